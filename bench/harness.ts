@@ -1,0 +1,41 @@
+// Shared benchmark helpers: every benchmark reports its cost as a ratio to a baseline measured in the same run,
+// so the figures compare across machines.
+import { performance } from 'node:perf_hooks';
+
+export interface BenchResult {
+  name: string;
+  /** Milliseconds for the measured work (median of the runs). */
+  ms: number;
+  /** Milliseconds for the baseline (median of the runs). */
+  baselineMs: number;
+  /** Extra figures worth printing (time per frame, peak heap, ...). */
+  extra?: Record<string, string | number>;
+  /** Highest acceptable ratio, when the work sets one. */
+  limit?: number;
+}
+
+export interface Bench {
+  name: string;
+  run(): Promise<BenchResult[]> | BenchResult[];
+}
+
+/** Runs `fn` `runs` times after one warm-up and returns the median duration in milliseconds. */
+export function timeIt(fn: () => void, runs = 5): number {
+  fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    fn();
+    times.push(performance.now() - t0);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+export function formatResult(r: BenchResult): string {
+  const ratio = r.ms / r.baselineMs;
+  const parts = [`${r.name}: ${r.ms.toFixed(2)} ms vs baseline ${r.baselineMs.toFixed(2)} ms, ratio ${ratio.toFixed(2)}`];
+  if (r.limit !== undefined) parts.push(ratio <= r.limit ? `(within ${r.limit})` : `(OVER ${r.limit})`);
+  for (const [k, v] of Object.entries(r.extra ?? {})) parts.push(`${k}=${v}`);
+  return parts.join(' ');
+}

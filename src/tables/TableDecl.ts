@@ -1,0 +1,97 @@
+// The declaration form of a configuration table: its key, how its records are filed, and its fields.
+// Every catalogue file exports an array of these; the table base compiles each into a row rule once,
+// so the 549 parsers are data plus a few small functions for the rules a declaration cannot say.
+
+/** A record as a parser builds it: named fields holding numbers, texts, lists or nothing. */
+export type TplRecord = Record<string, unknown>;
+
+/** The record dictionary of one table (a plain object: its walking order is the dictionary order). */
+export type TplDict = Record<string, unknown>;
+
+/**
+ * Reads one data row's cells by column name, with the kinds of the table notation.
+ * A column that the header lacks, or a cell that a short row lacks, reads as `undefined`
+ * (NaN for int and float, 0 for int0).
+ */
+export interface RowReader {
+  /** The raw cell text, or undefined. */
+  cell(col: string): string | undefined;
+  /** Whether the header has this column. */
+  has(col: string): boolean;
+  int(col: string): number;
+  int0(col: string): number;
+  float(col: string): number;
+  text(col: string): string | undefined;
+  lang(col: string): string | undefined;
+  ints(col: string, sep: string): number[] | undefined;
+  texts(col: string, sep: string): string[] | undefined;
+  /** The row's cells in column order, and the header's column names. */
+  readonly cells: readonly string[];
+  readonly columns: readonly string[];
+}
+
+/** How one field reads its cell. A function receives the cell text (or undefined) and the whole row. */
+export type CellKind =
+  | 'int'
+  | 'int0'
+  | 'float'
+  | 'text'
+  | 'lang'
+  | { ints: string }
+  | { texts: string }
+  | ((cell: string | undefined, row: RowReader) => unknown);
+
+/** One field: its record name, the column it reads (omitted for a field derived from the row), and its kind. */
+export interface FieldDecl {
+  name: string;
+  col?: string;
+  kind: CellKind;
+}
+
+/** Shorthand for a field: `f('id', 'ID', 'int')`. */
+export function f(name: string, col: string | undefined, kind: CellKind): FieldDecl {
+  return col === undefined ? { name, kind } : { name, col, kind };
+}
+
+/**
+ * How a record is filed in the dictionary:
+ * - `{ by }`: stored under that field's value, a later row replaces the earlier;
+ * - `{ listBy }`: appended to the list stored under that field's value;
+ * - `{ by, then }`: a nested dictionary under `by` holds the record under `then`;
+ * - `'firstCell'`: the base rule (every column as text, stored under the first cell);
+ * - `{ sameAs }`: built by the same declaration as the named table key (fields and keying both);
+ * - `'none'`: filed only by `file` (for tables whose rule files by hand).
+ */
+export type Keying =
+  | { by: string }
+  | { listBy: string }
+  | { by: string; then: string }
+  | 'firstCell'
+  | { sameAs: string }
+  | 'none';
+
+/** Context handed to the hooks of a declaration. */
+export interface FileContext {
+  /** The table's record dictionary. */
+  datas: TplDict;
+  /** Files `value` under `key` (a number key is stored in its plain decimal form; NaN is the no-number key). */
+  put(key: unknown, value: unknown): void;
+  /** Appends `value` to the list under `key`, creating it. */
+  push(key: unknown, value: unknown): void;
+  /** The stored table name. */
+  tableName: string;
+}
+
+export interface TableDecl {
+  /** The `TplKey` member name ("HERO"), not the stored table name. */
+  key: string;
+  keying: Keying;
+  /** Fields in the order the record is built. */
+  fields?: FieldDecl[];
+  /** Runs after the fields are read and before filing: derived fields and special rules. */
+  derive?: (rec: TplRecord, row: RowReader) => void;
+  /** Runs after the keying filed the record: extra entries such as "proto_" lists. */
+  file?: (rec: TplRecord, ctx: FileContext, row: RowReader) => void;
+  /** Replaces the whole row rule (for tables that are not records, such as the text table). */
+  custom?: (row: RowReader, ctx: FileContext) => void;
+}
