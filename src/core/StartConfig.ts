@@ -1,0 +1,37 @@
+// The start configuration that the start page (or a mini-game start script) publishes as the page global
+// `vornConfig`. It is read afresh on every access and never copied, so a change made by the host holds at once.
+
+/** The fields of the start configuration; the optional ones count as empty or false when absent. */
+export interface VornConfig {
+  version: number;
+  gameId: number | string;
+  platform: string;
+  basePath: string;
+  debug: boolean;
+  loginType: number;
+  metaDataServer: string;
+  statisticServer?: string;
+  clientVersion: string;
+  uiPath?: string;
+  templatesPath?: string;
+  miniH5Type?: string;
+  miniH5?: boolean;
+  noZizhi?: boolean;
+  isSh?: boolean;
+  minish?: boolean;
+  /** The background the mini-game start script showed (a display object of the host). */
+  startBg?: unknown;
+  startBgClear?: () => void;
+  startProgClear?: () => void;
+}
+
+/** The published configuration, or an empty record when none is published yet. */
+export function startConfig(): Partial<VornConfig> {
+  const cfg = (globalThis as { vornConfig?: Partial<VornConfig> }).vornConfig;
+  return cfg && typeof cfg === 'object' ? cfg : {};
+}
+
+/** Publishes a configuration (the start page does this itself; Node tools and tests use this). */
+export function publishStartConfig(cfg: Partial<VornConfig> | undefined): void {
+  (globalThis as { vornConfig?: Partial<VornConfig> }).vornConfig = cfg;
+}
