@@ -1,0 +1,82 @@
+// Cell kinds and declaration shorthands shared by the catalogue files.
+// The table base reads the plain kinds (int, text, lang ...); the few readings below are the ones
+// that several tables repeat and that the plain kinds cannot say.
+
+import { ItemUtil } from '../../play/common/ItemUtil.ts';
+import type { TplKeyName } from '../TplKey.ts';
+import { f, type CellKind, type FieldDecl, type Keying, type TableDecl } from '../TableDecl.ts';
+
+/** A table keyed by one of its fields (`id` unless told), with its fields in record order. */
+export function keyed(key: TplKeyName, fields: FieldDecl[], by = 'id'): TableDecl {
+  return { key, keying: { by }, fields };
+}
+
+/** A table whose records are listed under the value of one field, in row order. */
+export function listed(key: TplKeyName, by: string, fields: FieldDecl[]): TableDecl {
+  return { key, keying: { listBy: by }, fields };
+}
+
+/** A table keyed by one field, then by another inside a nested dictionary. */
+export function nested(key: TplKeyName, by: string, then: string, fields: FieldDecl[]): TableDecl {
+  return { key, keying: { by, then }, fields };
+}
+
+/** Tables built by exactly the declaration of another key. */
+export function sameAs(source: TplKeyName, ...keys: TplKeyName[]): TableDecl[] {
+  return keys.map((key) => ({ key, keying: { sameAs: source } as Keying }));
+}
+
+/** The int reading of a piece of text: its leading whole number (0x for hexadecimal), else NaN. */
+export function toInt(text: string | undefined): number {
+  return text === undefined ? NaN : parseInt(text);
+}
+
+/** The text before the first "_" (the whole text when it has none). */
+export function cutAtUnderscore(text: string): string {
+  const at = text.indexOf('_');
+  return at < 0 ? text : text.slice(0, at);
+}
+
+/** A resource path made of its folder (the name up to the first "_"), "/", and the name. */
+export function folderPath(name: string): string {
+  return `${cutAtUnderscore(name)}/${name}`;
+}
+
+/** The lang reading of `col`, cut before its first "_" (display names carry a suffix after it). */
+export function langCut(col: string): CellKind {
+  return (_cell, row) => {
+    const text = row.lang(col);
+    return text === undefined ? undefined : cutAtUnderscore(text);
+  };
+}
+
+/** The plain cell cut before its first "_". */
+export const textCut: CellKind = (cell) => (cell === undefined ? undefined : cutAtUnderscore(cell));
+
+/** int, but 0 when the cell is empty or missing (a cell with text and no number still gives NaN). */
+export const intEmpty0: CellKind = (cell) => (cell === undefined || cell === '' ? 0 : parseInt(cell));
+
+/** int, but 0 only when the cell is missing (an empty cell gives NaN). */
+export const intAbsent0: CellKind = (cell) => (cell === undefined ? 0 : parseInt(cell));
+
+/** An effect animation's path: null for an empty or missing cell, else its folder path. */
+export const effect: CellKind = (cell) => (cell ? folderPath(cell) : null);
+
+/** A "#"-list of effects, each read as `effect`; null for an empty or missing cell. */
+export const effectList: CellKind = (cell) => (cell ? cell.split('#').map((piece) => (piece ? folderPath(piece) : null)) : null);
+
+/** Where an item is got or used, and the strengthening paths: one shape for several tables. */
+export const ACTION_INFO_FIELDS: FieldDecl[] = [
+  f('id', 'ID', 'int'),
+  f('actionId', '行为ID', 'int'),
+  f('funcId', '功能ID', 'int'),
+  f('title', '描述', 'text'),
+  f('info', '说明', 'text'),
+];
+
+/** Adds the template id of the first item of an item string to `set` (nothing for an empty cost). */
+export function addFirstItemId(set: Set<number>, cost: unknown): void {
+  if (typeof cost !== 'string' || cost === '') return;
+  const tid = ItemUtil.parseItemStr(cost).tid;
+  if (tid !== undefined && !Number.isNaN(tid)) set.add(tid);
+}
