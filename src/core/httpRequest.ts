@@ -1,7 +1,7 @@
 // The client's plain HTTP request: the query rule, one handler for the reply and the failure, and the
 // time-out of the platform's HTTP client.
 import { PlatformServices } from '../platform/PlatformServices.ts';
-import type { HttpMethod, HttpResponseType } from '../platform/Http.ts';
+import { HttpClient, type HttpMethod, type HttpResponseType } from '../platform/Http.ts';
 
 /** Called on its caller with the reply (parsed for "json") or the failure text, and whether it succeeded. */
 export type HttpHandler = (result: unknown, ok: boolean) => void;
@@ -43,7 +43,8 @@ export function httpRequest(
   } else if (params != null) {
     body = typeof params === 'string' ? params : JSON.stringify(params);
   }
-  PlatformServices.get().http.request(
+  const p = PlatformServices.get();
+  new HttpClient(p.http, p.scheduler).request(
     { url: target, method, body: method === 'post' ? body : undefined, responseType, headers },
     (o) => {
       if (!handler) return;

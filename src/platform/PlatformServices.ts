@@ -1,7 +1,7 @@
 // The one place that holds the host adapters. Each has its browser form by default; tests and Node
 // tools install fakes or Node forms with `install`, and `reset` returns to the defaults.
 import { browserSocketFactory, type SocketFactory } from './Socket.ts';
-import { HttpClient, FetchTransport } from './Http.ts';
+import { FetchTransport, type HttpTransport } from './Http.ts';
 import { BrowserStore, MemoryStore, type KeyValueStore } from './KeyValueStore.ts';
 import { findNativeRuntime, type NativeRuntime } from './NativeHost.ts';
 import { findMiniGameHost, type MiniGameHost } from './MiniGameHost.ts';
@@ -11,7 +11,8 @@ import { hostScheduler, type Scheduler } from './Scheduler.ts';
 /** The adapters the client runs on. */
 export interface PlatformSet {
   socketFactory: SocketFactory;
-  http: HttpClient;
+  /** Sends HTTP requests; the time-out on `scheduler` is added around it. */
+  http: HttpTransport;
   storage: KeyValueStore;
   /** The native shell's runtime, or null outside the shell. */
   native: NativeRuntime | null;
@@ -26,7 +27,7 @@ function defaults(): PlatformSet {
   const ls = (globalThis as { localStorage?: Storage }).localStorage;
   return {
     socketFactory: browserSocketFactory,
-    http: new HttpClient(new FetchTransport(), hostScheduler),
+    http: new FetchTransport(),
     storage: ls ? new BrowserStore(ls) : new MemoryStore(),
     native: findNativeRuntime(),
     miniGame: findMiniGameHost(),

@@ -1,7 +1,7 @@
 // Fakes of every host adapter in one call, for tests.
 import { PlatformServices } from './PlatformServices.ts';
 import { FakeSocket } from './Socket.ts';
-import { FakeHttpTransport, HttpClient } from './Http.ts';
+import { FakeHttpTransport } from './Http.ts';
 import { MemoryStore } from './KeyValueStore.ts';
 import { FakePage } from './PageHost.ts';
 import { ManualScheduler, type Scheduler } from './Scheduler.ts';
@@ -43,7 +43,7 @@ export function installFakePlatform(
       sockets.push(s);
       return s;
     },
-    http: new HttpClient(http, scheduler),
+    http,
     storage: fake.storage,
     native: opts.native ?? null,
     miniGame: opts.miniGame ?? null,

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { decodeFrame, encodeFrame, FrameCodec } from './GameFrame.ts';
+import { ByteStream } from './ByteStream.ts';
+import { deflate } from '../platform/zlib.ts';
+import { utf8Encode } from '../platform/utf8.ts';
+import { decodeClientFrame, encodeServerFrame } from '../../tools/gameserver/frames.ts';
+
+const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
+
+describe('client frame', () => {
+  it('"10000.0" with no body and the channel "ab"', () => {
+    expect(hex(encodeFrame('ab', '10000.0'))).toBe('01' + '00000002' + '6162' + '01' + '00' + '02' + '00002710' + '00000000' + '00');
+  });
+
+  it('before any channel is known it carries flag 1 and an empty channel', () => {
+    expect(hex(encodeFrame(null, '1.0').subarray(0, 6))).toBe('010000000001');
+  });
+
+  it('a body with Chinese text is counted in UTF-8 bytes', () => {
+    const f = encodeFrame('', '5.3', { n: '英雄' });
+    const json = '{"n":"英雄"}';
+    const count = new DataView(f.buffer, f.byteOffset).getInt32(1 + 4 + 3 + 8 + 1);
+    expect(count).toBe(utf8Encode(json).length);
+    expect(count).toBe(json.length + 4); // two characters of three bytes each
+    expect(decodeClientFrame(f)).toEqual({ channel: '', id: '5.3', body: { n: '英雄' }, hasBody: true });
+  });
+
+  it.each([
+    ['an empty body', {}, true],
+    ['no body', undefined, false],
+  ])('%s sets has-body %s', (_n, body, hasBody) => {
+    expect(decodeClientFrame(encodeFrame('c', '2.1', body)).hasBody).toBe(hasBody);
+  });
+
+  it.each(['5', '5.3.1', 'a.b', ''])('refuses the id %j', (id) => {
+    expect(() => encodeFrame('', id)).toThrow();
+  });
+});
+
+describe('server frame', () => {
+  it.each([
+    ['codec 1 JSON', { id: '5.1', body: { a: [1, '二'] } }, { a: [1, '二'] }],
+    ['codec 0 text', { id: '3.4', codec: 0, body: '文本' }, '文本'],
+    ['codec 2 inflates', { id: '2.3', codec: 2, body: { big: 'x'.repeat(500) } }, { big: 'x'.repeat(500) }],
+    ['codec 10 gives no body', { id: '7.7', codec: 10, body: 'ignored' }, undefined],
+    ['an unknown codec gives no body', { id: '7.7', codec: 42, body: 'ignored' }, undefined],
+    ['codec 1 with nothing after has-body', { id: '2.2', codec: 1 }, undefined],
+  ])('%s', (_n, frame, body) => {
+    const d = decodeFrame(encodeServerFrame(frame));
+    expect(d.id).toBe(frame.id);
+    expect(d.body).toEqual(body);
+  });
+
+  it('a first byte 0 means no channel and the codec in the second byte', () => {
+    const bytes = new Uint8Array([0, 1, 0, 2, 0, 0, 0, 1, 0, 0, 0, 1, 1, 0, 0, 0, 2, 0x7b, 0x7d]);
+    expect(decodeFrame(bytes)).toEqual({ channel: null, codec: 1, id: '1.1', body: {} });
+  });
+
+  it('reads the channel and a large or negative id', () => {
+    const d = decodeFrame(encodeServerFrame({ id: '100000.2', channel: '渠道', body: {} }));
+    expect([d.channel, d.id]).toEqual(['渠道', '100000.2']);
+  });
+
+  it('codec 2 skips the 32-bit integer and inflates everything after it', () => {
+    const s = new ByteStream();
+    for (const b of [0, 2, 0, 2]) s.writeByte(b);
+    s.writeInt32(20000);
+    s.writeInt32(2);
+    s.writeByte(0); // a has-body of 0 does not matter: bytes remain
+    s.writeInt32(-123456);
+    s.writeBytes(deflate(utf8Encode('{"worldLevel":80}')));
+    expect(decodeFrame(s.buffer).body).toEqual({ worldLevel: 80 });
+  });
+
+  const good = encodeServerFrame({ id: '5.1', channel: 'ch', body: { hp: 1 } });
+  it.each([
+    ['empty', new Uint8Array(0)],
+    ['cut inside the channel', good.subarray(0, 4)],
+    ['cut inside the id', good.subarray(0, 12)],
+    ['cut inside the body', good.subarray(0, good.length - 1)],
+    ['bad JSON', encodeServerFrame({ id: '5.1', codec: 0, body: '{"hp":' }).map((b, i) => (i === 1 ? 1 : b))],
+    ['codec 2 that does not inflate', new Uint8Array([0, 2, 0, 2, 0, 0, 0, 5, 0, 0, 0, 1, 1, 0, 0, 0, 0, 9, 9, 9])],
+  ])('throws on a frame %s', (_n, bytes) => {
+    expect(() => decodeFrame(bytes)).toThrow();
+  });
+});

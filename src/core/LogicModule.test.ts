@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogicModule } from './LogicModule.ts';
+import { AppEnv } from './AppEnv.ts';
+import { Log, RecordingSink } from './Log.ts';
+import type { LogicManager } from './LogicManager.ts';
+import { publishStartConfig } from './StartConfig.ts';
+import { PlatformServices } from '../platform/PlatformServices.ts';
+import { FakeMiniGameHost } from '../platform/MiniGameHost.ts';
+
+let sink: RecordingSink;
+const calls: unknown[][] = [];
+const rec = (tag: string) =>
+  function (this: unknown, payload: unknown, name: string) {
+    calls.push([tag, this, payload, name]);
+  };
+
+beforeEach(() => {
+  sink = new RecordingSink();
+  Log.sink = sink;
+  calls.length = 0;
+  publishStartConfig({ debug: false });
+  LogicModule.getIns().init();
+});
+afterEach(() => {
+  LogicModule.resetForTests();
+  PlatformServices.reset();
+  publishStartConfig(undefined);
+  Log.sink = console;
+  vi.restoreAllMocks();
+});
+
+describe('registration', () => {
+  it('a second construction fails', () => {
+    expect(() => new LogicModule()).toThrow('LogicModule是单例');
+  });
+
+  it('the same receiver and function twice leaves one entry and warns once; another receiver is a second entry', () => {
+    const a = {};
+    const b = {};
+    const fn = rec('f');
+    LogicModule.regCmd('levelChange', a, fn);
+    LogicModule.regCmd('levelChange', a, fn);
+    LogicModule.regCmd('levelChange', b, fn);
+    LogicModule.regMsg('5.1', a, fn);
+    LogicModule.regMsg('5.1', a, fn);
+    LogicModule.exeCmd('levelChange', 7);
+    expect(calls).toEqual([
+      ['f', a, 7, 'levelChange'],
+      ['f', b, 7, 'levelChange'],
+    ]);
+    expect(sink.lines.filter((l) => l.level === 'warn').map((l) => l.args[0])).toEqual(['重复注册cmd：levelChange', '重复注册msg：5.1']);
+  });
+
+  it('a manager gets (name, payload) and (id, body) and is registered once', () => {
+    const got: unknown[] = [];
+    const man: LogicManager = {
+      getCmds: () => ['crossDay'],
+      getMsgs: () => ['5.1'],
+      exeCmd: (name, payload) => got.push(['cmd', name, payload]),
+      exeMsg: (id, body) => got.push(['msg', id, body]),
+    };
+    LogicModule.regManager(man);
+    LogicModule.regManager(man);
+    LogicModule.exeCmd('crossDay');
+    LogicModule.exeMsg('5.1', { lv: 2 });
+    expect(got).toEqual([
+      ['cmd', 'crossDay', undefined],
+      ['msg', '5.1', { lv: 2 }],
+    ]);
+    expect(sink.texts('warn')).toHaveLength(2);
+  });
+});
+
+describe('dispatch', () => {
+  it('calls in registration order with an absent payload first and the name second', () => {
+    LogicModule.regCmd('openUI', 1, rec('a'));
+    LogicModule.regCmd('openUI', 2, rec('b'));
+    LogicModule.sendCmd('openUI');
+    expect(calls).toEqual([
+      ['a', 1, undefined, 'openUI'],
+      ['b', 2, undefined, 'openUI'],
+    ]);
+  });
+
+  it('a name nobody registered does nothing', () => {
+    expect(() => LogicModule.exeMsg('999.9', {})).not.toThrow();
+  });
+
+  it('a handler added during the walk runs in the same walk, after the ones before it', () => {
+    const late = rec('late');
+    LogicModule.regCmd('x', null, function () {
+      calls.push(['first']);
+      LogicModule.regCmd('x', null, late);
+    });
+    LogicModule.regCmd('x', 2, rec('second'));
+    LogicModule.exeCmd('x', 1);
+    expect(calls.map((c) => c[0])).toEqual(['first', 'second', 'late']);
+  });
+
+  it('a nested dispatch runs to its end before the outer walk goes on', () => {
+    LogicModule.regCmd('outer', null, () => {
+      calls.push(['o1']);
+      LogicModule.exeCmd('inner');
+    });
+    LogicModule.regCmd('outer', 1, () => calls.push(['o2']));
+    LogicModule.regCmd('inner', null, () => calls.push(['i1']));
+    LogicModule.regCmd('inner', 1, () => calls.push(['i2']));
+    LogicModule.exeCmd('outer');
+    expect(calls.map((c) => c[0])).toEqual(['o1', 'i1', 'i2', 'o2']);
+  });
+});
+
+describe('a failing handler', () => {
+  function setup() {
+    const boom = new Error('boom');
+    LogicModule.regMsg('5.1', null, () => {
+      throw boom;
+    });
+    LogicModule.regMsg('5.1', 1, rec('after'));
+    return boom;
+  }
+
+  it('debug off: reported once as "errorStack" with the stack, and later handlers run', () => {
+    const report = vi.spyOn(AppEnv, 'reportError').mockImplementation(() => {});
+    const boom = setup();
+    LogicModule.exeMsg('5.1', {});
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith('errorStack', boom.stack);
+    expect(calls.map((c) => c[0])).toEqual(['after']);
+  });
+
+  it('debug on outside mini games: the error leaves the dispatch and later handlers do not run', () => {
+    publishStartConfig({ debug: true });
+    const boom = setup();
+    expect(() => LogicModule.exeMsg('5.1', {})).toThrow(boom);
+    expect(calls).toEqual([]);
+  });
+
+  it('debug on in a mini game: logged as an error, and later handlers run', () => {
+    publishStartConfig({ debug: true });
+    PlatformServices.install({ miniGame: new FakeMiniGameHost('wx') });
+    const report = vi.spyOn(AppEnv, 'reportError');
+    const boom = setup();
+    LogicModule.exeMsg('5.1', {});
+    expect(sink.lines.find((l) => l.level === 'error')?.args).toEqual([boom]);
+    expect(report).not.toHaveBeenCalled();
+    expect(calls.map((c) => c[0])).toEqual(['after']);
+  });
+});

@@ -1,0 +1,131 @@
+// The meeting point of the client's parts: local commands by name and server messages by id, each
+// reaching its handlers synchronously in registration order. Handlers are never removed.
+import { AppEnv } from './AppEnv.ts';
+import { Log } from './Log.ts';
+import type { LogicManager } from './LogicManager.ts';
+import { NetModule } from './NetModule.ts';
+
+/** A handler: called on its receiver with the payload first and the command name or message id second. */
+export type LogicHandler = (payload: unknown, name: string) => void;
+
+interface Entry {
+  receiver: unknown;
+  fn: LogicHandler;
+}
+
+type Table = Map<string, Entry[]>;
+
+let instance: LogicModule | null = null;
+
+// One function per kind serves every manager, so a manager registered twice is caught as a duplicate.
+function managerCmd(this: LogicManager, payload: unknown, name: string): void {
+  this.exeCmd(name, payload);
+}
+
+function managerMsg(this: LogicManager, body: unknown, id: string): void {
+  this.exeMsg(id, body);
+}
+
+function describeError(err: unknown): string {
+  if (err instanceof Error) return err.stack ?? `${err.name}: ${err.message}`;
+  return String(err);
+}
+
+export class LogicModule {
+  private cmds: Table = new Map();
+  private msgs: Table = new Map();
+
+  /** Only `getIns` constructs the module. */
+  constructor() {
+    if (instance) throw new Error('LogicModule是单例');
+    instance = this;
+  }
+
+  /** The single instance, created on first use. */
+  static getIns(): LogicModule {
+    return instance ?? new LogicModule();
+  }
+
+  /** Creates both tables empty. */
+  init(): void {
+    this.cmds = new Map();
+    this.msgs = new Map();
+  }
+
+  /** Adds a command handler at the end of the command's list; a repeated (receiver, function) only warns. */
+  static regCmd(name: string, receiver: unknown, fn: LogicHandler): void {
+    LogicModule.getIns().add(LogicModule.getIns().cmds, '重复注册cmd：', name, receiver, fn);
+  }
+
+  /** Adds a message handler at the end of the message's list; a repeated (receiver, function) only warns. */
+  static regMsg(id: string, receiver: unknown, fn: LogicHandler): void {
+    LogicModule.getIns().add(LogicModule.getIns().msgs, '重复注册msg：', id, receiver, fn);
+  }
+
+  /** Registers every command and message a manager lists, each reaching its `exeCmd` or `exeMsg`. */
+  static regManager(man: LogicManager): void {
+    for (const name of man.getCmds()) LogicModule.regCmd(name, man, managerCmd);
+    for (const id of man.getMsgs()) LogicModule.regMsg(id, man, managerMsg);
+  }
+
+  /** Calls every handler of the command, in registration order, before it returns. */
+  static exeCmd(name: string, payload?: unknown): void {
+    LogicModule.getIns().run(LogicModule.getIns().cmds, name, payload);
+  }
+
+  /** The same as `exeCmd`. */
+  static sendCmd(name: string, payload?: unknown): void {
+    LogicModule.exeCmd(name, payload);
+  }
+
+  /** Calls every handler of the server message with the decoded body. */
+  static exeMsg(id: string, body?: unknown): void {
+    LogicModule.getIns().run(LogicModule.getIns().msgs, id, body);
+  }
+
+  /** Hands a request to the game-server connection. */
+  static sendMsg(id: string, body?: unknown): void {
+    NetModule.getIns().sendMsg(id, body);
+  }
+
+  /** Whether the name has at least one command handler. */
+  static hasCmd(name: string): boolean {
+    return (LogicModule.getIns().cmds.get(name)?.length ?? 0) > 0;
+  }
+
+  /** Whether the id has at least one message handler. */
+  static hasMsg(id: string): boolean {
+    return (LogicModule.getIns().msgs.get(id)?.length ?? 0) > 0;
+  }
+
+  /** Drops the instance and every handler (tests). */
+  static resetForTests(): void {
+    instance = null;
+  }
+
+  private add(table: Table, warning: string, name: string, receiver: unknown, fn: LogicHandler): void {
+    let list = table.get(name);
+    if (!list) table.set(name, (list = []));
+    if (list.some((e) => e.receiver === receiver && e.fn === fn)) {
+      Log.warn(warning + name, receiver, fn);
+      return;
+    }
+    list.push({ receiver, fn });
+  }
+
+  private run(table: Table, name: string, payload: unknown): void {
+    const list = table.get(name);
+    if (!list) return;
+    // By position against the current length: a handler added during the walk runs in it too.
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      try {
+        e.fn.call(e.receiver, payload, name);
+      } catch (err) {
+        if (!AppEnv.debug) AppEnv.reportError('errorStack', describeError(err));
+        else if (AppEnv.isMiniGame) Log.error(err);
+        else throw err;
+      }
+    }
+  }
+}

@@ -1,0 +1,236 @@
+// The one connection to the game server: logs in on every open, turns frames into messages, writes
+// requests, keeps the heartbeat and the traffic count, and offers reconnection when the socket closes.
+import { PlatformServices } from '../platform/PlatformServices.ts';
+import type { BinarySocket, SocketListener } from '../platform/Socket.ts';
+import { timer } from '../kit/time/Timer.ts';
+import { reportError } from '../kit/utils/errors.ts';
+import { AppEnv } from './AppEnv.ts';
+import { Log } from './Log.ts';
+import { LogicModule } from './LogicModule.ts';
+import { decodeFrame, encodeFrame, FrameCodec } from './GameFrame.ts';
+import { gameServerUrl, type NetSession } from './NetSession.ts';
+import { httpRequest } from './httpRequest.ts';
+import { kitScheduler } from './kitScheduler.ts';
+import { maskSecrets } from './maskSecrets.ts';
+import { ReconnectMask } from './ReconnectMask.ts';
+import { MsgBoxMan } from '../play/common/MsgBoxMan.ts';
+import { TextUtil } from '../play/common/TextUtil.ts';
+import { GameIdList } from '../play/common/GameIdList.ts';
+import { Platform } from '../play/login/Platform.ts';
+
+const LOGIN_REQ = '1.0';
+const SERVER_CONNECTED_REC = '1.1';
+const INIT_COMPLETE_REC = '2.2';
+const HEART_BEAT_REQ = '10000.0';
+const SOCKET_CONNECTED = 'socket_connected';
+const SOCKET_RECONNECTED = 'socket_reconnected';
+const SOCKET_CLOSE = 'socket_close';
+const NET_SPEED = 'netSpeed';
+
+const HEART_BEAT_MS = 60_000;
+const STAT_TICK_MS = 1_000;
+
+/** The traffic figures of "netSpeed": the last second's and the largest seen since start. */
+export interface NetSpeed {
+  inFlow: number;
+  inFlowMax: number;
+  outFlow: number;
+  outFlowMax: number;
+  inNum: number;
+  inNumMax: number;
+  outNum: number;
+  outNumMax: number;
+}
+
+let instance: NetModule | null = null;
+
+export class NetModule {
+  /** The login's results the connection reads; the player-data mirror installs its own. */
+  static session: NetSession = {};
+
+  /** A close has happened since the client started. */
+  closeOnce = false;
+  /** Reconnection attempts since the last successful open. */
+  reconnectTimes = 0;
+  /** The channel text of the last "1.1"; it survives closes and reconnections. */
+  clientChannelId: string | null = null;
+  inFlow = 0;
+  outFlow = 0;
+  inNum = 0;
+  outNum = 0;
+  inFlowMax = 0;
+  outFlowMax = 0;
+  inNumMax = 0;
+  outNumMax = 0;
+
+  private socket: BinarySocket | null = null;
+  private readonly listener: SocketListener = {
+    onOpen: () => this.onOpen(),
+    onClose: () => this.onClose(),
+    onError: () => this.onError(),
+    // A frame that does not decode goes to the global error hook; the connection stays open.
+    onMessage: (bytes) => {
+      try {
+        this.onMessage(bytes);
+      } catch (err) {
+        reportError(err);
+      }
+    },
+  };
+
+  /** Only `getIns` constructs the module. */
+  constructor() {
+    if (instance) throw new Error('NetModule是单例');
+    instance = this;
+  }
+
+  /** The single instance, created on first use. */
+  static getIns(): NetModule {
+    return instance ?? new NetModule();
+  }
+
+  /** Puts HTTP time-outs on the kit's clock. */
+  init(): void {
+    PlatformServices.install({ scheduler: kitScheduler });
+    Log.log('netModule初始化');
+  }
+
+  /** Opens the socket to the login's game server; connecting again replaces the previous connection. */
+  connect(): void {
+    const addr = NetModule.session.gameServer;
+    if (!addr) {
+      Log.error('no game server to connect to');
+      return;
+    }
+    this.socket ??= PlatformServices.get().socketFactory();
+    this.socket.connect(gameServerUrl(addr), this.listener);
+  }
+
+  /** Writes one frame; a frame sent while no socket is open is dropped with a warning. */
+  sendMsg(id: string, body?: unknown): void {
+    const frame = encodeFrame(this.clientChannelId, id, body);
+    if (!this.socket || !this.socket.send(frame)) {
+      Log.warn('socket not open, frame dropped:', id);
+      return;
+    }
+    if (AppEnv.debug) {
+      const text = body === undefined ? '' : JSON.stringify(body);
+      Log.log(`[发出消息]消息号：${id}编码方式：${FrameCodec.CODEC_JSON}消息体：${id === LOGIN_REQ ? maskSecrets(text) : text}`);
+    }
+    this.outFlow += frame.length;
+    this.outNum++;
+  }
+
+  /** One HTTP request with the client's query rule; see `httpRequest`. */
+  static httpRequest = httpRequest;
+
+  /** Handles one received frame; throws when it does not decode, before any handler runs. */
+  onMessage(bytes: Uint8Array): void {
+    const frame = decodeFrame(bytes);
+    if (frame.id === SERVER_CONNECTED_REC) this.clientChannelId = frame.channel;
+    if (AppEnv.debug) {
+      Log.log(`[收到消息]消息号：${frame.id}编码方式：${frame.codec}消息体：${JSON.stringify(frame.body)}`);
+    }
+    LogicModule.exeMsg(frame.id, frame.body);
+    if (frame.id === SERVER_CONNECTED_REC) {
+      timer.loop(HEART_BEAT_MS, this, this.heartBeat);
+      this.heartBeat();
+    }
+    this.inFlow += bytes.length;
+    this.inNum++;
+  }
+
+  /** Confirmed: show the mask and connect again; cancelled: start the client afresh. */
+  reconnect(sure: boolean): void {
+    if (!sure) {
+      this.restart();
+      return;
+    }
+    ReconnectMask.show();
+    this.reconnectTimes++;
+    this.connect();
+  }
+
+  /** The handler of "2.2": the player's state is complete again. */
+  initCompleteRec(): void {
+    AppEnv.initComplete = true;
+    ReconnectMask.hide();
+  }
+
+  /** Ends the connection without the close box (tests and tools). */
+  disconnect(): void {
+    this.socket?.close();
+    timer.clear(this, this.heartBeat);
+  }
+
+  /** Drops the instance and its timers (tests). */
+  static resetForTests(): void {
+    if (instance) {
+      instance.socket?.close();
+      timer.clearAll(instance);
+    }
+    instance = null;
+    NetModule.session = {};
+    ReconnectMask.hide();
+  }
+
+  private onOpen(): void {
+    this.reconnectTimes = 0;
+    AppEnv.socketConnected = true;
+    timer.loop(STAT_TICK_MS, this, this.statTick);
+    Log.log('socket connected');
+    LogicModule.exeCmd(SOCKET_CONNECTED);
+    if (this.closeOnce) LogicModule.exeCmd(SOCKET_RECONNECTED);
+    LogicModule.regMsg(INIT_COMPLETE_REC, this, this.initCompleteRec);
+    const s = NetModule.session;
+    this.sendMsg(LOGIN_REQ, { token: s.token, masterIdHex: s.loginMasterIdHex });
+  }
+
+  private onClose(): void {
+    this.closeOnce = true;
+    ReconnectMask.hide();
+    AppEnv.socketConnected = false;
+    AppEnv.initComplete = false;
+    Log.log('Socket closed');
+    timer.clear(this, this.heartBeat);
+    LogicModule.exeCmd(SOCKET_CLOSE);
+    if (NetModule.session.roleName) {
+      const code = this.reconnectTimes > 0 ? 10003 : 10004;
+      MsgBoxMan.show(TextUtil.getLanCodeTip(code), (sure) => this.reconnect(sure));
+    } else {
+      MsgBoxMan.show(TextUtil.getLanCodeTip(10005), () => this.restart());
+    }
+  }
+
+  private onError(): void {
+    Log.log('error');
+  }
+
+  private restart(): void {
+    if (AppEnv.gameId === GameIdList.ID10131) Platform.logout();
+    else AppEnv.reload();
+  }
+
+  private heartBeat(): void {
+    this.sendMsg(HEART_BEAT_REQ);
+  }
+
+  private statTick(): void {
+    this.inFlowMax = Math.max(this.inFlowMax, this.inFlow);
+    this.outFlowMax = Math.max(this.outFlowMax, this.outFlow);
+    this.inNumMax = Math.max(this.inNumMax, this.inNum);
+    this.outNumMax = Math.max(this.outNumMax, this.outNum);
+    const speed: NetSpeed = {
+      inFlow: this.inFlow,
+      inFlowMax: this.inFlowMax,
+      outFlow: this.outFlow,
+      outFlowMax: this.outFlowMax,
+      inNum: this.inNum,
+      inNumMax: this.inNumMax,
+      outNum: this.outNum,
+      outNumMax: this.outNumMax,
+    };
+    LogicModule.exeCmd(NET_SPEED, speed);
+    this.inFlow = this.outFlow = this.inNum = this.outNum = 0;
+  }
+}
