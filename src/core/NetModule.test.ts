@@ -1,0 +1,286 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetModule, type NetSpeed } from './NetModule.ts';
+import { LogicModule } from './LogicModule.ts';
+import { AppEnv } from './AppEnv.ts';
+import { Log, RecordingSink } from './Log.ts';
+import { ReconnectMask } from './ReconnectMask.ts';
+import { publishStartConfig } from './StartConfig.ts';
+import { installFakePlatform, type FakePlatform } from '../platform/testing.ts';
+import { PlatformServices } from '../platform/PlatformServices.ts';
+import { resetTimeForTests, type FakeTime } from '../kit/time/index.ts';
+import { setErrorHook } from '../kit/utils/errors.ts';
+import { seededRandom } from '../kit/utils/random.ts';
+import { MsgBoxMan } from '../play/common/MsgBoxMan.ts';
+import { TextUtil } from '../play/common/TextUtil.ts';
+import { Platform } from '../play/login/Platform.ts';
+import { decodeClientFrame, encodeServerFrame } from '../../tools/gameserver/frames.ts';
+
+const server = { scheme: 'ws', ssl: false, host: { domain: 'gs.example', WAN: '10.0.0.5' }, port: 9001, path: 'game' };
+
+let fake: FakePlatform;
+let time: FakeTime;
+let net: NetModule;
+let boxes: { text: string; answer: (sure: boolean) => void }[];
+let hooked: unknown[];
+let cmds: [string, unknown][];
+
+function sentIds(from = 0): string[] {
+  return fake.socket.sent.slice(from).map((b) => decodeClientFrame(b).id);
+}
+
+function open(): void {
+  net.connect();
+  fake.socket.acceptOpen();
+}
+
+beforeEach(() => {
+  publishStartConfig({ debug: false, gameId: 10107 });
+  Log.sink = new RecordingSink();
+  time = resetTimeForTests();
+  fake = installFakePlatform();
+  LogicModule.getIns().init();
+  net = NetModule.getIns();
+  NetModule.session = { gameServer: server, token: 'tok', loginMasterIdHex: 'm1', roleName: 'hero' };
+  boxes = [];
+  vi.spyOn(MsgBoxMan, 'show').mockImplementation((text, cb) => {
+    boxes.push({ text, answer: (s) => cb?.(s) });
+  });
+  hooked = [];
+  setErrorHook((e) => hooked.push(e));
+  cmds = [];
+  for (const c of ['socket_connected', 'socket_reconnected', 'socket_close', 'netSpeed']) {
+    LogicModule.regCmd(c, null, (p, n) => cmds.push([n, p]));
+  }
+});
+
+afterEach(() => {
+  NetModule.resetForTests();
+  LogicModule.resetForTests();
+  AppEnv.resetForTests();
+  PlatformServices.reset();
+  publishStartConfig(undefined);
+  setErrorHook(null);
+  Log.sink = console;
+  vi.restoreAllMocks();
+});
+
+describe('connecting and logging in', () => {
+  it('builds the address from the server record', () => {
+    net.connect();
+    expect(fake.socket.url).toBe('ws://10.0.0.5:9001/game');
+    NetModule.session = { ...NetModule.session, gameServer: { ...server, scheme: 'wss', ssl: true } };
+    net.connect();
+    expect(fake.sockets).toHaveLength(1); // one socket, reused
+    expect(fake.socket.url).toBe('wss://gs.example:9001/game');
+  });
+
+  it('on open: flag, one "socket_connected", and "1.0" with the token, the role and an empty channel', () => {
+    open();
+    expect(AppEnv.socketConnected).toBe(true);
+    expect(cmds).toEqual([['socket_connected', undefined]]);
+    expect(decodeClientFrame(fake.socket.sent[0])).toEqual({
+      channel: '',
+      id: '1.0',
+      body: { token: 'tok', masterIdHex: 'm1' },
+      hasBody: true,
+    });
+  });
+
+  it('the debug log of "1.0" never shows the token', () => {
+    publishStartConfig({ debug: true });
+    open();
+    const lines = (Log.sink as RecordingSink).texts('log').join('\n');
+    expect(lines).toContain('[发出消息]消息号：1.0');
+    expect(lines).not.toContain('tok"');
+  });
+
+  it('a frame sent while no socket is open is dropped with a warning', () => {
+    net.sendMsg('5.3', { lv: 2 });
+    expect((Log.sink as RecordingSink).texts('warn')[0]).toContain('5.3');
+    net.connect();
+    net.sendMsg('5.3');
+    expect(fake.socket.sent).toHaveLength(0);
+    expect(net.outNum).toBe(0);
+  });
+});
+
+describe('heartbeat', () => {
+  it('"1.1" handlers run first, then one heartbeat at once and one every 60 s', () => {
+    const order: string[] = [];
+    LogicModule.regMsg('1.1', null, () => order.push(`1.1 handled, sent ${fake.socket.sent.length}`));
+    open();
+    fake.socket.receive(encodeServerFrame({ id: '1.1', channel: 'ab', body: { result: 0 } }));
+    expect(order).toEqual(['1.1 handled, sent 1']);
+    expect(sentIds()).toEqual(['1.0', '10000.0']);
+    expect(decodeClientFrame(fake.socket.sent[1])).toMatchObject({ channel: 'ab', hasBody: false });
+    time.advance(59_999);
+    expect(sentIds()).toHaveLength(2);
+    time.advance(1);
+    expect(sentIds()).toEqual(['1.0', '10000.0', '10000.0']);
+  });
+
+  it('a second "1.1" sends one extra heartbeat and leaves one timer', () => {
+    open();
+    fake.socket.receive(encodeServerFrame({ id: '1.1', channel: 'ab', body: {} }));
+    time.advance(30_000);
+    fake.socket.receive(encodeServerFrame({ id: '1.1', channel: 'ab', body: {} }));
+    expect(sentIds(1)).toEqual(['10000.0', '10000.0']);
+    time.advance(120_000);
+    expect(sentIds(1)).toHaveLength(4); // at 90 s and 150 s: one timer, re-armed by the second "1.1"
+  });
+
+  it('stops on close', () => {
+    open();
+    fake.socket.receive(encodeServerFrame({ id: '1.1', channel: 'ab', body: {} }));
+    fake.socket.serverClose();
+    const before = (Log.sink as RecordingSink).texts('warn').length;
+    time.advance(180_000);
+    expect((Log.sink as RecordingSink).texts('warn').length).toBe(before); // no dropped heartbeats
+  });
+});
+
+describe('traffic tick', () => {
+  it('issues "netSpeed" every second, with zero current values and kept maxima when idle', () => {
+    open();
+    fake.socket.receive(encodeServerFrame({ id: '5.1', body: { a: 1 } }));
+    const inBytes = encodeServerFrame({ id: '5.1', body: { a: 1 } }).length;
+    const outBytes = fake.socket.sent[0].length;
+    time.advance(1000);
+    time.advance(1000);
+    const speeds = cmds.filter((c) => c[0] === 'netSpeed').map((c) => c[1] as NetSpeed);
+    expect(speeds).toEqual([
+      { inFlow: inBytes, inFlowMax: inBytes, outFlow: outBytes, outFlowMax: outBytes, inNum: 1, inNumMax: 1, outNum: 1, outNumMax: 1 },
+      { inFlow: 0, inFlowMax: inBytes, outFlow: 0, outFlowMax: outBytes, inNum: 0, inNumMax: 1, outNum: 0, outNumMax: 1 },
+    ]);
+  });
+
+  it('keeps running after a close', () => {
+    open();
+    fake.socket.serverClose();
+    time.advance(3000);
+    expect(cmds.filter((c) => c[0] === 'netSpeed')).toHaveLength(3);
+  });
+});
+
+describe('close and reconnection', () => {
+  it('close, box 10004, confirm: mask, reconnect, "socket_reconnected", the old channel, and "2.2" hides the mask', () => {
+    open();
+    fake.socket.receive(encodeServerFrame({ id: '1.1', channel: 'ab', body: {} }));
+    fake.socket.receive(encodeServerFrame({ id: '2.2', body: {} }));
+    expect(AppEnv.initComplete).toBe(true);
+    fake.socket.serverClose();
+    expect([AppEnv.socketConnected, AppEnv.initComplete]).toEqual([false, false]);
+    expect(cmds.map((c) => c[0])).toEqual(['socket_connected', 'socket_close']);
+    expect(boxes.map((b) => b.text)).toEqual([TextUtil.getLanCodeTip(10004)]);
+
+    boxes[0].answer(true);
+    expect(ReconnectMask.shown).toBe(true);
+    expect(fake.socket.urls).toHaveLength(2);
+    const sentBefore = fake.socket.sent.length;
+    fake.socket.acceptOpen();
+    expect(cmds.map((c) => c[0])).toEqual(['socket_connected', 'socket_close', 'socket_connected', 'socket_reconnected']);
+    expect(decodeClientFrame(fake.socket.sent[sentBefore])).toMatchObject({ id: '1.0', channel: 'ab' });
+    // the open registers its "2.2" handler again: refused as a duplicate, so one handler stays
+    expect((Log.sink as RecordingSink).texts('warn')).toEqual([expect.stringContaining('重复注册msg：2.2')]);
+    fake.socket.receive(encodeServerFrame({ id: '2.2', body: {} }));
+    expect(ReconnectMask.shown).toBe(false);
+  });
+
+  it('10004, then 10003 after a reconnection that never opened, then 10004 again after an open', () => {
+    open();
+    fake.socket.serverClose();
+    boxes[0].answer(true);
+    fake.socket.serverClose(); // the new connection fails before opening
+    expect(ReconnectMask.shown).toBe(false);
+    boxes[1].answer(true);
+    fake.socket.acceptOpen();
+    fake.socket.serverClose();
+    expect(boxes.map((b) => b.text)).toEqual([10004, 10003, 10004].map((c) => TextUtil.getLanCodeTip(c)));
+  });
+
+  it('cancel restarts the client', () => {
+    open();
+    fake.socket.serverClose();
+    boxes[0].answer(false);
+    expect(fake.page.reloads).toBe(1);
+    expect(fake.socket.urls).toHaveLength(1);
+  });
+
+  it.each([
+    ['reload elsewhere', 10107, true, 1, 0],
+    ['reload elsewhere (cancel)', 10107, false, 1, 0],
+    ['platform logout on 10131', 10131, true, 0, 1],
+    ['platform logout on 10131 (cancel)', 10131, false, 0, 1],
+  ])('without a role name the box is 10005 and either button restarts: %s', (_n, gameId, sure, reloads, logouts) => {
+    publishStartConfig({ debug: false, gameId });
+    const logout = vi.spyOn(Platform, 'logout').mockImplementation(() => {});
+    NetModule.session = { ...NetModule.session, roleName: '' };
+    open();
+    fake.socket.serverClose();
+    expect(boxes[0].text).toBe(TextUtil.getLanCodeTip(10005));
+    boxes[0].answer(sure);
+    expect([fake.page.reloads, logout.mock.calls.length]).toEqual([reloads, logouts]);
+    expect(fake.socket.urls).toHaveLength(1);
+  });
+
+  it('a socket error is only logged', () => {
+    open();
+    fake.socket.raiseError();
+    expect(boxes).toEqual([]);
+    expect(fake.socket.connected).toBe(true);
+  });
+});
+
+describe('frames that do not decode', () => {
+  const good = encodeServerFrame({ id: '5.1', body: { hp: 3 } });
+  const badJson = encodeServerFrame({ id: '5.1', codec: 0, body: '{"hp":' });
+  badJson[1] = 1;
+
+  it.each([
+    ['truncated', good.subarray(0, good.length - 2)],
+    ['bad JSON', badJson],
+    ['random bytes', new Uint8Array([7, 200, 13, 0, 1, 99, 5])],
+  ])('%s: raises to the error hook, reaches no handler, and the connection stays open', (_n, bytes) => {
+    const got: unknown[] = [];
+    LogicModule.regMsg('5.1', null, (b) => got.push(b));
+    open();
+    fake.socket.receive(bytes);
+    expect(hooked).toHaveLength(1);
+    expect(got).toEqual([]);
+    expect(fake.socket.connected).toBe(true);
+    expect(boxes).toEqual([]);
+    fake.socket.receive(good);
+    expect(got).toEqual([{ hp: 3 }]);
+  });
+
+  it('a fuzz loop of random, cut and damaged frames never crashes or reaches a handler with a half-decoded body', () => {
+    const bodies: unknown[] = [{ a: 1 }, { list: [1, 2, { n: '英雄' }] }, 'text', { big: 'z'.repeat(300) }];
+    const seen: unknown[] = [];
+    LogicModule.regMsg('5.1', null, (b) => seen.push(b));
+    open();
+    const rnd = seededRandom(12345);
+    let delivered = 0;
+    for (let i = 0; i < 3000; i++) {
+      const body = bodies[i % bodies.length];
+      const codec = typeof body === 'string' ? 0 : i % 7 === 0 ? 2 : 1;
+      const whole = encodeServerFrame({ id: '5.1', codec, body, channel: i % 5 === 0 ? 'c' : null });
+      const mode = i % 3;
+      let bytes: Uint8Array;
+      if (mode === 0) bytes = whole.subarray(0, Math.floor(rnd() * whole.length));
+      else if (mode === 1) {
+        bytes = whole.slice();
+        bytes[Math.floor(rnd() * bytes.length)] = Math.floor(rnd() * 256);
+      } else bytes = Uint8Array.from({ length: Math.floor(rnd() * 40) }, () => Math.floor(rnd() * 256));
+      seen.length = 0;
+      expect(() => fake.socket.receive(bytes)).not.toThrow();
+      delivered += seen.length;
+      // A cut frame that still decodes was cut right after the has-body byte: it carries no body at all.
+      if (mode === 0) for (const b of seen) expect(b).toBeUndefined();
+    }
+    expect(delivered).toBeGreaterThan(0);
+    expect(hooked.length).toBeGreaterThan(1000);
+    expect(fake.socket.connected).toBe(true);
+    fake.socket.receive(encodeServerFrame({ id: '5.1', body: { after: true } }));
+    expect(seen).toEqual([{ after: true }]);
+  });
+});
