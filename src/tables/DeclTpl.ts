@@ -1,0 +1,196 @@
+// Turns a table declaration into a parser class. The declaration is compiled once; each table's header
+// then fixes the position of every field's column, so a row is built by reading cells by position.
+import type { CellKind, FieldDecl, FileContext, RowReader, TableDecl, TplDict, TplRecord } from './TableDecl.ts';
+import { TplBase, dictKey, langText, newDict, type ColIndex } from './TplBase.ts';
+
+/** A parser class, as the parser registry holds it. */
+export type TplClass = new () => TplBase;
+
+/** Reads one field of a row, given the cells and the row reader. */
+type FieldRead = (cells: readonly string[], row: TableRow) => unknown;
+/** A field compiled for one header. */
+type BoundField = { name: string; read: FieldRead };
+/** A field compiled for any header: binds itself once the header is known. */
+type FieldPlan = { name: string; bind: (colIndex: ColIndex) => FieldRead };
+
+const intOf = (cell: string | undefined): number => (cell === undefined ? NaN : parseInt(cell));
+const floatOf = (cell: string | undefined): number => (cell === undefined ? NaN : parseFloat(cell));
+
+/** The row reader handed to hooks and function kinds; one per table, pointed at the current row. */
+class TableRow implements RowReader {
+  cells: readonly string[] = [];
+  constructor(
+    readonly columns: readonly string[],
+    private readonly colIndex: ColIndex,
+  ) {}
+
+  cell(col: string): string | undefined {
+    const at = this.colIndex.get(col);
+    return at === undefined ? undefined : this.cells[at];
+  }
+  has(col: string): boolean {
+    return this.colIndex.has(col);
+  }
+  int(col: string): number {
+    return intOf(this.cell(col));
+  }
+  int0(col: string): number {
+    return intOf(this.cell(col)) || 0;
+  }
+  float(col: string): number {
+    return floatOf(this.cell(col));
+  }
+  text(col: string): string | undefined {
+    return this.cell(col);
+  }
+  lang(col: string): string | undefined {
+    const yid = this.colIndex.get(col + 'YID');
+    return yid === undefined ? this.cell(col) : langText(this.cells[yid]);
+  }
+  ints(col: string, sep: string): number[] | undefined {
+    return this.cell(col)?.split(sep).map(intOf);
+  }
+  texts(col: string, sep: string): string[] | undefined {
+    return this.cell(col)?.split(sep);
+  }
+}
+
+function planField(field: FieldDecl): FieldPlan {
+  const { name, col, kind } = field;
+  const plan = (readCell: (cell: string | undefined, cells: readonly string[], row: TableRow) => unknown): FieldPlan => ({
+    name,
+    bind: (colIndex) => {
+      const at = col === undefined ? undefined : colIndex.get(col);
+      if (at === undefined) return (cells, row) => readCell(undefined, cells, row);
+      return (cells, row) => readCell(cells[at], cells, row);
+    },
+  });
+  if (typeof kind === 'function') return plan((cell, _cells, row) => kind(cell, row));
+  if (typeof kind === 'object') {
+    if ('ints' in kind) return plan((cell) => cell?.split(kind.ints).map(intOf));
+    return plan((cell) => cell?.split(kind.texts));
+  }
+  switch (kind) {
+    case 'int':
+      return plan(intOf);
+    case 'int0':
+      return plan((cell) => intOf(cell) || 0);
+    case 'float':
+      return plan(floatOf);
+    case 'text':
+      return plan((cell) => cell);
+    case 'lang':
+      return {
+        name,
+        bind: (colIndex) => {
+          const yid = col === undefined ? undefined : colIndex.get(col + 'YID');
+          if (yid !== undefined) return (cells) => langText(cells[yid]);
+          const at = col === undefined ? undefined : colIndex.get(col);
+          return at === undefined ? () => undefined : (cells) => cells[at];
+        },
+      };
+    default:
+      throw new Error(`unknown cell kind ${String(kind satisfies never)}`);
+  }
+}
+
+type Filer = (rec: TplRecord, ctx: FileContext) => void;
+
+function filerOf(decl: TableDecl): Filer | undefined {
+  const k = decl.keying;
+  if (k === 'none') return undefined;
+  if (k === 'firstCell' || 'sameAs' in k) throw new Error(`table ${decl.key}: keying ${JSON.stringify(k)} has no filer`);
+  if ('listBy' in k) return (rec, ctx) => ctx.push(rec[k.listBy], rec);
+  if ('then' in k) {
+    return (rec, ctx) => {
+      const outer = dictKey(rec[k.by]);
+      let inner = ctx.datas[outer] as TplDict | undefined;
+      if (inner === undefined) ctx.datas[outer] = inner = newDict();
+      inner[dictKey(rec[k.then])] = rec;
+    };
+  }
+  return (rec, ctx) => ctx.put(rec[k.by], rec);
+}
+
+/** Resolves `sameAs` chains to the declaration that actually says how rows are built. */
+function sourceOf(decl: TableDecl, byKey: ReadonlyMap<string, TableDecl>): TableDecl {
+  let d = decl;
+  for (let hops = 0; typeof d.keying === 'object' && 'sameAs' in d.keying; hops++) {
+    const next = byKey.get(d.keying.sameAs);
+    if (!next || hops > byKey.size) throw new Error(`table ${decl.key}: same record as ${d.keying.sameAs}, which is not declared`);
+    d = next;
+  }
+  return d;
+}
+
+/** Compiles one declaration (already resolved past `sameAs`) into a parser class. */
+function compile(decl: TableDecl): TplClass {
+  if (decl.keying === 'firstCell' && !decl.fields && !decl.derive && !decl.file && !decl.custom) return TplBase;
+  const plans = (decl.fields ?? []).map(planField);
+  const filer = decl.keying === 'firstCell' ? undefined : filerOf(decl);
+  const { derive, file, custom: whole } = decl;
+  const byFirstCell = decl.keying === 'firstCell';
+
+  return class DeclTpl extends TplBase {
+    private bound: BoundField[] = [];
+    private row: TableRow | undefined;
+    private ctx: FileContext | undefined;
+
+    protected override onHeader(columns: string[], colIndex: ColIndex): void {
+      this.bound = plans.map((p) => ({ name: p.name, read: p.bind(colIndex) }));
+      this.row = new TableRow(columns, colIndex);
+      const datas = this.datas as TplDict;
+      this.ctx = {
+        datas,
+        tableName: this.name,
+        put: (key, value) => {
+          datas[dictKey(key)] = value;
+        },
+        push: (key, value) => {
+          const k = dictKey(key);
+          const list = datas[k] as unknown[] | undefined;
+          if (list === undefined) datas[k] = [value];
+          else list.push(value);
+        },
+      };
+    }
+
+    override custom(cells: string[]): void {
+      const row = this.row as TableRow;
+      const ctx = this.ctx as FileContext;
+      row.cells = cells;
+      if (whole) {
+        whole(row, ctx);
+        return;
+      }
+      const rec: TplRecord = {};
+      const bound = this.bound;
+      for (let i = 0; i < bound.length; i++) rec[bound[i].name] = bound[i].read(cells, row);
+      if (derive) derive(rec, row);
+      if (byFirstCell) ctx.put(cells[0], rec);
+      else if (filer) filer(rec, ctx);
+      if (file) file(rec, ctx, row);
+    }
+  };
+}
+
+/**
+ * Compiles a set of declarations into parser classes, by `TplKey` member name. Keys built "same as"
+ * another share that key's class; a declaration listed twice, or one naming an undeclared source, fails.
+ */
+export function compileDecls(decls: readonly TableDecl[]): Map<string, TplClass> {
+  const byKey = new Map<string, TableDecl>();
+  for (const d of decls) {
+    if (byKey.has(d.key)) throw new Error(`table ${d.key} is declared twice`);
+    byKey.set(d.key, d);
+  }
+  const classes = new Map<TableDecl, TplClass>();
+  const out = new Map<string, TplClass>();
+  for (const d of decls) {
+    const src = sourceOf(d, byKey);
+    let cls = classes.get(src);
+    if (!cls) classes.set(src, (cls = compile(src)));
+    out.set(d.key, cls);
+  }
+  return out;
+}

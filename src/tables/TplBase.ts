@@ -1,0 +1,214 @@
+// The base of every table parser: it keeps one table's raw rows, decodes them in frame slices into the
+// record dictionary, and answers lookups on it. A parser supplies only the row rule, `custom`.
+import { AppEnv } from '../core/AppEnv.ts';
+import { Log } from '../core/Log.ts';
+import { reportError } from '../kit/utils/errors.ts';
+import { kitNow } from '../kit/time/TimeSource.ts';
+import { timer } from '../kit/time/Timer.ts';
+import type { TplDict } from './TableDecl.ts';
+import { TplKey } from './TplKey.ts';
+import { decodeCells, firstCell } from './rowCells.ts';
+
+/** Column name to position (a name that occurs twice maps to its later position). */
+export type ColIndex = Map<string, number>;
+
+/** A query filter: every field must loosely equal the record's field of the same name. */
+export type TplFilter = Record<string, unknown>;
+
+/** How a table object spends its time; `TplMan` hands the same settings to every table. */
+export interface TplTiming {
+  /** Spread row decoding over frames (off: every row at once, no frame is awaited). */
+  sliced: boolean;
+  /** The clock of the 15 ms slices, in ms. */
+  now: () => number;
+}
+
+/** Row decoding per frame, in ms. */
+export const ROW_SLICE_MS = 15;
+
+/** A fresh record dictionary; without a prototype, so no id ever finds an inherited member. */
+export function newDict(): TplDict {
+  return Object.create(null) as TplDict;
+}
+
+/** The dictionary key of a value: numbers in their plain decimal form ("NaN" is the no-number key). */
+export function dictKey(v: unknown): string {
+  return String(v);
+}
+
+/**
+ * The filter comparison: numbers and texts compare as numbers (the whole text, trimmed; "" is 0),
+ * true and false count as 1 and 0, null and undefined equal each other only, and a list or record
+ * meets a number or text through its text form. This is exactly the language's loose equality.
+ */
+export function looseEquals(a: unknown, b: unknown): boolean {
+  // eslint-disable-next-line eqeqeq
+  return a == b;
+}
+
+function matches(value: unknown, filter: TplFilter): boolean {
+  const rec = value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
+  for (const k in filter) {
+    if (!looseEquals(filter[k], rec?.[k])) return false;
+  }
+  return true;
+}
+
+/** The base parser: base row rule (every column as text, keyed by the first cell), slicing and queries. */
+export class TplBase {
+  /** The text table's dictionary (text id to text), through which lang columns resolve. */
+  static textMap: TplDict = newDict();
+
+  /** The stored table name. */
+  name = '';
+  /** Raw row blocks, header first; rows are taken off the front as they are decoded. */
+  rowArr: Uint8Array[] = [];
+  /** The record dictionary; absent until parsing begins. */
+  datas: TplDict | undefined;
+
+  /** Slicing settings; `TplMan` sets them when it creates the object. */
+  timing: TplTiming = { sliced: true, now: kitNow };
+
+  private rowAt = 0;
+  private failed: ((err: Error) => void) | undefined;
+
+  /** Stores the table's name and raw rows (header first). */
+  init(name: string, rows: Uint8Array[]): void {
+    this.name = name;
+    this.rowArr = rows;
+    this.rowAt = 0;
+  }
+
+  /**
+   * Decodes the header, creates `datas` and decodes the rows in 15 ms frame slices; `complete` runs once
+   * every row is filed. A damaged row ends the parse through `fail` (without it, through the error hook).
+   */
+  parse(complete: () => void, fail?: (err: Error) => void): void {
+    this.failed = fail;
+    let columns: string[];
+    try {
+      columns = this.rowAt < this.rowArr.length ? decodeCells(this.takeRow()) : [];
+    } catch (err) {
+      this.fail(err);
+      return;
+    }
+    const colIndex: ColIndex = new Map();
+    columns.forEach((c, i) => colIndex.set(c, i));
+    this.datas = newDict();
+    if (this.name === TplKey.TEXT_LIB) TplBase.textMap = this.datas;
+    this.onHeader(columns, colIndex);
+    if (this.rowAt >= this.rowArr.length) {
+      this.rowArr = [];
+      Log.error(`该表[${this.name}]中一个条目都有，你tm在逗我`);
+      complete();
+      return;
+    }
+    this.parseRow(columns, colIndex, complete);
+  }
+
+  /** One slice of row decoding; schedules the next slice on the next frame until every row is filed. */
+  parseRow(columns: string[], colIndex: ColIndex, complete: () => void): void {
+    const { sliced, now } = this.timing;
+    const timed = sliced && !AppEnv.isMiniGame;
+    const start = timed ? now() : 0;
+    try {
+      while (this.rowAt < this.rowArr.length) {
+        const row = this.takeRow();
+        if (firstCell(row) !== '') this.fileRow(decodeCells(row), columns, colIndex);
+        if (this.rowAt >= this.rowArr.length) {
+          this.rowArr = [];
+          complete();
+          return;
+        }
+        if (timed && now() - start >= ROW_SLICE_MS) {
+          Log.debug(11111111, `表[${this.name}]条目超时警告`);
+          break;
+        }
+      }
+    } catch (err) {
+      this.fail(err);
+      return;
+    }
+    timer.frameOnce(1, this, this.parseRow, [columns, colIndex, complete]);
+  }
+
+  /**
+   * The row rule: builds the record of one data row from its cells (column order) and files it in
+   * `datas`. The base rule files every column as text under the row's first cell.
+   */
+  custom(cells: string[], columns: string[], _colIndex: ColIndex): void {
+    const rec: Record<string, string | undefined> = {};
+    for (let i = 0; i < columns.length; i++) rec[columns[i]] = cells[i];
+    (this.datas as TplDict)[cells[0]] = rec;
+  }
+
+  /** Called once the header is decoded, before any data row; a parser prepares its column positions here. */
+  protected onHeader(_columns: string[], _colIndex: ColIndex): void {}
+
+  /**
+   * The query: with an id, what is stored under it (undefined when nothing is); without, a new list of
+   * every stored value that matches the filter, in dictionary order. Null, with an error line, before
+   * parsing has begun.
+   */
+  getInfo(id: unknown, filter: TplFilter | null): unknown {
+    const datas = this.datas;
+    if (datas === undefined) {
+      Log.error(`该表[${this.name}]无数据，请检查一下!`);
+      return null;
+    }
+    if (id === null || id === undefined) {
+      const out: unknown[] = [];
+      for (const k in datas) {
+        const v = datas[k];
+        if (filter === null || filter === undefined || matches(v, filter)) out.push(v);
+      }
+      return out;
+    }
+    return datas[dictKey(id)];
+  }
+
+  /** The int0 reading of a text: its leading whole number, 0 when it has none. */
+  customParseInt(text: string | undefined): number {
+    return parseInt(text as string) || 0;
+  }
+
+  /** The lang reading of `col`: the text behind its "YID" column when the header has one, else the cell. */
+  parseText(cells: readonly string[], colIndex: ColIndex, col: string): string | undefined {
+    const yid = colIndex.get(col + 'YID');
+    if (yid !== undefined) return langText(cells[yid]);
+    const at = colIndex.get(col);
+    return at === undefined ? undefined : cells[at];
+  }
+
+  private takeRow(): Uint8Array {
+    const row = this.rowArr[this.rowAt];
+    // Release each block as it is read, so the raw pack shrinks while the records grow.
+    (this.rowArr as (Uint8Array | undefined)[])[this.rowAt] = undefined;
+    this.rowAt++;
+    return row;
+  }
+
+  private fileRow(cells: string[], columns: string[], colIndex: ColIndex): void {
+    try {
+      this.custom(cells, columns, colIndex);
+    } catch (err) {
+      // A rule that trips over one odd row must not stop the game from loading: report it, go on.
+      reportError(new Error(`表[${this.name}]条目解析失败 (${cells[0]}): ${String(err)}`, { cause: err }));
+    }
+  }
+
+  private fail(err: unknown): void {
+    const e = err instanceof Error ? err : new Error(String(err));
+    e.message = `表[${this.name}]: ${e.message}`;
+    this.rowArr = [];
+    if (this.failed) this.failed(e);
+    else reportError(e);
+  }
+}
+
+/** The text of a text id in the text map, "" when the map lacks it (or the row lacks the id cell). */
+export function langText(id: string | undefined): string {
+  if (id === undefined) return '';
+  const v = TplBase.textMap[id];
+  return v === undefined ? '' : (v as string);
+}
