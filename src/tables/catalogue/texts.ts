@@ -1,6 +1,7 @@
 // Texts, global values, role creation, the main city, tasks and the item-kind tables the item query attaches.
 
 import { f, type FieldDecl, type TableDecl, type TplRecord } from '../TableDecl.ts';
+import { dictKey } from '../TplBase.ts';
 import { ACTION_INFO_FIELDS, addFirstItemId, intEmpty0, keyed, listed } from './kinds.ts';
 
 /** One grade step of an equipment. */
@@ -219,7 +220,7 @@ export const decls: TableDecl[] = [
     ],
     file: (step, ctx, row) => {
       const id = row.int('装备id');
-      let equip = ctx.datas[String(id)] as EquipGradeRecord | undefined;
+      let equip = ctx.datas[dictKey(id)] as EquipGradeRecord | undefined;
       if (equip === undefined) {
         equip = { id, grades: [], maxGrade: 0 };
         ctx.put(id, equip);
