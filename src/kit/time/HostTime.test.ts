@@ -22,7 +22,7 @@ function stepsInOneSecond(hz: number, jitter = 0): number {
   const stop = new HostTime().startFrames(() => steps++);
   for (let i = 1; i <= hz; i++) {
     t = (i * 1000) / hz + (i % 2 ? jitter : -jitter);
-    const cb: (() => void) | null = pending;
+    const cb = pending as (() => void) | null;
     pending = null;
     cb?.();
   }

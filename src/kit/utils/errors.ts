@@ -33,3 +33,25 @@ export function guarded<T>(fn: () => T): T | undefined {
     return undefined;
   }
 }
+
+type WarnHook = (message: string) => void;
+
+const consoleWarn: WarnHook = (message) => {
+  console.warn(message);
+};
+
+let warnHook: WarnHook = consoleWarn;
+
+/** Installs the function that receives the kit's warnings (a bad path, a failed load); null restores the console. */
+export function setWarnHook(fn: WarnHook | null): void {
+  warnHook = fn ?? consoleWarn;
+}
+
+/** Reports something the kit recovered from, such as a load that failed. */
+export function warn(message: string): void {
+  try {
+    warnHook(message);
+  } catch (hookErr) {
+    console.error(hookErr);
+  }
+}

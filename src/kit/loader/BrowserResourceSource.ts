@@ -1,0 +1,67 @@
+// The page's resource source: fetch for files, and decoded pictures for images. Remote pictures are
+// loaded through an image element with anonymous CORS, so that the renderer may upload them.
+
+import type { ResourceSource, SourceCallbacks, SourceKind, SourcePicture, SourceRequest, SourceResultMap } from './ResourceSource.ts';
+
+function loadElement(url: string, signal: AbortSignal): Promise<SourcePicture> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.crossOrigin = 'anonymous';
+    img.decoding = 'async';
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, source: img });
+    img.onerror = () => reject(new Error('image failed'));
+    signal.addEventListener('abort', () => {
+      img.src = '';
+      reject(new Error('aborted'));
+    });
+    img.src = url;
+  });
+}
+
+async function fetchOk(url: string, signal: AbortSignal): Promise<Response> {
+  const res = await fetch(url, { signal });
+  if (!res.ok) throw new Error(`HTTP ${res.status}`);
+  return res;
+}
+
+async function fetchKind<K extends SourceKind>(req: SourceRequest<K>, signal: AbortSignal): Promise<SourceResultMap[K]> {
+  type R = SourceResultMap[K];
+  switch (req.kind) {
+    case 'text':
+      return (await (await fetchOk(req.url, signal)).text()) as R;
+    case 'json':
+      return (await (await fetchOk(req.url, signal)).json()) as R;
+    case 'image': {
+      if (/^https?:/i.test(req.url) || typeof createImageBitmap !== 'function') return (await loadElement(req.url, signal)) as R;
+      const blob = await (await fetchOk(req.url, signal)).blob();
+      const bitmap = await createImageBitmap(blob, { premultiplyAlpha: 'premultiply' });
+      return { width: bitmap.width, height: bitmap.height, source: bitmap } as R;
+    }
+    default:
+      return new Uint8Array(await (await fetchOk(req.url, signal)).arrayBuffer()) as R;
+  }
+}
+
+/** Fetches resources in a browser page. */
+export class BrowserResourceSource implements ResourceSource {
+  request<K extends SourceKind>(req: SourceRequest<K>, cb: SourceCallbacks<K>): () => void {
+    const ctl = new AbortController();
+    let ended = false;
+    fetchKind(req, ctl.signal).then(
+      (result) => {
+        if (ended) return;
+        ended = true;
+        cb.done(result);
+      },
+      (err: unknown) => {
+        if (ended) return;
+        ended = true;
+        cb.fail(err instanceof Error ? err.message : String(err));
+      },
+    );
+    return () => {
+      ended = true;
+      ctl.abort();
+    };
+  }
+}

@@ -1,0 +1,479 @@
+// The loader: one request per url however many callers ask, a cache keyed by plain resource paths,
+// five priorities with at most six requests in flight, cancellation, and the composite resources
+// (atlases, bitmap fonts, frame atlases) built from their files. A failure is not cached, so a later
+// load tries again; there is no automatic retry.
+
+import { reportError, warn } from '../utils/errors.ts';
+import { Handler } from '../utils/Handler.ts';
+import { Atlas, parseAtlas } from './Atlas.ts';
+import { AtlasInfoManager } from './AtlasInfoManager.ts';
+import { BitmapFontData, parseFnt } from './BitmapFontData.ts';
+import { LoadType, typeFromExtension, type ResolvedLoadType } from './LoadType.ts';
+import type { ResourceSource, SourceKind, SourceResultMap } from './ResourceSource.ts';
+import { ResourceVersion, useTableLoader } from './ResourceVersion.ts';
+import { Texture } from './Texture.ts';
+import { relativePathProblem, URL } from './URL.ts';
+
+/** The lowest and highest priorities; 0 runs first. */
+export const PRIORITY_FIRST = 0;
+export const PRIORITY_LAST = 4;
+/** Requests in flight at most. */
+export const MAX_IN_FLIGHT = 6;
+
+/** A sound file as the loader keeps it: fetched, to be played by address. */
+export interface SoundAsset {
+  /** The resource path. */
+  url: string;
+  /** The address the file was fetched from (base path and versioned name applied). */
+  requestUrl: string;
+  bytes: Uint8Array;
+}
+
+/** A load still under way, for inspection. */
+export interface PendingLoad {
+  url: string;
+  type: ResolvedLoadType;
+  priority: number;
+  /** Number of callers waiting. */
+  waiting: number;
+}
+
+interface Waiter {
+  complete: Handler | null;
+  progress: Handler | null;
+}
+
+interface Task {
+  url: string;
+  type: ResolvedLoadType;
+  priority: number;
+  cache: boolean;
+  waiters: Waiter[];
+  /** Stops whatever step the task is on (a queued or running request, or a wait for a part). */
+  stop: (() => void) | null;
+  ended: boolean;
+}
+
+interface Fetch {
+  task: Task;
+  url: string;
+  path: string;
+  kind: SourceKind;
+  priority: number;
+  state: 'queued' | 'running' | 'ended';
+  abort: (() => void) | null;
+  ok: (result: unknown) => void;
+  fail: (reason: string) => void;
+}
+
+function clampPriority(p: number): number {
+  if (!Number.isFinite(p)) return 1;
+  return Math.min(PRIORITY_LAST, Math.max(PRIORITY_FIRST, Math.round(p)));
+}
+
+function call(h: Handler | null, data: unknown): void {
+  if (!h) return;
+  try {
+    // Wrapped so that content which is itself an array reaches the callback as one argument.
+    h.runWith([data]);
+  } catch (err) {
+    reportError(err);
+  }
+}
+
+/** Loads and caches resources through a pluggable source. */
+export class Loader {
+  private source: ResourceSource | null = null;
+  private readonly cache = new Map<string, unknown>();
+  private readonly tasks = new Map<string, Task>();
+  private readonly queues: Fetch[][] = [[], [], [], [], []];
+  private inFlight = 0;
+  private readonly warned = new Set<string>();
+
+  /** Sets where files come from (the browser's fetch, or a fake in tests). */
+  setSource(source: ResourceSource | null): void {
+    this.source = source;
+  }
+
+  /** The source in use. */
+  getSource(): ResourceSource | null {
+    return this.source;
+  }
+
+  /**
+   * Loads `url`. `complete` receives the content, or null after a failure; `progress` receives 0 to 1.
+   * Loads of one url share one request and complete in the order asked; a cached url completes before
+   * `load` returns. With `cache` false the content is handed over and not kept. `type` "none" picks
+   * the type from the extension; priorities run from 0 (first) to 4 (last).
+   */
+  load(
+    url: string,
+    complete?: Handler | null,
+    progress?: Handler | null,
+    type: LoadType = LoadType.NONE,
+    priority = 1,
+    cache = true,
+  ): void {
+    const waiter: Waiter = { complete: complete ?? null, progress: progress ?? null };
+    if (this.cache.has(url)) {
+      call(waiter.complete, this.cache.get(url));
+      return;
+    }
+    const p = clampPriority(priority);
+    const existing = this.tasks.get(url);
+    if (existing) {
+      existing.waiters.push(waiter);
+      existing.cache ||= cache;
+      if (p < existing.priority) this.raisePriority(existing, p);
+      return;
+    }
+    const resolved = this.resolveType(url, type);
+    const task: Task = { url, type: resolved, priority: p, cache, waiters: [waiter], stop: null, ended: false };
+    const problem = this.pathProblem(url, resolved);
+    if (problem) {
+      this.end(task, null, problem);
+      return;
+    }
+    this.tasks.set(url, task);
+    this.begin(task);
+  }
+
+  /** The cached content of `url`, or null. */
+  getRes<T = unknown>(url: string): T | null {
+    return this.cache.has(url) ? (this.cache.get(url) as T) : null;
+  }
+
+  /** The cached texture of `url`, or null when none is cached. */
+  getTexture(url: string): Texture | null {
+    const v = this.cache.get(url);
+    return v instanceof Texture ? v : null;
+  }
+
+  /** Puts content into the cache under `url` (the scene pack's layouts go in under "<scene>.json"). */
+  cacheRes(url: string, data: unknown): void {
+    this.cache.set(url, data);
+  }
+
+  /** True when `url` is cached. */
+  hasRes(url: string): boolean {
+    return this.cache.has(url);
+  }
+
+  /** Removes `url` from the cache; a picture, atlas or bitmap font also frees its backend memory. */
+  clearRes(url: string): void {
+    if (!this.cache.has(url)) return;
+    const v = this.cache.get(url);
+    this.cache.delete(url);
+    if (v instanceof Atlas) {
+      for (const [key, cached] of this.cache) {
+        if (cached instanceof Texture && cached.page === v.page) this.cache.delete(key);
+      }
+      v.destroy();
+    } else if (v instanceof BitmapFontData) {
+      v.destroy();
+    } else if (v instanceof Texture && !v.page) {
+      v.destroy();
+    }
+  }
+
+  /** Removes a queued load of `url` or aborts a running one; its callbacks are dropped uncalled. */
+  cancelLoadByUrl(url: string): void {
+    const task = this.tasks.get(url);
+    if (!task) return;
+    this.tasks.delete(url);
+    task.ended = true;
+    task.waiters = [];
+    const stop = task.stop;
+    task.stop = null;
+    stop?.();
+  }
+
+  /** The address requested for a resource path (base path, versioned name, percent-encoding). */
+  resolveUrl(path: string): string {
+    return URL.isRemote(path) ? path : URL.formatURL(ResourceVersion.map(path));
+  }
+
+  /** Loads under way, for inspection. */
+  pendingLoads(): PendingLoad[] {
+    return [...this.tasks.values()].map((t) => ({ url: t.url, type: t.type, priority: t.priority, waiting: t.waiters.length }));
+  }
+
+  /** Number of source requests in flight. */
+  get requestsInFlight(): number {
+    return this.inFlight;
+  }
+
+  /** Drops every load and the whole cache (nothing is destroyed), and empties the tables. @internal */
+  resetForTests(source: ResourceSource | null = null): void {
+    for (const task of [...this.tasks.values()]) this.cancelLoadByUrl(task.url);
+    for (const q of this.queues) q.length = 0;
+    this.inFlight = 0;
+    this.cache.clear();
+    this.warned.clear();
+    this.source = source;
+    ResourceVersion.reset();
+    AtlasInfoManager.reset();
+    URL.basePath = '';
+  }
+
+  private resolveType(url: string, type: LoadType): ResolvedLoadType {
+    if (type !== LoadType.NONE) return type;
+    const ext = URL.extOf(url);
+    if (URL.isRemote(url) && (ext === '' || typeFromExtension(ext) !== 'image')) return 'image';
+    return typeFromExtension(ext);
+  }
+
+  private pathProblem(url: string, type: ResolvedLoadType): string | null {
+    if (URL.isRemote(url)) return type === 'image' ? null : 'remote addresses are only for pictures';
+    return relativePathProblem(url);
+  }
+
+  private begin(task: Task): void {
+    const fail = (reason: string): void => this.end(task, null, reason);
+    switch (task.type) {
+      case 'bytes':
+      case 'text':
+      case 'json':
+        this.fetch(task, task.url, task.type, (r) => this.end(task, r), fail);
+        return;
+      case 'sound':
+        this.fetch(task, task.url, 'sound', (r) => this.end(task, { url: task.url, requestUrl: this.resolveUrl(task.url), bytes: r }), fail);
+        return;
+      case 'image':
+        this.beginImage(task, fail);
+        return;
+      case 'atlas':
+      case 'frameAtlas':
+        this.fetch(task, task.url, 'json', (json) => this.buildAtlas(task, json, fail), fail);
+        return;
+      case 'font':
+        this.fetch(task, task.url, 'text', (text) => this.buildFont(task, text, fail), fail);
+        return;
+    }
+  }
+
+  private beginImage(task: Task, fail: (reason: string) => void): void {
+    const atlasUrl = URL.isRemote(task.url) ? null : AtlasInfoManager.getFileLoadPath(task.url);
+    if (atlasUrl && atlasUrl !== task.url) {
+      this.part(task, atlasUrl, 'atlas', (atlas) => {
+        const frame = this.getTexture(task.url) ?? (atlas instanceof Atlas ? atlas.getFrame(task.url) : null);
+        if (frame) this.end(task, frame);
+        else fail(atlas ? `not in atlas "${atlasUrl}"` : `atlas "${atlasUrl}" failed`);
+      });
+      return;
+    }
+    this.fetch(task, task.url, 'image', (pic) => this.end(task, new Texture({ ...pic, url: task.url })), fail);
+  }
+
+  private buildAtlas(task: Task, json: unknown, fail: (reason: string) => void): void {
+    let desc;
+    try {
+      desc = parseAtlas(json);
+    } catch (err) {
+      fail(err instanceof Error ? err.message : String(err));
+      return;
+    }
+    const pageUrl = URL.join(URL.dirOf(task.url), desc.image);
+    this.part(task, pageUrl, 'image', (page) => {
+      if (page instanceof Texture) this.end(task, new Atlas(task.url, page, desc));
+      else fail(`page "${pageUrl}" failed`);
+    });
+  }
+
+  private buildFont(task: Task, text: string, fail: (reason: string) => void): void {
+    let desc;
+    try {
+      desc = parseFnt(text);
+    } catch (err) {
+      fail(err instanceof Error ? err.message : String(err));
+      return;
+    }
+    const dir = URL.dirOf(task.url);
+    const pages: (Texture | null)[] = desc.pages.map(() => null);
+    let left = pages.length;
+    desc.pages.forEach((file, i) => {
+      this.part(task, URL.join(dir, file), 'image', (page) => {
+        if (task.ended) return;
+        if (!(page instanceof Texture)) {
+          for (const p of pages) p?.destroy();
+          fail(`page "${file}" failed`);
+          return;
+        }
+        pages[i] = page;
+        if (--left === 0) this.end(task, new BitmapFontData(task.url, desc, pages as Texture[]));
+      });
+    });
+  }
+
+  /**
+   * Loads a part of a composite resource (an atlas page, a font page, an atlas for one of its
+   * pictures) as a load of its own, so that it merges with other loads of the same file. Cancelling
+   * the composite withdraws its interest in the part, and the part's load stops when nobody else waits.
+   */
+  private part(task: Task, url: string, type: ResolvedLoadType, done: (data: unknown) => void): void {
+    const handler = new Handler(null, (data: unknown) => {
+      if (!task.ended) done(data);
+    });
+    // Pages belong to their atlas or font, which frees them; only a whole atlas goes into the cache.
+    this.load(url, handler, null, type, task.priority, type === 'atlas');
+    const partTask = this.tasks.get(url);
+    if (!partTask) return;
+    const prevStop = task.stop;
+    task.stop = () => {
+      prevStop?.();
+      partTask.waiters = partTask.waiters.filter((w) => w.complete !== handler);
+      if (partTask.waiters.length === 0 && this.tasks.get(url) === partTask) this.cancelLoadByUrl(url);
+    };
+  }
+
+  private fetch<K extends SourceKind>(
+    task: Task,
+    path: string,
+    kind: K,
+    ok: (result: SourceResultMap[K]) => void,
+    fail: (reason: string) => void,
+  ): void {
+    let url: string;
+    try {
+      url = this.resolveUrl(path);
+    } catch (err) {
+      fail(err instanceof Error ? err.message : String(err));
+      return;
+    }
+    const f: Fetch = {
+      task,
+      url,
+      path,
+      kind,
+      priority: task.priority,
+      state: 'queued',
+      abort: null,
+      ok: ok as (result: unknown) => void,
+      fail,
+    };
+    this.queues[f.priority].push(f);
+    task.stop = () => this.dropFetch(f);
+    this.pump();
+  }
+
+  private dropFetch(f: Fetch): void {
+    if (f.state === 'queued') {
+      const q = this.queues[f.priority];
+      q.splice(q.indexOf(f), 1);
+    } else if (f.state === 'running') {
+      this.inFlight--;
+      f.abort?.();
+      this.pump();
+    }
+    f.state = 'ended';
+  }
+
+  private raisePriority(task: Task, p: number): void {
+    task.priority = p;
+    for (let i = p + 1; i < this.queues.length; i++) {
+      const q = this.queues[i];
+      for (let j = q.length - 1; j >= 0; j--) {
+        if (q[j].task === task) {
+          const [f] = q.splice(j, 1);
+          f.priority = p;
+          this.queues[p].push(f);
+        }
+      }
+    }
+  }
+
+  private pump(): void {
+    while (this.inFlight < MAX_IN_FLIGHT) {
+      const q = this.queues.find((x) => x.length > 0);
+      if (!q) return;
+      const f = q.shift()!;
+      this.run(f);
+    }
+  }
+
+  private run(f: Fetch): void {
+    const source = this.source;
+    f.state = 'running';
+    this.inFlight++;
+    const settle = (): boolean => {
+      if (f.state !== 'running') return false;
+      f.state = 'ended';
+      this.inFlight--;
+      return true;
+    };
+    if (!source) {
+      settle();
+      f.fail('no resource source');
+      this.pump();
+      return;
+    }
+    const abort = source.request(
+      { url: f.url, path: f.path, kind: f.kind, priority: f.priority },
+      {
+        done: (result) => {
+          if (!settle()) return;
+          f.ok(result);
+          this.pump();
+        },
+        fail: (reason) => {
+          if (!settle()) return;
+          f.fail(reason);
+          this.pump();
+        },
+        progress: (fraction) => {
+          if (f.state !== 'running') return;
+          for (const w of f.task.waiters.slice()) {
+            if (!w.progress) continue;
+            try {
+              w.progress.runWith([Math.min(1, Math.max(0, fraction))]);
+            } catch (err) {
+              reportError(err);
+            }
+          }
+        },
+      },
+    );
+    if (f.state === 'running') f.abort = abort;
+  }
+
+  private end(task: Task, data: unknown, reason?: string): void {
+    if (task.ended) return;
+    task.ended = true;
+    task.stop = null;
+    if (this.tasks.get(task.url) === task) this.tasks.delete(task.url);
+    const waiters = task.waiters;
+    task.waiters = [];
+    if (data === null) {
+      if (!this.warned.has(task.url)) {
+        this.warned.add(task.url);
+        warn(`load failed: "${task.url}" (${reason ?? 'unknown'})`);
+      }
+      for (const w of waiters) call(w.complete, null);
+      return;
+    }
+    if (task.cache) {
+      this.cache.set(task.url, data);
+      if (data instanceof Atlas) {
+        for (const path of AtlasInfoManager.pathsOf(task.url)) {
+          const frame = data.getFrame(path);
+          if (frame && !this.cache.has(path)) this.cache.set(path, frame);
+        }
+      }
+    }
+    for (const w of waiters) {
+      if (w.progress) call(w.progress, 1);
+      call(w.complete, data);
+    }
+  }
+
+  /** Loads a table file as JSON without caching it; `done` gets null after a failure. @internal */
+  loadTable(url: string, done: (json: unknown) => void): void {
+    // The table reports its own failure, once.
+    this.warned.add(url);
+    this.load(url, Handler.create(null, done), null, LoadType.JSON, PRIORITY_FIRST, false);
+  }
+}
+
+/** The kit's one loader. */
+export const loader = new Loader();
+useTableLoader(loader);
