@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setWarnHook } from '../utils/errors.ts';
 import { BitmapFont, parseBitmapFont } from './BitmapFont.ts';
+import { Label } from './Label.ts';
 
 const FNT = `info face="zb num" size=-32 bold=0
 common lineHeight=36 base=30 scaleW=128 scaleH=64 pages=1
@@ -58,5 +59,16 @@ describe('bitmap fonts', () => {
     BitmapFont.register(f);
     expect(BitmapFont.get('zbtips_num')).toBe(f);
     expect(BitmapFont.get('other')).toBeNull();
+  });
+});
+
+describe('a label in a bitmap font', () => {
+  it('measures with the registered font by name', () => {
+    BitmapFont.register(new BitmapFont('zbtips_num', parseBitmapFont(FNT), -2));
+    const l = new Label();
+    l.font = 'zbtips_num';
+    l.text = '+00';
+    expect([l.width, l.height]).toEqual([18 - 2 - 3 + 22 - 2 + 22 - 2, 36]);
+    BitmapFont.resetForTests();
   });
 });
