@@ -3,6 +3,7 @@
 // layout before the setter returns, and attach/detach events run inside the tree operation.
 
 import { Event } from '../events/Event.ts';
+import { dragging, type DragOptions } from '../input/Dragging.ts';
 import { EventDispatcher } from '../events/EventDispatcher.ts';
 import { timer } from '../time/Timer.ts';
 import { Tween } from '../time/Tween.ts';
@@ -622,6 +623,21 @@ export class Node extends EventDispatcher {
     return this.hitSelf(p.x, p.y);
   }
 
+  // ---- drag ---------------------------------------------------------------------------------------
+
+  /**
+   * Drags this node from the current press (call it from a press handler). The node follows the
+   * pointer once it has moved 5 design pixels, inside `options.area` of its parent's coordinates.
+   */
+  startDrag(options: DragOptions = {}): void {
+    dragging.startAtPointer(this, options);
+  }
+
+  /** Stops this node's drag, if it is the one being dragged. */
+  stopDrag(): void {
+    if (dragging.target === this) dragging.stop();
+  }
+
   // ---- timers -------------------------------------------------------------------------------------
 
   /** Runs `fn` once after `delay` ms with this node as caller; destroying the node clears it. */
@@ -662,6 +678,7 @@ export class Node extends EventDispatcher {
    */
   destroy(destroyChildren = true): void {
     if (this.destroyedValue) return;
+    this.stopDrag();
     this.removeSelf();
     if (destroyChildren) for (const child of [...this.childList]) child.destroy(true);
     else this.removeChildren();
