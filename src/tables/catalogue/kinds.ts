@@ -37,9 +37,10 @@ export function cutAtUnderscore(text: string): string {
   return at < 0 ? text : text.slice(0, at);
 }
 
-/** A resource path made of its folder (the name up to the first "_"), "/", and the name. */
+/** A resource path made of its folder (the name up to the first "_", none without one), "/", and the name. */
 export function folderPath(name: string): string {
-  return `${cutAtUnderscore(name)}/${name}`;
+  const at = name.indexOf('_');
+  return `${at < 0 ? '' : name.slice(0, at)}/${name}`;
 }
 
 /** The lang reading of `col`, cut before its first "_" (display names carry a suffix after it). */
