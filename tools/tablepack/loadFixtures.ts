@@ -1,0 +1,37 @@
+// Reads fixture tables from a folder: every ".json" file (one table or a list of tables) and every
+// ".ts" file (default export or `tables` export, one table or a list), in file-name order.
+import { readFile, readdir } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { FixtureTable } from './buildPack.ts';
+
+function isTable(v: unknown): v is FixtureTable {
+  if (v === null || typeof v !== 'object') return false;
+  const t = v as Record<string, unknown>;
+  const cellsOk = (row: unknown): boolean => Array.isArray(row) && row.every((c) => typeof c === 'string');
+  return typeof t.name === 'string' && cellsOk(t.header) && Array.isArray(t.rows) && t.rows.every(cellsOk);
+}
+
+function tablesOf(value: unknown, file: string): FixtureTable[] {
+  const list = Array.isArray(value) ? value : [value];
+  list.forEach((t, i) => {
+    if (!isTable(t)) throw new TypeError(`${file}: entry ${i} is not a table { name, header: string[], rows: string[][] }`);
+  });
+  return list as FixtureTable[];
+}
+
+/** Every fixture table of the folder, in file-name order and, within a file, in its own order. */
+export async function loadFixtures(dir: string): Promise<FixtureTable[]> {
+  const files = (await readdir(dir)).filter((f) => f.endsWith('.json') || (f.endsWith('.ts') && !f.endsWith('.d.ts'))).sort();
+  const out: FixtureTable[] = [];
+  for (const f of files) {
+    const path = join(dir, f);
+    if (f.endsWith('.json')) {
+      out.push(...tablesOf(JSON.parse(await readFile(path, 'utf8')), f));
+    } else {
+      const mod = (await import(pathToFileURL(resolve(path)).href)) as { default?: unknown; tables?: unknown };
+      out.push(...tablesOf(mod.default ?? mod.tables, f));
+    }
+  }
+  return out;
+}
