@@ -611,10 +611,13 @@ export class Node extends EventDispatcher {
   hitSelf(x: number, y: number): boolean {
     if (this.mouseThrough) return false;
     if (this.hitArea) return this.hitArea.contains(x, y);
+    const g = this.graphicsValue;
     const w = this.width;
     const h = this.height;
-    if (w > 0 && h > 0 && x >= 0 && y >= 0 && x <= w && y <= h) return true;
-    return this.graphicsValue?.contains(x, y) ?? false;
+    // A size that only comes from the drawing is no area of its own: the drawn shapes are.
+    const drawnOnly = this.explicitW === undefined && this.explicitH === undefined && g !== null && g.commands.length > 0 && Node.prototype.measureWidth.call(this) === w && Node.prototype.measureHeight.call(this) === h;
+    if (!drawnOnly && w > 0 && h > 0 && x >= 0 && y >= 0 && x <= w && y <= h) return true;
+    return g?.contains(x, y) ?? false;
   }
 
   /** True when a stage point lies in this node's own hit area. */

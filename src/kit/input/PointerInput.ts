@@ -81,7 +81,7 @@ export class PointerInput {
 
   /** The target under a stage point: the topmost input-taking node, or the stage itself. */
   targetAt(stageX: number, stageY: number): Node {
-    return hitTest(this.root, stageX, stageY, dragging.target) ?? this.root;
+    return hitTest(this.root, stageX, stageY, dragging.isDragging ? dragging.target : null) ?? this.root;
   }
 
   /** A press at a stage point. */
