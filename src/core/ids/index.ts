@@ -1,3 +1,12 @@
 export { CmdName } from './CmdName.ts';
 export { ItemType } from './ItemType.ts';
 export { ColorDef } from './ColorDef.ts';
+export { FunctionId } from './FunctionId.ts';
+export { DotId } from './DotId.ts';
+export * from './msg/playerMsgIds.ts';
+export * from './msg/heroMsgIds.ts';
+export * from './msg/stageMsgIds.ts';
+export * from './msg/guildMsgIds.ts';
+export * from './msg/arenaMsgIds.ts';
+export * from './msg/shopMsgIds.ts';
+export * from './msg/activityMsgIds.ts';
