@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setWarnHook } from '../utils/errors.ts';
-import { BitmapFont, parseBitmapFont } from './BitmapFont.ts';
+import { parseFnt as parseBitmapFont } from '../loader/BitmapFontData.ts';
+import { BitmapFont } from './BitmapFont.ts';
 import { Label } from './Label.ts';
 
 const FNT = `info face="zb num" size=-32 bold=0
@@ -30,7 +31,7 @@ describe('bitmap fonts', () => {
   });
 
   it('rejects text that is no font', () => {
-    expect(() => parseBitmapFont('<html></html>')).toThrow(/common/);
+    expect(() => parseBitmapFont('<html></html>')).toThrow(/page/);
   });
 
   it.each([

@@ -1,97 +1,8 @@
-// Bitmap fonts in the BMFont text form (".fnt"): parsed once, registered under a name, and measured from
-// their glyph advances plus the letter spacing that the registering code gives the font.
+// Bitmap fonts registered by name for labels: the loader reads the BMFont text (".fnt") and its pages,
+// and a font is measured from its glyph advances plus the letter spacing that the registering code gives.
+import type { BitmapFontData, BitmapFontDesc, BitmapGlyph } from '../loader/BitmapFontData.ts';
+import type { Texture } from '../loader/Texture.ts';
 import { warn } from '../utils/errors.ts';
-
-/** One glyph of a bitmap font, in the page's pixels. */
-export interface BitmapGlyph {
-  id: number;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  xoffset: number;
-  yoffset: number;
-  xadvance: number;
-  page: number;
-}
-
-/** The content of a ".fnt" file. */
-export interface BitmapFontData {
-  face: string;
-  size: number;
-  lineHeight: number;
-  base: number;
-  /** Page image files, by page id, relative to the ".fnt" file. */
-  pages: string[];
-  glyphs: Map<number, BitmapGlyph>;
-  /** Kerning amounts keyed by `first * 0x110000 + second`. */
-  kernings: Map<number, number>;
-}
-
-// key=value pairs; values are numbers, bare words or double-quoted texts.
-const PAIR_RE = /(\w+)=("[^"]*"|\S+)/g;
-
-function readPairs(line: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  PAIR_RE.lastIndex = 0;
-  for (let m = PAIR_RE.exec(line); m; m = PAIR_RE.exec(line)) {
-    const v = m[2];
-    out[m[1]] = v.startsWith('"') ? v.slice(1, -1) : v;
-  }
-  return out;
-}
-
-const num = (v: string | undefined): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
-/** Parses BMFont text; throws when the text has no "common" line, which every font file carries. */
-export function parseBitmapFont(text: string): BitmapFontData {
-  const data: BitmapFontData = { face: '', size: 0, lineHeight: 0, base: 0, pages: [], glyphs: new Map(), kernings: new Map() };
-  let sawCommon = false;
-  for (const raw of text.split(/\r?\n/)) {
-    const line = raw.trim();
-    const sp = line.indexOf(' ');
-    const tag = sp < 0 ? line : line.slice(0, sp);
-    const p = readPairs(line);
-    switch (tag) {
-      case 'info':
-        data.face = p.face ?? '';
-        data.size = Math.abs(num(p.size));
-        break;
-      case 'common':
-        sawCommon = true;
-        data.lineHeight = num(p.lineHeight);
-        data.base = num(p.base);
-        break;
-      case 'page':
-        data.pages[num(p.id)] = p.file ?? '';
-        break;
-      case 'char': {
-        const g: BitmapGlyph = {
-          id: num(p.id),
-          x: num(p.x),
-          y: num(p.y),
-          width: num(p.width),
-          height: num(p.height),
-          xoffset: num(p.xoffset),
-          yoffset: num(p.yoffset),
-          xadvance: num(p.xadvance),
-          page: num(p.page),
-        };
-        data.glyphs.set(g.id, g);
-        break;
-      }
-      case 'kerning':
-        data.kernings.set(num(p.first) * 0x110000 + num(p.second), num(p.amount));
-        break;
-    }
-  }
-  if (!sawCommon) throw new Error('bitmap font text has no "common" line');
-  if (data.size === 0) data.size = data.lineHeight;
-  return data;
-}
 
 /** One glyph placed on a line of bitmap text. */
 export interface PlacedGlyph {
@@ -103,16 +14,21 @@ export interface PlacedGlyph {
 export class BitmapFont {
   private static readonly fonts = new Map<string, BitmapFont>();
 
-  /** Page pictures by page id, filled by whoever loads the font (a texture or any backend source). */
-  pageTextures: unknown[] = [];
   private readonly warned = new Set<number>();
 
   constructor(
     readonly name: string,
-    readonly data: BitmapFontData,
+    readonly data: BitmapFontDesc,
     /** Added after every glyph's advance; fonts use −2, −10, −3 or 0. */
     public letterSpacing = 0,
+    /** Page pictures by page id, as the backend draws them. */
+    readonly pages: readonly Texture[] = [],
   ) {}
+
+  /** Makes a font from what the loader gives for a ".fnt" file. */
+  static fromLoaded(name: string, loaded: BitmapFontData, letterSpacing = 0): BitmapFont {
+    return new BitmapFont(name, loaded.desc, letterSpacing, loaded.pages);
+  }
 
   /** Registers a font under its name, replacing an earlier one of the same name. */
   static register(font: BitmapFont): void {
@@ -152,7 +68,7 @@ export class BitmapFont {
         }
         continue;
       }
-      if (prev >= 0) x += this.data.kernings.get(prev * 0x110000 + cp) ?? 0;
+      if (prev >= 0) x += this.data.kernings.get(prev * 65536 + cp) ?? 0;
       out.push({ glyph: g, x });
       x += g.xadvance + this.letterSpacing;
       prev = cp;
