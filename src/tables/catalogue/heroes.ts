@@ -63,6 +63,16 @@ const closeAttackDis: CellKind = (cell) => toInt(cell) || DEFAULT_CLOSE_ATTACK_D
 
 const collectPoolHead: FieldDecl[] = [f('id', 'ID', 'int'), f('type', '藏品大小', 'int'), f('quality', '物品品级', 'text')];
 
+/** The cast, settle and voice sounds of a skill, which a skin's replacement row may override one by one. */
+const castSounds: FieldDecl[] = [
+  f('castSound', '施法音效资源', 'text'),
+  f('castSoundDelay', '施法音效延迟', 'int'),
+  f('settleSound', '结算音效资源', 'text'),
+  f('settleSoundDelay', '结算音效延迟', 'int'),
+  f('skillSound', '技能语音资源', 'text'),
+  f('skillSoundDelay', '技能语音触发方式', 'text'),
+];
+
 /** The skin replacement of a skill's effects and sounds. */
 const skinSkillFields: FieldDecl[] = [
   f('id', 'ID', 'int'),
@@ -76,12 +86,7 @@ const skinSkillFields: FieldDecl[] = [
   f('beatenEffect', '被击特效', effectList),
   f('startSound', '起手音效', 'text'),
   f('startSoundDelay', '起手音效延迟', 'int'),
-  f('castSound', '施法音效资源', 'text'),
-  f('castSoundDelay', '施法音效延迟', 'int'),
-  f('settleSound', '结算音效资源', 'text'),
-  f('settleSoundDelay', '结算音效延迟', 'int'),
-  f('skillSound', '技能语音资源', 'text'),
-  f('skillSoundDelay', '技能语音触发方式', 'text'),
+  ...castSounds,
 ];
 
 export const decls: TableDecl[] = [
@@ -409,12 +414,7 @@ export const decls: TableDecl[] = [
     f('castEffectOffWe', '我方施法特效位置', 'text'),
     f('castEffectEnemy', '敌方施法特效', effectList),
     f('castEffectOffEnemy', '敌方施法特效位置', 'text'),
-    f('castSound', '施法音效资源', 'text'),
-    f('castSoundDelay', '施法音效延迟', 'int'),
-    f('settleSound', '结算音效资源', 'text'),
-    f('settleSoundDelay', '结算音效延迟', 'int'),
-    f('skillSound', '技能语音资源', 'text'),
-    f('skillSoundDelay', '技能语音触发方式', 'text'),
+    ...castSounds,
     f('beatenEffect', '被击特效', effectList),
     f('beatenMotion', '目标后仰动作', 'int'),
     f('beatenY', '被击特效偏移', 'int'),
