@@ -1,5 +1,6 @@
 // Item strings: "type:tid:num" entries, joined by "#" when a reward or cost lists several items.
 
+import { ItemType } from '../../core/ids/ItemType.ts';
 import { WealthType } from './WealthType.ts';
 
 /** An item as rewards, costs and the bag describe it; features attach its templates later. */
@@ -16,9 +17,6 @@ export interface ItemRecord {
   qualityTpl?: unknown;
 }
 
-const TYPE_WEALTH = 0;
-const TYPE_HERO = 1;
-const TYPE_PROP = 3;
 /** Only in item strings: a hero of a given star (tid is the star). */
 const TYPE_HERO_STAR = 11;
 /** Only in item strings: a hero of a given star and camp (tid is star × 10 + camp). */
@@ -42,19 +40,19 @@ export class ItemUtil {
   /** Normalises a record in place: a currency becomes the prop that stands for it, hero forms become hero templates. */
   static parseItem(item: ItemRecord): void {
     switch (item.type) {
-      case TYPE_WEALTH: {
-        item.type = TYPE_PROP;
+      case ItemType.WEALTH: {
+        item.type = ItemType.PROP;
         const propId = item.tid === undefined ? undefined : WealthType.toItemId(item.tid);
         if (propId === undefined) delete item.tid;
         else item.tid = propId;
         break;
       }
       case TYPE_HERO_STAR:
-        item.type = TYPE_HERO;
+        item.type = ItemType.HERO;
         if (item.tid !== undefined) item.tid = ANY_HERO_BASE + item.tid * 10;
         break;
       case TYPE_HERO_STAR_CAMP:
-        item.type = TYPE_HERO;
+        item.type = ItemType.HERO;
         if (item.tid !== undefined) item.tid = ANY_HERO_BASE + item.tid;
         break;
     }
