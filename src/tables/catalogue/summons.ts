@@ -18,6 +18,14 @@ const weightedItem: FieldDecl[] = [
   f('typeGroup', '所属召唤组', 'int'),
 ];
 
+/** A way of calling: how many draws at once, and their prop and gold costs. */
+const callWay: FieldDecl[] = [
+  f('id', 'ID', 'int'),
+  f('callTime', '召唤次数', 'int'),
+  f('propNum', '道具消耗数量', 'int'),
+  f('m1', '元宝消耗', 'int'),
+];
+
 /** A prize of the treasure pavilion or the turntable. */
 const groupPrize: FieldDecl[] = [
   f('id', '奖品ID', 'int'),
@@ -156,13 +164,7 @@ export const decls: TableDecl[] = [
   keyed('LIMITELITECALLPRIZE', timesGroupRwd),
   keyed('LIMITELITECALLTASK', [f('id', 'ID', 'int'), f('taskId', '任务ID', 'int'), f('actId', '活动ID', 'int')]),
   keyed('LIMITELITECALLTASKBASE', [f('id', 'ID', 'int'), f('actIcon', '活动图标', 'int'), f('hengFu', '横幅', 'int')]),
-  keyed('LIMITELITECALLTYPE', [
-    f('id', 'ID', 'int'),
-    f('callTime', '召唤次数', 'int'),
-    f('propNum', '道具消耗数量', 'int'),
-    f('m1', '元宝消耗', 'int'),
-    f('heroExp', '元宝送经验', 'int'),
-  ]),
+  keyed('LIMITELITECALLTYPE', [...callWay, f('heroExp', '元宝送经验', 'int')]),
   keyed('LIMITELITECALLUPSHOP', [
     f('id', 'ID', 'int'),
     f('price', '价格', 'int'),
@@ -283,10 +285,5 @@ export const decls: TableDecl[] = [
   ]),
   keyed('XIAN_QI_UP_CALL_PRIZE', timesRwdGroup),
   keyed('XIAN_QI_UP_CALL_PRIZE_GROUP', weightedItem),
-  keyed('XIAN_QI_UP_CALL_TYPE', [
-    f('id', 'ID', 'int'),
-    f('callTime', '召唤次数', 'int'),
-    f('propNum', '道具消耗数量', 'int'),
-    f('m1', '元宝消耗', 'int'),
-  ]),
+  keyed('XIAN_QI_UP_CALL_TYPE', callWay),
 ];
