@@ -1,0 +1,506 @@
+// A list of cells bound to the records of `array`. Cells come from a template (a layout node, built by the
+// layout builder) or a class (`itemRender`). Only the rows in view plus one are made; as rows scroll in and
+// out the same cells are bound to other records and never destroyed. A list scrolls only in a direction
+// for which it has a scroll-bar skin.
+import { Node } from '../display/Node.ts';
+import { Rectangle } from '../display/Rectangle.ts';
+import { Event } from '../events/Event.ts';
+import { Tween } from '../time/Tween.ts';
+import type { Handler } from '../utils/Handler.ts';
+import { guarded } from '../utils/errors.ts';
+import { ScrollBar } from './ScrollBar.ts';
+
+/** A class whose instances serve as cells. */
+export type CellClass = new () => Node;
+/** A cell source: a node class, or a layout node that the layout builder turns into a cell. */
+export type ItemRender = CellClass | object;
+
+type CellLike = Node & { dataSource?: unknown; selected?: boolean };
+
+/** The cell pointer events that `mouseHandler` receives. */
+const CELL_EVENTS = [Event.MOUSE_DOWN, Event.MOUSE_UP, Event.CLICK, Event.MOUSE_MOVE, Event.MOUSE_OVER, Event.MOUSE_OUT, Event.DOUBLE_CLICK];
+
+/** Builds a cell from a layout node; the layout builder installs it. */
+let templateBuilder: ((template: object) => Node) | null = null;
+
+/** Installs what turns a layout node into a cell. @internal the layout builder calls it */
+export function setCellTemplateBuilder(fn: (template: object) => Node): void {
+  templateBuilder = fn;
+}
+
+function isClass(v: ItemRender): v is CellClass {
+  return typeof v === 'function';
+}
+
+/** A virtual, optionally scrolling list of cells. */
+export class List extends Node {
+  /** Runs with (cell, index) after each cell is bound to a record; within one pass in index order. */
+  renderHandler: Handler | null = null;
+  /** Runs with the new index after every change of `selectedIndex`. */
+  selectHandler: Handler | null = null;
+  /** Runs with (event, index) for every pointer event of every cell. */
+  mouseHandler: Handler | null = null;
+  /** Selects a clicked cell even without a select handler. */
+  selectEnable = false;
+
+  private readonly content = new Node();
+  private itemRenderValue: ItemRender | null = null;
+  private readonly pool: CellLike[] = [];
+  private readonly bound = new Map<Node, number>();
+  private data: unknown[] = [];
+  private selected = -1;
+  private repeatXValue = 0;
+  private repeatYValue = 0;
+  private spaceXValue = 0;
+  private spaceYValue = 0;
+  private vSkin = '';
+  private hSkin = '';
+  private bar: ScrollBar | null = null;
+  private elasticValue = 0;
+  private cellW = 0;
+  private cellH = 0;
+  private poolLines = 0;
+  private cols = 1;
+  private laying = false;
+
+  constructor() {
+    super();
+    super.addChildAt(this.content, 0);
+  }
+
+  override get kind(): string {
+    return 'list';
+  }
+
+  // ---- settings ----------------------------------------------------------------------------------
+
+  /** The cell source; setting it drops no cell already made, and new cells come from the new source. */
+  get itemRender(): ItemRender | null {
+    return this.itemRenderValue;
+  }
+  set itemRender(v: ItemRender | null) {
+    if (v === this.itemRenderValue) return;
+    this.itemRenderValue = v;
+    this.cellW = this.cellH = 0;
+    this.relayout(true);
+  }
+
+  /** Cells per row of a vertical list (or rows of a horizontal one); 0 fits as many as the size holds. */
+  get repeatX(): number {
+    return this.repeatXValue;
+  }
+  set repeatX(v: number) {
+    this.repeatXValue = Number(v) || 0;
+    this.relayout(true);
+  }
+  get repeatY(): number {
+    return this.repeatYValue;
+  }
+  set repeatY(v: number) {
+    this.repeatYValue = Number(v) || 0;
+    this.relayout(true);
+  }
+  /** Horizontal space between cells. */
+  get spaceX(): number {
+    return this.spaceXValue;
+  }
+  set spaceX(v: number) {
+    this.spaceXValue = Number(v) || 0;
+    this.relayout(true);
+  }
+  /** Vertical space between cells. */
+  get spaceY(): number {
+    return this.spaceYValue;
+  }
+  set spaceY(v: number) {
+    this.spaceYValue = Number(v) || 0;
+    this.relayout(true);
+  }
+
+  /** Skin of the vertical bar; any text (a blank included) makes the list scroll vertically. */
+  get vScrollBarSkin(): string {
+    return this.vSkin;
+  }
+  set vScrollBarSkin(skin: string) {
+    this.vSkin = skin ?? '';
+    if (this.vSkin !== '') this.hSkin = '';
+    this.setupBar();
+  }
+
+  /** Skin of the horizontal bar; any text makes the list scroll horizontally. */
+  get hScrollBarSkin(): string {
+    return this.hSkin;
+  }
+  set hScrollBarSkin(skin: string) {
+    this.hSkin = skin ?? '';
+    if (this.hSkin !== '') this.vSkin = '';
+    this.setupBar();
+  }
+
+  /** How far a drag may pull beyond the ends; 0 for hard ends. */
+  get elasticDistance(): number {
+    return this.elasticValue;
+  }
+  set elasticDistance(v: number) {
+    this.elasticValue = Number(v) || 0;
+    if (this.bar) this.bar.elasticDistance = this.elasticValue;
+  }
+
+  /** Turns elastic ends on with a distance of 200, or off. */
+  get elasticEnabled(): boolean {
+    return this.elasticValue > 0;
+  }
+  set elasticEnabled(on: boolean) {
+    this.elasticDistance = on ? 200 : 0;
+  }
+
+  /** The scroll bar, or null for a list that does not scroll. */
+  get scrollBar(): ScrollBar | null {
+    return this.bar;
+  }
+
+  /** True for a list that lays its rows out top to bottom (every list but one with a horizontal bar). */
+  get isVertical(): boolean {
+    return this.hSkin === '';
+  }
+
+  /** Width of one cell, taken from the first cell made. */
+  get cellWidth(): number {
+    return this.cellW;
+  }
+
+  /** Height of one cell. */
+  get cellHeight(): number {
+    return this.cellH;
+  }
+
+  // ---- data --------------------------------------------------------------------------------------
+
+  /** The records; writing (the same array too) rebinds every cell in view and keeps the scroll clamped. */
+  get array(): unknown[] {
+    return this.data;
+  }
+  set array(v: unknown[]) {
+    this.data = Array.isArray(v) ? v : [];
+    if (this.selected >= this.data.length) {
+      this.selected = -1;
+      this.markSelection();
+    }
+    this.relayout(true);
+  }
+
+  /** Number of records. */
+  get length(): number {
+    return this.data.length;
+  }
+
+  /** The record at an index, or undefined. */
+  getItem(index: number): unknown {
+    return this.data[index];
+  }
+
+  /** Replaces the record at an index and rebinds its cell when it is in view. */
+  changeItem(index: number, record: unknown): void {
+    if (index < 0 || index >= this.data.length) return;
+    this.data[index] = record;
+    const cell = this.getCell(index);
+    if (cell) this.bind(cell as CellLike, index);
+  }
+
+  /** Adds a record at the end. */
+  addItem(record: unknown): void {
+    this.data.push(record);
+    this.relayout(true);
+  }
+
+  /** Removes the record at an index. */
+  deleteItem(index: number): void {
+    if (index < 0 || index >= this.data.length) return;
+    this.data.splice(index, 1);
+    this.array = this.data;
+  }
+
+  /** Rebinds the cells in view without moving them. */
+  refresh(): void {
+    this.update(true);
+  }
+
+  /** The cell bound to `index`, or null when that row is not in view. */
+  getCell(index: number): Node | null {
+    for (const [cell, i] of this.bound) if (i === index && index < this.data.length) return cell;
+    return null;
+  }
+
+  /** The cells bound to records, in index order. */
+  get cells(): Node[] {
+    return [...this.bound]
+      .filter(([, i]) => i >= 0 && i < this.data.length)
+      .sort((a, b) => a[1] - b[1])
+      .map(([c]) => c);
+  }
+
+  /** Every cell made so far, bound or not (cells are never destroyed while the list lives). */
+  get allCells(): readonly Node[] {
+    return this.pool;
+  }
+
+  /** The index of the first record in view. */
+  get startIndex(): number {
+    return this.firstLine() * this.cols;
+  }
+
+  // ---- selection ---------------------------------------------------------------------------------
+
+  /** The selected index, −1 for none; a change runs `selectHandler`. */
+  get selectedIndex(): number {
+    return this.selected;
+  }
+  set selectedIndex(v: number) {
+    const i = Number(v);
+    if (i === this.selected) return;
+    this.selected = i;
+    this.markSelection();
+    const h = this.selectHandler;
+    if (h) guarded(() => h.runWith(i));
+    this.event(Event.CHANGE, i);
+  }
+
+  /** The selected record, or undefined. */
+  get selectedItem(): unknown {
+    return this.data[this.selected];
+  }
+
+  // ---- scrolling ---------------------------------------------------------------------------------
+
+  /** The scroll position in pixels (0 without a bar). */
+  get scrollValue(): number {
+    return this.bar?.value ?? 0;
+  }
+  set scrollValue(v: number) {
+    if (this.bar) this.bar.value = v;
+  }
+
+  /** The largest scroll position. */
+  get maxScrollValue(): number {
+    return this.bar?.max ?? 0;
+  }
+
+  /** Puts the row of `index` at the start of the view at once, clamped to the range. */
+  scrollTo(index: number): void {
+    if (!this.bar) return;
+    this.bar.stopScroll();
+    Tween.clearAll(this.bar);
+    this.bar.value = this.offsetOf(index);
+  }
+
+  /** Scrolls the row of `index` to the start of the view over `duration` ms. */
+  tweenTo(index: number, duration = 300, complete?: Handler): void {
+    if (!this.bar) return;
+    this.bar.stopScroll();
+    Tween.to(this.bar, { value: this.offsetOf(index) }, duration, undefined, complete, 0, true);
+  }
+
+  /** Stops any drag, glide, elastic return or scroll tween. */
+  stopScroll(): void {
+    if (!this.bar) return;
+    Tween.clearAll(this.bar);
+    this.bar.stopScroll();
+  }
+
+  override destroy(destroyChildren = true): void {
+    if (this.bar) Tween.clearAll(this.bar);
+    this.bar?.destroy();
+    this.bar = null;
+    this.bound.clear();
+    super.destroy(destroyChildren);
+  }
+
+  // ---- layout ------------------------------------------------------------------------------------
+
+  protected override measureWidth(): number {
+    return this.naturalSize(true);
+  }
+
+  protected override measureHeight(): number {
+    return this.naturalSize(false);
+  }
+
+  protected override sizeChanged(): void {
+    super.sizeChanged();
+    this.relayout(false);
+  }
+
+  private lineSize(): number {
+    return this.isVertical ? this.cellH + this.spaceYValue : this.cellW + this.spaceXValue;
+  }
+
+  private offsetOf(index: number): number {
+    const line = Math.floor(Math.max(0, index) / this.cols);
+    return Math.min(this.bar?.max ?? 0, line * this.lineSize());
+  }
+
+  private totalLines(): number {
+    return Math.ceil(this.data.length / this.cols);
+  }
+
+  /** Size along one axis when none is set: the cells across, or the lines the records fill. */
+  private naturalSize(horizontal: boolean): number {
+    const across = horizontal === this.isVertical;
+    const cell = horizontal ? this.cellW : this.cellH;
+    const space = horizontal ? this.spaceXValue : this.spaceYValue;
+    let n: number;
+    if (across) n = this.cols;
+    else n = (this.isVertical ? this.repeatYValue : this.repeatXValue) || this.totalLines();
+    return n > 0 ? n * cell + (n - 1) * space : 0;
+  }
+
+  /** Length of the view along the scrolling axis. */
+  private viewLength(): number {
+    return this.isVertical ? this.height : this.width;
+  }
+
+  private firstLine(): number {
+    const ls = this.lineSize();
+    return ls > 0 ? Math.max(0, Math.floor(this.scrollValue / ls)) : 0;
+  }
+
+  private makeCell(): CellLike | null {
+    const src = this.itemRenderValue;
+    if (!src) return null;
+    let cell: Node | null = null;
+    if (isClass(src)) cell = guarded(() => new src()) ?? null;
+    else if (templateBuilder) cell = guarded(() => templateBuilder!(src)) ?? null;
+    if (!(cell instanceof Node)) return null;
+    for (const type of CELL_EVENTS) cell.on(type, this, this.onCellEvent, [cell]);
+    this.content.addChild(cell);
+    this.pool.push(cell);
+    this.bound.set(cell, -1);
+    cell.visible = false;
+    return cell;
+  }
+
+  /** Works out the grid and the cells it needs, makes missing cells, and binds; `rebind` rebinds all. */
+  private relayout(rebind: boolean): void {
+    if (this.laying) return;
+    this.laying = true;
+    try {
+      if (this.itemRenderValue && this.cellW === 0 && this.cellH === 0) {
+        const first = this.pool[0] ?? this.makeCell();
+        if (first) {
+          this.cellW = first.width;
+          this.cellH = first.height;
+        }
+      }
+      const vertical = this.isVertical;
+      const cellAcross = vertical ? this.cellW : this.cellH;
+      const spaceAcross = vertical ? this.spaceXValue : this.spaceYValue;
+      const repeatAcross = vertical ? this.repeatXValue : this.repeatYValue;
+      const sizedAcross = vertical ? this.hasExplicitWidth : this.hasExplicitHeight;
+      const sizeAcross = vertical ? this.width : this.height;
+      this.cols =
+        repeatAcross > 0 ? repeatAcross : sizedAcross && cellAcross > 0 ? Math.max(1, Math.floor((sizeAcross + spaceAcross) / (cellAcross + spaceAcross))) : 1;
+      this.checkSize();
+      const ls = this.lineSize();
+      const view = this.viewLength();
+      this.poolLines = ls > 0 ? Math.ceil((view + (vertical ? this.spaceYValue : this.spaceXValue)) / ls) + (this.bar ? 1 : 0) : 0;
+      if (!this.bar) this.poolLines = Math.min(this.poolLines, Math.max(this.totalLines(), 0));
+      if (this.itemRenderValue) while (this.pool.length < this.poolLines * this.cols && this.makeCell());
+      this.scrollRect = new Rectangle(0, 0, this.width, this.height);
+      if (this.bar) {
+        const contentLen = Math.max(0, this.totalLines() * ls - (vertical ? this.spaceYValue : this.spaceXValue));
+        this.bar.setScroll(0, Math.max(0, contentLen - view), this.bar.value);
+      }
+      this.update(rebind);
+    } finally {
+      this.laying = false;
+    }
+  }
+
+  /** Places the cells for the current scroll position and binds those whose row changed. */
+  private update(rebind: boolean): void {
+    const lines = this.poolLines;
+    const cols = this.cols;
+    const ls = this.lineSize();
+    const scroll = this.scrollValue;
+    const vertical = this.isVertical;
+    const acrossStep = vertical ? this.cellW + this.spaceXValue : this.cellH + this.spaceYValue;
+    const start = this.firstLine();
+    const used = new Set<Node>();
+    for (let line = start; line < start + lines; line++) {
+      const slot = line % lines;
+      for (let c = 0; c < cols; c++) {
+        const cell = this.pool[slot * cols + c];
+        if (!cell) continue;
+        used.add(cell);
+        const index = line * cols + c;
+        const main = line * ls - scroll;
+        const across = c * acrossStep;
+        cell.x = vertical ? across : main;
+        cell.y = vertical ? main : across;
+        if (rebind || this.bound.get(cell) !== index) this.bind(cell, index);
+      }
+    }
+    for (const cell of this.pool) {
+      if (used.has(cell)) continue;
+      if (this.bound.get(cell) !== -1 || cell.visible) this.unbind(cell);
+    }
+  }
+
+  private bind(cell: CellLike, index: number): void {
+    this.bound.set(cell, index);
+    if (index >= this.data.length) {
+      this.unbind(cell, index);
+      return;
+    }
+    cell.visible = true;
+    // Always written, even with the same record, so that a cell redraws in its own setter.
+    cell.dataSource = this.data[index];
+    if ('selected' in cell) cell.selected = index === this.selected;
+    const h = this.renderHandler;
+    if (h) guarded(() => h.runWith([cell, index]));
+  }
+
+  private unbind(cell: CellLike, index = -1): void {
+    this.bound.set(cell, index);
+    cell.visible = false;
+    cell.dataSource = null;
+  }
+
+  private markSelection(): void {
+    for (const [cell, i] of this.bound) {
+      const c = cell as CellLike;
+      if ('selected' in c && i >= 0 && i < this.data.length) c.selected = i === this.selected;
+    }
+  }
+
+  private onCellEvent(cell: Node, e: Event): void {
+    const index = this.bound.get(cell) ?? -1;
+    if (index < 0 || index >= this.data.length) return;
+    if (e.type === Event.CLICK && (this.selectHandler || this.selectEnable)) this.selectedIndex = index;
+    const h = this.mouseHandler;
+    if (h) guarded(() => h.runWith([e, index]));
+  }
+
+  private setupBar(): void {
+    const want = this.vSkin !== '' || this.hSkin !== '';
+    const vertical = this.hSkin === '';
+    if (this.bar && (!want || this.bar.isVertical !== vertical)) {
+      Tween.clearAll(this.bar);
+      this.bar.destroy();
+      this.bar = null;
+    }
+    if (want && !this.bar) {
+      const bar = new ScrollBar({ vertical });
+      bar.elasticDistance = this.elasticValue;
+      bar.target = this;
+      bar.on(Event.CHANGE, this, this.onScroll);
+      this.bar = bar;
+    }
+    if (this.bar) this.bar.skin = this.vSkin || this.hSkin;
+    this.relayout(true);
+  }
+
+  private onScroll(): void {
+    if (!this.laying) this.update(false);
+  }
+}
