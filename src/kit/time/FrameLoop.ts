@@ -1,6 +1,7 @@
 // The frame step and the loop that drives it. Each step runs, in this order: advance the clock, run
-// the call-later queue, run the timers that fell due, advance the tweens, then the draw hooks (the
-// renderer, in the browser). The installed time source decides when steps happen.
+// the call-later queue, run the timers that fell due, advance the tweens and then the other animations
+// (skeletons), then the draw hooks (the renderer, in the browser). The installed time source decides
+// when steps happen.
 
 import { reportError } from '../utils/errors.ts';
 import { FakeTime, type FakeTimeOptions } from './FakeTime.ts';
@@ -11,7 +12,13 @@ import { Tween } from './Tween.ts';
 /** Called at the end of every frame step with the kit time and the frame number. */
 export type DrawHook = (now: number, frame: number) => void;
 
+/** Something that moves on by the frame delta each step, after the tweens (a playing skeleton). */
+export interface Animator {
+  advanceFrame(delta: number): void;
+}
+
 const drawHooks: DrawHook[] = [];
+const animators = new Set<Animator>();
 let stopFrames: (() => void) | null = null;
 
 /** Runs one frame step at the installed source's current time. */
@@ -20,6 +27,15 @@ export function stepFrame(): void {
   timer.runLaterPhase();
   timer.runTimerPhase();
   Tween.step(timer.currTimer, timer.currFrame);
+  // One started during this step (by a timer, a tween's completion or another animator) moves on in
+  // this same step, so everything started before a draw shows the same motion time in it.
+  for (const a of animators) {
+    try {
+      a.advanceFrame(timer.delta);
+    } catch (err) {
+      reportError(err);
+    }
+  }
   for (const hook of drawHooks.slice()) {
     try {
       hook(timer.currTimer, timer.currFrame);
@@ -36,6 +52,16 @@ export function addDrawHook(hook: DrawHook): () => void {
     const i = drawHooks.indexOf(hook);
     if (i >= 0) drawHooks.splice(i, 1);
   };
+}
+
+/** Moves `a` on every frame step until `removeAnimator`. */
+export function addAnimator(a: Animator): void {
+  animators.add(a);
+}
+
+/** Stops moving `a`. */
+export function removeAnimator(a: Animator): void {
+  animators.delete(a);
 }
 
 /** Starts stepping frames on the installed time source; a later source change is followed. */
@@ -69,6 +95,7 @@ export function resetTimeForTests(options?: FakeTimeOptions): FakeTime {
   stopFrameLoop();
   Tween.reset();
   drawHooks.length = 0;
+  animators.clear();
   const fake = new FakeTime(options);
   setTimeSource(fake);
   timer.reset(fake.now());

@@ -4,4 +4,4 @@ export { FakeTime, type FakeTimeOptions } from './FakeTime.ts';
 export { Timer, timer, type TimerInfo, type TimerKind } from './Timer.ts';
 export { Tween, type TweenInfo, type TweenProps, type TweenTarget } from './Tween.ts';
 export { Ease, type EaseFn } from './Ease.ts';
-export { addDrawHook, frameLoopRunning, resetTimeForTests, startFrameLoop, stepFrame, stopFrameLoop, type DrawHook } from './FrameLoop.ts';
+export { addAnimator, addDrawHook, frameLoopRunning, removeAnimator, resetTimeForTests, startFrameLoop, stepFrame, stopFrameLoop, type Animator, type DrawHook } from './FrameLoop.ts';

@@ -1,0 +1,131 @@
+// A skeleton source for tests: each skeleton path has motions of fixed durations and a list of skins,
+// loads complete on the next frame step (or when the test says), and every play is recorded with its
+// motion, loop flag and speed.
+
+import { timer } from '../time/Timer.ts';
+import type { MotionInfo, SkeletonModel, SkeletonPose, SkeletonSource } from './SkeletonModel.ts';
+
+/** What a fake skeleton holds: motion name → duration in ms (in order), and skin names. */
+export interface FakeSkeletonSpec {
+  motions: Record<string, number>;
+  skins?: string[];
+}
+
+/** One recorded play. */
+export interface FakePlay {
+  url: string;
+  name: string;
+  loop: boolean;
+  speed: number;
+}
+
+/** When loads complete. */
+export type FakeSkeletonMode = 'nextFrame' | 'manual' | 'sync';
+
+interface Pending {
+  url: string;
+  done: (model: SkeletonModel | null) => void;
+}
+
+/** The fake source; see the file comment. */
+export class FakeSkeletonSource implements SkeletonSource {
+  /** Every play, in order. */
+  readonly plays: FakePlay[] = [];
+  /** Every load asked for, in order. */
+  readonly requests: string[] = [];
+  /** Models destroyed, by path. */
+  readonly destroyed: string[] = [];
+  private readonly specs = new Map<string, FakeSkeletonSpec>();
+  private readonly failing = new Set<string>();
+  private pending: Pending[] = [];
+  private mode: FakeSkeletonMode;
+  private readonly fallback: FakeSkeletonSpec | null;
+
+  /** `fallback` serves every path that was not defined (none: undefined paths fail). */
+  constructor(options: { mode?: FakeSkeletonMode; fallback?: FakeSkeletonSpec | null } = {}) {
+    this.mode = options.mode ?? 'nextFrame';
+    this.fallback = options.fallback === undefined ? { motions: { idle: 1000 }, skins: ['default'] } : options.fallback;
+  }
+
+  /** Defines the skeleton at `url`. */
+  define(url: string, spec: FakeSkeletonSpec): this {
+    this.specs.set(url, spec);
+    return this;
+  }
+
+  /** Loads of `url` fail. */
+  failOn(url: string): this {
+    this.failing.add(url);
+    return this;
+  }
+
+  /** Sets when loads complete. */
+  setMode(mode: FakeSkeletonMode): this {
+    this.mode = mode;
+    return this;
+  }
+
+  /** Completes waiting loads of `url` (or all). */
+  complete(url?: string): void {
+    this.settle(url, false);
+  }
+
+  /** Fails waiting loads of `url` (or all). */
+  fail(url?: string): void {
+    this.settle(url, true);
+  }
+
+  /** Completes every waiting load. */
+  flush(): void {
+    this.settle(undefined, false);
+  }
+
+  load(url: string, done: (model: SkeletonModel | null) => void): () => void {
+    this.requests.push(url);
+    const p: Pending = { url, done };
+    this.pending.push(p);
+    if (this.mode === 'sync') this.finish(p, false);
+    else if (this.mode === 'nextFrame') timer.callLater(this, this.flush);
+    return () => {
+      this.pending = this.pending.filter((x) => x !== p);
+    };
+  }
+
+  private settle(url: string | undefined, fail: boolean): void {
+    for (const p of this.pending.filter((x) => url === undefined || x.url === url)) this.finish(p, fail);
+  }
+
+  private finish(p: Pending, forceFail: boolean): void {
+    if (!this.pending.includes(p)) return;
+    this.pending = this.pending.filter((x) => x !== p);
+    const spec = forceFail || this.failing.has(p.url) ? null : (this.specs.get(p.url) ?? this.fallback);
+    p.done(spec ? this.model(p.url, spec) : null);
+  }
+
+  private model(url: string, spec: FakeSkeletonSpec): SkeletonModel {
+    const plays = this.plays;
+    const destroyed = this.destroyed;
+    const motions: MotionInfo[] = Object.entries(spec.motions).map(([name, duration]) => ({ name, duration }));
+    const skins = spec.skins ?? ['default'];
+    return {
+      motions,
+      skins,
+      page: null,
+      drawData: null,
+      createPose(): SkeletonPose {
+        return {
+          drawData: null,
+          setMotion(name, loop, speed) {
+            plays.push({ url, name, loop, speed });
+          },
+          setSkin: (name) => skins.includes(name),
+          update() {},
+          destroy() {},
+        };
+      },
+      destroy() {
+        destroyed.push(url);
+      },
+    };
+  }
+}
