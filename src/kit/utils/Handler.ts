@@ -33,8 +33,9 @@ export class Handler {
     const fn = this.method;
     if (!fn) return undefined;
     const args = this.args;
+    const caller = this.caller;
     if (this.once) this.clear();
-    return args ? fn.apply(this.caller, args) : fn.call(this.caller);
+    return args ? fn.apply(caller, args) : fn.call(caller);
   }
 
   /**
@@ -46,8 +47,9 @@ export class Handler {
     if (!fn) return undefined;
     const extra = data === undefined ? [] : Array.isArray(data) ? data : [data];
     const args = this.args ? [...this.args, ...extra] : extra;
+    const caller = this.caller;
     if (this.once) this.clear();
-    return fn.apply(this.caller, args);
+    return fn.apply(caller, args);
   }
 
   /** Forgets the caller, function and arguments, so later runs do nothing. */
