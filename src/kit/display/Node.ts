@@ -331,6 +331,22 @@ export class Node extends EventDispatcher {
     return this.mouseEnabledValue === true || this.pointerListening || this.isInputWidget();
   }
 
+  /**
+   * True when pointer input that reaches this node is swallowed: it is still the target, so nothing
+   * below gets the press, but no listener anywhere is told (a disabled button).
+   */
+  get inputBlocked(): boolean {
+    return false;
+  }
+
+  /**
+   * Delivers a pointer event to this node's listeners while it bubbles. Widgets override it to update
+   * their own state (a button's pressed look) before the listeners run. @internal
+   */
+  handlePointer(e: Event): void {
+    this.event(e.type, e);
+  }
+
   /** Widgets that act on input (buttons, inputs) return true. */
   protected isInputWidget(): boolean {
     return false;

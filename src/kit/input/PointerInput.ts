@@ -204,10 +204,16 @@ export class PointerInput {
   }
 
   private direct(type: string, node: Node, target: Node | null): void {
-    if (!node.hasListener(type)) return;
+    if (target && this.blocked(target)) return;
     const e = this.make(type, target ?? node);
     e.currentTarget = node;
-    node.event(type, e);
+    node.handlePointer(e);
+  }
+
+  /** True when a node on the target's path swallows input. */
+  private blocked(target: Node): boolean {
+    for (let n: Node | null = target; n; n = n.parent) if (n.inputBlocked) return true;
+    return false;
   }
 
   private send(type: string, target: Node): void {
@@ -220,9 +226,10 @@ export class PointerInput {
 
   /** Runs the listeners from the target up to the stage; stopping propagation ends it. */
   private bubble(e: Event): void {
+    if (e.target && this.blocked(e.target)) return;
     for (const node of pathOf(e.target)) {
       e.currentTarget = node;
-      node.event(e.type, e);
+      node.handlePointer(e);
       if (e.propagationStopped) break;
     }
   }

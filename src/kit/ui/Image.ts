@@ -1,0 +1,157 @@
+// An image shows the picture of its skin, a resource path (or an http/https address for a remote
+// picture). The picture comes from the loader's cache or is loaded; when it arrives the image takes its
+// natural size (unless sized), emits LOADED once, and runs the ready callbacks. A failed load emits ERROR.
+
+import { Node } from '../display/Node.ts';
+import { Event } from '../events/Event.ts';
+import { loader } from '../loader/Loader.ts';
+import { LoadType } from '../loader/LoadType.ts';
+import { Texture } from '../loader/Texture.ts';
+import { Handler, type HandlerFn } from '../utils/Handler.ts';
+import { reportError } from '../utils/errors.ts';
+import { parseSizeGrid, type SizeGrid } from './SizeGrid.ts';
+
+/** A picture node with a skin path, an optional nine-slice grid and stretching to its size. */
+export class Image extends Node {
+  private skinValue = '';
+  private gridText = '';
+  private grid: SizeGrid | null = null;
+  private tex: Texture | null = null;
+  private loadSeq = 0;
+  private readyList: Handler[] = [];
+  /** Columns and rows of equal frames the picture is cut into (buttons and clips use them). */
+  protected frameCols = 1;
+  protected frameRows = 1;
+  /** The frame shown, counted left to right, then top to bottom. */
+  protected frameIndex = 0;
+
+  constructor(skin = '') {
+    super();
+    if (skin) this.skin = skin;
+  }
+
+  override get kind(): string {
+    return 'image';
+  }
+
+  /** The resource path of the picture; "" clears it, and setting the same path again does nothing. */
+  get skin(): string {
+    return this.skinValue;
+  }
+
+  set skin(value: string) {
+    const url = value ?? '';
+    if (url === this.skinValue) return;
+    this.skinValue = url;
+    const seq = ++this.loadSeq;
+    if (url === '') {
+      this.setTexture(null);
+      return;
+    }
+    const cached = loader.getTexture(url);
+    if (cached) {
+      this.arrived(seq, url, cached);
+      return;
+    }
+    loader.load(url, Handler.create(this, this.arrived, [seq, url]), null, LoadType.IMAGE);
+  }
+
+  /** The picture shown, or null while none has arrived. Setting it directly leaves `skin` alone. */
+  get texture(): Texture | null {
+    return this.tex;
+  }
+
+  set texture(value: Texture | null) {
+    this.loadSeq++;
+    this.setTexture(value);
+  }
+
+  /** The nine-slice grid as text, "top,right,bottom,left[,1]"; all zeros is a plain stretch. */
+  get sizeGrid(): string {
+    return this.gridText;
+  }
+
+  set sizeGrid(value: string) {
+    this.gridText = value ?? '';
+    this.grid = parseSizeGrid(this.gridText);
+  }
+
+  /** The parsed grid the backend draws with, or null for a plain stretch. */
+  get grid9(): SizeGrid | null {
+    return this.grid;
+  }
+
+  /**
+   * Runs `fn` on `caller` when the picture is there: at once when it already is, otherwise when the
+   * current skin's picture arrives. A failed load drops the callback.
+   */
+  ready(caller: unknown, fn: HandlerFn, args?: unknown[]): void {
+    const h = Handler.create(caller, fn, args);
+    if (this.tex) this.runReady([h]);
+    else this.readyList.push(h);
+  }
+
+  /**
+   * The rectangle of the picture that is shown, in picture pixels: the whole picture, or the current
+   * frame when the picture is cut into frames. Null without a picture.
+   */
+  get sourceRect(): { x: number; y: number; width: number; height: number } | null {
+    const t = this.tex;
+    if (!t) return null;
+    const w = t.width / this.frameCols;
+    const h = t.height / this.frameRows;
+    const i = Math.max(0, Math.min(this.frameIndex, this.frameCols * this.frameRows - 1));
+    return { x: (i % this.frameCols) * w, y: Math.floor(i / this.frameCols) * h, width: w, height: h };
+  }
+
+  protected override measureWidth(): number {
+    return this.tex ? this.tex.width / this.frameCols : super.measureWidth();
+  }
+
+  protected override measureHeight(): number {
+    return this.tex ? this.tex.height / this.frameRows : super.measureHeight();
+  }
+
+  /** Sets how the picture is cut into equal frames; the natural size follows. */
+  protected setFrameGrid(cols: number, rows: number): void {
+    this.frameCols = Math.max(1, Math.floor(cols) || 1);
+    this.frameRows = Math.max(1, Math.floor(rows) || 1);
+    this.checkSize();
+  }
+
+  protected override onDestroy(): void {
+    this.loadSeq++;
+    this.readyList = [];
+    this.tex = null;
+  }
+
+  private arrived(seq: number, url: string, content: unknown): void {
+    if (seq !== this.loadSeq || this.destroyed) return;
+    if (content instanceof Texture) {
+      this.setTexture(content);
+      this.event(Event.LOADED, url);
+      const waiting = this.readyList;
+      this.readyList = [];
+      this.runReady(waiting);
+    } else {
+      this.readyList = [];
+      this.setTexture(null);
+      this.event(Event.ERROR, url);
+    }
+  }
+
+  private runReady(list: Handler[]): void {
+    for (const h of list) {
+      try {
+        h.run();
+      } catch (err) {
+        reportError(err);
+      }
+    }
+  }
+
+  private setTexture(t: Texture | null): void {
+    this.tex = t;
+    this.checkSize();
+  }
+}
