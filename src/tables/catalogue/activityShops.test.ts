@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { TplKeyName } from '../TplKey.ts';
-import { decls as shopDecls, type ShowcaseHero } from './activityShops.ts';
-import { decls as palaceDecls } from './palace.ts';
-import { decls as shopsDecls } from './shops.ts';
+import { catalogueDecls } from './index.ts';
+import type { ShowcaseHero } from './activityShops.ts';
 import { get, parseWith, table } from './testFixture.ts';
 
 type Rec = Record<string, unknown>;
 // Some of these tables are built by the declarations of tables elsewhere in the catalogue.
-const decls = [...shopDecls, ...palaceDecls, ...shopsDecls];
+const decls = catalogueDecls();
 
 describe('new-collection showcase', () => {
   const header = ['ID', '活动名称', '开启时间', '分组', '展示'];

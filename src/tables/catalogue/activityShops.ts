@@ -23,7 +23,7 @@ export interface ShowcaseHero {
  * The showcased heroes: "#"-joined entries of ":"-joined parts; a part that an entry lacks gives no
  * number or an absent text. A header without the column gives no heroes.
  */
-export const showcaseHeroes: CellKind = (cell): ShowcaseHero[] =>
+const showcaseHeroes: CellKind = (cell): ShowcaseHero[] =>
   cell === undefined
     ? []
     : cell.split('#').map((piece) => {
@@ -41,7 +41,7 @@ export const showcaseHeroes: CellKind = (cell): ShowcaseHero[] =>
       });
 
 /** The count of the (first) item of an item string; absent when it names none or the cell is missing. */
-export const itemCount: CellKind = (cell) => (cell === undefined ? undefined : ItemUtil.parseItemStr(cell).num);
+const itemCount: CellKind = (cell) => (cell === undefined ? undefined : ItemUtil.parseItemStr(cell).num);
 
 /** A date shop's base row, with its goods group read from `groupCol`. */
 function dateShopBaseFields(groupCol: string): FieldDecl[] {
@@ -397,13 +397,8 @@ export const decls: TableDecl[] = [
     f('zoneType', '商店ID', 'int'),
     f('payItemId', '充值项ID', 'int'),
   ]),
-  keyed('LIMITELITECALLSHOP', [
-    f('id', 'ID', 'int'),
-    f('price', '价格', 'int'),
-    f('limitNum', '每日限购', 'int'),
-    f('rwd', '商品内容', 'text'),
-    f('payItemId', '充值项ID', 'int'),
-    f('sort', '排序', 'int'),
-  ]),
+  // The limited elite hero goods share the parser of the hero's upgrade shop: id, price, daily limit,
+  // goods, pay item and sort order.
+  ...sameAs('LIMITELITECALLUPSHOP', 'LIMITELITECALLSHOP'),
   keyed('LIMITELITECALLSHOPBASE', [f('id', 'ID', 'int'), f('actIcon', '活动图标', 'int'), f('hengFu', '横幅', 'int')]),
 ];

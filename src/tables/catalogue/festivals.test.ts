@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { TplKeyName } from '../TplKey.ts';
-import { decls as shopDecls } from './activityShops.ts';
-import { decls as festivalDecls } from './festivals.ts';
-import { decls as palaceDecls } from './palace.ts';
+import { catalogueDecls } from './index.ts';
 import { get, parseWith, table } from './testFixture.ts';
 
 type Rec = Record<string, unknown>;
-const decls = [...festivalDecls, ...shopDecls, ...palaceDecls];
+// Some of these tables are built by the declarations of tables elsewhere in the catalogue.
+const decls = catalogueDecls();
 const ids = (rows: Rec[] | null | undefined) => (rows ?? []).map((r) => r.id);
 
 describe('battle notepad prize tracks', () => {

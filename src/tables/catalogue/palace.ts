@@ -10,7 +10,7 @@ import { NOTEPAD_PRIZE_FIELDS } from './welfare.ts';
  * An exchange row's cost tabs: the "#"-list of tab numbers, absent for an empty or missing cell
  * (such a row shows under every tab).
  */
-export const typeList: CellKind = (cell) => (cell ? TextUtil.splitToNumArr(cell) : undefined);
+const typeList: CellKind = (cell) => (cell ? TextUtil.splitToNumArr(cell) : undefined);
 
 /** Exchange goods bought with an activity's currency, optionally limited to some cost tabs. */
 export const EXCHANGE_GOODS_FIELDS: FieldDecl[] = [
