@@ -6,7 +6,9 @@ import { utf8Decode, utf8Encode } from '../platform/utf8.ts';
 /** Growable big-endian reader and writer; strings carry a 16- or 32-bit UTF-8 byte count in front. */
 export class ByteStream {
   private bytes: Uint8Array;
-  private view: DataView;
+  // Integers are read and written byte by byte, which is faster than a DataView for the frame's small
+  // fields; the view exists only for floats and is made on first use.
+  private dv: DataView | null = null;
   private len: number;
   private at = 0;
 
@@ -19,7 +21,10 @@ export class ByteStream {
       this.bytes = data instanceof Uint8Array ? data : new Uint8Array(data);
       this.len = this.bytes.length;
     }
-    this.view = new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength);
+  }
+
+  private get view(): DataView {
+    return (this.dv ??= new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength));
   }
 
   /** The read position. */
@@ -60,29 +65,33 @@ export class ByteStream {
 
   /** One signed 8-bit integer. */
   readByte(): number {
-    return this.view.getInt8(this.need(1));
+    return (this.bytes[this.need(1)] << 24) >> 24;
   }
 
   readUint8(): number {
-    return this.view.getUint8(this.need(1));
+    return this.bytes[this.need(1)];
   }
 
   /** One signed 16-bit integer. */
   readInt16(): number {
-    return this.view.getInt16(this.need(2));
+    return (this.readUint16() << 16) >> 16;
   }
 
   readUint16(): number {
-    return this.view.getUint16(this.need(2));
+    const i = this.need(2);
+    const b = this.bytes;
+    return (b[i] << 8) | b[i + 1];
   }
 
   /** One signed 32-bit integer. */
   readInt32(): number {
-    return this.view.getInt32(this.need(4));
+    const i = this.need(4);
+    const b = this.bytes;
+    return (b[i] << 24) | (b[i + 1] << 16) | (b[i + 2] << 8) | b[i + 3];
   }
 
   readUint32(): number {
-    return this.view.getUint32(this.need(4));
+    return this.readInt32() >>> 0;
   }
 
   readFloat32(): number {
@@ -126,7 +135,7 @@ export class ByteStream {
       const next = new Uint8Array(Math.max(end, this.bytes.length * 2));
       next.set(this.bytes.subarray(0, this.len));
       this.bytes = next;
-      this.view = new DataView(next.buffer);
+      this.dv = null;
     }
     this.len = end;
     return start;
@@ -135,18 +144,23 @@ export class ByteStream {
   /** One signed 8-bit integer (values wrap into -128..127). */
   writeByte(value: number): void {
     const at = this.grow(1);
-    this.view.setInt8(at, value);
+    this.bytes[at] = value & 0xff;
   }
 
   writeInt16(value: number): void {
     const at = this.grow(2);
-    this.view.setInt16(at, value);
+    this.bytes[at] = (value >> 8) & 0xff;
+    this.bytes[at + 1] = value & 0xff;
   }
 
   /** One signed 32-bit integer. */
   writeInt32(value: number): void {
     const at = this.grow(4);
-    this.view.setInt32(at, value);
+    const b = this.bytes;
+    b[at] = (value >>> 24) & 0xff;
+    b[at + 1] = (value >>> 16) & 0xff;
+    b[at + 2] = (value >>> 8) & 0xff;
+    b[at + 3] = value & 0xff;
   }
 
   /** The UTF-8 bytes of a text with no count. */
@@ -158,8 +172,7 @@ export class ByteStream {
   writeUTFString(text: string): void {
     const b = utf8Encode(text);
     if (b.length > 0xffff) throw new RangeError(`text of ${b.length} bytes does not fit a 16-bit count`);
-    const at = this.grow(2);
-    this.view.setUint16(at, b.length);
+    this.writeInt16(b.length);
     this.writeBytes(b);
   }
 

@@ -2,8 +2,7 @@
 // channel flag and channel text, codec, two fixed bytes, the message id as two 32-bit numbers, the
 // has-body byte, then the body by codec.
 import { ByteStream } from './ByteStream.ts';
-import { inflate } from '../platform/zlib.ts';
-import { utf8Decode } from '../platform/utf8.ts';
+import { inflateToText } from '../platform/zlib.ts';
 
 /** Codec numbers of a frame. */
 export const FrameCodec = {
@@ -82,7 +81,7 @@ export function decodeFrame(bytes: Uint8Array): DecodedFrame {
         break;
       case FrameCodec.CODEC_JSON_ZLIB:
         s.readInt32();
-        body = JSON.parse(utf8Decode(inflate(s.readArrayBuffer()))) as unknown;
+        body = JSON.parse(inflateToText(s.readArrayBuffer())) as unknown;
         break;
       default:
         body = undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { deflate, inflate } from './zlib.ts';
+import { deflate, inflate, inflateToText } from './zlib.ts';
 import { md5, md5Bytes } from './md5.ts';
 import { FakeHttpTransport, HttpClient, HTTP_TIMEOUT_TEXT, type HttpOutcome } from './Http.ts';
 import { ManualScheduler } from './Scheduler.ts';
@@ -14,8 +14,17 @@ describe('zlib', () => {
     expect(inflate(z)).toEqual(data);
   });
 
-  it('throws on bytes that are not a zlib stream', () => {
+  it('throws on bytes that are not a zlib stream, or on a cut one', () => {
     expect(() => inflate(new Uint8Array([1, 2, 3, 4, 5, 6]))).toThrow();
+    const z = deflate(utf8Encode('{"a":"' + 'q'.repeat(5000) + '"}'));
+    expect(() => inflateToText(z.subarray(0, z.length >> 1))).toThrow();
+  });
+
+  it.each([10, 65535, 65536, 65537, 300_000, 5_000_000])('inflates %d bytes of text whole, whatever its kept buffer holds', (n) => {
+    // varied text so the stream is not all back-references
+    const text = Array.from({ length: n }, (_, i) => String.fromCharCode(97 + ((i * 7919) % 26))).join('');
+    expect(inflateToText(deflate(utf8Encode(text)))).toBe(text);
+    expect(inflateToText(deflate(utf8Encode('短')))).toBe('短');
   });
 });
 
