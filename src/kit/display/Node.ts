@@ -191,7 +191,7 @@ export class Node extends EventDispatcher {
     this.parent?.childChanged(this);
   }
 
-  /** Called when a child was added, removed, resized, shown or hidden; boxes lay out again here. */
+  /** Called when a child was added, removed, resized, re-anchored, shown or hidden; boxes lay out again here. */
   protected childChanged(_child: Node | null): void {}
 
   // ---- anchors and relative placement ------------------------------------------------------------
@@ -205,6 +205,7 @@ export class Node extends EventDispatcher {
     this.anchorXValue = value;
     this.applyAnchor();
     this.applyPlacement();
+    this.parent?.childChanged(this);
   }
 
   /** The pivot as a fraction of the height, applied again on every resize. */
@@ -216,6 +217,7 @@ export class Node extends EventDispatcher {
     this.anchorYValue = value;
     this.applyAnchor();
     this.applyPlacement();
+    this.parent?.childChanged(this);
   }
 
   private applyAnchor(): void {
@@ -595,7 +597,7 @@ export class Node extends EventDispatcher {
     const rects: Rectangle[] = [];
     const w = this.width;
     const h = this.height;
-    if (w > 0 || h > 0) rects.push(new Rectangle(0, 0, w, h));
+    if ((w > 0 || h > 0) && !this.sizeIsDrawing()) rects.push(new Rectangle(0, 0, w, h));
     const g = this.graphicsValue?.getBounds();
     if (g) rects.push(g);
     for (const child of this.childList) {
@@ -627,13 +629,17 @@ export class Node extends EventDispatcher {
   hitSelf(x: number, y: number): boolean {
     if (this.mouseThrough) return false;
     if (this.hitArea) return this.hitArea.contains(x, y);
-    const g = this.graphicsValue;
     const w = this.width;
     const h = this.height;
-    // A size that only comes from the drawing is no area of its own: the drawn shapes are.
-    const drawnOnly = this.explicitW === undefined && this.explicitH === undefined && g !== null && g.commands.length > 0 && Node.prototype.measureWidth.call(this) === w && Node.prototype.measureHeight.call(this) === h;
-    if (!drawnOnly && w > 0 && h > 0 && x >= 0 && y >= 0 && x <= w && y <= h) return true;
-    return g?.contains(x, y) ?? false;
+    if (!this.sizeIsDrawing() && w > 0 && h > 0 && x >= 0 && y >= 0 && x <= w && y <= h) return true;
+    return this.graphicsValue?.contains(x, y) ?? false;
+  }
+
+  /** True when the size only comes from the drawing, which is then no area of its own: the shapes are. */
+  private sizeIsDrawing(): boolean {
+    const g = this.graphicsValue;
+    if (this.explicitW !== undefined || this.explicitH !== undefined || !g || g.commands.length === 0) return false;
+    return Node.prototype.measureWidth.call(this) === this.width && Node.prototype.measureHeight.call(this) === this.height;
   }
 
   /** True when a stage point lies in this node's own hit area. */

@@ -1,6 +1,8 @@
 // Colour filters stored on a node. The kit only keeps them; the render backend applies them to the node
 // and its subtree. They never change hit testing.
 
+import { parseColor } from '../text/color.ts';
+
 /** A 4 × 5 colour matrix, row-major: each output channel is r, g, b, a weights then an offset in 0–255 units. */
 export type ColorMatrix = readonly number[];
 
@@ -70,12 +72,6 @@ function contrastMatrix(v: number): number[] {
   return [s, 0, 0, 0, o, 0, s, 0, 0, o, 0, 0, s, 0, o, 0, 0, 0, 1, 0];
 }
 
-/** Reads "#rrggbb" (either case) or six bare hex digits; anything else gives null. */
-export function parseHexColor(text: string): number | null {
-  const m = /^#?([0-9a-fA-F]{6})$/.exec(text.trim());
-  return m ? parseInt(m[1], 16) : null;
-}
-
 /** A colour-matrix filter: grey, an adjustment of brightness, contrast, saturation and hue, or a tint. */
 export class ColorFilter {
   /** The shared desaturating filter that `gray` uses. */
@@ -105,7 +101,7 @@ export class ColorFilter {
 
   /** Multiplies each channel by a colour ("#rrggbb"), as a camp colour tints a white picture. */
   static tint(color: string): ColorFilter {
-    const c = parseHexColor(color);
+    const c = parseColor(color);
     if (c === null) throw new RangeError(`not a colour: "${color}"`);
     const r = ((c >> 16) & 0xff) / 255;
     const g = ((c >> 8) & 0xff) / 255;

@@ -76,6 +76,8 @@ export class Tab extends Box {
     texts.forEach((text, i) => {
       const b = this.createItem(this.skinValue, text);
       b.name = `item${i}`;
+      // A made item's size arrives with its skin; the row follows it.
+      b.on(Event.RESIZE, this, this.arrange);
       this.made.add(b);
       this.addChild(b);
     });
