@@ -11,3 +11,4 @@ export { readImageSize, type PictureSize } from './imageSize.ts';
 export type { ResourceSource, SourceCallbacks, SourceKind, SourcePicture, SourceRequest, SourceResultMap } from './ResourceSource.ts';
 export { BrowserResourceSource } from './BrowserResourceSource.ts';
 export { FakeResourceSource, type FakeFrame, type FakePicture, type FakeRequestRecord, type FakeSourceMode } from './FakeResourceSource.ts';
+// NodeFileSource reads the disk and is imported directly by Node code only.

@@ -7,7 +7,10 @@ import { loader } from '../loader/Loader.ts';
 import { resetTimeForTests, Tween, type FakeTime } from '../time/index.ts';
 import { Handler } from '../utils/Handler.ts';
 import { setWarnHook } from '../utils/errors.ts';
+import type { Atlas } from '../loader/Atlas.ts';
+import { Graphics } from '../ui/Graphics.ts';
 import { FakeSkeletonSource } from './FakeSkeletonSource.ts';
+import { FrameDrawing } from './FrameDrawing.ts';
 import { encodeSk } from './SkContainer.ts';
 import { SkeletonTemplate } from './SkeletonTemplate.ts';
 import type { SkeletonNode } from './SkeletonNode.ts';
@@ -209,5 +212,22 @@ describe('skeletons read with the Spine runtime', () => {
     expect(loadTemplate('spine/bad.sk').events).toEqual(['error:spine/bad.sk']);
     expect(loadTemplate('spine/none.sk').events).toEqual(['error:spine/none.sk']);
     expect(warnings.length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('frame drawings', () => {
+  it('one drawing per picture at (0, 0), in atlas order', () => {
+    const src = new FakeResourceSource();
+    loader.resetForTests(src);
+    src.setAtlas('frame/zawu/saoguang.atlas', { 'b.png': [0, 0, 30, 20], 'a.png': [30, 0, 10, 10] });
+    let atlas: Atlas | null = null;
+    loader.load('frame/zawu/saoguang.atlas', Handler.create(null, (a: Atlas) => (atlas = a)));
+    clock.stepFrames(2);
+    const frames = FrameDrawing.fromAtlas(atlas!);
+    expect(frames.map((f) => f.name)).toEqual(['b.png', 'a.png']);
+    const g = new Graphics();
+    frames[0].drawOn(g);
+    frames[1].drawOn(g);
+    expect(g.getBounds()).toMatchObject({ x: 0, y: 0, width: 10, height: 10 });
   });
 });

@@ -46,15 +46,17 @@ export function readSpineData(bytes: Uint8Array): SpineModelDrawData {
   return { skeletonData, atlas };
 }
 
-class SpinePose implements SkeletonPose {
+/** The pose of one instance over the runtime's skeleton and animation state. */
+export class SpinePose implements SkeletonPose {
   readonly drawData: SpinePoseDrawData;
   private readonly data: SkeletonData;
 
-  constructor(data: SkeletonData) {
+  /** Uses the given skeleton and state (a drawing view's own), or makes new ones. */
+  constructor(data: SkeletonData, parts?: SpinePoseDrawData) {
     this.data = data;
-    const skeleton = new Skeleton(data);
-    const state = new AnimationState(new AnimationStateData(data));
-    this.drawData = { skeleton, state };
+    const skeleton = parts?.skeleton ?? new Skeleton(data);
+    const state = parts?.state ?? new AnimationState(new AnimationStateData(data));
+    this.drawData = parts ?? { skeleton, state };
     skeleton.updateWorldTransform(Physics.update);
   }
 
@@ -93,16 +95,18 @@ class SpineModel implements SkeletonModel {
   readonly skins: readonly string[];
   readonly page: Texture | null;
   readonly drawData: SpineModelDrawData;
+  private readonly makePose: (data: SpineModelDrawData) => SkeletonPose;
 
-  constructor(data: SpineModelDrawData, page: Texture | null) {
+  constructor(data: SpineModelDrawData, page: Texture | null, makePose: (data: SpineModelDrawData) => SkeletonPose) {
     this.drawData = data;
     this.page = page;
+    this.makePose = makePose;
     this.motions = data.skeletonData.animations.map((a) => ({ name: a.name, duration: a.duration * 1000 }));
     this.skins = data.skeletonData.skins.map((s) => s.name);
   }
 
   createPose(): SkeletonPose {
-    return new SpinePose(this.drawData.skeletonData);
+    return this.makePose(this.drawData);
   }
 
   destroy(): void {
@@ -117,6 +121,14 @@ export function pageOf(url: string): string {
 
 /** Loads ".sk" containers and their pages through the kit's loader and reads them with the runtime. */
 export class SpineSkeletonSource implements SkeletonSource {
+  /** Prepares freshly read data for drawing with its page (the browser's source hands the page to the runtime). */
+  protected prepare(_data: SpineModelDrawData, _page: Texture): void {}
+
+  /** Makes the pose of a new instance. */
+  protected makePose(data: SpineModelDrawData): SkeletonPose {
+    return new SpinePose(data.skeletonData);
+  }
+
   load(url: string, done: (model: SkeletonModel | null) => void): () => void {
     let cancelled = false;
     let bytes: Uint8Array | null | undefined;
@@ -134,7 +146,9 @@ export class SpineSkeletonSource implements SkeletonSource {
       }
       let model: SpineModel;
       try {
-        model = new SpineModel(readSpineData(bytes), page);
+        const data = readSpineData(bytes);
+        this.prepare(data, page);
+        model = new SpineModel(data, page, (d) => this.makePose(d));
       } catch (err) {
         warn(`skeleton "${url}" unreadable: ${err instanceof Error ? err.message : String(err)}`);
         page.destroy();

@@ -1,0 +1,48 @@
+// The browser's skeleton source: the same reading as in Node, plus drawing through the Spine runtime
+// for PixiJS. Each instance's pose is the skeleton and animation state of its own Spine view, which
+// the kit moves on its clock (the view never updates itself); the render backend only adds the view,
+// found in the instance's `drawData.view`, to the instance's display object.
+
+import { Spine, SpineTexture } from '@esotericsoftware/spine-pixi-v8';
+import { Texture as PixiTexture, type TextureSourceLike } from 'pixi.js';
+import type { Texture } from '../loader/Texture.ts';
+import type { SkeletonPose } from './SkeletonModel.ts';
+import { SpinePose, SpineSkeletonSource, type SpineModelDrawData, type SpinePoseDrawData } from './SpineSkeletonSource.ts';
+
+/** What the render backend draws one instance with. */
+export interface SpineViewDrawData extends SpinePoseDrawData {
+  view: Spine;
+}
+
+class SpineViewPose extends SpinePose {
+  private readonly view: Spine;
+
+  constructor(data: SpineModelDrawData) {
+    const view = new Spine({ skeletonData: data.skeletonData, autoUpdate: false });
+    const parts: SpineViewDrawData = { skeleton: view.skeleton, state: view.state, view };
+    super(data.skeletonData, parts);
+    this.view = view;
+  }
+
+  /** The view's own update applies the state and tells PixiJS that the drawing changed. */
+  override update(ms: number): void {
+    this.view.update(ms / 1000);
+  }
+
+  override destroy(): void {
+    super.destroy();
+    this.view.destroy();
+  }
+}
+
+/** Reads skeletons and draws them with spine-pixi-v8. */
+export class SpinePixiSkeletonSource extends SpineSkeletonSource {
+  protected override prepare(data: SpineModelDrawData, page: Texture): void {
+    const pixi = PixiTexture.from(page.source as TextureSourceLike);
+    data.atlas.pages[0].setTexture(SpineTexture.from(pixi.source));
+  }
+
+  protected override makePose(data: SpineModelDrawData): SkeletonPose {
+    return new SpineViewPose(data);
+  }
+}
