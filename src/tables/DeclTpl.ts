@@ -13,8 +13,8 @@ type BoundField = { name: string; read: FieldRead };
 /** A field compiled for any header: binds itself once the header is known. */
 type FieldPlan = { name: string; bind: (colIndex: ColIndex) => FieldRead };
 
-const intOf = (cell: string | undefined): number => (cell === undefined ? NaN : parseInt(cell));
-const floatOf = (cell: string | undefined): number => (cell === undefined ? NaN : parseFloat(cell));
+const intOf = (cell: string | undefined): number => parseInt(cell as string);
+const floatOf = (cell: string | undefined): number => parseFloat(cell as string);
 
 /** The row reader handed to hooks and function kinds; one per table, pointed at the current row. */
 class TableRow implements RowReader {
@@ -57,38 +57,34 @@ class TableRow implements RowReader {
 
 function planField(field: FieldDecl): FieldPlan {
   const { name, col, kind } = field;
-  const plan = (readCell: (cell: string | undefined, cells: readonly string[], row: TableRow) => unknown): FieldPlan => ({
-    name,
-    bind: (colIndex) => {
-      const at = col === undefined ? undefined : colIndex.get(col);
-      if (at === undefined) return (cells, row) => readCell(undefined, cells, row);
-      return (cells, row) => readCell(cells[at], cells, row);
-    },
-  });
-  if (typeof kind === 'function') return plan((cell, _cells, row) => kind(cell, row));
+  // Each kind binds to a reader of its own column position: no lookups and no extra call per cell.
+  const at = (colIndex: ColIndex): number => (col === undefined ? -1 : (colIndex.get(col) ?? -1));
+  const plan = (bind: (pos: number, colIndex: ColIndex) => FieldRead): FieldPlan => ({ name, bind: (colIndex) => bind(at(colIndex), colIndex) });
+  if (typeof kind === 'function') return plan((pos) => (pos < 0 ? (_c, row) => kind(undefined, row) : (cells, row) => kind(cells[pos], row)));
   if (typeof kind === 'object') {
-    if ('ints' in kind) return plan((cell) => cell?.split(kind.ints).map(intOf));
-    return plan((cell) => cell?.split(kind.texts));
+    if ('ints' in kind) {
+      const sep = kind.ints;
+      return plan((pos) => (pos < 0 ? () => undefined : (cells) => cells[pos]?.split(sep).map(intOf)));
+    }
+    const sep = kind.texts;
+    return plan((pos) => (pos < 0 ? () => undefined : (cells) => cells[pos]?.split(sep)));
   }
   switch (kind) {
     case 'int':
-      return plan(intOf);
+      // parseInt of a missing cell (undefined) is NaN, as a missing int must be.
+      return plan((pos) => (pos < 0 ? () => NaN : (cells) => parseInt(cells[pos])));
     case 'int0':
-      return plan((cell) => intOf(cell) || 0);
+      return plan((pos) => (pos < 0 ? () => 0 : (cells) => parseInt(cells[pos]) || 0));
     case 'float':
-      return plan(floatOf);
+      return plan((pos) => (pos < 0 ? () => NaN : (cells) => parseFloat(cells[pos])));
     case 'text':
-      return plan((cell) => cell);
+      return plan((pos) => (pos < 0 ? () => undefined : (cells) => cells[pos]));
     case 'lang':
-      return {
-        name,
-        bind: (colIndex) => {
-          const yid = col === undefined ? undefined : colIndex.get(col + 'YID');
-          if (yid !== undefined) return (cells) => langText(cells[yid]);
-          const at = col === undefined ? undefined : colIndex.get(col);
-          return at === undefined ? () => undefined : (cells) => cells[at];
-        },
-      };
+      return plan((pos, colIndex) => {
+        const yid = col === undefined ? undefined : colIndex.get(col + 'YID');
+        if (yid !== undefined) return (cells) => langText(cells[yid]);
+        return pos < 0 ? () => undefined : (cells) => cells[pos];
+      });
     default:
       throw new Error(`unknown cell kind ${String(kind satisfies never)}`);
   }

@@ -1,6 +1,7 @@
 // The declaration form of a configuration table: its key, how its records are filed, and its fields.
 // Every catalogue file exports an array of these; the table base compiles each into a row rule once,
 // so the 549 parsers are data plus a few small functions for the rules a declaration cannot say.
+// Note for catalogue files: a RowReader (and its `cells`) is reused from row to row; see below.
 
 /** A record as a parser builds it: named fields holding numbers, texts, lists or nothing. */
 export type TplRecord = Record<string, unknown>;
@@ -11,7 +12,8 @@ export type TplDict = Record<string, unknown>;
 /**
  * Reads one data row's cells by column name, with the kinds of the table notation.
  * A column that the header lacks, or a cell that a short row lacks, reads as `undefined`
- * (NaN for int and float, 0 for int0).
+ * (NaN for int and float, 0 for int0). The reader and its `cells` serve every row of the table in
+ * turn: use them while the hook runs, and copy what must outlive it.
  */
 export interface RowReader {
   /** The raw cell text, or undefined. */

@@ -7,7 +7,7 @@ import { kitNow } from '../kit/time/TimeSource.ts';
 import { timer } from '../kit/time/Timer.ts';
 import type { TplDict } from './TableDecl.ts';
 import { TplKey } from './TplKey.ts';
-import { decodeCells, firstCell } from './rowCells.ts';
+import { decodeCells, firstCellEmpty } from './rowCells.ts';
 
 /** Column name to position (a name that occurs twice maps to its later position). */
 export type ColIndex = Map<string, number>;
@@ -111,10 +111,12 @@ export class TplBase {
     const { sliced, now } = this.timing;
     const timed = sliced && !AppEnv.isMiniGame;
     const start = timed ? now() : 0;
+    // One cell list serves every row: a row rule reads its cells while it runs and keeps none of them.
+    const cells: string[] = [];
     try {
       while (this.rowAt < this.rowArr.length) {
         const row = this.takeRow();
-        if (firstCell(row) !== '') this.fileRow(decodeCells(row), columns, colIndex);
+        if (!firstCellEmpty(row)) this.fileRow(decodeCells(row, cells), columns, colIndex);
         if (this.rowAt >= this.rowArr.length) {
           this.rowArr = [];
           complete();
@@ -134,7 +136,8 @@ export class TplBase {
 
   /**
    * The row rule: builds the record of one data row from its cells (column order) and files it in
-   * `datas`. The base rule files every column as text under the row's first cell.
+   * `datas`. The base rule files every column as text under the row's first cell. The cell list is
+   * reused for the next row: copy it to keep it.
    */
   custom(cells: string[], columns: string[], _colIndex: ColIndex): void {
     const rec: Record<string, string | undefined> = {};

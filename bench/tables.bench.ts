@@ -1,0 +1,146 @@
+// Parsing a full-size table pack (550 tables of 300 rows and 12 columns) against the least any reader
+// must do: inflate the pack and decode every cell's text once.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { inflate } from '../src/platform/zlib.ts';
+import { registerDecls } from '../src/tables/catalogue/index.ts';
+import { f, type TableDecl } from '../src/tables/TableDecl.ts';
+import { TplKey } from '../src/tables/TplKey.ts';
+import { TplMan } from '../src/tables/TplMan.ts';
+import { decodeText } from '../src/tables/rowCells.ts';
+import { buildPack, type FixtureTable } from '../tools/tablepack/buildPack.ts';
+import { timeIt, type Bench, type BenchResult } from './harness.ts';
+
+const TABLES = 550;
+const ROWS = 300;
+const TEXTS = 2000;
+
+const HEADER = ['ID', '名', '名YID', '类型', '品质', '系数', '奖励', '消耗', '描述', '排序', '图标', '开关'];
+const FIELDS = [
+  f('id', 'ID', 'int'),
+  f('name', '名', 'lang'),
+  f('type', '类型', 'int'),
+  f('quality', '品质', 'int0'),
+  f('rate', '系数', 'float'),
+  f('rwd', '奖励', 'text'),
+  f('cost', '消耗', { ints: '#' }),
+  f('desc', '描述', 'text'),
+  f('sort', '排序', 'int'),
+  f('icon', '图标', 'text'),
+  f('open', '开关', 'int0'),
+];
+
+function fixture(): { tables: FixtureTable[]; decls: TableDecl[] } {
+  const texts: string[][] = [];
+  for (let i = 0; i < TEXTS; i++) texts.push([`t${i}`, `名称第${i}号_${i % 7}`]);
+  const tables: FixtureTable[] = [{ name: TplKey.TEXT_LIB, header: ['ID', '目标文本'], rows: texts }];
+  const decls: TableDecl[] = [{ key: 'TEXT_LIB', keying: 'none', custom: (row, ctx) => ctx.put(row.text('ID'), row.text('目标文本')) }];
+  // Real keys, so the pack is matched against the registry as it is in the game.
+  const keys = (Object.keys(TplKey) as (keyof typeof TplKey)[]).filter((k) => k !== 'TEXT_LIB');
+  for (let t = 0; t < TABLES; t++) {
+    const key = keys[t % keys.length];
+    const rows: string[][] = [];
+    for (let r = 0; r < ROWS; r++) {
+      const id = 1000 + r;
+      rows.push([
+        String(id),
+        '',
+        `t${(t * ROWS + r) % TEXTS}`,
+        String(r % 5),
+        r % 3 ? String(r % 6) : '',
+        (r / 7).toFixed(3),
+        `1#${10000 + r}#${r * 3}|2#3#500`,
+        `${r}#${r + 1}#${r + 2}`,
+        `第${r}行的说明文字，用于测试`,
+        String(ROWS - r),
+        `icon_${t}_${r}`,
+        String(r & 1),
+      ]);
+    }
+    tables.push({ name: TplKey[key], header: HEADER, rows });
+    if (t < keys.length) decls.push({ key, keying: { by: 'id' }, fields: FIELDS });
+  }
+  return { tables, decls };
+}
+
+/** The baseline: inflate, then walk every table and decode each cell of each row once. */
+function decodeAll(pack: Uint8Array): number {
+  const b = inflate(pack);
+  let at = 0;
+  let cells = 0;
+  const u16 = (): number => {
+    const v = (b[at] << 8) | b[at + 1];
+    at += 2;
+    return v;
+  };
+  while (at < b.length) {
+    const nameLen = u16();
+    decodeText(b, at, at + nameLen);
+    at += nameLen;
+    const count = (b[at] << 24) | (b[at + 1] << 16) | (b[at + 2] << 8) | b[at + 3];
+    at += 4;
+    for (let r = 0; r < count; r++) {
+      const end = at + 2 + u16();
+      while (at < end) {
+        const len = u16();
+        decodeText(b, at, at + len);
+        at += len;
+        cells++;
+      }
+    }
+  }
+  return cells;
+}
+
+function parseAll(pack: Uint8Array, decls: TableDecl[]): void {
+  TplMan.resetForTests();
+  TplMan.getIns().init(pack, { sliced: false, register: (reg) => registerDecls(reg, decls) });
+  if (!TplMan.getIns().parsed) throw new Error('pack did not parse');
+}
+
+function collect(): (() => void) | undefined {
+  try {
+    setFlagsFromString('--expose-gc');
+    return runInNewContext('gc') as () => void;
+  } catch {
+    return undefined;
+  }
+}
+
+const bench: Bench = {
+  name: 'tables',
+  run(): BenchResult[] {
+    const { tables, decls } = fixture();
+    const pack = buildPack(tables);
+    const silence = console.error;
+    // Parsing logs nothing on this pack; keep the console quiet should a line slip through.
+    console.error = () => {};
+    try {
+      const baselineMs = timeIt(() => decodeAll(pack), 5);
+      const ms = timeIt(() => parseAll(pack, decls), 5);
+      const gc = collect();
+      TplMan.resetForTests();
+      gc?.();
+      const before = process.memoryUsage().heapUsed;
+      parseAll(pack, decls);
+      gc?.();
+      const heldMb = (process.memoryUsage().heapUsed - before) / 2 ** 20;
+      const check = TplMan.getTplInfo<{ name: string }>(TplKey.NAME, 1000);
+      if (!check || !check.name.startsWith('名称第')) throw new Error('lang column did not resolve');
+      TplMan.resetForTests();
+      return [
+        {
+          name: `tables: parse ${TABLES}×${ROWS}×${HEADER.length} pack (${(pack.length / 2 ** 20).toFixed(1)} MB packed)`,
+          ms,
+          baselineMs,
+          limit: 3,
+          extra: { heldHeapMB: heldMb.toFixed(1), gc: gc ? 'yes' : 'no' },
+        },
+      ];
+    } finally {
+      console.error = silence;
+    }
+  },
+};
+
+export default bench;
