@@ -1,7 +1,14 @@
 // The kit's one façade: it holds the stage, the timer, the loader and the render backend, and starts the
-// frame loop. The backend is a plug: in the browser it walks the tree at the end of every frame step
-// and draws what the nodes expose (their transform, alpha, kind and draw fields, graphics commands,
-// masks, filters, blend and clip); in Node there is none and everything else runs the same.
+// frame loop. The backend is a plug that walks the whole tree at the end of every frame step (there is
+// no change feed to keep in step) and draws what the nodes expose:
+//   every node   `visible`, `alpha`, `getLocalMatrix()`, `children` (drawing order), `graphics.commands`
+//                (drawn below the children), `mask` (a node in this node's coordinates: an image's alpha
+//                or a drawn shape), `filters` (colour matrices, grey included), `blendMode`, `scrollRect`
+//                (clip and content shift), `kind`;
+//   images       `texture`, `sourceRect` (the frame shown, for buttons and clips), `grid9` (nine-slice,
+//                `tiled`), `width`/`height` (a sized image without a grid stretches);
+//   text widgets their own fields (see each widget).
+// In Node there is no backend and everything else runs the same.
 
 import { Device } from './device/Device.ts';
 import { BrowserWindow, FakeWindow, type KitWindow } from './device/KitWindow.ts';
@@ -13,6 +20,7 @@ import type { FakeTime } from './time/FakeTime.ts';
 import { addDrawHook, resetTimeForTests, startFrameLoop } from './time/FrameLoop.ts';
 import { setTimeSource, type TimeSource } from './time/TimeSource.ts';
 import { timer, type Timer } from './time/Timer.ts';
+import { Pool } from './utils/Pool.ts';
 
 /**
  * What draws the tree. The kit calls `attach` once, then `render` at the end of every frame step;
@@ -64,6 +72,7 @@ class KitFacade {
   private stageValue: Stage | null = null;
   private backend: RenderBackend | null = null;
   private stopDraw: (() => void) | null = null;
+  private stopPage: (() => void) | null = null;
   private statsOn = false;
   private frameTimes: number[] = [];
 
@@ -97,6 +106,7 @@ class KitFacade {
     this.stageValue = new Stage({ window: options.window ?? pageWindow(), bgColor: options.bgColor });
     this.backend = options.renderer ?? null;
     this.backend?.attach(this.stageValue);
+    this.followPage(this.stageValue);
     this.stopDraw = addDrawHook((now) => this.drawFrame(now));
     startFrameLoop();
     return this.stageValue;
@@ -122,18 +132,28 @@ class KitFacade {
 
   /**
    * For tests: a fresh stage on a fake window (750 × 1334 unless given), a fresh fake clock, no
-   * backend, default device flags, an empty loader and no drag. Returns the pieces to drive.
+   * backend, default device flags, an empty loader, empty pools and no drag. Returns the pieces to drive.
    */
   resetForTests(options: { window?: FakeWindow } = {}): { stage: Stage; time: FakeTime; window: FakeWindow } {
     this.teardown();
     Device.reset();
     dragging.reset();
+    Pool.clear();
     loader.resetForTests();
     const time = resetTimeForTests();
     const window = options.window ?? new FakeWindow();
     this.stageValue = new Stage({ window });
     this.stopDraw = addDrawHook((now) => this.drawFrame(now));
     return { stage: this.stageValue, time, window };
+  }
+
+  /** In a page, passes the page's hidden and shown changes to the stage. */
+  private followPage(stage: Stage): void {
+    const doc = (globalThis as { document?: { hidden?: boolean; addEventListener?: (t: string, f: () => void) => void; removeEventListener?: (t: string, f: () => void) => void } }).document;
+    if (!doc?.addEventListener) return;
+    const onChange = (): void => stage.setPageVisible(!doc.hidden);
+    doc.addEventListener('visibilitychange', onChange);
+    this.stopPage = () => doc.removeEventListener?.('visibilitychange', onChange);
   }
 
   private drawFrame(now: number): void {
@@ -145,6 +165,8 @@ class KitFacade {
   private teardown(): void {
     this.stopDraw?.();
     this.stopDraw = null;
+    this.stopPage?.();
+    this.stopPage = null;
     this.backend?.detach?.();
     this.backend = null;
     this.stageValue?.destroy();

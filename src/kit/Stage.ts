@@ -34,6 +34,7 @@ export class Stage extends Node {
   private cssScale = 1;
   private cssOffsetX = 0;
   private cssOffsetY = 0;
+  private pageShown = true;
 
   constructor(options: StageOptions = {}) {
     super();
@@ -127,6 +128,21 @@ export class Stage extends Node {
     const changed = sw !== this.width || sh !== this.height;
     this.size(sw, sh);
     if (notify && !changed) this.event(Event.RESIZE);
+  }
+
+  /** True while the page is shown (or the mini game is in the foreground). */
+  get pageVisible(): boolean {
+    return this.pageShown;
+  }
+
+  /**
+   * Tells the stage that the page was hidden or shown (the browser backend, or `src/platform/` for a
+   * mini game's background and foreground); emits PAGE_HIDDEN or PAGE_SHOWN on a change.
+   */
+  setPageVisible(visible: boolean): void {
+    if (visible === this.pageShown) return;
+    this.pageShown = visible;
+    this.event(visible ? Event.PAGE_SHOWN : Event.PAGE_HIDDEN);
   }
 
   /** The stage's own listeners: one that stops propagation keeps the later ones from running. */

@@ -91,7 +91,7 @@ describe('bubbling and clicks', () => {
   it('stops later stage listeners when a stage listener stops propagation', () => {
     const seen: string[] = [];
     stage.on(Event.MOUSE_DOWN, null, (e: Event) => {
-      seen.push('first');
+      seen.push(e.target === stage ? 'first' : 'not the stage');
       e.stopPropagation();
     });
     stage.on(Event.MOUSE_DOWN, null, () => seen.push('second'));
