@@ -11,7 +11,10 @@ import { buildPack, packTables, type FixtureTable } from '../../tools/tablepack/
 import { registerDecls } from './catalogue/index.ts';
 import { f, type TableDecl } from './TableDecl.ts';
 import { TplKey } from './TplKey.ts';
-import { TEMPLATES_PARSED, TEMPLATES_PARSE_FAIL, TEMPLATES_PARSE_PROG, TplMan, type TplInitOptions } from './TplMan.ts';
+import { CmdName } from '../core/ids/index.ts';
+import { TEMPLATES_PARSE_FAIL, TplMan, type TplInitOptions } from './TplMan.ts';
+
+const { TEMPLATES_PARSED, TEMPLATES_PARSE_PROG } = CmdName;
 import { parseFixture } from './testing.ts';
 
 /** The clock of the slices: tests move it by hand or let it tick on every reading. */

@@ -7,6 +7,7 @@ import { AppEnv } from '../core/AppEnv.ts';
 import { ByteStream } from '../core/ByteStream.ts';
 import { Log } from '../core/Log.ts';
 import { LogicModule } from '../core/LogicModule.ts';
+import { CmdName } from '../core/ids/index.ts';
 import { reportError } from '../kit/utils/errors.ts';
 import { kitNow } from '../kit/time/TimeSource.ts';
 import { timer } from '../kit/time/Timer.ts';
@@ -16,10 +17,6 @@ import { TplBase, newDict, type TplFilter, type TplTiming } from './TplBase.ts';
 import { TplKey } from './TplKey.ts';
 import { registerDecls } from './catalogue/index.ts';
 
-/** Progress of parsing: tables finished and tables to parse (the text table included). */
-export const TEMPLATES_PARSE_PROG = 'templateParseProg';
-/** Every table is parsed. */
-export const TEMPLATES_PARSED = 'templateParsed';
 /** Parsing stopped on a damaged pack; payload `{ message }`. Nothing is parsed after it. */
 export const TEMPLATES_PARSE_FAIL = 'templateParseFail';
 
@@ -134,7 +131,7 @@ export class TplMan {
 
   /**
    * Starts loading the pack's bytes: registers the parsers, inflates, and reads the first slice of
-   * tables at once; parsing goes on over the next frames and ends with `TEMPLATES_PARSED`.
+   * tables at once; parsing goes on over the next frames and ends with "templateParsed".
    */
   init(bytes: Uint8Array | ArrayBuffer, options: TplInitOptions = {}): void {
     this.timing = { sliced: options.sliced ?? true, now: options.now ?? kitNow };
@@ -207,7 +204,7 @@ export class TplMan {
       if (list.length === 0) {
         Log.debug('模板表总解析时间：' + (now() - this.ttttt1));
         this.parsed = true;
-        LogicModule.exeCmd(TEMPLATES_PARSED);
+        LogicModule.exeCmd(CmdName.TEMPLATES_PARSED);
         return;
       }
       if (sliced && now() - this.lastParseSingleTime >= PARSE_YIELD_MS) {
@@ -261,7 +258,7 @@ export class TplMan {
 
   private sendProg(cur: number, total: number): void {
     const prog: TplParseProg = { cur, total };
-    LogicModule.exeCmd(TEMPLATES_PARSE_PROG, prog);
+    LogicModule.exeCmd(CmdName.TEMPLATES_PARSE_PROG, prog);
   }
 
   /** Runs a step on the next frame, or at once when slicing is off. */
