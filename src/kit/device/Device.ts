@@ -44,55 +44,44 @@ export function flagsFromUserAgent(ua: string): Pick<DeviceFlags, 'onPC' | 'onMo
   return { onPC: !onMobile, onMobile, onIOS, onAndroid, onSafari, onPCWeChat: weChat && !onMobile };
 }
 
-/** The device flags, read-only for feature code. */
-export const Device = {
-  get onPC(): boolean {
-    return flags.onPC;
-  },
-  get onMobile(): boolean {
-    return flags.onMobile;
-  },
-  get onIOS(): boolean {
-    return flags.onIOS;
-  },
-  get onAndroid(): boolean {
-    return flags.onAndroid;
-  },
-  get onSafari(): boolean {
-    return flags.onSafari;
-  },
-  get onPCWeChat(): boolean {
-    return flags.onPCWeChat;
-  },
-  get onNative(): boolean {
-    return flags.onNative;
-  },
-  /** The mini-game host, or null in a page. */
-  get miniGame(): MiniGamePlatform | null {
-    return flags.miniGame;
-  },
+/** What the kit's device object offers besides the flags themselves. */
+interface DeviceControl {
   /** True in any mini-game host. */
-  get onMiniGame(): boolean {
-    return flags.miniGame !== null;
-  },
-
+  readonly onMiniGame: boolean;
   /** Sets the browser flags from a user agent (the kit calls this once at start). */
-  initFromUserAgent(ua: string): void {
-    flags = { ...flags, ...flagsFromUserAgent(ua) };
-  },
-
+  initFromUserAgent(ua: string): void;
   /** Sets some flags: the platform layer sets the host flags at start, tests set any. */
-  set(partial: Partial<DeviceFlags>): void {
-    flags = { ...flags, ...partial };
-  },
-
+  set(partial: Partial<DeviceFlags>): void;
   /** Back to a plain desktop browser page (for tests). */
-  reset(): void {
-    flags = { ...DEFAULTS };
-  },
-
+  reset(): void;
   /** A copy of all flags. */
-  snapshot(): DeviceFlags {
-    return { ...flags };
-  },
-};
+  snapshot(): DeviceFlags;
+}
+
+function makeDevice(): Readonly<DeviceFlags> & DeviceControl {
+  const device = {
+    get onMiniGame(): boolean {
+      return flags.miniGame !== null;
+    },
+    initFromUserAgent(ua: string): void {
+      flags = { ...flags, ...flagsFromUserAgent(ua) };
+    },
+    set(partial: Partial<DeviceFlags>): void {
+      flags = { ...flags, ...partial };
+    },
+    reset(): void {
+      flags = { ...DEFAULTS };
+    },
+    snapshot(): DeviceFlags {
+      return { ...flags };
+    },
+  };
+  // Each flag reads through to the current set, so a later `set` is seen by everyone holding `Device`.
+  for (const key of Object.keys(DEFAULTS) as (keyof DeviceFlags)[]) {
+    Object.defineProperty(device, key, { get: () => flags[key], enumerable: true });
+  }
+  return device as Readonly<DeviceFlags> & DeviceControl;
+}
+
+/** The device and host flags, read-only for feature code. */
+export const Device = makeDevice();

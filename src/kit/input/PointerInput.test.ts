@@ -42,6 +42,17 @@ describe('hit testing', () => {
     { case: 'alpha 0 still hit', setup: (n: Node) => { n.alpha = 0; n.on(Event.CLICK, null, () => {}); }, hit: 'top' },
     { case: 'mouse-through', setup: (n: Node) => { n.mouseThrough = true; n.on(Event.CLICK, null, () => {}); }, hit: 'under' },
     { case: 'grey does not block', setup: (n: Node) => { n.gray = true; n.on(Event.CLICK, null, () => {}); }, hit: 'top' },
+    {
+      case: 'a mask that hides the point, and additive blend',
+      setup: (n: Node) => {
+        const m = new Node();
+        m.graphics.drawCircle(0, 0, 5, { fill: '#ffffff' });
+        n.mask = m;
+        n.blendMode = 'add';
+        n.on(Event.CLICK, null, () => {});
+      },
+      hit: 'top',
+    },
   ])('at a point covered by $case', ({ setup, hit }) => {
     const under = box('under', 0, 0, 100, 100);
     under.mouseEnabled = true;
