@@ -117,11 +117,7 @@ export class TplBase {
       while (this.rowAt < this.rowArr.length) {
         const row = this.takeRow();
         if (!firstCellEmpty(row)) this.fileRow(decodeCells(row, cells), columns, colIndex);
-        if (this.rowAt >= this.rowArr.length) {
-          this.rowArr = [];
-          complete();
-          return;
-        }
+        if (this.rowAt >= this.rowArr.length) break;
         if (timed && now() - start >= ROW_SLICE_MS) {
           Log.debug(11111111, `表[${this.name}]条目超时警告`);
           break;
@@ -129,6 +125,12 @@ export class TplBase {
       }
     } catch (err) {
       this.fail(err);
+      return;
+    }
+    if (this.rowAt >= this.rowArr.length) {
+      // Outside the guard above: a fault in what runs next is not this table's.
+      this.rowArr = [];
+      complete();
       return;
     }
     timer.frameOnce(1, this, this.parseRow, [columns, colIndex, complete]);
