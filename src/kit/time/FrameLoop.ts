@@ -24,6 +24,14 @@ let stopFrames: (() => void) | null = null;
 /** Runs one frame step at the installed source's current time. */
 export function stepFrame(): void {
   timer.advanceClock(timeSource().now());
+  try {
+    runPhases();
+  } finally {
+    timer.endStep();
+  }
+}
+
+function runPhases(): void {
   timer.runLaterPhase();
   timer.runTimerPhase();
   Tween.step(timer.currTimer, timer.currFrame);

@@ -57,6 +57,17 @@ describe('Timer', () => {
     expect(n).toBe(runs);
   });
 
+  it('a delay armed between steps counts from that moment; one armed in a step from the step', () => {
+    clock.advance(5);
+    timer.once(20, owner, mark('between'));
+    timer.frameOnce(1, owner, function armInStep() {
+      timer.once(20, owner, mark('inStep'));
+    });
+    clock.stepFrames(3);
+    // Armed at 5 ms: due 25, so frame 2 (33.3), not frame 1 (16.7). Armed in frame 1 at 16.7: due 36.7, frame 3.
+    expect(log).toEqual(['between@2', 'inStep@3']);
+  });
+
   it('frameOnce(N) runs on the Nth step after the arming step, also when armed inside a step', () => {
     timer.frameOnce(2, owner, mark('outside'));
     timer.frameOnce(1, owner, function armInside() {

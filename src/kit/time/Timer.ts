@@ -4,6 +4,7 @@
 
 import { reportError } from '../utils/errors.ts';
 import type { HandlerFn } from '../utils/Handler.ts';
+import { kitNow } from './TimeSource.ts';
 
 /** What kind of timer an entry is. */
 export type TimerKind = 'once' | 'loop' | 'frameOnce' | 'frameLoop';
@@ -59,6 +60,7 @@ function invoke(caller: unknown, fn: HandlerFn, args: unknown[] | undefined): vo
 export class Timer {
   private clock = 0;
   private frame = 0;
+  private stepping = false;
   private lastDelta = 0;
   private seq = 0;
   private readonly entries = new Map<unknown, Map<HandlerFn, Entry>>();
@@ -78,6 +80,14 @@ export class Timer {
   /** Kit ms between the last two frame steps. */
   get delta(): number {
     return this.lastDelta;
+  }
+
+  /**
+   * The moment a delay counts from: inside a frame step, the step's time (so that a repeat re-armed by
+   * its own callback keeps its rhythm); between steps, the time source's present moment.
+   */
+  get armTime(): number {
+    return this.stepping ? this.clock : Math.max(this.clock, kitNow());
   }
 
   /** Runs `fn` once, `delay` ms from now. */
@@ -172,6 +182,12 @@ export class Timer {
     this.lastDelta = Math.max(0, now - this.clock);
     this.clock = Math.max(this.clock, now);
     this.frame++;
+    this.stepping = true;
+  }
+
+  /** Marks the end of the frame step. @internal */
+  endStep(): void {
+    this.stepping = false;
   }
 
   /** Runs the call-later queue as it stood when the phase began; calls asked for meanwhile wait a frame. @internal */
@@ -217,6 +233,7 @@ export class Timer {
     this.clock = now;
     this.frame = 0;
     this.lastDelta = 0;
+    this.stepping = false;
   }
 
   private arm(kind: TimerKind, interval: number, caller: unknown, fn: HandlerFn, args: unknown[] | undefined): void {
@@ -231,7 +248,7 @@ export class Timer {
       fn,
       args,
       interval,
-      due: (frames ? this.frame : this.clock) + interval,
+      due: (frames ? this.frame : this.armTime) + interval,
       seq: this.seq++,
       live: true,
     };

@@ -76,7 +76,7 @@ export class Tween {
     for (const [key, value] of Object.entries(props)) {
       if (key !== 'update' && typeof value === 'number' && Number.isFinite(value)) this.goal.set(key, value);
     }
-    this.startAt = timer.currTimer + Math.max(0, delay);
+    this.startAt = timer.armTime + Math.max(0, delay);
     this.bornFrame = timer.currFrame;
   }
 
@@ -170,13 +170,13 @@ export class Tween {
 
   /** Holds the tween where it is until `resume`. */
   pause(): void {
-    if (this.pausedAt === null) this.pausedAt = timer.currTimer;
+    if (this.pausedAt === null) this.pausedAt = timer.armTime;
   }
 
   /** Goes on from where `pause` held it. */
   resume(): void {
     if (this.pausedAt === null) return;
-    this.startAt += timer.currTimer - this.pausedAt;
+    this.startAt += timer.armTime - this.pausedAt;
     this.pausedAt = null;
   }
 
