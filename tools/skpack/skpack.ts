@@ -10,6 +10,7 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodeSk, type SkSkeletonFormat } from '../../src/kit/skeleton/SkContainer.ts';
 import { readSpineData } from '../../src/kit/skeleton/SpineSkeletonSource.ts';
+import { errorText } from '../../src/kit/utils/errors.ts';
 
 /** What was packed. */
 export interface PackResult {
@@ -61,7 +62,7 @@ export function main(args: string[], log: (line: string) => void = console.log):
     const skeleton = new Uint8Array(readFileSync(skeletonPath));
     result = packSkeleton(skeleton, skeletonFormat(skeletonPath, skeleton), readFileSync(atlasPath, 'utf8'));
   } catch (err) {
-    log(`skpack: ${err instanceof Error ? err.message : String(err)}`);
+    log(`skpack: ${errorText(err)}`);
     return 1;
   }
   writeFileSync(outPath, result.bytes);

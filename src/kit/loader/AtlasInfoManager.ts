@@ -3,7 +3,7 @@
 
 import { warn } from '../utils/errors.ts';
 import type { Handler } from '../utils/Handler.ts';
-import { loadTable } from './ResourceVersion.ts';
+import { enableTable } from './ResourceVersion.ts';
 import { relativePathProblem } from './URL.ts';
 
 /** The atlas table. */
@@ -13,10 +13,7 @@ export class AtlasInfoManager {
 
   /** Loads the table from `url` ("fileconfig.json") and calls `complete` when it is in use. */
   static enable(url: string, complete?: Handler | null): void {
-    loadTable('atlas table', url, (json) => {
-      AtlasInfoManager.setTable(json as Record<string, unknown> | null);
-      complete?.run();
-    });
+    enableTable('atlas table', url, (json) => AtlasInfoManager.setTable(json), complete);
   }
 
   /** Replaces the table: atlas path → list of image paths. Malformed entries are dropped with one warning. */

@@ -2,6 +2,7 @@
 // loaded through an image element with anonymous CORS, so that the renderer may upload them.
 
 import type { ResourceSource, SourceCallbacks, SourceKind, SourcePicture, SourceRequest, SourceResultMap } from './ResourceSource.ts';
+import { errorText } from '../utils/errors.ts';
 
 function loadElement(url: string, signal: AbortSignal): Promise<SourcePicture> {
   return new Promise((resolve, reject) => {
@@ -56,7 +57,7 @@ export class BrowserResourceSource implements ResourceSource {
       (err: unknown) => {
         if (ended) return;
         ended = true;
-        cb.fail(err instanceof Error ? err.message : String(err));
+        cb.fail(errorText(err));
       },
     );
     return () => {

@@ -6,6 +6,7 @@ import { timer } from '../time/Timer.ts';
 import { readImageSize } from './imageSize.ts';
 import type { ResourceSource, SourceCallbacks, SourceKind, SourceRequest, SourceResultMap } from './ResourceSource.ts';
 import { URL } from './URL.ts';
+import { errorText } from '../utils/errors.ts';
 
 /** A picture known by size only. */
 export interface FakePicture {
@@ -183,7 +184,7 @@ export class FakeResourceSource implements ResourceSource {
         result = convert(content, p.record.kind);
         if (result === null) reason = `cannot serve ${content.type} as ${p.record.kind}`;
       } catch (err) {
-        reason = err instanceof Error ? err.message : String(err);
+        reason = errorText(err);
       }
     }
     if (result === null) {

@@ -3,7 +3,7 @@
 // (atlases, bitmap fonts, frame atlases) built from their files. A failure is not cached, so a later
 // load tries again; there is no automatic retry.
 
-import { reportError, warn } from '../utils/errors.ts';
+import { errorText, reportError, warn } from '../utils/errors.ts';
 import { Handler } from '../utils/Handler.ts';
 import { Atlas, parseAtlas } from './Atlas.ts';
 import { AtlasInfoManager } from './AtlasInfoManager.ts';
@@ -71,6 +71,16 @@ function clampPriority(p: number): number {
   return Math.min(PRIORITY_LAST, Math.max(PRIORITY_FIRST, Math.round(p)));
 }
 
+/** The result of `parse`, or null after handing its error to `fail`. */
+function parsed<T>(parse: () => T, fail: (reason: string) => void): T | null {
+  try {
+    return parse();
+  } catch (err) {
+    fail(errorText(err));
+    return null;
+  }
+}
+
 function call(h: Handler | null, data: unknown): void {
   if (!h) return;
   try {
@@ -104,7 +114,8 @@ export class Loader {
    * Loads `url`. `complete` receives the content, or null after a failure; `progress` receives 0 to 1.
    * Loads of one url share one request and complete in the order asked; a cached url completes before
    * `load` returns. With `cache` false the content is handed over and not kept. `type` "none" picks
-   * the type from the extension; priorities run from 0 (first) to 4 (last).
+   * the type from the extension; priorities run from 0 (first) to 4 (last). `progress` may be called
+   * several times, so pass a reusable handler.
    */
   load(
     url: string,
@@ -266,13 +277,8 @@ export class Loader {
   }
 
   private buildAtlas(task: Task, json: unknown, fail: (reason: string) => void): void {
-    let desc;
-    try {
-      desc = parseAtlas(json);
-    } catch (err) {
-      fail(err instanceof Error ? err.message : String(err));
-      return;
-    }
+    const desc = parsed(() => parseAtlas(json), fail);
+    if (!desc) return;
     const pageUrl = URL.join(URL.dirOf(task.url), desc.image);
     this.part(task, pageUrl, 'image', (page) => {
       if (page instanceof Texture) this.end(task, new Atlas(task.url, page, desc));
@@ -281,13 +287,8 @@ export class Loader {
   }
 
   private buildFont(task: Task, text: string, fail: (reason: string) => void): void {
-    let desc;
-    try {
-      desc = parseFnt(text);
-    } catch (err) {
-      fail(err instanceof Error ? err.message : String(err));
-      return;
-    }
+    const desc = parsed(() => parseFnt(text), fail);
+    if (!desc) return;
     const dir = URL.dirOf(task.url);
     const pages: (Texture | null)[] = desc.pages.map(() => null);
     let left = pages.length;
@@ -337,7 +338,7 @@ export class Loader {
     try {
       url = this.resolveUrl(path);
     } catch (err) {
-      fail(err instanceof Error ? err.message : String(err));
+      fail(errorText(err));
       return;
     }
     const f: Fetch = {

@@ -7,6 +7,7 @@ import { join, resolve, sep } from 'node:path';
 import { timer } from '../time/Timer.ts';
 import { readImageSize } from './imageSize.ts';
 import type { ResourceSource, SourceCallbacks, SourceKind, SourceRequest, SourceResultMap } from './ResourceSource.ts';
+import { errorText } from '../utils/errors.ts';
 
 /** Serves files under `root`; a request that leaves the folder fails. */
 export class NodeFileSource implements ResourceSource {
@@ -33,7 +34,7 @@ export class NodeFileSource implements ResourceSource {
       try {
         finish(true, convert(new Uint8Array(readFileSync(file)), req.kind));
       } catch (err) {
-        finish(false, err instanceof Error ? err.message : String(err));
+        finish(false, errorText(err));
       }
     }
     return () => {

@@ -35,16 +35,21 @@ export function loadTable(what: string, url: string, done: (json: unknown) => vo
   });
 }
 
+/** Loads a table, hands it to `setTable` (null when it could not be had) and then runs `complete`. @internal */
+export function enableTable(what: string, url: string, setTable: (json: Record<string, unknown> | null) => void, complete?: Handler | null): void {
+  loadTable(what, url, (json) => {
+    setTable(json as Record<string, unknown> | null);
+    complete?.run();
+  });
+}
+
 /** The version table. */
 export class ResourceVersion {
   private static table = new Map<string, string>();
 
   /** Loads the table from `url` (as "version.json?v=" + version) and calls `complete` when it is in use. */
   static enable(url: string, complete?: Handler | null): void {
-    loadTable('version table', url, (json) => {
-      ResourceVersion.setTable(json as Record<string, unknown> | null);
-      complete?.run();
-    });
+    enableTable('version table', url, (json) => ResourceVersion.setTable(json), complete);
   }
 
   /** Replaces the table; entries whose path or name is not a plain relative path are dropped with one warning. */

@@ -16,7 +16,7 @@ import {
 import { loader } from '../loader/Loader.ts';
 import { LoadType } from '../loader/LoadType.ts';
 import { Texture } from '../loader/Texture.ts';
-import { warn } from '../utils/errors.ts';
+import { errorText, warn } from '../utils/errors.ts';
 import { Handler } from '../utils/Handler.ts';
 import { decodeSk } from './SkContainer.ts';
 import type { MotionInfo, SkeletonModel, SkeletonPose, SkeletonSource } from './SkeletonModel.ts';
@@ -150,7 +150,7 @@ export class SpineSkeletonSource implements SkeletonSource {
         this.prepare(data, page);
         model = new SpineModel(data, page, (d) => this.makePose(d));
       } catch (err) {
-        warn(`skeleton "${url}" unreadable: ${err instanceof Error ? err.message : String(err)}`);
+        warn(`skeleton "${url}" unreadable: ${errorText(err)}`);
         page.destroy();
         done(null);
         return;

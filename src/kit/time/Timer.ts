@@ -47,6 +47,48 @@ function keyOf(caller: unknown): unknown {
   return caller ?? NO_CALLER;
 }
 
+/** Entries keyed by (caller, function), at most one per pair. */
+class PairMap<E extends { caller: unknown; fn: HandlerFn; live: boolean }> {
+  private readonly byCaller = new Map<unknown, Map<HandlerFn, E>>();
+
+  get(caller: unknown, fn: HandlerFn): E | undefined {
+    return this.byCaller.get(keyOf(caller))?.get(fn);
+  }
+
+  set(e: E): void {
+    const key = keyOf(e.caller);
+    let byFn = this.byCaller.get(key);
+    if (!byFn) this.byCaller.set(key, (byFn = new Map()));
+    byFn.set(e.fn, e);
+  }
+
+  /** Removes `e` if it is still the pair's entry, and marks it dead either way. */
+  delete(e: E): void {
+    e.live = false;
+    const key = keyOf(e.caller);
+    const byFn = this.byCaller.get(key);
+    if (byFn?.get(e.fn) !== e) return;
+    byFn.delete(e.fn);
+    if (byFn.size === 0) this.byCaller.delete(key);
+  }
+
+  /** Removes and marks dead every entry of `caller`. */
+  deleteCaller(caller: unknown): void {
+    const key = keyOf(caller);
+    for (const e of this.byCaller.get(key)?.values() ?? []) e.live = false;
+    this.byCaller.delete(key);
+  }
+
+  values(): E[] {
+    return [...this.byCaller.values()].flatMap((m) => [...m.values()]);
+  }
+
+  clear(): void {
+    for (const e of this.values()) e.live = false;
+    this.byCaller.clear();
+  }
+}
+
 function invoke(caller: unknown, fn: HandlerFn, args: unknown[] | undefined): void {
   try {
     if (args) fn.apply(caller, args);
@@ -63,9 +105,9 @@ export class Timer {
   private stepping = false;
   private lastDelta = 0;
   private seq = 0;
-  private readonly entries = new Map<unknown, Map<HandlerFn, Entry>>();
+  private readonly entries = new PairMap<Entry>();
   private laterQueue: LaterEntry[] = [];
-  private readonly later = new Map<unknown, Map<HandlerFn, LaterEntry>>();
+  private readonly later = new PairMap<LaterEntry>();
 
   /** Kit ms as of the last frame step. */
   get currTimer(): number {
@@ -112,22 +154,19 @@ export class Timer {
 
   /** Runs `fn` once before the next frame's timers; asking again for the same pair keeps one call. */
   callLater(caller: unknown, fn: HandlerFn, args?: unknown[]): void {
-    const key = keyOf(caller);
-    let byFn = this.later.get(key);
-    const old = byFn?.get(fn);
+    const old = this.later.get(caller, fn);
     if (old) {
       old.args = args;
       return;
     }
     const entry: LaterEntry = { caller, fn, args, live: true };
-    if (!byFn) this.later.set(key, (byFn = new Map()));
-    byFn.set(fn, entry);
+    this.later.set(entry);
     this.laterQueue.push(entry);
   }
 
   /** Runs a pending call-later of the pair at once, if there is one. */
   runCallLater(caller: unknown, fn: HandlerFn): void {
-    const entry = this.later.get(keyOf(caller))?.get(fn);
+    const entry = this.later.get(caller, fn);
     if (!entry) return;
     this.dropLater(entry);
     invoke(entry.caller, entry.fn, entry.args);
@@ -135,34 +174,30 @@ export class Timer {
 
   /** Runs an armed timer of the pair at once and disarms it. */
   runTimer(caller: unknown, fn: HandlerFn): void {
-    const entry = this.entries.get(keyOf(caller))?.get(fn);
+    const entry = this.entries.get(caller, fn);
     if (!entry) return;
-    this.drop(entry);
+    this.entries.delete(entry);
     invoke(entry.caller, entry.fn, entry.args);
   }
 
   /** True when the pair has an armed timer or a pending call-later. */
   has(caller: unknown, fn: HandlerFn): boolean {
-    const key = keyOf(caller);
-    return !!(this.entries.get(key)?.has(fn) || this.later.get(key)?.has(fn));
+    return !!(this.entries.get(caller, fn) || this.later.get(caller, fn));
   }
 
   /** Disarms the pair's timer and its pending call-later. */
   clear(caller: unknown, fn: HandlerFn): void {
-    const key = keyOf(caller);
-    const entry = this.entries.get(key)?.get(fn);
-    if (entry) this.drop(entry);
-    const later = this.later.get(key)?.get(fn);
+    const entry = this.entries.get(caller, fn);
+    if (entry) this.entries.delete(entry);
+    const later = this.later.get(caller, fn);
     if (later) this.dropLater(later);
   }
 
   /** Disarms every timer and call-later of `caller`. */
   clearAll(caller: unknown): void {
-    const key = keyOf(caller);
-    for (const entry of this.entries.get(key)?.values() ?? []) entry.live = false;
-    this.entries.delete(key);
-    for (const entry of this.later.get(key)?.values() ?? []) entry.live = false;
-    this.later.delete(key);
+    this.entries.deleteCaller(caller);
+    this.later.deleteCaller(caller);
+    this.laterQueue = this.laterQueue.filter((e) => e.live);
   }
 
   /** Every armed timer and pending call-later, in the order they would run. */
@@ -171,7 +206,7 @@ export class Timer {
     for (const e of this.laterQueue) {
       if (e.live) out.push({ kind: 'callLater', caller: e.caller, fn: e.fn, name: e.fn.name, due: this.frame + 1, interval: 0 });
     }
-    const all = [...this.entries.values()].flatMap((m) => [...m.values()]);
+    const all = this.entries.values();
     all.sort((a, b) => this.dueMs(a) - this.dueMs(b) || a.seq - b.seq);
     for (const e of all) out.push({ kind: e.kind, caller: e.caller, fn: e.fn, name: e.fn.name, due: e.due, interval: e.interval });
     return out;
@@ -207,17 +242,12 @@ export class Timer {
    * @internal
    */
   runTimerPhase(): void {
-    const due: Entry[] = [];
-    for (const byFn of this.entries.values()) {
-      for (const e of byFn.values()) {
-        if (this.isDue(e)) due.push(e);
-      }
-    }
+    const due = this.entries.values().filter((e) => this.isDue(e));
     if (due.length === 0) return;
     due.sort((a, b) => this.dueMs(a) - this.dueMs(b) || a.seq - b.seq);
     for (const e of due) {
       if (!e.live) continue;
-      if (e.kind === 'once' || e.kind === 'frameOnce') this.drop(e);
+      if (e.kind === 'once' || e.kind === 'frameOnce') this.entries.delete(e);
       else e.due += e.interval;
       invoke(e.caller, e.fn, e.args);
     }
@@ -225,8 +255,6 @@ export class Timer {
 
   /** Disarms everything and sets the clock back to `now` and frame 0. @internal */
   reset(now = 0): void {
-    for (const byFn of this.entries.values()) for (const e of byFn.values()) e.live = false;
-    for (const e of this.laterQueue) e.live = false;
     this.entries.clear();
     this.later.clear();
     this.laterQueue = [];
@@ -237,10 +265,8 @@ export class Timer {
   }
 
   private arm(kind: TimerKind, interval: number, caller: unknown, fn: HandlerFn, args: unknown[] | undefined): void {
-    const key = keyOf(caller);
-    let byFn = this.entries.get(key);
-    const old = byFn?.get(fn);
-    if (old) old.live = false;
+    const old = this.entries.get(caller, fn);
+    if (old) this.entries.delete(old);
     const frames = kind === 'frameOnce' || kind === 'frameLoop';
     const entry: Entry = {
       kind,
@@ -252,8 +278,7 @@ export class Timer {
       seq: this.seq++,
       live: true,
     };
-    if (!byFn) this.entries.set(key, (byFn = new Map()));
-    byFn.set(fn, entry);
+    this.entries.set(entry);
   }
 
   private isDue(e: Entry): boolean {
@@ -268,24 +293,8 @@ export class Timer {
     return e.due;
   }
 
-  private drop(e: Entry): void {
-    e.live = false;
-    const key = keyOf(e.caller);
-    const byFn = this.entries.get(key);
-    if (byFn?.get(e.fn) === e) {
-      byFn.delete(e.fn);
-      if (byFn.size === 0) this.entries.delete(key);
-    }
-  }
-
   private dropLater(e: LaterEntry): void {
-    e.live = false;
-    const key = keyOf(e.caller);
-    const byFn = this.later.get(key);
-    if (byFn?.get(e.fn) === e) {
-      byFn.delete(e.fn);
-      if (byFn.size === 0) this.later.delete(key);
-    }
+    this.later.delete(e);
     const i = this.laterQueue.indexOf(e);
     if (i >= 0) this.laterQueue.splice(i, 1);
   }
