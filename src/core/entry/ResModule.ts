@@ -1,0 +1,65 @@
+// Resource addresses by kind and name, single loads for callers, and the door to the shared packs.
+import { loader } from '../../kit/loader/Loader.ts';
+import { LoadType } from '../../kit/loader/LoadType.ts';
+import type { Handler } from '../../kit/utils/Handler.ts';
+import { Log } from '../Log.ts';
+import { RES_KINDS, type ResType } from '../res/ResType.ts';
+import { ResPack, type ResCallback } from '../res/ResPack.ts';
+
+let instance: ResModule | null = null;
+
+export class ResModule {
+  /** Only `getIns` constructs the module. */
+  constructor() {
+    if (instance) throw new Error('ResModule是单例');
+    instance = this;
+  }
+
+  /** The single instance, created on first use. */
+  static getIns(): ResModule {
+    return instance ?? new ResModule();
+  }
+
+  init(): void {
+    Log.debug('ResModule初始化');
+  }
+
+  /** The path of a resource of that kind and name; undefined for a kind without a path of its own. */
+  static getUrl(kind: ResType, name: string | number): string | undefined {
+    const path = RES_KINDS[kind]?.path;
+    return path ? path[0] + String(name) + path[1] : undefined;
+  }
+
+  /** The loader type of the kind; undefined lets the loader choose from the extension. */
+  static getType(kind: ResType): LoadType | undefined {
+    return RES_KINDS[kind]?.load;
+  }
+
+  /** Loads one file of that kind; `complete` receives the content, or null after a failure. */
+  static load(
+    kind: ResType,
+    name: string | number,
+    complete?: Handler | null,
+    progress?: Handler | null,
+    priority = 1,
+    cache = true,
+  ): void {
+    const url = ResModule.getUrl(kind, name) ?? '';
+    loader.load(url, complete, progress, ResModule.getType(kind) ?? LoadType.NONE, priority, cache);
+  }
+
+  /** Takes a shared pack of `url` for `caller`; see `ResPack.getRes`. */
+  static getRes(url: string, caller: unknown, callback: ResCallback, previous?: ResPack | null): ResPack {
+    return ResPack.getRes(url, caller, callback, previous);
+  }
+
+  /** Lets go of a pack; see `ResPack.delRes`. */
+  static delRes(pack: ResPack | null | undefined, caller: unknown): void {
+    ResPack.delRes(pack, caller);
+  }
+
+  /** Drops the instance (tests). */
+  static resetForTests(): void {
+    instance = null;
+  }
+}
