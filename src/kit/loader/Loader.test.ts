@@ -94,6 +94,11 @@ describe('version and atlas tables', () => {
     expect(ResourceVersion.map('x.json')).toBe('x.json');
   });
 
+  it('builds the table address with the version percent-encoded', () => {
+    expect(ResourceVersion.tableUrl('1.2.3')).toBe('version.json?v=1.2.3');
+    expect(ResourceVersion.tableUrl('1&x=/../y')).toBe('version.json?v=1%26x%3D%2F..%2Fy');
+  });
+
   it.each([
     ['version table', (h: Handler) => ResourceVersion.enable('version.json?v=1', h)],
     ['atlas table', (h: Handler) => AtlasInfoManager.enable('fileconfig.json', h)],

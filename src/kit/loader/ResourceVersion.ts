@@ -47,7 +47,12 @@ export function enableTable(what: string, url: string, setTable: (json: Record<s
 export class ResourceVersion {
   private static table = new Map<string, string>();
 
-  /** Loads the table from `url` (as "version.json?v=" + version) and calls `complete` when it is in use. */
+  /** The table's address for a client version: "version.json?v=" and the version, percent-encoded. */
+  static tableUrl(version: string): string {
+    return 'version.json?v=' + encodeURIComponent(version);
+  }
+
+  /** Loads the table from `url` (see `tableUrl`) and calls `complete` when it is in use. */
   static enable(url: string, complete?: Handler | null): void {
     enableTable('version table', url, (json) => ResourceVersion.setTable(json), complete);
   }
