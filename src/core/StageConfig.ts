@@ -1,0 +1,88 @@
+// The stage settings the entry class applies, and the registration of every class that the scene
+// pack's layouts name by source path. A class whose feature has not landed yet is registered as a
+// stand-in of the right kind (a data box, the kit component the widget replaces, a bare script), so
+// layouts that name it still build.
+import { ClassRegistry, classRegistry, type RegisteredClass } from '../kit/layout/ClassRegistry.ts';
+import { kindTable } from '../kit/layout/kinds.ts';
+import { Script } from '../kit/layout/Script.ts';
+import { CheckTab } from '../play/common/CheckTab.ts';
+import { DataBox } from '../play/common/DataBox.ts';
+import { ProgBar } from '../play/common/ProgBar.ts';
+import {
+  RUNTIME_CELL_BASES,
+  RUNTIME_KEY_SUFFIX,
+  RUNTIME_SCRIPTS,
+  RUNTIME_WIDGETS,
+  runtimePaths,
+} from './stageConfigKeys.ts';
+
+/**
+ * The program's own classes by class name. A feature adds its cells, widgets and scripts here as they
+ * land; every name of the key table that is missing gets a stand-in.
+ */
+export const STAGE_CLASSES: Readonly<Record<string, RegisteredClass>> = {
+  CheckTab,
+  ProgBar,
+};
+
+const SCRIPTS = new Set(RUNTIME_SCRIPTS);
+const filled = new WeakSet<ClassRegistry>();
+
+/** A class of its own for one key, derived from `base`, named for debugging. */
+function derive(base: RegisteredClass, name: string): RegisteredClass {
+  const cls = class extends (base as new () => object) {};
+  Object.defineProperty(cls, 'name', { value: name });
+  return cls;
+}
+
+export class StageConfig {
+  /** Design width of the stage. */
+  static width = 750;
+  /** Design height of the stage. */
+  static height = 1334;
+  /** Not read: the entry class chooses fixed-auto scaling itself. */
+  static scaleMode = 'fixedwidth';
+  /** No forced orientation. */
+  static screenMode = 'none';
+  static alignV = 'middle';
+  static alignH = 'center';
+  /** Not read. */
+  static startScene = 'Login.scene';
+  /** Not read. */
+  static sceneRoot = '';
+  /** Shows the kit's debug panel (so does the page query "debug=true"). */
+  static debug = false;
+  /** Not read. */
+  static stat = true;
+  static physicsDebug = false;
+  /** Scenes are looked up in the loader's cache as "<scene>.json". */
+  static exportSceneToJson = true;
+
+  /** Registers every runtime key with its class in the client's registry (or the one given), once. */
+  static init(registry: ClassRegistry = classRegistry): void {
+    if (filled.has(registry)) return;
+    filled.add(registry);
+    const made = new Map<string, RegisteredClass>();
+    const used = new Set<RegisteredClass>();
+    const resolve = (name: string): RegisteredClass => {
+      const known = made.get(name);
+      if (known) return known;
+      let cls = STAGE_CLASSES[name] ?? derive(StageConfig.standInBase(name, resolve), name);
+      // One class serves one key only; a class shared by a group of keys gets a subclass per extra key.
+      if (used.has(cls)) cls = derive(cls, name);
+      used.add(cls);
+      made.set(name, cls);
+      return cls;
+    };
+    for (const [name, path] of runtimePaths()) registry.regClass(path + RUNTIME_KEY_SUFFIX, resolve(name));
+  }
+
+  /** What a stand-in derives from: a script, the widget's kit kind or base widget, or a data box. */
+  private static standInBase(name: string, resolve: (name: string) => RegisteredClass): RegisteredClass {
+    if (SCRIPTS.has(name)) return Script;
+    const widget = RUNTIME_WIDGETS[name];
+    if (widget) return kindTable().get(widget) ?? resolve(widget);
+    const cellBase = RUNTIME_CELL_BASES[name];
+    return cellBase ? resolve(cellBase) : DataBox;
+  }
+}
