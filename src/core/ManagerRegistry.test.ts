@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BaseMan } from '../play/common/BaseMan.ts';
+import { LogicModule } from './LogicModule.ts';
+import { MANAGER_ORDER, ManagerRegistry, type ManagerClasses, type ManagerName } from './ManagerRegistry.ts';
+
+let heard: string[];
+let built: string[];
+
+/** A manager class per name that records its construction and every "shared" command it hears. */
+function recorder(name: string): new () => BaseMan {
+  return class extends BaseMan {
+    constructor() {
+      super();
+      built.push(name);
+    }
+    override getCmds(): readonly string[] {
+      return ['shared', 'login'];
+    }
+    override exeCmd(_p: unknown, cmd: string): void {
+      if (cmd === 'shared') heard.push(name);
+      else if (cmd === 'login') heard.push(String(MANAGER_ORDER.every(([n]) => ManagerRegistry[n] !== undefined)));
+    }
+  };
+}
+
+function classes(names: readonly ManagerName[]): ManagerClasses {
+  return Object.fromEntries(names.map((n) => [n, recorder(n)])) as ManagerClasses;
+}
+
+const ALL = MANAGER_ORDER.map(([n]) => n);
+
+beforeEach(() => {
+  LogicModule.resetForTests();
+  LogicModule.getIns().init();
+  BaseMan.resetForTests();
+  ManagerRegistry.resetForTests();
+  heard = [];
+  built = [];
+});
+
+afterEach(() => {
+  ManagerRegistry.resetForTests();
+  LogicModule.resetForTests();
+});
+
+describe('ManagerRegistry', () => {
+  it('holds 271 distinct properties, the start road first', () => {
+    expect(MANAGER_ORDER).toHaveLength(271);
+    expect(new Set(ALL).size).toBe(271);
+    expect(ALL.slice(0, 3)).toEqual(['loginMan', 'loadingMan', 'topBarMan']);
+    expect(ALL[270]).toBe('peakPVPMan');
+  });
+
+  it('constructs in list order, which is the order a shared command reaches them', () => {
+    ManagerRegistry.init(classes(ALL));
+    expect(built).toEqual(ALL);
+    LogicModule.exeCmd('shared');
+    expect(heard).toEqual(ALL);
+    expect(heard.indexOf('funcMan')).toBeLessThan(heard.indexOf('mainCityMan'));
+  });
+
+  it('has every property in place before "login" is issued', () => {
+    ManagerRegistry.init(classes(ALL));
+    LogicModule.exeCmd('login');
+    expect(new Set(heard)).toEqual(new Set(['true']));
+  });
+
+  it('keeps the order of the managers that exist and leaves the missing ones absent', () => {
+    ManagerRegistry.init(classes(['mainCityMan', 'heroMan', 'funcMan']));
+    expect(built).toEqual(['funcMan', 'mainCityMan', 'heroMan']);
+    expect(ManagerRegistry.loadingMan).toBeUndefined();
+    expect(ManagerRegistry.heroMan).toBeInstanceOf(BaseMan);
+  });
+
+  it('runs once', () => {
+    const c = classes(['funcMan']);
+    ManagerRegistry.init(c);
+    const first = ManagerRegistry.funcMan;
+    ManagerRegistry.init(c);
+    expect(built).toEqual(['funcMan']);
+    expect(ManagerRegistry.funcMan).toBe(first);
+  });
+
+  it('stops at a failing manager and lets the error travel', () => {
+    const c = classes(['loginMan', 'topBarMan']);
+    c.loadingMan = class extends BaseMan {
+      constructor() {
+        super();
+        throw new Error('broken');
+      }
+    } as unknown as ManagerClasses['loadingMan'];
+    expect(() => ManagerRegistry.init(c)).toThrow('broken');
+    expect(built).toEqual(['loginMan']);
+    expect(ManagerRegistry.topBarMan).toBeUndefined();
+  });
+});

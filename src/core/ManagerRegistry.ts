@@ -1,0 +1,143 @@
+// Every screen and feature manager, created once at start in one fixed order and kept under a fixed
+// property name. Constructing a manager registers its commands and messages, so this order is the
+// order in which managers receive every shared command and message. A manager whose feature has not
+// landed yet keeps its place in the order and is simply not created: its property stays absent, and
+// callers reach it with `?.` so that a missing one does nothing.
+import { timer } from '../kit/time/Timer.ts';
+import type { BaseMan } from '../play/common/BaseMan.ts';
+import { LoginMan } from '../play/login/LoginMan.ts';
+import { Log } from './Log.ts';
+
+/** The managers in construction order: registry property, then class name. */
+export const MANAGER_ORDER = [
+  ['loginMan', 'LoginMan'], ['loadingMan', 'LoadingMan'], ['topBarMan', 'TopBarMan'], ['bottomBarMan', 'BottomBarMan'], ['funcMan', 'FuncMan'],
+  ['commonMan', 'CommonMan'], ['masterMan', 'MasterMan'], ['gmMan', 'GmMan'], ['noticeMan', 'NoticeMan'], ['mainCityMan', 'MainCityMan'],
+  ['heroMan', 'HeroMan'], ['positionMan', 'PositionMan'], ['bagMan', 'BagMan'], ['adventureMan', 'AdventureMan'], ['advTGRwdMan', 'AdvTGRwdMan'],
+  ['liLianMan', 'LiLianMan'], ['guildMan', 'GuildMan'], ['guildJoinMan', 'GuildJoinMan'], ['artifactMan', 'ArtifactMan'], ['battleMan', 'BattleMan'],
+  ['mailMan', 'MailMan'], ['shopMan', 'ShopMan'], ['comRwdMan', 'ComRwdMan'], ['recruitMan', 'RecruitMan'], ['collectCallMan', 'CollectCallMan'],
+  ['friendMan', 'FriendMan'], ['shopElfMan', 'ShopElfMan'], ['sacrificeMan', 'SacrificeMan'], ['forgeMan', 'ForgeMan'], ['battleTestMan', 'BattleTestMan'],
+  ['taskMan', 'TaskMan'], ['templeMan', 'TempleMan'], ['videoMan', 'VideoMan'], ['videoAdMan', 'VideoAdMan'], ['arena', 'ArenaMan'],
+  ['arena3V3', 'Arena3V3Man'], ['championshipsMan', 'ChampionshipsMan'], ['championMan', 'ChampionMan'], ['expeditionMan', 'ExpeditionMan'], ['cpMan', 'CpMan'],
+  ['dailyFBMan', 'DailyFBMan'], ['palaceStarMan', 'PalaceStarMan'], ['palaceMan', 'PalaceMan'], ['towerMan', 'TowerMan'], ['playerMan', 'PlayerMan'],
+  ['achievementMan', 'AchievementMan'], ['endlessMan', 'EndlessMan'], ['treasureMan', 'TreasureMan'], ['rankMan', 'RankMan'], ['totemFBMan', 'TotemFBMan'],
+  ['rewardTaskMan', 'RewardTaskMan'], ['chatMan', 'ChatMan'], ['spaceMan', 'SpaceMan'], ['guideMan', 'GuideMan'], ['reportMan', 'ReportMan'],
+  ['sign', 'SignMan'], ['growFundMan', 'GrowFundMan'], ['loginFundMan', 'LoginFundMan'], ['monthCardMan', 'MonthCardMan'], ['towerFundMan', 'TowerFundMan'],
+  ['raceTowerFundMan', 'RaceTowerFundMan'], ['quickFightMan', 'QuickFightMan'], ['monthLimitShopMan', 'MonthLimitShopMan'], ['weekLimitShopMan', 'WeekLimitShopMan'], ['dailyChargeMan', 'DailyChargeMan'],
+  ['sourceRecoveryMan', 'SourceRecoveryMan'], ['welPayGift', 'WelPayGiftMan'], ['welPayGift1', 'WelPayGift1Man'], ['shareMan', 'ShareMan'], ['miniShareMan', 'MiniShareMan'],
+  ['welfareMan', 'WelfareMan'], ['backGiftMan', 'BackGiftMan'], ['payMan', 'PayMan'], ['vipMan', 'VipMan'], ['dailyGiftMan', 'DailyGiftMan'],
+  ['privilegeShopMan', 'PrivilegeShopMan'], ['svipMan', 'SvipMan'], ['soulGift', 'SoulGiftMan'], ['totemGift', 'TotemGiftMan'], ['runeGift', 'RuneGiftMan'],
+  ['limitSkinMan', 'LimitSkinMan'], ['limitSkin2Man', 'LimitSkin2Man'], ['limitSkin3Man', 'LimitSkin3Man'], ['rechargeMan', 'RechargeMan'], ['learnFromMan', 'LearnFromMan'],
+  ['mingGeMan', 'MingGeMan'], ['mingGeFBMan', 'MingGeFBMan'], ['sanctuaryMan', 'SanctuaryMan'], ['reckLessTaskMan', 'ReckLessTaskMan'], ['bodhiTreeMan', 'BodhiTreeMan'],
+  ['worldBossMan', 'WorldBossMan'], ['kuaFu1Man', 'KuaFu1Man'], ['kuaFu2Man', 'KuaFu2Man'], ['skyBattleMan', 'SkyBattleMan'], ['theMoreTheBetterMan', 'TheMoreTheBetterMan'],
+  ['zhaoHuanRankMan', 'ZhaoHuanRankMan'], ['crossServeRankYBMan', 'CrossServeRankYBMan'], ['crossServeRankMingLiMan', 'CrossServeRankMingLiMan'], ['crossServeRankZhuYinMan', 'CrossServeRankZhuYinMan'], ['crossServeRankMoneyMan', 'CrossServeRankMoneyMan'],
+  ['yuanXiaoHappyMan', 'YuanXiaoHappyMan'], ['mingLiRankMan', 'MingLiRankMan'], ['baoQingFangMan', 'BaoQingFangMan'], ['keJiGongFangMan', 'KeJiGongFangMan'], ['timeGiftMan', 'TimeGiftMan'],
+  ['actSecretBoxMan', 'ActSecretBoxMan'], ['adventureZxgiftMan', 'AdventureZxgiftMan'], ['actDTShopFairyRmb', 'ActDTShopFairyRmbMan'], ['wuyiHappy', 'WuyiHappyMan'], ['wuyiHappyShop', 'WuyiHappyShopMan'],
+  ['wuyiHappyRwd', 'WuyiHappyRwdMan'], ['luckRandomBox', 'LuckRandomBoxMan'], ['singleDogDayMan', 'SingleDogDayMan'], ['thanksGivingMan', 'ThanksGivingMan'], ['zoneBossMan', 'ZoneBossMan'],
+  ['raceTowerMan', 'RaceTowerMan'], ['raceTowerInfoMan', 'RaceTowerInfoMan'], ['dongTianFuDiSelfMan', 'DongTianFuDiSelfMan'], ['dongTianFuDiMainMan', 'DongTianFuDiMainMan'], ['dongTianFuDiMapMan', 'DongTianFuDiMapMan'],
+  ['lingxiaoPalace', 'LingxiaoPalaceMan'], ['arenaLevelMan', 'ArenaLevelMan'], ['countryWarMan', 'CountryWarMan'], ['comSerRepay', 'ComSerRepayMan'], ['comSerTask', 'ComSerTaskMan'],
+  ['comSerShop', 'ComSerShopMan'], ['comSerTarget', 'ComSerTargetMan'], ['comSerSign', 'ComSerSignMan'], ['combinedSer', 'CombinedSerMan'], ['hefuGiftMan', 'HefuGiftMan'],
+  ['sevenDayMan', 'SevenDayMan'], ['sevenDay1Man', 'SevenDay1Man'], ['sevenDay2Man', 'SevenDay2Man'], ['limitTimeMan', 'LimitTimeMan'], ['hangDropMan', 'HangDropMan'],
+  ['actCTTowerMan', 'ActCTTowerMan'], ['actCTExpeditionMan', 'ActCTExpeditionMan'], ['actCTEndlessMan', 'ActCTEndlessMan'], ['actCTRwdTaskMan', 'ActCTRwdTaskMan'], ['actCTArenaMan', 'ActCTArenaMan'],
+  ['actCTSoulMan', 'ActCTSoulMan'], ['actTaskUpStarMan', 'ActTaskUpStarMan'], ['actTaskSignMan', 'ActTaskSignMan'], ['actTaskQuickBattleMan', 'ActTaskQuickBattleMan'], ['actTaskRechargeMan', 'ActTaskRechargeMan'],
+  ['actCTGoldMan', 'ActCTGoldMan'], ['eliteCallMan', 'EliteCallMan'], ['eliteCallFairyMan', 'EliteCallFairyMan'], ['limitEliteCallMan', 'LimitEliteCallMan'], ['limitEliteUpStar', 'LimitEliteUpStarMan'],
+  ['actHeroBackMan', 'ActHeroBackMan'], ['actHeroBackFreeMan', 'ActHeroBackFreeMan'], ['actWBExchangeMan', 'ActWBExchangeMan'], ['actWBMallMan', 'ActWBMallMan'], ['actGiftLingYuMan', 'ActGiftLingYuMan'],
+  ['actPersonMan', 'ActPersonMan'], ['actWeekShopMan', 'ActWeekShopMan'], ['actDailyLimitMan', 'ActDailyLimitMan'], ['actLuckMan', 'ActLuckMan'], ['welWeekEndMallman', 'WelWeekEndMallMan'],
+  ['actTimeChangeMan', 'ActTimeChangeMan'], ['actTimeChangeForEquipMan', 'ActTimeChangeForEquipMan'], ['actSecretBoxMall', 'ActSecretBoxMallMan'], ['actTotemShopMan', 'ActTotemShopMan'], ['actSnWfShopMan', 'ActSnWfShopMan'],
+  ['actLegionDTShopMan', 'ActLegionDTShopMan'], ['actShopSkinRmb', 'ActShopSkinRmbMan'], ['actBaoQingDTShopMan', 'ActBaoQingDTShopMan'], ['actKeJiDTShopMan', 'ActKeJiDTShopMan'], ['actHeroPrayDTShopMan', 'ActHeroPrayDTShopMan'],
+  ['actMingLiShopMan', 'ActMingLiShopMan'], ['actCrossMingLiShopMan', 'ActCrossMingLiShopMan'], ['actSoulShopMan', 'ActSoulShopMan'], ['actTaskRuneReforge', 'ActTaskRuneReforgeMan'], ['actCrossZhuYinShopMan', 'ActCrossZhuYinShopMan'],
+  ['actLuckBoxShopMan', 'ActLuckBoxShopMan'], ['actThanksGivingShopMan', 'ActThanksGivingShopMan'], ['actChangeXianQiShopMan', 'ActChangeXianQiShopMan'], ['actChangeXianQiUpShopMan', 'ActChangeXianQiUpShopMan'], ['qrllMan', 'QrllMan'],
+  ['jnzmMan', 'JnzmMan'], ['glbMan', 'GlbMan'], ['yyxjMan', 'YyxjMan'], ['monthFundMan', 'MonthFundMan'], ['firstCharge', 'FirstChargeMan'],
+  ['hugeGiftMan', 'HugeGiftMan'], ['notepadMan', 'NotepadMan'], ['dailyerCharge', 'DailyerChargeMan'], ['zoneLimit', 'ZoneLimitMan'], ['actZoneLimit', 'ActZoneLimitMan'],
+  ['goldenEggMan', 'GoldenEggMan'], ['koiFishMan', 'KoiFishMan'], ['palaceNotepadMan', 'PalaceNotepadMan'], ['actSoulUpMan', 'ActSoulUpMan'], ['actLuckyBagMan', 'ActLuckyBagMan'],
+  ['legionMan', 'LegionMan'], ['summerNotepadMan', 'SummerNotepadMan'], ['summerDropMan', 'SummerDropMan'], ['summerDropShopMan', 'SummerDropShopMan'], ['summerLoginMan', 'SummerLoginMan'],
+  ['summerShopMan', 'SummerShopMan'], ['summerGiftMan', 'SummerGiftMan'], ['schoolNotepadMan', 'SchoolNotepadMan'], ['equipGift', 'EquipGiftMan'], ['heroPrayMan', 'HeroPrayMan'],
+  ['dreamBossMan', 'DreamBossMan'], ['actPreviewMan', 'ActPreviewMan'], ['springTaskMan', 'SpringTaskMan'], ['springShopMan', 'SpringShopMan'], ['springGameMan', 'SpringGameMan'],
+  ['springLoginMan', 'SpringLoginMan'], ['springGiftMan', 'SpringGiftMan'], ['qingMingGameTimeRwd', 'QingMingGameTimeRwdMan'], ['qingMingGameMan', 'QingMingGameMan'], ['qingMingShopMan', 'QingMingShopMan'],
+  ['qingMingTaskMan', 'QingMingTaskMan'], ['qingMingLoginMan', 'QingMingLoginMan'], ['qingMingGiftMan', 'QingMingGiftMan'], ['plantTreeGameMan', 'PlantTreeGameMan'], ['plantTreeShopMan', 'PlantTreeShopMan'],
+  ['plantTreeTaskMan', 'PlantTreeTaskMan'], ['plantTreeMan', 'PlantTreeMan'], ['happyChildShopExMan', 'HappyChildShopExMan'], ['happyChildCallMan', 'HappyChildCallMan'], ['happyChildShopMan', 'HappyChildShopMan'],
+  ['happyChildBossMan', 'HappyChildBossMan'], ['happyChildMan', 'HappyChildMan'], ['guoQingNotepadMan', 'GuoQingNotepadMan'], ['guoQingDropMan', 'GuoQingDropMan'], ['guoQingLoginMan', 'GuoQingLoginMan'],
+  ['guoQingShopMan', 'GuoQingShopMan'], ['guoQingYanMoMan', 'GuoQingYanMoMan'], ['actChristmasDesire', 'ActChristmasDesireMan'], ['guoQingGiftMan', 'GuoQingGiftMan'], ['actGuoQingDTExShopMan', 'ActGuoQingDTExShopMan'],
+  ['beastMan', 'BeastMan'], ['daiBiMan', 'DaiBiMan'], ['Mshouquan', 'MshouquanMan'], ['actSnWelfareMan', 'ActSnWelfareMan'], ['actSnWfAwardPre', 'ActSnWfAwardPreMan'],
+  ['leiPayMan', 'LeiPayMan'], ['trunableMan', 'TrunableMan'], ['levelGiftRmb', 'LevelGiftRmbMan'], ['actTrunableShopMan', 'ActTrunableShopMan'], ['m5LoginGiftMan', 'M5LoginGiftMan'],
+  ['followWechat2Man', 'FollowWechat2Man'], ['qqAddToDesk', 'QqAddToDeskMan'], ['biliGuanZhu', 'BiliGuanZhuMan'], ['actDivinationShop', 'ActDivinationShopMan'], ['actDivinationMan', 'ActDivinationMan'],
+  ['actDivenaRewardMan', 'ActDivenaRewardMan'], ['csSvrBossMan', 'CsSvrBossMan'], ['csSvrPVPMan', 'CsSvrPVPMan'], ['actChristmasShopMan', 'ActChristmasShopMan'], ['actChristmasPre', 'ActChristmasPreMan'],
+  ['crossServeRankShouHunMan', 'CrossServeRankShouHunMan'], ['actShouHunShopMan', 'ActShouHunShopMan'], ['mingGeSharedMan', 'MingGeSharedMan'], ['heroLevelShareMan', 'HeroLevelShareMan'], ['actCollectSkillMan', 'ActCollectSkillMan'],
+  ['vipServerMan', 'VipServerMan'], ['bangDingPhone', 'BangDingPhoneMan'], ['fuseTempleMan', 'FuseTempleMan'], ['moreGame', 'MoreGameMan'], ['act520LoginMan', 'Act520LoginMan'],
+  ['act520DropMan', 'Act520DropMan'], ['act520DropShopMan', 'Act520DropShopMan'], ['act520RankMan', 'Act520RankMan'], ['act520ShopMan', 'Act520ShopMan'], ['act520GiftMan', 'Act520GiftMan'],
+  ['peakPVPMan', 'PeakPVPMan'],
+] as const;
+
+/** A registry property name. */
+export type ManagerName = (typeof MANAGER_ORDER)[number][0];
+
+/** What the core asks of the loading screen while the client starts. */
+export interface LoadingProgress {
+  /** Opens the loading screen with the bar at 0. */
+  beginProg(): void;
+  /** Lets the bar glide to `target` (0 to 1) over `ms` (4000 by default), showing the text and the percentage. */
+  updateProg(text: string, target: number, ms?: number): void;
+  /** On mini games sets text and bar at once; elsewhere nothing. */
+  updateProgQuick(text: string, target: number): void;
+  /** The bar glides to 1, then the screen closes. */
+  endProg(): void;
+}
+
+/** A screen the core only opens. */
+export interface OpenableScreen {
+  openUI(): void;
+}
+
+/**
+ * The type of each property whose manager the rest of the client calls by its own members; the others
+ * are plain managers. A feature that lands replaces its line by its class.
+ */
+export interface KnownManagers {
+  loginMan: LoginMan;
+  loadingMan: BaseMan & LoadingProgress;
+  topBarMan: BaseMan & OpenableScreen;
+  bottomBarMan: BaseMan & OpenableScreen;
+  mainCityMan: BaseMan & OpenableScreen;
+}
+
+type ManagerOf<K extends ManagerName> = K extends keyof KnownManagers ? KnownManagers[K] : BaseMan;
+
+/** The classes of the managers that exist, by registry property. */
+export type ManagerClasses = { [K in ManagerName]?: new () => ManagerOf<K> };
+
+/** The manager classes of the features that have landed. */
+export const MANAGER_CLASSES: ManagerClasses = {
+  loginMan: LoginMan,
+};
+
+type ManagerProps = { readonly [K in ManagerName]?: ManagerOf<K> };
+
+let created = false;
+
+class Registry {
+  /**
+   * Constructs every manager that exists, in the fixed order, storing each before the next is made; runs
+   * once. A failing constructor ends it there and the error travels on.
+   */
+  static init(classes: ManagerClasses = MANAGER_CLASSES): void {
+    if (created) return;
+    created = true;
+    const began = timer.currTimer;
+    const props = Registry as unknown as Record<string, BaseMan>;
+    const table = classes as Record<string, (new () => BaseMan) | undefined>;
+    for (const [name] of MANAGER_ORDER) {
+      const cls = table[name];
+      if (cls) props[name] = new cls();
+    }
+    Log.log('初始化业务Manager耗时：' + (timer.currTimer - began));
+  }
+
+  /** Forgets every manager (tests). */
+  static resetForTests(): void {
+    const props = Registry as unknown as Record<string, unknown>;
+    for (const [name] of MANAGER_ORDER) delete props[name];
+    created = false;
+  }
+}
+
+/** The manager registry: `init`, then one optional property per manager. */
+export const ManagerRegistry = Registry as typeof Registry & ManagerProps;
