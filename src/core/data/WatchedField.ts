@@ -1,0 +1,31 @@
+// The change rule of the mirror's fields: a write of the value already held does nothing; any other
+// write stores the value and issues the field's command with one payload, true when the field held
+// no value before. Listeners so see each real change once and can tell the first filling from later ones.
+import { LogicModule } from '../LogicModule.ts';
+
+/** True when two values are the same type and the same value (NaN counts as equal to NaN). */
+export function sameValue(a: unknown, b: unknown): boolean {
+  return a === b || (a !== a && b !== b);
+}
+
+/** One field under the change rule: `set` stores and announces real changes only. */
+export class WatchedField<T> {
+  private held: T | undefined = undefined;
+
+  /** `cmd` is the command issued on every real change. */
+  constructor(readonly cmd: string) {}
+
+  /** The held value, or undefined while unset. */
+  get value(): T | undefined {
+    return this.held;
+  }
+
+  /** Stores `v` and issues the command with the first-time flag, unless `v` is the held value; true when it changed. */
+  set(v: T | undefined): boolean {
+    if (sameValue(v, this.held)) return false;
+    const first = this.held === undefined;
+    this.held = v;
+    LogicModule.exeCmd(this.cmd, first);
+    return true;
+  }
+}

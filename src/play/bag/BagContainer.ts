@@ -1,0 +1,123 @@
+// The base of every item container of the bag: the owned records of one item kind in arrival order,
+// with the kind's capacity. Records are completed (typed, template rows attached) as they come in.
+import type { TplRecord } from '../../tables/TableDecl.ts';
+import { ItemQuery } from '../common/ItemQuery.ts';
+
+/** One owned stack or piece, as the server sends it and the container completes it. */
+export interface BagItem {
+  /** The owned item's id; the key of every lookup. */
+  _idHex: string;
+  /** The item type, written by the container. */
+  type: number;
+  /** The template id. */
+  tid: number;
+  /** The count held; 0 stays until the server deletes the record. */
+  num: number;
+  /** The template row, attached by the container. */
+  baseTpl?: TplRecord;
+  [key: string]: unknown;
+}
+
+/** A count change of one owned record. */
+export interface NumChange {
+  _idHex: string;
+  num: number;
+}
+
+/** An item container of one item kind. */
+export class BagContainer<T extends BagItem = BagItem> {
+  private items: T[] = [];
+  private cap = 0;
+  private expands = 0;
+
+  /** `itemType` is the kind every record of the container gets. */
+  constructor(readonly itemType: number) {}
+
+  /** The records, in arrival order. */
+  get list(): readonly T[] {
+    return this.items;
+  }
+
+  /** The capacity of the kind. */
+  get capacity(): number {
+    return this.cap;
+  }
+  set capacity(v: number) {
+    if (v !== this.cap) this.cap = v;
+  }
+
+  /** Times the capacity was expanded. */
+  get expandTimes(): number {
+    return this.expands;
+  }
+  set expandTimes(v: number) {
+    if (v !== this.expands) this.expands = v;
+  }
+
+  /** Completes the records and makes them the whole content. */
+  init(list: readonly T[]): void {
+    this.queryTpls(list);
+    this.items = [...list];
+  }
+
+  /** Completes the records and appends them, in order. */
+  addNew(list: readonly T[]): void {
+    this.queryTpls(list);
+    this.items.push(...list);
+  }
+
+  /** Gives each change's first record its new count; returns the template ids of the records changed. */
+  changeNum(changes: readonly NumChange[]): number[] {
+    const tids: number[] = [];
+    for (const change of changes) {
+      const item = this.getItem(change._idHex);
+      if (!item) continue;
+      item.num = change.num;
+      tids.push(item.tid);
+    }
+    return tids;
+  }
+
+  /** Removes the first record of each id; returns the template ids of the records removed. */
+  delete(idHexList: readonly string[]): number[] {
+    const tids: number[] = [];
+    for (const idHex of idHexList) {
+      const i = this.items.findIndex((it) => it._idHex === idHex);
+      if (i < 0) continue;
+      tids.push(this.items[i].tid);
+      this.items.splice(i, 1);
+    }
+    return tids;
+  }
+
+  /** The sum of `num` over the records of a template id. */
+  getNum(tid: number): number {
+    let n = 0;
+    for (const it of this.items) if (it.tid === tid) n += it.num;
+    return n;
+  }
+
+  /** The first record with that id, or null. */
+  getItem(idHex: string): T | null {
+    return this.items.find((it) => it._idHex === idHex) ?? null;
+  }
+
+  /** Puts a record in the place of the one with the same id; nothing when none matches. */
+  setItem(record: T): void {
+    const i = this.items.findIndex((it) => it._idHex === record._idHex);
+    if (i >= 0) this.items[i] = record;
+  }
+
+  /** Types each record with the container's kind and completes it. */
+  queryTpls(list: readonly T[]): void {
+    for (const record of list) {
+      record.type = this.itemType;
+      this.queryTpl(record);
+    }
+  }
+
+  /** Attaches a record's template rows; kinds with derived fields replace it. */
+  queryTpl(record: T): void {
+    ItemQuery.queryItem(record);
+  }
+}
