@@ -3,6 +3,7 @@
 // out the same cells are bound to other records and never destroyed. A list scrolls only in a direction
 // for which it has a scroll-bar skin.
 import { Node } from '../display/Node.ts';
+import { Box } from './Box.ts';
 import { Rectangle } from '../display/Rectangle.ts';
 import { Event } from '../events/Event.ts';
 import { Tween } from '../time/Tween.ts';
@@ -33,7 +34,7 @@ function isClass(v: ItemRender): v is CellClass {
 }
 
 /** A virtual, optionally scrolling list of cells. */
-export class List extends Node {
+export class List extends Box {
   /** Runs with (cell, index) after each cell is bound to a record; within one pass in index order. */
   renderHandler: Handler | null = null;
   /** Runs with the new index after every change of `selectedIndex`. */
@@ -47,7 +48,7 @@ export class List extends Node {
   private itemRenderValue: ItemRender | null = null;
   private readonly pool: CellLike[] = [];
   private readonly bound = new Map<Node, number>();
-  private data: unknown[] = [];
+  private records: unknown[] = [];
   private selected = -1;
   private repeatXValue = 0;
   private repeatYValue = 0;
@@ -178,11 +179,11 @@ export class List extends Node {
 
   /** The records; writing (the same array too) rebinds every cell in view and keeps the scroll clamped. */
   get array(): unknown[] {
-    return this.data;
+    return this.records;
   }
   set array(v: unknown[]) {
-    this.data = Array.isArray(v) ? v : [];
-    if (this.selected >= this.data.length) {
+    this.records = Array.isArray(v) ? v : [];
+    if (this.selected >= this.records.length) {
       this.selected = -1;
       this.markSelection();
     }
@@ -191,33 +192,33 @@ export class List extends Node {
 
   /** Number of records. */
   get length(): number {
-    return this.data.length;
+    return this.records.length;
   }
 
   /** The record at an index, or undefined. */
   getItem(index: number): unknown {
-    return this.data[index];
+    return this.records[index];
   }
 
   /** Replaces the record at an index and rebinds its cell when it is in view. */
   changeItem(index: number, record: unknown): void {
-    if (index < 0 || index >= this.data.length) return;
-    this.data[index] = record;
+    if (index < 0 || index >= this.records.length) return;
+    this.records[index] = record;
     const cell = this.getCell(index);
     if (cell) this.bind(cell as CellLike, index);
   }
 
   /** Adds a record at the end. */
   addItem(record: unknown): void {
-    this.data.push(record);
+    this.records.push(record);
     this.relayout(true);
   }
 
   /** Removes the record at an index. */
   deleteItem(index: number): void {
-    if (index < 0 || index >= this.data.length) return;
-    this.data.splice(index, 1);
-    this.array = this.data;
+    if (index < 0 || index >= this.records.length) return;
+    this.records.splice(index, 1);
+    this.array = this.records;
   }
 
   /** Rebinds the cells in view without moving them. */
@@ -227,14 +228,14 @@ export class List extends Node {
 
   /** The cell bound to `index`, or null when that row is not in view. */
   getCell(index: number): Node | null {
-    for (const [cell, i] of this.bound) if (i === index && index < this.data.length) return cell;
+    for (const [cell, i] of this.bound) if (i === index && index < this.records.length) return cell;
     return null;
   }
 
   /** The cells bound to records, in index order. */
   get cells(): Node[] {
     return [...this.bound]
-      .filter(([, i]) => i >= 0 && i < this.data.length)
+      .filter(([, i]) => i >= 0 && i < this.records.length)
       .sort((a, b) => a[1] - b[1])
       .map(([c]) => c);
   }
@@ -267,7 +268,7 @@ export class List extends Node {
 
   /** The selected record, or undefined. */
   get selectedItem(): unknown {
-    return this.data[this.selected];
+    return this.records[this.selected];
   }
 
   // ---- scrolling ---------------------------------------------------------------------------------
@@ -340,7 +341,7 @@ export class List extends Node {
   }
 
   private totalLines(): number {
-    return Math.ceil(this.data.length / this.cols);
+    return Math.ceil(this.records.length / this.cols);
   }
 
   /** Size along one axis when none is set: the cells across, or the lines the records fill. */
@@ -448,13 +449,13 @@ export class List extends Node {
 
   private bind(cell: CellLike, index: number): void {
     this.bound.set(cell, index);
-    if (index >= this.data.length) {
+    if (index >= this.records.length) {
       this.unbind(cell, index);
       return;
     }
     cell.visible = true;
     // Always written, even with the same record, so that a cell redraws in its own setter.
-    cell.dataSource = this.data[index];
+    cell.dataSource = this.records[index];
     if ('selected' in cell) cell.selected = index === this.selected;
     const h = this.renderHandler;
     if (h) guarded(() => h.runWith([cell, index]));
@@ -469,13 +470,13 @@ export class List extends Node {
   private markSelection(): void {
     for (const [cell, i] of this.bound) {
       const c = cell as CellLike;
-      if ('selected' in c && i >= 0 && i < this.data.length) c.selected = i === this.selected;
+      if ('selected' in c && i >= 0 && i < this.records.length) c.selected = i === this.selected;
     }
   }
 
   private onCellEvent(cell: Node, e: Event): void {
     const index = this.bound.get(cell) ?? -1;
-    if (index < 0 || index >= this.data.length) return;
+    if (index < 0 || index >= this.records.length) return;
     if (e.type === Event.CLICK && (this.selectHandler || this.selectEnable)) this.selectedIndex = index;
     const h = this.mouseHandler;
     if (h) guarded(() => h.runWith([e, index]));

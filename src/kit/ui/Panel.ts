@@ -2,6 +2,7 @@
 // scroll bars (vertical, horizontal or both, made by giving a bar skin) move the content. The content size
 // is the extent of the children, found again by `refresh` and after children are added, removed or resized.
 import { Node } from '../display/Node.ts';
+import { Box } from './Box.ts';
 import { Rectangle } from '../display/Rectangle.ts';
 import { Event } from '../events/Event.ts';
 import { timer } from '../time/Timer.ts';
@@ -19,7 +20,7 @@ class PanelContent extends Node {
 }
 
 /** A clipped, scrollable container. */
-export class Panel extends Node {
+export class Panel extends Box {
   /** The node that holds the panel's children; it moves as the panel scrolls. */
   readonly content: Node;
   private vBar: ScrollBar | null = null;
