@@ -8,6 +8,12 @@ import { PlatformServices } from '../platform/PlatformServices.ts';
 import { FakeNativeRuntime } from '../platform/NativeHost.ts';
 import { FakeMiniGameHost, type MiniGameKind } from '../platform/MiniGameHost.ts';
 import { md5 } from '../platform/md5.ts';
+import { Kit } from '../kit/Kit.ts';
+import { FakeWindow } from '../kit/device/KitWindow.ts';
+import { FakeResourceSource } from '../kit/loader/FakeResourceSource.ts';
+import { loader } from '../kit/loader/Loader.ts';
+import { tapAt } from '../kit/testing/input.ts';
+import type { FakeTime } from '../kit/time/index.ts';
 
 const baseConfig: VornConfig = {
   version: 202008140615,
@@ -22,9 +28,14 @@ const baseConfig: VornConfig = {
 };
 
 let fake: FakePlatform;
+let time: FakeTime;
+let res: FakeResourceSource;
 beforeEach(() => {
   publishStartConfig({ ...baseConfig });
   fake = installFakePlatform();
+  time = Kit.resetForTests().time;
+  res = new FakeResourceSource({ mode: 'manual' }).setPicture('common/loadingbg.jpg', 750, 1625);
+  loader.setSource(res);
 });
 afterEach(() => {
   AppEnv.resetForTests();
@@ -164,8 +175,38 @@ describe('reload', () => {
     const host = new FakeMiniGameHost(kind);
     PlatformServices.install({ miniGame: host });
     AppEnv.reload();
+    res.complete();
+    time.stepFrames(12);
     expect(host.exits).toBe(exits);
     expect(fake.page.reloads).toBe(reloads);
+  });
+
+  it.each([
+    ['loads', (r: FakeResourceSource) => r.complete()],
+    ['fails', (r: FakeResourceSource) => r.fail()],
+  ])('covers the stage and reloads 10 frames after the picture %s', (_n, answer) => {
+    AppEnv.reload();
+    const cover = Kit.stage.getChildAt(Kit.stage.numChildren - 1)!;
+    expect(cover.name).toBe('reloadCover');
+    time.stepFrames(30);
+    expect(fake.page.reloads).toBe(0); // waits for the picture
+    answer(res);
+    time.stepFrames(9);
+    expect(fake.page.reloads).toBe(0);
+    time.stepFrames(2);
+    expect(fake.page.reloads).toBe(1);
+  });
+
+  it('scales the picture to a stage taller than it, centred', () => {
+    const { stage } = Kit.resetForTests({ window: new FakeWindow(750, 1800) });
+    loader.setSource(res);
+    AppEnv.reload();
+    const cover = stage.getChildAt(stage.numChildren - 1)!;
+    const s = stage.height / 1625;
+    expect(stage.height).toBeGreaterThan(1625);
+    expect([cover.scaleX, cover.scaleY]).toEqual([s, s]);
+    expect(cover.x).toBeCloseTo((stage.width - 750 * s) / 2);
+    expect(cover.y).toBeCloseTo(0);
   });
 });
 
@@ -173,11 +214,12 @@ describe('hidden login log', () => {
   it('opens on the 21st tap in a row inside the corner; a tap outside resets the count', () => {
     AppEnv.loginCheckLog('token=secret1 first');
     AppEnv.loginCheckLog('second');
-    for (let i = 0; i < 20; i++) LogPanel.tap(10, 10);
-    LogPanel.tap(150, 10); // resets
-    for (let i = 0; i < 20; i++) LogPanel.tap(100, 100);
+    for (let i = 0; i < 20; i++) tapAt(10, 10);
+    tapAt(150, 10); // resets
+    for (let i = 0; i < 20; i++) tapAt(100, 100);
     expect(LogPanel.exists).toBe(false);
-    LogPanel.tap(0, 0);
+    tapAt(0, 0);
+    expect(Kit.stage.getChildByName('logPanel')).toBe(LogPanel.node);
     expect(LogPanel.text).toBe('token=*** first\nsecond\n');
     AppEnv.loginCheckLog('third'); // the panel is open: shown at once
     expect(LogPanel.text).toBe('token=*** first\nsecond\nthird\n');

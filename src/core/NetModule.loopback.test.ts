@@ -15,7 +15,8 @@ import { PlatformServices } from '../platform/PlatformServices.ts';
 import { nodeSocketFactory } from '../platform/node/nodeSocket.ts';
 import { FetchTransport } from '../platform/Http.ts';
 import { FakePage } from '../platform/PageHost.ts';
-import { resetTimeForTests, type FakeTime } from '../kit/time/index.ts';
+import type { FakeTime } from '../kit/time/index.ts';
+import { Kit } from '../kit/Kit.ts';
 import { setErrorHook } from '../kit/utils/errors.ts';
 import { MsgBoxMan } from '../play/common/MsgBoxMan.ts';
 import { TextUtil } from '../play/common/TextUtil.ts';
@@ -45,7 +46,7 @@ function nextMsg(id: string): Promise<unknown> {
 beforeEach(async () => {
   publishStartConfig({ debug: false, gameId: 10107 });
   Log.sink = new RecordingSink();
-  time = resetTimeForTests();
+  time = Kit.resetForTests().time;
   PlatformServices.install({
     socketFactory: nodeSocketFactory,
     http: new FetchTransport(),

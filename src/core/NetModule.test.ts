@@ -7,7 +7,8 @@ import { ReconnectMask } from './ReconnectMask.ts';
 import { publishStartConfig } from './StartConfig.ts';
 import { installFakePlatform, type FakePlatform } from '../platform/testing.ts';
 import { PlatformServices } from '../platform/PlatformServices.ts';
-import { resetTimeForTests, type FakeTime } from '../kit/time/index.ts';
+import type { FakeTime } from '../kit/time/index.ts';
+import { Kit } from '../kit/Kit.ts';
 import { setErrorHook } from '../kit/utils/errors.ts';
 import { seededRandom } from '../kit/utils/random.ts';
 import { MsgBoxMan } from '../play/common/MsgBoxMan.ts';
@@ -36,7 +37,7 @@ function open(): void {
 beforeEach(() => {
   publishStartConfig({ debug: false, gameId: 10107 });
   Log.sink = new RecordingSink();
-  time = resetTimeForTests();
+  time = Kit.resetForTests().time;
   fake = installFakePlatform();
   LogicModule.getIns().init();
   net = NetModule.getIns();
@@ -175,6 +176,10 @@ describe('close and reconnection', () => {
 
     boxes[0].answer(true);
     expect(ReconnectMask.shown).toBe(true);
+    const stage = Kit.stage;
+    const mask = ReconnectMask.node!;
+    expect(stage.getChildAt(stage.numChildren - 1)).toBe(mask);
+    expect([mask.width, mask.height, mask.mouseEnabled]).toEqual([stage.width, stage.height, true]);
     expect(fake.socket.urls).toHaveLength(2);
     const sentBefore = fake.socket.sent.length;
     fake.socket.acceptOpen();
@@ -199,10 +204,11 @@ describe('close and reconnection', () => {
   });
 
   it('cancel restarts the client', () => {
+    const reload = vi.spyOn(AppEnv, 'reload').mockImplementation(() => {});
     open();
     fake.socket.serverClose();
     boxes[0].answer(false);
-    expect(fake.page.reloads).toBe(1);
+    expect(reload).toHaveBeenCalledTimes(1);
     expect(fake.socket.urls).toHaveLength(1);
   });
 
@@ -214,12 +220,13 @@ describe('close and reconnection', () => {
   ])('without a role name the box is 10005 and either button restarts: %s', (_n, gameId, sure, reloads, logouts) => {
     publishStartConfig({ debug: false, gameId });
     const logout = vi.spyOn(Platform, 'logout').mockImplementation(() => {});
+    const reload = vi.spyOn(AppEnv, 'reload').mockImplementation(() => {});
     NetModule.session = { ...NetModule.session, roleName: '' };
     open();
     fake.socket.serverClose();
     expect(boxes[0].text).toBe(TextUtil.getLanCodeTip(10005));
     boxes[0].answer(sure);
-    expect([fake.page.reloads, logout.mock.calls.length]).toEqual([reloads, logouts]);
+    expect([reload.mock.calls.length, logout.mock.calls.length]).toEqual([reloads, logouts]);
     expect(fake.socket.urls).toHaveLength(1);
   });
 

@@ -17,14 +17,11 @@ import { MsgBoxMan } from '../play/common/MsgBoxMan.ts';
 import { TextUtil } from '../play/common/TextUtil.ts';
 import { GameIdList } from '../play/common/GameIdList.ts';
 import { Platform } from '../play/login/Platform.ts';
+import { CmdName } from './ids/CmdName.ts';
+import { CommonMsgId, ConnectMsgId, MasterMsgId } from './ids/msg/playerMsgIds.ts';
 
+// The login request has no name in the id tables; the traffic tick's command has none in `CmdName`.
 const LOGIN_REQ = '1.0';
-const SERVER_CONNECTED_REC = '1.1';
-const INIT_COMPLETE_REC = '2.2';
-const HEART_BEAT_REQ = '10000.0';
-const SOCKET_CONNECTED = 'socket_connected';
-const SOCKET_RECONNECTED = 'socket_reconnected';
-const SOCKET_CLOSE = 'socket_close';
 const NET_SPEED = 'netSpeed';
 
 const HEART_BEAT_MS = 60_000;
@@ -127,12 +124,12 @@ export class NetModule {
   /** Handles one received frame; throws when it does not decode, before any handler runs. */
   onMessage(bytes: Uint8Array): void {
     const frame = decodeFrame(bytes);
-    if (frame.id === SERVER_CONNECTED_REC) this.clientChannelId = frame.channel;
+    if (frame.id === ConnectMsgId.SERVER_CONNECTED_REC) this.clientChannelId = frame.channel;
     if (AppEnv.debug) {
       Log.log(`[收到消息]消息号：${frame.id}编码方式：${frame.codec}消息体：${JSON.stringify(frame.body)}`);
     }
     LogicModule.exeMsg(frame.id, frame.body);
-    if (frame.id === SERVER_CONNECTED_REC) {
+    if (frame.id === ConnectMsgId.SERVER_CONNECTED_REC) {
       timer.loop(HEART_BEAT_MS, this, this.heartBeat);
       this.heartBeat();
     }
@@ -179,9 +176,9 @@ export class NetModule {
     AppEnv.socketConnected = true;
     timer.loop(STAT_TICK_MS, this, this.statTick);
     Log.log('socket connected');
-    LogicModule.exeCmd(SOCKET_CONNECTED);
-    if (this.closeOnce) LogicModule.exeCmd(SOCKET_RECONNECTED);
-    LogicModule.regMsg(INIT_COMPLETE_REC, this, this.initCompleteRec);
+    LogicModule.exeCmd(CmdName.SOCKET_CONNECTED);
+    if (this.closeOnce) LogicModule.exeCmd(CmdName.SOCKET_RECONNECTED);
+    LogicModule.regMsg(MasterMsgId.INIT_COMPLETE_REC, this, this.initCompleteRec);
     const s = NetModule.session;
     this.sendMsg(LOGIN_REQ, { token: s.token, masterIdHex: s.loginMasterIdHex });
   }
@@ -193,7 +190,7 @@ export class NetModule {
     AppEnv.initComplete = false;
     Log.log('Socket closed');
     timer.clear(this, this.heartBeat);
-    LogicModule.exeCmd(SOCKET_CLOSE);
+    LogicModule.exeCmd(CmdName.SOCKET_CLOSE);
     if (NetModule.session.roleName) {
       const code = this.reconnectTimes > 0 ? 10003 : 10004;
       MsgBoxMan.show(TextUtil.getLanCodeTip(code), (sure) => this.reconnect(sure));
@@ -212,7 +209,7 @@ export class NetModule {
   }
 
   private heartBeat(): void {
-    this.sendMsg(HEART_BEAT_REQ);
+    this.sendMsg(CommonMsgId.HEART_BEAT_REQ);
   }
 
   private statTick(): void {

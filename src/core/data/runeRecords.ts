@@ -60,7 +60,7 @@ export function RunePO(obj: ServerRune): RuneRecord {
     levelAttrIds: obj.levelAttrIds,
     exp: obj.exp,
     tid: obj.tid,
-    num: obj.num ?? 0,
+    num: obj.num,
     type: ItemType.RUNE,
   };
   if (obj.reCast) rune.temp = { attrIds: obj.reCast.attrIds, skillIds: obj.reCast.skillIds, levelAttrIds: obj.reCast.levelAttrIds };

@@ -1,0 +1,85 @@
+// Checks of message bodies before the mirror takes them. A body of the wrong shape is refused whole,
+// so one bad message never leaves a record half written or a count NaN.
+
+/** A message body that the mirror refuses. */
+export class MirrorInputError extends Error {
+  override name = 'MirrorInputError';
+}
+
+/** A plain JSON object. */
+export type Obj = Record<string, unknown>;
+
+function fail(what: string, v: unknown): never {
+  throw new MirrorInputError(`${what}: ${v === undefined ? '缺少' : '类型错误 ' + JSON.stringify(v)}`);
+}
+
+/** True for a plain object (not null, not a list). */
+export function isObj(v: unknown): v is Obj {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The value as an object; refuses anything else. */
+export function obj(v: unknown, what: string): Obj {
+  return isObj(v) ? v : fail(what, v);
+}
+
+/** The value as an object, or undefined when absent (null counts as absent). */
+export function optObj(v: unknown, what: string): Obj | undefined {
+  return v === undefined || v === null ? undefined : obj(v, what);
+}
+
+/** The value as a finite number; refuses anything else. */
+export function num(v: unknown, what: string): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : fail(what, v);
+}
+
+/** The value as a finite number, or undefined when absent (null counts as absent). */
+export function optNum(v: unknown, what: string): number | undefined {
+  return v === undefined || v === null ? undefined : num(v, what);
+}
+
+/** The value as a text; refuses anything else. */
+export function text(v: unknown, what: string): string {
+  return typeof v === 'string' ? v : fail(what, v);
+}
+
+/** The value as a text, or undefined when absent. */
+export function optText(v: unknown, what: string): string | undefined {
+  return v === undefined || v === null ? undefined : text(v, what);
+}
+
+/** A number or a text id. */
+export function id(v: unknown, what: string): number | string {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : fail(what, v);
+}
+
+/** The value as a list; refuses anything else. */
+export function list(v: unknown, what: string): unknown[] {
+  return Array.isArray(v) ? v : fail(what, v);
+}
+
+/** The value as a list, or an empty one when absent. */
+export function optList(v: unknown, what: string): unknown[] {
+  return v === undefined || v === null ? [] : list(v, what);
+}
+
+/** Checks an owned item record: a text id, a numeric template id and, when present, a numeric count. */
+export function bagItem(v: unknown, what: string): Obj & { _idHex: string; tid: number } {
+  const o = obj(v, what);
+  text(o._idHex, `${what}._idHex`);
+  num(o.tid, `${what}.tid`);
+  optNum(o.num, `${what}.num`);
+  return o as Obj & { _idHex: string; tid: number };
+}
+
+/** Checks every entry of a list of owned item records. */
+export function bagItems(v: unknown, what: string): (Obj & { _idHex: string; tid: number })[] {
+  return optList(v, what).map((it, i) => bagItem(it, `${what}[${i}]`));
+}
+
+/** Checks every value of a slot map of owned item records. */
+export function bagItemMap(v: unknown, what: string): Record<string, Obj & { _idHex: string; tid: number }> {
+  const o = optObj(v, what) ?? {};
+  for (const [k, it] of Object.entries(o)) bagItem(it, `${what}.${k}`);
+  return o as Record<string, Obj & { _idHex: string; tid: number }>;
+}

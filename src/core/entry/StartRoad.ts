@@ -1,0 +1,46 @@
+// What the start-up sequence needs of screens and services that belong to the UI and login layers.
+// The defaults reach them where they exist and fall back to the least behaviour that keeps the road
+// going; tests replace the whole set.
+import { Log } from '../Log.ts';
+import { AppEnv } from '../AppEnv.ts';
+import { NativeBridge } from '../NativeBridge.ts';
+import { MsgBoxMan } from '../../play/common/MsgBoxMan.ts';
+import { PlatformAlert } from '../../play/login/PlatformAlert.ts';
+
+/** The start road's collaborators. */
+export interface StartRoad {
+  /** Measures the screen's notch and runs `done` once it is known (in the native shell, after its answer). */
+  initNotch(done: () => void): void;
+  /** The plain alert that needs no scene pack; its confirmation reloads the client. */
+  alert(text: string): void;
+  /** The confirm box; `handler` gets true for the sure button, false for cancel. */
+  confirm(text: string, handler: (sure: boolean) => void): void;
+  /** Opens role creation: through the prologue in the native shell, else at once. */
+  openRoleCreation(viaPrologue: boolean): void;
+  /** Stops the background music and starts it again. */
+  restartMusic(): void;
+  /** Shows the display layers. */
+  showLayers(): void;
+  /** Hides the display layers. */
+  hideLayers(): void;
+}
+
+/** The road as the client runs it today. */
+export const defaultStartRoad: StartRoad = {
+  initNotch(done) {
+    if (AppEnv.isNative) NativeBridge.callWithBack(() => done(), 'getNotchHeight');
+    else done();
+  },
+  alert(text) {
+    PlatformAlert.show(text);
+  },
+  confirm(text, handler) {
+    MsgBoxMan.show(text, handler);
+  },
+  openRoleCreation(viaPrologue) {
+    Log.warn(viaPrologue ? 'no prologue screen yet' : 'no role creation screen yet');
+  },
+  restartMusic() {},
+  showLayers() {},
+  hideLayers() {},
+};
