@@ -488,8 +488,10 @@ export class Node extends EventDispatcher {
     const i = this.childList.indexOf(child);
     if (i < 0) return this;
     const to = Math.max(0, Math.min(index, this.childList.length - 1));
+    if (to === i) return this;
     this.childList.splice(i, 1);
     this.childList.splice(to, 0, child);
+    this.childChanged(child);
     return this;
   }
 
@@ -610,11 +612,15 @@ export class Node extends EventDispatcher {
     return r;
   }
 
-  /** Bounds in the coordinates of `space`: by default the parent's (or the node's own without a parent). */
+  /**
+   * Bounds in the coordinates of `space`: by default the parent's; null, or no parent, gives the
+   * root's coordinates (the stage's when displayed).
+   */
   getBounds(space?: Node | null): Rectangle {
     const local = this.getLocalBounds();
     const target = space === undefined ? this.parent : space;
     if (target === this) return local;
+    if (target !== null && target === this.parent) return this.getLocalMatrix().applyRect(local);
     let m = this.getGlobalMatrix();
     if (target) m = m.append(target.getGlobalMatrix().invert());
     return m.applyRect(local);

@@ -27,6 +27,9 @@ describe('HBox and VBox', () => {
     expect([c.x, row.width]).toEqual([15, 45]);
     a.removeSelf();
     expect(c.x).toBe(0);
+    row.setChildIndex(c, 0);
+    b.visible = true;
+    expect([c.x, b.x]).toEqual([0, 35]);
   });
 
   it.each([
