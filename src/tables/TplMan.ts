@@ -15,7 +15,6 @@ import { inflate } from '../platform/zlib.ts';
 import type { TplClass } from './DeclTpl.ts';
 import { TplBase, newDict, type TplFilter, type TplTiming } from './TplBase.ts';
 import { TplKey } from './TplKey.ts';
-import { registerDecls } from './catalogue/index.ts';
 
 /** Parsing stopped on a damaged pack; payload `{ message }`. Nothing is parsed after it. */
 export const TEMPLATES_PARSE_FAIL = 'templateParseFail';
@@ -53,6 +52,7 @@ export class TablePackError extends Error {
   override name = 'TablePackError';
 }
 
+let catalogue: ((reg: (name: string, cls: TplClass) => void) => void) | null = null;
 let instance: TplMan | null = null;
 
 /** The single table manager. */
@@ -103,9 +103,18 @@ export class TplMan {
     dic.set(name, cls);
   }
 
+  /**
+   * Installs the registration of every parser. The catalogue installs itself when it is imported,
+   * so the manager does not import the declarations (rules that read tables import the manager).
+   */
+  static setCatalogue(register: (reg: (name: string, cls: TplClass) => void) => void): void {
+    catalogue = register;
+  }
+
   /** Registers every parser of the catalogue. */
   static initReg(): void {
-    registerDecls(TplMan.regTpl);
+    if (!catalogue) throw new Error('no table catalogue installed: import src/tables/catalogue/index.ts');
+    catalogue(TplMan.regTpl);
   }
 
   /** The query of one table (see `TplBase.getInfo`); null when the pack held no table of that name. */

@@ -4,6 +4,7 @@ import { compileDecls, type TplClass } from '../DeclTpl.ts';
 import type { TableDecl } from '../TableDecl.ts';
 import { TplKey, type TplKeyName } from '../TplKey.ts';
 import * as topics from './topics.ts';
+import { TplMan } from '../TplMan.ts';
 
 /** Every declaration of every catalogue file. */
 export function catalogueDecls(): TableDecl[] {
@@ -21,3 +22,6 @@ export function registerDecls(reg: (name: string, cls: TplClass) => void, decls:
     reg(name as (typeof TplKey)[TplKeyName], cls);
   }
 }
+
+// Importing the catalogue makes it the table manager's default registration.
+TplMan.setCatalogue((reg) => registerDecls(reg));
