@@ -33,6 +33,17 @@ function isClass(v: ItemRender): v is CellClass {
   return typeof v === 'function';
 }
 
+/** Makes one cell from a cell source (a class, or a layout template); null when it gives no node. */
+export function createCell(src: ItemRender): Node | null {
+  let cell: unknown = null;
+  if (isClass(src)) cell = guarded(() => new src());
+  else if (templateBuilder) {
+    const build = templateBuilder;
+    cell = guarded(() => build(src));
+  }
+  return cell instanceof Node ? cell : null;
+}
+
 /** A virtual, optionally scrolling list of cells. */
 export class List extends Box {
   /** Runs with (cell, index) after each cell is bound to a record; within one pass in index order. */
@@ -367,11 +378,8 @@ export class List extends Box {
 
   private makeCell(): CellLike | null {
     const src = this.itemRenderValue;
-    if (!src) return null;
-    let cell: Node | null = null;
-    if (isClass(src)) cell = guarded(() => new src()) ?? null;
-    else if (templateBuilder) cell = guarded(() => templateBuilder!(src)) ?? null;
-    if (!(cell instanceof Node)) return null;
+    const cell = src ? createCell(src) : null;
+    if (!cell) return null;
     for (const type of CELL_EVENTS) cell.on(type, this, this.onCellEvent, [cell]);
     this.content.addChild(cell);
     this.pool.push(cell);
