@@ -158,6 +158,16 @@ describe('bubbling and clicks', () => {
     expect(log).toEqual(['mousedown:n<-n', 'mouseup:n<-n', 'click:n<-n']);
   });
 
+  it('lets a cancelled press go without a click, so the next press counts', () => {
+    const n = box('n', 0, 0, 100, 100);
+    const log = record([n]);
+    stage.input.down(10, 10, 1);
+    stage.input.cancel(1);
+    stage.input.down(20, 20, 2);
+    stage.input.up(20, 20, 2);
+    expect(log).toEqual(['mousedown:n<-n', 'mousedown:n<-n', 'mouseup:n<-n', 'click:n<-n']);
+  });
+
   it('sends keys to the stage with the modifier states', () => {
     const got: string[] = [];
     stage.on(Event.KEY_DOWN, null, (e: Event) => got.push(`${e.key}/${e.keyCode}/${e.shiftKey}`));
@@ -203,6 +213,21 @@ describe('drag', () => {
     node.on(Event.DRAG_END, null, () => order.push('dragend'));
     drag({ x: 110, y: 110 }, { x: 450, y: 150 }, 4);
     expect(order).toEqual(['up on slot', 'dragend']);
+  });
+
+  it('runs one drag at a time and lets code stop it', () => {
+    const { node, log } = draggable();
+    const other = box('other', 300, 300, 50, 50);
+    const ends: string[] = [];
+    other.on(Event.DRAG_END, null, () => ends.push('other'));
+    press(110, 110);
+    moveTo(130, 110);
+    other.startDrag();
+    expect([dragging.target, log]).toEqual([other, ['dragstart', 'dragend']]);
+    other.stopDrag();
+    moveTo(200, 200);
+    release(200, 200);
+    expect([node.x, other.x, ends]).toEqual([120, 300, []]);
   });
 
   it('glides on with inertia and ends within a second', () => {

@@ -124,6 +124,17 @@ export class PointerInput {
     dragging.release();
   }
 
+  /**
+   * The browser took the pointer away (a cancelled touch, a lost capture): the press ends without a
+   * release or click, and a drag ends where it is, so a lost release never leaves input stuck.
+   */
+  cancel(pointerId = 0): void {
+    if (this.activeId === null || pointerId !== this.activeId) return;
+    this.activeId = null;
+    this.pressTarget = null;
+    dragging.stop();
+  }
+
   /** The pointer left the canvas: hovered nodes get MOUSE_OUT, then the stage does. */
   leave(): void {
     this.updateHover(null);

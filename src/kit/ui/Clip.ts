@@ -11,6 +11,7 @@ export class Clip extends Image {
   private playing = false;
   private cols = 1;
   private rows = 1;
+  private wanted = 0;
 
   constructor(skin = '', clipX = 1, clipY = 1) {
     super();
@@ -32,6 +33,7 @@ export class Clip extends Image {
   set clipX(value: number) {
     this.cols = Math.max(1, Math.floor(Number(value)) || 1);
     this.setFrameGrid(this.cols, this.rows);
+    this.wrapIndex();
   }
 
   /** Rows of frames. */
@@ -42,6 +44,7 @@ export class Clip extends Image {
   set clipY(value: number) {
     this.rows = Math.max(1, Math.floor(Number(value)) || 1);
     this.setFrameGrid(this.cols, this.rows);
+    this.wrapIndex();
   }
 
   /** Number of frames. */
@@ -55,8 +58,14 @@ export class Clip extends Image {
   }
 
   set index(value: number) {
-    const n = Math.floor(Number(value)) || 0;
-    this.frameIndex = ((n % this.total) + this.total) % this.total;
+    // Kept as given and wrapped against the grid, so a layout may set the index before the grid.
+    this.wanted = Math.floor(Number(value)) || 0;
+    this.wrapIndex();
+  }
+
+  private wrapIndex(): void {
+    const t = this.total;
+    this.frameIndex = ((this.wanted % t) + t) % t;
   }
 
   /** Milliseconds per frame while playing. */
@@ -109,4 +118,5 @@ export class Clip extends Image {
   private nextFrame(): void {
     this.index = this.frameIndex + 1;
   }
+
 }

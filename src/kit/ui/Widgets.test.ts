@@ -63,6 +63,14 @@ describe('Clip', () => {
     expect(clip.index).toBe(1);
   });
 
+  it('takes an index set before its grid, as a layout may set them in any order', () => {
+    const clip = new Clip('fx/star.png');
+    clip.index = 5;
+    clip.clipX = 4;
+    clip.clipY = 2;
+    expect(clip.index).toBe(5);
+  });
+
   it('plays at its interval only while displayed', () => {
     const clip = new Clip('fx/star.png', 4, 1);
     clip.interval = 100;
