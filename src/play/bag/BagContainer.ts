@@ -12,7 +12,7 @@ export interface BagItem {
   /** The template id. */
   tid: number;
   /** The count held; 0 stays until the server deletes the record. */
-  num: number;
+  num?: number;
   /** The template row, attached by the container. */
   baseTpl?: TplRecord;
   [key: string]: unknown;
@@ -93,7 +93,7 @@ export class BagContainer<T extends BagItem = BagItem> {
   /** The sum of `num` over the records of a template id. */
   getNum(tid: number): number {
     let n = 0;
-    for (const it of this.items) if (it.tid === tid) n += it.num;
+    for (const it of this.items) if (it.tid === tid) n += it.num ?? 0;
     return n;
   }
 

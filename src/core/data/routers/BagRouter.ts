@@ -7,7 +7,7 @@ import { GameData } from '../GameData.ts';
 import type { MingGeRecord } from '../MingGeBag.ts';
 import { DecBagRuneInit, DecBagRuneNew, type ServerRune } from '../runeRecords.ts';
 import { MsgRouter, type MsgHandlers } from './MsgRouter.ts';
-import { bagItem, bagItems, list, num, obj, optNum, optText, text, type Obj } from './check.ts';
+import { bagItem, bagItems, fail, list, num, obj, optNum, optText, text, type Obj } from './check.ts';
 
 /** Init and new-item messages of the item kinds that arrive as plain records. */
 const ITEM_MESSAGES: readonly (readonly [init: string, added: string, type: number])[] = [
@@ -24,10 +24,10 @@ function bag() {
   return GameData.getIns().bag;
 }
 
-/** The item type of a body, which must name a kind the bag holds. */
-function bagType(v: unknown): number {
+/** The item type of a body, which must name a kind the bag holds (heroes only where asked). */
+function bagType(v: unknown, heroes: boolean): number {
   const type = num(v, 'type');
-  if (type !== ItemType.HERO && !bag().hasContainer(type)) num(undefined, `type ${type}`);
+  if (!bag().hasContainer(type) && !(heroes && type === ItemType.HERO)) fail('type', type);
   return type;
 }
 
@@ -89,7 +89,7 @@ export class BagRouter extends MsgRouter {
     },
     [BagMsgId.CHANGE_NUM_REC]: (body) => {
       const b = obj(body, 'body');
-      const type = bagType(b.type);
+      const type = bagType(b.type, false);
       const changes = list(b.changes, 'changes').map((c, i) => {
         const o = obj(c, `changes[${i}]`);
         return { _idHex: text(o._idHex, `changes[${i}]._idHex`), num: num(o.num, `changes[${i}].num`) };
@@ -98,7 +98,7 @@ export class BagRouter extends MsgRouter {
     },
     [BagMsgId.DELETE_REC]: (body) => {
       const b = obj(body, 'body');
-      const type = bagType(b.type);
+      const type = bagType(b.type, true);
       const ids = list(b._idHexList, '_idHexList').map((v, i) => text(v, `_idHexList[${i}]`));
       bag().delete(type, ids);
     },

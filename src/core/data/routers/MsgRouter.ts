@@ -27,14 +27,21 @@ export abstract class MsgRouter implements LogicManager {
   exeMsg(id: string, body: unknown): void {
     const handler = this.handlers[id];
     if (!handler) return;
-    try {
-      handler(body);
-    } catch (err) {
-      if (!(err instanceof MirrorInputError)) throw err;
-      // A refused body is the server's fault, not a client fault: report it and go on with the stream.
-      const line = `消息${id}数据错误，${err.message}`;
-      Log.error(line);
-      AppEnv.reportError('normalError', line);
-    }
+    guardBody(id, () => handler(body));
+  }
+}
+
+/**
+ * Runs a message handler; a body it refuses is logged and reported as the server's fault, and the
+ * stream goes on. Any other error is left to the dispatcher.
+ */
+export function guardBody(id: string, run: () => void): void {
+  try {
+    run();
+  } catch (err) {
+    if (!(err instanceof MirrorInputError)) throw err;
+    const line = `消息${id}数据错误，${err.message}`;
+    Log.error(line);
+    AppEnv.reportError('normalError', line);
   }
 }

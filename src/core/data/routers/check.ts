@@ -9,7 +9,8 @@ export class MirrorInputError extends Error {
 /** A plain JSON object. */
 export type Obj = Record<string, unknown>;
 
-function fail(what: string, v: unknown): never {
+/** Refuses a value: throws the input error naming the field. */
+export function fail(what: string, v: unknown): never {
   throw new MirrorInputError(`${what}: ${v === undefined ? '缺少' : '类型错误 ' + JSON.stringify(v)}`);
 }
 

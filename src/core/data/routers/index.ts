@@ -1,0 +1,29 @@
+// The routers that feed the mirror until the feature managers that own these messages exist. Each
+// is registered like a manager; a feature manager that takes a group over replaces its router.
+import { LogicModule } from '../../LogicModule.ts';
+import { BagRouter } from './BagRouter.ts';
+import { CrossSrvRouter } from './CrossSrvRouter.ts';
+import { HeroRouter } from './HeroRouter.ts';
+import { MasterRouter } from './MasterRouter.ts';
+import type { MsgRouter } from './MsgRouter.ts';
+import { TaskRouter } from './TaskRouter.ts';
+
+export { BagRouter, CrossSrvRouter, HeroRouter, MasterRouter, TaskRouter };
+
+/** The router classes, each standing for the manager named beside it. */
+export const MIRROR_ROUTERS = [
+  ['masterMan', MasterRouter],
+  ['taskMan', TaskRouter],
+  ['heroMan', HeroRouter],
+  ['bagMan', BagRouter],
+  ['kuaFu1Man', CrossSrvRouter],
+] as const;
+
+/** Creates and registers every router, in the order above; returns them. */
+export function registerMirrorRouters(): MsgRouter[] {
+  return MIRROR_ROUTERS.map(([, Router]) => {
+    const router = new Router();
+    LogicModule.regManager(router);
+    return router;
+  });
+}
