@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Event } from '../events/Event.ts';
 import { Kit } from '../Kit.ts';
 import { FakeResourceSource } from '../loader/FakeResourceSource.ts';
+import { AtlasInfoManager } from '../loader/AtlasInfoManager.ts';
 import { loader } from '../loader/Loader.ts';
 import type { FakeTime } from '../time/FakeTime.ts';
 import { setWarnHook } from '../utils/errors.ts';
@@ -88,6 +89,16 @@ describe('Image', () => {
     expect(log).toEqual([`error ${skin}`]);
     expect(ready).toBe(0);
     setWarnHook(null);
+  });
+
+  it('takes a picture listed in the atlas table from its atlas, loading the atlas once', () => {
+    src.setAtlas('atlas/img/main.atlas', { 'main/a.png': [0, 0, 30, 20], 'main/b.png': [30, 0, 16, 16] });
+    AtlasInfoManager.setTable({ 'atlas/img/main.atlas': ['main/a.png', 'main/b.png'] });
+    const a = new Image('main/a.png');
+    const b = new Image('main/b.png');
+    time.stepFrames(3);
+    expect([a.width, a.height, b.width, b.texture?.page === a.texture?.page]).toEqual([30, 20, 16, true]);
+    expect(src.requests.filter((r) => r.path.endsWith('.atlas'))).toHaveLength(1);
   });
 
   it('loads a remote https picture with its query', () => {
