@@ -69,4 +69,10 @@ describe('HtmlText', () => {
   it('gives an empty paragraph pair one empty line', () => {
     expect(html('<p></p>x').contentHeight).toBe(40);
   });
+
+  it('breaks only at line breaks with word wrap off', () => {
+    const h = html('中文中文中文<br>x', { width: 40, wordWrap: false });
+    expect(h.shownText).toBe('中文中文中文\nx');
+    expect(h.contentWidth).toBe(120);
+  });
 });

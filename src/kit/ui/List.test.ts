@@ -178,4 +178,18 @@ describe('List', () => {
     drag({ x: 90, y: 20 }, { x: 10, y: 20 }, 4);
     expect([inner.scrollValue > 0, outer.scrollValue]).toEqual([true, 0]);
   });
+
+  it('lays a horizontal list out left to right and scrolls it across', () => {
+    const l = new List();
+    l.itemRender = Cell;
+    l.size(330, 40);
+    l.spaceX = 10;
+    l.hScrollBarSkin = ' ';
+    l.array = rows(20);
+    expect(l.isVertical).toBe(false);
+    expect(l.allCells.length).toBe(5); // four columns can show at once, then one more
+    l.scrollTo(5);
+    expect(l.cells.map((c) => c.x)).toEqual([0, 110, 220, 330, 440]);
+    expect(ids(l)).toEqual([5, 6, 7, 8, 9]);
+  });
 });

@@ -155,4 +155,16 @@ describe('ScrollBar alone', () => {
     drag({ x: 50, y: 90 }, { x: 50, y: 30 }, 3);
     expect(bar.value).toBe(60);
   });
+
+  it('stops a glide at once and reports the end', () => {
+    const p = panel(30, { vScrollBarSkin: ' ' });
+    let ends = 0;
+    p.on(ScrollBar.SCROLL_END, null, () => ends++);
+    drag({ x: 50, y: 250 }, { x: 50, y: 150 }, 2);
+    time.advance(50);
+    p.stopScroll();
+    const at = p.scrollY;
+    time.advance(1000);
+    expect([p.scrollY, ends]).toEqual([at, 1]);
+  });
 });
