@@ -41,6 +41,16 @@ describe('Stage', () => {
     expect(bar.y).toBe(1614);
   });
 
+  it('reports the page hidden and shown once per change', () => {
+    const seen: string[] = [];
+    stage.on(Event.PAGE_HIDDEN, null, () => seen.push('hidden'));
+    stage.on(Event.PAGE_SHOWN, null, () => seen.push('shown'));
+    stage.setPageVisible(false);
+    stage.setPageVisible(false);
+    stage.setPageVisible(true);
+    expect([seen, stage.pageVisible]).toEqual([['hidden', 'shown'], true]);
+  });
+
   it('puts a node added later above the layers', () => {
     const layer = stage.addChild(new Node());
     layer.size(750, 1334);
