@@ -5,6 +5,7 @@ import { CmdName } from '../ids/CmdName.ts';
 import { CommonMsgId } from '../ids/msg/playerMsgIds.ts';
 import { BaseMan } from '../../play/common/BaseMan.ts';
 import { ItemUtil, type ItemRecord } from '../../play/common/ItemUtil.ts';
+import { ManRef } from '../../play/common/ManRef.ts';
 import { GameData } from './GameData.ts';
 import { guardBody } from './routers/MsgRouter.ts';
 import { num, obj, optText } from './routers/check.ts';
@@ -16,16 +17,8 @@ export const CALENDAR_COMMANDS: ReadonlyMap<string, string> = new Map([
   ['month-span', CmdName.CROSS_MONTH],
 ]);
 
-/** The how-to-obtain popup of the items feature. */
-export interface GetInfoPopup {
-  showGetInfoDetail(tid: number, type: number): void;
-}
-
 /** The manager of the common module's time and shortage messages; it has no screen. */
 export class CommonMan extends BaseMan {
-  /** The how-to-obtain popup; the items feature installs it, and until then a shortage shows nothing. */
-  static getInfoPopup: GetInfoPopup | null = null;
-
   constructor() {
     super();
   }
@@ -61,6 +54,7 @@ export class CommonMan extends BaseMan {
 
   private onShortage(item: ItemRecord): void {
     ItemUtil.parseItem(item);
-    if (item.tid !== undefined) CommonMan.getInfoPopup?.showGetInfoDetail(item.tid, item.type);
+    // Until the items feature registers its popup, a shortage shows nothing.
+    if (item.tid !== undefined) ManRef.call('PropGetInfoMan', 'showGetInfoDetail', item.tid, item.type);
   }
 }

@@ -74,38 +74,42 @@ for (const [init, added, type] of ITEM_MESSAGES) {
   itemHandlers[added] = (body) => bag().addNew(type, bagItems(obj(body, 'body').list, 'list') as BagItem[]);
 }
 
+const BAG_HANDLERS: MsgHandlers = {
+  ...itemHandlers,
+  [BagMsgId.RUNE_INIT_REC]: (body) => {
+    initData(body);
+    const data = DecBagRuneInit(body as { data: { list?: ServerRune[] } });
+    bag().init(ItemType.RUNE, data);
+  },
+  [BagMsgId.RUNE_NEW_REC]: (body) => {
+    bagItems(obj(body, 'body').list, 'list');
+    bag().addNew(ItemType.RUNE, DecBagRuneNew(body as { list?: ServerRune[] }));
+  },
+  [BagMsgId.CHANGE_NUM_REC]: (body) => {
+    const b = obj(body, 'body');
+    const type = bagType(b.type, false);
+    const changes = list(b.changes, 'changes').map((c, i) => {
+      const o = obj(c, `changes[${i}]`);
+      return { _idHex: text(o._idHex, `changes[${i}]._idHex`), num: num(o.num, `changes[${i}].num`) };
+    });
+    bag().changeNum(type, changes);
+  },
+  [BagMsgId.DELETE_REC]: (body) => {
+    const b = obj(body, 'body');
+    const type = bagType(b.type, true);
+    const ids = list(b._idHexList, '_idHexList').map((v, i) => text(v, `_idHexList[${i}]`));
+    bag().delete(type, ids);
+  },
+  [HeroMsgId.RUNE_REFORGE_REC]: runeReply('runeReforge'),
+  [HeroMsgId.RUNE_TUPO_REC]: runeReply('runeTupo'),
+  [HeroMsgId.RUNE_LEVEL_UP_REC]: runeReply('runeLevelUp'),
+  [HeroMsgId.MING_GE_RESET_REC]: mingGeReply('mingGeReset'),
+  [HeroMsgId.MING_GE_GRADE_REC]: mingGeReply('mingGeGrade'),
+};
+
 /** The bag messages. */
 export class BagRouter extends MsgRouter {
-  protected readonly handlers: MsgHandlers = {
-    ...itemHandlers,
-    [BagMsgId.RUNE_INIT_REC]: (body) => {
-      initData(body);
-      const data = DecBagRuneInit(body as { data: { list?: ServerRune[] } });
-      bag().init(ItemType.RUNE, data);
-    },
-    [BagMsgId.RUNE_NEW_REC]: (body) => {
-      bagItems(obj(body, 'body').list, 'list');
-      bag().addNew(ItemType.RUNE, DecBagRuneNew(body as { list?: ServerRune[] }));
-    },
-    [BagMsgId.CHANGE_NUM_REC]: (body) => {
-      const b = obj(body, 'body');
-      const type = bagType(b.type, false);
-      const changes = list(b.changes, 'changes').map((c, i) => {
-        const o = obj(c, `changes[${i}]`);
-        return { _idHex: text(o._idHex, `changes[${i}]._idHex`), num: num(o.num, `changes[${i}].num`) };
-      });
-      bag().changeNum(type, changes);
-    },
-    [BagMsgId.DELETE_REC]: (body) => {
-      const b = obj(body, 'body');
-      const type = bagType(b.type, true);
-      const ids = list(b._idHexList, '_idHexList').map((v, i) => text(v, `_idHexList[${i}]`));
-      bag().delete(type, ids);
-    },
-    [HeroMsgId.RUNE_REFORGE_REC]: runeReply('runeReforge'),
-    [HeroMsgId.RUNE_TUPO_REC]: runeReply('runeTupo'),
-    [HeroMsgId.RUNE_LEVEL_UP_REC]: runeReply('runeLevelUp'),
-    [HeroMsgId.MING_GE_RESET_REC]: mingGeReply('mingGeReset'),
-    [HeroMsgId.MING_GE_GRADE_REC]: mingGeReply('mingGeGrade'),
-  };
+  protected handlers(): MsgHandlers {
+    return BAG_HANDLERS;
+  }
 }

@@ -83,102 +83,106 @@ function slotReply(item?: string) {
 const fairyReply = slotReply('fairy');
 const emptySlot = slotReply();
 
+const HERO_HANDLERS: MsgHandlers = {
+  [BagMsgId.HERO_INIT_REC]: (body) => {
+    const data = obj(obj(body, 'body').data, 'data');
+    const list = optList(data.list, 'data.list').map((h, i) => serverHero(h, `data.list[${i}]`));
+    heroes().init({ capacity: optNum(data.capacity, 'data.capacity'), expandTimes: optNum(data.expandTimes, 'data.expandTimes'), list });
+  },
+  [BagMsgId.HERO_NEW_REC]: (body) => {
+    const list = optList(obj(body, 'body').list, 'list').map((h, i) => serverHero(h, `list[${i}]`));
+    heroes().addNew({ list });
+  },
+  [BagMsgId.CAPACITY_REC]: (body) => {
+    const b = obj(body, 'body');
+    for (const key of ['capacity', 'expandTimes']) {
+      const m = optObj(b[key], key) ?? {};
+      for (const [k, v] of Object.entries(m)) num(v, `${key}.${k}`);
+    }
+    GameData.getIns().bag.updateCapacity(b as CapacityBody);
+  },
+  [HeroMsgId.UPDATE_BASE_REC]: (body) => {
+    const b = ownReply(body);
+    for (const k of ['tid', 'level', 'grade', 'shareGrade', 'shareLevel']) optNum(b[k], k);
+    heroes().updateBase(b);
+  },
+  [CommonMsgId.LOCK_STATUS_REC]: (body) => {
+    const lock = optObj(obj(body, 'body').lock, 'lock');
+    if (!lock || lock.ownerObjType !== ItemType.HERO) return;
+    text(lock.ownerIdHex, 'lock.ownerIdHex');
+    heroes().lockStatus({ lock: lock as LockRecord });
+  },
+  [HeroMsgId.EQUIP_ON_REC]: (body) => {
+    const b = heroReply(body);
+    heroes().equipOn({ ...b, equipMap: bagItemMap(b.equipMap, 'equipMap') as Record<string, EquipRecord> });
+  },
+  [HeroMsgId.EQUIP_OFF_REC]: (body) => {
+    const b = heroReply(body);
+    heroes().equipOff({ ...b, posList: list(b.posList, 'posList').map((p, i) => id(p, `posList[${i}]`)) });
+  },
+  [ForgeMsgId.EQUIP_REFINE_HERO_REC]: equipReply('equipRefine', false),
+  [ForgeMsgId.EQUIP_RECAST_REC]: equipReply('equipRecast', true),
+  [ForgeMsgId.EQUIP_MARK_REC]: equipReply('equipMark', true),
+  [ForgeMsgId.ENCHANT_REC]: equipReply('equipEnchant', false),
+  [ForgeMsgId.ENCHANT_SAVE_REC]: equipReply('equipEnchantSave', false),
+  [ForgeMsgId.ENCHANT_CANCEL_REC]: equipReply('equipEnchantCancel', false),
+  [ForgeMsgId.UP_GRADE_REC]: equipReply('equipUpGrade', false),
+  [HeroMsgId.RUNE_ON_REC]: (body) => {
+    const b = slotReply('rune')(body) as Obj & { heroIdHex: string; pos: number; rune: BagItem };
+    heroes().runeOn(b);
+  },
+  [HeroMsgId.RUNE_OFF_REC]: (body) => heroes().runeOff(emptySlot(body)),
+  [HeroMsgId.HERO_REBORN_REC]: (body) => heroes().reborn(ownReply(body)),
+  [HeroMsgId.HERO_BACK_REC]: (body) => heroes().back(ownReply(body)),
+  [HeroBackMsgId.BACK_REC]: (body) => heroes().back(ownReply(body)),
+  [SpaceMsgId.CHANGE_SKIN_REC]: (body) => {
+    const b = heroReply(body);
+    const skin = b.skin;
+    if (typeof skin !== 'string') num(skin, 'skin');
+    heroes().changeSkin({ ...b, skin: skin as string | number });
+  },
+  [TalentMsgId.UPDATE_REC]: (body) => {
+    const b = heroReply(body);
+    heroes().talentUpdate({ ...b, item: talent(b.item, 'item') });
+  },
+  [TalentMsgId.FORGET_REC]: (body) => {
+    const b = heroReply(body);
+    heroes().talentForget({ ...b, talentIdHex: text(b.talentIdHex, 'talentIdHex') });
+  },
+  [HeroMsgId.FAIRY_ON_REC]: (body) => heroes().fairyOn(fairyReply(body) as Obj & { heroIdHex: string; pos: number; fairy: BagItem }),
+  [HeroMsgId.FAIRY_OFF_REC]: (body) => heroes().fairyOff(emptySlot(body)),
+  [HeroMsgId.FAIRY_LEVELUP_REC]: (body) => {
+    const b = obj(body, 'body');
+    if (!b.heroIdHex || !b.fairy) return;
+    heroes().fairyLevelUp(fairyReply(b) as Obj & { heroIdHex: string; pos: number; fairy: BagItem });
+  },
+  [HeroMsgId.FETTER_ON_REC]: (body) => {
+    const b = emptySlot(body);
+    heroes().fetterOn({ ...b, fetter: obj(b.fetter, 'fetter') });
+  },
+  [HeroMsgId.FETTER_OFF_REC]: (body) => heroes().fetterOff(emptySlot(body)),
+  [HeroMsgId.COLLECT_ON_REC]: (body) => heroes().collectOn(collectMap(body)),
+  [HeroMsgId.COLLECT_EXCHANGE_REC]: (body) => heroes().collectOn(collectMap(body)),
+  [HeroMsgId.COLLECT_OFF_REC]: (body) => {
+    const b = heroReply(body);
+    heroes().collectOff({ ...b, posList: list(b.posList, 'posList') });
+  },
+  [HeroMsgId.COLLECT_LEVEL_UP_REC]: (body) => heroes().collectLevelUp(collectMap(body)),
+  [HeroMsgId.COLLECT_SKILL_REC]: (body) => {
+    const b = heroReply(body);
+    heroes().collectSkillChange({ ...b, skills: optList(b.skills, 'skills') });
+  },
+  [HeroMsgId.UPSTAR_PERIOD_REC]: (body) => {
+    const b = ownReply(body);
+    heroes().upStarPeriodRec({ ...b, breachGrade: optObj(b.breachGrade, 'breachGrade') });
+  },
+};
+
 /** The hero messages. */
 export class HeroRouter extends MsgRouter {
-  protected readonly handlers: MsgHandlers = {
-    [BagMsgId.HERO_INIT_REC]: (body) => {
-      const data = obj(obj(body, 'body').data, 'data');
-      const list = optList(data.list, 'data.list').map((h, i) => serverHero(h, `data.list[${i}]`));
-      heroes().init({ capacity: optNum(data.capacity, 'data.capacity'), expandTimes: optNum(data.expandTimes, 'data.expandTimes'), list });
-    },
-    [BagMsgId.HERO_NEW_REC]: (body) => {
-      const list = optList(obj(body, 'body').list, 'list').map((h, i) => serverHero(h, `list[${i}]`));
-      heroes().addNew({ list });
-    },
-    [BagMsgId.CAPACITY_REC]: (body) => {
-      const b = obj(body, 'body');
-      for (const key of ['capacity', 'expandTimes']) {
-        const m = optObj(b[key], key) ?? {};
-        for (const [k, v] of Object.entries(m)) num(v, `${key}.${k}`);
-      }
-      GameData.getIns().bag.updateCapacity(b as CapacityBody);
-    },
-    [HeroMsgId.UPDATE_BASE_REC]: (body) => {
-      const b = ownReply(body);
-      for (const k of ['tid', 'level', 'grade', 'shareGrade', 'shareLevel']) optNum(b[k], k);
-      heroes().updateBase(b);
-    },
-    [CommonMsgId.LOCK_STATUS_REC]: (body) => {
-      const lock = optObj(obj(body, 'body').lock, 'lock');
-      if (!lock || lock.ownerObjType !== ItemType.HERO) return;
-      text(lock.ownerIdHex, 'lock.ownerIdHex');
-      heroes().lockStatus({ lock: lock as LockRecord });
-    },
-    [HeroMsgId.EQUIP_ON_REC]: (body) => {
-      const b = heroReply(body);
-      heroes().equipOn({ ...b, equipMap: bagItemMap(b.equipMap, 'equipMap') as Record<string, EquipRecord> });
-    },
-    [HeroMsgId.EQUIP_OFF_REC]: (body) => {
-      const b = heroReply(body);
-      heroes().equipOff({ ...b, posList: list(b.posList, 'posList').map((p, i) => id(p, `posList[${i}]`)) });
-    },
-    [ForgeMsgId.EQUIP_REFINE_HERO_REC]: equipReply('equipRefine', false),
-    [ForgeMsgId.EQUIP_RECAST_REC]: equipReply('equipRecast', true),
-    [ForgeMsgId.EQUIP_MARK_REC]: equipReply('equipMark', true),
-    [ForgeMsgId.ENCHANT_REC]: equipReply('equipEnchant', false),
-    [ForgeMsgId.ENCHANT_SAVE_REC]: equipReply('equipEnchantSave', false),
-    [ForgeMsgId.ENCHANT_CANCEL_REC]: equipReply('equipEnchantCancel', false),
-    [ForgeMsgId.UP_GRADE_REC]: equipReply('equipUpGrade', false),
-    [HeroMsgId.RUNE_ON_REC]: (body) => {
-      const b = slotReply('rune')(body) as Obj & { heroIdHex: string; pos: number; rune: BagItem };
-      heroes().runeOn(b);
-    },
-    [HeroMsgId.RUNE_OFF_REC]: (body) => heroes().runeOff(emptySlot(body)),
-    [HeroMsgId.HERO_REBORN_REC]: (body) => heroes().reborn(ownReply(body)),
-    [HeroMsgId.HERO_BACK_REC]: (body) => heroes().back(ownReply(body)),
-    [HeroBackMsgId.BACK_REC]: (body) => heroes().back(ownReply(body)),
-    [SpaceMsgId.CHANGE_SKIN_REC]: (body) => {
-      const b = heroReply(body);
-      const skin = b.skin;
-      if (typeof skin !== 'string') num(skin, 'skin');
-      heroes().changeSkin({ ...b, skin: skin as string | number });
-    },
-    [TalentMsgId.UPDATE_REC]: (body) => {
-      const b = heroReply(body);
-      heroes().talentUpdate({ ...b, item: talent(b.item, 'item') });
-    },
-    [TalentMsgId.FORGET_REC]: (body) => {
-      const b = heroReply(body);
-      heroes().talentForget({ ...b, talentIdHex: text(b.talentIdHex, 'talentIdHex') });
-    },
-    [HeroMsgId.FAIRY_ON_REC]: (body) => heroes().fairyOn(fairyReply(body) as Obj & { heroIdHex: string; pos: number; fairy: BagItem }),
-    [HeroMsgId.FAIRY_OFF_REC]: (body) => heroes().fairyOff(emptySlot(body)),
-    [HeroMsgId.FAIRY_LEVELUP_REC]: (body) => {
-      const b = obj(body, 'body');
-      if (!b.heroIdHex || !b.fairy) return;
-      heroes().fairyLevelUp(fairyReply(b) as Obj & { heroIdHex: string; pos: number; fairy: BagItem });
-    },
-    [HeroMsgId.FETTER_ON_REC]: (body) => {
-      const b = emptySlot(body);
-      heroes().fetterOn({ ...b, fetter: obj(b.fetter, 'fetter') });
-    },
-    [HeroMsgId.FETTER_OFF_REC]: (body) => heroes().fetterOff(emptySlot(body)),
-    [HeroMsgId.COLLECT_ON_REC]: (body) => heroes().collectOn(collectMap(body)),
-    [HeroMsgId.COLLECT_EXCHANGE_REC]: (body) => heroes().collectOn(collectMap(body)),
-    [HeroMsgId.COLLECT_OFF_REC]: (body) => {
-      const b = heroReply(body);
-      heroes().collectOff({ ...b, posList: list(b.posList, 'posList') });
-    },
-    [HeroMsgId.COLLECT_LEVEL_UP_REC]: (body) => heroes().collectLevelUp(collectMap(body)),
-    [HeroMsgId.COLLECT_SKILL_REC]: (body) => {
-      const b = heroReply(body);
-      heroes().collectSkillChange({ ...b, skills: optList(b.skills, 'skills') });
-    },
-    [HeroMsgId.UPSTAR_PERIOD_REC]: (body) => {
-      const b = ownReply(body);
-      heroes().upStarPeriodRec({ ...b, breachGrade: optObj(b.breachGrade, 'breachGrade') });
-    },
-  };
+  protected handlers(): MsgHandlers {
+    return HERO_HANDLERS;
+  }
 }
 
 function collectMap(body: unknown) {

@@ -67,50 +67,54 @@ function createRole(body: unknown): void {
   LogicModule.sendMsg(MasterMsgId.PROFILE_INFO_REQ);
 }
 
+const MASTER_HANDLERS: MsgHandlers = {
+  [MasterMsgId.ID_HEX_REC]: (body) => {
+    master().idHex = text(obj(body, 'body')._idHex, '_idHex');
+    LogicModule.exeCmd(CmdName.ID_HEX);
+  },
+  [MasterMsgId.PROFILE_INFO_REC]: (body) => {
+    const data = obj(obj(body, 'body').data, 'data');
+    const name = optText(data.name, 'data.name');
+    master().name = name;
+    master().profile = data;
+    AppEnv.playerName = name;
+    LogicModule.exeCmd(CmdName.PROFILE_CHANGE);
+  },
+  [MasterMsgId.ARCHIVE_REC]: (body) => {
+    master().archive = obj(obj(body, 'body').archive, 'archive');
+    LogicModule.exeCmd(CmdName.ARCHIVE_CHANGE);
+  },
+  [MasterMsgId.CREATE_MASTER_REC]: createRole,
+  [MasterMsgId.LEVEL_EXP_REC]: (body) => {
+    master().level = optNum(obj(body, 'body').level, 'level');
+  },
+  [MasterMsgId.WALLET_REC]: wallet,
+  [MasterMsgId.VIP_DATA_REC]: (body) => {
+    const data = obj(obj(body, 'body').data, 'data');
+    optNum(data.level, 'data.level');
+    master().vipData = data;
+  },
+  [MasterMsgId.PAY_DATA_REC]: (body) => {
+    master().payData = obj(obj(body, 'body').pay, 'pay');
+  },
+  [MasterMsgId.NOTE_BOOK_REC]: (body) => {
+    master().noteBook = obj(obj(obj(body, 'body').data, 'data').book, 'data.book');
+  },
+  [MasterMsgId.ACTIVITY_REC]: (body) => {
+    // The init stream may carry an empty activity message; it is not an error.
+    if (body === undefined || body === null) return;
+    master().activity.allActivityData = obj(obj(body, 'body').data, 'data');
+  },
+  [MasterMsgId.STATUS_REC]: status,
+  [MasterMsgId.CP_REC]: (body) => {
+    master().cp = optNum(obj(body, 'body').power, 'power');
+  },
+};
+
 /** The role messages. */
 export class MasterRouter extends MsgRouter {
-  protected readonly handlers: MsgHandlers = {
-    [MasterMsgId.ID_HEX_REC]: (body) => {
-      master().idHex = text(obj(body, 'body')._idHex, '_idHex');
-      LogicModule.exeCmd(CmdName.ID_HEX);
-    },
-    [MasterMsgId.PROFILE_INFO_REC]: (body) => {
-      const data = obj(obj(body, 'body').data, 'data');
-      const name = optText(data.name, 'data.name');
-      master().name = name;
-      master().profile = data;
-      AppEnv.playerName = name;
-      LogicModule.exeCmd(CmdName.PROFILE_CHANGE);
-    },
-    [MasterMsgId.ARCHIVE_REC]: (body) => {
-      master().archive = obj(obj(body, 'body').archive, 'archive');
-      LogicModule.exeCmd(CmdName.ARCHIVE_CHANGE);
-    },
-    [MasterMsgId.CREATE_MASTER_REC]: createRole,
-    [MasterMsgId.LEVEL_EXP_REC]: (body) => {
-      master().level = optNum(obj(body, 'body').level, 'level');
-    },
-    [MasterMsgId.WALLET_REC]: wallet,
-    [MasterMsgId.VIP_DATA_REC]: (body) => {
-      const data = obj(obj(body, 'body').data, 'data');
-      optNum(data.level, 'data.level');
-      master().vipData = data;
-    },
-    [MasterMsgId.PAY_DATA_REC]: (body) => {
-      master().payData = obj(obj(body, 'body').pay, 'pay');
-    },
-    [MasterMsgId.NOTE_BOOK_REC]: (body) => {
-      master().noteBook = obj(obj(obj(body, 'body').data, 'data').book, 'data.book');
-    },
-    [MasterMsgId.ACTIVITY_REC]: (body) => {
-      // The init stream may carry an empty activity message; it is not an error.
-      if (body === undefined || body === null) return;
-      master().activity.allActivityData = obj(obj(body, 'body').data, 'data');
-    },
-    [MasterMsgId.STATUS_REC]: status,
-    [MasterMsgId.CP_REC]: (body) => {
-      master().cp = optNum(obj(body, 'body').power, 'power');
-    },
-  };
+  protected handlers(): MsgHandlers {
+    return MASTER_HANDLERS;
+  }
 }
 

@@ -1,31 +1,26 @@
 // The base of the thin routers that feed the mirror from server messages until the feature managers
-// take the messages over: a table of handlers by message id, registered with the dispatcher like a
-// manager. A body that fails its checks is reported and changes nothing.
+// take the messages over: a table of handlers by message id, each router a manager without a screen,
+// so it takes the place in the manager registry of the manager it stands for. A body that fails its
+// checks is reported and changes nothing.
 import { AppEnv } from '../../AppEnv.ts';
 import { Log } from '../../Log.ts';
-import type { LogicManager } from '../../LogicManager.ts';
+import { BaseMan } from '../../../play/common/BaseMan.ts';
 import { MirrorInputError } from './check.ts';
 
 /** One handler per message id. */
 export type MsgHandlers = Readonly<Record<string, (body: unknown) => void>>;
 
 /** A router of server messages into the mirror. */
-export abstract class MsgRouter implements LogicManager {
-  /** The handlers of the router's messages. */
-  protected abstract readonly handlers: MsgHandlers;
+export abstract class MsgRouter extends BaseMan {
+  /** The handlers of the router's messages: a constant table, as the base reads it before any field exists. */
+  protected abstract handlers(): MsgHandlers;
 
-  getCmds(): readonly string[] {
-    return [];
+  override getMsgs(): readonly string[] {
+    return Object.keys(this.handlers());
   }
 
-  getMsgs(): readonly string[] {
-    return Object.keys(this.handlers);
-  }
-
-  exeCmd(): void {}
-
-  exeMsg(id: string, body: unknown): void {
-    const handler = this.handlers[id];
+  override exeMsg(body: unknown, id: string): void {
+    const handler = this.handlers()[id];
     if (!handler) return;
     guardBody(id, () => handler(body));
   }

@@ -32,35 +32,39 @@ function history(): GameData['task']['history'] {
   return GameData.getIns().task.history;
 }
 
+const TASK_HANDLERS: MsgHandlers = {
+  [TaskHistoryMsgId.HISTORY_DATA_REC]: (body) => {
+    const data = optObj(obj(body, 'body').data, 'data');
+    if (data) {
+      for (const name of ['permanentList', 'dayList', 'weekList', 'monthList']) {
+        data[name] = optList(data[name], `data.${name}`).map((h, i) => historyItem(h, `data.${name}[${i}]`));
+      }
+    }
+    history().historyData = data as HistoryRecord | undefined;
+  },
+  [TaskHistoryMsgId.HISTORY_ONE_REC]: (body) => {
+    history().updateHistoryItem(historyItem(obj(body, 'body').item, 'item'));
+  },
+  [TaskMsgId.TASK_DATA_REC]: (body) => {
+    const data = obj(obj(body, 'body').data, 'data');
+    if (data.groupList !== undefined) data.groupList = list(data.groupList, 'data.groupList').map((g, i) => taskGroup(g, `data.groupList[${i}]`));
+    GameData.getIns().task.taskData = data as TaskRecord;
+  },
+  [TaskMsgId.TASK_CHANGES_REC]: (body) => {
+    const b = obj(body, 'body');
+    const funcId = id(b.funcId, 'funcId');
+    const changes = list(b.changes, 'changes').map((c, i) => taskItem(c, `changes[${i}]`));
+    GameData.getIns().task.updateItem(funcId, changes);
+  },
+  [TaskMsgId.TASK_GROUP_REC]: (body) => {
+    const g = optObj(obj(body, 'body').group, 'group');
+    GameData.getIns().task.updateGroup(g && taskGroup(g, 'group'));
+  },
+};
+
 /** The task and history messages. */
 export class TaskRouter extends MsgRouter {
-  protected readonly handlers: MsgHandlers = {
-    [TaskHistoryMsgId.HISTORY_DATA_REC]: (body) => {
-      const data = optObj(obj(body, 'body').data, 'data');
-      if (data) {
-        for (const name of ['permanentList', 'dayList', 'weekList', 'monthList']) {
-          data[name] = optList(data[name], `data.${name}`).map((h, i) => historyItem(h, `data.${name}[${i}]`));
-        }
-      }
-      history().historyData = data as HistoryRecord | undefined;
-    },
-    [TaskHistoryMsgId.HISTORY_ONE_REC]: (body) => {
-      history().updateHistoryItem(historyItem(obj(body, 'body').item, 'item'));
-    },
-    [TaskMsgId.TASK_DATA_REC]: (body) => {
-      const data = obj(obj(body, 'body').data, 'data');
-      if (data.groupList !== undefined) data.groupList = list(data.groupList, 'data.groupList').map((g, i) => taskGroup(g, `data.groupList[${i}]`));
-      GameData.getIns().task.taskData = data as TaskRecord;
-    },
-    [TaskMsgId.TASK_CHANGES_REC]: (body) => {
-      const b = obj(body, 'body');
-      const funcId = id(b.funcId, 'funcId');
-      const changes = list(b.changes, 'changes').map((c, i) => taskItem(c, `changes[${i}]`));
-      GameData.getIns().task.updateItem(funcId, changes);
-    },
-    [TaskMsgId.TASK_GROUP_REC]: (body) => {
-      const g = optObj(obj(body, 'body').group, 'group');
-      GameData.getIns().task.updateGroup(g && taskGroup(g, 'group'));
-    },
-  };
+  protected handlers(): MsgHandlers {
+    return TASK_HANDLERS;
+  }
 }

@@ -1,6 +1,6 @@
-// The routers that feed the mirror until the feature managers that own these messages exist. Each
-// is registered like a manager; a feature manager that takes a group over replaces its router.
-import { LogicModule } from '../../LogicModule.ts';
+// The routers that feed the mirror until the feature managers that own these messages exist. Each is
+// a manager without a screen, made in the registry slot of the manager it stands for; the feature
+// manager that takes a group over replaces its router there.
 import { BagRouter } from './BagRouter.ts';
 import { CrossSrvRouter } from './CrossSrvRouter.ts';
 import { HeroRouter } from './HeroRouter.ts';
@@ -19,11 +19,7 @@ export const MIRROR_ROUTERS = [
   ['kuaFu1Man', CrossSrvRouter],
 ] as const;
 
-/** Creates and registers every router, in the order above; returns them. */
+/** Creates every router in the order above (construction registers its messages); returns them. */
 export function registerMirrorRouters(): MsgRouter[] {
-  return MIRROR_ROUTERS.map(([, Router]) => {
-    const router = new Router();
-    LogicModule.regManager(router);
-    return router;
-  });
+  return MIRROR_ROUTERS.map(([, Router]) => new Router());
 }
