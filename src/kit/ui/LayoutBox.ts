@@ -8,14 +8,33 @@ import { Box } from './Box.ts';
 /** Where children sit across the box's axis: the start, the middle or the end ("" leaves them alone). */
 export type CrossAlign = '' | 'start' | 'middle' | 'end';
 
-/** The shared layout of `HBox` and `VBox`. */
-export abstract class LayoutBox extends Box {
+/** The shared layout of `HBox` and `VBox`; `A` names the three cross alignments in the box's own words. */
+export abstract class LayoutBox<A extends string> extends Box {
   private spaceValue = 0;
   private alignValue: CrossAlign = '';
   private laying = false;
 
-  /** True when children run along x. */
-  protected abstract get horizontal(): boolean;
+  /**
+   * @param horizontal true when children run along x.
+   * @param alignNames the names of the start, middle and end alignments ("top", "middle", "bottom").
+   */
+  protected constructor(
+    private readonly horizontal: boolean,
+    private readonly alignNames: readonly [A, A, A],
+  ) {
+    super();
+  }
+
+  /** Alignment across the axis in the box's words, or "" to leave the children's cross position alone. */
+  get align(): A | '' {
+    const i = (['start', 'middle', 'end'] as const).indexOf(this.alignValue as 'start');
+    return i < 0 ? '' : this.alignNames[i];
+  }
+
+  set align(value: A | '') {
+    const i = this.alignNames.indexOf(value as A);
+    this.crossAlign = i < 0 ? '' : (['start', 'middle', 'end'] as const)[i];
+  }
 
   /** Gap between neighbouring children. */
   get space(): number {
@@ -27,7 +46,7 @@ export abstract class LayoutBox extends Box {
     this.layout();
   }
 
-  /** Alignment across the axis as a raw setting; `HBox` and `VBox` offer it in their own words. */
+  /** Alignment across the axis as a raw setting. */
   protected get crossAlign(): CrossAlign {
     return this.alignValue;
   }
