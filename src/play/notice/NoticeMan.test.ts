@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { Kit } from '../../kit/Kit.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { FakeTime } from '../../kit/time/FakeTime.ts';
+import { Box } from '../../kit/ui/Box.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { parseFixture } from '../../tables/testing.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { LayerMan } from '../common/LayerMan.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { NoticeMan } from './NoticeMan.ts';
+
+/** The upper bar's strip, as the notices use it. */
+class FakeUpperBar {
+  readonly boxBulletin = new Box();
+  backShown = false;
+  readonly log: string[] = [];
+  constructor() {
+    this.boxBulletin.size(600, 40);
+  }
+  addChildBulletin(node: Node): void {
+    this.boxBulletin.addChild(node);
+  }
+  showBulletinBack(): void {
+    this.backShown = true;
+    this.log.push('show');
+  }
+  hideBulletinBack(): void {
+    this.backShown = false;
+    this.log.push('hide');
+  }
+}
+
+let time: FakeTime;
+let man: NoticeMan;
+let upper: FakeUpperBar;
+
+beforeEach(() => {
+  ({ time } = Kit.resetForTests());
+  LogicModule.resetForTests();
+  LogicModule.getIns().init();
+  BaseMan.resetForTests();
+  LayerMan.resetForTests();
+  ManRef.resetForTests();
+  parseFixture([
+    { name: TplKey.NOTICE, header: ['ID', '内容'], rows: [['5', '体力不足']] },
+    { name: TplKey.BULLETIN, header: ['ID', '内容'], rows: [['3', '恭喜<2401 {s}>获得{s}'], ['4', '{s}']] },
+    { name: TplKey.HTML_TEXT_TYPE, header: ['类型', '字号', '色值'], rows: [['2212', '22', 'ffffff'], ['2401', '22', 'ffd200']] },
+  ]);
+  man = new NoticeMan();
+  upper = new FakeUpperBar();
+  ManRef.register('topBarMan', upper);
+});
+afterEach(() => LogicModule.resetForTests());
+
+const texts = (): string[] => man.noticeBars.map((b) => b.content);
+
+describe('floating notices', () => {
+  it('a server notice with id 0 shows its first parameter rising from 350 to 305 at x 129.5', () => {
+    LogicModule.exeMsg('10000.11', { contentId: 0, paramList: ['abc'] });
+    const [bar] = man.noticeBars;
+    expect([bar.content, bar.x, bar.y, bar.parent]).toEqual(['abc', 129.5, 350, LayerMan.getLayer(2)]);
+    time.advance(250);
+    expect(bar.y).toBeCloseTo(327.5, 5);
+    time.advance(300);
+    expect(bar.y).toBe(305);
+  });
+
+  it.each([
+    [5, '体力不足'],
+    [77, '无效的系统提示编号：77'],
+  ])('a server notice of id %i shows %s', (contentId, shown) => {
+    LogicModule.exeMsg('10000.11', { contentId, paramList: [] });
+    expect(texts()).toEqual([shown]);
+  });
+
+  it('shows three at once and lets the rest in as bars expire, reusing the bars', () => {
+    for (const t of ['n1', 'n2', 'n3', 'n4', 'n5']) man.showNotice(t);
+    expect(texts()).toEqual(['n3', 'n2', 'n1']);
+    expect(man.noticeBars.map((b) => b.y)).toEqual([350, 305, 260]);
+    const firstBars = [...man.noticeBars];
+    time.advance(1999);
+    expect(texts()).toEqual(['n3', 'n2', 'n1']);
+    time.advance(2);
+    expect(texts()).toEqual(['n5', 'n4']);
+    expect(firstBars).toContain(man.noticeBars[0]);
+    time.advance(2000);
+    expect(texts()).toEqual([]);
+    expect(LayerMan.getLayer(2).numChildren).toBe(0);
+  });
+
+  it('moves older bars up only when a new one comes', () => {
+    man.showNotice('a');
+    time.advance(1000);
+    man.showNotice('b');
+    const [b, a] = man.noticeBars;
+    expect([b.y, a.y]).toEqual([350, 305]);
+    time.advance(1000);
+    expect(texts()).toEqual(['b']);
+    expect(b.y).toBe(305);
+  });
+
+  it('compares a new text with the shown ones only', () => {
+    man.showNotice('same');
+    man.showNotice('same');
+    expect(texts()).toEqual(['same']);
+
+    for (const t of ['x', 'y']) man.showNotice(t);
+    man.showNotice('w');
+    man.showNotice('w');
+    expect(texts()).toEqual(['y', 'x', 'same']);
+    time.advance(2001);
+    expect(texts()).toEqual(['w', 'w']);
+  });
+});
+
+describe('bulletin', () => {
+  const bars = () => man.bulletinBars;
+
+  it('fills a table text with escaped parameters, so markup in a value shows as text', () => {
+    LogicModule.exeMsg('10000.13', { contentId: 3, paramList: ["<span style='color:#ff0000'>x</span>", '&宝箱'] });
+    const [bar] = bars();
+    expect(bar.parent).toBe(upper.boxBulletin);
+    expect(bar.htmlText.shownText).toBe("恭喜<span style='color:#ff0000'>x</span>获得&宝箱");
+    const nameRun = bar.htmlText.runs.find((r) => r.text.includes('span'));
+    expect(nameRun?.color).toBe(0xffd200);
+  });
+
+  it('a bulletin of id 0 takes its first parameter as plain text', () => {
+    LogicModule.exeMsg('10000.13', { contentId: 0, paramList: ['<b>维护</b>'] });
+    expect(bars()[0].htmlText.shownText).toBe('<b>维护</b>');
+  });
+
+  it.each([
+    ['an unknown id', { contentId: 99, paramList: ['a'] }],
+    ['id 0 with an empty text', { contentId: 0, paramList: [''] }],
+    ['id 0 without parameters', { contentId: 0 }],
+  ])('%s shows nothing and starts no loop', (_label, body) => {
+    LogicModule.exeMsg('10000.13', body);
+    expect([bars().length, man.hasTimeFun, upper.log]).toEqual([0, false, []]);
+  });
+
+  it('runs across the strip at 30 ms a pixel, lets the next one wait for a 60 px gap, and idles after the last', () => {
+    man.showbulletin('十个汉字十个汉字十个'); // 240 wide at the default size
+    const [first] = bars();
+    const w = first.textWidth;
+    expect(w).toBe(240);
+    expect(first.x).toBe(605);
+    expect([man.hasTimeFun, upper.backShown]).toEqual([true, true]);
+
+    man.showbulletin('短');
+    expect(bars()).toHaveLength(1);
+    // It travels 850 px in 7200 ms; its right end is 60 inside the strip (x ≤ 300) after 2584 ms, so
+    // the loop tick at 2000 ms still waits and the one at 3000 ms lets the next one in.
+    time.advance(2000);
+    expect(bars()).toHaveLength(1);
+    time.advance(1000);
+    expect(bars()).toHaveLength(2);
+    const made = [...bars()];
+
+    time.advance(4200);
+    expect(bars()).toHaveLength(0);
+    expect(upper.backShown).toBe(true);
+    time.advance(800);
+    expect([man.hasTimeFun, upper.log]).toEqual([false, ['show', 'hide']]);
+
+    man.showbulletin('再来');
+    expect(made).toContain(bars()[0]);
+    expect(man.hasTimeFun).toBe(true);
+  });
+});
