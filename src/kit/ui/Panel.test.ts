@@ -167,4 +167,27 @@ describe('ScrollBar alone', () => {
     time.advance(1000);
     expect([p.scrollY, ends]).toEqual([at, 1]);
   });
+
+  it('scrolls the innermost panel under the wheel and reports each change', () => {
+    const outer = panel(0, { vScrollBarSkin: ' ' });
+    const inner = new Panel();
+    inner.size(200, 100);
+    inner.vScrollBarSkin = ' ';
+    for (let i = 0; i < 3; i++) {
+      const b = new Node();
+      b.size(100, 100).pos(0, i * 100);
+      inner.addChild(b);
+    }
+    const filler = new Node();
+    filler.size(200, 1000).pos(0, 100);
+    outer.addChild(inner);
+    outer.addChild(filler);
+    let changes = 0;
+    inner.on(Event.CHANGE, null, () => changes++);
+    stage.input.wheel(50, 50, 120);
+    stage.input.wheel(50, 50, 120);
+    expect([inner.scrollY, outer.scrollY, changes]).toEqual([200, 0, 2]);
+    stage.input.wheel(50, 250, 120);
+    expect(outer.scrollY).toBe(120);
+  });
 });

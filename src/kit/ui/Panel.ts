@@ -214,13 +214,12 @@ export class Panel extends Box {
       else this.hBar = null;
       this.content[vertical ? 'y' : 'x'] = 0;
       this.pairBars();
-      if (!this.vBar && !this.hBar) this.off(Event.MOUSE_DOWN, this, this.ensureFresh);
       return null;
     }
     if (!bar) {
-      // Registered before the bar's own press listener, so a drag always sees the current range.
-      this.on(Event.MOUSE_DOWN, this, this.ensureFresh);
       bar = new ScrollBar({ vertical });
+      // A drag or wheel turn always sees the current content size.
+      bar.beforeUse = () => this.ensureFresh();
       bar.elasticDistance = this.elasticValue;
       bar.target = this;
       bar.on(Event.CHANGE, this, this.onScroll);

@@ -47,6 +47,8 @@ export class ScrollBar extends Node {
   inertia = true;
   /** The bar moved together with this one by a drag (a panel scrolling both ways pairs its bars). */
   partner: ScrollBar | null = null;
+  /** Runs before a press or wheel turn is acted on, so the owner can bring the range up to date. */
+  beforeUse: (() => void) | null = null;
 
   private minValue = 0;
   private maxValue = 0;
@@ -173,17 +175,20 @@ export class ScrollBar extends Node {
   override destroy(destroyChildren = true): void {
     this.target = null;
     this.changeHandler = null;
+    this.beforeUse = null;
     scrollGesture.drop(this);
     this.halt();
     super.destroy(destroyChildren);
   }
 
   private onPress(e: Event): void {
+    this.beforeUse?.();
     if (this.moving) this.halt();
     scrollGesture.join(this, e);
   }
 
   private onWheel(e: Event): void {
+    this.beforeUse?.();
     if (!this.mouseWheelEnable || !this.isVertical || this.maxValue <= this.minValue || e.propagationStopped) return;
     this.stopScroll();
     this.value = this.val + e.delta;
