@@ -9,6 +9,8 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { inflateToText } from '../../platform/zlib.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+// The table parsers the pack is read with.
+import '../../tables/catalogue/index.ts';
 import { AppEnv } from '../AppEnv.ts';
 import { GameData } from '../data/GameData.ts';
 import { CmdName } from '../ids/CmdName.ts';
@@ -107,8 +109,9 @@ export class PlayModule {
   private uiJsonLoaded(pack: unknown): void {
     const scenes = scenesOf(pack);
     if (!scenes) {
-      loader.load(UI_BIN, Handler.create(this, this.uiBinLoaded), null, LoadType.BUFFER);
+      // Reported before the fallback starts, so the report precedes whatever the fallback leads to.
       AppEnv.reportError('resLoadFail', 'ui.json加载失败');
+      loader.load(UI_BIN, Handler.create(this, this.uiBinLoaded), null, LoadType.BUFFER);
       return;
     }
     this.uiProgress();

@@ -2,8 +2,7 @@
 // The defaults reach them where they exist and fall back to the least behaviour that keeps the road
 // going; tests replace the whole set.
 import { Log } from '../Log.ts';
-import { AppEnv } from '../AppEnv.ts';
-import { NativeBridge } from '../NativeBridge.ts';
+import { LayerMan } from '../../play/common/LayerMan.ts';
 import { MsgBoxMan } from '../../play/common/MsgBoxMan.ts';
 import { PlatformAlert } from '../../play/login/PlatformAlert.ts';
 
@@ -28,8 +27,7 @@ export interface StartRoad {
 /** The road as the client runs it today. */
 export const defaultStartRoad: StartRoad = {
   initNotch(done) {
-    if (AppEnv.isNative) NativeBridge.callWithBack(() => done(), 'getNotchHeight');
-    else done();
+    LayerMan.initNotch(done);
   },
   alert(text) {
     PlatformAlert.show(text);
@@ -41,6 +39,10 @@ export const defaultStartRoad: StartRoad = {
     Log.warn(viaPrologue ? 'no prologue screen yet' : 'no role creation screen yet');
   },
   restartMusic() {},
-  showLayers() {},
-  hideLayers() {},
+  showLayers() {
+    LayerMan.showLayers();
+  },
+  hideLayers() {
+    LayerMan.hideLayers();
+  },
 };
