@@ -21,6 +21,12 @@ const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 type Settable = Record<string, unknown>;
 
+/** A node's settings, or none when the layout holds something other than an object there. */
+function propsOf(layout: LayoutNode): Record<string, unknown> {
+  const p = layout.props;
+  return p && typeof p === 'object' && !Array.isArray(p) ? p : {};
+}
+
 /** Finds a property's descriptor on an object or along its prototype chain. */
 function findDescriptor(obj: object, key: string): PropertyDescriptor | undefined {
   for (let o: object | null = obj; o; o = Object.getPrototypeOf(o) as object | null) {
@@ -56,8 +62,7 @@ export class LayoutBuilder {
    * applied, its children are built, and every `var` becomes a member of `root`.
    */
   buildInto(root: Node, layout: LayoutNode): Node {
-    const props = layout.props ?? {};
-    this.applyProps(root, layout.type, props);
+    this.applyProps(root, layout.type, propsOf(layout));
     this.buildChildren(root, layout, root);
     return root;
   }
@@ -65,7 +70,7 @@ export class LayoutBuilder {
   /** Builds a fresh tree from `layout`; its `var`s become members of the tree's own root. */
   build(layout: LayoutNode): Node {
     const node = this.create(layout);
-    this.applyProps(node, layout.type, layout.props ?? {});
+    this.applyProps(node, layout.type, propsOf(layout));
     this.buildChildren(node, layout, node);
     return node;
   }
@@ -88,12 +93,12 @@ export class LayoutBuilder {
         this.attachScriptNode(node, childLayout);
         continue;
       }
-      if (childLayout.props?.renderType === 'render') {
+      if (propsOf(childLayout).renderType === 'render') {
         this.setTemplate(node, layout.type, childLayout);
         continue;
       }
       const child = this.create(childLayout);
-      this.applyProps(child, childLayout.type, childLayout.props ?? {});
+      this.applyProps(child, childLayout.type, propsOf(childLayout));
       this.bindVar(owner, childLayout, child);
       node.addChild(child);
       this.buildChildren(child, childLayout, owner);
@@ -102,15 +107,15 @@ export class LayoutBuilder {
 
   /** The node for a layout node: its registered `runtime` class, else its kind's class. */
   private create(layout: LayoutNode): Node {
-    const key = layout.props?.runtime;
+    const key = propsOf(layout).runtime;
     if (typeof key === 'string' && key !== '') {
       const cls = this.registry.getClass(key);
       if (!cls) {
-        warn(`layout runtime "${key}" is not registered; building a plain ${layout.type}`);
+        this.warnOnce(`runtime:${key}`, `layout runtime "${key}" is not registered; building a plain ${layout.type}`);
       } else {
         const made: unknown = new cls();
         if (made instanceof Node) return made;
-        warn(`layout runtime "${key}" is not a display node; building a plain ${layout.type}`);
+        this.warnOnce(`runtime:${key}`, `layout runtime "${key}" is not a display node; building a plain ${layout.type}`);
       }
     }
     const kind = kindTable().get(layout.type);
@@ -120,14 +125,14 @@ export class LayoutBuilder {
   }
 
   private attachScriptNode(owner: Node, layout: LayoutNode): void {
-    const key = layout.props?.runtime;
+    const key = propsOf(layout).runtime;
     const cls = typeof key === 'string' ? this.registry.getClass(key) : null;
     if (!cls) {
-      warn(`layout script "${String(key)}" is not registered; nothing attached`);
+      this.warnOnce(`script:${String(key)}`, `layout script "${String(key)}" is not registered; nothing attached`);
       return;
     }
     const script = new cls();
-    this.applyProps(script, `${SCRIPT_KIND}:${String(key)}`, layout.props ?? {});
+    this.applyProps(script, `${SCRIPT_KIND}:${String(key)}`, propsOf(layout));
     attachScript(owner, script);
   }
 
@@ -141,7 +146,7 @@ export class LayoutBuilder {
   }
 
   private bindVar(owner: Node, layout: LayoutNode, node: Node): void {
-    const name = layout.props?.var;
+    const name = propsOf(layout).var;
     if (typeof name !== 'string' || name === '') return;
     const o = owner as unknown as Settable;
     const declaredOnly = Object.prototype.hasOwnProperty.call(owner, name) && o[name] === undefined;
