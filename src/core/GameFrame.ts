@@ -57,6 +57,27 @@ export function encodeFrame(channel: string | null | undefined, id: string, body
   return s.buffer;
 }
 
+// Message id texts by their two numbers. A frame's id is looked up in the dispatcher's tables; handing
+// over the same text object each time saves building and hashing a fresh text for every frame.
+const idTexts = new Map<number, Map<number, string>>();
+const ID_CACHE_MAX = 4096;
+let idCount = 0;
+
+function idText(mod: number, msg: number): string {
+  let byMsg = idTexts.get(mod);
+  let text = byMsg?.get(msg);
+  if (text === undefined) {
+    text = `${mod}.${msg}`;
+    // Ids come from fixed tables; a flood of unknown ones (a hostile or broken server) is not kept.
+    if (idCount < ID_CACHE_MAX) {
+      if (!byMsg) idTexts.set(mod, (byMsg = new Map()));
+      byMsg.set(msg, text);
+      idCount++;
+    }
+  }
+  return text;
+}
+
 /**
  * Reads a server frame. Throws when the frame is shorter than its fields claim, when a JSON body does
  * not parse or when a compressed body does not inflate; nothing half-decoded is ever returned.
@@ -87,5 +108,5 @@ export function decodeFrame(bytes: Uint8Array): DecodedFrame {
         body = undefined;
     }
   }
-  return { channel, codec, id: `${mod}.${msg}`, body };
+  return { channel, codec, id: idText(mod, msg), body };
 }
