@@ -166,8 +166,10 @@ describe('LayoutBuilder', () => {
       child: [
         { type: 'Image', props: { name: 'a' }, child: [{ type: 'Script', props: { runtime: 'uiScript/Gone' } }] },
         { type: 'Image', props: { name: 'b' }, child: [{ type: 'Script', props: { runtime: 'uiScript/Inert' } }] },
+        { type: 'Image', props: { name: 'c' }, child: [{ type: 'Script', props: { runtime: 'play/login/ServerCell' } }] },
       ],
     });
+    expect(getScripts(root.getChildByName('c')!)).toEqual([]);
     expect(getScripts(root.getChildByName('a')!)).toEqual([]);
     expect(warnings.some((w) => w.includes('uiScript/Gone'))).toBe(true);
     const b = root.getChildByName('b')!;

@@ -132,6 +132,10 @@ export class LayoutBuilder {
       return;
     }
     const script = new cls();
+    if (script instanceof Node) {
+      this.warnOnce(`script:${String(key)}`, `layout script "${String(key)}" names a display node, not a script; nothing attached`);
+      return;
+    }
     this.applyProps(script, `${SCRIPT_KIND}:${String(key)}`, propsOf(layout));
     attachScript(owner, script);
   }

@@ -37,12 +37,18 @@ export function escapeHtml(text: string): string {
 }
 
 // `<span` + attributes + `>`; each attribute is name='…' or name="…".
-const SPAN_OPEN_RE = /^<span((?:\s+[a-zA-Z-]+\s*=\s*(?:'[^'<>]*'|"[^"<>]*"))*)\s*>/i;
+const SPAN_OPEN_RE = /<span((?:\s+[a-zA-Z-]+\s*=\s*(?:'[^'<>]*'|"[^"<>]*"))*)\s*>/iy;
 const ATTR_RE = /([a-zA-Z-]+)\s*=\s*(?:'([^']*)'|"([^"]*)")/g;
-const BR_RE = /^<br\s*\/?>/i;
-const SPAN_CLOSE_RE = /^<\/span\s*>/i;
-const P_OPEN_RE = /^<p\s*>/i;
-const P_CLOSE_RE = /^<\/p\s*>/i;
+// Sticky, so each is tried exactly at the "<" being read.
+const BR_RE = /<br\s*\/?>/iy;
+const SPAN_CLOSE_RE = /<\/span\s*>/iy;
+const P_OPEN_RE = /<p\s*>/iy;
+const P_CLOSE_RE = /<\/p\s*>/iy;
+
+function matchAt(re: RegExp, text: string, at: number): RegExpExecArray | null {
+  re.lastIndex = at;
+  return re.exec(text);
+}
 
 /** Reads a span's attributes into a style, or null when any attribute or style property is not understood. */
 function readSpan(attrs: string): HtmlRunStyle | null {
@@ -122,13 +128,12 @@ export function parseHtml(markup: string): HtmlToken[] {
       i++;
       continue;
     }
-    const rest = markup.slice(i);
     let m: RegExpExecArray | null;
     let handled = true;
-    if ((m = BR_RE.exec(rest))) {
+    if ((m = matchAt(BR_RE, markup, i))) {
       flushPlain(i);
       br();
-    } else if ((m = SPAN_OPEN_RE.exec(rest))) {
+    } else if ((m = matchAt(SPAN_OPEN_RE, markup, i))) {
       const s = readSpan(m[1]);
       if (s) {
         flushPlain(i);
@@ -138,7 +143,7 @@ export function parseHtml(markup: string): HtmlToken[] {
         stack.push(null);
         handled = false;
       }
-    } else if ((m = SPAN_CLOSE_RE.exec(rest))) {
+    } else if ((m = matchAt(SPAN_CLOSE_RE, markup, i))) {
       const top = stack.length > 0 ? stack[stack.length - 1] : null;
       if (top) {
         flushPlain(i);
@@ -148,10 +153,10 @@ export function parseHtml(markup: string): HtmlToken[] {
         if (stack.length > 0) stack.pop();
         handled = false;
       }
-    } else if ((m = P_OPEN_RE.exec(rest))) {
+    } else if ((m = matchAt(P_OPEN_RE, markup, i))) {
       flushPlain(i);
       if (!atLineStart) br();
-    } else if ((m = P_CLOSE_RE.exec(rest))) {
+    } else if ((m = matchAt(P_CLOSE_RE, markup, i))) {
       flushPlain(i);
       br();
     } else {
