@@ -86,8 +86,8 @@ describe('TextUtil markup', () => {
       ['a&b"c'],
       "<span style='font-weight:bold;font-size:22px;color:#683f12'>a&amp;b&quot;c</span>",
     ],
-  ] as const)('str2Html: %s', (_what, args, html) => {
-    expect(TextUtil.str2Html(...(args as Parameters<typeof TextUtil.str2Html>))).toBe(html);
+  ] as [string, Parameters<typeof TextUtil.str2Html>, string][])('str2Html: %s', (_what, args, html) => {
+    expect(TextUtil.str2Html(...args)).toBe(html);
   });
 
   it('str2HtmlNoSize leaves plain parts plain without a type-0 row and overrides every colour', () => {

@@ -1,0 +1,52 @@
+// Names of the activity countdowns beside the main city's buttons. A name selects the box "cd" + name
+// and the label "cd" + name + "Lab" of the main-city layout, so each value is exactly that suffix.
+
+/** The countdown names. */
+export const ActEntryName = {
+  LUCKYBAG: 'LuckyBag',
+  COMSER: 'ComSer',
+  SummerGift: 'SummerGift',
+  SummerNote: 'SummerNote',
+  Act520Gift: '520Gift',
+  RuneGift: 'RuneGift',
+  EquipGift: 'EquipGift',
+  Legion: 'Legion',
+  SkinShopBox: 'SkinShopBox',
+  SkinShopBox2: 'SkinShopBox2',
+  SkinShopBox3: 'SkinShopBox3',
+  SchoolNote: 'SchoolNote',
+  T_MORE_T_BETTER: 'ToMoreToBetter',
+  ZHAO_HUAN_RANK: 'ZhaohuanRank',
+  CROSS_SERVER_RANK_YB: 'CrossSrvRank',
+  CROSS_SERVER_RANK_MINGLI: 'CrossSrvRankMingLi',
+  CROSS_SERVER_RANK_ZHUYIN: 'CrossSrvRankZhuYin',
+  CROSS_SERVER_RANK_MONEY: 'CrossMoneyRank',
+  YUANXIAO_HAPPY: 'YuanXiao',
+  LUCK_RANDOM_BOX: 'LuckRandomBox',
+  SINGLE_DOG_BOX: 'SingleDogDayBox',
+  THANKS_GIVING_DAY: 'ThanksGivingBox',
+  BAO_QING_FANG: 'BaoQingFang',
+  KE_JI_GONG_FANG: 'KeJiGongFang',
+  MING_QIAN_RANK: 'MingQianRank',
+  HeroPray: 'HeroPray',
+  DreamBoss: 'DreamBoss',
+  GuoQing: 'GuoQing',
+  GuoQingNote: 'GuoQingNote',
+  FairyRmb: 'FairyRmb',
+  ZhaoHuanFuLi: 'ZhaoHuanBox',
+  JieQianFuLi: 'JieQianBox',
+  LeiPay: 'LeiPay',
+  Trunable: 'Trunable',
+  ChongZhiRow: 'ChongZhiBox',
+  QiDaoRow: 'QiDaoBox',
+  Spring: 'Spring',
+  CollectSkill: 'CangPingjiNeng',
+  PlantTree: 'PlantTree',
+  QingMing: 'QingMing',
+  Wuyi: 'Wuyi',
+  BackGift: 'BackGift',
+  HAPPYCHILD: 'MagicGift',
+} as const;
+
+/** One countdown name. */
+export type ActEntryName = (typeof ActEntryName)[keyof typeof ActEntryName];

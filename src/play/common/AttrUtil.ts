@@ -1,0 +1,360 @@
+// The attribute vocabulary: ids, names, icons, plain or percentage values, display order, the
+// player-versus-player ids and the combat-power weights, with the parsing, merging and filtering of
+// attribute strings, lists and maps. Percentages are stored in hundredths of a percent.
+
+import { TextUtil } from './TextUtil.ts';
+
+/** One attribute and its value. */
+export interface AttrRecord {
+  type: number;
+  value: number;
+}
+
+/** Attribute id → value; integer keys iterate in ascending order. */
+export type AttrDic = Record<number, number>;
+
+/** A row of the attribute table: name (language code or fixed text), icon, percentage, weight, display position. */
+type AttrRow = readonly [key: string, id: number, name: number | string, icon: string, pct: boolean, weight: number, sort?: number];
+
+const ROWS: readonly AttrRow[] = [
+  ['HP_CUR', 0, 10169, '', false, 0],
+  ['HP', 1, 10158, 'Att_11', false, 0.4, 1],
+  ['SPD', 2, 10068, 'Att_10', false, 6.4, 3],
+  ['ATK', 3, 10067, 'Att_13', false, 2, 0],
+  ['DEF', 4, 10159, 'Att_12', false, 8 / 3, 2],
+  ['HIT', 5, 10074, 'Att_4', true, 2.4, 9],
+  ['EVA', 6, 10160, 'Att_2', true, 2.4, 11],
+  ['CRT', 7, 10072, 'Att_9', true, 2.1, 4],
+  ['CRT_R', 8, 10073, 'Att_5', true, 1.4, 8],
+  ['CRT_P', 9, 10075, 'Att_8', true, 2, 5],
+  ['CTR', 10, 10071, 'Att_7', true, 2.1, 6],
+  ['CTR_R', 11, 10070, 'Att_6', true, 1.4, 7],
+  ['HEAL', 12, 10161, 'Att_1', true, 1.8, 12],
+  ['HEAL_P', 13, 10162, 'Att_0', true, 1.2, 13],
+  ['DMG_P', 14, 10163, 'Att_14', true, 3.6, 14],
+  ['DMG_R', 15, 10164, 'Att_3', true, 2.4, 10],
+  ['PHY_P', 16, 10165, 'Att_13', true, 3.6, 15],
+  ['PHY_R', 17, 10166, 'Att_3', true, 1.8, 17],
+  ['MAG_P', 18, 10167, 'Att_13', true, 3.6, 16],
+  ['MAG_R', 19, 10168, 'Att_3', true, 1.8, 18],
+  ['DEF_IGN', 20, '无视防御', 'Att_19', true, 2.8],
+  ['HEALED_IGN', 21, '受疗减免', '', true, 0],
+  ['REBOUND_IGN', 22, '反伤减免', '', true, 0],
+  ['BUFF_HURT_IGN_BLEED', 23, '流血伤害减免', '', false, 0],
+  ['BUFF_HURT_IGN_POISON', 24, '中毒伤害减免', '', false, 0],
+  ['BUFF_HURT_IGN_BURN', 25, '妖气伤害减免', '', false, 0],
+  ['BUFF_HURT_IGN_CURSE', 26, '诅咒伤害减免', '', false, 0],
+  ['SUCK', 30, '吸血', '', true, 0],
+  ['SUCK_PHY', 31, '物理吸血', '', true, 0],
+  ['SUCK_MAGIC', 32, '法术吸血', '', true, 0],
+  ['SUCK_VAL', 33, '吸血绝对值', '', false, 0],
+  ['SUCK_VAL_MAX', 34, '吸血绝对值上限', '', false, 0],
+  ['REBOUND', 40, '反弹', '', true, 0],
+  ['REBOUND_PHY', 41, '物理反弹', '', true, 0],
+  ['REBOUND_MAGIC', 42, '法术反弹', '', true, 0],
+  ['REBOUND_VAL', 43, '反弹绝对值', '', false, 0],
+  ['REBOUND_VAL_MAX', 44, '反弹绝对值上限', '', false, 0],
+  ['HURT_ADD', 50, '易伤', '', true, 0],
+  ['FLOAT_MIN', 51, '伤害波动下限', '', true, 0],
+  ['FLOAT_MAX', 52, '伤害波动上限', '', true, 0],
+  ['FLOAT_MIN_PHY', 53, '物伤波动下限', '', true, 0],
+  ['FLOAT_MAX_PHY', 54, '物伤波动上限', '', true, 0],
+  ['FLOAT_MIN_MAGIC', 55, '法伤波动下限', '', true, 0],
+  ['FLOAT_MAX_MAGIC', 56, '法伤波动上限', '', true, 0],
+  ['FLOAT_MIN_HEAL', 57, '治疗波动下限', '', true, 0],
+  ['FLOAT_MAX_HEAL', 58, '治疗波动上限', '', true, 0],
+  ['HP_PER', 1001, 10158, 'Att_11', true, 0],
+  ['SPD_PER', 1002, 10068, 'Att_10', true, 0],
+  ['ATK_PER', 1003, 10067, 'Att_13', true, 0],
+  ['DEF_PER', 1004, 10159, 'Att_12', true, 0],
+  ['DAMAGE_ADD_J1', 2001, '对战士加伤', '', true, 3],
+  ['DAMAGE_ADD_J2', 2002, '对法师加伤', '', true, 3],
+  ['DAMAGE_ADD_J3', 2003, '对坦克加伤', '', true, 3],
+  ['DAMAGE_ADD_J4', 2004, '对辅助加伤', '', true, 3],
+  ['HURT_ADD_PHY', 3001, '物理易伤', '', true, 0],
+  ['HURT_ADD_MAGIC', 3002, '魔法易伤', '', true, 0],
+  ['V_HP_LEFT_RATE', 9001, '剩余血量比例', '', false, 0],
+  ['PVP_ATT_ADD', 10000, '攻强', 'attpvp_2', false, 25, 19],
+  ['PVP_TOUGHNESS', 10001, '韧性', 'attpvp_3', false, 1023, 20],
+  ['PVP_PENETRATE_PHY', 10002, '物理穿透', 'attpvp_4', false, 320, 21],
+  ['PVP_RESIST_PHY', 10003, '物理抗性', 'attpvp_1', false, 320, 22],
+  ['PVP_PENETRATE_MAGIC', 10004, '魔法穿透', 'attpvp_5', false, 320, 23],
+  ['PVP_RESIST_MAGIC', 10005, '魔法抗性', 'attpvp_6', false, 320, 24],
+];
+
+const byId = new Map<number, AttrRow>(ROWS.map((r) => [r[1], r]));
+const PVP_IDS = new Set([10000, 10001, 10002, 10003, 10004, 10005]);
+/** Base id → its percentage-of-base companion. */
+const PER_OF_BASE = new Map([[1, 1001], [2, 1002], [3, 1003], [4, 1004]]);
+const BASE_OF_PER = new Map([...PER_OF_BASE].map(([b, p]) => [p, b]));
+/** Language code of the name of an id outside the table. */
+const UNKNOWN_NAME = 10170;
+
+/** `toStr`'s rule, shared with the income bonuses: whole numbers, or hundredths of a percent. */
+export function formatAttrValue(value: number, percent: boolean): string {
+  const v = Math.floor(value);
+  if (!percent) return String(v);
+  if (v % 100 === 0) return v / 100 + '%';
+  if (v % 10 === 0) return (v / 100).toFixed(1) + '%';
+  return (v / 100).toFixed(2) + '%';
+}
+
+/** Entries "id:value" joined by "#"; the value may have a fraction. */
+export function splitAttrStr(str: string | null | undefined, sep: string, sep2: string): AttrRecord[] {
+  if (!str) return [];
+  return String(str)
+    .split(sep)
+    .map((entry) => {
+      const f = entry.split(sep2);
+      return { type: parseInt(f[0]), value: parseFloat(f[1]) };
+    });
+}
+
+const names = new Map<number, string>();
+
+/** Static attribute rules. */
+export class AttrUtil {
+  static readonly HP_CUR = 0;
+  static readonly HP = 1;
+  static readonly SPD = 2;
+  static readonly ATK = 3;
+  static readonly DEF = 4;
+  static readonly HIT = 5;
+  static readonly EVA = 6;
+  static readonly CRT = 7;
+  static readonly CRT_R = 8;
+  static readonly CRT_P = 9;
+  static readonly CTR = 10;
+  static readonly CTR_R = 11;
+  static readonly HEAL = 12;
+  static readonly HEAL_P = 13;
+  static readonly DMG_P = 14;
+  static readonly DMG_R = 15;
+  static readonly PHY_P = 16;
+  static readonly PHY_R = 17;
+  static readonly MAG_P = 18;
+  static readonly MAG_R = 19;
+  static readonly DEF_IGN = 20;
+  static readonly HEALED_IGN = 21;
+  static readonly REBOUND_IGN = 22;
+  static readonly BUFF_HURT_IGN_BLEED = 23;
+  static readonly BUFF_HURT_IGN_POISON = 24;
+  static readonly BUFF_HURT_IGN_BURN = 25;
+  static readonly BUFF_HURT_IGN_CURSE = 26;
+  static readonly SUCK = 30;
+  static readonly SUCK_PHY = 31;
+  static readonly SUCK_MAGIC = 32;
+  static readonly SUCK_VAL = 33;
+  static readonly SUCK_VAL_MAX = 34;
+  static readonly REBOUND = 40;
+  static readonly REBOUND_PHY = 41;
+  static readonly REBOUND_MAGIC = 42;
+  static readonly REBOUND_VAL = 43;
+  static readonly REBOUND_VAL_MAX = 44;
+  static readonly HURT_ADD = 50;
+  static readonly FLOAT_MIN = 51;
+  static readonly FLOAT_MAX = 52;
+  static readonly FLOAT_MIN_PHY = 53;
+  static readonly FLOAT_MAX_PHY = 54;
+  static readonly FLOAT_MIN_MAGIC = 55;
+  static readonly FLOAT_MAX_MAGIC = 56;
+  static readonly FLOAT_MIN_HEAL = 57;
+  static readonly FLOAT_MAX_HEAL = 58;
+  static readonly HP_PER = 1001;
+  static readonly SPD_PER = 1002;
+  static readonly ATK_PER = 1003;
+  static readonly DEF_PER = 1004;
+  static readonly DAMAGE_ADD_J1 = 2001;
+  static readonly DAMAGE_ADD_J2 = 2002;
+  static readonly DAMAGE_ADD_J3 = 2003;
+  static readonly DAMAGE_ADD_J4 = 2004;
+  static readonly HURT_ADD_PHY = 3001;
+  static readonly HURT_ADD_MAGIC = 3002;
+  static readonly V_HP_LEFT_RATE = 9001;
+  static readonly PVP_ATT_ADD = 10000;
+  static readonly PVP_TOUGHNESS = 10001;
+  static readonly PVP_PENETRATE_PHY = 10002;
+  static readonly PVP_RESIST_PHY = 10003;
+  static readonly PVP_PENETRATE_MAGIC = 10004;
+  static readonly PVP_RESIST_MAGIC = 10005;
+
+  /** `CRT` is the one attribute that must not be negative. */
+  static readonly mustPositiveType = AttrUtil.CRT;
+
+  /** The attribute's name (read from the text table once); text 10170 for an id without one. */
+  static toName(id: number | string): string {
+    const n = Number(id);
+    let name = names.get(n);
+    if (name === undefined) {
+      const label = byId.get(n)?.[2] ?? UNKNOWN_NAME;
+      name = typeof label === 'number' ? TextUtil.getLanCodeTip(label) : label;
+      names.set(n, name);
+    }
+    return name;
+  }
+
+  /** The icon path ("herocut/….png"), or undefined. */
+  static toSkin(id: number): string | undefined {
+    const icon = byId.get(Number(id))?.[3];
+    return icon ? `herocut/${icon}.png` : undefined;
+  }
+
+  /** Whether the attribute's value is in hundredths of a percent. */
+  static isPercent(id: number): boolean {
+    return byId.get(Number(id))?.[4] === true;
+  }
+
+  /** The value as shown: a whole number, or a percentage with at most two decimals. */
+  static toStr(id: number, value: number): string {
+    return formatAttrValue(value, AttrUtil.isPercent(id));
+  }
+
+  /** Name, separator and value as shown. */
+  static toNameValueStr(attr: AttrRecord, sep = ':'): string {
+    return AttrUtil.toName(attr.type) + sep + AttrUtil.toStr(attr.type, attr.value);
+  }
+
+  /** True for the six player-versus-player ids, else undefined. */
+  static isPvpAttrType(id: number): true | undefined {
+    return PVP_IDS.has(Number(id)) ? true : undefined;
+  }
+
+  /** Value × combat-power weight (0 without a weight), unrounded. */
+  static toCP(id: number, value: number): number {
+    return value * (byId.get(Number(id))?.[5] ?? 0);
+  }
+
+  /** The combat power of a list, leaving out the PvP ids when asked. */
+  static attrArr2CP(list: readonly AttrRecord[], skipPvp = false): number {
+    let cp = 0;
+    for (const a of list) if (!(skipPvp && PVP_IDS.has(a.type))) cp += AttrUtil.toCP(a.type, a.value);
+    return cp;
+  }
+
+  /** The combat power of a map, leaving out the PvP ids when asked. */
+  static attrDic2CP(dic: AttrDic, skipPvp = false): number {
+    return AttrUtil.attrArr2CP(AttrUtil.attrDic2Arr(dic), skipPvp);
+  }
+
+  /** The combat power of an attribute string. */
+  static attrStr2CP(str: string): number {
+    return AttrUtil.attrArr2CP(AttrUtil.splitStr2Arr(str));
+  }
+
+  /** An attribute string as a list; the empty or absent string gives the empty list. */
+  static splitStr2Arr(str: string | null | undefined, sep = '#', sep2 = ':'): AttrRecord[] {
+    return splitAttrStr(str, sep, sep2);
+  }
+
+  /** An attribute string as a map, adding the values of a repeated id. */
+  static splitStr2Dic(str: string | null | undefined, sep = '#', sep2 = ':'): AttrDic {
+    const dic: AttrDic = {};
+    AttrUtil.mergeArr2Dic(dic, splitAttrStr(str, sep, sep2));
+    return dic;
+  }
+
+  /** Adds every source value into the target map. */
+  static mergeDic2Dic(target: AttrDic, source: AttrDic): void {
+    for (const k in source) target[k] = (target[k] ?? 0) + source[k];
+  }
+
+  /** Adds every source record into the target map. */
+  static mergeArr2Dic(target: AttrDic, source: readonly AttrRecord[]): void {
+    for (const a of source) target[a.type] = (target[a.type] ?? 0) + a.value;
+  }
+
+  /** Adds each source record to the target record of its id, or appends the source record itself. */
+  static mergeArr2Arr(target: AttrRecord[], source: readonly AttrRecord[]): void {
+    for (const a of source) {
+      const held = target.find((t) => t.type === a.type);
+      if (held) held.value += a.value;
+      else target.push(a);
+    }
+  }
+
+  /** A map as a list in key order. */
+  static attrDic2Arr(dic: AttrDic): AttrRecord[] {
+    return Object.keys(dic).map((k) => ({ type: Number(k), value: dic[Number(k)] }));
+  }
+
+  /** A list as a map; a repeated id keeps its last value. */
+  static attrArr2Dic(list: readonly AttrRecord[]): AttrDic {
+    const dic: AttrDic = {};
+    for (const a of list) dic[a.type] = a.value;
+    return dic;
+  }
+
+  /** One record per listed id, in the list's order, with the map's value or 0. */
+  static filterAttrByType(ids: readonly number[], dic: AttrDic): AttrRecord[] {
+    return ids.map((id) => ({ type: id, value: dic[id] ?? 0 }));
+  }
+
+  /** Sorts the list in place by display order; ids without a position compare as equal to all. */
+  static sort(list: AttrRecord[]): AttrRecord[] {
+    return list.sort((a, b) => {
+      const pa = byId.get(a.type)?.[6];
+      const pb = byId.get(b.type)?.[6];
+      return pa === undefined || pb === undefined ? 0 : pa - pb;
+    });
+  }
+
+  /** The percentage companion of `HP`, `SPD`, `ATK`, `DEF`, else undefined. */
+  static getPerType(id: number): number | undefined {
+    return PER_OF_BASE.get(id);
+  }
+
+  /** The base id of a percentage companion, else undefined. */
+  static getBaseType(id: number): number | undefined {
+    return BASE_OF_PER.get(id);
+  }
+
+  /** True for the percentage companions 1001 to 1004. */
+  static isPerType(id: number): boolean {
+    return BASE_OF_PER.has(Number(id));
+  }
+
+  /** True for every id that is not a percentage companion. */
+  static isBaseType(id: number): boolean {
+    return !AttrUtil.isPerType(id);
+  }
+
+  /** A new map with only the ids that are not percentage companions. */
+  static getBaseAttr(dic: AttrDic): AttrDic {
+    return AttrUtil.pick(dic, AttrUtil.isBaseType);
+  }
+
+  /** A new map with only the percentage companions. */
+  static getPerAttr(dic: AttrDic): AttrDic {
+    return AttrUtil.pick(dic, AttrUtil.isPerType);
+  }
+
+  private static pick(dic: AttrDic, keep: (id: number) => boolean): AttrDic {
+    const out: AttrDic = {};
+    for (const k in dic) if (keep(Number(k))) out[k] = dic[k];
+    return out;
+  }
+
+  /** A new map with each base value raised by its companion's percentage; the companions themselves drop out. */
+  static calcPerAttr(dic: AttrDic): AttrDic {
+    const out: AttrDic = {};
+    for (const k in dic) {
+      const id = Number(k);
+      if (AttrUtil.isPerType(id)) continue;
+      const per = PER_OF_BASE.get(id);
+      const bonus = per === undefined ? 0 : (dic[per] ?? 0);
+      out[id] = bonus ? (dic[id] * (10_000 + bonus)) / 10_000 : dic[id];
+    }
+    return out;
+  }
+
+  /** Sets a negative `CRT` to 0, in place; other values stay. */
+  static positiveAttr(dic: AttrDic): AttrDic {
+    if ((dic[AttrUtil.CRT] ?? 0) < 0) dic[AttrUtil.CRT] = 0;
+    return dic;
+  }
+
+  /** Forgets the names read from the text table (tests, or a reloaded table pack). */
+  static resetCaches(): void {
+    names.clear();
+  }
+}
