@@ -190,4 +190,13 @@ describe('ScrollBar alone', () => {
     stage.input.wheel(50, 250, 120);
     expect(outer.scrollY).toBe(120);
   });
+
+  it('scrolls both ways at once when it has both bars', () => {
+    const p = panel(0, { vScrollBarSkin: ' ', hScrollBarSkin: ' ' });
+    const big = new Node();
+    big.size(1000, 1000);
+    p.addChild(big);
+    drag({ x: 150, y: 250 }, { x: 50, y: 100 }, 5);
+    expect([p.scrollX, p.scrollY]).toEqual([100, 150]);
+  });
 });

@@ -93,9 +93,10 @@ describe('TextInput', () => {
     expect(calls).toEqual(['open:a', 'close:a', 'open:b', 'close:b']);
   });
 
-  it('draws a password as stars', () => {
+  it('draws a password as stars, whichever is set first', () => {
     const t = input({ type: 'password' });
     t.typeText('abc');
-    expect([t.text, t.lines[0].text]).toEqual(['abc', '***']);
+    const u = input({ text: 'abc', type: 'password' });
+    expect([t.text, t.lines[0].text, u.lines[0].text]).toEqual(['abc', '***', '***']);
   });
 });

@@ -39,8 +39,7 @@ export class TextInput extends Label {
   editable = true;
   /** True lets Enter start a new line instead of sending ENTER. */
   multiline = false;
-  /** "password" draws every character as "*". */
-  type: 'text' | 'password' = 'text';
+  private typeValue: 'text' | 'password' = 'text';
   private restrictText = '';
   private restrictRe: RegExp | null = null;
   private bg: Image | null = null;
@@ -58,6 +57,15 @@ export class TextInput extends Label {
   /** The currently focused input, or null. */
   static get focused(): TextInput | null {
     return focused;
+  }
+
+  /** "password" draws every character as "*"; "text" shows the text. */
+  get type(): 'text' | 'password' {
+    return this.typeValue;
+  }
+  set type(v: 'text' | 'password') {
+    this.typeValue = v === 'password' ? 'password' : 'text';
+    this.relayout();
   }
 
   /** The prompt shown while the text is empty. */
