@@ -1,6 +1,16 @@
-// The program that the start page loads: the runtime core's modules, ready before anything else runs.
-import { LogicModule } from './core/LogicModule.ts';
-import { NetModule } from './core/NetModule.ts';
+// The program that the start page loads. Its load-time statements register every class the layouts
+// name; then exactly one entry class starts the client: the mini-game one inside a mini-game host,
+// the page one (with the WebGL renderer) everywhere else.
+import { AppEnv } from './core/AppEnv.ts';
+import { StageConfig } from './core/StageConfig.ts';
+import { AppMain } from './core/entry/AppMain.ts';
+import { MiniGameMain } from './core/entry/MiniGameMain.ts';
+import { PixiBackend } from './kit/render/index.ts';
 
-LogicModule.getIns().init();
-NetModule.getIns().init();
+StageConfig.init();
+
+if (AppEnv.isMiniGame) {
+  new MiniGameMain();
+} else {
+  void PixiBackend.create().then((renderer) => new AppMain({ renderer }));
+}
