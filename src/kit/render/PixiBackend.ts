@@ -1,0 +1,132 @@
+// The browser's render backend: PixiJS v8 draws the kit's tree through WebGL at the end of every frame
+// step. It sizes the canvas to the window at the device pixel ratio (the stage's own fixed-auto fitting
+// places the stage in it), measures text with the page's fonts, feeds pointer, wheel and key input into
+// the stage, lays the native text field over an edited input and shows the statistics overlay. It only
+// reads the tree: no value that feature code can read is changed by drawing.
+
+import { autoDetectRenderer, type Renderer } from 'pixi.js';
+import { Kit, type RenderBackend } from '../Kit.ts';
+import type { Stage } from '../Stage.ts';
+import { setTextMeasurer } from '../text/TextMeasure.ts';
+import { TextInput } from '../ui/TextInput.ts';
+import { CanvasTextMeasurer } from './CanvasTextMeasurer.ts';
+import { DomInput } from './DomInput.ts';
+import { NativeTextField } from './NativeTextField.ts';
+import { SceneMirror } from './SceneMirror.ts';
+import { StatsOverlay } from './StatsOverlay.ts';
+import { TextureStore } from './TextureStore.ts';
+
+/** Settings of the PixiJS backend. */
+export interface PixiBackendOptions {
+  /** The element the canvas, the native field and the overlay go in (the page's body by default). */
+  host?: HTMLElement;
+  /** The stage background colour until a stage is attached (default "#403a3a"). */
+  background?: string;
+  /** Keeps the last frame readable from the canvas, for tests that read pixels (default false). */
+  preserveDrawingBuffer?: boolean;
+}
+
+/** Draws the kit's stage with PixiJS. Make one with `PixiBackend.create`, then pass it to `Kit.init`. */
+export class PixiBackend implements RenderBackend {
+  private readonly store = new TextureStore();
+  private readonly mirror = new SceneMirror(this.store);
+  private readonly stats: StatsOverlay;
+  private input: DomInput | null = null;
+  private field: NativeTextField | null = null;
+  private stage: Stage | null = null;
+  private sizeKey = '';
+
+  private constructor(
+    private readonly renderer: Renderer,
+    private readonly host: HTMLElement,
+  ) {
+    this.stats = new StatsOverlay(host);
+  }
+
+  /**
+   * Makes the WebGL renderer and its canvas, and installs the page's text measurement, so that texts
+   * made from now on are measured with the real fonts.
+   */
+  static async create(options: PixiBackendOptions = {}): Promise<PixiBackend> {
+    const host = options.host ?? document.body;
+    const renderer = await autoDetectRenderer({
+      preference: 'webgl',
+      width: Math.max(1, window.innerWidth),
+      height: Math.max(1, window.innerHeight),
+      resolution: window.devicePixelRatio || 1,
+      autoDensity: true,
+      antialias: true,
+      background: options.background ?? '#403a3a',
+      preserveDrawingBuffer: options.preserveDrawingBuffer ?? false,
+    });
+    setTextMeasurer(CanvasTextMeasurer.forPage());
+    return new PixiBackend(renderer, host);
+  }
+
+  /** The canvas drawn into. */
+  get canvas(): HTMLCanvasElement {
+    return this.renderer.canvas;
+  }
+
+  /** The renderer's kind ("webgl" here; "webgpu" or "canvas" only where WebGL is missing). */
+  get rendererName(): string {
+    return this.renderer.name;
+  }
+
+  /** Number of node views the backend keeps. */
+  get viewCount(): number {
+    return this.mirror.viewCount;
+  }
+
+  attach(stage: Stage): void {
+    this.detach();
+    this.stage = stage;
+    const canvas = this.canvas;
+    Object.assign(canvas.style, { position: 'absolute', left: '0', top: '0', touchAction: 'none', display: 'block' });
+    if (!canvas.parentNode) this.host.appendChild(canvas);
+    this.input = new DomInput(stage, canvas, canvas.ownerDocument.defaultView);
+    this.field = new NativeTextField(stage, this.host);
+    TextInput.backend = this.field;
+    this.sizeKey = '';
+    this.fit(stage);
+  }
+
+  render(stage: Stage): void {
+    this.fit(stage);
+    this.mirror.sync(stage, this.field?.editing ?? null);
+    this.field?.follow();
+    this.renderer.render(this.mirror.root);
+    this.stats.update(Kit.stats());
+  }
+
+  detach(): void {
+    this.input?.stop();
+    this.input = null;
+    TextInput.focused?.blur();
+    if (TextInput.backend === this.field) TextInput.backend = null;
+    this.field = null;
+    this.stage = null;
+  }
+
+  showStats(on: boolean): void {
+    this.stats.show(on);
+  }
+
+  /** Frees the renderer, its canvas and every uploaded picture. */
+  destroy(): void {
+    this.detach();
+    this.stats.show(false);
+    this.mirror.destroy();
+    this.store.destroy();
+    this.renderer.destroy({ removeView: true });
+  }
+
+  /** Sizes the canvas to the window at the device pixel ratio whenever either changed. */
+  private fit(stage: Stage): void {
+    const key = `${stage.windowWidth}x${stage.windowHeight}@${stage.devicePixelRatio}|${stage.bgColor}`;
+    if (key === this.sizeKey) return;
+    this.sizeKey = key;
+    this.renderer.background.color = stage.bgColor;
+    this.renderer.resize(Math.max(1, stage.windowWidth), Math.max(1, stage.windowHeight), stage.devicePixelRatio);
+  }
+}

@@ -1,0 +1,72 @@
+// Keeps a PixiJS tree in step with the kit's tree. Each frame it walks the stage, makes a view for every
+// node it meets, copies the node's state into it and orders the children's views; an invisible node's
+// subtree is not walked. Views of nodes that were destroyed or left the stage are freed afterwards; a
+// hidden subtree keeps its views for when it shows again.
+
+import { Container } from 'pixi.js';
+import type { Node } from '../display/Node.ts';
+import type { Stage } from '../Stage.ts';
+import type { TextInput } from '../ui/TextInput.ts';
+import { NodeView } from './NodeView.ts';
+import type { TextureStore } from './TextureStore.ts';
+
+/** The PixiJS side of the whole display tree. */
+export class SceneMirror {
+  /** The root drawn by the renderer: the stage placed in the canvas at the stage's scale. */
+  readonly root = new Container();
+  private readonly views = new Map<Node, NodeView>();
+  private frame = 0;
+  private editing: TextInput | null = null;
+
+  constructor(private readonly store: TextureStore) {}
+
+  /** Number of node views alive. */
+  get viewCount(): number {
+    return this.views.size;
+  }
+
+  /** Brings the PixiJS tree up to date with `stage`; `editing` is the input shown in a native field. */
+  sync(stage: Stage, editing: TextInput | null): void {
+    this.frame++;
+    this.editing = editing;
+    const offset = stage.canvasOffset;
+    this.root.position.set(offset.x, offset.y);
+    this.root.scale.set(stage.canvasScale);
+    const view = this.visit(stage);
+    if (this.root.children[0] !== view.outer) {
+      this.root.removeChildren();
+      this.root.addChild(view.outer);
+    }
+    this.sweep();
+  }
+
+  /** Frees every view. */
+  destroy(): void {
+    for (const v of this.views.values()) v.destroy();
+    this.views.clear();
+    this.root.destroy();
+  }
+
+  private visit(node: Node): NodeView {
+    let view = this.views.get(node);
+    if (!view) {
+      view = new NodeView(this.store);
+      this.views.set(node, view);
+    }
+    view.stamp = this.frame;
+    view.sync(node, this.editing);
+    if (!node.visible) return view;
+    const kids = node.children.map((c) => this.visit(c).outer);
+    const mask = node.mask && !node.mask.destroyed ? this.visit(node.mask) : null;
+    view.arrange(node, kids, mask);
+    return view;
+  }
+
+  private sweep(): void {
+    for (const [node, view] of this.views) {
+      if (view.stamp === this.frame || (!node.destroyed && node.displayedInStage)) continue;
+      view.destroy();
+      this.views.delete(node);
+    }
+  }
+}

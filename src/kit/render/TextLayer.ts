@@ -1,0 +1,148 @@
+// Draws text that the kit has already laid out: each run (a label's line, an HTML run) is one PixiJS
+// text object at the place the kit computed, so line breaks and alignment are the kit's and never the
+// renderer's. Bitmap-font lines are drawn glyph by glyph from the font's pages, and underlines as lines.
+
+import { Container, Graphics, Sprite, Text, TextStyle } from 'pixi.js';
+import type { Texture } from '../loader/Texture.ts';
+import { objectId } from './objectId.ts';
+import type { TextureStore } from './TextureStore.ts';
+
+/** One run of text in one style, its line box's upper-left corner at (x, y). */
+export interface TextRun {
+  text: string;
+  x: number;
+  y: number;
+  /** Font size: the height of the kit's line box. */
+  size: number;
+  family: string;
+  bold: boolean;
+  italic: boolean;
+  color: number;
+  stroke: number;
+  strokeColor: number;
+  letterSpacing: number;
+}
+
+/** One bitmap glyph: a rectangle of a font page drawn at (x, y). */
+export interface GlyphSprite {
+  page: Texture;
+  sx: number;
+  sy: number;
+  width: number;
+  height: number;
+  x: number;
+  y: number;
+}
+
+/** A straight line under a run. */
+export interface Underline {
+  x: number;
+  y: number;
+  width: number;
+  thickness: number;
+  color: number;
+}
+
+/** Everything a text layer draws. */
+export interface TextContent {
+  runs: TextRun[];
+  glyphs: GlyphSprite[];
+  underlines: Underline[];
+}
+
+const styles = new Map<string, TextStyle>();
+
+function styleKey(r: TextRun): string {
+  return `${r.family}|${r.size}|${r.bold ? 1 : 0}${r.italic ? 1 : 0}|${r.color}|${r.stroke},${r.strokeColor}|${r.letterSpacing}`;
+}
+
+function styleOf(r: TextRun, key: string): TextStyle {
+  let s = styles.get(key);
+  if (!s) {
+    s = new TextStyle({
+      fontFamily: [r.family, 'sans-serif'],
+      fontSize: r.size,
+      fontWeight: r.bold ? 'bold' : 'normal',
+      fontStyle: r.italic ? 'italic' : 'normal',
+      fill: r.color,
+      letterSpacing: r.letterSpacing,
+      stroke: r.stroke > 0 ? { color: r.strokeColor, width: r.stroke } : undefined,
+    });
+    styles.set(key, s);
+  }
+  return s;
+}
+
+/** A container of text objects, glyph sprites and underlines. */
+export class TextLayer {
+  readonly view = new Container();
+  private readonly texts: Text[] = [];
+  private readonly keys: string[] = [];
+  private readonly glyphLayer = new Container();
+  private glyphKey = '';
+  private readonly lines = new Graphics();
+  private lineKey = '';
+
+  constructor(private readonly store: TextureStore) {
+    this.view.addChild(this.glyphLayer, this.lines);
+  }
+
+  /** Shows `content`, reusing the text objects it already has. */
+  update(content: TextContent): void {
+    this.updateRuns(content.runs);
+    this.updateGlyphs(content.glyphs);
+    this.updateUnderlines(content.underlines);
+  }
+
+  private updateRuns(runs: readonly TextRun[]): void {
+    const shown = runs.filter((r) => r.text !== '');
+    while (this.texts.length > shown.length) {
+      this.texts.pop()?.destroy();
+      this.keys.pop();
+    }
+    shown.forEach((r, i) => {
+      let t = this.texts[i];
+      const key = styleKey(r);
+      if (!t) {
+        t = new Text({ text: r.text, style: styleOf(r, key) });
+        this.texts.push(t);
+        this.keys.push(key);
+        this.view.addChildAt(t, i);
+      } else {
+        if (this.keys[i] !== key) {
+          t.style = styleOf(r, key);
+          this.keys[i] = key;
+        }
+        t.text = r.text;
+      }
+      // The kit's line box is one font size high; the font's own box is centred on it.
+      t.position.set(r.x - r.stroke / 2, r.y + (r.size - t.height) / 2);
+    });
+  }
+
+  private updateGlyphs(glyphs: readonly GlyphSprite[]): void {
+    const key = glyphs.map((g) => `${objectId(g.page)}${g.page.source === null ? '-' : '+'}${g.sx},${g.sy},${g.width},${g.height},${g.x},${g.y}`).join(';');
+    if (key === this.glyphKey) return;
+    this.glyphKey = key;
+    for (const c of this.glyphLayer.removeChildren()) c.destroy();
+    for (const g of glyphs) {
+      const region = this.store.region(g.page, { x: g.sx, y: g.sy, width: g.width, height: g.height });
+      if (!region) continue;
+      const s = this.glyphLayer.addChild(new Sprite(region.texture));
+      s.position.set(g.x + region.x, g.y + region.y);
+    }
+  }
+
+  private updateUnderlines(list: readonly Underline[]): void {
+    const key = JSON.stringify(list);
+    if (key === this.lineKey) return;
+    this.lineKey = key;
+    this.lines.clear();
+    for (const u of list) this.lines.rect(u.x, u.y, u.width, u.thickness).fill({ color: u.color });
+  }
+
+  destroy(): void {
+    this.view.destroy({ children: true });
+    this.texts.length = 0;
+  }
+}

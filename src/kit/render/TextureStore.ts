@@ -1,0 +1,103 @@
+// The GPU side of the kit's pictures: one PixiJS texture source per page, uploaded on first use and freed
+// when the kit destroys the page, and cached textures for rectangles of a picture (button states, clip
+// frames, nine-slice pieces, glyphs). Rectangles are given in the picture's shown coordinates; a trimmed
+// atlas frame only has pixels inside its trim, so a region reports where inside the rectangle they land.
+
+import { Rectangle, Texture as PixiTexture, TextureSource, type ImageResource } from 'pixi.js';
+import { Texture } from '../loader/Texture.ts';
+
+/** A rectangle in pixels. */
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** What to draw for a rectangle of a picture: a texture, and the part of the rectangle it covers. */
+export interface Region {
+  texture: PixiTexture;
+  /** Offset and size of the covered part, in picture pixels relative to the asked rectangle. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Uploads kit pictures and hands out textures of their rectangles. */
+export class TextureStore {
+  private readonly sources = new Map<unknown, TextureSource>();
+  private readonly regions = new WeakMap<Texture, Map<string, Region | null>>();
+
+  constructor() {
+    Texture.setReleaser((source) => this.release(source));
+  }
+
+  /** The PixiJS source of a page's pixels, uploaded on first use; null without pixels. */
+  sourceOf(page: Texture): TextureSource | null {
+    if (page.source === null || page.source === undefined || page.destroyed) return null;
+    let src = this.sources.get(page.source);
+    if (!src) {
+      src = TextureSource.from(page.source as ImageResource);
+      this.sources.set(page.source, src);
+    }
+    return src;
+  }
+
+  /** The texture of a whole picture, or null while it has no pixels. */
+  whole(tex: Texture): Region | null {
+    return this.region(tex, { x: 0, y: 0, width: tex.width, height: tex.height });
+  }
+
+  /** The texture of `rect` of a picture's shown area, or null when nothing of it has pixels. */
+  region(tex: Texture, rect: Rect): Region | null {
+    if (tex.destroyed) return null;
+    let byRect = this.regions.get(tex);
+    if (!byRect) {
+      byRect = new Map();
+      this.regions.set(tex, byRect);
+    }
+    const key = `${rect.x},${rect.y},${rect.width},${rect.height}`;
+    if (byRect.has(key)) return byRect.get(key) ?? null;
+    const made = this.makeRegion(tex, rect);
+    byRect.set(key, made);
+    return made;
+  }
+
+  /** Frees every uploaded page. */
+  destroy(): void {
+    Texture.setReleaser(null);
+    for (const src of this.sources.values()) src.destroy();
+    this.sources.clear();
+  }
+
+  private makeRegion(tex: Texture, rect: Rect): Region | null {
+    const page = tex.page ?? tex;
+    const src = this.sourceOf(page);
+    if (!src) return null;
+    // Where the picture's pixels lie in its shown area, and where that area starts on the page.
+    const frame = tex.frame ?? { x: 0, y: 0, width: tex.width, height: tex.height };
+    const drawnX = tex.trim?.offsetX ?? 0;
+    const drawnY = tex.trim?.offsetY ?? 0;
+    const x0 = Math.max(rect.x, drawnX);
+    const y0 = Math.max(rect.y, drawnY);
+    const x1 = Math.min(rect.x + rect.width, drawnX + frame.width);
+    const y1 = Math.min(rect.y + rect.height, drawnY + frame.height);
+    if (x1 - x0 <= 0 || y1 - y0 <= 0) return null;
+    const onPage = tex.rotated
+      ? // A frame stored turned by 90° is drawn whole; cutting it is not supported.
+        new Rectangle(frame.x, frame.y, frame.height, frame.width)
+      : new Rectangle(frame.x + x0 - drawnX, frame.y + y0 - drawnY, x1 - x0, y1 - y0);
+    const texture = new PixiTexture({ source: src, frame: onPage, rotate: tex.rotated ? 2 : 0 });
+    return tex.rotated
+      ? { texture, x: drawnX - rect.x, y: drawnY - rect.y, width: frame.width, height: frame.height }
+      : { texture, x: x0 - rect.x, y: y0 - rect.y, width: x1 - x0, height: y1 - y0 };
+  }
+
+  private release(source: unknown): void {
+    const src = this.sources.get(source);
+    if (!src) return;
+    this.sources.delete(source);
+    src.destroy();
+  }
+}

@@ -1,0 +1,133 @@
+// The kit gallery in headless Chromium: the page is served by Vite on loopback, the button and a list
+// cell are clicked with the real mouse, and the screenshot is checked where the layout puts things.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { browserSkipReason, launchChromium } from '../../tools/browser/chromium.ts';
+import { decodePng, type Rgba } from './png.ts';
+
+interface PageRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+const artifacts = new URL('../../test-artifacts/', import.meta.url);
+const skip = browserSkipReason();
+if (skip) console.warn(skip);
+
+// 375 × 667 CSS pixels at pixel ratio 2: the 750 × 1334 stage fills the page, one stage unit per screenshot pixel.
+const VIEW = { width: 375, height: 667 };
+const DPR = 2;
+
+function pixel(img: Rgba, x: number, y: number): [number, number, number] {
+  const i = (Math.round(y) * img.width + Math.round(x)) * 4;
+  return [img.data[i], img.data[i + 1], img.data[i + 2]];
+}
+
+function near(a: readonly number[], b: readonly number[], tolerance = 24): boolean {
+  return a.every((v, i) => Math.abs(v - b[i]) <= tolerance);
+}
+
+/** Pixels of a page rectangle (CSS pixels) whose colour is within `tolerance` of `rgb`. */
+function countNear(img: Rgba, r: PageRect, rgb: readonly number[], tolerance = 40): number {
+  let n = 0;
+  for (let y = Math.ceil(r.y * DPR); y < Math.floor((r.y + r.height) * DPR); y++) {
+    for (let x = Math.ceil(r.x * DPR); x < Math.floor((r.x + r.width) * DPR); x++) if (near(pixel(img, x, y), rgb, tolerance)) n++;
+  }
+  return n;
+}
+
+function centre(r: PageRect): { x: number; y: number } {
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+}
+
+async function shot(page: Page, name: string): Promise<Rgba> {
+  // Two animation frames, so that what the last input changed has been drawn.
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  const png = await page.screenshot();
+  mkdirSync(artifacts, { recursive: true });
+  writeFileSync(new URL(`${name}.png`, artifacts), png);
+  return decodePng(png);
+}
+
+describe.skipIf(skip !== undefined)('kit gallery in Chromium', () => {
+  let server: ViteDevServer;
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  const rectOf = (name: string): Promise<PageRect> =>
+    page.evaluate((n) => {
+      const r = (window as unknown as { gallery: { rectOf(n: string): PageRect | null } }).gallery.rectOf(n);
+      if (!r) throw new Error(`no part ${n}`);
+      return r;
+    }, name);
+  const status = (): Promise<string> => page.evaluate(() => (window as unknown as { gallery: { status(): string } }).gallery.status());
+
+  beforeAll(async () => {
+    server = await createServer({ root, configFile: `${root}vite.config.ts`, logLevel: 'error', server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false } });
+    await server.listen();
+    const address = server.httpServer?.address();
+    if (!address || typeof address === 'string') throw new Error('dev server has no port');
+    browser = await launchChromium();
+    const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: DPR, timezoneId: 'Asia/Shanghai' });
+    page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await page.goto(`http://127.0.0.1:${address.port}/gallery.html`);
+    await page.waitForFunction(() => (window as unknown as { gallery?: { settled(): boolean } }).gallery?.settled() === true, null, { timeout: 60000 });
+  }, 120000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('draws the gallery through WebGL, with the status label where the layout puts it', async () => {
+    expect(await page.evaluate(() => (window as unknown as { gallery: { renderer: string } }).gallery.renderer)).toBe('webgl');
+    const img = await shot(page, 'gallery-start');
+    expect(img.width).toBe(VIEW.width * DPR);
+    // Not blank: the stage background shows below the parts, and many colours are drawn.
+    expect(near(pixel(img, 740, 1320), [0x40, 0x3a, 0x3a], 4)).toBe(true);
+    const colours = new Set<number>();
+    for (let i = 0; i < img.data.length; i += 4 * 97) colours.add((img.data[i] << 16) | (img.data[i + 1] << 8) | img.data[i + 2]);
+    expect(colours.size).toBeGreaterThan(50);
+    // The status label: its dark background at layout place (40, 100) and light text pixels in it.
+    const label = await rectOf('status');
+    expect(label).toEqual({ x: 20, y: 50, width: 210, height: 20 });
+    expect(near(pixel(img, 41 * 1, 139), [0x20, 0x20, 0x20], 6)).toBe(true);
+    expect(countNear(img, label, [255, 255, 255])).toBeGreaterThan(40);
+    // The button's skin (normal frame) at (40, 160), and the click marks still off.
+    expect(near(pixel(img, 60, 190), [58, 110, 165], 10)).toBe(true);
+    expect(near(pixel(img, 500, 120), [0x60, 0x60, 0x60], 6)).toBe(true);
+    expect(near(pixel(img, 560, 120), [0x60, 0x60, 0x60], 6)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('takes real clicks on the button and on a list cell, and draws their effects', async () => {
+    const before = await shot(page, 'gallery-before-clicks');
+    const label = await rectOf('status');
+    const button = centre(await rectOf('button'));
+    await page.mouse.click(button.x, button.y);
+    await expect.poll(status).toBe('button clicked');
+    const afterButton = await shot(page, 'gallery-after-button');
+    expect(near(pixel(afterButton, 500, 120), [0, 255, 0], 10)).toBe(true);
+
+    const cell = centre(await rectOf('cell:2'));
+    await page.mouse.click(cell.x, cell.y);
+    await expect.poll(status).toBe('cell 2 clicked');
+    const after = await shot(page, 'gallery-after-cell');
+    expect(near(pixel(after, 500, 120), [0, 255, 0], 10)).toBe(true);
+    expect(near(pixel(after, 560, 120), [0, 0, 255], 10)).toBe(true);
+    // The label's text changed on screen: more of it is drawn, and its pixels differ from the start.
+    expect(countNear(after, label, [255, 255, 255])).toBeGreaterThan(countNear(before, label, [255, 255, 255]));
+    expect(errors).toEqual([]);
+  });
+});
