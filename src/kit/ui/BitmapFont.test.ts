@@ -72,4 +72,18 @@ describe('a label in a bitmap font', () => {
     expect([l.width, l.height]).toEqual([18 - 2 - 3 + 22 - 2 + 22 - 2, 36]);
     BitmapFont.resetForTests();
   });
+
+  it('switches to a font registered after the label named it', () => {
+    const l = new Label();
+    l.font = 'late';
+    l.text = '00';
+    expect(l.width).toBe(24); // the plain metric at the default size
+    let resized = 0;
+    l.on('resize', null, () => resized++);
+    BitmapFont.register(new BitmapFont('late', parseBitmapFont(FNT)));
+    expect(l.width).toBe(44);
+    l.refreshText();
+    expect(resized).toBe(1);
+    BitmapFont.resetForTests();
+  });
 });

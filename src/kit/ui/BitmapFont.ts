@@ -30,9 +30,13 @@ export class BitmapFont {
     return new BitmapFont(name, loaded.desc, letterSpacing, loaded.pages);
   }
 
+  /** Grows whenever the set of registered fonts changes, so labels know to measure again. */
+  static version = 0;
+
   /** Registers a font under its name, replacing an earlier one of the same name. */
   static register(font: BitmapFont): void {
     BitmapFont.fonts.set(font.name, font);
+    BitmapFont.version++;
   }
 
   /** The font registered under `name`, or null. */
@@ -42,12 +46,13 @@ export class BitmapFont {
 
   /** Removes a font, for example when its resources are released. */
   static unregister(name: string): void {
-    BitmapFont.fonts.delete(name);
+    if (BitmapFont.fonts.delete(name)) BitmapFont.version++;
   }
 
   /** Forgets every font. @internal for tests */
   static resetForTests(): void {
     BitmapFont.fonts.clear();
+    BitmapFont.version++;
   }
 
   /**

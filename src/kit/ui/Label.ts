@@ -82,6 +82,7 @@ export class Label extends Node {
   private textValue = '';
   private layoutValue: TextLayoutResult | null = null;
   private laying = false;
+  private fontVersion = -1;
 
   constructor(text = '') {
     super();
@@ -219,7 +220,8 @@ export class Label extends Node {
 
   /** The lines as laid out now, without placement. */
   get textLayout(): TextLayoutResult {
-    this.layoutValue ??= this.computeLayout();
+    // A bitmap font registered after the text was set takes over at the next reading.
+    if (!this.layoutValue || this.fontVersion !== BitmapFont.version) this.layoutValue = this.computeLayout();
     return this.layoutValue;
   }
 
@@ -270,12 +272,13 @@ export class Label extends Node {
     return BitmapFont.get(this.style.font);
   }
 
-  /** Lays the text out again, for example once the bitmap font it names has been registered. */
+  /** Lays the text out again and reports a size change, for example once the bitmap font it names has arrived. */
   refreshText(): void {
     this.relayout();
   }
 
   private computeLayout(): TextLayoutResult {
+    this.fontVersion = BitmapFont.version;
     const bmp = this.bitmapFont;
     if (bmp) return layoutBitmapText(this.shownText(), bmp, this.style.leading);
     const wrapAt = this.style.wordWrap && this.hasExplicitWidth ? this.width : null;
