@@ -21,7 +21,7 @@ function heroes() {
 function serverHero(v: unknown, what: string): ServerHero {
   const o = obj(v, what);
   num(o.tid, `${what}.tid`);
-  optText(o._idHex, `${what}._idHex`);
+  text(o._idHex, `${what}._idHex`);
   for (const k of ['num', 'level', 'grade', 'shareGrade', 'shareLevel']) optNum(o[k], `${what}.${k}`);
   bagItemMap(optObj(o.equip, `${what}.equip`)?.equipMap, `${what}.equip.equipMap`);
   bagItemMap(optObj(o.rune, `${what}.rune`)?.map, `${what}.rune.map`);
