@@ -9,6 +9,7 @@ import { setErrorHook } from '../../kit/utils/errors.ts';
 import type { HttpOutcome, HttpRequestSpec, HttpTransport } from '../../platform/Http.ts';
 import { FakePage } from '../../platform/PageHost.ts';
 import { FakeMiniGameHost } from '../../platform/MiniGameHost.ts';
+import { FakeNativeRuntime } from '../../platform/NativeHost.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
 import { nodeSocketFactory } from '../../platform/node/nodeSocket.ts';
 import { deflate } from '../../platform/zlib.ts';
@@ -277,6 +278,19 @@ describe('start road', () => {
     PlatformAlert.confirm();
     time.advance(1000);
     expect(page.reloads).toBe(1);
+  });
+});
+
+describe('notch', () => {
+  it('waits for the native shell to answer the notch height before the login starts', () => {
+    const shell = new FakeNativeRuntime('android');
+    PlatformServices.install({ native: shell });
+    PlayModule.road = { ...testRoad, initNotch: defaultStartRoad.initNotch };
+    PlayModule.getIns().init();
+    time.advance(500);
+    expect(events).toEqual([]);
+    shell.answer('getNotchHeight', '80');
+    expect(events.slice(0, 2)).toEqual(['loading open', `bar 20% ${TXT_LOAD_UI}`]);
   });
 });
 

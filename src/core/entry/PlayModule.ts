@@ -103,7 +103,8 @@ export class PlayModule {
     this.loading?.updateProg(TXT_LOAD_UI, 1 / 5);
     this.uiLoadBegan = timer.currTimer;
     const url = startConfig().uiPath || UI_JSON;
-    loader.load(url, Handler.create(this, this.uiJsonLoaded), null, LoadType.JSON);
+    // The layouts go into the cache one by one; the pack itself is not kept.
+    loader.load(url, Handler.create(this, this.uiJsonLoaded), null, LoadType.JSON, 1, false);
   }
 
   private uiJsonLoaded(pack: unknown): void {
@@ -111,7 +112,7 @@ export class PlayModule {
     if (!scenes) {
       // Reported before the fallback starts, so the report precedes whatever the fallback leads to.
       AppEnv.reportError('resLoadFail', 'ui.json加载失败');
-      loader.load(UI_BIN, Handler.create(this, this.uiBinLoaded), null, LoadType.BUFFER);
+      loader.load(UI_BIN, Handler.create(this, this.uiBinLoaded), null, LoadType.BUFFER, 1, false);
       return;
     }
     this.uiProgress();
