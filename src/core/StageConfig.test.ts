@@ -12,6 +12,7 @@ import { Box } from '../kit/ui/Box.ts';
 import { CheckTab } from '../play/common/CheckTab.ts';
 import { DataBox } from '../play/common/DataBox.ts';
 import { ProgBar } from '../play/common/ProgBar.ts';
+import { ManTab } from '../uiScript/ManTab.ts';
 import { StageConfig } from './StageConfig.ts';
 import { RUNTIME_SCRIPTS, RUNTIME_WIDGETS, runtimeKey, runtimePaths } from './stageConfigKeys.ts';
 
@@ -55,7 +56,7 @@ describe('StageConfig registry', () => {
     ['BMLabel', Label],
     ['CenterList', List],
     ['CheckTab', CheckTab],
-    ['ManTab', CheckTab],
+    ['ManTab', ManTab],
     ['ProgBar', ProgBar],
     ['GuildWarFighterBox', Box],
     ['CostCell', DataBox],

@@ -8,6 +8,7 @@ import { Script } from '../kit/layout/Script.ts';
 import { CheckTab } from '../play/common/CheckTab.ts';
 import { DataBox } from '../play/common/DataBox.ts';
 import { ProgBar } from '../play/common/ProgBar.ts';
+import { ManTab } from '../uiScript/ManTab.ts';
 import {
   RUNTIME_CELL_BASES,
   RUNTIME_KEY_SUFFIX,
@@ -22,6 +23,7 @@ import {
  */
 export const STAGE_CLASSES: Readonly<Record<string, RegisteredClass>> = {
   CheckTab,
+  ManTab,
   ProgBar,
 };
 
