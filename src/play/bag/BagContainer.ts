@@ -30,8 +30,14 @@ export class BagContainer<T extends BagItem = BagItem> {
   private cap = 0;
   private expands = 0;
 
-  /** `itemType` is the kind every record of the container gets. */
-  constructor(readonly itemType: number) {}
+  /**
+   * `itemType` is the kind every record of the container gets; `complete` attaches a record's template
+   * rows (and, for kinds that have them, its derived fields).
+   */
+  constructor(
+    readonly itemType: number,
+    private readonly complete: (record: T) => void = (record) => ItemQuery.queryItem(record),
+  ) {}
 
   /** The records, in arrival order. */
   get list(): readonly T[] {
@@ -116,8 +122,8 @@ export class BagContainer<T extends BagItem = BagItem> {
     }
   }
 
-  /** Attaches a record's template rows; kinds with derived fields replace it. */
+  /** Completes one record (its template rows, and the kind's derived fields). */
   queryTpl(record: T): void {
-    ItemQuery.queryItem(record);
+    this.complete(record);
   }
 }

@@ -24,7 +24,7 @@ export interface EquipRecord extends BagItem {
 /** The container of equipment. */
 export class EquipBag extends BagContainer<EquipRecord> {
   constructor() {
-    super(ItemType.EQUIP);
+    super(ItemType.EQUIP, EquipBag.parseData);
   }
 
   /** Completes an equipment record in place: typed as equipment, with its template rows. */
@@ -32,9 +32,5 @@ export class EquipBag extends BagContainer<EquipRecord> {
     record.type = ItemType.EQUIP;
     ItemQuery.queryItem(record);
     return record;
-  }
-
-  override queryTpl(record: EquipRecord): void {
-    EquipBag.parseData(record);
   }
 }

@@ -12,7 +12,7 @@ export interface CollectRecord extends BagItem {
 /** The container of collections. */
 export class CollectBag extends BagContainer<CollectRecord> {
   constructor() {
-    super(ItemType.COLLECT);
+    super(ItemType.COLLECT, CollectBag.parseData);
   }
 
   /** Completes a collection record in place: typed as a collection, its template rows, its quality. */
@@ -21,9 +21,5 @@ export class CollectBag extends BagContainer<CollectRecord> {
     ItemQuery.queryItem(record);
     record.quality = record.baseTpl?.quality;
     return record;
-  }
-
-  override queryTpl(record: CollectRecord): void {
-    CollectBag.parseData(record);
   }
 }

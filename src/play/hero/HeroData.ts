@@ -128,6 +128,7 @@ export class HeroData {
   /** Builds the record; what the hero wears is read only from an object with an `_idHex`. */
   constructor(obj: ServerHero) {
     this.tid = obj.tid;
+    // A hero object without a count stands for one hero.
     this.num = obj.num ?? 1;
     this.level = obj.level ?? 0;
     this.grade = obj.grade ?? 0;

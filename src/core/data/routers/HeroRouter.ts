@@ -12,7 +12,7 @@ import { GameData } from '../GameData.ts';
 import type { CapacityBody } from '../BagData.ts';
 import type { HeroEquipOp, HeroEquipReply } from '../HeroBag.ts';
 import { MsgRouter, type MsgHandlers } from './MsgRouter.ts';
-import { bagItem, bagItemMap, id, list, num, obj, optList, optNum, optObj, optText, text, type Obj } from './check.ts';
+import { bagItem, bagItemMap, id, list, num, obj, optList, optNum, optObj, text, type Obj } from './check.ts';
 
 function heroes() {
   return GameData.getIns().bag.hero;
