@@ -15,6 +15,7 @@ import { ColorFilter } from '../kit/ui/Filters.ts';
 import { Image } from '../kit/ui/Image.ts';
 import { Label } from '../kit/ui/Label.ts';
 import { List } from '../kit/ui/List.ts';
+import { TextInput } from '../kit/ui/TextInput.ts';
 import { BitmapFontData } from '../kit/loader/BitmapFontData.ts';
 import { Handler } from '../kit/utils/Handler.ts';
 import { Node as PlainNode } from '../kit/display/Node.ts';
@@ -51,6 +52,7 @@ export class GalleryScreen {
   readonly status: Label;
   readonly button: Button;
   readonly list: List;
+  readonly input: TextInput;
   readonly digits: Label;
   private fontDone = false;
 
@@ -60,6 +62,7 @@ export class GalleryScreen {
     this.status = part(v, 'labStatus', Label);
     this.button = part(v, 'btnHello', Button);
     this.list = part(v, 'listItems', List);
+    this.input = part(v, 'inpName', TextInput);
     this.digits = part(v, 'labDigits', Label);
     const buttonMark = part(v, 'sprButtonMark', PlainNode);
     const cellMark = part(v, 'sprCellMark', PlainNode);

@@ -25,10 +25,10 @@ export interface GalleryHooks {
   settled(): boolean;
   /** The renderer's kind ("webgl"). */
   renderer: string;
-  /** The page rectangle of a named part ("status", "button", "list"), or of list row `cell:N`. */
+  /** The page rectangle of a named part ("status", "button", "input", "list"), or of list row `cell:N`. */
   rectOf(name: string): PageRect | null;
-  /** The status label's text. */
-  status(): string;
+  /** The text of the status label ("status") or of the text input ("input"). */
+  textOf(name: 'status' | 'input'): string;
 }
 
 const files = import.meta.glob('../../test/fixtures/gallery/*.{png,fnt}', { query: '?url', import: 'default', eager: true }) as Record<string, string>;
@@ -53,12 +53,12 @@ async function start(): Promise<void> {
     const o = stage.canvasOffset;
     return { x: o.x + b.x * s, y: o.y + b.y * s, width: b.width * s, height: b.height * s };
   };
-  const named: Record<string, Node> = { status: screen.status, button: screen.button, list: screen.list };
+  const named: Record<string, Node> = { status: screen.status, button: screen.button, input: screen.input, list: screen.list };
   const hooks: GalleryHooks = {
     settled: () => screen.settled,
     renderer: backend.rendererName,
     rectOf: (name) => (name.startsWith('cell:') ? pageRect(screen.list.getCell(Number(name.slice(5)))) : pageRect(named[name] ?? null)),
-    status: () => screen.status.text,
+    textOf: (name) => (name === 'input' ? screen.input : screen.status).text,
   };
   (window as unknown as { gallery: GalleryHooks }).gallery = hooks;
 }

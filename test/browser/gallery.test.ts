@@ -67,7 +67,9 @@ describe.skipIf(skip !== undefined)('kit gallery in Chromium', () => {
       if (!r) throw new Error(`no part ${n}`);
       return r;
     }, name);
-  const status = (): Promise<string> => page.evaluate(() => (window as unknown as { gallery: { status(): string } }).gallery.status());
+  const textOf = (name: 'status' | 'input'): Promise<string> =>
+    page.evaluate((n) => (window as unknown as { gallery: { textOf(n: string): string } }).gallery.textOf(n), name);
+  const status = (): Promise<string> => textOf('status');
 
   beforeAll(async () => {
     server = await createServer({ root, configFile: `${root}vite.config.ts`, logLevel: 'error', server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false } });
@@ -129,5 +131,35 @@ describe.skipIf(skip !== undefined)('kit gallery in Chromium', () => {
     // The label's text changed on screen: more of it is drawn, and its pixels differ from the start.
     expect(countNear(after, label, [255, 255, 255])).toBeGreaterThan(countNear(before, label, [255, 255, 255]));
     expect(errors).toEqual([]);
+  });
+
+  it('edits the text input in a native field under the input rules, then draws the text itself', async () => {
+    const field = await rectOf('input');
+    const at = centre(field);
+    await page.mouse.click(at.x, at.y);
+    const native = page.locator('input');
+    await expect.poll(() => native.count()).toBe(1);
+    expect(await native.evaluate((el) => el === document.activeElement)).toBe(true);
+    // The input takes at most 12 characters, however they are typed.
+    await page.keyboard.type('Hello 世界 and more');
+    await expect.poll(() => textOf('input')).toBe('Hello 世界 and');
+    expect(await native.inputValue()).toBe('Hello 世界 and');
+    // A press elsewhere on the stage ends the editing; the field goes and the kit draws the text.
+    await page.mouse.click(360, 640);
+    await expect.poll(() => native.count()).toBe(0);
+    const img = await shot(page, 'gallery-after-typing');
+    expect(countNear(img, field, [255, 255, 255])).toBeGreaterThan(40);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the frame rate and node count overlay when asked for debug', async () => {
+    const debug = await page.context().newPage();
+    await debug.goto(page.url().replace(/\?.*$/, '') + '?debug=true');
+    await debug.waitForFunction(() => document.querySelector('.kit-stats')?.textContent?.startsWith('FPS') === true);
+    const text = (await debug.locator('.kit-stats').textContent()) ?? '';
+    const [, fps, nodes] = /^FPS (\d+) {2}nodes (\d+)$/.exec(text) ?? [];
+    expect(Number(fps)).toBeGreaterThan(0);
+    expect(Number(nodes)).toBeGreaterThan(50);
+    await debug.close();
   });
 });
