@@ -1,11 +1,32 @@
 // Decoding and dispatching game-server frames against the bare cost of parsing their JSON bodies.
 import type { Bench, BenchResult } from './harness.ts';
-import { timeIt } from './harness.ts';
+import { performance } from 'node:perf_hooks';
 import { decodeFrame } from '../src/core/GameFrame.ts';
 import { LogicModule } from '../src/core/LogicModule.ts';
 import { encodeServerFrame } from '../tools/gameserver/frames.ts';
 
 const FRAMES = 100_000;
+const RUNS = 9;
+
+/**
+ * The least time of the work and of its baseline over interleaved runs: on a shared machine a burst of
+ * load lands on one run, not on one side, and the least time is the cost without it.
+ */
+function timePair(work: () => void, baseline: () => void): [number, number] {
+  work();
+  baseline();
+  let a = Infinity;
+  let b = Infinity;
+  for (let i = 0; i < RUNS; i++) {
+    let t0 = performance.now();
+    work();
+    a = Math.min(a, performance.now() - t0);
+    t0 = performance.now();
+    baseline();
+    b = Math.min(b, performance.now() - t0);
+  }
+  return [a, b];
+}
 
 function hero(i: number): Record<string, unknown> {
   return {
@@ -73,15 +94,17 @@ function measure(name: string, samples: Sample[], frameCount: number, limit?: nu
     LogicModule.regMsg(b.id, 1, handler);
   }
   const n = frames.length;
-  const ms = timeIt(() => {
-    for (let i = 0; i < frameCount; i++) {
-      const f = decodeFrame(frames[i % n]);
-      LogicModule.exeMsg(f.id, f.body);
-    }
-  });
-  const baselineMs = timeIt(() => {
-    for (let i = 0; i < frameCount; i++) if (JSON.parse(texts[i % n])) sink++;
-  });
+  const [ms, baselineMs] = timePair(
+    () => {
+      for (let i = 0; i < frameCount; i++) {
+        const f = decodeFrame(frames[i % n]);
+        LogicModule.exeMsg(f.id, f.body);
+      }
+    },
+    () => {
+      for (let i = 0; i < frameCount; i++) if (JSON.parse(texts[i % n])) sink++;
+    },
+  );
   const bytes = frames.reduce((s, f) => s + f.length, 0) / n;
   return { name, ms, baselineMs, limit, extra: { frames: frameCount, avgFrameBytes: Math.round(bytes), sink: sink > 0 ? 'ok' : 'none' } };
 }
