@@ -1,0 +1,114 @@
+// The effect that screens use: played as frames when the frame-effect table has the name, else as a
+// skeletal animation. A once-only effect removes itself when it ends; a looping one lives until its
+// owner disposes it.
+
+import { Event } from '../../../kit/events/Event.ts';
+import { Node } from '../../../kit/display/Node.ts';
+import { frameConfig } from './effectConfig.ts';
+import { FrameEffect } from './FrameEffect.ts';
+import { EFFECT_LOADED, SpineEffect } from './SpineEffect.ts';
+
+/** An effect played by its path-like name ("zawu/saoguang"). */
+export class EffectSprite extends Node {
+  private _skin: string;
+  private readonly _loop: boolean;
+  private _playRate = 1;
+  private frameEff: FrameEffect | null = null;
+  private spineEff: SpineEffect | null = null;
+  private disposed = false;
+
+  constructor(name: string, loop = true) {
+    super();
+    this._skin = name;
+    this._loop = loop;
+    this.freshSkin();
+  }
+
+  /** Whether the effect loops. */
+  get loop(): boolean {
+    return this._loop;
+  }
+
+  /** The effect name; a new name may switch between frames and skeleton. */
+  get skin(): string {
+    return this._skin;
+  }
+
+  set skin(value: string) {
+    if (value === this._skin) return;
+    this._skin = value;
+    this.freshSkin();
+  }
+
+  /** The speed factor, passed to the inner effect. */
+  get playRate(): number {
+    return this._playRate;
+  }
+
+  set playRate(value: number) {
+    this._playRate = value;
+    const inner = this.inner;
+    if (inner) inner.playRate = value;
+  }
+
+  /** The inner effect that plays the name. */
+  get inner(): FrameEffect | SpineEffect | null {
+    return this.frameEff ?? this.spineEff;
+  }
+
+  /** True once disposed. */
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  pause(): void {
+    this.inner?.pause();
+  }
+
+  resume(): void {
+    this.inner?.resume();
+  }
+
+  /** Disposes the inner effect and removes the sprite from its parent. */
+  dispose(): void {
+    this.disposed = true;
+    this.frameEff?.dispose();
+    this.spineEff?.dispose();
+    this.frameEff = null;
+    this.spineEff = null;
+    this.removeSelf();
+  }
+
+  private freshSkin(): void {
+    if (this.disposed) return;
+    if (frameConfig(this._skin)) {
+      this.spineEff?.dispose();
+      this.spineEff = null;
+      if (this.frameEff) this.frameEff.skin = this._skin;
+      else this.frameEff = this.adopt(new FrameEffect(this._skin, this._loop));
+    } else {
+      this.frameEff?.dispose();
+      this.frameEff = null;
+      if (this.spineEff) this.spineEff.skin = this._skin;
+      else this.spineEff = this.adopt(new SpineEffect(this._skin, this._loop));
+    }
+  }
+
+  private adopt<T extends FrameEffect | SpineEffect>(eff: T): T {
+    eff.on(EFFECT_LOADED, this, this.onInnerLoaded);
+    eff.playRate = this._playRate;
+    if (!this._loop) eff.once(Event.STOPPED, this, this.onStopped);
+    this.addChild(eff);
+    return eff;
+  }
+
+  private onInnerLoaded(): void {
+    this.event(EFFECT_LOADED);
+  }
+
+  /** A once-only effect ended: tell the owner, then clean up. */
+  protected onStopped(): void {
+    this.event(Event.STOPPED);
+    this.dispose();
+  }
+}

@@ -1,0 +1,136 @@
+// A skeletal effect: plays one skeleton from the shared cache while it is on the stage. Leaving the
+// stage drops the instance and the cache entry; the motion, loop flag and speed survive, so entering
+// again plays on from the cached template.
+
+import { Event } from '../../../kit/events/Event.ts';
+import { Node } from '../../../kit/display/Node.ts';
+import type { SkeletonNode } from '../../../kit/skeleton/SkeletonNode.ts';
+import type { SkeletonTemplate } from '../../../kit/skeleton/SkeletonTemplate.ts';
+import { applyPlacement, rowNumber, spineConfig } from './effectConfig.ts';
+import { SpinePack } from './SpinePack.ts';
+
+/** Emitted when the load attempt of an effect ends, success or not. */
+export const EFFECT_LOADED = 'effectLoaded';
+
+/** A skeletal effect played by name. */
+export class SpineEffect extends Node {
+  protected _skin: string;
+  protected _motion: string | number | null = null;
+  protected _loop: boolean;
+  private rate = 1;
+  private cfgRate = 1;
+  private pack: SpinePack | null = null;
+  protected instance: SkeletonNode | null = null;
+  private disposed = false;
+
+  /** An effect of skeleton `name`, looping or once. */
+  constructor(name: string, loop = true) {
+    super();
+    this._skin = name;
+    this._loop = loop;
+  }
+
+  /** The skeleton name; a different name reloads. */
+  get skin(): string {
+    return this._skin;
+  }
+
+  set skin(value: string) {
+    if (value === this._skin) return;
+    this._skin = value;
+    this.freshSkin();
+  }
+
+  /** The motion last asked for (null: the file's first). */
+  get motion(): string | number | null {
+    return this._motion;
+  }
+
+  /** Plays a motion by name or index, at once when the skeleton is there, else when it arrives. */
+  play(motion: string | number, loop = true): void {
+    this._motion = motion;
+    this._loop = loop;
+    this.playStored();
+  }
+
+  /** The caller's speed factor; the configured speed multiplies it. */
+  get playRate(): number {
+    return this.rate;
+  }
+
+  set playRate(value: number) {
+    this.rate = value;
+    if (this.instance) this.instance.playbackRate = this.rate * this.cfgRate;
+  }
+
+  pause(): void {
+    this.instance?.pause();
+  }
+
+  resume(): void {
+    this.instance?.resume();
+  }
+
+  /** The playing instance, or null. */
+  get armature(): SkeletonNode | null {
+    return this.instance;
+  }
+
+  /** Removes the effect from its parent (releasing its skeleton) and stops following the stage. */
+  dispose(): void {
+    this.removeSelf();
+    this.disposed = true;
+  }
+
+  protected override onDisplay(): void {
+    if (!this.disposed) this.freshSkin();
+  }
+
+  protected override onUndisplay(): void {
+    this.dropInstance();
+    SpinePack.delRes(this.pack, this);
+    this.pack = null;
+  }
+
+  /** Reads the configuration of the name and asks the cache for its template (only on the stage). */
+  protected freshSkin(): void {
+    if (!this.displayedInStage || this.disposed) return;
+    const row = spineConfig(this._skin);
+    if (row) {
+      this.cfgRate = rowNumber(row.playRate, 1);
+      applyPlacement(this, row);
+    }
+    const pack = SpinePack.getPack(this._skin, this, this.pack);
+    this.pack = pack;
+    pack.getRes(this, (template) => this.setSkin(template));
+  }
+
+  private setSkin(template: SkeletonTemplate | null): void {
+    this.event(EFFECT_LOADED);
+    this.dropInstance();
+    if (!template) return;
+    const inst = template.buildArmature();
+    if (!inst) return;
+    this.instance = inst;
+    this.addChild(inst);
+    inst.on(Event.STOPPED, this, this.onStopped);
+    this.playStored();
+  }
+
+  private playStored(): void {
+    const inst = this.instance;
+    if (!inst) return;
+    inst.playbackRate = this.rate * this.cfgRate;
+    inst.play(this._motion ?? 0, this._loop);
+  }
+
+  private dropInstance(): void {
+    this.instance?.destroy();
+    this.instance = null;
+  }
+
+  /** A once-only motion ended. */
+  protected onStopped(): void {
+    this.event(Event.STOPPED);
+  }
+}
