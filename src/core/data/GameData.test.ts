@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CommonMsgId } from '../ids/msg/playerMsgIds.ts';
+import { ManRef } from '../../play/common/ManRef.ts';
 import { CommonMan } from './CommonMan.ts';
 import { GameData } from './GameData.ts';
 import { feed, listen, setUpMirror, shanghai, tearDownMirror, type MirrorHarness } from './testing.ts';
@@ -107,5 +108,27 @@ describe('time messages', () => {
       ['normalError', expect.stringMatching(/^消息10000\.10数据错误，time/)],
       ['normalError', expect.stringMatching(/^消息10000\.100数据错误，time/)],
     ]);
+  });
+});
+
+describe('item shortage', () => {
+  afterEach(() => ManRef.resetForTests());
+
+  it.each([
+    ['a currency', { type: 0, tid: 1 }, [200004, 3]],
+    ['a prop', { type: 3, tid: 100021 }, [100021, 3]],
+    ['a hero of a star', { type: 11, tid: 5 }, [999050, 1]],
+  ])('%s opens the how-to-obtain popup of the normalised item', (_n, item, shown) => {
+    new CommonMan();
+    const calls: unknown[][] = [];
+    ManRef.register('PropGetInfoMan', { showGetInfoDetail: (tid: number, type: number) => calls.push([tid, type]) });
+    feed(CommonMsgId.SHORTAGE_REC, { item });
+    expect(calls).toEqual([shown]);
+  });
+
+  it('without the popup registered a shortage shows nothing and fails nothing', () => {
+    new CommonMan();
+    feed(CommonMsgId.SHORTAGE_REC, { item: { type: 3, tid: 1 } });
+    expect(h.reports).toEqual([]);
   });
 });

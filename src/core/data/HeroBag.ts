@@ -135,7 +135,9 @@ export class HeroBag {
   /** The highest hero star ever owned, from the note book (0 when none). */
   get maxStar(): number {
     const v = GameData.getIns().master.readNoteBook(MAXSTARKEY);
-    return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+    // The book holds any JSON value; a star kept as a text still counts.
+    const star = typeof v === 'string' && v !== '' ? Number(v) : v;
+    return typeof star === 'number' && Number.isFinite(star) ? star : 0;
   }
 
   /** A hero base update: template, level, grade and shares, with their commands (listeners see the old level and grade). */
