@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MasterMsgId } from '../ids/msg/playerMsgIds.ts';
+import { ManRef } from '../../play/common/ManRef.ts';
 import { GameData } from './GameData.ts';
 import { MasterRouter } from './routers/MasterRouter.ts';
 import { feed, listen, setUpMirror, tables, tearDownMirror, type MirrorHarness } from './testing.ts';
@@ -125,5 +126,22 @@ describe('note book', () => {
     expect(master().readNoteBook('k')).toBeUndefined();
     expect(master().readNoteBook('other')).toEqual([1, 2]);
     expect(h.names()).toEqual(['noteBookInit']);
+  });
+});
+
+describe('role creation reply', () => {
+  afterEach(() => ManRef.resetForTests());
+
+  it('success marks the role created, keeps its creation time, announces it and asks for the profile', () => {
+    feed(MasterMsgId.CREATE_MASTER_REC, { code: 0, createTime: 1234 });
+    expect([GameData.getIns().masterCreated, master().archive.createTime]).toEqual([true, 1234]);
+    expect([h.names(), h.sent]).toEqual([['createRoleSucc'], [['2.30', undefined]]]);
+  });
+
+  it('a refusal shows its note and changes nothing', () => {
+    const shown: string[] = [];
+    ManRef.register('noticeMan', { showNotice: (t: string) => shown.push(t) });
+    feed(MasterMsgId.CREATE_MASTER_REC, { code: 5, note: '名字已被使用' });
+    expect([shown, GameData.getIns().masterCreated, h.cmds, h.sent]).toEqual([['名字已被使用'], false, [], []]);
   });
 });

@@ -5,6 +5,7 @@ import { CmdName } from '../../ids/CmdName.ts';
 import { MasterMsgId } from '../../ids/msg/playerMsgIds.ts';
 import { Log } from '../../Log.ts';
 import { LogicModule } from '../../LogicModule.ts';
+import { ManRef } from '../../../play/common/ManRef.ts';
 import { GameData } from '../GameData.ts';
 import type { WalletField } from '../WalletData.ts';
 import { MsgRouter, type MsgHandlers } from './MsgRouter.ts';
@@ -56,7 +57,9 @@ function createRole(body: unknown): void {
   const b = obj(body, 'body');
   const code = num(b.code, 'code');
   if (code !== 0) {
-    Log.warn(optText(b.note, 'note') ?? '');
+    // The refusal (a taken name, a bad word) shows as a floating notice, in a plain label.
+    const note = optText(b.note, 'note') ?? '';
+    if (!ManRef.call('noticeMan', 'showNotice', note)) Log.warn(note);
     return;
   }
   const createTime = optNum(b.createTime, 'createTime');
