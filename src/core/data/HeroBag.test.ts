@@ -178,6 +178,14 @@ describe('other hero updates', () => {
     expect(h.names()).toEqual(['heroTalentChange', 'heroLockStatus']);
   });
 
+  it('a destiny item reply naming a hero goes to that hero’s slot; one naming a hero not held does nothing', () => {
+    feed(HeroMsgId.MING_GE_RESET_REC, { heroIdHex: 'h5', pos: 2, birthChart: { _idHex: 'm1', tid: 600 } });
+    feed(HeroMsgId.MING_GE_GRADE_REC, { heroIdHex: 'zz', pos: 2, birthChart: { _idHex: 'm2', tid: 600 } });
+    expect(h.cmds).toEqual([['heroMingGeReset', { idHex: 'h5', pos: 2, mingGe: expect.objectContaining({ _idHex: 'm1', type: 6 }) }]]);
+    expect(heroes().getItem('h5')?.mingGeDic[2]._idHex).toBe('m1');
+    expect(GameData.getIns().bag.mingGe.list).toEqual([]);
+  });
+
   it('a hero list with a bad hero is refused whole, and the held heroes stay', () => {
     feed(BagMsgId.HERO_INIT_REC, { data: { list: [{ _idHex: 'x', tid: 1003 }, { _idHex: 'y', tid: 'big' }] } });
     expect([heroes().list.map((x) => x.idHex), h.cmds, h.reports.length]).toEqual([['h3', 'h5'], [], 1]);

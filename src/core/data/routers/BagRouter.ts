@@ -43,8 +43,9 @@ function initData(body: unknown): { list: BagItem[]; capacity?: number; expandTi
 /** A rune or destiny item reply: the body, with its hero id when it names one. */
 function reply(body: unknown, item: 'rune' | 'birthChart'): Obj & { heroIdHex?: string } {
   const b = obj(body, 'body');
-  optText(b.heroIdHex, 'heroIdHex');
-  optNum(b.pos, 'pos');
+  // A worn item is found by its slot, so a reply naming a hero must name the slot too.
+  if (optText(b.heroIdHex, 'heroIdHex')) num(b.pos, 'pos');
+  else optNum(b.pos, 'pos');
   bagItem(b[item], item);
   return b;
 }
