@@ -4,6 +4,7 @@
 import { Log } from '../Log.ts';
 import { LayerMan } from '../../play/common/LayerMan.ts';
 import { MsgBoxMan } from '../../play/common/MsgBoxMan.ts';
+import { SoundMan } from '../../play/common/SoundMan.ts';
 import { PlatformAlert } from '../../play/login/PlatformAlert.ts';
 
 /** The start road's collaborators. */
@@ -38,7 +39,10 @@ export const defaultStartRoad: StartRoad = {
   openRoleCreation(viaPrologue) {
     Log.warn(viaPrologue ? 'no prologue screen yet' : 'no role creation screen yet');
   },
-  restartMusic() {},
+  restartMusic() {
+    SoundMan.stopMusic();
+    SoundMan.playBGM();
+  },
   showLayers() {
     LayerMan.showLayers();
   },
