@@ -1,5 +1,5 @@
 // The gallery screen: the fixture layout built by the layout builder, plus what a layout cannot say
-// (colour filters, masks, a clip rectangle, vector shapes, list rows) and the two click effects the
+// (colour filters, masks, a clip rectangle, vector shapes, list rows, a skeleton) and the two click effects the
 // browser test looks for: the button and a list cell each write the status label and light a mark.
 
 import { Rectangle } from '../kit/display/Rectangle.ts';
@@ -19,6 +19,7 @@ import { TextInput } from '../kit/ui/TextInput.ts';
 import { BitmapFontData } from '../kit/loader/BitmapFontData.ts';
 import { Handler } from '../kit/utils/Handler.ts';
 import { Node as PlainNode } from '../kit/display/Node.ts';
+import { SkeletonTemplate } from '../kit/skeleton/SkeletonTemplate.ts';
 import { GALLERY_DIR } from './GallerySource.ts';
 
 /** Colours of the two click marks: off, after the button, after a cell. */
@@ -55,6 +56,7 @@ export class GalleryScreen {
   readonly input: TextInput;
   readonly digits: Label;
   private fontDone = false;
+  private skeletonDone = false;
 
   constructor(layout: LayoutNode) {
     this.view = layoutBuilder.build(layout);
@@ -90,11 +92,12 @@ export class GalleryScreen {
     part(v, 'boxClip', PlainNode).scrollRect = new Rectangle(30, 30, 200, 140);
     this.drawShapes(part(v, 'sprShapes', PlainNode));
     this.loadFont();
+    this.loadSkeleton(part(v, 'sprSkeleton', PlainNode));
   }
 
   /** True once every picture and the bitmap font have arrived (or failed). */
   get settled(): boolean {
-    return this.fontDone && loader.pendingLoads().length === 0;
+    return this.fontDone && this.skeletonDone && loader.pendingLoads().length === 0;
   }
 
   private addMasks(circled: Image, pie: Image): void {
@@ -114,6 +117,20 @@ export class GalleryScreen {
       .drawPie(440, 40, 40, 0, 270, { fill: '#40a0ff', line: '#ffffff', lineWidth: 2 })
       .drawRectWithHole(500, 0, 120, 80, { x: 560, y: 40, radius: 28 }, { fill: '#a040e0' })
       .drawLine(640, 0, 710, 80, '#ffffff', 3);
+  }
+
+  private loadSkeleton(holder: Node): void {
+    const template = new SkeletonTemplate();
+    template.once(Event.COMPLETE, this, () => {
+      const arm = template.buildArmature();
+      if (arm) {
+        holder.addChild(arm);
+        arm.play('spin', true);
+      }
+      this.skeletonDone = true;
+    });
+    template.once(Event.ERROR, this, () => (this.skeletonDone = true));
+    template.loadAni(`${GALLERY_DIR}skel.sk`);
   }
 
   private loadFont(): void {

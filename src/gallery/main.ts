@@ -8,6 +8,8 @@ import type { LayoutNode } from '../kit/layout/LayoutNode.ts';
 import { loader } from '../kit/loader/Loader.ts';
 import { PixiBackend } from '../kit/render/PixiBackend.ts';
 import { textDefaults } from '../kit/text/TextDefaults.ts';
+import { SkeletonTemplate } from '../kit/skeleton/SkeletonTemplate.ts';
+import { SpinePixiSkeletonSource } from '../kit/skeleton/SpinePixiSkeletonSource.ts';
 import { GalleryScreen } from './GalleryScreen.ts';
 import { GallerySource } from './GallerySource.ts';
 
@@ -31,7 +33,7 @@ export interface GalleryHooks {
   textOf(name: 'status' | 'input'): string;
 }
 
-const files = import.meta.glob('../../test/fixtures/gallery/*.{png,fnt}', { query: '?url', import: 'default', eager: true }) as Record<string, string>;
+const files = import.meta.glob('../../test/fixtures/gallery/*.{png,fnt,sk}', { query: '?url', import: 'default', eager: true }) as Record<string, string>;
 
 function byFileName(table: Record<string, string>): Map<string, string> {
   return new Map(Object.entries(table).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url]));
@@ -41,6 +43,7 @@ async function start(): Promise<void> {
   textDefaults.font = 'WenQuanYi Micro Hei';
   const backend = await PixiBackend.create();
   loader.setSource(new GallerySource(byFileName(files)));
+  SkeletonTemplate.setSource(new SpinePixiSkeletonSource());
   const stage = Kit.init({ renderer: backend });
   Kit.showStats(new URLSearchParams(location.search).get('debug') === 'true');
   const screen = new GalleryScreen(layout as LayoutNode);

@@ -1,9 +1,12 @@
-// The kit gallery in headless Chromium: the page is served by Vite on loopback, the button and a list
-// cell are clicked with the real mouse, and the screenshot is checked where the layout puts things.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// The kit gallery in headless Chromium: the page is built by Vite (the gallery page alone, so the client's
+// own page does not matter here) and served on loopback, the button and a list cell are clicked with the
+// real mouse, and the screenshot is checked where the layout puts things.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserSkipReason, launchChromium } from '../../tools/browser/chromium.ts';
 import { decodePng, type Rgba } from './png.ts';
@@ -56,7 +59,8 @@ async function shot(page: Page, name: string): Promise<Rgba> {
 }
 
 describe.skipIf(skip !== undefined)('kit gallery in Chromium', () => {
-  let server: ViteDevServer;
+  let server: PreviewServer;
+  let outDir = '';
   let browser: Browser;
   let page: Page;
   const errors: string[] = [];
@@ -72,10 +76,17 @@ describe.skipIf(skip !== undefined)('kit gallery in Chromium', () => {
   const status = (): Promise<string> => textOf('status');
 
   beforeAll(async () => {
-    server = await createServer({ root, configFile: `${root}vite.config.ts`, logLevel: 'error', server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false } });
-    await server.listen();
-    const address = server.httpServer?.address();
-    if (!address || typeof address === 'string') throw new Error('dev server has no port');
+    outDir = mkdtempSync(join(tmpdir(), 'gallery-'));
+    await build({
+      configFile: false,
+      root,
+      base: './',
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: { gallery: join(root, 'gallery.html') } } },
+    });
+    server = await preview({ configFile: false, root, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+    const address = server.httpServer.address();
+    if (!address || typeof address === 'string') throw new Error('preview server has no port');
     browser = await launchChromium();
     const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: DPR, timezoneId: 'Asia/Shanghai' });
     page = await context.newPage();
@@ -90,6 +101,7 @@ describe.skipIf(skip !== undefined)('kit gallery in Chromium', () => {
   afterAll(async () => {
     await browser?.close();
     await server?.close();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 
   it('draws the gallery through WebGL, with the status label where the layout puts it', async () => {
@@ -110,6 +122,8 @@ describe.skipIf(skip !== undefined)('kit gallery in Chromium', () => {
     expect(near(pixel(img, 60, 190), [58, 110, 165], 10)).toBe(true);
     expect(near(pixel(img, 500, 120), [0x60, 0x60, 0x60], 6)).toBe(true);
     expect(near(pixel(img, 560, 120), [0x60, 0x60, 0x60], 6)).toBe(true);
+    // The skeleton's square turns about its bone at (660, 1230); its middle is orange at any angle.
+    expect(near(pixel(img, 660, 1230), [255, 128, 0], 10)).toBe(true);
     expect(errors).toEqual([]);
   });
 
