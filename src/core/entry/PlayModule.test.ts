@@ -363,4 +363,22 @@ describe('on mini games', () => {
     expect(events).toEqual(['layers hidden', 'layers shown']);
     expect((Log.sink as RecordingSink).texts('log')).toEqual(expect.arrayContaining(['回前台隐藏游戏', '回前台显示游戏']));
   });
+
+  it('on bilibili starts the music again when the game comes back or an audio interruption ends', async () => {
+    const host = new (class extends FakeMiniGameHost {
+      ends: (() => void)[] = [];
+      onAudioInterruptionEnd(handler: () => void): void {
+        this.ends.push(handler);
+      }
+    })('bilibili');
+    PlatformServices.install({ miniGame: host });
+    answerLogin(ACCEPT);
+    start();
+    await vi.waitFor(() => expect(events).toContain('stat gameEnter'));
+    events = [];
+    host.fireShow();
+    for (const end of host.ends) end();
+    expect(events).toEqual(['music again', 'music again']);
+    expect((Log.sink as RecordingSink).texts('log')).toEqual(expect.arrayContaining(['回前台播放背景音乐', '中断结束播放背景音乐']));
+  });
 });
