@@ -6,6 +6,8 @@ import { StageConfig } from './core/StageConfig.ts';
 import { AppMain } from './core/entry/AppMain.ts';
 import { MiniGameMain } from './core/entry/MiniGameMain.ts';
 import { PixiBackend } from './kit/render/index.ts';
+// Registers the view of every scene under "ui." + scene + "UI".
+import './ui/index.ts';
 
 StageConfig.init();
 
