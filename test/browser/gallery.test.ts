@@ -122,6 +122,14 @@ describe.skipIf(skip !== undefined)('kit gallery in Chromium', () => {
     expect(near(pixel(img, 60, 190), [58, 110, 165], 10)).toBe(true);
     expect(near(pixel(img, 500, 120), [0x60, 0x60, 0x60], 6)).toBe(true);
     expect(near(pixel(img, 560, 120), [0x60, 0x60, 0x60], 6)).toBe(true);
+    // The row of photos, sampled near each one's upper-left corner, where the picture is a strong blue:
+    // as it is, grey, darkened, tinted by #ff8040, and added onto the background.
+    const photo = (i: number): [number, number, number] => pixel(img, 30 + i * 104, 410);
+    expect(near(photo(0), [26, 26, 235], 12)).toBe(true);
+    expect(near(photo(1), [44, 44, 44], 12)).toBe(true);
+    expect(photo(2).reduce((a, b) => a + b)).toBeLessThan(100);
+    expect(near(photo(3), [26, 13, 59], 12)).toBe(true);
+    expect(near(photo(4), [90, 84, 255], 12)).toBe(true);
     // The skeleton's square turns about its bone at (660, 1230); its middle is orange at any angle.
     expect(near(pixel(img, 660, 1230), [255, 128, 0], 10)).toBe(true);
     expect(errors).toEqual([]);

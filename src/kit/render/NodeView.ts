@@ -124,7 +124,7 @@ export class NodeView {
       this.inner.removeChildren();
       if (want.length > 0) this.inner.addChild(...want);
     }
-    if (this.outer.mask !== maskObject) this.outer.mask = maskObject;
+    if ((this.outer.mask ?? null) !== maskObject) this.outer.mask = maskObject;
   }
 
   /** Frees the view's own objects; children's views and a skeleton's view belong to others. */

@@ -1,0 +1,113 @@
+// The mirror's bookkeeping runs in Node: PixiJS builds its scene objects without a renderer.
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FakeWindow } from '../device/KitWindow.ts';
+import { Node } from '../display/Node.ts';
+import { Rectangle } from '../display/Rectangle.ts';
+import { Kit } from '../Kit.ts';
+import type { Stage } from '../Stage.ts';
+
+(globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+
+type Pixi = typeof import('pixi.js');
+type Mirror = import('./SceneMirror.ts').SceneMirror;
+let pixi: Pixi;
+let makeMirror: () => Mirror;
+
+beforeAll(async () => {
+  pixi = await import('pixi.js');
+  const { SceneMirror } = await import('./SceneMirror.ts');
+  const { TextureStore } = await import('./TextureStore.ts');
+  makeMirror = () => new SceneMirror(new TextureStore());
+});
+
+let stage: Stage;
+let mirror: Mirror;
+
+beforeEach(() => {
+  ({ stage } = Kit.resetForTests({ window: new FakeWindow(375, 812) }));
+  mirror = makeMirror();
+});
+
+function node(name: string, parent: Node = stage): Node {
+  const n = parent.addChild(new Node());
+  n.name = name;
+  n.size(10, 10);
+  return n;
+}
+
+/** The PixiJS object of a node: the stage's view is the root's only child, each child's view lies in its parent's inner container. */
+function viewPath(...indices: number[]): import('pixi.js').Container {
+  let c = mirror.root.children[0] as import('pixi.js').Container;
+  for (const i of indices) c = (c.children[0] as import('pixi.js').Container).children[i] as import('pixi.js').Container;
+  return c;
+}
+
+describe('scene mirror', () => {
+  it('places the stage at its fitted scale and offset, and follows the drawing order', () => {
+    const a = node('a');
+    const b = node('b');
+    mirror.sync(stage, null);
+    expect([mirror.root.scale.x, mirror.root.position.y]).toEqual([stage.canvasScale, stage.canvasOffset.y]);
+    const first = viewPath(0);
+    stage.setChildIndex(b, 0);
+    mirror.sync(stage, null);
+    expect(viewPath(1)).toBe(first);
+    expect(a.parent).toBe(stage);
+  });
+
+  it('gives each view the transform of its node, the scroll shift included', () => {
+    const n = node('n');
+    n.pos(30, 40).pivot(5, 6).scale(-2, 0.5);
+    n.rotation = 30;
+    n.skewX = 10;
+    n.skewY = -5;
+    n.scrollRect = new Rectangle(3, 4, 10, 10);
+    mirror.sync(stage, null);
+    const v = viewPath(0);
+    v.updateLocalTransform();
+    const m = n.getLocalMatrix();
+    const t = v.localTransform;
+    expect([t.a, t.b, t.c, t.d, t.tx, t.ty].map((x) => +x.toFixed(9))).toEqual([m.a, m.b, m.c, m.d, m.tx, m.ty].map((x) => +x.toFixed(9)));
+  });
+
+  it('keeps the views of a hidden subtree, and frees those of destroyed or removed nodes', () => {
+    const box = node('box');
+    node('inner', box);
+    const gone = node('gone');
+    const removed = node('removed');
+    mirror.sync(stage, null);
+    expect(mirror.viewCount).toBe(5);
+    box.visible = false;
+    gone.destroy();
+    removed.removeSelf();
+    mirror.sync(stage, null);
+    expect(mirror.viewCount).toBe(3);
+    expect(viewPath(0).visible).toBe(false);
+    box.visible = true;
+    mirror.sync(stage, null);
+    expect(mirror.viewCount).toBe(3);
+  });
+
+  // Filters need a page to be made in, so the browser test checks them by their pixels.
+  it('applies clip rectangles, masks and blend, and drops them again', () => {
+    const n = node('n');
+    const shape = new Node();
+    shape.graphics.drawCircle(5, 5, 5, { fill: '#ffffff' });
+    n.mask = shape;
+    n.scrollRect = new Rectangle(0, 0, 8, 8);
+    n.blendMode = 'add';
+    mirror.sync(stage, null);
+    const v = viewPath(0);
+    const inner = v.children[0] as import('pixi.js').Container;
+    expect(inner.mask).toBeInstanceOf(pixi.Graphics);
+    expect(v.mask).toBeInstanceOf(pixi.Container);
+    expect(inner.children).toContain(v.mask);
+    expect(v.blendMode).toBe('add');
+    n.mask = null;
+    n.scrollRect = null;
+    n.blendMode = 'normal';
+    mirror.sync(stage, null);
+    expect([v.mask ?? null, inner.mask ?? null]).toEqual([null, null]);
+    expect(v.blendMode).toBe('normal');
+  });
+});
