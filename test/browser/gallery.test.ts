@@ -184,4 +184,36 @@ describe.skipIf(skip !== undefined)('kit gallery in Chromium', () => {
     expect(Number(nodes)).toBeGreaterThan(50);
     await debug.close();
   });
+
+  it('scrolls the list under the pointer by the wheel turn the page reports', async () => {
+    const list = centre(await rectOf('list'));
+    const before = await rectOf('cell:4');
+    await page.evaluate(() => {
+      const w = window as unknown as { wheelY: number };
+      w.wheelY = 0;
+      window.addEventListener('wheel', (e) => (w.wheelY += e.deltaY), { capture: true });
+    });
+    await page.mouse.move(list.x, list.y);
+    await page.mouse.wheel(0, 60);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { wheelY: number }).wheelY)).toBeGreaterThan(0);
+    const turned = await page.evaluate(() => (window as unknown as { wheelY: number }).wheelY);
+    // A turn of N page pixels moves the rows N page pixels up.
+    await expect.poll(async () => (await rectOf('cell:4')).y).toBeCloseTo(before.y - turned, 0);
+  });
+
+  it('fits the canvas to a resized window at the pixel ratio, the stage growing in width', async () => {
+    await page.setViewportSize({ width: 800, height: 600 });
+    await expect.poll(() => page.evaluate(() => [document.querySelector('canvas')?.width, document.querySelector('canvas')?.height])).toEqual([1600, 1200]);
+    const scale = 600 / 1334;
+    const label = await rectOf('status');
+    expect(label.x).toBeCloseTo(40 * scale, 1);
+    expect(label.y).toBeCloseTo(100 * scale, 1);
+    expect(label.width).toBeCloseTo(420 * scale, 1);
+    const img = await shot(page, 'gallery-wide');
+    expect([img.width, img.height]).toEqual([1600, 1200]);
+    expect(near(pixel(img, (label.x + 4) * DPR, (label.y + label.height - 2) * DPR), [0x20, 0x20, 0x20], 8)).toBe(true);
+    // Right of the gallery's 750 units the wider stage shows its background.
+    expect(near(pixel(img, 1500, 600), [0x40, 0x3a, 0x3a], 4)).toBe(true);
+    await page.setViewportSize(VIEW);
+  });
 });
