@@ -10,10 +10,14 @@ export interface MeasureContext {
   measureText(text: string): { width: number };
 }
 
+/** A family name that cannot close the quotes it is put in (names may come from data). */
+export function safeFamily(family: string): string {
+  return family.replace(/["\\]/g, '');
+}
+
 /** The CSS font text of a kit font, with the same fallback the renderer draws with. */
 export function cssFont(font: FontSpec): string {
-  const family = font.family.replace(/["\\]/g, '');
-  return `${font.bold ? 'bold ' : ''}${font.size}px "${family}", sans-serif`;
+  return `${font.bold ? 'bold ' : ''}${font.size}px "${safeFamily(font.family)}", sans-serif`;
 }
 
 /** Measures characters with a canvas context. */

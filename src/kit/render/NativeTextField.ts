@@ -5,6 +5,7 @@
 
 import type { Stage } from '../Stage.ts';
 import { TextInput, type TextInputBackend } from '../ui/TextInput.ts';
+import { safeFamily } from './CanvasTextMeasurer.ts';
 
 /** Where the field goes on the page, in CSS pixels, and its font size. */
 export interface FieldPlace {
@@ -68,7 +69,7 @@ export class NativeTextField implements TextInputBackend {
       resize: 'none',
       overflow: 'hidden',
       color: input.color,
-      fontFamily: `"${input.font.replace(/["\\]/g, '')}", sans-serif`,
+      fontFamily: `"${safeFamily(input.font)}", sans-serif`,
       fontWeight: input.bold ? 'bold' : 'normal',
       textAlign: input.align,
       zIndex: '10',

@@ -75,8 +75,10 @@ export class NodeView {
   /** Copies the node's own state: transform, alpha, blend, filters, clip, drawing, picture and text. */
   sync(node: Node, editing: TextInput | null): void {
     const o = this.outer;
-    const sr = node.scrollRect;
     o.visible = node.visible;
+    // A hidden node keeps its objects as they were until it shows again.
+    if (!node.visible) return;
+    const sr = node.scrollRect;
     o.position.set(node.x, node.y);
     o.pivot.set(node.pivotX + (sr?.x ?? 0), node.pivotY + (sr?.y ?? 0));
     o.scale.set(node.scaleX, node.scaleY);

@@ -102,7 +102,7 @@ export class PixiBackend implements RenderBackend {
   detach(): void {
     this.input?.stop();
     this.input = null;
-    TextInput.focused?.blur();
+    this.field?.close();
     if (TextInput.backend === this.field) TextInput.backend = null;
     this.field = null;
     this.stage = null;

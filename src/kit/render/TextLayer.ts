@@ -4,6 +4,7 @@
 
 import { Container, Graphics, Sprite, Text, TextStyle } from 'pixi.js';
 import type { Texture } from '../loader/Texture.ts';
+import { safeFamily } from './CanvasTextMeasurer.ts';
 import { objectId } from './objectId.ts';
 import type { TextureStore } from './TextureStore.ts';
 
@@ -60,7 +61,7 @@ function styleOf(r: TextRun, key: string): TextStyle {
   let s = styles.get(key);
   if (!s) {
     s = new TextStyle({
-      fontFamily: [r.family, 'sans-serif'],
+      fontFamily: [safeFamily(r.family), 'sans-serif'],
       fontSize: r.size,
       fontWeight: r.bold ? 'bold' : 'normal',
       fontStyle: r.italic ? 'italic' : 'normal',
