@@ -5,14 +5,9 @@
 
 import { Rectangle, Texture as PixiTexture, TextureSource, type ImageResource } from 'pixi.js';
 import { Texture } from '../loader/Texture.ts';
+import { pageRegion, type Rect } from './pageRegion.ts';
 
-/** A rectangle in pixels. */
-export interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export type { Rect } from './pageRegion.ts';
 
 /** What to draw for a rectangle of a picture: a texture, and the part of the rectangle it covers. */
 export interface Region {
@@ -72,26 +67,11 @@ export class TextureStore {
   }
 
   private makeRegion(tex: Texture, rect: Rect): Region | null {
-    const page = tex.page ?? tex;
-    const src = this.sourceOf(page);
-    if (!src) return null;
-    // Where the picture's pixels lie in its shown area, and where that area starts on the page.
-    const frame = tex.frame ?? { x: 0, y: 0, width: tex.width, height: tex.height };
-    const drawnX = tex.trim?.offsetX ?? 0;
-    const drawnY = tex.trim?.offsetY ?? 0;
-    const x0 = Math.max(rect.x, drawnX);
-    const y0 = Math.max(rect.y, drawnY);
-    const x1 = Math.min(rect.x + rect.width, drawnX + frame.width);
-    const y1 = Math.min(rect.y + rect.height, drawnY + frame.height);
-    if (x1 - x0 <= 0 || y1 - y0 <= 0) return null;
-    const onPage = tex.rotated
-      ? // A frame stored turned by 90° is drawn whole; cutting it is not supported.
-        new Rectangle(frame.x, frame.y, frame.height, frame.width)
-      : new Rectangle(frame.x + x0 - drawnX, frame.y + y0 - drawnY, x1 - x0, y1 - y0);
-    const texture = new PixiTexture({ source: src, frame: onPage, rotate: tex.rotated ? 2 : 0 });
-    return tex.rotated
-      ? { texture, x: drawnX - rect.x, y: drawnY - rect.y, width: frame.width, height: frame.height }
-      : { texture, x: x0 - rect.x, y: y0 - rect.y, width: x1 - x0, height: y1 - y0 };
+    const src = this.sourceOf(tex.page ?? tex);
+    const r = src ? pageRegion(tex, rect) : null;
+    if (!src || !r) return null;
+    const frame = new Rectangle(r.page.x, r.page.y, r.page.width, r.page.height);
+    return { texture: new PixiTexture({ source: src, frame, rotate: r.rotated ? 2 : 0 }), x: r.x, y: r.y, width: r.width, height: r.height };
   }
 
   private release(source: unknown): void {
