@@ -1,9 +1,2 @@
-// Stand-in for the login platforms' adapter: logging out restarts the client.
-import { AppEnv } from '../../core/AppEnv.ts';
-
-export class Platform {
-  /** Logs out of the login platform; the client then starts again. */
-  static logout(): void {
-    AppEnv.reload();
-  }
-}
+// The platform facade lives with its adapters; this path stays for the code that imports it from here.
+export { Platform, type PlatformShell } from './platform/Platform.ts';
