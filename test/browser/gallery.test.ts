@@ -26,6 +26,8 @@ if (skip) console.warn(skip);
 // 375 × 667 CSS pixels at pixel ratio 2: the 750 × 1334 stage fills the page, one stage unit per screenshot pixel.
 const VIEW = { width: 375, height: 667 };
 const DPR = 2;
+// Software WebGL on a busy machine can be slow to draw; waits allow for it.
+const POLL = { timeout: 10_000 };
 
 function pixel(img: Rgba, x: number, y: number): [number, number, number] {
   const i = (Math.round(y) * img.width + Math.round(x)) * 4;
@@ -140,13 +142,13 @@ describe.skipIf(skip !== undefined)('kit gallery in Chromium', () => {
     const label = await rectOf('status');
     const button = centre(await rectOf('button'));
     await page.mouse.click(button.x, button.y);
-    await expect.poll(status).toBe('button clicked');
+    await expect.poll(status, POLL).toBe('button clicked');
     const afterButton = await shot(page, 'gallery-after-button');
     expect(near(pixel(afterButton, 500, 120), [0, 255, 0], 10)).toBe(true);
 
     const cell = centre(await rectOf('cell:2'));
     await page.mouse.click(cell.x, cell.y);
-    await expect.poll(status).toBe('cell 2 clicked');
+    await expect.poll(status, POLL).toBe('cell 2 clicked');
     const after = await shot(page, 'gallery-after-cell');
     expect(near(pixel(after, 500, 120), [0, 255, 0], 10)).toBe(true);
     expect(near(pixel(after, 560, 120), [0, 0, 255], 10)).toBe(true);
@@ -160,15 +162,15 @@ describe.skipIf(skip !== undefined)('kit gallery in Chromium', () => {
     const at = centre(field);
     await page.mouse.click(at.x, at.y);
     const native = page.locator('input');
-    await expect.poll(() => native.count()).toBe(1);
+    await expect.poll(() => native.count(), POLL).toBe(1);
     expect(await native.evaluate((el) => el === document.activeElement)).toBe(true);
     // The input takes at most 12 characters, however they are typed.
     await page.keyboard.type('Hello 世界 and more');
-    await expect.poll(() => textOf('input')).toBe('Hello 世界 and');
+    await expect.poll(() => textOf('input'), POLL).toBe('Hello 世界 and');
     expect(await native.inputValue()).toBe('Hello 世界 and');
     // A press elsewhere on the stage ends the editing; the field goes and the kit draws the text.
     await page.mouse.click(360, 640);
-    await expect.poll(() => native.count()).toBe(0);
+    await expect.poll(() => native.count(), POLL).toBe(0);
     const img = await shot(page, 'gallery-after-typing');
     expect(countNear(img, field, [255, 255, 255])).toBeGreaterThan(40);
     expect(errors).toEqual([]);
@@ -195,15 +197,15 @@ describe.skipIf(skip !== undefined)('kit gallery in Chromium', () => {
     });
     await page.mouse.move(list.x, list.y);
     await page.mouse.wheel(0, 60);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { wheelY: number }).wheelY)).toBeGreaterThan(0);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { wheelY: number }).wheelY), POLL).toBeGreaterThan(0);
     const turned = await page.evaluate(() => (window as unknown as { wheelY: number }).wheelY);
     // A turn of N page pixels moves the rows N page pixels up.
-    await expect.poll(async () => (await rectOf('cell:4')).y).toBeCloseTo(before.y - turned, 0);
+    await expect.poll(async () => (await rectOf('cell:4')).y, POLL).toBeCloseTo(before.y - turned, 0);
   });
 
   it('fits the canvas to a resized window at the pixel ratio, the stage growing in width', async () => {
     await page.setViewportSize({ width: 800, height: 600 });
-    await expect.poll(() => page.evaluate(() => [document.querySelector('canvas')?.width, document.querySelector('canvas')?.height])).toEqual([1600, 1200]);
+    await expect.poll(() => page.evaluate(() => [document.querySelector('canvas')?.width, document.querySelector('canvas')?.height]), POLL).toEqual([1600, 1200]);
     const scale = 600 / 1334;
     const label = await rectOf('status');
     expect(label.x).toBeCloseTo(40 * scale, 1);
