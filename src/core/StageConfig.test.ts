@@ -13,7 +13,7 @@ import { CheckTab } from '../play/common/CheckTab.ts';
 import { DataBox } from '../play/common/DataBox.ts';
 import { ProgBar } from '../play/common/ProgBar.ts';
 import { ManTab } from '../uiScript/ManTab.ts';
-import { StageConfig } from './StageConfig.ts';
+import { STAGE_CLASSES, StageConfig } from './StageConfig.ts';
 import { RUNTIME_SCRIPTS, RUNTIME_WIDGETS, runtimeKey, runtimePaths } from './stageConfigKeys.ts';
 
 let registry: ClassRegistry;
@@ -71,6 +71,10 @@ describe('StageConfig registry', () => {
     ['ForgeFairyCostCell', 'CostCell'],
   ])('%s derives from the class of %s', (name, base) => {
     expect(new (classOf(name))()).toBeInstanceOf(classOf(base));
+  });
+
+  it('registers every class of the program under its own key', () => {
+    for (const [name, cls] of Object.entries(STAGE_CLASSES)) expect(registry.getClass(runtimeKey(name)), name).toBe(cls);
   });
 
   it('matches keys exactly, suffix and case included', () => {
