@@ -1,0 +1,37 @@
+// The list cell that shows one item record through the factory, by the children of its layout:
+// "labNum" takes the count (the grid then shows none), "boxCtn" the item's grid, "boxWealth" its
+// currency icon and "labName" the template's name.
+
+import type { Box } from '../../../kit/ui/Box.ts';
+import type { Label } from '../../../kit/ui/Label.ts';
+import { DataBox } from '../DataBox.ts';
+import type { GridInfo, GridTpl } from './GridBase.ts';
+import { GridFactory } from './GridFactory.ts';
+
+/** A cell of one item. */
+export class GridCell extends DataBox {
+  override get dataSource(): unknown {
+    return super.dataSource;
+  }
+
+  override set dataSource(value: unknown) {
+    super.dataSource = value;
+    if (!value) return;
+    const info = value as GridInfo;
+    const labNum = this.part<Label>('labNum');
+    let shown = info;
+    if (labNum) {
+      labNum.text = String(info.num ?? '');
+      shown = { type: info.type, tid: info.tid, num: 0 };
+    }
+    const boxCtn = this.part<Box>('boxCtn');
+    if (boxCtn) {
+      if (info.tid === undefined && this.part('imgBack')) GridFactory.removeGrid(boxCtn);
+      else GridFactory.addItemGrid(shown, boxCtn);
+    }
+    const boxWealth = this.part<Box>('boxWealth');
+    if (boxWealth) GridFactory.addWealthGridByInfo(info, boxWealth);
+    const labName = this.part<Label>('labName');
+    if (labName) labName.text = String((shown.baseTpl as GridTpl | undefined)?.name ?? (info.baseTpl as GridTpl | undefined)?.name ?? '');
+  }
+}

@@ -1,0 +1,149 @@
+// The one door through which screens get icon grids: attaches the templates, picks the kind by item
+// type, replaces the grid a container already shows and centres the new one. Grids are not pooled: a
+// replaced grid is only detached, and lets go of its pictures and effects when it leaves the stage.
+
+import { ItemType } from '../../../core/ids/ItemType.ts';
+import type { Node } from '../../../kit/display/Node.ts';
+import { ItemQuery } from '../ItemQuery.ts';
+import { WealthType } from '../WealthType.ts';
+import { ArtifactGrid } from './ArtifactGrid.ts';
+import { BeastGrid } from './BeastGrid.ts';
+import { CollectGrid } from './CollectGrid.ts';
+import { EquipGrid } from './EquipGrid.ts';
+import { FairyFragGrid } from './FairyFragGrid.ts';
+import { FairyGrid } from './FairyGrid.ts';
+import { FragGrid } from './FragGrid.ts';
+import { GridBase, type GridInfo } from './GridBase.ts';
+import { HeroGrid } from './HeroGrid.ts';
+import { ItemGrid } from './ItemGrid.ts';
+import { MingGeGrid } from './MingGeGrid.ts';
+import { PropGrid } from './PropGrid.ts';
+import { RuneGrid } from './RuneGrid.ts';
+import { SkillGrid } from './SkillGrid.ts';
+import { TotemGrid } from './TotemGrid.ts';
+import { WealthGrid } from './WealthGrid.ts';
+
+type GridClass = new (info: GridInfo, width?: number, height?: number) => GridBase;
+
+/** The grid kind of each item type; any other type gets the plain item grid. */
+const KINDS: Readonly<Record<number, GridClass>> = {
+  [ItemType.HERO]: HeroGrid,
+  [ItemType.EQUIP]: EquipGrid,
+  [ItemType.FRAGMENT]: FragGrid,
+  [ItemType.PROP]: PropGrid,
+  [ItemType.RUNE]: RuneGrid,
+  [ItemType.MING_GE]: MingGeGrid,
+  [ItemType.FAIRY]: FairyGrid,
+  [ItemType.FAIRYFRAG]: FairyFragGrid,
+  [ItemType.COLLECT]: CollectGrid,
+};
+
+/**
+ * Adds the grid to the container at ((container − grid) / 2) by its shown size; the container's size
+ * is read before the grid joins it, since a box without a size of its own measures its children.
+ */
+function addCentred<T extends GridBase>(grid: T, ctn: Node): T {
+  const w = ctn.width;
+  const h = ctn.height;
+  ctn.addChild(grid);
+  grid.pos((w - grid.displayWidth) / 2, (h - grid.displayHeight) / 2);
+  return grid;
+}
+
+/** The requested size when both sides are given (0 counts as not given), else the container's. */
+function sizeFor(ctn: Node, width?: number, height?: number): [number, number] {
+  return width && height ? [width, height] : [ctn.width, ctn.height];
+}
+
+/** A currency record turned into the prop of its item id. */
+function asProp(info: GridInfo): void {
+  if (info.type !== ItemType.WEALTH) return;
+  info.tid = info.tid === undefined ? undefined : WealthType.toItemId(info.tid);
+  info.type = ItemType.PROP;
+}
+
+/** Static grid makers. */
+export class GridFactory {
+  /** A new grid of the record's kind, templates attached; not added anywhere. */
+  static getItemGrid(info: GridInfo, width = 0, height = 0): GridBase {
+    ItemQuery.queryItem(info);
+    const Kind = KINDS[info.type] ?? ItemGrid;
+    return new Kind(info, width, height);
+  }
+
+  /** Shows the record in the container, replacing its grid; a currency record becomes its prop in place. */
+  static addItemGrid(info: GridInfo, ctn: Node, width?: number, height?: number): GridBase {
+    asProp(info);
+    GridFactory.removeGrid(ctn);
+    const [w, h] = sizeFor(ctn, width, height);
+    return addCentred(GridFactory.getItemGrid(info, w, h), ctn);
+  }
+
+  /** Detaches the first grid among the container's children; returns it, or null. */
+  static removeGrid(ctn: Node): GridBase | null {
+    const grid = ctn.children.find((c) => c instanceof GridBase) as GridBase | undefined;
+    grid?.removeSelf();
+    return grid ?? null;
+  }
+
+  /** Shows a currency's icon in the container. */
+  static addWealthGrid(wealthType: number, ctn: Node, width?: number, height?: number): WealthGrid {
+    const info: GridInfo = { tid: WealthType.toItemId(wealthType), type: ItemType.PROP };
+    GridFactory.removeGrid(ctn);
+    ItemQuery.queryItem(info);
+    const [w, h] = sizeFor(ctn, width, height);
+    return addCentred(new WealthGrid(info, w, h), ctn);
+  }
+
+  /** Shows the icon of a record's currency or prop, leaving the record unchanged. */
+  static addWealthGridByInfo(record: GridInfo, ctn: Node, width?: number, height?: number): WealthGrid {
+    GridFactory.removeGrid(ctn);
+    const info: GridInfo = { tid: record.tid, type: record.type };
+    asProp(info);
+    ItemQuery.queryItem(info);
+    const [w, h] = sizeFor(ctn, width, height);
+    return addCentred(new WealthGrid(info, w, h), ctn);
+  }
+
+  /** Shows a skill ({tid, heroData?}) in the container. */
+  static addSkillGrid(info: GridInfo, ctn: Node, width?: number, height?: number): SkillGrid {
+    ItemQuery.querySkill(info);
+    GridFactory.removeGrid(ctn);
+    const [w, h] = sizeFor(ctn, width, height);
+    return addCentred(new SkillGrid(info, w, h), ctn);
+  }
+
+  /** Shows an artifact in the container, without pointer input. */
+  static addArtifactGrid(info: GridInfo, ctn: Node, width?: number, height?: number): ArtifactGrid {
+    ItemQuery.queryArtifact(info);
+    GridFactory.removeGrid(ctn);
+    const [w, h] = sizeFor(ctn, width, height);
+    const grid = new ArtifactGrid(info, w, h);
+    grid.mouseEnabled = false;
+    return addCentred(grid, ctn);
+  }
+
+  /** Shows a beast in the container, without pointer input. */
+  static addBeastGrid(info: GridInfo, ctn: Node, width?: number, height?: number): BeastGrid {
+    ItemQuery.queryBeast(info);
+    GridFactory.removeGrid(ctn);
+    const [w, h] = sizeFor(ctn, width, height);
+    const grid = new BeastGrid(info, w, h);
+    grid.mouseEnabled = false;
+    return addCentred(grid, ctn);
+  }
+
+  /** A new beast grid of that size; no query, not added. */
+  static getBeastGrid(info: GridInfo, width = 100, height = 100): BeastGrid {
+    return new BeastGrid(info, width, height);
+  }
+
+  /** Shows a totem ({tid, grade}) at the container's origin, at the container's size. */
+  static addTotemGrid(info: GridInfo, ctn: Node): TotemGrid {
+    GridFactory.removeGrid(ctn);
+    const grid = new TotemGrid(info, ctn.width, ctn.height);
+    ctn.addChild(grid);
+    grid.pos(0, 0);
+    return grid;
+  }
+}
