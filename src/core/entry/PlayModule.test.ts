@@ -15,6 +15,7 @@ import { nodeSocketFactory } from '../../platform/node/nodeSocket.ts';
 import { deflate } from '../../platform/zlib.ts';
 import { utf8Encode } from '../../platform/utf8.ts';
 import { BaseMan } from '../../play/common/BaseMan.ts';
+import { MsgBoxMan } from '../../play/common/MsgBoxMan.ts';
 import { PlatformAlert } from '../../play/login/PlatformAlert.ts';
 import { LoginMan } from '../../play/login/LoginMan.ts';
 import { TplMan } from '../../tables/TplMan.ts';
@@ -184,6 +185,8 @@ beforeEach(async () => {
   data.loginMasterIdHex = 'abc';
   ManagerRegistry.init(CLASSES);
   PlayModule.road = testRoad;
+  // The connection's own close box is not part of the road.
+  vi.spyOn(MsgBoxMan, 'show').mockImplementation(() => {});
 });
 
 afterEach(async () => {
@@ -200,6 +203,7 @@ afterEach(async () => {
   publishStartConfig(undefined);
   setErrorHook(null);
   Log.sink = console;
+  vi.restoreAllMocks();
   await gs.close();
 });
 
