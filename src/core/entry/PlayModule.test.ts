@@ -16,7 +16,7 @@ import { deflate } from '../../platform/zlib.ts';
 import { utf8Encode } from '../../platform/utf8.ts';
 import { BaseMan } from '../../play/common/BaseMan.ts';
 import { MsgBoxMan } from '../../play/common/MsgBoxMan.ts';
-import { PlatformAlert } from '../../play/login/PlatformAlert.ts';
+import { PlatformAlert } from '../../play/login/platform/PlatformAlert.ts';
 import { LoginMan } from '../../play/login/LoginMan.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { TplKey } from '../../tables/TplKey.ts';

@@ -5,7 +5,7 @@ import { Log } from '../Log.ts';
 import { LayerMan } from '../../play/common/LayerMan.ts';
 import { MsgBoxMan } from '../../play/common/MsgBoxMan.ts';
 import { SoundMan } from '../../play/common/SoundMan.ts';
-import { PlatformAlert } from '../../play/login/PlatformAlert.ts';
+import { PlatformAlert } from '../../play/login/platform/PlatformAlert.ts';
 
 /** The start road's collaborators. */
 export interface StartRoad {
