@@ -201,3 +201,14 @@ describe('ItemUtil and WealthType against the player data', () => {
     expect(asked).toEqual([[5, 0]]);
   });
 });
+
+describe('ItemUtil.splitStr2Arr with the item tables', () => {
+  afterEach(() => TplMan.resetForTests());
+
+  it('attaches the template rows of each entry, a currency taking its prop row', () => {
+    parseWith(catalogueDecls(), table('PROP', ['物品ID', '名称', '品质'], [['200004', '元宝', '4']]));
+    const [gold, other] = ItemUtil.splitStr2Arr('0:1:100#3:5:1');
+    expect(gold).toMatchObject({ type: 3, tid: 200004, num: 100, baseTpl: { id: 200004, name: '元宝', quality: 4 } });
+    expect(other.baseTpl).toBeUndefined();
+  });
+});

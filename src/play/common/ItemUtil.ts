@@ -4,6 +4,7 @@ import { GameData } from '../../core/data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+import { ItemQuery } from './ItemQuery.ts';
 import { TextUtil } from './TextUtil.ts';
 import { WealthType } from './WealthType.ts';
 
@@ -89,12 +90,19 @@ export class ItemUtil {
     }
   }
 
-  /** Every entry of an item string as a normalised record; an empty or absent string gives none. */
+  /**
+   * Every entry of an item string as a normalised record with its template rows attached; an empty or
+   * absent string gives none.
+   */
   static splitStr2Arr(str: string | null | undefined, sep = '#', sep2 = ':'): ItemRecord[] {
     if (!str) return [];
     return String(str)
       .split(sep)
-      .map((entry) => ItemUtil.parseItemStr(entry, sep2));
+      .map((entry) => {
+        const item = ItemUtil.parseItemStr(entry, sep2);
+        ItemQuery.queryItem(item);
+        return item;
+      });
   }
 
   /** Every entry of an item string as written (currencies stay currencies). */

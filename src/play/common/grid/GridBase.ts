@@ -114,6 +114,11 @@ export class GridBase extends Box {
     return this._info?.baseTpl as GridTpl | undefined;
   }
 
+  /** The background image, when the kind has one. */
+  get bg(): Node | undefined {
+    return this.layers.get('bg');
+  }
+
   /** Whether a tap is handled. */
   get canOprate(): boolean {
     return this._canOprate;
