@@ -25,10 +25,9 @@ export class ManRef {
     named.set(name, target);
   }
 
-  /** Forgets every registered name and the resolver (tests). */
+  /** Forgets every registered name (tests); the registry's resolver stays. */
   static resetForTests(): void {
     named.clear();
-    resolver = () => undefined;
   }
 
   /** The manager under a registry property or a registered name, or undefined. */
