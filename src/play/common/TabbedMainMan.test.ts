@@ -105,6 +105,26 @@ describe('tabbed main panels', () => {
     expect(panel.tab.width).toBe(width);
   });
 
+  it('sort values 0, 10, 20 on tabs 0, 13, 1 place those buttons first, in that order, and the rest after', () => {
+    const [a, b, c] = ['a', 'b', 'c'].map((t) => new Page(t));
+    class Panel14 extends TabbedMainMan {
+      constructor() {
+        super('FixTabbed14');
+      }
+      override regSubMans(): void {
+        this.regSubMan(a, 0, 0);
+        this.regSubMan(b, 13, 10);
+        this.regSubMan(c, 1, 20);
+      }
+    }
+    const panel = new Panel14();
+    panel.openUI();
+    const items = (panel.tabMain as CheckTab).items;
+    const order = items.map((btn, i) => [btn.x, i]).sort((p, q) => p[0] - q[0]).map(([, i]) => i);
+    expect(order).toEqual([0, 13, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect([items[13].x, items[1].x, panel.tabMain?.width]).toEqual([110, 220, 14 * 110]);
+  });
+
   it('opens on the first eligible page by sort value, selects its tab and scrolls to it', () => {
     const { panel, a, b, c } = setUp();
     a.visible = false;
