@@ -92,8 +92,11 @@ export class WebSocketAdapter implements BinarySocket {
     const ws = this.ws;
     if (!ws) return;
     this.ws = null;
-    ws.onopen = ws.onclose = ws.onerror = null;
+    ws.onopen = ws.onclose = null;
     ws.onmessage = null;
+    // A socket closed while still connecting reports the aborted handshake as an error; with no
+    // listener some hosts (ws in Node) would raise it as an uncaught exception.
+    ws.onerror = () => {};
     try {
       ws.close();
     } catch {
