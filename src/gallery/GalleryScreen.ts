@@ -1,5 +1,5 @@
 // The gallery screen: the fixture layout built by the layout builder, plus what a layout cannot say
-// (colour filters, masks, a clip rectangle, vector shapes, list rows, a skeleton) and the two click effects the
+// (colour filters, masks, a clip rectangle, vector shapes, list rows, atlas frames, a skeleton) and the two click effects the
 // browser test looks for: the button and a list cell each write the status label and light a mark.
 
 import { Rectangle } from '../kit/display/Rectangle.ts';
@@ -16,6 +16,7 @@ import { Image } from '../kit/ui/Image.ts';
 import { Label } from '../kit/ui/Label.ts';
 import { List } from '../kit/ui/List.ts';
 import { TextInput } from '../kit/ui/TextInput.ts';
+import { Atlas } from '../kit/loader/Atlas.ts';
 import { BitmapFontData } from '../kit/loader/BitmapFontData.ts';
 import { Handler } from '../kit/utils/Handler.ts';
 import { Node as PlainNode } from '../kit/display/Node.ts';
@@ -57,6 +58,7 @@ export class GalleryScreen {
   readonly digits: Label;
   private fontDone = false;
   private skeletonDone = false;
+  private atlasDone = false;
 
   constructor(layout: LayoutNode) {
     this.view = layoutBuilder.build(layout);
@@ -93,11 +95,12 @@ export class GalleryScreen {
     this.drawShapes(part(v, 'sprShapes', PlainNode));
     this.loadFont();
     this.loadSkeleton(part(v, 'sprSkeleton', PlainNode));
+    this.loadAtlas([part(v, 'imgGem', Image), part(v, 'imgStar', Image), part(v, 'imgStarWide', Image)]);
   }
 
   /** True once every picture and the bitmap font have arrived (or failed). */
   get settled(): boolean {
-    return this.fontDone && this.skeletonDone && loader.pendingLoads().length === 0;
+    return this.fontDone && this.skeletonDone && this.atlasDone && loader.pendingLoads().length === 0;
   }
 
   private addMasks(circled: Image, pie: Image): void {
@@ -117,6 +120,23 @@ export class GalleryScreen {
       .drawPie(440, 40, 40, 0, 270, { fill: '#40a0ff', line: '#ffffff', lineWidth: 2 })
       .drawRectWithHole(500, 0, 120, 80, { x: 560, y: 40, radius: 28 }, { fill: '#a040e0' })
       .drawLine(640, 0, 710, 80, '#ffffff', 3);
+  }
+
+  /** Shows an atlas's plain frame and its trimmed frame, at its own size and stretched. */
+  private loadAtlas([gem, star, starWide]: Image[]): void {
+    loader.load(
+      `${GALLERY_DIR}icons.json`,
+      Handler.create(this, (atlas: unknown) => {
+        if (atlas instanceof Atlas) {
+          gem.texture = atlas.getFrame('gem');
+          star.texture = atlas.getFrame('star');
+          starWide.texture = atlas.getFrame('star');
+        }
+        this.atlasDone = true;
+      }),
+      null,
+      LoadType.ATLAS,
+    );
   }
 
   private loadSkeleton(holder: Node): void {

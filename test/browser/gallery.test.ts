@@ -132,6 +132,14 @@ describe.skipIf(skip !== undefined)('kit gallery in Chromium', () => {
     expect(photo(2).reduce((a, b) => a + b)).toBeLessThan(100);
     expect(near(photo(3), [26, 13, 59], 12)).toBe(true);
     expect(near(photo(4), [90, 84, 255], 12)).toBe(true);
+    // Atlas frames: a plain one, and a trimmed one whose pixels lie only inside its trim, at its own
+    // size and stretched to 96 × 64 (the trim stretched with it).
+    expect(near(pixel(img, 478, 620), [220, 30, 30], 12)).toBe(true);
+    expect(near(pixel(img, 540, 636), [30, 200, 60], 12)).toBe(true);
+    expect(near(pixel(img, 524, 616), [0x40, 0x3a, 0x3a], 4)).toBe(true);
+    expect(near(pixel(img, 630, 644), [30, 200, 60], 12)).toBe(true);
+    expect(near(pixel(img, 598, 644), [0x40, 0x3a, 0x3a], 4)).toBe(true);
+    expect(near(pixel(img, 630, 626), [0x40, 0x3a, 0x3a], 4)).toBe(true);
     // The skeleton's square turns about its bone at (660, 1230); its middle is orange at any angle.
     expect(near(pixel(img, 660, 1230), [255, 128, 0], 10)).toBe(true);
     expect(errors).toEqual([]);

@@ -6,6 +6,7 @@ import { Container, Sprite } from 'pixi.js';
 import type { Texture } from '../loader/Texture.ts';
 import type { SizeGrid } from '../ui/SizeGrid.ts';
 import { objectId } from './objectId.ts';
+import { hasPixels } from './pageRegion.ts';
 import { sliceGrid } from './sliceGrid.ts';
 import type { Rect, TextureStore } from './TextureStore.ts';
 
@@ -35,7 +36,7 @@ export class PictureLayer {
 
   /** Shows `spec`, or nothing for null; a picture whose pixels are not there yet shows nothing until they are. */
   update(spec: PictureSpec | null): void {
-    const key = spec && !spec.texture.destroyed && spec.texture.source !== null ? keyOf(spec) : '';
+    const key = spec && hasPixels(spec.texture) ? keyOf(spec) : '';
     if (key === this.key) return;
     this.clear();
     if (!spec || key === '') return;

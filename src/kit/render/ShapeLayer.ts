@@ -6,6 +6,7 @@ import { Container, Graphics, Sprite } from 'pixi.js';
 import { parseColor } from '../text/color.ts';
 import type { DrawCommand, ShapeStyle } from '../ui/Graphics.ts';
 import { objectId } from './objectId.ts';
+import { hasPixels } from './pageRegion.ts';
 import type { TextureStore } from './TextureStore.ts';
 
 const DEG = Math.PI / 180;
@@ -14,7 +15,7 @@ const DEG = Math.PI / 180;
 export function commandsKey(commands: readonly DrawCommand[]): string {
   let key = '';
   for (const c of commands) {
-    key += c.kind === 'texture' ? `t${objectId(c.texture)},${c.x},${c.y},${c.width},${c.height},${c.alpha}${c.texture.source === null ? '-' : '+'};` : `${JSON.stringify(c)};`;
+    key += c.kind === 'texture' ? `t${objectId(c.texture)},${c.x},${c.y},${c.width},${c.height},${c.alpha}${hasPixels(c.texture) ? '+' : '-'};` : `${JSON.stringify(c)};`;
   }
   return key;
 }

@@ -6,6 +6,7 @@ import { Container, Graphics, Sprite, Text, TextStyle } from 'pixi.js';
 import type { Texture } from '../loader/Texture.ts';
 import { safeFamily } from './CanvasTextMeasurer.ts';
 import { objectId } from './objectId.ts';
+import { hasPixels } from './pageRegion.ts';
 import type { TextureStore } from './TextureStore.ts';
 
 /** One run of text in one style, its line box's upper-left corner at (x, y). */
@@ -122,7 +123,7 @@ export class TextLayer {
   }
 
   private updateGlyphs(glyphs: readonly GlyphSprite[]): void {
-    const key = glyphs.map((g) => `${objectId(g.page)}${g.page.source === null ? '-' : '+'}${g.sx},${g.sy},${g.width},${g.height},${g.x},${g.y}`).join(';');
+    const key = glyphs.map((g) => `${objectId(g.page)}${hasPixels(g.page) ? '+' : '-'}${g.sx},${g.sy},${g.width},${g.height},${g.x},${g.y}`).join(';');
     if (key === this.glyphKey) return;
     this.glyphKey = key;
     for (const c of this.glyphLayer.removeChildren()) c.destroy();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Texture } from '../loader/Texture.ts';
-import { pageRegion } from './pageRegion.ts';
+import { hasPixels, pageRegion } from './pageRegion.ts';
 
 const page = new Texture({ width: 256, height: 256 });
 const whole = new Texture({ width: 64, height: 32 });
@@ -23,5 +23,21 @@ describe('page regions', () => {
   it('gives a frame stored turned whole, in its stored size', () => {
     const turned = new Texture({ width: 20, height: 50, page, frame: { x: 0, y: 0, width: 20, height: 50 }, rotated: true });
     expect(pageRegion(turned, { x: 0, y: 0, width: 20, height: 50 })).toMatchObject({ page: { width: 50, height: 20 }, rotated: true, width: 20, height: 50 });
+  });
+});
+
+describe('pixels to draw', () => {
+  it.each<[string, () => Texture, boolean]>([
+    ['a picture known by size only', () => new Texture({ width: 4, height: 4 }), false],
+    ['a loaded picture', () => new Texture({ width: 4, height: 4, source: {} }), true],
+    ['an atlas frame, whose pixels are its page\'s', () => new Texture({ width: 4, height: 4, page: new Texture({ width: 8, height: 8, source: {} }) }), true],
+    ['a frame of a destroyed page', () => {
+      const p = new Texture({ width: 8, height: 8, source: {} });
+      const f = new Texture({ width: 4, height: 4, page: p });
+      p.destroy();
+      return f;
+    }, false],
+  ])('%s: %s', (_, make, want) => {
+    expect(hasPixels(make())).toBe(want);
   });
 });

@@ -49,3 +49,9 @@ export function pageRegion(tex: Texture, rect: Rect): PageRegion | null {
     height: y1 - y0,
   };
 }
+
+/** True when a picture's pixels are there to draw: its own, or, for an atlas frame, its page's. */
+export function hasPixels(tex: Texture): boolean {
+  const src = (tex.page ?? tex).source;
+  return !tex.destroyed && src !== null && src !== undefined;
+}
