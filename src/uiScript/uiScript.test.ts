@@ -106,6 +106,21 @@ describe('BgScaleImage', () => {
 });
 
 describe('BMLabel', () => {
+  it('loads and registers its font under its name with the font\'s letter spacing, once', () => {
+    const fnt = ['info face="Crit_num" size=32', 'common lineHeight=36 base=30 pages=1', 'page id=0 file="Crit_num_0.png"', 'char id=49 x=0 y=0 width=20 height=30 xoffset=0 yoffset=0 xadvance=20 page=0'].join('\n');
+    src.setText('bmFont/Crit_num.fnt', fnt).setPicture('bmFont/Crit_num_0.png', 64, 64);
+    const first = new BMLabel();
+    first.font = 'Crit_num';
+    first.text = '111';
+    expect(first.bitmapFont).toBeNull();
+    time.stepFrames(3);
+    expect([first.bitmapFont?.letterSpacing, first.textWidth]).toEqual([-2, 54]);
+    const second = new BMLabel();
+    second.font = 'Crit_num';
+    expect(second.bitmapFont).toBe(first.bitmapFont);
+    expect(src.requests.filter((r) => r.url === 'bmFont/Crit_num.fnt')).toHaveLength(1);
+  });
+
   it.each([
     ['Crit_num', -2],
     ['daily_num', -10],
