@@ -1,47 +1,44 @@
 // Makes targets hop and squash together on one shared timer: rise, fall, squash, stretch, settle. The
 // interval is that of the start that begins the loop; the loop stops by itself with its last target.
 
-import { Event } from '../../../kit/events/Event.ts';
 import type { Node } from '../../../kit/display/Node.ts';
-import { timer } from '../../../kit/time/Timer.ts';
+import { TargetLoop } from './TargetLoop.ts';
 
 /** The shared hop of every bouncing target. */
 export class BounceEffect {
-  /** The running targets; null while idle. */
-  static targetArr: Node[] | null = null;
   static scaleY = 1;
   /** Height factor: 1 at rest, 1.2 at the top of a hop. */
   static y = 1;
   /** Phase 0 rise, 1 fall, 2 squash, 3 stretch, 4 settle. */
   static index = 0;
-
-  /** Starts bouncing a target (a running one is left alone); with `autoStop` it stops on leaving the stage. */
-  static start(target: Node, autoStop = true, interval = 20): void {
-    if (BounceEffect.targetArr?.includes(target)) return;
-    if (!BounceEffect.targetArr) {
-      BounceEffect.targetArr = [];
+  private static readonly loop = new TargetLoop({
+    begin() {
       BounceEffect.scaleY = 1;
       BounceEffect.y = 1;
       BounceEffect.index = 0;
-      timer.loop(interval, BounceEffect, BounceEffect.tick);
-    }
-    BounceEffect.targetArr.push(target);
-    if (autoStop) target.on(Event.UNDISPLAY, BounceEffect, BounceEffect.stop, [target]);
+    },
+    tick(targets) {
+      BounceEffect.tick(targets);
+    },
+    rest(target) {
+      target.scaleY = 1;
+      target.y = target.height;
+    },
+  });
+
+  /** The running targets; null while idle. */
+  static get targetArr(): readonly Node[] | null {
+    return BounceEffect.loop.targets;
+  }
+
+  /** Starts bouncing a target (a running one is left alone); with `autoStop` it stops on leaving the stage. */
+  static start(target: Node, autoStop = true, interval = 20): void {
+    BounceEffect.loop.start(target, autoStop, interval);
   }
 
   /** Stops a target, putting it back to scale 1 at y = its height; the last one stops the loop. */
   static stop(target: Node): void {
-    const list = BounceEffect.targetArr;
-    const at = list ? list.indexOf(target) : -1;
-    if (!list || at < 0) return;
-    target.scaleY = 1;
-    target.y = target.height;
-    target.off(Event.UNDISPLAY, BounceEffect, BounceEffect.stop);
-    list.splice(at, 1);
-    if (list.length === 0) {
-      BounceEffect.targetArr = null;
-      timer.clear(BounceEffect, BounceEffect.tick);
-    }
+    BounceEffect.loop.stop(target);
   }
 
   private static step(): void {
@@ -87,10 +84,10 @@ export class BounceEffect {
     }
   }
 
-  private static tick(): void {
+  private static tick(targets: readonly Node[]): void {
     BounceEffect.step();
     const { scaleY, y } = BounceEffect;
-    for (const t of BounceEffect.targetArr ?? []) {
+    for (const t of targets) {
       if (!t.displayedInStage) continue;
       t.scaleY = scaleY;
       t.y = (2 - y) * (t.height / scaleY);

@@ -3,23 +3,20 @@
 // owner disposes it.
 
 import { Event } from '../../../kit/events/Event.ts';
-import { Node } from '../../../kit/display/Node.ts';
+import { EffectBase } from './EffectBase.ts';
 import { frameConfig } from './effectConfig.ts';
 import { FrameEffect } from './FrameEffect.ts';
 import { EFFECT_LOADED, SpineEffect } from './SpineEffect.ts';
 
 /** An effect played by its path-like name ("zawu/saoguang"). */
-export class EffectSprite extends Node {
-  private _skin: string;
+export class EffectSprite extends EffectBase {
   private readonly _loop: boolean;
   private _playRate = 1;
   private frameEff: FrameEffect | null = null;
   private spineEff: SpineEffect | null = null;
-  private disposed = false;
 
   constructor(name: string, loop = true) {
-    super();
-    this._skin = name;
+    super(name);
     this._loop = loop;
     this.freshSkin();
   }
@@ -29,23 +26,12 @@ export class EffectSprite extends Node {
     return this._loop;
   }
 
-  /** The effect name; a new name may switch between frames and skeleton. */
-  get skin(): string {
-    return this._skin;
-  }
-
-  set skin(value: string) {
-    if (value === this._skin) return;
-    this._skin = value;
-    this.freshSkin();
-  }
-
   /** The speed factor, passed to the inner effect. */
-  get playRate(): number {
+  override get playRate(): number {
     return this._playRate;
   }
 
-  set playRate(value: number) {
+  override set playRate(value: number) {
     this._playRate = value;
     const inner = this.inner;
     if (inner) inner.playRate = value;
@@ -56,16 +42,11 @@ export class EffectSprite extends Node {
     return this.frameEff ?? this.spineEff;
   }
 
-  /** True once disposed. */
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  pause(): void {
+  override pause(): void {
     this.inner?.pause();
   }
 
-  resume(): void {
+  override resume(): void {
     this.inner?.resume();
   }
 
@@ -79,7 +60,8 @@ export class EffectSprite extends Node {
     this.removeSelf();
   }
 
-  private freshSkin(): void {
+  /** Frames when the frame-effect table has the name, else a skeleton. */
+  protected override freshSkin(): void {
     if (this.disposed) return;
     if (frameConfig(this._skin)) {
       this.spineEff?.dispose();

@@ -66,16 +66,7 @@ export class EffectUtil {
    * flash, an equal one does nothing, and a bar whose value is not a number just takes the value.
    */
   static TweenProgBar(bar: ValueBar, value: number, flash = DEFAULT_FLASH, duration = 200): void {
-    if (Number.isNaN(bar.value)) {
-      bar.value = value;
-      return;
-    }
-    if (value < bar.value) {
-      Tween.clearAll(bar);
-      bar.value = value;
-      return;
-    }
-    if (value === bar.value) return;
+    if (EffectUtil.jumpTo(bar, value) || value === bar.value) return;
     EffectUtil.tweenBar(bar, value, duration, () => {
       const parent = bar.parent;
       if (flash && parent) EffectUtil.showEffect(flash, parent, bar.x + bar.width * value, bar.y + bar.height / 2);
@@ -84,18 +75,24 @@ export class EffectUtil {
 
   /** As `TweenProgBar`, but an equal value still tweens, and the flash shows inside the bar at its right end. */
   static TweenCustomProgBar(bar: ValueBar & Node, value: number, flash = DEFAULT_FLASH, duration = 200): void {
+    if (EffectUtil.jumpTo(bar, value)) return;
+    EffectUtil.tweenBar(bar, value, duration, () => {
+      if (flash) EffectUtil.showEffect(flash, bar, bar.width, bar.height / 2);
+    });
+  }
+
+  /** Sets the value at once when the bar has none or the value falls (stopping its tweens); true when it did. */
+  private static jumpTo(bar: ValueBar, value: number): boolean {
     if (Number.isNaN(bar.value)) {
       bar.value = value;
-      return;
+      return true;
     }
     if (value < bar.value) {
       Tween.clearAll(bar);
       bar.value = value;
-      return;
+      return true;
     }
-    EffectUtil.tweenBar(bar, value, duration, () => {
-      if (flash) EffectUtil.showEffect(flash, bar, bar.width, bar.height / 2);
-    });
+    return false;
   }
 
   private static tweenBar(bar: ValueBar, value: number, duration: number, done: () => void): void {

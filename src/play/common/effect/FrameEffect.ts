@@ -3,9 +3,9 @@
 // resuming, continues from the same frame.
 
 import { Event } from '../../../kit/events/Event.ts';
-import { Node } from '../../../kit/display/Node.ts';
 import type { FrameDrawing } from '../../../kit/skeleton/FrameDrawing.ts';
 import { timer } from '../../../kit/time/Timer.ts';
+import { EffectBase } from './EffectBase.ts';
 import { applyPlacement, frameConfig, rowNumber } from './effectConfig.ts';
 import { FramePack } from './FramePack.ts';
 import { EFFECT_LOADED } from './SpineEffect.ts';
@@ -16,8 +16,7 @@ const FRAME_STEP_MS = 30;
 const DEFAULT_CYCLE_MS = 500;
 
 /** A frame sequence played by name; made by `EffectSprite`. */
-export class FrameEffect extends Node {
-  private _skin: string;
+export class FrameEffect extends EffectBase {
   readonly loop: boolean;
   private startTime = 0;
   private cycleTime = DEFAULT_CYCLE_MS;
@@ -26,23 +25,10 @@ export class FrameEffect extends Node {
   private frames: readonly FrameDrawing[] = [];
   private pack: FramePack | null = null;
   private shown = -1;
-  private disposed = false;
 
   constructor(name: string, loop = true) {
-    super();
-    this._skin = name;
+    super(name);
     this.loop = loop;
-  }
-
-  /** The frame-effect name; a different name reloads. */
-  get skin(): string {
-    return this._skin;
-  }
-
-  set skin(value: string) {
-    if (value === this._skin) return;
-    this._skin = value;
-    this.freshSkin();
   }
 
   /** The index of the frame shown, −1 before any. */
@@ -62,11 +48,11 @@ export class FrameEffect extends Node {
   }
 
   /** The speed factor; a change keeps the effect at the same place. */
-  get playRate(): number {
+  override get playRate(): number {
     return this._playRate;
   }
 
-  set playRate(value: number) {
+  override set playRate(value: number) {
     this._playRate = value;
     this.rebase();
   }
@@ -84,12 +70,12 @@ export class FrameEffect extends Node {
   }
 
   /** Holds the effect where it is. */
-  pause(): void {
+  override pause(): void {
     timer.clear(this, this.tick);
   }
 
   /** Goes on from where `pause` held it. */
-  resume(): void {
+  override resume(): void {
     this.rebase();
     timer.loop(FRAME_STEP_MS, this, this.tick);
   }
@@ -99,10 +85,6 @@ export class FrameEffect extends Node {
     this.removeSelf();
     this.disposed = true;
     timer.clear(this, this.tick);
-  }
-
-  protected override onDisplay(): void {
-    if (!this.disposed) this.freshSkin();
   }
 
   protected override onUndisplay(): void {
@@ -120,7 +102,7 @@ export class FrameEffect extends Node {
     this.startTime = timer.currTimer - this._progress * this.period();
   }
 
-  private freshSkin(): void {
+  protected override freshSkin(): void {
     if (!this.displayedInStage || this.disposed) return;
     const row = frameConfig(this._skin);
     if (row) {

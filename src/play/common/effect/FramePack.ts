@@ -10,7 +10,7 @@ import { LoadType } from '../../../kit/loader/LoadType.ts';
 import { FrameDrawing } from '../../../kit/skeleton/FrameDrawing.ts';
 import { timer } from '../../../kit/time/Timer.ts';
 import { Handler } from '../../../kit/utils/Handler.ts';
-import { idleDelay, SWEEP_INTERVAL } from './releaseDelay.ts';
+import { sweepIdle, SWEEP_INTERVAL } from './releaseDelay.ts';
 
 /** Receives the frames of the set (empty after a failed load). */
 export type FrameCallback = (frames: readonly FrameDrawing[]) => void;
@@ -80,13 +80,7 @@ export class FramePack {
 
   /** The sweep: clears every set idle for at least the idle delay. */
   static clearRes(): void {
-    const now = timer.currTimer;
-    const delay = idleDelay();
-    for (const [name, t] of [...FramePack._awaitClearT]) {
-      if (now - t < delay) continue;
-      FramePack._awaitClearT.delete(name);
-      FramePack.clearOneRes(name);
-    }
+    sweepIdle(FramePack._awaitClearT, timer.currTimer, (name) => FramePack.clearOneRes(name));
   }
 
   /** Clears the set of a name: cancels a running load and releases the atlas. */

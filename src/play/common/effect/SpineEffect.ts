@@ -3,9 +3,9 @@
 // again plays on from the cached template.
 
 import { Event } from '../../../kit/events/Event.ts';
-import { Node } from '../../../kit/display/Node.ts';
 import type { SkeletonNode } from '../../../kit/skeleton/SkeletonNode.ts';
 import type { SkeletonTemplate } from '../../../kit/skeleton/SkeletonTemplate.ts';
+import { EffectBase } from './EffectBase.ts';
 import { applyPlacement, rowNumber, spineConfig } from './effectConfig.ts';
 import { SpinePack } from './SpinePack.ts';
 
@@ -13,32 +13,18 @@ import { SpinePack } from './SpinePack.ts';
 export const EFFECT_LOADED = 'effectLoaded';
 
 /** A skeletal effect played by name. */
-export class SpineEffect extends Node {
-  protected _skin: string;
+export class SpineEffect extends EffectBase {
   protected _motion: string | number | null = null;
   protected _loop: boolean;
   private rate = 1;
   private cfgRate = 1;
   private pack: SpinePack | null = null;
   protected instance: SkeletonNode | null = null;
-  private disposed = false;
 
   /** An effect of skeleton `name`, looping or once. */
   constructor(name: string, loop = true) {
-    super();
-    this._skin = name;
+    super(name);
     this._loop = loop;
-  }
-
-  /** The skeleton name; a different name reloads. */
-  get skin(): string {
-    return this._skin;
-  }
-
-  set skin(value: string) {
-    if (value === this._skin) return;
-    this._skin = value;
-    this.freshSkin();
   }
 
   /** The motion last asked for (null: the file's first). */
@@ -54,20 +40,20 @@ export class SpineEffect extends Node {
   }
 
   /** The caller's speed factor; the configured speed multiplies it. */
-  get playRate(): number {
+  override get playRate(): number {
     return this.rate;
   }
 
-  set playRate(value: number) {
+  override set playRate(value: number) {
     this.rate = value;
     if (this.instance) this.instance.playbackRate = this.rate * this.cfgRate;
   }
 
-  pause(): void {
+  override pause(): void {
     this.instance?.pause();
   }
 
-  resume(): void {
+  override resume(): void {
     this.instance?.resume();
   }
 
@@ -82,10 +68,6 @@ export class SpineEffect extends Node {
     this.disposed = true;
   }
 
-  protected override onDisplay(): void {
-    if (!this.disposed) this.freshSkin();
-  }
-
   protected override onUndisplay(): void {
     this.dropInstance();
     SpinePack.delRes(this.pack, this);
@@ -93,7 +75,7 @@ export class SpineEffect extends Node {
   }
 
   /** Reads the configuration of the name and asks the cache for its template (only on the stage). */
-  protected freshSkin(): void {
+  protected override freshSkin(): void {
     if (!this.displayedInStage || this.disposed) return;
     const row = spineConfig(this._skin);
     if (row) {

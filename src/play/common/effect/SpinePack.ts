@@ -7,7 +7,7 @@ import { ResType } from '../../../core/res/ResType.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import { SkeletonTemplate } from '../../../kit/skeleton/SkeletonTemplate.ts';
 import { timer } from '../../../kit/time/Timer.ts';
-import { idleDelay, SWEEP_INTERVAL } from './releaseDelay.ts';
+import { sweepIdle, SWEEP_INTERVAL } from './releaseDelay.ts';
 
 /** Receives the template (null after a failed load) and the skeleton name. */
 export type SpineCallback = (template: SkeletonTemplate | null, name: string) => void;
@@ -85,13 +85,7 @@ export class SpinePack {
 
   /** The sweep: clears every pack idle for at least the idle delay. */
   static clearRes(): void {
-    const now = timer.currTimer;
-    const delay = idleDelay();
-    for (const [name, t] of [...SpinePack.awaitClearT]) {
-      if (now - t < delay) continue;
-      SpinePack.awaitClearT.delete(name);
-      SpinePack.clearOneRes(name);
-    }
+    sweepIdle(SpinePack.awaitClearT, timer.currTimer, (name) => SpinePack.clearOneRes(name));
   }
 
   /** Clears the pack of a name: its users, its load listeners and its template. */

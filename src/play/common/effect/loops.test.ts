@@ -6,11 +6,14 @@ import { timer } from '../../../kit/time/Timer.ts';
 import { Box } from '../../../kit/ui/Box.ts';
 import { BlinkEffect } from './BlinkEffect.ts';
 import { BounceEffect } from './BounceEffect.ts';
+import type { TargetLoop } from './TargetLoop.ts';
 
 let stage: Stage;
 let time: FakeTime;
 
-const armed = (caller: unknown): number => timer.list().filter((t) => t.caller === caller).length;
+/** The shared loop of an animator, whose timer and tick the cases look at. */
+const loopOf = (animator: unknown): TargetLoop => (animator as { loop: TargetLoop }).loop;
+const armed = (animator: unknown): number => timer.list().filter((t) => t.caller === loopOf(animator)).length;
 
 function box(h = 50): Box {
   const b = stage.addChild(new Box());
@@ -72,7 +75,7 @@ describe('BlinkEffect', () => {
     BlinkEffect.start(box());
     const seen: number[] = [];
     for (let i = 0; i < 20 + 52; i++) {
-      (BlinkEffect as unknown as { tick(): void }).tick();
+      loopOf(BlinkEffect).tick();
       seen.push(Math.round(BlinkEffect.alpha * 100) / 100 + 0);
     }
     expect(seen[19]).toBe(0);
@@ -88,7 +91,7 @@ describe('BounceEffect', () => {
     const ys: number[] = [];
     const scales: number[] = [];
     for (let i = 0; i < 45; i++) {
-      (BounceEffect as unknown as { tick(): void }).tick();
+      loopOf(BounceEffect).tick();
       ys.push(a.y);
       scales.push(a.scaleY);
     }
@@ -103,7 +106,7 @@ describe('BounceEffect', () => {
   it('keeps the interval of the start that began the loop', () => {
     BounceEffect.start(box(), true, 20);
     BounceEffect.start(box(), true, 100);
-    expect(timer.list().find((t) => t.caller === BounceEffect)?.interval).toBe(20);
+    expect(timer.list().find((t) => t.caller === loopOf(BounceEffect))?.interval).toBe(20);
   });
 
   it('puts a target back to scale 1 at y = its height on leaving the stage', () => {

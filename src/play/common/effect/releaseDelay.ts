@@ -10,3 +10,16 @@ export const SWEEP_INTERVAL = 2000;
 export function idleDelay(): number {
   return AppEnv.isNative || AppEnv.isMiniGame ? 1000 : 10_000;
 }
+
+/**
+ * One sweep over the release records: every name idle for at least the idle delay is forgotten and
+ * cleared.
+ */
+export function sweepIdle(records: Map<string, number>, now: number, clear: (name: string) => void): void {
+  const delay = idleDelay();
+  for (const [name, t] of [...records]) {
+    if (now - t < delay) continue;
+    records.delete(name);
+    clear(name);
+  }
+}

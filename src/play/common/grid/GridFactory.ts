@@ -55,6 +55,19 @@ function sizeFor(ctn: Node, width?: number, height?: number): [number, number] {
   return width && height ? [width, height] : [ctn.width, ctn.height];
 }
 
+/** Replaces the container's grid by the one `make` builds at the requested or the container's size, centred. */
+function put<T extends GridBase>(ctn: Node, width: number | undefined, height: number | undefined, make: (w: number, h: number) => T): T {
+  GridFactory.removeGrid(ctn);
+  const [w, h] = sizeFor(ctn, width, height);
+  return addCentred(make(w, h), ctn);
+}
+
+/** The grid with pointer input switched off, for grids that only illustrate. */
+function withoutInput<T extends GridBase>(grid: T): T {
+  grid.mouseEnabled = false;
+  return grid;
+}
+
 /** A currency record turned into the prop of its item id. */
 function asProp(info: GridInfo): void {
   if (info.type !== ItemType.WEALTH) return;
@@ -74,9 +87,7 @@ export class GridFactory {
   /** Shows the record in the container, replacing its grid; a currency record becomes its prop in place. */
   static addItemGrid(info: GridInfo, ctn: Node, width?: number, height?: number): GridBase {
     asProp(info);
-    GridFactory.removeGrid(ctn);
-    const [w, h] = sizeFor(ctn, width, height);
-    return addCentred(GridFactory.getItemGrid(info, w, h), ctn);
+    return put(ctn, width, height, (w, h) => GridFactory.getItemGrid(info, w, h));
   }
 
   /** Detaches the first grid among the container's children; returns it, or null. */
@@ -89,48 +100,34 @@ export class GridFactory {
   /** Shows a currency's icon in the container. */
   static addWealthGrid(wealthType: number, ctn: Node, width?: number, height?: number): WealthGrid {
     const info: GridInfo = { tid: WealthType.toItemId(wealthType), type: ItemType.PROP };
-    GridFactory.removeGrid(ctn);
     ItemQuery.queryItem(info);
-    const [w, h] = sizeFor(ctn, width, height);
-    return addCentred(new WealthGrid(info, w, h), ctn);
+    return put(ctn, width, height, (w, h) => new WealthGrid(info, w, h));
   }
 
   /** Shows the icon of a record's currency or prop, leaving the record unchanged. */
   static addWealthGridByInfo(record: GridInfo, ctn: Node, width?: number, height?: number): WealthGrid {
-    GridFactory.removeGrid(ctn);
     const info: GridInfo = { tid: record.tid, type: record.type };
     asProp(info);
     ItemQuery.queryItem(info);
-    const [w, h] = sizeFor(ctn, width, height);
-    return addCentred(new WealthGrid(info, w, h), ctn);
+    return put(ctn, width, height, (w, h) => new WealthGrid(info, w, h));
   }
 
   /** Shows a skill ({tid, heroData?}) in the container. */
   static addSkillGrid(info: GridInfo, ctn: Node, width?: number, height?: number): SkillGrid {
     ItemQuery.querySkill(info);
-    GridFactory.removeGrid(ctn);
-    const [w, h] = sizeFor(ctn, width, height);
-    return addCentred(new SkillGrid(info, w, h), ctn);
+    return put(ctn, width, height, (w, h) => new SkillGrid(info, w, h));
   }
 
   /** Shows an artifact in the container, without pointer input. */
   static addArtifactGrid(info: GridInfo, ctn: Node, width?: number, height?: number): ArtifactGrid {
     ItemQuery.queryArtifact(info);
-    GridFactory.removeGrid(ctn);
-    const [w, h] = sizeFor(ctn, width, height);
-    const grid = new ArtifactGrid(info, w, h);
-    grid.mouseEnabled = false;
-    return addCentred(grid, ctn);
+    return put(ctn, width, height, (w, h) => withoutInput(new ArtifactGrid(info, w, h)));
   }
 
   /** Shows a beast in the container, without pointer input. */
   static addBeastGrid(info: GridInfo, ctn: Node, width?: number, height?: number): BeastGrid {
     ItemQuery.queryBeast(info);
-    GridFactory.removeGrid(ctn);
-    const [w, h] = sizeFor(ctn, width, height);
-    const grid = new BeastGrid(info, w, h);
-    grid.mouseEnabled = false;
-    return addCentred(grid, ctn);
+    return put(ctn, width, height, (w, h) => withoutInput(new BeastGrid(info, w, h)));
   }
 
   /** A new beast grid of that size; no query, not added. */
