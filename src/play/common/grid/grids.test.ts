@@ -250,3 +250,62 @@ describe('GridCell', () => {
     expect((c.getChildByName('boxCtn') as Box).numChildren).toBe(0);
   });
 });
+
+describe('kind marks', () => {
+  beforeEach(() => {
+    parseWith(
+      catalogueDecls(),
+      table('GIFT_PACK', ['道具ID', '道具小类'], [['41', '5'], ['42', '15'], ['43', '2']]),
+      table('TOTEM_GRADE', ['ID', '图腾ID', '阶数', '图标'], [['1', '7', '2', '33']]),
+      table('HERO', ['英雄ID', '原型ID', '头像'], [['501', '50', '9'], ['502', '50', '10']]),
+    );
+  });
+
+  it.each([
+    [41, {}, ['img/baseUI/zixuan.png']],
+    [42, {}, ['img/baseUI/suiji.png']],
+    [42, { expireTime: 5 }, []],
+    [43, {}, []],
+  ])('marks gift pack %d %j with %j', (tid, extra, marks) => {
+    const grid = GridFactory.getItemGrid(item(3, tid, { type: 0 }, extra));
+    expect(skins(grid).filter((s) => s.includes('baseUI'))).toEqual(marks);
+  });
+
+  it('shows a hero\'s sharing level in yellow instead of its level', () => {
+    const grid = GridFactory.getItemGrid(item(1, 1, { star: 3 }, { level: 80, shareLevel: 120 }));
+    const lab = walk(grid).find((n) => n instanceof Label && n.text === '120') as Label;
+    expect([texts(grid), lab.color, lab.strokeColor]).toEqual([['120'], '#ffe42e', '#490c00']);
+  });
+
+  it('gives a destiny item of grade 1 its glow and mark, and the sharing level in cyan', () => {
+    const grid = stage.addChild(GridFactory.getItemGrid(item(6, 1, { type: 2 }, { level: 7, grade: 1, shareLevel: 3 })));
+    expect(effects(grid)).toContain('shouhun/shouhunjinjie2');
+    expect(skins(grid)).toEqual(expect.arrayContaining(['img/baseUI/star1.png', 'img/Destiny/gouyu.png']));
+    const lab = walk(grid).find((n) => n instanceof Label) as Label;
+    expect([lab.text, lab.color]).toEqual(['3', '#4de1ee']);
+    const plain = GridFactory.getItemGrid(item(6, 2, { type: 1 }, { grade: 0 }));
+    expect([texts(plain), skins(plain).includes('img/Destiny/gouyu.png')]).toEqual([['1'], false]);
+  });
+
+  it('puts a collection\'s camp, job and the last hero of its prototype on the grid itself', () => {
+    const grid = GridFactory.getItemGrid(item(13, 1, {}, { camp: 2, job: 0, collectionItemHeroId: 50, lvl: 3 }));
+    const onGrid = grid.children.filter((c) => c instanceof Image).map((c) => (c as Image).skin);
+    expect(onGrid).toEqual(['img/herocut/icp_xian.png', 'img/herocut/touxiang.png', 'icon/head10.png']);
+    expect(texts(grid)).toEqual(['+3']);
+  });
+
+  it('draws a totem from its grade row with the badge when asked, and lets the tap reach the parents', () => {
+    const shown: unknown[] = [];
+    ManRef.register('TotemTipsMan', { show: (r: unknown) => shown.push(r) });
+    const ctn = stage.addChild(new Box());
+    ctn.size(120, 120);
+    let parentTaps = 0;
+    ctn.on('click', null, () => parentTaps++);
+    const grid = GridFactory.addTotemGrid({ type: 0, tid: 7, grade: 2 }, ctn);
+    grid.showLevel = true;
+    expect([grid.icon?.iconId, texts(grid), grid.x, grid.y]).toEqual(['ttskill33', ['2'], 0, 0]);
+    const c = centreOf(grid);
+    tapAt(c.x, c.y);
+    expect([shown.length, parentTaps]).toEqual([1, 1]);
+  });
+});
