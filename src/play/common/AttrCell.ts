@@ -35,13 +35,7 @@ export class AttrCell extends DataBox {
     return data;
   }
 
-  override get dataSource(): unknown {
-    return super.dataSource;
-  }
-
-  override set dataSource(value: unknown) {
-    super.dataSource = value;
-    if (!value) return;
+  protected override drawData(value: unknown): void {
     this.draw(value as AttrData);
   }
 

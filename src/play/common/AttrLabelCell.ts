@@ -9,13 +9,7 @@ export class AttrLabelCell extends DataBox {
     super();
   }
 
-  override get dataSource(): unknown {
-    return super.dataSource;
-  }
-
-  override set dataSource(value: unknown) {
-    super.dataSource = value;
-    if (!value) return;
+  protected override drawData(value: unknown): void {
     const lab = this.part<Label>('labAttr');
     if (lab) lab.text = this.text(value as AttrData);
   }

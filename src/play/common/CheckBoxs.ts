@@ -28,13 +28,7 @@ export class CheckBoxs extends DataBox {
     return { min, max, handle };
   }
 
-  override get dataSource(): unknown {
-    return super.dataSource;
-  }
-
-  override set dataSource(value: unknown) {
-    super.dataSource = value;
-    if (!value) return;
+  protected override drawData(value: unknown): void {
     if (!this.boxes) {
       const boxes: CheckBox[] = [];
       for (let i = 0; ; i++) {

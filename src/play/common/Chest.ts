@@ -14,13 +14,7 @@ export class Chest extends DataBox {
   private closeImg: Node | null = null;
   private watching = false;
 
-  override get dataSource(): unknown {
-    return super.dataSource;
-  }
-
-  override set dataSource(value: unknown) {
-    super.dataSource = value;
-    if (value === null || value === undefined) return;
+  protected override drawData(value: unknown): void {
     const state = Number(value);
     const close = (this.closeImg = this.part('close'));
     if (!close) return;

@@ -25,13 +25,7 @@ export class ProgBarBox extends DataBox {
     return { now, max, isPass };
   }
 
-  override get dataSource(): unknown {
-    return super.dataSource;
-  }
-
-  override set dataSource(value: unknown) {
-    super.dataSource = value;
-    if (!value) return;
+  protected override drawData(value: unknown): void {
     this.takeParts();
     this.now = (value as ProgBarData).now;
   }

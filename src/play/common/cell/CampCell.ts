@@ -4,13 +4,7 @@ import { DataBox } from '../DataBox.ts';
 
 /** A cell whose record is a camp number; parts `imgCamp` and optional `imgCampName`. */
 export class CampCell extends DataBox {
-  override get dataSource(): unknown {
-    return super.dataSource;
-  }
-
-  override set dataSource(value: unknown) {
-    super.dataSource = value;
-    if (value === null || value === undefined) return;
+  protected override drawData(value: unknown): void {
     const camp = Number(value);
     const icon = this.part<Image>('imgCamp');
     if (icon) icon.skin = `img/baseUI/camp_${camp}.png`;

@@ -40,13 +40,7 @@ export class MoneyCell extends DataBox {
     return MoneyCell.getTypeData(first ?? { type: 0 }, showHas);
   }
 
-  override get dataSource(): unknown {
-    return super.dataSource;
-  }
-
-  override set dataSource(value: unknown) {
-    super.dataSource = value;
-    if (!value) return;
+  protected override drawData(value: unknown): void {
     const data = value as MoneyData;
     const isWealth = data.wealthType !== undefined && data.wealthType !== null;
     const icon = this.part('moneyType');

@@ -24,13 +24,7 @@ export class ProgCirBox extends DataBox {
     return { now: Math.min(now, max), max, percent };
   }
 
-  override get dataSource(): unknown {
-    return super.dataSource;
-  }
-
-  override set dataSource(value: unknown) {
-    super.dataSource = value;
-    if (!value) return;
+  protected override drawData(value: unknown): void {
     const data = value as ProgCirData;
     if (data.startAngle !== undefined) this.startAngle = data.startAngle;
     this.now = data.now;
