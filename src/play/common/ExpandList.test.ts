@@ -75,6 +75,10 @@ describe('ExpandList', () => {
     list.mouseHandler = new Handler(null, (_e: unknown, i: number) => clicks.push(i));
     tapAt(20, 130);
     expect(clicks).toEqual([1]);
+    list.array = [{ size: 100 }, { size: 300 }, { size: 100 }];
+    list.scrollValue = 250;
+    tapAt(20, 190);
+    expect(clicks).toEqual([1, 2]);
   });
 
   it('builds cells from a layout template', () => {
