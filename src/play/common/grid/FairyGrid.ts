@@ -9,7 +9,8 @@ import { ItemGrid } from './ItemGrid.ts';
 export class FairyGrid extends ItemGrid {
   protected override drawMarks(): void {
     const stars = this.layer('starRow', () => new Box());
-    stars.pos(0, 95).size(this.gridWidth, 0);
+    stars.pos(0, 95);
+    stars.width = this.gridWidth;
     const level = Number(this.tpl?.level) || 0;
     HeroGrid.addStars(level, stars, level >= 10 ? 34 : 26, -14, false);
   }

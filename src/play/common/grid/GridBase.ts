@@ -187,7 +187,7 @@ export class GridBase extends Box {
   /** The icon, centred in the cell, showing the row's icon id. */
   protected updateIcon(): void {
     const icon = this.ensureIcon();
-    icon.iconId = this.iconId() ?? '';
+    icon.iconId = this.iconId();
   }
 
   /** The icon id the kind shows. */

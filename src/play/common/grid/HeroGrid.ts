@@ -66,7 +66,8 @@ export class HeroGrid extends ItemGrid {
     this.drawLevel();
     const star = Number(tpl.star) || 0;
     const row = this.layer('starRow', () => new Box());
-    row.pos(0, 95).size(this.gridWidth, 0);
+    row.pos(0, 95);
+    row.width = this.gridWidth;
     HeroGrid.addStars(star, row, star >= 10 ? 34 : 26, -14, true);
     this.drawStarPeriods(row, Boolean(tpl.upStarPeriod));
   }

@@ -30,7 +30,8 @@ export class PropGrid extends ItemGrid {
         const up = row(TplKey.UPSTARPROP, tid);
         if (!up) return;
         const stars = this.layer('upStar', () => new Box());
-        stars.pos(0, 95).size(this.gridWidth, 0);
+        stars.pos(0, 95);
+        stars.width = this.gridWidth;
         const star = Number(up.star) || 0;
         HeroGrid.addStars(star, stars, star >= 10 ? 34 : 26, -14, true);
         if (up.camp && up.camp !== '0') this.imageLayer('upStarCamp', baseUiUrl(`camp${up.camp}.png`));

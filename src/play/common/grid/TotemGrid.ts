@@ -25,7 +25,7 @@ export class TotemGrid extends GridBase {
   protected override iconId(): string | number | undefined {
     const grades = TplMan.getTplInfo<Record<string, GridTpl>>(TplKey.TOTEM_GRADE, this._info.tid);
     const row = grades?.[String(this._info.grade)];
-    return row ? 'ttskill' + (row.icon ?? '') : '';
+    return row ? 'ttskill' + (row.icon ?? '') : undefined;
   }
 
   /** Whether the grade badge shows. */
