@@ -45,6 +45,11 @@ const SLIDE_FROM = -750;
 
 /** A manager of one scene (or of none); it takes the commands of `getCmds` and the messages of `getMsgs`. */
 export class BaseMan {
+  /**
+   * The namespace of the generated view classes, kept here so that they are reachable from the base;
+   * the program sets it once while it loads. Views are never created through it, only by registry key.
+   */
+  static ui: Readonly<Record<string, unknown>> = {};
   private static _openedUI: BaseMan[] = [];
   private static _manDic = new Map<string, BaseMan[]>();
 
