@@ -1,19 +1,56 @@
-// Stand-in for the shared confirm box: the least the connection needs until the UI framework's own
-// box lands here. It shows nothing; the answer comes only from whoever holds the callback.
-import { Log } from '../../core/Log.ts';
+// The confirm box that any code may open: a text, a sure and a cancel button, and a shield that
+// blocks everything below until the player answers. It is never tracked among the open screens, so
+// opening a full screen leaves it in place.
+import { ConfirmBox, type ConfirmCallback } from './ConfirmBox.ts';
 
-export class MsgBoxMan {
-  /** Opens the confirm box; `callback` gets true for the sure button and false for the cancel button. */
+export type { ConfirmCallback } from './ConfirmBox.ts';
+
+/** The confirm box (scene "MsgBox"), one instance made on first use. */
+export class MsgBoxMan extends ConfirmBox {
+  private static ins: MsgBoxMan | null = null;
+
+  constructor() {
+    super('MsgBox');
+  }
+
+  /** The single instance, made on the first call. */
+  static getIns(): MsgBoxMan {
+    return (MsgBoxMan.ins ??= new MsgBoxMan());
+  }
+
+  /** Forgets the instance (tests). */
+  static forgetIns(): void {
+    MsgBoxMan.ins = null;
+  }
+
+  /**
+   * Asks on layer 1: `callback` gets true for the sure button and false for the cancel button, and runs
+   * while the box still shows. Missing labels read texts 10182 and 10183; the title and number are not shown.
+   */
   static show(
     text: string,
-    callback?: ((sure: boolean) => void) | null,
+    callback?: ConfirmCallback | null,
     _title?: string,
-    _sureLabel?: string,
-    _cancelLabel?: string,
+    sureLabel?: string,
+    cancelLabel?: string,
     _num = 0,
-    _align = 'left',
+    align = 'left',
   ): void {
-    void callback;
-    Log.warn('MsgBox:', text);
+    const man = MsgBoxMan.getIns();
+    man.present(ConfirmBox.ask(text, callback, sureLabel, cancelLabel, align, 1));
+  }
+
+  /** As `show`, on layer 2 above the other popups. */
+  static showUp(
+    text: string,
+    callback?: ConfirmCallback | null,
+    _title?: string,
+    sureLabel?: string,
+    cancelLabel?: string,
+    _num = 0,
+    align = 'left',
+  ): void {
+    const man = MsgBoxMan.getIns();
+    man.present(ConfirmBox.ask(text, callback, sureLabel, cancelLabel, align, 2));
   }
 }

@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ManagerRegistry, type ManagerClasses } from '../../core/ManagerRegistry.ts';
+import { catalogueDecls } from '../../tables/catalogue/index.ts';
+import { parseWith, table } from '../../tables/catalogue/testFixture.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { JumpTo } from './JumpTo.ts';
+import { ManRef } from './ManRef.ts';
+
+/** A screen that logs its calls; `isOpen` follows what was opened. */
+class FakeScreen {
+  isOpen = false;
+  tab = -1;
+  gate = true;
+  constructor(readonly name: string, readonly log: string[]) {}
+  openUI(): void {
+    this.log.push(this.name + '.openUI');
+    if (this.gate) this.isOpen = true;
+  }
+  closeUI(): void {
+    this.log.push(this.name + '.closeUI');
+    this.isOpen = false;
+  }
+  openTabUi(tab: number): void {
+    this.log.push(`${this.name}.openTabUi ${tab}`);
+    if (this.gate) [this.isOpen, this.tab] = [true, tab];
+  }
+  isTabUiOpen(tab: number): boolean {
+    return this.isOpen && this.tab === tab;
+  }
+  openIndex(tab: number): void {
+    this.openTabUi(tab);
+  }
+  isIndexOpen(tab: number): boolean {
+    return this.isTabUiOpen(tab);
+  }
+  openTab(tab: number): void {
+    this.openTabUi(tab);
+  }
+  isTabOpen(tab: number): boolean {
+    return this.isTabUiOpen(tab);
+  }
+  checkOpen(withNotice: boolean): boolean {
+    this.log.push(`${this.name}.checkOpen ${withNotice}`);
+    if (!this.gate && withNotice) notices.push(this.name + ' refused');
+    return this.gate;
+  }
+  showShopIndex(index: number): void {
+    this.openTabUi(index);
+  }
+  isShopIndexOpen(index: number): boolean {
+    return this.isTabUiOpen(index);
+  }
+  isCanOpen(): boolean {
+    return this.gate;
+  }
+}
+
+let log: string[];
+let notices: string[];
+const screens = new Map<string, FakeScreen>();
+
+/** Registers fake screens: registry properties through the registry, single-instance screens by name. */
+function fakes(names: string[]): void {
+  const classes: Record<string, new () => unknown> = {};
+  for (const name of names) {
+    const screen = new FakeScreen(name, log);
+    screens.set(name, screen);
+    if (name[0] === name[0].toUpperCase()) ManRef.register(name, { getIns: () => screen });
+    else classes[name] = class {
+      constructor() {
+        return screen;
+      }
+    };
+  }
+  ManagerRegistry.init(classes as ManagerClasses);
+}
+
+beforeEach(() => {
+  log = [];
+  notices = [];
+  screens.clear();
+  ManagerRegistry.resetForTests();
+  ManRef.resetForTests();
+  ManRef.register('noticeMan', { showNotice: (text: string) => notices.push(text) });
+  parseWith(catalogueDecls(), table('LAN_CODE_TIP', ['ID', '目标文本'], [['20082', '跳转ID{d}未配置']]));
+});
+afterEach(() => {
+  ManagerRegistry.resetForTests();
+  TplMan.resetForTests();
+});
+
+describe('JumpTo.do', () => {
+  it.each([
+    ['0', 0, [] as string[], false],
+    ['an absent id', undefined, [], false],
+    ['128', 128, ['跳转ID128未配置'], false],
+  ])('%s gives false with the notices %j', (_what, id, shown, result) => {
+    fakes(['mainCityMan']);
+    expect(JumpTo.do(id)).toBe(result);
+    expect([notices, log]).toEqual([shown, []]);
+  });
+
+  it('every id from 1 to 127 is known: a target that has not landed shows nothing and gives false', () => {
+    for (let id = 1; id <= JumpTo.MAX_ID; id++) expect(JumpTo.do(id)).toBe(false);
+    expect(notices).toEqual([]);
+  });
+
+  it.each([
+    ['1 opens the friends screen', 1, ['friendMan'], ['friendMan.openUI'], true],
+    ['2 returns to the main city, then opens the recruit screen', 2, ['mainCityMan', 'recruitMan'], ['mainCityMan.openUI', 'recruitMan.openUI'], true],
+    ['24 opens the shop on tab 2, sub-tab 1', 24, ['shopMan'], ['shopMan.openTabUi 2'], true],
+    ['116 opens the destiny shop on tab 4 and nothing else', 116, ['DestinyShopMan', 'mainCityMan'], ['DestinyShopMan.openTabUi 4'], true],
+    ['90 opens the main city', 90, ['mainCityMan'], ['mainCityMan.openUI'], true],
+    ['120 opens its page and still gives false', 120, ['plantTreeTaskMan'], ['plantTreeTaskMan.openUI'], false],
+    ['85 needs both the maze and its hero list', 85, ['palaceMan'], ['palaceMan.openUI'], false],
+  ])('%s', (_what, id, names, calls, result) => {
+    fakes(names);
+    expect(JumpTo.do(id)).toBe(result);
+    expect(log).toEqual(calls);
+  });
+
+  it('100 with the country war refused shows its notice, opens nothing and gives false', () => {
+    fakes(['countryWarMan', 'SingleShopMan']);
+    screens.get('countryWarMan')!.gate = false;
+    expect(JumpTo.do(100)).toBe(false);
+    expect(notices).toEqual(['countryWarMan refused']);
+    expect(screens.get('SingleShopMan')!.isOpen).toBe(false);
+    screens.get('countryWarMan')!.gate = true;
+    expect(JumpTo.do(100)).toBe(true);
+    expect(screens.get('SingleShopMan')!.tab).toBe(16);
+  });
+
+  it('115 without a shareable item shows "未拥有进阶兽魂", opens nothing and gives false', () => {
+    fakes(['mingGeSharedMan']);
+    screens.get('mingGeSharedMan')!.gate = false;
+    expect(JumpTo.do(115)).toBe(false);
+    expect([notices, log]).toEqual([['未拥有进阶兽魂'], []]);
+  });
+
+  it('94 closes the guild-skill screen before the guild shop opens', () => {
+    fakes(['GuildShop', 'GuildSkill']);
+    screens.get('GuildSkill')!.isOpen = true;
+    expect(JumpTo.do(94)).toBe(true);
+    expect(log).toEqual(['GuildShop.checkOpen true', 'GuildSkill.closeUI', 'GuildShop.openUI']);
+  });
+});

@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameData } from '../../core/data/GameData.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { NetModule } from '../../core/NetModule.ts';
+import { BaseMan } from './BaseMan.ts';
+import { PlayerMan } from './PlayerMan.ts';
+
+let sent: [string, unknown][];
+let man: PlayerMan;
+
+beforeEach(() => {
+  LogicModule.resetForTests();
+  LogicModule.getIns().init();
+  BaseMan.resetForTests();
+  sent = [];
+  vi.spyOn(NetModule.getIns(), 'sendMsg').mockImplementation((id, body) => void sent.push([id, body]));
+  GameData.getIns().zoneCode = 'z7';
+  man = new PlayerMan();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  GameData.getIns().zoneCode = undefined;
+});
+
+describe('PlayerMan', () => {
+  it.each([
+    ['no server code', undefined, 'z7'],
+    ['an empty server code', '', 'z7'],
+    ['another server', 'z9', 'z9'],
+  ])('askSnapshot with %s asks "2.2003" of server %s', (_what, zone, asked) => {
+    man.askSnapshot('ab', zone);
+    expect(sent).toEqual([['2.2003', { _idHex: 'ab', zoneCode: asked }]]);
+  });
+
+  it('each "2.2004" issues "playerSnapshot" with its snapshot, in arrival order', () => {
+    const seen: unknown[] = [];
+    LogicModule.regCmd('playerSnapshot', null, (payload) => seen.push(payload));
+    LogicModule.exeMsg('2.2004', { snapshot: { _idHex: 'ab', name: '甲' } });
+    LogicModule.exeMsg('2.2004', { snapshot: { _idHex: 'cd' } });
+    expect(seen).toEqual([{ _idHex: 'ab', name: '甲' }, { _idHex: 'cd' }]);
+  });
+});

@@ -1,0 +1,29 @@
+// Asks the game server for another player's public snapshot and hands each reply to whoever listens
+// for "playerSnapshot". Nothing is kept between requests; replies pass on in arrival order.
+import { GameData } from '../../core/data/GameData.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
+import { BaseMan } from './BaseMan.ts';
+
+/** The body of a snapshot reply. */
+export interface SnapshotReply {
+  /** The player's public record; it carries the player's `_idHex`. */
+  snapshot?: { _idHex?: string; [field: string]: unknown };
+}
+
+/** The player snapshot requester (registry property `playerMan`); it has no screen. */
+export class PlayerMan extends BaseMan {
+  override getMsgs(): readonly string[] {
+    return [MasterMsgId.SNAPSHOT_REC];
+  }
+
+  override exeMsg(body: unknown, _id: string): void {
+    this.sendCmd(CmdName.PLAYER_SNAPSHOT, (body as SnapshotReply | null)?.snapshot);
+  }
+
+  /** Asks for the snapshot of player `idHex` of server `zoneCode` (the player's own server when absent or empty). */
+  askSnapshot(idHex: string, zoneCode?: string | null): void {
+    const zone = zoneCode || GameData.getIns().zoneCode;
+    this.sendMsg(MasterMsgId.SNAPSHOT_REQ, { _idHex: idHex, zoneCode: zone });
+  }
+}

@@ -1,0 +1,26 @@
+// A tip shown at the pointer that closes on the next press outside its background. The press itself
+// still reaches what lies below.
+import type { Node } from '../../../kit/display/Node.ts';
+import { Event } from '../../../kit/events/Event.ts';
+import { Kit } from '../../../kit/Kit.ts';
+import { BaseMan } from '../BaseMan.ts';
+
+/** The base of the pointer tips; `tipBack` names the background whose rectangle keeps the tip open. */
+export abstract class PointerTip extends BaseMan {
+  /** The background part of the view. */
+  protected abstract get tipBack(): Node;
+
+  override afterOpen(): void {
+    Kit.stage.on(Event.MOUSE_DOWN, this, this.onStagePress);
+  }
+
+  override afterClose(): void {
+    Kit.stage.off(Event.MOUSE_DOWN, this, this.onStagePress);
+  }
+
+  private onStagePress(event: Event): void {
+    const back = this.tipBack;
+    const p = back.globalToLocal({ x: event.stageX, y: event.stageY });
+    if (p.x < 0 || p.y < 0 || p.x > back.width || p.y > back.height) this.closeUI();
+  }
+}

@@ -1,0 +1,34 @@
+// View classes of the shared popups and of the list cells, built from their fixture layouts and
+// registered under the names the managers and lists look up.
+import { classRegistry, type RegisteredClass } from '../../src/kit/layout/ClassRegistry.ts';
+import { layoutBuilder } from '../../src/kit/layout/LayoutBuilder.ts';
+import type { LayoutNode } from '../../src/kit/layout/LayoutNode.ts';
+import { View } from '../../src/kit/ui/View.ts';
+import { EffectShowList } from '../../src/uiScript/EffectShowList.ts';
+import screens from '../fixtures/popups/screens.json' with { type: 'json' };
+
+/** Registers `cls` under `key` unless the key is taken already. */
+export function regOnce(key: string, cls: RegisteredClass): void {
+  if (!classRegistry.hasClass(key)) classRegistry.regClass(key, cls);
+}
+
+/** Registers "ui.<scene>UI" for every layout of `layouts` that has no class yet. */
+export function registerLayouts(layouts: Record<string, unknown>): void {
+  for (const [scene, layout] of Object.entries(layouts)) {
+    regOnce(
+      `ui.${scene}UI`,
+      class extends View {
+        constructor() {
+          super();
+          layoutBuilder.buildInto(this, layout as LayoutNode);
+        }
+      },
+    );
+  }
+}
+
+/** Registers the popup views and the list widget they name. */
+export function registerPopupViews(): void {
+  regOnce('uiScript/EffectShowList.ts', EffectShowList);
+  registerLayouts(screens);
+}
