@@ -5,7 +5,7 @@ import { AppEnv } from './core/AppEnv.ts';
 import { StageConfig } from './core/StageConfig.ts';
 import { AppMain } from './core/entry/AppMain.ts';
 import { MiniGameMain } from './core/entry/MiniGameMain.ts';
-import { PixiBackend } from './kit/render/index.ts';
+import { PixiBackend, installBrowserServices } from './kit/render/index.ts';
 // Registers the view of every scene under "ui." + scene + "UI".
 import './ui/index.ts';
 
@@ -14,5 +14,6 @@ StageConfig.init();
 if (AppEnv.isMiniGame) {
   new MiniGameMain();
 } else {
+  installBrowserServices();
   void PixiBackend.create().then((renderer) => new AppMain({ renderer }));
 }

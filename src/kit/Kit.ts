@@ -21,6 +21,10 @@ import { addDrawHook, resetTimeForTests, startFrameLoop } from './time/FrameLoop
 import { setTimeSource, type TimeSource } from './time/TimeSource.ts';
 import { timer, type Timer } from './time/Timer.ts';
 import { Pool } from './utils/Pool.ts';
+import { FakeSkeletonSource } from './skeleton/FakeSkeletonSource.ts';
+import { SkeletonTemplate } from './skeleton/SkeletonTemplate.ts';
+import { FakeSoundBackend } from './sound/FakeSoundBackend.ts';
+import { soundManager } from './sound/SoundManager.ts';
 
 /**
  * What draws the tree. The kit calls `attach` once, then `render` at the end of every frame step;
@@ -132,7 +136,8 @@ class KitFacade {
 
   /**
    * For tests: a fresh stage on a fake window (750 × 1334 unless given), a fresh fake clock, no
-   * backend, default device flags, an empty loader, empty pools and no drag. Returns the pieces to drive.
+   * backend, default device flags, an empty loader, the recording sound backend, the fake skeleton
+   * source, empty pools and no drag. Returns the pieces to drive.
    */
   resetForTests(options: { window?: FakeWindow } = {}): { stage: Stage; time: FakeTime; window: FakeWindow } {
     this.teardown();
@@ -140,6 +145,8 @@ class KitFacade {
     dragging.reset();
     Pool.clear();
     loader.resetForTests();
+    soundManager.setBackend(new FakeSoundBackend());
+    SkeletonTemplate.setSource(new FakeSkeletonSource());
     const time = resetTimeForTests();
     const window = options.window ?? new FakeWindow();
     this.stageValue = new Stage({ window });
