@@ -9,6 +9,7 @@ import { catalogueDecls } from '../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ItemUtil } from './ItemUtil.ts';
+import { AchievementState } from '../task/AchievementState.ts';
 import { ManRef } from './ManRef.ts';
 import { MsgBoxMan } from './MsgBoxMan.ts';
 import { WealthType } from './WealthType.ts';
@@ -131,10 +132,11 @@ describe('ItemUtil and WealthType against the player data', () => {
   it('reads currency amounts where each is kept', () => {
     expect(WealthType.toValue(WealthType.M1)).toBe(150);
     expect(WealthType.toValue(WealthType.RECRUITPROP)).toBe(5);
-    expect(WealthType.toValue(WealthType.DAILY_ACTIVE)).toBeUndefined();
-    WealthType.activePoints = () => ({ active: 40, weekActive: 90 });
+    AchievementState.active = 40;
+    AchievementState.weekActive = 90;
     expect([WealthType.toValue(WealthType.DAILY_ACTIVE), WealthType.toValue(WealthType.WEEKLY_ACTIVE)]).toEqual([40, 90]);
-    WealthType.activePoints = () => undefined;
+    AchievementState.active = 0;
+    AchievementState.weekActive = 0;
   });
 
   it.each([

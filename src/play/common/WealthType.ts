@@ -8,6 +8,7 @@ import { AppEnv } from '../../core/AppEnv.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { Log } from '../../core/Log.ts';
+import { AchievementState } from '../task/AchievementState.ts';
 import { ManRef } from './ManRef.ts';
 import { MsgBoxMan } from './MsgBoxMan.ts';
 import { TextUtil } from './TextUtil.ts';
@@ -66,12 +67,6 @@ const DECLS: readonly WealthDecl[] = [
 const byId = new Map(DECLS.map((d) => [d.id, d]));
 const byItemId = new Map(DECLS.map((d) => [d.itemId, d]));
 
-/** The daily and weekly activity points, as the task and achievement state keeps them. */
-export interface ActivePoints {
-  active?: number;
-  weekActive?: number;
-}
-
 function bagNum(type: number, tid: number): number {
   return GameData.getIns().bag.getNum(type, tid);
 }
@@ -85,7 +80,7 @@ function read(src: AmountSource, type: number, tid: number): number | undefined 
     const point = GameData.getIns().master.vipData?.point;
     return typeof point === 'number' ? point : undefined;
   }
-  return WealthType.activePoints()?.[src.point];
+  return src.point === 'active' ? AchievementState.active : AchievementState.weekActive;
 }
 
 /** The currency table and its amount and shortage rules. */
@@ -117,12 +112,6 @@ export class WealthType {
 
   /** The currency of the last shortage message. */
   static msgWealthType: number | undefined;
-
-  /**
-   * Where the activity points are read; the task and achievement state installs its reader here.
-   * Until then the two activity currencies have no amount.
-   */
-  static activePoints: () => ActivePoints | undefined = () => undefined;
 
   /** Currency id to the prop template that stands for it; an unknown id is logged and gives undefined. */
   static toItemId(id: number): number | undefined {
