@@ -30,9 +30,13 @@ export class ManRef {
     named.clear();
   }
 
-  /** The manager under a registry property or a registered name, or undefined. */
+  /**
+   * The object registered under the name, else the registry's manager of that property, else the one
+   * of the class name's property ("EquipDetailMan" → "equipDetailMan"); undefined when none is there.
+   */
   static get<T extends object = Callable>(name: string): T | undefined {
-    return (named.get(name) ?? resolver(name)) as T | undefined;
+    const prop = name.charAt(0).toLowerCase() + name.slice(1);
+    return (named.get(name) ?? resolver(name) ?? (prop === name ? undefined : resolver(prop))) as T | undefined;
   }
 
   /**
