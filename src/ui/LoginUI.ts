@@ -12,6 +12,7 @@ import type { List } from '../kit/ui/List.ts';
 import type { Panel } from '../kit/ui/Panel.ts';
 import type { TextInput } from '../kit/ui/TextInput.ts';
 import { View } from '../kit/ui/View.ts';
+import type { ExpandList } from '../play/common/ExpandList.ts';
 import { LOGIN_LAYOUT } from './layouts/loginLayout.ts';
 
 /** The login screen: platform login, start box, server choice, notice, agreements, developer login. */
@@ -48,7 +49,7 @@ export class LoginUI extends View {
   declare listFolder: List;
   declare btnSrvBack: Image;
   /** The expanding server list; its cells hold `boxSrv` and `listRole` by child name. */
-  declare elistServer: Box;
+  declare elistServer: ExpandList;
 
   /** The notice box, hidden when built. */
   declare boxNotice: Box;

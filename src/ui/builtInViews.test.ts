@@ -20,6 +20,7 @@ import { List } from '../kit/ui/List.ts';
 import { Panel } from '../kit/ui/Panel.ts';
 import { TextInput } from '../kit/ui/TextInput.ts';
 import { setWarnHook } from '../kit/utils/errors.ts';
+import { ExpandList } from '../play/common/ExpandList.ts';
 import { ProgBar } from '../play/common/ProgBar.ts';
 import { LOGIN_LAYOUT } from './layouts/loginLayout.ts';
 import { LOADING_LAYOUT } from './layouts/loadingLayout.ts';
@@ -63,7 +64,7 @@ describe('built-in views before the scene pack', () => {
     ['btnNotice', Image], ['imgAge', Image], ['imgSelect', Image], ['imgState', Image], ['srvName', Label],
     ['imgSelect1', Image], ['roleName', Label], ['btnEnter', Image], ['showPcol', Box], ['cbPcol', CheckBox],
     ['linkUser', Label], ['linkPrivacy', Label], ['boxServer', Box], ['listFolder', List], ['btnSrvBack', Image],
-    ['elistServer', Box], ['boxNotice', Box], ['btnNoticeClose', Image], ['btnNoticeSure', Image],
+    ['elistServer', ExpandList], ['boxNotice', Box], ['btnNoticeClose', Image], ['btnNoticeSure', Image],
     ['labTitle', Label], ['panelNotice', Panel], ['htmlNotice', HtmlText], ['boxPcol', Box], ['titlePcol', Label],
     ['closePcol', Image], ['surePcol', Image], ['panPcol0', Panel], ['panPcol1', Panel], ['panPcol2', Panel],
     ['boxDev', Box], ['dAcc', TextInput], ['dPwd', TextInput], ['dGameId', TextInput], ['dChannelCode', TextInput],
@@ -105,6 +106,7 @@ describe('built-in views before the scene pack', () => {
     v.listFolder.array = [{ name: 'a' }];
     const folder = v.listFolder.getCell(0) as Node;
     expect(folder.getChildByName('labName')).toBeInstanceOf(Label);
+    expect(v.elistServer.itemRender).not.toBeNull();
   });
 
   it('fills the developer password from its setting, masked', () => {
@@ -176,13 +178,14 @@ describe('login clicks', () => {
     return target;
   }
 
+  // Each row hides or shows what the owner would before the player could tap the part.
   it.each([
-    ['btnEnter', []],
-    ['btnNotice', []],
-    ['imgAge', []],
-    ['imgSelect', []],
-    ['linkUser', []],
-    ['linkPrivacy', []],
+    ['btnEnter', ['boxServer']],
+    ['btnNotice', ['boxServer']],
+    ['imgAge', ['boxServer']],
+    ['imgSelect', ['boxServer']],
+    ['linkUser', ['boxServer']],
+    ['linkPrivacy', ['boxServer']],
     ['dlogin', []],
     ['btnLogin', ['boxEnter']],
     ['btnSrvBack', ['boxStart']],
@@ -198,6 +201,8 @@ describe('login clicks', () => {
     }
     if (name !== 'dlogin') v.boxDev.visible = false;
     const part = v[name] as Node;
-    expect(targetOfTap(v, part)).toBe(part);
+    const target = targetOfTap(v, part);
+    // Compared by name: a diff of two whole node trees would say little.
+    expect(target === part ? name : `${target?.constructor.name} ${target?.name}`).toBe(name);
   });
 });
