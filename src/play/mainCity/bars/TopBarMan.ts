@@ -1,0 +1,277 @@
+// The upper bar: the role's head, name, level with its experience bar and combat power, the two main
+// currencies (the second giving way to hero experience on the hero detail screen), the personal
+// space, and the strip the bulletin scrolls through. It stays on its layer untracked, so screens that
+// close the tracked ones leave it in place. Debug builds also show the server clock and the network
+// statistics.
+import { AppEnv } from '../../../core/AppEnv.ts';
+import { obj, optObj, type Obj } from '../../../core/data/routers/check.ts';
+import { guardBody } from '../../../core/data/routers/MsgRouter.ts';
+import { CmdName } from '../../../core/ids/CmdName.ts';
+import { DotId } from '../../../core/ids/DotId.ts';
+import { FunctionId } from '../../../core/ids/FunctionId.ts';
+import { ItemType } from '../../../core/ids/ItemType.ts';
+import { MasterMsgId } from '../../../core/ids/msg/playerMsgIds.ts';
+import type { NetSpeed } from '../../../core/NetModule.ts';
+import type { Node } from '../../../kit/display/Node.ts';
+import { Rectangle } from '../../../kit/display/Rectangle.ts';
+import { Event } from '../../../kit/events/Event.ts';
+import { Kit } from '../../../kit/Kit.ts';
+import { timer } from '../../../kit/time/Timer.ts';
+import type { Image } from '../../../kit/ui/Image.ts';
+import type { Label } from '../../../kit/ui/Label.ts';
+import type { ProgressBar } from '../../../kit/ui/ProgressBar.ts';
+import { TplKey } from '../../../tables/TplKey.ts';
+import { TplMan } from '../../../tables/TplMan.ts';
+import { BaseMan, type UIChange } from '../../common/BaseMan.ts';
+import { DotMan } from '../../common/DotMan.ts';
+import { LayerMan } from '../../common/LayerMan.ts';
+import { ManRef } from '../../common/ManRef.ts';
+import { TextUtil } from '../../common/TextUtil.ts';
+import { WealthType } from '../../common/WealthType.ts';
+import { funcOpen } from './funcGate.ts';
+
+interface TopBarView extends Node {
+  imgNotch: Image;
+  imgHead: Image;
+  imgFrame: Image;
+  txtName: Label;
+  txtLv: Label;
+  pbExp: ProgressBar;
+  labCP: Label;
+  labM0: Label;
+  btnAddM0: Node;
+  dotM0: Node;
+  m1Box: Node;
+  labM1: Label;
+  btnAddM1: Node;
+  heroExpBox: Node;
+  labHeroExp: Label;
+  btnAddHeroExp: Node;
+  btnSpace: Node;
+  dotSpace: Node;
+  boxBulletin: Node;
+  bulletinBack: Node;
+  labSrvTime: Label;
+  boxSpeed: Node;
+  inFlow: Label;
+  outFlow: Label;
+  inNum: Label;
+  outNum: Label;
+}
+
+/** The head frame helpers of the profile features. */
+interface HeadFrames {
+  addEliteFrame(target: Node, data: unknown, a: boolean, b: boolean): void;
+  addHeadFrame(target: Node, data: unknown): void;
+}
+interface FrameData {
+  getData(record: unknown): unknown;
+}
+
+/** Scenes whose openings and closings choose the currency box: the hero detail screen, then the shop. */
+export const HERO_DETAIL_SCENE = 'HeroDetail';
+export const SHOP_SCENE = 'Shop';
+
+/** A notch taller than this gets a backing of its own height plus 4. */
+const NOTCH_BACKED_OVER = 96;
+const CLOCK_MS = 500;
+const CLOCK_PREFIX = '服务器时间：';
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** A device-local date and time text: "2024-03-10 12:00:05". */
+export function localDateTime(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+const kb = (bytes: number): string => (bytes / 1000).toFixed(2);
+
+/** The four network statistics lines. */
+export function netSpeedTexts(s: NetSpeed): [inFlow: string, outFlow: string, inNum: string, outNum: string] {
+  return [
+    `下行流量：${kb(s.inFlow)}k(${kb(s.inFlowMax)}k)`,
+    `上行流量：${kb(s.outFlow)}k(${kb(s.outFlowMax)}k)`,
+    `下行数量：${s.inNum}(${s.inNumMax})`,
+    `上行数量：${s.outNum}(${s.outNumMax})`,
+  ];
+}
+
+const isShown = (scene: string): boolean => BaseMan.getManByClass(scene)?.isOpen ?? false;
+
+/** The upper bar (scene "TopBar", registry property `topBarMan`). */
+export class TopBarMan extends BaseMan {
+  /** The scenes whose openings and closings choose the currency box; fixed at view creation. */
+  uiOpenCloseList: string[] = [];
+
+  constructor() {
+    super('TopBar');
+    this.setLayer(1, 2, 0, 0);
+  }
+
+  /** The view, once created. */
+  get _ui(): TopBarView | null {
+    return this.uiView as TopBarView | null;
+  }
+
+  override getMsgs(): readonly string[] {
+    return [MasterMsgId.PROFILE_INFO_REC, MasterMsgId.WALLET_REC, MasterMsgId.LEVEL_EXP_REC];
+  }
+
+  override getCmds(): readonly string[] {
+    return [CmdName.FUNC_INIT, CmdName.FUNC_OPEN, CmdName.CP_CHANGE, CmdName.OPEN_UI, CmdName.CLOSE_UI, 'netSpeed'];
+  }
+
+  override exeMsg(body: unknown, id: string): void {
+    // The values go in before the bar is first shown.
+    this.createUI();
+    guardBody(id, () => {
+      const b = obj(body, 'body');
+      if (id === MasterMsgId.PROFILE_INFO_REC) this.profile(obj(b.data, 'data'));
+      else if (id === MasterMsgId.WALLET_REC) this.wallet(obj(b.data, 'data'));
+      else if (id === MasterMsgId.LEVEL_EXP_REC) this.levelExp(b);
+    });
+  }
+
+  override exeCmd(payload: unknown, name: string): void {
+    const ui = this._ui;
+    switch (name) {
+      case CmdName.FUNC_INIT:
+        this.showPayButton();
+        break;
+      case CmdName.FUNC_OPEN:
+        if (payload === FunctionId.MINIGAME_IOS_PAY) this.showPayButton();
+        break;
+      case CmdName.CP_CHANGE:
+        if (ui) ui.labCP.text = String(this.data.master.cp ?? 0);
+        break;
+      case CmdName.OPEN_UI:
+      case CmdName.CLOSE_UI:
+        if (this.uiOpenCloseList.includes((payload as UIChange | undefined)?.uiName ?? '')) this.updateM1HeroExp();
+        break;
+      case 'netSpeed':
+        if (ui && this.isOpen) this.netSpeed(payload as NetSpeed);
+        break;
+    }
+  }
+
+  override initUI(): void {
+    const ui = this._ui as TopBarView;
+    const notch = LayerMan.notchHeight;
+    if (notch > NOTCH_BACKED_OVER) ui.imgNotch.height = notch + 4;
+    DotMan.regDot(DotId.TOP_WEATH_M0, ui.dotM0);
+    DotMan.regDot(DotId.SPACE_ENTER, ui.dotSpace);
+    this.setLayer(1, 2, 0, 0);
+    const debug = AppEnv.debug;
+    ui.labSrvTime.visible = debug;
+    ui.boxSpeed.visible = debug;
+    if (debug) {
+      this.showClock();
+      timer.loop(CLOCK_MS, this, this.showClock);
+    }
+    ui.labSrvTime.on(Event.DOUBLE_CLICK, this, this.hideDebug);
+    this.uiOpenCloseList = [HERO_DETAIL_SCENE, SHOP_SCENE];
+    this.updateM1HeroExp();
+    const strip = ui.boxBulletin;
+    strip.scrollRect = new Rectangle(0, 0, strip.width, strip.height);
+    ui.bulletinBack.visible = false;
+  }
+
+  override onClick(event: Event): void {
+    const ui = this._ui;
+    if (!ui) return;
+    const hit = (part: Node): boolean => part.contains(event.target);
+    if (hit(ui.btnAddM0)) ManRef.call('GoldMan', 'openUI');
+    else if (hit(ui.btnAddM1)) ManRef.call('payMan', 'openUI');
+    else if (hit(ui.btnSpace)) ManRef.call('spaceMan', 'openUI');
+    else if (hit(ui.labSrvTime)) ui.boxSpeed.visible = !ui.boxSpeed.visible;
+    else if (hit(ui.btnAddHeroExp)) ManRef.call('PropGetInfoMan', 'showGetInfoDetail', WealthType.HERO_EXP, ItemType.WEALTH);
+  }
+
+  /** Adds a node to the bulletin strip; nothing without the view. */
+  addChildBulletin(node: Node): void {
+    this._ui?.boxBulletin.addChild(node);
+  }
+
+  /** Shows the bulletin's background; nothing without the view. */
+  showBulletinBack(): void {
+    const ui = this._ui;
+    if (ui) ui.bulletinBack.visible = true;
+  }
+
+  /** Hides the bulletin's background; nothing without the view. */
+  hideBulletinBack(): void {
+    const ui = this._ui;
+    if (ui) ui.bulletinBack.visible = false;
+  }
+
+  /** Hero experience in place of the second currency exactly while the hero detail screen is shown without the shop. */
+  updateM1HeroExp(): void {
+    const ui = this._ui;
+    if (!ui) return;
+    const heroExp = isShown(HERO_DETAIL_SCENE) && !isShown(SHOP_SCENE);
+    ui.heroExpBox.visible = heroExp;
+    ui.m1Box.visible = !heroExp;
+  }
+
+  private showPayButton(): void {
+    const ui = this._ui;
+    if (ui) ui.btnAddM1.visible = funcOpen(FunctionId.MINIGAME_IOS_PAY);
+  }
+
+  private profile(data: Obj): void {
+    const ui = this._ui as TopBarView;
+    ui.txtName.text = String(data.name ?? '');
+    const head = TplMan.getTplInfo<{ icon?: number | string }>(TplKey.HEAD, data.headIcon);
+    if (head) ui.imgHead.skin = `icon/head${head.icon ?? ''}.png`;
+    const frames = ManRef.get<HeadFrames>('HeadUtil');
+    if (!frames) return;
+    const elite = optObj(data.eliteHeadFrame, 'data.eliteHeadFrame');
+    if (elite && elite.tid !== undefined && elite.tid !== null && elite.tid !== 0 && elite.tid !== '') {
+      const data2 = ManRef.get<FrameData>('EliteFrame')?.getData(elite);
+      frames.addEliteFrame(ui.imgFrame, data2, true, true);
+    } else {
+      frames.addHeadFrame(ui.imgFrame, ManRef.get<FrameData>('HeadFrame')?.getData(data.headFrame));
+    }
+  }
+
+  private wallet(data: Obj): void {
+    const ui = this._ui as TopBarView;
+    const show = (lab: Label, v: unknown): void => {
+      if (typeof v === 'number') lab.text = TextUtil.num2Str(v);
+    };
+    show(ui.labM0, data.m0);
+    show(ui.labM1, data.m1);
+    show(ui.labHeroExp, data.heroExp);
+  }
+
+  private levelExp(b: Obj): void {
+    const ui = this._ui as TopBarView;
+    if (b.level === undefined) return;
+    ui.txtLv.text = String(b.level);
+    const row = TplMan.getTplInfo<{ exp?: number }>(TplKey.LEVEL, b.level);
+    if (!row) return;
+    const need = row.exp ?? 0;
+    const exp = typeof b.exp === 'number' ? b.exp : 0;
+    ui.pbExp.value = need < 0 ? 1 : need > 0 ? exp / need : 0;
+  }
+
+  private showClock(): void {
+    const ui = this._ui;
+    const now = this.data.serverTime;
+    if (ui && now !== undefined) ui.labSrvTime.text = CLOCK_PREFIX + localDateTime(now);
+  }
+
+  private hideDebug(): void {
+    const ui = this._ui;
+    if (!ui) return;
+    ui.labSrvTime.visible = false;
+    ui.boxSpeed.visible = false;
+    Kit.showStats(false);
+  }
+
+  private netSpeed(s: NetSpeed): void {
+    const ui = this._ui as TopBarView;
+    [ui.inFlow.text, ui.outFlow.text, ui.inNum.text, ui.outNum.text] = netSpeedTexts(s);
+  }
+}

@@ -1,0 +1,27 @@
+// The role's combat power, which the server computes: stored in the role record, and a rise over a
+// known value shows the floating gain.
+import { guardBody } from '../../core/data/routers/MsgRouter.ts';
+import { obj, optNum } from '../../core/data/routers/check.ts';
+import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
+import { AddCPMan } from '../common/AddCPMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+
+/** The combat-power manager (registry property `cpMan`); it has no screen. */
+export class CpMan extends BaseMan {
+  override getMsgs(): readonly string[] {
+    return [MasterMsgId.CP_REC];
+  }
+
+  override exeMsg(body: unknown, id: string): void {
+    if (id !== MasterMsgId.CP_REC) return;
+    guardBody(id, () => this.cpRec(optNum(obj(body, 'body').power, 'power')));
+  }
+
+  private cpRec(power: number | undefined): void {
+    const master = this.data.master;
+    const old = master.cp;
+    master.cp = power;
+    // The first value of a run is no gain, and a fall shows nothing.
+    if (old !== undefined && power !== undefined && power > old) AddCPMan.getIns().show(old, power - old);
+  }
+}
