@@ -4,6 +4,8 @@ import type { Node } from '../kit/display/Node.ts';
 import { Event } from '../kit/events/Event.ts';
 import { Kit } from '../kit/Kit.ts';
 import { classRegistry } from '../kit/layout/ClassRegistry.ts';
+import { layoutBuilder } from '../kit/layout/LayoutBuilder.ts';
+import type { LayoutNode } from '../kit/layout/LayoutNode.ts';
 import { getScripts } from '../kit/layout/Script.ts';
 import { FakeResourceSource } from '../kit/loader/FakeResourceSource.ts';
 import { loader } from '../kit/loader/Loader.ts';
@@ -106,7 +108,15 @@ describe('built-in views before the scene pack', () => {
     v.listFolder.array = [{ name: 'a' }];
     const folder = v.listFolder.getCell(0) as Node;
     expect(folder.getChildByName('labName')).toBeInstanceOf(Label);
-    expect(v.elistServer.itemRender).not.toBeNull();
+    const serverCell = layoutBuilder.build(v.elistServer.itemRender as LayoutNode);
+    const row = serverCell.getChildByName('boxSrv') as Node;
+    expect(['labIndex', 'imgRec', 'imgState', 'labName', 'showRole'].map((n) => row.getChildByName(n)?.constructor.name)).toEqual([
+      'Label', 'Image', 'Image', 'Label', 'Image',
+    ]);
+    expect(row.getChildByName('labIndex')?.visible).toBe(false);
+    const roles = serverCell.getChildByName('listRole') as List;
+    roles.array = [{ name: 'r' }];
+    expect(['labName', 'labLv'].map((n) => roles.getCell(0)?.getChildByName(n)?.constructor.name)).toEqual(['Label', 'Label']);
   });
 
   it('fills the developer password from its setting, masked', () => {
