@@ -181,9 +181,7 @@ export class MiniGamePlatform {
 
   /** Tells `supportFun` whether the phone binding exists and `callback` whether the phone is bound. */
   static isBindPhone(request: BindPhoneRequest): void {
-    const mini = sdk('miniKelWxSDK');
-    if (!mini) return;
-    MiniGamePlatform.whenSupported(mini, 'isBindPhone', (supported) => {
+    MiniGamePlatform.askSupport('isBindPhone', (supported, mini) => {
       request.supportFun?.(supported);
       if (supported) mini.isBindPhone?.((answer) => request.callback?.(succeeded(answer)));
     });
@@ -191,9 +189,7 @@ export class MiniGamePlatform {
 
   /** Sends a verification code to `phone`; `callback` gets whether it went out. */
   static sendCode(request: BindPhoneRequest): void {
-    const mini = sdk('miniKelWxSDK');
-    if (!mini) return;
-    MiniGamePlatform.whenSupported(mini, 'sendCode', (supported) => {
+    MiniGamePlatform.askSupport('sendCode', (supported, mini) => {
       if (!supported) return notice('sendCode不支持');
       mini.sendCode?.(String(request.phone ?? ''), (answer) => request.callback?.(succeeded(answer)));
     });
@@ -201,9 +197,7 @@ export class MiniGamePlatform {
 
   /** Binds `phone` with `code`; `callback` gets whether it succeeded. */
   static bindPhone(request: BindPhoneRequest): void {
-    const mini = sdk('miniKelWxSDK');
-    if (!mini) return;
-    MiniGamePlatform.whenSupported(mini, 'bindPhone', (supported) => {
+    MiniGamePlatform.askSupport('bindPhone', (supported, mini) => {
       if (!supported) return notice('bindPhone不支持');
       mini.bindPhone?.(String(request.phone ?? ''), String(request.code ?? ''), (answer) => request.callback?.(succeeded(answer)));
     });
@@ -211,9 +205,7 @@ export class MiniGamePlatform {
 
   /** Tells `supportFun` whether the platform offers the more-games list. */
   static isSupportMoerGame(request: MoreGamesRequest): void {
-    const mini = sdk('miniKelWxSDK');
-    if (!mini) return;
-    MiniGamePlatform.whenSupported(mini, 'getMoreGames', (supported) => request.supportFun?.(supported));
+    MiniGamePlatform.askSupport('getMoreGames', (supported, mini) => request.supportFun?.(supported));
   }
 
   /**
@@ -221,9 +213,7 @@ export class MiniGamePlatform {
    * picture that is not an http or https address emptied. Other answers are dropped.
    */
   static getMoreGames(request: MoreGamesRequest<SdkAnswer<MoreGameEntry[]>>): void {
-    const mini = sdk('miniKelWxSDK');
-    if (!mini) return;
-    MiniGamePlatform.whenSupported(mini, 'getMoreGames', (supported) => {
+    MiniGamePlatform.askSupport('getMoreGames', (supported, mini) => {
       if (!supported) return;
       mini.getMoreGames?.(Number(request.page ?? 0), Number(request.count ?? 0), (answer) => {
         if (!succeeded(answer)) return;
@@ -234,18 +224,14 @@ export class MiniGamePlatform {
 
   /** Reports that the player opened the game list. */
   static unfoldMoreGamesClick(request: MoreGamesRequest): void {
-    const mini = sdk('miniKelWxSDK');
-    if (!mini) return;
-    MiniGamePlatform.whenSupported(mini, 'unfoldMoreGamesClick', (supported) => {
+    MiniGamePlatform.askSupport('unfoldMoreGamesClick', (supported, mini) => {
       if (supported) mini.unfoldMoreGamesClick?.(Number(request.uv ?? 0), (answer) => Log.log('unfoldMoreGamesClick', answer));
     });
   }
 
   /** Reports that the player tapped one game of the list. */
   static clickMoreGamesSIngle(request: MoreGamesRequest): void {
-    const mini = sdk('miniKelWxSDK');
-    if (!mini) return;
-    MiniGamePlatform.whenSupported(mini, 'clickMoreGamesSIngle', (supported) => {
+    MiniGamePlatform.askSupport('clickMoreGamesSIngle', (supported, mini) => {
       if (supported) mini.clickMoreGamesSIngle?.(Number(request.uv ?? 0), request.cgid ?? '', (answer) => Log.log('clickMoreGamesSIngle', answer));
     });
   }
@@ -269,6 +255,12 @@ export class MiniGamePlatform {
     if (onMiniGame('qg')) return QuickGamePlatform.save(report);
     sdk('kelWxSDK')?.save?.(report);
     sdk('miniKelWxSDK')?.save?.(report);
+  }
+
+  /** With `miniKelWxSDK` present (else nothing), asks its `isSupport` for `apiName` and hands `then` the answer and the SDK. */
+  private static askSupport(apiName: string, then: (supported: boolean, mini: MiniKelWxSdk) => void): void {
+    const mini = sdk('miniKelWxSDK');
+    if (mini) MiniGamePlatform.whenSupported(mini, apiName, (supported) => then(supported, mini));
   }
 
   /** Asks `isSupport` of the SDK for `apiName`; `then` gets true on its `success`, false on `fail` or without it. */

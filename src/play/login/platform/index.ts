@@ -7,4 +7,5 @@ export { DevPlatform } from './DevPlatform.ts';
 export { MiniGamePlatform } from './MiniGamePlatform.ts';
 export { BiliPlatform } from './BiliPlatform.ts';
 export { QuickGamePlatform } from './QuickGamePlatform.ts';
+export { QQGoToMan } from './QQGoToMan.ts';
 export type * from './types.ts';
