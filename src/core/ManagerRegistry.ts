@@ -5,6 +5,7 @@
 // callers reach it with `?.` so that a missing one does nothing.
 import { timer } from '../kit/time/Timer.ts';
 import type { BaseMan } from '../play/common/BaseMan.ts';
+import { LoadingMan } from '../play/login/LoadingMan.ts';
 import { LoginMan } from '../play/login/LoginMan.ts';
 import { Log } from './Log.ts';
 
@@ -107,6 +108,7 @@ export type ManagerClasses = { [K in ManagerName]?: new () => ManagerOf<K> };
 /** The manager classes of the features that have landed. */
 export const MANAGER_CLASSES: ManagerClasses = {
   loginMan: LoginMan,
+  loadingMan: LoadingMan,
 };
 
 type ManagerProps = { readonly [K in ManagerName]?: ManagerOf<K> };

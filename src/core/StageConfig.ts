@@ -31,6 +31,9 @@ import { ManTab } from '../uiScript/ManTab.ts';
 import { Movement } from '../uiScript/Movement.ts';
 import { PreNextBox } from '../play/common/item/PreNextBox.ts';
 import { ProgBar } from '../play/common/ProgBar.ts';
+import { LoginFolderCell } from '../play/login/LoginFolderCell.ts';
+import { LoginRoleCell } from '../play/login/LoginRoleCell.ts';
+import { LoginServerCell } from '../play/login/LoginServerCell.ts';
 import { ProgBarBox } from '../play/common/ProgBarBox.ts';
 import { ProgCirBox } from '../play/common/item/ProgCirBox.ts';
 import { PropAttrCell } from '../play/common/PropAttrCell.ts';
@@ -72,6 +75,9 @@ export const STAGE_CLASSES: Readonly<Record<string, RegisteredClass>> = {
   ExpandList,
   IconImage,
   ImgButton,
+  LoginFolderCell,
+  LoginRoleCell,
+  LoginServerCell,
   ManTab,
   Movement,
   PreNextBox,

@@ -1,0 +1,180 @@
+// All local stand-ins behind one loopback HTTP port, with the game server on a second port: the built
+// client page (its start configuration pointed at these servers), the resource set under "/cli/app/",
+// the metadata server under "/meta/", the statistics and error reports under "/stat/", and the login
+// server at the root.
+import { readFile } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+import { GameServer, type ServerFrame } from '../gameserver/index.ts';
+import { installGameFlow } from './gameFlow.ts';
+import { LoginService, type LoginFixture } from './LoginService.ts';
+import { ResourceSet } from './ResourceSet.ts';
+
+/** Where the servers find the built client and the fixtures. */
+export interface DevServerOptions {
+  /** The built client (`vite build` output). */
+  distDir: string;
+  /** The folder of the login, state and placeholder fixtures, with `tables/` and `res/` inside. */
+  fixtureDir: string;
+  /** Folders searched for scene layout files. */
+  sceneDirs: string[];
+  /** HTTP port; 0 (the default) picks a free one. */
+  port?: number;
+  /** Game-server port; 0 (the default) picks a free one. */
+  gamePort?: number;
+  host?: string;
+  /** Awaited before the game server streams the player state after each "2.1". */
+  beforeInit?: () => Promise<void>;
+}
+
+/** One request the HTTP server received. */
+export interface DevRequest {
+  method: string;
+  path: string;
+  /** The raw query text after "?", "" without one. */
+  query: string;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+};
+
+/** The resource base, metadata and statistics prefixes of the served start configuration. */
+export const RES_PREFIX = '/cli/app/';
+export const META_PREFIX = '/meta/';
+export const STAT_PREFIX = '/stat/';
+
+/** The page's start configuration with every server address at this server and developer accounts on. */
+export function configScript(origin: string, debug = false): string {
+  const cfg = { debug, loginType: 1, basePath: origin + RES_PREFIX, metaDataServer: origin + META_PREFIX, statisticServer: origin + STAT_PREFIX };
+  return `<script>Object.assign(window.vornConfig, ${JSON.stringify(cfg)});</script>`;
+}
+
+export class DevServer {
+  /** Every HTTP request in the order received. */
+  readonly requests: DevRequest[] = [];
+  /** Paths answered with 404, in order. */
+  readonly missing: string[] = [];
+
+  private constructor(
+    private readonly http: Server,
+    readonly game: GameServer,
+    readonly login: LoginService,
+    readonly resources: ResourceSet,
+    private readonly opts: DevServerOptions,
+    readonly origin: string,
+  ) {}
+
+  /** Builds the resource set and starts both servers. */
+  static async start(opts: DevServerOptions): Promise<DevServer> {
+    const host = opts.host ?? '127.0.0.1';
+    const fixture = JSON.parse(await readFile(join(opts.fixtureDir, 'login.json'), 'utf8')) as LoginFixture;
+    const state = JSON.parse(await readFile(join(opts.fixtureDir, 'state.json'), 'utf8')) as ServerFrame[];
+    const resources = await ResourceSet.build({
+      sceneDirs: opts.sceneDirs,
+      tableDir: join(opts.fixtureDir, 'tables'),
+      fileDir: join(opts.fixtureDir, 'res'),
+      imagesFile: join(opts.fixtureDir, 'images.json'),
+    });
+    const game = await GameServer.start({ port: opts.gamePort ?? 0, host });
+    const http = createServer();
+    await new Promise<void>((resolve, reject) => {
+      http.once('error', reject);
+      http.listen(opts.port ?? 0, host, () => resolve());
+    });
+    const port = (http.address() as AddressInfo).port;
+    const origin = `http://${host}:${port}`;
+    const login = new LoginService(fixture, {
+      login: { scheme: 'http', host, port },
+      game: { scheme: 'ws', host, port: game.port, path: 'game' },
+    });
+    installGameFlow(game, {
+      state,
+      beforeInit: opts.beforeInit,
+      onLogin: (body) => {
+        const name = login.accountOf(body.token);
+        return name !== undefined && typeof body.masterIdHex === 'string' && body.masterIdHex !== '';
+      },
+    });
+    const server = new DevServer(http, game, login, resources, opts, origin);
+    http.on('request', (req, res) => void server.handle(req, res));
+    return server;
+  }
+
+  /** The page address to open. */
+  get url(): string {
+    return this.origin + '/';
+  }
+
+  /** The login-server requests (method GET, not below the page, metadata, statistics or resource prefixes). */
+  get loginRequests(): DevRequest[] {
+    return this.requests.filter((r) => ![RES_PREFIX, META_PREFIX, STAT_PREFIX, '/assets/'].some((p) => r.path.startsWith(p)) && r.path !== '/' && !r.path.endsWith('.html') && !r.path.endsWith('.ico'));
+  }
+
+  /** Stops both servers. */
+  async close(): Promise<void> {
+    this.http.closeAllConnections();
+    await new Promise<void>((resolve) => this.http.close(() => resolve()));
+    await this.game.close();
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', this.origin);
+    const path = decodeURIComponent(url.pathname);
+    this.requests.push({ method: req.method ?? 'GET', path, query: url.search.replace(/^\?/, '') });
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Cache-Control', 'no-store');
+    if (req.method === 'OPTIONS') {
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+      return void res.writeHead(204).end();
+    }
+    req.resume();
+    try {
+      if (path === '/favicon.ico') return void res.writeHead(204).end();
+      if (path === '/' || path === '/index.html') return await this.page(res, url.searchParams.get('debug') === '1');
+      if (path.startsWith(RES_PREFIX)) {
+        const found = this.resources.get(path.slice(RES_PREFIX.length));
+        return found ? void res.writeHead(200, { 'Content-Type': found.type }).end(found.body) : this.notFound(res, path);
+      }
+      const answer = path.startsWith(META_PREFIX)
+        ? this.login.meta(path.slice(META_PREFIX.length))
+        : path.startsWith(STAT_PREFIX)
+          ? this.login.stat(path.slice(STAT_PREFIX.length))
+          : this.login.login(path.slice(1), url.searchParams);
+      if (answer) return void res.writeHead(200, { 'Content-Type': MIME['.json'] }).end(JSON.stringify(answer));
+      await this.distFile(path, res);
+    } catch (e) {
+      res.writeHead(500, { 'Content-Type': 'text/plain' }).end(String(e));
+    }
+  }
+
+  /** The client page; "?debug=1" turns the debug flag on (debug lines on the console). */
+  private async page(res: ServerResponse, debug: boolean): Promise<void> {
+    const html = await readFile(join(this.opts.distDir, 'index.html'), 'utf8');
+    const withConfig = html.replace('</head>', `${configScript(this.origin, debug)}\n</head>`);
+    res.writeHead(200, { 'Content-Type': MIME['.html'] }).end(withConfig);
+  }
+
+  private async distFile(path: string, res: ServerResponse): Promise<void> {
+    const file = normalize(join(this.opts.distDir, path));
+    if (!file.startsWith(normalize(this.opts.distDir) + sep)) return this.notFound(res, path);
+    try {
+      const body = await readFile(file);
+      res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' }).end(body);
+    } catch {
+      this.notFound(res, path);
+    }
+  }
+
+  private notFound(res: ServerResponse, path: string): void {
+    this.missing.push(path);
+    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+  }
+}

@@ -1,0 +1,120 @@
+// The metadata server, the login server with developer accounts, and the statistics endpoints, as
+// plain request → JSON answers. Accounts, tokens and roles live in memory for as long as the server runs.
+import { randomBytes } from 'node:crypto';
+
+/** A server record of the fixture list. */
+export interface DevServerRecord {
+  code: string;
+  index: number;
+  name: string;
+  status: number;
+  [field: string]: unknown;
+}
+
+/** The login fixture: the login server's path names, the served client version, the notice and the servers. */
+export interface LoginFixture {
+  path: { login: string; gsList: string; connectTarget: string };
+  clientVersion: string;
+  notice: { title: string; content: string };
+  servers: DevServerRecord[];
+}
+
+/** Where the client reaches the login server and the game server. */
+export interface LoginServiceAddresses {
+  /** Scheme, host and port of the login server. */
+  login: { scheme: string; host: string; port: number };
+  /** The game server's socket address as the connect target answers it. */
+  game: { scheme: string; host: string; port: number; path: string };
+}
+
+interface Account {
+  username: string;
+  password: string;
+  nickname: string;
+  roles: { srvCode: string; masterIdHex: string; masterName: string; masterLevel: number; lastActiveTime: number }[];
+}
+
+/** The JSON answer of one request, or null when the path is not one of the service's. */
+export type Answer = Record<string, unknown> | null;
+
+const ok = (data?: unknown): Record<string, unknown> => (data === undefined ? { errorcode: 0 } : { errorcode: 0, data });
+const fail = (errorcode: number, errormsg: string): Record<string, unknown> => ({ errorcode, errormsg });
+
+export class LoginService {
+  private readonly accounts = new Map<string, Account>();
+  private readonly tokens = new Map<string, string>();
+
+  constructor(
+    private readonly fixture: LoginFixture,
+    private readonly addresses: LoginServiceAddresses,
+  ) {}
+
+  /** The metadata server: login start, client version, notice. `path` is below the metadata base. */
+  meta(path: string): Answer {
+    switch (path) {
+      case 'facade/client/start':
+        return ok({ serverList: [{ enabled: true, ...this.addresses.login }], path: this.fixture.path });
+      case 'facade/client/version/get':
+        return ok(this.fixture.clientVersion);
+      case 'announce/one':
+        return ok(this.fixture.notice);
+      default:
+        return null;
+    }
+  }
+
+  /** The statistics and error-report endpoints: every report is taken. */
+  stat(path: string): Answer {
+    return path === 'login/flow/add' || path === 'res/hero/lineup/add' || path === 'client/error/log' ? ok() : null;
+  }
+
+  /** The login server. `path` has no leading "/". */
+  login(path: string, q: URLSearchParams): Answer {
+    const p = this.fixture.path;
+    if (path === 'account/exist') return this.exist(q);
+    if (path === 'account/register') return this.register(q);
+    if (path === p.login) return this.devLogin(q);
+    if (path === p.gsList) return ok(this.fixture.servers);
+    if (path === p.connectTarget) return this.connectTarget(q);
+    return null;
+  }
+
+  /** The account name of a login token. */
+  accountOf(token: unknown): string | undefined {
+    return typeof token === 'string' ? this.tokens.get(token) : undefined;
+  }
+
+  private exist(q: URLSearchParams): Record<string, unknown> {
+    const name = q.get('username') ?? '';
+    if (name === '') return fail(1, '账号不能为空');
+    return ok(this.accounts.has(name));
+  }
+
+  private register(q: URLSearchParams): Record<string, unknown> {
+    const username = q.get('username') ?? '';
+    const password = q.get('password') ?? '';
+    if (username === '') return fail(1, '账号不能为空');
+    if (this.accounts.has(username)) return fail(2, '账号已存在');
+    this.accounts.set(username, { username, password, nickname: q.get('nickname') || username, roles: [] });
+    return ok();
+  }
+
+  private devLogin(q: URLSearchParams): Record<string, unknown> {
+    const acc = this.accounts.get(q.get('username') ?? '');
+    if (!acc || acc.password !== (q.get('password') ?? '')) return fail(3, '账号或密码错误');
+    const token = randomBytes(16).toString('hex');
+    this.tokens.set(token, acc.username);
+    const account: Record<string, unknown> = { platformCode: q.get('platformCode') || 'develop' };
+    const channel = q.get('channelCode');
+    if (channel) account.channelCode = channel;
+    return ok({ token, account, masterList: acc.roles.map((r) => ({ ...r })) });
+  }
+
+  private connectTarget(q: URLSearchParams): Record<string, unknown> {
+    const server = this.fixture.servers.find((s) => s.code === q.get('srvCode'));
+    if (!server) return fail(4, '服务器不存在');
+    if (server.status !== 2) return fail(5, '服务器维护中');
+    const g = this.addresses.game;
+    return ok({ scheme: g.scheme, ssl: false, host: { domain: g.host, WAN: g.host }, port: g.port, path: g.path });
+  }
+}

@@ -1,0 +1,121 @@
+// The resource set the local servers hand the client under its resource base: the scene pack built from
+// every fixture layout of the project, the table pack built from the fixture tables, the version and
+// atlas tables, the fixture files, and a plain placeholder for any image the set lacks.
+import { readFile, readdir, stat } from 'node:fs/promises';
+import { extname, join, relative, sep } from 'node:path';
+import { buildPack } from '../tablepack/buildPack.ts';
+import { loadFixtures } from '../tablepack/loadFixtures.ts';
+import { placeholderPng } from './placeholderPng.ts';
+
+/** Where the set's inputs lie. */
+export interface ResourceSetOptions {
+  /** Folders searched (recursively) for scene layout files: JSON objects from scene name to layout. */
+  sceneDirs: string[];
+  /** The folder of fixture tables for the table pack. */
+  tableDir: string;
+  /** The folder of plain fixture files, served by their path below it. */
+  fileDir: string;
+  /** The placeholder sizes: `default` and `sizes` by image path. */
+  imagesFile: string;
+}
+
+interface ImageSpec {
+  width: number;
+  height: number;
+  color: string;
+}
+
+const IMAGE_EXT = new Set(['.png', '.jpg', '.jpeg']);
+
+/** One served body and its content type. */
+export interface Resource {
+  body: Buffer;
+  type: string;
+}
+
+const TYPES: Record<string, string> = {
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/png',
+  '.jpeg': 'image/png',
+  '.bin': 'application/octet-stream',
+};
+
+async function filesBelow(dir: string): Promise<string[]> {
+  const out: string[] = [];
+  let names: string[];
+  try {
+    names = (await readdir(dir)).sort();
+  } catch {
+    return out;
+  }
+  for (const name of names) {
+    const path = join(dir, name);
+    if ((await stat(path)).isDirectory()) out.push(...(await filesBelow(path)));
+    else out.push(path);
+  }
+  return out;
+}
+
+function isLayout(v: unknown): boolean {
+  return v !== null && typeof v === 'object' && typeof (v as { type?: unknown }).type === 'string';
+}
+
+/** The scenes of every layout file below the folders: a JSON object whose every value is a layout node. */
+export async function collectScenes(dirs: readonly string[]): Promise<Record<string, unknown>> {
+  const scenes: Record<string, unknown> = {};
+  for (const dir of dirs) {
+    for (const file of (await filesBelow(dir)).filter((f) => f.endsWith('.json'))) {
+      let json: unknown;
+      try {
+        json = JSON.parse(await readFile(file, 'utf8'));
+      } catch {
+        continue;
+      }
+      if (json === null || typeof json !== 'object' || Array.isArray(json) || isLayout(json)) continue;
+      const entries = Object.entries(json as Record<string, unknown>);
+      if (entries.length > 0 && entries.every(([, v]) => isLayout(v))) Object.assign(scenes, Object.fromEntries(entries));
+    }
+  }
+  return scenes;
+}
+
+export class ResourceSet {
+  private constructor(
+    private readonly files: Map<string, Resource>,
+    private readonly images: { default: ImageSpec; sizes: Record<string, ImageSpec> },
+  ) {}
+
+  /** Builds the whole set once; the servers then answer from memory. */
+  static async build(opts: ResourceSetOptions): Promise<ResourceSet> {
+    const files = new Map<string, Resource>();
+    const put = (path: string, body: Buffer | string) => files.set(path, { body: Buffer.from(body), type: TYPES[extname(path)] ?? 'application/octet-stream' });
+    for (const file of await filesBelow(opts.fileDir)) put(relative(opts.fileDir, file).split(sep).join('/'), await readFile(file));
+    const scenes = await collectScenes(opts.sceneDirs);
+    put('ui/ui.json', JSON.stringify(scenes));
+    put('template/templates.bin', Buffer.from(buildPack(await loadFixtures(opts.tableDir))));
+    if (!files.has('version.json')) put('version.json', '{}');
+    if (!files.has('fileconfig.json')) put('fileconfig.json', '{}');
+    const images = JSON.parse(await readFile(opts.imagesFile, 'utf8')) as { default: ImageSpec; sizes?: Record<string, ImageSpec> };
+    return new ResourceSet(files, { default: images.default, sizes: images.sizes ?? {} });
+  }
+
+  /** The names of the scenes in the scene pack. */
+  get sceneNames(): string[] {
+    const pack = this.files.get('ui/ui.json');
+    return pack ? Object.keys(JSON.parse(pack.body.toString('utf8')) as object) : [];
+  }
+
+  /** The resource at a path below the resource base; a missing image is a placeholder, anything else missing is null. */
+  get(path: string): Resource | null {
+    const found = this.files.get(path);
+    if (found) return found;
+    if (!IMAGE_EXT.has(extname(path).toLowerCase())) return null;
+    const spec = this.images.sizes[path] ?? this.images.default;
+    const png = placeholderPng(spec.width, spec.height, spec.color);
+    const res = { body: png, type: 'image/png' };
+    this.files.set(path, res);
+    return res;
+  }
+}
