@@ -3,7 +3,7 @@
 
 import { ItemUtil } from '../../play/common/ItemUtil.ts';
 import { f, type CellKind, type FieldDecl, type TableDecl } from '../TableDecl.ts';
-import { keyed, sameAs, toInt } from './kinds.ts';
+import { DATED_ACTIVITY_FIELDS, DAY_HOUR_WINDOW_FIELDS, DAY_WINDOW_FIELDS, keyed, sameAs, toInt } from './kinds.ts';
 import { EXCHANGE_GOODS_FIELDS } from './palace.ts';
 import { BUY_TIMES_PRIZE_FIELDS, ZONE_LIMIT_GOODS_FIELDS } from './shops.ts';
 
@@ -67,10 +67,7 @@ export function exchangeShopBaseFields(groupCol: string): FieldDecl[] {
 const DAY_SHOP_BASE_FIELDS: FieldDecl[] = [
   f('id', 'ID', 'int'),
   f('name', '活动名称', 'text'),
-  f('startDay', '开启天数', 'int'),
-  f('startTime', '开启时间', 'text'),
-  f('endDay', '结束天数', 'int'),
-  f('endTime', '结束时间', 'text'),
+  ...DAY_WINDOW_FIELDS,
   f('actIcon', '活动图标', 'int'),
   f('hengFu', '横幅', 'int'),
   f('shopGroup', '商店分组', 'int'),
@@ -136,10 +133,7 @@ export const decls: TableDecl[] = [
   keyed('ACT_HANG_DROP', [
     f('id', '活动ID', 'int'),
     f('name', '活动名称', 'text'),
-    f('startDay', '开启天数', 'int'),
-    f('starTime', '开启时间', 'int'),
-    f('endDay', '结束天数', 'int'),
-    f('endTime', '结束时间', 'text'),
+    ...DAY_HOUR_WINDOW_FIELDS,
     f('dropEndDay', '掉落结束天数', 'int'),
     f('dropEndTime', '掉落结束时间', 'text'),
     f('dropItemId', '掉落道具ID', 'int'),
@@ -184,10 +178,7 @@ export const decls: TableDecl[] = [
     f('group', '分组', 'int'),
   ]),
   keyed('ACT_LUCKYBAG_BASE', [
-    f('id', '活动ID', 'int'),
-    f('name', '活动名称', 'text'),
-    f('startTime', '开始时间', 'text'),
-    f('endTime', '结束时间', 'text'),
+    ...DATED_ACTIVITY_FIELDS,
     f('prizeTime', '开奖时间', 'text'),
     f('buyTime', '不获得抽奖券时间', 'text'),
     f('rwdNum', '初始名额', 'int'),
@@ -215,10 +206,7 @@ export const decls: TableDecl[] = [
     f('payItemId', '充值项ID', 'int'),
   ]),
   keyed('ACT_PRIVATE_BASE', [
-    f('id', '活动ID', 'int'),
-    f('name', '活动名称', 'text'),
-    f('startTime', '开始时间', 'text'),
-    f('endTime', '结束时间', 'text'),
+    ...DATED_ACTIVITY_FIELDS,
     f('actIcon', '活动图标', 'int'),
     f('openSrvDay', '最少开服天数', 'int'),
     f('shopGroup', '商店分组', 'int'),
@@ -235,10 +223,7 @@ export const decls: TableDecl[] = [
   ]),
   keyed('ACT_PRIVATE_PRIZE', [f('id', 'ID', 'int'), f('group', '奖励池分组', 'int'), f('rwd', '奖励', 'text')]),
   keyed('ACT_SECRET_BASE', [
-    f('id', '活动ID', 'int'),
-    f('name', '活动名称', 'text'),
-    f('startTime', '开始时间', 'text'),
-    f('endTime', '结束时间', 'text'),
+    ...DATED_ACTIVITY_FIELDS,
     f('actIcon', '图标', 'int'),
     f('shopIcon', '商城图标', 'int'),
     f('shopHengFu', '商城横幅', 'int'),
@@ -283,10 +268,7 @@ export const decls: TableDecl[] = [
   keyed('ACT_SOULUP_BASE', [
     f('id', 'ID', 'int'),
     f('name', '活动名称', 'text'),
-    f('startDay', '开启天数', 'int'),
-    f('startTime', '开启时间', 'text'),
-    f('endDay', '结束天数', 'int'),
-    f('endTime', '结束时间', 'text'),
+    ...DAY_WINDOW_FIELDS,
     f('shopGroup', '商店分组', 'int'),
     f('typeGroup', '雕像分组', 'int'),
     f('prizeGroup', '祈祷奖励分组', 'int'),
@@ -301,10 +283,7 @@ export const decls: TableDecl[] = [
   ]),
   keyed('ACT_SOULUP_PRIZE', [f('id', 'ID', 'int'), f('group', '奖励分组', 'int'), f('rwd', '奖励', 'text'), f('times', '祈祷次数', 'text')]),
   keyed('ACT_TIMECHANGE_BASE', [
-    f('id', '活动ID', 'int'),
-    f('name', '活动名称', 'text'),
-    f('startTime', '开始时间', 'text'),
-    f('endTime', '结束时间', 'text'),
+    ...DATED_ACTIVITY_FIELDS,
     f('shopGroup', '商店分组', 'int'),
     f('actGroup', '重置分组', 'int'),
     f('actIcon', '图标', 'int'),
@@ -321,10 +300,7 @@ export const decls: TableDecl[] = [
   keyed('ACT_TIMECHANGE_EQUIP_BASE', [
     f('id', '活动ID', 'int'),
     f('name', '活动名称', 'text'),
-    f('startDay', '开启天数', 'int'),
-    f('starTime', '开启时间', 'int'),
-    f('endDay', '结束天数', 'int'),
-    f('endTime', '结束时间', 'text'),
+    ...DAY_HOUR_WINDOW_FIELDS,
     f('actGroup', '重置分组', 'int'),
     f('actIcon', '图标', 'int'),
     f('shopGroup', '商店分组', 'int'),
@@ -361,10 +337,7 @@ export const decls: TableDecl[] = [
   keyed('ACT_ZONELIMIT_BASE', [
     f('id', '活动ID', 'int'),
     f('name', '活动名称', 'text'),
-    f('startDay', '开启天数', 'int'),
-    f('starTime', '开启时间', 'int'),
-    f('endDay', '结束天数', 'int'),
-    f('endTime', '结束时间', 'text'),
+    ...DAY_HOUR_WINDOW_FIELDS,
     f('goodsGroup', '商品分组', 'int'),
     f('prizeGroup', '次数奖励分组', 'int'),
   ]),
@@ -372,10 +345,7 @@ export const decls: TableDecl[] = [
   keyed('ACT_ZONELIMIT_PRIZE', BUY_TIMES_PRIZE_FIELDS),
   keyed('DAILY_LIMIT', [
     f('id', '活动ID', 'int'),
-    f('startDay', '开启天数', 'int'),
-    f('startTime', '开启时间', 'text'),
-    f('endDay', '结束天数', 'int'),
-    f('endTime', '结束时间', 'text'),
+    ...DAY_WINDOW_FIELDS,
     f('prizeGroup', '商品分组', 'int'),
     f('actIcon', '活动图标', 'int'),
   ]),

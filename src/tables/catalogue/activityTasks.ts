@@ -4,7 +4,7 @@
 import { newDict } from '../TplBase.ts';
 import { f, type FieldDecl, type TableDecl, type TplDict, type TplRecord } from '../TableDecl.ts';
 import { entryIn } from './arenas.ts';
-import { keyed, sameAs } from './kinds.ts';
+import { DATED_ACTIVITY_FIELDS, DAY_HOUR_WINDOW_FIELDS, DAY_WINDOW_FIELDS, keyed, sameAs } from './kinds.ts';
 
 /** One turn of a summon welfare group: the turn number and its reward rows in row order. */
 export interface WelfareTurn {
@@ -38,10 +38,7 @@ const RANK_EVENT_FIELDS: FieldDecl[] = [
 ];
 
 const MONEY_RANK_BASE_FIELDS: FieldDecl[] = [
-  f('id', '活动ID', 'int'),
-  f('name', '活动名称', 'text'),
-  f('startTime', '开始时间', 'text'),
-  f('endTime', '结束时间', 'text'),
+  ...DATED_ACTIVITY_FIELDS,
   ...RANK_EVENT_FIELDS,
 ];
 
@@ -65,10 +62,7 @@ export const decls: TableDecl[] = [
   // One row per open-server activity, keyed by its function id.
   keyed('ACT_OPEN_SERVER', [
     f('id', '功能ID', 'int'),
-    f('startDay', '开启天数', 'int'),
-    f('startTime', '开启时间', 'text'),
-    f('endDay', '结束天数', 'int'),
-    f('endTime', '结束时间', 'text'),
+    ...DAY_WINDOW_FIELDS,
     f('itemId', '活动产出道具', 'int'),
   ]),
   keyed('ACT_PREVIEW', [
@@ -121,10 +115,7 @@ export const decls: TableDecl[] = [
   keyed('ACT_SN_WF_BASE', [
     f('id', '活动ID', 'int'),
     f('name', '活动名称', 'text'),
-    f('startDay', '开启天数', 'int'),
-    f('starTime', '开启时间', 'int'),
-    f('endDay', '结束天数', 'int'),
-    f('endTime', '结束时间', 'text'),
+    ...DAY_HOUR_WINDOW_FIELDS,
     f('prizeGroup', '奖励分组', 'int'),
     f('hsEvent', '历史事件类型', 'int'),
     f('funcId', '功能ID', 'int'),
@@ -133,10 +124,7 @@ export const decls: TableDecl[] = [
     f('id', '活动ID', 'int'),
     f('funcId', '功能ID', 'int'),
     f('name', '活动名称', 'text'),
-    f('startDay', '开启天数', 'int'),
-    f('starTime', '开启时间', 'int'),
-    f('endDay', '结束天数', 'int'),
-    f('endTime', '结束时间', 'text'),
+    ...DAY_HOUR_WINDOW_FIELDS,
     f('actIcon', '活动图标', 'text'),
     f('banner', '横幅图标', 'text'),
     f('taskGroup', '任务分组', 'int'),
@@ -184,10 +172,7 @@ export const decls: TableDecl[] = [
   ]),
   ...sameAs('CROSSS_ERVER_MONEY_RANK_RWD', 'MING_LI_RANK_RWD'),
   keyed('T_MORE_T_BETTER_BASE', [
-    f('id', '活动ID', 'int'),
-    f('name', '活动名称', 'text'),
-    f('startTime', '开始时间', 'text'),
-    f('endTime', '结束时间', 'text'),
+    ...DATED_ACTIVITY_FIELDS,
     f('taskGroup', '任务分组', 'int'),
     f('prize', '奖励预览', 'text'),
   ]),

@@ -3,7 +3,7 @@
 
 import { f, type FieldDecl, type TableDecl } from '../TableDecl.ts';
 import { exchangeShopBaseFields } from './activityShops.ts';
-import { keyed, sameAs } from './kinds.ts';
+import { keyed, PASS_GIFT_FIELDS, sameAs } from './kinds.ts';
 import { WEIGHTED_SHOP_FIELDS } from './palace.ts';
 import { NOTEPAD_PRIZE_FIELDS, NOTEPAD_TASK_FIELDS } from './welfare.ts';
 
@@ -14,6 +14,16 @@ const FESTIVAL_BASE_FIELDS: FieldDecl[] = [
   f('name', '活动名称', 'text'),
   f('openSrvDay', '开服天数', 'int'),
   f('startTime', '开启时间', 'text'),
+  f('endTime', '结束时间', 'text'),
+];
+
+/** The head of the grouped festival rows: the activity, its tab group and the server day and times it runs. */
+const GROUPED_FESTIVAL_FIELDS: FieldDecl[] = [
+  f('id', '活动ID', 'int'),
+  f('group', '分组', 'int'),
+  f('openSrvDay', '开服天数', 'int'),
+  f('name', '活动名称', 'text'),
+  f('starTime', '开启时间', 'text'),
   f('endTime', '结束时间', 'text'),
 ];
 
@@ -92,10 +102,7 @@ export const decls: TableDecl[] = [
     f('endTime', '结束时间', 'text'),
     f('prizeGroup', '奖励分组', 'int'),
     f('group', '任务分组', 'int'),
-    f('rwd', '进阶赠礼', 'text'),
-    f('point', '进阶赠礼积分', 'int'),
-    f('price', '进阶赠礼价格', 'int'),
-    f('payItemId', '充值项ID', 'int'),
+    ...PASS_GIFT_FIELDS,
     f('propId', '道具ID', 'int'),
   ]),
   keyed('GUOQING_NOTEPAD_PRIZE', NOTEPAD_PRIZE_FIELDS),
@@ -141,12 +148,7 @@ export const decls: TableDecl[] = [
     f('highValue', '是否超值', 'int'),
   ]),
   keyed('PLANT_TREE_ACT_BASE', [
-    f('id', '活动ID', 'int'),
-    f('group', '分组', 'int'),
-    f('openSrvDay', '开服天数', 'int'),
-    f('name', '活动名称', 'text'),
-    f('starTime', '开启时间', 'text'),
-    f('endTime', '结束时间', 'text'),
+    ...GROUPED_FESTIVAL_FIELDS,
     f('removeTime', '浇水减少时间', 'int'),
     f('addBugTime', '虫子出现时间', 'int'),
     f('costs', '扩建消耗', 'text'),
@@ -257,12 +259,7 @@ export const decls: TableDecl[] = [
   keyed('WUYI_HAPPY_TYPE', [f('type', '抽奖类型', 'text'), f('times', '抽奖次数', 'int'), f('costItem', '抽奖消耗', 'text')], 'type'),
   keyed('WUYI_HAPPY_WHEEL', [f('id', 'ID', 'int'), f('rwd', '奖励', 'text'), f('weight', '权重', 'int'), f('type', '类型', 'int')]),
   keyed('YUANXIAO_BASE', [
-    f('id', '活动ID', 'int'),
-    f('group', '分组', 'int'),
-    f('openSrvDay', '开服天数', 'int'),
-    f('name', '活动名称', 'text'),
-    f('starTime', '开启时间', 'text'),
-    f('endTime', '结束时间', 'text'),
+    ...GROUPED_FESTIVAL_FIELDS,
     f('rankNum', '排行榜展示数量', 'int'),
     f('freeTime', '免费时间', 'int'),
     f('sucessRwd', '答题正确', 'text'),

@@ -75,6 +75,50 @@ export const ACTION_INFO_FIELDS: FieldDecl[] = [
   f('info', '说明', 'text'),
 ];
 
+/** An activity's id, name and the dates it starts and ends. */
+export const DATED_ACTIVITY_FIELDS: FieldDecl[] = [
+  f('id', '活动ID', 'int'),
+  f('name', '活动名称', 'text'),
+  f('startTime', '开始时间', 'text'),
+  f('endTime', '结束时间', 'text'),
+];
+
+/** The server days and clock times at which an activity opens and closes. */
+export const DAY_WINDOW_FIELDS: FieldDecl[] = [
+  f('startDay', '开启天数', 'int'),
+  f('startTime', '开启时间', 'text'),
+  f('endDay', '结束天数', 'int'),
+  f('endTime', '结束时间', 'text'),
+];
+
+/** The same window where the opening time is read as int under `starTime`: of its clock time only the hour remains. */
+export const DAY_HOUR_WINDOW_FIELDS: FieldDecl[] = [
+  f('startDay', '开启天数', 'int'),
+  f('starTime', '开启时间', 'int'),
+  f('endDay', '结束天数', 'int'),
+  f('endTime', '结束时间', 'text'),
+];
+
+/** The paid advanced pass of a notepad: its gift, the points it adds, its price and recharge item. */
+export const PASS_GIFT_FIELDS: FieldDecl[] = [
+  f('rwd', '进阶赠礼', 'text'),
+  f('point', '进阶赠礼积分', 'int'),
+  f('price', '进阶赠礼价格', 'int'),
+  f('payItemId', '充值项ID', 'int'),
+];
+
+/** A temple level that asks for heroes of one camp: its power advice and its rewards. */
+export const TEMPLE_LEVEL_FIELDS: FieldDecl[] = [
+  f('id', 'ID', 'int'),
+  f('type', '圣殿类型', 'int'),
+  f('level', '第几关', 'int'),
+  f('recCP', '推荐战力', 'int'),
+  f('needCamp', '需包含英雄阵营', 'int'),
+  f('needNum', '需包含该阵营英雄数量', 'int'),
+  f('rwd', '奖励', 'text'),
+  f('firstRwd', '首通奖励', 'text'),
+];
+
 /** Adds the template id of the first item of an item string to `set` (nothing for an empty cost). */
 export function addFirstItemId(set: Set<number>, cost: unknown): void {
   if (typeof cost !== 'string' || cost === '') return;

@@ -3,7 +3,7 @@
 
 import { TextUtil } from '../../play/common/TextUtil.ts';
 import { f, type CellKind, type FieldDecl, type TableDecl } from '../TableDecl.ts';
-import { keyed } from './kinds.ts';
+import { DATED_ACTIVITY_FIELDS, DAY_WINDOW_FIELDS, keyed, PASS_GIFT_FIELDS, TEMPLE_LEVEL_FIELDS } from './kinds.ts';
 import { NOTEPAD_PRIZE_FIELDS } from './welfare.ts';
 
 /**
@@ -34,10 +34,7 @@ export const WEIGHTED_SHOP_FIELDS: FieldDecl[] = [
 
 export const decls: TableDecl[] = [
   keyed('DREAMBOSS_BASE', [
-    f('id', '活动ID', 'int'),
-    f('name', '活动名称', 'text'),
-    f('startTime', '开始时间', 'text'),
-    f('endTime', '结束时间', 'text'),
+    ...DATED_ACTIVITY_FIELDS,
     f('openSrvDay', '开服天数', 'int'),
     f('icon', '展示icon', 'text'),
   ]),
@@ -92,14 +89,7 @@ export const decls: TableDecl[] = [
   ]),
   keyed('LEGION_GET', EXCHANGE_GOODS_FIELDS),
   keyed('LEGION_LEVEL', [
-    f('id', 'ID', 'int'),
-    f('type', '圣殿类型', 'int'),
-    f('level', '第几关', 'int'),
-    f('recCP', '推荐战力', 'int'),
-    f('needCamp', '需包含英雄阵营', 'int'),
-    f('needNum', '需包含该阵营英雄数量', 'int'),
-    f('rwd', '奖励', 'text'),
-    f('firstRwd', '首通奖励', 'text'),
+    ...TEMPLE_LEVEL_FIELDS,
     f('group', '关卡分组', 'int'),
   ]),
   keyed('LEGION_TYPE', [
@@ -169,15 +159,9 @@ export const decls: TableDecl[] = [
   keyed('PALACE_NOTEPAD_BASE', [
     f('id', '活动ID', 'int'),
     f('name', '活动名称', 'text'),
-    f('startDay', '开启天数', 'int'),
-    f('startTime', '开启时间', 'text'),
-    f('endDay', '结束天数', 'int'),
-    f('endTime', '结束时间', 'text'),
+    ...DAY_WINDOW_FIELDS,
     f('prizeGroup', '奖励分组', 'int'),
-    f('rwd', '进阶赠礼', 'text'),
-    f('point', '进阶赠礼积分', 'int'),
-    f('price', '进阶赠礼价格', 'int'),
-    f('payItemId', '充值项ID', 'int'),
+    ...PASS_GIFT_FIELDS,
   ]),
   keyed('PALACE_NOTEPAD_PRIZE', NOTEPAD_PRIZE_FIELDS),
   keyed('PALACE_SHOP_CONF', WEIGHTED_SHOP_FIELDS),
@@ -205,10 +189,7 @@ export const decls: TableDecl[] = [
   keyed('QUANFU_BOSS_BASE', [
     f('id', 'ID', 'int'),
     f('actName', '活动名称', 'text'),
-    f('startDay', '开启天数', 'int'),
-    f('startTime', '开启时间', 'text'),
-    f('endDay', '结束天数', 'int'),
-    f('endTime', '结束时间', 'text'),
+    ...DAY_WINDOW_FIELDS,
     f('bossGroup', 'BOSS分组', 'int'),
     f('hurtGroup', '伤害奖励分组', 'int'),
     f('hpGroup', '血量奖励分组', 'int'),

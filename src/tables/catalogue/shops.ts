@@ -1,7 +1,7 @@
 // Records of the shops, the payment entry, VIP and super VIP, the charge gifts and the paid gift offers.
 
 import { f, type FieldDecl, type TableDecl } from '../TableDecl.ts';
-import { intAbsent0, keyed } from './kinds.ts';
+import { DAY_WINDOW_FIELDS, intAbsent0, keyed } from './kinds.ts';
 
 /** Rewards for buying one goods row a number of times. */
 export const BUY_TIMES_PRIZE_FIELDS: FieldDecl[] = [
@@ -9,6 +9,15 @@ export const BUY_TIMES_PRIZE_FIELDS: FieldDecl[] = [
   f('propId', '商品ID', 'int'),
   f('buyTimes', '购买次数', 'int'),
   f('rwd', '奖励', 'text'),
+];
+
+/** Goods bought with money: the reward, the purchase limit, the price and the recharge item. */
+export const PAID_GOODS_FIELDS: FieldDecl[] = [
+  f('id', 'ID', 'int'),
+  f('rwd', '奖励', 'text'),
+  f('limitNum', '限购', 'int'),
+  f('price', '价格', 'int'),
+  f('payItemId', '充值项ID', 'int'),
 ];
 
 /** Goods limited per player and server-wide, with their shown and old prices. */
@@ -76,10 +85,7 @@ export const decls: TableDecl[] = [
   ]),
   keyed('LEI_PAY_BASE', [
     f('id', 'ID', 'int'),
-    f('startDay', '开启天数', 'int'),
-    f('startTime', '开启时间', 'text'),
-    f('endDay', '结束天数', 'int'),
-    f('endTime', '结束时间', 'text'),
+    ...DAY_WINDOW_FIELDS,
     f('funcId', '功能ID', 'int'),
     f('prizeGroup', '分组', 'int'),
   ]),
@@ -101,11 +107,7 @@ export const decls: TableDecl[] = [
     f('battleSideB', 'b方实例', 'int'),
   ]),
   keyed('LIMIT_SKIN_SHOP_ITEMS', [
-    f('id', 'ID', 'int'),
-    f('rwd', '奖励', 'text'),
-    f('limitNum', '限购', 'int'),
-    f('price', '价格', 'int'),
-    f('payItemId', '充值项ID', 'int'),
+    ...PAID_GOODS_FIELDS,
     f('allBuyType', '一键购买', 'int'),
     f('zoneType', '商店ID', 'int'),
     f('shopType', '商店类型', 'int'),
@@ -261,10 +263,7 @@ export const decls: TableDecl[] = [
   keyed('WELPAY_GIFT', [f('id', 'ID', 'int'), f('days', '天数', 'int'), f('rwd', '奖励', 'text')]),
   keyed('WELPAY_GIFT_BASE', [
     f('id', 'ID', 'int'),
-    f('startDay', '开启天数', 'int'),
-    f('startTime', '开启时间', 'text'),
-    f('endDay', '结束天数', 'int'),
-    f('endTime', '结束时间', 'text'),
+    ...DAY_WINDOW_FIELDS,
     f('minPay', '充值额度', 'int'),
     f('prizeGroup', '奖励分组', 'int'),
   ]),

@@ -1,7 +1,7 @@
 // The idle adventure, the towers and every dungeon.
 
 import { f, type CellKind, type FieldDecl, type TableDecl } from '../TableDecl.ts';
-import { keyed, listed, nested, sameAs, toInt } from './kinds.ts';
+import { keyed, listed, nested, sameAs, TEMPLE_LEVEL_FIELDS, toInt } from './kinds.ts';
 
 /** Challenge types whose parameter is a "#"-list that the fusion temple shows beside the challenge text. */
 const LIST_PARAM_TYPES = [105, 106];
@@ -163,14 +163,7 @@ export const decls: TableDecl[] = [
     f('imgName', 'boss名字', 'text'),
   ]),
   nested('TOTEM_FB_LEVEL', 'type', 'level', [
-    f('id', 'ID', 'int'),
-    f('type', '圣殿类型', 'int'),
-    f('level', '第几关', 'int'),
-    f('recCP', '推荐战力', 'int'),
-    f('needCamp', '需包含英雄阵营', 'int'),
-    f('needNum', '需包含该阵营英雄数量', 'int'),
-    f('rwd', '奖励', 'text'),
-    f('firstRwd', '首通奖励', 'text'),
+    ...TEMPLE_LEVEL_FIELDS,
   ]),
   keyed('TOTEM_FB_RANK_RWD', rankRwdFields),
   keyed('TOWER', [

@@ -2,7 +2,7 @@
 // group, type or count fields, so every table here is a plain record keyed by id.
 
 import { f, type FieldDecl, type TableDecl } from '../TableDecl.ts';
-import { keyed } from './kinds.ts';
+import { DATED_ACTIVITY_FIELDS, DAY_HOUR_WINDOW_FIELDS, DAY_WINDOW_FIELDS, keyed } from './kinds.ts';
 
 /** Reward of a number of summons, within a prize group (elite and limited elite calls). */
 const timesGroupRwd: FieldDecl[] = [f('id', 'ID', 'int'), f('times', '召唤次数', 'int'), f('group', '分组', 'int'), f('rwd', '奖励', 'text')];
@@ -84,10 +84,7 @@ export const decls: TableDecl[] = [
     f('name', '活动名称', 'text'),
     f('prizeGroup', '召唤次数奖励分组', 'int'),
     f('actIcon', '活动图标', 'int'),
-    f('startDay', '开启天数', 'int'),
-    f('startTime', '开启时间', 'text'),
-    f('endDay', '结束天数', 'int'),
-    f('endTime', '结束时间', 'text'),
+    ...DAY_WINDOW_FIELDS,
   ]),
   keyed('ELITECALL_PRIZE', timesGroupRwd),
   keyed('ELITECALL_TYPE', [
@@ -100,10 +97,7 @@ export const decls: TableDecl[] = [
   keyed('GOLDENEGG_BASE', [
     f('id', '活动ID', 'int'),
     f('name', '活动名称', 'text'),
-    f('startDay', '开启天数', 'int'),
-    f('starTime', '开启时间', 'int'),
-    f('endDay', '结束天数', 'int'),
-    f('endTime', '结束时间', 'text'),
+    ...DAY_HOUR_WINDOW_FIELDS,
     f('prizeGroup', '作弊分组', 'int'),
     f('m1Cost', '元宝购买消耗', 'int'),
     f('m1Limit', '每日元宝购买上限', 'int'),
@@ -119,10 +113,7 @@ export const decls: TableDecl[] = [
   ]),
   keyed('GOLDENEGG_TYPE', [f('id', 'ID', 'int'), f('times', '召唤次数', 'int'), f('costTimes', '消耗次数', 'int')]),
   keyed('HEROPRAY_BASE', [
-    f('id', '活动ID', 'int'),
-    f('name', '活动名称', 'text'),
-    f('startTime', '开始时间', 'text'),
-    f('endTime', '结束时间', 'text'),
+    ...DATED_ACTIVITY_FIELDS,
     f('prizeGroup', '召唤次数奖励分组', 'int'),
     f('openSrvDay', '最少开服天数', 'int'),
     f('campTimes', '必出指定阵营英雄次数', 'text'),
@@ -135,10 +126,7 @@ export const decls: TableDecl[] = [
   keyed('KOI_FISH_BASE', [
     f('id', '活动ID', 'int'),
     f('name', '活动名称', 'text'),
-    f('startDay', '开启天数', 'int'),
-    f('starTime', '开启时间', 'int'),
-    f('endDay', '结束天数', 'int'),
-    f('endTime', '结束时间', 'text'),
+    ...DAY_HOUR_WINDOW_FIELDS,
     f('prizeGroup', '奖励分组', 'int'),
     f('rmb', '赠送彩票的人民币额度', 'int'),
     f('m1', '赠送彩票的元宝额度', 'int'),
@@ -146,10 +134,7 @@ export const decls: TableDecl[] = [
   ]),
   keyed('KOI_FISH_PRIZE', [f('id', 'ID', 'int'), f('type', '奖励类型', 'int'), f('rwd', '奖励', 'text'), f('group', '分组', 'int')]),
   keyed('LIMITELITECALLBASE', [
-    f('id', '活动ID', 'int'),
-    f('name', '活动名称', 'text'),
-    f('startTime', '开始时间', 'text'),
-    f('endTime', '结束时间', 'text'),
+    ...DATED_ACTIVITY_FIELDS,
     f('prizeGroup', '召唤次数奖励分组', 'int'),
     f('actIcon', '活动图标', 'int'),
     f('openSrvDay', '最少开服天数', 'int'),
@@ -237,10 +222,7 @@ export const decls: TableDecl[] = [
   keyed('TURNABLEBASE', [
     f('id', '活动ID', 'int'),
     f('name', '活动名称', 'text'),
-    f('startDay', '开启天数', 'int'),
-    f('startTime', '开启时间', 'text'),
-    f('endDay', '结束天数', 'int'),
-    f('endTime', '结束时间', 'text'),
+    ...DAY_WINDOW_FIELDS,
     f('prizeGroup', '奖励分组', 'int'),
     f('funcId', '功能ID', 'int'),
   ]),

@@ -2,7 +2,8 @@
 // resource recovery and the returning-player gift.
 
 import { f, type FieldDecl, type TableDecl } from '../TableDecl.ts';
-import { keyed, sameAs } from './kinds.ts';
+import { DAY_WINDOW_FIELDS, keyed, PASS_GIFT_FIELDS, sameAs } from './kinds.ts';
+import { PAID_GOODS_FIELDS } from './shops.ts';
 
 /** A notepad's point track: base and advanced prizes per point total; `group` stays text. */
 export const NOTEPAD_PRIZE_FIELDS: FieldDecl[] = [
@@ -25,10 +26,7 @@ export const NOTEPAD_TASK_FIELDS: FieldDecl[] = [
 const NOTEPAD_PASS_FIELDS: FieldDecl[] = [
   f('prizeGroup', '奖励分组', 'int'),
   f('group', '任务分组', 'int'),
-  f('rwd', '进阶赠礼', 'text'),
-  f('point', '进阶赠礼积分', 'int'),
-  f('price', '进阶赠礼价格', 'int'),
-  f('payItemId', '充值项ID', 'int'),
+  ...PASS_GIFT_FIELDS,
 ];
 
 /** The window of a weekly gift card, with the group of its tiers under `groupCol`. */
@@ -77,10 +75,7 @@ export const decls: TableDecl[] = [
   keyed('ACT_SEVENDAY_BASE', [
     f('id', 'ID', 'int'),
     f('name', '活动名称', 'text'),
-    f('startDay', '开启天数', 'int'),
-    f('startTime', '开启时间', 'text'),
-    f('endDay', '结束天数', 'int'),
-    f('endTime', '结束时间', 'text'),
+    ...DAY_WINDOW_FIELDS,
     f('shopGroup', '商店分组', 'int'),
     f('bgID', '背景ID', 'text'),
   ]),
@@ -113,11 +108,7 @@ export const decls: TableDecl[] = [
     f('payItemId', '充值项ID', 'int'),
   ]),
   keyed('BACK_GIFT_SHOP', [
-    f('id', 'ID', 'int'),
-    f('rwd', '奖励', 'text'),
-    f('limitNum', '限购', 'int'),
-    f('price', '价格', 'int'),
-    f('payItemId', '充值项ID', 'int'),
+    ...PAID_GOODS_FIELDS,
     f('title', '标签', 'text'),
   ]),
   keyed('EQUIP_GIFT_BASE', giftBaseFields('ID', 'text', '分组')),
@@ -173,10 +164,7 @@ export const decls: TableDecl[] = [
   keyed('NOTEPAD_BASE', [
     f('id', '活动ID', 'int'),
     f('name', '活动名称', 'text'),
-    f('startDay', '开启天数', 'int'),
-    f('startTime', '开启时间', 'text'),
-    f('endDay', '结束天数', 'int'),
-    f('endTime', '结束时间', 'text'),
+    ...DAY_WINDOW_FIELDS,
     ...NOTEPAD_PASS_FIELDS,
   ]),
   keyed('NOTEPAD_PRIZE', NOTEPAD_PRIZE_FIELDS),
