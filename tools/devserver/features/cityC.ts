@@ -1,0 +1,93 @@
+// The local stand-in's answers for tasks, activity boxes and the GM console: a small task record kept
+// in the shared state, rewards collected by id, boxes opened by id, and a fixed GM menu that only
+// echoes what it was asked to run.
+import type { GameServer } from '../../gameserver/GameServer.ts';
+
+/** One task as the stand-in keeps it. */
+export interface StandInTask {
+  tid: number;
+  done: boolean;
+  rewardGot: boolean;
+  value: number;
+}
+
+/** A task group of one function. */
+export interface StandInTaskGroup {
+  funcId: number;
+  enabled: boolean;
+  ingList: StandInTask[];
+  doneList: StandInTask[];
+}
+
+/** What the stand-in keeps for these answers. */
+export interface TaskStandInState {
+  groupList: StandInTaskGroup[];
+  daily: { active: number; rewardGot: Record<string, boolean> };
+  weekly: { active: number; rewardGot: Record<string, boolean> };
+}
+
+/** A GM command of the fixed menu. */
+const GM_MENU = [
+  { type: '1', name: '加道具', description: '道具ID 数量', cmd: 'addItem', paramNum: 2 },
+  { type: '1', name: '升级', description: '目标等级', cmd: 'level', paramNum: 1 },
+  { type: '2', name: '完成主线', description: '', cmd: 'finishMainTask', paramNum: 0 },
+  { type: 'test', name: '推送公告', description: '公告内容', cmd: 'notice', paramNum: 1 },
+];
+
+const NOTICE_TEXT_ID = 0;
+
+/** A starting task record: one daily task done, one running, and the first main task running. */
+export function newTaskState(): TaskStandInState {
+  return {
+    groupList: [
+      { funcId: 1010, enabled: true, ingList: [{ tid: 2, done: false, rewardGot: false, value: 0 }], doneList: [{ tid: 1, done: true, rewardGot: false, value: 1 }] },
+      { funcId: 1013, enabled: true, ingList: [{ tid: 100000, done: false, rewardGot: false, value: 0 }], doneList: [] },
+    ],
+    daily: { active: 40, rewardGot: {} },
+    weekly: { active: 0, rewardGot: {} },
+  };
+}
+
+/** The "100.1" body of the state, for the stand-in to push after the login. */
+export function taskDataBody(state: TaskStandInState): unknown {
+  return { data: { groupList: state.groupList, daily: state.daily, weekly: state.weekly } };
+}
+
+function bodyOf(body: unknown): Record<string, unknown> {
+  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+}
+
+/** Registers the task, box and GM handlers on the stand-in. */
+export function register(server: GameServer, state: { tasks?: TaskStandInState }): void {
+  const tasks = (): TaskStandInState => (state.tasks ??= newTaskState());
+
+  server.on('100.10', (frame, conn) => {
+    const { funcId, taskId } = bodyOf(frame.body);
+    const group = tasks().groupList.find((g) => g.funcId === Number(funcId));
+    const item = group?.doneList.find((t) => t.tid === Number(taskId));
+    if (!group || !item || item.rewardGot) return;
+    item.rewardGot = true;
+    conn.send({ id: '100.5', body: { funcId: group.funcId, changes: [item] } });
+  });
+
+  for (const [ask, answer, key] of [['100.13', '100.14', 'daily'], ['100.22', '100.23', 'weekly']] as const) {
+    server.on(ask, (frame, conn) => {
+      const boxId = Number(bodyOf(frame.body).boxId);
+      if (!Number.isInteger(boxId)) return;
+      const record = tasks()[key];
+      record.rewardGot[String(boxId)] = true;
+      conn.send({ id: answer, body: { rewardGot: record.rewardGot } });
+    });
+  }
+
+  server.on('99999.2', (_frame, conn) => {
+    conn.send({ id: '99999.3', body: { menuList: GM_MENU } });
+  });
+
+  // The stand-in runs nothing: it only reports what it was asked, as any real server authorises first.
+  server.on('99999.4', (frame, conn) => {
+    const { cmd, params } = bodyOf(frame.body);
+    const shown = Array.isArray(params) ? params.map(String).join(',') : '';
+    conn.send({ id: '10000.11', body: { contentId: NOTICE_TEXT_ID, paramList: [`GM ${String(cmd)}(${shown})`] } });
+  });
+}
