@@ -17,7 +17,6 @@ import { utf8Encode } from '../../platform/utf8.ts';
 import { BaseMan } from '../../play/common/BaseMan.ts';
 import { MsgBoxMan } from '../../play/common/MsgBoxMan.ts';
 import { PlatformAlert } from '../../play/login/platform/PlatformAlert.ts';
-import { LoginMan } from '../../play/login/LoginMan.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { buildPack } from '../../../tools/tablepack/buildPack.ts';
@@ -102,8 +101,19 @@ function screen(name: string): new () => BaseMan & { openUI(): void } {
   };
 }
 
+/** The login road stands in here: on "login" it goes straight on to "preLoad" once a game server is known. */
+class LoginStandIn extends BaseMan {
+  override getCmds(): readonly string[] {
+    return ['login'];
+  }
+
+  override exeCmd(): void {
+    if (GameData.getIns().gameServer) LogicModule.exeCmd('preLoad');
+  }
+}
+
 const CLASSES: ManagerClasses = {
-  loginMan: LoginMan,
+  loginMan: LoginStandIn as unknown as NonNullable<ManagerClasses['loginMan']>,
   loadingMan: Loading,
   topBarMan: screen('topBar'),
   bottomBarMan: screen('bottomBar'),
