@@ -139,6 +139,17 @@ describe('built-in views before the scene pack', () => {
     expect(snapshot()).toEqual(before);
   });
 
+  it('with all three agreement panels hidden shows only the frame, the title and the buttons', () => {
+    const v = create<LoginUI>('ui.LoginUI');
+    for (const p of [v.panPcol0, v.panPcol1, v.panPcol2]) p.visible = false;
+    const shown = v.boxPcol.children.filter((c) => c.visible);
+    expect(shown.filter((c) => c instanceof Panel)).toEqual([]);
+    expect(shown).toEqual(expect.arrayContaining([v.titlePcol, v.closePcol, v.surePcol]));
+    expect(shown.filter((c) => c instanceof Image && !(c === v.closePcol || c === v.surePcol)).map((c) => (c as Image).skin)).toEqual([
+      'img/preUI/paper_5.png', 'img/preUI/rise_2.png', 'img/preUI/bg5.png', 'img/preUI/di_title1.png',
+    ]);
+  });
+
   it('puts press scaling on the pressable images', () => {
     const v = create<LoginUI>('ui.LoginUI');
     for (const part of [v.btnNotice, v.imgAge, v.btnEnter, v.btnSrvBack, v.btnNoticeClose, v.closePcol]) {
@@ -187,6 +198,20 @@ describe('login clicks', () => {
     v.offAll(Event.CLICK);
     return target;
   }
+
+  it('leaves the shared spot of btnLogin and btnEnter empty when both are hidden', () => {
+    const v = shown();
+    v.boxServer.visible = false;
+    v.boxDev.visible = false;
+    const spot = centreOf(v.btnEnter);
+    expect(centreOf(v.btnLogin)).toEqual(spot);
+    v.btnEnter.visible = false;
+    v.btnLogin.visible = false;
+    let target: Node | null = null;
+    v.on(Event.CLICK, null, (e: Event) => (target = e.target as Node));
+    tapAt(spot.x, spot.y);
+    expect(target === v.btnLogin || target === v.btnEnter).toBe(false);
+  });
 
   // Each row hides or shows what the owner would before the player could tap the part.
   it.each([
