@@ -7,6 +7,10 @@ import { timer } from '../kit/time/Timer.ts';
 import type { BaseMan } from '../play/common/BaseMan.ts';
 import { LoadingMan } from '../play/login/LoadingMan.ts';
 import { LoginMan } from '../play/login/LoginMan.ts';
+import { BottomBarMan } from '../play/mainCity/bars/BottomBarMan.ts';
+import { TopBarMan } from '../play/mainCity/bars/TopBarMan.ts';
+import { CpMan } from '../play/master/CpMan.ts';
+import { MasterMan } from '../play/master/MasterMan.ts';
 import { Log } from './Log.ts';
 
 /** The managers in construction order: registry property, then class name. */
@@ -95,8 +99,10 @@ export interface OpenableScreen {
 export interface KnownManagers {
   loginMan: LoginMan;
   loadingMan: BaseMan & LoadingProgress;
-  topBarMan: BaseMan & OpenableScreen;
-  bottomBarMan: BaseMan & OpenableScreen;
+  topBarMan: TopBarMan;
+  bottomBarMan: BottomBarMan;
+  masterMan: MasterMan;
+  cpMan: CpMan;
   mainCityMan: BaseMan & OpenableScreen;
 }
 
@@ -108,6 +114,10 @@ export type ManagerClasses = { [K in ManagerName]?: new () => ManagerOf<K> };
 /** The manager classes of the features that have landed. */
 export const MANAGER_CLASSES: ManagerClasses = {
   loginMan: LoginMan,
+  topBarMan: TopBarMan,
+  bottomBarMan: BottomBarMan,
+  masterMan: MasterMan,
+  cpMan: CpMan,
   loadingMan: LoadingMan,
 };
 
