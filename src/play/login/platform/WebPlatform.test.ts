@@ -33,7 +33,7 @@ describe('WebPlatform login', () => {
     expect(PlatformAlert.shownText).toBe(alert);
   });
 
-  it('adds the start and the answer to the hidden login log in the WeChat browser on a PC', () => {
+  it('adds the start and the answer, its signature masked, to the hidden login log in the WeChat browser on a PC', () => {
     setUpPlatformEnv();
     Device.set({ onPCWeChat: true });
     const lines: string[] = [];
@@ -42,11 +42,11 @@ describe('WebPlatform login', () => {
     try {
       const kel = installSdk('KelSuper', fakeKelSuper());
       WebPlatform.login(() => {});
-      backOf(kel.last('login'))({ status: 200, data: { openid: 'o' } });
+      backOf(kel.last('login'))({ status: 200, data: { openid: 'o', sign: 'SECRET' } });
     } finally {
       AppEnv.loginCheckLog = saved;
     }
-    expect(lines).toEqual(['pallun登录开始,true,true', 'pallun登录回调,{"status":200,"data":{"openid":"o"}}']);
+    expect(lines).toEqual(['pallun登录开始,true,true', 'pallun登录回调,{"status":200,"data":{"openid":"o","sign":"***"}}']);
   });
 });
 

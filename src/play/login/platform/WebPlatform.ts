@@ -1,6 +1,7 @@
 // The login platform in a browser page, through its web SDK object `KelSuper`. Apart from the login,
 // which then shows an alert, an operation does nothing while the SDK is missing.
 import { AppEnv } from '../../../core/AppEnv.ts';
+import { maskSecrets } from '../../../core/maskSecrets.ts';
 import { Device } from '../../../kit/device/Device.ts';
 import { startConfig } from '../../../core/StartConfig.ts';
 import { LOGIN_FAILED, LOGIN_MISSING, alertAndReload, logReport, msgBox, notice, shareImageUrl, type ReportKind } from './platformFeedback.ts';
@@ -25,7 +26,8 @@ export class WebPlatform {
       return;
     }
     kel.login((answer) => {
-      if (trace) AppEnv.loginCheckLog(`pallun登录回调,${JSON.stringify(answer)}`);
+      // The answer carries the login signature, which no log may show.
+      if (trace) AppEnv.loginCheckLog(`pallun登录回调,${maskSecrets(JSON.stringify(answer))}`);
       if (succeeded(answer) && answer.data) handler(answer.data);
       else alertAndReload(LOGIN_FAILED);
     });
