@@ -9,9 +9,12 @@ const REMOTE = /^https?:\/\/[^/?#\s]+/i;
 export function relativePathProblem(path: string): string | null {
   if (typeof path !== 'string' || path === '') return 'empty path';
   if (SCHEME.test(path)) return 'absolute address';
+  // An address parser drops leading blanks, so " //host/x" would name another host.
+  if (path.startsWith(' ')) return 'leading blank';
   if (path.startsWith('/') || path.startsWith('\\')) return 'leading slash';
   const pathPart = path.split(/[?#]/, 1)[0];
-  if (pathPart.split(/[/\\]/).some((seg) => seg === '..')) return '".." segment';
+  // "%2e" is a dot to an address parser: "%2e%2e" and ".%2e" climb a folder as ".." does.
+  if (pathPart.split(/[/\\]/).some((seg) => seg.replace(/%2e/gi, '.') === '..')) return '".." segment';
   // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f]/.test(path)) return 'control character';
   return null;
