@@ -270,6 +270,11 @@ export class JumpTo {
   /** The highest jump id the client knows. */
   static readonly MAX_ID = 127;
 
+  /** Returns to the main city, closing every other screen. */
+  static openMainCity(): void {
+    ask('mainCityMan', 'openUI');
+  }
+
   /** Opens what jump id `id` names; true when it shows afterwards. 0 or no id does nothing; an unknown id shows text 20082. */
   static do(id: number | null | undefined): boolean {
     if (!id) return false;

@@ -1,0 +1,164 @@
+// The base of the small feature list cells: a data box that redraws all its parts from each record.
+// An empty record (absent, null, false, 0 or the empty text) leaves the parts as they were, except in
+// the cells that answer `drawsEmpty`. Parts are found by child name; a missing part is skipped, so a
+// layout without an optional part (or a record without a field) never breaks a list.
+import type { Node } from '../../../kit/display/Node.ts';
+import type { Button } from '../../../kit/ui/Button.ts';
+import type { Image } from '../../../kit/ui/Image.ts';
+import type { Label } from '../../../kit/ui/Label.ts';
+import type { List } from '../../../kit/ui/List.ts';
+import type { ProgressBar } from '../../../kit/ui/ProgressBar.ts';
+import { AttrUtil, type AttrRecord } from '../AttrUtil.ts';
+import { DataBox } from '../DataBox.ts';
+import type { GridBase, GridInfo } from '../grid/GridBase.ts';
+import { GridFactory } from '../grid/GridFactory.ts';
+import { ItemUtil, type ItemRecord } from '../ItemUtil.ts';
+import { ManRef } from '../ManRef.ts';
+
+/** How a grid is drawn into a part. */
+export interface GridStyle {
+  /** The grid's pointer input is off, so a click goes to the list. */
+  noClick?: boolean;
+  /** The grid is drawn grey. */
+  gray?: boolean;
+}
+
+/** Whether a record counts as empty for the cells. */
+export function isEmptyRecord(value: unknown): boolean {
+  return value === undefined || value === null || value === false || value === 0 || value === '';
+}
+
+/** A number with exactly two digits after the point, then "%"; 0.00% for a value that is not a number. */
+export function percent2(value: number): string {
+  return (Number.isFinite(value) ? value : 0).toFixed(2) + '%';
+}
+
+/** The image of icon `name` ("icon/" + name + ".png"). */
+export function iconUrl(name: string | number): string {
+  return 'icon/' + name + '.png';
+}
+
+/** The base-UI image of a file name. */
+export function baseUiUrl(file: string): string {
+  return 'img/baseUI/' + file;
+}
+
+/** The item records of an item string. */
+export function itemsOf(itemString: unknown): ItemRecord[] {
+  return typeof itemString === 'string' && itemString !== '' ? ItemUtil.splitStr2Arr(itemString) : [];
+}
+
+/** The name of an item's attached row, or the empty text. */
+export function rowName(item: { baseTpl?: unknown } | null | undefined): string {
+  return String((item?.baseTpl as { name?: unknown } | undefined)?.name ?? '');
+}
+
+/** A feature list cell. */
+export abstract class FeatureCell<T = unknown> extends DataBox {
+  override get dataSource(): unknown {
+    return super.dataSource;
+  }
+
+  override set dataSource(value: unknown) {
+    super.dataSource = value;
+    if (isEmptyRecord(value) && !this.drawsEmpty) return;
+    this.draw(value as T);
+  }
+
+  /** Cells that also draw an empty record answer true. */
+  protected get drawsEmpty(): boolean {
+    return false;
+  }
+
+  /** The records are drawn by `draw`, after the empty check of the family. */
+  protected override drawData(_record: unknown): void {}
+
+  /** Draws every part from the record. */
+  protected abstract draw(data: T): void;
+
+  /** Writes a text into a label part. */
+  protected text(name: string, value: unknown, color?: string): Label | null {
+    const label = this.part<Label>(name);
+    if (label) {
+      label.text = value === undefined || value === null ? '' : String(value);
+      if (color) label.color = color;
+    }
+    return label;
+  }
+
+  /** Shows or hides a part. */
+  protected show(name: string, visible: boolean): Node | null {
+    const node = this.part(name);
+    if (node) node.visible = visible;
+    return node;
+  }
+
+  /** Sets the skin of an image part. */
+  protected skin(name: string, url: string): Image | null {
+    const image = this.part<Image>(name);
+    if (image) image.skin = url;
+    return image;
+  }
+
+  /** Gives an array to a list part, scrolled back to its first row. */
+  protected list(name: string, array: readonly unknown[] | null | undefined): List | null {
+    const list = this.part<List>(name);
+    if (list) {
+      list.array = [...(array ?? [])];
+      list.scrollTo(0);
+    }
+    return list;
+  }
+
+  /** Sets the value of a progress-bar part. */
+  protected progress(name: string, value: unknown): void {
+    const bar = this.part<ProgressBar>(name);
+    if (bar) bar.value = Number(value) || 0;
+  }
+
+  /** Sets the label of a button part. */
+  protected label(name: string, value: string): Button | null {
+    const button = this.part<Button>(name);
+    if (button) button.label = value;
+    return button;
+  }
+
+  /** Puts the icon grid of `item` into a part (replacing any grid there); nothing for a missing item. */
+  protected grid(name: string, item: ItemRecord | null | undefined, style: GridStyle = {}): GridBase | null {
+    const box = this.part(name);
+    if (!box) return null;
+    if (!item) {
+      GridFactory.removeGrid(box);
+      return null;
+    }
+    const grid = GridFactory.addItemGrid(item as GridInfo, box);
+    if (style.noClick) grid.mouseEnabled = false;
+    grid.gray = style.gray === true;
+    return grid;
+  }
+
+  /** An attribute's name. */
+  protected attrName(attr: AttrRecord): string {
+    return AttrUtil.toName(attr.type) ?? '';
+  }
+
+  /** An attribute's value text. */
+  protected attrValue(attr: AttrRecord): string {
+    return AttrUtil.toStr(Number(attr.type), Number(attr.value)) ?? '';
+  }
+}
+
+/**
+ * The answer of `method` of a service of another feature reached by name (a class with static
+ * members, or a single instance); undefined while that feature is not there.
+ */
+export function askService(name: string, method: string, ...args: unknown[]): unknown {
+  const target = ManRef.get<Record<string, unknown>>(name);
+  const fn = target?.[method];
+  return typeof fn === 'function' ? (fn as (...a: unknown[]) => unknown).apply(target, args) : undefined;
+}
+
+/** A field of a service of another feature reached by name; undefined while it is not there. */
+export function readService(name: string, field: string): unknown {
+  return ManRef.get<Record<string, unknown>>(name)?.[field];
+}
