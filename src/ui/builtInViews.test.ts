@@ -165,6 +165,21 @@ describe('built-in views before the scene pack', () => {
     expect([v.desc.text, v.tip.text]).toEqual(['素材加载中... 60%', '提示文字，正式版会读表']);
   });
 
+  it('names only registered classes in runtime, and lists every image it uses', () => {
+    const walk = (n: LayoutNode, out: { keys: Set<string>; skins: Set<string> }): typeof out => {
+      const props = n.props ?? {};
+      if (typeof props.runtime === 'string') out.keys.add(props.runtime);
+      if (typeof props.skin === 'string' && props.skin !== '') out.skins.add(props.skin);
+      for (const c of n.child ?? []) walk(c, out);
+      return out;
+    };
+    for (const layout of [LOGIN_LAYOUT, LOADING_LAYOUT]) {
+      const { keys, skins } = walk(layout, { keys: new Set(), skins: new Set() });
+      expect([...keys].filter((k) => !classRegistry.hasClass(k))).toEqual([]);
+      expect([...skins].filter((k) => !layout.loadList?.includes(k))).toEqual([]);
+    }
+  });
+
   it('never changes the layouts it builds from, and lists their images', () => {
     expect(Object.isFrozen(LOGIN_LAYOUT) && Object.isFrozen(LOADING_LAYOUT)).toBe(true);
     expect(LOGIN_LAYOUT.loadList).toHaveLength(22);
