@@ -1,0 +1,242 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import { Kit } from '../../kit/Kit.ts';
+import { centreOf, drag, tap } from '../../kit/testing/input.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { setUpCity, tearDownCity, type CityHarness } from './testing.ts';
+
+let c: CityHarness;
+
+function effects(node: Node, name?: string): EffectSprite[] {
+  return node.children.filter((n): n is EffectSprite => n instanceof EffectSprite && (name === undefined || n.skin === name));
+}
+
+function funcInit(open: number[]): void {
+  for (const id of open) c.gate.open.add(id);
+  c.city.exeCmd(undefined, 'funcInit');
+}
+
+beforeEach(() => {
+  c = setUpCity();
+});
+afterEach(() => tearDownCity());
+
+describe('MainCityMan opening', () => {
+  it('starts the red-dot loop, the music and the ripple on its first opening, and keeps the base layer settings', () => {
+    c.city.openUI();
+    expect(c.city.isOpen).toBe(true);
+    expect(c.city.layerInfo).toMatchObject({ index: 0, exclude: 0, shield: 0, tween: 0 });
+    expect(c.h.names()).toContain('openUI');
+    DotMan.setDot(DotId.ARENA_ENTER, 'test', true);
+    expect(c.part('dotArena').visible).toBe(true);
+    const p = centreOf(c.part('btnGM'));
+    Kit.stage.input.down(p.x, p.y);
+    Kit.stage.input.up(p.x, p.y);
+    expect(effects(Kit.stage, 'UI/dianji')).toHaveLength(1);
+  });
+
+  it('hides the developer buttons unless the debug flag is on', () => {
+    c.city.openUI();
+    expect([c.part('btnGM').visible, c.part('btnBattleTest').visible]).toEqual([false, false]);
+    tearDownCity();
+    c = setUpCity({ debug: true });
+    c.city.openUI();
+    expect([c.part('btnGM').visible, c.part('btnBattleTest').visible]).toEqual([true, true]);
+  });
+
+  it('asks the bottom bar for tab 0 and the task bar to open at every opening', () => {
+    c.stub('bottomBarMan');
+    c.stub('MainTaskMan');
+    c.city.openUI();
+    c.city.closeUI();
+    c.city.openUI();
+    expect(c.calls).toEqual([
+      ['bottomBarMan.selectEnter', [0]],
+      ['MainTaskMan.openUI', []],
+      ['bottomBarMan.selectEnter', [0]],
+      ['MainTaskMan.openUI', []],
+    ]);
+  });
+
+  it('greys the buildings and locks them by their function, with the open tip under the lock', () => {
+    c.city.openUI();
+    const modes = c.gate.marks.map(([id, part, mode]) => [id, part.name || (part as unknown as { var?: string }).var, mode]);
+    expect(modes.filter(([id]) => id === FunctionId.CORSSSER_ENTER || id === FunctionId.CORSSSER_ENTER_SUO).map(([id, , m]) => [id, m])).toEqual([
+      [FunctionId.CORSSSER_ENTER, 0],
+      [FunctionId.CORSSSER_ENTER_SUO, 1],
+    ]);
+    expect(c.part<Label>('suoCrossSrvLab').text).toBe('tip' + FunctionId.CORSSSER_ENTER_SUO);
+    expect(c.part<Label>('suoTowerLab').text).toBe('tip' + FunctionId.TOWER);
+    expect(c.gate.marks.filter(([, , m]) => m === 0)).toHaveLength(14);
+  });
+});
+
+describe('MainCityMan bottom group', () => {
+  it('keeps the layout before "funcInit", then stacks and lines up the open buttons around btnExpand', () => {
+    c.city.openUI();
+    const expand = c.part('btnExpand');
+    const names = ['btnAchievement', 'btnChat', 'btnRank', 'btnMail', 'btnFriend', 'btnVideo'];
+    const before = names.map((n) => [c.part(n).x, c.part(n).y, c.part(n).visible]);
+    c.gate.open.add(FunctionId.RANK);
+    c.city.exeCmd(FunctionId.RANK, 'funcOpen');
+    expect(names.map((n) => [c.part(n).x, c.part(n).y, c.part(n).visible])).toEqual(before);
+    funcInit([FunctionId.TASK_DAILY, FunctionId.RANK, FunctionId.MAIL, FunctionId.FRIEND, FunctionId.VIDEO]);
+    const at = (n: string) => [c.part(n).x - expand.x, c.part(n).y - expand.y];
+    expect(at('btnAchievement')).toEqual([0, -95]);
+    expect(c.part('btnChat').visible).toBe(false);
+    expect(['btnRank', 'btnMail', 'btnFriend', 'btnVideo'].map(at)).toEqual([
+      [-95, 0],
+      [-190, 0],
+      [-285, 0],
+      [-380, 0],
+    ]);
+  });
+
+  it('collapses into btnExpand and spreads out again, each button fading at the end of its move', () => {
+    c.city.openUI();
+    funcInit([FunctionId.TASK_DAILY, FunctionId.RANK]);
+    const expand = c.part('btnExpand');
+    const rank = c.part('btnRank');
+    tap(c.city.uiView as Node, 'btnExpand');
+    expect(c.city._expend).toBe(false);
+    expect(rank.mouseEnabled).toBe(false);
+    c.h.clock.advance(200);
+    expect([rank.x, rank.y, rank.alpha, rank.mouseEnabled]).toEqual([expand.x, expand.y, 0, true]);
+    c.city.checkExpend();
+    c.h.clock.advance(200);
+    expect([rank.x - expand.x, rank.alpha]).toEqual([-95, 1]);
+  });
+
+  it('opens the feature of a bottom button', () => {
+    c.stub('rankMan');
+    c.city.openUI();
+    funcInit([FunctionId.RANK]);
+    tap(c.city.uiView as Node, 'btnRank');
+    expect(c.calls).toEqual([['rankMan.openUI', []]]);
+  });
+});
+
+describe('MainCityMan counters and tips', () => {
+  const cases: [string, number, boolean, string][] = [
+    ['Friend', 100, true, '+99'],
+    ['Mail', 100, true, '99'],
+    ['Chat', 100, true, '99'],
+    ['Friend', 99, true, '99'],
+    ['Mail', 99, true, '99'],
+    ['Chat', 99, true, '99'],
+    ['Friend', 0, false, ''],
+    ['Mail', 0, false, ''],
+    ['Chat', 0, false, ''],
+    ['Mail', 7, true, '7'],
+  ];
+  it.each(cases)('%s count %i: shown %s, reads "%s"', (kind, n, shown, text) => {
+    c.city.openUI();
+    (c.city as unknown as Record<string, (n: number) => void>)[`showBtn${kind}Num`](n);
+    expect(c.part(`btn${kind}NumBox`).visible).toBe(shown);
+    if (shown) expect(c.part<Label>(`btn${kind}NumLab`).text).toBe(text);
+  });
+
+  it('ignores counters before the view exists and reports private-chat and envelope signals instead', () => {
+    c.city.showBtnMailNum(5);
+    c.city.showPrivateChatTip(true);
+    c.city.showGuildEnvelopTip(true);
+    expect(c.h.reports).toEqual([
+      ['normalError', '收到私聊数据，主城还没有初始化'],
+      ['normalError', '收到仙盟数据，主城还没有初始化'],
+    ]);
+  });
+
+  it('blinks the chat overlay and the envelope mask while on', () => {
+    c.city.openUI();
+    c.city.showPrivateChatTip(true);
+    c.city.showGuildEnvelopTip(true);
+    expect(c.part('btnChatMask').visible).toBe(true);
+    expect(c.part('guildEnvelopeBox').visible).toBe(true);
+    expect(BlinkEffect.targetArr).toEqual([c.part('btnChatMask'), c.part('guildEnvelopMask')]);
+    c.city.showPrivateChatTip(false);
+    expect(c.part('btnChatMask').visible).toBe(false);
+    expect(BlinkEffect.targetArr).toEqual([c.part('guildEnvelopMask')]);
+  });
+
+  it('shows the endless-trial buff box exactly while a choice is pending, and its countdown', () => {
+    const data = { inChallenge: true, needChoose: false };
+    c.stub('EndlessData', data);
+    c.city.openUI();
+    expect(c.part('boxEndlessBuff').visible).toBe(false);
+    data.needChoose = true;
+    c.city.checkEndlessBuff();
+    expect(c.part('boxEndlessBuff').visible).toBe(true);
+    c.city.showEndlessBuffCdTime(12);
+    expect(c.part<Label>('labEndlessCd').text).toBe('(12S)');
+  });
+});
+
+describe('MainCityMan in-battle markers', () => {
+  it('shows a fight reported before the first opening once the city is built, one marker only', () => {
+    c.city.setInBattle(FunctionId.ARENA, true);
+    c.city.setInBattle(FunctionId.ARENA, true);
+    c.city.setInBattle(FunctionId.GUILD_WAR, true);
+    c.city.openUI();
+    const arena = c.part('btnArena');
+    const marks = effects(arena, 'UI/xiaojian');
+    expect(marks).toHaveLength(1);
+    expect([marks[0].x, marks[0].y, marks[0].scaleX]).toEqual([60, -10, 0.5]);
+    c.city.setInBattle(FunctionId.ARENA, true);
+    expect(effects(arena, 'UI/xiaojian')).toHaveLength(1);
+    c.city.setInBattle(FunctionId.ARENA, false);
+    expect(effects(arena)).toHaveLength(0);
+    expect(c.city._inBattleDic.get(FunctionId.GUILD_WAR)).toMatchObject({ show: true, target: null });
+  });
+});
+
+describe('MainCityMan scrolling and buildings', () => {
+  it('opens a building on a plain click with the click sound', () => {
+    c.stub('arena');
+    c.city.openUI();
+    tap(c.city.uiView as Node, 'boxArena');
+    tap(c.city.uiView as Node, 'btnArena');
+    expect(c.calls).toEqual([
+      ['arena.openUI', []],
+      ['arena.openUI', []],
+    ]);
+  });
+
+  it('moves the layers together while dragging and opens nothing on release', () => {
+    c.stub('arena');
+    c.city.openUI();
+    const layers = [1, 2, 3, 4, 5].map((i) => c.part('boxLayer' + i));
+    expect(layers.map((l) => l.x)).toEqual([-375, -275, -175, -125, -75]);
+    const btn = c.part('btnArena');
+    const from = centreOf(btn);
+    drag(from, { x: from.x - 300, y: from.y }, 5, { release: false });
+    expect(c.city._dragMoving).toBe(true);
+    expect(btn.scaleX).toBeGreaterThan(1);
+    Kit.stage.input.up(from.x - 300, from.y);
+    c.h.clock.advance(2000);
+    expect(c.city._dragMoving).toBe(false);
+    expect(btn.scaleX).toBe(1);
+    expect(c.calls).toEqual([]);
+    const ratio = layers[0].x / 750;
+    expect(ratio).toBeLessThan(-0.5);
+    expect(layers[1].x).toBeCloseTo(ratio * 550);
+    expect(layers[4].x).toBeCloseTo(ratio * 150);
+    tap(c.city.uiView as Node, 'btnArena');
+    expect(c.calls).toEqual([['arena.openUI', []]]);
+  });
+
+  it('cannot be dragged while the guide is shown, but scroll2X still moves it', () => {
+    c.stub('guideMan', { isOpen: true });
+    c.city.openUI();
+    const first = c.part('boxLayer1');
+    const from = centreOf(c.part('btnArena'));
+    drag(from, { x: from.x - 300, y: from.y });
+    expect(first.x).toBe(-375);
+    c.city.scroll2X(750);
+    expect([first.x, c.part('boxLayer2').x]).toEqual([-750, -550]);
+  });
+});

@@ -1,0 +1,240 @@
+// The main city's upper-button registry. Features say whether they want their button shown; a button
+// shows while at least one caller wants it, and the visible buttons are placed in fixed groups: a row
+// along the upper edge, a column and a grid on the right that fold away together, and a column that
+// shows only while they are folded.
+import type { Node } from '../../kit/display/Node.ts';
+import { Ease } from '../../kit/time/Ease.ts';
+import { timer } from '../../kit/time/Timer.ts';
+import { Tween } from '../../kit/time/Tween.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { TopBtnType } from '../common/TopBtnType.ts';
+import { TOP_BTN_ROWS } from './topBtnTable.ts';
+
+/** A registered button: its container and its group. */
+export interface TopBtnRecord {
+  btn: Node;
+  team: number;
+}
+
+/** A container in its group, with its unfolded position. */
+export interface TopBtnSlot {
+  btn: Node;
+  posX: number;
+  posY: number;
+}
+
+/** The parts of the city the registry reads; absent parts are skipped. */
+export type PartLookup = (name: string) => Node | undefined;
+
+const FOLD_MS = 200;
+const ROW_X = 600;
+const SIDE_X = 651;
+const TOP_Y = 106;
+const FOLDED_Y = 20;
+const GRID_COLS = 7;
+const GAP = 5;
+const COLUMN_GAP = 14;
+/** Seconds after the first "funcInit" before the buttons fold by themselves. */
+const AUTO_FOLD_GLOBAL = 180001;
+
+/** Wishes, registration, layout and folding of the upper buttons. */
+export class TopBtnBoard {
+  /** Who wants each button shown; kept for the whole run, so wishes made before the view exist. */
+  readonly topBtnCallerDic = new Map<number, unknown[]>();
+  /** Button id → record, filled at registration. */
+  topBtnDic: Map<number, TopBtnRecord> | null = null;
+  /** Group → slots in registration order. */
+  topBtnTeamDic = new Map<number, TopBtnSlot[]>();
+  /** The automatic folding has been armed. */
+  isCheckFoldBtn = false;
+  private _foldTopBtn2 = false;
+  private part: PartLookup = () => undefined;
+
+  /** Adds (`open`) or removes a caller's wish; a change applies the button's visibility and, with `relayout`, lays its group out. */
+  setTopBtnOpen(id: number, caller: unknown, open: boolean, relayout = true): void {
+    let list = this.topBtnCallerDic.get(id);
+    const at = list ? list.indexOf(caller) : -1;
+    if (open) {
+      if (at >= 0) return;
+      if (!list) this.topBtnCallerDic.set(id, (list = []));
+      list.push(caller);
+    } else {
+      if (!list || at < 0) return;
+      list.splice(at, 1);
+    }
+    this.checkTopBtnOpen(id, relayout);
+  }
+
+  /** Registers every button of the view and lays the groups out; `hub` wishes the follow button for the editions that have one. */
+  topBtnReg(part: PartLookup, hub: unknown, followEdition: boolean): void {
+    this.part = part;
+    this.topBtnDic = new Map();
+    this.topBtnTeamDic = new Map();
+    for (const row of TOP_BTN_ROWS) {
+      const btn = part(row.btn)?.parent;
+      if (!btn) continue;
+      this.topBtnDic.set(row.id, { btn, team: row.team });
+      let slots = this.topBtnTeamDic.get(row.team);
+      if (!slots) this.topBtnTeamDic.set(row.team, (slots = []));
+      slots.push({ btn, posX: 0, posY: 0 });
+    }
+    if (followEdition) this.setTopBtnOpen(TopBtnType.FOLLOW_WECHAT, hub, true, false);
+    for (const id of this.topBtnDic.keys()) this.checkTopBtnOpen(id, false);
+    this.sortTopBtns();
+  }
+
+  /** Shows the button's container exactly while someone wants it; with `relayout`, lays its group out. */
+  checkTopBtnOpen(id: number, relayout: boolean): void {
+    const record = this.topBtnDic?.get(id);
+    if (!record) return;
+    record.btn.visible = (this.topBtnCallerDic.get(id)?.length ?? 0) > 0;
+    if (relayout) this.sortTopBtns(record.team);
+  }
+
+  /** Lays out every group, or only `team`; group 0 stays where the layout put it. */
+  sortTopBtns(team?: number): void {
+    if (!this.topBtnDic) return;
+    const teams = team === undefined ? [...this.topBtnTeamDic.keys()].sort((a, b) => a - b) : [team];
+    for (const t of teams) {
+      const slots = (this.topBtnTeamDic.get(t) ?? []).filter((s) => s.btn.visible);
+      if (t === 1) this.layRow(slots);
+      else if (t === 2) this.layColumn(slots);
+      else if (t === 3) this.layGrid(slots);
+      else if (t === 5) this.layFoldedColumn(slots);
+    }
+  }
+
+  /** Whether the column and the grid are folded away. */
+  get foldTopBtn2(): boolean {
+    return this._foldTopBtn2;
+  }
+
+  /** Folds or unfolds with 200 ms moves; any change cancels the pending automatic folding. */
+  set foldTopBtn2(folded: boolean) {
+    if (folded === this._foldTopBtn2) return;
+    this._foldTopBtn2 = folded;
+    let bottom = TOP_Y;
+    for (const slot of this.visible(2)) {
+      const btn = slot.btn;
+      btn.mouseEnabled = !folded;
+      if (folded) {
+        Tween.to(btn, { y: FOLDED_Y, alpha: 0 }, FOLD_MS, Ease.linearNone, null, 0, true);
+      } else {
+        Tween.to(btn, { y: slot.posY, alpha: 1 }, FOLD_MS, Ease.linearNone, null, 0, true);
+        bottom = slot.posY + btn.height;
+      }
+    }
+    const bg = this.part('imgBtnBg2');
+    if (bg) Tween.to(bg, { height: bottom + 140 }, FOLD_MS, Ease.linearNone, null, 0, true);
+    const fold = this.part('btnFold2');
+    if (fold) Tween.to(fold, { y: bottom + 90 }, FOLD_MS, Ease.linearNone, null, 0, true);
+    const arrow = this.part('imgFold2');
+    if (arrow) arrow.scaleY = folded ? -Math.abs(arrow.scaleY) : Math.abs(arrow.scaleY);
+    const dot = this.part('boxDotFold2');
+    if (dot) dot.visible = folded;
+    for (const slot of this.topBtnTeamDic.get(3) ?? []) {
+      Tween.clearAll(slot.btn);
+      if (!slot.btn.visible) continue;
+      slot.btn.mouseEnabled = !folded;
+      Tween.to(slot.btn, folded ? { x: SIDE_X, alpha: 0 } : { x: slot.posX, alpha: 1 }, FOLD_MS, Ease.linearNone, null, 0, true);
+    }
+    for (const slot of this.topBtnTeamDic.get(5) ?? []) {
+      Tween.clearAll(slot.btn);
+      if (!slot.btn.visible) continue;
+      slot.btn.mouseEnabled = folded;
+      Tween.to(slot.btn, { alpha: folded ? 1 : 0 }, FOLD_MS, Ease.linearNone, null, 0, true);
+    }
+    timer.clear(this, this.autoFold);
+  }
+
+  /** Arms the automatic folding once per run, after the configured seconds. */
+  checkFoldBtn(): void {
+    if (this.isCheckFoldBtn) return;
+    this.isCheckFoldBtn = true;
+    const sec = TplMan.getGlobalValue(AUTO_FOLD_GLOBAL);
+    // Without a configured time there is nothing to wait for; the buttons stay as the player has them.
+    if (!Number.isFinite(sec)) return;
+    timer.once(sec * 1000, this, this.autoFold);
+  }
+
+  private autoFold(): void {
+    if (!this._foldTopBtn2) this.foldTopBtn2 = true;
+  }
+
+  private visible(team: number): TopBtnSlot[] {
+    return (this.topBtnTeamDic.get(team) ?? []).filter((s) => s.btn.visible);
+  }
+
+  private layRow(slots: TopBtnSlot[]): void {
+    let cursor = ROW_X;
+    for (const { btn } of slots) {
+      btn.x = cursor - btn.width / 2;
+      btn.y = 6;
+      cursor -= btn.width + GAP;
+    }
+  }
+
+  private layColumn(slots: TopBtnSlot[]): void {
+    const folded = this._foldTopBtn2;
+    let cursor = TOP_Y;
+    let bottom = TOP_Y;
+    for (const slot of slots) {
+      const btn = slot.btn;
+      Tween.clearAll(btn);
+      btn.x = SIDE_X;
+      slot.posY = cursor;
+      if (folded) {
+        btn.y = FOLDED_Y;
+        btn.alpha = 0;
+        btn.mouseEnabled = false;
+      } else {
+        btn.y = slot.posY;
+        btn.alpha = 1;
+        btn.mouseEnabled = true;
+        bottom = slot.posY + btn.height;
+      }
+      cursor += btn.height + COLUMN_GAP;
+    }
+    const bg = this.part('imgBtnBg2');
+    if (bg) bg.height = bottom + 140;
+    const fold = this.part('btnFold2');
+    if (fold) fold.y = bottom + 90;
+  }
+
+  private layGrid(slots: TopBtnSlot[]): void {
+    const folded = this._foldTopBtn2;
+    let cursor = ROW_X;
+    let y = TOP_Y;
+    let count = 0;
+    for (const slot of slots) {
+      const btn = slot.btn;
+      slot.posY = y;
+      btn.y = y;
+      slot.posX = cursor - btn.width / 2;
+      btn.x = folded ? SIDE_X : slot.posX;
+      btn.alpha = folded ? 0 : 1;
+      btn.mouseEnabled = !folded;
+      count++;
+      if (count % GRID_COLS === 0) {
+        cursor = ROW_X;
+        y += 100;
+      } else {
+        cursor -= btn.width + GAP;
+      }
+    }
+  }
+
+  private layFoldedColumn(slots: TopBtnSlot[]): void {
+    const folded = this._foldTopBtn2;
+    let cursor = 206;
+    for (const slot of slots) {
+      const btn = slot.btn;
+      Tween.clearAll(btn);
+      btn.x = SIDE_X;
+      btn.y = slot.posY = cursor;
+      btn.alpha = folded ? 1 : 0;
+      btn.mouseEnabled = folded;
+      cursor += btn.height + COLUMN_GAP;
+    }
+  }
+}
