@@ -5,6 +5,7 @@ import { layoutBuilder } from '../../src/kit/layout/LayoutBuilder.ts';
 import type { LayoutNode } from '../../src/kit/layout/LayoutNode.ts';
 import { View } from '../../src/kit/ui/View.ts';
 import { EffectShowList } from '../../src/uiScript/EffectShowList.ts';
+import featurePopups from '../fixtures/popups/featurePopups.json' with { type: 'json' };
 import screens from '../fixtures/popups/screens.json' with { type: 'json' };
 
 /** Registers `cls` under `key` unless the key is taken already. */
@@ -31,4 +32,5 @@ export function registerLayouts(layouts: Record<string, unknown>): void {
 export function registerPopupViews(): void {
   regOnce('uiScript/EffectShowList.ts', EffectShowList);
   registerLayouts(screens);
+  registerLayouts(featurePopups);
 }
