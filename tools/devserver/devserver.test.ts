@@ -1,0 +1,74 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { decodePng } from '../../test/browser/png.ts';
+import { LoginService, type LoginFixture } from './LoginService.ts';
+import { ResourceSet, collectScenes } from './ResourceSet.ts';
+
+const fixture: LoginFixture = {
+  path: { login: 'u/login', gsList: 'g/list', connectTarget: 'g/connect' },
+  clientVersion: '1.0.0',
+  notice: { title: 't', content: 'c' },
+  servers: [
+    { code: 's1', index: 1, name: 'one', status: 2 },
+    { code: 's2', index: 2, name: 'two', status: 1 },
+  ],
+};
+const service = () =>
+  new LoginService(fixture, { login: { scheme: 'http', host: '127.0.0.1', port: 1 }, game: { scheme: 'ws', host: '127.0.0.1', port: 2, path: 'game' } });
+const q = (s: string) => new URLSearchParams(s);
+
+describe('login service', () => {
+  it('registers an account once, logs it in with its password only, and names the game server', () => {
+    const s = service();
+    expect(s.login('account/exist', q('username=a'))).toEqual({ errorcode: 0, data: false });
+    expect(s.login('account/register', q('nickname=a&username=a&password=1&platformCode=develop'))).toEqual({ errorcode: 0 });
+    expect(s.login('account/register', q('username=a&password=2'))).toMatchObject({ errorcode: 2 });
+    expect(s.login('account/exist', q('username=a'))).toEqual({ errorcode: 0, data: true });
+    expect(s.login('u/login', q('username=a&password=2'))).toMatchObject({ errorcode: 3 });
+    const ok = s.login('u/login', q('username=a&password=1&platformCode=develop&channelCode=c9')) as { data: { token: string; account: unknown } };
+    expect(ok.data.account).toEqual({ platformCode: 'develop', channelCode: 'c9' });
+    expect(s.accountOf(ok.data.token)).toBe('a');
+    expect(s.login('g/connect', q('srvCode=s1'))).toEqual({
+      errorcode: 0,
+      data: { scheme: 'ws', ssl: false, host: { domain: '127.0.0.1', WAN: '127.0.0.1' }, port: 2, path: 'game' },
+    });
+    expect(s.login('g/connect', q('srvCode=s2'))).toMatchObject({ errorcode: 5 });
+    expect(s.login('nothing', q(''))).toBeNull();
+  });
+
+  it('points the login start at itself', () => {
+    expect(service().meta('facade/client/start')).toEqual({
+      errorcode: 0,
+      data: { serverList: [{ enabled: true, scheme: 'http', host: '127.0.0.1', port: 1 }], path: fixture.path },
+    });
+  });
+});
+
+describe('resource set', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'res-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('packs the scenes of layout maps only, and gives missing images a placeholder of the fixture size', async () => {
+    mkdirSync(join(dir, 'scenes/a'), { recursive: true });
+    mkdirSync(join(dir, 'tables'));
+    mkdirSync(join(dir, 'res'));
+    writeFileSync(join(dir, 'scenes/a/screens.json'), JSON.stringify({ One: { type: 'View', props: {} } }));
+    writeFileSync(join(dir, 'scenes/single.json'), JSON.stringify({ type: 'View', props: {} }));
+    writeFileSync(join(dir, 'scenes/data.json'), JSON.stringify({ rows: [1] }));
+    writeFileSync(join(dir, 'tables/t.json'), JSON.stringify({ name: 'T', header: ['ID'], rows: [['1']] }));
+    writeFileSync(join(dir, 'res/note.txt'), 'hi');
+    writeFileSync(join(dir, 'images.json'), JSON.stringify({ default: { width: 3, height: 2, color: '#ff0000' }, sizes: { 'a/b.png': { width: 5, height: 4, color: '#00ff00' } } }));
+    expect(Object.keys(await collectScenes([join(dir, 'scenes')]))).toEqual(['One']);
+    const set = await ResourceSet.build({ sceneDirs: [join(dir, 'scenes')], tableDir: join(dir, 'tables'), fileDir: join(dir, 'res'), imagesFile: join(dir, 'images.json') });
+    expect(set.sceneNames).toEqual(['One']);
+    expect(set.get('note.txt')?.body.toString()).toBe('hi');
+    expect(set.get('template/templates.bin')?.body.length).toBeGreaterThan(0);
+    expect(set.get('missing.json')).toBeNull();
+    const img = decodePng(new Uint8Array(set.get('a/b.png')!.body));
+    expect([img.width, img.height]).toEqual([5, 4]);
+    const def = decodePng(new Uint8Array(set.get('c.jpg')!.body));
+    expect([def.width, def.height]).toEqual([3, 2]);
+  });
+});
