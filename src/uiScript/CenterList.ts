@@ -21,7 +21,7 @@ export class CenterList extends List {
     super.array = records;
     const n = this.length;
     this.width = Math.min(rowWidth(this, n), this.layoutW);
-    if (this.vScrollBarSkin !== '') {
+    if (this.scrollBar && this.isVertical) {
       const cols = Math.max(1, Math.round(this.layoutW / (this.cellWidth + this.spaceX)));
       const rows = Math.ceil(n / cols);
       const h = rows > 0 ? rows * this.cellHeight + (rows - 1) * this.spaceY : 0;

@@ -193,3 +193,24 @@ describe('List', () => {
     expect(ids(l)).toEqual([5, 6, 7, 8, 9]);
   });
 });
+
+describe('scroll-bar skins', () => {
+  it.each([
+    ['an empty skin', '', true],
+    ['a blank skin', ' ', true],
+    ['a picture', 'comp/vscroll.png', true],
+    ['no skin', null, false],
+  ])('%s: scrolls = %s', (_, skin, scrolls) => {
+    const l = new List();
+    l.vScrollBarSkin = skin;
+    expect(l.scrollBar !== null).toBe(scrolls);
+    expect(l.isVertical).toBe(true);
+  });
+
+  it('a horizontal skin, even empty, turns the list horizontal', () => {
+    const l = new List();
+    l.hScrollBarSkin = '';
+    expect(l.scrollBar).not.toBeNull();
+    expect(l.isVertical).toBe(false);
+  });
+});

@@ -65,8 +65,9 @@ export class List extends Box {
   private repeatYValue = 0;
   private spaceXValue = 0;
   private spaceYValue = 0;
-  private vSkin = '';
-  private hSkin = '';
+  // null: no bar, the list does not scroll that way; any text, the empty one included, gives a bar.
+  private vSkin: string | null = null;
+  private hSkin: string | null = null;
   private bar: ScrollBar | null = null;
   private elasticValue = 0;
   private cellW = 0;
@@ -131,21 +132,21 @@ export class List extends Box {
 
   /** Skin of the vertical bar; any text (a blank included) makes the list scroll vertically. */
   get vScrollBarSkin(): string {
-    return this.vSkin;
+    return this.vSkin ?? '';
   }
-  set vScrollBarSkin(skin: string) {
-    this.vSkin = skin ?? '';
-    if (this.vSkin !== '') this.hSkin = '';
+  set vScrollBarSkin(skin: string | null) {
+    this.vSkin = skin ?? null;
+    if (this.vSkin !== null) this.hSkin = null;
     this.setupBar();
   }
 
   /** Skin of the horizontal bar; any text makes the list scroll horizontally. */
   get hScrollBarSkin(): string {
-    return this.hSkin;
+    return this.hSkin ?? '';
   }
-  set hScrollBarSkin(skin: string) {
-    this.hSkin = skin ?? '';
-    if (this.hSkin !== '') this.vSkin = '';
+  set hScrollBarSkin(skin: string | null) {
+    this.hSkin = skin ?? null;
+    if (this.hSkin !== null) this.vSkin = null;
     this.setupBar();
   }
 
@@ -173,7 +174,7 @@ export class List extends Box {
 
   /** True for a list that lays its rows out top to bottom (every list but one with a horizontal bar). */
   get isVertical(): boolean {
-    return this.hSkin === '';
+    return this.hSkin === null;
   }
 
   /** Width of one cell, taken from the first cell made. */
@@ -491,8 +492,8 @@ export class List extends Box {
   }
 
   private setupBar(): void {
-    const want = this.vSkin !== '' || this.hSkin !== '';
-    const vertical = this.hSkin === '';
+    const want = this.vSkin !== null || this.hSkin !== null;
+    const vertical = this.hSkin === null;
     if (this.bar && (!want || this.bar.isVertical !== vertical)) {
       Tween.clearAll(this.bar);
       this.bar.destroy();
@@ -505,7 +506,7 @@ export class List extends Box {
       bar.on(Event.CHANGE, this, this.onScroll);
       this.bar = bar;
     }
-    if (this.bar) this.bar.skin = this.vSkin || this.hSkin;
+    if (this.bar) this.bar.skin = this.vSkin ?? this.hSkin ?? '';
     this.relayout(true);
   }
 

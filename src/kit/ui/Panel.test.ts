@@ -200,3 +200,15 @@ describe('ScrollBar alone', () => {
     expect([p.scrollX, p.scrollY]).toEqual([100, 150]);
   });
 });
+
+describe('panel scroll-bar skins', () => {
+  it.each([
+    ['an empty skin', '', true],
+    ['a blank skin', ' ', true],
+    ['no skin', null, false],
+  ])('%s: has a vertical bar = %s', (_, skin, has) => {
+    const p = new Panel();
+    p.vScrollBarSkin = skin;
+    expect(p.vScrollBar !== null).toBe(has);
+  });
+});

@@ -25,8 +25,9 @@ export class Panel extends Box {
   readonly content: Node;
   private vBar: ScrollBar | null = null;
   private hBar: ScrollBar | null = null;
-  private vSkin = '';
-  private hSkin = '';
+  // null: no bar, the panel does not scroll that way; any text, the empty one included, gives a bar.
+  private vSkin: string | null = null;
+  private hSkin: string | null = null;
   private elasticValue = 0;
   private contentW = 0;
   private contentH = 0;
@@ -82,19 +83,19 @@ export class Panel extends Box {
 
   /** Skin of the vertical bar; any text (a blank included) makes the panel scroll vertically. */
   get vScrollBarSkin(): string {
-    return this.vSkin;
+    return this.vSkin ?? '';
   }
-  set vScrollBarSkin(skin: string) {
-    this.vSkin = skin ?? '';
+  set vScrollBarSkin(skin: string | null) {
+    this.vSkin = skin ?? null;
     this.vBar = this.setupBar(this.vBar, this.vSkin, true);
   }
 
   /** Skin of the horizontal bar; any text makes the panel scroll horizontally. */
   get hScrollBarSkin(): string {
-    return this.hSkin;
+    return this.hSkin ?? '';
   }
-  set hScrollBarSkin(skin: string) {
-    this.hSkin = skin ?? '';
+  set hScrollBarSkin(skin: string | null) {
+    this.hSkin = skin ?? null;
     this.hBar = this.setupBar(this.hBar, this.hSkin, false);
   }
 
@@ -207,8 +208,8 @@ export class Panel extends Box {
     timer.callLater(this, this.refresh);
   }
 
-  private setupBar(bar: ScrollBar | null, skin: string, vertical: boolean): ScrollBar | null {
-    if (skin === '') {
+  private setupBar(bar: ScrollBar | null, skin: string | null, vertical: boolean): ScrollBar | null {
+    if (skin === null) {
       bar?.destroy();
       if (vertical) this.vBar = null;
       else this.hBar = null;
