@@ -5,6 +5,7 @@
 // of styled spans.
 
 import { ColorDef } from '../../core/ids/ColorDef.ts';
+import { escapeHtml } from '../../kit/ui/HtmlParser.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ItemQuery } from './ItemQuery.ts';
@@ -35,8 +36,6 @@ const PLACEHOLDER = /\{d?s?\}/g;
 const TOKEN = /<[^<>]*>/g;
 /** Characters allowed in names: ASCII digits and letters and the common CJK ideographs. */
 const ILLEGAL_CHAR = /[^0-9a-zA-Z\u4e00-\u9fa5]/;
-
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /** Language codes of the ten-thousands and hundred-millions number forms. */
 const NUM_WAN_CODE = 20083;
@@ -93,7 +92,7 @@ export class TextUtil {
 
   /** The text with `&`, `<`, `>` and quotes escaped, for putting outside text into markup. */
   static escapeHtml(text: string): string {
-    return String(text).replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+    return escapeHtml(String(text));
   }
 
   /**
