@@ -1,11 +1,12 @@
 // What the start-up sequence needs of screens and services that belong to the UI and login layers.
 // The defaults reach them where they exist and fall back to the least behaviour that keeps the road
 // going; tests replace the whole set.
-import { Log } from '../Log.ts';
 import { LayerMan } from '../../play/common/LayerMan.ts';
 import { MsgBoxMan } from '../../play/common/MsgBoxMan.ts';
 import { SoundMan } from '../../play/common/SoundMan.ts';
 import { PlatformAlert } from '../../play/login/platform/PlatformAlert.ts';
+import { CreateRoleMan } from '../../play/createRole/CreateRoleMan.ts';
+import { PrefaceMan } from '../../play/createRole/PrefaceMan.ts';
 
 /** The start road's collaborators. */
 export interface StartRoad {
@@ -37,7 +38,8 @@ export const defaultStartRoad: StartRoad = {
     MsgBoxMan.show(text, handler);
   },
   openRoleCreation(viaPrologue) {
-    Log.warn(viaPrologue ? 'no prologue screen yet' : 'no role creation screen yet');
+    if (viaPrologue) PrefaceMan.getIns().openUI();
+    else CreateRoleMan.getIns().openUI();
   },
   restartMusic() {
     SoundMan.stopMusic();
