@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnv } from '../../core/AppEnv.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
@@ -10,7 +10,7 @@ import { StageConfig } from '../../core/StageConfig.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { FakeResourceSource } from '../../kit/loader/FakeResourceSource.ts';
 import { loader } from '../../kit/loader/Loader.ts';
-import { tap } from '../../kit/testing/input.ts';
+import { tap, tapAt } from '../../kit/testing/input.ts';
 import type { FakeTime } from '../../kit/time/FakeTime.ts';
 import { setRandomSource } from '../../kit/utils/random.ts';
 import type { HttpOutcome, HttpRequestSpec, HttpTransport } from '../../platform/Http.ts';
@@ -37,7 +37,12 @@ import {
   pickLoginServer,
   protocolFile,
 } from './LoginMan.ts';
-import type { ServerRecord } from './loginTypes.ts';
+import type { ServerItem, ServerRecord } from './loginTypes.ts';
+import type { ExpandList } from '../common/ExpandList.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { Platform } from './platform/Platform.ts';
 import { PlatformAlert } from './platform/PlatformAlert.ts';
 
 const META = 'http://meta.test/';
@@ -136,6 +141,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   PlatformAlert.resetForTests();
   BaseMan.resetForTests();
   ManRef.resetForTests();
@@ -225,6 +231,102 @@ describe('developer login road', () => {
     devLogin();
     expect(gets.filter((g) => g.startsWith('/account'))).toEqual(['/account/exist?username=a&']);
     expect(gets.some((g) => g.startsWith('/u/login'))).toBe(true);
+  });
+});
+
+describe('platform login road', () => {
+  it('logs in with the platform result, whose game id replaces the configured one from then on', () => {
+    publishStartConfig({ debug: false, gameId: 10107, platform: 'pallun', loginType: 2, metaDataServer: META, statisticServer: 'http://stat.test/' });
+    vi.spyOn(Platform, 'login').mockImplementation((handler) =>
+      handler({ openid: 'o 1', sign: 's&g', ts: 123, channelid: 7, isanti: 0, gameid: 10260 }),
+    );
+    script('/u/login', { reply: { errorcode: 0, data: { token: 'tok', account: { platformCode: 'pallun', channelCode: 'c1' }, masterList: [] } } });
+    open();
+    // The notice is not tied to the login's replies; it only has to use the new game id.
+    expect(gets).toContain('/announce/one?gameId=10260');
+    expect(gets.filter((g) => !g.startsWith('/login/flow') && !g.startsWith('/announce'))).toEqual([
+      '/facade/client/start?platformCode=pallun&',
+      '/u/login?openId=o%201&sign=s%26g&timestamp=123&channelCode=7&antiAddict=0&platformCode=pallun&gameId=10260&clientType=0&',
+      '/g/list?platformCode=pallun&channelCode=c1&gameId=10260&',
+    ]);
+    expect(gets.filter((g) => g.startsWith('/login/flow')).map((g) => g.replace(/.*&(\w+)=1&$/, '$1')).sort()).toEqual(['loginAccount', 'loginGameList', 'sdkLogin']);
+    expect(ui().btnLogin.visible).toBe(false);
+  });
+
+  it.each([
+    [{ errorcode: 4, errormsg: '签名错误' }, '签名错误'],
+    [{ errorcode: 4 }, TXT_LOGIN_FAIL],
+  ])('a refused platform login %o shows %s', (reply, text) => {
+    publishStartConfig({ debug: false, gameId: 10107, platform: 'pallun', loginType: 2, metaDataServer: META });
+    vi.spyOn(Platform, 'login').mockImplementation((handler) => handler({ openid: 'o', sign: 's', ts: 1, channelid: 1, isanti: 0 }));
+    script('/u/login', { reply });
+    open();
+    expect(PlatformAlert.shownText).toBe(text);
+  });
+});
+
+describe('server box', () => {
+  const roles = [
+    { srvCode: 's1', masterIdHex: 'r1', masterName: '甲', masterLevel: 50, lastActiveTime: 100 },
+    { srvCode: 's1', masterIdHex: 'r2', masterName: '乙', masterLevel: 60, lastActiveTime: 50 },
+  ];
+  const elist = () => ui().elistServer as unknown as ExpandList;
+  const cell = (i: number) => elist().getCell(i) as Node;
+
+  beforeEach(() => {
+    script('/u/login', { reply: loginReply(roles) });
+    // The notice was seen before, so it does not cover the enter box.
+    storage.setItem(KEY_NOTICE_MD5, md5('hello'));
+    open();
+    devLogin();
+    ui().imgSelect.size(490, 77);
+    ui().btnSrvBack.size(76, 76);
+    tap(ui(), 'imgSelect');
+  });
+
+  it('opens with a fresh list and the folders, and the back button closes it', () => {
+    expect(gets.filter((g) => g.startsWith('/g/list'))).toHaveLength(2);
+    expect(ui().boxServer.visible).toBe(true);
+    expect(ui().boxStart.visible).toBe(false);
+    expect(man.folders.map((f) => f.name)).toEqual(['推荐', '角色', 'A', 'B']);
+    expect((ui().listFolder.getCell(2)?.getChildByName('labName') as Label).text).toBe('A');
+    tap(ui(), 'btnSrvBack');
+    expect(ui().boxServer.visible).toBe(false);
+    expect(ui().boxStart.visible).toBe(true);
+  });
+
+  it('folds a server with roles out and in, and a role row chooses that role', () => {
+    ui().listFolder.selectedIndex = 1;
+    expect(elist().array.map((r) => (r as ServerItem).srvInfo.code)).toEqual(['s1']);
+    tap(cell(0), 'boxSrv');
+    expect((elist().array[0] as ServerItem).size).toBe(180);
+    expect((cell(0).getChildByName('listRole') as Node).visible).toBe(true);
+    const row = (cell(0).getChildByName('listRole') as List).getCell(1) as Node;
+    tap(row, '');
+    expect(man.selectedRoleId).toBe('r1');
+    expect(ui().roleName.text).toBe('甲(50级)');
+    expect(ui().boxServer.visible).toBe(false);
+  });
+
+  it('chooses a server without roles with a tap, and refuses a full one', () => {
+    ui().listFolder.selectedIndex = 2;
+    tap(cell(1), 'boxSrv');
+    expect(notices).toEqual([TXT_SRV_FULL]);
+    expect(man.selectedServer?.code).toBe('s1');
+    ui().listFolder.selectedIndex = 3;
+    tap(cell(0), 'boxSrv');
+    expect(man.selectedServer?.code).toBe('s3');
+    expect(ui().roleName.text).toBe('尚未创角');
+    expect(man.selectedRoleId).toBeNull();
+  });
+
+  it('lists servers not yet open after ten taps in the corner and a fresh list', () => {
+    scripts.set('/g/list', [{ reply: { errorcode: 0, data: [...SERVERS, { code: 's9', index: 9, name: '九服', status: 0, folder: 'B' }] } }]);
+    tap(ui(), 'btnSrvBack');
+    for (let i = 0; i < 10; i++) tapAt(20, 20);
+    expect(man.showUnOpenServer).toBe(10);
+    tap(ui(), 'imgSelect');
+    expect(man.folders[3].srvList.map((s) => s.code)).toEqual(['s3', 's9']);
   });
 });
 
