@@ -1,0 +1,224 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { tables } from '../../core/data/testing.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import { tap } from '../../kit/testing/input.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { TopBtnType } from '../common/TopBtnType.ts';
+import { setUpCity, tearDownCity, type CityHarness } from './testing.ts';
+import { TOP_BTN_ROWS } from './topBtnTable.ts';
+
+let c: CityHarness;
+
+/** The container of a button part. */
+function box(btn: string): Node {
+  return c.part(btn).parent as Node;
+}
+
+function want(id: number, caller: unknown = 'feature', open = true): void {
+  c.city.setTopBtnOpen(id, caller, open);
+}
+
+const GRID: [number, string][] = TOP_BTN_ROWS.filter((r) => r.team === 3)
+  .slice(0, 9)
+  .map((r) => [r.id, r.btn]);
+
+beforeEach(() => {
+  c = setUpCity();
+});
+afterEach(() => tearDownCity());
+
+describe('upper-button wishes', () => {
+  it('keeps a button while any caller wants it, and closes the gap in its row at once', () => {
+    c.city.openUI();
+    want(TopBtnType.DAILYERCHARGE);
+    want(TopBtnType.WELFARE, 'pageA');
+    want(TopBtnType.WELFARE, 'pageB');
+    want(TopBtnType.SEVEN_DAY);
+    expect([box('btnDailyerCharge').x, box('btnWelfare').x, box('btnSevenDay').x]).toEqual([555, 460, 365]);
+    want(TopBtnType.WELFARE, 'pageA', false);
+    expect(box('btnWelfare').visible).toBe(true);
+    want(TopBtnType.WELFARE, 'pageB', false);
+    expect(box('btnWelfare').visible).toBe(false);
+    expect([box('btnDailyerCharge').x, box('btnSevenDay').x, box('btnSevenDay').y]).toEqual([555, 460, 6]);
+  });
+
+  it('ignores a repeated wish and the removal of an absent one, and records wishes for ids without a part', () => {
+    c.city.openUI();
+    want(TopBtnType.WELFARE, 'a');
+    want(TopBtnType.WELFARE, 'a');
+    want(TopBtnType.WELFARE, 'b', false);
+    expect(c.city.topBtnCallerDic.get(TopBtnType.WELFARE)).toEqual(['a']);
+    want(TopBtnType.RUNEREFORGECARD, 'a');
+    expect(c.city.topBtnCallerDic.get(TopBtnType.RUNEREFORGECARD)).toEqual(['a']);
+  });
+
+  it('shows in its place, when the city is first built, a button wished before', () => {
+    want(TopBtnType.SEVEN_DAY);
+    want(TopBtnType.MONTHFUND);
+    expect(c.city.topBtnDic).toBeNull();
+    c.city.openUI();
+    expect([box('btnSevenDay').visible, box('btnSevenDay').x, box('btnWelfare').visible]).toEqual([true, 555, false]);
+    expect([box('btnMonthFund').x, box('btnMonthFund').y]).toEqual([651, 106]);
+  });
+
+  it('lays nine visible grid buttons in rows of seven', () => {
+    c.city.openUI();
+    for (const [id] of GRID) want(id);
+    expect(GRID.map(([, btn]) => [box(btn).x, box(btn).y])).toEqual([
+      [555, 106],
+      [460, 106],
+      [365, 106],
+      [270, 106],
+      [175, 106],
+      [80, 106],
+      [-15, 106],
+      [555, 206],
+      [460, 206],
+    ]);
+  });
+
+  it('sizes the column background to an empty column', () => {
+    c.city.openUI();
+    expect([c.part('imgBtnBg2').height, c.part('btnFold2').y]).toEqual([246, 196]);
+    want(TopBtnType.MONTHFUND);
+    expect([c.part('imgBtnBg2').height, c.part('btnFold2').y]).toEqual([106 + 90 + 140, 106 + 90 + 90]);
+  });
+});
+
+describe('upper-button folding', () => {
+  it('folds the column and the grid, and shows the preview button only while folded', () => {
+    c.city.openUI();
+    want(TopBtnType.MONTHFUND);
+    want(TopBtnType.TREASURE);
+    want(TopBtnType.ACT_PREVIEW);
+    const preview = box('btnPreview');
+    expect([preview.alpha, preview.mouseEnabled]).toEqual([0, false]);
+    tap(c.city.uiView as Node, 'btnFold2');
+    c.h.clock.advance(250);
+    expect([box('btnMonthFund').y, box('btnMonthFund').alpha, box('btnMonthFund').mouseEnabled]).toEqual([20, 0, false]);
+    expect([box('btnTreasure').x, box('btnTreasure').alpha, box('btnTreasure').mouseEnabled]).toEqual([651, 0, false]);
+    expect([preview.alpha, preview.mouseEnabled]).toEqual([1, true]);
+    expect([c.part('imgBtnBg2').height, c.part('btnFold2').y]).toEqual([246, 196]);
+    expect([c.part('imgFold2').scaleY, c.part('boxDotFold2').visible]).toEqual([-1, true]);
+    c.city.foldTopBtn2 = false;
+    c.h.clock.advance(250);
+    expect([box('btnTreasure').x, box('btnTreasure').alpha, preview.alpha, preview.mouseEnabled]).toEqual([555, 1, 0, false]);
+    expect([c.part('imgFold2').scaleY, c.part('boxDotFold2').visible]).toEqual([1, false]);
+  });
+
+  it('shows a grid button wished while folded in the folded place, and unfolds it to its slot', () => {
+    c.city.openUI();
+    want(TopBtnType.TREASURE);
+    c.city.foldTopBtn2 = true;
+    c.h.clock.advance(250);
+    want(TopBtnType.FIRSTCHARGE);
+    const first = box('btnFirstCharge');
+    expect([first.visible, first.x, first.alpha, first.mouseEnabled]).toEqual([true, 651, 0, false]);
+    c.city.foldTopBtn2 = false;
+    c.h.clock.advance(250);
+    expect([first.x, first.alpha, first.mouseEnabled]).toEqual([460, 1, true]);
+  });
+
+  const autoCases: [string, (c: CityHarness) => void, boolean][] = [
+    ['untouched', () => {}, true],
+    ['unfolded by hand first', (h) => ((h.city.foldTopBtn2 = true), (h.city.foldTopBtn2 = false)), false],
+  ];
+  it.each(autoCases)('folds by itself after the configured seconds when %s', (_name, act, folded) => {
+    tables(['GLOBAL', ['ID', '参数', '备注说明'], [[180001, 30, '']]]);
+    c.city.openUI();
+    c.city.exeCmd(undefined, 'funcInit');
+    act(c);
+    c.h.clock.advance(29_000);
+    expect(c.city.foldTopBtn2).toBe(false);
+    c.h.clock.advance(1_500);
+    expect(c.city.foldTopBtn2).toBe(folded);
+  });
+
+  it('arms the automatic folding only at the first "funcInit"', () => {
+    tables(['GLOBAL', ['ID', '参数', '备注说明'], [[180001, 30, '']]]);
+    c.city.openUI();
+    c.city.exeCmd(undefined, 'funcInit');
+    c.h.clock.advance(31_000);
+    c.city.foldTopBtn2 = false;
+    c.city.exeCmd(undefined, 'funcInit');
+    c.h.clock.advance(60_000);
+    expect(c.city.foldTopBtn2).toBe(false);
+  });
+});
+
+describe('activity countdowns', () => {
+  it('shows, fills and hides a countdown box by entry name, and ignores names without a box', () => {
+    c.city.showActCdTime('LuckyBag', '1天2时');
+    c.city.openUI();
+    const bag = c.part('cdLuckyBag');
+    expect(bag.visible).toBe(false);
+    c.city.showActCdTime('LuckyBag', '1天2时');
+    expect([bag.visible, c.part<Label>('cdLuckyBagLab').text]).toEqual([true, '1天2时']);
+    c.city.showActCdTime('LuckyBag', '');
+    expect(bag.visible).toBe(false);
+    expect(() => c.city.showActCdTime('NoSuchBox', 'x')).not.toThrow();
+  });
+
+  it('clears the seven-day, huge-gift, sanctuary and reckless-task countdowns at creation', () => {
+    c.city.openUI();
+    expect(['cdTime7DayBox', 'cdHugeGiftBox', 'cdSanctuaryBox', 'cdMangHuangBox1', 'cdMangHuangBox2'].map((n) => c.part(n).visible)).toEqual([false, false, false, false, false]);
+    c.city.showWorldBossCdTime('00:10:00');
+    expect([c.part('cdWorldBossBox').visible, c.part<Label>('cdWorldBoss').text]).toEqual([true, '00:10:00']);
+  });
+
+  it('opens the reckless task of the activity its countdown remembered, and none once hidden', () => {
+    c.stub('reckLessTaskMan');
+    c.city.showMangHuangCdTime1('1天', 7);
+    c.city.openUI();
+    want(TopBtnType.RECK_LESS_TASK1);
+    c.city.showMangHuangCdTime1('1天', 7);
+    tap(c.city.uiView as Node, 'btnMangHuang1');
+    c.city.showMangHuangCdTime1('', 7);
+    tap(c.city.uiView as Node, 'btnMangHuang1');
+    expect(c.calls).toEqual([
+      ['reckLessTaskMan.show', [7]],
+      ['reckLessTaskMan.show', [null]],
+    ]);
+  });
+});
+
+describe('upper-button clicks', () => {
+  const sweeps: [string, unknown, number][] = [
+    ['a race-tower sweep of type 2', { mopNewStatus: { moping: true, type: 2 }, mopStatus: null }, 3],
+    ['only the classic tower sweeping', { mopNewStatus: { moping: false, type: 1 }, mopStatus: { moping: true } }, 0],
+    ['no tower data', undefined, 0],
+  ];
+  it.each(sweeps)('opens the sweep popup with %s', (_name, tower, type) => {
+    c.stub('RaceTower2');
+    if (tower) c.stub('TowerData', tower as Record<string, unknown>);
+    c.city.openUI();
+    want(TopBtnType.AUTO_TOWER);
+    tap(c.city.uiView as Node, 'btnAutoTower');
+    expect(c.calls).toEqual([['RaceTower2.show', [type]]]);
+  });
+
+  it('shows the follow button from the start for edition 10139 and opens the second WeChat popup', () => {
+    tearDownCity();
+    c = setUpCity({ gameId: '10139' });
+    c.stub('WeChatMan');
+    c.stub('WeChat1Man');
+    c.city.openUI();
+    expect(box('btnFollowWechat').visible).toBe(true);
+    tap(c.city.uiView as Node, 'btnFollowWechat');
+    expect(c.calls).toEqual([['WeChat1Man.openUI', []]]);
+  });
+
+  it('opens the manager of a registered button, or calls its named method', () => {
+    c.stub('welfareMan');
+    c.stub('biliGuanZhu');
+    c.city.openUI();
+    want(TopBtnType.WELFARE);
+    want(TopBtnType.BILI_GUANZHU);
+    tap(c.city.uiView as Node, 'btnWelfare');
+    tap(c.city.uiView as Node, 'btnBiLiGuanZhu');
+    expect(c.calls).toEqual([
+      ['welfareMan.openUI', []],
+      ['biliGuanZhu.followUpper', []],
+    ]);
+  });
+});
