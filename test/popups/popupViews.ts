@@ -1,5 +1,11 @@
 // View classes of the shared popups and of the list cells, built from their fixture layouts and
 // registered under the names the managers and lists look up.
+import { LogicModule } from '../../src/core/LogicModule.ts';
+import { Kit } from '../../src/kit/Kit.ts';
+import type { FakeTime } from '../../src/kit/time/FakeTime.ts';
+import { BaseMan } from '../../src/play/common/BaseMan.ts';
+import { LayerMan } from '../../src/play/common/LayerMan.ts';
+import { ManRef } from '../../src/play/common/ManRef.ts';
 import { classRegistry, type RegisteredClass } from '../../src/kit/layout/ClassRegistry.ts';
 import { layoutBuilder } from '../../src/kit/layout/LayoutBuilder.ts';
 import type { LayoutNode } from '../../src/kit/layout/LayoutNode.ts';
@@ -33,4 +39,16 @@ export function registerPopupViews(): void {
   regOnce('uiScript/EffectShowList.ts', EffectShowList);
   registerLayouts(screens);
   registerLayouts(featurePopups);
+}
+
+/** A fresh stage, dispatcher, screen list, layers and name lookup, with the popup views registered; gives the test clock. */
+export function resetScreens(): FakeTime {
+  const { time } = Kit.resetForTests();
+  LogicModule.resetForTests();
+  LogicModule.getIns().init();
+  BaseMan.resetForTests();
+  LayerMan.resetForTests();
+  ManRef.resetForTests();
+  registerPopupViews();
+  return time;
 }

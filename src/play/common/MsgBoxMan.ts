@@ -36,8 +36,7 @@ export class MsgBoxMan extends ConfirmBox {
     _num = 0,
     align = 'left',
   ): void {
-    const man = MsgBoxMan.getIns();
-    man.present(ConfirmBox.ask(text, callback, sureLabel, cancelLabel, align, 1));
+    MsgBoxMan.getIns().present(ConfirmBox.ask(text, callback, sureLabel, cancelLabel, align, 1));
   }
 
   /** As `show`, on layer 2 above the other popups. */
@@ -50,7 +49,6 @@ export class MsgBoxMan extends ConfirmBox {
     _num = 0,
     align = 'left',
   ): void {
-    const man = MsgBoxMan.getIns();
-    man.present(ConfirmBox.ask(text, callback, sureLabel, cancelLabel, align, 2));
+    MsgBoxMan.getIns().present(ConfirmBox.ask(text, callback, sureLabel, cancelLabel, align, 2));
   }
 }

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerPopupViews } from '../../../test/popups/popupViews.ts';
+import { resetScreens } from '../../../test/popups/popupViews.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import { Kit } from '../../kit/Kit.ts';
 import { centreOf, press, tapAt } from '../../kit/testing/input.ts';
 import type { FakeTime } from '../../kit/time/FakeTime.ts';
 import type { Button } from '../../kit/ui/Button.ts';
@@ -19,7 +18,6 @@ import { BaseMan } from './BaseMan.ts';
 import { ComRwdMan } from './ComRwdMan.ts';
 import type { ItemRecord } from './ItemUtil.ts';
 import { LayerMan } from './LayerMan.ts';
-import { ManRef } from './ManRef.ts';
 import { MsgBoxMan } from './MsgBoxMan.ts';
 import { MsgRecordBoxMan, MsgRecordType } from './MsgRecordBoxMan.ts';
 import { PreviewAwdWinMan } from './PreviewAwdWinMan.ts';
@@ -32,14 +30,8 @@ import { UpgradMan } from './UpgradMan.ts';
 let time: FakeTime;
 
 beforeEach(() => {
-  ({ time } = Kit.resetForTests());
-  LogicModule.resetForTests();
-  LogicModule.getIns().init();
-  BaseMan.resetForTests();
-  LayerMan.resetForTests();
-  ManRef.resetForTests();
+  time = resetScreens();
   for (const cls of [MsgBoxMan, MsgRecordBoxMan, TipsMan, PreviewRwdTipMan, PreviewAwdWinMan]) cls.forgetIns();
-  registerPopupViews();
   parseWith(
     catalogueDecls(),
     table('LAN_CODE_TIP', ['ID', '目标文本'], [

@@ -7,7 +7,7 @@ import { CampUtil } from '../CampUtil.ts';
 import type { GridInfo } from '../grid/GridBase.ts';
 import { GridFactory } from '../grid/GridFactory.ts';
 import type { ItemRecord } from '../ItemUtil.ts';
-import { JobUtil } from '../JobUtil.ts';
+import { CollectGiftJobCell } from './collectCells.ts';
 import { askService, baseUiUrl, FeatureCell, rowName } from './FeatureCell.ts';
 
 /** A hero chosen in a line-up list. */
@@ -73,15 +73,10 @@ export class HeroLevelShareCampCell extends FeatureCell<number | string | null> 
   }
 }
 
-/** A job badge (for the totem screen): the job's icon, no name and no dot. */
-export class CollectJobCell extends FeatureCell<number | string | null> {
-  protected override get drawsEmpty(): boolean {
-    return true;
-  }
-
-  protected draw(data: number | string | null): void {
-    this.skin('imgCamp', JobUtil.toSkin2(Number(data) || 0));
-    this.show('imgCampName', false);
+/** A job badge of the totem screen: as the collection gifts' badge, and no dot. */
+export class CollectJobCell extends CollectGiftJobCell {
+  protected override draw(data: number | string | null): void {
+    super.draw(data);
     this.show('imgDot', false);
   }
 }

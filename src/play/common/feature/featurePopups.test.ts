@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerPopupViews } from '../../../../test/popups/popupViews.ts';
-import { LogicModule } from '../../../core/LogicModule.ts';
+import { resetScreens } from '../../../../test/popups/popupViews.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Kit } from '../../../kit/Kit.ts';
 import { centreOf, tapAt } from '../../../kit/testing/input.ts';
@@ -10,7 +9,6 @@ import { catalogueDecls } from '../../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { BaseMan } from '../BaseMan.ts';
-import { LayerMan } from '../LayerMan.ts';
 import { ManRef } from '../ManRef.ts';
 import { ActChristmasPreMan } from './ActChristmasPreMan.ts';
 import { PalaceTongGMan } from './PalaceTongGMan.ts';
@@ -21,13 +19,7 @@ import { WeChatMan } from './WeChatMan.ts';
 let time: FakeTime;
 
 beforeEach(() => {
-  ({ time } = Kit.resetForTests());
-  LogicModule.resetForTests();
-  LogicModule.getIns().init();
-  BaseMan.resetForTests();
-  LayerMan.resetForTests();
-  ManRef.resetForTests();
-  registerPopupViews();
+  time = resetScreens();
   parseWith(
     catalogueDecls(),
     table('CHRISTMAS_REWAARD', ['ID', '礼包等级', '奖励'], [['1', '1', '3:100:1'], ['2', '2', '3:100:2'], ['3', '2', '3:102:1']]),
