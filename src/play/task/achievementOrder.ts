@@ -1,0 +1,108 @@
+// The row orders of the achievement screen: which records each tab lists and in which order, from
+// the table records and the role's task groups.
+import { GameData } from '../../core/data/GameData.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { isFuncOpen, type ActiveBoxRecord, type NormalAchievementRecord } from './AchievementState.ts';
+
+/** A row of the daily or weekly task table. */
+export interface AchievementTaskRecord {
+  id: number;
+  funcId?: number;
+}
+
+/** A row of the experience table. */
+export interface HardAchievementRecord {
+  id: number;
+  type: number;
+  power: number;
+}
+
+/** One experience sub-tab: its kind (0 all), how many records it has and how many are done. */
+export interface HardTabEntry {
+  index: number;
+  max: number;
+  now: number;
+}
+
+type TaskState = 'waiting' | 'running' | 'collected';
+
+function stateOf(funcId: number, taskId: number): TaskState {
+  const task = GameData.getIns().task;
+  if (task.isCompleted(funcId, taskId)) return 'collected';
+  return task.checkComplete(funcId, taskId) ? 'waiting' : 'running';
+}
+
+/** Done and not collected first, then running, then collected; each part keeps the order given. */
+function inThreeParts<T extends { id: number }>(funcId: number, records: readonly T[]): T[] {
+  const parts: Record<TaskState, T[]> = { waiting: [], running: [], collected: [] };
+  for (const r of records) parts[stateOf(funcId, r.id)].push(r);
+  return [...parts.waiting, ...parts.running, ...parts.collected];
+}
+
+function rows<T>(key: string): T[] {
+  return TplMan.getTplInfo<T[]>(key) ?? [];
+}
+
+function byId<T extends { id: number }>(list: T[]): T[] {
+  return list.sort((a, b) => a.id - b.id);
+}
+
+function canShare(): boolean {
+  const share = ManRef.get<{ canShare?: boolean | (() => boolean) }>('shareMan');
+  const value = share?.canShare;
+  return typeof value === 'function' ? value.call(share) === true : value === true;
+}
+
+/** The daily rows: open ones only, in three parts of ascending id. */
+export function dailyOrder(): AchievementTaskRecord[] {
+  const list = byId(rows<AchievementTaskRecord>(TplKey.ACHIEVEMENT_DAILY)).filter((r) => !r.funcId || isFuncOpen(r.funcId));
+  return inThreeParts(FunctionId.TASK_DAILY, list);
+}
+
+/** The weekly rows: as the daily ones, and sharing tasks only while sharing is available. */
+export function weeklyOrder(): AchievementTaskRecord[] {
+  const list = byId(rows<AchievementTaskRecord>(TplKey.ACHIEVEMENT_WEEK)).filter(
+    (r) => (!r.funcId || isFuncOpen(r.funcId)) && (r.funcId !== FunctionId.SHARE || canShare()),
+  );
+  return inThreeParts(FunctionId.TASK_WEEKLY, list);
+}
+
+/** The next uncollected step of every chain from group 1 up, the done ones first. */
+export function normalOrder(): NormalAchievementRecord[] {
+  const sorted = rows<NormalAchievementRecord>(TplKey.ACHIEVEMENT_NORMAL).sort((a, b) => a.group - b.group || a.power - b.power);
+  const task = GameData.getIns().task;
+  const taken: NormalAchievementRecord[] = [];
+  const seen = new Set<number>();
+  for (const r of sorted) {
+    if (!(r.group >= 1) || seen.has(r.group) || task.isCompleted(FunctionId.ACHIEVEMENT, r.id)) continue;
+    seen.add(r.group);
+    taken.push(r);
+  }
+  const done = taken.filter((r) => task.checkComplete(FunctionId.ACHIEVEMENT, r.id));
+  return [...done, ...taken.filter((r) => !done.includes(r))];
+}
+
+/** The experience rows of kind `k` (0 all), by `power`, in three parts. */
+export function hardOrder(k: number): HardAchievementRecord[] {
+  const sorted = rows<HardAchievementRecord>(TplKey.ACHIEVEMENT_HARD).sort((a, b) => a.power - b.power);
+  const list = k >= 1 && k <= 3 ? sorted.filter((r) => r.type === k) : sorted;
+  return inThreeParts(FunctionId.EXPERIENCE, list);
+}
+
+/** The four experience sub-tabs: all records, then kinds 1 to 3. */
+export function hardTabs(): HardTabEntry[] {
+  const all = rows<HardAchievementRecord>(TplKey.ACHIEVEMENT_HARD);
+  const task = GameData.getIns().task;
+  return [0, 1, 2, 3].map((index) => {
+    const mine = index === 0 ? all : all.filter((r) => r.type === index);
+    return { index, max: mine.length, now: mine.filter((r) => task.checkComplete(FunctionId.EXPERIENCE, r.id)).length };
+  });
+}
+
+/** The first four activity boxes of a box table, in ascending id. */
+export function firstBoxes(key: string): ActiveBoxRecord[] {
+  return byId(rows<ActiveBoxRecord>(key)).slice(0, 4);
+}
