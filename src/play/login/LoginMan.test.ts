@@ -67,6 +67,7 @@ let cmds: string[];
 let gets: string[];
 let scripts: Map<string, Script[]>;
 let man: LoginMan;
+let source: FakeResourceSource;
 
 /** Answers each request by the path of its address, with the next script queued for it (the last one repeats). */
 class ScriptedHttp implements HttpTransport {
@@ -117,7 +118,8 @@ function devLogin(account = 'a'): void {
 
 beforeEach(() => {
   ({ time } = Kit.resetForTests());
-  loader.resetForTests(new FakeResourceSource({ mode: 'sync' }));
+  source = new FakeResourceSource({ mode: 'sync' });
+  loader.resetForTests(source);
   StageConfig.init();
   page = new FakePage();
   storage = new MemoryStore();
@@ -447,6 +449,37 @@ describe('notice', () => {
     devLogin();
     expect(ui().boxNotice.visible).toBe(true);
     expect(storage.getItem(KEY_NOTICE_MD5)).toBe(md5('hello'));
+  });
+});
+
+describe('agreements and qualification lines', () => {
+  it('loads an agreement once, reveals its paragraphs one every two frames, and again on reopening', () => {
+    source.setText('utility/pallun游戏隐私政策.txt', 'one#two#three');
+    open();
+    man.showProtocol(1);
+    expect(ui().titlePcol.text).toBe('游戏隐私政策');
+    const blocks = () => ui().panPcol1.content.children.map((b) => b.visible);
+    expect(blocks()).toEqual([false, false, false]);
+    time.stepFrames(2);
+    expect(blocks()).toEqual([true, false, false]);
+    time.stepFrames(4);
+    expect(blocks()).toEqual([true, true, true]);
+    man.showProtocol(1);
+    expect(blocks()).toEqual([false, false, false]);
+    expect(ui().panPcol1.content.children).toHaveLength(3);
+    expect(ui().panPcol0.visible).toBe(false);
+  });
+
+  it.each([
+    [{ '10107': 'a#b#c#d', default: 'x' }, true, ['a', 'b', 'c', 'd']],
+    [{ default: 'a#b' }, true, ['a', 'b', '', '']],
+    [{ '10107': 'null', default: 'a' }, false, ['', '', '', '']],
+  ])('the qualification data %o shows the box: %s', (data, shown, lines) => {
+    source.setJson('utility/资质信息.json', data);
+    open();
+    devLogin();
+    expect(ui().boxZizhi.visible).toBe(shown);
+    expect([ui().zz0, ui().zz1, ui().zz2, ui().zz3].map((l) => l.text)).toEqual(lines);
   });
 });
 
