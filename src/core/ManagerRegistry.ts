@@ -8,6 +8,7 @@ import type { BaseMan } from '../play/common/BaseMan.ts';
 import { LoadingMan } from '../play/login/LoadingMan.ts';
 import { LoginMan } from '../play/login/LoginMan.ts';
 import { BottomBarMan } from '../play/mainCity/bars/BottomBarMan.ts';
+import { MainCityMan } from '../play/mainCity/MainCityMan.ts';
 import { TopBarMan } from '../play/mainCity/bars/TopBarMan.ts';
 import { CpMan } from '../play/master/CpMan.ts';
 import { MasterMan } from '../play/master/MasterMan.ts';
@@ -103,7 +104,7 @@ export interface KnownManagers {
   bottomBarMan: BottomBarMan;
   masterMan: MasterMan;
   cpMan: CpMan;
-  mainCityMan: BaseMan & OpenableScreen;
+  mainCityMan: MainCityMan;
 }
 
 type ManagerOf<K extends ManagerName> = K extends keyof KnownManagers ? KnownManagers[K] : BaseMan;
@@ -113,6 +114,7 @@ export type ManagerClasses = { [K in ManagerName]?: new () => ManagerOf<K> };
 
 /** The manager classes of the features that have landed. */
 export const MANAGER_CLASSES: ManagerClasses = {
+  mainCityMan: MainCityMan,
   loginMan: LoginMan,
   topBarMan: TopBarMan,
   bottomBarMan: BottomBarMan,
