@@ -25,6 +25,7 @@ import { CustomProgBar } from '../uiScript/CustomProgBar.ts';
 import { EffectShowList } from '../uiScript/EffectShowList.ts';
 import { EffectShowList2 } from '../uiScript/EffectShowList2.ts';
 import { ExpandList } from '../play/common/ExpandList.ts';
+import { GridCell } from '../play/common/grid/GridCell.ts';
 import { IconImage } from '../play/common/grid/IconImage.ts';
 import { ImgButton } from '../uiScript/ImgButton.ts';
 import { ManTab } from '../uiScript/ManTab.ts';
@@ -34,6 +35,7 @@ import { ProgBar } from '../play/common/ProgBar.ts';
 import { LoginFolderCell } from '../play/login/LoginFolderCell.ts';
 import { LoginRoleCell } from '../play/login/LoginRoleCell.ts';
 import { LoginServerCell } from '../play/login/LoginServerCell.ts';
+import { LevelUpCell } from '../play/master/LevelUpCell.ts';
 import { ProgBarBox } from '../play/common/ProgBarBox.ts';
 import { ProgCirBox } from '../play/common/item/ProgCirBox.ts';
 import { PropAttrCell } from '../play/common/PropAttrCell.ts';
@@ -73,8 +75,10 @@ export const STAGE_CLASSES: Readonly<Record<string, RegisteredClass>> = {
   EffectShowList,
   EffectShowList2,
   ExpandList,
+  GridCell,
   IconImage,
   ImgButton,
+  LevelUpCell,
   LoginFolderCell,
   LoginRoleCell,
   LoginServerCell,
