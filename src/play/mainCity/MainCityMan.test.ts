@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Kit } from '../../kit/Kit.ts';
@@ -8,6 +8,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { DotId } from '../../core/ids/DotId.ts';
+import { MainTaskMan } from './bars/MainTaskMan.ts';
 import { setUpCity, tearDownCity, type CityHarness } from './testing.ts';
 
 let c: CityHarness;
@@ -51,7 +52,7 @@ describe('MainCityMan opening', () => {
 
   it('asks the bottom bar for tab 0 and the task bar to open at every opening', () => {
     c.stub('bottomBarMan');
-    c.stub('MainTaskMan');
+    const task = vi.spyOn(MainTaskMan.getIns(), 'openUI').mockImplementation(() => c.calls.push(['MainTaskMan.openUI', []]));
     c.city.openUI();
     c.city.closeUI();
     c.city.openUI();
@@ -61,6 +62,7 @@ describe('MainCityMan opening', () => {
       ['bottomBarMan.selectEnter', [0]],
       ['MainTaskMan.openUI', []],
     ]);
+    task.mockRestore();
   });
 
   it('greys the buildings and locks them by their function, with the open tip under the lock', () => {

@@ -23,6 +23,7 @@ import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import type { FuncMan } from '../func/FuncMan.ts';
+import { MainTaskMan } from './bars/MainTaskMan.ts';
 import { BOTTOM_BTNS, BUILDINGS, CITY_DOTS, IN_BATTLE } from './cityTables.ts';
 import { LimitActEnterMan } from './LimitActEnter/LimitActEnterMan.ts';
 import { MainCityScene, type YoyoRecord } from './MainCityScene.ts';
@@ -378,7 +379,7 @@ export class MainCityMan extends BaseMan {
 
   override afterOpen(): void {
     ManRef.call('bottomBarMan', 'selectEnter', 0);
-    ManRef.call('MainTaskMan', 'openUI');
+    MainTaskMan.getIns().openUI();
     this.scene.startYoYo();
     this.checkEndlessBuff();
     this.scene.checkDayNight();

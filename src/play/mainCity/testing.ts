@@ -18,6 +18,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { SoundMan } from '../common/SoundMan.ts';
+import { MainTaskMan } from './bars/MainTaskMan.ts';
 import { LimitActEnterCell } from './LimitActEnter/LimitActEnterCell.ts';
 import { LimitActEnterMan } from './LimitActEnter/LimitActEnterMan.ts';
 import { MainCityMan } from './MainCityMan.ts';
@@ -75,6 +76,7 @@ export function setUpCity(opts: CityOptions = {}): CityHarness {
   CdTimer.resetForTests();
   SoundMan.resetForTests();
   LimitActEnterMan.forgetForTests();
+  MainTaskMan.clearIns();
   setRandomSource(0);
   registerViews();
   if (!classRegistry.hasClass(CELL_KEY)) classRegistry.regClass(CELL_KEY, LimitActEnterCell);
