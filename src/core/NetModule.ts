@@ -112,7 +112,7 @@ export class NetModule {
     }
     if (AppEnv.debug) {
       const text = body === undefined ? '' : JSON.stringify(body);
-      Log.log(`[发出消息]消息号：${id}编码方式：${FrameCodec.CODEC_JSON}消息体：${id === LOGIN_REQ ? maskSecrets(text) : text}`);
+      Log.log(`[发出消息]消息号：${id}编码方式：${FrameCodec.CODEC_JSON}消息体：${maskSecrets(text)}`);
     }
     this.outFlow += frame.length;
     this.outNum++;
@@ -126,7 +126,7 @@ export class NetModule {
     const frame = decodeFrame(bytes);
     if (frame.id === ConnectMsgId.SERVER_CONNECTED_REC) this.clientChannelId = frame.channel;
     if (AppEnv.debug) {
-      Log.log(`[收到消息]消息号：${frame.id}编码方式：${frame.codec}消息体：${JSON.stringify(frame.body)}`);
+      Log.log(`[收到消息]消息号：${frame.id}编码方式：${frame.codec}消息体：${maskSecrets(JSON.stringify(frame.body) ?? '')}`);
     }
     LogicModule.exeMsg(frame.id, frame.body);
     if (frame.id === ConnectMsgId.SERVER_CONNECTED_REC) {

@@ -2,6 +2,7 @@
 // accounts) the shell's platform is not used: login and payment do nothing and logout reloads.
 import { AppEnv } from '../../../core/AppEnv.ts';
 import { Log } from '../../../core/Log.ts';
+import { maskSecrets } from '../../../core/maskSecrets.ts';
 import { NativeBridge } from '../../../core/NativeBridge.ts';
 import { logReport, type ReportKind } from './platformFeedback.ts';
 import type { CanShareHandler, LoginHandler, PayOrder, RoleReport } from './types.ts';
@@ -41,7 +42,7 @@ export class NativePlatform {
     NativeBridge.callWithBack((text) => {
       const answer = parse<NativeLoginAnswer>(text);
       if (!answer) {
-        Log.warn('native login answer is not JSON:', text);
+        Log.warn('native login answer is not JSON:', maskSecrets(String(text)));
         return;
       }
       NativePlatform.openid = String(answer.openid ?? '');
