@@ -295,6 +295,21 @@ describe('start road', () => {
   });
 });
 
+describe('a damaged table pack', () => {
+  it('stops behind the table-pack alert, and its confirmation reloads', () => {
+    source.setBytes('template/templates.bin', new Uint8Array([1, 2, 3]));
+    PlayModule.road = { ...testRoad, alert: defaultStartRoad.alert };
+    start();
+    expect(events).toContain(`bar 40% ${TXT_TPL_FAIL}`);
+    expect(events).toContain('report resLoadFail templates解析失败');
+    expect(PlatformAlert.shownText).toBe(ALERT_TPL);
+    expect(events.some((e) => e.includes(TXT_CONNECT))).toBe(false);
+    PlatformAlert.confirm();
+    time.advance(1000);
+    expect(page.reloads).toBe(1);
+  });
+});
+
 describe('notch', () => {
   it('waits for the native shell to answer the notch height before the login starts', () => {
     const shell = new FakeNativeRuntime('android');

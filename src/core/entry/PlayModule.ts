@@ -8,7 +8,7 @@ import { timer } from '../../kit/time/Timer.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { inflateToText } from '../../platform/zlib.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
-import { TplMan } from '../../tables/TplMan.ts';
+import { TEMPLATES_PARSE_FAIL, TplMan } from '../../tables/TplMan.ts';
 // The table parsers the pack is read with.
 import '../../tables/catalogue/index.ts';
 import { AppEnv } from '../AppEnv.ts';
@@ -184,7 +184,15 @@ export class PlayModule {
     }
     AppEnv.loginStatistic(AppEnv.CLIENTTEMPATE);
     LogicModule.regCmd(CmdName.TEMPLATES_PARSED, this, this.templateParsed);
+    LogicModule.regCmd(TEMPLATES_PARSE_FAIL, this, this.templatesParseFailed);
     TplMan.getIns().init(bytes);
+  }
+
+  /** A damaged pack stops parsing: the same alert as a missing one, so the player is not left waiting. */
+  private templatesParseFailed(): void {
+    this.loading?.updateProg(TXT_TPL_FAIL, 2 / 5);
+    PlayModule.road.alert(ALERT_TPL);
+    AppEnv.reportError('resLoadFail', 'templates解析失败');
   }
 
   // ---- connection
