@@ -2,7 +2,7 @@
 // every fixture layout of the project, the table pack built from the fixture tables, the version and
 // atlas tables, the fixture files, and a plain placeholder for any image the set lacks.
 import { readFile, readdir, stat } from 'node:fs/promises';
-import { extname, join, relative, sep } from 'node:path';
+import { basename, dirname, extname, join, relative, sep } from 'node:path';
 import { buildPack } from '../tablepack/buildPack.ts';
 import { loadFixtures } from '../tablepack/loadFixtures.ts';
 import { placeholderPng } from './placeholderPng.ts';
@@ -62,7 +62,10 @@ function isLayout(v: unknown): boolean {
   return v !== null && typeof v === 'object' && typeof (v as { type?: unknown }).type === 'string';
 }
 
-/** The scenes of every layout file below the folders: a JSON object whose every value is a layout node. */
+/**
+ * The scenes of every layout file below the folders: a JSON object whose every value is a layout node,
+ * or, in a folder named "layouts", one layout node named after its file.
+ */
 export async function collectScenes(dirs: readonly string[]): Promise<Record<string, unknown>> {
   const scenes: Record<string, unknown> = {};
   for (const dir of dirs) {
@@ -73,7 +76,11 @@ export async function collectScenes(dirs: readonly string[]): Promise<Record<str
       } catch {
         continue;
       }
-      if (json === null || typeof json !== 'object' || Array.isArray(json) || isLayout(json)) continue;
+      if (json === null || typeof json !== 'object' || Array.isArray(json)) continue;
+      if (isLayout(json)) {
+        if (basename(dirname(file)) === 'layouts') scenes[basename(file, '.json')] = json;
+        continue;
+      }
       const entries = Object.entries(json as Record<string, unknown>);
       if (entries.length > 0 && entries.every(([, v]) => isLayout(v))) Object.assign(scenes, Object.fromEntries(entries));
     }
