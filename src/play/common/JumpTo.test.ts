@@ -3,7 +3,12 @@ import { ManagerRegistry, type ManagerClasses } from '../../core/ManagerRegistry
 import { catalogueDecls } from '../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+import { registerFixtureViews } from '../../../test/common/fixtureViews.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { Kit } from '../../kit/Kit.ts';
+import { BaseMan } from './BaseMan.ts';
 import { JumpTo } from './JumpTo.ts';
+import { LayerMan } from './LayerMan.ts';
 import { ManRef } from './ManRef.ts';
 
 /** A screen that logs its calls; `isOpen` follows what was opened. */
@@ -142,5 +147,45 @@ describe('JumpTo.do', () => {
     screens.get('GuildSkill')!.isOpen = true;
     expect(JumpTo.do(94)).toBe(true);
     expect(log).toEqual(['GuildShop.checkOpen true', 'GuildSkill.closeUI', 'GuildShop.openUI']);
+  });
+});
+
+describe('JumpTo.do with real screens', () => {
+  /** A screen of the fixture scene; the main city closes every tracked screen when it opens. */
+  class Screen extends BaseMan {
+    constructor(exclude: number) {
+      super(exclude === 0 ? 'FixFull' : 'FixPopup');
+      this.setLayer(exclude === 0 ? 0 : 1, exclude, 0, 2);
+    }
+  }
+
+  it('2 while the bag is open closes the bag through the main city and shows the recruit screen', () => {
+    Kit.resetForTests();
+    LogicModule.resetForTests();
+    LogicModule.getIns().init();
+    BaseMan.resetForTests();
+    LayerMan.resetForTests();
+    registerFixtureViews();
+    ManagerRegistry.init({
+      mainCityMan: class extends Screen {
+        constructor() {
+          super(0);
+        }
+      },
+      bagMan: class extends Screen {
+        constructor() {
+          super(1);
+        }
+      },
+      recruitMan: class extends Screen {
+        constructor() {
+          super(1);
+        }
+      },
+    } as unknown as ManagerClasses);
+    const bag = ManagerRegistry.bagMan!;
+    bag.openUI();
+    expect(JumpTo.do(2)).toBe(true);
+    expect([bag.isOpen, ManagerRegistry.mainCityMan!.isOpen, BaseMan.openedUI]).toEqual([false, true, [ManagerRegistry.mainCityMan, ManagerRegistry.recruitMan]]);
   });
 });
