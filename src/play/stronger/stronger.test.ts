@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registerLayoutViews } from '../../../test/common/layoutFixtureViews.ts';
+import { GameData } from '../../core/data/GameData.ts';
+import { setUpMirror, tables, tearDownMirror } from '../../core/data/testing.ts';
+import { StageConfig } from '../../core/StageConfig.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import { Kit } from '../../kit/Kit.ts';
+import { classRegistry } from '../../kit/layout/ClassRegistry.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { LayerMan } from '../common/LayerMan.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { BianqiangMan, type BianqiangView } from './BianqiangMan.ts';
+import { ComStrongerMan, type ComStrongerView } from './ComStrongerMan.ts';
+import * as cells from './StrongerCells.ts';
+import { lineupEntries, resourceEntries, sourceWays, splitAccordion, type AccordionEntry, type LineupRecord } from './strongerRules.ts';
+
+for (const [name, cls] of Object.entries(cells)) {
+  const key = `play/ComStronger/${name}.ts`;
+  if (!classRegistry.hasClass(key)) classRegistry.regClass(key, cls);
+}
+StageConfig.init();
+
+const LINEUP_HEADER = ['ID', '标题内容', '英雄ID', '内容描述', '类型', '推荐英雄', '推荐阵型', '活动ID'];
+const lineup = (id: number, type: number, actId: number | '' = '', forms = '0'): (string | number)[] => [id, `t${id}`, '', `d${id}`, type, '', forms, actId];
+
+let open: Set<number>;
+
+beforeEach(() => {
+  setUpMirror();
+  Kit.resetForTests();
+  ComStrongerMan.resetForTests();
+  BianqiangMan.resetForTests();
+  LayerMan.resetForTests();
+  registerLayoutViews('ComStronger', 'bianqiang');
+  open = new Set([10]);
+  ManRef.register('funcMan', { checkFuncOpen: (id: number) => open.has(id), getOpenTip: (id: number) => `opens ${id}` });
+  tables(
+    ['COME_STRONGER', LINEUP_HEADER, [lineup(5, 1), lineup(2, 1), lineup(3, 1), lineup(4, 1), lineup(1, 1), lineup(7, 2, 70), lineup(8, 2, 80)]],
+    ['RESOURCE_ORIGIN', ['ID', '物品ID', '获取途径', '描述', '玩家开放等级', '排序'], [
+      [1, '', '1#2:1#3', 'r1', '', 5],
+      [2, '', '', 'r2', 50, 1],
+      [3, '', '2', 'r3', 10, 5],
+      [4, '', '', 'r4', '', 1],
+    ]],
+    ['PROPGETINFO', ['ID', '行为ID', '功能ID', '描述', '说明'], [[1, 3, 10, 'w1', ''], [2, 4, 20, 'w2', ''], [3, 5, '', 'w3', '']]],
+  );
+  GameData.getIns().master.level = 10;
+});
+
+afterEach(() => {
+  tearDownMirror();
+  ManRef.resetForTests();
+});
+
+const ids = (list: readonly unknown[]): number[] => list.map((e) => (e as AccordionEntry<LineupRecord>).model.ID);
+
+describe('become-stronger lists', () => {
+  it.each([
+    [1, -1, [1, 2, 3, 4, 5]],
+    [2, 80, [8]],
+    [2, 99, [8]],
+    [2, 70, [7]],
+    [3, -1, []],
+  ])('line-ups of type %i and activity %i', (type, actId, want) => {
+    expect(ids(lineupEntries(type, actId))).toEqual(want);
+  });
+
+  it('splits around the opened entry and marks it', () => {
+    const list = lineupEntries();
+    const { top, down } = splitAccordion(list, 2);
+    expect([ids(top), ids(down)]).toEqual([[1, 2, 3], [4, 5]]);
+    expect(list.map((e) => e.isShow)).toEqual([false, false, true, false, false]);
+    expect(ids(splitAccordion(list, -1).top)).toHaveLength(5);
+    expect(list.every((e) => !e.isShow)).toBe(true);
+  });
+
+  it('lists resources the role level allows, by sort key then id', () => {
+    expect(resourceEntries(10).map((e) => e.model.ID)).toEqual([4, 1, 3]);
+  });
+
+  it('offers open ways first, then recommended ones, otherwise as listed', () => {
+    open.add(20);
+    expect(sourceWays({ ID: 1, paths: '1#2:1#3' }).map((w) => [w.id, w.index])).toEqual([[2, 0], [1, 1], [3, 2]]);
+    open.delete(20);
+    expect(sourceWays({ ID: 1, paths: '2:1#1#3' }).map((w) => [w.id, w.open])).toEqual([[1, 1], [3, 1], [2, 0]]);
+  });
+});
+
+function press(node: Node | null | undefined): void {
+  if (!node) throw new Error('no node');
+  const p = centreOf(node);
+  tapAt(p.x, p.y);
+}
+
+describe('ComStrongerMan', () => {
+  it('opens entry 2 of five between the lists, and a second press closes it', () => {
+    ComStrongerMan.show();
+    const v = ComStrongerMan.getIns().uiView as unknown as ComStrongerView;
+    expect([v.listTop.length, v.listDown.visible, v.ContentDes.visible]).toEqual([5, false, false]);
+    press(v.listTop.getCell(2)?.getChildByName('checkBtn'));
+    expect([ids(v.listTop.array), ids(v.listDown.array)]).toEqual([[1, 2, 3], [4, 5]]);
+    expect(v.ContentDes.visible).toBe(true);
+    expect(v.ContentDes.y).toBe(v.listTop.height);
+    expect(v.listDown.y).toBe(v.ContentDes.y + v.ContentDes.height);
+    expect(v.labAnyForm.visible).toBe(true);
+    press(v.listTop.getCell(2)?.getChildByName('checkBtn'));
+    expect([v.listTop.length, v.listDown.visible, v.ContentDes.visible]).toEqual([5, false, false]);
+  });
+});
+
+describe('BianqiangMan resource tab', () => {
+  it('shows the ways of an opened resource, a closed way with its opening hint and no button', () => {
+    BianqiangMan.show();
+    const man = BianqiangMan.getIns();
+    const v = man.uiView as unknown as BianqiangView;
+    expect(v.ContentPanel.visible).toBe(true);
+    v.tabType.selectedIndex = 2;
+    expect(v.sourceGetArrayBox.visible).toBe(true);
+    expect(v.listTopSource.length).toBe(3);
+    press(v.listTopSource.getCell(1)?.getChildByName('btnGet'));
+    expect([v.listTopSource.length, v.listDownSource.length, v.listSourceShowBox.visible]).toEqual([2, 1, true]);
+    const ways = v.listSourceShow.array as { id: number }[];
+    expect(ways.map((w) => w.id)).toEqual([1, 3, 2]);
+    const closed = v.listSourceShow.getCell(2);
+    expect((closed?.getChildByName('openLab') as Label).text).toBe('opens 20');
+    expect(closed?.getChildByName('btnGet')?.visible).toBe(false);
+    expect(v.listSourceShow.getCell(0)?.getChildByName('btnGet')?.visible).toBe(true);
+  });
+});
