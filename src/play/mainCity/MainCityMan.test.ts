@@ -4,6 +4,9 @@ import type { Node } from '../../kit/display/Node.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { centreOf, drag, tap } from '../../kit/testing/input.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import { classRegistry } from '../../kit/layout/ClassRegistry.ts';
+import { View } from '../../kit/ui/View.ts';
+import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
@@ -39,6 +42,23 @@ describe('MainCityMan opening', () => {
     Kit.stage.input.down(p.x, p.y);
     Kit.stage.input.up(p.x, p.y);
     expect(effects(Kit.stage, 'UI/dianji')).toHaveLength(1);
+  });
+
+  it('closes the open popups first and leaves the untracked bars above it', () => {
+    for (const scene of ['PopA', 'PopB', 'PopC', 'Bar']) {
+      if (!classRegistry.hasClass(`ui.${scene}UI`)) classRegistry.regClass(`ui.${scene}UI`, View);
+    }
+    const pops = ['PopA', 'PopB', 'PopC'].map((scene) => new BaseMan(scene));
+    for (const pop of pops) {
+      pop.setLayer(1, 1, 0, 2);
+      pop.openUI();
+    }
+    const bar = new BaseMan('Bar');
+    bar.setLayer(1, 2, 0, 2);
+    bar.openUI();
+    c.city.openUI();
+    expect(pops.map((p) => p.isOpen)).toEqual([false, false, false]);
+    expect([bar.isOpen, BaseMan.openedUI]).toEqual([true, [c.city]]);
   });
 
   it('hides the developer buttons unless the debug flag is on', () => {

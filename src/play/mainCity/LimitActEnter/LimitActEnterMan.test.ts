@@ -87,6 +87,16 @@ describe('LimitActEnterMan windows', () => {
     expect(buttonShown()).toBe(true);
   });
 
+  it("reads the contests' times again at the day change", () => {
+    contests([[1, FunctionId.GUILD_WAR, 'g', '仙盟战', 1, 0, 0]]);
+    guildWar.overTime = dateNow() - 1000;
+    start();
+    expect(buttonShown()).toBe(false);
+    guildWar.overTime = dateNow() + HOUR;
+    c.city.sendCmd('crossDay');
+    expect(buttonShown()).toBe(true);
+  });
+
   it('builds nothing before "2.2" and never shows rows of other functions, closed contests or an empty table', () => {
     contests([
       [1, FunctionId.CHAMPION, 'c', '冠军赛', 1, 0, 0],
