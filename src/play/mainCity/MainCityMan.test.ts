@@ -87,10 +87,10 @@ describe('MainCityMan opening', () => {
 
   it('greys the buildings and locks them by their function, with the open tip under the lock', () => {
     c.city.openUI();
-    const modes = c.gate.marks.map(([id, part, mode]) => [id, part.name || (part as unknown as { var?: string }).var, mode]);
-    expect(modes.filter(([id]) => id === FunctionId.CORSSSER_ENTER || id === FunctionId.CORSSSER_ENTER_SUO).map(([id, , m]) => [id, m])).toEqual([
-      [FunctionId.CORSSSER_ENTER, 0],
-      [FunctionId.CORSSSER_ENTER_SUO, 1],
+    const cross = c.gate.marks.filter(([id]) => id === FunctionId.CORSSSER_ENTER || id === FunctionId.CORSSSER_ENTER_SUO);
+    expect(cross).toEqual([
+      [FunctionId.CORSSSER_ENTER, c.part('btnCrossSrv'), 0],
+      [FunctionId.CORSSSER_ENTER_SUO, c.part('suoCrossSrv'), 1],
     ]);
     expect(c.part<Label>('suoCrossSrvLab').text).toBe('tip' + FunctionId.CORSSSER_ENTER_SUO);
     expect(c.part<Label>('suoTowerLab').text).toBe('tip' + FunctionId.TOWER);
