@@ -5,13 +5,23 @@
 // callers reach it with `?.` so that a missing one does nothing.
 import { timer } from '../kit/time/Timer.ts';
 import type { BaseMan } from '../play/common/BaseMan.ts';
+import { ManRef } from '../play/common/ManRef.ts';
 import { LoadingMan } from '../play/login/LoadingMan.ts';
 import { LoginMan } from '../play/login/LoginMan.ts';
+import { NoticeMan } from '../play/notice/NoticeMan.ts';
 import { BottomBarMan } from '../play/mainCity/bars/BottomBarMan.ts';
 import { MainCityMan } from '../play/mainCity/MainCityMan.ts';
 import { TopBarMan } from '../play/mainCity/bars/TopBarMan.ts';
 import { CpMan } from '../play/master/CpMan.ts';
 import { MasterMan } from '../play/master/MasterMan.ts';
+import { CommonMan } from './data/CommonMan.ts';
+import { BagRouter } from './data/routers/BagRouter.ts';
+import { CrossSrvRouter } from './data/routers/CrossSrvRouter.ts';
+import { HeroRouter } from './data/routers/HeroRouter.ts';
+import { ComRwdMan } from '../play/common/ComRwdMan.ts';
+import { ActChristmasPreMan } from '../play/common/feature/ActChristmasPreMan.ts';
+import { PlayerMan } from '../play/common/PlayerMan.ts';
+import { ReportMan } from '../play/login/report/ReportMan.ts';
 import { Log } from './Log.ts';
 
 /** The managers in construction order: registry property, then class name. */
@@ -105,6 +115,7 @@ export interface KnownManagers {
   masterMan: MasterMan;
   cpMan: CpMan;
   mainCityMan: MainCityMan;
+  noticeMan: NoticeMan;
 }
 
 type ManagerOf<K extends ManagerName> = K extends keyof KnownManagers ? KnownManagers[K] : BaseMan;
@@ -121,6 +132,16 @@ export const MANAGER_CLASSES: ManagerClasses = {
   masterMan: MasterMan,
   cpMan: CpMan,
   loadingMan: LoadingMan,
+  // Thin routers keep the player-data mirror fed until the heroes, bag and cross-server features land.
+  commonMan: CommonMan,
+  heroMan: HeroRouter,
+  bagMan: BagRouter,
+  kuaFu1Man: CrossSrvRouter,
+  reportMan: ReportMan,
+  comRwdMan: ComRwdMan,
+  playerMan: PlayerMan,
+  actChristmasPre: ActChristmasPreMan,
+  noticeMan: NoticeMan,
 };
 
 type ManagerProps = { readonly [K in ManagerName]?: ManagerOf<K> };
@@ -155,3 +176,6 @@ class Registry {
 
 /** The manager registry: `init`, then one optional property per manager. */
 export const ManagerRegistry = Registry as typeof Registry & ManagerProps;
+
+// Shared services reach managers of other features by registry property through `ManRef`.
+ManRef.setResolver((prop) => (ManagerRegistry as unknown as Record<string, object | undefined>)[prop]);
