@@ -115,9 +115,9 @@ class LoginStandIn extends BaseMan {
 const CLASSES: ManagerClasses = {
   loginMan: LoginStandIn as unknown as NonNullable<ManagerClasses['loginMan']>,
   loadingMan: Loading,
-  topBarMan: screen('topBar'),
-  bottomBarMan: screen('bottomBar'),
-  mainCityMan: screen('mainCity'),
+  topBarMan: screen('topBar') as unknown as NonNullable<ManagerClasses['topBarMan']>,
+  bottomBarMan: screen('bottomBar') as unknown as NonNullable<ManagerClasses['bottomBarMan']>,
+  mainCityMan: screen('mainCity') as unknown as NonNullable<ManagerClasses['mainCityMan']>,
 };
 
 const testRoad: StartRoad = {
