@@ -42,12 +42,16 @@ interface TargetView extends View {
 
 class TargetMan extends BaseMan {
   pressed = 0;
+  /** A screen the press on the button opens, as a real button would. */
+  opens = '';
   constructor() {
     super('Target');
     this.setLayer(0, 1, 0, 2);
   }
   override onClick(event: Event): void {
-    if (event.target === (this.uiView as TargetView).btnGo) this.pressed++;
+    if (event.target !== (this.uiView as TargetView).btnGo) return;
+    this.pressed++;
+    if (this.opens) LogicModule.exeCmd('openUI', { uiName: this.opens });
   }
 }
 
@@ -254,6 +258,19 @@ describe('GuideMan steps', () => {
     expect(guide.isOpen).toBe(true);
     press({ x: corner.x + 25, y: corner.y + 20 });
     expect(target.pressed).toBe(1);
+    expect(guide.isOpen).toBe(false);
+  });
+
+  it('lets the step that the press itself started through its opening trigger own the guide', () => {
+    steps(click(1, 1, 'btnGo'), tip(2, 1, 'Hero'));
+    target.opens = 'Hero';
+    guide.showGuideGroup(1);
+    time.advance(750);
+    press(centreOf(targetView().btnGo));
+    expect(guide.isOpen).toBe(true);
+    expect([view().boxTip.visible, view().labTip.text]).toEqual([true, 'tip2']);
+    expect(view().getChildByName('holeMask')).toBeNull();
+    press(centreOf(view().boxTip));
     expect(guide.isOpen).toBe(false);
   });
 });

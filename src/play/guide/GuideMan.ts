@@ -184,6 +184,8 @@ export class GuideMan extends BaseMan {
     }
     if (text(next.openUIName) !== this.openUIName || text(next.closeUIName) !== this.closeUIName) return;
     this.endStep();
+    // A step started while the previous one is still on screen (an opening trigger) replaces its visuals.
+    if (this.uiView) this.clearStepVisuals();
     this.addUI();
     const v = this.view;
     v.size(LayerMan.displayWidth, LayerMan.displayHeight);
@@ -233,6 +235,11 @@ export class GuideMan extends BaseMan {
   }
 
   override afterClose(): void {
+    this.clearStepVisuals();
+  }
+
+  /** Stops the arrow, disposes the fingers and removes the hole mask. */
+  private clearStepVisuals(): void {
     const v = this.view;
     Tween.clearAll(v.imgArrow);
     for (const finger of this.fingers) finger.dispose();
@@ -252,7 +259,10 @@ export class GuideMan extends BaseMan {
     }
   }
 
-  /** Cancels what the step on screen still waits for: its delay timer and its stage listener. */
+  /**
+   * Cancels what the step on screen still waits for: its delay timer and its stage listener. A step
+   * that the target's own press starts (an opening trigger) so takes the press over from the old one.
+   */
   private endStep(): void {
     timer.clear(this, this.showHole);
     timer.clear(this, this.showSkip);
@@ -386,9 +396,7 @@ export class GuideMan extends BaseMan {
     const step = this.step;
     Kit.stage.off(Event.CLICK, this, this.onStagePress);
     this.area = null;
-    // The target's own handling may already have started the next step (an opening trigger); that
-    // step owns the guide view now.
-    if (!step || this.step !== step) return;
+    if (!step) return;
     this.step = null;
     this.closeUI();
     if (step.specialType === SPECIAL_OPEN_CITY) {
