@@ -21,6 +21,8 @@ if (skip) console.warn(skip);
 // 375 × 667 CSS pixels at pixel ratio 2: one stage unit of the 750 × 1334 stage is half a CSS pixel.
 const VIEW = { width: 375, height: 667 };
 const DPR = 2;
+// The whole suite runs beside this test, so each step gets far more time than it takes alone.
+const STEP_MS = 90000;
 
 /** A point of the login layout (stage units) as a page point. */
 const at = (x: number, y: number) => ({ x: x / DPR, y: y / DPR });
@@ -52,7 +54,7 @@ async function shot(page: Page, name: string): Promise<Rgba> {
 }
 
 /** Polls `check` every 50 ms until it holds. */
-async function until(what: string, check: () => boolean, ms = 20000): Promise<void> {
+async function until(what: string, check: () => boolean, ms = 60000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
@@ -127,7 +129,7 @@ describe.skipIf(skip !== undefined)('login road in Chromium', () => {
     expect(server.requests.filter((r) => r.path === '/stat/login/flow/add').map((r) => r.query)).toEqual(
       expect.arrayContaining(['openId=a&gameId=10107&sdkLogin=1&', 'openId=a&gameId=10107&loginAccount=1&', 'openId=a&gameId=10107&loginGameList=1&']),
     );
-  });
+  }, STEP_MS);
 
   it('shows the enter box with the notice, then the server box, and goes back', async () => {
     await page.waitForTimeout(500);
@@ -148,7 +150,7 @@ describe.skipIf(skip !== undefined)('login road in Chromium', () => {
     expect(near(box, 345, 1040, [0xd0, 0x30, 0x30], 30)).toBe(true);
     await page.mouse.click(SERVER_BACK.x, SERVER_BACK.y);
     await page.waitForTimeout(200);
-  });
+  }, STEP_MS);
 
   it('enters once on a double tap and shows the loading screen until "2.2"', async () => {
     const conn = server.game.nextConnection();
@@ -159,7 +161,7 @@ describe.skipIf(skip !== undefined)('login road in Chromium', () => {
     expect(loginGets().filter((g) => g.startsWith('/game/connect'))).toEqual(['/game/connect?srvCode=dev1&']);
 
     const client = await conn;
-    await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), 30000);
+    await until('"2.1"', () => client.received.some((f) => f.id === '2.1'));
     const ids = client.received.map((f) => f.id);
     expect(ids.slice(0, 2)).toEqual(['1.0', '10000.0']);
     expect(ids).toContain('2.1');
@@ -176,12 +178,17 @@ describe.skipIf(skip !== undefined)('login road in Chromium', () => {
     expect(steps).toEqual(['载入界面配置中...', '载入模板数据中...', '连接游戏服务器中...']);
 
     releaseInit();
-    await page.waitForTimeout(1200);
-    const after = await shot(page, 'loading-closed');
-    expect(countRow(after, 1319, 0, 750, [0x40, 0xd0, 0x60])).toBe(0);
+    // The bar runs to its end in half a second and the screen closes a frame later.
+    let barPixels = -1;
+    const end = Date.now() + 30000;
+    while (barPixels !== 0 && Date.now() < end) {
+      await page.waitForTimeout(250);
+      barPixels = countRow(await shot(page, 'loading-closed'), 1319, 0, 750, [0x40, 0xd0, 0x60]);
+    }
+    expect(barPixels).toBe(0);
     // The fixture set has no skeletons or sounds; everything else the road asked for was there.
     const missing = server.missing.filter((p) => !/^\/cli\/app\/(spine|sound)\//.test(p));
     expect(missing).toEqual([]);
     expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
-  });
+  }, STEP_MS);
 });

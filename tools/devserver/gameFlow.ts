@@ -7,7 +7,7 @@ import type { ServerFrame } from '../gameserver/index.ts';
 export interface GameFlowOptions {
   /** The player state frames sent after "2.1", in order. */
   state: readonly ServerFrame[];
-  /** Called with the "1.0" body; answers whether the account has a role there (it is then given one). */
+  /** Called with the "1.0" body; answers whether the account has a role on the server. */
   onLogin?: (body: { token?: unknown; masterIdHex?: unknown }) => boolean;
   /** The server clock (ms). */
   now?: () => number;
@@ -32,5 +32,5 @@ export function installGameFlow(server: GameServer, opts: GameFlowOptions): void
     if (opts.beforeInit) void opts.beforeInit().then(send);
     else send();
   });
-  server.on('10000.0', (_frame, conn) => conn.send({ id: '10000.10', body: { timestamp: now() } }));
+  server.on('10000.0', (_frame, conn) => conn.send({ id: '10000.10', body: { time: now() } }));
 }
