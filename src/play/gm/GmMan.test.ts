@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerLayoutViews } from '../../../test/common/layoutFixtureViews.ts';
-import { feed, setUpMirror, tearDownMirror } from '../../core/data/testing.ts';
+import { feed, setUpMirror, tables, tearDownMirror } from '../../core/data/testing.ts';
 import { NetModule } from '../../core/NetModule.ts';
 import { publishStartConfig } from '../../core/StartConfig.ts';
 import { Kit } from '../../kit/Kit.ts';
@@ -9,7 +9,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { GmMan, groupGmMenu, type GmCmdEntry, type GmView } from './GmMan.ts';
+import { GmMan, groupGmMenu, heroSkeletonNames, type GmCmdEntry, type GmView } from './GmMan.ts';
 
 let sent: [string, unknown][];
 let man: GmMan;
@@ -127,5 +127,15 @@ describe('GmMan debug flag and shortcuts', () => {
     key('a', { shift: true });
     key('g', { shift: true });
     expect([man.isOpen, groups]).toEqual([true, [1000]]);
+  });
+});
+
+describe('heroSkeletonNames', () => {
+  it('names each hero line and its skill effects once, first seen first, skipping rows without a line', () => {
+    tables(
+      ['HERO', ['英雄ID', '原型ID', '模型', '技能'], [[1, 10, 'h1', '100#101'], [2, 10, 'h1', '100'], [3, '', 'x', '100'], [4, 20, 'h2', '']]],
+      ['SKILL', ['技能ID', '起手特效', '施法特效', '被击特效', '飞行特效'], [[100, 'a_start', 'a_cast#a_start', '', 'a_fly'], [101, '', '', 'b_hit', '']]],
+    );
+    expect(heroSkeletonNames()).toEqual(['h1/h1', 'a/a_start', 'a/a_cast', 'a/a_fly', 'b/b_hit', 'h2/h2']);
   });
 });
