@@ -74,7 +74,15 @@ describe('StageConfig registry', () => {
   });
 
   it('registers every class of the program under its own key', () => {
-    for (const [name, cls] of Object.entries(STAGE_CLASSES)) expect(registry.getClass(runtimeKey(name)), name).toBe(cls);
+    const byClass = new Map<unknown, string[]>();
+    for (const [name, cls] of Object.entries(STAGE_CLASSES)) byClass.set(cls, [...(byClass.get(cls) ?? []), name]);
+    for (const [cls, names] of byClass) {
+      const got = names.map((name) => registry.getClass(runtimeKey(name)) as { prototype: object } | null);
+      // A class that serves several keys (twin cells) is registered itself under one of them and as a
+      // subclass of its own under each other.
+      expect(got.filter((g) => g === cls), names.join()).toHaveLength(1);
+      for (const g of got) expect(g === cls || g!.prototype instanceof (cls as new () => object), names.join()).toBe(true);
+    }
   });
 
   it('matches keys exactly, suffix and case included', () => {

@@ -43,6 +43,9 @@ import { Revolve } from '../uiScript/Revolve.ts';
 import { RightList } from '../uiScript/RightList.ts';
 import { ScaleClick } from '../uiScript/ScaleClick.ts';
 import { TipClick } from '../uiScript/TipClick.ts';
+import { FEATURE_CELLS } from '../play/common/cells/index.ts';
+import { FRAMEWORK_CLASSES } from '../play/common/frameworkClasses.ts';
+import { LimitActEnterCell } from '../play/mainCity/LimitActEnter/LimitActEnterCell.ts';
 import {
   RUNTIME_CELL_BASES,
   RUNTIME_KEY_SUFFIX,
@@ -56,6 +59,9 @@ import {
  * land; every name of the key table that is missing gets a stand-in.
  */
 export const STAGE_CLASSES: Readonly<Record<string, RegisteredClass>> = {
+  ...FRAMEWORK_CLASSES,
+  ...FEATURE_CELLS,
+  LimitActEnterCell,
   AttrCell,
   AttrCell1,
   AttrCell2,
