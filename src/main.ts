@@ -7,9 +7,13 @@ import { AppMain } from './core/entry/AppMain.ts';
 import { MiniGameMain } from './core/entry/MiniGameMain.ts';
 import { PixiBackend, installBrowserServices } from './kit/render/index.ts';
 // Registers the view of every scene under "ui." + scene + "UI".
-import './ui/index.ts';
+import { ui } from './ui/index.ts';
+import { BaseMan } from './play/common/BaseMan.ts';
+// Single-instance popups that shared rules open by name register themselves when imported.
+import './play/login/platform/QQGoToMan.ts';
 
 StageConfig.init();
+BaseMan.ui = ui;
 
 if (AppEnv.isMiniGame) {
   new MiniGameMain();
