@@ -5,7 +5,7 @@
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 import { GameServer, type ServerFrame } from '../gameserver/index.ts';
 import { installGameFlow } from './gameFlow.ts';
 import { LoginService, type LoginFixture } from './LoginService.ts';
@@ -163,8 +163,9 @@ export class DevServer {
   }
 
   private async distFile(path: string, res: ServerResponse): Promise<void> {
-    const file = normalize(join(this.opts.distDir, path));
-    if (!file.startsWith(normalize(this.opts.distDir) + sep)) return this.notFound(res, path);
+    const base = resolve(this.opts.distDir);
+    const file = resolve(base, '.' + path);
+    if (!file.startsWith(base + sep)) return this.notFound(res, path);
     try {
       const body = await readFile(file);
       res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' }).end(body);

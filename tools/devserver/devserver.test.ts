@@ -1,8 +1,10 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import { decodePng } from '../../test/browser/png.ts';
+import { DevServer, configScript } from './DevServer.ts';
 import { LoginService, type LoginFixture } from './LoginService.ts';
 import { ResourceSet, collectScenes } from './ResourceSet.ts';
 
@@ -70,5 +72,32 @@ describe('resource set', () => {
     expect([img.width, img.height]).toEqual([5, 4]);
     const def = decodePng(new Uint8Array(set.get('c.jpg')!.body));
     expect([def.width, def.height]).toEqual([3, 2]);
+  });
+});
+
+describe('dev server', () => {
+  it('serves the built page with its configuration, the built files, and nothing outside them', async () => {
+    const outer = mkdtempSync(join(tmpdir(), 'dist-'));
+    const dist = join(outer, 'dist');
+    mkdirSync(join(dist, 'assets'), { recursive: true });
+    writeFileSync(join(outer, 'secret.txt'), 'secret');
+    writeFileSync(join(dist, 'index.html'), '<html><head><script>window.vornConfig = {};</script></head></html>');
+    writeFileSync(join(dist, 'assets/a.js'), 'export {};');
+    const root = fileURLToPath(new URL('../../', import.meta.url));
+    // A folder given with its trailing slash, as `npm start` gives it.
+    const server = await DevServer.start({ distDir: dist + '/', fixtureDir: join(root, 'test/fixtures/devserver'), sceneDirs: [] });
+    try {
+      const page = await (await fetch(server.url)).text();
+      expect(page).toContain(configScript(server.origin));
+      expect(configScript(server.origin)).toContain(`"metaDataServer":"${server.origin}/meta/"`);
+      expect(await (await fetch(`${server.origin}/assets/a.js`)).text()).toBe('export {};');
+      expect((await fetch(`${server.origin}/..%2fsecret.txt`)).status).toBe(404);
+      expect(server.missing).toEqual(['/../secret.txt']);
+      const start = (await (await fetch(`${server.origin}/meta/facade/client/start?platformCode=pallun&`)).json()) as { data: { serverList: { port: number }[] } };
+      expect(start.data.serverList[0].port).toBe(Number(new URL(server.origin).port));
+    } finally {
+      await server.close();
+      rmSync(outer, { recursive: true, force: true });
+    }
   });
 });
