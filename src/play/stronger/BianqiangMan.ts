@@ -9,6 +9,10 @@ import type { Panel } from '../../kit/ui/Panel.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { CheckTab } from '../common/CheckTab.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { TextUtil } from '../common/TextUtil.ts';
+import { heroPaths, type GrowthHero } from './growthPaths.ts';
 import { LineupAccordion, type LineupParts } from './LineupAccordion.ts';
 import {
   lineupEntriesOfType,
@@ -27,6 +31,8 @@ export interface BianqiangView extends LineupParts {
   tabType: CheckTab;
   heroBattleArrayBox: Box;
   heroListForBattle: List;
+  battle_curHeroName: Label;
+  battle_lab1CP: Label;
   battle_pathList: List;
   sourceGetArrayBox: Box;
   sourceGetArrayPanel: Panel;
@@ -42,6 +48,11 @@ export class BianqiangMan extends BaseMan {
   private accordion: LineupAccordion | null = null;
   /** The resource entries of tab 2. */
   sourceList: AccordionEntry<ResourceRecord>[] = [];
+  /**
+   * The heroes of the adventure line-up in slot order, with their names and combat power; set by the
+   * hero feature, which owns line-ups. Without it tab 1 lists no hero.
+   */
+  static battleHeroSource: (() => (GrowthHero & { name?: string; cp?: number })[]) | null = null;
 
   /** The single instance, made on first use. */
   static getIns(): BianqiangMan {
@@ -57,6 +68,16 @@ export class BianqiangMan extends BaseMan {
   constructor() {
     super('bianqiang');
     this.setLayer(0, 1);
+  }
+
+  override getCmds(): readonly string[] {
+    return [CmdName.CP_CHANGE];
+  }
+
+  override exeCmd(_payload: unknown, name: string): void {
+    const v = this.uiView ? this.view : null;
+    if (name !== CmdName.CP_CHANGE || !v || !this.isOpen || v.tabType.selectedIndex !== 1) return;
+    this.heroSelect(v.heroListForBattle.selectedIndex);
   }
 
   private get view(): BianqiangView {
@@ -76,6 +97,7 @@ export class BianqiangMan extends BaseMan {
     const v = this.view;
     this.accordion = new LineupAccordion(v);
     v.tabType.selectHandler = Handler.create(this, this.tabSelect, undefined, false);
+    v.heroListForBattle.selectHandler = Handler.create(this, this.heroSelect, undefined, false);
   }
 
   override afterOpen(): void {
@@ -134,9 +156,24 @@ export class BianqiangMan extends BaseMan {
     if (index === 0) {
       v.ContentPanel.scrollTo(0, 0);
       this.onClickIndex(-1);
+    } else if (index === 1) {
+      v.heroListForBattle.array = BianqiangMan.battleHeroSource?.() ?? [];
+      v.heroListForBattle.selectedIndex = -1;
+      v.heroListForBattle.selectedIndex = 0;
     } else if (index === 2) {
       v.sourceGetArrayPanel.scrollTo(0, 0);
       this.onClickIndexTab2(-1);
     }
+  }
+
+  /** Shows the selected hero's name, combat power and growth paths. */
+  private heroSelect(index: number): void {
+    const v = this.view;
+    const hero = v.heroListForBattle.array[index] as (GrowthHero & { name?: string; cp?: number }) | undefined;
+    if (!hero) return;
+    v.battle_curHeroName.text = TextUtil.getLanCodeTip(10652) + String(hero.name ?? '');
+    v.battle_lab1CP.text = String(hero.cp ?? '');
+    v.battle_pathList.array = heroPaths(hero).map((model) => ({ model, hero }));
+    v.battle_pathList.scrollTo(0);
   }
 }

@@ -21,6 +21,7 @@ import { TextUtil } from '../common/TextUtil.ts';
 import { BianqiangMan } from './BianqiangMan.ts';
 import { ComStrongerMan } from './ComStrongerMan.ts';
 import { idList } from './LineupAccordion.ts';
+import { getOpenTip, isMaxLevelStarGrad, isOpenComStrong, openComStrongMoudle, type GrowthHero, type GrowthPathRecord } from './growthPaths.ts';
 import type { AccordionEntry, LineupRecord, ResourceRecord, SourceWay } from './strongerRules.ts';
 
 interface HeroTplRow {
@@ -179,5 +180,47 @@ export class ComResourceCell2 extends PressCell {
     if (!actionId) return;
     JumpTo.do(actionId);
     if (actionId === JUMP_CLOSES_SCREEN) BianqiangMan.getIns().closeUI();
+  }
+}
+
+/** A growth path row for the selected hero. */
+export interface GrowthPathEntry {
+  model: GrowthPathRecord;
+  hero: GrowthHero;
+}
+
+/** One growth path: its icon, title and text, and a button to where the growth is done, or the hint why not. */
+export class ComResourceBattleCell extends PressCell {
+  protected override drawData(record: unknown): void {
+    this.listen();
+    const { model, hero } = record as GrowthPathEntry;
+    const icon = this.part<Image>('boxCtn');
+    if (icon && 'skin' in icon) icon.skin = `icon/${model.icon ?? ''}.png`;
+    const title = this.part<Label>('titleTxt');
+    if (title) title.text = String(model.title ?? '');
+    const dest = this.part<Label>('dest');
+    if (dest) dest.text = String(model.dest ?? '');
+    const blocked = !isOpenComStrong(hero, model) || isMaxLevelStarGrad(hero, model);
+    const openLab = this.part<Label>('openLab');
+    if (openLab) {
+      openLab.visible = blocked;
+      openLab.text = blocked ? getOpenTip(hero, model) : '';
+    }
+    const btn = this.part('btnGet');
+    if (btn) btn.visible = !blocked;
+  }
+
+  protected override onPress(event: Event): void {
+    const entry = this.dataSource as GrowthPathEntry | undefined;
+    if (entry && event.target === this.part('btnGet')) openComStrongMoudle(entry.hero.idHex, entry.model);
+  }
+}
+
+/** A hero of the adventure line-up; its icon takes no presses, the row's press selects it. */
+export class ComStrongerBattleHeroCell extends DataBox {
+  protected override drawData(record: unknown): void {
+    const ctn = this.part('boxCtn') ?? this;
+    const grid = GridFactory.addItemGrid(record as GridInfo, ctn);
+    grid.mouseEnabled = false;
   }
 }

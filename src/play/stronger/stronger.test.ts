@@ -8,11 +8,14 @@ import { Kit } from '../../kit/Kit.ts';
 import { classRegistry } from '../../kit/layout/ClassRegistry.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { BianqiangMan, type BianqiangView } from './BianqiangMan.ts';
 import { ComStrongerMan, type ComStrongerView } from './ComStrongerMan.ts';
 import * as cells from './StrongerCells.ts';
+import { getOpenTip, heroPaths, isOpenComStrong, type GrowthPathRecord } from './growthPaths.ts';
 import { lineupEntries, resourceEntries, sourceWays, splitAccordion, type AccordionEntry, type LineupRecord } from './strongerRules.ts';
 
 for (const [name, cls] of Object.entries(cells)) {
@@ -126,5 +129,53 @@ describe('BianqiangMan resource tab', () => {
     expect((closed?.getChildByName('openLab') as Label).text).toBe('opens 20');
     expect(closed?.getChildByName('btnGet')?.visible).toBe(false);
     expect(v.listSourceShow.getCell(0)?.getChildByName('btnGet')?.visible).toBe(true);
+  });
+});
+
+describe('hero growth paths', () => {
+  const PATH_HEADER = ['ID', 'funcID', 'icon', '描述', '说明', '英雄开放等级', '玩家开放等级', '英雄开放星级'];
+  let maxLevel: boolean;
+
+  beforeEach(() => {
+    maxLevel = false;
+    ManRef.register('HeroUtil', { isMaxLevel: () => maxLevel, isMaxGrade: () => false, isMaxStar: () => false });
+    tables(
+      ['HERO', ['英雄ID', '原型ID', '下一星英雄ID', '星级', '等级上限', '名称'], [[101, 1, 102, 5, 100, 'a'], [102, 1, '', 10, 200, 'a']]],
+      ['HERO_COM_STRONGER', PATH_HEADER, [
+        [1, 1001, 'p1', 'level', '', '', '', ''],
+        [2, 1002, 'p2', 'equip', '', 30, 20, ''],
+        [3, 1004, 'p3', 'star', '', '', '', 11],
+        [4, 1005, 'p4', 'artifact', '', '', '', 6],
+      ]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[10648, '已满级'], [10649, '主角{d}级'], [10650, '{d}星'], [10651, '英雄{d}级'], [10313, '开启']]],
+    );
+    GameData.getIns().master.level = 10;
+  });
+
+  const hero = (level: number, shareLevel = 0) => ({ idHex: 'h', tid: 101, level, shareLevel });
+  const path = (id: number) => TplMan.getTplInfo<GrowthPathRecord>(TplKey.HERO_COM_STRONGER, id) as GrowthPathRecord;
+
+  it.each([
+    ['the level path of a hero of shared level', 1, hero(5, 3), false],
+    ['a path the highest form of the line reaches', 4, hero(5), true],
+    ['a path above the highest star of the line', 3, hero(5), false],
+    ['a path whose role level is not reached', 2, hero(5), true],
+    ['a missing path', 99, hero(5), false],
+  ])('offers %s: %s', (_what, id, h, want) => {
+    expect(isOpenComStrong(h, path(id))).toBe(want);
+  });
+
+  it.each([
+    ['the role level first', 2, hero(1), '主角20级开启'],
+    ['the hero star when the role level is met', 4, hero(1), '6星开启'],
+    ['nothing when every condition is met', 1, hero(5), ''],
+  ])('hints %s', (_what, id, h, text) => {
+    expect(getOpenTip(h, path(id))).toBe(text);
+  });
+
+  it('lists a hero at its maximum level last, with the full-level hint and no button', () => {
+    maxLevel = true;
+    expect(heroPaths(hero(100)).map((p) => p.ID)).toEqual([2, 4, 1]);
+    expect(getOpenTip(hero(100), path(1))).toBe('已满级');
   });
 });
