@@ -9,6 +9,8 @@ import { FairyBag, FairyFragBag, FragmentBag, PropBag } from '../../play/bag/ite
 import { CollectBag } from '../../play/collect/CollectBag.ts';
 import type { HeroData } from '../../play/hero/HeroData.ts';
 import { HeroBag } from './HeroBag.ts';
+// Installs the completion of bag records (template rows, derived fields).
+import '../../play/common/ItemQuery.ts';
 import { MingGeBag } from './MingGeBag.ts';
 import { RuneBag } from './RuneBag.ts';
 

@@ -5,6 +5,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { ItemRecord } from './ItemUtil.ts';
 import { WealthType } from './WealthType.ts';
+import { setItemCompletion } from '../bag/BagContainer.ts';
 
 /** A template row as the grids and texts read it. */
 export interface ItemTpl {
@@ -83,3 +84,6 @@ export class ItemQuery {
     if (!item.baseTpl) item.baseTpl = row(TplKey.BEAST_BASE, item.tid);
   }
 }
+
+// Every bag container completes its records through the item query.
+setItemCompletion((record) => ItemQuery.queryItem(record as unknown as ItemRecord));
