@@ -1,7 +1,7 @@
 // The achievement screen: daily tasks with their activity boxes, weekly tasks with theirs,
 // achievements (chains of which only the next step shows) and experience tasks in three kinds. The
 // manager also keeps the activity state up to date from the server and announces finished tasks.
-import type { TaskItem } from '../../core/data/TaskData.ts';
+import { TaskData, type TaskItem } from '../../core/data/TaskData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -81,6 +81,8 @@ export class AchievementMan extends BaseMan {
   constructor() {
     super('Achievement');
     this.setLayer(0, 1, 0, 0);
+    // The task record hands each new daily and weekly record here, whichever manager feeds it.
+    TaskData.achievementState = AchievementState;
   }
 
   override getMsgs(): readonly string[] {
