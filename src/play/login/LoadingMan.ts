@@ -15,9 +15,9 @@ import { timer } from '../../kit/time/Timer.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import type { LoadingUI } from '../../ui/LoadingUI.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { fitStartView } from './fitStartView.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { EffectSprite } from '../common/effect/EffectSprite.ts';
-import { LayerMan } from '../common/LayerMan.ts';
 import { MathUtil } from '../common/MathUtil.ts';
 
 export const TIP_FILE = 'template/dongtaitishi.txt';
@@ -144,12 +144,7 @@ export class LoadingMan extends BaseMan {
   }
 
   private onResize(): void {
-    const ui = this.ui;
-    const stageH = Kit.stage.height;
-    ui.height = stageH;
-    ui.y = -LayerMan.notchHeight;
-    const s = stageH > ui.imgBg.height ? stageH / ui.imgBg.height : 1;
-    ui.imgBg.scale(s, s);
+    fitStartView(this.ui, this.ui.imgBg);
   }
 
   private tipsLoaded(text: unknown): void {

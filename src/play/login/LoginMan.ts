@@ -23,9 +23,9 @@ import { PlatformServices } from '../../platform/PlatformServices.ts';
 import type { LoginUI } from '../../ui/LoginUI.ts';
 import type { ExpandList } from '../common/ExpandList.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { fitStartView } from './fitStartView.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { EffectSprite } from '../common/effect/EffectSprite.ts';
-import { LayerMan } from '../common/LayerMan.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { MiniGamePlatform } from './platform/MiniGamePlatform.ts';
 import { NativePlatform } from './platform/NativePlatform.ts';
@@ -219,13 +219,7 @@ export class LoginMan extends BaseMan {
   }
 
   private onResize(): void {
-    const ui = this.ui;
-    const stageH = Kit.stage.height;
-    ui.height = stageH;
-    ui.y = -LayerMan.notchHeight;
-    const bg = ui.imgBg;
-    const s = stageH > bg.height ? stageH / bg.height : 1;
-    bg.scale(s, s);
+    fitStartView(this.ui, this.ui.imgBg);
   }
 
   /** A tap inside the 100 by 100 corner at the stage's origin counts towards listing unopened servers. */
