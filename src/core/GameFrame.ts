@@ -3,6 +3,7 @@
 // has-body byte, then the body by codec.
 import { ByteStream } from './ByteStream.ts';
 import { inflateToText } from '../platform/zlib.ts';
+import { utf8Decode } from '../platform/utf8.ts';
 
 /** Codec numbers of a frame. */
 export const FrameCodec = {
@@ -58,24 +59,60 @@ export function encodeFrame(channel: string | null | undefined, id: string, body
 }
 
 // Message id texts by their two numbers. A frame's id is looked up in the dispatcher's tables; handing
-// over the same text object each time saves building and hashing a fresh text for every frame.
-const idTexts = new Map<number, Map<number, string>>();
-const ID_CACHE_MAX = 4096;
-let idCount = 0;
+// over the same text object each time saves building a fresh text for every frame. The cache has a fixed
+// size whatever ids a broken or hostile server sends: each hash bucket keeps the two ids it saw last, so
+// two busy ids that share a bucket both stay, and a third one only costs a rebuilt text, never a wrong one.
+const ID_BUCKET_BITS = 11;
+const idMods = new Int32Array(2 << ID_BUCKET_BITS);
+const idMsgs = new Int32Array(2 << ID_BUCKET_BITS);
+const idTexts: (string | undefined)[] = new Array<string | undefined>(2 << ID_BUCKET_BITS).fill(undefined);
 
-function idText(mod: number, msg: number): string {
-  let byMsg = idTexts.get(mod);
-  let text = byMsg?.get(msg);
-  if (text === undefined) {
-    text = `${mod}.${msg}`;
-    // Ids come from fixed tables; a flood of unknown ones (a hostile or broken server) is not kept.
-    if (idCount < ID_CACHE_MAX) {
-      if (!byMsg) idTexts.set(mod, (byMsg = new Map()));
-      byMsg.set(msg, text);
-      idCount++;
-    }
-  }
+/** The id text of a module and message number: module, ".", message, both in plain decimal. */
+export function msgIdText(mod: number, msg: number): string {
+  const i = (Math.imul(mod ^ Math.imul(msg, 0x85ebca6b), 0x9e3779b1) >>> (32 - ID_BUCKET_BITS)) << 1;
+  const first = idTexts[i];
+  if (first !== undefined && idMods[i] === mod && idMsgs[i] === msg) return first;
+  const second = idTexts[i + 1];
+  if (second !== undefined && idMods[i + 1] === mod && idMsgs[i + 1] === msg) return second;
+  // The newest id goes first and the one it displaces becomes the second.
+  const text = `${mod}.${msg}`;
+  idMods[i + 1] = idMods[i];
+  idMsgs[i + 1] = idMsgs[i];
+  idTexts[i + 1] = first;
+  idMods[i] = mod;
+  idMsgs[i] = msg;
+  idTexts[i] = text;
   return text;
+}
+
+function cut(at: number, need: number, len: number): never {
+  throw new RangeError(`frame of ${len} bytes ends before ${need} bytes at ${at}`);
+}
+
+function int32At(b: Uint8Array, at: number): number {
+  return (b[at] << 24) | (b[at + 1] << 16) | (b[at + 2] << 8) | b[at + 3];
+}
+
+/** A text with a signed 32-bit byte count at `at`; returns the text, the end is `at + 4 + count`. */
+function intStringAt(b: Uint8Array, at: number, len: number): string {
+  if (at + 4 > len) cut(at, 4, len);
+  const n = int32At(b, at);
+  if (n < 0 || at + 4 + n > len) cut(at + 4, n, len);
+  return utf8Decode(b.subarray(at + 4, at + 4 + n));
+}
+
+function readBody(codec: number, b: Uint8Array, at: number, len: number): unknown {
+  switch (codec) {
+    case FrameCodec.CODEC_TEXT:
+      return intStringAt(b, at, len);
+    case FrameCodec.CODEC_JSON:
+      return JSON.parse(intStringAt(b, at, len)) as unknown;
+    case FrameCodec.CODEC_JSON_ZLIB:
+      if (at + 4 > len) cut(at, 4, len); // an integer the client does not use, then the zlib stream
+      return JSON.parse(inflateToText(b.subarray(at + 4, len))) as unknown;
+    default:
+      return undefined;
+  }
 }
 
 /**
@@ -83,30 +120,20 @@ function idText(mod: number, msg: number): string {
  * not parse or when a compressed body does not inflate; nothing half-decoded is ever returned.
  */
 export function decodeFrame(bytes: Uint8Array): DecodedFrame {
-  const s = new ByteStream(bytes);
-  const channel = s.readByte() === 1 ? s.readIntString() : null;
-  const codec = s.readByte();
-  s.readByte();
-  s.readByte();
-  const mod = s.readInt32();
-  const msg = s.readInt32();
-  s.readByte(); // has-body: the bytes that remain decide
-  let body: unknown;
-  if (s.bytesAvailable > 0) {
-    switch (codec) {
-      case FrameCodec.CODEC_TEXT:
-        body = s.readIntString();
-        break;
-      case FrameCodec.CODEC_JSON:
-        body = JSON.parse(s.readIntString()) as unknown;
-        break;
-      case FrameCodec.CODEC_JSON_ZLIB:
-        s.readInt32();
-        body = JSON.parse(inflateToText(s.readArrayBuffer())) as unknown;
-        break;
-      default:
-        body = undefined;
-    }
+  // Every frame passes here, so the fixed fields are read in place rather than through a ByteStream:
+  // the stream object and its per-field checks cost more than the header itself.
+  const len = bytes.length;
+  let at = 1;
+  let channel: string | null = null;
+  if (len < 1) cut(0, 1, len);
+  if (bytes[0] === 1) {
+    channel = intStringAt(bytes, 1, len);
+    at = 5 + int32At(bytes, 1);
   }
-  return { channel, codec, id: idText(mod, msg), body };
+  // codec, two ignored bytes, module, message, has-body (ignored: the bytes that remain decide)
+  if (at + 12 > len) cut(at, 12, len);
+  const codec = (bytes[at] << 24) >> 24;
+  const id = msgIdText(int32At(bytes, at + 3), int32At(bytes, at + 7));
+  at += 12;
+  return { channel, codec, id, body: at < len ? readBody(codec, bytes, at, len) : undefined };
 }

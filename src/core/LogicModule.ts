@@ -70,7 +70,8 @@ export class LogicModule {
 
   /** Calls every handler of the command, in registration order, before it returns. */
   static exeCmd(name: string, payload?: unknown): void {
-    LogicModule.getIns().run(LogicModule.getIns().cmds, name, payload);
+    const ins = LogicModule.getIns();
+    ins.run(ins.cmds, name, payload);
   }
 
   /** The same as `exeCmd`. */
@@ -80,7 +81,8 @@ export class LogicModule {
 
   /** Calls every handler of the server message with the decoded body. */
   static exeMsg(id: string, body?: unknown): void {
-    LogicModule.getIns().run(LogicModule.getIns().msgs, id, body);
+    const ins = LogicModule.getIns();
+    ins.run(ins.msgs, id, body);
   }
 
   /** Hands a request to the game-server connection. */
