@@ -22,6 +22,11 @@ import { ComRwdMan } from '../play/common/ComRwdMan.ts';
 import { ActChristmasPreMan } from '../play/common/feature/ActChristmasPreMan.ts';
 import { PlayerMan } from '../play/common/PlayerMan.ts';
 import { ReportMan } from '../play/login/report/ReportMan.ts';
+import { FuncMan } from '../play/func/FuncMan.ts';
+import { GmMan } from '../play/gm/GmMan.ts';
+import { GuideMan } from '../play/guide/GuideMan.ts';
+import { AchievementMan } from '../play/task/AchievementMan.ts';
+import { TaskMan } from '../play/task/TaskMan.ts';
 import { Log } from './Log.ts';
 
 /** The managers in construction order: registry property, then class name. */
@@ -116,6 +121,11 @@ export interface KnownManagers {
   cpMan: CpMan;
   mainCityMan: MainCityMan;
   noticeMan: NoticeMan;
+  funcMan: FuncMan;
+  gmMan: GmMan;
+  taskMan: TaskMan;
+  achievementMan: AchievementMan;
+  guideMan: GuideMan;
 }
 
 type ManagerOf<K extends ManagerName> = K extends keyof KnownManagers ? KnownManagers[K] : BaseMan;
@@ -141,6 +151,11 @@ export const MANAGER_CLASSES: ManagerClasses = {
   comRwdMan: ComRwdMan,
   playerMan: PlayerMan,
   actChristmasPre: ActChristmasPreMan,
+  funcMan: FuncMan,
+  gmMan: GmMan,
+  taskMan: TaskMan,
+  achievementMan: AchievementMan,
+  guideMan: GuideMan,
   noticeMan: NoticeMan,
 };
 

@@ -46,6 +46,19 @@ import { TipClick } from '../uiScript/TipClick.ts';
 import { FEATURE_CELLS } from '../play/common/cells/index.ts';
 import { FRAMEWORK_CLASSES } from '../play/common/frameworkClasses.ts';
 import { LimitActEnterCell } from '../play/mainCity/LimitActEnter/LimitActEnterCell.ts';
+import { AchieveHardTabCell } from '../play/task/AchieveHardTabCell.ts';
+import { AchievementBoxCell, AchievementWeekBoxCell } from '../play/task/AchievementBoxCell.ts';
+import { AchievementDailyCell, AchievementHardCell, AchievementNormalCell, AchievementWeekCell } from '../play/task/AchievementTaskCell.ts';
+import {
+  ComHeroStrongerCell,
+  ComResourceBattleCell,
+  ComResourceCell,
+  ComResourceCell2,
+  ComStrongerBattleHeroCell,
+  ComStrongerCell,
+  ComStrongerFormCell,
+  ComStrongerHeroCell,
+} from '../play/stronger/StrongerCells.ts';
 import {
   RUNTIME_CELL_BASES,
   RUNTIME_KEY_SUFFIX,
@@ -62,6 +75,21 @@ export const STAGE_CLASSES: Readonly<Record<string, RegisteredClass>> = {
   ...FRAMEWORK_CLASSES,
   ...FEATURE_CELLS,
   LimitActEnterCell,
+  AchieveHardTabCell,
+  AchievementBoxCell,
+  AchievementWeekBoxCell,
+  AchievementDailyCell,
+  AchievementHardCell,
+  AchievementNormalCell,
+  AchievementWeekCell,
+  ComHeroStrongerCell,
+  ComResourceBattleCell,
+  ComResourceCell,
+  ComResourceCell2,
+  ComStrongerBattleHeroCell,
+  ComStrongerCell,
+  ComStrongerFormCell,
+  ComStrongerHeroCell,
   AttrCell,
   AttrCell1,
   AttrCell2,
