@@ -138,6 +138,17 @@ describe('error reports', () => {
     expect(fake.http.last?.url).toBe(`${AppEnv.errorReportDevServer}client/error/log`);
   });
 
+  it.each([
+    ['pallun', { errorReportServer: 'http://127.0.0.1:9/stat/' }, 'http://127.0.0.1:9/stat/client/error/log'],
+    ['develop', { errorReportDevServer: 'https://127.0.0.1:9/dev/' }, 'https://127.0.0.1:9/dev/client/error/log'],
+    // Only an http(s) address replaces the built-in one.
+    ['pallun', { errorReportServer: 'javascript:alert(1)//' }, `${AppEnv.errorReportServer}client/error/log`],
+  ])('on %s the start configuration can point reports elsewhere: %o', (platform, extra, url) => {
+    publishStartConfig({ ...baseConfig, platform, ...extra });
+    AppEnv.reportError('normalError', 'x');
+    expect(fake.http.last?.url).toBe(url);
+  });
+
   it('drops a report whose text is missing without throwing', () => {
     expect(() => AppEnv.reportError('normalError', undefined as unknown as string)).not.toThrow();
     expect(fake.http.requests).toHaveLength(0);

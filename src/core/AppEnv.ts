@@ -29,6 +29,12 @@ function leadingInt(part: string): number {
   return m ? Number(m[0]) : NaN;
 }
 
+/** A deployment setting from the start configuration when it is an http(s) address, else the built-in one. */
+function setting(key: 'errorReportServer' | 'errorReportDevServer' | 'devNoticeServer', builtIn: string): string {
+  const v = startConfig()[key];
+  return typeof v === 'string' && /^https?:\/\//i.test(v) ? v : builtIn;
+}
+
 export class AppEnv {
   // ---- settings (deployment values with built-in defaults; tests point them at loopback)
 
@@ -143,7 +149,7 @@ export class AppEnv {
   }
 
   static get noticeUrl(): string {
-    if (AppEnv.develop) return `${AppEnv.devNoticeServer}announce/one`;
+    if (AppEnv.develop) return `${setting('devNoticeServer', AppEnv.devNoticeServer)}announce/one`;
     return `${startConfig().metaDataServer ?? ''}announce/one?gameId=${encodeURIComponent(AppEnv.gameId)}`;
   }
 
@@ -161,7 +167,10 @@ export class AppEnv {
 
   /** Where error reports go: a built-in address, never the configured statistics server. */
   static get errorReportUrl(): string {
-    return (AppEnv.develop ? AppEnv.errorReportDevServer : AppEnv.errorReportServer) + ERROR_LOG_PATH;
+    const base = AppEnv.develop
+      ? setting('errorReportDevServer', AppEnv.errorReportDevServer)
+      : setting('errorReportServer', AppEnv.errorReportServer);
+    return base + ERROR_LOG_PATH;
   }
 
   // ---- version check

@@ -23,6 +23,10 @@ export interface VornConfig {
   startBg?: unknown;
   startBgClear?: () => void;
   startProgClear?: () => void;
+  /** Deployment settings over the built-in addresses of error reports and the developer notice. */
+  errorReportServer?: string;
+  errorReportDevServer?: string;
+  devNoticeServer?: string;
 }
 
 /** The published configuration, or an empty record when none is published yet. */

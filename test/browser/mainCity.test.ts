@@ -9,7 +9,6 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserSkipReason, launchChromium } from '../../tools/browser/chromium.ts';
-import { register as registerRoleStandIn } from '../../tools/devserver/features/cityB.ts';
 import { DevServer } from '../../tools/devserver/index.ts';
 import { decodePng, type Rgba } from './png.ts';
 
@@ -75,7 +74,6 @@ describe.skipIf(skip !== undefined)('into the main city in Chromium', () => {
       build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: { main: join(root, 'index.html') } } },
     });
     server = await DevServer.start({ distDir: outDir, fixtureDir: join(root, 'test/fixtures/devserver'), sceneDirs: [join(root, 'test/fixtures')] });
-    registerRoleStandIn(server.game, {});
     browser = await launchChromium();
     const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: DPR, timezoneId: 'Asia/Shanghai' });
     page = await context.newPage();

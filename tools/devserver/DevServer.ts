@@ -10,6 +10,8 @@ import { GameServer, type ServerFrame } from '../gameserver/index.ts';
 import { installGameFlow } from './gameFlow.ts';
 import { LoginService, type LoginFixture } from './LoginService.ts';
 import { ResourceSet } from './ResourceSet.ts';
+import { register as registerRoleStandIn } from './features/cityB.ts';
+import { register as registerTaskStandIn } from './features/cityC.ts';
 
 /** Where the servers find the built client and the fixtures. */
 export interface DevServerOptions {
@@ -53,7 +55,16 @@ export const STAT_PREFIX = '/stat/';
 
 /** The page's start configuration with every server address at this server and developer accounts on. */
 export function configScript(origin: string, debug = false): string {
-  const cfg = { debug, loginType: 1, basePath: origin + RES_PREFIX, metaDataServer: origin + META_PREFIX, statisticServer: origin + STAT_PREFIX };
+  const cfg = {
+    debug,
+    loginType: 1,
+    basePath: origin + RES_PREFIX,
+    metaDataServer: origin + META_PREFIX,
+    statisticServer: origin + STAT_PREFIX,
+    errorReportServer: origin + STAT_PREFIX,
+    errorReportDevServer: origin + STAT_PREFIX,
+    devNoticeServer: origin + META_PREFIX,
+  };
   return `<script>Object.assign(window.vornConfig, ${JSON.stringify(cfg)});</script>`;
 }
 
@@ -103,6 +114,10 @@ export class DevServer {
         return name !== undefined && typeof body.masterIdHex === 'string' && body.masterIdHex !== '';
       },
     });
+    // The features' answers share one state for the run (the created role, the task lists).
+    const featureState = {};
+    registerRoleStandIn(game, featureState);
+    registerTaskStandIn(game, featureState);
     const server = new DevServer(http, game, login, resources, opts, origin);
     http.on('request', (req, res) => void server.handle(req, res));
     return server;
