@@ -1,0 +1,242 @@
+// The count-task activities: one per game feature, all fed by module 1002, whose data message carries
+// every running count-task and task activity at once. While one runs the player works through the
+// tasks of its task group and the server ranks the players by a count value. The page sits in the
+// limit-time container; the rank and reward popups open from it.
+import { GameData } from '../../core/data/GameData.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { ActTaskMsgId } from '../../core/ids/msg/activityMsgIds.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Image } from '../../kit/ui/Image.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { CdTimer } from '../common/CdTimer.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { ActTimeUtil } from './ActTimeUtil.ts';
+import { LimitActMan, limitTimeMan, type ActRow } from './LimitActMan.ts';
+
+/** A row of the count-task activity table. */
+export interface ActTaskRow extends ActRow {
+  funcId: number;
+  name?: string;
+  endDay: number;
+  endTime: string;
+  banner?: string;
+  taskGroup: number;
+  prizeGroup: number;
+}
+
+/** A task of an activity's task group. */
+export interface ActTaskListRow {
+  id: number;
+  taskId: number;
+  actId?: number;
+  group: number;
+}
+
+/** The data of one task row: the activity's function, the task and whether its reward was taken. */
+export interface ActTaskEntry {
+  funcId: number;
+  tpl: ActTaskListRow;
+  got: boolean;
+}
+
+/** One running activity in "1002.1". */
+export interface TaskRankEntry {
+  funcId: number;
+  activityId?: number;
+  value?: number;
+}
+
+/** The body of "1002.1". */
+export interface CountTaskData {
+  taskCompetition?: { taskRanks?: TaskRankEntry[] | Record<string, TaskRankEntry> | null } | null;
+}
+
+/** The body of "1002.2". */
+export interface CountTaskValue {
+  taskCompetition?: { funcId?: number; value?: number } | null;
+}
+
+interface CountTaskView {
+  imgBanner?: Image;
+  labTime?: Label;
+  btnRank?: unknown;
+  btnRwd?: unknown;
+  listTask?: List;
+}
+
+/** The tasks of an activity row's task group, in table order. */
+export function groupTasks(tpl: { taskGroup: number } | undefined): ActTaskListRow[] {
+  if (!tpl) return [];
+  return TplMan.getTplInfo<ActTaskListRow[]>(TplKey.ACT_TASK_LIST, null, { group: tpl.taskGroup }) ?? [];
+}
+
+/** Sorts task rows: rewards not yet taken first, each part by task id. */
+export function sortTaskEntries(entries: ActTaskEntry[]): ActTaskEntry[] {
+  return entries.sort((a, b) => Number(a.got) - Number(b.got) || a.tpl.taskId - b.tpl.taskId);
+}
+
+/** Whether a task of the group is done and its reward not yet taken. */
+export function hasUnclaimedTask(funcId: number, tasks: readonly ActTaskListRow[]): boolean {
+  const record = GameData.getIns().task;
+  return tasks.some((row) => {
+    const item = record.getTaskItem(funcId, row.taskId);
+    return item?.done === true && item.rewardGot !== true;
+  });
+}
+
+/** The running activities of a data body, in the server's order. */
+function rankEntries(body: CountTaskData | null | undefined): TaskRankEntry[] {
+  const ranks = body?.taskCompetition?.taskRanks;
+  if (!ranks) return [];
+  return Array.isArray(ranks) ? ranks : Object.values(ranks);
+}
+
+/** What binds a count-task activity to its feature: its dots and the feature that shows its button. */
+export interface CountTaskBinding {
+  /** The dot of the activity's tab. */
+  dotType?: number;
+  /** The dot of the activity's button on its feature's screen. */
+  funcDotType?: number;
+  /** The registry property or popup name of the feature whose `refreshAtcBtn` follows the activity. */
+  host?: string;
+}
+
+/** The base of the count-task activities (scene "ActCountTask"). */
+export class ActCountTaskMan extends LimitActMan<ActTaskRow> {
+  /** The player's count value of this activity. */
+  value = 0;
+  private readonly binding: CountTaskBinding;
+
+  constructor(funcId: number, sceneName = 'ActCountTask', binding: CountTaskBinding = {}) {
+    super(funcId, sceneName);
+    this.binding = binding;
+  }
+
+  override get actDotType(): number {
+    return this.binding.dotType ?? 0;
+  }
+
+  override get actFuncDotType(): number {
+    return this.binding.funcDotType ?? 0;
+  }
+
+  /** A count-task activity re-checks on its data and on task changes, not on the gate's commands. */
+  override getCmds(): readonly string[] {
+    return [CmdName.TASK_INIT, CmdName.TASK_CHANGE_ITEM];
+  }
+
+  override getMsgs(): readonly string[] {
+    return [ActTaskMsgId.DATA_REC, ActTaskMsgId.ONE_DATA_REC];
+  }
+
+  override exeCmd(payload: unknown, name: string): void {
+    if (name === CmdName.TASK_CHANGE_ITEM) {
+      const funcId = (payload as { funcId?: unknown } | null)?.funcId;
+      if (this.isOpen && Number(funcId) === this.funcId) this.refreshTasks();
+      this.checkDot();
+    } else if (name === CmdName.TASK_INIT) {
+      this.checkDot();
+    }
+  }
+
+  override exeMsg(body: unknown, id: string): void {
+    if (id === ActTaskMsgId.DATA_REC) this.dataRec(body as CountTaskData);
+    else if (id === ActTaskMsgId.ONE_DATA_REC) this.valueRec(body as CountTaskValue);
+  }
+
+  /** Opens the container on this activity's tab, then the page inside it. */
+  override openUI(): void {
+    limitTimeMan()?.openAct(this.funcId);
+    super.openUI();
+  }
+
+  override afterOpen(): void {
+    this.refreshActId();
+    this.view.listTask?.scrollTo(0);
+  }
+
+  override onClick(event: Event): void {
+    const view = this.view;
+    if (event.target === view.btnRank) ManRef.call('ActCountTaskRankMan', 'show', this.funcId, this.value);
+    else if (event.target === view.btnRwd) ManRef.call('ActCountTaskRwdMan', 'show', this.funcId, this.actId);
+  }
+
+  /**
+   * While the function is open, holds the main-city limit-time button as long as the activity runs and
+   * asks the feature that shows the activity's button (when it has one) to refresh it.
+   */
+  override checkActOpen(): void {
+    if (!this.funcOpen) return;
+    this.holdCityEntry();
+    if (this.binding.host) ManRef.call(this.binding.host, 'refreshAtcBtn');
+  }
+
+  /** While the function is open: the dots are on exactly while a task of the activity is done and unclaimed. */
+  override checkDot(): void {
+    if (!this.funcOpen) return;
+    const on = this.actId !== 0 && hasUnclaimedTask(this.funcId, groupTasks(this.actTpl));
+    for (const id of [this.actDotType, this.actFuncDotType, DotId.ACT_LIMIT_TIME, DotId.CITY_ENTER]) {
+      if (id) DotMan.setDot(id, this, on);
+    }
+  }
+
+  /** The task rows of the running activity, sorted for display. */
+  taskEntries(): ActTaskEntry[] {
+    const record = GameData.getIns().task;
+    const entries = groupTasks(this.actTpl).map((tpl) => ({
+      funcId: this.funcId,
+      tpl,
+      got: record.getTaskItem(this.funcId, tpl.taskId)?.rewardGot === true,
+    }));
+    return sortTaskEntries(entries);
+  }
+
+  /** Redraws the open page of a running activity: banner, tasks and countdown. */
+  refreshActId(): void {
+    const tpl = this.actTpl;
+    if (!this.isOpen || !this.actId || !tpl) return;
+    const view = this.view;
+    if (view.imgBanner) view.imgBanner.skin = 'icon/hengfu' + (tpl.banner ?? '');
+    this.refreshTasks();
+    const left = ActTimeUtil.leftMs(ActTimeUtil.openSrvEnd(tpl.endDay, tpl.endTime));
+    if (left > 0) CdTimer.start(left, this, this.onTimeLeft, 1, null);
+    else this.onTimeLeft(0);
+  }
+
+  private dataRec(body: CountTaskData): void {
+    this.actId = 0;
+    const own = rankEntries(body).find((e) => Number(e?.funcId) === this.funcId);
+    if (own) {
+      this.actId = Number(own.activityId) || 0;
+      this.value = Number(own.value) || 0;
+    }
+    this.actTpl = this.actId ? (TplMan.getTplInfo<ActTaskRow>(TplKey.ACT_TASK, this.actId) ?? undefined) : undefined;
+    this.refreshActId();
+    this.checkActOpen();
+    this.checkDot();
+  }
+
+  private valueRec(body: CountTaskValue): void {
+    const one = body?.taskCompetition;
+    if (one && Number(one.funcId) === this.funcId) this.value = Number(one.value) || 0;
+  }
+
+  private refreshTasks(): void {
+    const list = this.view.listTask;
+    if (list) list.array = this.taskEntries();
+  }
+
+  private onTimeLeft(ms: number): void {
+    const lab = this.view.labTime;
+    if (lab) lab.text = ActTimeUtil.leftText(ms);
+  }
+
+  private get view(): CountTaskView {
+    return (this.uiView ?? {}) as CountTaskView;
+  }
+}

@@ -1,0 +1,237 @@
+// The popup shops of the date and cycle malls. The server sends every mall of a kind at once, one per
+// function id; each shop keeps the mall of its own function, lists its goods within the player's
+// level and VIP bounds, and lights its dots while a free good is left. These shops are opened from
+// the screens of the features they serve and have no tab in the limit-time container.
+import { CmdName } from '../../core/ids/CmdName.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { DotMan } from '../common/DotMan.ts';
+import type { ActRow } from './LimitActMan.ts';
+
+/** A goods state of a mall: the goods id and how many the player has bought. */
+export interface MallGoods {
+  tid: number;
+  purchaseNum: number;
+  /** The goods row, attached on first use and kept. */
+  tpl?: ShopGoodsRow;
+}
+
+/** The mall of one function. */
+export interface MallRecord {
+  funcId: number;
+  activityId?: number;
+  items?: MallGoods[];
+}
+
+/** The fields of a goods row the shops read. */
+export interface ShopGoodsRow {
+  id: number;
+  rwd?: string;
+  price: number;
+  limitNum: number;
+  power: number;
+  minLv?: number;
+  maxLv?: number;
+  minVip?: number;
+  maxVip?: number;
+  payItemId?: number;
+  ybShop?: number;
+  [field: string]: unknown;
+}
+
+/** The base row of a shop activity. */
+export interface ShopBaseRow extends ActRow {
+  name?: string;
+}
+
+/** The data of one goods row of a popup shop. */
+export interface ShopEntry {
+  purchaseNum: number;
+  tid: number;
+  tpl: ShopGoodsRow;
+  sellOut: boolean;
+  /** 1 for date-mall goods; absent for cycle-mall goods. */
+  type?: number;
+}
+
+/** What tells the malls of one kind apart: their messages, the field of the full data and the tables. */
+export interface MallKind {
+  dataMsg: string;
+  oneMsg: string;
+  /** The field of the full data that holds `malls`. */
+  dataField: string;
+  baseTable: string;
+  goodsTable: string;
+  /** The mall flag of the goods entries. */
+  type?: number;
+}
+
+interface ShopView {
+  labTitle?: Label;
+  listCell?: List;
+  btnClose?: unknown;
+}
+
+/** The player's level and VIP level, which bound the goods shown. */
+export interface PlayerBounds {
+  level: number;
+  vip: number;
+}
+
+/** Whether a goods row's non-zero bounds admit the player. */
+export function withinBounds(tpl: ShopGoodsRow, p: PlayerBounds): boolean {
+  if (tpl.minLv && p.level < tpl.minLv) return false;
+  if (tpl.maxLv && p.level > tpl.maxLv) return false;
+  if (tpl.minVip && p.vip < tpl.minVip) return false;
+  if (tpl.maxVip && p.vip > tpl.maxVip) return false;
+  return true;
+}
+
+/** Whether some free good has been taken fewer times than its limit. */
+export function hasFreeGoods(items: readonly MallGoods[]): boolean {
+  return items.some((g) => g.tpl !== undefined && g.tpl.price === 0 && g.purchaseNum < g.tpl.limitNum);
+}
+
+/** A popup shop on one mall kind (scene "LegionShop" by default). */
+export class ActMallShopMan extends BaseMan {
+  /** The shop's function id. */
+  readonly funcId: number;
+  /** The mall of the shop's function; absent before the first data. */
+  srvData: MallRecord | undefined = undefined;
+  /** The running activity; 0 while none runs. */
+  actId = 0;
+  /** The base row of `actId`. */
+  actTpl: ShopBaseRow | undefined = undefined;
+  /** The goods shown at the last `updateInfo`. */
+  entries: ShopEntry[] = [];
+  private readonly kind: MallKind;
+
+  constructor(kind: MallKind, funcId: number, sceneName = 'LegionShop') {
+    super(sceneName);
+    this.kind = kind;
+    this.funcId = funcId;
+  }
+
+  /** The red-dot ids of the shop; none in the base. */
+  get actDotTypes(): readonly number[] {
+    return [];
+  }
+
+  override getCmds(): readonly string[] {
+    return [CmdName.FUNC_INIT, CmdName.FUNC_OPEN];
+  }
+
+  override exeCmd(payload: unknown, name: string): void {
+    if (name === CmdName.FUNC_INIT || (name === CmdName.FUNC_OPEN && Number(payload) === this.funcId)) this.checkDot();
+  }
+
+  override exeMsg(body: unknown, id: string): void {
+    if (id === this.kind.dataMsg) this.shopDataRec(body);
+    else if (id === this.kind.oneMsg) this.shopOneRec(body as { mall?: MallRecord } | null);
+  }
+
+  override initUI(): void {
+    this.setLayer(1, 1, 1, 1);
+  }
+
+  override afterOpen(): void {
+    this.updateInfo();
+    const view = this.view;
+    view.listCell?.scrollTo(0);
+    if (this.actTpl && view.labTitle) view.labTitle.text = this.actTpl.name ?? '';
+  }
+
+  override onClick(event: Event): void {
+    if (event.target === this.view.btnClose) this.closeUI();
+  }
+
+  /** All malls of the kind: the last one of the shop's function becomes its data; none ends a running shop. */
+  shopDataRec(body: unknown): void {
+    const holder = (body as Record<string, { malls?: MallRecord[] | Record<string, MallRecord> } | undefined> | null)?.[this.kind.dataField];
+    const malls = holder?.malls ? Object.values(holder.malls) : [];
+    let found = false;
+    for (const mall of malls) {
+      if (Number(mall?.funcId) === this.funcId) {
+        this.srvData = mall;
+        found = true;
+      }
+    }
+    if (!found && this.srvData?.activityId) this.srvData.activityId = 0;
+    this.refreshData();
+  }
+
+  /** One mall: taken when it is the shop's. */
+  shopOneRec(body: { mall?: MallRecord } | null): void {
+    const mall = body?.mall;
+    if (!mall || Number(mall.funcId) !== this.funcId) return;
+    this.srvData = mall;
+    this.refreshData();
+  }
+
+  /** Applies the kept mall: activity, dots, and the list of an open screen. */
+  refreshData(): void {
+    const data = this.srvData;
+    if (!data) return;
+    this.setActId(Number(data.activityId) || 0);
+    this.checkDot();
+    if (this.isOpen) this.updateInfo();
+  }
+
+  /** Takes the activity id; the base row is looked up again only when the id changes. */
+  setActId(id: number): void {
+    if (id === this.actId) return;
+    this.actId = id;
+    this.actTpl = id ? (TplMan.getTplInfo<ShopBaseRow>(this.kind.baseTable, id) ?? undefined) : undefined;
+  }
+
+  /** Attaches the goods row to a goods state on first use; false when the table has none. */
+  setTpl(goods: MallGoods): boolean {
+    goods.tpl ??= TplMan.getTplInfo<ShopGoodsRow>(this.kind.goodsTable, goods.tid) ?? undefined;
+    return goods.tpl !== undefined;
+  }
+
+  /** Rebuilds the goods list of a running shop and shows it when the screen is open. */
+  updateInfo(): void {
+    const items = this.srvData?.items;
+    if (!this.actId || !items) return;
+    const master = this.data.master;
+    const bounds: PlayerBounds = { level: master.level ?? 0, vip: master.vip ?? 0 };
+    const out: ShopEntry[] = [];
+    for (const goods of Object.values(items)) {
+      if (!this.setTpl(goods)) continue;
+      const tpl = goods.tpl as ShopGoodsRow;
+      if (!withinBounds(tpl, bounds)) continue;
+      const entry: ShopEntry = {
+        purchaseNum: Number(goods.purchaseNum) || 0,
+        tid: goods.tid,
+        tpl,
+        sellOut: tpl.limitNum < 0 ? false : tpl.limitNum <= (Number(goods.purchaseNum) || 0),
+      };
+      if (this.kind.type !== undefined) entry.type = this.kind.type;
+      out.push(entry);
+    }
+    this.entries = out.sort(ActMallShopMan.sortFun);
+    const list = this.view.listCell;
+    if (list) list.array = this.entries;
+  }
+
+  /** Goods not sold out first, then by `power`. */
+  static sortFun(a: ShopEntry, b: ShopEntry): number {
+    return Number(a.sellOut) - Number(b.sellOut) || a.tpl.power - b.tpl.power;
+  }
+
+  /** With mall data and a running activity, the dots are on while a free good is left; set on every id of `actDotTypes`. */
+  checkDot(): void {
+    const items = this.srvData?.items ? Object.values(this.srvData.items) : [];
+    for (const goods of items) this.setTpl(goods);
+    const on = this.actId !== 0 && hasFreeGoods(items);
+    for (const id of this.actDotTypes) DotMan.setDot(id, this, on);
+  }
+
+  private get view(): ShopView {
+    return (this.uiView ?? {}) as ShopView;
+  }
+}

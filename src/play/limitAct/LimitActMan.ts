@@ -1,0 +1,135 @@
+// The base of every limit-time activity: one manager per function id, registered with the limit-time
+// container when the registry constructs it. The activity runs while its module's data name a
+// non-zero activity id and its function is open; subclasses set the id and the row from their own
+// messages and fill the two hooks, the main-city entry (`checkActOpen`) and the red dot (`checkDot`).
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { Log } from '../../core/Log.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { TextUtil } from '../common/TextUtil.ts';
+import { TopBtnType } from '../common/TopBtnType.ts';
+
+/** The fields every activity row may give the frame. */
+export interface ActRow {
+  id: number;
+  actIcon?: string | number;
+  iconSort?: number;
+  [field: string]: unknown;
+}
+
+/** What an activity needs of the function-open gate. */
+interface FuncGate {
+  checkFuncOpen(funcId: number, showTip?: boolean): boolean;
+}
+
+/** What an activity needs of the main city. */
+interface CityButtons {
+  setTopBtnOpen(id: number, caller: unknown, open: boolean): void;
+}
+
+/** What an activity needs of the container it registers with. */
+export interface ActContainer {
+  regAct(funcId: number, man: LimitActMan): void;
+  openAct(funcId: number): void;
+}
+
+/** Shown when an activity that does not run is asked to open. */
+const NOT_RUNNING_CODE = 10016;
+const DEFAULT_ICON_SORT = 100000;
+
+/** The limit-time container, by its registry property. */
+export function limitTimeMan(): ActContainer | undefined {
+  return ManRef.get<ActContainer>('limitTimeMan');
+}
+
+/** Whether a function is open for the player; `showTip` lets the gate show its reason. False without a gate. */
+export function checkFuncOpen(funcId: number, showTip = false): boolean {
+  return ManRef.get<FuncGate>('funcMan')?.checkFuncOpen(funcId, showTip) ?? false;
+}
+
+/** Adds or withdraws `caller`'s wish for the main-city limit-time button. */
+export function holdLimitTimeBtn(caller: unknown, open: boolean): void {
+  ManRef.get<CityButtons>('mainCityMan')?.setTopBtnOpen(TopBtnType.LIMIT_TIME, caller, open);
+}
+
+/** The base of the limit-time activities; `Tpl` is the row type of its activity table. */
+export class LimitActMan<Tpl extends ActRow = ActRow> extends BaseMan {
+  /** The activity's function id. */
+  readonly funcId: number;
+  /** The running activity's id; 0 while none runs. */
+  actId = 0;
+  /** The configuration row of `actId`. */
+  actTpl: Tpl | undefined = undefined;
+
+  /** Stores the function id and registers the manager with the limit-time container under it. */
+  constructor(funcId: number, sceneName: string) {
+    super(sceneName);
+    this.funcId = funcId;
+    const container = limitTimeMan();
+    if (container) container.regAct(funcId, this);
+    else Log.warn('limit-time container missing; activity not registered:', funcId);
+  }
+
+  override getCmds(): readonly string[] {
+    return [CmdName.FUNC_INIT, CmdName.FUNC_OPEN];
+  }
+
+  override exeCmd(payload: unknown, name: string): void {
+    if (name === CmdName.FUNC_INIT || (name === CmdName.FUNC_OPEN && Number(payload) === this.funcId)) {
+      this.checkActOpen();
+      this.checkDot();
+    }
+  }
+
+  /** The dot of the activity's tab in the container; 0 for none. */
+  get actDotType(): number {
+    return 0;
+  }
+
+  /** The dot of the activity's button on its feature's screen; 0 for none. */
+  get actFuncDotType(): number {
+    return 0;
+  }
+
+  /** The tab icon of the activity row; "" without a row. */
+  get actIcon(): string {
+    const icon = this.actTpl?.actIcon;
+    return icon === undefined || icon === null ? '' : String(icon);
+  }
+
+  /** The row's non-zero `iconSort`, else 100000. */
+  get iconSort(): number {
+    return this.actTpl?.iconSort || DEFAULT_ICON_SORT;
+  }
+
+  /** True while an activity runs and its function is open. */
+  get actOpen(): boolean {
+    return this.actId ? this.funcOpen : false;
+  }
+
+  /** The function-open gate's answer for the activity's function, without notices. */
+  get funcOpen(): boolean {
+    return checkFuncOpen(this.funcId, false);
+  }
+
+  /** Refuses while no activity runs (with notice 10016 when `showTip`), else asks the function-open gate. */
+  override checkOpen(showTip = false): boolean {
+    if (!this.actId) {
+      if (showTip) ManRef.call('noticeMan', 'showNotice', TextUtil.getLanCodeTip(NOT_RUNNING_CODE));
+      return false;
+    }
+    return checkFuncOpen(this.funcId, showTip);
+  }
+
+  /** Hook: asks for or withdraws the main-city entry; nothing in the base. */
+  checkActOpen(): void {}
+
+  /** Hook: sets or clears the activity's red dots; nothing in the base. */
+  checkDot(): void {}
+
+  /** Holds the main-city limit-time button while an activity runs; changes nothing while the function is closed. */
+  protected holdCityEntry(): void {
+    if (!this.funcOpen) return;
+    holdLimitTimeBtn(this, this.actId !== 0);
+  }
+}
