@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { Kit } from '../../kit/Kit.ts';
+import { walk } from '../../kit/testing/inspect.ts';
+import { HtmlText } from '../../kit/ui/HtmlText.ts';
+import { Label } from '../../kit/ui/Label.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { parseFixture } from '../../tables/testing.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { LayerMan } from '../common/LayerMan.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { NoticeMan } from './NoticeMan.ts';
+
+let man: NoticeMan;
+
+beforeEach(() => {
+  Kit.resetForTests();
+  LogicModule.resetForTests();
+  LogicModule.getIns().init();
+  BaseMan.resetForTests();
+  LayerMan.resetForTests();
+  ManRef.resetForTests();
+  parseFixture([{ name: TplKey.NOTICE, header: ['ID', '内容'], rows: [['5', '体力不足{s}']] }]);
+  man = new NoticeMan();
+});
+afterEach(() => LogicModule.resetForTests());
+
+describe('floating notice texts from the server', () => {
+  it.each([
+    ['markup in the parameter of id 0', { contentId: 0, paramList: ["<span style='color:#ff0000'>GM</span>"] }, "<span style='color:#ff0000'>GM</span>"],
+    ['an entity in the parameter of id 0', { contentId: 0, paramList: ['a &amp; b'] }, 'a &amp; b'],
+    ['a table text, parameters ignored', { contentId: 5, paramList: ['<b>x</b>'] }, '体力不足{s}'],
+    ['an unknown id with markup parameters', { contentId: 77, paramList: ['<b>x</b>'] }, '无效的系统提示编号：77'],
+  ])('%s shows exactly as text', (_what, body, shown) => {
+    LogicModule.exeMsg('10000.11', body);
+    const [bar] = man.noticeBars;
+    expect(bar.content).toBe(shown);
+    const nodes = walk(bar);
+    expect(nodes.some((n) => n instanceof HtmlText)).toBe(false);
+    expect(nodes.filter((n): n is Label => n instanceof Label).map((l) => l.text)).toEqual([shown]);
+  });
+});
