@@ -38,7 +38,7 @@ describe('count-task managers', () => {
     [ActCTArenaMan, 12005, 24041, 24042, 'arena'],
     [ActCTGoldMan, 12010, 24101, 24102, 'GoldMan'],
     [ActCTSoulMan, 12012, 24121, 0, undefined],
-  ].map((row) => [(row[0] as { name: string }).name, ...row]) as [string, new () => ActCountTaskMan, number, number, number, string | undefined][])(
+  ].map((row) => [(row[0] as { name: string }).name, ...row]) as unknown as [string, new () => ActCountTaskMan, number, number, number, string | undefined][])(
     '%s registers under %i with its dots and refreshes its feature\'s button',
     (_name, Cls, funcId, dot, funcDot, host) => {
       const man = new Cls();
