@@ -22,7 +22,7 @@ describe('open-server and merged-server days', () => {
     ['midnight that ends the open day', shanghai(2024, 3, 11), 1],
     ['one millisecond after it', shanghai(2024, 3, 11) + 1, 2],
     ['a month later', shanghai(2024, 4, 10, 9), 32],
-  ])('server time at %s gives day %i', (_at, now, day) => {
+  ])('server time at %s gives day $2', (_at, now, day) => {
     g.applyConnectReply({ code: 0, openTime: OPEN, mergeTime: OPEN, timestamp: now });
     expect(g.openSrvTime).toBe(shanghai(2024, 3, 10));
     expect(g.openSrvDay).toBe(day);

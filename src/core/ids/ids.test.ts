@@ -39,7 +39,7 @@ describe('constant tables', () => {
     ['ColorDef', ColorDef, 34],
     ['FunctionId', FunctionId, 274],
     ['DotId', DotId, 311],
-  ] as [string, Table, number][])('%s holds %i names', (_name, table, count) => {
+  ] as [string, Table, number][])('%s holds $2 names', (_name, table, count) => {
     expect(Object.keys(table)).toHaveLength(count);
   });
 

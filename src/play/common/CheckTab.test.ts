@@ -25,7 +25,7 @@ describe('CheckTab', () => {
     ['null', null, 2],
     ['true', true, 2],
     ['a text', 'no', 2],
-  ])('a check answering %s on a click leaves the index at %i', (_name, answer, expected) => {
+  ])('a check answering %s on a click leaves the index at $2', (_name, answer, expected) => {
     const { tab, asked } = bar(() => answer);
     tab.superSetSelect(0);
     tab.items[2].event(Event.CLICK);
