@@ -11,7 +11,7 @@ import { installGameFlow } from './gameFlow.ts';
 import { LoginService, type LoginFixture } from './LoginService.ts';
 import { ResourceSet } from './ResourceSet.ts';
 import { register as registerRoleStandIn } from './features/cityB.ts';
-import { register as registerTaskStandIn } from './features/cityC.ts';
+import { register as registerTaskStandIn, withTaskRecord } from './features/cityC.ts';
 
 /** Where the servers find the built client and the fixtures. */
 export interface DevServerOptions {
@@ -106,16 +106,16 @@ export class DevServer {
       login: { scheme: 'http', host, port },
       game: { scheme: 'ws', host, port: game.port, path: 'game' },
     });
+    // The features' answers share one state for the run (the created role, the task lists).
+    const featureState = {};
     installGameFlow(game, {
-      state,
+      state: withTaskRecord(state, featureState),
       beforeInit: opts.beforeInit,
       onLogin: (body) => {
         const name = login.accountOf(body.token);
         return name !== undefined && typeof body.masterIdHex === 'string' && body.masterIdHex !== '';
       },
     });
-    // The features' answers share one state for the run (the created role, the task lists).
-    const featureState = {};
     registerRoleStandIn(game, featureState);
     registerTaskStandIn(game, featureState);
     const server = new DevServer(http, game, login, resources, opts, origin);

@@ -2,6 +2,7 @@
 // in the shared state, rewards collected by id, boxes opened by id, and a fixed GM menu that only
 // echoes what it was asked to run.
 import type { GameServer } from '../../gameserver/GameServer.ts';
+import type { ServerFrame } from '../../gameserver/index.ts';
 
 /** One task as the stand-in keeps it. */
 export interface StandInTask {
@@ -36,11 +37,15 @@ const GM_MENU = [
 
 const NOTICE_TEXT_ID = 0;
 
-/** A starting task record: one daily task done, one running, and the first main task running. */
+/**
+ * A starting task record: one daily task done, one running, two achievements (one waiting for its
+ * reward, one running) and the first main task running.
+ */
 export function newTaskState(): TaskStandInState {
   return {
     groupList: [
       { funcId: 1010, enabled: true, ingList: [{ tid: 2, done: false, rewardGot: false, value: 0 }], doneList: [{ tid: 1, done: true, rewardGot: false, value: 1 }] },
+      { funcId: 1011, enabled: true, ingList: [{ tid: 3002, done: false, rewardGot: false, value: 1 }], doneList: [{ tid: 3001, done: true, rewardGot: false, value: 1 }] },
       { funcId: 1013, enabled: true, ingList: [{ tid: 100000, done: false, rewardGot: false, value: 0 }], doneList: [] },
     ],
     daily: { active: 40, rewardGot: {} },
@@ -51,6 +56,15 @@ export function newTaskState(): TaskStandInState {
 /** The "100.1" body of the state, for the stand-in to push after the login. */
 export function taskDataBody(state: TaskStandInState): unknown {
   return { data: { groupList: state.groupList, daily: state.daily, weekly: state.weekly } };
+}
+
+/**
+ * The player state with the stand-in's task record in place of any fixed one. The frame holds the
+ * record itself, so every later login streams the claims made so far.
+ */
+export function withTaskRecord(state: readonly ServerFrame[], holder: { tasks?: TaskStandInState }): ServerFrame[] {
+  const tasks = (holder.tasks ??= newTaskState());
+  return [...state.filter((f) => f.id !== '100.1'), { id: '100.1', body: taskDataBody(tasks) }];
 }
 
 function bodyOf(body: unknown): Record<string, unknown> {
