@@ -6,26 +6,33 @@ import { LogicModule } from '../src/core/LogicModule.ts';
 import { encodeServerFrame } from '../tools/gameserver/frames.ts';
 
 const FRAMES = 100_000;
-const RUNS = 9;
+const ROUNDS = 12;
+/** Timed slices per run: each short enough that a burst of load spoils one slice, not the whole run. */
+const SLICES = 10;
 
 /**
- * The least time of the work and of its baseline over interleaved runs: on a shared machine a burst of
- * load lands on one run, not on one side, and the least time is the cost without it.
+ * The time of the work and of its baseline over the same frames, cut into slices that alternate between
+ * the two sides. Each slice's least time over the rounds is its cost without outside load, and a side's
+ * time is the sum of its slices' costs: both sides are measured the same way, over the same frames.
  */
-function timePair(work: () => void, baseline: () => void): [number, number] {
-  work();
-  baseline();
-  let a = Infinity;
-  let b = Infinity;
-  for (let i = 0; i < RUNS; i++) {
-    let t0 = performance.now();
-    work();
-    a = Math.min(a, performance.now() - t0);
-    t0 = performance.now();
-    baseline();
-    b = Math.min(b, performance.now() - t0);
+function timePair(frameCount: number, work: (from: number, to: number) => void, baseline: (from: number, to: number) => void): [number, number] {
+  const size = Math.ceil(frameCount / SLICES);
+  const slices: [number, number][] = [];
+  for (let from = 0; from < frameCount; from += size) slices.push([from, Math.min(frameCount, from + size)]);
+  const best = slices.map(() => [Infinity, Infinity]);
+  work(0, frameCount);
+  baseline(0, frameCount);
+  for (let r = 0; r < ROUNDS; r++) {
+    slices.forEach(([from, to], k) => {
+      let t0 = performance.now();
+      work(from, to);
+      best[k][0] = Math.min(best[k][0], performance.now() - t0);
+      t0 = performance.now();
+      baseline(from, to);
+      best[k][1] = Math.min(best[k][1], performance.now() - t0);
+    });
   }
-  return [a, b];
+  return [best.reduce((s, b) => s + b[0], 0), best.reduce((s, b) => s + b[1], 0)];
 }
 
 function hero(i: number): Record<string, unknown> {
@@ -89,20 +96,22 @@ function measure(name: string, samples: Sample[], frameCount: number, limit?: nu
   const handler = (body: unknown) => {
     if (body) sink++;
   };
-  for (const b of samples) {
-    LogicModule.regMsg(b.id, null, handler);
-    LogicModule.regMsg(b.id, 1, handler);
+  // Two handlers per message, each registered once (a repeated registration would only warn).
+  for (const id of new Set(samples.map((b) => b.id))) {
+    LogicModule.regMsg(id, null, handler);
+    LogicModule.regMsg(id, 1, handler);
   }
   const n = frames.length;
   const [ms, baselineMs] = timePair(
-    () => {
-      for (let i = 0; i < frameCount; i++) {
+    frameCount,
+    (from, to) => {
+      for (let i = from; i < to; i++) {
         const f = decodeFrame(frames[i % n]);
         LogicModule.exeMsg(f.id, f.body);
       }
     },
-    () => {
-      for (let i = 0; i < frameCount; i++) if (JSON.parse(texts[i % n])) sink++;
+    (from, to) => {
+      for (let i = from; i < to; i++) if (JSON.parse(texts[i % n])) sink++;
     },
   );
   const bytes = frames.reduce((s, f) => s + f.length, 0) / n;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeFrame, encodeFrame, FrameCodec } from './GameFrame.ts';
+import { decodeFrame, encodeFrame, FrameCodec, MsgIdTexts } from './GameFrame.ts';
 import { ByteStream } from './ByteStream.ts';
 import { deflate } from '../platform/zlib.ts';
 import { utf8Encode } from '../platform/utf8.ts';
@@ -82,5 +82,56 @@ describe('server frame', () => {
     ['codec 2 that does not inflate', new Uint8Array([0, 2, 0, 2, 0, 0, 0, 5, 0, 0, 0, 1, 1, 0, 0, 0, 0, 9, 9, 9])],
   ])('throws on a frame %s', (_n, bytes) => {
     expect(() => decodeFrame(bytes)).toThrow();
+  });
+
+  it.each([
+    ['with a channel, codec 1', { id: '5.1', channel: '渠道', body: { hp: 1, n: '英雄' } }],
+    ['codec 0 text', { id: '3.4', codec: 0, body: '文本' }],
+    ['codec 2 up to its zlib stream', { id: '2.3', codec: 2, body: { a: 1 } }],
+  ])('a frame %s cut at any length throws, but one cut right after has-body has no body', (_n, frame) => {
+    const bytes = encodeServerFrame(frame);
+    const headerEnd = (frame.channel === undefined ? 1 : 5 + utf8Encode(frame.channel).length) + 12;
+    const last = frame.codec === 2 ? headerEnd + 4 : bytes.length;
+    for (let n = 0; n < last; n++) {
+      if (n === headerEnd) expect(decodeFrame(bytes.subarray(0, n)).body).toBeUndefined();
+      else expect(() => decodeFrame(bytes.subarray(0, n)), `cut at ${n}`).toThrow(RangeError);
+    }
+  });
+
+  it('reads a frame that is a view into a larger buffer', () => {
+    const frame = encodeServerFrame({ id: '7.2', channel: 'c', body: { ok: true } });
+    const big = new Uint8Array(frame.length + 10).fill(0x7b);
+    big.set(frame, 6);
+    expect(decodeFrame(big.subarray(6, 6 + frame.length))).toEqual({ channel: 'c', codec: 1, id: '7.2', body: { ok: true } });
+  });
+});
+
+describe('message id texts', () => {
+  // Two buckets of two: every id shares a bucket, and many share a module or a message number.
+  it.each([
+    ['in order', (ids: number[][]) => ids],
+    ['in reverse', (ids: number[][]) => [...ids].reverse()],
+    ['two busy ids between all others', (ids: number[][]) => ids.flatMap((id) => [id, [3, 4], [4, 3]])],
+  ])('a tiny cache gives every id its own text, read %s', (_n, order) => {
+    const cache = new MsgIdTexts(1);
+    const ids: number[][] = [];
+    for (let mod = -2; mod < 6; mod++) for (let msg = -2; msg < 6; msg++) ids.push([mod, msg]);
+    for (let round = 0; round < 3; round++) {
+      for (const [mod, msg] of order(ids)) expect(cache.get(mod, msg)).toBe(`${mod}.${msg}`);
+    }
+  });
+
+  it.each([
+    [0, 0, '0.0'],
+    [-1, 5, '-1.5'],
+    [5, -2147483648, '5.-2147483648'],
+    [100000, 2, '100000.2'],
+  ])('module %d and message %d read as %j', (mod, msg, text) => {
+    const bytes = encodeServerFrame({ id: '1.2', body: {} });
+    const v = new DataView(bytes.buffer, bytes.byteOffset);
+    v.setInt32(4, mod);
+    v.setInt32(8, msg);
+    expect(decodeFrame(bytes).id).toBe(text);
+    expect(decodeFrame(bytes).id).toBe(text); // and again from the cache
   });
 });

@@ -58,32 +58,49 @@ export function encodeFrame(channel: string | null | undefined, id: string, body
   return s.buffer;
 }
 
-// Message id texts by their two numbers. A frame's id is looked up in the dispatcher's tables; handing
-// over the same text object each time saves building a fresh text for every frame. The cache has a fixed
-// size whatever ids a broken or hostile server sends: each hash bucket keeps the two ids it saw last, so
-// two busy ids that share a bucket both stay, and a third one only costs a rebuilt text, never a wrong one.
-const ID_BUCKET_BITS = 11;
-const idMods = new Int32Array(2 << ID_BUCKET_BITS);
-const idMsgs = new Int32Array(2 << ID_BUCKET_BITS);
-const idTexts: (string | undefined)[] = new Array<string | undefined>(2 << ID_BUCKET_BITS).fill(undefined);
+/**
+ * Message id texts by their two numbers, so that each frame hands the dispatcher the same text object
+ * for the same id instead of building a fresh one. The size is fixed whatever ids a broken or hostile
+ * server sends: each hash bucket keeps the two ids it saw last, so two busy ids sharing a bucket both
+ * stay, and a third one only costs a rebuilt text, never a wrong one.
+ */
+export class MsgIdTexts {
+  private readonly shift: number;
+  private readonly mods: Int32Array;
+  private readonly msgs: Int32Array;
+  private readonly texts: (string | undefined)[];
 
-/** The id text of a module and message number: module, ".", message, both in plain decimal. */
-export function msgIdText(mod: number, msg: number): string {
-  const i = (Math.imul(mod ^ Math.imul(msg, 0x85ebca6b), 0x9e3779b1) >>> (32 - ID_BUCKET_BITS)) << 1;
-  const first = idTexts[i];
-  if (first !== undefined && idMods[i] === mod && idMsgs[i] === msg) return first;
-  const second = idTexts[i + 1];
-  if (second !== undefined && idMods[i + 1] === mod && idMsgs[i + 1] === msg) return second;
-  // The newest id goes first and the one it displaces becomes the second.
-  const text = `${mod}.${msg}`;
-  idMods[i + 1] = idMods[i];
-  idMsgs[i + 1] = idMsgs[i];
-  idTexts[i + 1] = first;
-  idMods[i] = mod;
-  idMsgs[i] = msg;
-  idTexts[i] = text;
-  return text;
+  /** A cache of `2 ** bucketBits` buckets of two ids each (1 to 16 bits). */
+  constructor(bucketBits: number) {
+    if (!(bucketBits >= 1 && bucketBits <= 16)) throw new RangeError(`bucket bits ${bucketBits} outside 1..16`);
+    this.shift = 32 - bucketBits;
+    this.mods = new Int32Array(2 << bucketBits);
+    this.msgs = new Int32Array(2 << bucketBits);
+    this.texts = new Array<string | undefined>(2 << bucketBits).fill(undefined);
+  }
+
+  /** The id text: module, ".", message, both in plain decimal. */
+  get(mod: number, msg: number): string {
+    const i = (Math.imul(mod ^ Math.imul(msg, 0x85ebca6b), 0x9e3779b1) >>> this.shift) << 1;
+    const { mods, msgs, texts } = this;
+    const first = texts[i];
+    if (first !== undefined && mods[i] === mod && msgs[i] === msg) return first;
+    const second = texts[i + 1];
+    if (second !== undefined && mods[i + 1] === mod && msgs[i + 1] === msg) return second;
+    // The newest id goes first and the one it displaces becomes the second.
+    const text = `${mod}.${msg}`;
+    mods[i + 1] = mods[i];
+    msgs[i + 1] = msgs[i];
+    texts[i + 1] = first;
+    mods[i] = mod;
+    msgs[i] = msg;
+    texts[i] = text;
+    return text;
+  }
 }
+
+// Some 1,300 ids exist; 2,048 buckets of two keep a session's busy ones apart.
+const idTexts = new MsgIdTexts(11);
 
 function cut(at: number, need: number, len: number): never {
   throw new RangeError(`frame of ${len} bytes ends before ${need} bytes at ${at}`);
@@ -133,7 +150,7 @@ export function decodeFrame(bytes: Uint8Array): DecodedFrame {
   // codec, two ignored bytes, module, message, has-body (ignored: the bytes that remain decide)
   if (at + 12 > len) cut(at, 12, len);
   const codec = (bytes[at] << 24) >> 24;
-  const id = msgIdText(int32At(bytes, at + 3), int32At(bytes, at + 7));
+  const id = idTexts.get(int32At(bytes, at + 3), int32At(bytes, at + 7));
   at += 12;
   return { channel, codec, id, body: at < len ? readBody(codec, bytes, at, len) : undefined };
 }

@@ -119,10 +119,11 @@ export class LogicModule {
     const list = table.get(name);
     if (!list) return;
     // By position against the current length: a handler added during the walk runs in it too.
+    // Reflect.apply spares the look-up of `call` on each handler, which differ in shape from one another.
     for (let i = 0; i < list.length; i++) {
       const e = list[i];
       try {
-        e.fn.call(e.receiver, payload, name);
+        Reflect.apply(e.fn, e.receiver, [payload, name]);
       } catch (err) {
         if (!AppEnv.debug) AppEnv.reportError('errorStack', describeError(err));
         else if (AppEnv.isMiniGame) Log.error(err);
