@@ -1,0 +1,168 @@
+// The popup shop in which a festival's drop item is spent. The festival hands it its base table, its
+// goods table and its buy message; the goods cell sends the purchase, the shop itself sends nothing.
+// The goods keep the order of the drop data, and the screen counts down to the festival's end.
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { CdTimer } from '../common/CdTimer.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import { ItemUtil } from '../common/ItemUtil.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { TextUtil } from '../common/TextUtil.ts';
+import { ActTimeUtil } from './ActTimeUtil.ts';
+
+/** A festival's base row, as far as the drop shop reads it. */
+export interface FestivalBaseRow {
+  id: number;
+  endTime?: string;
+  dropItemId?: number;
+  [field: string]: unknown;
+}
+
+/** A goods row of a drop shop. */
+export interface DropShopRow {
+  id: number;
+  item?: string;
+  costNum?: string;
+  limit?: number;
+  highValue?: number;
+  [field: string]: unknown;
+}
+
+/** A goods state of the drop data. */
+export interface DropGoods {
+  tid: number;
+  purchaseNum?: number;
+}
+
+/** The `data` of a drop data message. */
+export interface DropData {
+  activityId?: number;
+  items?: (DropGoods | null | undefined)[] | null;
+}
+
+/** One goods row of the screen: the goods state, the base row, the goods row and the buy message. */
+export interface DropShopEntry {
+  data: DropGoods;
+  actTpl: FestivalBaseRow;
+  shopTpl: DropShopRow | undefined;
+  buyMsg: string;
+}
+
+interface DropShopView {
+  listCell?: List;
+  boxMoney?: Node;
+  labMoney?: Label;
+  labTime?: Label;
+  btnClose?: unknown;
+}
+
+/** Shown when the shop is opened without a running festival or without goods. */
+const NO_GOODS_CODE = 10013;
+
+/** The drop shop of a festival (scene "SummerDropShop"). */
+export class FestivalDropShopMan extends BaseMan {
+  readonly tplDropBase: string;
+  readonly tplDropShop: string;
+  readonly buyMsg: string;
+  /** The last drop data (`data` of the message). */
+  srvData: DropData | undefined = undefined;
+  actId = 0;
+  actTpl: FestivalBaseRow | undefined = undefined;
+  /** The drop item: a prop of the base row's `dropItemId`. */
+  dropItem: { type: number; tid: number } | undefined = undefined;
+  itemList: DropShopEntry[] = [];
+
+  constructor(tplDropBase: string, tplDropShop: string, buyMsg: string, sceneName = 'SummerDropShop') {
+    super(sceneName);
+    this.tplDropBase = tplDropBase;
+    this.tplDropShop = tplDropShop;
+    this.buyMsg = buyMsg;
+  }
+
+  override getCmds(): readonly string[] {
+    return [CmdName.ITEM_CHANGE_NUM];
+  }
+
+  override exeCmd(_payload: unknown, name: string): void {
+    if (name === CmdName.ITEM_CHANGE_NUM) this.refresh();
+  }
+
+  override initUI(): void {
+    this.setLayer(1, 1, 1, 1);
+  }
+
+  /** Refuses without a base row or without goods, with notice 10013 when `showTip`. */
+  override checkOpen(showTip = true): boolean {
+    if (this.actTpl && this.itemList.length > 0) return true;
+    if (showTip) ManRef.call('noticeMan', 'showNotice', TextUtil.getLanCodeTip(NO_GOODS_CODE));
+    return false;
+  }
+
+  override afterOpen(): void {
+    this.refresh();
+    this.view.listCell?.scrollTo(0);
+  }
+
+  override afterClose(): void {
+    CdTimer.stop(this, this.onTimeLeft);
+  }
+
+  override onClick(event: Event): void {
+    if (event.target === this.view.btnClose) this.closeUI();
+  }
+
+  /** Takes a drop data message: the activity, then the goods in the data's order (empty entries skipped). */
+  dropDataRec(message: { data?: DropData | null } | null | undefined): void {
+    const data = message?.data ?? undefined;
+    this.srvData = data;
+    this.setActId(Number(data?.activityId) || 0);
+    const base = this.actTpl;
+    this.itemList = [];
+    if (base) {
+      for (const goods of data?.items ?? []) {
+        if (!goods) continue;
+        const shopTpl = TplMan.getTplInfo<DropShopRow>(this.tplDropShop, goods.tid) ?? undefined;
+        this.itemList.push({ data: goods, actTpl: base, shopTpl, buyMsg: this.buyMsg });
+      }
+    }
+    this.refresh();
+  }
+
+  /** Keeps the activity id; on a change looks up the base row and the drop item. */
+  setActId(id: number): void {
+    if (id === this.actId) return;
+    this.actId = id;
+    this.actTpl = id ? (TplMan.getTplInfo<FestivalBaseRow>(this.tplDropBase, id) ?? undefined) : undefined;
+    const tid = Number(this.actTpl?.dropItemId);
+    this.dropItem = this.actTpl && tid ? { type: ItemType.PROP, tid } : undefined;
+  }
+
+  /** While open with a base row: the goods, the drop item held and the countdown to the festival's end. */
+  refresh(): void {
+    if (!this.isOpen || !this.actTpl) return;
+    const view = this.view;
+    if (view.listCell) view.listCell.array = this.itemList;
+    const drop = this.dropItem;
+    const held = drop ? (ItemUtil.getNumByType(drop.type, drop.tid) ?? 0) : 0;
+    if (drop && view.boxMoney) GridFactory.addWealthGridByInfo({ type: drop.type, tid: drop.tid, num: held }, view.boxMoney);
+    if (view.labMoney) view.labMoney.text = String(held);
+    const end = this.actTpl.endTime ? ActTimeUtil.dateEnd(this.actTpl.endTime) : NaN;
+    const left = Number.isFinite(end) ? ActTimeUtil.leftMs(end) : 0;
+    if (left > 0) CdTimer.start(left, this, this.onTimeLeft, 1, null);
+  }
+
+  private onTimeLeft(ms: number): void {
+    const lab = this.view.labTime;
+    if (lab) lab.text = ActTimeUtil.leftText(ms);
+  }
+
+  private get view(): DropShopView {
+    return (this.uiView ?? {}) as DropShopView;
+  }
+}
