@@ -3,7 +3,7 @@ import { decodeFrame, encodeFrame, FrameCodec, MsgIdTexts } from './GameFrame.ts
 import { ByteStream } from './ByteStream.ts';
 import { deflate } from '../platform/zlib.ts';
 import { utf8Encode } from '../platform/utf8.ts';
-import { decodeClientFrame, encodeServerFrame } from '../../tools/gameserver/frames.ts';
+import { decodeClientFrame, encodeServerFrame, type ServerFrame } from '../../tools/gameserver/frames.ts';
 
 const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
 
@@ -84,13 +84,13 @@ describe('server frame', () => {
     expect(() => decodeFrame(bytes)).toThrow();
   });
 
-  it.each([
+  it.each<[string, ServerFrame]>([
     ['with a channel, codec 1', { id: '5.1', channel: '渠道', body: { hp: 1, n: '英雄' } }],
     ['codec 0 text', { id: '3.4', codec: 0, body: '文本' }],
     ['codec 2 up to its zlib stream', { id: '2.3', codec: 2, body: { a: 1 } }],
   ])('a frame %s cut at any length throws, but one cut right after has-body has no body', (_n, frame) => {
     const bytes = encodeServerFrame(frame);
-    const headerEnd = (frame.channel === undefined ? 1 : 5 + utf8Encode(frame.channel).length) + 12;
+    const headerEnd = (frame.channel == null ? 1 : 5 + utf8Encode(frame.channel).length) + 12;
     const last = frame.codec === 2 ? headerEnd + 4 : bytes.length;
     for (let n = 0; n < last; n++) {
       if (n === headerEnd) expect(decodeFrame(bytes.subarray(0, n)).body).toBeUndefined();
