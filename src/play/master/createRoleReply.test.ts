@@ -1,0 +1,27 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpScenes, type SceneHarness } from '../../../test/cityB/sceneHarness.ts';
+import { AppEnv } from '../../core/AppEnv.ts';
+import { feed, tearDownMirror } from '../../core/data/testing.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { MasterMan } from './MasterMan.ts';
+
+let h: SceneHarness;
+
+beforeEach(() => {
+  h = setUpScenes();
+  new MasterMan();
+});
+afterEach(() => {
+  tearDownMirror();
+  AppEnv.masterCreated = undefined;
+});
+
+describe('role creation reply order', () => {
+  it('announces the created role before it asks for the profile, so listeners see the role created and nothing sent yet', () => {
+    const seen: [boolean | undefined, number][] = [];
+    LogicModule.regCmd('createRoleSucc', {}, () => seen.push([AppEnv.masterCreated, h.sent.length]));
+    feed('2.11', { code: 0 });
+    expect(seen).toEqual([[true, 0]]);
+    expect(h.sent).toEqual([['2.30', undefined]]);
+  });
+});
