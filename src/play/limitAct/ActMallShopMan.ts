@@ -2,6 +2,7 @@
 // function id; each shop keeps the mall of its own function, lists its goods within the player's
 // level and VIP bounds, and lights its dots while a free good is left. These shops are opened from
 // the screens of the features they serve and have no tab in the limit-time container.
+import { GameData } from '../../core/data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -90,6 +91,32 @@ export function withinBounds(tpl: ShopGoodsRow, p: PlayerBounds): boolean {
   return true;
 }
 
+/** The player's level and VIP level now. */
+export function playerBounds(): PlayerBounds {
+  const master = GameData.getIns().master;
+  return { level: master.level ?? 0, vip: master.vip ?? 0 };
+}
+
+/**
+ * The mall of `funcId` in a full mall message (the last one when several match), else `kept`; when
+ * none matches, a kept running mall is ended by setting its `activityId` to 0.
+ */
+export function pickMall(body: unknown, field: string, funcId: number, kept: MallRecord | undefined): MallRecord | undefined {
+  const holder = (body as Record<string, { malls?: MallRecord[] | Record<string, MallRecord> } | undefined> | null)?.[field];
+  const malls = holder?.malls ? Object.values(holder.malls) : [];
+  let found: MallRecord | undefined;
+  for (const mall of malls) if (Number(mall?.funcId) === funcId) found = mall;
+  if (found) return found;
+  if (kept?.activityId) kept.activityId = 0;
+  return kept;
+}
+
+/** Attaches the row of `table` to a goods state on first use and keeps it; false when the table has none. */
+export function attachGoodsRow(goods: MallGoods, table: string): boolean {
+  goods.tpl ??= TplMan.getTplInfo<ShopGoodsRow>(table, goods.tid) ?? undefined;
+  return goods.tpl !== undefined;
+}
+
 /** Whether some free good has been taken fewer times than its limit. */
 export function hasFreeGoods(items: readonly MallGoods[]): boolean {
   return items.some((g) => g.tpl !== undefined && g.tpl.price === 0 && g.purchaseNum < g.tpl.limitNum);
@@ -150,16 +177,7 @@ export class ActMallShopMan extends BaseMan {
 
   /** All malls of the kind: the last one of the shop's function becomes its data; none ends a running shop. */
   shopDataRec(body: unknown): void {
-    const holder = (body as Record<string, { malls?: MallRecord[] | Record<string, MallRecord> } | undefined> | null)?.[this.kind.dataField];
-    const malls = holder?.malls ? Object.values(holder.malls) : [];
-    let found = false;
-    for (const mall of malls) {
-      if (Number(mall?.funcId) === this.funcId) {
-        this.srvData = mall;
-        found = true;
-      }
-    }
-    if (!found && this.srvData?.activityId) this.srvData.activityId = 0;
+    this.srvData = pickMall(body, this.kind.dataField, this.funcId, this.srvData);
     this.refreshData();
   }
 
@@ -189,16 +207,14 @@ export class ActMallShopMan extends BaseMan {
 
   /** Attaches the goods row to a goods state on first use; false when the table has none. */
   setTpl(goods: MallGoods): boolean {
-    goods.tpl ??= TplMan.getTplInfo<ShopGoodsRow>(this.kind.goodsTable, goods.tid) ?? undefined;
-    return goods.tpl !== undefined;
+    return attachGoodsRow(goods, this.kind.goodsTable);
   }
 
   /** Rebuilds the goods list of a running shop and shows it when the screen is open. */
   updateInfo(): void {
     const items = this.srvData?.items;
     if (!this.actId || !items) return;
-    const master = this.data.master;
-    const bounds: PlayerBounds = { level: master.level ?? 0, vip: master.vip ?? 0 };
+    const bounds = playerBounds();
     const out: ShopEntry[] = [];
     for (const goods of Object.values(items)) {
       if (!this.setTpl(goods)) continue;

@@ -25,7 +25,7 @@ export interface ActHarness {
 /** Resets the screens, dots, countdowns and player data and installs the stand-ins and the container. */
 export function setupActs(hosts: readonly string[] = []): ActHarness {
   const time = resetScreens();
-  registerLayoutViews('LimitTime', 'ActCountTask', 'LegionShop', 'SummerDropShop');
+  registerLayoutViews('LimitTime', 'ActCountTask', 'LegionShop', 'SummerDropShop', 'ActShop');
   DotMan.resetForTests();
   CdTimer.resetForTests();
   GameData.resetForTests();
