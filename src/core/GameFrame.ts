@@ -119,17 +119,14 @@ function intStringAt(b: Uint8Array, at: number, len: number): string {
 }
 
 function readBody(codec: number, b: Uint8Array, at: number, len: number): unknown {
-  switch (codec) {
-    case FrameCodec.CODEC_TEXT:
-      return intStringAt(b, at, len);
-    case FrameCodec.CODEC_JSON:
-      return JSON.parse(intStringAt(b, at, len)) as unknown;
-    case FrameCodec.CODEC_JSON_ZLIB:
-      if (at + 4 > len) cut(at, 4, len); // an integer the client does not use, then the zlib stream
-      return JSON.parse(inflateToText(b.subarray(at + 4, len))) as unknown;
-    default:
-      return undefined;
+  // Most frames are JSON: their case comes first.
+  if (codec === FrameCodec.CODEC_JSON) return JSON.parse(intStringAt(b, at, len)) as unknown;
+  if (codec === FrameCodec.CODEC_TEXT) return intStringAt(b, at, len);
+  if (codec === FrameCodec.CODEC_JSON_ZLIB) {
+    if (at + 4 > len) cut(at, 4, len); // an integer the client does not use, then the zlib stream
+    return JSON.parse(inflateToText(b.subarray(at + 4, len))) as unknown;
   }
+  return undefined;
 }
 
 /**
