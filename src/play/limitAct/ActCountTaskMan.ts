@@ -15,6 +15,8 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { ActCountTaskRankMan } from './ActCountTaskRankMan.ts';
+import { ActCountTaskRwdMan } from './ActCountTaskRwdMan.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
 import { LimitActMan, limitTimeMan, type ActRow } from './LimitActMan.ts';
 
@@ -162,8 +164,8 @@ export class ActCountTaskMan extends LimitActMan<ActTaskRow> {
 
   override onClick(event: Event): void {
     const view = this.view;
-    if (event.target === view.btnRank) ManRef.call('ActCountTaskRankMan', 'show', this.funcId, this.value);
-    else if (event.target === view.btnRwd) ManRef.call('ActCountTaskRwdMan', 'show', this.funcId, this.actId);
+    if (event.target === view.btnRank) ActCountTaskRankMan.getIns().show(this.funcId, this.value);
+    else if (event.target === view.btnRwd) ActCountTaskRwdMan.getIns().show(this.funcId, this.actId);
   }
 
   /**

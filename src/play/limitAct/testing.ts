@@ -7,6 +7,8 @@ import type { FakeTime } from '../../kit/time/FakeTime.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { ActCountTaskRankMan } from './ActCountTaskRankMan.ts';
+import { ActCountTaskRwdMan } from './ActCountTaskRwdMan.ts';
 import { LimitTimeMan } from './LimitTimeMan.ts';
 
 /** The stand-ins and the container of one test. */
@@ -25,10 +27,12 @@ export interface ActHarness {
 /** Resets the screens, dots, countdowns and player data and installs the stand-ins and the container. */
 export function setupActs(hosts: readonly string[] = []): ActHarness {
   const time = resetScreens();
-  registerLayoutViews('LimitTime', 'ActCountTask', 'LegionShop', 'SummerDropShop', 'ActShop');
+  registerLayoutViews('LimitTime', 'ActCountTask', 'LegionShop', 'SummerDropShop', 'ActShop', 'ActCountTaskRank', 'ActCountTaskRwd');
   DotMan.resetForTests();
   CdTimer.resetForTests();
   GameData.resetForTests();
+  ActCountTaskRankMan.dropInstance();
+  ActCountTaskRwdMan.dropInstance();
   const h: ActHarness = {
     time,
     openFuncs: new Set(),

@@ -1,0 +1,107 @@
+// The ranking of a count-task activity: the first hundred players by their count, the top three on
+// their podium, and the player's own place and count.
+import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { ManRef } from '../common/ManRef.ts';
+
+/** A rank entry of "97.802": the player's public record and the count. */
+export interface CountRankEntry {
+  owner?: { profile?: { name?: string }; [field: string]: unknown };
+  value?: number;
+  /** The place, numbered from 1 in list order. */
+  index?: number;
+  [field: string]: unknown;
+}
+
+/** The body of "97.802". */
+export interface CountRankReply {
+  list?: CountRankEntry[] | null;
+  myRank?: number;
+  my?: { value?: number } | null;
+}
+
+/** How many places the server is asked for. */
+export const RANK_LIMIT = 100;
+
+interface RankView {
+  rankList?: List;
+  rankTop?: Node;
+  noAnythingBox?: Node;
+  myIndexBox?: Node;
+  myPlayerHeadBox?: Node;
+  myPlayerName?: Label;
+  myNum?: Label;
+  btnClose?: unknown;
+}
+
+let instance: ActCountTaskRankMan | null = null;
+
+/** The count-task ranking popup (scene "ActCountTaskRank"). */
+export class ActCountTaskRankMan extends BaseMan {
+  /** The player's count value handed over by the activity. */
+  value = 0;
+
+  /** The single instance, created on first use. */
+  static getIns(): ActCountTaskRankMan {
+    return (instance ??= new ActCountTaskRankMan());
+  }
+
+  /** Forgets the single instance (tests). */
+  static dropInstance(): void {
+    instance = null;
+  }
+
+  constructor() {
+    super('ActCountTaskRank');
+  }
+
+  override getMsgs(): readonly string[] {
+    return [RankMsgId.ACT_COUNT_TASK_REC];
+  }
+
+  override initUI(): void {
+    this.setLayer(1, 1, 1, 1);
+  }
+
+  /** Opens the ranking of activity `funcId` and asks the server for it; `value` is the player's count. */
+  show(funcId: number, value: number): void {
+    this.openUI();
+    this.value = value;
+    this.sendMsg(RankMsgId.ACT_COUNT_TASK_REQ, { funcId, limit: RANK_LIMIT });
+  }
+
+  override onClick(event: Event): void {
+    if (event.target === this.view.btnClose) this.closeUI();
+  }
+
+  override exeMsg(body: unknown, _id: string): void {
+    if (!this.isOpen) return;
+    const reply = (body ?? {}) as CountRankReply;
+    const list = (reply.list ?? []).map((e, i) => ({ ...e, index: i + 1 }));
+    const view = this.view;
+    if (view.rankTop) (view.rankTop as Node & { dataSource?: unknown }).dataSource = list.slice(0, 3);
+    if (view.rankList) {
+      view.rankList.array = list;
+      view.rankList.scrollTo(0);
+    }
+    if (view.noAnythingBox) view.noAnythingBox.visible = list.length === 0;
+    if (view.myIndexBox) (view.myIndexBox as Node & { dataSource?: unknown }).dataSource = (Number(reply.myRank) || 0) + 1;
+    if (view.myPlayerHeadBox) ManRef.call('HeadUtil', 'addMyPlayerHead', view.myPlayerHeadBox);
+    if (view.myPlayerName) view.myPlayerName.text = this.data.master.name ?? '';
+    if (view.myNum) view.myNum.text = myCountText(reply, this.value);
+  }
+
+  private get view(): RankView {
+    return (this.uiView ?? {}) as RankView;
+  }
+}
+
+/** The player's own count: the server's, else the kept value when it is not 0, else "". */
+export function myCountText(reply: CountRankReply, kept: number): string {
+  if (reply.my) return String(reply.my.value ?? '');
+  return kept ? String(kept) : '';
+}

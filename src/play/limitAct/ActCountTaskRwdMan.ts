@@ -1,0 +1,91 @@
+// The end rewards of a count-task activity by rank range, with the reward of the player's own place.
+import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
+import type { ActTaskRow } from './ActCountTaskMan.ts';
+import { RANK_LIMIT, type CountRankReply } from './ActCountTaskRankMan.ts';
+
+/** A reward row of a rank range. */
+export interface ActTaskRankRow {
+  id: number;
+  start: number;
+  end: number;
+  rwd?: string;
+  group: number;
+}
+
+interface RwdView {
+  listCell?: List;
+  rankIndex?: Node;
+  listRwd?: List;
+  btnClose?: unknown;
+}
+
+let instance: ActCountTaskRwdMan | null = null;
+
+/** The first row, in list order, whose range holds `position`. */
+export function rowOfPosition(rows: readonly ActTaskRankRow[], position: number): ActTaskRankRow | undefined {
+  return rows.find((r) => r.start <= position && position <= r.end);
+}
+
+/** The count-task reward popup (scene "ActCountTaskRwd"). */
+export class ActCountTaskRwdMan extends BaseMan {
+  /** The reward rows shown. */
+  rows: ActTaskRankRow[] = [];
+
+  /** The single instance, created on first use. */
+  static getIns(): ActCountTaskRwdMan {
+    return (instance ??= new ActCountTaskRwdMan());
+  }
+
+  /** Forgets the single instance (tests). */
+  static dropInstance(): void {
+    instance = null;
+  }
+
+  constructor() {
+    super('ActCountTaskRwd');
+  }
+
+  override getMsgs(): readonly string[] {
+    return [RankMsgId.ACT_COUNT_TASK_REC];
+  }
+
+  override initUI(): void {
+    this.setLayer(1, 1, 1, 1);
+  }
+
+  /** Opens the rewards of activity `actId` of function `funcId` and asks for the player's place. */
+  show(funcId: number, actId: number): void {
+    this.openUI();
+    const act = TplMan.getTplInfo<ActTaskRow>(TplKey.ACT_TASK, actId);
+    this.rows = act ? (TplMan.getTplInfo<ActTaskRankRow[]>(TplKey.ACT_TASK_RANK, null, { group: act.prizeGroup }) ?? []) : [];
+    const list = this.view.listCell;
+    if (list) {
+      list.array = this.rows;
+      list.scrollTo(0);
+    }
+    this.sendMsg(RankMsgId.ACT_COUNT_TASK_REQ, { funcId, limit: RANK_LIMIT });
+  }
+
+  override onClick(event: Event): void {
+    if (event.target === this.view.btnClose) this.closeUI();
+  }
+
+  override exeMsg(body: unknown, _id: string): void {
+    if (!this.isOpen) return;
+    const position = (Number((body as CountRankReply | null)?.myRank) || 0) + 1;
+    const view = this.view;
+    if (view.rankIndex) (view.rankIndex as Node & { dataSource?: unknown }).dataSource = position;
+    if (view.listRwd) view.listRwd.array = itemsOf(rowOfPosition(this.rows, position)?.rwd);
+  }
+
+  private get view(): RwdView {
+    return (this.uiView ?? {}) as RwdView;
+  }
+}
