@@ -392,9 +392,18 @@ export class LoginMan extends BaseMan {
     if (reply.errorcode === 0 && reply.data) {
       this.storeLogin(reply.data);
       this.serverListReq();
+    } else if (!ok) {
+      // The server was not reached: the player logs in again from here instead of starting over.
+      PlatformAlert.show(TXT_LOGIN_FAIL, () => this.platformRetry());
     } else {
       PlatformAlert.show(reply.errormsg || TXT_LOGIN_FAIL);
     }
+  }
+
+  /** After an unreachable login server: the platform button comes back, or on mini games (no button) the login starts again. */
+  private platformRetry(): void {
+    if (AppEnv.isMiniGame) Platform.login((r) => this.platformLogin(r));
+    else this.ui.btnLogin.visible = true;
   }
 
   // ---- notice
