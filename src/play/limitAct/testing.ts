@@ -9,6 +9,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { ActCountTaskRankMan } from './ActCountTaskRankMan.ts';
 import { ActCountTaskRwdMan } from './ActCountTaskRwdMan.ts';
+import { ActShopBuyMan } from './ActShopBuyMan.ts';
 import { LimitTimeMan } from './LimitTimeMan.ts';
 
 /** The stand-ins and the container of one test. */
@@ -27,12 +28,13 @@ export interface ActHarness {
 /** Resets the screens, dots, countdowns and player data and installs the stand-ins and the container. */
 export function setupActs(hosts: readonly string[] = []): ActHarness {
   const time = resetScreens();
-  registerLayoutViews('LimitTime', 'ActCountTask', 'LegionShop', 'SummerDropShop', 'ActShop', 'ActCountTaskRank', 'ActCountTaskRwd');
+  registerLayoutViews('LimitTime', 'ActCountTask', 'LegionShop', 'SummerDropShop', 'ActShop', 'ActCountTaskRank', 'ActCountTaskRwd', 'ShopBuy');
   DotMan.resetForTests();
   CdTimer.resetForTests();
   GameData.resetForTests();
   ActCountTaskRankMan.dropInstance();
   ActCountTaskRwdMan.dropInstance();
+  ActShopBuyMan.dropInstance();
   const h: ActHarness = {
     time,
     openFuncs: new Set(),
