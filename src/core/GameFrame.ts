@@ -99,7 +99,7 @@ export class MsgIdTexts {
   }
 }
 
-// Some 1,300 ids exist; 2,048 buckets of two keep a session's busy ones apart.
+// The id tables hold some 1,300 ids; 2,048 buckets of two keep a session's busy ones apart.
 const idTexts = new MsgIdTexts(11);
 
 function cut(at: number, need: number, len: number): never {
