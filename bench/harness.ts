@@ -34,7 +34,7 @@ export function timeIt(fn: () => void, runs = 5): number {
 
 export function formatResult(r: BenchResult): string {
   const ratio = r.ms / r.baselineMs;
-  const parts = [`${r.name}: ${r.ms.toFixed(2)} ms vs baseline ${r.baselineMs.toFixed(2)} ms, ratio ${ratio.toFixed(2)}`];
+  const parts = [`${r.name}: ${r.ms.toFixed(2)} ms vs baseline ${r.baselineMs.toFixed(2)} ms, ratio ${ratio.toFixed(3)}`];
   if (r.limit !== undefined) parts.push(ratio <= r.limit ? `(within ${r.limit})` : `(OVER ${r.limit})`);
   for (const [k, v] of Object.entries(r.extra ?? {})) parts.push(`${k}=${v}`);
   return parts.join(' ');
