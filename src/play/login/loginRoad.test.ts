@@ -1,6 +1,6 @@
-// The login road over the real fetch transport against login servers that cannot be used: a reply that
-// is not JSON, an HTTP error, or no answer at all. Each step shows its alert or notice and the player
-// can go on from the login screen without the page being reloaded.
+// The login road over the real fetch transport: against login servers that cannot be used (a reply that
+// is not JSON, an HTTP error, no answer at all) each step shows its alert or notice and the player goes on
+// without the page being reloaded; and the road inside a mini-game host.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnv } from '../../core/AppEnv.ts';
 import { GameData } from '../../core/data/GameData.ts';
@@ -23,8 +23,9 @@ import { PlatformServices } from '../../platform/PlatformServices.ts';
 import '../../ui/index.ts';
 import type { LoginUI } from '../../ui/LoginUI.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { SoundMan } from '../common/SoundMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { LoginMan, TXT_GAME_SRV_FAIL, TXT_LOGIN_FAIL, TXT_LOGIN_SRV_DOWN, TXT_SRV_LIST_FAIL } from './LoginMan.ts';
+import { LoginMan, TXT_GAME_SRV_FAIL, TXT_LOGIN_FAIL, TXT_LOGIN_SRV_DOWN, TXT_MAINTAIN, TXT_SRV_FULL, TXT_SRV_LIST_FAIL } from './LoginMan.ts';
 import { Platform } from './platform/Platform.ts';
 import { PlatformAlert } from './platform/PlatformAlert.ts';
 
@@ -230,5 +231,51 @@ describe('enter while the connect target is pending', () => {
     for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
     tap(ui(), 'btnEnter');
     expect([count('/g/connect'), preLoads]).toEqual([1, 1]);
+  });
+});
+
+describe('on a mini game', () => {
+  const ROLE = { srvCode: 's1', masterIdHex: 'r1', masterName: '甲', masterLevel: 5, lastActiveTime: 1 };
+  let progClears: number;
+
+  /** Logs in through the host's platform with the given roles and first server. */
+  async function miniLogin(masterList: unknown[], server: Record<string, unknown>): Promise<void> {
+    progClears = 0;
+    publishStartConfig({
+      debug: false, gameId: 10107, platform: 'pallun', loginType: 2, metaDataServer: 'http://meta.test/', clientVersion: '1.0.0',
+      startProgClear: () => progClears++,
+    });
+    install(new FakeMiniGameHost('wx'));
+    vi.spyOn(Platform, 'login').mockImplementation((handler) => handler({ openid: 'o', sign: 's', ts: 1, channelid: 1, isanti: 0 }));
+    answers.set('/u/login', [{ json: { ...LOGIN, data: { ...LOGIN.data, masterList } } }]);
+    answers.set('/g/list', [{ json: { errorcode: 0, data: [{ code: 's1', index: 1, name: '一服', status: 2, recommend: true, folder: 'A', ...server }] } }]);
+    LogicModule.exeCmd(CmdName.LOGIN);
+    await settle();
+  }
+
+  it('has no version line and no launch music, and loads the notice only from its button', async () => {
+    const music = vi.spyOn(SoundMan, 'playMusic');
+    await miniLogin([ROLE], {});
+    expect(ui().labVer.text).toBe('');
+    expect(music).not.toHaveBeenCalled();
+    expect(count('/announce/one')).toBe(0);
+    ui().btnNotice.size(84, 82);
+    tap(ui(), 'btnNotice');
+    tap(ui(), 'btnNotice');
+    expect(count('/announce/one')).toBe(1);
+    expect(ui().boxNotice.visible).toBe(true);
+  });
+
+  it.each([
+    ['a player with a role sees the enter box', [ROLE], {}, true, [], 0],
+    ['a new player enters an open server at once', [], {}, false, [], 1],
+    ['a new player on a server under maintenance is told so', [], { status: 1 }, false, [TXT_MAINTAIN], 0],
+    ['a new player on a full server is told so', [], { roleNumMax: 5, roleNum: 5 }, false, [TXT_SRV_FULL], 0],
+  ])('%s', async (_what, roles, server, enterBox, told, loads) => {
+    await miniLogin(roles, server);
+    expect(progClears).toBe(1);
+    expect(ui().boxEnter.visible).toBe(enterBox);
+    expect(notices).toEqual(told);
+    expect([count('/g/connect'), preLoads]).toEqual([loads, loads]);
   });
 });
