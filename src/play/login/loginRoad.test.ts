@@ -279,3 +279,25 @@ describe('on a mini game', () => {
     expect([count('/g/connect'), preLoads]).toEqual([loads, loads]);
   });
 });
+
+describe('the login screen by edition', () => {
+  const ROLE = { srvCode: 's1', masterIdHex: 'r1', masterName: '甲', masterLevel: 5, lastActiveTime: 1 };
+
+  it.each([
+    ['a plain edition', 10107, false, [], false, true, ''],
+    ['a plain edition in debug', 10107, true, [], true, true, ''],
+    ['an edition with its own agreements, new player', 10260, false, [], true, false, ''],
+    ['an edition with its own agreements, player with a role', 10260, false, [ROLE], true, true, ''],
+    ['the edition with its own background, new player', 10270, false, [], true, false, 'common/loadingbg10270.jpg'],
+  ])('%s: agreement row %s, consent ticked %s', async (_what, gameId, debug, roles, row, ticked, skin) => {
+    publishStartConfig({ debug, gameId, platform: 'pallun', loginType: 1, metaDataServer: 'http://meta.test/', clientVersion: '1.0.0' });
+    answers.set('/u/login', [{ json: { ...LOGIN, data: { ...LOGIN.data, masterList: roles } } }]);
+    LogicModule.exeCmd(CmdName.LOGIN);
+    await settle();
+    await devLogin();
+    expect([ui().showPcol.visible, ui().cbPcol.selected]).toEqual([row, ticked]);
+    expect(ui().imgBg.skin === 'common/loadingbg10270.jpg').toBe(skin !== '');
+    // Every edition but the one with its own background shows the login animation instead.
+    expect(ui().boxModel.numChildren > 0).toBe(skin === '');
+  });
+});
