@@ -28,7 +28,7 @@ export interface ActHarness {
 /** Resets the screens, dots, countdowns and player data and installs the stand-ins and the container. */
 export function setupActs(hosts: readonly string[] = []): ActHarness {
   const time = resetScreens();
-  registerLayoutViews('LimitTime', 'ActCountTask', 'LegionShop', 'SummerDropShop', 'ActShop', 'ActCountTaskRank', 'ActCountTaskRwd', 'ShopBuy');
+  registerLayoutViews('LimitTime', 'ActCountTask', 'LegionShop', 'SummerDropShop', 'ActShop', 'ActCountTaskRank', 'ActCountTaskRwd', 'ShopBuy', 'ExchangeShop');
   DotMan.resetForTests();
   CdTimer.resetForTests();
   GameData.resetForTests();
