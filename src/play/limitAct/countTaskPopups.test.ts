@@ -3,11 +3,13 @@ import { GameData } from '../../core/data/GameData.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { NetModule } from '../../core/NetModule.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import type { Label } from '../../kit/ui/Label.ts';
+import { Box } from '../../kit/ui/Box.ts';
+import { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { catalogueDecls } from '../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+import { ActCountTaskRankCell } from './ActCountTaskRankCell.ts';
 import { ActCountTaskRankMan, type CountRankEntry } from './ActCountTaskRankMan.ts';
 import { ActCountTaskRwdMan } from './ActCountTaskRwdMan.ts';
 import { setupActs } from './testing.ts';
@@ -87,5 +89,16 @@ describe('count-task reward popup', () => {
     rwd.closeUI();
     reply({ list: [entry('甲', 1)], myRank: 0 });
     expect([rank.uiView, (rwd.uiView as unknown as RwdParts).rankIndex.dataSource]).toEqual([null, undefined]);
+  });
+});
+
+describe('count-task rank row', () => {
+  it('shows the place, the name and the count', () => {
+    const c = new ActCountTaskRankCell();
+    const named = <T extends Node>(n: T, name: string): T => ((n.name = name), n);
+    c.addChildren(named(new Box(), 'rankIndex'), named(new Label(), 'labName'), named(new Label(), 'labNum'));
+    c.dataSource = { index: 2, owner: { profile: { name: '乙' } }, value: 40 };
+    const part = <T,>(name: string): T => c.getChildByName(name) as T;
+    expect([part<{ dataSource: unknown }>('rankIndex').dataSource, part<Label>('labName').text, part<Label>('labNum').text]).toEqual([2, '乙', '40']);
   });
 });
