@@ -7,6 +7,7 @@ import type { Panel } from '../../kit/ui/Panel.ts';
 import { catalogueDecls } from '../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+import { DotMan } from '../common/DotMan.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
 import { LimitActMan, type ActRow } from './LimitActMan.ts';
 import { setupActs, type ActHarness } from './testing.ts';
@@ -88,6 +89,26 @@ describe('tab row', () => {
     h.openFuncs.add(12001);
     h.container.openUI();
     expect(h.container.tabs.map((t) => t.funcId)).toEqual([12001]);
+  });
+
+  it('each tab shows the red dot of its activity; a rebuild keeps every binding', () => {
+    h.openFuncs.add(12001).add(12002);
+    class DotAct extends PageAct {
+      override get actDotType(): number {
+        return this.funcId === 12001 ? 24001 : 0;
+      }
+    }
+    new DotAct(12001, 1);
+    new DotAct(12002, 2);
+    DotMan.setDot(24001, 'test', true);
+    h.container.openUI();
+    const shown = (): boolean[] => h.container.tabBtnArr.map((b) => b.dotImg.visible);
+    expect(shown()).toEqual([false, true]);
+    h.container.closeUI();
+    h.container.openUI();
+    DotMan.setDot(24001, 'test', false);
+    DotMan.setDot(24001, 'test', true);
+    expect(shown()).toEqual([false, true]);
   });
 
   it('a later registration of a function id replaces the earlier one', () => {
