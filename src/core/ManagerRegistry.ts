@@ -27,6 +27,19 @@ import { GmMan } from '../play/gm/GmMan.ts';
 import { GuideMan } from '../play/guide/GuideMan.ts';
 import { AchievementMan } from '../play/task/AchievementMan.ts';
 import { TaskMan } from '../play/task/TaskMan.ts';
+import { LimitTimeMan } from '../play/limitAct/LimitTimeMan.ts';
+import { ActTaskQuickBattleMan } from '../play/limitAct/ActTaskQuickBattleMan.ts';
+import { ACT_SHOP_CLASSES } from '../play/limitAct/actShops.ts';
+import { ActCTTowerMan } from '../play/common/ActCTTowerMan.ts';
+import { ActCTExpeditionMan } from '../play/common/ActCTExpeditionMan.ts';
+import { ActCTEndlessMan } from '../play/common/ActCTEndlessMan.ts';
+import { ActCTRwdTaskMan } from '../play/common/ActCTRwdTaskMan.ts';
+import { ActCTArenaMan } from '../play/common/ActCTArenaMan.ts';
+import { ActCTSoulMan } from '../play/common/ActCTSoulMan.ts';
+import { ActCTGoldMan } from '../play/common/ActCTGoldMan.ts';
+import { WuyiHappyShopMan } from '../play/common/WuyiHappyShopMan.ts';
+import { Act520DropShopMan } from '../play/common/Act520DropShopMan.ts';
+import { SummerDropShopMan } from '../play/common/SummerDropShopMan.ts';
 import { Log } from './Log.ts';
 
 /** The managers in construction order: registry property, then class name. */
@@ -126,6 +139,14 @@ export interface KnownManagers {
   taskMan: TaskMan;
   achievementMan: AchievementMan;
   guideMan: GuideMan;
+  limitTimeMan: LimitTimeMan;
+  actCTTowerMan: ActCTTowerMan;
+  actCTExpeditionMan: ActCTExpeditionMan;
+  actCTEndlessMan: ActCTEndlessMan;
+  actCTRwdTaskMan: ActCTRwdTaskMan;
+  actCTArenaMan: ActCTArenaMan;
+  actCTGoldMan: ActCTGoldMan;
+  actTaskQuickBattleMan: ActTaskQuickBattleMan;
 }
 
 type ManagerOf<K extends ManagerName> = K extends keyof KnownManagers ? KnownManagers[K] : BaseMan;

@@ -46,6 +46,10 @@ import { TipClick } from '../uiScript/TipClick.ts';
 import { FEATURE_CELLS } from '../play/common/cells/index.ts';
 import { FRAMEWORK_CLASSES } from '../play/common/frameworkClasses.ts';
 import { LimitActEnterCell } from '../play/mainCity/LimitActEnter/LimitActEnterCell.ts';
+import { ActCountTaskRankCell } from '../play/limitAct/ActCountTaskRankCell.ts';
+import { ActShopCell } from '../play/limitAct/ActShopCell.ts';
+import { ActTaskCell } from '../play/limitAct/ActTaskCell.ts';
+import { DateExShopCell } from '../play/limitAct/DateExShopCell.ts';
 import { AchieveHardTabCell } from '../play/task/AchieveHardTabCell.ts';
 import { AchievementBoxCell, AchievementWeekBoxCell } from '../play/task/AchievementBoxCell.ts';
 import { AchievementDailyCell, AchievementHardCell, AchievementNormalCell, AchievementWeekCell } from '../play/task/AchievementTaskCell.ts';
@@ -75,6 +79,10 @@ export const STAGE_CLASSES: Readonly<Record<string, RegisteredClass>> = {
   ...FRAMEWORK_CLASSES,
   ...FEATURE_CELLS,
   LimitActEnterCell,
+  ActCountTaskRankCell,
+  ActShopCell,
+  ActTaskCell,
+  DateExShopCell,
   AchieveHardTabCell,
   AchievementBoxCell,
   AchievementWeekBoxCell,
