@@ -1,38 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { decodeFrame, encodeFrame } from '../../../src/core/GameFrame.ts';
-import { GameServer } from '../../gameserver/index.ts';
-import { NAME_REFUSED, NAME_TAKEN, register, type RoleStandInState } from './cityB.ts';
-
-let server: GameServer;
-let ws: WebSocket;
-let state: { role?: RoleStandInState };
-type Frame = { id: string; body: unknown };
-let waiting: ((f: Frame) => void) | null = null;
-
-beforeEach(async () => {
-  server = await GameServer.start();
-  state = { role: { takenNames: ['张三'] } };
-  register(server, state, () => 1700);
-  ws = new WebSocket(server.url());
-  ws.binaryType = 'nodebuffer';
-  ws.on('message', (data: Buffer) => {
-    const f = decodeFrame(new Uint8Array(data));
-    waiting?.({ id: f.id, body: f.body });
-  });
-  await new Promise((resolve) => ws.once('open', resolve));
-});
-afterEach(async () => {
-  ws.close();
-  await server.close();
-});
+import { describe, expect, it } from 'vitest';
+import { NAME_REFUSED, NAME_TAKEN, register } from './cityB.ts';
+import { useStandIn } from './standInClient.ts';
 
 /** Sends one frame and resolves with the stand-in's answer. */
-function ask(id: string, body?: unknown): Promise<Frame> {
-  const answer = new Promise<Frame>((resolve) => (waiting = resolve));
-  ws.send(encodeFrame('', id, body));
-  return answer;
-}
+const ask = useStandIn((server) => register(server, { role: { takenNames: ['张三'] } }, () => 1700));
 
 describe('role creation stand-in', () => {
   it.each([

@@ -1,37 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { decodeFrame, encodeFrame } from '../../../src/core/GameFrame.ts';
-import { GameServer } from '../../gameserver/index.ts';
-import { newTaskState, register, type TaskStandInState } from './cityC.ts';
+import { describe, expect, it } from 'vitest';
+import { newTaskState, register } from './cityC.ts';
+import { useStandIn } from './standInClient.ts';
 
-let server: GameServer;
-let ws: WebSocket;
-let state: { tasks?: TaskStandInState };
-type Frame = { id: string; body: unknown };
-let waiting: ((f: Frame) => void) | null = null;
-
-beforeEach(async () => {
-  server = await GameServer.start();
-  state = { tasks: newTaskState() };
-  register(server, state);
-  ws = new WebSocket(server.url());
-  ws.binaryType = 'nodebuffer';
-  ws.on('message', (data: Buffer) => {
-    const f = decodeFrame(new Uint8Array(data));
-    waiting?.({ id: f.id, body: f.body });
-  });
-  await new Promise((resolve) => ws.once('open', resolve));
-});
-afterEach(async () => {
-  ws.close();
-  await server.close();
-});
-
-function ask(id: string, body?: unknown): Promise<Frame> {
-  const answer = new Promise<Frame>((resolve) => (waiting = resolve));
-  ws.send(encodeFrame('', id, body));
-  return answer;
-}
+const ask = useStandIn((server) => register(server, { tasks: newTaskState() }));
 
 describe('task and GM stand-in', () => {
   it('collects a done task once, answering with its change', async () => {
