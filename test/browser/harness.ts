@@ -27,6 +27,22 @@ export const DPR = 2;
 /** A point of the stage (stage units) as a page point. */
 export const at = (x: number, y: number): { x: number; y: number } => ({ x: x / DPR, y: y / DPR });
 
+/** Points of the login screen the login road presses. */
+export const LOGIN_AT = {
+  devAccount: at(421, 785),
+  devLogin: at(375, 1071),
+  noticeSure: at(375, 1040),
+  enter: at(375, 1060),
+} as const;
+
+/** Types `account` into the developer login form and presses its login button. */
+export async function devLogin(page: Page, account: string): Promise<void> {
+  await page.mouse.click(LOGIN_AT.devAccount.x, LOGIN_AT.devAccount.y);
+  await page.keyboard.type(account);
+  await page.keyboard.press('Enter');
+  await page.mouse.click(LOGIN_AT.devLogin.x, LOGIN_AT.devLogin.y);
+}
+
 /** The colour of one screenshot pixel. */
 export function pixel(img: Rgba, x: number, y: number): [number, number, number] {
   const i = (Math.round(y) * img.width + Math.round(x)) * 4;
@@ -123,6 +139,7 @@ export interface PageSuite<S> {
  * at the test viewport in the Shanghai time zone, open the page; then close all and remove the build.
  */
 export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteOptions<S>): PageSuite<S> {
+  // `server` and `page` are set by the setup, before any test reads them.
   const suite = { errors: [], consoleLines: [] } as unknown as PageSuite<S>;
   let outDir = '';
   let browser: Browser | undefined;

@@ -3,19 +3,15 @@
 // opens and closes, enter asks for the game server, and the loading screen shows its steps until the
 // game server's "2.2" closes it.
 import { describe, expect, it } from 'vitest';
-import { at, countIn, DPR, nearAt, pageSuite, serveClient, shot, SKIP, until, VIEW } from './harness.ts';
+import { at, countIn, devLogin, DPR, LOGIN_AT, nearAt, pageSuite, serveClient, shot, SKIP, until, VIEW } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 // The whole suite runs beside this test, so each step gets far more time than it takes alone.
 const STEP_MS = 90000;
 
 // Points of the login layout (stage units).
-const DEV_ACCOUNT = at(421, 785);
-const DEV_LOGIN = at(375, 1071);
 const SERVER_LINE = at(375, 945);
 const SERVER_BACK = at(707, 224);
-const NOTICE_SURE = at(375, 1040);
-const ENTER = at(375, 1060);
 
 /** Pixels of a stage-unit row span whose colour is near `rgb`. */
 const countRow = (img: Rgba, y: number, x0: number, x1: number, rgb: readonly number[]): number => countIn(img, x0, y, x1, y + 1, rgb, 24);
@@ -40,10 +36,7 @@ describe.skipIf(SKIP !== undefined)('login road in Chromium', () => {
     await suite.page.waitForTimeout(300);
     await shot(suite.page, 'login-form');
 
-    await suite.page.mouse.click(DEV_ACCOUNT.x, DEV_ACCOUNT.y);
-    await suite.page.keyboard.type('a');
-    await suite.page.keyboard.press('Enter');
-    await suite.page.mouse.click(DEV_LOGIN.x, DEV_LOGIN.y);
+    await devLogin(suite.page, 'a');
     await until('the server list', () => loginGets().length >= 4);
     expect(loginGets()).toEqual([
       '/account/exist?username=a&',
@@ -62,7 +55,7 @@ describe.skipIf(SKIP !== undefined)('login road in Chromium', () => {
     const withNotice = await shot(suite.page, 'login-notice');
     // The notice's coloured run shows in its own colour.
     expect(withNotice.width).toBe(VIEW.width * DPR);
-    await suite.page.mouse.click(NOTICE_SURE.x, NOTICE_SURE.y);
+    await suite.page.mouse.click(LOGIN_AT.noticeSure.x, LOGIN_AT.noticeSure.y);
     await suite.page.waitForTimeout(200);
     await shot(suite.page, 'login-enter');
 
@@ -80,8 +73,8 @@ describe.skipIf(SKIP !== undefined)('login road in Chromium', () => {
 
   it('enters once on a double tap and shows the loading screen until "2.2"', async () => {
     const conn = suite.server.game.nextConnection();
-    await suite.page.mouse.click(ENTER.x, ENTER.y);
-    await suite.page.mouse.click(ENTER.x, ENTER.y);
+    await suite.page.mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
+    await suite.page.mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
     await until('the connect target', () => loginGets().some((g) => g.startsWith('/game/connect')));
     await suite.page.waitForTimeout(300);
     expect(loginGets().filter((g) => g.startsWith('/game/connect'))).toEqual(['/game/connect?srvCode=dev1&']);

@@ -2,13 +2,9 @@
 // creates its role on the creation screen with the real mouse and keyboard, and lands in the city
 // with the upper and bottom bars shown.
 import { describe, expect, it } from 'vitest';
-import { at, countIn, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
+import { at, countIn, devLogin, LOGIN_AT, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
 
-// Points of the stage (750 × 1334 units).
-const DEV_ACCOUNT = at(421, 785);
-const DEV_LOGIN = at(375, 1071);
-const NOTICE_SURE = at(375, 1040);
-const ENTER = at(375, 1060);
+// Points of the role creation screen (stage units).
 const NAME_INPUT = at(350, 925);
 const SUBMIT = at(375, 1035);
 const WHITE = [0xff, 0xff, 0xff];
@@ -21,17 +17,14 @@ describe.skipIf(SKIP !== undefined)('into the main city in Chromium', () => {
   it('a new account creates its role and lands in the city with both bars', async () => {
     await until('the login start', () => suite.server.requests.some((r) => r.path === '/meta/facade/client/start'), WAIT_MS);
     await suite.page.waitForTimeout(300);
-    await suite.page.mouse.click(DEV_ACCOUNT.x, DEV_ACCOUNT.y);
-    await suite.page.keyboard.type('c');
-    await suite.page.keyboard.press('Enter');
-    await suite.page.mouse.click(DEV_LOGIN.x, DEV_LOGIN.y);
+    await devLogin(suite.page, 'c');
     await until('the server list', () => suite.server.loginRequests.some((r) => r.path === '/game/list'), WAIT_MS);
     await suite.page.waitForTimeout(500);
-    await suite.page.mouse.click(NOTICE_SURE.x, NOTICE_SURE.y);
+    await suite.page.mouse.click(LOGIN_AT.noticeSure.x, LOGIN_AT.noticeSure.y);
     await suite.page.waitForTimeout(200);
 
     const conn = suite.server.game.nextConnection();
-    await suite.page.mouse.click(ENTER.x, ENTER.y);
+    await suite.page.mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
     const client = await conn;
     await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), 30000);
     await suite.page.waitForTimeout(1500);
