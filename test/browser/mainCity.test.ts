@@ -31,6 +31,8 @@ describe.skipIf(SKIP !== undefined)('into the main city in Chromium', () => {
     await shot(suite.page, 'create-role');
 
     await suite.page.mouse.click(NAME_INPUT.x, NAME_INPUT.y);
+    // The box may hold a drawn random name: replace it.
+    await suite.page.keyboard.press('ControlOrMeta+A');
     await suite.page.keyboard.type('李逍遥');
     await suite.page.keyboard.press('Enter');
     await suite.page.mouse.click(SUBMIT.x, SUBMIT.y);
