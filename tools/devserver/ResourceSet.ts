@@ -119,8 +119,8 @@ export class ResourceSet {
     const found = this.files.get(path);
     if (found) return found;
     if (!IMAGE_EXT.has(extname(path).toLowerCase())) return null;
-    const spec = this.images.sizes[path] ?? this.images.default;
-    const png = placeholderPng(spec.width, spec.height, spec.color);
+    const size = this.images.sizes[path] ?? this.images.default;
+    const png = placeholderPng(size.width, size.height, size.color);
     const res = { body: png, type: 'image/png' };
     this.files.set(path, res);
     return res;

@@ -34,15 +34,15 @@ export class PictureLayer {
 
   constructor(private readonly store: TextureStore) {}
 
-  /** Shows `spec`, or nothing for null; a picture whose pixels are not there yet shows nothing until they are. */
-  update(spec: PictureSpec | null): void {
-    const key = spec && hasPixels(spec.texture) ? keyOf(spec) : '';
+  /** Shows `picture`, or nothing for null; a picture whose pixels are not there yet shows nothing until they are. */
+  update(picture: PictureSpec | null): void {
+    const key = picture && hasPixels(picture.texture) ? keyOf(picture) : '';
     if (key === this.key) return;
     this.clear();
-    if (!spec || key === '') return;
+    if (!picture || key === '') return;
     this.key = key;
-    const src = spec.source;
-    for (const p of sliceGrid(src.width, src.height, spec.grid, spec.width, spec.height)) {
+    const src = picture.source;
+    for (const p of sliceGrid(src.width, src.height, picture.grid, picture.width, picture.height)) {
       // A stretched piece would blend half a picture pixel of its neighbour into its edge, which a strong
       // stretch smears wide; it is sampled from half a pixel inside instead.
       const left = p.dw > p.sw && p.sw > 1 && p.sx > 0 ? 0.5 : 0;
@@ -50,7 +50,7 @@ export class PictureLayer {
       const top = p.dh > p.sh && p.sh > 1 && p.sy > 0 ? 0.5 : 0;
       const bottom = p.dh > p.sh && p.sh > 1 && p.sy + p.sh < src.height ? 0.5 : 0;
       const asked = { x: src.x + p.sx + left, y: src.y + p.sy + top, width: p.sw - left - right, height: p.sh - top - bottom };
-      const region = this.store.region(spec.texture, asked);
+      const region = this.store.region(picture.texture, asked);
       if (!region) continue;
       const fx = p.dw / asked.width;
       const fy = p.dh / asked.height;

@@ -48,8 +48,8 @@ export class FakeSkeletonSource implements SkeletonSource {
   }
 
   /** Defines the skeleton at `url`. */
-  define(url: string, spec: FakeSkeletonSpec): this {
-    this.specs.set(url, spec);
+  define(url: string, motionSet: FakeSkeletonSpec): this {
+    this.specs.set(url, motionSet);
     return this;
   }
 
@@ -98,15 +98,15 @@ export class FakeSkeletonSource implements SkeletonSource {
   private finish(p: Pending, forceFail: boolean): void {
     if (!this.pending.includes(p)) return;
     this.pending = this.pending.filter((x) => x !== p);
-    const spec = forceFail || this.failing.has(p.url) ? null : (this.specs.get(p.url) ?? this.fallback);
-    p.done(spec ? this.model(p.url, spec) : null);
+    const motionSet = forceFail || this.failing.has(p.url) ? null : (this.specs.get(p.url) ?? this.fallback);
+    p.done(motionSet ? this.model(p.url, motionSet) : null);
   }
 
-  private model(url: string, spec: FakeSkeletonSpec): SkeletonModel {
+  private model(url: string, motionSet: FakeSkeletonSpec): SkeletonModel {
     const plays = this.plays;
     const destroyed = this.destroyed;
-    const motions: MotionInfo[] = Object.entries(spec.motions).map(([name, duration]) => ({ name, duration }));
-    const skins = spec.skins ?? ['default'];
+    const motions: MotionInfo[] = Object.entries(motionSet.motions).map(([name, duration]) => ({ name, duration }));
+    const skins = motionSet.skins ?? ['default'];
     return {
       motions,
       skins,
