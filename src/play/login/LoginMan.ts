@@ -7,7 +7,6 @@ import { GameData, type GameServerAddress } from '../../core/data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { NativeBridge } from '../../core/NativeBridge.ts';
 import { NetModule } from '../../core/NetModule.ts';
-import { PlatformCode } from '../../core/PlatformCode.ts';
 import { startConfig } from '../../core/StartConfig.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
@@ -27,13 +26,11 @@ import { fitStartView } from './fitStartView.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { SoundMan } from '../common/SoundMan.ts';
-import { MiniGamePlatform } from './platform/MiniGamePlatform.ts';
-import { NativePlatform } from './platform/NativePlatform.ts';
 import { Platform } from './platform/Platform.ts';
 import { PlatformAlert } from './platform/PlatformAlert.ts';
 import { notice } from './platform/platformFeedback.ts';
 import type { PlatformLoginResult } from './platform/types.ts';
-import { WebPlatform } from './platform/WebPlatform.ts';
+import { ReportType, sendRoleReport } from './report/roleReport.ts';
 import type { AccountRecord, LoginReply, RoleRecord, ServerFolder, ServerItem, ServerRecord } from './loginTypes.ts';
 import { noticeMarkup, noticeTail } from './noticeMarkup.ts';
 import { ROLE_ROW } from './LoginServerCell.ts';
@@ -684,23 +681,7 @@ export class LoginMan extends BaseMan {
     GameData.getIns().gameServer = reply.data;
     this.closeUI();
     this.sendCmd(CmdName.PRE_LOAD);
-    if (AppEnv.platform === PlatformCode.PALLUN) this.reportSrvSelect();
-  }
-
-  private reportSrvSelect(): void {
-    const data = GameData.getIns();
-    const index = String(data.zoneIndex ?? '');
-    const name = String(data.zoneName ?? '');
-    if (AppEnv.isNative) {
-      NativePlatform.reportSrvSelect({
-        type: '1', serverindex: index, serverid: index, servername: name,
-        roleID: '', roleName: '', roleLevel: '', roleCombatVal: '', vip: '', moneynum: '', roleCreateTime: '', levelChangeTime: '',
-      });
-      return;
-    }
-    const report = { datatype: '1', serverindex: index, serverid: index, servername: name, roleid: '', rolename: '', rolelevel: '', fightvalue: '' };
-    if (AppEnv.isMiniGame) MiniGamePlatform.reportSrvSelect(report);
-    else WebPlatform.reportSrvSelect(report);
+    sendRoleReport(ReportType.SRV_SELECT);
   }
 }
 
