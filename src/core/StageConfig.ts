@@ -6,43 +6,14 @@ import { ClassRegistry, classRegistry, type RegisteredClass } from '../kit/layou
 import { kindTable } from '../kit/layout/kinds.ts';
 import { Script } from '../kit/layout/Script.ts';
 import { DataBox } from '../play/common/DataBox.ts';
-import { AttrCell } from '../play/common/AttrCell.ts';
-import { AttrCell1 } from '../play/common/AttrCell1.ts';
-import { AttrCell2 } from '../play/common/AttrCell2.ts';
-import { AttrCell3 } from '../play/common/AttrCell3.ts';
-import { AutoImage } from '../uiScript/AutoImage.ts';
-import { BMLabel } from '../uiScript/BMLabel.ts';
-import { BgConnectBox } from '../uiScript/BgConnectBox.ts';
-import { BgScaleImage } from '../uiScript/BgScaleImage.ts';
-import { CampCell } from '../play/common/cell/CampCell.ts';
-import { CenterList } from '../uiScript/CenterList.ts';
-import { CheckBoxs } from '../play/common/CheckBoxs.ts';
-import { CheckList } from '../uiScript/CheckList.ts';
 import { CheckTab } from '../play/common/CheckTab.ts';
-import { Chest } from '../play/common/Chest.ts';
-import { ClickSound } from '../uiScript/ClickSound.ts';
-import { CustomProgBar } from '../uiScript/CustomProgBar.ts';
-import { EffectShowList } from '../uiScript/EffectShowList.ts';
-import { EffectShowList2 } from '../uiScript/EffectShowList2.ts';
-import { ExpandList } from '../play/common/ExpandList.ts';
 import { GridCell } from '../play/common/grid/GridCell.ts';
 import { IconImage } from '../play/common/grid/IconImage.ts';
-import { ImgButton } from '../uiScript/ImgButton.ts';
-import { ManTab } from '../uiScript/ManTab.ts';
-import { Movement } from '../uiScript/Movement.ts';
-import { PreNextBox } from '../play/common/item/PreNextBox.ts';
 import { ProgBar } from '../play/common/ProgBar.ts';
 import { LoginFolderCell } from '../play/login/LoginFolderCell.ts';
 import { LoginRoleCell } from '../play/login/LoginRoleCell.ts';
 import { LoginServerCell } from '../play/login/LoginServerCell.ts';
 import { LevelUpCell } from '../play/master/LevelUpCell.ts';
-import { ProgBarBox } from '../play/common/ProgBarBox.ts';
-import { ProgCirBox } from '../play/common/item/ProgCirBox.ts';
-import { PropAttrCell } from '../play/common/PropAttrCell.ts';
-import { Revolve } from '../uiScript/Revolve.ts';
-import { RightList } from '../uiScript/RightList.ts';
-import { ScaleClick } from '../uiScript/ScaleClick.ts';
-import { TipClick } from '../uiScript/TipClick.ts';
 import { FEATURE_CELLS } from '../play/common/cells/index.ts';
 import { FRAMEWORK_CLASSES } from '../play/common/frameworkClasses.ts';
 import { LimitActEnterCell } from '../play/mainCity/LimitActEnter/LimitActEnterCell.ts';
@@ -76,6 +47,7 @@ import {
  * land; every name of the key table that is missing gets a stand-in.
  */
 export const STAGE_CLASSES: Readonly<Record<string, RegisteredClass>> = {
+  // The UI framework's classes and the shared feature cells, each table kept by its own folder.
   ...FRAMEWORK_CLASSES,
   ...FEATURE_CELLS,
   LimitActEnterCell,
@@ -98,43 +70,14 @@ export const STAGE_CLASSES: Readonly<Record<string, RegisteredClass>> = {
   ComStrongerCell,
   ComStrongerFormCell,
   ComStrongerHeroCell,
-  AttrCell,
-  AttrCell1,
-  AttrCell2,
-  AttrCell3,
-  AutoImage,
-  BMLabel,
-  BgConnectBox,
-  BgScaleImage,
-  CampCell,
-  CenterList,
-  CheckBoxs,
-  CheckList,
   CheckTab,
-  Chest,
-  ClickSound,
-  CustomProgBar,
-  EffectShowList,
-  EffectShowList2,
-  ExpandList,
   GridCell,
   IconImage,
-  ImgButton,
   LevelUpCell,
   LoginFolderCell,
   LoginRoleCell,
   LoginServerCell,
-  ManTab,
-  Movement,
-  PreNextBox,
   ProgBar,
-  ProgBarBox,
-  ProgCirBox,
-  PropAttrCell,
-  Revolve,
-  RightList,
-  ScaleClick,
-  TipClick,
 };
 
 const SCRIPTS = new Set(RUNTIME_SCRIPTS);
