@@ -5,11 +5,11 @@
 import { ClassRegistry, classRegistry, type RegisteredClass } from '../kit/layout/ClassRegistry.ts';
 import { kindTable } from '../kit/layout/kinds.ts';
 import { Script } from '../kit/layout/Script.ts';
-import { DataBox } from '../play/common/DataBox.ts';
-import { CheckTab } from '../play/common/CheckTab.ts';
+import { DataBox } from '../play/common/widgets/DataBox.ts';
+import { CheckTab } from '../play/common/widgets/CheckTab.ts';
 import { GridCell } from '../play/common/grid/GridCell.ts';
 import { IconImage } from '../play/common/grid/IconImage.ts';
-import { ProgBar } from '../play/common/ProgBar.ts';
+import { ProgBar } from '../play/common/widgets/ProgBar.ts';
 import { LoginFolderCell } from '../play/login/LoginFolderCell.ts';
 import { LoginRoleCell } from '../play/login/LoginRoleCell.ts';
 import { LoginServerCell } from '../play/login/LoginServerCell.ts';

@@ -5,7 +5,7 @@ import type { Box } from '../kit/ui/Box.ts';
 import type { Image } from '../kit/ui/Image.ts';
 import type { Label } from '../kit/ui/Label.ts';
 import { View } from '../kit/ui/View.ts';
-import type { ProgBar } from '../play/common/ProgBar.ts';
+import type { ProgBar } from '../play/common/widgets/ProgBar.ts';
 import { LOADING_LAYOUT } from './layouts/loadingLayout.ts';
 
 /** The loading screen: background, model holder, progress bar, progress line and loading tip. */

@@ -12,7 +12,7 @@ import type { List } from '../kit/ui/List.ts';
 import type { Panel } from '../kit/ui/Panel.ts';
 import type { TextInput } from '../kit/ui/TextInput.ts';
 import { View } from '../kit/ui/View.ts';
-import type { ExpandList } from '../play/common/ExpandList.ts';
+import type { ExpandList } from '../play/common/widgets/ExpandList.ts';
 import { LOGIN_LAYOUT } from './layouts/loginLayout.ts';
 
 /** The login screen: platform login, start box, server choice, notice, agreements, developer login. */

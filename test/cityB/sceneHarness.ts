@@ -3,19 +3,19 @@
 // the runtime classes those layouts name, and every frame the client sends recorded.
 import { readdirSync, readFileSync } from 'node:fs';
 import { vi } from 'vitest';
-import { setUpMirror, type MirrorHarness } from '../../src/core/data/testing.ts';
+import { setUpMirror, type MirrorHarness } from '../harness/mirror.ts';
 import { NetModule } from '../../src/core/NetModule.ts';
 import { Kit } from '../../src/kit/Kit.ts';
 import { classRegistry, type RegisteredClass } from '../../src/kit/layout/ClassRegistry.ts';
 import { layoutBuilder } from '../../src/kit/layout/LayoutBuilder.ts';
 import type { LayoutNode } from '../../src/kit/layout/LayoutNode.ts';
 import { View } from '../../src/kit/ui/View.ts';
-import { CheckTab } from '../../src/play/common/CheckTab.ts';
+import { CheckTab } from '../../src/play/common/widgets/CheckTab.ts';
 import { DotMan } from '../../src/play/common/DotMan.ts';
 import { GridCell } from '../../src/play/common/grid/GridCell.ts';
 import { LayerMan } from '../../src/play/common/LayerMan.ts';
 import { ManRef } from '../../src/play/common/ManRef.ts';
-import { ProgBarBox } from '../../src/play/common/ProgBarBox.ts';
+import { ProgBarBox } from '../../src/play/common/widgets/ProgBarBox.ts';
 import { SoundMan } from '../../src/play/common/SoundMan.ts';
 import { LevelUpCell } from '../../src/play/master/LevelUpCell.ts';
 import { EffectShowList } from '../../src/uiScript/EffectShowList.ts';

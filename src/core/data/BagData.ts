@@ -3,14 +3,14 @@
 import { CmdName } from '../ids/CmdName.ts';
 import { ItemType } from '../ids/ItemType.ts';
 import { LogicModule } from '../LogicModule.ts';
-import type { BagContainer, BagItem, NumChange } from '../../play/bag/BagContainer.ts';
-import { EquipBag } from '../../play/bag/EquipBag.ts';
-import { FairyBag, FairyFragBag, FragmentBag, PropBag } from '../../play/bag/itemBags.ts';
-import { CollectBag } from '../../play/collect/CollectBag.ts';
-import type { HeroData } from '../../play/hero/HeroData.ts';
+import type { BagContainer, BagItem, NumChange } from './BagContainer.ts';
+import { EquipBag } from './EquipBag.ts';
+import { FairyBag, FairyFragBag, FragmentBag, PropBag } from './itemBags.ts';
+import { CollectBag } from './CollectBag.ts';
+import type { HeroData } from './HeroData.ts';
 import { HeroBag } from './HeroBag.ts';
 // Installs the completion of bag records (template rows, derived fields).
-import '../../play/common/ItemQuery.ts';
+import '../../tables/rules/ItemQuery.ts';
 import { MingGeBag } from './MingGeBag.ts';
 import { RuneBag } from './RuneBag.ts';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CommonMsgId } from '../ids/msg/playerMsgIds.ts';
 import { ManRef } from '../../play/common/ManRef.ts';
-import { CommonMan } from './CommonMan.ts';
+import { CommonMan } from '../../play/common/CommonMan.ts';
 import { GameData } from './GameData.ts';
-import { feed, listen, setUpMirror, shanghai, tearDownMirror, type MirrorHarness } from './testing.ts';
+import { feed, listen, setUpMirror, shanghai, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 
 let h: MirrorHarness;
 let g: GameData;

@@ -3,11 +3,11 @@
 // note book, the highest star the player has ever owned.
 import { CmdName } from '../ids/CmdName.ts';
 import { LogicModule } from '../LogicModule.ts';
-import { ItemQuery } from '../../play/common/ItemQuery.ts';
-import { EquipBag, type EquipRecord } from '../../play/bag/EquipBag.ts';
-import { HeroData, type LockRecord, type ServerHero, type TalentRecord } from '../../play/hero/HeroData.ts';
-import type { CollectRecord } from '../../play/collect/CollectBag.ts';
-import type { BagItem } from '../../play/bag/BagContainer.ts';
+import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
+import { EquipBag, type EquipRecord } from './EquipBag.ts';
+import { HeroData, type LockRecord, type ServerHero, type TalentRecord } from './HeroData.ts';
+import type { CollectRecord } from './CollectBag.ts';
+import type { BagItem } from './BagContainer.ts';
 import { GameData } from './GameData.ts';
 import { toMingGe, type MingGeRecord } from './MingGeBag.ts';
 import { checkRuneSkillLevelUp, RunePO, type RuneRecord, type ServerRune } from './runeRecords.ts';

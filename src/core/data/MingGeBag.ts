@@ -2,8 +2,8 @@
 import { CmdName } from '../ids/CmdName.ts';
 import { ItemType } from '../ids/ItemType.ts';
 import { LogicModule } from '../LogicModule.ts';
-import { BagContainer, type BagItem } from '../../play/bag/BagContainer.ts';
-import { ItemQuery } from '../../play/common/ItemQuery.ts';
+import { BagContainer, type BagItem } from './BagContainer.ts';
+import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 
 /** A destiny item record: the server's object, typed, with its template rows. */
 export interface MingGeRecord extends BagItem {

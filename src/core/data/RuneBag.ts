@@ -2,8 +2,8 @@
 import { CmdName } from '../ids/CmdName.ts';
 import { ItemType } from '../ids/ItemType.ts';
 import { LogicModule } from '../LogicModule.ts';
-import { BagContainer } from '../../play/bag/BagContainer.ts';
-import { ItemQuery } from '../../play/common/ItemQuery.ts';
+import { BagContainer } from './BagContainer.ts';
+import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { checkRuneSkillLevelUp, RunePO, type RuneRecord, type ServerRune } from './runeRecords.ts';
 
 /** A rune reply: the changed rune and its slot (and the hero, when it is worn). */

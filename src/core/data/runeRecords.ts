@@ -6,7 +6,7 @@ import { LogicModule } from '../LogicModule.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRecord } from '../../tables/TableDecl.ts';
-import type { BagItem } from '../../play/bag/BagContainer.ts';
+import type { BagItem } from './BagContainer.ts';
 
 /** The rune object as the server sends it. */
 export interface ServerRune {

@@ -15,7 +15,7 @@ import { nodeSocketFactory } from '../../platform/node/nodeSocket.ts';
 import { deflate } from '../../platform/zlib.ts';
 import { utf8Encode } from '../../platform/utf8.ts';
 import { BaseMan } from '../../play/common/BaseMan.ts';
-import { MsgBoxMan } from '../../play/common/MsgBoxMan.ts';
+import { MsgBoxMan } from '../../play/common/popups/MsgBoxMan.ts';
 import { PlatformAlert } from '../../play/login/platform/PlatformAlert.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { TplKey } from '../../tables/TplKey.ts';

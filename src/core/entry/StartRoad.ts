@@ -2,7 +2,7 @@
 // The defaults reach them where they exist and fall back to the least behaviour that keeps the road
 // going; tests replace the whole set.
 import { LayerMan } from '../../play/common/LayerMan.ts';
-import { MsgBoxMan } from '../../play/common/MsgBoxMan.ts';
+import { MsgBoxMan } from '../../play/common/popups/MsgBoxMan.ts';
 import { SoundMan } from '../../play/common/SoundMan.ts';
 import { PlatformAlert } from '../../play/login/platform/PlatformAlert.ts';
 import { CreateRoleMan } from '../../play/createRole/CreateRoleMan.ts';

@@ -5,7 +5,7 @@
 // server clock when they start.
 import { dateNow } from '../../kit/time/TimeSource.ts';
 import { timer } from '../../kit/time/Timer.ts';
-import { TimeUtil } from './TimeUtil.ts';
+import { TimeUtil } from './rules/TimeUtil.ts';
 
 /** A countdown callback: (remaining or elapsed ms, ended, the formatted whole seconds when a format is set). */
 export type CdCallback = (ms: number, ended: boolean, text?: string) => void;

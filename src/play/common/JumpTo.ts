@@ -4,7 +4,7 @@
 // so a feature that has not landed shows nothing and the jump reports false.
 import { ManagerRegistry } from '../../core/ManagerRegistry.ts';
 import { ManRef } from './ManRef.ts';
-import { TextUtil } from './TextUtil.ts';
+import { TextUtil } from './rules/TextUtil.ts';
 
 type Target = Record<string, unknown>;
 /** One jump: runs its calls and answers whether its target shows afterwards. */

@@ -5,7 +5,7 @@ import { Kit } from '../../kit/Kit.ts';
 import { tap } from '../../kit/testing/input.ts';
 import type { Panel } from '../../kit/ui/Panel.ts';
 import { BaseMan, type UIChange } from './BaseMan.ts';
-import type { CheckTab } from './CheckTab.ts';
+import type { CheckTab } from './widgets/CheckTab.ts';
 import { LayerMan } from './LayerMan.ts';
 import { ManRef } from './ManRef.ts';
 import { OrderedMap } from './OrderedMap.ts';

@@ -5,7 +5,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import { Panel } from '../../kit/ui/Panel.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from './BaseMan.ts';
-import type { CheckTab } from './CheckTab.ts';
+import type { CheckTab } from './widgets/CheckTab.ts';
 import { ManRef } from './ManRef.ts';
 import { OrderedMap } from './OrderedMap.ts';
 import type { SubMan } from './SubMan.ts';

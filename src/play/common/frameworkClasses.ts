@@ -18,20 +18,20 @@ import { Revolve } from '../../uiScript/Revolve.ts';
 import { RightList } from '../../uiScript/RightList.ts';
 import { ScaleClick } from '../../uiScript/ScaleClick.ts';
 import { TipClick } from '../../uiScript/TipClick.ts';
-import { AttrCell } from './AttrCell.ts';
-import { AttrCell1 } from './AttrCell1.ts';
-import { AttrCell2 } from './AttrCell2.ts';
-import { AttrCell3 } from './AttrCell3.ts';
-import { CampCell } from './cell/CampCell.ts';
-import { CostCell } from './cell/CostCell.ts';
-import { MoneyCell } from './cell/MoneyCell.ts';
-import { CheckBoxs } from './CheckBoxs.ts';
-import { Chest } from './Chest.ts';
-import { ExpandList } from './ExpandList.ts';
-import { PreNextBox } from './item/PreNextBox.ts';
-import { ProgCirBox } from './item/ProgCirBox.ts';
-import { ProgBarBox } from './ProgBarBox.ts';
-import { PropAttrCell } from './PropAttrCell.ts';
+import { AttrCell } from './cells/AttrCell.ts';
+import { AttrCell1 } from './cells/AttrCell1.ts';
+import { AttrCell2 } from './cells/AttrCell2.ts';
+import { AttrCell3 } from './cells/AttrCell3.ts';
+import { CampCell } from './cells/CampCell.ts';
+import { CostCell } from './cells/CostCell.ts';
+import { MoneyCell } from './cells/MoneyCell.ts';
+import { CheckBoxs } from './widgets/CheckBoxs.ts';
+import { Chest } from './widgets/Chest.ts';
+import { ExpandList } from './widgets/ExpandList.ts';
+import { PreNextBox } from './widgets/PreNextBox.ts';
+import { ProgCirBox } from './widgets/ProgCirBox.ts';
+import { ProgBarBox } from './widgets/ProgBarBox.ts';
+import { PropAttrCell } from './cells/PropAttrCell.ts';
 
 /** Class name → class, as the runtime key table names them. */
 export const FRAMEWORK_CLASSES: Readonly<Record<string, RegisteredClass>> = {

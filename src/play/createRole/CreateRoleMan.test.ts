@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpScenes, type SceneHarness } from '../../../test/cityB/sceneHarness.ts';
-import { tables, tearDownMirror } from '../../core/data/testing.ts';
+import { tables, tearDownMirror } from '../../../test/harness/mirror.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { scriptRandom, setRandomSource } from '../../kit/utils/random.ts';

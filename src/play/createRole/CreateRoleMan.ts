@@ -12,7 +12,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { TextUtil } from '../common/TextUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
 import { MiniGamePlatform } from '../login/platform/MiniGamePlatform.ts';
 import type { MsgCheckRequest } from '../login/platform/types.ts';
 

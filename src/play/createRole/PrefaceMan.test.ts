@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpScenes, type SceneHarness } from '../../../test/cityB/sceneHarness.ts';
-import { feed, tables, tearDownMirror } from '../../core/data/testing.ts';
+import { feed, tables, tearDownMirror } from '../../../test/harness/mirror.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { tap, tapAt } from '../../kit/testing/input.ts';
 import type { Label } from '../../kit/ui/Label.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../core/data/GameData.ts';
-import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../core/data/testing.ts';
+import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 import { publishStartConfig } from '../../core/StartConfig.ts';
 import { Device } from '../../kit/device/Device.ts';
 import { Node } from '../../kit/display/Node.ts';

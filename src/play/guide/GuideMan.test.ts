@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerLayoutViews } from '../../../test/common/layoutFixtureViews.ts';
-import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../core/data/testing.ts';
+import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';

@@ -9,11 +9,11 @@ import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
-import { MoneyCell } from '../common/cell/MoneyCell.ts';
+import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ItemUtil } from '../common/ItemUtil.ts';
+import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { TextUtil } from '../common/TextUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ActMallShopMan, type MallGoods, type MallKind, type ShopBaseRow } from './ActMallShopMan.ts';
 import { checkFuncOpen } from './LimitActMan.ts';
 

@@ -5,10 +5,10 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ItemQuery } from '../common/ItemQuery.ts';
+import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
-import { Quality } from '../common/Quality.ts';
-import { TextUtil } from '../common/TextUtil.ts';
+import { Quality } from '../common/rules/Quality.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
 
 /** Called with the chosen count. */
 export type BuyHandler = (count: number) => void;

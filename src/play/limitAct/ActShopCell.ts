@@ -8,8 +8,8 @@ import { Event } from '../../kit/events/Event.ts';
 import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { TextUtil } from '../common/TextUtil.ts';
-import { WealthType } from '../common/WealthType.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { WealthType } from '../common/rules/WealthType.ts';
 import type { ShopEntry } from './ActMallShopMan.ts';
 import { ActShopBuyMan } from './ActShopBuyMan.ts';
 

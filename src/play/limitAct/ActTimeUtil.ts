@@ -2,7 +2,7 @@
 // the open-server calendar with a time of day, or as a local date text; both are compared with the
 // server clock.
 import { GameData } from '../../core/data/GameData.ts';
-import { TimeUtil } from '../common/TimeUtil.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
 
 const ONE_DAY_MS = 86_400_000;
 

@@ -11,9 +11,9 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ItemUtil } from '../common/ItemUtil.ts';
+import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { TextUtil } from '../common/TextUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
 
 /** A festival's base row, as far as the drop shop reads it. */

@@ -6,8 +6,8 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { Log } from '../../core/Log.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { TextUtil } from '../common/TextUtil.ts';
-import { TopBtnType } from '../common/TopBtnType.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { TopBtnType } from '../common/constants/TopBtnType.ts';
 
 /** The fields every activity row may give the frame. */
 export interface ActRow {

@@ -8,7 +8,7 @@ import { catalogueDecls } from '../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { TopBtnType } from '../common/TopBtnType.ts';
+import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { LimitActShopMan } from './LimitActShopMan.ts';
 import { holders, setupActs, type ActHarness } from './testing.ts';
 

@@ -18,7 +18,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { fitStartView } from './fitStartView.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { EffectSprite } from '../common/effect/EffectSprite.ts';
-import { MathUtil } from '../common/MathUtil.ts';
+import { MathUtil } from '../common/rules/MathUtil.ts';
 
 export const TIP_FILE = 'template/dongtaitishi.txt';
 const BG_10270 = 'common/loadingbg10270.jpg';

@@ -1,6 +1,6 @@
 // A folder of the server box.
 import type { Label } from '../../kit/ui/Label.ts';
-import { DataBox } from '../common/DataBox.ts';
+import { DataBox } from '../common/widgets/DataBox.ts';
 import type { ServerFolder } from './loginTypes.ts';
 
 /** A folder cell: `labName` shows the folder's name. */

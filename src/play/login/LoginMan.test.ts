@@ -38,7 +38,7 @@ import {
   protocolFile,
 } from './LoginMan.ts';
 import type { ServerItem, ServerRecord } from './loginTypes.ts';
-import type { ExpandList } from '../common/ExpandList.ts';
+import type { ExpandList } from '../common/widgets/ExpandList.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';

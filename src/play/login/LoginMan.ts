@@ -20,7 +20,7 @@ import { random } from '../../kit/utils/random.ts';
 import { md5 } from '../../platform/md5.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
 import type { LoginUI } from '../../ui/LoginUI.ts';
-import type { ExpandList } from '../common/ExpandList.ts';
+import type { ExpandList } from '../common/widgets/ExpandList.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { fitStartView } from './fitStartView.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';

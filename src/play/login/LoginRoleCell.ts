@@ -1,6 +1,6 @@
 // One of the account's roles under a server of the server box.
 import type { Label } from '../../kit/ui/Label.ts';
-import { DataBox } from '../common/DataBox.ts';
+import { DataBox } from '../common/widgets/DataBox.ts';
 import type { RoleRecord } from './loginTypes.ts';
 
 /** A role row: `labName` the role's name, `labLv` its level. It takes taps itself. */

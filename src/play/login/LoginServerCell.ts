@@ -5,7 +5,7 @@ import type { Box } from '../../kit/ui/Box.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { DataBox } from '../common/DataBox.ts';
+import { DataBox } from '../common/widgets/DataBox.ts';
 import type { RoleRecord, ServerItem } from './loginTypes.ts';
 import { LoginRoleCell } from './LoginRoleCell.ts';
 import { stateSkin } from './serverFolders.ts';

@@ -18,7 +18,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import { GameIdList } from '../common/GameIdList.ts';
+import { GameIdList } from '../common/constants/GameIdList.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { SoundMan } from '../common/SoundMan.ts';

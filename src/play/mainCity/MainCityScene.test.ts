@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { shanghai } from '../../core/data/testing.ts';
+import { shanghai } from '../../../test/harness/mirror.ts';
 import { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';

@@ -7,7 +7,7 @@ import { dateNow } from '../../kit/time/TimeSource.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import { MathUtil } from '../common/MathUtil.ts';
+import { MathUtil } from '../common/rules/MathUtil.ts';
 import { MainCityFox } from './MainCityFox.ts';
 
 /** A bobbing image: y = `startY` + sin(frames / `cycle` × π) × `range`. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { tables } from '../../core/data/testing.ts';
+import { tables } from '../../../test/harness/mirror.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { tap } from '../../kit/testing/input.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { TopBtnType } from '../common/TopBtnType.ts';
+import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { setUpCity, tearDownCity, type CityHarness } from './testing.ts';
 import { TOP_BTN_ROWS } from './topBtnTable.ts';
 

@@ -7,7 +7,7 @@ import { Ease } from '../../kit/time/Ease.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { Tween } from '../../kit/time/Tween.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { TopBtnType } from '../common/TopBtnType.ts';
+import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { TOP_BTN_ROWS } from './topBtnTable.ts';
 
 /** A registered button: its container and its group. */

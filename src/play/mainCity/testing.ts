@@ -2,7 +2,7 @@
 // layouts in the loader's cache, a stand-in function gate and a recorder of the managers it opens.
 import cityLayout from '../../../test/fixtures/layouts/MainCity.json' with { type: 'json' };
 import limitLayout from '../../../test/fixtures/layouts/LimitActEnter.json' with { type: 'json' };
-import { setUpMirror, shanghai, tearDownMirror, type MirrorHarness } from '../../core/data/testing.ts';
+import { setUpMirror, shanghai, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 import { publishStartConfig } from '../../core/StartConfig.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
 import type { Node } from '../../kit/display/Node.ts';

@@ -2,7 +2,7 @@
 // also their order inside a group. Each row names the button part (its parent container is what the
 // registry moves), its group, the red dots on it and what a click opens.
 import { DotId } from '../../core/ids/DotId.ts';
-import { TopBtnType } from '../common/TopBtnType.ts';
+import { TopBtnType } from '../common/constants/TopBtnType.ts';
 
 type DotKey = keyof typeof DotId;
 type BtnKey = keyof typeof TopBtnType;

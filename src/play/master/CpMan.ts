@@ -1,9 +1,9 @@
 // The role's combat power, which the server computes: stored in the role record, and a rise over a
 // known value shows the floating gain.
-import { guardBody } from '../../core/data/routers/MsgRouter.ts';
-import { obj, optNum } from '../../core/data/routers/check.ts';
+import { guardBody } from '../common/MsgRouter.ts';
+import { obj, optNum } from '../../core/data/check.ts';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
-import { AddCPMan } from '../common/AddCPMan.ts';
+import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 
 /** The combat-power manager (registry property `cpMan`); it has no screen. */

@@ -3,8 +3,8 @@
 import { ColorDef } from '../../core/ids/ColorDef.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { DataBox } from '../common/DataBox.ts';
-import { TextUtil } from '../common/TextUtil.ts';
+import { DataBox } from '../common/widgets/DataBox.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
 
 /** A function-open table row as the level-up popup reads it. */
 export interface FunOpenRow {

@@ -10,7 +10,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { EffectShowList } from '../../uiScript/EffectShowList.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import type { ItemRecord } from '../common/ItemUtil.ts';
+import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import type { FunOpenRow, LevelUpFunItem } from './LevelUpCell.ts';
 

@@ -1,9 +1,9 @@
 // The role's own record: every message of the player module but the combat power goes into the
 // mirror's role record, the record operations being those the mirror's router already performs. On
 // top of them this manager takes the system settings and the level-up reward.
-import { MasterRouter } from '../../core/data/routers/MasterRouter.ts';
-import type { MsgHandlers } from '../../core/data/routers/MsgRouter.ts';
-import { obj } from '../../core/data/routers/check.ts';
+import { MasterRouter } from './MasterRouter.ts';
+import type { MsgHandlers } from '../common/MsgRouter.ts';
+import { obj } from '../../core/data/check.ts';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { LevelUpMan, type LevelUpRecord } from './LevelUpMan.ts';

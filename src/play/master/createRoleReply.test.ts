@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpScenes, type SceneHarness } from '../../../test/cityB/sceneHarness.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
-import { feed, tearDownMirror } from '../../core/data/testing.ts';
+import { feed, tearDownMirror } from '../../../test/harness/mirror.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { MasterMan } from './MasterMan.ts';
 

@@ -13,7 +13,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { TextUtil } from '../common/TextUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
 import { BulletinBar } from './BulletinBar.ts';
 import { NOTICE_BAR_WIDTH, NoticeBar } from './NoticeBar.ts';
 

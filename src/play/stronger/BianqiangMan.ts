@@ -8,10 +8,10 @@ import type { List } from '../../kit/ui/List.ts';
 import type { Panel } from '../../kit/ui/Panel.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import type { CheckTab } from '../common/CheckTab.ts';
+import type { CheckTab } from '../common/widgets/CheckTab.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
-import { TextUtil } from '../common/TextUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
 import { heroPaths, type GrowthHero } from './growthPaths.ts';
 import { LineupAccordion, type LineupParts } from './LineupAccordion.ts';
 import {

@@ -9,7 +9,7 @@ import type { List } from '../../kit/ui/List.ts';
 import type { Panel } from '../../kit/ui/Panel.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { TextUtil } from '../common/TextUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
 import { listHeight, splitAccordion, type AccordionEntry, type LineupRecord } from './strongerRules.ts';
 
 /** The parts of a line-up list. */

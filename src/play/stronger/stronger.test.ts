@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerLayoutViews } from '../../../test/common/layoutFixtureViews.ts';
 import { GameData } from '../../core/data/GameData.ts';
-import { setUpMirror, tables, tearDownMirror } from '../../core/data/testing.ts';
+import { setUpMirror, tables, tearDownMirror } from '../../../test/harness/mirror.ts';
 import { StageConfig } from '../../core/StageConfig.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Kit } from '../../kit/Kit.ts';

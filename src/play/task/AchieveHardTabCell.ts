@@ -1,7 +1,7 @@
 // One experience sub-tab: the kind's picture, and how many of its tasks are done as a bar and a percentage.
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { DataBox } from '../common/DataBox.ts';
+import { DataBox } from '../common/widgets/DataBox.ts';
 import type { HardTabEntry } from './achievementOrder.ts';
 
 /** A sub-tab cell; its record is a `HardTabEntry`. */

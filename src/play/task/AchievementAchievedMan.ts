@@ -14,7 +14,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { JumpTo } from '../common/JumpTo.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { TextUtil } from '../common/TextUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
 
 /** The parts of the popup's view. */
 export interface AchievementAchievedView extends Node {

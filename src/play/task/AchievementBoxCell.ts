@@ -4,9 +4,9 @@ import { TaskMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { CHEST_CLOSED, CHEST_READY } from '../common/Chest.ts';
-import { DataBox } from '../common/DataBox.ts';
-import { RwdShowUtil } from '../common/RwdShowUtil.ts';
+import { CHEST_CLOSED, CHEST_READY } from '../common/widgets/Chest.ts';
+import { DataBox } from '../common/widgets/DataBox.ts';
+import { RwdShowUtil } from '../common/popups/RwdShowUtil.ts';
 import { AchievementState, type ActiveBoxRecord } from './AchievementState.ts';
 
 const CHEST_OPENED = 2;

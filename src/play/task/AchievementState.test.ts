@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../core/data/GameData.ts';
-import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../core/data/testing.ts';
+import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 import type { TaskItem } from '../../core/data/TaskData.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';

@@ -10,10 +10,10 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { DataBox } from '../common/DataBox.ts';
-import { ItemUtil } from '../common/ItemUtil.ts';
+import { DataBox } from '../common/widgets/DataBox.ts';
+import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { JumpTo } from '../common/JumpTo.ts';
-import { ProgBarBox } from '../common/ProgBarBox.ts';
+import { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
 
 /** A row of the task table, as these rows read it. */
 export interface TaskTplRecord {

@@ -1,7 +1,7 @@
 // The task messages of modules 100 and 99 go into the mirror's task record, which issues "taskInit"
 // and "taskChangeItem"; the daily and weekly records of each task record go to the achievement state.
 import { TaskData } from '../../core/data/TaskData.ts';
-import { TaskRouter } from '../../core/data/routers/TaskRouter.ts';
+import { TaskRouter } from './TaskRouter.ts';
 import { AchievementState } from './AchievementState.ts';
 
 /** The task manager (registry property `taskMan`); it sends nothing. */

@@ -1,7 +1,7 @@
 // Records of the timed activities that sell, exchange or raffle goods: each a base row per activity
 // and the goods, cost or prize rows that its groups pick.
 
-import { ItemUtil } from '../../play/common/ItemUtil.ts';
+import { ItemUtil } from '../../play/common/rules/ItemUtil.ts';
 import { f, type CellKind, type FieldDecl, type TableDecl } from '../TableDecl.ts';
 import { DATED_ACTIVITY_FIELDS, DAY_HOUR_WINDOW_FIELDS, DAY_WINDOW_FIELDS, keyed, sameAs, toInt } from './kinds.ts';
 import { EXCHANGE_GOODS_FIELDS } from './palace.ts';

@@ -1,6 +1,6 @@
 // Item kinds, gift packs and merges, equipment and enchants, runes, the forge, hero sacrifice and return.
 
-import { TextUtil } from '../../play/common/TextUtil.ts';
+import { TextUtil } from '../../play/common/rules/TextUtil.ts';
 import { f, type CellKind, type FieldDecl, type TableDecl } from '../TableDecl.ts';
 import { ACTION_INFO_FIELDS, keyed, nested } from './kinds.ts';
 

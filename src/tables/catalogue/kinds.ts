@@ -2,7 +2,7 @@
 // The table base reads the plain kinds (int, text, lang ...); the few readings below are the ones
 // that several tables repeat and that the plain kinds cannot say.
 
-import { ItemUtil } from '../../play/common/ItemUtil.ts';
+import { ItemUtil } from '../../play/common/rules/ItemUtil.ts';
 import type { TplKeyName } from '../TplKey.ts';
 import { f, type CellKind, type FieldDecl, type Keying, type TableDecl } from '../TableDecl.ts';
 

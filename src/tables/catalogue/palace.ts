@@ -1,7 +1,7 @@
 // Records of the palace maze, its stars and notepad, the world, all-server and dream bosses, the legion
 // invasion, the reckless task and the reward dispatch tasks.
 
-import { TextUtil } from '../../play/common/TextUtil.ts';
+import { TextUtil } from '../../play/common/rules/TextUtil.ts';
 import { f, type CellKind, type FieldDecl, type TableDecl } from '../TableDecl.ts';
 import { DATED_ACTIVITY_FIELDS, DAY_WINDOW_FIELDS, keyed, PASS_GIFT_FIELDS, TEMPLE_LEVEL_FIELDS } from './kinds.ts';
 import { NOTEPAD_PRIZE_FIELDS } from './welfare.ts';

@@ -8,11 +8,11 @@ import type { Image } from '../../../kit/ui/Image.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import type { ProgressBar } from '../../../kit/ui/ProgressBar.ts';
-import { AttrUtil, type AttrRecord } from '../AttrUtil.ts';
-import { DataBox } from '../DataBox.ts';
+import { AttrUtil, type AttrRecord } from '../rules/AttrUtil.ts';
+import { DataBox } from '../widgets/DataBox.ts';
 import type { GridBase, GridInfo } from '../grid/GridBase.ts';
 import { GridFactory } from '../grid/GridFactory.ts';
-import { ItemUtil, type ItemRecord } from '../ItemUtil.ts';
+import { ItemUtil, type ItemRecord } from '../rules/ItemUtil.ts';
 import { ManRef } from '../ManRef.ts';
 
 /** How a grid is drawn into a part. */

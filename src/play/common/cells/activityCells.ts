@@ -5,13 +5,13 @@ import { TaskMsgId } from '../../../core/ids/msg/playerMsgIds.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
-import type { ItemRecord } from '../ItemUtil.ts';
+import type { ItemRecord } from '../rules/ItemUtil.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { JumpTo } from '../JumpTo.ts';
 import { ManRef } from '../ManRef.ts';
 import { UIRole } from '../role/UIRole.ts';
-import { TextUtil } from '../TextUtil.ts';
+import { TextUtil } from '../rules/TextUtil.ts';
 import { askService, FeatureCell, iconUrl, itemsOf, readService, rowName } from './FeatureCell.ts';
 
 /** A daily gift item, marked when it is doubled. */

@@ -2,13 +2,13 @@
 import { GameData } from '../../../core/data/GameData.ts';
 import { ColorDef } from '../../../core/ids/ColorDef.ts';
 import type { HtmlText } from '../../../kit/ui/HtmlText.ts';
-import { AttrUtil, type AttrRecord } from '../AttrUtil.ts';
+import { AttrUtil, type AttrRecord } from '../rules/AttrUtil.ts';
 import type { GridInfo } from '../grid/GridBase.ts';
 import { GridFactory } from '../grid/GridFactory.ts';
 import type { IconImage } from '../grid/IconImage.ts';
-import { ItemQuery } from '../ItemQuery.ts';
-import type { ItemRecord } from '../ItemUtil.ts';
-import { JobUtil } from '../JobUtil.ts';
+import { ItemQuery } from '../../../tables/rules/ItemQuery.ts';
+import type { ItemRecord } from '../rules/ItemUtil.ts';
+import { JobUtil } from '../rules/JobUtil.ts';
 import { FeatureCell, itemsOf, percent2, rowName } from './FeatureCell.ts';
 
 /** A job badge of the collection gifts: the job's icon, no name. */

@@ -1,12 +1,12 @@
 // List cells of heroes, line-ups, skills, battle tools and replays.
 import { ItemType } from '../../../core/ids/ItemType.ts';
 import type { Node } from '../../../kit/display/Node.ts';
-import type { AttrRecord } from '../AttrUtil.ts';
-import { AttrUtil } from '../AttrUtil.ts';
-import { CampUtil } from '../CampUtil.ts';
+import type { AttrRecord } from '../rules/AttrUtil.ts';
+import { AttrUtil } from '../rules/AttrUtil.ts';
+import { CampUtil } from '../rules/CampUtil.ts';
 import type { GridInfo } from '../grid/GridBase.ts';
 import { GridFactory } from '../grid/GridFactory.ts';
-import type { ItemRecord } from '../ItemUtil.ts';
+import type { ItemRecord } from '../rules/ItemUtil.ts';
 import { CollectGiftJobCell } from './collectCells.ts';
 import { askService, baseUiUrl, FeatureCell, rowName } from './FeatureCell.ts';
 

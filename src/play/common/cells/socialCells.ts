@@ -1,9 +1,9 @@
 // List cells of side missions, the guild and country war, arenas, cross-server team play and the
 // player's profile.
 import type { Node } from '../../../kit/display/Node.ts';
-import type { ItemRecord } from '../ItemUtil.ts';
+import type { ItemRecord } from '../rules/ItemUtil.ts';
 import { GridFactory } from '../grid/GridFactory.ts';
-import { TextUtil } from '../TextUtil.ts';
+import { TextUtil } from '../rules/TextUtil.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { askService, baseUiUrl, FeatureCell, iconUrl, itemsOf } from './FeatureCell.ts';

@@ -2,8 +2,8 @@
 import { ItemType } from '../../../core/ids/ItemType.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
-import { CostCell } from '../cell/CostCell.ts';
-import { ItemUtil, type ItemRecord } from '../ItemUtil.ts';
+import { CostCell } from './CostCell.ts';
+import { ItemUtil, type ItemRecord } from '../rules/ItemUtil.ts';
 import { baseUiUrl, FeatureCell, isEmptyRecord, itemsOf, percent2, rowName } from './FeatureCell.ts';
 
 /** A boss stage of the idle adventure: its chapter name with the stage id, and the drops it shows. */

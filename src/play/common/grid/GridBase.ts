@@ -15,9 +15,9 @@ import { Tween } from '../../../kit/time/Tween.ts';
 import { Box } from '../../../kit/ui/Box.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
 import { AutoImage } from '../../../uiScript/AutoImage.ts';
-import type { ItemRecord } from '../ItemUtil.ts';
+import type { ItemRecord } from '../rules/ItemUtil.ts';
 import { SoundMan } from '../SoundMan.ts';
-import { TextObjUtil } from '../TextObjUtil.ts';
+import { TextObjUtil } from '../rules/TextObjUtil.ts';
 import { IconImage } from './IconImage.ts';
 
 /** An item record as grids read it: the common fields and whatever its kind adds. */

@@ -4,7 +4,7 @@
 
 import type { Box } from '../../../kit/ui/Box.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
-import { DataBox } from '../DataBox.ts';
+import { DataBox } from '../widgets/DataBox.ts';
 import type { GridInfo, GridTpl } from './GridBase.ts';
 import { GridFactory } from './GridFactory.ts';
 

@@ -4,8 +4,8 @@
 
 import { ItemType } from '../../../core/ids/ItemType.ts';
 import type { Node } from '../../../kit/display/Node.ts';
-import { ItemQuery } from '../ItemQuery.ts';
-import { WealthType } from '../WealthType.ts';
+import { ItemQuery } from '../../../tables/rules/ItemQuery.ts';
+import { WealthType } from '../rules/WealthType.ts';
 import { ArtifactGrid } from './ArtifactGrid.ts';
 import { BeastGrid } from './BeastGrid.ts';
 import { CollectGrid } from './CollectGrid.ts';

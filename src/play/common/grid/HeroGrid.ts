@@ -4,7 +4,7 @@ import type { Node } from '../../../kit/display/Node.ts';
 import { Box } from '../../../kit/ui/Box.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
-import { TextObjUtil } from '../TextObjUtil.ts';
+import { TextObjUtil } from '../rules/TextObjUtil.ts';
 import { baseUiUrl, picture, type GridTpl } from './GridBase.ts';
 import { ItemGrid } from './ItemGrid.ts';
 

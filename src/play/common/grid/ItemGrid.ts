@@ -7,7 +7,7 @@ import { Box } from '../../../kit/ui/Box.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
 import { ManRef } from '../ManRef.ts';
 import { EffectSprite } from '../effect/EffectSprite.ts';
-import { TextUtil } from '../TextUtil.ts';
+import { TextUtil } from '../rules/TextUtil.ts';
 import { baseUiUrl, GridBase, imgUrl, picture, type GridTpl } from './GridBase.ts';
 
 /** Icon id prefixes by item type; other types use the row's icon as it is. */

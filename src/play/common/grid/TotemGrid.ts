@@ -5,7 +5,7 @@ import type { Event as KitEvent } from '../../../kit/events/Event.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { ManRef } from '../ManRef.ts';
-import { TextObjUtil } from '../TextObjUtil.ts';
+import { TextObjUtil } from '../rules/TextObjUtil.ts';
 import { GridBase, imgUrl, type GridTpl } from './GridBase.ts';
 
 /** A totem grid of a record {tid, grade}. */

@@ -7,7 +7,7 @@ import { Node } from '../../../kit/display/Node.ts';
 import type { SkeletonNode } from '../../../kit/skeleton/SkeletonNode.ts';
 import type { SkeletonTemplate } from '../../../kit/skeleton/SkeletonTemplate.ts';
 import { SpinePack } from '../effect/SpinePack.ts';
-import { RoleAction } from '../RoleAction.ts';
+import { RoleAction } from '../constants/RoleAction.ts';
 
 /** The payload of a role's stop event. */
 export interface RoleStop {

@@ -6,7 +6,7 @@ import type { Node } from '../../../kit/display/Node.ts';
 import type { SkeletonTemplate } from '../../../kit/skeleton/SkeletonTemplate.ts';
 import { AutoImage } from '../../../uiScript/AutoImage.ts';
 import { SpineEffect } from '../effect/SpineEffect.ts';
-import { RoleAction } from '../RoleAction.ts';
+import { RoleAction } from '../constants/RoleAction.ts';
 import { SkeletonRole } from './SkeletonRole.ts';
 
 /** The motion a tap on the click area plays. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEnv } from '../../../core/AppEnv.ts';
 import { GameData } from '../../../core/data/GameData.ts';
-import { setUpMirror, tables, tearDownMirror } from '../../../core/data/testing.ts';
+import { setUpMirror, tables, tearDownMirror } from '../../../../test/harness/mirror.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import type { RecordingSink } from '../../../core/Log.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';

@@ -6,9 +6,9 @@ import { timer } from '../../../kit/time/Timer.ts';
 import type { Image } from '../../../kit/ui/Image.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
 import { CdTimer } from '../../common/CdTimer.ts';
-import { DataBox } from '../../common/DataBox.ts';
-import { TextUtil } from '../../common/TextUtil.ts';
-import { TimeUtil } from '../../common/TimeUtil.ts';
+import { DataBox } from '../../common/widgets/DataBox.ts';
+import { TextUtil } from '../../common/rules/TextUtil.ts';
+import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { LimitActEnterMan } from './LimitActEnterMan.ts';
 import type { LimitActEntry } from './limitActTypes.ts';
 

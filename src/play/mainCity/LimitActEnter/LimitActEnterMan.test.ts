@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { feed, tables } from '../../../core/data/testing.ts';
+import { feed, tables } from '../../../../test/harness/mirror.ts';
 import { FunctionId } from '../../../core/ids/FunctionId.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Kit } from '../../../kit/Kit.ts';

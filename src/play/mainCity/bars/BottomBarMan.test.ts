@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeGate, setUpScenes, type SceneHarness } from '../../../../test/cityB/sceneHarness.ts';
-import { tearDownMirror } from '../../../core/data/testing.ts';
+import { tearDownMirror } from '../../../../test/harness/mirror.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { tap } from '../../../kit/testing/input.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
-import type { CheckTab } from '../../common/CheckTab.ts';
+import type { CheckTab } from '../../common/widgets/CheckTab.ts';
 import { ManRef } from '../../common/ManRef.ts';
 import { BottomBarMan } from './BottomBarMan.ts';
 

@@ -10,7 +10,7 @@ import type { Event } from '../../../kit/events/Event.ts';
 import { Label } from '../../../kit/ui/Label.ts';
 import { Handler } from '../../../kit/utils/Handler.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
-import type { CheckTab } from '../../common/CheckTab.ts';
+import type { CheckTab } from '../../common/widgets/CheckTab.ts';
 import { DotMan } from '../../common/DotMan.ts';
 import { EffectUtil } from '../../common/effect/EffectUtil.ts';
 import { ManRef } from '../../common/ManRef.ts';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeGate, setUpScenes, type SceneHarness } from '../../../../test/cityB/sceneHarness.ts';
 import { GameData } from '../../../core/data/GameData.ts';
 import type { TaskGroup, TaskItem } from '../../../core/data/TaskData.ts';
-import { tables, tearDownMirror } from '../../../core/data/testing.ts';
+import { tables, tearDownMirror } from '../../../../test/harness/mirror.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import { Node } from '../../../kit/display/Node.ts';
 import { Kit } from '../../../kit/Kit.ts';

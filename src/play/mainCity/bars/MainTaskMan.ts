@@ -15,10 +15,10 @@ import { BaseMan } from '../../common/BaseMan.ts';
 import { EffectSprite } from '../../common/effect/EffectSprite.ts';
 import type { GridInfo } from '../../common/grid/GridBase.ts';
 import { GridFactory } from '../../common/grid/GridFactory.ts';
-import { ItemUtil } from '../../common/ItemUtil.ts';
+import { ItemUtil } from '../../common/rules/ItemUtil.ts';
 import { JumpTo } from '../../common/JumpTo.ts';
 import { ManRef } from '../../common/ManRef.ts';
-import { ProgBarBox } from '../../common/ProgBarBox.ts';
+import { ProgBarBox } from '../../common/widgets/ProgBarBox.ts';
 import { funcOpen } from './funcGate.ts';
 import { MainTaskUtil } from './MainTaskUtil.ts';
 

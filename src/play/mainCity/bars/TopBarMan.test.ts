@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeGate, setUpScenes, type SceneHarness } from '../../../../test/cityB/sceneHarness.ts';
-import { feed, tables, tearDownMirror } from '../../../core/data/testing.ts';
+import { feed, tables, tearDownMirror } from '../../../../test/harness/mirror.ts';
 import { GameData } from '../../../core/data/GameData.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import { publishStartConfig } from '../../../core/StartConfig.ts';

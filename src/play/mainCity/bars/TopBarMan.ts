@@ -4,8 +4,8 @@
 // close the tracked ones leave it in place. Debug builds also show the server clock and the network
 // statistics.
 import { AppEnv } from '../../../core/AppEnv.ts';
-import { obj, optObj, type Obj } from '../../../core/data/routers/check.ts';
-import { guardBody } from '../../../core/data/routers/MsgRouter.ts';
+import { obj, optObj, type Obj } from '../../../core/data/check.ts';
+import { guardBody } from '../../common/MsgRouter.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import { DotId } from '../../../core/ids/DotId.ts';
 import { FunctionId } from '../../../core/ids/FunctionId.ts';
@@ -26,8 +26,8 @@ import { BaseMan, type UIChange } from '../../common/BaseMan.ts';
 import { DotMan } from '../../common/DotMan.ts';
 import { LayerMan } from '../../common/LayerMan.ts';
 import { ManRef } from '../../common/ManRef.ts';
-import { TextUtil } from '../../common/TextUtil.ts';
-import { WealthType } from '../../common/WealthType.ts';
+import { TextUtil } from '../../common/rules/TextUtil.ts';
+import { WealthType } from '../../common/rules/WealthType.ts';
 import { funcOpen } from './funcGate.ts';
 
 interface TopBarView extends Node {

@@ -13,7 +13,7 @@ import type { MiniGameKind } from '../../../../platform/MiniGameHost.ts';
 import { PlatformServices } from '../../../../platform/PlatformServices.ts';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/testing.ts';
 import { ManRef } from '../../../common/ManRef.ts';
-import { MsgBoxMan } from '../../../common/MsgBoxMan.ts';
+import { MsgBoxMan } from '../../../common/popups/MsgBoxMan.ts';
 import { MiniGamePlatform } from '../MiniGamePlatform.ts';
 import { NativePlatform } from '../NativePlatform.ts';
 import { PlatformAlert } from '../PlatformAlert.ts';

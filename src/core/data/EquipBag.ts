@@ -1,0 +1,75 @@
+// The equipment container. Equipment records are completed by `parseData` wherever they turn up: in
+// the bag, on a hero, or in a reply body. The derived attribute fields are computed once per record
+// object, so sorting, combat power and red dots read them as plain fields.
+import { ItemType } from '../ids/ItemType.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import type { TplRecord } from '../../tables/TableDecl.ts';
+import { AttrUtil, type AttrRecord } from '../../play/common/rules/AttrUtil.ts';
+import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
+import { BagContainer, type BagItem } from './BagContainer.ts';
+
+/** The equipment table row fields the bag reads; `type` is the slot the piece is worn in. */
+export interface EquipTpl extends TplRecord {
+  id: number;
+  type: number;
+  attr?: string;
+  campMarkAttr?: string;
+}
+
+/** An equipment record. */
+export interface EquipRecord extends BagItem {
+  baseTpl?: EquipTpl;
+  gradeTpl?: unknown;
+  /** Camp id of the camp mark; 0 or absent: none. */
+  campMark?: number;
+  /** Enchant set type; 0 or absent: not enchanted. */
+  enchant?: number;
+  /** Enchant attribute ids. */
+  attrs?: number[];
+  grade?: number;
+  baseAttr?: AttrRecord;
+  baseCP?: number;
+  campAttr?: AttrRecord;
+  campCP?: number;
+  enchantAttrs?: AttrRecord[];
+  enchantAttrCP?: number;
+}
+
+/** The container of equipment. */
+export class EquipBag extends BagContainer<EquipRecord> {
+  constructor() {
+    super(ItemType.EQUIP, EquipBag.parseData);
+  }
+
+  /** Completes an equipment record in place: typed, template rows attached, derived attributes added once. */
+  static parseData(record: EquipRecord): EquipRecord {
+    record.type = ItemType.EQUIP;
+    ItemQuery.queryItem(record);
+    const tpl = record.baseTpl;
+    if (record.baseAttr === undefined) {
+      const first = AttrUtil.splitStr2Arr(tpl?.attr)[0];
+      if (first) {
+        record.baseAttr = first;
+        record.baseCP = AttrUtil.toCP(first.type, first.value);
+      }
+    }
+    if (record.campMark && record.campAttr === undefined) {
+      const first = AttrUtil.splitStr2Arr(tpl?.campMarkAttr)[0];
+      if (first) {
+        record.campAttr = first;
+        record.campCP = AttrUtil.toCP(first.type, first.value);
+      }
+    }
+    if (record.enchant && record.enchantAttrs === undefined) {
+      const attrs: AttrRecord[] = [];
+      for (const id of record.attrs ?? []) {
+        const row = TplMan.getTplInfo<{ attr?: string }>(TplKey.EQUIP_ENCHANT_ATTR, id);
+        attrs.push(...AttrUtil.splitStr2Arr(row?.attr));
+      }
+      record.enchantAttrs = attrs;
+      record.enchantAttrCP = AttrUtil.attrArr2CP(attrs);
+    }
+    return record;
+  }
+}

@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BagMsgId, HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
+import { GameData } from '../../core/data/GameData.ts';
+import { BagRouter } from './BagRouter.ts';
+import { HeroRouter } from '../hero/HeroRouter.ts';
+import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
+
+let h: MirrorHarness;
+beforeEach(() => {
+  h = setUpMirror();
+  new HeroRouter();
+  new BagRouter();
+  tables(
+    ['PROP', ['物品ID', '类型'], [[100, 1], [101, 1]]],
+    ['RUNE', ['符文类型ID', '品质'], [[500, 1], [501, 2]]],
+    ['SKILL', ['技能ID', '原型ID'], [[71, 7], [72, 7], [81, 8], [91, 9]]],
+    ['MING_GE', ['ID', '类型'], [[600, 1], [601, 2]]],
+    ['HERO', ['英雄ID', '原型ID', '星级'], [[1001, 1, 5]]],
+  );
+  h.clear();
+});
+afterEach(tearDownMirror);
+
+const bag = () => GameData.getIns().bag;
+const rune = (idHex: string, tid = 500, extra: Record<string, unknown> = {}) => ({ _idHex: idHex, tid, num: 1, ...extra });
+
+describe('item containers', () => {
+  it('a count lowered to 0 keeps the record and announces its template', () => {
+    feed(BagMsgId.PROP_INIT_REC, { data: { list: [{ _idHex: 'a', tid: 100, num: 5 }, { _idHex: 'b', tid: 100, num: 2 }], capacity: 200, expandTimes: 1 } });
+    expect(h.cmds).toEqual([['itemInit', { type: 3 }], ['itemChangeNum', { type: 3 }]]);
+    expect([bag().getNum(3, 100), bag().getCapacity(3), bag().prop.list[0].baseTpl?.id]).toEqual([7, 200, 100]);
+    h.clear();
+    feed(BagMsgId.CHANGE_NUM_REC, { type: 3, changes: [{ _idHex: 'a', num: 0 }, { _idHex: 'zz', num: 4 }] });
+    expect(h.cmds).toEqual([['itemChangeNum', { type: 3, list: [100] }]]);
+    expect([bag().prop.list.length, bag().getNum(3, 100), bag().getItem('a', 3)?.num]).toEqual([2, 2, 0]);
+  });
+
+  it('deleting runes lists every id asked for and only the templates removed', () => {
+    feed(BagMsgId.RUNE_INIT_REC, { data: { list: [rune('r1', 500), rune('r2', 501)] } });
+    h.clear();
+    feed(BagMsgId.DELETE_REC, { type: 5, _idHexList: ['r1', 'gone'] });
+    expect(h.cmds).toEqual([
+      ['itemDelete', { type: 5, list: ['r1', 'gone'] }],
+      ['itemChangeNum', { type: 5, list: [500] }],
+    ]);
+    expect(bag().rune.list.map((r) => r._idHex)).toEqual(['r2']);
+  });
+
+  it('deleting heroes issues only the hero command', () => {
+    feed(BagMsgId.HERO_INIT_REC, { data: { list: [{ _idHex: 'h1', tid: 1001 }] } });
+    h.clear();
+    feed(BagMsgId.DELETE_REC, { type: 1, _idHexList: ['h1', 'h9'] });
+    expect(h.names()).toEqual(['heroDelete']);
+    expect(bag().hero.list).toEqual([]);
+  });
+
+  it('new runes of one template list it once per rune, and decode only the rune fields', () => {
+    feed(BagMsgId.RUNE_NEW_REC, { list: [rune('a', 500, { junk: 1 }), rune('b', 500), rune('c', 500, { reCast: { skillIds: [72] } })] });
+    expect(h.cmds[1]).toEqual(['itemChangeNum', { type: 5, list: [500, 500, 500] }]);
+    const [a, , c] = bag().rune.list;
+    expect([a.type, 'junk' in a, 'temp' in a, a.baseTpl?.id]).toEqual([5, false, false, 500]);
+    expect(c.temp).toEqual({ attrIds: undefined, skillIds: [72], levelAttrIds: undefined });
+  });
+
+  it('capacities are taken by item type, heroes included', () => {
+    feed(BagMsgId.CAPACITY_REC, { capacity: { 1: 150, 3: 300 }, expandTimes: { 1: 2, 3: 4 } });
+    expect([bag().hero.capacity, bag().hero.expandTimes, bag().prop.capacity, bag().prop.expandTimes]).toEqual([150, 2, 300, 4]);
+  });
+
+  it.each([
+    ['an unknown item type', BagMsgId.CHANGE_NUM_REC, { type: 42, changes: [{ _idHex: 'a', num: 1 }] }],
+    ['counts of heroes', BagMsgId.CHANGE_NUM_REC, { type: 1, changes: [{ _idHex: 'a', num: 1 }] }],
+    ['a count that is a text', BagMsgId.CHANGE_NUM_REC, { type: 3, changes: [{ _idHex: 'a', num: '3' }] }],
+    ['a record without a template id', BagMsgId.PROP_NEW_REC, { list: [{ _idHex: 'c', num: 1 }] }],
+    ['an init without data', BagMsgId.PROP_INIT_REC, { list: [] }],
+  ])('%s is refused and reported; the bag stays', (_n, id, body) => {
+    feed(BagMsgId.PROP_INIT_REC, { data: { list: [{ _idHex: 'a', tid: 100, num: 5 }] } });
+    h.clear();
+    feed(id, body);
+    expect([h.cmds, h.reports.length, bag().getNum(3, 100), bag().prop.list.length]).toEqual([[], 1, 5, 1]);
+  });
+});
+
+describe('rune and destiny item replies', () => {
+  beforeEach(() => {
+    feed(BagMsgId.RUNE_INIT_REC, { data: { list: [rune('r1', 500, { skillIds: [71, 81] })] } });
+    feed(BagMsgId.MING_GE_INIT_REC, { data: { list: [{ _idHex: 'm1', tid: 600, num: 1 }, { _idHex: 'm2', tid: 601, num: 1 }] } });
+    h.clear();
+  });
+
+  it('a level-up that raises one skill and adds another announces one pair, then the level-up', () => {
+    feed(HeroMsgId.RUNE_LEVEL_UP_REC, { pos: 1, rune: rune('r1', 501, { skillIds: [72, 81, 91] }) });
+    expect(h.names()).toEqual(['runeSkillLevelUp', 'bagRuneLevelUp']);
+    const pairs = h.cmds[0][1] as { oldTpl: { id: number }; newTpl: { id: number } }[];
+    expect(pairs.map((p) => [p.oldTpl.id, p.newTpl.id])).toEqual([[71, 72]]);
+    expect(bag().rune.getItem('r1')?.tid).toBe(501);
+  });
+
+  it.each([
+    [HeroMsgId.RUNE_REFORGE_REC, 'runeReforge'],
+    [HeroMsgId.RUNE_TUPO_REC, 'bagRuneTupo'],
+    [HeroMsgId.RUNE_LEVEL_UP_REC, 'bagRuneLevelUp'],
+  ])('reply %s replaces a held rune with %s, and does nothing for a rune not held', (id, cmd) => {
+    feed(id, { pos: 2, rune: rune('nope') });
+    expect(h.cmds).toEqual([]);
+    feed(id, { pos: 2, rune: rune('r1', 501) });
+    expect(h.names()).toEqual([cmd]);
+    expect(bag().rune.getItem('r1')?.baseTpl?.id).toBe(501);
+  });
+
+  it('destiny items are found by their row type and replaced only when held', () => {
+    expect(bag().mingGe.getMingGeByType(2).map((m) => m._idHex)).toEqual(['m2']);
+    feed(HeroMsgId.MING_GE_RESET_REC, { birthChart: { _idHex: 'm9', tid: 600 } });
+    feed(HeroMsgId.MING_GE_GRADE_REC, { birthChart: { _idHex: 'm1', tid: 601, num: 1 } });
+    expect(h.cmds).toEqual([['bagMingGeGrade', { mingGe: expect.objectContaining({ _idHex: 'm1', type: 6 }) }]]);
+    expect(bag().mingGe.getMingGeByType(2).map((m) => m._idHex)).toEqual(['m1', 'm2']);
+  });
+});

@@ -1,0 +1,116 @@
+// Feeds the bag's item containers from the item messages, and the rune and destiny item replies to
+// the bag or, when they name a hero, to the hero container, until the bag manager takes them over.
+import { ItemType } from '../../core/ids/ItemType.ts';
+import { BagMsgId, HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
+import type { BagItem } from '../../core/data/BagContainer.ts';
+import { GameData } from '../../core/data/GameData.ts';
+import type { MingGeRecord } from '../../core/data/MingGeBag.ts';
+import { DecBagRuneInit, DecBagRuneNew, type ServerRune } from '../../core/data/runeRecords.ts';
+import { MsgRouter, type MsgHandlers } from '../common/MsgRouter.ts';
+import { bagItem, bagItems, fail, list, num, obj, optNum, optText, text, type Obj } from '../../core/data/check.ts';
+
+/** Init and new-item messages of the item kinds that arrive as plain records. */
+const ITEM_MESSAGES: readonly (readonly [init: string, added: string, type: number])[] = [
+  [BagMsgId.EQUIP_INIT_REC, BagMsgId.EQUIP_NEW_REC, ItemType.EQUIP],
+  [BagMsgId.PROP_INIT_REC, BagMsgId.PROP_NEW_REC, ItemType.PROP],
+  [BagMsgId.FRAGMENT_INIT_REC, BagMsgId.FRAGMENT_NEW_REC, ItemType.FRAGMENT],
+  [BagMsgId.MING_GE_INIT_REC, BagMsgId.MING_GE_NEW_REC, ItemType.MING_GE],
+  [BagMsgId.FAIRY_INIT_REC, BagMsgId.FAIRY_NEW_REC, ItemType.FAIRY],
+  [BagMsgId.FAIRYFRAG_INIT_REC, BagMsgId.FAIRYFRAG_NEW_REC, ItemType.FAIRYFRAG],
+  [BagMsgId.COLLECT_INIT_REC, BagMsgId.COLLECT_NEW_REC, ItemType.COLLECT],
+];
+
+function bag() {
+  return GameData.getIns().bag;
+}
+
+/** The item type of a body, which must name a kind the bag holds (heroes only where asked). */
+function bagType(v: unknown, heroes: boolean): number {
+  const type = num(v, 'type');
+  if (!bag().hasContainer(type) && !(heroes && type === ItemType.HERO)) fail('type', type);
+  return type;
+}
+
+function initData(body: unknown): { list: BagItem[]; capacity?: number; expandTimes?: number } {
+  const data = obj(obj(body, 'body').data, 'data');
+  return {
+    list: bagItems(data.list, 'data.list') as BagItem[],
+    capacity: optNum(data.capacity, 'data.capacity'),
+    expandTimes: optNum(data.expandTimes, 'data.expandTimes'),
+  };
+}
+
+/** A rune or destiny item reply: the body, with its hero id when it names one. */
+function reply(body: unknown, item: 'rune' | 'birthChart'): Obj & { heroIdHex?: string } {
+  const b = obj(body, 'body');
+  // A worn item is found by its slot, so a reply naming a hero must name the slot too.
+  if (optText(b.heroIdHex, 'heroIdHex')) num(b.pos, 'pos');
+  else optNum(b.pos, 'pos');
+  bagItem(b[item], item);
+  return b;
+}
+
+type RuneOp = 'runeReforge' | 'runeTupo' | 'runeLevelUp';
+type MingGeOp = 'mingGeReset' | 'mingGeGrade';
+
+function runeReply(op: RuneOp) {
+  return (body: unknown): void => {
+    const b = reply(body, 'rune') as Obj & { heroIdHex?: string; rune: ServerRune; pos: number };
+    if (b.heroIdHex) bag().hero[op]({ ...b, heroIdHex: b.heroIdHex });
+    else bag().rune[op](b);
+  };
+}
+
+function mingGeReply(op: MingGeOp) {
+  return (body: unknown): void => {
+    const b = reply(body, 'birthChart') as Obj & { heroIdHex?: string; birthChart: MingGeRecord; pos: number };
+    if (b.heroIdHex) bag().hero[op]({ ...b, heroIdHex: b.heroIdHex });
+    else bag().mingGe[op](b);
+  };
+}
+
+const itemHandlers: Record<string, (body: unknown) => void> = {};
+for (const [init, added, type] of ITEM_MESSAGES) {
+  itemHandlers[init] = (body) => bag().init(type, initData(body));
+  itemHandlers[added] = (body) => bag().addNew(type, bagItems(obj(body, 'body').list, 'list') as BagItem[]);
+}
+
+const BAG_HANDLERS: MsgHandlers = {
+  ...itemHandlers,
+  [BagMsgId.RUNE_INIT_REC]: (body) => {
+    initData(body);
+    const data = DecBagRuneInit(body as { data: { list?: ServerRune[] } });
+    bag().init(ItemType.RUNE, data);
+  },
+  [BagMsgId.RUNE_NEW_REC]: (body) => {
+    bagItems(obj(body, 'body').list, 'list');
+    bag().addNew(ItemType.RUNE, DecBagRuneNew(body as { list?: ServerRune[] }));
+  },
+  [BagMsgId.CHANGE_NUM_REC]: (body) => {
+    const b = obj(body, 'body');
+    const type = bagType(b.type, false);
+    const changes = list(b.changes, 'changes').map((c, i) => {
+      const o = obj(c, `changes[${i}]`);
+      return { _idHex: text(o._idHex, `changes[${i}]._idHex`), num: num(o.num, `changes[${i}].num`) };
+    });
+    bag().changeNum(type, changes);
+  },
+  [BagMsgId.DELETE_REC]: (body) => {
+    const b = obj(body, 'body');
+    const type = bagType(b.type, true);
+    const ids = list(b._idHexList, '_idHexList').map((v, i) => text(v, `_idHexList[${i}]`));
+    bag().delete(type, ids);
+  },
+  [HeroMsgId.RUNE_REFORGE_REC]: runeReply('runeReforge'),
+  [HeroMsgId.RUNE_TUPO_REC]: runeReply('runeTupo'),
+  [HeroMsgId.RUNE_LEVEL_UP_REC]: runeReply('runeLevelUp'),
+  [HeroMsgId.MING_GE_RESET_REC]: mingGeReply('mingGeReset'),
+  [HeroMsgId.MING_GE_GRADE_REC]: mingGeReply('mingGeGrade'),
+};
+
+/** The bag messages. */
+export class BagRouter extends MsgRouter {
+  protected handlers(): MsgHandlers {
+    return BAG_HANDLERS;
+  }
+}

@@ -1,0 +1,100 @@
+// A cost item: its icon and name, the player's count against the need (in red when short), and a
+// button that tells where to get more.
+import { ColorDef } from '../../../core/ids/ColorDef.ts';
+import type { Node } from '../../../kit/display/Node.ts';
+import { Event } from '../../../kit/events/Event.ts';
+import type { Label } from '../../../kit/ui/Label.ts';
+import { DataBox } from '../widgets/DataBox.ts';
+import type { GridInfo } from '../grid/GridBase.ts';
+import { GridFactory } from '../grid/GridFactory.ts';
+import { ItemQuery } from '../../../tables/rules/ItemQuery.ts';
+import { ItemUtil } from '../rules/ItemUtil.ts';
+import { ManRef } from '../ManRef.ts';
+import { TextUtil } from '../rules/TextUtil.ts';
+
+/** The label's x inside its background, and the room the background keeps around it. */
+const COST_PAD = 5;
+
+/** Parts (all optional but `labCost`): `boxCtn`, `boxWealth`, `labCost` (inside `imgCostBg` when there is one), `labName`, `btnAdd`, `btnShowAdd`. */
+export class CostCell extends DataBox {
+  private item: GridInfo | null = null;
+  private enough = false;
+  private layoutColor: string | null = null;
+  private listening = false;
+
+  override get dataSource(): unknown {
+    return super.dataSource;
+  }
+
+  /** Takes an item string or an item record. */
+  override set dataSource(value: unknown) {
+    super.dataSource = value;
+    if (!value) {
+      this.item = null;
+      this.enough = false;
+      return;
+    }
+    let item: GridInfo;
+    let own: number;
+    if (typeof value === 'string') {
+      item = ItemUtil.parseItemStr(value) as GridInfo;
+      own = ItemUtil.getNumByItemStr(value) ?? 0;
+    } else {
+      item = value as GridInfo;
+      own = ItemUtil.getNumByType(item.type, item.tid ?? 0) ?? 0;
+      ItemUtil.parseItem(item);
+    }
+    this.item = item;
+    const need = Number(item.num) || 0;
+    this.enough = own >= need;
+    this.drawIcons(item);
+    this.drawCost(own, need);
+    this.listen();
+    const add = this.part('btnAdd');
+    if (add) add.visible = !this.enough;
+  }
+
+  /** True when the player holds at least the needed amount. */
+  get isEnough(): boolean {
+    return this.enough;
+  }
+
+  /** Opens the how-to-obtain popup of the item. */
+  doAdd(): void {
+    const item = this.item;
+    if (item) ManRef.call('PropGetInfoMan', 'showGetInfoDetail', item.tid, item.type);
+  }
+
+  private drawIcons(item: GridInfo): void {
+    // Shown with count 0, so no count is drawn on the icons.
+    const num = item.num;
+    item.num = 0;
+    if (!item.baseTpl) ItemQuery.queryItem(item);
+    const ctn = this.part('boxCtn');
+    if (ctn) GridFactory.addItemGrid(item, ctn);
+    const wealth = this.part('boxWealth');
+    if (wealth) GridFactory.addWealthGridByInfo(item, wealth);
+    const name = this.part<Label>('labName');
+    if (name) name.text = String((item.baseTpl as { name?: unknown } | undefined)?.name ?? '');
+    item.num = num;
+  }
+
+  private drawCost(own: number, need: number): void {
+    const bg = this.part('imgCostBg');
+    const lab = this.part<Label>('labCost', bg ?? this) ?? (bg ? this.part<Label>('labCost') : null);
+    if (!lab) return;
+    this.layoutColor ??= lab.color;
+    lab.text = `${TextUtil.num2Str(own)}/${TextUtil.num2Str(need)}`;
+    lab.color = this.enough ? this.layoutColor : ColorDef.NORMAL_RED;
+    if (bg) {
+      lab.x = COST_PAD;
+      bg.width = lab.textWidth + COST_PAD * 2;
+    }
+  }
+
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    for (const name of ['btnAdd', 'btnShowAdd']) this.part<Node>(name)?.on(Event.CLICK, this, this.doAdd);
+  }
+}

@@ -1,0 +1,102 @@
+// A price or cost with the currency or item icon and, when asked, the player's own amount against it
+// ("own/price"), the price in red when the player is short.
+import { ColorDef } from '../../../core/ids/ColorDef.ts';
+import type { Node } from '../../../kit/display/Node.ts';
+import type { Label } from '../../../kit/ui/Label.ts';
+import { DataBox } from '../widgets/DataBox.ts';
+import { GridFactory } from '../grid/GridFactory.ts';
+import { ItemUtil, type ItemRecord } from '../rules/ItemUtil.ts';
+import { TextUtil } from '../rules/TextUtil.ts';
+import { WealthType } from '../rules/WealthType.ts';
+
+/** The price record of a `MoneyCell`: a currency by `wealthType`, or any item by `type` and `tid`. */
+export interface MoneyData {
+  wealthType?: number;
+  type?: number;
+  tid?: number;
+  /** The price or the needed amount. */
+  num: number;
+  /** Shows the player's own amount beside it (true when absent). */
+  showHas?: boolean;
+}
+
+/** Parts `moneyType` (icon container), `moneyValue`, optional `midBox` (frame), `hasValue` and `title`. */
+export class MoneyCell extends DataBox {
+  private layoutColor: string | null = null;
+
+  /** The price record of a currency. */
+  static getWealthTypeData(wealthType: number, num: number, showHas = true): MoneyData {
+    return { wealthType, num, showHas };
+  }
+
+  /** The price record of an item record. */
+  static getTypeData(item: ItemRecord, showHas = true): MoneyData {
+    return { type: item.type, tid: item.tid, num: item.num ?? 0, showHas };
+  }
+
+  /** The price record of the first item of an item string. */
+  static getStrTypeData(itemString: string, showHas = true): MoneyData {
+    const [first] = ItemUtil.splitStr2Arr(itemString);
+    return MoneyCell.getTypeData(first ?? { type: 0 }, showHas);
+  }
+
+  protected override drawData(value: unknown): void {
+    const data = value as MoneyData;
+    const isWealth = data.wealthType !== undefined && data.wealthType !== null;
+    const icon = this.part('moneyType');
+    if (icon) {
+      if (isWealth) GridFactory.addWealthGrid(data.wealthType as number, icon);
+      else GridFactory.addWealthGridByInfo({ type: data.type ?? 0, tid: data.tid, num: data.num }, icon);
+    }
+    const value_ = this.part<Label>('moneyValue');
+    if (!value_) return;
+    this.layoutColor ??= value_.color;
+    const price = Number(data.num) || 0;
+    if (data.showHas === false) {
+      value_.text = TextUtil.num2Str(price);
+      return;
+    }
+    const own = (isWealth ? WealthType.toValue(data.wealthType as number) : WealthType.toTypeTidValue(data.type ?? 0, data.tid ?? 0)) ?? 0;
+    const has = this.part<Label>('hasValue');
+    const frame = this.part('midBox');
+    if (!has) {
+      value_.text = `${TextUtil.num2Str(own)}/${TextUtil.num2Str(price)}`;
+      value_.color = own >= price ? this.layoutColor : ColorDef.NORMAL_RED;
+      return;
+    }
+    if (own >= price) {
+      value_.text = `${TextUtil.num2Str(own)}/${TextUtil.num2Str(price)}`;
+      has.text = '';
+      value_.x = frame ? frame.x + (frame.width - value_.textWidth) * 0.5 : has.x;
+      return;
+    }
+    has.text = `${TextUtil.num2Str(own)}/`;
+    value_.text = TextUtil.num2Str(price);
+    if (frame) has.x = frame.x + (frame.width - (1 + has.textWidth + value_.textWidth)) * 0.5;
+    value_.x = has.x + has.textWidth + 1;
+  }
+
+  /** The width the icon, the frame and the texts take. */
+  getCurShowWidth(): number {
+    return width(this.part('moneyType')) + 1 + width(this.part('midBox')) + 1 + textWidth(this.part<Label>('moneyValue')) + textWidth(this.part<Label>('hasValue'));
+  }
+
+  /** `getCurShowWidth` with the title in front. */
+  getCurShowWidthwithTitle(): number {
+    return width(this.part('title')) + this.getCurShowWidth();
+  }
+
+  /** Colours the value text. */
+  setMoneyValueColor(color: string): void {
+    const lab = this.part<Label>('moneyValue');
+    if (lab) lab.color = color;
+  }
+}
+
+function width(node: Node | null): number {
+  return node ? node.width : 0;
+}
+
+function textWidth(lab: Label | null): number {
+  return lab ? lab.textWidth : 0;
+}

@@ -1,0 +1,143 @@
+// The reward list that shows when the server grants rewards: the granted items, sorted, entering one
+// after another, with the gift sound. It is a registered manager because it takes the reward messages.
+import { GameData } from '../../../core/data/GameData.ts';
+import { CommonMsgId } from '../../../core/ids/msg/playerMsgIds.ts';
+import { ItemType } from '../../../core/ids/ItemType.ts';
+import type { Node } from '../../../kit/display/Node.ts';
+import type { EffectShowList } from '../../../uiScript/EffectShowList.ts';
+import { BaseMan } from '../BaseMan.ts';
+import { ItemQuery } from '../../../tables/rules/ItemQuery.ts';
+import type { ItemRecord } from '../rules/ItemUtil.ts';
+import { SoundMan } from '../SoundMan.ts';
+
+/** A reward record: its items. */
+export interface RewardRecord {
+  items?: ItemRecord[] | null;
+}
+
+/** A reward object as the server sends it: granted items and owned items named by type and id hex. */
+export interface RewardObject {
+  type?: number;
+  reward?: RewardRecord | null;
+  /** Item type → id hexes of items now in the bag. */
+  instanceMap?: Record<string, readonly string[] | null> | null;
+}
+
+interface ComRwdView extends Node {
+  listRwd: EffectShowList;
+}
+
+/** An item with the fields the order reads. */
+type SortItem = ItemRecord & { quality?: number };
+
+/** The order of item types among rewards of one quality. */
+const sortTypeDic: Readonly<Record<number, number>> = {
+  [ItemType.WEALTH]: 1,
+  [ItemType.HERO]: 2,
+  [ItemType.PROP]: 3,
+  [ItemType.EQUIP]: 4,
+  [ItemType.FRAGMENT]: 5,
+  [ItemType.RUNE]: 6,
+  [ItemType.MING_GE]: 7,
+  [ItemType.FAIRY]: 8,
+  [ItemType.FAIRYFRAG]: 9,
+};
+/** Types without an order value (collections) come after all others of their quality. */
+const LAST_TYPE_ORDER = 10;
+
+const GIFT_SOUND = 'se_gift.wav';
+
+function qualityOf(item: SortItem): number {
+  const tplQuality = (item.baseTpl as { quality?: number } | undefined)?.quality;
+  if (tplQuality) return Number(tplQuality);
+  return item.quality ? Number(item.quality) : 0;
+}
+
+/** The reward list (scene "ComRwd", registry property `comRwdMan`). */
+export class ComRwdMan extends BaseMan {
+  private items: ItemRecord[] = [];
+  /** Every caller waiting for the close: a second grant while open replaces the list, not the waiting. */
+  private callbacks: (() => void)[] = [];
+
+  constructor() {
+    super('ComRwd');
+    this.setLayer(1, 1, 1, 1);
+  }
+
+  override getMsgs(): readonly string[] {
+    return [CommonMsgId.REWARD_REC, CommonMsgId.MINI_REWARD_REC];
+  }
+
+  override exeMsg(body: unknown, id: string): void {
+    if (id === CommonMsgId.REWARD_REC) {
+      const obj = (body ?? {}) as RewardObject;
+      if (obj.type === 1) this.openObjUi(obj);
+    } else if (id === CommonMsgId.MINI_REWARD_REC) {
+      this.openRewardUi((body as { reward?: RewardRecord } | null)?.reward ?? {});
+    }
+  }
+
+  /** Shows the items of a reward record; `callback` runs with no argument when the list closes. */
+  openRewardUi(reward: RewardRecord, callback: (() => void) | null = null): void {
+    this.show([...(reward.items ?? [])], callback);
+  }
+
+  /** Shows the granted items of a reward object followed by the owned items it names that the bag holds. */
+  openObjUi(obj: RewardObject, callback: (() => void) | null = null): void {
+    this.show(ComRwdMan.itemsOf(obj), callback);
+  }
+
+  /** The items a reward object shows: its reward items, then the bag's items named in `instanceMap`. */
+  static itemsOf(obj: RewardObject): ItemRecord[] {
+    const items: ItemRecord[] = [...(obj.reward?.items ?? [])];
+    const bag = GameData.getIns().bag;
+    for (const [type, ids] of Object.entries(obj.instanceMap ?? {})) {
+      for (const idHex of ids ?? []) {
+        const item = bag.getItem(idHex, Number(type));
+        if (item) items.push(item as unknown as ItemRecord);
+      }
+    }
+    return items;
+  }
+
+  /** The order of reward items: lower quality first, then by type (`sortTypeDic`), then by template id. */
+  static sortRwd(a: ItemRecord, b: ItemRecord): number {
+    ItemQuery.queryItem(a);
+    ItemQuery.queryItem(b);
+    const qa = qualityOf(a);
+    const qb = qualityOf(b);
+    if (qa !== qb) return qa - qb;
+    const ta = sortTypeDic[a.type] ?? LAST_TYPE_ORDER;
+    const tb = sortTypeDic[b.type] ?? LAST_TYPE_ORDER;
+    if (ta !== tb) return ta - tb;
+    return (a.tid ?? 0) - (b.tid ?? 0);
+  }
+
+  /** The items shown now, in their order. */
+  get shownItems(): readonly ItemRecord[] {
+    return this.items;
+  }
+
+  private show(items: ItemRecord[], callback: (() => void) | null): void {
+    this.items = items;
+    if (callback) this.callbacks.push(callback);
+    this.openUI();
+  }
+
+  override afterOpen(): void {
+    const list = (this.uiView as ComRwdView).listRwd;
+    list.showEffect(null, null, 15, 3, 5);
+    this.items.sort(ComRwdMan.sortRwd);
+    list.array = this.items;
+    list.scrollTo(0);
+    SoundMan.playSound(GIFT_SOUND);
+  }
+
+  override afterClose(): void {
+    const callbacks = this.callbacks;
+    this.callbacks = [];
+    this.items = [];
+    (this.uiView as ComRwdView).listRwd.hideEffect();
+    for (const callback of callbacks) callback();
+  }
+}

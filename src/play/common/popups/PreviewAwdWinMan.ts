@@ -1,0 +1,47 @@
+// The preview window of several reward items.
+import type { Node } from '../../../kit/display/Node.ts';
+import type { Event } from '../../../kit/events/Event.ts';
+import type { List } from '../../../kit/ui/List.ts';
+import { BaseMan } from '../BaseMan.ts';
+import type { ItemRecord } from '../rules/ItemUtil.ts';
+import { isWithin } from './popupUtil.ts';
+
+interface PreviewWinView extends Node {
+  prizeList: List;
+  btnSure: Node;
+}
+
+/** The preview window (scene "PreviewAwdWin"), one instance made on first use. */
+export class PreviewAwdWinMan extends BaseMan {
+  private static ins: PreviewAwdWinMan | null = null;
+  private items: ItemRecord[] = [];
+
+  constructor() {
+    super('PreviewAwdWin');
+    this.setLayer(1, 1, 1, 1);
+  }
+
+  /** The single instance, made on the first call. */
+  static getIns(): PreviewAwdWinMan {
+    return (PreviewAwdWinMan.ins ??= new PreviewAwdWinMan());
+  }
+
+  /** Forgets the instance (tests). */
+  static forgetIns(): void {
+    PreviewAwdWinMan.ins = null;
+  }
+
+  /** Opens the window listing `items`. */
+  openRewardUi(items: ItemRecord[]): void {
+    this.items = items;
+    this.openUI();
+  }
+
+  override afterOpen(): void {
+    (this.uiView as PreviewWinView).prizeList.array = this.items;
+  }
+
+  override onClick(event: Event): void {
+    if (isWithin(event.target, (this.uiView as PreviewWinView).btnSure)) this.closeUI();
+  }
+}

@@ -1,0 +1,66 @@
+// The preview of one reward item: its icon and count in a tip above the pointer.
+import type { Node } from '../../../kit/display/Node.ts';
+import type { Label } from '../../../kit/ui/Label.ts';
+import { GridFactory } from '../grid/GridFactory.ts';
+import type { GridInfo } from '../grid/GridBase.ts';
+import type { ItemRecord } from '../rules/ItemUtil.ts';
+import { LayerMan } from '../LayerMan.ts';
+import { PointerTip } from './PointerTip.ts';
+import { pointerInLayer } from './popupUtil.ts';
+
+interface PreviewTipView extends Node {
+  propGrid: Node;
+  labName: Label;
+  tipBack: Node;
+}
+
+const LAYER = 1;
+/** How far below the pointer a tip goes that would not fit above it. */
+const BELOW_GAP = 10;
+
+/** The preview tip (scene "PreviewRwdTip"), one instance made on first use. */
+export class PreviewRwdTipMan extends PointerTip {
+  private static ins: PreviewRwdTipMan | null = null;
+  private item: ItemRecord | null = null;
+
+  constructor() {
+    super('PreviewRwdTip');
+    this.setLayer(LAYER, 2, 0, 2);
+  }
+
+  /** The single instance, made on the first call. */
+  static getIns(): PreviewRwdTipMan {
+    return (PreviewRwdTipMan.ins ??= new PreviewRwdTipMan());
+  }
+
+  /** Forgets the instance (tests). */
+  static forgetIns(): void {
+    PreviewRwdTipMan.ins = null;
+  }
+
+  /** Shows one item (its icon as a single piece and "X" with its count) above the pointer. */
+  show(item: ItemRecord): void {
+    this.item = item;
+    this.openUI();
+  }
+
+  protected override get tipBack(): Node {
+    return (this.uiView as PreviewTipView).tipBack;
+  }
+
+  override afterOpen(): void {
+    super.afterOpen();
+    const view = this.uiView as PreviewTipView;
+    const item = this.item as ItemRecord;
+    GridFactory.addItemGrid({ ...item, num: 1 } as GridInfo, view.propGrid);
+    view.labName.text = 'X' + (item.num ?? 0);
+    const back = view.tipBack;
+    const p = pointerInLayer(LAYER);
+    let x = p.x - back.width / 2;
+    let y = p.y - back.height;
+    if (x + back.width > LayerMan.displayWidth) x = LayerMan.displayWidth - back.width;
+    if (x < 0) x = 0;
+    if (y < 0) y = p.y + BELOW_GAP;
+    view.pos(x, y);
+  }
+}

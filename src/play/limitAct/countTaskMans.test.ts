@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GameData } from '../../core/data/GameData.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { catalogueDecls } from '../../tables/catalogue/index.ts';
+import { parseWith, table } from '../../tables/catalogue/testFixture.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import type { ActCountTaskMan } from './ActCountTaskMan.ts';
+import { holders, setupActs, type ActHarness } from './testing.ts';
+import { ActCTArenaMan } from './ActCTArenaMan.ts';
+import { ActCTEndlessMan } from './ActCTEndlessMan.ts';
+import { ActCTExpeditionMan } from './ActCTExpeditionMan.ts';
+import { ActCTGoldMan } from './ActCTGoldMan.ts';
+import { ActCTRwdTaskMan } from './ActCTRwdTaskMan.ts';
+import { ActCTSoulMan } from './ActCTSoulMan.ts';
+import { ActCTTowerMan } from './ActCTTowerMan.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { TopBtnType } from '../common/constants/TopBtnType.ts';
+import { WuyiHappyShopMan } from './WuyiHappyShopMan.ts';
+
+const HOSTS = ['towerMan', 'expeditionMan', 'endlessMan', 'rewardTaskMan', 'arena', 'GoldMan'];
+const LIMIT = TopBtnType.LIMIT_TIME;
+
+let h: ActHarness;
+const data = (...ranks: object[]): void => LogicModule.exeMsg('1002.1', { taskCompetition: { taskRanks: ranks } });
+
+beforeEach(() => {
+  h = setupActs(HOSTS);
+  GameData.getIns().task.taskData = { groupList: [] };
+});
+afterEach(() => TplMan.resetForTests());
+
+describe('count-task managers', () => {
+  it.each([
+    [ActCTTowerMan, 12001, 24001, 24002, 'towerMan'],
+    [ActCTExpeditionMan, 12002, 24011, 24012, 'expeditionMan'],
+    [ActCTEndlessMan, 12003, 24021, 24022, 'endlessMan'],
+    [ActCTRwdTaskMan, 12004, 24031, 24032, 'rewardTaskMan'],
+    [ActCTArenaMan, 12005, 24041, 24042, 'arena'],
+    [ActCTGoldMan, 12010, 24101, 24102, 'GoldMan'],
+    [ActCTSoulMan, 12012, 24121, 0, undefined],
+  ].map((row) => [(row[0] as { name: string }).name, ...row]) as unknown as [string, new () => ActCountTaskMan, number, number, number, string | undefined][])(
+    '%s registers under %i with its dots and refreshes its feature\'s button',
+    (_name, Cls, funcId, dot, funcDot, host) => {
+      const man = new Cls();
+      expect([h.container.actManDic.get(funcId), man.actDotType, man.actFuncDotType]).toEqual([man, dot, funcDot]);
+      h.openFuncs.add(funcId);
+      data({ funcId, activityId: 3 });
+      expect([holders(h, LIMIT), h.refreshed]).toEqual([1, host ? [host] : []]);
+      expect(man.actOpen).toBe(true);
+    },
+  );
+
+  it('a closed function neither shows the limit-time button nor refreshes the feature; the next data after it opens does both', () => {
+    const man = new ActCTTowerMan();
+    data({ funcId: 12001, activityId: 3 });
+    expect([holders(h, LIMIT), h.refreshed, man.actOpen]).toEqual([0, [], false]);
+    h.openFuncs.add(12001);
+    data({ funcId: 12001, activityId: 3 });
+    expect([holders(h, LIMIT), h.refreshed, man.actOpen]).toEqual([1, ['towerMan'], true]);
+  });
+
+  it('several running activities share the limit-time button; it goes only when the last one lets go', () => {
+    const tower = new ActCTTowerMan();
+    const arena = new ActCTArenaMan();
+    h.openFuncs.add(12001).add(12005);
+    data({ funcId: 12001, activityId: 3 }, { funcId: 12005, activityId: 4 });
+    expect(holders(h, LIMIT)).toBe(2);
+    data({ funcId: 12005, activityId: 4 });
+    expect([tower.actId, holders(h, LIMIT)]).toEqual([0, 1]);
+    data();
+    expect(holders(h, LIMIT)).toBe(0);
+  });
+
+  it('the soul prayer sets no second dot', () => {
+    parseWith(
+      catalogueDecls(),
+      table('ACT_TASK', ['活动ID', '功能ID', '任务分组'], [['3', '12012', '1']]),
+      table('ACT_TASK_LIST', ['ID', '任务ID', '活动ID', '任务分组'], [['1', '501', '3', '1']]),
+    );
+    GameData.getIns().task.taskData = { groupList: [{ funcId: 12012, ingList: [], doneList: [{ tid: 501, done: true }] }] };
+    new ActCTSoulMan();
+    h.openFuncs.add(12012);
+    data({ funcId: 12012, activityId: 3 });
+    expect([DotMan.isDotOn(24121), DotMan.isDotOn(0), DotMan.isDotOn(22001), DotMan.isDotOn(1001)]).toEqual([true, false, true, true]);
+  });
+});
+
+describe('May Day shop', () => {
+  it('is the date shop of function 17312 and sets no dot', () => {
+    const shop = new WuyiHappyShopMan();
+    LogicModule.exeMsg('1032.1', { cycleDateMall: { malls: [{ funcId: 17312, activityId: 6, items: [] }] } });
+    expect([shop.funcId, shop.actId, shop.actDotTypes, shop.uiClass]).toEqual([17312, 6, [], 'LegionShop']);
+  });
+});

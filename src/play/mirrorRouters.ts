@@ -1,0 +1,25 @@
+// The routers that feed the mirror until the feature managers that own these messages exist. Each is
+// a manager without a screen, made in the registry slot of the manager it stands for; the feature
+// manager that takes a group over replaces its router there.
+import { BagRouter } from './bag/BagRouter.ts';
+import { CrossSrvRouter } from './kuaFu/CrossSrvRouter.ts';
+import { HeroRouter } from './hero/HeroRouter.ts';
+import { MasterRouter } from './master/MasterRouter.ts';
+import type { MsgRouter } from './common/MsgRouter.ts';
+import { TaskRouter } from './task/TaskRouter.ts';
+
+export { BagRouter, CrossSrvRouter, HeroRouter, MasterRouter, TaskRouter };
+
+/** The router classes, each standing for the manager named beside it. */
+export const MIRROR_ROUTERS = [
+  ['masterMan', MasterRouter],
+  ['taskMan', TaskRouter],
+  ['heroMan', HeroRouter],
+  ['bagMan', BagRouter],
+  ['kuaFu1Man', CrossSrvRouter],
+] as const;
+
+/** Creates every router in the order above (construction registers its messages); returns them. */
+export function registerMirrorRouters(): MsgRouter[] {
+  return MIRROR_ROUTERS.map(([, Router]) => new Router());
+}

@@ -1,0 +1,26 @@
+// The follow-the-official-account popup with the rewards that following brings.
+import { TplMan } from '../../tables/TplMan.ts';
+import { ItemUtil } from '../common/rules/ItemUtil.ts';
+import { FixedPopup } from '../common/popups/FixedPopup.ts';
+
+/** The global value holding the item string of the official-account rewards. */
+const REWARDS_GLOBAL = 54001;
+
+/** The official-account popup (scene "WeChat"), one instance made on first use. */
+export class WeChatMan extends FixedPopup {
+  private static ins: WeChatMan | null = null;
+
+  constructor() {
+    super('WeChat');
+  }
+
+  /** The single instance, made on the first call. */
+  static getIns(): WeChatMan {
+    return (WeChatMan.ins ??= new WeChatMan());
+  }
+
+  override initUI(): void {
+    const rewards = TplMan.getGlobalValue(REWARDS_GLOBAL, 1);
+    this.fill('rwdList', ItemUtil.splitStr2Arr(typeof rewards === 'string' ? rewards : ''));
+  }
+}

@@ -1,0 +1,28 @@
+// The turntable's prize chances. It shares its scene with the treasure draw's chance popup but is a
+// manager of its own with its own view.
+import { askService } from '../common/cells/FeatureCell.ts';
+import { FixedPopup } from '../common/popups/FixedPopup.ts';
+
+/** The turntable chance popup (scene "TreasureData"), one instance made on first use. */
+export class TurnableChanceMan extends FixedPopup {
+  private static ins: TurnableChanceMan | null = null;
+
+  constructor() {
+    super('TreasureData');
+  }
+
+  /** The single instance, made on the first call. */
+  static getIns(): TurnableChanceMan {
+    return (TurnableChanceMan.ins ??= new TurnableChanceMan());
+  }
+
+  /** Opens the popup. */
+  showDetail(): void {
+    this.openUI();
+  }
+
+  override afterOpen(): void {
+    const chances = askService('TurnableState', 'getShowChance');
+    this.fill('chanceList', Array.isArray(chances) ? chances : []);
+  }
+}
