@@ -3,7 +3,6 @@ import { NetModule, type NetSpeed } from './NetModule.ts';
 import { LogicModule } from './LogicModule.ts';
 import { AppEnv } from './AppEnv.ts';
 import { Log, RecordingSink } from './Log.ts';
-import { ReconnectMask } from '../play/common/popups/ReconnectMask.ts';
 import { publishStartConfig } from './StartConfig.ts';
 import { installFakePlatform, type FakePlatform } from '../platform/testing.ts';
 import { PlatformServices } from '../platform/PlatformServices.ts';
@@ -11,9 +10,6 @@ import type { FakeTime } from '../kit/time/index.ts';
 import { Kit } from '../kit/Kit.ts';
 import { setErrorHook } from '../kit/utils/errors.ts';
 import { seededRandom } from '../kit/utils/random.ts';
-import { MsgBoxMan } from '../play/common/popups/MsgBoxMan.ts';
-import { TextUtil } from '../play/common/rules/TextUtil.ts';
-import { Platform } from '../play/login/Platform.ts';
 import { decodeClientFrame, encodeServerFrame } from '../../tools/gameserver/frames.ts';
 
 const server = { scheme: 'ws', ssl: false, host: { domain: 'gs.example', WAN: '10.0.0.5' }, port: 9001, path: 'game' };
@@ -21,7 +17,6 @@ const server = { scheme: 'ws', ssl: false, host: { domain: 'gs.example', WAN: '1
 let fake: FakePlatform;
 let time: FakeTime;
 let net: NetModule;
-let boxes: { text: string; answer: (sure: boolean) => void }[];
 let hooked: unknown[];
 let cmds: [string, unknown][];
 
@@ -42,14 +37,10 @@ beforeEach(() => {
   LogicModule.getIns().init();
   net = NetModule.getIns();
   NetModule.session = { gameServer: server, token: 'tok', loginMasterIdHex: 'm1', roleName: 'hero' };
-  boxes = [];
-  vi.spyOn(MsgBoxMan, 'show').mockImplementation((text, cb) => {
-    boxes.push({ text, answer: (s) => cb?.(s) });
-  });
   hooked = [];
   setErrorHook((e) => hooked.push(e));
   cmds = [];
-  for (const c of ['socket_connected', 'socket_reconnected', 'socket_close', 'netSpeed']) {
+  for (const c of ['socket_connected', 'socket_reconnected', 'socket_close', 'netSpeed', 'netReconnecting']) {
     LogicModule.regCmd(c, null, (p, n) => cmds.push([n, p]));
   }
 });
@@ -163,77 +154,32 @@ describe('traffic tick', () => {
   });
 });
 
-describe('close and reconnection', () => {
-  it('close, box 10004, confirm: mask, reconnect, "socket_reconnected", the old channel, and "2.2" hides the mask', () => {
-    open();
-    fake.socket.receive(encodeServerFrame({ id: '1.1', channel: 'ab', body: {} }));
-    fake.socket.receive(encodeServerFrame({ id: '2.2', body: {} }));
-    expect(AppEnv.initComplete).toBe(true);
-    fake.socket.serverClose();
-    expect([AppEnv.socketConnected, AppEnv.initComplete]).toEqual([false, false]);
-    expect(cmds.map((c) => c[0])).toEqual(['socket_connected', 'socket_close']);
-    expect(boxes.map((b) => b.text)).toEqual([TextUtil.getLanCodeTip(10004)]);
-
-    boxes[0].answer(true);
-    expect(ReconnectMask.shown).toBe(true);
-    const stage = Kit.stage;
-    const mask = ReconnectMask.node!;
-    expect(stage.getChildAt(stage.numChildren - 1)).toBe(mask);
-    expect([mask.width, mask.height, mask.mouseEnabled]).toEqual([stage.width, stage.height, true]);
-    expect(fake.socket.urls).toHaveLength(2);
-    const sentBefore = fake.socket.sent.length;
-    fake.socket.acceptOpen();
-    expect(cmds.map((c) => c[0])).toEqual(['socket_connected', 'socket_close', 'socket_connected', 'socket_reconnected']);
-    expect(decodeClientFrame(fake.socket.sent[sentBefore])).toMatchObject({ id: '1.0', channel: 'ab' });
-    // the open registers its "2.2" handler again: refused as a duplicate, so one handler stays
-    expect((Log.sink as RecordingSink).texts('warn')).toEqual([expect.stringContaining('重复注册msg：2.2')]);
-    fake.socket.receive(encodeServerFrame({ id: '2.2', body: {} }));
-    expect(ReconnectMask.shown).toBe(false);
-  });
-
-  it('10004, then 10003 after a reconnection that never opened, then 10004 again after an open', () => {
+describe('close', () => {
+  it('announces the close with whether a role exists and how many reconnections were tried; the connection draws nothing', () => {
     open();
     fake.socket.serverClose();
-    boxes[0].answer(true);
-    fake.socket.serverClose(); // the new connection fails before opening
-    expect(ReconnectMask.shown).toBe(false);
-    boxes[1].answer(true);
-    fake.socket.acceptOpen();
+    expect(cmds.at(-1)).toEqual(['socket_close', { hasRole: true, reconnectTimes: 0 }]);
+    net.reconnect(true);
+    expect(cmds.at(-1)).toEqual(['netReconnecting', undefined]);
     fake.socket.serverClose();
-    expect(boxes.map((b) => b.text)).toEqual([10004, 10003, 10004].map((c) => TextUtil.getLanCodeTip(c)));
+    expect(cmds.at(-1)).toEqual(['socket_close', { hasRole: true, reconnectTimes: 1 }]);
+    expect(Kit.stage.numChildren).toBe(0);
   });
 
-  it('cancel restarts the client', () => {
+  it('a restart is asked of whoever listens, else the page reloads', () => {
     const reload = vi.spyOn(AppEnv, 'reload').mockImplementation(() => {});
-    open();
-    fake.socket.serverClose();
-    boxes[0].answer(false);
+    net.restart();
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(fake.socket.urls).toHaveLength(1);
-  });
-
-  it.each([
-    ['reload elsewhere', 10107, true, 1, 0],
-    ['reload elsewhere (cancel)', 10107, false, 1, 0],
-    ['platform logout on 10131', 10131, true, 0, 1],
-    ['platform logout on 10131 (cancel)', 10131, false, 0, 1],
-  ])('without a role name the box is 10005 and either button restarts: %s', (_n, gameId, sure, reloads, logouts) => {
-    publishStartConfig({ debug: false, gameId });
-    const logout = vi.spyOn(Platform, 'logout').mockImplementation(() => {});
-    const reload = vi.spyOn(AppEnv, 'reload').mockImplementation(() => {});
-    NetModule.session = { ...NetModule.session, roleName: '' };
-    open();
-    fake.socket.serverClose();
-    expect(boxes[0].text).toBe(TextUtil.getLanCodeTip(10005));
-    boxes[0].answer(sure);
-    expect([reload.mock.calls.length, logout.mock.calls.length]).toEqual([reloads, logouts]);
-    expect(fake.socket.urls).toHaveLength(1);
+    LogicModule.regCmd('netRestart', null, (p, n) => cmds.push([n, p]));
+    net.restart();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(cmds.at(-1)).toEqual(['netRestart', undefined]);
   });
 
   it('a socket error is only logged', () => {
     open();
     fake.socket.raiseError();
-    expect(boxes).toEqual([]);
+    expect(cmds.map((c) => c[0])).toEqual(['socket_connected']);
     expect(fake.socket.connected).toBe(true);
   });
 });
@@ -255,7 +201,7 @@ describe('frames that do not decode', () => {
     expect(hooked).toHaveLength(1);
     expect(got).toEqual([]);
     expect(fake.socket.connected).toBe(true);
-    expect(boxes).toEqual([]);
+    expect(cmds.map((c) => c[0])).toEqual(['socket_connected']);
     fake.socket.receive(good);
     expect(got).toEqual([{ hp: 3 }]);
   });

@@ -12,17 +12,30 @@ import { gameServerUrl, type NetSession } from './NetSession.ts';
 import { httpRequest } from './httpRequest.ts';
 import { kitScheduler } from './kitScheduler.ts';
 import { maskSecrets } from './maskSecrets.ts';
-import { ReconnectMask } from '../play/common/popups/ReconnectMask.ts';
-import { MsgBoxMan } from '../play/common/popups/MsgBoxMan.ts';
-import { TextUtil } from '../play/common/rules/TextUtil.ts';
-import { GameIdList } from '../play/common/constants/GameIdList.ts';
-import { Platform } from '../play/login/Platform.ts';
 import { CmdName } from './ids/CmdName.ts';
 import { CommonMsgId, ConnectMsgId, MasterMsgId } from './ids/msg/playerMsgIds.ts';
 
 // The login request has no name in the id tables; the traffic tick's command has none in `CmdName`.
 const LOGIN_REQ = '1.0';
 const NET_SPEED = 'netSpeed';
+
+/**
+ * What the connection announces to the screens above it: the connection does not draw. The UI shows
+ * the reconnect mask on `RECONNECTING` and the close box on "socket_close"; `RESTART` asks the login
+ * road to start the client afresh (log out of the platform or reload).
+ */
+export const NetCmd = {
+  RECONNECTING: 'netReconnecting',
+  RESTART: 'netRestart',
+} as const;
+
+/** The payload of "socket_close". */
+export interface SocketClose {
+  /** The player had a role in this session, so the close box offers to reconnect. */
+  hasRole: boolean;
+  /** Reconnections tried since the last open. */
+  reconnectTimes: number;
+}
 
 const HEART_BEAT_MS = 60_000;
 const STAT_TICK_MS = 1_000;
@@ -143,7 +156,7 @@ export class NetModule {
       this.restart();
       return;
     }
-    ReconnectMask.show();
+    LogicModule.exeCmd(NetCmd.RECONNECTING);
     this.reconnectTimes++;
     this.connect();
   }
@@ -151,7 +164,6 @@ export class NetModule {
   /** The handler of "2.2": the player's state is complete again. */
   initCompleteRec(): void {
     AppEnv.initComplete = true;
-    ReconnectMask.hide();
   }
 
   /** Ends the connection without the close box (tests and tools). */
@@ -168,7 +180,6 @@ export class NetModule {
     }
     instance = null;
     NetModule.session = {};
-    ReconnectMask.hide();
   }
 
   private onOpen(): void {
@@ -185,26 +196,21 @@ export class NetModule {
 
   private onClose(): void {
     this.closeOnce = true;
-    ReconnectMask.hide();
     AppEnv.socketConnected = false;
     AppEnv.initComplete = false;
     Log.log('Socket closed');
     timer.clear(this, this.heartBeat);
-    LogicModule.exeCmd(CmdName.SOCKET_CLOSE);
-    if (NetModule.session.roleName) {
-      const code = this.reconnectTimes > 0 ? 10003 : 10004;
-      MsgBoxMan.show(TextUtil.getLanCodeTip(code), (sure) => this.reconnect(sure));
-    } else {
-      MsgBoxMan.show(TextUtil.getLanCodeTip(10005), () => this.restart());
-    }
+    const close: SocketClose = { hasRole: Boolean(NetModule.session.roleName), reconnectTimes: this.reconnectTimes };
+    LogicModule.exeCmd(CmdName.SOCKET_CLOSE, close);
   }
 
   private onError(): void {
     Log.log('error');
   }
 
-  private restart(): void {
-    if (AppEnv.gameId === GameIdList.ID10131) Platform.logout();
+  /** Starts the client afresh: the login road decides how; with nobody to ask, the page reloads. */
+  restart(): void {
+    if (LogicModule.hasCmd(NetCmd.RESTART)) LogicModule.exeCmd(NetCmd.RESTART);
     else AppEnv.reload();
   }
 

@@ -1,7 +1,7 @@
 // An image that holds its picture only while it is shown: on the stage with a skin it takes the skin's
 // shared resource pack; off the stage (or with an empty skin) it lets the pack go and clears the
 // picture, so closed screens and long lists keep no textures alive.
-import { ResModule } from '../core/entry/ResModule.ts';
+import { ResModule } from '../core/res/ResModule.ts';
 import type { ResPack } from '../core/res/ResPack.ts';
 import { Image } from '../kit/ui/Image.ts';
 

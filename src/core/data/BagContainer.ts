@@ -1,15 +1,11 @@
 // The base of every item container of the bag: the owned records of one item kind in arrival order,
 // with the kind's capacity. Records are completed (typed, template rows attached) as they come in.
 import type { TplRecord } from '../../tables/TableDecl.ts';
+import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
+import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 
-// The item query reads the wallet and the tables, which reach back to the bag; it installs itself here
-// when it loads (the bag aggregate imports it), so this base class has no import that leads back to it.
-let queryItem: (record: BagItem) => void = () => {};
-
-/** Installs the completion every container uses unless it is given its own. */
-export function setItemCompletion(fn: (record: BagItem) => void): void {
-  queryItem = fn;
-}
+// The item rules are pure over the tables and sit below the mirror, so the containers call them directly.
+const queryItem = (record: BagItem): void => ItemQuery.queryItem(record as unknown as ItemRecord);
 
 /** One owned stack or piece, as the server sends it and the container completes it. */
 export interface BagItem {

@@ -9,8 +9,6 @@ import { FairyBag, FairyFragBag, FragmentBag, PropBag } from './itemBags.ts';
 import { CollectBag } from './CollectBag.ts';
 import type { HeroData } from './HeroData.ts';
 import { HeroBag } from './HeroBag.ts';
-// Installs the completion of bag records (template rows, derived fields).
-import '../../tables/rules/ItemQuery.ts';
 import { MingGeBag } from './MingGeBag.ts';
 import { RuneBag } from './RuneBag.ts';
 

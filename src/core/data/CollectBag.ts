@@ -1,7 +1,7 @@
 // The collection container. Collection records are completed by `parseData` wherever they turn up:
 // in the bag or worn by a hero. Each attribute part arrives as a text and is read once into its entry.
 import { ItemType } from '../ids/ItemType.ts';
-import { AttrUtil, type AttrRecord } from '../../play/common/rules/AttrUtil.ts';
+import { attrArr2CP, attrToCP, splitAttrStr, type AttrRecord } from '../../tables/rules/attrRules.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { BagContainer, type BagItem } from './BagContainer.ts';
 
@@ -48,7 +48,7 @@ export class CollectBag extends BagContainer<CollectRecord> {
     ItemQuery.queryItem(record);
     record.quality = record.baseTpl?.quality;
     for (const [field, source] of ATTR_PARTS) {
-      const first = AttrUtil.splitStr2Arr(record[source])[0];
+      const first = splitAttrStr(record[source])[0];
       if (first) record[field] = first;
       else delete record[field];
     }

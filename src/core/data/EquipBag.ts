@@ -5,7 +5,7 @@ import { ItemType } from '../ids/ItemType.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRecord } from '../../tables/TableDecl.ts';
-import { AttrUtil, type AttrRecord } from '../../play/common/rules/AttrUtil.ts';
+import { attrArr2CP, attrToCP, splitAttrStr, type AttrRecord } from '../../tables/rules/attrRules.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { BagContainer, type BagItem } from './BagContainer.ts';
 
@@ -48,27 +48,27 @@ export class EquipBag extends BagContainer<EquipRecord> {
     ItemQuery.queryItem(record);
     const tpl = record.baseTpl;
     if (record.baseAttr === undefined) {
-      const first = AttrUtil.splitStr2Arr(tpl?.attr)[0];
+      const first = splitAttrStr(tpl?.attr)[0];
       if (first) {
         record.baseAttr = first;
-        record.baseCP = AttrUtil.toCP(first.type, first.value);
+        record.baseCP = attrToCP(first.type, first.value);
       }
     }
     if (record.campMark && record.campAttr === undefined) {
-      const first = AttrUtil.splitStr2Arr(tpl?.campMarkAttr)[0];
+      const first = splitAttrStr(tpl?.campMarkAttr)[0];
       if (first) {
         record.campAttr = first;
-        record.campCP = AttrUtil.toCP(first.type, first.value);
+        record.campCP = attrToCP(first.type, first.value);
       }
     }
     if (record.enchant && record.enchantAttrs === undefined) {
       const attrs: AttrRecord[] = [];
       for (const id of record.attrs ?? []) {
         const row = TplMan.getTplInfo<{ attr?: string }>(TplKey.EQUIP_ENCHANT_ATTR, id);
-        attrs.push(...AttrUtil.splitStr2Arr(row?.attr));
+        for (const a of splitAttrStr(row?.attr)) attrs.push(a);
       }
       record.enchantAttrs = attrs;
-      record.enchantAttrCP = AttrUtil.attrArr2CP(attrs);
+      record.enchantAttrCP = attrArr2CP(attrs);
     }
     return record;
   }

@@ -23,7 +23,7 @@ import { AppMain, pageAsksDebug } from './AppMain.ts';
 import { ERROR_ALERT_HEAD } from './EntryMain.ts';
 import { MiniGameMain } from './MiniGameMain.ts';
 import { PlayModule } from './PlayModule.ts';
-import { ResModule } from './ResModule.ts';
+import { ResModule } from '../res/ResModule.ts';
 
 class Shell extends FakeNativeRuntime {
   awake = false;

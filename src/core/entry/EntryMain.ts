@@ -11,8 +11,9 @@ import { PlatformServices } from '../../platform/PlatformServices.ts';
 import { AppEnv } from '../AppEnv.ts';
 import { LogicModule } from '../LogicModule.ts';
 import { NetModule } from '../NetModule.ts';
+import { ConnectionBox } from '../../play/common/popups/ConnectionBox.ts';
 import { PlayModule } from './PlayModule.ts';
-import { ResModule } from './ResModule.ts';
+import { ResModule } from '../res/ResModule.ts';
 
 /** The atlas table's file. */
 export const ATLAS_TABLE = 'fileconfig.json';
@@ -82,6 +83,7 @@ export abstract class EntryMain {
     ResModule.getIns().init();
     LogicModule.getIns().init();
     NetModule.getIns().init();
+    ConnectionBox.install();
     PlayModule.getIns().init();
   }
 

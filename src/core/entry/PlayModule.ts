@@ -22,7 +22,7 @@ import { NetModule } from '../NetModule.ts';
 import type { GameServerAddress } from '../NetSession.ts';
 import { startConfig } from '../StartConfig.ts';
 import { ResType } from '../res/ResType.ts';
-import { ResModule } from './ResModule.ts';
+import { ResModule } from '../res/ResModule.ts';
 import { defaultStartRoad, type StartRoad } from './StartRoad.ts';
 
 /** The compressed scene pack, tried when the plain one does not load. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ResType } from '../res/ResType.ts';
-import { ResModule } from './ResModule.ts';
+import { ResModule } from '../res/ResModule.ts';
 
 describe('ResModule', () => {
   afterEach(() => ResModule.resetForTests());

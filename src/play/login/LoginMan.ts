@@ -6,7 +6,8 @@ import { AppEnv } from '../../core/AppEnv.ts';
 import { GameData, type GameServerAddress } from '../../core/data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { NativeBridge } from '../../core/NativeBridge.ts';
-import { NetModule } from '../../core/NetModule.ts';
+import { NetCmd, NetModule } from '../../core/NetModule.ts';
+import { GameIdList } from '../common/constants/GameIdList.ts';
 import { startConfig } from '../../core/StartConfig.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
@@ -149,11 +150,18 @@ export class LoginMan extends BaseMan {
   }
 
   override getCmds(): readonly string[] {
-    return [CmdName.LOGIN];
+    return [CmdName.LOGIN, NetCmd.RESTART];
   }
 
   override exeCmd(_payload: unknown, name: string): void {
     if (name === CmdName.LOGIN) this.loginStart();
+    else if (name === NetCmd.RESTART) LoginMan.restart();
+  }
+
+  /** Starts the client afresh after the connection is lost: one edition logs out of its platform, the rest reload. */
+  static restart(): void {
+    if (AppEnv.gameId === GameIdList.ID10131) Platform.logout();
+    else AppEnv.reload();
   }
 
   /** The login view, once created. */

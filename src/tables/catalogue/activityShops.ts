@@ -1,7 +1,7 @@
 // Records of the timed activities that sell, exchange or raffle goods: each a base row per activity
 // and the goods, cost or prize rows that its groups pick.
 
-import { ItemUtil } from '../../play/common/rules/ItemUtil.ts';
+import { parseItemStr } from '../rules/parse.ts';
 import { f, type CellKind, type FieldDecl, type TableDecl } from '../TableDecl.ts';
 import { DATED_ACTIVITY_FIELDS, DAY_HOUR_WINDOW_FIELDS, DAY_WINDOW_FIELDS, keyed, sameAs, toInt } from './kinds.ts';
 import { EXCHANGE_GOODS_FIELDS } from './palace.ts';
@@ -41,7 +41,7 @@ const showcaseHeroes: CellKind = (cell): ShowcaseHero[] =>
       });
 
 /** The count of the (first) item of an item string; absent when it names none or the cell is missing. */
-const itemCount: CellKind = (cell) => (cell === undefined ? undefined : ItemUtil.parseItemStr(cell).num);
+const itemCount: CellKind = (cell) => (cell === undefined ? undefined : parseItemStr(cell).num);
 
 /** A date shop's base row, with its goods group read from `groupCol`. */
 function dateShopBaseFields(groupCol: string): FieldDecl[] {

@@ -1,11 +1,11 @@
 // Item kinds, gift packs and merges, equipment and enchants, runes, the forge, hero sacrifice and return.
 
-import { TextUtil } from '../../play/common/rules/TextUtil.ts';
+import { splitToNumArr } from '../rules/parse.ts';
 import { f, type CellKind, type FieldDecl, type TableDecl } from '../TableDecl.ts';
 import { ACTION_INFO_FIELDS, keyed, nested } from './kinds.ts';
 
 /** Rune skill levels a reforge row applies to; a missing cell reads as an empty one (matches no level). */
-const skillLevels: CellKind = (cell) => TextUtil.splitToNumArr(cell ?? '');
+const skillLevels: CellKind = (cell) => splitToNumArr(cell ?? '');
 
 const propMergeTail: FieldDecl[] = [
   f('cost', '消耗数量', 'int'),

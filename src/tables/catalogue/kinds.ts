@@ -2,7 +2,7 @@
 // The table base reads the plain kinds (int, text, lang ...); the few readings below are the ones
 // that several tables repeat and that the plain kinds cannot say.
 
-import { ItemUtil } from '../../play/common/rules/ItemUtil.ts';
+import { parseItemStr } from '../rules/parse.ts';
 import type { TplKeyName } from '../TplKey.ts';
 import { f, type CellKind, type FieldDecl, type Keying, type TableDecl } from '../TableDecl.ts';
 
@@ -122,6 +122,6 @@ export const TEMPLE_LEVEL_FIELDS: FieldDecl[] = [
 /** Adds the template id of the first item of an item string to `set` (nothing for an empty cost). */
 export function addFirstItemId(set: Set<number>, cost: unknown): void {
   if (typeof cost !== 'string' || cost === '') return;
-  const tid = ItemUtil.parseItemStr(cost).tid;
+  const tid = parseItemStr(cost).tid;
   if (tid !== undefined && !Number.isNaN(tid)) set.add(tid);
 }

@@ -1,7 +1,7 @@
 // Records of the palace maze, its stars and notepad, the world, all-server and dream bosses, the legion
 // invasion, the reckless task and the reward dispatch tasks.
 
-import { TextUtil } from '../../play/common/rules/TextUtil.ts';
+import { splitToNumArr } from '../rules/parse.ts';
 import { f, type CellKind, type FieldDecl, type TableDecl } from '../TableDecl.ts';
 import { DATED_ACTIVITY_FIELDS, DAY_WINDOW_FIELDS, keyed, PASS_GIFT_FIELDS, TEMPLE_LEVEL_FIELDS } from './kinds.ts';
 import { NOTEPAD_PRIZE_FIELDS } from './welfare.ts';
@@ -10,7 +10,7 @@ import { NOTEPAD_PRIZE_FIELDS } from './welfare.ts';
  * An exchange row's cost tabs: the "#"-list of tab numbers, absent for an empty or missing cell
  * (such a row shows under every tab).
  */
-const typeList: CellKind = (cell) => (cell ? TextUtil.splitToNumArr(cell) : undefined);
+const typeList: CellKind = (cell) => (cell ? splitToNumArr(cell) : undefined);
 
 /** Exchange goods bought with an activity's currency, optionally limited to some cost tabs. */
 export const EXCHANGE_GOODS_FIELDS: FieldDecl[] = [

@@ -3,9 +3,8 @@
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { TplKey } from '../TplKey.ts';
 import { TplMan } from '../TplMan.ts';
-import type { ItemRecord } from '../../play/common/rules/ItemUtil.ts';
-import { WealthType } from '../../play/common/rules/WealthType.ts';
-import { setItemCompletion } from '../../core/data/BagContainer.ts';
+import type { ItemRecord } from './ItemRecord.ts';
+import { wealthItemId } from './wealthItems.ts';
 
 /** A template row as the grids and texts read it. */
 export interface ItemTpl {
@@ -60,7 +59,7 @@ export class ItemQuery {
       }
       case ItemType.WEALTH:
         // A currency shows through the prop that stands for it; an attached prop row is kept.
-        if (!attached) item.baseTpl = row(TplKey.PROP, WealthType.toItemId(tid));
+        if (!attached) item.baseTpl = row(TplKey.PROP, wealthItemId(tid));
         return;
       default: {
         const key = BASE_TABLE[item.type];
@@ -84,6 +83,3 @@ export class ItemQuery {
     if (!item.baseTpl) item.baseTpl = row(TplKey.BEAST_BASE, item.tid);
   }
 }
-
-// Every bag container completes its records through the item query.
-setItemCompletion((record) => ItemQuery.queryItem(record as unknown as ItemRecord));

@@ -2,7 +2,7 @@
 // its users. Waiting callbacks run last request first when the atlas arrives; a set is cleared only
 // once it has had no user for the idle delay, at the next sweep.
 
-import { ResModule } from '../../../core/entry/ResModule.ts';
+import { ResModule } from '../../../core/res/ResModule.ts';
 import { ResType } from '../../../core/res/ResType.ts';
 import type { Atlas } from '../../../kit/loader/Atlas.ts';
 import { loader } from '../../../kit/loader/Loader.ts';

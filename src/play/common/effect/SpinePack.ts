@@ -2,7 +2,7 @@
 // request. Waiting callbacks run in request order when the load ends; a template is cleared only once
 // it has had no user for the idle delay, at the next sweep.
 
-import { ResModule } from '../../../core/entry/ResModule.ts';
+import { ResModule } from '../../../core/res/ResModule.ts';
 import { ResType } from '../../../core/res/ResType.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import { SkeletonTemplate } from '../../../kit/skeleton/SkeletonTemplate.ts';

@@ -4,7 +4,7 @@
 // and is scaled, so it shows at the requested size and zooms about its own centre.
 
 import { AppEnv } from '../../../core/AppEnv.ts';
-import { ResModule } from '../../../core/entry/ResModule.ts';
+import { ResModule } from '../../../core/res/ResModule.ts';
 import { Log } from '../../../core/Log.ts';
 import { ResType } from '../../../core/res/ResType.ts';
 import type { Event as KitEvent } from '../../../kit/events/Event.ts';

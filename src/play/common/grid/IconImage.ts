@@ -1,6 +1,6 @@
 // An image that shows an icon by its id: the id names a file under "icon/", and the picture is held
 // through the shared packs while the image is displayed.
-import { ResModule } from '../../../core/entry/ResModule.ts';
+import { ResModule } from '../../../core/res/ResModule.ts';
 import { ResType } from '../../../core/res/ResType.ts';
 import { AutoImage } from '../../../uiScript/AutoImage.ts';
 

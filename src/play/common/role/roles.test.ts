@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ResModule } from '../../../core/entry/ResModule.ts';
+import { ResModule } from '../../../core/res/ResModule.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import { Kit } from '../../../kit/Kit.ts';
 import { FakeResourceSource } from '../../../kit/loader/FakeResourceSource.ts';

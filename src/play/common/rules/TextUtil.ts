@@ -8,6 +8,7 @@ import { ColorDef } from '../../../core/ids/ColorDef.ts';
 import { escapeHtml } from '../../../kit/ui/HtmlParser.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
+import { splitToNumArr } from '../../../tables/rules/parse.ts';
 import { ItemQuery } from '../../../tables/rules/ItemQuery.ts';
 import { ItemUtil, type ItemRecord } from './ItemUtil.ts';
 import { Quality } from './Quality.ts';
@@ -258,9 +259,7 @@ export class TextUtil {
 
   /** The integers between the separators; a field that is not a number gives NaN. */
   static splitToNumArr(text: string, sep = '#'): number[] {
-    return String(text)
-      .split(sep)
-      .map((f) => parseInt(f, 10));
+    return splitToNumArr(text, sep);
   }
 
   /** The short duration text of a duration in ms. */

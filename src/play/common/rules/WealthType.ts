@@ -12,6 +12,7 @@ import { AchievementState } from '../../task/AchievementState.ts';
 import { ManRef } from '../ManRef.ts';
 import { MsgBoxMan } from '../popups/MsgBoxMan.ts';
 import { TextUtil } from './TextUtil.ts';
+import { WEALTH_ITEM_IDS, wealthItemId } from '../../../tables/rules/wealthItems.ts';
 
 /** Where the amount of a currency is read: a wallet field, a point kept elsewhere, a bag count, or nowhere. */
 type AmountSource =
@@ -23,8 +24,6 @@ type AmountSource =
 
 interface WealthDecl {
   id: number;
-  /** The prop template that stands for the currency in grids and tips. */
-  itemId: number;
   /** Language code of its name. */
   name?: number;
   /** What `toValue` reads. */
@@ -38,34 +37,38 @@ interface WealthDecl {
 const w = (wallet: WalletField): AmountSource => ({ wallet });
 
 const DECLS: readonly WealthDecl[] = [
-  { id: 0, itemId: 200003, name: 10205, held: w('m0'), wealth: true },
-  { id: 1, itemId: 200004, name: 10206, held: w('m1'), wealth: true },
-  { id: 2, itemId: 200011, name: 10207, held: w('m2'), wealth: true },
-  { id: 3, itemId: 200001, name: 10208, held: null, wealth: true },
-  { id: 4, itemId: 200002, name: 10209, held: w('heroExp'), wealth: true },
-  { id: 5, itemId: 200007, name: 10210, held: w('friendship'), wealth: true },
-  { id: 6, itemId: 200014, held: w('heroAsh'), wealth: true },
-  { id: 7, itemId: 100026, name: 10215, held: w('crystal'), wealth: true },
-  { id: 8, itemId: 200017, name: 10211, held: w('leaf'), wealth: true },
-  { id: 10, itemId: 200012, held: w('p0'), wealth: true },
-  { id: 11, itemId: 200008, held: w('p1'), wealth: true },
-  { id: 12, itemId: 200006, held: w('p2'), wealth: true },
-  { id: 13, itemId: 200013, held: w('p3'), wealth: true },
-  { id: 14, itemId: 200009, held: w('p4'), wealth: true },
-  { id: 15, itemId: 200005, name: 10217, held: { point: 'active' }, wealth: true },
-  { id: 16, itemId: 200016, name: 10599, held: { point: 'vip' }, wealth: true },
-  { id: 17, itemId: 200021, name: 10218, held: { point: 'weekActive' }, wealth: true, byItem: { bag: true } },
-  { id: 18, itemId: 100211, name: 10219, held: w('ladderScore'), wealth: true },
-  { id: 19, itemId: 100219, name: 10220, held: w('crossPvpFeats'), wealth: true },
-  { id: 20, itemId: 100222, name: 10221, held: w('crossArenaLevelScore'), wealth: true },
-  { id: 1001, itemId: 100001, name: 10212, held: null, wealth: false, byItem: { bag: true } },
-  { id: 10001, itemId: 100021, name: 10213, held: { bagProp: 100021 }, wealth: false, byItem: { bag: true } },
-  { id: 10002, itemId: 100022, name: 10214, held: { bagProp: 100022 }, wealth: false, byItem: { bag: true } },
-  { id: 10003, itemId: 200015, name: 10216, held: null, wealth: true, byItem: { bag: true } },
+  { id: 0, name: 10205, held: w('m0'), wealth: true },
+  { id: 1, name: 10206, held: w('m1'), wealth: true },
+  { id: 2, name: 10207, held: w('m2'), wealth: true },
+  { id: 3, name: 10208, held: null, wealth: true },
+  { id: 4, name: 10209, held: w('heroExp'), wealth: true },
+  { id: 5, name: 10210, held: w('friendship'), wealth: true },
+  { id: 6, held: w('heroAsh'), wealth: true },
+  { id: 7, name: 10215, held: w('crystal'), wealth: true },
+  { id: 8, name: 10211, held: w('leaf'), wealth: true },
+  { id: 10, held: w('p0'), wealth: true },
+  { id: 11, held: w('p1'), wealth: true },
+  { id: 12, held: w('p2'), wealth: true },
+  { id: 13, held: w('p3'), wealth: true },
+  { id: 14, held: w('p4'), wealth: true },
+  { id: 15, name: 10217, held: { point: 'active' }, wealth: true },
+  { id: 16, name: 10599, held: { point: 'vip' }, wealth: true },
+  { id: 17, name: 10218, held: { point: 'weekActive' }, wealth: true, byItem: { bag: true } },
+  { id: 18, name: 10219, held: w('ladderScore'), wealth: true },
+  { id: 19, name: 10220, held: w('crossPvpFeats'), wealth: true },
+  { id: 20, name: 10221, held: w('crossArenaLevelScore'), wealth: true },
+  { id: 1001, name: 10212, held: null, wealth: false, byItem: { bag: true } },
+  { id: 10001, name: 10213, held: { bagProp: 100021 }, wealth: false, byItem: { bag: true } },
+  { id: 10002, name: 10214, held: { bagProp: 100022 }, wealth: false, byItem: { bag: true } },
+  { id: 10003, name: 10216, held: null, wealth: true, byItem: { bag: true } },
 ];
 
-const byId = new Map(DECLS.map((d) => [d.id, d]));
-const byItemId = new Map(DECLS.map((d) => [d.itemId, d]));
+/** A currency with the prop template that stands for it in grids and tips. */
+type Wealth = WealthDecl & { itemId: number };
+
+const WEALTHS: readonly Wealth[] = DECLS.map((d) => ({ ...d, itemId: WEALTH_ITEM_IDS[d.id] }));
+const byId = new Map(WEALTHS.map((d) => [d.id, d]));
+const byItemId = new Map(WEALTHS.map((d) => [d.itemId, d]));
 
 function bagNum(type: number, tid: number): number {
   return GameData.getIns().bag.getNum(type, tid);
@@ -115,9 +118,7 @@ export class WealthType {
 
   /** Currency id to the prop template that stands for it; an unknown id is logged and gives undefined. */
   static toItemId(id: number): number | undefined {
-    const tid = byId.get(id)?.itemId;
-    if (tid === undefined) Log.error('财富类型缺少对应的道具', id);
-    return tid;
+    return wealthItemId(id);
   }
 
   /** Whether a prop template id is one that stands for a currency counted as such. */

@@ -3,8 +3,8 @@ import { loader } from '../../kit/loader/Loader.ts';
 import { LoadType } from '../../kit/loader/LoadType.ts';
 import type { Handler } from '../../kit/utils/Handler.ts';
 import { Log } from '../Log.ts';
-import { RES_KINDS, type ResType } from '../res/ResType.ts';
-import { ResPack, type ResCallback } from '../res/ResPack.ts';
+import { RES_KINDS, type ResType } from './ResType.ts';
+import { ResPack, type ResCallback } from './ResPack.ts';
 
 let instance: ResModule | null = null;
 

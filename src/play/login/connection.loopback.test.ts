@@ -3,24 +3,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { NetModule } from './NetModule.ts';
-import { LogicModule } from './LogicModule.ts';
-import { AppEnv } from './AppEnv.ts';
-import { Log, RecordingSink } from './Log.ts';
-import { ReconnectMask } from '../play/common/popups/ReconnectMask.ts';
-import { publishStartConfig } from './StartConfig.ts';
-import { kitScheduler } from './kitScheduler.ts';
-import { httpRequest } from './httpRequest.ts';
-import { PlatformServices } from '../platform/PlatformServices.ts';
-import { nodeSocketFactory } from '../platform/node/nodeSocket.ts';
-import { FetchTransport } from '../platform/Http.ts';
-import { FakePage } from '../platform/PageHost.ts';
-import type { FakeTime } from '../kit/time/index.ts';
-import { Kit } from '../kit/Kit.ts';
-import { setErrorHook } from '../kit/utils/errors.ts';
-import { MsgBoxMan } from '../play/common/popups/MsgBoxMan.ts';
-import { TextUtil } from '../play/common/rules/TextUtil.ts';
-import { GameServer, encodeServerFrame } from '../../tools/gameserver/index.ts';
+import { NetModule } from '../../core/NetModule.ts';
+import { ConnectionBox } from '../common/popups/ConnectionBox.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { AppEnv } from '../../core/AppEnv.ts';
+import { Log, RecordingSink } from '../../core/Log.ts';
+import { ReconnectMask } from '../common/popups/ReconnectMask.ts';
+import { publishStartConfig } from '../../core/StartConfig.ts';
+import { kitScheduler } from '../../core/kitScheduler.ts';
+import { httpRequest } from '../../core/httpRequest.ts';
+import { PlatformServices } from '../../platform/PlatformServices.ts';
+import { nodeSocketFactory } from '../../platform/node/nodeSocket.ts';
+import { FetchTransport } from '../../platform/Http.ts';
+import { FakePage } from '../../platform/PageHost.ts';
+import type { FakeTime } from '../../kit/time/index.ts';
+import { Kit } from '../../kit/Kit.ts';
+import { setErrorHook } from '../../kit/utils/errors.ts';
+import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { GameServer, encodeServerFrame } from '../../../tools/gameserver/index.ts';
 
 const defaultErrorServer = AppEnv.errorReportServer;
 let gs: GameServer;
@@ -59,6 +60,7 @@ beforeEach(async () => {
   gs.on('1.0', (_f, conn) => conn.send({ id: '1.1', channel: 'ab', body: { result: 0 } }));
   LogicModule.getIns().init();
   net = NetModule.getIns();
+  ConnectionBox.install();
   NetModule.session = {
     gameServer: { scheme: 'ws', ssl: false, host: { domain: 'localhost', WAN: '127.0.0.1' }, port: gs.port, path: 'game' },
     token: 'tok-1',
@@ -77,6 +79,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   NetModule.resetForTests();
+  ConnectionBox.resetForTests();
   LogicModule.resetForTests();
   AppEnv.resetForTests();
   AppEnv.errorReportServer = defaultErrorServer;

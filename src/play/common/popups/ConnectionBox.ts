@@ -1,0 +1,45 @@
+// What the player sees of the connection: the dark mask while the client reconnects, and the close
+// box when the socket closes. A player with a role may reconnect (10004 the first time, 10003 after a
+// failed try) or start afresh; before a role exists only a fresh start is offered (10005).
+import { LogicModule } from '../../../core/LogicModule.ts';
+import { NetCmd, NetModule, type SocketClose } from '../../../core/NetModule.ts';
+import { CmdName } from '../../../core/ids/CmdName.ts';
+import { MasterMsgId } from '../../../core/ids/msg/playerMsgIds.ts';
+import { TextUtil } from '../rules/TextUtil.ts';
+import { MsgBoxMan } from './MsgBoxMan.ts';
+import { ReconnectMask } from './ReconnectMask.ts';
+
+export class ConnectionBox {
+  /** Listens to the connection's announcements; once per dispatcher (after `LogicModule.init`). */
+  static install(): void {
+    if (LogicModule.hasCmd(NetCmd.RECONNECTING)) return;
+    LogicModule.regCmd(NetCmd.RECONNECTING, ConnectionBox, ConnectionBox.onReconnecting);
+    LogicModule.regCmd(CmdName.SOCKET_CLOSE, ConnectionBox, ConnectionBox.onClose);
+    LogicModule.regMsg(MasterMsgId.INIT_COMPLETE_REC, ConnectionBox, ConnectionBox.onInitComplete);
+  }
+
+  /** Takes the mask down (tests). */
+  static resetForTests(): void {
+    ReconnectMask.hide();
+  }
+
+  private static onReconnecting(): void {
+    ReconnectMask.show();
+  }
+
+  private static onInitComplete(): void {
+    ReconnectMask.hide();
+  }
+
+  private static onClose(payload: unknown): void {
+    ReconnectMask.hide();
+    const close = payload as SocketClose | undefined;
+    const net = NetModule.getIns();
+    if (close?.hasRole) {
+      const code = close.reconnectTimes > 0 ? 10003 : 10004;
+      MsgBoxMan.show(TextUtil.getLanCodeTip(code), (sure) => net.reconnect(sure));
+    } else {
+      MsgBoxMan.show(TextUtil.getLanCodeTip(10005), () => net.restart());
+    }
+  }
+}

@@ -1,0 +1,149 @@
+// The connection's close box and reconnect mask, as the player meets them: the connection announces,
+// the framework's box asks, and the login road restarts the client.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetCmd, NetModule } from '../../core/NetModule.ts';
+import { ConnectionBox } from '../common/popups/ConnectionBox.ts';
+import { LoginMan } from './LoginMan.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { AppEnv } from '../../core/AppEnv.ts';
+import { Log, RecordingSink } from '../../core/Log.ts';
+import { ReconnectMask } from '../common/popups/ReconnectMask.ts';
+import { publishStartConfig } from '../../core/StartConfig.ts';
+import { installFakePlatform, type FakePlatform } from '../../platform/testing.ts';
+import { PlatformServices } from '../../platform/PlatformServices.ts';
+import type { FakeTime } from '../../kit/time/index.ts';
+import { Kit } from '../../kit/Kit.ts';
+import { setErrorHook } from '../../kit/utils/errors.ts';
+import { seededRandom } from '../../kit/utils/random.ts';
+import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { Platform } from './Platform.ts';
+import { decodeClientFrame, encodeServerFrame } from '../../../tools/gameserver/frames.ts';
+
+const server = { scheme: 'ws', ssl: false, host: { domain: 'gs.example', WAN: '10.0.0.5' }, port: 9001, path: 'game' };
+
+let fake: FakePlatform;
+let time: FakeTime;
+let net: NetModule;
+let boxes: { text: string; answer: (sure: boolean) => void }[];
+let hooked: unknown[];
+let cmds: [string, unknown][];
+
+function sentIds(from = 0): string[] {
+  return fake.socket.sent.slice(from).map((b) => decodeClientFrame(b).id);
+}
+
+function open(): void {
+  net.connect();
+  fake.socket.acceptOpen();
+}
+
+beforeEach(() => {
+  publishStartConfig({ debug: false, gameId: 10107 });
+  Log.sink = new RecordingSink();
+  time = Kit.resetForTests().time;
+  fake = installFakePlatform();
+  LogicModule.getIns().init();
+  net = NetModule.getIns();
+  ConnectionBox.install();
+  LogicModule.regCmd(NetCmd.RESTART, null, LoginMan.restart);
+  NetModule.session = { gameServer: server, token: 'tok', loginMasterIdHex: 'm1', roleName: 'hero' };
+  boxes = [];
+  vi.spyOn(MsgBoxMan, 'show').mockImplementation((text, cb) => {
+    boxes.push({ text, answer: (s) => cb?.(s) });
+  });
+  hooked = [];
+  setErrorHook((e) => hooked.push(e));
+  cmds = [];
+  for (const c of ['socket_connected', 'socket_reconnected', 'socket_close', 'netSpeed']) {
+    LogicModule.regCmd(c, null, (p, n) => cmds.push([n, p]));
+  }
+});
+
+afterEach(() => {
+  NetModule.resetForTests();
+  ConnectionBox.resetForTests();
+  LogicModule.resetForTests();
+  AppEnv.resetForTests();
+  PlatformServices.reset();
+  publishStartConfig(undefined);
+  setErrorHook(null);
+  Log.sink = console;
+  vi.restoreAllMocks();
+});
+
+describe('close and reconnection', () => {
+  it('close, box 10004, confirm: mask, reconnect, "socket_reconnected", the old channel, and "2.2" hides the mask', () => {
+    open();
+    fake.socket.receive(encodeServerFrame({ id: '1.1', channel: 'ab', body: {} }));
+    fake.socket.receive(encodeServerFrame({ id: '2.2', body: {} }));
+    expect(AppEnv.initComplete).toBe(true);
+    fake.socket.serverClose();
+    expect([AppEnv.socketConnected, AppEnv.initComplete]).toEqual([false, false]);
+    expect(cmds.map((c) => c[0])).toEqual(['socket_connected', 'socket_close']);
+    expect(boxes.map((b) => b.text)).toEqual([TextUtil.getLanCodeTip(10004)]);
+
+    boxes[0].answer(true);
+    expect(ReconnectMask.shown).toBe(true);
+    const stage = Kit.stage;
+    const mask = ReconnectMask.node!;
+    expect(stage.getChildAt(stage.numChildren - 1)).toBe(mask);
+    expect([mask.width, mask.height, mask.mouseEnabled]).toEqual([stage.width, stage.height, true]);
+    expect(fake.socket.urls).toHaveLength(2);
+    const sentBefore = fake.socket.sent.length;
+    fake.socket.acceptOpen();
+    expect(cmds.map((c) => c[0])).toEqual(['socket_connected', 'socket_close', 'socket_connected', 'socket_reconnected']);
+    expect(decodeClientFrame(fake.socket.sent[sentBefore])).toMatchObject({ id: '1.0', channel: 'ab' });
+    // the open registers its "2.2" handler again: refused as a duplicate, so one handler stays
+    expect((Log.sink as RecordingSink).texts('warn')).toEqual([expect.stringContaining('重复注册msg：2.2')]);
+    fake.socket.receive(encodeServerFrame({ id: '2.2', body: {} }));
+    expect(ReconnectMask.shown).toBe(false);
+  });
+
+  it('10004, then 10003 after a reconnection that never opened, then 10004 again after an open', () => {
+    open();
+    fake.socket.serverClose();
+    boxes[0].answer(true);
+    fake.socket.serverClose(); // the new connection fails before opening
+    expect(ReconnectMask.shown).toBe(false);
+    boxes[1].answer(true);
+    fake.socket.acceptOpen();
+    fake.socket.serverClose();
+    expect(boxes.map((b) => b.text)).toEqual([10004, 10003, 10004].map((c) => TextUtil.getLanCodeTip(c)));
+  });
+
+  it('cancel restarts the client', () => {
+    const reload = vi.spyOn(AppEnv, 'reload').mockImplementation(() => {});
+    open();
+    fake.socket.serverClose();
+    boxes[0].answer(false);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(fake.socket.urls).toHaveLength(1);
+  });
+
+  it.each([
+    ['reload elsewhere', 10107, true, 1, 0],
+    ['reload elsewhere (cancel)', 10107, false, 1, 0],
+    ['platform logout on 10131', 10131, true, 0, 1],
+    ['platform logout on 10131 (cancel)', 10131, false, 0, 1],
+  ])('without a role name the box is 10005 and either button restarts: %s', (_n, gameId, sure, reloads, logouts) => {
+    publishStartConfig({ debug: false, gameId });
+    const logout = vi.spyOn(Platform, 'logout').mockImplementation(() => {});
+    const reload = vi.spyOn(AppEnv, 'reload').mockImplementation(() => {});
+    NetModule.session = { ...NetModule.session, roleName: '' };
+    open();
+    fake.socket.serverClose();
+    expect(boxes[0].text).toBe(TextUtil.getLanCodeTip(10005));
+    boxes[0].answer(sure);
+    expect([reload.mock.calls.length, logout.mock.calls.length]).toEqual([reloads, logouts]);
+    expect(fake.socket.urls).toHaveLength(1);
+  });
+
+  it('a socket error is only logged', () => {
+    open();
+    fake.socket.raiseError();
+    expect(boxes).toEqual([]);
+    expect(fake.socket.connected).toBe(true);
+  });
+});
+
