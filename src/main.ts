@@ -9,8 +9,6 @@ import { PixiBackend, installBrowserServices } from './kit/render/index.ts';
 // Registers the view of every scene under "ui." + scene + "UI".
 import { ui } from './ui/index.ts';
 import { BaseMan } from './play/common/BaseMan.ts';
-// Single-instance popups that shared rules open by name register themselves when imported.
-import './play/login/platform/QQGoToMan.ts';
 
 StageConfig.init();
 BaseMan.ui = ui;

@@ -5,41 +5,9 @@
 // callers reach it with `?.` so that a missing one does nothing.
 import { timer } from '../kit/time/Timer.ts';
 import type { BaseMan } from '../play/common/BaseMan.ts';
+import type { FeatureManifest, ManagerClass } from '../play/common/FeatureManifest.ts';
 import { ManRef } from '../play/common/ManRef.ts';
-import { LoadingMan } from '../play/login/LoadingMan.ts';
-import { LoginMan } from '../play/login/LoginMan.ts';
-import { NoticeMan } from '../play/notice/NoticeMan.ts';
-import { BottomBarMan } from '../play/mainCity/bars/BottomBarMan.ts';
-import { MainCityMan } from '../play/mainCity/MainCityMan.ts';
-import { TopBarMan } from '../play/mainCity/bars/TopBarMan.ts';
-import { CpMan } from '../play/master/CpMan.ts';
-import { MasterMan } from '../play/master/MasterMan.ts';
-import { CommonMan } from '../play/common/CommonMan.ts';
-import { BagRouter } from '../play/bag/BagRouter.ts';
-import { CrossSrvRouter } from '../play/kuaFu/CrossSrvRouter.ts';
-import { HeroRouter } from '../play/hero/HeroRouter.ts';
-import { ComRwdMan } from '../play/common/popups/ComRwdMan.ts';
-import { ActChristmasPreMan } from '../play/festival/ActChristmasPreMan.ts';
-import { PlayerMan } from '../play/common/PlayerMan.ts';
-import { ReportMan } from '../play/login/report/ReportMan.ts';
-import { FuncMan } from '../play/func/FuncMan.ts';
-import { GmMan } from '../play/gm/GmMan.ts';
-import { GuideMan } from '../play/guide/GuideMan.ts';
-import { AchievementMan } from '../play/task/AchievementMan.ts';
-import { TaskMan } from '../play/task/TaskMan.ts';
-import { LimitTimeMan } from '../play/limitAct/LimitTimeMan.ts';
-import { ActTaskQuickBattleMan } from '../play/limitAct/ActTaskQuickBattleMan.ts';
-import { ACT_SHOP_CLASSES } from '../play/limitAct/actShops.ts';
-import { ActCTTowerMan } from '../play/limitAct/ActCTTowerMan.ts';
-import { ActCTExpeditionMan } from '../play/limitAct/ActCTExpeditionMan.ts';
-import { ActCTEndlessMan } from '../play/limitAct/ActCTEndlessMan.ts';
-import { ActCTRwdTaskMan } from '../play/limitAct/ActCTRwdTaskMan.ts';
-import { ActCTArenaMan } from '../play/limitAct/ActCTArenaMan.ts';
-import { ActCTSoulMan } from '../play/limitAct/ActCTSoulMan.ts';
-import { ActCTGoldMan } from '../play/limitAct/ActCTGoldMan.ts';
-import { WuyiHappyShopMan } from '../play/limitAct/WuyiHappyShopMan.ts';
-import { Act520DropShopMan } from '../play/limitAct/Act520DropShopMan.ts';
-import { SummerDropShopMan } from '../play/limitAct/SummerDropShopMan.ts';
+import { FEATURES } from '../play/features.ts';
 import { Log } from './Log.ts';
 
 /** The managers in construction order: registry property, then class name. */
@@ -115,70 +83,50 @@ export interface LoadingProgress {
   /** The bar glides to 1, then the screen closes. */
   endProg(): void;
 }
-
 /** A screen the core only opens. */
 export interface OpenableScreen {
   openUI(): void;
 }
 
-/**
- * The type of each property whose manager the rest of the client calls by its own members; the others
- * are plain managers. A feature that lands replaces its line by its class.
- */
-export interface KnownManagers {
-  loginMan: LoginMan;
+type Features = (typeof FEATURES)[keyof typeof FEATURES];
+type Contributed<F> = F extends { managers: infer M } ? M : never;
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+/** Every manager class the manifests contribute, by registry property. */
+type AllManagerClasses = UnionToIntersection<Contributed<Features>>;
+
+/** The type of each property whose manager exists: its class's instance; the others are plain managers. */
+export type KnownManagers = Omit<{ [K in keyof AllManagerClasses]: AllManagerClasses[K] extends new () => infer M ? M : never }, 'loadingMan'> & {
+  /** The core asks only the progress calls of the loading screen, so a test may stand in for it. */
   loadingMan: BaseMan & LoadingProgress;
-  topBarMan: TopBarMan;
-  bottomBarMan: BottomBarMan;
-  masterMan: MasterMan;
-  cpMan: CpMan;
-  mainCityMan: MainCityMan;
-  noticeMan: NoticeMan;
-  funcMan: FuncMan;
-  gmMan: GmMan;
-  taskMan: TaskMan;
-  achievementMan: AchievementMan;
-  guideMan: GuideMan;
-  limitTimeMan: LimitTimeMan;
-  actCTTowerMan: ActCTTowerMan;
-  actCTExpeditionMan: ActCTExpeditionMan;
-  actCTEndlessMan: ActCTEndlessMan;
-  actCTRwdTaskMan: ActCTRwdTaskMan;
-  actCTArenaMan: ActCTArenaMan;
-  actCTGoldMan: ActCTGoldMan;
-  actTaskQuickBattleMan: ActTaskQuickBattleMan;
-}
+};
 
 type ManagerOf<K extends ManagerName> = K extends keyof KnownManagers ? KnownManagers[K] : BaseMan;
 
 /** The classes of the managers that exist, by registry property. */
 export type ManagerClasses = { [K in ManagerName]?: new () => ManagerOf<K> };
 
+// A manifest may only name properties that the order places.
+type Unplaced = Exclude<keyof AllManagerClasses, ManagerName>;
+const everyPropertyPlaced: [Unplaced] extends [never] ? true : Unplaced = true;
+void everyPropertyPlaced;
+
+/** Every manager class of the features' manifests; a property claimed by two features is an error. */
+export function managerClasses(features: Readonly<Record<string, FeatureManifest>> = FEATURES): ManagerClasses {
+  const out: Record<string, ManagerClass> = {};
+  const owner = new Map<string, string>();
+  for (const [feature, manifest] of Object.entries(features)) {
+    for (const [prop, cls] of Object.entries(manifest.managers ?? {})) {
+      const held = owner.get(prop);
+      if (held) throw new Error(`manager "${prop}" is claimed by both ${held} and ${feature}`);
+      owner.set(prop, feature);
+      out[prop] = cls;
+    }
+  }
+  return out as ManagerClasses;
+}
+
 /** The manager classes of the features that have landed. */
-export const MANAGER_CLASSES: ManagerClasses = {
-  mainCityMan: MainCityMan,
-  loginMan: LoginMan,
-  topBarMan: TopBarMan,
-  bottomBarMan: BottomBarMan,
-  masterMan: MasterMan,
-  cpMan: CpMan,
-  loadingMan: LoadingMan,
-  // Thin routers keep the player-data mirror fed until the heroes, bag and cross-server features land.
-  commonMan: CommonMan,
-  heroMan: HeroRouter,
-  bagMan: BagRouter,
-  kuaFu1Man: CrossSrvRouter,
-  reportMan: ReportMan,
-  comRwdMan: ComRwdMan,
-  playerMan: PlayerMan,
-  actChristmasPre: ActChristmasPreMan,
-  funcMan: FuncMan,
-  gmMan: GmMan,
-  taskMan: TaskMan,
-  achievementMan: AchievementMan,
-  guideMan: GuideMan,
-  noticeMan: NoticeMan,
-};
+export const MANAGER_CLASSES: ManagerClasses = managerClasses();
 
 type ManagerProps = { readonly [K in ManagerName]?: ManagerOf<K> };
 
@@ -213,5 +161,9 @@ class Registry {
 /** The manager registry: `init`, then one optional property per manager. */
 export const ManagerRegistry = Registry as typeof Registry & ManagerProps;
 
-// Shared services reach managers of other features by registry property through `ManRef`.
+// Shared services reach managers of other features by registry property through `ManRef`, and the
+// single-instance popups by the names their features give them.
 ManRef.setResolver((prop) => (ManagerRegistry as unknown as Record<string, object | undefined>)[prop]);
+for (const manifest of Object.values(FEATURES as Readonly<Record<string, FeatureManifest>>)) {
+  for (const [name, target] of Object.entries(manifest.named ?? {})) ManRef.register(name, target);
+}

@@ -6,34 +6,8 @@ import { ClassRegistry, classRegistry, type RegisteredClass } from '../kit/layou
 import { kindTable } from '../kit/layout/kinds.ts';
 import { Script } from '../kit/layout/Script.ts';
 import { DataBox } from '../play/common/widgets/DataBox.ts';
-import { CheckTab } from '../play/common/widgets/CheckTab.ts';
-import { GridCell } from '../play/common/grid/GridCell.ts';
-import { IconImage } from '../play/common/grid/IconImage.ts';
-import { ProgBar } from '../play/common/widgets/ProgBar.ts';
-import { LoginFolderCell } from '../play/login/LoginFolderCell.ts';
-import { LoginRoleCell } from '../play/login/LoginRoleCell.ts';
-import { LoginServerCell } from '../play/login/LoginServerCell.ts';
-import { LevelUpCell } from '../play/master/LevelUpCell.ts';
-import { FEATURE_CELLS } from '../play/common/cells/index.ts';
-import { FRAMEWORK_CLASSES } from '../play/common/frameworkClasses.ts';
-import { LimitActEnterCell } from '../play/mainCity/LimitActEnter/LimitActEnterCell.ts';
-import { ActCountTaskRankCell } from '../play/limitAct/ActCountTaskRankCell.ts';
-import { ActShopCell } from '../play/limitAct/ActShopCell.ts';
-import { ActTaskCell } from '../play/limitAct/ActTaskCell.ts';
-import { DateExShopCell } from '../play/limitAct/DateExShopCell.ts';
-import { AchieveHardTabCell } from '../play/task/AchieveHardTabCell.ts';
-import { AchievementBoxCell, AchievementWeekBoxCell } from '../play/task/AchievementBoxCell.ts';
-import { AchievementDailyCell, AchievementHardCell, AchievementNormalCell, AchievementWeekCell } from '../play/task/AchievementTaskCell.ts';
-import {
-  ComHeroStrongerCell,
-  ComResourceBattleCell,
-  ComResourceCell,
-  ComResourceCell2,
-  ComStrongerBattleHeroCell,
-  ComStrongerCell,
-  ComStrongerFormCell,
-  ComStrongerHeroCell,
-} from '../play/stronger/StrongerCells.ts';
+import type { FeatureManifest } from '../play/common/FeatureManifest.ts';
+import { FEATURES } from '../play/features.ts';
 import {
   RUNTIME_CELL_BASES,
   RUNTIME_KEY_SUFFIX,
@@ -43,42 +17,25 @@ import {
 } from './stageConfigKeys.ts';
 
 /**
- * The program's own classes by class name. A feature adds its cells, widgets and scripts here as they
- * land; every name of the key table that is missing gets a stand-in.
+ * The classes that layouts name, from every feature's manifest, by class name; a name claimed by two
+ * features is an error. Every name of the key table that is missing gets a stand-in.
  */
-export const STAGE_CLASSES: Readonly<Record<string, RegisteredClass>> = {
-  // The UI framework's classes and the shared feature cells, each table kept by its own folder.
-  ...FRAMEWORK_CLASSES,
-  ...FEATURE_CELLS,
-  LimitActEnterCell,
-  ActCountTaskRankCell,
-  ActShopCell,
-  ActTaskCell,
-  DateExShopCell,
-  AchieveHardTabCell,
-  AchievementBoxCell,
-  AchievementWeekBoxCell,
-  AchievementDailyCell,
-  AchievementHardCell,
-  AchievementNormalCell,
-  AchievementWeekCell,
-  ComHeroStrongerCell,
-  ComResourceBattleCell,
-  ComResourceCell,
-  ComResourceCell2,
-  ComStrongerBattleHeroCell,
-  ComStrongerCell,
-  ComStrongerFormCell,
-  ComStrongerHeroCell,
-  CheckTab,
-  GridCell,
-  IconImage,
-  LevelUpCell,
-  LoginFolderCell,
-  LoginRoleCell,
-  LoginServerCell,
-  ProgBar,
-};
+export function stageClasses(features: Readonly<Record<string, FeatureManifest>> = FEATURES): Readonly<Record<string, RegisteredClass>> {
+  const out: Record<string, RegisteredClass> = {};
+  const owner = new Map<string, string>();
+  for (const [feature, manifest] of Object.entries(features)) {
+    for (const [name, cls] of Object.entries(manifest.classes ?? {})) {
+      const held = owner.get(name);
+      if (held) throw new Error(`layout class "${name}" is claimed by both ${held} and ${feature}`);
+      owner.set(name, feature);
+      out[name] = cls;
+    }
+  }
+  return out;
+}
+
+/** The program's own classes by class name. */
+export const STAGE_CLASSES: Readonly<Record<string, RegisteredClass>> = stageClasses();
 
 const SCRIPTS = new Set(RUNTIME_SCRIPTS);
 const filled = new WeakSet<ClassRegistry>();

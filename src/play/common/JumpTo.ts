@@ -2,7 +2,6 @@
 // rows, item uses, chat links) turned into opening a screen, tab or popup. Every target is reached by
 // name at the moment of the jump (a registry property, or the class name of a single-instance screen),
 // so a feature that has not landed shows nothing and the jump reports false.
-import { ManagerRegistry } from '../../core/ManagerRegistry.ts';
 import { ManRef } from './ManRef.ts';
 import { TextUtil } from './rules/TextUtil.ts';
 
@@ -18,8 +17,7 @@ const ARENA3V3INDEX = 11;
 
 /** The manager under a registry property, or the screen (its single instance) under a registered name. */
 function find(name: string): Target | undefined {
-  const fromRegistry = (ManagerRegistry as unknown as Record<string, unknown>)[name];
-  let target = (fromRegistry ?? ManRef.get(name)) as Target | undefined;
+  let target = ManRef.get<Target>(name);
   if (target && typeof target.openUI !== 'function' && typeof target.getIns === 'function') {
     target = (target.getIns as () => Target)();
   }

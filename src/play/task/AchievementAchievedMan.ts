@@ -123,4 +123,3 @@ export class AchievementAchievedMan extends BaseMan {
   }
 }
 
-ManRef.register('AchievementAchievedMan', AchievementAchievedMan);

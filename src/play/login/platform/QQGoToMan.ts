@@ -5,7 +5,6 @@ import { startConfig } from '../../../core/StartConfig.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
-import { ManRef } from '../../common/ManRef.ts';
 import { miniGameHost } from './miniGameHostCalls.ts';
 import { notice } from './platformFeedback.ts';
 
@@ -64,5 +63,3 @@ export class QQGoToMan extends BaseMan {
   }
 }
 
-// Reached by name from the shop and the currency rules.
-ManRef.register('QQGoToMan', QQGoToMan);

@@ -1,0 +1,21 @@
+// The login road: accounts, the server box, loading, the platform adapters and the role reports.
+import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import { LoadingMan } from './LoadingMan.ts';
+import { LoginFolderCell } from './LoginFolderCell.ts';
+import { LoginMan } from './LoginMan.ts';
+import { LoginRoleCell } from './LoginRoleCell.ts';
+import { LoginServerCell } from './LoginServerCell.ts';
+import { QQGoToMan } from './platform/QQGoToMan.ts';
+import { ReportMan } from './report/ReportMan.ts';
+
+export { LoadingMan, LoginMan };
+export { Platform } from './platform/Platform.ts';
+export { PlatformAlert } from './platform/PlatformAlert.ts';
+export { MiniGamePlatform } from './platform/MiniGamePlatform.ts';
+export type { MsgCheckRequest } from './platform/types.ts';
+
+export const loginFeature = {
+  managers: { loginMan: LoginMan, loadingMan: LoadingMan, reportMan: ReportMan },
+  classes: { LoginFolderCell, LoginRoleCell, LoginServerCell },
+  named: { QQGoToMan },
+} satisfies FeatureManifest;
