@@ -44,11 +44,10 @@ afterEach(() => {
 });
 
 describe('ManagerRegistry', () => {
-  it('holds 271 distinct properties, the start road first', () => {
-    expect(MANAGER_ORDER).toHaveLength(271);
-    expect(new Set(ALL).size).toBe(271);
+  it('holds each property once, with the class name the property is made from, the start road first', () => {
+    expect(new Set(ALL).size).toBe(ALL.length);
+    for (const [prop, cls] of MANAGER_ORDER) expect(cls.toLowerCase().startsWith(prop.toLowerCase().replace(/man$/, '')), prop).toBe(true);
     expect(ALL.slice(0, 3)).toEqual(['loginMan', 'loadingMan', 'topBarMan']);
-    expect(ALL[270]).toBe('peakPVPMan');
   });
 
   it('constructs in list order, which is the order a shared command reaches them', () => {

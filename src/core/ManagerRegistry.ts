@@ -140,6 +140,10 @@ class Registry {
   static init(classes: ManagerClasses = MANAGER_CLASSES): void {
     if (created) return;
     created = true;
+    // The single-instance popups are reached by the names their features give them.
+    for (const manifest of Object.values(FEATURES as Readonly<Record<string, FeatureManifest>>)) {
+      for (const [name, target] of Object.entries(manifest.named ?? {})) ManRef.register(name, target);
+    }
     const began = timer.currTimer;
     const props = Registry as unknown as Record<string, BaseMan>;
     const table = classes as Record<string, (new () => BaseMan) | undefined>;
@@ -161,9 +165,5 @@ class Registry {
 /** The manager registry: `init`, then one optional property per manager. */
 export const ManagerRegistry = Registry as typeof Registry & ManagerProps;
 
-// Shared services reach managers of other features by registry property through `ManRef`, and the
-// single-instance popups by the names their features give them.
+// Shared services reach managers of other features by registry property through `ManRef`.
 ManRef.setResolver((prop) => (ManagerRegistry as unknown as Record<string, object | undefined>)[prop]);
-for (const manifest of Object.values(FEATURES as Readonly<Record<string, FeatureManifest>>)) {
-  for (const [name, target] of Object.entries(manifest.named ?? {})) ManRef.register(name, target);
-}

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StageConfig } from '../core/StageConfig.ts';
+import { registerLayoutClasses } from '../../test/harness/classTable.ts';
 import type { Node } from '../kit/display/Node.ts';
 import { Event } from '../kit/events/Event.ts';
 import { Kit } from '../kit/Kit.ts';
@@ -36,7 +36,7 @@ let stage: Stage;
 let src: FakeResourceSource;
 
 beforeAll(() => {
-  StageConfig.init();
+  registerLayoutClasses();
   registerViews();
 });
 

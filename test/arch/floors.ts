@@ -17,15 +17,10 @@ export interface Floor {
 
 const under = (...dirs: string[]) => (f: string) => dirs.some((d) => f === d || f.startsWith(d + '/'));
 
-const ROOT_FILES = under(
-  'src/main.ts',
-  'src/core/entry',
-  'src/core/ManagerRegistry.ts',
-  'src/core/StageConfig.ts',
-  'src/core/stageConfigKeys.ts',
-  'src/play/features.ts',
-  'src/gallery',
-);
+const ROOT_FILES = (f: string): boolean =>
+  under('src/main.ts', 'src/core/entry', 'src/gallery')(f) ||
+  /^src\/core\/(ManagerRegistry|StageConfig)(\.test)?\.ts$/.test(f) ||
+  /^src\/play\/features(\.test)?\.ts$/.test(f);
 const MIRROR = under('src/core/data');
 const FRAMEWORK = under('src/play/common', 'src/play/notice', 'src/uiScript', 'src/ui');
 

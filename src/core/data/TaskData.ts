@@ -23,11 +23,17 @@ export interface TaskGroup {
   [key: string]: unknown;
 }
 
+/** The daily or weekly activity record: points and the boxes opened (box id to a true value). */
+export interface ActiveRecord {
+  active?: number;
+  rewardGot?: Record<string, unknown>;
+}
+
 /** The task record of the role. */
 export interface TaskRecord {
   groupList?: TaskGroup[];
-  daily?: unknown;
-  weekly?: unknown;
+  daily?: ActiveRecord;
+  weekly?: ActiveRecord;
   [key: string]: unknown;
 }
 
@@ -64,6 +70,15 @@ export class TaskData {
   /** The event counters from which task conditions are judged. */
   readonly history = new TaskHistory();
 
+  /** Daily activity points. */
+  active = 0;
+  /** Weekly activity points. */
+  weekActive = 0;
+  /** Daily boxes opened: box id to a true value. */
+  boxPrizeData: Record<string, unknown> | undefined;
+  /** Weekly boxes opened: box id to a true value. */
+  weekPrizeData: Record<string, unknown> | undefined;
+
   private record: TaskRecord = {};
 
   /** The task record; empty with no `groupList` until the first one arrives. */
@@ -74,6 +89,14 @@ export class TaskData {
   /** Replaces the task record, hands its daily and weekly records on, then issues `TASK_INIT`. */
   set taskData(record: TaskRecord) {
     this.record = record;
+    if (record?.daily) {
+      this.active = Number(record.daily.active) || 0;
+      this.boxPrizeData = record.daily.rewardGot;
+    }
+    if (record?.weekly) {
+      this.weekActive = Number(record.weekly.active) || 0;
+      this.weekPrizeData = record.weekly.rewardGot;
+    }
     const sink = TaskData.achievementState;
     if (record && sink) {
       sink.daily = record.daily;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BagMsgId, HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { BagRouter } from './BagRouter.ts';
-import { HeroRouter } from '../hero/HeroRouter.ts';
+import { HeroRouter } from '../hero/index.ts';
 import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 
 let h: MirrorHarness;

@@ -13,8 +13,8 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { MiniGamePlatform } from '../login/platform/MiniGamePlatform.ts';
-import type { MsgCheckRequest } from '../login/platform/types.ts';
+import { MiniGamePlatform } from '../login/index.ts';
+import type { MsgCheckRequest } from '../login/index.ts';
 
 interface CreateRoleView extends Node {
   boxMale: Node;

@@ -13,7 +13,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { MiniGamePlatform } from '../login/platform/MiniGamePlatform.ts';
+import { MiniGamePlatform } from '../login/index.ts';
 
 /** One row of the function-open table; an empty number cell reads as NaN, which sets no condition. */
 export interface FuncOpenRecord {

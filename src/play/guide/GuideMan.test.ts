@@ -14,7 +14,7 @@ import { View } from '../../kit/ui/View.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { TaskMan } from '../task/TaskMan.ts';
+import { TaskMan } from '../task/index.ts';
 import { GuideMan, type GuideView } from './GuideMan.ts';
 
 const GUIDE_HEADER = ['ID', '任务大类型', '引导类型', '延迟出现时间', '小助手提示内容', '气泡框内容', '面板打开触发', '面板关闭触发', '引导所在面板', '引导指向控件', '引导响应区域', '主城滚动值', '特殊执行行为'];

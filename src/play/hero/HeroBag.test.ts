@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BagMsgId, ForgeMsgId, HeroMsgId, TalentMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { GameData } from '../../core/data/GameData.ts';
-import { BagRouter } from '../bag/BagRouter.ts';
+import { BagRouter } from '../bag/index.ts';
 import { HeroRouter } from './HeroRouter.ts';
 import { feed, listen, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 

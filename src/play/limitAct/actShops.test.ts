@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ManagerClasses } from '../../core/ManagerRegistry.ts';
+import type { ManagerClass } from '../common/FeatureManifest.ts';
 import { ACT_SHOP_CLASSES } from './actShops.ts';
 import { LimitActShopMan } from './LimitActShopMan.ts';
 import { setupActs, type ActHarness } from './testing.ts';
@@ -11,7 +11,7 @@ beforeEach(() => {
 
 describe('thin shop managers', () => {
   // The registry takes the whole table as it stands.
-  const registrable: ManagerClasses = { ...ACT_SHOP_CLASSES };
+  const registrable: Readonly<Record<string, ManagerClass>> = { ...ACT_SHOP_CLASSES };
 
   it.each([
     ['actBaoQingDTShopMan', 'ActBaoQingDTShopMan', 17302, 'LegionShop', [24252, 24310]],

@@ -6,7 +6,7 @@ import { kitScheduler } from '../../core/kitScheduler.ts';
 import { Log, RecordingSink } from '../../core/Log.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { publishStartConfig } from '../../core/StartConfig.ts';
-import { StageConfig } from '../../core/StageConfig.ts';
+import { registerLayoutClasses } from '../../../test/harness/classTable.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { FakeResourceSource } from '../../kit/loader/FakeResourceSource.ts';
 import { loader } from '../../kit/loader/Loader.ts';
@@ -120,7 +120,7 @@ beforeEach(() => {
   ({ time } = Kit.resetForTests());
   source = new FakeResourceSource({ mode: 'sync' });
   loader.resetForTests(source);
-  StageConfig.init();
+  registerLayoutClasses();
   page = new FakePage();
   storage = new MemoryStore();
   notices = [];

@@ -9,7 +9,7 @@ import { kitScheduler } from '../../core/kitScheduler.ts';
 import { Log, RecordingSink } from '../../core/Log.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { publishStartConfig } from '../../core/StartConfig.ts';
-import { StageConfig } from '../../core/StageConfig.ts';
+import { registerLayoutClasses } from '../../../test/harness/classTable.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { FakeResourceSource } from '../../kit/loader/FakeResourceSource.ts';
 import { loader } from '../../kit/loader/Loader.ts';
@@ -107,7 +107,7 @@ const count = (path: string) => gets.filter((g) => g === path).length;
 beforeEach(async () => {
   ({ time } = Kit.resetForTests());
   loader.resetForTests(new FakeResourceSource({ mode: 'sync' }));
-  StageConfig.init();
+  registerLayoutClasses();
   page = new FakePage();
   notices = [];
   preLoads = 0;

@@ -22,7 +22,7 @@ import { GameIdList } from '../common/constants/GameIdList.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { SoundMan } from '../common/SoundMan.ts';
-import type { FuncMan } from '../func/FuncMan.ts';
+import type { FuncMan } from '../func/index.ts';
 import { MainTaskMan } from './bars/MainTaskMan.ts';
 import { BOTTOM_BTNS, BUILDINGS, CITY_DOTS, IN_BATTLE } from './cityTables.ts';
 import { LimitActEnterMan } from './LimitActEnter/LimitActEnterMan.ts';

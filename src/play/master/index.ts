@@ -10,3 +10,4 @@ export const masterFeature = {
   managers: { masterMan: MasterMan, cpMan: CpMan },
   classes: { LevelUpCell },
 } satisfies FeatureManifest;
+export { MasterRouter } from './MasterRouter.ts';

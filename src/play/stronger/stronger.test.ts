@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerLayoutViews } from '../../../test/common/layoutFixtureViews.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { setUpMirror, tables, tearDownMirror } from '../../../test/harness/mirror.ts';
-import { StageConfig } from '../../core/StageConfig.ts';
+import { registerLayoutClasses } from '../../../test/harness/classTable.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { classRegistry } from '../../kit/layout/ClassRegistry.ts';
@@ -22,7 +22,7 @@ for (const [name, cls] of Object.entries(cells)) {
   const key = `play/ComStronger/${name}.ts`;
   if (!classRegistry.hasClass(key)) classRegistry.regClass(key, cls);
 }
-StageConfig.init();
+registerLayoutClasses();
 
 const LINEUP_HEADER = ['ID', '标题内容', '英雄ID', '内容描述', '类型', '推荐英雄', '推荐阵型', '活动ID'];
 const lineup = (id: number, type: number, actId: number | '' = '', forms = '0'): (string | number)[] => [id, `t${id}`, '', `d${id}`, type, '', forms, actId];

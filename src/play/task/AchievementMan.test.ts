@@ -3,7 +3,7 @@ import { registerLayoutViews } from '../../../test/common/layoutFixtureViews.ts'
 import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 import type { TaskItem } from '../../core/data/TaskData.ts';
 import { NetModule } from '../../core/NetModule.ts';
-import { StageConfig } from '../../core/StageConfig.ts';
+import { registerLayoutClasses } from '../../../test/harness/classTable.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { classRegistry } from '../../kit/layout/ClassRegistry.ts';
 import type { FakeTime } from '../../kit/time/FakeTime.ts';
@@ -32,7 +32,7 @@ for (const [name, cls] of Object.entries(CELLS)) {
   const key = `play/achievement/${name}.ts`;
   if (!classRegistry.hasClass(key)) classRegistry.regClass(key, cls);
 }
-StageConfig.init();
+registerLayoutClasses();
 
 let h: MirrorHarness;
 let time: FakeTime;

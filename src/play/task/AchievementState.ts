@@ -3,7 +3,7 @@
 // achievement red dots. One static holder for the run: the server's messages bring every new value.
 import { GameData } from '../../core/data/GameData.ts';
 import { sameId } from '../../core/data/ids.ts';
-import type { TaskItem } from '../../core/data/TaskData.ts';
+import type { ActiveRecord, TaskData, TaskItem } from '../../core/data/TaskData.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -12,10 +12,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 
 /** The daily or weekly record of the task data: points and the boxes already opened. */
-export interface ActiveRecord {
-  active?: number;
-  rewardGot?: Record<string, unknown>;
-}
+export type { ActiveRecord };
 
 /** A row of the daily or weekly activity box table. */
 export interface ActiveBoxRecord {
@@ -37,7 +34,7 @@ export function isFuncOpen(funcId: number): boolean {
   return gate?.checkFuncOpen(funcId, false) ?? false;
 }
 
-function task() {
+function task(): TaskData {
   return GameData.getIns().task;
 }
 
@@ -73,60 +70,53 @@ function got(set: Record<string, unknown> | undefined, boxId: number | string): 
   return !!set?.[String(boxId)];
 }
 
-/** Activity points, opened boxes, announced tasks and the achievement red dots (all static). */
+/**
+ * Announced tasks and the achievement red dots (static); the activity points and opened boxes are
+ * the mirror's (`GameData.task`), read and written here under their old names.
+ */
 export class AchievementState {
-  private static _active = 0;
-  private static _weekActive = 0;
-  private static _boxPrizeData: Record<string, unknown> | undefined;
-  private static _weekPrizeData: Record<string, unknown> | undefined;
   private static readonly _recordDoneObj = new Set<string>();
 
-  /** Sets the daily points and boxes, then the red dots, then rebuilds the done set; absent: ignored. */
+  /** After a daily record reached the mirror: the red dots, then the done set; absent: ignored. */
   static set daily(record: ActiveRecord | undefined) {
     if (!record) return;
-    AchievementState._active = Number(record.active) || 0;
-    AchievementState._boxPrizeData = record.rewardGot;
     AchievementState.isShowAchievementDot();
     AchievementState.recordDoneTask();
   }
 
-  /** Sets the weekly points and boxes; absent: ignored. */
-  static set weekly(record: ActiveRecord | undefined) {
-    if (!record) return;
-    AchievementState._weekActive = Number(record.active) || 0;
-    AchievementState._weekPrizeData = record.rewardGot;
-  }
+  /** The weekly record is the mirror's alone. */
+  static set weekly(_record: ActiveRecord | undefined) {}
 
   /** Daily activity points. */
   static get active(): number {
-    return AchievementState._active;
+    return task().active;
   }
   static set active(v: number) {
-    AchievementState._active = Number(v) || 0;
+    task().active = Number(v) || 0;
   }
 
   /** Weekly activity points. */
   static get weekActive(): number {
-    return AchievementState._weekActive;
+    return task().weekActive;
   }
   static set weekActive(v: number) {
-    AchievementState._weekActive = Number(v) || 0;
+    task().weekActive = Number(v) || 0;
   }
 
   /** Daily boxes opened: box id to a true value. */
   static get boxPrizeData(): Record<string, unknown> | undefined {
-    return AchievementState._boxPrizeData;
+    return task().boxPrizeData;
   }
   static set boxPrizeData(v: Record<string, unknown> | undefined) {
-    AchievementState._boxPrizeData = v;
+    task().boxPrizeData = v;
   }
 
   /** Weekly boxes opened: box id to a true value. */
   static get weekPrizeData(): Record<string, unknown> | undefined {
-    return AchievementState._weekPrizeData;
+    return task().weekPrizeData;
   }
   static set weekPrizeData(v: Record<string, unknown> | undefined) {
-    AchievementState._weekPrizeData = v;
+    task().weekPrizeData = v;
   }
 
   /** After the task data arrived: the red dots, then the done set. */
@@ -155,21 +145,21 @@ export class AchievementState {
   }
 
   static isGotBoxPrize(boxId: number | string): boolean {
-    return got(AchievementState._boxPrizeData, boxId);
+    return got(task().boxPrizeData, boxId);
   }
 
   static isGotWeekBoxPrize(boxId: number | string): boolean {
-    return got(AchievementState._weekPrizeData, boxId);
+    return got(task().weekPrizeData, boxId);
   }
 
   /** Whether the daily points reach what a box needs. */
   static isCanGetBoxPrize(need: number): boolean {
-    return AchievementState._active >= need;
+    return task().active >= need;
   }
 
   /** Whether the weekly points reach what a box needs. */
   static isCanGetWeekBoxPrize(need: number): boolean {
-    return AchievementState._weekActive >= need;
+    return task().weekActive >= need;
   }
 
   /** Sets the four tab dots, the screen's entry dot and the main city's dot; nothing while daily tasks are closed. */
@@ -267,10 +257,6 @@ export class AchievementState {
 
   /** Back to the start of a run (tests). */
   static resetForTests(): void {
-    AchievementState._active = 0;
-    AchievementState._weekActive = 0;
-    AchievementState._boxPrizeData = undefined;
-    AchievementState._weekPrizeData = undefined;
     AchievementState._recordDoneObj.clear();
   }
 }

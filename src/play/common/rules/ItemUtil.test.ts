@@ -9,7 +9,6 @@ import { catalogueDecls } from '../../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { ItemUtil } from './ItemUtil.ts';
-import { AchievementState } from '../../task/AchievementState.ts';
 import { ManRef } from '../ManRef.ts';
 import { MsgBoxMan } from '../popups/MsgBoxMan.ts';
 import { WealthType } from './WealthType.ts';
@@ -132,11 +131,11 @@ describe('ItemUtil and WealthType against the player data', () => {
   it('reads currency amounts where each is kept', () => {
     expect(WealthType.toValue(WealthType.M1)).toBe(150);
     expect(WealthType.toValue(WealthType.RECRUITPROP)).toBe(5);
-    AchievementState.active = 40;
-    AchievementState.weekActive = 90;
+    GameData.getIns().task.active = 40;
+    GameData.getIns().task.weekActive = 90;
     expect([WealthType.toValue(WealthType.DAILY_ACTIVE), WealthType.toValue(WealthType.WEEKLY_ACTIVE)]).toEqual([40, 90]);
-    AchievementState.active = 0;
-    AchievementState.weekActive = 0;
+    GameData.getIns().task.active = 0;
+    GameData.getIns().task.weekActive = 0;
   });
 
   it.each([

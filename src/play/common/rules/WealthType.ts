@@ -8,7 +8,6 @@ import { AppEnv } from '../../../core/AppEnv.ts';
 import { FunctionId } from '../../../core/ids/FunctionId.ts';
 import { ItemType } from '../../../core/ids/ItemType.ts';
 import { Log } from '../../../core/Log.ts';
-import { AchievementState } from '../../task/AchievementState.ts';
 import { ManRef } from '../ManRef.ts';
 import { MsgBoxMan } from '../popups/MsgBoxMan.ts';
 import { TextUtil } from './TextUtil.ts';
@@ -83,7 +82,8 @@ function read(src: AmountSource, type: number, tid: number): number | undefined 
     const point = GameData.getIns().master.vipData?.point;
     return typeof point === 'number' ? point : undefined;
   }
-  return src.point === 'active' ? AchievementState.active : AchievementState.weekActive;
+  const task = GameData.getIns().task;
+  return src.point === 'active' ? task.active : task.weekActive;
 }
 
 /** The currency table and its amount and shortage rules. */

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManagerRegistry, type ManagerClasses } from '../../core/ManagerRegistry.ts';
-import { catalogueDecls } from '../../tables/catalogue/index.ts';
-import { parseWith, table } from '../../tables/catalogue/testFixture.ts';
-import { TplMan } from '../../tables/TplMan.ts';
-import { registerFixtureViews } from '../../../test/common/fixtureViews.ts';
-import { LogicModule } from '../../core/LogicModule.ts';
-import { Kit } from '../../kit/Kit.ts';
-import { BaseMan } from './BaseMan.ts';
-import { JumpTo } from './JumpTo.ts';
-import { LayerMan } from './LayerMan.ts';
-import { ManRef } from './ManRef.ts';
+import { ManagerRegistry, type ManagerClasses } from '../../src/core/ManagerRegistry.ts';
+import { catalogueDecls } from '../../src/tables/catalogue/index.ts';
+import { parseWith, table } from '../../src/tables/catalogue/testFixture.ts';
+import { TplMan } from '../../src/tables/TplMan.ts';
+import { registerFixtureViews } from '../common/fixtureViews.ts';
+import { LogicModule } from '../../src/core/LogicModule.ts';
+import { Kit } from '../../src/kit/Kit.ts';
+import { BaseMan } from '../../src/play/common/BaseMan.ts';
+import { JumpTo } from '../../src/play/common/JumpTo.ts';
+import { LayerMan } from '../../src/play/common/LayerMan.ts';
+import { ManRef } from '../../src/play/common/ManRef.ts';
 
 /** A screen that logs its calls; `isOpen` follows what was opened. */
 class FakeScreen {

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetScreens } from '../../../../test/popups/popupViews.ts';
-import type { Node } from '../../../kit/display/Node.ts';
-import { Kit } from '../../../kit/Kit.ts';
-import { centreOf, tapAt } from '../../../kit/testing/input.ts';
-import type { FakeTime } from '../../../kit/time/FakeTime.ts';
-import type { List } from '../../../kit/ui/List.ts';
-import { catalogueDecls } from '../../../tables/catalogue/index.ts';
-import { parseWith, table } from '../../../tables/catalogue/testFixture.ts';
-import { TplMan } from '../../../tables/TplMan.ts';
-import { BaseMan } from '../BaseMan.ts';
-import { ManRef } from '../ManRef.ts';
-import { ActChristmasPreMan } from '../../festival/ActChristmasPreMan.ts';
-import { PalaceTongGMan } from '../../palace/PalaceTongGMan.ts';
-import { TurnableChanceMan } from '../../turnable/TurnableChanceMan.ts';
-import { WeChat1Man } from '../../social/WeChat1Man.ts';
-import { WeChatMan } from '../../social/WeChatMan.ts';
+import { resetScreens } from '../popups/popupViews.ts';
+import type { Node } from '../../src/kit/display/Node.ts';
+import { Kit } from '../../src/kit/Kit.ts';
+import { centreOf, tapAt } from '../../src/kit/testing/input.ts';
+import type { FakeTime } from '../../src/kit/time/FakeTime.ts';
+import type { List } from '../../src/kit/ui/List.ts';
+import { catalogueDecls } from '../../src/tables/catalogue/index.ts';
+import { parseWith, table } from '../../src/tables/catalogue/testFixture.ts';
+import { TplMan } from '../../src/tables/TplMan.ts';
+import { BaseMan } from '../../src/play/common/BaseMan.ts';
+import { ManRef } from '../../src/play/common/ManRef.ts';
+import { ActChristmasPreMan } from '../../src/play/festival/ActChristmasPreMan.ts';
+import { PalaceTongGMan } from '../../src/play/palace/PalaceTongGMan.ts';
+import { TurnableChanceMan } from '../../src/play/turnable/TurnableChanceMan.ts';
+import { WeChat1Man } from '../../src/play/social/WeChat1Man.ts';
+import { WeChatMan } from '../../src/play/social/WeChatMan.ts';
 
 let time: FakeTime;
 
