@@ -7,6 +7,7 @@ import { timer } from '../kit/time/Timer.ts';
 import type { BaseMan } from '../play/common/BaseMan.ts';
 import type { FeatureManifest, ManagerClass } from '../play/common/FeatureManifest.ts';
 import { ManRef } from '../play/common/ManRef.ts';
+import { SERVICE_PROPS, type ServiceTypes } from '../play/common/services.ts';
 import { FEATURES } from '../play/features.ts';
 import { Log } from './Log.ts';
 
@@ -110,6 +111,13 @@ type Unplaced = Exclude<keyof AllManagerClasses, ManagerName>;
 const everyPropertyPlaced: [Unplaced] extends [never] ? true : Unplaced = true;
 void everyPropertyPlaced;
 
+// Each typed service is provided by the manager of its property.
+type ServiceMisfits = {
+  [K in keyof ServiceTypes]: (typeof SERVICE_PROPS)[K] extends keyof KnownManagers ? (KnownManagers[(typeof SERVICE_PROPS)[K]] extends ServiceTypes[K] ? never : K) : K;
+}[keyof ServiceTypes];
+const everyServiceFits: [ServiceMisfits] extends [never] ? true : ServiceMisfits = true;
+void everyServiceFits;
+
 /** Every manager class of the features' manifests; a property claimed by two features is an error. */
 export function managerClasses(features: Readonly<Record<string, FeatureManifest>> = FEATURES): ManagerClasses {
   const out: Record<string, ManagerClass> = {};
@@ -167,3 +175,7 @@ export const ManagerRegistry = Registry as typeof Registry & ManagerProps;
 
 // Shared services reach managers of other features by registry property through `ManRef`.
 ManRef.setResolver((prop) => (ManagerRegistry as unknown as Record<string, object | undefined>)[prop]);
+ManRef.setExpected([
+  ...Object.keys(MANAGER_CLASSES),
+  ...Object.values(FEATURES as Readonly<Record<string, FeatureManifest>>).flatMap((m) => Object.keys(m.named ?? {})),
+]);

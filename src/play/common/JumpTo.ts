@@ -4,6 +4,7 @@
 // so a feature that has not landed shows nothing and the jump reports false.
 import { ManRef } from './ManRef.ts';
 import { TextUtil } from './rules/TextUtil.ts';
+import { notify } from './services.ts';
 
 type Target = Record<string, unknown>;
 /** One jump: runs its calls and answers whether its target shows afterwards. */
@@ -115,7 +116,7 @@ const destinyShare: Jump = () => {
   const can = ask('mingGeSharedMan', 'isCanOpen');
   if (can === undefined) return false;
   if (can !== true) {
-    ask('noticeMan', 'showNotice', NO_SHAREABLE_ITEM);
+    notify(NO_SHAREABLE_ITEM);
     return false;
   }
   return open('mingGeSharedMan')();
@@ -278,7 +279,7 @@ export class JumpTo {
     if (!id) return false;
     const jump = JUMPS[id];
     if (!jump) {
-      ask('noticeMan', 'showNotice', TextUtil.getLanCodeTip(UNKNOWN_ID_TEXT, [id]));
+      notify(TextUtil.getLanCodeTip(UNKNOWN_ID_TEXT, [id]));
       return false;
     }
     return jump();

@@ -3,6 +3,7 @@
 // and grids call screens of later features through here, so a feature that is not built or not
 // registered simply does nothing.
 
+import { AppEnv } from '../../core/AppEnv.ts';
 import { Log } from '../../core/Log.ts';
 
 /** Finds a registered manager by its registry property; undefined when there is none. */
@@ -10,6 +11,9 @@ export type ManResolver = (prop: string) => object | undefined;
 
 let resolver: ManResolver = () => undefined;
 const named = new Map<string, object>();
+/** Names the client builds: asking for one of them and finding nothing is a wiring fault. */
+let expected: ReadonlySet<string> = new Set();
+const warned = new Set<string>();
 
 type Callable = Record<string, unknown>;
 
@@ -18,6 +22,15 @@ export class ManRef {
   /** Installs the lookup of registry properties (the manager registry installs itself here). */
   static setResolver(fn: ManResolver | null): void {
     resolver = fn ?? (() => undefined);
+  }
+
+  /**
+   * Names the composition root builds (registry properties of landed managers and the popups the
+   * manifests name). In debug builds a lookup of one of them that finds nothing is logged once.
+   */
+  static setExpected(names: Iterable<string>): void {
+    expected = new Set(names);
+    warned.clear();
   }
 
   /** Registers a popup class or object under a name (a class with a static `getIns` or `show`). */
@@ -36,7 +49,12 @@ export class ManRef {
    */
   static get<T extends object = Callable>(name: string): T | undefined {
     const prop = name.charAt(0).toLowerCase() + name.slice(1);
-    return (named.get(name) ?? resolver(name) ?? (prop === name ? undefined : resolver(prop))) as T | undefined;
+    const found = named.get(name) ?? resolver(name) ?? (prop === name ? undefined : resolver(prop));
+    if (!found && AppEnv.debug && (expected.has(name) || expected.has(prop)) && !warned.has(name)) {
+      warned.add(name);
+      Log.warn('a built manager is missing:', name);
+    }
+    return found as T | undefined;
   }
 
   /**

@@ -4,6 +4,7 @@
 import { BaseMan } from './BaseMan.ts';
 import { ManRef } from './ManRef.ts';
 import type { TabbedMainMan } from './TabbedMainMan.ts';
+import { notify } from './services.ts';
 
 /** A tab page; its panel sets `mainMan` when it registers the page. */
 export class SubMan extends BaseMan {
@@ -13,7 +14,7 @@ export class SubMan extends BaseMan {
   /** Opens the page through its main panel, after its own gate (with notice). */
   override openUI(): void {
     if (!this.mainMan) {
-      ManRef.call('noticeMan', 'showNotice', '对应的主面板管理类不存在');
+      notify('对应的主面板管理类不存在');
       return;
     }
     if (!this.checkOpen()) return;

@@ -9,6 +9,7 @@ import type { CheckTab } from './widgets/CheckTab.ts';
 import { ManRef } from './ManRef.ts';
 import { OrderedMap } from './OrderedMap.ts';
 import type { SubMan } from './SubMan.ts';
+import { notify } from './services.ts';
 
 /** Sort value of a button that has no page: after every page. */
 const NO_PAGE_SORT = 9999;
@@ -91,7 +92,7 @@ export class TabbedMainMan extends BaseMan {
   tabSelectCheck(tabIndex: number): boolean {
     const page = this.subDic.get(tabIndex);
     if (!page) {
-      ManRef.call('noticeMan', 'showNotice', '编号：' + tabIndex + '关联的子面板管理类不存在');
+      notify('编号：' + tabIndex + '关联的子面板管理类不存在');
       return true;
     }
     if (!page.tabSelectCheck()) return true;

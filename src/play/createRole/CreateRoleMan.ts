@@ -15,6 +15,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { MiniGamePlatform } from '../login/index.ts';
 import type { MsgCheckRequest } from '../login/index.ts';
+import { notify } from '../common/services.ts';
 
 interface CreateRoleView extends Node {
   boxMale: Node;
@@ -145,7 +146,7 @@ export class CreateRoleMan extends BaseMan {
     const name = view.inputName.text;
     const refusal = nameRefusal(name);
     if (refusal !== 0) {
-      ManRef.call('noticeMan', 'showNotice', TextUtil.getLanCodeTip(refusal));
+      notify(TextUtil.getLanCodeTip(refusal));
       return;
     }
     const gender = this.gender;
@@ -159,7 +160,7 @@ export class CreateRoleMan extends BaseMan {
       msg: name,
       callback: (passed) => {
         if (passed) send();
-        else ManRef.call('noticeMan', 'showNotice', CHECK_REFUSED);
+        else notify(CHECK_REFUSED);
       },
     });
   }

@@ -14,6 +14,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { MiniGamePlatform } from '../login/index.ts';
+import { notify, type FuncImgMode } from '../common/services.ts';
 
 /** One row of the function-open table; an empty number cell reads as NaN, which sets no condition. */
 export interface FuncOpenRecord {
@@ -29,7 +30,7 @@ export interface FuncOpenRecord {
 }
 
 /** How a registered part follows its function: 0 grey while closed, 1 shown while closed, 2 and 3 shown while open. */
-export type FuncImgMode = 0 | 1 | 2 | 3;
+export type { FuncImgMode };
 
 /** The pay check the WeChat mini-game SDK offers for a role. */
 interface PayCheckSdk {
@@ -59,7 +60,7 @@ function below(value: number | undefined, need: number | undefined): boolean {
 }
 
 function notice(text: string): void {
-  ManRef.call('noticeMan', 'showNotice', text);
+  notify(text);
 }
 
 function onMiniIOS(kind: 'wx' | 'qq' | 'bilibili'): boolean {

@@ -18,6 +18,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services, notify } from '../common/services.ts';
 
 /** One command the server offers. */
 export interface GmCmdEntry {
@@ -237,7 +238,7 @@ export class GmMan extends BaseMan {
         this.openUI();
         break;
       case 'A':
-        ManRef.call('guideMan', 'showGuideGroup', GUIDE_GROUP_SHORTCUT);
+        Services.guide?.showGuideGroup(GUIDE_GROUP_SHORTCUT);
         break;
       case 'D':
         // Thrown outside any handler, so it takes the road of every uncaught error of a debug build.
@@ -267,7 +268,7 @@ export class GmMan extends BaseMan {
         if (--waiting > 0) return;
         for (const url of urls) loader.clearRes(url);
         loaded++;
-        if (names.length % PRELOAD_NOTICE_EVERY === 0) ManRef.call('noticeMan', 'showNotice', `已加载${loaded}/${total}`);
+        if (names.length % PRELOAD_NOTICE_EVERY === 0) notify(`已加载${loaded}/${total}`);
         next();
       };
       for (const url of urls) loader.load(url, Handler.create(null, one));

@@ -26,6 +26,7 @@ import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 
 /** One step of the guide table. */
 export interface GuideRecord {
@@ -296,7 +297,7 @@ export class GuideMan extends BaseMan {
       return;
     }
     this.showTipMask(0);
-    if (Number.isFinite(step.cityScroll)) ManRef.call('mainCityMan', 'scroll2X', step.cityScroll);
+    if (Number.isFinite(step.cityScroll)) Services.city?.scroll2X(step.cityScroll as number);
     timer.once(step.delayTime || DEFAULT_STEP_DELAY_MS, this, this.showHole, [step, target]);
   }
 
@@ -400,7 +401,7 @@ export class GuideMan extends BaseMan {
     this.step = null;
     this.closeUI();
     if (step.specialType === SPECIAL_OPEN_CITY) {
-      ManRef.call('mainCityMan', 'openUI');
+      Services.city?.openUI();
       event.stopPropagation();
     }
     this.showNextGuide();

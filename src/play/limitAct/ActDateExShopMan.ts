@@ -16,6 +16,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ActMallShopMan, type MallGoods, type MallKind, type ShopBaseRow } from './ActMallShopMan.ts';
 import { checkFuncOpen } from './LimitActMan.ts';
+import { notify } from '../common/services.ts';
 
 /** The date exchange mall. */
 export const EXCHANGE_MALL: MallKind = {
@@ -95,7 +96,7 @@ export class ActDateExShopMan extends ActMallShopMan {
   override checkOpen(showTip = true): boolean {
     if (!checkFuncOpen(this.funcId, showTip)) return false;
     if (!this.srvData || !this.actId) {
-      if (showTip) ManRef.call('noticeMan', 'showNotice', TextUtil.getLanCodeTip(NOT_RUNNING_CODE));
+      if (showTip) notify(TextUtil.getLanCodeTip(NOT_RUNNING_CODE));
       return false;
     }
     return true;

@@ -15,6 +15,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
+import { notify } from '../common/services.ts';
 
 /** A festival's base row, as far as the drop shop reads it. */
 export interface FestivalBaseRow {
@@ -100,7 +101,7 @@ export class FestivalDropShopMan extends BaseMan {
   /** Refuses without a base row or without goods, with notice 10013 when `showTip`. */
   override checkOpen(showTip = true): boolean {
     if (this.actTpl && this.itemList.length > 0) return true;
-    if (showTip) ManRef.call('noticeMan', 'showNotice', TextUtil.getLanCodeTip(NO_GOODS_CODE));
+    if (showTip) notify(TextUtil.getLanCodeTip(NO_GOODS_CODE));
     return false;
   }
 

@@ -8,6 +8,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
+import { Services, funcOpen, notify } from '../common/services.ts';
 
 /** The fields every activity row may give the frame. */
 export interface ActRow {
@@ -15,11 +16,6 @@ export interface ActRow {
   actIcon?: string | number;
   iconSort?: number;
   [field: string]: unknown;
-}
-
-/** What an activity needs of the function-open gate. */
-interface FuncGate {
-  checkFuncOpen(funcId: number, showTip?: boolean): boolean;
 }
 
 /** What an activity needs of the main city. */
@@ -44,12 +40,12 @@ export function limitTimeMan(): ActContainer | undefined {
 
 /** Whether a function is open for the player; `showTip` lets the gate show its reason. False without a gate. */
 export function checkFuncOpen(funcId: number, showTip = false): boolean {
-  return ManRef.get<FuncGate>('funcMan')?.checkFuncOpen(funcId, showTip) ?? false;
+  return funcOpen(funcId, showTip);
 }
 
 /** Adds or withdraws `caller`'s wish for the main-city limit-time button. */
 export function holdLimitTimeBtn(caller: unknown, open: boolean): void {
-  ManRef.get<CityButtons>('mainCityMan')?.setTopBtnOpen(TopBtnType.LIMIT_TIME, caller, open);
+  Services.city?.setTopBtnOpen(TopBtnType.LIMIT_TIME, caller, open);
 }
 
 /** The base of the limit-time activities; `Tpl` is the row type of its activity table. */
@@ -115,7 +111,7 @@ export class LimitActMan<Tpl extends ActRow = ActRow> extends BaseMan {
   /** Refuses while no activity runs (with notice 10016 when `showTip`), else asks the function-open gate. */
   override checkOpen(showTip = false): boolean {
     if (!this.actId) {
-      if (showTip) ManRef.call('noticeMan', 'showNotice', TextUtil.getLanCodeTip(NOT_RUNNING_CODE));
+      if (showTip) notify(TextUtil.getLanCodeTip(NOT_RUNNING_CODE));
       return false;
     }
     return checkFuncOpen(this.funcId, showTip);

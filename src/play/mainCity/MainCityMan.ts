@@ -30,6 +30,7 @@ import { MainCityScene, type YoyoRecord } from './MainCityScene.ts';
 import { openBy, single } from './reach.ts';
 import { TopBtnBoard, type TopBtnRecord, type TopBtnSlot } from './TopBtnBoard.ts';
 import { CD_PARTS, TOP_BTN_ROWS, type CdOperation } from './topBtnTable.ts';
+import { Services } from '../common/services.ts';
 
 /** A building pair: its picture area and its name button. */
 export interface BoxBtn {
@@ -75,7 +76,7 @@ const NO_CITY_CHAT = '收到私聊数据，主城还没有初始化';
 const NO_CITY_GUILD = '收到仙盟数据，主城还没有初始化';
 
 function funcGate(): Gate | undefined {
-  return ManRef.get<Gate>('funcMan');
+  return Services.func;
 }
 
 /** The main city hub (registry property `mainCityMan`, scene "MainCity"). */
@@ -378,7 +379,7 @@ export class MainCityMan extends BaseMan {
   }
 
   override afterOpen(): void {
-    ManRef.call('bottomBarMan', 'selectEnter', 0);
+    Services.bottomBar?.selectEnter(0);
     MainTaskMan.getIns().openUI();
     this.scene.startYoYo();
     this.checkEndlessBuff();
@@ -592,7 +593,7 @@ export class MainCityMan extends BaseMan {
       if (node) this.clickParts.set(node, fn);
     };
     on('btnExpand', () => this.checkExpend());
-    on('btnGM', () => ManRef.call('gmMan', 'openUI'));
+    on('btnGM', () => Services.gm?.openUI());
     on('btnBattleTest', () => ManRef.call('battleTestMan', 'openUI'));
     on('btnEndlessBuff', () => ManRef.call('EndlessBuff', 'openUI'));
     on('guildEnvelopeBox', () => ManRef.call('GuildEnvelope', 'openTabIndex', 1));
@@ -625,7 +626,7 @@ export class MainCityMan extends BaseMan {
   }
 
   private startDrag(): void {
-    if (ManRef.get<{ isOpen?: boolean }>('guideMan')?.isOpen) return;
+    if (Services.guide?.isOpen) return;
     const layer = this._dragLayer;
     const view = this._ui;
     if (!layer || !view) return;

@@ -10,6 +10,7 @@ import { GameData } from '../../core/data/GameData.ts';
 import type { WalletField } from '../../core/data/WalletData.ts';
 import { MsgRouter, type MsgHandlers } from '../common/MsgRouter.ts';
 import { num, obj, optNum, optText, text } from '../../core/data/check.ts';
+import { notify } from '../common/services.ts';
 
 /** The wallet message's fields in the order they are written, which fixes the order of their commands. */
 export const WALLET_REC_ORDER: readonly (readonly [field: WalletField, key: string])[] = [
@@ -59,7 +60,7 @@ function createRole(body: unknown): void {
   if (code !== 0) {
     // The refusal (a taken name, a bad word) shows as a floating notice, in a plain label.
     const note = optText(b.note, 'note') ?? '';
-    if (!ManRef.call('noticeMan', 'showNotice', note)) Log.warn(note);
+    if (!notify(note)) Log.warn(note);
     return;
   }
   const createTime = optNum(b.createTime, 'createTime');

@@ -23,6 +23,7 @@ import { ComStrongerMan } from './ComStrongerMan.ts';
 import { idList } from './LineupAccordion.ts';
 import { getOpenTip, isMaxLevelStarGrad, isOpenComStrong, openComStrongMoudle, type GrowthHero, type GrowthPathRecord } from './growthPaths.ts';
 import type { AccordionEntry, LineupRecord, ResourceRecord, SourceWay } from './strongerRules.ts';
+import { Services } from '../common/services.ts';
 
 interface HeroTplRow {
   id: number;
@@ -165,7 +166,7 @@ export class ComResourceCell2 extends PressCell {
     set('taskName', TextUtil.getLanCodeTip(LAN_WAY_NUMBER) + (way.index + 1));
     const openLab = this.part<Label>('openLab');
     const btn = this.part('btnGet');
-    const gate = ManRef.get<{ getOpenTip(id: number): string }>('funcMan');
+    const gate = Services.func;
     if (openLab) {
       openLab.visible = !way.open;
       openLab.text = way.open ? '' : (gate?.getOpenTip(Number(info?.funcId)) ?? '');

@@ -8,6 +8,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { Services } from '../common/services.ts';
 
 /** A row of the hero growth path table. */
 export interface GrowthPathRecord {
@@ -64,7 +65,7 @@ const OTHER_SCREENS: Readonly<Record<number, (hero: GrowthHero) => void>> = {
   1005: () => ManRef.call('artifactMan', 'openUiTid'),
   1006: () => BaseMan.getManByClass('GuildSkill')?.openUI(),
   [PALACE]: () => {
-    const gate = ManRef.get<{ checkFuncOpen(id: number, showTip: boolean): boolean }>('funcMan');
+    const gate = Services.func;
     if (!gate?.checkFuncOpen(FunctionId.MAZE, true)) return;
     ManRef.call('palaceMan', 'openUI');
     ManRef.call('palaceStarMan', 'openUI');

@@ -4,6 +4,7 @@
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 
 /** A row of the recommended line-up table. */
 export interface LineupRecord {
@@ -91,7 +92,7 @@ export function listHeight(count: number, cellHeight: number, space: number): nu
 
 function funcOpen(funcId: number | undefined): boolean {
   if (!funcId) return true;
-  const gate = ManRef.get<{ checkFuncOpen(id: number, showTip: boolean): boolean }>('funcMan');
+  const gate = Services.func;
   return gate?.checkFuncOpen(funcId, false) ?? false;
 }
 

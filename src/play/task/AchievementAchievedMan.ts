@@ -15,6 +15,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { JumpTo } from '../common/JumpTo.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { Services } from '../common/services.ts';
 
 /** The parts of the popup's view. */
 export interface AchievementAchievedView extends Node {
@@ -115,7 +116,7 @@ export class AchievementAchievedMan extends BaseMan {
     if (!this.canGoTo) return;
     this.closeUI();
     JumpTo.openMainCity();
-    ManRef.call('achievementMan', 'openTabUI', this.kind);
+    Services.achievement?.openTabUI(this.kind);
   }
 
   private fadeOut(): void {

@@ -25,6 +25,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { AchievementAchievedMan } from './AchievementAchievedMan.ts';
 import { AchievementState, isFuncOpen } from './AchievementState.ts';
 import { dailyOrder, firstBoxes, hardOrder, hardTabs, normalOrder, weeklyOrder } from './achievementOrder.ts';
+import { Services } from '../common/services.ts';
 
 /** The parts of the achievement screen. */
 export interface AchievementView extends Node {
@@ -99,7 +100,7 @@ export class AchievementMan extends BaseMan {
 
   /** Opens only while daily tasks are open; a refusal shows the gate's reason. */
   override checkOpen(showTip = true): boolean {
-    const gate = ManRef.get<{ checkFuncOpen(id: number, showTip: boolean): boolean }>('funcMan');
+    const gate = Services.func;
     return gate?.checkFuncOpen(FunctionId.TASK_DAILY, showTip) ?? false;
   }
 
@@ -199,7 +200,7 @@ export class AchievementMan extends BaseMan {
   /** Refuses a closed tab with the gate's notice; tab 0 and no tab always pass. */
   private tabCheck(index: number): boolean {
     if (index <= 0) return true;
-    const gate = ManRef.get<{ checkFuncOpen(id: number, showTip: boolean): boolean }>('funcMan');
+    const gate = Services.func;
     return gate?.checkFuncOpen(TABS[index]?.funcId ?? -1, true) ?? false;
   }
 

@@ -10,6 +10,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { funcOpen } from '../common/services.ts';
 
 /** The daily or weekly record of the task data: points and the boxes already opened. */
 export type { ActiveRecord };
@@ -29,10 +30,7 @@ export interface NormalAchievementRecord {
 }
 
 /** The gate's answer without a notice; with no gate every function counts as closed. */
-export function isFuncOpen(funcId: number): boolean {
-  const gate = ManRef.get<{ checkFuncOpen(id: number, showTip: boolean): boolean }>('funcMan');
-  return gate?.checkFuncOpen(funcId, false) ?? false;
-}
+export const isFuncOpen = (funcId: number): boolean => funcOpen(funcId);
 
 function task(): TaskData {
   return GameData.getIns().task;

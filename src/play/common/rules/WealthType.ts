@@ -12,6 +12,7 @@ import { ManRef } from '../ManRef.ts';
 import { MsgBoxMan } from '../popups/MsgBoxMan.ts';
 import { TextUtil } from './TextUtil.ts';
 import { WEALTH_ITEM_IDS, wealthItemId } from '../../../tables/rules/wealthItems.ts';
+import { Services, notify } from '../services.ts';
 
 /** Where the amount of a currency is read: a wallet field, a point kept elsewhere, a bag count, or nowhere. */
 type AmountSource =
@@ -164,13 +165,13 @@ export class WealthType {
       return;
     }
     if (id === WealthType.M1) {
-      const funcMan = ManRef.get<{ checkFuncOpen(id: number, notice?: boolean): boolean }>('funcMan');
+      const funcMan = Services.func;
       if (funcMan?.checkFuncOpen(FunctionId.MINIGAME_IOS_PAY, false)) {
         MsgBoxMan.show(TextUtil.getLanCodeTip(10223), (sure) => WealthType.enoughMsgCallBack(sure));
         return;
       }
       if (AppEnv.miniGameKind === 'qq') ManRef.call('QQGoToMan', 'openUI');
-      ManRef.call('noticeMan', 'showNotice', '元宝不足');
+      notify('元宝不足');
       return;
     }
     ManRef.call('PropGetInfoMan', 'showGetInfoDetail', id, ItemType.WEALTH);
@@ -182,7 +183,7 @@ export class WealthType {
     if (WealthType.msgWealthType === WealthType.M0) {
       ManRef.call('GoldMan', 'openUI');
     } else if (WealthType.msgWealthType === WealthType.M1) {
-      ManRef.call('mainCityMan', 'openUI');
+      Services.city?.openUI();
       ManRef.call('payMan', 'openUI');
     }
   }

@@ -6,6 +6,7 @@ import type { CheckBox } from '../../../kit/ui/CheckBox.ts';
 import { DataBox } from './DataBox.ts';
 import { ManRef } from '../ManRef.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
+import { notify } from '../services.ts';
 
 /** The choice rules of a `CheckBoxs`. */
 export interface CheckBoxData {
@@ -93,6 +94,6 @@ export class CheckBoxs extends DataBox {
       return;
     }
     boxes[i].selected = true;
-    ManRef.call('noticeMan', 'showNotice', TextUtil.getLanCodeTip(MIN_NOTICE_CODE, [rules.min]));
+    notify(TextUtil.getLanCodeTip(MIN_NOTICE_CODE, [rules.min]));
   }
 }

@@ -7,6 +7,7 @@ import { ManRef } from '../../common/ManRef.ts';
 import { MsgBoxMan } from '../../common/popups/MsgBoxMan.ts';
 import { PlatformAlert } from './PlatformAlert.ts';
 import type { RoleReport, SdkAnswer } from './types.ts';
+import { notify } from '../../common/services.ts';
 
 /** The alert when the platform's login call is missing. */
 export const LOGIN_MISSING = '未找到平台登录接口，请稍后重新尝试';
@@ -25,7 +26,7 @@ export function alertAndReload(text: string): void {
 /** A floating notice, when the notices are there; an empty text shows nothing. */
 export function notice(text: unknown): void {
   const t = String(text ?? '');
-  if (t !== '') ManRef.call('noticeMan', 'showNotice', t);
+  if (t !== '') notify(t);
 }
 
 /** The confirm box, on its upper layer when asked and when the box offers one. */

@@ -15,7 +15,7 @@ import { DotMan } from '../../common/DotMan.ts';
 import { EffectUtil } from '../../common/effect/EffectUtil.ts';
 import { ManRef } from '../../common/ManRef.ts';
 import { SoundMan } from '../../common/SoundMan.ts';
-import { funcOpen, funcOpenTip } from './funcGate.ts';
+import { funcOpen, funcOpenTip } from '../../common/services.ts';
 
 interface BottomBarView extends Node {
   tabEnter: CheckTab;

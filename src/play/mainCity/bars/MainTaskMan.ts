@@ -19,8 +19,9 @@ import { ItemUtil } from '../../common/rules/ItemUtil.ts';
 import { JumpTo } from '../../common/JumpTo.ts';
 import { ManRef } from '../../common/ManRef.ts';
 import { ProgBarBox } from '../../common/widgets/ProgBarBox.ts';
-import { funcOpen } from './funcGate.ts';
+import { funcOpen } from '../../common/services.ts';
 import { MainTaskUtil } from './MainTaskUtil.ts';
+import { Services } from '../../common/services.ts';
 
 interface MainTaskView extends Node {
   back: Node;
@@ -69,7 +70,7 @@ interface CityHost {
   uiView: (Node & { mainTaskBox?: Node }) | null;
 }
 
-const city = (): CityHost | undefined => ManRef.get<CityHost>('mainCityMan');
+const city = (): CityHost | undefined => Services.city;
 
 /** The progress shown for a task: done or not for show-only-completion rows, else value of target, capped. */
 export function taskProgress(task: TaskItem, row: TaskRow): { now: number; max: number } {

@@ -28,7 +28,7 @@ import { LayerMan } from '../../common/LayerMan.ts';
 import { ManRef } from '../../common/ManRef.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { WealthType } from '../../common/rules/WealthType.ts';
-import { funcOpen } from './funcGate.ts';
+import { funcOpen } from '../../common/services.ts';
 
 interface TopBarView extends Node {
   imgNotch: Image;
