@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeFrame, encodeFrame, FrameCodec, MsgIdTexts } from './GameFrame.ts';
+import { decodeFrame, encodeFrame, MsgIdTexts } from './GameFrame.ts';
 import { ByteStream } from './ByteStream.ts';
 import { deflate } from '../platform/zlib.ts';
 import { utf8Encode } from '../platform/utf8.ts';

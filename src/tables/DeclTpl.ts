@@ -1,6 +1,6 @@
 // Turns a table declaration into a parser class. The declaration is compiled once; each table's header
 // then fixes the position of every field's column, so a row is built by reading cells by position.
-import type { CellKind, FieldDecl, FileContext, RowReader, TableDecl, TplDict, TplRecord } from './TableDecl.ts';
+import type { FieldDecl, FileContext, RowReader, TableDecl, TplDict, TplRecord } from './TableDecl.ts';
 import { TplBase, dictKey, langText, newDict, type ColIndex } from './TplBase.ts';
 
 /** A parser class, as the parser registry holds it. */

@@ -1,7 +1,7 @@
 // The collection container. Collection records are completed by `parseData` wherever they turn up:
 // in the bag or worn by a hero. Each attribute part arrives as a text and is read once into its entry.
 import { ItemType } from '../ids/ItemType.ts';
-import { attrArr2CP, attrToCP, splitAttrStr, type AttrRecord } from '../../tables/rules/attrRules.ts';
+import { splitAttrStr, type AttrRecord } from '../../tables/rules/attrRules.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { BagContainer, type BagItem } from './BagContainer.ts';
 

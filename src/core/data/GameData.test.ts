@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CommonMsgId } from '../ids/msg/playerMsgIds.ts';
 import { GameData } from './GameData.ts';
-import { feed, listen, setUpMirror, shanghai, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
+import { setUpMirror, shanghai, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 
 let h: MirrorHarness;
 let g: GameData;

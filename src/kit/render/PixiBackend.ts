@@ -33,7 +33,6 @@ export class PixiBackend implements RenderBackend {
   private readonly stats: StatsOverlay;
   private input: DomInput | null = null;
   private field: NativeTextField | null = null;
-  private stage: Stage | null = null;
   private sizeKey = '';
 
   private constructor(
@@ -80,7 +79,6 @@ export class PixiBackend implements RenderBackend {
 
   attach(stage: Stage): void {
     this.detach();
-    this.stage = stage;
     const canvas = this.canvas;
     Object.assign(canvas.style, { position: 'absolute', left: '0', top: '0', touchAction: 'none', display: 'block' });
     if (!canvas.parentNode) this.host.appendChild(canvas);
@@ -105,7 +103,6 @@ export class PixiBackend implements RenderBackend {
     this.field?.close();
     if (TextInput.backend === this.field) TextInput.backend = null;
     this.field = null;
-    this.stage = null;
   }
 
   showStats(on: boolean): void {

@@ -2,7 +2,6 @@
 // shows inside the panel's page container. Every other part opens a page through `openUI`, which goes
 // through the panel so that the panel shows first and the page's tab is selected.
 import { BaseMan } from './BaseMan.ts';
-import { ManRef } from './ManRef.ts';
 import type { TabbedMainMan } from './TabbedMainMan.ts';
 import { notify } from './services.ts';
 

@@ -6,7 +6,6 @@ import { Panel } from '../../kit/ui/Panel.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from './BaseMan.ts';
 import type { CheckTab } from './widgets/CheckTab.ts';
-import { ManRef } from './ManRef.ts';
 import { OrderedMap } from './OrderedMap.ts';
 import type { SubMan } from './SubMan.ts';
 import { notify } from './services.ts';

@@ -11,7 +11,6 @@ import { random } from '../../kit/utils/random.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { MiniGamePlatform } from '../login/index.ts';
 import type { MsgCheckRequest } from '../login/index.ts';

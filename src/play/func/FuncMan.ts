@@ -11,7 +11,6 @@ import type { Node } from '../../kit/display/Node.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { MiniGamePlatform } from '../login/index.ts';
 import { notify, type FuncImgMode } from '../common/services.ts';

@@ -17,7 +17,6 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services, notify } from '../common/services.ts';
 
 /** One command the server offers. */

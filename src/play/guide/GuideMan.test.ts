@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerLayoutViews } from '../../../test/common/layoutFixtureViews.ts';
-import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
+import { feed, setUpMirror, tables, tearDownMirror } from '../../../test/harness/mirror.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
@@ -55,7 +55,6 @@ class TargetMan extends BaseMan {
   }
 }
 
-let h: MirrorHarness;
 let time: FakeTime;
 let guide: GuideMan;
 let target: TargetMan;
@@ -82,7 +81,7 @@ function press(node: { x: number; y: number } | ReturnType<typeof centreOf>): vo
 }
 
 beforeEach(() => {
-  h = setUpMirror();
+  setUpMirror();
   ({ time } = Kit.resetForTests());
   BaseMan.resetForTests();
   LayerMan.resetForTests();

@@ -12,7 +12,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ActMallShopMan, type MallGoods, type MallKind, type ShopBaseRow } from './ActMallShopMan.ts';
 import { checkFuncOpen } from './LimitActMan.ts';

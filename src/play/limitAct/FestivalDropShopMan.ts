@@ -12,7 +12,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
 import { notify } from '../common/services.ts';

@@ -18,11 +18,6 @@ export interface ActRow {
   [field: string]: unknown;
 }
 
-/** What an activity needs of the main city. */
-interface CityButtons {
-  setTopBtnOpen(id: number, caller: unknown, open: boolean): void;
-}
-
 /** What an activity needs of the container it registers with. */
 export interface ActContainer {
   regAct(funcId: number, man: LimitActMan): void;

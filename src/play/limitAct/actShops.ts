@@ -40,6 +40,8 @@ const POPUP_SHOPS = {
   actDivinationShop: { name: 'ActDivinationShopMan', base: ActCycleShopMan, funcId: FunctionId.ACT_JIEQIAN_SHOP },
   actSnWfShopMan: { name: 'ActSnWfShopMan', base: ActCycleShopMan, funcId: FunctionId.ACT_SN_WF_SHOP },
   actTrunableShopMan: { name: 'ActTrunableShopMan', base: ActCycleShopMan, funcId: FunctionId.ACT_TRUNABLE_SHOP },
+  // The May Day shop is opened from the wheel draw and by its jump id; it sets no red dot.
+  wuyiHappyShop: { name: 'WuyiHappyShopMan', base: ActDateShopMan, funcId: FunctionId.WUYIHAPPY_SHOP },
   actGuoQingDTExShopMan: {
     name: 'ActGuoQingDTExShopMan',
     base: ActDateExShopMan,

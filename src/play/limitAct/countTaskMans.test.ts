@@ -6,16 +6,10 @@ import { parseWith, table } from '../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { ActCountTaskMan } from './ActCountTaskMan.ts';
 import { holders, setupActs, type ActHarness } from './testing.ts';
-import { ActCTArenaMan } from './ActCTArenaMan.ts';
-import { ActCTEndlessMan } from './ActCTEndlessMan.ts';
-import { ActCTExpeditionMan } from './ActCTExpeditionMan.ts';
-import { ActCTGoldMan } from './ActCTGoldMan.ts';
-import { ActCTRwdTaskMan } from './ActCTRwdTaskMan.ts';
-import { ActCTSoulMan } from './ActCTSoulMan.ts';
-import { ActCTTowerMan } from './ActCTTowerMan.ts';
+import { ActCTArenaMan, ActCTEndlessMan, ActCTExpeditionMan, ActCTGoldMan, ActCTRwdTaskMan, ActCTSoulMan, ActCTTowerMan } from './countTaskMans.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
-import { WuyiHappyShopMan } from './WuyiHappyShopMan.ts';
+import { ACT_SHOP_CLASSES } from './actShops.ts';
 
 const HOSTS = ['towerMan', 'expeditionMan', 'endlessMan', 'rewardTaskMan', 'arena', 'GoldMan'];
 const LIMIT = TopBtnType.LIMIT_TIME;
@@ -61,7 +55,7 @@ describe('count-task managers', () => {
 
   it('several running activities share the limit-time button; it goes only when the last one lets go', () => {
     const tower = new ActCTTowerMan();
-    const arena = new ActCTArenaMan();
+    new ActCTArenaMan();
     h.openFuncs.add(12001).add(12005);
     data({ funcId: 12001, activityId: 3 }, { funcId: 12005, activityId: 4 });
     expect(holders(h, LIMIT)).toBe(2);
@@ -87,7 +81,7 @@ describe('count-task managers', () => {
 
 describe('May Day shop', () => {
   it('is the date shop of function 17312 and sets no dot', () => {
-    const shop = new WuyiHappyShopMan();
+    const shop = new ACT_SHOP_CLASSES.wuyiHappyShop();
     LogicModule.exeMsg('1032.1', { cycleDateMall: { malls: [{ funcId: 17312, activityId: 6, items: [] }] } });
     expect([shop.funcId, shop.actId, shop.actDotTypes, shop.uiClass]).toEqual([17312, 6, [], 'LegionShop']);
   });

@@ -46,7 +46,6 @@ import { Platform } from './platform/Platform.ts';
 import { PlatformAlert } from './platform/PlatformAlert.ts';
 
 const META = 'http://meta.test/';
-const LOGIN = 'http://login.test:8001';
 
 /** What a scripted endpoint answers: a reply object, a transport failure, or nothing (left pending). */
 type Script = { reply: unknown } | { fail: string } | 'silent';

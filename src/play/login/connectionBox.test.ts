@@ -11,10 +11,8 @@ import { ReconnectMask } from '../common/popups/ReconnectMask.ts';
 import { publishStartConfig } from '../../core/StartConfig.ts';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
-import type { FakeTime } from '../../kit/time/index.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { setErrorHook } from '../../kit/utils/errors.ts';
-import { seededRandom } from '../../kit/utils/random.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Platform } from './Platform.ts';
@@ -23,15 +21,10 @@ import { decodeClientFrame, encodeServerFrame } from '../../../tools/gameserver/
 const server = { scheme: 'ws', ssl: false, host: { domain: 'gs.example', WAN: '10.0.0.5' }, port: 9001, path: 'game' };
 
 let fake: FakePlatform;
-let time: FakeTime;
 let net: NetModule;
 let boxes: { text: string; answer: (sure: boolean) => void }[];
 let hooked: unknown[];
 let cmds: [string, unknown][];
-
-function sentIds(from = 0): string[] {
-  return fake.socket.sent.slice(from).map((b) => decodeClientFrame(b).id);
-}
 
 function open(): void {
   net.connect();
@@ -41,7 +34,7 @@ function open(): void {
 beforeEach(() => {
   publishStartConfig({ debug: false, gameId: 10107 });
   Log.sink = new RecordingSink();
-  time = Kit.resetForTests().time;
+  Kit.resetForTests();
   fake = installFakePlatform();
   LogicModule.getIns().init();
   net = NetModule.getIns();

@@ -163,65 +163,40 @@ export class MainCityMan extends BaseMan {
     this.showCd('cd' + name, 'cd' + name + 'Lab', text);
   }
 
-  show7DayCdTime(text?: string | null): void {
-    this.cdOp('show7DayCdTime', text);
+  /** Shows `text` in one feature's countdown box of the city (an empty text hides it); true when shown. */
+  showCdTime(op: CdOperation, text?: string | null): boolean {
+    const [box, lab] = CD_PARTS[op];
+    return this.showCd(box, lab, text);
   }
-  show7Day1CdTime(text?: string | null): void {
-    this.cdOp('show7Day1CdTime', text);
-  }
-  show7Day2CdTime(text?: string | null): void {
-    this.cdOp('show7Day2CdTime', text);
-  }
-  showHugeGiftCdTime(text?: string | null): void {
-    this.cdOp('showHugeGiftCdTime', text);
-  }
-  showSanctuaryCdTime(text?: string | null): void {
-    this.cdOp('showSanctuaryCdTime', text);
-  }
-  showSoulGiftCdTime(text?: string | null): void {
-    this.cdOp('showSoulGiftCdTime', text);
-  }
-  showTotemGiftCdTime(text?: string | null): void {
-    this.cdOp('showTotemGiftCdTime', text);
-  }
-  showKoiFishCdTime(text?: string | null): void {
-    this.cdOp('showKoiFishCdTime', text);
-  }
-  showGolodenEggCdTime(text?: string | null): void {
-    this.cdOp('showGolodenEggCdTime', text);
-  }
-  showZoneLimitCdTime(text?: string | null): void {
-    this.cdOp('showZoneLimitCdTime', text);
-  }
-  showActZoneLimitCdTime(text?: string | null): void {
-    this.cdOp('showActZoneLimitCdTime', text);
-  }
-  showWorldBossCdTime(text?: string | null): void {
-    this.cdOp('showWorldBossCdTime', text);
-  }
-  showQuanFuBossCdTime(text?: string | null): void {
-    this.cdOp('showQuanFuBossCdTime', text);
-  }
-  showSuperGift(text?: string | null): void {
-    this.cdOp('showSuperGift', text);
-  }
-  showSoulUpCdTime(text?: string | null): void {
-    this.cdOp('showSoulUpCdTime', text);
-  }
-  showSecretBoxCdTime(text?: string | null): void {
-    this.cdOp('showSecretBoxCdTime', text);
-  }
+
+  // The features' own names for their countdowns.
+  show7DayCdTime(text?: string | null): void { this.showCdTime('show7DayCdTime', text); }
+  show7Day1CdTime(text?: string | null): void { this.showCdTime('show7Day1CdTime', text); }
+  show7Day2CdTime(text?: string | null): void { this.showCdTime('show7Day2CdTime', text); }
+  showHugeGiftCdTime(text?: string | null): void { this.showCdTime('showHugeGiftCdTime', text); }
+  showSanctuaryCdTime(text?: string | null): void { this.showCdTime('showSanctuaryCdTime', text); }
+  showSoulGiftCdTime(text?: string | null): void { this.showCdTime('showSoulGiftCdTime', text); }
+  showTotemGiftCdTime(text?: string | null): void { this.showCdTime('showTotemGiftCdTime', text); }
+  showKoiFishCdTime(text?: string | null): void { this.showCdTime('showKoiFishCdTime', text); }
+  showGolodenEggCdTime(text?: string | null): void { this.showCdTime('showGolodenEggCdTime', text); }
+  showZoneLimitCdTime(text?: string | null): void { this.showCdTime('showZoneLimitCdTime', text); }
+  showActZoneLimitCdTime(text?: string | null): void { this.showCdTime('showActZoneLimitCdTime', text); }
+  showWorldBossCdTime(text?: string | null): void { this.showCdTime('showWorldBossCdTime', text); }
+  showQuanFuBossCdTime(text?: string | null): void { this.showCdTime('showQuanFuBossCdTime', text); }
+  showSuperGift(text?: string | null): void { this.showCdTime('showSuperGift', text); }
+  showSoulUpCdTime(text?: string | null): void { this.showCdTime('showSoulUpCdTime', text); }
+  showSecretBoxCdTime(text?: string | null): void { this.showCdTime('showSecretBoxCdTime', text); }
 
   /** The first reckless-task countdown; the button then opens `activityId` (forgotten when hidden). */
   showMangHuangCdTime1(text?: string | null, activityId?: unknown): void {
     this._mangHuangActiveId1 = null;
-    if (this.cdOp('showMangHuangCdTime1', text)) this._mangHuangActiveId1 = activityId ?? null;
+    if (this.showCdTime('showMangHuangCdTime1', text)) this._mangHuangActiveId1 = activityId ?? null;
   }
 
   /** The second reckless-task countdown, as the first. */
   showMangHuangCdTime2(text?: string | null, activityId?: unknown): void {
     this._mangHuangActiveId2 = null;
-    if (this.cdOp('showMangHuangCdTime2', text)) this._mangHuangActiveId2 = activityId ?? null;
+    if (this.showCdTime('showMangHuangCdTime2', text)) this._mangHuangActiveId2 = activityId ?? null;
   }
 
   /** Sets the image of a part of the city, when the view has it. */
@@ -463,11 +438,6 @@ export class MainCityMan extends BaseMan {
   private part(name: string): Node | undefined {
     const value = (this._ui as unknown as Record<string, unknown> | null)?.[name];
     return value && typeof value === 'object' ? (value as Node) : undefined;
-  }
-
-  private cdOp(op: CdOperation, text: string | null | undefined): boolean {
-    const [box, lab] = CD_PARTS[op];
-    return this.showCd(box, lab, text);
   }
 
   /** True when the box was shown with the text. */

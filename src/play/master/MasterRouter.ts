@@ -5,7 +5,6 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { Log } from '../../core/Log.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import type { WalletField } from '../../core/data/WalletData.ts';
 import { MsgRouter, type MsgHandlers } from '../common/MsgRouter.ts';

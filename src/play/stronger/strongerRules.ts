@@ -3,7 +3,6 @@
 // ways to obtain a resource are offered.
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 
 /** A row of the recommended line-up table. */

@@ -13,7 +13,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { JumpTo } from '../common/JumpTo.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
 

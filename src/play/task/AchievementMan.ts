@@ -21,7 +21,6 @@ import type { DataBox } from '../common/widgets/DataBox.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectUtil, type ValueBar } from '../common/effect/EffectUtil.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { AchievementAchievedMan } from './AchievementAchievedMan.ts';
 import { AchievementState, isFuncOpen } from './AchievementState.ts';
 import { dailyOrder, firstBoxes, hardOrder, hardTabs, normalOrder, weeklyOrder } from './achievementOrder.ts';

@@ -9,7 +9,6 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { funcOpen } from '../common/services.ts';
 
 /** The daily or weekly record of the task data: points and the boxes already opened. */

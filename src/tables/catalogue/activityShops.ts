@@ -4,7 +4,6 @@
 import { parseItemStr } from '../rules/parse.ts';
 import { f, type CellKind, type FieldDecl, type TableDecl } from '../TableDecl.ts';
 import { DATED_ACTIVITY_FIELDS, DAY_HOUR_WINDOW_FIELDS, DAY_WINDOW_FIELDS, keyed, sameAs, toInt } from './kinds.ts';
-import { EXCHANGE_GOODS_FIELDS } from './palace.ts';
 import { BUY_TIMES_PRIZE_FIELDS, ZONE_LIMIT_GOODS_FIELDS } from './shops.ts';
 
 /** One showcased hero of the new-collection shop. */

@@ -39,8 +39,6 @@ const TYPE_NAME_CODES: Readonly<Record<number, number>> = {
 const TYPE_HERO_STAR = 11;
 /** Only in item strings: a hero of a given star and camp (tid is star × 10 + camp). */
 const TYPE_HERO_STAR_CAMP = 12;
-/** Placeholder hero templates of "any hero of this star (and camp)" start here. */
-const ANY_HERO_BASE = 999000;
 
 /** Item strings: parsing, merging, scaling and what the player holds of each entry. */
 export class ItemUtil {

@@ -7,7 +7,6 @@ import type { WalletField } from '../../../core/data/WalletData.ts';
 import { AppEnv } from '../../../core/AppEnv.ts';
 import { FunctionId } from '../../../core/ids/FunctionId.ts';
 import { ItemType } from '../../../core/ids/ItemType.ts';
-import { Log } from '../../../core/Log.ts';
 import { ManRef } from '../ManRef.ts';
 import { MsgBoxMan } from '../popups/MsgBoxMan.ts';
 import { TextUtil } from './TextUtil.ts';

@@ -4,7 +4,6 @@
 import { Event } from '../../../kit/events/Event.ts';
 import type { CheckBox } from '../../../kit/ui/CheckBox.ts';
 import { DataBox } from './DataBox.ts';
-import { ManRef } from '../ManRef.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
 import { notify } from '../services.ts';
 

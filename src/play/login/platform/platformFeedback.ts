@@ -3,7 +3,6 @@
 import { AppEnv } from '../../../core/AppEnv.ts';
 import { Log } from '../../../core/Log.ts';
 import { ResourceVersion } from '../../../kit/loader/ResourceVersion.ts';
-import { ManRef } from '../../common/ManRef.ts';
 import { MsgBoxMan } from '../../common/popups/MsgBoxMan.ts';
 import { PlatformAlert } from './PlatformAlert.ts';
 import type { RoleReport, SdkAnswer } from './types.ts';

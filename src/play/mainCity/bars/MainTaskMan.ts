@@ -17,7 +17,6 @@ import type { GridInfo } from '../../common/grid/GridBase.ts';
 import { GridFactory } from '../../common/grid/GridFactory.ts';
 import { ItemUtil } from '../../common/rules/ItemUtil.ts';
 import { JumpTo } from '../../common/JumpTo.ts';
-import { ManRef } from '../../common/ManRef.ts';
 import { ProgBarBox } from '../../common/widgets/ProgBarBox.ts';
 import { funcOpen } from '../../common/services.ts';
 import { MainTaskUtil } from './MainTaskUtil.ts';
