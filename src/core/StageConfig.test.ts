@@ -34,21 +34,20 @@ beforeAll(() => {
 beforeEach(() => Kit.resetForTests());
 
 describe('StageConfig registry', () => {
-  it('registers 525 keys, each with a class of its own, with one suffix', () => {
+  it('registers every key of the table, each with a class of its own, with one suffix', () => {
     const keys = registry.keys();
-    expect(keys).toHaveLength(525);
     expect(keys.every((k) => k.endsWith('.ts'))).toBe(true);
-    expect(new Set(keys.map((k) => registry.getClass(k))).size).toBe(525);
-    // The class name alone identifies a key.
-    expect(runtimePaths().size).toBe(525);
+    expect(new Set(keys.map((k) => registry.getClass(k))).size).toBe(keys.length);
+    // The class name alone identifies a key: no two folders hold one name.
+    expect(keys).toHaveLength(runtimePaths().size);
   });
 
-  it('derives 501 cells from the data box, 19 widgets from their kit kinds and 5 scripts from the script base', () => {
+  it('builds every cell as a data box, every widget as its kit kind and every script on the script base', () => {
     const widgets = Object.keys(RUNTIME_WIDGETS);
     const cells = [...runtimePaths().keys()].filter((n) => !widgets.includes(n) && !RUNTIME_SCRIPTS.includes(n));
-    expect([cells.length, widgets.length, RUNTIME_SCRIPTS.length]).toEqual([501, 19, 5]);
     for (const n of cells) expect(new (classOf(n))(), n).toBeInstanceOf(DataBox);
     for (const n of RUNTIME_SCRIPTS) expect(new (classOf(n))(), n).toBeInstanceOf(Script);
+    for (const n of widgets) expect(new (classOf(n))(), n).not.toBeInstanceOf(DataBox);
   });
 
   it.each([

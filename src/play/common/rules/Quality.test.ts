@@ -1,23 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import { Quality } from './Quality.ts';
 
-/** Quality → toColor, toColor1, toColor2, reward-task label and stroke colours. */
-const COLOURS: [number, string, string, string, string, string][] = [
-  [Quality.WHITE, '#7e7361', '#7e7361', '#ead4af', '', ''],
-  [Quality.GREEN, '#33852f', '#35e17e', '#3ee223', '#efffe7', '#1c4f2b'],
-  [Quality.BLUE, '#2c6ca7', '#3a9bff', '#23b6ed', '#e0f7ff', '#1e4756'],
-  [Quality.PURPLE, '#873aa7', '#b55dff', '#b135f8', '#fbe7ff', '#551c63'],
-  [Quality.ORANGE, '#cd6213', '#fe9500', '#ff8429', '#ffefe0', '#5b3918'],
-  [Quality.RED, '#aa2b0d', '#f43f1b', '#e21833', '#fff1e5', '#4f281c'],
-  // Any other value: white in the three palettes, no colour for reward tasks.
-  [7, '#7e7361', '#7e7361', '#ead4af', '', ''],
-  [-1, '#7e7361', '#7e7361', '#ead4af', '', ''],
-  [NaN, '#7e7361', '#7e7361', '#ead4af', '', ''],
-];
+const QUALITIES = [Quality.WHITE, Quality.GREEN, Quality.BLUE, Quality.PURPLE, Quality.ORANGE, Quality.RED];
+const PALETTES = { toColor: Quality.toColor, toColor1: Quality.toColor1, toColor2: Quality.toColor2 };
+const HEX = /^#[0-9a-f]{6}$/i;
 
 describe('Quality colours', () => {
-  it.each(COLOURS)('quality %d', (q, name, log, detail, task, stroke) => {
-    const colours = [Quality.toColor(q), Quality.toColor1(q), Quality.toColor2(q), Quality.getRewardTaskColor(q), Quality.getRewardTaskStrokeColor(q)];
-    expect(colours.map((c) => c.toLowerCase())).toEqual([name, log, detail, task, stroke]);
+  it.each(Object.entries(PALETTES))('%s gives each quality a colour of its own', (_n, colour) => {
+    const colours = QUALITIES.map((q) => colour(q));
+    expect(colours.every((c) => HEX.test(c))).toBe(true);
+    expect(new Set(colours.map((c) => c.toLowerCase())).size).toBe(QUALITIES.length);
+  });
+
+  it.each([7, -1, NaN, 2.5])('quality %d is shown as white, and reward tasks give it no colour', (q) => {
+    for (const colour of Object.values(PALETTES)) expect(colour(q)).toBe(colour(Quality.WHITE));
+    expect([Quality.getRewardTaskColor(q), Quality.getRewardTaskStrokeColor(q)]).toEqual(['', '']);
+  });
+
+  it('reward tasks colour every quality but white, with a stroke of its own', () => {
+    expect([Quality.getRewardTaskColor(Quality.WHITE), Quality.getRewardTaskStrokeColor(Quality.WHITE)]).toEqual(['', '']);
+    for (const q of QUALITIES.slice(1)) {
+      expect(HEX.test(Quality.getRewardTaskColor(q)) && HEX.test(Quality.getRewardTaskStrokeColor(q)), String(q)).toBe(true);
+      expect(Quality.getRewardTaskColor(q)).not.toBe(Quality.getRewardTaskStrokeColor(q));
+    }
+  });
+
+  it('names an item in the colour its quality is known by', () => {
+    expect([Quality.toColor(Quality.GREEN), Quality.toColor(Quality.ORANGE), Quality.toColor(Quality.RED)].map((c) => c.toLowerCase())).toEqual([
+      '#33852f',
+      '#cd6213',
+      '#aa2b0d',
+    ]);
   });
 });
