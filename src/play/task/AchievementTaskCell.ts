@@ -6,6 +6,7 @@ import type { TaskItem } from '../../core/data/TaskData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
+import { namedClass } from '../../kit/layout/namedClass.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -96,11 +97,12 @@ export class AchievementTaskCell extends DataBox {
 }
 
 function rowClass(name: string, options: TaskCellOptions): typeof AchievementTaskCell {
-  const cls = class extends AchievementTaskCell {
-    protected override options = options;
-  };
-  Object.defineProperty(cls, 'name', { value: name });
-  return cls;
+  return namedClass(
+    class extends AchievementTaskCell {
+      protected override options = options;
+    },
+    name,
+  );
 }
 
 /** Daily task rows. */

@@ -5,6 +5,7 @@ import { TaskMsgId } from '../../../core/ids/msg/playerMsgIds.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
+import { namedClass } from '../../../kit/layout/namedClass.ts';
 import type { ItemRecord } from '../rules/ItemUtil.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
@@ -105,12 +106,14 @@ const POINT_HOLDERS = {
 /** The point-mark cell classes, by class name. */
 export const POINT_MARK_CELLS = Object.fromEntries(
   Object.entries(POINT_HOLDERS).map(([name, holder]) => {
-    const cls = class extends NotepadPointMark {
-      protected get holder(): string {
-        return holder;
-      }
-    };
-    Object.defineProperty(cls, 'name', { value: name });
+    const cls = namedClass(
+      class extends NotepadPointMark {
+        protected get holder(): string {
+          return holder;
+        }
+      },
+      name,
+    );
     return [name, cls];
   }),
 ) as unknown as Record<keyof typeof POINT_HOLDERS, new () => FeatureCell>;
