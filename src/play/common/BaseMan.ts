@@ -14,16 +14,17 @@ import { classRegistry } from '../../kit/layout/ClassRegistry.ts';
 import { Ease } from '../../kit/time/Ease.ts';
 import { Tween } from '../../kit/time/Tween.ts';
 import { LayerMan } from './LayerMan.ts';
+import { Entrance, Exclusion, Layer, type LayerOptions, Shield } from './LayerOptions.ts';
 
-/** How a manager's view is shown; see `setLayer`. */
+/** How a manager's view is shown; see `setLayer` and the named values in LayerOptions.ts. */
 export interface LayerInfo {
-  /** The layer that receives the view: 0 full screens, 1 popups, 2 overlays. */
+  /** The layer that receives the view: 0 full screens, 1 popups, 2 overlays (`Layer`). */
   index: number;
-  /** 0 closes every tracked screen first, 1 stacks over them (tracked), 2 stays untracked. */
+  /** 0 closes every tracked screen first, 1 stacks over them (tracked), 2 stays untracked (`Exclusion`). */
   exclude: number;
-  /** 0 no shield, 1 a dimming shield whose click closes the screen, any other a shield that only blocks. */
+  /** 0 no shield, 1 a dimming shield whose click closes the screen, any other a shield that only blocks (`Shield`). */
   shield: number;
-  /** 0 slides the child "boxTween" in, 1 scales the view up, any other no entrance. */
+  /** 0 slides the child "boxTween" in, 1 scales the view up, any other no entrance (`Entrance`). */
   tween: number;
   /** A container that takes the view instead of a layer; exclusion, shield and entrance are skipped. */
   customLayer: Node | null;
@@ -123,22 +124,22 @@ export class BaseMan {
     if (info.customLayer) {
       info.customLayer.addChild(view);
     } else {
-      if (info.exclude === 0) {
+      if (info.exclude === Exclusion.CLOSE_OTHERS) {
         const list = BaseMan._openedUI;
         // Popped first, so a closeUI that forgets the base cannot keep the loop going.
         for (let man = list.pop(); man; man = list.pop()) man.closeUI();
       }
-      if (info.exclude !== 2) {
+      if (info.exclude !== Exclusion.UNTRACKED) {
         const list = BaseMan._openedUI;
         const at = list.indexOf(this);
         if (at >= 0) list.splice(at, 1);
         list.push(this);
       }
-      if (info.shield !== 0) {
+      if (info.shield !== Shield.NONE) {
         const shield = (this._shield ??= BaseMan.makeShield());
         this.onStageResize();
         Kit.stage.on(Event.RESIZE, this, this.onStageResize);
-        if (info.shield === 1) shield.on(Event.CLICK, this, this.onShieldClick);
+        if (info.shield === Shield.DIM_CLOSE) shield.on(Event.CLICK, this, this.onShieldClick);
         LayerMan.addChild(shield, info.index);
       }
       LayerMan.addChild(view, info.index);
@@ -163,9 +164,25 @@ export class BaseMan {
     shield.alpha = this._layerInfo?.alpha ?? DEFAULT_SHIELD_ALPHA;
   }
 
-  /** Replaces the layer settings (any shield opacity set earlier is dropped). */
-  setLayer(index = 0, exclude = 0, shield = 0, tween = 0, customLayer: Node | null = null): void {
-    this._layerInfo = { index, exclude, shield, tween, customLayer };
+  /**
+   * Replaces the layer settings (any shield opacity set earlier is dropped). The named form
+   * (`{ layer: Layer.POPUP, exclude: Exclusion.STACK, … }`) and the positional form store the same record.
+   */
+  setLayer(options: LayerOptions): void;
+  setLayer(index?: number, exclude?: number, shield?: number, tween?: number, customLayer?: Node | null): void;
+  setLayer(first: LayerOptions | number = Layer.SCREEN, exclude = 0, shield = 0, tween = 0, customLayer: Node | null = null): void {
+    if (typeof first === 'object') {
+      const o = first;
+      this._layerInfo = {
+        index: o.layer ?? Layer.SCREEN,
+        exclude: o.exclude ?? Exclusion.CLOSE_OTHERS,
+        shield: o.shield ?? Shield.NONE,
+        tween: o.tween ?? Entrance.SLIDE,
+        customLayer: o.customLayer ?? null,
+      };
+    } else {
+      this._layerInfo = { index: first, exclude, shield, tween, customLayer };
+    }
   }
 
   /** Stores the shield opacity and applies it to the shield shown now. */
@@ -267,12 +284,12 @@ export class BaseMan {
   }
 
   private playEntrance(view: Node, tween: number): void {
-    if (tween === 0) {
+    if (tween === Entrance.SLIDE) {
       const box = view.getChildByName('boxTween');
       if (!box) return;
       box.x = SLIDE_FROM;
       Tween.to(box, { x: 0 }, TWEEN_MS, Ease.backOut, null, 0, true);
-    } else if (tween === 1) {
+    } else if (tween === Entrance.SCALE) {
       // Grows about its centre: the pivot moves to the centre and the position follows, so the view
       // settles where it stood.
       const cx = view.width / 2;

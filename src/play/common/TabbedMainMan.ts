@@ -9,6 +9,7 @@ import type { CheckTab } from './widgets/CheckTab.ts';
 import { ManRef } from './ManRef.ts';
 import { OrderedMap } from './OrderedMap.ts';
 import type { SubMan } from './SubMan.ts';
+import { Entrance, Exclusion, Layer, Shield } from './LayerOptions.ts';
 
 /** Sort value of a button that has no page: after every page. */
 const NO_PAGE_SORT = 9999;
@@ -58,7 +59,7 @@ export class TabbedMainMan extends BaseMan {
 
   /** The panels' usual settings: layer 0, stacked, blocking shield, slide; and the tab check. */
   override initUI(): void {
-    this.setLayer(0, 1, 2);
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK });
     const tab = this.tabMain;
     if (tab) tab.checkHandler = new Handler(this, this.tabSelectCheck);
   }
@@ -136,7 +137,7 @@ export class TabbedMainMan extends BaseMan {
   }
 
   private showPage(page: SubMan): void {
-    page.setLayer(0, 0, 0, 0, this.ctnSub);
+    page.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.CLOSE_OTHERS, shield: Shield.NONE, tween: Entrance.SLIDE, customLayer: this.ctnSub });
     page.directOpenUI();
   }
 

@@ -15,6 +15,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { MiniGamePlatform } from '../login/platform/MiniGamePlatform.ts';
 import type { MsgCheckRequest } from '../login/platform/types.ts';
+import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 interface CreateRoleView extends Node {
   boxMale: Node;
@@ -83,7 +84,7 @@ export class CreateRoleMan extends BaseMan {
 
   constructor() {
     super('CreateRole');
-    this.setLayer(1, 2, 2);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.UNTRACKED, shield: Shield.DIM_BLOCK });
   }
 
   /** The single instance, made on first use. */

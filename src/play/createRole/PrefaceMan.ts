@@ -22,6 +22,7 @@ import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { CreateRoleMan } from './CreateRoleMan.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 interface PrefaceView extends Node {
   imgBg: Image;
@@ -124,7 +125,7 @@ export class PrefaceMan extends BaseMan {
 
   constructor() {
     super('Preface');
-    this.setLayer(1, 2, 0, 2);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE });
   }
 
   /** The single instance, made on first use. */

@@ -18,6 +18,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** One command the server offers. */
 export interface GmCmdEntry {
@@ -110,7 +111,7 @@ export class GmMan extends BaseMan {
 
   constructor() {
     super('GM');
-    this.setLayer(1, 1, 1);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE });
     Kit.stage.on(Event.KEY_UP, this, this.onKeyUp);
   }
 

@@ -26,6 +26,7 @@ import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** One step of the guide table. */
 export interface GuideRecord {
@@ -114,7 +115,7 @@ export class GuideMan extends BaseMan {
 
   constructor() {
     super(SCENE);
-    this.setLayer(2, 2, 0, 2);
+    this.setLayer({ layer: Layer.OVERLAY, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE });
   }
 
   override getCmds(): readonly string[] {

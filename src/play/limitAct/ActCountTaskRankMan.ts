@@ -7,6 +7,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** A rank entry of "97.802": the player's public record and the count. */
 export interface CountRankEntry {
@@ -64,7 +65,7 @@ export class ActCountTaskRankMan extends BaseMan {
   }
 
   override initUI(): void {
-    this.setLayer(1, 1, 1, 1);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   /** Opens the ranking of activity `funcId` and asks the server for it; `value` is the player's count. */

@@ -9,6 +9,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import type { ActTaskRow } from './ActCountTaskMan.ts';
 import { RANK_LIMIT, type CountRankReply } from './ActCountTaskRankMan.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** A reward row of a rank range. */
 export interface ActTaskRankRow {
@@ -57,7 +58,7 @@ export class ActCountTaskRwdMan extends BaseMan {
   }
 
   override initUI(): void {
-    this.setLayer(1, 1, 1, 1);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   /** Opens the rewards of activity `actId` of function `funcId` and asks for the player's place. */

@@ -11,6 +11,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import type { ActRow } from './LimitActMan.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** A goods state of a mall: the goods id and how many the player has bought. */
 export interface MallGoods {
@@ -161,7 +162,7 @@ export class ActMallShopMan extends BaseMan {
   }
 
   override initUI(): void {
-    this.setLayer(1, 1, 1, 1);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   override afterOpen(): void {

@@ -9,6 +9,7 @@ import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** Called with the chosen count. */
 export type BuyHandler = (count: number) => void;
@@ -75,7 +76,7 @@ export class ActShopBuyMan extends BaseMan {
   }
 
   override initUI(): void {
-    this.setLayer(1, 1, 1, 1);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   /**

@@ -15,6 +15,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** A festival's base row, as far as the drop shop reads it. */
 export interface FestivalBaseRow {
@@ -94,7 +95,7 @@ export class FestivalDropShopMan extends BaseMan {
   }
 
   override initUI(): void {
-    this.setLayer(1, 1, 1, 1);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   /** Refuses without a base row or without goods, with notice 10013 when `showTip`. */

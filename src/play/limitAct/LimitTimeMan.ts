@@ -11,6 +11,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LimitActTabButton } from './LimitActTabButton.ts';
 import type { ActContainer, LimitActMan } from './LimitActMan.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** One tab of the row: the activity, its sort key, its dot and its icon. */
 export interface LimitActTab {
@@ -66,7 +67,7 @@ export class LimitTimeMan extends BaseMan implements ActContainer {
   }
 
   override initUI(): void {
-    this.setLayer(0, 1, 2, 0);
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK, tween: Entrance.SLIDE });
   }
 
   /** Opens the window, closes the page shown before and selects the first tab. */
@@ -136,7 +137,7 @@ export class LimitTimeMan extends BaseMan implements ActContainer {
     }
     this.curActMan?.closeUI();
     this.curActMan = man;
-    man.setLayer(0, 0, 0, 0, this.view.boxSub ?? null);
+    man.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.CLOSE_OTHERS, shield: Shield.NONE, tween: Entrance.SLIDE, customLayer: this.view.boxSub ?? null });
   }
 
   /** The selected tab's index; -1 for none. */

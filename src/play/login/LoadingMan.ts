@@ -19,6 +19,7 @@ import { fitStartView } from './fitStartView.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { MathUtil } from '../common/rules/MathUtil.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 export const TIP_FILE = 'template/dongtaitishi.txt';
 const BG_10270 = 'common/loadingbg10270.jpg';
@@ -110,7 +111,7 @@ export class LoadingMan extends BaseMan {
   }
 
   override setLayer(): void {
-    super.setLayer(2, 2, 0, 2);
+    super.setLayer({ layer: Layer.OVERLAY, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE });
   }
 
   override initUI(): void {

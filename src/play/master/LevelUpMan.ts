@@ -13,6 +13,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import type { FunOpenRow, LevelUpFunItem } from './LevelUpCell.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** The level-up reward message. */
 export interface LevelUpRecord {
@@ -66,7 +67,7 @@ export class LevelUpMan extends BaseMan {
 
   constructor() {
     super('LevelUp');
-    this.setLayer(1, 1, 1, 2);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.NONE });
   }
 
   /** The single instance, made on first use. */

@@ -23,6 +23,7 @@ import {
   type AccordionEntry,
   type ResourceRecord,
 } from './strongerRules.ts';
+import { Exclusion, Layer } from '../common/LayerOptions.ts';
 
 /** The parts of the screen. */
 export interface BianqiangView extends LineupParts {
@@ -67,7 +68,7 @@ export class BianqiangMan extends BaseMan {
 
   constructor() {
     super('bianqiang');
-    this.setLayer(0, 1);
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK });
   }
 
   override getCmds(): readonly string[] {

@@ -5,6 +5,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LineupAccordion, type LineupParts } from './LineupAccordion.ts';
 import { lineupEntries } from './strongerRules.ts';
+import { Exclusion, Layer } from '../common/LayerOptions.ts';
 
 /** The parts of the screen. */
 export interface ComStrongerView extends LineupParts {
@@ -30,7 +31,7 @@ export class ComStrongerMan extends BaseMan {
 
   constructor() {
     super('ComStronger');
-    this.setLayer(0, 1);
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK });
   }
 
   private get view(): ComStrongerView {

@@ -15,6 +15,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { JumpTo } from '../common/JumpTo.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** The parts of the popup's view. */
 export interface AchievementAchievedView extends Node {
@@ -60,7 +61,7 @@ export class AchievementAchievedMan extends BaseMan {
 
   constructor() {
     super('AchievementAchieved');
-    this.setLayer(2, 2, 0, 2);
+    this.setLayer({ layer: Layer.OVERLAY, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE });
   }
 
   private get view(): AchievementAchievedView {

@@ -25,6 +25,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { AchievementAchievedMan } from './AchievementAchievedMan.ts';
 import { AchievementState, isFuncOpen } from './AchievementState.ts';
 import { dailyOrder, firstBoxes, hardOrder, hardTabs, normalOrder, weeklyOrder } from './achievementOrder.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** The parts of the achievement screen. */
 export interface AchievementView extends Node {
@@ -80,7 +81,7 @@ export class AchievementMan extends BaseMan {
 
   constructor() {
     super('Achievement');
-    this.setLayer(0, 1, 0, 0);
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.SLIDE });
     // The task record hands each new daily and weekly record here, whichever manager feeds it.
     TaskData.achievementState = AchievementState;
   }

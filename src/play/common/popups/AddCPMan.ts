@@ -5,6 +5,7 @@ import type { Label } from '../../../kit/ui/Label.ts';
 import { Handler } from '../../../kit/utils/Handler.ts';
 import { BaseMan } from '../BaseMan.ts';
 import { SoundMan } from '../SoundMan.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
 
 interface AddCPView extends Node {
   labCur: Label;
@@ -27,7 +28,7 @@ export class AddCPMan extends BaseMan {
 
   constructor() {
     super('AddCP');
-    this.setLayer(2, 2, 0, 2);
+    this.setLayer({ layer: Layer.OVERLAY, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE });
   }
 
   /** The single instance, made on the first call. */

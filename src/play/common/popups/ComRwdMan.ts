@@ -9,6 +9,7 @@ import { BaseMan } from '../BaseMan.ts';
 import { ItemQuery } from '../../../tables/rules/ItemQuery.ts';
 import type { ItemRecord } from '../rules/ItemUtil.ts';
 import { SoundMan } from '../SoundMan.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
 
 /** A reward record: its items. */
 export interface RewardRecord {
@@ -61,7 +62,7 @@ export class ComRwdMan extends BaseMan {
 
   constructor() {
     super('ComRwd');
-    this.setLayer(1, 1, 1, 1);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   override getMsgs(): readonly string[] {

@@ -15,6 +15,7 @@ import { ColorDef } from '../../../core/ids/ColorDef.ts';
 import { BaseMan } from '../BaseMan.ts';
 import { isWithin } from './popupUtil.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
 
 /** The answer of a confirm box: true for the sure button, false for the cancel button. */
 export type ConfirmCallback = (sure: boolean) => void;
@@ -27,8 +28,8 @@ export interface ConfirmAsk {
   cancelLabel: string;
   /** "left" centres the text block in its frame; any other value puts it at the frame's left edge. */
   align: string;
-  /** The layer the box shows on (1, or 2 above other popups). */
-  layer: number;
+  /** The layer the box shows on: the popups', or the overlays' above other popups. */
+  layer: Layer;
 }
 
 /** The parts of a confirm box view. */
@@ -70,7 +71,7 @@ export abstract class ConfirmBox {
   }
 
   /** Fills the label defaults of a question. */
-  protected static ask(text: string, callback: ConfirmCallback | null | undefined, sure: string | undefined, cancel: string | undefined, align: string, layer: number): ConfirmAsk {
+  protected static ask(text: string, callback: ConfirmCallback | null | undefined, sure: string | undefined, cancel: string | undefined, align: string, layer: Layer): ConfirmAsk {
     return {
       text,
       callback: callback ?? null,
@@ -101,7 +102,7 @@ export abstract class ConfirmBox {
   protected display(ask: ConfirmAsk): void {
     const man = this.man;
     if (!man.isOpen || man.layerInfo?.index !== ask.layer) {
-      man.setLayer(ask.layer, 2, 2, 2);
+      man.setLayer({ layer: ask.layer, exclude: Exclusion.UNTRACKED, shield: Shield.DIM_BLOCK, tween: Entrance.NONE });
       man.openUI();
     }
     const view = this.uiView as ConfirmView;

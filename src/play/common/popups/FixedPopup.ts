@@ -5,12 +5,13 @@ import type { Event } from '../../../kit/events/Event.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import { BaseMan } from '../BaseMan.ts';
 import { isWithin } from './popupUtil.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
 
 /** The base of the fixed-content popups. */
 export class FixedPopup extends BaseMan {
   constructor(scene: string) {
     super(scene);
-    this.setLayer(1, 1, 1, 1);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   /** A part of the view by its layout name. */

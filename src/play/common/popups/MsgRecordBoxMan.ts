@@ -5,6 +5,7 @@ import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
 import type { CheckBox } from '../../../kit/ui/CheckBox.ts';
 import { ConfirmBox, type ConfirmAsk, type ConfirmCallback, type ConfirmView } from './ConfirmBox.ts';
+import { Layer } from '../LayerOptions.ts';
 import { isWithin } from './popupUtil.ts';
 
 /** The questions that can be ticked away. */
@@ -62,7 +63,7 @@ export class MsgRecordBoxMan extends ConfirmBox {
       callback?.(true);
       return;
     }
-    const ask: RecordAsk = { ...ConfirmBox.ask(text, callback, sureLabel, cancelLabel, align, 1), recordType };
+    const ask: RecordAsk = { ...ConfirmBox.ask(text, callback, sureLabel, cancelLabel, align, Layer.POPUP), recordType };
     MsgRecordBoxMan.getIns().present(ask);
   }
 

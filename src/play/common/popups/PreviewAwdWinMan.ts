@@ -5,6 +5,7 @@ import type { List } from '../../../kit/ui/List.ts';
 import { BaseMan } from '../BaseMan.ts';
 import type { ItemRecord } from '../rules/ItemUtil.ts';
 import { isWithin } from './popupUtil.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
 
 interface PreviewWinView extends Node {
   prizeList: List;
@@ -18,7 +19,7 @@ export class PreviewAwdWinMan extends BaseMan {
 
   constructor() {
     super('PreviewAwdWin');
-    this.setLayer(1, 1, 1, 1);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   /** The single instance, made on the first call. */

@@ -7,6 +7,7 @@ import type { ItemRecord } from '../rules/ItemUtil.ts';
 import { LayerMan } from '../LayerMan.ts';
 import { PointerTip } from './PointerTip.ts';
 import { pointerInLayer } from './popupUtil.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
 
 interface PreviewTipView extends Node {
   propGrid: Node;
@@ -14,7 +15,7 @@ interface PreviewTipView extends Node {
   tipBack: Node;
 }
 
-const LAYER = 1;
+const LAYER = Layer.POPUP;
 /** How far below the pointer a tip goes that would not fit above it. */
 const BELOW_GAP = 10;
 
@@ -25,7 +26,7 @@ export class PreviewRwdTipMan extends PointerTip {
 
   constructor() {
     super('PreviewRwdTip');
-    this.setLayer(LAYER, 2, 0, 2);
+    this.setLayer({ layer: LAYER, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE });
   }
 
   /** The single instance, made on the first call. */

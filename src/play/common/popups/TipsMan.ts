@@ -5,6 +5,7 @@ import { LayerMan } from '../LayerMan.ts';
 import { PointerTip } from './PointerTip.ts';
 import { pointerInLayer } from './popupUtil.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
 
 interface TipsView extends Node {
   tipTips: HtmlText;
@@ -12,7 +13,7 @@ interface TipsView extends Node {
   tipBox: Node;
 }
 
-const LAYER = 2;
+const LAYER = Layer.OVERLAY;
 const PLAIN_RUN_TYPE = 2451;
 
 /** The help tip (scene "Tips"), one instance made on first use. */
@@ -22,7 +23,7 @@ export class TipsMan extends PointerTip {
 
   constructor() {
     super('Tips');
-    this.setLayer(LAYER, 2, 0, 2);
+    this.setLayer({ layer: LAYER, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE });
   }
 
   /** The single instance, made on the first call. */

@@ -8,6 +8,7 @@ import { BaseMan } from '../../common/BaseMan.ts';
 import { ManRef } from '../../common/ManRef.ts';
 import { miniGameHost } from './miniGameHostCalls.ts';
 import { notice } from './platformFeedback.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
 
 /** The parts of the popup's scene that it drives. */
 interface QQGoToView extends Node {
@@ -27,7 +28,7 @@ export class QQGoToMan extends BaseMan {
   constructor() {
     super('QQGoTo');
     // Popup layer, stacked, a shield that closes it on a tap, scaling in.
-    this.setLayer(1, 1, 1, 1);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   /** The single instance, made on the first call. */

@@ -20,6 +20,7 @@ import { TopBtnType } from '../../common/constants/TopBtnType.ts';
 import type { MainCityMan } from '../MainCityMan.ts';
 import { single } from '../reach.ts';
 import type { LimitActEntry, LimitActEnterTpl } from './limitActTypes.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
 
 const SCENE = 'LimitActEnter';
 const CITY_SCENE = 'MainCity';
@@ -101,7 +102,7 @@ export class LimitActEnterMan extends BaseMan {
       this.updataInfo();
       return;
     }
-    this.setLayer(0, 2, 0, 2, box);
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE, customLayer: box });
     this.openUI();
   }
 

@@ -16,6 +16,7 @@ import { EffectUtil } from '../../common/effect/EffectUtil.ts';
 import { ManRef } from '../../common/ManRef.ts';
 import { SoundMan } from '../../common/SoundMan.ts';
 import { funcOpen, funcOpenTip } from './funcGate.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
 
 interface BottomBarView extends Node {
   tabEnter: CheckTab;
@@ -86,7 +87,7 @@ export class BottomBarMan extends BaseMan {
 
   constructor() {
     super('BottomBar');
-    this.setLayer(1, 2, 0, 0);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.SLIDE });
   }
 
   /** The view, once created. */
@@ -109,7 +110,7 @@ export class BottomBarMan extends BaseMan {
 
   override initUI(): void {
     const ui = this._ui as BottomBarView;
-    this.setLayer(1, 2, 0, 0);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.SLIDE });
     ui.boxHangRwd.visible = false;
     ui.tabEnter.checkHandler = Handler.create(
       this,

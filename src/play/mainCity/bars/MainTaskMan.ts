@@ -21,6 +21,7 @@ import { ManRef } from '../../common/ManRef.ts';
 import { ProgBarBox } from '../../common/widgets/ProgBarBox.ts';
 import { funcOpen } from './funcGate.ts';
 import { MainTaskUtil } from './MainTaskUtil.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
 
 interface MainTaskView extends Node {
   back: Node;
@@ -133,7 +134,7 @@ export class MainTaskMan extends BaseMan {
   override addUI(): void {
     const box = city()?.uiView?.mainTaskBox;
     if (!box) return;
-    this.setLayer(0, 2, 0, 2, box);
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE, customLayer: box });
     super.addUI();
   }
 

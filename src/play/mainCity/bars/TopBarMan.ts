@@ -29,6 +29,7 @@ import { ManRef } from '../../common/ManRef.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { WealthType } from '../../common/rules/WealthType.ts';
 import { funcOpen } from './funcGate.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
 
 interface TopBarView extends Node {
   imgNotch: Image;
@@ -106,7 +107,7 @@ export class TopBarMan extends BaseMan {
 
   constructor() {
     super('TopBar');
-    this.setLayer(1, 2, 0, 0);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.SLIDE });
   }
 
   /** The view, once created. */
@@ -161,7 +162,7 @@ export class TopBarMan extends BaseMan {
     if (notch > NOTCH_BACKED_OVER) ui.imgNotch.height = notch + 4;
     DotMan.regDot(DotId.TOP_WEATH_M0, ui.dotM0);
     DotMan.regDot(DotId.SPACE_ENTER, ui.dotSpace);
-    this.setLayer(1, 2, 0, 0);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.SLIDE });
     const debug = AppEnv.debug;
     ui.labSrvTime.visible = debug;
     ui.boxSpeed.visible = debug;
