@@ -316,3 +316,51 @@ describe('BaseMan layer settings by name', () => {
     expect([pop.isOpen, BaseMan.openedUI]).toEqual([false, []]);
   });
 });
+
+describe('BaseMan typed view', () => {
+  /** The fixture popup's parts as a screen declares them. */
+  interface PopupView extends Node {
+    btnClose: Node;
+  }
+  class PopupMan extends BaseMan<PopupView> {
+    closes = 0;
+    override onClick(event: { target: unknown }): void {
+      // Read without a cast: the view is typed by the screen.
+      if (event.target === this.view.btnClose) this.closes++;
+    }
+  }
+
+  it('throws before the first opening, naming the manager and its scene, and creates nothing', () => {
+    const man = new PopupMan('FixPopup');
+    expect(() => man.view).toThrow(/PopupMan.*"FixPopup".*before the screen was first opened/);
+    expect(man.uiView).toBeNull();
+  });
+
+  it('is the created view from initUI on, and stays the same view across closing and reopening', () => {
+    const seen: unknown[] = [];
+    class InitMan extends PopupMan {
+      override initUI(): void {
+        seen.push(this.view, this.view.btnClose);
+      }
+    }
+    const man = new InitMan('FixPopup');
+    man.setLayer(1, 1, 0, 2);
+    man.openUI();
+    const first = man.view;
+    expect(seen).toEqual([first, first.btnClose]);
+    expect(first.btnClose).toBeInstanceOf(Node);
+    expect(first).toBe(man.uiView);
+    man.closeUI();
+    expect(man.view).toBe(first);
+    man.openUI();
+    expect([man.view, seen.length]).toEqual([first, 2]);
+  });
+
+  it('reaches a declared part in a click handler', () => {
+    const man = new PopupMan('FixPopup');
+    man.setLayer(1, 1, 0, 2);
+    man.openUI();
+    tapAt(125 + 460, 400 + 40);
+    expect(man.closes).toBe(1);
+  });
+});

@@ -44,8 +44,11 @@ const DEFAULT_SHIELD_ALPHA = 0.7;
 const TWEEN_MS = 400;
 const SLIDE_FROM = -750;
 
-/** A manager of one scene (or of none); it takes the commands of `getCmds` and the messages of `getMsgs`. */
-export class BaseMan {
+/**
+ * A manager of one scene (or of none); it takes the commands of `getCmds` and the messages of `getMsgs`.
+ * `V` is the view's shape (its named parts), declared once by the screen: `class HeroMan extends BaseMan<HeroView>`.
+ */
+export class BaseMan<V extends Node = Node> {
   /**
    * The namespace of the generated view classes, kept here so that they are reachable from the base;
    * the program sets it once while it loads. Views are never created through it, only by registry key.
@@ -56,8 +59,8 @@ export class BaseMan {
 
   /** The scene name of the manager's screen; empty for a manager without a screen. */
   readonly uiClass: string;
-  /** The view, created on the first opening and kept for the run. */
-  uiView: Node | null = null;
+  /** The view, created on the first opening and kept for the run; null before. */
+  uiView: V | null = null;
   /** The player-data mirror. */
   readonly data: GameData;
   /** The layer settings; absent until `setLayer` runs (at the latest on the first opening). */
@@ -92,6 +95,17 @@ export class BaseMan {
     BaseMan._openedUI = [];
   }
 
+  /**
+   * The view with its named parts, for code that runs once the screen was opened (`initUI`, `afterOpen`,
+   * clicks, refreshes of a shown screen). Reading it before the first opening is a fault and throws;
+   * code that may run earlier (a message for a screen never opened) asks `uiView` instead.
+   */
+  get view(): V {
+    const view = this.uiView;
+    if (!view) throw new Error(`${this.constructor.name}: the view of scene "${this.uiClass}" is read before the screen was first opened`);
+    return view;
+  }
+
   /** The layer settings in force, or null before the first `setLayer`. */
   get layerInfo(): Readonly<LayerInfo> | null {
     return this._layerInfo;
@@ -109,7 +123,8 @@ export class BaseMan {
     const key = `ui.${this.uiClass}UI`;
     const cls = classRegistry.getClass(key) as ViewClass | null;
     if (!cls) throw new Error(`view class "${key}" is not registered`);
-    const view = new cls();
+    // The one place the generated class meets the screen's declared parts.
+    const view = new cls() as V;
     this.uiView = view;
     view.on(Event.CLICK, this, this.onClick);
     this.initUI();
@@ -120,7 +135,7 @@ export class BaseMan {
     this.createUI();
     if (!this._layerInfo) this.setLayer();
     const info = this._layerInfo as LayerInfo;
-    const view = this.uiView as Node;
+    const view = this.view;
     if (info.customLayer) {
       info.customLayer.addChild(view);
     } else {

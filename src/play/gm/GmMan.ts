@@ -101,7 +101,7 @@ export function heroSkeletonNames(): string[] {
 }
 
 /** The GM console (registry property `gmMan`, scene "GM"). */
-export class GmMan extends BaseMan {
+export class GmMan extends BaseMan<GmView> {
   /** The command shown in the detail box. */
   _curCmd: GmCmdEntry | null = null;
   /** The parameter fields made so far; reused, never dropped. */
@@ -117,10 +117,6 @@ export class GmMan extends BaseMan {
 
   override getMsgs(): readonly string[] {
     return [GmMsgId.MENU_REC];
-  }
-
-  private get view(): GmView {
-    return this.uiView as GmView;
   }
 
   /** Only a debug build opens the console. */

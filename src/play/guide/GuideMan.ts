@@ -97,7 +97,7 @@ function text(value: string | undefined): string {
 }
 
 /** The newbie guide (registry property `guideMan`, scene "Guide"). */
-export class GuideMan extends BaseMan {
+export class GuideMan extends BaseMan<GuideView> {
   /** The steps of the running group not started yet, in ascending id; null when no guide runs. */
   guideList: GuideRecord[] | null = null;
   /** The scene opening while a step is looked for; empty otherwise. */
@@ -120,10 +120,6 @@ export class GuideMan extends BaseMan {
 
   override getCmds(): readonly string[] {
     return [CmdName.OPEN_UI, CmdName.CLOSE_UI, CmdName.TASK_INIT, CmdName.TASK_CHANGE_ITEM, CmdName.CREATE_MASATER_SUCC, CmdName.SOCKET_CLOSE];
-  }
-
-  private get view(): GuideView {
-    return this.uiView as GuideView;
   }
 
   /** The current main task id; a new value whose main task names a guide group starts that group. */

@@ -28,7 +28,7 @@ export interface CountRankReply {
 /** How many places the server is asked for. */
 export const RANK_LIMIT = 100;
 
-interface RankView {
+interface RankView extends Node {
   rankList?: List;
   rankTop?: Node;
   noAnythingBox?: Node;
@@ -42,7 +42,7 @@ interface RankView {
 let instance: ActCountTaskRankMan | null = null;
 
 /** The count-task ranking popup (scene "ActCountTaskRank"). */
-export class ActCountTaskRankMan extends BaseMan {
+export class ActCountTaskRankMan extends BaseMan<RankView> {
   /** The player's count value handed over by the activity. */
   value = 0;
 
@@ -96,9 +96,6 @@ export class ActCountTaskRankMan extends BaseMan {
     if (view.myNum) view.myNum.text = myCountText(reply, this.value);
   }
 
-  private get view(): RankView {
-    return (this.uiView ?? {}) as RankView;
-  }
 }
 
 /** The player's own count: the server's, else the kept value when it is not 0, else "". */

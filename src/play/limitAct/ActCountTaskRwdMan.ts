@@ -20,7 +20,7 @@ export interface ActTaskRankRow {
   group: number;
 }
 
-interface RwdView {
+interface RwdView extends Node {
   listCell?: List;
   rankIndex?: Node;
   listRwd?: List;
@@ -35,7 +35,7 @@ export function rowOfPosition(rows: readonly ActTaskRankRow[], position: number)
 }
 
 /** The count-task reward popup (scene "ActCountTaskRwd"). */
-export class ActCountTaskRwdMan extends BaseMan {
+export class ActCountTaskRwdMan extends BaseMan<RwdView> {
   /** The reward rows shown. */
   rows: ActTaskRankRow[] = [];
 
@@ -84,9 +84,5 @@ export class ActCountTaskRwdMan extends BaseMan {
     const view = this.view;
     if (view.rankIndex) (view.rankIndex as Node & { dataSource?: unknown }).dataSource = position;
     if (view.listRwd) view.listRwd.array = itemsOf(rowOfPosition(this.rows, position)?.rwd);
-  }
-
-  private get view(): RwdView {
-    return (this.uiView ?? {}) as RwdView;
   }
 }

@@ -2,6 +2,7 @@
 // function id; each shop keeps the mall of its own function, lists its goods within the player's
 // level and VIP bounds, and lights its dots while a free good is left. These shops are opened from
 // the screens of the features they serve and have no tab in the limit-time container.
+import type { Node } from '../../kit/display/Node.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -71,7 +72,7 @@ export interface MallKind {
   type?: number;
 }
 
-interface ShopView {
+export interface ShopView extends Node {
   labTitle?: Label;
   listCell?: List;
   btnClose?: unknown;
@@ -124,7 +125,7 @@ export function hasFreeGoods(items: readonly MallGoods[]): boolean {
 }
 
 /** A popup shop on one mall kind (scene "LegionShop" by default). */
-export class ActMallShopMan extends BaseMan {
+export class ActMallShopMan<V extends ShopView = ShopView> extends BaseMan<V> {
   /** The shop's function id. */
   readonly funcId: number;
   /** The mall of the shop's function; absent before the first data. */
@@ -231,7 +232,7 @@ export class ActMallShopMan extends BaseMan {
       out.push(entry);
     }
     this.entries = out.sort(ActMallShopMan.sortFun);
-    const list = this.view.listCell;
+    const list = this.uiView?.listCell;
     if (list) list.array = this.entries;
   }
 
@@ -246,9 +247,5 @@ export class ActMallShopMan extends BaseMan {
     for (const goods of items) this.setTpl(goods);
     const on = this.actId !== 0 && hasFreeGoods(items);
     for (const id of this.actDotTypes) DotMan.setDot(id, this, on);
-  }
-
-  private get view(): ShopView {
-    return (this.uiView ?? {}) as ShopView;
   }
 }

@@ -22,7 +22,7 @@ export interface PickerData {
   caller: unknown;
 }
 
-interface BuyView {
+interface BuyView extends Node {
   propIcon?: Node;
   propName?: Label;
   propMoneyIcon?: Node;
@@ -51,7 +51,7 @@ export function maxBuyCount(haveNum: number, costNum: number, limitNum: number):
 }
 
 /** The buy-count popup (scene "ShopBuy"). */
-export class ActShopBuyMan extends BaseMan {
+export class ActShopBuyMan extends BaseMan<BuyView> {
   /** The chosen count. */
   count = 1;
   private buyItem: GridInfo | null = null;
@@ -133,9 +133,5 @@ export class ActShopBuyMan extends BaseMan {
     } else if (event.target === view.btnCancel || event.target === view.btnClose) {
       this.closeUI();
     }
-  }
-
-  private get view(): BuyView {
-    return (this.uiView ?? {}) as BuyView;
   }
 }

@@ -55,7 +55,7 @@ export interface DropShopEntry {
   buyMsg: string;
 }
 
-interface DropShopView {
+interface DropShopView extends Node {
   listCell?: List;
   boxMoney?: Node;
   labMoney?: Label;
@@ -67,7 +67,7 @@ interface DropShopView {
 const NO_GOODS_CODE = 10013;
 
 /** The drop shop of a festival (scene "SummerDropShop"). */
-export class FestivalDropShopMan extends BaseMan {
+export class FestivalDropShopMan extends BaseMan<DropShopView> {
   readonly tplDropBase: string;
   readonly tplDropShop: string;
   readonly buyMsg: string;
@@ -161,9 +161,5 @@ export class FestivalDropShopMan extends BaseMan {
   private onTimeLeft(ms: number): void {
     const lab = this.view.labTime;
     if (lab) lab.text = ActTimeUtil.leftText(ms);
-  }
-
-  private get view(): DropShopView {
-    return (this.uiView ?? {}) as DropShopView;
   }
 }

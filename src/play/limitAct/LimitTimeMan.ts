@@ -26,7 +26,7 @@ interface SortRow {
   sortId?: string | number;
 }
 
-interface LimitTimeView {
+interface LimitTimeView extends Node {
   btnClose?: Node;
   boxSub?: Node;
   panelAct?: Panel;
@@ -45,7 +45,7 @@ function sortIdOf(funcId: number): number {
 }
 
 /** The limit-time activity container (scene "LimitTime", registry property `limitTimeMan`). */
-export class LimitTimeMan extends BaseMan implements ActContainer {
+export class LimitTimeMan extends BaseMan<LimitTimeView> implements ActContainer {
   /** The registered activities by function id; a later registration of an id replaces the earlier one. */
   readonly actManDic = new Map<number, LimitActMan>();
   /** The tab buttons in display order, one per running activity at the last rebuild. */
@@ -179,9 +179,5 @@ export class LimitTimeMan extends BaseMan implements ActContainer {
     this._selectedIndex = i;
     const btn = i >= 0 ? this.tabBtnArr[i] : undefined;
     if (btn) btn.selected = true;
-  }
-
-  private get view(): LimitTimeView {
-    return (this.uiView ?? {}) as LimitTimeView;
   }
 }

@@ -57,7 +57,7 @@ interface Run {
 }
 
 /** The loading manager (registry property `loadingMan`). */
-export class LoadingMan extends BaseMan {
+export class LoadingMan extends BaseMan<LoadingUI> {
   /** The target of the parse progress, from 0.4 to 0.8. */
   templateProg = 0;
   /** The catch-up loop has started (it is never cleared). */
@@ -83,10 +83,6 @@ export class LoadingMan extends BaseMan {
     if (name === CmdName.TEMPLATES_PARSE_PROG) this.updateTemplateProg(payload as ParseProgress);
   }
 
-  get ui(): LoadingUI {
-    return this.uiView as LoadingUI;
-  }
-
   /** The progress from 0 to 1; setting it redraws the description and the bar. */
   get prog(): number {
     return this.progValue;
@@ -96,8 +92,8 @@ export class LoadingMan extends BaseMan {
     this.progValue = v;
     if (!this.uiView) return;
     const text = `${this.descText} ${Math.floor(v * 100)}%`;
-    this.ui.desc.text = text;
-    this.ui.prog.value = v;
+    this.view.desc.text = text;
+    this.view.prog.value = v;
     // One debug line per step, with the percentage the step starts from.
     if (this.descText !== '' && this.descText !== this.loggedDesc) {
       this.loggedDesc = this.descText;
@@ -115,7 +111,7 @@ export class LoadingMan extends BaseMan {
   }
 
   override initUI(): void {
-    const ui = this.ui;
+    const ui = this.view;
     ui.tip.visible = false;
     loader.load(TIP_FILE, Handler.create(this, this.tipsLoaded), null, LoadType.TEXT);
     if (AppEnv.isNativeIOS && NativeBridge.isIOSVerify) ui.prog.alpha = 0;
@@ -145,7 +141,7 @@ export class LoadingMan extends BaseMan {
   }
 
   private onResize(): void {
-    fitStartView(this.ui, this.ui.imgBg);
+    fitStartView(this.view, this.view.imgBg);
   }
 
   private tipsLoaded(text: unknown): void {
@@ -156,8 +152,8 @@ export class LoadingMan extends BaseMan {
 
   private showTip(): void {
     if (!this.tips || !this.isOpen) return;
-    this.ui.tip.visible = true;
-    this.ui.tip.text = this.tips[MathUtil.randomInt(0, this.tips.length - 1)];
+    this.view.tip.visible = true;
+    this.view.tip.text = this.tips[MathUtil.randomInt(0, this.tips.length - 1)];
   }
 
   // ---- progress

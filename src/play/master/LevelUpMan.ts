@@ -62,7 +62,7 @@ export function levelUpFuncs(rows: readonly FunOpenRow[], levelOld: number, leve
 }
 
 /** The level-up popup (scene "LevelUp"), a single instance. */
-export class LevelUpMan extends BaseMan {
+export class LevelUpMan extends BaseMan<LevelUpView> {
   private pending: LevelUpRecord | null = null;
 
   constructor() {
@@ -94,7 +94,7 @@ export class LevelUpMan extends BaseMan {
 
   override afterOpen(): void {
     const rec = this.pending as LevelUpRecord;
-    const view = this.uiView as LevelUpView;
+    const view = this.view;
     SoundMan.playSound(SOUND);
     timer.once(AUTO_CLOSE_MS, this, this.closeUI);
     const levelOld = rec.levelOld ?? 0;
@@ -119,7 +119,7 @@ export class LevelUpMan extends BaseMan {
   }
 
   override afterClose(): void {
-    (this.uiView as LevelUpView | null)?.listRwd.hideEffect?.();
+    this.uiView?.listRwd.hideEffect?.();
     timer.clear(this, this.closeUI);
   }
 }

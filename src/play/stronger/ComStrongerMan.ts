@@ -1,5 +1,6 @@
 // The recommended line-ups screen that the hero, recruit and limited elite call screens open: entries
 // of hero groups; opening one shows its description, core heroes and recommended formations.
+import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import { BaseMan } from '../common/BaseMan.ts';
@@ -8,13 +9,13 @@ import { lineupEntries } from './strongerRules.ts';
 import { Exclusion, Layer } from '../common/LayerOptions.ts';
 
 /** The parts of the screen. */
-export interface ComStrongerView extends LineupParts {
+export interface ComStrongerView extends Node, LineupParts {
   BtnClose: Button;
   DestClose: Button;
 }
 
 /** The recommended line-ups screen (a single instance, scene "ComStronger"). */
-export class ComStrongerMan extends BaseMan {
+export class ComStrongerMan extends BaseMan<ComStrongerView> {
   private static ins: ComStrongerMan | null = null;
   private accordion: LineupAccordion | null = null;
 
@@ -32,10 +33,6 @@ export class ComStrongerMan extends BaseMan {
   constructor() {
     super('ComStronger');
     this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK });
-  }
-
-  private get view(): ComStrongerView {
-    return this.uiView as unknown as ComStrongerView;
   }
 
   /** Lists the general line-ups (type 1), or the one entry of a timed activity's type, and opens the screen. */

@@ -39,7 +39,7 @@ const STAY_MS = 3000;
 const FADE_MS = 500;
 
 /** The task-achieved popup (a single instance, scene "AchievementAchieved"). */
-export class AchievementAchievedMan extends BaseMan {
+export class AchievementAchievedMan extends BaseMan<AchievementAchievedView> {
   private static ins: AchievementAchievedMan | null = null;
   /** The kind of the last announcement. */
   kind = 0;
@@ -62,10 +62,6 @@ export class AchievementAchievedMan extends BaseMan {
   constructor() {
     super('AchievementAchieved');
     this.setLayer({ layer: Layer.OVERLAY, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE });
-  }
-
-  private get view(): AchievementAchievedView {
-    return this.uiView as AchievementAchievedView;
   }
 
   /** A caller that passes false blocks the popup's press until it passes true again. */

@@ -75,7 +75,7 @@ const WEEKLY_ACTIVE_PROP = 200021;
 const GROUP_FUNCS: readonly number[] = TABS.map((t) => t.funcId);
 
 /** The achievement screen (registry property `achievementMan`, scene "Achievement"). */
-export class AchievementMan extends BaseMan {
+export class AchievementMan extends BaseMan<AchievementView> {
   /** The tab selected at the next opening; back to 0 after every opening. */
   openIndex = 0;
 
@@ -92,10 +92,6 @@ export class AchievementMan extends BaseMan {
 
   override getCmds(): readonly string[] {
     return [CmdName.TASK_INIT, CmdName.TASK_CHANGE_ITEM, CmdName.FUNC_OPEN, CmdName.FUNC_INIT];
-  }
-
-  private get view(): AchievementView {
-    return this.uiView as AchievementView;
   }
 
   /** Opens only while daily tasks are open; a refusal shows the gate's reason. */

@@ -19,7 +19,7 @@ const FADE_MS = 500;
 const SOUND = 'se_hero_levelup.wav';
 
 /** The combat-power gain (scene "AddCP"), one instance made on first use. */
-export class AddCPMan extends BaseMan {
+export class AddCPMan extends BaseMan<AddCPView> {
   private static ins: AddCPMan | null = null;
   private oldCP = 0;
   private added = 0;
@@ -44,7 +44,7 @@ export class AddCPMan extends BaseMan {
   }
 
   override afterOpen(): void {
-    const view = this.uiView as AddCPView;
+    const view = this.view;
     const { labCur, labAdd, boxCP } = view;
     labCur.text = String(Math.trunc(this.oldCP));
     labAdd.x = labCur.x + labCur.fontSize * labCur.text.length;

@@ -55,7 +55,7 @@ function qualityOf(item: SortItem): number {
 }
 
 /** The reward list (scene "ComRwd", registry property `comRwdMan`). */
-export class ComRwdMan extends BaseMan {
+export class ComRwdMan extends BaseMan<ComRwdView> {
   private items: ItemRecord[] = [];
   /** Every caller waiting for the close: a second grant while open replaces the list, not the waiting. */
   private callbacks: (() => void)[] = [];
@@ -126,7 +126,7 @@ export class ComRwdMan extends BaseMan {
   }
 
   override afterOpen(): void {
-    const list = (this.uiView as ComRwdView).listRwd;
+    const list = this.view.listRwd;
     list.showEffect(null, null, 15, 3, 5);
     this.items.sort(ComRwdMan.sortRwd);
     list.array = this.items;
@@ -138,7 +138,7 @@ export class ComRwdMan extends BaseMan {
     const callbacks = this.callbacks;
     this.callbacks = [];
     this.items = [];
-    (this.uiView as ComRwdView).listRwd.hideEffect();
+    this.view.listRwd.hideEffect();
     for (const callback of callbacks) callback();
   }
 }

@@ -26,7 +26,7 @@ interface RecordView extends ConfirmView {
 }
 
 /** The confirm box with record (scene "MsgRecordBox"), one instance made on first use. */
-export class MsgRecordBoxMan extends ConfirmBox {
+export class MsgRecordBoxMan extends ConfirmBox<RecordView> {
   private static ins: MsgRecordBoxMan | null = null;
   /** Record type → the last tick (true: do not ask again); kept for the run only. */
   static readonly recordObj = new Map<number, boolean>();
@@ -69,13 +69,13 @@ export class MsgRecordBoxMan extends ConfirmBox {
 
   protected override display(ask: ConfirmAsk): void {
     super.display(ask);
-    const view = this.uiView as RecordView;
+    const view = this.view;
     view.boxRadio.mouseEnabled = true;
     view.radio.selected = false;
   }
 
   override onClick(event: Event): void {
-    const view = this.uiView as RecordView;
+    const view = this.view;
     if (isWithin(event.target, view.radio)) return; // the check box toggles itself
     if (isWithin(event.target, view.boxRadio)) {
       view.radio.selected = !view.radio.selected;
@@ -86,6 +86,6 @@ export class MsgRecordBoxMan extends ConfirmBox {
 
   protected override beforeAnswer(ask: ConfirmAsk, _sure: boolean): void {
     if (!ask.callback) return;
-    MsgRecordBoxMan.recordObj.set((ask as RecordAsk).recordType, (this.uiView as RecordView).radio.selected);
+    MsgRecordBoxMan.recordObj.set((ask as RecordAsk).recordType, this.view.radio.selected);
   }
 }

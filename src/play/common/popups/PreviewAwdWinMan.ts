@@ -13,7 +13,7 @@ interface PreviewWinView extends Node {
 }
 
 /** The preview window (scene "PreviewAwdWin"), one instance made on first use. */
-export class PreviewAwdWinMan extends BaseMan {
+export class PreviewAwdWinMan extends BaseMan<PreviewWinView> {
   private static ins: PreviewAwdWinMan | null = null;
   private items: ItemRecord[] = [];
 
@@ -39,10 +39,10 @@ export class PreviewAwdWinMan extends BaseMan {
   }
 
   override afterOpen(): void {
-    (this.uiView as PreviewWinView).prizeList.array = this.items;
+    this.view.prizeList.array = this.items;
   }
 
   override onClick(event: Event): void {
-    if (isWithin(event.target, (this.uiView as PreviewWinView).btnSure)) this.closeUI();
+    if (isWithin(event.target, this.view.btnSure)) this.closeUI();
   }
 }

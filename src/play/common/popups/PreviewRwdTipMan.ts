@@ -20,7 +20,7 @@ const LAYER = Layer.POPUP;
 const BELOW_GAP = 10;
 
 /** The preview tip (scene "PreviewRwdTip"), one instance made on first use. */
-export class PreviewRwdTipMan extends PointerTip {
+export class PreviewRwdTipMan extends PointerTip<PreviewTipView> {
   private static ins: PreviewRwdTipMan | null = null;
   private item: ItemRecord | null = null;
 
@@ -46,12 +46,12 @@ export class PreviewRwdTipMan extends PointerTip {
   }
 
   protected override get tipBack(): Node {
-    return (this.uiView as PreviewTipView).tipBack;
+    return this.view.tipBack;
   }
 
   override afterOpen(): void {
     super.afterOpen();
-    const view = this.uiView as PreviewTipView;
+    const view = this.view;
     const item = this.item as ItemRecord;
     GridFactory.addItemGrid({ ...item, num: 1 } as GridInfo, view.propGrid);
     view.labName.text = 'X' + (item.num ?? 0);

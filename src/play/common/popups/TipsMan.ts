@@ -17,7 +17,7 @@ const LAYER = Layer.OVERLAY;
 const PLAIN_RUN_TYPE = 2451;
 
 /** The help tip (scene "Tips"), one instance made on first use. */
-export class TipsMan extends PointerTip {
+export class TipsMan extends PointerTip<TipsView> {
   private static ins: TipsMan | null = null;
   private text = '';
 
@@ -49,12 +49,12 @@ export class TipsMan extends PointerTip {
   }
 
   protected override get tipBack(): Node {
-    return (this.uiView as TipsView).tipBack;
+    return this.view.tipBack;
   }
 
   override afterOpen(): void {
     super.afterOpen();
-    const view = this.uiView as TipsView;
+    const view = this.view;
     const html = view.tipTips;
     html.wordWrap = true;
     html.leading = 5;

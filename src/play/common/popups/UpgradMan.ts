@@ -30,7 +30,7 @@ interface UpgradView extends Node {
 const LEVEL_TEXT = 20025;
 
 /** The level-up result (scene "Upgrad"), one instance made on first use. */
-export class UpgradMan extends BaseMan {
+export class UpgradMan extends BaseMan<UpgradView> {
   private static ins: UpgradMan | null = null;
   private showData: UpShowData | null = null;
 
@@ -56,7 +56,7 @@ export class UpgradMan extends BaseMan {
   }
 
   override afterOpen(): void {
-    const view = this.uiView as UpgradView;
+    const view = this.view;
     const data = this.showData as UpShowData;
     view.title.text = data.title;
     view.preLevel.text = TextUtil.getLanCodeTip(LEVEL_TEXT, [data.preLevel]);

@@ -17,7 +17,7 @@ interface QQGoToView extends Node {
 }
 
 /** The pay-page link popup (scene "QQGoTo"), one instance made on first use. */
-export class QQGoToMan extends BaseMan {
+export class QQGoToMan extends BaseMan<QQGoToView> {
   /** The address of the QQ pay page's site, without a trailing "/"; a deployment setting. */
   static payPageServer = 'https://pay.qq.vorn.game';
   /** The path and query of the pay page. */
@@ -47,7 +47,7 @@ export class QQGoToMan extends BaseMan {
   }
 
   override onClick(event: Event): void {
-    const view = this.uiView as QQGoToView | null;
+    const view = this.uiView;
     const target = event.target as Node | null;
     if (!view || !target) return;
     if (target === view.btnClose) this.closeUI();

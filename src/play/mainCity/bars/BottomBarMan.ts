@@ -79,7 +79,7 @@ const OPEN_LABEL = 'labOpen';
 const RAISE = -10;
 
 /** The bottom bar (scene "BottomBar", registry property `bottomBarMan`). */
-export class BottomBarMan extends BaseMan {
+export class BottomBarMan extends BaseMan<BottomBarView> {
   /** True once the gate has announced "funcInit". */
   funcInit = false;
   /** The entries that follow a function, once the view exists. */
@@ -90,9 +90,9 @@ export class BottomBarMan extends BaseMan {
     this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.SLIDE });
   }
 
-  /** The view, once created. */
+  /** The view, once created (the base's `uiView`). */
   get _ui(): BottomBarView | null {
-    return this.uiView as BottomBarView | null;
+    return this.uiView;
   }
 
   override getCmds(): readonly string[] {
@@ -109,7 +109,7 @@ export class BottomBarMan extends BaseMan {
   }
 
   override initUI(): void {
-    const ui = this._ui as BottomBarView;
+    const ui = this.view;
     this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.SLIDE });
     ui.boxHangRwd.visible = false;
     ui.tabEnter.checkHandler = Handler.create(

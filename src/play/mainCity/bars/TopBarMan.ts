@@ -101,7 +101,7 @@ export function netSpeedTexts(s: NetSpeed): [inFlow: string, outFlow: string, in
 const isShown = (scene: string): boolean => BaseMan.getManByClass(scene)?.isOpen ?? false;
 
 /** The upper bar (scene "TopBar", registry property `topBarMan`). */
-export class TopBarMan extends BaseMan {
+export class TopBarMan extends BaseMan<TopBarView> {
   /** The scenes whose openings and closings choose the currency box; fixed at view creation. */
   uiOpenCloseList: string[] = [];
 
@@ -110,9 +110,9 @@ export class TopBarMan extends BaseMan {
     this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.SLIDE });
   }
 
-  /** The view, once created. */
+  /** The view, once created (the base's `uiView`). */
   get _ui(): TopBarView | null {
-    return this.uiView as TopBarView | null;
+    return this.uiView;
   }
 
   override getMsgs(): readonly string[] {
@@ -157,7 +157,7 @@ export class TopBarMan extends BaseMan {
   }
 
   override initUI(): void {
-    const ui = this._ui as TopBarView;
+    const ui = this.view;
     const notch = LayerMan.notchHeight;
     if (notch > NOTCH_BACKED_OVER) ui.imgNotch.height = notch + 4;
     DotMan.regDot(DotId.TOP_WEATH_M0, ui.dotM0);
@@ -221,7 +221,7 @@ export class TopBarMan extends BaseMan {
   }
 
   private profile(data: Obj): void {
-    const ui = this._ui as TopBarView;
+    const ui = this.view;
     ui.txtName.text = String(data.name ?? '');
     const head = TplMan.getTplInfo<{ icon?: number | string }>(TplKey.HEAD, data.headIcon);
     if (head) ui.imgHead.skin = `icon/head${head.icon ?? ''}.png`;
@@ -237,7 +237,7 @@ export class TopBarMan extends BaseMan {
   }
 
   private wallet(data: Obj): void {
-    const ui = this._ui as TopBarView;
+    const ui = this.view;
     const show = (lab: Label, v: unknown): void => {
       if (typeof v === 'number') lab.text = TextUtil.num2Str(v);
     };
@@ -247,7 +247,7 @@ export class TopBarMan extends BaseMan {
   }
 
   private levelExp(b: Obj): void {
-    const ui = this._ui as TopBarView;
+    const ui = this.view;
     if (b.level === undefined) return;
     ui.txtLv.text = String(b.level);
     const row = TplMan.getTplInfo<{ exp?: number }>(TplKey.LEVEL, b.level);
@@ -272,7 +272,7 @@ export class TopBarMan extends BaseMan {
   }
 
   private netSpeed(s: NetSpeed): void {
-    const ui = this._ui as TopBarView;
+    const ui = this.view;
     [ui.inFlow.text, ui.outFlow.text, ui.inNum.text, ui.outNum.text] = netSpeedTexts(s);
   }
 }
