@@ -6,7 +6,7 @@ import { AttrUtil } from '../rules/AttrUtil.ts';
 
 /** As `AttrCell`, with the full-width colon, nothing moved or coloured, and a next value of 0 as none. */
 export class AttrCell1 extends AttrCell {
-  protected override draw(data: AttrData): void {
+  protected override render(data: AttrData): void {
     const icon = this.part<Image>('imgType');
     if (icon) icon.skin = AttrUtil.toSkin(data.type) ?? '';
     const type = this.part<Label>('labType');
