@@ -2,7 +2,6 @@
 // each record. An empty record (absent, null, false, 0 or the empty text) leaves the parts as they were,
 // except in the cells that answer `drawsEmpty`. Parts are found by child name; a missing part is
 // skipped, so a layout without an optional part (or a record without a field) never breaks a list.
-import type { Node } from '../../../kit/display/Node.ts';
 import type { Button } from '../../../kit/ui/Button.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import type { ProgressBar } from '../../../kit/ui/ProgressBar.ts';
