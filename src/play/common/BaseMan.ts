@@ -185,19 +185,24 @@ export class BaseMan<V extends Node = Node> {
    */
   setLayer(options: LayerOptions): void;
   setLayer(index?: number, exclude?: number, shield?: number, tween?: number, customLayer?: Node | null): void;
-  setLayer(first: LayerOptions | number = Layer.SCREEN, exclude = 0, shield = 0, tween = 0, customLayer: Node | null = null): void {
-    if (typeof first === 'object') {
-      const o = first;
-      this._layerInfo = {
-        index: o.layer ?? Layer.SCREEN,
-        exclude: o.exclude ?? Exclusion.CLOSE_OTHERS,
-        shield: o.shield ?? Shield.NONE,
-        tween: o.tween ?? Entrance.SLIDE,
-        customLayer: o.customLayer ?? null,
-      };
-    } else {
+  setLayer(
+    first: LayerOptions | number = Layer.SCREEN,
+    exclude: number = Exclusion.CLOSE_OTHERS,
+    shield: number = Shield.NONE,
+    tween: number = Entrance.SLIDE,
+    customLayer: Node | null = null,
+  ): void {
+    if (typeof first === 'number') {
       this._layerInfo = { index: first, exclude, shield, tween, customLayer };
+      return;
     }
+    this._layerInfo = {
+      index: first.layer ?? Layer.SCREEN,
+      exclude: first.exclude ?? Exclusion.CLOSE_OTHERS,
+      shield: first.shield ?? Shield.NONE,
+      tween: first.tween ?? Entrance.SLIDE,
+      customLayer: first.customLayer ?? null,
+    };
   }
 
   /** Stores the shield opacity and applies it to the shield shown now. */

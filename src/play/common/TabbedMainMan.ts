@@ -9,7 +9,7 @@ import type { CheckTab } from './widgets/CheckTab.ts';
 import { ManRef } from './ManRef.ts';
 import { OrderedMap } from './OrderedMap.ts';
 import type { SubMan } from './SubMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from './LayerOptions.ts';
+import { Exclusion, Layer, Shield } from './LayerOptions.ts';
 
 /** Sort value of a button that has no page: after every page. */
 const NO_PAGE_SORT = 9999;
@@ -137,7 +137,7 @@ export class TabbedMainMan<V extends TabbedView = TabbedView> extends BaseMan<V>
   }
 
   private showPage(page: SubMan): void {
-    page.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.CLOSE_OTHERS, shield: Shield.NONE, tween: Entrance.SLIDE, customLayer: this.ctnSub });
+    page.setLayer({ customLayer: this.ctnSub });
     page.directOpenUI();
   }
 

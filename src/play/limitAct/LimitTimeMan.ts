@@ -137,7 +137,7 @@ export class LimitTimeMan extends BaseMan<LimitTimeView> implements ActContainer
     }
     this.curActMan?.closeUI();
     this.curActMan = man;
-    man.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.CLOSE_OTHERS, shield: Shield.NONE, tween: Entrance.SLIDE, customLayer: this.view.boxSub ?? null });
+    man.setLayer({ customLayer: this.view.boxSub ?? null });
   }
 
   /** The selected tab's index; -1 for none. */
