@@ -20,7 +20,6 @@ import { random } from '../../kit/utils/random.ts';
 import { md5 } from '../../platform/md5.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
 import type { LoginUI } from '../../ui/LoginUI.ts';
-import type { ExpandList } from '../common/widgets/ExpandList.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { fitStartView } from './fitStartView.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
@@ -555,12 +554,12 @@ export class LoginMan extends BaseMan<LoginUI> {
       expandHandler: () => this.expandServerClick(i),
       selectHandler: (s: ServerRecord, roleId: string | null) => this.selectServer(s, roleId),
     }));
-    (this.view.elistServer as unknown as ExpandList).array = this.serverItems;
+    this.view.elistServer.array = this.serverItems;
   }
 
   /** Folds the tapped server's roles out or in; any other unfolded server folds in. */
   expandServerClick(index: number): void {
-    const elist = this.view.elistServer as unknown as ExpandList;
+    const elist = this.view.elistServer;
     this.serverItems.forEach((item, i) => {
       const next = i === index ? !item.expand : false;
       if (next === item.expand) return;
