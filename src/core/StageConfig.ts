@@ -4,6 +4,7 @@
 // layouts that name it still build.
 import { ClassRegistry, classRegistry, type RegisteredClass } from '../kit/layout/ClassRegistry.ts';
 import { kindTable } from '../kit/layout/kinds.ts';
+import { namedClass } from '../kit/layout/namedClass.ts';
 import { Script } from '../kit/layout/Script.ts';
 import { DataBox } from '../play/common/widgets/DataBox.ts';
 import type { FeatureManifest } from '../play/common/FeatureManifest.ts';
@@ -42,9 +43,7 @@ const filled = new WeakSet<ClassRegistry>();
 
 /** A class of its own for one key, derived from `base`, named for debugging. */
 function derive(base: RegisteredClass, name: string): RegisteredClass {
-  const cls = class extends (base as new () => object) {};
-  Object.defineProperty(cls, 'name', { value: name });
-  return cls;
+  return namedClass(class extends (base as new () => object) {}, name);
 }
 
 export class StageConfig {

@@ -3,6 +3,7 @@
 // class names ("HeroUI") that error stacks and debugging show, without a file per scene.
 import type { Node } from '../kit/display/Node.ts';
 import { layoutBuilder } from '../kit/layout/LayoutBuilder.ts';
+import { namedClass } from '../kit/layout/namedClass.ts';
 import { View } from '../kit/ui/View.ts';
 
 /** A view class as the registry holds it; construction builds every part at once. */
@@ -10,12 +11,13 @@ export type ViewClass = new () => Node;
 
 /** Makes the view class of scene `scene`, named `scene` + "UI"; building throws when the layout is not cached. */
 export function sceneViewClass(scene: string): ViewClass {
-  const cls = class extends View {
-    constructor() {
-      super();
-      layoutBuilder.buildScene(this, scene);
-    }
-  };
-  Object.defineProperty(cls, 'name', { value: `${scene}UI` });
-  return cls;
+  return namedClass(
+    class extends View {
+      constructor() {
+        super();
+        layoutBuilder.buildScene(this, scene);
+      }
+    },
+    `${scene}UI`,
+  );
 }

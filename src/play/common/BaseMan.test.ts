@@ -9,6 +9,7 @@ import { Ease } from '../../kit/time/Ease.ts';
 import { tapAt } from '../../kit/testing/input.ts';
 import { BaseMan, type UIChange } from './BaseMan.ts';
 import { LayerMan } from './LayerMan.ts';
+import { Entrance, Exclusion, Layer, type LayerOptions, Shield } from './LayerOptions.ts';
 
 class SampleMan extends BaseMan {
   readonly seen: string[] = [];
@@ -279,5 +280,87 @@ describe('BaseMan opening and closing', () => {
     const view = m.uiView as Node & { btnClose: Node };
     tapAt(125 + 460, 400 + 40);
     expect(targets).toEqual([view.btnClose]);
+  });
+});
+
+describe('BaseMan layer settings by name', () => {
+  const holder = new Node();
+  // Each named form beside the positional call it stands for, the usual settings among them.
+  const cases: [string, LayerOptions, Parameters<BaseMan['setLayer']>][] = [
+    ['nothing named takes every default', {}, []],
+    ['a full screen stacked', { layer: Layer.SCREEN, exclude: Exclusion.STACK }, [0, 1]],
+    ['a panel behind a blocking shield', { layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK }, [0, 1, 2]],
+    ['a popup', { layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE }, [1, 1, 1, 1]],
+    ['an overlay', { layer: Layer.OVERLAY, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE }, [2, 2, 0, 2]],
+    ['only a later field named', { tween: Entrance.NONE }, [0, 0, 0, 2]],
+    ['a page in a container', { customLayer: holder }, [0, 0, 0, 0, holder]],
+  ];
+
+  it.each(cases)('%s stores what the positional form stores', (_name, options, positional) => {
+    const named = new BaseMan('FixPopup');
+    const numbered = new BaseMan('FixPopup');
+    named.setSheildAlpha(0.3);
+    named.setLayer(options);
+    numbered.setLayer(...positional);
+    expect(named.layerInfo).toEqual(numbered.layerInfo);
+    expect(named.layerInfo).not.toHaveProperty('alpha');
+  });
+
+  it('a named popup behaves as the numbered one: tracked, dimmed, closed by its shield, scaled in', () => {
+    const pop = new BaseMan('FixPopup');
+    pop.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    pop.openUI();
+    const view = pop.uiView as Node;
+    expect([BaseMan.openedUI, view.parent, view.scaleX]).toEqual([[pop], LayerMan.getLayer(1), 0.5]);
+    tapAt(5, 5);
+    expect([pop.isOpen, BaseMan.openedUI]).toEqual([false, []]);
+  });
+});
+
+describe('BaseMan typed view', () => {
+  /** The fixture popup's parts as a screen declares them. */
+  interface PopupView extends Node {
+    btnClose: Node;
+  }
+  class PopupMan extends BaseMan<PopupView> {
+    closes = 0;
+    override onClick(event: { target: unknown }): void {
+      // Read without a cast: the view is typed by the screen.
+      if (event.target === this.view.btnClose) this.closes++;
+    }
+  }
+
+  it('throws before the first opening, naming the manager and its scene, and creates nothing', () => {
+    const man = new PopupMan('FixPopup');
+    expect(() => man.view).toThrow(/PopupMan.*"FixPopup".*before the screen was first opened/);
+    expect(man.uiView).toBeNull();
+  });
+
+  it('is the created view from initUI on, and stays the same view across closing and reopening', () => {
+    const seen: unknown[] = [];
+    class InitMan extends PopupMan {
+      override initUI(): void {
+        seen.push(this.view, this.view.btnClose);
+      }
+    }
+    const man = new InitMan('FixPopup');
+    man.setLayer(1, 1, 0, 2);
+    man.openUI();
+    const first = man.view;
+    expect(seen).toEqual([first, first.btnClose]);
+    expect(first.btnClose).toBeInstanceOf(Node);
+    expect(first).toBe(man.uiView);
+    man.closeUI();
+    expect(man.view).toBe(first);
+    man.openUI();
+    expect([man.view, seen.length]).toEqual([first, 2]);
+  });
+
+  it('reaches a declared part in a click handler', () => {
+    const man = new PopupMan('FixPopup');
+    man.setLayer(1, 1, 0, 2);
+    man.openUI();
+    tapAt(125 + 460, 400 + 40);
+    expect(man.closes).toBe(1);
   });
 });

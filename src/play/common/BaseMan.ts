@@ -14,16 +14,17 @@ import { classRegistry } from '../../kit/layout/ClassRegistry.ts';
 import { Ease } from '../../kit/time/Ease.ts';
 import { Tween } from '../../kit/time/Tween.ts';
 import { LayerMan } from './LayerMan.ts';
+import { Entrance, Exclusion, Layer, type LayerOptions, Shield } from './LayerOptions.ts';
 
-/** How a manager's view is shown; see `setLayer`. */
+/** How a manager's view is shown; see `setLayer` and the named values in LayerOptions.ts. */
 export interface LayerInfo {
-  /** The layer that receives the view: 0 full screens, 1 popups, 2 overlays. */
+  /** The layer that receives the view: 0 full screens, 1 popups, 2 overlays (`Layer`). */
   index: number;
-  /** 0 closes every tracked screen first, 1 stacks over them (tracked), 2 stays untracked. */
+  /** 0 closes every tracked screen first, 1 stacks over them (tracked), 2 stays untracked (`Exclusion`). */
   exclude: number;
-  /** 0 no shield, 1 a dimming shield whose click closes the screen, any other a shield that only blocks. */
+  /** 0 no shield, 1 a dimming shield whose click closes the screen, any other a shield that only blocks (`Shield`). */
   shield: number;
-  /** 0 slides the child "boxTween" in, 1 scales the view up, any other no entrance. */
+  /** 0 slides the child "boxTween" in, 1 scales the view up, any other no entrance (`Entrance`). */
   tween: number;
   /** A container that takes the view instead of a layer; exclusion, shield and entrance are skipped. */
   customLayer: Node | null;
@@ -43,8 +44,11 @@ const DEFAULT_SHIELD_ALPHA = 0.7;
 const TWEEN_MS = 400;
 const SLIDE_FROM = -750;
 
-/** A manager of one scene (or of none); it takes the commands of `getCmds` and the messages of `getMsgs`. */
-export class BaseMan {
+/**
+ * A manager of one scene (or of none); it takes the commands of `getCmds` and the messages of `getMsgs`.
+ * `V` is the view's shape (its named parts), declared once by the screen: `class HeroMan extends BaseMan<HeroView>`.
+ */
+export class BaseMan<V extends Node = Node> {
   /**
    * The namespace of the generated view classes, kept here so that they are reachable from the base;
    * the program sets it once while it loads. Views are never created through it, only by registry key.
@@ -55,8 +59,8 @@ export class BaseMan {
 
   /** The scene name of the manager's screen; empty for a manager without a screen. */
   readonly uiClass: string;
-  /** The view, created on the first opening and kept for the run. */
-  uiView: Node | null = null;
+  /** The view, created on the first opening and kept for the run; null before. */
+  uiView: V | null = null;
   /** The player-data mirror. */
   readonly data: GameData;
   /** The layer settings; absent until `setLayer` runs (at the latest on the first opening). */
@@ -91,6 +95,17 @@ export class BaseMan {
     BaseMan._openedUI = [];
   }
 
+  /**
+   * The view with its named parts, for code that runs once the screen was opened (`initUI`, `afterOpen`,
+   * clicks, refreshes of a shown screen). Reading it before the first opening is a fault and throws;
+   * code that may run earlier (a message for a screen never opened) asks `uiView` instead.
+   */
+  get view(): V {
+    const view = this.uiView;
+    if (!view) throw new Error(`${this.constructor.name}: the view of scene "${this.uiClass}" is read before the screen was first opened`);
+    return view;
+  }
+
   /** The layer settings in force, or null before the first `setLayer`. */
   get layerInfo(): Readonly<LayerInfo> | null {
     return this._layerInfo;
@@ -108,7 +123,8 @@ export class BaseMan {
     const key = `ui.${this.uiClass}UI`;
     const cls = classRegistry.getClass(key) as ViewClass | null;
     if (!cls) throw new Error(`view class "${key}" is not registered`);
-    const view = new cls();
+    // The one place the generated class meets the screen's declared parts.
+    const view = new cls() as V;
     this.uiView = view;
     view.on(Event.CLICK, this, this.onClick);
     this.initUI();
@@ -119,26 +135,26 @@ export class BaseMan {
     this.createUI();
     if (!this._layerInfo) this.setLayer();
     const info = this._layerInfo as LayerInfo;
-    const view = this.uiView as Node;
+    const view = this.view;
     if (info.customLayer) {
       info.customLayer.addChild(view);
     } else {
-      if (info.exclude === 0) {
+      if (info.exclude === Exclusion.CLOSE_OTHERS) {
         const list = BaseMan._openedUI;
         // Popped first, so a closeUI that forgets the base cannot keep the loop going.
         for (let man = list.pop(); man; man = list.pop()) man.closeUI();
       }
-      if (info.exclude !== 2) {
+      if (info.exclude !== Exclusion.UNTRACKED) {
         const list = BaseMan._openedUI;
         const at = list.indexOf(this);
         if (at >= 0) list.splice(at, 1);
         list.push(this);
       }
-      if (info.shield !== 0) {
+      if (info.shield !== Shield.NONE) {
         const shield = (this._shield ??= BaseMan.makeShield());
         this.onStageResize();
         Kit.stage.on(Event.RESIZE, this, this.onStageResize);
-        if (info.shield === 1) shield.on(Event.CLICK, this, this.onShieldClick);
+        if (info.shield === Shield.DIM_CLOSE) shield.on(Event.CLICK, this, this.onShieldClick);
         LayerMan.addChild(shield, info.index);
       }
       LayerMan.addChild(view, info.index);
@@ -163,9 +179,30 @@ export class BaseMan {
     shield.alpha = this._layerInfo?.alpha ?? DEFAULT_SHIELD_ALPHA;
   }
 
-  /** Replaces the layer settings (any shield opacity set earlier is dropped). */
-  setLayer(index = 0, exclude = 0, shield = 0, tween = 0, customLayer: Node | null = null): void {
-    this._layerInfo = { index, exclude, shield, tween, customLayer };
+  /**
+   * Replaces the layer settings (any shield opacity set earlier is dropped). The named form
+   * (`{ layer: Layer.POPUP, exclude: Exclusion.STACK, … }`) and the positional form store the same record.
+   */
+  setLayer(options: LayerOptions): void;
+  setLayer(index?: number, exclude?: number, shield?: number, tween?: number, customLayer?: Node | null): void;
+  setLayer(
+    first: LayerOptions | number = Layer.SCREEN,
+    exclude: number = Exclusion.CLOSE_OTHERS,
+    shield: number = Shield.NONE,
+    tween: number = Entrance.SLIDE,
+    customLayer: Node | null = null,
+  ): void {
+    if (typeof first === 'number') {
+      this._layerInfo = { index: first, exclude, shield, tween, customLayer };
+      return;
+    }
+    this._layerInfo = {
+      index: first.layer ?? Layer.SCREEN,
+      exclude: first.exclude ?? Exclusion.CLOSE_OTHERS,
+      shield: first.shield ?? Shield.NONE,
+      tween: first.tween ?? Entrance.SLIDE,
+      customLayer: first.customLayer ?? null,
+    };
   }
 
   /** Stores the shield opacity and applies it to the shield shown now. */
@@ -267,12 +304,12 @@ export class BaseMan {
   }
 
   private playEntrance(view: Node, tween: number): void {
-    if (tween === 0) {
+    if (tween === Entrance.SLIDE) {
       const box = view.getChildByName('boxTween');
       if (!box) return;
       box.x = SLIDE_FROM;
       Tween.to(box, { x: 0 }, TWEEN_MS, Ease.backOut, null, 0, true);
-    } else if (tween === 1) {
+    } else if (tween === Entrance.SCALE) {
       // Grows about its centre: the pivot moves to the centre and the position follows, so the view
       // settles where it stood.
       const cx = view.width / 2;

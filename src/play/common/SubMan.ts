@@ -1,12 +1,13 @@
 // A page of a tabbed main panel: a manager of its own (view, commands, messages, red dots, data) that
 // shows inside the panel's page container. Every other part opens a page through `openUI`, which goes
 // through the panel so that the panel shows first and the page's tab is selected.
+import type { Node } from '../../kit/display/Node.ts';
 import { BaseMan } from './BaseMan.ts';
 import type { TabbedMainMan } from './TabbedMainMan.ts';
 import { notify } from './services.ts';
 
-/** A tab page; its panel sets `mainMan` when it registers the page. */
-export class SubMan extends BaseMan {
+/** A tab page; its panel sets `mainMan` when it registers the page. `V` names the parts of the page's layout. */
+export class SubMan<V extends Node = Node> extends BaseMan<V> {
   /** The main panel that registered this page. */
   mainMan: TabbedMainMan | null = null;
 

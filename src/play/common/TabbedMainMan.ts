@@ -9,18 +9,19 @@ import type { CheckTab } from './widgets/CheckTab.ts';
 import { OrderedMap } from './OrderedMap.ts';
 import type { SubMan } from './SubMan.ts';
 import { notify } from './services.ts';
+import { Exclusion, Layer, Shield } from './LayerOptions.ts';
 
 /** Sort value of a button that has no page: after every page. */
 const NO_PAGE_SORT = 9999;
 
-/** The parts every main panel's view names so. */
-interface TabbedView {
+/** The parts every main panel's view names so; a panel's own view interface extends it. */
+export interface TabbedView extends Node {
   ctnSub?: Node;
   tabMain?: CheckTab;
 }
 
 /** A tabbed main panel; subclasses register their pages in `regSubMans`. */
-export class TabbedMainMan extends BaseMan {
+export class TabbedMainMan<V extends TabbedView = TabbedView> extends BaseMan<V> {
   /** Tab index → page. */
   readonly subDic = new Map<number, SubMan>();
   /** Tab index → sort value of its page (smaller first). */
@@ -48,17 +49,17 @@ export class TabbedMainMan extends BaseMan {
 
   /** The container of the open page's view. */
   get ctnSub(): Node | null {
-    return (this.uiView as (Node & TabbedView) | null)?.ctnSub ?? null;
+    return this.uiView?.ctnSub ?? null;
   }
 
   /** The tab bar. */
   get tabMain(): CheckTab | null {
-    return (this.uiView as (Node & TabbedView) | null)?.tabMain ?? null;
+    return this.uiView?.tabMain ?? null;
   }
 
   /** The panels' usual settings: layer 0, stacked, blocking shield, slide; and the tab check. */
   override initUI(): void {
-    this.setLayer(0, 1, 2);
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK });
     const tab = this.tabMain;
     if (tab) tab.checkHandler = new Handler(this, this.tabSelectCheck);
   }
@@ -136,7 +137,7 @@ export class TabbedMainMan extends BaseMan {
   }
 
   private showPage(page: SubMan): void {
-    page.setLayer(0, 0, 0, 0, this.ctnSub);
+    page.setLayer({ customLayer: this.ctnSub });
     page.directOpenUI();
   }
 

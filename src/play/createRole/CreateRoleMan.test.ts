@@ -2,17 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpScenes, type SceneHarness } from '../../../test/cityB/sceneHarness.ts';
 import { tables, tearDownMirror } from '../../../test/harness/mirror.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import type { Node } from '../../kit/display/Node.ts';
 import { scriptRandom, setRandomSource } from '../../kit/utils/random.ts';
-import type { TextInput } from '../../kit/ui/TextInput.ts';
 import { tap } from '../../kit/testing/input.ts';
 import { CreateRoleMan, Gender, randomName } from './CreateRoleMan.ts';
 
 let h: SceneHarness;
 let man: CreateRoleMan;
 
-type View = Node & { inputName: TextInput; imgSelect: Node; boxMale: Node; boxFemale: Node };
-const view = () => man.uiView as View;
+const view = () => man.view;
 
 beforeEach(() => {
   h = setUpScenes();

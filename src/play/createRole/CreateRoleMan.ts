@@ -15,6 +15,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { MiniGamePlatform } from '../login/index.ts';
 import type { MsgCheckRequest } from '../login/index.ts';
 import { notify } from '../common/services.ts';
+import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 interface CreateRoleView extends Node {
   boxMale: Node;
@@ -78,12 +79,12 @@ type ContentCheck = (request: MsgCheckRequest) => void;
 let instance: CreateRoleMan | null = null;
 
 /** The role creation screen (scene "CreateRole"), a single instance. */
-export class CreateRoleMan extends BaseMan {
+export class CreateRoleMan extends BaseMan<CreateRoleView> {
   private gender: number = Gender.MALE;
 
   constructor() {
     super('CreateRole');
-    this.setLayer(1, 2, 2);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.UNTRACKED, shield: Shield.DIM_BLOCK });
   }
 
   /** The single instance, made on first use. */
@@ -115,7 +116,7 @@ export class CreateRoleMan extends BaseMan {
   }
 
   override onClick(event: Event): void {
-    const view = this.uiView as CreateRoleView;
+    const view = this.view;
     const hit = (part: Node | undefined): boolean => !!part && part.contains(event.target);
     if (hit(view.boxMale)) this.selectGender(Gender.MALE);
     else if (hit(view.boxFemale)) this.selectGender(Gender.FEMALE);
@@ -126,7 +127,7 @@ export class CreateRoleMan extends BaseMan {
   /** Chooses the sex and moves the selection mark into its box; the name stays. */
   selectGender(gender: number): void {
     this.gender = gender;
-    const view = this.uiView as CreateRoleView | null;
+    const view = this.uiView;
     if (!view) return;
     const box = gender === Gender.FEMALE ? view.boxFemale : view.boxMale;
     box.addChild(view.imgSelect);
@@ -134,13 +135,13 @@ export class CreateRoleMan extends BaseMan {
 
   /** Writes a new random name of the chosen sex into the input. */
   drawName(): void {
-    const view = this.uiView as CreateRoleView | null;
+    const view = this.uiView;
     if (view) view.inputName.text = randomName(this.gender);
   }
 
   /** Checks the typed name and sends the creation request; a refused name shows why and sends nothing. */
   submit(): void {
-    const view = this.uiView as CreateRoleView | null;
+    const view = this.uiView;
     if (!view) return;
     const name = view.inputName.text;
     const refusal = nameRefusal(name);

@@ -3,7 +3,6 @@ import { setUpScenes, type SceneHarness } from '../../../test/cityB/sceneHarness
 import { feed, tables, tearDownMirror } from '../../../test/harness/mirror.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { tap, tapAt } from '../../kit/testing/input.ts';
-import type { Label } from '../../kit/ui/Label.ts';
 import type { Handler } from '../../kit/utils/Handler.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { CreateRoleMan } from './CreateRoleMan.ts';
@@ -26,8 +25,7 @@ class FakeBattle implements PrefaceBattlePlayer {
 let h: SceneHarness;
 let man: PrefaceMan;
 let player: FakeBattle;
-type View = Node & Record<'boxAct1' | 'boxAct2' | 'boxAct3' | 'inoutMask' | 'bgMask', Node> & { labContent2: Label };
-const ui = () => man.uiView as View;
+const ui = () => man.view;
 const img = (box: Node, i: number) => box.getChildByName('img' + i) as Node;
 const PLAY = { rounds: [] };
 

@@ -22,6 +22,7 @@ import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { CreateRoleMan } from './CreateRoleMan.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 interface PrefaceView extends Node {
   imgBg: Image;
@@ -109,7 +110,7 @@ const battle = (): PrefaceBattlePlayer | undefined => ManRef.get<PrefaceBattlePl
 let instance: PrefaceMan | null = null;
 
 /** The prologue screen (scene "Preface"), a single instance. */
-export class PrefaceMan extends BaseMan {
+export class PrefaceMan extends BaseMan<PrefaceView> {
   private record: unknown = null;
   private packs: SpinePack[] = [];
   private act1: PictureAct | null = null;
@@ -124,7 +125,7 @@ export class PrefaceMan extends BaseMan {
 
   constructor() {
     super('Preface');
-    this.setLayer(1, 2, 0, 2);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE });
   }
 
   /** The single instance, made on first use. */
@@ -145,12 +146,8 @@ export class PrefaceMan extends BaseMan {
     if (id === PrefaceMsgId.PLAY_REC) this.recordRec((body as { play?: unknown } | undefined)?.play ?? null);
   }
 
-  private get ui(): PrefaceView {
-    return this.uiView as PrefaceView;
-  }
-
   override initUI(): void {
-    const ui = this.ui;
+    const ui = this.view;
     const stageW = Kit.stage.width;
     const stageH = Kit.stage.height;
     ui.height = stageH;
@@ -166,16 +163,16 @@ export class PrefaceMan extends BaseMan {
   }
 
   override afterOpen(): void {
-    BlinkEffect.start(this.ui.btnSkip);
+    BlinkEffect.start(this.view.btnSkip);
     this.sendMsg(PrefaceMsgId.PLAY_REQ);
   }
 
   override afterClose(): void {
-    BlinkEffect.stop(this.ui.btnSkip);
+    BlinkEffect.stop(this.view.btnSkip);
   }
 
   override onClick(event: Event): void {
-    if (this.ui.btnSkip.contains(event.target)) this.skip();
+    if (this.view.btnSkip.contains(event.target)) this.skip();
   }
 
   // ---- the record
@@ -215,7 +212,7 @@ export class PrefaceMan extends BaseMan {
   }
 
   private showPictures(act: PictureAct, delay: number, end: () => void): void {
-    const ui = this.ui;
+    const ui = this.view;
     ui.imgBg.skin = BG_STORY;
     ui.bgMask.visible = true;
     act.box.visible = true;
@@ -243,14 +240,14 @@ export class PrefaceMan extends BaseMan {
     act.halt();
     this.fadeMask(() => {
       if (this.stopped) return;
-      this.ui.bgMask.visible = false;
+      this.view.bgMask.visible = false;
       act.box.visible = false;
       then();
     });
   }
 
   private fadeMask(then: (() => void) | null): void {
-    const mask = this.ui.inoutMask;
+    const mask = this.view.inoutMask;
     Tween.clearAll(mask);
     mask.visible = true;
     mask.alpha = 0;
@@ -261,7 +258,7 @@ export class PrefaceMan extends BaseMan {
 
   private beginAct2(): void {
     if (this.stopped) return;
-    const ui = this.ui;
+    const ui = this.view;
     SoundMan.playBGM(TAG_BATTLE);
     ui.imgBg.skin = BG_BATTLE;
     ui.inoutMask.visible = false;
@@ -308,7 +305,7 @@ export class PrefaceMan extends BaseMan {
   }
 
   private nextTalk(): void {
-    const ui = this.ui;
+    const ui = this.view;
     timer.clearAll(this.talkClock);
     const row = this.talk.shift();
     if (!row) {
@@ -334,7 +331,7 @@ export class PrefaceMan extends BaseMan {
   private stopTalk(): void {
     Kit.stage.offAllCaller(this.talkClock);
     timer.clearAll(this.talkClock);
-    Tween.clearAll(this.ui.imgPic2);
+    Tween.clearAll(this.view.imgPic2);
   }
 
   /** Stops the battle, the packs and the talk; the lines left are dropped. */
@@ -353,8 +350,8 @@ export class PrefaceMan extends BaseMan {
     this.haltAct2();
     this.fadeMask(() => {
       if (this.stopped) return;
-      this.ui.boxAct2.visible = false;
-      this.ui.bgMask.visible = false;
+      this.view.boxAct2.visible = false;
+      this.view.bgMask.visible = false;
       this.beginAct3();
     });
   }
@@ -362,7 +359,7 @@ export class PrefaceMan extends BaseMan {
   private beginAct3(): void {
     const act = this.act3;
     if (this.stopped || !act) return;
-    const mask = this.ui.inoutMask;
+    const mask = this.view.inoutMask;
     mask.visible = true;
     mask.alpha = 1;
     timer.once(MASK_FADE_MS, act, () => {

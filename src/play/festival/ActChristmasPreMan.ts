@@ -1,7 +1,8 @@
 // The preview of the Christmas tree's rewards: every gift level with its award.
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { FixedPopup } from '../common/popups/FixedPopup.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 
 /** A row of the Christmas tree reward table. */
 export interface ChristmasRewardRow {
@@ -10,14 +11,19 @@ export interface ChristmasRewardRow {
   award: string;
 }
 
+/** The parts of the popup. */
+interface ChristmasPreView extends FixedPopupView {
+  listTask?: List;
+}
+
 /** The Christmas tree reward preview (scene "ShengDanYuLan", registry property `actChristmasPre`). */
-export class ActChristmasPreMan extends FixedPopup {
+export class ActChristmasPreMan extends FixedPopup<ChristmasPreView> {
   constructor() {
     super('ShengDanYuLan');
   }
 
   override afterOpen(): void {
     const groups = TplMan.getTplInfo<(ChristmasRewardRow | ChristmasRewardRow[])[]>(TplKey.CHRISTMAS_REWAARD) ?? [];
-    this.fill('listTask', groups.flat());
+    this.fill(this.view.listTask, groups.flat());
   }
 }

@@ -17,7 +17,7 @@ let man: GmMan;
 const entry = (type: string | number, name: string, paramNum = 0): GmCmdEntry => ({ type, name, cmd: `cmd_${name}`, paramNum, description: `about ${name}` });
 
 function view(): GmView {
-  return man.uiView as GmView;
+  return man.view;
 }
 
 function tapCell(list: GmView['listType'], index: number): void {

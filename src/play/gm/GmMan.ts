@@ -18,6 +18,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { Services, notify } from '../common/services.ts';
+import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** One command the server offers. */
 export interface GmCmdEntry {
@@ -100,7 +101,7 @@ export function heroSkeletonNames(): string[] {
 }
 
 /** The GM console (registry property `gmMan`, scene "GM"). */
-export class GmMan extends BaseMan {
+export class GmMan extends BaseMan<GmView> {
   /** The command shown in the detail box. */
   _curCmd: GmCmdEntry | null = null;
   /** The parameter fields made so far; reused, never dropped. */
@@ -110,16 +111,12 @@ export class GmMan extends BaseMan {
 
   constructor() {
     super('GM');
-    this.setLayer(1, 1, 1);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE });
     Kit.stage.on(Event.KEY_UP, this, this.onKeyUp);
   }
 
   override getMsgs(): readonly string[] {
     return [GmMsgId.MENU_REC];
-  }
-
-  private get view(): GmView {
-    return this.uiView as GmView;
   }
 
   /** Only a debug build opens the console. */

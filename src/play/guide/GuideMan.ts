@@ -27,6 +27,7 @@ import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** One step of the guide table. */
 export interface GuideRecord {
@@ -97,7 +98,7 @@ function text(value: string | undefined): string {
 }
 
 /** The newbie guide (registry property `guideMan`, scene "Guide"). */
-export class GuideMan extends BaseMan {
+export class GuideMan extends BaseMan<GuideView> {
   /** The steps of the running group not started yet, in ascending id; null when no guide runs. */
   guideList: GuideRecord[] | null = null;
   /** The scene opening while a step is looked for; empty otherwise. */
@@ -115,15 +116,11 @@ export class GuideMan extends BaseMan {
 
   constructor() {
     super(SCENE);
-    this.setLayer(2, 2, 0, 2);
+    this.setLayer({ layer: Layer.OVERLAY, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE });
   }
 
   override getCmds(): readonly string[] {
     return [CmdName.OPEN_UI, CmdName.CLOSE_UI, CmdName.TASK_INIT, CmdName.TASK_CHANGE_ITEM, CmdName.CREATE_MASATER_SUCC, CmdName.SOCKET_CLOSE];
-  }
-
-  private get view(): GuideView {
-    return this.uiView as GuideView;
   }
 
   /** The current main task id; a new value whose main task names a guide group starts that group. */

@@ -2,6 +2,7 @@
 // every running count-task and task activity at once. While one runs the player works through the
 // tasks of its task group and the server ranks the players by a count value. The page sits in the
 // limit-time container; the rank and reward popups open from it.
+import type { Node } from '../../kit/display/Node.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
@@ -63,7 +64,7 @@ export interface CountTaskValue {
   taskCompetition?: { funcId?: number; value?: number } | null;
 }
 
-interface CountTaskView {
+interface CountTaskView extends Node {
   imgBanner?: Image;
   labTime?: Label;
   btnRank?: unknown;
@@ -109,7 +110,7 @@ export interface CountTaskBinding {
 }
 
 /** The base of the count-task activities (scene "ActCountTask"). */
-export class ActCountTaskMan extends LimitActMan<ActTaskRow> {
+export class ActCountTaskMan extends LimitActMan<ActTaskRow, CountTaskView> {
   /** The player's count value of this activity. */
   value = 0;
   private readonly binding: CountTaskBinding;
@@ -229,16 +230,12 @@ export class ActCountTaskMan extends LimitActMan<ActTaskRow> {
   }
 
   private refreshTasks(): void {
-    const list = this.view.listTask;
+    const list = this.uiView?.listTask;
     if (list) list.array = this.taskEntries();
   }
 
   private onTimeLeft(ms: number): void {
     const lab = this.view.labTime;
     if (lab) lab.text = ActTimeUtil.leftText(ms);
-  }
-
-  private get view(): CountTaskView {
-    return (this.uiView ?? {}) as CountTaskView;
   }
 }

@@ -6,7 +6,7 @@ import type { CountRankEntry } from './ActCountTaskRankMan.ts';
 
 /** A rank row of the count-task ranking (registered as play/activity/actCountTask/ActCountTaskRankCell). */
 export class ActCountTaskRankCell extends FeatureCell<CountRankEntry> {
-  protected draw(entry: CountRankEntry): void {
+  protected render(entry: CountRankEntry): void {
     const index = this.part<Node & { dataSource?: unknown }>('rankIndex');
     if (index) index.dataSource = entry.index;
     const head = this.part('boxHead');

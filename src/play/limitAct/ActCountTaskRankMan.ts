@@ -7,6 +7,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** A rank entry of "97.802": the player's public record and the count. */
 export interface CountRankEntry {
@@ -27,7 +28,7 @@ export interface CountRankReply {
 /** How many places the server is asked for. */
 export const RANK_LIMIT = 100;
 
-interface RankView {
+interface RankView extends Node {
   rankList?: List;
   rankTop?: Node;
   noAnythingBox?: Node;
@@ -41,7 +42,7 @@ interface RankView {
 let instance: ActCountTaskRankMan | null = null;
 
 /** The count-task ranking popup (scene "ActCountTaskRank"). */
-export class ActCountTaskRankMan extends BaseMan {
+export class ActCountTaskRankMan extends BaseMan<RankView> {
   /** The player's count value handed over by the activity. */
   value = 0;
 
@@ -64,7 +65,7 @@ export class ActCountTaskRankMan extends BaseMan {
   }
 
   override initUI(): void {
-    this.setLayer(1, 1, 1, 1);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   /** Opens the ranking of activity `funcId` and asks the server for it; `value` is the player's count. */
@@ -95,9 +96,6 @@ export class ActCountTaskRankMan extends BaseMan {
     if (view.myNum) view.myNum.text = myCountText(reply, this.value);
   }
 
-  private get view(): RankView {
-    return (this.uiView ?? {}) as RankView;
-  }
 }
 
 /** The player's own count: the server's, else the kept value when it is not 0, else "". */

@@ -9,6 +9,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import type { ActTaskRow } from './ActCountTaskMan.ts';
 import { RANK_LIMIT, type CountRankReply } from './ActCountTaskRankMan.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** A reward row of a rank range. */
 export interface ActTaskRankRow {
@@ -19,7 +20,7 @@ export interface ActTaskRankRow {
   group: number;
 }
 
-interface RwdView {
+interface RwdView extends Node {
   listCell?: List;
   rankIndex?: Node;
   listRwd?: List;
@@ -34,7 +35,7 @@ export function rowOfPosition(rows: readonly ActTaskRankRow[], position: number)
 }
 
 /** The count-task reward popup (scene "ActCountTaskRwd"). */
-export class ActCountTaskRwdMan extends BaseMan {
+export class ActCountTaskRwdMan extends BaseMan<RwdView> {
   /** The reward rows shown. */
   rows: ActTaskRankRow[] = [];
 
@@ -57,7 +58,7 @@ export class ActCountTaskRwdMan extends BaseMan {
   }
 
   override initUI(): void {
-    this.setLayer(1, 1, 1, 1);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   /** Opens the rewards of activity `actId` of function `funcId` and asks for the player's place. */
@@ -83,9 +84,5 @@ export class ActCountTaskRwdMan extends BaseMan {
     const view = this.view;
     if (view.rankIndex) (view.rankIndex as Node & { dataSource?: unknown }).dataSource = position;
     if (view.listRwd) view.listRwd.array = itemsOf(rowOfPosition(this.rows, position)?.rwd);
-  }
-
-  private get view(): RwdView {
-    return (this.uiView ?? {}) as RwdView;
   }
 }

@@ -13,7 +13,7 @@ import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { ActMallShopMan, type MallGoods, type MallKind, type ShopBaseRow } from './ActMallShopMan.ts';
+import { ActMallShopMan, type MallGoods, type MallKind, type ShopBaseRow, type ShopView } from './ActMallShopMan.ts';
 import { checkFuncOpen } from './LimitActMan.ts';
 import { notify } from '../common/services.ts';
 
@@ -48,7 +48,7 @@ interface ExBaseRow extends ShopBaseRow {
   showProp?: string;
 }
 
-interface ExShopView {
+interface ExShopView extends ShopView {
   labTitle?: Label;
   tabType?: Tab;
   listCell?: List;
@@ -64,7 +64,7 @@ function leftOf(g: MallGoods): number {
 }
 
 /** An exchange shop of one function (scene "ExchangeShop" by default). */
-export class ActDateExShopMan extends ActMallShopMan {
+export class ActDateExShopMan extends ActMallShopMan<ExShopView> {
   /** The goods shown at the last `updateInfo`. */
   exEntries: ExShopEntry[] = [];
 
@@ -87,7 +87,7 @@ export class ActDateExShopMan extends ActMallShopMan {
 
   override initUI(): void {
     super.initUI();
-    const tab = this.exView.tabType;
+    const tab = this.view.tabType;
     if (tab) tab.selectHandler = Handler.create(this, this.typeSelect, undefined, false);
   }
 
@@ -102,7 +102,7 @@ export class ActDateExShopMan extends ActMallShopMan {
   }
 
   override afterOpen(): void {
-    const view = this.exView;
+    const view = this.view;
     const tab = view.tabType;
     if (tab) {
       tab.selectedIndex = -1;
@@ -125,14 +125,14 @@ export class ActDateExShopMan extends ActMallShopMan {
   typeSelect(i: number): void {
     if (i < 0) return;
     this.updateInfo();
-    this.exView.listCell?.scrollTo(0);
+    this.view.listCell?.scrollTo(0);
   }
 
   /** The goods of the selected type (goods without types show under every tab): exchanges left first, then by id. */
   override updateInfo(): void {
     const items = this.srvData?.items;
     if (!items || !this.actTpl) return;
-    const type = (this.exView.tabType?.selectedIndex ?? 0) + 1;
+    const type = (this.uiView?.tabType?.selectedIndex ?? 0) + 1;
     const out: ExShopEntry[] = [];
     for (const goods of Object.values(items)) {
       if (!this.setTpl(goods)) continue;
@@ -141,7 +141,7 @@ export class ActDateExShopMan extends ActMallShopMan {
       out.push({ data: goods, tpl });
     }
     this.exEntries = out.sort((a, b) => Number(leftOf(b.data) > 0) - Number(leftOf(a.data) > 0) || a.tpl.id - b.tpl.id);
-    const list = this.exView.listCell;
+    const list = this.uiView?.listCell;
     if (list) list.array = this.exEntries;
   }
 
@@ -151,7 +151,7 @@ export class ActDateExShopMan extends ActMallShopMan {
     if (!this.isOpen || !base) return;
     const props = base.showProp ? TextUtil.splitToNumArr(base.showProp) : [];
     for (let k = 1; k <= MONEY_BOXES; k++) {
-      const box = this.exView['moneyBox' + k] as (Node & { dataSource?: unknown }) | undefined;
+      const box = this.view['moneyBox' + k] as (Node & { dataSource?: unknown }) | undefined;
       if (!box) continue;
       const tid = props[k - 1];
       box.visible = tid !== undefined;
@@ -170,9 +170,5 @@ export class ActDateExShopMan extends ActMallShopMan {
         return Boolean(tpl.dot) && leftOf(g) > 0 && ItemUtil.checkEnough(tpl.cost);
       });
     for (const id of this.actDotTypes) DotMan.setDot(id, this, on);
-  }
-
-  private get exView(): ExShopView {
-    return (this.uiView ?? {}) as ExShopView;
   }
 }

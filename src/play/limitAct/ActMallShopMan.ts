@@ -2,6 +2,7 @@
 // function id; each shop keeps the mall of its own function, lists its goods within the player's
 // level and VIP bounds, and lights its dots while a free good is left. These shops are opened from
 // the screens of the features they serve and have no tab in the limit-time container.
+import type { Node } from '../../kit/display/Node.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -11,6 +12,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import type { ActRow } from './LimitActMan.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** A goods state of a mall: the goods id and how many the player has bought. */
 export interface MallGoods {
@@ -70,7 +72,7 @@ export interface MallKind {
   type?: number;
 }
 
-interface ShopView {
+export interface ShopView extends Node {
   labTitle?: Label;
   listCell?: List;
   btnClose?: unknown;
@@ -123,7 +125,7 @@ export function hasFreeGoods(items: readonly MallGoods[]): boolean {
 }
 
 /** A popup shop on one mall kind (scene "LegionShop" by default). */
-export class ActMallShopMan extends BaseMan {
+export class ActMallShopMan<V extends ShopView = ShopView> extends BaseMan<V> {
   /** The shop's function id. */
   readonly funcId: number;
   /** The mall of the shop's function; absent before the first data. */
@@ -161,7 +163,7 @@ export class ActMallShopMan extends BaseMan {
   }
 
   override initUI(): void {
-    this.setLayer(1, 1, 1, 1);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   override afterOpen(): void {
@@ -230,7 +232,7 @@ export class ActMallShopMan extends BaseMan {
       out.push(entry);
     }
     this.entries = out.sort(ActMallShopMan.sortFun);
-    const list = this.view.listCell;
+    const list = this.uiView?.listCell;
     if (list) list.array = this.entries;
   }
 
@@ -245,9 +247,5 @@ export class ActMallShopMan extends BaseMan {
     for (const goods of items) this.setTpl(goods);
     const on = this.actId !== 0 && hasFreeGoods(items);
     for (const id of this.actDotTypes) DotMan.setDot(id, this, on);
-  }
-
-  private get view(): ShopView {
-    return (this.uiView ?? {}) as ShopView;
   }
 }

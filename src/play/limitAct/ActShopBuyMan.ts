@@ -9,6 +9,7 @@ import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** Called with the chosen count. */
 export type BuyHandler = (count: number) => void;
@@ -21,7 +22,7 @@ export interface PickerData {
   caller: unknown;
 }
 
-interface BuyView {
+interface BuyView extends Node {
   propIcon?: Node;
   propName?: Label;
   propMoneyIcon?: Node;
@@ -50,7 +51,7 @@ export function maxBuyCount(haveNum: number, costNum: number, limitNum: number):
 }
 
 /** The buy-count popup (scene "ShopBuy"). */
-export class ActShopBuyMan extends BaseMan {
+export class ActShopBuyMan extends BaseMan<BuyView> {
   /** The chosen count. */
   count = 1;
   private buyItem: GridInfo | null = null;
@@ -75,7 +76,7 @@ export class ActShopBuyMan extends BaseMan {
   }
 
   override initUI(): void {
-    this.setLayer(1, 1, 1, 1);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   /**
@@ -132,9 +133,5 @@ export class ActShopBuyMan extends BaseMan {
     } else if (event.target === view.btnCancel || event.target === view.btnClose) {
       this.closeUI();
     }
-  }
-
-  private get view(): BuyView {
-    return (this.uiView ?? {}) as BuyView;
   }
 }

@@ -23,7 +23,7 @@ const PRICE_CODE = 20001;
 export class ActShopCell extends FeatureCell<ShopCellData> {
   private goods: ShopCellData | null = null;
 
-  protected draw(data: ShopCellData): void {
+  protected render(data: ShopCellData): void {
     this.goods = data;
     const tpl = data.tpl;
     this.list('listRwd', itemsOf(tpl.rwd));

@@ -22,7 +22,7 @@ interface TaskRow {
 export class ActTaskCell extends FeatureCell<ActTaskEntry> {
   private task: { funcId: number; taskId: number; actionId?: number } | null = null;
 
-  protected draw(data: ActTaskEntry): void {
+  protected render(data: ActTaskEntry): void {
     const taskId = data.tpl.taskId;
     const row = TplMan.getTplInfo<TaskRow>(TplKey.TASK_DATA, taskId) ?? undefined;
     this.task = { funcId: data.funcId, taskId, actionId: row?.actionId };

@@ -11,7 +11,7 @@ import type { ExShopEntry } from './ActDateExShopMan.ts';
 export class DateExShopCell extends FeatureCell<ExShopEntry> {
   private tid = 0;
 
-  protected draw(entry: ExShopEntry): void {
+  protected render(entry: ExShopEntry): void {
     this.tid = entry.data.tid;
     this.grid('boxCtn', itemsOf(entry.tpl.rwd)[0]);
     this.list('listRwd', itemsOf(entry.tpl.cost));

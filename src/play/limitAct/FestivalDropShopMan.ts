@@ -15,6 +15,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
 import { notify } from '../common/services.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** A festival's base row, as far as the drop shop reads it. */
 export interface FestivalBaseRow {
@@ -54,7 +55,7 @@ export interface DropShopEntry {
   buyMsg: string;
 }
 
-interface DropShopView {
+interface DropShopView extends Node {
   listCell?: List;
   boxMoney?: Node;
   labMoney?: Label;
@@ -66,7 +67,7 @@ interface DropShopView {
 const NO_GOODS_CODE = 10013;
 
 /** The drop shop of a festival (scene "SummerDropShop"). */
-export class FestivalDropShopMan extends BaseMan {
+export class FestivalDropShopMan extends BaseMan<DropShopView> {
   readonly tplDropBase: string;
   readonly tplDropShop: string;
   readonly buyMsg: string;
@@ -94,7 +95,7 @@ export class FestivalDropShopMan extends BaseMan {
   }
 
   override initUI(): void {
-    this.setLayer(1, 1, 1, 1);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   /** Refuses without a base row or without goods, with notice 10013 when `showTip`. */
@@ -160,9 +161,5 @@ export class FestivalDropShopMan extends BaseMan {
   private onTimeLeft(ms: number): void {
     const lab = this.view.labTime;
     if (lab) lab.text = ActTimeUtil.leftText(ms);
-  }
-
-  private get view(): DropShopView {
-    return (this.uiView ?? {}) as DropShopView;
   }
 }

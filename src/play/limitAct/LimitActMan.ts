@@ -4,6 +4,7 @@
 // messages and fill the two hooks, the main-city entry (`checkActOpen`) and the red dot (`checkDot`).
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { Log } from '../../core/Log.ts';
+import type { Node } from '../../kit/display/Node.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -44,7 +45,7 @@ export function holdLimitTimeBtn(caller: unknown, open: boolean): void {
 }
 
 /** The base of the limit-time activities; `Tpl` is the row type of its activity table. */
-export class LimitActMan<Tpl extends ActRow = ActRow> extends BaseMan {
+export class LimitActMan<Tpl extends ActRow = ActRow, V extends Node = Node> extends BaseMan<V> {
   /** The activity's function id. */
   readonly funcId: number;
   /** The running activity's id; 0 while none runs. */

@@ -1,6 +1,7 @@
 // A cycle-mall shop that is a limit-time activity: a tab in the limit-time container with a banner,
 // a countdown to the activity's end and the goods list. Its dot shows from the client's start until
 // the page is first opened, and while a free good is left.
+import type { Node } from '../../kit/display/Node.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import type { Image } from '../../kit/ui/Image.ts';
@@ -30,7 +31,7 @@ export interface LimitShopEntry {
   tpl: ShopGoodsRow;
 }
 
-interface ActShopView {
+interface ActShopView extends Node {
   imgBanner?: Image;
   labTime?: Label;
   listCell?: List;
@@ -42,7 +43,7 @@ function leftOf(e: LimitShopEntry): number {
 }
 
 /** The limit-time activity shop on the cycle mall (scene "ActShop"). */
-export class LimitActShopMan extends LimitActMan<CycleShopRow> {
+export class LimitActShopMan extends LimitActMan<CycleShopRow, ActShopView> {
   /** The mall of the shop's function; absent before the first data. */
   srvData: MallRecord | undefined = undefined;
   /** True until the page has been opened once since the client started. */
@@ -140,7 +141,7 @@ export class LimitActShopMan extends LimitActMan<CycleShopRow> {
       out.push({ purchaseNum: Number(goods.purchaseNum) || 0, tid: goods.tid, activityId: this.actId, tpl });
     }
     this.entries = out.sort((a, b) => Number(leftOf(b) > 0) - Number(leftOf(a) > 0) || a.tpl.power - b.tpl.power);
-    const list = this.view.listCell;
+    const list = this.uiView?.listCell;
     if (list) list.array = this.entries;
   }
 
@@ -163,9 +164,5 @@ export class LimitActShopMan extends LimitActMan<CycleShopRow> {
   private onTimeLeft(ms: number): void {
     const lab = this.view.labTime;
     if (lab) lab.text = ActTimeUtil.leftText(ms);
-  }
-
-  private get view(): ActShopView {
-    return (this.uiView ?? {}) as ActShopView;
   }
 }

@@ -11,6 +11,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LimitActTabButton } from './LimitActTabButton.ts';
 import type { ActContainer, LimitActMan } from './LimitActMan.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** One tab of the row: the activity, its sort key, its dot and its icon. */
 export interface LimitActTab {
@@ -25,7 +26,7 @@ interface SortRow {
   sortId?: string | number;
 }
 
-interface LimitTimeView {
+interface LimitTimeView extends Node {
   btnClose?: Node;
   boxSub?: Node;
   panelAct?: Panel;
@@ -44,7 +45,7 @@ function sortIdOf(funcId: number): number {
 }
 
 /** The limit-time activity container (scene "LimitTime", registry property `limitTimeMan`). */
-export class LimitTimeMan extends BaseMan implements ActContainer {
+export class LimitTimeMan extends BaseMan<LimitTimeView> implements ActContainer {
   /** The registered activities by function id; a later registration of an id replaces the earlier one. */
   readonly actManDic = new Map<number, LimitActMan>();
   /** The tab buttons in display order, one per running activity at the last rebuild. */
@@ -66,7 +67,7 @@ export class LimitTimeMan extends BaseMan implements ActContainer {
   }
 
   override initUI(): void {
-    this.setLayer(0, 1, 2, 0);
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK, tween: Entrance.SLIDE });
   }
 
   /** Opens the window, closes the page shown before and selects the first tab. */
@@ -136,7 +137,7 @@ export class LimitTimeMan extends BaseMan implements ActContainer {
     }
     this.curActMan?.closeUI();
     this.curActMan = man;
-    man.setLayer(0, 0, 0, 0, this.view.boxSub ?? null);
+    man.setLayer({ customLayer: this.view.boxSub ?? null });
   }
 
   /** The selected tab's index; -1 for none. */
@@ -178,9 +179,5 @@ export class LimitTimeMan extends BaseMan implements ActContainer {
     this._selectedIndex = i;
     const btn = i >= 0 ? this.tabBtnArr[i] : undefined;
     if (btn) btn.selected = true;
-  }
-
-  private get view(): LimitTimeView {
-    return (this.uiView ?? {}) as LimitTimeView;
   }
 }

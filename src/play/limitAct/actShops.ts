@@ -1,6 +1,7 @@
 // The thin shop managers: each only binds a function id and its red dots to one of the shop bases.
 // They are declared here as rows and made into classes, one per registry property.
 import { DotId } from '../../core/ids/DotId.ts';
+import { namedClass } from '../../kit/layout/namedClass.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ActCycleShopMan } from './ActCycleShopMan.ts';
 import { ActDateExShopMan } from './ActDateExShopMan.ts';
@@ -55,16 +56,10 @@ const TAB_SHOPS = {
   actSoulShopMan: { name: 'ActSoulShopMan', funcId: FunctionId.ACT_SOUL_MALL, tabDot: DotId.ACT_SOUL_MALL },
 } as const satisfies Record<string, TabShopRow>;
 
-/** Names a made class after its row, so logs and stacks show the shop's own name. */
-function named<C extends object>(cls: C, name: string): C {
-  Object.defineProperty(cls, 'name', { value: name });
-  return cls;
-}
-
 function popupShop(row: PopupShopRow): new () => ActDateShopMan | ActCycleShopMan | ActDateExShopMan {
   const dots = row.dots ?? [];
   const Base = row.base as typeof ActDateShopMan;
-  return named(
+  return namedClass(
     class extends Base {
       constructor() {
         super(row.funcId);
@@ -78,7 +73,7 @@ function popupShop(row: PopupShopRow): new () => ActDateShopMan | ActCycleShopMa
 }
 
 function tabShop(row: TabShopRow): new () => LimitActShopMan {
-  return named(
+  return namedClass(
     class extends LimitActShopMan {
       constructor() {
         super(row.funcId);

@@ -3,6 +3,7 @@
 // classes, one per registry property.
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { namedClass } from '../../kit/layout/namedClass.ts';
 import { ActCountTaskMan, type CountTaskBinding } from './ActCountTaskMan.ts';
 
 /** A count-task activity: its class name, function and binding (dots, host screen). */
@@ -40,14 +41,15 @@ const COUNT_TASKS = {
 } as const satisfies Record<string, CountTaskRow>;
 
 function countTask(row: CountTaskRow): new () => ActCountTaskMan {
-  const cls = class extends ActCountTaskMan {
-    constructor() {
-      super(row.funcId, undefined, row.binding);
-    }
-  };
   // Named after its row, so logs and stacks show the activity's own name.
-  Object.defineProperty(cls, 'name', { value: row.name });
-  return cls;
+  return namedClass(
+    class extends ActCountTaskMan {
+      constructor() {
+        super(row.funcId, undefined, row.binding);
+      }
+    },
+    row.name,
+  );
 }
 
 /** The thin count-task classes by registry property. */

@@ -19,6 +19,7 @@ import { fitStartView } from './fitStartView.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { MathUtil } from '../common/rules/MathUtil.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 export const TIP_FILE = 'template/dongtaitishi.txt';
 const BG_10270 = 'common/loadingbg10270.jpg';
@@ -56,7 +57,7 @@ interface Run {
 }
 
 /** The loading manager (registry property `loadingMan`). */
-export class LoadingMan extends BaseMan {
+export class LoadingMan extends BaseMan<LoadingUI> {
   /** The target of the parse progress, from 0.4 to 0.8. */
   templateProg = 0;
   /** The catch-up loop has started (it is never cleared). */
@@ -82,10 +83,6 @@ export class LoadingMan extends BaseMan {
     if (name === CmdName.TEMPLATES_PARSE_PROG) this.updateTemplateProg(payload as ParseProgress);
   }
 
-  get ui(): LoadingUI {
-    return this.uiView as LoadingUI;
-  }
-
   /** The progress from 0 to 1; setting it redraws the description and the bar. */
   get prog(): number {
     return this.progValue;
@@ -95,8 +92,8 @@ export class LoadingMan extends BaseMan {
     this.progValue = v;
     if (!this.uiView) return;
     const text = `${this.descText} ${Math.floor(v * 100)}%`;
-    this.ui.desc.text = text;
-    this.ui.prog.value = v;
+    this.view.desc.text = text;
+    this.view.prog.value = v;
     // One debug line per step, with the percentage the step starts from.
     if (this.descText !== '' && this.descText !== this.loggedDesc) {
       this.loggedDesc = this.descText;
@@ -110,11 +107,11 @@ export class LoadingMan extends BaseMan {
   }
 
   override setLayer(): void {
-    super.setLayer(2, 2, 0, 2);
+    super.setLayer({ layer: Layer.OVERLAY, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE });
   }
 
   override initUI(): void {
-    const ui = this.ui;
+    const ui = this.view;
     ui.tip.visible = false;
     loader.load(TIP_FILE, Handler.create(this, this.tipsLoaded), null, LoadType.TEXT);
     if (AppEnv.isNativeIOS && NativeBridge.isIOSVerify) ui.prog.alpha = 0;
@@ -144,7 +141,7 @@ export class LoadingMan extends BaseMan {
   }
 
   private onResize(): void {
-    fitStartView(this.ui, this.ui.imgBg);
+    fitStartView(this.view, this.view.imgBg);
   }
 
   private tipsLoaded(text: unknown): void {
@@ -155,8 +152,8 @@ export class LoadingMan extends BaseMan {
 
   private showTip(): void {
     if (!this.tips || !this.isOpen) return;
-    this.ui.tip.visible = true;
-    this.ui.tip.text = this.tips[MathUtil.randomInt(0, this.tips.length - 1)];
+    this.view.tip.visible = true;
+    this.view.tip.text = this.tips[MathUtil.randomInt(0, this.tips.length - 1)];
   }
 
   // ---- progress

@@ -21,7 +21,6 @@ import { random } from '../../kit/utils/random.ts';
 import { md5 } from '../../platform/md5.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
 import type { LoginUI } from '../../ui/LoginUI.ts';
-import type { ExpandList } from '../common/widgets/ExpandList.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { fitStartView } from './fitStartView.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
@@ -120,7 +119,7 @@ interface NoticeData {
 }
 
 /** The login manager (registry property `loginMan`). */
-export class LoginMan extends BaseMan {
+export class LoginMan extends BaseMan<LoginUI> {
   /** The account record and the roles of the login reply. */
   account: AccountRecord | null = null;
   masterList: RoleRecord[] = [];
@@ -164,11 +163,6 @@ export class LoginMan extends BaseMan {
     else AppEnv.reload();
   }
 
-  /** The login view, once created. */
-  get ui(): LoginUI {
-    return this.uiView as LoginUI;
-  }
-
   /** The game id names one of the editions with their own agreement texts or a mini-game group. */
   static checkGameId(): boolean {
     const id = AppEnv.gameId;
@@ -184,7 +178,7 @@ export class LoginMan extends BaseMan {
   }
 
   override initUI(): void {
-    const ui = this.ui;
+    const ui = this.view;
     for (const part of [ui.boxEnter, ui.boxDev, ui.boxServer, ui.btnLogin, ui.boxZizhi]) part.visible = false;
     ui.labVer.text = AppEnv.isMiniGame ? '' : `版本号：${AppEnv.clientVersion ?? ''}`;
     const html = ui.htmlNotice;
@@ -199,7 +193,7 @@ export class LoginMan extends BaseMan {
   }
 
   override afterOpen(): void {
-    const ui = this.ui;
+    const ui = this.view;
     if (!AppEnv.isMiniGame) SoundMan.playMusic(LOGIN_MUSIC);
     Kit.stage.on(Event.RESIZE, this, this.onResize);
     Kit.stage.on(Event.CLICK, this, this.onStageTap);
@@ -219,12 +213,12 @@ export class LoginMan extends BaseMan {
     Kit.stage.off(Event.CLICK, this, this.onStageTap);
     this.bgEffect?.dispose();
     this.bgEffect = null;
-    const ui = this.ui;
+    const ui = this.view;
     for (const panel of [ui.panPcol0, ui.panPcol1, ui.panPcol2]) panel.destroy();
   }
 
   private onResize(): void {
-    fitStartView(this.ui, this.ui.imgBg);
+    fitStartView(this.view, this.view.imgBg);
   }
 
   /** A tap inside the 100 by 100 corner at the stage's origin counts towards listing unopened servers. */
@@ -233,7 +227,7 @@ export class LoginMan extends BaseMan {
   }
 
   override onClick(e: Event): void {
-    const ui = this.ui;
+    const ui = this.view;
     const t = e.target as Node | null;
     const hit = (part: Node) => t !== null && (t === part || isInside(t, part));
     if (hit(ui.dlogin)) this.accountLogin();
@@ -260,7 +254,7 @@ export class LoginMan extends BaseMan {
       return;
     }
     GameData.getIns().loginServer = { url: `${chosen.scheme}://${chosen.host}:${chosen.port}`, path: { ...(data.path ?? {}) } };
-    const ui = this.ui;
+    const ui = this.view;
     if (AppEnv.loginType === 1) {
       ui.btnLogin.visible = false;
       ui.boxDev.visible = true;
@@ -285,7 +279,7 @@ export class LoginMan extends BaseMan {
   /** The developer login button: check the account, register it when new, then log in. */
   accountLogin(): void {
     if (this.devLoginPending) return;
-    const ui = this.ui;
+    const ui = this.view;
     const acc = ui.dAcc.text;
     if (!this._devAccExist) {
       this.devLoginPending = true;
@@ -328,7 +322,7 @@ export class LoginMan extends BaseMan {
 
   private devLoginRec(acc: string, result: unknown, ok: boolean): void {
     this.devLoginPending = false;
-    const ui = this.ui;
+    const ui = this.view;
     const reply = replyOf<LoginData>(result, ok);
     PlatformServices.get().storage.setItem(KEY_DEV_ACC, acc);
     ui.boxDev.visible = false;
@@ -365,7 +359,7 @@ export class LoginMan extends BaseMan {
 
   /** The platform's login result: log in at the login server with its signature. */
   platformLogin(result: PlatformLoginResult): void {
-    this.ui.btnLogin.visible = false;
+    this.view.btnLogin.visible = false;
     if (result.gameid !== undefined && result.gameid !== null && result.gameid !== '') AppEnv.gameId = String(result.gameid);
     if (result.openid) AppEnv.openId = String(result.openid);
     if (!this.sentSdkLogin) {
@@ -408,13 +402,13 @@ export class LoginMan extends BaseMan {
   /** After an unreachable login server: the platform button comes back, or on mini games (no button) the login starts again. */
   private platformRetry(): void {
     if (AppEnv.isMiniGame) Platform.login((r) => this.platformLogin(r));
-    else this.ui.btnLogin.visible = true;
+    else this.view.btnLogin.visible = true;
   }
 
   // ---- notice
 
   private openNotice(): void {
-    this.ui.boxNotice.visible = true;
+    this.view.boxNotice.visible = true;
     this.initNotice();
   }
 
@@ -429,7 +423,7 @@ export class LoginMan extends BaseMan {
   noticeCallback(result: unknown, ok: boolean): void {
     const data = replyOf<NoticeData>(result, ok).data;
     if (!this.isOpen || !data) return;
-    const ui = this.ui;
+    const ui = this.view;
     const content = String(data.content ?? '');
     const digest = md5(noticeTail(content));
     const storage = PlatformServices.get().storage;
@@ -447,7 +441,7 @@ export class LoginMan extends BaseMan {
 
   /** Shows one agreement text: 0 user agreement, 1 privacy policy, 2 age notice. */
   showProtocol(kind: number): void {
-    const ui = this.ui;
+    const ui = this.view;
     const panels = [ui.panPcol0, ui.panPcol1, ui.panPcol2];
     ui.boxPcol.visible = true;
     ui.titlePcol.text = PCOL_TITLES[kind];
@@ -497,7 +491,7 @@ export class LoginMan extends BaseMan {
       const value = table[AppEnv.gameId] ?? table.default;
       if (value === undefined || value === null || value === 'null') return;
       const lines = String(value).split('#');
-      const ui = this.ui;
+      const ui = this.view;
       [ui.zz0, ui.zz1, ui.zz2, ui.zz3].forEach((l, i) => (l.text = lines[i] ?? ''));
       ui.boxZizhi.visible = true;
     }), null, LoadType.JSON);
@@ -548,7 +542,7 @@ export class LoginMan extends BaseMan {
       this.selectedServer = chosen;
       this.updateSelectServer(chosen);
     }
-    const list = this.ui.listFolder;
+    const list = this.view.listFolder;
     list.array = this.folders;
     list.visible = true;
     // Selecting the first folder again must still fill the server list.
@@ -568,12 +562,12 @@ export class LoginMan extends BaseMan {
       expandHandler: () => this.expandServerClick(i),
       selectHandler: (s: ServerRecord, roleId: string | null) => this.selectServer(s, roleId),
     }));
-    (this.ui.elistServer as unknown as ExpandList).array = this.serverItems;
+    this.view.elistServer.array = this.serverItems;
   }
 
   /** Folds the tapped server's roles out or in; any other unfolded server folds in. */
   expandServerClick(index: number): void {
-    const elist = this.ui.elistServer as unknown as ExpandList;
+    const elist = this.view.elistServer;
     this.serverItems.forEach((item, i) => {
       const next = i === index ? !item.expand : false;
       if (next === item.expand) return;
@@ -591,7 +585,7 @@ export class LoginMan extends BaseMan {
       notice(TXT_SRV_FULL);
       return false;
     }
-    const ui = this.ui;
+    const ui = this.view;
     ui.boxStart.visible = true;
     ui.boxServer.visible = false;
     this.updateSelectServer(server);
@@ -610,8 +604,8 @@ export class LoginMan extends BaseMan {
 
   /** Redraws the server line. */
   updateSelectServer(server: ServerRecord): void {
-    this.ui.srvName.text = String(server.name ?? '');
-    this.ui.imgState.skin = stateSkin(server);
+    this.view.srvName.text = String(server.name ?? '');
+    this.view.imgState.skin = stateSkin(server);
   }
 
   /** Chooses a server by itself, once per run. */
@@ -619,9 +613,9 @@ export class LoginMan extends BaseMan {
     if (this.autoChosen || !this.account) return;
     this.autoChosen = true;
     const { server, role } = autoChoice(this.serverList, this.masterList);
-    if (!role && !AppEnv.isMiniGame && LoginMan.checkGameId()) this.ui.cbPcol.selected = false;
+    if (!role && !AppEnv.isMiniGame && LoginMan.checkGameId()) this.view.cbPcol.selected = false;
     const chosen = server ? this.selectServer(server, role?.masterIdHex ?? null) : false;
-    const ui = this.ui;
+    const ui = this.view;
     if (AppEnv.isMiniGame) {
       startConfig().startProgClear?.();
       if (this.masterList.length === 0) {
@@ -634,21 +628,21 @@ export class LoginMan extends BaseMan {
   }
 
   private openServerBox(): void {
-    this.ui.boxStart.visible = false;
-    this.ui.boxServer.visible = true;
+    this.view.boxStart.visible = false;
+    this.view.boxServer.visible = true;
     this.serverListReq();
   }
 
   private closeServerBox(): void {
-    this.ui.boxServer.visible = false;
-    this.ui.boxStart.visible = true;
+    this.view.boxServer.visible = false;
+    this.view.boxStart.visible = true;
   }
 
   // ---- game server
 
   /** The enter button: ask the login server for the chosen game server's address. */
   gameServerReq(): void {
-    const ui = this.ui;
+    const ui = this.view;
     if (!ui.cbPcol.selected) return notice(TXT_NO_CONSENT);
     const server = this.selectedServer;
     if (!server) return;

@@ -1,26 +1,20 @@
 // One of the account's roles under a server of the server box.
-import type { Label } from '../../kit/ui/Label.ts';
-import { DataBox } from '../common/widgets/DataBox.ts';
+import { DataCell } from '../common/cells/DataCell.ts';
 import type { RoleRecord } from './loginTypes.ts';
 
 /** A role row: `labName` the role's name, `labLv` its level. It takes taps itself. */
-export class LoginRoleCell extends DataBox {
+export class LoginRoleCell extends DataCell<RoleRecord> {
   constructor() {
     super();
     this.mouseEnabled = true;
   }
 
-  override get dataSource(): unknown {
-    return super.dataSource;
+  protected override isEmpty(value: unknown): boolean {
+    return !value;
   }
 
-  override set dataSource(value: unknown) {
-    super.dataSource = value;
-    if (!value) return;
-    const role = value as RoleRecord;
-    const name = this.part<Label>('labName');
-    if (name) name.text = String(role.masterName ?? '');
-    const lv = this.part<Label>('labLv');
-    if (lv) lv.text = `${role.masterLevel}级`;
+  protected render(role: RoleRecord): void {
+    this.text('labName', role.masterName);
+    this.text('labLv', `${role.masterLevel}级`);
   }
 }

@@ -3,9 +3,8 @@ import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Box } from '../../kit/ui/Box.ts';
 import type { Image } from '../../kit/ui/Image.ts';
-import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { DataBox } from '../common/widgets/DataBox.ts';
+import { DataCell } from '../common/cells/DataCell.ts';
 import type { RoleRecord, ServerItem } from './loginTypes.ts';
 import { LoginRoleCell } from './LoginRoleCell.ts';
 import { stateSkin } from './serverFolders.ts';
@@ -14,31 +13,24 @@ import { stateSkin } from './serverFolders.ts';
 export const ROLE_ROW = 50;
 
 /** A server row; its record is a `ServerItem`. A tap on `boxSrv` folds or chooses, a tap on a role chooses it. */
-export class LoginServerCell extends DataBox {
+export class LoginServerCell extends DataCell<ServerItem> {
   constructor() {
     super();
     this.on(Event.CLICK, this, this.onTap);
   }
 
-  override get dataSource(): unknown {
-    return super.dataSource;
+  protected override isEmpty(value: unknown): boolean {
+    return !value;
   }
 
-  override set dataSource(value: unknown) {
-    super.dataSource = value;
-    if (!value) return;
-    const item = value as ServerItem;
+  protected render(item: ServerItem): void {
     const srv = item.srvInfo;
     const box = this.part<Box>('boxSrv');
     if (box) box.mouseEnabled = true;
-    const index = this.part<Label>('labIndex', box);
-    if (index) index.text = `${srv.index}服`;
-    const name = this.part<Label>('labName', box);
-    if (name) name.text = String(srv.name ?? '');
-    const state = this.part<Image>('imgState', box);
-    if (state) state.skin = stateSkin(srv);
-    const rec = this.part<Image>('imgRec', box);
-    if (rec) rec.visible = srv.recommend === true && srv.status === 2;
+    this.text('labIndex', `${srv.index}服`, undefined, box);
+    this.text('labName', srv.name, undefined, box);
+    this.skin('imgState', stateSkin(srv), box);
+    this.show('imgRec', srv.recommend === true && srv.status === 2, box);
     const roles = srv.roleList ?? [];
     const list = this.part<List>('listRole');
     const arrow = this.part<Image>('showRole', box);
@@ -54,7 +46,7 @@ export class LoginServerCell extends DataBox {
   }
 
   private onTap(e: Event): void {
-    const item = this.dataSource as ServerItem | undefined;
+    const item = this.dataSource;
     if (!item) return;
     const role = roleOf(e.target as Node | null, this);
     if (role) {
@@ -69,7 +61,7 @@ export class LoginServerCell extends DataBox {
 
 /** The role of the role row that holds `node`, if any. */
 function roleOf(node: Node | null, stop: Node): RoleRecord | null {
-  for (let n = node; n && n !== stop; n = n.parent) if (n instanceof LoginRoleCell) return (n.dataSource as RoleRecord) ?? null;
+  for (let n = node; n && n !== stop; n = n.parent) if (n instanceof LoginRoleCell) return n.dataSource ?? null;
   return null;
 }
 

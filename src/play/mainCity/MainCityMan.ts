@@ -60,6 +60,26 @@ interface SweepStatus {
   type?: number;
 }
 
+/**
+ * The parts of the city view that code names; the buildings, buttons, counters and dots that the city
+ * tables list are found by name through the index. Every part is optional: editions leave some out.
+ */
+export interface MainCityView extends Node {
+  /** Holds the main-line task bar. */
+  mainTaskBox?: Node;
+  /** Holds the upcoming-events list. */
+  boxLimitActEnter?: Node;
+  btnLimitActEnter?: Node;
+  boxEndlessBuff?: Node;
+  labEndlessCd?: Label;
+  btnChatMask?: Node;
+  guildEnvelopeBox?: Node;
+  guildEnvelopMask?: Node;
+  /** The social buttons gather at it when folded. */
+  btnExpand?: Node;
+  [part: string]: unknown;
+}
+
 type Gate = Pick<FuncMan, 'checkFuncOpen' | 'regFuncImg' | 'getOpenTip'>;
 
 const SCENE = 'MainCity';
@@ -80,9 +100,9 @@ function funcGate(): Gate | undefined {
 }
 
 /** The main city hub (registry property `mainCityMan`, scene "MainCity"). */
-export class MainCityMan extends BaseMan {
-  /** The city view, once created. */
-  _ui: Node | null = null;
+export class MainCityMan extends BaseMan<MainCityView> {
+  /** The city view (the base's `uiView`), once created. */
+  _ui: MainCityView | null = null;
   /** True from the first movement of a drag until it has ended, inertia included. */
   _dragMoving = false;
   /** The parallax layers `boxLayer1` to `boxLayer5`. */
@@ -238,7 +258,7 @@ export class MainCityMan extends BaseMan {
       AppEnv.reportError('normalError', NO_CITY_CHAT);
       return;
     }
-    this.blink(this.part('btnChatMask'), this.part('btnChatMask'), on);
+    this.blink(this._ui.btnChatMask, this._ui.btnChatMask, on);
   }
 
   /** The guild red-envelope box while an envelope can be taken. */
@@ -247,7 +267,7 @@ export class MainCityMan extends BaseMan {
       AppEnv.reportError('normalError', NO_CITY_GUILD);
       return;
     }
-    this.blink(this.part('guildEnvelopeBox'), this.part('guildEnvelopMask'), on);
+    this.blink(this._ui.guildEnvelopeBox, this._ui.guildEnvelopMask, on);
   }
 
   /** Shows or removes the in-battle marker of a function's building; remembered before the view exists. */
@@ -260,7 +280,7 @@ export class MainCityMan extends BaseMan {
   /** Shows the endless-trial buff box exactly while a run waits for a buff choice (only while the city is shown). */
   checkEndlessBuff(): void {
     if (!this.isOpen) return;
-    const box = this.part('boxEndlessBuff');
+    const box = this.view.boxEndlessBuff;
     const data = single<{ inChallenge?: boolean; needChoose?: boolean }>('EndlessData');
     if (box) box.visible = !!data?.inChallenge && !!data?.needChoose;
   }
@@ -268,7 +288,7 @@ export class MainCityMan extends BaseMan {
   /** The buff-choice countdown, "(n S)" without the space. */
   showEndlessBuffCdTime(seconds: number): void {
     if (!this.isOpen) return;
-    const lab = this.part('labEndlessCd') as Label | undefined;
+    const lab = this.view.labEndlessCd;
     if (lab) lab.text = '(' + seconds + 'S)';
   }
 
@@ -276,19 +296,19 @@ export class MainCityMan extends BaseMan {
 
   /** Shows the upcoming-events box, only while the city is shown. */
   showLimitAct(): void {
-    const box = this.part('boxLimitActEnter');
+    const box = this._ui?.boxLimitActEnter;
     if (box && this.isOpen) box.visible = true;
   }
 
   /** Hides the upcoming-events box. */
   hideLimitAct(): void {
-    const box = this.part('boxLimitActEnter');
+    const box = this._ui?.boxLimitActEnter;
     if (box) box.visible = false;
   }
 
   /** True when a stage point lies on the upcoming-events button, edges included. */
   isHitLimitAct(point: { x: number; y: number }): boolean {
-    const btn = this.part('btnLimitActEnter');
+    const btn = this._ui?.btnLimitActEnter;
     if (!btn) return false;
     const p = btn.localToGlobal({ x: 0, y: 0 });
     return point.x >= p.x && point.y >= p.y && point.x <= p.x + btn.width && point.y <= p.y + btn.height;
@@ -317,7 +337,7 @@ export class MainCityMan extends BaseMan {
   // ---- the screen
 
   override initUI(): void {
-    const view = this.uiView as Node;
+    const view = this.view;
     this._ui = view;
     Kit.stage.on(Event.RESIZE, this, this.stageResize);
     Kit.stage.on(Event.CLICK, this, this.onStageClick);
@@ -390,7 +410,7 @@ export class MainCityMan extends BaseMan {
   /** Places the open social buttons around `btnExpand`; nothing before "funcInit". */
   checkBottomBtnOpen(): void {
     const list = this.bottomBtnArr;
-    const expand = this.part('btnExpand');
+    const expand = this._ui?.btnExpand;
     if (!list || !this.bottomBtnInit || !expand) return;
     const gate = funcGate();
     let x = expand.x;
@@ -415,7 +435,7 @@ export class MainCityMan extends BaseMan {
 
   /** Collapses the bottom group into `btnExpand`, or spreads it out again. */
   checkExpend(): void {
-    const expand = this.part('btnExpand');
+    const expand = this._ui?.btnExpand;
     if (!expand || !this.bottomBtnArr) return;
     const collapsing = this._expend;
     for (const b of this.bottomBtnArr) {
@@ -436,7 +456,7 @@ export class MainCityMan extends BaseMan {
 
   /** A part of the city view by its member name. */
   private part(name: string): Node | undefined {
-    const value = (this._ui as unknown as Record<string, unknown> | null)?.[name];
+    const value = this._ui?.[name];
     return value && typeof value === 'object' ? (value as Node) : undefined;
   }
 

@@ -96,7 +96,7 @@ export function setUpCity(opts: CityOptions = {}): CityHarness {
   const city = new MainCityMan();
   ManRef.register('mainCityMan', city);
   const part = <T extends Node = Node>(name: string): T => {
-    const node = (city.uiView as unknown as Record<string, T | undefined> | null)?.[name];
+    const node = city.uiView?.[name] as T | undefined;
     if (!node) throw new Error(`no part ${name}`);
     return node;
   };

@@ -13,6 +13,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import type { FunOpenRow, LevelUpFunItem } from './LevelUpCell.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** The level-up reward message. */
 export interface LevelUpRecord {
@@ -61,12 +62,12 @@ export function levelUpFuncs(rows: readonly FunOpenRow[], levelOld: number, leve
 }
 
 /** The level-up popup (scene "LevelUp"), a single instance. */
-export class LevelUpMan extends BaseMan {
+export class LevelUpMan extends BaseMan<LevelUpView> {
   private pending: LevelUpRecord | null = null;
 
   constructor() {
     super('LevelUp');
-    this.setLayer(1, 1, 1, 2);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.NONE });
   }
 
   /** The single instance, made on first use. */
@@ -93,7 +94,7 @@ export class LevelUpMan extends BaseMan {
 
   override afterOpen(): void {
     const rec = this.pending as LevelUpRecord;
-    const view = this.uiView as LevelUpView;
+    const view = this.view;
     SoundMan.playSound(SOUND);
     timer.once(AUTO_CLOSE_MS, this, this.closeUI);
     const levelOld = rec.levelOld ?? 0;
@@ -118,7 +119,7 @@ export class LevelUpMan extends BaseMan {
   }
 
   override afterClose(): void {
-    (this.uiView as LevelUpView | null)?.listRwd.hideEffect?.();
+    this.uiView?.listRwd.hideEffect?.();
     timer.clear(this, this.closeUI);
   }
 }

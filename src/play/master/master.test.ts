@@ -4,7 +4,6 @@ import { AppEnv } from '../../core/AppEnv.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { feed, tables, tearDownMirror } from '../../../test/harness/mirror.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import type { List } from '../../kit/ui/List.ts';
 import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -100,8 +99,7 @@ describe('level-up functions', () => {
 });
 
 describe('level-up popup', () => {
-  type View = { labCur: Label; labNext: Label; listFun: List; listRwd: List; height: number; pivotY: number; imgBg: { height: number }; labClose: { y: number } };
-  const view = () => LevelUpMan.getIns().uiView as unknown as View;
+  const view = () => LevelUpMan.getIns().view;
 
   beforeEach(() => funcRows([[1, '竞技场', 3, 1, '打败对手', 10], [2, '公会', 4, 1, '加入公会', 20]]));
 

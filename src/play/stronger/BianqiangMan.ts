@@ -1,6 +1,7 @@
 // The become-stronger screen of the adventure: recommended line-ups (tab 0), growth paths for the
 // heroes of the adventure line-up (tab 1) and the sources of growth resources with their ways to
 // obtain each one (tab 2).
+import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Box } from '../../kit/ui/Box.ts';
 import type { Button } from '../../kit/ui/Button.ts';
@@ -23,9 +24,10 @@ import {
   type AccordionEntry,
   type ResourceRecord,
 } from './strongerRules.ts';
+import { Exclusion, Layer } from '../common/LayerOptions.ts';
 
 /** The parts of the screen. */
-export interface BianqiangView extends LineupParts {
+export interface BianqiangView extends Node, LineupParts {
   btnClose: Button;
   DestClose: Button;
   tabType: CheckTab;
@@ -43,7 +45,7 @@ export interface BianqiangView extends LineupParts {
 }
 
 /** The become-stronger screen (a single instance, scene "bianqiang"). */
-export class BianqiangMan extends BaseMan {
+export class BianqiangMan extends BaseMan<BianqiangView> {
   private static ins: BianqiangMan | null = null;
   private accordion: LineupAccordion | null = null;
   /** The resource entries of tab 2. */
@@ -67,7 +69,7 @@ export class BianqiangMan extends BaseMan {
 
   constructor() {
     super('bianqiang');
-    this.setLayer(0, 1);
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK });
   }
 
   override getCmds(): readonly string[] {
@@ -75,13 +77,9 @@ export class BianqiangMan extends BaseMan {
   }
 
   override exeCmd(_payload: unknown, name: string): void {
-    const v = this.uiView ? this.view : null;
+    const v = this.uiView;
     if (name !== CmdName.CP_CHANGE || !v || !this.isOpen || v.tabType.selectedIndex !== 1) return;
     this.heroSelect(v.heroListForBattle.selectedIndex);
-  }
-
-  private get view(): BianqiangView {
-    return this.uiView as unknown as BianqiangView;
   }
 
   /** Lists the line-ups of a type and the resource entries the role may see, then opens the screen on tab 0. */

@@ -1,19 +1,21 @@
 // The recommended line-ups screen that the hero, recruit and limited elite call screens open: entries
 // of hero groups; opening one shows its description, core heroes and recommended formations.
+import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LineupAccordion, type LineupParts } from './LineupAccordion.ts';
 import { lineupEntries } from './strongerRules.ts';
+import { Exclusion, Layer } from '../common/LayerOptions.ts';
 
 /** The parts of the screen. */
-export interface ComStrongerView extends LineupParts {
+export interface ComStrongerView extends Node, LineupParts {
   BtnClose: Button;
   DestClose: Button;
 }
 
 /** The recommended line-ups screen (a single instance, scene "ComStronger"). */
-export class ComStrongerMan extends BaseMan {
+export class ComStrongerMan extends BaseMan<ComStrongerView> {
   private static ins: ComStrongerMan | null = null;
   private accordion: LineupAccordion | null = null;
 
@@ -30,11 +32,7 @@ export class ComStrongerMan extends BaseMan {
 
   constructor() {
     super('ComStronger');
-    this.setLayer(0, 1);
-  }
-
-  private get view(): ComStrongerView {
-    return this.uiView as unknown as ComStrongerView;
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK });
   }
 
   /** Lists the general line-ups (type 1), or the one entry of a timed activity's type, and opens the screen. */

@@ -5,12 +5,11 @@ import { ItemType } from '../../core/ids/ItemType.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Image } from '../../kit/ui/Image.ts';
-import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { DataBox } from '../common/widgets/DataBox.ts';
+import { DataCell } from '../common/cells/DataCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
@@ -39,13 +38,10 @@ const LAN_SOURCE_OPEN = 10654;
 const LAN_WAY_NUMBER = 10655;
 const JUMP_CLOSES_SCREEN = 33;
 
-/** Calls `fn` with the event target's name for every press inside the cell, once listening. */
-abstract class PressCell extends DataBox {
-  private listening = false;
-
-  protected listen(): void {
-    if (this.listening) return;
-    this.listening = true;
+/** A row that hears every press inside it; `onPress` tells the parts apart by the event's target. */
+abstract class PressCell<Row> extends DataCell<Row> {
+  constructor() {
+    super();
     this.on(Event.CLICK, this, (e: Event) => this.onPress(e));
   }
 
@@ -53,14 +49,11 @@ abstract class PressCell extends DataBox {
 }
 
 /** A line-up row; the owner screen opens and closes its entry. */
-abstract class LineupRowCell extends PressCell {
+abstract class LineupRowCell extends PressCell<AccordionEntry<LineupRecord>> {
   protected abstract owner(): { onClickIndex(index: number): void };
 
-  protected override drawData(record: unknown): void {
-    this.listen();
-    const entry = record as AccordionEntry<LineupRecord>;
-    const title = this.part<Label>('tileLabel');
-    if (title) title.text = String(entry.model.title ?? '');
+  protected render(entry: AccordionEntry<LineupRecord>): void {
+    this.text('tileLabel', entry.model.title);
     const heroes = this.part<List>('heroList');
     if (heroes) {
       heroes.array = idList(entry.model.ids);
@@ -69,7 +62,7 @@ abstract class LineupRowCell extends PressCell {
   }
 
   protected override onPress(event: Event): void {
-    const entry = this.dataSource as AccordionEntry<LineupRecord> | undefined;
+    const entry = this.dataSource;
     if (!entry || event.target !== this.part<Button>('checkBtn')) return;
     this.owner().onClickIndex(entry.isShow ? -1 : entry.index);
   }
@@ -77,7 +70,7 @@ abstract class LineupRowCell extends PressCell {
   /** A press on a hero icon opens the handbook detail of the row's heroes at that hero, each at its maximum. */
   private onHero(event: Event, index: number): void {
     if (event.type !== Event.CLICK) return;
-    const entry = this.dataSource as AccordionEntry<LineupRecord> | undefined;
+    const entry = this.dataSource;
     if (!entry) return;
     const heroes = idList(entry.model.ids).map((tid) => {
       const tpl = TplMan.getTplInfo<HeroTplRow>(TplKey.HERO, tid);
@@ -102,12 +95,11 @@ export class ComHeroStrongerCell extends LineupRowCell {
 }
 
 /** A hero icon of a line-up row: the player's own hero of that line with the highest template, else the template greyed. */
-export class ComStrongerHeroCell extends DataBox {
-  protected override drawData(record: unknown): void {
+export class ComStrongerHeroCell extends DataCell<number | string> {
+  protected render(record: number | string): void {
     const tid = Number(record);
     const tpl = TplMan.getTplInfo<HeroTplRow>(TplKey.HERO, tid);
-    const camp = this.part<Label>('labCamp');
-    if (camp) camp.text = JobUtil.toName(Number(tpl?.job)) ?? '';
+    this.text('labCamp', JobUtil.toName(Number(tpl?.job)));
     const icon = this.part('Icon');
     if (!icon) return;
     const own = tpl?.protoId ? GameData.getIns().bag.hero.getHeros(tpl.protoId) : [];
@@ -118,64 +110,48 @@ export class ComStrongerHeroCell extends DataBox {
 }
 
 /** A formation icon. */
-export class ComStrongerFormCell extends DataBox {
-  protected override drawData(record: unknown): void {
+export class ComStrongerFormCell extends DataCell<number | string> {
+  protected render(record: number | string): void {
     const form = TplMan.getTplInfo<{ icon?: string }>(TplKey.FORMATION, Number(record));
-    const img = this.part<Image>('imgForm');
-    if (img) img.skin = `icon/form${form?.icon ?? ''}.png`;
+    this.skin('imgForm', `icon/form${form?.icon ?? ''}.png`);
   }
 }
 
 /** A resource row: the resource's icon, name and description, and a button that opens or closes its ways. */
-export class ComResourceCell extends PressCell {
-  protected override drawData(record: unknown): void {
-    this.listen();
-    const entry = record as AccordionEntry<ResourceRecord>;
+export class ComResourceCell extends PressCell<AccordionEntry<ResourceRecord>> {
+  protected render(entry: AccordionEntry<ResourceRecord>): void {
     const item = ItemUtil.splitStr2Arr(entry.model.sourceId)[0];
     const ctn = this.part('boxCtn');
     if (ctn && item) GridFactory.addItemGrid(item as GridInfo, ctn);
-    const title = this.part<Label>('titleTxt');
-    if (title) title.text = String((item?.baseTpl as { name?: string } | undefined)?.name ?? '');
-    const dest = this.part<Label>('dest');
-    if (dest) dest.text = String(entry.model.dest ?? '');
+    this.text('titleTxt', (item?.baseTpl as { name?: string } | undefined)?.name);
+    this.text('dest', entry.model.dest);
     const btn = this.part<Button>('btnGet');
     if (btn) btn.label = TextUtil.getLanCodeTip(entry.isShow ? LAN_SOURCE_OPEN : LAN_SOURCE_CLOSED);
-    const back = this.part<Image>('backImage');
-    if (back) back.skin = entry.isShow ? 'img/baseUI/paper.png' : 'img/Activity/paper.png';
+    this.skin('backImage', entry.isShow ? 'img/baseUI/paper.png' : 'img/Activity/paper.png');
   }
 
   protected override onPress(event: Event): void {
-    const entry = this.dataSource as AccordionEntry<ResourceRecord> | undefined;
+    const entry = this.dataSource;
     if (!entry || event.target !== this.part('btnGet')) return;
     BianqiangMan.getIns().onClickIndexTab2(entry.isShow ? -1 : entry.index);
   }
 }
 
 /** One way to obtain a resource: its title and text, and a jump while its function is open. */
-export class ComResourceCell2 extends PressCell {
-  protected override drawData(record: unknown): void {
-    this.listen();
-    const way = record as SourceWay;
+export class ComResourceCell2 extends PressCell<SourceWay> {
+  protected render(way: SourceWay): void {
     const info = TplMan.getTplInfo<{ title?: string; info?: string; funcId?: number; actionId?: number }>(TplKey.PROPGETINFO, way.id);
-    const set = (name: string, text: string): void => {
-      const lab = this.part<Label>(name);
-      if (lab) lab.text = text;
-    };
-    set('titleTxt', String(info?.title ?? ''));
-    set('dest', String(info?.info ?? ''));
-    set('taskName', TextUtil.getLanCodeTip(LAN_WAY_NUMBER) + (way.index + 1));
-    const openLab = this.part<Label>('openLab');
-    const btn = this.part('btnGet');
+    this.text('titleTxt', info?.title);
+    this.text('dest', info?.info);
+    this.text('taskName', TextUtil.getLanCodeTip(LAN_WAY_NUMBER) + (way.index + 1));
     const gate = Services.func;
-    if (openLab) {
-      openLab.visible = !way.open;
-      openLab.text = way.open ? '' : (gate?.getOpenTip(Number(info?.funcId)) ?? '');
-    }
-    if (btn) btn.visible = way.open === 1 && !!info?.actionId;
+    this.show('openLab', !way.open);
+    this.text('openLab', way.open ? '' : gate?.getOpenTip(Number(info?.funcId)));
+    this.show('btnGet', way.open === 1 && !!info?.actionId);
   }
 
   protected override onPress(event: Event): void {
-    const way = this.dataSource as SourceWay | undefined;
+    const way = this.dataSource;
     if (!way || event.target !== this.part('btnGet')) return;
     const actionId = TplMan.getTplInfo<{ actionId?: number }>(TplKey.PROPGETINFO, way.id)?.actionId;
     if (!actionId) return;
@@ -191,37 +167,29 @@ export interface GrowthPathEntry {
 }
 
 /** One growth path: its icon, title and text, and a button to where the growth is done, or the hint why not. */
-export class ComResourceBattleCell extends PressCell {
-  protected override drawData(record: unknown): void {
-    this.listen();
-    const { model, hero } = record as GrowthPathEntry;
+export class ComResourceBattleCell extends PressCell<GrowthPathEntry> {
+  protected render({ model, hero }: GrowthPathEntry): void {
     const icon = this.part<Image>('boxCtn');
     if (icon && 'skin' in icon) icon.skin = `icon/${model.icon ?? ''}.png`;
-    const title = this.part<Label>('titleTxt');
-    if (title) title.text = String(model.title ?? '');
-    const dest = this.part<Label>('dest');
-    if (dest) dest.text = String(model.dest ?? '');
+    this.text('titleTxt', model.title);
+    this.text('dest', model.dest);
     const blocked = !isOpenComStrong(hero, model) || isMaxLevelStarGrad(hero, model);
-    const openLab = this.part<Label>('openLab');
-    if (openLab) {
-      openLab.visible = blocked;
-      openLab.text = blocked ? getOpenTip(hero, model) : '';
-    }
-    const btn = this.part('btnGet');
-    if (btn) btn.visible = !blocked;
+    this.show('openLab', blocked);
+    this.text('openLab', blocked ? getOpenTip(hero, model) : '');
+    this.show('btnGet', !blocked);
   }
 
   protected override onPress(event: Event): void {
-    const entry = this.dataSource as GrowthPathEntry | undefined;
+    const entry = this.dataSource;
     if (entry && event.target === this.part('btnGet')) openComStrongMoudle(entry.hero.idHex, entry.model);
   }
 }
 
 /** A hero of the adventure line-up; its icon takes no presses, the row's press selects it. */
-export class ComStrongerBattleHeroCell extends DataBox {
-  protected override drawData(record: unknown): void {
+export class ComStrongerBattleHeroCell extends DataCell<GridInfo> {
+  protected render(record: GridInfo): void {
     const ctn = this.part('boxCtn') ?? this;
-    const grid = GridFactory.addItemGrid(record as GridInfo, ctn);
+    const grid = GridFactory.addItemGrid(record, ctn);
     grid.mouseEnabled = false;
   }
 }

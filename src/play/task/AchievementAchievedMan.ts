@@ -15,6 +15,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { JumpTo } from '../common/JumpTo.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** The parts of the popup's view. */
 export interface AchievementAchievedView extends Node {
@@ -38,7 +39,7 @@ const STAY_MS = 3000;
 const FADE_MS = 500;
 
 /** The task-achieved popup (a single instance, scene "AchievementAchieved"). */
-export class AchievementAchievedMan extends BaseMan {
+export class AchievementAchievedMan extends BaseMan<AchievementAchievedView> {
   private static ins: AchievementAchievedMan | null = null;
   /** The kind of the last announcement. */
   kind = 0;
@@ -60,11 +61,7 @@ export class AchievementAchievedMan extends BaseMan {
 
   constructor() {
     super('AchievementAchieved');
-    this.setLayer(2, 2, 0, 2);
-  }
-
-  private get view(): AchievementAchievedView {
-    return this.uiView as AchievementAchievedView;
+    this.setLayer({ layer: Layer.OVERLAY, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE });
   }
 
   /** A caller that passes false blocks the popup's press until it passes true again. */

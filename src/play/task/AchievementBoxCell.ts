@@ -2,10 +2,9 @@
 // ready or opened. A press on a ready chest opens it on the server; any other press previews its reward.
 import { TaskMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { Event } from '../../kit/events/Event.ts';
-import type { Label } from '../../kit/ui/Label.ts';
+import { DataCell } from '../common/cells/DataCell.ts';
 import { CHEST_CLOSED, CHEST_READY } from '../common/widgets/Chest.ts';
-import { DataBox } from '../common/widgets/DataBox.ts';
+import type { DataBox } from '../common/widgets/DataBox.ts';
 import { RwdShowUtil } from '../common/popups/RwdShowUtil.ts';
 import { AchievementState, type ActiveBoxRecord } from './AchievementState.ts';
 
@@ -19,38 +18,30 @@ interface BoxOptions {
 }
 
 /** One daily activity box; its record is a row of the daily box table. */
-export class AchievementBoxCell extends DataBox {
+export class AchievementBoxCell extends DataCell<ActiveBoxRecord> {
   protected boxOptions: BoxOptions = {
     got: (id) => AchievementState.isGotBoxPrize(id),
     canGet: (need) => AchievementState.isCanGetBoxPrize(need),
     ask: TaskMsgId.TASK_BOXPRIZE_ASK,
   };
-  private listening = false;
 
   /** The chest state of the box: 2 opened, 1 ready, 0 locked. */
   get chestState(): number {
-    const box = this.dataSource as ActiveBoxRecord | undefined;
+    const box = this.dataSource;
     if (!box) return CHEST_CLOSED;
     if (this.boxOptions.got(box.id)) return CHEST_OPENED;
     return this.boxOptions.canGet(box.active) ? CHEST_READY : CHEST_CLOSED;
   }
 
-  protected override drawData(record: unknown): void {
-    const box = record as ActiveBoxRecord;
-    const num = this.part<Label>('num');
-    if (num) num.text = String(box.active ?? '');
+  protected render(box: ActiveBoxRecord): void {
+    this.text('num', box.active);
     const chest = this.part<DataBox>('chestBox');
     if (!chest) return;
     chest.dataSource = this.chestState;
-    if (!this.listening) {
-      this.listening = true;
-      chest.on(Event.CLICK, this, this.onChest);
-    }
+    this.onPartClick('chestBox', (shown) => this.onChest(shown));
   }
 
-  private onChest(): void {
-    const box = this.dataSource as ActiveBoxRecord | undefined;
-    if (!box) return;
+  private onChest(box: ActiveBoxRecord): void {
     if (this.chestState === CHEST_READY) LogicModule.sendMsg(this.boxOptions.ask, { boxId: box.id });
     else RwdShowUtil.showByStr(String(box.prize ?? ''));
   }

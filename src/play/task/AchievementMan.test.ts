@@ -14,7 +14,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { AchieveHardTabCell } from './AchieveHardTabCell.ts';
-import { AchievementAchievedMan, type AchievementAchievedView } from './AchievementAchievedMan.ts';
+import { AchievementAchievedMan } from './AchievementAchievedMan.ts';
 import { AchievementBoxCell, AchievementWeekBoxCell } from './AchievementBoxCell.ts';
 import { AchievementMan, type AchievementView } from './AchievementMan.ts';
 import { AchievementState } from './AchievementState.ts';
@@ -48,7 +48,7 @@ function login(groups: ReturnType<typeof group>[]): void {
 }
 
 function view(): AchievementView {
-  return man.uiView as AchievementView;
+  return man.view;
 }
 
 beforeEach(() => {
@@ -207,7 +207,7 @@ describe('AchievementMan announcements', () => {
     login([]);
     feed('100.5', { funcId: NORMAL, changes: [{ tid: 13, done: true }] });
     const p = popup();
-    const v = p.uiView as AchievementAchievedView;
+    const v = p.view;
     expect([p.isOpen, v.taskName.text]).toEqual([true, '成就']);
     p.setGoToEnable('summon', false);
     const at = centreOf(v.boxTween);

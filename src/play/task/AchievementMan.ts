@@ -25,6 +25,7 @@ import { AchievementAchievedMan } from './AchievementAchievedMan.ts';
 import { AchievementState, isFuncOpen } from './AchievementState.ts';
 import { dailyOrder, firstBoxes, hardOrder, hardTabs, normalOrder, weeklyOrder } from './achievementOrder.ts';
 import { Services } from '../common/services.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** The parts of the achievement screen. */
 export interface AchievementView extends Node {
@@ -74,13 +75,13 @@ const WEEKLY_ACTIVE_PROP = 200021;
 const GROUP_FUNCS: readonly number[] = TABS.map((t) => t.funcId);
 
 /** The achievement screen (registry property `achievementMan`, scene "Achievement"). */
-export class AchievementMan extends BaseMan {
+export class AchievementMan extends BaseMan<AchievementView> {
   /** The tab selected at the next opening; back to 0 after every opening. */
   openIndex = 0;
 
   constructor() {
     super('Achievement');
-    this.setLayer(0, 1, 0, 0);
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.SLIDE });
     // The task record hands each new daily and weekly record here, whichever manager feeds it.
     TaskData.achievementState = AchievementState;
   }
@@ -91,10 +92,6 @@ export class AchievementMan extends BaseMan {
 
   override getCmds(): readonly string[] {
     return [CmdName.TASK_INIT, CmdName.TASK_CHANGE_ITEM, CmdName.FUNC_OPEN, CmdName.FUNC_INIT];
-  }
-
-  private get view(): AchievementView {
-    return this.uiView as AchievementView;
   }
 
   /** Opens only while daily tasks are open; a refusal shows the gate's reason. */

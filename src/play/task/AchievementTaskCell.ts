@@ -6,11 +6,11 @@ import type { TaskItem } from '../../core/data/TaskData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
-import type { Label } from '../../kit/ui/Label.ts';
+import { namedClass } from '../../kit/layout/namedClass.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { DataBox } from '../common/widgets/DataBox.ts';
+import { DataCell } from '../common/cells/DataCell.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { JumpTo } from '../common/JumpTo.ts';
 import { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
@@ -38,18 +38,18 @@ export interface TaskCellOptions {
 }
 
 /** One task row; its record is the group table's row, whose `id` is the task id. */
-export class AchievementTaskCell extends DataBox {
+export class AchievementTaskCell extends DataCell<{ id: number }> {
   /** The group's options; each named row class sets its own. */
   protected options: TaskCellOptions = { funcId: FunctionId.TASK_DAILY, info: false, onlyComplete: false, hard: false };
   private tpl: TaskTplRecord | undefined;
-  private listening = false;
 
-  protected override drawData(record: unknown): void {
-    if (!this.listening) {
-      this.listening = true;
-      this.on(Event.CLICK, this, this.onPress);
-    }
-    const id = (record as { id: number }).id;
+  constructor() {
+    super();
+    this.on(Event.CLICK, this, this.onPress);
+  }
+
+  protected render(record: { id: number }): void {
+    const id = record.id;
     const o = this.options;
     const tpl = (this.tpl = TplMan.getTplInfo<TaskTplRecord>(TplKey.TASK_DATA, id) ?? undefined);
     const task = GameData.getIns().task;
@@ -59,10 +59,8 @@ export class AchievementTaskCell extends DataBox {
 
     const prizes = this.part<List>('prizeList');
     if (prizes) prizes.array = ItemUtil.splitStr2Arr(tpl?.prize);
-    const name = this.part<Label>('taskName');
-    if (name) name.text = String(tpl?.name ?? '');
-    const info = this.part<Label>('taskInfo');
-    if (info && o.info) info.text = String(tpl?.info ?? '');
+    this.text('taskName', tpl?.name);
+    if (o.info) this.text('taskInfo', tpl?.info);
 
     const target = Number(tpl?.target) || 0;
     let now = item ? Number(item.value) || 0 : 0;
@@ -81,13 +79,8 @@ export class AchievementTaskCell extends DataBox {
     this.show('btnGoTo', !o.hard && !collected && !done);
   }
 
-  private show(name: string, on: boolean): void {
-    const part = this.part(name);
-    if (part) part.visible = on;
-  }
-
   private onPress(event: Event): void {
-    const record = this.dataSource as { id: number } | undefined;
+    const record = this.dataSource;
     if (!record) return;
     const target = event.target as Node | null;
     if (target && target === this.part('btnSend')) GameData.getIns().task.compelet(this.options.funcId, record.id);
@@ -96,11 +89,12 @@ export class AchievementTaskCell extends DataBox {
 }
 
 function rowClass(name: string, options: TaskCellOptions): typeof AchievementTaskCell {
-  const cls = class extends AchievementTaskCell {
-    protected override options = options;
-  };
-  Object.defineProperty(cls, 'name', { value: name });
-  return cls;
+  return namedClass(
+    class extends AchievementTaskCell {
+      protected override options = options;
+    },
+    name,
+  );
 }
 
 /** Daily task rows. */

@@ -1,10 +1,16 @@
 // The turntable's prize chances. It shares its scene with the treasure draw's chance popup but is a
 // manager of its own with its own view.
 import { askService } from '../common/cells/FeatureCell.ts';
-import { FixedPopup } from '../common/popups/FixedPopup.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
+
+/** The parts of the popup. */
+interface ChanceView extends FixedPopupView {
+  chanceList?: List;
+}
 
 /** The turntable chance popup (scene "TreasureData"), one instance made on first use. */
-export class TurnableChanceMan extends FixedPopup {
+export class TurnableChanceMan extends FixedPopup<ChanceView> {
   private static ins: TurnableChanceMan | null = null;
 
   constructor() {
@@ -23,6 +29,6 @@ export class TurnableChanceMan extends FixedPopup {
 
   override afterOpen(): void {
     const chances = askService('TurnableState', 'getShowChance');
-    this.fill('chanceList', Array.isArray(chances) ? chances : []);
+    this.fill(this.view.chanceList, Array.isArray(chances) ? chances : []);
   }
 }

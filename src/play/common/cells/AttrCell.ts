@@ -4,7 +4,7 @@ import type { Node } from '../../../kit/display/Node.ts';
 import type { Image } from '../../../kit/ui/Image.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
 import { AttrUtil } from '../rules/AttrUtil.ts';
-import { DataBox } from '../widgets/DataBox.ts';
+import { DataCell } from './DataCell.ts';
 
 /** The record of an attribute row. */
 export interface AttrData {
@@ -26,17 +26,13 @@ export function showParts(parts: (Node | null)[], on: boolean): void {
 const ARROW_GAP = 10;
 
 /** Parts `imgType`, `labType`, `labValue`, `nextArrow`, `labNextValue`; all but `labValue` optional. */
-export class AttrCell extends DataBox {
+export class AttrCell extends DataCell<AttrData> {
   /** The record of one attribute; `gap` and `nextValue` only when set and not 0 or empty. */
   static getAttrData(type: number, value: number, gap?: string | null, nextValue?: number | null): AttrData {
     const data: AttrData = { type, value };
     if (gap) data.gap = gap;
     if (nextValue) data.nextValue = nextValue;
     return data;
-  }
-
-  protected override drawData(value: unknown): void {
-    this.draw(value as AttrData);
   }
 
   /** Colours the name, the value and the next value. */
@@ -47,7 +43,7 @@ export class AttrCell extends DataBox {
     }
   }
 
-  protected draw(data: AttrData): void {
+  protected render(data: AttrData): void {
     const icon = this.part<Image>('imgType');
     if (icon) icon.skin = AttrUtil.toSkin(data.type) ?? '';
     const type = this.part<Label>('labType');

@@ -1,10 +1,8 @@
 // A cost item: its icon and name, the player's count against the need (in red when short), and a
 // button that tells where to get more.
 import { ColorDef } from '../../../core/ids/ColorDef.ts';
-import type { Node } from '../../../kit/display/Node.ts';
-import { Event } from '../../../kit/events/Event.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
-import { DataBox } from '../widgets/DataBox.ts';
+import { DataCell } from './DataCell.ts';
 import type { GridInfo } from '../grid/GridBase.ts';
 import { GridFactory } from '../grid/GridFactory.ts';
 import { ItemQuery } from '../../../tables/rules/ItemQuery.ts';
@@ -16,24 +14,22 @@ import { TextUtil } from '../rules/TextUtil.ts';
 const COST_PAD = 5;
 
 /** Parts (all optional but `labCost`): `boxCtn`, `boxWealth`, `labCost` (inside `imgCostBg` when there is one), `labName`, `btnAdd`, `btnShowAdd`. */
-export class CostCell extends DataBox {
+export class CostCell extends DataCell<string | GridInfo> {
   private item: GridInfo | null = null;
   private enough = false;
   private layoutColor: string | null = null;
-  private listening = false;
 
-  override get dataSource(): unknown {
-    return super.dataSource;
+  protected override isEmpty(value: unknown): boolean {
+    return !value;
+  }
+
+  protected override cleared(): void {
+    this.item = null;
+    this.enough = false;
   }
 
   /** Takes an item string or an item record. */
-  override set dataSource(value: unknown) {
-    super.dataSource = value;
-    if (!value) {
-      this.item = null;
-      this.enough = false;
-      return;
-    }
+  protected render(value: string | GridInfo): void {
     let item: GridInfo;
     let own: number;
     if (typeof value === 'string') {
@@ -49,9 +45,8 @@ export class CostCell extends DataBox {
     this.enough = own >= need;
     this.drawIcons(item);
     this.drawCost(own, need);
-    this.listen();
-    const add = this.part('btnAdd');
-    if (add) add.visible = !this.enough;
+    for (const name of ['btnAdd', 'btnShowAdd']) this.onPartClick(name, () => this.doAdd());
+    this.show('btnAdd', !this.enough);
   }
 
   /** True when the player holds at least the needed amount. */
@@ -74,8 +69,7 @@ export class CostCell extends DataBox {
     if (ctn) GridFactory.addItemGrid(item, ctn);
     const wealth = this.part('boxWealth');
     if (wealth) GridFactory.addWealthGridByInfo(item, wealth);
-    const name = this.part<Label>('labName');
-    if (name) name.text = String((item.baseTpl as { name?: unknown } | undefined)?.name ?? '');
+    this.text('labName', (item.baseTpl as { name?: unknown } | undefined)?.name);
     item.num = num;
   }
 
@@ -90,11 +84,5 @@ export class CostCell extends DataBox {
       lab.x = COST_PAD;
       bg.width = lab.textWidth + COST_PAD * 2;
     }
-  }
-
-  private listen(): void {
-    if (this.listening) return;
-    this.listening = true;
-    for (const name of ['btnAdd', 'btnShowAdd']) this.part<Node>(name)?.on(Event.CLICK, this, this.doAdd);
   }
 }

@@ -1,15 +1,12 @@
-// The base of the small feature list cells: a data box that redraws all its parts from each record.
-// An empty record (absent, null, false, 0 or the empty text) leaves the parts as they were, except in
-// the cells that answer `drawsEmpty`. Parts are found by child name; a missing part is skipped, so a
-// layout without an optional part (or a record without a field) never breaks a list.
-import type { Node } from '../../../kit/display/Node.ts';
+// The base of the small feature list cells: a cell typed by its row that redraws all its parts from
+// each record. An empty record (absent, null, false, 0 or the empty text) leaves the parts as they were,
+// except in the cells that answer `drawsEmpty`. Parts are found by child name; a missing part is
+// skipped, so a layout without an optional part (or a record without a field) never breaks a list.
 import type { Button } from '../../../kit/ui/Button.ts';
-import type { Image } from '../../../kit/ui/Image.ts';
-import type { Label } from '../../../kit/ui/Label.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import type { ProgressBar } from '../../../kit/ui/ProgressBar.ts';
 import { AttrUtil, type AttrRecord } from '../rules/AttrUtil.ts';
-import { DataBox } from '../widgets/DataBox.ts';
+import { DataCell } from './DataCell.ts';
 import type { GridBase, GridInfo } from '../grid/GridBase.ts';
 import { GridFactory } from '../grid/GridFactory.ts';
 import { ItemUtil, type ItemRecord } from '../rules/ItemUtil.ts';
@@ -53,51 +50,16 @@ export function rowName(item: { baseTpl?: unknown } | null | undefined): string 
   return String((item?.baseTpl as { name?: unknown } | undefined)?.name ?? '');
 }
 
-/** A feature list cell. */
-export abstract class FeatureCell<T = unknown> extends DataBox {
-  override get dataSource(): unknown {
-    return super.dataSource;
-  }
-
-  override set dataSource(value: unknown) {
-    super.dataSource = value;
-    if (isEmptyRecord(value) && !this.drawsEmpty) return;
-    this.draw(value as T);
-  }
-
+/** A feature list cell; `render` draws each record that the family does not count as empty. */
+export abstract class FeatureCell<T = unknown> extends DataCell<T> {
   /** Cells that also draw an empty record answer true. */
   protected get drawsEmpty(): boolean {
     return false;
   }
 
-  /** The records are drawn by `draw`, after the empty check of the family. */
-  protected override drawData(_record: unknown): void {}
-
-  /** Draws every part from the record. */
-  protected abstract draw(data: T): void;
-
-  /** Writes a text into a label part. */
-  protected text(name: string, value: unknown, color?: string): Label | null {
-    const label = this.part<Label>(name);
-    if (label) {
-      label.text = value === undefined || value === null ? '' : String(value);
-      if (color) label.color = color;
-    }
-    return label;
-  }
-
-  /** Shows or hides a part. */
-  protected show(name: string, visible: boolean): Node | null {
-    const node = this.part(name);
-    if (node) node.visible = visible;
-    return node;
-  }
-
-  /** Sets the skin of an image part. */
-  protected skin(name: string, url: string): Image | null {
-    const image = this.part<Image>(name);
-    if (image) image.skin = url;
-    return image;
+  /** Empty by the family's rule, unless the cell draws empty records too. */
+  protected override isEmpty(value: unknown): boolean {
+    return !this.drawsEmpty && isEmptyRecord(value);
   }
 
   /** Gives an array to a list part, scrolled back to its first row. */

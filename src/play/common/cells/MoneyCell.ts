@@ -3,7 +3,7 @@
 import { ColorDef } from '../../../core/ids/ColorDef.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
-import { DataBox } from '../widgets/DataBox.ts';
+import { DataCell } from './DataCell.ts';
 import { GridFactory } from '../grid/GridFactory.ts';
 import { ItemUtil, type ItemRecord } from '../rules/ItemUtil.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
@@ -21,7 +21,7 @@ export interface MoneyData {
 }
 
 /** Parts `moneyType` (icon container), `moneyValue`, optional `midBox` (frame), `hasValue` and `title`. */
-export class MoneyCell extends DataBox {
+export class MoneyCell extends DataCell<MoneyData> {
   private layoutColor: string | null = null;
 
   /** The price record of a currency. */
@@ -40,8 +40,7 @@ export class MoneyCell extends DataBox {
     return MoneyCell.getTypeData(first ?? { type: 0 }, showHas);
   }
 
-  protected override drawData(value: unknown): void {
-    const data = value as MoneyData;
+  protected render(data: MoneyData): void {
     const isWealth = data.wealthType !== undefined && data.wealthType !== null;
     const icon = this.part('moneyType');
     if (icon) {

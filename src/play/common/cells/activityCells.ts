@@ -5,6 +5,7 @@ import { TaskMsgId } from '../../../core/ids/msg/playerMsgIds.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
+import { namedClass } from '../../../kit/layout/namedClass.ts';
 import type { ItemRecord } from '../rules/ItemUtil.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
@@ -16,7 +17,7 @@ import { askService, FeatureCell, iconUrl, itemsOf, readService, rowName } from 
 
 /** A daily gift item, marked when it is doubled. */
 export class DailyGiftGridCell extends FeatureCell<ItemRecord & { double?: unknown }> {
-  protected draw(data: ItemRecord & { double?: unknown }): void {
+  protected render(data: ItemRecord & { double?: unknown }): void {
     this.grid('boxCtn', data);
     this.show('double', Boolean(data.double));
   }
@@ -24,7 +25,7 @@ export class DailyGiftGridCell extends FeatureCell<ItemRecord & { double?: unkno
 
 /** An attribute of a limited skin as "name:" and its value. */
 export class LimitSkinAttrCell extends FeatureCell<{ type: number; value: number }> {
-  protected draw(data: { type: number; value: number }): void {
+  protected render(data: { type: number; value: number }): void {
     this.text('nameTxt', this.attrName(data) + ':');
     this.text('proTxt', this.attrValue(data));
   }
@@ -40,7 +41,7 @@ export interface SkinBagRow {
 export class LimitSkinBagCell extends FeatureCell<SkinBagRow> {
   private payItemId: number | string | undefined = undefined;
 
-  protected draw(data: SkinBagRow): void {
+  protected render(data: SkinBagRow): void {
     const tpl = data.tpl ?? {};
     const item = itemsOf(tpl.rwd)[0];
     this.grid('box0', item ? { ...item, num: 1 } : null);
@@ -74,7 +75,7 @@ export class NotepadPrizeGridCell extends FeatureCell<NotepadGridData> {
     return { gridData: item, got, lock };
   }
 
-  protected draw(data: NotepadGridData): void {
+  protected render(data: NotepadGridData): void {
     this.grid('grid', data.gridData, { gray: data.got === true });
     this.show('got', data.got === true);
     this.show('lock', data.lock === true);
@@ -85,7 +86,7 @@ export class NotepadPrizeGridCell extends FeatureCell<NotepadGridData> {
 abstract class NotepadPointMark extends FeatureCell<{ point?: number }> {
   protected abstract get holder(): string;
 
-  protected draw(data: { point?: number }): void {
+  protected render(data: { point?: number }): void {
     const need = Number(data.point) || 0;
     this.text('pointLab', need);
     this.show('okTag', (Number(readService(this.holder, 'point')) || 0) >= need);
@@ -105,19 +106,21 @@ const POINT_HOLDERS = {
 /** The point-mark cell classes, by class name. */
 export const POINT_MARK_CELLS = Object.fromEntries(
   Object.entries(POINT_HOLDERS).map(([name, holder]) => {
-    const cls = class extends NotepadPointMark {
-      protected get holder(): string {
-        return holder;
-      }
-    };
-    Object.defineProperty(cls, 'name', { value: name });
+    const cls = namedClass(
+      class extends NotepadPointMark {
+        protected get holder(): string {
+          return holder;
+        }
+      },
+      name,
+    );
     return [name, cls];
   }),
 ) as unknown as Record<keyof typeof POINT_HOLDERS, new () => FeatureCell>;
 
 /** A secret-box prize: its name and count, and how often it was drawn. */
 export class ActSecretBoxTipsCell extends FeatureCell<{ propData?: ItemRecord; get?: number; times?: number }> {
-  protected draw(data: { propData?: ItemRecord; get?: number; times?: number }): void {
+  protected render(data: { propData?: ItemRecord; get?: number; times?: number }): void {
     this.text('nameLab', rowName(data.propData) + '*' + (data.propData?.num ?? 0));
     this.text('timesLab', (data.get ?? 0) + '/' + (data.times ?? 0));
   }
@@ -125,7 +128,7 @@ export class ActSecretBoxTipsCell extends FeatureCell<{ propData?: ItemRecord; g
 
 /** A round of the secret box with its prizes. */
 export class ActSecretChooseRCell extends FeatureCell<{ round?: number; list?: unknown[] }> {
-  protected draw(data: { round?: number; list?: unknown[] }): void {
+  protected render(data: { round?: number; list?: unknown[] }): void {
     this.text('roundLab', TextUtil.getLanCodeTip(20006, [TextUtil.num2Chinese(Number(data.round) || 0)]));
     this.list('propList', data.list ?? []);
   }
@@ -138,7 +141,7 @@ function isWebImage(url: unknown): url is string {
 
 /** Another game of the platform: its picture and title. */
 export class MoreGameCell extends FeatureCell<{ icon?: string; title?: string }> {
-  protected draw(data: { icon?: string; title?: string }): void {
+  protected render(data: { icon?: string; title?: string }): void {
     this.skin('imgPic', isWebImage(data.icon) ? data.icon : '');
     this.text('labName', data.title ?? '');
   }
@@ -160,7 +163,7 @@ function playerOf(owner: RankOwner): { name?: string; zoneIndexName?: string } {
 
 /** A row of a cross-server ranking: the player's head, zone and name, the value and the rank. */
 export class CrossServerRankMingLiCell extends FeatureCell<{ owner?: RankOwner; value?: number; rank?: unknown }> {
-  protected draw(data: { owner?: RankOwner; value?: number; rank?: unknown }): void {
+  protected render(data: { owner?: RankOwner; value?: number; rank?: unknown }): void {
     const owner = data.owner ?? {};
     const head = this.part('playerHeadBox');
     if (head) askService('HeadUtil', 'addPlayerHead', owner, head);
@@ -179,7 +182,7 @@ const EMPTY_PLACE_TEXT = 10030;
 export class CrossServerRankShouHunTopCell extends FeatureCell<RankOwnerRow[]> {
   private owners: (RankOwner | null)[] = [];
 
-  protected draw(data: RankOwnerRow[]): void {
+  protected render(data: RankOwnerRow[]): void {
     const rows = Array.isArray(data) ? data : [];
     this.owners = [];
     for (let i = 0; i < TOP_PLACES; i++) {
@@ -218,7 +221,7 @@ export interface RankOwnerRow {
 
 /** A festival reward detail: its icon and rewards. */
 export class PlantTreeGameDetailCell extends FeatureCell<{ icon?: string | number; rwd?: ItemRecord[] }> {
-  protected draw(data: { icon?: string | number; rwd?: ItemRecord[] }): void {
+  protected render(data: { icon?: string | number; rwd?: ItemRecord[] }): void {
     this.skin('imgIcon', iconUrl('item' + (data.icon ?? '')));
     this.list('listRwd', data.rwd ?? []);
   }
@@ -226,7 +229,7 @@ export class PlantTreeGameDetailCell extends FeatureCell<{ icon?: string | numbe
 
 /** A choice of the plant-tree game; the list takes the click. */
 export class PlantTreeChooseCell extends FeatureCell<{ item?: string }> {
-  protected draw(data: { item?: string }): void {
+  protected render(data: { item?: string }): void {
     this.grid('boxCtn', itemsOf(data.item)[0], { noClick: true });
   }
 }
@@ -248,7 +251,7 @@ interface TaskRow {
 export class PlantTreeTaskCell extends FeatureCell<FestivalTaskRow> {
   private task: { funcId?: number; taskId?: number; actionId?: number } = {};
 
-  protected draw(data: FestivalTaskRow): void {
+  protected render(data: FestivalTaskRow): void {
     const taskId = data.tpl?.taskId;
     const row = TplMan.getTplInfo<TaskRow>(TplKey.TASK_DATA, taskId);
     this.task = { funcId: data.funcId, taskId, actionId: row?.actionId };

@@ -17,7 +17,7 @@ export class CollectGiftJobCell extends FeatureCell<number | string | null> {
     return true;
   }
 
-  protected draw(data: number | string | null): void {
+  protected render(data: number | string | null): void {
     this.skin('imgCamp', JobUtil.toSkin2(Number(data) || 0));
     this.show('imgCampName', false);
   }
@@ -25,14 +25,14 @@ export class CollectGiftJobCell extends FeatureCell<number | string | null> {
 
 /** A hero of a collection gift, grey while the player has none. */
 export class CollectGiftHeroCell extends FeatureCell<{ item?: ItemRecord; isHas?: boolean }> {
-  protected draw(data: { item?: ItemRecord; isHas?: boolean }): void {
+  protected render(data: { item?: ItemRecord; isHas?: boolean }): void {
     this.grid('boxCtn', data.item, { gray: data.isHas === false });
   }
 }
 
 /** An attribute as "name:" and its value. */
 export class CollectAttrCell extends FeatureCell<AttrRecord> {
-  protected draw(data: AttrRecord): void {
+  protected render(data: AttrRecord): void {
     this.text('labName', this.attrName(data) + ':');
     this.text('labValue', this.attrValue(data));
   }
@@ -40,7 +40,7 @@ export class CollectAttrCell extends FeatureCell<AttrRecord> {
 
 /** A line of marked-up text of a collection's level-up. */
 export class CollectLevelUpPropertyCell extends FeatureCell<{ dest?: string }> {
-  protected draw(data: { dest?: string }): void {
+  protected render(data: { dest?: string }): void {
     const html = this.part<HtmlText>('dest');
     if (!html) return;
     html.size(562, 30);
@@ -55,7 +55,7 @@ export class CollectLevelUpPropertyCell extends FeatureCell<{ dest?: string }> {
 
 /** A row of counts. */
 export class CollectCountCell extends FeatureCell<unknown[]> {
-  protected draw(data: unknown[]): void {
+  protected render(data: unknown[]): void {
     this.list('list', Array.isArray(data) ? data : []);
   }
 }
@@ -72,7 +72,7 @@ export class CollectSingleCountCell extends FeatureCell<number | null> {
     return true;
   }
 
-  protected draw(data: number | null): void {
+  protected render(data: number | null): void {
     if (data === null || data === undefined) return;
     this.skin('icon', COUNT_ICONS[Number(data)] ?? 'img/herocut/cp_kb.png');
   }
@@ -80,7 +80,7 @@ export class CollectSingleCountCell extends FeatureCell<number | null> {
 
 /** A beast's grid; the list takes the click. */
 export class BeastHeroCell extends FeatureCell<{ id?: number }> {
-  protected draw(data: { id?: number }): void {
+  protected render(data: { id?: number }): void {
     const box = this.part('boxCtn');
     if (box) GridFactory.addBeastGrid({ tid: data.id } as GridInfo, box).mouseEnabled = false;
   }
@@ -88,7 +88,7 @@ export class BeastHeroCell extends FeatureCell<{ id?: number }> {
 
 /** An artifact's icon. */
 export class ArtifactIconCell extends FeatureCell<{ icon?: string | number }> {
-  protected draw(data: { icon?: string | number }): void {
+  protected render(data: { icon?: string | number }): void {
     const icon = this.part<IconImage>('icon');
     if (icon) icon.iconId = 'artifact' + (data.icon ?? '');
   }
@@ -98,7 +98,7 @@ const REACHED_COLOR = '#edd79a';
 
 /** One level of an artifact skill: its level and first attribute, lit once reached. */
 export class ArtifactSkillAttrCell1 extends FeatureCell<{ cfg?: { level?: number; attr?: string }; level?: number }> {
-  protected draw(data: { cfg?: { level?: number; attr?: string }; level?: number }): void {
+  protected render(data: { cfg?: { level?: number; attr?: string }; level?: number }): void {
     const cfgLevel = Number(data.cfg?.level) || 0;
     const attr = AttrUtil.splitStr2Arr(data.cfg?.attr ?? '')[0];
     const attrText = attr ? this.attrName(attr) + '+' + this.attrValue(attr) : '';
@@ -109,7 +109,7 @@ export class ArtifactSkillAttrCell1 extends FeatureCell<{ cfg?: { level?: number
 
 /** A golden-egg prize with its chance (given in hundredths of a percent). */
 export class GoldenEggTipCell extends FeatureCell<{ tpl?: { prize?: string }; power?: number }> {
-  protected draw(data: { tpl?: { prize?: string }; power?: number }): void {
+  protected render(data: { tpl?: { prize?: string }; power?: number }): void {
     this.grid('propBox', itemsOf(data.tpl?.prize)[0]);
     this.text('chance', percent2(Number(data.power) / 100));
   }
@@ -117,7 +117,7 @@ export class GoldenEggTipCell extends FeatureCell<{ tpl?: { prize?: string }; po
 
 /** A draw prize's name and chance in percent. */
 export class TreasureChanceCell extends FeatureCell<ItemRecord & { power?: number }> {
-  protected draw(data: ItemRecord & { power?: number }): void {
+  protected render(data: ItemRecord & { power?: number }): void {
     ItemQuery.queryItem(data);
     this.text('name', rowName(data));
     this.text('chance', percent2(Number(data.power)));
@@ -129,7 +129,7 @@ const NAME_COLOR = '#ffe0be';
 
 /** Up to four player names; the player's own stands out. */
 export class KoiFishNameCell extends FeatureCell<string[]> {
-  protected draw(data: string[]): void {
+  protected render(data: string[]): void {
     const names = Array.isArray(data) ? data : [];
     const own = GameData.getIns().master.name;
     for (let i = 0; i < 4; i++) {

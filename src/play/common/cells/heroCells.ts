@@ -18,7 +18,7 @@ export interface HeroChoice {
 
 /** A hero of a line-up, masked while chosen; the list takes the click. */
 export class PositionCell extends FeatureCell<HeroChoice> {
-  protected draw(data: HeroChoice): void {
+  protected render(data: HeroChoice): void {
     this.grid('boxCtn', data.heroData, { noClick: true });
     this.show('imgMask', data.select === true);
   }
@@ -26,7 +26,7 @@ export class PositionCell extends FeatureCell<HeroChoice> {
 
 /** A hero of the handbook, drawn locked while the player never owned one of its template. */
 export class HeroTJCell extends FeatureCell<ItemRecord> {
-  protected draw(data: ItemRecord): void {
+  protected render(data: ItemRecord): void {
     const grid = this.grid('boxCtn', data) as (Node & { updateLock?(locked: boolean): void }) | null;
     const got = askService('GotHeroData', 'isGotHero', data.tid);
     grid?.updateLock?.(got === false);
@@ -35,7 +35,7 @@ export class HeroTJCell extends FeatureCell<ItemRecord> {
 
 /** An attribute: its icon, name and value. */
 export class HeroAttrCell extends FeatureCell<AttrRecord> {
-  protected draw(data: AttrRecord): void {
+  protected render(data: AttrRecord): void {
     this.skin('imgType', AttrUtil.toSkin(Number(data.type)) ?? '');
     this.text('labType', this.attrName(data));
     this.text('labValue', this.attrValue(data));
@@ -44,7 +44,7 @@ export class HeroAttrCell extends FeatureCell<AttrRecord> {
 
 /** Up to three attributes in their own boxes, and a separating line. */
 export class FromAddAttrCell extends FeatureCell<{ attrs?: AttrRecord[]; showLine?: boolean }> {
-  protected draw(data: { attrs?: AttrRecord[]; showLine?: boolean }): void {
+  protected render(data: { attrs?: AttrRecord[]; showLine?: boolean }): void {
     const attrs = data.attrs ?? [];
     for (let i = 1; i <= 3; i++) {
       const box = this.part<Node & { dataSource: unknown }>('boxAttr' + i);
@@ -63,7 +63,7 @@ export class HeroLevelShareCampCell extends FeatureCell<number | string | null> 
     return true;
   }
 
-  protected draw(data: number | string | null): void {
+  protected render(data: number | string | null): void {
     const camp = Number(data) || 0;
     this.skin('imgCamp', CampUtil.toSkin2(camp));
     const name = this.part('imgCampName');
@@ -75,22 +75,22 @@ export class HeroLevelShareCampCell extends FeatureCell<number | string | null> 
 
 /** A job badge of the totem screen: as the collection gifts' badge, and no dot. */
 export class CollectJobCell extends CollectGiftJobCell {
-  protected override draw(data: number | string | null): void {
-    super.draw(data);
+  protected override render(data: number | string | null): void {
+    super.render(data);
     this.show('imgDot', false);
   }
 }
 
 /** A line of the star-period preview. */
 export class StarPeriodPreviewCell extends FeatureCell<string> {
-  protected draw(data: string): void {
+  protected render(data: string): void {
     this.text('tip', data);
   }
 }
 
 /** "name:value": the name with its colon, and the value. */
 export class StarPeriodUpCell extends FeatureCell<string> {
-  protected draw(data: string): void {
+  protected render(data: string): void {
     const text = String(data);
     const at = text.indexOf(':');
     this.text('labType', (at < 0 ? text : text.slice(0, at)) + ':');
@@ -100,7 +100,7 @@ export class StarPeriodUpCell extends FeatureCell<string> {
 
 /** A skill of the preview: its grid on its quality background, the rare mark and its name. */
 export class SkillPreviewCell extends FeatureCell<{ id?: number; rare?: number }> {
-  protected draw(data: { id?: number; rare?: number }): void {
+  protected render(data: { id?: number; rare?: number }): void {
     const box = this.part('boxCtn');
     const record = { tid: data.id } as GridInfo;
     if (box) {
@@ -114,7 +114,7 @@ export class SkillPreviewCell extends FeatureCell<{ id?: number; rare?: number }
 
 /** A skill record's grid. */
 export class SkillCell1 extends FeatureCell<GridInfo> {
-  protected draw(data: GridInfo): void {
+  protected render(data: GridInfo): void {
     const box = this.part('boxCtn');
     if (box) GridFactory.addSkillGrid(data, box);
   }
@@ -122,14 +122,14 @@ export class SkillCell1 extends FeatureCell<GridInfo> {
 
 /** A command of the battle test. */
 export class BattleTestCell extends FeatureCell<{ name?: string }> {
-  protected draw(data: { name?: string }): void {
+  protected render(data: { name?: string }): void {
     this.label('btnCmd', String(data.name ?? ''));
   }
 }
 
 /** A replay name. */
 export class VideoChooseCell extends FeatureCell<string> {
-  protected draw(data: string): void {
+  protected render(data: string): void {
     this.text('labName', data);
   }
 }
@@ -140,7 +140,7 @@ export class ExpeditionVideoHeroIconCell extends FeatureCell<ItemRecord & { _idH
     return true;
   }
 
-  protected draw(data: (ItemRecord & { _idHex?: string | null }) | null): void {
+  protected render(data: (ItemRecord & { _idHex?: string | null }) | null): void {
     const box = this.part('Item');
     if (box) GridFactory.removeGrid(box);
     if (!data || data._idHex === undefined || data._idHex === null) return;

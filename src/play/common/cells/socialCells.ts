@@ -10,7 +10,7 @@ import { askService, baseUiUrl, FeatureCell, iconUrl, itemsOf } from './FeatureC
 
 /** A hero sent on a reward task, or the empty slot's back. */
 export class RewardTaskDisHeroCell extends FeatureCell<{ data?: ItemRecord | null }> {
-  protected draw(data: { data?: ItemRecord | null }): void {
+  protected render(data: { data?: ItemRecord | null }): void {
     const hero = data.data;
     this.show('backImg', !hero);
     this.show('boxCtn', Boolean(hero));
@@ -20,14 +20,14 @@ export class RewardTaskDisHeroCell extends FeatureCell<{ data?: ItemRecord | nul
 
 /** A guild extension picture. */
 export class GuildExtCell extends FeatureCell<{ type?: number | string }> {
-  protected draw(data: { type?: number | string }): void {
+  protected render(data: { type?: number | string }): void {
     this.skin('typeImg', 'img/Guild/pic_' + (data.type ?? '') + '.png');
   }
 }
 
 /** A guild activity level with its prizes. */
 export class GuildRewardCell extends FeatureCell<{ id?: number; prize?: string }> {
-  protected draw(data: { id?: number; prize?: string }): void {
+  protected render(data: { id?: number; prize?: string }): void {
     this.list('prizeList', itemsOf(data.prize));
     this.text('activeLab', TextUtil.getLanCodeTip(20175, [data.id]));
   }
@@ -47,7 +47,7 @@ abstract class RankPrizeCell<T> extends FeatureCell<T> {
 
 /** A guild-war (and arena) rank prize; an open end shows as 99999. */
 export class GuildWarRewardCell extends RankPrizeCell<{ start?: number; end?: number; prize?: string }> {
-  protected draw(data: { start?: number; end?: number; prize?: string }): void {
+  protected render(data: { start?: number; end?: number; prize?: string }): void {
     const start = Number(data.start) || 0;
     const end = Number(data.end) || 0;
     this.drawRank(start, start + '-' + (end === 0 ? 99999 : end), data.prize);
@@ -56,7 +56,7 @@ export class GuildWarRewardCell extends RankPrizeCell<{ start?: number; end?: nu
 
 /** A cross-server team (and boss) rank prize; a single rank shows alone. */
 export class CsSvrPVPPrizeCell extends RankPrizeCell<{ rankBegin?: number; rankEnd?: number; awards?: string }> {
-  protected draw(data: { rankBegin?: number; rankEnd?: number; awards?: string }): void {
+  protected render(data: { rankBegin?: number; rankEnd?: number; awards?: string }): void {
     const begin = Number(data.rankBegin) || 0;
     const end = Number(data.rankEnd) || 0;
     this.drawRank(begin, begin === end ? String(begin) : begin + '-' + end, data.awards);
@@ -65,7 +65,7 @@ export class CsSvrPVPPrizeCell extends RankPrizeCell<{ rankBegin?: number; rankE
 
 /** A hero of the country war with its life; marked once dead. */
 export class CWMasterDataCell extends FeatureCell<{ rate?: number; hp?: number }> {
-  protected draw(data: { rate?: number; hp?: number }): void {
+  protected render(data: { rate?: number; hp?: number }): void {
     const box = this.part<Node & { dataSource: unknown }>('boxHero');
     if (box) box.dataSource = data;
     this.progress('progHP', data.rate);
@@ -79,7 +79,7 @@ export class ArenaMatchHeroCell extends FeatureCell<{ heroData?: ItemRecord & { 
     return true;
   }
 
-  protected draw(data: { heroData?: ItemRecord & { idHex?: string } } | null): void {
+  protected render(data: { heroData?: ItemRecord & { idHex?: string } } | null): void {
     const box = this.part('boxCtn');
     if (box) GridFactory.removeGrid(box);
     const hero = data ? data.heroData : undefined;
@@ -98,7 +98,7 @@ export interface TeamLineUp {
 
 /** A line-up of a multi-team fight; a hidden one shows neither power, heroes nor formation. */
 export class Arena2V2FightCell extends FeatureCell<TeamLineUp> {
-  protected draw(data: TeamLineUp): void {
+  protected render(data: TeamLineUp): void {
     this.text('labName', TextUtil.getLanCodeTip(20071, [data.team]));
     const hide = data.hide === true;
     const hideList = this.part('hideList');
@@ -120,7 +120,7 @@ export class Arena2V2FightCell extends FeatureCell<TeamLineUp> {
 
 /** A member of a cross-server team. */
 export class CsSvrTeamMemberCell extends FeatureCell<{ name?: string; heroList?: unknown[]; power?: number }> {
-  protected draw(data: { name?: string; heroList?: unknown[]; power?: number }): void {
+  protected render(data: { name?: string; heroList?: unknown[]; power?: number }): void {
     this.text('labName', data.name ?? '');
     this.list('heroList', data.heroList ?? []);
     this.text('labCP', data.power ?? '');
@@ -129,7 +129,7 @@ export class CsSvrTeamMemberCell extends FeatureCell<{ name?: string; heroList?:
 
 /** An item of a chat message; the grid box takes no clicks. */
 export class ChatGridCell extends FeatureCell<ItemRecord> {
-  protected draw(data: ItemRecord): void {
+  protected render(data: ItemRecord): void {
     const box = this.part<Node & { dataSource: unknown }>('grid');
     if (!box) return;
     box.dataSource = data;
@@ -139,7 +139,7 @@ export class ChatGridCell extends FeatureCell<ItemRecord> {
 
 /** A province or city of the profile. */
 export class ProvinceCell extends FeatureCell<{ name?: string }> {
-  protected draw(data: { name?: string }): void {
+  protected render(data: { name?: string }): void {
     this.text('labName', data.name ?? '');
   }
 }
@@ -149,7 +149,7 @@ export class CityCell extends ProvinceCell {}
 
 /** A head of the profile: grey until owned, marked while used. */
 export class HeadCell extends FeatureCell<{ tpl?: { icon?: string | number; name?: string }; got?: boolean; use?: boolean }> {
-  protected draw(data: { tpl?: { icon?: string | number; name?: string }; got?: boolean; use?: boolean }): void {
+  protected render(data: { tpl?: { icon?: string | number; name?: string }; got?: boolean; use?: boolean }): void {
     const image = this.skin('imgHead', iconUrl('head' + (data.tpl?.icon ?? '')));
     if (image) image.gray = data.got !== true;
     this.text('labName', data.tpl?.name ?? '');
@@ -159,7 +159,7 @@ export class HeadCell extends FeatureCell<{ tpl?: { icon?: string | number; name
 
 /** A head frame of the profile: grey until owned, marked while used. */
 export class FrameCell extends FeatureCell<{ tpl?: { id?: number; name?: string }; got?: boolean; use?: boolean }> {
-  protected draw(data: { tpl?: { id?: number; name?: string }; got?: boolean; use?: boolean }): void {
+  protected render(data: { tpl?: { id?: number; name?: string }; got?: boolean; use?: boolean }): void {
     const box = this.part('imgFrame');
     if (box) {
       const frame = askService('HeadFrame', 'getData', data.tpl?.id, data.got === true);

@@ -8,7 +8,7 @@ import { baseUiUrl, FeatureCell, isEmptyRecord, itemsOf, percent2, rowName } fro
 
 /** A boss stage of the idle adventure: its chapter name with the stage id, and the drops it shows. */
 export class AdvDropCell extends FeatureCell<{ id?: number; chapterId?: number; rwdDropShow?: string }> {
-  protected draw(data: { id?: number; chapterId?: number; rwdDropShow?: string }): void {
+  protected render(data: { id?: number; chapterId?: number; rwdDropShow?: string }): void {
     const chapter = TplMan.getTplInfo<{ name?: string }>(TplKey.ADV_CHAPTER, data.chapterId);
     this.text('labDesc', (chapter?.name ?? '') + (data.id ?? ''));
     this.list('listRwd', itemsOf(data.rwdDropShow));
@@ -17,7 +17,7 @@ export class AdvDropCell extends FeatureCell<{ id?: number; chapterId?: number; 
 
 /** A rank reward row: a medal for a single rank, else the range; and its rewards. */
 export class EndlessRankRwdCell extends FeatureCell<{ start?: number; end?: number; rwd?: string }> {
-  protected draw(data: { start?: number; end?: number; rwd?: string }): void {
+  protected render(data: { start?: number; end?: number; rwd?: string }): void {
     const single = data.start === data.end;
     this.show('imgRank', single);
     this.show('labRank', !single);
@@ -29,7 +29,7 @@ export class EndlessRankRwdCell extends FeatureCell<{ start?: number; end?: numb
 
 /** A hero of the endless line-up: chosen mask and aid mark. */
 export class EndlessPositionCell extends FeatureCell<{ heroData?: ItemRecord; select?: boolean; hire?: boolean }> {
-  protected draw(data: { heroData?: ItemRecord; select?: boolean; hire?: boolean }): void {
+  protected render(data: { heroData?: ItemRecord; select?: boolean; hire?: boolean }): void {
     this.grid('boxCtn', data.heroData, { noClick: true });
     this.show('imgMask', data.select === true);
     this.show('imgHire', data.hire === true);
@@ -38,7 +38,7 @@ export class EndlessPositionCell extends FeatureCell<{ heroData?: ItemRecord; se
 
 /** An enemy hero of the expedition with its remaining life; masked once dead. */
 export class ExpeditionEnemyCell extends FeatureCell<{ heroData?: ItemRecord; hpRate?: number }> {
-  protected draw(data: { heroData?: ItemRecord; hpRate?: number }): void {
+  protected render(data: { heroData?: ItemRecord; hpRate?: number }): void {
     this.grid('boxCtn', data.heroData, { noClick: true });
     const rate = Number(data.hpRate) || 0;
     this.progress('progHP', rate);
@@ -48,7 +48,7 @@ export class ExpeditionEnemyCell extends FeatureCell<{ heroData?: ItemRecord; hp
 
 /** A tower reward, marked when it is the first-pass reward. */
 export class TowerRwdCell extends FeatureCell<{ item?: ItemRecord; first?: boolean }> {
-  protected draw(data: { item?: ItemRecord; first?: boolean }): void {
+  protected render(data: { item?: ItemRecord; first?: boolean }): void {
     this.grid('boxCtn', data.item);
     this.show('first', data.first === true);
   }
@@ -56,7 +56,7 @@ export class TowerRwdCell extends FeatureCell<{ item?: ItemRecord; first?: boole
 
 /** A forgeable equipment, marked red when the player holds its whole cost. */
 export class ForgeZbCell extends FeatureCell<{ id?: number; forgeCost?: string }> {
-  protected draw(data: { id?: number; forgeCost?: string }): void {
+  protected render(data: { id?: number; forgeCost?: string }): void {
     this.show('zbGridRed', ItemUtil.checkEnough(data.forgeCost ?? ''));
     this.grid('equGrid', { type: ItemType.EQUIP, tid: data.id }, { noClick: true });
   }
@@ -64,7 +64,7 @@ export class ForgeZbCell extends FeatureCell<{ id?: number; forgeCost?: string }
 
 /** A rune of the forge's choice; the box takes no clicks. */
 export class ForgeRuneSelectedCell extends FeatureCell<{ runeData?: ItemRecord; selected?: boolean }> {
-  protected draw(data: { runeData?: ItemRecord; selected?: boolean }): void {
+  protected render(data: { runeData?: ItemRecord; selected?: boolean }): void {
     this.grid('boxCtn', data.runeData);
     const box = this.part('boxCtn');
     if (box) box.mouseEnabled = false;
@@ -74,13 +74,8 @@ export class ForgeRuneSelectedCell extends FeatureCell<{ runeData?: ItemRecord; 
 
 /** The fairy forge's cost: a cost cell that ignores empty records and can hide its count. */
 export class ForgeFairyCostCell extends CostCell {
-  override get dataSource(): unknown {
-    return super.dataSource;
-  }
-
-  override set dataSource(value: unknown) {
-    if (isEmptyRecord(value)) return;
-    super.dataSource = value;
+  protected override refuses(value: unknown): boolean {
+    return isEmptyRecord(value);
   }
 
   /** Shows or hides the count `labCost`. */
@@ -92,7 +87,7 @@ export class ForgeFairyCostCell extends CostCell {
 
 /** A forge material: its prop grid, without the separate count. */
 export class ForgeCl2Cell extends FeatureCell<{ tid?: number; num?: number }> {
-  protected draw(data: { tid?: number; num?: number }): void {
+  protected render(data: { tid?: number; num?: number }): void {
     this.grid('clEquGrid', { type: ItemType.PROP, tid: data.tid, num: data.num }, { noClick: true });
     this.show('clNum', false);
   }
@@ -100,7 +95,7 @@ export class ForgeCl2Cell extends FeatureCell<{ tid?: number; num?: number }> {
 
 /** An equipment offered as material, marked while chosen. */
 export class JLDZMaterialCell extends FeatureCell<{ equip?: ItemRecord; select?: boolean }> {
-  protected draw(data: { equip?: ItemRecord; select?: boolean }): void {
+  protected render(data: { equip?: ItemRecord; select?: boolean }): void {
     this.grid('boxCtn', data.equip, { noClick: true });
     this.show('imgSelect', data.select === true);
   }
@@ -108,7 +103,7 @@ export class JLDZMaterialCell extends FeatureCell<{ equip?: ItemRecord; select?:
 
 /** A fairy offered for exchange, marked while chosen. */
 export class SacrificeFairyChangeCell extends FeatureCell<{ itemData?: ItemRecord; selected?: boolean }> {
-  protected draw(data: { itemData?: ItemRecord; selected?: boolean }): void {
+  protected render(data: { itemData?: ItemRecord; selected?: boolean }): void {
     this.grid('boxCtn', data.itemData, { noClick: true });
     this.show('imgLock', false);
     this.show('imgSelect', data.selected === true);
@@ -117,7 +112,7 @@ export class SacrificeFairyChangeCell extends FeatureCell<{ itemData?: ItemRecor
 
 /** A destiny item with its name under the grid. */
 export class MingGeReturnCell extends FeatureCell<ItemRecord> {
-  protected draw(data: ItemRecord): void {
+  protected render(data: ItemRecord): void {
     this.grid('boxCtn', data);
     this.text('name', rowName(data));
   }
@@ -125,7 +120,7 @@ export class MingGeReturnCell extends FeatureCell<ItemRecord> {
 
 /** A destiny item of the handbook. */
 export class MGTJCell extends FeatureCell<ItemRecord> {
-  protected draw(data: ItemRecord): void {
+  protected render(data: ItemRecord): void {
     this.text('labName', rowName(data));
     this.grid('boxCtn', data);
   }
@@ -133,7 +128,7 @@ export class MGTJCell extends FeatureCell<ItemRecord> {
 
 /** A prayer reward with its share of the shown weights. */
 export class MGPrayRwdCell extends FeatureCell<{ tpl?: { rwd?: string; showWeight?: number }; total?: number }> {
-  protected draw(data: { tpl?: { rwd?: string; showWeight?: number }; total?: number }): void {
+  protected render(data: { tpl?: { rwd?: string; showWeight?: number }; total?: number }): void {
     this.grid('boxCtn', itemsOf(data.tpl?.rwd)[0]);
     this.text('labRate', percent2((Number(data.tpl?.showWeight) / Number(data.total)) * 100));
   }

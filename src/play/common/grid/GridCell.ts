@@ -3,27 +3,19 @@
 // currency icon and "labName" the template's name.
 
 import type { Box } from '../../../kit/ui/Box.ts';
-import type { Label } from '../../../kit/ui/Label.ts';
-import { DataBox } from '../widgets/DataBox.ts';
+import { DataCell } from '../cells/DataCell.ts';
 import type { GridInfo, GridTpl } from './GridBase.ts';
 import { GridFactory } from './GridFactory.ts';
 
 /** A cell of one item. */
-export class GridCell extends DataBox {
-  override get dataSource(): unknown {
-    return super.dataSource;
+export class GridCell extends DataCell<GridInfo> {
+  protected override isEmpty(value: unknown): boolean {
+    return !value;
   }
 
-  override set dataSource(value: unknown) {
-    super.dataSource = value;
-    if (!value) return;
-    const info = value as GridInfo;
-    const labNum = this.part<Label>('labNum');
+  protected render(info: GridInfo): void {
     let shown = info;
-    if (labNum) {
-      labNum.text = String(info.num ?? '');
-      shown = { type: info.type, tid: info.tid, num: 0 };
-    }
+    if (this.text('labNum', info.num ?? '')) shown = { type: info.type, tid: info.tid, num: 0 };
     const boxCtn = this.part<Box>('boxCtn');
     if (boxCtn) {
       if (info.tid === undefined && this.part('imgBack')) GridFactory.removeGrid(boxCtn);
@@ -31,7 +23,6 @@ export class GridCell extends DataBox {
     }
     const boxWealth = this.part<Box>('boxWealth');
     if (boxWealth) GridFactory.addWealthGridByInfo(info, boxWealth);
-    const labName = this.part<Label>('labName');
-    if (labName) labName.text = String((shown.baseTpl as GridTpl | undefined)?.name ?? (info.baseTpl as GridTpl | undefined)?.name ?? '');
+    this.text('labName', (shown.baseTpl as GridTpl | undefined)?.name ?? (info.baseTpl as GridTpl | undefined)?.name);
   }
 }

@@ -5,6 +5,7 @@ import type { Label } from '../../../kit/ui/Label.ts';
 import { Handler } from '../../../kit/utils/Handler.ts';
 import { BaseMan } from '../BaseMan.ts';
 import { SoundMan } from '../SoundMan.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
 
 interface AddCPView extends Node {
   labCur: Label;
@@ -18,7 +19,7 @@ const FADE_MS = 500;
 const SOUND = 'se_hero_levelup.wav';
 
 /** The combat-power gain (scene "AddCP"), one instance made on first use. */
-export class AddCPMan extends BaseMan {
+export class AddCPMan extends BaseMan<AddCPView> {
   private static ins: AddCPMan | null = null;
   private oldCP = 0;
   private added = 0;
@@ -27,7 +28,7 @@ export class AddCPMan extends BaseMan {
 
   constructor() {
     super('AddCP');
-    this.setLayer(2, 2, 0, 2);
+    this.setLayer({ layer: Layer.OVERLAY, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE });
   }
 
   /** The single instance, made on the first call. */
@@ -43,7 +44,7 @@ export class AddCPMan extends BaseMan {
   }
 
   override afterOpen(): void {
-    const view = this.uiView as AddCPView;
+    const view = this.view;
     const { labCur, labAdd, boxCP } = view;
     labCur.text = String(Math.trunc(this.oldCP));
     labAdd.x = labCur.x + labCur.fontSize * labCur.text.length;

@@ -9,6 +9,7 @@ import { BaseMan } from '../BaseMan.ts';
 import { ItemQuery } from '../../../tables/rules/ItemQuery.ts';
 import type { ItemRecord } from '../rules/ItemUtil.ts';
 import { SoundMan } from '../SoundMan.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
 
 /** A reward record: its items. */
 export interface RewardRecord {
@@ -54,14 +55,14 @@ function qualityOf(item: SortItem): number {
 }
 
 /** The reward list (scene "ComRwd", registry property `comRwdMan`). */
-export class ComRwdMan extends BaseMan {
+export class ComRwdMan extends BaseMan<ComRwdView> {
   private items: ItemRecord[] = [];
   /** Every caller waiting for the close: a second grant while open replaces the list, not the waiting. */
   private callbacks: (() => void)[] = [];
 
   constructor() {
     super('ComRwd');
-    this.setLayer(1, 1, 1, 1);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   override getMsgs(): readonly string[] {
@@ -125,7 +126,7 @@ export class ComRwdMan extends BaseMan {
   }
 
   override afterOpen(): void {
-    const list = (this.uiView as ComRwdView).listRwd;
+    const list = this.view.listRwd;
     list.showEffect(null, null, 15, 3, 5);
     this.items.sort(ComRwdMan.sortRwd);
     list.array = this.items;
@@ -137,7 +138,7 @@ export class ComRwdMan extends BaseMan {
     const callbacks = this.callbacks;
     this.callbacks = [];
     this.items = [];
-    (this.uiView as ComRwdView).listRwd.hideEffect();
+    this.view.listRwd.hideEffect();
     for (const callback of callbacks) callback();
   }
 }

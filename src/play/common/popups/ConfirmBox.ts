@@ -15,6 +15,7 @@ import { ColorDef } from '../../../core/ids/ColorDef.ts';
 import { BaseMan } from '../BaseMan.ts';
 import { isWithin } from './popupUtil.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
 
 /** The answer of a confirm box: true for the sure button, false for the cancel button. */
 export type ConfirmCallback = (sure: boolean) => void;
@@ -27,8 +28,8 @@ export interface ConfirmAsk {
   cancelLabel: string;
   /** "left" centres the text block in its frame; any other value puts it at the frame's left edge. */
   align: string;
-  /** The layer the box shows on (1, or 2 above other popups). */
-  layer: number;
+  /** The layer the box shows on: the popups', or the overlays' above other popups. */
+  layer: Layer;
 }
 
 /** The parts of a confirm box view. */
@@ -43,25 +44,30 @@ const TEXT_COLOR = ColorDef.NORMAL_BASE;
 const SURE_LABEL = 10182;
 const CANCEL_LABEL = 10183;
 
-/** The base of `MsgBoxMan` and `MsgRecordBoxMan`. */
-export abstract class ConfirmBox {
+/** The base of `MsgBoxMan` and `MsgRecordBoxMan`; `V` names the parts of the box's layout. */
+export abstract class ConfirmBox<V extends ConfirmView = ConfirmView> {
   /** The screen manager of the box's scene. */
-  readonly man: BaseMan;
+  readonly man: BaseMan<V>;
   /** The question shown now, or null while the box is closed or its answer is running. */
   protected current: ConfirmAsk | null = null;
   /** Earlier questions waiting under the one shown, the most recent last. */
   protected readonly waiting: ConfirmAsk[] = [];
 
   constructor(scene: string) {
-    const man = new BaseMan(scene);
+    const man = new BaseMan<V>(scene);
     man.onClick = (event: Event) => this.onClick(event);
     man.afterClose = () => this.afterClose();
     this.man = man;
   }
 
   /** The view, once the box was first shown. */
-  get uiView(): Node | null {
+  get uiView(): V | null {
     return this.man.uiView;
+  }
+
+  /** The view of a box shown at least once; throws before. */
+  protected get view(): V {
+    return this.man.view;
   }
 
   /** True while the box is on the stage. */
@@ -70,7 +76,7 @@ export abstract class ConfirmBox {
   }
 
   /** Fills the label defaults of a question. */
-  protected static ask(text: string, callback: ConfirmCallback | null | undefined, sure: string | undefined, cancel: string | undefined, align: string, layer: number): ConfirmAsk {
+  protected static ask(text: string, callback: ConfirmCallback | null | undefined, sure: string | undefined, cancel: string | undefined, align: string, layer: Layer): ConfirmAsk {
     return {
       text,
       callback: callback ?? null,
@@ -101,10 +107,10 @@ export abstract class ConfirmBox {
   protected display(ask: ConfirmAsk): void {
     const man = this.man;
     if (!man.isOpen || man.layerInfo?.index !== ask.layer) {
-      man.setLayer(ask.layer, 2, 2, 2);
+      man.setLayer({ layer: ask.layer, exclude: Exclusion.UNTRACKED, shield: Shield.DIM_BLOCK, tween: Entrance.NONE });
       man.openUI();
     }
-    const view = this.uiView as ConfirmView;
+    const view = this.view;
     const html = view.htmlDesc;
     html.wordWrap = true;
     html.color = TEXT_COLOR;
@@ -121,7 +127,7 @@ export abstract class ConfirmBox {
 
   /** Every click inside the view. */
   onClick(event: Event): void {
-    const view = this.uiView as ConfirmView;
+    const view = this.view;
     if (isWithin(event.target, view.btnSure)) this.answer(true);
     else if (isWithin(event.target, view.btnCancel)) this.answer(false);
   }

@@ -5,26 +5,26 @@ import type { Event } from '../../../kit/events/Event.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import { BaseMan } from '../BaseMan.ts';
 import { isWithin } from './popupUtil.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
 
-/** The base of the fixed-content popups. */
-export class FixedPopup extends BaseMan {
+/** The part every fixed popup may have. */
+export interface FixedPopupView extends Node {
+  btnClose?: Node;
+}
+
+/** The base of the fixed-content popups; `V` names the parts of the popup's layout. */
+export class FixedPopup<V extends FixedPopupView = FixedPopupView> extends BaseMan<V> {
   constructor(scene: string) {
     super(scene);
-    this.setLayer(1, 1, 1, 1);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
-  /** A part of the view by its layout name. */
-  protected viewPart<T extends Node = Node>(name: string): T | null {
-    return ((this.uiView as unknown as Record<string, unknown> | null)?.[name] as T | undefined) ?? null;
-  }
-
-  /** Gives the rows to a list part of the view. */
-  protected fill(listName: string, rows: readonly unknown[]): void {
-    const list = this.viewPart<List>(listName);
+  /** Gives the rows to a list part of the view; nothing when the layout lacks the list. */
+  protected fill(list: List | undefined, rows: readonly unknown[]): void {
     if (list) list.array = [...rows];
   }
 
   override onClick(event: Event): void {
-    if (isWithin(event.target, this.viewPart('btnClose'))) this.closeUI();
+    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
   }
 }

@@ -2,6 +2,7 @@
 // blocks everything below until the player answers. It is never tracked among the open screens, so
 // opening a full screen leaves it in place.
 import { ConfirmBox, type ConfirmCallback } from './ConfirmBox.ts';
+import { Layer } from '../LayerOptions.ts';
 
 export type { ConfirmCallback } from './ConfirmBox.ts';
 
@@ -36,7 +37,7 @@ export class MsgBoxMan extends ConfirmBox {
     _num = 0,
     align = 'left',
   ): void {
-    MsgBoxMan.getIns().present(ConfirmBox.ask(text, callback, sureLabel, cancelLabel, align, 1));
+    MsgBoxMan.getIns().present(ConfirmBox.ask(text, callback, sureLabel, cancelLabel, align, Layer.POPUP));
   }
 
   /** As `show`, on layer 2 above the other popups. */
@@ -49,6 +50,6 @@ export class MsgBoxMan extends ConfirmBox {
     _num = 0,
     align = 'left',
   ): void {
-    MsgBoxMan.getIns().present(ConfirmBox.ask(text, callback, sureLabel, cancelLabel, align, 2));
+    MsgBoxMan.getIns().present(ConfirmBox.ask(text, callback, sureLabel, cancelLabel, align, Layer.OVERLAY));
   }
 }

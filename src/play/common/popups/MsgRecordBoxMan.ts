@@ -5,6 +5,7 @@ import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
 import type { CheckBox } from '../../../kit/ui/CheckBox.ts';
 import { ConfirmBox, type ConfirmAsk, type ConfirmCallback, type ConfirmView } from './ConfirmBox.ts';
+import { Layer } from '../LayerOptions.ts';
 import { isWithin } from './popupUtil.ts';
 
 /** The questions that can be ticked away. */
@@ -25,7 +26,7 @@ interface RecordView extends ConfirmView {
 }
 
 /** The confirm box with record (scene "MsgRecordBox"), one instance made on first use. */
-export class MsgRecordBoxMan extends ConfirmBox {
+export class MsgRecordBoxMan extends ConfirmBox<RecordView> {
   private static ins: MsgRecordBoxMan | null = null;
   /** Record type → the last tick (true: do not ask again); kept for the run only. */
   static readonly recordObj = new Map<number, boolean>();
@@ -62,19 +63,19 @@ export class MsgRecordBoxMan extends ConfirmBox {
       callback?.(true);
       return;
     }
-    const ask: RecordAsk = { ...ConfirmBox.ask(text, callback, sureLabel, cancelLabel, align, 1), recordType };
+    const ask: RecordAsk = { ...ConfirmBox.ask(text, callback, sureLabel, cancelLabel, align, Layer.POPUP), recordType };
     MsgRecordBoxMan.getIns().present(ask);
   }
 
   protected override display(ask: ConfirmAsk): void {
     super.display(ask);
-    const view = this.uiView as RecordView;
+    const view = this.view;
     view.boxRadio.mouseEnabled = true;
     view.radio.selected = false;
   }
 
   override onClick(event: Event): void {
-    const view = this.uiView as RecordView;
+    const view = this.view;
     if (isWithin(event.target, view.radio)) return; // the check box toggles itself
     if (isWithin(event.target, view.boxRadio)) {
       view.radio.selected = !view.radio.selected;
@@ -85,6 +86,6 @@ export class MsgRecordBoxMan extends ConfirmBox {
 
   protected override beforeAnswer(ask: ConfirmAsk, _sure: boolean): void {
     if (!ask.callback) return;
-    MsgRecordBoxMan.recordObj.set((ask as RecordAsk).recordType, (this.uiView as RecordView).radio.selected);
+    MsgRecordBoxMan.recordObj.set((ask as RecordAsk).recordType, this.view.radio.selected);
   }
 }

@@ -6,7 +6,7 @@ import { Kit } from '../../../kit/Kit.ts';
 import { BaseMan } from '../BaseMan.ts';
 
 /** The base of the pointer tips; `tipBack` names the background whose rectangle keeps the tip open. */
-export abstract class PointerTip extends BaseMan {
+export abstract class PointerTip<V extends Node = Node> extends BaseMan<V> {
   /** The background part of the view. */
   protected abstract get tipBack(): Node;
 

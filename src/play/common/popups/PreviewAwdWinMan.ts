@@ -5,6 +5,7 @@ import type { List } from '../../../kit/ui/List.ts';
 import { BaseMan } from '../BaseMan.ts';
 import type { ItemRecord } from '../rules/ItemUtil.ts';
 import { isWithin } from './popupUtil.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
 
 interface PreviewWinView extends Node {
   prizeList: List;
@@ -12,13 +13,13 @@ interface PreviewWinView extends Node {
 }
 
 /** The preview window (scene "PreviewAwdWin"), one instance made on first use. */
-export class PreviewAwdWinMan extends BaseMan {
+export class PreviewAwdWinMan extends BaseMan<PreviewWinView> {
   private static ins: PreviewAwdWinMan | null = null;
   private items: ItemRecord[] = [];
 
   constructor() {
     super('PreviewAwdWin');
-    this.setLayer(1, 1, 1, 1);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   /** The single instance, made on the first call. */
@@ -38,10 +39,10 @@ export class PreviewAwdWinMan extends BaseMan {
   }
 
   override afterOpen(): void {
-    (this.uiView as PreviewWinView).prizeList.array = this.items;
+    this.view.prizeList.array = this.items;
   }
 
   override onClick(event: Event): void {
-    if (isWithin(event.target, (this.uiView as PreviewWinView).btnSure)) this.closeUI();
+    if (isWithin(event.target, this.view.btnSure)) this.closeUI();
   }
 }

@@ -7,6 +7,7 @@ import type { ItemRecord } from '../rules/ItemUtil.ts';
 import { LayerMan } from '../LayerMan.ts';
 import { PointerTip } from './PointerTip.ts';
 import { pointerInLayer } from './popupUtil.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
 
 interface PreviewTipView extends Node {
   propGrid: Node;
@@ -14,18 +15,18 @@ interface PreviewTipView extends Node {
   tipBack: Node;
 }
 
-const LAYER = 1;
+const LAYER = Layer.POPUP;
 /** How far below the pointer a tip goes that would not fit above it. */
 const BELOW_GAP = 10;
 
 /** The preview tip (scene "PreviewRwdTip"), one instance made on first use. */
-export class PreviewRwdTipMan extends PointerTip {
+export class PreviewRwdTipMan extends PointerTip<PreviewTipView> {
   private static ins: PreviewRwdTipMan | null = null;
   private item: ItemRecord | null = null;
 
   constructor() {
     super('PreviewRwdTip');
-    this.setLayer(LAYER, 2, 0, 2);
+    this.setLayer({ layer: LAYER, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE });
   }
 
   /** The single instance, made on the first call. */
@@ -45,12 +46,12 @@ export class PreviewRwdTipMan extends PointerTip {
   }
 
   protected override get tipBack(): Node {
-    return (this.uiView as PreviewTipView).tipBack;
+    return this.view.tipBack;
   }
 
   override afterOpen(): void {
     super.afterOpen();
-    const view = this.uiView as PreviewTipView;
+    const view = this.view;
     const item = this.item as ItemRecord;
     GridFactory.addItemGrid({ ...item, num: 1 } as GridInfo, view.propGrid);
     view.labName.text = 'X' + (item.num ?? 0);

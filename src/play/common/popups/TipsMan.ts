@@ -5,6 +5,7 @@ import { LayerMan } from '../LayerMan.ts';
 import { PointerTip } from './PointerTip.ts';
 import { pointerInLayer } from './popupUtil.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
 
 interface TipsView extends Node {
   tipTips: HtmlText;
@@ -12,17 +13,17 @@ interface TipsView extends Node {
   tipBox: Node;
 }
 
-const LAYER = 2;
+const LAYER = Layer.OVERLAY;
 const PLAIN_RUN_TYPE = 2451;
 
 /** The help tip (scene "Tips"), one instance made on first use. */
-export class TipsMan extends PointerTip {
+export class TipsMan extends PointerTip<TipsView> {
   private static ins: TipsMan | null = null;
   private text = '';
 
   constructor() {
     super('Tips');
-    this.setLayer(LAYER, 2, 0, 2);
+    this.setLayer({ layer: LAYER, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE });
   }
 
   /** The single instance, made on the first call. */
@@ -48,12 +49,12 @@ export class TipsMan extends PointerTip {
   }
 
   protected override get tipBack(): Node {
-    return (this.uiView as TipsView).tipBack;
+    return this.view.tipBack;
   }
 
   override afterOpen(): void {
     super.afterOpen();
-    const view = this.uiView as TipsView;
+    const view = this.view;
     const html = view.tipTips;
     html.wordWrap = true;
     html.leading = 5;

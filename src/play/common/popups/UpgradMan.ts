@@ -5,6 +5,7 @@ import type { List } from '../../../kit/ui/List.ts';
 import { AttrUtil, type AttrRecord } from '../rules/AttrUtil.ts';
 import { BaseMan } from '../BaseMan.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
 
 /** An attribute of the result: its value before and after. */
 export interface UpAttr extends AttrRecord {
@@ -29,13 +30,13 @@ interface UpgradView extends Node {
 const LEVEL_TEXT = 20025;
 
 /** The level-up result (scene "Upgrad"), one instance made on first use. */
-export class UpgradMan extends BaseMan {
+export class UpgradMan extends BaseMan<UpgradView> {
   private static ins: UpgradMan | null = null;
   private showData: UpShowData | null = null;
 
   constructor() {
     super('Upgrad');
-    this.setLayer(1, 1, 1, 1);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   /** The single instance, made on the first call. */
@@ -55,7 +56,7 @@ export class UpgradMan extends BaseMan {
   }
 
   override afterOpen(): void {
-    const view = this.uiView as UpgradView;
+    const view = this.view;
     const data = this.showData as UpShowData;
     view.title.text = data.title;
     view.preLevel.text = TextUtil.getLanCodeTip(LEVEL_TEXT, [data.preLevel]);

@@ -5,8 +5,6 @@ import { LogicModule } from '../../../core/LogicModule.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { centreOf, press, tapAt } from '../../../kit/testing/input.ts';
 import type { FakeTime } from '../../../kit/time/FakeTime.ts';
-import type { Button } from '../../../kit/ui/Button.ts';
-import type { CheckBox } from '../../../kit/ui/CheckBox.ts';
 import type { HtmlText } from '../../../kit/ui/HtmlText.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
 import type { List } from '../../../kit/ui/List.ts';
@@ -57,16 +55,8 @@ function click(node: Node): void {
   tapAt(c.x, c.y);
 }
 
-interface BoxParts extends Node {
-  htmlDesc: HtmlText;
-  boxHtml: Node;
-  btnSure: Button;
-  btnCancel: Button;
-  boxRadio: Node;
-  radio: CheckBox;
-}
-const msgView = () => MsgBoxMan.getIns().uiView as BoxParts;
-const recordView = () => MsgRecordBoxMan.getIns().uiView as BoxParts;
+const msgView = () => MsgBoxMan.getIns().man.view;
+const recordView = () => MsgRecordBoxMan.getIns().man.view;
 
 describe('MsgBoxMan', () => {
   it.each([

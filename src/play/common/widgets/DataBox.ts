@@ -1,7 +1,8 @@
 // The base of list cells and data-driven boxes. `dataSource` only keeps what is written and hands a
 // present record to `drawData`, which each cell overrides to look its parts up by child name and
 // draw; a cell may instead override the setter itself (storing through the base first). Lists reuse
-// cells, so a cell redraws everything from the record alone.
+// cells, so a cell redraws everything from the record alone. List cells typed by their row extend
+// `DataCell` (cells/DataCell.ts) instead; the data-driven widgets stay on this box.
 import type { Node } from '../../../kit/display/Node.ts';
 import { Box } from '../../../kit/ui/Box.ts';
 

@@ -7,6 +7,7 @@ import type { Event } from '../../../kit/events/Event.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
 import { miniGameHost } from './miniGameHostCalls.ts';
 import { notice } from './platformFeedback.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
 
 /** The parts of the popup's scene that it drives. */
 interface QQGoToView extends Node {
@@ -15,7 +16,7 @@ interface QQGoToView extends Node {
 }
 
 /** The pay-page link popup (scene "QQGoTo"), one instance made on first use. */
-export class QQGoToMan extends BaseMan {
+export class QQGoToMan extends BaseMan<QQGoToView> {
   /** The address of the QQ pay page's site, without a trailing "/"; a deployment setting. */
   static payPageServer = 'https://pay.qq.vorn.game';
   /** The path and query of the pay page. */
@@ -26,7 +27,7 @@ export class QQGoToMan extends BaseMan {
   constructor() {
     super('QQGoTo');
     // Popup layer, stacked, a shield that closes it on a tap, scaling in.
-    this.setLayer(1, 1, 1, 1);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   /** The single instance, made on the first call. */
@@ -45,7 +46,7 @@ export class QQGoToMan extends BaseMan {
   }
 
   override onClick(event: Event): void {
-    const view = this.uiView as QQGoToView | null;
+    const view = this.uiView;
     const target = event.target as Node | null;
     if (!view || !target) return;
     if (target === view.btnClose) this.closeUI();

@@ -20,6 +20,7 @@ import { TopBtnType } from '../../common/constants/TopBtnType.ts';
 import type { MainCityMan } from '../MainCityMan.ts';
 import { single } from '../reach.ts';
 import type { LimitActEntry, LimitActEnterTpl } from './limitActTypes.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
 
 const SCENE = 'LimitActEnter';
 const CITY_SCENE = 'MainCity';
@@ -43,8 +44,13 @@ function num(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
 
+/** The parts of the contest list. */
+interface LimitActEnterView extends Node {
+  enterList?: List;
+}
+
 /** The contest list (scene "LimitActEnter"), a single instance made by the main city. */
-export class LimitActEnterMan extends BaseMan {
+export class LimitActEnterMan extends BaseMan<LimitActEnterView> {
   private static ins: LimitActEnterMan | null = null;
 
   /** The player's initial data is complete ("2.2"). */
@@ -95,13 +101,13 @@ export class LimitActEnterMan extends BaseMan {
   checkOpenUI(): void {
     if (!this.dataInit) return;
     if (!this.built) this.createList(true);
-    const box = city()?.uiView ? this.cityPart('boxLimitActEnter') : undefined;
+    const box = city()?.uiView?.boxLimitActEnter;
     // Without the city's box there is nowhere to open; the city's own opening brings the list back.
     if (!box) {
       this.updataInfo();
       return;
     }
-    this.setLayer(0, 2, 0, 2, box);
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE, customLayer: box });
     this.openUI();
   }
 
@@ -198,7 +204,7 @@ export class LimitActEnterMan extends BaseMan {
       return;
     }
     const rows = [...list].sort((a, b) => a.startTime - b.startTime);
-    const enterList = this.viewPart<List>('enterList');
+    const enterList = this.uiView?.enterList;
     if (enterList) enterList.array = rows;
   }
 
@@ -246,7 +252,7 @@ export class LimitActEnterMan extends BaseMan {
     const point = { x: e.stageX, y: e.stageY };
     if (city()?.isHitLimitAct(point)) return;
     const view = this.uiView;
-    const enterList = this.viewPart<List>('enterList');
+    const enterList = view?.enterList;
     if (!view || !enterList) return;
     const p = view.localToGlobal({ x: 0, y: 0 });
     const height = ROW_HEIGHT * enterList.array.length;
@@ -262,13 +268,5 @@ export class LimitActEnterMan extends BaseMan {
 
   private wake(): void {
     this.updateCareTime(false);
-  }
-
-  private viewPart<T extends Node>(name: string): T | undefined {
-    return (this.uiView as unknown as Record<string, T | undefined> | null)?.[name];
-  }
-
-  private cityPart(name: string): Node | undefined {
-    return (city()?.uiView as unknown as Record<string, Node | undefined> | null)?.[name];
   }
 }

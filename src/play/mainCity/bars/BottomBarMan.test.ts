@@ -5,15 +5,13 @@ import { LogicModule } from '../../../core/LogicModule.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { tap } from '../../../kit/testing/input.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
-import type { CheckTab } from '../../common/widgets/CheckTab.ts';
 import { ManRef } from '../../common/ManRef.ts';
 import { BottomBarMan } from './BottomBarMan.ts';
 
 let h: SceneHarness;
 let bar: BottomBarMan;
 let gate: FakeGate;
-type View = Node & { tabEnter: CheckTab; boxHangRwd: Node; btnArtifact: Node; btnGuild: Node; btnExper: Node };
-const ui = () => bar.uiView as View;
+const ui = () => bar.view;
 const raised = () => [0, 1, 2, 3, 4, 5].map((i) => ui().tabEnter.getChildByName('item' + i)?.y);
 const labels = (btn: Node) => btn.children.filter((c) => c.name === 'labOpen') as Label[];
 

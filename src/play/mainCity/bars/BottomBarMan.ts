@@ -16,6 +16,7 @@ import { EffectUtil } from '../../common/effect/EffectUtil.ts';
 import { ManRef } from '../../common/ManRef.ts';
 import { SoundMan } from '../../common/SoundMan.ts';
 import { funcOpen, funcOpenTip } from '../../common/services.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
 
 interface BottomBarView extends Node {
   tabEnter: CheckTab;
@@ -78,7 +79,7 @@ const OPEN_LABEL = 'labOpen';
 const RAISE = -10;
 
 /** The bottom bar (scene "BottomBar", registry property `bottomBarMan`). */
-export class BottomBarMan extends BaseMan {
+export class BottomBarMan extends BaseMan<BottomBarView> {
   /** True once the gate has announced "funcInit". */
   funcInit = false;
   /** The entries that follow a function, once the view exists. */
@@ -86,12 +87,12 @@ export class BottomBarMan extends BaseMan {
 
   constructor() {
     super('BottomBar');
-    this.setLayer(1, 2, 0, 0);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.SLIDE });
   }
 
-  /** The view, once created. */
+  /** The view, once created (the base's `uiView`). */
   get _ui(): BottomBarView | null {
-    return this.uiView as BottomBarView | null;
+    return this.uiView;
   }
 
   override getCmds(): readonly string[] {
@@ -108,8 +109,8 @@ export class BottomBarMan extends BaseMan {
   }
 
   override initUI(): void {
-    const ui = this._ui as BottomBarView;
-    this.setLayer(1, 2, 0, 0);
+    const ui = this.view;
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.SLIDE });
     ui.boxHangRwd.visible = false;
     ui.tabEnter.checkHandler = Handler.create(
       this,

@@ -20,8 +20,7 @@ let group: TaskGroup;
 let cityView: Node & { mainTaskBox: Node };
 const city = { isOpen: true, uiView: null as Node | null };
 
-type View = Node & { taskTip: Label; prizeTag: Node; progBarBox: Node };
-const ui = () => man.uiView as View;
+const ui = () => man.view;
 const progress = () => (ui().progBarBox.getChildByName('lab') as Label).text;
 const change = () => LogicModule.exeCmd('taskChangeItem', { funcId: 1013, changes: [] });
 const task = (tid: number, extra: Partial<TaskItem> = {}): TaskItem => ({ tid, done: false, value: 0, rewardGot: false, ...extra });

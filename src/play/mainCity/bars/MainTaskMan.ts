@@ -19,8 +19,10 @@ import { ItemUtil } from '../../common/rules/ItemUtil.ts';
 import { JumpTo } from '../../common/JumpTo.ts';
 import { ProgBarBox } from '../../common/widgets/ProgBarBox.ts';
 import { funcOpen } from '../../common/services.ts';
+import { ManRef } from '../../common/ManRef.ts';
 import { MainTaskUtil } from './MainTaskUtil.ts';
-import { Services } from '../../common/services.ts';
+import type { MainCityMan } from '../MainCityMan.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
 
 interface MainTaskView extends Node {
   back: Node;
@@ -63,13 +65,8 @@ const FINGER_SECONDS_GLOBAL = 14001;
 
 let instance: MainTaskMan | null = null;
 
-/** The city and the container it holds the bar in. */
-interface CityHost {
-  isOpen: boolean;
-  uiView: (Node & { mainTaskBox?: Node }) | null;
-}
-
-const city = (): CityHost | undefined => Services.city;
+/** The city, whose task box holds the bar. */
+const city = (): MainCityMan | undefined => ManRef.get<MainCityMan>('mainCityMan');
 
 /** The progress shown for a task: done or not for show-only-completion rows, else value of target, capped. */
 export function taskProgress(task: TaskItem, row: TaskRow): { now: number; max: number } {
@@ -79,7 +76,7 @@ export function taskProgress(task: TaskItem, row: TaskRow): { now: number; max: 
 }
 
 /** The main task bar (scene "MainTask"), a single instance outside the registry. */
-export class MainTaskMan extends BaseMan {
+export class MainTaskMan extends BaseMan<MainTaskView> {
   /** The task shown, fetched by the open check and on every change of the main line. */
   nowTaskData: TaskItem | null = null;
   /** The finger memory, kept for the run. */
@@ -133,7 +130,7 @@ export class MainTaskMan extends BaseMan {
   override addUI(): void {
     const box = city()?.uiView?.mainTaskBox;
     if (!box) return;
-    this.setLayer(0, 2, 0, 2, box);
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE, customLayer: box });
     super.addUI();
   }
 
@@ -158,7 +155,7 @@ export class MainTaskMan extends BaseMan {
       this.closeUI();
       return;
     }
-    const ui = this.uiView as MainTaskView;
+    const ui = this.view;
     ui.taskTip.text = row.info ?? '';
     const { now, max } = taskProgress(task, row);
     ui.progBarBox.dataSource = ProgBarBox.getProgBarData(now, max, false);
@@ -227,7 +224,7 @@ export class MainTaskMan extends BaseMan {
 
   /** Puts an effect on the bar's view at the middle of its background. */
   private place(effect: EffectSprite): void {
-    const ui = this.uiView as MainTaskView;
+    const ui = this.view;
     effect.pos(ui.back.x + ui.width / 2, ui.back.y + ui.back.height / 2);
     ui.addChild(effect);
   }

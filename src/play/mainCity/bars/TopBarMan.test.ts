@@ -5,16 +5,10 @@ import { GameData } from '../../../core/data/GameData.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import { publishStartConfig } from '../../../core/StartConfig.ts';
 import type { Node } from '../../../kit/display/Node.ts';
-import type { Image } from '../../../kit/ui/Image.ts';
-import type { Label } from '../../../kit/ui/Label.ts';
-import type { ProgressBar } from '../../../kit/ui/ProgressBar.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
 import { LayerMan } from '../../common/LayerMan.ts';
 import { ManRef } from '../../common/ManRef.ts';
 import { localDateTime, netSpeedTexts, TopBarMan } from './TopBarMan.ts';
-
-type View = Record<'labM0' | 'labM1' | 'labHeroExp' | 'txtName' | 'txtLv' | 'labCP' | 'labSrvTime', Label> &
-  Record<'m1Box' | 'heroExpBox' | 'boxSpeed' | 'btnAddM1' | 'bulletinBack', Node> & { imgNotch: Image; imgHead: Image; imgFrame: Image; pbExp: ProgressBar };
 
 /** A screen whose shown state a test sets, announcing it like a real opening. */
 class Screen extends BaseMan {
@@ -31,7 +25,7 @@ class Screen extends BaseMan {
 let h: SceneHarness;
 let bar: TopBarMan;
 let gate: FakeGate;
-const ui = () => bar.uiView as unknown as View;
+const ui = () => bar.view;
 
 beforeEach(() => {
   h = setUpScenes();

@@ -29,6 +29,7 @@ import { ManRef } from '../../common/ManRef.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { WealthType } from '../../common/rules/WealthType.ts';
 import { funcOpen } from '../../common/services.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
 
 interface TopBarView extends Node {
   imgNotch: Image;
@@ -100,18 +101,18 @@ export function netSpeedTexts(s: NetSpeed): [inFlow: string, outFlow: string, in
 const isShown = (scene: string): boolean => BaseMan.getManByClass(scene)?.isOpen ?? false;
 
 /** The upper bar (scene "TopBar", registry property `topBarMan`). */
-export class TopBarMan extends BaseMan {
+export class TopBarMan extends BaseMan<TopBarView> {
   /** The scenes whose openings and closings choose the currency box; fixed at view creation. */
   uiOpenCloseList: string[] = [];
 
   constructor() {
     super('TopBar');
-    this.setLayer(1, 2, 0, 0);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.SLIDE });
   }
 
-  /** The view, once created. */
+  /** The view, once created (the base's `uiView`). */
   get _ui(): TopBarView | null {
-    return this.uiView as TopBarView | null;
+    return this.uiView;
   }
 
   override getMsgs(): readonly string[] {
@@ -156,12 +157,12 @@ export class TopBarMan extends BaseMan {
   }
 
   override initUI(): void {
-    const ui = this._ui as TopBarView;
+    const ui = this.view;
     const notch = LayerMan.notchHeight;
     if (notch > NOTCH_BACKED_OVER) ui.imgNotch.height = notch + 4;
     DotMan.regDot(DotId.TOP_WEATH_M0, ui.dotM0);
     DotMan.regDot(DotId.SPACE_ENTER, ui.dotSpace);
-    this.setLayer(1, 2, 0, 0);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.SLIDE });
     const debug = AppEnv.debug;
     ui.labSrvTime.visible = debug;
     ui.boxSpeed.visible = debug;
@@ -220,7 +221,7 @@ export class TopBarMan extends BaseMan {
   }
 
   private profile(data: Obj): void {
-    const ui = this._ui as TopBarView;
+    const ui = this.view;
     ui.txtName.text = String(data.name ?? '');
     const head = TplMan.getTplInfo<{ icon?: number | string }>(TplKey.HEAD, data.headIcon);
     if (head) ui.imgHead.skin = `icon/head${head.icon ?? ''}.png`;
@@ -236,7 +237,7 @@ export class TopBarMan extends BaseMan {
   }
 
   private wallet(data: Obj): void {
-    const ui = this._ui as TopBarView;
+    const ui = this.view;
     const show = (lab: Label, v: unknown): void => {
       if (typeof v === 'number') lab.text = TextUtil.num2Str(v);
     };
@@ -246,7 +247,7 @@ export class TopBarMan extends BaseMan {
   }
 
   private levelExp(b: Obj): void {
-    const ui = this._ui as TopBarView;
+    const ui = this.view;
     if (b.level === undefined) return;
     ui.txtLv.text = String(b.level);
     const row = TplMan.getTplInfo<{ exp?: number }>(TplKey.LEVEL, b.level);
@@ -271,7 +272,7 @@ export class TopBarMan extends BaseMan {
   }
 
   private netSpeed(s: NetSpeed): void {
-    const ui = this._ui as TopBarView;
+    const ui = this.view;
     [ui.inFlow.text, ui.outFlow.text, ui.inNum.text, ui.outNum.text] = netSpeedTexts(s);
   }
 }
