@@ -64,7 +64,7 @@ export class EquipBag extends BagContainer<EquipRecord> {
     if (record.enchant && record.enchantAttrs === undefined) {
       const attrs: AttrRecord[] = [];
       for (const id of record.attrs ?? []) {
-        const row = TplMan.getTplInfo<{ attr?: string }>(TplKey.EQUIP_ENCHANT_ATTR, id);
+        const row = TplMan.getTplInfo(TplKey.EQUIP_ENCHANT_ATTR, id);
         attrs.push(...AttrUtil.splitStr2Arr(row?.attr));
       }
       record.enchantAttrs = attrs;

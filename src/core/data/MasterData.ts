@@ -83,13 +83,13 @@ export class MasterData {
   }
   set vip(v: number | undefined) {
     // The row is held before the command so that its listeners read the new level's row.
-    if (!sameValue(this.vipField.value, v)) this.vipTplHeld = v === undefined ? undefined : (TplMan.getTplInfo<TplRecord>(TplKey.VIP, v) ?? undefined);
+    if (!sameValue(this.vipField.value, v)) this.vipTplHeld = v === undefined ? undefined : (TplMan.getTplInfo(TplKey.VIP, v) ?? undefined);
     this.vipField.set(v);
   }
 
   /** The VIP table row of the current level; with none held, the row of level 0 (then held). */
   get vipTpl(): TplRecord | undefined {
-    this.vipTplHeld ??= TplMan.getTplInfo<TplRecord>(TplKey.VIP, 0) ?? undefined;
+    this.vipTplHeld ??= TplMan.getTplInfo(TplKey.VIP, 0) ?? undefined;
     return this.vipTplHeld;
   }
 

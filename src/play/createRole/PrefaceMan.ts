@@ -22,6 +22,7 @@ import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { CreateRoleMan } from './CreateRoleMan.ts';
+import type { PrefaceTalkRow } from '../../tables/catalogue/texts.ts';
 
 interface PrefaceView extends Node {
   imgBg: Image;
@@ -37,17 +38,8 @@ interface PrefaceView extends Node {
   btnSkip: Node;
 }
 
-/** A line of the prologue's talk table. */
-export interface PrefaceTalkRow {
-  id: number;
-  group?: number;
-  pic?: string;
-  name?: string;
-  content?: string;
-  round?: number;
-  heroId?: number;
-  skillId?: number;
-}
+/** One line of the prologue talk. */
+export type { PrefaceTalkRow };
 
 /** What the prologue asks of the battle player. */
 export interface PrefaceBattlePlayer {
@@ -103,7 +95,7 @@ class PictureAct {
   }
 }
 
-const talkRows = (): PrefaceTalkRow[] => TplMan.getTplInfo<PrefaceTalkRow[]>(TplKey.PREFACE_TALK) ?? [];
+const talkRows = (): PrefaceTalkRow[] => TplMan.getTplInfo(TplKey.PREFACE_TALK) ?? [];
 const battle = (): PrefaceBattlePlayer | undefined => ManRef.get<PrefaceBattlePlayer>('battleMan');
 
 let instance: PrefaceMan | null = null;

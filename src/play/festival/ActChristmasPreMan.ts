@@ -2,13 +2,10 @@
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { FixedPopup } from '../common/popups/FixedPopup.ts';
+import type { ChristmasRewardRow } from '../../tables/catalogue/texts.ts';
 
-/** A row of the Christmas tree reward table. */
-export interface ChristmasRewardRow {
-  id: number;
-  gift: number;
-  award: string;
-}
+/** A Christmas tree reward. */
+export type { ChristmasRewardRow };
 
 /** The Christmas tree reward preview (scene "ShengDanYuLan", registry property `actChristmasPre`). */
 export class ActChristmasPreMan extends FixedPopup {
@@ -17,7 +14,7 @@ export class ActChristmasPreMan extends FixedPopup {
   }
 
   override afterOpen(): void {
-    const groups = TplMan.getTplInfo<(ChristmasRewardRow | ChristmasRewardRow[])[]>(TplKey.CHRISTMAS_REWAARD) ?? [];
+    const groups = TplMan.getTplInfo(TplKey.CHRISTMAS_REWAARD) ?? [];
     this.fill('listTask', groups.flat());
   }
 }

@@ -11,6 +11,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LimitActTabButton } from './LimitActTabButton.ts';
 import type { ActContainer, LimitActMan } from './LimitActMan.ts';
+import type { LimitActSortRow } from '../../tables/catalogue/activityTasks.ts';
 
 /** One tab of the row: the activity, its sort key, its dot and its icon. */
 export interface LimitActTab {
@@ -18,11 +19,6 @@ export interface LimitActTab {
   sortId: number;
   dotType: number;
   skin: string;
-}
-
-interface SortRow {
-  id: number;
-  sortId?: string | number;
 }
 
 interface LimitTimeView {
@@ -38,7 +34,7 @@ const TAB_STEP = 117;
 
 /** The sort key of a function: its sort-table row's `sortId`, else 10000000. */
 function sortIdOf(funcId: number): number {
-  const row = TplMan.getTplInfo<SortRow>(TplKey.LIMIT_ACT_SORT, funcId);
+  const row = TplMan.getTplInfo(TplKey.LIMIT_ACT_SORT, funcId);
   const key = Number(row?.sortId);
   return row && Number.isFinite(key) ? key : NO_SORT;
 }

@@ -23,15 +23,7 @@ import { ComStrongerMan } from './ComStrongerMan.ts';
 import { idList } from './LineupAccordion.ts';
 import { getOpenTip, isMaxLevelStarGrad, isOpenComStrong, openComStrongMoudle, type GrowthHero, type GrowthPathRecord } from './growthPaths.ts';
 import type { AccordionEntry, LineupRecord, ResourceRecord, SourceWay } from './strongerRules.ts';
-
-interface HeroTplRow {
-  id: number;
-  protoId?: number;
-  name?: string;
-  job?: number;
-  maxLevel?: number;
-  maxGrade?: number;
-}
+import type { HeroRow } from '../../tables/catalogue/heroes.ts';
 
 const LAN_SOURCE_CLOSED = 10653;
 const LAN_SOURCE_OPEN = 10654;
@@ -79,7 +71,7 @@ abstract class LineupRowCell extends PressCell {
     const entry = this.dataSource as AccordionEntry<LineupRecord> | undefined;
     if (!entry) return;
     const heroes = idList(entry.model.ids).map((tid) => {
-      const tpl = TplMan.getTplInfo<HeroTplRow>(TplKey.HERO, tid);
+      const tpl = TplMan.getTplInfo(TplKey.HERO, tid);
       return { tid, level: tpl?.maxLevel, grade: tpl?.maxGrade };
     });
     ManRef.call('HeroTJDetailMan', 'openByHero', heroes, index);
@@ -104,7 +96,7 @@ export class ComHeroStrongerCell extends LineupRowCell {
 export class ComStrongerHeroCell extends DataBox {
   protected override drawData(record: unknown): void {
     const tid = Number(record);
-    const tpl = TplMan.getTplInfo<HeroTplRow>(TplKey.HERO, tid);
+    const tpl = TplMan.getTplInfo(TplKey.HERO, tid);
     const camp = this.part<Label>('labCamp');
     if (camp) camp.text = JobUtil.toName(Number(tpl?.job)) ?? '';
     const icon = this.part('Icon');
@@ -119,7 +111,7 @@ export class ComStrongerHeroCell extends DataBox {
 /** A formation icon. */
 export class ComStrongerFormCell extends DataBox {
   protected override drawData(record: unknown): void {
-    const form = TplMan.getTplInfo<{ icon?: string }>(TplKey.FORMATION, Number(record));
+    const form = TplMan.getTplInfo(TplKey.FORMATION, Number(record));
     const img = this.part<Image>('imgForm');
     if (img) img.skin = `icon/form${form?.icon ?? ''}.png`;
   }
@@ -155,7 +147,7 @@ export class ComResourceCell2 extends PressCell {
   protected override drawData(record: unknown): void {
     this.listen();
     const way = record as SourceWay;
-    const info = TplMan.getTplInfo<{ title?: string; info?: string; funcId?: number; actionId?: number }>(TplKey.PROPGETINFO, way.id);
+    const info = TplMan.getTplInfo(TplKey.PROPGETINFO, way.id);
     const set = (name: string, text: string): void => {
       const lab = this.part<Label>(name);
       if (lab) lab.text = text;
@@ -176,7 +168,7 @@ export class ComResourceCell2 extends PressCell {
   protected override onPress(event: Event): void {
     const way = this.dataSource as SourceWay | undefined;
     if (!way || event.target !== this.part('btnGet')) return;
-    const actionId = TplMan.getTplInfo<{ actionId?: number }>(TplKey.PROPGETINFO, way.id)?.actionId;
+    const actionId = TplMan.getTplInfo(TplKey.PROPGETINFO, way.id)?.actionId;
     if (!actionId) return;
     JumpTo.do(actionId);
     if (actionId === JUMP_CLOSES_SCREEN) BianqiangMan.getIns().closeUI();

@@ -3,6 +3,7 @@
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { TplKey } from '../TplKey.ts';
 import { TplMan } from '../TplMan.ts';
+import type { TplTextEntry } from '../TplRows.ts';
 import type { ItemRecord } from '../../play/common/rules/ItemUtil.ts';
 import { WealthType } from '../../play/common/rules/WealthType.ts';
 import { setItemCompletion } from '../../core/data/BagContainer.ts';
@@ -13,9 +14,9 @@ export interface ItemTpl {
   [field: string]: unknown;
 }
 
-function row(key: string, id: unknown): ItemTpl | undefined {
+function row<N extends string>(key: N, id: number | string | null | undefined): TplTextEntry<N> | undefined {
   if (id === undefined || id === null) return undefined;
-  return TplMan.getTplInfo<ItemTpl>(key, id) ?? undefined;
+  return TplMan.getTplInfo(key, id) ?? undefined;
 }
 
 /** The table of `baseTpl` by item type (types with further rows are handled apart). */

@@ -48,7 +48,7 @@ export class CollectGrid extends ItemGrid {
 
   private boundHero(): void {
     const protoId = Number(this._info.collectionItemHeroId) || 0;
-    const heroes = protoId > 0 ? (TplMan.getTplInfo<GridTpl[]>(TplKey.HERO, null, { protoId }) ?? []) : [];
+    const heroes = protoId > 0 ? (TplMan.getTplInfo(TplKey.HERO, null, { protoId }) ?? []) : [];
     const hero = heroes[heroes.length - 1];
     if (!hero) {
       this.dropLayer('heroFrame');

@@ -51,7 +51,7 @@ export class HeroGrid extends ItemGrid {
   protected override iconId(): string | number | undefined {
     const skin = this._info.skin;
     if (skin) {
-      const row = TplMan.getTplInfo<GridTpl>(TplKey.SKIN, skin);
+      const row = TplMan.getTplInfo(TplKey.SKIN, Number(skin));
       // Without the skin's row the icon keeps what it showed.
       return row ? (ItemGrid.getIconId(this._info.type, row) ?? undefined) : (this.icon?.iconId ?? undefined);
     }

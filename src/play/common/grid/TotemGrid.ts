@@ -23,7 +23,7 @@ export class TotemGrid extends GridBase {
   }
 
   protected override iconId(): string | number | undefined {
-    const grades = TplMan.getTplInfo<Record<string, GridTpl>>(TplKey.TOTEM_GRADE, this._info.tid);
+    const grades = this._info.tid === undefined ? undefined : TplMan.getTplInfo(TplKey.TOTEM_GRADE, this._info.tid);
     const row = grades?.[String(this._info.grade)];
     return row ? 'ttskill' + (row.icon ?? '') : undefined;
   }

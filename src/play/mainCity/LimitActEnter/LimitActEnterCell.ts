@@ -38,7 +38,7 @@ export class LimitActEnterCell extends DataBox {
     const icon = this.part<Image>('iconImg');
     if (icon) icon.skin = 'icon/' + entry.tpl.icon + '.png';
     const name = this.part<Label>('name');
-    if (name) name.text = entry.tpl.name;
+    if (name) name.text = entry.tpl.name ?? '';
     const now = TimeUtil.getTimeStamp();
     const running = now >= entry.startTime;
     const tip = this.part<Label>('tip');

@@ -21,6 +21,7 @@ import { ManRef } from '../../common/ManRef.ts';
 import { ProgBarBox } from '../../common/widgets/ProgBarBox.ts';
 import { funcOpen } from './funcGate.ts';
 import { MainTaskUtil } from './MainTaskUtil.ts';
+import type { MainTaskRow, TaskRow } from '../../../tables/catalogue/texts.ts';
 
 interface MainTaskView extends Node {
   back: Node;
@@ -30,21 +31,8 @@ interface MainTaskView extends Node {
   prizeTag: Node;
 }
 
-/** A task table row as the bar reads it. */
-export interface TaskRow {
-  id: number;
-  info?: string;
-  onlyComplete?: number;
-  target?: number;
-  prize?: string;
-  actionId?: number;
-}
-
-/** A main task table row as the bar reads it. */
-interface MainTaskRow {
-  id: number;
-  isFinger?: number;
-}
+/** A task table row. */
+export type { TaskRow };
 
 /** The payload of "taskChangeItem". */
 interface TaskChange {
@@ -152,7 +140,7 @@ export class MainTaskMan extends BaseMan {
       this.closeUI();
       return;
     }
-    const row = TplMan.getTplInfo<TaskRow>(TplKey.TASK_DATA, task.tid);
+    const row = TplMan.getTplInfo(TplKey.TASK_DATA, task.tid);
     if (!row) {
       AppEnv.reportError('normalError', '主线任务配置取不到tid：' + String(task.tid));
       this.closeUI();
@@ -189,7 +177,7 @@ export class MainTaskMan extends BaseMan {
       this.data.task.compelet(FunctionId.MAINTASK, task.tid);
       return;
     }
-    const row = TplMan.getTplInfo<TaskRow>(TplKey.TASK_DATA, task.tid);
+    const row = TplMan.getTplInfo(TplKey.TASK_DATA, task.tid);
     if (row?.actionId) JumpTo.do(row.actionId);
   }
 
@@ -206,7 +194,7 @@ export class MainTaskMan extends BaseMan {
       memo.tid = task.tid;
       memo.isClick = false;
     }
-    const row = TplMan.getTplInfo<MainTaskRow>(TplKey.MAINTASK, task.tid);
+    const row = TplMan.getTplInfo(TplKey.MAINTASK, task.tid);
     if (memo.isClick || !row || !row.isFinger) {
       this.hideFinger();
       return;
