@@ -8,13 +8,13 @@ import type { TplKey } from './TplKey.ts';
 type CatalogueDecl = (typeof topics)[keyof typeof topics][number];
 
 /** The declaration of each declared key. */
-type DeclOf = { [D in CatalogueDecl as D['key']]: D };
+export type DeclOf = { [D in CatalogueDecl as D['key']]: D };
 
 /** A `TplKey` member name that the catalogue declares (every key but those without a parser). */
 export type DeclaredKey = keyof DeclOf;
 
 /** The declaration that builds a key's records: its own, or the one it is "same record as". */
-type SourceOf<K extends DeclaredKey> = DeclOf[K] extends { keying: { sameAs: infer S extends DeclaredKey } } ? SourceOf<S> : DeclOf[K];
+export type SourceOf<K extends DeclaredKey> = DeclOf[K] extends { keying: { sameAs: infer S extends DeclaredKey } } ? SourceOf<S> : DeclOf[K];
 
 /** What the table holds under one key, by its keying (or as the hooks declare it). */
 type StoredOf<D> =
