@@ -4,18 +4,13 @@
 import { ItemType } from '../ids/ItemType.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import type { TplRecord } from '../../tables/TableDecl.ts';
 import { AttrUtil, type AttrRecord } from '../../play/common/rules/AttrUtil.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { BagContainer, type BagItem } from './BagContainer.ts';
+import type { EquipRow } from '../../tables/catalogue/items.ts';
 
-/** The equipment table row fields the bag reads; `type` is the slot the piece is worn in. */
-export interface EquipTpl extends TplRecord {
-  id: number;
-  type: number;
-  attr?: string;
-  campMarkAttr?: string;
-}
+/** The equipment template an equipment record carries; `type` is the slot the piece is worn in. */
+export type EquipTpl = EquipRow;
 
 /** An equipment record. */
 export interface EquipRecord extends BagItem {

@@ -7,12 +7,11 @@ import { RunePO, type RuneRecord, type ServerRune } from './runeRecords.ts';
 import { toMingGe, type MingGeRecord } from './MingGeBag.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import type { TplRecord } from '../../tables/TableDecl.ts';
 import { EquipBag, type EquipRecord } from './EquipBag.ts';
 import type { BagItem } from './BagContainer.ts';
 import { CollectBag, type CollectRecord } from './CollectBag.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
-import type { HeroRow } from '../../tables/catalogue/heroes.ts';
+import type { HeroRow, HeroTalentRow } from '../../tables/catalogue/heroes.ts';
 
 /** The hero template row a hero record carries. */
 export type HeroTpl = HeroRow;
@@ -22,7 +21,7 @@ export interface TalentRecord {
   _idHex?: string;
   tid: number;
   pos: number;
-  tpl?: TplRecord;
+  tpl?: HeroTalentRow;
   [key: string]: unknown;
 }
 

@@ -18,7 +18,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import type { HeroRow, SkillRow } from '../../tables/catalogue/heroes.ts';
 
 /** One command the server offers. */
 export interface GmCmdEntry {

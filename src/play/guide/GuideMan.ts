@@ -26,7 +26,7 @@ import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import type { GuideRow, MainTaskRow } from '../../tables/catalogue/texts.ts';
+import type { GuideRow } from '../../tables/catalogue/texts.ts';
 
 /** One step of a guide group. */
 export type GuideRecord = GuideRow;

@@ -18,7 +18,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { ActCountTaskRankMan } from './ActCountTaskRankMan.ts';
 import { ActCountTaskRwdMan } from './ActCountTaskRwdMan.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
-import { LimitActMan, limitTimeMan, type ActRow } from './LimitActMan.ts';
+import { LimitActMan, limitTimeMan } from './LimitActMan.ts';
 import type { ActTaskListRow, ActTaskRow } from '../../tables/catalogue/activityTasks.ts';
 
 /** A count-task activity. */

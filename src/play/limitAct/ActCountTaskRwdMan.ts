@@ -7,7 +7,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
-import type { ActTaskRow } from './ActCountTaskMan.ts';
 import { RANK_LIMIT, type CountRankReply } from './ActCountTaskRankMan.ts';
 import type { ActTaskRankRow } from '../../tables/catalogue/activityTasks.ts';
 

@@ -9,7 +9,6 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
 import { JumpTo } from '../common/JumpTo.ts';
 import type { ActTaskEntry } from './ActCountTaskMan.ts';
-import type { TaskRow } from '../../tables/catalogue/texts.ts';
 
 /** One task of an activity (registered as play/activity/actTask/ActTaskCell). */
 export class ActTaskCell extends FeatureCell<ActTaskEntry> {

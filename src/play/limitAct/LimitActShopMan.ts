@@ -18,7 +18,7 @@ import { LimitActMan, limitTimeMan, type ActRow } from './LimitActMan.ts';
 export interface CycleShopRow extends ActRow {
   name?: string;
   endDay: number;
-  endTime: string;
+  endTime?: string;
   hengFu?: string | number;
 }
 
@@ -150,7 +150,7 @@ export class LimitActShopMan extends LimitActMan<CycleShopRow> {
     CdTimer.stop(this, this.onTimeLeft);
     const tpl = this.actTpl;
     if (!tpl) return;
-    const left = ActTimeUtil.leftMs(ActTimeUtil.openSrvEnd(tpl.endDay, tpl.endTime));
+    const left = ActTimeUtil.leftMs(ActTimeUtil.openSrvEnd(tpl.endDay, tpl.endTime ?? ''));
     if (left > 0) CdTimer.start(left, this, this.onTimeLeft, 1, null);
   }
 

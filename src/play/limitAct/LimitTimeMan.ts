@@ -11,7 +11,6 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LimitActTabButton } from './LimitActTabButton.ts';
 import type { ActContainer, LimitActMan } from './LimitActMan.ts';
-import type { LimitActSortRow } from '../../tables/catalogue/activityTasks.ts';
 
 /** One tab of the row: the activity, its sort key, its dot and its icon. */
 export interface LimitActTab {

@@ -16,7 +16,6 @@ import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { BulletinBar } from './BulletinBar.ts';
 import { NOTICE_BAR_WIDTH, NoticeBar } from './NoticeBar.ts';
-import type { IdContentRow } from '../../tables/catalogue/texts.ts';
 
 /** The body of "10000.11" and "10000.13". */
 export interface NoticeMsg {

@@ -23,7 +23,6 @@ import { ComStrongerMan } from './ComStrongerMan.ts';
 import { idList } from './LineupAccordion.ts';
 import { getOpenTip, isMaxLevelStarGrad, isOpenComStrong, openComStrongMoudle, type GrowthHero, type GrowthPathRecord } from './growthPaths.ts';
 import type { AccordionEntry, LineupRecord, ResourceRecord, SourceWay } from './strongerRules.ts';
-import type { HeroRow } from '../../tables/catalogue/heroes.ts';
 
 const LAN_SOURCE_CLOSED = 10653;
 const LAN_SOURCE_OPEN = 10654;

@@ -231,6 +231,9 @@ export const decls = [
 
 // The record types of this file's tables that code elsewhere reads by name (every table's is in `TplRows`).
 
+/** An equipment template. */
+export type EquipRow = RowOf<DeclIn<typeof decls, 'EQUIP'>>;
+
 /** An enchantment attribute. */
 export type EquipEnchantAttrRow = RowOf<DeclIn<typeof decls, 'EQUIP_ENCHANT_ATTR'>>;
 

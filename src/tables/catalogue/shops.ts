@@ -1,6 +1,6 @@
 // Records of the shops, the payment entry, VIP and super VIP, the charge gifts and the paid gift offers.
 
-import { f, type TableDecl } from '../TableDecl.ts';
+import { f, type TableDecl, type DeclIn, type RowOf } from '../TableDecl.ts';
 import { DAY_WINDOW_FIELDS, intAbsent0, keyed } from './kinds.ts';
 
 /** Rewards for buying one goods row a number of times. */
@@ -271,3 +271,6 @@ export const decls = [
   keyed('ZONE_LIMIT', [...ZONE_LIMIT_GOODS_FIELDS, f('payItemId', '充值项ID', 'int')]),
   keyed('ZONE_LIMIT_PRIZE', BUY_TIMES_PRIZE_FIELDS),
 ] as const satisfies readonly TableDecl[];
+
+/** A VIP level: the experience it needs and its gifts. */
+export type VipRow = RowOf<DeclIn<typeof decls, 'VIP'>>;

@@ -13,7 +13,6 @@ import { ManRef } from '../ManRef.ts';
 import { UIRole } from '../role/UIRole.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
 import { askService, FeatureCell, iconUrl, itemsOf, readService, rowName } from './FeatureCell.ts';
-import type { TaskRow } from '../../../tables/catalogue/texts.ts';
 
 /** A daily gift item, marked when it is doubled. */
 export class DailyGiftGridCell extends FeatureCell<ItemRecord & { double?: unknown }> {

@@ -5,7 +5,6 @@ import type { Event as KitEvent } from '../../../kit/events/Event.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { AutoImage } from '../../../uiScript/AutoImage.ts';
-import type { GridTpl } from './GridBase.ts';
 import { ItemGrid } from './ItemGrid.ts';
 
 const CAMP_MARKS: Readonly<Record<number, string>> = {

@@ -5,7 +5,7 @@ import { Box } from '../../../kit/ui/Box.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { TextObjUtil } from '../rules/TextObjUtil.ts';
-import { baseUiUrl, picture, type GridTpl } from './GridBase.ts';
+import { baseUiUrl, picture } from './GridBase.ts';
 import { ItemGrid } from './ItemGrid.ts';
 
 /** X positions of the four star-period markers in the star row. */

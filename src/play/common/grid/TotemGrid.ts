@@ -6,7 +6,7 @@ import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { ManRef } from '../ManRef.ts';
 import { TextObjUtil } from '../rules/TextObjUtil.ts';
-import { GridBase, imgUrl, type GridTpl } from './GridBase.ts';
+import { GridBase, imgUrl } from './GridBase.ts';
 
 /** A totem grid of a record {tid, grade}. */
 export class TotemGrid extends GridBase {

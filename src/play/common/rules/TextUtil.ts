@@ -13,7 +13,7 @@ import { ItemUtil, type ItemRecord } from './ItemUtil.ts';
 import { Quality } from './Quality.ts';
 import { TimeUtil } from './TimeUtil.ts';
 import { ItemType } from '../../../core/ids/ItemType.ts';
-import type { HtmlTextTypeRow, IdContentRow, LanCodeTipRow } from '../../../tables/catalogue/texts.ts';
+import type { HtmlTextTypeRow } from '../../../tables/catalogue/texts.ts';
 
 /** Placeholders {d}, {s}, {ds} and {}: the letters carry no meaning, arguments fill them in order. */
 const PLACEHOLDER = /\{d?s?\}/g;

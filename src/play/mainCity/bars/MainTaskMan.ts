@@ -21,7 +21,7 @@ import { ManRef } from '../../common/ManRef.ts';
 import { ProgBarBox } from '../../common/widgets/ProgBarBox.ts';
 import { funcOpen } from './funcGate.ts';
 import { MainTaskUtil } from './MainTaskUtil.ts';
-import type { MainTaskRow, TaskRow } from '../../../tables/catalogue/texts.ts';
+import type { TaskRow } from '../../../tables/catalogue/texts.ts';
 
 interface MainTaskView extends Node {
   back: Node;
