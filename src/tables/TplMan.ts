@@ -102,7 +102,8 @@ export class TplMan {
 
   /**
    * Installs the registration of every parser. The catalogue installs itself when it is imported,
-   * so the manager does not import the declarations (rules that read tables import the manager).
+   * so the manager does not import the declarations at run time (rules that read tables import the
+   * manager); it takes only their types, for the query types.
    */
   static setCatalogue(register: (reg: (name: string, cls: TplClass) => void) => void): void {
     catalogue = register;
