@@ -125,8 +125,9 @@ const bench: Bench = {
       parseAll(pack, decls);
       gc?.();
       const heldMb = (process.memoryUsage().heapUsed - before) / 2 ** 20;
-      const check = TplMan.getTplInfo<{ name: string }>(TplKey.NAME, 1000);
-      if (!check || !check.name.startsWith('名称第')) throw new Error('lang column did not resolve');
+      // The bench declares its own fields under the catalogue's keys, so its records are read as general ones.
+      const check = TplMan.getTplInfo<string>(TplKey.NAME, 1000);
+      if (typeof check?.name !== 'string' || !check.name.startsWith('名称第')) throw new Error('lang column did not resolve');
       TplMan.resetForTests();
       return [
         {

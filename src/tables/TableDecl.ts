@@ -32,26 +32,34 @@ export interface RowReader {
   readonly columns: readonly string[];
 }
 
-/** How one field reads its cell. A function receives the cell text (or undefined) and the whole row. */
-export type CellKind =
-  | 'int'
-  | 'int0'
-  | 'float'
-  | 'text'
-  | 'lang'
-  | { ints: string }
-  | { texts: string }
-  | ((cell: string | undefined, row: RowReader) => unknown);
+/** A cell kind computed by a function: it receives the cell text (or undefined) and the whole row. */
+export type FnKind<R = unknown> = (cell: string | undefined, row: RowReader) => R;
+
+/** How one field reads its cell. */
+export type CellKind = 'int' | 'int0' | 'float' | 'text' | 'lang' | { ints: string } | { texts: string } | FnKind;
+
+/** What a field of a kind holds in the record (a missing int reads as NaN, a missing text as undefined). */
+export type CellValue<K> = K extends 'int' | 'int0' | 'float'
+  ? number
+  : K extends 'text' | 'lang'
+    ? string | undefined
+    : K extends { ints: string }
+      ? number[] | undefined
+      : K extends { texts: string }
+        ? string[] | undefined
+        : K extends (...args: never[]) => infer R
+          ? R
+          : unknown;
 
 /** One field: its record name, the column it reads (omitted for a field derived from the row), and its kind. */
-export interface FieldDecl {
-  name: string;
+export interface FieldDecl<N extends string = string, K extends CellKind = CellKind> {
+  name: N;
   col?: string;
-  kind: CellKind;
+  kind: K;
 }
 
-/** Shorthand for a field: `f('id', 'ID', 'int')`. */
-export function f(name: string, col: string | undefined, kind: CellKind): FieldDecl {
+/** Shorthand for a field: `f('id', 'ID', 'int')`. Its name and kind stay in its type, for the row type. */
+export function f<N extends string, K extends CellKind>(name: N, col: string | undefined, kind: K): FieldDecl<N, K> {
   return col === undefined ? { name, kind } : { name, col, kind };
 }
 
@@ -89,7 +97,7 @@ export interface TableDecl {
   key: string;
   keying: Keying;
   /** Fields in the order the record is built. */
-  fields?: FieldDecl[];
+  fields?: readonly FieldDecl[];
   /** Runs after the fields are read and before filing: derived fields and special rules. */
   derive?: (rec: TplRecord, row: RowReader) => void;
   /** Runs after the keying filed the record: extra entries such as "proto_" lists. */
@@ -97,3 +105,47 @@ export interface TableDecl {
   /** Replaces the whole row rule (for tables that are not records, such as the text table). */
   custom?: (row: RowReader, ctx: FileContext) => void;
 }
+
+// The row type of a declaration, read off the declaration itself: each field's name with the value
+// its kind reads, plus what the hooks declare they add. Nothing here exists at run time.
+
+declare const rowShape: unique symbol;
+
+/**
+ * What a declaration's hooks make of its records, for the row type:
+ * - `extra`: fields a `derive` or `file` hook adds to every record;
+ * - `stored`: what the table holds under a key, when its keying cannot say (`'none'`, `custom`);
+ * - `also`: entries a `file` hook adds under text keys of its own ("proto_3"), beside the keyed ones.
+ */
+export interface RowShape {
+  extra?: object;
+  stored?: unknown;
+  also?: unknown;
+}
+
+/** A declaration carrying the shape its hooks give its records (see `shapedAs`). */
+export interface Shaped<S extends RowShape> {
+  readonly [rowShape]?: S;
+}
+
+/** Marks a declaration with what its hooks make of its records: `shapedAs<{ extra: { makeArr?: string[] } }>()(decl)`. */
+export function shapedAs<S extends RowShape>(): <const D extends TableDecl>(decl: D) => D & Shaped<S> {
+  return (decl) => decl;
+}
+
+/** The shape a declaration's hooks declare (nothing for a declaration without one). */
+export type ShapeOf<D> = typeof rowShape extends keyof D ? NonNullable<D[typeof rowShape]> : {};
+
+/** Spells out an intersection as one object type. */
+type Flat<T> = { [P in keyof T]: T[P] } & {};
+
+/** The record built from a union of field declarations: each name with the value of its kind. */
+export type FieldsRow<F> = { [P in F as P extends { name: infer N extends string } ? N : never]: P extends { kind: infer K } ? CellValue<K> : never };
+
+/** The declaration of key `K` in a list of declarations (a catalogue file's `decls`). */
+export type DeclIn<L extends readonly TableDecl[], K extends string> = Extract<L[number], { key: K }>;
+
+/** The record type of a declaration: its fields' names and values, plus the fields its hooks add. */
+export type RowOf<D> = Flat<
+  (D extends { readonly fields: readonly (infer F)[] } ? FieldsRow<F> : {}) & (ShapeOf<D> extends { extra: infer E } ? E : {})
+>;

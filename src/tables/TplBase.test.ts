@@ -7,7 +7,8 @@ import { TplMan } from './TplMan.ts';
 import { parseFixture, type FixtureTable } from './testing.ts';
 
 const TEXT: TableDecl = { key: 'TEXT_LIB', keying: 'none', custom: (row, ctx) => ctx.put(row.text('ID'), row.text('目标文本')) };
-const T = TplKey.HERO;
+// The fixture declarations read the table in shapes of their own, so its records are read as general ones.
+const T: string = TplKey.HERO;
 
 let sink: RecordingSink;
 beforeEach(() => {
@@ -28,7 +29,7 @@ function parseOne(decl: Omit<TableDecl, 'key'>, header: string[], rows: string[]
   parseFixture(tables, { decls: [TEXT, { key: 'HERO', ...decl }] });
 }
 
-const all = (filter: Record<string, unknown> | null = null) => TplMan.getTplInfo<unknown[]>(T, null, filter);
+const all = (filter: Record<string, unknown> | null = null) => TplMan.getTplInfo(T, null, filter);
 const byId = (id: unknown) => TplMan.getTplInfo(T, id);
 
 describe('cell kinds', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { Log, RecordingSink } from '../core/Log.ts';
 import { LogicModule } from '../core/LogicModule.ts';
 import { resetTimeForTests, type FakeTime } from '../kit/time/index.ts';
@@ -9,7 +9,9 @@ import { PlatformServices } from '../platform/PlatformServices.ts';
 import { deflate } from '../platform/zlib.ts';
 import { buildPack, packTables, type FixtureTable } from '../../tools/tablepack/buildPack.ts';
 import { registerDecls } from './catalogue/index.ts';
-import { f, type TableDecl } from './TableDecl.ts';
+import type { HeroRow, SkinRow } from './catalogue/heroes.ts';
+import type { GlobalRow } from './catalogue/texts.ts';
+import { f, type TableDecl, type TplRecord } from './TableDecl.ts';
 import { TplKey } from './TplKey.ts';
 import { CmdName } from '../core/ids/index.ts';
 import { TEMPLATES_PARSE_FAIL, TplMan, type TplInitOptions } from './TplMan.ts';
@@ -251,5 +253,40 @@ describe('registration and globals', () => {
     expect(TplMan.getGlobal(3006)).toEqual({ id: 3006, value: '5', desc: '上限' });
     expect(TplMan.getGlobal(1)).toBeUndefined();
     expect(TplMan.getGlobalValue(1)).toBeNaN();
+  });
+});
+
+// The queries take their types from the table's stored name; these checks are compile-time only.
+describe('query types', () => {
+  const tid = 1 as number;
+  const dynamic = 'some table' as string;
+
+  it('types a query of a declared table by its key, with no type argument', () => {
+    expectTypeOf(TplMan.getTplInfo(TplKey.HERO, 1)).toEqualTypeOf<HeroRow | null | undefined>();
+    expectTypeOf(TplMan.getTplInfo(TplKey.HERO, tid)).toEqualTypeOf<HeroRow | null | undefined>();
+    expectTypeOf(TplMan.getTplInfo(TplKey.HERO)).toEqualTypeOf<HeroRow[] | null>();
+    expectTypeOf(TplMan.getTplInfo(TplKey.HERO, null, { protoId: 3 })).toEqualTypeOf<HeroRow[] | null>();
+    expectTypeOf(TplMan.getGlobal(1)).toEqualTypeOf<GlobalRow | undefined>();
+  });
+
+  it('refuses a filter on a field the table does not have', () => {
+    // @ts-expect-error HERO has no field "proto"
+    TplMan.getTplInfo(TplKey.HERO, null, { proto: 3 });
+  });
+
+  it('adds the entries a hook files under text keys to text-key queries only', () => {
+    expectTypeOf(TplMan.getTplInfo(TplKey.SKIN, 5)).toEqualTypeOf<SkinRow | null | undefined>();
+    expectTypeOf(TplMan.getTplInfo(TplKey.SKIN, 'proto_5')).toEqualTypeOf<SkinRow | SkinRow[] | null | undefined>();
+  });
+
+  it('keeps a general record for a table without a parser and for a name held in a text', () => {
+    expectTypeOf(TplMan.getTplInfo(TplKey.PEAK_PVP_RANK, 1)).toEqualTypeOf<TplRecord | null | undefined>();
+    expectTypeOf(TplMan.getTplInfo(dynamic, 1)).toEqualTypeOf<TplRecord | null | undefined>();
+    expectTypeOf(TplMan.getTplInfo(dynamic)).toEqualTypeOf<TplRecord[] | null>();
+  });
+
+  it('answers an id that may be missing with a row or the whole list', () => {
+    const maybe = undefined as number | undefined;
+    expectTypeOf(TplMan.getTplInfo(TplKey.HERO, maybe)).toEqualTypeOf<HeroRow | HeroRow[] | null | undefined>();
   });
 });

@@ -15,6 +15,7 @@ import { inflate } from '../platform/zlib.ts';
 import type { TplClass } from './DeclTpl.ts';
 import { TplBase, newDict, type TplFilter, type TplTiming } from './TplBase.ts';
 import { TplKey } from './TplKey.ts';
+import type { TplEntryAt, TplFilterOf, TplRows, TplTextEntry } from './TplRows.ts';
 
 /** Parsing stopped on a damaged pack; payload `{ message }`. Nothing is parsed after it. */
 export const TEMPLATES_PARSE_FAIL = 'templateParseFail';
@@ -31,11 +32,7 @@ export interface TplParseProg {
 }
 
 /** A global-value row. */
-export interface TplGlobalRecord {
-  id: number;
-  value: string | undefined;
-  desc: string | undefined;
-}
+export type TplGlobalRecord = TplRows[typeof TplKey.GLOBAL];
 
 /** Options of `init`. */
 export interface TplInitOptions {
@@ -105,7 +102,8 @@ export class TplMan {
 
   /**
    * Installs the registration of every parser. The catalogue installs itself when it is imported,
-   * so the manager does not import the declarations (rules that read tables import the manager).
+   * so the manager does not import the declarations at run time (rules that read tables import the
+   * manager); it takes only their types, for the query types.
    */
   static setCatalogue(register: (reg: (name: string, cls: TplClass) => void) => void): void {
     catalogue = register;
@@ -117,15 +115,24 @@ export class TplMan {
     catalogue(TplMan.regTpl);
   }
 
-  /** The query of one table (see `TplBase.getInfo`); null when the pack held no table of that name. */
-  static getTplInfo<T = unknown>(key: string, id: unknown = null, filter: TplFilter | null = null): T | null | undefined {
+  /**
+   * The query of one table (see `TplBase.getInfo`), typed by the table's stored name (a general record
+   * for a table without a parser or a name held in a plain text); null when the pack held no table of
+   * that name. Without an id: a new list of every value the table holds that matches the filter.
+   */
+  static getTplInfo<N extends string>(key: N, id?: null, filter?: TplFilterOf<N> | null): TplTextEntry<N>[] | null;
+  /** What the table holds under `id` (undefined when it holds nothing there). */
+  static getTplInfo<N extends string, I extends number | string = number | string>(key: N, id: I, filter?: TplFilterOf<N> | null): TplEntryAt<N, I> | null | undefined;
+  /** An id that may be missing: the whole table's list when it is. */
+  static getTplInfo<N extends string>(key: N, id: unknown, filter?: TplFilterOf<N> | null): TplTextEntry<N> | TplTextEntry<N>[] | null | undefined;
+  static getTplInfo(key: string, id: unknown = null, filter: TplFilter | null = null): unknown {
     const tbl = TplMan.getIns().tplInsDic.get(key);
-    return tbl === undefined ? null : (tbl.getInfo(id, filter) as T | null | undefined);
+    return tbl === undefined ? null : tbl.getInfo(id, filter);
   }
 
   /** The global-value row of an id, or undefined when the table lacks it. */
   static getGlobal(id: number | string): TplGlobalRecord | undefined {
-    return TplMan.getTplInfo<TplGlobalRecord>(TplKey.GLOBAL, id) ?? undefined;
+    return TplMan.getTplInfo(TplKey.GLOBAL, id) ?? undefined;
   }
 
   /** The value of a global row, read by type: 0 int (default), 1 the text, 2 float, any other the text. */

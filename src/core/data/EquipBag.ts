@@ -4,18 +4,13 @@
 import { ItemType } from '../ids/ItemType.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import type { TplRecord } from '../../tables/TableDecl.ts';
 import { attrArr2CP, attrToCP, splitAttrStr, type AttrRecord } from '../../tables/rules/attrRules.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { BagContainer, type BagItem } from './BagContainer.ts';
+import type { EquipRow } from '../../tables/catalogue/items.ts';
 
-/** The equipment table row fields the bag reads; `type` is the slot the piece is worn in. */
-export interface EquipTpl extends TplRecord {
-  id: number;
-  type: number;
-  attr?: string;
-  campMarkAttr?: string;
-}
+/** The equipment template an equipment record carries; `type` is the slot the piece is worn in. */
+export type EquipTpl = EquipRow;
 
 /** An equipment record. */
 export interface EquipRecord extends BagItem {
@@ -64,7 +59,7 @@ export class EquipBag extends BagContainer<EquipRecord> {
     if (record.enchant && record.enchantAttrs === undefined) {
       const attrs: AttrRecord[] = [];
       for (const id of record.attrs ?? []) {
-        const row = TplMan.getTplInfo<{ attr?: string }>(TplKey.EQUIP_ENCHANT_ATTR, id);
+        const row = TplMan.getTplInfo(TplKey.EQUIP_ENCHANT_ATTR, id);
         for (const a of splitAttrStr(row?.attr)) attrs.push(a);
       }
       record.enchantAttrs = attrs;

@@ -7,25 +7,21 @@ import { RunePO, type RuneRecord, type ServerRune } from './runeRecords.ts';
 import { toMingGe, type MingGeRecord } from './MingGeBag.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import type { TplRecord } from '../../tables/TableDecl.ts';
 import { EquipBag, type EquipRecord } from './EquipBag.ts';
 import type { BagItem } from './BagContainer.ts';
 import { CollectBag, type CollectRecord } from './CollectBag.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
+import type { HeroRow, HeroTalentRow } from '../../tables/catalogue/heroes.ts';
 
-/** The `HERO` row fields the hero record reads. */
-export interface HeroTpl extends TplRecord {
-  id: number;
-  protoId: number;
-  star: number;
-}
+/** The hero template row a hero record carries. */
+export type HeroTpl = HeroRow;
 
 /** A talent of a hero, with its `HERO_TALENT` row. */
 export interface TalentRecord {
   _idHex?: string;
   tid: number;
   pos: number;
-  tpl?: TplRecord;
+  tpl?: HeroTalentRow;
   [key: string]: unknown;
 }
 
@@ -74,7 +70,7 @@ export interface ServerHero {
 export type SlotDic<T> = Record<number, T>;
 
 function heroTpl(tid: number): HeroTpl | undefined {
-  return TplMan.getTplInfo<HeroTpl>(TplKey.HERO, tid) ?? undefined;
+  return TplMan.getTplInfo(TplKey.HERO, tid) ?? undefined;
 }
 
 function mapSlots<S, T>(src: Record<string, S> | undefined, make: (v: S) => T): SlotDic<T> {
@@ -153,7 +149,7 @@ export class HeroData {
 
   /** Attaches a talent's `HERO_TALENT` row. */
   static withTalentTpl(t: TalentRecord): TalentRecord {
-    t.tpl = TplMan.getTplInfo<TplRecord>(TplKey.HERO_TALENT, t.tid) ?? undefined;
+    t.tpl = TplMan.getTplInfo(TplKey.HERO_TALENT, t.tid) ?? undefined;
     return t;
   }
 

@@ -6,11 +6,11 @@ import { MasterMsgId } from '../ids/msg/playerMsgIds.ts';
 import { LogicModule } from '../LogicModule.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import type { TplRecord } from '../../tables/TableDecl.ts';
 import { ActivityData } from './ActivityData.ts';
 import { GameData } from './GameData.ts';
 import { WalletData } from './WalletData.ts';
 import { sameValue, WatchedField } from './WatchedField.ts';
+import type { VipRow } from '../../tables/catalogue/shops.ts';
 
 /** The VIP record of the role as the server sends it. */
 export interface VipData {
@@ -56,7 +56,7 @@ export class MasterData {
   private readonly cpField = new WatchedField<number>(CmdName.CP_CHANGE);
   private vipDataHeld: VipData | undefined;
   private payDataHeld: Record<string, unknown> | undefined;
-  private vipTplHeld: TplRecord | undefined;
+  private vipTplHeld: VipRow | undefined;
   private book = new Map<string, unknown>();
 
   /** The role level; issues `LEVEL_CHANGE` on change. */
@@ -83,13 +83,13 @@ export class MasterData {
   }
   set vip(v: number | undefined) {
     // The row is held before the command so that its listeners read the new level's row.
-    if (!sameValue(this.vipField.value, v)) this.vipTplHeld = v === undefined ? undefined : (TplMan.getTplInfo<TplRecord>(TplKey.VIP, v) ?? undefined);
+    if (!sameValue(this.vipField.value, v)) this.vipTplHeld = v === undefined ? undefined : (TplMan.getTplInfo(TplKey.VIP, v) ?? undefined);
     this.vipField.set(v);
   }
 
   /** The VIP table row of the current level; with none held, the row of level 0 (then held). */
-  get vipTpl(): TplRecord | undefined {
-    this.vipTplHeld ??= TplMan.getTplInfo<TplRecord>(TplKey.VIP, 0) ?? undefined;
+  get vipTpl(): VipRow | undefined {
+    this.vipTplHeld ??= TplMan.getTplInfo(TplKey.VIP, 0) ?? undefined;
     return this.vipTplHeld;
   }
 

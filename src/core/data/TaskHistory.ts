@@ -84,12 +84,12 @@ export class TaskHistory {
 
   /** The counter of a task, by its task table row. */
   getHistoryItemByTaskId(taskId: number): HistoryItem | undefined {
-    return this.getHistoryItemByTaskCfg(TplMan.getTplInfo<TaskCondition>(TplKey.TASK_DATA, taskId));
+    return this.getHistoryItemByTaskCfg(TplMan.getTplInfo(TplKey.TASK_DATA, taskId));
   }
 
   /** Whether the task's condition is met: the counter picked by `compare` checked against `target` by `op`. */
   checkCompleteTask(taskId: number): boolean {
-    const row = TplMan.getTplInfo<TaskCondition>(TplKey.TASK_DATA, taskId);
+    const row = TplMan.getTplInfo(TplKey.TASK_DATA, taskId);
     const item = this.getHistoryItemByTaskCfg(row);
     if (!row || !item) return false;
     const value = row.compare === 0 ? item.cur : row.compare === 1 ? item.min : row.compare === 2 ? item.max : 0;

@@ -7,6 +7,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRecord } from '../../tables/TableDecl.ts';
 import type { BagItem } from './BagContainer.ts';
+import type { SkillRow } from '../../tables/catalogue/heroes.ts';
 
 /** The rune object as the server sends it. */
 export interface ServerRune {
@@ -45,12 +46,6 @@ export interface RuneSkillChange {
   newTpl: TplRecord;
 }
 
-/** The `SKILL` row fields the check reads. */
-interface SkillRow extends TplRecord {
-  id: number;
-  protoId: number;
-}
-
 /** Builds the rune record from a server rune object, taking only the rune's own fields. */
 export function RunePO(obj: ServerRune): RuneRecord {
   const rune: RuneRecord = {
@@ -78,7 +73,7 @@ export function DecBagRuneNew(body: { list?: ServerRune[] }): RuneRecord[] {
 }
 
 function skillRow(id: number): SkillRow | undefined {
-  return TplMan.getTplInfo<SkillRow>(TplKey.SKILL, id) ?? undefined;
+  return TplMan.getTplInfo(TplKey.SKILL, id) ?? undefined;
 }
 
 /**

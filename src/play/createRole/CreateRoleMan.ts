@@ -16,6 +16,7 @@ import { MiniGamePlatform } from '../login/index.ts';
 import type { MsgCheckRequest } from '../login/index.ts';
 import { notify } from '../common/services.ts';
 import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import type { TplTextEntry } from '../../tables/TplRows.ts';
 
 interface CreateRoleView extends Node {
   boxMale: Node;
@@ -24,13 +25,6 @@ interface CreateRoleView extends Node {
   btnDice: Node;
   btnSubmit: Node;
   inputName: TextInput;
-}
-
-/** A row of the name tables. */
-interface NameRow {
-  id: number;
-  content?: string;
-  sex?: number;
 }
 
 /** The sexes as the creation request sends them. */
@@ -45,8 +39,11 @@ const MAX_CHARS = 6;
 /** The share of drawn names made of a family and a given name; the rest are complete names. */
 const SPLIT_NAME_SHARE = 0.9;
 
-function rows(key: string): NameRow[] {
-  return TplMan.getTplInfo<NameRow[]>(key) ?? [];
+/** The name tables: surnames, given names and complete names. */
+type NameTable = typeof TplKey.SURNAME | typeof TplKey.NAME | typeof TplKey.WHOLE_NAME;
+
+function rows<N extends NameTable>(key: N): TplTextEntry<N>[] {
+  return TplMan.getTplInfo(key) ?? [];
 }
 
 function pick<T>(list: readonly T[]): T | undefined {

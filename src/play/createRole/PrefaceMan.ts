@@ -23,6 +23,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { CreateRoleMan } from './CreateRoleMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import type { PrefaceTalkRow } from '../../tables/catalogue/texts.ts';
 
 interface PrefaceView extends Node {
   imgBg: Image;
@@ -38,17 +39,8 @@ interface PrefaceView extends Node {
   btnSkip: Node;
 }
 
-/** A line of the prologue's talk table. */
-export interface PrefaceTalkRow {
-  id: number;
-  group?: number;
-  pic?: string;
-  name?: string;
-  content?: string;
-  round?: number;
-  heroId?: number;
-  skillId?: number;
-}
+/** One line of the prologue talk. */
+export type { PrefaceTalkRow };
 
 /** What the prologue asks of the battle player. */
 export interface PrefaceBattlePlayer {
@@ -104,7 +96,7 @@ class PictureAct {
   }
 }
 
-const talkRows = (): PrefaceTalkRow[] => TplMan.getTplInfo<PrefaceTalkRow[]>(TplKey.PREFACE_TALK) ?? [];
+const talkRows = (): PrefaceTalkRow[] => TplMan.getTplInfo(TplKey.PREFACE_TALK) ?? [];
 const battle = (): PrefaceBattlePlayer | undefined => ManRef.get<PrefaceBattlePlayer>('battleMan');
 
 let instance: PrefaceMan | null = null;

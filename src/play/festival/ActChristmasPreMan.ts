@@ -3,13 +3,10 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
+import type { ChristmasRewardRow } from '../../tables/catalogue/texts.ts';
 
-/** A row of the Christmas tree reward table. */
-export interface ChristmasRewardRow {
-  id: number;
-  gift: number;
-  award: string;
-}
+/** A Christmas tree reward. */
+export type { ChristmasRewardRow };
 
 /** The parts of the popup. */
 interface ChristmasPreView extends FixedPopupView {
@@ -23,7 +20,7 @@ export class ActChristmasPreMan extends FixedPopup<ChristmasPreView> {
   }
 
   override afterOpen(): void {
-    const groups = TplMan.getTplInfo<(ChristmasRewardRow | ChristmasRewardRow[])[]>(TplKey.CHRISTMAS_REWAARD) ?? [];
+    const groups = TplMan.getTplInfo(TplKey.CHRISTMAS_REWAARD) ?? [];
     this.fill(this.view.listTask, groups.flat());
   }
 }

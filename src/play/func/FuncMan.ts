@@ -14,19 +14,10 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { MiniGamePlatform } from '../login/index.ts';
 import { notify, type FuncImgMode } from '../common/services.ts';
+import type { FuncOpenRow } from '../../tables/catalogue/texts.ts';
 
-/** One row of the function-open table; an empty number cell reads as NaN, which sets no condition. */
-export interface FuncOpenRecord {
-  id: number;
-  name?: string;
-  icon?: number;
-  lvUpShow?: number;
-  desc?: string;
-  level?: number;
-  vip?: number;
-  worldLevel?: number;
-  iosMiniPayCheck?: number;
-}
+/** A row of the function-open table. */
+export type FuncOpenRecord = FuncOpenRow;
 
 /** How a registered part follows its function: 0 grey while closed, 1 shown while closed, 2 and 3 shown while open. */
 export type { FuncImgMode };
@@ -159,11 +150,11 @@ export class FuncMan extends BaseMan {
   }
 
   private record(funcId: number): FuncOpenRecord | undefined {
-    return TplMan.getTplInfo<FuncOpenRecord>(TplKey.FUNC_OPEN, funcId) ?? undefined;
+    return TplMan.getTplInfo(TplKey.FUNC_OPEN, funcId) ?? undefined;
   }
 
   private allRecords(): FuncOpenRecord[] {
-    return TplMan.getTplInfo<FuncOpenRecord[]>(TplKey.FUNC_OPEN) ?? [];
+    return TplMan.getTplInfo(TplKey.FUNC_OPEN) ?? [];
   }
 
   /** The open test of one record; the first failing check decides and, with `showTip`, shows its notice. */

@@ -49,19 +49,6 @@ export interface GmView extends Node {
   btnHandle: Button;
 }
 
-interface HeroRow {
-  protoId?: number;
-  model?: string;
-  skill?: string;
-}
-
-interface SkillRow {
-  startEffect?: (string | null)[] | null;
-  castEffect?: (string | null)[] | null;
-  beatenEffect?: (string | null)[] | null;
-  flyEffect?: string | null;
-}
-
 const GUIDE_GROUP_SHORTCUT = 1000;
 const PARAM_WIDTH = 200;
 const PARAM_HEIGHT = 40;
@@ -84,13 +71,13 @@ export function groupGmMenu(menuList: readonly GmCmdEntry[]): GmCmdGroup[] {
 /** The skeleton names of every hero line and of its skills' effects, without duplicates, first seen first. */
 export function heroSkeletonNames(): string[] {
   const names = new Set<string>();
-  const heroes = TplMan.getTplInfo<HeroRow[]>(TplKey.HERO) ?? [];
+  const heroes = TplMan.getTplInfo(TplKey.HERO) ?? [];
   for (const hero of heroes) {
     if (!hero.protoId) continue;
     names.add(`${hero.model}/${hero.model}`);
     for (const id of String(hero.skill ?? '').split('#')) {
       if (id === '') continue;
-      const skill = TplMan.getTplInfo<SkillRow>(TplKey.SKILL, id);
+      const skill = TplMan.getTplInfo(TplKey.SKILL, id);
       if (!skill) continue;
       for (const name of [...(skill.startEffect ?? []), ...(skill.castEffect ?? []), ...(skill.beatenEffect ?? []), skill.flyEffect]) {
         if (name) names.add(name);

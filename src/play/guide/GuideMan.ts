@@ -28,28 +28,10 @@ import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import type { GuideRow } from '../../tables/catalogue/texts.ts';
 
-/** One step of the guide table. */
-export interface GuideRecord {
-  id: number;
-  group: number;
-  type?: number;
-  delayTime?: number;
-  descTip?: string;
-  descBubble?: string;
-  openUIName?: string;
-  closeUIName?: string;
-  targetPanel?: string;
-  targetComponent?: string;
-  targetRect?: string;
-  cityScroll?: number;
-  specialType?: number;
-}
-
-interface MainTaskRecord {
-  id: number;
-  guideGroup?: number;
-}
+/** One step of a guide group. */
+export type GuideRecord = GuideRow;
 
 /** The parts of the guide view. */
 export interface GuideView extends Node {
@@ -131,7 +113,7 @@ export class GuideMan extends BaseMan<GuideView> {
   set taskId(id: number) {
     if (id === this._taskId) return;
     this._taskId = id;
-    const group = TplMan.getTplInfo<MainTaskRecord>(TplKey.MAINTASK, id)?.guideGroup;
+    const group = TplMan.getTplInfo(TplKey.MAINTASK, id)?.guideGroup;
     if (group) this.showGuideGroup(group);
   }
 
@@ -166,7 +148,7 @@ export class GuideMan extends BaseMan<GuideView> {
 
   /** Loads the steps of a group and starts the first one 300 ms later (a second call in between replaces the first). */
   showGuideGroup(group: number): void {
-    const steps = TplMan.getTplInfo<GuideRecord[]>(TplKey.GUIDE, null, { group }) ?? [];
+    const steps = TplMan.getTplInfo(TplKey.GUIDE, null, { group }) ?? [];
     this.guideList = [...steps].sort((a, b) => a.id - b.id);
     timer.once(START_DELAY_MS, this, this.showNextGuide);
   }

@@ -19,26 +19,14 @@ import { ManRef } from '../common/ManRef.ts';
 import { ActCountTaskRankMan } from './ActCountTaskRankMan.ts';
 import { ActCountTaskRwdMan } from './ActCountTaskRwdMan.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
-import { LimitActMan, limitTimeMan, type ActRow } from './LimitActMan.ts';
+import { LimitActMan, limitTimeMan } from './LimitActMan.ts';
+import type { ActTaskListRow, ActTaskRow } from '../../tables/catalogue/activityTasks.ts';
 
-/** A row of the count-task activity table. */
-export interface ActTaskRow extends ActRow {
-  funcId: number;
-  name?: string;
-  endDay: number;
-  endTime: string;
-  banner?: string;
-  taskGroup: number;
-  prizeGroup: number;
-}
+/** A count-task activity. */
+export type { ActTaskRow };
 
 /** A task of an activity's task group. */
-export interface ActTaskListRow {
-  id: number;
-  taskId: number;
-  actId?: number;
-  group: number;
-}
+export type { ActTaskListRow };
 
 /** The data of one task row: the activity's function, the task and whether its reward was taken. */
 export interface ActTaskEntry {
@@ -75,7 +63,7 @@ interface CountTaskView extends Node {
 /** The tasks of an activity row's task group, in table order. */
 export function groupTasks(tpl: { taskGroup: number } | undefined): ActTaskListRow[] {
   if (!tpl) return [];
-  return TplMan.getTplInfo<ActTaskListRow[]>(TplKey.ACT_TASK_LIST, null, { group: tpl.taskGroup }) ?? [];
+  return TplMan.getTplInfo(TplKey.ACT_TASK_LIST, null, { group: tpl.taskGroup }) ?? [];
 }
 
 /** Sorts task rows: rewards not yet taken first, each part by task id. */
@@ -206,7 +194,7 @@ export class ActCountTaskMan extends LimitActMan<ActTaskRow, CountTaskView> {
     const view = this.view;
     if (view.imgBanner) view.imgBanner.skin = 'icon/hengfu' + (tpl.banner ?? '');
     this.refreshTasks();
-    const left = ActTimeUtil.leftMs(ActTimeUtil.openSrvEnd(tpl.endDay, tpl.endTime));
+    const left = ActTimeUtil.leftMs(ActTimeUtil.openSrvEnd(tpl.endDay, tpl.endTime ?? ''));
     if (left > 0) CdTimer.start(left, this, this.onTimeLeft, 1, null);
     else this.onTimeLeft(0);
   }
@@ -218,7 +206,7 @@ export class ActCountTaskMan extends LimitActMan<ActTaskRow, CountTaskView> {
       this.actId = Number(own.activityId) || 0;
       this.value = Number(own.value) || 0;
     }
-    this.actTpl = this.actId ? (TplMan.getTplInfo<ActTaskRow>(TplKey.ACT_TASK, this.actId) ?? undefined) : undefined;
+    this.actTpl = this.actId ? (TplMan.getTplInfo(TplKey.ACT_TASK, this.actId) ?? undefined) : undefined;
     this.refreshActId();
     this.checkActOpen();
     this.checkDot();

@@ -7,18 +7,12 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
-import type { ActTaskRow } from './ActCountTaskMan.ts';
 import { RANK_LIMIT, type CountRankReply } from './ActCountTaskRankMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import type { ActTaskRankRow } from '../../tables/catalogue/activityTasks.ts';
 
-/** A reward row of a rank range. */
-export interface ActTaskRankRow {
-  id: number;
-  start: number;
-  end: number;
-  rwd?: string;
-  group: number;
-}
+/** A rank reward of a count-task activity. */
+export type { ActTaskRankRow };
 
 interface RwdView extends Node {
   listCell?: List;
@@ -64,8 +58,8 @@ export class ActCountTaskRwdMan extends BaseMan<RwdView> {
   /** Opens the rewards of activity `actId` of function `funcId` and asks for the player's place. */
   show(funcId: number, actId: number): void {
     this.openUI();
-    const act = TplMan.getTplInfo<ActTaskRow>(TplKey.ACT_TASK, actId);
-    this.rows = act ? (TplMan.getTplInfo<ActTaskRankRow[]>(TplKey.ACT_TASK_RANK, null, { group: act.prizeGroup }) ?? []) : [];
+    const act = TplMan.getTplInfo(TplKey.ACT_TASK, actId);
+    this.rows = act ? (TplMan.getTplInfo(TplKey.ACT_TASK_RANK, null, { group: act.prizeGroup }) ?? []) : [];
     const list = this.view.listCell;
     if (list) {
       list.array = this.rows;

@@ -115,7 +115,8 @@ export function pickMall(body: unknown, field: string, funcId: number, kept: Mal
 
 /** Attaches the row of `table` to a goods state on first use and keeps it; false when the table has none. */
 export function attachGoodsRow(goods: MallGoods, table: string): boolean {
-  goods.tpl ??= TplMan.getTplInfo<ShopGoodsRow>(table, goods.tid) ?? undefined;
+  // The table is named at run time; every goods table of a mall kind holds these fields.
+  goods.tpl ??= (TplMan.getTplInfo(table, goods.tid) as ShopGoodsRow | undefined) ?? undefined;
   return goods.tpl !== undefined;
 }
 
@@ -204,7 +205,7 @@ export class ActMallShopMan<V extends ShopView = ShopView> extends BaseMan<V> {
   setActId(id: number): void {
     if (id === this.actId) return;
     this.actId = id;
-    this.actTpl = id ? (TplMan.getTplInfo<ShopBaseRow>(this.kind.baseTable, id) ?? undefined) : undefined;
+    this.actTpl = id ? ((TplMan.getTplInfo(this.kind.baseTable, id) as ShopBaseRow | undefined) ?? undefined) : undefined;
   }
 
   /** Attaches the goods row to a goods state on first use; false when the table has none. */

@@ -25,7 +25,7 @@ function cell(): ActTaskCell {
 function show(item: TaskItem | null): ActTaskCell {
   GameData.getIns().task.taskData = { groupList: [{ funcId: FUNC, ingList: item && !item.done ? [item] : [], doneList: item?.done ? [item] : [] }] };
   const c = cell();
-  c.dataSource = { funcId: FUNC, tpl: { id: 1, taskId: 501, group: 1 }, got: false };
+  c.dataSource = { funcId: FUNC, tpl: { id: 1, actId: 1, taskId: 501, group: 1 }, got: false };
   return c;
 }
 const part = (c: ActTaskCell, name: string): Node => c.getChildByName(name) as Node;

@@ -10,21 +10,13 @@ import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
 import { JumpTo } from '../common/JumpTo.ts';
 import type { ActTaskEntry } from './ActCountTaskMan.ts';
 
-/** The fields of a task row the cell reads. */
-interface TaskRow {
-  info?: string;
-  target?: number;
-  prize?: string;
-  actionId?: number;
-}
-
 /** One task of an activity (registered as play/activity/actTask/ActTaskCell). */
 export class ActTaskCell extends FeatureCell<ActTaskEntry> {
   private task: { funcId: number; taskId: number; actionId?: number } | null = null;
 
   protected render(data: ActTaskEntry): void {
     const taskId = data.tpl.taskId;
-    const row = TplMan.getTplInfo<TaskRow>(TplKey.TASK_DATA, taskId) ?? undefined;
+    const row = TplMan.getTplInfo(TplKey.TASK_DATA, taskId) ?? undefined;
     this.task = { funcId: data.funcId, taskId, actionId: row?.actionId };
     this.text('labDesc', row?.info ?? '');
     this.list('listRwd', itemsOf(row?.prize));

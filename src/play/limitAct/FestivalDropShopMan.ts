@@ -128,7 +128,7 @@ export class FestivalDropShopMan extends BaseMan<DropShopView> {
     if (base) {
       for (const goods of data?.items ?? []) {
         if (!goods) continue;
-        const shopTpl = TplMan.getTplInfo<DropShopRow>(this.tplDropShop, goods.tid) ?? undefined;
+        const shopTpl = (TplMan.getTplInfo(this.tplDropShop, goods.tid) as DropShopRow | undefined) ?? undefined;
         this.itemList.push({ data: goods, actTpl: base, shopTpl, buyMsg: this.buyMsg });
       }
     }
@@ -139,7 +139,7 @@ export class FestivalDropShopMan extends BaseMan<DropShopView> {
   setActId(id: number): void {
     if (id === this.actId) return;
     this.actId = id;
-    this.actTpl = id ? (TplMan.getTplInfo<FestivalBaseRow>(this.tplDropBase, id) ?? undefined) : undefined;
+    this.actTpl = id ? ((TplMan.getTplInfo(this.tplDropBase, id) as FestivalBaseRow | undefined) ?? undefined) : undefined;
     const tid = Number(this.actTpl?.dropItemId);
     this.dropItem = this.actTpl && tid ? { type: ItemType.PROP, tid } : undefined;
   }

@@ -19,7 +19,7 @@ import { LimitActMan, limitTimeMan, type ActRow } from './LimitActMan.ts';
 export interface CycleShopRow extends ActRow {
   name?: string;
   endDay: number;
-  endTime: string;
+  endTime?: string;
   hengFu?: string | number;
 }
 
@@ -127,7 +127,7 @@ export class LimitActShopMan extends LimitActMan<CycleShopRow, ActShopView> {
   setActId(id: number): void {
     if (id === this.actId) return;
     this.actId = id;
-    this.actTpl = id ? (TplMan.getTplInfo<CycleShopRow>(CYCLE_MALL.baseTable, id) ?? undefined) : undefined;
+    this.actTpl = id ? ((TplMan.getTplInfo(CYCLE_MALL.baseTable, id) as CycleShopRow | undefined) ?? undefined) : undefined;
   }
 
   /** Rebuilds the goods list while the shop runs: goods with purchases left first, then by `power`. */
@@ -151,7 +151,7 @@ export class LimitActShopMan extends LimitActMan<CycleShopRow, ActShopView> {
     CdTimer.stop(this, this.onTimeLeft);
     const tpl = this.actTpl;
     if (!tpl) return;
-    const left = ActTimeUtil.leftMs(ActTimeUtil.openSrvEnd(tpl.endDay, tpl.endTime));
+    const left = ActTimeUtil.leftMs(ActTimeUtil.openSrvEnd(tpl.endDay, tpl.endTime ?? ''));
     if (left > 0) CdTimer.start(left, this, this.onTimeLeft, 1, null);
   }
 

@@ -21,11 +21,6 @@ export interface LimitActTab {
   skin: string;
 }
 
-interface SortRow {
-  id: number;
-  sortId?: string | number;
-}
-
 interface LimitTimeView extends Node {
   btnClose?: Node;
   boxSub?: Node;
@@ -39,7 +34,7 @@ const TAB_STEP = 117;
 
 /** The sort key of a function: its sort-table row's `sortId`, else 10000000. */
 function sortIdOf(funcId: number): number {
-  const row = TplMan.getTplInfo<SortRow>(TplKey.LIMIT_ACT_SORT, funcId);
+  const row = TplMan.getTplInfo(TplKey.LIMIT_ACT_SORT, funcId);
   const key = Number(row?.sortId);
   return row && Number.isFinite(key) ? key : NO_SORT;
 }

@@ -106,7 +106,7 @@ export class LevelUpMan extends BaseMan<LevelUpView> {
     list.showEffect?.(null, null, 15, 3, 5);
     list.array = [...(rec.reward?.items ?? [])];
 
-    const rows = TplMan.getTplInfo<FunOpenRow[]>(TplKey.FUNC_OPEN) ?? [];
+    const rows = TplMan.getTplInfo(TplKey.FUNC_OPEN) ?? [];
     const funcs = levelUpFuncs(rows, levelOld, levelNow);
     const size = funcs.length > 0 ? WITH_FUNCS : WITHOUT_FUNCS;
     view.listFun.visible = funcs.length > 0;

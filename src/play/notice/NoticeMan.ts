@@ -23,11 +23,6 @@ export interface NoticeMsg {
   paramList?: string[];
 }
 
-interface ContentRow {
-  id: number;
-  content?: string;
-}
-
 /** The upper bar's side of the bulletin, reached through the manager registry. */
 interface BulletinStrip {
   addChildBulletin(node: Node): void;
@@ -135,7 +130,7 @@ export class NoticeMan extends BaseMan {
       this.showNotice(String(msg.paramList?.[0] ?? ''));
       return;
     }
-    const row = TplMan.getTplInfo<ContentRow>(TplKey.NOTICE, id);
+    const row = TplMan.getTplInfo(TplKey.NOTICE, id);
     if (!row) this.showNotice('无效的系统提示编号：' + id);
     else this.showNotice(row.content ?? '');
   }
@@ -145,7 +140,7 @@ export class NoticeMan extends BaseMan {
     const params = (msg.paramList ?? []).map((p) => String(p ?? ''));
     let text: string;
     if (id !== 0) {
-      const row = TplMan.getTplInfo<ContentRow>(TplKey.BULLETIN, id);
+      const row = TplMan.getTplInfo(TplKey.BULLETIN, id);
       if (!row) return;
       text = TextUtil.replaceDS(row.content ?? '', params.map((_, i) => slot(i)));
     } else {

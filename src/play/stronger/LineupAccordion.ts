@@ -79,7 +79,7 @@ export class LineupAccordion {
     const p = this.parts;
     p.CoreHeroLine.innerHTML = TextUtil.str2Html(String(model.dest ?? ''), DEST_TEXT_STYLE);
     p.labCoreHeros.text = idList(model.heros)
-      .map((tid) => String(TplMan.getTplInfo<{ name?: string }>(TplKey.HERO, tid)?.name ?? '') + ' ')
+      .map((tid) => String(TplMan.getTplInfo(TplKey.HERO, tid)?.name ?? '') + ' ')
       .join('');
     const anyForm = String(model.forms ?? '') === '0';
     p.labAnyForm.visible = anyForm;

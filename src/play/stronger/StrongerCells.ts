@@ -24,15 +24,6 @@ import { getOpenTip, isMaxLevelStarGrad, isOpenComStrong, openComStrongMoudle, t
 import type { AccordionEntry, LineupRecord, ResourceRecord, SourceWay } from './strongerRules.ts';
 import { Services } from '../common/services.ts';
 
-interface HeroTplRow {
-  id: number;
-  protoId?: number;
-  name?: string;
-  job?: number;
-  maxLevel?: number;
-  maxGrade?: number;
-}
-
 const LAN_SOURCE_CLOSED = 10653;
 const LAN_SOURCE_OPEN = 10654;
 const LAN_WAY_NUMBER = 10655;
@@ -73,7 +64,7 @@ abstract class LineupRowCell extends PressCell<AccordionEntry<LineupRecord>> {
     const entry = this.dataSource;
     if (!entry) return;
     const heroes = idList(entry.model.ids).map((tid) => {
-      const tpl = TplMan.getTplInfo<HeroTplRow>(TplKey.HERO, tid);
+      const tpl = TplMan.getTplInfo(TplKey.HERO, tid);
       return { tid, level: tpl?.maxLevel, grade: tpl?.maxGrade };
     });
     ManRef.call('HeroTJDetailMan', 'openByHero', heroes, index);
@@ -98,7 +89,7 @@ export class ComHeroStrongerCell extends LineupRowCell {
 export class ComStrongerHeroCell extends DataCell<number | string> {
   protected render(record: number | string): void {
     const tid = Number(record);
-    const tpl = TplMan.getTplInfo<HeroTplRow>(TplKey.HERO, tid);
+    const tpl = TplMan.getTplInfo(TplKey.HERO, tid);
     this.text('labCamp', JobUtil.toName(Number(tpl?.job)));
     const icon = this.part('Icon');
     if (!icon) return;
@@ -112,7 +103,7 @@ export class ComStrongerHeroCell extends DataCell<number | string> {
 /** A formation icon. */
 export class ComStrongerFormCell extends DataCell<number | string> {
   protected render(record: number | string): void {
-    const form = TplMan.getTplInfo<{ icon?: string }>(TplKey.FORMATION, Number(record));
+    const form = TplMan.getTplInfo(TplKey.FORMATION, Number(record));
     this.skin('imgForm', `icon/form${form?.icon ?? ''}.png`);
   }
 }
@@ -140,7 +131,7 @@ export class ComResourceCell extends PressCell<AccordionEntry<ResourceRecord>> {
 /** One way to obtain a resource: its title and text, and a jump while its function is open. */
 export class ComResourceCell2 extends PressCell<SourceWay> {
   protected render(way: SourceWay): void {
-    const info = TplMan.getTplInfo<{ title?: string; info?: string; funcId?: number; actionId?: number }>(TplKey.PROPGETINFO, way.id);
+    const info = TplMan.getTplInfo(TplKey.PROPGETINFO, way.id);
     this.text('titleTxt', info?.title);
     this.text('dest', info?.info);
     this.text('taskName', TextUtil.getLanCodeTip(LAN_WAY_NUMBER) + (way.index + 1));
@@ -153,7 +144,7 @@ export class ComResourceCell2 extends PressCell<SourceWay> {
   protected override onPress(event: Event): void {
     const way = this.dataSource;
     if (!way || event.target !== this.part('btnGet')) return;
-    const actionId = TplMan.getTplInfo<{ actionId?: number }>(TplKey.PROPGETINFO, way.id)?.actionId;
+    const actionId = TplMan.getTplInfo(TplKey.PROPGETINFO, way.id)?.actionId;
     if (!actionId) return;
     JumpTo.do(actionId);
     if (actionId === JUMP_CLOSES_SCREEN) BianqiangMan.getIns().closeUI();

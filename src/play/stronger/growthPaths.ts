@@ -9,18 +9,11 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
+import type { HeroRow } from '../../tables/catalogue/heroes.ts';
+import type { ComStrongerRow } from '../../tables/catalogue/texts.ts';
 
-/** A row of the hero growth path table. */
-export interface GrowthPathRecord {
-  ID: number;
-  eventID: number;
-  icon?: string;
-  title?: string;
-  dest?: string;
-  heroLevelLmt?: number;
-  playerLevelLmt?: number;
-  starLevelLmt?: number;
-}
+/** A way to make a hero stronger. */
+export type GrowthPathRecord = ComStrongerRow;
 
 /** What the rules read of a hero. */
 export interface GrowthHero {
@@ -28,14 +21,6 @@ export interface GrowthHero {
   tid: number;
   level: number;
   shareLevel?: number;
-}
-
-interface HeroTplRow {
-  id: number;
-  protoId?: number;
-  nextStarId?: number;
-  star?: number;
-  maxLevel?: number;
 }
 
 /** The hero rules that tell whether a hero is at its maximum level, grade or star. */
@@ -75,15 +60,15 @@ const OTHER_SCREENS: Readonly<Record<number, (hero: GrowthHero) => void>> = {
   [LEVEL_SHARE]: () => ManRef.call('heroLevelShareMan', 'openUI'),
 };
 
-function heroTpl(tid: number): HeroTplRow | undefined {
-  return TplMan.getTplInfo<HeroTplRow>(TplKey.HERO, tid) ?? undefined;
+function heroTpl(tid: number): HeroRow | undefined {
+  return TplMan.getTplInfo(TplKey.HERO, tid) ?? undefined;
 }
 
 /** The highest form of the hero's line: the template of the same line with no next star. */
-function highestForm(hero: GrowthHero): HeroTplRow | undefined {
+function highestForm(hero: GrowthHero): HeroRow | undefined {
   const own = heroTpl(hero.tid);
   if (!own?.protoId) return own;
-  const line = TplMan.getTplInfo<HeroTplRow[]>(TplKey.HERO, null, { protoId: own.protoId }) ?? [];
+  const line = TplMan.getTplInfo(TplKey.HERO, null, { protoId: own.protoId }) ?? [];
   return line.find((t) => !t.nextStarId) ?? own;
 }
 
@@ -151,6 +136,6 @@ export function openComStrongMoudle(heroIdHex: string, path: GrowthPathRecord): 
 
 /** The paths offered for the hero, those not yet at their end first, otherwise in ascending id. */
 export function heroPaths(hero: GrowthHero): GrowthPathRecord[] {
-  const all = (TplMan.getTplInfo<GrowthPathRecord[]>(TplKey.HERO_COM_STRONGER) ?? []).filter((p) => isOpenComStrong(hero, p));
+  const all = (TplMan.getTplInfo(TplKey.HERO_COM_STRONGER) ?? []).filter((p) => isOpenComStrong(hero, p));
   return all.sort((a, b) => Number(isMaxLevelStarGrad(hero, a)) - Number(isMaxLevelStarGrad(hero, b)) || a.ID - b.ID);
 }

@@ -16,7 +16,7 @@ import { BianqiangMan, type BianqiangView } from './BianqiangMan.ts';
 import { ComStrongerMan, type ComStrongerView } from './ComStrongerMan.ts';
 import * as cells from './StrongerCells.ts';
 import { getOpenTip, heroPaths, isOpenComStrong, type GrowthPathRecord } from './growthPaths.ts';
-import { lineupEntries, resourceEntries, sourceWays, splitAccordion, type AccordionEntry, type LineupRecord } from './strongerRules.ts';
+import { lineupEntries, resourceEntries, sourceWays, splitAccordion, type AccordionEntry, type LineupRecord, type ResourceRecord } from './strongerRules.ts';
 
 for (const [name, cls] of Object.entries(cells)) {
   const key = `play/ComStronger/${name}.ts`;
@@ -84,9 +84,10 @@ describe('become-stronger lists', () => {
 
   it('offers open ways first, then recommended ones, otherwise as listed', () => {
     open.add(20);
-    expect(sourceWays({ ID: 1, paths: '1#2:1#3' }).map((w) => [w.id, w.index])).toEqual([[2, 0], [1, 1], [3, 2]]);
+    const resource = (paths: string): ResourceRecord => ({ ID: 1, sourceId: undefined, paths, dest: undefined, heroLevelLmt: 0, playerLevelLmt: 0, sortKey: 0 });
+    expect(sourceWays(resource('1#2:1#3')).map((w) => [w.id, w.index])).toEqual([[2, 0], [1, 1], [3, 2]]);
     open.delete(20);
-    expect(sourceWays({ ID: 1, paths: '2:1#1#3' }).map((w) => [w.id, w.open])).toEqual([[1, 1], [3, 1], [2, 0]]);
+    expect(sourceWays(resource('2:1#1#3')).map((w) => [w.id, w.open])).toEqual([[1, 1], [3, 1], [2, 0]]);
   });
 });
 
@@ -153,7 +154,7 @@ describe('hero growth paths', () => {
   });
 
   const hero = (level: number, shareLevel = 0) => ({ idHex: 'h', tid: 101, level, shareLevel });
-  const path = (id: number) => TplMan.getTplInfo<GrowthPathRecord>(TplKey.HERO_COM_STRONGER, id) as GrowthPathRecord;
+  const path = (id: number) => TplMan.getTplInfo(TplKey.HERO_COM_STRONGER, id) as GrowthPathRecord;
 
   it.each([
     ['the level path of a hero of shared level', 1, hero(5, 3), false],

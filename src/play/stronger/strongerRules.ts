@@ -4,28 +4,13 @@
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { Services } from '../common/services.ts';
+import type { ComeStrongerRow, ResourceOriginRow } from '../../tables/catalogue/texts.ts';
 
-/** A row of the recommended line-up table. */
-export interface LineupRecord {
-  ID: number;
-  title?: string;
-  ids?: string;
-  dest?: string;
-  type?: number;
-  heros?: string;
-  forms?: string;
-  actId?: number;
-}
+/** A recommended line-up. */
+export type LineupRecord = ComeStrongerRow;
 
-/** A row of the resource source table. */
-export interface ResourceRecord {
-  ID: number;
-  sourceId?: string;
-  paths?: string;
-  dest?: string;
-  playerLevelLmt?: number;
-  sortKey?: number;
-}
+/** Where a resource comes from. */
+export type ResourceRecord = ResourceOriginRow;
 
 /** One entry of an accordion list. */
 export interface AccordionEntry<T> {
@@ -48,7 +33,7 @@ function entries<T>(models: readonly T[]): AccordionEntry<T>[] {
 }
 
 function lineups(): LineupRecord[] {
-  return (TplMan.getTplInfo<LineupRecord[]>(TplKey.COME_STRONGER) ?? []).sort((a, b) => a.ID - b.ID);
+  return (TplMan.getTplInfo(TplKey.COME_STRONGER) ?? []).sort((a, b) => a.ID - b.ID);
 }
 
 /**
@@ -69,7 +54,7 @@ export function lineupEntriesOfType(type: number): AccordionEntry<LineupRecord>[
 
 /** The resource entries the role may see, by sort key (equal keys keep ascending id). */
 export function resourceEntries(roleLevel: number): AccordionEntry<ResourceRecord>[] {
-  const list = (TplMan.getTplInfo<ResourceRecord[]>(TplKey.RESOURCE_ORIGIN) ?? [])
+  const list = (TplMan.getTplInfo(TplKey.RESOURCE_ORIGIN) ?? [])
     .filter((r) => !Number.isFinite(r.playerLevelLmt) || (r.playerLevelLmt as number) <= roleLevel)
     .sort((a, b) => a.ID - b.ID)
     .sort((a, b) => (Number(a.sortKey) || 0) - (Number(b.sortKey) || 0));
@@ -103,7 +88,7 @@ export function sourceWays(resource: ResourceRecord): SourceWay[] {
     const [idText, flag] = piece.split(':');
     const id = Number(idText);
     if (!Number.isFinite(id)) continue;
-    const info = TplMan.getTplInfo<{ funcId?: number }>(TplKey.PROPGETINFO, id);
+    const info = TplMan.getTplInfo(TplKey.PROPGETINFO, id);
     ways.push({ id, open: funcOpen(info?.funcId) ? 1 : 0, isRecommend: Number(flag) > 0, showTid: String(resource.sourceId ?? '') });
   }
   return ways

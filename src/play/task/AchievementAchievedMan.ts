@@ -90,9 +90,9 @@ export class AchievementAchievedMan extends BaseMan<AchievementAchievedView> {
   override afterOpen(): void {
     const v = this.view;
     const kind = KINDS[this.kind] ?? KINDS[0];
-    v.taskInfo.text = String(TplMan.getTplInfo<{ info?: string }>(TplKey.TASK_DATA, this.taskId)?.info ?? '');
+    v.taskInfo.text = String(TplMan.getTplInfo(TplKey.TASK_DATA, this.taskId)?.info ?? '');
     v.taskName.text = TextUtil.getLanCodeTip(kind.title);
-    const icon = TplMan.getTplInfo<{ icon?: number }>(TplKey.FUNC_OPEN, kind.funcId)?.icon;
+    const icon = TplMan.getTplInfo(TplKey.FUNC_OPEN, kind.funcId)?.icon;
     v.imgFunc.skin = `icon/func${icon ?? ''}.png`;
     const box = v.boxTween;
     Tween.clearAll(box);

@@ -10,23 +10,16 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { funcOpen } from '../common/services.ts';
+import type { AchievementNormalRow, ActiveBoxRow } from '../../tables/catalogue/texts.ts';
 
 /** The daily or weekly record of the task data: points and the boxes already opened. */
 export type { ActiveRecord };
 
-/** A row of the daily or weekly activity box table. */
-export interface ActiveBoxRecord {
-  id: number;
-  active: number;
-  prize?: string;
-}
+/** An activity chest of the achievement screen. */
+export type ActiveBoxRecord = ActiveBoxRow;
 
-/** A row of the achievement chain table. */
-export interface NormalAchievementRecord {
-  id: number;
-  group: number;
-  power: number;
-}
+/** A normal achievement: its chain group and place in it. */
+export type NormalAchievementRecord = AchievementNormalRow;
 
 /** The gate's answer without a notice; with no gate every function counts as closed. */
 export const isFuncOpen = (funcId: number): boolean => funcOpen(funcId);
@@ -39,12 +32,12 @@ function hasTaskRecord(tid: unknown): boolean {
   return !!TplMan.getTplInfo(TplKey.TASK_DATA, tid);
 }
 
-function boxes(key: string): ActiveBoxRecord[] {
-  return TplMan.getTplInfo<ActiveBoxRecord[]>(key) ?? [];
+function boxes(key: typeof TplKey.ACHIEVEMENT_BOXPRIZE | typeof TplKey.ACHIEVEMENT_WEEKPRIZE): ActiveBoxRecord[] {
+  return TplMan.getTplInfo(key) ?? [];
 }
 
-function normalRecord(tid: unknown): NormalAchievementRecord | undefined {
-  return TplMan.getTplInfo<NormalAchievementRecord>(TplKey.ACHIEVEMENT_NORMAL, tid) ?? undefined;
+function normalRecord(tid: number | string): NormalAchievementRecord | undefined {
+  return TplMan.getTplInfo(TplKey.ACHIEVEMENT_NORMAL, tid) ?? undefined;
 }
 
 /** The done list of a group, read without adding an empty group. */
@@ -59,7 +52,7 @@ function waitingItems(funcId: number): TaskItem[] {
 
 /** Whether an earlier step of the record's chain still waits for its reward to be collected. */
 function lowerStepWaiting(record: NormalAchievementRecord): boolean {
-  const chain = TplMan.getTplInfo<NormalAchievementRecord[]>(TplKey.ACHIEVEMENT_NORMAL) ?? [];
+  const chain = TplMan.getTplInfo(TplKey.ACHIEVEMENT_NORMAL) ?? [];
   return chain.some((r) => r.group === record.group && r.power < record.power && !AchievementState.isNormalCompleted(r.id));
 }
 

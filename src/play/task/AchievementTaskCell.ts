@@ -14,17 +14,10 @@ import { DataCell } from '../common/cells/DataCell.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { JumpTo } from '../common/JumpTo.ts';
 import { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
+import type { TaskRow } from '../../tables/catalogue/texts.ts';
 
-/** A row of the task table, as these rows read it. */
-export interface TaskTplRecord {
-  id: number;
-  name?: string;
-  info?: string;
-  onlyComplete?: number;
-  target?: number;
-  prize?: string;
-  actionId?: number;
-}
+/** A task table row. */
+export type TaskTplRecord = TaskRow;
 
 /** What sets one group's rows apart. */
 export interface TaskCellOptions {
@@ -51,7 +44,7 @@ export class AchievementTaskCell extends DataCell<{ id: number }> {
   protected render(record: { id: number }): void {
     const id = record.id;
     const o = this.options;
-    const tpl = (this.tpl = TplMan.getTplInfo<TaskTplRecord>(TplKey.TASK_DATA, id) ?? undefined);
+    const tpl = (this.tpl = TplMan.getTplInfo(TplKey.TASK_DATA, id) ?? undefined);
     const task = GameData.getIns().task;
     const item: TaskItem | undefined = task.getTaskItem(o.funcId, id);
     const collected = task.isCompleted(o.funcId, id);

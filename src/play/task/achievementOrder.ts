@@ -5,20 +5,15 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { isFuncOpen, type ActiveBoxRecord, type NormalAchievementRecord } from './AchievementState.ts';
+import { isFuncOpen, type NormalAchievementRecord } from './AchievementState.ts';
+import type { TplTextEntry } from '../../tables/TplRows.ts';
+import type { AchievementDailyRow, AchievementHardRow, AchievementWeekRow } from '../../tables/catalogue/texts.ts';
 
 /** A row of the daily or weekly task table. */
-export interface AchievementTaskRecord {
-  id: number;
-  funcId?: number;
-}
+export type AchievementTaskRecord = AchievementDailyRow | AchievementWeekRow;
 
 /** A row of the experience table. */
-export interface HardAchievementRecord {
-  id: number;
-  type: number;
-  power: number;
-}
+export type HardAchievementRecord = AchievementHardRow;
 
 /** One experience sub-tab: its kind (0 all), how many records it has and how many are done. */
 export interface HardTabEntry {
@@ -42,8 +37,8 @@ function inThreeParts<T extends { id: number }>(funcId: number, records: readonl
   return [...parts.waiting, ...parts.running, ...parts.collected];
 }
 
-function rows<T>(key: string): T[] {
-  return TplMan.getTplInfo<T[]>(key) ?? [];
+function rows<N extends string>(key: N): TplTextEntry<N>[] {
+  return TplMan.getTplInfo(key) ?? [];
 }
 
 function byId<T extends { id: number }>(list: T[]): T[] {
@@ -58,13 +53,13 @@ function canShare(): boolean {
 
 /** The daily rows: open ones only, in three parts of ascending id. */
 export function dailyOrder(): AchievementTaskRecord[] {
-  const list = byId(rows<AchievementTaskRecord>(TplKey.ACHIEVEMENT_DAILY)).filter((r) => !r.funcId || isFuncOpen(r.funcId));
+  const list = byId(rows(TplKey.ACHIEVEMENT_DAILY)).filter((r) => !r.funcId || isFuncOpen(r.funcId));
   return inThreeParts(FunctionId.TASK_DAILY, list);
 }
 
 /** The weekly rows: as the daily ones, and sharing tasks only while sharing is available. */
 export function weeklyOrder(): AchievementTaskRecord[] {
-  const list = byId(rows<AchievementTaskRecord>(TplKey.ACHIEVEMENT_WEEK)).filter(
+  const list = byId(rows(TplKey.ACHIEVEMENT_WEEK)).filter(
     (r) => (!r.funcId || isFuncOpen(r.funcId)) && (r.funcId !== FunctionId.SHARE || canShare()),
   );
   return inThreeParts(FunctionId.TASK_WEEKLY, list);
@@ -72,7 +67,7 @@ export function weeklyOrder(): AchievementTaskRecord[] {
 
 /** The next uncollected step of every chain from group 1 up, the done ones first. */
 export function normalOrder(): NormalAchievementRecord[] {
-  const sorted = rows<NormalAchievementRecord>(TplKey.ACHIEVEMENT_NORMAL).sort((a, b) => a.group - b.group || a.power - b.power);
+  const sorted = rows(TplKey.ACHIEVEMENT_NORMAL).sort((a, b) => a.group - b.group || a.power - b.power);
   const task = GameData.getIns().task;
   const taken: NormalAchievementRecord[] = [];
   const seen = new Set<number>();
@@ -87,14 +82,14 @@ export function normalOrder(): NormalAchievementRecord[] {
 
 /** The experience rows of kind `k` (0 all), by `power`, in three parts. */
 export function hardOrder(k: number): HardAchievementRecord[] {
-  const sorted = rows<HardAchievementRecord>(TplKey.ACHIEVEMENT_HARD).sort((a, b) => a.power - b.power);
+  const sorted = rows(TplKey.ACHIEVEMENT_HARD).sort((a, b) => a.power - b.power);
   const list = k >= 1 && k <= 3 ? sorted.filter((r) => r.type === k) : sorted;
   return inThreeParts(FunctionId.EXPERIENCE, list);
 }
 
 /** The four experience sub-tabs: all records, then kinds 1 to 3. */
 export function hardTabs(): HardTabEntry[] {
-  const all = rows<HardAchievementRecord>(TplKey.ACHIEVEMENT_HARD);
+  const all = rows(TplKey.ACHIEVEMENT_HARD);
   const task = GameData.getIns().task;
   return [0, 1, 2, 3].map((index) => {
     const mine = index === 0 ? all : all.filter((r) => r.type === index);
@@ -103,6 +98,6 @@ export function hardTabs(): HardTabEntry[] {
 }
 
 /** The first four activity boxes of a box table, in ascending id. */
-export function firstBoxes(key: string): ActiveBoxRecord[] {
-  return byId(rows<ActiveBoxRecord>(key)).slice(0, 4);
+export function firstBoxes<N extends typeof TplKey.ACHIEVEMENT_BOXPRIZE | typeof TplKey.ACHIEVEMENT_WEEKPRIZE>(key: N): TplTextEntry<N>[] {
+  return byId(rows(key)).slice(0, 4);
 }

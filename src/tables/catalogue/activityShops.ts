@@ -2,7 +2,7 @@
 // and the goods, cost or prize rows that its groups pick.
 
 import { parseItemStr } from '../rules/parse.ts';
-import { f, type CellKind, type FieldDecl, type TableDecl } from '../TableDecl.ts';
+import { f, type TableDecl } from '../TableDecl.ts';
 import { DATED_ACTIVITY_FIELDS, DAY_HOUR_WINDOW_FIELDS, DAY_WINDOW_FIELDS, keyed, sameAs, toInt } from './kinds.ts';
 import { BUY_TIMES_PRIZE_FIELDS, ZONE_LIMIT_GOODS_FIELDS } from './shops.ts';
 
@@ -22,7 +22,7 @@ export interface ShowcaseHero {
  * The showcased heroes: "#"-joined entries of ":"-joined parts; a part that an entry lacks gives no
  * number or an absent text. A header without the column gives no heroes.
  */
-const showcaseHeroes: CellKind = (cell): ShowcaseHero[] =>
+const showcaseHeroes = (cell: string | undefined): ShowcaseHero[] =>
   cell === undefined
     ? []
     : cell.split('#').map((piece) => {
@@ -40,10 +40,10 @@ const showcaseHeroes: CellKind = (cell): ShowcaseHero[] =>
       });
 
 /** The count of the (first) item of an item string; absent when it names none or the cell is missing. */
-const itemCount: CellKind = (cell) => (cell === undefined ? undefined : parseItemStr(cell).num);
+const itemCount = (cell: string | undefined): number | undefined => (cell === undefined ? undefined : parseItemStr(cell).num);
 
 /** A date shop's base row, with its goods group read from `groupCol`. */
-function dateShopBaseFields(groupCol: string): FieldDecl[] {
+function dateShopBaseFields(groupCol: string) {
   return [
     f('id', 'ID', 'int'),
     f('name', '活动名称', 'text'),
@@ -58,12 +58,12 @@ function dateShopBaseFields(groupCol: string): FieldDecl[] {
 }
 
 /** A date exchange shop's base row: a date shop's, with its tab name and shown item. */
-export function exchangeShopBaseFields(groupCol: string): FieldDecl[] {
+export function exchangeShopBaseFields(groupCol: string) {
   return [...dateShopBaseFields(groupCol), f('typeName', '标签名', 'text'), f('showProp', '展示道具', 'text')];
 }
 
 /** The base row of a shop that opens on server days: days beside clock times, icon, banner and goods group. */
-const DAY_SHOP_BASE_FIELDS: FieldDecl[] = [
+const DAY_SHOP_BASE_FIELDS = [
   f('id', 'ID', 'int'),
   f('name', '活动名称', 'text'),
   ...DAY_WINDOW_FIELDS,
@@ -73,7 +73,7 @@ const DAY_SHOP_BASE_FIELDS: FieldDecl[] = [
 ];
 
 /** The role level and VIP bounds within which a goods row shows. */
-const LEVEL_VIP_BOUNDS: FieldDecl[] = [
+const LEVEL_VIP_BOUNDS = [
   f('minLv', '主角等级下限', 'int'),
   f('maxLv', '主角等级上限', 'int'),
   f('minVip', 'vip等级下限', 'int'),
@@ -81,7 +81,7 @@ const LEVEL_VIP_BOUNDS: FieldDecl[] = [
 ];
 
 /** Paid goods of a shop group. */
-const GROUP_GOODS_FIELDS: FieldDecl[] = [
+const GROUP_GOODS_FIELDS = [
   f('id', 'ID', 'int'),
   f('price', '价格', 'int'),
   f('limitNum', '限购', 'int'),
@@ -90,7 +90,7 @@ const GROUP_GOODS_FIELDS: FieldDecl[] = [
   f('payItemId', '充值项ID', 'int'),
 ];
 
-export const decls: TableDecl[] = [
+export const decls = [
   // starTime (not startTime), as the shop's readers name it.
   keyed('ACT_COLLECTSKILL_BASE', [
     f('id', 'ID', 'int'),
@@ -370,4 +370,4 @@ export const decls: TableDecl[] = [
   // goods, pay item and sort order.
   ...sameAs('LIMITELITECALLUPSHOP', 'LIMITELITECALLSHOP'),
   keyed('LIMITELITECALLSHOPBASE', [f('id', 'ID', 'int'), f('actIcon', '活动图标', 'int'), f('hengFu', '横幅', 'int')]),
-];
+] as const satisfies readonly TableDecl[];

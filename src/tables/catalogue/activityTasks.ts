@@ -2,32 +2,37 @@
 // and the tables that frame the activity screens.
 
 import { newDict } from '../TplBase.ts';
-import { f, type FieldDecl, type TableDecl, type TplDict, type TplRecord } from '../TableDecl.ts';
+import { f, shapedAs, type FieldsRow, type TableDecl, type DeclIn, type RowOf } from '../TableDecl.ts';
 import { entryIn } from './arenas.ts';
 import { DATED_ACTIVITY_FIELDS, DAY_HOUR_WINDOW_FIELDS, DAY_WINDOW_FIELDS, keyed, sameAs } from './kinds.ts';
+
+const WELFARE_AWARD_FIELDS = [f('id', 'ID', 'int'), f('callTime', '召唤次数', 'int'), f('awards', '奖励', 'text')];
+
+/** One reward row of a summon welfare turn. */
+export type WelfareAwardRow = FieldsRow<(typeof WELFARE_AWARD_FIELDS)[number]>;
 
 /** One turn of a summon welfare group: the turn number and its reward rows in row order. */
 export interface WelfareTurn {
   id: number;
-  list: TplRecord[];
+  list: WelfareAwardRow[];
 }
 
-/** A summon welfare group (1 summon welfare, 2 divination) with its turns, walked in ascending turn order. */
+/** A summon welfare group (1 summon welfare, 2 divination) with its turns by turn number, walked in ascending turn order. */
 export interface WelfareGroup {
   group: number;
-  turns: TplDict;
+  turns: Record<string, WelfareTurn>;
 }
 
 /** A day task of an open-server activity: the task id twice (as key and as task) and its day. */
-const DAY_TASK_FIELDS: FieldDecl[] = [f('id', '任务ID', 'int'), f('taskId', '任务ID', 'int'), f('day', '天数', 'int')];
+const DAY_TASK_FIELDS = [f('id', '任务ID', 'int'), f('taskId', '任务ID', 'int'), f('day', '天数', 'int')];
 
 /** A reward box that opens at a required count of collected items. */
-function boxFields(countCol: string): FieldDecl[] {
+function boxFields(countCol: string) {
   return [f('id', '宝箱ID', 'int'), f('desc', '奖励任务', 'text'), f('num', countCol, 'int'), f('rwd', '奖励', 'text')];
 }
 
 /** The ranking event and its limits, shared by the ranking activities' base rows. */
-const RANK_EVENT_FIELDS: FieldDecl[] = [
+const RANK_EVENT_FIELDS = [
   f('rankType', '排行榜事件类型', 'text'),
   f('rankParam', '排行榜事件参数', 'text'),
   f('maxNum', '排行榜最大数量', 'int'),
@@ -37,13 +42,13 @@ const RANK_EVENT_FIELDS: FieldDecl[] = [
   f('prize', '奖励预览', 'text'),
 ];
 
-const MONEY_RANK_BASE_FIELDS: FieldDecl[] = [
+const MONEY_RANK_BASE_FIELDS = [
   ...DATED_ACTIVITY_FIELDS,
   ...RANK_EVENT_FIELDS,
 ];
 
 /** The reward of the places `startRank` to `endRank` of one ranking activity. */
-const MONEY_RANK_RWD_FIELDS: FieldDecl[] = [
+const MONEY_RANK_RWD_FIELDS = [
   f('id', '奖励ID', 'int'),
   f('actId', '活动ID', 'int'),
   f('startRank', '排名起始', 'int'),
@@ -54,7 +59,7 @@ const MONEY_RANK_RWD_FIELDS: FieldDecl[] = [
 
 const GROUP_FIELD = f('group', '分组', 'int');
 
-export const decls: TableDecl[] = [
+export const decls = [
   keyed('ACT_GLB_RWD', [f('id', '等级', 'int'), f('exp', '升级所需功勋', 'int'), f('rwd', '奖励', 'text')]),
   keyed('ACT_GLB_TASK', DAY_TASK_FIELDS),
   keyed('ACT_JNZM_RWD', boxFields('锦囊数量要求')),
@@ -101,17 +106,18 @@ export const decls: TableDecl[] = [
     f('day', '天数', 'int'),
   ]),
   // Filed as group → turn → the turn's rows; neither number is kept in the rows themselves.
-  {
+  shapedAs<{ stored: WelfareGroup }>()({
     key: 'ACT_SN_WF_AWARDS',
     keying: 'none',
-    fields: [f('id', 'ID', 'int'), f('callTime', '召唤次数', 'int'), f('awards', '奖励', 'text')],
+    fields: WELFARE_AWARD_FIELDS,
     file: (rec, ctx, row) => {
       const group = row.int('分组');
       const turn = row.int('轮次');
-      const entry = entryIn<WelfareGroup>(ctx.datas, group, () => ({ group, turns: newDict() }));
-      entryIn<WelfareTurn>(entry.turns, turn, () => ({ id: turn, list: [] })).list.push(rec);
+      const entry = entryIn<WelfareGroup>(ctx.datas, group, () => ({ group, turns: newDict() as WelfareGroup['turns'] }));
+      entryIn<WelfareTurn>(entry.turns, turn, () => ({ id: turn, list: [] })).list.push(rec as WelfareAwardRow);
     },
-  },
+  }),
+
   keyed('ACT_SN_WF_BASE', [
     f('id', '活动ID', 'int'),
     f('name', '活动名称', 'text'),
@@ -180,4 +186,18 @@ export const decls: TableDecl[] = [
   keyed('T_MORE_T_BETTER_TASK', [f('id', 'ID', 'int'), f('taskId', '任务ID', 'text'), f('taskGroup', '任务分组', 'int')]),
   ...sameAs('T_MORE_T_BETTER_BASE', 'ZHAO_HUAN_RANK_BASE'),
   ...sameAs('T_MORE_T_BETTER_TASK', 'ZHAO_HUAN_RANK_TASK'),
-];
+] as const satisfies readonly TableDecl[];
+
+// The record types of this file's tables that code elsewhere reads by name (every table's is in `TplRows`).
+
+/** A count-task activity. */
+export type ActTaskRow = RowOf<DeclIn<typeof decls, 'ACT_TASK'>>;
+
+/** A rank reward of a count-task activity. */
+export type ActTaskRankRow = RowOf<DeclIn<typeof decls, 'ACT_TASK_RANK'>>;
+
+/** A task of a count-task activity's task group. */
+export type ActTaskListRow = RowOf<DeclIn<typeof decls, 'ACT_TASK_LIST'>>;
+
+/** The place of a limited activity in the entry bar. */
+export type LimitActSortRow = RowOf<DeclIn<typeof decls, 'LIMIT_ACT_SORT'>>;

@@ -1,11 +1,12 @@
 // Records of the arenas and tournaments, the rankings, and the social and profile tables.
 
 import { dictKey } from '../TplBase.ts';
-import { f, type FieldDecl, type TableDecl, type TplDict, type TplRecord } from '../TableDecl.ts';
+import { f, shapedAs, type FieldDecl, type FieldsRow, type FileContext, type TableDecl, type TplDict, type TplRecord, type DeclIn, type RowOf } from '../TableDecl.ts';
+import type { TplKeyName } from '../TplKey.ts';
 import { keyed, sameAs } from './kinds.ts';
 
 /** Rewards of a span of places, from `start` to `end`. */
-export const PLACE_PRIZE_FIELDS: FieldDecl[] = [
+export const PLACE_PRIZE_FIELDS = [
   f('id', 'ID', 'int'),
   f('start', '名次开始', 'int'),
   f('end', '名次结束', 'int'),
@@ -13,13 +14,13 @@ export const PLACE_PRIZE_FIELDS: FieldDecl[] = [
 ];
 
 /** A season's place rewards, with the title that the places earn. */
-const SEASON_PRIZE_FIELDS: FieldDecl[] = [...PLACE_PRIZE_FIELDS, f('titleId', '称号ID', 'text')];
+const SEASON_PRIZE_FIELDS = [...PLACE_PRIZE_FIELDS, f('titleId', '称号ID', 'text')];
 
 /** Rewards for a number of fights. */
-const FIGHT_TIMES_PRIZE_FIELDS: FieldDecl[] = [f('id', 'ID', 'int'), f('fightTimes', '挑战次数', 'int'), f('prize', '奖励', 'text')];
+const FIGHT_TIMES_PRIZE_FIELDS = [f('id', 'ID', 'int'), f('fightTimes', '挑战次数', 'int'), f('prize', '奖励', 'text')];
 
 /** The share rewards that count people. */
-const SHARE_FIELDS: FieldDecl[] = [f('id', 'ID', 'int'), f('rwd', '奖励', 'text'), f('num', '人数', 'int')];
+const SHARE_FIELDS = [f('id', 'ID', 'int'), f('rwd', '奖励', 'text'), f('num', '人数', 'int')];
 
 /** The entry filed in `dict` under `value`, made and filed on first use (later rows find it again). */
 export function entryIn<T>(dict: TplDict, value: unknown, make: () => T): T {
@@ -33,19 +34,23 @@ export function entryIn<T>(dict: TplDict, value: unknown, make: () => T): T {
  * A table whose records are gathered into one group record per value of `by`: the record holds that
  * value under `by` and the group's records, in row order, in `list`.
  */
-export function grouped(key: string, by: string, fields: FieldDecl[]): TableDecl {
-  return {
+export function grouped<K extends TplKeyName, B extends string, F extends FieldDecl<string>>(key: K, by: B, fields: readonly F[]) {
+  const decl = {
     key,
-    keying: 'none',
+    keying: 'none' as const,
     fields,
-    file: (rec, ctx) => {
+    file: (rec: TplRecord, ctx: FileContext): void => {
       const value = rec[by];
       entryIn<{ list: TplRecord[] }>(ctx.datas, value, () => ({ [by]: value, list: [] })).list.push(rec);
     },
   };
+  return shapedAs<{ stored: GroupRecord<FieldsRow<F>, B> }>()(decl);
 }
 
-export const decls: TableDecl[] = [
+/** One group record of a `grouped` table: the grouping field's value and the group's records. */
+export type GroupRecord<Row, B extends string> = Pick<Row, B & keyof Row> & { list: Row[] };
+
+export const decls = [
   keyed('ARENA3V3_FIGHT_PRIZE', [f('id', 'ID', 'int'), f('rwd', '奖品', 'text')]),
   keyed('ARENA3V3_SEASON_PRIZE', SEASON_PRIZE_FIELDS),
   keyed('ARENA3V3_TIMES_PRIZE', FIGHT_TIMES_PRIZE_FIELDS),
@@ -189,4 +194,15 @@ export const decls: TableDecl[] = [
     f('sort', '排序', 'int'),
     f('gameActionId', '行为ID', 'int'),
   ]),
-];
+] as const satisfies readonly TableDecl[];
+
+// The record types of this file's tables that code elsewhere reads by name (every table's is in `TplRows`).
+
+/** An avatar: its model and how it is got. */
+export type AvatarRow = RowOf<DeclIn<typeof decls, 'AVATAR'>>;
+
+/** A head icon and how it is got. */
+export type HeadRow = RowOf<DeclIn<typeof decls, 'HEAD'>>;
+
+/** A bulletin text. */
+export type BulletinRow = RowOf<DeclIn<typeof decls, 'BULLETIN'>>;

@@ -1,21 +1,36 @@
 // Destiny items, fairies, collections, beasts and artifacts.
 
-import { f, type CellKind, type FieldDecl, type TableDecl, type TplDict } from '../TableDecl.ts';
+import { f, shapedAs, type FieldsRow, type TableDecl, type TplDict } from '../TableDecl.ts';
 import { dictKey, newDict } from '../TplBase.ts';
 import { folderPath, intAbsent0, intEmpty0, keyed, listed, nested } from './kinds.ts';
 
+/** A destiny dungeon mission: its chapter and number, rewards, power advice, challenge and shown heroes. */
+const MISSION_FIELDS = [
+  f('id', 'ID', 'int'),
+  f('chapter', '章节', 'int'),
+  f('mission', '关卡', 'int'),
+  f('firstRwd', '首通奖励', 'text'),
+  f('rwd', '通关奖励', 'text'),
+  f('recCP', '推荐战力', 'int'),
+  f('challenge', '挑战ID', 'text'),
+  f('heroId', '展示英雄ID', 'text'),
+];
+
+/** A destiny dungeon mission row (stored under its id, and by mission number under "chapter" and its chapter). */
+export type MissionRow = FieldsRow<(typeof MISSION_FIELDS)[number]>;
+
 /** An artifact's effect: its folder and name (a missing cell stays missing). */
-const modelPath: CellKind = (cell) => (cell === undefined ? undefined : folderPath(cell));
+const modelPath = (cell: string | undefined): string | undefined => (cell === undefined ? undefined : folderPath(cell));
 
 /** Upgrade costs and refunds that the artifact level, refine and skill tables end with. */
-const artifactStepTail: FieldDecl[] = [
+const artifactStepTail = [
   f('costM0', '升下一级消耗m0', 'int'),
   f('costPropNum', '升下一级消耗道具数量', 'int'),
   f('backPropNum', '重铸返还道具累计数量', 'int'),
   f('isTop', '是否顶级', 'int'),
 ];
 
-export const decls: TableDecl[] = [
+export const decls = [
   keyed('ACT_SOULUP_TYPE', [
     f('id', 'ID', 'int'),
     f('statueId', '雕像ID', 'int'),
@@ -181,7 +196,7 @@ export const decls: TableDecl[] = [
     f('level', '藏品等级', 'int'),
     f('returnBack', '回收获得其它', 'text'),
   ]),
-  {
+  shapedAs<{ extra: { makeArr?: string[] } }>()({
     ...keyed('FAIRY', [
       f('id', '仙器ID', 'int'),
       f('protoId', '原型ID', 'int'),
@@ -218,7 +233,7 @@ export const decls: TableDecl[] = [
       const make = rec.make;
       if (typeof make === 'string' && make !== '') rec.makeArr = make.split('#');
     },
-  },
+  }),
   keyed('FAIRY_SKILL_SCORE', [f('id', '技能ID', 'int'), f('score', '评分', 'int')]),
   keyed('MING_GE', [
     f('id', 'ID', 'int'),
@@ -265,20 +280,11 @@ export const decls: TableDecl[] = [
     f('battleBg', '背景ID', 'text'),
   ]),
   listed('MING_GE_FB_CHEST', 'chapter', [f('id', 'ID', 'int'), f('chapter', '章节', 'int'), f('star', '星级', 'int'), f('rwd', '奖励', 'text')]),
-  {
+  shapedAs<{ stored: MissionRow; also: Record<string, MissionRow> }>()({
     // A mission by its id, and a chapter's missions by mission number under "chapter" and the chapter.
     key: 'MING_GE_FB_MISSION',
     keying: 'none',
-    fields: [
-      f('id', 'ID', 'int'),
-      f('chapter', '章节', 'int'),
-      f('mission', '关卡', 'int'),
-      f('firstRwd', '首通奖励', 'text'),
-      f('rwd', '通关奖励', 'text'),
-      f('recCP', '推荐战力', 'int'),
-      f('challenge', '挑战ID', 'text'),
-      f('heroId', '展示英雄ID', 'text'),
-    ],
+    fields: MISSION_FIELDS,
     file: (rec, ctx) => {
       const chapterKey = `chapter${rec.chapter}`;
       let missions = ctx.datas[chapterKey] as TplDict | undefined;
@@ -289,7 +295,7 @@ export const decls: TableDecl[] = [
       missions[dictKey(rec.mission)] = rec;
       ctx.put(rec.id, rec);
     },
-  },
+  }),
   keyed('MING_GE_FB_PATH', [f('id', 'ID', 'int'), f('img', '路径图', 'text'), f('pos', '路径坐标', 'text')]),
   nested('MING_GE_LEVEL_UP_ATTR', 'mingGeId', 'level', [
     f('id', 'ID', 'int'),
@@ -362,4 +368,4 @@ export const decls: TableDecl[] = [
     f('refreshTime', '刷新时间', 'int'),
     f('refreshCost', '刷新消耗', 'text'),
   ]),
-];
+] as const satisfies readonly TableDecl[];

@@ -1,14 +1,14 @@
 // Records of the seasonal festival events: each a base row per activity and the rows of its tabs
 // (login prizes, gift shop, drop exchange, tasks) and of its own mini-game.
 
-import { f, type FieldDecl, type TableDecl } from '../TableDecl.ts';
+import { f, type TableDecl } from '../TableDecl.ts';
 import { exchangeShopBaseFields } from './activityShops.ts';
 import { keyed, PASS_GIFT_FIELDS, sameAs } from './kinds.ts';
 import { WEIGHTED_SHOP_FIELDS } from './palace.ts';
 import { NOTEPAD_PRIZE_FIELDS, NOTEPAD_TASK_FIELDS } from './welfare.ts';
 
 /** The head of most festival base rows: the activity, the group of its tab rows and its window. */
-const FESTIVAL_BASE_FIELDS: FieldDecl[] = [
+const FESTIVAL_BASE_FIELDS = [
   f('id', '活动ID', 'int'),
   f('shopGroup', '分组', 'int'),
   f('name', '活动名称', 'text'),
@@ -18,7 +18,7 @@ const FESTIVAL_BASE_FIELDS: FieldDecl[] = [
 ];
 
 /** The head of the grouped festival rows: the activity, its tab group and the server day and times it runs. */
-const GROUPED_FESTIVAL_FIELDS: FieldDecl[] = [
+const GROUPED_FESTIVAL_FIELDS = [
   f('id', '活动ID', 'int'),
   f('group', '分组', 'int'),
   f('openSrvDay', '开服天数', 'int'),
@@ -28,7 +28,7 @@ const GROUPED_FESTIVAL_FIELDS: FieldDecl[] = [
 ];
 
 /** A festival base row whose event drops an item until a day. */
-const DROP_BASE_FIELDS: FieldDecl[] = [
+const DROP_BASE_FIELDS = [
   ...FESTIVAL_BASE_FIELDS,
   f('dropEndDay', '掉落结束天数', 'int'),
   f('dropItemId', '掉落道具ID', 'int'),
@@ -36,7 +36,7 @@ const DROP_BASE_FIELDS: FieldDecl[] = [
 ];
 
 /** A gift shop row bought with money. */
-const GIFT_SHOP_FIELDS: FieldDecl[] = [
+const GIFT_SHOP_FIELDS = [
   f('id', 'ID', 'int'),
   f('price', '价格', 'int'),
   f('limitNum', '限购数量', 'int'),
@@ -46,9 +46,9 @@ const GIFT_SHOP_FIELDS: FieldDecl[] = [
 ];
 
 /** A task tab row naming a task of its group. */
-const GROUP_TASK_FIELDS: FieldDecl[] = [f('id', 'ID', 'int'), f('taskId', '任务ID', 'int'), f('group', '分组', 'int')];
+const GROUP_TASK_FIELDS = [f('id', 'ID', 'int'), f('taskId', '任务ID', 'int'), f('group', '分组', 'int')];
 
-export const decls: TableDecl[] = [
+export const decls = [
   keyed('ACT_520_BASE', [...DROP_BASE_FIELDS, f('rankCount', '排行榜展示数量', 'int'), f('rankAward', '奖励预览', 'text')]),
   // costNum is text here, unlike the hang drop shop's.
   keyed('ACT_520_DROP', [
@@ -289,4 +289,4 @@ export const decls: TableDecl[] = [
     f('sort', '排序', 'int'),
     f('group', '分组', 'int'),
   ]),
-];
+] as const satisfies readonly TableDecl[];

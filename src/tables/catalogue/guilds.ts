@@ -4,7 +4,7 @@ import { f, type TableDecl } from '../TableDecl.ts';
 import { PLACE_PRIZE_FIELDS, grouped } from './arenas.ts';
 import { keyed } from './kinds.ts';
 
-export const decls: TableDecl[] = [
+export const decls = [
   // One group record per period, holding the period's rank rewards in row order.
   grouped('CSSVR_BOSS_AWARDS', 'periodsId', [
     f('id', 'ID', 'int'),
@@ -254,4 +254,4 @@ export const decls: TableDecl[] = [
   ]),
   keyed('GUILD_WAR_PRIZE', PLACE_PRIZE_FIELDS),
   keyed('GUILD_WAR_TIME', [f('id', 'ID', 'int'), f('time', '持续分钟数', 'int')]),
-];
+] as const satisfies readonly TableDecl[];

@@ -1,15 +1,13 @@
 // Heroes, their growth, bonds, skins and totems, formations, and the skills and buffs of battle playback.
 
-import { f, type CellKind, type FieldDecl, type TableDecl, type TplRecord } from '../TableDecl.ts';
+import { f, shapedAs, type FieldsRow, type FnKind, type TableDecl, type TplRecord, type DeclIn, type RowOf } from '../TableDecl.ts';
 import { dictKey } from '../TplBase.ts';
 import { addFirstItemId, effect, effectList, keyed, langCut, listed, nested, textCut, toInt } from './kinds.ts';
 
+const FORM_UP_LEVEL_FIELDS = [f('lv', '等级', 'int'), f('attr', '属性', 'text'), f('cost', '消耗', 'text')];
+
 /** One level of a formation: its attributes and the cost of the step to the next level. */
-export interface FormUpLevel extends TplRecord {
-  lv: number;
-  attr: string | undefined;
-  cost: string | undefined;
-}
+export type FormUpLevel = FieldsRow<(typeof FORM_UP_LEVEL_FIELDS)[number]>;
 
 /** A formation's level steps, entry n being level n. */
 export interface FormUpRecord extends TplRecord {
@@ -42,7 +40,7 @@ const DEFAULT_CLOSE_ATTACK_DIS = 150;
  * The heroes a star-up consumes: the specific-hero cost followed by "#", then the fodder cost,
  * each left out when it is "0". With `emptyIsZero` an empty or missing cell counts as "0".
  */
-function starUpCost(emptyIsZero: boolean): CellKind {
+function starUpCost(emptyIsZero: boolean): FnKind<string> {
   return (_cell, row) => {
     let hero = row.cell('消耗指定英雄');
     let fodder = row.cell('消耗狗粮');
@@ -57,14 +55,14 @@ function starUpCost(emptyIsZero: boolean): CellKind {
   };
 }
 
-const buffEffPos: CellKind = (cell) => (cell ? cell : DEFAULT_BUFF_EFF_POS);
+const buffEffPos = (cell: string | undefined): string => (cell ? cell : DEFAULT_BUFF_EFF_POS);
 
-const closeAttackDis: CellKind = (cell) => toInt(cell) || DEFAULT_CLOSE_ATTACK_DIS;
+const closeAttackDis = (cell: string | undefined): number => toInt(cell) || DEFAULT_CLOSE_ATTACK_DIS;
 
-const collectPoolHead: FieldDecl[] = [f('id', 'ID', 'int'), f('type', '藏品大小', 'int'), f('quality', '物品品级', 'text')];
+const collectPoolHead = [f('id', 'ID', 'int'), f('type', '藏品大小', 'int'), f('quality', '物品品级', 'text')];
 
 /** The cast, settle and voice sounds of a skill, which a skin's replacement row may override one by one. */
-const castSounds: FieldDecl[] = [
+const castSounds = [
   f('castSound', '施法音效资源', 'text'),
   f('castSoundDelay', '施法音效延迟', 'int'),
   f('settleSound', '结算音效资源', 'text'),
@@ -74,7 +72,7 @@ const castSounds: FieldDecl[] = [
 ];
 
 /** The skin replacement of a skill's effects and sounds. */
-const skinSkillFields: FieldDecl[] = [
+const skinSkillFields = [
   f('id', 'ID', 'int'),
   f('skinId', '皮肤ID', 'int'),
   f('skillId', '技能ID', 'int'),
@@ -89,7 +87,41 @@ const skinSkillFields: FieldDecl[] = [
   ...castSounds,
 ];
 
-export const decls: TableDecl[] = [
+const JIBAN_HERO_FIELDS = [f('id', 'ID', 'int'), f('attr', '羁绊属性', 'text'), f('group', '组合ID', 'int'), f('star', '星级', 'int')];
+
+/** A bond of a bond group: its attributes and the star it needs. */
+export type JibanHeroRow = FieldsRow<(typeof JIBAN_HERO_FIELDS)[number]>;
+
+const SKIN_FIELDS = [
+  f('id', 'ID', 'int'),
+  f('name', '名称', 'text'),
+  f('heroProtoId', '英雄原型ID', 'int'),
+  f('desc', '条件描述', 'text'),
+  f('attr', '属性', 'text'),
+  f('icon', '头像', 'text'),
+  f('pfbj', '皮肤背景', 'text'),
+  f('pfyy', '台词', 'text'),
+];
+
+/** A hero skin. */
+export type SkinRow = FieldsRow<(typeof SKIN_FIELDS)[number]>;
+
+const SKIN_WEAR_FIELDS = [
+  f('id', 'ID', 'int'),
+  f('heroProtoId', '英雄原型ID', 'int'),
+  f('heroSkinId', '皮肤ID', 'int'),
+  f('skinName', '皮肤名称', 'text'),
+  f('pic', '原画', 'text'),
+  f('offset', '坐标偏移', 'text'),
+  f('cardBg', '卡片背景', 'text'),
+  f('cardPortrait', '卡牌形象', 'text'),
+  f('sort', '排序', 'int'),
+];
+
+/** A skin a hero prototype can wear, with its card art. */
+export type SkinWearRow = FieldsRow<(typeof SKIN_WEAR_FIELDS)[number]>;
+
+export const decls = [
   // Heroes: one record per hero template and star, linked by preStarId and nextStarId.
   keyed('HERO', [
     f('id', '英雄ID', 'int'),
@@ -215,11 +247,11 @@ export const decls: TableDecl[] = [
     f('minStar', '羁绊英雄最低星级', 'int'),
   ]),
   keyed('JIBAN_GROUP', [f('id', '组合ID', 'int'), f('name', '名称', 'text'), f('protos', '英雄ID', 'text')]),
-  {
+  shapedAs<{ also: JibanHeroRow }>()({
     // A group's bonds in row order, and each bond also alone under "id" and its id.
-    ...listed('JIBAN_HERO', 'group', [f('id', 'ID', 'int'), f('attr', '羁绊属性', 'text'), f('group', '组合ID', 'int'), f('star', '星级', 'int')]),
+    ...listed('JIBAN_HERO', 'group', JIBAN_HERO_FIELDS),
     file: (rec, ctx) => ctx.put(`id${rec.id}`, rec),
-  },
+  }),
   keyed('JIBAN_HERO_RWD', [f('id', '英雄原型ID', 'int'), f('rwd', '奖励', 'text')]),
   keyed(
     'JIBAN_PROTO',
@@ -228,35 +260,16 @@ export const decls: TableDecl[] = [
   ),
 
   // Skins and transformations.
-  {
+  shapedAs<{ also: SkinRow[] }>()({
     // A skin by its id, and a prototype's skins in row order under "proto_" and the prototype id.
-    ...keyed('SKIN', [
-      f('id', 'ID', 'int'),
-      f('name', '名称', 'text'),
-      f('heroProtoId', '英雄原型ID', 'int'),
-      f('desc', '条件描述', 'text'),
-      f('attr', '属性', 'text'),
-      f('icon', '头像', 'text'),
-      f('pfbj', '皮肤背景', 'text'),
-      f('pfyy', '台词', 'text'),
-    ]),
+    ...keyed('SKIN', SKIN_FIELDS),
     file: (rec, ctx) => ctx.push(`proto_${rec.heroProtoId}`, rec),
-  },
-  {
+  }),
+  shapedAs<{ also: SkinWearRow }>()({
     // A prototype's wearable skins in row order, and each also under "skin_" and its skin id.
-    ...listed('SKIN_WEAR', 'heroProtoId', [
-      f('id', 'ID', 'int'),
-      f('heroProtoId', '英雄原型ID', 'int'),
-      f('heroSkinId', '皮肤ID', 'int'),
-      f('skinName', '皮肤名称', 'text'),
-      f('pic', '原画', 'text'),
-      f('offset', '坐标偏移', 'text'),
-      f('cardBg', '卡片背景', 'text'),
-      f('cardPortrait', '卡牌形象', 'text'),
-      f('sort', '排序', 'int'),
-    ]),
+    ...listed('SKIN_WEAR', 'heroProtoId', SKIN_WEAR_FIELDS),
     file: (rec, ctx) => ctx.put(`skin_${rec.heroSkinId}`, rec),
-  },
+  }),
   nested('SKIN_SKILL_EFFECT_REPLACE', 'skinId', 'skillId', skinSkillFields),
   nested('SKIN_BUFF_EFFECT_REPLACE', 'skinId', 'buffId', [
     f('id', 'ID', 'int'),
@@ -353,11 +366,11 @@ export const decls: TableDecl[] = [
     f('level', '解锁等级', 'int'),
     f('icon', '图标', 'text'),
   ]),
-  {
+  shapedAs<{ stored: FormUpRecord }>()({
     // Every row is one level of its formation; the formation's name comes from its first row.
     key: 'FORM_UP',
     keying: 'none',
-    fields: [f('lv', '等级', 'int'), f('attr', '属性', 'text'), f('cost', '消耗', 'text')],
+    fields: FORM_UP_LEVEL_FIELDS,
     file: (level, ctx, row) => {
       const id = row.int('阵法ID');
       let form = ctx.datas[dictKey(id)] as FormUpRecord | undefined;
@@ -369,7 +382,7 @@ export const decls: TableDecl[] = [
       form.maxLv = level.lv as number;
       addFirstItemId(FormUpTpl.formMats, level.cost);
     },
-  },
+  }),
   keyed('POSITION_CAMP', [
     f('id', 'ID', 'int'),
     f('camp', '阵营', 'int'),
@@ -478,4 +491,21 @@ export const decls: TableDecl[] = [
     'funcId',
   ),
   keyed('BATTLE_TEST', [f('id', 'ID', 'int'), f('name', '名称', 'text')]),
-];
+] as const satisfies readonly TableDecl[];
+
+// The record types of this file's tables that code elsewhere reads by name (every table's is in `TplRows`).
+
+/** A hero template of one star. */
+export type HeroRow = RowOf<DeclIn<typeof decls, 'HERO'>>;
+
+/** A skill of one level, with how battle playback shows it. */
+export type SkillRow = RowOf<DeclIn<typeof decls, 'SKILL'>>;
+
+/** A hero talent of one level. */
+export type HeroTalentRow = RowOf<DeclIn<typeof decls, 'HERO_TALENT'>>;
+
+/** A formation and the level that unlocks it. */
+export type FormationRow = RowOf<DeclIn<typeof decls, 'FORMATION'>>;
+
+/** One grade of a totem (the table holds a totem's grades by grade). */
+export type TotemGradeRow = RowOf<DeclIn<typeof decls, 'TOTEM_GRADE'>>;

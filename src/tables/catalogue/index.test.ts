@@ -14,8 +14,8 @@ describe('the parser registry', () => {
     reg.set(name, cls);
   });
 
-  it('registers every key but the eight without a parser, once each', () => {
-    expect(reg.size).toBe(549);
+  it('registers every key but those without a parser, once each', () => {
+    expect(reg.size).toBe(Object.keys(TplKey).length - KEYS_WITHOUT_PARSER.length);
     for (const key of Object.keys(TplKey) as TplKeyName[]) {
       expect(reg.has(TplKey[key]), key).toBe(!KEYS_WITHOUT_PARSER.includes(key));
     }

@@ -8,7 +8,7 @@ import { TplMan } from '../TplMan.ts';
 
 /** Every declaration of every catalogue file. */
 export function catalogueDecls(): TableDecl[] {
-  return (Object.values(topics) as TableDecl[][]).flat();
+  return (Object.values(topics) as readonly (readonly TableDecl[])[]).flat();
 }
 
 /**

@@ -1,20 +1,20 @@
 // Item kinds, gift packs and merges, equipment and enchants, runes, the forge, hero sacrifice and return.
 
 import { splitToNumArr } from '../rules/parse.ts';
-import { f, type CellKind, type FieldDecl, type TableDecl } from '../TableDecl.ts';
+import { f, type TableDecl, type DeclIn, type RowOf } from '../TableDecl.ts';
 import { ACTION_INFO_FIELDS, keyed, nested } from './kinds.ts';
 
 /** Rune skill levels a reforge row applies to; a missing cell reads as an empty one (matches no level). */
-const skillLevels: CellKind = (cell) => splitToNumArr(cell ?? '');
+const skillLevels = (cell: string | undefined): number[] => splitToNumArr(cell ?? '');
 
-const propMergeTail: FieldDecl[] = [
+const propMergeTail = [
   f('cost', '消耗数量', 'int'),
   f('mergeCost', '消耗资源', 'text'),
   f('mergePropId', '合成物品ID', 'int'),
   f('mergeNum', '合成物品数量', 'int'),
 ];
 
-export const decls: TableDecl[] = [
+export const decls = [
   keyed('CHATLABEL_ACTIVE', [
     f('id', '物品ID', 'int'),
     f('chatLabelId', '聊天标签ID', 'int'),
@@ -227,4 +227,15 @@ export const decls: TableDecl[] = [
     f('tag', '皮肤角标', 'int'),
   ]),
   keyed('TITLE_ACTIVE_ITEM', [f('id', '物品ID', 'int'), f('titleId', '称号ID', 'int'), f('returnM1', '重复使用返还元宝', 'int')]),
-];
+] as const satisfies readonly TableDecl[];
+
+// The record types of this file's tables that code elsewhere reads by name (every table's is in `TplRows`).
+
+/** An equipment template. */
+export type EquipRow = RowOf<DeclIn<typeof decls, 'EQUIP'>>;
+
+/** An enchantment attribute. */
+export type EquipEnchantAttrRow = RowOf<DeclIn<typeof decls, 'EQUIP_ENCHANT_ATTR'>>;
+
+/** A way to get or use an item. */
+export type PropGetInfoRow = RowOf<DeclIn<typeof decls, 'PROPGETINFO'>>;

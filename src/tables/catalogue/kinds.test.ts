@@ -10,7 +10,7 @@ import { decls as summons } from './summons.ts';
 import { get, parseWith, table } from './testFixture.ts';
 import { decls as texts } from './texts.ts';
 
-const topics: [string, TableDecl[], number][] = [
+const topics: [string, readonly TableDecl[], number][] = [
   ['texts', texts, 35],
   ['heroes', heroes, 41],
   ['stages', stages, 37],

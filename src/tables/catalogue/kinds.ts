@@ -4,26 +4,34 @@
 
 import { parseItemStr } from '../rules/parse.ts';
 import type { TplKeyName } from '../TplKey.ts';
-import { f, type CellKind, type FieldDecl, type Keying, type TableDecl } from '../TableDecl.ts';
+import { f, type FieldDecl, type FnKind } from '../TableDecl.ts';
+
+// The shorthands keep the key and the fields in their result's type, so the row type of each table
+// is read off its declaration.
 
 /** A table keyed by one of its fields (`id` unless told), with its fields in record order. */
-export function keyed(key: TplKeyName, fields: FieldDecl[], by = 'id'): TableDecl {
+export function keyed<K extends TplKeyName, F extends FieldDecl>(key: K, fields: readonly F[], by = 'id'): { key: K; keying: { by: string }; fields: readonly F[] } {
   return { key, keying: { by }, fields };
 }
 
 /** A table whose records are listed under the value of one field, in row order. */
-export function listed(key: TplKeyName, by: string, fields: FieldDecl[]): TableDecl {
+export function listed<K extends TplKeyName, F extends FieldDecl>(key: K, by: string, fields: readonly F[]): { key: K; keying: { listBy: string }; fields: readonly F[] } {
   return { key, keying: { listBy: by }, fields };
 }
 
 /** A table keyed by one field, then by another inside a nested dictionary. */
-export function nested(key: TplKeyName, by: string, then: string, fields: FieldDecl[]): TableDecl {
+export function nested<K extends TplKeyName, F extends FieldDecl>(
+  key: K,
+  by: string,
+  then: string,
+  fields: readonly F[],
+): { key: K; keying: { by: string; then: string }; fields: readonly F[] } {
   return { key, keying: { by, then }, fields };
 }
 
 /** Tables built by exactly the declaration of another key. */
-export function sameAs(source: TplKeyName, ...keys: TplKeyName[]): TableDecl[] {
-  return keys.map((key) => ({ key, keying: { sameAs: source } as Keying }));
+export function sameAs<S extends TplKeyName, K extends TplKeyName>(source: S, ...keys: K[]): { key: K; keying: { sameAs: S } }[] {
+  return keys.map((key) => ({ key, keying: { sameAs: source } }));
 }
 
 /** The int reading of a piece of text: its leading whole number (0x for hexadecimal), else NaN. */
@@ -44,7 +52,7 @@ export function folderPath(name: string): string {
 }
 
 /** The lang reading of `col`, cut before its first "_" (display names carry a suffix after it). */
-export function langCut(col: string): CellKind {
+export function langCut(col: string): FnKind<string | undefined> {
   return (_cell, row) => {
     const text = row.lang(col);
     return text === undefined ? undefined : cutAtUnderscore(text);
@@ -52,22 +60,22 @@ export function langCut(col: string): CellKind {
 }
 
 /** The plain cell cut before its first "_". */
-export const textCut: CellKind = (cell) => (cell === undefined ? undefined : cutAtUnderscore(cell));
+export const textCut = (cell: string | undefined): string | undefined => (cell === undefined ? undefined : cutAtUnderscore(cell));
 
 /** int, but 0 when the cell is empty or missing (a cell with text and no number still gives NaN). */
-export const intEmpty0: CellKind = (cell) => (cell === undefined || cell === '' ? 0 : parseInt(cell));
+export const intEmpty0 = (cell: string | undefined): number => (cell === undefined || cell === '' ? 0 : parseInt(cell));
 
 /** int, but 0 only when the cell is missing (an empty cell gives NaN). */
-export const intAbsent0: CellKind = (cell) => (cell === undefined ? 0 : parseInt(cell));
+export const intAbsent0 = (cell: string | undefined): number => (cell === undefined ? 0 : parseInt(cell));
 
 /** An effect animation's path: null for an empty or missing cell, else its folder path. */
-export const effect: CellKind = (cell) => (cell ? folderPath(cell) : null);
+export const effect = (cell: string | undefined): string | null => (cell ? folderPath(cell) : null);
 
 /** A "#"-list of effects, each read as `effect`; null for an empty or missing cell. */
-export const effectList: CellKind = (cell) => (cell ? cell.split('#').map((piece) => (piece ? folderPath(piece) : null)) : null);
+export const effectList = (cell: string | undefined): (string | null)[] | null => (cell ? cell.split('#').map((piece) => (piece ? folderPath(piece) : null)) : null);
 
 /** Where an item is got or used, and the strengthening paths: one shape for several tables. */
-export const ACTION_INFO_FIELDS: FieldDecl[] = [
+export const ACTION_INFO_FIELDS = [
   f('id', 'ID', 'int'),
   f('actionId', '行为ID', 'int'),
   f('funcId', '功能ID', 'int'),
@@ -76,7 +84,7 @@ export const ACTION_INFO_FIELDS: FieldDecl[] = [
 ];
 
 /** An activity's id, name and the dates it starts and ends. */
-export const DATED_ACTIVITY_FIELDS: FieldDecl[] = [
+export const DATED_ACTIVITY_FIELDS = [
   f('id', '活动ID', 'int'),
   f('name', '活动名称', 'text'),
   f('startTime', '开始时间', 'text'),
@@ -84,7 +92,7 @@ export const DATED_ACTIVITY_FIELDS: FieldDecl[] = [
 ];
 
 /** The server days and clock times at which an activity opens and closes. */
-export const DAY_WINDOW_FIELDS: FieldDecl[] = [
+export const DAY_WINDOW_FIELDS = [
   f('startDay', '开启天数', 'int'),
   f('startTime', '开启时间', 'text'),
   f('endDay', '结束天数', 'int'),
@@ -92,7 +100,7 @@ export const DAY_WINDOW_FIELDS: FieldDecl[] = [
 ];
 
 /** The same window where the opening time is read as int under `starTime`: of its clock time only the hour remains. */
-export const DAY_HOUR_WINDOW_FIELDS: FieldDecl[] = [
+export const DAY_HOUR_WINDOW_FIELDS = [
   f('startDay', '开启天数', 'int'),
   f('starTime', '开启时间', 'int'),
   f('endDay', '结束天数', 'int'),
@@ -100,7 +108,7 @@ export const DAY_HOUR_WINDOW_FIELDS: FieldDecl[] = [
 ];
 
 /** The paid advanced pass of a notepad: its gift, the points it adds, its price and recharge item. */
-export const PASS_GIFT_FIELDS: FieldDecl[] = [
+export const PASS_GIFT_FIELDS = [
   f('rwd', '进阶赠礼', 'text'),
   f('point', '进阶赠礼积分', 'int'),
   f('price', '进阶赠礼价格', 'int'),
@@ -108,7 +116,7 @@ export const PASS_GIFT_FIELDS: FieldDecl[] = [
 ];
 
 /** A temple level that asks for heroes of one camp: its power advice and its rewards. */
-export const TEMPLE_LEVEL_FIELDS: FieldDecl[] = [
+export const TEMPLE_LEVEL_FIELDS = [
   f('id', 'ID', 'int'),
   f('type', '圣殿类型', 'int'),
   f('level', '第几关', 'int'),

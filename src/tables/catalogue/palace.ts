@@ -2,7 +2,7 @@
 // invasion, the reckless task and the reward dispatch tasks.
 
 import { splitToNumArr } from '../rules/parse.ts';
-import { f, type CellKind, type FieldDecl, type TableDecl } from '../TableDecl.ts';
+import { f, type TableDecl } from '../TableDecl.ts';
 import { DATED_ACTIVITY_FIELDS, DAY_WINDOW_FIELDS, keyed, PASS_GIFT_FIELDS, TEMPLE_LEVEL_FIELDS } from './kinds.ts';
 import { NOTEPAD_PRIZE_FIELDS } from './welfare.ts';
 
@@ -10,10 +10,10 @@ import { NOTEPAD_PRIZE_FIELDS } from './welfare.ts';
  * An exchange row's cost tabs: the "#"-list of tab numbers, absent for an empty or missing cell
  * (such a row shows under every tab).
  */
-const typeList: CellKind = (cell) => (cell ? splitToNumArr(cell) : undefined);
+const typeList = (cell: string | undefined): number[] | undefined => (cell ? splitToNumArr(cell) : undefined);
 
 /** Exchange goods bought with an activity's currency, optionally limited to some cost tabs. */
-export const EXCHANGE_GOODS_FIELDS: FieldDecl[] = [
+export const EXCHANGE_GOODS_FIELDS = [
   f('id', 'ID', 'int'),
   f('group', '兑换分组', 'int'),
   f('limitNum', '限购', 'int'),
@@ -24,7 +24,7 @@ export const EXCHANGE_GOODS_FIELDS: FieldDecl[] = [
 ];
 
 /** Weighted shop goods priced by an item string. */
-export const WEIGHTED_SHOP_FIELDS: FieldDecl[] = [
+export const WEIGHTED_SHOP_FIELDS = [
   f('id', 'ID', 'int'),
   f('shop', '商品内容', 'text'),
   f('price', '价格', 'text'),
@@ -32,7 +32,7 @@ export const WEIGHTED_SHOP_FIELDS: FieldDecl[] = [
   f('pow', '权重', 'int'),
 ];
 
-export const decls: TableDecl[] = [
+export const decls = [
   keyed('DREAMBOSS_BASE', [
     ...DATED_ACTIVITY_FIELDS,
     f('openSrvDay', '开服天数', 'int'),
@@ -327,4 +327,4 @@ export const decls: TableDecl[] = [
     f('group', '商店分组', 'int'),
     f('rwd', '奖励', 'text'),
   ]),
-];
+] as const satisfies readonly TableDecl[];

@@ -1,10 +1,10 @@
 // Records of the shops, the payment entry, VIP and super VIP, the charge gifts and the paid gift offers.
 
-import { f, type FieldDecl, type TableDecl } from '../TableDecl.ts';
+import { f, type TableDecl, type DeclIn, type RowOf } from '../TableDecl.ts';
 import { DAY_WINDOW_FIELDS, intAbsent0, keyed } from './kinds.ts';
 
 /** Rewards for buying one goods row a number of times. */
-export const BUY_TIMES_PRIZE_FIELDS: FieldDecl[] = [
+export const BUY_TIMES_PRIZE_FIELDS = [
   f('id', 'ID', 'int'),
   f('propId', '商品ID', 'int'),
   f('buyTimes', '购买次数', 'int'),
@@ -12,7 +12,7 @@ export const BUY_TIMES_PRIZE_FIELDS: FieldDecl[] = [
 ];
 
 /** Goods bought with money: the reward, the purchase limit, the price and the recharge item. */
-export const PAID_GOODS_FIELDS: FieldDecl[] = [
+export const PAID_GOODS_FIELDS = [
   f('id', 'ID', 'int'),
   f('rwd', '奖励', 'text'),
   f('limitNum', '限购', 'int'),
@@ -21,7 +21,7 @@ export const PAID_GOODS_FIELDS: FieldDecl[] = [
 ];
 
 /** Goods limited per player and server-wide, with their shown and old prices. */
-export const ZONE_LIMIT_GOODS_FIELDS: FieldDecl[] = [
+export const ZONE_LIMIT_GOODS_FIELDS = [
   f('id', 'ID', 'int'),
   f('limitNum', '个人限购', 'int'),
   f('zoneLimitNum', '全服限购', 'int'),
@@ -32,7 +32,7 @@ export const ZONE_LIMIT_GOODS_FIELDS: FieldDecl[] = [
 ];
 
 /** A limited shop that repeats every few `periodName` (months or weeks). */
-function periodShopFields(periodName: string): FieldDecl[] {
+function periodShopFields<P extends string>(periodName: P) {
   return [
     f('id', 'ID', 'int'),
     f('prop', '商品', 'text'),
@@ -47,7 +47,7 @@ function periodShopFields(periodName: string): FieldDecl[] {
   ];
 }
 
-export const decls: TableDecl[] = [
+export const decls = [
   keyed('DAILYER_CHARGE', [
     f('id', 'ID', 'int'),
     f('payNum', '充值金额', 'int'),
@@ -270,4 +270,7 @@ export const decls: TableDecl[] = [
   keyed('WELPAY_GIFT_PRIZE', [f('id', 'ID', 'int'), f('days', '天数', 'int'), f('rwd', '奖励', 'text'), f('group', '奖励分组', 'text')]),
   keyed('ZONE_LIMIT', [...ZONE_LIMIT_GOODS_FIELDS, f('payItemId', '充值项ID', 'int')]),
   keyed('ZONE_LIMIT_PRIZE', BUY_TIMES_PRIZE_FIELDS),
-];
+] as const satisfies readonly TableDecl[];
+
+/** A VIP level: the experience it needs and its gifts. */
+export type VipRow = RowOf<DeclIn<typeof decls, 'VIP'>>;

@@ -1,29 +1,29 @@
 // The idle adventure, the towers and every dungeon.
 
-import { f, type CellKind, type FieldDecl, type TableDecl } from '../TableDecl.ts';
+import { f, shapedAs, type RowReader, type TableDecl, type DeclIn, type RowOf } from '../TableDecl.ts';
 import { keyed, listed, nested, sameAs, TEMPLE_LEVEL_FIELDS, toInt } from './kinds.ts';
 
 /** Challenge types whose parameter is a "#"-list that the fusion temple shows beside the challenge text. */
 const LIST_PARAM_TYPES = [105, 106];
 
 /** A challenge parameter: the leading number, or the raw list for the list-parameter challenge types. */
-const challengeParam: CellKind = (cell, row) => (LIST_PARAM_TYPES.includes(row.int('挑战类型')) ? cell : toInt(cell));
+const challengeParam = (cell: string | undefined, row: RowReader): string | number | undefined => (LIST_PARAM_TYPES.includes(row.int('挑战类型')) ? cell : toInt(cell));
 
 /** A shown line-up: "tid:level" pieces joined by "#" (a missing cell reads as an empty one). */
-const lineUp: CellKind = (cell) =>
+const lineUp = (cell: string | undefined): { tid: number; level: number }[] =>
   (cell ?? '').split('#').map((piece) => {
     const [tid, level] = piece.split(':');
     return { tid: toInt(tid), level: toInt(level) };
   });
 
-const rankRwdFields: FieldDecl[] = [
+const rankRwdFields = [
   f('id', 'ID', 'int'),
   f('start', '排名起始', 'int'),
   f('end', '排名结束', 'int'),
   f('rwd', '奖励', 'text'),
 ];
 
-export const decls: TableDecl[] = [
+export const decls = [
   keyed('ADVENTURE', [
     f('id', '关卡ID', 'int'),
     f('exp', '挂机冒险经验', 'int'),
@@ -42,13 +42,13 @@ export const decls: TableDecl[] = [
     f('monsters', '关卡怪物', 'text'),
   ]),
   keyed('ADV_CHAPTER', [f('id', '章节ID', 'int'), f('name', '名称', 'text'), f('mapId', '地图ID', 'text')]),
-  {
+  shapedAs<{ stored: (string | undefined)[] }>()({
     // A monster library is only its hero ids, listed under the library's type text.
     key: 'ADV_HANG_LIB',
     keying: 'none',
     fields: [f('id', 'ID', 'text'), f('heroId', '英雄ID', 'text'), f('type', '类型', 'text')],
     file: (rec, ctx) => ctx.push(rec.type, rec.heroId),
-  },
+  }),
   keyed('ADV_TG_RWD', [f('num', '通关数', 'int'), f('rwd', '奖励', 'text')], 'num'),
   keyed('BODHITREE_BASE', [f('id', '等级', 'int'), f('exp', '经验', 'int'), f('fruitNum', '果实数量', 'int')]),
   keyed('BODHITREE_PRIZE', [f('id', 'ID', 'int'), f('power', '权重', 'int'), f('type', '果实类型', 'int'), f('prize', '奖励', 'text')]),
@@ -176,4 +176,9 @@ export const decls: TableDecl[] = [
   ]),
   keyed('TOWER_DESC', [f('id', '英雄原型ID', 'int'), f('desc', '语录', 'text')]),
   keyed('TOWER_TG_RWD', [f('id', '层数', 'int'), f('rwd', '奖励', 'text')]),
-];
+] as const satisfies readonly TableDecl[];
+
+// The record types of this file's tables that code elsewhere reads by name (every table's is in `TplRows`).
+
+/** A chapter of the idle adventure. */
+export type AdvChapterRow = RowOf<DeclIn<typeof decls, 'ADV_CHAPTER'>>;

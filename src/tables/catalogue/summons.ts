@@ -1,17 +1,17 @@
 // Hero recruiting and every summon and luck draw. The draw screens pick rows by filtering on their
 // group, type or count fields, so every table here is a plain record keyed by id.
 
-import { f, type FieldDecl, type TableDecl } from '../TableDecl.ts';
+import { f, type TableDecl } from '../TableDecl.ts';
 import { DATED_ACTIVITY_FIELDS, DAY_HOUR_WINDOW_FIELDS, DAY_WINDOW_FIELDS, keyed } from './kinds.ts';
 
 /** Reward of a number of summons, within a prize group (elite and limited elite calls). */
-const timesGroupRwd: FieldDecl[] = [f('id', 'ID', 'int'), f('times', '召唤次数', 'int'), f('group', '分组', 'int'), f('rwd', '奖励', 'text')];
+const timesGroupRwd = [f('id', 'ID', 'int'), f('times', '召唤次数', 'int'), f('group', '分组', 'int'), f('rwd', '奖励', 'text')];
 
 /** The same reward with the group last (fairy call and hero wish pool). */
-const timesRwdGroup: FieldDecl[] = [f('id', 'ID', 'int'), f('times', '召唤次数', 'int'), f('rwd', '奖励', 'text'), f('group', '分组', 'int')];
+const timesRwdGroup = [f('id', 'ID', 'int'), f('times', '召唤次数', 'int'), f('rwd', '奖励', 'text'), f('group', '分组', 'int')];
 
 /** One weighted item of a summon group. */
-const weightedItem: FieldDecl[] = [
+const weightedItem = [
   f('id', 'ID', 'int'),
   f('itemId', '道具ID', 'text'),
   f('weight', '权重', 'int'),
@@ -19,7 +19,7 @@ const weightedItem: FieldDecl[] = [
 ];
 
 /** A way of calling: how many draws at once, and their prop and gold costs. */
-const callWay: FieldDecl[] = [
+const callWay = [
   f('id', 'ID', 'int'),
   f('callTime', '召唤次数', 'int'),
   f('propNum', '道具消耗数量', 'int'),
@@ -27,7 +27,7 @@ const callWay: FieldDecl[] = [
 ];
 
 /** A prize of the treasure pavilion or the turntable. */
-const groupPrize: FieldDecl[] = [
+const groupPrize = [
   f('id', '奖品ID', 'int'),
   f('group', '分组', 'int'),
   f('power', '权重', 'int'),
@@ -36,7 +36,7 @@ const groupPrize: FieldDecl[] = [
   f('dec', '子包内容说明', 'text'),
 ];
 
-export const decls: TableDecl[] = [
+export const decls = [
   keyed('BQF_BASE', [
     f('id', '活动ID', 'int'),
     f('showType', '类型', 'int'),
@@ -268,4 +268,4 @@ export const decls: TableDecl[] = [
   keyed('XIAN_QI_UP_CALL_PRIZE', timesRwdGroup),
   keyed('XIAN_QI_UP_CALL_PRIZE_GROUP', weightedItem),
   keyed('XIAN_QI_UP_CALL_TYPE', callWay),
-];
+] as const satisfies readonly TableDecl[];

@@ -36,7 +36,10 @@ export function parseWith(decls: readonly TableDecl[], ...tables: FixtureTable[]
   return sink;
 }
 
-/** `TplMan.getTplInfo` by key member name. */
+/**
+ * `TplMan.getTplInfo` by key member name, read in the shape the test names: the tests check what the
+ * declarations build, so they do not take the declared row type on trust.
+ */
 export function get<T = Record<string, unknown>>(key: TplKeyName, id: unknown = null, filter: TplFilter | null = null): T | null | undefined {
-  return TplMan.getTplInfo<T>(TplKey[key], id, filter);
+  return TplMan.getTplInfo<string>(TplKey[key], id, filter) as T | null | undefined;
 }

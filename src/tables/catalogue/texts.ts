@@ -1,17 +1,19 @@
 // Texts, global values, role creation, the main city, tasks and the item-kind tables the item query attaches.
 
-import { f, type FieldDecl, type TableDecl, type TplRecord } from '../TableDecl.ts';
+import { f, shapedAs, type FieldsRow, type TableDecl, type TplRecord, type DeclIn, type RowOf } from '../TableDecl.ts';
 import { dictKey } from '../TplBase.ts';
 import { ACTION_INFO_FIELDS, addFirstItemId, intEmpty0, keyed, listed } from './kinds.ts';
 
+const EQUIP_GRADE_STEP_FIELDS = [
+  f('id', 'id', 'int'),
+  f('lv', '进阶等级', 'int'),
+  f('cost', '进阶消耗', 'text'),
+  f('baseAttr', '进阶属性', 'text'),
+  f('campAttr', '种族属性', 'text'),
+];
+
 /** One grade step of an equipment. */
-export interface EquipGradeStep extends TplRecord {
-  id: number;
-  lv: number;
-  cost: string | undefined;
-  baseAttr: string | undefined;
-  campAttr: string | undefined;
-}
+export type EquipGradeStep = FieldsRow<(typeof EQUIP_GRADE_STEP_FIELDS)[number]>;
 
 /** All grade steps of one equipment, in row order. */
 export interface EquipGradeRecord extends TplRecord {
@@ -31,17 +33,17 @@ export class EquipGradeTpl {
   }
 }
 
-const idContent: FieldDecl[] = [f('id', 'ID', 'int'), f('content', '内容', 'text')];
+const idContent = [f('id', 'ID', 'int'), f('content', '内容', 'text')];
 
-const chestFields: FieldDecl[] = [f('id', '宝箱ID', 'int'), f('active', '活跃度', 'int'), f('prize', '奖励', 'text')];
+const chestFields = [f('id', '宝箱ID', 'int'), f('active', '活跃度', 'int'), f('prize', '奖励', 'text')];
 
-export const decls: TableDecl[] = [
+export const decls = [
   // Texts. The text library's records are plain texts keyed by the exact text of their id.
-  {
+  shapedAs<{ stored: string | undefined }>()({
     key: 'TEXT_LIB',
     keying: 'none',
     custom: (row, ctx) => ctx.put(row.text('ID'), row.text('目标文本')),
-  },
+  }),
   keyed('LAN_CODE_TIP', [f('id', 'ID', 'int'), f('tip', '目标文本', 'text')]),
   keyed('EXPLAINTIP', [f('id', 'ID', 'int'), f('tip', '内容', 'text')]),
   keyed('NOTICE', idContent),
@@ -208,16 +210,10 @@ export const decls: TableDecl[] = [
   ]),
 
   // Item kinds. An equipment's grade rows need not stand together in the pack.
-  {
+  shapedAs<{ stored: EquipGradeRecord }>()({
     key: 'EQUIP_GRADE',
     keying: 'none',
-    fields: [
-      f('id', 'id', 'int'),
-      f('lv', '进阶等级', 'int'),
-      f('cost', '进阶消耗', 'text'),
-      f('baseAttr', '进阶属性', 'text'),
-      f('campAttr', '种族属性', 'text'),
-    ],
+    fields: EQUIP_GRADE_STEP_FIELDS,
     file: (step, ctx, row) => {
       const id = row.int('装备id');
       let equip = ctx.datas[dictKey(id)] as EquipGradeRecord | undefined;
@@ -229,7 +225,7 @@ export const decls: TableDecl[] = [
       equip.maxGrade += 1;
       addFirstItemId(EquipGradeTpl.gradeMats, step.cost);
     },
-  },
+  }),
   keyed('FAIRY_FRAGMENT', [
     f('id', '碎片ID', 'int'),
     f('type', '仙器碎片类型', 'int'),
@@ -260,4 +256,81 @@ export const decls: TableDecl[] = [
     f('cost', '消耗', 'text'),
   ]),
   listed('CHRISTMAS_REWAARD', 'gift', [f('id', 'ID', 'int'), f('gift', '礼包等级', 'int'), f('award', '奖励', 'text')]),
-];
+] as const satisfies readonly TableDecl[];
+
+// The record types of this file's tables that code elsewhere reads by name (every table's is in `TplRows`).
+
+/** A global value. */
+export type GlobalRow = RowOf<DeclIn<typeof decls, 'GLOBAL'>>;
+
+/** A task: its texts, reward, and the history counter and check that complete it. */
+export type TaskRow = RowOf<DeclIn<typeof decls, 'TASK_DATA'>>;
+
+/** The experience an adventure level needs. */
+export type LevelRow = RowOf<DeclIn<typeof decls, 'LEVEL'>>;
+
+/** A text row by id (surnames, complete names, notices, masked words). */
+export type IdContentRow = RowOf<DeclIn<typeof decls, 'SURNAME'>>;
+
+/** A given name and the gender it suits. */
+export type NameRow = RowOf<DeclIn<typeof decls, 'NAME'>>;
+
+/** A normal achievement: its chain group and place in it. */
+export type AchievementNormalRow = RowOf<DeclIn<typeof decls, 'ACHIEVEMENT_NORMAL'>>;
+
+/** A daily task of the achievement screen and the function it belongs to. */
+export type AchievementDailyRow = RowOf<DeclIn<typeof decls, 'ACHIEVEMENT_DAILY'>>;
+
+/** A weekly task of the achievement screen, its function and order. */
+export type AchievementWeekRow = RowOf<DeclIn<typeof decls, 'ACHIEVEMENT_WEEK'>>;
+
+/** An experience (hard achievement) task: its kind and order. */
+export type AchievementHardRow = RowOf<DeclIn<typeof decls, 'ACHIEVEMENT_HARD'>>;
+
+/** An activity chest: the activity points it opens at and its prize. */
+export type ActiveBoxRow = RowOf<DeclIn<typeof decls, 'ACHIEVEMENT_BOXPRIZE'>>;
+
+/** A limited activity entry of the main city. */
+export type LimitActEnterRow = RowOf<DeclIn<typeof decls, 'LIMITACTENTER'>>;
+
+/** A function and what opens it. */
+export type FuncOpenRow = RowOf<DeclIn<typeof decls, 'FUNC_OPEN'>>;
+
+/** A main task and the guide it starts. */
+export type MainTaskRow = RowOf<DeclIn<typeof decls, 'MAINTASK'>>;
+
+/** One step of a guide group. */
+export type GuideRow = RowOf<DeclIn<typeof decls, 'GUIDE'>>;
+
+/** A way to make a hero stronger. */
+export type ComStrongerRow = RowOf<DeclIn<typeof decls, 'HERO_COM_STRONGER'>>;
+
+/** A recommended line-up. */
+export type ComeStrongerRow = RowOf<DeclIn<typeof decls, 'COME_STRONGER'>>;
+
+/** Where a resource comes from. */
+export type ResourceOriginRow = RowOf<DeclIn<typeof decls, 'RESOURCE_ORIGIN'>>;
+
+/** The price of buying a span of extra battle times. */
+export type BuyTimesRow = RowOf<DeclIn<typeof decls, 'BATTLE_TIME_COST'>>;
+
+/** The size and colour of a marked text type. */
+export type HtmlTextTypeRow = RowOf<DeclIn<typeof decls, 'HTML_TEXT_TYPE'>>;
+
+/** The text of a server result code. */
+export type LanCodeTipRow = RowOf<DeclIn<typeof decls, 'LAN_CODE_TIP'>>;
+
+/** An explanation text. */
+export type ExplainTipRow = RowOf<DeclIn<typeof decls, 'EXPLAINTIP'>>;
+
+/** One line of the prologue talk. */
+export type PrefaceTalkRow = RowOf<DeclIn<typeof decls, 'PREFACE_TALK'>>;
+
+/** A Christmas tree reward. */
+export type ChristmasRewardRow = RowOf<DeclIn<typeof decls, 'CHRISTMAS_REWAARD'>>;
+
+/** The parameters of a frame effect. */
+export type FrameEffectRow = RowOf<DeclIn<typeof decls, 'FRAME_EFFECT_CONFIG'>>;
+
+/** The parameters of a skeletal effect. */
+export type SpineEffectRow = RowOf<DeclIn<typeof decls, 'SPINE_EFFECT_CONFIG'>>;

@@ -1,12 +1,12 @@
 // Records of the funds, month cards and weekly gift cards, notepads, sign-in, seven-day logins,
 // resource recovery and the returning-player gift.
 
-import { f, type FieldDecl, type TableDecl } from '../TableDecl.ts';
+import { f, type TableDecl } from '../TableDecl.ts';
 import { DAY_WINDOW_FIELDS, keyed, PASS_GIFT_FIELDS, sameAs } from './kinds.ts';
 import { PAID_GOODS_FIELDS } from './shops.ts';
 
 /** A notepad's point track: base and advanced prizes per point total; `group` stays text. */
-export const NOTEPAD_PRIZE_FIELDS: FieldDecl[] = [
+export const NOTEPAD_PRIZE_FIELDS = [
   f('id', 'ID', 'int'),
   f('point', '积分', 'int'),
   f('baseRwd', '基础奖励', 'text'),
@@ -15,7 +15,7 @@ export const NOTEPAD_PRIZE_FIELDS: FieldDecl[] = [
 ];
 
 /** A notepad's daily (type 1) and weekly (type 2) tasks. */
-export const NOTEPAD_TASK_FIELDS: FieldDecl[] = [
+export const NOTEPAD_TASK_FIELDS = [
   f('id', '任务ID', 'int'),
   f('group', '分组', 'int'),
   f('type', '类型', 'int'),
@@ -23,14 +23,14 @@ export const NOTEPAD_TASK_FIELDS: FieldDecl[] = [
 ];
 
 /** The advanced pass of a notepad: its gift, the points it adds and its price. */
-const NOTEPAD_PASS_FIELDS: FieldDecl[] = [
+const NOTEPAD_PASS_FIELDS = [
   f('prizeGroup', '奖励分组', 'int'),
   f('group', '任务分组', 'int'),
   ...PASS_GIFT_FIELDS,
 ];
 
 /** The window of a weekly gift card, with the group of its tiers under `groupCol`. */
-function giftBaseFields(idCol: string, starTimeKind: 'int' | 'text', groupCol: string): FieldDecl[] {
+function giftBaseFields<K extends 'int' | 'text'>(idCol: string, starTimeKind: K, groupCol: string) {
   return [
     f('id', idCol, 'int'),
     f('name', '活动名称', 'text'),
@@ -43,7 +43,7 @@ function giftBaseFields(idCol: string, starTimeKind: 'int' | 'text', groupCol: s
 }
 
 /** The paid part of a weekly gift card tier, shared by every card. */
-function giftWeekRewardFields(): FieldDecl[] {
+function giftWeekRewardFields() {
   return [
     f('allRwd', '基础奖励', 'text'),
     f('rwd', '展示奖励', 'text'),
@@ -55,7 +55,7 @@ function giftWeekRewardFields(): FieldDecl[] {
 }
 
 /** A fund tier: a threshold column and the base and extra rewards. */
-function fundFields(thresholdName: string, thresholdCol: string): FieldDecl[] {
+function fundFields<T extends string>(thresholdName: T, thresholdCol: string) {
   return [
     f('id', 'ID', 'int'),
     f(thresholdName, thresholdCol, 'int'),
@@ -64,7 +64,7 @@ function fundFields(thresholdName: string, thresholdCol: string): FieldDecl[] {
   ];
 }
 
-export const decls: TableDecl[] = [
+export const decls = [
   keyed('ACTIVITY_SIGN', [
     f('id', 'ID', 'int'),
     f('signDays', '签到天数', 'int'),
@@ -214,4 +214,4 @@ export const decls: TableDecl[] = [
     f('levelGroup', '档位分组', 'int'),
   ]),
   keyed('TOWER_FUND', fundFields('level', '玲珑塔通关数')),
-];
+] as const satisfies readonly TableDecl[];

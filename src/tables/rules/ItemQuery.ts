@@ -5,6 +5,7 @@ import { TplKey } from '../TplKey.ts';
 import { TplMan } from '../TplMan.ts';
 import type { ItemRecord } from './ItemRecord.ts';
 import { wealthItemId } from './wealthItems.ts';
+import type { TplTextEntry } from '../TplRows.ts';
 
 /** A template row as the grids and texts read it. */
 export interface ItemTpl {
@@ -12,9 +13,9 @@ export interface ItemTpl {
   [field: string]: unknown;
 }
 
-function row(key: string, id: unknown): ItemTpl | undefined {
+function row<N extends string>(key: N, id: number | string | null | undefined): TplTextEntry<N> | undefined {
   if (id === undefined || id === null) return undefined;
-  return TplMan.getTplInfo<ItemTpl>(key, id) ?? undefined;
+  return TplMan.getTplInfo(key, id) ?? undefined;
 }
 
 /** The table of `baseTpl` by item type (types with further rows are handled apart). */

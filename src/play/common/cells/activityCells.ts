@@ -192,7 +192,8 @@ export class CrossServerRankShouHunTopCell extends FeatureCell<RankOwnerRow[]> {
       const info = this.part('boxInfo' + i);
       this.show('qMark' + i, !owner);
       if (owner) {
-        const avatar = TplMan.getTplInfo<{ model?: string; star?: number }>(TplKey.AVATAR, owner.profile?.avatarId);
+        const avatarId = owner.profile?.avatarId;
+        const avatar = avatarId === undefined ? undefined : TplMan.getTplInfo(TplKey.AVATAR, avatarId);
         if (model && avatar?.model) UIRole.addUIRole(avatar.model, model, Number(avatar.star) || 0).scale(0.5, 0.5);
         this.text('name' + i, playerOf(owner).name ?? '');
       } else {
@@ -240,20 +241,13 @@ export interface FestivalTaskRow {
   tpl?: { taskId?: number };
 }
 
-interface TaskRow {
-  info?: string;
-  name?: string;
-  prize?: string;
-  actionId?: number;
-}
-
 /** A festival task: its text and reward, and claim, go or taken by the player's progress. */
 export class PlantTreeTaskCell extends FeatureCell<FestivalTaskRow> {
   private task: { funcId?: number; taskId?: number; actionId?: number } = {};
 
   protected render(data: FestivalTaskRow): void {
     const taskId = data.tpl?.taskId;
-    const row = TplMan.getTplInfo<TaskRow>(TplKey.TASK_DATA, taskId);
+    const row = taskId === undefined ? undefined : TplMan.getTplInfo(TplKey.TASK_DATA, taskId);
     this.task = { funcId: data.funcId, taskId, actionId: row?.actionId };
     this.text('labDesc', row?.info ?? '');
     this.text('labName', row?.name ?? '');

@@ -111,7 +111,7 @@ export class Arena2V2FightCell extends FeatureCell<TeamLineUp> {
     this.text('labPower', data.power ?? '');
     const heroes = data.heroList ?? [];
     this.list('heroList', heroes);
-    const form = TplMan.getTplInfo<{ icon?: string | number }>(TplKey.FORMATION, data.positionTid);
+    const form = data.positionTid === undefined ? undefined : TplMan.getTplInfo(TplKey.FORMATION, data.positionTid);
     const hasForm = Boolean(form) && heroes.length > 0;
     this.show('imgForm', hasForm);
     if (hasForm) this.skin('imgForm', iconUrl('form' + form?.icon));

@@ -9,7 +9,7 @@ import { baseUiUrl, FeatureCell, isEmptyRecord, itemsOf, percent2, rowName } fro
 /** A boss stage of the idle adventure: its chapter name with the stage id, and the drops it shows. */
 export class AdvDropCell extends FeatureCell<{ id?: number; chapterId?: number; rwdDropShow?: string }> {
   protected render(data: { id?: number; chapterId?: number; rwdDropShow?: string }): void {
-    const chapter = TplMan.getTplInfo<{ name?: string }>(TplKey.ADV_CHAPTER, data.chapterId);
+    const chapter = data.chapterId === undefined ? undefined : TplMan.getTplInfo(TplKey.ADV_CHAPTER, data.chapterId);
     this.text('labDesc', (chapter?.name ?? '') + (data.id ?? ''));
     this.list('listRwd', itemsOf(data.rwdDropShow));
   }

@@ -4,27 +4,19 @@ import { Device } from '../../../kit/device/Device.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
+import type { FrameEffectRow, SpineEffectRow } from '../../../tables/catalogue/texts.ts';
 
-/** A row of the frame-effect or skeletal-effect parameters. */
-export interface EffectConfigRow {
-  id: string;
-  /** Frame effects: one pass over all frames, in ms. */
-  cycleTime?: string;
-  /** Skeletal effects: the speed factor. */
-  playRate?: string;
-  offX?: number;
-  offY?: number;
-  add?: number;
-}
+/** A row of the frame-effect or skeletal-effect parameters (frame effects: `cycleTime`, one pass in ms; skeletal: `playRate`). */
+export type EffectConfigRow = FrameEffectRow | SpineEffectRow;
 
 /** The frame-effect row of a name; a row marks the name as a frame effect. */
-export function frameConfig(name: string): EffectConfigRow | undefined {
-  return name ? (TplMan.getTplInfo<EffectConfigRow>(TplKey.FRAME_EFFECT_CONFIG, name) ?? undefined) : undefined;
+export function frameConfig(name: string): FrameEffectRow | undefined {
+  return name ? (TplMan.getTplInfo(TplKey.FRAME_EFFECT_CONFIG, name) ?? undefined) : undefined;
 }
 
 /** The skeletal-effect row of a name, if any. */
-export function spineConfig(name: string): EffectConfigRow | undefined {
-  return name ? (TplMan.getTplInfo<EffectConfigRow>(TplKey.SPINE_EFFECT_CONFIG, name) ?? undefined) : undefined;
+export function spineConfig(name: string): SpineEffectRow | undefined {
+  return name ? (TplMan.getTplInfo(TplKey.SPINE_EFFECT_CONFIG, name) ?? undefined) : undefined;
 }
 
 /** A number from a row's text, or `fallback` when missing, empty or not a number. */

@@ -5,7 +5,6 @@ import type { Event as KitEvent } from '../../../kit/events/Event.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { AutoImage } from '../../../uiScript/AutoImage.ts';
-import type { GridTpl } from './GridBase.ts';
 import { ItemGrid } from './ItemGrid.ts';
 
 const CAMP_MARKS: Readonly<Record<number, string>> = {
@@ -48,7 +47,7 @@ export class CollectGrid extends ItemGrid {
 
   private boundHero(): void {
     const protoId = Number(this._info.collectionItemHeroId) || 0;
-    const heroes = protoId > 0 ? (TplMan.getTplInfo<GridTpl[]>(TplKey.HERO, null, { protoId }) ?? []) : [];
+    const heroes = protoId > 0 ? (TplMan.getTplInfo(TplKey.HERO, null, { protoId }) ?? []) : [];
     const hero = heroes[heroes.length - 1];
     if (!hero) {
       this.dropLayer('heroFrame');

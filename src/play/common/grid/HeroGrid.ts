@@ -5,7 +5,7 @@ import { Box } from '../../../kit/ui/Box.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { TextObjUtil } from '../rules/TextObjUtil.ts';
-import { baseUiUrl, picture, type GridTpl } from './GridBase.ts';
+import { baseUiUrl, picture } from './GridBase.ts';
 import { ItemGrid } from './ItemGrid.ts';
 
 /** X positions of the four star-period markers in the star row. */
@@ -51,7 +51,7 @@ export class HeroGrid extends ItemGrid {
   protected override iconId(): string | number | undefined {
     const skin = this._info.skin;
     if (skin) {
-      const row = TplMan.getTplInfo<GridTpl>(TplKey.SKIN, skin);
+      const row = TplMan.getTplInfo(TplKey.SKIN, Number(skin));
       // Without the skin's row the icon keeps what it showed.
       return row ? (ItemGrid.getIconId(this._info.type, row) ?? undefined) : (this.icon?.iconId ?? undefined);
     }

@@ -5,7 +5,8 @@ import type { Event as KitEvent } from '../../../kit/events/Event.ts';
 import { Box } from '../../../kit/ui/Box.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
-import { baseUiUrl, type GridTpl } from './GridBase.ts';
+import type { TplEntry } from '../../../tables/TplRows.ts';
+import { baseUiUrl } from './GridBase.ts';
 import { HeroGrid } from './HeroGrid.ts';
 import { ItemGrid } from './ItemGrid.ts';
 
@@ -16,8 +17,8 @@ const PROP_FRAGMENT = 14;
 const PICK_ONE = 5;
 const RANDOM_PACKS = [4, 15];
 
-function row(key: string, id: unknown): GridTpl | undefined {
-  return TplMan.getTplInfo<GridTpl>(key, id) ?? undefined;
+function row<N extends string>(key: N, id: number | undefined): TplEntry<N> | undefined {
+  return id === undefined ? undefined : (TplMan.getTplInfo(key, id) ?? undefined);
 }
 
 /** A prop grid. */

@@ -64,7 +64,7 @@ export class SkillGrid extends GridBase {
   private isLocked(): boolean {
     const hero = this._info.heroData as SkillHero | undefined;
     if (!hero) return false;
-    const heroRow = hero.baseTpl ?? TplMan.getTplInfo<{ skill?: string }>(TplKey.HERO, hero.tid) ?? undefined;
+    const heroRow = hero.baseTpl ?? (hero.tid === undefined ? undefined : TplMan.getTplInfo(TplKey.HERO, hero.tid)) ?? undefined;
     const ids = String(heroRow?.skill ?? '').split('#').map((s) => parseInt(s));
     const at = ids.indexOf(Number(this._info.tid));
     if (at < 0) return false;

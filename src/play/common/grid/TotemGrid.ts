@@ -6,7 +6,7 @@ import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { ManRef } from '../ManRef.ts';
 import { TextObjUtil } from '../rules/TextObjUtil.ts';
-import { GridBase, imgUrl, type GridTpl } from './GridBase.ts';
+import { GridBase, imgUrl } from './GridBase.ts';
 
 /** A totem grid of a record {tid, grade}. */
 export class TotemGrid extends GridBase {
@@ -23,7 +23,7 @@ export class TotemGrid extends GridBase {
   }
 
   protected override iconId(): string | number | undefined {
-    const grades = TplMan.getTplInfo<Record<string, GridTpl>>(TplKey.TOTEM_GRADE, this._info.tid);
+    const grades = this._info.tid === undefined ? undefined : TplMan.getTplInfo(TplKey.TOTEM_GRADE, this._info.tid);
     const row = grades?.[String(this._info.grade)];
     return row ? 'ttskill' + (row.icon ?? '') : undefined;
   }

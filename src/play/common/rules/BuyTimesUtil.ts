@@ -4,17 +4,10 @@
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { ItemUtil, type ItemRecord } from './ItemUtil.ts';
-
-interface BuyTimesRow {
-  funcId: number;
-  id: number;
-  buyStart: number;
-  buyEnd: number;
-  cost?: string;
-}
+import type { BuyTimesRow } from '../../../tables/catalogue/texts.ts';
 
 function priceRow(funcId: number, bought: number): BuyTimesRow | undefined {
-  const rows = TplMan.getTplInfo<BuyTimesRow[]>(TplKey.BATTLE_TIME_COST, null, { funcId }) ?? [];
+  const rows = TplMan.getTplInfo(TplKey.BATTLE_TIME_COST, null, { funcId }) ?? [];
   if (rows.length === 0) return undefined;
   return rows.find((r) => r.buyStart - 1 <= bought && bought <= r.buyEnd - 1) ?? rows[rows.length - 1];
 }

@@ -139,7 +139,7 @@ export class ItemUtil {
   private static countHeroes(match: (star: number | undefined, camp: number | undefined) => boolean): number {
     let n = 0;
     for (const hero of bag().getList(ItemType.HERO)) {
-      const tpl = TplMan.getTplInfo<{ star?: number; camp?: number }>(TplKey.HERO, hero.tid);
+      const tpl = TplMan.getTplInfo(TplKey.HERO, hero.tid);
       if (tpl && match(tpl.star, tpl.camp)) n++;
     }
     return n;

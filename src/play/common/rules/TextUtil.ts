@@ -14,22 +14,7 @@ import { ItemUtil, type ItemRecord } from './ItemUtil.ts';
 import { Quality } from './Quality.ts';
 import { TimeUtil } from './TimeUtil.ts';
 import { ItemType } from '../../../core/ids/ItemType.ts';
-
-interface LanCodeRow {
-  id: number;
-  tip?: string;
-}
-
-interface MaskWordRow {
-  id: number;
-  content?: string;
-}
-
-interface HtmlTextTypeRow {
-  id: number;
-  size?: number;
-  color?: string;
-}
+import type { HtmlTextTypeRow } from '../../../tables/catalogue/texts.ts';
 
 /** Placeholders {d}, {s}, {ds} and {}: the letters carry no meaning, arguments fill them in order. */
 const PLACEHOLDER = /\{d?s?\}/g;
@@ -69,7 +54,7 @@ function tokenFields(token: string): string[] {
 
 function textTypeRow(type: number): HtmlTextTypeRow | undefined {
   if (!type || Number.isNaN(type)) return undefined;
-  return TplMan.getTplInfo<HtmlTextTypeRow>(TplKey.HTML_TEXT_TYPE, type) ?? undefined;
+  return TplMan.getTplInfo(TplKey.HTML_TEXT_TYPE, type) ?? undefined;
 }
 
 /** A styled span; `size` 0 leaves the font size out. */
@@ -101,7 +86,7 @@ export class TextUtil {
    * the empty text when the code has no row. Arguments are filled after the markup, so they are never read as markup.
    */
   static getLanCodeTip(code: number, args?: readonly unknown[]): string {
-    const row = TplMan.getTplInfo<LanCodeRow>(TplKey.LAN_CODE_TIP, code);
+    const row = TplMan.getTplInfo(TplKey.LAN_CODE_TIP, code);
     let text = row?.tip ?? '';
     if (text.includes('<')) text = TextUtil.lan2Html(text);
     return args && args.length > 0 ? TextUtil.replaceDS(text, args) : text;
@@ -130,7 +115,7 @@ export class TextUtil {
 
   /** The raw text of an explain tip. */
   static getExplainTipById(id: number): string {
-    return TplMan.getTplInfo<{ tip?: string }>(TplKey.EXPLAINTIP, id)?.tip ?? '';
+    return TplMan.getTplInfo(TplKey.EXPLAINTIP, id)?.tip ?? '';
   }
 
   /** An explain tip as styled spans with the defaults of `str2Html`. */
@@ -269,7 +254,7 @@ export class TextUtil {
 
   /** Mask words in id order; a row with an empty content matches nothing. */
   private static maskWords(): string[] {
-    const rows = TplMan.getTplInfo<MaskWordRow[]>(TplKey.MASK_WORD) ?? [];
+    const rows = TplMan.getTplInfo(TplKey.MASK_WORD) ?? [];
     const out: string[] = [];
     for (const r of rows) if (r.content) out.push(r.content);
     return out;

@@ -119,7 +119,7 @@ export class LimitActEnterMan extends BaseMan<LimitActEnterView> {
   createList(first: boolean): void {
     this.built = true;
     this.listArr = [];
-    const rows = TplMan.getTplInfo<LimitActEnterTpl[]>(TplKey.LIMITACTENTER) ?? [];
+    const rows = TplMan.getTplInfo(TplKey.LIMITACTENTER) ?? [];
     if (rows.length === 0) return;
     const sorted = [...rows].sort((a, b) => a.id - b.id);
     this.listArr = sorted.map((tpl) => ({ tpl, ...LimitActEnterMan.getActTime(tpl) }));

@@ -23,6 +23,7 @@ import { ManRef } from '../../common/ManRef.ts';
 import { MainTaskUtil } from './MainTaskUtil.ts';
 import type { MainCityMan } from '../MainCityMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
+import type { TaskRow } from '../../../tables/catalogue/texts.ts';
 
 interface MainTaskView extends Node {
   back: Node;
@@ -32,21 +33,8 @@ interface MainTaskView extends Node {
   prizeTag: Node;
 }
 
-/** A task table row as the bar reads it. */
-export interface TaskRow {
-  id: number;
-  info?: string;
-  onlyComplete?: number;
-  target?: number;
-  prize?: string;
-  actionId?: number;
-}
-
-/** A main task table row as the bar reads it. */
-interface MainTaskRow {
-  id: number;
-  isFinger?: number;
-}
+/** A task table row. */
+export type { TaskRow };
 
 /** The payload of "taskChangeItem". */
 interface TaskChange {
@@ -149,7 +137,7 @@ export class MainTaskMan extends BaseMan<MainTaskView> {
       this.closeUI();
       return;
     }
-    const row = TplMan.getTplInfo<TaskRow>(TplKey.TASK_DATA, task.tid);
+    const row = TplMan.getTplInfo(TplKey.TASK_DATA, task.tid);
     if (!row) {
       AppEnv.reportError('normalError', '主线任务配置取不到tid：' + String(task.tid));
       this.closeUI();
@@ -186,7 +174,7 @@ export class MainTaskMan extends BaseMan<MainTaskView> {
       this.data.task.compelet(FunctionId.MAINTASK, task.tid);
       return;
     }
-    const row = TplMan.getTplInfo<TaskRow>(TplKey.TASK_DATA, task.tid);
+    const row = TplMan.getTplInfo(TplKey.TASK_DATA, task.tid);
     if (row?.actionId) JumpTo.do(row.actionId);
   }
 
@@ -203,7 +191,7 @@ export class MainTaskMan extends BaseMan<MainTaskView> {
       memo.tid = task.tid;
       memo.isClick = false;
     }
-    const row = TplMan.getTplInfo<MainTaskRow>(TplKey.MAINTASK, task.tid);
+    const row = TplMan.getTplInfo(TplKey.MAINTASK, task.tid);
     if (memo.isClick || !row || !row.isFinger) {
       this.hideFinger();
       return;

@@ -223,7 +223,8 @@ export class TopBarMan extends BaseMan<TopBarView> {
   private profile(data: Obj): void {
     const ui = this.view;
     ui.txtName.text = String(data.name ?? '');
-    const head = TplMan.getTplInfo<{ icon?: number | string }>(TplKey.HEAD, data.headIcon);
+    const headIcon = data.headIcon;
+    const head = typeof headIcon === 'number' || typeof headIcon === 'string' ? TplMan.getTplInfo(TplKey.HEAD, headIcon) : undefined;
     if (head) ui.imgHead.skin = `icon/head${head.icon ?? ''}.png`;
     const frames = ManRef.get<HeadFrames>('HeadUtil');
     if (!frames) return;
@@ -250,7 +251,8 @@ export class TopBarMan extends BaseMan<TopBarView> {
     const ui = this.view;
     if (b.level === undefined) return;
     ui.txtLv.text = String(b.level);
-    const row = TplMan.getTplInfo<{ exp?: number }>(TplKey.LEVEL, b.level);
+    const level = b.level;
+    const row = typeof level === 'number' || typeof level === 'string' ? TplMan.getTplInfo(TplKey.LEVEL, level) : undefined;
     if (!row) return;
     const need = row.exp ?? 0;
     const exp = typeof b.exp === 'number' ? b.exp : 0;
