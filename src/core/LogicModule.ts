@@ -100,6 +100,16 @@ export class LogicModule {
     return (LogicModule.getIns().msgs.get(id)?.length ?? 0) > 0;
   }
 
+  /** The receivers of the command's handlers, in the order they run. */
+  static cmdReceivers(name: string): readonly unknown[] {
+    return (LogicModule.getIns().cmds.get(name) ?? []).map((e) => e.receiver);
+  }
+
+  /** The receivers of the message's handlers, in the order they run. */
+  static msgReceivers(id: string): readonly unknown[] {
+    return (LogicModule.getIns().msgs.get(id) ?? []).map((e) => e.receiver);
+  }
+
   /** Drops the instance and every handler (tests). */
   static resetForTests(): void {
     instance = null;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseMan } from '../play/common/BaseMan.ts';
 import { LogicModule } from './LogicModule.ts';
 import { MANAGER_ORDER, ManagerRegistry, type ManagerClasses, type ManagerName } from './ManagerRegistry.ts';
+import { setUpMirror, tearDownMirror } from '../../test/harness/mirror.ts';
 
 let heard: string[];
 let built: string[];
@@ -92,5 +93,33 @@ describe('ManagerRegistry', () => {
     expect(() => ManagerRegistry.init(c)).toThrow('broken');
     expect(built).toEqual(['loginMan']);
     expect(ManagerRegistry.topBarMan).toBeUndefined();
+  });
+});
+
+describe('the managers that have landed', () => {
+  const names = (list: readonly unknown[]): string[] => list.map((r) => (r as object).constructor.name);
+
+  afterEach(() => tearDownMirror());
+
+  // Recorded from the registry before the managers declared their handlers in tables; the shared ids
+  // must still reach them in construction order.
+  it('take shared messages and commands in registry order', () => {
+    setUpMirror();
+    ManagerRegistry.init();
+    const msgs = ['2.2', '2.31', '2.41', '2.100', '20000.2', '3.12'];
+    expect(Object.fromEntries(msgs.map((id) => [id, names(LogicModule.msgReceivers(id))]))).toEqual({
+      '2.2': ['FuncMan', 'LimitActEnterMan'],
+      '2.31': ['TopBarMan', 'MasterMan'],
+      '2.41': ['TopBarMan', 'MasterMan'],
+      '2.100': ['TopBarMan', 'MasterMan'],
+      '20000.2': ['CrossSrvRouter'],
+      '3.12': ['HeroRouter'],
+    });
+    const cmds = ['funcInit', 'funcOpen', 'openUI'];
+    expect(Object.fromEntries(cmds.map((c) => [c, names(LogicModule.cmdReceivers(c))]))).toEqual({
+      funcInit: ['TopBarMan', 'BottomBarMan', 'MainCityMan', 'AchievementMan'],
+      funcOpen: ['TopBarMan', 'BottomBarMan', 'MainCityMan', 'AchievementMan'],
+      openUI: ['TopBarMan', 'LimitActEnterMan', 'GuideMan'],
+    });
   });
 });
