@@ -1,5 +1,7 @@
 // The meeting point of the client's parts: local commands by name and server messages by id, each
-// reaching its handlers synchronously in registration order. Handlers are never removed.
+// reaching its handlers synchronously in registration order. Handlers are never removed. It is also
+// the one door requests leave by: managers, cells and core modules all send through `sendMsg`, which
+// hands them to the game-server connection unless another sender is installed.
 import { AppEnv } from './AppEnv.ts';
 import { Log } from './Log.ts';
 import type { LogicManager } from './LogicManager.ts';
@@ -14,6 +16,14 @@ interface Entry {
 }
 
 type Table = Map<string, Entry[]>;
+
+/** Where a request goes once it leaves the client's parts. */
+export type Sender = (id: string, body: unknown) => void;
+
+/** The usual sender: the game-server connection writes the request as a frame. */
+const toServer: Sender = (id, body) => NetModule.getIns().sendMsg(id, body);
+
+let sender: Sender = toServer;
 
 let instance: LogicModule | null = null;
 
@@ -85,9 +95,19 @@ export class LogicModule {
     ins.run(ins.msgs, id, body);
   }
 
-  /** Hands a request to the game-server connection. */
+  /** Hands a request to the sender in force: the game-server connection unless `setSender` chose another. */
   static sendMsg(id: string, body?: unknown): void {
-    NetModule.getIns().sendMsg(id, body);
+    sender(id, body);
+  }
+
+  /**
+   * Installs the sender every request goes through (null puts the connection back) and returns the one it
+   * replaces, so a recording sender can pass requests on to it.
+   */
+  static setSender(fn: Sender | null): Sender {
+    const previous = sender;
+    sender = fn ?? toServer;
+    return previous;
   }
 
   /** Whether the name has at least one command handler. */
@@ -110,9 +130,10 @@ export class LogicModule {
     return (LogicModule.getIns().msgs.get(id) ?? []).map((e) => e.receiver);
   }
 
-  /** Drops the instance and every handler (tests). */
+  /** Drops the instance and every handler, and puts the connection back as the sender (tests). */
   static resetForTests(): void {
     instance = null;
+    sender = toServer;
   }
 
   private add(table: Table, warning: string, name: string, receiver: unknown, fn: LogicHandler): void {

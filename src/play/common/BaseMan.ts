@@ -6,7 +6,6 @@
 import { GameData } from '../../core/data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { NetModule } from '../../core/NetModule.ts';
 import { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
@@ -253,9 +252,9 @@ export class BaseMan {
     LogicModule.exeCmd(name, payload);
   }
 
-  /** Sends a request to the game server. */
+  /** Sends a request to the game server, through the dispatcher's one door. */
   sendMsg(id: string, body?: unknown): void {
-    NetModule.getIns().sendMsg(id, body);
+    LogicModule.sendMsg(id, body);
   }
 
   /** A plain node that takes mouse events, so it blocks what lies below. */

@@ -13,8 +13,9 @@ import { ActCountTaskRankCell } from './ActCountTaskRankCell.ts';
 import { ActCountTaskRankMan, type CountRankEntry } from './ActCountTaskRankMan.ts';
 import { ActCountTaskRwdMan } from './ActCountTaskRwdMan.ts';
 import { setupActs } from './testing.ts';
+import { recordSends, type SentRequest } from '../../../test/harness/sends.ts';
 
-let sent: [string, unknown][];
+let sent: SentRequest[];
 const reply = (body: object): void => LogicModule.exeMsg('97.802', body);
 const entry = (name: string, value: number): object => ({ owner: { profile: { name } }, value });
 type RankParts = { rankList: List; rankTop: Node & { dataSource: CountRankEntry[] }; noAnythingBox: Node; myIndexBox: Node & { dataSource: number }; myPlayerName: Label; myNum: Label };
@@ -33,8 +34,7 @@ beforeEach(() => {
     ]),
   );
   GameData.getIns().master.name = '我';
-  sent = [];
-  vi.spyOn(NetModule.getIns(), 'sendMsg').mockImplementation((id, body) => void sent.push([id, body]));
+  sent = recordSends();
 });
 afterEach(() => {
   vi.restoreAllMocks();

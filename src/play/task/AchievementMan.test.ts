@@ -38,7 +38,6 @@ let h: MirrorHarness;
 let time: FakeTime;
 let open: Set<number>;
 let notices: string[];
-let sent: [string, unknown][];
 let man: AchievementMan;
 
 const group = (funcId: number, doneList: TaskItem[], ingList: TaskItem[] = []) => ({ funcId, enabled: true, ingList, doneList });
@@ -67,10 +66,6 @@ beforeEach(() => {
       if (!open.has(id) && tip) notices.push(`closed ${id}`);
       return open.has(id);
     },
-  });
-  sent = [];
-  vi.spyOn(NetModule.getIns(), 'sendMsg').mockImplementation((id: string, body?: unknown) => {
-    sent.push([id, body]);
   });
   tables(
     ['TASK_DATA', ['ID', '任务名称', '任务描述', '目标值', '只展示完成与否情况', '奖励'], [
