@@ -6,6 +6,7 @@ import { AppEnv } from './AppEnv.ts';
 import { Log } from './Log.ts';
 import type { LogicManager } from './LogicManager.ts';
 import { NetModule } from './NetModule.ts';
+import type { CmdArgs, CmdKey } from './ids/CmdPayloads.ts';
 
 /** A handler: called on its receiver with the payload first and the command name or message id second. */
 export type LogicHandler = (payload: unknown, name: string) => void;
@@ -78,15 +79,15 @@ export class LogicModule {
     for (const id of man.getMsgs()) LogicModule.regMsg(id, man, managerMsg);
   }
 
-  /** Calls every handler of the command, in registration order, before it returns. */
-  static exeCmd(name: string, payload?: unknown): void {
+  /** Calls every handler of the command, in registration order, before it returns; the payload is the one `CmdPayloads` gives the name. */
+  static exeCmd<K extends CmdKey>(name: K, ...payload: CmdArgs<K>): void {
     const ins = LogicModule.getIns();
-    ins.run(ins.cmds, name, payload);
+    ins.run(ins.cmds, name, payload[0]);
   }
 
   /** The same as `exeCmd`. */
-  static sendCmd(name: string, payload?: unknown): void {
-    LogicModule.exeCmd(name, payload);
+  static sendCmd<K extends CmdKey>(name: K, ...payload: CmdArgs<K>): void {
+    LogicModule.exeCmd(name, ...payload);
   }
 
   /** Calls every handler of the server message with the decoded body. */

@@ -4,6 +4,9 @@ import { LogicModule } from './LogicModule.ts';
 import { MANAGER_ORDER, ManagerRegistry, type ManagerClasses, type ManagerName } from './ManagerRegistry.ts';
 import { setUpMirror, tearDownMirror } from '../../test/harness/mirror.ts';
 
+/** The dispatcher without the command map's types: "shared" is a name of these tests only. */
+const exeCmd = LogicModule.exeCmd as (name: string, payload?: unknown) => void;
+
 let heard: string[];
 let built: string[];
 
@@ -55,7 +58,7 @@ describe('ManagerRegistry', () => {
   it('constructs in list order, which is the order a shared command reaches them', () => {
     ManagerRegistry.init(classes(ALL));
     expect(built).toEqual(ALL);
-    LogicModule.exeCmd('shared');
+    exeCmd('shared');
     expect(heard).toEqual(ALL);
     expect(heard.indexOf('funcMan')).toBeLessThan(heard.indexOf('mainCityMan'));
   });

@@ -58,7 +58,7 @@ export function setUpMirror(deviceStart = shanghai(2024, 3, 10, 12)): MirrorHarn
       h.reports.length = 0;
     },
   };
-  const exeCmd = LogicModule.exeCmd.bind(LogicModule);
+  const exeCmd = LogicModule.exeCmd.bind(LogicModule) as (name: string, payload?: unknown) => void;
   vi.spyOn(LogicModule, 'exeCmd').mockImplementation((name: string, payload?: unknown) => {
     h.cmds.push([name, payload]);
     exeCmd(name, payload);

@@ -13,6 +13,8 @@ import { classRegistry } from '../../kit/layout/ClassRegistry.ts';
 import { Ease } from '../../kit/time/Ease.ts';
 import { Tween } from '../../kit/time/Tween.ts';
 import { LayerMan } from './LayerMan.ts';
+import { runCmd, runMsg, type CmdTable, type MsgTable } from './handlerTables.ts';
+import type { CmdArgs, CmdKey } from '../../core/ids/CmdPayloads.ts';
 
 /** How a manager's view is shown; see `setLayer`. */
 export interface LayerInfo {
@@ -35,8 +37,18 @@ export interface UIChange {
   uiName: string;
 }
 
+declare module '../../core/ids/CmdPayloads.ts' {
+  interface CmdPayloads {
+    [CmdName.OPEN_UI]: UIChange;
+    [CmdName.CLOSE_UI]: UIChange;
+  }
+}
+
 /** A view class as the registry holds it: "ui." + scene + "UI". */
 type ViewClass = new () => Node;
+
+const NO_MSGS: MsgTable<BaseMan> = {};
+const NO_CMDS: CmdTable<BaseMan> = {};
 
 const DEFAULT_SHIELD_ALPHA = 0.7;
 const TWEEN_MS = 400;
@@ -216,9 +228,17 @@ export class BaseMan {
     LogicModule.regMsg(id, this, this.exeMsg);
   }
 
-  /** Ids of the server messages the manager takes; read once, in the constructor. */
+  /**
+   * The messages the manager takes: id → body check and handler. Read in the constructor, before any
+   * subclass field exists, so it answers from constants (a module constant, or one built once from them).
+   */
+  protected msgTable(): MsgTable<this> {
+    return NO_MSGS;
+  }
+
+  /** Ids of the server messages the manager takes, in table order; read once, in the constructor. */
   getMsgs(): readonly string[] {
-    return [];
+    return Object.keys(this.msgTable());
   }
 
   /** Registers one more command name for `exeCmd`. */
@@ -226,9 +246,14 @@ export class BaseMan {
     LogicModule.regCmd(name, this, this.exeCmd);
   }
 
-  /** Names of the local commands the manager takes; read once, in the constructor. */
+  /** The commands the manager takes: name → handler of the typed payload. Read like `msgTable`. */
+  protected cmdTable(): CmdTable<this> {
+    return NO_CMDS;
+  }
+
+  /** Names of the local commands the manager takes, in table order; read once, in the constructor. */
   getCmds(): readonly string[] {
-    return [];
+    return Object.keys(this.cmdTable());
   }
 
   /** Registers every message of `getMsgs`. */
@@ -241,15 +266,19 @@ export class BaseMan {
     for (const name of this.getCmds()) this.regCmd(name);
   }
 
-  /** Handles one message of `getMsgs`: the body, then the message id. */
-  exeMsg(_body: unknown, _id: string): void {}
+  /** Handles one message of `getMsgs` (the body, then the message id): checks the body, then runs its handler. */
+  exeMsg(body: unknown, id: string): void {
+    runMsg(this, this.msgTable(), body, id);
+  }
 
-  /** Handles one command of `getCmds`: the payload, then the command name. */
-  exeCmd(_payload: unknown, _name: string): void {}
+  /** Handles one command of `getCmds` (the payload, then the command name) by its handler. */
+  exeCmd(payload: unknown, name: string): void {
+    runCmd(this, this.cmdTable(), payload, name);
+  }
 
   /** Issues a local command at once. */
-  sendCmd(name: string, payload?: unknown): void {
-    LogicModule.exeCmd(name, payload);
+  sendCmd<K extends CmdKey>(name: K, ...payload: CmdArgs<K>): void {
+    LogicModule.exeCmd(name, ...payload);
   }
 
   /** Sends a request to the game server, through the dispatcher's one door. */

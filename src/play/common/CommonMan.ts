@@ -11,7 +11,7 @@ import { guardBody } from './MsgRouter.ts';
 import { num, obj, optText } from '../../core/data/check.ts';
 
 /** The boundary names of the server's calendar message and the command each issues. */
-export const CALENDAR_COMMANDS: ReadonlyMap<string, string> = new Map([
+export const CALENDAR_COMMANDS: ReadonlyMap<string, typeof CmdName.CROSS_DAY | typeof CmdName.CROSS_WEEK | typeof CmdName.CROSS_MONTH> = new Map([
   ['day-span', CmdName.CROSS_DAY],
   ['week-span', CmdName.CROSS_WEEK],
   ['month-span', CmdName.CROSS_MONTH],

@@ -11,6 +11,13 @@ export interface SnapshotReply {
   snapshot?: { _idHex?: string; [field: string]: unknown };
 }
 
+declare module '../../core/ids/CmdPayloads.ts' {
+  interface CmdPayloads {
+    /** The public record of a snapshot reply, absent when the reply had none. */
+    [CmdName.PLAYER_SNAPSHOT]: SnapshotReply['snapshot'];
+  }
+}
+
 /** The player snapshot requester (registry property `playerMan`); it has no screen. */
 export class PlayerMan extends BaseMan {
   override getMsgs(): readonly string[] {
