@@ -18,6 +18,8 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { id, num, obj, optList, optObj, optText, text } from '../../core/data/check.ts';
 
 /** One command the server offers. */
 export interface GmCmdEntry {
@@ -99,6 +101,22 @@ export function heroSkeletonNames(): string[] {
   return [...names];
 }
 
+/** The console's menu: every entry names its type, its label, its server command and its parameter count. */
+function gmMenu(body: unknown): GmCmdEntry[] {
+  return optList(optObj(body, 'body')?.menuList, 'menuList').map((v, i) => {
+    const what = `menuList[${i}]`;
+    const e = obj(v, what);
+    return {
+      ...e,
+      type: id(e.type, `${what}.type`),
+      name: text(e.name, `${what}.name`),
+      description: optText(e.description, `${what}.description`),
+      cmd: text(e.cmd, `${what}.cmd`),
+      paramNum: num(e.paramNum, `${what}.paramNum`),
+    };
+  });
+}
+
 /** The GM console (registry property `gmMan`, scene "GM"). */
 export class GmMan extends BaseMan {
   /** The command shown in the detail box. */
@@ -114,8 +132,19 @@ export class GmMan extends BaseMan {
     Kit.stage.on(Event.KEY_UP, this, this.onKeyUp);
   }
 
-  override getMsgs(): readonly string[] {
-    return [GmMsgId.MENU_REC];
+  private static readonly MSGS: MsgTable<GmMan> = {
+    [GmMsgId.MENU_REC]: onMsg(gmMenu, (man, menu) => man.menuRec(menu)),
+  };
+
+  protected override msgTable(): MsgTable<GmMan> {
+    return GmMan.MSGS;
+  }
+
+  private menuRec(menu: GmCmdEntry[]): void {
+    this.groups = groupGmMenu(menu);
+    if (!this.uiView) return;
+    this.view.listType.array = this.groups;
+    this.view.listType.visible = true;
   }
 
   private get view(): GmView {
@@ -141,15 +170,6 @@ export class GmMan extends BaseMan {
     v.boxMenu.visible = false;
     v.boxDetail.visible = false;
     this.sendMsg(GmMsgId.MENU_REQ);
-  }
-
-  override exeMsg(body: unknown, id: string): void {
-    if (id !== GmMsgId.MENU_REC) return;
-    const list = (body as { menuList?: unknown } | null)?.menuList;
-    this.groups = groupGmMenu(Array.isArray(list) ? (list as GmCmdEntry[]) : []);
-    if (!this.uiView) return;
-    this.view.listType.array = this.groups;
-    this.view.listType.visible = true;
   }
 
   override onClick(event: Event): void {
