@@ -15,6 +15,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
+import { num, obj, optList, optNum, optObj } from '../../core/data/check.ts';
 
 /** A festival's base row, as far as the drop shop reads it. */
 export interface FestivalBaseRow {
@@ -44,6 +45,23 @@ export interface DropGoods {
 export interface DropData {
   activityId?: number;
   items?: (DropGoods | null | undefined)[] | null;
+}
+
+/** A drop data message: its `data`, absent when the body has none. */
+export interface DropDataMessage {
+  data?: DropData | null;
+}
+
+/** Checks a drop data message: a numeric activity, and goods entries that are empty or name a numeric goods id. */
+export function dropDataMessage(body: unknown): DropDataMessage {
+  const data = optObj(optObj(body, 'body')?.data, 'data');
+  if (!data) return {};
+  const items = optList(data.items, 'data.items').map((v, i) => {
+    if (v === null || v === undefined) return null;
+    const g = obj(v, `data.items[${i}]`);
+    return { ...g, tid: num(g.tid, `data.items[${i}].tid`), purchaseNum: optNum(g.purchaseNum, `data.items[${i}].purchaseNum`) };
+  });
+  return { data: { ...data, activityId: optNum(data.activityId, 'data.activityId'), items } };
 }
 
 /** One goods row of the screen: the goods state, the base row, the goods row and the buy message. */
@@ -118,7 +136,7 @@ export class FestivalDropShopMan extends BaseMan {
   }
 
   /** Takes a drop data message: the activity, then the goods in the data's order (empty entries skipped). */
-  dropDataRec(message: { data?: DropData | null } | null | undefined): void {
+  dropDataRec(message: DropDataMessage | null | undefined): void {
     const data = message?.data ?? undefined;
     this.srvData = data;
     this.setActId(Number(data?.activityId) || 0);

@@ -20,6 +20,7 @@ import { TopBtnType } from '../../common/constants/TopBtnType.ts';
 import type { MainCityMan } from '../MainCityMan.ts';
 import { single } from '../reach.ts';
 import type { LimitActEntry, LimitActEnterTpl } from './limitActTypes.ts';
+import { anyBody, onMsg, type CmdTable, type MsgTable } from '../../common/handlerTables.ts';
 
 const SCENE = 'LimitActEnter';
 const CITY_SCENE = 'MainCity';
@@ -69,26 +70,28 @@ export class LimitActEnterMan extends BaseMan {
     super(SCENE);
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.OPEN_UI, CmdName.CROSS_DAY];
+  private static readonly MSGS: MsgTable<LimitActEnterMan> = {
+    [MasterMsgId.INIT_COMPLETE_REC]: onMsg(anyBody, (man) => {
+      man.dataInit = true;
+      man.checkOpenUI();
+    }),
+  };
+
+  private static readonly CMDS: CmdTable<LimitActEnterMan> = {
+    [CmdName.OPEN_UI]: (man, { uiName }) => {
+      if (uiName === CITY_SCENE) man.checkOpenUI();
+    },
+    [CmdName.CROSS_DAY]: (man) => {
+      if (man.dataInit) man.createList(false);
+    },
+  };
+
+  protected override msgTable(): MsgTable<LimitActEnterMan> {
+    return LimitActEnterMan.MSGS;
   }
 
-  override getMsgs(): readonly string[] {
-    return [MasterMsgId.INIT_COMPLETE_REC];
-  }
-
-  override exeCmd(payload: unknown, name: string): void {
-    if (name === CmdName.OPEN_UI) {
-      if ((payload as UIChange | undefined)?.uiName === CITY_SCENE) this.checkOpenUI();
-    } else if (name === CmdName.CROSS_DAY) {
-      if (this.dataInit) this.createList(false);
-    }
-  }
-
-  override exeMsg(_body: unknown, id: string): void {
-    if (id !== MasterMsgId.INIT_COMPLETE_REC) return;
-    this.dataInit = true;
-    this.checkOpenUI();
+  protected override cmdTable(): CmdTable<LimitActEnterMan> {
+    return LimitActEnterMan.CMDS;
   }
 
   /** The open step: builds the entries once, then opens inside the city's box, which updates the button. */
