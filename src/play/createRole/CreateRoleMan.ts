@@ -15,6 +15,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { MiniGamePlatform } from '../login/platform/MiniGamePlatform.ts';
 import type { MsgCheckRequest } from '../login/platform/types.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 
 interface CreateRoleView extends Node {
   boxMale: Node;
@@ -96,12 +97,12 @@ export class CreateRoleMan extends BaseMan {
     instance = null;
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.CREATE_MASATER_SUCC];
-  }
+  private static readonly CMDS: CmdTable<CreateRoleMan> = {
+    [CmdName.CREATE_MASATER_SUCC]: (man) => man.closeUI(),
+  };
 
-  override exeCmd(_payload: unknown, name: string): void {
-    if (name === CmdName.CREATE_MASATER_SUCC) this.closeUI();
+  protected override cmdTable(): CmdTable<CreateRoleMan> {
+    return CreateRoleMan.CMDS;
   }
 
   /** The chosen sex. */

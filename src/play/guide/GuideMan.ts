@@ -26,6 +26,7 @@ import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 
 /** One step of the guide table. */
 export interface GuideRecord {
@@ -117,8 +118,28 @@ export class GuideMan extends BaseMan {
     this.setLayer(2, 2, 0, 2);
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.OPEN_UI, CmdName.CLOSE_UI, CmdName.TASK_INIT, CmdName.TASK_CHANGE_ITEM, CmdName.CREATE_MASATER_SUCC, CmdName.SOCKET_CLOSE];
+  private static readonly CMDS: CmdTable<GuideMan> = {
+    [CmdName.OPEN_UI]: (man, { uiName }, name) => man.onScreenChange(name, uiName),
+    [CmdName.CLOSE_UI]: (man, { uiName }, name) => man.onScreenChange(name, uiName),
+    [CmdName.TASK_INIT]: (man) => {
+      const group = man.data.task.getTaskDataByFuncId(FunctionId.MAINTASK);
+      const first = group.ingList[0] ?? group.doneList[0];
+      // Stored without starting anything: a guide starts only when the main task moves on.
+      man._taskId = first ? Number(first.tid) : 0;
+    },
+    [CmdName.TASK_CHANGE_ITEM]: (man, { funcId, changes }) => {
+      const first = changes[0];
+      if (Number(funcId) === FunctionId.MAINTASK && first && first.done !== true) man.taskId = Number(first.tid);
+    },
+    [CmdName.CREATE_MASATER_SUCC]: (man) => {
+      man._taskId = 0;
+      man.taskId = NEW_ROLE_TASK;
+    },
+    [CmdName.SOCKET_CLOSE]: (man) => man.skip(),
+  };
+
+  protected override cmdTable(): CmdTable<GuideMan> {
+    return GuideMan.CMDS;
   }
 
   private get view(): GuideView {
@@ -135,35 +156,6 @@ export class GuideMan extends BaseMan {
     this._taskId = id;
     const group = TplMan.getTplInfo<MainTaskRecord>(TplKey.MAINTASK, id)?.guideGroup;
     if (group) this.showGuideGroup(group);
-  }
-
-  override exeCmd(payload: unknown, name: string): void {
-    switch (name) {
-      case CmdName.OPEN_UI:
-      case CmdName.CLOSE_UI:
-        this.onScreenChange(name, (payload as UIChange | undefined)?.uiName ?? '');
-        break;
-      case CmdName.TASK_INIT: {
-        const group = this.data.task.getTaskDataByFuncId(FunctionId.MAINTASK);
-        const first = group.ingList[0] ?? group.doneList[0];
-        // Stored without starting anything: a guide starts only when the main task moves on.
-        this._taskId = first ? Number(first.tid) : 0;
-        break;
-      }
-      case CmdName.TASK_CHANGE_ITEM: {
-        const change = payload as { funcId?: unknown; changes?: TaskItem[] } | undefined;
-        const first = change?.changes?.[0];
-        if (Number(change?.funcId) === FunctionId.MAINTASK && first && first.done !== true) this.taskId = Number(first.tid);
-        break;
-      }
-      case CmdName.CREATE_MASATER_SUCC:
-        this._taskId = 0;
-        this.taskId = NEW_ROLE_TASK;
-        break;
-      case CmdName.SOCKET_CLOSE:
-        this.skip();
-        break;
-    }
   }
 
   /** Loads the steps of a group and starts the first one 300 ms later (a second call in between replaces the first). */

@@ -16,6 +16,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
 import { num, obj, optList, optNum, optObj } from '../../core/data/check.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 
 /** A festival's base row, as far as the drop shop reads it. */
 export interface FestivalBaseRow {
@@ -103,12 +104,12 @@ export class FestivalDropShopMan extends BaseMan {
     this.buyMsg = buyMsg;
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.ITEM_CHANGE_NUM];
-  }
+  private static readonly CMDS: CmdTable<FestivalDropShopMan> = {
+    [CmdName.ITEM_CHANGE_NUM]: (man) => man.refresh(),
+  };
 
-  override exeCmd(_payload: unknown, name: string): void {
-    if (name === CmdName.ITEM_CHANGE_NUM) this.refresh();
+  protected override cmdTable(): CmdTable<FestivalDropShopMan> {
+    return FestivalDropShopMan.CMDS;
   }
 
   override initUI(): void {

@@ -19,6 +19,7 @@ import { fitStartView } from './fitStartView.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { MathUtil } from '../common/rules/MathUtil.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 
 export const TIP_FILE = 'template/dongtaitishi.txt';
 const BG_10270 = 'common/loadingbg10270.jpg';
@@ -74,12 +75,12 @@ export class LoadingMan extends BaseMan {
     super('Loading');
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.TEMPLATES_PARSE_PROG];
-  }
+  private static readonly CMDS: CmdTable<LoadingMan> = {
+    [CmdName.TEMPLATES_PARSE_PROG]: (man, prog) => man.updateTemplateProg(prog),
+  };
 
-  override exeCmd(payload: unknown, name: string): void {
-    if (name === CmdName.TEMPLATES_PARSE_PROG) this.updateTemplateProg(payload as ParseProgress);
+  protected override cmdTable(): CmdTable<LoadingMan> {
+    return LoadingMan.CMDS;
   }
 
   get ui(): LoadingUI {

@@ -35,6 +35,7 @@ import type { AccountRecord, LoginReply, RoleRecord, ServerFolder, ServerItem, S
 import { noticeMarkup, noticeTail } from './noticeMarkup.ts';
 import { ROLE_ROW } from './LoginServerCell.ts';
 import { SHOW_UNOPEN_TAPS, autoChoice, buildFolders, isFull, stateSkin } from './serverFolders.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 
 export const TXT_NO_LOGIN_SRV = '未找到登录服务器，请稍后重新尝试';
 export const TXT_LOGIN_FAIL = '登录失败，请稍后重新尝试';
@@ -148,12 +149,12 @@ export class LoginMan extends BaseMan {
     super('Login');
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.LOGIN];
-  }
+  private static readonly CMDS: CmdTable<LoginMan> = {
+    [CmdName.LOGIN]: (man) => man.loginStart(),
+  };
 
-  override exeCmd(_payload: unknown, name: string): void {
-    if (name === CmdName.LOGIN) this.loginStart();
+  protected override cmdTable(): CmdTable<LoginMan> {
+    return LoginMan.CMDS;
   }
 
   /** The login view, once created. */

@@ -23,6 +23,7 @@ import {
   type AccordionEntry,
   type ResourceRecord,
 } from './strongerRules.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 
 /** The parts of the screen. */
 export interface BianqiangView extends LineupParts {
@@ -70,14 +71,16 @@ export class BianqiangMan extends BaseMan {
     this.setLayer(0, 1);
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.CP_CHANGE];
-  }
+  private static readonly CMDS: CmdTable<BianqiangMan> = {
+    [CmdName.CP_CHANGE]: (man) => {
+      const v = man.uiView ? man.view : null;
+      if (!v || !man.isOpen || v.tabType.selectedIndex !== 1) return;
+      man.heroSelect(v.heroListForBattle.selectedIndex);
+    },
+  };
 
-  override exeCmd(_payload: unknown, name: string): void {
-    const v = this.uiView ? this.view : null;
-    if (name !== CmdName.CP_CHANGE || !v || !this.isOpen || v.tabType.selectedIndex !== 1) return;
-    this.heroSelect(v.heroListForBattle.selectedIndex);
+  protected override cmdTable(): CmdTable<BianqiangMan> {
+    return BianqiangMan.CMDS;
   }
 
   private get view(): BianqiangView {
