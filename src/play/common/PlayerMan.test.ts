@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../core/data/GameData.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { NetModule } from '../../core/NetModule.ts';
 import { BaseMan } from './BaseMan.ts';
 import { PlayerMan } from './PlayerMan.ts';
 import { recordSends, type SentRequest } from '../../../test/harness/sends.ts';

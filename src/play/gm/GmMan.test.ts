@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerLayoutViews } from '../../../test/common/layoutFixtureViews.ts';
 import { feed, setUpMirror, tables, tearDownMirror } from '../../../test/harness/mirror.ts';
-import { NetModule } from '../../core/NetModule.ts';
 import { publishStartConfig } from '../../core/StartConfig.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { centreOf, key, tapAt } from '../../kit/testing/input.ts';

@@ -3,7 +3,6 @@
 // shows a tip box over a dimmed screen; a click step cuts a hole over the button the player should
 // press and lets only presses inside its response area through. Nothing is stored: progress follows
 // the main task, and an interrupted group is not resumed.
-import type { TaskItem } from '../../core/data/TaskData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -21,7 +20,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { BaseMan, type UIChange } from '../common/BaseMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { LayerMan } from '../common/LayerMan.ts';

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetModule } from '../../core/NetModule.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Button } from '../../kit/ui/Button.ts';

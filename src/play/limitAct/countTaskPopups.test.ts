@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../core/data/GameData.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { NetModule } from '../../core/NetModule.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Box } from '../../kit/ui/Box.ts';
 import { Label } from '../../kit/ui/Label.ts';

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerLayoutViews } from '../../../test/common/layoutFixtureViews.ts';
 import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 import type { TaskItem } from '../../core/data/TaskData.ts';
-import { NetModule } from '../../core/NetModule.ts';
 import { StageConfig } from '../../core/StageConfig.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { classRegistry } from '../../kit/layout/ClassRegistry.ts';

@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import cellLayouts from '../../../../test/fixtures/cells/cells.json' with { type: 'json' };
 import { regOnce } from '../../../../test/popups/popupViews.ts';
 import { GameData } from '../../../core/data/GameData.ts';
-import { NetModule } from '../../../core/NetModule.ts';
 import { runtimePaths } from '../../../core/stageConfigKeys.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Kit } from '../../../kit/Kit.ts';

@@ -12,7 +12,7 @@ import { timer } from '../../../kit/time/Timer.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
-import { BaseMan, type UIChange } from '../../common/BaseMan.ts';
+import { BaseMan } from '../../common/BaseMan.ts';
 import { ManRef } from '../../common/ManRef.ts';
 import { TeamPvpPhase } from '../../common/constants/TeamPvpPhase.ts';
 import { TimeUtil } from '../../common/rules/TimeUtil.ts';
