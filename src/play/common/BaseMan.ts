@@ -1,8 +1,8 @@
-// The base of every screen and feature manager. Construction registers the commands and messages the
-// subclass lists with the dispatcher, before any field of the subclass exists, so `getCmds` and
-// `getMsgs` must answer from constants alone. The manager creates its view on the first opening and
-// keeps it; five layer settings choose where it shows, which screens it closes, whether a shield dims
-// what lies below, and how it enters.
+// The base of every screen and feature manager. Construction registers the commands and messages of
+// the subclass's handler tables (`cmdTable`, `msgTable`) with the dispatcher, before any field of the
+// subclass exists, so the tables must answer from constants alone. The manager creates its view on
+// the first opening and keeps it; five layer settings choose where it shows, which screens it closes,
+// whether a shield dims what lies below, and how it enters.
 import { GameData } from '../../core/data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
