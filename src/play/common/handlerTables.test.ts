@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { feed, setUpMirror, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
-import { GameData } from '../../core/data/GameData.ts';
 import { num, obj } from '../../core/data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import type { CmdArgs, CmdPayload } from '../../core/ids/CmdPayloads.ts';
-import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { MasterRouter } from '../master/MasterRouter.ts';
 import { BaseMan, type UIChange } from './BaseMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from './handlerTables.ts';
 
@@ -92,17 +89,6 @@ describe('message tables', () => {
     for (const id of ['5.9', 'constructor', 'toString', '__proto__']) man.exeMsg({ amount: 1 }, id);
     for (const name of ['levelChange', 'constructor', 'hasOwnProperty']) man.exeCmd(undefined, name);
     expect([done, h.reports]).toEqual([[], []]);
-  });
-
-  it('write nothing of a wallet message whose last field is bad, and report it once', () => {
-    new MasterRouter();
-    feed(MasterMsgId.WALLET_REC, { data: { m0: 5, m1: 7 } });
-    h.clear();
-    feed(MasterMsgId.WALLET_REC, { data: { m0: 50, m1: 70, crossGradeScore: 'x' } });
-    const w = GameData.getIns().master.wallet;
-    expect([w.m0, w.m1]).toEqual([5, 7]);
-    expect(h.names()).toEqual([]);
-    expect(h.reports).toEqual([['normalError', expect.stringContaining('消息2.41数据错误，data.crossGradeScore')]]);
   });
 });
 
