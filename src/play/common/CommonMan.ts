@@ -4,7 +4,7 @@
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { BaseMan } from './BaseMan.ts';
-import { ItemUtil, type ItemRecord } from './rules/ItemUtil.ts';
+import { itemRecord, ItemUtil, type ItemRecord } from './rules/ItemUtil.ts';
 import { ManRef } from './ManRef.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { anyBody, onMsg, type MsgTable } from './handlerTables.ts';
@@ -37,7 +37,7 @@ export class CommonMan extends BaseMan {
   private static readonly MSGS: MsgTable<CommonMan> = {
     [CommonMsgId.CROSS_TIME_REC]: onMsg(crossTime, (man, b) => man.onCrossTime(b)),
     [CommonMsgId.SHORTAGE_REC]: onMsg(
-      (body) => obj(obj(body, 'body').item, 'item') as unknown as ItemRecord,
+      (body) => itemRecord(obj(body, 'body').item, 'item'),
       (man, item) => man.onShortage(item),
     ),
     // Taken so that the server's status pushes reach a handler; nothing reads them yet.

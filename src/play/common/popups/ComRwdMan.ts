@@ -7,10 +7,10 @@ import type { Node } from '../../../kit/display/Node.ts';
 import type { EffectShowList } from '../../../uiScript/EffectShowList.ts';
 import { BaseMan } from '../BaseMan.ts';
 import { ItemQuery } from '../../../tables/rules/ItemQuery.ts';
-import type { ItemRecord } from '../rules/ItemUtil.ts';
+import { itemRecord, type ItemRecord } from '../rules/ItemUtil.ts';
 import { SoundMan } from '../SoundMan.ts';
 import { onMsg, type MsgTable } from '../handlerTables.ts';
-import { list, num, obj, optList, optNum, optObj, text } from '../../../core/data/check.ts';
+import { list, optList, optNum, optObj, text } from '../../../core/data/check.ts';
 
 /** A reward record: its items. */
 export interface RewardRecord {
@@ -53,15 +53,6 @@ function qualityOf(item: SortItem): number {
   const tplQuality = (item.baseTpl as { quality?: number } | undefined)?.quality;
   if (tplQuality) return Number(tplQuality);
   return item.quality ? Number(item.quality) : 0;
-}
-
-/** One granted item: a numeric type, and a numeric template id and count when given. */
-export function itemRecord(v: unknown, what: string): ItemRecord {
-  const o = obj(v, what);
-  num(o.type, `${what}.type`);
-  optNum(o.tid, `${what}.tid`);
-  optNum(o.num, `${what}.num`);
-  return o as unknown as ItemRecord;
 }
 
 /** A reward record; absent items are none. */
