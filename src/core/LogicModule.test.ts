@@ -7,6 +7,10 @@ import { publishStartConfig } from './StartConfig.ts';
 import { PlatformServices } from '../platform/PlatformServices.ts';
 import { FakeMiniGameHost } from '../platform/MiniGameHost.ts';
 
+/** The dispatcher without the command map's types: these tests send any name with any payload. */
+const exeCmd = LogicModule.exeCmd as (name: string, payload?: unknown) => void;
+const sendCmd = LogicModule.sendCmd as (name: string, payload?: unknown) => void;
+
 let sink: RecordingSink;
 const calls: unknown[][] = [];
 const rec = (tag: string) =>
@@ -43,7 +47,7 @@ describe('registration', () => {
     LogicModule.regCmd('levelChange', b, fn);
     LogicModule.regMsg('5.1', a, fn);
     LogicModule.regMsg('5.1', a, fn);
-    LogicModule.exeCmd('levelChange', 7);
+    exeCmd('levelChange', 7);
     expect(calls).toEqual([
       ['f', a, 7, 'levelChange'],
       ['f', b, 7, 'levelChange'],
@@ -61,7 +65,7 @@ describe('registration', () => {
     };
     LogicModule.regManager(man);
     LogicModule.regManager(man);
-    LogicModule.exeCmd('crossDay');
+    exeCmd('crossDay');
     LogicModule.exeMsg('5.1', { lv: 2 });
     expect(got).toEqual([
       ['cmd', 'crossDay', undefined],
@@ -75,7 +79,7 @@ describe('dispatch', () => {
   it('calls in registration order with an absent payload first and the name second', () => {
     LogicModule.regCmd('openUI', 1, rec('a'));
     LogicModule.regCmd('openUI', 2, rec('b'));
-    LogicModule.sendCmd('openUI');
+    sendCmd('openUI');
     expect(calls).toEqual([
       ['a', 1, undefined, 'openUI'],
       ['b', 2, undefined, 'openUI'],
@@ -93,19 +97,19 @@ describe('dispatch', () => {
       LogicModule.regCmd('x', null, late);
     });
     LogicModule.regCmd('x', 2, rec('second'));
-    LogicModule.exeCmd('x', 1);
+    exeCmd('x', 1);
     expect(calls.map((c) => c[0])).toEqual(['first', 'second', 'late']);
   });
 
   it('a nested dispatch runs to its end before the outer walk goes on', () => {
     LogicModule.regCmd('outer', null, () => {
       calls.push(['o1']);
-      LogicModule.exeCmd('inner');
+      exeCmd('inner');
     });
     LogicModule.regCmd('outer', 1, () => calls.push(['o2']));
     LogicModule.regCmd('inner', null, () => calls.push(['i1']));
     LogicModule.regCmd('inner', 1, () => calls.push(['i2']));
-    LogicModule.exeCmd('outer');
+    exeCmd('outer');
     expect(calls.map((c) => c[0])).toEqual(['o1', 'i1', 'i2', 'o2']);
   });
 });

@@ -1,9 +1,12 @@
 // The meeting point of the client's parts: local commands by name and server messages by id, each
-// reaching its handlers synchronously in registration order. Handlers are never removed.
+// reaching its handlers synchronously in registration order. Handlers are never removed. It is also
+// the one door requests leave by: managers, cells and core modules all send through `sendMsg`, which
+// hands them to the game-server connection unless another sender is installed.
 import { AppEnv } from './AppEnv.ts';
 import { Log } from './Log.ts';
 import type { LogicManager } from './LogicManager.ts';
 import { NetModule } from './NetModule.ts';
+import type { CmdArgs, CmdKey } from './ids/CmdPayloads.ts';
 
 /** A handler: called on its receiver with the payload first and the command name or message id second. */
 export type LogicHandler = (payload: unknown, name: string) => void;
@@ -14,6 +17,14 @@ interface Entry {
 }
 
 type Table = Map<string, Entry[]>;
+
+/** Where a request goes once it leaves the client's parts. */
+export type Sender = (id: string, body: unknown) => void;
+
+/** The usual sender: the game-server connection writes the request as a frame. */
+const toServer: Sender = (id, body) => NetModule.getIns().sendMsg(id, body);
+
+let sender: Sender = toServer;
 
 let instance: LogicModule | null = null;
 
@@ -68,15 +79,15 @@ export class LogicModule {
     for (const id of man.getMsgs()) LogicModule.regMsg(id, man, managerMsg);
   }
 
-  /** Calls every handler of the command, in registration order, before it returns. */
-  static exeCmd(name: string, payload?: unknown): void {
+  /** Calls every handler of the command, in registration order, before it returns; the payload is the one `CmdPayloads` gives the name. */
+  static exeCmd<K extends CmdKey>(name: K, ...payload: CmdArgs<K>): void {
     const ins = LogicModule.getIns();
-    ins.run(ins.cmds, name, payload);
+    ins.run(ins.cmds, name, payload[0]);
   }
 
   /** The same as `exeCmd`. */
-  static sendCmd(name: string, payload?: unknown): void {
-    LogicModule.exeCmd(name, payload);
+  static sendCmd<K extends CmdKey>(name: K, ...payload: CmdArgs<K>): void {
+    LogicModule.exeCmd(name, ...payload);
   }
 
   /** Calls every handler of the server message with the decoded body. */
@@ -85,9 +96,19 @@ export class LogicModule {
     ins.run(ins.msgs, id, body);
   }
 
-  /** Hands a request to the game-server connection. */
+  /** Hands a request to the sender in force: the game-server connection unless `setSender` chose another. */
   static sendMsg(id: string, body?: unknown): void {
-    NetModule.getIns().sendMsg(id, body);
+    sender(id, body);
+  }
+
+  /**
+   * Installs the sender every request goes through (null puts the connection back) and returns the one it
+   * replaces, so a recording sender can pass requests on to it.
+   */
+  static setSender(fn: Sender | null): Sender {
+    const previous = sender;
+    sender = fn ?? toServer;
+    return previous;
   }
 
   /** Whether the name has at least one command handler. */
@@ -100,9 +121,20 @@ export class LogicModule {
     return (LogicModule.getIns().msgs.get(id)?.length ?? 0) > 0;
   }
 
-  /** Drops the instance and every handler (tests). */
+  /** The receivers of the command's handlers, in the order they run. */
+  static cmdReceivers(name: string): readonly unknown[] {
+    return (LogicModule.getIns().cmds.get(name) ?? []).map((e) => e.receiver);
+  }
+
+  /** The receivers of the message's handlers, in the order they run. */
+  static msgReceivers(id: string): readonly unknown[] {
+    return (LogicModule.getIns().msgs.get(id) ?? []).map((e) => e.receiver);
+  }
+
+  /** Drops the instance and every handler, and puts the connection back as the sender (tests). */
   static resetForTests(): void {
     instance = null;
+    sender = toServer;
   }
 
   private add(table: Table, warning: string, name: string, receiver: unknown, fn: LogicHandler): void {

@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseMan } from '../play/common/BaseMan.ts';
 import { LogicModule } from './LogicModule.ts';
 import { MANAGER_ORDER, ManagerRegistry, type ManagerClasses, type ManagerName } from './ManagerRegistry.ts';
+import { setUpMirror, tearDownMirror } from '../../test/harness/mirror.ts';
+
+/** The dispatcher without the command map's types: "shared" is a name of these tests only. */
+const exeCmd = LogicModule.exeCmd as (name: string, payload?: unknown) => void;
 
 let heard: string[];
 let built: string[];
@@ -53,7 +57,7 @@ describe('ManagerRegistry', () => {
   it('constructs in list order, which is the order a shared command reaches them', () => {
     ManagerRegistry.init(classes(ALL));
     expect(built).toEqual(ALL);
-    LogicModule.exeCmd('shared');
+    exeCmd('shared');
     expect(heard).toEqual(ALL);
     expect(heard.indexOf('funcMan')).toBeLessThan(heard.indexOf('mainCityMan'));
   });
@@ -91,5 +95,41 @@ describe('ManagerRegistry', () => {
     expect(() => ManagerRegistry.init(c)).toThrow('broken');
     expect(built).toEqual(['loginMan']);
     expect(ManagerRegistry.topBarMan).toBeUndefined();
+  });
+});
+
+describe('the managers that have landed', () => {
+  const names = (list: readonly unknown[]): string[] => list.map((r) => (r as object).constructor.name);
+  // The managers that ran before the activity frame's were constructed; those added since may only
+  // come after them, so the earlier ones keep their places.
+  const RAN_BEFORE = new Set(['FuncMan', 'LimitActEnterMan', 'TopBarMan', 'MasterMan', 'CrossSrvRouter', 'HeroRouter', 'BottomBarMan', 'MainCityMan', 'AchievementMan', 'GuideMan']);
+  const earlier = (list: readonly unknown[]): string[] => names(list).filter((n) => RAN_BEFORE.has(n));
+
+  afterEach(() => tearDownMirror());
+
+  // Recorded from the registry before the managers declared their handlers in tables; the shared ids
+  // must still reach them in construction order.
+  it('take shared messages and commands in registry order', () => {
+    setUpMirror();
+    ManagerRegistry.init();
+    const msgs = ['2.2', '2.31', '2.41', '2.100', '20000.2', '3.12'];
+    expect(Object.fromEntries(msgs.map((id) => [id, earlier(LogicModule.msgReceivers(id))]))).toEqual({
+      '2.2': ['FuncMan', 'LimitActEnterMan'],
+      '2.31': ['TopBarMan', 'MasterMan'],
+      '2.41': ['TopBarMan', 'MasterMan'],
+      '2.100': ['TopBarMan', 'MasterMan'],
+      '20000.2': ['CrossSrvRouter'],
+      '3.12': ['HeroRouter'],
+    });
+    const cmds = ['funcInit', 'funcOpen', 'openUI'];
+    expect(Object.fromEntries(cmds.map((c) => [c, earlier(LogicModule.cmdReceivers(c))]))).toEqual({
+      funcInit: ['TopBarMan', 'BottomBarMan', 'MainCityMan', 'AchievementMan'],
+      funcOpen: ['TopBarMan', 'BottomBarMan', 'MainCityMan', 'AchievementMan'],
+      openUI: ['TopBarMan', 'LimitActEnterMan', 'GuideMan'],
+    });
+    // The managers added since follow the earlier ones, in registry order.
+    const opened = names(LogicModule.cmdReceivers('funcOpen'));
+    expect(opened.slice(0, 4)).toEqual(['TopBarMan', 'BottomBarMan', 'MainCityMan', 'AchievementMan']);
+    expect(opened.slice(4)).toContain('ActTotemShopMan');
   });
 });

@@ -116,7 +116,10 @@ export class NetModule {
     this.socket.connect(gameServerUrl(addr), this.listener);
   }
 
-  /** Writes one frame; a frame sent while no socket is open is dropped with a warning. */
+  /**
+   * Writes one frame; a frame sent while no socket is open is dropped with a warning. Requests reach it
+   * through `LogicModule.sendMsg`, its own login and heartbeat included.
+   */
   sendMsg(id: string, body?: unknown): void {
     const frame = encodeFrame(this.clientChannelId, id, body);
     if (!this.socket || !this.socket.send(frame)) {
@@ -191,7 +194,7 @@ export class NetModule {
     if (this.closeOnce) LogicModule.exeCmd(CmdName.SOCKET_RECONNECTED);
     LogicModule.regMsg(MasterMsgId.INIT_COMPLETE_REC, this, this.initCompleteRec);
     const s = NetModule.session;
-    this.sendMsg(LOGIN_REQ, { token: s.token, masterIdHex: s.loginMasterIdHex });
+    LogicModule.sendMsg(LOGIN_REQ, { token: s.token, masterIdHex: s.loginMasterIdHex });
   }
 
   private onClose(): void {
@@ -215,7 +218,7 @@ export class NetModule {
   }
 
   private heartBeat(): void {
-    this.sendMsg(CommonMsgId.HEART_BEAT_REQ);
+    LogicModule.sendMsg(CommonMsgId.HEART_BEAT_REQ);
   }
 
   private statTick(): void {

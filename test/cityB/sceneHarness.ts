@@ -4,7 +4,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { vi } from 'vitest';
 import { setUpMirror, type MirrorHarness } from '../harness/mirror.ts';
-import { NetModule } from '../../src/core/NetModule.ts';
 import { Kit } from '../../src/kit/Kit.ts';
 import { classRegistry, type RegisteredClass } from '../../src/kit/layout/ClassRegistry.ts';
 import { layoutBuilder } from '../../src/kit/layout/LayoutBuilder.ts';
@@ -52,7 +51,7 @@ function registerScenes(): void {
   }
 }
 
-/** What a screen test sees: the mirror harness (whose `sent` also takes the network module's frames), sounds and notices. */
+/** What a screen test sees: the mirror harness (whose `sent` holds every request sent), sounds and notices. */
 export interface SceneHarness extends MirrorHarness {
   /** Sound files played. */
   sounds: string[];
@@ -71,9 +70,6 @@ export function setUpScenes(): SceneHarness {
   registerScenes();
   h.sounds = [];
   h.notices = [];
-  vi.spyOn(NetModule.prototype, 'sendMsg').mockImplementation((id: string, body?: unknown) => {
-    h.sent.push([id, body]);
-  });
   vi.spyOn(SoundMan, 'playSound').mockImplementation((file: string) => {
     h.sounds.push(file);
   });

@@ -11,13 +11,14 @@ import { parseFixture } from '../../src/tables/testing.ts';
 import { TplKey, type TplKeyName } from '../../src/tables/TplKey.ts';
 import { TplMan } from '../../src/tables/TplMan.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
+import { recordSends, type SentRequest } from './sends.ts';
 
 /** What a test sees of the mirror's surroundings. */
 export interface MirrorHarness {
   /** Commands issued, with their payloads, in order. */
   cmds: [name: string, payload: unknown][];
   /** Messages sent to the server, in order. */
-  sent: [id: string, body: unknown][];
+  sent: SentRequest[];
   /** Error reports posted: [type, text]. */
   reports: [type: string, text: string][];
   /** The log lines. */
@@ -46,7 +47,7 @@ export function setUpMirror(deviceStart = shanghai(2024, 3, 10, 12)): MirrorHarn
   Log.sink = log;
   const h: MirrorHarness = {
     cmds: [],
-    sent: [],
+    sent: recordSends(),
     reports: [],
     log,
     clock: resetTimeForTests({ deviceStart }),
@@ -57,13 +58,10 @@ export function setUpMirror(deviceStart = shanghai(2024, 3, 10, 12)): MirrorHarn
       h.reports.length = 0;
     },
   };
-  const exeCmd = LogicModule.exeCmd.bind(LogicModule);
+  const exeCmd = LogicModule.exeCmd.bind(LogicModule) as (name: string, payload?: unknown) => void;
   vi.spyOn(LogicModule, 'exeCmd').mockImplementation((name: string, payload?: unknown) => {
     h.cmds.push([name, payload]);
     exeCmd(name, payload);
-  });
-  vi.spyOn(LogicModule, 'sendMsg').mockImplementation((id: string, body?: unknown) => {
-    h.sent.push([id, body]);
   });
   vi.spyOn(AppEnv, 'reportError').mockImplementation((type: string, text: string) => {
     h.reports.push([type, text]);

@@ -396,7 +396,7 @@ export class HeroBag {
     return rune;
   }
 
-  private putMingGe(body: HeroMingGeReply, cmd: string): void {
+  private putMingGe(body: HeroMingGeReply, cmd: typeof CmdName.HERO_MING_GE_RESET | typeof CmdName.HERO_MING_GE_GRADE): void {
     const hero = this.dic.get(body.heroIdHex);
     if (!hero) return;
     const mingGe = toMingGe(body.birthChart);

@@ -45,7 +45,7 @@ export class MingGeBag extends BagContainer<MingGeRecord> {
     this.replace(body, CmdName.BAG_MING_GE_GRADE);
   }
 
-  private replace(body: MingGeReply, cmd: string): void {
+  private replace(body: MingGeReply, cmd: typeof CmdName.BAG_MING_GE_RESET | typeof CmdName.BAG_MING_GE_GRADE): void {
     const mingGe = toMingGe(body.birthChart);
     if (!this.getItem(mingGe._idHex)) return;
     this.setItem(mingGe);

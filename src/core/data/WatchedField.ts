@@ -1,6 +1,7 @@
 // The change rule of the mirror's fields: a write of the value already held does nothing; any other
 // write stores the value and issues the field's command with one payload, true when the field held
 // no value before. Listeners so see each real change once and can tell the first filling from later ones.
+import type { FirstFillCmd } from '../ids/CmdPayloads.ts';
 import { LogicModule } from '../LogicModule.ts';
 
 /** True when two values are the same type and the same value (NaN counts as equal to NaN). */
@@ -13,7 +14,7 @@ export class WatchedField<T> {
   private held: T | undefined = undefined;
 
   /** `cmd` is the command issued on every real change. */
-  constructor(readonly cmd: string) {}
+  constructor(readonly cmd: FirstFillCmd) {}
 
   /** The held value, or undefined while unset. */
   get value(): T | undefined {

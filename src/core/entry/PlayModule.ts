@@ -249,7 +249,7 @@ export class PlayModule {
     LogicModule.exeCmd(CmdName.SERVER_CONNECTED);
     AppEnv.checkClientVersionOutOfDate((outOfDate) => {
       if (outOfDate) PlayModule.road.confirm(BOX_OUT_OF_DATE, () => AppEnv.reload());
-      else NetModule.getIns().sendMsg(MasterMsgId.INIT_INFO_REQ);
+      else LogicModule.sendMsg(MasterMsgId.INIT_INFO_REQ);
     });
   }
 

@@ -6,7 +6,8 @@ import type { BagItem } from '../../core/data/BagContainer.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import type { MingGeRecord } from '../../core/data/MingGeBag.ts';
 import { DecBagRuneInit, DecBagRuneNew, type ServerRune } from '../../core/data/runeRecords.ts';
-import { MsgRouter, type MsgHandlers } from '../common/MsgRouter.ts';
+import { MsgRouter } from '../common/MsgRouter.ts';
+import { onMsg, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
 import { bagItem, bagItems, fail, list, num, obj, optNum, optText, text, type Obj } from '../../core/data/check.ts';
 
 /** Init and new-item messages of the item kinds that arrive as plain records. */
@@ -53,54 +54,70 @@ function reply(body: unknown, item: 'rune' | 'birthChart'): Obj & { heroIdHex?: 
 type RuneOp = 'runeReforge' | 'runeTupo' | 'runeLevelUp';
 type MingGeOp = 'mingGeReset' | 'mingGeGrade';
 
-function runeReply(op: RuneOp) {
-  return (body: unknown): void => {
-    const b = reply(body, 'rune') as Obj & { heroIdHex?: string; rune: ServerRune; pos: number };
-    if (b.heroIdHex) bag().hero[op]({ ...b, heroIdHex: b.heroIdHex });
-    else bag().rune[op](b);
-  };
+function runeReply(op: RuneOp): MsgEntry<BagRouter, Obj & { heroIdHex?: string; rune: ServerRune; pos: number }> {
+  return onMsg(
+    (body) => reply(body, 'rune') as Obj & { heroIdHex?: string; rune: ServerRune; pos: number },
+    (_, b) => {
+      if (b.heroIdHex) bag().hero[op]({ ...b, heroIdHex: b.heroIdHex });
+      else bag().rune[op](b);
+    },
+  );
 }
 
-function mingGeReply(op: MingGeOp) {
-  return (body: unknown): void => {
-    const b = reply(body, 'birthChart') as Obj & { heroIdHex?: string; birthChart: MingGeRecord; pos: number };
-    if (b.heroIdHex) bag().hero[op]({ ...b, heroIdHex: b.heroIdHex });
-    else bag().mingGe[op](b);
-  };
+function mingGeReply(op: MingGeOp): MsgEntry<BagRouter, Obj & { heroIdHex?: string; birthChart: MingGeRecord; pos: number }> {
+  return onMsg(
+    (body) => reply(body, 'birthChart') as Obj & { heroIdHex?: string; birthChart: MingGeRecord; pos: number },
+    (_, b) => {
+      if (b.heroIdHex) bag().hero[op]({ ...b, heroIdHex: b.heroIdHex });
+      else bag().mingGe[op](b);
+    },
+  );
 }
 
-const itemHandlers: Record<string, (body: unknown) => void> = {};
+function newItems(body: unknown): BagItem[] {
+  return bagItems(obj(body, 'body').list, 'list') as BagItem[];
+}
+
+const itemMsgs: Record<string, MsgEntry<BagRouter>> = {};
 for (const [init, added, type] of ITEM_MESSAGES) {
-  itemHandlers[init] = (body) => bag().init(type, initData(body));
-  itemHandlers[added] = (body) => bag().addNew(type, bagItems(obj(body, 'body').list, 'list') as BagItem[]);
+  itemMsgs[init] = onMsg(initData, (_, data) => bag().init(type, data));
+  itemMsgs[added] = onMsg(newItems, (_, items) => bag().addNew(type, items));
 }
 
-const BAG_HANDLERS: MsgHandlers = {
-  ...itemHandlers,
-  [BagMsgId.RUNE_INIT_REC]: (body) => {
-    initData(body);
-    const data = DecBagRuneInit(body as { data: { list?: ServerRune[] } });
-    bag().init(ItemType.RUNE, data);
-  },
-  [BagMsgId.RUNE_NEW_REC]: (body) => {
-    bagItems(obj(body, 'body').list, 'list');
-    bag().addNew(ItemType.RUNE, DecBagRuneNew(body as { list?: ServerRune[] }));
-  },
-  [BagMsgId.CHANGE_NUM_REC]: (body) => {
-    const b = obj(body, 'body');
-    const type = bagType(b.type, false);
-    const changes = list(b.changes, 'changes').map((c, i) => {
-      const o = obj(c, `changes[${i}]`);
-      return { _idHex: text(o._idHex, `changes[${i}]._idHex`), num: num(o.num, `changes[${i}].num`) };
-    });
-    bag().changeNum(type, changes);
-  },
-  [BagMsgId.DELETE_REC]: (body) => {
-    const b = obj(body, 'body');
-    const type = bagType(b.type, true);
-    const ids = list(b._idHexList, '_idHexList').map((v, i) => text(v, `_idHexList[${i}]`));
-    bag().delete(type, ids);
-  },
+function numChanges(body: unknown) {
+  const b = obj(body, 'body');
+  const type = bagType(b.type, false);
+  const changes = list(b.changes, 'changes').map((c, i) => {
+    const o = obj(c, `changes[${i}]`);
+    return { _idHex: text(o._idHex, `changes[${i}]._idHex`), num: num(o.num, `changes[${i}].num`) };
+  });
+  return { type, changes };
+}
+
+function deletion(body: unknown) {
+  const b = obj(body, 'body');
+  const type = bagType(b.type, true);
+  return { type, ids: list(b._idHexList, '_idHexList').map((v, i) => text(v, `_idHexList[${i}]`)) };
+}
+
+const BAG_MSGS: MsgTable<BagRouter> = {
+  ...itemMsgs,
+  [BagMsgId.RUNE_INIT_REC]: onMsg(
+    (body) => {
+      initData(body);
+      return DecBagRuneInit(body as { data: { list?: ServerRune[] } });
+    },
+    (_, data) => bag().init(ItemType.RUNE, data),
+  ),
+  [BagMsgId.RUNE_NEW_REC]: onMsg(
+    (body) => {
+      newItems(body);
+      return DecBagRuneNew(body as { list?: ServerRune[] });
+    },
+    (_, runes) => bag().addNew(ItemType.RUNE, runes),
+  ),
+  [BagMsgId.CHANGE_NUM_REC]: onMsg(numChanges, (_, { type, changes }) => bag().changeNum(type, changes)),
+  [BagMsgId.DELETE_REC]: onMsg(deletion, (_, { type, ids }) => bag().delete(type, ids)),
   [HeroMsgId.RUNE_REFORGE_REC]: runeReply('runeReforge'),
   [HeroMsgId.RUNE_TUPO_REC]: runeReply('runeTupo'),
   [HeroMsgId.RUNE_LEVEL_UP_REC]: runeReply('runeLevelUp'),
@@ -110,7 +127,7 @@ const BAG_HANDLERS: MsgHandlers = {
 
 /** The bag messages. */
 export class BagRouter extends MsgRouter {
-  protected handlers(): MsgHandlers {
-    return BAG_HANDLERS;
+  protected override msgTable(): MsgTable<BagRouter> {
+    return BAG_MSGS;
   }
 }

@@ -64,6 +64,9 @@ class Watcher extends BaseMan {
   }
 }
 
+/** The dispatcher without the command map's types: a payload of any shape reaches the base. */
+const exeCmd = LogicModule.exeCmd as (name: string, payload?: unknown) => void;
+
 let time: FakeTime;
 let window: FakeWindow;
 
@@ -80,16 +83,16 @@ afterEach(() => LogicModule.resetForTests());
 describe('BaseMan registration', () => {
   it('receives its commands and messages with the payload first', () => {
     const man = new SampleMan('Sample');
-    LogicModule.exeCmd('levelChange', 3);
+    exeCmd('levelChange', 3);
     LogicModule.exeMsg('5.1', 'body');
-    LogicModule.exeCmd('openUI', 1);
+    exeCmd('openUI', 1);
     expect(man.seen).toEqual(['cmd levelChange 3', 'msg 5.1 body']);
   });
 
   it('registers before its subclass fields exist and keeps the first manager of a scene', () => {
     const first = new SampleMan('Sample');
     const second = new SampleMan('Sample');
-    LogicModule.exeCmd('crossDay', 0);
+    exeCmd('crossDay', 0);
     expect([first.seen, second.seen]).toEqual([['cmd crossDay 0'], ['cmd crossDay 0']]);
     expect(BaseMan.getManByClass('Sample')).toBe(first);
     expect(first.uiClass).toBe('Sample');

@@ -1,12 +1,11 @@
-// The base of every screen and feature manager. Construction registers the commands and messages the
-// subclass lists with the dispatcher, before any field of the subclass exists, so `getCmds` and
-// `getMsgs` must answer from constants alone. The manager creates its view on the first opening and
-// keeps it; five layer settings choose where it shows, which screens it closes, whether a shield dims
-// what lies below, and how it enters.
+// The base of every screen and feature manager. Construction registers the commands and messages of
+// the subclass's handler tables (`cmdTable`, `msgTable`) with the dispatcher, before any field of the
+// subclass exists, so the tables must answer from constants alone. The manager creates its view on
+// the first opening and keeps it; five layer settings choose where it shows, which screens it closes,
+// whether a shield dims what lies below, and how it enters.
 import { GameData } from '../../core/data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { NetModule } from '../../core/NetModule.ts';
 import { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
@@ -15,6 +14,8 @@ import { Ease } from '../../kit/time/Ease.ts';
 import { Tween } from '../../kit/time/Tween.ts';
 import { LayerMan } from './LayerMan.ts';
 import { Entrance, Exclusion, Layer, type LayerOptions, Shield } from './LayerOptions.ts';
+import { runCmd, runMsg, type CmdTable, type MsgTable } from './handlerTables.ts';
+import type { CmdArgs, CmdKey } from '../../core/ids/CmdPayloads.ts';
 
 /** How a manager's view is shown; see `setLayer` and the named values in LayerOptions.ts. */
 export interface LayerInfo {
@@ -37,8 +38,18 @@ export interface UIChange {
   uiName: string;
 }
 
+declare module '../../core/ids/CmdPayloads.ts' {
+  interface CmdPayloads {
+    [CmdName.OPEN_UI]: UIChange;
+    [CmdName.CLOSE_UI]: UIChange;
+  }
+}
+
 /** A view class as the registry holds it: "ui." + scene + "UI". */
 type ViewClass = new () => Node;
+
+const NO_MSGS: MsgTable<BaseMan> = {};
+const NO_CMDS: CmdTable<BaseMan> = {};
 
 const DEFAULT_SHIELD_ALPHA = 0.7;
 const TWEEN_MS = 400;
@@ -254,9 +265,17 @@ export class BaseMan<V extends Node = Node> {
     LogicModule.regMsg(id, this, this.exeMsg);
   }
 
-  /** Ids of the server messages the manager takes; read once, in the constructor. */
+  /**
+   * The messages the manager takes: id → body check and handler. Read in the constructor, before any
+   * subclass field exists, so it answers from constants (a module constant, or one built once from them).
+   */
+  protected msgTable(): MsgTable<this> {
+    return NO_MSGS;
+  }
+
+  /** Ids of the server messages the manager takes, in table order; read once, in the constructor. */
   getMsgs(): readonly string[] {
-    return [];
+    return Object.keys(this.msgTable());
   }
 
   /** Registers one more command name for `exeCmd`. */
@@ -264,9 +283,14 @@ export class BaseMan<V extends Node = Node> {
     LogicModule.regCmd(name, this, this.exeCmd);
   }
 
-  /** Names of the local commands the manager takes; read once, in the constructor. */
+  /** The commands the manager takes: name → handler of the typed payload. Read like `msgTable`. */
+  protected cmdTable(): CmdTable<this> {
+    return NO_CMDS;
+  }
+
+  /** Names of the local commands the manager takes, in table order; read once, in the constructor. */
   getCmds(): readonly string[] {
-    return [];
+    return Object.keys(this.cmdTable());
   }
 
   /** Registers every message of `getMsgs`. */
@@ -279,20 +303,24 @@ export class BaseMan<V extends Node = Node> {
     for (const name of this.getCmds()) this.regCmd(name);
   }
 
-  /** Handles one message of `getMsgs`: the body, then the message id. */
-  exeMsg(_body: unknown, _id: string): void {}
-
-  /** Handles one command of `getCmds`: the payload, then the command name. */
-  exeCmd(_payload: unknown, _name: string): void {}
-
-  /** Issues a local command at once. */
-  sendCmd(name: string, payload?: unknown): void {
-    LogicModule.exeCmd(name, payload);
+  /** Handles one message of `getMsgs` (the body, then the message id): checks the body, then runs its handler. */
+  exeMsg(body: unknown, id: string): void {
+    runMsg(this, this.msgTable(), body, id);
   }
 
-  /** Sends a request to the game server. */
+  /** Handles one command of `getCmds` (the payload, then the command name) by its handler. */
+  exeCmd(payload: unknown, name: string): void {
+    runCmd(this, this.cmdTable(), payload, name);
+  }
+
+  /** Issues a local command at once. */
+  sendCmd<K extends CmdKey>(name: K, ...payload: CmdArgs<K>): void {
+    LogicModule.exeCmd(name, ...payload);
+  }
+
+  /** Sends a request to the game server, through the dispatcher's one door. */
   sendMsg(id: string, body?: unknown): void {
-    NetModule.getIns().sendMsg(id, body);
+    LogicModule.sendMsg(id, body);
   }
 
   /** A plain node that takes mouse events, so it blocks what lies below. */

@@ -4,18 +4,29 @@
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { BaseMan } from './BaseMan.ts';
-import { ItemUtil, type ItemRecord } from './rules/ItemUtil.ts';
+import { itemRecord, ItemUtil, type ItemRecord } from './rules/ItemUtil.ts';
 import { ManRef } from './ManRef.ts';
 import { GameData } from '../../core/data/GameData.ts';
-import { guardBody } from './MsgRouter.ts';
+import { anyBody, onMsg, type MsgTable } from './handlerTables.ts';
 import { num, obj, optText } from '../../core/data/check.ts';
 
 /** The boundary names of the server's calendar message and the command each issues. */
-export const CALENDAR_COMMANDS: ReadonlyMap<string, string> = new Map([
+export const CALENDAR_COMMANDS: ReadonlyMap<string, typeof CmdName.CROSS_DAY | typeof CmdName.CROSS_WEEK | typeof CmdName.CROSS_MONTH> = new Map([
   ['day-span', CmdName.CROSS_DAY],
   ['week-span', CmdName.CROSS_WEEK],
   ['month-span', CmdName.CROSS_MONTH],
 ]);
+
+/** The checked calendar message: the server's time and the boundary it names, if any. */
+interface CrossTime {
+  time: number;
+  type: string | undefined;
+}
+
+function crossTime(body: unknown): CrossTime {
+  const b = obj(body, 'body');
+  return { time: num(b.time, 'time'), type: optText(b.type, 'type') };
+}
 
 /** The manager of the common module's time and shortage messages; it has no screen. */
 export class CommonMan extends BaseMan {
@@ -23,30 +34,28 @@ export class CommonMan extends BaseMan {
     super();
   }
 
-  override getMsgs(): readonly string[] {
-    return [CommonMsgId.CROSS_TIME_REC, CommonMsgId.SHORTAGE_REC, CommonMsgId.SERVER_STATUS_REC, CommonMsgId.HEART_BEAT_REC];
-  }
+  private static readonly MSGS: MsgTable<CommonMan> = {
+    [CommonMsgId.CROSS_TIME_REC]: onMsg(crossTime, (man, b) => man.onCrossTime(b)),
+    [CommonMsgId.SHORTAGE_REC]: onMsg(
+      (body) => itemRecord(obj(body, 'body').item, 'item'),
+      (man, item) => man.onShortage(item),
+    ),
+    // Taken so that the server's status pushes reach a handler; nothing reads them yet.
+    [CommonMsgId.SERVER_STATUS_REC]: onMsg(anyBody, () => {}),
+    [CommonMsgId.HEART_BEAT_REC]: onMsg(
+      (body) => num(obj(body, 'body').time, 'time'),
+      (_, time) => {
+        GameData.getIns().serverTime = time;
+      },
+    ),
+  };
 
-  override exeMsg(body: unknown, id: string): void {
-    guardBody(id, () => {
-      switch (id) {
-        case CommonMsgId.CROSS_TIME_REC:
-          this.onCrossTime(obj(body, 'body'));
-          break;
-        case CommonMsgId.HEART_BEAT_REC:
-          GameData.getIns().serverTime = num(obj(body, 'body').time, 'time');
-          break;
-        case CommonMsgId.SHORTAGE_REC:
-          this.onShortage(obj(obj(body, 'body').item, 'item') as unknown as ItemRecord);
-          break;
-      }
-    });
+  protected override msgTable(): MsgTable<CommonMan> {
+    return CommonMan.MSGS;
   }
 
   // The clock is set first, so every listener of the boundary command already reads the new day.
-  private onCrossTime(b: Record<string, unknown>): void {
-    const time = num(b.time, 'time');
-    const type = optText(b.type, 'type');
+  private onCrossTime({ time, type }: CrossTime): void {
     GameData.getIns().serverTime = time;
     const cmd = type === undefined ? undefined : CALENDAR_COMMANDS.get(type);
     if (cmd) this.sendCmd(cmd);

@@ -1,42 +1,8 @@
 // The base of the thin routers that feed the mirror from server messages until the feature managers
-// take the messages over: a table of handlers by message id, each router a manager without a screen,
-// so it takes the place in the manager registry of the manager it stands for. A body that fails its
-// checks is reported and changes nothing.
-import { AppEnv } from '../../core/AppEnv.ts';
-import { Log } from '../../core/Log.ts';
+// take the messages over. A router is a manager without a screen, so it takes the place in the manager
+// registry of the manager it stands for; its message table (`BaseMan.msgTable`) checks each body and
+// writes it into the mirror, and a body that fails its check changes nothing.
 import { BaseMan } from './BaseMan.ts';
-import { MirrorInputError } from '../../core/data/check.ts';
-
-/** One handler per message id. */
-export type MsgHandlers = Readonly<Record<string, (body: unknown) => void>>;
 
 /** A router of server messages into the mirror. */
-export abstract class MsgRouter extends BaseMan {
-  /** The handlers of the router's messages: a constant table, as the base reads it before any field exists. */
-  protected abstract handlers(): MsgHandlers;
-
-  override getMsgs(): readonly string[] {
-    return Object.keys(this.handlers());
-  }
-
-  override exeMsg(body: unknown, id: string): void {
-    const handler = this.handlers()[id];
-    if (!handler) return;
-    guardBody(id, () => handler(body));
-  }
-}
-
-/**
- * Runs a message handler; a body it refuses is logged and reported as the server's fault, and the
- * stream goes on. Any other error is left to the dispatcher.
- */
-export function guardBody(id: string, run: () => void): void {
-  try {
-    run();
-  } catch (err) {
-    if (!(err instanceof MirrorInputError)) throw err;
-    const line = `消息${id}数据错误，${err.message}`;
-    Log.error(line);
-    AppEnv.reportError('normalError', line);
-  }
-}
+export abstract class MsgRouter extends BaseMan {}

@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../core/data/GameData.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { NetModule } from '../../core/NetModule.ts';
 import { BaseMan } from './BaseMan.ts';
 import { PlayerMan } from './PlayerMan.ts';
+import { recordSends, type SentRequest } from '../../../test/harness/sends.ts';
 
-let sent: [string, unknown][];
+let sent: SentRequest[];
 let man: PlayerMan;
 
 beforeEach(() => {
   LogicModule.resetForTests();
   LogicModule.getIns().init();
   BaseMan.resetForTests();
-  sent = [];
-  vi.spyOn(NetModule.getIns(), 'sendMsg').mockImplementation((id, body) => void sent.push([id, body]));
+  sent = recordSends();
   GameData.getIns().zoneCode = 'z7';
   man = new PlayerMan();
 });

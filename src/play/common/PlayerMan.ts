@@ -4,6 +4,8 @@ import { GameData } from '../../core/data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { BaseMan } from './BaseMan.ts';
+import { onMsg, type MsgTable } from './handlerTables.ts';
+import { optObj, optText } from '../../core/data/check.ts';
 
 /** The body of a snapshot reply. */
 export interface SnapshotReply {
@@ -11,14 +13,28 @@ export interface SnapshotReply {
   snapshot?: { _idHex?: string; [field: string]: unknown };
 }
 
+declare module '../../core/ids/CmdPayloads.ts' {
+  interface CmdPayloads {
+    /** The public record of a snapshot reply, absent when the reply had none. */
+    [CmdName.PLAYER_SNAPSHOT]: SnapshotReply['snapshot'];
+  }
+}
+
+/** A snapshot reply; an absent body or record is a reply without a snapshot. */
+function snapshotReply(body: unknown): SnapshotReply {
+  const snapshot = optObj(optObj(body, 'body')?.snapshot, 'snapshot');
+  if (snapshot) optText(snapshot._idHex, 'snapshot._idHex');
+  return { snapshot: snapshot as SnapshotReply['snapshot'] };
+}
+
 /** The player snapshot requester (registry property `playerMan`); it has no screen. */
 export class PlayerMan extends BaseMan {
-  override getMsgs(): readonly string[] {
-    return [MasterMsgId.SNAPSHOT_REC];
-  }
+  private static readonly MSGS: MsgTable<PlayerMan> = {
+    [MasterMsgId.SNAPSHOT_REC]: onMsg(snapshotReply, (man, reply) => man.sendCmd(CmdName.PLAYER_SNAPSHOT, reply.snapshot)),
+  };
 
-  override exeMsg(body: unknown, _id: string): void {
-    this.sendCmd(CmdName.PLAYER_SNAPSHOT, (body as SnapshotReply | null)?.snapshot);
+  protected override msgTable(): MsgTable<PlayerMan> {
+    return PlayerMan.MSGS;
   }
 
   /** Asks for the snapshot of player `idHex` of server `zoneCode` (the player's own server when absent or empty). */

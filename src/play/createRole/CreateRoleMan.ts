@@ -17,6 +17,7 @@ import type { MsgCheckRequest } from '../login/index.ts';
 import { notify } from '../common/services.ts';
 import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import type { TplTextEntry } from '../../tables/TplRows.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 
 interface CreateRoleView extends Node {
   boxMale: Node;
@@ -94,12 +95,12 @@ export class CreateRoleMan extends BaseMan<CreateRoleView> {
     instance = null;
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.CREATE_MASATER_SUCC];
-  }
+  private static readonly CMDS: CmdTable<CreateRoleMan> = {
+    [CmdName.CREATE_MASATER_SUCC]: (man) => man.closeUI(),
+  };
 
-  override exeCmd(_payload: unknown, name: string): void {
-    if (name === CmdName.CREATE_MASATER_SUCC) this.closeUI();
+  protected override cmdTable(): CmdTable<CreateRoleMan> {
+    return CreateRoleMan.CMDS;
   }
 
   /** The chosen sex. */

@@ -24,6 +24,8 @@ import { SoundMan } from '../common/SoundMan.ts';
 import { CreateRoleMan } from './CreateRoleMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import type { PrefaceTalkRow } from '../../tables/catalogue/texts.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { optObj } from '../../core/data/check.ts';
 
 interface PrefaceView extends Node {
   imgBg: Image;
@@ -130,12 +132,13 @@ export class PrefaceMan extends BaseMan<PrefaceView> {
     instance = null;
   }
 
-  override getMsgs(): readonly string[] {
-    return [PrefaceMsgId.PLAY_REC];
-  }
+  private static readonly MSGS: MsgTable<PrefaceMan> = {
+    // The record is kept as the server sent it; an absent one is null.
+    [PrefaceMsgId.PLAY_REC]: onMsg((body) => optObj(body, 'body')?.play ?? null, (man, play) => man.recordRec(play)),
+  };
 
-  override exeMsg(body: unknown, id: string): void {
-    if (id === PrefaceMsgId.PLAY_REC) this.recordRec((body as { play?: unknown } | undefined)?.play ?? null);
+  protected override msgTable(): MsgTable<PrefaceMan> {
+    return PrefaceMan.MSGS;
   }
 
   override initUI(): void {

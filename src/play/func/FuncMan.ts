@@ -15,6 +15,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { MiniGamePlatform } from '../login/index.ts';
 import { notify, type FuncImgMode } from '../common/services.ts';
 import type { FuncOpenRow } from '../../tables/catalogue/texts.ts';
+import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 
 /** A row of the function-open table. */
 export type FuncOpenRecord = FuncOpenRow;
@@ -77,12 +78,38 @@ export class FuncMan extends BaseMan {
     super();
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.LEVEL_CHANGE, CmdName.VIP_CHANGE, CmdName.WORLDLEVEL_CHANGE];
+  private static readonly MSGS: MsgTable<FuncMan> = {
+    [MasterMsgId.INIT_COMPLETE_REC]: onMsg(anyBody, (man) => {
+      man.initIosPay();
+      man.checkIosPay();
+    }),
+  };
+
+  private static readonly CMDS: CmdTable<FuncMan> = {
+    [CmdName.LEVEL_CHANGE]: (man, first) => man.figureChange(first, CmdName.LEVEL_CHANGE),
+    [CmdName.VIP_CHANGE]: (man, first) => man.figureChange(first, CmdName.VIP_CHANGE),
+    [CmdName.WORLDLEVEL_CHANGE]: (man, first) => man.figureChange(first, CmdName.WORLDLEVEL_CHANGE),
+  };
+
+  protected override msgTable(): MsgTable<FuncMan> {
+    return FuncMan.MSGS;
   }
 
-  override getMsgs(): readonly string[] {
-    return [MasterMsgId.INIT_COMPLETE_REC];
+  protected override cmdTable(): CmdTable<FuncMan> {
+    return FuncMan.CMDS;
+  }
+
+  /** A change of one of the three gating figures: the first filling of each, then every later change. */
+  private figureChange(first: boolean, name: typeof CmdName.LEVEL_CHANGE | typeof CmdName.VIP_CHANGE | typeof CmdName.WORLDLEVEL_CHANGE): void {
+    if (first) {
+      if (name === CmdName.LEVEL_CHANGE) this.levelInit = true;
+      else if (name === CmdName.VIP_CHANGE) this.vipInit = true;
+      else this.worldLevelInit = true;
+      if (!this.funcIds && this.levelInit && this.vipInit && this.worldLevelInit) this.buildOpenSet();
+      return;
+    }
+    this.scanNewlyOpen();
+    if (name === CmdName.LEVEL_CHANGE) this.checkIosPay();
   }
 
   /** Whether the WeChat mini game allowed payment on iOS for this role; a change scans for newly opened functions. */
@@ -94,24 +121,6 @@ export class FuncMan extends BaseMan {
     if (value === this._iosPay) return;
     this._iosPay = value;
     this.scanNewlyOpen();
-  }
-
-  override exeCmd(payload: unknown, name: string): void {
-    if (payload === true) {
-      if (name === CmdName.LEVEL_CHANGE) this.levelInit = true;
-      else if (name === CmdName.VIP_CHANGE) this.vipInit = true;
-      else if (name === CmdName.WORLDLEVEL_CHANGE) this.worldLevelInit = true;
-      if (!this.funcIds && this.levelInit && this.vipInit && this.worldLevelInit) this.buildOpenSet();
-      return;
-    }
-    this.scanNewlyOpen();
-    if (name === CmdName.LEVEL_CHANGE) this.checkIosPay();
-  }
-
-  override exeMsg(_body: unknown, id: string): void {
-    if (id !== MasterMsgId.INIT_COMPLETE_REC) return;
-    this.initIosPay();
-    this.checkIosPay();
   }
 
   /** Whether the function is open; with `showTip`, a refusal by a table condition shows its reason as a notice. */

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerLayoutViews } from '../../../test/common/layoutFixtureViews.ts';
 import { feed, setUpMirror, tables, tearDownMirror } from '../../../test/harness/mirror.ts';
-import { NetModule } from '../../core/NetModule.ts';
 import { publishStartConfig } from '../../core/StartConfig.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { centreOf, key, tapAt } from '../../kit/testing/input.ts';
@@ -10,8 +9,9 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { GmMan, groupGmMenu, heroSkeletonNames, type GmCmdEntry, type GmView } from './GmMan.ts';
+import { recordSends, type SentRequest } from '../../../test/harness/sends.ts';
 
-let sent: [string, unknown][];
+let sent: SentRequest[];
 let man: GmMan;
 
 const entry = (type: string | number, name: string, paramNum = 0): GmCmdEntry => ({ type, name, cmd: `cmd_${name}`, paramNum, description: `about ${name}` });
@@ -34,10 +34,7 @@ beforeEach(() => {
   LayerMan.resetForTests();
   registerLayoutViews('GM');
   publishStartConfig({ debug: true });
-  sent = [];
-  vi.spyOn(NetModule.getIns(), 'sendMsg').mockImplementation((id: string, body?: unknown) => {
-    sent.push([id, body]);
-  });
+  sent = recordSends();
   man = new GmMan();
 });
 

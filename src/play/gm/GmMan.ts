@@ -19,6 +19,8 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { Services, notify } from '../common/services.ts';
 import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { id, num, obj, optList, optObj, optText, text } from '../../core/data/check.ts';
 
 /** One command the server offers. */
 export interface GmCmdEntry {
@@ -87,6 +89,22 @@ export function heroSkeletonNames(): string[] {
   return [...names];
 }
 
+/** The console's menu: every entry names its type, its label, its server command and its parameter count. */
+function gmMenu(body: unknown): GmCmdEntry[] {
+  return optList(optObj(body, 'body')?.menuList, 'menuList').map((v, i) => {
+    const what = `menuList[${i}]`;
+    const e = obj(v, what);
+    return {
+      ...e,
+      type: id(e.type, `${what}.type`),
+      name: text(e.name, `${what}.name`),
+      description: optText(e.description, `${what}.description`),
+      cmd: text(e.cmd, `${what}.cmd`),
+      paramNum: num(e.paramNum, `${what}.paramNum`),
+    };
+  });
+}
+
 /** The GM console (registry property `gmMan`, scene "GM"). */
 export class GmMan extends BaseMan<GmView> {
   /** The command shown in the detail box. */
@@ -102,8 +120,19 @@ export class GmMan extends BaseMan<GmView> {
     Kit.stage.on(Event.KEY_UP, this, this.onKeyUp);
   }
 
-  override getMsgs(): readonly string[] {
-    return [GmMsgId.MENU_REC];
+  private static readonly MSGS: MsgTable<GmMan> = {
+    [GmMsgId.MENU_REC]: onMsg(gmMenu, (man, menu) => man.menuRec(menu)),
+  };
+
+  protected override msgTable(): MsgTable<GmMan> {
+    return GmMan.MSGS;
+  }
+
+  private menuRec(menu: GmCmdEntry[]): void {
+    this.groups = groupGmMenu(menu);
+    if (!this.uiView) return;
+    this.view.listType.array = this.groups;
+    this.view.listType.visible = true;
   }
 
   /** Only a debug build opens the console. */
@@ -125,15 +154,6 @@ export class GmMan extends BaseMan<GmView> {
     v.boxMenu.visible = false;
     v.boxDetail.visible = false;
     this.sendMsg(GmMsgId.MENU_REQ);
-  }
-
-  override exeMsg(body: unknown, id: string): void {
-    if (id !== GmMsgId.MENU_REC) return;
-    const list = (body as { menuList?: unknown } | null)?.menuList;
-    this.groups = groupGmMenu(Array.isArray(list) ? (list as GmCmdEntry[]) : []);
-    if (!this.uiView) return;
-    this.view.listType.array = this.groups;
-    this.view.listType.visible = true;
   }
 
   override onClick(event: Event): void {

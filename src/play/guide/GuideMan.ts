@@ -3,7 +3,6 @@
 // shows a tip box over a dimmed screen; a click step cuts a hole over the button the player should
 // press and lets only presses inside its response area through. Nothing is stored: progress follows
 // the main task, and an interrupted group is not resumed.
-import type { TaskItem } from '../../core/data/TaskData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -21,7 +20,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { BaseMan, type UIChange } from '../common/BaseMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { LayerMan } from '../common/LayerMan.ts';
@@ -29,6 +28,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import type { GuideRow } from '../../tables/catalogue/texts.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 
 /** One step of a guide group. */
 export type GuideRecord = GuideRow;
@@ -101,8 +101,28 @@ export class GuideMan extends BaseMan<GuideView> {
     this.setLayer({ layer: Layer.OVERLAY, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE });
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.OPEN_UI, CmdName.CLOSE_UI, CmdName.TASK_INIT, CmdName.TASK_CHANGE_ITEM, CmdName.CREATE_MASATER_SUCC, CmdName.SOCKET_CLOSE];
+  private static readonly CMDS: CmdTable<GuideMan> = {
+    [CmdName.OPEN_UI]: (man, { uiName }, name) => man.onScreenChange(name, uiName),
+    [CmdName.CLOSE_UI]: (man, { uiName }, name) => man.onScreenChange(name, uiName),
+    [CmdName.TASK_INIT]: (man) => {
+      const group = man.data.task.getTaskDataByFuncId(FunctionId.MAINTASK);
+      const first = group.ingList[0] ?? group.doneList[0];
+      // Stored without starting anything: a guide starts only when the main task moves on.
+      man._taskId = first ? Number(first.tid) : 0;
+    },
+    [CmdName.TASK_CHANGE_ITEM]: (man, { funcId, changes }) => {
+      const first = changes[0];
+      if (Number(funcId) === FunctionId.MAINTASK && first && first.done !== true) man.taskId = Number(first.tid);
+    },
+    [CmdName.CREATE_MASATER_SUCC]: (man) => {
+      man._taskId = 0;
+      man.taskId = NEW_ROLE_TASK;
+    },
+    [CmdName.SOCKET_CLOSE]: (man) => man.skip(),
+  };
+
+  protected override cmdTable(): CmdTable<GuideMan> {
+    return GuideMan.CMDS;
   }
 
   /** The current main task id; a new value whose main task names a guide group starts that group. */
@@ -115,35 +135,6 @@ export class GuideMan extends BaseMan<GuideView> {
     this._taskId = id;
     const group = TplMan.getTplInfo(TplKey.MAINTASK, id)?.guideGroup;
     if (group) this.showGuideGroup(group);
-  }
-
-  override exeCmd(payload: unknown, name: string): void {
-    switch (name) {
-      case CmdName.OPEN_UI:
-      case CmdName.CLOSE_UI:
-        this.onScreenChange(name, (payload as UIChange | undefined)?.uiName ?? '');
-        break;
-      case CmdName.TASK_INIT: {
-        const group = this.data.task.getTaskDataByFuncId(FunctionId.MAINTASK);
-        const first = group.ingList[0] ?? group.doneList[0];
-        // Stored without starting anything: a guide starts only when the main task moves on.
-        this._taskId = first ? Number(first.tid) : 0;
-        break;
-      }
-      case CmdName.TASK_CHANGE_ITEM: {
-        const change = payload as { funcId?: unknown; changes?: TaskItem[] } | undefined;
-        const first = change?.changes?.[0];
-        if (Number(change?.funcId) === FunctionId.MAINTASK && first && first.done !== true) this.taskId = Number(first.tid);
-        break;
-      }
-      case CmdName.CREATE_MASATER_SUCC:
-        this._taskId = 0;
-        this.taskId = NEW_ROLE_TASK;
-        break;
-      case CmdName.SOCKET_CLOSE:
-        this.skip();
-        break;
-    }
   }
 
   /** Loads the steps of a group and starts the first one 300 ms later (a second call in between replaces the first). */

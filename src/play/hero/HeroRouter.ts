@@ -11,7 +11,8 @@ import type { LockRecord, ServerHero, TalentRecord } from '../../core/data/HeroD
 import { GameData } from '../../core/data/GameData.ts';
 import type { CapacityBody } from '../../core/data/BagData.ts';
 import type { HeroEquipOp, HeroEquipReply } from '../../core/data/HeroBag.ts';
-import { MsgRouter, type MsgHandlers } from '../common/MsgRouter.ts';
+import { MsgRouter } from '../common/MsgRouter.ts';
+import { onMsg, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
 import { bagItem, bagItemMap, id, list, num, obj, optList, optNum, optObj, text, type Obj } from '../../core/data/check.ts';
 
 function heroes() {
@@ -59,16 +60,21 @@ function withPos<T extends Obj>(b: T): T & { pos: number } {
 }
 
 /** A worn-equipment replacement, taken only when the reply names a hero (and, where asked, succeeded). */
-function equipReply(op: HeroEquipOp, checkResult: boolean) {
-  return (body: unknown): void => {
-    const b = obj(body, 'body');
-    if (checkResult && (optNum(b.result, 'result') ?? 0) !== 0) return;
-    if (b.heroIdHex === undefined || b.heroIdHex === null) return;
-    const r = heroReply(b);
-    bagItem(r.equip, 'equip');
-    optNum(r.pos, 'pos');
-    heroes().replaceEquip(op, r as unknown as HeroEquipReply);
-  };
+function equipReply(op: HeroEquipOp, checkResult: boolean): MsgEntry<HeroRouter, HeroEquipReply | undefined> {
+  return onMsg(
+    (body) => {
+      const b = obj(body, 'body');
+      if (checkResult && (optNum(b.result, 'result') ?? 0) !== 0) return undefined;
+      if (b.heroIdHex === undefined || b.heroIdHex === null) return undefined;
+      const r = heroReply(b);
+      bagItem(r.equip, 'equip');
+      optNum(r.pos, 'pos');
+      return r as unknown as HeroEquipReply;
+    },
+    (_, reply) => {
+      if (reply) heroes().replaceEquip(op, reply);
+    },
+  );
 }
 
 /** A body handed to the hero record as it came, after naming a held hero's slot and, when given, its item. */
@@ -80,46 +86,82 @@ function slotReply(item?: string) {
   };
 }
 
-const fairyReply = slotReply('fairy');
+const fairyReply = slotReply('fairy') as (body: unknown) => Obj & { heroIdHex: string; pos: number; fairy: BagItem };
 const emptySlot = slotReply();
 
-const HERO_HANDLERS: MsgHandlers = {
-  [BagMsgId.HERO_INIT_REC]: (body) => {
-    const data = obj(obj(body, 'body').data, 'data');
-    const list = optList(data.list, 'data.list').map((h, i) => serverHero(h, `data.list[${i}]`));
-    heroes().init({ capacity: optNum(data.capacity, 'data.capacity'), expandTimes: optNum(data.expandTimes, 'data.expandTimes'), list });
-  },
-  [BagMsgId.HERO_NEW_REC]: (body) => {
-    const list = optList(obj(body, 'body').list, 'list').map((h, i) => serverHero(h, `list[${i}]`));
-    heroes().addNew({ list });
-  },
-  [BagMsgId.CAPACITY_REC]: (body) => {
-    const b = obj(body, 'body');
-    for (const key of ['capacity', 'expandTimes']) {
-      const m = optObj(b[key], key) ?? {};
-      for (const [k, v] of Object.entries(m)) num(v, `${key}.${k}`);
-    }
-    GameData.getIns().bag.updateCapacity(b as CapacityBody);
-  },
-  [HeroMsgId.UPDATE_BASE_REC]: (body) => {
-    const b = ownReply(body);
-    for (const k of ['tid', 'level', 'grade', 'shareGrade', 'shareLevel']) optNum(b[k], k);
-    heroes().updateBase(b);
-  },
-  [CommonMsgId.LOCK_STATUS_REC]: (body) => {
-    const lock = optObj(obj(body, 'body').lock, 'lock');
-    if (!lock || lock.ownerObjType !== ItemType.HERO) return;
-    text(lock.ownerIdHex, 'lock.ownerIdHex');
-    heroes().lockStatus({ lock: lock as LockRecord });
-  },
-  [HeroMsgId.EQUIP_ON_REC]: (body) => {
-    const b = heroReply(body);
-    heroes().equipOn({ ...b, equipMap: bagItemMap(b.equipMap, 'equipMap') as Record<string, EquipRecord> });
-  },
-  [HeroMsgId.EQUIP_OFF_REC]: (body) => {
-    const b = heroReply(body);
-    heroes().equipOff({ ...b, posList: list(b.posList, 'posList').map((p, i) => id(p, `posList[${i}]`)) });
-  },
+function heroInit(body: unknown) {
+  const data = obj(obj(body, 'body').data, 'data');
+  const list = optList(data.list, 'data.list').map((h, i) => serverHero(h, `data.list[${i}]`));
+  return { capacity: optNum(data.capacity, 'data.capacity'), expandTimes: optNum(data.expandTimes, 'data.expandTimes'), list };
+}
+
+function capacity(body: unknown): CapacityBody {
+  const b = obj(body, 'body');
+  for (const key of ['capacity', 'expandTimes']) {
+    const m = optObj(b[key], key) ?? {};
+    for (const [k, v] of Object.entries(m)) num(v, `${key}.${k}`);
+  }
+  return b as CapacityBody;
+}
+
+/** A lock change of a hero; undefined when the lock is of another kind of item. */
+function heroLock(body: unknown): LockRecord | undefined {
+  const lock = optObj(obj(body, 'body').lock, 'lock');
+  if (!lock || lock.ownerObjType !== ItemType.HERO) return undefined;
+  text(lock.ownerIdHex, 'lock.ownerIdHex');
+  return lock as LockRecord;
+}
+
+function skinReply(body: unknown) {
+  const b = heroReply(body);
+  const skin = b.skin;
+  if (typeof skin !== 'string') num(skin, 'skin');
+  return { ...b, skin: skin as string | number };
+}
+
+/** A fairy level-up: undefined when the reply names no hero or no fairy. */
+function fairyLevelUp(body: unknown) {
+  const b = obj(body, 'body');
+  return !b.heroIdHex || !b.fairy ? undefined : fairyReply(b);
+}
+
+function collectMap(body: unknown) {
+  const b = heroReply(body);
+  return { ...b, CollectionMap: bagItemMap(b.CollectionMap, 'CollectionMap') as Record<string, CollectRecord> };
+}
+
+const HERO_MSGS: MsgTable<HeroRouter> = {
+  [BagMsgId.HERO_INIT_REC]: onMsg(heroInit, (_, data) => heroes().init(data)),
+  [BagMsgId.HERO_NEW_REC]: onMsg(
+    (body) => optList(obj(body, 'body').list, 'list').map((h, i) => serverHero(h, `list[${i}]`)),
+    (_, list) => heroes().addNew({ list }),
+  ),
+  [BagMsgId.CAPACITY_REC]: onMsg(capacity, (_, b) => GameData.getIns().bag.updateCapacity(b)),
+  [HeroMsgId.UPDATE_BASE_REC]: onMsg(
+    (body) => {
+      const b = ownReply(body);
+      for (const k of ['tid', 'level', 'grade', 'shareGrade', 'shareLevel']) optNum(b[k], k);
+      return b;
+    },
+    (_, b) => heroes().updateBase(b),
+  ),
+  [CommonMsgId.LOCK_STATUS_REC]: onMsg(heroLock, (_, lock) => {
+    if (lock) heroes().lockStatus({ lock });
+  }),
+  [HeroMsgId.EQUIP_ON_REC]: onMsg(
+    (body) => {
+      const b = heroReply(body);
+      return { ...b, equipMap: bagItemMap(b.equipMap, 'equipMap') as Record<string, EquipRecord> };
+    },
+    (_, b) => heroes().equipOn(b),
+  ),
+  [HeroMsgId.EQUIP_OFF_REC]: onMsg(
+    (body) => {
+      const b = heroReply(body);
+      return { ...b, posList: list(b.posList, 'posList').map((p, i) => id(p, `posList[${i}]`)) };
+    },
+    (_, b) => heroes().equipOff(b),
+  ),
   [ForgeMsgId.EQUIP_REFINE_HERO_REC]: equipReply('equipRefine', false),
   [ForgeMsgId.EQUIP_RECAST_REC]: equipReply('equipRecast', true),
   [ForgeMsgId.EQUIP_MARK_REC]: equipReply('equipMark', true),
@@ -127,65 +169,71 @@ const HERO_HANDLERS: MsgHandlers = {
   [ForgeMsgId.ENCHANT_SAVE_REC]: equipReply('equipEnchantSave', false),
   [ForgeMsgId.ENCHANT_CANCEL_REC]: equipReply('equipEnchantCancel', false),
   [ForgeMsgId.UP_GRADE_REC]: equipReply('equipUpGrade', false),
-  [HeroMsgId.RUNE_ON_REC]: (body) => {
-    const b = slotReply('rune')(body) as Obj & { heroIdHex: string; pos: number; rune: BagItem };
-    heroes().runeOn(b);
-  },
-  [HeroMsgId.RUNE_OFF_REC]: (body) => heroes().runeOff(emptySlot(body)),
-  [HeroMsgId.HERO_REBORN_REC]: (body) => heroes().reborn(ownReply(body)),
-  [HeroMsgId.HERO_BACK_REC]: (body) => heroes().back(ownReply(body)),
-  [HeroBackMsgId.BACK_REC]: (body) => heroes().back(ownReply(body)),
-  [SpaceMsgId.CHANGE_SKIN_REC]: (body) => {
-    const b = heroReply(body);
-    const skin = b.skin;
-    if (typeof skin !== 'string') num(skin, 'skin');
-    heroes().changeSkin({ ...b, skin: skin as string | number });
-  },
-  [TalentMsgId.UPDATE_REC]: (body) => {
-    const b = heroReply(body);
-    heroes().talentUpdate({ ...b, item: talent(b.item, 'item') });
-  },
-  [TalentMsgId.FORGET_REC]: (body) => {
-    const b = heroReply(body);
-    heroes().talentForget({ ...b, talentIdHex: text(b.talentIdHex, 'talentIdHex') });
-  },
-  [HeroMsgId.FAIRY_ON_REC]: (body) => heroes().fairyOn(fairyReply(body) as Obj & { heroIdHex: string; pos: number; fairy: BagItem }),
-  [HeroMsgId.FAIRY_OFF_REC]: (body) => heroes().fairyOff(emptySlot(body)),
-  [HeroMsgId.FAIRY_LEVELUP_REC]: (body) => {
-    const b = obj(body, 'body');
-    if (!b.heroIdHex || !b.fairy) return;
-    heroes().fairyLevelUp(fairyReply(b) as Obj & { heroIdHex: string; pos: number; fairy: BagItem });
-  },
-  [HeroMsgId.FETTER_ON_REC]: (body) => {
-    const b = emptySlot(body);
-    heroes().fetterOn({ ...b, fetter: obj(b.fetter, 'fetter') });
-  },
-  [HeroMsgId.FETTER_OFF_REC]: (body) => heroes().fetterOff(emptySlot(body)),
-  [HeroMsgId.COLLECT_ON_REC]: (body) => heroes().collectOn(collectMap(body)),
-  [HeroMsgId.COLLECT_EXCHANGE_REC]: (body) => heroes().collectOn(collectMap(body)),
-  [HeroMsgId.COLLECT_OFF_REC]: (body) => {
-    const b = heroReply(body);
-    heroes().collectOff({ ...b, posList: list(b.posList, 'posList') });
-  },
-  [HeroMsgId.COLLECT_LEVEL_UP_REC]: (body) => heroes().collectLevelUp(collectMap(body)),
-  [HeroMsgId.COLLECT_SKILL_REC]: (body) => {
-    const b = heroReply(body);
-    heroes().collectSkillChange({ ...b, skills: optList(b.skills, 'skills') });
-  },
-  [HeroMsgId.UPSTAR_PERIOD_REC]: (body) => {
-    const b = ownReply(body);
-    heroes().upStarPeriodRec({ ...b, breachGrade: optObj(b.breachGrade, 'breachGrade') });
-  },
+  [HeroMsgId.RUNE_ON_REC]: onMsg(
+    (body) => slotReply('rune')(body) as Obj & { heroIdHex: string; pos: number; rune: BagItem },
+    (_, b) => heroes().runeOn(b),
+  ),
+  [HeroMsgId.RUNE_OFF_REC]: onMsg(emptySlot, (_, b) => heroes().runeOff(b)),
+  [HeroMsgId.HERO_REBORN_REC]: onMsg(ownReply, (_, b) => heroes().reborn(b)),
+  [HeroMsgId.HERO_BACK_REC]: onMsg(ownReply, (_, b) => heroes().back(b)),
+  [HeroBackMsgId.BACK_REC]: onMsg(ownReply, (_, b) => heroes().back(b)),
+  [SpaceMsgId.CHANGE_SKIN_REC]: onMsg(skinReply, (_, b) => heroes().changeSkin(b)),
+  [TalentMsgId.UPDATE_REC]: onMsg(
+    (body) => {
+      const b = heroReply(body);
+      return { ...b, item: talent(b.item, 'item') };
+    },
+    (_, b) => heroes().talentUpdate(b),
+  ),
+  [TalentMsgId.FORGET_REC]: onMsg(
+    (body) => {
+      const b = heroReply(body);
+      return { ...b, talentIdHex: text(b.talentIdHex, 'talentIdHex') };
+    },
+    (_, b) => heroes().talentForget(b),
+  ),
+  [HeroMsgId.FAIRY_ON_REC]: onMsg(fairyReply, (_, b) => heroes().fairyOn(b)),
+  [HeroMsgId.FAIRY_OFF_REC]: onMsg(emptySlot, (_, b) => heroes().fairyOff(b)),
+  [HeroMsgId.FAIRY_LEVELUP_REC]: onMsg(fairyLevelUp, (_, b) => {
+    if (b) heroes().fairyLevelUp(b);
+  }),
+  [HeroMsgId.FETTER_ON_REC]: onMsg(
+    (body) => {
+      const b = emptySlot(body);
+      return { ...b, fetter: obj(b.fetter, 'fetter') };
+    },
+    (_, b) => heroes().fetterOn(b),
+  ),
+  [HeroMsgId.FETTER_OFF_REC]: onMsg(emptySlot, (_, b) => heroes().fetterOff(b)),
+  [HeroMsgId.COLLECT_ON_REC]: onMsg(collectMap, (_, b) => heroes().collectOn(b)),
+  [HeroMsgId.COLLECT_EXCHANGE_REC]: onMsg(collectMap, (_, b) => heroes().collectOn(b)),
+  [HeroMsgId.COLLECT_OFF_REC]: onMsg(
+    (body) => {
+      const b = heroReply(body);
+      return { ...b, posList: list(b.posList, 'posList') };
+    },
+    (_, b) => heroes().collectOff(b),
+  ),
+  [HeroMsgId.COLLECT_LEVEL_UP_REC]: onMsg(collectMap, (_, b) => heroes().collectLevelUp(b)),
+  [HeroMsgId.COLLECT_SKILL_REC]: onMsg(
+    (body) => {
+      const b = heroReply(body);
+      return { ...b, skills: optList(b.skills, 'skills') };
+    },
+    (_, b) => heroes().collectSkillChange(b),
+  ),
+  [HeroMsgId.UPSTAR_PERIOD_REC]: onMsg(
+    (body) => {
+      const b = ownReply(body);
+      return { ...b, breachGrade: optObj(b.breachGrade, 'breachGrade') };
+    },
+    (_, b) => heroes().upStarPeriodRec(b),
+  ),
 };
 
 /** The hero messages. */
 export class HeroRouter extends MsgRouter {
-  protected handlers(): MsgHandlers {
-    return HERO_HANDLERS;
+  protected override msgTable(): MsgTable<HeroRouter> {
+    return HERO_MSGS;
   }
-}
-
-function collectMap(body: unknown) {
-  const b = heroReply(body);
-  return { ...b, CollectionMap: bagItemMap(b.CollectionMap, 'CollectionMap') as Record<string, CollectRecord> };
 }

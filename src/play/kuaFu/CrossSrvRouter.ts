@@ -2,20 +2,25 @@
 import { CrossSrvMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import type { CrossSrvRecord } from '../../core/data/CrossSrvData.ts';
-import { MsgRouter, type MsgHandlers } from '../common/MsgRouter.ts';
+import { MsgRouter } from '../common/MsgRouter.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { obj, optNum } from '../../core/data/check.ts';
 
-const CROSS_SRV_HANDLERS: MsgHandlers = {
-  [CrossSrvMsgId.CROSSSRV_DATA_REC]: (body) => {
-    const record = obj(body, 'body');
-    optNum(record.worldLevel, 'worldLevel');
-    GameData.getIns().crossSrv.crossSrvData = record as CrossSrvRecord;
-  },
+function crossSrvRecord(body: unknown): CrossSrvRecord {
+  const record = obj(body, 'body');
+  optNum(record.worldLevel, 'worldLevel');
+  return record as CrossSrvRecord;
+}
+
+const CROSS_SRV_MSGS: MsgTable<CrossSrvRouter> = {
+  [CrossSrvMsgId.CROSSSRV_DATA_REC]: onMsg(crossSrvRecord, (_, record) => {
+    GameData.getIns().crossSrv.crossSrvData = record;
+  }),
 };
 
 /** The cross-server record message. */
 export class CrossSrvRouter extends MsgRouter {
-  protected handlers(): MsgHandlers {
-    return CROSS_SRV_HANDLERS;
+  protected override msgTable(): MsgTable<CrossSrvRouter> {
+    return CROSS_SRV_MSGS;
   }
 }

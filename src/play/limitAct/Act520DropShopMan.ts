@@ -2,7 +2,8 @@
 // its main panel hands over, so the shop is filled without a message of its own.
 import { Act520MsgId } from '../../core/ids/msg/activityMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
-import { FestivalDropShopMan, type DropData, type DropGoods } from './FestivalDropShopMan.ts';
+import { dropDataMessage, FestivalDropShopMan, type DropGoods } from './FestivalDropShopMan.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 
 /** The 520 drop shop (registry property `act520DropShopMan`). */
 export class Act520DropShopMan extends FestivalDropShopMan {
@@ -10,12 +11,12 @@ export class Act520DropShopMan extends FestivalDropShopMan {
     super(TplKey.ACT_520_BASE, TplKey.ACT_520_DROP, Act520MsgId.DROP_EXCHANGE_REQ);
   }
 
-  override getMsgs(): readonly string[] {
-    return [Act520MsgId.DROP_DATA_REC];
-  }
+  private static readonly MSGS: MsgTable<Act520DropShopMan> = {
+    [Act520MsgId.DROP_DATA_REC]: onMsg(dropDataMessage, (man, message) => man.dropDataRec(message)),
+  };
 
-  override exeMsg(body: unknown, id: string): void {
-    if (id === Act520MsgId.DROP_DATA_REC) this.dropDataRec(body as { data?: DropData });
+  protected override msgTable(): MsgTable<Act520DropShopMan> {
+    return Act520DropShopMan.MSGS;
   }
 
   /** Takes the exchange part of the festival's base data as if it were a drop data message. */

@@ -21,6 +21,8 @@ import { ActCountTaskRwdMan } from './ActCountTaskRwdMan.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
 import { LimitActMan, limitTimeMan } from './LimitActMan.ts';
 import type { ActTaskListRow, ActTaskRow } from '../../tables/catalogue/activityTasks.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { id, obj, optNum, optObj } from '../../core/data/check.ts';
 
 /** A count-task activity. */
 export type { ActTaskRow };
@@ -81,6 +83,31 @@ export function hasUnclaimedTask(funcId: number, tasks: readonly ActTaskListRow[
 }
 
 /** The running activities of a data body, in the server's order. */
+/** Checks "1002.1": each running activity names its function by a number and gives numeric figures. */
+function countTaskData(body: unknown): CountTaskData {
+  const b = optObj(body, 'body') ?? {};
+  const tc = optObj(b.taskCompetition, 'taskCompetition');
+  const ranks = tc?.taskRanks;
+  if (ranks !== undefined && ranks !== null) {
+    const entries = Array.isArray(ranks) ? ranks : Object.values(obj(ranks, 'taskCompetition.taskRanks'));
+    entries.forEach((v, i) => {
+      if (v === null || v === undefined) return;
+      const e = obj(v, `taskCompetition.taskRanks[${i}]`);
+      id(e.funcId, `taskCompetition.taskRanks[${i}].funcId`);
+      optNum(e.activityId, `taskCompetition.taskRanks[${i}].activityId`);
+      optNum(e.value, `taskCompetition.taskRanks[${i}].value`);
+    });
+  }
+  return b as CountTaskData;
+}
+
+/** Checks "1002.2": the function and its count, both numbers when given. */
+function countTaskValue(body: unknown): CountTaskValue {
+  const tc = optObj(optObj(body, 'body')?.taskCompetition, 'taskCompetition');
+  if (!tc) return {};
+  return { taskCompetition: { funcId: optNum(tc.funcId, 'taskCompetition.funcId'), value: optNum(tc.value, 'taskCompetition.value') } };
+}
+
 function rankEntries(body: CountTaskData | null | undefined): TaskRankEntry[] {
   const ranks = body?.taskCompetition?.taskRanks;
   if (!ranks) return [];
@@ -116,28 +143,25 @@ export class ActCountTaskMan extends LimitActMan<ActTaskRow, CountTaskView> {
     return this.binding.funcDotType ?? 0;
   }
 
-  /** A count-task activity re-checks on its data and on task changes, not on the gate's commands. */
-  override getCmds(): readonly string[] {
-    return [CmdName.TASK_INIT, CmdName.TASK_CHANGE_ITEM];
+  private static readonly MSGS: MsgTable<ActCountTaskMan> = {
+    [ActTaskMsgId.DATA_REC]: onMsg(countTaskData, (man, data) => man.dataRec(data)),
+    [ActTaskMsgId.ONE_DATA_REC]: onMsg(countTaskValue, (man, value) => man.valueRec(value)),
+  };
+
+  private static readonly CMDS: CmdTable<ActCountTaskMan> = {
+    [CmdName.TASK_INIT]: (man) => man.checkDot(),
+    [CmdName.TASK_CHANGE_ITEM]: (man, { funcId }) => {
+      if (man.isOpen && Number(funcId) === man.funcId) man.refreshTasks();
+      man.checkDot();
+    },
+  };
+
+  protected override msgTable(): MsgTable<ActCountTaskMan> {
+    return ActCountTaskMan.MSGS;
   }
 
-  override getMsgs(): readonly string[] {
-    return [ActTaskMsgId.DATA_REC, ActTaskMsgId.ONE_DATA_REC];
-  }
-
-  override exeCmd(payload: unknown, name: string): void {
-    if (name === CmdName.TASK_CHANGE_ITEM) {
-      const funcId = (payload as { funcId?: unknown } | null)?.funcId;
-      if (this.isOpen && Number(funcId) === this.funcId) this.refreshTasks();
-      this.checkDot();
-    } else if (name === CmdName.TASK_INIT) {
-      this.checkDot();
-    }
-  }
-
-  override exeMsg(body: unknown, id: string): void {
-    if (id === ActTaskMsgId.DATA_REC) this.dataRec(body as CountTaskData);
-    else if (id === ActTaskMsgId.ONE_DATA_REC) this.valueRec(body as CountTaskValue);
+  protected override cmdTable(): CmdTable<ActCountTaskMan> {
+    return ActCountTaskMan.CMDS;
   }
 
   /** Opens the container on this activity's tab, then the page inside it. */

@@ -8,6 +8,8 @@ import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { obj, optList, optNum, optObj, optText } from '../../core/data/check.ts';
 
 /** A rank entry of "97.802": the player's public record and the count. */
 export interface CountRankEntry {
@@ -23,6 +25,20 @@ export interface CountRankReply {
   list?: CountRankEntry[] | null;
   myRank?: number;
   my?: { value?: number } | null;
+}
+
+/** Checks a rank reply: entries are records with a numeric count, the place and the own count are numbers. */
+export function countRankReply(body: unknown): CountRankReply {
+  const b = optObj(body, 'body') ?? {};
+  const list = optList(b.list, 'list').map((v, i) => {
+    const e = obj(v, `list[${i}]`);
+    const owner = optObj(e.owner, `list[${i}].owner`);
+    const profile = owner && optObj(owner.profile, `list[${i}].owner.profile`);
+    if (profile) optText(profile.name, `list[${i}].owner.profile.name`);
+    return { ...e, value: optNum(e.value, `list[${i}].value`) } as CountRankEntry;
+  });
+  const my = optObj(b.my, 'my');
+  return { list, myRank: optNum(b.myRank, 'myRank'), my: my && { ...my, value: optNum(my.value, 'my.value') } };
 }
 
 /** How many places the server is asked for. */
@@ -60,8 +76,12 @@ export class ActCountTaskRankMan extends BaseMan<RankView> {
     super('ActCountTaskRank');
   }
 
-  override getMsgs(): readonly string[] {
-    return [RankMsgId.ACT_COUNT_TASK_REC];
+  private static readonly MSGS: MsgTable<ActCountTaskRankMan> = {
+    [RankMsgId.ACT_COUNT_TASK_REC]: onMsg(countRankReply, (man, reply) => man.rankRec(reply)),
+  };
+
+  protected override msgTable(): MsgTable<ActCountTaskRankMan> {
+    return ActCountTaskRankMan.MSGS;
   }
 
   override initUI(): void {
@@ -79,9 +99,8 @@ export class ActCountTaskRankMan extends BaseMan<RankView> {
     if (event.target === this.view.btnClose) this.closeUI();
   }
 
-  override exeMsg(body: unknown, _id: string): void {
+  private rankRec(reply: CountRankReply): void {
     if (!this.isOpen) return;
-    const reply = (body ?? {}) as CountRankReply;
     const list = (reply.list ?? []).map((e, i) => ({ ...e, index: i + 1 }));
     const view = this.view;
     if (view.rankTop) (view.rankTop as Node & { dataSource?: unknown }).dataSource = list.slice(0, 3);
@@ -90,7 +109,7 @@ export class ActCountTaskRankMan extends BaseMan<RankView> {
       view.rankList.scrollTo(0);
     }
     if (view.noAnythingBox) view.noAnythingBox.visible = list.length === 0;
-    if (view.myIndexBox) (view.myIndexBox as Node & { dataSource?: unknown }).dataSource = (Number(reply.myRank) || 0) + 1;
+    if (view.myIndexBox) (view.myIndexBox as Node & { dataSource?: unknown }).dataSource = (reply.myRank ?? 0) + 1;
     if (view.myPlayerHeadBox) ManRef.call('HeadUtil', 'addMyPlayerHead', view.myPlayerHeadBox);
     if (view.myPlayerName) view.myPlayerName.text = this.data.master.name ?? '';
     if (view.myNum) view.myNum.text = myCountText(reply, this.value);

@@ -7,9 +7,10 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
-import { RANK_LIMIT, type CountRankReply } from './ActCountTaskRankMan.ts';
+import { RANK_LIMIT, type CountRankReply, countRankReply } from './ActCountTaskRankMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import type { ActTaskRankRow } from '../../tables/catalogue/activityTasks.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 
 /** A rank reward of a count-task activity. */
 export type { ActTaskRankRow };
@@ -47,8 +48,12 @@ export class ActCountTaskRwdMan extends BaseMan<RwdView> {
     super('ActCountTaskRwd');
   }
 
-  override getMsgs(): readonly string[] {
-    return [RankMsgId.ACT_COUNT_TASK_REC];
+  private static readonly MSGS: MsgTable<ActCountTaskRwdMan> = {
+    [RankMsgId.ACT_COUNT_TASK_REC]: onMsg(countRankReply, (man, reply) => man.rankRec(reply)),
+  };
+
+  protected override msgTable(): MsgTable<ActCountTaskRwdMan> {
+    return ActCountTaskRwdMan.MSGS;
   }
 
   override initUI(): void {
@@ -72,9 +77,9 @@ export class ActCountTaskRwdMan extends BaseMan<RwdView> {
     if (event.target === this.view.btnClose) this.closeUI();
   }
 
-  override exeMsg(body: unknown, _id: string): void {
+  private rankRec(reply: CountRankReply): void {
     if (!this.isOpen) return;
-    const position = (Number((body as CountRankReply | null)?.myRank) || 0) + 1;
+    const position = (reply.myRank ?? 0) + 1;
     const view = this.view;
     if (view.rankIndex) (view.rankIndex as Node & { dataSource?: unknown }).dataSource = position;
     if (view.listRwd) view.listRwd.array = itemsOf(rowOfPosition(this.rows, position)?.rwd);

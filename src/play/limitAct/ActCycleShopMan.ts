@@ -1,7 +1,8 @@
 // The popup shop of the cycle mall (module 1025): activities dated by open-server day.
 import { ActivityMsgId } from '../../core/ids/msg/activityMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
-import { ActMallShopMan, type MallKind } from './ActMallShopMan.ts';
+import { ActMallShopMan, mallMsgs, type MallKind } from './ActMallShopMan.ts';
+import type { MsgTable } from '../common/handlerTables.ts';
 
 /** The cycle mall: its messages, the field of its full data and its tables. */
 export const CYCLE_MALL: MallKind = {
@@ -12,13 +13,15 @@ export const CYCLE_MALL: MallKind = {
   goodsTable: TplKey.ACT_SHOP_GOODS,
 };
 
+let CYCLE_MALL_MSGS: MsgTable<ActMallShopMan> | null = null;
+
 /** A cycle-mall shop of one function (scene "LegionShop" by default). */
 export class ActCycleShopMan extends ActMallShopMan {
   constructor(funcId: number, sceneName = 'LegionShop') {
     super(CYCLE_MALL, funcId, sceneName);
   }
 
-  override getMsgs(): readonly string[] {
-    return [CYCLE_MALL.dataMsg, CYCLE_MALL.oneMsg];
+  protected override msgTable(): MsgTable<ActMallShopMan> {
+    return (CYCLE_MALL_MSGS ??= mallMsgs(CYCLE_MALL));
   }
 }

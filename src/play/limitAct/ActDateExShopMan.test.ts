@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { NetModule } from '../../core/NetModule.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Button } from '../../kit/ui/Button.ts';
@@ -13,6 +12,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { ActDateExShopMan, type ExShopEntry } from './ActDateExShopMan.ts';
 import { DateExShopCell } from './DateExShopCell.ts';
 import { setupActs, type ActHarness } from './testing.ts';
+import { recordSends } from '../../../test/harness/sends.ts';
 
 const FUNC = 18301;
 const DOT = 27841;
@@ -101,8 +101,7 @@ describe('exchange goods row', () => {
   }
 
   it('exchanges one while some are left, and is disabled once none is', () => {
-    const sent: [string, unknown][] = [];
-    vi.spyOn(NetModule.getIns(), 'sendMsg').mockImplementation((id, body) => void sent.push([id, body]));
+    const sent = recordSends();
     const left = cell({ data: { tid: 1, purchaseNum: 3 }, tpl: { id: 1, limitNum: 5 } });
     const none = cell({ data: { tid: 2, purchaseNum: 1 }, tpl: { id: 2, limitNum: 1 } });
     const btn = (c: DateExShopCell): Button => c.getChildByName('btnGet') as Button;

@@ -13,9 +13,10 @@ import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { ActMallShopMan, type MallGoods, type MallKind, type ShopBaseRow, type ShopView } from './ActMallShopMan.ts';
+import { ActMallShopMan, type MallGoods, type MallKind, type ShopBaseRow, type ShopView, mallMsgs } from './ActMallShopMan.ts';
 import { checkFuncOpen } from './LimitActMan.ts';
 import { notify } from '../common/services.ts';
+import type { CmdTable, MsgTable } from '../common/handlerTables.ts';
 
 /** The date exchange mall. */
 export const EXCHANGE_MALL: MallKind = {
@@ -63,6 +64,8 @@ function leftOf(g: MallGoods): number {
   return ((g.tpl as ExGoodsRow | undefined)?.limitNum ?? 0) - (Number(g.purchaseNum) || 0);
 }
 
+let EXCHANGE_MSGS: MsgTable<ActMallShopMan> | null = null;
+
 /** An exchange shop of one function (scene "ExchangeShop" by default). */
 export class ActDateExShopMan extends ActMallShopMan<ExShopView> {
   /** The goods shown at the last `updateInfo`. */
@@ -72,17 +75,17 @@ export class ActDateExShopMan extends ActMallShopMan<ExShopView> {
     super(EXCHANGE_MALL, funcId, sceneName);
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.FUNC_INIT, CmdName.FUNC_OPEN, CmdName.ITEM_CHANGE_NUM];
+  private static readonly CMDS: CmdTable<ActDateExShopMan> = {
+    ...ActMallShopMan.MALL_CMDS,
+    [CmdName.ITEM_CHANGE_NUM]: (man) => man.refreshMoney(),
+  };
+
+  protected override msgTable(): MsgTable<ActMallShopMan> {
+    return (EXCHANGE_MSGS ??= mallMsgs(EXCHANGE_MALL));
   }
 
-  override getMsgs(): readonly string[] {
-    return [EXCHANGE_MALL.dataMsg, EXCHANGE_MALL.oneMsg];
-  }
-
-  override exeCmd(payload: unknown, name: string): void {
-    if (name === CmdName.ITEM_CHANGE_NUM) this.refreshMoney();
-    else super.exeCmd(payload, name);
+  protected override cmdTable(): CmdTable<ActDateExShopMan> {
+    return ActDateExShopMan.CMDS;
   }
 
   override initUI(): void {

@@ -13,6 +13,8 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import type { ActRow } from './LimitActMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { list, num, obj, optNum, optObj } from '../../core/data/check.ts';
 
 /** A goods state of a mall: the goods id and how many the player has bought. */
 export interface MallGoods {
@@ -103,14 +105,52 @@ export function playerBounds(): PlayerBounds {
  * The mall of `funcId` in a full mall message (the last one when several match), else `kept`; when
  * none matches, a kept running mall is ended by setting its `activityId` to 0.
  */
-export function pickMall(body: unknown, field: string, funcId: number, kept: MallRecord | undefined): MallRecord | undefined {
-  const holder = (body as Record<string, { malls?: MallRecord[] | Record<string, MallRecord> } | undefined> | null)?.[field];
-  const malls = holder?.malls ? Object.values(holder.malls) : [];
+export function pickMall(malls: readonly MallRecord[], funcId: number, kept: MallRecord | undefined): MallRecord | undefined {
   let found: MallRecord | undefined;
-  for (const mall of malls) if (Number(mall?.funcId) === funcId) found = mall;
+  for (const mall of malls) if (mall.funcId === funcId) found = mall;
   if (found) return found;
   if (kept?.activityId) kept.activityId = 0;
   return kept;
+}
+
+/** Checks one mall: a numeric function and activity, and goods with numeric ids and counts. */
+export function mallRecord(v: unknown, what: string): MallRecord {
+  const m = obj(v, what);
+  const items = m.items === undefined ? undefined : list(m.items, `${what}.items`).map((g, i) => mallGoods(g, `${what}.items[${i}]`));
+  return { ...m, funcId: num(m.funcId, `${what}.funcId`), activityId: optNum(m.activityId, `${what}.activityId`), items };
+}
+
+function mallGoods(v: unknown, what: string): MallGoods {
+  const g = obj(v, what);
+  num(g.tid, `${what}.tid`);
+  // An absent count stays absent: the shops read it as none bought, the free-goods dot as not countable.
+  optNum(g.purchaseNum, `${what}.purchaseNum`);
+  return g as unknown as MallGoods;
+}
+
+/** The malls of a full mall message, held as a list or a map under `field.malls`; none when absent. */
+export function mallsOf(body: unknown, field: string): MallRecord[] {
+  const holder = optObj(optObj(body, 'body')?.[field], field);
+  const raw = holder?.malls;
+  const malls = Array.isArray(raw) ? raw : (optObj(raw, `${field}.malls`) ?? {});
+  return Object.entries(malls).map(([k, m]) => mallRecord(m, `${field}.malls.${k}`));
+}
+
+/** The mall of a one-mall message; undefined when the body has none. */
+export function oneMall(body: unknown): MallRecord | undefined {
+  const mall = optObj(body, 'body')?.mall;
+  return mall === undefined || mall === null ? undefined : mallRecord(mall, 'mall');
+}
+
+/** The messages of a mall kind: the full data and one mall, both into the shop. */
+export function mallMsgs(kind: MallKind): MsgTable<ActMallShopMan> {
+  return {
+    [kind.dataMsg]: onMsg(
+      (body) => mallsOf(body, kind.dataField),
+      (man, malls) => man.shopDataRec(malls),
+    ),
+    [kind.oneMsg]: onMsg(oneMall, (man, mall) => man.shopOneRec(mall)),
+  };
 }
 
 /** Attaches the row of `table` to a goods state on first use and keeps it; false when the table has none. */
@@ -150,17 +190,15 @@ export class ActMallShopMan<V extends ShopView = ShopView> extends BaseMan<V> {
     return [];
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.FUNC_INIT, CmdName.FUNC_OPEN];
-  }
+  protected static readonly MALL_CMDS: CmdTable<ActMallShopMan> = {
+    [CmdName.FUNC_INIT]: (man) => man.checkDot(),
+    [CmdName.FUNC_OPEN]: (man, funcId) => {
+      if (funcId === man.funcId) man.checkDot();
+    },
+  };
 
-  override exeCmd(payload: unknown, name: string): void {
-    if (name === CmdName.FUNC_INIT || (name === CmdName.FUNC_OPEN && Number(payload) === this.funcId)) this.checkDot();
-  }
-
-  override exeMsg(body: unknown, id: string): void {
-    if (id === this.kind.dataMsg) this.shopDataRec(body);
-    else if (id === this.kind.oneMsg) this.shopOneRec(body as { mall?: MallRecord } | null);
+  protected override cmdTable(): CmdTable<ActMallShopMan> {
+    return ActMallShopMan.MALL_CMDS;
   }
 
   override initUI(): void {
@@ -179,15 +217,14 @@ export class ActMallShopMan<V extends ShopView = ShopView> extends BaseMan<V> {
   }
 
   /** All malls of the kind: the last one of the shop's function becomes its data; none ends a running shop. */
-  shopDataRec(body: unknown): void {
-    this.srvData = pickMall(body, this.kind.dataField, this.funcId, this.srvData);
+  shopDataRec(malls: readonly MallRecord[]): void {
+    this.srvData = pickMall(malls, this.funcId, this.srvData);
     this.refreshData();
   }
 
   /** One mall: taken when it is the shop's. */
-  shopOneRec(body: { mall?: MallRecord } | null): void {
-    const mall = body?.mall;
-    if (!mall || Number(mall.funcId) !== this.funcId) return;
+  shopOneRec(mall: MallRecord | undefined): void {
+    if (!mall || mall.funcId !== this.funcId) return;
     this.srvData = mall;
     this.refreshData();
   }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetModule } from '../../core/NetModule.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Button } from '../../kit/ui/Button.ts';
@@ -13,8 +12,9 @@ import type { ShopGoodsRow } from './ActMallShopMan.ts';
 import { ActShopBuyMan } from './ActShopBuyMan.ts';
 import { ActShopCell } from './ActShopCell.ts';
 import { setupActs } from './testing.ts';
+import { recordSends, type SentRequest } from '../../../test/harness/sends.ts';
 
-let sent: [string, unknown][];
+let sent: SentRequest[];
 let paid: number[];
 
 function cell(withTip = false): ActShopCell {
@@ -36,9 +36,8 @@ const visible = (c: ActShopCell, names: string[]): string[] => names.filter((n) 
 beforeEach(() => {
   setupActs();
   parseWith(catalogueDecls(), table('LAN_CODE_TIP', ['ID', '目标文本'], [['10018', '不限购'], ['20001', '{d}元']]));
-  sent = [];
   paid = [];
-  vi.spyOn(NetModule.getIns(), 'sendMsg').mockImplementation((id, body) => void sent.push([id, body]));
+  sent = recordSends();
   ManRef.register('payMan', { payOrderReq: (id: number) => paid.push(id) });
 });
 afterEach(() => {

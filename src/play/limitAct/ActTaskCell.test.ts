@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../core/data/GameData.ts';
 import type { TaskItem } from '../../core/data/TaskData.ts';
-import { NetModule } from '../../core/NetModule.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Button } from '../../kit/ui/Button.ts';
@@ -12,9 +11,10 @@ import { parseWith, table } from '../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ActTaskCell } from './ActTaskCell.ts';
 import { setupActs } from './testing.ts';
+import { recordSends, type SentRequest } from '../../../test/harness/sends.ts';
 
 const FUNC = 12001;
-let sent: [string, unknown][];
+let sent: SentRequest[];
 
 function cell(): ActTaskCell {
   const c = new ActTaskCell();
@@ -34,8 +34,7 @@ const visible = (c: ActTaskCell): string[] => ['imgGot', 'btnGet', 'btnGo'].filt
 beforeEach(() => {
   setupActs();
   parseWith(catalogueDecls(), table('TASK_DATA', ['ID', '任务描述', '目标值', '奖励', '行为ID'], [['501', '通关爬塔30层', '30', '3:100:1', '41']]));
-  sent = [];
-  vi.spyOn(NetModule.getIns(), 'sendMsg').mockImplementation((id, body) => void sent.push([id, body]));
+  sent = recordSends();
 });
 afterEach(() => {
   vi.restoreAllMocks();

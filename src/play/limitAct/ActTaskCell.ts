@@ -1,8 +1,6 @@
 // The task row of the count-task and task activities: the task text, its rewards, the progress
 // against the target, and a claim button for a finished task or a go button to where it is done.
 import { GameData } from '../../core/data/GameData.ts';
-import { TaskMsgId } from '../../core/ids/msg/playerMsgIds.ts';
-import { LogicModule } from '../../core/LogicModule.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
@@ -40,7 +38,7 @@ export class ActTaskCell extends FeatureCell<ActTaskEntry> {
   }
 
   private onGet(): void {
-    if (this.task) LogicModule.sendMsg(TaskMsgId.TASK_ONE_GET, { funcId: this.task.funcId, taskId: this.task.taskId });
+    if (this.task) GameData.getIns().task.compelet(this.task.funcId, this.task.taskId);
   }
 
   private onGo(): void {

@@ -16,6 +16,8 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
 import { notify } from '../common/services.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { num, obj, optList, optNum, optObj } from '../../core/data/check.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 
 /** A festival's base row, as far as the drop shop reads it. */
 export interface FestivalBaseRow {
@@ -45,6 +47,23 @@ export interface DropGoods {
 export interface DropData {
   activityId?: number;
   items?: (DropGoods | null | undefined)[] | null;
+}
+
+/** A drop data message: its `data`, absent when the body has none. */
+export interface DropDataMessage {
+  data?: DropData | null;
+}
+
+/** Checks a drop data message: a numeric activity, and goods entries that are empty or name a numeric goods id. */
+export function dropDataMessage(body: unknown): DropDataMessage {
+  const data = optObj(optObj(body, 'body')?.data, 'data');
+  if (!data) return {};
+  const items = optList(data.items, 'data.items').map((v, i) => {
+    if (v === null || v === undefined) return null;
+    const g = obj(v, `data.items[${i}]`);
+    return { ...g, tid: num(g.tid, `data.items[${i}].tid`), purchaseNum: optNum(g.purchaseNum, `data.items[${i}].purchaseNum`) };
+  });
+  return { data: { ...data, activityId: optNum(data.activityId, 'data.activityId'), items } };
 }
 
 /** One goods row of the screen: the goods state, the base row, the goods row and the buy message. */
@@ -86,12 +105,12 @@ export class FestivalDropShopMan extends BaseMan<DropShopView> {
     this.buyMsg = buyMsg;
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.ITEM_CHANGE_NUM];
-  }
+  private static readonly CMDS: CmdTable<FestivalDropShopMan> = {
+    [CmdName.ITEM_CHANGE_NUM]: (man) => man.refresh(),
+  };
 
-  override exeCmd(_payload: unknown, name: string): void {
-    if (name === CmdName.ITEM_CHANGE_NUM) this.refresh();
+  protected override cmdTable(): CmdTable<FestivalDropShopMan> {
+    return FestivalDropShopMan.CMDS;
   }
 
   override initUI(): void {
@@ -119,7 +138,7 @@ export class FestivalDropShopMan extends BaseMan<DropShopView> {
   }
 
   /** Takes a drop data message: the activity, then the goods in the data's order (empty entries skipped). */
-  dropDataRec(message: { data?: DropData | null } | null | undefined): void {
+  dropDataRec(message: DropDataMessage | null | undefined): void {
     const data = message?.data ?? undefined;
     this.srvData = data;
     this.setActId(Number(data?.activityId) || 0);

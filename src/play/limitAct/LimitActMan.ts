@@ -10,6 +10,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { Services, funcOpen, notify } from '../common/services.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 
 /** The fields every activity row may give the frame. */
 export interface ActRow {
@@ -62,15 +63,21 @@ export class LimitActMan<Tpl extends ActRow = ActRow, V extends Node = Node> ext
     else Log.warn('limit-time container missing; activity not registered:', funcId);
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.FUNC_INIT, CmdName.FUNC_OPEN];
+  /** A function's gate: on the first gating and on its own function's opening, the entry and the dot are checked. */
+  protected static readonly ACT_CMDS: CmdTable<LimitActMan> = {
+    [CmdName.FUNC_INIT]: (man) => man.funcGate(),
+    [CmdName.FUNC_OPEN]: (man, funcId) => {
+      if (funcId === man.funcId) man.funcGate();
+    },
+  };
+
+  protected override cmdTable(): CmdTable<LimitActMan> {
+    return LimitActMan.ACT_CMDS;
   }
 
-  override exeCmd(payload: unknown, name: string): void {
-    if (name === CmdName.FUNC_INIT || (name === CmdName.FUNC_OPEN && Number(payload) === this.funcId)) {
-      this.checkActOpen();
-      this.checkDot();
-    }
+  private funcGate(): void {
+    this.checkActOpen();
+    this.checkDot();
   }
 
   /** The dot of the activity's tab in the container; 0 for none. */

@@ -11,9 +11,10 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { CYCLE_MALL } from './ActCycleShopMan.ts';
-import { attachGoodsRow, hasFreeGoods, pickMall, playerBounds, withinBounds, type MallGoods, type MallRecord, type ShopGoodsRow } from './ActMallShopMan.ts';
+import { attachGoodsRow, hasFreeGoods, mallsOf, oneMall, pickMall, playerBounds, withinBounds, type MallGoods, type MallRecord, type ShopGoodsRow } from './ActMallShopMan.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
 import { LimitActMan, limitTimeMan, type ActRow } from './LimitActMan.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 
 /** A cycle shop's base row. */
 export interface CycleShopRow extends ActRow {
@@ -55,29 +56,32 @@ export class LimitActShopMan extends LimitActMan<CycleShopRow, ActShopView> {
     super(funcId, sceneName);
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.FUNC_INIT, CmdName.FUNC_OPEN, CmdName.LOGIN_DAYS_CHANGE];
+  private static readonly MSGS: MsgTable<LimitActShopMan> = {
+    [CYCLE_MALL.dataMsg]: onMsg(
+      (body) => mallsOf(body, CYCLE_MALL.dataField),
+      (man, malls) => {
+        man.srvData = pickMall(malls, man.funcId, man.srvData);
+        man.refreshData();
+      },
+    ),
+    [CYCLE_MALL.oneMsg]: onMsg(oneMall, (man, mall) => {
+      if (!mall || mall.funcId !== man.funcId) return;
+      man.srvData = mall;
+      man.refreshData();
+    }),
+  };
+
+  private static readonly CMDS: CmdTable<LimitActShopMan> = {
+    ...LimitActMan.ACT_CMDS,
+    [CmdName.LOGIN_DAYS_CHANGE]: (man) => man.refreshCdTimeLab(),
+  };
+
+  protected override msgTable(): MsgTable<LimitActShopMan> {
+    return LimitActShopMan.MSGS;
   }
 
-  override getMsgs(): readonly string[] {
-    return [CYCLE_MALL.dataMsg, CYCLE_MALL.oneMsg];
-  }
-
-  override exeCmd(payload: unknown, name: string): void {
-    if (name === CmdName.LOGIN_DAYS_CHANGE) this.refreshCdTimeLab();
-    else super.exeCmd(payload, name);
-  }
-
-  override exeMsg(body: unknown, id: string): void {
-    if (id === CYCLE_MALL.dataMsg) {
-      this.srvData = pickMall(body, CYCLE_MALL.dataField, this.funcId, this.srvData);
-      this.refreshData();
-    } else if (id === CYCLE_MALL.oneMsg) {
-      const mall = (body as { mall?: MallRecord } | null)?.mall;
-      if (!mall || Number(mall.funcId) !== this.funcId) return;
-      this.srvData = mall;
-      this.refreshData();
-    }
+  protected override cmdTable(): CmdTable<LimitActShopMan> {
+    return LimitActShopMan.CMDS;
   }
 
   /** Opens the container on this shop's tab, then the page inside it. */

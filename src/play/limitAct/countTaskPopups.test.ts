@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../core/data/GameData.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { NetModule } from '../../core/NetModule.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Box } from '../../kit/ui/Box.ts';
 import { Label } from '../../kit/ui/Label.ts';
@@ -13,8 +12,9 @@ import { ActCountTaskRankCell } from './ActCountTaskRankCell.ts';
 import { ActCountTaskRankMan, type CountRankEntry } from './ActCountTaskRankMan.ts';
 import { ActCountTaskRwdMan } from './ActCountTaskRwdMan.ts';
 import { setupActs } from './testing.ts';
+import { recordSends, type SentRequest } from '../../../test/harness/sends.ts';
 
-let sent: [string, unknown][];
+let sent: SentRequest[];
 const reply = (body: object): void => LogicModule.exeMsg('97.802', body);
 const entry = (name: string, value: number): object => ({ owner: { profile: { name } }, value });
 type RankParts = { rankList: List; rankTop: Node & { dataSource: CountRankEntry[] }; noAnythingBox: Node; myIndexBox: Node & { dataSource: number }; myPlayerName: Label; myNum: Label };
@@ -33,8 +33,7 @@ beforeEach(() => {
     ]),
   );
   GameData.getIns().master.name = '我';
-  sent = [];
-  vi.spyOn(NetModule.getIns(), 'sendMsg').mockImplementation((id, body) => void sent.push([id, body]));
+  sent = recordSends();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -20,6 +20,7 @@ import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { MathUtil } from '../common/rules/MathUtil.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 
 export const TIP_FILE = 'template/dongtaitishi.txt';
 const BG_10270 = 'common/loadingbg10270.jpg';
@@ -75,12 +76,12 @@ export class LoadingMan extends BaseMan<LoadingUI> {
     super('Loading');
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.TEMPLATES_PARSE_PROG];
-  }
+  private static readonly CMDS: CmdTable<LoadingMan> = {
+    [CmdName.TEMPLATES_PARSE_PROG]: (man, prog) => man.updateTemplateProg(prog),
+  };
 
-  override exeCmd(payload: unknown, name: string): void {
-    if (name === CmdName.TEMPLATES_PARSE_PROG) this.updateTemplateProg(payload as ParseProgress);
+  protected override cmdTable(): CmdTable<LoadingMan> {
+    return LoadingMan.CMDS;
   }
 
   /** The progress from 0 to 1; setting it redraws the description and the bar. */

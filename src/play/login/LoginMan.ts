@@ -35,6 +35,7 @@ import type { AccountRecord, LoginReply, RoleRecord, ServerFolder, ServerItem, S
 import { noticeMarkup, noticeTail } from './noticeMarkup.ts';
 import { ROLE_ROW } from './LoginServerCell.ts';
 import { SHOW_UNOPEN_TAPS, autoChoice, buildFolders, isFull, stateSkin } from './serverFolders.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 
 export const TXT_NO_LOGIN_SRV = '未找到登录服务器，请稍后重新尝试';
 export const TXT_LOGIN_FAIL = '登录失败，请稍后重新尝试';
@@ -148,13 +149,13 @@ export class LoginMan extends BaseMan<LoginUI> {
     super('Login');
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.LOGIN, NetCmd.RESTART];
-  }
+  private static readonly CMDS: CmdTable<LoginMan> = {
+    [CmdName.LOGIN]: (man) => man.loginStart(),
+    [NetCmd.RESTART]: () => LoginMan.restart(),
+  };
 
-  override exeCmd(_payload: unknown, name: string): void {
-    if (name === CmdName.LOGIN) this.loginStart();
-    else if (name === NetCmd.RESTART) LoginMan.restart();
+  protected override cmdTable(): CmdTable<LoginMan> {
+    return LoginMan.CMDS;
   }
 
   /** Starts the client afresh after the connection is lost: one edition logs out of its platform, the rest reload. */

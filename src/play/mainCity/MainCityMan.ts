@@ -31,6 +31,7 @@ import { openBy, single } from './reach.ts';
 import { TopBtnBoard, type TopBtnRecord, type TopBtnSlot } from './TopBtnBoard.ts';
 import { CD_PARTS, TOP_BTN_ROWS, type CdOperation } from './topBtnTable.ts';
 import { Services } from '../common/services.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 
 /** A building pair: its picture area and its name button. */
 export interface BoxBtn {
@@ -133,18 +134,17 @@ export class MainCityMan extends BaseMan<MainCityView> {
     LimitActEnterMan.getIns();
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.FUNC_INIT, CmdName.FUNC_OPEN];
-  }
+  private static readonly CMDS: CmdTable<MainCityMan> = {
+    [CmdName.FUNC_INIT]: (man) => {
+      man.bottomBtnInit = true;
+      man.checkBottomBtnOpen();
+      man.topBtn.checkFoldBtn();
+    },
+    [CmdName.FUNC_OPEN]: (man) => man.checkBottomBtnOpen(),
+  };
 
-  override exeCmd(_payload: unknown, name: string): void {
-    if (name === CmdName.FUNC_INIT) {
-      this.bottomBtnInit = true;
-      this.checkBottomBtnOpen();
-      this.topBtn.checkFoldBtn();
-    } else if (name === CmdName.FUNC_OPEN) {
-      this.checkBottomBtnOpen();
-    }
+  protected override cmdTable(): CmdTable<MainCityMan> {
+    return MainCityMan.CMDS;
   }
 
   // ---- wishes and countdowns of the upper buttons

@@ -1,6 +1,6 @@
 // The role's combat power, which the server computes: stored in the role record, and a rise over a
 // known value shows the floating gain.
-import { guardBody } from '../common/MsgRouter.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { obj, optNum } from '../../core/data/check.ts';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { AddCPMan } from '../common/popups/AddCPMan.ts';
@@ -8,13 +8,12 @@ import { BaseMan } from '../common/BaseMan.ts';
 
 /** The combat-power manager (registry property `cpMan`); it has no screen. */
 export class CpMan extends BaseMan {
-  override getMsgs(): readonly string[] {
-    return [MasterMsgId.CP_REC];
-  }
+  private static readonly MSGS: MsgTable<CpMan> = {
+    [MasterMsgId.CP_REC]: onMsg((body) => optNum(obj(body, 'body').power, 'power'), (man, power) => man.cpRec(power)),
+  };
 
-  override exeMsg(body: unknown, id: string): void {
-    if (id !== MasterMsgId.CP_REC) return;
-    guardBody(id, () => this.cpRec(optNum(obj(body, 'body').power, 'power')));
+  protected override msgTable(): MsgTable<CpMan> {
+    return CpMan.MSGS;
   }
 
   private cpRec(power: number | undefined): void {

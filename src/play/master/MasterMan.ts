@@ -2,7 +2,7 @@
 // mirror's role record, the record operations being those the mirror's router already performs. On
 // top of them this manager takes the system settings and the level-up reward.
 import { MasterRouter } from './MasterRouter.ts';
-import type { MsgHandlers } from '../common/MsgRouter.ts';
+import { onMsg, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
 import { obj } from '../../core/data/check.ts';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -13,26 +13,32 @@ interface BattleSpeed {
   doubleRate: boolean;
 }
 
-let table: MsgHandlers | null = null;
+/** The checked system settings: whether battles play at double speed. */
+function sysConfig(body: unknown): boolean {
+  const data = obj(obj(body, 'body').data, 'data');
+  return data.playQuick === true || data.playQuick === 1;
+}
 
-function ownHandlers(routerTable: MsgHandlers): MsgHandlers {
-  const out: Record<string, (body: unknown) => void> = { ...routerTable };
+let table: MsgTable<MasterMan> | null = null;
+
+function ownMsgs(routerTable: MsgTable<MasterRouter>): MsgTable<MasterMan> {
+  const out: Record<string, MsgEntry<MasterMan>> = { ...routerTable };
   // The combat power is the combat-power manager's.
   delete out[MasterMsgId.CP_REC];
-  out[MasterMsgId.SYS_CONFIG_REC] = (body) => {
-    const data = obj(obj(body, 'body').data, 'data');
+  out[MasterMsgId.SYS_CONFIG_REC] = onMsg(sysConfig, (_, doubleRate) => {
     const battle = ManRef.get<BattleSpeed>('battleMan');
-    if (battle) battle.doubleRate = data.playQuick === true || data.playQuick === 1;
-  };
-  out[MasterMsgId.LEVEL_UP_RWD_REC] = (body) => {
-    LevelUpMan.getIns().showRwd(obj(body, 'body') as LevelUpRecord);
-  };
+    if (battle) battle.doubleRate = doubleRate;
+  });
+  out[MasterMsgId.LEVEL_UP_RWD_REC] = onMsg(
+    (body) => obj(body, 'body') as LevelUpRecord,
+    (_, record) => LevelUpMan.getIns().showRwd(record),
+  );
   return out;
 }
 
 /** The role record manager (registry property `masterMan`); it has no screen. */
 export class MasterMan extends MasterRouter {
-  protected override handlers(): MsgHandlers {
-    return (table ??= ownHandlers(super.handlers()));
+  protected override msgTable(): MsgTable<MasterMan> {
+    return (table ??= ownMsgs(super.msgTable()));
   }
 }

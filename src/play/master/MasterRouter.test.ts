@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { feed, setUpMirror, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 import { MasterRouter } from './MasterRouter.ts';
+import { GameData } from '../../core/data/GameData.ts';
 
 let h: MirrorHarness;
 beforeEach(() => {
@@ -27,5 +28,17 @@ describe('wallet message order', () => {
     const data = Object.fromEntries(keys.map((k, i) => [k, 100 + i]));
     feed(MasterMsgId.WALLET_REC, { data });
     expect(h.cmds).toEqual([...WRITE_ORDER.map((n) => [n, true]), ['walletChange', undefined]]);
+  });
+});
+
+describe('a refused wallet message', () => {
+  it('writes no field and issues no command when its last field is bad, and is reported once', () => {
+    feed(MasterMsgId.WALLET_REC, { data: { m0: 5, m1: 7 } });
+    h.clear();
+    feed(MasterMsgId.WALLET_REC, { data: { m0: 50, m1: 70, crossGradeScore: 'x' } });
+    const w = GameData.getIns().master.wallet;
+    expect([w.m0, w.m1, h.cmds]).toEqual([5, 7, []]);
+    expect(h.reports).toEqual([['normalError', expect.stringContaining('消息2.41数据错误，data.crossGradeScore')]]);
+    expect(h.log.texts('error')).toHaveLength(1);
   });
 });

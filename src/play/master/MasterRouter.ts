@@ -7,9 +7,10 @@ import { Log } from '../../core/Log.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import type { WalletField } from '../../core/data/WalletData.ts';
-import { MsgRouter, type MsgHandlers } from '../common/MsgRouter.ts';
-import { num, obj, optNum, optText, text } from '../../core/data/check.ts';
+import { MsgRouter } from '../common/MsgRouter.ts';
+import { num, obj, optNum, optText, text, type Obj } from '../../core/data/check.ts';
 import { notify } from '../common/services.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 
 /** The wallet message's fields in the order they are written, which fixes the order of their commands. */
 export const WALLET_REC_ORDER: readonly (readonly [field: WalletField, key: string])[] = [
@@ -34,90 +35,143 @@ function master() {
   return GameData.getIns().master;
 }
 
-function wallet(body: unknown): void {
+/** The checked wallet message: each field's new value, in the order they are written. */
+type WalletValues = readonly (readonly [field: WalletField, value: number | undefined])[];
+
+// Every field is checked before the first is written, so a bad one leaves the whole wallet as it was.
+function walletValues(body: unknown): WalletValues {
   const data = obj(obj(body, 'body').data, 'data');
-  // Every field is checked before the first is written, so a bad one leaves the whole wallet as it was.
-  const values = WALLET_REC_ORDER.map(([field, key]) => [field, optNum(data[key], `data.${key}`)] as const);
-  const w = master().wallet;
-  for (const [field, value] of values) w.setField(field, value);
-  LogicModule.exeCmd(CmdName.WALLET_CHANGE);
+  return WALLET_REC_ORDER.map(([field, key]) => [field, optNum(data[key], `data.${key}`)] as const);
 }
 
-function status(body: unknown): void {
+/** The checked role status: the four figures, 0 when absent. */
+interface RoleStatus {
+  loginDays: number;
+  loginTime: number;
+  playTime: number;
+  createTime: number;
+}
+
+function roleStatus(body: unknown): RoleStatus {
   const s = obj(obj(body, 'body').status, 'status');
   const [loginDays, loginTime, playTime, createTime] = (['loginDays', 'loginTime', 'playTime', 'createTime'] as const).map(
     (k) => optNum(s[k], `status.${k}`) ?? 0,
   );
-  Object.assign(master(), { loginDays, loginTime, playTime, createTime });
-  LogicModule.exeCmd(CmdName.MASTER_STAUTS_CHANGE);
-  LogicModule.exeCmd(CmdName.LOGIN_DAYS_CHANGE);
+  return { loginDays, loginTime, playTime, createTime };
 }
 
-function createRole(body: unknown): void {
+/** The checked reply to role creation: a refusal carries its note, a success the creation time. */
+type CreateRoleReply = { code: number; note: string } | { code: 0; createTime: number | undefined };
+
+function createRoleReply(body: unknown): CreateRoleReply {
   const b = obj(body, 'body');
   const code = num(b.code, 'code');
-  if (code !== 0) {
+  if (code !== 0) return { code, note: optText(b.note, 'note') ?? '' };
+  return { code: 0, createTime: optNum(b.createTime, 'createTime') };
+}
+
+function createRole(reply: CreateRoleReply): void {
+  if ('note' in reply) {
     // The refusal (a taken name, a bad word) shows as a floating notice, in a plain label.
-    const note = optText(b.note, 'note') ?? '';
-    if (!notify(note)) Log.warn(note);
+    if (!notify(reply.note)) Log.warn(reply.note);
     return;
   }
-  const createTime = optNum(b.createTime, 'createTime');
   AppEnv.masterCreated = true;
   GameData.getIns().masterCreated = true;
-  master().archive.createTime = createTime;
+  master().archive.createTime = reply.createTime;
   LogicModule.exeCmd(CmdName.CREATE_MASATER_SUCC);
   LogicModule.sendMsg(MasterMsgId.PROFILE_INFO_REQ);
 }
 
-const MASTER_HANDLERS: MsgHandlers = {
-  [MasterMsgId.ID_HEX_REC]: (body) => {
-    master().idHex = text(obj(body, 'body')._idHex, '_idHex');
-    LogicModule.exeCmd(CmdName.ID_HEX);
-  },
-  [MasterMsgId.PROFILE_INFO_REC]: (body) => {
-    const data = obj(obj(body, 'body').data, 'data');
-    const name = optText(data.name, 'data.name');
-    master().name = name;
-    master().profile = data;
-    AppEnv.playerName = name;
-    LogicModule.exeCmd(CmdName.PROFILE_CHANGE);
-  },
-  [MasterMsgId.ARCHIVE_REC]: (body) => {
-    master().archive = obj(obj(body, 'body').archive, 'archive');
-    LogicModule.exeCmd(CmdName.ARCHIVE_CHANGE);
-  },
-  [MasterMsgId.CREATE_MASTER_REC]: createRole,
-  [MasterMsgId.LEVEL_EXP_REC]: (body) => {
-    master().level = optNum(obj(body, 'body').level, 'level');
-  },
-  [MasterMsgId.WALLET_REC]: wallet,
-  [MasterMsgId.VIP_DATA_REC]: (body) => {
-    const data = obj(obj(body, 'body').data, 'data');
-    optNum(data.level, 'data.level');
-    master().vipData = data;
-  },
-  [MasterMsgId.PAY_DATA_REC]: (body) => {
-    master().payData = obj(obj(body, 'body').pay, 'pay');
-  },
-  [MasterMsgId.NOTE_BOOK_REC]: (body) => {
-    master().noteBook = obj(obj(obj(body, 'body').data, 'data').book, 'data.book');
-  },
-  [MasterMsgId.ACTIVITY_REC]: (body) => {
+/** The body's `data` object. */
+function dataOf(body: unknown): Obj {
+  return obj(obj(body, 'body').data, 'data');
+}
+
+const MASTER_MSGS: MsgTable<MasterRouter> = {
+  [MasterMsgId.ID_HEX_REC]: onMsg(
+    (body) => text(obj(body, 'body')._idHex, '_idHex'),
+    (_, idHex) => {
+      master().idHex = idHex;
+      LogicModule.exeCmd(CmdName.ID_HEX);
+    },
+  ),
+  [MasterMsgId.PROFILE_INFO_REC]: onMsg(
+    (body) => {
+      const data = dataOf(body);
+      return { data, name: optText(data.name, 'data.name') };
+    },
+    (_, { data, name }) => {
+      master().name = name;
+      master().profile = data;
+      AppEnv.playerName = name;
+      LogicModule.exeCmd(CmdName.PROFILE_CHANGE);
+    },
+  ),
+  [MasterMsgId.ARCHIVE_REC]: onMsg(
+    (body) => obj(obj(body, 'body').archive, 'archive'),
+    (_, archive) => {
+      master().archive = archive;
+      LogicModule.exeCmd(CmdName.ARCHIVE_CHANGE);
+    },
+  ),
+  [MasterMsgId.CREATE_MASTER_REC]: onMsg(createRoleReply, (_, reply) => createRole(reply)),
+  [MasterMsgId.LEVEL_EXP_REC]: onMsg(
+    (body) => optNum(obj(body, 'body').level, 'level'),
+    (_, level) => {
+      master().level = level;
+    },
+  ),
+  [MasterMsgId.WALLET_REC]: onMsg(walletValues, (_, values) => {
+    const w = master().wallet;
+    for (const [field, value] of values) w.setField(field, value);
+    LogicModule.exeCmd(CmdName.WALLET_CHANGE);
+  }),
+  [MasterMsgId.VIP_DATA_REC]: onMsg(
+    (body) => {
+      const data = dataOf(body);
+      optNum(data.level, 'data.level');
+      return data;
+    },
+    (_, data) => {
+      master().vipData = data;
+    },
+  ),
+  [MasterMsgId.PAY_DATA_REC]: onMsg(
+    (body) => obj(obj(body, 'body').pay, 'pay'),
+    (_, pay) => {
+      master().payData = pay;
+    },
+  ),
+  [MasterMsgId.NOTE_BOOK_REC]: onMsg(
+    (body) => obj(dataOf(body).book, 'data.book'),
+    (_, book) => {
+      master().noteBook = book;
+    },
+  ),
+  [MasterMsgId.ACTIVITY_REC]: onMsg(
     // The init stream may carry an empty activity message; it is not an error.
-    if (body === undefined || body === null) return;
-    master().activity.allActivityData = obj(obj(body, 'body').data, 'data');
-  },
-  [MasterMsgId.STATUS_REC]: status,
-  [MasterMsgId.CP_REC]: (body) => {
-    master().cp = optNum(obj(body, 'body').power, 'power');
-  },
+    (body) => (body === undefined || body === null ? undefined : dataOf(body)),
+    (_, data) => {
+      if (data) master().activity.allActivityData = data;
+    },
+  ),
+  [MasterMsgId.STATUS_REC]: onMsg(roleStatus, (_, status) => {
+    Object.assign(master(), status);
+    LogicModule.exeCmd(CmdName.MASTER_STAUTS_CHANGE);
+    LogicModule.exeCmd(CmdName.LOGIN_DAYS_CHANGE);
+  }),
+  [MasterMsgId.CP_REC]: onMsg(
+    (body) => optNum(obj(body, 'body').power, 'power'),
+    (_, power) => {
+      master().cp = power;
+    },
+  ),
 };
 
 /** The role messages. */
 export class MasterRouter extends MsgRouter {
-  protected handlers(): MsgHandlers {
-    return MASTER_HANDLERS;
+  protected override msgTable(): MsgTable<MasterRouter> {
+    return MASTER_MSGS;
   }
 }
-

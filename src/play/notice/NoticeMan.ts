@@ -16,6 +16,8 @@ import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { BulletinBar } from './BulletinBar.ts';
 import { NOTICE_BAR_WIDTH, NoticeBar } from './NoticeBar.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { optList, optNum, optObj, text } from '../../core/data/check.ts';
 
 /** The body of "10000.11" and "10000.13". */
 export interface NoticeMsg {
@@ -56,6 +58,13 @@ function expireNotice(this: NoticeBar, man: NoticeMan): void {
   man.removeNotice(this);
 }
 
+/** A notice or bulletin message; an absent body is one of no id, which shows nothing. */
+function noticeMsg(body: unknown): NoticeMsg {
+  const b = optObj(body, 'body') ?? {};
+  const paramList = b.paramList === undefined ? undefined : optList(b.paramList, 'paramList').map((p, i) => text(p, `paramList[${i}]`));
+  return { contentId: optNum(b.contentId, 'contentId'), paramList };
+}
+
 /** The floating notices and the bulletin (registry property `noticeMan`). */
 export class NoticeMan extends BaseMan {
   private readonly _noticeStrs: string[] = [];
@@ -71,14 +80,13 @@ export class NoticeMan extends BaseMan {
     super();
   }
 
-  override getMsgs(): readonly string[] {
-    return [CommonMsgId.NOTICE_REC, CommonMsgId.BULLETIN_REC];
-  }
+  private static readonly MSGS: MsgTable<NoticeMan> = {
+    [CommonMsgId.NOTICE_REC]: onMsg(noticeMsg, (man, msg) => man.onNotice(msg)),
+    [CommonMsgId.BULLETIN_REC]: onMsg(noticeMsg, (man, msg) => man.onBulletin(msg)),
+  };
 
-  override exeMsg(body: unknown, id: string): void {
-    const msg = (body ?? {}) as NoticeMsg;
-    if (id === CommonMsgId.NOTICE_REC) this.onNotice(msg);
-    else if (id === CommonMsgId.BULLETIN_REC) this.onBulletin(msg);
+  protected override msgTable(): MsgTable<NoticeMan> {
+    return NoticeMan.MSGS;
   }
 
   /** The notice bars on screen, newest first. */

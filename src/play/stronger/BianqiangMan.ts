@@ -25,6 +25,7 @@ import {
   type ResourceRecord,
 } from './strongerRules.ts';
 import { Exclusion, Layer } from '../common/LayerOptions.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 
 /** The parts of the screen. */
 export interface BianqiangView extends Node, LineupParts {
@@ -72,14 +73,16 @@ export class BianqiangMan extends BaseMan<BianqiangView> {
     this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK });
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.CP_CHANGE];
-  }
+  private static readonly CMDS: CmdTable<BianqiangMan> = {
+    [CmdName.CP_CHANGE]: (man) => {
+      const v = man.uiView ? man.view : null;
+      if (!v || !man.isOpen || v.tabType.selectedIndex !== 1) return;
+      man.heroSelect(v.heroListForBattle.selectedIndex);
+    },
+  };
 
-  override exeCmd(_payload: unknown, name: string): void {
-    const v = this.uiView;
-    if (name !== CmdName.CP_CHANGE || !v || !this.isOpen || v.tabType.selectedIndex !== 1) return;
-    this.heroSelect(v.heroListForBattle.selectedIndex);
+  protected override cmdTable(): CmdTable<BianqiangMan> {
+    return BianqiangMan.CMDS;
   }
 
   /** Lists the line-ups of a type and the resource entries the role may see, then opens the screen on tab 0. */

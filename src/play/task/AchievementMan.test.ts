@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerLayoutViews } from '../../../test/common/layoutFixtureViews.ts';
 import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 import type { TaskItem } from '../../core/data/TaskData.ts';
-import { NetModule } from '../../core/NetModule.ts';
 import { registerLayoutClasses } from '../../../test/harness/classTable.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { classRegistry } from '../../kit/layout/ClassRegistry.ts';
@@ -38,7 +37,6 @@ let h: MirrorHarness;
 let time: FakeTime;
 let open: Set<number>;
 let notices: string[];
-let sent: [string, unknown][];
 let man: AchievementMan;
 
 const group = (funcId: number, doneList: TaskItem[], ingList: TaskItem[] = []) => ({ funcId, enabled: true, ingList, doneList });
@@ -67,10 +65,6 @@ beforeEach(() => {
       if (!open.has(id) && tip) notices.push(`closed ${id}`);
       return open.has(id);
     },
-  });
-  sent = [];
-  vi.spyOn(NetModule.getIns(), 'sendMsg').mockImplementation((id: string, body?: unknown) => {
-    sent.push([id, body]);
   });
   tables(
     ['TASK_DATA', ['ID', '任务名称', '任务描述', '目标值', '只展示完成与否情况', '奖励'], [

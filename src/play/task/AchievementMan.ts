@@ -26,6 +26,8 @@ import { AchievementState, isFuncOpen } from './AchievementState.ts';
 import { dailyOrder, firstBoxes, hardOrder, hardTabs, normalOrder, weeklyOrder } from './achievementOrder.ts';
 import { Services } from '../common/services.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { optNum, optObj } from '../../core/data/check.ts';
 
 /** The parts of the achievement screen. */
 export interface AchievementView extends Node {
@@ -74,6 +76,16 @@ const DAILY_ACTIVE_PROP = 200005;
 const WEEKLY_ACTIVE_PROP = 200021;
 const GROUP_FUNCS: readonly number[] = TABS.map((t) => t.funcId);
 
+/** The activity points of a points message; absent is none. */
+function activePoints(body: unknown): number {
+  return optNum(optObj(body, 'body')?.active, 'active') ?? 0;
+}
+
+/** The chests taken, by chest id; absent while none is. */
+function boxesTaken(body: unknown): Record<string, unknown> | undefined {
+  return optObj(optObj(body, 'body')?.rewardGot, 'rewardGot');
+}
+
 /** The achievement screen (registry property `achievementMan`, scene "Achievement"). */
 export class AchievementMan extends BaseMan<AchievementView> {
   /** The tab selected at the next opening; back to 0 after every opening. */
@@ -86,12 +98,43 @@ export class AchievementMan extends BaseMan<AchievementView> {
     TaskData.achievementState = AchievementState;
   }
 
-  override getMsgs(): readonly string[] {
-    return [TaskMsgId.TASK_ACTIVE_REC, TaskMsgId.TASK_BOXPRIZE_REC, TaskMsgId.TASK_WEEKACTIVE_REC, TaskMsgId.TASK_WEEKBOXPRIZE_REC];
+  private static readonly MSGS: MsgTable<AchievementMan> = {
+    [TaskMsgId.TASK_ACTIVE_REC]: onMsg(activePoints, (man, active) => {
+      AchievementState.active = active;
+      man.pointsChanged(0);
+    }),
+    [TaskMsgId.TASK_BOXPRIZE_REC]: onMsg(boxesTaken, (man, taken) => {
+      AchievementState.boxPrizeData = taken;
+      man.boxesChanged(0);
+    }),
+    [TaskMsgId.TASK_WEEKACTIVE_REC]: onMsg(activePoints, (man, active) => {
+      AchievementState.weekActive = active;
+      man.pointsChanged(1);
+    }),
+    [TaskMsgId.TASK_WEEKBOXPRIZE_REC]: onMsg(boxesTaken, (man, taken) => {
+      AchievementState.weekPrizeData = taken;
+      man.boxesChanged(1);
+    }),
+  };
+
+  private static readonly CMDS: CmdTable<AchievementMan> = {
+    [CmdName.TASK_INIT]: () => AchievementState.initTaskDataOk(),
+    [CmdName.TASK_CHANGE_ITEM]: (man, change) => man.onTaskChange(change),
+    [CmdName.FUNC_OPEN]: (man, funcId) => {
+      const tab = GROUP_FUNCS.indexOf(funcId);
+      if (tab < 0) return;
+      AchievementState.isShowAchievementDot();
+      if (man.isOpen && tab > 0) man.greyTab(tab);
+    },
+    [CmdName.FUNC_INIT]: () => AchievementState.isShowAchievementDot(),
+  };
+
+  protected override msgTable(): MsgTable<AchievementMan> {
+    return AchievementMan.MSGS;
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.TASK_INIT, CmdName.TASK_CHANGE_ITEM, CmdName.FUNC_OPEN, CmdName.FUNC_INIT];
+  protected override cmdTable(): CmdTable<AchievementMan> {
+    return AchievementMan.CMDS;
   }
 
   /** Opens only while daily tasks are open; a refusal shows the gate's reason. */
@@ -148,49 +191,6 @@ export class AchievementMan extends BaseMan<AchievementView> {
 
   override onClick(event: Event): void {
     if (event.target === this.view.btnClose) this.closeUI();
-  }
-
-  override exeMsg(body: unknown, id: string): void {
-    const b = (body ?? {}) as { active?: number; rewardGot?: Record<string, unknown> };
-    switch (id) {
-      case TaskMsgId.TASK_ACTIVE_REC:
-        AchievementState.active = Number(b.active) || 0;
-        this.pointsChanged(0);
-        break;
-      case TaskMsgId.TASK_WEEKACTIVE_REC:
-        AchievementState.weekActive = Number(b.active) || 0;
-        this.pointsChanged(1);
-        break;
-      case TaskMsgId.TASK_BOXPRIZE_REC:
-        AchievementState.boxPrizeData = b.rewardGot;
-        this.boxesChanged(0);
-        break;
-      case TaskMsgId.TASK_WEEKBOXPRIZE_REC:
-        AchievementState.weekPrizeData = b.rewardGot;
-        this.boxesChanged(1);
-        break;
-    }
-  }
-
-  override exeCmd(payload: unknown, name: string): void {
-    switch (name) {
-      case CmdName.TASK_INIT:
-        AchievementState.initTaskDataOk();
-        break;
-      case CmdName.FUNC_INIT:
-        AchievementState.isShowAchievementDot();
-        break;
-      case CmdName.FUNC_OPEN: {
-        const tab = GROUP_FUNCS.indexOf(Number(payload));
-        if (tab < 0) return;
-        AchievementState.isShowAchievementDot();
-        if (this.isOpen && tab > 0) this.greyTab(tab);
-        break;
-      }
-      case CmdName.TASK_CHANGE_ITEM:
-        this.onTaskChange(payload as { funcId?: unknown; changes?: TaskItem[] } | undefined);
-        break;
-    }
   }
 
   /** Refuses a closed tab with the gate's notice; tab 0 and no tab always pass. */
@@ -264,13 +264,13 @@ export class AchievementMan extends BaseMan<AchievementView> {
   }
 
   /** Refreshes the dots and the open tab, then announces each task finished by the change, once. */
-  private onTaskChange(change: { funcId?: unknown; changes?: TaskItem[] } | undefined): void {
-    const kind = GROUP_FUNCS.indexOf(Number(change?.funcId));
+  private onTaskChange(change: { funcId: number | string; changes: readonly TaskItem[] }): void {
+    const kind = GROUP_FUNCS.indexOf(Number(change.funcId));
     if (kind < 0 || !isFuncOpen(FunctionId.TASK_DAILY)) return;
     AchievementState.isShowAchievementDot();
     if (this.isOpen) this.typeSelect(this.currentTab());
     const funcId = GROUP_FUNCS[kind];
-    for (const item of change?.changes ?? []) {
+    for (const item of change.changes) {
       if (item.done !== true || item.rewardGot === true || AchievementState.isRecordDone(item.tid)) continue;
       const announce = isFuncOpen(funcId) && (funcId !== FunctionId.ACHIEVEMENT || AchievementState.isCanNormalAchieved(item.tid));
       if (announce) AchievementAchievedMan.getIns().openDetailUi(kind, item.tid);

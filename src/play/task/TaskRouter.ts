@@ -3,7 +3,8 @@ import { TaskHistoryMsgId, TaskMsgId } from '../../core/ids/msg/playerMsgIds.ts'
 import { GameData } from '../../core/data/GameData.ts';
 import type { TaskGroup, TaskItem, TaskRecord } from '../../core/data/TaskData.ts';
 import type { HistoryItem, HistoryRecord } from '../../core/data/TaskHistory.ts';
-import { MsgRouter, type MsgHandlers } from '../common/MsgRouter.ts';
+import { MsgRouter } from '../common/MsgRouter.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { id, list, num, obj, optList, optObj } from '../../core/data/check.ts';
 
 function taskItem(v: unknown, what: string): TaskItem {
@@ -32,39 +33,57 @@ function history(): GameData['task']['history'] {
   return GameData.getIns().task.history;
 }
 
-const TASK_HANDLERS: MsgHandlers = {
-  [TaskHistoryMsgId.HISTORY_DATA_REC]: (body) => {
-    const data = optObj(obj(body, 'body').data, 'data');
-    if (data) {
-      for (const name of ['permanentList', 'dayList', 'weekList', 'monthList']) {
-        data[name] = optList(data[name], `data.${name}`).map((h, i) => historyItem(h, `data.${name}[${i}]`));
-      }
-    }
-    history().historyData = data as HistoryRecord | undefined;
-  },
-  [TaskHistoryMsgId.HISTORY_ONE_REC]: (body) => {
-    history().updateHistoryItem(historyItem(obj(body, 'body').item, 'item'));
-  },
-  [TaskMsgId.TASK_DATA_REC]: (body) => {
-    const data = obj(obj(body, 'body').data, 'data');
-    if (data.groupList !== undefined) data.groupList = list(data.groupList, 'data.groupList').map((g, i) => taskGroup(g, `data.groupList[${i}]`));
-    GameData.getIns().task.taskData = data as TaskRecord;
-  },
-  [TaskMsgId.TASK_CHANGES_REC]: (body) => {
-    const b = obj(body, 'body');
-    const funcId = id(b.funcId, 'funcId');
-    const changes = list(b.changes, 'changes').map((c, i) => taskItem(c, `changes[${i}]`));
-    GameData.getIns().task.updateItem(funcId, changes);
-  },
-  [TaskMsgId.TASK_GROUP_REC]: (body) => {
-    const g = optObj(obj(body, 'body').group, 'group');
-    GameData.getIns().task.updateGroup(g && taskGroup(g, 'group'));
-  },
+const TASK_PERIODS = ['permanentList', 'dayList', 'weekList', 'monthList'];
+
+function historyData(body: unknown): HistoryRecord | undefined {
+  const data = optObj(obj(body, 'body').data, 'data');
+  if (data) {
+    for (const name of TASK_PERIODS) data[name] = optList(data[name], `data.${name}`).map((h, i) => historyItem(h, `data.${name}[${i}]`));
+  }
+  return data as HistoryRecord | undefined;
+}
+
+function taskData(body: unknown): TaskRecord {
+  const data = obj(obj(body, 'body').data, 'data');
+  if (data.groupList !== undefined) data.groupList = list(data.groupList, 'data.groupList').map((g, i) => taskGroup(g, `data.groupList[${i}]`));
+  return data as TaskRecord;
+}
+
+/** The checked task changes of one function. */
+interface TaskChanges {
+  funcId: number | string;
+  changes: TaskItem[];
+}
+
+function taskChanges(body: unknown): TaskChanges {
+  const b = obj(body, 'body');
+  const funcId = id(b.funcId, 'funcId');
+  return { funcId, changes: list(b.changes, 'changes').map((c, i) => taskItem(c, `changes[${i}]`)) };
+}
+
+function taskGroupReply(body: unknown): TaskGroup | undefined {
+  const g = optObj(obj(body, 'body').group, 'group');
+  return g && taskGroup(g, 'group');
+}
+
+const TASK_MSGS: MsgTable<TaskRouter> = {
+  [TaskHistoryMsgId.HISTORY_DATA_REC]: onMsg(historyData, (_, data) => {
+    history().historyData = data;
+  }),
+  [TaskHistoryMsgId.HISTORY_ONE_REC]: onMsg(
+    (body) => historyItem(obj(body, 'body').item, 'item'),
+    (_, item) => history().updateHistoryItem(item),
+  ),
+  [TaskMsgId.TASK_DATA_REC]: onMsg(taskData, (_, data) => {
+    GameData.getIns().task.taskData = data;
+  }),
+  [TaskMsgId.TASK_CHANGES_REC]: onMsg(taskChanges, (_, { funcId, changes }) => GameData.getIns().task.updateItem(funcId, changes)),
+  [TaskMsgId.TASK_GROUP_REC]: onMsg(taskGroupReply, (_, group) => GameData.getIns().task.updateGroup(group)),
 };
 
 /** The task and history messages. */
 export class TaskRouter extends MsgRouter {
-  protected handlers(): MsgHandlers {
-    return TASK_HANDLERS;
+  protected override msgTable(): MsgTable<TaskRouter> {
+    return TASK_MSGS;
   }
 }

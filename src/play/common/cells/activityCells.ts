@@ -1,8 +1,6 @@
 // List cells of the shop, recharge and welfare, the notepads, timed activities, rankings and
 // festival events.
 import { GameData } from '../../../core/data/GameData.ts';
-import { TaskMsgId } from '../../../core/ids/msg/playerMsgIds.ts';
-import { LogicModule } from '../../../core/LogicModule.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import { namedClass } from '../../../kit/layout/namedClass.ts';
@@ -270,7 +268,9 @@ export class PlantTreeTaskCell extends FeatureCell<FestivalTaskRow> {
   }
 
   private onGet(): void {
-    LogicModule.sendMsg(TaskMsgId.TASK_ONE_GET, { funcId: this.task.funcId, taskId: this.task.taskId });
+    // Only a drawn task has both ids; a click before that has nothing to claim.
+    const { funcId, taskId } = this.task;
+    if (funcId !== undefined && taskId !== undefined) GameData.getIns().task.compelet(funcId, taskId);
   }
 
   private onGo(): void {

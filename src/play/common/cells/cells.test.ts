@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import cellLayouts from '../../../../test/fixtures/cells/cells.json' with { type: 'json' };
 import { regOnce } from '../../../../test/popups/popupViews.ts';
 import { GameData } from '../../../core/data/GameData.ts';
-import { NetModule } from '../../../core/NetModule.ts';
 import { runtimePaths } from '../../../core/stageConfigKeys.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Kit } from '../../../kit/Kit.ts';
@@ -25,6 +24,7 @@ import { ManRef } from '../ManRef.ts';
 import { UIRole } from '../role/UIRole.ts';
 import { FEATURE_CELLS } from './index.ts';
 import { NotepadPrizeGridCell } from './activityCells.ts';
+import { recordSends } from '../../../../test/harness/sends.ts';
 
 type Cell = Node & { dataSource: unknown };
 const layouts = cellLayouts as unknown as Record<string, LayoutNode>;
@@ -303,8 +303,7 @@ describe('feature list cells', () => {
   });
 
   it('the claim button sends "100.10" with the function and task; the go button returns to the main city and jumps', () => {
-    const sent: unknown[] = [];
-    vi.spyOn(NetModule.getIns(), 'sendMsg').mockImplementation((id, body) => void sent.push([id, body]));
+    const sent = recordSends();
     const opened: string[] = [];
     ManRef.register('mainCityMan', { openUI: () => opened.push('city'), isOpen: false });
     vi.spyOn(GameData.getIns().task, 'getTaskItem').mockReturnValue({ tid: 41, done: true } as never);

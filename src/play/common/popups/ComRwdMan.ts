@@ -7,9 +7,11 @@ import type { Node } from '../../../kit/display/Node.ts';
 import type { EffectShowList } from '../../../uiScript/EffectShowList.ts';
 import { BaseMan } from '../BaseMan.ts';
 import { ItemQuery } from '../../../tables/rules/ItemQuery.ts';
-import type { ItemRecord } from '../rules/ItemUtil.ts';
+import { itemRecord, type ItemRecord } from '../rules/ItemUtil.ts';
 import { SoundMan } from '../SoundMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
+import { onMsg, type MsgTable } from '../handlerTables.ts';
+import { list, optList, optNum, optObj, text } from '../../../core/data/check.ts';
 
 /** A reward record: its items. */
 export interface RewardRecord {
@@ -54,6 +56,30 @@ function qualityOf(item: SortItem): number {
   return item.quality ? Number(item.quality) : 0;
 }
 
+/** A reward record; absent items are none. */
+function rewardRecord(v: unknown, what: string): RewardRecord {
+  const r = optObj(v, what) ?? {};
+  return { ...r, items: optList(r.items, `${what}.items`).map((it, i) => itemRecord(it, `${what}.items[${i}]`)) };
+}
+
+/** A reward object; an absent body is an object of no type, which shows nothing. */
+function rewardObject(body: unknown): RewardObject {
+  const b = optObj(body, 'body');
+  if (!b) return {};
+  const instanceMap = optObj(b.instanceMap, 'instanceMap');
+  if (instanceMap) {
+    for (const [k, ids] of Object.entries(instanceMap)) {
+      if (ids !== null && ids !== undefined) list(ids, `instanceMap.${k}`).forEach((v, i) => text(v, `instanceMap.${k}[${i}]`));
+    }
+  }
+  return {
+    ...b,
+    type: optNum(b.type, 'type'),
+    reward: b.reward === undefined || b.reward === null ? (b.reward as null | undefined) : rewardRecord(b.reward, 'reward'),
+    instanceMap: instanceMap as RewardObject['instanceMap'],
+  };
+}
+
 /** The reward list (scene "ComRwd", registry property `comRwdMan`). */
 export class ComRwdMan extends BaseMan<ComRwdView> {
   private items: ItemRecord[] = [];
@@ -65,17 +91,18 @@ export class ComRwdMan extends BaseMan<ComRwdView> {
     this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
-  override getMsgs(): readonly string[] {
-    return [CommonMsgId.REWARD_REC, CommonMsgId.MINI_REWARD_REC];
-  }
+  private static readonly MSGS: MsgTable<ComRwdMan> = {
+    [CommonMsgId.REWARD_REC]: onMsg(rewardObject, (man, reward) => {
+      if (reward.type === 1) man.openObjUi(reward);
+    }),
+    [CommonMsgId.MINI_REWARD_REC]: onMsg(
+      (body) => rewardRecord(optObj(body, 'body')?.reward, 'reward'),
+      (man, reward) => man.openRewardUi(reward),
+    ),
+  };
 
-  override exeMsg(body: unknown, id: string): void {
-    if (id === CommonMsgId.REWARD_REC) {
-      const obj = (body ?? {}) as RewardObject;
-      if (obj.type === 1) this.openObjUi(obj);
-    } else if (id === CommonMsgId.MINI_REWARD_REC) {
-      this.openRewardUi((body as { reward?: RewardRecord } | null)?.reward ?? {});
-    }
+  protected override msgTable(): MsgTable<ComRwdMan> {
+    return ComRwdMan.MSGS;
   }
 
   /** Shows the items of a reward record; `callback` runs with no argument when the list closes. */

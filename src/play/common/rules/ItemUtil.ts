@@ -1,6 +1,7 @@
 // Item strings: "type:tid:num" entries, joined by "#" when a reward or cost lists several items.
 
 import { GameData } from '../../../core/data/GameData.ts';
+import { num, obj, optNum } from '../../../core/data/check.ts';
 import { ItemType } from '../../../core/ids/ItemType.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
@@ -161,4 +162,13 @@ export class ItemUtil {
     const code = TYPE_NAME_CODES[type];
     return code === undefined ? '' : TextUtil.getLanCodeTip(code);
   }
+}
+
+/** Checks an item record of a message body: a numeric type, and a numeric template id and count when given. */
+export function itemRecord(v: unknown, what: string): ItemRecord {
+  const o = obj(v, what);
+  num(o.type, `${what}.type`);
+  optNum(o.tid, `${what}.tid`);
+  optNum(o.num, `${what}.num`);
+  return o as unknown as ItemRecord;
 }

@@ -33,7 +33,8 @@ afterEach(() => {
   tearDownPlatformEnv();
 });
 
-const cmd = (name: string, payload?: unknown): void => LogicModule.exeCmd(name, payload);
+// Names come from a table of cases, so the command map cannot type them here.
+const cmd = LogicModule.exeCmd as (name: string, payload?: unknown) => void;
 
 /** Fills every figure but the name, each with its own command, as the server's init stream would. */
 function figuresWithoutName(): void {

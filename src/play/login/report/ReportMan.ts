@@ -13,6 +13,7 @@ import { BaseMan } from '../../common/BaseMan.ts';
 import { miniGameHost, onMiniGame } from '../platform/miniGameHostCalls.ts';
 import { sdk } from '../platform/sdk.ts';
 import { ReportType, sendRoleReport } from './roleReport.ts';
+import type { CmdTable } from '../../common/handlerTables.ts';
 
 /** Local storage key: "1" once the QQ recent colour sign has succeeded on this device. */
 export const RECENT_COLOR_SIGN_KEY = 'recentColorSign';
@@ -27,7 +28,7 @@ export interface KvEntry {
   value: string;
 }
 
-const FIGURE_CMDS: readonly string[] = [
+const FIGURE_CMDS = [
   CmdName.ID_HEX,
   CmdName.PROFILE_CHANGE,
   CmdName.CP_CHANGE,
@@ -51,27 +52,32 @@ export class ReportMan extends BaseMan {
   createRoleReported = false;
   srvLoginReported = false;
 
-  override getCmds(): readonly string[] {
-    return [CmdName.LEVEL_CHANGE, ...FIGURE_CMDS, CmdName.CREATE_MASATER_SUCC];
+  private static readonly CMDS: CmdTable<ReportMan> = {
+    [CmdName.LEVEL_CHANGE]: (man, first) => {
+      man.trySrvLoginReport();
+      man.tryCreateRoleReport();
+      // The first level of the run is where the role stands, not a level gained.
+      if (!first) {
+        sendRoleReport(ReportType.LEVEL_UP);
+        man.checkColorSign();
+      }
+    },
+    ...Object.fromEntries(FIGURE_CMDS.map((name) => [name, ReportMan.figureChange])),
+    [CmdName.CREATE_MASATER_SUCC]: (man) => {
+      man.createRole = true;
+      man.tryCreateRoleReport();
+      man.trySrvLoginReport();
+    },
+  };
+
+  protected override cmdTable(): CmdTable<ReportMan> {
+    return ReportMan.CMDS;
   }
 
-  override exeCmd(payload: unknown, name: string): void {
-    if (name === CmdName.CREATE_MASATER_SUCC) {
-      this.createRole = true;
-      this.tryCreateRoleReport();
-      this.trySrvLoginReport();
-    } else if (name === CmdName.LEVEL_CHANGE) {
-      this.trySrvLoginReport();
-      this.tryCreateRoleReport();
-      // The first level of the run is where the role stands, not a level gained.
-      if (payload === false) {
-        sendRoleReport(ReportType.LEVEL_UP);
-        this.checkColorSign();
-      }
-    } else if (FIGURE_CMDS.includes(name)) {
-      this.trySrvLoginReport();
-      this.tryCreateRoleReport();
-    }
+  /** A change of one of the role's figures: either report may now have all it waits for. */
+  private static figureChange(man: ReportMan): void {
+    man.trySrvLoginReport();
+    man.tryCreateRoleReport();
   }
 
   /** True when the mirror knows every figure the reports carry for a created role. */

@@ -12,7 +12,7 @@ import { timer } from '../../../kit/time/Timer.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
-import { BaseMan, type UIChange } from '../../common/BaseMan.ts';
+import { BaseMan } from '../../common/BaseMan.ts';
 import { ManRef } from '../../common/ManRef.ts';
 import { TeamPvpPhase } from '../../common/constants/TeamPvpPhase.ts';
 import { TimeUtil } from '../../common/rules/TimeUtil.ts';
@@ -21,6 +21,7 @@ import type { MainCityMan } from '../MainCityMan.ts';
 import { single } from '../reach.ts';
 import type { LimitActEntry, LimitActEnterTpl } from './limitActTypes.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
+import { anyBody, onMsg, type CmdTable, type MsgTable } from '../../common/handlerTables.ts';
 
 const SCENE = 'LimitActEnter';
 const CITY_SCENE = 'MainCity';
@@ -75,26 +76,28 @@ export class LimitActEnterMan extends BaseMan<LimitActEnterView> {
     super(SCENE);
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.OPEN_UI, CmdName.CROSS_DAY];
+  private static readonly MSGS: MsgTable<LimitActEnterMan> = {
+    [MasterMsgId.INIT_COMPLETE_REC]: onMsg(anyBody, (man) => {
+      man.dataInit = true;
+      man.checkOpenUI();
+    }),
+  };
+
+  private static readonly CMDS: CmdTable<LimitActEnterMan> = {
+    [CmdName.OPEN_UI]: (man, { uiName }) => {
+      if (uiName === CITY_SCENE) man.checkOpenUI();
+    },
+    [CmdName.CROSS_DAY]: (man) => {
+      if (man.dataInit) man.createList(false);
+    },
+  };
+
+  protected override msgTable(): MsgTable<LimitActEnterMan> {
+    return LimitActEnterMan.MSGS;
   }
 
-  override getMsgs(): readonly string[] {
-    return [MasterMsgId.INIT_COMPLETE_REC];
-  }
-
-  override exeCmd(payload: unknown, name: string): void {
-    if (name === CmdName.OPEN_UI) {
-      if ((payload as UIChange | undefined)?.uiName === CITY_SCENE) this.checkOpenUI();
-    } else if (name === CmdName.CROSS_DAY) {
-      if (this.dataInit) this.createList(false);
-    }
-  }
-
-  override exeMsg(_body: unknown, id: string): void {
-    if (id !== MasterMsgId.INIT_COMPLETE_REC) return;
-    this.dataInit = true;
-    this.checkOpenUI();
+  protected override cmdTable(): CmdTable<LimitActEnterMan> {
+    return LimitActEnterMan.CMDS;
   }
 
   /** The open step: builds the entries once, then opens inside the city's box, which updates the button. */

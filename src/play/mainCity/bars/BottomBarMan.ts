@@ -17,6 +17,7 @@ import { ManRef } from '../../common/ManRef.ts';
 import { SoundMan } from '../../common/SoundMan.ts';
 import { funcOpen, funcOpenTip } from '../../common/services.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
+import type { CmdTable } from '../../common/handlerTables.ts';
 
 interface BottomBarView extends Node {
   tabEnter: CheckTab;
@@ -95,17 +96,16 @@ export class BottomBarMan extends BaseMan<BottomBarView> {
     return this.uiView;
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.FUNC_INIT, CmdName.FUNC_OPEN];
-  }
+  private static readonly CMDS: CmdTable<BottomBarMan> = {
+    [CmdName.FUNC_INIT]: (man) => {
+      man.funcInit = true;
+      man.checkFuncOpen(0);
+    },
+    [CmdName.FUNC_OPEN]: (man, funcId) => man.checkFuncOpen(funcId),
+  };
 
-  override exeCmd(payload: unknown, name: string): void {
-    if (name === CmdName.FUNC_INIT) {
-      this.funcInit = true;
-      this.checkFuncOpen(0);
-    } else if (name === CmdName.FUNC_OPEN && typeof payload === 'number') {
-      this.checkFuncOpen(payload);
-    }
+  protected override cmdTable(): CmdTable<BottomBarMan> {
+    return BottomBarMan.CMDS;
   }
 
   override initUI(): void {

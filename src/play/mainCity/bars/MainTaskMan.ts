@@ -24,6 +24,7 @@ import { MainTaskUtil } from './MainTaskUtil.ts';
 import type { MainCityMan } from '../MainCityMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
 import type { TaskRow } from '../../../tables/catalogue/texts.ts';
+import type { CmdTable } from '../../common/handlerTables.ts';
 
 interface MainTaskView extends Node {
   back: Node;
@@ -87,24 +88,29 @@ export class MainTaskMan extends BaseMan<MainTaskView> {
     instance = null;
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.TASK_CHANGE_ITEM, CmdName.TASK_INIT, CmdName.FUNC_INIT];
+  private static readonly CMDS: CmdTable<MainTaskMan> = {
+    [CmdName.TASK_CHANGE_ITEM]: (man, change) => man.taskChange(change),
+    [CmdName.TASK_INIT]: (man) => man.openWithCity(),
+    [CmdName.FUNC_INIT]: (man) => man.openWithCity(),
+  };
+
+  protected override cmdTable(): CmdTable<MainTaskMan> {
+    return MainTaskMan.CMDS;
   }
 
-  override exeCmd(payload: unknown, name: string): void {
-    if (name === CmdName.TASK_CHANGE_ITEM) {
-      const change = payload as TaskChange | undefined;
-      if (Number(change?.funcId) !== FunctionId.MAINTASK) return;
-      if (!this.isOpen) {
-        this.openUI();
-        return;
-      }
-      this.nowTaskData = MainTaskUtil.getNowTaskData();
-      if (!this.nowTaskData) this.closeUI();
-      else this.updataInfo();
-    } else if (city()?.isOpen && !this.isOpen) {
+  private taskChange(change: TaskChange): void {
+    if (Number(change.funcId) !== FunctionId.MAINTASK) return;
+    if (!this.isOpen) {
       this.openUI();
+      return;
     }
+    this.nowTaskData = MainTaskUtil.getNowTaskData();
+    if (!this.nowTaskData) this.closeUI();
+    else this.updataInfo();
+  }
+
+  private openWithCity(): void {
+    if (city()?.isOpen && !this.isOpen) this.openUI();
   }
 
   /** Open only while the main line's function is open and a task is current. */

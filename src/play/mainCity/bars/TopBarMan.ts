@@ -5,7 +5,7 @@
 // statistics.
 import { AppEnv } from '../../../core/AppEnv.ts';
 import { obj, optObj, type Obj } from '../../../core/data/check.ts';
-import { guardBody } from '../../common/MsgRouter.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../../common/handlerTables.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import { DotId } from '../../../core/ids/DotId.ts';
 import { FunctionId } from '../../../core/ids/FunctionId.ts';
@@ -98,6 +98,11 @@ export function netSpeedTexts(s: NetSpeed): [inFlow: string, outFlow: string, in
   ];
 }
 
+/** The `data` object of a role message. */
+function bodyData(body: unknown): Obj {
+  return obj(obj(body, 'body').data, 'data');
+}
+
 const isShown = (scene: string): boolean => BaseMan.getManByClass(scene)?.isOpen ?? false;
 
 /** The upper bar (scene "TopBar", registry property `topBarMan`). */
@@ -115,45 +120,44 @@ export class TopBarMan extends BaseMan<TopBarView> {
     return this.uiView;
   }
 
-  override getMsgs(): readonly string[] {
-    return [MasterMsgId.PROFILE_INFO_REC, MasterMsgId.WALLET_REC, MasterMsgId.LEVEL_EXP_REC];
+  // The tables are statics of the class so that their handlers reach its private parts.
+  private static readonly MSGS: MsgTable<TopBarMan> = {
+    [MasterMsgId.PROFILE_INFO_REC]: onMsg(bodyData, (man, data) => man.profile(data)),
+    [MasterMsgId.WALLET_REC]: onMsg(bodyData, (man, data) => man.wallet(data)),
+    [MasterMsgId.LEVEL_EXP_REC]: onMsg((body) => obj(body, 'body'), (man, b) => man.levelExp(b)),
+  };
+
+  private static readonly CMDS: CmdTable<TopBarMan> = {
+    [CmdName.FUNC_INIT]: (man) => man.showPayButton(),
+    [CmdName.FUNC_OPEN]: (man, funcId) => {
+      if (funcId === FunctionId.MINIGAME_IOS_PAY) man.showPayButton();
+    },
+    [CmdName.CP_CHANGE]: (man) => {
+      if (man._ui) man._ui.labCP.text = String(man.data.master.cp ?? 0);
+    },
+    [CmdName.OPEN_UI]: (man, change) => man.uiChange(change),
+    [CmdName.CLOSE_UI]: (man, change) => man.uiChange(change),
+    netSpeed: (man, speed) => {
+      if (man._ui && man.isOpen) man.netSpeed(speed);
+    },
+  };
+
+  protected override msgTable(): MsgTable<TopBarMan> {
+    return TopBarMan.MSGS;
   }
 
-  override getCmds(): readonly string[] {
-    return [CmdName.FUNC_INIT, CmdName.FUNC_OPEN, CmdName.CP_CHANGE, CmdName.OPEN_UI, CmdName.CLOSE_UI, 'netSpeed'];
+  protected override cmdTable(): CmdTable<TopBarMan> {
+    return TopBarMan.CMDS;
   }
 
   override exeMsg(body: unknown, id: string): void {
     // The values go in before the bar is first shown.
     this.createUI();
-    guardBody(id, () => {
-      const b = obj(body, 'body');
-      if (id === MasterMsgId.PROFILE_INFO_REC) this.profile(obj(b.data, 'data'));
-      else if (id === MasterMsgId.WALLET_REC) this.wallet(obj(b.data, 'data'));
-      else if (id === MasterMsgId.LEVEL_EXP_REC) this.levelExp(b);
-    });
+    super.exeMsg(body, id);
   }
 
-  override exeCmd(payload: unknown, name: string): void {
-    const ui = this._ui;
-    switch (name) {
-      case CmdName.FUNC_INIT:
-        this.showPayButton();
-        break;
-      case CmdName.FUNC_OPEN:
-        if (payload === FunctionId.MINIGAME_IOS_PAY) this.showPayButton();
-        break;
-      case CmdName.CP_CHANGE:
-        if (ui) ui.labCP.text = String(this.data.master.cp ?? 0);
-        break;
-      case CmdName.OPEN_UI:
-      case CmdName.CLOSE_UI:
-        if (this.uiOpenCloseList.includes((payload as UIChange | undefined)?.uiName ?? '')) this.updateM1HeroExp();
-        break;
-      case 'netSpeed':
-        if (ui && this.isOpen) this.netSpeed(payload as NetSpeed);
-        break;
-    }
+  private uiChange(change: UIChange): void {
+    if (this.uiOpenCloseList.includes(change.uiName)) this.updateM1HeroExp();
   }
 
   override initUI(): void {
