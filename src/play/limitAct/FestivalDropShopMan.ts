@@ -137,6 +137,11 @@ export class FestivalDropShopMan extends BaseMan<DropShopView> {
     if (event.target === this.view.btnClose) this.closeUI();
   }
 
+  /** Takes the exchange part of the festival's base data as if it were a drop data message. */
+  initData(activityId: number, exchange: { items?: (DropGoods | null)[] | null } | null | undefined): void {
+    this.dropDataRec({ data: { activityId, items: exchange?.items ?? [] } });
+  }
+
   /** Takes a drop data message: the activity, then the goods in the data's order (empty entries skipped). */
   dropDataRec(message: DropDataMessage | null | undefined): void {
     const data = message?.data ?? undefined;

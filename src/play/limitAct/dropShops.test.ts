@@ -8,8 +8,7 @@ import { parseWith, table } from '../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { setupActs, type ActHarness } from './testing.ts';
 import type { DropShopEntry } from './FestivalDropShopMan.ts';
-import { Act520DropShopMan } from './Act520DropShopMan.ts';
-import { SummerDropShopMan } from './SummerDropShopMan.ts';
+import { Act520DropShopMan, SummerDropShopMan } from './dropShops.ts';
 
 let h: ActHarness;
 const BASE_HEAD = ['活动ID', '分组', '活动名称', '开服天数', '开启时间', '结束时间', '掉落结束天数', '掉落道具ID', '道具展示'];

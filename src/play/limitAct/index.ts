@@ -1,14 +1,13 @@
 // The limit-time activity frame with its count-task activities, shops and drop shops.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
-import { Act520DropShopMan } from './Act520DropShopMan.ts';
 import { ActCountTaskRankCell } from './ActCountTaskRankCell.ts';
 import { ActShopCell } from './ActShopCell.ts';
 import { ActTaskCell } from './ActTaskCell.ts';
 import { ACT_SHOP_CLASSES } from './actShops.ts';
 import { COUNT_TASK_CLASSES } from './countTaskMans.ts';
 import { DateExShopCell } from './DateExShopCell.ts';
+import { DROP_SHOP_CLASSES } from './dropShops.ts';
 import { LimitTimeMan } from './LimitTimeMan.ts';
-import { SummerDropShopMan } from './SummerDropShopMan.ts';
 
 export { LimitTimeMan };
 
@@ -17,8 +16,7 @@ export const limitActFeature = {
     limitTimeMan: LimitTimeMan,
     ...COUNT_TASK_CLASSES,
     ...ACT_SHOP_CLASSES,
-    act520DropShopMan: Act520DropShopMan,
-    summerDropShopMan: SummerDropShopMan,
+    ...DROP_SHOP_CLASSES,
   },
   classes: { ActCountTaskRankCell, ActShopCell, ActTaskCell, DateExShopCell },
 } satisfies FeatureManifest;
