@@ -42,8 +42,9 @@ export function floorOf(file: string): Floor | undefined {
 
 /** The feature folder of a file on the features floor ("src/play/task/x.ts" → "task"). */
 export function featureOf(file: string): string | undefined {
-  const m = /^src\/play\/([^/]+)\//.exec(file);
-  return m && floorOf(file)?.name === 'features' ? m[1] : undefined;
+  if (floorOf(file)?.name !== 'features') return undefined;
+  // A file loose in src/play belongs to no feature, so it may not reach into any.
+  return /^src\/play\/([^/]+)\//.exec(file)?.[1] ?? '(src/play)';
 }
 
 const IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|vi\.mock\(\s*)['"](\.{1,2}\/[^'"]+)['"]/g;

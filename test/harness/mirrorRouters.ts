@@ -1,12 +1,12 @@
 // The routers that feed the mirror until the feature managers that own these messages exist. Each is
 // a manager without a screen, made in the registry slot of the manager it stands for; the feature
 // manager that takes a group over replaces its router there.
-import { BagRouter } from './bag/BagRouter.ts';
-import { CrossSrvRouter } from './kuaFu/CrossSrvRouter.ts';
-import { HeroRouter } from './hero/HeroRouter.ts';
-import { MasterRouter } from './master/MasterRouter.ts';
-import type { MsgRouter } from './common/MsgRouter.ts';
-import { TaskRouter } from './task/TaskRouter.ts';
+import { BagRouter } from '../../src/play/bag/BagRouter.ts';
+import { CrossSrvRouter } from '../../src/play/kuaFu/CrossSrvRouter.ts';
+import { HeroRouter } from '../../src/play/hero/HeroRouter.ts';
+import { MasterRouter } from '../../src/play/master/MasterRouter.ts';
+import type { MsgRouter } from '../../src/play/common/MsgRouter.ts';
+import { TaskRouter } from '../../src/play/task/TaskRouter.ts';
 
 export { BagRouter, CrossSrvRouter, HeroRouter, MasterRouter, TaskRouter };
 

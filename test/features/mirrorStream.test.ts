@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CommonMan } from './common/CommonMan.ts';
-import { GameData } from '../core/data/GameData.ts';
-import { registerMirrorRouters } from './mirrorRouters.ts';
-import { feed, setUpMirror, tearDownMirror, type MirrorHarness } from '../../test/harness/mirror.ts';
+import { CommonMan } from '../../src/play/common/CommonMan.ts';
+import { GameData } from '../../src/core/data/GameData.ts';
+import { registerMirrorRouters } from '../harness/mirrorRouters.ts';
+import { feed, setUpMirror, tearDownMirror, type MirrorHarness } from '../harness/mirror.ts';
 
 let h: MirrorHarness;
 beforeEach(() => {
