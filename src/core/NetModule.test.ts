@@ -238,6 +238,33 @@ describe('close and reconnection', () => {
   });
 });
 
+describe('debug logging of received frames', () => {
+  /** A JSON frame of "5.1" written from its text, so that bodies too deep to print can be sent. */
+  function jsonFrame(text: string): Uint8Array {
+    const f = encodeServerFrame({ id: '5.1', codec: 0, body: text });
+    f[1] = 1;
+    return f;
+  }
+  const deep = (n: number) => '['.repeat(n) + ']'.repeat(n);
+
+  it.each([
+    ['a body too deep to print', deep(100_000), '(无法打印)'],
+    ['a long body', JSON.stringify({ s: 'x'.repeat(5000), token: 'abc' }), '…('],
+    ['a body with a secret', '{"token":"abc","v":1}', '"token":"***"'],
+  ])('%s is still dispatched, and its line says so', (_n, text, shown) => {
+    publishStartConfig({ debug: true, maxJsonDepth: 200_000 });
+    const got: unknown[] = [];
+    LogicModule.regMsg('5.1', null, (b) => got.push(b));
+    open();
+    fake.socket.receive(jsonFrame(text));
+    expect([got.length, hooked]).toEqual([1, []]);
+    const line = (Log.sink as RecordingSink).texts('log').find((l) => l.startsWith('[收到消息]消息号：5.1')) ?? '';
+    expect(line).toContain(shown);
+    expect(line.length).toBeLessThan(2100);
+    expect(line).not.toContain('abc');
+  });
+});
+
 describe('frames that do not decode', () => {
   const good = encodeServerFrame({ id: '5.1', body: { hp: 3 } });
   const badJson = encodeServerFrame({ id: '5.1', codec: 0, body: '{"hp":' });

@@ -39,6 +39,25 @@ export interface NetSpeed {
   outNumMax: number;
 }
 
+/** The longest body text a debug line shows. */
+const LOG_BODY_MAX = 2000;
+
+/**
+ * A body as the debug log shows it: its JSON text, masked and cut short. Logging never stops a frame:
+ * a body that does not print (nested too deep for the printer) is named as such.
+ */
+function logText(body: unknown): string {
+  let text: string;
+  try {
+    text = body === undefined ? '' : (JSON.stringify(body) ?? '');
+  } catch {
+    return '(无法打印)';
+  }
+  // Masked before it is cut, so that a cut never leaves half a secret unmasked.
+  text = maskSecrets(text);
+  return text.length > LOG_BODY_MAX ? `${text.slice(0, LOG_BODY_MAX)}…(${text.length})` : text;
+}
+
 let instance: NetModule | null = null;
 
 export class NetModule {
@@ -110,10 +129,7 @@ export class NetModule {
       Log.warn('socket not open, frame dropped:', id);
       return;
     }
-    if (AppEnv.debug) {
-      const text = body === undefined ? '' : JSON.stringify(body);
-      Log.log(`[发出消息]消息号：${id}编码方式：${FrameCodec.CODEC_JSON}消息体：${maskSecrets(text)}`);
-    }
+    if (AppEnv.debug) Log.log(`[发出消息]消息号：${id}编码方式：${FrameCodec.CODEC_JSON}消息体：${logText(body)}`);
     this.outFlow += frame.length;
     this.outNum++;
   }
@@ -125,9 +141,7 @@ export class NetModule {
   onMessage(bytes: Uint8Array): void {
     const frame = decodeFrame(bytes);
     if (frame.id === ConnectMsgId.SERVER_CONNECTED_REC) this.clientChannelId = frame.channel;
-    if (AppEnv.debug) {
-      Log.log(`[收到消息]消息号：${frame.id}编码方式：${frame.codec}消息体：${maskSecrets(JSON.stringify(frame.body) ?? '')}`);
-    }
+    if (AppEnv.debug) Log.log(`[收到消息]消息号：${frame.id}编码方式：${frame.codec}消息体：${logText(frame.body)}`);
     LogicModule.exeMsg(frame.id, frame.body);
     if (frame.id === ConnectMsgId.SERVER_CONNECTED_REC) {
       timer.loop(HEART_BEAT_MS, this, this.heartBeat);

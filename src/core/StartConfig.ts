@@ -27,6 +27,10 @@ export interface VornConfig {
   errorReportServer?: string;
   errorReportDevServer?: string;
   devNoticeServer?: string;
+  /** Bounds on received data (see inputLimits.ts): a compressed frame's and the table pack's inflated size in bytes, and JSON nesting. */
+  maxFrameBytes?: number;
+  maxTablePackBytes?: number;
+  maxJsonDepth?: number;
 }
 
 /** The published configuration, or an empty record when none is published yet. */

@@ -12,6 +12,7 @@ import { reportError } from '../kit/utils/errors.ts';
 import { kitNow } from '../kit/time/TimeSource.ts';
 import { timer } from '../kit/time/Timer.ts';
 import { inflate } from '../platform/zlib.ts';
+import { maxTablePackBytes } from '../core/inputLimits.ts';
 import type { TplClass } from './DeclTpl.ts';
 import { TplBase, newDict, type TplFilter, type TplTiming } from './TplBase.ts';
 import { TplKey } from './TplKey.ts';
@@ -151,8 +152,9 @@ export class TplMan {
     this.t1 = now();
     let data: Uint8Array;
     try {
-      data = inflate(packed);
+      data = inflate(packed, maxTablePackBytes());
     } catch (err) {
+      // A damaged stream and one that inflates past the cap both stop here, before any table is read.
       this.fail(new TablePackError(`pack does not inflate: ${String(err)}`, { cause: err }));
       return;
     }
