@@ -33,7 +33,7 @@ describe('a player state stream', () => {
     for (const [id, body] of stream) feed(id, body);
     const g = GameData.getIns();
     expect([g.master.idHex, g.master.wallet.m0, g.master.wallet.m1, g.bag.getNum(3, 1), g.bag.hero.getItem('h1')?.level]).toEqual(['role1', 100, 5, 3, 0]);
-    expect([g.master.level, g.crossSrv.worldLevel, g.serverTime, g.task.taskData.groupList]).toEqual([undefined, 30, 1_700_000_000_000, undefined]);
+    expect([g.master.level, g.crossSrv.worldLevel, g.serverTime, g.task.taskData.groupList]).toEqual([12, 30, 1_700_000_000_000, undefined]);
     expect(h.reports.map(([, text]) => text.match(/^消息([\d.]+)/)?.[1])).toEqual(['2.41', '3.100', '5.1', '100.1', '10000.10']);
     expect(h.cmds.some(([, p]) => Number.isNaN(p))).toBe(false);
   });

@@ -9,7 +9,7 @@ import { ManRef } from '../../../play/common/ManRef.ts';
 import { GameData } from '../GameData.ts';
 import type { WalletField } from '../WalletData.ts';
 import { MsgRouter, type MsgHandlers } from './MsgRouter.ts';
-import { num, obj, optNum, optText, text } from './check.ts';
+import { finiteTree, num, obj, optNum, optText, text } from './check.ts';
 
 /** The wallet message's fields in the order they are written, which fixes the order of their commands. */
 export const WALLET_REC_ORDER: readonly (readonly [field: WalletField, key: string])[] = [
@@ -39,7 +39,10 @@ function wallet(body: unknown): void {
   // Every field is checked before the first is written, so a bad one leaves the whole wallet as it was.
   const values = WALLET_REC_ORDER.map(([field, key]) => [field, optNum(data[key], `data.${key}`)] as const);
   const w = master().wallet;
-  for (const [field, value] of values) w.setField(field, value);
+  // A field the message lacks keeps its value: only what the server sent changes. A message naming no
+  // field at all says nothing about the wallet.
+  if (values.every(([, value]) => value === undefined)) return;
+  for (const [field, value] of values) if (value !== undefined) w.setField(field, value);
   LogicModule.exeCmd(CmdName.WALLET_CHANGE);
 }
 
@@ -76,41 +79,49 @@ const MASTER_HANDLERS: MsgHandlers = {
     LogicModule.exeCmd(CmdName.ID_HEX);
   },
   [MasterMsgId.PROFILE_INFO_REC]: (body) => {
-    const data = obj(obj(body, 'body').data, 'data');
+    const data = finiteTree(obj(obj(body, 'body').data, 'data'), 'data');
     const name = optText(data.name, 'data.name');
-    master().name = name;
-    master().profile = data;
-    AppEnv.playerName = name;
+    // An empty profile changes nothing; one without a name keeps the name held.
+    if (Object.keys(data).length === 0) return;
+    const m = master();
+    if (name !== undefined) {
+      m.name = name;
+      AppEnv.playerName = name;
+    }
+    m.profile = name === undefined && m.name !== undefined ? { ...data, name: m.name } : data;
     LogicModule.exeCmd(CmdName.PROFILE_CHANGE);
   },
   [MasterMsgId.ARCHIVE_REC]: (body) => {
-    master().archive = obj(obj(body, 'body').archive, 'archive');
+    master().archive = finiteTree(obj(obj(body, 'body').archive, 'archive'), 'archive');
     LogicModule.exeCmd(CmdName.ARCHIVE_CHANGE);
   },
   [MasterMsgId.CREATE_MASTER_REC]: createRole,
   [MasterMsgId.LEVEL_EXP_REC]: (body) => {
-    master().level = optNum(obj(body, 'body').level, 'level');
+    const level = optNum(obj(body, 'body').level, 'level');
+    if (level !== undefined) master().level = level;
   },
   [MasterMsgId.WALLET_REC]: wallet,
   [MasterMsgId.VIP_DATA_REC]: (body) => {
-    const data = obj(obj(body, 'body').data, 'data');
-    optNum(data.level, 'data.level');
+    // The record sets the VIP level: one without a level is refused and leaves the level held.
+    const data = finiteTree(obj(obj(body, 'body').data, 'data'), 'data');
+    num(data.level, 'data.level');
     master().vipData = data;
   },
   [MasterMsgId.PAY_DATA_REC]: (body) => {
-    master().payData = obj(obj(body, 'body').pay, 'pay');
+    master().payData = finiteTree(obj(obj(body, 'body').pay, 'pay'), 'pay');
   },
   [MasterMsgId.NOTE_BOOK_REC]: (body) => {
-    master().noteBook = obj(obj(obj(body, 'body').data, 'data').book, 'data.book');
+    master().noteBook = finiteTree(obj(obj(obj(body, 'body').data, 'data').book, 'data.book'), 'data.book');
   },
   [MasterMsgId.ACTIVITY_REC]: (body) => {
     // The init stream may carry an empty activity message; it is not an error.
     if (body === undefined || body === null) return;
-    master().activity.allActivityData = obj(obj(body, 'body').data, 'data');
+    master().activity.allActivityData = finiteTree(obj(obj(body, 'body').data, 'data'), 'data');
   },
   [MasterMsgId.STATUS_REC]: status,
   [MasterMsgId.CP_REC]: (body) => {
-    master().cp = optNum(obj(body, 'body').power, 'power');
+    const power = optNum(obj(body, 'body').power, 'power');
+    if (power !== undefined) master().cp = power;
   },
 };
 

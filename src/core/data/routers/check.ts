@@ -14,6 +14,23 @@ export function fail(what: string, v: unknown): never {
   throw new MirrorInputError(`${what}: ${v === undefined ? '缺少' : '类型错误 ' + JSON.stringify(v)}`);
 }
 
+/**
+ * Refuses a record kept as the server sent it when it holds a number that is not finite anywhere inside
+ * (JSON writes 1e309 for a number too large, which reads as Infinity). Walks without recursion.
+ */
+export function finiteTree<T>(v: T, what: string): T {
+  const stack: unknown[] = [v];
+  while (stack.length > 0) {
+    const x = stack.pop();
+    if (typeof x === 'number') {
+      if (!Number.isFinite(x)) fail(what, x);
+    } else if (typeof x === 'object' && x !== null) {
+      for (const child of Array.isArray(x) ? x : Object.values(x)) stack.push(child);
+    }
+  }
+  return v;
+}
+
 /** True for a plain object (not null, not a list). */
 export function isObj(v: unknown): v is Obj {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
