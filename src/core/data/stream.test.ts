@@ -5,10 +5,11 @@ import { registerMirrorRouters } from './routers/index.ts';
 import { feed, setUpMirror, tearDownMirror, type MirrorHarness } from './testing.ts';
 
 let h: MirrorHarness;
+let registered: { getMsgs(): readonly string[] }[] = [];
 beforeEach(() => {
   h = setUpMirror();
   new CommonMan();
-  registerMirrorRouters();
+  registered = registerMirrorRouters();
 });
 afterEach(tearDownMirror);
 
@@ -38,3 +39,30 @@ describe('a player state stream', () => {
     expect(h.cmds.some(([, p]) => Number.isNaN(p))).toBe(false);
   });
 });
+
+describe('hostile bodies', () => {
+  /** A list nested 50,000 deep: more than any printer or recursive reader survives. */
+  function deepList(n: number): unknown {
+    let v: unknown = [];
+    for (let i = 0; i < n; i++) v = [v];
+    return v;
+  }
+  const deep = deepList(50_000);
+  const ids = () => [...new Set(registered.flatMap((r) => r.getMsgs()))];
+
+  it.each([
+    ['the body itself', (d: unknown) => d],
+    ['the body\'s data', (d: unknown) => ({ data: d, list: d, type: 3, changes: d, _idHexList: d, status: d, rune: d, birthChart: d })],
+    ['every field inside data', (d: unknown) => ({ data: { list: d, level: d, name: d, m0: d, book: d, groupList: d } })],
+  ])('a 50,000-deep list as %s is refused by every id, with a short report naming the field and the kind', (_n, make) => {
+    const body = make(deep);
+    for (const id of ids()) expect(() => feed(id, body), id).not.toThrow();
+    expect(h.reports.length).toBeGreaterThan(0);
+    for (const [type, text] of h.reports) {
+      expect(type).toBe('normalError');
+      expect(text.length).toBeLessThan(120);
+      expect(text).toMatch(/应为/);
+    }
+  });
+});
+
