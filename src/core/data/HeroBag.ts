@@ -70,6 +70,8 @@ export class HeroBag {
   readonly list: HeroData[] = [];
   /** The heroes by id hex. */
   dic = new Map<string, HeroData>();
+  /** Each hero's place in `list`; null after removals until a replacement needs it again. */
+  private at: Map<string, number> | null = new Map();
   /** Hero capacity. */
   capacity = 0;
   /** Times the capacity was expanded. */
@@ -81,6 +83,7 @@ export class HeroBag {
     this.expandTimes = data.expandTimes ?? 0;
     this.list.length = 0;
     this.dic = new Map();
+    this.at = new Map();
     let top = 0;
     for (const obj of data.list ?? []) {
       const hero = this.add(obj);
@@ -90,7 +93,7 @@ export class HeroBag {
     LogicModule.exeCmd(CmdName.HERO_INIT);
   }
 
-  /** Appends new heroes and issues `HERO_ADD_NEW` with them. */
+  /** Appends new heroes (one under an id already held replaces that hero in its place) and issues `HERO_ADD_NEW` with them. */
   addNew(body: { list?: ServerHero[] }): void {
     const list = (body.list ?? []).map((obj) => this.add(obj));
     LogicModule.exeCmd(CmdName.HERO_ADD_NEW, { list });
@@ -103,9 +106,16 @@ export class HeroBag {
       const hero = this.dic.get(idHex);
       if (!hero) continue;
       this.dic.delete(idHex);
-      const i = this.list.findIndex((h) => h.idHex === idHex);
-      if (i >= 0) this.list.splice(i, 1);
       list.push(hero);
+    }
+    if (list.length > 0) {
+      // One pass over the heroes, whatever the number removed.
+      const gone = new Set(list);
+      const heroes = this.list;
+      let w = 0;
+      for (const h of heroes) if (!gone.has(h)) heroes[w++] = h;
+      heroes.length = w;
+      this.at = null;
     }
     LogicModule.exeCmd(CmdName.HERO_DELETE, { list });
   }
@@ -366,8 +376,18 @@ export class HeroBag {
 
   private add(obj: ServerHero): HeroData {
     const hero = new HeroData(obj);
-    this.list.push(hero);
-    this.dic.set(hero.idHex, hero);
+    const id = hero.idHex;
+    if (this.dic.has(id)) {
+      if (!this.at) {
+        this.at = new Map();
+        this.list.forEach((h, i) => this.at!.set(h.idHex, i));
+      }
+      this.list[this.at.get(id)!] = hero;
+    } else {
+      this.at?.set(id, this.list.length);
+      this.list.push(hero);
+    }
+    this.dic.set(id, hero);
     return hero;
   }
 
