@@ -126,7 +126,11 @@ describe('heartbeat', () => {
     time.advance(30_000);
     fake.socket.receive(encodeServerFrame({ id: '1.1', channel: 'ab', body: {} }));
     expect(sentIds(1)).toEqual(['10000.0', '10000.0']);
-    time.advance(120_000);
+    // A server that answers every beat keeps the connection.
+    for (let t = 0; t < 120; t++) {
+      time.advance(1_000);
+      fake.socket.receive(encodeServerFrame({ id: '10000.10', body: { time: t } }));
+    }
     expect(sentIds(1)).toHaveLength(4); // at 90 s and 150 s: one timer, re-armed by the second "1.1"
   });
 
@@ -137,6 +141,49 @@ describe('heartbeat', () => {
     const before = (Log.sink as RecordingSink).texts('warn').length;
     time.advance(180_000);
     expect((Log.sink as RecordingSink).texts('warn').length).toBe(before); // no dropped heartbeats
+  });
+});
+
+describe('a server that stops answering', () => {
+  const login = () => fake.socket.receive(encodeServerFrame({ id: '1.1', channel: 'ab', body: {} }));
+  const answerBeats = () => fake.socket.receive(encodeServerFrame({ id: '10000.10', body: { time: 1 } }));
+
+  it.each<[string, Record<string, number>, () => void, number, (() => void) | null]>([
+    ['no "1.1" after "1.0"', {}, () => {}, 15_000, null],
+    ['no "1.1", with a 5 s setting', { loginReplyTimeoutMs: 5_000 }, () => {}, 5_000, null],
+    ['no heartbeat answered after "1.1"', {}, login, 120_000, null],
+    ['no heartbeat answered, three misses allowed', { heartBeatMissMax: 3 }, login, 180_000, null],
+    ['the answers stop after the beat at 180 s', {}, login, 360_000, answerBeats],
+  ])('%s: the box comes at the deadline, not before', (_n, settings, after, deadline, keepAlive) => {
+    publishStartConfig({ debug: false, gameId: 10107, ...settings });
+    open();
+    after();
+    // A server that answers for the first three minutes, then falls silent.
+    const step = 1_000;
+    for (let t = step; t < deadline; t += step) {
+      time.advance(step);
+      if (keepAlive && t <= 180_000) keepAlive();
+    }
+    time.advance(step - 1);
+    expect([boxes.length, fake.socket.connected, AppEnv.socketConnected]).toEqual([0, true, true]);
+    time.advance(1);
+    expect(boxes.map((b) => b.text)).toEqual([TextUtil.getLanCodeTip(10004)]);
+    expect([fake.socket.connected, AppEnv.socketConnected, cmds.filter((c) => c[0] === 'socket_close').length]).toEqual([false, false, 1]);
+    // Nothing more fires on the dead connection, and confirming reconnects.
+    time.advance(600_000);
+    expect(boxes).toHaveLength(1);
+    boxes[0].answer(true);
+    expect(fake.socket.urls).toHaveLength(2);
+  });
+
+  it('answered heartbeats keep the connection for ten minutes and more', () => {
+    open();
+    login();
+    for (let t = 0; t < 600; t++) {
+      time.advance(1_000);
+      answerBeats();
+    }
+    expect([boxes, fake.socket.connected]).toEqual([[], true]);
   });
 });
 
@@ -185,8 +232,8 @@ describe('close and reconnection', () => {
     fake.socket.acceptOpen();
     expect(cmds.map((c) => c[0])).toEqual(['socket_connected', 'socket_close', 'socket_connected', 'socket_reconnected']);
     expect(decodeClientFrame(fake.socket.sent[sentBefore])).toMatchObject({ id: '1.0', channel: 'ab' });
-    // the open registers its "2.2" handler again: refused as a duplicate, so one handler stays
-    expect((Log.sink as RecordingSink).texts('warn')).toEqual([expect.stringContaining('重复注册msg：2.2')]);
+    // the "2.2" handler was registered on the first open only: no duplicate warning, one handler
+    expect((Log.sink as RecordingSink).texts('warn')).toEqual([]);
     fake.socket.receive(encodeServerFrame({ id: '2.2', body: {} }));
     expect(ReconnectMask.shown).toBe(false);
   });

@@ -31,6 +31,9 @@ export interface VornConfig {
   maxFrameBytes?: number;
   maxTablePackBytes?: number;
   maxJsonDepth?: number;
+  /** How long the connection waits for the login reply, in ms, and how many heartbeats in a row may go unanswered. */
+  loginReplyTimeoutMs?: number;
+  heartBeatMissMax?: number;
 }
 
 /** The published configuration, or an empty record when none is published yet. */
