@@ -221,7 +221,7 @@ export class TopBarMan extends BaseMan {
 
   private profile(data: Obj): void {
     const ui = this._ui as TopBarView;
-    ui.txtName.text = String(data.name ?? '');
+    ui.txtName.text = TextUtil.capOutside(data.name);
     const head = TplMan.getTplInfo<{ icon?: number | string }>(TplKey.HEAD, data.headIcon);
     if (head) ui.imgHead.skin = `icon/head${head.icon ?? ''}.png`;
     const frames = ManRef.get<HeadFrames>('HeadUtil');
