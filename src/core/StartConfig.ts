@@ -34,6 +34,8 @@ export interface VornConfig {
   /** How long the connection waits for the login reply, in ms, and how many heartbeats in a row may go unanswered. */
   loginReplyTimeoutMs?: number;
   heartBeatMissMax?: number;
+  /** The password the developer login starts with; without it, the usual one in a debug build and none elsewhere. */
+  devPassword?: string;
 }
 
 /** The published configuration, or an empty record when none is published yet. */
