@@ -1,0 +1,161 @@
+// Mutated compressed frames and table packs, each read both by the client and by Node's own zlib as an
+// independent reader: nothing is ever accepted with content other than what was sent, and whatever the
+// reference reads back whole and unaltered (within the caps) the client accepts too.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { constants, deflateSync, inflateSync } from 'node:zlib';
+import { decodeFrame } from './GameFrame.ts';
+import { ByteStream } from './ByteStream.ts';
+import { LogicModule } from './LogicModule.ts';
+import { Log, RecordingSink } from './Log.ts';
+import { publishStartConfig } from './StartConfig.ts';
+import { seededRandom } from '../kit/utils/random.ts';
+import { resetTimeForTests } from '../kit/time/index.ts';
+import { setErrorHook } from '../kit/utils/errors.ts';
+import { utf8Encode } from '../platform/utf8.ts';
+import { registerDecls } from '../tables/catalogue/index.ts';
+import { f, type TableDecl } from '../tables/TableDecl.ts';
+import { TplKey } from '../tables/TplKey.ts';
+import { TplMan } from '../tables/TplMan.ts';
+import { packTables } from '../../tools/tablepack/buildPack.ts';
+
+type Rnd = () => number;
+const int = (rnd: Rnd, n: number) => Math.floor(rnd() * n);
+
+/** One damage of a stream: a flipped bit, a replaced, inserted or dropped byte, a cut, or bytes added. */
+function mutate(z: Uint8Array, rnd: Rnd): Uint8Array {
+  const b = Array.from(z);
+  const at = int(rnd, b.length);
+  switch (int(rnd, 6)) {
+    case 0:
+      b[at] ^= 1 << int(rnd, 8);
+      break;
+    case 1:
+      b[at] = int(rnd, 256);
+      break;
+    case 2:
+      b.splice(at, 0, int(rnd, 256));
+      break;
+    case 3:
+      b.splice(at, 1);
+      break;
+    case 4:
+      b.length = at;
+      break;
+    default:
+      for (let i = int(rnd, 6) + 1; i > 0; i--) b.push(int(rnd, 256));
+  }
+  return Uint8Array.from(b);
+}
+
+const OPTIONS = [{ level: 0 }, { level: 1 }, { level: 6 }, { level: 9 }, { strategy: constants.Z_FIXED }, { strategy: constants.Z_HUFFMAN_ONLY }, { windowBits: 9 }];
+
+/** Node's reading: the bytes, or null unless the stream is valid and nothing follows it. */
+function reference(z: Uint8Array): Uint8Array | null {
+  try {
+    const { buffer, engine } = inflateSync(z, { info: true }) as unknown as { buffer: Buffer; engine: { bytesWritten: number } };
+    return engine.bytesWritten === z.length ? new Uint8Array(buffer) : null;
+  } catch {
+    return null;
+  }
+}
+
+const same = (a: Uint8Array, b: Uint8Array) => Buffer.compare(Buffer.from(a), Buffer.from(b)) === 0;
+
+describe('fuzzed compressed frames', () => {
+  afterEach(() => publishStartConfig(undefined));
+
+  it('no mutated codec-2 frame is accepted with a body other than the one sent', () => {
+    publishStartConfig({ maxFrameBytes: 64 * 1024 });
+    const rnd = seededRandom(20241227);
+    const bodies: unknown[] = [
+      { data: { m0: 877 } },
+      { list: Array.from({ length: 30 }, (_, i) => ({ _idHex: `h${i}`, tid: 1000 + i, name: '英雄' + i })) },
+      { text: 'x'.repeat(3000), n: [1, 2, 3] },
+      { big: Array.from({ length: 400 }, (_, i) => (i * 7919) % 1000) },
+    ];
+    let accepted = 0;
+    for (let i = 0; i < 3000; i++) {
+      const body = bodies[i % bodies.length];
+      const text = utf8Encode(JSON.stringify(body));
+      const z = mutate(new Uint8Array(deflateSync(text, OPTIONS[int(rnd, OPTIONS.length)])), rnd);
+      const s = new ByteStream();
+      for (const b of [0, 2, 0, 2]) s.writeByte(b);
+      s.writeInt32(2);
+      s.writeInt32(41);
+      s.writeByte(1);
+      s.writeInt32(0);
+      s.writeBytes(z);
+      let got: unknown;
+      let ok = true;
+      try {
+        got = decodeFrame(s.buffer).body;
+      } catch {
+        ok = false;
+      }
+      const ref = reference(z);
+      const refWhole = ref !== null && same(ref, text);
+      if (ok) {
+        accepted++;
+        expect(got, `frame ${i}`).toEqual(body);
+        expect(refWhole, `frame ${i}: the reference refuses what the client accepted`).toBe(true);
+      } else {
+        expect(refWhole, `frame ${i}: the client refuses a stream the reference reads whole`).toBe(false);
+      }
+    }
+    // Some damage leaves a stream valid (a cut after the end is refused; a flipped padding bit is not).
+    expect(accepted).toBeLessThan(3000);
+  });
+});
+
+describe('fuzzed table packs', () => {
+  const TEXT: TableDecl = { key: 'TEXT_LIB', keying: 'none', custom: (row, ctx) => ctx.put(row.text('ID'), row.text('目标文本')) };
+  const PLAIN: TableDecl = { key: 'HERO', keying: { by: 'id' }, fields: [f('id', 'ID', 'int'), f('name', '名', 'lang'), f('note', '说明', 'text')] };
+  const raw = packTables([
+    { name: TplKey.TEXT_LIB, header: ['ID', '目标文本'], rows: Array.from({ length: 40 }, (_, i) => [`n${i}`, `名字${i}`]) },
+    { name: TplKey.HERO, header: ['ID', '名', '名YID', '说明'], rows: Array.from({ length: 120 }, (_, i) => [String(1000 + i), '', `n${i % 40}`, `第${i}行`]) },
+  ]);
+
+  let errors: unknown[];
+  beforeEach(() => {
+    resetTimeForTests();
+    Log.sink = new RecordingSink();
+    errors = [];
+    setErrorHook((e) => errors.push(e));
+    LogicModule.getIns().init();
+  });
+  afterEach(() => {
+    TplMan.resetForTests();
+    LogicModule.resetForTests();
+    setErrorHook(null);
+    Log.sink = console;
+  });
+
+  /** The parsed hero rows, or null when the pack failed. */
+  function parse(pack: Uint8Array): string | null {
+    TplMan.resetForTests();
+    const man = TplMan.getIns();
+    man.init(pack, { sliced: false, register: (reg) => registerDecls(reg, [TEXT, PLAIN]) });
+    return man.failure ? null : JSON.stringify(TplMan.getTplInfo(TplKey.HERO));
+  }
+
+  it('no mutated pack parses with content other than the one packed', () => {
+    const rnd = seededRandom(7);
+    const expected = parse(new Uint8Array(deflateSync(raw)));
+    expect(expected).toContain('名字7');
+    let accepted = 0;
+    for (let i = 0; i < 1500; i++) {
+      const z = mutate(new Uint8Array(deflateSync(raw, OPTIONS[int(rnd, OPTIONS.length)])), rnd);
+      const got = parse(z);
+      const ref = reference(z);
+      const refWhole = ref !== null && same(ref, raw);
+      if (got !== null) {
+        accepted++;
+        expect(got, `pack ${i}`).toBe(expected);
+        expect(refWhole, `pack ${i}: the reference refuses what the client accepted`).toBe(true);
+      } else {
+        expect(refWhole, `pack ${i}: the client refuses a stream the reference reads whole`).toBe(false);
+      }
+    }
+    expect(accepted).toBeLessThan(1500);
+  });
+});
