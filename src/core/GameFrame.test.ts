@@ -5,7 +5,7 @@ import { publishStartConfig } from './StartConfig.ts';
 import { ByteStream } from './ByteStream.ts';
 import { deflate, InflateLimitError, ZlibError } from '../platform/zlib.ts';
 import { utf8Encode } from '../platform/utf8.ts';
-import { decodeClientFrame, encodeServerFrame, type ServerFrame } from '../../tools/gameserver/frames.ts';
+import { decodeClientFrame, encodeServerFrame, encodeZlibStreamFrame, type ServerFrame } from '../../tools/gameserver/frames.ts';
 
 const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
 
@@ -141,17 +141,7 @@ describe('message id texts', () => {
 describe('checked bodies', () => {
   afterEach(() => publishStartConfig(undefined));
 
-  /** A codec-2 frame of "2.41" around the given zlib bytes. */
-  function zlibFrame(z: Uint8Array): Uint8Array {
-    const s = new ByteStream();
-    for (const b of [0, 2, 0, 2]) s.writeByte(b);
-    s.writeInt32(2);
-    s.writeInt32(41);
-    s.writeByte(1);
-    s.writeInt32(0);
-    s.writeBytes(z);
-    return s.buffer.slice();
-  }
+  const zlibFrame = (z: Uint8Array) => encodeZlibStreamFrame('2.41', z);
   const storedBody = (text: string) => new Uint8Array(deflateSync(utf8Encode(text), { level: 0 }));
   const BODY = '{"data":{"m0":877}}';
   const good = storedBody(BODY);

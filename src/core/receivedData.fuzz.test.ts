@@ -4,7 +4,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { constants, deflateSync, inflateSync } from 'node:zlib';
 import { decodeFrame } from './GameFrame.ts';
-import { ByteStream } from './ByteStream.ts';
 import { LogicModule } from './LogicModule.ts';
 import { Log, RecordingSink } from './Log.ts';
 import { publishStartConfig } from './StartConfig.ts';
@@ -17,6 +16,7 @@ import { f, type TableDecl } from '../tables/TableDecl.ts';
 import { TplKey } from '../tables/TplKey.ts';
 import { TplMan } from '../tables/TplMan.ts';
 import { packTables } from '../../tools/tablepack/buildPack.ts';
+import { encodeZlibStreamFrame } from '../../tools/gameserver/frames.ts';
 
 type Rnd = () => number;
 const int = (rnd: Rnd, n: number) => Math.floor(rnd() * n);
@@ -61,6 +61,17 @@ function reference(z: Uint8Array): Uint8Array | null {
 
 const same = (a: Uint8Array, b: Uint8Array) => Buffer.compare(Buffer.from(a), Buffer.from(b)) === 0;
 
+/**
+ * Checks the client's verdict on a stream against the reference's: accepted exactly when the reference
+ * reads the stream whole and gets back what was sent. Returns the client's verdict.
+ */
+function agrees(label: string, accepted: boolean, z: Uint8Array, sent: Uint8Array): boolean {
+  const ref = reference(z);
+  const whole = ref !== null && same(ref, sent);
+  expect(whole, accepted ? `${label}: the reference refuses what the client accepted` : `${label}: the client refuses a stream the reference reads whole`).toBe(accepted);
+  return accepted;
+}
+
 describe('fuzzed compressed frames', () => {
   afterEach(() => publishStartConfig(undefined));
 
@@ -78,28 +89,16 @@ describe('fuzzed compressed frames', () => {
       const body = bodies[i % bodies.length];
       const text = utf8Encode(JSON.stringify(body));
       const z = mutate(new Uint8Array(deflateSync(text, OPTIONS[int(rnd, OPTIONS.length)])), rnd);
-      const s = new ByteStream();
-      for (const b of [0, 2, 0, 2]) s.writeByte(b);
-      s.writeInt32(2);
-      s.writeInt32(41);
-      s.writeByte(1);
-      s.writeInt32(0);
-      s.writeBytes(z);
       let got: unknown;
       let ok = true;
       try {
-        got = decodeFrame(s.buffer).body;
+        got = decodeFrame(encodeZlibStreamFrame('2.41', z)).body;
       } catch {
         ok = false;
       }
-      const ref = reference(z);
-      const refWhole = ref !== null && same(ref, text);
-      if (ok) {
+      if (agrees(`frame ${i}`, ok, z, text)) {
         accepted++;
         expect(got, `frame ${i}`).toEqual(body);
-        expect(refWhole, `frame ${i}: the reference refuses what the client accepted`).toBe(true);
-      } else {
-        expect(refWhole, `frame ${i}: the client refuses a stream the reference reads whole`).toBe(false);
       }
     }
     // Some damage leaves a stream valid (a cut after the end is refused; a flipped padding bit is not).
@@ -146,14 +145,9 @@ describe('fuzzed table packs', () => {
     for (let i = 0; i < 1500; i++) {
       const z = mutate(new Uint8Array(deflateSync(raw, OPTIONS[int(rnd, OPTIONS.length)])), rnd);
       const got = parse(z);
-      const ref = reference(z);
-      const refWhole = ref !== null && same(ref, raw);
-      if (got !== null) {
+      if (agrees(`pack ${i}`, got !== null, z, raw)) {
         accepted++;
         expect(got, `pack ${i}`).toBe(expected);
-        expect(refWhole, `pack ${i}: the reference refuses what the client accepted`).toBe(true);
-      } else {
-        expect(refWhole, `pack ${i}: the client refuses a stream the reference reads whole`).toBe(false);
       }
     }
     expect(accepted).toBeLessThan(1500);

@@ -9,6 +9,7 @@ import { HeroData, type LockRecord, type ServerHero, type TalentRecord } from '.
 import type { CollectRecord } from '../../play/collect/CollectBag.ts';
 import type { BagItem } from '../../play/bag/BagContainer.ts';
 import { GameData } from './GameData.ts';
+import { ListPlaces } from './ListPlaces.ts';
 import { toMingGe, type MingGeRecord } from './MingGeBag.ts';
 import { checkRuneSkillLevelUp, RunePO, type RuneRecord, type ServerRune } from './runeRecords.ts';
 
@@ -70,8 +71,7 @@ export class HeroBag {
   readonly list: HeroData[] = [];
   /** The heroes by id hex. */
   dic = new Map<string, HeroData>();
-  /** Each hero's place in `list`; null after removals until a replacement needs it again. */
-  private at: Map<string, number> | null = new Map();
+  private readonly places = new ListPlaces<HeroData>((hero) => hero.idHex);
   /** Hero capacity. */
   capacity = 0;
   /** Times the capacity was expanded. */
@@ -83,7 +83,7 @@ export class HeroBag {
     this.expandTimes = data.expandTimes ?? 0;
     this.list.length = 0;
     this.dic = new Map();
-    this.at = new Map();
+    this.places.reset();
     let top = 0;
     for (const obj of data.list ?? []) {
       const hero = this.add(obj);
@@ -108,15 +108,8 @@ export class HeroBag {
       this.dic.delete(idHex);
       list.push(hero);
     }
-    if (list.length > 0) {
-      // One pass over the heroes, whatever the number removed.
-      const gone = new Set(list);
-      const heroes = this.list;
-      let w = 0;
-      for (const h of heroes) if (!gone.has(h)) heroes[w++] = h;
-      heroes.length = w;
-      this.at = null;
-    }
+    // One pass over the heroes, whatever the number removed.
+    this.places.remove(this.list, new Set(list));
     LogicModule.exeCmd(CmdName.HERO_DELETE, { list });
   }
 
@@ -376,18 +369,8 @@ export class HeroBag {
 
   private add(obj: ServerHero): HeroData {
     const hero = new HeroData(obj);
-    const id = hero.idHex;
-    if (this.dic.has(id)) {
-      if (!this.at) {
-        this.at = new Map();
-        this.list.forEach((h, i) => this.at!.set(h.idHex, i));
-      }
-      this.list[this.at.get(id)!] = hero;
-    } else {
-      this.at?.set(id, this.list.length);
-      this.list.push(hero);
-    }
-    this.dic.set(id, hero);
+    this.places.put(this.list, hero, this.dic.has(hero.idHex));
+    this.dic.set(hero.idHex, hero);
     return hero;
   }
 

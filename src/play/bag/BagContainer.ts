@@ -1,6 +1,7 @@
 // The base of every item container of the bag: the owned records of one item kind in arrival order,
 // with the kind's capacity. Records are completed (typed, template rows attached) as they come in.
 import type { TplRecord } from '../../tables/TableDecl.ts';
+import { ListPlaces } from '../../core/data/ListPlaces.ts';
 
 // The item query reads the wallet and the tables, which reach back to the bag; it installs itself here
 // when it loads (the bag aggregate imports it), so this base class has no import that leads back to it.
@@ -34,14 +35,12 @@ export interface NumChange {
 
 /**
  * An item container of one item kind. Records are keyed by id: a record arriving under an id already held
- * replaces the held one in its place, and every operation is linear in what it is given (positions are
- * rebuilt at most once after removals, when a replacement needs one).
+ * replaces the held one in its place, and every operation is linear in what it is given.
  */
 export class BagContainer<T extends BagItem = BagItem> {
   private items: T[] = [];
   private byId = new Map<string, T>();
-  /** Each record's place in `items`; null after removals until a replacement needs it again. */
-  private at: Map<string, number> | null = new Map();
+  private readonly places = new ListPlaces<T>((record) => record._idHex);
   private cap = 0;
   private expands = 0;
 
@@ -80,7 +79,7 @@ export class BagContainer<T extends BagItem = BagItem> {
     this.queryTpls(list);
     this.items = [];
     this.byId = new Map();
-    this.at = new Map();
+    this.places.reset();
     for (const record of list) this.put(record);
   }
 
@@ -113,14 +112,7 @@ export class BagContainer<T extends BagItem = BagItem> {
       gone.add(item);
       tids.push(item.tid);
     }
-    if (gone.size > 0) {
-      // One pass keeps the others in order.
-      const items = this.items;
-      let w = 0;
-      for (const it of items) if (!gone.has(it)) items[w++] = it;
-      items.length = w;
-      this.at = null;
-    }
+    this.places.remove(this.items, gone);
     return tids;
   }
 
@@ -143,18 +135,8 @@ export class BagContainer<T extends BagItem = BagItem> {
 
   /** Holds a record: in the place of the one with its id, or at the end. */
   private put(record: T): void {
-    const id = record._idHex;
-    if (this.byId.has(id)) {
-      if (!this.at) {
-        this.at = new Map();
-        this.items.forEach((it, i) => this.at!.set(it._idHex, i));
-      }
-      this.items[this.at.get(id)!] = record;
-    } else {
-      this.at?.set(id, this.items.length);
-      this.items.push(record);
-    }
-    this.byId.set(id, record);
+    this.places.put(this.items, record, this.byId.has(record._idHex));
+    this.byId.set(record._idHex, record);
   }
 
   /** Types each record with the container's kind and completes it. */
