@@ -64,5 +64,14 @@ describe('hostile bodies', () => {
       expect(text).toMatch(/应为/);
     }
   });
-});
 
+  it.each([
+    ['a hero list', '3.11', '{"data":{"list":[{"_idHex":"h1","tid":1,"level":1e309}]}}', () => GameData.getIns().bag.hero.getItem('h1')],
+    ['a prop list', '3.31', '{"data":{"list":[{"_idHex":"p1","tid":1,"num":3,"x":{"y":[-1e400]}}]}}', () => GameData.getIns().bag.getItem('p1', 3)],
+    ['a task group', '100.1', '{"data":{"groupList":[{"funcId":1e999}]}}', () => GameData.getIns().task.taskData.groupList],
+  ])('a number too large for JSON anywhere in %s refuses the message', (_n, id, text, read) => {
+    feed(id, JSON.parse(text));
+    expect(read()).toBeFalsy();
+    expect(h.reports).toEqual([['normalError', expect.stringMatching(/^消息[\d.]+数据错误，body: 类型错误 Infinity|^消息[\d.]+数据错误，body: 类型错误 -Infinity/)]]);
+  });
+});

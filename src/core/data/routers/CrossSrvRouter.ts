@@ -3,11 +3,11 @@ import { CrossSrvMsgId } from '../../ids/msg/playerMsgIds.ts';
 import { GameData } from '../GameData.ts';
 import type { CrossSrvRecord } from '../CrossSrvData.ts';
 import { MsgRouter, type MsgHandlers } from './MsgRouter.ts';
-import { finiteTree, obj, optNum } from './check.ts';
+import { obj, optNum } from './check.ts';
 
 const CROSS_SRV_HANDLERS: MsgHandlers = {
   [CrossSrvMsgId.CROSSSRV_DATA_REC]: (body) => {
-    const record = finiteTree(obj(body, 'body'), 'body');
+    const record = obj(body, 'body');
     optNum(record.worldLevel, 'worldLevel');
     GameData.getIns().crossSrv.crossSrvData = record as CrossSrvRecord;
   },

@@ -9,7 +9,7 @@ import { ManRef } from '../../../play/common/ManRef.ts';
 import { GameData } from '../GameData.ts';
 import type { WalletField } from '../WalletData.ts';
 import { MsgRouter, type MsgHandlers } from './MsgRouter.ts';
-import { finiteTree, num, obj, optNum, optText, text } from './check.ts';
+import { num, obj, optNum, optText, text } from './check.ts';
 
 /** The wallet message's fields in the order they are written, which fixes the order of their commands. */
 export const WALLET_REC_ORDER: readonly (readonly [field: WalletField, key: string])[] = [
@@ -79,7 +79,7 @@ const MASTER_HANDLERS: MsgHandlers = {
     LogicModule.exeCmd(CmdName.ID_HEX);
   },
   [MasterMsgId.PROFILE_INFO_REC]: (body) => {
-    const data = finiteTree(obj(obj(body, 'body').data, 'data'), 'data');
+    const data = obj(obj(body, 'body').data, 'data');
     const name = optText(data.name, 'data.name');
     // An empty profile changes nothing; one without a name keeps the name held.
     if (Object.keys(data).length === 0) return;
@@ -92,7 +92,7 @@ const MASTER_HANDLERS: MsgHandlers = {
     LogicModule.exeCmd(CmdName.PROFILE_CHANGE);
   },
   [MasterMsgId.ARCHIVE_REC]: (body) => {
-    master().archive = finiteTree(obj(obj(body, 'body').archive, 'archive'), 'archive');
+    master().archive = obj(obj(body, 'body').archive, 'archive');
     LogicModule.exeCmd(CmdName.ARCHIVE_CHANGE);
   },
   [MasterMsgId.CREATE_MASTER_REC]: createRole,
@@ -103,20 +103,20 @@ const MASTER_HANDLERS: MsgHandlers = {
   [MasterMsgId.WALLET_REC]: wallet,
   [MasterMsgId.VIP_DATA_REC]: (body) => {
     // The record sets the VIP level: one without a level is refused and leaves the level held.
-    const data = finiteTree(obj(obj(body, 'body').data, 'data'), 'data');
+    const data = obj(obj(body, 'body').data, 'data');
     num(data.level, 'data.level');
     master().vipData = data;
   },
   [MasterMsgId.PAY_DATA_REC]: (body) => {
-    master().payData = finiteTree(obj(obj(body, 'body').pay, 'pay'), 'pay');
+    master().payData = obj(obj(body, 'body').pay, 'pay');
   },
   [MasterMsgId.NOTE_BOOK_REC]: (body) => {
-    master().noteBook = finiteTree(obj(obj(obj(body, 'body').data, 'data').book, 'data.book'), 'data.book');
+    master().noteBook = obj(obj(obj(body, 'body').data, 'data').book, 'data.book');
   },
   [MasterMsgId.ACTIVITY_REC]: (body) => {
     // The init stream may carry an empty activity message; it is not an error.
     if (body === undefined || body === null) return;
-    master().activity.allActivityData = finiteTree(obj(obj(body, 'body').data, 'data'), 'data');
+    master().activity.allActivityData = obj(obj(body, 'body').data, 'data');
   },
   [MasterMsgId.STATUS_REC]: status,
   [MasterMsgId.CP_REC]: (body) => {

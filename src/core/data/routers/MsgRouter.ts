@@ -1,11 +1,11 @@
 // The base of the thin routers that feed the mirror from server messages until the feature managers
 // take the messages over: a table of handlers by message id, each router a manager without a screen,
 // so it takes the place in the manager registry of the manager it stands for. A body that fails its
-// checks is reported and changes nothing.
+// checks (a number that is not finite anywhere in it among them) is reported and changes nothing.
 import { AppEnv } from '../../AppEnv.ts';
 import { Log } from '../../Log.ts';
 import { BaseMan } from '../../../play/common/BaseMan.ts';
-import { MirrorInputError } from './check.ts';
+import { finiteTree, MirrorInputError } from './check.ts';
 
 /** One handler per message id. */
 export type MsgHandlers = Readonly<Record<string, (body: unknown) => void>>;
@@ -22,7 +22,8 @@ export abstract class MsgRouter extends BaseMan {
   override exeMsg(body: unknown, id: string): void {
     const handler = this.handlers()[id];
     if (!handler) return;
-    guardBody(id, () => handler(body));
+    // No number the mirror holds is ever infinite: a body holding one anywhere is refused whole.
+    guardBody(id, () => handler(finiteTree(body, 'body')));
   }
 }
 
