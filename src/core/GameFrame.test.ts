@@ -201,4 +201,13 @@ describe('checked bodies', () => {
     const channel = decodeFrame(s.buffer).channel;
     expect(hex(encodeFrame(channel, '10000.0').subarray(1, 10))).toBe('00000005efbbbf6162');
   });
+
+  it.each([
+    ['a text body keeps it', 0, '\ufeffab', '\ufeffab'],
+    ['a JSON body reads the value after it', 1, '\ufeff{"a":1}', { a: 1 }],
+  ])('a byte-order mark at the start of the body: %s', (_n, codec, text, body) => {
+    const f = encodeServerFrame({ id: '5.1', codec: 0, body: text });
+    f[1] = codec;
+    expect(decodeFrame(f).body).toEqual(body);
+  });
 });

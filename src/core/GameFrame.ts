@@ -132,7 +132,9 @@ export class FrameBoundError extends RangeError {
 function parseJson(bytes: Uint8Array): unknown {
   const max = maxJsonDepth();
   if (jsonTooDeep(bytes, max)) throw new FrameBoundError(`JSON body nested deeper than ${max}`);
-  return JSON.parse(utf8Decode(bytes)) as unknown;
+  // Texts keep a leading byte-order mark; a JSON text may carry one before its value, which is not part of it.
+  const text = utf8Decode(bytes);
+  return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text) as unknown;
 }
 
 function readBody(codec: number, b: Uint8Array, at: number, len: number): unknown {
