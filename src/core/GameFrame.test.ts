@@ -163,18 +163,18 @@ describe('checked bodies', () => {
     ['a stored length that does not match its complement', edited((c) => (c[4] ^= 1)), ZlibError],
     ['a byte after the zlib stream', new Uint8Array([...good, 0x7d]), ZlibError],
     ['a body that inflates past the frame cap', new Uint8Array(deflateSync(utf8Encode(`{"a":"${'x'.repeat(5000)}"}`))), InflateLimitError],
-    ['a body nested past the bound', new Uint8Array(deflateSync(utf8Encode('['.repeat(40) + ']'.repeat(40)))), FrameBoundError],
+    ['a body nested past the bound', new Uint8Array(deflateSync(utf8Encode('['.repeat(41) + ']'.repeat(41)))), FrameBoundError],
   ])('refuses %s', (_n, z, kind) => {
-    publishStartConfig({ maxFrameBytes: 4096, maxJsonDepth: 30 });
+    publishStartConfig({ maxFrameBytes: 4096, maxJsonDepth: 40 });
     expect(() => decodeFrame(zlibFrame(z))).toThrow(kind);
   });
 
   it.each([
-    ['at the bound', 30, true],
-    ['one past it', 31, false],
+    ['at the bound', 40, true],
+    ['one past it', 41, false],
     ['far past it, inside strings only', 0, true],
   ])('codec 1 nesting %s', (_n, depth, ok) => {
-    publishStartConfig({ maxJsonDepth: 30 });
+    publishStartConfig({ maxJsonDepth: 40 });
     const body = depth === 0 ? { s: '[{'.repeat(500), t: 'a\\"[[[[' } : JSON.parse('['.repeat(depth) + ']'.repeat(depth));
     const frame = encodeServerFrame({ id: '5.1', body });
     if (ok) expect(decodeFrame(frame).body).toEqual(body);

@@ -4,7 +4,7 @@
 import { ByteStream } from './ByteStream.ts';
 import { inflateKept } from '../platform/zlib.ts';
 import { utf8Decode } from '../platform/utf8.ts';
-import { jsonTooDeep, maxFrameBytes, maxJsonDepth } from './inputLimits.ts';
+import { jsonTooDeep, maxFrameBytes, maxJsonDepth, MIN_JSON_DEPTH } from './inputLimits.ts';
 
 /** Codec numbers of a frame. */
 export const FrameCodec = {
@@ -130,8 +130,11 @@ export class FrameBoundError extends RangeError {
 }
 
 function parseJson(bytes: Uint8Array): unknown {
-  const max = maxJsonDepth();
-  if (jsonTooDeep(bytes, max)) throw new FrameBoundError(`JSON body nested deeper than ${max}`);
+  // A body this short cannot nest past the lowest bound: the setting is not even read.
+  if (bytes.length > 2 * MIN_JSON_DEPTH) {
+    const max = maxJsonDepth();
+    if (jsonTooDeep(bytes, max)) throw new FrameBoundError(`JSON body nested deeper than ${max}`);
+  }
   // Texts keep a leading byte-order mark; a JSON text may carry one before its value, which is not part of it.
   const text = utf8Decode(bytes);
   return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text) as unknown;

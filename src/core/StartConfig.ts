@@ -38,10 +38,13 @@ export interface VornConfig {
   devPassword?: string;
 }
 
+// Read on every received frame (its bounds): no configuration yet costs no new record each time.
+const NONE: Readonly<Partial<VornConfig>> = Object.freeze({});
+
 /** The published configuration, or an empty record when none is published yet. */
-export function startConfig(): Partial<VornConfig> {
+export function startConfig(): Readonly<Partial<VornConfig>> {
   const cfg = (globalThis as { vornConfig?: Partial<VornConfig> }).vornConfig;
-  return cfg && typeof cfg === 'object' ? cfg : {};
+  return cfg && typeof cfg === 'object' ? cfg : NONE;
 }
 
 /** Publishes a configuration (the start page does this itself; Node tools and tests use this). */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { utf8Encode } from '../platform/utf8.ts';
-import { DEFAULT_MAX_FRAME_BYTES, jsonTooDeep, maxFrameBytes, maxJsonDepth, maxTablePackBytes } from './inputLimits.ts';
+import { DEFAULT_MAX_FRAME_BYTES, jsonTooDeep, maxFrameBytes, maxJsonDepth, maxTablePackBytes, MIN_JSON_DEPTH } from './inputLimits.ts';
 import { publishStartConfig } from './StartConfig.ts';
 
 const nest = (n: number, inner = '') => '['.repeat(n) + inner + ']'.repeat(n);
@@ -39,8 +39,10 @@ describe('limit settings', () => {
     expect(maxFrameBytes()).toBe(cap);
   });
 
-  it('the pack cap and the nesting bound read their own settings', () => {
-    publishStartConfig({ maxTablePackBytes: 5, maxJsonDepth: 7 });
-    expect([maxTablePackBytes(), maxJsonDepth()]).toEqual([5, 7]);
+  it('the pack cap and the nesting bound read their own settings; the bound is never below its floor', () => {
+    publishStartConfig({ maxTablePackBytes: 5, maxJsonDepth: 70 });
+    expect([maxTablePackBytes(), maxJsonDepth()]).toEqual([5, 70]);
+    publishStartConfig({ maxJsonDepth: 7 });
+    expect(maxJsonDepth()).toBe(MIN_JSON_DEPTH);
   });
 });

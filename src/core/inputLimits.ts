@@ -2,7 +2,7 @@
 // frame and of the table pack, and the nesting of a JSON body. Each is a start-configuration setting
 // with a default, read afresh like every other setting; a value that is not a positive whole number
 // counts as absent.
-import { startConfig, type VornConfig } from './StartConfig.ts';
+import { startConfig } from './StartConfig.ts';
 
 /** Default cap of a compressed frame's inflated body, in bytes. */
 export const DEFAULT_MAX_FRAME_BYTES = 4 * 1024 * 1024;
@@ -15,26 +15,31 @@ export const DEFAULT_MAX_TABLE_PACK_BYTES = 64 * 1024 * 1024;
  */
 export const DEFAULT_MAX_JSON_DEPTH = 512;
 
-type LimitKey = 'maxFrameBytes' | 'maxTablePackBytes' | 'maxJsonDepth';
+/**
+ * The lowest nesting bound a setting may ask for: no body the server sends nests near it, and a body of
+ * at most twice as many bytes needs no scan at all.
+ */
+export const MIN_JSON_DEPTH = 32;
 
-function limit(key: LimitKey, fallback: number): number {
-  const v = (startConfig() as Partial<Pick<VornConfig, LimitKey>>)[key];
-  return typeof v === 'number' && Number.isSafeInteger(v) && v > 0 ? v : fallback;
+/** A setting's value when it is a positive whole number, else the default. */
+function positive(v: unknown, fallback: number): number {
+  return typeof v === 'number' && v > 0 && Number.isSafeInteger(v) ? v : fallback;
 }
 
 /** The most bytes a compressed frame body may inflate to. */
 export function maxFrameBytes(): number {
-  return limit('maxFrameBytes', DEFAULT_MAX_FRAME_BYTES);
+  return positive(startConfig().maxFrameBytes, DEFAULT_MAX_FRAME_BYTES);
 }
 
 /** The most bytes the table pack may inflate to. */
 export function maxTablePackBytes(): number {
-  return limit('maxTablePackBytes', DEFAULT_MAX_TABLE_PACK_BYTES);
+  return positive(startConfig().maxTablePackBytes, DEFAULT_MAX_TABLE_PACK_BYTES);
 }
 
 /** The deepest nesting of arrays and objects a JSON body may have. */
 export function maxJsonDepth(): number {
-  return limit('maxJsonDepth', DEFAULT_MAX_JSON_DEPTH);
+  // Read on every JSON frame: a plain property read, no lookup by a key held in a variable.
+  return Math.max(MIN_JSON_DEPTH, positive(startConfig().maxJsonDepth, DEFAULT_MAX_JSON_DEPTH));
 }
 
 /**
