@@ -222,11 +222,20 @@ describe('damaged packs', () => {
     const man = start(pack);
     expect(() => fake.stepFrames(5)).not.toThrow();
     expect(man.failure?.message).toMatch(message);
-    expect(errors).toEqual([man.failure]);
+    // The failure's listener reports it, so the error hook stays quiet.
+    expect(errors).toEqual([]);
     expect(sink.texts('error').some((l) => l.startsWith('模板表解析失败：'))).toBe(true);
     expect(cmds.filter(([n]) => n === TEMPLATES_PARSED)).toEqual([]);
     expect(cmds.filter(([n]) => n === TEMPLATES_PARSE_FAIL)).toEqual([[TEMPLATES_PARSE_FAIL, { message: man.failure?.message }]]);
     expect(timer.list()).toEqual([]);
+  });
+
+  it('without a listener of the failure the error hook gets it, once', () => {
+    LogicModule.resetForTests();
+    LogicModule.getIns().init();
+    const man = start(new Uint8Array([1, 2, 3, 4, 5]));
+    fake.stepFrames(5);
+    expect(errors).toEqual([man.failure]);
   });
 
   it('reads a negative row count as a table without rows', () => {

@@ -17,7 +17,7 @@ import type { TplClass } from './DeclTpl.ts';
 import { TplBase, newDict, type TplFilter, type TplTiming } from './TplBase.ts';
 import { TplKey } from './TplKey.ts';
 
-/** Parsing stopped on a damaged pack; payload `{ message }`. Nothing is parsed after it. */
+/** Parsing stopped on a damaged pack; payload `{ message }`. Nothing is parsed after it; its listener reports it. */
 export const TEMPLATES_PARSE_FAIL = 'templateParseFail';
 
 /** Reading per frame, in ms. */
@@ -284,7 +284,9 @@ export class TplMan {
     timer.clearAll(this);
     for (const t of this.tplInsDic.values()) timer.clearAll(t);
     Log.error('模板表解析失败：' + err.message);
-    reportError(err);
+    // One report per failed pack: the listener of the failure (the start road) reports it; with none,
+    // the error hook does.
+    if (!LogicModule.hasCmd(TEMPLATES_PARSE_FAIL)) reportError(err);
     LogicModule.exeCmd(TEMPLATES_PARSE_FAIL, { message: err.message });
   }
 }
