@@ -4,6 +4,7 @@ import { NativeBridge } from './NativeBridge.ts';
 import { LogPanel } from './LogPanel.ts';
 import { publishStartConfig, type VornConfig } from './StartConfig.ts';
 import { installFakePlatform, type FakePlatform } from '../platform/testing.ts';
+import { FakePage } from '../platform/PageHost.ts';
 import { PlatformServices } from '../platform/PlatformServices.ts';
 import { FakeNativeRuntime } from '../platform/NativeHost.ts';
 import { FakeMiniGameHost, type MiniGameKind } from '../platform/MiniGameHost.ts';
@@ -147,6 +148,35 @@ describe('error reports', () => {
     publishStartConfig({ ...baseConfig, platform, ...extra });
     AppEnv.reportError('normalError', 'x');
     expect(fake.http.last?.url).toBe(url);
+  });
+
+  it.each([
+    ['a token and a signature in the query', 'http://g.test/index.html?token=t0k&sign=s1g&server=3', 'http://g.test/index.html?token=***&sign=***&server=3'],
+    ['a login code and ticket', 'http://g.test/?code=c0d&ticket=t1k&x=1', 'http://g.test/?code=***&ticket=***&x=1'],
+    ['an address without secrets', 'http://g.test/index.html?server=3', 'http://g.test/index.html?server=3'],
+  ])('masks the page address of a report: %s', (_n, href, shown) => {
+    PlatformServices.install({ page: new FakePage(href) });
+    AppEnv.reportError('errorStack', 'boom');
+    const content = new URLSearchParams(fake.http.last!.body).get('content');
+    expect(content).toBe(`${shown}|||boom`);
+    expect(content).not.toMatch(/t0k|s1g|c0d|t1k/);
+  });
+
+  it('posts a thousand equal faults once, and rate-limits different ones per session', () => {
+    for (let i = 0; i < 1000; i++) AppEnv.reportError('normalError', '消息2.41数据错误，data: 缺少，应为对象');
+    expect(fake.http.requests).toHaveLength(1);
+    for (let i = 0; i < 1000; i++) AppEnv.reportError('errorStack', `fault ${i}`);
+    const burst = fake.http.requests.length;
+    expect(burst).toBe(20);
+    time.advance(60_000);
+    AppEnv.reportError('errorStack', 'fault after a minute');
+    AppEnv.reportError('errorStack', 'and one more');
+    expect(fake.http.requests).toHaveLength(burst + 1);
+  });
+
+  it('cuts a very long text', () => {
+    AppEnv.reportError('errorStack', 'x'.repeat(100_000));
+    expect(new URLSearchParams(fake.http.last!.body).get('content')!.length).toBeLessThan(8100);
   });
 
   it('drops a report whose text is missing without throwing', () => {

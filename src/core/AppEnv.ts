@@ -10,14 +10,19 @@ import { NativeBridge } from './NativeBridge.ts';
 import { httpRequest } from './httpRequest.ts';
 import { showReloadCover } from './reloadCover.ts';
 import { LogPanel } from './LogPanel.ts';
+import { maskSecrets } from './maskSecrets.ts';
+import { DEFAULT_REPORT_LIMITS, ReportLimiter } from './reportLimiter.ts';
 
 const ERROR_LOG_PATH = 'client/error/log';
+/** The longest error text a report carries. */
+const REPORT_TEXT_MAX = 8000;
 
 let gameIdOverride: string | undefined;
 let openIdValue = '';
 const hiddenLog: string[] = [];
 let cornerTaps = 0;
 let tapListening = false;
+let reports = new ReportLimiter(DEFAULT_REPORT_LIMITS);
 
 function text(v: unknown): string {
   return v === undefined ? 'undefined' : String(v);
@@ -257,11 +262,16 @@ export class AppEnv {
     );
   }
 
-  /** Posts an error report (form-encoded, no answer awaited); any failure drops it silently. */
+  /**
+   * Posts an error report (form-encoded, no answer awaited); any failure drops it silently. Every report
+   * passes here: a repeat of one already posted is dropped and the rest are rate-limited per session, and
+   * the page address goes out with its secrets masked.
+   */
   static reportError(type: string, errorText: string): void {
     try {
-      if (typeof errorText !== 'string') return;
-      const content = `${PlatformServices.get().page.href()}|||${errorText.replace(/&/g, 'M')}`;
+      if (typeof errorText !== 'string' || !reports.allow(type, errorText)) return;
+      const shown = errorText.length > REPORT_TEXT_MAX ? `${errorText.slice(0, REPORT_TEXT_MAX)}…` : errorText;
+      const content = `${maskSecrets(PlatformServices.get().page.href())}|||${shown.replace(/&/g, 'M')}`;
       const body =
         `type=${encodeURIComponent(type)}&title=${encodeURIComponent(AppEnv.errorTitle())}` +
         `&content=${encodeURIComponent(content)}&md5=${md5(content)}`;
@@ -332,6 +342,7 @@ export class AppEnv {
     hiddenLog.length = 0;
     cornerTaps = 0;
     tapListening = false;
+    reports = new ReportLimiter(DEFAULT_REPORT_LIMITS);
     AppEnv.zoneCode = AppEnv.zoneName = AppEnv.playerName = undefined;
     AppEnv.socketConnected = AppEnv.serverConnected = AppEnv.masterCreated = AppEnv.initComplete = undefined;
   }

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { decodeFrame, encodeFrame, MsgIdTexts } from './GameFrame.ts';
+import { afterEach, describe, expect, it } from 'vitest';
+import { deflateSync } from 'node:zlib';
+import { decodeFrame, encodeFrame, FrameBoundError, FrameCodec, MsgIdTexts } from './GameFrame.ts';
+import { publishStartConfig } from './StartConfig.ts';
 import { ByteStream } from './ByteStream.ts';
-import { deflate } from '../platform/zlib.ts';
+import { deflate, InflateLimitError, ZlibError } from '../platform/zlib.ts';
 import { utf8Encode } from '../platform/utf8.ts';
-import { decodeClientFrame, encodeServerFrame, type ServerFrame } from '../../tools/gameserver/frames.ts';
+import { decodeClientFrame, encodeServerFrame, encodeZlibStreamFrame, type ServerFrame } from '../../tools/gameserver/frames.ts';
 
 const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
 
@@ -133,5 +135,79 @@ describe('message id texts', () => {
     v.setInt32(8, msg);
     expect(decodeFrame(bytes).id).toBe(text);
     expect(decodeFrame(bytes).id).toBe(text); // and again from the cache
+  });
+});
+
+describe('checked bodies', () => {
+  afterEach(() => publishStartConfig(undefined));
+
+  const zlibFrame = (z: Uint8Array) => encodeZlibStreamFrame('2.41', z);
+  const storedBody = (text: string) => new Uint8Array(deflateSync(utf8Encode(text), { level: 0 }));
+  const BODY = '{"data":{"m0":877}}';
+  const good = storedBody(BODY);
+  // Header (2), block header byte (1), LEN and NLEN (4), then the text itself.
+  const digit = 7 + BODY.indexOf('877') + 2;
+  const edited = (fn: (c: Uint8Array) => void) => {
+    const c = good.slice();
+    fn(c);
+    return c;
+  };
+
+  it('the untouched stored body reads back', () => {
+    expect(decodeFrame(zlibFrame(good)).body).toEqual({ data: { m0: 877 } });
+  });
+
+  it.each([
+    ['one digit flipped inside the stored block', edited((c) => (c[digit] -= 1)), ZlibError],
+    ['a flipped Adler-32 trailer', edited((c) => (c[c.length - 3] ^= 0x40)), ZlibError],
+    ['a stored length that does not match its complement', edited((c) => (c[4] ^= 1)), ZlibError],
+    ['a byte after the zlib stream', new Uint8Array([...good, 0x7d]), ZlibError],
+    ['a body that inflates past the frame cap', new Uint8Array(deflateSync(utf8Encode(`{"a":"${'x'.repeat(5000)}"}`))), InflateLimitError],
+    ['a body nested past the bound', new Uint8Array(deflateSync(utf8Encode('['.repeat(41) + ']'.repeat(41)))), FrameBoundError],
+  ])('refuses %s', (_n, z, kind) => {
+    publishStartConfig({ maxFrameBytes: 4096, maxJsonDepth: 40 });
+    expect(() => decodeFrame(zlibFrame(z))).toThrow(kind);
+  });
+
+  it.each([
+    ['at the bound', 40, true],
+    ['one past it', 41, false],
+    ['far past it, inside strings only', 0, true],
+  ])('codec 1 nesting %s', (_n, depth, ok) => {
+    publishStartConfig({ maxJsonDepth: 40 });
+    const body = depth === 0 ? { s: '[{'.repeat(500), t: 'a\\"[[[[' } : JSON.parse('['.repeat(depth) + ']'.repeat(depth));
+    const frame = encodeServerFrame({ id: '5.1', body });
+    if (ok) expect(decodeFrame(frame).body).toEqual(body);
+    else expect(() => decodeFrame(frame)).toThrow(FrameBoundError);
+  });
+
+  it('the default bounds let real bodies through and refuse a 50,000-deep one', () => {
+    expect(decodeFrame(encodeServerFrame({ id: '2.3', codec: 2, body: { l: [[[{ a: [1] }]]] } })).body).toEqual({ l: [[[{ a: [1] }]]] });
+    // Written as text and relabelled JSON: the deep value itself cannot be printed.
+    const deep = encodeServerFrame({ id: '5.1', codec: 0, body: '['.repeat(50_000) + ']'.repeat(50_000) });
+    deep[1] = FrameCodec.CODEC_JSON;
+    expect(() => decodeFrame(deep)).toThrow(FrameBoundError);
+  });
+
+  it('a channel that begins with a byte-order mark is read and written back byte for byte', () => {
+    const s = new ByteStream();
+    s.writeByte(1);
+    s.writeInt32(5);
+    s.writeBytes(new Uint8Array([0xef, 0xbb, 0xbf, 0x61, 0x62]));
+    for (const b of [1, 0, 2]) s.writeByte(b);
+    s.writeInt32(1);
+    s.writeInt32(1);
+    s.writeByte(0);
+    const channel = decodeFrame(s.buffer).channel;
+    expect(hex(encodeFrame(channel, '10000.0').subarray(1, 10))).toBe('00000005efbbbf6162');
+  });
+
+  it.each([
+    ['a text body keeps it', 0, '\ufeffab', '\ufeffab'],
+    ['a JSON body reads the value after it', 1, '\ufeff{"a":1}', { a: 1 }],
+  ])('a byte-order mark at the start of the body: %s', (_n, codec, text, body) => {
+    const f = encodeServerFrame({ id: '5.1', codec: 0, body: text });
+    f[1] = codec;
+    expect(decodeFrame(f).body).toEqual(body);
   });
 });

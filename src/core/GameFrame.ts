@@ -2,8 +2,9 @@
 // channel flag and channel text, codec, two fixed bytes, the message id as two 32-bit numbers, the
 // has-body byte, then the body by codec.
 import { ByteStream } from './ByteStream.ts';
-import { inflateToText } from '../platform/zlib.ts';
+import { inflateKept } from '../platform/zlib.ts';
 import { utf8Decode } from '../platform/utf8.ts';
+import { jsonTooDeep, maxFrameBytes, maxJsonDepth, MIN_JSON_DEPTH } from './inputLimits.ts';
 
 /** Codec numbers of a frame. */
 export const FrameCodec = {
@@ -110,28 +111,50 @@ function int32At(b: Uint8Array, at: number): number {
   return (b[at] << 24) | (b[at + 1] << 16) | (b[at + 2] << 8) | b[at + 3];
 }
 
-/** A text with a signed 32-bit byte count at `at`; returns the text, the end is `at + 4 + count`. */
-function intStringAt(b: Uint8Array, at: number, len: number): string {
+/** The bytes of a text with a signed 32-bit byte count at `at`; the end is `at + 4 + count`. */
+function intBytesAt(b: Uint8Array, at: number, len: number): Uint8Array {
   if (at + 4 > len) cut(at, 4, len);
   const n = int32At(b, at);
   if (n < 0 || at + 4 + n > len) cut(at + 4, n, len);
-  return utf8Decode(b.subarray(at + 4, at + 4 + n));
+  return b.subarray(at + 4, at + 4 + n);
+}
+
+/** A text with a signed 32-bit byte count at `at`. */
+function intStringAt(b: Uint8Array, at: number, len: number): string {
+  return utf8Decode(intBytesAt(b, at, len));
+}
+
+/** A body nested past the bound: refused before parsing, so that no reader recurses into it. */
+export class FrameBoundError extends RangeError {
+  override name = 'FrameBoundError';
+}
+
+function parseJson(bytes: Uint8Array): unknown {
+  // A body this short cannot nest past the lowest bound: the setting is not even read.
+  if (bytes.length > 2 * MIN_JSON_DEPTH) {
+    const max = maxJsonDepth();
+    if (jsonTooDeep(bytes, max)) throw new FrameBoundError(`JSON body nested deeper than ${max}`);
+  }
+  // Texts keep a leading byte-order mark; a JSON text may carry one before its value, which is not part of it.
+  const text = utf8Decode(bytes);
+  return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text) as unknown;
 }
 
 function readBody(codec: number, b: Uint8Array, at: number, len: number): unknown {
   // Most frames are JSON: their case comes first.
-  if (codec === FrameCodec.CODEC_JSON) return JSON.parse(intStringAt(b, at, len)) as unknown;
+  if (codec === FrameCodec.CODEC_JSON) return parseJson(intBytesAt(b, at, len));
   if (codec === FrameCodec.CODEC_TEXT) return intStringAt(b, at, len);
   if (codec === FrameCodec.CODEC_JSON_ZLIB) {
     if (at + 4 > len) cut(at, 4, len); // an integer the client does not use, then the zlib stream
-    return JSON.parse(inflateToText(b.subarray(at + 4, len))) as unknown;
+    return parseJson(inflateKept(b.subarray(at + 4, len), maxFrameBytes()));
   }
   return undefined;
 }
 
 /**
  * Reads a server frame. Throws when the frame is shorter than its fields claim, when a JSON body does
- * not parse or when a compressed body does not inflate; nothing half-decoded is ever returned.
+ * not parse or nests past its bound, or when a compressed body does not inflate, fails its checks or
+ * inflates past its cap; nothing half-decoded is ever returned.
  */
 export function decodeFrame(bytes: Uint8Array): DecodedFrame {
   // Every frame passes here, so the fixed fields are read in place rather than through a ByteStream:

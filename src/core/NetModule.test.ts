@@ -117,7 +117,11 @@ describe('heartbeat', () => {
     time.advance(30_000);
     fake.socket.receive(encodeServerFrame({ id: '1.1', channel: 'ab', body: {} }));
     expect(sentIds(1)).toEqual(['10000.0', '10000.0']);
-    time.advance(120_000);
+    // A server that answers every beat keeps the connection.
+    for (let t = 0; t < 120; t++) {
+      time.advance(1_000);
+      fake.socket.receive(encodeServerFrame({ id: '10000.10', body: { time: t } }));
+    }
     expect(sentIds(1)).toHaveLength(4); // at 90 s and 150 s: one timer, re-armed by the second "1.1"
   });
 
@@ -128,6 +132,51 @@ describe('heartbeat', () => {
     const before = (Log.sink as RecordingSink).texts('warn').length;
     time.advance(180_000);
     expect((Log.sink as RecordingSink).texts('warn').length).toBe(before); // no dropped heartbeats
+  });
+});
+
+describe('a server that stops answering', () => {
+  const login = () => fake.socket.receive(encodeServerFrame({ id: '1.1', channel: 'ab', body: {} }));
+  const answerBeats = () => fake.socket.receive(encodeServerFrame({ id: '10000.10', body: { time: 1 } }));
+  const closes = (): number => cmds.filter((c) => c[0] === 'socket_close').length;
+
+  it.each<[string, Record<string, number>, () => void, number, (() => void) | null]>([
+    ['no "1.1" after "1.0"', {}, () => {}, 15_000, null],
+    ['no "1.1", with a 5 s setting', { loginReplyTimeoutMs: 5_000 }, () => {}, 5_000, null],
+    ['no heartbeat answered after "1.1"', {}, login, 120_000, null],
+    ['no heartbeat answered, three misses allowed', { heartBeatMissMax: 3 }, login, 180_000, null],
+    ['the answers stop after the beat at 180 s', {}, login, 360_000, answerBeats],
+  ])('%s: the box comes at the deadline, not before', (_n, settings, after, deadline, keepAlive) => {
+    publishStartConfig({ debug: false, gameId: 10107, ...settings });
+    open();
+    after();
+    // A server that answers for the first three minutes, then falls silent.
+    const step = 1_000;
+    for (let t = step; t < deadline; t += step) {
+      time.advance(step);
+      if (keepAlive && t <= 180_000) keepAlive();
+    }
+    time.advance(step - 1);
+    expect([closes(), fake.socket.connected, AppEnv.socketConnected]).toEqual([0, true, true]);
+    time.advance(1);
+    // The close is announced as for a player with a role, so the UI offers to reconnect (box 10004).
+    expect(cmds.filter((c) => c[0] === 'socket_close').map((c) => c[1])).toEqual([{ hasRole: true, reconnectTimes: 0 }]);
+    expect([fake.socket.connected, AppEnv.socketConnected]).toEqual([false, false]);
+    // Nothing more fires on the dead connection, and confirming reconnects.
+    time.advance(600_000);
+    expect(closes()).toBe(1);
+    net.reconnect(true);
+    expect(fake.socket.urls).toHaveLength(2);
+  });
+
+  it('answered heartbeats keep the connection for ten minutes and more', () => {
+    open();
+    login();
+    for (let t = 0; t < 600; t++) {
+      time.advance(1_000);
+      answerBeats();
+    }
+    expect([closes(), fake.socket.connected]).toEqual([0, true]);
   });
 });
 
@@ -181,6 +230,33 @@ describe('close', () => {
     fake.socket.raiseError();
     expect(cmds.map((c) => c[0])).toEqual(['socket_connected']);
     expect(fake.socket.connected).toBe(true);
+  });
+});
+
+describe('debug logging of received frames', () => {
+  /** A JSON frame of "5.1" written from its text, so that bodies too deep to print can be sent. */
+  function jsonFrame(text: string): Uint8Array {
+    const f = encodeServerFrame({ id: '5.1', codec: 0, body: text });
+    f[1] = 1;
+    return f;
+  }
+  const deep = (n: number) => '['.repeat(n) + ']'.repeat(n);
+
+  it.each([
+    ['a body too deep to print', deep(100_000), '(无法打印)'],
+    ['a long body', JSON.stringify({ s: 'x'.repeat(5000), token: 'abc' }), '…('],
+    ['a body with a secret', '{"token":"abc","v":1}', '"token":"***"'],
+  ])('%s is still dispatched, and its line says so', (_n, text, shown) => {
+    publishStartConfig({ debug: true, maxJsonDepth: 200_000 });
+    const got: unknown[] = [];
+    LogicModule.regMsg('5.1', null, (b) => got.push(b));
+    open();
+    fake.socket.receive(jsonFrame(text));
+    expect([got.length, hooked]).toEqual([1, []]);
+    const line = (Log.sink as RecordingSink).texts('log').find((l) => l.startsWith('[收到消息]消息号：5.1')) ?? '';
+    expect(line).toContain(shown);
+    expect(line.length).toBeLessThan(2100);
+    expect(line).not.toContain('abc');
   });
 });
 

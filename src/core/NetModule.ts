@@ -12,6 +12,7 @@ import { gameServerUrl, type NetSession } from './NetSession.ts';
 import { httpRequest } from './httpRequest.ts';
 import { kitScheduler } from './kitScheduler.ts';
 import { maskSecrets } from './maskSecrets.ts';
+import { startConfig } from './StartConfig.ts';
 import { CmdName } from './ids/CmdName.ts';
 import { CommonMsgId, ConnectMsgId, MasterMsgId } from './ids/msg/playerMsgIds.ts';
 
@@ -39,6 +40,15 @@ export interface SocketClose {
 
 const HEART_BEAT_MS = 60_000;
 const STAT_TICK_MS = 1_000;
+/** Default wait for the login reply "1.1" after "1.0", in ms (setting `loginReplyTimeoutMs`). */
+export const DEFAULT_LOGIN_REPLY_MS = 15_000;
+/** Default heartbeats in a row left unanswered before the connection counts as dead (setting `heartBeatMissMax`). */
+export const DEFAULT_HEART_BEAT_MISSES = 2;
+
+function positiveSetting(key: 'loginReplyTimeoutMs' | 'heartBeatMissMax', fallback: number): number {
+  const v = startConfig()[key];
+  return typeof v === 'number' && Number.isSafeInteger(v) && v > 0 ? v : fallback;
+}
 
 /** The traffic figures of "netSpeed": the last second's and the largest seen since start. */
 export interface NetSpeed {
@@ -50,6 +60,25 @@ export interface NetSpeed {
   inNumMax: number;
   outNum: number;
   outNumMax: number;
+}
+
+/** The longest body text a debug line shows. */
+const LOG_BODY_MAX = 2000;
+
+/**
+ * A body as the debug log shows it: its JSON text, masked and cut short. Logging never stops a frame:
+ * a body that does not print (nested too deep for the printer) is named as such.
+ */
+function logText(body: unknown): string {
+  let text: string;
+  try {
+    text = body === undefined ? '' : (JSON.stringify(body) ?? '');
+  } catch {
+    return '(无法打印)';
+  }
+  // Masked before it is cut, so that a cut never leaves half a secret unmasked.
+  text = maskSecrets(text);
+  return text.length > LOG_BODY_MAX ? `${text.slice(0, LOG_BODY_MAX)}…(${text.length})` : text;
 }
 
 let instance: NetModule | null = null;
@@ -74,6 +103,11 @@ export class NetModule {
   outNumMax = 0;
 
   private socket: BinarySocket | null = null;
+  /** "1.1" has arrived on the current connection. */
+  private loginAnswered = false;
+  /** Heartbeats sent since the last answer. */
+  private unanswered = 0;
+  private initCompleteRegistered = false;
   private readonly listener: SocketListener = {
     onOpen: () => this.onOpen(),
     onClose: () => this.onClose(),
@@ -126,10 +160,7 @@ export class NetModule {
       Log.warn('socket not open, frame dropped:', id);
       return;
     }
-    if (AppEnv.debug) {
-      const text = body === undefined ? '' : JSON.stringify(body);
-      Log.log(`[发出消息]消息号：${id}编码方式：${FrameCodec.CODEC_JSON}消息体：${maskSecrets(text)}`);
-    }
+    if (AppEnv.debug) Log.log(`[发出消息]消息号：${id}编码方式：${FrameCodec.CODEC_JSON}消息体：${logText(body)}`);
     this.outFlow += frame.length;
     this.outNum++;
   }
@@ -141,11 +172,13 @@ export class NetModule {
   onMessage(bytes: Uint8Array): void {
     const frame = decodeFrame(bytes);
     if (frame.id === ConnectMsgId.SERVER_CONNECTED_REC) this.clientChannelId = frame.channel;
-    if (AppEnv.debug) {
-      Log.log(`[收到消息]消息号：${frame.id}编码方式：${frame.codec}消息体：${maskSecrets(JSON.stringify(frame.body) ?? '')}`);
-    }
+    if (AppEnv.debug) Log.log(`[收到消息]消息号：${frame.id}编码方式：${frame.codec}消息体：${logText(frame.body)}`);
+    if (frame.id === CommonMsgId.HEART_BEAT_REC) this.unanswered = 0;
     LogicModule.exeMsg(frame.id, frame.body);
     if (frame.id === ConnectMsgId.SERVER_CONNECTED_REC) {
+      // The heartbeat replaces the wait for this reply on the one timer of the connection.
+      this.loginAnswered = true;
+      this.unanswered = 0;
       timer.loop(HEART_BEAT_MS, this, this.heartBeat);
       this.heartBeat();
     }
@@ -192,9 +225,17 @@ export class NetModule {
     Log.log('socket connected');
     LogicModule.exeCmd(CmdName.SOCKET_CONNECTED);
     if (this.closeOnce) LogicModule.exeCmd(CmdName.SOCKET_RECONNECTED);
-    LogicModule.regMsg(MasterMsgId.INIT_COMPLETE_REC, this, this.initCompleteRec);
+    // Registered on the first open only: a repeated registration would warn on every reconnection.
+    if (!this.initCompleteRegistered) {
+      this.initCompleteRegistered = true;
+      LogicModule.regMsg(MasterMsgId.INIT_COMPLETE_REC, this, this.initCompleteRec);
+    }
     const s = NetModule.session;
     LogicModule.sendMsg(LOGIN_REQ, { token: s.token, masterIdHex: s.loginMasterIdHex });
+    // Until "1.1" the heartbeat's timer waits for it: a server that never answers is a dead one.
+    this.loginAnswered = false;
+    this.unanswered = 0;
+    timer.once(positiveSetting('loginReplyTimeoutMs', DEFAULT_LOGIN_REPLY_MS), this, this.heartBeat);
   }
 
   private onClose(): void {
@@ -217,8 +258,24 @@ export class NetModule {
     else AppEnv.reload();
   }
 
+  /**
+   * The connection's one timer: before "1.1" it fires once at the login deadline; after it, every
+   * heartbeat interval. Either way a server that has not answered in time is taken for gone.
+   */
   private heartBeat(): void {
+    if (!this.loginAnswered || this.unanswered >= positiveSetting('heartBeatMissMax', DEFAULT_HEART_BEAT_MISSES)) {
+      this.connectionDead();
+      return;
+    }
+    this.unanswered++;
     LogicModule.sendMsg(CommonMsgId.HEART_BEAT_REQ);
+  }
+
+  /** Ends a connection whose server stopped answering, as if the socket had closed: the reconnect box follows. */
+  private connectionDead(): void {
+    Log.warn(this.loginAnswered ? '心跳无应答，断开连接' : '登录无应答，断开连接');
+    this.socket?.close();
+    this.onClose();
   }
 
   private statTick(): void {

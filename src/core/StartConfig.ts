@@ -27,12 +27,24 @@ export interface VornConfig {
   errorReportServer?: string;
   errorReportDevServer?: string;
   devNoticeServer?: string;
+  /** Bounds on received data (see inputLimits.ts): a compressed frame's and the table pack's inflated size in bytes, and JSON nesting. */
+  maxFrameBytes?: number;
+  maxTablePackBytes?: number;
+  maxJsonDepth?: number;
+  /** How long the connection waits for the login reply, in ms, and how many heartbeats in a row may go unanswered. */
+  loginReplyTimeoutMs?: number;
+  heartBeatMissMax?: number;
+  /** The password the developer login starts with; without it, the usual one in a debug build and none elsewhere. */
+  devPassword?: string;
 }
 
+// Read on every received frame (its bounds): no configuration yet costs no new record each time.
+const NONE: Readonly<Partial<VornConfig>> = Object.freeze({});
+
 /** The published configuration, or an empty record when none is published yet. */
-export function startConfig(): Partial<VornConfig> {
+export function startConfig(): Readonly<Partial<VornConfig>> {
   const cfg = (globalThis as { vornConfig?: Partial<VornConfig> }).vornConfig;
-  return cfg && typeof cfg === 'object' ? cfg : {};
+  return cfg && typeof cfg === 'object' ? cfg : NONE;
 }
 
 /** Publishes a configuration (the start page does this itself; Node tools and tests use this). */

@@ -1,6 +1,7 @@
 // One shared UTF-8 codec: TextEncoder/TextDecoder exist in every browser, mini-game host and Node.
 const encoder = new TextEncoder();
-const decoder = new TextDecoder('utf-8');
+// The byte-order mark is kept: a text the server sent is echoed back byte for byte.
+const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
 
 /** The UTF-8 bytes of a text. */
 export function utf8Encode(text: string): Uint8Array {

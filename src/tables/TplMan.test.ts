@@ -7,6 +7,7 @@ import { setErrorHook } from '../kit/utils/errors.ts';
 import { FakeMiniGameHost } from '../platform/MiniGameHost.ts';
 import { PlatformServices } from '../platform/PlatformServices.ts';
 import { deflate } from '../platform/zlib.ts';
+import { publishStartConfig } from '../core/StartConfig.ts';
 import { buildPack, packTables, type FixtureTable } from '../../tools/tablepack/buildPack.ts';
 import { registerDecls } from './catalogue/index.ts';
 import type { HeroRow, SkinRow } from './catalogue/heroes.ts';
@@ -69,6 +70,7 @@ afterEach(() => {
   TplMan.resetForTests();
   LogicModule.resetForTests();
   PlatformServices.reset();
+  publishStartConfig(undefined);
   setErrorHook(null);
   Log.sink = console;
 });
@@ -213,16 +215,29 @@ describe('damaged packs', () => {
     ['data that ends inside a table', deflate(withTail([0, nameBytes.length, ...nameBytes, 0, 0])), /ends inside a table/],
     ['a pack without the text table', buildPack([table(TplKey.HERO)]), /no table "文本库"/],
     ['a pack that inflates to no bytes', deflate(new Uint8Array(0)), /no table "文本库"/],
+    ['a pack whose Adler-32 is wrong', (() => { const b = deflate(good); b[b.length - 2] ^= 0x10; return b; })(), /Adler-32/],
+    ['a pack with bytes after its stream', new Uint8Array([...deflate(good), 0]), /after the trailer/],
+    ['a pack past the inflate cap', deflate(withTail(new Array<number>(2000).fill(0))), /passes 1500 bytes/],
   ];
   it.each(cases)('%s ends parsing with a reported error', (_label, pack, message) => {
+    publishStartConfig({ maxTablePackBytes: 1500 });
     const man = start(pack);
     expect(() => fake.stepFrames(5)).not.toThrow();
     expect(man.failure?.message).toMatch(message);
-    expect(errors).toEqual([man.failure]);
+    // The failure's listener reports it, so the error hook stays quiet.
+    expect(errors).toEqual([]);
     expect(sink.texts('error').some((l) => l.startsWith('模板表解析失败：'))).toBe(true);
     expect(cmds.filter(([n]) => n === TEMPLATES_PARSED)).toEqual([]);
     expect(cmds.filter(([n]) => n === TEMPLATES_PARSE_FAIL)).toEqual([[TEMPLATES_PARSE_FAIL, { message: man.failure?.message }]]);
     expect(timer.list()).toEqual([]);
+  });
+
+  it('without a listener of the failure the error hook gets it, once', () => {
+    LogicModule.resetForTests();
+    LogicModule.getIns().init();
+    const man = start(new Uint8Array([1, 2, 3, 4, 5]));
+    fake.stepFrames(5);
+    expect(errors).toEqual([man.failure]);
   });
 
   it('reads a negative row count as a table without rows', () => {

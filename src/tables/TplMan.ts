@@ -12,12 +12,13 @@ import { reportError } from '../kit/utils/errors.ts';
 import { kitNow } from '../kit/time/TimeSource.ts';
 import { timer } from '../kit/time/Timer.ts';
 import { inflate } from '../platform/zlib.ts';
+import { maxTablePackBytes } from '../core/inputLimits.ts';
 import type { TplClass } from './DeclTpl.ts';
 import { TplBase, newDict, type TplFilter, type TplTiming } from './TplBase.ts';
 import { TplKey } from './TplKey.ts';
 import type { TplEntryAt, TplFilterOf, TplRows, TplTextEntry } from './TplRows.ts';
 
-/** Parsing stopped on a damaged pack; payload `{ message }`. Nothing is parsed after it. */
+/** Parsing stopped on a damaged pack; payload `{ message }`. Nothing is parsed after it; its listener reports it. */
 export const TEMPLATES_PARSE_FAIL = 'templateParseFail';
 
 /** Reading per frame, in ms. */
@@ -158,8 +159,9 @@ export class TplMan {
     this.t1 = now();
     let data: Uint8Array;
     try {
-      data = inflate(packed);
+      data = inflate(packed, maxTablePackBytes());
     } catch (err) {
+      // A damaged stream and one that inflates past the cap both stop here, before any table is read.
       this.fail(new TablePackError(`pack does not inflate: ${String(err)}`, { cause: err }));
       return;
     }
@@ -289,7 +291,9 @@ export class TplMan {
     timer.clearAll(this);
     for (const t of this.tplInsDic.values()) timer.clearAll(t);
     Log.error('模板表解析失败：' + err.message);
-    reportError(err);
+    // One report per failed pack: the listener of the failure (the start road) reports it; with none,
+    // the error hook does.
+    if (!LogicModule.hasCmd(TEMPLATES_PARSE_FAIL)) reportError(err);
     LogicModule.exeCmd(TEMPLATES_PARSE_FAIL, { message: err.message });
   }
 }

@@ -14,11 +14,30 @@ import type { TextInput } from '../kit/ui/TextInput.ts';
 import { View } from '../kit/ui/View.ts';
 import type { ExpandList } from '../play/common/widgets/ExpandList.ts';
 import { LOGIN_LAYOUT } from './layouts/loginLayout.ts';
+import { startConfig } from '../core/StartConfig.ts';
+
+/** The password of the developer accounts on the developer servers. */
+const DEFAULT_DEV_PASSWORD = '123';
 
 /** The login screen: platform login, start box, server choice, notice, agreements, developer login. */
 export class LoginUI extends View {
-  /** The developer password the developer login shows when built; a deployment setting. */
-  static devPassword = '123';
+  private static passwordOverride: string | undefined;
+
+  /**
+   * The developer password the developer login shows when built: the start configuration's `devPassword`;
+   * without one, the developer servers' usual password in a debug build and nothing elsewhere, so a
+   * released page never carries a password of its own.
+   */
+  static get devPassword(): string {
+    if (LoginUI.passwordOverride !== undefined) return LoginUI.passwordOverride;
+    const cfg = startConfig();
+    if (typeof cfg.devPassword === 'string') return cfg.devPassword;
+    return cfg.debug === true ? DEFAULT_DEV_PASSWORD : '';
+  }
+  /** Replaces the setting (tools and tests); undefined goes back to it. */
+  static set devPassword(value: string | undefined) {
+    LoginUI.passwordOverride = value;
+  }
 
   declare imgBg: Image;
   declare boxModel: Box;

@@ -27,6 +27,7 @@ import { ProgBar } from '../play/common/widgets/ProgBar.ts';
 import { LOGIN_LAYOUT } from './layouts/loginLayout.ts';
 import { LOADING_LAYOUT } from './layouts/loadingLayout.ts';
 import { LoadingUI } from './LoadingUI.ts';
+import { publishStartConfig } from '../core/StartConfig.ts';
 import { LoginUI } from './LoginUI.ts';
 import { registerViews } from './ui.ts';
 
@@ -119,15 +120,27 @@ describe('built-in views before the scene pack', () => {
     expect(['labName', 'labLv'].map((n) => roles.getCell(0)?.getChildByName(n)?.constructor.name)).toEqual(['Label', 'Label']);
   });
 
+  it.each([
+    ['no setting outside a debug build', { debug: false }, ''],
+    ['no setting in a debug build', { debug: true }, '123'],
+    ['a setting outside a debug build', { debug: false, devPassword: 'abc' }, 'abc'],
+    ['an empty setting in a debug build', { debug: true, devPassword: '' }, ''],
+  ])('fills the developer password with %s', (_n, cfg, pwd) => {
+    publishStartConfig(cfg);
+    try {
+      expect(create<LoginUI>('ui.LoginUI').dPwd.text).toBe(pwd);
+    } finally {
+      publishStartConfig(undefined);
+    }
+  });
+
   it('fills the developer password from its setting, masked', () => {
-    expect(create<LoginUI>('ui.LoginUI').dPwd.text).toBe('123');
-    const saved = LoginUI.devPassword;
     LoginUI.devPassword = '456';
     try {
       const v = create<LoginUI>('ui.LoginUI');
       expect([v.dPwd.text, v.dPwd.type]).toEqual(['456', 'password']);
     } finally {
-      LoginUI.devPassword = saved;
+      LoginUI.devPassword = undefined;
     }
   });
 

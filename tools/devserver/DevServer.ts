@@ -64,6 +64,8 @@ export function configScript(origin: string, debug = false): string {
     errorReportServer: origin + STAT_PREFIX,
     errorReportDevServer: origin + STAT_PREFIX,
     devNoticeServer: origin + META_PREFIX,
+    // The developer accounts' password, so the developer login works without the debug flag.
+    devPassword: '123',
   };
   return `<script>Object.assign(window.vornConfig, ${JSON.stringify(cfg)});</script>`;
 }

@@ -43,6 +43,19 @@ export function encodeServerFrame(f: ServerFrame): Uint8Array {
   return s.buffer.slice();
 }
 
+/** Writes a codec-2 server frame around the given zlib stream as it is (damaged streams included). */
+export function encodeZlibStreamFrame(id: string, stream: Uint8Array): Uint8Array {
+  const [mod, msg] = splitMsgId(id);
+  const s = new ByteStream();
+  for (const b of [0, FrameCodec.CODEC_JSON_ZLIB, 0, 2]) s.writeByte(b);
+  s.writeInt32(mod);
+  s.writeInt32(msg);
+  s.writeByte(1);
+  s.writeInt32(0); // not read by the client
+  s.writeBytes(stream);
+  return s.buffer.slice();
+}
+
 /** One client frame as the server reads it. */
 export interface ClientFrame {
   channel: string;

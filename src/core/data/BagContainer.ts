@@ -3,6 +3,7 @@
 import type { TplRecord } from '../../tables/TableDecl.ts';
 import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
+import { ListPlaces } from './ListPlaces.ts';
 
 // The item rules are pure over the tables and sit below the mirror, so the containers call them directly.
 const queryItem = (record: BagItem): void => ItemQuery.queryItem(record as unknown as ItemRecord);
@@ -28,9 +29,14 @@ export interface NumChange {
   num: number;
 }
 
-/** An item container of one item kind. */
+/**
+ * An item container of one item kind. Records are keyed by id: a record arriving under an id already held
+ * replaces the held one in its place, and every operation is linear in what it is given.
+ */
 export class BagContainer<T extends BagItem = BagItem> {
   private items: T[] = [];
+  private byId = new Map<string, T>();
+  private readonly places = new ListPlaces<T>((record) => record._idHex);
   private cap = 0;
   private expands = 0;
 
@@ -64,16 +70,19 @@ export class BagContainer<T extends BagItem = BagItem> {
     if (v !== this.expands) this.expands = v;
   }
 
-  /** Completes the records and makes them the whole content. */
+  /** Completes the records and makes them the whole content (a repeated id keeps its last record). */
   init(list: readonly T[]): void {
     this.queryTpls(list);
-    this.items = [...list];
+    this.items = [];
+    this.byId = new Map();
+    this.places.reset();
+    for (const record of list) this.put(record);
   }
 
-  /** Completes the records and appends them, in order. */
+  /** Completes the records and appends them, in order; one under an id already held replaces that record. */
   addNew(list: readonly T[]): void {
     this.queryTpls(list);
-    this.items.push(...list);
+    for (const record of list) this.put(record);
   }
 
   /** Gives each change's first record its new count; returns the template ids of the records changed. */
@@ -88,15 +97,18 @@ export class BagContainer<T extends BagItem = BagItem> {
     return tids;
   }
 
-  /** Removes the first record of each id; returns the template ids of the records removed. */
+  /** Removes the record of each id; returns the template ids of the records removed. */
   delete(idHexList: readonly string[]): number[] {
     const tids: number[] = [];
+    const gone = new Set<T>();
     for (const idHex of idHexList) {
-      const i = this.items.findIndex((it) => it._idHex === idHex);
-      if (i < 0) continue;
-      tids.push(this.items[i].tid);
-      this.items.splice(i, 1);
+      const item = this.byId.get(idHex);
+      if (!item) continue;
+      this.byId.delete(idHex);
+      gone.add(item);
+      tids.push(item.tid);
     }
+    this.places.remove(this.items, gone);
     return tids;
   }
 
@@ -107,15 +119,20 @@ export class BagContainer<T extends BagItem = BagItem> {
     return n;
   }
 
-  /** The first record with that id, or null. */
+  /** The record with that id, or null. */
   getItem(idHex: string): T | null {
-    return this.items.find((it) => it._idHex === idHex) ?? null;
+    return this.byId.get(idHex) ?? null;
   }
 
   /** Puts a record in the place of the one with the same id; nothing when none matches. */
   setItem(record: T): void {
-    const i = this.items.findIndex((it) => it._idHex === record._idHex);
-    if (i >= 0) this.items[i] = record;
+    if (this.byId.has(record._idHex)) this.put(record);
+  }
+
+  /** Holds a record: in the place of the one with its id, or at the end. */
+  private put(record: T): void {
+    this.places.put(this.items, record, this.byId.has(record._idHex));
+    this.byId.set(record._idHex, record);
   }
 
   /** Types each record with the container's kind and completes it. */

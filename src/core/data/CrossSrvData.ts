@@ -30,7 +30,8 @@ export class CrossSrvData {
   /** Holds the record, updates `worldLevel`, issues `CROSSSRVDATA_INIT` and re-arms the 30-minute refresh. */
   set crossSrvData(record: CrossSrvRecord) {
     this.record = record;
-    this.level.set(record.worldLevel);
+    // A record without a world level keeps the level held.
+    if (record.worldLevel !== undefined) this.level.set(record.worldLevel);
     LogicModule.exeCmd(CmdName.CROSSSRVDATA_INIT);
     // Arming the same (caller, function) again replaces the pending refresh.
     timer.once(CROSS_SRV_REFRESH_MS, this, this.refresh);

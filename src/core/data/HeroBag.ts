@@ -9,6 +9,7 @@ import { HeroData, type LockRecord, type ServerHero, type TalentRecord } from '.
 import type { CollectRecord } from './CollectBag.ts';
 import type { BagItem } from './BagContainer.ts';
 import { GameData } from './GameData.ts';
+import { ListPlaces } from './ListPlaces.ts';
 import { toMingGe, type MingGeRecord } from './MingGeBag.ts';
 import { checkRuneSkillLevelUp, RunePO, type RuneRecord, type ServerRune } from './runeRecords.ts';
 
@@ -70,6 +71,7 @@ export class HeroBag {
   readonly list: HeroData[] = [];
   /** The heroes by id hex. */
   dic = new Map<string, HeroData>();
+  private readonly places = new ListPlaces<HeroData>((hero) => hero.idHex);
   /** Hero capacity. */
   capacity = 0;
   /** Times the capacity was expanded. */
@@ -81,6 +83,7 @@ export class HeroBag {
     this.expandTimes = data.expandTimes ?? 0;
     this.list.length = 0;
     this.dic = new Map();
+    this.places.reset();
     let top = 0;
     for (const obj of data.list ?? []) {
       const hero = this.add(obj);
@@ -90,7 +93,7 @@ export class HeroBag {
     LogicModule.exeCmd(CmdName.HERO_INIT);
   }
 
-  /** Appends new heroes and issues `HERO_ADD_NEW` with them. */
+  /** Appends new heroes (one under an id already held replaces that hero in its place) and issues `HERO_ADD_NEW` with them. */
   addNew(body: { list?: ServerHero[] }): void {
     const list = (body.list ?? []).map((obj) => this.add(obj));
     LogicModule.exeCmd(CmdName.HERO_ADD_NEW, { list });
@@ -103,10 +106,10 @@ export class HeroBag {
       const hero = this.dic.get(idHex);
       if (!hero) continue;
       this.dic.delete(idHex);
-      const i = this.list.findIndex((h) => h.idHex === idHex);
-      if (i >= 0) this.list.splice(i, 1);
       list.push(hero);
     }
+    // One pass over the heroes, whatever the number removed.
+    this.places.remove(this.list, new Set(list));
     LogicModule.exeCmd(CmdName.HERO_DELETE, { list });
   }
 
@@ -366,7 +369,7 @@ export class HeroBag {
 
   private add(obj: ServerHero): HeroData {
     const hero = new HeroData(obj);
-    this.list.push(hero);
+    this.places.put(this.list, hero, this.dic.has(hero.idHex));
     this.dic.set(hero.idHex, hero);
     return hero;
   }

@@ -21,9 +21,12 @@ export class WatchedField<T> {
     return this.held;
   }
 
-  /** Stores `v` and issues the command with the first-time flag, unless `v` is the held value; true when it changed. */
+  /**
+   * Stores `v` and issues the command with the first-time flag, unless `v` is the held value; true when it
+   * changed. A number that is not finite is never held: the write is ignored.
+   */
   set(v: T | undefined): boolean {
-    if (sameValue(v, this.held)) return false;
+    if (sameValue(v, this.held) || (typeof v === 'number' && !Number.isFinite(v))) return false;
     const first = this.held === undefined;
     this.held = v;
     LogicModule.exeCmd(this.cmd, first);

@@ -9,9 +9,40 @@ export class MirrorInputError extends Error {
 /** A plain JSON object. */
 export type Obj = Record<string, unknown>;
 
-/** Refuses a value: throws the input error naming the field. */
-export function fail(what: string, v: unknown): never {
-  throw new MirrorInputError(`${what}: ${v === undefined ? '缺少' : '类型错误 ' + JSON.stringify(v)}`);
+/** The longest preview of a refused value. */
+const PREVIEW_MAX = 40;
+
+/**
+ * A short picture of a refused value that never looks inside it: a list or an object is named by its
+ * size, a text is cut short. A refusal so costs the same whatever the server sent.
+ */
+export function preview(v: unknown): string {
+  if (Array.isArray(v)) return `[列表 ${v.length}项]`;
+  if (typeof v === 'object' && v !== null) return '{对象}';
+  const t = typeof v === 'string' ? JSON.stringify(v.length > PREVIEW_MAX ? v.slice(0, PREVIEW_MAX) + '…' : v) : String(v);
+  return t.length > PREVIEW_MAX + 8 ? t.slice(0, PREVIEW_MAX + 8) + '…' : t;
+}
+
+/** Refuses a value: throws the input error naming the field, the expected kind and a short preview. */
+export function fail(what: string, v: unknown, kind = '其他值'): never {
+  throw new MirrorInputError(`${what}: ${v === undefined ? '缺少' : `类型错误 ${preview(v)}`}，应为${kind}`);
+}
+
+/**
+ * Refuses a record kept as the server sent it when it holds a number that is not finite anywhere inside
+ * (JSON writes 1e309 for a number too large, which reads as Infinity). Walks without recursion.
+ */
+export function finiteTree<T>(v: T, what: string): T {
+  const stack: unknown[] = [v];
+  while (stack.length > 0) {
+    const x = stack.pop();
+    if (typeof x === 'number') {
+      if (!Number.isFinite(x)) fail(what, x, '有限数字');
+    } else if (typeof x === 'object' && x !== null) {
+      for (const child of Array.isArray(x) ? x : Object.values(x)) stack.push(child);
+    }
+  }
+  return v;
 }
 
 /** True for a plain object (not null, not a list). */
@@ -21,7 +52,7 @@ export function isObj(v: unknown): v is Obj {
 
 /** The value as an object; refuses anything else. */
 export function obj(v: unknown, what: string): Obj {
-  return isObj(v) ? v : fail(what, v);
+  return isObj(v) ? v : fail(what, v, '对象');
 }
 
 /** The value as an object, or undefined when absent (null counts as absent). */
@@ -31,7 +62,7 @@ export function optObj(v: unknown, what: string): Obj | undefined {
 
 /** The value as a finite number; refuses anything else. */
 export function num(v: unknown, what: string): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : fail(what, v);
+  return typeof v === 'number' && Number.isFinite(v) ? v : fail(what, v, '有限数字');
 }
 
 /** The value as a finite number, or undefined when absent (null counts as absent). */
@@ -41,7 +72,7 @@ export function optNum(v: unknown, what: string): number | undefined {
 
 /** The value as a text; refuses anything else. */
 export function text(v: unknown, what: string): string {
-  return typeof v === 'string' ? v : fail(what, v);
+  return typeof v === 'string' ? v : fail(what, v, '文本');
 }
 
 /** The value as a text, or undefined when absent. */
@@ -51,12 +82,12 @@ export function optText(v: unknown, what: string): string | undefined {
 
 /** A number or a text id. */
 export function id(v: unknown, what: string): number | string {
-  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : fail(what, v);
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : fail(what, v, '数字或文本');
 }
 
 /** The value as a list; refuses anything else. */
 export function list(v: unknown, what: string): unknown[] {
-  return Array.isArray(v) ? v : fail(what, v);
+  return Array.isArray(v) ? v : fail(what, v, '列表');
 }
 
 /** The value as a list, or an empty one when absent. */

@@ -301,7 +301,8 @@ describe('a damaged table pack', () => {
     PlayModule.road = { ...testRoad, alert: defaultStartRoad.alert };
     start();
     expect(events).toContain(`bar 40% ${TXT_TPL_FAIL}`);
-    expect(events).toContain('report resLoadFail templates解析失败');
+    // One report, with the reason, and nothing through the error hook.
+    expect(events.filter((e) => /^(report|error) /.test(e))).toEqual([expect.stringMatching(/^report resLoadFail templates解析失败：pack does not inflate: ZlibError: invalid zlib stream/)]);
     expect(PlatformAlert.shownText).toBe(ALERT_TPL);
     expect(events.some((e) => e.includes(TXT_CONNECT))).toBe(false);
     PlatformAlert.confirm();

@@ -188,11 +188,15 @@ export class PlayModule {
     TplMan.getIns().init(bytes);
   }
 
-  /** A damaged pack stops parsing: the same alert as a missing one, so the player is not left waiting. */
-  private templatesParseFailed(): void {
+  /**
+   * A damaged pack stops parsing: the same alert as a missing one, so the player is not left waiting.
+   * This is the pack's one report, with the reason.
+   */
+  private templatesParseFailed(payload: unknown): void {
     this.loading?.updateProg(TXT_TPL_FAIL, 2 / 5);
     PlayModule.road.alert(ALERT_TPL);
-    AppEnv.reportError('resLoadFail', 'templates解析失败');
+    const reason = (payload as { message?: unknown } | undefined)?.message;
+    AppEnv.reportError('resLoadFail', typeof reason === 'string' ? `templates解析失败：${reason}` : 'templates解析失败');
   }
 
   // ---- connection

@@ -296,5 +296,8 @@ function layoutBitmapText(text: string, font: BitmapFont, leading: number): Text
   if (text === '') return { lines: [], width: 0, height: 0, lineHeight: font.data.lineHeight + leading };
   const lineHeight = font.data.lineHeight + leading;
   const lines = text.split(/\r\n?|\n/).map((t) => ({ text: t, width: font.layout(t).width }));
-  return { lines, width: Math.max(...lines.map((l) => l.width)), height: lines.length * lineHeight, lineHeight };
+  // A loop, not a spread: a text may have more lines than a call takes arguments.
+  let width = 0;
+  for (const l of lines) width = Math.max(width, l.width);
+  return { lines, width, height: lines.length * lineHeight, lineHeight };
 }

@@ -116,3 +116,34 @@ describe('rune and destiny item replies', () => {
     expect(bag().mingGe.getMingGeByType(2).map((m) => m._idHex)).toEqual(['m1', 'm2']);
   });
 });
+
+describe('containers keyed by id', () => {
+  const prop = (idHex: string, num: number) => ({ _idHex: idHex, tid: 100, num });
+  it.each([
+    ['a new record under an id already held', [[prop('a', 1), prop('b', 2)], [prop('a', 5)]], ['a', 'b'], [5, 2]],
+    ['an id repeated in one new-items message', [[prop('a', 1)], [prop('b', 2), prop('b', 3)]], ['a', 'b'], [1, 3]],
+    ['an id repeated in the init list', [[prop('a', 1), prop('a', 4)], []], ['a'], [4]],
+    ['an id deleted and sent again', [[prop('a', 1), prop('b', 2)], 'delete a', [prop('a', 7)]], ['b', 'a'], [2, 7]],
+  ])('%s leaves one record per id, the later replacing the earlier in its place', (_n, steps, ids, nums) => {
+    const [first, ...rest] = steps as (ReturnType<typeof prop>[] | string)[];
+    feed(BagMsgId.PROP_INIT_REC, { data: { list: first } });
+    for (const s of rest) {
+      if (typeof s === 'string') feed(BagMsgId.DELETE_REC, { type: 3, _idHexList: [s.split(' ')[1]] });
+      else feed(BagMsgId.PROP_NEW_REC, { list: s });
+    }
+    expect(bag().prop.list.map((it) => it._idHex)).toEqual(ids);
+    expect(bag().prop.list.map((it) => it.num)).toEqual(nums);
+    expect(ids.map((id) => bag().getItem(id, 3)?.num)).toEqual(nums);
+    expect(bag().getNum(3, 100)).toBe(nums.reduce((a, b) => a + b, 0));
+  });
+
+  it('a new-items message of 130,000 records is taken whole, and deleting most of them keeps the order', () => {
+    const list = Array.from({ length: 130_000 }, (_, i) => prop(`p${i}`, 1));
+    expect(() => feed(BagMsgId.PROP_NEW_REC, { list })).not.toThrow();
+    expect(h.reports).toEqual([]);
+    expect(bag().prop.list.length).toBe(130_000);
+    feed(BagMsgId.DELETE_REC, { type: 3, _idHexList: list.filter((_, i) => i % 10 !== 3).map((it) => it._idHex) });
+    expect(bag().prop.list.slice(0, 3).map((it) => it._idHex)).toEqual(['p3', 'p13', 'p23']);
+    expect([bag().prop.list.length, bag().getItem('p13', 3) === bag().prop.list[1], bag().getItem('p12', 3)]).toEqual([13_000, true, undefined]);
+  });
+});

@@ -28,7 +28,7 @@ function bag() {
 /** The item type of a body, which must name a kind the bag holds (heroes only where asked). */
 function bagType(v: unknown, heroes: boolean): number {
   const type = num(v, 'type');
-  if (!bag().hasContainer(type) && !(heroes && type === ItemType.HERO)) fail('type', type);
+  if (!bag().hasContainer(type) && !(heroes && type === ItemType.HERO)) fail('type', type, '背包的物品类型');
   return type;
 }
 

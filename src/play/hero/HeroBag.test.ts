@@ -191,3 +191,24 @@ describe('other hero updates', () => {
     expect([heroes().list.map((x) => x.idHex), h.cmds, h.reports.length]).toEqual([['h3', 'h5'], [], 1]);
   });
 });
+
+describe('heroes keyed by id', () => {
+  const hero = (idHex: string, level: number) => ({ _idHex: idHex, tid: 1003, level });
+  it.each([
+    ['the same new hero sent twice', [[hero('a', 1)], [hero('b', 2)], [hero('b', 3)]], ['a', 'b'], [1, 3]],
+    ['an id repeated in one message', [[hero('a', 1)], [hero('b', 2), hero('b', 3)]], ['a', 'b'], [1, 3]],
+    ['an id repeated in the init list', [[hero('a', 1), hero('a', 9)]], ['a'], [9]],
+  ])('%s leaves the list and the dictionary agreeing', (_n, [first, ...rest], ids, levels) => {
+    feed(BagMsgId.HERO_INIT_REC, { data: { list: first } });
+    for (const list of rest) feed(BagMsgId.HERO_NEW_REC, { list });
+    expect([heroes().list.map((x) => x.idHex), heroes().list.map((x) => x.level)]).toEqual([ids, levels]);
+    expect([heroes().dic.size, ids.map((id) => heroes().getItem(id)?.level)]).toEqual([ids.length, levels]);
+  });
+
+  it('a deleted duplicate leaves no ghost behind', () => {
+    feed(BagMsgId.HERO_INIT_REC, { data: { list: [hero('a', 1), hero('b', 2)] } });
+    feed(BagMsgId.HERO_NEW_REC, { list: [hero('b', 3)] });
+    feed(BagMsgId.DELETE_REC, { type: 1, _idHexList: ['b'] });
+    expect([heroes().list.map((x) => x.idHex), [...heroes().dic.keys()]]).toEqual([['a'], ['a']]);
+  });
+});

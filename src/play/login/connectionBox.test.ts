@@ -87,8 +87,8 @@ describe('close and reconnection', () => {
     fake.socket.acceptOpen();
     expect(cmds.map((c) => c[0])).toEqual(['socket_connected', 'socket_close', 'socket_connected', 'socket_reconnected']);
     expect(decodeClientFrame(fake.socket.sent[sentBefore])).toMatchObject({ id: '1.0', channel: 'ab' });
-    // the open registers its "2.2" handler again: refused as a duplicate, so one handler stays
-    expect((Log.sink as RecordingSink).texts('warn')).toEqual([expect.stringContaining('重复注册msg：2.2')]);
+    // the "2.2" handler was registered on the first open only: no duplicate warning, one handler
+    expect((Log.sink as RecordingSink).texts('warn')).toEqual([]);
     fake.socket.receive(encodeServerFrame({ id: '2.2', body: {} }));
     expect(ReconnectMask.shown).toBe(false);
   });

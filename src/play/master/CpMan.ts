@@ -17,10 +17,12 @@ export class CpMan extends BaseMan {
   }
 
   private cpRec(power: number | undefined): void {
+    // A push without the power keeps the power held.
+    if (power === undefined) return;
     const master = this.data.master;
     const old = master.cp;
     master.cp = power;
     // The first value of a run is no gain, and a fall shows nothing.
-    if (old !== undefined && power !== undefined && power > old) AddCPMan.getIns().show(old, power - old);
+    if (old !== undefined && power > old) AddCPMan.getIns().show(old, power - old);
   }
 }

@@ -5,13 +5,19 @@ import { GameData } from '../../core/data/GameData.ts';
 import { MasterRouter } from './MasterRouter.ts';
 import { feed, listen, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 import { WatchedField } from '../../core/data/WatchedField.ts';
+import { AppEnv } from '../../core/AppEnv.ts';
+import { CrossSrvRouter } from '../kuaFu/index.ts';
 
 let h: MirrorHarness;
 beforeEach(() => {
   h = setUpMirror();
   new MasterRouter();
+  new CrossSrvRouter();
 });
-afterEach(tearDownMirror);
+afterEach(() => {
+  tearDownMirror();
+  AppEnv.resetForTests();
+});
 
 const master = () => GameData.getIns().master;
 
@@ -52,16 +58,13 @@ describe('wallet message', () => {
     expect(h.names()).toEqual(['walletChange']);
   });
 
-  it('a missing field becomes unset with the flag false; its next value has the flag true again', () => {
+  it('a missing field keeps its value and issues nothing; the others still change', () => {
     feed(MasterMsgId.WALLET_REC, { data: FULL_WALLET });
     const { m1: _gone, ...rest } = FULL_WALLET;
     h.clear();
-    feed(MasterMsgId.WALLET_REC, { data: rest });
-    expect(h.cmds).toEqual([['m1Change', false], ['walletChange', undefined]]);
-    expect(master().wallet.m1).toBeUndefined();
-    h.clear();
-    feed(MasterMsgId.WALLET_REC, { data: FULL_WALLET });
-    expect(h.cmds).toEqual([['m1Change', true], ['walletChange', undefined]]);
+    feed(MasterMsgId.WALLET_REC, { data: { ...rest, m0: 99 } });
+    expect(h.cmds).toEqual([['m0Change', false], ['walletChange', undefined]]);
+    expect(master().wallet.m1).toBe(11);
   });
 
   it.each([
@@ -83,6 +86,45 @@ describe('wallet message', () => {
     feed(MasterMsgId.WALLET_REC, null);
     expect(master().level).toBe(30);
     expect(h.reports).toHaveLength(2);
+  });
+});
+
+describe('partial bodies leave the held values alone', () => {
+  const FIELDS: [name: string, id: string, full: unknown, read: () => unknown, missingKey: unknown, cmds: string[]][] = [
+    ['level', MasterMsgId.LEVEL_EXP_REC, { level: 30 }, () => master().level, { exp: 5 }, ['levelChange']],
+    ['combat power', MasterMsgId.CP_REC, { power: 9000 }, () => master().cp, { other: 1 }, ['cpChange']],
+    ['the wallet', MasterMsgId.WALLET_REC, { data: FULL_WALLET }, () => ({ ...master().wallet }), { data: { m2: 5 } }, [...WALLET_ORDER, 'walletChange']],
+    ['VIP', MasterMsgId.VIP_DATA_REC, { data: { level: 3, exp: 1 } }, () => [master().vip, master().vipData], { data: { exp: 2 } }, ['vipChange', 'vipDataChange']],
+    ['the name', MasterMsgId.PROFILE_INFO_REC, { data: { name: '甲' } }, () => [master().name, AppEnv.playerName, master().profile?.name], { data: {} }, ['profileChange']],
+  ];
+  const partial = (missingKey: unknown): [string, unknown][] => [['{}', {}], ['{"data":{}}', { data: {} }], ['one missing key', missingKey]];
+
+  it.each(FIELDS)('%s', (_n, id, full, read, missingKey, cmds) => {
+    feed(id, full);
+    const held = JSON.stringify(read());
+    for (const [label, body] of partial(missingKey)) {
+      h.clear();
+      feed(id, body);
+      expect(JSON.stringify(read()), label).toBe(held);
+      expect(h.names().filter((n) => cmds.includes(n)), label).toEqual([]);
+    }
+  });
+
+  it('a profile without a name replaces the profile and keeps the name', () => {
+    feed(MasterMsgId.PROFILE_INFO_REC, { data: { name: '甲', head: 1 } });
+    feed(MasterMsgId.PROFILE_INFO_REC, { data: { head: 2 } });
+    expect([master().name, AppEnv.playerName, master().profile]).toEqual(['甲', '甲', { head: 2, name: '甲' }]);
+  });
+
+  it.each([
+    ['the cross-server record', '20000.2', '{"data":1e309}', () => GameData.getIns().crossSrv.crossSrvData],
+    ['the world level', '20000.2', '{"worldLevel":1e309}', () => GameData.getIns().crossSrv.worldLevel],
+    ['the profile', MasterMsgId.PROFILE_INFO_REC, '{"data":{"name":"乙","x":[-1e999]}}', () => master().profile],
+    ['the level', MasterMsgId.LEVEL_EXP_REC, '{"level":1e309}', () => master().level],
+  ])('a number too large for JSON (Infinity) is refused in %s', (_n, id, text, read) => {
+    feed(id, JSON.parse(text));
+    expect(read()).toBeUndefined();
+    expect(h.reports).toHaveLength(1);
   });
 });
 

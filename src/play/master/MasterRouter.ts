@@ -102,9 +102,14 @@ const MASTER_MSGS: MsgTable<MasterRouter> = {
       return { data, name: optText(data.name, 'data.name') };
     },
     (_, { data, name }) => {
-      master().name = name;
-      master().profile = data;
-      AppEnv.playerName = name;
+      // An empty profile changes nothing; one without a name keeps the name held.
+      if (Object.keys(data).length === 0) return;
+      const m = master();
+      if (name !== undefined) {
+        m.name = name;
+        AppEnv.playerName = name;
+      }
+      m.profile = name === undefined && m.name !== undefined ? { ...data, name: m.name } : data;
       LogicModule.exeCmd(CmdName.PROFILE_CHANGE);
     },
   ),
@@ -119,18 +124,22 @@ const MASTER_MSGS: MsgTable<MasterRouter> = {
   [MasterMsgId.LEVEL_EXP_REC]: onMsg(
     (body) => optNum(obj(body, 'body').level, 'level'),
     (_, level) => {
-      master().level = level;
+      if (level !== undefined) master().level = level;
     },
   ),
   [MasterMsgId.WALLET_REC]: onMsg(walletValues, (_, values) => {
+    // A field the message lacks keeps its value: only what the server sent changes. A message naming no
+    // field at all says nothing about the wallet.
+    if (values.every(([, value]) => value === undefined)) return;
     const w = master().wallet;
-    for (const [field, value] of values) w.setField(field, value);
+    for (const [field, value] of values) if (value !== undefined) w.setField(field, value);
     LogicModule.exeCmd(CmdName.WALLET_CHANGE);
   }),
   [MasterMsgId.VIP_DATA_REC]: onMsg(
     (body) => {
+      // The record sets the VIP level: one without a level is refused and leaves the level held.
       const data = dataOf(body);
-      optNum(data.level, 'data.level');
+      num(data.level, 'data.level');
       return data;
     },
     (_, data) => {
@@ -164,7 +173,7 @@ const MASTER_MSGS: MsgTable<MasterRouter> = {
   [MasterMsgId.CP_REC]: onMsg(
     (body) => optNum(obj(body, 'body').power, 'power'),
     (_, power) => {
-      master().cp = power;
+      if (power !== undefined) master().cp = power;
     },
   ),
 };

@@ -41,6 +41,17 @@ describe('combat power', () => {
     expect([master().cp, cp.isOpen]).toEqual([120, false]);
     expect(h.names().filter((n) => n === 'CPChange')).toHaveLength(3);
   });
+
+  it.each([
+    ['an empty body', {}],
+    ['a body with data only', { data: {} }],
+    ['a power too large for JSON', JSON.parse('{"power":1e309}')],
+  ])('%s keeps the power and issues nothing', (_n, body) => {
+    feed('2.9001', { power: 100 });
+    h.clear();
+    feed('2.9001', body);
+    expect([master().cp, h.names(), AddCPMan.getIns().isOpen]).toEqual([100, [], false]);
+  });
 });
 
 describe('role creation answer', () => {

@@ -127,6 +127,14 @@ describe('bulletin', () => {
     expect(nameRun?.color).toBe(0xffd200);
   });
 
+  it.each([
+    ['a table row', 3],
+    ['id 0', 0],
+  ])('a megabyte-long parameter of %s is cut before layout', (_n, contentId) => {
+    LogicModule.exeMsg('10000.13', { contentId, paramList: ['长'.repeat(1 << 20), 'b'] });
+    expect(bars()[0].htmlText.shownText.length).toBeLessThan(520);
+  });
+
   it('a bulletin of id 0 takes its first parameter as plain text', () => {
     LogicModule.exeMsg('10000.13', { contentId: 0, paramList: ['<b>维护</b>'] });
     expect(bars()[0].htmlText.shownText).toBe('<b>维护</b>');

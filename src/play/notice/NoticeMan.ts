@@ -145,7 +145,7 @@ export class NoticeMan extends BaseMan {
 
   private onBulletin(msg: NoticeMsg): void {
     const id = Number(msg.contentId ?? 0);
-    const params = (msg.paramList ?? []).map((p) => String(p ?? ''));
+    const params = (msg.paramList ?? []).map((p) => TextUtil.capOutside(p));
     let text: string;
     if (id !== 0) {
       const row = TplMan.getTplInfo(TplKey.BULLETIN, id);

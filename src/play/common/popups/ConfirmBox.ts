@@ -44,6 +44,33 @@ const TEXT_COLOR = ColorDef.NORMAL_BASE;
 const SURE_LABEL = 10182;
 const CANCEL_LABEL = 10183;
 
+/**
+ * What the box renders of a text: the colour runs the table texts are made of (a span with a colour and
+ * bold at most), line breaks and the understood entities. Any other markup (a size, a link, another
+ * tag) and any stray "&" show as the characters they are.
+ */
+const KEPT_MARKUP = /<span style='(?:font-weight:bold;)?color:#?[0-9a-fA-F]{6}'>|<\/span>|<br\s*\/?>|&(?:#160|amp|lt|gt|quot|#39);/y;
+
+const SPECIAL = /[<>&]/g;
+
+/** The text with all markup but the colour runs escaped; see `KEPT_MARKUP`. */
+export function keepColourRuns(text: string): string {
+  let out = '';
+  let at = 0;
+  SPECIAL.lastIndex = 0;
+  for (let m = SPECIAL.exec(text); m; m = SPECIAL.exec(text)) {
+    const i = m.index;
+    if (i < at) continue;
+    out += text.slice(at, i);
+    KEPT_MARKUP.lastIndex = i;
+    const kept = text[i] === '>' ? null : KEPT_MARKUP.exec(text);
+    out += kept ? kept[0] : TextUtil.escapeHtml(text[i]);
+    at = i + (kept ? kept[0].length : 1);
+    SPECIAL.lastIndex = at;
+  }
+  return out + text.slice(at);
+}
+
 /** The base of `MsgBoxMan` and `MsgRecordBoxMan`; `V` names the parts of the box's layout. */
 export abstract class ConfirmBox<V extends ConfirmView = ConfirmView> {
   /** The screen manager of the box's scene. */
@@ -117,7 +144,7 @@ export abstract class ConfirmBox<V extends ConfirmView = ConfirmView> {
     html.bold = true;
     html.leading = 5;
     html.align = ask.align === 'center' ? 'center' : 'left';
-    html.innerHTML = ask.text;
+    html.innerHTML = keepColourRuns(ask.text);
     view.btnSure.label = ask.sureLabel;
     view.btnCancel.label = ask.cancelLabel;
     const frame = view.boxHtml;

@@ -125,6 +125,20 @@ describe('MsgBoxMan', () => {
     expect([htmlDesc.color, htmlDesc.bold, htmlDesc.leading]).toEqual(['#785d41', true, 5]);
   });
 
+  it.each([
+    ['a size span', "<span style='font-size:999px'>大</span>", ["<span style='font-size:999px'>大</span>"], null],
+    ['a link span', "<span style='color:#ff0000' href='pay'>点我</span>", ["<span style='color:#ff0000' href='pay'>点我</span>"], null],
+    ['an escaped tag', '&lt;b&gt;', ['<b>'], null],
+    ['a table text with its colour run', "获得<span style='font-weight:bold;color:#ff0000'>金币</span>", ['获得', '金币'], 0xff0000],
+    ['a stray ampersand and angle', 'a & b > c', ['a & b > c'], null],
+  ])('renders only colour runs of %s: other markup shows as the text it is', (_n, text, shown, colour) => {
+    MsgBoxMan.show(text);
+    const { htmlDesc } = msgView();
+    expect(htmlDesc.runs.map((r) => r.text).join('')).toBe(shown.join(''));
+    expect(htmlDesc.runs.every((r) => r.href === null && r.fontSize === htmlDesc.runs[0].fontSize)).toBe(true);
+    if (colour !== null) expect(htmlDesc.runs[1].color).toBe(colour);
+  });
+
   it('showUp shows the box on layer 2', () => {
     MsgBoxMan.showUp('支付中');
     expect(msgView().parent).toBe(LayerMan.getLayer(2));

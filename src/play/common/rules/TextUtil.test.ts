@@ -55,6 +55,21 @@ describe('TextUtil language codes', () => {
     expect(TextUtil.getLanCodeTip(code, args)).toBe(text);
   });
 
+  it.each([
+    ['a tag', '<b>x</b>', '&lt;b&gt;x&lt;/b&gt;'],
+    ['a size span', "<span style='font-size:999px'>大</span>", '&lt;span style=&#39;font-size:999px&#39;&gt;大&lt;/span&gt;'],
+    ['an entity', '&lt;b&gt;', '&amp;lt;b&amp;gt;'],
+    ['a table token', '<2451 x>', '&lt;2451 x&gt;'],
+  ])('into a text with markup an argument holding %s goes escaped', (_n, arg, shown) => {
+    expect(TextUtil.getLanCodeTip(2, [arg])).toBe("获得<span style='font-weight:bold;color:#ff0000'>金币</span>和<0 无色>");
+    expect(TextUtil.replaceDS(TextUtil.getLanCodeTip(2) + '{s}', [arg]).endsWith(shown)).toBe(true);
+  });
+
+  it('cuts an outside text to a length that lays out quickly', () => {
+    expect(TextUtil.capOutside('x'.repeat(1_000_000)).length).toBe(501);
+    expect([TextUtil.capOutside('短'), TextUtil.capOutside(undefined), TextUtil.capOutside(12)]).toEqual(['短', '', '12']);
+  });
+
   it('fills after the markup, so an argument is never read as markup', () => {
     expect(TextUtil.getLanCodeTip(1, [1, '<2451 x>'])).toBe('第1名：<2451 x>');
   });
@@ -75,7 +90,7 @@ describe('TextUtil markup', () => {
       ['<link7 2451 去>'],
       "<span style='font-weight:bold;font-size:26px;color:#ff0000' href='7'>去</span>",
     ],
-    ['a token of an unknown type stays as it is', ['<9999 词>'], '<9999 词>'],
+    ['a token of an unknown type shows as the text it is', ['<9999 词>'], '&lt;9999 词&gt;'],
     [
       'size and colour override plain parts only when asked',
       ['甲<2451 乙>', 2401, 30, 'abcdef', false],

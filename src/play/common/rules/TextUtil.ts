@@ -23,6 +23,9 @@ const TOKEN = /<[^<>]*>/g;
 /** Characters allowed in names: ASCII digits and letters and the common CJK ideographs. */
 const ILLEGAL_CHAR = /[^0-9a-zA-Z\u4e00-\u9fa5]/;
 
+/** The longest text from outside (a server, a platform, another player) laid out as it is. */
+const OUTSIDE_TEXT_MAX = 500;
+
 /** Language codes of the ten-thousands and hundred-millions number forms. */
 const NUM_WAN_CODE = 20083;
 const NUM_YI_CODE = 20084;
@@ -82,8 +85,18 @@ export class TextUtil {
   }
 
   /**
+   * A text from outside cut to a length that lays out in no time (a name, a platform's message, a
+   * bulletin value); longer texts end in "…".
+   */
+  static capOutside(text: unknown, max = OUTSIDE_TEXT_MAX): string {
+    const t = String(text ?? '');
+    return t.length > max ? `${t.slice(0, max)}…` : t;
+  }
+
+  /**
    * The text of a language code with its table markup resolved and its placeholders filled in order;
-   * the empty text when the code has no row. Arguments are filled after the markup, so they are never read as markup.
+   * the empty text when the code has no row. Arguments are filled after the markup, so they are never read
+   * as markup, and into a text that holds markup they go escaped.
    */
   static getLanCodeTip(code: number, args?: readonly unknown[]): string {
     const row = TplMan.getTplInfo(TplKey.LAN_CODE_TIP, code);
@@ -94,11 +107,17 @@ export class TextUtil {
 
   /**
    * Fills the placeholders in order, one argument each; surplus arguments are dropped and surplus
-   * placeholders stay. One pass, so an argument's own text is never filled again.
+   * placeholders stay. One pass, so an argument's own text is never filled again. When the text holds
+   * markup the arguments are escaped, so that an argument shows as the text it is.
    */
   static replaceDS(text: string, args: readonly unknown[]): string {
     let i = 0;
-    return text.replace(PLACEHOLDER, (ph) => (i < args.length ? String(args[i++]) : ph));
+    const markup = text.includes('<');
+    return text.replace(PLACEHOLDER, (ph) => {
+      if (i >= args.length) return ph;
+      const arg = String(args[i++]);
+      return markup ? TextUtil.escapeHtml(arg) : arg;
+    });
   }
 
   /** The text with each styled-span token of a known colour type turned into a span without size. */
@@ -174,7 +193,8 @@ export class TextUtil {
     }
     const parsed = parseInt(fields[0]);
     const row = textTypeRow(Number.isNaN(parsed) ? defType : parsed);
-    if (!row) return token;
+    // Without a row the token shows as the text it is: escaped, it can never be read as markup.
+    if (!row) return TextUtil.escapeHtml(token);
     return styledSpan(fields[1] ?? '', sized ? size || row.size || 0 : 0, color ?? row.color ?? '', href);
   }
 

@@ -67,6 +67,19 @@ describe('WebPlatform payment', () => {
     expect(env.notices).toEqual(['msg']);
   });
 
+  it.each([
+    ['a size span', "<span style='font-size:999px'>大</span>", '&lt;span style=&#39;font-size:999px&#39;&gt;大&lt;/span&gt;'],
+    ['an escaped tag', '&lt;b&gt;', '&amp;lt;b&amp;gt;'],
+    ['a megabyte of text', 'x'.repeat(1 << 20), `${'x'.repeat(500)}…`],
+  ])("the platform's message holding %s reaches the box escaped and cut short", (_n, statusText, shown) => {
+    const env = setUpPlatformEnv({});
+    const kel = installSdk('KelSuper', fakeKelSuper());
+    WebPlatform.pay({});
+    backOf(kel.last('pay'))({ status: 402, statusText });
+    expect(env.boxes).toEqual([{ text: shown, upper: false }]);
+    expect(env.notices[0].length).toBeLessThanOrEqual(501);
+  });
+
   it('does nothing on a mini game', () => {
     setUpPlatformEnv({ miniGame: 'wx' });
     const kel = installSdk('KelSuper', fakeKelSuper());

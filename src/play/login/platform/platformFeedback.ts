@@ -4,6 +4,7 @@ import { AppEnv } from '../../../core/AppEnv.ts';
 import { Log } from '../../../core/Log.ts';
 import { ResourceVersion } from '../../../kit/loader/ResourceVersion.ts';
 import { MsgBoxMan } from '../../common/popups/MsgBoxMan.ts';
+import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { PlatformAlert } from './PlatformAlert.ts';
 import type { RoleReport, SdkAnswer } from './types.ts';
 import { notify } from '../../common/services.ts';
@@ -24,15 +25,19 @@ export function alertAndReload(text: string): void {
 
 /** A floating notice, when the notices are there; an empty text shows nothing. */
 export function notice(text: unknown): void {
-  const t = String(text ?? '');
+  const t = TextUtil.capOutside(text);
   if (t !== '') notify(t);
 }
 
-/** The confirm box, on its upper layer when asked and when the box offers one. */
+/**
+ * The confirm box, on its upper layer when asked and when the box offers one. The text is the platform's
+ * (an SDK's or a payment's message): cut short and escaped, so it shows as the characters it is.
+ */
 export function msgBox(text: unknown, upper = false): void {
   const box = MsgBoxMan as typeof MsgBoxMan & { showUp?: (text: string) => void };
-  if (upper && typeof box.showUp === 'function') box.showUp(String(text ?? ''));
-  else MsgBoxMan.show(String(text ?? ''));
+  const shown = TextUtil.escapeHtml(TextUtil.capOutside(text));
+  if (upper && typeof box.showUp === 'function') box.showUp(shown);
+  else MsgBoxMan.show(shown);
 }
 
 /** The usual answer of a payment: the box when refused, and a notice either way. */

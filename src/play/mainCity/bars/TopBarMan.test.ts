@@ -73,6 +73,11 @@ describe('values from the messages', () => {
     expect([ui().txtName.text, ui().imgHead.skin, frames]).toEqual(['李逍遥', 'icon/head1003.png', ['head frame2', 'elite']]);
   });
 
+  it('cuts a megabyte-long name before it is laid out', () => {
+    feed('2.31', { data: { name: '名'.repeat(1 << 20) } });
+    expect(ui().txtName.text).toBe(`${'名'.repeat(500)}…`);
+  });
+
   it('shows the combat power on its change', () => {
     bar.openUI();
     GameData.getIns().master.cp = 4321;

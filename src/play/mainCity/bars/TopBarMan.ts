@@ -226,7 +226,7 @@ export class TopBarMan extends BaseMan<TopBarView> {
 
   private profile(data: Obj): void {
     const ui = this.view;
-    ui.txtName.text = String(data.name ?? '');
+    ui.txtName.text = TextUtil.capOutside(data.name);
     const headIcon = data.headIcon;
     const head = typeof headIcon === 'number' || typeof headIcon === 'string' ? TplMan.getTplInfo(TplKey.HEAD, headIcon) : undefined;
     if (head) ui.imgHead.skin = `icon/head${head.icon ?? ''}.png`;

@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { utf8Encode } from '../platform/utf8.ts';
+import { DEFAULT_MAX_FRAME_BYTES, jsonTooDeep, maxFrameBytes, maxJsonDepth, maxTablePackBytes, MIN_JSON_DEPTH } from './inputLimits.ts';
+import { publishStartConfig } from './StartConfig.ts';
+
+const nest = (n: number, inner = '') => '['.repeat(n) + inner + ']'.repeat(n);
+
+describe('JSON nesting scan', () => {
+  it.each([
+    ['at the bound', nest(8), false],
+    ['one past the bound', nest(9), true],
+    ['objects and arrays mixed', '{"a":[{"b":[{"c":[{"d":[{"e":1}]}]}]}]}', true],
+    ['many shallow values', JSON.stringify(Array.from({ length: 300 }, (_, i) => ({ i, l: [i] }))), false],
+    ['brackets inside strings', JSON.stringify(['[[[[[[[[[[{{{{{{{{{{', '\\"[[[[[[[[[[', '"{{{{{{{{{{{']), false],
+    ['an escaped backslash before the closing quote', `[["a\\\\"],${nest(8)}]`, true],
+    ['Chinese text between the brackets', nest(9, '"英雄[名字]"'), true],
+  ])('%s', (_n, text, deep) => {
+    const bytes = utf8Encode(text);
+    // Every alignment of the view, so both the word-wise and the byte-wise counts are used.
+    for (let off = 0; off < 4; off++) {
+      const b = new Uint8Array(bytes.length + 8);
+      b.set(bytes, off);
+      expect(jsonTooDeep(b.subarray(off, off + bytes.length), 8), `offset ${off}`).toBe(deep);
+    }
+  });
+});
+
+describe('limit settings', () => {
+  afterEach(() => publishStartConfig(undefined));
+
+  it.each([
+    ['absent', undefined, DEFAULT_MAX_FRAME_BYTES],
+    ['a positive whole number', 1000, 1000],
+    ['zero', 0, DEFAULT_MAX_FRAME_BYTES],
+    ['a text', '1000', DEFAULT_MAX_FRAME_BYTES],
+    ['a fraction', 10.5, DEFAULT_MAX_FRAME_BYTES],
+  ])('a frame cap that is %s gives %d', (_n, value, cap) => {
+    publishStartConfig({ maxFrameBytes: value as number });
+    expect(maxFrameBytes()).toBe(cap);
+  });
+
+  it('the pack cap and the nesting bound read their own settings; the bound is never below its floor', () => {
+    publishStartConfig({ maxTablePackBytes: 5, maxJsonDepth: 70 });
+    expect([maxTablePackBytes(), maxJsonDepth()]).toEqual([5, 70]);
+    publishStartConfig({ maxJsonDepth: 7 });
+    expect(maxJsonDepth()).toBe(MIN_JSON_DEPTH);
+  });
+});

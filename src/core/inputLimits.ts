@@ -1,0 +1,92 @@
+// Bounds on what the servers and the packs may make the client hold: the inflated size of a compressed
+// frame and of the table pack, and the nesting of a JSON body. Each is a start-configuration setting
+// with a default, read afresh like every other setting; a value that is not a positive whole number
+// counts as absent.
+import { startConfig } from './StartConfig.ts';
+
+/** Default cap of a compressed frame's inflated body, in bytes. */
+export const DEFAULT_MAX_FRAME_BYTES = 4 * 1024 * 1024;
+/** Default cap of the inflated table pack, in bytes. */
+export const DEFAULT_MAX_TABLE_PACK_BYTES = 64 * 1024 * 1024;
+/**
+ * Default deepest nesting of arrays and objects in a JSON body. Real bodies stay below ten; the bound keeps
+ * readers that recurse (printing, copying, comparing) far below the engine's stack limit of some ten
+ * thousand levels, and is high enough that the scan for it is skipped for every ordinary body.
+ */
+export const DEFAULT_MAX_JSON_DEPTH = 512;
+
+/**
+ * The lowest nesting bound a setting may ask for: no body the server sends nests near it, and a body of
+ * at most twice as many bytes needs no scan at all.
+ */
+export const MIN_JSON_DEPTH = 32;
+
+/** A setting's value when it is a positive whole number, else the default. */
+function positive(v: unknown, fallback: number): number {
+  return typeof v === 'number' && v > 0 && Number.isSafeInteger(v) ? v : fallback;
+}
+
+/** The most bytes a compressed frame body may inflate to. */
+export function maxFrameBytes(): number {
+  return positive(startConfig().maxFrameBytes, DEFAULT_MAX_FRAME_BYTES);
+}
+
+/** The most bytes the table pack may inflate to. */
+export function maxTablePackBytes(): number {
+  return positive(startConfig().maxTablePackBytes, DEFAULT_MAX_TABLE_PACK_BYTES);
+}
+
+/** The deepest nesting of arrays and objects a JSON body may have. */
+export function maxJsonDepth(): number {
+  // Read on every JSON frame: a plain property read, no lookup by a key held in a variable.
+  return Math.max(MIN_JSON_DEPTH, positive(startConfig().maxJsonDepth, DEFAULT_MAX_JSON_DEPTH));
+}
+
+/**
+ * The number of "[" and "{" bytes ("[" | 0x20 is "{"). Four bytes at a time where the view is aligned: a
+ * byte equal to "{" after the OR becomes 0, and the carry-free zero-byte test marks each such byte exactly.
+ */
+function countOpening(b: Uint8Array): number {
+  const len = b.length;
+  let n = 0;
+  let i = 0;
+  for (const head = Math.min(len, (4 - (b.byteOffset & 3)) & 3); i < head; i++) if ((b[i] | 0x20) === 0x7b) n++;
+  const words = (len - i) >> 2;
+  const w32 = new Uint32Array(b.buffer, b.byteOffset + i, words);
+  for (let k = 0; k < words; k++) {
+    const v = (w32[k] | 0x20202020) ^ 0x7b7b7b7b;
+    const z = ~(((v & 0x7f7f7f7f) + 0x7f7f7f7f) | v | 0x7f7f7f7f) & 0x80808080;
+    if (z !== 0) n += ((z >>> 7) & 1) + ((z >>> 15) & 1) + ((z >>> 23) & 1) + (z >>> 31);
+  }
+  for (i += words * 4; i < len; i++) if ((b[i] | 0x20) === 0x7b) n++;
+  return n;
+}
+
+/**
+ * Whether UTF-8 JSON bytes nest arrays and objects deeper than `max`. Brackets, quotes and backslashes are
+ * ASCII and never part of a multi-byte character, so the bytes are scanned as they are. A text of at most
+ * `2 * max` bytes cannot nest deeper (each level takes an opening and a closing byte), nor one with at most
+ * `max` opening bytes; only the rest are scanned in full, skipping strings.
+ */
+export function jsonTooDeep(b: Uint8Array, max: number): boolean {
+  const n = b.length;
+  if (n <= 2 * max) return false;
+  if (countOpening(b) <= max) return false;
+  let depth = 0;
+  for (let i = 0; i < n; i++) {
+    const c = b[i];
+    if (c === 0x22) {
+      // Skip the string: a backslash escapes the byte after it.
+      for (i++; i < n; i++) {
+        const d = b[i];
+        if (d === 0x5c) i++;
+        else if (d === 0x22) break;
+      }
+    } else if ((c | 0x20) === 0x7b) {
+      if (++depth > max) return true;
+    } else if ((c | 0x20) === 0x7d) {
+      depth--;
+    }
+  }
+  return false;
+}

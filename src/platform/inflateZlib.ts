@@ -1,0 +1,317 @@
+// A checked zlib (RFC 1950) inflater. fflate's inflater trusts what it reads: it does not compare the
+// Adler-32 trailer, ignores a stored block's NLEN, reads past the end of the deflate data without
+// noticing trailing bytes, and grows its output without a bound. This one refuses all of that, and stops
+// as soon as the output would pass the caller's cap, so a small hostile stream can neither alter the
+// content nor inflate to hundreds of megabytes.
+//
+// The Huffman decoding is table-driven, like fflate's: one lookup per symbol in a table indexed by the
+// next (bit-reversed) code bits, each entry holding the symbol and its code length.
+
+/** A stream that is not a valid zlib stream, or that passes the output cap. */
+export class ZlibError extends Error {
+  override name = 'ZlibError';
+}
+
+/** The output would pass the caller's cap. */
+export class InflateLimitError extends ZlibError {
+  override name = 'InflateLimitError';
+}
+
+const LEN_BASE = new Uint16Array([3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 15, 17, 19, 23, 27, 31, 35, 43, 51, 59, 67, 83, 99, 115, 131, 163, 195, 227, 258]);
+const LEN_EXTRA = new Uint8Array([0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 1, 2, 2, 2, 2, 3, 3, 3, 3, 4, 4, 4, 4, 5, 5, 5, 5, 0]);
+const DIST_BASE = new Uint16Array([
+  1, 2, 3, 4, 5, 7, 9, 13, 17, 25, 33, 49, 65, 97, 129, 193, 257, 385, 513, 769, 1025, 1537, 2049, 3073, 4097, 6145, 8193, 12289, 16385, 24577,
+]);
+const DIST_EXTRA = new Uint8Array([0, 0, 0, 0, 1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7, 7, 8, 8, 9, 9, 10, 10, 11, 11, 12, 12, 13, 13]);
+const CL_ORDER = [16, 17, 18, 0, 8, 7, 9, 6, 10, 5, 11, 4, 12, 3, 13, 2, 14, 1, 15];
+
+/** 15-bit bit reversals: Huffman codes are packed from their most significant bit. */
+const REV15 = new Uint16Array(32768);
+for (let i = 0; i < 32768; i++) {
+  let x = ((i & 0xaaaa) >> 1) | ((i & 0x5555) << 1);
+  x = ((x & 0xcccc) >> 2) | ((x & 0x3333) << 2);
+  x = ((x & 0xf0f0) >> 4) | ((x & 0x0f0f) << 4);
+  REV15[i] = ((((x & 0xff00) >> 8) | ((x & 0x00ff) << 8)) >> 1) & 0x7fff;
+}
+
+/** A decoding table: `table[next bits & mask]` is `(symbol << 4) | code length`, 0 for no code. */
+interface Huffman {
+  table: Uint16Array | Uint32Array;
+  mask: number;
+}
+
+function bad(message: string): never {
+  throw new ZlibError(`invalid zlib stream: ${message}`);
+}
+
+/**
+ * Builds the table of canonical codes from code lengths. Over-subscribed sets are refused; an incomplete
+ * set only for a single code of length 1 (literal and distance codes), as zlib does. No codes at all give a
+ * table every lookup of which fails.
+ */
+function huffman(lens: Uint8Array, n: number, allowSingle: boolean): Huffman {
+  const count = new Uint16Array(16);
+  let max = 0;
+  for (let i = 0; i < n; i++) {
+    const l = lens[i];
+    count[l]++;
+    if (l > max) max = l;
+  }
+  if (max === 0) return { table: new Uint16Array(2), mask: 1 };
+  let left = 1;
+  for (let l = 1; l <= 15; l++) {
+    left = (left << 1) - count[l];
+    if (left < 0) bad('over-subscribed code lengths');
+  }
+  if (left > 0 && !(allowSingle && max === 1)) bad('incomplete code lengths');
+  // Canonical codes: the first code of each length follows the codes of the shorter lengths.
+  const next = new Uint16Array(16);
+  for (let l = 2, code = 0; l <= 15; l++) {
+    code = (code + count[l - 1]) << 1;
+    next[l] = code;
+  }
+  const size = 1 << max;
+  const table = n > 4095 ? new Uint32Array(size) : new Uint16Array(size);
+  for (let sym = 0; sym < n; sym++) {
+    const l = lens[sym];
+    if (l === 0) continue;
+    const code = next[l]++;
+    const rev = REV15[code] >> (15 - l);
+    const entry = (sym << 4) | l;
+    for (let i = rev; i < size; i += 1 << l) table[i] = entry;
+  }
+  return { table, mask: size - 1 };
+}
+
+let fixedLit: Huffman | null = null;
+let fixedDist: Huffman | null = null;
+
+function fixedTables(): [Huffman, Huffman] {
+  if (!fixedLit || !fixedDist) {
+    const l = new Uint8Array(288);
+    l.fill(8, 0, 144);
+    l.fill(9, 144, 256);
+    l.fill(7, 256, 280);
+    l.fill(8, 280, 288);
+    fixedLit = huffman(l, 288, false);
+    fixedDist = huffman(new Uint8Array(32).fill(5), 32, false);
+  }
+  return [fixedLit, fixedDist];
+}
+
+/** A larger copy of the first `used` bytes of `out`: at least `need` bytes, doubling, never above `cap`. */
+function grown(out: Uint8Array, used: number, need: number, cap: number): Uint8Array {
+  if (out.length >= cap) return out;
+  const next = new Uint8Array(Math.min(cap, Math.max(out.length * 2, need)));
+  next.set(out.subarray(0, used));
+  return next;
+}
+
+function over(cap: number): never {
+  throw new InflateLimitError(`inflated data passes ${cap} bytes`);
+}
+
+/** The Adler-32 checksum of the bytes. */
+export function adler32(d: Uint8Array, from = 0, to = d.length): number {
+  let a = 1;
+  let b = 0;
+  // 5,552 bytes is the most that can be summed before the sums must be reduced; eight at a time inside.
+  for (let i = from; i < to; ) {
+    const end = Math.min(i + 5552, to);
+    for (const end8 = end - 7; i < end8; i += 8) {
+      a += d[i];
+      b += a;
+      a += d[i + 1];
+      b += a;
+      a += d[i + 2];
+      b += a;
+      a += d[i + 3];
+      b += a;
+      a += d[i + 4];
+      b += a;
+      a += d[i + 5];
+      b += a;
+      a += d[i + 6];
+      b += a;
+      a += d[i + 7];
+      b += a;
+    }
+    for (; i < end; i++) {
+      a += d[i];
+      b += a;
+    }
+    a %= 65521;
+    b %= 65521;
+  }
+  return ((b << 16) | a) >>> 0;
+}
+
+/** Options of `inflateZlib`. */
+export interface InflateOptions {
+  /** The most output bytes allowed; more fails with `InflateLimitError` before it is produced. */
+  maxOutput: number;
+  /** A buffer to inflate into when the output fits; the result is then a view of it. */
+  scratch?: Uint8Array;
+}
+
+/**
+ * Inflates one complete zlib stream: header (method 8, window up to 32 KB, check bits, no preset
+ * dictionary), deflate data, and the Adler-32 of the output, with no byte after it. Throws `ZlibError`
+ * on anything else and `InflateLimitError` as soon as the output would pass `maxOutput`.
+ */
+export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array {
+  const cap = options.maxOutput;
+  const sl = d.length;
+  if (sl < 2) bad('no header');
+  const cmf = d[0];
+  const flg = d[1];
+  if ((cmf & 15) !== 8) bad('compression method is not deflate');
+  if (cmf >> 4 > 7) bad('window larger than 32 KB');
+  if (((cmf << 8) | flg) % 31 !== 0) bad('header check bits');
+  if (flg & 32) bad('preset dictionary');
+  const window = 1 << ((cmf >> 4) + 8);
+  const tbits = sl * 8;
+  let pos = 16;
+
+  let out = options.scratch && options.scratch.length > 0 ? options.scratch : new Uint8Array(Math.min(cap, Math.max(1024, sl * 4)));
+  if (out.length > cap) out = out.subarray(0, cap);
+  let olen = out.length;
+  let bt = 0;
+  const lens = new Uint8Array(320);
+  let final = 0;
+  do {
+    if (pos + 3 > tbits) bad('truncated');
+    const head = (d[pos >> 3] | (d[(pos >> 3) + 1] << 8)) >> (pos & 7);
+    final = head & 1;
+    const type = (head >> 1) & 3;
+    pos += 3;
+    if (type === 0) {
+      // Stored: LEN and its complement NLEN at the next byte boundary, then LEN raw bytes.
+      const s = (pos + 7) >> 3;
+      if (s + 4 > sl) bad('truncated');
+      const len = d[s] | (d[s + 1] << 8);
+      const nlen = d[s + 2] | (d[s + 3] << 8);
+      if ((len ^ 0xffff) !== nlen) bad('stored block length does not match its complement');
+      const t = s + 4 + len;
+      if (t > sl) bad('truncated');
+      if (bt + len > olen) {
+        out = grown(out, bt, bt + len, cap);
+        olen = out.length;
+        if (bt + len > olen) over(cap);
+      }
+      out.set(d.subarray(s + 4, t), bt);
+      bt += len;
+      pos = t * 8;
+      continue;
+    }
+    let lit: Huffman;
+    let dist: Huffman;
+    if (type === 1) {
+      [lit, dist] = fixedTables();
+    } else if (type === 2) {
+      if (pos + 14 > tbits) bad('truncated');
+      const h = (d[pos >> 3] | (d[(pos >> 3) + 1] << 8) | (d[(pos >> 3) + 2] << 16)) >> (pos & 7);
+      const hlit = (h & 31) + 257;
+      const hdist = ((h >> 5) & 31) + 1;
+      const hclen = ((h >> 10) & 15) + 4;
+      pos += 14;
+      if (hlit > 286 || hdist > 30) bad('too many length or distance codes');
+      const cl = new Uint8Array(19);
+      for (let i = 0; i < hclen; i++, pos += 3) {
+        cl[CL_ORDER[i]] = ((d[pos >> 3] | (d[(pos >> 3) + 1] << 8)) >> (pos & 7)) & 7;
+      }
+      const clh = huffman(cl, 19, false);
+      const total = hlit + hdist;
+      lens.fill(0);
+      for (let i = 0; i < total; ) {
+        const e = clh.table[((d[pos >> 3] | (d[(pos >> 3) + 1] << 8) | (d[(pos >> 3) + 2] << 16)) >> (pos & 7)) & clh.mask];
+        if (!e) bad('invalid code length code');
+        pos += e & 15;
+        const sym = e >> 4;
+        if (sym < 16) {
+          lens[i++] = sym;
+          continue;
+        }
+        const x = (d[pos >> 3] | (d[(pos >> 3) + 1] << 8)) >> (pos & 7);
+        let rep: number;
+        let val = 0;
+        if (sym === 16) {
+          if (i === 0) bad('length repeat without a previous length');
+          val = lens[i - 1];
+          rep = 3 + (x & 3);
+          pos += 2;
+        } else if (sym === 17) {
+          rep = 3 + (x & 7);
+          pos += 3;
+        } else {
+          rep = 11 + (x & 127);
+          pos += 7;
+        }
+        if (i + rep > total) bad('length repeat past the end');
+        while (rep--) lens[i++] = val;
+      }
+      if (pos > tbits) bad('truncated');
+      if (lens[256] === 0) bad('no end-of-block code');
+      lit = huffman(lens.subarray(0, hlit), hlit, true);
+      dist = huffman(lens.subarray(hlit, total), hdist, true);
+    } else {
+      bad('block type 3');
+    }
+    const lt = lit.table;
+    const lm = lit.mask;
+    const dtab = dist.table;
+    const dm = dist.mask;
+    for (;;) {
+      if (bt + 258 > olen && olen < cap) {
+        out = grown(out, bt, bt + 258, cap);
+        olen = out.length;
+      }
+      let o = pos >> 3;
+      const e = lt[((d[o] | (d[o + 1] << 8) | (d[o + 2] << 16)) >> (pos & 7)) & lm];
+      pos += e & 15;
+      if (pos > tbits) bad('truncated');
+      if (!e) bad('invalid literal or length code');
+      const sym = e >> 4;
+      if (sym < 256) {
+        if (bt >= olen) over(cap);
+        out[bt++] = sym;
+        continue;
+      }
+      if (sym === 256) break;
+      const li = sym - 257;
+      if (li >= 29) bad('invalid length code');
+      o = pos >> 3;
+      let len = LEN_BASE[li];
+      const lx = LEN_EXTRA[li];
+      if (lx) {
+        len += ((d[o] | (d[o + 1] << 8)) >> (pos & 7)) & ((1 << lx) - 1);
+        pos += lx;
+        o = pos >> 3;
+      }
+      const de = dtab[((d[o] | (d[o + 1] << 8) | (d[o + 2] << 16)) >> (pos & 7)) & dm];
+      if (!de) bad('invalid distance code');
+      pos += de & 15;
+      const ds = de >> 4;
+      if (ds >= 30) bad('invalid distance code');
+      let dst = DIST_BASE[ds];
+      const dx = DIST_EXTRA[ds];
+      if (dx) {
+        o = pos >> 3;
+        dst += ((d[o] | (d[o + 1] << 8) | (d[o + 2] << 16)) >> (pos & 7)) & ((1 << dx) - 1);
+        pos += dx;
+      }
+      if (pos > tbits) bad('truncated');
+      if (dst > bt || dst > window) bad('distance too far back');
+      if (bt + len > olen) over(cap);
+      for (const end = bt + len; bt < end; bt++) out[bt] = out[bt - dst];
+    }
+  } while (!final);
+  // The trailer starts at the next byte boundary and must end the stream.
+  const t = (pos + 7) >> 3;
+  if (t + 4 > sl) bad('truncated trailer');
+  if (t + 4 < sl) bad(`${sl - t - 4} bytes after the trailer`);
+  const sum = ((d[t] << 24) | (d[t + 1] << 16) | (d[t + 2] << 8) | d[t + 3]) >>> 0;
+  const result = out.subarray(0, bt);
+  if (adler32(result) !== sum) bad('Adler-32 does not match');
+  return result;
+}
