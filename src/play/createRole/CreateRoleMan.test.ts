@@ -19,7 +19,7 @@ beforeEach(() => {
     ['NAME', ['ID', '内容', '性别'], [[1, '逍遥', 0], [2, '灵儿', 1], [3, '月如', 1]]],
     ['WHOLE_NAME', ['ID', '内容'], [[1, '首行'], [2, '独孤求败'], [3, '东方不败']]],
   );
-  CreateRoleMan.clearIns();
+  CreateRoleMan.resetForTests();
   man = CreateRoleMan.getIns();
 });
 afterEach(() => {

@@ -38,8 +38,8 @@ beforeEach(() => {
   ]]);
   player = new FakeBattle();
   ManRef.register('battleMan', player);
-  PrefaceMan.clearIns();
-  CreateRoleMan.clearIns();
+  PrefaceMan.resetForTests();
+  CreateRoleMan.resetForTests();
   man = PrefaceMan.getIns();
   man.openUI();
 });

@@ -52,7 +52,7 @@ export class ActCountTaskRankMan extends BaseMan<RankView> {
   }
 
   /** Forgets the single instance (tests). */
-  static dropInstance(): void {
+  static override resetForTests(): void {
     instance = null;
   }
 

@@ -32,9 +32,9 @@ export function setupActs(hosts: readonly string[] = []): ActHarness {
   DotMan.resetForTests();
   CdTimer.resetForTests();
   GameData.resetForTests();
-  ActCountTaskRankMan.dropInstance();
-  ActCountTaskRwdMan.dropInstance();
-  ActShopBuyMan.dropInstance();
+  ActCountTaskRankMan.resetForTests();
+  ActCountTaskRwdMan.resetForTests();
+  ActShopBuyMan.resetForTests();
   const h: ActHarness = {
     time,
     openFuncs: new Set(),

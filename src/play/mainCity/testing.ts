@@ -75,8 +75,8 @@ export function setUpCity(opts: CityOptions = {}): CityHarness {
   DotMan.resetForTests();
   CdTimer.resetForTests();
   SoundMan.resetForTests();
-  LimitActEnterMan.forgetForTests();
-  MainTaskMan.clearIns();
+  LimitActEnterMan.resetForTests();
+  MainTaskMan.resetForTests();
   setRandomSource(0);
   registerViews();
   if (!classRegistry.hasClass(CELL_KEY)) classRegistry.regClass(CELL_KEY, LimitActEnterCell);

@@ -16,7 +16,7 @@ let h: SceneHarness;
 
 beforeEach(() => {
   h = setUpScenes();
-  LevelUpMan.clearIns();
+  LevelUpMan.resetForTests();
   new MasterMan();
   new CpMan();
 });

@@ -29,7 +29,7 @@ let time: FakeTime;
 
 beforeEach(() => {
   time = resetScreens();
-  for (const cls of [MsgBoxMan, MsgRecordBoxMan, TipsMan, PreviewRwdTipMan, PreviewAwdWinMan]) cls.forgetIns();
+  for (const cls of [MsgBoxMan, MsgRecordBoxMan, TipsMan, PreviewRwdTipMan, PreviewAwdWinMan]) cls.resetForTests();
   parseWith(
     catalogueDecls(),
     table('LAN_CODE_TIP', ['ID', '目标文本'], [

@@ -46,7 +46,7 @@ beforeEach(() => {
   city.uiView = cityView;
   ManRef.register('mainCityMan', city);
   group = GameData.getIns().task.getTaskDataByFuncId(1013);
-  MainTaskMan.clearIns();
+  MainTaskMan.resetForTests();
   man = MainTaskMan.getIns();
 });
 afterEach(() => tearDownMirror());
