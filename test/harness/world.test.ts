@@ -33,6 +33,9 @@ describe('setUpWorld', () => {
     notify('hello');
     SoundMan.playSound('click.mp3');
     expect([funcOpen(7), funcOpen(8), funcOpen(8, true)]).toEqual([true, false, false]);
+    expect(w.gate?.showsTips).toBe(false);
+    if (w.gate) w.gate.showsTips = true;
+    expect(funcOpen(8, true)).toBe(false);
     w.openFuncs.add(8);
     expect(funcOpen(8)).toBe(true);
     expect(funcOpenTip(9)).toBe('9级开启');

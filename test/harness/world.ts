@@ -84,7 +84,7 @@ export interface World {
   cmds: [name: string, payload: unknown][];
   /** The names of the commands issued, in order. */
   names(): string[];
-  /** Floating notices shown (the gate's refusals with a tip among them). */
+  /** Floating notices shown (with the gate's `showsTips`, its tipped refusals among them). */
   notices: string[];
   /** Sound files played. */
   sounds: string[];
@@ -113,6 +113,8 @@ export class FakeGate implements FuncGate {
   readonly marks: [funcId: number, part: Node, mode: FuncImgMode][] = [];
   /** The text of what opens a function. */
   tip: (funcId: number) => string = (funcId) => `${funcId}级开启`;
+  /** Whether a refusal asked with `showTip` shows the tip as a notice, as the real gate does; off by default. */
+  showsTips = false;
   /** Where a refusal with a tip is shown. */
   onRefusal: ((text: string) => void) | null = null;
 
@@ -122,7 +124,7 @@ export class FakeGate implements FuncGate {
 
   checkFuncOpen(funcId: number, showTip = false): boolean {
     const open = this.allOpen || this.open.has(Number(funcId));
-    if (!open && showTip) this.onRefusal?.(this.tip(funcId));
+    if (!open && showTip && this.showsTips) this.onRefusal?.(this.tip(funcId));
     return open;
   }
 
@@ -196,8 +198,15 @@ function captureSends(sent: [string, unknown][]): void {
   const record = (id: string, body?: unknown): void => {
     sent.push([id, body]);
   };
-  vi.spyOn(LogicModule, 'sendMsg').mockImplementation(record);
-  vi.spyOn(NetModule.prototype, 'sendMsg').mockImplementation(record);
+  spies.push(vi.spyOn(LogicModule, 'sendMsg').mockImplementation(record));
+  spies.push(vi.spyOn(NetModule.prototype, 'sendMsg').mockImplementation(record));
+}
+
+/** The world's own spies; a new world restores them first, so recorders never stack. */
+const spies: { mockRestore(): void }[] = [];
+
+function restoreSpies(): void {
+  for (const spy of spies.splice(0).reverse()) spy.mockRestore();
 }
 
 function constructManagers(which: WorldOptions['managers']): void {
@@ -217,6 +226,7 @@ function constructManagers(which: WorldOptions['managers']): void {
 
 /** Sets up a fresh world for one test; `tearDownWorld` undoes it. */
 export function setUpWorld(opts: WorldOptions = {}): World {
+  restoreSpies();
   resetSingletons();
   const clock = resetTimeForTests({ deviceStart: opts.deviceStart ?? shanghai(2024, 3, 10, 12) });
   if (opts.debug !== undefined || opts.config) publishStartConfig({ debug: opts.debug ?? false, ...opts.config });
@@ -250,17 +260,21 @@ export function setUpWorld(opts: WorldOptions = {}): World {
     },
   };
   const exeCmd = LogicModule.exeCmd.bind(LogicModule);
-  vi.spyOn(LogicModule, 'exeCmd').mockImplementation((name: string, payload?: unknown) => {
-    w.cmds.push([name, payload]);
-    exeCmd(name, payload);
-  });
+  spies.push(
+    vi.spyOn(LogicModule, 'exeCmd').mockImplementation((name: string, payload?: unknown) => {
+      w.cmds.push([name, payload]);
+      exeCmd(name, payload);
+    }),
+  );
   captureSends(w.sent);
-  vi.spyOn(AppEnv, 'reportError').mockImplementation((type: string, text: string) => {
-    w.reports.push([type, text]);
-  });
-  vi.spyOn(SoundMan, 'playSound').mockImplementation((file: string) => {
-    w.sounds.push(file);
-  });
+  spies.push(
+    vi.spyOn(AppEnv, 'reportError').mockImplementation((type: string, text: string) => {
+      w.reports.push([type, text]);
+    }),
+    vi.spyOn(SoundMan, 'playSound').mockImplementation((file: string) => {
+      w.sounds.push(file);
+    }),
+  );
 
   constructManagers(opts.managers);
   if (gate) {
@@ -274,6 +288,7 @@ export function setUpWorld(opts: WorldOptions = {}): World {
 
 /** Undoes `setUpWorld`: the spies, the log sink, the start configuration and every singleton. */
 export function tearDownWorld(): void {
+  restoreSpies();
   vi.restoreAllMocks();
   Log.sink = console;
   publishStartConfig(undefined);

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { NetModule } from '../../core/NetModule.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Button } from '../../kit/ui/Button.ts';
@@ -101,14 +100,12 @@ describe('exchange goods row', () => {
   }
 
   it('exchanges one while some are left, and is disabled once none is', () => {
-    const sent: [string, unknown][] = [];
-    vi.spyOn(NetModule.getIns(), 'sendMsg').mockImplementation((id, body) => void sent.push([id, body]));
     const left = cell({ data: { tid: 1, purchaseNum: 3 }, tpl: { id: 1, limitNum: 5 } });
     const none = cell({ data: { tid: 2, purchaseNum: 1 }, tpl: { id: 2, limitNum: 1 } });
     const btn = (c: DateExShopCell): Button => c.getChildByName('btnGet') as Button;
     expect([(left.getChildByName('leftLab') as Label).text, btn(left).disabled, btn(none).disabled]).toEqual(['2', false, true]);
     btn(left).event(Event.CLICK);
     btn(none).event(Event.CLICK);
-    expect(sent).toEqual([['1042.3', { tid: 1, num: 1 }]]);
+    expect(h.sent).toEqual([['1042.3', { tid: 1, num: 1 }]]);
   });
 });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetModule } from '../../core/NetModule.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Button } from '../../kit/ui/Button.ts';
@@ -34,11 +33,9 @@ const part = <T extends Node = Node>(c: ActShopCell, name: string): T => c.getCh
 const visible = (c: ActShopCell, names: string[]): string[] => names.filter((n) => part(c, n).visible);
 
 beforeEach(() => {
-  setupActs();
+  ({ sent } = setupActs());
   parseWith(catalogueDecls(), table('LAN_CODE_TIP', ['ID', '目标文本'], [['10018', '不限购'], ['20001', '{d}元']]));
-  sent = [];
   paid = [];
-  vi.spyOn(NetModule.getIns(), 'sendMsg').mockImplementation((id, body) => void sent.push([id, body]));
   ManRef.register('payMan', { payOrderReq: (id: number) => paid.push(id) });
 });
 afterEach(() => {

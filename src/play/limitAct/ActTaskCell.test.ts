@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../core/data/GameData.ts';
 import type { TaskItem } from '../../core/data/TaskData.ts';
-import { NetModule } from '../../core/NetModule.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Button } from '../../kit/ui/Button.ts';
@@ -32,10 +31,8 @@ const part = (c: ActTaskCell, name: string): Node => c.getChildByName(name) as N
 const visible = (c: ActTaskCell): string[] => ['imgGot', 'btnGet', 'btnGo'].filter((n) => part(c, n).visible);
 
 beforeEach(() => {
-  setupActs();
+  ({ sent } = setupActs());
   parseWith(catalogueDecls(), table('TASK_DATA', ['ID', '任务描述', '目标值', '奖励', '行为ID'], [['501', '通关爬塔30层', '30', '3:100:1', '41']]));
-  sent = [];
-  vi.spyOn(NetModule.getIns(), 'sendMsg').mockImplementation((id, body) => void sent.push([id, body]));
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../core/data/GameData.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { NetModule } from '../../core/NetModule.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Box } from '../../kit/ui/Box.ts';
 import { Label } from '../../kit/ui/Label.ts';
@@ -21,7 +20,7 @@ type RankParts = { rankList: List; rankTop: Node & { dataSource: CountRankEntry[
 type RwdParts = { listCell: List; rankIndex: Node & { dataSource: number }; listRwd: List };
 
 beforeEach(() => {
-  setupActs();
+  ({ sent } = setupActs());
   parseWith(
     catalogueDecls(),
     table('ACT_TASK', ['活动ID', '功能ID', '任务分组', '排行榜奖励分组'], [['7', '12001', '70', '71']]),
@@ -33,8 +32,6 @@ beforeEach(() => {
     ]),
   );
   GameData.getIns().master.name = '我';
-  sent = [];
-  vi.spyOn(NetModule.getIns(), 'sendMsg').mockImplementation((id, body) => void sent.push([id, body]));
 });
 afterEach(() => {
   vi.restoreAllMocks();
