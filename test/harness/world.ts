@@ -64,6 +64,10 @@ export interface WorldOptions {
   tables?: readonly Fixture[];
   /** The functions the fake gate lets through: ids (none by default), 'all', or false for no fake gate. */
   openFuncs?: Iterable<number> | 'all' | false;
+  /** The gate shows a refusal asked with a tip as a notice, as the real gate does (default false). */
+  gateTips?: boolean;
+  /** The gate's text of what opens a function; "<id>级开启" by default. */
+  openTip?: (funcId: number) => string;
   /** The device time at the start; 2024-03-10 12:00 in the client's zone by default. */
   deviceStart?: number;
   /** The start configuration's debug flag; the configuration is published only when this or `config` is given. */
@@ -122,7 +126,7 @@ export class FakeGate implements FuncGate {
     this.open = new Set(open);
   }
 
-  checkFuncOpen(funcId: number, showTip = false): boolean {
+  checkFuncOpen(funcId: number, showTip = true): boolean {
     const open = this.allOpen || this.open.has(Number(funcId));
     if (!open && showTip && this.showsTips) this.onRefusal?.(this.tip(funcId));
     return open;
@@ -238,7 +242,11 @@ export function setUpWorld(opts: WorldOptions = {}): World {
 
   const gateOpt = opts.openFuncs ?? [];
   const gate = gateOpt === false ? null : new FakeGate(gateOpt === 'all' ? [] : gateOpt);
-  if (gate) gate.allOpen = gateOpt === 'all';
+  if (gate) {
+    gate.allOpen = gateOpt === 'all';
+    gate.showsTips = opts.gateTips ?? false;
+    if (opts.openTip) gate.tip = opts.openTip;
+  }
   const w: World = {
     sent: [],
     cmds: [],
