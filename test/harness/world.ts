@@ -12,12 +12,14 @@ import { NetModule } from '../../src/core/NetModule.ts';
 import { StageConfig } from '../../src/core/StageConfig.ts';
 import { publishStartConfig, type VornConfig } from '../../src/core/StartConfig.ts';
 import type { Node } from '../../src/kit/display/Node.ts';
+import { Kit } from '../../src/kit/Kit.ts';
 import { classRegistry } from '../../src/kit/layout/ClassRegistry.ts';
 import { layoutBuilder } from '../../src/kit/layout/LayoutBuilder.ts';
 import type { LayoutNode } from '../../src/kit/layout/LayoutNode.ts';
 import type { FakeTime } from '../../src/kit/time/FakeTime.ts';
 import { resetTimeForTests } from '../../src/kit/time/FrameLoop.ts';
 import { View } from '../../src/kit/ui/View.ts';
+import type { Stage } from '../../src/kit/Stage.ts';
 import { ManRef } from '../../src/play/common/ManRef.ts';
 import type { FuncGate, FuncImgMode } from '../../src/play/common/services.ts';
 import { SoundMan } from '../../src/play/common/SoundMan.ts';
@@ -98,6 +100,8 @@ export interface World {
   log: RecordingSink;
   /** The fake clock (kit and device time). */
   clock: FakeTime;
+  /** The kit's fresh stage. */
+  stage: Stage;
   /** The function ids the fake gate lets through (the gate's own set). */
   openFuncs: Set<number>;
   /** The fake gate, or null when the world installs none. */
@@ -256,6 +260,7 @@ export function setUpWorld(opts: WorldOptions = {}): World {
     reports: [],
     log,
     clock,
+    stage: Kit.stage,
     openFuncs: gate?.open ?? new Set(),
     gate,
     feed,
