@@ -1,26 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpWorld, tearDownWorld } from '../../../test/harness/world.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { NetModule } from '../../core/NetModule.ts';
-import { BaseMan } from './BaseMan.ts';
 import { PlayerMan } from './PlayerMan.ts';
 
 let sent: [string, unknown][];
 let man: PlayerMan;
 
 beforeEach(() => {
-  LogicModule.resetForTests();
-  LogicModule.getIns().init();
-  BaseMan.resetForTests();
-  sent = [];
-  vi.spyOn(NetModule.getIns(), 'sendMsg').mockImplementation((id, body) => void sent.push([id, body]));
+  ({ sent } = setUpWorld({ scenes: 'none', openFuncs: false, fakeNotices: false, deviceStart: Date.UTC(2024, 0, 1) }));
   GameData.getIns().zoneCode = 'z7';
   man = new PlayerMan();
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  GameData.getIns().zoneCode = undefined;
-});
+afterEach(() => tearDownWorld());
 
 describe('PlayerMan', () => {
   it.each([
