@@ -64,7 +64,10 @@ export interface WorldOptions {
   popups?: boolean;
   /** Fixture tables parsed after the reset. */
   tables?: readonly Fixture[];
-  /** The functions the fake gate lets through: ids (none by default), 'all', or false for no fake gate. */
+  /**
+   * The functions the fake gate lets through: ids (none by default), 'all', or false for no fake gate
+   * (then the registry's own gate answers, if `managers` built it).
+   */
   openFuncs?: Iterable<number> | 'all' | false;
   /** The gate shows a refusal asked with a tip as a notice, as the real gate does (default false). */
   gateTips?: boolean;
@@ -72,7 +75,7 @@ export interface WorldOptions {
   openTip?: (funcId: number) => string;
   /** The device time at the start; 2024-03-10 12:00 in the client's zone by default. */
   deviceStart?: number;
-  /** The start configuration's debug flag; the configuration is published only when this or `config` is given. */
+  /** The start configuration's debug flag; without it and `config` the configuration already published stays. */
   debug?: boolean;
   /** More start configuration fields. */
   config?: Partial<VornConfig>;
@@ -237,6 +240,7 @@ export function setUpWorld(opts: WorldOptions = {}): World {
   restoreSpies();
   resetSingletons();
   const clock = resetTimeForTests({ deviceStart: opts.deviceStart ?? shanghai(2024, 3, 10, 12) });
+  // A world without start settings keeps the ones the test published first (a platform set-up, say).
   if (opts.debug !== undefined || opts.config) publishStartConfig({ debug: opts.debug ?? false, ...opts.config });
   LogicModule.getIns().init();
   const log = new RecordingSink();
