@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
 import { LogicModule } from '../../src/core/LogicModule.ts';
 import { ManagerRegistry } from '../../src/core/ManagerRegistry.ts';
@@ -28,26 +29,29 @@ describe('setUpWorld', () => {
     expect(() => setUpWorld({ scenes: ['NoSuchScene'] })).toThrow(/NoSuchScene/);
   });
 
-  it('records notices, sounds and the gate: closed by default, open by id or wholly, a tipped refusal shown', () => {
-    const w = setUpWorld({ openFuncs: [7], scenes: 'none' });
+  it('records notices, sounds and error reports, and forgets them on clear', () => {
+    const w = setUpWorld({ scenes: 'none' });
     notify('hello');
     SoundMan.playSound('click.mp3');
-    expect([funcOpen(7), funcOpen(8), funcOpen(8, true)]).toEqual([true, false, false]);
-    expect(w.gate?.showsTips).toBe(false);
-    if (w.gate) w.gate.showsTips = true;
-    expect(funcOpen(8, true)).toBe(false);
+    AppEnv.reportError('errorStack', 'boom');
+    expect([w.notices, w.sounds, w.reports]).toEqual([['hello'], ['click.mp3'], [['errorStack', 'boom']]]);
+    w.clear();
+    expect([w.notices, w.sounds, w.reports, w.sent, w.cmds]).toEqual([[], [], [], [], []]);
+  });
+
+  it('gates functions: closed by default, open by id (now or later) or wholly; a tipped refusal shows only when asked for', () => {
+    const w = setUpWorld({ openFuncs: [7], scenes: 'none' });
+    expect([funcOpen(7), funcOpen(8), funcOpen(8, true), funcOpenTip(9)]).toEqual([true, false, false, '9级开启']);
     w.openFuncs.add(8);
     expect(funcOpen(8)).toBe(true);
-    expect(funcOpenTip(9)).toBe('9级开启');
-    expect(w.notices).toEqual(['hello', '8级开启']);
-    expect(w.sounds).toEqual(['click.mp3']);
-    w.clear();
-    expect([w.notices, w.sounds, w.sent, w.cmds]).toEqual([[], [], [], []]);
+    expect(w.notices).toEqual([]);
 
-    tearDownWorld();
+    const tipped = setUpWorld({ scenes: 'none', gateTips: true, openTip: (id) => `opens at ${id}` });
+    expect([funcOpen(5, true), funcOpen(6, false)]).toEqual([false, false]);
+    expect(tipped.notices).toEqual(['opens at 5']);
+
     setUpWorld({ openFuncs: 'all', scenes: 'none' });
     expect(funcOpen(12345)).toBe(true);
-    tearDownWorld();
     setUpWorld({ openFuncs: false, fakeNotices: false, scenes: 'none' });
     expect([Services.func, Services.notice]).toEqual([undefined, undefined]);
   });
