@@ -34,28 +34,30 @@ beforeEach(() => {
 });
 
 describe('scene names', () => {
-  it('lists 703 distinct scenes, no two differing by case alone, in case-blind alphabetical order', () => {
+  it('a view for every plain and built-in scene and no other, no two differing by case alone, in case-blind alphabetical order', () => {
     const all = Object.keys(ui).map((n) => n.slice(0, -2));
-    expect(all).toHaveLength(703);
-    expect(PLAIN_SCENES).toHaveLength(701);
-    expect(new Set(all.map((n) => n.toLowerCase())).size).toBe(703);
+    expect(Object.keys(ui).every((n) => n.endsWith('UI'))).toBe(true);
+    expect(new Set(all)).toEqual(new Set([...PLAIN_SCENES, ...BUILT_IN_SCENES]));
+    expect(all.length).toBe(PLAIN_SCENES.length + BUILT_IN_SCENES.length);
+    expect(new Set(all.map((n) => n.toLowerCase())).size).toBe(all.length);
     const sorted = [...all].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : 1));
     expect(all).toEqual(sorted);
-    expect(NEVER_OPENED_SCENES).toHaveLength(36);
+    expect(new Set(NEVER_OPENED_SCENES).size).toBe(NEVER_OPENED_SCENES.length);
     for (const s of NEVER_OPENED_SCENES) expect(PLAIN_SCENES).toContain(s);
     expect(BUILT_IN_SCENES.filter((s) => PLAIN_SCENES.includes(s))).toEqual([]);
   });
 
   it('registers every view under "ui." + scene + "UI" exactly as spelled, and nothing else', () => {
-    expect(registry.keys()).toHaveLength(703);
+    expect(new Set(registry.keys())).toEqual(new Set(Object.keys(ui).map((n) => `ui.${n}`)));
     for (const scene of [...PLAIN_SCENES, ...BUILT_IN_SCENES]) expect(registry.getClass(viewKey(scene))).toBe(ui[`${scene}UI`]);
     for (const wrong of ['ui.arenalevelUI', 'ui.KuafuBossUI', 'ui.HeroUi', 'HeroUI', 'ui.Hero']) expect(registry.getClass(wrong)).toBeNull();
   });
 
   it('registers once per registry, keeping the first classes', () => {
     const before = registry.getClass('ui.HeroUI');
+    const keys = registry.keys();
     registerViews(registry);
-    expect(registry.keys()).toHaveLength(703);
+    expect(registry.keys()).toEqual(keys);
     expect(registry.getClass('ui.HeroUI')).toBe(before);
   });
 });

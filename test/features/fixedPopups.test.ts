@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { tearDownWorld } from '../harness/world.ts';
 import { resetScreens } from '../popups/popupViews.ts';
 import type { Node } from '../../src/kit/display/Node.ts';
 import { Kit } from '../../src/kit/Kit.ts';
@@ -7,7 +8,6 @@ import type { FakeTime } from '../../src/kit/time/FakeTime.ts';
 import type { List } from '../../src/kit/ui/List.ts';
 import { catalogueDecls } from '../../src/tables/catalogue/index.ts';
 import { parseWith, table } from '../../src/tables/catalogue/testFixture.ts';
-import { TplMan } from '../../src/tables/TplMan.ts';
 import { BaseMan } from '../../src/play/common/BaseMan.ts';
 import { ManRef } from '../../src/play/common/ManRef.ts';
 import { ActChristmasPreMan } from '../../src/play/festival/ActChristmasPreMan.ts';
@@ -26,7 +26,7 @@ beforeEach(() => {
     table('GLOBAL', ['ID', '参数', '备注说明'], [['54001', '3:100:5#3:102:1', '关注奖励']]),
   );
 });
-afterEach(() => TplMan.resetForTests());
+afterEach(() => tearDownWorld());
 
 function click(node: Node | null | undefined): void {
   const c = centreOf(node as Node);

@@ -1,25 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpWorld, tearDownWorld } from '../../../test/harness/world.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { BaseMan } from './BaseMan.ts';
 import { PlayerMan } from './PlayerMan.ts';
-import { recordSends, type SentRequest } from '../../../test/harness/sends.ts';
+import { type SentRequest } from '../../../test/harness/sends.ts';
 
 let sent: SentRequest[];
 let man: PlayerMan;
 
 beforeEach(() => {
-  LogicModule.resetForTests();
-  LogicModule.getIns().init();
-  BaseMan.resetForTests();
-  sent = recordSends();
+  ({ sent } = setUpWorld({ scenes: 'none', openFuncs: false, fakeNotices: false, deviceStart: Date.UTC(2024, 0, 1) }));
   GameData.getIns().zoneCode = 'z7';
   man = new PlayerMan();
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  GameData.getIns().zoneCode = undefined;
-});
+afterEach(() => tearDownWorld());
 
 describe('PlayerMan', () => {
   it.each([

@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerFixtureViews } from '../../../test/common/fixtureViews.ts';
-import { LogicModule } from '../../core/LogicModule.ts';
-import { Kit } from '../../kit/Kit.ts';
+import { setUpWorld, tearDownWorld } from '../../../test/harness/world.ts';
 import { tap } from '../../kit/testing/input.ts';
 import type { Panel } from '../../kit/ui/Panel.ts';
 import { BaseMan, type UIChange } from './BaseMan.ts';
 import type { CheckTab } from './widgets/CheckTab.ts';
-import { LayerMan } from './LayerMan.ts';
-import { ManRef } from './ManRef.ts';
 import { OrderedMap } from './OrderedMap.ts';
 import { SubMan } from './SubMan.ts';
 import { TabbedMainMan } from './TabbedMainMan.ts';
@@ -64,21 +60,13 @@ class Watcher extends BaseMan {
   }
 }
 
-const notices: string[] = [];
+let notices: string[];
 
 beforeEach(() => {
-  Kit.resetForTests();
-  LogicModule.resetForTests();
-  LogicModule.getIns().init();
-  BaseMan.resetForTests();
-  LayerMan.resetForTests();
-  ManRef.resetForTests();
-  ManRef.register('noticeMan', { showNotice: (t: string) => notices.push(t) });
-  notices.length = 0;
-  registerFixtureViews();
+  ({ notices } = setUpWorld({ scenes: ['FixTabbed', 'FixTabbed14', 'FixPage'], openFuncs: false, deviceStart: Date.UTC(2024, 0, 1) }));
   log = [];
 });
-afterEach(() => LogicModule.resetForTests());
+afterEach(() => tearDownWorld());
 
 /** Pages a, b, c at tab indexes 0, 3, 1 with sort values 0, 10, 20; tab 2 has no page. */
 function setUp(): { panel: Panel3; a: Page; b: Page; c: Page } {

@@ -1,30 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpScenes, type SceneHarness } from '../../../test/cityB/sceneHarness.ts';
-import { tables, tearDownMirror } from '../../../test/harness/mirror.ts';
+import { setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { scriptRandom, setRandomSource } from '../../kit/utils/random.ts';
 import { tap } from '../../kit/testing/input.ts';
 import { CreateRoleMan, Gender, randomName } from './CreateRoleMan.ts';
 
-let h: SceneHarness;
+let h: World;
 let man: CreateRoleMan;
 
 const view = () => man.view;
 
 beforeEach(() => {
-  h = setUpScenes();
+  h = setUpWorld();
   tables(
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[10441, '名字不能为空'], [10442, '名字长度为2到6个字'], [10443, '名字含有非法字符']]],
     ['SURNAME', ['ID', '内容'], [[1, '李'], [2, '王']]],
     ['NAME', ['ID', '内容', '性别'], [[1, '逍遥', 0], [2, '灵儿', 1], [3, '月如', 1]]],
     ['WHOLE_NAME', ['ID', '内容'], [[1, '首行'], [2, '独孤求败'], [3, '东方不败']]],
   );
-  CreateRoleMan.clearIns();
   man = CreateRoleMan.getIns();
 });
 afterEach(() => {
   setRandomSource(null);
-  tearDownMirror();
+  tearDownWorld();
 });
 
 describe('random names', () => {

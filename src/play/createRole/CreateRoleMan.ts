@@ -91,7 +91,7 @@ export class CreateRoleMan extends BaseMan<CreateRoleView> {
   }
 
   /** Forgets the instance (tests). */
-  static clearIns(): void {
+  static override resetForTests(): void {
     instance = null;
   }
 

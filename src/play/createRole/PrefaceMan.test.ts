@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpScenes, type SceneHarness } from '../../../test/cityB/sceneHarness.ts';
-import { feed, tables, tearDownMirror } from '../../../test/harness/mirror.ts';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { tap, tapAt } from '../../kit/testing/input.ts';
 import type { Handler } from '../../kit/utils/Handler.ts';
@@ -22,7 +21,7 @@ class FakeBattle implements PrefaceBattlePlayer {
   }
 }
 
-let h: SceneHarness;
+let h: World;
 let man: PrefaceMan;
 let player: FakeBattle;
 const ui = () => man.view;
@@ -30,7 +29,7 @@ const img = (box: Node, i: number) => box.getChildByName('img' + i) as Node;
 const PLAY = { rounds: [] };
 
 beforeEach(() => {
-  h = setUpScenes();
+  h = setUpWorld();
   tables(['PREFACE_TALK', ['ID', '分组', '半身像', '名字', '内容', '触发回合', '触发英雄', '触发技能'], [
     [1, 1, 'p1', '甲', '第一句', 1, 101, 9001],
     [2, 1, 'p2', '乙', '第二句', 1, 101, 9001],
@@ -38,12 +37,10 @@ beforeEach(() => {
   ]]);
   player = new FakeBattle();
   ManRef.register('battleMan', player);
-  PrefaceMan.clearIns();
-  CreateRoleMan.clearIns();
   man = PrefaceMan.getIns();
   man.openUI();
 });
-afterEach(() => tearDownMirror());
+afterEach(() => tearDownWorld());
 
 /** Delivers the record, taps through act 1 and lets its mask fade: the battle is running. */
 function toBattle(): void {

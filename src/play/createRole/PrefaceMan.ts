@@ -128,7 +128,7 @@ export class PrefaceMan extends BaseMan<PrefaceView> {
   }
 
   /** Forgets the instance (tests). */
-  static clearIns(): void {
+  static override resetForTests(): void {
     instance = null;
   }
 

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../core/data/GameData.ts';
-import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { publishStartConfig } from '../../core/StartConfig.ts';
 import { Device } from '../../kit/device/Device.ts';
 import { Node } from '../../kit/display/Node.ts';
 import { FakeMiniGameHost, type MiniGameKind } from '../../platform/MiniGameHost.ts';
 import { installFakePlatform } from '../../platform/testing.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { MiniGamePlatform } from '../login/index.ts';
 import { FuncMan } from './FuncMan.ts';
 
@@ -29,7 +28,7 @@ function loadTables(rows: (string | number)[][]): void {
   );
 }
 
-let h: MirrorHarness;
+let h: World;
 let notices: string[];
 let man: FuncMan;
 
@@ -45,10 +44,9 @@ function funcCmds(): [string, unknown][] {
 }
 
 beforeEach(() => {
-  h = setUpMirror();
+  h = setUpWorld({ scenes: 'none', openFuncs: false });
   installFakePlatform();
-  notices = [];
-  ManRef.register('noticeMan', { showNotice: (t: string) => notices.push(t) });
+  notices = h.notices;
   loadTables([
     [10, '背包', 1, 0, '', '', '', '', ''],
     [20, '竞技场', 2, 1, '', 5, '', '', ''],
@@ -61,12 +59,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  tearDownMirror();
-  ManRef.resetForTests();
-  Device.reset();
-  publishStartConfig(undefined);
-  MiniGamePlatform.iosPay = 1;
-  MiniGamePlatform.iosPayLevel = 1;
+  tearDownWorld();
   delete (globalThis as { miniKelWxSDK?: unknown }).miniKelWxSDK;
 });
 

@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerLayoutViews } from '../../../test/common/layoutFixtureViews.ts';
-import { feed, setUpMirror, tables, tearDownMirror } from '../../../test/harness/mirror.ts';
+import { feed, setUpWorld, tables, tearDownWorld } from '../../../test/harness/world.ts';
 import { publishStartConfig } from '../../core/StartConfig.ts';
-import { Kit } from '../../kit/Kit.ts';
 import { centreOf, key, tapAt } from '../../kit/testing/input.ts';
 import type { Button } from '../../kit/ui/Button.ts';
-import { BaseMan } from '../common/BaseMan.ts';
-import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { GmMan, groupGmMenu, heroSkeletonNames, type GmCmdEntry, type GmView } from './GmMan.ts';
-import { recordSends, type SentRequest } from '../../../test/harness/sends.ts';
+import { type SentRequest } from '../../../test/harness/sends.ts';
 
 let sent: SentRequest[];
 let man: GmMan;
@@ -28,21 +24,11 @@ function tapCell(list: GmView['listType'], index: number): void {
 }
 
 beforeEach(() => {
-  setUpMirror();
-  Kit.resetForTests();
-  BaseMan.resetForTests();
-  LayerMan.resetForTests();
-  registerLayoutViews('GM');
-  publishStartConfig({ debug: true });
-  sent = recordSends();
+  ({ sent } = setUpWorld({ scenes: ['GM'], debug: true, openFuncs: false, fakeNotices: false, deviceStart: Date.UTC(2024, 0, 1) }));
   man = new GmMan();
 });
 
-afterEach(() => {
-  tearDownMirror();
-  publishStartConfig(undefined);
-  ManRef.resetForTests();
-});
+afterEach(() => tearDownWorld());
 
 describe('groupGmMenu', () => {
   it('lists whole-number types ascending, then the others in order of first appearance', () => {

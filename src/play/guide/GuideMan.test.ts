@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerLayoutViews } from '../../../test/common/layoutFixtureViews.ts';
-import { feed, setUpMirror, tables, tearDownMirror } from '../../../test/harness/mirror.ts';
+import { feed, setUpWorld, tables, tearDownWorld } from '../../../test/harness/world.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { Event } from '../../kit/events/Event.ts';
-import { Kit } from '../../kit/Kit.ts';
 import { classRegistry } from '../../kit/layout/ClassRegistry.ts';
 import { layoutBuilder } from '../../kit/layout/LayoutBuilder.ts';
 import type { LayoutNode } from '../../kit/layout/LayoutNode.ts';
@@ -81,11 +79,7 @@ function press(node: { x: number; y: number } | ReturnType<typeof centreOf>): vo
 }
 
 beforeEach(() => {
-  setUpMirror();
-  ({ time } = Kit.resetForTests());
-  BaseMan.resetForTests();
-  LayerMan.resetForTests();
-  registerLayoutViews('Guide');
+  ({ clock: time } = setUpWorld({ scenes: ['Guide'], openFuncs: false, fakeNotices: false, deviceStart: Date.UTC(2024, 0, 1) }));
   if (!classRegistry.hasClass('ui.TargetUI')) {
     classRegistry.regClass(
       'ui.TargetUI',
@@ -105,10 +99,7 @@ beforeEach(() => {
   target.openUI();
 });
 
-afterEach(() => {
-  tearDownMirror();
-  ManRef.resetForTests();
-});
+afterEach(() => tearDownWorld());
 
 describe('GuideMan following the main task', () => {
   it('starts the group of main task 100000 300 ms after a role is created, whatever was stored', () => {

@@ -68,7 +68,7 @@ export class ActCountTaskRankMan extends BaseMan<RankView> {
   }
 
   /** Forgets the single instance (tests). */
-  static dropInstance(): void {
+  static override resetForTests(): void {
     instance = null;
   }
 

@@ -40,7 +40,7 @@ export class ActCountTaskRwdMan extends BaseMan<RwdView> {
   }
 
   /** Forgets the single instance (tests). */
-  static dropInstance(): void {
+  static override resetForTests(): void {
     instance = null;
   }
 

@@ -12,7 +12,6 @@ import { DotMan } from '../common/DotMan.ts';
 import { ActDateExShopMan, type ExShopEntry } from './ActDateExShopMan.ts';
 import { DateExShopCell } from './DateExShopCell.ts';
 import { setupActs, type ActHarness } from './testing.ts';
-import { recordSends } from '../../../test/harness/sends.ts';
 
 const FUNC = 18301;
 const DOT = 27841;
@@ -101,13 +100,12 @@ describe('exchange goods row', () => {
   }
 
   it('exchanges one while some are left, and is disabled once none is', () => {
-    const sent = recordSends();
     const left = cell({ data: { tid: 1, purchaseNum: 3 }, tpl: { id: 1, limitNum: 5 } });
     const none = cell({ data: { tid: 2, purchaseNum: 1 }, tpl: { id: 2, limitNum: 1 } });
     const btn = (c: DateExShopCell): Button => c.getChildByName('btnGet') as Button;
     expect([(left.getChildByName('leftLab') as Label).text, btn(left).disabled, btn(none).disabled]).toEqual(['2', false, true]);
     btn(left).event(Event.CLICK);
     btn(none).event(Event.CLICK);
-    expect(sent).toEqual([['1042.3', { tid: 1, num: 1 }]]);
+    expect(h.sent).toEqual([['1042.3', { tid: 1, num: 1 }]]);
   });
 });

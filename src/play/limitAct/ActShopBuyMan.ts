@@ -67,7 +67,7 @@ export class ActShopBuyMan extends BaseMan<BuyView> {
   }
 
   /** Forgets the single instance (tests). */
-  static dropInstance(): void {
+  static override resetForTests(): void {
     instance = null;
   }
 

@@ -12,7 +12,7 @@ import type { ShopGoodsRow } from './ActMallShopMan.ts';
 import { ActShopBuyMan } from './ActShopBuyMan.ts';
 import { ActShopCell } from './ActShopCell.ts';
 import { setupActs } from './testing.ts';
-import { recordSends, type SentRequest } from '../../../test/harness/sends.ts';
+import { type SentRequest } from '../../../test/harness/sends.ts';
 
 let sent: SentRequest[];
 let paid: number[];
@@ -34,10 +34,9 @@ const part = <T extends Node = Node>(c: ActShopCell, name: string): T => c.getCh
 const visible = (c: ActShopCell, names: string[]): string[] => names.filter((n) => part(c, n).visible);
 
 beforeEach(() => {
-  setupActs();
+  ({ sent } = setupActs());
   parseWith(catalogueDecls(), table('LAN_CODE_TIP', ['ID', '目标文本'], [['10018', '不限购'], ['20001', '{d}元']]));
   paid = [];
-  sent = recordSends();
   ManRef.register('payMan', { payOrderReq: (id: number) => paid.push(id) });
 });
 afterEach(() => {

@@ -11,7 +11,7 @@ import { parseWith, table } from '../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ActTaskCell } from './ActTaskCell.ts';
 import { setupActs } from './testing.ts';
-import { recordSends, type SentRequest } from '../../../test/harness/sends.ts';
+import { type SentRequest } from '../../../test/harness/sends.ts';
 
 const FUNC = 12001;
 let sent: SentRequest[];
@@ -32,9 +32,8 @@ const part = (c: ActTaskCell, name: string): Node => c.getChildByName(name) as N
 const visible = (c: ActTaskCell): string[] => ['imgGot', 'btnGet', 'btnGo'].filter((n) => part(c, n).visible);
 
 beforeEach(() => {
-  setupActs();
+  ({ sent } = setupActs());
   parseWith(catalogueDecls(), table('TASK_DATA', ['ID', '任务描述', '目标值', '奖励', '行为ID'], [['501', '通关爬塔30层', '30', '3:100:1', '41']]));
-  sent = recordSends();
 });
 afterEach(() => {
   vi.restoreAllMocks();

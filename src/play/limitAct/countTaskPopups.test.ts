@@ -12,7 +12,7 @@ import { ActCountTaskRankCell } from './ActCountTaskRankCell.ts';
 import { ActCountTaskRankMan, type CountRankEntry } from './ActCountTaskRankMan.ts';
 import { ActCountTaskRwdMan } from './ActCountTaskRwdMan.ts';
 import { setupActs } from './testing.ts';
-import { recordSends, type SentRequest } from '../../../test/harness/sends.ts';
+import { type SentRequest } from '../../../test/harness/sends.ts';
 
 let sent: SentRequest[];
 const reply = (body: object): void => LogicModule.exeMsg('97.802', body);
@@ -21,7 +21,7 @@ type RankParts = { rankList: List; rankTop: Node & { dataSource: CountRankEntry[
 type RwdParts = { listCell: List; rankIndex: Node & { dataSource: number }; listRwd: List };
 
 beforeEach(() => {
-  setupActs();
+  ({ sent } = setupActs());
   parseWith(
     catalogueDecls(),
     table('ACT_TASK', ['活动ID', '功能ID', '任务分组', '排行榜奖励分组'], [['7', '12001', '70', '71']]),
@@ -33,7 +33,6 @@ beforeEach(() => {
     ]),
   );
   GameData.getIns().master.name = '我';
-  sent = recordSends();
 });
 afterEach(() => {
   vi.restoreAllMocks();

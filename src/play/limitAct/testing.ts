@@ -1,62 +1,40 @@
-// Test helpers of the activity frame: a fresh stage with the activity screens registered, stand-ins
-// for the function-open gate, the main city and the notices, and the container in place.
-import { registerLayoutViews } from '../../../test/common/layoutFixtureViews.ts';
-import { resetScreens } from '../../../test/popups/popupViews.ts';
-import { GameData } from '../../core/data/GameData.ts';
+// Test helpers of the activity frame: a world with the activity screens and the shared popups
+// registered, its gate and notice recorder, a stand-in for the main city, and the container in place.
+import { setUpWorld, type World } from '../../../test/harness/world.ts';
 import type { FakeTime } from '../../kit/time/FakeTime.ts';
-import { CdTimer } from '../common/CdTimer.ts';
-import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { ActCountTaskRankMan } from './ActCountTaskRankMan.ts';
-import { ActCountTaskRwdMan } from './ActCountTaskRwdMan.ts';
-import { ActShopBuyMan } from './ActShopBuyMan.ts';
 import { LimitTimeMan } from './LimitTimeMan.ts';
 
-/** The stand-ins and the container of one test. */
-export interface ActHarness {
+/** The world, the stand-ins and the container of one test. */
+export interface ActHarness extends World {
+  /** The clock (the world's). */
   time: FakeTime;
-  /** The function ids the gate lets through. */
-  openFuncs: Set<number>;
   /** The callers holding each main-city button. */
   cityHolders: Map<number, Set<unknown>>;
-  notices: string[];
   /** Feature calls of `refreshAtcBtn`, by feature name. */
   refreshed: string[];
   container: LimitTimeMan;
 }
 
-/** Resets the screens, dots, countdowns and player data and installs the stand-ins and the container. */
+const SCENES = ['LimitTime', 'ActCountTask', 'LegionShop', 'SummerDropShop', 'ActShop', 'ActCountTaskRank', 'ActCountTaskRwd', 'ShopBuy', 'ExchangeShop'];
+
+/** Sets up the world of an activity test with the stand-ins and the container; `hosts` answer `refreshAtcBtn`. */
 export function setupActs(hosts: readonly string[] = []): ActHarness {
-  const time = resetScreens();
-  registerLayoutViews('LimitTime', 'ActCountTask', 'LegionShop', 'SummerDropShop', 'ActShop', 'ActCountTaskRank', 'ActCountTaskRwd', 'ShopBuy', 'ExchangeShop');
-  DotMan.resetForTests();
-  CdTimer.resetForTests();
-  GameData.resetForTests();
-  ActCountTaskRankMan.dropInstance();
-  ActCountTaskRwdMan.dropInstance();
-  ActShopBuyMan.dropInstance();
-  const h: ActHarness = {
-    time,
-    openFuncs: new Set(),
-    cityHolders: new Map(),
-    notices: [],
-    refreshed: [],
-    container: undefined as unknown as LimitTimeMan,
-  };
-  ManRef.register('funcMan', { checkFuncOpen: (id: number) => h.openFuncs.has(id) });
+  const w = setUpWorld({ scenes: SCENES, popups: true, deviceStart: Date.UTC(2024, 0, 1) });
+  const cityHolders = new Map<number, Set<unknown>>();
+  const refreshed: string[] = [];
   ManRef.register('mainCityMan', {
     setTopBtnOpen(id: number, caller: unknown, open: boolean): void {
-      const set = h.cityHolders.get(id) ?? new Set();
+      const set = cityHolders.get(id) ?? new Set();
       if (open) set.add(caller);
       else set.delete(caller);
-      h.cityHolders.set(id, set);
+      cityHolders.set(id, set);
     },
   });
-  ManRef.register('noticeMan', { showNotice: (text: string) => h.notices.push(text) });
-  for (const name of hosts) ManRef.register(name, { refreshAtcBtn: () => h.refreshed.push(name) });
-  h.container = new LimitTimeMan();
-  ManRef.register('limitTimeMan', h.container);
-  return h;
+  for (const name of hosts) ManRef.register(name, { refreshAtcBtn: () => refreshed.push(name) });
+  const container = new LimitTimeMan();
+  ManRef.register('limitTimeMan', container);
+  return Object.assign(w, { time: w.clock, cityHolders, refreshed, container });
 }
 
 /** The number of callers holding the main-city button `id`. */

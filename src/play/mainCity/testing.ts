@@ -1,48 +1,25 @@
-// Test helpers of the main city: a fresh stage, dispatcher, mirror and fake clock, the city's fixture
-// layouts in the loader's cache, a stand-in function gate and a recorder of the managers it opens.
+// Test helpers of the main city: a world without fixture views (the city builds its real views from
+// the fixture layouts in the loader's cache), its function gate, and a recorder of the managers it opens.
 import cityLayout from '../../../test/fixtures/layouts/MainCity.json' with { type: 'json' };
 import limitLayout from '../../../test/fixtures/layouts/LimitActEnter.json' with { type: 'json' };
-import { setUpMirror, shanghai, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
-import { publishStartConfig } from '../../core/StartConfig.ts';
+import { FakeGate, setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import { Kit } from '../../kit/Kit.ts';
 import { classRegistry } from '../../kit/layout/ClassRegistry.ts';
 import { loader } from '../../kit/loader/Loader.ts';
 import { setRandomSource } from '../../kit/utils/random.ts';
 import { installFakePlatform } from '../../platform/testing.ts';
 import type { MiniGameHost } from '../../platform/MiniGameHost.ts';
 import { registerViews } from '../../ui/ui.ts';
-import { CdTimer } from '../common/CdTimer.ts';
-import { DotMan } from '../common/DotMan.ts';
-import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { SoundMan } from '../common/SoundMan.ts';
-import { MainTaskMan } from './bars/MainTaskMan.ts';
 import { LimitActEnterCell } from './LimitActEnter/LimitActEnterCell.ts';
-import { LimitActEnterMan } from './LimitActEnter/LimitActEnterMan.ts';
 import { MainCityMan } from './MainCityMan.ts';
 
 const CELL_KEY = 'play/mainCity/LimitActEnter/LimitActEnterCell.ts';
 
-/** The function gate as the city sees it: open ids are a set the test fills. */
-export class FakeGate {
-  readonly open = new Set<number>();
-  readonly marks: [number, Node, number][] = [];
-  checkFuncOpen(id: number): boolean {
-    return this.open.has(id);
-  }
-  regFuncImg(id: number, part: Node, mode = 0): void {
-    this.marks.push([id, part, mode]);
-  }
-  getOpenTip(id: number): string {
-    return 'tip' + id;
-  }
-}
-
 /** What a city test works with. */
 export interface CityHarness {
-  h: MirrorHarness;
+  h: World;
   city: MainCityMan;
   gate: FakeGate;
   /** Calls made on stand-in managers: "name.method" with the arguments. */
@@ -65,25 +42,15 @@ const RECORDED = ['openUI', 'openTabUi', 'openTabUI', 'openIndexUi', 'show', 'op
 
 /** Resets everything the city touches and makes a new hub, not yet opened. */
 export function setUpCity(opts: CityOptions = {}): CityHarness {
-  Kit.resetForTests();
-  const h = setUpMirror(opts.deviceStart ?? shanghai(2024, 3, 10, 12));
+  const h = setUpWorld({ deviceStart: opts.deviceStart, debug: opts.debug ?? false, scenes: 'none', openTip: (id) => 'tip' + id, fakeNotices: false });
   installFakePlatform({ miniGame: opts.miniGame ?? null });
-  publishStartConfig({ debug: opts.debug ?? false });
   AppEnv.gameId = opts.gameId ?? '';
-  LayerMan.resetForTests();
-  ManRef.resetForTests();
-  DotMan.resetForTests();
-  CdTimer.resetForTests();
-  SoundMan.resetForTests();
-  LimitActEnterMan.forgetForTests();
-  MainTaskMan.clearIns();
   setRandomSource(0);
   registerViews();
   if (!classRegistry.hasClass(CELL_KEY)) classRegistry.regClass(CELL_KEY, LimitActEnterCell);
   loader.cacheRes('MainCity.json', cityLayout);
   loader.cacheRes('LimitActEnter.json', limitLayout);
-  const gate = new FakeGate();
-  ManRef.register('funcMan', gate);
+  const gate = h.gate as FakeGate;
   const calls: [string, unknown[]][] = [];
   const stub = (name: string, answers: Record<string, unknown> = {}): void => {
     const target = answers;
@@ -105,9 +72,7 @@ export function setUpCity(opts: CityOptions = {}): CityHarness {
 
 /** Undoes `setUpCity`. */
 export function tearDownCity(): void {
-  tearDownMirror();
-  ManRef.resetForTests();
-  publishStartConfig(undefined);
+  tearDownWorld();
   AppEnv.gameId = '';
   setRandomSource(null);
 }

@@ -76,7 +76,7 @@ export class LevelUpMan extends BaseMan<LevelUpView> {
   }
 
   /** Forgets the instance (tests). */
-  static clearIns(): void {
+  static override resetForTests(): void {
     instance = null;
   }
 

@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpScenes, type SceneHarness } from '../../../test/cityB/sceneHarness.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
-import { feed, tearDownMirror } from '../../../test/harness/mirror.ts';
+import { feed, setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { MasterMan } from './MasterMan.ts';
 
-let h: SceneHarness;
+let h: World;
 
 beforeEach(() => {
-  h = setUpScenes();
+  h = setUpWorld();
   new MasterMan();
 });
 afterEach(() => {
-  tearDownMirror();
+  tearDownWorld();
   AppEnv.masterCreated = undefined;
 });
 

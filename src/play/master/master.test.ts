@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpScenes, type SceneHarness } from '../../../test/cityB/sceneHarness.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
 import { GameData } from '../../core/data/GameData.ts';
-import { feed, tables, tearDownMirror } from '../../../test/harness/mirror.ts';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
@@ -12,16 +11,15 @@ import type { LevelUpFunItem } from './LevelUpCell.ts';
 import { LevelUpMan, levelUpFuncs } from './LevelUpMan.ts';
 import { MasterMan } from './MasterMan.ts';
 
-let h: SceneHarness;
+let h: World;
 
 beforeEach(() => {
-  h = setUpScenes();
-  LevelUpMan.clearIns();
+  h = setUpWorld();
   new MasterMan();
   new CpMan();
 });
 afterEach(() => {
-  tearDownMirror();
+  tearDownWorld();
   AppEnv.masterCreated = undefined;
 });
 

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpWorld, tearDownWorld } from '../../../test/harness/world.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { Kit } from '../../kit/Kit.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { FakeTime } from '../../kit/time/FakeTime.ts';
 import { Box } from '../../kit/ui/Box.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { parseFixture } from '../../tables/testing.ts';
-import { BaseMan } from '../common/BaseMan.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { NoticeMan } from './NoticeMan.ts';
@@ -37,12 +36,7 @@ let man: NoticeMan;
 let upper: FakeUpperBar;
 
 beforeEach(() => {
-  ({ time } = Kit.resetForTests());
-  LogicModule.resetForTests();
-  LogicModule.getIns().init();
-  BaseMan.resetForTests();
-  LayerMan.resetForTests();
-  ManRef.resetForTests();
+  ({ clock: time } = setUpWorld({ scenes: 'none', openFuncs: false, fakeNotices: false, deviceStart: Date.UTC(2024, 0, 1) }));
   parseFixture([
     { name: TplKey.NOTICE, header: ['ID', '内容'], rows: [['5', '体力不足']] },
     { name: TplKey.BULLETIN, header: ['ID', '内容'], rows: [['3', '恭喜<2401 {s}>获得{s}'], ['4', '{s}']] },
@@ -52,7 +46,7 @@ beforeEach(() => {
   upper = new FakeUpperBar();
   ManRef.register('topBarMan', upper);
 });
-afterEach(() => LogicModule.resetForTests());
+afterEach(() => tearDownWorld());
 
 const texts = (): string[] => man.noticeBars.map((b) => b.content);
 

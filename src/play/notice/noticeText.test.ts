@@ -1,29 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpWorld, tearDownWorld } from '../../../test/harness/world.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { Kit } from '../../kit/Kit.ts';
 import { walk } from '../../kit/testing/inspect.ts';
 import { HtmlText } from '../../kit/ui/HtmlText.ts';
 import { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { parseFixture } from '../../tables/testing.ts';
-import { BaseMan } from '../common/BaseMan.ts';
-import { LayerMan } from '../common/LayerMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { NoticeMan } from './NoticeMan.ts';
 
 let man: NoticeMan;
 
 beforeEach(() => {
-  Kit.resetForTests();
-  LogicModule.resetForTests();
-  LogicModule.getIns().init();
-  BaseMan.resetForTests();
-  LayerMan.resetForTests();
-  ManRef.resetForTests();
+  setUpWorld({ scenes: 'none', openFuncs: false, fakeNotices: false, deviceStart: Date.UTC(2024, 0, 1) });
   parseFixture([{ name: TplKey.NOTICE, header: ['ID', '内容'], rows: [['5', '体力不足{s}']] }]);
   man = new NoticeMan();
 });
-afterEach(() => LogicModule.resetForTests());
+afterEach(() => tearDownWorld());
 
 describe('floating notice texts from the server', () => {
   it.each([

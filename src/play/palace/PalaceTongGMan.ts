@@ -15,5 +15,10 @@ export class PalaceTongGMan extends FixedPopup {
     return (PalaceTongGMan.ins ??= new PalaceTongGMan());
   }
 
+  /** Forgets the instance (tests). */
+  static override resetForTests(): void {
+    PalaceTongGMan.ins = null;
+  }
+
   override onClick(_event: Event): void {}
 }

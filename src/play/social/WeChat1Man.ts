@@ -13,4 +13,9 @@ export class WeChat1Man extends FixedPopup {
   static getIns(): WeChat1Man {
     return (WeChat1Man.ins ??= new WeChat1Man());
   }
+
+  /** Forgets the instance (tests). */
+  static override resetForTests(): void {
+    WeChat1Man.ins = null;
+  }
 }

@@ -25,6 +25,11 @@ export class WeChatMan extends FixedPopup<WeChatView> {
     return (WeChatMan.ins ??= new WeChatMan());
   }
 
+  /** Forgets the instance (tests). */
+  static override resetForTests(): void {
+    WeChatMan.ins = null;
+  }
+
   override initUI(): void {
     const rewards = TplMan.getGlobalValue(REWARDS_GLOBAL, 1);
     this.fill(this.view.rwdList, ItemUtil.splitStr2Arr(typeof rewards === 'string' ? rewards : ''));

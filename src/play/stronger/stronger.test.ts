@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerLayoutViews } from '../../../test/common/layoutFixtureViews.ts';
 import { GameData } from '../../core/data/GameData.ts';
-import { setUpMirror, tables, tearDownMirror } from '../../../test/harness/mirror.ts';
-import { registerLayoutClasses } from '../../../test/harness/classTable.ts';
+import { setUpWorld, tables, tearDownWorld } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import { Kit } from '../../kit/Kit.ts';
 import { classRegistry } from '../../kit/layout/ClassRegistry.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { BianqiangMan, type BianqiangView } from './BianqiangMan.ts';
 import { ComStrongerMan, type ComStrongerView } from './ComStrongerMan.ts';
@@ -22,7 +18,6 @@ for (const [name, cls] of Object.entries(cells)) {
   const key = `play/ComStronger/${name}.ts`;
   if (!classRegistry.hasClass(key)) classRegistry.regClass(key, cls);
 }
-registerLayoutClasses();
 
 const LINEUP_HEADER = ['ID', '标题内容', '英雄ID', '内容描述', '类型', '推荐英雄', '推荐阵型', '活动ID'];
 const lineup = (id: number, type: number, actId: number | '' = '', forms = '0'): (string | number)[] => [id, `t${id}`, '', `d${id}`, type, '', forms, actId];
@@ -30,14 +25,7 @@ const lineup = (id: number, type: number, actId: number | '' = '', forms = '0'):
 let open: Set<number>;
 
 beforeEach(() => {
-  setUpMirror();
-  Kit.resetForTests();
-  ComStrongerMan.resetForTests();
-  BianqiangMan.resetForTests();
-  LayerMan.resetForTests();
-  registerLayoutViews('ComStronger', 'bianqiang');
-  open = new Set([10]);
-  ManRef.register('funcMan', { checkFuncOpen: (id: number) => open.has(id), getOpenTip: (id: number) => `opens ${id}` });
+  ({ openFuncs: open } = setUpWorld({ scenes: ['ComStronger', 'bianqiang'], openFuncs: [10], openTip: (id) => `opens ${id}`, deviceStart: Date.UTC(2024, 0, 1) }));
   tables(
     ['COME_STRONGER', LINEUP_HEADER, [lineup(5, 1), lineup(2, 1), lineup(3, 1), lineup(4, 1), lineup(1, 1), lineup(7, 2, 70), lineup(8, 2, 80)]],
     ['RESOURCE_ORIGIN', ['ID', '物品ID', '获取途径', '描述', '玩家开放等级', '排序'], [
@@ -51,10 +39,7 @@ beforeEach(() => {
   GameData.getIns().master.level = 10;
 });
 
-afterEach(() => {
-  tearDownMirror();
-  ManRef.resetForTests();
-});
+afterEach(() => tearDownWorld());
 
 const ids = (list: readonly unknown[]): number[] => list.map((e) => (e as AccordionEntry<LineupRecord>).model.ID);
 

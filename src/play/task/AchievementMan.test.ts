@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerLayoutViews } from '../../../test/common/layoutFixtureViews.ts';
-import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { TaskItem } from '../../core/data/TaskData.ts';
-import { registerLayoutClasses } from '../../../test/harness/classTable.ts';
-import { Kit } from '../../kit/Kit.ts';
 import { classRegistry } from '../../kit/layout/ClassRegistry.ts';
 import type { FakeTime } from '../../kit/time/FakeTime.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { AchieveHardTabCell } from './AchieveHardTabCell.ts';
 import { AchievementAchievedMan } from './AchievementAchievedMan.ts';
@@ -31,9 +26,8 @@ for (const [name, cls] of Object.entries(CELLS)) {
   const key = `play/achievement/${name}.ts`;
   if (!classRegistry.hasClass(key)) classRegistry.regClass(key, cls);
 }
-registerLayoutClasses();
 
-let h: MirrorHarness;
+let h: World;
 let time: FakeTime;
 let open: Set<number>;
 let notices: string[];
@@ -50,22 +44,14 @@ function view(): AchievementView {
 }
 
 beforeEach(() => {
-  h = setUpMirror();
-  ({ time } = Kit.resetForTests());
-  BaseMan.resetForTests();
-  AchievementAchievedMan.resetForTests();
-  LayerMan.resetForTests();
-  DotMan.resetForTests();
-  AchievementState.resetForTests();
-  registerLayoutViews('Achievement', 'AchievementAchieved');
-  open = new Set([DAILY, WEEKLY, NORMAL, HARD]);
-  notices = [];
-  ManRef.register('funcMan', {
-    checkFuncOpen: (id: number, tip = true) => {
-      if (!open.has(id) && tip) notices.push(`closed ${id}`);
-      return open.has(id);
-    },
+  h = setUpWorld({
+    scenes: ['Achievement', 'AchievementAchieved'],
+    openFuncs: [DAILY, WEEKLY, NORMAL, HARD],
+    gateTips: true,
+    openTip: (id) => `closed ${id}`,
+    deviceStart: Date.UTC(2024, 0, 1),
   });
+  ({ clock: time, openFuncs: open, notices } = h);
   tables(
     ['TASK_DATA', ['ID', '任务名称', '任务描述', '目标值', '只展示完成与否情况', '奖励'], [
       [1, 'd1', '', 5, '', ''], [2, 'd2', '', 5, '', ''], [3, 'd3', '', 5, '', ''], [4, 'd4', '', 5, '', ''],
@@ -84,10 +70,7 @@ beforeEach(() => {
   ManRef.register('achievementMan', man);
 });
 
-afterEach(() => {
-  tearDownMirror();
-  ManRef.resetForTests();
-});
+afterEach(() => tearDownWorld());
 
 describe('achievement row orders', () => {
   it('lists daily rows done first, then running, then collected, leaving out closed functions', () => {

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../core/data/GameData.ts';
-import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { TaskItem } from '../../core/data/TaskData.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { AchievementState } from './AchievementState.ts';
 import { TaskMan } from './TaskMan.ts';
 
@@ -12,7 +11,7 @@ const WEEKLY = 1014;
 const NORMAL = 1011;
 const HARD = 1012;
 
-let h: MirrorHarness;
+let h: World;
 let open: Set<number>;
 
 function group(funcId: number, doneList: TaskItem[], ingList: TaskItem[] = []) {
@@ -33,11 +32,8 @@ const dots = () => ({
 });
 
 beforeEach(() => {
-  h = setUpMirror();
-  DotMan.resetForTests();
-  AchievementState.resetForTests();
-  open = new Set([DAILY, WEEKLY, NORMAL, HARD]);
-  ManRef.register('funcMan', { checkFuncOpen: (id: number) => open.has(id) });
+  h = setUpWorld({ scenes: 'none', openFuncs: [DAILY, WEEKLY, NORMAL, HARD], fakeNotices: false });
+  open = h.openFuncs;
   tables(
     ['TASK_DATA', ['ID', '任务名称', '目标值'], [[1, 'a', 1], [2, 'b', 1], [11, 'c1', 1], [12, 'c2', 1], [21, 'h', 1], [31, 'w', 1]]],
     ['ACHIEVEMENT_NORMAL', ['任务ID', '分组', '次序'], [[11, 1, 1], [12, 1, 2]]],
@@ -47,11 +43,7 @@ beforeEach(() => {
   new TaskMan();
 });
 
-afterEach(() => {
-  tearDownMirror();
-  ManRef.resetForTests();
-  DotMan.resetForTests();
-});
+afterEach(() => tearDownWorld());
 
 describe('TaskMan and the task data', () => {
   it('hands the daily and weekly records on, then issues taskInit', () => {

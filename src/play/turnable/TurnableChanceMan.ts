@@ -22,6 +22,11 @@ export class TurnableChanceMan extends FixedPopup<ChanceView> {
     return (TurnableChanceMan.ins ??= new TurnableChanceMan());
   }
 
+  /** Forgets the instance (tests). */
+  static override resetForTests(): void {
+    TurnableChanceMan.ins = null;
+  }
+
   /** Opens the popup. */
   showDetail(): void {
     this.openUI();

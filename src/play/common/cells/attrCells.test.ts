@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Kit } from '../../../kit/Kit.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpWorld, tearDownWorld } from '../../../../test/harness/world.ts';
 import { Node } from '../../../kit/display/Node.ts';
 import type { Stage } from '../../../kit/Stage.ts';
 import { press, moveTo, release } from '../../../kit/testing/input.ts';
@@ -18,20 +18,17 @@ import { Chest } from '../widgets/Chest.ts';
 import type { DataBox } from '../widgets/DataBox.ts';
 import { PreNextBox } from '../widgets/PreNextBox.ts';
 import { ProgCirBox } from '../widgets/ProgCirBox.ts';
-import { ManRef } from '../ManRef.ts';
 import { ProgBar } from '../widgets/ProgBar.ts';
 import { ProgBarBox } from '../widgets/ProgBarBox.ts';
 
 let stage: Stage;
 let time: FakeTime;
-const notices: string[] = [];
+let notices: string[];
 
 beforeEach(() => {
-  ({ stage, time } = Kit.resetForTests());
-  ManRef.resetForTests();
-  notices.length = 0;
-  ManRef.register('noticeMan', { showNotice: (t: string) => notices.push(t) });
+  ({ stage, clock: time, notices } = setUpWorld({ scenes: 'none', openFuncs: false, deviceStart: Date.UTC(2024, 0, 1) }));
 });
+afterEach(() => tearDownWorld());
 
 /** Adds named parts to a cell. */
 function withParts<T extends DataBox>(cell: T, parts: Record<string, Node>): T {

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import cellLayouts from '../../../../test/fixtures/cells/cells.json' with { type: 'json' };
+import { setUpWorld, tearDownWorld } from '../../../../test/harness/world.ts';
 import { regOnce } from '../../../../test/popups/popupViews.ts';
 import { GameData } from '../../../core/data/GameData.ts';
 import { runtimePaths } from '../../../core/stageConfigKeys.ts';
@@ -16,15 +17,12 @@ import type { List } from '../../../kit/ui/List.ts';
 import type { ProgressBar } from '../../../kit/ui/ProgressBar.ts';
 import { catalogueDecls } from '../../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../../tables/catalogue/testFixture.ts';
-import { TplMan } from '../../../tables/TplMan.ts';
 import { GridBase } from '../grid/GridBase.ts';
 import { IconImage } from '../grid/IconImage.ts';
-import { LayerMan } from '../LayerMan.ts';
 import { ManRef } from '../ManRef.ts';
 import { UIRole } from '../role/UIRole.ts';
 import { FEATURE_CELLS } from './index.ts';
 import { NotepadPrizeGridCell } from './activityCells.ts';
-import { recordSends } from '../../../../test/harness/sends.ts';
 
 type Cell = Node & { dataSource: unknown };
 const layouts = cellLayouts as unknown as Record<string, LayoutNode>;
@@ -35,10 +33,10 @@ beforeAll(() => {
   regOnce('IconImage', IconImage);
 });
 
+let sent: [string, unknown][];
+
 beforeEach(() => {
-  Kit.resetForTests();
-  LayerMan.resetForTests();
-  ManRef.resetForTests();
+  ({ sent } = setUpWorld({ scenes: 'none', openFuncs: false, fakeNotices: false, deviceStart: Date.UTC(2024, 0, 1) }));
   GameData.getIns().master.name = '小明';
   parseWith(
     catalogueDecls(),
@@ -60,10 +58,7 @@ beforeEach(() => {
     table('SKILL', ['技能ID', '技能名称', '技能图标'], [['501', '横扫', '501']]),
   );
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  TplMan.resetForTests();
-});
+afterEach(() => tearDownWorld());
 
 function build(name: string): Cell {
   const layout = layouts[name];
@@ -303,7 +298,6 @@ describe('feature list cells', () => {
   });
 
   it('the claim button sends "100.10" with the function and task; the go button returns to the main city and jumps', () => {
-    const sent = recordSends();
     const opened: string[] = [];
     ManRef.register('mainCityMan', { openUI: () => opened.push('city'), isOpen: false });
     vi.spyOn(GameData.getIns().task, 'getTaskItem').mockReturnValue({ tid: 41, done: true } as never);

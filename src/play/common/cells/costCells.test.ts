@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpWorld, tearDownWorld } from '../../../../test/harness/world.ts';
 import { GameData } from '../../../core/data/GameData.ts';
 import { ItemType } from '../../../core/ids/ItemType.ts';
-import { LogicModule } from '../../../core/LogicModule.ts';
 import { Kit } from '../../../kit/Kit.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { tapAt } from '../../../kit/testing/input.ts';
@@ -9,7 +9,6 @@ import { Box } from '../../../kit/ui/Box.ts';
 import { Button } from '../../../kit/ui/Button.ts';
 import { Image } from '../../../kit/ui/Image.ts';
 import { Label } from '../../../kit/ui/Label.ts';
-import { TplMan } from '../../../tables/TplMan.ts';
 import type { DataBox } from '../widgets/DataBox.ts';
 import { ManRef } from '../ManRef.ts';
 import { WealthType } from '../rules/WealthType.ts';
@@ -25,19 +24,11 @@ function withParts<T extends DataBox>(cell: T, parts: Record<string, Node>, pare
 }
 
 beforeEach(() => {
-  Kit.resetForTests();
-  LogicModule.resetForTests();
-  LogicModule.getIns().init();
-  GameData.resetForTests();
-  ManRef.resetForTests();
-  TplMan.resetForTests();
+  setUpWorld({ scenes: 'none', openFuncs: false, fakeNotices: false, deviceStart: Date.UTC(2024, 0, 1) });
   GameData.getIns().master.wallet.m1 = 500;
   GameData.getIns().bag.init(ItemType.PROP, { list: [{ _idHex: 'p1', type: 3, tid: 100021, num: 4 }] });
 });
-afterEach(() => {
-  LogicModule.resetForTests();
-  GameData.resetForTests();
-});
+afterEach(() => tearDownWorld());
 
 describe('MoneyCell', () => {
   function money(withHas: boolean): { cell: MoneyCell; value: Label; has: Label; frame: Box } {

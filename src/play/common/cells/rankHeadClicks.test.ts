@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setUpWorld, tearDownWorld } from '../../../../test/harness/world.ts';
 import cellLayouts from '../../../../test/fixtures/cells/cells.json' with { type: 'json' };
 import { regOnce } from '../../../../test/popups/popupViews.ts';
 import { GameData } from '../../../core/data/GameData.ts';
@@ -10,9 +11,7 @@ import type { LayoutNode } from '../../../kit/layout/LayoutNode.ts';
 import { centreOf, tapAt } from '../../../kit/testing/input.ts';
 import { catalogueDecls } from '../../../tables/catalogue/index.ts';
 import { parseWith } from '../../../tables/catalogue/testFixture.ts';
-import { TplMan } from '../../../tables/TplMan.ts';
 import { IconImage } from '../grid/IconImage.ts';
-import { LayerMan } from '../LayerMan.ts';
 import { ManRef } from '../ManRef.ts';
 import { FEATURE_CELLS } from './index.ts';
 
@@ -27,23 +26,15 @@ beforeAll(() => {
 });
 
 let details: unknown[];
-let before: string | undefined;
 
 beforeEach(() => {
-  Kit.resetForTests();
-  LayerMan.resetForTests();
-  ManRef.resetForTests();
+  setUpWorld({ scenes: 'none', openFuncs: false, fakeNotices: false, deviceStart: Date.UTC(2024, 0, 1) });
   parseWith(catalogueDecls());
   details = [];
   ManRef.register('FriendDataMan', { showDetail: (o: unknown) => details.push(o) });
-  before = GameData.getIns().master.idHex;
   GameData.getIns().master.idHex = SELF_ID;
 });
-afterEach(() => {
-  GameData.getIns().master.idHex = before;
-  TplMan.resetForTests();
-  ManRef.resetForTests();
-});
+afterEach(() => tearDownWorld());
 
 describe('rank-head cell clicks', () => {
   it.each([

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResPack } from '../../../core/res/ResPack.ts';
-import { Kit } from '../../../kit/Kit.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpWorld, tearDownWorld } from '../../../../test/harness/world.ts';
 import { FakeResourceSource } from '../../../kit/loader/FakeResourceSource.ts';
 import { loader } from '../../../kit/loader/Loader.ts';
 import type { Stage } from '../../../kit/Stage.ts';
@@ -8,11 +7,7 @@ import { centreOf, tapAt } from '../../../kit/testing/input.ts';
 import { Box } from '../../../kit/ui/Box.ts';
 import { catalogueDecls } from '../../../tables/catalogue/index.ts';
 import { parseWith } from '../../../tables/catalogue/testFixture.ts';
-import { TplMan } from '../../../tables/TplMan.ts';
-import { FramePack } from '../effect/FramePack.ts';
-import { SpinePack } from '../effect/SpinePack.ts';
 import { ManRef } from '../ManRef.ts';
-import { SoundMan } from '../SoundMan.ts';
 import type { GridInfo } from './GridBase.ts';
 import { GridFactory } from './GridFactory.ts';
 
@@ -20,24 +15,11 @@ let stage: Stage;
 let sounds: string[];
 
 beforeEach(() => {
-  ({ stage } = Kit.resetForTests());
+  ({ stage, sounds } = setUpWorld({ scenes: 'none', openFuncs: false, fakeNotices: false, deviceStart: Date.UTC(2024, 0, 1) }));
   loader.setSource(new FakeResourceSource({ mode: 'sync' }));
-  ResPack.resetForTests();
-  SpinePack.resetForTests();
-  FramePack.resetForTests();
-  ManRef.resetForTests();
-  sounds = [];
-  vi.spyOn(SoundMan, 'playSound').mockImplementation((file: string) => void sounds.push(file));
   parseWith(catalogueDecls());
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  SpinePack.resetForTests();
-  FramePack.resetForTests();
-  ResPack.resetForTests();
-  TplMan.resetForTests();
-  ManRef.resetForTests();
-});
+afterEach(() => tearDownWorld());
 
 /** A record with its template row attached. */
 const rec = (type: number, tid: number, tpl: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): GridInfo => ({

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpWorld, tearDownWorld } from '../../../../test/harness/world.ts';
 import { AppEnv } from '../../../core/AppEnv.ts';
 import { Log, RecordingSink } from '../../../core/Log.ts';
-import { ResPack } from '../../../core/res/ResPack.ts';
 import type { Node } from '../../../kit/display/Node.ts';
-import { Kit } from '../../../kit/Kit.ts';
 import { FakeResourceSource } from '../../../kit/loader/FakeResourceSource.ts';
 import { loader } from '../../../kit/loader/Loader.ts';
-import { FakeSkeletonSource } from '../../../kit/skeleton/FakeSkeletonSource.ts';
 import { SkeletonTemplate } from '../../../kit/skeleton/SkeletonTemplate.ts';
 import type { Stage } from '../../../kit/Stage.ts';
 import { centreOf, press, tapAt } from '../../../kit/testing/input.ts';
@@ -17,12 +15,8 @@ import { Image } from '../../../kit/ui/Image.ts';
 import { Label } from '../../../kit/ui/Label.ts';
 import { catalogueDecls } from '../../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../../tables/catalogue/testFixture.ts';
-import { TplMan } from '../../../tables/TplMan.ts';
 import { EffectSprite } from '../effect/EffectSprite.ts';
-import { FramePack } from '../effect/FramePack.ts';
-import { SpinePack } from '../effect/SpinePack.ts';
 import { ManRef } from '../ManRef.ts';
-import { SoundMan } from '../SoundMan.ts';
 import { EquipGrid } from './EquipGrid.ts';
 import type { GridBase, GridInfo } from './GridBase.ts';
 import { GridCell } from './GridCell.ts';
@@ -48,28 +42,14 @@ const texts = (root: Node): string[] => walk(root).flatMap((n) => (n instanceof 
 const effects = (root: Node): string[] => walk(root).flatMap((n) => (n instanceof EffectSprite ? [n.skin] : []));
 
 beforeEach(() => {
-  ({ stage, time } = Kit.resetForTests());
+  ({ stage, clock: time, sounds } = setUpWorld({ scenes: 'none', openFuncs: false, fakeNotices: false, deviceStart: Date.UTC(2024, 0, 1) }));
   loader.setSource(new FakeResourceSource({ mode: 'sync' }));
-  SkeletonTemplate.setSource(new FakeSkeletonSource());
-  ResPack.resetForTests();
-  SpinePack.resetForTests();
-  FramePack.resetForTests();
-  ManRef.resetForTests();
-  sounds = [];
-  vi.spyOn(SoundMan, 'playSound').mockImplementation((file: string) => {
-    sounds.push(file);
-  });
   parseWith(catalogueDecls(), table('LAN_CODE_TIP', ['ID', '目标文本'], [['20083', '{d}万']]));
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
-  SpinePack.resetForTests();
-  FramePack.resetForTests();
+  tearDownWorld();
   SkeletonTemplate.setSource(null);
-  ResPack.resetForTests();
-  TplMan.resetForTests();
-  ManRef.resetForTests();
 });
 
 describe('GridBase', () => {

@@ -36,6 +36,11 @@ export class AddCPMan extends BaseMan<AddCPView> {
     return (AddCPMan.ins ??= new AddCPMan());
   }
 
+  /** Forgets the instance (tests). */
+  static override resetForTests(): void {
+    AddCPMan.ins = null;
+  }
+
   /** Shows the gain `added` over `oldCP`; a second call while shown restarts from the new values. */
   show(oldCP: number, added: number): void {
     this.oldCP = oldCP;

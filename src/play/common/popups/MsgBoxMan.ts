@@ -20,7 +20,7 @@ export class MsgBoxMan extends ConfirmBox {
   }
 
   /** Forgets the instance (tests). */
-  static forgetIns(): void {
+  static resetForTests(): void {
     MsgBoxMan.ins = null;
   }
 

@@ -41,7 +41,7 @@ export class MsgRecordBoxMan extends ConfirmBox<RecordView> {
   }
 
   /** Forgets the instance and every record (tests). */
-  static forgetIns(): void {
+  static resetForTests(): void {
     MsgRecordBoxMan.ins = null;
     MsgRecordBoxMan.recordObj.clear();
   }

@@ -28,7 +28,7 @@ export class PreviewAwdWinMan extends BaseMan<PreviewWinView> {
   }
 
   /** Forgets the instance (tests). */
-  static forgetIns(): void {
+  static override resetForTests(): void {
     PreviewAwdWinMan.ins = null;
   }
 

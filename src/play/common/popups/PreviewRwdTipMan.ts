@@ -35,7 +35,7 @@ export class PreviewRwdTipMan extends PointerTip<PreviewTipView> {
   }
 
   /** Forgets the instance (tests). */
-  static forgetIns(): void {
+  static override resetForTests(): void {
     PreviewRwdTipMan.ins = null;
   }
 

@@ -32,7 +32,7 @@ export class TipsMan extends PointerTip<TipsView> {
   }
 
   /** Forgets the instance (tests). */
-  static forgetIns(): void {
+  static override resetForTests(): void {
     TipsMan.ins = null;
   }
 

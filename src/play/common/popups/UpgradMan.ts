@@ -44,6 +44,11 @@ export class UpgradMan extends BaseMan<UpgradView> {
     return (UpgradMan.ins ??= new UpgradMan());
   }
 
+  /** Forgets the instance (tests). */
+  static override resetForTests(): void {
+    UpgradMan.ins = null;
+  }
+
   /** Builds the display data of `openUpUi`. */
   static getShowData(title: string, preLevel: number, curLevel: number, attrs: UpAttr[]): UpShowData {
     return { title, preLevel, curLevel, attrs };

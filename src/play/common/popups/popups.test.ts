@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tearDownWorld } from '../../../../test/harness/world.ts';
 import { resetScreens } from '../../../../test/popups/popupViews.ts';
 import { GameData } from '../../../core/data/GameData.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
@@ -10,7 +11,6 @@ import type { Label } from '../../../kit/ui/Label.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import { catalogueDecls } from '../../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../../tables/catalogue/testFixture.ts';
-import { TplMan } from '../../../tables/TplMan.ts';
 import { AddCPMan } from './AddCPMan.ts';
 import { BaseMan } from '../BaseMan.ts';
 import { ComRwdMan } from './ComRwdMan.ts';
@@ -29,7 +29,6 @@ let time: FakeTime;
 
 beforeEach(() => {
   time = resetScreens();
-  for (const cls of [MsgBoxMan, MsgRecordBoxMan, TipsMan, PreviewRwdTipMan, PreviewAwdWinMan]) cls.forgetIns();
   parseWith(
     catalogueDecls(),
     table('LAN_CODE_TIP', ['ID', '目标文本'], [
@@ -43,12 +42,8 @@ beforeEach(() => {
     table('PROP', ['物品ID', '名称', '品质'], [['100', '铜钥匙', '1'], ['102', '金钥匙', '3']]),
     table('HERO', ['英雄ID', '英雄名', '品质'], [['1001', '张飞', '1']]),
   );
-  vi.spyOn(SoundMan, 'playSound').mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  TplMan.resetForTests();
-});
+afterEach(() => tearDownWorld());
 
 function click(node: Node): void {
   const c = centreOf(node);

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpWorld, tearDownWorld } from '../../../../test/harness/world.ts';
 import { GameData } from '../../../core/data/GameData.ts';
 import type { ServerHero } from '../../../core/data/HeroData.ts';
 import type { WalletData } from '../../../core/data/WalletData.ts';
 import { ItemType } from '../../../core/ids/ItemType.ts';
 import { Log, RecordingSink } from '../../../core/Log.ts';
-import { LogicModule } from '../../../core/LogicModule.ts';
 import { catalogueDecls } from '../../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../../tables/catalogue/testFixture.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
@@ -74,10 +74,7 @@ describe('ItemUtil and WealthType against the player data', () => {
   const wallet = (): WalletData => GameData.getIns().master.wallet;
 
   beforeEach(() => {
-    LogicModule.resetForTests();
-    LogicModule.getIns().init();
-    GameData.resetForTests();
-    ManRef.resetForTests();
+    setUpWorld({ scenes: 'none', openFuncs: false, fakeNotices: false, deviceStart: Date.UTC(2024, 0, 1) });
     parseWith(
       catalogueDecls(),
       table('HERO', ['英雄ID', '星级', '阵营'], [['501', '5', '3'], ['502', '5', '1'], ['401', '4', '3']]),
@@ -94,13 +91,7 @@ describe('ItemUtil and WealthType against the player data', () => {
     wallet().m1 = 150;
     wallet().m0 = 0;
   });
-  afterEach(() => {
-    LogicModule.resetForTests();
-    GameData.resetForTests();
-    TplMan.resetForTests();
-    ManRef.resetForTests();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => tearDownWorld());
 
   it.each([
     ['a currency', 0, 1, 150],

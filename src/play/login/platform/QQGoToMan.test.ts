@@ -29,14 +29,14 @@ function open(opts: PlatformEnvOptions): { man: QQGoToMan; env: ReturnType<typeo
   LayerMan.resetForTests();
   registerViews();
   loader.cacheRes('QQGoTo.json', LAYOUT);
-  QQGoToMan.forgetIns();
+  QQGoToMan.resetForTests();
   const man = QQGoToMan.getIns();
   man.openUI();
   return { man, env };
 }
 
 afterEach(() => {
-  QQGoToMan.forgetIns();
+  QQGoToMan.resetForTests();
   tearDownPlatformEnv();
   LogicModule.resetForTests();
 });

@@ -59,7 +59,7 @@ export class QQGoToMan extends BaseMan<QQGoToView> {
   }
 
   /** Forgets the instance (tests). */
-  static forgetIns(): void {
+  static override resetForTests(): void {
     QQGoToMan.ins = null;
   }
 }

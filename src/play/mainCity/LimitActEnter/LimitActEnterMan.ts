@@ -68,7 +68,7 @@ export class LimitActEnterMan extends BaseMan<LimitActEnterView> {
   }
 
   /** Forgets the instance (tests). */
-  static forgetForTests(): void {
+  static override resetForTests(): void {
     LimitActEnterMan.ins = null;
   }
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeGate, setUpScenes, type SceneHarness } from '../../../../test/cityB/sceneHarness.ts';
-import { tearDownMirror } from '../../../../test/harness/mirror.ts';
+import { setUpWorld, tearDownWorld, type World } from '../../../../test/harness/world.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { tap } from '../../../kit/testing/input.ts';
@@ -8,21 +7,18 @@ import type { Label } from '../../../kit/ui/Label.ts';
 import { ManRef } from '../../common/ManRef.ts';
 import { BottomBarMan } from './BottomBarMan.ts';
 
-let h: SceneHarness;
+let h: World;
 let bar: BottomBarMan;
-let gate: FakeGate;
 const ui = () => bar.view;
 const raised = () => [0, 1, 2, 3, 4, 5].map((i) => ui().tabEnter.getChildByName('item' + i)?.y);
 const labels = (btn: Node) => btn.children.filter((c) => c.name === 'labOpen') as Label[];
 
 beforeEach(() => {
-  h = setUpScenes();
-  gate = new FakeGate();
-  ManRef.register('funcMan', gate);
+  h = setUpWorld();
   bar = new BottomBarMan();
   bar.openUI();
 });
-afterEach(() => tearDownMirror());
+afterEach(() => tearDownWorld());
 
 describe('raising an entry', () => {
   it('a closed guild keeps the selection but raises item 4 alone', () => {
@@ -33,7 +29,7 @@ describe('raising an entry', () => {
   });
 
   it('an open guild is selected', () => {
-    gate.open.add(3000);
+    h.openFuncs.add(3000);
     bar.selectEnter(4);
     expect(ui().tabEnter.selectedIndex).toBe(4);
   });
@@ -51,14 +47,14 @@ describe('raising an entry', () => {
 
 describe('open-condition labels', () => {
   it('puts one label on a closed entry however often "funcInit" comes, and removes it on its "funcOpen"', () => {
-    gate.open.add(4000);
+    h.openFuncs.add(4000);
     LogicModule.exeCmd('funcInit');
     LogicModule.exeCmd('funcInit');
     const [lab] = labels(ui().btnArtifact);
     expect(labels(ui().btnArtifact)).toHaveLength(1);
     expect([lab.text, lab.stroke, lab.color, lab.y]).toEqual(['2300级开启', 4, '#f9f3e3', 40]);
     expect(labels(ui().btnExper)).toHaveLength(0);
-    gate.open.add(2300);
+    h.openFuncs.add(2300);
     LogicModule.exeCmd('funcOpen', 1013);
     expect(labels(ui().btnArtifact)).toHaveLength(1);
     LogicModule.exeCmd('funcOpen', 2300);

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeGate, setUpScenes, type SceneHarness } from '../../../../test/cityB/sceneHarness.ts';
 import { GameData } from '../../../core/data/GameData.ts';
 import type { TaskGroup, TaskItem } from '../../../core/data/TaskData.ts';
-import { tables, tearDownMirror } from '../../../../test/harness/mirror.ts';
+import { setUpWorld, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import { Node } from '../../../kit/display/Node.ts';
 import { Kit } from '../../../kit/Kit.ts';
@@ -13,9 +12,8 @@ import { ManRef } from '../../common/ManRef.ts';
 import { MainTaskMan } from './MainTaskMan.ts';
 import { MainTaskUtil } from './MainTaskUtil.ts';
 
-let h: SceneHarness;
+let h: World;
 let man: MainTaskMan;
-let gate: FakeGate;
 let group: TaskGroup;
 let cityView: Node & { mainTaskBox: Node };
 const city = { isOpen: true, uiView: null as Node | null };
@@ -26,10 +24,8 @@ const change = () => LogicModule.exeCmd('taskChangeItem', { funcId: 1013, change
 const task = (tid: number, extra: Partial<TaskItem> = {}): TaskItem => ({ tid, done: false, value: 0, rewardGot: false, ...extra });
 
 beforeEach(() => {
-  h = setUpScenes();
-  gate = new FakeGate();
-  gate.open.add(1013);
-  ManRef.register('funcMan', gate);
+  h = setUpWorld();
+  h.openFuncs.add(1013);
   tables(
     ['TASK_DATA', ['ID', '任务描述', '只展示完成与否情况', '目标值', '奖励', '行为ID'], [
       [1, '通关1-1', 0, 100, '3:100:2#3:101:1', 12],
@@ -46,10 +42,9 @@ beforeEach(() => {
   city.uiView = cityView;
   ManRef.register('mainCityMan', city);
   group = GameData.getIns().task.getTaskDataByFuncId(1013);
-  MainTaskMan.clearIns();
   man = MainTaskMan.getIns();
 });
-afterEach(() => tearDownMirror());
+afterEach(() => tearDownWorld());
 
 describe('current task', () => {
   it.each([
@@ -68,7 +63,7 @@ describe('the bar', () => {
     LogicModule.exeCmd('taskInit');
     expect(man.isOpen).toBe(false);
     group.ingList.push(task(1));
-    gate.open.clear();
+    h.openFuncs.clear();
     LogicModule.exeCmd('funcInit');
     expect(man.isOpen).toBe(false);
   });

@@ -84,7 +84,7 @@ export class MainTaskMan extends BaseMan<MainTaskView> {
   }
 
   /** Forgets the instance (tests). */
-  static clearIns(): void {
+  static override resetForTests(): void {
     instance = null;
   }
 

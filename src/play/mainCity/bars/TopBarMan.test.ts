@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeGate, setUpScenes, type SceneHarness } from '../../../../test/cityB/sceneHarness.ts';
-import { feed, tables, tearDownMirror } from '../../../../test/harness/mirror.ts';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
 import { GameData } from '../../../core/data/GameData.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import { publishStartConfig } from '../../../core/StartConfig.ts';
@@ -22,21 +21,18 @@ class Screen extends BaseMan {
   }
 }
 
-let h: SceneHarness;
+let h: World;
 let bar: TopBarMan;
-let gate: FakeGate;
 const ui = () => bar.view;
 
 beforeEach(() => {
-  h = setUpScenes();
+  h = setUpWorld();
   publishStartConfig({});
-  gate = new FakeGate();
-  ManRef.register('funcMan', gate);
   tables(['LEVEL', ['等级', '升级所需经验'], [[5, 200], [99, -1]]], ['HEAD', ['ID', '图标'], [[7, 1003]]]);
   bar = new TopBarMan();
 });
 afterEach(() => {
-  tearDownMirror();
+  tearDownWorld();
   publishStartConfig(undefined);
 });
 
@@ -106,7 +102,7 @@ describe('pay button', () => {
     bar.openUI();
     LogicModule.exeCmd('funcInit');
     expect(ui().btnAddM1.visible).toBe(false);
-    gate.open.add(88888);
+    h.openFuncs.add(88888);
     LogicModule.exeCmd('funcOpen', 1013);
     expect(ui().btnAddM1.visible).toBe(false);
     LogicModule.exeCmd('funcOpen', 88888);

@@ -1,0 +1,121 @@
+// Every singleton of the client, each forgetting its state through one static `resetForTests()`. The
+// world resets them all, in this order, before and after each test; a new singleton is added here once
+// (the rule test beside this file fails until it is).
+import { AppEnv } from '../../src/core/AppEnv.ts';
+import { GameData } from '../../src/core/data/GameData.ts';
+import { PlayModule } from '../../src/core/entry/PlayModule.ts';
+import { LogicModule } from '../../src/core/LogicModule.ts';
+import { LogPanel } from '../../src/core/LogPanel.ts';
+import { ManagerRegistry } from '../../src/core/ManagerRegistry.ts';
+import { NativeBridge } from '../../src/core/NativeBridge.ts';
+import { NetModule } from '../../src/core/NetModule.ts';
+import { ResModule } from '../../src/core/res/ResModule.ts';
+import { ResPack } from '../../src/core/res/ResPack.ts';
+import { Kit } from '../../src/kit/Kit.ts';
+import { BitmapFont } from '../../src/kit/ui/BitmapFont.ts';
+import { BaseMan } from '../../src/play/common/BaseMan.ts';
+import { CdTimer } from '../../src/play/common/CdTimer.ts';
+import { DotMan } from '../../src/play/common/DotMan.ts';
+import { FramePack } from '../../src/play/common/effect/FramePack.ts';
+import { SpinePack } from '../../src/play/common/effect/SpinePack.ts';
+import { LayerMan } from '../../src/play/common/LayerMan.ts';
+import { ManRef } from '../../src/play/common/ManRef.ts';
+import { AddCPMan } from '../../src/play/common/popups/AddCPMan.ts';
+import { ConnectionBox } from '../../src/play/common/popups/ConnectionBox.ts';
+import { MsgBoxMan } from '../../src/play/common/popups/MsgBoxMan.ts';
+import { MsgRecordBoxMan } from '../../src/play/common/popups/MsgRecordBoxMan.ts';
+import { PreviewAwdWinMan } from '../../src/play/common/popups/PreviewAwdWinMan.ts';
+import { PreviewRwdTipMan } from '../../src/play/common/popups/PreviewRwdTipMan.ts';
+import { TipsMan } from '../../src/play/common/popups/TipsMan.ts';
+import { UpgradMan } from '../../src/play/common/popups/UpgradMan.ts';
+import { SoundMan } from '../../src/play/common/SoundMan.ts';
+import { CreateRoleMan } from '../../src/play/createRole/CreateRoleMan.ts';
+import { PrefaceMan } from '../../src/play/createRole/PrefaceMan.ts';
+import { ActCountTaskRankMan } from '../../src/play/limitAct/ActCountTaskRankMan.ts';
+import { ActCountTaskRwdMan } from '../../src/play/limitAct/ActCountTaskRwdMan.ts';
+import { ActShopBuyMan } from '../../src/play/limitAct/ActShopBuyMan.ts';
+import { MiniGamePlatform } from '../../src/play/login/platform/MiniGamePlatform.ts';
+import { PlatformAlert } from '../../src/play/login/platform/PlatformAlert.ts';
+import { QQGoToMan } from '../../src/play/login/platform/QQGoToMan.ts';
+import { MainTaskMan } from '../../src/play/mainCity/bars/MainTaskMan.ts';
+import { LimitActEnterMan } from '../../src/play/mainCity/LimitActEnter/LimitActEnterMan.ts';
+import { LevelUpMan } from '../../src/play/master/LevelUpMan.ts';
+import { PalaceTongGMan } from '../../src/play/palace/PalaceTongGMan.ts';
+import { WeChat1Man } from '../../src/play/social/WeChat1Man.ts';
+import { WeChatMan } from '../../src/play/social/WeChatMan.ts';
+import { BianqiangMan } from '../../src/play/stronger/BianqiangMan.ts';
+import { ComStrongerMan } from '../../src/play/stronger/ComStrongerMan.ts';
+import { AchievementAchievedMan } from '../../src/play/task/AchievementAchievedMan.ts';
+import { AchievementState } from '../../src/play/task/AchievementState.ts';
+import { TurnableChanceMan } from '../../src/play/turnable/TurnableChanceMan.ts';
+import { TplMan } from '../../src/tables/TplMan.ts';
+
+/** A holder of process-wide state that a test can drop. */
+export interface Resettable {
+  resetForTests(): unknown;
+}
+
+/**
+ * The singletons in reset order: the stage first (later resets may touch it), then the core, the
+ * tables, the UI framework, and the single-instance screens and popups of the features.
+ */
+export const SINGLETONS: readonly Resettable[] = [
+  Kit,
+  // core
+  LogicModule,
+  NetModule,
+  GameData,
+  ResModule,
+  ResPack,
+  PlayModule,
+  ManagerRegistry,
+  AppEnv,
+  NativeBridge,
+  LogPanel,
+  // tables
+  TplMan,
+  // kit state kept by class
+  BitmapFont,
+  // UI framework
+  BaseMan,
+  LayerMan,
+  ManRef,
+  DotMan,
+  CdTimer,
+  SoundMan,
+  SpinePack,
+  FramePack,
+  ConnectionBox,
+  MsgBoxMan,
+  MsgRecordBoxMan,
+  TipsMan,
+  PreviewRwdTipMan,
+  PreviewAwdWinMan,
+  AddCPMan,
+  UpgradMan,
+  // features
+  LevelUpMan,
+  CreateRoleMan,
+  PrefaceMan,
+  MainTaskMan,
+  LimitActEnterMan,
+  ActCountTaskRankMan,
+  ActCountTaskRwdMan,
+  ActShopBuyMan,
+  AchievementAchievedMan,
+  AchievementState,
+  ComStrongerMan,
+  BianqiangMan,
+  WeChatMan,
+  WeChat1Man,
+  PalaceTongGMan,
+  TurnableChanceMan,
+  QQGoToMan,
+  PlatformAlert,
+  MiniGamePlatform,
+];
+
+/** Resets every singleton of the list, in order. */
+export function resetSingletons(): void {
+  for (const s of SINGLETONS) s.resetForTests();
+}
