@@ -10,8 +10,8 @@ import { GameServer, type ServerFrame } from '../gameserver/index.ts';
 import { installGameFlow } from './gameFlow.ts';
 import { LoginService, type LoginFixture } from './LoginService.ts';
 import { ResourceSet } from './ResourceSet.ts';
-import { register as registerRoleStandIn } from './features/cityB.ts';
-import { register as registerTaskStandIn, withTaskRecord } from './features/cityC.ts';
+import { register as registerRoleStandIn } from './features/roleStandIn.ts';
+import { register as registerTaskStandIn, withTaskRecord } from './features/taskStandIn.ts';
 
 /** Where the servers find the built client and the fixtures. */
 export interface DevServerOptions {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpScenes, type SceneHarness } from '../../../test/cityB/sceneHarness.ts';
+import { setUpScenes, type SceneHarness } from '../../../test/scenes/sceneHarness.ts';
 import { tables, tearDownMirror } from '../../core/data/testing.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import type { Node } from '../../kit/display/Node.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpScenes, type SceneHarness } from '../../../test/cityB/sceneHarness.ts';
+import { setUpScenes, type SceneHarness } from '../../../test/scenes/sceneHarness.ts';
 import { feed, tables, tearDownMirror } from '../../core/data/testing.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { tap, tapAt } from '../../kit/testing/input.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpScenes, type SceneHarness } from '../../../test/cityB/sceneHarness.ts';
+import { setUpScenes, type SceneHarness } from '../../../test/scenes/sceneHarness.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { feed, tables, tearDownMirror } from '../../core/data/testing.ts';

@@ -7,7 +7,7 @@ import WebSocket from 'ws';
 import { decodeFrame, encodeFrame } from '../../../src/core/GameFrame.ts';
 import { loadFixtures } from '../../tablepack/loadFixtures.ts';
 import { DevServer } from '../DevServer.ts';
-import type { StandInTask, TaskStandInState } from './cityC.ts';
+import type { StandInTask, TaskStandInState } from './taskStandIn.ts';
 
 const FIXTURES = fileURLToPath(new URL('../../../test/fixtures/devserver/', import.meta.url));
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeGate, setUpScenes, type SceneHarness } from '../../../../test/cityB/sceneHarness.ts';
+import { FakeGate, setUpScenes, type SceneHarness } from '../../../../test/scenes/sceneHarness.ts';
 import { tearDownMirror } from '../../../core/data/testing.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import type { Node } from '../../../kit/display/Node.ts';

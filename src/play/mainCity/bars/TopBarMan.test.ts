@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeGate, setUpScenes, type SceneHarness } from '../../../../test/cityB/sceneHarness.ts';
+import { FakeGate, setUpScenes, type SceneHarness } from '../../../../test/scenes/sceneHarness.ts';
 import { feed, tables, tearDownMirror } from '../../../core/data/testing.ts';
 import { GameData } from '../../../core/data/GameData.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NAME_REFUSED, NAME_TAKEN, register } from './cityB.ts';
+import { NAME_REFUSED, NAME_TAKEN, register } from './roleStandIn.ts';
 import { useStandIn } from './standInClient.ts';
 
 /** Sends one frame and resolves with the stand-in's answer. */

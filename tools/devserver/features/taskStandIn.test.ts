@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newTaskState, register } from './cityC.ts';
+import { newTaskState, register } from './taskStandIn.ts';
 import { useStandIn } from './standInClient.ts';
 
 const ask = useStandIn((server) => register(server, { tasks: newTaskState() }));
