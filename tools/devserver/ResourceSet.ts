@@ -1,11 +1,13 @@
 // The resource set the local servers hand the client under its resource base: the scene pack built from
 // every fixture layout of the project, the table pack built from the fixture tables, the version and
-// atlas tables, the fixture files, and a plain placeholder for any image the set lacks.
+// atlas tables, the fixture files, a plain placeholder for any image the set lacks, and one placeholder
+// skeleton for any skeleton it lacks.
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
 import { buildPack } from '../tablepack/buildPack.ts';
 import { loadFixtures } from '../tablepack/loadFixtures.ts';
 import { placeholderPng } from './placeholderPng.ts';
+import { PLACEHOLDER_SKELETON_SIZE, placeholderSkeleton } from './placeholderSkeleton.ts';
 
 /** Where the set's inputs lie. */
 export interface ResourceSetOptions {
@@ -17,6 +19,8 @@ export interface ResourceSetOptions {
   fileDir: string;
   /** The placeholder sizes: `default` and `sizes` by image path. */
   imagesFile: string;
+  /** Told once per path of what the fixtures lack and the set stands in for ("image", "skeleton"). */
+  onStandIn?: (path: string, what: string) => void;
 }
 
 interface ImageSpec {
@@ -40,7 +44,11 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/png',
   '.jpeg': 'image/png',
   '.bin': 'application/octet-stream',
+  '.sk': 'application/octet-stream',
 };
+
+const SKELETON = /^spine\/.+\.sk$/i;
+const SKELETON_PAGE = /^spine\/.+\.png$/i;
 
 async function filesBelow(dir: string): Promise<string[]> {
   const out: string[] = [];
@@ -92,6 +100,7 @@ export class ResourceSet {
   private constructor(
     private readonly files: Map<string, Resource>,
     private readonly images: { default: ImageSpec; sizes: Record<string, ImageSpec> },
+    private readonly onStandIn: (path: string, what: string) => void,
   ) {}
 
   /** Builds the whole set once; the servers then answer from memory. */
@@ -105,7 +114,7 @@ export class ResourceSet {
     if (!files.has('version.json')) put('version.json', '{}');
     if (!files.has('fileconfig.json')) put('fileconfig.json', '{}');
     const images = JSON.parse(await readFile(opts.imagesFile, 'utf8')) as { default: ImageSpec; sizes?: Record<string, ImageSpec> };
-    return new ResourceSet(files, { default: images.default, sizes: images.sizes ?? {} });
+    return new ResourceSet(files, { default: images.default, sizes: images.sizes ?? {} }, opts.onStandIn ?? (() => undefined));
   }
 
   /** The names of the scenes in the scene pack. */
@@ -114,14 +123,27 @@ export class ResourceSet {
     return pack ? Object.keys(JSON.parse(pack.body.toString('utf8')) as object) : [];
   }
 
-  /** The resource at a path below the resource base; a missing image is a placeholder, anything else missing is null. */
+  /**
+   * The resource at a path below the resource base. A missing skeleton is the placeholder skeleton (its
+   * page picture a square of its size), a missing image a placeholder of its fixture size; each is made
+   * once, and reported once when the fixtures do not name its size. Anything else missing is null.
+   */
   get(path: string): Resource | null {
     const found = this.files.get(path);
     if (found) return found;
-    if (!IMAGE_EXT.has(extname(path).toLowerCase())) return null;
-    const size = this.images.sizes[path] ?? this.images.default;
-    const png = placeholderPng(size.width, size.height, size.color);
-    const res = { body: png, type: 'image/png' };
+    let res: Resource;
+    if (SKELETON.test(path)) {
+      res = { body: Buffer.from(placeholderSkeleton()), type: TYPES['.sk'] };
+      this.onStandIn(path, 'skeleton');
+    } else if (IMAGE_EXT.has(extname(path).toLowerCase())) {
+      const named = Object.hasOwn(this.images.sizes, path) ? this.images.sizes[path] : undefined;
+      const page = SKELETON_PAGE.test(path) ? { width: PLACEHOLDER_SKELETON_SIZE, height: PLACEHOLDER_SKELETON_SIZE, color: '#c0a0e0' } : undefined;
+      const size = named ?? page ?? this.images.default;
+      res = { body: placeholderPng(size.width, size.height, size.color), type: 'image/png' };
+      if (!named && !page) this.onStandIn(path, 'image');
+    } else {
+      return null;
+    }
     this.files.set(path, res);
     return res;
   }

@@ -34,7 +34,7 @@ describe('login service', () => {
     expect(s.accountOf(ok.data.token)).toBe('a');
     expect(s.login('g/connect', q('srvCode=s1'))).toEqual({
       errorcode: 0,
-      data: { scheme: 'ws', ssl: false, host: { domain: '127.0.0.1', WAN: '127.0.0.1' }, port: 2, path: 'game' },
+      data: { scheme: 'ws', ssl: false, host: { domain: '127.0.0.1', WAN: '127.0.0.1' }, port: 2, path: 'game/s1' },
     });
     expect(s.login('g/connect', q('srvCode=s2'))).toMatchObject({ errorcode: 5 });
     expect(s.login('nothing', q(''))).toBeNull();
