@@ -39,9 +39,7 @@ describe('hit testing', () => {
     { case: 'a node that takes no input', setup: () => {}, hit: 'under' },
     { case: 'mouseEnabled false', setup: (n: Node) => { n.mouseEnabled = false; n.on(Event.CLICK, null, () => {}); }, hit: 'under' },
     { case: 'an invisible node', setup: (n: Node) => { n.visible = false; n.on(Event.CLICK, null, () => {}); }, hit: 'under' },
-    { case: 'a node at alpha 0', setup: (n: Node) => { n.alpha = 0; n.on(Event.CLICK, null, () => {}); }, hit: 'under' },
-    { case: 'a child of a node at alpha 0', setup: (n: Node) => { n.alpha = 0; box('kid', 0, 0, 100, 100, n).on(Event.CLICK, null, () => {}); }, hit: 'under' },
-    { case: 'a node at alpha 0.01', setup: (n: Node) => { n.alpha = 0.01; n.on(Event.CLICK, null, () => {}); }, hit: 'top' },
+    { case: 'alpha 0 still hit', setup: (n: Node) => { n.alpha = 0; n.on(Event.CLICK, null, () => {}); }, hit: 'top' },
     { case: 'mouse-through', setup: (n: Node) => { n.mouseThrough = true; n.on(Event.CLICK, null, () => {}); }, hit: 'under' },
     { case: 'grey does not block', setup: (n: Node) => { n.gray = true; n.on(Event.CLICK, null, () => {}); }, hit: 'top' },
     {

@@ -29,13 +29,11 @@ export interface InputRoot extends Node {
 
 /**
  * The topmost node under a point of `node`'s parent's coordinates that takes input, or null. Invisible
- * nodes, nodes at alpha 0 and nodes with `mouseEnabled` false (each with its subtree) and the node being
- * dragged are skipped; a clip rectangle clips its subtree's hits. What cannot be seen is not tapped: a
- * faded-out button left over another takes nothing from it, while any alpha above 0 (a 0.01 tap area)
- * still takes hits.
+ * nodes, nodes with `mouseEnabled` false (with their subtrees) and the node being dragged are skipped;
+ * a clip rectangle clips its subtree's hits.
  */
 export function hitTest(node: Node, px: number, py: number, skip: Node | null = null): Node | null {
-  if (!node.visible || node.alpha <= 0 || !node.mouseEnabled || node === skip) return null;
+  if (!node.visible || !node.mouseEnabled || node === skip) return null;
   const p = node.getLocalMatrix().invert().apply(px, py);
   const clip = node.scrollRect;
   if (clip && !clip.contains(p.x, p.y)) return null;
