@@ -16,9 +16,8 @@ import { decodePng, type Rgba } from './png.ts';
 export const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const ARTIFACTS = new URL('../../test-artifacts/', import.meta.url);
 
-/** Why the browser tests cannot run here (printed once), or undefined when Chromium is at hand. */
+/** Why the browser tests cannot run here (printed once by the global setup), or undefined when Chromium is at hand. */
 export const SKIP = browserSkipReason();
-if (SKIP) console.warn(SKIP);
 
 // 375 × 667 CSS pixels at pixel ratio 2: the 750 × 1334 stage fills the page, one stage unit per screenshot pixel.
 export const VIEW = { width: 375, height: 667 };
