@@ -116,6 +116,7 @@ export class DevServer {
       tableDir: join(opts.fixtureDir, 'tables'),
       fileDir: join(opts.fixtureDir, 'res'),
       imagesFile: join(opts.fixtureDir, 'images.json'),
+      glyphsFile: join(opts.fixtureDir, 'glyphs.json'),
       onStandIn: (path, what) => lack(what, RES_PREFIX + path),
     });
     const store = DevStore.open({ dir: opts.dataDir, fresh: opts.fresh });

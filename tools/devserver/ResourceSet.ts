@@ -6,7 +6,8 @@ import { readFile, readdir, stat } from 'node:fs/promises';
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
 import { buildPack } from '../tablepack/buildPack.ts';
 import { loadFixtures } from '../tablepack/loadFixtures.ts';
-import { placeholderPng } from './placeholderPng.ts';
+import { Glyphs, type GlyphTable } from './glyphs.ts';
+import { placeholderPng, type PlaceholderLabel } from './placeholderPng.ts';
 import { PLACEHOLDER_SKELETON_SIZE, placeholderSkeleton } from './placeholderSkeleton.ts';
 
 /** Where the set's inputs lie. */
@@ -17,8 +18,10 @@ export interface ResourceSetOptions {
   tableDir: string;
   /** The folder of plain fixture files, served by their path below it. */
   fileDir: string;
-  /** The placeholder sizes: `default` and `sizes` by image path. */
+  /** The placeholder sizes: `default` and `sizes` by image path, each with an optional `label`. */
   imagesFile: string;
+  /** The glyph table the labels are drawn with (written by makeGlyphs.ts); without it labels are left out. */
+  glyphsFile?: string;
   /** Told once per path of what the fixtures lack and the set stands in for ("image", "skeleton"). */
   onStandIn?: (path: string, what: string) => void;
 }
@@ -27,6 +30,8 @@ interface ImageSpec {
   width: number;
   height: number;
   color: string;
+  /** The text a button's picture carries. */
+  label?: string;
 }
 
 const IMAGE_EXT = new Set(['.png', '.jpg', '.jpeg']);
@@ -101,6 +106,7 @@ export class ResourceSet {
     private readonly files: Map<string, Resource>,
     private readonly images: { default: ImageSpec; sizes: Record<string, ImageSpec> },
     private readonly onStandIn: (path: string, what: string) => void,
+    private readonly glyphs: Glyphs | null,
   ) {}
 
   /** Builds the whole set once; the servers then answer from memory. */
@@ -114,7 +120,8 @@ export class ResourceSet {
     if (!files.has('version.json')) put('version.json', '{}');
     if (!files.has('fileconfig.json')) put('fileconfig.json', '{}');
     const images = JSON.parse(await readFile(opts.imagesFile, 'utf8')) as { default: ImageSpec; sizes?: Record<string, ImageSpec> };
-    return new ResourceSet(files, { default: images.default, sizes: images.sizes ?? {} }, opts.onStandIn ?? (() => undefined));
+    const glyphs = opts.glyphsFile ? new Glyphs(JSON.parse(await readFile(opts.glyphsFile, 'utf8')) as GlyphTable) : null;
+    return new ResourceSet(files, { default: images.default, sizes: images.sizes ?? {} }, opts.onStandIn ?? (() => undefined), glyphs);
   }
 
   /** The names of the scenes in the scene pack. */
@@ -139,12 +146,21 @@ export class ResourceSet {
       const named = Object.hasOwn(this.images.sizes, path) ? this.images.sizes[path] : undefined;
       const page = SKELETON_PAGE.test(path) ? { width: PLACEHOLDER_SKELETON_SIZE, height: PLACEHOLDER_SKELETON_SIZE, color: '#c0a0e0' } : undefined;
       const size = named ?? page ?? this.images.default;
-      res = { body: placeholderPng(size.width, size.height, size.color), type: 'image/png' };
+      res = { body: placeholderPng(size.width, size.height, size.color, this.labelOf(path, size)), type: 'image/png' };
       if (!named && !page) this.onStandIn(path, 'image');
     } else {
       return null;
     }
     this.files.set(path, res);
     return res;
+  }
+
+  /** The label of a picture, reporting characters the glyph table lacks. */
+  private labelOf(path: string, spec: ImageSpec): PlaceholderLabel | undefined {
+    if (!spec.label || !this.glyphs) return undefined;
+    const glyphs = this.glyphs;
+    const lacking = Array.from(spec.label).filter((ch) => glyphs.get(ch) === undefined);
+    if (lacking.length > 0) this.onStandIn(`${path} (label characters ${lacking.join('')})`, 'glyph');
+    return { text: spec.label, glyphs };
   }
 }
