@@ -89,8 +89,11 @@ export interface Served<S> {
   url: string;
 }
 
+/** The stand-ins' settings a browser test may choose; the data folder is always a temporary one. */
+export type ClientServeOptions = Pick<DevServerOptions, 'beforeInit' | 'dataDir' | 'port' | 'gamePort'>;
+
 /** The client's own stand-in servers over the built page, with the repository's fixtures. */
-export async function serveClient(outDir: string, extra: Pick<DevServerOptions, 'beforeInit'> = {}): Promise<Served<DevServer>> {
+export async function serveClient(outDir: string, extra: ClientServeOptions = {}): Promise<Served<DevServer>> {
   const server = await DevServer.start({
     distDir: outDir,
     fixtureDir: join(ROOT, 'test/fixtures/devserver'),
@@ -125,8 +128,11 @@ export interface PageSuiteOptions<S> {
 
 /** The live parts of a suite's page, filled in once its setup has run. */
 export interface PageSuite<S> {
+  /** The server; a test that restarts it puts the new one here, and the teardown closes that. */
   server: S;
   page: Page;
+  /** The built page's folder. */
+  outDir: string;
   /** Page errors and console errors, in order. */
   readonly errors: string[];
   /** Every console line of the page, in order. */
@@ -145,7 +151,7 @@ export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteO
   let server: S | undefined;
 
   beforeAll(async () => {
-    outDir = mkdtempSync(join(tmpdir(), `${opts.name}-`));
+    outDir = suite.outDir = mkdtempSync(join(tmpdir(), `${opts.name}-`));
     const input = Object.fromEntries(Object.entries(opts.input).map(([k, v]) => [k, join(ROOT, v)]));
     await build({
       configFile: false,
@@ -170,7 +176,8 @@ export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteO
 
   afterAll(async () => {
     await browser?.close();
-    await server?.close();
+    // A test may have put a restarted server in the suite's place.
+    await (suite.server ?? server)?.close();
     if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 

@@ -53,6 +53,26 @@ const TYPES: Record<string, string> = {
 };
 
 const SKELETON = /^spine\/.+\.sk$/i;
+const SOUND = /\.(mp3|ogg|wav|m4a)$/i;
+
+/** A tenth of a second of silence as 8 kHz mono 8-bit WAV, which the page's audio decodes whatever the name's ending. */
+function silentWav(): Buffer {
+  const samples = 800;
+  const b = Buffer.alloc(44 + samples, 0x80);
+  b.write('RIFF', 0, 'latin1');
+  b.writeUInt32LE(36 + samples, 4);
+  b.write('WAVEfmt ', 8, 'latin1');
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(8000, 24);
+  b.writeUInt32LE(8000, 28);
+  b.writeUInt16LE(1, 32);
+  b.writeUInt16LE(8, 34);
+  b.write('data', 36, 'latin1');
+  b.writeUInt32LE(samples, 40);
+  return b;
+}
 const SKELETON_PAGE = /^spine\/.+\.png$/i;
 
 async function filesBelow(dir: string): Promise<string[]> {
@@ -131,7 +151,7 @@ export class ResourceSet {
   }
 
   /**
-   * The resource at a path below the resource base. A missing skeleton is the placeholder skeleton (its
+   * The resource at a path below the resource base. A missing sound is a short silence, a missing skeleton is the placeholder skeleton (its
    * page picture a square of its size), a missing image a placeholder of its fixture size; each is made
    * once, and reported once when the fixtures do not name its size. Anything else missing is null.
    */
@@ -142,6 +162,9 @@ export class ResourceSet {
     if (SKELETON.test(path)) {
       res = { body: Buffer.from(placeholderSkeleton()), type: TYPES['.sk'] };
       this.onStandIn(path, 'skeleton');
+    } else if (SOUND.test(path)) {
+      res = { body: silentWav(), type: 'audio/wav' };
+      this.onStandIn(path, 'sound');
     } else if (IMAGE_EXT.has(extname(path).toLowerCase())) {
       const named = Object.hasOwn(this.images.sizes, path) ? this.images.sizes[path] : undefined;
       const page = SKELETON_PAGE.test(path) ? { width: PLACEHOLDER_SKELETON_SIZE, height: PLACEHOLDER_SKELETON_SIZE, color: '#c0a0e0' } : undefined;
