@@ -56,28 +56,43 @@ function skeletonView(node: Node): Container | null {
   return data?.view instanceof Container ? data.view : null;
 }
 
-/** The parts of a Spine skeleton whose change moves its drawing. */
-interface SpinePoseParts {
+/** A bone's or slot's pose for drawing: the applied pose where the runtime keeps one, else the part itself. */
+type Posed<P> = P & { appliedPose?: P };
+interface SpineBonePose {
+  worldX: number;
+  worldY: number;
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+}
+interface SpineSlotPose {
+  attachment?: object | null;
   color: { r: number; g: number; b: number; a: number };
-  bones: readonly { worldX: number; worldY: number; a: number; b: number; c: number; d: number }[];
-  slots: readonly { getAttachment(): object | null; color: { r: number; g: number; b: number; a: number }; deform: readonly number[] }[];
+  deform?: readonly number[];
+  sequenceIndex?: number;
 }
 
 /**
  * The numbers a skeleton's drawing follows: every bone's world transform, and every slot's attachment,
- * colour and deformation. A motion that holds still gives the same numbers, so it costs no draws.
+ * colour, sequence frame and deformation. A motion that holds still gives the same numbers, so it costs no
+ * draws. A skeleton whose parts cannot be read counts as changed in every frame, so it is never left undrawn.
  */
 function poseValues(node: Node): number[] {
-  const data = (node as Node & { drawData?: unknown }).drawData as { skeleton?: SpinePoseParts } | null | undefined;
+  const data = (node as Node & { drawData?: unknown }).drawData as { skeleton?: { bones?: unknown; slots?: unknown; color?: SpineSlotPose['color'] } } | null | undefined;
   const sk = data?.skeleton;
-  if (!sk || !Array.isArray(sk.bones) || !Array.isArray(sk.slots)) return [];
-  const out = [sk.color.r, sk.color.g, sk.color.b, sk.color.a];
-  for (const b of sk.bones) out.push(b.worldX, b.worldY, b.a, b.b, b.c, b.d);
-  for (const slot of sk.slots) {
-    const attachment = slot.getAttachment();
+  if (!sk || !Array.isArray(sk.bones) || !Array.isArray(sk.slots)) return [NaN];
+  const out: number[] = sk.color ? [sk.color.r, sk.color.g, sk.color.b, sk.color.a] : [];
+  for (const bone of sk.bones as Posed<SpineBonePose>[]) {
+    const b = bone.appliedPose ?? bone;
+    out.push(b.worldX, b.worldY, b.a, b.b, b.c, b.d);
+  }
+  for (const slot of sk.slots as Posed<SpineSlotPose>[]) {
+    const p = slot.appliedPose ?? slot;
     let deform = 0;
-    for (const v of slot.deform) deform += v;
-    out.push(attachment ? objectId(attachment) : 0, slot.color.r, slot.color.g, slot.color.b, slot.color.a, slot.deform.length, deform);
+    for (const v of p.deform ?? []) deform += v;
+    const c = p.color;
+    out.push(p.attachment ? objectId(p.attachment) : 0, c?.r ?? NaN, c?.g ?? NaN, c?.b ?? NaN, c?.a ?? NaN, p.sequenceIndex ?? 0, p.deform?.length ?? 0, deform);
   }
   return out;
 }
