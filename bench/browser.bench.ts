@@ -17,16 +17,12 @@ import WebSocket from 'ws';
 import { decodeFrame, encodeFrame } from '../src/core/GameFrame.ts';
 import { browserSkipReason, launchChromium } from '../tools/browser/chromium.ts';
 import { DevServer, RES_PREFIX } from '../tools/devserver/DevServer.ts';
+import { CREATE_ROLE_AT, LOGIN_AT } from '../test/browser/points.ts';
 import type { Bench, BenchResult } from './harness.ts';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
-const at = (x: number, y: number) => ({ x: x / 2, y: y / 2 });
-const ACCOUNT = at(421, 785);
-const LOGIN = at(375, 1071);
-const NOTICE_SURE = at(375, 1040);
-const ENTER = at(375, 1060);
-const NAME_INPUT = at(350, 925);
-const SUBMIT = at(375, 1035);
+const { devAccount: ACCOUNT, devLogin: LOGIN, noticeSure: NOTICE_SURE, enter: ENTER } = LOGIN_AT;
+const { name: NAME_INPUT, submit: SUBMIT } = CREATE_ROLE_AT;
 /** A screen counts as drawn when no draw followed its last one for this long. */
 const QUIET_MS = 1000;
 const IDLE_MS = 5000;

@@ -10,6 +10,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { browserSkipReason, launchChromium } from '../../tools/browser/chromium.ts';
 import { DevServer, type DevServerOptions } from '../../tools/devserver/index.ts';
+import { DPR, LOGIN_AT, VIEW } from './points.ts';
 import { decodePng, type Rgba } from './png.ts';
 
 /** The repository root. */
@@ -19,20 +20,7 @@ const ARTIFACTS = new URL('../../test-artifacts/', import.meta.url);
 /** Why the browser tests cannot run here (printed once by the global setup), or undefined when Chromium is at hand. */
 export const SKIP = browserSkipReason();
 
-// 375 × 667 CSS pixels at pixel ratio 2: the 750 × 1334 stage fills the page, one stage unit per screenshot pixel.
-export const VIEW = { width: 375, height: 667 };
-export const DPR = 2;
-
-/** A point of the stage (stage units) as a page point. */
-export const at = (x: number, y: number): { x: number; y: number } => ({ x: x / DPR, y: y / DPR });
-
-/** Points of the login screen the login road presses. */
-export const LOGIN_AT = {
-  devAccount: at(421, 785),
-  devLogin: at(375, 1071),
-  noticeSure: at(375, 1040),
-  enter: at(375, 1060),
-} as const;
+export { at, DPR, LOGIN_AT, VIEW } from './points.ts';
 
 /** Types `account` into the developer login form and presses its login button. */
 export async function devLogin(page: Page, account: string): Promise<void> {

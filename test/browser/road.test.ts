@@ -12,6 +12,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { DevServer } from '../../tools/devserver/index.ts';
 import { at, countIn, LOGIN_AT, nearAt, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
+import { CREATE_ROLE_AT } from './points.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -20,8 +21,7 @@ const WHITE = [0xff, 0xff, 0xff];
 const YELLOW = [0xff, 0xe0, 0x40];
 
 // Points of the role creation screen, the close box and the city (stage units).
-const NAME_INPUT = at(350, 925);
-const SUBMIT = at(375, 1035);
+const { name: NAME_INPUT, submit: SUBMIT } = CREATE_ROLE_AT;
 const BOX_SURE = at(505, 782);
 const MORE = at(690, 1190);
 const ACHIEVEMENT = at(690, 1095);
