@@ -73,6 +73,9 @@ interface SpineSlotPose {
   sequenceIndex?: number;
 }
 
+/** Counts poses that could not be read, so each such frame gives new numbers and is drawn. */
+let unreadablePoses = 0;
+
 /**
  * The numbers a skeleton's drawing follows: every bone's world transform, and every slot's attachment,
  * colour, sequence frame and deformation. A motion that holds still gives the same numbers, so it costs no
@@ -81,7 +84,7 @@ interface SpineSlotPose {
 function poseValues(node: Node): number[] {
   const data = (node as Node & { drawData?: unknown }).drawData as { skeleton?: { bones?: unknown; slots?: unknown; color?: SpineSlotPose['color'] } } | null | undefined;
   const sk = data?.skeleton;
-  if (!sk || !Array.isArray(sk.bones) || !Array.isArray(sk.slots)) return [NaN];
+  if (!sk || !Array.isArray(sk.bones) || !Array.isArray(sk.slots)) return [unreadablePoses++];
   const out: number[] = sk.color ? [sk.color.r, sk.color.g, sk.color.b, sk.color.a] : [];
   for (const bone of sk.bones as Posed<SpineBonePose>[]) {
     const b = bone.appliedPose ?? bone;
@@ -92,16 +95,17 @@ function poseValues(node: Node): number[] {
     let deform = 0;
     for (const v of p.deform ?? []) deform += v;
     const c = p.color;
-    out.push(p.attachment ? objectId(p.attachment) : 0, c?.r ?? NaN, c?.g ?? NaN, c?.b ?? NaN, c?.a ?? NaN, p.sequenceIndex ?? 0, p.deform?.length ?? 0, deform);
+    if (!c) return [unreadablePoses++];
+    out.push(p.attachment ? objectId(p.attachment) : 0, c.r, c.g, c.b, c.a, p.sequenceIndex ?? 0, p.deform?.length ?? 0, deform);
   }
   return out;
 }
 
-/** Copies `next` into `last` and answers whether any value differed. */
+/** Copies `next` into `last` and answers whether any value differed (NaN equals NaN: a value that stays NaN is no change). */
 function copyChanged(last: number[], next: readonly number[]): boolean {
   let changed = last.length !== next.length;
   for (let i = 0; i < next.length; i++) {
-    if (last[i] !== next[i]) {
+    if (!Object.is(last[i], next[i])) {
       last[i] = next[i];
       changed = true;
     }

@@ -140,6 +140,13 @@ describe('scene mirror', () => {
       expect(mirror.sync(stage, null)).toBe(false);
     });
 
+    it('takes a value that stays NaN, as an unloaded picture gives, for no change', () => {
+      const n = node('n');
+      n.x = NaN;
+      expect(mirror.sync(stage, null)).toBe(true);
+      expect(mirror.sync(stage, null)).toBe(false);
+    });
+
     it('draws every frame of a running tween and stops with it', () => {
       const n = node('n');
       mirror.sync(stage, null);
