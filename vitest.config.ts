@@ -10,5 +10,7 @@ export default defineConfig({
     testTimeout: 20000,
     hookTimeout: 60000,
     env: { TZ: 'Asia/Shanghai' },
+    // Says once why the browser tests are skipped, where the silenced console cannot.
+    globalSetup: ['test/browser/skipNotice.ts'],
   },
 });

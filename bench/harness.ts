@@ -12,6 +12,8 @@ export interface BenchResult {
   extra?: Record<string, string | number>;
   /** Highest acceptable ratio, when the work sets one. */
   limit?: number;
+  /** What `ms` and `baselineMs` count, when not milliseconds ("draws vs frames"). */
+  unit?: string;
 }
 
 export interface Bench {
@@ -34,7 +36,9 @@ export function timeIt(fn: () => void, runs = 5): number {
 
 export function formatResult(r: BenchResult): string {
   const ratio = r.ms / r.baselineMs;
-  const parts = [`${r.name}: ${r.ms.toFixed(2)} ms vs baseline ${r.baselineMs.toFixed(2)} ms, ratio ${ratio.toFixed(3)}`];
+  const parts = r.unit
+    ? [`${r.name}: ${r.ms} vs ${r.baselineMs} (${r.unit}), ratio ${ratio.toFixed(3)}`]
+    : [`${r.name}: ${r.ms.toFixed(2)} ms vs baseline ${r.baselineMs.toFixed(2)} ms, ratio ${ratio.toFixed(3)}`];
   if (r.limit !== undefined) parts.push(ratio <= r.limit ? `(within ${r.limit})` : `(OVER ${r.limit})`);
   for (const [k, v] of Object.entries(r.extra ?? {})) parts.push(`${k}=${v}`);
   return parts.join(' ');

@@ -1,13 +1,31 @@
 // `npm start`: builds the client, starts the local stand-in servers on loopback and serves until stopped.
+// Settings (environment): PORT, the page's port (8080); GAME_PORT, the game server's (the page's + 1),
+// fixed so that a client connected before a restart reconnects; DEV_DATA, the folder the accounts and
+// roles are kept in (".devdata/" in the project). `npm start -- --fresh` starts with no accounts.
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { DevServer } from './devserver/index.ts';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+const defaultData = fileURLToPath(new URL('../.devdata/', import.meta.url));
+
+/** A port setting, or the fallback when it is unset; anything but a port number stops the start. */
+function portSetting(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`${name} must be a port number, not "${raw}"`);
+  return n;
+}
 
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 8080);
+  const args = process.argv.slice(2);
+  const unknown = args.filter((a) => a !== '--fresh');
+  if (unknown.length > 0) throw new Error(`unknown argument ${unknown.join(' ')} (only --fresh is known)`);
+  const port = portSetting('PORT', 8080);
+  const gamePort = portSetting('GAME_PORT', port === 0 ? 0 : port + 1);
+  const dataDir = process.env.DEV_DATA || defaultData;
   console.log('building the client…');
   await build({ root, logLevel: 'warn' });
   const server = await DevServer.start({
@@ -15,9 +33,14 @@ async function main(): Promise<void> {
     fixtureDir: fileURLToPath(new URL('../test/fixtures/devserver/', import.meta.url)),
     sceneDirs: [fileURLToPath(new URL('../test/fixtures/', import.meta.url))],
     port,
+    gamePort,
+    dataDir,
+    fresh: args.includes('--fresh'),
+    log: (line) => console.log(line),
   });
   console.log(`scenes in the pack: ${server.resources.sceneNames.length}`);
   console.log(`game server: ws://127.0.0.1:${server.game.port}/game`);
+  console.log(`accounts and roles kept in ${server.store.path}${args.includes('--fresh') ? ' (started fresh)' : ''}`);
   console.log(`\nopen ${server.url}\nlog in with any developer account name (a new one is registered) and password 123; Ctrl+C stops\n`);
   const stop = () => {
     void server.close().then(() => process.exit(0));

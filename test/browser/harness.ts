@@ -10,30 +10,17 @@ import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { browserSkipReason, launchChromium } from '../../tools/browser/chromium.ts';
 import { DevServer, type DevServerOptions } from '../../tools/devserver/index.ts';
+import { DPR, LOGIN_AT, VIEW } from './points.ts';
 import { decodePng, type Rgba } from './png.ts';
 
 /** The repository root. */
 export const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const ARTIFACTS = new URL('../../test-artifacts/', import.meta.url);
 
-/** Why the browser tests cannot run here (printed once), or undefined when Chromium is at hand. */
+/** Why the browser tests cannot run here (printed once by the global setup), or undefined when Chromium is at hand. */
 export const SKIP = browserSkipReason();
-if (SKIP) console.warn(SKIP);
 
-// 375 × 667 CSS pixels at pixel ratio 2: the 750 × 1334 stage fills the page, one stage unit per screenshot pixel.
-export const VIEW = { width: 375, height: 667 };
-export const DPR = 2;
-
-/** A point of the stage (stage units) as a page point. */
-export const at = (x: number, y: number): { x: number; y: number } => ({ x: x / DPR, y: y / DPR });
-
-/** Points of the login screen the login road presses. */
-export const LOGIN_AT = {
-  devAccount: at(421, 785),
-  devLogin: at(375, 1071),
-  noticeSure: at(375, 1040),
-  enter: at(375, 1060),
-} as const;
+export { at, DPR, LOGIN_AT, VIEW } from './points.ts';
 
 /** Types `account` into the developer login form and presses its login button. */
 export async function devLogin(page: Page, account: string): Promise<void> {
@@ -90,8 +77,11 @@ export interface Served<S> {
   url: string;
 }
 
+/** The stand-ins' settings a browser test may choose; the data folder is always a temporary one. */
+export type ClientServeOptions = Pick<DevServerOptions, 'beforeInit' | 'dataDir' | 'port' | 'gamePort'>;
+
 /** The client's own stand-in servers over the built page, with the repository's fixtures. */
-export async function serveClient(outDir: string, extra: Pick<DevServerOptions, 'beforeInit'> = {}): Promise<Served<DevServer>> {
+export async function serveClient(outDir: string, extra: ClientServeOptions = {}): Promise<Served<DevServer>> {
   const server = await DevServer.start({
     distDir: outDir,
     fixtureDir: join(ROOT, 'test/fixtures/devserver'),
@@ -126,8 +116,11 @@ export interface PageSuiteOptions<S> {
 
 /** The live parts of a suite's page, filled in once its setup has run. */
 export interface PageSuite<S> {
+  /** The server; a test that restarts it puts the new one here, and the teardown closes that. */
   server: S;
   page: Page;
+  /** The built page's folder. */
+  outDir: string;
   /** Page errors and console errors, in order. */
   readonly errors: string[];
   /** Every console line of the page, in order. */
@@ -146,7 +139,7 @@ export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteO
   let server: S | undefined;
 
   beforeAll(async () => {
-    outDir = mkdtempSync(join(tmpdir(), `${opts.name}-`));
+    outDir = suite.outDir = mkdtempSync(join(tmpdir(), `${opts.name}-`));
     const input = Object.fromEntries(Object.entries(opts.input).map(([k, v]) => [k, join(ROOT, v)]));
     await build({
       configFile: false,
@@ -171,7 +164,8 @@ export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteO
 
   afterAll(async () => {
     await browser?.close();
-    await server?.close();
+    // A test may have put a restarted server in the suite's place.
+    await (suite.server ?? server)?.close();
     if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 

@@ -21,7 +21,9 @@ export function findChromium(): string | undefined {
 
 /** Why browser tests are skipped on this machine, or undefined when they can run. */
 export function browserSkipReason(): string | undefined {
-  return findChromium() ? undefined : 'no Chromium on PATH or in CHROMIUM_PATH: browser tests skipped';
+  if (findChromium()) return undefined;
+  const set = process.env.CHROMIUM_PATH;
+  return set ? `browser tests skipped: CHROMIUM_PATH names ${set}, which does not exist` : `browser tests skipped: no Chromium on PATH (${NAMES.join(', ')}) and no CHROMIUM_PATH set`;
 }
 
 /** Launches headless Chromium with the flags a closed network needs. */

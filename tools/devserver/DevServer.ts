@@ -7,11 +7,13 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { GameServer, type ServerFrame } from '../gameserver/index.ts';
+import { DevStore } from './DevStore.ts';
 import { installGameFlow } from './gameFlow.ts';
 import { LoginService, type LoginFixture } from './LoginService.ts';
 import { ResourceSet } from './ResourceSet.ts';
-import { register as registerRoleStandIn } from './features/cityB.ts';
-import { register as registerTaskStandIn, withTaskRecord } from './features/cityC.ts';
+import { Sessions } from './Sessions.ts';
+import { profileBody, register as registerRoleStandIn } from './features/roleStandIn.ts';
+import { register as registerTaskStandIn, withTaskRecord } from './features/taskStandIn.ts';
 
 /** Where the servers find the built client and the fixtures. */
 export interface DevServerOptions {
@@ -23,9 +25,15 @@ export interface DevServerOptions {
   sceneDirs: string[];
   /** HTTP port; 0 (the default) picks a free one. */
   port?: number;
-  /** Game-server port; 0 (the default) picks a free one. */
+  /** Game-server port; 0 (the default) picks a free one. A fixed port lets a client connected before a restart reconnect. */
   gamePort?: number;
   host?: string;
+  /** The folder the accounts, roles and feature records are written to; without one they live in memory. */
+  dataDir?: string;
+  /** Starts with no accounts, removing what the data folder held. */
+  fresh?: boolean;
+  /** Told once of each path the fixtures lack (a 404, or a stand-in picture or skeleton). */
+  log?: (line: string) => void;
   /** Awaited before the game server streams the player state after each "2.1". */
   beforeInit?: () => Promise<void>;
 }
@@ -52,6 +60,8 @@ const MIME: Record<string, string> = {
 export const RES_PREFIX = '/cli/app/';
 export const META_PREFIX = '/meta/';
 export const STAT_PREFIX = '/stat/';
+/** The game server's socket path; the server code follows it ("game/dev1"). */
+const GAME_PATH = 'game';
 
 /** The page's start configuration with every server address at this server and developer accounts on. */
 export function configScript(origin: string, debug = false): string {
@@ -83,6 +93,10 @@ export class DevServer {
     readonly resources: ResourceSet,
     private readonly opts: DevServerOptions,
     readonly origin: string,
+    readonly store: DevStore,
+    /** Paths the fixtures lack, each once, in order: "404 path", "image path", "skeleton path". */
+    readonly lacking: readonly string[],
+    private readonly lack: (what: string, path: string) => void,
   ) {}
 
   /** Builds the resource set and starts both servers. */
@@ -90,12 +104,24 @@ export class DevServer {
     const host = opts.host ?? '127.0.0.1';
     const fixture = JSON.parse(await readFile(join(opts.fixtureDir, 'login.json'), 'utf8')) as LoginFixture;
     const state = JSON.parse(await readFile(join(opts.fixtureDir, 'state.json'), 'utf8')) as ServerFrame[];
+    const lacking: string[] = [];
+    const seen = new Set<string>();
+    const lack = (what: string, path: string): void => {
+      const line = `${what} ${path}`;
+      if (seen.has(line)) return;
+      seen.add(line);
+      lacking.push(line);
+      opts.log?.(`not in the fixtures (${what}): ${path}`);
+    };
     const resources = await ResourceSet.build({
       sceneDirs: opts.sceneDirs,
       tableDir: join(opts.fixtureDir, 'tables'),
       fileDir: join(opts.fixtureDir, 'res'),
       imagesFile: join(opts.fixtureDir, 'images.json'),
+      glyphsFile: join(opts.fixtureDir, 'glyphs.json'),
+      onStandIn: (path, what) => lack(what, RES_PREFIX + path),
     });
+    const store = DevStore.open({ dir: opts.dataDir, fresh: opts.fresh });
     const game = await GameServer.start({ port: opts.gamePort ?? 0, host });
     const http = createServer();
     await new Promise<void>((resolve, reject) => {
@@ -104,23 +130,25 @@ export class DevServer {
     });
     const port = (http.address() as AddressInfo).port;
     const origin = `http://${host}:${port}`;
-    const login = new LoginService(fixture, {
-      login: { scheme: 'http', host, port },
-      game: { scheme: 'ws', host, port: game.port, path: 'game' },
-    });
-    // The features' answers share one state for the run (the created role, the task lists).
-    const featureState = {};
+    const login = new LoginService(
+      fixture,
+      { login: { scheme: 'http', host, port }, game: { scheme: 'ws', host, port: game.port, path: GAME_PATH } },
+      store,
+    );
+    // Each connection plays the role its socket login names; the features' answers keep that role's record.
+    const sessions = new Sessions(store, login, GAME_PATH);
     installGameFlow(game, {
-      state: withTaskRecord(state, featureState),
-      beforeInit: opts.beforeInit,
-      onLogin: (body) => {
-        const name = login.accountOf(body.token);
-        return name !== undefined && typeof body.masterIdHex === 'string' && body.masterIdHex !== '';
+      state: (conn) => {
+        const player = sessions.player(conn);
+        const own = state.map((f) => (f.id === '2.31' ? { ...f, body: profileBody(player) } : f));
+        return withTaskRecord(own, player);
       },
+      beforeInit: opts.beforeInit,
+      onLogin: (body, conn) => sessions.socketLogin(conn, body),
     });
-    registerRoleStandIn(game, featureState);
-    registerTaskStandIn(game, featureState);
-    const server = new DevServer(http, game, login, resources, opts, origin);
+    registerRoleStandIn(game, sessions);
+    registerTaskStandIn(game, sessions);
+    const server = new DevServer(http, game, login, resources, opts, origin, store, lacking, lack);
     http.on('request', (req, res) => void server.handle(req, res));
     return server;
   }
@@ -193,6 +221,7 @@ export class DevServer {
 
   private notFound(res: ServerResponse, path: string): void {
     this.missing.push(path);
+    this.lack('404', path);
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
   }
 }

@@ -1,6 +1,7 @@
 // The metadata server, the login server with developer accounts, and the statistics endpoints, as
-// plain request → JSON answers. Accounts, tokens and roles live in memory for as long as the server runs.
+// plain request → JSON answers. Accounts, tokens and roles are kept in the stand-ins' store.
 import { randomBytes } from 'node:crypto';
+import { DevStore, getOwn, setOwn, type StoredAccount, type StoredRole } from './DevStore.ts';
 
 /** A server record of the fixture list. */
 export interface DevServerRecord {
@@ -27,13 +28,6 @@ export interface LoginServiceAddresses {
   game: { scheme: string; host: string; port: number; path: string };
 }
 
-interface Account {
-  username: string;
-  password: string;
-  nickname: string;
-  roles: { srvCode: string; masterIdHex: string; masterName: string; masterLevel: number; lastActiveTime: number }[];
-}
-
 /** The JSON answer of one request, or null when the path is not one of the service's. */
 export type Answer = Record<string, unknown> | null;
 
@@ -41,13 +35,15 @@ const ok = (data?: unknown): Record<string, unknown> => (data === undefined ? { 
 const fail = (errorcode: number, errormsg: string): Record<string, unknown> => ({ errorcode, errormsg });
 
 export class LoginService {
-  private readonly accounts = new Map<string, Account>();
-  private readonly tokens = new Map<string, string>();
-
   constructor(
     private readonly fixture: LoginFixture,
     private readonly addresses: LoginServiceAddresses,
+    private readonly store: DevStore = DevStore.open(),
   ) {}
+
+  private get accounts(): Record<string, StoredAccount> {
+    return this.store.data.accounts;
+  }
 
   /** The metadata server: login start, client version, notice. `path` is below the metadata base. */
   meta(path: string): Answer {
@@ -81,29 +77,48 @@ export class LoginService {
 
   /** The account name of a login token. */
   accountOf(token: unknown): string | undefined {
-    return typeof token === 'string' ? this.tokens.get(token) : undefined;
+    return typeof token === 'string' ? getOwn(this.store.data.tokens, token) : undefined;
+  }
+
+  /** Whether the account holds the role. */
+  ownsRole(account: string, masterIdHex: unknown): boolean {
+    return typeof masterIdHex === 'string' && (this.account(account)?.roles.some((r) => r.masterIdHex === masterIdHex) ?? false);
+  }
+
+  /** Lists a created role on its account, so the next login offers it. */
+  addRole(account: string, role: StoredRole): void {
+    const acc = this.account(account);
+    if (!acc) return;
+    acc.roles = [...acc.roles.filter((r) => r.masterIdHex !== role.masterIdHex), role];
+    this.store.save();
+  }
+
+  private account(name: string): StoredAccount | undefined {
+    return getOwn(this.accounts, name);
   }
 
   private exist(q: URLSearchParams): Record<string, unknown> {
     const name = q.get('username') ?? '';
     if (name === '') return fail(1, '账号不能为空');
-    return ok(this.accounts.has(name));
+    return ok(this.account(name) !== undefined);
   }
 
   private register(q: URLSearchParams): Record<string, unknown> {
     const username = q.get('username') ?? '';
     const password = q.get('password') ?? '';
     if (username === '') return fail(1, '账号不能为空');
-    if (this.accounts.has(username)) return fail(2, '账号已存在');
-    this.accounts.set(username, { username, password, nickname: q.get('nickname') || username, roles: [] });
+    if (this.account(username)) return fail(2, '账号已存在');
+    setOwn(this.accounts, username, { username, password, nickname: q.get('nickname') || username, roles: [] });
+    this.store.save();
     return ok();
   }
 
   private devLogin(q: URLSearchParams): Record<string, unknown> {
-    const acc = this.accounts.get(q.get('username') ?? '');
+    const acc = this.account(q.get('username') ?? '');
     if (!acc || acc.password !== (q.get('password') ?? '')) return fail(3, '账号或密码错误');
     const token = randomBytes(16).toString('hex');
-    this.tokens.set(token, acc.username);
+    setOwn(this.store.data.tokens, token, acc.username);
+    this.store.save();
     const account: Record<string, unknown> = { platformCode: q.get('platformCode') || 'develop' };
     const channel = q.get('channelCode');
     if (channel) account.channelCode = channel;
@@ -115,6 +130,7 @@ export class LoginService {
     if (!server) return fail(4, '服务器不存在');
     if (server.status !== 2) return fail(5, '服务器维护中');
     const g = this.addresses.game;
-    return ok({ scheme: g.scheme, ssl: false, host: { domain: g.host, WAN: g.host }, port: g.port, path: g.path });
+    // The server's code rides in the socket path, so the game side knows which server a role is on.
+    return ok({ scheme: g.scheme, ssl: false, host: { domain: g.host, WAN: g.host }, port: g.port, path: `${g.path}/${server.code}` });
   }
 }

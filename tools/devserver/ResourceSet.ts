@@ -1,11 +1,14 @@
 // The resource set the local servers hand the client under its resource base: the scene pack built from
 // every fixture layout of the project, the table pack built from the fixture tables, the version and
-// atlas tables, the fixture files, and a plain placeholder for any image the set lacks.
+// atlas tables, the fixture files, a plain placeholder for any image the set lacks, and one placeholder
+// skeleton for any skeleton it lacks.
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
 import { buildPack } from '../tablepack/buildPack.ts';
 import { loadFixtures } from '../tablepack/loadFixtures.ts';
-import { placeholderPng } from './placeholderPng.ts';
+import { Glyphs, type GlyphTable } from './glyphs.ts';
+import { placeholderPng, type PlaceholderLabel } from './placeholderPng.ts';
+import { PLACEHOLDER_SKELETON_SIZE, placeholderSkeleton } from './placeholderSkeleton.ts';
 
 /** Where the set's inputs lie. */
 export interface ResourceSetOptions {
@@ -15,14 +18,20 @@ export interface ResourceSetOptions {
   tableDir: string;
   /** The folder of plain fixture files, served by their path below it. */
   fileDir: string;
-  /** The placeholder sizes: `default` and `sizes` by image path. */
+  /** The placeholder sizes: `default` and `sizes` by image path, each with an optional `label`. */
   imagesFile: string;
+  /** The glyph table the labels are drawn with (written by makeGlyphs.ts); without it labels are left out. */
+  glyphsFile?: string;
+  /** Told once per path of what the fixtures lack and the set stands in for ("image", "skeleton"). */
+  onStandIn?: (path: string, what: string) => void;
 }
 
 interface ImageSpec {
   width: number;
   height: number;
   color: string;
+  /** The text a button's picture carries. */
+  label?: string;
 }
 
 const IMAGE_EXT = new Set(['.png', '.jpg', '.jpeg']);
@@ -40,7 +49,31 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/png',
   '.jpeg': 'image/png',
   '.bin': 'application/octet-stream',
+  '.sk': 'application/octet-stream',
 };
+
+const SKELETON = /^spine\/.+\.sk$/i;
+const SOUND = /\.(mp3|ogg|wav|m4a)$/i;
+
+/** A tenth of a second of silence as 8 kHz mono 8-bit WAV, which the page's audio decodes whatever the name's ending. */
+function silentWav(): Buffer {
+  const samples = 800;
+  const b = Buffer.alloc(44 + samples, 0x80);
+  b.write('RIFF', 0, 'latin1');
+  b.writeUInt32LE(36 + samples, 4);
+  b.write('WAVEfmt ', 8, 'latin1');
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(8000, 24);
+  b.writeUInt32LE(8000, 28);
+  b.writeUInt16LE(1, 32);
+  b.writeUInt16LE(8, 34);
+  b.write('data', 36, 'latin1');
+  b.writeUInt32LE(samples, 40);
+  return b;
+}
+const SKELETON_PAGE = /^spine\/.+\.png$/i;
 
 async function filesBelow(dir: string): Promise<string[]> {
   const out: string[] = [];
@@ -92,6 +125,8 @@ export class ResourceSet {
   private constructor(
     private readonly files: Map<string, Resource>,
     private readonly images: { default: ImageSpec; sizes: Record<string, ImageSpec> },
+    private readonly onStandIn: (path: string, what: string) => void,
+    private readonly glyphs: Glyphs | null,
   ) {}
 
   /** Builds the whole set once; the servers then answer from memory. */
@@ -105,7 +140,8 @@ export class ResourceSet {
     if (!files.has('version.json')) put('version.json', '{}');
     if (!files.has('fileconfig.json')) put('fileconfig.json', '{}');
     const images = JSON.parse(await readFile(opts.imagesFile, 'utf8')) as { default: ImageSpec; sizes?: Record<string, ImageSpec> };
-    return new ResourceSet(files, { default: images.default, sizes: images.sizes ?? {} });
+    const glyphs = opts.glyphsFile ? new Glyphs(JSON.parse(await readFile(opts.glyphsFile, 'utf8')) as GlyphTable) : null;
+    return new ResourceSet(files, { default: images.default, sizes: images.sizes ?? {} }, opts.onStandIn ?? (() => undefined), glyphs);
   }
 
   /** The names of the scenes in the scene pack. */
@@ -114,15 +150,40 @@ export class ResourceSet {
     return pack ? Object.keys(JSON.parse(pack.body.toString('utf8')) as object) : [];
   }
 
-  /** The resource at a path below the resource base; a missing image is a placeholder, anything else missing is null. */
+  /**
+   * The resource at a path below the resource base. A missing sound is a short silence, a missing skeleton is the placeholder skeleton (its
+   * page picture a square of its size), a missing image a placeholder of its fixture size; each is made
+   * once, and reported once when the fixtures do not name its size. Anything else missing is null.
+   */
   get(path: string): Resource | null {
     const found = this.files.get(path);
     if (found) return found;
-    if (!IMAGE_EXT.has(extname(path).toLowerCase())) return null;
-    const size = this.images.sizes[path] ?? this.images.default;
-    const png = placeholderPng(size.width, size.height, size.color);
-    const res = { body: png, type: 'image/png' };
+    let res: Resource;
+    if (SKELETON.test(path)) {
+      res = { body: Buffer.from(placeholderSkeleton()), type: TYPES['.sk'] };
+      this.onStandIn(path, 'skeleton');
+    } else if (SOUND.test(path)) {
+      res = { body: silentWav(), type: 'audio/wav' };
+      this.onStandIn(path, 'sound');
+    } else if (IMAGE_EXT.has(extname(path).toLowerCase())) {
+      const named = Object.hasOwn(this.images.sizes, path) ? this.images.sizes[path] : undefined;
+      const page = SKELETON_PAGE.test(path) ? { width: PLACEHOLDER_SKELETON_SIZE, height: PLACEHOLDER_SKELETON_SIZE, color: '#c0a0e0' } : undefined;
+      const size = named ?? page ?? this.images.default;
+      res = { body: placeholderPng(size.width, size.height, size.color, this.labelOf(path, size)), type: 'image/png' };
+      if (!named && !page) this.onStandIn(path, 'image');
+    } else {
+      return null;
+    }
     this.files.set(path, res);
     return res;
+  }
+
+  /** The label of a picture, reporting characters the glyph table lacks. */
+  private labelOf(path: string, spec: ImageSpec): PlaceholderLabel | undefined {
+    if (!spec.label || !this.glyphs) return undefined;
+    const glyphs = this.glyphs;
+    const lacking = Array.from(spec.label).filter((ch) => glyphs.get(ch) === undefined);
+    if (lacking.length > 0) this.onStandIn(`${path} (label characters ${lacking.join('')})`, 'glyph');
+    return { text: spec.label, glyphs };
   }
 }

@@ -1,9 +1,11 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
+import { readSpineData } from '../../src/kit/skeleton/SpineSkeletonSource.ts';
 import { decodePng } from '../../test/browser/png.ts';
+import { loadFixtures } from '../tablepack/loadFixtures.ts';
 import { DevServer, configScript } from './DevServer.ts';
 import { LoginService, type LoginFixture } from './LoginService.ts';
 import { ResourceSet, collectScenes } from './ResourceSet.ts';
@@ -34,7 +36,7 @@ describe('login service', () => {
     expect(s.accountOf(ok.data.token)).toBe('a');
     expect(s.login('g/connect', q('srvCode=s1'))).toEqual({
       errorcode: 0,
-      data: { scheme: 'ws', ssl: false, host: { domain: '127.0.0.1', WAN: '127.0.0.1' }, port: 2, path: 'game' },
+      data: { scheme: 'ws', ssl: false, host: { domain: '127.0.0.1', WAN: '127.0.0.1' }, port: 2, path: 'game/s1' },
     });
     expect(s.login('g/connect', q('srvCode=s2'))).toMatchObject({ errorcode: 5 });
     expect(s.login('nothing', q(''))).toBeNull();
@@ -99,5 +101,63 @@ describe('dev server', () => {
       await server.close();
       rmSync(outer, { recursive: true, force: true });
     }
+  });
+});
+
+describe('what the fixtures give the road and the city', () => {
+  const root = fileURLToPath(new URL('../../', import.meta.url));
+  const fixtures = join(root, 'test/fixtures/devserver');
+  const whiteIn = (body: Buffer) => {
+    const img = decodePng(new Uint8Array(body));
+    let n = 0;
+    for (let i = 0; i < img.data.length; i += 4) if (img.data[i] > 240 && img.data[i + 1] > 240 && img.data[i + 2] > 240) n++;
+    return n;
+  };
+
+  it('letters the pictures of labelled buttons only, and names each lacking path once', async () => {
+    const told: string[] = [];
+    const set = await ResourceSet.build({
+      sceneDirs: [],
+      tableDir: join(fixtures, 'tables'),
+      fileDir: join(fixtures, 'res'),
+      imagesFile: join(fixtures, 'images.json'),
+      glyphsFile: join(fixtures, 'glyphs.json'),
+      onStandIn: (path, what) => told.push(`${what} ${path}`),
+    });
+    for (const path of ['img/preUI/btn.png', 'img/preUI/close.png', 'img/preUI/Notice.png', 'img/preUI/age.png', 'img/preUI/change.png']) {
+      expect(whiteIn(set.get(path)!.body), path).toBeGreaterThan(50);
+    }
+    expect(whiteIn(set.get('img/preUI/bg3.png')!.body)).toBe(0);
+    for (let i = 0; i < 3; i++) {
+      set.get('img/none/a.png');
+      set.get('spine/1001.sk');
+      set.get('spine/1001.png');
+    }
+    expect(told).toEqual(['image img/none/a.png', 'skeleton spine/1001.sk']);
+  });
+
+  it('serves one readable placeholder skeleton, with a still page picture of its size, for any skeleton', async () => {
+    const set = await ResourceSet.build({ sceneDirs: [], tableDir: join(fixtures, 'tables'), fileDir: join(fixtures, 'res'), imagesFile: join(fixtures, 'images.json') });
+    const a = set.get('spine/7.sk')!.body;
+    expect(set.get('spine/fx/other.sk')!.body).toEqual(a);
+    const data = readSpineData(new Uint8Array(a));
+    expect(data.skeletonData.animations.map((m) => m.name)).toEqual(expect.arrayContaining(['idle', 'attack']));
+    const page = decodePng(new Uint8Array(set.get('spine/7.png')!.body));
+    expect([page.width, page.height]).toEqual([16, 16]);
+  });
+
+  it('holds the texts of the close box and the reconnect mask, and the activity items of the achievement screen', async () => {
+    const tables = await loadFixtures(join(fixtures, 'tables'));
+    const ids = (name: string) => new Set(tables.find((t) => t.name === name)?.rows.map((row) => String(row[0])) ?? []);
+    const codes = ids('代码提示语言');
+    expect(['10003', '10004', '10005', '10006', '10182', '10183'].filter((c) => !codes.has(c))).toEqual([]);
+    expect(['200005', '200021'].filter((c) => !ids('基础物品').has(c))).toEqual([]);
+  });
+
+  it('has every label character in the glyph table', () => {
+    const images = JSON.parse(readFileSync(join(fixtures, 'images.json'), 'utf8')) as { sizes: Record<string, { label?: string }> };
+    const glyphs = JSON.parse(readFileSync(join(fixtures, 'glyphs.json'), 'utf8')) as { glyphs: Record<string, unknown> };
+    const chars = Object.values(images.sizes).flatMap((s) => Array.from(s.label ?? ''));
+    expect(chars.filter((ch) => !(ch in glyphs.glyphs))).toEqual([]);
   });
 });

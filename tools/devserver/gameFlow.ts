@@ -1,14 +1,13 @@
 // What the local game server answers: the socket login "1.0" with "1.1", the version-checked init
 // request "2.1" with the fixture player state and "2.2", and the heartbeat.
-import type { GameServer } from '../gameserver/index.ts';
-import type { ServerFrame } from '../gameserver/index.ts';
+import type { GameClientConn, GameServer, ServerFrame } from '../gameserver/index.ts';
 
 /** Who logs in on the socket, for the login server's role records. */
 export interface GameFlowOptions {
-  /** The player state frames sent after "2.1", in order. */
-  state: readonly ServerFrame[];
+  /** The player state frames sent after "2.1", in order: fixed, or the state of the connection's role. */
+  state: readonly ServerFrame[] | ((conn: GameClientConn) => readonly ServerFrame[]);
   /** Called with the "1.0" body; answers whether the account has a role on the server. */
-  onLogin?: (body: { token?: unknown; masterIdHex?: unknown }) => boolean;
+  onLogin?: (body: { token?: unknown; masterIdHex?: unknown }, conn: GameClientConn) => boolean;
   /** The server clock (ms). */
   now?: () => number;
   /** Awaited before the state is sent for each "2.1" (tests hold the loading screen open with it). */
@@ -20,13 +19,14 @@ export function installGameFlow(server: GameServer, opts: GameFlowOptions): void
   const now = opts.now ?? Date.now;
   server.on('1.0', (frame, conn) => {
     const body = (frame.body ?? {}) as { token?: unknown; masterIdHex?: unknown };
-    const masterCreated = opts.onLogin ? opts.onLogin(body) : true;
+    const masterCreated = opts.onLogin ? opts.onLogin(body, conn) : true;
     const t = now();
     conn.send({ id: '1.1', body: { code: 0, masterCreated, openTime: t - 86_400_000, mergeTime: 0, timestamp: t }, channel: '' });
   });
   server.on('2.1', (_frame, conn) => {
     const send = () => {
-      for (const f of opts.state) conn.send(f);
+      const state = typeof opts.state === 'function' ? opts.state(conn) : opts.state;
+      for (const f of state) conn.send(f);
       conn.send({ id: '2.2', body: {} });
     };
     if (opts.beforeInit) void opts.beforeInit().then(send);

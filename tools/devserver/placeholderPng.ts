@@ -1,5 +1,7 @@
-// A plain PNG of one colour with a darker one-pixel border, for images the fixture resource set lacks.
+// A plain PNG of one colour with a darker one-pixel border, for images the fixture resource set lacks;
+// a button's picture carries its label, drawn from the glyph table in white over a dark shadow.
 import { deflateSync } from 'node:zlib';
+import type { Glyphs } from './glyphs.ts';
 
 const CRC_TABLE = (() => {
   const t = new Uint32Array(256);
@@ -34,20 +36,65 @@ function rgbOf(color: string): [number, number, number] {
   return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
 }
 
-/** An opaque RGB PNG of the given size and colour. */
-export function placeholderPng(width: number, height: number, color: string): Buffer {
+/** A label to letter a placeholder with. */
+export interface PlaceholderLabel {
+  text: string;
+  glyphs: Glyphs;
+}
+
+/** The label's coverage of each pixel (0 to 255), centred and shrunk to fit a w × h picture. */
+function labelCoverage(w: number, h: number, label: PlaceholderLabel): Uint8Array {
+  const cover = new Uint8Array(w * h);
+  const size = label.glyphs.size;
+  const chars = Array.from(label.text).map((ch) => label.glyphs.get(ch));
+  const advance = chars.reduce((sum, g) => sum + (g ? g.width : size / 2), 0);
+  if (advance === 0) return cover;
+  const scale = Math.min(1, (w - 8) / advance, (h - 4) / size);
+  if (scale <= 0) return cover;
+  let penX = (w - advance * scale) / 2;
+  const top = (h - size * scale) / 2;
+  for (const g of chars) {
+    if (g) {
+      const gw = Math.ceil(g.width * scale);
+      const gh = Math.ceil(size * scale);
+      for (let y = 0; y < gh; y++) {
+        for (let x = 0; x < gw; x++) {
+          const px = Math.floor(penX + x);
+          const py = Math.floor(top + y);
+          if (px < 0 || py < 0 || px >= w || py >= h) continue;
+          const a = g.alpha[Math.min(size - 1, Math.floor(y / scale)) * size + Math.min(size - 1, Math.floor(x / scale))];
+          cover[py * w + px] = Math.max(cover[py * w + px], a);
+        }
+      }
+    }
+    penX += (g ? g.width : size / 2) * scale;
+  }
+  return cover;
+}
+
+/** An opaque RGB PNG of the given size and colour, lettered with `label` when one is given. */
+export function placeholderPng(width: number, height: number, color: string, label?: PlaceholderLabel): Buffer {
   const w = Math.max(1, Math.round(width));
   const h = Math.max(1, Math.round(height));
   const [r, g, b] = rgbOf(color);
+  const cover = label ? labelCoverage(w, h, label) : null;
   const raw = Buffer.alloc((w * 3 + 1) * h);
   for (let y = 0; y < h; y++) {
     const row = y * (w * 3 + 1);
     for (let x = 0; x < w; x++) {
       const edge = x === 0 || y === 0 || x === w - 1 || y === h - 1;
+      let px: [number, number, number] = edge ? [r >> 1, g >> 1, b >> 1] : [r, g, b];
+      if (cover) {
+        // A shadow one pixel down and right, then the white letter over it.
+        const shadow = x > 0 && y > 0 ? cover[(y - 1) * w + x - 1] / 255 : 0;
+        const ink = cover[y * w + x] / 255;
+        px = px.map((c) => c * (1 - shadow * 0.7)) as [number, number, number];
+        px = px.map((c) => Math.round(c * (1 - ink) + 255 * ink)) as [number, number, number];
+      }
       const i = row + 1 + x * 3;
-      raw[i] = edge ? r >> 1 : r;
-      raw[i + 1] = edge ? g >> 1 : g;
-      raw[i + 2] = edge ? b >> 1 : b;
+      raw[i] = px[0];
+      raw[i + 1] = px[1];
+      raw[i + 2] = px[2];
     }
   }
   const ihdr = Buffer.alloc(13);

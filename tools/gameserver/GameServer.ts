@@ -12,6 +12,8 @@ export class GameClientConn {
   constructor(
     private readonly ws: WebSocket,
     readonly index: number,
+    /** The path the client connected to, without the leading "/" ("" when none). */
+    readonly path = '',
   ) {}
 
   /** Pushes one server frame to this client. */
@@ -64,7 +66,7 @@ export class GameServer {
     readonly port: number,
     readonly host: string,
   ) {
-    wss.on('connection', (ws) => this.accept(ws));
+    wss.on('connection', (ws, req) => this.accept(ws, (req.url ?? '/').replace(/^\//, '').replace(/\?.*$/, '')));
   }
 
   /** Starts listening; resolves once the port is bound. */
@@ -126,8 +128,8 @@ export class GameServer {
     return new Promise((resolve) => this.wss.close(() => resolve()));
   }
 
-  private accept(ws: WebSocket): void {
-    const conn = new GameClientConn(ws, this.conns.length);
+  private accept(ws: WebSocket, path: string): void {
+    const conn = new GameClientConn(ws, this.conns.length, path);
     this.conns.push(conn);
     ws.on('message', (data, isBinary) => {
       if (!isBinary) return;

@@ -38,7 +38,10 @@ export class Node extends EventDispatcher {
   /** The point of the node's own coordinates that sits at (x, y) and that scale and rotation turn about. */
   pivotX = 0;
   pivotY = 0;
-  /** Opacity from 0 to 1; a node at alpha 0 is still hit. */
+  /**
+   * Opacity from 0 to 1. A node at alpha 0 is still hit (a blinking button stays tappable in its dark
+   * phase); only an invisible node is not, so a layout lays a control above anything that fades out over it.
+   */
   alpha = 1;
   /** Swallows hits inside the node's own area for no one: only its children can be hit. */
   mouseThrough = false;

@@ -2,6 +2,8 @@
 // alpha, filters, blend, mask); `inner` holds, in drawing order, the clip shape, the node's own drawing
 // (background colour and vector shapes), its picture, its text, a skeleton's view and the children's
 // views. A text input draws its text above its children, since its background picture is a child.
+// Each step answers whether anything it copied differs from what was drawn last, so the backend can
+// leave an unchanged frame undrawn.
 
 import { ColorMatrixFilter, Container, Graphics, Matrix as PixiMatrix, Sprite, type Filter as PixiFilter } from 'pixi.js';
 import type { Node } from '../display/Node.ts';
@@ -14,6 +16,7 @@ import { toPixiColorMatrix } from './colorMatrix.ts';
 import { PictureLayer } from './PictureLayer.ts';
 import { ShapeLayer } from './ShapeLayer.ts';
 import { textContent } from './textContent.ts';
+import { objectId } from './objectId.ts';
 import { TextLayer } from './TextLayer.ts';
 import type { TextureStore } from './TextureStore.ts';
 
@@ -53,6 +56,64 @@ function skeletonView(node: Node): Container | null {
   return data?.view instanceof Container ? data.view : null;
 }
 
+/** A bone's or slot's pose for drawing: the applied pose where the runtime keeps one, else the part itself. */
+type Posed<P> = P & { appliedPose?: P };
+interface SpineBonePose {
+  worldX: number;
+  worldY: number;
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+}
+interface SpineSlotPose {
+  attachment?: object | null;
+  color: { r: number; g: number; b: number; a: number };
+  deform?: readonly number[];
+  sequenceIndex?: number;
+}
+
+/** Counts poses that could not be read, so each such frame gives new numbers and is drawn. */
+let unreadablePoses = 0;
+
+/**
+ * The numbers a skeleton's drawing follows: every bone's world transform, and every slot's attachment,
+ * colour, sequence frame and deformation. A motion that holds still gives the same numbers, so it costs no
+ * draws. A skeleton whose parts cannot be read counts as changed in every frame, so it is never left undrawn.
+ */
+function poseValues(node: Node): number[] {
+  const data = (node as Node & { drawData?: unknown }).drawData as { skeleton?: { bones?: unknown; slots?: unknown; color?: SpineSlotPose['color'] } } | null | undefined;
+  const sk = data?.skeleton;
+  if (!sk || !Array.isArray(sk.bones) || !Array.isArray(sk.slots)) return [unreadablePoses++];
+  const out: number[] = sk.color ? [sk.color.r, sk.color.g, sk.color.b, sk.color.a] : [];
+  for (const bone of sk.bones as Posed<SpineBonePose>[]) {
+    const b = bone.appliedPose ?? bone;
+    out.push(b.worldX, b.worldY, b.a, b.b, b.c, b.d);
+  }
+  for (const slot of sk.slots as Posed<SpineSlotPose>[]) {
+    const p = slot.appliedPose ?? slot;
+    let deform = 0;
+    for (const v of p.deform ?? []) deform += v;
+    const c = p.color;
+    if (!c) return [unreadablePoses++];
+    out.push(p.attachment ? objectId(p.attachment) : 0, c.r, c.g, c.b, c.a, p.sequenceIndex ?? 0, p.deform?.length ?? 0, deform);
+  }
+  return out;
+}
+
+/** Copies `next` into `last` and answers whether any value differed (NaN equals NaN: a value that stays NaN is no change). */
+function copyChanged(last: number[], next: readonly number[]): boolean {
+  let changed = last.length !== next.length;
+  for (let i = 0; i < next.length; i++) {
+    if (!Object.is(last[i], next[i])) {
+      last[i] = next[i];
+      changed = true;
+    }
+  }
+  last.length = next.length;
+  return changed;
+}
+
 /** One node's PixiJS objects, brought up to date by `sync`. */
 export class NodeView {
   readonly outer = new Container();
@@ -67,50 +128,71 @@ export class NodeView {
   private maskSprite: Sprite | null = null;
   private filterList: readonly ColorFilter[] = [];
   private clipKey = '';
+  /** The transform, alpha, blend and visibility last copied. */
+  private readonly own: number[] = [];
+  /** The skeleton's pose last drawn. */
+  private readonly pose: number[] = [];
+  /** The mask sprite's matrix last set. */
+  private readonly maskMatrix: number[] = [];
+  /** The mask sprite's picture or matrix changed since the last arrangement. */
+  private maskMoved = false;
 
   constructor(private readonly store: TextureStore) {
     this.outer.addChild(this.inner);
   }
 
-  /** Copies the node's own state: transform, alpha, blend, filters, clip, drawing, picture and text. */
-  sync(node: Node, editing: TextInput | null): void {
+  /**
+   * Copies the node's own state: transform, alpha, blend, filters, clip, drawing, picture and text; answers
+   * whether any of it differs from what was drawn, or the node's skeleton moves.
+   */
+  sync(node: Node, editing: TextInput | null): boolean {
     const o = this.outer;
-    o.visible = node.visible;
-    // A hidden node keeps its objects as they were until it shows again.
-    if (!node.visible) return;
     const sr = node.scrollRect;
-    o.position.set(node.x, node.y);
-    o.pivot.set(node.pivotX + (sr?.x ?? 0), node.pivotY + (sr?.y ?? 0));
-    o.scale.set(node.scaleX, node.scaleY);
-    o.rotation = node.rotation * DEG;
-    o.skew.set(node.skewX * DEG, node.skewY * DEG);
-    o.alpha = node.alpha;
-    o.blendMode = node.blendMode === 'add' ? 'add' : 'normal';
-    this.syncFilters(node.filters ?? []);
-    this.syncClip(sr);
+    const visible = node.visible;
+    // A hidden node keeps its objects as they were until it shows again.
+    const values = visible
+      ? [1, node.x, node.y, node.pivotX + (sr?.x ?? 0), node.pivotY + (sr?.y ?? 0), node.scaleX, node.scaleY, node.rotation, node.skewX, node.skewY, node.alpha, node.blendMode === 'add' ? 1 : 0]
+      : [0];
+    let changed = copyChanged(this.own, values);
+    o.visible = visible;
+    if (!visible) return changed;
+    if (changed) {
+      o.position.set(node.x, node.y);
+      o.pivot.set(values[3], values[4]);
+      o.scale.set(node.scaleX, node.scaleY);
+      o.rotation = node.rotation * DEG;
+      o.skew.set(node.skewX * DEG, node.skewY * DEG);
+      o.alpha = node.alpha;
+      o.blendMode = node.blendMode === 'add' ? 'add' : 'normal';
+    }
+    if (this.syncFilters(node.filters ?? [])) changed = true;
+    if (this.syncClip(sr)) changed = true;
 
     const commands = ownCommands(node);
-    if (commands.length > 0 || this.shapes) (this.shapes ??= new ShapeLayer(this.store)).update(commands);
+    if ((commands.length > 0 || this.shapes) && (this.shapes ??= new ShapeLayer(this.store)).update(commands)) changed = true;
 
     if (node instanceof Image || this.picture) {
       const tex = node instanceof Image ? node.texture : null;
       const source = node instanceof Image ? node.sourceRect : null;
-      (this.picture ??= new PictureLayer(this.store)).update(
-        tex && source && node instanceof Image ? { texture: tex, source, grid: node.grid9, width: node.width, height: node.height } : null,
-      );
+      const picture = tex && source && node instanceof Image ? { texture: tex, source, grid: node.grid9, width: node.width, height: node.height } : null;
+      if ((this.picture ??= new PictureLayer(this.store)).update(picture)) changed = true;
     }
 
     const content = textContent(node, editing);
-    if (content || this.text) (this.text ??= new TextLayer(this.store)).update(content ?? { runs: [], glyphs: [], underlines: [] });
+    if ((content || this.text) && (this.text ??= new TextLayer(this.store)).update(content ?? { runs: [], glyphs: [], underlines: [] })) changed = true;
 
-    this.skeleton = skeletonView(node);
+    const skeleton = skeletonView(node);
+    if (skeleton !== this.skeleton) changed = true;
+    if (skeleton && copyChanged(this.pose, poseValues(node))) changed = true;
+    this.skeleton = skeleton;
+    return changed;
   }
 
   /**
    * Puts the children's views (and the mask's) in drawing order after the node's own layers. `mask` is
    * the view of the node's mask, or null; an image mask is drawn as a sprite so its alpha is used.
    */
-  arrange(node: Node, children: readonly Container[], mask: NodeView | null): void {
+  arrange(node: Node, children: readonly Container[], mask: NodeView | null): boolean {
     const textOnTop = node instanceof TextInput;
     const want: Container[] = [];
     if (this.clip) want.push(this.clip);
@@ -122,11 +204,18 @@ export class NodeView {
     if (this.text && textOnTop) want.push(this.text.view);
     const maskObject = this.maskObject(node.mask, mask);
     if (maskObject) want.push(maskObject);
+    let changed = this.maskMoved;
+    this.maskMoved = false;
     if (!sameList(this.inner.children, want)) {
       this.inner.removeChildren();
       if (want.length > 0) this.inner.addChild(...want);
+      changed = true;
     }
-    if ((this.outer.mask ?? null) !== maskObject) this.outer.mask = maskObject;
+    if ((this.outer.mask ?? null) !== maskObject) {
+      this.outer.mask = maskObject;
+      changed = true;
+    }
+    return changed;
   }
 
   /** Frees the view's own objects; children's views and a skeleton's view belong to others. */
@@ -141,25 +230,27 @@ export class NodeView {
     this.outer.destroy({ children: true });
   }
 
-  private syncFilters(list: readonly ColorFilter[]): void {
-    if (sameList(list, this.filterList)) return;
+  private syncFilters(list: readonly ColorFilter[]): boolean {
+    if (sameList(list, this.filterList)) return false;
     this.filterList = [...list];
     this.outer.filters = list.length > 0 ? list.map(pixiFilter) : null;
+    return true;
   }
 
-  private syncClip(sr: Node['scrollRect']): void {
+  private syncClip(sr: Node['scrollRect']): boolean {
     const key = sr ? `${sr.x},${sr.y},${sr.width},${sr.height}` : '';
-    if (key === this.clipKey) return;
+    if (key === this.clipKey) return false;
     this.clipKey = key;
     if (!sr) {
       this.inner.mask = null;
       this.clip?.destroy();
       this.clip = null;
-      return;
+      return true;
     }
     this.clip ??= new Graphics();
     this.clip.clear().rect(sr.x, sr.y, Math.max(0, sr.width), Math.max(0, sr.height)).fill({ color: 0xffffff });
     this.inner.mask = this.clip;
+    return true;
   }
 
   /** What masks the node: a sprite for a plain image mask (its alpha counts), else the mask's own view. */
@@ -167,20 +258,28 @@ export class NodeView {
     if (!maskNode || !maskView) {
       this.maskSprite?.destroy();
       this.maskSprite = null;
+      this.maskMatrix.length = 0;
       return null;
     }
     const tex = maskNode instanceof Image && maskNode.numChildren === 0 ? maskNode.texture : null;
     const region = tex ? this.store.whole(tex) : null;
     if (!tex || !region || !(maskNode instanceof Image)) return maskView.outer;
     const s = (this.maskSprite ??= new Sprite());
-    s.texture = region.texture;
+    if (s.texture !== region.texture) {
+      s.texture = region.texture;
+      this.maskMoved = true;
+    }
     // The sprite's pixels land where the mask image draws them: scaled to its size, then by its transform.
     const m = maskNode.getLocalMatrix();
     const fx = maskNode.width / tex.width;
     const fy = maskNode.height / tex.height;
     const ox = region.x * fx;
     const oy = region.y * fy;
-    s.setFromMatrix(new PixiMatrix(m.a * fx, m.b * fx, m.c * fy, m.d * fy, m.a * ox + m.c * oy + m.tx, m.b * ox + m.d * oy + m.ty));
+    const matrix = [m.a * fx, m.b * fx, m.c * fy, m.d * fy, m.a * ox + m.c * oy + m.tx, m.b * ox + m.d * oy + m.ty];
+    if (copyChanged(this.maskMatrix, matrix)) {
+      s.setFromMatrix(new PixiMatrix(matrix[0], matrix[1], matrix[2], matrix[3], matrix[4], matrix[5]));
+      this.maskMoved = true;
+    }
     return s;
   }
 }

@@ -34,12 +34,15 @@ export class PictureLayer {
 
   constructor(private readonly store: TextureStore) {}
 
-  /** Shows `picture`, or nothing for null; a picture whose pixels are not there yet shows nothing until they are. */
-  update(picture: PictureSpec | null): void {
+  /**
+   * Shows `picture`, or nothing for null; a picture whose pixels are not there yet shows nothing until they
+   * are. Answers whether what the layer draws changed.
+   */
+  update(picture: PictureSpec | null): boolean {
     const key = picture && hasPixels(picture.texture) ? keyOf(picture) : '';
-    if (key === this.key) return;
+    if (key === this.key) return false;
     this.clear();
-    if (!picture || key === '') return;
+    if (!picture || key === '') return true;
     this.key = key;
     const src = picture.source;
     for (const p of sliceGrid(src.width, src.height, picture.grid, picture.width, picture.height)) {
@@ -59,6 +62,7 @@ export class PictureLayer {
       sprite.setSize(region.width * fx, region.height * fy);
       this.view.addChild(sprite);
     }
+    return true;
   }
 
   private clear(): void {

@@ -2,7 +2,10 @@
 // step. It sizes the canvas to the window at the device pixel ratio (the stage's own fixed-auto fitting
 // places the stage in it), measures text with the page's fonts, feeds pointer, wheel and key input into
 // the stage, lays the native text field over an edited input and shows the statistics overlay. It only
-// reads the tree: no value that feature code can read is changed by drawing.
+// reads the tree: no value that feature code can read is changed by drawing. It walks the tree after
+// every frame step but draws only when the walk found a difference (a node's property, a running tween,
+// clip or skeleton, a text being typed, a picture arriving) or the canvas was resized, so an idle screen
+// costs no draws. The canvas carries the number of draws so far as `data-draws`, for benchmarks.
 
 import { autoDetectRenderer, type Renderer } from 'pixi.js';
 import { Kit, type RenderBackend } from '../Kit.ts';
@@ -34,6 +37,9 @@ export class PixiBackend implements RenderBackend {
   private input: DomInput | null = null;
   private field: NativeTextField | null = null;
   private sizeKey = '';
+  private draws = 0;
+  /** Set when the next frame must be drawn whatever the walk finds (a new stage, a lost context). */
+  private mustDraw = true;
 
   private constructor(
     private readonly renderer: Renderer,
@@ -86,18 +92,36 @@ export class PixiBackend implements RenderBackend {
     this.field = new NativeTextField(stage, this.host);
     TextInput.backend = this.field;
     this.sizeKey = '';
+    this.mustDraw = true;
     this.fit(stage);
+    // A lost and restored WebGL context comes back blank: the next frame is drawn again.
+    canvas.addEventListener('webglcontextrestored', this.redraw);
+  }
+
+  private readonly redraw = (): void => {
+    this.mustDraw = true;
+  };
+
+  /** How many frames were drawn since the backend was made. */
+  get drawCount(): number {
+    return this.draws;
   }
 
   render(stage: Stage): void {
-    this.fit(stage);
-    this.mirror.sync(stage, this.field?.editing ?? null);
+    const resized = this.fit(stage);
+    const changed = this.mirror.sync(stage, this.field?.editing ?? null);
     this.field?.follow();
-    this.renderer.render(this.mirror.root);
+    if (changed || resized || this.mustDraw) {
+      this.mustDraw = false;
+      this.renderer.render(this.mirror.root);
+      this.draws++;
+      this.canvas.dataset.draws = String(this.draws);
+    }
     this.stats.update(Kit.stats());
   }
 
   detach(): void {
+    this.canvas.removeEventListener('webglcontextrestored', this.redraw);
     this.input?.stop();
     this.input = null;
     this.field?.close();
@@ -118,12 +142,13 @@ export class PixiBackend implements RenderBackend {
     this.renderer.destroy({ removeView: true });
   }
 
-  /** Sizes the canvas to the window at the device pixel ratio whenever either changed. */
-  private fit(stage: Stage): void {
+  /** Sizes the canvas to the window at the device pixel ratio whenever either changed; answers whether it did. */
+  private fit(stage: Stage): boolean {
     const key = `${stage.windowWidth}x${stage.windowHeight}@${stage.devicePixelRatio}|${stage.bgColor}`;
-    if (key === this.sizeKey) return;
+    if (key === this.sizeKey) return false;
     this.sizeKey = key;
     this.renderer.background.color = stage.bgColor;
     this.renderer.resize(Math.max(1, stage.windowWidth), Math.max(1, stage.windowHeight), stage.devicePixelRatio);
+    return true;
   }
 }

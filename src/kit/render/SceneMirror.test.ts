@@ -5,6 +5,8 @@ import { Node } from '../display/Node.ts';
 import { Rectangle } from '../display/Rectangle.ts';
 import { Kit } from '../Kit.ts';
 import type { Stage } from '../Stage.ts';
+import type { FakeTime } from '../time/FakeTime.ts';
+import { Tween } from '../time/Tween.ts';
 
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
 
@@ -21,10 +23,11 @@ beforeAll(async () => {
 });
 
 let stage: Stage;
+let time: FakeTime;
 let mirror: Mirror;
 
 beforeEach(() => {
-  ({ stage } = Kit.resetForTests({ window: new FakeWindow(375, 812) }));
+  ({ stage, time } = Kit.resetForTests({ window: new FakeWindow(375, 812) }));
   mirror = makeMirror();
 });
 
@@ -109,5 +112,64 @@ describe('scene mirror', () => {
     mirror.sync(stage, null);
     expect([v.mask ?? null, inner.mask ?? null]).toEqual([null, null]);
     expect(v.blendMode).toBe('normal');
+  });
+
+  describe('reports whether a frame draws anything new', () => {
+    const changes: [string, (n: Node, kid: Node) => void][] = [
+      ['a moved node', (n) => (n.x = 7)],
+      ['a scaled, turned or skewed node', (n) => { n.scaleY = 2; n.rotation = 3; n.skewX = 1; }],
+      ['a faded node', (n) => (n.alpha = 0.5)],
+      ['additive blend', (n) => (n.blendMode = 'add')],
+      ['a hidden node', (n) => (n.visible = false)],
+      ['a clip rectangle', (n) => (n.scrollRect = new Rectangle(0, 0, 4, 4))],
+      ['a drawn shape', (n) => n.graphics.drawRect(0, 0, 3, 3, { fill: '#ff0000' })],
+      ['a new child', (n) => node('new', n)],
+      ['a removed child', (_n, kid) => kid.removeSelf()],
+      ['a child moved in front', (n, kid) => { node('other', n); n.setChildIndex(kid, 1); }],
+      ['a mask', (n) => { const m = new Node(); m.graphics.drawCircle(1, 1, 1, { fill: '#ffffff' }); n.mask = m; }],
+    ];
+
+    // Texts need a page to be measured in; the browser's idle-draw benchmark covers them.
+    it.each(changes)('draws once after %s, and not again while nothing changes', (_what, change) => {
+      const n = node('n');
+      const kid = node('kid', n);
+      expect(mirror.sync(stage, null)).toBe(true);
+      expect(mirror.sync(stage, null)).toBe(false);
+      change(n, kid);
+      expect(mirror.sync(stage, null)).toBe(true);
+      expect(mirror.sync(stage, null)).toBe(false);
+    });
+
+    it('takes a value that stays NaN, as an unloaded picture gives, for no change', () => {
+      const n = node('n');
+      n.x = NaN;
+      expect(mirror.sync(stage, null)).toBe(true);
+      expect(mirror.sync(stage, null)).toBe(false);
+    });
+
+    it('draws every frame of a running tween and stops with it', () => {
+      const n = node('n');
+      mirror.sync(stage, null);
+      Tween.to(n, { x: 100 }, 100);
+      const frames: boolean[] = [];
+      for (let i = 0; i < 10; i++) {
+        time.advance(20);
+        frames.push(mirror.sync(stage, null));
+      }
+      expect(frames.slice(0, 5)).toEqual([true, true, true, true, true]);
+      expect(frames.slice(6)).toEqual([false, false, false, false]);
+    });
+
+    it('does not draw for changes inside a hidden subtree, and draws them once it shows', () => {
+      const box = node('box');
+      const inner = node('inner', box);
+      box.visible = false;
+      mirror.sync(stage, null);
+      inner.x = 50;
+      expect(mirror.sync(stage, null)).toBe(false);
+      box.visible = true;
+      expect(mirror.sync(stage, null)).toBe(true);
+      expect(viewPath(0, 0).position.x).toBe(50);
+    });
   });
 });

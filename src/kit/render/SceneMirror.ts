@@ -1,7 +1,8 @@
 // Keeps a PixiJS tree in step with the kit's tree. Each frame it walks the stage, makes a view for every
 // node it meets, copies the node's state into it and orders the children's views; an invisible node's
 // subtree is not walked. Views of nodes that were destroyed or left the stage are freed afterwards; a
-// hidden subtree keeps its views for when it shows again.
+// hidden subtree keeps its views for when it shows again. The walk answers whether anything it copied
+// differs from the last frame, so an unchanged frame need not be drawn.
 
 import { Container } from 'pixi.js';
 import type { Node } from '../display/Node.ts';
@@ -17,6 +18,8 @@ export class SceneMirror {
   private readonly views = new Map<Node, NodeView>();
   private frame = 0;
   private editing: TextInput | null = null;
+  private changed = false;
+  private readonly placed: number[] = [];
 
   constructor(private readonly store: TextureStore) {}
 
@@ -25,19 +28,30 @@ export class SceneMirror {
     return this.views.size;
   }
 
-  /** Brings the PixiJS tree up to date with `stage`; `editing` is the input shown in a native field. */
-  sync(stage: Stage, editing: TextInput | null): void {
+  /**
+   * Brings the PixiJS tree up to date with `stage`; `editing` is the input shown in a native field. Answers
+   * whether the PixiJS tree now draws anything other than it did after the last call.
+   */
+  sync(stage: Stage, editing: TextInput | null): boolean {
     this.frame++;
     this.editing = editing;
+    this.changed = false;
     const offset = stage.canvasOffset;
-    this.root.position.set(offset.x, offset.y);
-    this.root.scale.set(stage.canvasScale);
+    const placed = [offset.x, offset.y, stage.canvasScale];
+    if (placed.some((v, i) => v !== this.placed[i])) {
+      this.placed.splice(0, 3, ...placed);
+      this.root.position.set(offset.x, offset.y);
+      this.root.scale.set(stage.canvasScale);
+      this.changed = true;
+    }
     const view = this.visit(stage);
     if (this.root.children[0] !== view.outer) {
       this.root.removeChildren();
       this.root.addChild(view.outer);
+      this.changed = true;
     }
     this.sweep();
+    return this.changed;
   }
 
   /** Frees every view. */
@@ -52,13 +66,14 @@ export class SceneMirror {
     if (!view) {
       view = new NodeView(this.store);
       this.views.set(node, view);
+      this.changed = true;
     }
     view.stamp = this.frame;
-    view.sync(node, this.editing);
+    if (view.sync(node, this.editing)) this.changed = true;
     if (!node.visible) return view;
     const kids = node.children.map((c) => this.visit(c).outer);
     const mask = node.mask && !node.mask.destroyed ? this.visit(node.mask) : null;
-    view.arrange(node, kids, mask);
+    if (view.arrange(node, kids, mask)) this.changed = true;
     return view;
   }
 
@@ -67,6 +82,7 @@ export class SceneMirror {
       if (view.stamp === this.frame || (!node.destroyed && node.displayedInStage)) continue;
       view.destroy();
       this.views.delete(node);
+      this.changed = true;
     }
   }
 }

@@ -58,10 +58,10 @@ export class ShapeLayer {
 
   constructor(private readonly store: TextureStore) {}
 
-  /** Draws `commands`, rebuilding only when they changed. */
-  update(commands: readonly DrawCommand[]): void {
+  /** Draws `commands`, rebuilding only when they changed; answers whether they did. */
+  update(commands: readonly DrawCommand[]): boolean {
     const key = commandsKey(commands);
-    if (key === this.key) return;
+    if (key === this.key) return false;
     this.key = key;
     for (const c of this.view.removeChildren()) c.destroy();
     let g: Graphics | null = null;
@@ -81,6 +81,7 @@ export class ShapeLayer {
       s.setSize(region.width * fx, region.height * fy);
       s.alpha = c.alpha;
     }
+    return true;
   }
 
   destroy(): void {

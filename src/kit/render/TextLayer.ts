@@ -80,6 +80,8 @@ export class TextLayer {
   readonly view = new Container();
   private readonly texts: Text[] = [];
   private readonly keys: string[] = [];
+  /** What each text object shows, with its place: a run that differs is what makes the layer change. */
+  private readonly shownKeys: string[] = [];
   private readonly glyphLayer = new Container();
   private glyphKey = '';
   private readonly lines = new Graphics();
@@ -89,22 +91,30 @@ export class TextLayer {
     this.view.addChild(this.glyphLayer, this.lines);
   }
 
-  /** Shows `content`, reusing the text objects it already has. */
-  update(content: TextContent): void {
-    this.updateRuns(content.runs);
-    this.updateGlyphs(content.glyphs);
-    this.updateUnderlines(content.underlines);
+  /** Shows `content`, reusing the text objects it already has; answers whether anything drawn changed. */
+  update(content: TextContent): boolean {
+    const runs = this.updateRuns(content.runs);
+    const glyphs = this.updateGlyphs(content.glyphs);
+    const lines = this.updateUnderlines(content.underlines);
+    return runs || glyphs || lines;
   }
 
-  private updateRuns(runs: readonly TextRun[]): void {
+  private updateRuns(runs: readonly TextRun[]): boolean {
     const shown = runs.filter((r) => r.text !== '');
+    let changed = false;
     while (this.texts.length > shown.length) {
       this.texts.pop()?.destroy();
       this.keys.pop();
+      this.shownKeys.pop();
+      changed = true;
     }
     shown.forEach((r, i) => {
       let t = this.texts[i];
       const key = styleKey(r);
+      const shownKey = `${key}|${r.x},${r.y}|${r.text}`;
+      if (this.shownKeys[i] === shownKey) return;
+      this.shownKeys[i] = shownKey;
+      changed = true;
       if (!t) {
         t = new Text({ text: r.text, style: styleOf(r, key) });
         this.texts.push(t);
@@ -120,11 +130,12 @@ export class TextLayer {
       // The kit's line box is one font size high; the font's own box is centred on it.
       t.position.set(r.x - r.stroke / 2, r.y + (r.size - t.height) / 2);
     });
+    return changed;
   }
 
-  private updateGlyphs(glyphs: readonly GlyphSprite[]): void {
+  private updateGlyphs(glyphs: readonly GlyphSprite[]): boolean {
     const key = glyphs.map((g) => `${objectId(g.page)}${hasPixels(g.page) ? '+' : '-'}${g.sx},${g.sy},${g.width},${g.height},${g.x},${g.y}`).join(';');
-    if (key === this.glyphKey) return;
+    if (key === this.glyphKey) return false;
     this.glyphKey = key;
     for (const c of this.glyphLayer.removeChildren()) c.destroy();
     for (const g of glyphs) {
@@ -133,14 +144,16 @@ export class TextLayer {
       const s = this.glyphLayer.addChild(new Sprite(region.texture));
       s.position.set(g.x + region.x, g.y + region.y);
     }
+    return true;
   }
 
-  private updateUnderlines(list: readonly Underline[]): void {
+  private updateUnderlines(list: readonly Underline[]): boolean {
     const key = JSON.stringify(list);
-    if (key === this.lineKey) return;
+    if (key === this.lineKey) return false;
     this.lineKey = key;
     this.lines.clear();
     for (const u of list) this.lines.rect(u.x, u.y, u.width, u.thickness).fill({ color: u.color });
+    return true;
   }
 
   destroy(): void {

@@ -52,6 +52,16 @@ describe('role creation screen', () => {
     expect(view().inputName.text).toBe('王灵儿');
   });
 
+  it('lets the name box take 6 characters and no more, typed or pasted', () => {
+    const input = view().inputName;
+    input.text = '';
+    input.typeText('一二三四五');
+    input.paste('六七八');
+    expect(input.text).toBe('一二三四五六');
+    input.typeText('九');
+    expect(input.text).toBe('一二三四五六');
+  });
+
   it.each([
     ['', '名字不能为空'],
     ['李', '名字长度为2到6个字'],

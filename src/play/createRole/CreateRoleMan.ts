@@ -109,6 +109,9 @@ export class CreateRoleMan extends BaseMan<CreateRoleView> {
   }
 
   override initUI(): void {
+    // Typing stops at the longest name the rule allows, so a committed name never spills over the dice.
+    const input = (this.uiView as CreateRoleView | null)?.inputName;
+    if (input) input.maxChars = MAX_CHARS;
     this.selectGender(Gender.MALE);
     this.drawName();
   }

@@ -134,6 +134,24 @@ describe('MainCityMan bottom group', () => {
     expect([rank.x - expand.x, rank.alpha]).toEqual([-95, 1]);
   });
 
+  it('folds and unfolds by taps on 更多 twice over; a folded button lying on it takes none of them', () => {
+    c.stub('rankMan');
+    c.stub('achievementMan');
+    c.city.openUI();
+    funcInit([FunctionId.TASK_DAILY, FunctionId.RANK]);
+    const expand = c.part('btnExpand');
+    const rank = c.part('btnRank');
+    for (let round = 0; round < 2; round++) {
+      tap(c.city.uiView as Node, 'btnExpand');
+      c.h.clock.advance(200);
+      expect([c.city._expend, rank.x, rank.alpha]).toEqual([false, expand.x, 0]);
+      tap(c.city.uiView as Node, 'btnExpand');
+      c.h.clock.advance(200);
+      expect([c.city._expend, rank.x - expand.x, rank.alpha]).toEqual([true, -95, 1]);
+    }
+    expect(c.calls).toEqual([]);
+  });
+
   it('opens the feature of a bottom button', () => {
     c.stub('rankMan');
     c.city.openUI();

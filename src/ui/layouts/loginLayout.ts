@@ -165,8 +165,9 @@ const devBox = fullBox({ var: 'boxDev' }, [
   ...devField('账号：', { x: 222, y: 770, width: 70 }, 'dAcc', 767),
   // The password is typed masked; its default comes from a setting, not from the layout.
   ...devField('密码：', { x: 222, y: 822, width: 70 }, 'dPwd', 817, { type: 'password' }),
-  ...devField('测试用gameId', { x: 114, y: 878, width: 178, align: 'right' }, 'dGameId', 874),
-  ...devField('测试用channelCode', { x: 84, y: 934, width: 208, align: 'right' }, 'dChannelCode', 931),
+  // The two test captions are set smaller, so the longer one stays inside the panel with any font.
+  ...devField('测试用gameId', { x: 114, y: 880, width: 178, align: 'right', fontSize: 21 }, 'dGameId', 874),
+  ...devField('测试用channelCode', { x: 100, y: 937, width: 192, align: 'right', fontSize: 21 }, 'dChannelCode', 931),
   node('Button', { var: 'dlogin', x: 279, y: 1032, width: 192, height: 79, skin: CELL_BG, stateNum: 1, sizeGrid: '18,22,18,22', label: '登录', labelSize: 30 }),
 ]);
 

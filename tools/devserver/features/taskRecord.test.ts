@@ -7,7 +7,7 @@ import WebSocket from 'ws';
 import { decodeFrame, encodeFrame } from '../../../src/core/GameFrame.ts';
 import { loadFixtures } from '../../tablepack/loadFixtures.ts';
 import { DevServer } from '../DevServer.ts';
-import type { StandInTask, TaskStandInState } from './cityC.ts';
+import type { StandInTask, TaskStandInState } from './taskStandIn.ts';
 
 const FIXTURES = fileURLToPath(new URL('../../../test/fixtures/devserver/', import.meta.url));
 
@@ -23,7 +23,10 @@ beforeEach(async () => {
   dist = mkdtempSync(join(tmpdir(), 'dist-'));
   writeFileSync(join(dist, 'index.html'), '<html></html>');
   server = await DevServer.start({ distDir: dist, fixtureDir: FIXTURES, sceneDirs: [] });
-  ws = new WebSocket(server.game.url());
+  // A new account with its role, as the login road and role creation leave it.
+  await fetch(`${server.origin}/account/register?username=t&password=1&`);
+  const login = (await (await fetch(`${server.origin}/user/login?username=t&password=1&`)).json()) as { data: { token: string } };
+  ws = new WebSocket(server.game.url('game/dev1'));
   ws.binaryType = 'nodebuffer';
   frames = [];
   ws.on('message', (data: Buffer) => {
@@ -31,6 +34,8 @@ beforeEach(async () => {
     frames.push({ id: f.id, body: f.body });
   });
   await new Promise((resolve) => ws.once('open', resolve));
+  await ask('1.0', { token: login.data.token }, '1.1');
+  await ask('2.10', { name: '李逍遥', gender: 0 }, '2.11');
 });
 afterEach(async () => {
   ws.close();

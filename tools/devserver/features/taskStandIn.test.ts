@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { newTaskState, register } from './cityC.ts';
+import { register } from './taskStandIn.ts';
+import { memoryPlayers } from './standInPlayers.ts';
 import { useStandIn } from './standInClient.ts';
 
-const ask = useStandIn((server) => register(server, { tasks: newTaskState() }));
+const player = () => ({ account: 'a', srvCode: 's', name: '李逍遥', gender: 0, createTime: 0, features: {} });
+const ask = useStandIn((server) => register(server, memoryPlayers([], player())));
 
 describe('task and GM stand-in', () => {
   it('collects a done task once, answering with its change', async () => {

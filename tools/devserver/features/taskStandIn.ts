@@ -1,8 +1,10 @@
 // The local stand-in's answers for tasks, activity boxes and the GM console: a small task record kept
-// in the shared state, rewards collected by id, boxes opened by id, and a fixed GM menu that only
+// in each role's record, rewards collected by id, boxes opened by id, and a fixed GM menu that only
 // echoes what it was asked to run.
 import type { GameServer } from '../../gameserver/GameServer.ts';
-import type { ServerFrame } from '../../gameserver/index.ts';
+import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
+import type { PlayerRecord } from '../DevStore.ts';
+import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 /** One task as the stand-in keeps it. */
 export interface StandInTask {
@@ -58,13 +60,15 @@ export function taskDataBody(state: TaskStandInState): unknown {
   return { data: { groupList: state.groupList, daily: state.daily, weekly: state.weekly } };
 }
 
-/**
- * The player state with the stand-in's task record in place of any fixed one. The frame holds the
- * record itself, so every later login streams the claims made so far.
- */
-export function withTaskRecord(state: readonly ServerFrame[], holder: { tasks?: TaskStandInState }): ServerFrame[] {
-  const tasks = (holder.tasks ??= newTaskState());
-  return [...state.filter((f) => f.id !== '100.1'), { id: '100.1', body: taskDataBody(tasks) }];
+/** The role's task record, a starting one on first use. */
+export function tasksOf(player: PlayerRecord): TaskStandInState {
+  return featureOf(player, 'tasks', newTaskState);
+}
+
+/** The player state with the role's task record in place of any fixed one, so a login streams the claims made so far. */
+export function withTaskRecord(state: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
+  const rest = state.filter((f) => f.id !== '100.1');
+  return player ? [...rest, { id: '100.1', body: taskDataBody(tasksOf(player)) }] : rest;
 }
 
 function bodyOf(body: unknown): Record<string, unknown> {
@@ -72,24 +76,30 @@ function bodyOf(body: unknown): Record<string, unknown> {
 }
 
 /** Registers the task, box and GM handlers on the stand-in. */
-export function register(server: GameServer, state: { tasks?: TaskStandInState }): void {
-  const tasks = (): TaskStandInState => (state.tasks ??= newTaskState());
+export function register(server: GameServer, players: StandInPlayers): void {
+  const tasks = (conn: GameClientConn): TaskStandInState | null => {
+    const p = players.player(conn);
+    return p ? tasksOf(p) : null;
+  };
 
   server.on('100.10', (frame, conn) => {
     const { funcId, taskId } = bodyOf(frame.body);
-    const group = tasks().groupList.find((g) => g.funcId === Number(funcId));
+    const group = tasks(conn)?.groupList.find((g) => g.funcId === Number(funcId));
     const item = group?.doneList.find((t) => t.tid === Number(taskId));
     if (!group || !item || item.rewardGot) return;
     item.rewardGot = true;
+    players.changed();
     conn.send({ id: '100.5', body: { funcId: group.funcId, changes: [item] } });
   });
 
   for (const [ask, answer, key] of [['100.13', '100.14', 'daily'], ['100.22', '100.23', 'weekly']] as const) {
     server.on(ask, (frame, conn) => {
       const boxId = Number(bodyOf(frame.body).boxId);
-      if (!Number.isInteger(boxId)) return;
-      const record = tasks()[key];
+      const all = tasks(conn);
+      if (!Number.isInteger(boxId) || !all) return;
+      const record = all[key];
       record.rewardGot[String(boxId)] = true;
+      players.changed();
       conn.send({ id: answer, body: { rewardGot: record.rewardGot } });
     });
   }
