@@ -4,57 +4,29 @@ import { LogicModule } from './LogicModule.ts';
 import { AppEnv } from './AppEnv.ts';
 import { Log, RecordingSink } from './Log.ts';
 import { publishStartConfig } from './StartConfig.ts';
-import { installFakePlatform, type FakePlatform } from '../platform/testing.ts';
-import { PlatformServices } from '../platform/PlatformServices.ts';
+import type { FakePlatform } from '../platform/testing.ts';
 import type { FakeTime } from '../kit/time/index.ts';
 import { Kit } from '../kit/Kit.ts';
-import { setErrorHook } from '../kit/utils/errors.ts';
 import { seededRandom } from '../kit/utils/random.ts';
 import { decodeClientFrame, encodeServerFrame } from '../../tools/gameserver/frames.ts';
-
-const server = { scheme: 'ws', ssl: false, host: { domain: 'gs.example', WAN: '10.0.0.5' }, port: 9001, path: 'game' };
+import { setUpConnection, tearDownConnection, TEST_GAME_SERVER as server } from '../../test/harness/connection.ts';
 
 let fake: FakePlatform;
 let time: FakeTime;
 let net: NetModule;
 let hooked: unknown[];
 let cmds: [string, unknown][];
+let open: () => void;
 
 function sentIds(from = 0): string[] {
   return fake.socket.sent.slice(from).map((b) => decodeClientFrame(b).id);
 }
 
-function open(): void {
-  net.connect();
-  fake.socket.acceptOpen();
-}
-
 beforeEach(() => {
-  publishStartConfig({ debug: false, gameId: 10107 });
-  Log.sink = new RecordingSink();
-  time = Kit.resetForTests().time;
-  fake = installFakePlatform();
-  LogicModule.getIns().init();
-  net = NetModule.getIns();
-  NetModule.session = { gameServer: server, token: 'tok', loginMasterIdHex: 'm1', roleName: 'hero' };
-  hooked = [];
-  setErrorHook((e) => hooked.push(e));
-  cmds = [];
-  for (const c of ['socket_connected', 'socket_reconnected', 'socket_close', 'netSpeed', 'netReconnecting']) {
-    LogicModule.regCmd(c, null, (p, n) => cmds.push([n, p]));
-  }
+  ({ fake, time, net, hooked, cmds, open } = setUpConnection());
 });
 
-afterEach(() => {
-  NetModule.resetForTests();
-  LogicModule.resetForTests();
-  AppEnv.resetForTests();
-  PlatformServices.reset();
-  publishStartConfig(undefined);
-  setErrorHook(null);
-  Log.sink = console;
-  vi.restoreAllMocks();
-});
+afterEach(tearDownConnection);
 
 describe('connecting and logging in', () => {
   it('builds the address from the server record', () => {

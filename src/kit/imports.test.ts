@@ -1,24 +1,9 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { root, sources } from '../../test/arch/floors.ts';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
 const DRAWING = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)['"](pixi\.js|howler|@esotericsoftware\/[\w-]+)(?:\/[^'"]*)?['"]/g;
-
-/** Every TypeScript file under the folders, as paths relative to the project root. */
-function sources(...folders: string[]): string[] {
-  const out: string[] = [];
-  const walk = (dir: string): void => {
-    for (const e of readdirSync(dir, { withFileTypes: true })) {
-      const p = join(dir, e.name);
-      if (e.isDirectory()) walk(p);
-      else if (/\.tsx?$/.test(e.name)) out.push(relative(root, p).split('\\').join('/'));
-    }
-  };
-  for (const f of folders) walk(join(root, f));
-  return out;
-}
 
 function drawingImports(file: string): string[] {
   return [...readFileSync(join(root, file), 'utf8').matchAll(DRAWING)].map((m) => m[1]);

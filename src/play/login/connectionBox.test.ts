@@ -9,60 +9,32 @@ import { AppEnv } from '../../core/AppEnv.ts';
 import { Log, RecordingSink } from '../../core/Log.ts';
 import { ReconnectMask } from '../common/popups/ReconnectMask.ts';
 import { publishStartConfig } from '../../core/StartConfig.ts';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing.ts';
-import { PlatformServices } from '../../platform/PlatformServices.ts';
+import type { FakePlatform } from '../../platform/testing.ts';
 import { Kit } from '../../kit/Kit.ts';
-import { setErrorHook } from '../../kit/utils/errors.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Platform } from './Platform.ts';
 import { decodeClientFrame, encodeServerFrame } from '../../../tools/gameserver/frames.ts';
-
-const server = { scheme: 'ws', ssl: false, host: { domain: 'gs.example', WAN: '10.0.0.5' }, port: 9001, path: 'game' };
+import { setUpConnection, tearDownConnection } from '../../../test/harness/connection.ts';
 
 let fake: FakePlatform;
-let net: NetModule;
 let boxes: { text: string; answer: (sure: boolean) => void }[];
-let hooked: unknown[];
 let cmds: [string, unknown][];
-
-function open(): void {
-  net.connect();
-  fake.socket.acceptOpen();
-}
+let open: () => void;
 
 beforeEach(() => {
-  publishStartConfig({ debug: false, gameId: 10107 });
-  Log.sink = new RecordingSink();
-  Kit.resetForTests();
-  fake = installFakePlatform();
-  LogicModule.getIns().init();
-  net = NetModule.getIns();
+  ({ fake, cmds, open } = setUpConnection());
   ConnectionBox.install();
   LogicModule.regCmd(NetCmd.RESTART, null, LoginMan.restart);
-  NetModule.session = { gameServer: server, token: 'tok', loginMasterIdHex: 'm1', roleName: 'hero' };
   boxes = [];
   vi.spyOn(MsgBoxMan, 'show').mockImplementation((text, cb) => {
     boxes.push({ text, answer: (s) => cb?.(s) });
   });
-  hooked = [];
-  setErrorHook((e) => hooked.push(e));
-  cmds = [];
-  for (const c of ['socket_connected', 'socket_reconnected', 'socket_close', 'netSpeed']) {
-    LogicModule.regCmd(c, null, (p, n) => cmds.push([n, p]));
-  }
 });
 
 afterEach(() => {
-  NetModule.resetForTests();
   ConnectionBox.resetForTests();
-  LogicModule.resetForTests();
-  AppEnv.resetForTests();
-  PlatformServices.reset();
-  publishStartConfig(undefined);
-  setErrorHook(null);
-  Log.sink = console;
-  vi.restoreAllMocks();
+  tearDownConnection();
 });
 
 describe('close and reconnection', () => {
@@ -85,7 +57,7 @@ describe('close and reconnection', () => {
     expect(fake.socket.urls).toHaveLength(2);
     const sentBefore = fake.socket.sent.length;
     fake.socket.acceptOpen();
-    expect(cmds.map((c) => c[0])).toEqual(['socket_connected', 'socket_close', 'socket_connected', 'socket_reconnected']);
+    expect(cmds.map((c) => c[0])).toEqual(['socket_connected', 'socket_close', 'netReconnecting', 'socket_connected', 'socket_reconnected']);
     expect(decodeClientFrame(fake.socket.sent[sentBefore])).toMatchObject({ id: '1.0', channel: 'ab' });
     // the "2.2" handler was registered on the first open only: no duplicate warning, one handler
     expect((Log.sink as RecordingSink).texts('warn')).toEqual([]);

@@ -12,7 +12,7 @@ import { ReconnectMask } from './ReconnectMask.ts';
 export class ConnectionBox {
   /** Listens to the connection's announcements; once per dispatcher (after `LogicModule.init`). */
   static install(): void {
-    if (LogicModule.hasCmd(NetCmd.RECONNECTING)) return;
+    if (LogicModule.cmdReceivers(NetCmd.RECONNECTING).includes(ConnectionBox)) return;
     LogicModule.regCmd(NetCmd.RECONNECTING, ConnectionBox, ConnectionBox.onReconnecting);
     LogicModule.regCmd(CmdName.SOCKET_CLOSE, ConnectionBox, ConnectionBox.onClose);
     LogicModule.regMsg(MasterMsgId.INIT_COMPLETE_REC, ConnectionBox, ConnectionBox.onInitComplete);
