@@ -4,9 +4,11 @@ import { FakeWindow } from '../device/KitWindow.ts';
 import { Node } from '../display/Node.ts';
 import { Rectangle } from '../display/Rectangle.ts';
 import { Kit } from '../Kit.ts';
+import { Texture } from '../loader/Texture.ts';
 import type { Stage } from '../Stage.ts';
 import type { FakeTime } from '../time/FakeTime.ts';
 import { Tween } from '../time/Tween.ts';
+import { Image } from '../ui/Image.ts';
 
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
 
@@ -138,6 +140,34 @@ describe('scene mirror', () => {
       change(n, kid);
       expect(mirror.sync(stage, null)).toBe(true);
       expect(mirror.sync(stage, null)).toBe(false);
+    });
+
+    it('leaves a resting image mask undrawn, given its picture again too, and draws when it moves or shows another', () => {
+      // An image mask has no parent and is drawn as a sprite of its own; pixels in Node are a bare buffer.
+      const picture = () => new Texture({ width: 8, height: 8, source: new Uint8Array(8 * 8 * 4) });
+      const first = picture();
+      const n = node('n');
+      const mask = new Image();
+      mask.texture = first;
+      mask.size(8, 8);
+      n.mask = mask;
+      expect(mirror.sync(stage, null)).toBe(true);
+      const idle = [mirror.sync(stage, null), mirror.sync(stage, null)];
+      mask.texture = first;
+      mask.x = 0;
+      idle.push(mirror.sync(stage, null));
+      expect(idle).toEqual([false, false, false]);
+
+      const moves: [string, () => void][] = [
+        ['moved', () => (mask.y = 3)],
+        ['scaled', () => (mask.scaleX = 2)],
+        ['resized', () => mask.size(4, 8)],
+        ['another picture', () => (mask.texture = picture())],
+      ];
+      for (const [what, move] of moves) {
+        move();
+        expect([what, mirror.sync(stage, null), mirror.sync(stage, null)]).toEqual([what, true, false]);
+      }
     });
 
     it('takes a value that stays NaN, as an unloaded picture gives, for no change', () => {
