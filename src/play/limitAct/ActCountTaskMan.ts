@@ -148,7 +148,10 @@ export class ActCountTaskMan extends LimitActMan<ActTaskRow, CountTaskView> {
     [ActTaskMsgId.ONE_DATA_REC]: onMsg(countTaskValue, (man, value) => man.valueRec(value)),
   };
 
+  // The base's gate commands stay: data that arrives before the gate first knows the open set shows the
+  // city entry only once the gate announces it.
   private static readonly CMDS: CmdTable<ActCountTaskMan> = {
+    ...LimitActMan.ACT_CMDS,
     [CmdName.TASK_INIT]: (man) => man.checkDot(),
     [CmdName.TASK_CHANGE_ITEM]: (man, { funcId }) => {
       if (man.isOpen && Number(funcId) === man.funcId) man.refreshTasks();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../core/data/GameData.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { catalogueDecls } from '../../tables/catalogue/index.ts';
 import { parseWith, table } from '../../tables/catalogue/testFixture.ts';
@@ -50,6 +51,16 @@ describe('count-task managers', () => {
     expect([holders(h, LIMIT), h.refreshed, man.actOpen]).toEqual([0, [], false]);
     h.openFuncs.add(12001);
     data({ funcId: 12001, activityId: 3 });
+    expect([holders(h, LIMIT), h.refreshed, man.actOpen]).toEqual([1, ['towerMan'], true]);
+  });
+
+  it('data that comes before the gate knows the open set holds the limit-time button once the gate announces it', () => {
+    const man = new ActCTTowerMan();
+    // Before its first gating the gate answers every function as closed.
+    data({ funcId: 12001, activityId: 3 });
+    expect(holders(h, LIMIT)).toBe(0);
+    h.openFuncs.add(12001);
+    LogicModule.exeCmd(CmdName.FUNC_INIT);
     expect([holders(h, LIMIT), h.refreshed, man.actOpen]).toEqual([1, ['towerMan'], true]);
   });
 
