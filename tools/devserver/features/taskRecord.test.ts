@@ -82,3 +82,26 @@ describe('task record in the player state', () => {
     expect([...tids(group(records()[0], 1011)?.ingList), ...tids(group(records()[0], 1011)?.doneList)].every((tid) => ids('成就').has(tid))).toBe(true);
   });
 });
+
+describe('limit-time activity in the player state', () => {
+  type Ranks = { taskCompetition: { taskRanks: { funcId: number; activityId: number }[] } };
+
+  it('streams one running tower count-task whose activity, task group and tasks are in the local tables', async () => {
+    await ask('2.1', {}, '2.2');
+    const streamed = frames.filter((f) => f.id === '1002.1').map((f) => (f.body as Ranks).taskCompetition.taskRanks);
+    expect(streamed).toEqual([[expect.objectContaining({ funcId: 12001, activityId: expect.any(Number) })]]);
+    const [{ activityId }] = streamed[0];
+    const tables = await loadFixtures(join(FIXTURES, 'tables'));
+    // Each table's rows as records by column name, as the table declarations read them.
+    const rows = (name: string): Record<string, string>[] => {
+      const t = tables.find((x) => x.name === name);
+      return (t?.rows ?? []).map((row) => Object.fromEntries(t!.header.map((h, i) => [h, String(row[i])])));
+    };
+    const act = rows('任务比拼活动').find((row) => row['活动ID'] === String(activityId));
+    expect(act?.['功能ID']).toBe('12001');
+    const tasks = rows('任务比拼详情').filter((row) => row['任务分组'] === act?.['任务分组']).map((row) => row['任务ID']);
+    expect(tasks.length).toBeGreaterThan(0);
+    const library = new Set(rows('任务库').map((row) => row['ID']));
+    expect(tasks.filter((tid) => !library.has(tid))).toEqual([]);
+  });
+});

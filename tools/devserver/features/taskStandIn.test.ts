@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { register } from './taskStandIn.ts';
+import { newTaskState, register, taskDataBody, tasksOf, withTaskRecord } from './taskStandIn.ts';
 import { memoryPlayers } from './standInPlayers.ts';
 import { useStandIn } from './standInClient.ts';
 
@@ -24,5 +24,13 @@ describe('task and GM stand-in', () => {
     expect(menu.id).toBe('99999.3');
     expect((menu.body as { menuList: unknown[] }).menuList.length).toBeGreaterThan(0);
     expect(await ask('99999.4', { cmd: 'level', params: ['5'] })).toEqual({ id: '10000.11', body: { contentId: 0, paramList: ['GM level(5)'] } });
+  });
+
+  it("streams the role's record in place of a fixed one, and the starting record before the role exists", () => {
+    const fixed = [{ id: '2.100', body: {} }, { id: '100.1', body: { data: { groupList: [] } } }];
+    const own = player();
+    tasksOf(own).daily.active = 70;
+    expect(withTaskRecord(fixed, own)).toEqual([fixed[0], { id: '100.1', body: taskDataBody(tasksOf(own)) }]);
+    expect(withTaskRecord(fixed, null)).toEqual([fixed[0], { id: '100.1', body: taskDataBody(newTaskState()) }]);
   });
 });

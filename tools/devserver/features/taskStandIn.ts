@@ -65,10 +65,14 @@ export function tasksOf(player: PlayerRecord): TaskStandInState {
   return featureOf(player, 'tasks', newTaskState);
 }
 
-/** The player state with the role's task record in place of any fixed one, so a login streams the claims made so far. */
+/**
+ * The player state with the role's task record in place of any fixed one, so a login streams the claims
+ * made so far; before the role exists, the starting record it will get, so the city that follows its
+ * creation shows the main task.
+ */
 export function withTaskRecord(state: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
   const rest = state.filter((f) => f.id !== '100.1');
-  return player ? [...rest, { id: '100.1', body: taskDataBody(tasksOf(player)) }] : rest;
+  return [...rest, { id: '100.1', body: taskDataBody(player ? tasksOf(player) : newTaskState()) }];
 }
 
 function bodyOf(body: unknown): Record<string, unknown> {
