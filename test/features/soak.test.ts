@@ -51,7 +51,8 @@ describe('a long session in the main city', () => {
     let opened = 0;
 
     for (let s = 1; s <= 3 * HOUR_MS / 1000; s++) {
-      serve('10000.10', { time: 1_700_000_000_000 + s * 1000 });
+      // A wallet push every second; the server clock, which also answers the heartbeat, every minute.
+      serve('2.41', { data: { m0: s, m1: s % 97 } });
       if (s % 60 === 0) serve('10000.10', { time: 1_700_000_000_000 + s * 1000 });
       // Floods: a burst of notices and bulletins every five minutes, a trickle otherwise.
       const burst = s % 300 === 0 ? 200 : rnd() < 0.5 ? 5 : 0;
@@ -93,7 +94,9 @@ describe('a long session in the main city', () => {
     expect(t1).toBeLessThanOrEqual(t0 + 10);
     expect(h1).toBeLessThanOrEqual(Math.max(h0, 2 * t1 + 64));
     expect(w.reports.filter(([type]) => type === 'errorStack')).toEqual([]);
-    // Only the drops closed the connection: every heartbeat was answered in time.
+    // Only the drops closed the connection: a heartbeat went out every minute and each was answered in time.
     expect(w.names().filter((n) => n === 'socket_close')).toHaveLength(drops);
+    expect(w.sent.filter(([id]) => id === '10000.0').length).toBeGreaterThanOrEqual((3 * HOUR_MS) / 60_000);
+    expect(fake.socket.connected).toBe(true);
   });
 });
