@@ -131,6 +131,15 @@ export class LogicModule {
     return (LogicModule.getIns().msgs.get(id) ?? []).map((e) => e.receiver);
   }
 
+  /** How many command and message handlers are registered in all (for bound checks). */
+  static handlerCount(): number {
+    let n = 0;
+    const m = LogicModule.getIns();
+    for (const list of m.cmds.values()) n += list.length;
+    for (const list of m.msgs.values()) n += list.length;
+    return n;
+  }
+
   /** Drops the instance and every handler, and puts the connection back as the sender (tests). */
   static resetForTests(): void {
     instance = null;

@@ -31,6 +31,9 @@ export interface VornConfig {
   maxFrameBytes?: number;
   maxTablePackBytes?: number;
   maxJsonDepth?: number;
+  /** How many floating notices and bulletins may wait to be shown (see inputLimits.ts). */
+  maxNoticeQueue?: number;
+  maxBulletinQueue?: number;
   /** How long the connection waits for the login reply, in ms, and how many heartbeats in a row may go unanswered. */
   loginReplyTimeoutMs?: number;
   heartBeatMissMax?: number;

@@ -1,5 +1,5 @@
 // Bounds on what the servers and the packs may make the client hold: the inflated size of a compressed
-// frame and of the table pack, and the nesting of a JSON body. Each is a start-configuration setting
+// frame and of the table pack, the nesting of a JSON body, and the notices and bulletins waiting. Each is a start-configuration setting
 // with a default, read afresh like every other setting; a value that is not a positive whole number
 // counts as absent.
 import { startConfig } from './StartConfig.ts';
@@ -21,6 +21,14 @@ export const DEFAULT_MAX_JSON_DEPTH = 512;
  */
 export const MIN_JSON_DEPTH = 32;
 
+/**
+ * Default number of floating notices that may wait. Notices leave at most three every two seconds, so a
+ * full queue is shown within some fifteen seconds; anything older would no longer say what just happened.
+ */
+export const DEFAULT_MAX_NOTICE_QUEUE = 20;
+/** Default number of bulletins that may wait; a short bulletin runs for some ten seconds. */
+export const DEFAULT_MAX_BULLETIN_QUEUE = 10;
+
 /** A setting's value when it is a positive whole number, else the default. */
 function positive(v: unknown, fallback: number): number {
   return typeof v === 'number' && v > 0 && Number.isSafeInteger(v) ? v : fallback;
@@ -40,6 +48,16 @@ export function maxTablePackBytes(): number {
 export function maxJsonDepth(): number {
   // Read on every JSON frame: a plain property read, no lookup by a key held in a variable.
   return Math.max(MIN_JSON_DEPTH, positive(startConfig().maxJsonDepth, DEFAULT_MAX_JSON_DEPTH));
+}
+
+/** How many floating notices may wait to be shown; the oldest waiting one gives way first. */
+export function maxNoticeQueue(): number {
+  return positive(startConfig().maxNoticeQueue, DEFAULT_MAX_NOTICE_QUEUE);
+}
+
+/** How many bulletins may wait to run; the oldest waiting one gives way first. */
+export function maxBulletinQueue(): number {
+  return positive(startConfig().maxBulletinQueue, DEFAULT_MAX_BULLETIN_QUEUE);
 }
 
 /**

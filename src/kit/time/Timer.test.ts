@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setErrorHook } from '../utils/errors.ts';
 import type { FakeTime } from './FakeTime.ts';
 import { resetTimeForTests } from './FrameLoop.ts';
+import { seededRandom } from '../utils/random.ts';
 import { timer } from './Timer.ts';
 
 let clock: FakeTime;
@@ -184,4 +185,46 @@ describe('Timer', () => {
     ]);
     expect(timer.list()[2].name).toBe('beat');
   });
+
+  it('runs a crowd of timers at the step they fall due, in due order and then arming order', () => {
+    const rnd = seededRandom(7);
+    const ran: { i: number; frame: number; at: number; prev: number; due: number }[] = [];
+    for (let i = 0; i < 400; i++) {
+      const frames = i % 5 === 0;
+      const delay = frames ? 3 : Math.floor(rnd() * 8) * 10;
+      const fn = (): void => {
+        const due = frames ? timer.currTimer : delay;
+        ran.push({ i, frame: timer.currFrame, at: timer.currTimer, prev: timer.currTimer - timer.delta, due });
+      };
+      if (frames) timer.frameOnce(delay, { i }, fn);
+      else timer.once(delay, { i }, fn);
+    }
+    clock.stepFrames(10);
+    expect(ran.map((r) => r.i).sort((a, b) => a - b)).toEqual(Array.from({ length: 400 }, (_, i) => i));
+    for (const r of ran) {
+      if (r.i % 5 === 0) expect(r.frame).toBe(3);
+      else expect(r.due <= r.at && (r.frame === 1 || r.due > r.prev)).toBe(true);
+    }
+    for (let k = 1; k < ran.length; k++) {
+      const [a, b] = [ran[k - 1], ran[k]];
+      expect(a.frame < b.frame || (a.frame === b.frame && (a.due < b.due || (a.due === b.due && a.i < b.i)))).toBe(true);
+    }
+  });
+
+  it('holds a bounded number of entries however often a pair is re-armed or cleared', () => {
+    const beat = (): void => {};
+    for (let i = 0; i < 10_000; i++) {
+      timer.once(60_000, owner, beat);
+      const other = { i };
+      timer.loop(30_000, other, beat);
+      if (i % 3 === 0) timer.clearAll(other);
+      else timer.clear(other, beat);
+      clock.advance(16);
+    }
+    expect(timer.list()).toHaveLength(1);
+    expect(timer.held).toBeLessThan(200);
+    clock.advance(60_000);
+    expect(timer.list()).toHaveLength(0);
+  });
 });
+

@@ -1,6 +1,9 @@
 // Timers keyed by (caller, function). Arming a pair that is already armed restarts it with the new
 // settings, so repeated arming (a heartbeat re-armed on every answer) never leaves a second copy.
 // The frame loop drives a timer in two phases: the call-later queue, then the timers that fell due.
+// Armed timers wait in two heaps ordered by due time (kit ms, frame number) and then arming order, so a
+// step looks only at what is due and allocates nothing; a disarmed or replaced entry stays in its heap,
+// marked dead, until it comes to the top or the heaps are compacted.
 
 import { reportError } from '../utils/errors.ts';
 import type { HandlerFn } from '../utils/Handler.ts';
@@ -31,6 +34,8 @@ interface Entry {
   due: number;
   seq: number;
   live: boolean;
+  /** True while the entry sits in a heap. */
+  queued: boolean;
 }
 
 interface LaterEntry {
@@ -51,6 +56,9 @@ function keyOf(caller: unknown): unknown {
 class PairMap<E extends { caller: unknown; fn: HandlerFn; live: boolean }> {
   private readonly byCaller = new Map<unknown, Map<HandlerFn, E>>();
 
+  /** `died` hears of every entry this map marks dead. */
+  constructor(private readonly died: (e: E) => void = () => {}) {}
+
   get(caller: unknown, fn: HandlerFn): E | undefined {
     return this.byCaller.get(keyOf(caller))?.get(fn);
   }
@@ -64,6 +72,7 @@ class PairMap<E extends { caller: unknown; fn: HandlerFn; live: boolean }> {
 
   /** Removes `e` if it is still the pair's entry, and marks it dead either way. */
   delete(e: E): void {
+    if (e.live) this.died(e);
     e.live = false;
     const key = keyOf(e.caller);
     const byFn = this.byCaller.get(key);
@@ -75,7 +84,12 @@ class PairMap<E extends { caller: unknown; fn: HandlerFn; live: boolean }> {
   /** Removes and marks dead every entry of `caller`. */
   deleteCaller(caller: unknown): void {
     const key = keyOf(caller);
-    for (const e of this.byCaller.get(key)?.values() ?? []) e.live = false;
+    const byFn = this.byCaller.get(key);
+    if (!byFn) return;
+    for (const e of byFn.values()) {
+      if (e.live) this.died(e);
+      e.live = false;
+    }
     this.byCaller.delete(key);
   }
 
@@ -88,6 +102,93 @@ class PairMap<E extends { caller: unknown; fn: HandlerFn; live: boolean }> {
     this.byCaller.clear();
   }
 }
+
+/** Whether `a` is due before `b`: earlier due, then earlier arming. */
+function before(a: Entry, b: Entry): boolean {
+  return a.due < b.due || (a.due === b.due && a.seq < b.seq);
+}
+
+/** A binary min-heap of entries by (due, seq), in one array that only grows. */
+class DueHeap {
+  readonly items: Entry[] = [];
+
+  get size(): number {
+    return this.items.length;
+  }
+
+  top(): Entry | undefined {
+    return this.items[0];
+  }
+
+  push(e: Entry): void {
+    e.queued = true;
+    const a = this.items;
+    a.push(e);
+    this.up(a.length - 1);
+  }
+
+  pop(): Entry | undefined {
+    const a = this.items;
+    const first = a[0];
+    if (first === undefined) return undefined;
+    const last = a.pop() as Entry;
+    if (a.length > 0) {
+      a[0] = last;
+      this.down(0);
+    }
+    first.queued = false;
+    return first;
+  }
+
+  /** Drops the dead entries and restores the order, in place; returns how many were dropped. */
+  compact(): number {
+    const a = this.items;
+    let n = 0;
+    for (const e of a) {
+      if (e.live) a[n++] = e;
+      else e.queued = false;
+    }
+    const dropped = a.length - n;
+    a.length = n;
+    for (let i = (n >> 1) - 1; i >= 0; i--) this.down(i);
+    return dropped;
+  }
+
+  clear(): void {
+    for (const e of this.items) e.queued = false;
+    this.items.length = 0;
+  }
+
+  private up(i: number): void {
+    const a = this.items;
+    const e = a[i];
+    while (i > 0) {
+      const p = (i - 1) >> 1;
+      if (!before(e, a[p])) break;
+      a[i] = a[p];
+      i = p;
+    }
+    a[i] = e;
+  }
+
+  private down(i: number): void {
+    const a = this.items;
+    const n = a.length;
+    const e = a[i];
+    for (;;) {
+      let c = 2 * i + 1;
+      if (c >= n) break;
+      if (c + 1 < n && before(a[c + 1], a[c])) c++;
+      if (!before(a[c], e)) break;
+      a[i] = a[c];
+      i = c;
+    }
+    a[i] = e;
+  }
+}
+
+/** Dead entries the heaps may hold beyond the live ones before they are compacted. */
+const DEAD_SLACK = 64;
 
 function invoke(caller: unknown, fn: HandlerFn, args: unknown[] | undefined): void {
   try {
@@ -105,7 +206,17 @@ export class Timer {
   private stepping = false;
   private lastDelta = 0;
   private seq = 0;
-  private readonly entries = new PairMap<Entry>();
+  private readonly entries = new PairMap<Entry>((e) => {
+    if (e.queued) this.dead++;
+  });
+  /** Time timers by due kit ms, and frame timers by due frame number. */
+  private readonly byTime = new DueHeap();
+  private readonly byFrame = new DueHeap();
+  /** Dead entries still sitting in the heaps. */
+  private dead = 0;
+  /** The timers of the running phase; reused so a step allocates nothing. */
+  private dueNow: Entry[] = [];
+  private inPhase = false;
   private laterQueue: LaterEntry[] = [];
   private readonly later = new PairMap<LaterEntry>();
 
@@ -117,6 +228,11 @@ export class Timer {
   /** Number of frame steps taken. */
   get currFrame(): number {
     return this.frame;
+  }
+
+  /** Entries the due-order heaps hold, live or waiting to be dropped; stays within a bound of the armed count. */
+  get held(): number {
+    return this.byTime.size + this.byFrame.size;
   }
 
   /** Kit ms between the last two frame steps. */
@@ -242,20 +358,37 @@ export class Timer {
    * @internal
    */
   runTimerPhase(): void {
-    const due = this.entries.values().filter((e) => this.isDue(e));
-    if (due.length === 0) return;
-    due.sort((a, b) => this.dueMs(a) - this.dueMs(b) || a.seq - b.seq);
-    for (const e of due) {
-      if (!e.live) continue;
-      if (e.kind === 'once' || e.kind === 'frameOnce') this.entries.delete(e);
-      else e.due += e.interval;
-      invoke(e.caller, e.fn, e.args);
+    if (!this.anyDue()) return;
+    // A phase run from inside a timer's callback gets its own list, so the outer one is left whole.
+    const nested = this.inPhase;
+    const due = nested ? [] : this.dueNow;
+    this.inPhase = true;
+    try {
+      this.takeDue(this.byTime, this.clock, due);
+      this.takeDue(this.byFrame, this.frame, due);
+      this.orderDue(due);
+      for (let i = 0; i < due.length; i++) {
+        const e = due[i];
+        if (!e.live) continue;
+        if (e.kind === 'once' || e.kind === 'frameOnce') this.entries.delete(e);
+        else {
+          e.due += e.interval;
+          this.heapOf(e).push(e);
+        }
+        invoke(e.caller, e.fn, e.args);
+      }
+    } finally {
+      due.length = 0;
+      if (!nested) this.inPhase = false;
     }
   }
 
   /** Disarms everything and sets the clock back to `now` and frame 0. @internal */
   reset(now = 0): void {
     this.entries.clear();
+    this.byTime.clear();
+    this.byFrame.clear();
+    this.dead = 0;
     this.later.clear();
     this.laterQueue = [];
     this.clock = now;
@@ -277,12 +410,60 @@ export class Timer {
       due: (frames ? this.frame : this.armTime) + interval,
       seq: this.seq++,
       live: true,
+      queued: false,
     };
     this.entries.set(entry);
+    this.heapOf(entry).push(entry);
+    if (this.dead > DEAD_SLACK && this.dead > this.byTime.size + this.byFrame.size - this.dead) {
+      this.dead -= this.byTime.compact() + this.byFrame.compact();
+    }
   }
 
-  private isDue(e: Entry): boolean {
-    return e.kind === 'frameOnce' || e.kind === 'frameLoop' ? e.due <= this.frame : e.due <= this.clock;
+  private heapOf(e: Entry): DueHeap {
+    return e.kind === 'frameOnce' || e.kind === 'frameLoop' ? this.byFrame : this.byTime;
+  }
+
+  /** Whether a live entry is due at this step; dead entries met on top of a heap are dropped. */
+  private anyDue(): boolean {
+    return this.liveTop(this.byTime, this.clock) || this.liveTop(this.byFrame, this.frame);
+  }
+
+  private liveTop(heap: DueHeap, now: number): boolean {
+    for (let top = heap.top(); top && top.due <= now; top = heap.top()) {
+      if (top.live) return true;
+      heap.pop();
+      this.dead--;
+    }
+    return false;
+  }
+
+  /** Moves the live entries due by `now` out of `heap` onto `out`, in heap order. */
+  private takeDue(heap: DueHeap, now: number, out: Entry[]): void {
+    for (let top = heap.top(); top && top.due <= now; top = heap.top()) {
+      heap.pop();
+      if (top.live) out.push(top);
+      else this.dead--;
+    }
+  }
+
+  /**
+   * Puts the due entries in running order by (due moment, arming order). The time timers come sorted and
+   * the frame timers, all due at this step's moment, follow them; an insertion sort merges the two in place.
+   */
+  private orderDue(due: Entry[]): void {
+    for (let i = 1; i < due.length; i++) {
+      const e = due[i];
+      const ms = this.dueMs(e);
+      let j = i - 1;
+      while (j >= 0) {
+        const o = due[j];
+        const oms = this.dueMs(o);
+        if (oms < ms || (oms === ms && o.seq < e.seq)) break;
+        due[j + 1] = o;
+        j--;
+      }
+      due[j + 1] = e;
+    }
   }
 
   /** Due moment in kit ms for ordering; a frame timer that is due counts as due at this step's moment. */

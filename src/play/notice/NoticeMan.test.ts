@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpWorld, tearDownWorld } from '../../../test/harness/world.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
+import { publishStartConfig } from '../../core/StartConfig.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { FakeTime } from '../../kit/time/FakeTime.ts';
 import { Box } from '../../kit/ui/Box.ts';
@@ -95,17 +96,42 @@ describe('floating notices', () => {
     expect(b.y).toBe(305);
   });
 
-  it('compares a new text with the shown ones only', () => {
+  it('queues a text once while it is shown or waiting, and again once it has gone', () => {
     man.showNotice('same');
     man.showNotice('same');
     expect(texts()).toEqual(['same']);
 
     for (const t of ['x', 'y']) man.showNotice(t);
     man.showNotice('w');
+    man.showNotice('v');
     man.showNotice('w');
-    expect(texts()).toEqual(['y', 'x', 'same']);
+    expect([texts(), man.waitingNotices]).toEqual([['y', 'x', 'same'], 2]);
     time.advance(2001);
-    expect(texts()).toEqual(['w', 'w']);
+    expect([texts(), man.waitingNotices]).toEqual([['v', 'w'], 0]);
+    time.advance(2000);
+    man.showNotice('w');
+    expect(texts()).toEqual(['w']);
+  });
+
+  it.each([
+    ['the default bound', undefined, 20],
+    ['a set bound', 5, 5],
+    ['a bound that is no whole number', 2.5, 20],
+  ])('a flood of 10,000 holds the queue at %s and shows the newest in arrival order', (_label, maxNoticeQueue, bound) => {
+    publishStartConfig({ maxNoticeQueue });
+    let most = 0;
+    for (let i = 0; i < 10_000; i++) {
+      man.showNotice(`n${i}`);
+      most = Math.max(most, man.waitingNotices);
+    }
+    expect([most, man.waitingNotices]).toEqual([bound, bound]);
+    expect(texts()).toEqual(['n2', 'n1', 'n0']);
+    const shown: string[] = [];
+    while (man.noticeBars.length > 0) {
+      time.advance(2001);
+      shown.push(...[...texts()].reverse());
+    }
+    expect(shown).toEqual(Array.from({ length: bound }, (_, i) => `n${10_000 - bound + i}`));
   });
 });
 
@@ -170,5 +196,28 @@ describe('bulletin', () => {
     man.showbulletin('再来');
     expect(made).toContain(bars()[0]);
     expect(man.hasTimeFun).toBe(true);
+  });
+
+  it.each([
+    ['the default bound', undefined, 10],
+    ['a set bound', 3, 3],
+  ])('a flood of 10,000 holds the queue at %s and runs the newest in arrival order', (_label, maxBulletinQueue, bound) => {
+    publishStartConfig({ maxBulletinQueue });
+    let most = 0;
+    for (let i = 0; i < 10_000; i++) {
+      man.showbulletin(`b${i}`);
+      most = Math.max(most, man.waitingBulletins);
+    }
+    expect([most, man.waitingBulletins]).toEqual([bound, bound]);
+    const ran: string[] = [];
+    const note = (): void => {
+      for (const b of bars()) if (!ran.includes(b.markup)) ran.push(b.markup);
+    };
+    note();
+    while (man.hasTimeFun) {
+      time.advance(1000);
+      note();
+    }
+    expect(ran).toEqual(['b0', ...Array.from({ length: bound }, (_, i) => `b${10_000 - bound + i}`)]);
   });
 });

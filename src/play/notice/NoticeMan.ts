@@ -1,7 +1,7 @@
 // Floating notices and the bulletin. A notice is one line that rises in the middle of the screen for
 // two seconds, at most three at a time; the bulletin is the marquee of server announcements running
-// through the upper bar's strip. Both keep a queue of what waits and a pool of bars for reuse, so a
-// burst of texts never creates more bars than were shown at once.
+// through the upper bar's strip. Both keep a bounded queue of what waits and a pool of bars for reuse, so
+// a burst of texts never creates more bars than were shown at once nor leaves the screen behind.
 import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Ease } from '../../kit/time/Ease.ts';
@@ -18,6 +18,7 @@ import { BulletinBar } from './BulletinBar.ts';
 import { NOTICE_BAR_WIDTH, NoticeBar } from './NoticeBar.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { optList, optNum, optObj, text } from '../../core/data/check.ts';
+import { maxBulletinQueue, maxNoticeQueue } from '../../core/inputLimits.ts';
 
 /** The body of "10000.11" and "10000.13". */
 export interface NoticeMsg {
@@ -99,17 +100,30 @@ export class NoticeMan extends BaseMan {
     return this._bulletinBars;
   }
 
-  /** Queues one floating notice; a text already shown on screen is not shown twice. */
+  /** How many notices wait to be shown. */
+  get waitingNotices(): number {
+    return this._noticeStrs.length;
+  }
+
+  /** How many bulletins wait to run. */
+  get waitingBulletins(): number {
+    return this._bulletinStrs.length;
+  }
+
+  /**
+   * Queues one floating notice; a text already shown on screen or already waiting is not queued again.
+   * When the queue is full the oldest waiting text gives way, so what shows stays current.
+   */
   showNotice(text: string): void {
     const str = String(text);
-    if (this._noticeBars.some((bar) => bar.content === str)) return;
-    this._noticeStrs.push(str);
+    if (this._noticeBars.some((bar) => bar.content === str) || this._noticeStrs.includes(str)) return;
+    pushBounded(this._noticeStrs, str, maxNoticeQueue());
     this.nextNotice();
   }
 
-  /** Queues one bulletin whose text is markup already. */
+  /** Queues one bulletin whose text is markup already; when the queue is full the oldest waiting one gives way. */
   showbulletin(markup: string): void {
-    this._bulletinStrs.push(markup);
+    pushBounded(this._bulletinStrs, markup, maxBulletinQueue());
     this.nextBulletin();
   }
 
@@ -212,6 +226,12 @@ export class NoticeMan extends BaseMan {
     timer.clear(this, this.nextBulletin);
     ManRef.get<Partial<BulletinStrip>>(UPPER_BAR)?.hideBulletinBack?.();
   }
+}
+
+/** Appends `item`, then drops the oldest entries beyond `max`. */
+function pushBounded(queue: string[], item: string, max: number): void {
+  queue.push(item);
+  if (queue.length > max) queue.splice(0, queue.length - max);
 }
 
 /** The width of the strip a bulletin bar runs in; 0 while it is in none. */

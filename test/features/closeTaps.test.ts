@@ -1,0 +1,70 @@
+// Every built screen, opened over the main city with the top bar in place as in the running client,
+// closes when its close is tapped through the real layer stack: no bar or other layer swallows the tap.
+import { readdirSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MANAGER_ORDER, ManagerRegistry } from '../../src/core/ManagerRegistry.ts';
+import { Node } from '../../src/kit/display/Node.ts';
+import { Kit } from '../../src/kit/Kit.ts';
+import { walk } from '../../src/kit/testing/inspect.ts';
+import { centreOf, tapAt } from '../../src/kit/testing/input.ts';
+import { BaseMan } from '../../src/play/common/BaseMan.ts';
+import { LayerMan } from '../../src/play/common/LayerMan.ts';
+import { Shield } from '../../src/play/common/LayerOptions.ts';
+import { setUpWorld, tearDownWorld, type World } from '../harness/world.ts';
+
+const LAYOUTS = new Set(readdirSync(new URL('../fixtures/layouts/', import.meta.url)).map((f) => f.replace(/\.json$/, '')));
+/** The screens that are the client's frame rather than something opened and closed. */
+const FRAME = new Set(['loginMan', 'loadingMan', 'topBarMan', 'bottomBarMan', 'mainCityMan', 'guideMan', 'createRoleMan']);
+
+/** The registry's managers but the frame; those with a screen from a fixture layout are tried. */
+const SCREENS = MANAGER_ORDER.map(([prop]) => prop).filter((prop) => !FRAME.has(prop));
+
+let w: World;
+beforeEach(() => {
+  w = setUpWorld({ scenes: 'all', managers: true, openFuncs: 'all', debug: true });
+  ManagerRegistry.mainCityMan?.openUI();
+  (ManagerRegistry.topBarMan as BaseMan | undefined)?.openUI();
+  (ManagerRegistry.bottomBarMan as BaseMan | undefined)?.openUI();
+  w.clock.advance(1000);
+});
+afterEach(() => tearDownWorld());
+
+/** The view's close button, when its layout gives it one that shows. */
+function closeOf(view: Node): Node | undefined {
+  const close = (view as unknown as Record<string, unknown>).btnClose;
+  return close instanceof Node && walk(view).includes(close) && close.visible ? close : undefined;
+}
+
+describe('closing each screen by a tap', () => {
+  it('the bars are up over the city', () => {
+    const bars = [ManagerRegistry.topBarMan, ManagerRegistry.bottomBarMan] as (BaseMan | undefined)[];
+    expect(bars.map((b) => b?.isOpen)).toEqual([true, true]);
+  });
+
+  it('every built screen closes when its close is tapped', () => {
+    const tried: Record<string, 'close' | 'beside'> = {};
+    const missed: string[] = [];
+    for (const prop of SCREENS) {
+      const man = (ManagerRegistry as unknown as Record<string, unknown>)[prop];
+      if (!(man instanceof BaseMan) || !LAYOUTS.has(man.uiClass)) continue;
+      man.openUI();
+      w.clock.advance(1000);
+      if (!man.isOpen || !man.uiView) continue;
+      const close = closeOf(man.uiView);
+      tried[prop] = close ? 'close' : 'beside';
+      // Without a close of its own a screen must close by a tap on its dim, beside whatever it shows.
+      const dimCloses = man.layerInfo?.shield === Shield.DIM_CLOSE;
+      const p = close ? centreOf(close) : { x: 10, y: LayerMan.displayHeight - 10 };
+      if (close || dimCloses) tapAt(p.x, p.y, Kit.stage);
+      w.clock.advance(1000);
+      if (!man.isOpen) continue;
+      missed.push(close || dimCloses ? `${prop} (${tried[prop]} at ${Math.round(p.x)},${Math.round(p.y)})` : `${prop} (no close and no dim that closes)`);
+      man.closeUI();
+      w.clock.advance(1000);
+    }
+    // The screens known to have missed taps before: the achievement and limit-time closes sit below the
+    // top bar, and the GM console's dim takes a tap beside its panel.
+    expect(tried).toMatchObject({ achievementMan: 'close', limitTimeMan: 'close', gmMan: 'beside' });
+    expect(missed).toEqual([]);
+  });
+});
