@@ -30,7 +30,7 @@ const FIELDS = [
   f('open', '开关', 'int0'),
 ];
 
-function fixture(): { tables: FixtureTable[]; decls: TableDecl[] } {
+export function fixture(): { tables: FixtureTable[]; decls: TableDecl[] } {
   const texts: string[][] = [];
   for (let i = 0; i < TEXTS; i++) texts.push([`t${i}`, `名称第${i}号_${i % 7}`]);
   const tables: FixtureTable[] = [{ name: TplKey.TEXT_LIB, header: ['ID', '目标文本'], rows: texts }];
@@ -64,7 +64,7 @@ function fixture(): { tables: FixtureTable[]; decls: TableDecl[] } {
 }
 
 /** The baseline: inflate, then walk every table and decode each cell of each row once. */
-function decodeAll(pack: Uint8Array): number {
+export function decodeAll(pack: Uint8Array): number {
   const b = inflate(pack);
   let at = 0;
   let cells = 0;
@@ -92,7 +92,7 @@ function decodeAll(pack: Uint8Array): number {
   return cells;
 }
 
-function parseAll(pack: Uint8Array, decls: TableDecl[]): void {
+export function parseAll(pack: Uint8Array, decls: TableDecl[]): void {
   TplMan.resetForTests();
   TplMan.getIns().init(pack, { sliced: false, register: (reg) => registerDecls(reg, decls) });
   if (!TplMan.getIns().parsed) throw new Error('pack did not parse');
@@ -125,6 +125,7 @@ const bench: Bench = {
       parseAll(pack, decls);
       gc?.();
       const heldMb = (process.memoryUsage().heapUsed - before) / 2 ** 20;
+      const inflatedMb = inflate(pack).length / 2 ** 20;
       // The bench declares its own fields under the catalogue's keys, so its records are read as general ones.
       const check = TplMan.getTplInfo<string>(TplKey.NAME, 1000);
       if (typeof check?.name !== 'string' || !check.name.startsWith('名称第')) throw new Error('lang column did not resolve');
@@ -134,8 +135,8 @@ const bench: Bench = {
           name: `tables: parse ${TABLES}×${ROWS}×${HEADER.length} pack (${(pack.length / 2 ** 20).toFixed(1)} MB packed)`,
           ms,
           baselineMs,
-          limit: 3,
-          extra: { heldHeapMB: heldMb.toFixed(1), gc: gc ? 'yes' : 'no' },
+          limit: 1.5,
+          extra: { inflatedMB: inflatedMb.toFixed(1), heldHeapMB: heldMb.toFixed(1), heldPerInflated: (heldMb / inflatedMb).toFixed(2), gc: gc ? 'yes' : 'no' },
         },
       ];
     } finally {
