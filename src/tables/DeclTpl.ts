@@ -14,13 +14,13 @@ type FieldRead = (cells: readonly string[], row: TableRow) => unknown;
  * Reads one field straight from a raw row: `bytes`, the cell bounds (see `cellBounds`) and the cell count.
  * Only the cells a field reads are decoded, and whole numbers are read without decoding at all.
  */
-type RawRead = (bytes: Uint8Array, bounds: readonly number[], count: number) => unknown;
+type RawRead = (pool: TextPool, bytes: Uint8Array, bounds: readonly number[], count: number) => unknown;
 /** A field compiled for one header. */
 type BoundField = { name: string; read: FieldRead; raw: RawRead | undefined };
 /** Files a text in the table's text pool (see `TplBase.shared`). */
 type Share = (text: string) => string;
 /** A field compiled for any header: binds itself once the header is known (`raw` for the kinds that read bytes). */
-type FieldPlan = { name: string; bind: (colIndex: ColIndex, share: Share) => FieldRead; raw?: (colIndex: ColIndex, pool: TextPool) => RawRead };
+type FieldPlan = { name: string; bind: (colIndex: ColIndex, share: Share) => FieldRead; raw?: (colIndex: ColIndex) => RawRead };
 
 const intOf = (cell: string | undefined): number => parseInt(cell as string);
 const floatOf = (cell: string | undefined): number => parseFloat(cell as string);
@@ -73,10 +73,10 @@ function planField(field: FieldDecl): FieldPlan {
   const { name, col, kind } = field;
   // Each kind binds to a reader of its own column position: no lookups and no extra call per cell.
   const at = (colIndex: ColIndex): number => (col === undefined ? -1 : (colIndex.get(col) ?? -1));
-  const plan = (bind: (pos: number, colIndex: ColIndex, share: Share) => FieldRead, raw?: (pos: number, colIndex: ColIndex, pool: TextPool) => RawRead): FieldPlan => ({
+  const plan = (bind: (pos: number, colIndex: ColIndex, share: Share) => FieldRead, raw?: (pos: number, colIndex: ColIndex) => RawRead): FieldPlan => ({
     name,
     bind: (colIndex, share) => bind(at(colIndex), colIndex, share),
-    raw: raw && ((colIndex, pool) => raw(at(colIndex), colIndex, pool)),
+    raw: raw && ((colIndex) => raw(at(colIndex), colIndex)),
   });
   if (typeof kind === 'function') return plan((pos) => (pos < 0 ? (_c, row) => kind(undefined, row) : (cells, row) => kind(cells[pos], row)));
   if (typeof kind === 'object') {
@@ -84,13 +84,13 @@ function planField(field: FieldDecl): FieldPlan {
       const sep = kind.ints;
       return plan(
         (pos) => (pos < 0 ? () => undefined : (cells) => cells[pos]?.split(sep).map(intOf)),
-        (pos, _ci, pool) => (pos < 0 ? () => undefined : (b, bd, n) => rawText(pool, b, bd, n, pos)?.split(sep).map(intOf)),
+        (pos) => (pos < 0 ? () => undefined : (pool, b, bd, n) => rawText(pool, b, bd, n, pos)?.split(sep).map(intOf)),
       );
     }
     const sep = kind.texts;
     return plan(
       (pos, _ci, share) => (pos < 0 ? () => undefined : (cells) => cells[pos]?.split(sep).map(share)),
-      (pos, _ci, pool) => (pos < 0 ? () => undefined : (b, bd, n) => rawText(pool, b, bd, n, pos)?.split(sep).map((t) => pool.share(t))),
+      (pos) => (pos < 0 ? () => undefined : (pool, b, bd, n) => rawText(pool, b, bd, n, pos)?.split(sep).map((t) => pool.share(t))),
     );
   }
   switch (kind) {
@@ -98,22 +98,22 @@ function planField(field: FieldDecl): FieldPlan {
       // parseInt of a missing cell (undefined) is NaN, as a missing int must be.
       return plan(
         (pos) => (pos < 0 ? () => NaN : (cells) => parseInt(cells[pos])),
-        (pos) => (pos < 0 ? () => NaN : (b, bd, n) => (pos < n ? cellInt(b, bd[2 * pos], bd[2 * pos + 1]) : NaN)),
+        (pos) => (pos < 0 ? () => NaN : (_p, b, bd, n) => (pos < n ? cellInt(b, bd[2 * pos], bd[2 * pos + 1]) : NaN)),
       );
     case 'int0':
       return plan(
         (pos) => (pos < 0 ? () => 0 : (cells) => parseInt(cells[pos]) || 0),
-        (pos) => (pos < 0 ? () => 0 : (b, bd, n) => (pos < n ? cellInt(b, bd[2 * pos], bd[2 * pos + 1]) || 0 : 0)),
+        (pos) => (pos < 0 ? () => 0 : (_p, b, bd, n) => (pos < n ? cellInt(b, bd[2 * pos], bd[2 * pos + 1]) || 0 : 0)),
       );
     case 'float':
       return plan(
         (pos) => (pos < 0 ? () => NaN : (cells) => parseFloat(cells[pos])),
-        (pos, _ci, pool) => (pos < 0 ? () => NaN : (b, bd, n) => parseFloat(rawText(pool, b, bd, n, pos) as string)),
+        (pos) => (pos < 0 ? () => NaN : (pool, b, bd, n) => parseFloat(rawText(pool, b, bd, n, pos) as string)),
       );
     case 'text':
       return plan(
         (pos, _ci, share) => (pos < 0 ? () => undefined : (cells) => (pos < cells.length ? share(cells[pos]) : undefined)),
-        (pos, _ci, pool) => (pos < 0 ? () => undefined : (b, bd, n) => rawText(pool, b, bd, n, pos)),
+        (pos) => (pos < 0 ? () => undefined : (pool, b, bd, n) => rawText(pool, b, bd, n, pos)),
       );
     case 'lang': {
       const yidOf = (colIndex: ColIndex): number | undefined => (col === undefined ? undefined : colIndex.get(col + 'YID'));
@@ -123,10 +123,10 @@ function planField(field: FieldDecl): FieldPlan {
           if (yid !== undefined) return (cells) => langText(cells[yid]);
           return pos < 0 ? () => undefined : (cells) => (pos < cells.length ? share(cells[pos]) : undefined);
         },
-        (pos, colIndex, pool) => {
+        (pos, colIndex) => {
           const yid = yidOf(colIndex);
-          if (yid !== undefined) return (b, bd, n) => langText(rawText(pool, b, bd, n, yid));
-          return pos < 0 ? () => undefined : (b, bd, n) => rawText(pool, b, bd, n, pos);
+          if (yid !== undefined) return (pool, b, bd, n) => langText(rawText(pool, b, bd, n, yid));
+          return pos < 0 ? () => undefined : (pool, b, bd, n) => rawText(pool, b, bd, n, pos);
         },
       );
     }
@@ -180,11 +180,15 @@ function compile(decl: TableDecl): TplClass {
     private row: TableRow | undefined;
     private ctx: FileContext | undefined;
     private readonly bounds: number[] = [];
+    /** Every field's name, in order: a record is cloned from it, so it is made at its full size in one step. */
+    private blank: TplRecord = {};
 
     protected override onHeader(columns: string[], colIndex: ColIndex): void {
       const share = (text: string): string => this.shared(text);
-      this.bound = plans.map((p) => ({ name: p.name, read: p.bind(colIndex, share), raw: p.raw?.(colIndex, this.texts as TextPool) }));
+      this.bound = plans.map((p) => ({ name: p.name, read: p.bind(colIndex, share), raw: p.raw?.(colIndex) }));
       this.row = new TableRow(columns, colIndex);
+      this.blank = {};
+      for (const b of this.bound) this.blank[b.name] = undefined;
       const datas = this.datas as TplDict;
       this.ctx = {
         datas,
@@ -211,9 +215,10 @@ function compile(decl: TableDecl): TplClass {
       // A row whose first cell is empty (or a row of no cells) is no record.
       if (count === 0 || bounds[0] === bounds[1]) return;
       try {
-        const rec: TplRecord = {};
+        const rec: TplRecord = { ...this.blank };
         const bound = this.bound;
-        for (let i = 0; i < bound.length; i++) rec[bound[i].name] = (bound[i].raw as RawRead)(bytes, bounds, count);
+        const pool = this.texts as TextPool;
+        for (let i = 0; i < bound.length; i++) rec[bound[i].name] = (bound[i].raw as RawRead)(pool, bytes, bounds, count);
         const ctx = this.ctx as FileContext;
         if (byFirstCell) ctx.put(this.sharedCell(bytes, bounds[0], bounds[1]), rec);
         else if (filer) filer(rec, ctx);

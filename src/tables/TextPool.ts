@@ -15,8 +15,11 @@ export class TextPool {
   /** Texts that arrive as strings (pieces of split cells). */
   private readonly byText = new Map<string, string>();
 
-  constructor() {
-    this.resize(1 << 12);
+  /** `expected`: about how many distinct texts will come (the table grows past it when more do). */
+  constructor(expected = 2048) {
+    let cap = 1 << 12;
+    while (cap < expected * 2) cap *= 2;
+    this.resize(cap);
   }
 
   /** The text of `bytes[start, end)`: the string read first for the same bytes. */

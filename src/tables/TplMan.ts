@@ -171,7 +171,8 @@ export class TplMan {
     this.t2 = now();
     Log.debug('总体解压缩时间：', this.t2 - this.t1, '解压缩前长度：', packed.length, '解压缩后长度：', data.length);
     const stream = new ByteStream(data);
-    this.texts = new TextPool();
+    // Sized for a distinct text in every 64 bytes, so a large pack rarely grows the pool.
+    this.texts = new TextPool(data.length >> 6);
     this.ttttt1 = now();
     this.parseData(stream);
   }
