@@ -1,5 +1,6 @@
 // Parsing a full-size table pack (550 tables of 300 rows and 12 columns) against the least any reader
 // must do: inflate the pack and decode every cell's text once.
+import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { inflate } from '../src/platform/zlib.ts';
@@ -9,7 +10,7 @@ import { TplKey } from '../src/tables/TplKey.ts';
 import { TplMan } from '../src/tables/TplMan.ts';
 import { decodeText } from '../src/tables/rowCells.ts';
 import { buildPack, type FixtureTable } from '../tools/tablepack/buildPack.ts';
-import { timeIt, type Bench, type BenchResult } from './harness.ts';
+import { type Bench, type BenchResult } from './harness.ts';
 
 const TABLES = 550;
 const ROWS = 300;
@@ -98,6 +99,17 @@ export function parseAll(pack: Uint8Array, decls: TableDecl[]): void {
   if (!TplMan.getIns().parsed) throw new Error('pack did not parse');
 }
 
+function once(fn: () => void): number {
+  const t0 = performance.now();
+  fn();
+  return performance.now() - t0;
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
 function collect(): (() => void) | undefined {
   try {
     setFlagsFromString('--expose-gc');
@@ -116,8 +128,17 @@ const bench: Bench = {
     // Parsing logs nothing on this pack; keep the console quiet should a line slip through.
     console.error = () => {};
     try {
-      const baselineMs = timeIt(() => decodeAll(pack), 5);
-      const ms = timeIt(() => parseAll(pack, decls), 5);
+      // Taken in turns, so a load that comes and goes on a shared machine weighs on both alike.
+      decodeAll(pack);
+      parseAll(pack, decls);
+      const baselineTimes: number[] = [];
+      const times: number[] = [];
+      for (let i = 0; i < 7; i++) {
+        baselineTimes.push(once(() => decodeAll(pack)));
+        times.push(once(() => parseAll(pack, decls)));
+      }
+      const baselineMs = median(baselineTimes);
+      const ms = median(times);
       const gc = collect();
       TplMan.resetForTests();
       gc?.();
