@@ -26,9 +26,15 @@ export class TextPool {
   text(bytes: Uint8Array, start: number, end: number): string {
     const len = end - start;
     if (len === 0) return '';
-    // FNV-1a over the bytes, mixed with the length.
+    // FNV-1a over the length and the first and last 12 bytes (all of a short cell): cells that differ
+    // only in the middle share a hash, and the byte comparison below tells them apart.
     let h = 0x811c9dc5 ^ len;
-    for (let i = start; i < end; i++) h = Math.imul(h ^ bytes[i], 0x01000193);
+    if (len <= 24) {
+      for (let i = start; i < end; i++) h = Math.imul(h ^ bytes[i], 0x01000193);
+    } else {
+      for (let i = start; i < start + 12; i++) h = Math.imul(h ^ bytes[i], 0x01000193);
+      for (let i = end - 12; i < end; i++) h = Math.imul(h ^ bytes[i], 0x01000193);
+    }
     const mask = this.mask;
     let slot = h & mask;
     for (;;) {
