@@ -10,7 +10,9 @@ import type { Bench, BenchResult } from './harness.ts';
 const LONG = 1000;
 const SHORT = 10;
 const FRAMES = 600;
-const ROUNDS = 7;
+const ROUNDS = 15;
+/** Each timed sample scrolls the 600 frames this many times over: one pass is too short to time on a loaded machine. */
+const PASSES = 10;
 
 /** A 600 × 80 row cell that draws its record in its own setter. */
 class RowCell extends Node {
@@ -61,11 +63,13 @@ function expandList(rows: number): Scrolled {
 function frames(s: Scrolled): number {
   const t0 = performance.now();
   const span = 2 * s.max;
-  for (let f = 0; f < FRAMES; f++) {
-    const at = (f * 7) % span;
-    s.scroll(at <= s.max ? at : span - at);
+  for (let p = 0; p < PASSES; p++) {
+    for (let f = 0; f < FRAMES; f++) {
+      const at = (f * 7) % span;
+      s.scroll(at <= s.max ? at : span - at);
+    }
   }
-  return performance.now() - t0;
+  return (performance.now() - t0) / PASSES;
 }
 
 function median(xs: number[]): number {
