@@ -1,5 +1,6 @@
 // Parsing a full-size table pack (550 tables of 300 rows and 12 columns) against the least any reader
 // must do: inflate the pack and decode every cell's text once.
+import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { inflate } from '../src/platform/zlib.ts';
@@ -9,7 +10,7 @@ import { TplKey } from '../src/tables/TplKey.ts';
 import { TplMan } from '../src/tables/TplMan.ts';
 import { decodeText } from '../src/tables/rowCells.ts';
 import { buildPack, type FixtureTable } from '../tools/tablepack/buildPack.ts';
-import { timeIt, type Bench, type BenchResult } from './harness.ts';
+import { type Bench, type BenchResult } from './harness.ts';
 
 const TABLES = 550;
 const ROWS = 300;
@@ -30,7 +31,7 @@ const FIELDS = [
   f('open', '开关', 'int0'),
 ];
 
-function fixture(): { tables: FixtureTable[]; decls: TableDecl[] } {
+export function fixture(): { tables: FixtureTable[]; decls: TableDecl[] } {
   const texts: string[][] = [];
   for (let i = 0; i < TEXTS; i++) texts.push([`t${i}`, `名称第${i}号_${i % 7}`]);
   const tables: FixtureTable[] = [{ name: TplKey.TEXT_LIB, header: ['ID', '目标文本'], rows: texts }];
@@ -64,7 +65,7 @@ function fixture(): { tables: FixtureTable[]; decls: TableDecl[] } {
 }
 
 /** The baseline: inflate, then walk every table and decode each cell of each row once. */
-function decodeAll(pack: Uint8Array): number {
+export function decodeAll(pack: Uint8Array): number {
   const b = inflate(pack);
   let at = 0;
   let cells = 0;
@@ -92,10 +93,21 @@ function decodeAll(pack: Uint8Array): number {
   return cells;
 }
 
-function parseAll(pack: Uint8Array, decls: TableDecl[]): void {
+export function parseAll(pack: Uint8Array, decls: TableDecl[]): void {
   TplMan.resetForTests();
   TplMan.getIns().init(pack, { sliced: false, register: (reg) => registerDecls(reg, decls) });
   if (!TplMan.getIns().parsed) throw new Error('pack did not parse');
+}
+
+function once(fn: () => void): number {
+  const t0 = performance.now();
+  fn();
+  return performance.now() - t0;
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
 }
 
 function collect(): (() => void) | undefined {
@@ -116,8 +128,17 @@ const bench: Bench = {
     // Parsing logs nothing on this pack; keep the console quiet should a line slip through.
     console.error = () => {};
     try {
-      const baselineMs = timeIt(() => decodeAll(pack), 5);
-      const ms = timeIt(() => parseAll(pack, decls), 5);
+      // Taken in turns, so a load that comes and goes on a shared machine weighs on both alike.
+      decodeAll(pack);
+      parseAll(pack, decls);
+      const baselineTimes: number[] = [];
+      const times: number[] = [];
+      for (let i = 0; i < 7; i++) {
+        baselineTimes.push(once(() => decodeAll(pack)));
+        times.push(once(() => parseAll(pack, decls)));
+      }
+      const baselineMs = median(baselineTimes);
+      const ms = median(times);
       const gc = collect();
       TplMan.resetForTests();
       gc?.();
@@ -125,6 +146,7 @@ const bench: Bench = {
       parseAll(pack, decls);
       gc?.();
       const heldMb = (process.memoryUsage().heapUsed - before) / 2 ** 20;
+      const inflatedMb = inflate(pack).length / 2 ** 20;
       // The bench declares its own fields under the catalogue's keys, so its records are read as general ones.
       const check = TplMan.getTplInfo<string>(TplKey.NAME, 1000);
       if (typeof check?.name !== 'string' || !check.name.startsWith('名称第')) throw new Error('lang column did not resolve');
@@ -134,8 +156,8 @@ const bench: Bench = {
           name: `tables: parse ${TABLES}×${ROWS}×${HEADER.length} pack (${(pack.length / 2 ** 20).toFixed(1)} MB packed)`,
           ms,
           baselineMs,
-          limit: 3,
-          extra: { heldHeapMB: heldMb.toFixed(1), gc: gc ? 'yes' : 'no' },
+          limit: 1.5,
+          extra: { inflatedMB: inflatedMb.toFixed(1), heldHeapMB: heldMb.toFixed(1), heldPerInflated: (heldMb / inflatedMb).toFixed(2), gc: gc ? 'yes' : 'no' },
         },
       ];
     } finally {

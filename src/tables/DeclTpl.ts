@@ -2,16 +2,25 @@
 // then fixes the position of every field's column, so a row is built by reading cells by position.
 import type { FieldDecl, FileContext, RowReader, TableDecl, TplDict, TplRecord } from './TableDecl.ts';
 import { TplBase, dictKey, langText, newDict, type ColIndex } from './TplBase.ts';
+import { cellBounds, cellInt, decodeText } from './rowCells.ts';
+import type { TextPool } from './TextPool.ts';
 
 /** A parser class, as the parser registry holds it. */
 export type TplClass = new () => TplBase;
 
 /** Reads one field of a row, given the cells and the row reader. */
 type FieldRead = (cells: readonly string[], row: TableRow) => unknown;
+/**
+ * Reads one field straight from a raw row: `bytes`, the cell bounds (see `cellBounds`) and the cell count.
+ * Only the cells a field reads are decoded, and whole numbers are read without decoding at all.
+ */
+type RawRead = (pool: TextPool, bytes: Uint8Array, bounds: readonly number[], count: number) => unknown;
 /** A field compiled for one header. */
-type BoundField = { name: string; read: FieldRead };
-/** A field compiled for any header: binds itself once the header is known. */
-type FieldPlan = { name: string; bind: (colIndex: ColIndex) => FieldRead };
+type BoundField = { name: string; read: FieldRead; raw: RawRead | undefined };
+/** Files a text in the table's text pool (see `TplBase.shared`). */
+type Share = (text: string) => string;
+/** A field compiled for any header: binds itself once the header is known (`raw` for the kinds that read bytes). */
+type FieldPlan = { name: string; bind: (colIndex: ColIndex, share: Share) => FieldRead; raw?: (colIndex: ColIndex) => RawRead };
 
 const intOf = (cell: string | undefined): number => parseInt(cell as string);
 const floatOf = (cell: string | undefined): number => parseFloat(cell as string);
@@ -55,36 +64,72 @@ class TableRow implements RowReader {
   }
 }
 
+/** The pooled text of cell `pos`, undefined when the row has no such cell. */
+function rawText(pool: TextPool, bytes: Uint8Array, bounds: readonly number[], count: number, pos: number): string | undefined {
+  return pos < count ? pool.text(bytes, bounds[2 * pos], bounds[2 * pos + 1]) : undefined;
+}
+
 function planField(field: FieldDecl): FieldPlan {
   const { name, col, kind } = field;
   // Each kind binds to a reader of its own column position: no lookups and no extra call per cell.
   const at = (colIndex: ColIndex): number => (col === undefined ? -1 : (colIndex.get(col) ?? -1));
-  const plan = (bind: (pos: number, colIndex: ColIndex) => FieldRead): FieldPlan => ({ name, bind: (colIndex) => bind(at(colIndex), colIndex) });
+  const plan = (bind: (pos: number, colIndex: ColIndex, share: Share) => FieldRead, raw?: (pos: number, colIndex: ColIndex) => RawRead): FieldPlan => ({
+    name,
+    bind: (colIndex, share) => bind(at(colIndex), colIndex, share),
+    raw: raw && ((colIndex) => raw(at(colIndex), colIndex)),
+  });
   if (typeof kind === 'function') return plan((pos) => (pos < 0 ? (_c, row) => kind(undefined, row) : (cells, row) => kind(cells[pos], row)));
   if (typeof kind === 'object') {
     if ('ints' in kind) {
       const sep = kind.ints;
-      return plan((pos) => (pos < 0 ? () => undefined : (cells) => cells[pos]?.split(sep).map(intOf)));
+      return plan(
+        (pos) => (pos < 0 ? () => undefined : (cells) => cells[pos]?.split(sep).map(intOf)),
+        (pos) => (pos < 0 ? () => undefined : (pool, b, bd, n) => rawText(pool, b, bd, n, pos)?.split(sep).map(intOf)),
+      );
     }
     const sep = kind.texts;
-    return plan((pos) => (pos < 0 ? () => undefined : (cells) => cells[pos]?.split(sep)));
+    return plan(
+      (pos, _ci, share) => (pos < 0 ? () => undefined : (cells) => cells[pos]?.split(sep).map(share)),
+      (pos) => (pos < 0 ? () => undefined : (pool, b, bd, n) => rawText(pool, b, bd, n, pos)?.split(sep).map((t) => pool.share(t))),
+    );
   }
   switch (kind) {
     case 'int':
       // parseInt of a missing cell (undefined) is NaN, as a missing int must be.
-      return plan((pos) => (pos < 0 ? () => NaN : (cells) => parseInt(cells[pos])));
+      return plan(
+        (pos) => (pos < 0 ? () => NaN : (cells) => parseInt(cells[pos])),
+        (pos) => (pos < 0 ? () => NaN : (_p, b, bd, n) => (pos < n ? cellInt(b, bd[2 * pos], bd[2 * pos + 1]) : NaN)),
+      );
     case 'int0':
-      return plan((pos) => (pos < 0 ? () => 0 : (cells) => parseInt(cells[pos]) || 0));
+      return plan(
+        (pos) => (pos < 0 ? () => 0 : (cells) => parseInt(cells[pos]) || 0),
+        (pos) => (pos < 0 ? () => 0 : (_p, b, bd, n) => (pos < n ? cellInt(b, bd[2 * pos], bd[2 * pos + 1]) || 0 : 0)),
+      );
     case 'float':
-      return plan((pos) => (pos < 0 ? () => NaN : (cells) => parseFloat(cells[pos])));
+      return plan(
+        (pos) => (pos < 0 ? () => NaN : (cells) => parseFloat(cells[pos])),
+        (pos) => (pos < 0 ? () => NaN : (pool, b, bd, n) => parseFloat(rawText(pool, b, bd, n, pos) as string)),
+      );
     case 'text':
-      return plan((pos) => (pos < 0 ? () => undefined : (cells) => cells[pos]));
-    case 'lang':
-      return plan((pos, colIndex) => {
-        const yid = col === undefined ? undefined : colIndex.get(col + 'YID');
-        if (yid !== undefined) return (cells) => langText(cells[yid]);
-        return pos < 0 ? () => undefined : (cells) => cells[pos];
-      });
+      return plan(
+        (pos, _ci, share) => (pos < 0 ? () => undefined : (cells) => (pos < cells.length ? share(cells[pos]) : undefined)),
+        (pos) => (pos < 0 ? () => undefined : (pool, b, bd, n) => rawText(pool, b, bd, n, pos)),
+      );
+    case 'lang': {
+      const yidOf = (colIndex: ColIndex): number | undefined => (col === undefined ? undefined : colIndex.get(col + 'YID'));
+      return plan(
+        (pos, colIndex, share) => {
+          const yid = yidOf(colIndex);
+          if (yid !== undefined) return (cells) => langText(cells[yid]);
+          return pos < 0 ? () => undefined : (cells) => (pos < cells.length ? share(cells[pos]) : undefined);
+        },
+        (pos, colIndex) => {
+          const yid = yidOf(colIndex);
+          if (yid !== undefined) return (pool, b, bd, n) => langText(rawText(pool, b, bd, n, yid));
+          return pos < 0 ? () => undefined : (pool, b, bd, n) => rawText(pool, b, bd, n, pos);
+        },
+      );
+    }
     default:
       throw new Error(`unknown cell kind ${String(kind satisfies never)}`);
   }
@@ -127,14 +172,23 @@ function compile(decl: TableDecl): TplClass {
   const { derive, file, custom: whole } = decl;
   const byFirstCell = decl.keying === 'firstCell';
 
+  // Rows of a table whose fields all read plain cells are built from the bytes; hooks and function kinds see decoded cells.
+  const fromBytes = !whole && !derive && !file && plans.every((p) => p.raw !== undefined);
+
   return class DeclTpl extends TplBase {
     private bound: BoundField[] = [];
     private row: TableRow | undefined;
     private ctx: FileContext | undefined;
+    private readonly bounds: number[] = [];
+    /** Every field's name, in order: a record is cloned from it, so it is made at its full size in one step. */
+    private blank: TplRecord = {};
 
     protected override onHeader(columns: string[], colIndex: ColIndex): void {
-      this.bound = plans.map((p) => ({ name: p.name, read: p.bind(colIndex) }));
+      const share = (text: string): string => this.shared(text);
+      this.bound = plans.map((p) => ({ name: p.name, read: p.bind(colIndex, share), raw: p.raw?.(colIndex) }));
       this.row = new TableRow(columns, colIndex);
+      this.blank = {};
+      for (const b of this.bound) this.blank[b.name] = undefined;
       const datas = this.datas as TplDict;
       this.ctx = {
         datas,
@@ -149,6 +203,28 @@ function compile(decl: TableDecl): TplClass {
           else list.push(value);
         },
       };
+    }
+
+    protected override readRow(bytes: Uint8Array, cells: string[], columns: string[], colIndex: ColIndex): void {
+      if (!fromBytes) {
+        super.readRow(bytes, cells, columns, colIndex);
+        return;
+      }
+      const bounds = this.bounds;
+      const count = cellBounds(bytes, bounds);
+      // A row whose first cell is empty (or a row of no cells) is no record.
+      if (count === 0 || bounds[0] === bounds[1]) return;
+      try {
+        const rec: TplRecord = { ...this.blank };
+        const bound = this.bound;
+        const pool = this.texts as TextPool;
+        for (let i = 0; i < bound.length; i++) rec[bound[i].name] = (bound[i].raw as RawRead)(pool, bytes, bounds, count);
+        const ctx = this.ctx as FileContext;
+        if (byFirstCell) ctx.put(this.sharedCell(bytes, bounds[0], bounds[1]), rec);
+        else if (filer) filer(rec, ctx);
+      } catch (err) {
+        this.rowFailed(decodeText(bytes, bounds[0], bounds[1]), err);
+      }
     }
 
     override custom(cells: string[]): void {

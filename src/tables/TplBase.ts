@@ -6,6 +6,7 @@ import { reportError } from '../kit/utils/errors.ts';
 import { kitNow } from '../kit/time/TimeSource.ts';
 import { timer } from '../kit/time/Timer.ts';
 import type { TplDict } from './TableDecl.ts';
+import { TextPool } from './TextPool.ts';
 import { TplKey } from './TplKey.ts';
 import { decodeCells, firstCellEmpty } from './rowCells.ts';
 
@@ -68,6 +69,11 @@ export class TplBase {
 
   /** Slicing settings; `TplMan` sets them when it creates the object. */
   timing: TplTiming = { sliced: true, now: kitNow };
+  /**
+   * The texts filed so far, so repeated cells share one string; `TplMan` hands one pool to every table of a
+   * pack. A table without one starts its own. Dropped once the table is parsed, so only the records hold the texts.
+   */
+  texts: TextPool | undefined;
 
   private rowAt = 0;
   private failed: ((err: Error) => void) | undefined;
@@ -95,10 +101,12 @@ export class TplBase {
     const colIndex: ColIndex = new Map();
     columns.forEach((c, i) => colIndex.set(c, i));
     this.datas = newDict();
+    this.texts ??= new TextPool();
     if (this.name === TplKey.TEXT_LIB) TplBase.textMap = this.datas;
     this.onHeader(columns, colIndex);
     if (this.rowAt >= this.rowArr.length) {
       this.rowArr = [];
+      this.texts = undefined;
       Log.error(`该表[${this.name}]中一个条目都有，你tm在逗我`);
       complete();
       return;
@@ -115,8 +123,7 @@ export class TplBase {
     const cells: string[] = [];
     try {
       while (this.rowAt < this.rowArr.length) {
-        const row = this.takeRow();
-        if (!firstCellEmpty(row)) this.fileRow(decodeCells(row, cells), columns, colIndex);
+        this.readRow(this.takeRow(), cells, columns, colIndex);
         if (this.rowAt >= this.rowArr.length) break;
         if (timed && now() - start >= ROW_SLICE_MS) {
           Log.debug(11111111, `表[${this.name}]条目超时警告`);
@@ -130,6 +137,7 @@ export class TplBase {
     if (this.rowAt >= this.rowArr.length) {
       // Outside the guard above: a fault in what runs next is not this table's.
       this.rowArr = [];
+      this.texts = undefined;
       complete();
       return;
     }
@@ -143,8 +151,26 @@ export class TplBase {
    */
   custom(cells: string[], columns: string[], _colIndex: ColIndex): void {
     const rec: Record<string, string | undefined> = {};
-    for (let i = 0; i < columns.length; i++) rec[columns[i]] = cells[i];
+    for (let i = 0; i < columns.length; i++) rec[columns[i]] = i < cells.length ? this.shared(cells[i]) : undefined;
     (this.datas as TplDict)[cells[0]] = rec;
+  }
+
+  /**
+   * Files one raw data row (a row whose first cell is empty is skipped). The base decodes every cell
+   * into `cells` and hands them to `custom`; a parser that can read its fields from the bytes overrides it.
+   */
+  protected readRow(row: Uint8Array, cells: string[], columns: string[], colIndex: ColIndex): void {
+    if (!firstCellEmpty(row)) this.fileRow(decodeCells(row, cells), columns, colIndex);
+  }
+
+  /** The pooled string of a text: the first string filed with the same text. */
+  protected shared(text: string): string {
+    return (this.texts as TextPool).share(text);
+  }
+
+  /** The pooled text of a cell's bytes (see `TextPool.text`). */
+  protected sharedCell(bytes: Uint8Array, start: number, end: number): string {
+    return (this.texts as TextPool).text(bytes, start, end);
   }
 
   /** Called once the header is decoded, before any data row; a parser prepares its column positions here. */
@@ -197,15 +223,20 @@ export class TplBase {
     try {
       this.custom(cells, columns, colIndex);
     } catch (err) {
-      // A rule that trips over one odd row must not stop the game from loading: report it, go on.
-      reportError(new Error(`表[${this.name}]条目解析失败 (${cells[0]}): ${String(err)}`, { cause: err }));
+      this.rowFailed(cells[0], err);
     }
+  }
+
+  /** A rule that trips over one odd row must not stop the game from loading: report it, go on. */
+  protected rowFailed(firstCell: string | undefined, err: unknown): void {
+    reportError(new Error(`表[${this.name}]条目解析失败 (${firstCell}): ${String(err)}`, { cause: err }));
   }
 
   private fail(err: unknown): void {
     const e = err instanceof Error ? err : new Error(String(err));
     e.message = `表[${this.name}]: ${e.message}`;
     this.rowArr = [];
+    this.texts = undefined;
     if (this.failed) this.failed(e);
     else reportError(e);
   }

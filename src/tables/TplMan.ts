@@ -14,6 +14,7 @@ import { timer } from '../kit/time/Timer.ts';
 import { inflate } from '../platform/zlib.ts';
 import { maxTablePackBytes } from '../core/inputLimits.ts';
 import type { TplClass } from './DeclTpl.ts';
+import { TextPool } from './TextPool.ts';
 import { TplBase, newDict, type TplFilter, type TplTiming } from './TplBase.ts';
 import { TplKey } from './TplKey.ts';
 import type { TplEntryAt, TplFilterOf, TplRows, TplTextEntry } from './TplRows.ts';
@@ -72,6 +73,8 @@ export class TplMan {
   parsed = false;
 
   private timing: TplTiming = { sliced: true, now: kitNow };
+  /** One text pool for every table of the pack, so a text repeated across tables is one string; held while parsing. */
+  private texts: TextPool | undefined;
 
   /** Only `getIns` constructs the manager. */
   constructor() {
@@ -168,6 +171,8 @@ export class TplMan {
     this.t2 = now();
     Log.debug('总体解压缩时间：', this.t2 - this.t1, '解压缩前长度：', packed.length, '解压缩后长度：', data.length);
     const stream = new ByteStream(data);
+    // Sized for a distinct text in every 64 bytes, so a large pack rarely grows the pool.
+    this.texts = new TextPool(data.length >> 6);
     this.ttttt1 = now();
     this.parseData(stream);
   }
@@ -222,6 +227,7 @@ export class TplMan {
       if (list.length === 0) {
         Log.debug('模板表总解析时间：' + (now() - this.ttttt1));
         this.parsed = true;
+        this.texts = undefined;
         LogicModule.exeCmd(CmdName.TEMPLATES_PARSED);
         return;
       }
@@ -267,6 +273,7 @@ export class TplMan {
     }
     const tbl = new cls();
     tbl.timing = this.timing;
+    tbl.texts = this.texts;
     tbl.init(name, rows);
     const old = this.tplInsDic.get(name);
     if (old) timer.clearAll(old);
@@ -288,6 +295,7 @@ export class TplMan {
   private fail(err: Error): void {
     if (this.failure) return;
     this.failure = err;
+    this.texts = undefined;
     timer.clearAll(this);
     for (const t of this.tplInsDic.values()) timer.clearAll(t);
     Log.error('模板表解析失败：' + err.message);

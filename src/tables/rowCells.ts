@@ -36,3 +36,38 @@ export function decodeCells(row: Uint8Array, into: string[] = []): string[] {
   into.length = n;
   return into;
 }
+
+/**
+ * Where each cell of a row lies, without decoding: cell i is `row[bounds[2i], bounds[2i+1])`. Returns the
+ * cell count; `bounds` must hold two entries per cell (it is grown when it does not).
+ */
+export function cellBounds(row: Uint8Array, bounds: number[]): number {
+  let n = 0;
+  let at = 0;
+  while (at < row.length) {
+    const end = cellEnd(row, at);
+    bounds[n++] = at + 2;
+    bounds[n++] = end;
+    at = end;
+  }
+  return n >> 1;
+}
+
+/**
+ * `parseInt` of a cell's text, read from its bytes when the cell is a plain decimal (an optional "-" and up
+ * to 15 digits, exact in a number); any other cell is decoded and handed to `parseInt` itself.
+ */
+export function cellInt(bytes: Uint8Array, start: number, end: number): number {
+  if (start === end) return NaN;
+  let at = start;
+  const neg = bytes[at] === 0x2d;
+  if (neg) at++;
+  if (at === end || end - at > 15) return parseInt(decodeText(bytes, start, end));
+  let v = 0;
+  for (; at < end; at++) {
+    const d = bytes[at] - 0x30;
+    if (d < 0 || d > 9) return parseInt(decodeText(bytes, start, end));
+    v = v * 10 + d;
+  }
+  return neg ? -v : v;
+}

@@ -44,6 +44,26 @@ const shown = (list: ExpandList, n: number): ([number, number] | null)[] =>
   });
 
 describe('ExpandList', () => {
+  it('in a long list of mixed heights, places exactly the rows that meet the window at every scroll, on a handful of cells', () => {
+    // Zero-height rows sit on the window's edges at some positions: they never get a cell.
+    const sizes = Array.from({ length: 400 }, (_, i) => (i % 9 === 4 ? 0 : 20 + ((i * 37) % 90)));
+    const { list, rows } = make(sizes);
+    const tops: number[] = [];
+    let at = 0;
+    for (const h of sizes) {
+      tops.push(at);
+      at += h + 10;
+    }
+    const max = list.scrollBar?.max ?? 0;
+    for (const v of [0, 1, 29, 30, 31, 777, 5000, max / 2, max - 1, max, 1234, 0]) {
+      list.scrollValue = v;
+      const top = Math.round(v);
+      const want = sizes.map((h, i) => (tops[i] + h > top && tops[i] < top + 250 ? [tops[i], i] : null));
+      expect(shown(list, rows.length), `at ${v}`).toEqual(want);
+    }
+    expect(made).toBeLessThanOrEqual(14);
+  });
+
   it('gives cells only to the rows that meet the window, and pools the others', () => {
     const { list, rows } = make([100, 300, 100]);
     expect([list.scrollBar?.min, list.scrollBar?.max]).toEqual([0, 270]);

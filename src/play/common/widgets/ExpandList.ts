@@ -37,6 +37,11 @@ export class ExpandList extends Box {
   private readonly cellOf = new Map<number, Cell>();
   private readonly rowOf = new Map<Cell, number>();
   private windowY = 0;
+  /** Each row's top and height as last measured (by `refreshExpand`), so a scroll places rows without walking them all. */
+  private tops: number[] = [];
+  private heights: number[] = [];
+  /** Whether row bottoms never go up (no negative height or gap): then the rows in view are found by halving. */
+  private ordered = true;
 
   constructor() {
     super();
@@ -133,10 +138,36 @@ export class ExpandList extends Box {
     }
   }
 
+  /** Measures every row's top and height; returns the rows' whole height. */
   private totalHeight(): number {
-    let total = 0;
-    for (const row of this.rows) total += (Number(row?.size) || 0) + this.spaceY;
-    return this.rows.length > 0 ? total - this.spaceY : 0;
+    const n = this.rows.length;
+    const tops = new Array<number>(n);
+    const heights = new Array<number>(n);
+    let ordered = this.spaceY >= 0;
+    let offset = 0;
+    for (let i = 0; i < n; i++) {
+      const size = Number(this.rows[i]?.size) || 0;
+      if (size < 0) ordered = false;
+      tops[i] = offset;
+      heights[i] = size;
+      offset += size + this.spaceY;
+    }
+    this.tops = tops;
+    this.heights = heights;
+    this.ordered = ordered;
+    return n > 0 ? offset - this.spaceY : 0;
+  }
+
+  /** The first row whose bottom passes `top` (rows in order only). */
+  private firstBelow(top: number): number {
+    let lo = 0;
+    let hi = this.tops.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (this.tops[mid] + this.heights[mid] > top) hi = mid;
+      else lo = mid + 1;
+    }
+    return lo;
   }
 
   private makeBar(vertical: boolean, skin: string): void {
@@ -175,10 +206,18 @@ export class ExpandList extends Box {
     const bottom = top + this.height;
     if (this.bar) this.content.scrollRect = new Rectangle(0, top, this.width, this.height);
     const placed = new Set<Cell>();
-    let offset = 0;
-    this.rows.forEach((row, i) => {
-      const size = Number(row?.size) || 0;
-      if (offset + size > top && offset < bottom) {
+    const n = Math.min(this.rows.length, this.tops.length);
+    // Rows before `first` and from `last` on are out of view; their cells go back to the pool in row order,
+    // those above before the rows in view take cells, as a walk over every row would.
+    const first = this.ordered ? this.firstBelow(top) : 0;
+    let last = first;
+    if (this.ordered) while (last < n && this.tops[last] < bottom) last++;
+    else last = n;
+    const bound = [...this.cellOf.keys()].sort((x, y) => x - y);
+    for (const i of bound) if (i < first) this.poolCell(this.cellOf.get(i) as Cell);
+    for (let i = first; i < last; i++) {
+      const offset = this.tops[i];
+      if (offset + this.heights[i] > top && offset < bottom) {
         const cell = this.cellFor(i);
         if (cell) {
           this.content.addChild(cell);
@@ -189,8 +228,11 @@ export class ExpandList extends Box {
         const cell = this.cellOf.get(i);
         if (cell) this.poolCell(cell);
       }
-      offset += size + this.spaceY;
-    });
+    }
+    for (const i of bound) {
+      const cell = i >= last ? this.cellOf.get(i) : undefined;
+      if (cell) this.poolCell(cell);
+    }
     for (const cell of [...this.rowOf.keys()]) if (!placed.has(cell)) this.poolCell(cell);
   }
 
