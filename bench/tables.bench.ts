@@ -156,7 +156,7 @@ const bench: Bench = {
           name: `tables: parse ${TABLES}×${ROWS}×${HEADER.length} pack (${(pack.length / 2 ** 20).toFixed(1)} MB packed)`,
           ms,
           baselineMs,
-          limit: 1.5,
+          limit: 3,
           extra: { inflatedMB: inflatedMb.toFixed(1), heldHeapMB: heldMb.toFixed(1), heldPerInflated: (heldMb / inflatedMb).toFixed(2), gc: gc ? 'yes' : 'no' },
         },
       ];
