@@ -6,6 +6,7 @@ import { LayoutBuilder } from '../src/kit/layout/LayoutBuilder.ts';
 import type { LayoutNode } from '../src/kit/layout/LayoutNode.ts';
 import { List } from '../src/kit/ui/List.ts';
 import { timeIt, type Bench, type BenchResult } from './harness.ts';
+import { RowCell } from './rowCell.ts';
 
 const NODES = 300;
 const ROWS = 1000;
@@ -45,24 +46,6 @@ function buildBench(): BenchResult {
     root.destroy();
   }, 7);
   return { name: 'kit: build a 300-node layout', ms, baselineMs, extra: { nodes: NODES + 1 } };
-}
-
-/** A 600 × 80 row cell that draws its record in its own setter. */
-class RowCell extends Node {
-  private record: unknown = null;
-  readonly label = new Node();
-  constructor() {
-    super();
-    this.size(600, 80);
-    this.addChild(this.label);
-  }
-  get dataSource(): unknown {
-    return this.record;
-  }
-  set dataSource(v: unknown) {
-    this.record = v;
-    this.label.name = v === null ? '' : String((v as { id: number }).id);
-  }
 }
 
 function scrollBench(): BenchResult {

@@ -2,10 +2,10 @@
 // for 600 frames against the same list with 10 rows in the same run. A frame should cost the same
 // whatever the length, since only the rows in view have cells.
 import { performance } from 'node:perf_hooks';
-import { Node } from '../src/kit/display/Node.ts';
 import { List } from '../src/kit/ui/List.ts';
 import { ExpandList, type ExpandRow } from '../src/play/common/widgets/ExpandList.ts';
 import type { Bench, BenchResult } from './harness.ts';
+import { RowCell } from './rowCell.ts';
 
 const LONG = 1000;
 const SHORT = 10;
@@ -13,24 +13,6 @@ const FRAMES = 600;
 const ROUNDS = 15;
 /** Each timed sample scrolls the 600 frames this many times over: one pass is too short to time on a loaded machine. */
 const PASSES = 10;
-
-/** A 600 × 80 row cell that draws its record in its own setter. */
-class RowCell extends Node {
-  private record: unknown = null;
-  readonly label = new Node();
-  constructor() {
-    super();
-    this.size(600, 80);
-    this.addChild(this.label);
-  }
-  get dataSource(): unknown {
-    return this.record;
-  }
-  set dataSource(v: unknown) {
-    this.record = v;
-    this.label.name = v === null || v === undefined ? '' : String((v as { id: number }).id);
-  }
-}
 
 interface Scrolled {
   max: number;

@@ -26,7 +26,7 @@ export interface ResourceSetOptions {
   onStandIn?: (path: string, what: string) => void;
 }
 
-interface ImageSpec {
+interface PlaceholderLook {
   width: number;
   height: number;
   color: string;
@@ -124,7 +124,7 @@ export async function collectScenes(dirs: readonly string[]): Promise<Record<str
 export class ResourceSet {
   private constructor(
     private readonly files: Map<string, Resource>,
-    private readonly images: { default: ImageSpec; sizes: Record<string, ImageSpec> },
+    private readonly images: { default: PlaceholderLook; sizes: Record<string, PlaceholderLook> },
     private readonly onStandIn: (path: string, what: string) => void,
     private readonly glyphs: Glyphs | null,
   ) {}
@@ -139,7 +139,7 @@ export class ResourceSet {
     put('template/templates.bin', Buffer.from(buildPack(await loadFixtures(opts.tableDir))));
     if (!files.has('version.json')) put('version.json', '{}');
     if (!files.has('fileconfig.json')) put('fileconfig.json', '{}');
-    const images = JSON.parse(await readFile(opts.imagesFile, 'utf8')) as { default: ImageSpec; sizes?: Record<string, ImageSpec> };
+    const images = JSON.parse(await readFile(opts.imagesFile, 'utf8')) as { default: PlaceholderLook; sizes?: Record<string, PlaceholderLook> };
     const glyphs = opts.glyphsFile ? new Glyphs(JSON.parse(await readFile(opts.glyphsFile, 'utf8')) as GlyphTable) : null;
     return new ResourceSet(files, { default: images.default, sizes: images.sizes ?? {} }, opts.onStandIn ?? (() => undefined), glyphs);
   }
@@ -179,11 +179,11 @@ export class ResourceSet {
   }
 
   /** The label of a picture, reporting characters the glyph table lacks. */
-  private labelOf(path: string, spec: ImageSpec): PlaceholderLabel | undefined {
-    if (!spec.label || !this.glyphs) return undefined;
+  private labelOf(path: string, look: PlaceholderLook): PlaceholderLabel | undefined {
+    if (!look.label || !this.glyphs) return undefined;
     const glyphs = this.glyphs;
-    const lacking = Array.from(spec.label).filter((ch) => glyphs.get(ch) === undefined);
+    const lacking = Array.from(look.label).filter((ch) => glyphs.get(ch) === undefined);
     if (lacking.length > 0) this.onStandIn(`${path} (label characters ${lacking.join('')})`, 'glyph');
-    return { text: spec.label, glyphs };
+    return { text: look.label, glyphs };
   }
 }
