@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { NetModule } from '../../core/NetModule.ts';
 import { ConnectionBox } from '../common/popups/ConnectionBox.ts';
+import { tearDownConnection } from '../../../test/harness/connection.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
 import { Log, RecordingSink } from '../../core/Log.ts';
@@ -78,16 +79,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  NetModule.resetForTests();
   ConnectionBox.resetForTests();
-  LogicModule.resetForTests();
-  AppEnv.resetForTests();
+  tearDownConnection();
   AppEnv.errorReportServer = defaultErrorServer;
-  PlatformServices.reset();
-  publishStartConfig(undefined);
-  setErrorHook(null);
-  Log.sink = console;
-  vi.restoreAllMocks();
   await gs.close();
 });
 
