@@ -12,8 +12,7 @@ import { installGameFlow } from './gameFlow.ts';
 import { LoginService, type LoginFixture } from './LoginService.ts';
 import { ResourceSet } from './ResourceSet.ts';
 import { Sessions } from './Sessions.ts';
-import { profileBody, register as registerRoleStandIn } from './features/roleStandIn.ts';
-import { register as registerTaskStandIn, withTaskRecord } from './features/taskStandIn.ts';
+import { playerState, registerStandIns } from './features/index.ts';
 
 /** Where the servers find the built client and the fixtures. */
 export interface DevServerOptions {
@@ -138,16 +137,11 @@ export class DevServer {
     // Each connection plays the role its socket login names; the features' answers keep that role's record.
     const sessions = new Sessions(store, login, GAME_PATH);
     installGameFlow(game, {
-      state: (conn) => {
-        const player = sessions.player(conn);
-        const own = state.map((f) => (f.id === '2.31' ? { ...f, body: profileBody(player) } : f));
-        return withTaskRecord(own, player);
-      },
+      state: (conn) => playerState(state, sessions.player(conn)),
       beforeInit: opts.beforeInit,
       onLogin: (body, conn) => sessions.socketLogin(conn, body),
     });
-    registerRoleStandIn(game, sessions);
-    registerTaskStandIn(game, sessions);
+    registerStandIns(game, sessions);
     const server = new DevServer(http, game, login, resources, opts, origin, store, lacking, lack);
     http.on('request', (req, res) => void server.handle(req, res));
     return server;

@@ -20,7 +20,22 @@ function tablesOf(value: unknown, file: string): FixtureTable[] {
   return list as FixtureTable[];
 }
 
-/** Every fixture table of the folder, in file-name order and, within a file, in its own order. */
+/**
+ * Joins tables of one name, so each feature keeps its rows of a shared table in its own file: the
+ * columns are the union in first-seen order, a row lacking a column reads "".
+ */
+export function mergeTables(tables: readonly FixtureTable[]): FixtureTable[] {
+  const byName = new Map<string, FixtureTable[]>();
+  for (const t of tables) byName.set(t.name, [...(byName.get(t.name) ?? []), t]);
+  return [...byName.values()].map((parts) => {
+    if (parts.length === 1) return parts[0]!;
+    const header = [...new Set(parts.flatMap((p) => p.header))];
+    const rows = parts.flatMap((p) => p.rows.map((r) => header.map((h) => r[p.header.indexOf(h)] ?? '')));
+    return { name: parts[0]!.name, header, rows };
+  });
+}
+
+/** Every fixture table of the folder, in file-name order and, within a file, in its own order; tables of one name joined. */
 export async function loadFixtures(dir: string): Promise<FixtureTable[]> {
   const files = (await readdir(dir)).filter((f) => f.endsWith('.json') || (f.endsWith('.ts') && !f.endsWith('.d.ts'))).sort();
   const out: FixtureTable[] = [];
@@ -33,5 +48,5 @@ export async function loadFixtures(dir: string): Promise<FixtureTable[]> {
       out.push(...tablesOf(mod.default ?? mod.tables, f));
     }
   }
-  return out;
+  return mergeTables(out);
 }

@@ -1,0 +1,33 @@
+// Every feature's stand-in answers, each by its module: the one list the dev server installs. A new
+// feature's stand-in adds one line here and keeps its answers, state frames and fixtures to itself.
+import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
+import type { PlayerRecord } from '../DevStore.ts';
+import { profileBody, register as registerRole } from './roleStandIn.ts';
+import type { StandInPlayers } from './standInPlayers.ts';
+import { register as registerTasks, withTaskRecord } from './taskStandIn.ts';
+
+/** One feature's part of the stand-in game server. */
+export interface StandIn {
+  /** Installs the feature's request answers. */
+  register?(server: GameServer, players: StandInPlayers): void;
+  /** Adds or replaces the feature's frames in the player state sent after "2.1", for the connection's role. */
+  state?(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[];
+}
+
+export const STAND_INS: readonly StandIn[] = [
+  {
+    register: (server, players) => registerRole(server, players),
+    state: (frames, player) => frames.map((f) => (f.id === '2.31' ? { ...f, body: profileBody(player) } : f)),
+  },
+  { register: registerTasks, state: withTaskRecord },
+];
+
+/** The player state of a role: the fixture's frames passed through every stand-in. */
+export function playerState(base: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
+  return STAND_INS.reduce<ServerFrame[]>((frames, s) => (s.state ? s.state(frames, player) : frames), [...base]);
+}
+
+/** Installs every stand-in's answers. */
+export function registerStandIns(server: GameServer, players: StandInPlayers): void {
+  for (const s of STAND_INS) s.register?.(server, players);
+}
