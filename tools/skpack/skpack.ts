@@ -10,9 +10,8 @@
 import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { TextureAtlas } from '@esotericsoftware/spine-core';
 import { encodeSk, type SkSkeletonFormat } from '../../src/kit/skeleton/SkContainer.ts';
-import { motionEvents, readSpineData } from '../../src/kit/skeleton/SpineSkeletonSource.ts';
+import { motionEvents, readSpineData, spineAtlasPages } from '../../src/kit/skeleton/SpineSkeletonSource.ts';
 import { SPINE_RUNTIME_VERSION, spineExportVersion, spineVersionProblem } from '../../src/kit/skeleton/SpineVersion.ts';
 import { errorText } from '../../src/kit/utils/errors.ts';
 
@@ -57,7 +56,7 @@ export function packSkeleton(skeleton: Uint8Array, format: SkSkeletonFormat, atl
   const version = spineExportVersion(skeleton, format);
   const problem = spineVersionProblem(version);
   if (problem) throw new Error(problem);
-  const pageNames = new TextureAtlas(atlas).pages.map((p) => p.name);
+  const pageNames = spineAtlasPages(atlas);
   if (pageNames.length === 0) throw new Error('atlas has no page');
   const pageFiles = pageFileNames(options.name ?? 'skeleton', pageNames.length);
   // One page keeps the plain container, drawn from "N.png"; several are named in it.

@@ -75,6 +75,11 @@ export function readSpineData(bytes: Uint8Array): SpineModelDrawData {
   return sk.pages ? { skeletonData, atlas, pageFiles: sk.pages } : { skeletonData, atlas };
 }
 
+/** The page names a Spine atlas text lists, in its page order. */
+export function spineAtlasPages(atlasText: string): string[] {
+  return new TextureAtlas(atlasText).pages.map((p) => p.name);
+}
+
 /** The events keyed in a motion, in time order, with times in ms. */
 export function motionEvents(animation: Animation): MotionEvent[] {
   const out: MotionEvent[] = [];

@@ -12,6 +12,7 @@ export {
   pageOf,
   pagePaths,
   readSpineData,
+  spineAtlasPages,
   startSkin,
   type SpineModelDrawData,
   type SpinePoseDrawData,
