@@ -36,7 +36,22 @@ export class BitmapFont {
     public letterSpacing = 0,
     /** Page pictures by page id, as the backend draws them. */
     readonly pages: readonly Texture[] = [],
-  ) {}
+  ) {
+    if (pages.length > 0) this.checkGlyphCuts();
+  }
+
+  /** Warns once, by the font's name, about glyphs that name a missing page or reach past their page. */
+  private checkGlyphCuts(): void {
+    const bad: number[] = [];
+    for (const g of this.data.glyphs.values()) {
+      if (g.width <= 0 || g.height <= 0) continue;
+      const page = this.pages[g.page];
+      if (!page || g.x < 0 || g.y < 0 || g.x + g.width > page.width || g.y + g.height > page.height) bad.push(g.id);
+    }
+    if (bad.length === 0) return;
+    const list = bad.slice(0, 8).map((id) => JSON.stringify(String.fromCodePoint(id))).join(', ');
+    warn(`bitmap font "${this.name}": ${bad.length} glyphs (${list}${bad.length > 8 ? ', …' : ''}) lie outside their page; only what is on the page is drawn`);
+  }
 
   /** Makes a font from what the loader gives for a ".fnt" file. */
   static fromLoaded(name: string, loaded: BitmapFontData, letterSpacing = 0): BitmapFont {

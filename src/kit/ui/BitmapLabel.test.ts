@@ -73,6 +73,12 @@ describe('a bitmap-font label', () => {
     expect(warnings[0]).toMatch(/"glyphs".*"\?".*glyph 0/);
   });
 
+  it('a font whose glyphs reach past their page is named once', () => {
+    new BitmapFont('small', desc, 0, [new Texture({ width: 30, height: 20 })]);
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(/"small".*lie outside their page/);
+  });
+
   it('without a glyph 0, a missing character is a blank of the space width', () => {
     const noZero = parseFnt(readFileSync(join(art, 'glyphs.fnt'), 'utf8'));
     noZero.glyphs.delete(0);
