@@ -61,7 +61,7 @@ export function packSkeleton(skeleton: Uint8Array, format: SkSkeletonFormat, atl
   const pageFiles = pageFileNames(options.name ?? 'skeleton', pageNames.length);
   // One page keeps the plain container, drawn from "N.png"; several are named in it.
   const bytes = encodeSk(pageNames.length === 1 ? { format, skeleton, atlas } : { format, skeleton, atlas, pages: pageFiles });
-  const data = readSpineData(bytes);
+  const data = readSpineData(bytes, { strict: true });
   return {
     bytes,
     format,

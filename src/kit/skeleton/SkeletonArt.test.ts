@@ -198,19 +198,29 @@ describe('the skin a new instance starts on', () => {
 describe('editor versions', () => {
   const withVersion = (v: string): string => walkerJson.replace('"4.3.0"', JSON.stringify(v));
 
-  it('refuses an export of another major.minor, naming both versions and what to do', () => {
+  const container = (json: string): Uint8Array =>
+    encodeSk({ format: 'json', skeleton: new TextEncoder().encode(json), atlas: walkerAtlas, pages: ['a.png', 'b.png'] });
+
+  it('strictly, as the packer reads, refuses an export of another major.minor, naming both versions and what to do', () => {
     for (const v of ['4.2.43', '3.8.99', '4.4.0']) {
-      serveWalker(withVersion(v));
-      expect(() => readSpineData(new Uint8Array(encodeSk({ format: 'json', skeleton: new TextEncoder().encode(withVersion(v)), atlas: walkerAtlas, pages: ['a.png', 'b.png'] })))).toThrow(
+      expect(() => readSpineData(container(withVersion(v)), { strict: true })).toThrow(
         new RegExp(`Spine ${v.replace(/\./g, '\\.')}.*Spine ${SPINE_RUNTIME_VERSION}.*export it again`),
       );
     }
+    expect(readSpineData(container(withVersion('4.3.7')), { strict: true }).versionProblem).toBeUndefined();
   });
 
-  it('a template of another version fails with a warning that names the version', () => {
+  it('a template of another version that the runtime reads loads, warning once with both versions', () => {
     serveWalker(withVersion('4.2.43'));
+    expect(load('spine/walker.sk').loaded).toBe(true);
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(/spine\/walker\.sk.*Spine 4\.2\.43.*Spine 4\.3/);
+  });
+
+  it('a template of another version that the runtime cannot read fails with both versions first', () => {
+    serveWalker(withVersion('4.2.43').replace('"bone": "neck"', '"bone": "nape"'));
     expect(load('spine/walker.sk').loaded).toBe(false);
-    expect(warnings.join('\n')).toMatch(/Spine 4\.2\.43/);
+    expect(warnings.join('\n')).toMatch(/Spine 4\.2\.43, but the runtime reads Spine 4\.3.*the runtime failed on it: .*nape/);
   });
 
   it('a failure inside the runtime names the export version', () => {

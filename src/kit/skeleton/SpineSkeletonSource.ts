@@ -35,6 +35,17 @@ export interface SpineModelDrawData {
    * absent for a one-page container, drawn from "N.png" beside "N.sk".
    */
   pageFiles?: string[];
+  /**
+   * Set when the export names another editor major.minor than the runtime's and was read all the same:
+   * what to do about it, naming both versions.
+   */
+  versionProblem?: string;
+}
+
+/** Options of `readSpineData`. */
+export interface ReadSpineOptions {
+  /** Refuse an export of another editor major.minor outright, as the packer does (default false). */
+  strict?: boolean;
 }
 
 /** The runtime state a render backend draws one instance from. */
@@ -44,15 +55,17 @@ export interface SpinePoseDrawData {
 }
 
 /**
- * Reads a container's skeleton and atlas into the runtime's skeleton data; throws on bad data. An export
- * of another editor version than the runtime's is refused with both versions named, and any other
- * failure of the runtime's reading names the export's version.
+ * Reads a container's skeleton and atlas into the runtime's skeleton data; throws on bad data, and any
+ * failure of the runtime's reading names the export's version. An export of another editor major.minor
+ * than the runtime's is refused with both versions named when `strict`; otherwise it is read if the
+ * runtime can, and the result says what to do about it (`versionProblem`), while a failure to read it
+ * leads with that.
  */
-export function readSpineData(bytes: Uint8Array): SpineModelDrawData {
+export function readSpineData(bytes: Uint8Array, options: ReadSpineOptions = {}): SpineModelDrawData {
   const sk = decodeSk(bytes);
   const version = spineExportVersion(sk.skeleton, sk.format);
   const problem = spineVersionProblem(version);
-  if (problem) throw new Error(problem);
+  if (problem && options.strict) throw new Error(problem);
   const atlas = new TextureAtlas(sk.atlas);
   const named = sk.pages?.length ?? 1;
   if (atlas.pages.length !== named) {
@@ -70,9 +83,12 @@ export function readSpineData(bytes: Uint8Array): SpineModelDrawData {
         ? new SkeletonBinary(attachments).readSkeletonData(sk.skeleton)
         : new SkeletonJson(attachments).readSkeletonData(new TextDecoder().decode(sk.skeleton));
   } catch (err) {
-    throw new Error(`${errorText(err)} (reading a Spine ${version ?? 'export of unknown version'} ${sk.format} skeleton)`);
+    const read = `${errorText(err)} (reading a Spine ${version ?? 'export of unknown version'} ${sk.format} skeleton)`;
+    throw new Error(problem ? `${problem}; the runtime failed on it: ${read}` : read);
   }
-  return sk.pages ? { skeletonData, atlas, pageFiles: sk.pages } : { skeletonData, atlas };
+  const out: SpineModelDrawData = sk.pages ? { skeletonData, atlas, pageFiles: sk.pages } : { skeletonData, atlas };
+  if (problem) out.versionProblem = problem;
+  return out;
 }
 
 /** The page names a Spine atlas text lists, in its page order. */
@@ -274,6 +290,7 @@ export class SpineSkeletonSource implements SkeletonSource {
         fail(errorText(err));
         return;
       }
+      if (data.versionProblem) warn(`skeleton "${url}": ${data.versionProblem}`);
       const paths = pagePaths(url, data);
       if (!paths.includes(first)) {
         firstUnwanted = true;

@@ -14,6 +14,7 @@ export {
   readSpineData,
   spineAtlasPages,
   startSkin,
+  type ReadSpineOptions,
   type SpineModelDrawData,
   type SpinePoseDrawData,
 } from './SpineSkeletonSource.ts';
