@@ -34,7 +34,13 @@ describe('skpack', () => {
     ['a region the atlas lacks', json, atlas.replace('body_gold', 'other'), /body_gold/],
     ['a skeleton that is not JSON', new TextEncoder().encode('{"bones": ['), atlas, /./],
   ])('refuses %s', (_n, skel, atl, why) => {
-    expect(() => packSkeleton(skel, 'json', atl)).toThrow(why);
+    expect(() => packSkeleton(skel, 'json', atl, { strict: true })).toThrow(why);
+  });
+
+  it('without strict, packs an export of another version the runtime reads, saying what to do', () => {
+    const old = new TextEncoder().encode(new TextDecoder().decode(json).replace('"4.3.0"', '"4.2.0"'));
+    expect(packSkeleton(old, 'json', atlas).versionProblem).toMatch(/Spine 4\.2\.0.*Spine 4\.3/);
+    expect(packSkeleton(json, 'json', atlas).versionProblem).toBeUndefined();
   });
 
   it.each([

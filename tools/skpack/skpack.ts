@@ -30,12 +30,19 @@ export interface PackResult {
   pageNames: string[];
   /** The file each page is copied to beside the container, in the same order. */
   pageFiles: string[];
+  /** Set when the export names another editor major.minor than the runtime's: what to do, naming both. */
+  versionProblem?: string;
 }
 
 /** Options of `packSkeleton`. */
 export interface PackOptions {
   /** The container's base name ("1001" for "1001.sk"), which names its page files; "skeleton" by default. */
   name?: string;
+  /**
+   * Refuse an export of another editor major.minor than the runtime's (the command line always does);
+   * otherwise it is packed when the runtime reads it, and `versionProblem` says what to do.
+   */
+  strict?: boolean;
 }
 
 /** Tells JSON from binary: by the file name when it says, else by a leading "{". */
@@ -51,18 +58,21 @@ export function pageFileNames(name: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => (i === 0 ? `${name}.png` : `${name}_${i + 1}.png`));
 }
 
-/** Packs a skeleton and its atlas; throws with the reason when the runtime cannot read them. */
+/**
+ * Packs a skeleton and its atlas; throws with the reason when the runtime cannot read them, and, with
+ * `strict`, when the export is of another editor major.minor than the runtime's.
+ */
 export function packSkeleton(skeleton: Uint8Array, format: SkSkeletonFormat, atlas: string, options: PackOptions = {}): PackResult {
   const version = spineExportVersion(skeleton, format);
   const problem = spineVersionProblem(version);
-  if (problem) throw new Error(problem);
+  if (problem && options.strict) throw new Error(problem);
   const pageNames = spineAtlasPages(atlas);
   if (pageNames.length === 0) throw new Error('atlas has no page');
   const pageFiles = pageFileNames(options.name ?? 'skeleton', pageNames.length);
   // One page keeps the plain container, drawn from "N.png"; several are named in it.
   const bytes = encodeSk(pageNames.length === 1 ? { format, skeleton, atlas } : { format, skeleton, atlas, pages: pageFiles });
-  const data = readSpineData(bytes, { strict: true });
-  return {
+  const data = readSpineData(bytes, { strict: options.strict });
+  const result: PackResult = {
     bytes,
     format,
     version,
@@ -76,6 +86,8 @@ export function packSkeleton(skeleton: Uint8Array, format: SkSkeletonFormat, atl
     pageNames,
     pageFiles,
   };
+  if (problem) result.versionProblem = problem;
+  return result;
 }
 
 const USAGE = 'usage: skpack <skeleton.json|.skel> <atlas.atlas> <out.sk> [--no-page]';
@@ -98,7 +110,7 @@ export function main(args: string[], log: (line: string) => void = console.log):
   let result: PackResult;
   try {
     const skeleton = new Uint8Array(readFileSync(skeletonPath));
-    result = packSkeleton(skeleton, skeletonFormat(skeletonPath, skeleton), readFileSync(atlasPath, 'utf8'), { name });
+    result = packSkeleton(skeleton, skeletonFormat(skeletonPath, skeleton), readFileSync(atlasPath, 'utf8'), { name, strict: true });
   } catch (err) {
     log(`skpack: ${errorText(err)}`);
     return 1;
