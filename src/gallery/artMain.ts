@@ -1,7 +1,7 @@
 // A page of art in the shapes artists' tools deliver, drawn by the PixiJS backend on the real stage: a
-// 2-state button and a 7 × 2 clip cut from a packer's atlas ("rotated.json") whose frames are stored
-// turned and trimmed, a skeleton on a two-page Spine atlas, and a bitmap-font label with a glyph the font
-// lacks. The page runs on a test clock that its browser test steps through `window.art`, so frame counts
+// 2-state button, a 7 × 2 clip, a nine-slice and a bitmap font's page cut from a packer's atlas
+// ("rotated.json") whose frames are stored turned and trimmed, a skeleton on a two-page Spine atlas, and
+// bitmap-font labels with a glyph the font lacks. The page runs on a test clock that its browser test steps through `window.art`, so frame counts
 // are exact however loaded the machine is.
 
 import { Kit } from '../kit/Kit.ts';
@@ -19,6 +19,12 @@ import { FakeTime } from '../kit/time/FakeTime.ts';
 import { timer } from '../kit/time/Timer.ts';
 import { Button } from '../kit/ui/Button.ts';
 import { Clip } from '../kit/ui/Clip.ts';
+import { Image } from '../kit/ui/Image.ts';
+import { Label } from '../kit/ui/Label.ts';
+import { BitmapFont } from '../kit/ui/BitmapFont.ts';
+import type { BitmapFontData } from '../kit/loader/BitmapFontData.ts';
+import { LoadType } from '../kit/loader/LoadType.ts';
+import { Handler } from '../kit/utils/Handler.ts';
 import { setWarnHook } from '../kit/utils/errors.ts';
 import { BMLabel } from '../uiScript/BMLabel.ts';
 import { ART_PLACES } from './artPlaces.ts';
@@ -68,7 +74,7 @@ async function start(): Promise<void> {
   const clock = new FakeTime();
   const stage = Kit.init({ renderer: backend, time: clock });
   // The packer's atlas is listed by the name it was delivered under; its frames carry the extension.
-  AtlasInfoManager.setTable({ 'art/rotated.json': ['art/rotated/button.png', 'art/rotated/clip.png'] });
+  AtlasInfoManager.setTable({ 'art/rotated.json': ['art/rotated/button.png', 'art/rotated/clip.png', 'art/font/glyphs.png'] });
 
   const P = ART_PLACES;
   const buttons = P.buttons.map((at, i) => {
@@ -94,6 +100,23 @@ async function start(): Promise<void> {
   label.pos(P.label.x, P.label.y);
   stage.addChild(label);
 
+  const slice = new Image('art/rotated/button.png');
+  slice.sizeGrid = '4,4,4,4';
+  slice.pos(P.slice.x, P.slice.y);
+  slice.size(P.slice.width, P.slice.height);
+  stage.addChild(slice);
+
+  // The font again, its page taken from the packer's atlas where it lies turned.
+  const turnedLabel = new Label();
+  turnedLabel.fontSize = 40;
+  turnedLabel.font = 'turned';
+  turnedLabel.text = 'AV?1';
+  turnedLabel.pos(P.turnedLabel.x, P.turnedLabel.y);
+  stage.addChild(turnedLabel);
+  loader.load('art/font/glyphs.fnt', Handler.create(null, (data: BitmapFontData | null) => {
+    if (data) BitmapFont.register(BitmapFont.fromLoaded('turned', data));
+  }), null, LoadType.FONT);
+
   let skeleton: SkeletonNode | null = null;
   let heard: string[] = [];
   let playFrame = 0;
@@ -113,6 +136,8 @@ async function start(): Promise<void> {
     settled: () =>
       skeleton !== null &&
       label.bitmapFont !== null &&
+      turnedLabel.bitmapFont !== null &&
+      slice.texture !== null &&
       buttons.every((b) => b.texture !== null) &&
       clips.every((c) => c.texture !== null) &&
       loader.pendingLoads().length === 0,

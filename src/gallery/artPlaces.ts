@@ -11,4 +11,8 @@ export const ART_PLACES = {
   skeleton: { x: 375, y: 800, scale: 2 },
   /** The bitmap-font label "AV?1" at font size 40. */
   label: { x: 40, y: 1100 },
+  /** The same text in the same font whose page a packer stored turned in the atlas. */
+  turnedLabel: { x: 300, y: 1100 },
+  /** The button picture nine-sliced ("4,4,4,4") to 240 × 80: its upper state above its lower one. */
+  slice: { x: 40, y: 440, width: 240, height: 80 },
 } as const;

@@ -96,7 +96,26 @@ describe.skipIf(SKIP !== undefined)('art from artists\' tools in Chromium', () =
     expect(countIn(img, x, y, x + 200, y + 60, [255, 0, 255], tol)).toBeGreaterThan(40);
     expect(countIn(img, x, y, x + 200, y + 60, [255, 220, 0], tol)).toBeGreaterThan(12 * 20 * 4 * 0.7);
     const warnings = await suite.page.evaluate(() => (window as unknown as Hooks).art.warnings());
-    expect(warnings.filter((w) => w.includes('no glyph'))).toHaveLength(1);
+    // Once for each of the two fonts.
+    expect(warnings.filter((w) => w.includes('no glyph'))).toHaveLength(2);
     expect(suite.errors).toEqual([]);
+  });
+
+  it('the same font with its page stored turned in an atlas draws the same glyphs', async () => {
+    const img = await shot(suite.page, 'art-turned-label');
+    const count = (at: { x: number; y: number }, c: number[]): number => countIn(img, at.x, at.y, at.x + 200, at.y + 60, c, tol);
+    for (const c of [[255, 220, 0], [0, 220, 255], [255, 0, 255], [255, 255, 255]]) {
+      expect(count(ART_PLACES.turnedLabel, c)).toBeGreaterThan(count(ART_PLACES.label, c) * 0.9);
+      expect(count(ART_PLACES.turnedLabel, c)).toBeLessThan(count(ART_PLACES.label, c) * 1.1 + 4);
+    }
+  });
+
+  it('a nine-slice of a turned, trimmed frame keeps its upper state above its lower one', async () => {
+    const img = await shot(suite.page, 'art-slice');
+    const { x, y, width, height } = ART_PLACES.slice;
+    // The frame is 48 × 56 with the states' 40 × 48 block inset by 4: the fixed edges are the empty margin.
+    expect(near(pixel(img, x + width / 2, y + height * 0.25), rgb(STATE_COLOURS[0]), tol)).toBe(true);
+    expect(near(pixel(img, x + width / 2, y + height * 0.75), rgb(STATE_COLOURS[1]), tol)).toBe(true);
+    expect(near(pixel(img, x + 2, y + height / 2), [0x40, 0x3a, 0x3a], 4)).toBe(true);
   });
 });

@@ -41,7 +41,7 @@ describe('a packer\'s atlas named ".json"', () => {
   it('loads as an atlas with no type given, and plain JSON stays JSON', () => {
     const atlas = load('art/rotated.json').value;
     expect(atlas).toBeInstanceOf(Atlas);
-    expect((atlas as Atlas).names).toEqual(['clip.png', 'button.png']);
+    expect((atlas as Atlas).names).toEqual(['clip.png', 'button.png', 'glyphs.png']);
     expect(load('data/plain.json').value).toEqual({ frames: 3, meta: { image: 'x.png' } });
   });
 
