@@ -101,6 +101,8 @@ export class Image extends Node {
   get sourceRect(): { x: number; y: number; width: number; height: number } | null {
     const t = this.tex;
     if (!t) return null;
+    // Checked where the frame is cut for drawing, so a grid set just after its skin warns of nothing.
+    this.checkCut();
     const w = t.width / this.frameCols;
     const h = t.height / this.frameRows;
     const i = Math.max(0, Math.min(this.frameIndex, this.frameCols * this.frameRows - 1));
@@ -119,7 +121,6 @@ export class Image extends Node {
   protected setFrameGrid(cols: number, rows: number): void {
     this.frameCols = Math.max(1, Math.floor(cols) || 1);
     this.frameRows = Math.max(1, Math.floor(rows) || 1);
-    this.checkCut();
     this.checkSize();
   }
 
@@ -176,7 +177,6 @@ export class Image extends Node {
 
   private setTexture(t: Texture | null): void {
     this.tex = t;
-    this.checkCut();
     this.checkSize();
   }
 }

@@ -85,16 +85,19 @@ describe('cuts of turned, trimmed atlas frames', () => {
     expect(warnings).toEqual([]);
   });
 
-  it('a grid that does not divide the picture is named once', () => {
+  it('a grid that does not divide the picture is named once, when a frame is cut', () => {
     const tex = new Texture({ width: 100, height: 41, url: 'img/odd.png' });
     for (let i = 0; i < 3; i++) {
       const b = new Button();
-      b.stateNum = 2;
       b.texture = tex;
+      // The default 3 states do not divide it either, but the grid is set before any frame is cut.
+      b.stateNum = 2;
+      expect(b.sourceRect?.height).toBe(20.5);
     }
     const even = new Button();
     even.stateNum = 1;
     even.texture = tex;
+    void even.sourceRect;
     expect(warnings).toHaveLength(1);
     expect(warnings[0]).toMatch(/img\/odd\.png.*100 × 41.*1 × 2/);
   });
