@@ -18,6 +18,7 @@ import { palaceFeature } from './palace/index.ts';
 import { socialFeature } from './social/index.ts';
 import { strongerFeature } from './stronger/index.ts';
 import { taskFeature } from './task/index.ts';
+import { treasureFeature } from './treasure/index.ts';
 import { turnableFeature } from './turnable/index.ts';
 
 export const FEATURES = {
@@ -40,6 +41,7 @@ export const FEATURES = {
   social: socialFeature,
   palace: palaceFeature,
   turnable: turnableFeature,
+  treasure: treasureFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;
