@@ -11,6 +11,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { EffectShowList } from '../../uiScript/EffectShowList.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import type { DrawReward } from './RollingHighlight.ts';
+import { shownItems } from './drawRules.ts';
 
 /** The parts of the reward popup. */
 export interface DrawRewardView extends Node {
@@ -41,7 +42,7 @@ export abstract class DrawRewardPopup extends FixedPopup<DrawRewardView> {
 
   /** Opens with the items of a draw. */
   showGetDetail(reward: DrawReward): void {
-    this.items = [...(reward.items ?? [])];
+    this.items = shownItems(reward.items ?? []);
     this.openUI();
   }
 

@@ -115,9 +115,9 @@ describe('the treasure screen', () => {
   it('shows a repeat from the reward popup at once, and a result naming no slot at once too', () => {
     openHigh();
     click(man.view.btnMoreTime);
-    feed('21.4', { lastPos: 9, reward: { items: [item(101)] } });
+    feed('21.4', { lastPos: 9, reward: { items: [item(101), item(999)] } });
     const popup = TreasureGetPLMan.getIns();
-    expect([popup.isOpen, man.roll.moveStatus]).toEqual([true, 0]);
+    expect([popup.isOpen, man.roll.moveStatus, popup.view.rwdList?.array.length]).toEqual([true, 0, 1]);
     expect((popup.view.btnAgain as { label: string }).label).toBe('寻宝10次');
     h.clear();
     click(popup.view.btnAgain, popup);
@@ -192,7 +192,8 @@ describe('the treasure log', () => {
     expect(treasureLogHtml({ name: 'a', reward: { items: [item(999)] } })).toBe('');
     feed('21.10', { data: { map: { 1: mall(1) } } });
     man.openTabUi(0);
-    feed('21.8', { data: { mallId: 1, list: [{ name: '<b>x</b>', reward: { items: [item(100)] } }] } });
+    feed('21.8', { data: { mallId: 1, list: [{ name: 'gone', reward: { items: [item(999)] } }, { name: '<b>x</b>', reward: { items: [item(100)] } }, 'junk'] } });
+    expect(man.view.logList?.array).toHaveLength(1);
     const cell = man.view.logList?.cells[0] as Node;
     expect((cell.getChildByName('log') as HtmlText).innerHTML).toContain('&lt;b&gt;');
     man.closeUI();

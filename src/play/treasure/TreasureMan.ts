@@ -29,7 +29,7 @@ import { notify, Services } from '../common/services.ts';
 import type { CheckTab } from '../common/widgets/CheckTab.ts';
 import type { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
 import { claimedMap, drawResult, logEntries, slotMap } from './drawChecks.ts';
-import { hoursClock, SLOT_COUNT } from './drawRules.ts';
+import { hoursClock, shownEntries, SLOT_COUNT } from './drawRules.ts';
 import { RollingHighlight, type DrawResult, type DrawReward, type RollHost } from './RollingHighlight.ts';
 import type { BoxPrizeRow, TreasureBoxCell } from './TreasureBoxCell.ts';
 import { TreasureChanceMan } from './TreasureChanceMan.ts';
@@ -335,7 +335,7 @@ export class TreasureMan extends BaseMan<TreasureView> implements RollHost {
   refreshLogs(): void {
     const log = TreasureState.getLogData(this.nowMallId);
     const list = this.uiView?.logList;
-    if (log && list) list.array = [...log.list];
+    if (log && list) list.array = shownEntries(log.list);
   }
 
   private refusedWhileMoving(): boolean {

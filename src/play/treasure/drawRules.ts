@@ -3,6 +3,7 @@
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
+import { itemShown } from './drawLog.ts';
 
 /** Slots of a draw wheel, numbered 1 to 8. */
 export const SLOT_COUNT = 8;
@@ -77,4 +78,14 @@ export function hoursClock(ms: number): string {
   const s = Math.max(0, Math.floor(ms / 1000));
   const two = (n: number): string => (n < 10 ? '0' + n : String(n));
   return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
+}
+
+/** The log entries whose prize has a row; the others are left out. */
+export function shownEntries<E extends { reward?: { items?: ItemRecord[] } }>(entries: readonly E[]): E[] {
+  return entries.filter((e) => itemShown(e.reward?.items?.[0]) !== null);
+}
+
+/** The items that have a row; the others are left out. */
+export function shownItems(items: readonly ItemRecord[]): ItemRecord[] {
+  return items.filter((it) => itemShown(it) !== null);
 }

@@ -12,7 +12,7 @@ export { TreasureBoxCell, TreasureChanceMan, TreasureGetPLMan, TreasureLogCell, 
 export { DrawRewardPopup } from './TreasureGetPLMan.ts';
 export { RollingHighlight, type DrawResult, type DrawReward, type RollHost } from './RollingHighlight.ts';
 export { claimedMap, drawResult, drawReward, logEntries, slotMap, type DrawLogEntry, type DrawSlot } from './drawChecks.ts';
-export { chanceList, fastWalk, hoursClock, hasClaimableBox, isSlot, SLOT_COUNT, type ChanceEntry } from './drawRules.ts';
+export { chanceList, fastWalk, hoursClock, shownEntries, shownItems, hasClaimableBox, isSlot, SLOT_COUNT, type ChanceEntry } from './drawRules.ts';
 export { itemShown, logLineHtml } from './drawLog.ts';
 export { renewalDue, renewalWait, RefreshType } from './TreasureState.ts';
 export type { BoxPrizeRow } from './TreasureBoxCell.ts';

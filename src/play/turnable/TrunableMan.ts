@@ -39,6 +39,7 @@ import {
   RollingHighlight,
   slotMap,
   SLOT_COUNT,
+  shownEntries,
   type BoxPrizeRow,
   type DrawLogEntry,
   type DrawResult,
@@ -361,7 +362,7 @@ export class TrunableMan extends BaseMan<TurnableView> implements RollHost {
   refreshLogs(): void {
     const logs = TurnableState.getLogData();
     const list = this.uiView?.logList;
-    if (logs && list) list.array = [...logs];
+    if (logs && list) list.array = shownEntries(logs);
   }
 
   private refusedWhileMoving(): boolean {
