@@ -168,6 +168,20 @@ describe('the treasure screen', () => {
     expect(DotMan.isDotOn(DotId.TREASURE_ENTER)).toBe(false);
   });
 
+  it('counts down to the next free renewal, asks to be brought up to date when it comes, and pays a renewal without free ones', () => {
+    feed('21.10', { data: { map: { 1: mall(1, { freeTimes: 0, lastFreeRefreshTime: NOW - 3600_000 }) } } });
+    man.openTabUi(0);
+    expect([man.view.refreshTimeBox?.visible, man.view.freeRefreshLab?.visible, man.view.refreshTimeLab?.text]).toEqual([true, false, '01:00:00']);
+    expect(man.view.moneyRefresh?.dataSource).toMatchObject({ wealthType: 1, num: 20, showHas: false });
+    h.clear();
+    click(man.view.btnRefresh);
+    expect(h.sent).toEqual([['21.1', { mallId: 1, type: 2 }]]);
+    feed('21.2', { data: mall(1, { freeTimes: 0, lastFreeRefreshTime: NOW - 3600_000 }) });
+    h.clear();
+    h.clock.advance(3600_000 + 500);
+    expect(h.sent.filter(([id]) => id === '21.1')).toEqual([['21.1', { mallId: 1, type: 0 }]]);
+  });
+
   it('shows luck above the maximum in full in the bar label', () => {
     feed('21.10', { data: { map: { 2: mall(2, { lucky: 1234 }) } } });
     man.openTabUi(1);
