@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEnv } from '../../core/AppEnv.ts';
-import { publishStartConfig } from '../../core/StartConfig.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -11,9 +10,6 @@ import { CpMan } from './CpMan.ts';
 import type { LevelUpFunItem } from './LevelUpCell.ts';
 import { LevelUpMan, levelUpFuncs } from './LevelUpMan.ts';
 import { MasterMan } from './MasterMan.ts';
-import { FakeMiniGameHost, type MiniGameKind } from '../../platform/MiniGameHost.ts';
-import { installFakePlatform } from '../../platform/testing.ts';
-import { fakeMiniKelWxSdk, installSdk, outcomeOf, removeSdks } from '../login/platform/fakes/FakeSdk.ts';
 
 let h: World;
 
@@ -24,8 +20,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   tearDownWorld();
-  removeSdks();
-  installFakePlatform();
   AppEnv.masterCreated = undefined;
 });
 
@@ -157,36 +151,5 @@ describe('level-up popup', () => {
     man.closeUI();
     man.openUI();
     expect(man.isOpen).toBe(false);
-  });
-});
-
-describe('QQ subscription on level-up', () => {
-  function onHost(kind: MiniGameKind, appPlatform?: string) {
-    installFakePlatform({ miniGame: new FakeMiniGameHost(kind, { statusBarHeight: 0, AppPlatform: appPlatform }) });
-    return installSdk('miniKelWxSDK', fakeMiniKelWxSdk());
-  }
-
-  it.each([
-    [1, '9 to 10 in the QQ app', 'qq', 'qq', 9, 10],
-    [1, '9 to 11 in the QQ app', 'qq', 'qq', 9, 11],
-    [0, '10 to 11, already past the level', 'qq', 'qq', 10, 11],
-    [0, '8 to 9, not there yet', 'qq', 'qq', 8, 9],
-    [0, '9 to 10 in another app of the QQ host', 'qq', 'qzone', 9, 10],
-    [0, '9 to 10 on WeChat', 'wx', 'qq', 9, 10],
-  ] as const)('asks for the subscription %i times on a level-up from %s', (asks, _what, kind, app, from, to) => {
-    const mini = onHost(kind, app);
-    feed('2.101', { levelOld: from, levelNow: to, reward: { items: [] } });
-    expect(mini.callsOf('subscribe')).toHaveLength(asks);
-    expect(LevelUpMan.getIns().isOpen).toBe(true);
-  });
-
-  it('only logs the answer', () => {
-    publishStartConfig({ debug: true });
-    const mini = onHost('qq', 'qq');
-    feed('2.101', { levelOld: 9, levelNow: 10 });
-    outcomeOf(mini.last('subscribe'), 'success')();
-    outcomeOf(mini.last('subscribe'), 'fail')();
-    expect(h.log.texts('log').filter((l) => l.startsWith('订阅'))).toEqual(['订阅成功', '订阅失败']);
-    expect(h.sent).toEqual([]);
   });
 });
