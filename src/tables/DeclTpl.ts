@@ -212,13 +212,13 @@ function compile(decl: TableDecl): TplClass {
       };
     }
 
-    protected override readRow(bytes: Uint8Array, cells: string[], columns: string[], colIndex: ColIndex): void {
+    protected override readRow(bytes: Uint8Array, start: number, end: number, cells: string[], columns: string[], colIndex: ColIndex): void {
       if (!fromBytes) {
-        super.readRow(bytes, cells, columns, colIndex);
+        super.readRow(bytes, start, end, cells, columns, colIndex);
         return;
       }
       const bounds = this.bounds;
-      const count = cellBounds(bytes, bounds);
+      const count = cellBounds(bytes, bounds, start, end);
       // A row whose first cell is empty (or a row of no cells) is no record.
       if (count === 0 || bounds[0] === bounds[1]) return;
       try {

@@ -77,7 +77,7 @@ export class TplBase {
 
   /**
    * The rows as spans of one block instead (as `TplMan` reads a pack): row i is `block[spans[2i],
-   * spans[2i+1])`, made into a view only when it is parsed, so the rows waiting hold no object each.
+   * spans[2i+1])`, read in place, so no row holds an object of its own.
    */
   private block: Uint8Array | null = null;
   private spans: Int32Array | null = null;
@@ -141,8 +141,16 @@ export class TplBase {
     // One cell list serves every row: a row rule reads its cells while it runs and keeps none of them.
     const cells: string[] = [];
     try {
+      const { block, spans } = this;
       while (this.rowAt < this.rowCount) {
-        this.readRow(this.takeRow(), cells, columns, colIndex);
+        // A row of a block is read in place; only a row given as its own view is taken off the list.
+        if (spans) {
+          const i = this.rowAt++;
+          this.readRow(block as Uint8Array, spans[2 * i], spans[2 * i + 1], cells, columns, colIndex);
+        } else {
+          const row = this.takeRow();
+          this.readRow(row, 0, row.length, cells, columns, colIndex);
+        }
         if (this.rowAt >= this.rowCount) break;
         if (timed && now() - start >= ROW_SLICE_MS) {
           Log.debug(11111111, `表[${this.name}]条目超时警告`);
@@ -175,10 +183,12 @@ export class TplBase {
   }
 
   /**
-   * Files one raw data row (a row whose first cell is empty is skipped). The base decodes every cell
-   * into `cells` and hands them to `custom`; a parser that can read its fields from the bytes overrides it.
+   * Files one raw data row, `bytes[start, end)` (a row whose first cell is empty is skipped). The base
+   * decodes every cell into `cells` and hands them to `custom`; a parser that can read its fields from the
+   * bytes overrides it.
    */
-  protected readRow(row: Uint8Array, cells: string[], columns: string[], colIndex: ColIndex): void {
+  protected readRow(bytes: Uint8Array, start: number, end: number, cells: string[], columns: string[], colIndex: ColIndex): void {
+    const row = start === 0 && end === bytes.length ? bytes : bytes.subarray(start, end);
     if (!firstCellEmpty(row)) this.fileRow(decodeCells(row, cells), columns, colIndex);
   }
 

@@ -11,11 +11,12 @@ export function decodeText(bytes: Uint8Array, start: number, end: number): strin
   return start === end ? '' : utf8Decode(bytes.subarray(start, end));
 }
 
-function cellEnd(row: Uint8Array, at: number): number {
-  if (at + 2 > row.length) throw new RowFormatError(`cell length cut off at byte ${at} of a ${row.length}-byte row`);
-  const end = at + 2 + ((row[at] << 8) | row[at + 1]);
-  if (end > row.length) throw new RowFormatError(`cell at byte ${at} runs to ${end}, past the row's ${row.length} bytes`);
-  return end;
+/** Where the cell at `at` of the row `bytes[start, end)` ends; a cell that passes the row is a damaged pack. */
+function cellEnd(bytes: Uint8Array, at: number, start = 0, end = bytes.length): number {
+  if (at + 2 > end) throw new RowFormatError(`cell length cut off at byte ${at - start} of a ${end - start}-byte row`);
+  const next = at + 2 + ((bytes[at] << 8) | bytes[at + 1]);
+  if (next > end) throw new RowFormatError(`cell at byte ${at - start} runs to ${next - start}, past the row's ${end - start} bytes`);
+  return next;
 }
 
 /** Whether a row's first cell is the empty text (or the row has no cells), read without decoding. */
@@ -38,17 +39,17 @@ export function decodeCells(row: Uint8Array, into: string[] = []): string[] {
 }
 
 /**
- * Where each cell of a row lies, without decoding: cell i is `row[bounds[2i], bounds[2i+1])`. Returns the
- * cell count; `bounds` must hold two entries per cell (it is grown when it does not).
+ * Where each cell of the row `bytes[start, end)` (all of `bytes` by default) lies, without decoding: cell i
+ * is `bytes[bounds[2i], bounds[2i+1])`. Returns the cell count; `bounds` is grown when it is short.
  */
-export function cellBounds(row: Uint8Array, bounds: number[]): number {
+export function cellBounds(bytes: Uint8Array, bounds: number[], start = 0, end = bytes.length): number {
   let n = 0;
-  let at = 0;
-  while (at < row.length) {
-    const end = cellEnd(row, at);
+  let at = start;
+  while (at < end) {
+    const next = cellEnd(bytes, at, start, end);
     bounds[n++] = at + 2;
-    bounds[n++] = end;
-    at = end;
+    bounds[n++] = next;
+    at = next;
   }
   return n >> 1;
 }
