@@ -201,7 +201,8 @@ function compile(decl: TableDecl): TplClass {
         datas,
         tableName: this.name,
         put: (key, value) => {
-          datas[dictKey(key)] = value;
+          // A number is its own key: the dictionary reads it as its decimal text without making that text.
+          datas[typeof key === 'number' ? key : dictKey(key)] = value;
         },
         push: (key, value) => {
           const k = dictKey(key);
