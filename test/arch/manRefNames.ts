@@ -331,8 +331,8 @@ export function scanManRefNames(files: readonly string[]): ManRefScan {
   };
 
   /**
-   * The values the class's field `name` is given: its initializer, its getter's answers and every
-   * `this.name = …`, in the class and in the classes that extend it.
+   * The values the class's field `name` is given: its initializer, its getter's answers, a constructor's
+   * parameter property and every `this.name = …`, in the class and in the classes that extend it.
    */
   const field = (at: ts.Node, name: string, path: Sel[]): string[] => {
     let cls: ts.Node | undefined = at.parent;
@@ -344,6 +344,15 @@ export function scanManRefNames(files: readonly string[]): ManRefScan {
     let found = false;
     for (const c of family) {
       for (const m of c.members) {
+        // A parameter property (`constructor(readonly name: …)`) holds what the constructor is handed.
+        if (ts.isConstructorDeclaration(m)) {
+          m.parameters.forEach((p, k) => {
+            if (!ts.isIdentifier(p.name) || p.name.text !== name || !ts.getModifiers(p)?.length) return;
+            found = true;
+            out.push(...forwarded(m, k, path));
+          });
+          continue;
+        }
         if (propName(m.name ?? ts.factory.createIdentifier('')) !== name) continue;
         if (ts.isPropertyDeclaration(m) && m.initializer) {
           found = true;
