@@ -5,6 +5,7 @@ import type { PlayerRecord } from '../DevStore.ts';
 import { profileBody, register as registerRole } from './roleStandIn.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
 import { register as registerTasks, withTaskRecord } from './taskStandIn.ts';
+import { loginStandIn } from './login.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -20,6 +21,7 @@ export const STAND_INS: readonly StandIn[] = [
     state: (frames, player) => frames.map((f) => (f.id === '2.31' ? { ...f, body: profileBody(player) } : f)),
   },
   { register: registerTasks, state: withTaskRecord },
+  loginStandIn,
 ];
 
 /** The player state of a role: the fixture's frames passed through every stand-in. */
