@@ -4,6 +4,8 @@
 // server box or the automatic choice, loads, creates its role and reaches the city, with its role reports
 // and login-flow statistics in order and the notch inset where the host has one; then a payment started at
 // the platform facade shows the platform's answer. A setting without its host object shows the login alert.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
@@ -192,7 +194,17 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
     await page().waitForTimeout(500);
     expect(reportTypes(await calls(), w.reports)).toEqual(['1', '3']);
     expect(requestsAfter(from, '/user/login')).toHaveLength(1);
+    // The shell may restart the client through the bridge the client published.
+    const starts = () => requestsAfter(from, '/meta/facade/client/start').length;
+    await page().evaluate(() => (window as unknown as { vornStandIn: { shellCalls(m: string): void } }).vornStandIn.shellCalls('reload'));
+    await until('the login start after the shell\'s reload', () => starts() === 2, WAIT_MS);
   }, WALK_MS);
+
+  it('keeps the stand-in hosts out of the client bundle', () => {
+    const dir = join(suite.outDir, 'assets');
+    const bundled = readdirSync(dir).filter((f) => /vornStandIn|installStandInHosts/.test(readFileSync(join(dir, f), 'latin1')));
+    expect(bundled).toEqual([]);
+  });
 
   it.each([
     ['web', 'no KelSuper'],
