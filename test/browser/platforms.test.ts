@@ -1,9 +1,10 @@
 // Every kind of deployment walked in headless Chromium against the dev server's stand-in hosts: the web
-// login SDK, the native shell on Android and iOS, and the WeChat, QQ, bilibili and quick-game mini games.
-// Each walk logs in through its platform (the login request's query checked value by value), takes the
-// server box or the automatic choice, loads, creates its role and reaches the city, with its role reports
-// and login-flow statistics in order and the notch inset where the host has one; then a payment started at
-// the platform facade shows the platform's answer. A setting without its host object shows the login alert.
+// login SDK (also inside a wanba H5 host on a tall iPhone), the native shell on Android and iOS, and the
+// WeChat, QQ, bilibili and quick-game mini games. Each walk logs in through its platform (the login
+// request's query checked value by value), takes the server box or the automatic choice, loads, creates
+// its role and reaches the city, with its role reports and login-flow statistics in order and the notch
+// and bottom insets where the host has them; then a payment started at the platform facade shows the
+// platform's answer. A setting without its host object shows the login alert.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -12,14 +13,17 @@ import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import type { DevRequest } from '../../tools/devserver/index.ts';
 import type { HostCall } from '../../tools/devserver/hosts/standInHosts.ts';
 import { PAY_OK_TEXT, PAY_REFUSED_TEXT } from '../../tools/devserver/hosts/standInHosts.ts';
-import { at, countIn, LOGIN_AT, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
+import { at, countIn, DPR, LOGIN_AT, pageSuite, pixel, serveClient, shot, SKIP, until } from './harness.ts';
 import { CREATE_ROLE_AT } from './points.ts';
 
-const WALK_MS = 60000;
+const WALK_MS = 90000;
 const WAIT_MS = 20000;
 const WHITE = [0xff, 0xff, 0xff];
 const LOGIN_MISSING = '未找到平台登录接口，请稍后重新尝试';
 const PREFACE_SKIP = at(675, 105);
+/** A phone taller than the design size, whose stage is 750 × 1624. */
+const TALL_IOS = { width: 375, height: 812 };
+const IOS_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.0 Mobile/15E148 Safari/604.1';
 
 interface Walk {
   name: string;
@@ -31,6 +35,10 @@ interface Walk {
   miniGame?: boolean;
   /** The upper inset, in stage units. */
   notch: number;
+  /** The bottom inset, in stage units. */
+  bottom?: number;
+  /** Opens on a tall iOS phone (375 × 812) instead of the usual page; the login screen then lies this much lower. */
+  tallIos?: { loginDy: number };
   /** Where the role reports go: the stand-in object and its method. */
   reports: { on: string; method: string };
   /** What the payment does: the stand-in call it makes, and what the client shows when taken and when refused. */
@@ -48,6 +56,17 @@ const WALKS: Walk[] = [
   { name: 'wx', role: '微信侠', gameId: '10107', miniGame: true, notch: 54, reports: SAVE('kelWxSDK'), pay: { on: 'kelWxSDK', method: 'pay', shows: NOTICE_AND_BOX } },
   { name: 'qq', role: '企鹅侠', gameId: '10107', miniGame: true, notch: 50, reports: SAVE('miniKelWxSDK'), pay: { on: 'miniKelWxSDK', method: 'purchase' } },
   { name: 'bilibili', role: '哔哩侠', gameId: '10107', miniGame: true, notch: 46, reports: SAVE('kelMiniSDK'), pay: { on: 'kelMiniSDK', method: 'purchase' } },
+  {
+    name: 'wanba',
+    role: '玩吧侠',
+    gameId: '10112',
+    notch: 56,
+    bottom: 35,
+    tallIos: { loginDy: 145 },
+    reports: SAVE('KelSuper'),
+    // In this host a taken payment shows its text in the upper confirm box as well as in a notice.
+    pay: { on: 'KelSuper', method: 'pay', shows: { ok: [PAY_OK_TEXT, PAY_OK_TEXT], refused: [PAY_REFUSED_TEXT, PAY_REFUSED_TEXT] } },
+  },
   { name: 'qg', role: '快游侠', gameId: '10107', miniGame: true, notch: 0, reports: SAVE('kelQGMiniSDK'), pay: { on: 'kelQGMiniSDK', method: 'pay', shows: { ok: [PAY_OK_TEXT], refused: [PAY_REFUSED_TEXT] } } },
 ];
 
@@ -68,7 +87,9 @@ const reportTypes = (calls: HostCall[], where: Walk['reports']) =>
 
 describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stand-in hosts', () => {
   const suite = pageSuite({ name: 'platforms', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir), setupMs: 180000 });
-  const page = (): Page => suite.page;
+  /** The page of a walk that opened its own, else the suite's. */
+  let own: Page | null = null;
+  const page = (): Page => own ?? suite.page;
   const texts = () => page().evaluate(() => (window as unknown as { vornDebug?: { texts(): string[] } }).vornDebug?.texts() ?? []);
   const calls = () => page().evaluate(() => (window as unknown as { vornStandIn: { calls: HostCall[] } }).vornStandIn.calls);
   const requestsAfter = (from: number, path: string): DevRequest[] => suite.server.requests.slice(from).filter((r) => r.path === path);
@@ -89,6 +110,20 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
   }
 
   it.each(WALKS)('$name: platform login, server, role creation, the city, the reports and a payment', async (w) => {
+    if (w.tallIos) {
+      const context = await suite.page.context().browser()!.newContext({ viewport: TALL_IOS, deviceScaleFactor: DPR, timezoneId: 'Asia/Shanghai', userAgent: IOS_AGENT });
+      own = await context.newPage();
+    }
+    try {
+      await walk(w);
+    } finally {
+      await own?.context().close();
+      own = null;
+    }
+  }, WALK_MS);
+
+  async function walk(w: Walk): Promise<void> {
+    const loginDy = w.tallIos?.loginDy ?? 0;
     const from = await open(`platform=${w.name}&player=${encodeURIComponent(playerOf(w))}`);
     const conn: Promise<GameClientConn> = suite.server.game.nextConnection();
 
@@ -119,9 +154,9 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
       // The server box: the automatic choice shows the enter box (behind the notice, for a first visit).
       await untilTexts('the enter box', (t) => t.includes('尚未创角'));
       await page().waitForTimeout(300);
-      if ((await texts()).includes('尊敬的上仙：')) await tap(LOGIN_AT.noticeSure);
+      if ((await texts()).includes('尊敬的上仙：')) await tap(LOGIN_AT.noticeSure, loginDy);
       await shot(page(), `platform-${w.name}-login`);
-      await tap(LOGIN_AT.enter);
+      await tap(LOGIN_AT.enter, loginDy);
     }
     // A mini game without a role enters the automatically chosen server by itself.
     const client = await conn;
@@ -145,6 +180,12 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
     // The upper bar sits below the notch: nothing of it is drawn above the inset, and it shows right under it.
     if (w.notch > 0) expect(countIn(city, 0, 0, city.width, w.notch - 4, WHITE)).toBe(0);
     expect(countIn(city, 0, w.notch, city.width, w.notch + 120, WHITE)).toBeGreaterThan(50);
+    // The lower bar sits above the bottom inset: the band below it is one plain colour.
+    if (w.bottom) {
+      const h = city.height;
+      const band = city.width * (w.bottom - 6);
+      expect(band - countIn(city, 0, h - w.bottom + 3, city.width, h - 3, pixel(city, 5, h - 5), 8)).toBeLessThan(band / 100);
+    }
 
     // The role reports: server selection, then (once the new role's figures are complete) server login and role creation.
     const hostCalls = await calls();
@@ -178,7 +219,7 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
       }
       await shot(page(), `platform-${w.name}-pay-${refused ? 'refused' : 'taken'}`);
     }
-  }, WALK_MS);
+  }
 
   it('a returning player on Android goes straight to the city and reports only its server login', async () => {
     const w = WALKS[1];

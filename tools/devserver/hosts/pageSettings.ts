@@ -40,6 +40,8 @@ export const PAGE_SETTINGS = {
   qq: { label: 'QQ mini game', host: { host: 'miniGame', kind: 'qq', statusBarHeight: 40 }, config: { ...PLATFORM_LOGIN, isSh: true } },
   bilibili: { label: 'bilibili mini game', host: { host: 'miniGame', kind: 'bilibili', statusBarHeight: 36 }, config: PLATFORM_LOGIN },
   qg: { label: 'quick game', host: { host: 'miniGame', kind: 'qg', statusBarHeight: 30 }, config: PLATFORM_LOGIN },
+  // The web SDK inside an H5 host that draws over the top of a tall screen (and, on iOS, its bottom too).
+  wanba: { label: 'web login SDK, wanba H5 host', host: { host: 'web' }, config: { ...PLATFORM_LOGIN, miniH5Type: 'wanba' }, gameid: '10112' },
 } as const satisfies Record<string, PageSetting>;
 
 export type SettingName = keyof typeof PAGE_SETTINGS;
