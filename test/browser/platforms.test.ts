@@ -70,6 +70,12 @@ const WALKS: Walk[] = [
   { name: 'qg', role: '快游侠', gameId: '10107', miniGame: true, notch: 0, reports: SAVE('kelQGMiniSDK'), pay: { on: 'kelQGMiniSDK', method: 'pay', shows: { ok: [PAY_OK_TEXT], refused: [PAY_REFUSED_TEXT] } } },
 ];
 
+/** The host events fired in the city, and the console lines they bring (printed whatever the debug flag). */
+const LIFECYCLE: Record<string, { events: string[]; lines: string[] }> = {
+  wx: { events: ['hide', 'show'], lines: ['回前台隐藏游戏', '回前台显示游戏'] },
+  bilibili: { events: ['show', 'audioEnd'], lines: ['回前台播放背景音乐', '中断结束播放背景音乐'] },
+};
+
 /** The platform account of a walk: characters the login query must encode. */
 const playerOf = (w: Walk) => `${w.name} 玩家&x=1`;
 
@@ -92,6 +98,8 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
   const page = (): Page => own ?? suite.page;
   const texts = () => page().evaluate(() => (window as unknown as { vornDebug?: { texts(): string[] } }).vornDebug?.texts() ?? []);
   const calls = () => page().evaluate(() => (window as unknown as { vornStandIn: { calls: HostCall[] } }).vornStandIn.calls);
+  /** The page's console lines from index `from` on (only the suite's own page is followed). */
+  const consoleOf = (from: number) => suite.consoleLines.slice(from);
   const requestsAfter = (from: number, path: string): DevRequest[] => suite.server.requests.slice(from).filter((r) => r.path === path);
   /** Polls the page until `check` holds for its shown texts. */
   const untilTexts = async (what: string, check: (t: string[]) => boolean, ms = WAIT_MS) => {
@@ -195,6 +203,14 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
     if (w.native) {
       const bridge = hostCalls.filter((c) => c.on === 'bridge').map((c) => c.method);
       expect(bridge.slice(0, 6)).toEqual(['getUUID', 'getGameId', 'getChannelId', 'hideSplash', 'getNotchHeight', 'login']);
+    }
+
+    // The WeChat and bilibili hosts' foreground and background events reach the client once it has entered.
+    const lifecycle = LIFECYCLE[w.name];
+    if (lifecycle) {
+      const lines = suite.consoleLines.length;
+      for (const event of lifecycle.events) await page().evaluate((e) => (window as unknown as { vornStandIn: { hostEvent(e: string): void } }).vornStandIn.hostEvent(e), event);
+      await until('the host events', () => lifecycle.lines.every((l) => consoleOf(lines).includes(l)), WAIT_MS);
     }
 
     // A payment started at the platform facade goes to the host; the client shows the platform's answer where the Part has it show one.
