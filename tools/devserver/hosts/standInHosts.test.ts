@@ -69,6 +69,7 @@ describe('the page of a setting', () => {
       qq: ['vornMiniGame', 'miniKelWxSDK'],
       bilibili: ['vornMiniGame', 'kelMiniSDK'],
       qg: ['vornMiniGame', 'kelQGMiniSDK'],
+      wanba: ['KelSuper'],
     });
     for (const n of ['web', 'android', 'wx'] as const) expect(globals(install(n, 'missing=1').win)).toEqual([]);
   });
