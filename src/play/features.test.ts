@@ -80,7 +80,7 @@ describe('feature manifests', () => {
     const registry = ManagerRegistry as unknown as Record<string, unknown>;
     const acts = ORDER.filter((p) => registry[p] instanceof LimitActMan);
     expect(acts.length).toBeGreaterThan(15);
-    const container = ManagerRegistry.limitTimeMan;
+    const container = ManagerRegistry.limitTimeMan!;
     for (const prop of acts) {
       const man = registry[prop] as LimitActMan;
       expect(ORDER.indexOf('limitTimeMan'), prop).toBeLessThan(ORDER.indexOf(prop));

@@ -1,6 +1,12 @@
-// The limit-time activity frame with its count-task, task and gift activities, shops and drop shops.
+// The limit-time activity frame with its count-task, task and gift activities, shops and drop shops,
+// the platform reward entries and the activity preview.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { ActCountTaskRankCell } from './ActCountTaskRankCell.ts';
+import { ActPreviewMan } from './ActPreviewMan.ts';
+import { BangDingPhoneMan } from './BangDingPhoneMan.ts';
+import { BiliGuanZhuMan } from './BiliGuanZhuMan.ts';
+import { MoreGameMan } from './MoreGameMan.ts';
+import { QqAddToDeskMan } from './QqAddToDeskMan.ts';
 import { ActDTShopFairyRmbMan } from './ActDTShopFairyRmbMan.ts';
 import { GIFT_ACT_CLASSES } from './ActGiftShopMan.ts';
 import { ActHangDropShopCell } from './ActHangDropShopCell.ts';
@@ -32,6 +38,11 @@ export const limitActFeature = {
     actShopSkinRmb: ActShopSkinRmbMan,
     ...ACT_SHOP_CLASSES,
     ...DROP_SHOP_CLASSES,
+    bangDingPhone: BangDingPhoneMan,
+    biliGuanZhu: BiliGuanZhuMan,
+    qqAddToDesk: QqAddToDeskMan,
+    moreGame: MoreGameMan,
+    actPreviewMan: ActPreviewMan,
   },
   classes: {
     ActCountTaskRankCell,
