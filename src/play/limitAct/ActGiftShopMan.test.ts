@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../core/data/GameData.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { Event } from '../../kit/events/Event.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { catalogueDecls } from '../../tables/catalogue/index.ts';
@@ -20,6 +21,12 @@ let paid: number[];
 const shownIds = (man: ActGiftShopMan): number[] => man.entries.map((e) => e.tid);
 const labTime = (man: ActGiftShopMan): string => (man.uiView as unknown as { labTime: Label }).labTime.text;
 const weekDots = (): boolean[] => [DotId.ACT_WEEKSHOP, DotId.ACT_LIMIT_TIME, DotId.CITY_ENTER].map((id) => DotMan.isDotOn(id));
+function tapNode(node: Node | null | undefined): void {
+  if (!node) throw new Error('no such part');
+  h.time.advance(500);
+  const c = centreOf(node);
+  tapAt(c.x, c.y);
+}
 const items = (...list: [number, number][]): object[] => list.map(([tid, purchaseNum]) => ({ tid, purchaseNum }));
 
 beforeEach(() => {
@@ -103,12 +110,12 @@ describe('weekly shop', () => {
     const list = (man.uiView as unknown as { listCell: List }).listCell;
     const cells = list.cells as GiftGoodsCell[];
     expect(cells[0]).toBeInstanceOf(ActWeekShopCell);
-    cells[0].btnGet?.event(Event.CLICK, new Event(Event.CLICK));
+    tapNode(cells[0].btnGet);
     expect(h.sent).toEqual([['1022.2', { tid: 31 }]]);
     const sold = cells[1];
     expect([sold.btnGet?.visible, sold.getChildByName('imgGot')?.visible]).toEqual([false, true]);
     sold.dataSource = { ...(sold.dataSource as GiftEntry), purchaseNum: 0 };
-    sold.btnGet?.event(Event.CLICK, new Event(Event.CLICK));
+    tapNode(sold.btnGet);
     expect(paid).toEqual([931]);
   });
 
