@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, devLogin, LOGIN_AT, nearAt, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
+import { at, countIn, LOGIN_AT, nearAt, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
 import { CREATE_ROLE_AT } from './points.ts';
 import type { Rgba } from './png.ts';
 
@@ -20,6 +20,8 @@ const SCREEN_BG = [0x3a, 0x32, 0x28];
 const PANEL = [0xe8, 0xd8, 0xb0];
 const TAB = [0x6a, 0x5a, 0x8a];
 const ACT_BTN = [0xc0, 0x70, 0x30];
+/** The plain placeholder of pictures without a colour of their own (img/common/tab.png among them). */
+const PLAIN = [0x8a, 0x6a, 0x4a];
 
 // Points of the city and the screens (stage units).
 const LIMIT_TIME = { x: 600, y: 321 };
@@ -48,16 +50,36 @@ describe.skipIf(SKIP !== undefined)('the limit-time activities in Chromium', () 
     expect(nearAt(img, 25, 700, SCREEN_BG)).toBe(false);
     expect(nearAt(img, 565, 290, ACT_BTN)).toBe(true);
   };
-  /** Logs the account in up to the game connection. */
+  /** Screenshots until `ready` holds of one (pictures arrive on their own time), at most 15 s; the last one. */
+  async function settled(name: string, ready: (img: Rgba) => boolean): Promise<Rgba> {
+    const end = Date.now() + 15000;
+    let img = await shot(page(), name);
+    while (!ready(img) && Date.now() < end) {
+      await page().waitForTimeout(300);
+      img = await shot(page(), name);
+    }
+    return img;
+  }
+
+  /** Logs the account in through the developer form (replacing what the field holds), closes a notice and enters. */
   async function enter(account: string, startsBefore: number): Promise<GameClientConn> {
-    await until('the login start', () => suite.server.requests.filter((r) => r.path === '/meta/facade/client/start').length > startsBefore, WAIT_MS);
+    const server = suite.server;
+    await until('the login start', () => server.requests.filter((r) => r.path === '/meta/facade/client/start').length > startsBefore, WAIT_MS);
     await page().waitForTimeout(800);
-    await devLogin(page(), account);
-    await until('the server list', () => suite.server.loginRequests.filter((r) => r.path === '/game/list').length > startsBefore, WAIT_MS);
+    await page().mouse.click(LOGIN_AT.devAccount.x, LOGIN_AT.devAccount.y);
+    await page().keyboard.press('ControlOrMeta+A');
+    await page().keyboard.type(account);
+    await page().keyboard.press('Enter');
+    const lists = server.loginRequests.filter((r) => r.path === '/game/list').length;
+    await page().mouse.click(LOGIN_AT.devLogin.x, LOGIN_AT.devLogin.y);
+    await until('the server list', () => server.loginRequests.filter((r) => r.path === '/game/list').length > lists, WAIT_MS);
     await page().waitForTimeout(600);
-    await page().mouse.click(LOGIN_AT.noticeSure.x, LOGIN_AT.noticeSure.y);
-    await page().waitForTimeout(300);
-    const conn = suite.server.game.nextConnection();
+    // The notice opens by itself for a new player only.
+    if (nearAt(await shot(page(), `limit-act-notice-${startsBefore}`), 375, 230, [0xa0, 0x52, 0x2d])) {
+      await page().mouse.click(LOGIN_AT.noticeSure.x, LOGIN_AT.noticeSure.y);
+      await page().waitForTimeout(300);
+    }
+    const conn = server.game.nextConnection();
     await page().mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
     return conn;
   }
@@ -66,6 +88,8 @@ describe.skipIf(SKIP !== undefined)('the limit-time activities in Chromium', () 
     client = await enter('limitfan', 0);
     await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), WAIT_MS);
     await page().waitForTimeout(1500);
+    // The role is made on its own screen: the preview waits for a role of the activity world.
+    expect(nearAt(await shot(page(), 'limit-act-create-role'), 60, 240, PANEL)).toBe(false);
     await page().mouse.click(CREATE_ROLE_AT.name.x, CREATE_ROLE_AT.name.y);
     await page().keyboard.press('ControlOrMeta+A');
     await page().keyboard.type('林月如');
@@ -82,27 +106,28 @@ describe.skipIf(SKIP !== undefined)('the limit-time activities in Chromium', () 
     client = await enter('limitfan', starts);
     await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), WAIT_MS);
     await page().waitForTimeout(2000);
-    const preview = await shot(page(), 'limit-act-preview');
+    // The popup's pictures arrive after the city's first ones.
+    const preview = await settled('limit-act-preview', (img) => nearAt(img, 60, 240, PANEL));
     // The popup's panel, its page with the running activity's texts, and the go button.
     expect(nearAt(preview, 60, 240, PANEL)).toBe(true);
-    expect(nearAt(preview, 100, 400, TAB)).toBe(true);
-    expect(labelIn(preview, 95, 617, 560, 60)).toBeGreaterThan(30);
+    expect(nearAt(preview, 100, 450, PLAIN)).toBe(true);
+    expect(labelIn(preview, 95, 775, 400, 80)).toBeGreaterThan(30);
     await tap(PREVIEW_CLOSE);
     inCity(await shot(page(), 'limit-act-preview-closed'));
   }, STEP_MS);
 
   it('限时 opens the container on the fixture tabs with the tower page; its ranking lists the stand-in players', async () => {
     await tap(LIMIT_TIME);
-    const open = await shot(page(), 'limit-act-container');
+    const open = await settled('limit-act-container', (img) => nearAt(img, 5, 1000, SCREEN_BG) && nearAt(img, tabAt(4).x - 50, 160, TAB));
     expect(nearAt(open, 5, 1000, SCREEN_BG)).toBe(true);
     // Five tabs in view: the tower, the sign-in tasks, the shop, the hang drop and the hero gifts.
     expect([0, 1, 2, 3, 4].map((i) => nearAt(open, tabAt(i).x - 50, 160, TAB))).toEqual([true, true, true, true, true]);
     const asks = () => client.received.filter((f) => f.id === '97.801').length;
     await tap(RANK_BTN, 1200);
     expect(asks()).toBe(1);
-    const rank = await shot(page(), 'limit-act-rank');
+    const rank = await settled('limit-act-rank', (img) => nearAt(img, 80, 540, PLAIN));
     expect(nearAt(rank, 60, 190, PANEL)).toBe(true);
-    expect([nearAt(rank, 80, 540, TAB), nearAt(rank, 80, 640, TAB), nearAt(rank, 80, 740, TAB)]).toEqual([true, true, true]);
+    expect([nearAt(rank, 80, 540, PLAIN), nearAt(rank, 80, 640, PLAIN), nearAt(rank, 80, 740, PLAIN)]).toEqual([true, true, true]);
     expect(labelIn(rank, 270, 530, 200, 60)).toBeGreaterThan(30);
     await tap(RANK_CLOSE);
     expect(nearAt(await shot(page(), 'limit-act-rank-closed'), 60, 190, PANEL)).toBe(false);
@@ -110,21 +135,22 @@ describe.skipIf(SKIP !== undefined)('the limit-time activities in Chromium', () 
 
   it('the shop tab shows its goods rows', async () => {
     await tap(tabAt(2));
-    const shop = await shot(page(), 'limit-act-shop');
-    expect([nearAt(shop, 100, 640, PANEL), nearAt(shop, 100, 800, PANEL)]).toEqual([true, true]);
-    expect(labelIn(shop, 850 - 290, 650, 140, 56)).toBeGreaterThan(10);
+    const shop = await settled('limit-act-shop', (img) => nearAt(img, 300, 640, PANEL));
+    // Two goods rows, each with its price on the buy button.
+    expect([nearAt(shop, 300, 640, PANEL), nearAt(shop, 300, 810, PANEL)]).toEqual([true, true]);
+    expect([labelIn(shop, 575, 680, 140, 56), labelIn(shop, 575, 850, 140, 56)].every((n) => n > 30)).toBe(true);
   }, STEP_MS);
 
   it('the hang drop page shows its rules and drops held; its shop lists the goods', async () => {
     await tap(tabAt(3));
-    const drop = await shot(page(), 'limit-act-hang-drop');
+    const drop = await settled('limit-act-hang-drop', (img) => nearAt(img, 700, 530, PANEL));
     expect(nearAt(drop, 700, 530, PANEL)).toBe(true);
     // The rule lines are dark text on the panel.
     expect(countIn(drop, 40, 330, 700, 450, [0x3a, 0x2a, 0x1a], 40)).toBeGreaterThan(50);
     await tap(DROP_GO, 1200);
-    const shop = await shot(page(), 'limit-act-drop-shop');
+    const shop = await settled('limit-act-drop-shop', (img) => nearAt(img, 65, 617, PLAIN));
     expect(nearAt(shop, 60, 240, PANEL)).toBe(true);
-    expect([nearAt(shop, 65, 617, TAB), nearAt(shop, 285, 617, TAB), nearAt(shop, 505, 617, TAB)]).toEqual([true, true, true]);
+    expect([nearAt(shop, 65, 617, PLAIN), nearAt(shop, 285, 617, PLAIN), nearAt(shop, 505, 617, PLAIN)]).toEqual([true, true, true]);
     await tap(DROP_SHOP_CLOSE);
     expect(suite.errors).toEqual([]);
     expect(suite.server.missing).toEqual([]);
