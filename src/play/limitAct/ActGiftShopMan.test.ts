@@ -75,6 +75,8 @@ describe('daily bags and luck bags', () => {
     LogicModule.exeMsg('1006.1', { dailyLimit: { activityId: 1, items: 'none' } });
     daily.openUI();
     expect([shownIds(daily), daily.srvData?.items?.length]).toEqual([[11], 2]);
+    LogicModule.exeMsg('1006.1', { dailyLimit: { activityId: 1, items: [{ tid: 11 }] } });
+    expect(daily.srvData?.items).toEqual([{ tid: 11, purchaseNum: 0 }]);
     LogicModule.exeMsg('1006.1', {});
     expect(daily.actId).toBe(1);
   });

@@ -25,7 +25,7 @@ import { LimitActMan, limitTimeMan, type ActRow } from './LimitActMan.ts';
 /** A bundle's state in a gift mall. */
 export interface GiftGoods {
   tid: number;
-  purchaseNum?: number;
+  purchaseNum: number;
 }
 
 /** The mall record of a gift message. */
@@ -122,7 +122,8 @@ export function giftMall(body: unknown, field: string): GiftMall | undefined {
       ? undefined
       : list(mall.items, `${field}.items`).map((g, i) => {
           const o = obj(g, `${field}.items[${i}]`);
-          return { tid: num(o.tid, `${field}.items[${i}].tid`), purchaseNum: optNum(o.purchaseNum, `${field}.items[${i}].purchaseNum`) };
+          // A bundle without a count has none bought.
+          return { tid: num(o.tid, `${field}.items[${i}].tid`), purchaseNum: optNum(o.purchaseNum, `${field}.items[${i}].purchaseNum`) ?? 0 };
         });
   return { activityId: optNum(mall.activityId, `${field}.activityId`), items, eliteCallTid: optNum(mall.eliteCallTid, `${field}.eliteCallTid`) };
 }
