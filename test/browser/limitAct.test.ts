@@ -112,6 +112,9 @@ describe.skipIf(SKIP !== undefined)('the limit-time activities in Chromium', () 
     expect(nearAt(preview, 60, 240, PANEL)).toBe(true);
     expect(nearAt(preview, 100, 450, PLAIN)).toBe(true);
     expect(labelIn(preview, 95, 775, 400, 80)).toBeGreaterThan(30);
+    // Two running pages, turning every 5 s: two dots under the page, the shown page's one marked.
+    expect([365, 401].map((x) => nearAt(preview, x, 905, [0xf0, 0xc0, 0x40]) || nearAt(preview, x, 905, [0x90, 0x90, 0x90]))).toEqual([true, true]);
+    expect([365, 401].filter((x) => nearAt(preview, x, 905, [0xf0, 0xc0, 0x40]))).toHaveLength(1);
     await tap(PREVIEW_CLOSE);
     inCity(await shot(page(), 'limit-act-preview-closed'));
   }, STEP_MS);
@@ -154,5 +157,7 @@ describe.skipIf(SKIP !== undefined)('the limit-time activities in Chromium', () 
     await tap(DROP_SHOP_CLOSE);
     expect(suite.errors).toEqual([]);
     expect(suite.server.missing).toEqual([]);
+    // Every picture of the preview and the hang drop has its size in the fixtures.
+    expect(suite.server.lacking.filter((l) => /img\/yugao\/|icon\/(hengfu1\.jpg|hangdrop|item40100)/.test(l))).toEqual([]);
   }, STEP_MS);
 });
