@@ -8,6 +8,7 @@ import { BaseMan } from './common/BaseMan.ts';
 import type { FeatureManifest } from './common/FeatureManifest.ts';
 import { ManRef } from './common/ManRef.ts';
 import { FEATURES } from './features.ts';
+import { LimitActMan } from './limitAct/index.ts';
 import { setUpMirror, tearDownMirror } from '../../test/harness/mirror.ts';
 
 const manifests = FEATURES as Readonly<Record<string, FeatureManifest>>;
@@ -72,6 +73,23 @@ describe('feature manifests', () => {
     }
     class C {}
     expect(() => stageClasses({ one: { classes: { C } }, two: { classes: { C } } })).toThrow('layout class "C" is claimed by both one and two');
+  });
+
+  it('the limit-time container comes before every limit-time activity, each registered with it under its function; its jumps reach built managers', () => {
+    ManagerRegistry.init();
+    const registry = ManagerRegistry as unknown as Record<string, unknown>;
+    const acts = ORDER.filter((p) => registry[p] instanceof LimitActMan);
+    expect(acts.length).toBeGreaterThan(15);
+    const container = ManagerRegistry.limitTimeMan!;
+    for (const prop of acts) {
+      const man = registry[prop] as LimitActMan;
+      expect(ORDER.indexOf('limitTimeMan'), prop).toBeLessThan(ORDER.indexOf(prop));
+      expect(container.actManDic.get(man.funcId), prop).toBe(man);
+    }
+    // The managers behind jumps 61, 92, 105, 106, 111, 112, 124, 125 and 126.
+    for (const prop of ['limitTimeMan', 'actLegionDTShopMan', 'actHeroPrayDTShopMan', 'actChangeXianQiUpShopMan', 'actTrunableShopMan', 'actDailyLimitMan', 'actGiftLingYuMan', 'wuyiHappyShop', 'actKeJiDTShopMan']) {
+      expect(registry[prop], prop).toBeInstanceOf(BaseMan);
+    }
   });
 
   it('every popup a manifest names is reachable by that name', () => {

@@ -34,6 +34,7 @@ import { PrefaceMan } from '../../src/play/createRole/PrefaceMan.ts';
 import { ActCountTaskRankMan } from '../../src/play/limitAct/ActCountTaskRankMan.ts';
 import { ActCountTaskRwdMan } from '../../src/play/limitAct/ActCountTaskRwdMan.ts';
 import { ActShopBuyMan } from '../../src/play/limitAct/ActShopBuyMan.ts';
+import { HangDropShopMan } from '../../src/play/limitAct/HangDropShopMan.ts';
 import { MiniGamePlatform } from '../../src/play/login/platform/MiniGamePlatform.ts';
 import { PlatformAlert } from '../../src/play/login/platform/PlatformAlert.ts';
 import { QQGoToMan } from '../../src/play/login/platform/QQGoToMan.ts';
@@ -103,6 +104,7 @@ export const SINGLETONS: readonly Resettable[] = [
   ActCountTaskRankMan,
   ActCountTaskRwdMan,
   ActShopBuyMan,
+  HangDropShopMan,
   AchievementAchievedMan,
   AchievementState,
   ComStrongerMan,

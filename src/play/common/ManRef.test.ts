@@ -24,6 +24,13 @@ describe('ManRef', () => {
     ManRef.register('TipsMan', {});
     expect([ManRef.call('NoSuchMan', 'show'), ManRef.call('TipsMan', 'show')]).toEqual([false, false]);
   });
+
+  it('finds a manager a row names only by a plain identifier', () => {
+    const shopMan = { openUI: () => undefined };
+    ManRef.setResolver((prop) => (prop === 'shopMan' ? shopMan : ({} as Record<string, object>)[prop]));
+    expect(ManRef.fromData('shopMan')).toBe(shopMan);
+    for (const name of ['constructor', '__proto__', 'toString', 'shop.man', '', 7, null]) expect(ManRef.fromData(name)).toBeUndefined();
+  });
 });
 
 describe('a built manager that is missing', () => {

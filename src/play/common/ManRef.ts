@@ -58,6 +58,16 @@ export class ManRef {
   }
 
   /**
+   * The manager a table or server row names, as `get` finds it; only a plain identifier counts, never a
+   * member of an object's prototype chain. Such names are data, so the source check of names passed to
+   * `get` and `call` does not follow them.
+   */
+  static fromData<T extends object = Callable>(name: unknown): T | undefined {
+    if (typeof name !== 'string' || !/^[A-Za-z][A-Za-z0-9]*$/.test(name) || name in Object.prototype) return undefined;
+    return ManRef.get<T>(name);
+  }
+
+  /**
    * Calls `method` with `args` on the manager found by `name`, or on its single instance (`getIns()`)
    * when the method is not its own; true when it was called. A missing one does nothing.
    */

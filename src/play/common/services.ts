@@ -30,6 +30,8 @@ export interface CityService {
   openUI(): void;
   /** Adds or withdraws `caller`'s wish for an upper button. */
   setTopBtnOpen(id: number, caller: unknown, open: boolean, relayout?: boolean): void;
+  /** Shows a countdown text in the city's box of an activity entry; the empty text hides it. */
+  showActCdTime(name: string, text?: string | null): void;
   scroll2X(x: number): void;
 }
 

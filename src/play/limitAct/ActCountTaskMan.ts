@@ -82,9 +82,8 @@ export function hasUnclaimedTask(funcId: number, tasks: readonly ActTaskListRow[
   });
 }
 
-/** The running activities of a data body, in the server's order. */
 /** Checks "1002.1": each running activity names its function by a number and gives numeric figures. */
-function countTaskData(body: unknown): CountTaskData {
+export function countTaskData(body: unknown): CountTaskData {
   const b = optObj(body, 'body') ?? {};
   const tc = optObj(b.taskCompetition, 'taskCompetition');
   const ranks = tc?.taskRanks;
@@ -108,7 +107,8 @@ function countTaskValue(body: unknown): CountTaskValue {
   return { taskCompetition: { funcId: optNum(tc.funcId, 'taskCompetition.funcId'), value: optNum(tc.value, 'taskCompetition.value') } };
 }
 
-function rankEntries(body: CountTaskData | null | undefined): TaskRankEntry[] {
+/** The running activities of a data body, in the server's order. */
+export function rankEntries(body: CountTaskData | null | undefined): TaskRankEntry[] {
   const ranks = body?.taskCompetition?.taskRanks;
   if (!ranks) return [];
   return Array.isArray(ranks) ? ranks : Object.values(ranks);

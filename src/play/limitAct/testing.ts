@@ -16,7 +16,11 @@ export interface ActHarness extends World {
   container: LimitTimeMan;
 }
 
-const SCENES = ['LimitTime', 'ActCountTask', 'LegionShop', 'SummerDropShop', 'ActShop', 'ActCountTaskRank', 'ActCountTaskRwd', 'ShopBuy', 'ExchangeShop'];
+const SCENES = [
+  'LimitTime', 'ActCountTask', 'LegionShop', 'SummerDropShop', 'ActShop', 'ActCountTaskRank', 'ActCountTaskRwd', 'ShopBuy', 'ExchangeShop',
+  'ActTask', 'ActLingyu', 'ActivityDailyBag', 'ActWeekBuy', 'ActivityLuckBag', 'ActHangDrop', 'ActHangDropShop', 'XianQi', 'ShowShop',
+  'XCXHuTong', 'shoucanggift', 'MoreGame', 'yugao',
+];
 
 /** Sets up the world of an activity test with the stand-ins and the container; `hosts` answer `refreshAtcBtn`. */
 export function setupActs(hosts: readonly string[] = []): ActHarness {

@@ -19,3 +19,5 @@ export const loginFeature = {
   classes: { LoginFolderCell, LoginRoleCell, LoginServerCell },
   named: { QQGoToMan },
 } satisfies FeatureManifest;
+export { sdk } from './platform/sdk.ts';
+export type { KelMiniSdk, MoreGameEntry } from './platform/sdk.ts';

@@ -2,6 +2,7 @@
 // feature's stand-in adds one line here and keeps its answers, state frames and fixtures to itself.
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import { register as registerLimitActs, withLimitActs } from './limitAct.ts';
 import { profileBody, register as registerRole } from './roleStandIn.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
 import { register as registerTasks, withTaskRecord } from './taskStandIn.ts';
@@ -24,6 +25,7 @@ export const STAND_INS: readonly StandIn[] = [
   { register: registerTasks, state: withTaskRecord },
   { register: (server, players) => registerLuckDraws(server, players), state: (frames, player) => withLuckDraws(frames, player) },
   loginStandIn,
+  { register: registerLimitActs, state: withLimitActs },
 ];
 
 /** The player state of a role: the fixture's frames passed through every stand-in. */
