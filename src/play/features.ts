@@ -1,6 +1,7 @@
 // Every feature of the client, each by its manifest: the one list that knows them all. The manager
 // registry and the class table are built from it; a new feature adds one line here.
 import { bagFeature } from './bag/index.ts';
+import { battleFeature } from './battle/index.ts';
 import { commonFeature } from './common/index.ts';
 import { createRoleFeature } from './createRole/index.ts';
 import { festivalFeature } from './festival/index.ts';
@@ -40,6 +41,7 @@ export const FEATURES = {
   social: socialFeature,
   palace: palaceFeature,
   turnable: turnableFeature,
+  battle: battleFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;
