@@ -1,7 +1,7 @@
 // The battle test screen of debug builds: pick two prepared line-ups, ask the server to fight them and
 // watch the fight inside the screen. The server alone decides whether it runs the test fight.
 import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
-import { isObj } from '../../core/data/check.ts';
+import { obj } from '../../core/data/check.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
@@ -42,8 +42,7 @@ interface BattleTestView extends Node {
 
 /** The "4.404" body: the fight's record. */
 function testBattle(body: unknown): unknown {
-  if (!isObj(body) || !isObj(body.play)) throw new Error('"4.404" without a battle record');
-  return body.play;
+  return obj(obj(body, 'body').play, 'play');
 }
 
 /** The rows whose name or decimal id holds the filter, in table order; all of them for an empty filter. */
