@@ -35,7 +35,7 @@ describe('the hp bar', () => {
     bar.setBuffHP(shield);
     expect(bar.hp2.visible).toBe(shown);
     if (!shown) return;
-    expect(bar.hp2.scrollRect?.width).toBeCloseTo(64 * extent);
+    expect(bar.hp2.width).toBeCloseTo(64 * extent);
     expect(bar.hp2Dot.x).toBeCloseTo(dotX);
   });
 

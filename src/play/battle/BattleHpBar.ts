@@ -1,7 +1,6 @@
 // A fighter's hp bar: the hp part, a white trail that catches up with a loss after a moment, and the
 // shield part past the hp with its end mark. Each bar is cropped from its left end.
 import { Node } from '../../kit/display/Node.ts';
-import { Rectangle } from '../../kit/display/Rectangle.ts';
 import { Image } from '../../kit/ui/Image.ts';
 import { BattleTween } from './BattleTween.ts';
 
@@ -112,11 +111,15 @@ export class BattleHpBar extends Node {
   }
 }
 
+/**
+ * Shows a fraction of a bar from its left end. The bar is a flat nine-slice, so showing its left part
+ * is drawing it that wide; a changing clip rectangle does not redraw reliably in the page's renderer.
+ */
 function crop(img: Image, frac: number): void {
   if (!(frac > 0)) {
     img.visible = false;
     return;
   }
   img.visible = true;
-  img.scrollRect = new Rectangle(0, 0, BAR_W * frac, BAR_H);
+  img.width = BAR_W * frac;
 }

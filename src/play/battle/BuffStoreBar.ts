@@ -1,6 +1,5 @@
 // A fighter's store gauge: a bar cropped from its left end, coloured by the hero's prototype.
 import { Node } from '../../kit/display/Node.ts';
-import { Rectangle } from '../../kit/display/Rectangle.ts';
 import { Image } from '../../kit/ui/Image.ts';
 import { BattleSkeleton } from './BattleSkeleton.ts';
 
@@ -32,7 +31,8 @@ export class BuffStoreBar extends Node {
   update(cur: number, max: number): void {
     const frac = max > 0 ? Math.min(1, Math.max(0, cur / max)) : 0;
     this.bar.visible = frac > 0;
-    this.bar.scrollRect = new Rectangle(0, 0, BAR_W * frac, BAR_H);
+    // A flat nine-slice: its left part is the bar drawn that wide.
+    this.bar.width = BAR_W * frac;
   }
 
   dispose(): void {
