@@ -42,6 +42,9 @@ describe('watching a battle', () => {
       ['4.7', { funcId: 3002, skip: false }],
     ]);
     expect([man().isOpen, man().checkWatching(3002)]).toEqual([true, true]);
+    // The duel's bullets, walks, artifact, beast, morph, death and revival all played.
+    const state = (pid: number) => [man().getActor(pid)?.data.alive, man().getActor(pid)?.data.bMorph];
+    expect([state(1), state(3), state(11), state(12)]).toEqual([[true, false], [true, false], [false, false], [false, false]]);
     expect(w.reports.filter(([t]) => t === 'battleError')).toEqual([]);
   });
 });
@@ -375,5 +378,46 @@ describe('rounds and actions', () => {
     toRounds(w);
     man().stopPlay(0);
     expect([FlyWordBase._insList.length, BattleTween.insArr.length, man().isOpen]).toEqual([0, 0, true]);
+  });
+});
+
+describe('faults the player passes over', () => {
+  const skillRows = {
+    name: '英雄技能',
+    header: ['技能ID', '技能类型', '技能名称', '位移方式', '施法方式', '动作'],
+    rows: [['9901', '0', '怪招', '0', '7', 'attack']],
+  };
+
+  it('a cast mode outside 0 to 4 and a beast without its timing row land their results and go on', () => {
+    const w = battleWorld({ extraTables: [skillRows] });
+    const rec = small([[act(1, 2, 9901, 0, [{ pid: 11, type: 0 }, hpRes(11, -7)]), act(300, 2, 9201, 0, [{ pid: 1, type: 0 }, hpRes(1, -9)]), act(0, 4, 0, 0, [])]]);
+    rec.teamBegin!.b!.beast = { pid: 300, tid: 9402, team: 2 };
+    start(w, rec);
+    toRounds(w);
+    w.clock.advance(3000);
+    expect([man().getActor(11)?.data.hpCur, man().getActor(1)?.data.hpCur, man().roundIndex]).toEqual([993, 991, 1]);
+    const texts = w.reports.map(([, t]) => t);
+    expect(texts).toContain('英雄主动技能行为，施法方式错误:7');
+    expect(texts).toContain('兽灵技能没有时间配置,beastId:9402');
+  });
+
+  it('the test rate takes only a number above 0', () => {
+    battleWorld();
+    man().watchBattle(fresh(), 0);
+    const v = man().view;
+    for (const [typed, rate] of [
+      ['3', 3],
+      ['0', 3],
+      ['-2', 3],
+      ['abc', 3],
+      ['1.5', 1.5],
+    ] as const) {
+      v.inputRate.text = typed;
+      click(v.btnRate);
+      expect([typed, man().playRate]).toEqual([typed, rate]);
+    }
+    v.inputRate.text = '3';
+    click(v.btnRate);
+    expect(v.btnPalyRate.label).toBe('X2');
   });
 });
