@@ -10,7 +10,8 @@ import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { browserSkipReason, launchChromium } from '../../tools/browser/chromium.ts';
 import { DevServer, type DevServerOptions } from '../../tools/devserver/index.ts';
-import { DPR, LOGIN_AT, VIEW } from './points.ts';
+import type { GameClientConn } from '../../tools/gameserver/index.ts';
+import { CREATE_ROLE_AT, DPR, LOGIN_AT, VIEW } from './points.ts';
 import { decodePng, type Rgba } from './png.ts';
 
 /** The repository root. */
@@ -28,6 +29,34 @@ export async function devLogin(page: Page, account: string): Promise<void> {
   await page.keyboard.type(account);
   await page.keyboard.press('Enter');
   await page.mouse.click(LOGIN_AT.devLogin.x, LOGIN_AT.devLogin.y);
+}
+
+/**
+ * The road of a new account to the city: the developer login, the notice, the game server, role
+ * creation with `roleName`; resolves with the game connection once the city's "2.30" went out.
+ */
+export async function newRoleInCity(suite: PageSuite<DevServer>, account: string, roleName: string, ms = 30000): Promise<GameClientConn> {
+  const page = suite.page;
+  await until('the login start', () => suite.server.requests.some((r) => r.path === '/meta/facade/client/start'), ms);
+  await page.waitForTimeout(800);
+  await devLogin(page, account);
+  await until('the server list', () => suite.server.loginRequests.some((r) => r.path === '/game/list'), ms);
+  await page.waitForTimeout(600);
+  await page.mouse.click(LOGIN_AT.noticeSure.x, LOGIN_AT.noticeSure.y);
+  await page.waitForTimeout(300);
+  const conn = suite.server.game.nextConnection();
+  await page.mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
+  const client = await conn;
+  await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), ms);
+  await page.waitForTimeout(1500);
+  await page.mouse.click(CREATE_ROLE_AT.name.x, CREATE_ROLE_AT.name.y);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(roleName);
+  await page.keyboard.press('Enter');
+  await page.mouse.click(CREATE_ROLE_AT.submit.x, CREATE_ROLE_AT.submit.y);
+  await until('"2.30"', () => client.received.some((f) => f.id === '2.30'), ms);
+  await page.waitForTimeout(1200);
+  return client;
 }
 
 /** The colour of one screenshot pixel. */

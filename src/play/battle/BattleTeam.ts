@@ -5,33 +5,12 @@ import type { TplRow } from '../../tables/TplRows.ts';
 import { BattleHero } from './BattleHero.ts';
 import { isRec, numOr, type RawSideUnit, type RawTeamBegin } from './battleTypes.ts';
 
-/** A beast of a side, in its slot 1 to 3. */
-export class BattleBeast {
+/** A fighter of a side that stands off the field: its battle id, its row id and its side. */
+abstract class SideUnit<Row> {
   readonly pid: number;
   readonly tid: number;
   readonly team: number;
-  private row: TplRow<typeof TplKey.BEAST_BASE> | undefined;
-
-  constructor(
-    raw: RawSideUnit,
-    readonly index: number,
-  ) {
-    this.pid = numOr(raw.pid, 0);
-    this.tid = numOr(raw.tid, 0);
-    this.team = numOr(raw.team, 0);
-  }
-
-  get tpl(): TplRow<typeof TplKey.BEAST_BASE> | undefined {
-    return (this.row ??= TplMan.getTplInfo(TplKey.BEAST_BASE, this.tid) ?? undefined);
-  }
-}
-
-/** The artifact of a side. */
-export class BattleArtifact {
-  readonly pid: number;
-  readonly tid: number;
-  readonly team: number;
-  private row: TplRow<typeof TplKey.ARTIFACT_BASE> | undefined;
+  private row: Row | undefined;
 
   constructor(raw: RawSideUnit) {
     this.pid = numOr(raw.pid, 0);
@@ -39,8 +18,32 @@ export class BattleArtifact {
     this.team = numOr(raw.team, 0);
   }
 
-  get tpl(): TplRow<typeof TplKey.ARTIFACT_BASE> | undefined {
-    return (this.row ??= TplMan.getTplInfo(TplKey.ARTIFACT_BASE, this.tid) ?? undefined);
+  /** Its row, looked up at the first read. */
+  get tpl(): Row | undefined {
+    return (this.row ??= this.lookUp(this.tid));
+  }
+
+  protected abstract lookUp(tid: number): Row | undefined;
+}
+
+/** A beast of a side, in its slot 1 to 3. */
+export class BattleBeast extends SideUnit<TplRow<typeof TplKey.BEAST_BASE>> {
+  constructor(
+    raw: RawSideUnit,
+    readonly index: number,
+  ) {
+    super(raw);
+  }
+
+  protected lookUp(tid: number): TplRow<typeof TplKey.BEAST_BASE> | undefined {
+    return TplMan.getTplInfo(TplKey.BEAST_BASE, tid) ?? undefined;
+  }
+}
+
+/** The artifact of a side. */
+export class BattleArtifact extends SideUnit<TplRow<typeof TplKey.ARTIFACT_BASE>> {
+  protected lookUp(tid: number): TplRow<typeof TplKey.ARTIFACT_BASE> | undefined {
+    return TplMan.getTplInfo(TplKey.ARTIFACT_BASE, tid) ?? undefined;
   }
 }
 
