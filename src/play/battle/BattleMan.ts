@@ -23,6 +23,8 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
+import type { GridInfo } from '../common/grid/GridBase.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -222,7 +224,7 @@ export class BattleMan extends BaseMan<BattleView> {
     } else {
       this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.NONE });
     }
-    if (!this.isOpen) this.openUI(false);
+    this.openUI(false);
     const rec = (isRec(record) ? record : {}) as RawBattle;
     if (isRec(record)) rec.watchTimes = (typeof rec.watchTimes === 'number' ? rec.watchTimes : 0) + 1;
     this.record = rec;
@@ -306,6 +308,11 @@ export class BattleMan extends BaseMan<BattleView> {
   }
 
   // ---- view
+
+  /** The screen shows battles only: it is opened by `watchBattle`, never bare. */
+  override checkOpen(): boolean {
+    return this.play !== null;
+  }
 
   override initUI(): void {
     const v = this.view;
@@ -525,7 +532,7 @@ export class BattleMan extends BaseMan<BattleView> {
         const icon = slot.getChildByName('boxIcon');
         if (icon) {
           icon.removeChildren();
-          ManRef.call('GridUtil', 'beastIcon', icon, beast.tid);
+          GridFactory.addBeastGrid({ tid: beast.tid } as GridInfo, icon, icon.width || 80, icon.height || 80);
           icon.visible = true;
         }
         this.beastAnimation(team.team, 1);
