@@ -49,11 +49,15 @@ export async function newRoleInCity(suite: PageSuite<DevServer>, account: string
   const client = await conn;
   await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), ms);
   await page.waitForTimeout(1500);
-  await page.mouse.click(CREATE_ROLE_AT.name.x, CREATE_ROLE_AT.name.y);
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.type(roleName);
-  await page.keyboard.press('Enter');
-  await page.mouse.click(CREATE_ROLE_AT.submit.x, CREATE_ROLE_AT.submit.y);
+  // A loaded machine may show the creation screen late: the name is typed again until the request goes out.
+  for (let tries = 0; tries < 4 && !client.received.some((f) => f.id === '2.10'); tries++) {
+    await page.mouse.click(CREATE_ROLE_AT.name.x, CREATE_ROLE_AT.name.y);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(roleName);
+    await page.keyboard.press('Enter');
+    await page.mouse.click(CREATE_ROLE_AT.submit.x, CREATE_ROLE_AT.submit.y);
+    await page.waitForTimeout(2500);
+  }
   await until('"2.30"', () => client.received.some((f) => f.id === '2.30'), ms);
   await page.waitForTimeout(1200);
   return client;
