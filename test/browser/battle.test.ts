@@ -89,13 +89,15 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
     expect(countIn(field, 450, 540, 620, 760, FIGHTER, 40)).toBeGreaterThan(200);
     expect(countIn(field, 0, 0, 750, 1000, HP_GREEN, 40)).toBeGreaterThan(30);
     expect(countIn(field, 0, 0, 750, 1000, HP_RED, 40)).toBeGreaterThan(30);
-    let words = 0;
-    for (let i = 0; i < 12 && words < 40; i++) {
-      await page().waitForTimeout(250);
-      words = Math.max(words, wordsOverSide2(await shot(page(), `battle-words-${i}`)));
+    // The first round's hits land within a few seconds; a loaded machine takes its screenshots slowly.
+    let words = wordsOverSide2(field);
+    const until = Date.now() + 40000;
+    for (let i = 0; words < 40 && Date.now() < until; i++) {
+      await page().waitForTimeout(200);
+      words = Math.max(words, wordsOverSide2(await shot(page(), `battle-words-${i % 4}`)));
     }
     expect(words).toBeGreaterThanOrEqual(40);
-  }, STEP_MS);
+  }, 2 * STEP_MS);
 
   it('speed sends the quick switch; pause stills the field and a second tap lets it go on', async () => {
     await tap(SPEED, 300);
