@@ -2,6 +2,7 @@
 // registry and the class table are built from it; a new feature adds one line here.
 import { bagFeature } from './bag/index.ts';
 import { baoqingfangFeature } from './baoqingfang/index.ts';
+import { battleFeature } from './battle/index.ts';
 import { commonFeature } from './common/index.ts';
 import { createRoleFeature } from './createRole/index.ts';
 import { festivalFeature } from './festival/index.ts';
@@ -48,6 +49,7 @@ export const FEATURES = {
   baoqingfang: baoqingfangFeature,
   goldenEgg: goldenEggFeature,
   koiFish: koiFishFeature,
+  battle: battleFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

@@ -8,8 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, devLogin, LOGIN_AT, nearAt, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
-import { CREATE_ROLE_AT } from './points.ts';
+import { at, countIn, nearAt, newRoleInCity, pageSuite, serveClient, shot, SKIP } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -55,25 +54,7 @@ describe.skipIf(SKIP !== undefined)('the city buttons in Chromium', () => {
   };
 
   it('a new account reaches the city', async () => {
-    await until('the login start', () => suite.server.requests.some((r) => r.path === '/meta/facade/client/start'), WAIT_MS);
-    await page().waitForTimeout(800);
-    await devLogin(page(), 'buttons');
-    await until('the server list', () => suite.server.loginRequests.some((r) => r.path === '/game/list'), WAIT_MS);
-    await page().waitForTimeout(600);
-    await page().mouse.click(LOGIN_AT.noticeSure.x, LOGIN_AT.noticeSure.y);
-    await page().waitForTimeout(300);
-    const conn = suite.server.game.nextConnection();
-    await page().mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
-    client = await conn;
-    await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), WAIT_MS);
-    await page().waitForTimeout(1500);
-    await page().mouse.click(CREATE_ROLE_AT.name.x, CREATE_ROLE_AT.name.y);
-    await page().keyboard.press('ControlOrMeta+A');
-    await page().keyboard.type('赵灵儿');
-    await page().keyboard.press('Enter');
-    await page().mouse.click(CREATE_ROLE_AT.submit.x, CREATE_ROLE_AT.submit.y);
-    await until('"2.30"', () => client.received.some((f) => f.id === '2.30'), WAIT_MS);
-    await page().waitForTimeout(1200);
+    client = await newRoleInCity(suite, 'buttons', '赵灵儿', WAIT_MS);
     const city = await shot(page(), 'buttons-city');
     expect(countIn(city, 0, 0, city.width, 120, WHITE)).toBeGreaterThan(50);
     // The running tower activity holds the limit-time button in the upper row.

@@ -18,6 +18,14 @@ import { CdTimer } from '../../src/play/common/CdTimer.ts';
 import { DotMan } from '../../src/play/common/DotMan.ts';
 import { FramePack } from '../../src/play/common/effect/FramePack.ts';
 import { SpinePack } from '../../src/play/common/effect/SpinePack.ts';
+import { BattleActor } from '../../src/play/battle/BattleActor.ts';
+import { BattleLoadingMan } from '../../src/play/battle/BattleLoadingMan.ts';
+import { BattleResLoader } from '../../src/play/battle/BattleResLoader.ts';
+import { BattleSkeleton } from '../../src/play/battle/BattleSkeleton.ts';
+import { BattleTween } from '../../src/play/battle/BattleTween.ts';
+import { FlyWordBase } from '../../src/play/battle/FlyWord.ts';
+import { FlyWordQueue } from '../../src/play/battle/FlyWordQueue.ts';
+import { PlotMan } from '../../src/play/battle/PlotMan.ts';
 import { LayerMan } from '../../src/play/common/LayerMan.ts';
 import { ManRef } from '../../src/play/common/ManRef.ts';
 import { AddCPMan } from '../../src/play/common/popups/AddCPMan.ts';
@@ -117,6 +125,15 @@ export const SINGLETONS: readonly Resettable[] = [
   QQGoToMan,
   PlatformAlert,
   MiniGamePlatform,
+  // battle playback
+  BattleTween,
+  BattleSkeleton,
+  BattleActor,
+  FlyWordBase,
+  FlyWordQueue,
+  BattleResLoader,
+  BattleLoadingMan,
+  PlotMan,
 ];
 
 /** Resets every singleton of the list, in order. */

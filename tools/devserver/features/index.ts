@@ -3,6 +3,7 @@
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { register as registerLimitActs, withLimitActs } from './limitAct.ts';
+import { battleStandIn } from './battle.ts';
 import { profileBody, register as registerRole } from './roleStandIn.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
 import { register as registerTasks, withTaskRecord } from './taskStandIn.ts';
@@ -26,6 +27,7 @@ export const STAND_INS: readonly StandIn[] = [
   { register: (server, players) => registerLuckDraws(server, players), state: (frames, player) => withLuckDraws(frames, player) },
   loginStandIn,
   { register: registerLimitActs, state: withLimitActs },
+  battleStandIn,
 ];
 
 /** The player state of a role: the fixture's frames passed through every stand-in. */

@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import { battleWorld, record } from '../../../test/harness/battleWorld.ts';
+import { tearDownWorld } from '../../../test/harness/world.ts';
+import { ManRef } from '../common/ManRef.ts';
+import type { BattleMan } from './BattleMan.ts';
+import { filterTestRows, type BattleTestMan } from './BattleTestMan.ts';
+
+afterEach(tearDownWorld);
+
+const screen = (): BattleTestMan => ManRef.get<BattleTestMan>('battleTestMan') as BattleTestMan;
+const player = (): BattleMan => ManRef.get<BattleMan>('battleMan') as BattleMan;
+const click = (part: Node): void => screen().onClick({ target: part } as unknown as Event);
+const pick = (index: number): void => {
+  screen().view.listMenu.mouseHandler?.runWith([{ type: 'click' }, index]);
+};
+
+describe('the battle test screen', () => {
+  it('filters by name or decimal id, in table order', () => {
+    const rows = [12, 112, 120, 3, 21].map((id) => ({ id, name: id === 3 ? '第12队' : `队${id}` }));
+    expect(filterTestRows(rows, '12').map((r) => r.id)).toEqual([12, 112, 120, 3]);
+    expect(filterTestRows(rows, '').length).toBe(5);
+  });
+
+  it('fights the two chosen line-ups, plays the answer in its box, and stop brings the list back', () => {
+    const w = battleWorld({ extraTables: [{ name: '战斗测试', header: ['ID', '名称'], rows: [['0', '空队']] }] });
+    ManRef.call('battleTestMan', 'openUI');
+    const v = screen().view;
+    const rows = v.listMenu.array as { id: number }[];
+    const at = (id: number): number => rows.findIndex((r) => r.id === id);
+    expect(rows.length).toBe(5);
+    pick(at(0));
+    click(v.btnFight);
+    expect(w.notices).toEqual(['请选择A队阵容']);
+    pick(at(1));
+    click(v.btnFight);
+    expect(w.notices.at(-1)).toBe('请选择B队阵容');
+    v.radioA.selected = false;
+    pick(at(2));
+    click(v.btnFight);
+    expect([v.labNameA.text, v.labNameB.text, w.sent.at(-1)]).toEqual(['剑客队', '法师队', ['4.251', { idA: 1, idB: 2 }]]);
+    w.feed('4.404', { play: record('duel') });
+    expect([player().checkWatching(0), v.boxList.visible, player().view.parent]).toEqual([true, false, v.boxPlatform]);
+    w.feed('4.404', { play: record('duel') });
+    expect(player().isOpen).toBe(true);
+    click(v.btnStop);
+    expect([player().isOpen, v.boxList.visible]).toEqual([false, true]);
+    expect(w.sent.filter(([id]) => id === '4.1' || id === '4.7')).toEqual([]);
+  });
+
+  it('stop leaves a battle of another function alone; a refused body plays nothing', () => {
+    const w = battleWorld();
+    player().watchBattle(record('duel'), 3002);
+    ManRef.call('battleTestMan', 'openUI');
+    click(screen().view.btnStop);
+    w.feed('4.404', { play: 5 });
+    expect([player().checkWatching(3002), player().isOpen]).toEqual([true, true]);
+  });
+});

@@ -1,0 +1,132 @@
+// The battle test screen in headless Chromium against the stand-ins: with the debug flag the city's
+// battle test button opens it; two line-ups are picked and fought; the loading screen shows, then the
+// fighters on the field and their fly words; speed and pause act; the debug controls jump to the last
+// round and ask for the skip; stop brings the list back.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { GameClientConn } from '../../tools/gameserver/index.ts';
+import { at, countIn, nearAt, newRoleInCity, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
+import type { Rgba } from './png.ts';
+
+const STEP_MS = 90000;
+const WAIT_MS = 30000;
+// The placeholder colours of the fixture pictures (test/fixtures/devserver/images.json, res/spine/).
+const TEST_BG = [0x2a, 0x2a, 0x4a];
+const FIELD_BG = [0x2a, 0x5a, 0x3a];
+const FIGHTER = [0x4a, 0x90, 0xd0];
+const HP_GREEN = [0x30, 0xd0, 0x40];
+const HP_RED = [0xe0, 0x30, 0x30];
+
+// Points of the city and the battle screens (stage units).
+const BATTLE_TEST = { x: 120, y: 1190 };
+const ROW = (i: number) => ({ x: 375, y: 315 + 80 * i });
+const RADIO_A = { x: 120, y: 228 };
+const FIGHT = { x: 230, y: 1120 };
+const STOP = { x: 510, y: 1120 };
+const SPEED = { x: 205, y: 1122 };
+const PAUSE = { x: 305, y: 1122 };
+const MAX_ROUND = { x: 495, y: 165 };
+const GO_ROUND = { x: 580, y: 165 };
+const TEST_SKIP = { x: 680, y: 165 };
+
+/** Pixels that are neither the field's background nor black, in the band where fly words rise over side 2. */
+const wordsOverSide2 = (img: Rgba): number => {
+  let n = 0;
+  for (let y = 400; y < 515; y++) {
+    for (let x = 440; x < 720; x++) {
+      const i = (y * img.width + x) * 4;
+      const [r, g, b] = [img.data[i], img.data[i + 1], img.data[i + 2]];
+      const bg = Math.abs(r - FIELD_BG[0]) + Math.abs(g - FIELD_BG[1]) + Math.abs(b - FIELD_BG[2]) < 40;
+      if (!bg && r + g + b > 150) n++;
+    }
+  }
+  return n;
+};
+
+describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'battle-data-'));
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+  const suite = pageSuite({ name: 'battle', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
+  const page = (): Page => suite.page;
+  let client: GameClientConn;
+  const tap = async (p: { x: number; y: number }, ms = 600) => {
+    const q = at(p.x, p.y);
+    await page().mouse.click(q.x, q.y);
+    await page().waitForTimeout(ms);
+  };
+  const sent = (id: string) => client.received.filter((f) => f.id === id);
+
+  it('a new account reaches the city', async () => {
+    client = await newRoleInCity(suite, 'battle', '林月如', WAIT_MS);
+    await shot(page(), 'battle-city');
+  }, STEP_MS);
+
+  it('the battle test button opens the screen; two picks and fight ask the server for the test fight, and its loading begins', async () => {
+    await tap(BATTLE_TEST, 900);
+    const open = await shot(page(), 'battle-test-screen');
+    expect(nearAt(open, 20, 700, TEST_BG)).toBe(true);
+    await tap(ROW(0));
+    await tap(RADIO_A);
+    await tap(ROW(1));
+    await tap(FIGHT, 300);
+    await until('"4.251"', () => sent('4.251').length > 0, WAIT_MS);
+    expect(sent('4.251')[0].body).toEqual({ idA: 1, idB: 2 });
+    await shot(page(), 'battle-loading');
+    // The loading screen stands on the screens' layer, under this popup: its picture was asked for.
+    await until('the loading screen', () => suite.server.requests.some((r) => r.path.endsWith('img/battle/loading_bg.png')), WAIT_MS);
+  }, STEP_MS);
+
+  it('the fighters stand on the field with their bars, and fly words rise over them', async () => {
+    await page().waitForTimeout(1800);
+    await shot(page(), 'battle-field-start');
+    await page().waitForTimeout(800);
+    const field = await shot(page(), 'battle-field');
+    expect(nearAt(field, 20, 300, FIELD_BG)).toBe(true);
+    expect(countIn(field, 150, 540, 300, 760, FIGHTER, 40)).toBeGreaterThan(200);
+    expect(countIn(field, 450, 540, 620, 760, FIGHTER, 40)).toBeGreaterThan(200);
+    expect(countIn(field, 0, 0, 750, 1000, HP_GREEN, 40)).toBeGreaterThan(30);
+    expect(countIn(field, 0, 0, 750, 1000, HP_RED, 40)).toBeGreaterThan(30);
+    // The first round's hits land within a few seconds; a loaded machine takes its screenshots slowly.
+    let words = wordsOverSide2(field);
+    const until = Date.now() + 40000;
+    for (let i = 0; words < 40 && Date.now() < until; i++) {
+      await page().waitForTimeout(200);
+      words = Math.max(words, wordsOverSide2(await shot(page(), `battle-words-${i % 4}`)));
+    }
+    expect(words).toBeGreaterThanOrEqual(40);
+  }, 2 * STEP_MS);
+
+  it('speed sends the quick switch; pause stills the field and a second tap lets it go on', async () => {
+    await tap(SPEED, 300);
+    await until('"4.2"', () => sent('4.2').length > 0, WAIT_MS);
+    expect(sent('4.2')[0].body).toEqual({ quick: true });
+    await tap(PAUSE, 400);
+    const a = await shot(page(), 'battle-paused-a');
+    await page().waitForTimeout(700);
+    const b = await shot(page(), 'battle-paused-b');
+    let moved = 0;
+    for (let i = 0; i < a.data.length; i += 4) if (a.data[i] !== b.data[i] || a.data[i + 1] !== b.data[i + 1]) moved++;
+    expect(moved).toBeLessThan(200);
+    await tap(PAUSE, 300);
+  }, STEP_MS);
+
+  it('the debug controls jump to the last round and ask for the skip; stop brings the list back', async () => {
+    await tap(MAX_ROUND, 200);
+    await tap(GO_ROUND, 1500);
+    const last = await shot(page(), 'battle-last-round');
+    expect(nearAt(last, 20, 300, FIELD_BG)).toBe(true);
+    await page().waitForTimeout(6000);
+    await shot(page(), 'battle-end');
+    await tap(TEST_SKIP, 300);
+    await until('"4.7"', () => sent('4.7').length > 0, WAIT_MS);
+    expect(sent('4.7')[0].body).toEqual({ funcId: 0, skip: true });
+    expect(sent('4.1')).toEqual([]);
+    await tap(STOP, 800);
+    const back = await shot(page(), 'battle-stopped');
+    expect(nearAt(back, 20, 700, TEST_BG)).toBe(true);
+    expect(suite.errors.filter((e) => !/Failed to load resource|404/.test(e))).toEqual([]);
+  }, STEP_MS);
+});

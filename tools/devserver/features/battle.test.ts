@@ -1,0 +1,30 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { packSkeleton } from '../../skpack/skpack.ts';
+import { battleStandIn, testBattleRecord } from './battle.ts';
+import { memoryPlayers } from './standInPlayers.ts';
+import { useStandIn } from './standInClient.ts';
+
+const player = () => ({ account: 'a', srvCode: 's', name: '李逍遥', gender: 0, createTime: 0, features: {} });
+const ask = useStandIn((server) => battleStandIn.register?.(server, memoryPlayers([], player())));
+const fixture = (path: string): Buffer => readFileSync(new URL(`../../../test/fixtures/${path}`, import.meta.url));
+
+describe('battle stand-in', () => {
+  it('answers the test fight with the fixture duel, begun now', async () => {
+    const before = Date.now();
+    const answer = await ask('4.251', { idA: 1, idB: 2 });
+    const play = (answer.body as { play: { startTime: number; roundList: unknown[]; story: { combat: number } } }).play;
+    expect(answer.id).toBe('4.404');
+    expect(play.startTime).toBeGreaterThanOrEqual(before);
+    expect([play.roundList.length, play.story.combat]).toEqual([3, 1002]);
+  });
+
+  it('serves the fighters the skeleton the packer builds from the fixture export', () => {
+    const packed = packSkeleton(fixture('spine/fighter.json'), 'json', fixture('spine/fighter.atlas').toString('utf8'));
+    for (const name of ['900001', '900001_morph']) {
+      expect(Buffer.from(packed.bytes).equals(fixture(`devserver/res/spine/900001/${name}.sk`))).toBe(true);
+    }
+    expect(packed.motions.map((m) => m.name)).toEqual(expect.arrayContaining(['idle', 'attack', 'hit', 'morph_in', 'morph_out']));
+    expect(testBattleRecord(5, 0, 0).startTime).toBe(5);
+  });
+});
