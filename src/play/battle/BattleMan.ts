@@ -49,7 +49,7 @@ import { BattleTween } from './BattleTween.ts';
 import { cellPos, DRAW_ORDER, FIELD_MID_Y, type Point2 } from './battleField.ts';
 import { buffRow, pairOf, type BuffRow } from './battleRows.ts';
 import {
-  BG_PROVIDERS,
+  bgProviderOf,
   BOSS_FUNCS,
   beastPlaces,
   flyWordColor,
@@ -1032,12 +1032,12 @@ export class BattleMan extends BaseMan<BattleView> {
   private setImgBg(): void {
     const v = this.view;
     const story = this.play?.origin.story;
-    const provider = BG_PROVIDERS.get(this.funcId);
+    const provider = bgProviderOf(this.funcId);
     let pic: unknown;
     if (provider) {
-      const man = ManRef.get<Record<string, unknown>>(provider.man);
-      const fn = man?.[provider.method];
-      const arg = provider.arg === 'story' ? story : story?.[provider.arg];
+      const man = ManRef.get<Record<string, unknown>>(provider[1]);
+      const fn = man?.[provider[2]];
+      const arg = provider[3] === 'story' ? story : story?.[provider[3]];
       pic = typeof fn === 'function' ? (fn as (a: unknown) => unknown).call(man, arg) : undefined;
     } else {
       const row = TplMan.getTplInfo(TplKey.BATTLE_BG, this.funcId);

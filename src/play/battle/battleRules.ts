@@ -70,26 +70,25 @@ export const TOWER_TEXTS: ReadonlyMap<number, number> = new Map(
   (['TOWER', 'TOWER_REN', 'TOWER_XIAN', 'TOWER_YAO', 'TOWER_SHEN', 'TOWER_MO'] as const).map((n, i) => [fid(n), 20065 + i] as const),
 );
 
-/** The background providers by function: the registry name, its method and what it is given. */
-export const BG_PROVIDERS: ReadonlyMap<number, { man: string; method: string; arg: 'combat' | 'subType' | 'story' }> = new Map(
-  (
-    [
-      ['ADVENTURE_BOSS', 'guaJiMan', 'getBattleBg', 'combat'],
-      ['TOTEM_FB', 'totemFbDetailMan', 'getBattleBg', 'subType'],
-      ['ENDLESS', 'endlessMan', 'getBattleBg', 'combat'],
-      ['GUILD_BOSS', 'myGuildMan', 'getBossBattleBg', 'combat'],
-      ['MING_GE_FB', 'mingGeFbMan', 'getBattleBg', 'combat'],
-      ['DREAM_BOSS', 'dreamBossMan', 'getBattleBg', 'story'],
-      ['VIDEO', 'videoMan', 'getBattleBg', 'story'],
-      ['DONG_TIAN_FU_DI', 'videoMan', 'getBattleBg', 'story'],
-      ['HAPPY_CHILD_BOSS_FIGHT', 'videoMan', 'getBattleBg', 'story'],
-      ['ARENA_LEVEL', 'arenaLevelMan', 'getBattleBg', 'story'],
-      ['FUSE_TEMPLE', 'fuseTempleMan', 'getBattleBg', 'combat'],
-    ] as const
-  )
-    .filter(([name]) => fid(name) !== undefined)
-    .map(([name, man, method, arg]) => [fid(name), { man, method, arg }] as const),
-);
+/** The background providers by function name: the registry name, its method and what it is given. */
+export const BG_PROVIDERS = [
+  ['ADVENTURE_BOSS', 'guaJiMan', 'getBattleBg', 'combat'],
+  ['TOTEM_FB', 'totemFbDetailMan', 'getBattleBg', 'subType'],
+  ['ENDLESS', 'endlessMan', 'getBattleBg', 'combat'],
+  ['GUILD_BOSS', 'myGuildMan', 'getBossBattleBg', 'combat'],
+  ['MING_GE_FB', 'mingGeFbMan', 'getBattleBg', 'combat'],
+  ['DREAM_BOSS', 'dreamBossMan', 'getBattleBg', 'story'],
+  ['VIDEO', 'videoMan', 'getBattleBg', 'story'],
+  ['DONG_TIAN_FU_DI', 'videoMan', 'getBattleBg', 'story'],
+  ['HAPPY_CHILD_BOSS_FIGHT', 'videoMan', 'getBattleBg', 'story'],
+  ['ARENA_LEVEL', 'arenaLevelMan', 'getBattleBg', 'story'],
+  ['FUSE_TEMPLE', 'fuseTempleMan', 'getBattleBg', 'combat'],
+] as const;
+
+/** The background provider of a function, if it has one. */
+export function bgProviderOf(funcId: number): (typeof BG_PROVIDERS)[number] | undefined {
+  return BG_PROVIDERS.find(([name]) => fid(name) === funcId);
+}
 
 /**
  * The number each beast slot gets at a round index: at index r from 1 on, the slot ((r − 1) mod 3) + 1
