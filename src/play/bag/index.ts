@@ -1,9 +1,11 @@
-// The bag. Until the bag manager lands, a thin router keeps the mirror's containers fed in its slot.
+// The bag: its screen and the feed of the item messages, the item tips and use, gift packs, fragment
+// merges, selling, how to obtain and the gold exchange.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
-import { BagRouter } from './BagRouter.ts';
+import { BagMan } from './BagMan.ts';
+import { isCanUpGrade } from './bagRules.ts';
 
-export { BagRouter };
+export { BagMan, isCanUpGrade };
 
 export const bagFeature = {
-  managers: { bagMan: BagRouter },
+  managers: { bagMan: BagMan },
 } satisfies FeatureManifest;
