@@ -8,8 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, devLogin, LOGIN_AT, nearAt, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
-import { CREATE_ROLE_AT } from './points.ts';
+import { at, countIn, nearAt, newAccountToCity, pageSuite, serveClient, shot, SKIP } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -30,7 +29,9 @@ const TASK_BAR = { x: 200, y: 1090 };
 const ACH_CLOSE = { x: 692, y: 242 };
 const GM = { x: 50, y: 1180 };
 const BESIDE_GM = { x: 375, y: 1160 };
-const ROUTED = { city: { x: 60, y: 1272 }, hero: { x: 165, y: 1272 }, bag: { x: 270, y: 1272 } };
+const ROUTED = { city: { x: 60, y: 1272 }, hero: { x: 165, y: 1272 } };
+const BAG = { x: 270, y: 1272 };
+const BAG_CLOSE = { x: 702, y: 252 };
 
 /** White label pixels inside a stage rectangle of a screenshot. */
 const labelIn = (img: Rgba, x: number, y: number, w: number, h: number) => countIn(img, x, y, x + w, y + h, WHITE, 30);
@@ -55,25 +56,7 @@ describe.skipIf(SKIP !== undefined)('the city buttons in Chromium', () => {
   };
 
   it('a new account reaches the city', async () => {
-    await until('the login start', () => suite.server.requests.some((r) => r.path === '/meta/facade/client/start'), WAIT_MS);
-    await page().waitForTimeout(800);
-    await devLogin(page(), 'buttons');
-    await until('the server list', () => suite.server.loginRequests.some((r) => r.path === '/game/list'), WAIT_MS);
-    await page().waitForTimeout(600);
-    await page().mouse.click(LOGIN_AT.noticeSure.x, LOGIN_AT.noticeSure.y);
-    await page().waitForTimeout(300);
-    const conn = suite.server.game.nextConnection();
-    await page().mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
-    client = await conn;
-    await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), WAIT_MS);
-    await page().waitForTimeout(1500);
-    await page().mouse.click(CREATE_ROLE_AT.name.x, CREATE_ROLE_AT.name.y);
-    await page().keyboard.press('ControlOrMeta+A');
-    await page().keyboard.type('赵灵儿');
-    await page().keyboard.press('Enter');
-    await page().mouse.click(CREATE_ROLE_AT.submit.x, CREATE_ROLE_AT.submit.y);
-    await until('"2.30"', () => client.received.some((f) => f.id === '2.30'), WAIT_MS);
-    await page().waitForTimeout(1200);
+    client = await newAccountToCity(suite, 'buttons', '赵灵儿', WAIT_MS);
     const city = await shot(page(), 'buttons-city');
     expect(countIn(city, 0, 0, city.width, 120, WHITE)).toBeGreaterThan(50);
     // The running tower activity holds the limit-time button in the upper row.
@@ -120,7 +103,15 @@ describe.skipIf(SKIP !== undefined)('the city buttons in Chromium', () => {
     inCity(closed);
   }, STEP_MS);
 
-  it('主城, 英雄 and 背包, whose features are only routers so far, leave the city as it is; the visit logs no error', async () => {
+  it('背包 opens the bag over its own background, and its close goes back to the city', async () => {
+    await tap(BAG.x, BAG.y);
+    const open = await shot(page(), 'buttons-bag');
+    expect(nearAt(open, 5, 700, SCREEN_BG)).toBe(true);
+    await tap(BAG_CLOSE.x, BAG_CLOSE.y);
+    inCity(await shot(page(), 'buttons-bag-closed'));
+  }, STEP_MS);
+
+  it('主城 and 英雄, whose features are only routers so far, leave the city as it is; the visit logs no error', async () => {
     for (const [name, p] of Object.entries(ROUTED)) {
       await tap(p.x, p.y, 500);
       inCity(await shot(page(), `buttons-${name}`));

@@ -10,7 +10,8 @@ import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { browserSkipReason, launchChromium } from '../../tools/browser/chromium.ts';
 import { DevServer, type DevServerOptions } from '../../tools/devserver/index.ts';
-import { DPR, LOGIN_AT, VIEW } from './points.ts';
+import type { GameClientConn } from '../../tools/gameserver/index.ts';
+import { CREATE_ROLE_AT, DPR, LOGIN_AT, VIEW } from './points.ts';
 import { decodePng, type Rgba } from './png.ts';
 
 /** The repository root. */
@@ -170,4 +171,32 @@ export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteO
   });
 
   return suite;
+}
+
+/**
+ * The road of a new account to the city against the stand-ins: the developer login, the notice, the
+ * server's enter, and the role created with `name`. Resolves with the game connection once "2.30" is in.
+ */
+export async function newAccountToCity(suite: PageSuite<DevServer>, account: string, name: string, waitMs = 30000): Promise<GameClientConn> {
+  const page = suite.page;
+  await until('the login start', () => suite.server.requests.some((r) => r.path === '/meta/facade/client/start'), waitMs);
+  await page.waitForTimeout(800);
+  await devLogin(page, account);
+  await until('the server list', () => suite.server.loginRequests.some((r) => r.path === '/game/list'), waitMs);
+  await page.waitForTimeout(600);
+  await page.mouse.click(LOGIN_AT.noticeSure.x, LOGIN_AT.noticeSure.y);
+  await page.waitForTimeout(300);
+  const conn = suite.server.game.nextConnection();
+  await page.mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
+  const client = await conn;
+  await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), waitMs);
+  await page.waitForTimeout(1500);
+  await page.mouse.click(CREATE_ROLE_AT.name.x, CREATE_ROLE_AT.name.y);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(name);
+  await page.keyboard.press('Enter');
+  await page.mouse.click(CREATE_ROLE_AT.submit.x, CREATE_ROLE_AT.submit.y);
+  await until('"2.30"', () => client.received.some((f) => f.id === '2.30'), waitMs);
+  await page.waitForTimeout(1200);
+  return client;
 }

@@ -14,11 +14,11 @@ describe('bag stand-in', () => {
     ['a batch sale removes the stacks and pays their price', '3.23', { list: [{ _idHex: 'e1', num: 1 }, { _idHex: 'e2', num: 1 }] }, [
       { id: '3.100', body: { type: 2, changes: [{ _idHex: 'e2', num: 1 }] } },
       { id: '3.101', body: { type: 2, _idHexList: ['e1'] } },
-      { id: '10000.12', body: { type: 0, reward: { items: [{ type: 0, tid: 1, num: 520 }] } } },
+      { id: '10000.12', body: { type: 0, reward: { items: [{ type: 0, tid: 0, num: 520 }] } } },
     ]],
     ['a prop sale takes the count from the template', '3.33', { tid: 100001, num: 2 }, [
       { id: '3.100', body: { type: 3, changes: [{ _idHex: 'p1', num: 3 }] } },
-      { id: '10000.12', body: { type: 0, reward: { items: [{ type: 0, tid: 1, num: 40 }] } } },
+      { id: '10000.12', body: { type: 0, reward: { items: [{ type: 0, tid: 0, num: 40 }] } } },
     ]],
     ['a luck box takes its keys and the box', '3.200', { type: 3, tid: 100004, num: 1 }, [
       { id: '3.100', body: { type: 3, changes: [{ _idHex: 'p5', num: 1 }, { _idHex: 'p4', num: 4 }, { _idHex: 'p1', num: 6 }] } },
@@ -27,7 +27,7 @@ describe('bag stand-in', () => {
     ['a choose-one pack gives the chosen rewards', '3.201', { tid: 100002, indexes: [1, 2], num: 1 }, [
       { id: '3.100', body: { type: 3, changes: [{ _idHex: 'p5', num: 4 }] } },
       { id: '3.101', body: { type: 3, _idHexList: ['p2'] } },
-      { id: '10000.12', body: { type: 0, reward: { items: [{ type: 3, tid: 100005, num: 1 }, { type: 0, tid: 1, num: 1000 }] } } },
+      { id: '10000.12', body: { type: 0, reward: { items: [{ type: 3, tid: 100005, num: 1 }, { type: 0, tid: 0, num: 1000 }] } } },
     ]],
     ['a hero fragment merge takes the cost', '3.43', { id: 400001, num: 2 }, [
       { id: '3.100', body: { type: 4, changes: [{ _idHex: 'f1', num: 1 }] } },

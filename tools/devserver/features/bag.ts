@@ -38,7 +38,7 @@ const PROP = 3;
 const EQUIP = 2;
 const FRAGMENT = 4;
 const WEALTH = 0;
-const M0 = 1;
+const M0 = 0;
 
 /** The fixture rows the answers read, as the bag's tables hold them. */
 const SALE_PRICE: Readonly<Record<number, number>> = { 21001: 500, 21002: 20, 100001: 20 };
