@@ -44,6 +44,7 @@ const CAMP_TEXT = 20048;
 const RULE_TEXT = 20049;
 const HERO_TEXT = 20050;
 const BUTTON_W = 161;
+const BUTTON_CENTRE = 80;
 const LIMIT_SHIFT = 45;
 const DESC_MIN = 120;
 const DESC_GAP = 25;
@@ -53,10 +54,10 @@ type FragRow = { camp?: number; star?: number; cost?: number; mergeRule?: number
 const fragRow = (item: { fragTpl?: unknown; tid: number }): FragRow =>
   (item.fragTpl ?? TplMan.getTplInfo(TplKey.FRAGMENT, item.tid) ?? {}) as FragRow;
 
-/** The x of each of `n` buttons 161 wide spread evenly over a box. */
+/** Where each of `n` buttons 161 wide stands when spread evenly over a box: its centre, 80 px in from its left. */
 export function spreadButtons(n: number, boxWidth: number): number[] {
   const gap = (boxWidth - BUTTON_W * n) / (n + 1);
-  return Array.from({ length: n }, (_, i) => (i + 1) * gap + BUTTON_W * i + BUTTON_W / 2);
+  return Array.from({ length: n }, (_, i) => (i + 1) * gap + BUTTON_W * i + BUTTON_CENTRE);
 }
 
 /** The fragment tip (scene "FragTip"). */
@@ -102,7 +103,7 @@ export class FragTipMan extends BagPopup<FragTipView> {
       v.boxHandle.y = y;
       const buttons = [v.btnGet, ...(fragRow(item).mergeHeroId ? [v.btnDetail] : []), v.btnMerge];
       v.btnDetail.visible = buttons.includes(v.btnDetail);
-      spreadButtons(buttons.length, v.boxHandle.width).forEach((x, i) => (buttons[i].x = x - BUTTON_W / 2));
+      spreadButtons(buttons.length, v.boxHandle.width).forEach((x, i) => (buttons[i].x = x - BUTTON_CENTRE));
       y += v.boxHandle.height;
     }
     const time = item.extType === 1 ? guildLine('getTimeTip', item.extParam) : '';
