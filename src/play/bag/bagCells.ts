@@ -11,7 +11,6 @@ import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { FeatureCell, baseUiUrl } from '../common/cells/FeatureCell.ts';
-import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { GridBase, GridInfo } from '../common/grid/GridBase.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { SoundMan } from '../common/SoundMan.ts';
@@ -24,22 +23,31 @@ const MARKS = ['dotEquip', 'dotUse', 'imgTime', 'dotMake', 'imgLock', 'labNum', 
 /** The base of the bag cells: the icon grid in `boxCtn`, marks hidden on an empty slot. */
 abstract class BagSlotCell<T extends BagItem = BagItem> extends FeatureCell<SlotRow<T>> {
   protected gridOf: GridBase | null = null;
+  /** The item type the kept grid was made for. */
+  private gridType = -1;
 
   protected override isEmpty(value: unknown): boolean {
     return value === null || value === undefined || isEmptySlot(value) || !(value as BagItem).baseTpl;
   }
 
+  // The grid is kept and hidden, so scrolling a long list redraws the grids in view instead of making new ones.
   protected override cleared(): void {
-    const box = this.part('boxCtn');
-    if (box) GridFactory.removeGrid(box);
-    this.gridOf = null;
+    if (this.gridOf) this.gridOf.visible = false;
     for (const m of MARKS) this.show(m, false);
   }
 
   protected override render(row: SlotRow<T>): void {
     const item = row as T;
-    this.gridOf = this.grid('boxCtn', item as unknown as GridInfo, { noClick: !this.gridClicks });
-    if (this.gridOf && this.gridClicks) this.gridOf.scaleClick = false;
+    const box = this.part('boxCtn');
+    if (this.gridOf && this.gridOf.parent === box && this.gridType === item.type) {
+      this.gridOf.info = item as unknown as GridInfo;
+      this.gridOf.visible = true;
+    } else {
+      if (this.gridOf) this.gridOf.removeSelf();
+      this.gridOf = this.grid('boxCtn', item as unknown as GridInfo, { noClick: !this.gridClicks });
+      this.gridType = item.type;
+      if (this.gridOf && this.gridClicks) this.gridOf.scaleClick = false;
+    }
     this.draw(item);
     this.onPartClick('boxCtn', (r, e) => {
       if (!this.gridClicks) this.clicked(r as T, e);
