@@ -14,7 +14,7 @@ import type { List } from '../src/kit/ui/List.ts';
 import { View } from '../src/kit/ui/View.ts';
 import { padSlots, sortProps } from '../src/play/bag/bagRules.ts';
 import { parseFixture } from '../src/tables/testing.ts';
-import type { Bench, BenchResult } from './harness.ts';
+import { inTurns, type Bench, type BenchResult } from './harness.ts';
 
 const LONG = 1000;
 const SHORT = 10;
@@ -52,11 +52,6 @@ function frames(t: Tab): number {
   return (performance.now() - t0) / PASSES;
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 const bench: Bench = {
   name: 'bag',
   run(): BenchResult[] {
@@ -70,16 +65,7 @@ const bench: Bench = {
     ]);
     const long = propsTab(LONG);
     const short = propsTab(SHORT);
-    frames(long);
-    frames(short);
-    const longTimes: number[] = [];
-    const shortTimes: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      longTimes.push(frames(long));
-      shortTimes.push(frames(short));
-    }
-    const ms = median(longTimes);
-    const baselineMs = median(shortTimes);
+    const { ms, baselineMs } = inTurns(ROUNDS, () => frames(long), () => frames(short));
     return [
       {
         name: `bag: scroll the props tab holding ${LONG} records for ${FRAMES} frames against one holding ${SHORT}`,

@@ -20,6 +20,8 @@ const PAPER = [0xf0, 0xe4, 0xc8];
 const BAG = { x: 270, y: 1272 };
 const tab = (i: number) => ({ x: 78, y: 300 + i * 141 + 65 });
 const FIRST_CELL = { x: 230, y: 370 };
+/** How far the tab column scrolls: seven tabs 141 px apart in a column 860 px high. */
+const TAB_FOLD = 6 * 141 + 130 - 860;
 const TIP_USE = { x: 505, y: 760 };
 const BATCH_USE_SURE = { x: 492, y: 858 };
 const EQUIP_SELL = { x: 643, y: 1199 };
@@ -67,7 +69,18 @@ describe.skipIf(SKIP !== undefined)('the bag in Chromium', () => {
       const img = await shot(page(), `bag-tab-${i}`);
       expect(nearAt(img, 5, 700, SCREEN_BG)).toBe(true);
     }
-    await tap(tab(0), 500);
+    // The collections tab lies below the column's fold: the column scrolls up to it.
+    const from = at(78, 1100);
+    const to = at(78, 700);
+    await page().mouse.move(from.x, from.y);
+    await page().mouse.down();
+    await page().mouse.move(to.x, to.y, { steps: 12 });
+    await page().mouse.up();
+    await page().waitForTimeout(800);
+    await tap({ x: 78, y: tab(6).y - TAB_FOLD }, 500);
+    const collections = await shot(page(), 'bag-tab-6');
+    expect(nearAt(collections, 5, 700, SCREEN_BG)).toBe(true);
+    await tap({ x: 78, y: tab(0).y - TAB_FOLD }, 500);
     expect(suite.errors).toEqual([]);
   }, STEP_MS);
 

@@ -5,11 +5,9 @@
 import type { BagItem } from '../../core/data/BagContainer.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
-import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Box } from '../../kit/ui/Box.ts';
 import type { Button } from '../../kit/ui/Button.ts';
-import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -24,40 +22,32 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import { BagPopup } from './BagPopup.ts';
 import { PropKind } from './bagRules.ts';
+import { flowEnd, flowTop, guildLine, type TipFlowView } from './tipFlow.ts';
 import { ownsEliteFrame, runUseStep, useProp, usePropCheck, usePropReq, type UseExtra } from './propUse.ts';
 
 /** The parts of the item tip. */
-export interface BagPropTipsView extends Node {
-  imgBg: Image;
+export interface BagPropTipsView extends TipFlowView {
   boxCtn: Box;
   labName: Label;
   labTypeDesc: Label;
   imgTime: Image;
   labTime: Label;
-  htmlLimit: HtmlText;
-  htmlDesc: HtmlText;
   btnSell: Button;
   btnUse: Button;
   btnCompose: Button;
   btnGet: Button;
   btnGift: Button;
-  htmlTime: HtmlText;
 }
 
 const TYPE_TEXT = 20269;
 const EXPIRE_TEXT = 20268;
 const NATURAL_EXPIRY_TEXT = 20270;
 const OPEN_DAY_TEXT = 20413;
-const LIMIT_SHIFT = 45;
-const DESC_MIN = 120;
-const DESC_GAP = 25;
 const BUTTONS_GAP = 50;
 const BUTTON_ROW = 84;
 const ONE_BUTTON_X = 275;
 const TWO_COLUMNS_X = [150, 410] as const;
-const TIME_LINE = 38;
 const MATERIAL_MERGE_TAB = 4;
-const DESC_STYLE = 2451;
 
 /** The button parts in the order they are laid out. */
 const BUTTONS = ['btnSell', 'btnUse', 'btnCompose', 'btnGet', 'btnGift'] as const;
@@ -154,16 +144,7 @@ export class BagPropTipsMan extends BagPopup<BagPropTipsView> {
       CdTimer.start(Math.max(0, expire - TimeUtil.getTimeStamp()), this, this.onExpiry, undefined, null);
       this.onExpiry(Math.max(0, expire - TimeUtil.getTimeStamp()), false);
     }
-    let y = v.htmlLimit.y;
-    const limit = item.extType === 1 ? this.guildLine('getLimitTip', item.extParam) : '';
-    v.htmlLimit.visible = limit !== '';
-    if (limit) {
-      v.htmlLimit.innerHTML = limit;
-      y += LIMIT_SHIFT;
-    }
-    v.htmlDesc.y = y;
-    v.htmlDesc.innerHTML = TextUtil.str2Html(String(tpl.desc ?? ''), DESC_STYLE);
-    y += Math.max(DESC_MIN, v.htmlDesc.contentHeight) + DESC_GAP;
+    let y = flowTop(v, item.extType === 1 ? guildLine('getLimitTip', item.extParam) : '', String(tpl.desc ?? ''));
     const shown = tipButtons(item, this.owned);
     for (const b of BUTTONS) v[b].visible = false;
     const places = buttonPlaces(shown.length, y);
@@ -173,26 +154,11 @@ export class BagPropTipsMan extends BagPopup<BagPropTipsView> {
     });
     const rows = shown.length === 0 ? 0 : Math.ceil(shown.length / TWO_COLUMNS_X.length);
     if (rows > 0) y += (rows - 1) * BUTTON_ROW + v.btnUse.height + BUTTONS_GAP;
-    const time = this.timeLine(item, tpl);
-    v.htmlTime.visible = time !== '';
-    if (time) {
-      v.htmlTime.y = y;
-      v.htmlTime.innerHTML = time;
-      y += TIME_LINE;
-    }
-    v.imgBg.height = y;
-    v.height = y;
-    v.pivotY = y / 2;
-  }
-
-  /** A guild-shop line of the entry; the server's values are escaped before they join the markup. */
-  private guildLine(method: 'getLimitTip' | 'getTimeTip', param: unknown): string {
-    const text = askService('GuildShopBuy', method, param);
-    return typeof text === 'string' && text !== '' ? TextUtil.escapeHtml(TextUtil.capOutside(text)) : '';
+    flowEnd(v, y, this.timeLine(item, tpl));
   }
 
   private timeLine(item: BagItem, tpl: PropRowLike): string {
-    if (item.extType === 1) return this.guildLine('getTimeTip', item.extParam);
+    if (item.extType === 1) return guildLine('getTimeTip', item.extParam);
     if (tpl.expiryTime) return TextUtil.getLanCodeTip(NATURAL_EXPIRY_TEXT, [tpl.expiryTime]);
     const day = Number(tpl.minOpenSrvDay) || 0;
     const data = GameData.getIns();

@@ -5,17 +5,13 @@ import type { BagItem } from '../../core/data/BagContainer.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { BagMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
-import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Box } from '../../kit/ui/Box.ts';
 import type { Button } from '../../kit/ui/Button.ts';
-import type { HtmlText } from '../../kit/ui/HtmlText.ts';
-import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { askService } from '../common/cells/FeatureCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -24,19 +20,16 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { BagPopup } from './BagPopup.ts';
 import { BagFragMergeMan } from './FragMergeMan.ts';
+import { flowEnd, flowTop, guildLine, type TipFlowView } from './tipFlow.ts';
 
 /** The parts of the fragment tip. */
-export interface FragTipView extends Node {
-  imgBg: Image;
+export interface FragTipView extends TipFlowView {
   boxCtn: Box;
   labName: Label;
-  htmlLimit: HtmlText;
-  htmlDesc: HtmlText;
   boxHandle: Box;
   btnGet: Button;
   btnDetail: Button;
   btnMerge: Button;
-  htmlTime: HtmlText;
 }
 
 const SHORT_TEXT = 10081;
@@ -45,10 +38,6 @@ const RULE_TEXT = 20049;
 const HERO_TEXT = 20050;
 const BUTTON_W = 161;
 const BUTTON_CENTRE = 80;
-const LIMIT_SHIFT = 45;
-const DESC_MIN = 120;
-const DESC_GAP = 25;
-const TIME_LINE = 38;
 
 type FragRow = { camp?: number; star?: number; cost?: number; mergeRule?: number; mergeHeroId?: number };
 const fragRow = (item: { fragTpl?: unknown; tid: number }): FragRow =>
@@ -88,16 +77,7 @@ export class FragTipMan extends BagPopup<FragTipView> {
     const v = this.view;
     GridFactory.addItemGrid({ type: ItemType.FRAGMENT, tid: item.tid, num: item.num } as GridInfo, v.boxCtn).mouseEnabled = false;
     v.labName.text = String((item.baseTpl as { name?: string } | undefined)?.name ?? '');
-    let y = v.htmlLimit.y;
-    const limit = item.extType === 1 ? guildLine('getLimitTip', item.extParam) : '';
-    v.htmlLimit.visible = limit !== '';
-    if (limit) {
-      v.htmlLimit.innerHTML = limit;
-      y += LIMIT_SHIFT;
-    }
-    v.htmlDesc.y = y;
-    v.htmlDesc.innerHTML = TextUtil.str2Html(FragTipMan.getDesc(item), 2451);
-    y += Math.max(DESC_MIN, v.htmlDesc.contentHeight) + DESC_GAP;
+    let y = flowTop(v, item.extType === 1 ? guildLine('getLimitTip', item.extParam) : '', FragTipMan.getDesc(item));
     v.boxHandle.visible = held !== null;
     if (held) {
       v.boxHandle.y = y;
@@ -106,16 +86,7 @@ export class FragTipMan extends BagPopup<FragTipView> {
       spreadButtons(buttons.length, v.boxHandle.width).forEach((x, i) => (buttons[i].x = x - BUTTON_CENTRE));
       y += v.boxHandle.height;
     }
-    const time = item.extType === 1 ? guildLine('getTimeTip', item.extParam) : '';
-    v.htmlTime.visible = time !== '';
-    if (time) {
-      v.htmlTime.y = y;
-      v.htmlTime.innerHTML = time;
-      y += TIME_LINE;
-    }
-    v.imgBg.height = y;
-    v.height = y;
-    v.pivotY = y / 2;
+    flowEnd(v, y, item.extType === 1 ? guildLine('getTimeTip', item.extParam) : '');
   }
 
   override onClick(event: Event): void {
@@ -141,10 +112,4 @@ export class FragTipMan extends BagPopup<FragTipView> {
     } else return;
     this.closeUI();
   }
-}
-
-/** A guild-shop line of a bought entry; the server's values are escaped before they join the markup. */
-function guildLine(method: 'getLimitTip' | 'getTimeTip', param: unknown): string {
-  const text = askService('GuildShopBuy', method, param);
-  return typeof text === 'string' && text !== '' ? TextUtil.escapeHtml(TextUtil.capOutside(text)) : '';
 }
