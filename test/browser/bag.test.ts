@@ -18,6 +18,7 @@ const PAPER = [0xf0, 0xe4, 0xc8];
 
 // Points of the bag and its popups (stage units).
 const BAG = { x: 270, y: 1272 };
+const BAG_CLOSE = { x: 702, y: 252 };
 const tab = (i: number) => ({ x: 78, y: 300 + i * 141 + 65 });
 const FIRST_CELL = { x: 230, y: 370 };
 /** How far the tab column scrolls: seven tabs 141 px apart in a column 860 px high. */
@@ -80,7 +81,10 @@ describe.skipIf(SKIP !== undefined)('the bag in Chromium', () => {
     await tap({ x: 78, y: tab(6).y - TAB_FOLD }, 500);
     const collections = await shot(page(), 'bag-tab-6');
     expect(nearAt(collections, 5, 700, SCREEN_BG)).toBe(true);
-    await tap({ x: 78, y: tab(0).y - TAB_FOLD }, 500);
+    // Closed and opened again, the bag is back on its props tab with the column at its start.
+    await tap(BAG_CLOSE, 900);
+    await tap(BAG, 900);
+    expect(nearAt(await shot(page(), 'bag-reopened'), 78, 400, TAB)).toBe(true);
     expect(suite.errors).toEqual([]);
   }, STEP_MS);
 
@@ -101,13 +105,13 @@ describe.skipIf(SKIP !== undefined)('the bag in Chromium', () => {
     await tap(EQUIP_SELL, 1500);
     await tap(PICK_ALL, 600);
     await shot(page(), 'bag-sale-pick-all');
-    await tap(PICK_SURE, 300);
-    // Pressed at once, the held confirm sends nothing.
+    // Pressed once the popup has settled, well within its hold, the confirm sends nothing.
+    await tap(PICK_SURE, 900);
     await tap(SALE_SURE, 200);
     expect(sent('3.23')).toEqual([]);
     const held = await shot(page(), 'bag-sale-held');
     expect(nearAt(held, 375, 500, PAPER)).toBe(true);
-    await page().waitForTimeout(3500);
+    await page().waitForTimeout(3000);
     await shot(page(), 'bag-sale-free');
     await tap(SALE_SURE, 1200);
     await until('"3.23"', () => sent('3.23').length > 0, WAIT_MS);
