@@ -161,6 +161,13 @@ describe('item tips and use', () => {
     expect((['btnSell', 'btnUse', 'btnGet'] as const).map((b) => tip.view[b].x + tip.view[b].width / 2)).toEqual([150, 410, 150]);
   });
 
+  it('guild-shop lines from the server are escaped before they join the tip markup', () => {
+    ManRef.register('GuildShopBuy', { getLimitTip: () => '<img src=x>限购1', getTimeTip: () => '' });
+    const tip = BagPropTipsMan.getIns();
+    tip.show({ tid: 100, type: ItemType.PROP, extType: 1, extParam: 7 });
+    expect([tip.view.htmlLimit.visible, tip.view.htmlLimit.innerHTML, tip.view.htmlTime.visible]).toEqual([true, '&lt;img src=x&gt;限购1', false]);
+  });
+
   it.each([
     ['fewer than the cost', 9, [], ['碎片不足']],
     ['the cost or up to one short of twice it', 19, [[BagMsgId.PROPFRAG_MERGE_REQ, { tid: 140, num: 1 }]], []],
