@@ -21,6 +21,23 @@ export interface Bench {
   run(): Promise<BenchResult[]> | BenchResult[];
 }
 
+/**
+ * Times a case against its baseline in turns, so a passing load on the machine weighs on both alike:
+ * one warm-up each, then `rounds` samples each; returns the two medians (each sample's own duration, ms).
+ */
+export function inTurns(rounds: number, sample: () => number, baseline: () => number): { ms: number; baselineMs: number } {
+  sample();
+  baseline();
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    a.push(sample());
+    b.push(baseline());
+  }
+  const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+  return { ms: median(a), baselineMs: median(b) };
+}
+
 /** Runs `fn` `runs` times after one warm-up and returns the median duration in milliseconds. */
 export function timeIt(fn: () => void, runs = 5): number {
   fn();

@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { List } from '../src/kit/ui/List.ts';
 import { ExpandList, type ExpandRow } from '../src/play/common/widgets/ExpandList.ts';
-import type { Bench, BenchResult } from './harness.ts';
+import { inTurns, type Bench, type BenchResult } from './harness.ts';
 import { RowCell } from './rowCell.ts';
 
 const LONG = 1000;
@@ -54,25 +54,10 @@ function frames(s: Scrolled): number {
   return (performance.now() - t0) / PASSES;
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 function compare(name: string, make: (rows: number) => Scrolled): BenchResult {
   const long = make(LONG);
   const short = make(SHORT);
-  frames(long);
-  frames(short);
-  const longTimes: number[] = [];
-  const shortTimes: number[] = [];
-  // In turns, so a passing load on the machine weighs on both alike.
-  for (let i = 0; i < ROUNDS; i++) {
-    longTimes.push(frames(long));
-    shortTimes.push(frames(short));
-  }
-  const ms = median(longTimes);
-  const baselineMs = median(shortTimes);
+  const { ms, baselineMs } = inTurns(ROUNDS, () => frames(long), () => frames(short));
   return { name, ms, baselineMs, limit: 1.2, extra: { msPerFrame: (ms / FRAMES).toFixed(4), shortMsPerFrame: (baselineMs / FRAMES).toFixed(4) } };
 }
 

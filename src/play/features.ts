@@ -17,6 +17,7 @@ import { limitActFeature } from './limitAct/index.ts';
 import { loginFeature } from './login/index.ts';
 import { mainCityFeature } from './mainCity/index.ts';
 import { masterFeature } from './master/index.ts';
+import { mingGeFeature } from './mingGe/index.ts';
 import { noticeFeature } from './notice/index.ts';
 import { palaceFeature } from './palace/index.ts';
 import { socialFeature } from './social/index.ts';
@@ -39,6 +40,7 @@ export const FEATURES = {
   gm: gmFeature,
   hero: heroFeature,
   bag: bagFeature,
+  mingGe: mingGeFeature,
   kuaFu: kuaFuFeature,
   limitAct: limitActFeature,
   festival: festivalFeature,

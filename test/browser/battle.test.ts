@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, nearAt, newRoleInCity, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
+import { at, countIn, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -60,7 +60,7 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
   const sent = (id: string) => client.received.filter((f) => f.id === id);
 
   it('a new account reaches the city', async () => {
-    client = await newRoleInCity(suite, 'battle', '林月如', WAIT_MS);
+    client = await newRoleToCity(suite, { account: 'battle', name: '林月如', waitMs: WAIT_MS });
     await shot(page(), 'battle-city');
   }, STEP_MS);
 

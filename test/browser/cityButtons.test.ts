@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, nearAt, newRoleInCity, pageSuite, serveClient, shot, SKIP } from './harness.ts';
+import { at, countIn, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -29,7 +29,9 @@ const TASK_BAR = { x: 200, y: 1090 };
 const ACH_CLOSE = { x: 692, y: 242 };
 const GM = { x: 50, y: 1180 };
 const BESIDE_GM = { x: 375, y: 1160 };
-const ROUTED = { city: { x: 60, y: 1272 }, hero: { x: 165, y: 1272 }, bag: { x: 270, y: 1272 } };
+const ROUTED = { city: { x: 60, y: 1272 }, hero: { x: 165, y: 1272 } };
+const BAG = { x: 270, y: 1272 };
+const BAG_CLOSE = { x: 702, y: 252 };
 
 /** White label pixels inside a stage rectangle of a screenshot. */
 const labelIn = (img: Rgba, x: number, y: number, w: number, h: number) => countIn(img, x, y, x + w, y + h, WHITE, 30);
@@ -54,7 +56,7 @@ describe.skipIf(SKIP !== undefined)('the city buttons in Chromium', () => {
   };
 
   it('a new account reaches the city', async () => {
-    client = await newRoleInCity(suite, 'buttons', '赵灵儿', WAIT_MS);
+    client = await newRoleToCity(suite, { account: 'buttons', name: '赵灵儿', waitMs: WAIT_MS });
     const city = await shot(page(), 'buttons-city');
     expect(countIn(city, 0, 0, city.width, 120, WHITE)).toBeGreaterThan(50);
     // The running tower activity holds the limit-time button in the upper row.
@@ -101,7 +103,15 @@ describe.skipIf(SKIP !== undefined)('the city buttons in Chromium', () => {
     inCity(closed);
   }, STEP_MS);
 
-  it('主城, 英雄 and 背包, whose features are only routers so far, leave the city as it is; the visit logs no error', async () => {
+  it('背包 opens the bag over its own background, and its close goes back to the city', async () => {
+    await tap(BAG.x, BAG.y);
+    const open = await shot(page(), 'buttons-bag');
+    expect(nearAt(open, 5, 700, SCREEN_BG)).toBe(true);
+    await tap(BAG_CLOSE.x, BAG_CLOSE.y);
+    inCity(await shot(page(), 'buttons-bag-closed'));
+  }, STEP_MS);
+
+  it('主城 and 英雄, whose features are only routers so far, leave the city as it is; the visit logs no error', async () => {
     for (const [name, p] of Object.entries(ROUTED)) {
       await tap(p.x, p.y, 500);
       inCity(await shot(page(), `buttons-${name}`));

@@ -31,38 +31,6 @@ export async function devLogin(page: Page, account: string): Promise<void> {
   await page.mouse.click(LOGIN_AT.devLogin.x, LOGIN_AT.devLogin.y);
 }
 
-/**
- * The road of a new account to the city: the developer login, the notice, the game server, role
- * creation with `roleName`; resolves with the game connection once the city's "2.30" went out.
- */
-export async function newRoleInCity(suite: PageSuite<DevServer>, account: string, roleName: string, ms = 30000): Promise<GameClientConn> {
-  const page = suite.page;
-  await until('the login start', () => suite.server.requests.some((r) => r.path === '/meta/facade/client/start'), ms);
-  await page.waitForTimeout(800);
-  await devLogin(page, account);
-  await until('the server list', () => suite.server.loginRequests.some((r) => r.path === '/game/list'), ms);
-  await page.waitForTimeout(600);
-  await page.mouse.click(LOGIN_AT.noticeSure.x, LOGIN_AT.noticeSure.y);
-  await page.waitForTimeout(300);
-  const conn = suite.server.game.nextConnection();
-  await page.mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
-  const client = await conn;
-  await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), ms);
-  await page.waitForTimeout(1500);
-  // A loaded machine may show the creation screen late: the name is typed again until the request goes out.
-  for (let tries = 0; tries < 4 && !client.received.some((f) => f.id === '2.10'); tries++) {
-    await page.mouse.click(CREATE_ROLE_AT.name.x, CREATE_ROLE_AT.name.y);
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.type(roleName);
-    await page.keyboard.press('Enter');
-    await page.mouse.click(CREATE_ROLE_AT.submit.x, CREATE_ROLE_AT.submit.y);
-    await page.waitForTimeout(2500);
-  }
-  await until('"2.30"', () => client.received.some((f) => f.id === '2.30'), ms);
-  await page.waitForTimeout(1200);
-  return client;
-}
-
 /** The colour of one screenshot pixel. */
 export function pixel(img: Rgba, x: number, y: number): [number, number, number] {
   const i = (Math.round(y) * img.width + Math.round(x)) * 4;
@@ -236,11 +204,15 @@ export async function newRoleToCity(suite: PageSuite<DevServer>, opts: NewRoleOp
   const client = await conn;
   await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), waitMs);
   await page.waitForTimeout(1500);
-  await page.mouse.click(CREATE_ROLE_AT.name.x, CREATE_ROLE_AT.name.y);
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.type(opts.name);
-  await page.keyboard.press('Enter');
-  await page.mouse.click(CREATE_ROLE_AT.submit.x, CREATE_ROLE_AT.submit.y);
+  // A loaded machine may show the creation screen late: the name is typed again until the request goes out.
+  for (let tries = 0; tries < 4 && !client.received.some((f) => f.id === '2.10'); tries++) {
+    await page.mouse.click(CREATE_ROLE_AT.name.x, CREATE_ROLE_AT.name.y);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(opts.name);
+    await page.keyboard.press('Enter');
+    await page.mouse.click(CREATE_ROLE_AT.submit.x, CREATE_ROLE_AT.submit.y);
+    await page.waitForTimeout(2500);
+  }
   await until('"2.30"', () => client.received.some((f) => f.id === '2.30'), waitMs);
   await page.waitForTimeout(1200);
   return client;

@@ -1,25 +1,27 @@
 // The routers that feed the mirror until the feature managers that own these messages exist. Each is
 // a manager without a screen, made in the registry slot of the manager it stands for; the feature
 // manager that takes a group over replaces its router there.
-import { BagRouter } from '../../src/play/bag/BagRouter.ts';
+import { BagMan } from '../../src/play/bag/BagMan.ts';
 import { CrossSrvRouter } from '../../src/play/kuaFu/CrossSrvRouter.ts';
 import { HeroRouter } from '../../src/play/hero/HeroRouter.ts';
 import { MasterRouter } from '../../src/play/master/MasterRouter.ts';
-import type { MsgRouter } from '../../src/play/common/MsgRouter.ts';
+import type { BaseMan } from '../../src/play/common/BaseMan.ts';
+import { MingGeRouter } from '../../src/play/mingGe/MingGeRouter.ts';
 import { TaskRouter } from '../../src/play/task/TaskRouter.ts';
 
-export { BagRouter, CrossSrvRouter, HeroRouter, MasterRouter, TaskRouter };
+export { BagMan, CrossSrvRouter, HeroRouter, MasterRouter, MingGeRouter, TaskRouter };
 
 /** The router classes, each standing for the manager named beside it. */
 export const MIRROR_ROUTERS = [
   ['masterMan', MasterRouter],
   ['taskMan', TaskRouter],
   ['heroMan', HeroRouter],
-  ['bagMan', BagRouter],
+  ['bagMan', BagMan],
+  ['mingGeMan', MingGeRouter],
   ['kuaFu1Man', CrossSrvRouter],
 ] as const;
 
 /** Creates every router in the order above (construction registers its messages); returns them. */
-export function registerMirrorRouters(): MsgRouter[] {
+export function registerMirrorRouters(): BaseMan[] {
   return MIRROR_ROUTERS.map(([, Router]) => new Router());
 }

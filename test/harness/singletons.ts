@@ -37,6 +37,7 @@ import { PreviewRwdTipMan } from '../../src/play/common/popups/PreviewRwdTipMan.
 import { TipsMan } from '../../src/play/common/popups/TipsMan.ts';
 import { UpgradMan } from '../../src/play/common/popups/UpgradMan.ts';
 import { SoundMan } from '../../src/play/common/SoundMan.ts';
+import { BagPopup } from '../../src/play/bag/BagPopup.ts';
 import { CreateRoleMan } from '../../src/play/createRole/CreateRoleMan.ts';
 import { PrefaceMan } from '../../src/play/createRole/PrefaceMan.ts';
 import { ActCountTaskRankMan } from '../../src/play/limitAct/ActCountTaskRankMan.ts';
@@ -105,6 +106,7 @@ export const SINGLETONS: readonly Resettable[] = [
   UpgradMan,
   // features
   LevelUpMan,
+  BagPopup,
   CreateRoleMan,
   PrefaceMan,
   MainTaskMan,

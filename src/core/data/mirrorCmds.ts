@@ -2,6 +2,7 @@
 import type { CmdName } from '../ids/CmdName.ts';
 import type { BagItem } from './BagContainer.ts';
 import type { CollectRecord } from './CollectBag.ts';
+import type { EquipRecord } from './EquipBag.ts';
 import type { HeroData, LockRecord } from './HeroData.ts';
 import type { MingGeRecord } from './MingGeBag.ts';
 import type { RuneRecord, RuneSkillChange } from './runeRecords.ts';
@@ -65,6 +66,12 @@ declare module '../ids/CmdPayloads.ts' {
     [CmdName.RUNE_REFORGE]: RuneChange & { idHex: string; heroIdHex: string | undefined; pos: number | undefined };
     [CmdName.HERO_RUNE_TUPO]: RuneChange & HeroChange & { pos: number };
     [CmdName.HERO_RUNE_LEVEL_UP]: RuneChange & HeroChange & { pos: number };
+    [CmdName.BAG_EQUIP_RECAST]: { equip: EquipRecord };
+    [CmdName.BAG_EQUIP_MARK]: { equip: EquipRecord };
+    [CmdName.BAG_EQUIP_ENCHANT]: { equip: EquipRecord };
+    [CmdName.BAG_EQUIP_ENCHANT_SAVE]: { equip: EquipRecord };
+    [CmdName.BAG_EQUIP_ENCHANT_CANCEL]: { equip: EquipRecord };
+    [CmdName.BAG_EQUIP_UP_GRADE]: { equip: EquipRecord };
     [CmdName.BAG_RUNE_TUPO]: RuneChange;
     [CmdName.BAG_RUNE_LEVEl_UP]: RuneChange;
     [CmdName.RUNE_SKILL_LEVEL_UP]: RuneSkillChange[];

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BagMsgId, HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { GameData } from '../../core/data/GameData.ts';
-import { BagRouter } from './BagRouter.ts';
+import { BagMan } from './BagMan.ts';
+import { MingGeRouter } from '../mingGe/index.ts';
 import { HeroRouter } from '../hero/index.ts';
 import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 
@@ -9,7 +10,8 @@ let h: MirrorHarness;
 beforeEach(() => {
   h = setUpMirror();
   new HeroRouter();
-  new BagRouter();
+  new BagMan();
+  new MingGeRouter();
   tables(
     ['PROP', ['物品ID', '类型'], [[100, 1], [101, 1]]],
     ['RUNE', ['符文类型ID', '品质'], [[500, 1], [501, 2]]],

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BagMsgId, ForgeMsgId, HeroMsgId, TalentMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { GameData } from '../../core/data/GameData.ts';
-import { BagRouter } from '../bag/index.ts';
+import { BagMan } from '../bag/index.ts';
+import { MingGeRouter } from '../mingGe/index.ts';
 import { HeroRouter } from './HeroRouter.ts';
 import { feed, listen, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 
@@ -10,7 +11,8 @@ let h: MirrorHarness;
 beforeEach(() => {
   h = setUpMirror();
   new HeroRouter();
-  new BagRouter();
+  new BagMan();
+  new MingGeRouter();
   tables(
     ['HERO', ['英雄ID', '原型ID', '星级'], [[1003, 1, 3], [1004, 1, 4], [1005, 2, 5], [1007, 2, 7]]],
     ['EQUIP', ['装备ID', '部位'], [[21, 1], [22, 2], [31, 1]]],

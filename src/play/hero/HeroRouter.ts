@@ -165,10 +165,7 @@ const HERO_MSGS: MsgTable<HeroRouter> = {
   [ForgeMsgId.EQUIP_REFINE_HERO_REC]: equipReply('equipRefine', false),
   [ForgeMsgId.EQUIP_RECAST_REC]: equipReply('equipRecast', true),
   [ForgeMsgId.EQUIP_MARK_REC]: equipReply('equipMark', true),
-  [ForgeMsgId.ENCHANT_REC]: equipReply('equipEnchant', false),
-  [ForgeMsgId.ENCHANT_SAVE_REC]: equipReply('equipEnchantSave', false),
-  [ForgeMsgId.ENCHANT_CANCEL_REC]: equipReply('equipEnchantCancel', false),
-  [ForgeMsgId.UP_GRADE_REC]: equipReply('equipUpGrade', false),
+  // The enchant and grade-up replies, worn pieces included, are the bag manager's.
   [HeroMsgId.RUNE_ON_REC]: onMsg(
     (body) => slotReply('rune')(body) as Obj & { heroIdHex: string; pos: number; rune: BagItem },
     (_, b) => heroes().runeOn(b),

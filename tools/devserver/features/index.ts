@@ -4,6 +4,7 @@ import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { register as registerLimitActs, withLimitActs } from './limitAct.ts';
 import { battleStandIn } from './battle.ts';
+import { register as registerBag, withBag } from './bag.ts';
 import { profileBody, register as registerRole } from './roleStandIn.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
 import { register as registerTasks, withTaskRecord } from './taskStandIn.ts';
@@ -28,6 +29,7 @@ export const STAND_INS: readonly StandIn[] = [
   loginStandIn,
   { register: registerLimitActs, state: withLimitActs },
   battleStandIn,
+  { register: registerBag, state: withBag },
 ];
 
 /** The player state of a role: the fixture's frames passed through every stand-in. */

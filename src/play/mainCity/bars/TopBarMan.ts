@@ -166,6 +166,8 @@ export class TopBarMan extends BaseMan<TopBarView> {
     if (notch > NOTCH_BACKED_OVER) ui.imgNotch.height = notch + 4;
     DotMan.regDot(DotId.TOP_WEATH_M0, ui.dotM0);
     DotMan.regDot(DotId.SPACE_ENTER, ui.dotSpace);
+    // The gold exchange is made with the wallet bar, so it keeps the gold data and its red dot from now on.
+    ManRef.call('GoldMan', 'getIns');
     this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.SLIDE });
     const debug = AppEnv.debug;
     ui.labSrvTime.visible = debug;

@@ -1,0 +1,71 @@
+// How many of a stack to use at once: the count runs from 1 to the stack's count and starts at the whole
+// stack; the confirm goes through the use checks.
+import type { BagItem } from '../../core/data/BagContainer.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Box } from '../../kit/ui/Box.ts';
+import type { Button } from '../../kit/ui/Button.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { Panel } from '../../kit/ui/Panel.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import type { GridInfo } from '../common/grid/GridBase.ts';
+import { Quality } from '../common/rules/Quality.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { BagPopup } from './BagPopup.ts';
+import { BagPropTipsMan } from './BagPropTipsMan.ts';
+import type { UseExtra } from './propUse.ts';
+import type { SubAndAddNum } from './SubAndAddNum.ts';
+
+/** The parts of the count chooser. */
+export interface BagITuseView extends Node {
+  boxCtn: Box;
+  labName: Label;
+  panDesc?: Panel;
+  labDesc: HtmlText;
+  subAdd: SubAndAddNum;
+  labNum: Label;
+  btnSure: Button;
+  btnCancel: Button;
+  btnClose: Button;
+}
+
+/** The count chooser (scene "BagITuse"). */
+export class BagITuseMan extends BagPopup<BagITuseView> {
+  private item: BagItem | null = null;
+  private extra: UseExtra | undefined;
+
+  constructor() {
+    super('BagITuse');
+  }
+
+  show(item: BagItem, extra?: UseExtra): void {
+    this.item = item;
+    this.extra = extra;
+    this.openUI();
+    const v = this.view;
+    const tpl = TplMan.getTplInfo(TplKey.PROP, item.tid);
+    GridFactory.addItemGrid({ type: ItemType.PROP, tid: Number(tpl?.id ?? item.tid), num: 0 } as GridInfo, v.boxCtn).mouseEnabled = false;
+    v.labName.text = String(tpl?.name ?? '');
+    v.labName.color = Quality.toColor(Number(tpl?.quality) || 0);
+    v.labDesc.innerHTML = TextUtil.str2Html(String(tpl?.brief ?? ''), 2461);
+    if (v.panDesc?.vScrollBar) v.panDesc.vScrollBar.value = 0;
+    const max = Number(item.num) || 0;
+    v.subAdd.dataSource = { maxNum: max, nowNum: max, callBack: (n: number) => (v.labNum.text = String(n)), caller: this };
+  }
+
+  override onClick(event: Event): void {
+    if (event.target === this.view.btnSure && this.item) {
+      BagPropTipsMan.usePropCheck(this.item, this.view.subAdd.nowNum, this.extra);
+      this.closeUI();
+    } else this.closeClicked(event.target);
+  }
+
+  override afterClose(): void {
+    this.item = null;
+    this.extra = undefined;
+  }
+}

@@ -1,0 +1,155 @@
+// The bag in headless Chromium against the stand-ins: a new account's bag on each tab, an item tip and
+// its use, the batch sale with its three-second hold, a fragment tip with its merge screen and its
+// how-to-obtain popup, and the gold exchange from the top bar's gold button; each step keeps a screenshot.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { GameClientConn } from '../../tools/gameserver/index.ts';
+import { at, countIn, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
+
+const STEP_MS = 90000;
+const WAIT_MS = 30000;
+// The placeholder colours of the fixture pictures (test/fixtures/devserver/images.json).
+const SCREEN_BG = [0x3a, 0x32, 0x28];
+const TAB = [0x6a, 0x5a, 0x8a];
+const PAPER = [0xf0, 0xe4, 0xc8];
+
+// Points of the bag and its popups (stage units).
+const BAG = { x: 270, y: 1272 };
+const BAG_CLOSE = { x: 702, y: 252 };
+const tab = (i: number) => ({ x: 78, y: 300 + i * 141 + 65 });
+const FIRST_CELL = { x: 230, y: 370 };
+/** How far the tab column scrolls: seven tabs 141 px apart in a column 860 px high. */
+const TAB_FOLD = 6 * 141 + 130 - 860;
+const TIP_USE = { x: 505, y: 760 };
+const BATCH_USE_SURE = { x: 492, y: 858 };
+const EQUIP_SELL = { x: 643, y: 1199 };
+const PICK_ALL = { x: 375, y: 818 };
+const PICK_SURE = { x: 502, y: 908 };
+const SALE_SURE = { x: 492, y: 838 };
+const FRAG_MERGE = { x: 494, y: 803 };
+const FRAG_GET = { x: 255, y: 803 };
+const MERGE_SURE = { x: 492, y: 858 };
+const ROUTE_GO = { x: 558, y: 560 };
+const ADD_M0 = { x: 490, y: 32 };
+const GOLD_GET0 = { x: 160, y: 718 };
+const DIM = { x: 375, y: 1300 };
+
+describe.skipIf(SKIP !== undefined)('the bag in Chromium', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'bag-data-'));
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+  const suite = pageSuite({ name: 'bag', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
+  const page = (): Page => suite.page;
+  let client: GameClientConn;
+  const tap = async (p: { x: number; y: number }, ms = 700) => {
+    const q = at(p.x, p.y);
+    await page().mouse.click(q.x, q.y);
+    await page().waitForTimeout(ms);
+  };
+  const sent = (id: string) => client.received.filter((f) => f.id === id).map((f) => f.body);
+  /** Closes the reward list a request brought, once it has had time to come. */
+  const closeReward = async () => {
+    await page().waitForTimeout(1500);
+    await tap(DIM, 1000);
+  };
+  /** A popup on its paper stands at the point. */
+  const paperAt = async (name: string, x: number, y: number) => nearAt(await shot(page(), name), x, y, PAPER);
+
+  it('a new account reaches the city and opens its bag on the props tab', async () => {
+    client = await newRoleToCity(suite, { account: 'bagger', name: '林月如', waitMs: WAIT_MS });
+    await tap(BAG, 900);
+    const open = await shot(page(), 'bag-props');
+    expect([nearAt(open, 5, 700, SCREEN_BG), nearAt(open, 78, 400, TAB)]).toEqual([true, true]);
+  }, STEP_MS);
+
+  it('shows every tab', async () => {
+    for (let i = 0; i < 6; i++) {
+      await tap(tab(i), 500);
+      const img = await shot(page(), `bag-tab-${i}`);
+      expect(nearAt(img, 5, 700, SCREEN_BG)).toBe(true);
+    }
+    // The collections tab lies below the column's fold: the column scrolls up to it.
+    const from = at(78, 1100);
+    const to = at(78, 700);
+    await page().mouse.move(from.x, from.y);
+    await page().mouse.down();
+    await page().mouse.move(to.x, to.y, { steps: 12 });
+    await page().mouse.up();
+    await page().waitForTimeout(800);
+    await tap({ x: 78, y: tab(6).y - TAB_FOLD }, 500);
+    const collections = await shot(page(), 'bag-tab-6');
+    expect(nearAt(collections, 5, 700, SCREEN_BG)).toBe(true);
+    // Closed and opened again, the bag is back on its props tab with the column at its start.
+    await tap(BAG_CLOSE, 900);
+    await tap(BAG, 900);
+    expect(nearAt(await shot(page(), 'bag-reopened'), 78, 400, TAB)).toBe(true);
+    expect(suite.errors).toEqual([]);
+  }, STEP_MS);
+
+  it('an item tip uses the whole stack through the count chooser', async () => {
+    await tap(FIRST_CELL);
+    expect(await paperAt('bag-tip', 375, 600)).toBe(true);
+    await tap(TIP_USE);
+    expect(await paperAt('bag-batch-use', 375, 500)).toBe(true);
+    await tap(BATCH_USE_SURE, 1200);
+    await until('"3.200"', () => sent('3.200').length > 0, WAIT_MS);
+    expect(sent('3.200')).toEqual([{ type: 3, tid: 100001, num: 5 }]);
+    await shot(page(), 'bag-use-reward');
+    await closeReward();
+  }, STEP_MS);
+
+  it('the batch sale of an orange piece holds its confirm for three seconds', async () => {
+    await tap(tab(1), 500);
+    await tap(EQUIP_SELL, 1500);
+    await tap(PICK_ALL, 600);
+    await shot(page(), 'bag-sale-pick-all');
+    // Pressed once the popup has settled, well within its hold, the confirm sends nothing.
+    await tap(PICK_SURE, 900);
+    await tap(SALE_SURE, 200);
+    expect(sent('3.23')).toEqual([]);
+    const held = await shot(page(), 'bag-sale-held');
+    expect(nearAt(held, 375, 500, PAPER)).toBe(true);
+    await page().waitForTimeout(3000);
+    await shot(page(), 'bag-sale-free');
+    await tap(SALE_SURE, 1200);
+    await until('"3.23"', () => sent('3.23').length > 0, WAIT_MS);
+    expect(sent('3.23')).toEqual([{ list: [{ num: 1, _idHex: 'e1' }, { num: 2, _idHex: 'e2' }] }]);
+    await closeReward();
+  }, STEP_MS);
+
+  it('a fragment tip leads to its merge screen and to how to obtain it', async () => {
+    await tap(tab(2), 500);
+    await tap(FIRST_CELL);
+    expect(await paperAt('bag-frag-tip', 375, 700)).toBe(true);
+    await tap(FRAG_MERGE);
+    expect(await paperAt('bag-frag-merge', 375, 500)).toBe(true);
+    await tap(MERGE_SURE, 1200);
+    await until('"3.43"', () => sent('3.43').length > 0, WAIT_MS);
+    expect(sent('3.43')).toEqual([{ id: 400001, num: 2 }]);
+    await closeReward();
+    await tap(FIRST_CELL);
+    await tap(FRAG_GET);
+    expect(await paperAt('bag-get-info', 375, 900)).toBe(true);
+    await tap(ROUTE_GO, 900);
+    const back = await shot(page(), 'bag-get-info-jumped');
+    // The popup is gone and the bag shows its props tab, where the route leads.
+    expect([nearAt(back, 100, 310, PAPER), nearAt(back, 5, 700, SCREEN_BG)]).toEqual([false, true]);
+  }, STEP_MS);
+
+  it("the top bar's gold button opens the gold exchange, whose free box pays once", async () => {
+    await tap(ADD_M0, 900);
+    const open = await shot(page(), 'bag-gold');
+    expect(nearAt(open, 375, 500, PAPER)).toBe(true);
+    await tap(GOLD_GET0, 1200);
+    await until('"15.3"', () => sent('15.3').length > 0, WAIT_MS);
+    expect(sent('15.3')).toEqual([{ boxId: 1 }]);
+    await shot(page(), 'bag-gold-paid');
+    expect(countIn(open, 55, 387, 695, 947, PAPER)).toBeGreaterThan(1000);
+    // Every picture the bag's screens draw is in the fixtures.
+    expect(suite.server.lacking.filter((l) => /^image .*\/(icon|img\/grid|img\/baseUI)\//.test(l))).toEqual([]);
+    expect(suite.errors).toEqual([]);
+    expect(suite.server.missing).toEqual([]);
+  }, STEP_MS);
+});

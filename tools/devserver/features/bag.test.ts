@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { answer, bagFrames, newBagState, withBag } from './bag.ts';
+
+const NOW = Date.UTC(2024, 0, 1);
+
+describe('bag stand-in', () => {
+  it('streams the init message of every item kind and the gold data, in place of fixed ones', () => {
+    const frames = withBag([{ id: '3.31', body: {} }, { id: '2.100', body: {} }], null);
+    expect(frames.map((f) => f.id)).toEqual(['2.100', '3.21', '3.31', '3.41', '3.51', '3.61', '3.71', '3.301', '3.401', '15.2']);
+    expect(bagFrames(newBagState(NOW))[1].body).toEqual({ data: { list: expect.arrayContaining([{ _idHex: 'p1', tid: 100001, num: 5 }]), capacity: 200, expandTimes: 0 } });
+  });
+
+  it.each([
+    ['a batch sale removes the stacks and pays their price', '3.23', { list: [{ _idHex: 'e1', num: 1 }, { _idHex: 'e2', num: 1 }] }, [
+      { id: '3.100', body: { type: 2, changes: [{ _idHex: 'e2', num: 1 }] } },
+      { id: '3.101', body: { type: 2, _idHexList: ['e1'] } },
+      { id: '10000.12', body: { type: 0, reward: { items: [{ type: 0, tid: 0, num: 520 }] } } },
+    ]],
+    ['a prop sale takes the count from the template', '3.33', { tid: 100001, num: 2 }, [
+      { id: '3.100', body: { type: 3, changes: [{ _idHex: 'p1', num: 3 }] } },
+      { id: '10000.12', body: { type: 0, reward: { items: [{ type: 0, tid: 0, num: 40 }] } } },
+    ]],
+    ['a luck box takes its keys and the box', '3.200', { type: 3, tid: 100004, num: 1 }, [
+      { id: '3.100', body: { type: 3, changes: [{ _idHex: 'p5', num: 1 }, { _idHex: 'p4', num: 4 }, { _idHex: 'p1', num: 6 }] } },
+      { id: '10000.12', body: { type: 0, reward: { items: [{ type: 3, tid: 100001, num: 1 }] } } },
+    ]],
+    ['a choose-one pack gives the chosen rewards', '3.201', { tid: 100002, indexes: [1, 2], num: 1 }, [
+      { id: '3.100', body: { type: 3, changes: [{ _idHex: 'p5', num: 4 }] } },
+      { id: '3.101', body: { type: 3, _idHexList: ['p2'] } },
+      { id: '10000.12', body: { type: 0, reward: { items: [{ type: 3, tid: 100005, num: 1 }, { type: 0, tid: 0, num: 1000 }] } } },
+    ]],
+    ['a hero fragment merge takes the cost', '3.43', { id: 400001, num: 2 }, [
+      { id: '3.100', body: { type: 4, changes: [{ _idHex: 'f1', num: 1 }] } },
+      { id: '10000.12', body: { type: 0, reward: { items: [{ type: 1, tid: 1001, num: 2 }] } } },
+    ]],
+    ['an item fragment merge makes a new stack when none is held', '3.202', { tid: 100003, num: 1 }, [
+      { id: '3.100', body: { type: 3, changes: [{ _idHex: 'p3', num: 2 }, { _idHex: 'p1', num: 6 }] } },
+      { id: '10000.12', body: { type: 0, reward: { items: [{ type: 3, tid: 100001, num: 1 }] } } },
+    ]],
+  ])('%s', (_n, id, body, frames) => {
+    expect(answer(newBagState(NOW), id, body, NOW)).toEqual(frames);
+  });
+
+  it('refuses what cannot be had: too few fragments, an unknown pack, a count that is not whole', () => {
+    const s = newBagState(NOW);
+    expect([answer(s, '3.43', { id: 400001, num: 3 }, NOW), answer(s, '3.201', { tid: 1, indexes: [0], num: 1 }, NOW), answer(s, '3.33', { tid: 100001, num: 1.5 }, NOW)]).toEqual([[], [], []]);
+    expect(bagFrames(s)).toEqual(bagFrames(newBagState(NOW)));
+  });
+
+  it('a gold box pays until its limit, then only answers the counts', () => {
+    const s = newBagState(NOW);
+    expect(answer(s, '15.3', { boxId: 1 }, NOW).map((f) => f.id)).toEqual(['15.2', '10000.12']);
+    expect(answer(s, '15.3', { boxId: 1 }, NOW)).toEqual([{ id: '15.2', body: { data: { lastRefreshTime: NOW, boxList: [{ id: 1, num: 1 }, { id: 2, num: 0 }, { id: 3, num: 0 }] } } }]);
+    expect(answer(s, '15.1', {}, NOW + 86_400_000)[0].body).toEqual({ data: { lastRefreshTime: NOW + 86_400_000, boxList: [{ id: 1, num: 0 }, { id: 2, num: 0 }, { id: 3, num: 0 }] } });
+  });
+});
