@@ -3,23 +3,23 @@
 // manager that takes a group over replaces its router there.
 import { BagRouter } from '../../src/play/bag/BagRouter.ts';
 import { CrossSrvRouter } from '../../src/play/kuaFu/CrossSrvRouter.ts';
-import { HeroRouter } from '../../src/play/hero/HeroRouter.ts';
+import { HeroMan } from '../../src/play/hero/HeroMan.ts';
 import { MasterRouter } from '../../src/play/master/MasterRouter.ts';
-import type { MsgRouter } from '../../src/play/common/MsgRouter.ts';
+import type { BaseMan } from '../../src/play/common/BaseMan.ts';
 import { TaskRouter } from '../../src/play/task/TaskRouter.ts';
 
-export { BagRouter, CrossSrvRouter, HeroRouter, MasterRouter, TaskRouter };
+export { BagRouter, CrossSrvRouter, HeroMan, MasterRouter, TaskRouter };
 
 /** The router classes, each standing for the manager named beside it. */
 export const MIRROR_ROUTERS = [
   ['masterMan', MasterRouter],
   ['taskMan', TaskRouter],
-  ['heroMan', HeroRouter],
+  ['heroMan', HeroMan],
   ['bagMan', BagRouter],
   ['kuaFu1Man', CrossSrvRouter],
 ] as const;
 
 /** Creates every router in the order above (construction registers its messages); returns them. */
-export function registerMirrorRouters(): MsgRouter[] {
+export function registerMirrorRouters(): BaseMan[] {
   return MIRROR_ROUTERS.map(([, Router]) => new Router());
 }

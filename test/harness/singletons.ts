@@ -41,6 +41,8 @@ import { MainTaskMan } from '../../src/play/mainCity/bars/MainTaskMan.ts';
 import { LimitActEnterMan } from '../../src/play/mainCity/LimitActEnter/LimitActEnterMan.ts';
 import { LevelUpMan } from '../../src/play/master/LevelUpMan.ts';
 import { PalaceTongGMan } from '../../src/play/palace/PalaceTongGMan.ts';
+import { FormationData, JibanData, TotemData } from '../../src/play/hero/index.ts';
+import { PositionData } from '../../src/play/position/index.ts';
 import { WeChat1Man } from '../../src/play/social/WeChat1Man.ts';
 import { WeChatMan } from '../../src/play/social/WeChatMan.ts';
 import { BianqiangMan } from '../../src/play/stronger/BianqiangMan.ts';
@@ -110,6 +112,10 @@ export const SINGLETONS: readonly Resettable[] = [
   WeChat1Man,
   PalaceTongGMan,
   TurnableChanceMan,
+  TotemData,
+  JibanData,
+  FormationData,
+  PositionData,
   QQGoToMan,
   PlatformAlert,
   MiniGamePlatform,

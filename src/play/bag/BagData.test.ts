@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BagMsgId, HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { BagRouter } from './BagRouter.ts';
-import { HeroRouter } from '../hero/index.ts';
+import { HeroMan } from '../hero/index.ts';
 import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 
 let h: MirrorHarness;
 beforeEach(() => {
   h = setUpMirror();
-  new HeroRouter();
+  new HeroMan();
   new BagRouter();
   tables(
     ['PROP', ['物品ID', '类型'], [[100, 1], [101, 1]]],
@@ -47,7 +47,8 @@ describe('item containers', () => {
   });
 
   it('deleting heroes issues only the hero command', () => {
-    feed(BagMsgId.HERO_INIT_REC, { data: { list: [{ _idHex: 'h1', tid: 1001 }] } });
+    feed(BagMsgId.HERO_INIT_REC, { data: { list: [{ _idHex: 'h1', tid: 1001, equip: {}, talent: {}, rune: {}, birthChart: {} }] } });
+    expect(bag().hero.list.length).toBe(1);
     h.clear();
     feed(BagMsgId.DELETE_REC, { type: 1, _idHexList: ['h1', 'h9'] });
     expect(h.names()).toEqual(['heroDelete']);

@@ -54,12 +54,16 @@ function reply(body: unknown, item: 'rune' | 'birthChart'): Obj & { heroIdHex?: 
 type RuneOp = 'runeReforge' | 'runeTupo' | 'runeLevelUp';
 type MingGeOp = 'mingGeReset' | 'mingGeGrade';
 
+/**
+ * A rune reply: to the bag's rune, or, for a recast that names a hero, to the worn rune. The hero
+ * manager takes the break-through and level-up of a worn rune itself, so those go to the bag only.
+ */
 function runeReply(op: RuneOp): MsgEntry<BagRouter, Obj & { heroIdHex?: string; rune: ServerRune; pos: number }> {
   return onMsg(
     (body) => reply(body, 'rune') as Obj & { heroIdHex?: string; rune: ServerRune; pos: number },
     (_, b) => {
-      if (b.heroIdHex) bag().hero[op]({ ...b, heroIdHex: b.heroIdHex });
-      else bag().rune[op](b);
+      if (!b.heroIdHex) bag().rune[op](b);
+      else if (op === 'runeReforge') bag().hero.runeReforge({ ...b, heroIdHex: b.heroIdHex });
     },
   );
 }
