@@ -1,7 +1,8 @@
 // Feeds the bag's item containers from the item messages, and the rune and destiny item replies to
 // the bag or, when they name a hero, to the hero container, until the bag manager takes them over.
 import { ItemType } from '../../core/ids/ItemType.ts';
-import { BagMsgId, HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
+import { BagMsgId, ForgeMsgId, HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
+import type { HeroEquipOp, HeroEquipReply } from '../../core/data/HeroBag.ts';
 import type { BagItem } from '../../core/data/BagContainer.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import type { MingGeRecord } from '../../core/data/MingGeBag.ts';
@@ -78,6 +79,25 @@ function mingGeReply(op: MingGeOp): MsgEntry<BagRouter, Obj & { heroIdHex?: stri
   );
 }
 
+/**
+ * An enchant or grade-up reply on equipment; one that names a hero replaces that hero's worn piece.
+ * A piece in the bag is the bag manager's, which does not stand here yet.
+ */
+function wornEquip(op: HeroEquipOp): MsgEntry<BagRouter, HeroEquipReply | undefined> {
+  return onMsg(
+    (body) => {
+      const b = obj(body, 'body');
+      if (!optText(b.heroIdHex, 'heroIdHex')) return undefined;
+      bagItem(b.equip, 'equip');
+      optNum(b.pos, 'pos');
+      return b as HeroEquipReply;
+    },
+    (_, b) => {
+      if (b) bag().hero[op](b);
+    },
+  );
+}
+
 function newItems(body: unknown): BagItem[] {
   return bagItems(obj(body, 'body').list, 'list') as BagItem[];
 }
@@ -127,6 +147,10 @@ const BAG_MSGS: MsgTable<BagRouter> = {
   [HeroMsgId.RUNE_LEVEL_UP_REC]: runeReply('runeLevelUp'),
   [HeroMsgId.MING_GE_RESET_REC]: mingGeReply('mingGeReset'),
   [HeroMsgId.MING_GE_GRADE_REC]: mingGeReply('mingGeGrade'),
+  [ForgeMsgId.ENCHANT_REC]: wornEquip('equipEnchant'),
+  [ForgeMsgId.ENCHANT_SAVE_REC]: wornEquip('equipEnchantSave'),
+  [ForgeMsgId.ENCHANT_CANCEL_REC]: wornEquip('equipEnchantCancel'),
+  [ForgeMsgId.UP_GRADE_REC]: wornEquip('equipUpGrade'),
 };
 
 /** The bag messages. */

@@ -131,6 +131,18 @@ describe('worn equipment and runes', () => {
   });
 
   it.each([
+    [ForgeMsgId.ENCHANT_REC, 'heroEquipEnchant'],
+    [ForgeMsgId.ENCHANT_SAVE_REC, 'heroEquipEnchantSave'],
+    [ForgeMsgId.ENCHANT_CANCEL_REC, 'heroEquipEnchantCancel'],
+    [ForgeMsgId.UP_GRADE_REC, 'heroEquipUpGrade'],
+  ])('%s naming a hero replaces the worn piece once; without a hero it leaves the hero alone', (id, cmd) => {
+    feed(id, { pos: 1, equip: { _idHex: 'e1', tid: 31, num: 1 } });
+    expect([worn().equipDic[1].tid, h.names()]).toEqual([21, []]);
+    feed(id, { heroIdHex: 'h5', pos: 1, equip: { _idHex: 'e1', tid: 31, num: 1 } });
+    expect([worn().equipDic[1].tid, h.names()]).toEqual([31, [cmd]]);
+  });
+
+  it.each([
     ['a failed recast', { result: 3, heroIdHex: 'h5' }],
     ['a recast of a bag item', {}],
   ])('%s is not the hero container’s', (_n, extra) => {
