@@ -15,6 +15,7 @@ import { mainCityFeature } from './mainCity/index.ts';
 import { masterFeature } from './master/index.ts';
 import { noticeFeature } from './notice/index.ts';
 import { palaceFeature } from './palace/index.ts';
+import { positionFeature } from './position/index.ts';
 import { socialFeature } from './social/index.ts';
 import { strongerFeature } from './stronger/index.ts';
 import { taskFeature } from './task/index.ts';
@@ -33,6 +34,7 @@ export const FEATURES = {
   stronger: strongerFeature,
   gm: gmFeature,
   hero: heroFeature,
+  position: positionFeature,
   bag: bagFeature,
   kuaFu: kuaFuFeature,
   limitAct: limitActFeature,

@@ -42,7 +42,7 @@ import { LimitActEnterMan } from '../../src/play/mainCity/LimitActEnter/LimitAct
 import { LevelUpMan } from '../../src/play/master/LevelUpMan.ts';
 import { PalaceTongGMan } from '../../src/play/palace/PalaceTongGMan.ts';
 import { FormationData, JibanData, TotemData } from '../../src/play/hero/index.ts';
-import { PositionData } from '../../src/play/position/index.ts';
+import { BattlePositionMan, FormationMan, PosGrid, PositionCampMan, PositionData, PositionMan } from '../../src/play/position/index.ts';
 import { WeChat1Man } from '../../src/play/social/WeChat1Man.ts';
 import { WeChatMan } from '../../src/play/social/WeChatMan.ts';
 import { BianqiangMan } from '../../src/play/stronger/BianqiangMan.ts';
@@ -116,6 +116,11 @@ export const SINGLETONS: readonly Resettable[] = [
   JibanData,
   FormationData,
   PositionData,
+  PositionMan,
+  BattlePositionMan,
+  FormationMan,
+  PositionCampMan,
+  PosGrid,
   QQGoToMan,
   PlatformAlert,
   MiniGamePlatform,
