@@ -212,7 +212,7 @@ export class PositionMan extends BattlePositionMan<PositionView> {
   }
 
   /** The teams of the team function shown, or none. */
-  private teams(): readonly number[] {
+  teamIds(): readonly number[] {
     return FUNC_ID_DIC[this.teamFunId] ?? [];
   }
 
@@ -253,7 +253,7 @@ export class PositionMan extends BattlePositionMan<PositionView> {
     if (index === 0) {
       v.boxTeam.visible = true;
     } else {
-      this.funcId = this.teams()[index - 1];
+      this.funcId = this.teamIds()[index - 1];
       this.posData = this.getTmpPosData(true);
       v.boxPostion.visible = true;
     }
@@ -294,7 +294,7 @@ export class PositionMan extends BattlePositionMan<PositionView> {
   }
 
   override checkHeroSelect(hero: HeroData): boolean {
-    const teams = this.teams();
+    const teams = this.teamIds();
     if (teams.length === 0) return super.checkHeroSelect(hero);
     return teams.some((t) => this.getTmpPosData(true, t).grids.some((g) => g._idHex === hero.idHex));
   }
@@ -341,7 +341,7 @@ export class PositionMan extends BattlePositionMan<PositionView> {
     const score = Number(readService('Arena3V3Data', 'score')) || 0;
     const limit = TplMan.getGlobalValue(HIDE_TEAM2_GLOBAL);
     const hideTwo = Number.isFinite(limit) && score >= limit;
-    this.view.listPostion.array = this.teams().map(
+    this.view.listPostion.array = this.teamIds().map(
       (t, i): TeamEntry => ({
         posData: this.getTmpPosData(true, t),
         baseFuncId: this.teamFunId,
@@ -387,7 +387,7 @@ export class PositionMan extends BattlePositionMan<PositionView> {
   }
 
   override oneKeyTakeOnHeros(): void {
-    const teams = this.teams();
+    const teams = this.teamIds();
     let candidates = this.heroList;
     if (teams.length > 0) {
       const others = new Set(
@@ -401,7 +401,7 @@ export class PositionMan extends BattlePositionMan<PositionView> {
 
   /** Swaps the working copies of teams n and n + 1. */
   changeFuncId(n: number): void {
-    const teams = this.teams();
+    const teams = this.teamIds();
     if (!this.isOpen || teams.length < n + 1) return;
     const a = this.getTmpPosData(true, teams[n - 1]);
     const b = this.getTmpPosData(true, teams[n]);
@@ -422,7 +422,7 @@ export class PositionMan extends BattlePositionMan<PositionView> {
 
   /** Saves every team of the set. */
   saveTeam2Server(): void {
-    const teams = this.teams();
+    const teams = this.teamIds();
     const filled = teams.filter((t) => (this.tempPosDataDic.get(t)?.grids.length ?? 0) > 0).length;
     if (filled < 2 && this.teamFunId === FunctionId.ARENA3V3) {
       notify(TextUtil.getLanCodeTip(10501));
