@@ -438,17 +438,23 @@ export class PositionMan extends BattlePositionMan<PositionView> {
     }
   }
 
-  /** The working copies that differ from the store and would be asked about on closing. */
+  /**
+   * The working copies that differ from the store and would be asked about on closing. An empty copy of
+   * a function the store has no line-up for holds nothing to save, so it is never asked about: asking
+   * would only offer a save that is refused, and would keep the editor from closing.
+   */
   private changedCopies(): PosRecord[] {
+    const changed = (rec: PosRecord): boolean =>
+      PositionData.checkChange(rec) && !(rec.grids.length === 0 && !PositionData.getPosData(rec.applyTo));
     if (this.funcId === FunctionId.ARENA_LEVEL || this.funcId === FunctionId.ARENA_LEVEL_1) {
       const rec = this.tempPosDataDic.get(this.funcId);
-      return rec && PositionData.checkChange(rec) ? [rec] : [];
+      return rec && changed(rec) ? [rec] : [];
     }
     const period = readService('ChampionData', 'period');
     const champFrozen = period !== undefined && (period === readService('ChampionData', 'P2') || period === readService('ChampionData', 'P3'));
     return [...this.tempPosDataDic.entries()]
       .sort((a, b) => a[0] - b[0])
-      .filter(([id, rec]) => !TEAM_IDS.has(id) && !(id === FunctionId.CHAMPION && champFrozen) && PositionData.checkChange(rec))
+      .filter(([id, rec]) => !TEAM_IDS.has(id) && !(id === FunctionId.CHAMPION && champFrozen) && changed(rec))
       .map(([, rec]) => rec);
   }
 
