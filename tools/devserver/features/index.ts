@@ -2,6 +2,7 @@
 // feature's stand-in adds one line here and keeps its answers, state frames and fixtures to itself.
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import { register as registerHeroes, withHeroes } from './heroes.ts';
 import { profileBody, register as registerRole } from './roleStandIn.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
 import { register as registerTasks, withTaskRecord } from './taskStandIn.ts';
@@ -20,6 +21,7 @@ export const STAND_INS: readonly StandIn[] = [
     state: (frames, player) => frames.map((f) => (f.id === '2.31' ? { ...f, body: profileBody(player) } : f)),
   },
   { register: registerTasks, state: withTaskRecord },
+  { register: registerHeroes, state: withHeroes },
 ];
 
 /** The player state of a role: the fixture's frames passed through every stand-in. */
