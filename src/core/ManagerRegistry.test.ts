@@ -102,7 +102,7 @@ describe('the managers that have landed', () => {
   const names = (list: readonly unknown[]): string[] => list.map((r) => (r as object).constructor.name);
   // The managers that ran before the activity frame's were constructed; those added since may only
   // come after them, so the earlier ones keep their places.
-  const RAN_BEFORE = new Set(['FuncMan', 'LimitActEnterMan', 'TopBarMan', 'MasterMan', 'CrossSrvRouter', 'HeroRouter', 'BottomBarMan', 'MainCityMan', 'AchievementMan', 'GuideMan']);
+  const RAN_BEFORE = new Set(['FuncMan', 'LimitActEnterMan', 'TopBarMan', 'MasterMan', 'CrossSrvRouter', 'HeroMan', 'BottomBarMan', 'MainCityMan', 'AchievementMan', 'GuideMan']);
   const earlier = (list: readonly unknown[]): string[] => names(list).filter((n) => RAN_BEFORE.has(n));
 
   afterEach(() => tearDownMirror());
@@ -119,17 +119,17 @@ describe('the managers that have landed', () => {
       '2.41': ['TopBarMan', 'MasterMan'],
       '2.100': ['TopBarMan', 'MasterMan'],
       '20000.2': ['CrossSrvRouter'],
-      '3.12': ['HeroRouter'],
+      '3.12': ['HeroMan'],
     });
     const cmds = ['funcInit', 'funcOpen', 'openUI'];
     expect(Object.fromEntries(cmds.map((c) => [c, earlier(LogicModule.cmdReceivers(c))]))).toEqual({
       funcInit: ['TopBarMan', 'BottomBarMan', 'MainCityMan', 'AchievementMan'],
-      funcOpen: ['TopBarMan', 'BottomBarMan', 'MainCityMan', 'AchievementMan'],
+      funcOpen: ['TopBarMan', 'BottomBarMan', 'MainCityMan', 'HeroMan', 'AchievementMan'],
       openUI: ['TopBarMan', 'LimitActEnterMan', 'GuideMan'],
     });
     // The managers added since follow the earlier ones, in registry order.
     const opened = names(LogicModule.cmdReceivers('funcOpen'));
-    expect(opened.slice(0, 4)).toEqual(['TopBarMan', 'BottomBarMan', 'MainCityMan', 'AchievementMan']);
-    expect(opened.slice(4)).toContain('ActTotemShopMan');
+    expect(opened.slice(0, 6)).toEqual(['TopBarMan', 'BottomBarMan', 'MainCityMan', 'HeroMan', 'PositionMan', 'AchievementMan']);
+    expect(opened.slice(6)).toContain('ActTotemShopMan');
   });
 });

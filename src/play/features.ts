@@ -20,6 +20,7 @@ import { masterFeature } from './master/index.ts';
 import { mingGeFeature } from './mingGe/index.ts';
 import { noticeFeature } from './notice/index.ts';
 import { palaceFeature } from './palace/index.ts';
+import { positionFeature } from './position/index.ts';
 import { socialFeature } from './social/index.ts';
 import { strongerFeature } from './stronger/index.ts';
 import { taskFeature } from './task/index.ts';
@@ -39,6 +40,7 @@ export const FEATURES = {
   stronger: strongerFeature,
   gm: gmFeature,
   hero: heroFeature,
+  position: positionFeature,
   bag: bagFeature,
   mingGe: mingGeFeature,
   kuaFu: kuaFuFeature,

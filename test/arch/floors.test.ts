@@ -24,7 +24,7 @@ describe('floors', () => {
     ['src/play/mainCity/MainCityMan.ts', 'src/play/func/FuncMan.ts', 'feature mainCity reaches into feature func'],
     ['src/play/task/TaskMan.test.ts', 'src/core/StageConfig.ts', 'features imports composition root'],
     ['src/kit/ui/Label.ts', 'src/core/Log.ts', 'kit imports core'],
-    ['src/play/loose.ts', 'src/play/hero/HeroRouter.ts', 'feature (src/play) reaches into feature hero'],
+    ['src/play/loose.ts', 'src/play/hero/HeroMan.ts', 'feature (src/play) reaches into feature hero'],
   ])('%s importing %s is refused: %s', (file, target, why) => {
     expect(breach(file, target)).toBe(why);
   });

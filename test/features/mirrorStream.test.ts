@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CommonMan } from '../../src/play/common/CommonMan.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
 import { registerMirrorRouters } from '../harness/mirrorRouters.ts';
-import { feed, setUpMirror, tearDownMirror, type MirrorHarness } from '../harness/mirror.ts';
+import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../harness/mirror.ts';
 
 let h: MirrorHarness;
 let registered: { getMsgs(): readonly string[] }[] = [];
@@ -10,6 +10,7 @@ beforeEach(() => {
   h = setUpMirror();
   new CommonMan();
   registered = registerMirrorRouters();
+  tables(['HERO', ['英雄ID'], [[1]]]);
 });
 afterEach(tearDownMirror);
 
@@ -24,7 +25,7 @@ describe('a player state stream', () => {
       ['2.100', { level: null }],
       ['3.31', { data: { list: [{ _idHex: 'p1', tid: 1, num: 3 }] } }],
       ['3.100', { type: 3, changes: [{ _idHex: 'p1', num: undefined }] }],
-      ['3.11', { data: { list: [{ _idHex: 'h1', tid: 1 }] } }],
+      ['3.11', { data: { list: [{ _idHex: 'h1', tid: 1, equip: {}, talent: {}, rune: {}, birthChart: {} }] } }],
       ['5.1', { _idHex: 'h1', level: '9' }],
       ['100.1', { data: { groupList: [{ funcId: 3, ingList: 'none' }] } }],
       ['20000.2', { enabled: true, worldLevel: 30 }],

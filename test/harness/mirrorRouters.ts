@@ -3,19 +3,19 @@
 // manager that takes a group over replaces its router there.
 import { BagMan } from '../../src/play/bag/BagMan.ts';
 import { CrossSrvRouter } from '../../src/play/kuaFu/CrossSrvRouter.ts';
-import { HeroRouter } from '../../src/play/hero/HeroRouter.ts';
+import { HeroMan } from '../../src/play/hero/HeroMan.ts';
 import { MasterRouter } from '../../src/play/master/MasterRouter.ts';
 import type { BaseMan } from '../../src/play/common/BaseMan.ts';
 import { MingGeRouter } from '../../src/play/mingGe/MingGeRouter.ts';
 import { TaskRouter } from '../../src/play/task/TaskRouter.ts';
 
-export { BagMan, CrossSrvRouter, HeroRouter, MasterRouter, MingGeRouter, TaskRouter };
+export { BagMan, CrossSrvRouter, HeroMan, MasterRouter, MingGeRouter, TaskRouter };
 
 /** The router classes, each standing for the manager named beside it. */
 export const MIRROR_ROUTERS = [
   ['masterMan', MasterRouter],
   ['taskMan', TaskRouter],
-  ['heroMan', HeroRouter],
+  ['heroMan', HeroMan],
   ['bagMan', BagMan],
   ['mingGeMan', MingGeRouter],
   ['kuaFu1Man', CrossSrvRouter],

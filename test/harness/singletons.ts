@@ -51,6 +51,8 @@ import { MainTaskMan } from '../../src/play/mainCity/bars/MainTaskMan.ts';
 import { LimitActEnterMan } from '../../src/play/mainCity/LimitActEnter/LimitActEnterMan.ts';
 import { LevelUpMan } from '../../src/play/master/LevelUpMan.ts';
 import { PalaceTongGMan } from '../../src/play/palace/PalaceTongGMan.ts';
+import { FormationData, JibanData, TotemData } from '../../src/play/hero/index.ts';
+import { BattlePositionMan, FormationMan, PosGrid, PositionCampMan, PositionData, PositionMan } from '../../src/play/position/index.ts';
 import { WeChat1Man } from '../../src/play/social/WeChat1Man.ts';
 import { WeChatMan } from '../../src/play/social/WeChatMan.ts';
 import { BianqiangMan } from '../../src/play/stronger/BianqiangMan.ts';
@@ -124,6 +126,15 @@ export const SINGLETONS: readonly Resettable[] = [
   PalaceTongGMan,
   TurnableChanceMan,
   ...LUCK_DRAW_SINGLETONS,
+  TotemData,
+  JibanData,
+  FormationData,
+  PositionData,
+  PositionMan,
+  BattlePositionMan,
+  FormationMan,
+  PositionCampMan,
+  PosGrid,
   QQGoToMan,
   PlatformAlert,
   MiniGamePlatform,

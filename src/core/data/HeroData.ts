@@ -27,6 +27,8 @@ export interface TalentRecord {
 
 /** A hero worn as another hero's fetter. */
 export interface FetterRecord {
+  /** The attached hero's template id. */
+  tid?: number;
   heroIdHex?: string;
   [key: string]: unknown;
 }
@@ -41,6 +43,12 @@ export interface BreachGrade {
 export interface LockRecord {
   ownerIdHex?: string;
   ownerObjType?: number;
+  /** Locked by the player. */
+  manual?: boolean;
+  heroReplace?: boolean;
+  limitChange?: boolean;
+  /** Attached to another hero as its fetter hero. */
+  fetter?: boolean;
   [key: string]: unknown;
 }
 
@@ -99,6 +107,8 @@ const STAR_TALENT_GLOBALS: readonly [pos: number, globalId: number][] = [
 
 /** One hero of the player (or, built without an id, a hero shown for display). */
 export class HeroData {
+  /** The server's hero object as received (other players' heroes are shown from its `power` and `attr`). */
+  readonly origin: ServerHero;
   readonly type = ItemType.HERO;
   idHex = '';
   tid: number;
@@ -123,6 +133,7 @@ export class HeroData {
 
   /** Builds the record; what the hero wears is read only from an object with an `_idHex`. */
   constructor(obj: ServerHero) {
+    this.origin = obj;
     this.tid = obj.tid;
     // A hero object without a count stands for one hero.
     this.num = obj.num ?? 1;
@@ -145,6 +156,39 @@ export class HeroData {
     this.fetterDic = mapSlots(obj.fetter?.map, (f) => f);
     this.collectDic = mapSlots(obj.collection?.csMap, (c) => CollectBag.parseData(c));
     this.collectSkillList = [...(obj.collection?.cskills ?? [])];
+  }
+
+  /** The hero has fetter heroes attached. */
+  get isFetter(): boolean {
+    return Object.keys(this.fetterDic).length > 0;
+  }
+
+  /** The hero is itself attached to another hero as its fetter hero. */
+  get isFetterHero(): boolean {
+    return this.lock?.fetter === true;
+  }
+
+  /** The star periods passed at the current star; empty when there are none. */
+  get hadSegsList(): number[] {
+    return this.breachGrade?.hadSegsList ?? [];
+  }
+
+  /** Puts a destiny item on a slot and issues `HERO_MING_GE_ON`. */
+  takeOnMingGe(body: { pos: number; birthChart: MingGeRecord }): void {
+    this.mingGeDic[body.pos] = toMingGe(body.birthChart);
+    LogicModule.exeCmd(CmdName.HERO_MING_GE_ON, { idHex: this.idHex, pos: body.pos });
+  }
+
+  /** Takes the destiny item off a slot and issues `HERO_MING_GE_OFF`. */
+  takeOffMingGe(body: { pos: number }): void {
+    delete this.mingGeDic[body.pos];
+    LogicModule.exeCmd(CmdName.HERO_MING_GE_OFF, { idHex: this.idHex, pos: body.pos });
+  }
+
+  /** Takes the destiny items off every listed slot and issues `HERO_MING_GE_OFF_ALL`. */
+  takeOffAllMingGe(body: { pos?: unknown[] }): void {
+    for (const p of positions(body.pos)) delete this.mingGeDic[p];
+    LogicModule.exeCmd(CmdName.HERO_MING_GE_OFF_ALL, { idHex: this.idHex });
   }
 
   /** Attaches a talent's `HERO_TALENT` row. */
@@ -183,68 +227,68 @@ export class HeroData {
   /** Takes the body's star-period record and issues `HERO_UPSTAR_PERIOD`. */
   upStarPeriodUpdate(body: { heroIdHex?: string; breachGrade?: BreachGrade }): void {
     this.breachGrade = body.breachGrade;
-    LogicModule.exeCmd(CmdName.HERO_UPSTAR_PERIOD, { idHex: body.heroIdHex });
+    LogicModule.exeCmd(CmdName.HERO_UPSTAR_PERIOD, { idHex: this.idHex });
   }
 
   /** Puts a fairy on a slot and issues `HERO_FAIRY_ON`. */
   takeOnFairy(body: { heroIdHex?: string; pos: number; fairy: BagItem }): void {
     this.fairyDic[body.pos] = typed(body.fairy, ItemType.FAIRY);
-    LogicModule.exeCmd(CmdName.HERO_FAIRY_ON, { idHex: body.heroIdHex, pos: body.pos });
+    LogicModule.exeCmd(CmdName.HERO_FAIRY_ON, { idHex: this.idHex, pos: body.pos });
   }
 
   /** Takes the fairy off a slot and issues `HERO_FAIRY_OFF`. */
   takeOffFairy(body: { heroIdHex?: string; pos: number }): void {
     delete this.fairyDic[body.pos];
-    LogicModule.exeCmd(CmdName.HERO_FAIRY_OFF, { idHex: body.heroIdHex, pos: body.pos });
+    LogicModule.exeCmd(CmdName.HERO_FAIRY_OFF, { idHex: this.idHex, pos: body.pos });
   }
 
   /** Gives the worn fairy of a slot its new template and count, then issues `HERO_FAIRY_LEVEL_UP`. */
   levelUpFairy(body: { heroIdHex?: string; pos: number; fairy: BagItem }): void {
     const held = this.fairyDic[body.pos];
-    if (held) {
-      held.tid = body.fairy.tid;
-      held.num = body.fairy.num;
-      delete held.baseTpl;
-      ItemQuery.queryItem(held);
-    }
-    LogicModule.exeCmd(CmdName.HERO_FAIRY_LEVEL_UP, { idHex: body.heroIdHex, pos: body.pos });
+    // An empty slot has nothing to level: no change, no command.
+    if (!held) return;
+    held.tid = body.fairy.tid;
+    held.num = body.fairy.num;
+    delete held.baseTpl;
+    ItemQuery.queryItem(held);
+    LogicModule.exeCmd(CmdName.HERO_FAIRY_LEVEL_UP, { idHex: this.idHex, pos: body.pos });
   }
 
   /** Puts a fetter hero on a slot and issues `HERO_FETTER_ON`. */
   takeOnFetter(body: { heroIdHex?: string; pos: number; fetter: FetterRecord }): void {
     this.fetterDic[body.pos] = body.fetter;
-    LogicModule.exeCmd(CmdName.HERO_FETTER_ON, { idHex: body.heroIdHex, pos: body.pos });
+    LogicModule.exeCmd(CmdName.HERO_FETTER_ON, { idHex: this.idHex, pos: body.pos });
   }
 
   /** Takes the fetter hero off a slot and issues `HERO_FETTER_OFF`. */
   takeOffFetter(body: { heroIdHex?: string; pos: number }): void {
     delete this.fetterDic[body.pos];
-    LogicModule.exeCmd(CmdName.HERO_FETTER_OFF, { idHex: body.heroIdHex, pos: body.pos });
+    LogicModule.exeCmd(CmdName.HERO_FETTER_OFF, { idHex: this.idHex, pos: body.pos });
   }
 
   /** Puts the body's collections on their positions and issues `HERO_COLLECT_ON`. */
   takeOnCollect(body: { heroIdHex?: string; CollectionMap?: Record<string, CollectRecord> }): void {
     const posList = this.putCollects(body.CollectionMap);
-    LogicModule.exeCmd(CmdName.HERO_COLLECT_ON, { idHex: body.heroIdHex, posList });
+    LogicModule.exeCmd(CmdName.HERO_COLLECT_ON, { idHex: this.idHex, posList });
   }
 
   /** Puts the levelled collections on their positions and issues `HERO_COLLECT_LEVEL_UP` with them. */
   collectLevelUp(body: { heroIdHex?: string; CollectionMap?: Record<string, CollectRecord> }): void {
     const posList = this.putCollects(body.CollectionMap);
     const collectList = posList.map((p) => this.collectDic[p]);
-    LogicModule.exeCmd(CmdName.HERO_COLLECT_LEVEL_UP, { idHex: body.heroIdHex, posList, collectList });
+    LogicModule.exeCmd(CmdName.HERO_COLLECT_LEVEL_UP, { idHex: this.idHex, posList, collectList });
   }
 
   /** Takes the collections of `posList` off and issues `HERO_COLLECT_OFF`. */
   takeOffCollect(body: { heroIdHex?: string; posList?: unknown[] }): void {
     for (const p of positions(body.posList)) delete this.collectDic[p];
-    LogicModule.exeCmd(CmdName.HERO_COLLECT_OFF, { idHex: body.heroIdHex, posList: body.posList });
+    LogicModule.exeCmd(CmdName.HERO_COLLECT_OFF, { idHex: this.idHex, posList: body.posList });
   }
 
   /** Takes a copy of the collection skills and issues `HERO_COLLECT_SKILL_CHANGE`. */
   collectSkillUpdate(body: { heroIdHex?: string; skills?: unknown[] }): void {
     this.collectSkillList = [...(body.skills ?? [])];
-    LogicModule.exeCmd(CmdName.HERO_COLLECT_SKILL_CHANGE, { idHex: body.heroIdHex, skills: body.skills });
+    LogicModule.exeCmd(CmdName.HERO_COLLECT_SKILL_CHANGE, { idHex: this.idHex, skills: body.skills });
   }
 
   private putCollects(map: Record<string, CollectRecord> | undefined): number[] {

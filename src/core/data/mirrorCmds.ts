@@ -93,6 +93,9 @@ declare module '../ids/CmdPayloads.ts' {
     [CmdName.BAG_MING_GE_RESET]: MingGeChange;
     [CmdName.BAG_MING_GE_GRADE]: MingGeChange;
     [CmdName.HERO_MING_GE_RESET]: MingGeChange;
+    [CmdName.HERO_MING_GE_ON]: HeroSlotChange;
+    [CmdName.HERO_MING_GE_OFF]: HeroSlotChange;
+    [CmdName.HERO_MING_GE_OFF_ALL]: HeroChange;
     [CmdName.HERO_MING_GE_GRADE]: MingGeChange;
     [CmdName.TASK_CHANGE_ITEM]: { funcId: number | string; changes: readonly TaskItem[] };
   }

@@ -3,13 +3,13 @@ import { BagMsgId, HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { BagMan } from './BagMan.ts';
 import { MingGeRouter } from '../mingGe/index.ts';
-import { HeroRouter } from '../hero/index.ts';
+import { HeroMan } from '../hero/index.ts';
 import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 
 let h: MirrorHarness;
 beforeEach(() => {
   h = setUpMirror();
-  new HeroRouter();
+  new HeroMan();
   new BagMan();
   new MingGeRouter();
   tables(
@@ -49,7 +49,8 @@ describe('item containers', () => {
   });
 
   it('deleting heroes issues only the hero command', () => {
-    feed(BagMsgId.HERO_INIT_REC, { data: { list: [{ _idHex: 'h1', tid: 1001 }] } });
+    feed(BagMsgId.HERO_INIT_REC, { data: { list: [{ _idHex: 'h1', tid: 1001, equip: {}, talent: {}, rune: {}, birthChart: {} }] } });
+    expect(bag().hero.list.length).toBe(1);
     h.clear();
     feed(BagMsgId.DELETE_REC, { type: 1, _idHexList: ['h1', 'h9'] });
     expect(h.names()).toEqual(['heroDelete']);

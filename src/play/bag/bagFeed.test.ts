@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BagMsgId, ForgeMsgId, HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { GameData } from '../../core/data/GameData.ts';
-import { HeroRouter } from '../hero/index.ts';
+import { HeroMan } from '../hero/index.ts';
 import { BagMan } from './BagMan.ts';
 import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 
@@ -10,7 +10,7 @@ let man: BagMan;
 let refreshed: number[];
 beforeEach(() => {
   h = setUpMirror();
-  new HeroRouter();
+  new HeroMan();
   man = new BagMan();
   refreshed = [];
   const refresh = man.refreshType.bind(man);

@@ -69,7 +69,8 @@ type RuneOp = 'runeReforge' | 'runeTupo' | 'runeLevelUp';
 function runeReply(op: RuneOp): MsgEntry<BagRefresher, ReturnType<typeof runeBody>> {
   return onMsg(runeBody, (man, b) => {
     if (b.heroIdHex) {
-      bag().hero[op]({ ...b, heroIdHex: b.heroIdHex });
+      // The hero manager applies a worn rune's break-through and level-up; the bag only its reforge.
+      if (op === 'runeReforge') bag().hero[op]({ ...b, heroIdHex: b.heroIdHex });
       return;
     }
     bag().rune[op](b);

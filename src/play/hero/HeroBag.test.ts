@@ -4,13 +4,16 @@ import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { BagMan } from '../bag/index.ts';
 import { MingGeRouter } from '../mingGe/index.ts';
-import { HeroRouter } from './HeroRouter.ts';
+import { HeroMan } from './HeroMan.ts';
 import { feed, listen, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
+
+/** What every owned hero object carries, here empty. */
+const WEARS = { equip: {}, talent: {}, rune: {}, birthChart: {} };
 
 let h: MirrorHarness;
 beforeEach(() => {
   h = setUpMirror();
-  new HeroRouter();
+  new HeroMan();
   new BagMan();
   new MingGeRouter();
   tables(
@@ -36,7 +39,7 @@ function initTwo(book: Record<string, unknown> = {}): void {
       capacity: 100,
       expandTimes: 2,
       list: [
-        { _idHex: 'h3', tid: 1003, level: 10, grade: 1 },
+        { _idHex: 'h3', tid: 1003, level: 10, grade: 1, ...WEARS },
         {
           _idHex: 'h5',
           tid: 1005,
@@ -45,6 +48,7 @@ function initTwo(book: Record<string, unknown> = {}): void {
           equip: { equipMap: { 1: { _idHex: 'e1', tid: 21, num: 1 } } },
           rune: { map: { 1: { _idHex: 'r1', tid: 500, skillIds: [71] } } },
           talent: { list: [{ _idHex: 't0', tid: 900, pos: 0 }, { _idHex: 't1', tid: 900, pos: 1 }] },
+          birthChart: {},
           fetter: { map: { 1: { heroIdHex: 'h3' } } },
         },
       ],
@@ -60,7 +64,7 @@ describe('hero list and the highest star', () => {
   ])('stars 3 and 5 %s: sent %j, commands %j', (_n, held, sent, cmds) => {
     master().noteBook = { heroBagMaxStar: held };
     h.clear();
-    feed(BagMsgId.HERO_INIT_REC, { data: { list: [{ _idHex: 'a', tid: 1003 }, { _idHex: 'b', tid: 1005 }] } });
+    feed(BagMsgId.HERO_INIT_REC, { data: { list: [{ _idHex: 'a', tid: 1003, ...WEARS }, { _idHex: 'b', tid: 1005, ...WEARS }] } });
     expect(h.sent).toEqual(sent);
     expect(h.names()).toEqual(cmds);
     expect(heroes().maxStar).toBe(Math.max(held, 5));
@@ -68,7 +72,7 @@ describe('hero list and the highest star', () => {
 
   it('an empty list writes nothing; a new hero of a higher star leaves the star as it was', () => {
     feed(BagMsgId.HERO_INIT_REC, { data: { list: [] } });
-    feed(BagMsgId.HERO_NEW_REC, { list: [{ _idHex: 'n', tid: 1007 }] });
+    feed(BagMsgId.HERO_NEW_REC, { list: [{ _idHex: 'n', tid: 1007, ...WEARS }] });
     expect([h.sent, heroes().maxStar, heroes().list.length]).toEqual([[], 0, 1]);
   });
 
@@ -126,6 +130,18 @@ describe('worn equipment and runes', () => {
   it('a refine of a worn slot replaces the piece in both views', () => {
     feed(ForgeMsgId.EQUIP_REFINE_HERO_REC, { heroIdHex: 'h5', pos: 1, equip: { _idHex: 'e1', tid: 31, num: 1 } });
     expect([worn().equipDic[1].tid, worn().equipList[0].tid]).toEqual([31, 31]);
+  });
+
+  it.each([
+    [ForgeMsgId.ENCHANT_REC, 'heroEquipEnchant'],
+    [ForgeMsgId.ENCHANT_SAVE_REC, 'heroEquipEnchantSave'],
+    [ForgeMsgId.ENCHANT_CANCEL_REC, 'heroEquipEnchantCancel'],
+    [ForgeMsgId.UP_GRADE_REC, 'heroEquipUpGrade'],
+  ])('%s naming a hero replaces the worn piece once; without a hero it leaves the hero alone', (id, cmd) => {
+    feed(id, { pos: 1, equip: { _idHex: 'e1', tid: 31, num: 1 } });
+    expect([worn().equipDic[1].tid, h.names()]).toEqual([21, []]);
+    feed(id, { heroIdHex: 'h5', pos: 1, equip: { _idHex: 'e1', tid: 31, num: 1 } });
+    expect([worn().equipDic[1].tid, h.names()]).toEqual([31, [cmd]]);
   });
 
   it.each([
@@ -189,13 +205,13 @@ describe('other hero updates', () => {
   });
 
   it('a hero list with a bad hero is refused whole, and the held heroes stay', () => {
-    feed(BagMsgId.HERO_INIT_REC, { data: { list: [{ _idHex: 'x', tid: 1003 }, { _idHex: 'y', tid: 'big' }] } });
+    feed(BagMsgId.HERO_INIT_REC, { data: { list: [{ _idHex: 'x', tid: 1003, ...WEARS }, { _idHex: 'y', tid: 'big', ...WEARS }] } });
     expect([heroes().list.map((x) => x.idHex), h.cmds, h.reports.length]).toEqual([['h3', 'h5'], [], 1]);
   });
 });
 
 describe('heroes keyed by id', () => {
-  const hero = (idHex: string, level: number) => ({ _idHex: idHex, tid: 1003, level });
+  const hero = (idHex: string, level: number) => ({ _idHex: idHex, tid: 1003, level, ...WEARS });
   it.each([
     ['the same new hero sent twice', [[hero('a', 1)], [hero('b', 2)], [hero('b', 3)]], ['a', 'b'], [1, 3]],
     ['an id repeated in one message', [[hero('a', 1)], [hero('b', 2), hero('b', 3)]], ['a', 'b'], [1, 3]],

@@ -1,9 +1,17 @@
-// Heroes. Until the hero manager lands, a thin router keeps the mirror's hero records fed in its slot.
+// Heroes: the hero records' rules, the data holders of totems, bonds and formation levels, and the
+// manager of every hero message.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
-import { HeroRouter } from './HeroRouter.ts';
+import { FormationData } from './FormationData.ts';
+import { HeroMan } from './HeroMan.ts';
+import { HeroUtil } from './HeroUtil.ts';
+import { JibanData } from './JibanData.ts';
+import { TotemData } from './TotemData.ts';
 
-export { HeroRouter };
+export { FormationData, HeroMan, HeroUtil, JibanData, TotemData };
+export type { AttrSources, CpContext, SkillEntry } from './HeroUtil.ts';
+export type { TotemList, TotemRecord } from './TotemData.ts';
 
 export const heroFeature = {
-  managers: { heroMan: HeroRouter },
+  managers: { heroMan: HeroMan },
+  named: { HeroUtil },
 } satisfies FeatureManifest;

@@ -5,6 +5,7 @@ import type { PlayerRecord } from '../DevStore.ts';
 import { register as registerLimitActs, withLimitActs } from './limitAct.ts';
 import { battleStandIn } from './battle.ts';
 import { register as registerBag, withBag } from './bag.ts';
+import { register as registerHeroes, withHeroes } from './heroes.ts';
 import { profileBody, register as registerRole } from './roleStandIn.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
 import { register as registerTasks, withTaskRecord } from './taskStandIn.ts';
@@ -30,6 +31,7 @@ export const STAND_INS: readonly StandIn[] = [
   { register: registerLimitActs, state: withLimitActs },
   battleStandIn,
   { register: registerBag, state: withBag },
+  { register: registerHeroes, state: withHeroes },
 ];
 
 /** The player state of a role: the fixture's frames passed through every stand-in. */
