@@ -47,6 +47,9 @@ export interface ManRefScan {
 }
 
 const ITERATORS = new Set(['map', 'forEach', 'filter', 'find', 'findLast', 'some', 'every', 'flatMap']);
+/** How deep a picked path may grow while parameters are followed. */
+const MAX_PATH = 6;
+
 const PICK_ONE = new Set(['find', 'findLast', 'at', 'pop', 'shift']);
 const SAME_TEXT = new Set(['slice', 'substring', 'trim', 'toString']);
 
@@ -144,6 +147,8 @@ export function scanManRefNames(files: readonly string[]): ManRefScan {
   const names = new Map<string, Set<string>>();
   const unresolved: string[] = [];
   const visited = new Set<string>();
+  /** The function calls being read, so a function that calls itself ends. */
+  const active = new Set<string>();
 
   const fileOf = (n: ts.Node): string => n.getSourceFile().fileName;
   const where = (n: ts.Node): string => {
@@ -212,7 +217,9 @@ export function scanManRefNames(files: readonly string[]): ManRefScan {
   /** The values a call site hands to parameter `k` of the function `fn`, picked by `path`. */
   const forwarded = (fn: ts.SignatureDeclarationBase, k: number, path: Sel[]): string[] => {
     const key = `${fileOf(fn)}:${fn.pos}:${k}:${JSON.stringify(path)}`;
-    if (visited.has(key)) return [];
+    // A recursive walk down a structure (`run(step.then)`) deepens the path at every turn: past a few
+    // steps down it is cut, as the names of the deeper steps were met on the way.
+    if (visited.has(key) || path.length > MAX_PATH) return [];
     visited.add(key);
     // A callback of an array walk gets the walked table's elements.
     const parent = fn.parent;
@@ -452,11 +459,19 @@ export function scanManRefNames(files: readonly string[]): ManRefScan {
     }
     if (ts.isCallExpression(e) && ts.isIdentifier(unwrap(e.expression))) {
       const fn = functionOf(unwrap(e.expression) as ts.Identifier);
+      // A function that calls itself is read once per path: its own call adds no new names.
+      const key = fn ? `call:${fileOf(fn)}:${fn.pos}:${JSON.stringify(path)}` : '';
+      if (fn && active.has(key)) return [];
       if (fn) {
+        active.add(key);
         const binds = new Map<ts.ParameterDeclaration, ts.Expression | undefined>();
         fn.parameters.forEach((p, i) => binds.set(p, e.arguments[i]));
         const inner: Env = { binds, outer: env };
-        return returnsOf(fn).flatMap((r) => values(r, path, inner));
+        try {
+          return returnsOf(fn).flatMap((r) => values(r, path, inner));
+        } finally {
+          active.delete(key);
+        }
       }
     }
     if (ts.isConditionalExpression(e)) return [...values(e.whenTrue, path, env), ...values(e.whenFalse, path, env)];

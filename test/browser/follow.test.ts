@@ -9,8 +9,8 @@ import type { Rgba } from './png.ts';
 const STEP_MS = 90000;
 const PANEL = [0xe8, 0xd8, 0xb0];
 const ACT_BTN = [0xc0, 0x70, 0x30];
-// Points of the city and the popup (stage units): the follow button leads the grid of upper buttons.
-const FOLLOW = { x: 600, y: 421 };
+// Points of the popup (stage units); the follow button's place in the upper row depends on the other
+// buttons shown, so it is asked of the page.
 const POPUP_MIDDLE = { x: 375, y: 520 };
 const FIRST_REWARD = { x: 160, y: 725 };
 const THIRD_SLOT = { x: 420, y: 725 };
@@ -24,6 +24,7 @@ describe.skipIf(SKIP !== undefined)('the follow popup in Chromium', () => {
     await page().mouse.click(to.x, to.y);
     await page().waitForTimeout(ms);
   };
+  let FOLLOW = { x: 0, y: 0 };
   /** The city with its follow button and no popup over it. */
   const inCity = (img: Rgba) => {
     expect(nearAt(img, POPUP_MIDDLE.x, POPUP_MIDDLE.y, PANEL)).toBe(false);
@@ -37,6 +38,9 @@ describe.skipIf(SKIP !== undefined)('the follow popup in Chromium', () => {
       // The edition is read when the city is built, under the role creation screen.
       beforeLogin: (p) => p.evaluate(() => void ((window as unknown as { vornConfig: Record<string, unknown> }).vornConfig.gameId = 10131)),
     });
+    const found = await page().evaluate(() => (window as unknown as { vornDebug: { find(n: string): { x: number; y: number } | null } }).vornDebug.find('btnFollowWechat'));
+    expect(found).not.toBeNull();
+    FOLLOW = found!;
     inCity(await shot(page(), 'follow-city'));
   }, STEP_MS);
 

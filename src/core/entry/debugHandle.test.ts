@@ -4,7 +4,7 @@ import { Node } from '../../kit/display/Node.ts';
 import { HtmlText } from '../../kit/ui/HtmlText.ts';
 import { Label } from '../../kit/ui/Label.ts';
 import { publishStartConfig } from '../StartConfig.ts';
-import { publishDebugHandle, shownTexts } from './debugHandle.ts';
+import { publishDebugHandle, shownNode, shownTexts } from './debugHandle.ts';
 
 const label = (text: string): Label => {
   const l = new Label();
@@ -30,6 +30,22 @@ describe('the debug handle', () => {
     root.addChild(html);
     root.addChild(label(''));
     expect(shownTexts(root)).toEqual(['a', '<b>x & y']);
+  });
+
+  it('finds the first shown node of a name, passing over hidden ones and those under a hidden box', () => {
+    const root = new Node();
+    const hidden = new Node();
+    hidden.visible = false;
+    const under = new Node();
+    under.name = 'btn';
+    hidden.addChild(under);
+    const shown = new Node();
+    shown.layoutVar = 'btn';
+    root.addChild(hidden);
+    root.addChild(shown);
+    expect(shownNode(root, 'btn')).toBe(shown);
+    shown.visible = false;
+    expect(shownNode(root, 'btn')).toBeNull();
   });
 
   it('is published in debug mode only', () => {

@@ -1,5 +1,5 @@
 // What debug builds offer testers at the page's console as `vornDebug`: the texts the stage shows now,
-// and a payment handed straight to the platform (the client's own pay entry is not built yet). Nothing is
+// where a named part stands, and a payment handed straight to the platform (the client's own pay entry is not built yet). Nothing is
 // published without the debug flag, so a release page has no such door.
 import { Kit } from '../../kit/Kit.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -12,6 +12,8 @@ import { AppEnv } from '../AppEnv.ts';
 export interface DebugHandle {
   /** Every text of a shown node, in drawing order, as drawn (markup applied). */
   texts(): string[];
+  /** The stage point at the middle of the first shown node named `name` (or bound to `name` by its layout), or null. */
+  find(name: string): { x: number; y: number } | null;
   /** Hands `order` to the platform's payment, as the pay entry would after the server's order reply. */
   pay(order: PayOrder): void;
 }
@@ -25,11 +27,28 @@ export function shownTexts(node: Node, out: string[] = []): string[] {
   return out;
 }
 
+/** The first shown node named `name`, or bound to the view field `name` by its layout, below `node`, in drawing order. */
+export function shownNode(node: Node, name: string): Node | null {
+  if (!node.visible) return null;
+  if (node.name === name || node.layoutVar === name) return node;
+  for (const child of node.children) {
+    const found = shownNode(child, name);
+    if (found) return found;
+  }
+  return null;
+}
+
 /** Publishes `vornDebug` on the page in debug mode. */
 export function publishDebugHandle(): void {
   if (!AppEnv.debug) return;
   const handle: DebugHandle = {
     texts: () => shownTexts(Kit.stage),
+    find: (name) => {
+      const node = shownNode(Kit.stage, name);
+      if (!node) return null;
+      const b = node.getBounds(Kit.stage);
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    },
     pay: (order) => Platform.pay({ ...order }),
   };
   (globalThis as { vornDebug?: DebugHandle }).vornDebug = handle;

@@ -24,6 +24,8 @@ const DEG = Math.PI / 180;
 export class Node extends EventDispatcher {
   /** Child name, looked up by `getChildByName`. */
   name = '';
+  /** The field its layout bound it to on the view (`var`), for tools that look a part up; '' when none. */
+  layoutVar = '';
   /** Position of the pivot in the parent's coordinates. */
   x = 0;
   y = 0;

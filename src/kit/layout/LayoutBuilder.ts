@@ -152,6 +152,7 @@ export class LayoutBuilder {
   private bindVar(owner: Node, layout: LayoutNode, node: Node): void {
     const name = propsOf(layout).var;
     if (typeof name !== 'string' || name === '') return;
+    node.layoutVar = name;
     const o = owner as unknown as Settable;
     const declaredOnly = Object.prototype.hasOwnProperty.call(owner, name) && o[name] === undefined;
     if (FORBIDDEN_KEYS.has(name) || (name in owner && !declaredOnly)) {
