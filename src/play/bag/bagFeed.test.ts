@@ -25,7 +25,7 @@ beforeEach(() => {
     ['HERO', ['英雄ID', '原型ID', '星级'], [[1001, 1, 5]]],
   );
   feed(BagMsgId.EQUIP_INIT_REC, { data: { list: [{ _idHex: 'e1', tid: 21, num: 1 }, { _idHex: 'e2', tid: 22, num: 1 }] } });
-  feed(BagMsgId.HERO_INIT_REC, { data: { list: [{ _idHex: 'h1', tid: 1001, equip: { equipMap: { 1: { _idHex: 'w1', tid: 21 } } } }] } });
+  feed(BagMsgId.HERO_INIT_REC, { data: { list: [{ _idHex: 'h1', tid: 1001, equip: { equipMap: { 1: { _idHex: 'w1', tid: 21 } } }, talent: {}, rune: {}, birthChart: {} }] } });
   feed(BagMsgId.FAIRY_INIT_REC, { data: { list: [{ _idHex: 'f1', tid: 700, num: 1 }] } });
   h.clear();
   refreshed = [];
