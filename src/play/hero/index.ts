@@ -1,17 +1,38 @@
-// Heroes: the hero records' rules, the data holders of totems, bonds and formation levels, and the
-// manager of every hero message.
+// Heroes: the hero records' rules, the data holders of totems, bonds and formation levels, the manager
+// of every hero message with the hero screen, and the hero detail screen with its popups.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { FormationData } from './FormationData.ts';
+import { HeroAttrMan } from './HeroAttrMan.ts';
+import { HeroAttrModuleCell, HeroAttrSpecialCell } from './heroAttrCells.ts';
+import { HeroCell } from './HeroCell.ts';
+import { HeroChongShengMan } from './HeroChongShengMan.ts';
+import { HeroDetailMan } from './HeroDetailMan.ts';
 import { HeroMan } from './HeroMan.ts';
+import { HeroUpGradeMan } from './HeroUpGradeMan.ts';
+import { HeroUpGradeSuccMan } from './HeroUpGradeSuccMan.ts';
+import { HeroUpStarCell } from './HeroUpStarCell.ts';
+import { HeroUpStarSuccMan } from './HeroUpStarSuccMan.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import { JibanData } from './JibanData.ts';
+import { SkillCell, SkillLabelCell } from './skillCells.ts';
+import { SkillTipsMan } from './SkillTipsMan.ts';
 import { TotemData } from './TotemData.ts';
 
-export { FormationData, HeroMan, HeroUtil, JibanData, TotemData };
+export { FormationData, HeroDetailMan, HeroMan, HeroUtil, JibanData, TotemData };
 export type { AttrSources, CpContext, SkillEntry } from './HeroUtil.ts';
 export type { TotemList, TotemRecord } from './TotemData.ts';
 
 export const heroFeature = {
   managers: { heroMan: HeroMan },
-  named: { HeroUtil },
+  classes: { HeroAttrModuleCell, HeroAttrSpecialCell, HeroCell, HeroUpStarCell, SkillCell, SkillLabelCell },
+  named: {
+    HeroUtil,
+    HeroDetailMan,
+    SkillTipsMan,
+    HeroAttrMan,
+    HeroChongShengMan,
+    HeroUpGradeMan,
+    HeroUpGradeSuccMan,
+    HeroUpStarSuccMan,
+  },
 } satisfies FeatureManifest;

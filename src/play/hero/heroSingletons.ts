@@ -1,0 +1,10 @@
+// The single-instance screens and popups of the hero feature, for the test world's reset list.
+import { HeroAttrMan } from './HeroAttrMan.ts';
+import { HeroChongShengMan } from './HeroChongShengMan.ts';
+import { HeroDetailMan } from './HeroDetailMan.ts';
+import { HeroUpGradeMan } from './HeroUpGradeMan.ts';
+import { HeroUpGradeSuccMan } from './HeroUpGradeSuccMan.ts';
+import { HeroUpStarSuccMan } from './HeroUpStarSuccMan.ts';
+import { SkillTipsMan } from './SkillTipsMan.ts';
+
+export const HERO_SCREEN_SINGLETONS = [HeroDetailMan, HeroChongShengMan, HeroUpGradeMan, HeroUpGradeSuccMan, HeroUpStarSuccMan, HeroAttrMan, SkillTipsMan] as const;
