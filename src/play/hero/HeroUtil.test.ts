@@ -4,6 +4,9 @@ import { GameData } from '../../core/data/GameData.ts';
 import { HeroData, type ServerHero } from '../../core/data/HeroData.ts';
 import { feed, listen, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { AddCPMan } from '../common/popups/AddCPMan.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { BagRouter } from '../bag/index.ts';
 import { PositionData } from '../position/index.ts';
 import { HeroMan } from './HeroMan.ts';
 import { HeroUtil } from './HeroUtil.ts';
@@ -109,6 +112,20 @@ describe('the hero manager', () => {
     w.clear();
     w.feed('5.1', { _idHex: 'a', level: 11, shareLevel: 0 });
     expect([w.sounds, show.mock.calls.length]).toEqual([[], 1]);
+  });
+
+  it('the bond dot follows the heroes, weighed after the bag has removed deleted ones', () => {
+    tables(
+      ['HERO', HERO_HEAD, [[101, 1, 5, 1, 1, '3:100', '', '', '1', 0]]],
+      ['JIBAN_PROTO', ['英雄原型ID', '英雄羁绊组合ID'], [[1, 3]]],
+      ['JIBAN_HERO', ['ID', '羁绊属性', '组合ID', '星级'], [[301, '3:50', 3, 5]]],
+    );
+    w.openFuncs.add(63000);
+    new BagRouter();
+    feed('3.11', { data: { list: [{ _idHex: 'a', tid: 101, level: 10, ...WEARS }] } });
+    expect(DotMan.isDotOn(DotId.JIBAN)).toBe(true);
+    feed('3.101', { type: 1, _idHexList: ['a'] });
+    expect([GameData.getIns().bag.hero.list.length, DotMan.isDotOn(DotId.JIBAN)]).toEqual([0, false]);
   });
 
   it('refuses a hero without its wear or of an unknown template, and reports it', () => {

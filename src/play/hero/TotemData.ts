@@ -40,6 +40,8 @@ declare module '../../core/ids/CmdPayloads.ts' {
 const INJECT_ATTR_GLOBAL = 6000;
 
 let data: TotemList | null = null;
+/** Each record's attribute sum with the numbers it was taken at. */
+let totals = new WeakMap<TotemRecord, { key: string; dic: AttrDic }>();
 
 function rowsOf(rec: TotemRecord): TotemRecord {
   rec.baseTpl ??= TplMan.getTplInfo(TplKey.TOTEM, rec.tid) ?? undefined;
@@ -104,10 +106,17 @@ export class TotemData {
    */
   static getTotalAttr(rec: TotemRecord | undefined): AttrDic {
     if (!rec) return {};
+    // Every hero of the camp asks for the same totem's sum, so it is kept per record until the record,
+    // its numbers or the injection text change (an update replaces the record).
+    const key = `${rec.level}:${rec.grade}:${rec.totalInjectNum}:${String(TplMan.getGlobalValue(INJECT_ATTR_GLOBAL, 1) ?? '')}`;
+    const kept = totals.get(rec);
+    if (kept && kept.key === key) return { ...kept.dic };
     const dic: AttrDic = {};
     AttrUtil.mergeArr2Dic(dic, TotemData.getLevelAttr(rec));
     AttrUtil.mergeArr2Dic(dic, AttrUtil.splitStr2Arr(TotemData.getGradeTpl(rec.tid, rec.grade)?.attr));
-    return AttrUtil.calcPerAttr(dic);
+    const total = AttrUtil.calcPerAttr(dic);
+    totals.set(rec, { key, dic: total });
+    return { ...total };
   }
 
   /** What the totem of a camp adds to a hero of that camp. */
@@ -143,5 +152,6 @@ export class TotemData {
   /** Forgets the totems (tests). */
   static resetForTests(): void {
     data = null;
+    totals = new WeakMap();
   }
 }

@@ -75,8 +75,29 @@ function addAny(dic: AttrDic, v: unknown): void {
   }
 }
 
+/**
+ * Attribute texts read as lists, by text. The texts come from the tables, so they are few and never
+ * change meaning; the sum still reads every row afresh, and only the reading of a text is kept. The
+ * memo is dropped whole once it grows past its bound (a reloaded table pack brings new texts).
+ */
+const parsed = new Map<string, readonly AttrRecord[]>();
+const PARSED_MAX = 20_000;
+/** Skill cells of hero rows read as id lists, by cell. */
+const skillLists = new Map<string, readonly number[]>();
+
+function attrsOf(str: string | null | undefined): readonly AttrRecord[] {
+  if (!str) return [];
+  let list = parsed.get(str);
+  if (!list) {
+    if (parsed.size >= PARSED_MAX) parsed.clear();
+    list = AttrUtil.splitStr2Arr(str);
+    parsed.set(str, list);
+  }
+  return list;
+}
+
 function addStr(dic: AttrDic, str: string | null | undefined, times = 1): void {
-  for (const a of AttrUtil.splitStr2Arr(str)) dic[a.type] = (dic[a.type] ?? 0) + a.value * times;
+  for (const a of attrsOf(str)) dic[a.type] = (dic[a.type] ?? 0) + a.value * times;
 }
 
 function skillRow(id: unknown): SkillRow | undefined {
@@ -85,12 +106,15 @@ function skillRow(id: unknown): SkillRow | undefined {
 }
 
 /** The hero's skill ids, in the order of its `HERO` row. */
-export function heroSkillIds(hero: HeroData): number[] {
-  return String(hero.baseTpl?.skill ?? '')
-    .split('#')
-    .filter((s) => s !== '')
-    .map(Number)
-    .filter(Number.isFinite);
+export function heroSkillIds(hero: HeroData): readonly number[] {
+  const cell = String(hero.baseTpl?.skill ?? '');
+  let ids = skillLists.get(cell);
+  if (!ids) {
+    if (skillLists.size >= PARSED_MAX) skillLists.clear();
+    ids = cell.split('#').filter((s) => s !== '').map(Number).filter(Number.isFinite);
+    skillLists.set(cell, ids);
+  }
+  return ids;
 }
 
 function gradeRow(hero: HeroData, grade: number) {
@@ -102,11 +126,25 @@ function wornEquips(hero: HeroData): EquipRecord[] {
   return hero.equipList.filter((e) => e?.baseTpl);
 }
 
+/** What one power sum derives from the worn items once, for both its attribute and its skill parts. */
+interface Worn {
+  equips: EquipRecord[];
+  suits: Map<number, number>;
+  enchants: Map<number, number>;
+  skills: SkillRow[];
+}
+
+function wornOf(hero: HeroData): Worn {
+  const equips = wornEquips(hero);
+  const { suits, enchants } = suitCounts(equips);
+  return { equips, suits, enchants, skills: runeAndTalentSkills(hero) };
+}
+
 /** Counts of the worn equipment by suit type and by enchant suit, each non-zero only. */
-function suitCounts(hero: HeroData): { suits: Map<number, number>; enchants: Map<number, number> } {
+function suitCounts(equips: readonly EquipRecord[]): { suits: Map<number, number>; enchants: Map<number, number> } {
   const suits = new Map<number, number>();
   const enchants = new Map<number, number>();
-  for (const e of wornEquips(hero)) {
+  for (const e of equips) {
     const suit = num(e.baseTpl?.suitType);
     if (suit) suits.set(suit, (suits.get(suit) ?? 0) + 1);
     const ench = num(e.enchant);
@@ -166,6 +204,7 @@ export function mergeEquipGradeAttr(item: EquipRecord, hero: HeroData, dic: Attr
 /** What the hero's fetter heroes grant, one entry per type in order of first appearance. */
 export function getHeroFetterAttr(hero: HeroData): AttrRecord[] {
   const out: AttrRecord[] = [];
+  if (!hero.isFetter) return out;
   const proto = hero.baseTpl?.protoId;
   const fetters = TplMan.getTplInfo(TplKey.HERO_FETTERS, null, { heroProtoId: proto }) ?? [];
   const attrs = TplMan.getTplInfo(TplKey.HERO_FETTERS_ATTR) ?? [];
@@ -175,7 +214,7 @@ export function getHeroFetterAttr(hero: HeroData): AttrRecord[] {
     const star = TplMan.getTplInfo(TplKey.HERO, f.tid)?.star;
     if (!slot || star === undefined) continue;
     const row = attrs.find((r) => r.star === star && r.group === slot.attrGroup);
-    if (row) AttrUtil.mergeArr2Arr(out, AttrUtil.splitStr2Arr(row.attr));
+    if (row) AttrUtil.mergeArr2Arr(out, [...attrsOf(row.attr)]);
   }
   return out;
 }
@@ -184,6 +223,10 @@ const PER_TYPES = [AttrUtil.HP_PER, AttrUtil.SPD_PER, AttrUtil.ATK_PER, AttrUtil
 
 /** The hero's attribute map, summed from its own rows and every system that grants attributes. */
 export function getAttr(hero: HeroData, src: AttrSources = {}): AttrDic {
+  return sumAttr(hero, src, hero.idHex ? wornOf(hero) : null);
+}
+
+function sumAttr(hero: HeroData, src: AttrSources, worn: Worn | null): AttrDic {
   const tpl = hero.baseTpl;
   const own: AttrDic = {};
   const adds: AttrDic = {};
@@ -232,7 +275,7 @@ export function getAttr(hero: HeroData, src: AttrSources = {}): AttrDic {
   if (src.title !== IGNORE) addAny(adds, askService('DecorateData', 'getTitleAttr', (src.title as { list?: unknown } | null | undefined)?.list));
   if (src.skin == null) addAny(adds, askService('DecorateData', 'getSkinAttrByHeroProtoId', tpl?.protoId));
   if (src.bond == null && tpl) addAny(adds, JibanData.getActiveJBAttr(tpl.protoId));
-  if (hero.idHex) addWorn(hero, adds, src);
+  if (worn) addWorn(hero, adds, src, worn);
   // Percentages raise only the hero's own values; flat adds come after.
   const sum: AttrDic = { ...own };
   for (const t of PER_TYPES) if (adds[t]) sum[t] = (sum[t] ?? 0) + adds[t];
@@ -245,14 +288,14 @@ export function getAttr(hero: HeroData, src: AttrSources = {}): AttrDic {
 }
 
 /** What only an owned hero adds: worn things, extra skills, and the line-up's artifact, beasts and formation. */
-function addWorn(hero: HeroData, adds: AttrDic, src: AttrSources): void {
-  const worn = wornEquips(hero);
+function addWorn(hero: HeroData, adds: AttrDic, src: AttrSources, w: Worn): void {
+  const worn = w.equips;
   for (const e of worn) {
     if (num(e.grade) > 0) mergeEquipGradeAttr(e, hero, adds);
     else mergeEquipBaseAttr(e, hero, adds);
   }
   if (worn.length >= 2) {
-    const { suits, enchants } = suitCounts(hero);
+    const { suits, enchants } = w;
     for (const [type, n] of suits) if (n >= 2) addStr(adds, TplMan.getTplInfo(TplKey.EQUIP_SUIT, type)?.[n]?.attr);
     for (const [type, n] of enchants) {
       if (n < 2) continue;
@@ -270,7 +313,7 @@ function addWorn(hero: HeroData, adds: AttrDic, src: AttrSources): void {
     for (const id of rune.attrIds ?? []) addStr(adds, TplMan.getTplInfo(TplKey.RUNE_ATTR, id)?.attr);
     if (num(rune.tid) > 5) for (const id of (rune.levelAttrIds ?? []).slice(0, 3)) addStr(adds, TplMan.getTplInfo(TplKey.RUNE_ATTR, id)?.attr);
   }
-  const withAttr = runeAndTalentSkills(hero).filter((r) => !!r.attr);
+  const withAttr = w.skills.filter((r) => !!r.attr);
   for (const row of bestByProto(withAttr).values()) addStr(adds, row.attr);
   for (const s of src.extraSkills ?? []) addStr(adds, skillRow(s.tid)?.attr);
   const artifact = src.artifactTid ?? -1;
@@ -281,14 +324,14 @@ function addWorn(hero: HeroData, adds: AttrDic, src: AttrSources): void {
 
 /** The hero's combat power, a whole number: the weighted attributes plus the skills' fixed power and rate. */
 export function getCP(hero: HeroData, dic?: AttrDic | null, ctx: CpContext = {}): number {
+  const worn = wornOf(hero);
   const attrs =
     dic ??
-    getAttr(hero, {
-      artifactTid: ctx.artifactTid ?? -1,
-      extraSkills: ctx.extraSkills,
-      formationId: ctx.formationId ?? 0,
-      beastMap: ctx.beastMap,
-    });
+    sumAttr(
+      hero,
+      { artifactTid: ctx.artifactTid ?? -1, extraSkills: ctx.extraSkills, formationId: ctx.formationId ?? 0, beastMap: ctx.beastMap },
+      hero.idHex ? worn : null,
+    );
   let fixed = AttrUtil.attrDic2CP(attrs, ctx.noPvp ?? false);
   let rate = 0;
   const take = (row: SkillRow | undefined): void => {
@@ -298,11 +341,11 @@ export function getCP(hero: HeroData, dic?: AttrDic | null, ctx: CpContext = {})
   };
   // The skills open by the hero's own grade, at index 0 up to and including the grade.
   for (const id of heroSkillIds(hero).slice(0, Math.max(0, hero.grade) + 1)) take(skillRow(id));
-  if (wornEquips(hero).length >= 4) {
-    for (const [type, n] of suitCounts(hero).enchants) if (n >= 4) take(skillRow(enchantSuitRow(type)?.skillId));
+  if (worn.equips.length >= 4) {
+    for (const [type, n] of worn.enchants) if (n >= 4) take(skillRow(enchantSuitRow(type)?.skillId));
   }
   const hasCp = (r: SkillRow): boolean => num(r.cp) !== 0 || num(r.cpRate) !== 0;
-  const rows = runeAndTalentSkills(hero);
+  const rows = [...worn.skills];
   const proto = hero.baseTpl?.protoId;
   for (const fairy of Object.values(hero.fairyDic)) {
     const ftpl = fairy?.baseTpl as { skillId?: number; heroProtoId?: number } | undefined;

@@ -1,0 +1,128 @@
+// The standing line-up editor in headless Chromium against the stand-ins: a new account reaches the city,
+// its main task turns to one whose jump opens the editor, and the task bar opens it on the adventure
+// line-up of the fixture heroes; a hero is tapped on, dragged to another slot, the formation chooser and
+// the camp bonus popup open and close, the line-up is saved, and the stand-in's "4.14" lets the editor
+// close without asking. Screenshots of every step; the visit logs no error and lacks no fixture.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { GameClientConn } from '../../tools/gameserver/index.ts';
+import { at, countIn, devLogin, LOGIN_AT, nearAt, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
+import { CREATE_ROLE_AT } from './points.ts';
+
+const STEP_MS = 90000;
+const WAIT_MS = 30000;
+const WHITE = [0xff, 0xff, 0xff];
+// The placeholder colours of the fixture pictures (test/fixtures/devserver/images.json).
+const SCREEN_BG = [0x3a, 0x32, 0x28];
+const PANEL = [0xe8, 0xd8, 0xb0];
+
+// Points of the city and of the editor and its popups (stage units).
+const TASK_BAR = { x: 200, y: 1090 };
+/** The centre of slot n (1 to 9) of the editor. */
+const slot = (n: number) => ({ x: 225 + ((n - 1) % 3) * 120 + 55, y: 310 + Math.floor((n - 1) / 3) * 120 + 55 });
+/** The centre of hero cell i of the editor's list. */
+const heroCell = (i: number) => ({ x: 30 + i * 132 + 62, y: 940 + 62 });
+const BTN_FORM = { x: 100, y: 485 };
+const BTN_CAMP = { x: 655, y: 365 };
+const BTN_SAVE = { x: 380, y: 1215 };
+const CLOSE = { x: 698, y: 163 };
+const FORM_ROW_2 = { x: 375, y: 505 };
+const FORM_SURE = { x: 375, y: 975 };
+const CAMP_CLOSE = { x: 650, y: 265 };
+
+describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'lineup-data-'));
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+  const suite = pageSuite({ name: 'lineup', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
+  const page = (): Page => suite.page;
+  let client: GameClientConn;
+  const tap = async (p: { x: number; y: number }, ms = 800) => {
+    const q = at(p.x, p.y);
+    await page().mouse.click(q.x, q.y);
+    await page().waitForTimeout(ms);
+  };
+  const sent = (id: string) => client.received.filter((f) => f.id === id);
+
+  it('a new account reaches the city with the fixture heroes', async () => {
+    await until('the login start', () => suite.server.requests.some((r) => r.path === '/meta/facade/client/start'), WAIT_MS);
+    await page().waitForTimeout(800);
+    await devLogin(page(), 'lineup');
+    await until('the server list', () => suite.server.loginRequests.some((r) => r.path === '/game/list'), WAIT_MS);
+    await page().waitForTimeout(600);
+    await page().mouse.click(LOGIN_AT.noticeSure.x, LOGIN_AT.noticeSure.y);
+    await page().waitForTimeout(300);
+    const conn = suite.server.game.nextConnection();
+    await page().mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
+    client = await conn;
+    await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), WAIT_MS);
+    // The role takes the name the creation screen offers; the submit is pressed again until the screen,
+    // built under a loaded machine, takes it.
+    for (let i = 0; i < 20 && !client.received.some((f) => f.id === '2.30'); i++) {
+      await page().waitForTimeout(1500);
+      await page().mouse.click(CREATE_ROLE_AT.submit.x, CREATE_ROLE_AT.submit.y);
+    }
+    await until('"2.30"', () => client.received.some((f) => f.id === '2.30'), WAIT_MS);
+    await page().waitForTimeout(1200);
+    const city = await shot(page(), 'lineup-city');
+    expect(nearAt(city, 25, 700, SCREEN_BG)).toBe(false);
+  }, STEP_MS);
+
+  it('the task bar of a task whose jump is 54 opens the editor on the adventure line-up', async () => {
+    // The main task turns to the line-up task, as the server does once the previous one is claimed.
+    const changes = [
+      { tid: 100000, done: true, rewardGot: true, value: 1 },
+      { tid: 100054, done: false, rewardGot: false, value: 0 },
+    ];
+    client.send({ id: '100.5', body: { funcId: 1013, changes } });
+    await page().waitForTimeout(800);
+    await tap(TASK_BAR, 1200);
+    const open = await shot(page(), 'lineup-open');
+    expect(nearAt(open, 10, 240, SCREEN_BG)).toBe(true);
+    // Three heroes stand in slots 1, 4 and 5; slot 2 is empty.
+    expect(countIn(open, slot(1).x - 50, slot(1).y - 50, slot(1).x + 50, slot(1).y + 50, PANEL, 60)).toBeLessThan(9000);
+  }, STEP_MS);
+
+  it('a tapped hero goes on, a drag moves it, and the formation chooser and camp popup open and close', async () => {
+    const before = await shot(page(), 'lineup-before-tap');
+    await tap(heroCell(3), 1000);
+    const on = await shot(page(), 'lineup-hero-on');
+    expect(Buffer.from(on.data).equals(Buffer.from(before.data))).toBe(false);
+    const from = at(slot(2).x, slot(2).y);
+    const to = at(slot(3).x, slot(3).y);
+    await page().mouse.move(from.x, from.y);
+    await page().mouse.down();
+    for (let i = 1; i <= 8; i++) await page().mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
+    await page().mouse.up();
+    await page().waitForTimeout(600);
+    await shot(page(), 'lineup-dragged');
+    await tap(BTN_FORM, 1000);
+    const form = await shot(page(), 'lineup-formation');
+    expect(nearAt(form, 375, 300, PANEL)).toBe(true);
+    await tap(FORM_ROW_2, 500);
+    await tap(FORM_SURE, 1000);
+    await shot(page(), 'lineup-formation-chosen');
+    await tap(BTN_CAMP, 1000);
+    const camp = await shot(page(), 'lineup-camp');
+    expect(nearAt(camp, 375, 260, PANEL)).toBe(true);
+    expect(countIn(camp, 80, 950, 680, 1060, WHITE, 60)).toBeGreaterThan(0);
+    await tap(CAMP_CLOSE, 1000);
+  }, STEP_MS);
+
+  it('saving sends the whole line-up; the "4.14" answer lets the editor close without asking', async () => {
+    await tap(BTN_SAVE, 1200);
+    expect(sent('4.13').length).toBe(1);
+    const rec = sent('4.13')[0].body as { applyTo: number; tid: number; grids: { _idHex: string; pos: number }[] };
+    expect([rec.applyTo, rec.tid, rec.grids.length]).toEqual([1001, 2, 4]);
+    expect(rec.grids.every((g) => '13579'.includes(String(g.pos)))).toBe(true);
+    await tap(CLOSE, 1200);
+    const closed = await shot(page(), 'lineup-closed');
+    expect(nearAt(closed, 25, 700, SCREEN_BG)).toBe(false);
+    expect(suite.errors).toEqual([]);
+    expect(suite.server.missing).toEqual([]);
+    // Every picture the editor and its popups show has its fixture.
+    expect(suite.server.lacking.filter((p) => /grid|hero|camp|form|Shouling|btn_yellow|btn_round|btn_add|icon_lock|mask_select|cell_|lv_bg|tag_cur|dian0/.test(p))).toEqual([]);
+  }, STEP_MS);
+});
