@@ -259,7 +259,7 @@ export class HeroListScreen {
     if (hero.isFetterHero) {
       const master = GameData.getIns().bag.hero.getFetterMaster(hero);
       if (!master) return;
-      const who = TextUtil.getHtmlByColor(`${master.baseTpl?.star ?? 0}星${TextUtil.escapeHtml(String(master.baseTpl?.name ?? ''))}`, TIP_GREEN);
+      const who = TextUtil.getHtmlByColor(`${master.baseTpl?.star ?? 0}星${String(master.baseTpl?.name ?? '')}`, TIP_GREEN);
       MsgBoxMan.show(`该英雄正作为${who}的副将，暂时无法操作，是否前去查看？`, (sure) => {
         if (sure) ManRef.call('HeroDetailMan', 'openByHeroWithTab', master.idHex, DEPUTY_TAB);
       });

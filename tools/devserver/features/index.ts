@@ -3,6 +3,7 @@
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { register as registerHeroes, withHeroes } from './heroes.ts';
+import { register as registerHeroScreens, withHeroChanges } from './heroScreens.ts';
 import { profileBody, register as registerRole } from './roleStandIn.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
 import { register as registerTasks, withTaskRecord } from './taskStandIn.ts';
@@ -22,6 +23,7 @@ export const STAND_INS: readonly StandIn[] = [
   },
   { register: registerTasks, state: withTaskRecord },
   { register: registerHeroes, state: withHeroes },
+  { register: registerHeroScreens, state: withHeroChanges },
 ];
 
 /** The player state of a role: the fixture's frames passed through every stand-in. */
