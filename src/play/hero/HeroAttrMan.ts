@@ -62,6 +62,8 @@ export function moduleEntries(hero: HeroData, expanded: boolean): ModuleEntry[] 
 
 const SECTIONS = 3;
 const BOX_GAP = 20;
+/** The stage's vertical middle, where the popup is centred. */
+const CENTRE_Y = 667;
 
 export class HeroAttrMan extends BaseMan<HeroAttrView> {
   private static ins: HeroAttrMan | null = null;
@@ -123,6 +125,7 @@ export class HeroAttrMan extends BaseMan<HeroAttrView> {
     v.imgBg.height = v.boxModule.y + v.boxModule.height + BOX_GAP;
     v.height = v.imgBg.height + 10;
     v.pivotY = v.height / 2;
+    v.y = CENTRE_Y;
   }
 
   override onClick(event: Event): void {

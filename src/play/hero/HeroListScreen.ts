@@ -134,7 +134,7 @@ export class HeroListScreen {
     DotMan.regDot(DotId.HERO_POSITION, v.imgDotPosition);
     const func = Services.func;
     const item = (i: number) => v.tabType.getChildByName(`item${i}`);
-    for (const [i, mode] of [[2, 1], [3, 1], [4, 2]] as const) {
+    for (const [i, mode] of [[2, 0], [3, 0], [4, 2]] as const) {
       const part = item(i);
       if (part && func) func.regFuncImg(TAB_FUNCS[i], part, mode);
     }

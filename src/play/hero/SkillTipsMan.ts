@@ -42,6 +42,8 @@ const IMPROVES_AT_STAR = 20301;
 const NO_MORE = 10553;
 const OPENS_AT_GRADE = 20302;
 const GAP = 15;
+/** The stage's vertical middle, where the tip is centred. */
+const CENTRE_Y = 667;
 
 /** What the level block says for a hero's skill: when it opens, or the star it next improves at. */
 export function skillLevelText(hero: HeroData, skillId: number): string {
@@ -129,6 +131,8 @@ export class SkillTipsMan extends BaseMan<SkillTipsView> {
     }
     v.imgBg.height = y;
     v.height = y;
+    // Centred on the stage's middle whatever its height.
     v.pivotY = y / 2;
+    v.y = CENTRE_Y;
   }
 }
