@@ -1,11 +1,15 @@
 // The owned hero list: 500 heroes in the hero screen's grid of hero cells (icon grid, line-up mark,
 // improve dot and deputy lock), scrolled for 600 frames against the same list of 10 heroes in the same
-// run. A frame should cost the same whatever the count, since only the rows in view have cells.
+// run, both through a viewport lower than a row so that each moves 7 px every frame and brings rows into
+// view at the same rate. A frame should cost the same whatever the count, since only the rows in view
+// have cells.
 import { performance } from 'node:perf_hooks';
 import { GameData } from '../src/core/data/GameData.ts';
 import type { HeroData, ServerHero } from '../src/core/data/HeroData.ts';
 import { List } from '../src/kit/ui/List.ts';
 import { Box } from '../src/kit/ui/Box.ts';
+// The feature's manifest first: the hero and line-up features import each other through their manifests.
+import '../src/play/hero/index.ts';
 import { HeroCell } from '../src/play/hero/HeroCell.ts';
 import { ownedOrder } from '../src/play/hero/HeroListScreen.ts';
 import { parseFixture, type FixtureTable } from '../src/tables/testing.ts';
@@ -18,6 +22,7 @@ const FRAMES = 600;
 const ROUNDS = 9;
 const PASSES = 5;
 const TEMPLATES = 20;
+const VIEW_HEIGHT = 60;
 
 function tables(): FixtureTable[] {
   const rows = Array.from({ length: TEMPLATES }, (_, t) => [1000 + t, 100 + t, (t % 5) + 1, 3 + (t % 4), 1 + (t % 4), `hero${101 + (t % 11)}`, 5, 100].map(String));
@@ -61,7 +66,9 @@ interface Scrolled {
 function grid(rows: HeroData[]): Scrolled {
   const l = new List();
   l.itemRender = BenchHeroCell;
-  l.size(670, 780);
+  // A viewport lower than a row, so that the 10 heroes (two rows) scroll through it too and both lists
+  // redraw the cells of rows coming into view at the same rate.
+  l.size(670, VIEW_HEIGHT);
   l.repeatX = 5;
   l.spaceX = 12;
   l.spaceY = 8;
