@@ -57,6 +57,7 @@ export interface HeroScreenHost {
   readonly uiView: Node | null;
   readonly isOpen: boolean;
   sendMsg(id: string, body?: unknown): void;
+  closeUI(): void;
   /** Hooks of the pages drawn elsewhere (totems, bonds, formations). */
   pageReset?(index: number): void;
 }
@@ -290,7 +291,11 @@ export class HeroListScreen {
   /** Clicks of the frame's own buttons; true when one was taken. */
   onClick(target: unknown): boolean {
     const v = this.view as HeroView;
-    if (target === v.btnClose) Services.city?.openUI();
+    if (target === v.btnClose) {
+      // The city closes the other screens when it takes them over; this one goes in any case.
+      Services.city?.openUI();
+      this.host.closeUI();
+    }
     else if (target === v.btnPosition) ManRef.call('positionMan', 'openUI');
     else if (target === v.btnStrong) ManRef.call("ComStrongerMan", "show", 1);
     else if (target === v.btnAddCap) this.addCapacity();
