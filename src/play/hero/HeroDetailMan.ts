@@ -11,7 +11,7 @@ import { ItemType } from '../../core/ids/ItemType.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
+import { Event as KitEvent, type Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -22,6 +22,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
@@ -39,6 +40,8 @@ import { equipOnAllChoice, levelCap, levelPlan, MAIN_ATTRS, pageIndex } from './
 import { HeroUpGradeMan } from './HeroUpGradeMan.ts';
 import { HeroUpGradeSuccMan } from './HeroUpGradeSuccMan.ts';
 import { HeroUtil } from './HeroUtil.ts';
+import { TalentLearnMan } from './TalentLearnMan.ts';
+import { TalentUpMan } from './TalentUpMan.ts';
 import { UpStarPanel, type UpStarView } from './UpStarPanel.ts';
 
 /** The parts of the detail screen. */
@@ -89,6 +92,7 @@ const TALENT_STAR = 4001;
 const SHARED_NO_GRADE = '英雄在封神台，无法进阶';
 const SHARED_NO_LEVEL = '英雄在封神台，无法升级';
 const GRADE_STONE = 100001;
+const TALENT_LOCK = 20205;
 const MODEL_AREA_CLICK = 'idle1';
 
 /** The camp's icon in the base interface pictures. */
@@ -133,6 +137,10 @@ const DETAIL_CMDS: CmdTable<HeroDetailMan> = {
     if (man.isOpen && lock?.ownerIdHex === man.shownId) man.freshLock();
   },
   [CmdName.HERO_REBORN]: forShown((man) => man.reselect()),
+  [CmdName.HERO_TALENT_CHANGE]: forShown((man) => {
+    man.freshTalent();
+    man.freshAttr();
+  }),
   [CmdName.LEVEL_CHANGE]: (man) => {
     if (man.isOpen) man.freshTab();
   },
@@ -314,6 +322,54 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     this.freshLvGrade();
     this.freshAttr();
     this.upStar.fresh();
+    this.freshTalent();
+  }
+
+  // ---- tab 2: talents ----
+
+  /** The star each talent slot opens at: the tab's own for slot 0, then globals 4002 and 4006. */
+  private talentLimits(): number[] {
+    return [0, Number(TplMan.getGlobalValue(4002)) || 0, Number(TplMan.getGlobalValue(4006)) || 0];
+  }
+
+  freshTalent(): void {
+    const hero = this._heroList?.[this._heroIndex];
+    if (!this.isOpen || !hero) return;
+    const star = Number(hero.baseTpl?.star ?? 0);
+    const limits = this.talentLimits();
+    let dot = false;
+    for (let pos = 0; pos < 3; pos++) {
+      const slot = (this.view as unknown as Record<string, Node | undefined>)[`box2Talent${pos}`];
+      if (!slot) continue;
+      const ctn = slot.getChildByName('boxCtn') as Node;
+      const name = slot.getChildByName('labName') as Label | null;
+      const add = slot.getChildByName('imgAdd');
+      GridFactory.removeGrid(ctn);
+      const open = star >= limits[pos];
+      const talent = open ? hero.talentDic[pos] : undefined;
+      if (add) add.visible = open && !talent;
+      if (talent) GridFactory.addSkillGrid({ tid: talent.tid } as unknown as GridInfo, ctn).mouseEnabled = false;
+      if (name) name.text = talent ? String(TplMan.getTplInfo(TplKey.SKILL, talent.tid)?.name ?? '') : open ? '' : TextUtil.getLanCodeTip(TALENT_LOCK, [limits[pos]]);
+      const slotDot = HeroUtil.canTalentLearnOrUpPos(pos, hero);
+      dot ||= slotDot;
+      const img = slot.getChildByName('dotImgTalent');
+      if (img) img.visible = slotDot;
+    }
+    const tabDot = (this.view as unknown as Record<string, Node | undefined>).imgDot2;
+    if (tabDot) tabDot.visible = dot;
+  }
+
+  /** An empty open slot learns, a filled one upgrades or forgets, a locked one says the star it needs. */
+  talentClick(pos: number): void {
+    const hero = this.heroData;
+    if (!hero) return;
+    const limit = this.talentLimits()[pos];
+    if (Number(hero.baseTpl?.star ?? 0) < limit) {
+      notify(TextUtil.getLanCodeTip(TALENT_LOCK, [limit]));
+      return;
+    }
+    if (hero.talentDic[pos]) TalentUpMan.getIns().show(pos, hero);
+    else TalentLearnMan.getIns().show(pos, hero);
   }
 
   private freshModel(hero: HeroData): void {
@@ -558,6 +614,12 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     v.tabDetail.selectHandler = new Handler(this, (i: number) => this.tabSelect(i));
     v.boxLvUpAttr.visible = false;
     this.upStar.initUI();
+    // A talent slot is clicked on its icon box only.
+    for (let pos = 0; pos < 3; pos++) {
+      const slot = (v as unknown as Record<string, Node | undefined>)[`box2Talent${pos}`];
+      const ctn = slot?.getChildByName('boxCtn');
+      ctn?.on(KitEvent.CLICK, this, () => this.talentClick(pos));
+    }
   }
 
   override onClick(event: Event): void {

@@ -16,7 +16,11 @@ import { ManRef } from '../common/ManRef.ts';
 import { baseBreakdown, capacityPrice, heroSort, pvpBreakdown, rebornPrice, rebornPreview } from './heroScreenRules.ts';
 import { HeroUpGradeMan } from './HeroUpGradeMan.ts';
 import { HeroUpGradeSuccMan } from './HeroUpGradeSuccMan.ts';
-import { skillLevelText } from './SkillTipsMan.ts';
+import { skillLevelText, SkillTipsMan } from './SkillTipsMan.ts';
+import { HeroUpStarSuccMan } from './HeroUpStarSuccMan.ts';
+import { SkillLabelCell } from './skillCells.ts';
+import { TalentLearnMan } from './TalentLearnMan.ts';
+import { TalentUpMan } from './TalentUpMan.ts';
 
 const WEARS = { equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
 
@@ -62,10 +66,13 @@ beforeEach(() => {
     ['SKILL', ['技能ID', '技能名称', '技能等级', '技能类型'], [[21, '斩', 1, 1], [22, '劈', 1, 1], [23, '守', 1, 2], [24, '劈二', 2, 1]]],
     ['PROP', ['物品ID', '名称', '类型'], [[300001, '五星狗粮', 11], [100001, '进阶石', 1]]],
     ['UPSTARPROP', ['物品ID', '阵营', '星级'], [[300001, 0, 5]]],
+    ['HERO_TALENT', ['ID', '名称', '下一级ID', '技能等级', '获得天赋所需消耗', '遗忘返还', '遗忘消耗元宝', '是否顶级', '推荐职业'], [
+      [21, '斩', 24, 1, '', '3:100001:1', 20, 0, '1'], [22, '劈', 0, 1, '', '', 0, 1, '2'], [24, '斩二', 0, 2, '', '', 10, 1, ''],
+    ]],
     ['GLOBAL', ['ID', '参数'], [[30001, 30], [30002, '10#20#50'], [30003, 0], [310, 100], [311, 50], [390, 5], [391, 5]]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [
       [20207, '升级{s}'], [10386, '进阶'], [20209, '请选择{s}'], [20301, '{d}星时技能提升'], [10553, '技能已满级'], [20302, '{d}阶开启'],
-      [20211, '花费{d}{s}扩充{d}个'],
+      [20211, '花费{d}{s}扩充{d}个'], [20356, '遗忘需{s}，返还{s}'],
     ]],
   );
   new HeroMan();
@@ -316,5 +323,60 @@ describe('popups', () => {
   it('a skill tip names the grade that opens a closed skill and the star that improves an open one', () => {
     const a = hero('a');
     expect([21, 1, 22, 23].map((id) => skillLevelText(a, id))).toEqual(['6星时技能提升', '技能已满级', '2阶开启', '3阶开启']);
+  });
+
+  it('a tip from a skill label has no level block; one from a hero skill has', () => {
+    const cell = new SkillLabelCell();
+    cell.dataSource = 21;
+    cell.event('click');
+    expect([SkillTipsMan.getIns().isOpen, SkillTipsMan.getIns().view.boxLvUp.visible]).toEqual([true, false]);
+    SkillTipsMan.getIns().closeUI();
+    SkillTipsMan.show({ tid: 21, heroData: hero('a') });
+    expect(SkillTipsMan.getIns().view.boxLvUp.visible).toBe(true);
+  });
+
+  it('a star-up that changes one skill shows the old and the new skill; an unknown hero shows nothing', () => {
+    HeroUpStarSuccMan.show('a', 2001, 2002);
+    const v = HeroUpStarSuccMan.getIns().view;
+    expect([v.boxSkill.visible, v.boxSkillOld.numChildren, v.boxSkillNew.numChildren, v.labOldLv.text, v.labNewLv.text]).toEqual([true, 1, 1, '100', '120']);
+    HeroUpStarSuccMan.getIns().closeUI();
+    HeroUpStarSuccMan.show('gone', 2001, 2002);
+    expect(HeroUpStarSuccMan.getIns().isOpen).toBe(false);
+  });
+});
+
+describe('talents', () => {
+  beforeEach(() => {
+    feed('19.8', { heroIdHex: 'b', item: { _idHex: 't1', tid: 21, pos: 0 } });
+    w.clear();
+  });
+
+  it('learning lists learnt talents first and sends "19.1" with the slot', () => {
+    TalentLearnMan.getIns().show(1, hero('b'));
+    const list = TalentLearnMan.getIns().view.listSkill.array as { tpl: { id: number }; learnt: number }[];
+    expect(list.map((e) => [e.tpl.id, e.learnt])).toEqual([[21, 1], [22, 0]]);
+    TalentLearnMan.getIns().view.listSkill.selectedIndex = 1;
+    click(TalentLearnMan.getIns().view.btnLearn);
+    expect(w.sent).toEqual([['19.1', { heroIdHex: 'b', talentTid: 22, pos: 1 }]]);
+  });
+
+  it('forgetting asks first, then sends "19.5"; upgrading sends "19.3"', () => {
+    TalentUpMan.getIns().show(0, hero('b'));
+    click(TalentUpMan.getIns().view.btnForget);
+    expect(w.sent).toEqual([]);
+    expect(MsgBoxMan.getIns().shownText).toContain('遗忘需');
+    click(MsgBoxMan.getIns().man.view.btnSure);
+    TalentUpMan.getIns().show(0, hero('b'));
+    click(TalentUpMan.getIns().view.btnUp);
+    expect(w.sent).toEqual([
+      ['19.5', { heroIdHex: 'b', talentIdHex: 't1' }],
+      ['19.3', { heroIdHex: 'b', talentIdHex: 't1' }],
+    ]);
+  });
+
+  it('an empty slot opens nothing to upgrade, and nothing opens without a hero', () => {
+    TalentUpMan.getIns().show(2, hero('b'));
+    TalentLearnMan.getIns().show(0, undefined);
+    expect([TalentUpMan.getIns().isOpen, TalentLearnMan.getIns().isOpen]).toEqual([false, false]);
   });
 });

@@ -6,5 +6,7 @@ import { HeroUpGradeMan } from './HeroUpGradeMan.ts';
 import { HeroUpGradeSuccMan } from './HeroUpGradeSuccMan.ts';
 import { HeroUpStarSuccMan } from './HeroUpStarSuccMan.ts';
 import { SkillTipsMan } from './SkillTipsMan.ts';
+import { TalentLearnMan } from './TalentLearnMan.ts';
+import { TalentUpMan } from './TalentUpMan.ts';
 
-export const HERO_SCREEN_SINGLETONS = [HeroDetailMan, HeroChongShengMan, HeroUpGradeMan, HeroUpGradeSuccMan, HeroUpStarSuccMan, HeroAttrMan, SkillTipsMan] as const;
+export const HERO_SCREEN_SINGLETONS = [HeroDetailMan, HeroChongShengMan, HeroUpGradeMan, HeroUpGradeSuccMan, HeroUpStarSuccMan, HeroAttrMan, SkillTipsMan, TalentLearnMan, TalentUpMan] as const;

@@ -16,6 +16,9 @@ import { HeroUtil } from './HeroUtil.ts';
 import { JibanData } from './JibanData.ts';
 import { SkillCell, SkillLabelCell } from './skillCells.ts';
 import { SkillTipsMan } from './SkillTipsMan.ts';
+import { TalentCell } from './TalentCell.ts';
+import { TalentLearnMan } from './TalentLearnMan.ts';
+import { TalentUpMan } from './TalentUpMan.ts';
 import { TotemData } from './TotemData.ts';
 
 export { FormationData, HeroDetailMan, HeroMan, HeroUtil, JibanData, TotemData };
@@ -24,7 +27,7 @@ export type { TotemList, TotemRecord } from './TotemData.ts';
 
 export const heroFeature = {
   managers: { heroMan: HeroMan },
-  classes: { HeroAttrModuleCell, HeroAttrSpecialCell, HeroCell, HeroUpStarCell, SkillCell, SkillLabelCell },
+  classes: { HeroAttrModuleCell, HeroAttrSpecialCell, HeroCell, HeroUpStarCell, SkillCell, SkillLabelCell, TalentCell },
   named: {
     HeroUtil,
     HeroDetailMan,
@@ -34,5 +37,7 @@ export const heroFeature = {
     HeroUpGradeMan,
     HeroUpGradeSuccMan,
     HeroUpStarSuccMan,
+    TalentLearnMan,
+    TalentUpMan,
   },
 } satisfies FeatureManifest;
