@@ -40,6 +40,8 @@ import { equipOnAllChoice, levelCap, levelPlan, MAIN_ATTRS, pageIndex } from './
 import { HeroUpGradeMan } from './HeroUpGradeMan.ts';
 import { HeroUpGradeSuccMan } from './HeroUpGradeSuccMan.ts';
 import { HeroUtil } from './HeroUtil.ts';
+import { fetterRow } from './fetterRules.ts';
+import { HeroyokeMan } from './HeroyokeMan.ts';
 import { TalentLearnMan } from './TalentLearnMan.ts';
 import { TalentUpMan } from './TalentUpMan.ts';
 import { UpStarPanel, type UpStarView } from './UpStarPanel.ts';
@@ -93,6 +95,8 @@ const SHARED_NO_GRADE = '英雄在封神台，无法进阶';
 const SHARED_NO_LEVEL = '英雄在封神台，无法升级';
 const GRADE_STONE = 100001;
 const TALENT_LOCK = 20205;
+const FETTER_LOCK = 20196;
+const FETTER_STAR = 20199;
 const MODEL_AREA_CLICK = 'idle1';
 
 /** The camp's icon in the base interface pictures. */
@@ -139,6 +143,14 @@ const DETAIL_CMDS: CmdTable<HeroDetailMan> = {
   [CmdName.HERO_REBORN]: forShown((man) => man.reselect()),
   [CmdName.HERO_TALENT_CHANGE]: forShown((man) => {
     man.freshTalent();
+    man.freshAttr();
+  }),
+  [CmdName.HERO_FETTER_ON]: forShown((man) => {
+    man.freshFetter();
+    man.freshAttr();
+  }),
+  [CmdName.HERO_FETTER_OFF]: forShown((man) => {
+    man.freshFetter();
     man.freshAttr();
   }),
   [CmdName.LEVEL_CHANGE]: (man) => {
@@ -323,6 +335,41 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     this.freshAttr();
     this.upStar.fresh();
     this.freshTalent();
+    this.freshFetter();
+  }
+
+  // ---- tab 4: fetters ----
+
+  /** Each fetter slot: the deputy's icon when filled, the star it opens at while locked, a dot when it could be filled. */
+  freshFetter(): void {
+    const hero = this._heroList?.[this._heroIndex];
+    if (!this.isOpen || !hero) return;
+    const star = Number(hero.baseTpl?.star ?? 0);
+    for (let pos = 1; pos <= 3; pos++) {
+      const slot = (this.view as unknown as Record<string, Node | undefined>)[`box4Fetter${pos}`];
+      if (!slot) continue;
+      const ctn = slot.getChildByName('boxCtn') as Node;
+      const lockLab = slot.getChildByName('labLock') as Label | null;
+      const dot = slot.getChildByName('imgDot');
+      GridFactory.removeGrid(ctn);
+      const row = fetterRow(hero, pos);
+      slot.visible = !!row;
+      if (!row) continue;
+      const open = star >= Number(row.star ?? 0);
+      const deputy = open ? heroes().getItem(String(hero.fetterDic[pos]?.heroIdHex ?? '')) : undefined;
+      if (deputy) GridFactory.addItemGrid(deputy as unknown as GridInfo, ctn).mouseEnabled = false;
+      if (lockLab) lockLab.text = open ? '' : TextUtil.getLanCodeTip(FETTER_LOCK, [row.star]);
+      if (dot) dot.visible = open && !deputy && HeroUtil.canFetterOnOne(hero, row);
+    }
+  }
+
+  /** An open fetter slot opens the fetter dialog; a locked one says the star it needs. */
+  fetterClick(pos: number): void {
+    const hero = this.heroData;
+    const row = hero ? fetterRow(hero, pos) : undefined;
+    if (!hero || !row) return;
+    if (Number(hero.baseTpl?.star ?? 0) < Number(row.star ?? 0)) notify(TextUtil.getLanCodeTip(FETTER_STAR, [row.star]));
+    else HeroyokeMan.getIns().show(pos, hero);
   }
 
   // ---- tab 2: talents ----
@@ -619,6 +666,9 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
       const slot = (v as unknown as Record<string, Node | undefined>)[`box2Talent${pos}`];
       const ctn = slot?.getChildByName('boxCtn');
       ctn?.on(KitEvent.CLICK, this, () => this.talentClick(pos));
+    }
+    for (let pos = 1; pos <= 3; pos++) {
+      (v as unknown as Record<string, Node | undefined>)[`box4Fetter${pos}`]?.on(KitEvent.CLICK, this, () => this.fetterClick(pos));
     }
   }
 

@@ -21,6 +21,7 @@ import { HeroUpStarSuccMan } from './HeroUpStarSuccMan.ts';
 import { SkillLabelCell } from './skillCells.ts';
 import { TalentLearnMan } from './TalentLearnMan.ts';
 import { TalentUpMan } from './TalentUpMan.ts';
+import { HeroyokeMan } from './HeroyokeMan.ts';
 
 const WEARS = { equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
 
@@ -66,6 +67,9 @@ beforeEach(() => {
     ['SKILL', ['技能ID', '技能名称', '技能等级', '技能类型'], [[21, '斩', 1, 1], [22, '劈', 1, 1], [23, '守', 1, 2], [24, '劈二', 2, 1]]],
     ['PROP', ['物品ID', '名称', '类型'], [[300001, '五星狗粮', 11], [100001, '进阶石', 1]]],
     ['UPSTARPROP', ['物品ID', '阵营', '星级'], [[300001, 0, 5]]],
+    ['HERO_FETTERS', ['ID', '英雄原型ID', '羁绊栏位', '羁绊类型', '羁绊要求', '羁绊栏位开启星级', '羁绊属性库'], [[1, 20, 1, 1, 3, 5, 7], [2, 20, 2, 2, 31, 6, 7]]],
+    ['HERO_FETTERS_STAR', ['ID', '英雄星级', '羁绊英雄最高星级', '羁绊英雄最低星级'], [[1, 5, 5, 3]]],
+    ['HERO_FETTERS_ATTR', ['ID', '星级', '属性', '属性库'], [[1, 4, '3:40#1:400', 7]]],
     ['HERO_TALENT', ['ID', '名称', '下一级ID', '技能等级', '获得天赋所需消耗', '遗忘返还', '遗忘消耗元宝', '是否顶级', '推荐职业'], [
       [21, '斩', 24, 1, '', '3:100001:1', 20, 0, '1'], [22, '劈', 0, 1, '', '', 0, 1, '2'], [24, '斩二', 0, 2, '', '', 10, 1, ''],
     ]],
@@ -380,3 +384,50 @@ describe('talents', () => {
     expect([TalentUpMan.getIns().isOpen, TalentLearnMan.getIns().isOpen]).toEqual([false, false]);
   });
 });
+
+describe('fetters', () => {
+  beforeEach(() => {
+    // g, of camp 3 too, has a deputy of its own; h is free; f serves already and i is locked by hand.
+    feed('3.12', {
+      list: [
+        { ...WEARS, _idHex: 'g', tid: 4001, level: 2 },
+        { ...WEARS, _idHex: 'h', tid: 4001, level: 1 },
+        { ...WEARS, _idHex: 'i', tid: 4001, level: 30, lock: { ownerIdHex: 'i', ownerObjType: 1, manual: true } },
+      ],
+    });
+    feed('5.502', { heroIdHex: 'g', pos: 1, fetter: { heroIdHex: 'c' } });
+    w.clear();
+  });
+  const yoke = () => HeroyokeMan.getIns();
+
+  it('a camp slot lists the heroes of that camp in the star range without deputies, the locked last', () => {
+    yoke().show(1, hero('a'));
+    expect(yoke().entries.map((e) => [e.heroData.idHex, e.lock])).toEqual([['h', 0], ['i', 1], ['f', 1]]);
+  });
+
+  it('put-on sends "5.501" with the chosen deputy; a locked one says why and is not chosen; nothing chosen is told', () => {
+    yoke().show(1, hero('a'));
+    click(yoke().view.btnOn);
+    yoke().choose(1);
+    expect(yoke().entries.some((e) => e.selected)).toBe(false);
+    yoke().choose(0);
+    click(yoke().view.btnOn);
+    expect(w.sent).toEqual([['5.501', { heroIdHex: 'a', pos: 1, fetterHeroIdHex: 'h' }]]);
+    expect(w.notices.length).toBe(2);
+    expect(yoke().isOpen).toBe(false);
+  });
+
+  it('take-off sends "5.503" for a filled slot; the detail screen shows the deputy and a locked slot names its star', () => {
+    feed('5.502', { heroIdHex: 'a', pos: 1, fetter: { heroIdHex: 'h' } });
+    detail().openByHero('a');
+    const slot = (dv() as unknown as Record<string, Node>).box4Fetter1;
+    expect((slot.getChildByName('boxCtn') as Node).numChildren).toBe(1);
+    detail().fetterClick(2);
+    expect(w.notices.length).toBe(1);
+    yoke().show(1, hero('a'));
+    expect(yoke().entries.find((e) => e.selected)?.heroData.idHex).toBe('h');
+    click(yoke().view.btnOff);
+    expect(w.sent).toEqual([['5.503', { heroIdHex: 'a', pos: 1 }]]);
+  });
+});
+

@@ -12,6 +12,7 @@ import { HeroUpGradeMan } from './HeroUpGradeMan.ts';
 import { HeroUpGradeSuccMan } from './HeroUpGradeSuccMan.ts';
 import { HeroUpStarCell } from './HeroUpStarCell.ts';
 import { HeroUpStarSuccMan } from './HeroUpStarSuccMan.ts';
+import { HeroyokeMan } from './HeroyokeMan.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import { JibanData } from './JibanData.ts';
 import { SkillCell, SkillLabelCell } from './skillCells.ts';
@@ -39,5 +40,6 @@ export const heroFeature = {
     HeroUpStarSuccMan,
     TalentLearnMan,
     TalentUpMan,
+    HeroyokeMan,
   },
 } satisfies FeatureManifest;
