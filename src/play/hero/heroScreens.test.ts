@@ -22,6 +22,7 @@ import { SkillLabelCell } from './skillCells.ts';
 import { TalentLearnMan } from './TalentLearnMan.ts';
 import { TalentUpMan } from './TalentUpMan.ts';
 import { HeroyokeMan } from './HeroyokeMan.ts';
+import { HeroShareMan, showcaseLine } from './HeroShareMan.ts';
 
 const WEARS = { equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
 
@@ -428,6 +429,39 @@ describe('fetters', () => {
     expect(yoke().entries.find((e) => e.selected)?.heroData.idHex).toBe('h');
     click(yoke().view.btnOff);
     expect(w.sent).toEqual([['5.503', { heroIdHex: 'a', pos: 1 }]]);
+  });
+});
+
+describe('the showcase bubble', () => {
+  const share = () => HeroShareMan.getIns();
+  beforeEach(() => {
+    tables(['LAN_CODE_TIP', ['ID', '目标文本'], [[20216, '请{d}秒后再分享'], [10396, '快来看'], [10397, '！'], [10395, '未加入公会']]]);
+  });
+
+  it('one request per 30 s whichever channel, the wait told in whole seconds', () => {
+    share().show(hero('b'));
+    share().share(2);
+    w.clock.advance(10000);
+    share().share(1);
+    w.clock.advance(21000);
+    share().share(1);
+    expect(w.sent).toEqual([['5.1001', { heroIdHex: 'b' }], ['5.1001', { heroIdHex: 'b' }]]);
+    expect(w.notices).toEqual(['请20秒后再分享']);
+  });
+
+  it('the guild without a guild is told and keeps the bubble open; a reply for another hero posts nothing', () => {
+    share().show(hero('b'));
+    click(share().view.btn2Guild);
+    expect([share().isOpen, w.sent, w.notices]).toEqual([true, [], ['未加入公会']]);
+    const posted: unknown[] = [];
+    ManRef.register('ChatMan', { chatToServer: (...a: unknown[]) => posted.push(a) });
+    feed('5.1002', { heroIdHex: 'a', displayIdHex: 'x' });
+    feed('5.1002', { heroIdHex: 'b', displayIdHex: 'x' });
+    expect(posted).toEqual([[2, '快来看[剑&lt;圣&gt;]！']]);
+  });
+
+  it('the link label escapes the name', () => {
+    expect(showcaseLine('<b>', 'x')).toContain('[&lt;b&gt;]');
   });
 });
 

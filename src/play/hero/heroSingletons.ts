@@ -6,8 +6,9 @@ import { HeroUpGradeMan } from './HeroUpGradeMan.ts';
 import { HeroUpGradeSuccMan } from './HeroUpGradeSuccMan.ts';
 import { HeroUpStarSuccMan } from './HeroUpStarSuccMan.ts';
 import { HeroyokeMan } from './HeroyokeMan.ts';
+import { HeroShareMan } from './HeroShareMan.ts';
 import { SkillTipsMan } from './SkillTipsMan.ts';
 import { TalentLearnMan } from './TalentLearnMan.ts';
 import { TalentUpMan } from './TalentUpMan.ts';
 
-export const HERO_SCREEN_SINGLETONS = [HeroDetailMan, HeroChongShengMan, HeroUpGradeMan, HeroUpGradeSuccMan, HeroUpStarSuccMan, HeroAttrMan, SkillTipsMan, TalentLearnMan, TalentUpMan, HeroyokeMan] as const;
+export const HERO_SCREEN_SINGLETONS = [HeroDetailMan, HeroChongShengMan, HeroUpGradeMan, HeroUpGradeSuccMan, HeroUpStarSuccMan, HeroAttrMan, SkillTipsMan, TalentLearnMan, TalentUpMan, HeroyokeMan, HeroShareMan] as const;

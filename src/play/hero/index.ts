@@ -13,6 +13,7 @@ import { HeroUpGradeSuccMan } from './HeroUpGradeSuccMan.ts';
 import { HeroUpStarCell } from './HeroUpStarCell.ts';
 import { HeroUpStarSuccMan } from './HeroUpStarSuccMan.ts';
 import { HeroyokeMan } from './HeroyokeMan.ts';
+import { HeroShareMan } from './HeroShareMan.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import { JibanData } from './JibanData.ts';
 import { SkillCell, SkillLabelCell } from './skillCells.ts';
@@ -41,5 +42,6 @@ export const heroFeature = {
     TalentLearnMan,
     TalentUpMan,
     HeroyokeMan,
+    HeroShareMan,
   },
 } satisfies FeatureManifest;

@@ -106,6 +106,11 @@ export function register(server: GameServer, players: StandInPlayers): void {
     players.changed();
     conn.send({ id: '3.6', body: { capacity: { [HERO_TYPE]: changes.capacity }, expandTimes: { [HERO_TYPE]: changes.expandTimes } } });
   });
+  server.on('5.1001', (frame, conn) => {
+    const idHex = str(body(frame.body).heroIdHex);
+    if (!hero(changesOf(players.player(conn)), idHex)) return;
+    conn.send({ id: '5.1002', body: { heroIdHex: idHex, displayIdHex: `show-${idHex}` } });
+  });
   // Worn pieces move between the fixture heroes' own slots only: taking off answers with the slots emptied.
   server.on('5.13', (frame, conn) => {
     const b = body(frame.body);
