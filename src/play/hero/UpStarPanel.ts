@@ -62,6 +62,8 @@ export interface FodderUnit {
   tid: number;
   num: 1;
   prop: BagItem;
+  /** The unit's row of the up-star prop table (its camp and star). */
+  otherTpl: { camp?: unknown; star?: unknown };
 }
 
 const DEFAULT_STAR = 3;
@@ -122,7 +124,7 @@ export class UpStarPanel {
       if (camp !== 0 && n(row.camp) !== 0 && camp !== n(row.camp)) continue;
       for (let i = 0; i < n(item.num); i++) {
         const key = unitKey(item._idHex, i);
-        if (!taken.has(key)) out.push({ key, type: ItemType.PROP, tid: item.tid, num: 1, prop: item });
+        if (!taken.has(key)) out.push({ key, type: ItemType.PROP, tid: item.tid, num: 1, prop: item, otherTpl: up });
       }
     }
     return out;

@@ -23,6 +23,7 @@ import { TalentLearnMan } from './TalentLearnMan.ts';
 import { TalentUpMan } from './TalentUpMan.ts';
 import { HeroyokeMan } from './HeroyokeMan.ts';
 import { HeroShareMan, showcaseLine } from './HeroShareMan.ts';
+import { HeroMaterialMan } from './HeroMaterialMan.ts';
 
 const WEARS = { equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
 
@@ -462,6 +463,29 @@ describe('the showcase bubble', () => {
 
   it('the link label escapes the name', () => {
     expect(showcaseLine('<b>', 'x')).toContain('[&lt;b&gt;]');
+  });
+});
+
+describe('the material chooser', () => {
+  const mat = () => HeroMaterialMan.getIns();
+  beforeEach(() => {
+    GameData.getIns().bag.prop.init([{ _idHex: 'p1', tid: 300001, num: 1, type: 3 }]);
+    detail().openByHero('a');
+  });
+
+  it('one-key for three with one fodder unit and free heroes takes the unit and the two weakest, and hands them back once', () => {
+    const got: unknown[] = [];
+    const unit = detail().upStar.getCanSelectProp(1, 999050)[0];
+    const heroesIn = ['c', 'd', 'e', 'b'].map((id) => ({ heroData: hero(id), selected: false }));
+    mat().show([...heroesIn, { propData: unit, selected: false }], 999050, 3, (h, u) => got.push([h, u]));
+    click(mat().view.btnOneKey);
+    const chosen = mat().entries.filter((e) => e.selected).map((e) => e.heroData?.idHex ?? e.propData?.key);
+    expect(chosen).toEqual(['p1:0', 'd', 'c']);
+    expect(mat().view.labNum.text).toBe('3/3');
+    mat().tapEntry(mat().entries.findIndex((e) => e.heroData?.idHex === 'e'));
+    expect(w.notices.length).toBe(1);
+    click(mat().view.btnSelect);
+    expect(got).toEqual([[['d', 'c'], ['p1:0']]]);
   });
 });
 

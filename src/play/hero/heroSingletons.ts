@@ -7,8 +7,9 @@ import { HeroUpGradeSuccMan } from './HeroUpGradeSuccMan.ts';
 import { HeroUpStarSuccMan } from './HeroUpStarSuccMan.ts';
 import { HeroyokeMan } from './HeroyokeMan.ts';
 import { HeroShareMan } from './HeroShareMan.ts';
+import { HeroMaterialMan } from './HeroMaterialMan.ts';
 import { SkillTipsMan } from './SkillTipsMan.ts';
 import { TalentLearnMan } from './TalentLearnMan.ts';
 import { TalentUpMan } from './TalentUpMan.ts';
 
-export const HERO_SCREEN_SINGLETONS = [HeroDetailMan, HeroChongShengMan, HeroUpGradeMan, HeroUpGradeSuccMan, HeroUpStarSuccMan, HeroAttrMan, SkillTipsMan, TalentLearnMan, TalentUpMan, HeroyokeMan, HeroShareMan] as const;
+export const HERO_SCREEN_SINGLETONS = [HeroDetailMan, HeroChongShengMan, HeroUpGradeMan, HeroUpGradeSuccMan, HeroUpStarSuccMan, HeroAttrMan, SkillTipsMan, TalentLearnMan, TalentUpMan, HeroyokeMan, HeroShareMan, HeroMaterialMan] as const;

@@ -14,6 +14,8 @@ import { HeroUpStarCell } from './HeroUpStarCell.ts';
 import { HeroUpStarSuccMan } from './HeroUpStarSuccMan.ts';
 import { HeroyokeMan } from './HeroyokeMan.ts';
 import { HeroShareMan } from './HeroShareMan.ts';
+import { HeroMaterialCell } from './HeroMaterialCell.ts';
+import { HeroMaterialMan } from './HeroMaterialMan.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import { JibanData } from './JibanData.ts';
 import { SkillCell, SkillLabelCell } from './skillCells.ts';
@@ -29,7 +31,7 @@ export type { TotemList, TotemRecord } from './TotemData.ts';
 
 export const heroFeature = {
   managers: { heroMan: HeroMan },
-  classes: { HeroAttrModuleCell, HeroAttrSpecialCell, HeroCell, HeroUpStarCell, SkillCell, SkillLabelCell, TalentCell },
+  classes: { HeroAttrModuleCell, HeroAttrSpecialCell, HeroCell, HeroMaterialCell, HeroUpStarCell, SkillCell, SkillLabelCell, TalentCell },
   named: {
     HeroUtil,
     HeroDetailMan,
@@ -43,5 +45,6 @@ export const heroFeature = {
     TalentUpMan,
     HeroyokeMan,
     HeroShareMan,
+    HeroMaterialMan,
   },
 } satisfies FeatureManifest;
