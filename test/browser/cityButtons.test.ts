@@ -29,9 +29,11 @@ const TASK_BAR = { x: 200, y: 1090 };
 const ACH_CLOSE = { x: 692, y: 242 };
 const GM = { x: 50, y: 1180 };
 const BESIDE_GM = { x: 375, y: 1160 };
-const ROUTED = { city: { x: 60, y: 1272 }, hero: { x: 165, y: 1272 } };
+const ROUTED = { city: { x: 60, y: 1272 } };
 const BAG = { x: 270, y: 1272 };
 const BAG_CLOSE = { x: 702, y: 252 };
+const HERO = { x: 165, y: 1272 };
+const HERO_CLOSE = { x: 692, y: 211 };
 
 /** White label pixels inside a stage rectangle of a screenshot. */
 const labelIn = (img: Rgba, x: number, y: number, w: number, h: number) => countIn(img, x, y, x + w, y + h, WHITE, 30);
@@ -111,7 +113,14 @@ describe.skipIf(SKIP !== undefined)('the city buttons in Chromium', () => {
     inCity(await shot(page(), 'buttons-bag-closed'));
   }, STEP_MS);
 
-  it('主城 and 英雄, whose features are only routers so far, leave the city as it is; the visit logs no error', async () => {
+  it('英雄 opens the hero screen on its background, and its close goes back to the city', async () => {
+    await tap(HERO.x, HERO.y, 1200);
+    expect(nearAt(await shot(page(), 'buttons-hero'), 25, 700, SCREEN_BG)).toBe(true);
+    await tap(HERO_CLOSE.x, HERO_CLOSE.y, 1200);
+    inCity(await shot(page(), 'buttons-hero-closed'));
+  }, STEP_MS);
+
+  it('主城 leaves the city as it is; the visit logs no error', async () => {
     for (const [name, p] of Object.entries(ROUTED)) {
       await tap(p.x, p.y, 500);
       inCity(await shot(page(), `buttons-${name}`));

@@ -52,6 +52,7 @@ import { LimitActEnterMan } from '../../src/play/mainCity/LimitActEnter/LimitAct
 import { LevelUpMan } from '../../src/play/master/LevelUpMan.ts';
 import { PalaceTongGMan } from '../../src/play/palace/PalaceTongGMan.ts';
 import { FormationData, JibanData, TotemData } from '../../src/play/hero/index.ts';
+import { HERO_SCREEN_SINGLETONS } from '../../src/play/hero/heroSingletons.ts';
 import { BattlePositionMan, FormationMan, PosGrid, PositionCampMan, PositionData, PositionMan } from '../../src/play/position/index.ts';
 import { WeChat1Man } from '../../src/play/social/WeChat1Man.ts';
 import { WeChatMan } from '../../src/play/social/WeChatMan.ts';
@@ -129,6 +130,7 @@ export const SINGLETONS: readonly Resettable[] = [
   TotemData,
   JibanData,
   FormationData,
+  ...HERO_SCREEN_SINGLETONS,
   PositionData,
   PositionMan,
   BattlePositionMan,

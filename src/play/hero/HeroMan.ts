@@ -16,6 +16,7 @@ import { BagMsgId, BattleMsgId, ForgeMsgId, HeroMsgId, TalentMsgId, TotemMsgId }
 import { CommonMsgId, SpaceMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+import type { Event } from '../../kit/events/Event.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { guardBody, onMsg, runMsg, type CmdTable, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
@@ -23,11 +24,12 @@ import { ManRef } from '../common/ManRef.ts';
 import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import { UpgradMan } from '../common/popups/UpgradMan.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
-import { funcOpen, notify } from '../common/services.ts';
+import { funcOpen, notify, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { PositionData } from '../position/index.ts';
 import * as body from './heroBodies.ts';
 import { FormationData } from './FormationData.ts';
+import { HeroListScreen } from './HeroListScreen.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import { JibanData } from './JibanData.ts';
 import { TotemData, type TotemRecord } from './TotemData.ts';
@@ -283,12 +285,75 @@ export class HeroMan extends BaseMan {
     DotMan.setDot(DotId.HERO_ENTER, this, on);
   }
 
-  // Refresh hooks of the hero screen; each does nothing while the screen is closed, and the screen
-  // rebuilds from the mirror when it opens.
-  freshHeroList(): void {}
-  freshCapacity(): void {}
-  freshHeroCell(_idHex: string): void {}
-  repaintHeroList(): void {}
+  // ---- The hero screen ("Hero"), drawn by HeroListScreen; every refresh does nothing while it is
+  // closed, and the screen rebuilds from the mirror when it opens. Totem, bond and formation pages hook
+  // in through the three empty refreshes. ----
+  private _screen: HeroListScreen | null = null;
+
+  get screen(): HeroListScreen {
+    return (this._screen ??= new HeroListScreen(this));
+  }
+
+  override initUI(): void {
+    this.screen.initUI();
+  }
+
+  override afterOpen(): void {
+    this.screen.afterOpen();
+  }
+
+  override onClick(event: Event): void {
+    this.screen.onClick(event.target);
+  }
+
+  /** Opens the screen on a tab (0 owned heroes, 1 handbook, 2 totems, 3 bonds, 4 formations). */
+  openByType(type = 0): void {
+    this.screen.openType = type;
+    this.openUI();
+  }
+
+  /** Whether the screen shows with this tab selected. */
+  isTypeOpen(type: number): boolean {
+    return this.screen.isTypeOpen(type);
+  }
+
+  private openGated(func: number, tab: number): void {
+    if (!funcOpen(func, true)) return;
+    this.openByType(tab);
+  }
+
+  openTotem(): void {
+    this.openGated(FunctionId.TOTEM, 2);
+  }
+
+  /** The bond tab, over the city (which closes the other screens first). */
+  openJB(): void {
+    if (!funcOpen(FunctionId.JIBAN, true)) return;
+    Services.city?.openUI();
+    this.openByType(3);
+  }
+
+  openForm(): void {
+    this.openGated(FunctionId.FORMATION, 4);
+  }
+
+  /** For the guide: the owned cell of the first hero of 13 stars or more, else the first cell. */
+  getStar13LevelHero(): unknown {
+    return this.screen.getStar13LevelHero();
+  }
+
+  freshHeroList(): void {
+    this._screen?.freshHeroList();
+  }
+  freshCapacity(): void {
+    this._screen?.freshCapacity();
+  }
+  freshHeroCell(idHex: string): void {
+    this._screen?.freshHeroCell(idHex);
+  }
+  repaintHeroList(): void {
+    this._screen?.repaintHeroList();
+  }
   refreshTotem(): void {}
   freshFormTab(): void {}
   freshJBList(): void {}

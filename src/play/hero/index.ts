@@ -1,17 +1,50 @@
-// Heroes: the hero records' rules, the data holders of totems, bonds and formation levels, and the
-// manager of every hero message.
+// Heroes: the hero records' rules, the data holders of totems, bonds and formation levels, the manager
+// of every hero message with the hero screen, and the hero detail screen with its popups.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { FormationData } from './FormationData.ts';
+import { HeroAttrMan } from './HeroAttrMan.ts';
+import { HeroAttrModuleCell, HeroAttrSpecialCell } from './heroAttrCells.ts';
+import { HeroCell } from './HeroCell.ts';
+import { HeroChongShengMan } from './HeroChongShengMan.ts';
+import { HeroDetailMan } from './HeroDetailMan.ts';
 import { HeroMan } from './HeroMan.ts';
+import { HeroUpGradeMan } from './HeroUpGradeMan.ts';
+import { HeroUpGradeSuccMan } from './HeroUpGradeSuccMan.ts';
+import { HeroUpStarCell } from './HeroUpStarCell.ts';
+import { HeroUpStarSuccMan } from './HeroUpStarSuccMan.ts';
+import { HeroyokeMan } from './HeroyokeMan.ts';
+import { HeroShareMan } from './HeroShareMan.ts';
+import { HeroMaterialCell } from './HeroMaterialCell.ts';
+import { HeroMaterialMan } from './HeroMaterialMan.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import { JibanData } from './JibanData.ts';
+import { SkillCell, SkillLabelCell } from './skillCells.ts';
+import { SkillTipsMan } from './SkillTipsMan.ts';
+import { TalentCell } from './TalentCell.ts';
+import { TalentLearnMan } from './TalentLearnMan.ts';
+import { TalentUpMan } from './TalentUpMan.ts';
 import { TotemData } from './TotemData.ts';
 
-export { FormationData, HeroMan, HeroUtil, JibanData, TotemData };
+export { FormationData, HeroDetailMan, HeroMan, HeroUtil, JibanData, TotemData };
 export type { AttrSources, CpContext, SkillEntry } from './HeroUtil.ts';
 export type { TotemList, TotemRecord } from './TotemData.ts';
 
 export const heroFeature = {
   managers: { heroMan: HeroMan },
-  named: { HeroUtil },
+  classes: { HeroAttrModuleCell, HeroAttrSpecialCell, HeroCell, HeroMaterialCell, HeroUpStarCell, SkillCell, SkillLabelCell, TalentCell },
+  named: {
+    HeroUtil,
+    HeroDetailMan,
+    SkillTipsMan,
+    HeroAttrMan,
+    HeroChongShengMan,
+    HeroUpGradeMan,
+    HeroUpGradeSuccMan,
+    HeroUpStarSuccMan,
+    TalentLearnMan,
+    TalentUpMan,
+    HeroyokeMan,
+    HeroShareMan,
+    HeroMaterialMan,
+  },
 } satisfies FeatureManifest;

@@ -6,6 +6,7 @@ import { register as registerLimitActs, withLimitActs } from './limitAct.ts';
 import { battleStandIn } from './battle.ts';
 import { register as registerBag, withBag } from './bag.ts';
 import { register as registerHeroes, withHeroes } from './heroes.ts';
+import { register as registerHeroScreens, withHeroChanges } from './heroScreens.ts';
 import { profileBody, register as registerRole } from './roleStandIn.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
 import { register as registerTasks, withTaskRecord } from './taskStandIn.ts';
@@ -32,6 +33,7 @@ export const STAND_INS: readonly StandIn[] = [
   battleStandIn,
   { register: registerBag, state: withBag },
   { register: registerHeroes, state: withHeroes },
+  { register: registerHeroScreens, state: withHeroChanges },
 ];
 
 /** The player state of a role: the fixture's frames passed through every stand-in. */

@@ -177,7 +177,9 @@ export class TopBarMan extends BaseMan<TopBarView> {
       timer.loop(CLOCK_MS, this, this.showClock);
     }
     ui.labSrvTime.on(Event.DOUBLE_CLICK, this, this.hideDebug);
-    this.uiOpenCloseList = [HERO_DETAIL_SCENE, SHOP_SCENE];
+    // Asking the detail screen for its scene makes it, so its popups take their messages from now on.
+    const detail = ManRef.get<{ getIns?(): { uiClass: string } }>('HeroDetailMan')?.getIns?.();
+    this.uiOpenCloseList = [detail?.uiClass ?? HERO_DETAIL_SCENE, SHOP_SCENE];
     this.updateM1HeroExp();
     const strip = ui.boxBulletin;
     strip.scrollRect = new Rectangle(0, 0, strip.width, strip.height);

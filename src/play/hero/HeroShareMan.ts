@@ -1,0 +1,123 @@
+// The hero showcase bubble ("HeroShare") beside the detail screen's share button: the world or guild
+// channel asks the server to store a showcase of the hero ("5.1001"); its answer "5.1002" posts a chat
+// line with a link to it. One request per 30 s, whichever channel.
+import type { HeroData } from '../../core/data/HeroData.ts';
+import { obj, text } from '../../core/data/check.ts';
+import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Button } from '../../kit/ui/Button.ts';
+import { dateNow } from '../../kit/time/TimeSource.ts';
+import { askService } from '../common/cells/FeatureCell.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerMan } from '../common/LayerMan.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { PointerTip } from '../common/popups/PointerTip.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { notify } from '../common/services.ts';
+
+interface HeroShareView extends Node {
+  imgBg: Node;
+  btn2World: Button;
+  btn2Guild: Button;
+}
+
+/** Chat channels. */
+export const CHANNEL_WORLD = 2;
+export const CHANNEL_GUILD = 1;
+export const SHARE_COOLDOWN_MS = 30000;
+const NO_GUILD = 10395;
+const WAIT_TEXT = 20216;
+const BEFORE_LINK = 10396;
+const AFTER_LINK = 10397;
+const SHARED = 10398;
+
+function displayBody(v: unknown): { heroIdHex: string; displayIdHex: string } {
+  const b = obj(v, 'body');
+  return { heroIdHex: text(b.heroIdHex, 'heroIdHex'), displayIdHex: text(b.displayIdHex, 'displayIdHex') };
+}
+
+const MSGS: MsgTable<HeroShareMan> = {
+  [HeroMsgId.HERO_DISPLAY_REC]: onMsg(displayBody, (man, b) => man.displayRec(b.heroIdHex, b.displayIdHex)),
+};
+
+/** The chat line of a showcase: the hero's bracketed name as a link, the name escaped for the markup. */
+export function showcaseLine(heroName: string, displayIdHex: string): string {
+  const label = `[${TextUtil.escapeHtml(heroName)}]`;
+  const link = askService('ChatTextCodec', 'getHeroChat', displayIdHex, label);
+  return TextUtil.getLanCodeTip(BEFORE_LINK) + String(typeof link === 'string' ? link : label) + TextUtil.getLanCodeTip(AFTER_LINK);
+}
+
+export class HeroShareMan extends PointerTip<HeroShareView> {
+  private static ins: HeroShareMan | null = null;
+  heroIdHex = '';
+  heroName = '';
+  channel = CHANNEL_WORLD;
+  lastShareTime = -Infinity;
+
+  constructor() {
+    super('HeroShare');
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.NONE });
+  }
+
+  static getIns(): HeroShareMan {
+    return (HeroShareMan.ins ??= new HeroShareMan());
+  }
+
+  static override resetForTests(): void {
+    HeroShareMan.ins = null;
+  }
+
+  protected override msgTable(): MsgTable<this> {
+    return MSGS as unknown as MsgTable<this>;
+  }
+
+  protected override get tipBack(): Node {
+    return this.view.imgBg;
+  }
+
+  /** Opens beside a stage point for a hero; nothing without one. */
+  show(hero: HeroData | null | undefined, stageX = 0, stageY = 0): void {
+    if (!hero?.idHex) return;
+    this.heroIdHex = hero.idHex;
+    this.heroName = String(hero.baseTpl?.name ?? '');
+    this.openUI();
+    const p = LayerMan.getLayer(Layer.POPUP).globalToLocal({ x: stageX, y: stageY });
+    this.view.pos(p.x - 160, p.y - 150);
+  }
+
+  /** Asks for a showcase in a channel, unless one was asked for less than 30 s ago. */
+  share(channel: number): void {
+    const elapsed = dateNow() - this.lastShareTime;
+    if (elapsed < SHARE_COOLDOWN_MS) {
+      notify(TextUtil.getLanCodeTip(WAIT_TEXT, [Math.ceil((SHARE_COOLDOWN_MS - elapsed) / 1000)]));
+      return;
+    }
+    this.lastShareTime = dateNow();
+    this.channel = channel;
+    this.sendMsg(HeroMsgId.HERO_DISPLAY_REQ, { heroIdHex: this.heroIdHex });
+  }
+
+  /** The stored showcase of the kept hero goes to the chat; one of another hero is ignored. */
+  displayRec(heroIdHex: string, displayIdHex: string): void {
+    if (heroIdHex !== this.heroIdHex) return;
+    ManRef.call('ChatMan', 'chatToServer', this.channel, showcaseLine(this.heroName, displayIdHex));
+    notify(TextUtil.getLanCodeTip(SHARED));
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    if (event.target === v.btn2World) {
+      this.share(CHANNEL_WORLD);
+      this.closeUI();
+    } else if (event.target === v.btn2Guild) {
+      if (askService('MyGuild', 'hasGuild') !== true) {
+        notify(TextUtil.getLanCodeTip(NO_GUILD));
+        return;
+      }
+      this.share(CHANNEL_GUILD);
+      this.closeUI();
+    }
+  }
+}

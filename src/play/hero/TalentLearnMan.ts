@@ -1,0 +1,101 @@
+// The talent learn dialog ("TalentLearn"): every first-level talent for an empty slot, the chosen one's
+// skill, description and cost, and the "19.1" request; the server's talent update fills the slot.
+import type { HeroData } from '../../core/data/HeroData.ts';
+import { TalentMsgId } from '../../core/ids/msg/heroMsgIds.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Button } from '../../kit/ui/Button.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { Handler } from '../../kit/utils/Handler.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import type { GridInfo } from '../common/grid/GridBase.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { talentEntries, type TalentEntry } from './talentRules.ts';
+
+interface TalentLearnView extends Node {
+  btnClose: Button;
+  btnLearn: Button;
+  listSkill: List;
+  boxCtn: Node;
+  labName: Label;
+  labDesc: HtmlText;
+  listCost: List;
+}
+
+/** A talent's skill grid, name and styled description into a box of the talent dialogs. */
+export function drawTalent(box: { boxCtn: Node; labName: Label; labDesc: HtmlText }, tpl: { id: number } | null | undefined): void {
+  GridFactory.removeGrid(box.boxCtn);
+  if (!tpl) return;
+  GridFactory.addSkillGrid({ tid: tpl.id } as unknown as GridInfo, box.boxCtn).mouseEnabled = false;
+  const skill = TplMan.getTplInfo(TplKey.SKILL, tpl.id);
+  box.labName.text = String(skill?.name ?? '');
+  box.labDesc.innerHTML = TextUtil.str2Html(String(skill?.desc ?? ''), 2468, 24, '398f00', false);
+}
+
+export class TalentLearnMan extends BaseMan<TalentLearnView> {
+  private static ins: TalentLearnMan | null = null;
+  private pos = 0;
+  private heroIdHex = '';
+
+  constructor() {
+    super('TalentLearn');
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+  }
+
+  static getIns(): TalentLearnMan {
+    return (TalentLearnMan.ins ??= new TalentLearnMan());
+  }
+
+  static override resetForTests(): void {
+    TalentLearnMan.ins = null;
+  }
+
+  /** Opens the list for a slot of a hero; nothing without a hero. */
+  show(pos: number, hero: HeroData | null | undefined): void {
+    if (!hero?.idHex) return;
+    this.pos = pos;
+    this.heroIdHex = hero.idHex;
+    this.openUI();
+    const v = this.view;
+    v.listSkill.array = talentEntries(hero);
+    v.listSkill.selectedIndex = -1;
+    v.listSkill.selectedIndex = 0;
+    v.listSkill.scrollTo(0);
+  }
+
+  override initUI(): void {
+    const v = this.view;
+    v.listSkill.selectEnable = true;
+    v.listSkill.selectHandler = new Handler(this, (i: number) => this.select(i));
+  }
+
+  private get selected(): TalentEntry | undefined {
+    const v = this.view;
+    return (v.listSkill.array as TalentEntry[])[v.listSkill.selectedIndex];
+  }
+
+  private select(index: number): void {
+    if (index < 0) return;
+    const entry = this.selected;
+    const v = this.view;
+    drawTalent(v, entry?.tpl);
+    v.listCost.array = String(entry?.tpl.learnCost ?? '').split('#').filter((c) => c !== '' && c !== '0');
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    if (event.target === v.btnClose) this.closeUI();
+    else if (event.target === v.btnLearn) {
+      const entry = this.selected;
+      if (!entry) return;
+      this.sendMsg(TalentMsgId.LEARN_REQ, { heroIdHex: this.heroIdHex, talentTid: entry.tpl.id, pos: this.pos });
+      this.closeUI();
+    }
+  }
+}

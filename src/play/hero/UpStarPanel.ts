@@ -1,0 +1,278 @@
+// The up-star tab of the detail screen: the current and next star with their level caps, the material
+// lines (heroes, or fodder units that stand for a hero of a star) with their default choices, the further
+// costs, the player-level gate and the "5.7" request. A row split into star periods shows the period
+// panel instead, which places itself into `box1UpStarPeriod`.
+import { GameData } from '../../core/data/GameData.ts';
+import type { HeroData } from '../../core/data/HeroData.ts';
+import type { BagItem } from '../../core/data/BagContainer.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
+import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Button } from '../../kit/ui/Button.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { Handler } from '../../kit/utils/Handler.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { HeroGrid } from '../common/grid/HeroGrid.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { notify } from '../common/services.ts';
+import { acceptsHero, isHeroLine, starLines, unitKey, type StarLine, type StarOption } from './heroScreenRules.ts';
+import { HeroUtil } from './HeroUtil.ts';
+
+/** The up-star parts of the detail screen. */
+export interface UpStarView extends Node {
+  box1UpStar: Node;
+  box1UpStarPeriod: Node;
+  box1CurStar: Node;
+  box1NextStar: Node;
+  lab1CurLv: Label;
+  lab1NextLv: Label;
+  list1Cost1: List;
+  list1box1Cost: List;
+  box1Cost: Node;
+  btn1UpStar: Button;
+  btnMerge: Button;
+  lab1NeedMasterLv: Label;
+  imgDot1: Node;
+  imgDotUpStar: Node;
+}
+
+/** What the panel asks of the detail screen. */
+export interface UpStarHost {
+  readonly isOpen: boolean;
+  readonly uiView: Node | null;
+  readonly shownHero: HeroData | undefined;
+  sendMsg(id: string, body?: unknown): void;
+  closeUI(): void;
+}
+
+/** A line of `list1Cost1` as its cell draws it. */
+export interface StarLineEntry extends StarLine {
+  selectedNum?: number;
+  canSelectNum?: number;
+}
+
+/** A fodder unit offered for a line. */
+export interface FodderUnit {
+  key: string;
+  type: number;
+  tid: number;
+  num: 1;
+  prop: BagItem;
+  /** The unit's row of the up-star prop table (its camp and star). */
+  otherTpl: { camp?: unknown; star?: unknown };
+}
+
+const DEFAULT_STAR = 3;
+const SHORT_CHOSEN = 20209;
+const NEED_MASTER_LV = 20208;
+const FODDER_ITEM_TYPE = 11;
+const ONE_LINE_X = 256;
+const LINES_X = 45;
+const TWO_SPACING = 306;
+const MANY_SPACING = 95;
+
+const n = (v: unknown): number => Number(v) || 0;
+
+/** The up-star panel and its chosen materials. */
+export class UpStarPanel {
+  /** Per hero line, the chosen hero ids. */
+  starCostHeros: string[][] = [];
+  /** Per hero line, the chosen fodder unit keys. */
+  starCostProps: string[][] = [];
+
+  constructor(private readonly host: UpStarHost) {}
+
+  private get view(): UpStarView | null {
+    return this.host.uiView as UpStarView | null;
+  }
+
+  private lines(hero: HeroData | undefined): StarLine[] {
+    return starLines(hero?.baseTpl?.cost1 as string | undefined);
+  }
+
+  initUI(): void {
+    const v = this.view as UpStarView;
+    v.list1Cost1.mouseHandler = new Handler(this, (e: Event, i: number) => {
+      if (e.type === 'click') this.openChooser(i);
+    });
+  }
+
+  /** The heroes a line may take: not the shown hero, not chosen in another line, and (with `dropShared`) not on the sharing platform. */
+  getCanSelectHero(line: number, rowId: number | undefined, dropShared = false): HeroData[] {
+    const shown = this.host.shownHero;
+    const taken = new Set(this.starCostHeros.flatMap((ids, i) => (i === line ? [] : ids)));
+    return GameData.getIns().bag.hero.list.filter(
+      (h) => h !== shown && !taken.has(h.idHex) && !(dropShared && h.shareLevel > 0) && acceptsHero(rowId, h),
+    );
+  }
+
+  /** The fodder units a generic line may take: items of the line's star and an agreeing camp, units not chosen elsewhere. */
+  getCanSelectProp(line: number, rowId: number | undefined): FodderUnit[] {
+    const row = rowId === undefined ? undefined : TplMan.getTplInfo(TplKey.HERO, rowId);
+    if (!row || row.protoId) return [];
+    const taken = new Set(this.starCostProps.flatMap((keys, i) => (i === line ? [] : keys)));
+    const out: FodderUnit[] = [];
+    for (const item of GameData.getIns().bag.prop.list) {
+      if (n((item.baseTpl as { type?: unknown } | undefined)?.type) !== FODDER_ITEM_TYPE || !item._idHex) continue;
+      const up = TplMan.getTplInfo(TplKey.UPSTARPROP, item.tid);
+      if (!up || n(up.star) !== n(row.star)) continue;
+      const camp = n(up.camp);
+      if (camp !== 0 && n(row.camp) !== 0 && camp !== n(row.camp)) continue;
+      for (let i = 0; i < n(item.num); i++) {
+        const key = unitKey(item._idHex, i);
+        if (!taken.has(key)) out.push({ key, type: ItemType.PROP, tid: item.tid, num: 1, prop: item, otherTpl: up });
+      }
+    }
+    return out;
+  }
+
+  /** Default materials: for named-hero lines and generic 3-star lines, the weakest unlocked candidates; fodder never. */
+  setDefaults(): void {
+    this.starCostHeros = [];
+    this.starCostProps = [];
+    const hero = this.host.shownHero;
+    const tpl = hero?.baseTpl;
+    if (!tpl?.nextStarId || tpl.upStarPeriod) return;
+    this.lines(hero).forEach((line, i) => {
+      if (!isHeroLine(line)) return;
+      this.starCostHeros[i] = [];
+      this.starCostProps[i] = [];
+      const rowId = line.costItem.tid;
+      const row = rowId === undefined ? undefined : TplMan.getTplInfo(TplKey.HERO, rowId);
+      if (!row || (!row.protoId && n(row.star) !== DEFAULT_STAR)) return;
+      const free = this.getCanSelectHero(i, rowId).filter((h) => !HeroUtil.checkLock(h));
+      const power = new Map(free.map((h) => [h, HeroUtil.getCP(h)]));
+      const picked = free
+        .map((h, at) => ({ h, at }))
+        .sort((a, b) => (power.get(a.h) ?? 0) - (power.get(b.h) ?? 0) || a.at - b.at)
+        .slice(0, line.count)
+        .map((e) => e.h.idHex);
+      this.starCostHeros[i] = picked;
+    });
+  }
+
+  /** The chooser's result for one line. */
+  setSelectHero(line: number, heroIds: string[], unitKeys: string[]): void {
+    this.starCostHeros[line] = [...heroIds];
+    this.starCostProps[line] = [...unitKeys];
+    this.fresh();
+  }
+
+  /** The entries of the material lines with their chosen and available counts. */
+  lineEntries(): StarLineEntry[] {
+    return this.lines(this.host.shownHero).map((line, i) => {
+      if (!isHeroLine(line)) return { ...line };
+      const chosen = (this.starCostHeros[i] ?? []).length + (this.starCostProps[i] ?? []).length;
+      const can = this.getCanSelectHero(i, line.costItem.tid, true).length + this.getCanSelectProp(i, line.costItem.tid).length;
+      return { ...line, selectedNum: chosen, canSelectNum: can };
+    });
+  }
+
+  fresh(): void {
+    const v = this.view;
+    const hero = this.host.shownHero;
+    const tpl = hero?.baseTpl;
+    if (!v || !this.host.isOpen || !hero || !tpl?.nextStarId) return;
+    v.box1UpStar.visible = false;
+    v.box1UpStarPeriod.visible = false;
+    const dot = HeroUtil.canUpStar(hero);
+    v.imgDot1.visible = dot;
+    v.imgDotUpStar.visible = dot;
+    if (tpl.upStarPeriod) {
+      v.box1UpStarPeriod.visible = true;
+      ManRef.call('HeroDetail1Man', 'show', hero, v.box1UpStarPeriod);
+      return;
+    }
+    v.box1UpStar.visible = true;
+    const next = TplMan.getTplInfo(TplKey.HERO, tpl.nextStarId);
+    v.box1CurStar.removeChildren();
+    v.box1NextStar.removeChildren();
+    HeroGrid.addStars(n(tpl.star), v.box1CurStar, 34, 0, false);
+    HeroGrid.addStars(n(next?.star), v.box1NextStar, 34, 0, false);
+    v.lab1CurLv.text = String(n(tpl.maxLevel));
+    v.lab1NextLv.text = String(n(next?.maxLevel));
+    v.btnMerge.visible = !!next?.canMerge;
+    const entries = this.lineEntries();
+    v.list1Cost1.array = entries;
+    v.list1Cost1.x = entries.length === 1 ? ONE_LINE_X : LINES_X;
+    v.list1Cost1.spaceX = entries.length === 2 ? TWO_SPACING : MANY_SPACING;
+    const further = [tpl.cost2, tpl.cost3].filter((c): c is string => !!c && c !== '0');
+    v.list1box1Cost.array = further;
+    v.box1Cost.visible = further.length > 0;
+    const need = HeroUtil.getUpStarMasterLv(n(tpl.star));
+    const enough = (GameData.getIns().master.level ?? 0) >= need;
+    v.btn1UpStar.visible = enough;
+    v.lab1NeedMasterLv.visible = !enough;
+    if (!enough) v.lab1NeedMasterLv.text = TextUtil.getLanCodeTip(NEED_MASTER_LV, [need]);
+  }
+
+  /** A hero line opens the material chooser; an item line its how-to-obtain popup. */
+  openChooser(index: number): void {
+    const line = this.lineEntries()[index];
+    if (!line) return;
+    if (!isHeroLine(line)) {
+      ManRef.call('ItemGetWayMan', 'show', line.costItem);
+      return;
+    }
+    const heroIds = this.starCostHeros[index] ?? [];
+    const keys = this.starCostProps[index] ?? [];
+    const list = [
+      ...this.getCanSelectHero(index, line.costItem.tid).map((heroData) => ({ heroData, selected: heroIds.includes(heroData.idHex) })),
+      ...this.getCanSelectProp(index, line.costItem.tid).map((propData) => ({ propData, selected: keys.includes(propData.key) })),
+    ];
+    const done = (ids: string[], units: string[]) => this.setSelectHero(index, ids, units);
+    ManRef.call('HeroMaterialMan', 'show', list, line.costItem.tid, line.count, done);
+  }
+
+  /** The request body, or null when a line is short (the player is told why, or shown where to get it). */
+  starUpBody(): { _idHex: string; cs: { options: StarOption[] }; dogCost: { items: { tid: number; type: number; num: 1 }[] } } | null {
+    const hero = this.host.shownHero;
+    if (!hero) return null;
+    const options: StarOption[] = [];
+    const entries = this.lineEntries();
+    for (let i = 0; i < entries.length; i++) {
+      const line = entries[i];
+      if (!isHeroLine(line)) continue;
+      const ids = this.starCostHeros[i];
+      const chosen = (ids?.length ?? 0) + (this.starCostProps[i]?.length ?? 0);
+      if (!ids || chosen < line.count) {
+        if (n(line.canSelectNum) >= line.count) {
+          const row = line.costItem.tid === undefined ? undefined : TplMan.getTplInfo(TplKey.HERO, line.costItem.tid);
+          notify(TextUtil.getLanCodeTip(SHORT_CHOSEN, [row?.name ?? '']));
+        } else {
+          ManRef.call('ItemGetWayMan', 'show', line.costItem);
+        }
+        return null;
+      }
+      options.push({ type: line.rawType, limit: line.rawLimit, _idHexList: [...ids] });
+    }
+    const items = this.starCostProps.flat().map((key) => {
+      const idHex = key.slice(0, key.lastIndexOf(':'));
+      const prop = GameData.getIns().bag.prop.getItem(idHex);
+      return { tid: n(prop?.tid), type: ItemType.PROP, num: 1 as const };
+    });
+    return { _idHex: hero.idHex, cs: { options }, dogCost: { items } };
+  }
+
+  upStarClick(): void {
+    const body = this.starUpBody();
+    if (body) this.host.sendMsg(HeroMsgId.STAR_UP_REQ, body);
+  }
+
+  /** Clicks of the panel's buttons. */
+  onClick(target: Node): void {
+    const v = this.view;
+    if (!v) return;
+    if (target === v.btn1UpStar) this.upStarClick();
+    else if (target === v.btnMerge) {
+      const next = this.host.shownHero?.baseTpl?.nextStarId;
+      if (!next) return;
+      this.host.closeUI();
+      ManRef.call('FuseTempleMan', 'openByHeroTid', next);
+    }
+  }
+}

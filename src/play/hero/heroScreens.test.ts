@@ -1,0 +1,491 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GameData } from '../../core/data/GameData.ts';
+import type { HeroData } from '../../core/data/HeroData.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { PositionData } from '../position/index.ts';
+import { HeroAttrMan } from './HeroAttrMan.ts';
+import { HeroChongShengMan } from './HeroChongShengMan.ts';
+import { HeroDetailMan } from './HeroDetailMan.ts';
+import { HeroMan } from './HeroMan.ts';
+import { heroFeature } from './index.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { baseBreakdown, capacityPrice, heroSort, pvpBreakdown, rebornPrice, rebornPreview } from './heroScreenRules.ts';
+import { HeroUpGradeMan } from './HeroUpGradeMan.ts';
+import { HeroUpGradeSuccMan } from './HeroUpGradeSuccMan.ts';
+import { skillLevelText, SkillTipsMan } from './SkillTipsMan.ts';
+import { HeroUpStarSuccMan } from './HeroUpStarSuccMan.ts';
+import { SkillLabelCell } from './skillCells.ts';
+import { TalentLearnMan } from './TalentLearnMan.ts';
+import { TalentUpMan } from './TalentUpMan.ts';
+import { HeroyokeMan } from './HeroyokeMan.ts';
+import { HeroShareMan, showcaseLine } from './HeroShareMan.ts';
+import { HeroMaterialMan } from './HeroMaterialMan.ts';
+
+const WEARS = { equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
+
+let w: World;
+
+const bag = () => GameData.getIns().bag.hero;
+const hero = (id: string) => bag().getItem(id) as HeroData;
+const click = (node: Node) => {
+  const p = centreOf(node);
+  tapAt(p.x, p.y);
+};
+
+/** Heroes: a, b of 5 stars (b on the sharing platform), c, d, e of 3 stars, f of 4 stars serving b. */
+function heroes(extra: Record<string, Record<string, unknown>> = {}): void {
+  const list = [
+    { _idHex: 'a', tid: 2001, level: 20, grade: 0 },
+    { _idHex: 'b', tid: 2001, level: 60, grade: 1, shareLevel: 0 },
+    { _idHex: 'c', tid: 3001, level: 5 },
+    { _idHex: 'd', tid: 3002, level: 3 },
+    { _idHex: 'e', tid: 3001, level: 9 },
+    { _idHex: 'f', tid: 4001, level: 8, lock: { ownerIdHex: 'f', fetter: true } },
+  ].map((h) => ({ ...WEARS, ...h, ...(extra[h._idHex] ?? {}) }));
+  feed('3.11', { data: { capacity: 50, expandTimes: 0, list } });
+}
+
+beforeEach(() => {
+  w = setUpWorld({ openFuncs: 'all', popups: true });
+  tables(
+    ['HERO', ['英雄ID', '原型ID', '下一星英雄ID', '英雄名', '阵营', '星级', '职业', '阶数上限', '等级上限', '技能', '消耗指定英雄', '消耗狗粮', '初始属性', '属性等级成长', '图鉴展示'], [
+      [2001, 20, 2002, '剑<圣>', 2, 5, 1, 3, 100, '1#21#22#23', '1:2001:1', '11:5:1', '3:100#1:1000', '3:10#1:100', 1],
+      [2002, 20, 0, '剑圣', 2, 6, 1, 3, 120, '1#25#22#23', '', '', '3:100', '3:10', 0],
+      [3001, 30, 0, '小兵', 1, 3, 2, 3, 100, '2#31', '', '', '3:50', '3:5', 1],
+      [3002, 31, 0, '弓手', 1, 3, 3, 3, 100, '2#32', '', '', '3:50', '3:5', 1],
+      [4001, 40, 0, '副将', 3, 4, 1, 3, 100, '2#41', '', '', '3:50', '3:5', 1],
+      [999030, 0, 0, '任意三星英雄', 0, 3, 0, 0, 0, '', '', '', '', '', 0],
+      [999050, 0, 0, '任意五星英雄', 0, 5, 0, 0, 0, '', '', '', '', '', 0],
+    ]],
+    ['HERO_LEVEL', ['等级', '消耗经验', '消耗金币'], Array.from({ length: 120 }, (_, i) => [i + 1, 10, 100])],
+    ['HERO_GRADE', ['ID', '原型ID', '阶数', '等级上限', '消耗进阶石', '消耗金币', '开启技能数'], [
+      [1, 20, 0, 40, 0, 0, 2], [2, 20, 1, 60, 5, 500, 2], [3, 20, 2, 80, 10, 800, 3], [4, 20, 3, 100, 20, 900, 4],
+      [5, 30, 0, 100, 0, 0, 1], [6, 31, 0, 100, 0, 0, 1], [7, 40, 0, 100, 0, 0, 1],
+    ]],
+    ['SKILL', ['技能ID', '技能名称', '技能等级', '技能类型'], [[21, '斩', 1, 1], [22, '劈', 1, 1], [23, '守', 1, 2], [24, '劈二', 2, 1]]],
+    ['PROP', ['物品ID', '名称', '类型'], [[300001, '五星狗粮', 11], [100001, '进阶石', 1]]],
+    ['UPSTARPROP', ['物品ID', '阵营', '星级'], [[300001, 0, 5]]],
+    ['HERO_FETTERS', ['ID', '英雄原型ID', '羁绊栏位', '羁绊类型', '羁绊要求', '羁绊栏位开启星级', '羁绊属性库'], [[1, 20, 1, 1, 3, 5, 7], [2, 20, 2, 2, 31, 6, 7]]],
+    ['HERO_FETTERS_STAR', ['ID', '英雄星级', '羁绊英雄最高星级', '羁绊英雄最低星级'], [[1, 5, 5, 3]]],
+    ['HERO_FETTERS_ATTR', ['ID', '星级', '属性', '属性库'], [[1, 4, '3:40#1:400', 7]]],
+    ['HERO_TALENT', ['ID', '名称', '下一级ID', '技能等级', '获得天赋所需消耗', '遗忘返还', '遗忘消耗元宝', '是否顶级', '推荐职业'], [
+      [21, '斩', 24, 1, '', '3:100001:1', 20, 0, '1'], [22, '劈', 0, 1, '', '', 0, 1, '2'], [24, '斩二', 0, 2, '', '', 10, 1, ''],
+    ]],
+    ['GLOBAL', ['ID', '参数'], [[30001, 30], [30002, '10#20#50'], [30003, 0], [310, 100], [311, 50], [390, 5], [391, 5]]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [
+      [20207, '升级{s}'], [10386, '进阶'], [20209, '请选择{s}'], [20301, '{d}星时技能提升'], [10553, '技能已满级'], [20302, '{d}阶开启'],
+      [20211, '花费{d}{s}扩充{d}个'], [20356, '遗忘需{s}，返还{s}'],
+    ]],
+  );
+  new HeroMan();
+  HeroDetailMan.getIns();
+  for (const [name, cls] of Object.entries(heroFeature.named)) ManRef.register(name, cls);
+  heroes();
+  GameData.getIns().master.wallet.m0 = 1000;
+  GameData.getIns().master.wallet.heroExp = 1000;
+  w.clear();
+});
+afterEach(() => tearDownWorld());
+
+const detail = () => HeroDetailMan.getIns();
+const dv = () => detail().view;
+
+describe('the hero order', () => {
+  const mk = (id: string, o: { star?: number; level?: number; share?: number; camp?: number; job?: number; tid?: number }) =>
+    ({ idHex: id, tid: o.tid ?? 1, level: o.level ?? 1, shareLevel: o.share ?? 0, baseTpl: { star: o.star ?? 5, camp: o.camp ?? 1, job: o.job ?? 1 } }) as unknown as HeroData;
+  it.each([
+    ['the main line-up first, even with fewer stars', mk('x', { star: 3 }), mk('y', { star: 6 }), new Set(['x'])],
+    ['higher star first', mk('x', { star: 6 }), mk('y', { star: 5 }), new Set<string>()],
+    ['shared level 100 before own level 80', mk('x', { level: 60, share: 100 }), mk('y', { level: 80 }), new Set<string>()],
+    ['higher camp first', mk('x', { camp: 4 }), mk('y', { camp: 2 }), new Set<string>()],
+    ['lower job first', mk('x', { job: 1 }), mk('y', { job: 3 }), new Set<string>()],
+    ['lower template id first', mk('x', { tid: 5 }), mk('y', { tid: 9 }), new Set<string>()],
+  ])('%s', (_n, first, second, main) => {
+    const sort = heroSort((h) => main.has(h.idHex));
+    expect([second, first].sort(sort)).toEqual([first, second]);
+  });
+
+  it('prices: capacity by full steps of expansions, reborn by count with the last price after the list', () => {
+    expect([0, 4, 5, 12].map((t) => capacityPrice(t, 100, 50, 5))).toEqual([100, 100, 150, 200]);
+    expect([0, 1, 2, 3, 9].map((t) => rebornPrice('10#20#50', t))).toEqual([10, 20, 50, 50, 50]);
+    expect(rebornPrice('10#0#50', 1)).toBe(50);
+  });
+});
+
+describe('the hero screen', () => {
+  let man: HeroMan;
+  const box = () => MsgBoxMan.getIns();
+  beforeEach(() => {
+    man = new HeroMan();
+    PositionData.posDataRec({ positions: [{ applyTo: 1001, tid: 1, artifactTid: -1, grids: [{ _idHex: 'd', pos: 1 }] }] });
+    man.openByType(0);
+  });
+  const view = () => man.uiView as unknown as { list0: { array: HeroData[] }; list0Camp: { selectedIndex: number }; labCapacity: Label };
+  const shown = () => view().list0.array.map((h) => h.idHex);
+
+  it('lists every hero line-up first, then by star, level, camp; the capacity counts all heroes while a camp is shown', () => {
+    expect([man.isTypeOpen(0), shown()]).toEqual([true, ['d', 'b', 'a', 'f', 'e', 'c']]);
+    view().list0Camp.selectedIndex = 1;
+    expect([shown(), view().labCapacity.text]).toEqual([['d', 'e', 'c'], '6/50']);
+  });
+
+  it('a deputy asks to see its master with the name escaped, and the confirm opens the master on the fetter tab', () => {
+    feed('5.502', { heroIdHex: 'b', pos: 1, fetter: { heroIdHex: 'f' } });
+    man.screen.onHeroClick(shown().indexOf('f'));
+    expect(box().shownText).toContain('剑&lt;圣&gt;');
+    expect(box().shownText).not.toContain('剑<圣>');
+    click(box().man.view.btnSure);
+    expect([detail().isOpen, detail().shownId, detail().view.tabDetail.selectedIndex]).toEqual([true, 'b', 4]);
+  });
+
+  it('another hero opens its detail within the chosen camp', () => {
+    view().list0Camp.selectedIndex = 1;
+    man.screen.onHeroClick(1);
+    expect([detail().shownId, detail().heroList.map((h) => h.idHex)]).toEqual(['e', ['d', 'e', 'c']]);
+  });
+
+  it('the capacity expansion asks at its price and sends "3.3" for heroes on confirm', () => {
+    man.screen.addCapacity();
+    expect(box().shownText).toContain('花费100');
+    expect(w.sent).toEqual([]);
+    click(box().man.view.btnSure);
+    expect(w.sent).toEqual([['3.3', { type: 1 }]]);
+  });
+});
+
+describe('the detail screen', () => {
+  beforeEach(() => detail().openByHero('a'));
+
+  it('pages the list in the owned order, and the arrows skip a hero serving another', () => {
+    feed('5.502', { heroIdHex: 'b', pos: 1, fetter: { heroIdHex: 'f' } });
+    detail().openByHero('b');
+    expect(detail().heroList.map((h) => h.idHex)).toEqual(['b', 'a', 'f', 'e', 'c', 'd']);
+    detail().nextHero();
+    detail().nextHero();
+    expect(detail().shownId).toBe('e');
+    detail().prevHero();
+    expect(detail().shownId).toBe('a');
+  });
+
+  it('opening within a camp pages that camp only; an id not listed shows the first', () => {
+    detail().openByHero('a', 1);
+    expect([detail().heroList.map((h) => h.idHex), detail().shownId]).toEqual([['e', 'c', 'd'], 'e']);
+  });
+
+  it.each([
+    ['a wallet paying exactly one level', 10, 100, '升级', 21],
+    ['a wallet paying seven levels', 70, 700, '升级5', 25],
+    ['a wallet paying none', 5, 50, '升级', 21],
+  ])('%s: caption "%s", the press asks for %s', (_n, exp, gold, caption, level) => {
+    GameData.getIns().master.wallet.heroExp = exp;
+    GameData.getIns().master.wallet.m0 = gold;
+    detail().freshLvGrade();
+    expect(dv().btn0Up.label).toBe(caption);
+    click(dv().btn0Up);
+    expect(w.sent).toEqual([['5.3', { _idHex: 'a', level }]]);
+  });
+
+  it('three levels below the cap with a large wallet asks for three; the gain of a level change floats up', () => {
+    feed('5.1', { _idHex: 'a', level: 37 });
+    w.clear();
+    click(dv().btn0Up);
+    expect(w.sent).toEqual([['5.3', { _idHex: 'a', level: 40 }]]);
+    const gain = (dv().boxLvUpAttr.getChildByName('attr0') as Label).text;
+    expect(gain).toMatch(/\+\d+$/);
+    expect(gain).not.toMatch(/NaN|undefined/);
+  });
+
+  it('at the cap below the top grade the button opens the grade-up, whose button sends "5.5"; a granted grade closes it and shows the success', () => {
+    feed('5.1', { _idHex: 'a', level: 40 });
+    w.clear();
+    expect(dv().btn0Up.label).toBe('进阶');
+    click(dv().btn0Up);
+    expect([HeroUpGradeMan.getIns().isOpen, w.sent]).toEqual([true, []]);
+    click(HeroUpGradeMan.getIns().view.btnUp);
+    expect(w.sent).toEqual([['5.5', { _idHex: 'a' }]]);
+    feed('5.1', { _idHex: 'a', grade: 1 });
+    expect([HeroUpGradeMan.getIns().isOpen, HeroUpGradeSuccMan.getIns().isOpen]).toEqual([false, true]);
+    expect(w.sounds).toContain('se_hero_advance.wav');
+  });
+
+  it.each([
+    ['below the cap', 20, '英雄在封神台，无法升级'],
+    ['at the cap', 40, '英雄在封神台，无法进阶'],
+  ])('a hero on the sharing platform %s is told why and nothing is sent', (_n, level, notice) => {
+    feed('5.1', { _idHex: 'a', level, shareLevel: 100 });
+    w.clear();
+    click(dv().btn0Up);
+    expect([w.sent, w.notices, dv().btn0Up.gray, dv().lab0Level.text.startsWith('100/')]).toEqual([[], [notice], true, true]);
+  });
+
+  it('the lock asks for the opposite of the manual lock', () => {
+    click(dv().btnLock);
+    feed('10000.20', { lock: { ownerIdHex: 'a', ownerObjType: 1, manual: true } });
+    click(dv().btnLock);
+    expect(w.sent).toEqual([
+      ['10000.21', { type: 1, idHex: 'a', lock: true }],
+      ['10000.21', { type: 1, idHex: 'a', lock: false }],
+    ]);
+  });
+
+  it('a grade rise opens its success popup with the screen closed; a hero gone opens nothing', () => {
+    detail().closeUI();
+    feed('5.1', { _idHex: 'b', grade: 2 });
+    expect(HeroUpGradeSuccMan.getIns().isOpen).toBe(true);
+    HeroUpGradeSuccMan.getIns().closeUI();
+    w.clear();
+    HeroUpGradeSuccMan.getIns().show('gone', 1, 2);
+    expect([HeroUpGradeSuccMan.getIns().isOpen, w.sounds]).toEqual([false, []]);
+  });
+
+  it('a read of the shown hero with none is reported, and the screen opened on an empty bag shows nothing', () => {
+    detail().closeUI();
+    feed('3.11', { data: { capacity: 50, list: [] } });
+    w.clear();
+    detail().openByHero('a');
+    expect(detail().heroData).toBeUndefined();
+    expect(w.reports.map(([t, text]) => [t, text.split('，')[0]])).toEqual([
+      ['normalError', 'HeroDetailMan-freshheroList'],
+      ['normalError', 'HeroDetailMan get heroData'],
+    ]);
+    click(dv().btn0Up);
+    click(dv().btnLock);
+    expect(w.sent).toEqual([]);
+  });
+});
+
+describe('up-star', () => {
+  beforeEach(() => {
+    GameData.getIns().bag.prop.init([{ _idHex: 'p1', tid: 300001, num: 2, type: 3 }]);
+    detail().openByHero('a');
+  });
+
+  it('defaults take the named hero; a generic line filled by fodder sends its units in "dogCost" with an empty hero list', () => {
+    const panel = detail().upStar;
+    expect(panel.starCostHeros).toEqual([['b'], []]);
+    panel.setSelectHero(1, [], ['p1:0']);
+    panel.upStarClick();
+    expect(w.sent).toEqual([[
+      '5.7',
+      {
+        _idHex: 'a',
+        cs: { options: [{ type: 1, limit: 2001, _idHexList: ['b'] }, { type: 11, limit: 5, _idHexList: [] }] },
+        dogCost: { items: [{ tid: 300001, type: 3, num: 1 }] },
+      },
+    ]]);
+  });
+
+  it('a short line with enough candidates names the material and sends nothing', () => {
+    detail().upStar.upStarClick();
+    expect([w.sent, w.notices]).toEqual([[], ['请选择任意五星英雄']]);
+  });
+
+  it('fodder units offered to one line are not offered to another', () => {
+    const panel = detail().upStar;
+    panel.setSelectHero(1, [], ['p1:0']);
+    expect(panel.getCanSelectProp(1, 999050).map((u) => u.key)).toEqual(['p1:0', 'p1:1']);
+    expect(panel.getCanSelectProp(0, 999050).map((u) => u.key)).toEqual(['p1:1']);
+    expect(panel.getCanSelectProp(0, 2001)).toEqual([]);
+  });
+});
+
+describe('popups', () => {
+  it('the breakdown lists four attributes collapsed, twenty with the floors expanded, and PvP 2 then 6 at 0', () => {
+    const base = baseBreakdown({ 3: 10, 7: -5 }, true);
+    expect(base).toHaveLength(20);
+    expect(base.find((a) => a.type === 9)?.value).toBe(15000);
+    expect(base.find((a) => a.type === 5)?.value).toBe(10000);
+    expect(base.find((a) => a.type === 7)?.value).toBe(0);
+    expect(baseBreakdown({ 9: 5 }, false).map((a) => a.type)).toEqual([3, 1, 4, 2]);
+    expect([pvpBreakdown({}, false).map((a) => a.value), pvpBreakdown({}, true).length]).toEqual([[0, 0], 6]);
+    detail().openByHero('a');
+    click(dv().btnAttrDetail);
+    expect(HeroAttrMan.getIns().isOpen).toBe(true);
+    HeroAttrMan.getIns().toggle(0);
+    expect(HeroAttrMan.getIns().view.listBase.array).toHaveLength(20);
+  });
+
+  it('the reborn sends "5.200" for the hero and gives back level and grade costs and worn equipment merged', () => {
+    feed('5.202', { reborn: { rebornTime: 3 } });
+    expect(HeroChongShengMan.getIns().price).toBe(50);
+    const b = hero('b');
+    const preview = rebornPreview(b);
+    expect(preview).toEqual([
+      { type: 0, tid: 4, num: 590 },
+      { type: 0, tid: 0, num: 5900 + 500 },
+      { type: 3, tid: 100001, num: 5 },
+    ]);
+    expect(rebornPreview(hero('f')).length).toBe(2);
+    detail().openByHero('b');
+    click(dv().btnReborn);
+    click(HeroChongShengMan.getIns().view.btnSure);
+    expect(w.sent).toEqual([['5.200', { _idHex: 'b' }]]);
+  });
+
+  it('a skill tip names the grade that opens a closed skill and the star that improves an open one', () => {
+    const a = hero('a');
+    expect([21, 1, 22, 23].map((id) => skillLevelText(a, id))).toEqual(['6星时技能提升', '技能已满级', '2阶开启', '3阶开启']);
+  });
+
+  it('a tip from a skill label has no level block; one from a hero skill has', () => {
+    const cell = new SkillLabelCell();
+    cell.dataSource = 21;
+    cell.event('click');
+    expect([SkillTipsMan.getIns().isOpen, SkillTipsMan.getIns().view.boxLvUp.visible]).toEqual([true, false]);
+    SkillTipsMan.getIns().closeUI();
+    SkillTipsMan.show({ tid: 21, heroData: hero('a') });
+    expect(SkillTipsMan.getIns().view.boxLvUp.visible).toBe(true);
+  });
+
+  it('a star-up that changes one skill shows the old and the new skill; an unknown hero shows nothing', () => {
+    HeroUpStarSuccMan.show('a', 2001, 2002);
+    const v = HeroUpStarSuccMan.getIns().view;
+    expect([v.boxSkill.visible, v.boxSkillOld.numChildren, v.boxSkillNew.numChildren, v.labOldLv.text, v.labNewLv.text]).toEqual([true, 1, 1, '100', '120']);
+    HeroUpStarSuccMan.getIns().closeUI();
+    HeroUpStarSuccMan.show('gone', 2001, 2002);
+    expect(HeroUpStarSuccMan.getIns().isOpen).toBe(false);
+  });
+});
+
+describe('talents', () => {
+  beforeEach(() => {
+    feed('19.8', { heroIdHex: 'b', item: { _idHex: 't1', tid: 21, pos: 0 } });
+    w.clear();
+  });
+
+  it('learning lists learnt talents first and sends "19.1" with the slot', () => {
+    TalentLearnMan.getIns().show(1, hero('b'));
+    const list = TalentLearnMan.getIns().view.listSkill.array as { tpl: { id: number }; learnt: number }[];
+    expect(list.map((e) => [e.tpl.id, e.learnt])).toEqual([[21, 1], [22, 0]]);
+    TalentLearnMan.getIns().view.listSkill.selectedIndex = 1;
+    click(TalentLearnMan.getIns().view.btnLearn);
+    expect(w.sent).toEqual([['19.1', { heroIdHex: 'b', talentTid: 22, pos: 1 }]]);
+  });
+
+  it('forgetting asks first, then sends "19.5"; upgrading sends "19.3"', () => {
+    TalentUpMan.getIns().show(0, hero('b'));
+    click(TalentUpMan.getIns().view.btnForget);
+    expect(w.sent).toEqual([]);
+    expect(MsgBoxMan.getIns().shownText).toContain('遗忘需');
+    click(MsgBoxMan.getIns().man.view.btnSure);
+    TalentUpMan.getIns().show(0, hero('b'));
+    click(TalentUpMan.getIns().view.btnUp);
+    expect(w.sent).toEqual([
+      ['19.5', { heroIdHex: 'b', talentIdHex: 't1' }],
+      ['19.3', { heroIdHex: 'b', talentIdHex: 't1' }],
+    ]);
+  });
+
+  it('an empty slot opens nothing to upgrade, and nothing opens without a hero', () => {
+    TalentUpMan.getIns().show(2, hero('b'));
+    TalentLearnMan.getIns().show(0, undefined);
+    expect([TalentUpMan.getIns().isOpen, TalentLearnMan.getIns().isOpen]).toEqual([false, false]);
+  });
+});
+
+describe('fetters', () => {
+  beforeEach(() => {
+    // g, of camp 3 too, has a deputy of its own; h is free; f serves already and i is locked by hand.
+    feed('3.12', {
+      list: [
+        { ...WEARS, _idHex: 'g', tid: 4001, level: 2 },
+        { ...WEARS, _idHex: 'h', tid: 4001, level: 1 },
+        { ...WEARS, _idHex: 'i', tid: 4001, level: 30, lock: { ownerIdHex: 'i', ownerObjType: 1, manual: true } },
+      ],
+    });
+    feed('5.502', { heroIdHex: 'g', pos: 1, fetter: { heroIdHex: 'c' } });
+    w.clear();
+  });
+  const yoke = () => HeroyokeMan.getIns();
+
+  it('a camp slot lists the heroes of that camp in the star range without deputies, the locked last', () => {
+    yoke().show(1, hero('a'));
+    expect(yoke().entries.map((e) => [e.heroData.idHex, e.lock])).toEqual([['h', 0], ['i', 1], ['f', 1]]);
+  });
+
+  it('put-on sends "5.501" with the chosen deputy; a locked one says why and is not chosen; nothing chosen is told', () => {
+    yoke().show(1, hero('a'));
+    click(yoke().view.btnOn);
+    yoke().choose(1);
+    expect(yoke().entries.some((e) => e.selected)).toBe(false);
+    yoke().choose(0);
+    click(yoke().view.btnOn);
+    expect(w.sent).toEqual([['5.501', { heroIdHex: 'a', pos: 1, fetterHeroIdHex: 'h' }]]);
+    expect(w.notices.length).toBe(2);
+    expect(yoke().isOpen).toBe(false);
+  });
+
+  it('take-off sends "5.503" for a filled slot; the detail screen shows the deputy and a locked slot names its star', () => {
+    feed('5.502', { heroIdHex: 'a', pos: 1, fetter: { heroIdHex: 'h' } });
+    detail().openByHero('a');
+    const slot = (dv() as unknown as Record<string, Node>).box4Fetter1;
+    expect((slot.getChildByName('boxCtn') as Node).numChildren).toBe(1);
+    detail().fetterClick(2);
+    expect(w.notices.length).toBe(1);
+    yoke().show(1, hero('a'));
+    expect(yoke().entries.find((e) => e.selected)?.heroData.idHex).toBe('h');
+    click(yoke().view.btnOff);
+    expect(w.sent).toEqual([['5.503', { heroIdHex: 'a', pos: 1 }]]);
+  });
+});
+
+describe('the showcase bubble', () => {
+  const share = () => HeroShareMan.getIns();
+  beforeEach(() => {
+    tables(['LAN_CODE_TIP', ['ID', '目标文本'], [[20216, '请{d}秒后再分享'], [10396, '快来看'], [10397, '！'], [10395, '未加入公会']]]);
+  });
+
+  it('one request per 30 s whichever channel, the wait told in whole seconds', () => {
+    share().show(hero('b'));
+    share().share(2);
+    w.clock.advance(10000);
+    share().share(1);
+    w.clock.advance(21000);
+    share().share(1);
+    expect(w.sent).toEqual([['5.1001', { heroIdHex: 'b' }], ['5.1001', { heroIdHex: 'b' }]]);
+    expect(w.notices).toEqual(['请20秒后再分享']);
+  });
+
+  it('the guild without a guild is told and keeps the bubble open; a reply for another hero posts nothing', () => {
+    share().show(hero('b'));
+    click(share().view.btn2Guild);
+    expect([share().isOpen, w.sent, w.notices]).toEqual([true, [], ['未加入公会']]);
+    const posted: unknown[] = [];
+    ManRef.register('ChatMan', { chatToServer: (...a: unknown[]) => posted.push(a) });
+    feed('5.1002', { heroIdHex: 'a', displayIdHex: 'x' });
+    feed('5.1002', { heroIdHex: 'b', displayIdHex: 'x' });
+    expect(posted).toEqual([[2, '快来看[剑&lt;圣&gt;]！']]);
+  });
+
+  it('the link label escapes the name', () => {
+    expect(showcaseLine('<b>', 'x')).toContain('[&lt;b&gt;]');
+  });
+});
+
+describe('the material chooser', () => {
+  const mat = () => HeroMaterialMan.getIns();
+  beforeEach(() => {
+    GameData.getIns().bag.prop.init([{ _idHex: 'p1', tid: 300001, num: 1, type: 3 }]);
+    detail().openByHero('a');
+  });
+
+  it('one-key for three with one fodder unit and free heroes takes the unit and the two weakest, and hands them back once', () => {
+    const got: unknown[] = [];
+    const unit = detail().upStar.getCanSelectProp(1, 999050)[0];
+    const heroesIn = ['c', 'd', 'e', 'b'].map((id) => ({ heroData: hero(id), selected: false }));
+    mat().show([...heroesIn, { propData: unit, selected: false }], 999050, 3, (h, u) => got.push([h, u]));
+    click(mat().view.btnOneKey);
+    const chosen = mat().entries.filter((e) => e.selected).map((e) => e.heroData?.idHex ?? e.propData?.key);
+    expect(chosen).toEqual(['p1:0', 'd', 'c']);
+    expect(mat().view.labNum.text).toBe('3/3');
+    mat().tapEntry(mat().entries.findIndex((e) => e.heroData?.idHex === 'e'));
+    expect(w.notices.length).toBe(1);
+    click(mat().view.btnSelect);
+    expect(got).toEqual([[['d', 'c'], ['p1:0']]]);
+  });
+});
+
