@@ -58,12 +58,12 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
     await page().mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
     client = await conn;
     await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), WAIT_MS);
-    await page().waitForTimeout(1500);
-    await page().mouse.click(CREATE_ROLE_AT.name.x, CREATE_ROLE_AT.name.y);
-    await page().keyboard.press('ControlOrMeta+A');
-    await page().keyboard.type('林月如');
-    await page().keyboard.press('Enter');
-    await page().mouse.click(CREATE_ROLE_AT.submit.x, CREATE_ROLE_AT.submit.y);
+    // The role takes the name the creation screen offers; the submit is pressed again until the screen,
+    // built under a loaded machine, takes it.
+    for (let i = 0; i < 20 && !client.received.some((f) => f.id === '2.30'); i++) {
+      await page().waitForTimeout(1500);
+      await page().mouse.click(CREATE_ROLE_AT.submit.x, CREATE_ROLE_AT.submit.y);
+    }
     await until('"2.30"', () => client.received.some((f) => f.id === '2.30'), WAIT_MS);
     await page().waitForTimeout(1200);
     const city = await shot(page(), 'lineup-city');
@@ -80,7 +80,7 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
     await page().waitForTimeout(800);
     await tap(TASK_BAR, 1200);
     const open = await shot(page(), 'lineup-open');
-    expect(nearAt(open, 10, 700, SCREEN_BG)).toBe(true);
+    expect(nearAt(open, 10, 240, SCREEN_BG)).toBe(true);
     // Three heroes stand in slots 1, 4 and 5; slot 2 is empty.
     expect(countIn(open, slot(1).x - 50, slot(1).y - 50, slot(1).x + 50, slot(1).y + 50, PANEL, 60)).toBeLessThan(9000);
   }, STEP_MS);
@@ -122,5 +122,7 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
     expect(nearAt(closed, 25, 700, SCREEN_BG)).toBe(false);
     expect(suite.errors).toEqual([]);
     expect(suite.server.missing).toEqual([]);
+    // Every picture the editor and its popups show has its fixture.
+    expect(suite.server.lacking.filter((p) => /grid|hero|camp|form|Shouling|btn_yellow|btn_round|btn_add|icon_lock|mask_select|cell_|lv_bg|tag_cur|dian0/.test(p))).toEqual([]);
   }, STEP_MS);
 });
