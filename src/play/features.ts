@@ -1,5 +1,6 @@
 // Every feature of the client, each by its manifest: the one list that knows them all. The manager
 // registry and the class table are built from it; a new feature adds one line here.
+import { artifactFeature } from './artifact/index.ts';
 import { bagFeature } from './bag/index.ts';
 import { baoqingfangFeature } from './baoqingfang/index.ts';
 import { commonFeature } from './common/index.ts';
@@ -50,6 +51,7 @@ export const FEATURES = {
   baoqingfang: baoqingfangFeature,
   goldenEgg: goldenEggFeature,
   koiFish: koiFishFeature,
+  artifact: artifactFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

@@ -52,6 +52,7 @@ import { AchievementState } from '../../src/play/task/AchievementState.ts';
 import { TurnableChanceMan } from '../../src/play/turnable/TurnableChanceMan.ts';
 import { TplMan } from '../../src/tables/TplMan.ts';
 import { LUCK_DRAW_SINGLETONS } from './luckDrawSingletons.ts';
+import { COMPANION_SINGLETONS } from './companionSingletons.ts';
 
 /** A holder of process-wide state that a test can drop. */
 export interface Resettable {
@@ -123,6 +124,7 @@ export const SINGLETONS: readonly Resettable[] = [
   PositionCampMan,
   PosGrid,
   ...LUCK_DRAW_SINGLETONS,
+  ...COMPANION_SINGLETONS,
   QQGoToMan,
   PlatformAlert,
   MiniGamePlatform,

@@ -1,0 +1,23 @@
+// The single instances of the artifact and beast features, listed once for the world's reset.
+import {
+  ArtifactDataMan,
+  ArtifactGetMan,
+  ArtifactReplaceMan,
+  ArtifactSealMan,
+  ArtifactSealTotalMan,
+  ArtifactSkillAttr1Man,
+  ArtifactSkillAttrMan,
+  ArtifactUtil,
+} from '../../src/play/artifact/index.ts';
+import type { Resettable } from './singletons.ts';
+
+export const COMPANION_SINGLETONS: readonly Resettable[] = [
+  ArtifactUtil,
+  ArtifactDataMan,
+  ArtifactGetMan,
+  ArtifactReplaceMan,
+  ArtifactSealMan,
+  ArtifactSealTotalMan,
+  ArtifactSkillAttr1Man,
+  ArtifactSkillAttrMan,
+];
