@@ -2,6 +2,7 @@
 // registry and the class table are built from it; a new feature adds one line here.
 import { artifactFeature } from './artifact/index.ts';
 import { bagFeature } from './bag/index.ts';
+import { beastFeature } from './beast/index.ts';
 import { baoqingfangFeature } from './baoqingfang/index.ts';
 import { commonFeature } from './common/index.ts';
 import { createRoleFeature } from './createRole/index.ts';
@@ -52,6 +53,7 @@ export const FEATURES = {
   goldenEgg: goldenEggFeature,
   koiFish: koiFishFeature,
   artifact: artifactFeature,
+  beast: beastFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

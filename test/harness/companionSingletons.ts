@@ -9,6 +9,7 @@ import {
   ArtifactSkillAttrMan,
   ArtifactUtil,
 } from '../../src/play/artifact/index.ts';
+import { BeastMan, BeastPositionGrid, ShouLing6Man, Shouling1Man, Shouling2Man, ShoulingMan, ShouLingReplaceMan } from '../../src/play/beast/index.ts';
 import type { Resettable } from './singletons.ts';
 
 export const COMPANION_SINGLETONS: readonly Resettable[] = [
@@ -20,4 +21,11 @@ export const COMPANION_SINGLETONS: readonly Resettable[] = [
   ArtifactSealTotalMan,
   ArtifactSkillAttr1Man,
   ArtifactSkillAttrMan,
+  BeastMan,
+  BeastPositionGrid,
+  ShoulingMan,
+  Shouling1Man,
+  Shouling2Man,
+  ShouLing6Man,
+  ShouLingReplaceMan,
 ];
