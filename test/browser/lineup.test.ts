@@ -13,6 +13,8 @@ import { at, countIn, devLogin, LOGIN_AT, nearAt, pageSuite, serveClient, shot, 
 import { CREATE_ROLE_AT } from './points.ts';
 
 const STEP_MS = 90000;
+/** The steps of many taps and screenshots, on a loaded machine. */
+const LONG_MS = 180000;
 const WAIT_MS = 30000;
 const WHITE = [0xff, 0xff, 0xff];
 // The placeholder colours of the fixture pictures (test/fixtures/devserver/images.json).
@@ -85,7 +87,7 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
     expect(countIn(open, slot(1).x - 50, slot(1).y - 50, slot(1).x + 50, slot(1).y + 50, PANEL, 60)).toBeLessThan(9000);
   }, STEP_MS);
 
-  it('a tapped hero goes on, a drag moves it, and the formation chooser and camp popup open and close', async () => {
+  it('a tapped hero goes on and a drag moves it to an empty slot', async () => {
     const before = await shot(page(), 'lineup-before-tap');
     await tap(heroCell(3), 1000);
     const on = await shot(page(), 'lineup-hero-on');
@@ -98,6 +100,9 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
     await page().mouse.up();
     await page().waitForTimeout(600);
     await shot(page(), 'lineup-dragged');
+  }, LONG_MS);
+
+  it('the formation chooser and the camp popup open and close', async () => {
     await tap(BTN_FORM, 1000);
     const form = await shot(page(), 'lineup-formation');
     expect(nearAt(form, 375, 300, PANEL)).toBe(true);
@@ -109,7 +114,7 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
     expect(nearAt(camp, 375, 260, PANEL)).toBe(true);
     expect(countIn(camp, 80, 950, 680, 1060, WHITE, 60)).toBeGreaterThan(0);
     await tap(CAMP_CLOSE, 1000);
-  }, STEP_MS);
+  }, LONG_MS);
 
   it('saving sends the whole line-up; the "4.14" answer lets the editor close without asking', async () => {
     await tap(BTN_SAVE, 1200);

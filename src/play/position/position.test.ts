@@ -7,6 +7,8 @@ import { centreOf, drag, tapAt } from '../../kit/testing/input.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { HeroMan } from '../hero/index.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { strongerFeature } from '../stronger/index.ts';
 import { BattlePositionMan, findPart } from './BattlePositionMan.ts';
 import { FormationMan } from './FormationMan.ts';
 import { PositionCampMan } from './PositionCampMan.ts';
@@ -196,6 +198,15 @@ describe('the pre-battle editor', () => {
 });
 
 describe('the standing editor', () => {
+  it('gives the become-stronger screen the adventure heroes in slot order, with their names and power', () => {
+    const guide = strongerFeature.named.BianqiangMan;
+    ManRef.register('BianqiangMan', guide);
+    new PositionMan();
+    PositionData.posDataRec({ positions: [adv([['c', 5], ['a', 2], ['zz', 1]])] });
+    const shown = guide.battleHeroSource?.() ?? [];
+    expect(shown.map((h) => [(h as HeroData).idHex, typeof h.cp])).toEqual([['a', 'number'], ['c', 'number']]);
+  });
+
   it('opens on the adventure tab; a changed adventure copy asks 10502 on close', () => {
     PositionData.posDataRec({ positions: [adv([['a', 1]])] });
     pos.openByFuncId(0);
