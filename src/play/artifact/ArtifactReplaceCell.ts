@@ -14,8 +14,8 @@ import { ArtifactUtil } from './ArtifactUtil.ts';
 export class ArtifactReplaceCell extends FeatureCell<number> {
   private team = '';
 
-  constructor() {
-    super();
+  /** Binds the part clicks once the layout's parts are there. */
+  private bindParts(): void {
     this.onPartClick('iconBox', (tid) => ArtifactDataMan.getIns().openTidData(tid, 0));
     this.onPartClick('btnDown', () => ArtifactReplaceMan.getIns().cellCall(-1));
     this.onPartClick('btnUse', (tid) => {
@@ -35,6 +35,7 @@ export class ArtifactReplaceCell extends FeatureCell<number> {
   }
 
   protected render(tid: number): void {
+    this.bindParts();
     const man = ArtifactReplaceMan.getIns();
     const share = ArtifactUtil.getShareData() ?? {};
     const box = this.part('iconBox');

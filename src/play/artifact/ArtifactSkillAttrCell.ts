@@ -32,8 +32,8 @@ export function attrIcon(type: number): string {
 
 /** A slot of the skill box: the attribute's icon and level, lit and joined once reached; a tap shows it. */
 export class ArtifactSkillAttrCell extends FeatureCell<ArtifactSkillAttrRow> {
-  constructor() {
-    super();
+  /** Binds the part clicks once the layout's parts are there. */
+  private bindParts(): void {
     this.onPartClick('btnAttr', (row) => {
       if (row.cfg) ArtifactSkillAttrMan.getIns().show(row.cfg);
       else notify(NOT_OPEN);
@@ -45,6 +45,7 @@ export class ArtifactSkillAttrCell extends FeatureCell<ArtifactSkillAttrRow> {
   }
 
   protected render(row: ArtifactSkillAttrRow): void {
+    this.bindParts();
     const cfg = row.cfg;
     this.show('imgEmpty', !cfg);
     for (const p of ['labLevel', 'imgLevelBg', 'imgLine']) this.show(p, !!cfg);

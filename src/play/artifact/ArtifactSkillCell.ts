@@ -10,12 +10,13 @@ export interface ArtifactSkillRow {
 }
 
 export class ArtifactSkillCell extends FeatureCell<ArtifactSkillRow> {
-  constructor() {
-    super();
+  /** Binds the part clicks once the layout's parts are there. */
+  private bindParts(): void {
     this.onPartClick('imgIcon', (row) => ManRef.call('SkillTipsMan', 'show', { tid: row.skillCfg.id, level: row.level }));
   }
 
   protected render(row: ArtifactSkillRow): void {
+    this.bindParts();
     this.text('labLevel', row.level);
     const icon = this.part<IconImage>('imgIcon');
     if (icon) icon.iconId = 'skill' + (row.skillCfg.icon ?? '');

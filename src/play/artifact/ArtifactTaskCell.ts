@@ -8,8 +8,8 @@ import { JumpTo } from '../common/JumpTo.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 
 export class ArtifactTaskCell extends FeatureCell<number> {
-  constructor() {
-    super();
+  /** Binds the part clicks once the layout's parts are there. */
+  private bindParts(): void {
     this.onPartClick('btnGet', (id) => GameData.getIns().task.compelet(FunctionId.ARTIFACT, id));
     this.onPartClick('btnGo', (id) => {
       const action = TplMan.getTplInfo(TplKey.TASK_DATA, id)?.actionId;
@@ -18,6 +18,7 @@ export class ArtifactTaskCell extends FeatureCell<number> {
   }
 
   protected render(id: number): void {
+    this.bindParts();
     const tpl = TplMan.getTplInfo(TplKey.TASK_DATA, id);
     this.text('labInfo', tpl?.info ?? '');
     this.grid('propBox', ItemUtil.splitStr2Arr(tpl?.prize)[0]);

@@ -15,8 +15,8 @@ import { ShoulingMan } from './ShoulingMan.ts';
 import { ShouLingReplaceMan } from './ShouLingReplaceMan.ts';
 
 export class BeastReplaceCell extends FeatureCell<BeastEntry<BeastBaseRow>> {
-  constructor() {
-    super();
+  /** Binds the part clicks once the layout's parts are there. */
+  private bindParts(): void {
     this.onPartClick('iconBox', (row) => ShoulingMan.getIns().show(row.tpl.id));
     this.onPartClick('btnCancel', (row) => {
       const man = ShouLingReplaceMan.getIns();
@@ -30,6 +30,7 @@ export class BeastReplaceCell extends FeatureCell<BeastEntry<BeastBaseRow>> {
   }
 
   protected render(row: BeastEntry<BeastBaseRow>): void {
+    this.bindParts();
     const man = ShouLingReplaceMan.getIns();
     const id = row.tpl.id;
     const box = this.part('iconBox');

@@ -11,12 +11,13 @@ export interface BeastGainRow {
 }
 
 export class BeastCard2Cell extends FeatureCell<BeastGainRow> implements CardHost {
-  constructor() {
-    super();
+  /** Binds the part clicks once the layout's parts are there. */
+  private bindParts(): void {
     this.onPartClick('imgFrame', (row) => openCard(row.tpl));
   }
 
   protected render(row: BeastGainRow): void {
+    this.bindParts();
     drawBeastCard(this, row.tpl);
     this.text('labGain', '好感度+' + row.devTimeChange * 10);
   }

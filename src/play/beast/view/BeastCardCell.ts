@@ -30,12 +30,13 @@ export function openCard(row: BeastBaseRow): void {
 export class BeastCardCell extends FeatureCell<BeastBaseRow> {
   private animating = false;
 
-  constructor() {
-    super();
+  /** Binds the part clicks once the layout's parts are there. */
+  private bindParts(): void {
     this.onPartClick('imgFrame', (row) => openCard(row));
   }
 
   protected render(row: BeastBaseRow): void {
+    this.bindParts();
     drawBeastCard(this, row);
     if (!this.animating) this.show('labGain', false);
   }
