@@ -7,6 +7,7 @@ import { profileBody, register as registerRole } from './roleStandIn.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
 import { register as registerTasks, withTaskRecord } from './taskStandIn.ts';
 import { register as registerLuckDraws, withLuckDraws } from './luckDraws.ts';
+import { register as registerCompanions, withCompanions } from './companions.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -24,6 +25,7 @@ export const STAND_INS: readonly StandIn[] = [
   { register: registerTasks, state: withTaskRecord },
   { register: registerHeroes, state: withHeroes },
   { register: (server, players) => registerLuckDraws(server, players), state: (frames, player) => withLuckDraws(frames, player) },
+  { register: registerCompanions, state: withCompanions },
 ];
 
 /** The player state of a role: the fixture's frames passed through every stand-in. */
