@@ -18,7 +18,8 @@ const SCREEN_BG = [0x3a, 0x32, 0x28];
 
 // Points of the city, the artifact screen, the beast screens and the line-up editor (stage units).
 const BOTTOM_ARTIFACT = { x: 690, y: 1272 };
-const CITY_BEAST = { x: 515, y: 480 };
+// The beast building's name plate, as the city scrolls at its start.
+const CITY_BEAST = { x: 100, y: 480 };
 const TASK_GET_2 = { x: 595, y: 1048 };
 const GET_CLOSE = { x: 620, y: 340 };
 const BTN_LEVEL = { x: 230, y: 1082 };
@@ -28,7 +29,7 @@ const BTN_SEAL = { x: 635, y: 781 };
 const SEAL_CLOSE = { x: 620, y: 300 };
 const BTN_ARTIFACT_DATA = { x: 375, y: 480 };
 const DATA_CLOSE = { x: 650, y: 240 };
-const SCREEN_CLOSE = { x: 700, y: 170 };
+const SCREEN_CLOSE = { x: 690, y: 205 };
 const FIRST_CARD = { x: 140, y: 350 };
 const BTN_GROOM = { x: 220, y: 1212 };
 const HALL_POSITION = { x: 120, y: 1080 };

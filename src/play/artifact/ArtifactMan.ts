@@ -139,7 +139,8 @@ export class ArtifactMan extends BaseMan<ArtifactView> {
 
   constructor() {
     super('Artifact');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.CLOSE_OTHERS, shield: Shield.NONE, tween: Entrance.SLIDE });
+    // Stacked over the city as the other main screens are, so closing it shows the city again.
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.SLIDE });
   }
 
   private static readonly MSGS: MsgTable<ArtifactMan> = {
