@@ -1,6 +1,8 @@
 // Every feature of the client, each by its manifest: the one list that knows them all. The manager
 // registry and the class table are built from it; a new feature adds one line here.
+import { artifactFeature } from './artifact/index.ts';
 import { bagFeature } from './bag/index.ts';
+import { beastFeature } from './beast/index.ts';
 import { baoqingfangFeature } from './baoqingfang/index.ts';
 import { battleFeature } from './battle/index.ts';
 import { commonFeature } from './common/index.ts';
@@ -54,6 +56,8 @@ export const FEATURES = {
   goldenEgg: goldenEggFeature,
   koiFish: koiFishFeature,
   battle: battleFeature,
+  artifact: artifactFeature,
+  beast: beastFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

@@ -63,6 +63,7 @@ import { AchievementState } from '../../src/play/task/AchievementState.ts';
 import { TurnableChanceMan } from '../../src/play/turnable/TurnableChanceMan.ts';
 import { TplMan } from '../../src/tables/TplMan.ts';
 import { LUCK_DRAW_SINGLETONS } from './luckDrawSingletons.ts';
+import { COMPANION_SINGLETONS } from './companionSingletons.ts';
 
 /** A holder of process-wide state that a test can drop. */
 export interface Resettable {
@@ -137,6 +138,8 @@ export const SINGLETONS: readonly Resettable[] = [
   FormationMan,
   PositionCampMan,
   PosGrid,
+  ...LUCK_DRAW_SINGLETONS,
+  ...COMPANION_SINGLETONS,
   QQGoToMan,
   PlatformAlert,
   MiniGamePlatform,

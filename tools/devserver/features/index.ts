@@ -12,6 +12,7 @@ import type { StandInPlayers } from './standInPlayers.ts';
 import { register as registerTasks, withTaskRecord } from './taskStandIn.ts';
 import { register as registerLuckDraws, withLuckDraws } from './luckDraws.ts';
 import { loginStandIn } from './login.ts';
+import { register as registerCompanions, withCompanions } from './companions.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -34,6 +35,9 @@ export const STAND_INS: readonly StandIn[] = [
   { register: registerBag, state: withBag },
   { register: registerHeroes, state: withHeroes },
   { register: registerHeroScreens, state: withHeroChanges },
+  { register: registerHeroes, state: withHeroes },
+  { register: (server, players) => registerLuckDraws(server, players), state: (frames, player) => withLuckDraws(frames, player) },
+  { register: registerCompanions, state: withCompanions },
 ];
 
 /** The player state of a role: the fixture's frames passed through every stand-in. */

@@ -1,0 +1,246 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registerMirrorRouters } from '../../../test/harness/mirrorRouters.ts';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { GameData } from '../../core/data/GameData.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Button } from '../../kit/ui/Button.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { ArtifactGetMan } from './ArtifactGetMan.ts';
+import { ArtifactMan } from './ArtifactMan.ts';
+import { ArtifactReplaceCell } from './ArtifactReplaceCell.ts';
+import { ArtifactReplaceMan } from './ArtifactReplaceMan.ts';
+import { ArtifactSealMan } from './ArtifactSealMan.ts';
+import { ArtifactUtil } from './ArtifactUtil.ts';
+import { dropReachedMilestones } from './artifactRules.ts';
+
+let h: World;
+let man: ArtifactMan;
+
+function click(target: unknown, on: { onClick(e: Event): void } = man): void {
+  on.onClick({ target: target as Node } as Event);
+}
+
+const LEVEL_COLS = ['ID', '神器ID', '神器等级', '进度属性', '累计总属性', '累计总祝福值', '单次祝福消耗m0', '单次祝福消耗道具数', '是否顶级'];
+
+function artifactTables(): void {
+  tables(
+    ['ARTIFACT_BASE', ['ID', '名称', '图标', '模型', '解锁任务'], [
+      [1, '青锋', 1, 'fb/fb1', '901#902'], [2, '赤霄', 2, 'fb/fb2', '903'], [3, '玄武', 3, 'fb/fb3', '904'],
+    ]],
+    ['ARTIFACT_LEVEL', LEVEL_COLS, [
+      [11, 1, 1, '1:100#3:20', '1:100#3:20', 100, 10, 1, 0], [12, 1, 2, '1:100#3:20', '1:200#3:40', 300, 20, 2, 0], [13, 1, 3, '', '1:300#3:60', 300, 0, 0, 1],
+      [21, 2, 1, '1:100#3:20', '1:100#3:20', 100, 10, 1, 0], [31, 3, 1, '1:100#3:20', '1:100#3:20', 100, 10, 1, 0],
+    ]],
+    ['ARTIFACT_SKILL', ['ID', '神器ID', '技能等级', '技能ID', '真实伤害', '神器等级要求', '全员附加属性', '技能描述'], [
+      [101, 1, 1, 0, 50, 1, '3:5', '造成{ds}点伤害({ds}+{ds})'], [102, 1, 2, 0, 80, 3, '', ''],
+      [201, 2, 1, 0, 50, 1, '', ''], [301, 3, 1, 0, 50, 1, '', ''],
+    ]],
+    ['ARTIFACT_REFINE', ['ID', '神器ID', '精炼等级', '附加真实伤害'], [[1000, 1, 0, 0], [1001, 1, 1, 30]]],
+    ['ARTIFACT_SEAL', ['神器等级', '道具数量上限'], [[1, 10], [2, 15]]],
+    ['GLOBAL', ['ID', '参数', '备注说明'], [[3001, '501', ''], [3002, '502', ''], [3003, '503', ''], [3004, '504', ''], [3006, '1', ''], [3400, '1:10#3:2', '']]],
+    ['TASK_DATA', ['ID', '任务名称', '任务描述', '目标值'], [[901, 't1', '一', 1], [902, 't2', '二', 1], [903, 't3', '三', 1], [904, 't4', '四', 1]]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20034, '精炼{ds}'], [20038, '{ds}/{ds}'], [10051, '停止'], [10052, '一键升级'], [10053, '队伍一'], [10054, '队伍二'], [10055, '队伍三'], [10056, '移动法宝？']]],
+  );
+}
+
+function data(enabled: number[], share: Record<string, number> = { level: 1, skillLevel: 1, refineLevel: 0, sealNum: 0, levelWishValue: 0 }) {
+  feed('20.1', { data: { list: [1, 2, 3].map((tid) => ({ tid, enabled: enabled.includes(tid) })), share } });
+}
+
+function tasks(list: { tid: number; done: boolean; rewardGot: boolean }[]): void {
+  feed('100.1', { data: { groupList: [{ funcId: 2300, enabled: true, ingList: [], doneList: list.map((t) => ({ ...t, value: 1 })) }], daily: { active: 0, rewardGot: {} }, weekly: { active: 0, rewardGot: {} } } });
+}
+
+/** Seal props in the bag. */
+function props(num: number): void {
+  GameData.getIns().bag.init(ItemType.PROP, { list: [{ _idHex: 's', tid: 504, num }] } as never);
+}
+
+const sent = (id: string) => h.sent.filter(([i]) => i === id).map(([, b]) => b);
+
+beforeEach(() => {
+  h = setUpWorld({ scenes: ['Artifact', 'ArtifactGet', 'ArtifactSeal', 'ArtifactReplace', 'ArtifactData', 'Upgrad'], popups: true, openFuncs: [2300] });
+  artifactTables();
+  registerMirrorRouters();
+  man = new ArtifactMan();
+  ManRef.register('artifactMan', man);
+});
+
+afterEach(() => tearDownWorld());
+
+describe('the artifact rules', () => {
+  it('before the data every artifact is locked and a locked artifact adds nothing to a line-up', () => {
+    expect([ArtifactUtil.isOneOk(1), ArtifactUtil.haveArtifact(), ArtifactUtil.getArtifactById(2).enabled]).toEqual([false, false, false]);
+    data([2]);
+    expect(ArtifactUtil.getArtifactCpAttr(1)).toEqual([]);
+    expect(ArtifactUtil.getArtifactCpAttr(2).length).toBeGreaterThan(0);
+    // Growth is shared: both read the same level.
+    expect(ArtifactUtil.getArtifactById(1).level).toBe(ArtifactUtil.getArtifactById(3).level);
+  });
+
+  it.each([
+    [100, true, [100, 20]],
+    [200, true, [150, 30]],
+    [300, true, [200, 40]],
+    [150, true, [125, 25]],
+    [150, false, [125, 25]],
+  ])('at level 2 with the wish value %i (rounded %s) the level attributes are %j', (wish, floor, values) => {
+    data([1, 2, 3], { level: 2, levelWishValue: wish });
+    expect(ArtifactUtil.getArtifactAttr(1, floor).map((a) => a.value)).toEqual(values);
+  });
+
+  it.each([
+    [0, 0, '青锋'],
+    [5, 0, '青锋(+5)'],
+    [5, 3, '青锋(+5)精炼3'],
+  ])('the name at level %i and refine %i is %s', (level, refine, name) => {
+    expect(ArtifactUtil.getArtifactName(1, level, refine)).toBe(name);
+  });
+
+  it('the seal dot stays off while the seal count equals the level limit, even with seal props held', () => {
+    props(9);
+    data([1, 2, 3], { level: 1, sealNum: 10 });
+    expect(ArtifactUtil.isDotSeal(1)).toBe(false);
+    data([1, 2, 3], { level: 1, sealNum: 9 });
+    expect(ArtifactUtil.isDotSeal(1)).toBe(true);
+  });
+
+  it('the skill box drops reached milestones while more than four remain', () => {
+    const rows = [2, 5, 9, 12, 15, 20].map((level) => ({ level }));
+    expect(dropReachedMilestones(rows, 7, 4).map((r) => r.level)).toEqual([9, 12, 15, 20]);
+    expect(dropReachedMilestones([2, 5, 9].map((level) => ({ level })), 7, 4).map((r) => r.level)).toEqual([2, 5, 9]);
+  });
+
+  it('a bad body changes nothing and an unknown artifact is dropped', () => {
+    data([1]);
+    feed('20.1', { data: { share: { level: 9 } } });
+    feed('20.3', { item: { tid: 77, enabled: true } });
+    expect([ArtifactUtil.getShareData()?.level, ArtifactUtil.isOneOk(77), ArtifactUtil.isOneOk(1)]).toEqual([1, false, true]);
+  });
+});
+
+describe('the artifact screen', () => {
+  it('with only the first enabled it opens on the second, right arrow off, left on; the first tests the second-to-last', () => {
+    data([1]);
+    man.openUiTid();
+    expect(man.openTid).toBe(2);
+    expect([man.view.btnRight?.disabled, man.view.btnLeft?.disabled]).toEqual([true, false]);
+    man.switchTid(1);
+    // The artifact before the first is read as the second-to-last (2, enabled here: no).
+    expect(man.view.btnLeft?.disabled).toBe(true);
+    data([1, 2]);
+    man.updateInfo();
+    expect(man.view.btnLeft?.disabled).toBe(false);
+  });
+
+  it('the last task reward of the shown locked artifact asks to enable it; "20.5" greets it and moves on, not after the last', () => {
+    data([]);
+    tasks([{ tid: 901, done: true, rewardGot: true }, { tid: 902, done: true, rewardGot: false }]);
+    man.openUiTid();
+    expect(man.openTid).toBe(1);
+    expect(sent('20.4')).toEqual([]);
+    feed('100.5', { funcId: 2300, changes: [{ tid: 902, done: true, rewardGot: true, value: 1 }] });
+    expect(sent('20.4')).toEqual([{ tid: 1 }]);
+    feed('20.3', { item: { tid: 1, enabled: true } });
+    feed('20.5', { tid: 1 });
+    expect([ArtifactGetMan.getIns().isOpen, man.openTid]).toEqual([true, 2]);
+    feed('20.5', { tid: 3 });
+    expect(man.openTid).toBe(2);
+  });
+
+  it('one-key wishes go 500 ms after each reply and stop on a level change, a refusal, a switch or closing', () => {
+    data([1, 2, 3]);
+    man.openUiTid();
+    man.startOneKeyLevel(man.openTid);
+    expect(sent('20.11').length).toBe(1);
+    feed('20.12', { ok: true, levelChange: false });
+    h.clock.advance(499);
+    expect(sent('20.11').length).toBe(1);
+    h.clock.advance(1);
+    expect(sent('20.11').length).toBe(2);
+    feed('20.12', { ok: true, levelChange: true });
+    h.clock.advance(1000);
+    expect([sent('20.11').length, man.oneKeyTid]).toEqual([2, 0]);
+    for (const stop of [() => feed('20.12', { ok: false, levelChange: false }), () => man.closeUI(), () => man.switchTid(man.openTid === 1 ? 2 : 1)]) {
+      if (!man.isOpen) man.openUiTid();
+      man.startOneKeyLevel(man.openTid);
+      const before = sent('20.11').length;
+      if (stop !== undefined) feed('20.12', { ok: true, levelChange: false });
+      stop();
+      h.clock.advance(1000);
+      expect([sent('20.11').length - before, man.oneKeyTid]).toEqual([0, 0]);
+    }
+  });
+
+  it('a wish within a level names the gains; the skill row needing a higher level disables the raise', () => {
+    data([1, 2, 3], { level: 1, skillLevel: 2, levelWishValue: 0 });
+    man.openUiTid();
+    feed('20.100', { share: { level: 1, skillLevel: 2, levelWishValue: 50 } });
+    expect(h.notices.length).toBe(1);
+    man.selectUpTab(1);
+    expect(man.view.btnSkill?.disabled).toBe(true);
+  });
+});
+
+describe('the seal popup', () => {
+  it('starts at what the bag holds within the level limit and sends only a count above 0', () => {
+    props(3);
+    data([1, 2, 3], { level: 1, sealNum: 8 });
+    const seal = ArtifactSealMan.getIns();
+    seal.openTidSeal(1);
+    expect(seal.picked).toBe(2);
+    const use = (seal.view.htmlUse as HtmlText).innerHTML;
+    expect(use).toContain('当前已使用：8');
+    expect(use).toContain('+2');
+    expect(use).toContain('/10');
+    expect(use).toContain('下一级法宝+5上限');
+    click(seal.view.btnUse, seal);
+    expect(sent('20.41')).toEqual([{ tid: 1, num: 2 }]);
+    data([1, 2, 3], { level: 1, sealNum: 10 });
+    seal.openTidSeal(1);
+    click(seal.view.btnUse, seal);
+    expect(sent('20.41').length).toBe(1);
+  });
+});
+
+describe('the line-up artifact chooser', () => {
+  it('for 3v3 team 2 while team 1 carries artifact 3: the team line, the confirm, the take-away and the callback', () => {
+    data([1, 2, 3]);
+    const carried: Record<number, number> = { 33001: 3 };
+    const position = { getArtifactTid: (f: number) => carried[f] ?? -1, setArtifactTid: (f: number, t: number) => (carried[f] = t) };
+    ManRef.register('positionMan', position);
+    const got: number[] = [];
+    const chooser = ArtifactReplaceMan.getIns();
+    chooser.openUseTid(-1, 33002, (t) => got.push(t));
+    const list = chooser.view.artifactList as List;
+    const cell = list.cells.find((c) => (c as ArtifactReplaceCell).dataSource === 3) as ArtifactReplaceCell;
+    expect((cell.getChildByName('labTeam') as unknown as { text: string }).text).toBe('队伍一');
+    const asked: [string, (yes: boolean) => void][] = [];
+    const show = MsgBoxMan.show;
+    MsgBoxMan.show = ((text: string, cb?: (yes: boolean) => void) => asked.push([text, cb ?? (() => {})])) as typeof MsgBoxMan.show;
+    try {
+      cell.getChildByName('btnUse')?.event('click');
+    } finally {
+      MsgBoxMan.show = show;
+    }
+    expect([asked.map(([t]) => t), got]).toEqual([['移动法宝？'], []]);
+    asked[0][1](true);
+    expect([carried[33001], got, chooser.isOpen]).toEqual([-1, [3], false]);
+  });
+
+  it('a tap outside closes it without calling back', () => {
+    data([1, 2, 3]);
+    const got: number[] = [];
+    const chooser = ArtifactReplaceMan.getIns();
+    chooser.openUseTid(2, 1001, (t) => got.push(t));
+    chooser.onShieldClick();
+    expect([chooser.isOpen, got]).toEqual([false, []]);
+    const down = (chooser.view.artifactList as List).cells.find((c) => (c as ArtifactReplaceCell).dataSource === 2);
+    expect((down?.getChildByName('btnDown') as Button | null)?.visible).toBe(true);
+  });
+});

@@ -1,0 +1,55 @@
+// One offered beast of the line-up beast chooser: its grid, slot badge, name, skill and choose or cancel.
+import type { Button } from '../../kit/ui/Button.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import type { Panel } from '../../kit/ui/Panel.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { FeatureCell } from '../common/cells/FeatureCell.ts';
+import type { GridInfo } from '../common/grid/GridBase.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import type { BeastBaseRow } from './beastQueries.ts';
+import { skillRow } from './beastQueries.ts';
+import type { BeastEntry } from './beastRules.ts';
+import { ShoulingMan } from './ShoulingMan.ts';
+import { ShouLingReplaceMan } from './ShouLingReplaceMan.ts';
+
+export class BeastReplaceCell extends FeatureCell<BeastEntry<BeastBaseRow>> {
+  /** Binds the part clicks once the layout's parts are there. */
+  private bindParts(): void {
+    this.onPartClick('iconBox', (row) => ShoulingMan.getIns().show(row.tpl.id));
+    this.onPartClick('btnCancel', (row) => {
+      const man = ShouLingReplaceMan.getIns();
+      man.cellCall(0, man.getUsedLocal(row.tpl.id));
+    });
+    this.onPartClick('btnChoose', (row) => {
+      if (!row.item) return;
+      const man = ShouLingReplaceMan.getIns();
+      man.cellCall(row.tpl.id, man.getEmptyLocal());
+    });
+  }
+
+  protected render(row: BeastEntry<BeastBaseRow>): void {
+    this.bindParts();
+    const man = ShouLingReplaceMan.getIns();
+    const id = row.tpl.id;
+    const box = this.part('iconBox');
+    if (box) GridFactory.addBeastGrid({ tid: id } as GridInfo, box).mouseEnabled = false;
+    const slot = man.getUsedLocal(id);
+    this.show('badge', slot > 0);
+    if (slot > 0) {
+      this.skin('imgBadge', 'img/Shouling/sln1.png', this.part('badge'));
+      this.text('labBadge', slot, undefined, this.part('badge'));
+    }
+    this.text('labName', row.tpl.name ?? '');
+    const sk = skillRow(id, row.item ? row.item.skillLevel : 1);
+    const tpl = sk ? TplMan.getTplInfo(TplKey.SKILL, sk.skillId) : null;
+    const html = this.part<HtmlText>('htmlSkill');
+    if (html) html.innerHTML = TextUtil.str2Html(tpl?.desc ?? '');
+    this.part<Panel>('skillPanel')?.scrollTo(0, 0);
+    this.show('btnCancel', !!row.item && slot > 0);
+    const choose = this.show('btnChoose', !!row.item && slot === 0) as Button | null;
+    if (choose) choose.disabled = !row.item;
+    this.show('imgNotOwned', !row.item);
+  }
+}

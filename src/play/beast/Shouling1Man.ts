@@ -1,0 +1,67 @@
+// The unlock popup: what the beast brings, its price in activation props, and the unlock request.
+import { ItemType } from '../../core/ids/ItemType.ts';
+import { BeastMsgId } from '../../core/ids/msg/heroMsgIds.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import type { GridInfo } from '../common/grid/GridBase.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { FixedPopup } from '../common/popups/FixedPopup.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { bubbleLine, showModel } from './beastVisuals.ts';
+import { drawBeastShow, type BeastShowView } from './Shouling2Man.ts';
+
+interface UnlockView extends BeastShowView {
+  priceBox?: Node;
+  btnUnlock?: Node;
+  labBubble?: Label;
+  bubbleBox?: Node;
+}
+
+/** The unlock popup (scene "Shouling1"). */
+export class Shouling1Man extends FixedPopup<UnlockView> {
+  private static ins: Shouling1Man | null = null;
+  tid = 0;
+
+  constructor() {
+    super('Shouling1');
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SLIDE });
+  }
+
+  static getIns(): Shouling1Man {
+    return (Shouling1Man.ins ??= new Shouling1Man());
+  }
+
+  static override resetForTests(): void {
+    Shouling1Man.ins = null;
+  }
+
+  show(tid: number): void {
+    this.tid = tid;
+    this.openUI();
+  }
+
+  reqBeastDataAddFun(tid: number): void {
+    this.sendMsg(BeastMsgId.BEAST_DATA_ADD_REQ, { tid });
+  }
+
+  override afterOpen(): void {
+    const v = this.view;
+    drawBeastShow(v, this.tid);
+    const active = TplMan.getTplInfo(TplKey.BEAST_BASE, this.tid)?.activeId;
+    if (v.priceBox && active) GridFactory.addItemGrid({ type: ItemType.PROP, tid: active, num: 1 } as GridInfo, v.priceBox);
+    if (v.modelBox) showModel(this.tid, v.modelBox, v.groundBox ?? null);
+    if (v.labBubble) v.labBubble.text = bubbleLine(this.tid);
+    if (v.bubbleBox) v.bubbleBox.visible = true;
+  }
+
+  override onClick(event: Event): void {
+    if (isWithin(event.target, this.view.btnUnlock)) {
+      this.reqBeastDataAddFun(this.tid);
+      this.closeUI();
+    } else super.onClick(event);
+  }
+}

@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { PlatformServices } from '../../platform/PlatformServices.ts';
+import { ManRef } from '../common/ManRef.ts';
+import type { BeastRecord, BeastSlotMap } from './BeastData.ts';
+import { BeastMan, BATCH_KEY } from './BeastMan.ts';
+import { BeastPositionGrid } from './BeastPositionGrid.ts';
+import { getBeastAttr, getItemWithTid, getCurLevelAddAttr } from './beastQueries.ts';
+import { applyInteraction, applyRecord, beastSort, beastSortInSlots, dropEmptySlots, emptySlot, readBatch } from './beastRules.ts';
+import { ShoulingMan } from './ShoulingMan.ts';
+import { ShouLingReplaceMan } from './ShouLingReplaceMan.ts';
+
+let h: World;
+let man: BeastMan;
+
+const rec = (tid: number, devLevel: number, devTime: number): BeastRecord => ({ tid, devLevel, devTime, friendShipLevel: 1, skillLevel: 1 });
+const TIMES = () => 10;
+
+beforeEach(() => {
+  h = setUpWorld({ scenes: ['Shouling', 'Shouling3', 'ShouLingReplace', 'ShouLing6', 'Shouling2'], openFuncs: [5400] });
+  tables(
+    ['BEAST_BASE', ['兽灵ID', '兽灵名称', '激活道具', '模型', '是否开启'], [[1, '甲', 601, 1, 1], [2, '乙', 602, 2, 1], [3, '丙', 603, 3, 1], [4, '丁', 604, 4, 0], [5, '戊', 605, 5, 1]]],
+    ['BEAST_GROOM', ['ID', '兽灵ID', '等级', '升级所需培养次数', '单次培养属性', '等级额外属性', '兽魂属性加成百分比', '最高等级'], [
+      [11, 1, 1, 10, '1:10', '1:100', 10, 0], [12, 1, 2, 10, '1:20', '1:200', 20, 1], [21, 2, 1, 10, '1:10', '', 10, 1], [31, 3, 1, 10, '1:10', '', 10, 1], [51, 5, 1, 10, '1:10', '', 10, 1],
+    ]],
+    ['BEAST_FRIEND', ['ID', '兽灵ID', '情谊等级', '情谊属性', '升级消耗'], [[11, 1, 1, '4:5', ''], [12, 1, 2, '4:9', ''], [21, 2, 1, '4:5', '']]],
+    ['BEAST_SKILL', ['ID', '兽灵ID', '技能等级', '技能ID', '升级消耗', '升级时兽灵等级要求'], [[11, 1, 1, 0, '', 1], [12, 1, 2, 0, '', 3], [21, 2, 1, 0, '', 1]]],
+  );
+  man = new BeastMan();
+  ManRef.register('beastMan', man);
+});
+
+afterEach(() => tearDownWorld());
+
+describe('the beast replies', () => {
+  it('a groom that completes a level gains its remaining grooms and a level; a reply without change adds no entry', () => {
+    const data = { items: [rec(1, 2, 9)], interactNum: 0, lastRefreshTime: 0 };
+    expect(applyRecord(data, rec(1, 3, 0), TIMES)).toEqual([{ tid: 1, devTimeChange: 1, levelChange: 1 }]);
+    expect(applyRecord(data, rec(1, 3, 0), TIMES)).toEqual([]);
+    expect(applyRecord(data, rec(2, 1, 0), TIMES)).toEqual([]);
+    expect(data.items.map((r) => r.tid)).toEqual([1, 2]);
+  });
+
+  it('an interaction with an unchanged devTime gives no entry even with a new level; a beast not held is dropped', () => {
+    const data = { items: [rec(1, 1, 4), rec(2, 1, 3)], interactNum: 5, lastRefreshTime: 0 };
+    const changes = applyInteraction(data, { items: [rec(1, 2, 4), rec(2, 1, 5), rec(9, 1, 1)], interactNum: 4, lastRefreshTime: 77 }, TIMES);
+    expect(changes).toEqual([{ tid: 2, devTimeChange: 2, levelChange: 0 }]);
+    expect([data.items.map((r) => [r.tid, r.devLevel, r.devTime]), data.interactNum, data.lastRefreshTime]).toEqual([[[1, 2, 4], [2, 1, 5]], 4, 77]);
+  });
+
+  it('through the dispatcher: "300.12" before any data, a record of a beast not held and a body without items change nothing', () => {
+    feed('300.12', { items: [rec(1, 1, 1)], interactNum: 2, lastRefreshTime: 0 });
+    expect(getItemWithTid(1)).toBeNull();
+    feed('300.2', { beast: { items: [rec(1, 1, 2)], interactNum: 1, lastRefreshTime: 0 } });
+    feed('300.14', { item: { tid: 1, devLevel: 'x' } });
+    expect([getItemWithTid(1)?.devTime, man.isOpenServer(), man.getBeastNum()]).toEqual([2, true, 1]);
+    const got = h.cmds.filter(([n]) => n === 'beastChange');
+    feed('300.14', { item: rec(1, 1, 3) });
+    expect(h.cmds.filter(([n]) => n === 'beastChange').length).toBe(got.length + 1);
+  });
+});
+
+describe('the beast rules', () => {
+  it('groom attributes hold every completed level, the current grooms and every level bonus; all beasts sum with friendship', () => {
+    expect(getCurLevelAddAttr(1, 2, 3)).toEqual([{ type: 1, value: 10 * 10 + 100 + 3 * 20 + 200 }]);
+    expect(getCurLevelAddAttr(1, 0, 5)).toEqual([]);
+    expect(getBeastAttr({ items: [rec(1, 1, 0), rec(2, 1, 1)], interactNum: 0, lastRefreshTime: 0 })).toEqual([{ type: 1, value: 110 }, { type: 4, value: 10 }]);
+    expect(man.getBeastAttr(null)).toEqual([]);
+  });
+
+  it('the hall order puts owned beasts first by id, then offered, then locked ones', () => {
+    const owned = new Set([3, 5]);
+    const rows = [{ id: 1, isOpen: 1 }, { id: 2, isOpen: 1 }, { id: 3, isOpen: 1 }, { id: 4, isOpen: 0 }, { id: 5, isOpen: 1 }];
+    expect(rows.sort((a, b) => beastSort(a, b, (id) => owned.has(id))).map((r) => r.id)).toEqual([3, 5, 1, 2, 4]);
+  });
+
+  it('the chooser order puts slotted beasts first in slot order, then owned, then unowned', () => {
+    // The weights order ids of one digit count only, as the beast ids are.
+    const slots: Record<number, number> = { 10005: 1, 10002: 2 };
+    const owned = new Set([10001, 10002, 10003, 10005]);
+    const rows = [10001, 10002, 10003, 10004, 10005].map((id) => ({ tpl: { id, isOpen: 1 }, item: owned.has(id) ? rec(id, 1, 0) : null }));
+    expect(rows.sort((a, b) => beastSortInSlots(a, b, (id) => slots[id] ?? 0)).map((r) => r.tpl.id)).toEqual([10005, 10002, 10001, 10003, 10004]);
+  });
+
+  it.each([
+    [null, 'r1', false],
+    ['1||r1', 'r1', true],
+    ['0||r1', 'r1', false],
+    ['1||r2', 'r1', false],
+    ['1', 'r1', false],
+  ])('the stored batch flag %s reads for the role %s as %s', (text, role, flag) => {
+    expect(readBatch(text, role)).toBe(flag);
+  });
+
+  it('the batch choice is written for the role and read back; another role reads false', () => {
+    h.clear();
+    man.data.master.idHex = 'r1';
+    man.setBeastBatch(true);
+    expect([PlatformServices.get().storage.getItem(BATCH_KEY), man.getBeastBatch()]).toEqual(['1||r1', true]);
+    man.data.master.idHex = 'r2';
+    expect(man.getBeastBatch()).toBe(false);
+  });
+});
+
+describe('the beast screens', () => {
+  it('a locked row shows a locked card and is absent from the chooser and the browsing order', () => {
+    feed('300.2', { beast: { items: [rec(1, 1, 0), rec(2, 1, 0)], interactNum: 0, lastRefreshTime: 0 } });
+    man.openUI();
+    const cards = man.view.beastList?.array as { id: number }[];
+    expect(cards.map((r) => r.id)).toEqual([1, 2, 3, 5, 4]);
+    expect(man.getAllBeastArr().map((e) => e.tpl.id)).toEqual([1, 2, 3, 5]);
+    const detail = ShoulingMan.getIns();
+    detail.show(1);
+    expect(detail.order.map((r) => r.id)).toEqual([1, 2]);
+  });
+
+  it('an unowned beast shows the maximum rows with no arrows, buttons or dots', () => {
+    feed('300.2', { beast: { items: [rec(1, 1, 0)], interactNum: 0, lastRefreshTime: 0 } });
+    const detail = ShoulingMan.getIns();
+    detail.show(2);
+    const v = detail.view;
+    expect([v.btnPrev?.visible, v.btnNext?.visible, v.btnGroom?.visible, v.dotGroom?.visible, v.activeBox?.visible]).toEqual([false, false, false, false, true]);
+    expect(v.labGroomLv?.text).toBe('1级');
+  });
+});
+
+describe('the line-up beast chooser', () => {
+  function open(map: BeastSlotMap): { chooser: ShouLingReplaceMan; back: BeastSlotMap[] } {
+    feed('300.2', { beast: { items: [rec(1, 1, 0), rec(2, 1, 0), rec(3, 1, 0), rec(5, 1, 0)], interactNum: 0, lastRefreshTime: 0 } });
+    const back: BeastSlotMap[] = [];
+    const chooser = ShouLingReplaceMan.getIns();
+    chooser.openUseTid(map, 1001, (m) => back.push(m));
+    return { chooser, back };
+  }
+
+  it('a third beast fills slot 2 between 1 and 3; with all three filled a choice replaces slot 1', () => {
+    const { chooser } = open({ 1: 1, 3: 3 });
+    chooser.cellCall(2, chooser.getEmptyLocal());
+    expect(chooser.beastMap).toEqual({ 1: 1, 2: 2, 3: 3 });
+    chooser.cellCall(5, chooser.getEmptyLocal());
+    expect([chooser.beastMap, chooser.isHasChooseTid(1)]).toEqual([{ 1: 5, 2: 2, 3: 3 }, false]);
+  });
+
+  it('a drop onto a filled slot swaps, onto an empty slot moves, onto its own slot changes nothing', () => {
+    const { chooser } = open({ 1: 1, 2: 2 });
+    const [g1, g2, g3] = chooser.grids;
+    g2.drop({ pos: 1, beastData: { tid: 1 }, funcId: 0 });
+    expect(chooser.beastMap).toEqual({ 1: 2, 2: 1 });
+    g3.drop({ pos: 1, beastData: { tid: 2 }, funcId: 0 });
+    expect(chooser.beastMap).toEqual({ 1: 0, 2: 1, 3: 2 });
+    g1.drop(null);
+    g2.drop({ pos: 2, beastData: { tid: 1 }, funcId: 0 });
+    expect(chooser.beastMap).toEqual({ 1: 0, 2: 1, 3: 2 });
+    expect(BeastPositionGrid.dragData).toBeNull();
+  });
+
+  it('closing hands back the same map without the keys of value 0', () => {
+    const map: BeastSlotMap = { 1: 1, 2: 0 };
+    const { chooser, back } = open(map);
+    chooser.cellCall(0, chooser.getUsedLocal(1));
+    chooser.closeUI();
+    expect([back.length, back[0] === map, map]).toEqual([1, true, {}]);
+    expect(dropEmptySlots({ 1: 0, 2: null, 3: 7 })).toEqual({ 3: 7 });
+    expect(emptySlot({ 1: 4, 2: 5, 3: 6 })).toBe(1);
+  });
+});

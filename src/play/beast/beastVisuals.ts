@@ -1,0 +1,53 @@
+// What the beast screens share: the model, its ground, the name picture, the speech bubble line and
+// the linked destiny item.
+import { ItemType } from '../../core/ids/ItemType.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import type { GridInfo } from '../common/grid/GridBase.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+
+export const GROUND_EFFECT = 'shoulingjiaodi/shoulingjiaodi';
+export const LINK_EFFECT = 'slliantiao/slliantiao';
+const LOW_BEAST = 10002;
+const LOW_BY = 50;
+const MINGGE_CODE = 20235;
+
+/** The beast's model under a container, with its ground effect; the beast 10002 stands 50 px lower. */
+export function showModel(tid: number, box: Node, ground: Node | null = null): void {
+  const row = TplMan.getTplInfo(TplKey.BEAST_BASE, tid);
+  if (!row) return;
+  const eff = EffectUtil.addEffect(row.modelId + '/' + row.modelId, box, true);
+  if (tid === LOW_BEAST) eff.y += LOW_BY;
+  if (ground) EffectUtil.addEffect(GROUND_EFFECT, ground, true);
+}
+
+export function namePicture(tid: number): string {
+  return 'img/Shouling/beastName' + tid + '.png';
+}
+
+/** One of the three speech lines, equally likely. */
+export function bubbleLine(tid: number, random: () => number = Math.random): string {
+  const row = TplMan.getTplInfo(TplKey.BEAST_BASE, tid);
+  const lines = [row?.say0, row?.say1, row?.say2];
+  return lines[Math.min(2, Math.floor(random() * 3))] ?? '';
+}
+
+/** The linked destiny item's grid in a container. */
+export function mingGeGrid(tid: number, box: Node): void {
+  const id = TplMan.getTplInfo(TplKey.BEAST_BASE, tid)?.mingGeId;
+  if (id) GridFactory.addItemGrid({ type: ItemType.MING_GE, tid: id, num: 1 } as GridInfo, box);
+}
+
+/** The text of the linked destiny item: its quality and name. */
+export function mingGeText(tid: number): string {
+  const id = TplMan.getTplInfo(TplKey.BEAST_BASE, tid)?.mingGeId;
+  if (!id) return '';
+  const item = { type: ItemType.MING_GE, tid: id, num: 1 };
+  ItemQuery.queryItem(item);
+  const tpl = (item as { baseTpl?: { name?: string; quality?: number } }).baseTpl;
+  return TextUtil.getLanCodeTip(MINGGE_CODE, [tpl?.quality ?? '', tpl?.name ?? '']);
+}
