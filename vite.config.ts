@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 
-// The client page is index.html; the kit gallery is a second page used by the browser tests.
+// The client page is index.html; the kit gallery and the art page are pages used by the browser tests.
 export default defineConfig({
   base: './',
   build: {
@@ -11,6 +11,7 @@ export default defineConfig({
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         gallery: resolve(import.meta.dirname, 'gallery.html'),
+        art: resolve(import.meta.dirname, 'art.html'),
       },
     },
   },

@@ -1,5 +1,6 @@
 // Parsing a full-size table pack (550 tables of 300 rows and 12 columns) against the least any reader
-// must do: inflate the pack and decode every cell's text once.
+// must do: inflate the pack and decode every cell's text once. The held heap of the parsed tables is
+// printed beside the inflated pack's size.
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -99,10 +100,14 @@ export function parseAll(pack: Uint8Array, decls: TableDecl[]): void {
   if (!TplMan.getIns().parsed) throw new Error('pack did not parse');
 }
 
-function once(fn: () => void): number {
+/** One run's cost: the wall time, and the processor time of every thread of the process (collector threads too). */
+function once(fn: () => void): { wall: number; cpu: number } {
+  const c0 = process.cpuUsage();
   const t0 = performance.now();
   fn();
-  return performance.now() - t0;
+  const wall = performance.now() - t0;
+  const c = process.cpuUsage(c0);
+  return { wall, cpu: (c.user + c.system) / 1000 };
 }
 
 function median(xs: number[]): number {
@@ -131,14 +136,18 @@ const bench: Bench = {
       // Taken in turns, so a load that comes and goes on a shared machine weighs on both alike.
       decodeAll(pack);
       parseAll(pack, decls);
-      const baselineTimes: number[] = [];
-      const times: number[] = [];
-      for (let i = 0; i < 7; i++) {
-        baselineTimes.push(once(() => decodeAll(pack)));
-        times.push(once(() => parseAll(pack, decls)));
+      const baselineRuns: { wall: number; cpu: number }[] = [];
+      const runs: { wall: number; cpu: number }[] = [];
+      for (let i = 0; i < 9; i++) {
+        baselineRuns.push(once(() => decodeAll(pack)));
+        runs.push(once(() => parseAll(pack, decls)));
       }
-      const baselineMs = median(baselineTimes);
-      const ms = median(times);
+      // The ratio is of processor time: on a loaded machine the wall time also counts the waits for a
+      // processor, which fall unevenly on a parse whose collector wants threads of its own.
+      const baselineMs = median(baselineRuns.map((r) => r.cpu));
+      const ms = median(runs.map((r) => r.cpu));
+      const wallMs = median(runs.map((r) => r.wall));
+      const wallBaselineMs = median(baselineRuns.map((r) => r.wall));
       const gc = collect();
       TplMan.resetForTests();
       gc?.();
@@ -153,11 +162,11 @@ const bench: Bench = {
       TplMan.resetForTests();
       return [
         {
-          name: `tables: parse ${TABLES}×${ROWS}×${HEADER.length} pack (${(pack.length / 2 ** 20).toFixed(1)} MB packed)`,
+          name: `tables: parse ${TABLES}×${ROWS}×${HEADER.length} pack (${(pack.length / 2 ** 20).toFixed(1)} MB packed), processor time`,
           ms,
           baselineMs,
-          limit: 3,
-          extra: { inflatedMB: inflatedMb.toFixed(1), heldHeapMB: heldMb.toFixed(1), heldPerInflated: (heldMb / inflatedMb).toFixed(2), gc: gc ? 'yes' : 'no' },
+          limit: 1.5,
+          extra: { wallMs: wallMs.toFixed(0), wallBaselineMs: wallBaselineMs.toFixed(0), wallRatio: (wallMs / wallBaselineMs).toFixed(3), inflatedMB: inflatedMb.toFixed(1), heldHeapMB: heldMb.toFixed(1), heldPerInflated: (heldMb / inflatedMb).toFixed(2), gc: gc ? 'yes' : 'no' },
         },
       ];
     } finally {

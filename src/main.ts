@@ -3,8 +3,9 @@
 // the page one (with the WebGL renderer) everywhere else.
 import { AppEnv } from './core/AppEnv.ts';
 import { StageConfig } from './core/StageConfig.ts';
-import { AppMain } from './core/entry/AppMain.ts';
+import { AppMain, STAGE_BG } from './core/entry/AppMain.ts';
 import { MiniGameMain } from './core/entry/MiniGameMain.ts';
+import { Kit } from './kit/Kit.ts';
 import { PixiBackend, installBrowserServices } from './kit/render/index.ts';
 // Registers the view of every scene under "ui." + scene + "UI".
 import { ui } from './ui/index.ts';
@@ -13,9 +14,14 @@ import { BaseMan } from './play/common/BaseMan.ts';
 StageConfig.init();
 BaseMan.ui = ui;
 
-if (AppEnv.isMiniGame) {
-  new MiniGameMain();
-} else {
-  installBrowserServices();
-  void PixiBackend.create().then((renderer) => new AppMain({ renderer }));
-}
+installBrowserServices();
+void PixiBackend.create().then((renderer) => {
+  if (AppEnv.isMiniGame) {
+    // A mini-game host shows the client in its page too; the stage its start script would make is the kit's,
+    // which lives in this program, so it is made here before the entry class takes over.
+    Kit.init({ renderer, bgColor: STAGE_BG });
+    new MiniGameMain();
+  } else {
+    new AppMain({ renderer });
+  }
+});

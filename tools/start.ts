@@ -5,6 +5,7 @@
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { DevServer } from './devserver/index.ts';
+import { pageSetting } from './devserver/hosts/pageSettings.ts';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
@@ -42,6 +43,9 @@ async function main(): Promise<void> {
   console.log(`game server: ws://127.0.0.1:${server.game.port}/game`);
   console.log(`accounts and roles kept in ${server.store.path}${args.includes('--fresh') ? ' (started fresh)' : ''}`);
   console.log(`\nopen ${server.url}\nlog in with any developer account name (a new one is registered) and password 123; Ctrl+C stops\n`);
+  console.log('or try a platform, logged in by its stand-in host ("&player=NAME" another account, "&missing=1" without the host, "&refuse=login,pay" refusals):');
+  for (const [name, url] of Object.entries(server.settingUrls)) console.log(`  ${pageSetting(name)?.label.padEnd(24)} ${url}`);
+  console.log('');
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };

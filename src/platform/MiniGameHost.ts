@@ -9,6 +9,8 @@ export interface MiniGameSystemInfo {
   screenHeight?: number;
   windowHeight?: number;
   platform?: string;
+  /** QQ: the app the mini game runs in ("qq" in the QQ app itself). */
+  AppPlatform?: string;
 }
 
 /** One mini-game host. */

@@ -1,13 +1,16 @@
 // Every feature of the client, each by its manifest: the one list that knows them all. The manager
 // registry and the class table are built from it; a new feature adds one line here.
 import { bagFeature } from './bag/index.ts';
+import { baoqingfangFeature } from './baoqingfang/index.ts';
 import { commonFeature } from './common/index.ts';
 import { createRoleFeature } from './createRole/index.ts';
 import { festivalFeature } from './festival/index.ts';
 import { funcFeature } from './func/index.ts';
 import { gmFeature } from './gm/index.ts';
+import { goldenEggFeature } from './goldenEgg/index.ts';
 import { guideFeature } from './guide/index.ts';
 import { heroFeature } from './hero/index.ts';
+import { koiFishFeature } from './koiFish/index.ts';
 import { kuaFuFeature } from './kuaFu/index.ts';
 import { limitActFeature } from './limitAct/index.ts';
 import { loginFeature } from './login/index.ts';
@@ -19,6 +22,7 @@ import { positionFeature } from './position/index.ts';
 import { socialFeature } from './social/index.ts';
 import { strongerFeature } from './stronger/index.ts';
 import { taskFeature } from './task/index.ts';
+import { treasureFeature } from './treasure/index.ts';
 import { turnableFeature } from './turnable/index.ts';
 
 export const FEATURES = {
@@ -42,6 +46,10 @@ export const FEATURES = {
   social: socialFeature,
   palace: palaceFeature,
   turnable: turnableFeature,
+  treasure: treasureFeature,
+  baoqingfang: baoqingfangFeature,
+  goldenEgg: goldenEggFeature,
+  koiFish: koiFishFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

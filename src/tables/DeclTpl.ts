@@ -2,7 +2,7 @@
 // then fixes the position of every field's column, so a row is built by reading cells by position.
 import type { FieldDecl, FileContext, RowReader, TableDecl, TplDict, TplRecord } from './TableDecl.ts';
 import { TplBase, dictKey, langText, newDict, type ColIndex } from './TplBase.ts';
-import { cellBounds, cellInt, decodeText } from './rowCells.ts';
+import { cellBounds, cellFloat, cellInt, cellInts, decodeText } from './rowCells.ts';
 import type { TextPool } from './TextPool.ts';
 
 /** A parser class, as the parser registry holds it. */
@@ -82,9 +82,16 @@ function planField(field: FieldDecl): FieldPlan {
   if (typeof kind === 'object') {
     if ('ints' in kind) {
       const sep = kind.ints;
+      // A one-character ASCII separator splits the bytes as it splits the text, so the pieces are read in place.
+      const sepCode = sep.length === 1 && sep.charCodeAt(0) < 0x80 ? sep.charCodeAt(0) : -1;
       return plan(
         (pos) => (pos < 0 ? () => undefined : (cells) => cells[pos]?.split(sep).map(intOf)),
-        (pos) => (pos < 0 ? () => undefined : (pool, b, bd, n) => rawText(pool, b, bd, n, pos)?.split(sep).map(intOf)),
+        (pos) =>
+          pos < 0
+            ? () => undefined
+            : sepCode >= 0
+              ? (_p, b, bd, n) => (pos < n ? cellInts(b, bd[2 * pos], bd[2 * pos + 1], sepCode) : undefined)
+              : (pool, b, bd, n) => rawText(pool, b, bd, n, pos)?.split(sep).map(intOf),
       );
     }
     const sep = kind.texts;
@@ -108,7 +115,7 @@ function planField(field: FieldDecl): FieldPlan {
     case 'float':
       return plan(
         (pos) => (pos < 0 ? () => NaN : (cells) => parseFloat(cells[pos])),
-        (pos) => (pos < 0 ? () => NaN : (pool, b, bd, n) => parseFloat(rawText(pool, b, bd, n, pos) as string)),
+        (pos) => (pos < 0 ? () => NaN : (_p, b, bd, n) => (pos < n ? cellFloat(b, bd[2 * pos], bd[2 * pos + 1]) : NaN)),
       );
     case 'text':
       return plan(
@@ -194,7 +201,8 @@ function compile(decl: TableDecl): TplClass {
         datas,
         tableName: this.name,
         put: (key, value) => {
-          datas[dictKey(key)] = value;
+          // A number is its own key: the dictionary reads it as its decimal text without making that text.
+          datas[typeof key === 'number' ? key : dictKey(key)] = value;
         },
         push: (key, value) => {
           const k = dictKey(key);
@@ -205,13 +213,13 @@ function compile(decl: TableDecl): TplClass {
       };
     }
 
-    protected override readRow(bytes: Uint8Array, cells: string[], columns: string[], colIndex: ColIndex): void {
+    protected override readRow(bytes: Uint8Array, start: number, end: number, cells: string[], columns: string[], colIndex: ColIndex): void {
       if (!fromBytes) {
-        super.readRow(bytes, cells, columns, colIndex);
+        super.readRow(bytes, start, end, cells, columns, colIndex);
         return;
       }
       const bounds = this.bounds;
-      const count = cellBounds(bytes, bounds);
+      const count = cellBounds(bytes, bounds, start, end);
       // A row whose first cell is empty (or a row of no cells) is no record.
       if (count === 0 || bounds[0] === bounds[1]) return;
       try {

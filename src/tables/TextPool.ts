@@ -14,6 +14,12 @@ export class TextPool {
   private size = 0;
   /** Texts that arrive as strings (pieces of split cells). */
   private readonly byText = new Map<string, string>();
+  /**
+   * One view over the whole buffer of the cells seen last, which is where each slot's bytes are found: the
+   * rows are views into one inflated pack, so the slots keep no row's view alive.
+   */
+  private buffer: ArrayBufferLike | null = null;
+  private whole: Uint8Array = new Uint8Array(0);
 
   /** `expected`: about how many distinct texts will come (the table grows past it when more do). */
   constructor(expected = 2048) {
@@ -44,9 +50,13 @@ export class TextPool {
       slot = (slot + 1) & mask;
     }
     const s = decodeText(bytes, start, end);
+    if (bytes.buffer !== this.buffer) {
+      this.buffer = bytes.buffer;
+      this.whole = new Uint8Array(bytes.buffer);
+    }
     this.strs[slot] = s;
-    this.srcs[slot] = bytes;
-    this.starts[slot] = start;
+    this.srcs[slot] = this.whole;
+    this.starts[slot] = bytes.byteOffset + start;
     this.hashes[slot] = h;
     this.lens[slot] = len;
     if (++this.size * 2 > mask) this.resize((mask + 1) * 2);

@@ -75,6 +75,13 @@ export class TplBase {
    */
   texts: TextPool | undefined;
 
+  /**
+   * The rows as spans of one block instead (as `TplMan` reads a pack): row i is `block[spans[2i],
+   * spans[2i+1])`, read in place, so no row holds an object of its own.
+   */
+  private block: Uint8Array | null = null;
+  private spans: Int32Array | null = null;
+  private rowCount = 0;
   private rowAt = 0;
   private failed: ((err: Error) => void) | undefined;
 
@@ -82,6 +89,18 @@ export class TplBase {
   init(name: string, rows: Uint8Array[]): void {
     this.name = name;
     this.rowArr = rows;
+    this.block = this.spans = null;
+    this.rowCount = rows.length;
+    this.rowAt = 0;
+  }
+
+  /** Stores the table's name and its raw rows (header first) as spans of `block` (see `block`). */
+  initSpans(name: string, block: Uint8Array, spans: Int32Array): void {
+    this.name = name;
+    this.rowArr = [];
+    this.block = block;
+    this.spans = spans;
+    this.rowCount = spans.length >> 1;
     this.rowAt = 0;
   }
 
@@ -93,7 +112,7 @@ export class TplBase {
     this.failed = fail;
     let columns: string[];
     try {
-      columns = this.rowAt < this.rowArr.length ? decodeCells(this.takeRow()) : [];
+      columns = this.rowAt < this.rowCount ? decodeCells(this.takeRow()) : [];
     } catch (err) {
       this.fail(err);
       return;
@@ -104,8 +123,8 @@ export class TplBase {
     this.texts ??= new TextPool();
     if (this.name === TplKey.TEXT_LIB) TplBase.textMap = this.datas;
     this.onHeader(columns, colIndex);
-    if (this.rowAt >= this.rowArr.length) {
-      this.rowArr = [];
+    if (this.rowAt >= this.rowCount) {
+      this.dropRows();
       this.texts = undefined;
       Log.error(`该表[${this.name}]中一个条目都有，你tm在逗我`);
       complete();
@@ -122,9 +141,17 @@ export class TplBase {
     // One cell list serves every row: a row rule reads its cells while it runs and keeps none of them.
     const cells: string[] = [];
     try {
-      while (this.rowAt < this.rowArr.length) {
-        this.readRow(this.takeRow(), cells, columns, colIndex);
-        if (this.rowAt >= this.rowArr.length) break;
+      const { block, spans } = this;
+      while (this.rowAt < this.rowCount) {
+        // A row of a block is read in place; only a row given as its own view is taken off the list.
+        if (spans) {
+          const i = this.rowAt++;
+          this.readRow(block as Uint8Array, spans[2 * i], spans[2 * i + 1], cells, columns, colIndex);
+        } else {
+          const row = this.takeRow();
+          this.readRow(row, 0, row.length, cells, columns, colIndex);
+        }
+        if (this.rowAt >= this.rowCount) break;
         if (timed && now() - start >= ROW_SLICE_MS) {
           Log.debug(11111111, `表[${this.name}]条目超时警告`);
           break;
@@ -134,9 +161,9 @@ export class TplBase {
       this.fail(err);
       return;
     }
-    if (this.rowAt >= this.rowArr.length) {
+    if (this.rowAt >= this.rowCount) {
       // Outside the guard above: a fault in what runs next is not this table's.
-      this.rowArr = [];
+      this.dropRows();
       this.texts = undefined;
       complete();
       return;
@@ -156,10 +183,12 @@ export class TplBase {
   }
 
   /**
-   * Files one raw data row (a row whose first cell is empty is skipped). The base decodes every cell
-   * into `cells` and hands them to `custom`; a parser that can read its fields from the bytes overrides it.
+   * Files one raw data row, `bytes[start, end)` (a row whose first cell is empty is skipped). The base
+   * decodes every cell into `cells` and hands them to `custom`; a parser that can read its fields from the
+   * bytes overrides it.
    */
-  protected readRow(row: Uint8Array, cells: string[], columns: string[], colIndex: ColIndex): void {
+  protected readRow(bytes: Uint8Array, start: number, end: number, cells: string[], columns: string[], colIndex: ColIndex): void {
+    const row = start === 0 && end === bytes.length ? bytes : bytes.subarray(start, end);
     if (!firstCellEmpty(row)) this.fileRow(decodeCells(row, cells), columns, colIndex);
   }
 
@@ -212,11 +241,18 @@ export class TplBase {
   }
 
   private takeRow(): Uint8Array {
-    const row = this.rowArr[this.rowAt];
+    const i = this.rowAt++;
+    const spans = this.spans;
+    if (spans) return (this.block as Uint8Array).subarray(spans[2 * i], spans[2 * i + 1]);
+    const row = this.rowArr[i];
     // Release each block as it is read, so the raw pack shrinks while the records grow.
-    (this.rowArr as (Uint8Array | undefined)[])[this.rowAt] = undefined;
-    this.rowAt++;
+    (this.rowArr as (Uint8Array | undefined)[])[i] = undefined;
     return row;
+  }
+
+  private dropRows(): void {
+    this.rowArr = [];
+    this.block = this.spans = null;
   }
 
   private fileRow(cells: string[], columns: string[], colIndex: ColIndex): void {
@@ -235,7 +271,7 @@ export class TplBase {
   private fail(err: unknown): void {
     const e = err instanceof Error ? err : new Error(String(err));
     e.message = `表[${this.name}]: ${e.message}`;
-    this.rowArr = [];
+    this.dropRows();
     this.texts = undefined;
     if (this.failed) this.failed(e);
     else reportError(e);

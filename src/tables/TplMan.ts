@@ -260,11 +260,15 @@ export class TplMan {
       throw new TablePackError(`table "${name}" claims ${count} rows, more than the ${stream.bytesAvailable} bytes left can hold`);
     }
     if (count < 0) Log.warn(`表[${name}]行数为${count}，按空表处理`);
-    const rows: Uint8Array[] = [];
+    // Each row is kept as where it lies in the pack, and becomes a view only when it is parsed.
+    const spans = new Int32Array(2 * Math.max(0, count));
     for (let i = 0; i < count; i++) {
       const len = stream.readInt16();
       if (len < 0) throw new TablePackError(`table "${name}" row ${i} has length ${len}`);
-      rows.push(stream.readArrayBuffer(len));
+      const start = stream.pos;
+      stream.pos = start + len;
+      spans[2 * i] = start;
+      spans[2 * i + 1] = start + len;
     }
     const cls = this.tplClassDic.get(name);
     if (!cls) {
@@ -274,7 +278,7 @@ export class TplMan {
     const tbl = new cls();
     tbl.timing = this.timing;
     tbl.texts = this.texts;
-    tbl.init(name, rows);
+    tbl.initSpans(name, stream.buffer, spans);
     const old = this.tplInsDic.get(name);
     if (old) timer.clearAll(old);
     // Setting an existing key keeps its place in the order, as the earlier table's replacement should.

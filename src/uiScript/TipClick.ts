@@ -1,5 +1,5 @@
 // A pressable help-tip button: press scaling and the click sound, and a click opens the explain tip.
-import { ManRef } from '../play/common/ManRef.ts';
+import { TipsMan } from '../play/common/popups/TipsMan.ts';
 import { ScaleClick } from './ScaleClick.ts';
 
 /** A `ScaleClick` that shows the help tip of `tipId` (when above 0) on click. */
@@ -9,6 +9,6 @@ export class TipClick extends ScaleClick {
 
   override onClick(): void {
     super.onClick();
-    if (this.tipId > 0) ManRef.call('TipsMan', 'showById', this.tipId);
+    if (this.tipId > 0) TipsMan.showById(this.tipId);
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResPack } from '../core/res/ResPack.ts';
 import { Kit } from '../kit/Kit.ts';
 import { Node } from '../kit/display/Node.ts';
@@ -15,6 +15,7 @@ import { Label } from '../kit/ui/Label.ts';
 import { Handler } from '../kit/utils/Handler.ts';
 import { LayerMan } from '../play/common/LayerMan.ts';
 import { ManRef } from '../play/common/ManRef.ts';
+import { TipsMan } from '../play/common/popups/TipsMan.ts';
 import { SoundMan } from '../play/common/SoundMan.ts';
 import { AutoImage } from './AutoImage.ts';
 import { BgConnectBox } from './BgConnectBox.ts';
@@ -58,6 +59,8 @@ beforeEach(() => {
   ManRef.resetForTests();
   ManRef.register('spaceMan', { musicOn: true, soundOn: true, voiceOn: true });
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 const sounds = (): string[] => audio.log.filter((e) => e.op === 'sound').map((e) => (e as { url: string }).url);
 
@@ -150,7 +153,7 @@ describe('pressable scripts', () => {
     [7, [7]],
   ])('TipClick with tipId %i opens the tips %j', (tipId, opened) => {
     const shown: number[] = [];
-    ManRef.register('TipsMan', { showById: (id: number) => shown.push(id) });
+    vi.spyOn(TipsMan, 'showById').mockImplementation((id: number) => void shown.push(id));
     const node = new Box().size(100, 100);
     stage.addChild(node);
     attachScript(node, Object.assign(new TipClick(), { tipId }));

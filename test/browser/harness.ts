@@ -10,7 +10,8 @@ import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { browserSkipReason, launchChromium } from '../../tools/browser/chromium.ts';
 import { DevServer, type DevServerOptions } from '../../tools/devserver/index.ts';
-import { DPR, LOGIN_AT, VIEW } from './points.ts';
+import type { GameClientConn } from '../../tools/gameserver/index.ts';
+import { CREATE_ROLE_AT, DPR, LOGIN_AT, VIEW } from './points.ts';
 import { decodePng, type Rgba } from './png.ts';
 
 /** The repository root. */
@@ -170,4 +171,45 @@ export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteO
   });
 
   return suite;
+}
+
+/** Options of `newRoleToCity`. */
+export interface NewRoleOptions {
+  account: string;
+  /** The role's name, typed over the drawn one. */
+  name: string;
+  /** Runs on the login screen before the account logs in. */
+  beforeLogin?: (page: Page) => Promise<void>;
+  /** How long each step may take to show. */
+  waitMs?: number;
+}
+
+/**
+ * Walks a new developer account from the login screen into the main city: the login, the notice, the
+ * server, the role creation screen and the new role; answers the game connection of the visit.
+ */
+export async function newRoleToCity(suite: PageSuite<DevServer>, opts: NewRoleOptions): Promise<GameClientConn> {
+  const { page, server } = suite;
+  const waitMs = opts.waitMs ?? 30000;
+  await until('the login start', () => server.requests.some((r) => r.path === '/meta/facade/client/start'), waitMs);
+  await page.waitForTimeout(800);
+  await opts.beforeLogin?.(page);
+  await devLogin(page, opts.account);
+  await until('the server list', () => server.loginRequests.some((r) => r.path === '/game/list'), waitMs);
+  await page.waitForTimeout(600);
+  await page.mouse.click(LOGIN_AT.noticeSure.x, LOGIN_AT.noticeSure.y);
+  await page.waitForTimeout(300);
+  const conn = server.game.nextConnection();
+  await page.mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
+  const client = await conn;
+  await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), waitMs);
+  await page.waitForTimeout(1500);
+  await page.mouse.click(CREATE_ROLE_AT.name.x, CREATE_ROLE_AT.name.y);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(opts.name);
+  await page.keyboard.press('Enter');
+  await page.mouse.click(CREATE_ROLE_AT.submit.x, CREATE_ROLE_AT.submit.y);
+  await until('"2.30"', () => client.received.some((f) => f.id === '2.30'), waitMs);
+  await page.waitForTimeout(1200);
+  return client;
 }

@@ -51,6 +51,7 @@ import { AchievementAchievedMan } from '../../src/play/task/AchievementAchievedM
 import { AchievementState } from '../../src/play/task/AchievementState.ts';
 import { TurnableChanceMan } from '../../src/play/turnable/TurnableChanceMan.ts';
 import { TplMan } from '../../src/tables/TplMan.ts';
+import { LUCK_DRAW_SINGLETONS } from './luckDrawSingletons.ts';
 
 /** A holder of process-wide state that a test can drop. */
 export interface Resettable {
@@ -121,6 +122,7 @@ export const SINGLETONS: readonly Resettable[] = [
   FormationMan,
   PositionCampMan,
   PosGrid,
+  ...LUCK_DRAW_SINGLETONS,
   QQGoToMan,
   PlatformAlert,
   MiniGamePlatform,

@@ -2,6 +2,7 @@
 // client page (its start configuration pointed at these servers), the resource set under "/cli/app/",
 // the metadata server under "/meta/", the statistics and error reports under "/stat/", and the login
 // server at the root.
+import { randomBytes } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -13,6 +14,7 @@ import { LoginService, type LoginFixture } from './LoginService.ts';
 import { ResourceSet } from './ResourceSet.ts';
 import { Sessions } from './Sessions.ts';
 import { playerState, registerStandIns } from './features/index.ts';
+import { PAGE_SETTINGS, PlatformSigner, pageAsk, pageSetting, settingScript, type SettingName } from './hosts/pageSettings.ts';
 
 /** Where the servers find the built client and the fixtures. */
 export interface DevServerOptions {
@@ -96,6 +98,7 @@ export class DevServer {
     /** Paths the fixtures lack, each once, in order: "404 path", "image path", "skeleton path". */
     readonly lacking: readonly string[],
     private readonly lack: (what: string, path: string) => void,
+    private readonly signer: PlatformSigner,
   ) {}
 
   /** Builds the resource set and starts both servers. */
@@ -129,10 +132,13 @@ export class DevServer {
     });
     const port = (http.address() as AddressInfo).port;
     const origin = `http://${host}:${port}`;
+    // The login platform and this login server share a key, so the stand-in hosts' logins carry real signatures.
+    const signer = new PlatformSigner(randomBytes(16).toString('hex'));
     const login = new LoginService(
       fixture,
       { login: { scheme: 'http', host, port }, game: { scheme: 'ws', host, port: game.port, path: GAME_PATH } },
       store,
+      signer,
     );
     // Each connection plays the role its socket login names; the features' answers keep that role's record.
     const sessions = new Sessions(store, login, GAME_PATH);
@@ -142,7 +148,7 @@ export class DevServer {
       onLogin: (body, conn) => sessions.socketLogin(conn, body),
     });
     registerStandIns(game, sessions);
-    const server = new DevServer(http, game, login, resources, opts, origin, store, lacking, lack);
+    const server = new DevServer(http, game, login, resources, opts, origin, store, lacking, lack, signer);
     http.on('request', (req, res) => void server.handle(req, res));
     return server;
   }
@@ -150,6 +156,12 @@ export class DevServer {
   /** The page address to open. */
   get url(): string {
     return this.origin + '/';
+  }
+
+  /** The page's address under each setting of its start configuration and host, by setting name. */
+  get settingUrls(): Record<SettingName, string> {
+    const names = Object.keys(PAGE_SETTINGS) as SettingName[];
+    return Object.fromEntries(names.map((n) => [n, `${this.url}?platform=${n}`])) as Record<SettingName, string>;
   }
 
   /** The login-server requests (method GET, not below the page, metadata, statistics or resource prefixes). */
@@ -177,7 +189,7 @@ export class DevServer {
     req.resume();
     try {
       if (path === '/favicon.ico') return void res.writeHead(204).end();
-      if (path === '/' || path === '/index.html') return await this.page(res, url.searchParams.get('debug') === '1');
+      if (path === '/' || path === '/index.html') return await this.page(res, url.searchParams);
       if (path.startsWith(RES_PREFIX)) {
         const found = this.resources.get(path.slice(RES_PREFIX.length));
         return found ? void res.writeHead(200, { 'Content-Type': found.type }).end(found.body) : this.notFound(res, path);
@@ -194,11 +206,21 @@ export class DevServer {
     }
   }
 
-  /** The client page; "?debug=1" turns the debug flag on (debug lines on the console). */
-  private async page(res: ServerResponse, debug: boolean): Promise<void> {
+  /**
+   * The client page; "?debug=1" turns the debug flag on (debug lines on the console). "?platform=" names a
+   * setting: its start configuration and its stand-in host go into the page before the program
+   * ("&player=" the platform account, "&missing=1" without the host object, "&refuse=login,pay" refusals).
+   */
+  private async page(res: ServerResponse, q: URLSearchParams): Promise<void> {
+    const name = q.get('platform');
+    if (name !== null && !pageSetting(name)) {
+      const known = Object.keys(PAGE_SETTINGS).join(', ');
+      return void res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end(`no setting "${name}"; the settings are ${known}`);
+    }
     const html = await readFile(join(this.opts.distDir, 'index.html'), 'utf8');
-    const withConfig = html.replace('</head>', `${configScript(this.origin, debug)}\n</head>`);
-    res.writeHead(200, { 'Content-Type': MIME['.html'] }).end(withConfig);
+    let head = configScript(this.origin, q.get('debug') === '1');
+    if (name !== null) head += '\n' + settingScript(name as SettingName, pageAsk(q), this.signer, Math.floor(Date.now() / 1000));
+    res.writeHead(200, { 'Content-Type': MIME['.html'] }).end(html.replace('</head>', `${head}\n</head>`));
   }
 
   private async distFile(path: string, res: ServerResponse): Promise<void> {

@@ -25,6 +25,8 @@ export interface StoredAccount {
 /** A role's own record: its profile and, by feature, what that feature's handlers keep. */
 export interface PlayerRecord {
   account: string;
+  /** The role's id (its "masterIdHex"); absent in records kept before ids were written in them. */
+  idHex?: string;
   srvCode: string;
   name: string;
   gender: number;

@@ -2,6 +2,7 @@
 // plain request → JSON answers. Accounts, tokens and roles are kept in the stand-ins' store.
 import { randomBytes } from 'node:crypto';
 import { DevStore, getOwn, setOwn, type StoredAccount, type StoredRole } from './DevStore.ts';
+import type { PlatformSigner } from './hosts/pageSettings.ts';
 
 /** A server record of the fixture list. */
 export interface DevServerRecord {
@@ -39,6 +40,8 @@ export class LoginService {
     private readonly fixture: LoginFixture,
     private readonly addresses: LoginServiceAddresses,
     private readonly store: DevStore = DevStore.open(),
+    /** Checks the login platform's signatures; without it only developer accounts log in. */
+    private readonly signer?: PlatformSigner,
   ) {}
 
   private get accounts(): Record<string, StoredAccount> {
@@ -69,7 +72,7 @@ export class LoginService {
     const p = this.fixture.path;
     if (path === 'account/exist') return this.exist(q);
     if (path === 'account/register') return this.register(q);
-    if (path === p.login) return this.devLogin(q);
+    if (path === p.login) return q.get('platformCode') === 'develop' || !q.has('openId') ? this.devLogin(q) : this.platformLogin(q);
     if (path === p.gsList) return ok(this.fixture.servers);
     if (path === p.connectTarget) return this.connectTarget(q);
     return null;
@@ -116,13 +119,33 @@ export class LoginService {
   private devLogin(q: URLSearchParams): Record<string, unknown> {
     const acc = this.account(q.get('username') ?? '');
     if (!acc || acc.password !== (q.get('password') ?? '')) return fail(3, '账号或密码错误');
+    return this.grant(acc, q.get('platformCode') || 'develop', q.get('channelCode'));
+  }
+
+  /** A fresh login token for the account, and the login reply's data. */
+  private grant(acc: StoredAccount, platformCode: string, channel: string | null): Record<string, unknown> {
     const token = randomBytes(16).toString('hex');
     setOwn(this.store.data.tokens, token, acc.username);
     this.store.save();
-    const account: Record<string, unknown> = { platformCode: q.get('platformCode') || 'develop' };
-    const channel = q.get('channelCode');
+    const account: Record<string, unknown> = { platformCode };
     if (channel) account.channelCode = channel;
     return ok({ token, account, masterList: acc.roles.map((r) => ({ ...r })) });
+  }
+
+  /** A login through the login platform: a good signature logs its open id in, registering it on first sight. */
+  private platformLogin(q: URLSearchParams): Record<string, unknown> {
+    const openId = q.get('openId') ?? '';
+    const platformCode = q.get('platformCode') ?? '';
+    const channel = q.get('channelCode') ?? '';
+    if (!this.signer || openId === '' || !this.signer.check(openId, q.get('timestamp') ?? '', channel, q.get('sign') ?? '')) return fail(6, '平台签名无效');
+    // Platform accounts live beside the developer ones under a name no developer login can type a password for.
+    const username = `${platformCode}:${openId}`;
+    let acc = this.account(username);
+    if (!acc) {
+      acc = { username, password: randomBytes(16).toString('hex'), nickname: openId, roles: [] };
+      setOwn(this.accounts, username, acc);
+    }
+    return this.grant(acc, platformCode, channel);
   }
 
   private connectTarget(q: URLSearchParams): Record<string, unknown> {

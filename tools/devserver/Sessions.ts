@@ -48,7 +48,7 @@ export class Sessions implements StandInPlayers {
     const data = this.store.data;
     if (data.takenNames.includes(name)) return 'taken';
     const id = this.store.newRoleId();
-    const player: PlayerRecord = { account: session.account, srvCode: session.srvCode, name, gender, createTime, features: {} };
+    const player: PlayerRecord = { account: session.account, idHex: id, srvCode: session.srvCode, name, gender, createTime, features: {} };
     setOwn(data.players, id, player);
     data.takenNames.push(name);
     session.masterIdHex = id;

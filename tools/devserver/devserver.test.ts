@@ -92,6 +92,13 @@ describe('dev server', () => {
       const page = await (await fetch(server.url)).text();
       expect(page).toContain(configScript(server.origin));
       expect(configScript(server.origin)).toContain(`"metaDataServer":"${server.origin}/meta/"`);
+      // A platform setting adds its configuration and its stand-in host; the plain page has neither.
+      expect(page).not.toContain('installStandInHosts');
+      const ios = await (await fetch(server.settingUrls.ios)).text();
+      expect(ios.indexOf(configScript(server.origin))).toBeLessThan(ios.indexOf('installStandInHosts(window, {"setting":"ios"'));
+      expect(ios).toContain('Object.assign(window.vornConfig, {"platform":"pallun","loginType":2})');
+      const unknown = await fetch(`${server.url}?platform=nope`);
+      expect([unknown.status, await unknown.text()]).toEqual([404, 'no setting "nope"; the settings are web, android, ios, wx, qq, bilibili, qg, wanba']);
       expect(await (await fetch(`${server.origin}/assets/a.js`)).text()).toBe('export {};');
       expect((await fetch(`${server.origin}/..%2fsecret.txt`)).status).toBe(404);
       expect(server.missing).toEqual(['/../secret.txt']);

@@ -18,7 +18,7 @@ export const placeholderSkeleton: () => Uint8Array = (() => {
 function build(): Uint8Array {
   const s = PLACEHOLDER_SKELETON_SIZE;
   const skeleton = {
-    skeleton: { spine: '4.2.0', width: s, height: s },
+    skeleton: { spine: '4.3.0', width: s, height: s },
     bones: [{ name: 'root' }],
     slots: [{ name: 'body', bone: 'root', attachment: 'body' }],
     skins: [{ name: 'default', attachments: { body: { body: { width: s, height: s } } } }],

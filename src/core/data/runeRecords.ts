@@ -1,7 +1,8 @@
 // Rune records: the decoders that turn the server's rune objects into the bag's records, and the
 // check that tells which rune skills rose in a level-up.
 import { CmdName } from '../ids/CmdName.ts';
-import { ItemType } from '../ids/ItemType.ts';
+import { BagMsgId } from '../ids/msg/heroMsgIds.ts';
+import type { DecodedRune, RuneInitBody, RuneNewBody, ServerRune } from '../ids/msg/runeDecoders.ts';
 import { LogicModule } from '../LogicModule.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
@@ -9,29 +10,10 @@ import type { TplRecord } from '../../tables/TableDecl.ts';
 import type { BagItem } from './BagContainer.ts';
 import type { SkillRow } from '../../tables/catalogue/heroes.ts';
 
-/** The rune object as the server sends it. */
-export interface ServerRune {
-  _idHex: string;
-  tid: number;
-  num?: number;
-  exp?: number;
-  attrIds?: number[];
-  skillIds?: number[];
-  levelAttrIds?: number[];
-  /** A recast result not yet saved. */
-  reCast?: { attrIds?: number[]; skillIds?: number[]; levelAttrIds?: number[] };
-  [key: string]: unknown;
-}
+export type { ServerRune };
 
 /** A rune record of the bag or of a hero's slot. */
-export interface RuneRecord extends BagItem {
-  attrIds?: number[];
-  skillIds?: number[];
-  levelAttrIds?: number[];
-  /** The unsaved recast result, present only while there is one. */
-  temp?: { attrIds?: number[]; skillIds?: number[]; levelAttrIds?: number[] };
-  exp?: number;
-}
+export interface RuneRecord extends BagItem, DecodedRune {}
 
 /** The rune part of a rune init message's `data`. */
 export interface RuneInitData {
@@ -46,31 +28,10 @@ export interface RuneSkillChange {
   newTpl: TplRecord;
 }
 
-/** Builds the rune record from a server rune object, taking only the rune's own fields. */
-export function RunePO(obj: ServerRune): RuneRecord {
-  const rune: RuneRecord = {
-    _idHex: obj._idHex,
-    attrIds: obj.attrIds,
-    skillIds: obj.skillIds,
-    levelAttrIds: obj.levelAttrIds,
-    exp: obj.exp,
-    tid: obj.tid,
-    num: obj.num,
-    type: ItemType.RUNE,
-  };
-  if (obj.reCast) rune.temp = { attrIds: obj.reCast.attrIds, skillIds: obj.reCast.skillIds, levelAttrIds: obj.reCast.levelAttrIds };
-  return rune;
-}
-
-/** Decodes a rune init body: the records, the capacity and the expansions. */
-export function DecBagRuneInit(body: { data: { list?: ServerRune[]; capacity?: number; expandTimes?: number } }): RuneInitData {
-  return { list: (body.data.list ?? []).map(RunePO), capacity: body.data.capacity, expandTimes: body.data.expandTimes };
-}
-
-/** Decodes a new-runes body into records. */
-export function DecBagRuneNew(body: { list?: ServerRune[] }): RuneRecord[] {
-  return (body.list ?? []).map(RunePO);
-}
+/** The decoders of the bag's message-id table, under the names the mirror's callers use. */
+export const RunePO: (obj: ServerRune) => RuneRecord = BagMsgId.RunePO;
+export const DecBagRuneInit: (body: RuneInitBody) => RuneInitData = BagMsgId.DecBagRuneInit;
+export const DecBagRuneNew: (body: RuneNewBody) => RuneRecord[] = BagMsgId.DecBagRuneNew;
 
 function skillRow(id: number): SkillRow | undefined {
   return TplMan.getTplInfo(TplKey.SKILL, id) ?? undefined;

@@ -14,6 +14,7 @@ import { NetModule } from '../NetModule.ts';
 import { ConnectionBox } from '../../play/common/popups/ConnectionBox.ts';
 import { PlayModule } from './PlayModule.ts';
 import { ResModule } from '../res/ResModule.ts';
+import { publishDebugHandle } from './debugHandle.ts';
 
 /** The atlas table's file. */
 export const ATLAS_TABLE = 'fileconfig.json';
@@ -85,6 +86,7 @@ export abstract class EntryMain {
     NetModule.getIns().init();
     ConnectionBox.install();
     PlayModule.getIns().init();
+    publishDebugHandle();
   }
 
   /** Sets the default text size (and family, when given) before any text is made. */

@@ -41,6 +41,8 @@ export class Event {
   static readonly LOADED = 'loaded';
   /** Sent by a skeleton or clip when a once-only motion ends. */
   static readonly STOPPED = 'stopped';
+  /** Sent by a skeleton when its motion passes an event keyed in it (payload: `SkeletonEvent`). */
+  static readonly SKELETON_EVENT = 'skeletonevent';
   /** Sent on the stage when the page is hidden, or a mini game goes to the background. */
   static readonly PAGE_HIDDEN = 'pagehidden';
   /** Sent on the stage when the page is shown again, or a mini game comes to the foreground. */

@@ -68,6 +68,13 @@ export function parseAtlas(json: unknown): AtlasDesc {
   return { image: json.meta.image, frames };
 }
 
+const PICTURE_EXT = /\.(png|jpe?g|webp)$/i;
+
+/** A name without its picture extension. */
+function withoutPictureExt(name: string): string {
+  return name.replace(PICTURE_EXT, '');
+}
+
 /** A loaded atlas: its page and one texture per frame, by name and in file order. */
 export class Atlas {
   /** The atlas file's resource path. */
@@ -105,17 +112,20 @@ export class Atlas {
 
   /**
    * The frame of an image path: the frame named exactly so, else the frame whose name is the path's
-   * longest tail at a "/" boundary (packers often name frames relative to the packed folder).
+   * longest tail at a "/" boundary (packers often name frames relative to the packed folder). Names
+   * match with or without a picture extension, since packers write either ("arrow" for "arrow.png").
    */
   getFrame(path: string): Texture | null {
     const exact = this.byName.get(path);
     if (exact) return exact;
+    const bare = withoutPictureExt(path);
     let best: Texture | null = null;
     let bestLen = 0;
     for (const [name, tex] of this.byName) {
-      if (name.length > bestLen && path.endsWith('/' + name)) {
+      const n = withoutPictureExt(name);
+      if (n.length > bestLen && (bare === n || bare.endsWith('/' + n))) {
         best = tex;
-        bestLen = name.length;
+        bestLen = n.length;
       }
     }
     return best;

@@ -1,7 +1,11 @@
-// The loader: one request per url however many callers ask, a cache keyed by plain resource paths,
-// five priorities with at most six requests in flight, cancellation, and the composite resources
-// (atlases, bitmap fonts, frame atlases) built from their files. A failure is not cached, so a later
-// load tries again; there is no automatic retry.
+// The loader: one request per url and kind however many callers ask, a cache keyed by plain resource
+// paths and the kind of content, five priorities with at most six requests in flight, cancellation, and
+// the composite resources (atlases, bitmap fonts, frame atlases) built from their files. A failure is not
+// cached, so a later load tries again; there is no automatic retry.
+//
+// One url may be cached as several kinds (a packer's "name.json" fetched as JSON and as an atlas), and a
+// kind never answers for another. A ".json" loaded with no type given is told apart by its content: a
+// `frames` map (or list) with `meta.image` is an atlas, anything else JSON.
 
 import { errorText, reportError, warn } from '../utils/errors.ts';
 import { Handler } from '../utils/Handler.ts';
@@ -43,9 +47,38 @@ interface Waiter {
   progress: Handler | null;
 }
 
+/** The kinds of content the cache keeps apart; atlases and frame atlases are the same content. */
+type CacheKind = Exclude<ResolvedLoadType, 'frameAtlas'>;
+
+function cacheKindOf(type: ResolvedLoadType): CacheKind {
+  return type === 'frameAtlas' ? 'atlas' : type;
+}
+
+/** The kind of content put into the cache by hand. */
+function contentKind(data: unknown): CacheKind {
+  if (data instanceof Atlas) return 'atlas';
+  if (data instanceof Texture) return 'image';
+  if (data instanceof BitmapFontData) return 'font';
+  if (data instanceof Uint8Array) return 'bytes';
+  if (typeof data === 'string') return 'text';
+  return 'json';
+}
+
+/** True when JSON has the shape packers write for an atlas: frames (a map or a list) and `meta.image`. */
+export function looksLikeAtlas(json: unknown): boolean {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return false;
+  const rec = json as { frames?: unknown; meta?: unknown };
+  const meta = rec.meta as { image?: unknown } | null | undefined;
+  return typeof rec.frames === 'object' && rec.frames !== null && typeof meta === 'object' && meta !== null && typeof meta.image === 'string' && meta.image !== '';
+}
+
 interface Task {
   url: string;
+  /** The key of the task: its url and what it delivers. */
+  key: string;
   type: ResolvedLoadType;
+  /** A ".json" asked for with no type: it becomes an atlas when its content is one. */
+  sniff: boolean;
   priority: number;
   cache: boolean;
   waiters: Waiter[];
@@ -91,10 +124,15 @@ function call(h: Handler | null, data: unknown): void {
   }
 }
 
+function taskKey(url: string, kind: CacheKind | 'auto'): string {
+  return `${kind}|${url}`;
+}
+
 /** Loads and caches resources through a pluggable source. */
 export class Loader {
   private source: ResourceSource | null = null;
-  private readonly cache = new Map<string, unknown>();
+  /** url → kind → content; within a url, the content cached last comes last. */
+  private readonly cache = new Map<string, Map<CacheKind, unknown>>();
   private readonly tasks = new Map<string, Task>();
   private readonly queues: Fetch[][] = [[], [], [], [], []];
   private inFlight = 0;
@@ -126,77 +164,120 @@ export class Loader {
     cache = true,
   ): void {
     const waiter: Waiter = { complete: complete ?? null, progress: progress ?? null };
-    if (this.cache.has(url)) {
-      call(waiter.complete, this.cache.get(url));
+    const resolved = this.resolveType(url, type);
+    const sniff = type === LoadType.NONE && resolved === 'json';
+    const kind = cacheKindOf(resolved);
+    const entries = this.cache.get(url);
+    if (sniff && entries?.has('atlas')) {
+      call(waiter.complete, entries.get('atlas'));
+      return;
+    }
+    if (entries?.has(kind) && !(sniff && looksLikeAtlas(entries.get(kind)))) {
+      call(waiter.complete, entries.get(kind));
       return;
     }
     const p = clampPriority(priority);
-    const existing = this.tasks.get(url);
+    const key = taskKey(url, sniff ? 'auto' : kind);
+    const existing = this.tasks.get(key);
     if (existing) {
       existing.waiters.push(waiter);
       existing.cache ||= cache;
       if (p < existing.priority) this.raisePriority(existing, p);
       return;
     }
-    const resolved = this.resolveType(url, type);
-    const task: Task = { url, type: resolved, priority: p, cache, waiters: [waiter], stop: null, ended: false };
+    const task: Task = { url, key, type: resolved, sniff, priority: p, cache, waiters: [waiter], stop: null, ended: false };
     const problem = this.pathProblem(url, resolved);
     if (problem) {
       this.end(task, null, problem);
       return;
     }
-    this.tasks.set(url, task);
-    this.begin(task);
+    this.tasks.set(key, task);
+    if (sniff && entries?.has('json')) this.buildAtlas(task, entries.get('json'), (reason) => this.end(task, null, reason));
+    else this.begin(task);
   }
 
-  /** The cached content of `url`, or null. */
-  getRes<T = unknown>(url: string): T | null {
-    return this.cache.has(url) ? (this.cache.get(url) as T) : null;
+  /**
+   * The cached content of `url`, or null: of the kind `type` names (an atlas for "atlas" and "frameAtlas"),
+   * or with no type the content cached last under the url.
+   */
+  getRes<T = unknown>(url: string, type?: LoadType): T | null {
+    const entries = this.cache.get(url);
+    if (!entries) return null;
+    if (type !== undefined && type !== LoadType.NONE) {
+      const k = cacheKindOf(type);
+      return entries.has(k) ? (entries.get(k) as T) : null;
+    }
+    let last: unknown = null;
+    for (const v of entries.values()) last = v;
+    return last as T;
   }
 
   /** The cached texture of `url`, or null when none is cached. */
   getTexture(url: string): Texture | null {
-    const v = this.cache.get(url);
+    const v = this.cache.get(url)?.get('image');
     return v instanceof Texture ? v : null;
   }
 
-  /** Puts content into the cache under `url` (the scene pack's layouts go in under "<scene>.json"). */
+  /**
+   * Puts content into the cache under `url`, as the kind it is (a texture as a picture, an atlas as an
+   * atlas, text as text, other values as JSON); the scene pack's layouts go in under "<scene>.json".
+   */
   cacheRes(url: string, data: unknown): void {
-    this.cache.set(url, data);
+    this.put(url, contentKind(data), data);
   }
 
-  /** True when `url` is cached. */
+  /** True when `url` is cached, as any kind. */
   hasRes(url: string): boolean {
     return this.cache.has(url);
   }
 
-  /** Removes `url` from the cache; a picture, atlas or bitmap font also frees its backend memory. */
+  /** Removes `url` from the cache, every kind; a picture, atlas or bitmap font also frees its backend memory. */
   clearRes(url: string): void {
-    if (!this.cache.has(url)) return;
-    const v = this.cache.get(url);
+    const entries = this.cache.get(url);
+    if (!entries) return;
     this.cache.delete(url);
-    if (v instanceof Atlas) {
-      for (const [key, cached] of this.cache) {
-        if (cached instanceof Texture && cached.page === v.page) this.cache.delete(key);
+    for (const v of entries.values()) {
+      if (v instanceof Atlas) {
+        for (const [key, byKind] of this.cache) {
+          const cached = byKind.get('image');
+          if (cached instanceof Texture && cached.page === v.page) {
+            byKind.delete('image');
+            if (byKind.size === 0) this.cache.delete(key);
+          }
+        }
+        v.destroy();
+      } else if (v instanceof BitmapFontData) {
+        v.destroy();
+      } else if (v instanceof Texture && !v.page) {
+        v.destroy();
       }
-      v.destroy();
-    } else if (v instanceof BitmapFontData) {
-      v.destroy();
-    } else if (v instanceof Texture && !v.page) {
-      v.destroy();
     }
   }
 
-  /** Removes a queued load of `url` or aborts a running one; its callbacks are dropped uncalled. */
+  /** Removes every queued load of `url` (of any kind) or aborts a running one; its callbacks are dropped uncalled. */
   cancelLoadByUrl(url: string): void {
-    const task = this.tasks.get(url);
-    if (!task) return;
-    this.tasks.delete(url);
+    for (const task of [...this.tasks.values()]) if (task.url === url) this.cancelTask(task);
+  }
+
+  private cancelTask(task: Task): void {
+    if (this.tasks.get(task.key) !== task) return;
+    this.tasks.delete(task.key);
     task.ended = true;
     task.waiters = [];
     const stop = task.stop;
     task.stop = null;
     stop?.();
+  }
+
+  private put(url: string, kind: CacheKind, data: unknown): void {
+    let entries = this.cache.get(url);
+    if (!entries) {
+      entries = new Map();
+      this.cache.set(url, entries);
+    }
+    // Moved to the end, so that the content cached last answers `getRes` without a type.
+    entries.delete(kind);
+    entries.set(kind, data);
   }
 
   /** The address requested for a resource path (base path, versioned name, percent-encoding). */
@@ -216,7 +297,7 @@ export class Loader {
 
   /** Drops every load and the whole cache (nothing is destroyed), and empties the tables. @internal */
   resetForTests(source: ResourceSource | null = null): void {
-    for (const task of [...this.tasks.values()]) this.cancelLoadByUrl(task.url);
+    for (const task of [...this.tasks.values()]) this.cancelTask(task);
     for (const q of this.queues) q.length = 0;
     this.inFlight = 0;
     this.cache.clear();
@@ -244,8 +325,10 @@ export class Loader {
     switch (task.type) {
       case 'bytes':
       case 'text':
-      case 'json':
         this.fetch(task, task.url, task.type, (r) => this.end(task, r), fail);
+        return;
+      case 'json':
+        this.fetch(task, task.url, 'json', (r) => (task.sniff && looksLikeAtlas(r) ? this.buildAtlas(task, r, fail) : this.end(task, r)), fail);
         return;
       case 'sound':
         this.fetch(task, task.url, 'sound', (r) => this.end(task, { url: task.url, requestUrl: this.resolveUrl(task.url), bytes: r }), fail);
@@ -317,13 +400,13 @@ export class Loader {
     });
     // Pages belong to their atlas or font, which frees them; only a whole atlas goes into the cache.
     this.load(url, handler, null, type, task.priority, type === 'atlas');
-    const partTask = this.tasks.get(url);
+    const partTask = this.tasks.get(taskKey(url, cacheKindOf(type)));
     if (!partTask) return;
     const prevStop = task.stop;
     task.stop = () => {
       prevStop?.();
       partTask.waiters = partTask.waiters.filter((w) => w.complete !== handler);
-      if (partTask.waiters.length === 0 && this.tasks.get(url) === partTask) this.cancelLoadByUrl(url);
+      if (partTask.waiters.length === 0) this.cancelTask(partTask);
     };
   }
 
@@ -441,7 +524,7 @@ export class Loader {
     if (task.ended) return;
     task.ended = true;
     task.stop = null;
-    if (this.tasks.get(task.url) === task) this.tasks.delete(task.url);
+    if (this.tasks.get(task.key) === task) this.tasks.delete(task.key);
     const waiters = task.waiters;
     task.waiters = [];
     if (data === null) {
@@ -453,11 +536,12 @@ export class Loader {
       return;
     }
     if (task.cache) {
-      this.cache.set(task.url, data);
+      // A sniffed ".json" is cached as what it turned out to be.
+      this.put(task.url, task.sniff ? contentKind(data) === 'atlas' ? 'atlas' : 'json' : cacheKindOf(task.type), data);
       if (data instanceof Atlas) {
         for (const path of AtlasInfoManager.pathsOf(task.url)) {
           const frame = data.getFrame(path);
-          if (frame && !this.cache.has(path)) this.cache.set(path, frame);
+          if (frame && !this.getTexture(path)) this.put(path, 'image', frame);
         }
       }
     }

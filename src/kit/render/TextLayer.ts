@@ -34,6 +34,8 @@ export interface GlyphSprite {
   height: number;
   x: number;
   y: number;
+  /** The size the glyph is drawn at against the page's pixels (absent: 1). */
+  scale?: number;
 }
 
 /** A straight line under a run. */
@@ -134,15 +136,17 @@ export class TextLayer {
   }
 
   private updateGlyphs(glyphs: readonly GlyphSprite[]): boolean {
-    const key = glyphs.map((g) => `${objectId(g.page)}${hasPixels(g.page) ? '+' : '-'}${g.sx},${g.sy},${g.width},${g.height},${g.x},${g.y}`).join(';');
+    const key = glyphs.map((g) => `${objectId(g.page)}${hasPixels(g.page) ? '+' : '-'}${g.sx},${g.sy},${g.width},${g.height},${g.x},${g.y},${g.scale ?? 1}`).join(';');
     if (key === this.glyphKey) return false;
     this.glyphKey = key;
     for (const c of this.glyphLayer.removeChildren()) c.destroy();
     for (const g of glyphs) {
       const region = this.store.region(g.page, { x: g.sx, y: g.sy, width: g.width, height: g.height });
       if (!region) continue;
+      const scale = g.scale ?? 1;
       const s = this.glyphLayer.addChild(new Sprite(region.texture));
-      s.position.set(g.x + region.x, g.y + region.y);
+      s.position.set(g.x + region.x * scale, g.y + region.y * scale);
+      if (scale !== 1) s.setSize(region.width * scale, region.height * scale);
     }
     return true;
   }

@@ -71,7 +71,9 @@ export class TextureStore {
     const r = src ? pageRegion(tex, rect) : null;
     if (!src || !r) return null;
     const frame = new Rectangle(r.page.x, r.page.y, r.page.width, r.page.height);
-    return { texture: new PixiTexture({ source: src, frame, rotate: r.rotated ? 2 : 0 }), x: r.x, y: r.y, width: r.width, height: r.height };
+    // A turned piece keeps its shown size as its own, so a sprite of it has the right size unscaled.
+    const orig = new Rectangle(0, 0, r.width, r.height);
+    return { texture: new PixiTexture({ source: src, frame, orig, rotate: r.rotated ? 2 : 0 }), x: r.x, y: r.y, width: r.width, height: r.height };
   }
 
   private release(source: unknown): void {

@@ -26,6 +26,48 @@ describe('page regions', () => {
   });
 });
 
+describe('cuts of a frame stored turned', () => {
+  // A 6 × 4 shown picture whose pixel (u, v) holds u * 10 + v, stored turned 90° clockwise at (30, 20) of
+  // its page as packers store it: shown (u, v) at page (30 + 4 - 1 - v, 20 + u).
+  const W = 6;
+  const H = 4;
+  const pagePixels = new Map<string, number>();
+  for (let u = 0; u < W; u++) for (let v = 0; v < H; v++) pagePixels.set(`${30 + H - 1 - v},${20 + u}`, u * 10 + v);
+  const turnedFrame = new Texture({ width: W, height: H, page, frame: { x: 30, y: 20, width: W, height: H }, rotated: true });
+  // The same picture trimmed: shown 10 × 8 with the 6 × 4 block at (3, 2).
+  const turnedTrim = new Texture({ width: 10, height: 8, page, frame: { x: 30, y: 20, width: W, height: H }, rotated: true, trim: { offsetX: 3, offsetY: 2, sourceWidth: 10, sourceHeight: 8 } });
+
+  /** What a texture of the region, turned back as the renderer turns it, shows at (a, b) of the covered part. */
+  function shownAt(r: NonNullable<ReturnType<typeof pageRegion>>, a: number, b: number): number | undefined {
+    return pagePixels.get(`${r.page.x + r.page.width - 1 - b},${r.page.y + a}`);
+  }
+
+  it.each<[string, Texture, [number, number, number, number], number, number]>([
+    // the cut, and where the picture's (0, 0) lies in shown coordinates
+    ['the whole frame', turnedFrame, [0, 0, W, H], 0, 0],
+    ['the lower of two states', turnedFrame, [0, 2, W, 2], 0, 0],
+    ['one clip cell of 3 × 2', turnedFrame, [3, 2, 3, 2], 0, 0],
+    ['a nine-slice corner', turnedFrame, [4, 0, 2, 1], 0, 0],
+    ['a trimmed frame, cut through its trim', turnedTrim, [0, 4, 10, 4], 3, 2],
+    ['a trimmed frame, one cell of 5 × 4', turnedTrim, [5, 0, 5, 4], 3, 2],
+  ])('%s shows exactly the pixels of the cut', (_n, tex, [x, y, width, height], ox, oy) => {
+    const r = pageRegion(tex, { x, y, width, height })!;
+    expect(r.rotated).toBe(true);
+    expect([r.page.width, r.page.height]).toEqual([r.height, r.width]);
+    for (let a = 0; a < r.width; a++) {
+      for (let b = 0; b < r.height; b++) {
+        const u = x + r.x + a - ox;
+        const v = y + r.y + b - oy;
+        expect(shownAt(r, a, b)).toBe(u * 10 + v);
+      }
+    }
+  });
+
+  it('a cut beside the trim of a turned frame covers nothing', () => {
+    expect(pageRegion(turnedTrim, { x: 0, y: 0, width: 3, height: 8 })).toBeNull();
+  });
+});
+
 describe('pixels to draw', () => {
   it.each<[string, () => Texture, boolean]>([
     ['a picture known by size only', () => new Texture({ width: 4, height: 4 }), false],

@@ -14,11 +14,15 @@ function labelContent(label: Label, color: string): TextContent {
   const lines = label.lines;
   if (font) {
     const glyphs: GlyphSprite[] = [];
+    const opts = label.bitmapLayout;
+    const scale = opts.scale ?? 1;
     for (const line of lines) {
-      for (const { glyph, x } of font.layout(line.text).glyphs) {
+      for (const { glyph, x } of font.layout(line.text, opts).glyphs) {
         const page = font.pages[glyph.page];
         if (!page || glyph.width <= 0 || glyph.height <= 0) continue;
-        glyphs.push({ page, sx: glyph.x, sy: glyph.y, width: glyph.width, height: glyph.height, x: line.x + x + glyph.xoffset, y: line.y + glyph.yoffset });
+        const placed: GlyphSprite = { page, sx: glyph.x, sy: glyph.y, width: glyph.width, height: glyph.height, x: line.x + x + glyph.xoffset * scale, y: line.y + glyph.yoffset * scale };
+        if (scale !== 1) placed.scale = scale;
+        glyphs.push(placed);
       }
     }
     return { runs: [], glyphs, underlines: [] };

@@ -1,13 +1,24 @@
-// A skeleton source for tests: each skeleton path has motions of fixed durations and a list of skins,
-// loads complete on the next frame step (or when the test says), and every play is recorded with its
-// motion, loop flag and speed.
+// A skeleton source for tests: each skeleton path has motions of fixed durations, optional keyed events
+// and a list of skins, loads complete on the next frame step (or when the test says), and every play is
+// recorded with its motion, loop flag and speed. A new instance starts on the "default" skin, or on the
+// first skin when there is none of that name, as real skeletons do.
 
 import { timer } from '../time/Timer.ts';
-import type { MotionInfo, SkeletonModel, SkeletonPose, SkeletonSource } from './SkeletonModel.ts';
+import type { MotionEvent, MotionInfo, SkeletonModel, SkeletonPose, SkeletonSource } from './SkeletonModel.ts';
 
-/** What a fake skeleton holds: motion name → duration in ms (in order), and skin names. */
+/** An event keyed in a fake motion; values left out are 0 and "". */
+export interface FakeMotionEvent {
+  time: number;
+  name: string;
+  int?: number;
+  float?: number;
+  string?: string;
+}
+
+/** What a fake skeleton holds: motion name → duration in ms (in order), keyed events by motion, and skin names. */
 export interface FakeSkeletonSpec {
   motions: Record<string, number>;
+  events?: Record<string, FakeMotionEvent[]>;
   skins?: string[];
 }
 
@@ -105,8 +116,16 @@ export class FakeSkeletonSource implements SkeletonSource {
   private model(url: string, motionSet: FakeSkeletonSpec): SkeletonModel {
     const plays = this.plays;
     const destroyed = this.destroyed;
-    const motions: MotionInfo[] = Object.entries(motionSet.motions).map(([name, duration]) => ({ name, duration }));
+    const motions: MotionInfo[] = Object.entries(motionSet.motions).map(([name, duration]) => {
+      const keyed = motionSet.events?.[name];
+      if (!keyed || keyed.length === 0) return { name, duration };
+      const events: MotionEvent[] = keyed
+        .map((e) => ({ time: e.time, name: e.name, int: e.int ?? 0, float: e.float ?? 0, string: e.string ?? '' }))
+        .sort((a, b) => a.time - b.time);
+      return { name, duration, events };
+    });
     const skins = motionSet.skins ?? ['default'];
+    const initialSkin = skins.length === 0 || skins.includes('default') ? '' : skins[0];
     return {
       motions,
       skins,
@@ -115,6 +134,7 @@ export class FakeSkeletonSource implements SkeletonSource {
       createPose(): SkeletonPose {
         return {
           drawData: null,
+          initialSkin,
           setMotion(name, loop, speed) {
             plays.push({ url, name, loop, speed });
           },

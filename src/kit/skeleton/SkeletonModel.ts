@@ -4,10 +4,21 @@
 
 import type { Texture } from '../loader/Texture.ts';
 
-/** A motion of a skeleton: its name and its length in ms. */
+/** An event keyed in a motion: its time in ms from the motion's start, its name and its values. */
+export interface MotionEvent {
+  time: number;
+  name: string;
+  int: number;
+  float: number;
+  string: string;
+}
+
+/** A motion of a skeleton: its name, its length in ms and the events keyed in it (in time order). */
 export interface MotionInfo {
   name: string;
   duration: number;
+  /** Keyed events in time order; absent or empty when the motion keys none. */
+  events?: readonly MotionEvent[];
 }
 
 /** The pose of one instance. The instance decides motion time; the pose follows it. */
@@ -23,6 +34,11 @@ export interface SkeletonPose {
    * data; null for a fake).
    */
   readonly drawData: unknown;
+  /**
+   * The skin a new pose starts on: "" for the skeleton's default skin, else the name of the skin chosen
+   * because the default skin is missing or empty (absent: the default).
+   */
+  readonly initialSkin?: string;
   destroy(): void;
 }
 
@@ -32,8 +48,10 @@ export interface SkeletonModel {
   readonly motions: readonly MotionInfo[];
   /** Skin names in the file's order. */
   readonly skins: readonly string[];
-  /** The page picture the skeleton is drawn from (null for a fake). */
+  /** The (first) page picture the skeleton is drawn from (null for a fake). */
   readonly page: Texture | null;
+  /** Every page picture, in the atlas's page order (absent or empty for a fake). */
+  readonly pages?: readonly Texture[];
   /** The runtime's shared data, for the render backend (null for a fake). */
   readonly drawData: unknown;
   createPose(): SkeletonPose;

@@ -2,12 +2,27 @@
 // clock. Motion time moves by the frame delta times the speed, after the step's timers and tweens, and
 // an instance started anywhere before a draw moves in that same step, so instances started in the same
 // frame stay in step. A once-only motion emits STOPPED when it reaches its end; looping motions never do.
+// Events keyed in the motion are sent as SKELETON_EVENT on the frame nearest their key, on every pass of
+// a looping motion. Editors store times as single-precision floats, so a motion "of 400 ms" lasts a hair
+// more, and summed frame deltas a hair less: a key or an end counts as reached on the first frame whose
+// motion time is within half a frame of it, never a whole frame late.
 
 import { Node } from '../display/Node.ts';
 import { Event } from '../events/Event.ts';
 import { addAnimator, removeAnimator, type Animator } from '../time/FrameLoop.ts';
 import { warn } from '../utils/errors.ts';
-import type { MotionInfo, SkeletonModel, SkeletonPose } from './SkeletonModel.ts';
+import type { MotionEvent, MotionInfo, SkeletonModel, SkeletonPose } from './SkeletonModel.ts';
+
+/** The payload of SKELETON_EVENT: the event keyed in the motion, and where it was heard. */
+export interface SkeletonEvent extends MotionEvent {
+  /** The motion playing. */
+  motion: string;
+  /** Which pass of a looping motion (0 for the first, and for a once-only motion). */
+  pass: number;
+}
+
+/** Most events one frame step sends, so that a tiny looping motion on a long frame cannot stall the loop. */
+const MAX_EVENTS_PER_STEP = 256;
 
 /** A playing skeleton; made by `SkeletonTemplate.buildArmature`. */
 export class SkeletonNode extends Node implements Animator {
@@ -21,12 +36,18 @@ export class SkeletonNode extends Node implements Animator {
   private isPaused = false;
   private running = false;
   private skin = '';
+  /** The next keyed event to send: its pass and its index in the motion's events. */
+  private nextPass = 0;
+  private nextEvent = 0;
+  /** Counts plays, so that sending events notices a listener that plays again. */
+  private plays = 0;
 
   /** @internal Use `SkeletonTemplate.buildArmature`. */
   constructor(model: SkeletonModel, forget: () => void) {
     super();
     this.model = model;
     this.pose = model.createPose();
+    this.skin = this.pose.initialSkin ?? '';
     this.forget = forget;
   }
 
@@ -71,6 +92,9 @@ export class SkeletonNode extends Node implements Animator {
     this.motion = motion;
     this.looping = loop;
     this.time = 0;
+    this.nextPass = 0;
+    this.nextEvent = 0;
+    this.plays++;
     this.isPaused = false;
     this.pose.setMotion(motion.name, loop, this.speed);
     this.setRunning(true);
@@ -111,7 +135,10 @@ export class SkeletonNode extends Node implements Animator {
     else warn(`skeleton has no skin "${name}"`);
   }
 
-  /** The skin last shown ("" for the default). */
+  /**
+   * The skin last shown: "" for the default skin, or the skin a new instance started on when the
+   * skeleton's default skin is missing or empty.
+   */
   get currentSkin(): string {
     return this.skin;
   }
@@ -153,16 +180,44 @@ export class SkeletonNode extends Node implements Animator {
     const motion = this.motion;
     if (!motion || this.isPaused || this.destroyed) return;
     let step = delta * this.speed;
-    // The tolerance keeps rounding of summed frame deltas from holding a motion one frame past its end.
-    if (!this.looping && this.time + step >= motion.duration - 1e-6) {
+    const slack = step / 2;
+    if (!this.looping && this.time + step >= motion.duration - slack) {
       step = Math.max(0, motion.duration - this.time);
       this.time = motion.duration;
       this.pose.update(step);
       this.setRunning(false);
-      this.event(Event.STOPPED);
+      const generation = this.plays;
+      this.sendEvents(motion, Infinity);
+      if (!this.destroyed && generation === this.plays) this.event(Event.STOPPED);
       return;
     }
     this.time += step;
     this.pose.update(step);
+    this.sendEvents(motion, this.time + slack);
+  }
+
+  /** Sends the keyed events up to motion time `until` (all passes of a looping motion so far). */
+  private sendEvents(motion: MotionInfo, until: number): void {
+    const events = motion.events;
+    if (!events || events.length === 0) return;
+    const passLength = motion.duration;
+    const generation = this.plays;
+    for (let sent = 0; sent < MAX_EVENTS_PER_STEP; sent++) {
+      if ((!this.looping && this.nextPass > 0) || !Number.isFinite(this.nextPass)) return;
+      const key: MotionEvent | undefined = events[this.nextEvent];
+      if (!key) return;
+      const at = this.nextPass * passLength + key.time;
+      if (at > until) return;
+      const pass = this.nextPass;
+      if (++this.nextEvent >= events.length) {
+        this.nextEvent = 0;
+        this.nextPass++;
+        // A looping motion of no length has one pass.
+        if (passLength <= 0) this.nextPass = Infinity;
+      }
+      this.event(Event.SKELETON_EVENT, { ...key, motion: motion.name, pass } satisfies SkeletonEvent);
+      // A listener may have played a motion again, or another one, or destroyed the instance.
+      if (this.destroyed || generation !== this.plays) return;
+    }
   }
 }

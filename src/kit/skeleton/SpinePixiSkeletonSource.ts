@@ -37,9 +37,11 @@ class SpineViewPose extends SpinePose {
 
 /** Reads skeletons and draws them with spine-pixi-v8. */
 export class SpinePixiSkeletonSource extends SpineSkeletonSource {
-  protected override prepare(data: SpineModelDrawData, page: Texture): void {
-    const pixi = PixiTexture.from(page.source as TextureSourceLike);
-    data.atlas.pages[0].setTexture(SpineTexture.from(pixi.source));
+  protected override prepare(data: SpineModelDrawData, pages: readonly Texture[]): void {
+    data.atlas.pages.forEach((atlasPage, i) => {
+      const pixi = PixiTexture.from(pages[i].source as TextureSourceLike);
+      atlasPage.setTexture(SpineTexture.from(pixi.source));
+    });
   }
 
   protected override makePose(data: SpineModelDrawData): SkeletonPose {

@@ -45,9 +45,9 @@ describe('bitmap fonts', () => {
     expect(f.layout(text).width).toBe(width);
   });
 
-  it('skips a missing glyph with one warning per font and character', () => {
+  it('draws a missing glyph as a blank of the space width (half the size without a space), with one warning per font and character', () => {
     const f = new BitmapFont('n', parseBitmapFont(FNT));
-    expect(f.layout('0X0X-').width).toBe(44);
+    expect(f.layout('0X0X-').width).toBe(22 + 16 + 22 + 16 + 16);
     expect(f.layout('X').glyphs).toEqual([]);
     expect(warnings).toHaveLength(2);
     const g = new BitmapFont('m', parseBitmapFont(FNT));

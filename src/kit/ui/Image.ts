@@ -8,7 +8,10 @@ import { loader } from '../loader/Loader.ts';
 import { LoadType } from '../loader/LoadType.ts';
 import { Texture } from '../loader/Texture.ts';
 import { Handler, type HandlerFn } from '../utils/Handler.ts';
-import { reportError } from '../utils/errors.ts';
+import { reportError, warn } from '../utils/errors.ts';
+
+/** Cuts already warned about, by picture and grid, so that each is named once. */
+const warnedCuts = new Set<string>();
 import { parseSizeGrid, type SizeGrid } from './SizeGrid.ts';
 
 /** A picture node with a skin path, an optional nine-slice grid and stretching to its size. */
@@ -98,6 +101,8 @@ export class Image extends Node {
   get sourceRect(): { x: number; y: number; width: number; height: number } | null {
     const t = this.tex;
     if (!t) return null;
+    // Checked where the frame is cut for drawing, so a grid set just after its skin warns of nothing.
+    this.checkCut();
     const w = t.width / this.frameCols;
     const h = t.height / this.frameRows;
     const i = Math.max(0, Math.min(this.frameIndex, this.frameCols * this.frameRows - 1));
@@ -117,6 +122,26 @@ export class Image extends Node {
     this.frameCols = Math.max(1, Math.floor(cols) || 1);
     this.frameRows = Math.max(1, Math.floor(rows) || 1);
     this.checkSize();
+  }
+
+  /**
+   * Warns once by name when the picture cannot be cut into the grid's equal frames on whole pixels:
+   * each frame would then take a sliver of its neighbour (a button state showing the edge of the next).
+   */
+  private checkCut(): void {
+    const t = this.tex;
+    if (!t || (this.frameCols === 1 && this.frameRows === 1)) return;
+    if (t.width % this.frameCols === 0 && t.height % this.frameRows === 0) return;
+    const name = this.skinValue || t.url || 'a picture';
+    const key = `${name}|${t.width}x${t.height}|${this.frameCols}x${this.frameRows}`;
+    if (warnedCuts.has(key)) return;
+    warnedCuts.add(key);
+    warn(`"${name}" is ${t.width} × ${t.height}, which ${this.frameCols} × ${this.frameRows} equal frames do not divide: each frame is cut at a fraction of a pixel`);
+  }
+
+  /** Forgets which cuts were warned about. @internal */
+  static resetCutWarnings(): void {
+    warnedCuts.clear();
   }
 
   protected override onDestroy(): void {

@@ -4,9 +4,10 @@
 import { Node } from '../display/Node.ts';
 import { parseColor } from '../text/color.ts';
 import { textDefaults } from '../text/TextDefaults.ts';
+import { breakLines } from '../text/LineBreaker.ts';
 import { layoutPlainText, type TextLayoutResult } from '../text/TextLayout.ts';
 import type { FontSpec } from '../text/TextMeasure.ts';
-import { BitmapFont } from './BitmapFont.ts';
+import { BitmapFont, type BitmapLayoutOptions } from './BitmapFont.ts';
 
 /** Horizontal alignment of text lines. */
 export type TextAlign = 'left' | 'center' | 'right';
@@ -83,6 +84,8 @@ export class Label extends Node {
   private layoutValue: TextLayoutResult | null = null;
   private laying = false;
   private fontVersion = -1;
+  /** Whether code or a layout set the font size, which a bitmap font then scales to. */
+  private fontSizeGiven = false;
 
   constructor(text = '') {
     super();
@@ -120,6 +123,11 @@ export class Label extends Node {
     return this.style.fontSize;
   }
   set fontSize(v: number) {
+    if (!this.fontSizeGiven) {
+      this.fontSizeGiven = true;
+      // A bitmap font drawn at its own size until now is drawn at this one.
+      if (this.bitmapFont) this.relayout();
+    }
     this.setStyle('fontSize', Number(v));
   }
   /** Text colour, "#rrggbb" or six bare hex digits. */
@@ -272,6 +280,17 @@ export class Label extends Node {
     return BitmapFont.get(this.style.font);
   }
 
+  /**
+   * How this label lays its bitmap font out: scaled from the font's size to the label's font size once
+   * one is set (else drawn at the font's own size), with the label's letter spacing after every glyph.
+   */
+  get bitmapLayout(): BitmapLayoutOptions {
+    const font = this.bitmapFont;
+    const own = font?.data.size ?? 0;
+    const scale = font && this.fontSizeGiven && own > 0 && this.style.fontSize > 0 ? this.style.fontSize / own : 1;
+    return { scale, spacing: this.style.letterSpacing };
+  }
+
   /** Lays the text out again and reports a size change, for example once the bitmap font it names has arrived. */
   refreshText(): void {
     this.relayout();
@@ -280,8 +299,8 @@ export class Label extends Node {
   private computeLayout(): TextLayoutResult {
     this.fontVersion = BitmapFont.version;
     const bmp = this.bitmapFont;
-    if (bmp) return layoutBitmapText(this.shownText(), bmp, this.style.leading);
     const wrapAt = this.style.wordWrap && this.hasExplicitWidth ? this.width : null;
+    if (bmp) return layoutBitmapText(this.shownText(), bmp, this.bitmapLayout, this.style.leading, wrapAt);
     return layoutPlainText(this.shownText(), {
       font: this.fontSpec,
       letterSpacing: this.style.letterSpacing,
@@ -291,11 +310,19 @@ export class Label extends Node {
   }
 }
 
-/** Lays bitmap-font text out line by line; bitmap text breaks only at "\n". */
-function layoutBitmapText(text: string, font: BitmapFont, leading: number): TextLayoutResult {
-  if (text === '') return { lines: [], width: 0, height: 0, lineHeight: font.data.lineHeight + leading };
-  const lineHeight = font.data.lineHeight + leading;
-  const lines = text.split(/\r\n?|\n/).map((t) => ({ text: t, width: font.layout(t).width }));
+/**
+ * Lays bitmap-font text out line by line: breaks at "\n" and, with a width to wrap at, by the one
+ * line-breaking rule of all text (between CJK characters, after spaces, inside a word too long).
+ */
+function layoutBitmapText(text: string, font: BitmapFont, opts: BitmapLayoutOptions, leading: number, wrapAt: number | null): TextLayoutResult {
+  const lineHeight = font.data.lineHeight * (opts.scale ?? 1) + leading;
+  if (text === '') return { lines: [], width: 0, height: 0, lineHeight };
+  const items = font.breakItems(text.replace(/\r\n?/g, '\n'), opts);
+  const lines = breakLines(items, wrapAt).map((r) => {
+    let t = '';
+    for (let i = r.start; i < r.end; i++) t += items[i].ch;
+    return { text: t, width: font.layout(t, opts).width };
+  });
   // A loop, not a spread: a text may have more lines than a call takes arguments.
   let width = 0;
   for (const l of lines) width = Math.max(width, l.width);

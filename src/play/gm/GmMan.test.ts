@@ -4,6 +4,8 @@ import { publishStartConfig } from '../../core/StartConfig.ts';
 import { centreOf, key, tapAt } from '../../kit/testing/input.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { GMCell } from './GMCell.ts';
+import { GMCell1 } from './GMCell1.ts';
 import { GmMan, groupGmMenu, heroSkeletonNames, type GmCmdEntry, type GmView } from './GmMan.ts';
 import { type SentRequest } from '../../../test/harness/sends.ts';
 
@@ -26,6 +28,8 @@ function tapCell(list: GmView['listType'], index: number): void {
 beforeEach(() => {
   ({ sent } = setUpWorld({ scenes: ['GM'], debug: true, openFuncs: false, fakeNotices: false, deviceStart: Date.UTC(2024, 0, 1) }));
   man = new GmMan();
+  // The list cells drive the registry's console.
+  ManRef.register('gmMan', man);
 });
 
 afterEach(() => tearDownWorld());
@@ -51,6 +55,7 @@ describe('GmMan console', () => {
     expect(view().listType.visible).toBe(true);
     const labels = [0, 1, 2].map((i) => (view().listType.getCell(i)?.getChildByName('btnType') as Button).label);
     expect(labels).toEqual(['2', '10', 'x']);
+    expect(view().listType.getCell(0)).toBeInstanceOf(GMCell1);
   });
 
   it('goes from a type to a command and sends it with its typed parameters', () => {
@@ -58,6 +63,7 @@ describe('GmMan console', () => {
     feed('99999.3', { menuList: [entry('1', 'addItem', 3), entry('1', 'level', 1)] });
     tapCell(view().listType, 0);
     expect([view().listType.visible, view().boxMenu.visible]).toEqual([false, true]);
+    expect(view().listMenu.getCell(0)).toBeInstanceOf(GMCell);
     tapCell(view().listMenu, 0);
     expect(view().boxDetail.visible).toBe(true);
     expect(view().labName.text).toBe('addItem');

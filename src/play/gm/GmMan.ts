@@ -17,6 +17,7 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { ManRef } from '../common/ManRef.ts';
 import { Services, notify } from '../common/services.ts';
 import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
@@ -105,7 +106,12 @@ function gmMenu(body: unknown): GmCmdEntry[] {
   });
 }
 
-/** The GM console (registry property `gmMan`, scene "GM"). */
+/** The registry's console, which its list cells drive; absent outside debug builds' registry. */
+export function gmConsole(): GmMan | undefined {
+  return ManRef.get<GmMan>('gmMan');
+}
+
+/** The GM console (registry property `gmMan`, scene "GM"); its lists draw and pick through `GMCell1` and `GMCell`. */
 export class GmMan extends BaseMan<GmView> {
   /** The command shown in the detail box. */
   _curCmd: GmCmdEntry | null = null;
@@ -138,14 +144,6 @@ export class GmMan extends BaseMan<GmView> {
   /** Only a debug build opens the console. */
   override checkOpen(_showTip = true): boolean {
     return AppEnv.debug;
-  }
-
-  override initUI(): void {
-    const v = this.view;
-    v.listType.mouseHandler = Handler.create(this, this.onTypeCell, undefined, false);
-    v.listType.renderHandler = Handler.create(this, this.renderType, undefined, false);
-    v.listMenu.mouseHandler = Handler.create(this, this.onMenuCell, undefined, false);
-    v.listMenu.renderHandler = Handler.create(this, this.renderMenu, undefined, false);
   }
 
   override afterOpen(): void {
@@ -211,27 +209,6 @@ export class GmMan extends BaseMan<GmView> {
   private showMenu(): void {
     this.view.boxDetail.visible = false;
     this.view.boxMenu.visible = true;
-  }
-
-  private renderType(cell: Node, index: number): void {
-    const btn = cell.getChildByName('btnType') as Button | null;
-    if (btn) btn.label = this.groups[index]?.type ?? '';
-  }
-
-  private renderMenu(cell: Node, index: number): void {
-    const btn = cell.getChildByName('btnCmd') as Button | null;
-    const entry = this.view.listMenu.array[index] as GmCmdEntry | undefined;
-    if (btn) btn.label = String(entry?.name ?? '');
-  }
-
-  private onTypeCell(event: Event, index: number): void {
-    const group = this.groups[index];
-    if (event.type === Event.CLICK && group) this.showGroup(group);
-  }
-
-  private onMenuCell(event: Event, index: number): void {
-    const entry = this.view.listMenu.array[index] as GmCmdEntry | undefined;
-    if (event.type === Event.CLICK && entry) this.showDetail(entry);
   }
 
   private onKeyUp(event: Event): void {

@@ -12,7 +12,7 @@ export { LoadingMan, LoginMan };
 export { Platform } from './platform/Platform.ts';
 export { PlatformAlert } from './platform/PlatformAlert.ts';
 export { MiniGamePlatform } from './platform/MiniGamePlatform.ts';
-export type { MsgCheckRequest } from './platform/types.ts';
+export type { MsgCheckRequest, PayOrder } from './platform/types.ts';
 
 export const loginFeature = {
   managers: { loginMan: LoginMan, loadingMan: LoadingMan, reportMan: ReportMan },

@@ -1,11 +1,13 @@
 // The role's own record: every message of the player module but the combat power goes into the
 // mirror's role record, the record operations being those the mirror's router already performs. On
-// top of them this manager takes the system settings and the level-up reward.
+// top of them this manager takes the system settings and the level-up reward, which on the QQ mini
+// game may also ask for the subscription.
 import { MasterRouter } from './MasterRouter.ts';
 import { onMsg, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
 import { obj } from '../../core/data/check.ts';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { MiniGamePlatform } from '../login/index.ts';
 import { LevelUpMan, type LevelUpRecord } from './LevelUpMan.ts';
 
 /** The battle player's switch that the system settings carry. */
@@ -31,7 +33,10 @@ function ownMsgs(routerTable: MsgTable<MasterRouter>): MsgTable<MasterMan> {
   });
   out[MasterMsgId.LEVEL_UP_RWD_REC] = onMsg(
     (body) => obj(body, 'body') as LevelUpRecord,
-    (_, record) => LevelUpMan.getIns().showRwd(record),
+    (_, record) => {
+      LevelUpMan.getIns().showRwd(record);
+      MiniGamePlatform.levelSubscribe(Number(record.levelOld), Number(record.levelNow));
+    },
   );
   return out;
 }

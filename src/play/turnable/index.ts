@@ -1,7 +1,18 @@
 // The turntable.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import { TrunableMan } from './TrunableMan.ts';
+import { TurnabelRewardCell } from './TurnabelRewardCell.ts';
+import { TurnableBoxCell } from './TurnableBoxCell.ts';
 import { TurnableChanceMan } from './TurnableChanceMan.ts';
+import { TurnableGetPLMan } from './TurnableGetPLMan.ts';
+import { TurnablePropCell } from './TurnablePropCell.ts';
+import { TurnableRwdMan } from './TurnableRwdMan.ts';
+import { TurnableState } from './TurnableState.ts';
+
+export { TrunableMan, TurnableState };
 
 export const turnableFeature = {
-  named: { TurnableChanceMan },
+  managers: { trunableMan: TrunableMan },
+  classes: { TurnabelRewardCell, TurnableBoxCell, TurnablePropCell },
+  named: { TurnableChanceMan, TurnableGetPLMan, TurnableRwdMan, TurnableState },
 } satisfies FeatureManifest;

@@ -6,6 +6,8 @@ import { register as registerHeroes, withHeroes } from './heroes.ts';
 import { profileBody, register as registerRole } from './roleStandIn.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
 import { register as registerTasks, withTaskRecord } from './taskStandIn.ts';
+import { register as registerLuckDraws, withLuckDraws } from './luckDraws.ts';
+import { loginStandIn } from './login.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -22,6 +24,8 @@ export const STAND_INS: readonly StandIn[] = [
   },
   { register: registerTasks, state: withTaskRecord },
   { register: registerHeroes, state: withHeroes },
+  { register: (server, players) => registerLuckDraws(server, players), state: (frames, player) => withLuckDraws(frames, player) },
+  loginStandIn,
 ];
 
 /** The player state of a role: the fixture's frames passed through every stand-in. */

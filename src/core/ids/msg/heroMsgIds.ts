@@ -1,13 +1,15 @@
 // Message ids of the bag, heroes and what they wear, battles and line-ups, the forge, replays,
 // destiny items and the companions.
+import { RUNE_DECODERS } from './runeDecoders.ts';
 
 /**
  * Module 3, the bag: capacity, the initial list and the new items of each kind (heroes, equipment,
  * props, fragments, runes, collections, destiny items, fairies, fairy fragments), selling and
  * merging, count changes ("3.100") and deletions ("3.101"), item use ("3.200" to "3.204") and the
- * fetter list.
+ * fetter list. The rune decoders ride on the table as statics (`BagMsgId.RunePO`, `DecBagRuneInit`,
+ * `DecBagRuneNew`) that are not enumerable, so walking the table yields its ids alone.
  */
-export const BagMsgId = {
+const BAG_MSG_IDS = {
   ADD_CAPACITY_REQ: '3.3',
   CAPACITY_REC: '3.6',
   HERO_INIT_REQ: '3.10',
@@ -50,7 +52,11 @@ export const BagMsgId = {
   FAIRYFRAG_NEW_REC: '3.402',
   JIBAN_LIST_REC: '3.501',
 } as const;
-export type BagMsgId = (typeof BagMsgId)[keyof typeof BagMsgId];
+export const BagMsgId: typeof BAG_MSG_IDS & typeof RUNE_DECODERS = Object.defineProperties(
+  { ...BAG_MSG_IDS },
+  Object.fromEntries(Object.entries(RUNE_DECODERS).map(([name, fn]) => [name, { value: fn, enumerable: false }])),
+) as typeof BAG_MSG_IDS & typeof RUNE_DECODERS;
+export type BagMsgId = (typeof BAG_MSG_IDS)[keyof typeof BAG_MSG_IDS];
 
 /**
  * Module 5, heroes and what they wear: the base update ("5.1", level, grade and stars), level-up,

@@ -1,8 +1,9 @@
 // The effect that screens use: played as frames when the frame-effect table has the name, else as a
 // skeletal animation. A once-only effect removes itself when it ends; a looping one lives until its
-// owner disposes it.
+// owner disposes it. A skeleton's keyed events are passed on as the sprite's SKELETON_EVENT.
 
 import { Event } from '../../../kit/events/Event.ts';
+import type { SkeletonEvent } from '../../../kit/skeleton/SkeletonNode.ts';
 import { EffectBase } from './EffectBase.ts';
 import { frameConfig } from './effectConfig.ts';
 import { FrameEffect } from './FrameEffect.ts';
@@ -78,6 +79,7 @@ export class EffectSprite extends EffectBase {
 
   private adopt<T extends FrameEffect | SpineEffect>(eff: T): T {
     eff.on(EFFECT_LOADED, this, this.onInnerLoaded);
+    eff.on(Event.SKELETON_EVENT, this, this.onInnerEvent);
     eff.playRate = this._playRate;
     if (!this._loop) eff.once(Event.STOPPED, this, this.onStopped);
     this.addChild(eff);
@@ -86,6 +88,10 @@ export class EffectSprite extends EffectBase {
 
   private onInnerLoaded(): void {
     this.event(EFFECT_LOADED);
+  }
+
+  private onInnerEvent(e: SkeletonEvent): void {
+    this.event(Event.SKELETON_EVENT, e);
   }
 
   /** A once-only effect ended: tell the owner, then clean up. */

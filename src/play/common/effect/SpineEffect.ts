@@ -1,9 +1,10 @@
 // A skeletal effect: plays one skeleton from the shared cache while it is on the stage. Leaving the
 // stage drops the instance and the cache entry; the motion, loop flag and speed survive, so entering
-// again plays on from the cached template.
+// again plays on from the cached template. The events keyed in the skeleton's motions are passed on as
+// the effect's own SKELETON_EVENT, with the skeleton's payload.
 
 import { Event } from '../../../kit/events/Event.ts';
-import type { SkeletonNode } from '../../../kit/skeleton/SkeletonNode.ts';
+import type { SkeletonEvent, SkeletonNode } from '../../../kit/skeleton/SkeletonNode.ts';
 import type { SkeletonTemplate } from '../../../kit/skeleton/SkeletonTemplate.ts';
 import { EffectBase } from './EffectBase.ts';
 import { applyPlacement, rowNumber, spineConfig } from './effectConfig.ts';
@@ -96,7 +97,13 @@ export class SpineEffect extends EffectBase {
     this.instance = inst;
     this.addChild(inst);
     inst.on(Event.STOPPED, this, this.onStopped);
+    inst.on(Event.SKELETON_EVENT, this, this.onSkeletonEvent);
     this.playStored();
+  }
+
+  /** An event keyed in the motion, passed on as the effect's own. */
+  protected onSkeletonEvent(e: SkeletonEvent): void {
+    this.event(Event.SKELETON_EVENT, e);
   }
 
   private playStored(): void {

@@ -1,9 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Event } from '../../../kit/events/Event.ts';
 import { Kit } from '../../../kit/Kit.ts';
 import { FakeResourceSource } from '../../../kit/loader/FakeResourceSource.ts';
 import { loader } from '../../../kit/loader/Loader.ts';
 import { FakeSkeletonSource } from '../../../kit/skeleton/FakeSkeletonSource.ts';
+import type { SkeletonEvent } from '../../../kit/skeleton/SkeletonNode.ts';
 import { SkeletonTemplate } from '../../../kit/skeleton/SkeletonTemplate.ts';
 import type { Stage } from '../../../kit/Stage.ts';
 import type { FakeTime } from '../../../kit/time/FakeTime.ts';
@@ -161,6 +164,22 @@ describe('SpineEffect', () => {
     eff.play('atk', false);
     time.advance(500);
     expect(ended).toEqual(['atk']);
+  });
+
+  it('passes on the events keyed in a real skeleton, through the effect sprite too, at the effect\'s speed', () => {
+    SkeletonTemplate.setSource(null);
+    const art = join(import.meta.dirname, '../../../../test/fixtures/art');
+    files.setBytes('spine/fx/walker.sk', new Uint8Array(readFileSync(join(art, 'walker.sk'))));
+    files.setPicture('spine/fx/walker.png', 32, 48).setPicture('spine/fx/walker_2.png', 32, 32);
+    const eff = stage.addChild(new EffectSprite('fx/walker'));
+    eff.playRate = 2;
+    const heard: string[] = [];
+    eff.on(Event.SKELETON_EVENT, null, (e: SkeletonEvent) => heard.push(`${e.motion}:${e.name}:${e.string}`));
+    time.advance(50);
+    expect(eff.inner).toBeInstanceOf(SpineEffect);
+    // Looping "walk" at double speed: keys at 0.3 s and 0.8 s come every 0.5 s of the kit clock.
+    time.advance(1000);
+    expect(heard).toEqual(['walk:footstep:left', 'walk:footstep:right', 'walk:footstep:left', 'walk:footstep:right']);
   });
 });
 

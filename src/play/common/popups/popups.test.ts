@@ -4,6 +4,8 @@ import { resetScreens } from '../../../../test/popups/popupViews.ts';
 import { GameData } from '../../../core/data/GameData.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import type { Node } from '../../../kit/display/Node.ts';
+import { Kit } from '../../../kit/Kit.ts';
+import { layoutBuilder } from '../../../kit/layout/LayoutBuilder.ts';
 import { centreOf, press, tapAt } from '../../../kit/testing/input.ts';
 import type { FakeTime } from '../../../kit/time/FakeTime.ts';
 import type { HtmlText } from '../../../kit/ui/HtmlText.ts';
@@ -39,6 +41,7 @@ beforeEach(() => {
       ['20025', '{d}级'],
     ]),
     table('HTML_TEXT_TYPE', ['类型', '字号', '色值'], [['2451', '22', 'ffffff']]),
+    table('EXPLAINTIP', ['ID', '内容'], [['7', '每日五点重置']]),
     table('PROP', ['物品ID', '名称', '品质'], [['100', '铜钥匙', '1'], ['102', '金钥匙', '3']]),
     table('HERO', ['英雄ID', '英雄名', '品质'], [['1001', '张飞', '1']]),
   );
@@ -190,6 +193,24 @@ describe('TipsMan and PreviewRwdTipMan', () => {
     expect(TipsMan.getIns().isOpen).toBe(true);
     press(5, 5);
     expect(TipsMan.getIns().isOpen).toBe(false);
+  });
+
+  it('a layout help button with a tipId shows that explain tip; one with tipId 0 shows none', () => {
+    const helpButton = (tipId: number, x: number): Node =>
+      layoutBuilder.build({
+        type: 'Button',
+        props: { x, y: 400, width: 80, height: 80 },
+        child: [{ type: 'Script', props: { runtime: 'uiScript/TipClick.ts', tipId } }],
+      });
+    const none = helpButton(0, 0);
+    const help = helpButton(7, 200);
+    Kit.stage.addChildren(none, help);
+    click(none);
+    expect(TipsMan.getIns().isOpen).toBe(false);
+    click(help);
+    const view = TipsMan.getIns().uiView as TipParts;
+    expect(TipsMan.getIns().isOpen).toBe(true);
+    expect(view.tipTips.innerHTML).toContain('每日五点重置');
   });
 
   it('a preview tip at the upper left corner goes below the pointer at x 0 and shows the count', () => {

@@ -1,10 +1,12 @@
 // A hero figure: loads its skeleton through the shared cache only while it is on the stage, plays the
 // role's motions and falls back to the looping idle motion after every once-only motion, so a figure
-// is never left still. Motion, speed and skeleton skin survive leaving and entering the stage.
+// is never left still. Motion, speed and skeleton skin survive leaving and entering the stage. The
+// events keyed in the skeleton's motions (a footstep, the frame an attack lands) are passed on as the
+// role's own SKELETON_EVENT, on the frame of their key and before the stop event of their motion.
 
 import { Event } from '../../../kit/events/Event.ts';
 import { Node } from '../../../kit/display/Node.ts';
-import type { SkeletonNode } from '../../../kit/skeleton/SkeletonNode.ts';
+import type { SkeletonEvent, SkeletonNode } from '../../../kit/skeleton/SkeletonNode.ts';
 import type { SkeletonTemplate } from '../../../kit/skeleton/SkeletonTemplate.ts';
 import { SpinePack } from '../effect/SpinePack.ts';
 import { RoleAction } from '../constants/RoleAction.ts';
@@ -122,8 +124,13 @@ export class SkeletonRole extends Node {
     this.instance = inst;
     this.addChild(inst);
     inst.on(Event.STOPPED, this, this.onMotionEnd);
+    inst.on(Event.SKELETON_EVENT, this, this.onSkeletonEvent);
     this.play(this._motion);
     if (this._skeSkin) inst.showSkinByName(this._skeSkin);
+  }
+
+  private onSkeletonEvent(e: SkeletonEvent): void {
+    this.event(Event.SKELETON_EVENT, e);
   }
 
   private onMotionEnd(): void {

@@ -5,6 +5,7 @@ import { Kit } from '../../../kit/Kit.ts';
 import { FakeResourceSource } from '../../../kit/loader/FakeResourceSource.ts';
 import { loader } from '../../../kit/loader/Loader.ts';
 import { FakeSkeletonSource } from '../../../kit/skeleton/FakeSkeletonSource.ts';
+import type { SkeletonEvent } from '../../../kit/skeleton/SkeletonNode.ts';
 import { SkeletonTemplate } from '../../../kit/skeleton/SkeletonTemplate.ts';
 import type { Stage } from '../../../kit/Stage.ts';
 import type { FakeTime } from '../../../kit/time/FakeTime.ts';
@@ -43,6 +44,21 @@ function role(path = 'hero/h1'): { r: SkeletonRole; stops: RoleStop[] } {
 }
 
 describe('SkeletonRole', () => {
+  it('passes on the events keyed in its motion on their frame, before the stop of the motion', () => {
+    skeletons.define('spine/hero/h2.sk', { motions: { idle: 1000, atk: 400 }, events: { atk: [{ time: 250, name: 'hit', int: 3 }] } });
+    const { r } = role('hero/h2');
+    const heard: string[] = [];
+    r.on(Event.SKELETON_EVENT, null, (e: SkeletonEvent) => heard.push(`${e.motion}:${e.name}:${e.int}`));
+    r.on(Event.STOPPED, null, (s: RoleStop) => heard.push(`stop:${s.motion}`));
+    r.play('atk');
+    time.stepFrames(14);
+    expect(heard).toEqual([]);
+    time.stepFrames(1);
+    expect(heard).toEqual(['atk:hit:3']);
+    time.stepFrames(9);
+    expect(heard).toEqual(['atk:hit:3', 'stop:atk']);
+  });
+
   it('plays an attack once, returns to idle and tells which motion ended', () => {
     const { r, stops } = role();
     r.play('atk');

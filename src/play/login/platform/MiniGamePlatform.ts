@@ -26,6 +26,8 @@ import type {
 export const QQ_SHARE_TITLES: readonly string[] = ['炫酷技能，热血战斗！', '一键战斗，玩转放置！', '全民欧皇，非酋救星！'];
 
 const ICON = 'icon/Appicon.png';
+/** The level whose reaching asks the QQ player to subscribe. */
+const SUBSCRIBE_LEVEL = 10;
 
 function inviteQuery(params: ShareParams | null): string {
   return `inviteId=${params?.inviteId ?? ''}`;
@@ -255,6 +257,16 @@ export class MiniGamePlatform {
     if (onMiniGame('qg')) return QuickGamePlatform.save(report);
     sdk('kelWxSDK')?.save?.(report);
     sdk('miniKelWxSDK')?.save?.(report);
+  }
+
+  /**
+   * On the QQ mini game inside the QQ app, a level-up that reaches the subscription level from below asks
+   * `miniKelWxSDK` for the subscription; the answer is only logged.
+   */
+  static levelSubscribe(levelOld: number, levelNow: number): void {
+    if (!onMiniGame('qq') || !(levelOld < SUBSCRIBE_LEVEL && levelNow >= SUBSCRIBE_LEVEL)) return;
+    if (miniGameHost()?.getSystemInfoSync().AppPlatform !== 'qq') return;
+    sdk('miniKelWxSDK')?.subscribe?.({ success: () => Log.log('订阅成功'), fail: () => Log.log('订阅失败') });
   }
 
   /** With `miniKelWxSDK` present (else nothing), asks its `isSupport` for `apiName` and hands `then` the answer and the SDK. */

@@ -69,6 +69,8 @@ export interface MiniKelWxSdk {
   unfoldMoreGamesClick?(uv: number, back: Back): void;
   clickMoreGamesSIngle?(uv: number, cgid: string | number, back: Back): void;
   recentColorSign?(opts: Outcome): void;
+  /** QQ: asks the player to subscribe to the game's messages. */
+  subscribe?(opts: Outcome): void;
 }
 
 /** One game of the platform's more-games list. */

@@ -91,6 +91,7 @@ export function fakeMiniKelWxSdk(supported: readonly string[] = [], auto: AutoAn
     [
       'login', 'purchase', 'save', 'setShare', 'share', 'isSupport', 'msgCheck', 'check', 'isBindPhone', 'sendCode',
       'bindPhone', 'getMoreGames', 'unfoldMoreGamesClick', 'clickMoreGamesSIngle', 'recentColorSign',
+      'subscribe',
     ],
     {
       isSupport: (...args: unknown[]) => {

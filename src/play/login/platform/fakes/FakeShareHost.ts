@@ -1,5 +1,5 @@
 // A mini-game host for tests that also records the share, open-data and clipboard calls of the host.
-import { FakeMiniGameHost, type MiniGameKind } from '../../../../platform/MiniGameHost.ts';
+import { FakeMiniGameHost, type MiniGameKind, type MiniGameSystemInfo } from '../../../../platform/MiniGameHost.ts';
 import type { HostShareMessage, MiniGameHostCalls } from '../miniGameHostCalls.ts';
 
 export class FakeShareHost extends FakeMiniGameHost implements MiniGameHostCalls {
@@ -12,8 +12,8 @@ export class FakeShareHost extends FakeMiniGameHost implements MiniGameHostCalls
   /** Makes the open data context throw on every post. */
   failPosts = false;
 
-  constructor(kind: MiniGameKind) {
-    super(kind);
+  constructor(kind: MiniGameKind, info?: MiniGameSystemInfo) {
+    super(kind, info);
   }
 
   showShareMenu(opts: { menus?: string[]; showShareItems?: string[] }): void {

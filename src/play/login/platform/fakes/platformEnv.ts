@@ -9,7 +9,7 @@ import { Device } from '../../../../kit/device/Device.ts';
 import { Kit } from '../../../../kit/Kit.ts';
 import { ResourceVersion } from '../../../../kit/loader/ResourceVersion.ts';
 import { FakeNativeRuntime } from '../../../../platform/NativeHost.ts';
-import type { MiniGameKind } from '../../../../platform/MiniGameHost.ts';
+import type { MiniGameKind, MiniGameSystemInfo } from '../../../../platform/MiniGameHost.ts';
 import { PlatformServices } from '../../../../platform/PlatformServices.ts';
 import { installFakePlatform, type FakePlatform } from '../../../../platform/testing.ts';
 import { ManRef } from '../../../common/ManRef.ts';
@@ -27,6 +27,8 @@ export interface PlatformEnvOptions {
   native?: 'ios' | 'android';
   /** Runs on this mini game. */
   miniGame?: MiniGameKind;
+  /** The mini game's system information. */
+  systemInfo?: MiniGameSystemInfo;
   /** More start configuration fields. */
   config?: Partial<VornConfig>;
 }
@@ -51,7 +53,7 @@ export function setUpPlatformEnv(opts: PlatformEnvOptions = {}): PlatformEnv {
   Kit.resetForTests();
   publishStartConfig({ platform: opts.platform ?? 'pallun', loginType: opts.loginType ?? 2, basePath: 'https://res.example/', debug: true, ...opts.config });
   const native = opts.native ? new FakeNativeRuntime(opts.native) : null;
-  const host = opts.miniGame ? new FakeShareHost(opts.miniGame) : null;
+  const host = opts.miniGame ? new FakeShareHost(opts.miniGame, opts.systemInfo) : null;
   if (host) Device.set({ miniGame: host.kind === 'qg' ? 'quick' : host.kind });
   if (native) Device.set({ onNative: true });
   const fake = installFakePlatform({ native, miniGame: host });

@@ -1,0 +1,95 @@
+// The card-flip wins: the player's own, then the server's when they arrive.
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import type { Panel } from '../../kit/ui/Panel.ts';
+import { BaoQingFangMsgId } from '../../core/ids/msg/shopMsgIds.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
+import { Quality } from '../common/rules/Quality.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { cardFlipLogs, winLine, type CardFlipLog, type CardFlipMan } from './CardFlipMan.ts';
+
+interface RecordView extends FixedPopupView {
+  htmlLogP?: HtmlText;
+  panLogP?: Panel;
+  htmlLogS?: HtmlText;
+  panLogS?: Panel;
+}
+
+const OWN_VERB_CODE = 10090;
+const SERVER_VERB_CODE = 20055;
+
+/** The player's own wins as marked-up lines. */
+export function ownLines(ids: readonly number[]): string {
+  const verb = TextUtil.getLanCodeTip(OWN_VERB_CODE) + TextUtil.getHtmlSpace(2);
+  let out = '';
+  for (const tid of ids) {
+    const line = winLine(null, 0, tid, '', (q) => Quality.toColor(q));
+    if (line) out += verb + line + '<br>';
+  }
+  return out;
+}
+
+/** The server's wins as marked-up lines, names escaped. */
+export function serverLines(logs: readonly CardFlipLog[]): string {
+  let out = '';
+  for (const e of logs) {
+    const line = winLine(e.name, SERVER_VERB_CODE, e.tid, '#fffdf1', (q) => Quality.toColor(q));
+    if (line) out += line + '<br>';
+  }
+  return out;
+}
+
+/** The record popup (scene "BaoQingFangRecord"), one instance made on first use. */
+export class BaoQingFangRecordMan extends FixedPopup<RecordView> {
+  private static ins: BaoQingFangRecordMan | null = null;
+
+  constructor() {
+    super('BaoQingFangRecord');
+  }
+
+  static getIns(): BaoQingFangRecordMan {
+    return (BaoQingFangRecordMan.ins ??= new BaoQingFangRecordMan());
+  }
+
+  static override resetForTests(): void {
+    BaoQingFangRecordMan.ins = null;
+  }
+
+  private static readonly MSGS: MsgTable<BaoQingFangRecordMan> = {
+    [BaoQingFangMsgId.BAOQINGFANG_LOG_REC]: onMsg(cardFlipLogs, (man, logs) => {
+      if (man.isOpen) man.fillLog(man.view.htmlLogS, man.view.panLogS, serverLines(logs));
+    }),
+  };
+
+  protected override msgTable(): MsgTable<BaoQingFangRecordMan> {
+    return BaoQingFangRecordMan.MSGS;
+  }
+
+  override initUI(): void {
+    for (const html of [this.view.htmlLogP, this.view.htmlLogS]) {
+      if (!html) continue;
+      html.color = '#683f12';
+      html.leading = 5;
+      html.bold = true;
+      html.letterSpacing = 1;
+    }
+  }
+
+  override afterOpen(): void {
+    const man = ManRef.get<CardFlipMan>('baoQingFangMan');
+    this.fillLog(this.view.htmlLogP, this.view.panLogP, ownLines(man?.logs ?? []));
+    LogicModule.sendMsg(BaoQingFangMsgId.BAOQINGFANG_LOG_REQ);
+  }
+
+  private fillLog(html: HtmlText | undefined, panel: Panel | undefined, text: string): void {
+    if (html) {
+      html.innerHTML = text;
+      html.height = html.contentHeight;
+    }
+    if (!panel) return;
+    panel.refresh();
+    panel.scrollTo(0, 0);
+  }
+}

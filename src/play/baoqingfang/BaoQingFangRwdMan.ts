@@ -1,0 +1,70 @@
+// The draw-count rewards of the card-flip activity, unclaimed first.
+import type { List } from '../../kit/ui/List.ts';
+import { BaoQingFangMsgId } from '../../core/ids/msg/shopMsgIds.ts';
+import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
+import type { CallRwdRow } from './BaoQingFangCallRwdCell.ts';
+import type { CardFlipBase, CardFlipMan } from './CardFlipMan.ts';
+import { rewardOrder } from './cardFlipRules.ts';
+
+interface RwdView extends FixedPopupView {
+  listCell?: List;
+}
+
+/** The reward popup (scene "baoqingfang3"), one instance made on first use. */
+export class BaoQingFangRwdMan extends FixedPopup<RwdView> {
+  private static ins: BaoQingFangRwdMan | null = null;
+
+  constructor() {
+    super('baoqingfang3');
+  }
+
+  static getIns(): BaoQingFangRwdMan {
+    return (BaoQingFangRwdMan.ins ??= new BaoQingFangRwdMan());
+  }
+
+  static override resetForTests(): void {
+    BaoQingFangRwdMan.ins = null;
+  }
+
+  private static readonly MSGS: MsgTable<BaoQingFangRwdMan> = {
+    [BaoQingFangMsgId.BAOQINGFANG_DATA_REC]: onMsg(anyBody, (man) => {
+      if (man.isOpen) man.fillRows(false);
+    }),
+  };
+
+  protected override msgTable(): MsgTable<BaoQingFangRwdMan> {
+    return BaoQingFangRwdMan.MSGS;
+  }
+
+  show(_row?: CardFlipBase | null): void {
+    this.openUI();
+  }
+
+  override afterOpen(): void {
+    this.fillRows(true);
+  }
+
+  /** The rows of the first manager's activity, which holds the same record as the twin. */
+  rows(): CallRwdRow[] {
+    const man = ManRef.get<CardFlipMan>('baoQingFangMan');
+    if (!man) return [];
+    const n = man.getCurCallTime();
+    return rewardOrder(man.rwdRows(), (id) => man.isGotPrize(id)).map((r) => ({
+      id: r.id,
+      zhTime: r.zhTime,
+      rwds: r.rwds,
+      callTimes: n,
+      claimed: man.isGotPrize(r.id),
+      claim: (id: number) => man.getCallTimePrize(id),
+    }));
+  }
+
+  private fillRows(fromStart: boolean): void {
+    const list = this.view.listCell;
+    if (!list) return;
+    list.array = this.rows();
+    if (fromStart) list.scrollTo(0);
+  }
+}

@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { GameData } from '../../core/data/GameData.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { BaoQingFangFlipMan } from './BaoQingFangFlipMan.ts';
+import { BaoQingFangMan } from './BaoQingFangMan.ts';
+import { BaoQingFangRecordMan, serverLines } from './BaoQingFangRecordMan.ts';
+import { rewardOrder, tierFor, turnAllDelays } from './cardFlipRules.ts';
+import { KeJiGongFangMan } from './KeJiGongFangMan.ts';
+
+let h: World;
+let first: BaoQingFangMan;
+let twin: KeJiGongFangMan;
+let asked: string[];
+
+function click(target: unknown, on: { onClick(e: Event): void }): void {
+  on.onClick({ target: target as Node } as Event);
+}
+const data = (extra: Record<string, unknown> = {}) => ({ data: { activityId: 1, beginTime: 0, endTime: Date.UTC(2024, 3, 1), callTimes: 0, freeTimes: 0, gotMap: {}, logs: [], ...extra } });
+
+beforeEach(() => {
+  h = setUpWorld({ scenes: ['baoqingfang', 'sciencefang', 'baoqingfang2', 'baoqingfang3', 'BaoQingFangRecord'], openFuncs: [17700] });
+  tables(
+    ['PROP', ['物品ID', '名称', '图标', '类型', '类型说明', '等级', '品质', '品质特效', '简述', '描述', '是否可直接使用', '是否可批量使用'], [
+      [300, '宝图', 1, 1, '', 1, 3, 0, '', '', 0, 0], [301, '碎片', 1, 1, '', 1, 5, 0, '', '', 0, 0], [200004, '元宝', 1, 1, '', 1, 4, 0, '', '', 0, 0],
+    ]],
+    ['BQF_BASE', ['活动ID', '类型', '召唤道具', '召唤次数奖励分组'], [[1, 1, 900, 1], [2, 2, 900, 1]]],
+    ['BQF_LOTTERY_TYPE_BASE', ['ID', '召唤次数', '元宝消耗', '元宝送经验'], [[1, 1, 100, 10], [2, 10, 900, 100]]],
+    ['BQF_RWD_BASE', ['ID', '召唤次数', '奖励', '分组'], [[1, 10, '3:300:1', 1], [2, 30, '3:300:2', 1], [3, 50, '3:301:1', 1]]],
+    ['BQF_LOTTERY_GROUP_BASE', ['ID', '道具ID'], [[1, '3:300:1'], [2, '3:301:1'], [3, '3:200004:50']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [
+      [20056, '花费{ds}元宝抽一次'], [20057, '花费{ds}元宝抽十次'], [20058, '{ds}/{ds}'], [10092, '全部翻开'], [10093, '再抽十次'], [10094, '翻开'], [10095, '再抽一次'], [10091, '关闭'],
+      [10206, '元宝'], [20055, '抽到了'], [10090, '获得了'],
+    ]],
+  );
+  GameData.getIns().master.wallet.setField('m1', 5000);
+  first = new BaoQingFangMan();
+  twin = new KeJiGongFangMan();
+  ManRef.register('baoQingFangMan', first);
+  ManRef.register('keJiGongFangMan', twin);
+  ManRef.register('BaoQingFangFlipMan', BaoQingFangFlipMan);
+  asked = [];
+  vi.spyOn(MsgBoxMan, 'show').mockImplementation((text: string) => void asked.push(text));
+  BaoQingFangFlipMan.random = () => 0;
+});
+
+afterEach(() => tearDownWorld());
+
+describe('card-flip rules', () => {
+  const rows = [{ id: 1, zhTime: 10 }, { id: 2, zhTime: 30 }, { id: 3, zhTime: 50 }];
+  it.each([
+    [35, [1], 2],
+    [35, [1, 2], 3],
+    [60, [], 3],
+    [5, [], 1],
+  ])('%i draws with %j claimed show tier %i', (n, claimed, tier) => {
+    expect(tierFor(rows, n, (id) => claimed.includes(id))?.id).toBe(tier);
+  });
+
+  it('puts claimed rows after unclaimed ones and turns the untouched cards in the fixed order', () => {
+    expect(rewardOrder([{ id: 3 }, { id: 5 }], (id) => id === 3).map((r) => r.id)).toEqual([5, 3]);
+    expect([...turnAllDelays(10, new Set()).values()]).toEqual([0, 560, 480, 80, 640, 400, 160, 720, 320, 240]);
+    expect([...turnAllDelays(10, new Set([0, 1])).entries()]).toEqual([[2, 0], [3, 560], [4, 480], [5, 80], [6, 640], [7, 400], [8, 160], [9, 720]]);
+  });
+});
+
+describe('the card-flip draws', () => {
+  it('draws a free single at once, asks before a ten draw in M1, and shows the tier with its dot', () => {
+    feed('1036.1', data({ freeTimes: 1, callTimes: 35, gotMap: { 1: true } }));
+    first.openUI();
+    expect(first.view.oneFreeTip?.visible).toBe(true);
+    expect(first.view.prizeLab?.text).toBe('35/30');
+    expect(first.view.dotPrize?.visible).toBe(true);
+    h.clear();
+    click(first.view.btnOne, first);
+    expect(h.sent).toEqual([['1036.4', { tid: 1 }], ...h.sent.slice(1)]);
+    click(first.view.btnTen, first);
+    expect(asked).toEqual(['花费900元宝抽十次']);
+    expect(h.sent.filter(([id]) => id === '1036.4')).toHaveLength(1);
+  });
+
+  it('presents a showType 2 activity by the twin only, whose results open the result screen with type 1', () => {
+    feed('1036.1', data({ activityId: 2 }));
+    expect([first.checkOpen(false), twin.checkOpen(false)]).toEqual([false, true]);
+    feed('1036.5', { result: [{ tid: 1 }], instanceIds: [] });
+    const flip = BaoQingFangFlipMan.getIns();
+    expect([flip.isOpen, flip._type]).toEqual([true, 1]);
+  });
+
+  it('leaves both managers closed for an activity id without its row', () => {
+    feed('1036.1', data({ activityId: 77 }));
+    expect([first.checkOpen(false), twin.checkOpen(false), first.actTplBase]).toEqual([false, false, null]);
+    feed('1036.5', { result: [{ tid: 1 }], instanceIds: [] });
+    expect(BaoQingFangFlipMan.getIns().isOpen).toBe(false);
+  });
+
+  it('escapes player names in the record popup and skips wins without their row', () => {
+    const lines = serverLines([{ name: '<b>x</b>', tid: 1 }, { name: 'y', tid: 99 }]);
+    expect(lines).toContain('&lt;b&gt;x&lt;/b&gt;');
+    expect(lines.split('<br>').filter(Boolean)).toHaveLength(1);
+    feed('1036.1', data({ logs: [1, 99, 2] }));
+    const rec = BaoQingFangRecordMan.getIns();
+    rec.openUI();
+    expect((rec.view.htmlLogP as HtmlText).innerHTML.split('<br>').filter(Boolean)).toHaveLength(2);
+    feed('1036.7', { data: { logs: [{ name: '<b>x</b>', tid: 1 }] } });
+    expect((rec.view.htmlLogS as HtmlText).innerHTML).toContain('&lt;b&gt;');
+  });
+});
+
+describe('the card-flip result screen', () => {
+  const box = (i: number) => BaoQingFangFlipMan.getIns().box(i) as Node;
+  const label = (i: number, name: string) => (box(i).getChildByName(name) as Label).text;
+
+  it('deals a single result on box5 alone and keeps the repeat label through the end state', () => {
+    feed('1036.1', data());
+    const flip = BaoQingFangFlipMan.getIns();
+    flip.showRwd([{ tid: 3 }], []);
+    h.clock.advance(600);
+    expect([0, 1, 4, 9].map((i) => box(i).visible)).toEqual([false, false, true, false]);
+    expect(flip.view.btnAgainTxt?.text).toBe('再抽一次');
+    click(flip.view.btnAllOpen, flip);
+    h.clock.advance(400);
+    expect(label(4, 'labName')).toBe('元宝');
+    expect(label(4, 'typeName')).toBe('元宝');
+    expect([flip.isEnded, flip.view.btnTxt?.text, flip.view.btnAgainTxt?.text]).toEqual([true, '关闭', '再抽一次']);
+    h.clear();
+    click(flip.view.btnAgain, flip);
+    expect(asked).toEqual(['花费100元宝抽一次']);
+    click(flip.view.btnAllOpen, flip);
+    expect(flip.isOpen).toBe(false);
+  });
+
+  it('deals only the cards a short result has and ends once they are turned', () => {
+    feed('1036.1', data());
+    const flip = BaoQingFangFlipMan.getIns();
+    flip.showRwd([{ tid: 1 }, { tid: 2 }, { tid: 99 }], ['missing']);
+    h.clock.advance(1400);
+    expect(flip.rwdList).toHaveLength(2);
+    expect([0, 1, 2].map((i) => box(i).visible)).toEqual([true, true, false]);
+    click(flip.view.btnAllOpen, flip);
+    expect(flip.isEnded).toBe(true);
+    expect(flip.view.btnAgainTxt?.text).toBe('再抽十次');
+  });
+});

@@ -1,0 +1,59 @@
+// The player's lottery tickets, redrawn on every push of them.
+import type { Node } from '../../kit/display/Node.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { KoiFishMsgId } from '../../core/ids/msg/shopMsgIds.ts';
+import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
+import type { KoiLottery } from './KoiFishData.ts';
+
+interface NumView extends FixedPopupView {
+  numList?: List;
+  emptyBox?: Node;
+}
+
+/** The ticket popup (scene "LuckFishNum"), one instance made on first use. */
+export class LuckFishNumMan extends FixedPopup<NumView> {
+  private static ins: LuckFishNumMan | null = null;
+
+  constructor() {
+    super('LuckFishNum');
+  }
+
+  static getIns(): LuckFishNumMan {
+    return (LuckFishNumMan.ins ??= new LuckFishNumMan());
+  }
+
+  static override resetForTests(): void {
+    LuckFishNumMan.ins = null;
+  }
+
+  private static readonly MSGS: MsgTable<LuckFishNumMan> = {
+    [KoiFishMsgId.DATA_REC]: onMsg(anyBody, (man) => man.redraw(false)),
+    [KoiFishMsgId.NUM_REC]: onMsg(anyBody, (man) => man.redraw(false)),
+  };
+
+  protected override msgTable(): MsgTable<LuckFishNumMan> {
+    return LuckFishNumMan.MSGS;
+  }
+
+  show(): void {
+    this.openUI();
+  }
+
+  override afterOpen(): void {
+    this.redraw(true);
+  }
+
+  private redraw(fromStart: boolean): void {
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    const tickets = ManRef.get<{ lotterys: KoiLottery[] }>('koiFishMan')?.lotterys ?? [];
+    if (v.emptyBox) v.emptyBox.visible = tickets.length === 0;
+    if (v.numList) {
+      v.numList.visible = tickets.length > 0;
+      v.numList.array = [...tickets];
+      if (fromStart) v.numList.scrollTo(0);
+    }
+  }
+}

@@ -1,0 +1,14 @@
+// The koi fish lottery.
+import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import { KoiFishMan } from './KoiFishMan.ts';
+import { KoiFishNumCell } from './KoiFishNumCell.ts';
+import { LuckFishAwardMan } from './LuckFishAwardMan.ts';
+import { LuckFishNumMan } from './LuckFishNumMan.ts';
+
+export { KoiFishMan };
+
+export const koiFishFeature = {
+  managers: { koiFishMan: KoiFishMan },
+  classes: { KoiFishNumCell },
+  named: { LuckFishAwardMan, LuckFishNumMan },
+} satisfies FeatureManifest;

@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { NOT_BUILT } from '../../src/core/ManagerRegistry.ts';
+import { ManRef } from '../../src/play/common/ManRef.ts';
+import { setUpWorld, tearDownWorld } from '../harness/world.ts';
+import { sources } from './floors.ts';
+import { scanManRefNames } from './manRefNames.ts';
+
+/** The client's own code: no tests, no test doubles. */
+const production = sources('src').filter((f) => !/\.test\.ts$|\/testing\.ts$|\/fakes\//.test(f));
+
+describe('the names passed to ManRef', () => {
+  const scan = scanManRefNames(production);
+
+  beforeAll(() => {
+    setUpWorld({ scenes: 'none', managers: true });
+  });
+  afterAll(() => tearDownWorld());
+
+  it('can each be followed to where the name is written', () => {
+    expect(scan.unresolved).toEqual([]);
+  });
+
+  it('are each registered in the running client, or on the not-built list beside the manager order', () => {
+    const missing = [...scan.names]
+      .filter(([name]) => !ManRef.get(name) && !NOT_BUILT.includes(name))
+      .map(([name, files]) => `${name} (passed in ${[...files].sort().join(', ')})`);
+    expect(missing, 'reached by name but neither registered nor on NOT_BUILT').toEqual([]);
+  });
+
+  it('leave nothing on the not-built list that is built now or that no code reaches any more', () => {
+    expect(NOT_BUILT.filter((name) => ManRef.get(name)), 'built now: take these off NOT_BUILT').toEqual([]);
+    expect(NOT_BUILT.filter((name) => !scan.names.has(name)), 'no longer reached: take these off NOT_BUILT').toEqual([]);
+    expect([...NOT_BUILT].sort(), 'NOT_BUILT is kept sorted, one name a line').toEqual(NOT_BUILT);
+  });
+});
+
+describe('the name scan', () => {
+  it('follows names through constants, tables, builders, fields, getters and forwarding parameters', () => {
+    const scan = scanManRefNames(['test/fixtures/manRefScan/callers.ts', 'test/fixtures/manRefScan/tables.ts']);
+    expect([...scan.names.keys()].sort()).toEqual([
+      'AData',
+      'BData',
+      'HeroTipsMan',
+      'bagMan',
+      'guildMan',
+      'heroMan',
+      'literalMan',
+      'mainCityMan',
+      'openedMan',
+      'shopMan',
+      'tabledBagMan',
+    ]);
+    expect(scan.unresolved).toEqual(['test/fixtures/manRefScan/callers.ts:57 dynamic.toUpperCase()']);
+  });
+});
