@@ -244,7 +244,6 @@ export const NOT_BUILT: readonly string[] = [
   'raceTowerMan',
   'rankMan',
   'reckLessTaskMan',
-  'recruitMan',
   'rewardTaskMan',
   'runeGift',
   'sacrificeMan',

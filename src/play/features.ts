@@ -11,6 +11,7 @@ import { goldenEggFeature } from './goldenEgg/index.ts';
 import { guideFeature } from './guide/index.ts';
 import { heroFeature } from './hero/index.ts';
 import { koiFishFeature } from './koiFish/index.ts';
+import { recruitFeature } from './recruit/index.ts';
 import { kuaFuFeature } from './kuaFu/index.ts';
 import { limitActFeature } from './limitAct/index.ts';
 import { loginFeature } from './login/index.ts';
@@ -50,6 +51,7 @@ export const FEATURES = {
   baoqingfang: baoqingfangFeature,
   goldenEgg: goldenEggFeature,
   koiFish: koiFishFeature,
+  recruit: recruitFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

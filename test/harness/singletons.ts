@@ -1,6 +1,8 @@
 // Every singleton of the client, each forgetting its state through one static `resetForTests()`. The
 // world resets them all, in this order, before and after each test; a new singleton is added here once
 // (the rule test beside this file fails until it is).
+import { RecruitData } from '../../src/play/recruit/RecruitData.ts';
+import { RecruitGetMan } from '../../src/play/recruit/RecruitGetMan.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
 import { PlayModule } from '../../src/core/entry/PlayModule.ts';
@@ -126,6 +128,8 @@ export const SINGLETONS: readonly Resettable[] = [
   QQGoToMan,
   PlatformAlert,
   MiniGamePlatform,
+  RecruitData,
+  RecruitGetMan,
 ];
 
 /** Resets every singleton of the list, in order. */
