@@ -8,6 +8,7 @@ import type { StandInPlayers } from './standInPlayers.ts';
 import { register as registerTasks, withTaskRecord } from './taskStandIn.ts';
 import { register as registerLuckDraws, withLuckDraws } from './luckDraws.ts';
 import { loginStandIn } from './login.ts';
+import { register as registerSummons, withSummons } from './summons.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -25,6 +26,7 @@ export const STAND_INS: readonly StandIn[] = [
   { register: registerTasks, state: withTaskRecord },
   { register: registerHeroes, state: withHeroes },
   { register: (server, players) => registerLuckDraws(server, players), state: (frames, player) => withLuckDraws(frames, player) },
+  { register: (server, players) => registerSummons(server, players), state: (frames, player) => withSummons(frames, player) },
   loginStandIn,
 ];
 
