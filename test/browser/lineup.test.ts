@@ -31,6 +31,7 @@ const BTN_FORM = { x: 100, y: 485 };
 const BTN_CAMP = { x: 655, y: 365 };
 const BTN_SAVE = { x: 380, y: 1215 };
 const CLOSE = { x: 698, y: 163 };
+const ACH_CLOSE = { x: 692, y: 242 };
 const FORM_ROW_2 = { x: 375, y: 505 };
 const FORM_SURE = { x: 375, y: 975 };
 const CAMP_CLOSE = { x: 650, y: 265 };
@@ -79,10 +80,18 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
       { tid: 100054, done: false, rewardGot: false, value: 0 },
     ];
     client.send({ id: '100.5', body: { funcId: 1013, changes } });
-    await page().waitForTimeout(800);
-    await tap(TASK_BAR, 1200);
-    const open = await shot(page(), 'lineup-open');
+    // On a loaded machine the task bar may still hold the previous task (whose jump is the achievement
+    // screen) when first tapped; then that screen is closed and the bar tapped again.
+    let open = await shot(page(), 'lineup-city-task');
+    for (let i = 0; i < 4; i++) {
+      await page().waitForTimeout(1500);
+      await tap(TASK_BAR, 1500);
+      open = await shot(page(), 'lineup-open');
+      if (nearAt(open, 700, 790, PANEL)) break;
+      await tap(ACH_CLOSE, 1000);
+    }
     expect(nearAt(open, 10, 240, SCREEN_BG)).toBe(true);
+    expect(nearAt(open, 700, 790, PANEL)).toBe(true);
     // Three heroes stand in slots 1, 4 and 5; slot 2 is empty.
     expect(countIn(open, slot(1).x - 50, slot(1).y - 50, slot(1).x + 50, slot(1).y + 50, PANEL, 60)).toBeLessThan(9000);
   }, STEP_MS);

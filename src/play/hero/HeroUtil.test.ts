@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EquipRecord } from '../../core/data/EquipBag.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { HeroData, type ServerHero } from '../../core/data/HeroData.ts';
-import { feed, listen, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { feed, listen, setUpWorld, tables, tearDownWorld, type Fixture, type World } from '../../../test/harness/world.ts';
 import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { DotId } from '../../core/ids/DotId.ts';
@@ -14,6 +14,8 @@ import { TotemData } from './TotemData.ts';
 
 const WEARS = { equip: {}, talent: {}, rune: {}, birthChart: {} };
 const HERO_HEAD = ['英雄ID', '原型ID', '星级', '阵营', '职业', '初始属性', '属性等级成长', '技能', '上阵优先级', '下一星英雄ID'];
+/** One hero template, for tests that parse tables of their own. */
+const ONE_HERO: Fixture = ['HERO', HERO_HEAD, [[101, 1, 5, 1, 1, '3:100', '', '', '1', 0]]];
 
 let w: World;
 beforeEach(() => {
@@ -116,7 +118,7 @@ describe('the hero manager', () => {
 
   it('the bond dot follows the heroes, weighed after the bag has removed deleted ones', () => {
     tables(
-      ['HERO', HERO_HEAD, [[101, 1, 5, 1, 1, '3:100', '', '', '1', 0]]],
+      ONE_HERO,
       ['JIBAN_PROTO', ['英雄原型ID', '英雄羁绊组合ID'], [[1, 3]]],
       ['JIBAN_HERO', ['ID', '羁绊属性', '组合ID', '星级'], [[301, '3:50', 3, 5]]],
     );
@@ -141,6 +143,8 @@ describe('up-star costs and locks', () => {
   const bagOf = (...list: ServerHero[]) => feed('3.11', { data: { list } });
   const own = (id: string, tid: number, extra: Partial<ServerHero> = {}): ServerHero => ({ _idHex: id, tid, level: 1, ...WEARS, ...extra });
 
+  const hero = (id: string) => GameData.getIns().bag.hero.getItem(id) as HeroData;
+
   beforeEach(() => {
     new HeroMan();
   });
@@ -154,6 +158,21 @@ describe('up-star costs and locks', () => {
     bagOf(...list);
     const me = GameData.getIns().bag.hero.getItem('me') as HeroData;
     expect(HeroUtil.canUpStarOrPeriod(me, { cost1: '1:10203:1#11:5:2' })).toBe(ok);
+  });
+
+  it('rune slot 1 opens by the shared level when above 0, as the slot does', () => {
+    tables(ONE_HERO, ['GLOBAL', ['ID', '参数'], [[4003, 30], [4004, 9]]], ['RUNE', ['符文类型ID'], [[500]]]);
+    new BagRouter();
+    feed('3.51', { data: { list: [{ _idHex: 'r', tid: 500, num: 1 }] } });
+    bagOf(own('a', 101, { level: 10, shareLevel: 40 }), own('b', 101, { level: 10 }));
+    expect([HeroUtil.canRuneOn(hero('a')), HeroUtil.canRuneOn(hero('b'))]).toEqual([true, false]);
+  });
+
+  it('a talent of the main line-up marks shop goods by whole template ids of its learn cost', () => {
+    tables(ONE_HERO, ['HERO_TALENT', ['ID', '获得天赋所需消耗'], [[900, '3:1203:2#3:77:1']]]);
+    bagOf(own('a', 101, { talent: { list: [{ _idHex: 't', tid: 900, pos: 0 }] } }));
+    PositionData.posDataRec({ positions: [{ applyTo: 1001, tid: 1, grids: [{ _idHex: 'a', pos: 1 }] }] });
+    expect([1203, 77, 120, 203, 3].map((tid) => HeroUtil.checkTalentForSkillShop(tid))).toEqual([true, true, false, false, false]);
   });
 
   it('a locked hero of the main line-up notifies only its lock', () => {
