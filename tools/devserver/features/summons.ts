@@ -88,7 +88,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const first = s.pulls;
     s.pulls += cost.count;
     players.changed();
-    const heroes = tids.map((tid, i) => ({ _idHex: `pull${first + i}`, tid, num: 1, level: 1, grade: 0, skin: 0, shareGrade: 0, shareLevel: 0 }));
+    const heroes = tids.map((tid, i) => ({ _idHex: `pull${first + i}`, tid, num: 1, level: 1, grade: 0, skin: 0, shareGrade: 0, shareLevel: 0, equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } }));
     conn.send({ id: '3.12', body: { list: heroes } });
     conn.send({ id: '3.100', body: { type: 3, changes: (['basic', 'high'] as const).map((k) => ({ _idHex: `recruit-${k}`, num: s.props[k] })) } });
     conn.send({ id: '9.4', body: { result: tids.map((tid) => ({ tid })) } });
