@@ -12,6 +12,7 @@ import { guideFeature } from './guide/index.ts';
 import { heroFeature } from './hero/index.ts';
 import { koiFishFeature } from './koiFish/index.ts';
 import { recruitFeature } from './recruit/index.ts';
+import { templeFeature } from './temple/index.ts';
 import { kuaFuFeature } from './kuaFu/index.ts';
 import { limitActFeature } from './limitAct/index.ts';
 import { loginFeature } from './login/index.ts';
@@ -52,6 +53,7 @@ export const FEATURES = {
   goldenEgg: goldenEggFeature,
   koiFish: koiFishFeature,
   recruit: recruitFeature,
+  temple: templeFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

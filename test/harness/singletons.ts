@@ -3,6 +3,7 @@
 // (the rule test beside this file fails until it is).
 import { RecruitData } from '../../src/play/recruit/RecruitData.ts';
 import { RecruitGetMan } from '../../src/play/recruit/RecruitGetMan.ts';
+import { TempleRwdMan } from '../../src/play/temple/TempleRwdMan.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
 import { PlayModule } from '../../src/core/entry/PlayModule.ts';
@@ -130,6 +131,7 @@ export const SINGLETONS: readonly Resettable[] = [
   MiniGamePlatform,
   RecruitData,
   RecruitGetMan,
+  TempleRwdMan,
 ];
 
 /** Resets every singleton of the list, in order. */
