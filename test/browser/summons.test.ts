@@ -1,7 +1,8 @@
 // The hero summons in headless Chromium against the stand-ins: a new account reaches the city, drags it
 // to the recruit building and opens the recruit screen on its high tab; a ten pull runs its opening
 // (skipped by a tap), presents the 5-star and the two 4-stars a tap each, turns the ten cards and
-// offers again, whose second ten pull is paid in items; sure closes the result; the visit logs no error.
+// offers again, whose second ten pull is paid in items; sure closes the result. The temple beside it
+// summons the chosen camp and shows its prizes; the visit logs no error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,6 +21,10 @@ const CENTRE = { x: 375, y: 400 };
 const AGAIN = { x: 540, y: 1000 };
 const SURE = { x: 210, y: 1000 };
 const CLOSE = { x: 692, y: 211 };
+const TEMPLE = { x: 725, y: 480 };
+const CAMP2 = { x: 287, y: 895 };
+const CALL = { x: 375, y: 1050 };
+const TEMPLE_SURE = { x: 225, y: 840 };
 
 describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'summons-data-'));
@@ -66,7 +71,7 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
     expect(sent('9.3').at(-1)?.body).toEqual({ value: 6 });
   }, STEP_MS);
 
-  it('the second result closes by sure, the recruit screen by its close; the visit logs no error', async () => {
+  it('the second result closes by sure, the recruit screen by its close', async () => {
     await page().waitForTimeout(1200);
     await tap(CENTRE, 600);
     for (let n = 0; n < 3; n++) await tap(CENTRE, 900);
@@ -76,6 +81,22 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
     await shot(page(), 'summons-recruit-again');
     await tap(CLOSE, 800);
     expect(nearAt(await shot(page(), 'summons-closed'), 20, 1000, SCREEN_BG)).toBe(false);
+  }, STEP_MS);
+
+  it('the temple asks for its pending change, summons the chosen camp and shows the prizes; the visit logs no error', async () => {
+    await tap(TEMPLE, 1500);
+    expect(nearAt(await shot(page(), 'summons-temple'), 20, 1000, SCREEN_BG)).toBe(true);
+    expect(sent('13.3').at(-1)?.body).toEqual({});
+    await tap(CAMP2, 400);
+    await tap(CALL, 300);
+    await until('"13.1"', () => sent('13.1').length > 0, WAIT_MS);
+    expect(sent('13.1').at(-1)?.body).toEqual({ id: 2 });
+    await page().waitForTimeout(800);
+    await tap(CENTRE, 1000);
+    await shot(page(), 'summons-temple-prizes');
+    await tap(TEMPLE_SURE, 800);
+    await tap(CLOSE, 800);
+    expect(nearAt(await shot(page(), 'summons-temple-closed'), 20, 1000, SCREEN_BG)).toBe(false);
     expect(suite.errors).toEqual([]);
   }, STEP_MS);
 });

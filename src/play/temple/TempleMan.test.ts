@@ -39,7 +39,7 @@ describe('the temple', () => {
     feed('13.2', frag(n));
     expect(TempleRwdMan.peekOpen()).toBe(false);
     click(man.view.callSpineClickBox);
-    expect([TempleRwdMan.peekOpen(), h.sounds.at(-1)]).toEqual([true, sound]);
+    expect([TempleRwdMan.peekOpen(), h.sounds.at(-1), TempleRwdMan.getIns().view.listRwd?.array.length]).toEqual([true, sound, 1]);
   });
 
   it('opens the result at once when closed during the altar animation, and again skips the altar', () => {

@@ -5,6 +5,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
+import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 
 /** The parts of the result popup. */
 export interface TempleRwdView extends FixedPopupView {
@@ -38,7 +39,12 @@ export class TempleRwdMan extends FixedPopup<TempleRwdView> {
   }
 
   rewardRec(data: { items: ItemRecord[] }, onAgain: (() => void) | null = null): void {
-    this.items = data.items;
+    // The grids draw from the items' template rows, which a server item does not carry.
+    this.items = data.items.map((it) => {
+      const item = { ...it };
+      ItemQuery.queryItem(item);
+      return item;
+    });
     this.onAgain = onAgain;
     if (this.isOpen) this.afterOpen();
     else this.openUI(false);

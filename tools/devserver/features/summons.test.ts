@@ -25,4 +25,11 @@ describe('summons stand-in', () => {
   it('answers the status request with the role\'s status', async () => {
     expect(await ask('9.1')).toEqual({ id: '9.2', body: { data: newSummons(NOW).recruit } });
   });
+
+  it('answers a camp summon with fragments and the change request with no pending change', async () => {
+    const call = await ask('13.1', { id: 2 });
+    expect(call.id).toBe('13.2');
+    expect((call.body as { data: { items: { type: number }[] } }).data.items[0].type).toBe(4);
+    expect(await ask('13.3', {})).toEqual({ id: '13.5', body: { data: {} } });
+  });
 });

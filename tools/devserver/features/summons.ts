@@ -94,4 +94,18 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     conn.send({ id: '9.4', body: { result: tids.map((tid) => ({ tid })) } });
     conn.send({ id: '9.2', body: { data: s.recruit } });
   });
+
+  // The temple: a camp summon brings a 4-star's fragments by turns with a whole 5-star's every third
+  // time; "13.3" asks, with the empty body, for the pending change, of which the stand-in keeps none.
+  server.on('13.1', (frame, conn) => {
+    const type = Number(bodyOf(frame.body).id);
+    if (!(type >= 1 && type <= 4)) return;
+    const s = state(conn);
+    s.pulls++;
+    players.changed();
+    const items = [{ type: 4, tid: s.pulls % 3 === 0 ? 10105 : 10604, num: s.pulls % 3 === 0 ? 50 : 10 }, { type: 3, tid: 100024, num: 5 }];
+    conn.send({ id: '13.2', body: { data: { items } } });
+  });
+  server.on('13.3', (_frame, conn) => conn.send({ id: '13.5', body: { data: {} } }));
+  server.on('13.6', (_frame, conn) => conn.send({ id: '13.5', body: { data: {} } }));
 }
