@@ -3,6 +3,7 @@
 // (the rule test beside this file fails until it is).
 import { RecruitData } from '../../src/play/recruit/RecruitData.ts';
 import { RecruitGetMan } from '../../src/play/recruit/RecruitGetMan.ts';
+import { RecruitPointMan } from '../../src/play/recruit/RecruitPointMan.ts';
 import { TempleRwdMan } from '../../src/play/temple/TempleRwdMan.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
@@ -131,6 +132,7 @@ export const SINGLETONS: readonly Resettable[] = [
   MiniGamePlatform,
   RecruitData,
   RecruitGetMan,
+  RecruitPointMan,
   TempleRwdMan,
 ];
 

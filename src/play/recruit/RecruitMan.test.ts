@@ -8,6 +8,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { RecruitGetMan, type PulledHero } from './RecruitGetMan.ts';
 import { RecruitMan } from './RecruitMan.ts';
+import { RecruitPointMan } from './RecruitPointMan.ts';
 import { againLabel, focusOrder, isFree } from './recruitRules.ts';
 
 const NOW = shanghai(2024, 5, 1, 12);
@@ -21,7 +22,7 @@ const status = (extra: Record<string, unknown> = {}) => ({
 const highItems = (n: number) => GameData.getIns().bag.init(ItemType.PROP, { list: [{ _idHex: 'rp', type: 3, tid: 100022, num: n }] });
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['Recruit', 'RecruitGet'], openFuncs: [2100], deviceStart: NOW });
+  h = setUpWorld({ scenes: ['Recruit', 'RecruitGet', 'RecruitPoint'], openFuncs: [2100], deviceStart: NOW });
   tables(
     ['RECRUIT', ['召唤类型', '召唤次数', 'VIP要求', '消耗道具ID', '消耗道具数量', '消耗友情点', '消耗召唤积分', '消耗元宝', '免费刷新间隔', '免费次数上限', '奖励召唤积分', '元宝送经验', '星组配置'], [
       [1, 1, 0, '100021', 1, 0, 0, 0, 300, 5, 1, 0, '1:100'],
@@ -33,7 +34,7 @@ beforeEach(() => {
       [7, 1, 0, '0', 0, 0, 1000, 0, 0, 0, 0, 0, '1:100'],
     ]],
     ['HERO', ['英雄ID', '原型ID', '英雄名', '阵营', '星级', '职业', '技能'], [[10105, 101, '五星', 1, 5, 1, ''], [10604, 106, '四星甲', 1, 4, 1, ''], [10704, 107, '四星乙', 2, 4, 4, ''], [11003, 110, '三星', 5, 3, 1, '']]],
-    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10021, '太快'], [10517, '再来一次'], [10518, '再来十次'], [20278, '再来{d}次'], [20279, '花{d}元宝送{d}经验'], [20280, '十次花{d}元宝送{d}经验']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10021, '太快'], [10517, '再来一次'], [10518, '再来十次'], [20278, '再来{d}次'], [20279, '花{d}元宝送{d}经验'], [20280, '十次花{d}元宝送{d}经验'], [10519, '积分不足']]],
   );
   GameData.getIns().master.wallet.setField('m1', 5000);
   asked = [];
@@ -103,6 +104,16 @@ describe('the recruit screen', () => {
     h.clear();
     expect(man.recruitHero(1)).toBe(false);
     expect(h.sent).toEqual([['9.1', undefined]]);
+  });
+
+  it.each([[1000, [['9.3', { value: 7 }]], [], false], [999, [], ['积分不足'], true]])('a points recruit with %i points of 1000 sends %j', (points, sent, notices, open) => {
+    feed('9.2', status({ points }));
+    man.openTab(2);
+    click(man.view.btnPoints);
+    const popup = RecruitPointMan.getIns();
+    h.clear();
+    click(popup.view.btnRecruit, popup);
+    expect([h.sent, h.notices, popup.isOpen]).toEqual([sent, notices, open]);
   });
 
   it.each([[{}], [{ result: [] }], [{ result: 'x' }]])('a call reply %j opens nothing', (body) => {

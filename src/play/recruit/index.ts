@@ -5,6 +5,7 @@ import { RecruitGetMan } from './RecruitGetMan.ts';
 import { RecruitGetOneHeroCell } from './RecruitGetOneHeroCell.ts';
 import { RecruitGetUpHeroCell } from './RecruitGetUpHeroCell.ts';
 import { RecruitMan } from './RecruitMan.ts';
+import { RecruitPointMan } from './RecruitPointMan.ts';
 
 export { RecruitData, RecruitGetMan, RecruitMan };
 export type { AgainSource, PulledHero } from './RecruitGetMan.ts';
@@ -12,5 +13,5 @@ export type { AgainSource, PulledHero } from './RecruitGetMan.ts';
 export const recruitFeature = {
   managers: { recruitMan: RecruitMan },
   classes: { RecruitGetOneHeroCell, RecruitGetUpHeroCell },
-  named: { RecruitGetMan },
+  named: { RecruitGetMan, RecruitPointMan },
 } satisfies FeatureManifest;
