@@ -14,6 +14,8 @@ import { goldenEggFeature } from './goldenEgg/index.ts';
 import { guideFeature } from './guide/index.ts';
 import { heroFeature } from './hero/index.ts';
 import { koiFishFeature } from './koiFish/index.ts';
+import { recruitFeature } from './recruit/index.ts';
+import { templeFeature } from './temple/index.ts';
 import { kuaFuFeature } from './kuaFu/index.ts';
 import { limitActFeature } from './limitAct/index.ts';
 import { loginFeature } from './login/index.ts';
@@ -58,6 +60,8 @@ export const FEATURES = {
   battle: battleFeature,
   artifact: artifactFeature,
   beast: beastFeature,
+  recruit: recruitFeature,
+  temple: templeFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

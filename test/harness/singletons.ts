@@ -1,6 +1,10 @@
 // Every singleton of the client, each forgetting its state through one static `resetForTests()`. The
 // world resets them all, in this order, before and after each test; a new singleton is added here once
 // (the rule test beside this file fails until it is).
+import { RecruitData } from '../../src/play/recruit/RecruitData.ts';
+import { RecruitGetMan } from '../../src/play/recruit/RecruitGetMan.ts';
+import { RecruitPointMan } from '../../src/play/recruit/RecruitPointMan.ts';
+import { TempleRwdMan } from '../../src/play/temple/TempleRwdMan.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
 import { PlayModule } from '../../src/core/entry/PlayModule.ts';
@@ -152,6 +156,13 @@ export const SINGLETONS: readonly Resettable[] = [
   BattleResLoader,
   BattleLoadingMan,
   PlotMan,
+  QQGoToMan,
+  PlatformAlert,
+  MiniGamePlatform,
+  RecruitData,
+  RecruitGetMan,
+  RecruitPointMan,
+  TempleRwdMan,
 ];
 
 /** Resets every singleton of the list, in order. */

@@ -8,6 +8,7 @@ import { AchievementDailyCell, AchievementHardCell, AchievementNormalCell, Achie
 import { TaskMan } from './TaskMan.ts';
 
 export { AchievementMan, TaskMan };
+export { AchievementAchievedMan };
 
 export const taskFeature = {
   managers: { taskMan: TaskMan, achievementMan: AchievementMan },

@@ -13,6 +13,7 @@ import { register as registerTasks, withTaskRecord } from './taskStandIn.ts';
 import { register as registerLuckDraws, withLuckDraws } from './luckDraws.ts';
 import { loginStandIn } from './login.ts';
 import { register as registerCompanions, withCompanions } from './companions.ts';
+import { register as registerSummons, withSummons } from './summons.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -38,6 +39,10 @@ export const STAND_INS: readonly StandIn[] = [
   { register: registerHeroes, state: withHeroes },
   { register: (server, players) => registerLuckDraws(server, players), state: (frames, player) => withLuckDraws(frames, player) },
   { register: registerCompanions, state: withCompanions },
+  { register: registerHeroes, state: withHeroes },
+  { register: (server, players) => registerLuckDraws(server, players), state: (frames, player) => withLuckDraws(frames, player) },
+  { register: (server, players) => registerSummons(server, players), state: (frames, player) => withSummons(frames, player) },
+  loginStandIn,
 ];
 
 /** The player state of a role: the fixture's frames passed through every stand-in. */

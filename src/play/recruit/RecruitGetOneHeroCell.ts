@@ -1,0 +1,35 @@
+// The single card of a one-hero pull: the hero's icon grid, revealed by a flash and a widening flip.
+import { Tween } from '../../kit/time/Tween.ts';
+import { timer } from '../../kit/time/Timer.ts';
+import { DataCell } from '../common/cells/DataCell.ts';
+import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import type { GridInfo } from '../common/grid/GridBase.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import type { PulledHero } from './RecruitGetMan.ts';
+
+/** Part `grid`. */
+export class RecruitGetOneHeroCell extends DataCell<PulledHero> {
+  protected render(row: PulledHero): void {
+    const grid = this.part('grid');
+    if (grid) GridFactory.addItemGrid({ type: 1, tid: row.tid, num: 1 } as GridInfo, grid).mouseEnabled = false;
+  }
+
+  /** The card's reveal; a card without a hero does nothing. */
+  startEffect(): void {
+    if (!this.dataSource) return;
+    const eff = EffectUtil.showEffect('zhaomu/chuji2', this, this.width / 2, this.height / 2);
+    eff.scaleX = eff.scaleY = 1.45;
+    eff.playRate = 2.5;
+    const grid = this.part('grid');
+    if (grid) grid.visible = false;
+    timer.once(50, this, this.flip);
+  }
+
+  private flip(): void {
+    const grid = this.part('grid');
+    if (!grid) return;
+    grid.visible = true;
+    grid.scaleX = 0.05;
+    Tween.to(grid, { scaleX: 1 }, 100);
+  }
+}

@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import { TempleMan } from './TempleMan.ts';
+import { TempleRwdMan } from './TempleRwdMan.ts';
+
+let h: World;
+let man: TempleMan;
+const click = (target: unknown, on: { onClick(e: Event): void } = man) => on.onClick({ target: target as Node } as Event);
+const frag = (n: number) => ({ data: { items: [{ type: 4, tid: 10105, num: n }] } });
+
+beforeEach(() => {
+  h = setUpWorld({ scenes: ['Temple', 'TempleRwd'], openFuncs: [2120] });
+  tables(
+    ['TEMPLE_TYPE', ['召唤类型', '召唤花费', '分组配置'], [[1, '3:100025:10', '1:100'], [2, '3:100025:20', '1:100']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10623, '请先选择']]],
+  );
+  man = new TempleMan();
+  man.openUI();
+});
+
+afterEach(() => tearDownWorld());
+
+describe('the temple', () => {
+  it('asks for the pending change on opening, refuses a summon with no type and sends the chosen one', () => {
+    expect(h.sent).toEqual([['13.3', {}]]);
+    h.clear();
+    click(man.view.btnCall);
+    expect([h.sent, h.notices]).toEqual([[], ['请先选择']]);
+    click(man.view.btnCallType1);
+    expect(man.view.callCostMoney?.text).toBe('20');
+    click(man.view.btnCall);
+    expect(h.sent).toEqual([['13.1', { id: 2 }]]);
+  });
+
+  it.each([[50, 'se_ui_zmg_gongxi2.wav'], [49, 'se_ui_zmg_gongxi.wav']])('a result of %i fragments plays %s once the altar is skipped', (n, sound) => {
+    click(man.view.btnCallType0);
+    feed('13.2', frag(n));
+    expect(TempleRwdMan.peekOpen()).toBe(false);
+    click(man.view.callSpineClickBox);
+    expect([TempleRwdMan.peekOpen(), h.sounds.at(-1), TempleRwdMan.getIns().view.listRwd?.array.length]).toEqual([true, sound, 1]);
+  });
+
+  it('opens the result at once when closed during the altar animation, and again skips the altar', () => {
+    click(man.view.btnCallType0);
+    feed('13.2', frag(10));
+    man.closeUI();
+    expect(TempleRwdMan.peekOpen()).toBe(true);
+    man.openUI();
+    click(man.view.btnCallType0);
+    h.clear();
+    click(TempleRwdMan.getIns().view.btnAgain, TempleRwdMan.getIns());
+    expect(h.sent).toEqual([['13.1', { id: 1 }]]);
+    feed('13.2', frag(10));
+    expect(TempleRwdMan.peekOpen()).toBe(true);
+  });
+
+  it('keeps or drops a pending change', () => {
+    man.view.tabType!.selectedIndex = 1;
+    feed('13.5', { data: { id: 'h1', tid: 10604 } });
+    expect([man.view.btnChangeSave?.visible, man.view.btnChange?.visible]).toEqual([true, false]);
+    h.clear();
+    click(man.view.btnChangeSave);
+    click(man.view.btnChangeCancel);
+    expect(h.sent).toEqual([['13.6', { isSave: true }], ['13.6', { isSave: false }]]);
+    feed('13.5', { data: {} });
+    expect(man.view.btnChangeSave?.visible).toBe(false);
+  });
+});

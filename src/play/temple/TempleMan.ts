@@ -1,0 +1,276 @@
+// The camp temple: on its first tab the player picks one of four summon types at the altar and summons
+// hero fragments and other prizes ("13.1" → "13.2"); on its second a 4- or 5-star hero is changed into
+// another, which the player keeps or drops ("13.4", "13.5", "13.6").
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import { Event as Ev } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { Tab } from '../../kit/ui/Tab.ts';
+import { Handler } from '../../kit/utils/Handler.ts';
+import { list, num, obj, optText } from '../../core/data/check.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
+import { TempleMsgId } from '../../core/ids/msg/shopMsgIds.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
+import type { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import type { ItemRecord } from '../common/rules/ItemUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { notify, Services } from '../common/services.ts';
+import { SoundMan } from '../common/SoundMan.ts';
+import { TempleRwdMan } from './TempleRwdMan.ts';
+
+/** The parts of the temple screen. */
+export interface TempleView extends Node {
+  tabType?: Tab;
+  callBox?: Node;
+  changeBox?: Node;
+  btnClose?: Node;
+  btnCall?: Node;
+  btnCallType0?: Node;
+  btnCallType1?: Node;
+  btnCallType2?: Node;
+  btnCallType3?: Node;
+  callCostMoney?: Label;
+  callSpineBox?: Node;
+  callSpineClickBox?: Node;
+  btnChange?: Node;
+  btnChangeCancel?: Node;
+  btnChangeSave?: Node;
+  changeHeroName?: Label;
+  money0?: Label;
+  money1?: Label;
+  money2?: Label;
+  money3?: Label;
+}
+
+/** A pending hero change: the owned hero and the template it would become. */
+export interface TempleChange {
+  id: string;
+  tid: number;
+}
+
+const NO_TYPE_CODE = 10623;
+const FULL_FRAGMENT = 50;
+const BIG_SOUND = 'se_ui_zmg_gongxi2.wav';
+const SMALL_SOUND = 'se_ui_zmg_gongxi.wav';
+const CALL_SOUND = 'se_ui_zmg_eft.wav';
+
+function callBody(body: unknown): ItemRecord[] {
+  const data = obj(obj(body, 'body').data, 'data');
+  return list(data.items, 'data.items').map((it, i) => {
+    const o = obj(it, `items[${i}]`);
+    return { type: num(o.type, `items[${i}].type`), tid: num(o.tid, `items[${i}].tid`), num: num(o.num, `items[${i}].num`) } as ItemRecord;
+  });
+}
+
+function changeBody(body: unknown): TempleChange | null {
+  const data = obj(obj(body, 'body').data ?? {}, 'data');
+  const id = optText(data.id, 'data.id');
+  return id ? { id, tid: num(data.tid, 'data.tid') } : null;
+}
+
+/** The sound of a result: the big one when a whole hero's fragments (50) came. */
+export function resultSound(items: readonly ItemRecord[]): string {
+  return items.some((it) => it.type === ItemType.FRAGMENT && it.num === FULL_FRAGMENT) ? BIG_SOUND : SMALL_SOUND;
+}
+
+/** The temple screen (registry property `templeMan`, scene "Temple"). */
+export class TempleMan extends BaseMan<TempleView> {
+  nowIndex = 0;
+  callChooseCamp = 0;
+  againCall = false;
+  rwdData: ItemRecord[] | null = null;
+  changeHeroId = '';
+  changeHeroData: TempleChange | null = null;
+  private callEffect: EffectSprite | null = null;
+
+  constructor() {
+    super('Temple');
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.SLIDE });
+  }
+
+  private static readonly MSGS: MsgTable<TempleMan> = {
+    [TempleMsgId.TEMPLE_CALL_REC]: onMsg(callBody, (man, items) => man.callRec(items)),
+    [TempleMsgId.TEMPLE_CHANGEDATA_REC]: onMsg(changeBody, (man, change) => {
+      man.changeHeroData = change;
+      man.refreshChange();
+    }),
+  };
+
+  private static readonly CMDS: CmdTable<TempleMan> = {
+    [CmdName.ITEM_CHANGE_NUM]: (man) => man.refreshMoney(),
+  };
+
+  protected override msgTable(): MsgTable<TempleMan> {
+    return TempleMan.MSGS;
+  }
+
+  protected override cmdTable(): CmdTable<TempleMan> {
+    return TempleMan.CMDS;
+  }
+
+  override checkOpen(notice = true): boolean {
+    return Services.func?.checkFuncOpen(FunctionId.TEMPLE, notice) ?? false;
+  }
+
+  openTabUi(tab = 0): void {
+    this.nowIndex = tab;
+    this.openUI();
+  }
+
+  isTabUiOpen(tab = 0): boolean {
+    return this.isOpen && (this.uiView?.tabType?.selectedIndex ?? 0) === tab;
+  }
+
+  override initUI(): void {
+    const tab = this.view.tabType;
+    if (tab) tab.selectHandler = Handler.create(this, this.showTab, undefined, false);
+  }
+
+  override afterOpen(): void {
+    this.changeHeroId = '';
+    const v = this.view;
+    if (v.tabType) v.tabType.selectedIndex = this.nowIndex;
+    this.showTab(this.nowIndex);
+    this.nowIndex = 0;
+    this.setCallChooseCamp(0);
+    this.showIdle();
+    this.refreshMoney();
+    this.changeHeroData = null;
+    this.sendMsg(TempleMsgId.TEMPLE_CHANGEDATA_ASK, {});
+    SoundMan.playSound('se_ui_zmg_open.wav');
+  }
+
+  override afterClose(): void {
+    // A result still behind the altar animation is shown at once.
+    this.showReward();
+  }
+
+  private showTab(index: number): void {
+    const v = this.uiView;
+    if (!v || index < 0) return;
+    if (v.callBox) v.callBox.visible = index === 0;
+    if (v.changeBox) v.changeBox.visible = index === 1;
+    if (index === 1) this.refreshChange();
+  }
+
+  /** Chooses a summon type (0: none) and shows its price. */
+  setCallChooseCamp(type: number): void {
+    this.callChooseCamp = type;
+    const lab = this.uiView?.callCostMoney;
+    if (!lab) return;
+    const cost = type > 0 ? itemsOf(TplMan.getTplInfo(TplKey.TEMPLE_TYPE, type)?.cost)[0] : undefined;
+    lab.visible = !!cost;
+    lab.text = cost ? TextUtil.num2Str(Number(cost.num) || 0) : '';
+  }
+
+  /** The summon button: nothing chosen tells so and sends nothing. */
+  callHero(): void {
+    if (this.callChooseCamp === 0) {
+      notify(TextUtil.getLanCodeTip(NO_TYPE_CODE));
+      return;
+    }
+    this.sendMsg(TempleMsgId.TEMPLE_CALL_ASK, { id: this.callChooseCamp });
+  }
+
+  /** The result popup's again: the same type, without the altar animation. */
+  againCallHero(): void {
+    if (this.callChooseCamp === 0) return;
+    this.againCall = true;
+    this.sendMsg(TempleMsgId.TEMPLE_CALL_ASK, { id: this.callChooseCamp });
+  }
+
+  private callRec(items: ItemRecord[]): void {
+    this.rwdData = items;
+    const v = this.uiView;
+    if (this.againCall || !v || !this.isOpen) {
+      this.showReward();
+      return;
+    }
+    if (v.callSpineClickBox) v.callSpineClickBox.visible = true;
+    if (v.callSpineBox) {
+      this.callEffect = EffectUtil.showEffect('jitanchouka/huijibao', v.callSpineBox);
+      this.callEffect.once(Ev.STOPPED, this, this.showReward);
+    }
+    SoundMan.playSound(CALL_SOUND);
+  }
+
+  /** Shows a waiting result once, then the idle altar. */
+  showReward(): void {
+    SoundMan.stopSound(CALL_SOUND);
+    SoundMan.stopSound(BIG_SOUND);
+    const items = this.rwdData;
+    this.rwdData = null;
+    if (items) {
+      TempleRwdMan.getIns().rewardRec({ items }, () => this.againCallHero());
+      SoundMan.playSound(resultSound(items));
+    }
+    this.callEffect?.offAll(Ev.STOPPED);
+    this.callEffect?.dispose();
+    this.callEffect = null;
+    this.againCall = false;
+    this.showIdle();
+  }
+
+  private showIdle(): void {
+    const box = this.uiView?.callSpineClickBox;
+    if (box) box.visible = false;
+  }
+
+  refreshMoney(): void {
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    const bag = this.data.bag;
+    const wallet = this.data.master.wallet;
+    if (v.money0) v.money0.text = TextUtil.num2Str(bag.getNum(ItemType.PROP, 100025));
+    if (v.money1) v.money1.text = TextUtil.num2Str(bag.getNum(ItemType.PROP, 100024));
+    if (v.money2) v.money2.text = TextUtil.num2Str(Number(wallet.crystal) || 0);
+    if (v.money3) v.money3.text = TextUtil.num2Str(Number(wallet.leaf) || 0);
+  }
+
+  /** The change buttons: keep or drop a pending change, or change the picked hero. */
+  refreshChange(): void {
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    const pending = this.changeHeroData !== null;
+    if (v.btnChangeCancel) v.btnChangeCancel.visible = pending;
+    if (v.btnChangeSave) v.btnChangeSave.visible = pending;
+    if (v.btnChange) v.btnChange.visible = !pending && this.changeHeroId !== '';
+    if (v.changeHeroName) v.changeHeroName.text = pending ? String(TplMan.getTplInfo(TplKey.HERO, this.changeHeroData?.tid ?? 0)?.name ?? '') : '';
+  }
+
+  /** Picks the hero to change (from the hero picker). */
+  setChangeHero(idHex: string): void {
+    this.changeHeroId = idHex;
+    this.refreshChange();
+  }
+
+  saveChange(isSave: boolean): void {
+    this.sendMsg(TempleMsgId.TEMPLE_CHANGEDATA_SAVE, { isSave });
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (isWithin(t, v.btnClose)) this.closeUI();
+    else if (isWithin(t, v.btnCall)) this.callHero();
+    else if (isWithin(t, v.callSpineClickBox) && v.callSpineClickBox?.visible) this.showReward();
+    else if (isWithin(t, v.btnChangeSave)) this.saveChange(true);
+    else if (isWithin(t, v.btnChangeCancel)) this.saveChange(false);
+    else if (isWithin(t, v.btnChange) && this.changeHeroId) this.sendMsg(TempleMsgId.TEMPLE_CHANGE_ASK, { id: this.changeHeroId });
+    else {
+      const i = [v.btnCallType0, v.btnCallType1, v.btnCallType2, v.btnCallType3].findIndex((b) => isWithin(t, b));
+      if (i >= 0) this.setCallChooseCamp(i + 1);
+      else if (isWithin(t, (v as Node & { changeHero0?: Node }).changeHero0)) ManRef.call('HeroChangePickMan', 'openUI');
+    }
+  }
+}

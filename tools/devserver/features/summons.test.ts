@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { newSummons, register, TEN_PULL, withSummons } from './summons.ts';
+import { memoryPlayers } from './standInPlayers.ts';
+import { useStandIn } from './standInClient.ts';
+
+const NOW = Date.UTC(2024, 4, 1, 4);
+const player = () => ({ account: 'a', srvCode: 's', name: '李逍遥', gender: 0, createTime: 0, features: {} });
+const ask = useStandIn((server) => register(server, memoryPlayers([], player()), () => NOW));
+
+describe('summons stand-in', () => {
+  it('streams the recruit status with a free high single and the recruit items', () => {
+    const frames = withSummons([{ id: '2.100', body: {} }, { id: '9.2', body: {} }], null, () => NOW);
+    expect(frames.map((f) => f.id)).toEqual(['2.100', '9.2', '3.32']);
+    expect(newSummons(NOW).recruit.statusMap['5']).toEqual({ freeTimes: 1, lastRefreshTime: NOW });
+  });
+
+  it('answers a ten pull with its heroes first, one 5-star and two 4-stars among them', async () => {
+    const answer = await ask('9.3', { value: 6 });
+    expect(answer.id).toBe('3.12');
+    expect((answer.body as { list: { tid: number }[] }).list.map((h) => h.tid)).toEqual(TEN_PULL);
+    expect(TEN_PULL.filter((t) => t % 100 === 5)).toHaveLength(1);
+    expect(TEN_PULL.filter((t) => t % 100 === 4)).toHaveLength(2);
+  });
+
+  it('answers the status request with the role\'s status', async () => {
+    expect(await ask('9.1')).toEqual({ id: '9.2', body: { data: newSummons(NOW).recruit } });
+  });
+
+  it('answers a camp summon with fragments and the change request with no pending change', async () => {
+    const call = await ask('13.1', { id: 2 });
+    expect(call.id).toBe('13.2');
+    expect((call.body as { data: { items: { type: number }[] } }).data.items[0].type).toBe(4);
+    expect(await ask('13.3', {})).toEqual({ id: '13.5', body: { data: {} } });
+  });
+});
