@@ -3,6 +3,8 @@
 //       resources the road asked for before the form, with plain fetch;
 //   (b) enter until the main city is drawn, against the bare work behind it: fetching the scene pack and
 //       the table pack and completing "1.0" to "2.2" on a bare socket;
+//   (b') the same entry served a full-size table pack, against inflating the table pack, decoding each of its
+//       cells once and parsing the scene pack in the page;
 //   (c) draws per animation frame over 5 s on the idle login screen and in the idle city (0 where nothing
 //       moves).
 // Without Chromium it prints why and measures nothing.
@@ -29,8 +31,11 @@ const QUIET_MS = 1000;
 const IDLE_MS = 5000;
 /** fflate's browser build, put into the page for the bare inflate of the full-size pack. */
 const FFLATE_UMD = fileURLToPath(new URL('../node_modules/fflate/umd/index.js', import.meta.url));
-/** Enter → city with the full-size pack may cost this many times the bare inflate and parse of its packs. */
-const FULL_SIZE_LIMIT = 3;
+/**
+ * Enter → city with the full-size pack against the bare inflate and parse of its packs: the same bound as
+ * the table parse's against its baseline, so the road's own work beside the parse must stay small.
+ */
+const FULL_SIZE_LIMIT = 1.5;
 
 /** With BENCH_VERBOSE set, names each step on stderr, to see where a slow machine spends its time. */
 const step = (what: string): void => {
@@ -184,7 +189,8 @@ async function measure(): Promise<BenchResult[]> {
     }
     await context.close();
     try {
-      results.push(await fullSizeEntry(browser, outDir));
+      const small = results.find((r) => r.name.startsWith('browser: enter to main city'));
+      results.push(await fullSizeEntry(browser, outDir, small?.ms));
     } catch (err) {
       console.log(`browser bench: entry with the full-size table pack not measured: ${err instanceof Error ? err.message : String(err)}`);
     }
@@ -253,9 +259,11 @@ function bareParse(runs: number): string {
 
 /**
  * Enter until the city is drawn, served a full-size table pack (the fixture tables and every other catalogue
- * table filled), against the bare inflate and parse of that pack and the scene pack in the same page.
+ * table filled), against the bare inflate and parse of that pack and the scene pack in the same page. The
+ * entry with the fixture pack alone, when measured, is printed beside it: the difference is what the pack's
+ * size adds to the road.
  */
-async function fullSizeEntry(browser: Browser, distDir: string): Promise<BenchResult> {
+async function fullSizeEntry(browser: Browser, distDir: string, smallPackEnterMs?: number): Promise<BenchResult> {
   step('full-size pack');
   const fixtures = await fullSizeFixtureDir(join(ROOT, 'test/fixtures/devserver'));
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'));
@@ -272,6 +280,11 @@ async function fullSizeEntry(browser: Browser, distDir: string): Promise<BenchRe
     const game = await next;
     await until('"2.1"', () => game.received.some((f) => f.id === '2.1'));
     const cityDrawn = await cityShown(page);
+    if (process.env.BENCH_VERBOSE) {
+      const fetches = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })));
+      for (const e of fetches.filter((x) => x.start >= clicked)) step(`  ${new URL(e.name).pathname} ${(e.start - clicked).toFixed(0)}–${(e.end - clicked).toFixed(0)} ms after the click`);
+      step(`  city drawn ${(cityDrawn - clicked).toFixed(0)} ms after the click`);
+    }
     step('full-size bare parse');
     await page.addScriptTag({ path: FFLATE_UMD });
     const bare = (await page.evaluate(bareParse(5))) as { ms: number; packed: number; inflated: number; cells: number; sceneBytes: number; scenes: number };
@@ -281,7 +294,7 @@ async function fullSizeEntry(browser: Browser, distDir: string): Promise<BenchRe
       ms: cityDrawn - clicked,
       baselineMs: bare.ms,
       limit: FULL_SIZE_LIMIT,
-      extra: { packedMB: mb(bare.packed), inflatedMB: mb(bare.inflated), cells: bare.cells, scenePackMB: mb(bare.sceneBytes), scenes: bare.scenes },
+      extra: { packedMB: mb(bare.packed), inflatedMB: mb(bare.inflated), cells: bare.cells, scenePackMB: mb(bare.sceneBytes), scenes: bare.scenes, smallPackEnterMs: smallPackEnterMs?.toFixed(0) ?? 'n/a' },
     };
   } finally {
     await context.close();
