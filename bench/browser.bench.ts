@@ -212,8 +212,9 @@ async function newPage(browser: Browser): Promise<{ context: BrowserContext; pag
 /**
  * The bare work behind the city with the full-size pack, in the page: inflating the table pack and decoding
  * every cell of it once, and decoding and parsing the scene pack. The packs are fetched first, untimed; the
- * work is timed `runs` times after a warm-up and the median answered, with the bytes of each pack. Text,
- * for the reason `idleDraws` gives.
+ * work is timed `runs` times after a first, cold run and the median answered, with the cold run's time and
+ * the bytes of each pack. The client parses once, cold; the warm median is the stricter baseline. Text, for
+ * the reason `idleDraws` gives.
  */
 function bareParse(runs: number): string {
   return `(async () => {
@@ -245,7 +246,9 @@ function bareParse(runs: number): string {
       const layouts = JSON.parse(text.decode(scenes));
       return { cells, inflated: b.length, scenes: Object.keys(layouts).length };
     }
+    const c0 = performance.now();
     let last = work();
+    const cold = performance.now() - c0;
     const times = [];
     for (let i = 0; i < ${runs}; i++) {
       const t0 = performance.now();
@@ -253,7 +256,7 @@ function bareParse(runs: number): string {
       times.push(performance.now() - t0);
     }
     times.sort((a, b) => a - b);
-    return { ms: times[Math.floor(times.length / 2)], packed: tables.length, sceneBytes: scenes.length, ...last };
+    return { ms: times[Math.floor(times.length / 2)], cold, packed: tables.length, sceneBytes: scenes.length, ...last };
   })()`;
 }
 
@@ -287,14 +290,14 @@ async function fullSizeEntry(browser: Browser, distDir: string, smallPackEnterMs
     }
     step('full-size bare parse');
     await page.addScriptTag({ path: FFLATE_UMD });
-    const bare = (await page.evaluate(bareParse(5))) as { ms: number; packed: number; inflated: number; cells: number; sceneBytes: number; scenes: number };
+    const bare = (await page.evaluate(bareParse(5))) as { ms: number; cold: number; packed: number; inflated: number; cells: number; sceneBytes: number; scenes: number };
     const mb = (n: number): string => (n / 2 ** 20).toFixed(2);
     return {
       name: `browser: enter to main city drawn with a full-size table pack (${fixtures.tables} tables), vs inflating and parsing only the table pack and the scene pack`,
       ms: cityDrawn - clicked,
       baselineMs: bare.ms,
       limit: FULL_SIZE_LIMIT,
-      extra: { packedMB: mb(bare.packed), inflatedMB: mb(bare.inflated), cells: bare.cells, scenePackMB: mb(bare.sceneBytes), scenes: bare.scenes, smallPackEnterMs: smallPackEnterMs?.toFixed(0) ?? 'n/a' },
+      extra: { coldBaselineMs: bare.cold.toFixed(0), packedMB: mb(bare.packed), inflatedMB: mb(bare.inflated), cells: bare.cells, scenePackMB: mb(bare.sceneBytes), scenes: bare.scenes, smallPackEnterMs: smallPackEnterMs?.toFixed(0) ?? 'n/a' },
     };
   } finally {
     await context.close();
