@@ -3,6 +3,8 @@
 //       resources the road asked for before the form, with plain fetch;
 //   (b) enter until the main city is drawn, against the bare work behind it: fetching the scene pack and
 //       the table pack and completing "1.0" to "2.2" on a bare socket;
+//   (b') the same entry served a full-size table pack, against inflating the table pack, decoding each of its
+//       cells once and parsing the scene pack in the page;
 //   (c) draws per animation frame over 5 s on the idle login screen and in the idle city (0 where nothing
 //       moves).
 // Without Chromium it prints why and measures nothing.
@@ -11,13 +13,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import WebSocket from 'ws';
 import { decodeFrame, encodeFrame } from '../src/core/GameFrame.ts';
 import { browserSkipReason, launchChromium } from '../tools/browser/chromium.ts';
 import { DevServer, RES_PREFIX } from '../tools/devserver/DevServer.ts';
 import { CREATE_ROLE_AT, LOGIN_AT } from '../test/browser/points.ts';
+import { fullSizeFixtureDir } from './fullPack.ts';
 import type { Bench, BenchResult } from './harness.ts';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
@@ -26,6 +29,13 @@ const { name: NAME_INPUT, submit: SUBMIT } = CREATE_ROLE_AT;
 /** A screen counts as drawn when no draw followed its last one for this long. */
 const QUIET_MS = 1000;
 const IDLE_MS = 5000;
+/** fflate's browser build, put into the page for the bare inflate of the full-size pack. */
+const FFLATE_UMD = fileURLToPath(new URL('../node_modules/fflate/umd/index.js', import.meta.url));
+/**
+ * Enter → city with the full-size pack against the bare inflate and parse of its packs: the same bound as
+ * the table parse's against its baseline, so the road's own work beside the parse must stay small.
+ */
+const FULL_SIZE_LIMIT = 1.5;
 
 /** With BENCH_VERBOSE set, names each step on stderr, to see where a slow machine spends its time. */
 const step = (what: string): void => {
@@ -116,6 +126,33 @@ async function bareSocket(url: string, login: { token: string; masterIdHex: stri
   ws.close();
 }
 
+/** A first visit makes the account and its role, so that a measured entry goes straight to the city. */
+async function makeRole(page: Page, server: DevServer): Promise<void> {
+  step('first visit');
+  // A first visit makes the account and its role, so that the measured entry goes straight to the city.
+  await page.goto(server.url);
+  await until('the login start', () => server.requests.some((r) => r.path === '/meta/facade/client/start'));
+  await page.waitForTimeout(800);
+  await login(page, server, true);
+  step('role creation');
+  const first = server.game.nextConnection();
+  await page.mouse.click(ENTER.x, ENTER.y);
+  const conn = await first;
+  await until('"2.1"', () => conn.received.some((f) => f.id === '2.1'));
+  await page.waitForTimeout(2000);
+  await page.mouse.click(NAME_INPUT.x, NAME_INPUT.y);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('测速员');
+  await page.keyboard.press('Enter');
+  await page.mouse.click(SUBMIT.x, SUBMIT.y);
+  try {
+    await until('"2.30"', () => conn.received.some((f) => f.id === '2.30'), 20000);
+  } catch (e) {
+    await page.screenshot({ path: join(ROOT, 'test-artifacts/bench-create-role.png') });
+    throw e;
+  }
+}
+
 async function measure(): Promise<BenchResult[]> {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-dist-'));
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'));
@@ -123,33 +160,8 @@ async function measure(): Promise<BenchResult[]> {
   const server = await DevServer.start({ distDir: outDir, fixtureDir: join(ROOT, 'test/fixtures/devserver'), sceneDirs: [join(ROOT, 'test/fixtures')], dataDir });
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, timezoneId: 'Asia/Shanghai' });
-    await context.addInitScript(RECORD_DRAWS);
-    const page = await context.newPage();
-
-    step('first visit');
-    // A first visit makes the account and its role, so that the measured entry goes straight to the city.
-    await page.goto(server.url);
-    await until('the login start', () => server.requests.some((r) => r.path === '/meta/facade/client/start'));
-    await page.waitForTimeout(800);
-    await login(page, server, true);
-    step('role creation');
-    const first = server.game.nextConnection();
-    await page.mouse.click(ENTER.x, ENTER.y);
-    const conn = await first;
-    await until('"2.1"', () => conn.received.some((f) => f.id === '2.1'));
-    await page.waitForTimeout(2000);
-    await page.mouse.click(NAME_INPUT.x, NAME_INPUT.y);
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.type('测速员');
-    await page.keyboard.press('Enter');
-    await page.mouse.click(SUBMIT.x, SUBMIT.y);
-    try {
-      await until('"2.30"', () => conn.received.some((f) => f.id === '2.30'), 20000);
-    } catch (e) {
-      await page.screenshot({ path: join(ROOT, 'test-artifacts/bench-create-role.png') });
-      throw e;
-    }
+    const { context, page } = await newPage(browser);
+    await makeRole(page, server);
 
     step('navigation');
     // (a) A fresh navigation until the login form stands still.
@@ -175,11 +187,122 @@ async function measure(): Promise<BenchResult[]> {
     } catch (err) {
       console.log(`browser bench: entry into the city not measured: ${err instanceof Error ? err.message : String(err)}`);
     }
+    await context.close();
+    try {
+      const small = results.find((r) => r.name.startsWith('browser: enter to main city'));
+      results.push(await fullSizeEntry(browser, outDir, small?.ms));
+    } catch (err) {
+      console.log(`browser bench: entry with the full-size table pack not measured: ${err instanceof Error ? err.message : String(err)}`);
+    }
     return results;
   } finally {
     await browser.close();
     await server.close();
     rmSync(outDir, { recursive: true, force: true });
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, timezoneId: 'Asia/Shanghai' });
+  await context.addInitScript(RECORD_DRAWS);
+  return { context, page: await context.newPage() };
+}
+
+/**
+ * The bare work behind the city with the full-size pack, in the page: inflating the table pack and decoding
+ * every cell of it once, and decoding and parsing the scene pack. The packs are fetched first, untimed; the
+ * work is timed `runs` times after a first, cold run and the median answered, with the cold run's time and
+ * the bytes of each pack. The client parses once, cold; the warm median is the stricter baseline. Text, for
+ * the reason `idleDraws` gives.
+ */
+function bareParse(runs: number): string {
+  return `(async () => {
+    const base = new URL('${RES_PREFIX}', location.href).href;
+    const get = async (p) => new Uint8Array(await (await fetch(base + p, { cache: 'no-store' })).arrayBuffer());
+    const [tables, scenes] = await Promise.all([get('template/templates.bin'), get('ui/ui.json')]);
+    const text = new TextDecoder();
+    function work() {
+      const b = fflate.unzlibSync(tables);
+      let at = 0;
+      let cells = 0;
+      const u16 = () => { const v = (b[at] << 8) | b[at + 1]; at += 2; return v; };
+      while (at < b.length) {
+        const nameLen = u16();
+        text.decode(b.subarray(at, at + nameLen));
+        at += nameLen;
+        const count = (b[at] << 24) | (b[at + 1] << 16) | (b[at + 2] << 8) | b[at + 3];
+        at += 4;
+        for (let r = 0; r < count; r++) {
+          const end = at + 2 + u16();
+          while (at < end) {
+            const len = u16();
+            if (len > 0) text.decode(b.subarray(at, at + len));
+            at += len;
+            cells++;
+          }
+        }
+      }
+      const layouts = JSON.parse(text.decode(scenes));
+      return { cells, inflated: b.length, scenes: Object.keys(layouts).length };
+    }
+    const c0 = performance.now();
+    let last = work();
+    const cold = performance.now() - c0;
+    const times = [];
+    for (let i = 0; i < ${runs}; i++) {
+      const t0 = performance.now();
+      last = work();
+      times.push(performance.now() - t0);
+    }
+    times.sort((a, b) => a - b);
+    return { ms: times[Math.floor(times.length / 2)], cold, packed: tables.length, sceneBytes: scenes.length, ...last };
+  })()`;
+}
+
+/**
+ * Enter until the city is drawn, served a full-size table pack (the fixture tables and every other catalogue
+ * table filled), against the bare inflate and parse of that pack and the scene pack in the same page. The
+ * entry with the fixture pack alone, when measured, is printed beside it: the difference is what the pack's
+ * size adds to the road.
+ */
+async function fullSizeEntry(browser: Browser, distDir: string, smallPackEnterMs?: number): Promise<BenchResult> {
+  step('full-size pack');
+  const fixtures = await fullSizeFixtureDir(join(ROOT, 'test/fixtures/devserver'));
+  const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'));
+  const server = await DevServer.start({ distDir, fixtureDir: fixtures.dir, sceneDirs: [join(ROOT, 'test/fixtures')], dataDir });
+  const { context, page } = await newPage(browser);
+  try {
+    await makeRole(page, server);
+    await page.goto(server.url);
+    await quiet(page, 30000);
+    await login(page, server, false);
+    const next = server.game.nextConnection();
+    const clicked = await page.evaluate(() => performance.now());
+    await page.mouse.click(ENTER.x, ENTER.y);
+    const game = await next;
+    await until('"2.1"', () => game.received.some((f) => f.id === '2.1'));
+    const cityDrawn = await cityShown(page);
+    if (process.env.BENCH_VERBOSE) {
+      const fetches = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })));
+      for (const e of fetches.filter((x) => x.start >= clicked)) step(`  ${new URL(e.name).pathname} ${(e.start - clicked).toFixed(0)}–${(e.end - clicked).toFixed(0)} ms after the click`);
+      step(`  city drawn ${(cityDrawn - clicked).toFixed(0)} ms after the click`);
+    }
+    step('full-size bare parse');
+    await page.addScriptTag({ path: FFLATE_UMD });
+    const bare = (await page.evaluate(bareParse(5))) as { ms: number; cold: number; packed: number; inflated: number; cells: number; sceneBytes: number; scenes: number };
+    const mb = (n: number): string => (n / 2 ** 20).toFixed(2);
+    return {
+      name: `browser: enter to main city drawn with a full-size table pack (${fixtures.tables} tables), vs inflating and parsing only the table pack and the scene pack`,
+      ms: cityDrawn - clicked,
+      baselineMs: bare.ms,
+      limit: FULL_SIZE_LIMIT,
+      extra: { coldBaselineMs: bare.cold.toFixed(0), packedMB: mb(bare.packed), inflatedMB: mb(bare.inflated), cells: bare.cells, scenePackMB: mb(bare.sceneBytes), scenes: bare.scenes, smallPackEnterMs: smallPackEnterMs?.toFixed(0) ?? 'n/a' },
+    };
+  } finally {
+    await context.close();
+    await server.close();
+    rmSync(fixtures.dir, { recursive: true, force: true });
     rmSync(dataDir, { recursive: true, force: true });
   }
 }
