@@ -3,7 +3,7 @@
 // dimmed city with the rewards of global 54001 as item grids; its close goes back to the city.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { at, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP } from './harness.ts';
+import { at, nearAt, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -38,9 +38,7 @@ describe.skipIf(SKIP !== undefined)('the follow popup in Chromium', () => {
       // The edition is read when the city is built, under the role creation screen.
       beforeLogin: (p) => p.evaluate(() => void ((window as unknown as { vornConfig: Record<string, unknown> }).vornConfig.gameId = 10131)),
     });
-    const found = await page().evaluate(() => (window as unknown as { vornDebug: { find(n: string): { x: number; y: number } | null } }).vornDebug.find('btnFollowWechat'));
-    expect(found).not.toBeNull();
-    FOLLOW = found!;
+    FOLLOW = await partAt(page(), 'btnFollowWechat');
     inCity(await shot(page(), 'follow-city'));
   }, STEP_MS);
 

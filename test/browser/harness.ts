@@ -31,6 +31,13 @@ export async function devLogin(page: Page, account: string): Promise<void> {
   await page.mouse.click(LOGIN_AT.devLogin.x, LOGIN_AT.devLogin.y);
 }
 
+/** Where the page shows the part named or layout-bound as `name` (stage units), asked of the debug handle. */
+export async function partAt(page: Page, name: string): Promise<{ x: number; y: number }> {
+  const found = await page.evaluate((n) => (window as unknown as { vornDebug: { find(n: string): { x: number; y: number } | null } }).vornDebug.find(n), name);
+  if (!found) throw new Error(`no part "${name}" is shown`);
+  return found;
+}
+
 /** The colour of one screenshot pixel. */
 export function pixel(img: Rgba, x: number, y: number): [number, number, number] {
   const i = (Math.round(y) * img.width + Math.round(x)) * 4;

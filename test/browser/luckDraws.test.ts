@@ -8,8 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, devLogin, LOGIN_AT, nearAt, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
-import { CREATE_ROLE_AT } from './points.ts';
+import { at, countIn, nearAt, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -17,8 +16,9 @@ const WAIT_MS = 30000;
 const WHITE = [0xff, 0xff, 0xff];
 const SCREEN_BG = [0x3a, 0x32, 0x28];
 const PANEL = [0xe8, 0xd8, 0xb0];
-// The upper row of the city: the draws' buttons from the right (stage units).
-const BTN = { treasure: { x: 600, y: 421 }, egg: { x: 505, y: 421 }, koi: { x: 410, y: 421 }, cardFlip: { x: 315, y: 421 }, turnable: { x: 220, y: 421 } };
+// The draws' buttons in the city's upper row, whose places depend on the other buttons shown.
+const BUTTONS = { treasure: 'btnTreasure', egg: 'btnGoldenEgg', koi: 'btnKoiFish', cardFlip: 'btnBaoQingFang', turnable: 'btnTrunable' } as const;
+const BTN = Object.fromEntries(Object.keys(BUTTONS).map((k) => [k, { x: 0, y: 0 }])) as Record<keyof typeof BUTTONS, { x: number; y: number }>;
 const CLOSE = { x: 692, y: 188 };
 const TREASURE_CLOSE = { x: 692, y: 211 };
 
@@ -45,24 +45,8 @@ describe.skipIf(SKIP !== undefined)('the luck draws in Chromium', () => {
   };
 
   it('a new account reaches the city with the draws in its upper row', async () => {
-    await until('the login start', () => suite.server.requests.some((r) => r.path === '/meta/facade/client/start'), WAIT_MS);
-    await page().waitForTimeout(800);
-    await devLogin(page(), 'luckdraws');
-    await until('the server list', () => suite.server.loginRequests.some((r) => r.path === '/game/list'), WAIT_MS);
-    await page().waitForTimeout(600);
-    await page().mouse.click(LOGIN_AT.noticeSure.x, LOGIN_AT.noticeSure.y);
-    await page().waitForTimeout(300);
-    const conn = suite.server.game.nextConnection();
-    await page().mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
-    client = await conn;
-    await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), WAIT_MS);
-    await page().waitForTimeout(1500);
-    await page().mouse.click(CREATE_ROLE_AT.name.x, CREATE_ROLE_AT.name.y);
-    await page().keyboard.press('ControlOrMeta+A');
-    await page().keyboard.type('林月如');
-    await page().keyboard.press('Enter');
-    await page().mouse.click(CREATE_ROLE_AT.submit.x, CREATE_ROLE_AT.submit.y);
-    await until('"2.30"', () => client.received.some((f) => f.id === '2.30'), WAIT_MS);
+    client = await newRoleToCity(suite, { account: 'luckdraws', name: '林月如', waitMs: WAIT_MS });
+    for (const [k, name] of Object.entries(BUTTONS)) BTN[k as keyof typeof BUTTONS] = await partAt(page(), name);
     await page().waitForTimeout(1500);
     const city = await shot(page(), 'luck-city');
     expect(nearAt(city, 25, 700, SCREEN_BG)).toBe(false);
