@@ -95,7 +95,7 @@ describe.skipIf(SKIP !== undefined)('the bag in Chromium', () => {
     expect(await paperAt('bag-batch-use', 375, 500)).toBe(true);
     await tap(BATCH_USE_SURE, 1200);
     await until('"3.200"', () => sent('3.200').length > 0, WAIT_MS);
-    expect(sent('3.200')).toEqual([{ type: 3, tid: 100001, num: 5 }]);
+    expect(sent('3.200')).toEqual([{ type: 3, tid: 100006, num: 5 }]);
     await shot(page(), 'bag-use-reward');
     await closeReward();
   }, STEP_MS);

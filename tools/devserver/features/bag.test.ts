@@ -7,7 +7,7 @@ describe('bag stand-in', () => {
   it('streams the init message of every item kind and the gold data, in place of fixed ones', () => {
     const frames = withBag([{ id: '3.31', body: {} }, { id: '2.100', body: {} }], null);
     expect(frames.map((f) => f.id)).toEqual(['2.100', '3.21', '3.31', '3.41', '3.51', '3.61', '3.71', '3.301', '3.401', '15.2']);
-    expect(bagFrames(newBagState(NOW))[1].body).toEqual({ data: { list: expect.arrayContaining([{ _idHex: 'p1', tid: 100001, num: 5 }]), capacity: 200, expandTimes: 0 } });
+    expect(bagFrames(newBagState(NOW))[1].body).toEqual({ data: { list: expect.arrayContaining([{ _idHex: 'p1', tid: 100006, num: 5 }]), capacity: 200, expandTimes: 0 } });
   });
 
   it.each([
@@ -16,13 +16,13 @@ describe('bag stand-in', () => {
       { id: '3.101', body: { type: 2, _idHexList: ['e1'] } },
       { id: '10000.12', body: { type: 0, reward: { items: [{ type: 0, tid: 0, num: 520 }] } } },
     ]],
-    ['a prop sale takes the count from the template', '3.33', { tid: 100001, num: 2 }, [
+    ['a prop sale takes the count from the template', '3.33', { tid: 100006, num: 2 }, [
       { id: '3.100', body: { type: 3, changes: [{ _idHex: 'p1', num: 3 }] } },
       { id: '10000.12', body: { type: 0, reward: { items: [{ type: 0, tid: 0, num: 40 }] } } },
     ]],
     ['a luck box takes its keys and the box', '3.200', { type: 3, tid: 100004, num: 1 }, [
       { id: '3.100', body: { type: 3, changes: [{ _idHex: 'p5', num: 1 }, { _idHex: 'p4', num: 4 }, { _idHex: 'p1', num: 6 }] } },
-      { id: '10000.12', body: { type: 0, reward: { items: [{ type: 3, tid: 100001, num: 1 }] } } },
+      { id: '10000.12', body: { type: 0, reward: { items: [{ type: 3, tid: 100006, num: 1 }] } } },
     ]],
     ['a choose-one pack gives the chosen rewards', '3.201', { tid: 100002, indexes: [1, 2], num: 1 }, [
       { id: '3.100', body: { type: 3, changes: [{ _idHex: 'p5', num: 4 }] } },
@@ -35,7 +35,7 @@ describe('bag stand-in', () => {
     ]],
     ['an item fragment merge makes a new stack when none is held', '3.202', { tid: 100003, num: 1 }, [
       { id: '3.100', body: { type: 3, changes: [{ _idHex: 'p3', num: 2 }, { _idHex: 'p1', num: 6 }] } },
-      { id: '10000.12', body: { type: 0, reward: { items: [{ type: 3, tid: 100001, num: 1 }] } } },
+      { id: '10000.12', body: { type: 0, reward: { items: [{ type: 3, tid: 100006, num: 1 }] } } },
     ]],
   ])('%s', (_n, id, body, frames) => {
     expect(answer(newBagState(NOW), id, body, NOW)).toEqual(frames);
@@ -43,7 +43,7 @@ describe('bag stand-in', () => {
 
   it('refuses what cannot be had: too few fragments, an unknown pack, a count that is not whole', () => {
     const s = newBagState(NOW);
-    expect([answer(s, '3.43', { id: 400001, num: 3 }, NOW), answer(s, '3.201', { tid: 1, indexes: [0], num: 1 }, NOW), answer(s, '3.33', { tid: 100001, num: 1.5 }, NOW)]).toEqual([[], [], []]);
+    expect([answer(s, '3.43', { id: 400001, num: 3 }, NOW), answer(s, '3.201', { tid: 1, indexes: [0], num: 1 }, NOW), answer(s, '3.33', { tid: 100006, num: 1.5 }, NOW)]).toEqual([[], [], []]);
     expect(bagFrames(s)).toEqual(bagFrames(newBagState(NOW)));
   });
 

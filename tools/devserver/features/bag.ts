@@ -41,14 +41,14 @@ const WEALTH = 0;
 const M0 = 0;
 
 /** The fixture rows the answers read, as the bag's tables hold them. */
-const SALE_PRICE: Readonly<Record<number, number>> = { 21001: 500, 21002: 20, 100001: 20 };
+const SALE_PRICE: Readonly<Record<number, number>> = { 21001: 500, 21002: 20, 100006: 20 };
 const FRAG_MERGE: Readonly<Record<number, { cost: number; into: [type: number, tid: number] }>> = {
-  100003: { cost: 10, into: [PROP, 100001] },
+  100003: { cost: 10, into: [PROP, 100006] },
   400001: { cost: 3, into: [1, 1001] },
 };
 const GIFTS: Readonly<Record<number, { rwd: [number, number, number][]; key?: [number, number] }>> = {
-  100002: { rwd: [[PROP, 100001, 5], [PROP, 100005, 1], [WEALTH, M0, 1000]] },
-  100004: { rwd: [[PROP, 100001, 1]], key: [100005, 2] },
+  100002: { rwd: [[PROP, 100006, 5], [PROP, 100005, 1], [WEALTH, M0, 1000]] },
+  100004: { rwd: [[PROP, 100006, 1]], key: [100005, 2] },
 };
 const GOLD: readonly { id: number; limit: number; gold: number }[] = [
   { id: 1, limit: 1, gold: 5000 },
@@ -63,7 +63,7 @@ export function newBagState(now = Date.now()): BagStandInState {
     items: {
       [EQUIP]: [{ _idHex: 'e1', tid: 21001, num: 1 }, { _idHex: 'e2', tid: 21002, num: 2 }],
       [PROP]: [
-        { _idHex: 'p1', tid: 100001, num: 5 },
+        { _idHex: 'p1', tid: 100006, num: 5 },
         { _idHex: 'p2', tid: 100002, num: 1 },
         { _idHex: 'p3', tid: 100003, num: 12 },
         { _idHex: 'p4', tid: 100004, num: 5 },
