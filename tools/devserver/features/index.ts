@@ -36,13 +36,8 @@ export const STAND_INS: readonly StandIn[] = [
   { register: registerBag, state: withBag },
   { register: registerHeroes, state: withHeroes },
   { register: registerHeroScreens, state: withHeroChanges },
-  { register: registerHeroes, state: withHeroes },
-  { register: (server, players) => registerLuckDraws(server, players), state: (frames, player) => withLuckDraws(frames, player) },
   { register: registerCompanions, state: withCompanions },
-  { register: registerHeroes, state: withHeroes },
-  { register: (server, players) => registerLuckDraws(server, players), state: (frames, player) => withLuckDraws(frames, player) },
   { register: (server, players) => registerSummons(server, players), state: (frames, player) => withSummons(frames, player) },
-  loginStandIn,
 ];
 
 /** The player state of a role: the fixture's frames passed through every stand-in. */
