@@ -30,7 +30,6 @@ export const STAND_INS: readonly StandIn[] = [
   },
   { register: registerTasks, state: withTaskRecord },
   { register: (server, players) => registerLuckDraws(server, players), state: (frames, player) => withLuckDraws(frames, player) },
-  loginStandIn,
   { register: registerLimitActs, state: withLimitActs },
   battleStandIn,
   { register: registerBag, state: withBag },
@@ -38,6 +37,8 @@ export const STAND_INS: readonly StandIn[] = [
   { register: registerHeroScreens, state: withHeroChanges },
   { register: registerCompanions, state: withCompanions },
   { register: (server, players) => registerSummons(server, players), state: (frames, player) => withSummons(frames, player) },
+  // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
+  loginStandIn,
 ];
 
 /** The player state of a role: the fixture's frames passed through every stand-in. */
