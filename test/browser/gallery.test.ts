@@ -126,7 +126,8 @@ describe.skipIf(SKIP !== undefined)('kit gallery in Chromium', () => {
   it('shows the frame rate and node count overlay when asked for debug', async () => {
     const debug = await suite.page.context().newPage();
     await debug.goto(suite.page.url().replace(/\?.*$/, '') + '?debug=true');
-    await debug.waitForFunction(() => document.querySelector('.kit-stats')?.textContent?.startsWith('FPS') === true);
+    // The first frame shown has no frame before it to time, so the rate reads 0 until a second frame.
+    await debug.waitForFunction(() => /^FPS [1-9]/.test(document.querySelector('.kit-stats')?.textContent ?? ''));
     const text = (await debug.locator('.kit-stats').textContent()) ?? '';
     const [, fps, nodes] = /^FPS (\d+) {2}nodes (\d+)$/.exec(text) ?? [];
     expect(Number(fps)).toBeGreaterThan(0);

@@ -30,18 +30,14 @@ export const STAND_INS: readonly StandIn[] = [
   },
   { register: registerTasks, state: withTaskRecord },
   { register: (server, players) => registerLuckDraws(server, players), state: (frames, player) => withLuckDraws(frames, player) },
-  loginStandIn,
   { register: registerLimitActs, state: withLimitActs },
   battleStandIn,
   { register: registerBag, state: withBag },
   { register: registerHeroes, state: withHeroes },
   { register: registerHeroScreens, state: withHeroChanges },
-  { register: registerHeroes, state: withHeroes },
-  { register: (server, players) => registerLuckDraws(server, players), state: (frames, player) => withLuckDraws(frames, player) },
   { register: registerCompanions, state: withCompanions },
-  { register: registerHeroes, state: withHeroes },
-  { register: (server, players) => registerLuckDraws(server, players), state: (frames, player) => withLuckDraws(frames, player) },
   { register: (server, players) => registerSummons(server, players), state: (frames, player) => withSummons(frames, player) },
+  // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];
 
