@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, devLogin, LOGIN_AT, nearAt, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
+import { at, devLogin, LOGIN_AT, nearAt, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
 import { CREATE_ROLE_AT } from './points.ts';
 
 const STEP_MS = 90000;
@@ -86,6 +86,8 @@ describe.skipIf(SKIP !== undefined)('artifacts and beasts in Chromium', () => {
     await page().waitForTimeout(1000);
     await shot(page(), 'companions-artifact-get');
     await tap(GET_CLOSE, 1000);
+    // Enabling moves the screen on to the next artifact when the tables hold one more; go back to the enabled one.
+    await tap(await partAt(page(), 'btnLeft'), 1200);
     await shot(page(), 'companions-artifact-growth');
   }, STEP_MS);
 

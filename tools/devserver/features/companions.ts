@@ -1,4 +1,4 @@
-// The local stand-in's artifacts and beasts: three artifacts of which two are enabled, the third waiting
+// The local stand-in's artifacts and beasts: the three companion artifacts of which two are enabled, the third waiting
 // on its unlock tasks (one claimed, one to claim) in the task record; a shared growth record that wishes,
 // skill, refine and seal requests raise; three beasts owned of four, with interactions and grooming.
 // Everything is kept in the role's record, so a later login streams what was done.
@@ -35,7 +35,9 @@ export interface CompanionState {
 const ARTIFACT_TASK_FUNC = 2300;
 /** The unlock tasks of the third artifact: the first claimed, the second waiting for its claim. */
 const LOCKED_TASKS = [9031, 9032];
-const ARTIFACTS = [1, 2, 3];
+/** The battle fixtures' artifact, which has no unlock tasks, comes enabled, so the shared growth opens once the third is. */
+const BATTLE_ARTIFACT = 9301;
+const ARTIFACTS = [1, 2, 3, BATTLE_ARTIFACT];
 /** Cumulative wish values at the end of each level (the fixture's ARTIFACT_LEVEL), and each wish's value. */
 const TOTAL_WISH = [100, 300, 600];
 const WISH = 50;
@@ -44,7 +46,7 @@ const MAX_GROOM_LEVEL = 3;
 
 export function newCompanions(): CompanionState {
   return {
-    enabled: [1, 2],
+    enabled: [1, 2, BATTLE_ARTIFACT],
     share: { level: 1, skillLevel: 1, refineLevel: 0, sealNum: 0, levelWishValue: 0 },
     beasts: [
       { tid: 10001, devLevel: 1, devTime: 2, friendShipLevel: 1, skillLevel: 1 },
