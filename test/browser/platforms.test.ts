@@ -111,7 +111,18 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
   };
   const tap = async (p: { x: number; y: number }, dy = 0) => page().mouse.click(p.x, p.y + dy / 2);
 
+  /** The login-flow steps' queries in the order the page sent them: two sent close together may reach the server the other way round. */
+  let flowSent: string[] = [];
+  const followed = new WeakSet<Page>();
   async function open(query: string): Promise<number> {
+    flowSent = [];
+    if (!followed.has(page())) {
+      followed.add(page());
+      page().on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.pathname.endsWith('/stat/login/flow/add')) flowSent.push(url.search);
+      });
+    }
     const from = suite.server.requests.length;
     await page().goto(`${suite.server.url}?debug=1&${query}`);
     return from;
@@ -198,7 +209,8 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
     // The role reports: server selection, then (once the new role's figures are complete) server login and role creation.
     const hostCalls = await calls();
     expect(reportTypes(hostCalls, w.reports)).toEqual(['1', '3', '2']);
-    const steps = requestsAfter(from, '/stat/login/flow/add').map((r) => Object.keys(Object.fromEntries(new URLSearchParams(r.query))).find((k) => k !== 'openId' && k !== 'gameId'));
+    expect(requestsAfter(from, '/stat/login/flow/add')).toHaveLength(flowSent.length);
+    const steps = flowSent.map((q) => Object.keys(Object.fromEntries(new URLSearchParams(q))).find((k) => k !== 'openId' && k !== 'gameId'));
     expect(steps).toEqual(['sdkLogin', 'loginAccount', 'loginGameList', 'loginConnectTarget', 'clientTemplate', 'gameWs', 'gameEnter', 'roleCreate']);
     if (w.native) {
       const bridge = hostCalls.filter((c) => c.on === 'bridge').map((c) => c.method);
