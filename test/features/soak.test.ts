@@ -23,6 +23,10 @@ const HOUR_MS = 3_600_000;
 /** The screens opened and closed in turn, by registry property. */
 const SCREENS = ['achievementMan', 'gmMan', 'limitTimeMan'] as const;
 
+// Three simulated hours of every feature's managers: the work grows with the client, and a full parallel
+// run shares the processor with the browser walks, so the default 20 s is too short a bound for it.
+const SOAK_MS = 90_000;
+
 describe('a long session in the main city', () => {
   it('keeps nodes, timers, handlers and the notice queues bounded over three simulated hours', () => {
     const w = setUpWorld({ scenes: 'all', managers: true, openFuncs: 'all', fakeNotices: false, debug: true });
@@ -98,5 +102,5 @@ describe('a long session in the main city', () => {
     expect(w.names().filter((n) => n === 'socket_close')).toHaveLength(drops);
     expect(w.sent.filter(([id]) => id === '10000.0').length).toBeGreaterThanOrEqual((3 * HOUR_MS) / 60_000);
     expect(fake.socket.connected).toBe(true);
-  });
+  }, SOAK_MS);
 });
