@@ -98,7 +98,7 @@ function inStatements(statements: readonly ts.Statement[], text: string): ts.Ide
     } else if (ts.isImportDeclaration(st)) {
       const bindings = st.importClause?.namedBindings;
       if (bindings && ts.isNamedImports(bindings)) {
-        for (const spec of bindings.elements) if (spec.name.text === text) return spec.name;
+        for (const specifier of bindings.elements) if (specifier.name.text === text) return specifier.name;
       }
     }
   }
@@ -170,10 +170,10 @@ export function scanManRefNames(files: readonly string[]): ManRefScan {
     visit(sf);
   }
 
-  /** The file an import of `spec` in `from` names, when it is scanned. */
-  const resolveModule = (from: string, spec: string): ts.SourceFile | undefined => {
-    if (!spec.startsWith('.')) return undefined;
-    const path = normalize(join(dirname(from), spec)).split('\\').join('/');
+  /** The file an import of `specifier` in `from` names, when it is scanned. */
+  const resolveModule = (from: string, specifier: string): ts.SourceFile | undefined => {
+    if (!specifier.startsWith('.')) return undefined;
+    const path = normalize(join(dirname(from), specifier)).split('\\').join('/');
     return sources.get(path) ?? sources.get(path.replace(/\.js$/, '.ts'));
   };
 
@@ -190,8 +190,8 @@ export function scanManRefNames(files: readonly string[]): ManRefScan {
         const found = exported(target, text, depth + 1);
         if (found) return found;
       } else if (ts.isNamedExports(st.exportClause)) {
-        for (const spec of st.exportClause.elements) {
-          if (spec.name.text === text) return exported(target, (spec.propertyName ?? spec.name).text, depth + 1);
+        for (const specifier of st.exportClause.elements) {
+          if (specifier.name.text === text) return exported(target, (specifier.propertyName ?? specifier.name).text, depth + 1);
         }
       }
     }
@@ -208,7 +208,7 @@ export function scanManRefNames(files: readonly string[]): ManRefScan {
         if (!target || exported(target, text) !== exported(sf, text)) continue;
         const bindings = st.importClause?.namedBindings;
         if (!bindings || !ts.isNamedImports(bindings)) continue;
-        for (const spec of bindings.elements) if ((spec.propertyName ?? spec.name).text === text) out.set(other.fileName, spec.name.text);
+        for (const specifier of bindings.elements) if ((specifier.propertyName ?? specifier.name).text === text) out.set(other.fileName, specifier.name.text);
       }
     }
     return out;
