@@ -104,9 +104,11 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
     await until('"4.2"', () => sent('4.2').length > 0, WAIT_MS);
     expect(sent('4.2')[0].body).toEqual({ quick: true });
     await tap(PAUSE, 400);
+    // A still field may yet shift by a fraction of a pixel as a last eased step lands: edges a few
+    // levels lighter or darker. What counts as moving is a pixel that changed colour.
     const movedBetween = (a: Rgba, b: Rgba) => {
       let n = 0;
-      for (let i = 0; i < a.data.length; i += 4) if (a.data[i] !== b.data[i] || a.data[i + 1] !== b.data[i + 1]) n++;
+      for (let i = 0; i < a.data.length; i += 4) if (Math.abs(a.data[i] - b.data[i]) > 12 || Math.abs(a.data[i + 1] - b.data[i + 1]) > 12) n++;
       return n;
     };
     // On a busy machine the tap may land a few frames late: the field must come to rest soon after it,
