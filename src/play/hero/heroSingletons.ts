@@ -8,8 +8,10 @@ import { HeroUpStarSuccMan } from './HeroUpStarSuccMan.ts';
 import { HeroyokeMan } from './HeroyokeMan.ts';
 import { HeroShareMan } from './HeroShareMan.ts';
 import { HeroMaterialMan } from './HeroMaterialMan.ts';
+import { HeroObserveAttrMan } from './HeroObserveAttrMan.ts';
+import { HeroObserveMan } from './HeroObserveMan.ts';
 import { SkillTipsMan } from './SkillTipsMan.ts';
 import { TalentLearnMan } from './TalentLearnMan.ts';
 import { TalentUpMan } from './TalentUpMan.ts';
 
-export const HERO_SCREEN_SINGLETONS = [HeroDetailMan, HeroChongShengMan, HeroUpGradeMan, HeroUpGradeSuccMan, HeroUpStarSuccMan, HeroAttrMan, SkillTipsMan, TalentLearnMan, TalentUpMan, HeroyokeMan, HeroShareMan, HeroMaterialMan] as const;
+export const HERO_SCREEN_SINGLETONS = [HeroDetailMan, HeroChongShengMan, HeroUpGradeMan, HeroUpGradeSuccMan, HeroUpStarSuccMan, HeroAttrMan, SkillTipsMan, TalentLearnMan, TalentUpMan, HeroyokeMan, HeroShareMan, HeroMaterialMan, HeroObserveMan, HeroObserveAttrMan] as const;

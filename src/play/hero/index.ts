@@ -16,6 +16,9 @@ import { HeroyokeMan } from './HeroyokeMan.ts';
 import { HeroShareMan } from './HeroShareMan.ts';
 import { HeroMaterialCell } from './HeroMaterialCell.ts';
 import { HeroMaterialMan } from './HeroMaterialMan.ts';
+import { HeroObserveAttrMan } from './HeroObserveAttrMan.ts';
+import { HeroObserveCell } from './HeroObserveCell.ts';
+import { HeroObserveMan } from './HeroObserveMan.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import { JibanData } from './JibanData.ts';
 import { SkillCell, SkillLabelCell } from './skillCells.ts';
@@ -31,7 +34,7 @@ export type { TotemList, TotemRecord } from './TotemData.ts';
 
 export const heroFeature = {
   managers: { heroMan: HeroMan },
-  classes: { HeroAttrModuleCell, HeroAttrSpecialCell, HeroCell, HeroMaterialCell, HeroUpStarCell, SkillCell, SkillLabelCell, TalentCell },
+  classes: { HeroAttrModuleCell, HeroAttrSpecialCell, HeroCell, HeroMaterialCell, HeroObserveCell, HeroUpStarCell, SkillCell, SkillLabelCell, TalentCell },
   named: {
     HeroUtil,
     HeroDetailMan,
@@ -46,5 +49,7 @@ export const heroFeature = {
     HeroyokeMan,
     HeroShareMan,
     HeroMaterialMan,
+    HeroObserveMan,
+    HeroObserveAttrMan,
   },
 } satisfies FeatureManifest;

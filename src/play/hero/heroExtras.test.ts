@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GameData } from '../../core/data/GameData.ts';
+import { HeroData } from '../../core/data/HeroData.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { HeroAttrMan } from './HeroAttrMan.ts';
+import { HeroDetailMan } from './HeroDetailMan.ts';
+import { HeroMan } from './HeroMan.ts';
+import { heroFeature } from './index.ts';
+import { HeroObserveAttrMan } from './HeroObserveAttrMan.ts';
+import { HeroObserveMan } from './HeroObserveMan.ts';
+
+const WEARS = { equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
+
+let w: World;
+const click = (node: Node) => {
+  const p = centreOf(node);
+  tapAt(p.x, p.y);
+};
+const bag = () => GameData.getIns().bag.hero;
+const hero = (id: string) => bag().getItem(id) as HeroData;
+const part = <T extends Node = Node>(root: Node | null, name: string): T => (root as unknown as Record<string, T>)[name];
+
+const HERO_COLS = ['英雄ID', '原型ID', '下一星英雄ID', '英雄名', '阵营', '星级', '职业', '阶数上限', '等级上限', '技能', '初始属性', '属性等级成长', '图鉴展示'];
+
+function heroes(list: Record<string, unknown>[]): void {
+  feed('3.11', { data: { capacity: 50, expandTimes: 0, list: list.map((h) => ({ ...WEARS, ...h })) } });
+}
+
+beforeEach(() => {
+  w = setUpWorld({ openFuncs: 'all', popups: true });
+  tables(
+    ['HERO', HERO_COLS, [
+      [2001, 20, 0, '剑圣', 2, 5, 1, 3, 100, '1#21#22', '3:100#1:1000', '3:10#1:100', 1],
+      [3001, 30, 0, '小兵', 1, 3, 2, 3, 100, '2#31', '3:50', '3:5', 1],
+    ]],
+    ['HERO_GRADE', ['ID', '原型ID', '阶数', '等级上限', '消耗进阶石', '消耗金币', '开启技能数'], [[1, 20, 0, 40, 0, 0, 2], [2, 30, 0, 100, 0, 0, 1]]],
+    ['SKILL', ['技能ID', '技能名称', '技能等级', '技能类型'], [[21, '斩', 1, 1], [22, '劈', 1, 1], [31, '刺', 1, 1]]],
+    ['GLOBAL', ['ID', '参数'], [[4001, 4], [4002, 6], [4006, 8]]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10385, '未解锁'], [20203, '{d}星{d}级'], [20204, '{s}星宿']]],
+  );
+  new HeroMan();
+  HeroDetailMan.getIns();
+  for (const [name, cls] of Object.entries(heroFeature.named)) ManRef.register(name, cls);
+  heroes([{ _idHex: 'a', tid: 2001, level: 20, grade: 1 }, { _idHex: 'c', tid: 3001, level: 5 }]);
+  w.clear();
+});
+afterEach(() => tearDownWorld());
+
+describe('the observe popup', () => {
+  const ov = () => HeroObserveMan.getIns().uiView as Node;
+  const other = (o: Record<string, unknown>) => new HeroData({ _idHex: 'x1', tid: 2001, level: 90, grade: 2, ...WEARS, ...o });
+  const bg = { guildSkillLevel: 3, guildSkillLightTime: 7, guildSkillJob: 1, totemCamp: 2, totemLevel: 4, totemGrade: 1, starChartLightTime: 0, guildPvpSkill: [{ pos: 2, level: 5 }] };
+
+  it("an own hero shows its computed power; another player's the server's power and totals, CRT_P and HIT with their floors when expanded", () => {
+    HeroObserveMan.show(hero('a'));
+    expect(Number(part<Label>(ov(), 'labCP').text)).toBeGreaterThan(0);
+    expect(part<List>(ov(), 'listSkill').array.map((e) => (e as { tid: number }).tid)).toEqual([21, 22]);
+    HeroObserveMan.getIns().closeUI();
+    const h = other({ power: 123456.7, attr: { total: { raw: { 3: 900, 1: 8000, 9: 500, 5: 20, 7: -50 } } } });
+    HeroObserveMan.show(h, bg);
+    expect(part<Label>(ov(), 'labCP').text).toBe('123456');
+    expect(part<List>(ov(), 'listAttr').array).toEqual([{ type: 3, value: 900 }, { type: 1, value: 8000 }, { type: 4, value: 0 }, { type: 2, value: 0 }]);
+    click(part(ov(), 'btnAttr'));
+    const attr = HeroObserveAttrMan.getIns();
+    expect(attr.isOpen).toBe(true);
+    attr.toggle(0);
+    const base = part<List>(attr.uiView, 'listBase').array as { type: number; value: number }[];
+    expect([base.find((e) => e.type === 9)?.value, base.find((e) => e.type === 5)?.value, base.find((e) => e.type === 7)?.value]).toEqual([15500, 10020, 0]);
+    attr.toggle(2);
+    const mods = part<List>(attr.uiView, 'listModule').array as { funcId: number; lock?: boolean; level?: number; go: boolean }[];
+    // Guild skill and totem from the background, palace stars locked (nothing lit), four PvP skills, none leading anywhere.
+    expect(mods.map((m) => [m.funcId, !!m.lock])).toEqual([[3004, false], [2400, false], [5100, true], [3005, true], [3005, true], [3005, true], [3005, true]]);
+    expect(mods.every((m) => !m.go)).toBe(true);
+  });
+
+  it("another player's hero without totals shows its power and no attributes, and its attribute button opens nothing", () => {
+    HeroObserveMan.show(other({ power: 42 }), bg);
+    expect([part<Label>(ov(), 'labCP').text, part<List>(ov(), 'listAttr').array]).toEqual(['42', []]);
+    click(part(ov(), 'btnAttr'));
+    expect(HeroObserveAttrMan.getIns().isOpen).toBe(false);
+    expect(HeroAttrMan.getIns().isOpen).toBe(false);
+  });
+
+  it('the talent slots follow the star: none below global 4001 shows the no-talent text', () => {
+    HeroObserveMan.show(hero('c'));
+    expect([part(ov(), 'labTalent').visible, [0, 1, 2].map((i) => part(ov(), `boxTalent${i}`).visible)]).toEqual([true, [false, false, false]]);
+    HeroObserveMan.getIns().closeUI();
+    HeroObserveMan.show(hero('a'));
+    expect([part(ov(), 'labTalent').visible, [0, 1, 2].map((i) => part(ov(), `boxTalent${i}`).visible)]).toEqual([false, [true, false, false]]);
+  });
+
+  it('a fairy slot filled for one hero and empty for the next ignores a tap', () => {
+    const shown: unknown[] = [];
+    ManRef.register('FairyDetailMan', { show: (...a: unknown[]) => shown.push(a) });
+    HeroObserveMan.show(other({ fairy: { fairyMap: { 1: { _idHex: 'fy', tid: 1 } } } }), bg);
+    click(part(ov(), 'boxFairy1'));
+    expect(shown).toHaveLength(1);
+    HeroObserveMan.getIns().closeUI();
+    HeroObserveMan.show(other({}), bg);
+    click(part(ov(), 'boxFairy1'));
+    expect(shown).toHaveLength(1);
+  });
+
+  it('nothing opens without a hero or without a background', () => {
+    HeroObserveMan.show(null);
+    HeroObserveMan.show(hero('a'), null);
+    HeroObserveAttrMan.show(hero('a'), null);
+    expect([HeroObserveMan.getIns().isOpen, HeroObserveAttrMan.getIns().isOpen]).toEqual([false, false]);
+  });
+});
