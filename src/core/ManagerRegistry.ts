@@ -127,7 +127,6 @@ export const NOT_BUILT: readonly string[] = [
   'ItemGetWayMan',
   'JibanTipMan',
   'JingquehechengMan',
-  'LihuiMan',
   'MingGeAttrUtil',
   'Mshouquan',
   'MyGuild',

@@ -13,6 +13,10 @@ import { HeroMan } from './HeroMan.ts';
 import { heroFeature } from './index.ts';
 import { HeroObserveAttrMan } from './HeroObserveAttrMan.ts';
 import { HeroObserveMan } from './HeroObserveMan.ts';
+import { LihuiMan, skinTimeText, type SkinCard } from './LihuiMan.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import type { Button } from '../../kit/ui/Button.ts';
 
 const WEARS = { equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
 
@@ -111,5 +115,64 @@ describe('the observe popup', () => {
     HeroObserveMan.show(hero('a'), null);
     HeroObserveAttrMan.show(hero('a'), null);
     expect([HeroObserveMan.getIns().isOpen, HeroObserveAttrMan.getIns().isOpen]).toEqual([false, false]);
+  });
+});
+
+describe('the skin popup', () => {
+  const lv = () => LihuiMan.getIns().uiView as Node;
+  const owned: Record<number, number> = {};
+  beforeEach(() => {
+    tables(
+      ['SKIN_WEAR', ['ID', '英雄原型ID', '皮肤ID', '皮肤名称', '原画', '坐标偏移', '卡片背景', '卡牌形象', '排序'], [
+        [1, 20, 0, '原皮', 'p0', '0#0', 'c0', 'q0', 1], [2, 20, 501, '夏日', 'p1', '10#-20', 'c1', 'q1', 3], [3, 20, 502, '冬雪', 'p2', '', 'c2', 'q2', 2],
+      ]],
+      ['SKIN', ['ID', '名称', '属性'], [[501, '夏日', '3:100#1:500'], [502, '冬雪', '3:50']]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[10478, '永久'], [10385, '未拥有'], [10554, '无属性'], [20089, '{d}天{d}时']]],
+    );
+    for (const k of Object.keys(owned)) delete owned[Number(k)];
+    ManRef.register('DecorateData', {
+      isGotSkin: (id: number) => id in owned,
+      isGotSkinForever: (id: number) => owned[id] < 0,
+      getSkinExpireTime: (id: number) => owned[id],
+    });
+    heroes([{ _idHex: 'a', tid: 2001, level: 20, grade: 1, skin: 0 }]);
+  });
+  const cards = () => part<List>(lv(), 'listSkinCard');
+
+  it('a hero wearing no skin has the default card worn and selected; cards follow their order', () => {
+    LihuiMan.show(hero('a'));
+    const list = cards();
+    expect((list.array as SkinCard[]).map((c) => [c.tpl.id, c.use])).toEqual([[1, true], [3, false], [2, false]]);
+    expect([list.selectedIndex, part<Label>(lv(), 'labTime').text, part<Label>(lv(), 'labAttr').text]).toEqual([0, '永久', '无属性']);
+  });
+
+  it('a skin not owned reads "前往兑换": the press closes and opens the shop; an owned one sends "98.93", and the change moves the mark', () => {
+    const shop: unknown[] = [];
+    ManRef.register('actShopSkinRmb', { showSkinId: (id: number) => shop.push(id) });
+    owned[502] = -1;
+    LihuiMan.show(hero('a'));
+    cards().selectedIndex = 2;
+    expect(part<Button>(lv(), 'btnUse').label).toBe('前往兑换');
+    click(part(lv(), 'btnUse'));
+    expect([shop, LihuiMan.getIns().isOpen]).toEqual([[501], false]);
+    LihuiMan.show(hero('a'));
+    cards().selectedIndex = 1;
+    expect([part<Button>(lv(), 'btnUse').label, part<Label>(lv(), 'labAttr').text]).toEqual(['应用', expect.stringContaining('+50')]);
+    click(part(lv(), 'btnUse'));
+    expect(w.sent).toContainEqual(['98.93', { heroIdHex: 'a', skin: 502 }]);
+    hero('a').skin = 502;
+    LogicModule.exeCmd(CmdName.HERO_SKIN_CHANGE, { idHex: 'a' });
+    expect([(cards().array as SkinCard[]).map((c) => c.use), cards().selectedIndex]).toEqual([[false, true, false], 1]);
+  });
+
+  it('time left: days and hours from a day on, the clock form below; a kind without looks shows no card', () => {
+    expect(skinTimeText((3 * 24 + 5) * 3600_000 + 1000)).toBe('3天5时');
+    expect(skinTimeText(2 * 3600_000)).toBe('02:00:00');
+    heroes([{ _idHex: 'c', tid: 3001, level: 5 }]);
+    LihuiMan.show(hero('c'));
+    expect(cards().array).toEqual([]);
+    LihuiMan.getIns().closeUI();
+    LihuiMan.show(null);
+    expect(LihuiMan.getIns().isOpen).toBe(false);
   });
 });

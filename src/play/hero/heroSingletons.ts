@@ -10,8 +10,9 @@ import { HeroShareMan } from './HeroShareMan.ts';
 import { HeroMaterialMan } from './HeroMaterialMan.ts';
 import { HeroObserveAttrMan } from './HeroObserveAttrMan.ts';
 import { HeroObserveMan } from './HeroObserveMan.ts';
+import { LihuiMan } from './LihuiMan.ts';
 import { SkillTipsMan } from './SkillTipsMan.ts';
 import { TalentLearnMan } from './TalentLearnMan.ts';
 import { TalentUpMan } from './TalentUpMan.ts';
 
-export const HERO_SCREEN_SINGLETONS = [HeroDetailMan, HeroChongShengMan, HeroUpGradeMan, HeroUpGradeSuccMan, HeroUpStarSuccMan, HeroAttrMan, SkillTipsMan, TalentLearnMan, TalentUpMan, HeroyokeMan, HeroShareMan, HeroMaterialMan, HeroObserveMan, HeroObserveAttrMan] as const;
+export const HERO_SCREEN_SINGLETONS = [HeroDetailMan, HeroChongShengMan, HeroUpGradeMan, HeroUpGradeSuccMan, HeroUpStarSuccMan, HeroAttrMan, SkillTipsMan, TalentLearnMan, TalentUpMan, HeroyokeMan, HeroShareMan, HeroMaterialMan, HeroObserveMan, HeroObserveAttrMan, LihuiMan] as const;

@@ -21,6 +21,8 @@ import { HeroObserveCell } from './HeroObserveCell.ts';
 import { HeroObserveMan } from './HeroObserveMan.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import { JibanData } from './JibanData.ts';
+import { LihuiMan } from './LihuiMan.ts';
+import { SkinCardCell } from './SkinCardCell.ts';
 import { SkillCell, SkillLabelCell } from './skillCells.ts';
 import { SkillTipsMan } from './SkillTipsMan.ts';
 import { TalentCell } from './TalentCell.ts';
@@ -34,7 +36,7 @@ export type { TotemList, TotemRecord } from './TotemData.ts';
 
 export const heroFeature = {
   managers: { heroMan: HeroMan },
-  classes: { HeroAttrModuleCell, HeroAttrSpecialCell, HeroCell, HeroMaterialCell, HeroObserveCell, HeroUpStarCell, SkillCell, SkillLabelCell, TalentCell },
+  classes: { HeroAttrModuleCell, HeroAttrSpecialCell, HeroCell, HeroMaterialCell, HeroObserveCell, HeroUpStarCell, SkillCell, SkillLabelCell, SkinCardCell, TalentCell },
   named: {
     HeroUtil,
     HeroDetailMan,
@@ -51,5 +53,6 @@ export const heroFeature = {
     HeroMaterialMan,
     HeroObserveMan,
     HeroObserveAttrMan,
+    LihuiMan,
   },
 } satisfies FeatureManifest;
