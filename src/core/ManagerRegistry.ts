@@ -121,7 +121,6 @@ export const NOT_BUILT: readonly string[] = [
   'HeadFrame',
   'HeadUtil',
   'HeroChangePickMan',
-  'HeroDetail1Man',
   'HeroNewSkillMan',
   'HeroTJDetailMan',
   'ItemGetWayMan',

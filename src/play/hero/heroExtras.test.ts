@@ -13,6 +13,8 @@ import { HeroMan } from './HeroMan.ts';
 import { heroFeature } from './index.ts';
 import { HeroObserveAttrMan } from './HeroObserveAttrMan.ts';
 import { HeroObserveMan } from './HeroObserveMan.ts';
+import { HeroDetail1Man } from './HeroDetail1Man.ts';
+import { HeroDetail3Man } from './HeroDetail3Man.ts';
 import { LihuiMan, skinTimeText, type SkinCard } from './LihuiMan.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
@@ -174,5 +176,51 @@ describe('the skin popup', () => {
     LihuiMan.getIns().closeUI();
     LihuiMan.show(null);
     expect(LihuiMan.getIns().isOpen).toBe(false);
+  });
+});
+
+describe('star periods', () => {
+  beforeEach(() => {
+    tables(
+      ['HERO', [...HERO_COLS, '升星分段'], [
+        [2001, 20, 2002, '剑圣', 2, 5, 1, 3, 100, '1#21#22', '3:100#1:1000', '3:10#1:100', 1, 1],
+        [2002, 20, 0, '剑圣', 2, 6, 1, 3, 120, '1#21#22', '3:100', '3:10', 0, 0],
+        [3001, 30, 0, '小兵', 1, 3, 2, 3, 100, '2#31', '3:50', '3:5', 1, 0],
+        [999050, 0, 0, '任意五星英雄', 0, 5, 0, 0, 0, '', '', '', 0, 0],
+      ]],
+      ['HERO_UPSTAR_PERIOD', ['ID', '英雄ID', '阶段', '属性描述', '消耗指定英雄', '消耗狗粮', '消耗进阶石', '消耗灌魔之瓶', '下一星英雄ID'], [
+        [1, 2001, 1, '攻击:+10', '1:3001:1', '0', '0', '0', 2002], [2, 2001, 2, '攻击:+20', '1:3001:1', '0', '0', '0', 2002],
+        [3, 2001, 3, '攻击:+30#生命:+300', '0', '11:5:1', '0', '0', 2002], [4, 2001, 4, '攻击:+40', '1:3001:1', '0', '', '', 2002],
+      ]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[20209, '请选择{s}']]],
+    );
+    heroes([
+      { _idHex: 'a', tid: 2001, level: 20, grade: 1, breachGrade: { hadSegsList: [1, 2] } },
+      { _idHex: 'b', tid: 2001, level: 10 },
+      { _idHex: 'c', tid: 3001, level: 5 },
+    ]);
+  });
+  const d1 = () => HeroDetail1Man.getIns().uiView as Node;
+  const d3 = () => HeroDetail3Man.getIns();
+
+  it('passed periods show in colour and do nothing; the others are grey and open their period', () => {
+    HeroDetailMan.getIns().openByHeroWithTab('a', 1);
+    expect(d1().parent).toBe(part(HeroDetailMan.getIns().uiView, 'box1UpStarPeriod'));
+    expect([1, 2, 3, 4].map((p) => part(d1(), `btnPeriod${p}`).gray)).toEqual([false, false, true, true]);
+    click(part(d1(), 'btnPeriod1'));
+    expect(d3().isOpen).toBe(false);
+    click(part(d1(), 'btnPeriod3'));
+    expect([d3().isOpen, d3().period, part<List>(d3().uiView, 'listAttr').array]).toEqual([true, 3, ['攻击:+30', '生命:+300']]);
+  });
+
+  it('a short line with enough candidates names the material and sends nothing; a filled one sends "5.50" with the period', () => {
+    d3().show(hero('a'), 3);
+    click(part(d3().uiView, 'btnActive'));
+    expect([w.notices, w.sent]).toEqual([['请选择任意五星英雄'], []]);
+    d3().closeUI();
+    d3().show(hero('a'), 4);
+    click(part(d3().uiView, 'btnActive'));
+    expect(w.sent).toEqual([['5.50', { _idHex: 'a', cs: { options: [{ type: 1, limit: 3001, _idHexList: ['c'] }] }, dogCost: { items: [] }, seg: 4 }]]);
+    expect(d3().isOpen).toBe(false);
   });
 });

@@ -7,6 +7,9 @@ import { HeroAttrModuleCell, HeroAttrSpecialCell } from './heroAttrCells.ts';
 import { HeroCell } from './HeroCell.ts';
 import { HeroChongShengMan } from './HeroChongShengMan.ts';
 import { HeroDetailMan } from './HeroDetailMan.ts';
+import { HeroDetail1Man } from './HeroDetail1Man.ts';
+import { HeroDetail2Man } from './HeroDetail2Man.ts';
+import { HeroDetail3Man } from './HeroDetail3Man.ts';
 import { HeroMan } from './HeroMan.ts';
 import { HeroUpGradeMan } from './HeroUpGradeMan.ts';
 import { HeroUpGradeSuccMan } from './HeroUpGradeSuccMan.ts';
@@ -54,5 +57,8 @@ export const heroFeature = {
     HeroObserveMan,
     HeroObserveAttrMan,
     LihuiMan,
+    HeroDetail1Man,
+    HeroDetail2Man,
+    HeroDetail3Man,
   },
 } satisfies FeatureManifest;
