@@ -45,6 +45,9 @@ import { HeroyokeMan } from './HeroyokeMan.ts';
 import { TalentLearnMan } from './TalentLearnMan.ts';
 import { TalentUpMan } from './TalentUpMan.ts';
 import { UpStarPanel, type UpStarView } from './UpStarPanel.ts';
+import { CollectTab } from './CollectTab.ts';
+import type { CollectRecord } from '../../core/data/CollectBag.ts';
+import { collectOffPos, collectOnPos } from './collectTabRules.ts';
 
 /** The parts of the detail screen. */
 export interface HeroDetailView extends UpStarView {
@@ -153,6 +156,16 @@ const DETAIL_CMDS: CmdTable<HeroDetailMan> = {
     man.freshFetter();
     man.freshAttr();
   }),
+  [CmdName.HERO_COLLECT_ON]: forShown((man) => man.collect.afterOn()),
+  [CmdName.HERO_COLLECT_OFF]: forShown((man) => {
+    man.collect.refresh();
+    man.freshAttr();
+  }),
+  [CmdName.HERO_COLLECT_LEVEL_UP]: (man) => {
+    if (!man.isOpen) return;
+    man.collect.refresh();
+    man.freshAttr();
+  },
   [CmdName.LEVEL_CHANGE]: (man) => {
     if (man.isOpen) man.freshTab();
   },
@@ -170,6 +183,7 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
   private _targetLevel = 0;
   private _role: UIRole | null = null;
   readonly upStar: UpStarPanel;
+  readonly collect: CollectTab;
 
   constructor() {
     super('HeroDetail');
@@ -177,6 +191,65 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     // The reborn popup takes the reborn data from the first state stream on.
     HeroChongShengMan.getIns();
     this.upStar = new UpStarPanel(this);
+    const man = this;
+    this.collect = new CollectTab({
+      get isOpen() {
+        return man.isOpen;
+      },
+      get uiView() {
+        return man.uiView;
+      },
+      get shownHero() {
+        return man.shownHero;
+      },
+      get heroList() {
+        return man.heroList;
+      },
+      get heroIndex() {
+        return man.heroIndex;
+      },
+      selectHero: (i) => (man.heroIndex = i),
+      sendMsg: (id, b) => man.sendMsg(id, b),
+      freshAttr: () => man.freshAttr(),
+    });
+  }
+
+  // ---- the collection tab's operations other features call ----
+
+  collectOn(heroIdHex: string, list: { pos: number; cid: string }[]): void {
+    this.collect.collectOn(heroIdHex, list);
+  }
+
+  collectOff(heroIdHex: string, posList: number[]): void {
+    this.collect.collectOff(heroIdHex, posList);
+  }
+
+  collectExChange(posA: number, posB: number): void {
+    this.collect.collectExChange(posA, posB);
+  }
+
+  collectOnPos(hero: HeroData, item: CollectRecord): number {
+    return collectOnPos(this.shownHero ?? hero, item);
+  }
+
+  collectOffPos(hero: HeroData, item: CollectRecord): number {
+    return collectOffPos(hero, item);
+  }
+
+  changeTabCollect(slot: number): void {
+    this.collect.changeTabCollect(slot);
+  }
+
+  showAniCollect(slot: number): void {
+    this.collect.showAniCollect(slot);
+  }
+
+  getHeroCollectShowDetail(): boolean {
+    return this.collect.getHeroCollectShowDetail();
+  }
+
+  setHeroCollectShowDetail(on: boolean): void {
+    this.collect.setHeroCollectShowDetail(on);
   }
 
   static getIns(): HeroDetailMan {
@@ -214,6 +287,7 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
   }
 
   override afterClose(): void {
+    this.collect.showOrClose(false, false, false);
     this._heroList = null;
     this._heroIndex = -1;
   }
@@ -336,6 +410,7 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     this.upStar.fresh();
     this.freshTalent();
     this.freshFetter();
+    this.collect.resetForHero();
   }
 
   // ---- tab 4: fetters ----
@@ -477,6 +552,7 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     const v = this.view;
     for (let i = 0; i < TAB_COUNT; i++) (v as unknown as Record<string, Node>)[`box${i}`].visible = i === index;
     v.boxModel.visible = index !== 5;
+    if (index === 5) this.collect.enter();
   }
 
   freshLock(): void {
@@ -661,6 +737,7 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     v.tabDetail.selectHandler = new Handler(this, (i: number) => this.tabSelect(i));
     v.boxLvUpAttr.visible = false;
     this.upStar.initUI();
+    this.collect.initUI();
     // A talent slot is clicked on its icon box only.
     for (let pos = 0; pos < 3; pos++) {
       const slot = (v as unknown as Record<string, Node | undefined>)[`box2Talent${pos}`];
@@ -693,7 +770,7 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     else if (/^img[0-3]Prev$/.test(name)) this.prevHero();
     else if (/^img[0-3]Next$/.test(name)) this.nextHero();
     else if (/^imgEquip[1-4]$/.test(name)) this.slotClick(Number(name.slice(-1)));
-    else this.upStar.onClick(t);
+    else if (!this.collect.onClick(t)) this.upStar.onClick(t);
   }
 
   private soundClick(): void {

@@ -15,6 +15,9 @@ import { HeroObserveAttrMan } from './HeroObserveAttrMan.ts';
 import { HeroObserveMan } from './HeroObserveMan.ts';
 import { HeroDetail1Man } from './HeroDetail1Man.ts';
 import { HeroDetail3Man } from './HeroDetail3Man.ts';
+import { collectEntries, collectOnPos } from './collectTabRules.ts';
+import { PlatformServices } from '../../platform/PlatformServices.ts';
+import type { CollectRecord } from '../../core/data/CollectBag.ts';
 import { LihuiMan, skinTimeText, type SkinCard } from './LihuiMan.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
@@ -222,5 +225,64 @@ describe('star periods', () => {
     click(part(d3().uiView, 'btnActive'));
     expect(w.sent).toEqual([['5.50', { _idHex: 'a', cs: { options: [{ type: 1, limit: 3001, _idHexList: ['c'] }] }, dogCost: { items: [] }, seg: 4 }]]);
     expect(d3().isOpen).toBe(false);
+  });
+});
+
+describe('the collection tab', () => {
+  const item = (id: string, tid: number, camp: number, job = 0) => ({ _idHex: id, tid, num: 1, camp, job, lvl: 0 });
+  beforeEach(() => {
+    tables(
+      ['GLOBAL', ['ID', '参数'], [[4001, 4], [4002, 6], [4006, 8], [190001, 5]]],
+      ['COLLECT', ['藏品ID', '藏品大小', '品质', '藏品名称'], [[61, 2, 4, '玉'], [62, 2, 5, '珠'], [91, 3, 5, '鼎']]],
+      ['COLLECT_CAMP_GROUP', ['ID', '藏品大小', '物品品级', '专属种族', '属性评分'], [[1, 2, '4', '2', '10'], [2, 2, '4', '1', '30'], [3, 2, '5', '2', '20']]],
+    );
+    GameData.getIns().bag.collect.init([item('i1', 61, 1), item('i2', 61, 2), item('i3', 62, 2)] as CollectRecord[]);
+  });
+  const dv = () => HeroDetailMan.getIns().uiView as Node;
+
+  it('three items of a size with twelve placeholders; equal quality by score for this hero; seventeen give twenty', () => {
+    const list = collectEntries(hero('a'), GameData.getIns().bag.collect.list as CollectRecord[], 2, 0, 0);
+    expect(list).toHaveLength(15);
+    // Quality 5 first; of the two quality-4 items the hero's own camp scores higher.
+    expect(list.slice(0, 3).map((e) => e.item?._idHex)).toEqual(['i3', 'i2', 'i1']);
+    expect(collectEntries(hero('a'), GameData.getIns().bag.collect.list as CollectRecord[], 2, 1, 0).filter((e) => e.item)).toHaveLength(1);
+    const many = Array.from({ length: 17 }, (_, i) => item(`m${i}`, 61, 2)) as CollectRecord[];
+    GameData.getIns().bag.collect.init(many);
+    expect(collectEntries(hero('a'), GameData.getIns().bag.collect.list as CollectRecord[], 2, 0, 0)).toHaveLength(20);
+  });
+
+  it('one-key wear sends the plan in "5.40"; without one it says so; take-off-all sends "5.42" even with nothing worn', () => {
+    HeroDetailMan.getIns().openByHeroWithTab('a', 5);
+    click(part(dv(), 'btnCollectionOne'));
+    click(part(dv(), 'btnCollectionUp'));
+    expect(w.sent).toEqual([
+      ['5.42', { heroIdHex: 'a', posList: [] }],
+      ['5.40', { heroIdHex: 'a', equipIdHexList: [{ pos: 6, cid: 'i3' }, { pos: 7, cid: 'i2' }] }],
+    ]);
+    GameData.getIns().bag.collect.init([]);
+    click(part(dv(), 'btnCollectionUp'));
+    expect(w.notices).toEqual(['没有合适的藏品']);
+  });
+
+  it('a drop between slots of two sizes sends nothing; wearing one item takes the first empty slot of its size', () => {
+    const d = HeroDetailMan.getIns();
+    d.openByHeroWithTab('a', 5);
+    d.collectExChange(6, 9);
+    d.collectExChange(6, 7);
+    expect(w.sent).toEqual([['5.44', { heroIdHex: 'a', posA: 6, posB: 7 }]]);
+    const i3 = GameData.getIns().bag.collect.getItem('i3') as CollectRecord;
+    expect(collectOnPos(hero('a'), i3)).toBe(6);
+    hero('a').collectDic = { 6: i3, 7: i3, 8: i3 };
+    expect(collectOnPos(hero('a'), i3)).toBe(6);
+  });
+
+  it("the detail switch stored by one player reads off for another", () => {
+    const d = HeroDetailMan.getIns();
+    GameData.getIns().master.idHex = 'p1';
+    d.setHeroCollectShowDetail(true);
+    expect(PlatformServices.get().storage.getItem('act_heroCollectShoDetail')).toBe('1||p1');
+    expect(d.getHeroCollectShowDetail()).toBe(true);
+    GameData.getIns().master.idHex = 'p2';
+    expect(d.getHeroCollectShowDetail()).toBe(false);
   });
 });
