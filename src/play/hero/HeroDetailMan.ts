@@ -46,6 +46,7 @@ import { TalentLearnMan } from './TalentLearnMan.ts';
 import { TalentUpMan } from './TalentUpMan.ts';
 import { UpStarPanel, type UpStarView } from './UpStarPanel.ts';
 import { CollectTab } from './CollectTab.ts';
+import { finalRow, type SlotData } from './slotGrids.ts';
 import type { CollectRecord } from '../../core/data/CollectBag.ts';
 import { collectOffPos, collectOnPos } from './collectTabRules.ts';
 
@@ -156,6 +157,13 @@ const DETAIL_CMDS: CmdTable<HeroDetailMan> = {
     man.freshFetter();
     man.freshAttr();
   }),
+  [CmdName.HERO_RUNE_ON]: forShown((man) => man.freshRuneAndAttr()),
+  [CmdName.HERO_RUNE_OFF]: forShown((man) => man.freshRuneAndAttr()),
+  [CmdName.HERO_RUNE_TUPO]: forShown((man) => man.freshRuneAndAttr()),
+  [CmdName.HERO_RUNE_LEVEL_UP]: forShown((man) => man.freshRuneAndAttr()),
+  [CmdName.HERO_FAIRY_ON]: forShown((man) => man.freshFairyAndAttr()),
+  [CmdName.HERO_FAIRY_OFF]: forShown((man) => man.freshFairyAndAttr()),
+  [CmdName.HERO_FAIRY_LEVEL_UP]: forShown((man) => man.freshFairyAndAttr()),
   [CmdName.HERO_COLLECT_ON]: forShown((man) => man.collect.afterOn()),
   [CmdName.HERO_COLLECT_OFF]: forShown((man) => {
     man.collect.refresh();
@@ -405,6 +413,8 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     this.freshTab();
     this.freshLock();
     this.freshEquip();
+    this.freshRune();
+    this.freshFairy();
     this.freshLvGrade();
     this.freshAttr();
     this.upStar.fresh();
@@ -683,6 +693,51 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     this.freshTab0Dot(hero);
   }
 
+  private slotPart(name: string): (Node & { dataSource: SlotData | null }) | undefined {
+    return (this.view as unknown as Record<string, (Node & { dataSource: SlotData | null }) | undefined>)[name];
+  }
+
+  /** Rune slot 1 shows when the line can reach global 4003 levels, slot 2 when it can reach 4004 stars. */
+  freshRune(): void {
+    const hero = this._heroList?.[this._heroIndex];
+    if (!this.isOpen || !hero) return;
+    const top = finalRow(hero);
+    const can = [Number(top?.maxLevel ?? 0) >= Number(TplMan.getGlobalValue(4003) || 0), Number(top?.star ?? 0) >= Number(TplMan.getGlobalValue(4004) || 0)];
+    for (let pos = 1; pos <= 2; pos++) {
+      const box = this.slotPart(`boxRune${pos}`);
+      if (!box) continue;
+      box.visible = can[pos - 1];
+      if (box.visible) box.dataSource = { pos, heroData: hero };
+    }
+    this.freshTab0Dot(hero);
+  }
+
+  /** A fairy slot shows when its row's star lies within the line's reach; 0 repaints both. */
+  freshFairy(pos = 0): void {
+    const hero = this._heroList?.[this._heroIndex];
+    if (!this.isOpen || !hero) return;
+    const topStar = Number(finalRow(hero)?.star ?? 0);
+    for (let p = 1; p <= 2; p++) {
+      if (pos && p !== pos) continue;
+      const box = this.slotPart(`boxFairy${p}`);
+      if (!box) continue;
+      const row = TplMan.getTplInfo(TplKey.FAIRY_POSTION, p);
+      box.visible = !!row && Number(row.heroStar ?? 0) <= topStar;
+      if (box.visible) box.dataSource = { pos: p, heroData: hero };
+    }
+    this.freshTab0Dot(hero);
+  }
+
+  freshRuneAndAttr(): void {
+    this.freshRune();
+    this.freshAttr();
+  }
+
+  freshFairyAndAttr(): void {
+    this.freshFairy();
+    this.freshAttr();
+  }
+
   freshEquipAndAttr(): void {
     this.freshEquip();
     this.freshAttr();
@@ -721,7 +776,7 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
       ManRef.call('EquipDetailMan', 'show', piece, 1, hero);
     } else {
       SoundMan.playSound('se_button_click.wav');
-      ManRef.call('EquipChooseMan', 'show', null, slot, hero);
+      ManRef.call('HeroEquipOnMan', 'show', null, slot, hero);
     }
   }
 

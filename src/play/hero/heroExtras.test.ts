@@ -18,6 +18,7 @@ import { HeroDetail3Man } from './HeroDetail3Man.ts';
 import { collectEntries, collectOnPos } from './collectTabRules.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
 import type { CollectRecord } from '../../core/data/CollectBag.ts';
+import { fairyRowAttrs } from './chooserRows.ts';
 import { LihuiMan, skinTimeText, type SkinCard } from './LihuiMan.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
@@ -284,5 +285,48 @@ describe('the collection tab', () => {
     expect(d.getHeroCollectShowDetail()).toBe(true);
     GameData.getIns().master.idHex = 'p2';
     expect(d.getHeroCollectShowDetail()).toBe(false);
+  });
+});
+
+describe('rune and fairy slots', () => {
+  beforeEach(() => {
+    tables(
+      ['HERO', HERO_COLS, [
+        [2001, 20, 2002, '剑圣', 2, 5, 1, 3, 100, '1#21#22', '3:100#1:1000', '3:10#1:100', 1],
+        [2002, 20, 0, '剑圣', 2, 7, 1, 3, 120, '1#21#22', '3:100', '3:10', 0],
+        [3001, 30, 0, '小兵', 1, 3, 2, 3, 20, '2#31', '3:50', '3:5', 1],
+      ]],
+      ['GLOBAL', ['ID', '参数'], [[4001, 4], [4002, 6], [4006, 8], [4003, 30], [4004, 6]]],
+      ['FAIRY_POSTION', ['栏位ID', '仙器类型', '开启星级', '开启英雄等级'], [[1, 1, 5, 50], [2, 2, 7, 80]]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[20196, '{d}星解锁'], [20197, '{d}级解锁'], [20198, '英雄{d}级开启'], [20199, '英雄{d}星开启'], [20352, '{d}级开启符文']]],
+    );
+    heroes([{ _idHex: 'a', tid: 2001, level: 20, grade: 1 }, { _idHex: 'c', tid: 3001, level: 5 }]);
+  });
+  const dv = () => HeroDetailMan.getIns().uiView as Node;
+  const lockOf = (box: string) => (part(dv(), box).getChildByName('labLock') as Label).text;
+
+  it('a fairy slot short of star and level labels the star, while a tap names the level', () => {
+    HeroDetailMan.getIns().openByHero('a');
+    expect([lockOf('boxFairy1'), lockOf('boxFairy2')]).toEqual(['50级解锁', '7星解锁']);
+    click(part(dv(), 'boxFairy2'));
+    expect(w.notices).toEqual(['英雄80级开启']);
+  });
+
+  it('a line that never reaches the rune level or star has no rune slot; slot 1 counts the shared level; a locked slot 2 names its star', () => {
+    HeroDetailMan.getIns().openByHero('c');
+    expect([part(dv(), 'boxRune1').visible, part(dv(), 'boxRune2').visible, part(dv(), 'boxFairy1').visible]).toEqual([false, false, false]);
+    HeroDetailMan.getIns().closeUI();
+    const chooser: unknown[] = [];
+    ManRef.register('HeroRuneOnMan', { show: (...a: unknown[]) => chooser.push(a) });
+    hero('a').shareLevel = 40;
+    HeroDetailMan.getIns().openByHero('a');
+    click(part(dv(), 'boxRune1'));
+    click(part(dv(), 'boxRune2'));
+    expect([chooser, w.notices]).toEqual([[[1, 'a']], ['英雄6星开启']]);
+  });
+
+  it("a fairy of another hero's kind gives its other attributes in red; one of this kind its own", () => {
+    expect(fairyRowAttrs({ attr: '3:10', otherAttr: '3:5#1:50' }, true, false)).toEqual({ attrs: [{ type: 3, value: 5, color: '#ff2f2f' }, { type: 1, value: 50, color: '#ff2f2f' }], other: true });
+    expect(fairyRowAttrs({ attr: '3:10', otherAttr: '3:5' }, true, true).attrs).toEqual([{ type: 3, value: 10, color: '#593a21' }]);
   });
 });

@@ -26,6 +26,8 @@ import { HeroUtil } from './HeroUtil.ts';
 import { JibanData } from './JibanData.ts';
 import { LihuiMan } from './LihuiMan.ts';
 import { SkinCardCell } from './SkinCardCell.ts';
+import { HeroFairyGrid, HeroRuneGrid } from './slotGrids.ts';
+import { HeroEquipOnCell, HeroFairyOnCell, HeroRuneOnCell } from './chooserRows.ts';
 import { SkillCell, SkillLabelCell } from './skillCells.ts';
 import { SkillTipsMan } from './SkillTipsMan.ts';
 import { TalentCell } from './TalentCell.ts';
@@ -39,7 +41,7 @@ export type { TotemList, TotemRecord } from './TotemData.ts';
 
 export const heroFeature = {
   managers: { heroMan: HeroMan },
-  classes: { HeroAttrModuleCell, HeroAttrSpecialCell, HeroCell, HeroMaterialCell, HeroObserveCell, HeroUpStarCell, SkillCell, SkillLabelCell, SkinCardCell, TalentCell },
+  classes: { HeroAttrModuleCell, HeroAttrSpecialCell, HeroCell, HeroEquipOnCell, HeroFairyGrid, HeroFairyOnCell, HeroMaterialCell, HeroObserveCell, HeroRuneGrid, HeroRuneOnCell, HeroUpStarCell, SkillCell, SkillLabelCell, SkinCardCell, TalentCell },
   named: {
     HeroUtil,
     HeroDetailMan,
