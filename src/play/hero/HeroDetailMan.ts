@@ -41,6 +41,8 @@ import { HeroUpGradeMan } from './HeroUpGradeMan.ts';
 import { HeroUpGradeSuccMan } from './HeroUpGradeSuccMan.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import { fetterRow } from './fetterRules.ts';
+import { JibanData } from './JibanData.ts';
+import { TipsMan } from '../common/popups/TipsMan.ts';
 import { HeroyokeMan } from './HeroyokeMan.ts';
 import { TalentLearnMan } from './TalentLearnMan.ts';
 import { TalentUpMan } from './TalentUpMan.ts';
@@ -408,7 +410,7 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     HeroGrid.addStars(star, v.boxStar, star >= 10 ? 34 : 26, 0, false);
     const proto = tpl?.protoId;
     v.btnSkin.visible = proto !== undefined && (TplMan.getTplInfo(TplKey.SKIN_WEAR, null, { heroProtoId: proto }) ?? []).length > 0;
-    v.btnJB.visible = false;
+    v.btnJB.visible = proto !== undefined && JibanData.existJB(proto);
     this.freshModel(hero);
     this.freshTab();
     this.freshLock();
@@ -825,7 +827,27 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     else if (/^img[0-3]Prev$/.test(name)) this.prevHero();
     else if (/^img[0-3]Next$/.test(name)) this.nextHero();
     else if (/^imgEquip[1-4]$/.test(name)) this.slotClick(Number(name.slice(-1)));
-    else if (!this.collect.onClick(t)) this.upStar.onClick(t);
+    else if (!this.collect.onClick(t) && !this.tabButton(t)) this.upStar.onClick(t);
+  }
+
+  /** The help, preview, shop and destiny buttons of tabs 2 to 4; true when the click was one of them. */
+  private tabButton(t: Node): boolean {
+    const parts = this.view as unknown as Record<string, Node | undefined>;
+    const is = (name: string) => !!parts[name] && parts[name] === t;
+    const hero = this.heroData;
+    if (is('btn2Tips')) TipsMan.showById(126);
+    else if (is('btn2Preview')) ManRef.call('SkillPreviewMan', 'openUI');
+    else if (is('btn2Shop')) ManRef.call('shopMan', 'openTabUi', 3);
+    else if (is('btn3Tips')) TipsMan.showById(135);
+    else if (is('btn3Pray')) ManRef.call('DestinyPrayMan', 'openUI');
+    else if (is('btn3Shop')) ManRef.call('DestinyShopMan', 'openUI');
+    else if (is('btn3TJ')) ManRef.call('DestinyTuJMan', 'openUI');
+    else if (is('btn3Attr')) ManRef.call('DestinyAttrMan', 'show', hero);
+    else if (is('btn3Off')) {
+      if (hero) this.sendMsg(HeroMsgId.MING_GE_OFF_ALL_REQ, { heroIdHex: hero.idHex });
+    } else if (is('btn4Tip')) TipsMan.showById(193);
+    else return false;
+    return true;
   }
 
   private soundClick(): void {

@@ -19,6 +19,10 @@ import { collectEntries, collectOnPos } from './collectTabRules.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
 import type { CollectRecord } from '../../core/data/CollectBag.ts';
 import { fairyRowAttrs } from './chooserRows.ts';
+import { SkillPreviewMan } from './SkillPreviewMan.ts';
+import { HeroNewSkillMan } from './HeroNewSkillMan.ts';
+import { jibanTip } from './JibanTipMan.ts';
+import { SkillTipsMan } from './SkillTipsMan.ts';
 import { LihuiMan, skinTimeText, type SkinCard } from './LihuiMan.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
@@ -328,5 +332,57 @@ describe('rune and fairy slots', () => {
   it("a fairy of another hero's kind gives its other attributes in red; one of this kind its own", () => {
     expect(fairyRowAttrs({ attr: '3:10', otherAttr: '3:5#1:50' }, true, false)).toEqual({ attrs: [{ type: 3, value: 5, color: '#ff2f2f' }, { type: 1, value: 50, color: '#ff2f2f' }], other: true });
     expect(fairyRowAttrs({ attr: '3:10', otherAttr: '3:5' }, true, true).attrs).toEqual([{ type: 3, value: 10, color: '#593a21' }]);
+  });
+});
+
+describe('skills and bonds', () => {
+  beforeEach(() => {
+    tables(
+      ['SKILL', ['技能ID', '技能名称', '技能等级', '技能类型', '技能描述', '展示buff'], [[21, '斩', 1, 1, '造成伤害', '7#8'], [22, '劈', 1, 1, '长'.repeat(400), ''], [31, '刺', 1, 1, '短', '']]],
+      ['BUFF', ['BuffID', '名称', '图标', '描述', '是否同名互斥'], [[7, '灼烧', 'b7', '每回合受到伤害', 1], [8, '护盾', 'b8', '吸收伤害', 0]]],
+      ['SKILL_PREVIEW', ['技能ID', '等级', '稀有标识'], [[21, 1, 0], [22, 4, 1], [31, 4, 0]]],
+      ['JIBAN_PROTO', ['英雄原型ID', '英雄羁绊组合ID'], [[20, 3], [30, 3], [40, 3]]],
+      ['JIBAN_GROUP', ['组合ID', '名称', '英雄ID'], [[3, '剑心', '20#30#40']]],
+      ['JIBAN_HERO', ['ID', '羁绊属性', '组合ID', '星级'], [[301, '3:50', 3, 5], [302, '3:100', 3, 6], [303, '3:150', 3, 7]]],
+    );
+  });
+
+  it('a tip lists each buff with the mutex mark; a skill without buffs has no buff block', () => {
+    SkillTipsMan.show({ tid: 21 });
+    const box = part(SkillTipsMan.getIns().uiView, 'boxBuff');
+    const texts = box.children.map((c) => (c as Label).text).filter((t) => typeof t === 'string' && t !== '');
+    expect([box.visible, texts]).toEqual([true, ['【灼烧】', '(同名互斥)', '每回合受到伤害', '【护盾】', '吸收伤害']]);
+    SkillTipsMan.getIns().closeUI();
+    SkillTipsMan.show({ tid: 31 });
+    expect(part(SkillTipsMan.getIns().uiView, 'boxBuff').visible).toBe(false);
+  });
+
+  it('the preview opens on the asked tab and the next plain opening on tab 0', () => {
+    const p = SkillPreviewMan.getIns();
+    p.openTab(3);
+    expect((part<List>(p.uiView, 'listSkill').array as { id: number }[]).map((r) => r.id)).toEqual([22, 31]);
+    p.closeUI();
+    p.openUI();
+    expect((part<List>(p.uiView, 'listSkill').array as { id: number }[]).map((r) => r.id)).toEqual([21]);
+  });
+
+  it('a short description still gives a 360 px new-skill popup', () => {
+    HeroNewSkillMan.getIns().show(31);
+    expect(HeroNewSkillMan.getIns().uiView?.height).toBe(360);
+    HeroNewSkillMan.getIns().closeUI();
+    HeroNewSkillMan.getIns().show(22);
+    expect(HeroNewSkillMan.getIns().uiView?.height).toBeGreaterThan(360);
+  });
+
+  it('the weakest member decides the tier; a member never owned leaves the bond inactive on its first tier', () => {
+    heroes([{ _idHex: 'a', tid: 2001, level: 1 }, { _idHex: 'c', tid: 3001, level: 1 }]);
+    // Stars 5 (proto 20) and 3 (proto 30), proto 40 not owned.
+    expect(jibanTip(20)).toEqual({ members: [{ protoId: 20, maxStar: 5, activeStar: 5 }, { protoId: 30, maxStar: 3, activeStar: 5 }, { protoId: 40, maxStar: 0, activeStar: 5 }], tier: expect.objectContaining({ star: 5 }), active: false });
+    tables(['HERO', HERO_COLS, [[2001, 20, 0, '剑圣', 2, 6, 1, 3, 100, '1#21#22', '3:100', '3:10', 1], [3001, 30, 0, '小兵', 1, 10, 2, 3, 100, '2#31', '3:50', '3:5', 1], [4001, 40, 0, '弓', 1, 7, 2, 3, 100, '2#31', '3:50', '3:5', 1]]],
+      ['JIBAN_PROTO', ['英雄原型ID', '英雄羁绊组合ID'], [[20, 3], [30, 3], [40, 3]]],
+      ['JIBAN_GROUP', ['组合ID', '名称', '英雄ID'], [[3, '剑心', '20#30#40']]],
+      ['JIBAN_HERO', ['ID', '羁绊属性', '组合ID', '星级'], [[301, '3:50', 3, 5], [302, '3:100', 3, 6], [303, '3:150', 3, 7]]]);
+    heroes([{ _idHex: 'a', tid: 2001 }, { _idHex: 'c', tid: 3001 }, { _idHex: 'd', tid: 4001 }]);
+    expect(jibanTip(20)).toMatchObject({ tier: { star: 6 }, active: true });
   });
 });

@@ -28,7 +28,10 @@ import { LihuiMan } from './LihuiMan.ts';
 import { SkinCardCell } from './SkinCardCell.ts';
 import { HeroFairyGrid, HeroRuneGrid } from './slotGrids.ts';
 import { HeroEquipOnCell, HeroFairyOnCell, HeroRuneOnCell } from './chooserRows.ts';
-import { SkillCell, SkillLabelCell } from './skillCells.ts';
+import { SkillCell, SkillCell3, SkillCell4, SkillLabelCell } from './skillCells.ts';
+import { SkillPreviewMan } from './SkillPreviewMan.ts';
+import { HeroNewSkillMan } from './HeroNewSkillMan.ts';
+import { JibanTipMan } from './JibanTipMan.ts';
 import { SkillTipsMan } from './SkillTipsMan.ts';
 import { TalentCell } from './TalentCell.ts';
 import { TalentLearnMan } from './TalentLearnMan.ts';
@@ -41,7 +44,7 @@ export type { TotemList, TotemRecord } from './TotemData.ts';
 
 export const heroFeature = {
   managers: { heroMan: HeroMan },
-  classes: { HeroAttrModuleCell, HeroAttrSpecialCell, HeroCell, HeroEquipOnCell, HeroFairyGrid, HeroFairyOnCell, HeroMaterialCell, HeroObserveCell, HeroRuneGrid, HeroRuneOnCell, HeroUpStarCell, SkillCell, SkillLabelCell, SkinCardCell, TalentCell },
+  classes: { HeroAttrModuleCell, HeroAttrSpecialCell, HeroCell, HeroEquipOnCell, HeroFairyGrid, HeroFairyOnCell, HeroMaterialCell, HeroObserveCell, HeroRuneGrid, HeroRuneOnCell, HeroUpStarCell, SkillCell, SkillCell3, SkillCell4, SkillLabelCell, SkinCardCell, TalentCell },
   named: {
     HeroUtil,
     HeroDetailMan,
@@ -62,5 +65,8 @@ export const heroFeature = {
     HeroDetail1Man,
     HeroDetail2Man,
     HeroDetail3Man,
+    SkillPreviewMan,
+    HeroNewSkillMan,
+    JibanTipMan,
   },
 } satisfies FeatureManifest;
