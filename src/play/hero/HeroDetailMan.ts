@@ -166,6 +166,10 @@ const DETAIL_CMDS: CmdTable<HeroDetailMan> = {
   [CmdName.HERO_FAIRY_ON]: forShown((man) => man.freshFairyAndAttr()),
   [CmdName.HERO_FAIRY_OFF]: forShown((man) => man.freshFairyAndAttr()),
   [CmdName.HERO_FAIRY_LEVEL_UP]: forShown((man) => man.freshFairyAndAttr()),
+  [CmdName.HERO_UPSTAR_PERIOD]: forShown((man) => {
+    man.upStar.fresh();
+    man.freshAttr();
+  }),
   [CmdName.HERO_COLLECT_ON]: forShown((man) => man.collect.afterOn()),
   [CmdName.HERO_COLLECT_OFF]: forShown((man) => {
     man.collect.refresh();
