@@ -150,7 +150,9 @@ describe('the skin popup', () => {
   const cards = () => part<List>(lv(), 'listSkinCard');
 
   it('a hero wearing no skin has the default card worn and selected; cards follow their order', () => {
-    LihuiMan.show(hero('a'));
+    HeroDetailMan.getIns().openByHero('a');
+    click(part(HeroDetailMan.getIns().uiView, 'btnSkin'));
+    expect(LihuiMan.getIns().isOpen).toBe(true);
     const list = cards();
     expect((list.array as SkinCard[]).map((c) => [c.tpl.id, c.use])).toEqual([[1, true], [3, false], [2, false]]);
     expect([list.selectedIndex, part<Label>(lv(), 'labTime').text, part<Label>(lv(), 'labAttr').text]).toEqual([0, '永久', '无属性']);
