@@ -38,7 +38,8 @@ const BESIDE = { x: 30, y: 1000 };
 const DETAIL_CLOSE = { x: 692, y: 211 };
 // The fourth hero of the list: the kind with two looks and star periods.
 const FOURTH_HERO = { x: 510, y: 372 };
-const SKIN = { x: 520, y: 170 };
+// Below the wallet bar, which takes the taps over its height.
+const SKIN = { x: 520, y: 280 };
 const SKIN_USE = { x: 375, y: 1232 };
 const SECOND_CARD = { x: 275, y: 1060 };
 const PERIOD_1 = { x: 110, y: 1050 };
