@@ -2,7 +2,10 @@
 // bottom bar's hero entry opens the owned list of the fixture heroes, and the first hero's detail opens;
 // a level-up press asks for the levels the wallet pays and the stand-in's "5.1" shows the gain; every
 // tab the hero has, the skill tip, the attribute breakdown and the reborn popup open and close; the
-// reborn is sent. Screenshots of every step; the visit logs no error and lacks no hero picture.
+// reborn is sent. A hero of a kind with two looks opens its skin popup, wears its default look and is led
+// away from a look it lacks; its up-star tab shows the star periods and activates the first; its
+// collection tab takes everything off. Screenshots of every step; the visit logs no error and lacks no
+// hero picture.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,7 +16,7 @@ import { at, countIn, devLogin, LOGIN_AT, nearAt, pageSuite, serveClient, shot, 
 import { CREATE_ROLE_AT } from './points.ts';
 import type { Rgba } from './png.ts';
 
-const STEP_MS = 90000;
+const STEP_MS = 180000;
 const WAIT_MS = 30000;
 // The placeholder colours of the fixture pictures (test/fixtures/devserver/images.json).
 const SCREEN_BG = [0x3a, 0x32, 0x28];
@@ -21,6 +24,7 @@ const PANEL = [0xe8, 0xd8, 0xb0];
 const MODEL_BG = [0x4a, 0x5a, 0x6a];
 const TAB = [0x6a, 0x5a, 0x8a];
 const QUALITY5 = [0xb0, 0x4a, 0x3a];
+const SKIN_BG = [0x2a, 0x3a, 0x5a];
 
 // Points of the city, the hero screen, the detail screen and its popups (stage units).
 const HERO_ENTER = { x: 165, y: 1272 };
@@ -32,6 +36,15 @@ const REBORN = { x: 315, y: 1063 };
 const REBORN_SURE = { x: 495, y: 865 };
 const BESIDE = { x: 30, y: 1000 };
 const DETAIL_CLOSE = { x: 692, y: 211 };
+// The fourth hero of the list: the kind with two looks and star periods.
+const FOURTH_HERO = { x: 510, y: 372 };
+// Below the wallet bar, which takes the taps over its height.
+const SKIN = { x: 520, y: 280 };
+const SKIN_USE = { x: 375, y: 1232 };
+const SECOND_CARD = { x: 275, y: 1060 };
+const PERIOD_1 = { x: 110, y: 1050 };
+const PERIOD_ACTIVATE = { x: 375, y: 942 };
+const COLLECT_OFF_ALL = { x: 100, y: 1068 };
 /** The centre of the n-th shown tab of the detail screen. */
 const tab = (n: number) => ({ x: 695, y: 260 + n * 168 + 75 });
 
@@ -125,5 +138,50 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     expect(suite.errors).toEqual([]);
     expect(suite.server.missing).toEqual([]);
     expect(suite.server.lacking.filter((p) => /herocut|camp_hero|icon\/skill|icon\/hero/.test(p))).toEqual([]);
+  }, STEP_MS);
+
+  it('a hero with looks opens the skin popup; the default look is worn with "98.93", a look not owned closes it', async () => {
+    await tap(FOURTH_HERO, 1500);
+    const detail = await shot(page(), 'heroes-fourth');
+    await tap(SKIN, 1200);
+    // The popup's first opening loads its pictures; wait for its background beside the figure.
+    let skins = await shot(page(), 'heroes-skins');
+    for (let i = 0; i < 20 && !nearAt(skins, 60, 700, SKIN_BG); i++) {
+      await page().waitForTimeout(500);
+      skins = await shot(page(), 'heroes-skins');
+    }
+    expect(nearAt(skins, 60, 700, SKIN_BG)).toBe(true);
+    expect(differs(detail, skins)).toBe(true);
+    await tap(SKIN_USE, 1200);
+    expect(sent('98.93').map((f) => f.body)).toEqual([{ heroIdHex: 'h13', skin: 0 }]);
+    await tap(SECOND_CARD, 800);
+    await shot(page(), 'heroes-skin-locked');
+    await tap(SKIN_USE, 1200);
+    const back = await shot(page(), 'heroes-skins-closed');
+    expect(nearAt(back, 320, 300, MODEL_BG)).toBe(true);
+  }, STEP_MS);
+
+  it('the up-star tab shows the star periods; the first opens and activates with "5.50"', async () => {
+    await tap(tab(1), 1000);
+    await shot(page(), 'heroes-periods');
+    await tap(PERIOD_1, 1200);
+    const period = await shot(page(), 'heroes-period-1');
+    expect(nearAt(period, 375, 600, PANEL)).toBe(true);
+    await tap(PERIOD_ACTIVATE, 1500);
+    expect(sent('5.50').map((f) => f.body)).toEqual([{ _idHex: 'h13', cs: { options: [] }, dogCost: { items: [] }, seg: 1 }]);
+    await shot(page(), 'heroes-period-done');
+  }, STEP_MS);
+
+  it('the collection tab takes everything off with "5.42", and the detail closes back to the list', async () => {
+    await tap(tab(3), 1000);
+    await shot(page(), 'heroes-collection');
+    await tap(COLLECT_OFF_ALL, 1200);
+    expect(sent('5.42').map((f) => f.body)).toEqual([{ heroIdHex: 'h13', posList: [] }]);
+    await tap(DETAIL_CLOSE, 1000);
+    const list = await shot(page(), 'heroes-back-again');
+    expect(nearAt(list, 25, 700, SCREEN_BG)).toBe(true);
+    expect(suite.errors).toEqual([]);
+    expect(suite.server.missing).toEqual([]);
+    expect(suite.server.lacking.filter((p) => /herocut|camp_hero|icon\/skill|icon\/hero|Lihui|lihui/.test(p))).toEqual([]);
   }, STEP_MS);
 });

@@ -7,6 +7,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import type { AttrDic } from '../common/rules/AttrUtil.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
 import { baseBreakdown, pvpBreakdown } from './heroScreenRules.ts';
@@ -42,9 +43,35 @@ export interface ModuleEntry {
   grade?: number;
   name?: string;
   star?: number;
+  starType?: number;
+  starLevel?: number;
 }
 
-/** The module rows: the job's guild skill and the camp totem always; the bond when expanded. */
+/** A palace-star level pair; `starType` below 1 means nothing lit. */
+interface StarLevelObj {
+  starType?: number;
+  starLevel?: number;
+}
+
+/** The palace-star row for a level pair (locked below star type 1). */
+export function mazeEntry(job: number, obj: StarLevelObj | undefined, go: boolean): ModuleEntry {
+  const type = Number(obj?.starType) || 0;
+  return type >= 1 ? { funcId: FunctionId.MAZE, go, job, starType: type, starLevel: Number(obj?.starLevel) || 0 } : { funcId: FunctionId.MAZE, go, job, lock: true };
+}
+
+/** The four guild PvP skill rows of a job, levels from `levels` (by slot) or, without it, the player's own. */
+export function pvpSkillEntries(job: number, go: boolean, levels?: Readonly<Record<number, number>>): ModuleEntry[] {
+  const skills = askService('MyGuild', 'getJobPvpSkills', job, ...(levels ? [levels] : [])) as { name?: string; level?: number }[] | undefined;
+  const out: ModuleEntry[] = [];
+  for (let i = 0; i < 4; i++) {
+    const s = skills?.[i];
+    const level = Number(s?.level) || 0;
+    out.push(level > 0 ? { funcId: FunctionId.GUILD_PVPSKILL, go, name: String(s?.name ?? ''), level } : { funcId: FunctionId.GUILD_PVPSKILL, go, name: String(s?.name ?? ''), lock: true });
+  }
+  return out;
+}
+
+/** The module rows: the job's guild skill and the camp totem always; palace stars, the bond and the guild PvP skills when expanded. */
 export function moduleEntries(hero: HeroData, expanded: boolean): ModuleEntry[] {
   const job = Number(hero.baseTpl?.job ?? 0);
   const camp = Number(hero.baseTpl?.camp ?? 0);
@@ -53,9 +80,11 @@ export function moduleEntries(hero: HeroData, expanded: boolean): ModuleEntry[] 
   const totem = TotemData.getTotemData(camp);
   out.push(totem ? { funcId: FunctionId.TOTEM, go: true, camp, level: totem.level, grade: totem.grade } : { funcId: FunctionId.TOTEM, go: true, camp, lock: true });
   if (expanded) {
+    out.push(mazeEntry(job, askService('palaceStarMan', 'getStarLevelObj', job) as StarLevelObj | undefined, true));
     const proto = hero.baseTpl?.protoId;
     const jb = proto === undefined ? undefined : JibanData.getHeroAttrJBObj(proto);
     if (jb) out.push({ funcId: FunctionId.JIBAN, go: true, name: jb.name ?? '', star: jb.star, lock: jb.star === undefined });
+    out.push(...pvpSkillEntries(job, true));
   }
   return out;
 }
@@ -65,9 +94,8 @@ const BOX_GAP = 20;
 /** The stage's vertical middle, where the popup is centred. */
 const CENTRE_Y = 667;
 
-export class HeroAttrMan extends BaseMan<HeroAttrView> {
-  private static ins: HeroAttrMan | null = null;
-  private hero: HeroData | null = null;
+/** The breakdown popup over the "HeroAttr" scene; its subclasses say where the values come from. */
+export abstract class AttrBreakdownBase extends BaseMan<HeroAttrView> {
   /** The expanded section, -1 for none. */
   expanded = -1;
 
@@ -76,22 +104,11 @@ export class HeroAttrMan extends BaseMan<HeroAttrView> {
     this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
-  static getIns(): HeroAttrMan {
-    return (HeroAttrMan.ins ??= new HeroAttrMan());
-  }
+  /** The attributes shown; null while nothing is to be shown. */
+  protected abstract attrDic(): AttrDic | null;
 
-  static override resetForTests(): void {
-    HeroAttrMan.ins = null;
-  }
-
-  /** Opens the breakdown of a hero, every section collapsed; nothing without a hero. */
-  static show(hero: HeroData | null | undefined): void {
-    if (!hero) return;
-    const man = HeroAttrMan.getIns();
-    man.hero = hero;
-    man.expanded = -1;
-    man.openUI();
-  }
+  /** The module rows. */
+  protected abstract modules(expanded: boolean): ModuleEntry[];
 
   override afterOpen(): void {
     this.build();
@@ -104,13 +121,12 @@ export class HeroAttrMan extends BaseMan<HeroAttrView> {
   }
 
   build(): void {
-    const hero = this.hero;
-    if (!hero) return;
+    const dic = this.attrDic();
+    if (!dic) return;
     const v = this.view;
-    const dic = HeroUtil.getAttr(hero);
     v.listBase.array = baseBreakdown(dic, this.expanded === 0);
     v.listSpecial.array = pvpBreakdown(dic, this.expanded === 1);
-    v.listModule.array = moduleEntries(hero, this.expanded === 2);
+    v.listModule.array = this.modules(this.expanded === 2);
     for (let i = 0; i < SECTIONS; i++) (v as unknown as Record<string, Node>)[`btnDetail${i}`].scaleY = this.expanded === i ? -1 : 1;
     const rows = (list: List, cols: number) => Math.ceil(list.array.length / cols);
     const cellH = (list: List) => (list.cells[0]?.height ?? 40) + list.spaceY;
@@ -134,5 +150,36 @@ export class HeroAttrMan extends BaseMan<HeroAttrView> {
     if (t === v.btnDetailBox0) this.toggle(0);
     else if (t === v.btnDetailBox1) this.toggle(1);
     else if (t === v.btnDetailBox2) this.toggle(2);
+  }
+}
+
+/** The breakdown of one of the player's own heroes, computed here. */
+export class HeroAttrMan extends AttrBreakdownBase {
+  private static ins: HeroAttrMan | null = null;
+  private hero: HeroData | null = null;
+
+  static getIns(): HeroAttrMan {
+    return (HeroAttrMan.ins ??= new HeroAttrMan());
+  }
+
+  static override resetForTests(): void {
+    HeroAttrMan.ins = null;
+  }
+
+  /** Opens the breakdown of a hero, every section collapsed; nothing without a hero. */
+  static show(hero: HeroData | null | undefined): void {
+    if (!hero) return;
+    const man = HeroAttrMan.getIns();
+    man.hero = hero;
+    man.expanded = -1;
+    man.openUI();
+  }
+
+  protected attrDic(): AttrDic | null {
+    return this.hero ? HeroUtil.getAttr(this.hero) : null;
+  }
+
+  protected modules(expanded: boolean): ModuleEntry[] {
+    return this.hero ? moduleEntries(this.hero, expanded) : [];
   }
 }

@@ -41,10 +41,16 @@ import { HeroUpGradeMan } from './HeroUpGradeMan.ts';
 import { HeroUpGradeSuccMan } from './HeroUpGradeSuccMan.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import { fetterRow } from './fetterRules.ts';
+import { JibanData } from './JibanData.ts';
+import { TipsMan } from '../common/popups/TipsMan.ts';
 import { HeroyokeMan } from './HeroyokeMan.ts';
 import { TalentLearnMan } from './TalentLearnMan.ts';
 import { TalentUpMan } from './TalentUpMan.ts';
 import { UpStarPanel, type UpStarView } from './UpStarPanel.ts';
+import { CollectTab } from './CollectTab.ts';
+import { finalRow, type SlotData } from './slotGrids.ts';
+import type { CollectRecord } from '../../core/data/CollectBag.ts';
+import { collectOffPos, collectOnPos } from './collectTabRules.ts';
 
 /** The parts of the detail screen. */
 export interface HeroDetailView extends UpStarView {
@@ -153,6 +159,27 @@ const DETAIL_CMDS: CmdTable<HeroDetailMan> = {
     man.freshFetter();
     man.freshAttr();
   }),
+  [CmdName.HERO_RUNE_ON]: forShown((man) => man.freshRuneAndAttr()),
+  [CmdName.HERO_RUNE_OFF]: forShown((man) => man.freshRuneAndAttr()),
+  [CmdName.HERO_RUNE_TUPO]: forShown((man) => man.freshRuneAndAttr()),
+  [CmdName.HERO_RUNE_LEVEL_UP]: forShown((man) => man.freshRuneAndAttr()),
+  [CmdName.HERO_FAIRY_ON]: forShown((man) => man.freshFairyAndAttr()),
+  [CmdName.HERO_FAIRY_OFF]: forShown((man) => man.freshFairyAndAttr()),
+  [CmdName.HERO_FAIRY_LEVEL_UP]: forShown((man) => man.freshFairyAndAttr()),
+  [CmdName.HERO_UPSTAR_PERIOD]: forShown((man) => {
+    man.upStar.fresh();
+    man.freshAttr();
+  }),
+  [CmdName.HERO_COLLECT_ON]: forShown((man) => man.collect.afterOn()),
+  [CmdName.HERO_COLLECT_OFF]: forShown((man) => {
+    man.collect.refresh();
+    man.freshAttr();
+  }),
+  [CmdName.HERO_COLLECT_LEVEL_UP]: (man) => {
+    if (!man.isOpen) return;
+    man.collect.refresh();
+    man.freshAttr();
+  },
   [CmdName.LEVEL_CHANGE]: (man) => {
     if (man.isOpen) man.freshTab();
   },
@@ -170,6 +197,7 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
   private _targetLevel = 0;
   private _role: UIRole | null = null;
   readonly upStar: UpStarPanel;
+  readonly collect: CollectTab;
 
   constructor() {
     super('HeroDetail');
@@ -177,6 +205,65 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     // The reborn popup takes the reborn data from the first state stream on.
     HeroChongShengMan.getIns();
     this.upStar = new UpStarPanel(this);
+    const man = this;
+    this.collect = new CollectTab({
+      get isOpen() {
+        return man.isOpen;
+      },
+      get uiView() {
+        return man.uiView;
+      },
+      get shownHero() {
+        return man.shownHero;
+      },
+      get heroList() {
+        return man.heroList;
+      },
+      get heroIndex() {
+        return man.heroIndex;
+      },
+      selectHero: (i) => (man.heroIndex = i),
+      sendMsg: (id, b) => man.sendMsg(id, b),
+      freshAttr: () => man.freshAttr(),
+    });
+  }
+
+  // ---- the collection tab's operations other features call ----
+
+  collectOn(heroIdHex: string, list: { pos: number; cid: string }[]): void {
+    this.collect.collectOn(heroIdHex, list);
+  }
+
+  collectOff(heroIdHex: string, posList: number[]): void {
+    this.collect.collectOff(heroIdHex, posList);
+  }
+
+  collectExChange(posA: number, posB: number): void {
+    this.collect.collectExChange(posA, posB);
+  }
+
+  collectOnPos(hero: HeroData, item: CollectRecord): number {
+    return collectOnPos(this.shownHero ?? hero, item);
+  }
+
+  collectOffPos(hero: HeroData, item: CollectRecord): number {
+    return collectOffPos(hero, item);
+  }
+
+  changeTabCollect(slot: number): void {
+    this.collect.changeTabCollect(slot);
+  }
+
+  showAniCollect(slot: number): void {
+    this.collect.showAniCollect(slot);
+  }
+
+  getHeroCollectShowDetail(): boolean {
+    return this.collect.getHeroCollectShowDetail();
+  }
+
+  setHeroCollectShowDetail(on: boolean): void {
+    this.collect.setHeroCollectShowDetail(on);
   }
 
   static getIns(): HeroDetailMan {
@@ -214,6 +301,7 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
   }
 
   override afterClose(): void {
+    this.collect.showOrClose(false, false, false);
     this._heroList = null;
     this._heroIndex = -1;
   }
@@ -326,16 +414,19 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     HeroGrid.addStars(star, v.boxStar, star >= 10 ? 34 : 26, 0, false);
     const proto = tpl?.protoId;
     v.btnSkin.visible = proto !== undefined && (TplMan.getTplInfo(TplKey.SKIN_WEAR, null, { heroProtoId: proto }) ?? []).length > 0;
-    v.btnJB.visible = false;
+    v.btnJB.visible = proto !== undefined && JibanData.existJB(proto);
     this.freshModel(hero);
     this.freshTab();
     this.freshLock();
     this.freshEquip();
+    this.freshRune();
+    this.freshFairy();
     this.freshLvGrade();
     this.freshAttr();
     this.upStar.fresh();
     this.freshTalent();
     this.freshFetter();
+    this.collect.resetForHero();
   }
 
   // ---- tab 4: fetters ----
@@ -477,6 +568,7 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     const v = this.view;
     for (let i = 0; i < TAB_COUNT; i++) (v as unknown as Record<string, Node>)[`box${i}`].visible = i === index;
     v.boxModel.visible = index !== 5;
+    if (index === 5) this.collect.enter();
   }
 
   freshLock(): void {
@@ -607,6 +699,51 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     this.freshTab0Dot(hero);
   }
 
+  private slotPart(name: string): (Node & { dataSource: SlotData | null }) | undefined {
+    return (this.view as unknown as Record<string, (Node & { dataSource: SlotData | null }) | undefined>)[name];
+  }
+
+  /** Rune slot 1 shows when the line can reach global 4003 levels, slot 2 when it can reach 4004 stars. */
+  freshRune(): void {
+    const hero = this._heroList?.[this._heroIndex];
+    if (!this.isOpen || !hero) return;
+    const top = finalRow(hero);
+    const can = [Number(top?.maxLevel ?? 0) >= Number(TplMan.getGlobalValue(4003) || 0), Number(top?.star ?? 0) >= Number(TplMan.getGlobalValue(4004) || 0)];
+    for (let pos = 1; pos <= 2; pos++) {
+      const box = this.slotPart(`boxRune${pos}`);
+      if (!box) continue;
+      box.visible = can[pos - 1];
+      if (box.visible) box.dataSource = { pos, heroData: hero };
+    }
+    this.freshTab0Dot(hero);
+  }
+
+  /** A fairy slot shows when its row's star lies within the line's reach; 0 repaints both. */
+  freshFairy(pos = 0): void {
+    const hero = this._heroList?.[this._heroIndex];
+    if (!this.isOpen || !hero) return;
+    const topStar = Number(finalRow(hero)?.star ?? 0);
+    for (let p = 1; p <= 2; p++) {
+      if (pos && p !== pos) continue;
+      const box = this.slotPart(`boxFairy${p}`);
+      if (!box) continue;
+      const row = TplMan.getTplInfo(TplKey.FAIRY_POSTION, p);
+      box.visible = !!row && Number(row.heroStar ?? 0) <= topStar;
+      if (box.visible) box.dataSource = { pos: p, heroData: hero };
+    }
+    this.freshTab0Dot(hero);
+  }
+
+  freshRuneAndAttr(): void {
+    this.freshRune();
+    this.freshAttr();
+  }
+
+  freshFairyAndAttr(): void {
+    this.freshFairy();
+    this.freshAttr();
+  }
+
   freshEquipAndAttr(): void {
     this.freshEquip();
     this.freshAttr();
@@ -645,7 +782,7 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
       ManRef.call('EquipDetailMan', 'show', piece, 1, hero);
     } else {
       SoundMan.playSound('se_button_click.wav');
-      ManRef.call('EquipChooseMan', 'show', null, slot, hero);
+      ManRef.call('HeroEquipOnMan', 'show', null, slot, hero);
     }
   }
 
@@ -661,6 +798,7 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     v.tabDetail.selectHandler = new Handler(this, (i: number) => this.tabSelect(i));
     v.boxLvUpAttr.visible = false;
     this.upStar.initUI();
+    this.collect.initUI();
     // A talent slot is clicked on its icon box only.
     for (let pos = 0; pos < 3; pos++) {
       const slot = (v as unknown as Record<string, Node | undefined>)[`box2Talent${pos}`];
@@ -693,7 +831,27 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     else if (/^img[0-3]Prev$/.test(name)) this.prevHero();
     else if (/^img[0-3]Next$/.test(name)) this.nextHero();
     else if (/^imgEquip[1-4]$/.test(name)) this.slotClick(Number(name.slice(-1)));
-    else this.upStar.onClick(t);
+    else if (!this.collect.onClick(t) && !this.tabButton(t)) this.upStar.onClick(t);
+  }
+
+  /** The help, preview, shop and destiny buttons of tabs 2 to 4; true when the click was one of them. */
+  private tabButton(t: Node): boolean {
+    const parts = this.view as unknown as Record<string, Node | undefined>;
+    const is = (name: string) => !!parts[name] && parts[name] === t;
+    const hero = this.heroData;
+    if (is('btn2Tips')) TipsMan.showById(126);
+    else if (is('btn2Preview')) ManRef.call('SkillPreviewMan', 'openUI');
+    else if (is('btn2Shop')) ManRef.call('shopMan', 'openTabUi', 3);
+    else if (is('btn3Tips')) TipsMan.showById(135);
+    else if (is('btn3Pray')) ManRef.call('DestinyPrayMan', 'openUI');
+    else if (is('btn3Shop')) ManRef.call('DestinyShopMan', 'openUI');
+    else if (is('btn3TJ')) ManRef.call('DestinyTuJMan', 'openUI');
+    else if (is('btn3Attr')) ManRef.call('DestinyAttrMan', 'show', hero);
+    else if (is('btn3Off')) {
+      if (hero) this.sendMsg(HeroMsgId.MING_GE_OFF_ALL_REQ, { heroIdHex: hero.idHex });
+    } else if (is('btn4Tip')) TipsMan.showById(193);
+    else return false;
+    return true;
   }
 
   private soundClick(): void {

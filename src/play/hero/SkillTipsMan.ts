@@ -4,7 +4,8 @@
 import type { HeroData } from '../../core/data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
-import type { Label } from '../../kit/ui/Label.ts';
+import { Image } from '../../kit/ui/Image.ts';
+import { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
@@ -72,6 +73,53 @@ export function skillLevelText(hero: HeroData, skillId: number): string {
   return TextUtil.getLanCodeTip(OPENS_AT_GRADE, [first?.grade ?? '']);
 }
 
+const BUFF_ICON = 24;
+const BUFF_DESC_WIDTH = 435;
+const MUTEX_RED = '#db1b0d';
+
+/** Lists the buffs under the divider line and returns the block's height. */
+export function fillBuffs(box: Node, ids: readonly number[]): number {
+  const line = box.getChildByName('lineImg');
+  box.removeChildren();
+  if (line) box.addChild(line);
+  let y = 20;
+  for (const id of ids) {
+    const b = TplMan.getTplInfo(TplKey.BUFF, id);
+    if (!b) continue;
+    const icon = new Image();
+    icon.skin = `icon/buff${b.icon ?? ''}.png`;
+    icon.size(BUFF_ICON, BUFF_ICON);
+    icon.pos(0, y);
+    const name = new Label();
+    name.fontSize = 22;
+    name.color = '#ffd200';
+    name.text = `【${b.name ?? ''}】`;
+    name.pos(BUFF_ICON + 8, y);
+    box.addChild(icon);
+    box.addChild(name);
+    if (b.mutexSameName) {
+      const mutex = new Label();
+      mutex.fontSize = 22;
+      mutex.color = MUTEX_RED;
+      mutex.text = '(同名互斥)';
+      mutex.pos(name.x + name.textWidth, y);
+      box.addChild(mutex);
+    }
+    const desc = new Label();
+    desc.fontSize = 20;
+    desc.color = '#ffffff';
+    desc.wordWrap = true;
+    desc.width = BUFF_DESC_WIDTH;
+    desc.stroke = 2;
+    desc.strokeColor = '#000000';
+    desc.text = String(b.desc ?? '');
+    desc.pos(BUFF_ICON + 8, y + name.textHeight + 5);
+    box.addChild(desc);
+    y = desc.y + desc.textHeight + 15;
+  }
+  return y;
+}
+
 export class SkillTipsMan extends BaseMan<SkillTipsView> {
   private static ins: SkillTipsMan | null = null;
   private entry: SkillEntryInfo | null = null;
@@ -120,8 +168,15 @@ export class SkillTipsMan extends BaseMan<SkillTipsView> {
     v.htmlCD.innerHTML = TextUtil.escapeHtml(cd);
     v.htmlCD.y = y;
     y += v.htmlCD.contentHeight + GAP;
-    // Buff explanations are not listed here yet.
-    v.boxBuff.visible = false;
+    const buffs = String((row as { showBuff?: unknown } | undefined)?.showBuff ?? '')
+      .split('#')
+      .filter((b) => b !== '' && TplMan.getTplInfo(TplKey.BUFF, Number(b)));
+    v.boxBuff.visible = buffs.length > 0;
+    if (buffs.length > 0) {
+      v.boxBuff.y = y;
+      v.boxBuff.height = fillBuffs(v.boxBuff, buffs.map(Number));
+      y += v.boxBuff.height;
+    }
     const hero = entry.heroData;
     v.boxLvUp.visible = !!hero;
     if (hero) {

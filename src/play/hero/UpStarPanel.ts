@@ -84,14 +84,22 @@ export class UpStarPanel {
   /** Per hero line, the chosen fodder unit keys. */
   starCostProps: string[][] = [];
 
-  constructor(private readonly host: UpStarHost) {}
+  /**
+   * Without options the panel serves the hero row's own up-star; with `cost` it serves another material
+   * list (a star period's), and a changed choice calls `changed` instead of repainting the tab.
+   */
+  constructor(
+    private readonly host: UpStarHost,
+    private readonly opts: { cost?: (hero: HeroData) => string | undefined; changed?: () => void } = {},
+  ) {}
 
   private get view(): UpStarView | null {
     return this.host.uiView as UpStarView | null;
   }
 
   private lines(hero: HeroData | undefined): StarLine[] {
-    return starLines(hero?.baseTpl?.cost1 as string | undefined);
+    const cost = this.opts.cost;
+    return starLines(cost ? (hero ? cost(hero) : undefined) : (hero?.baseTpl?.cost1 as string | undefined));
   }
 
   initUI(): void {
@@ -136,7 +144,7 @@ export class UpStarPanel {
     this.starCostProps = [];
     const hero = this.host.shownHero;
     const tpl = hero?.baseTpl;
-    if (!tpl?.nextStarId || tpl.upStarPeriod) return;
+    if (this.opts.cost ? !hero : !tpl?.nextStarId || tpl.upStarPeriod) return;
     this.lines(hero).forEach((line, i) => {
       if (!isHeroLine(line)) return;
       this.starCostHeros[i] = [];
@@ -159,7 +167,8 @@ export class UpStarPanel {
   setSelectHero(line: number, heroIds: string[], unitKeys: string[]): void {
     this.starCostHeros[line] = [...heroIds];
     this.starCostProps[line] = [...unitKeys];
-    this.fresh();
+    if (this.opts.changed) this.opts.changed();
+    else this.fresh();
   }
 
   /** The entries of the material lines with their chosen and available counts. */

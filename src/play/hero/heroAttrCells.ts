@@ -8,7 +8,8 @@ import { AttrUtil, type AttrRecord } from '../common/rules/AttrUtil.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { JobUtil } from '../common/rules/JobUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import type { ModuleEntry } from './HeroAttrMan.ts';
+import { HeroAttrMan, type ModuleEntry } from './HeroAttrMan.ts';
+import { funcOpen } from '../common/services.ts';
 
 /** The text global explaining each PvP attribute. */
 const PVP_DESC: Readonly<Record<number, number>> = { 10000: 9202, 10001: 9204, 10002: 9206, 10003: 9208, 10004: 9210, 10005: 9212 };
@@ -36,6 +37,8 @@ export function moduleTexts(e: ModuleEntry): [name: string, level: string] {
       return [`仙盟PVP技能-${e.name ?? ''}`, e.lock ? locked : `Lv.${e.level ?? 0}`];
     case FunctionId.TOTEM:
       return [TextUtil.getLanCodeTip(20202, [CampUtil.getName(Number(e.camp)) ?? '']), e.lock ? locked : TextUtil.getLanCodeTip(20203, [e.level ?? 0, e.grade ?? 0])];
+    case FunctionId.MAZE:
+      return [TextUtil.getLanCodeTip(20204, [JobUtil.toName(Number(e.job)) ?? '']), e.lock ? locked : TextUtil.getLanCodeTip(20203, [e.starType ?? 0, e.starLevel ?? 0])];
     case FunctionId.JIBAN:
       return [`英雄羁绊-${e.name ?? ''}`, e.lock ? '未激活' : `${e.star ?? 0}星`];
     default:
@@ -56,7 +59,13 @@ export class HeroAttrModuleCell extends FeatureCell<ModuleEntry> {
 
   private go(e: ModuleEntry): void {
     if (!e.go) return;
-    if (e.funcId === FunctionId.TOTEM) ManRef.call('heroMan', 'openTotem');
+    if (e.funcId === FunctionId.MAZE) {
+      // The palace is gated; a closed gate says why and leaves the breakdown open.
+      if (!funcOpen(FunctionId.MAZE, true)) return;
+      ManRef.call('palaceMan', 'openUI');
+      ManRef.call('palaceStarMan', 'openUI');
+      if (HeroAttrMan.getIns().isOpen) HeroAttrMan.getIns().closeUI();
+    } else if (e.funcId === FunctionId.TOTEM) ManRef.call('heroMan', 'openTotem');
     else if (e.funcId === FunctionId.JIBAN) ManRef.call('heroMan', 'openJB');
     else ManRef.call('GuildSkillMan', 'openUI');
   }

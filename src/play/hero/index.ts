@@ -7,6 +7,9 @@ import { HeroAttrModuleCell, HeroAttrSpecialCell } from './heroAttrCells.ts';
 import { HeroCell } from './HeroCell.ts';
 import { HeroChongShengMan } from './HeroChongShengMan.ts';
 import { HeroDetailMan } from './HeroDetailMan.ts';
+import { HeroDetail1Man } from './HeroDetail1Man.ts';
+import { HeroDetail2Man } from './HeroDetail2Man.ts';
+import { HeroDetail3Man } from './HeroDetail3Man.ts';
 import { HeroMan } from './HeroMan.ts';
 import { HeroUpGradeMan } from './HeroUpGradeMan.ts';
 import { HeroUpGradeSuccMan } from './HeroUpGradeSuccMan.ts';
@@ -16,9 +19,19 @@ import { HeroyokeMan } from './HeroyokeMan.ts';
 import { HeroShareMan } from './HeroShareMan.ts';
 import { HeroMaterialCell } from './HeroMaterialCell.ts';
 import { HeroMaterialMan } from './HeroMaterialMan.ts';
+import { HeroObserveAttrMan } from './HeroObserveAttrMan.ts';
+import { HeroObserveCell } from './HeroObserveCell.ts';
+import { HeroObserveMan } from './HeroObserveMan.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import { JibanData } from './JibanData.ts';
-import { SkillCell, SkillLabelCell } from './skillCells.ts';
+import { LihuiMan } from './LihuiMan.ts';
+import { SkinCardCell } from './SkinCardCell.ts';
+import { HeroFairyGrid, HeroRuneGrid } from './slotGrids.ts';
+import { HeroEquipOnCell, HeroFairyOnCell, HeroRuneOnCell } from './chooserRows.ts';
+import { SkillCell, SkillCell3, SkillCell4, SkillLabelCell } from './skillCells.ts';
+import { SkillPreviewMan } from './SkillPreviewMan.ts';
+import { HeroNewSkillMan } from './HeroNewSkillMan.ts';
+import { JibanTipMan } from './JibanTipMan.ts';
 import { SkillTipsMan } from './SkillTipsMan.ts';
 import { TalentCell } from './TalentCell.ts';
 import { TalentLearnMan } from './TalentLearnMan.ts';
@@ -31,7 +44,7 @@ export type { TotemList, TotemRecord } from './TotemData.ts';
 
 export const heroFeature = {
   managers: { heroMan: HeroMan },
-  classes: { HeroAttrModuleCell, HeroAttrSpecialCell, HeroCell, HeroMaterialCell, HeroUpStarCell, SkillCell, SkillLabelCell, TalentCell },
+  classes: { HeroAttrModuleCell, HeroAttrSpecialCell, HeroCell, HeroEquipOnCell, HeroFairyGrid, HeroFairyOnCell, HeroMaterialCell, HeroObserveCell, HeroRuneGrid, HeroRuneOnCell, HeroUpStarCell, SkillCell, SkillCell3, SkillCell4, SkillLabelCell, SkinCardCell, TalentCell },
   named: {
     HeroUtil,
     HeroDetailMan,
@@ -46,5 +59,14 @@ export const heroFeature = {
     HeroyokeMan,
     HeroShareMan,
     HeroMaterialMan,
+    HeroObserveMan,
+    HeroObserveAttrMan,
+    LihuiMan,
+    HeroDetail1Man,
+    HeroDetail2Man,
+    HeroDetail3Man,
+    SkillPreviewMan,
+    HeroNewSkillMan,
+    JibanTipMan,
   },
 } satisfies FeatureManifest;

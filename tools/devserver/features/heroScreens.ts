@@ -2,6 +2,9 @@
 // grade-up answered with the hero update, equipment worn and removed, the lock toggled, the reborn with
 // its count, the star-up of a hero with a next star, and the capacity expansion. What changed is kept in
 // the role's record and laid over the fixture heroes in the player state, so a later login shows it.
+// One more hero than the line-up fixture holds, of a kind with two looks and star periods, stands for
+// the skin popup and the periods; looks worn, periods passed, talents, fetters and collection items
+// worn are kept the same way.
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { heroList } from './heroes.ts';
@@ -15,7 +18,16 @@ interface HeroChanges {
   rebornTime: number;
   capacity: number;
   expandTimes: number;
+  skins?: Record<string, number>;
+  segs?: Record<string, number[]>;
+  talents?: Record<string, { _idHex: string; tid: number; pos: number }[]>;
+  fetters?: Record<string, Record<string, { heroIdHex: string; tid: number }>>;
+  collects?: Record<string, Record<string, string>>;
 }
+
+/** The hero of the kind with looks and star periods. */
+const EXTRA_HERO = { _idHex: 'h13', tid: 19906, num: 1, level: 70, grade: 3, skin: 0, shareGrade: 0, shareLevel: 0, equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
+const PERIODS = 4;
 
 const START_CAPACITY = 200;
 const CAPACITY_STEP = 5;
@@ -33,8 +45,13 @@ type Hero = Record<string, unknown> & { _idHex: string };
 
 /** The fixture heroes with the role's changes laid over them. */
 export function heroesWith(changes: HeroChanges): Hero[] {
-  return (heroList() as Hero[]).map((h) => {
+  return ([...heroList(), EXTRA_HERO] as Hero[]).map((h) => {
     const out: Hero = { ...h };
+    const id = h._idHex;
+    if (changes.skins?.[id] !== undefined) out.skin = changes.skins[id];
+    if (changes.segs?.[id]) out.breachGrade = { hadSegsList: [...changes.segs[id]] };
+    if (changes.talents?.[id]) out.talent = { list: changes.talents[id] };
+    if (changes.fetters?.[id]) out.fetter = { map: changes.fetters[id] };
     if (changes.levels[h._idHex] !== undefined) out.level = changes.levels[h._idHex];
     if (changes.grades[h._idHex] !== undefined) out.grade = changes.grades[h._idHex];
     if (changes.locks[h._idHex]) out.lock = { ownerIdHex: h._idHex, ownerObjType: HERO_TYPE, manual: true };
@@ -117,5 +134,142 @@ export function register(server: GameServer, players: StandInPlayers): void {
     const posList = Array.isArray(b.posList) ? b.posList.filter((p) => Number.isInteger(p)) : [];
     if (!str(b.heroIdHex) || posList.length === 0) return;
     conn.send({ id: '5.14', body: { heroIdHex: str(b.heroIdHex), posList } });
+  });
+  registerMore(server, players, hero);
+}
+
+const ids = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+
+/** The answers of the looks, periods, talents, fetters, collection and one-key equipment. */
+function registerMore(server: GameServer, players: StandInPlayers, hero: (changes: HeroChanges, idHex: string) => Hero | undefined): void {
+  const mine = (conn: Parameters<Parameters<GameServer['on']>[1]>[1]) => changesOf(players.player(conn));
+  server.on('98.93', (frame, conn) => {
+    const b = body(frame.body);
+    const changes = mine(conn);
+    const h = hero(changes, str(b.heroIdHex));
+    const skin = Number(b.skin);
+    if (!h || !Number.isInteger(skin) || skin < 0) return;
+    (changes.skins ??= {})[h._idHex] = skin;
+    players.changed();
+    conn.send({ id: '98.94', body: { heroIdHex: h._idHex, skin } });
+  });
+  server.on('5.50', (frame, conn) => {
+    const b = body(frame.body);
+    const changes = mine(conn);
+    const h = hero(changes, str(b._idHex));
+    const seg = Number(b.seg);
+    const passed = (changes.segs ??= {})[str(b._idHex)] ?? [];
+    if (!h || !Number.isInteger(seg) || seg < 1 || seg > PERIODS || passed.includes(seg)) return;
+    const oldBreachGrade = { hadSegsList: [...passed] };
+    changes.segs[h._idHex] = [...passed, seg].sort((x, y) => x - y);
+    players.changed();
+    conn.send({ id: '5.51', body: { _idHex: h._idHex, breachGrade: { hadSegsList: changes.segs[h._idHex] }, oldBreachGrade } });
+  });
+  // Equipment moves only between the fixture heroes' own pieces: a wear answers with the pieces named.
+  server.on('5.11', (frame, conn) => {
+    const b = body(frame.body);
+    const h = hero(mine(conn), str(b.heroIdHex));
+    const list = ids(b.equipIdHexList);
+    if (!h || list.length === 0) return;
+    const equipMap: Record<string, unknown> = {};
+    for (const idHex of list) {
+      const slot = Number(idHex.slice(-1));
+      if (slot >= 1 && slot <= 4) equipMap[slot] = { _idHex: idHex, tid: 20000 + slot, num: 1, grade: 0 };
+    }
+    conn.send({ id: '5.12', body: { heroIdHex: h._idHex, equipMap } });
+  });
+  server.on('5.40', (frame, conn) => {
+    const b = body(frame.body);
+    const changes = mine(conn);
+    const h = hero(changes, str(b.heroIdHex));
+    const list = Array.isArray(b.equipIdHexList) ? b.equipIdHexList.map(body) : [];
+    if (!h || list.length === 0) return;
+    const worn = ((changes.collects ??= {})[h._idHex] ??= {});
+    const CollectionMap: Record<string, unknown> = {};
+    for (const e of list) {
+      const pos = Number(e.pos);
+      if (!Number.isInteger(pos) || pos < 0 || pos > 9 || !str(e.cid)) continue;
+      worn[pos] = str(e.cid);
+      CollectionMap[pos] = { _idHex: str(e.cid), tid: 0, num: 1 };
+    }
+    players.changed();
+    conn.send({ id: '5.41', body: { heroIdHex: h._idHex, CollectionMap } });
+  });
+  server.on('5.42', (frame, conn) => {
+    const b = body(frame.body);
+    const changes = mine(conn);
+    const h = hero(changes, str(b.heroIdHex));
+    if (!h) return;
+    const posList = Array.isArray(b.posList) ? b.posList.filter((p) => Number.isInteger(p)) : [];
+    for (const p of posList) delete changes.collects?.[h._idHex]?.[p as number];
+    players.changed();
+    conn.send({ id: '5.43', body: { heroIdHex: h._idHex, posList } });
+  });
+  server.on('5.44', (frame, conn) => {
+    const b = body(frame.body);
+    const changes = mine(conn);
+    const h = hero(changes, str(b.heroIdHex));
+    const [a, c] = [Number(b.posA), Number(b.posB)];
+    const worn = changes.collects?.[str(b.heroIdHex)];
+    if (!h || !worn || !Number.isInteger(a) || !Number.isInteger(c)) return;
+    [worn[a], worn[c]] = [worn[c], worn[a]];
+    const CollectionMap: Record<string, unknown> = {};
+    for (const p of [a, c]) if (worn[p]) CollectionMap[p] = { _idHex: worn[p], tid: 0, num: 1 };
+    players.changed();
+    conn.send({ id: '5.45', body: { heroIdHex: h._idHex, CollectionMap } });
+  });
+  server.on('5.501', (frame, conn) => {
+    const b = body(frame.body);
+    const changes = mine(conn);
+    const h = hero(changes, str(b.heroIdHex));
+    const deputy = hero(changes, str(b.fetterHeroIdHex));
+    const pos = Number(b.pos);
+    if (!h || !deputy || deputy === h || !Number.isInteger(pos) || pos < 1 || pos > 3) return;
+    const fetter = { heroIdHex: deputy._idHex, tid: Number(deputy.tid) };
+    ((changes.fetters ??= {})[h._idHex] ??= {})[pos] = fetter;
+    players.changed();
+    conn.send({ id: '5.502', body: { heroIdHex: h._idHex, pos, fetter } });
+  });
+  server.on('5.503', (frame, conn) => {
+    const b = body(frame.body);
+    const changes = mine(conn);
+    const h = hero(changes, str(b.heroIdHex));
+    const pos = Number(b.pos);
+    if (!h || !changes.fetters?.[h._idHex]?.[pos]) return;
+    delete changes.fetters[h._idHex][pos];
+    players.changed();
+    conn.send({ id: '5.504', body: { heroIdHex: h._idHex, pos } });
+  });
+  server.on('19.1', (frame, conn) => {
+    const b = body(frame.body);
+    const changes = mine(conn);
+    const h = hero(changes, str(b.heroIdHex));
+    const [tid, pos] = [Number(b.talentTid), Number(b.pos)];
+    if (!h || !Number.isInteger(tid) || !Number.isInteger(pos) || pos < 0 || pos > 2) return;
+    const list = ((changes.talents ??= {})[h._idHex] ??= []).filter((t) => t.pos !== pos);
+    const item = { _idHex: `${h._idHex}t${pos}`, tid, pos };
+    changes.talents[h._idHex] = [...list, item];
+    players.changed();
+    conn.send({ id: '19.8', body: { heroIdHex: h._idHex, item } });
+  });
+  server.on('19.3', (frame, conn) => {
+    const b = body(frame.body);
+    const changes = mine(conn);
+    const h = hero(changes, str(b.heroIdHex));
+    const t = changes.talents?.[str(b.heroIdHex)]?.find((x) => x._idHex === str(b.talentIdHex));
+    if (!h || !t) return;
+    t.tid += 1;
+    players.changed();
+    conn.send({ id: '19.8', body: { heroIdHex: h._idHex, item: { ...t } } });
+  });
+  server.on('19.5', (frame, conn) => {
+    const b = body(frame.body);
+    const changes = mine(conn);
+    const h = hero(changes, str(b.heroIdHex));
+    const list = changes.talents?.[str(b.heroIdHex)];
+    if (!h || !list?.some((x) => x._idHex === str(b.talentIdHex))) return;
+    (changes.talents ??= {})[h._idHex] = list.filter((x) => x._idHex !== str(b.talentIdHex));
+    players.changed();
+    conn.send({ id: '19.6', body: { heroIdHex: h._idHex, talentIdHex: str(b.talentIdHex) } });
   });
 }

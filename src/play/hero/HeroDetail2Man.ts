@@ -1,0 +1,48 @@
+// The overview of a hero's star periods ("HeroDetail2"): each period grey until passed, with its gains.
+import type { HeroData } from '../../core/data/HeroData.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { periodGains, periodPassed, periodRows } from './starPeriodRules.ts';
+
+export class HeroDetail2Man extends BaseMan<Node> {
+  private static ins: HeroDetail2Man | null = null;
+  private hero: HeroData | null = null;
+
+  constructor() {
+    super('HeroDetail2');
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+  }
+
+  static getIns(): HeroDetail2Man {
+    return (HeroDetail2Man.ins ??= new HeroDetail2Man());
+  }
+
+  static override resetForTests(): void {
+    HeroDetail2Man.ins = null;
+  }
+
+  show(hero: HeroData | null | undefined): void {
+    if (!hero) return;
+    this.hero = hero;
+    this.openUI();
+  }
+
+  override afterOpen(): void {
+    const hero = this.hero;
+    if (!hero) return;
+    const parts = this.view as unknown as Record<string, Node | undefined>;
+    for (const row of periodRows(hero)) {
+      const p = Number(row.period);
+      const img = parts[`imgPeriod${p}`];
+      if (img) img.gray = !periodPassed(hero, p);
+      const list = parts[`listTip${p}`] as List | undefined;
+      if (list) list.array = periodGains(row);
+    }
+  }
+
+  override onClick(event: { target: unknown }): void {
+    if (event.target === (this.view as unknown as Record<string, unknown>).btnClose) this.closeUI();
+  }
+}

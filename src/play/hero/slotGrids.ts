@@ -1,0 +1,183 @@
+// The rune and fairy slots of the detail screen's level tab. Each is locked until the hero reaches a
+// level or star, shows what fills it on its quality background, lights a dot when it is empty and could
+// be filled, and opens the detail of what fills it or the chooser that fills it.
+import { GameData } from '../../core/data/GameData.ts';
+import type { HeroData } from '../../core/data/HeroData.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import { Event } from '../../kit/events/Event.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { FeatureCell } from '../common/cells/FeatureCell.ts';
+import type { GridInfo } from '../common/grid/GridBase.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { notify } from '../common/services.ts';
+import { SoundMan } from '../common/SoundMan.ts';
+import { effectiveLevel } from './heroScreenRules.ts';
+import { HeroUtil } from './HeroUtil.ts';
+
+/** What the screen gives a slot. */
+export interface SlotData {
+  pos: number;
+  heroData: HeroData;
+}
+
+const num = (v: unknown): number => Number(v) || 0;
+const global = (id: number): number => num(TplMan.getGlobalValue(id));
+const star = (hero: HeroData): number => num(hero.baseTpl?.star);
+const quality = (item: unknown): number => num((item as { baseTpl?: { quality?: unknown }; quality?: unknown } | undefined)?.baseTpl?.quality ?? (item as { quality?: unknown } | undefined)?.quality);
+
+const RUNE_LEVEL = 4003;
+const RUNE_STAR = 4004;
+const LEVEL_SHORT_RUNE = 20352;
+const STAR_SHORT = 20199;
+const LEVEL_SHORT_FAIRY = 20198;
+const LOCK_STAR = 20196;
+const LOCK_LEVEL = 20197;
+
+/** The shared pattern: content on a quality background, the lock, the dot, one click listener. */
+abstract class HeroSlotGrid extends FeatureCell<SlotData> {
+  private bound = false;
+
+  /** What fills the slot, if anything. */
+  protected abstract filled(d: SlotData): GridInfo | undefined;
+  /** The lock label while locked ('' keeps the layout's text), or null while open. */
+  protected abstract lockText(d: SlotData): string | null;
+  protected abstract backPart: string;
+  protected abstract backSkin(quality: number): string;
+  protected abstract canFill(d: SlotData): boolean;
+  protected abstract openFilled(d: SlotData, item: GridInfo): void;
+  /** The refusal of an empty click, or null to open the chooser. */
+  protected abstract refusal(d: SlotData): string | null;
+  protected abstract openChooser(d: SlotData): void;
+
+  protected render(d: SlotData): void {
+    const lock = this.lockText(d);
+    this.show('imgLock', lock !== null);
+    const lab = this.show('labLock', lock !== null);
+    if (lab && lock) this.text('labLock', lock);
+    const item = this.filled(d);
+    const ctn = this.part<Node>('boxCtn');
+    if (ctn) {
+      GridFactory.removeGrid(ctn);
+      if (item) {
+        const grid = GridFactory.addItemGrid(item, ctn);
+        grid.mouseEnabled = false;
+        if (this.part(this.backPart)) (grid as unknown as { showBg?: boolean }).showBg = false;
+      }
+    }
+    this.skin(this.backPart, this.backSkin(item ? quality(item) : 0));
+    this.show('imgDot', !item && lock === null && this.canFill(d));
+    if (!this.bound) {
+      this.bound = true;
+      this.on(Event.CLICK, this, this.tap);
+    }
+  }
+
+  private tap(): void {
+    const d = this.dataSource;
+    if (!d?.heroData) return;
+    const item = this.filled(d);
+    if (item) {
+      SoundMan.playSound('se_icon_click.wav');
+      this.openFilled(d, item);
+      return;
+    }
+    SoundMan.playSound('se_button_click.wav');
+    const refused = this.refusal(d);
+    if (refused !== null) notify(refused);
+    else this.openChooser(d);
+  }
+}
+
+/** Rune slot 1 opens at a level (global 4003), slot 2 at a star (global 4004). */
+export class HeroRuneGrid extends HeroSlotGrid {
+  protected backPart = 'imgRuneBack';
+
+  private open(d: SlotData): boolean {
+    return d.pos === 1 ? effectiveLevel(d.heroData) >= global(RUNE_LEVEL) : star(d.heroData) >= global(RUNE_STAR);
+  }
+
+  protected filled(d: SlotData): GridInfo | undefined {
+    return d.heroData.runeDic[d.pos] as unknown as GridInfo | undefined;
+  }
+
+  protected lockText(d: SlotData): string | null {
+    return this.open(d) ? null : '';
+  }
+
+  protected backSkin(q: number): string {
+    return `img/grid/bg_Rune${q}.png`;
+  }
+
+  protected canFill(): boolean {
+    return GameData.getIns().bag.rune.list.length > 0;
+  }
+
+  protected openFilled(d: SlotData, item: GridInfo): void {
+    ManRef.call('RuneDetailMan', 'show', item, 1, d.pos, d.heroData);
+  }
+
+  protected refusal(d: SlotData): string | null {
+    if (this.open(d)) return null;
+    return d.pos === 1 ? TextUtil.getLanCodeTip(LEVEL_SHORT_RUNE, [global(RUNE_LEVEL)]) : TextUtil.getLanCodeTip(STAR_SHORT, [global(RUNE_STAR)]);
+  }
+
+  protected openChooser(d: SlotData): void {
+    ManRef.call('HeroRuneOnMan', 'show', d.pos, d.heroData.idHex);
+  }
+}
+
+/** A fairy slot opens at its row's star and level (the shared level while on the platform). */
+export class HeroFairyGrid extends HeroSlotGrid {
+  protected backPart = 'imgFairyBack';
+
+  private row(d: SlotData) {
+    return TplMan.getTplInfo(TplKey.FAIRY_POSTION, d.pos) ?? undefined;
+  }
+
+  protected filled(d: SlotData): GridInfo | undefined {
+    return d.heroData.fairyDic[d.pos] as unknown as GridInfo | undefined;
+  }
+
+  /** The label names the star first; the click names the level first. */
+  protected lockText(d: SlotData): string | null {
+    const row = this.row(d);
+    if (star(d.heroData) < num(row?.heroStar)) return TextUtil.getLanCodeTip(LOCK_STAR, [num(row?.heroStar)]);
+    if (effectiveLevel(d.heroData) < num(row?.heroLevel)) return TextUtil.getLanCodeTip(LOCK_LEVEL, [num(row?.heroLevel)]);
+    return null;
+  }
+
+  protected backSkin(q: number): string {
+    return `img/grid/bg_fairy${q}.png`;
+  }
+
+  protected canFill(d: SlotData): boolean {
+    const row = this.row(d);
+    return !!row && HeroUtil.canFairyOnOne(d.heroData, row);
+  }
+
+  protected openFilled(d: SlotData, item: GridInfo): void {
+    ManRef.call('FairyDetailMan', 'show', item, 1, d.heroData, d.pos);
+  }
+
+  protected refusal(d: SlotData): string | null {
+    const row = this.row(d);
+    if (effectiveLevel(d.heroData) < num(row?.heroLevel)) return TextUtil.getLanCodeTip(LEVEL_SHORT_FAIRY, [num(row?.heroLevel)]);
+    if (star(d.heroData) < num(row?.heroStar)) return TextUtil.getLanCodeTip(STAR_SHORT, [num(row?.heroStar)]);
+    return null;
+  }
+
+  protected openChooser(d: SlotData): void {
+    ManRef.call('HeroFairyOnMan', 'show', d.pos, d.heroData.idHex);
+  }
+}
+
+/** The highest-star row of the hero's line (no next star). */
+export function finalRow(hero: HeroData) {
+  const proto = hero.baseTpl?.protoId;
+  if (proto === undefined) return hero.baseTpl;
+  const rows = TplMan.getTplInfo(TplKey.HERO, null, { protoId: proto }) ?? [];
+  return rows.find((r) => !num(r.nextStarId)) ?? hero.baseTpl;
+}
