@@ -82,8 +82,6 @@ export const NOT_BUILT: readonly string[] = [
   'Arena3V3Data',
   'Arena3V3ShopMan',
   'BackGiftNotepadData',
-  'BattleBuffMan',
-  'BattleStatisMan',
   'ChampionData',
   'ChatMan',
   'ChatTextCodec',

@@ -24,6 +24,11 @@ import { FramePack } from '../../src/play/common/effect/FramePack.ts';
 import { SpinePack } from '../../src/play/common/effect/SpinePack.ts';
 import { BattleActor } from '../../src/play/battle/BattleActor.ts';
 import { BattleLoadingMan } from '../../src/play/battle/BattleLoadingMan.ts';
+import { BattleBuffDataMan } from '../../src/play/battle/BattleBuffDataMan.ts';
+import { BattleBuffMan } from '../../src/play/battle/BattleBuffMan.ts';
+import { BattleFailMan } from '../../src/play/battle/BattleFailMan.ts';
+import { BattleStatisMan } from '../../src/play/battle/BattleStatisMan.ts';
+import { BattleVictoryMan } from '../../src/play/battle/BattleVictoryMan.ts';
 import { BattleResLoader } from '../../src/play/battle/BattleResLoader.ts';
 import { BattleSkeleton } from '../../src/play/battle/BattleSkeleton.ts';
 import { BattleTween } from '../../src/play/battle/BattleTween.ts';
@@ -154,6 +159,11 @@ export const SINGLETONS: readonly Resettable[] = [
   FlyWordQueue,
   BattleResLoader,
   BattleLoadingMan,
+  BattleVictoryMan,
+  BattleFailMan,
+  BattleStatisMan,
+  BattleBuffMan,
+  BattleBuffDataMan,
   PlotMan,
   RecruitData,
   RecruitGetMan,
