@@ -30,6 +30,7 @@ import { strongerFeature } from './stronger/index.ts';
 import { taskFeature } from './task/index.ts';
 import { treasureFeature } from './treasure/index.ts';
 import { turnableFeature } from './turnable/index.ts';
+import { videoFeature } from './video/index.ts';
 
 export const FEATURES = {
   common: commonFeature,
@@ -58,6 +59,7 @@ export const FEATURES = {
   goldenEgg: goldenEggFeature,
   koiFish: koiFishFeature,
   battle: battleFeature,
+  video: videoFeature,
   artifact: artifactFeature,
   beast: beastFeature,
   recruit: recruitFeature,
