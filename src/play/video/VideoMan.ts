@@ -405,6 +405,8 @@ export class VideoMan extends BaseMan<VideoView> {
     }
     this.currentShowType = groupOf(index, 0);
     if (!this.isOpenForUpdateData) return;
+    // The own lists come with "110.2", which draws only a hall that has drawn a list since it opened.
+    if (this.isOwnGroup()) this.isAfterShow = true;
     this.clientCollectArray = [];
     this.clientunCollectArray = [];
     this.request();
