@@ -88,6 +88,7 @@ export const NOT_BUILT: readonly string[] = [
   'CollectAttrUtil',
   'CollectDetailMan',
   'Collectgift1Man',
+  'CountryWarData',
   'CsSvrPVPData',
   'DecorateData',
   'DestinyPrayMan',

@@ -6,6 +6,7 @@ import { beastFeature } from './beast/index.ts';
 import { baoqingfangFeature } from './baoqingfang/index.ts';
 import { battleFeature } from './battle/index.ts';
 import { commonFeature } from './common/index.ts';
+import { countryWarFeature } from './countryWar/index.ts';
 import { createRoleFeature } from './createRole/index.ts';
 import { festivalFeature } from './festival/index.ts';
 import { funcFeature } from './func/index.ts';
@@ -60,6 +61,7 @@ export const FEATURES = {
   koiFish: koiFishFeature,
   battle: battleFeature,
   video: videoFeature,
+  countryWar: countryWarFeature,
   artifact: artifactFeature,
   beast: beastFeature,
   recruit: recruitFeature,

@@ -2,6 +2,9 @@
 // world resets them all, in this order, before and after each test; a new singleton is added here once
 // (the rule test beside this file fails until it is).
 import { RecruitData } from '../../src/play/recruit/RecruitData.ts';
+import { CollecttishiMan } from '../../src/play/recruit/CollecttishiMan.ts';
+import { HangEffectSprite } from '../../src/play/common/effect/HangEffectSprite.ts';
+import { CountryWarPath } from '../../src/play/countryWar/CountryWarPathNode.ts';
 import { RecruitGetMan } from '../../src/play/recruit/RecruitGetMan.ts';
 import { RecruitPointMan } from '../../src/play/recruit/RecruitPointMan.ts';
 import { TempleRwdMan } from '../../src/play/temple/TempleRwdMan.ts';
@@ -166,6 +169,9 @@ export const SINGLETONS: readonly Resettable[] = [
   BattleBuffDataMan,
   PlotMan,
   RecruitData,
+  CollecttishiMan,
+  HangEffectSprite,
+  CountryWarPath,
   RecruitGetMan,
   RecruitPointMan,
   TempleRwdMan,

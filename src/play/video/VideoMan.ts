@@ -342,6 +342,8 @@ export class VideoMan extends BaseMan<VideoView> {
       v.cbLevelCs.on(Event.CHANGE, this, () => this.redrawFiltered());
     }
     v.listContent?.scrollBar?.on(Event.CHANGE, this, this.hideShare);
+    // The whole filter head takes the tap that opens the options.
+    if (v.selectContent) v.selectContent.mouseEnabled = true;
     if (v.listContent) this.listPlace = { y: v.listContent.y, height: v.listContent.height };
   }
 
