@@ -2,7 +2,6 @@
 // names, levels, counters and hero lists), scrolled for 400 frames against a list of 10 entries in the
 // same run, both through a viewport lower than a row so that each moves 9 px every frame and brings
 // rows into view at the same rate. Only the rows in view have cells, so a frame should cost the same.
-import { performance } from 'node:perf_hooks';
 import { Box } from '../src/kit/ui/Box.ts';
 import { Label } from '../src/kit/ui/Label.ts';
 import { List } from '../src/kit/ui/List.ts';
@@ -14,6 +13,7 @@ import { parseFixture, type FixtureTable } from '../src/tables/testing.ts';
 import { TplKey } from '../src/tables/TplKey.ts';
 import { entry } from '../test/fixtures/video/entries.ts';
 import type { Bench, BenchResult } from './harness.ts';
+import { scrollRatio, type Scrolled } from './scrollRatio.ts';
 
 const LONG = 300;
 const SHORT = 10;
@@ -65,11 +65,6 @@ function items(n: number): ReplayHallItem[] {
   return Array.from({ length: n }, (_, i) => ({ data: entry({ id: `r${i}`, date: i, heroes: 5 }) as ReplayEntry, group: 3, isCollect: 0 as const, isCanAdmire: true }));
 }
 
-interface Scrolled {
-  max: number;
-  scroll(v: number): void;
-}
-
 function hall(rows: ReplayHallItem[]): Scrolled {
   const l = new List();
   l.itemRender = BenchVideoCell;
@@ -80,43 +75,13 @@ function hall(rows: ReplayHallItem[]): Scrolled {
   return { max: l.maxScrollValue, scroll: (v) => (l.scrollValue = v) };
 }
 
-function frames(s: Scrolled): number {
-  const t0 = performance.now();
-  const span = Math.max(2 * s.max, 1);
-  for (let p = 0; p < PASSES; p++) {
-    for (let f = 0; f < FRAMES; f++) {
-      const at = (f * 9) % span;
-      s.scroll(at <= s.max ? at : span - at);
-    }
-  }
-  return (performance.now() - t0) / PASSES;
-}
-
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[xs.length >> 1];
-
 const bench: Bench = {
   name: 'video',
   run(): BenchResult[] {
     parseFixture(tables());
-    const long = hall(items(LONG));
-    const short = hall(items(SHORT));
-    frames(long);
-    frames(short);
-    const longTimes: number[] = [];
-    const shortTimes: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      longTimes.push(frames(long));
-      shortTimes.push(frames(short));
-    }
-    const ms = median(longTimes);
-    const baselineMs = median(shortTimes);
-    return [{
-      name: `video: scroll ${LONG} replays of ten heroes for ${FRAMES} frames against ${SHORT}`,
-      ms,
-      baselineMs,
-      limit: 1.2,
-      extra: { msPerFrame: (ms / FRAMES).toFixed(4), shortMsPerFrame: (baselineMs / FRAMES).toFixed(4) },
-    }];
+    return [
+      scrollRatio({ name: `video: scroll ${LONG} replays of ten heroes for ${FRAMES} frames against ${SHORT}`, long: hall(items(LONG)), short: hall(items(SHORT)), frames: FRAMES, rounds: ROUNDS, passes: PASSES, step: 9, limit: 1.2 }),
+    ];
   },
 };
 
