@@ -3,7 +3,6 @@
 // run, both through a viewport lower than a row so that each moves 7 px every frame and brings rows into
 // view at the same rate. A frame should cost the same whatever the count, since only the rows in view
 // have cells.
-import { performance } from 'node:perf_hooks';
 import { GameData } from '../src/core/data/GameData.ts';
 import type { HeroData, ServerHero } from '../src/core/data/HeroData.ts';
 import { List } from '../src/kit/ui/List.ts';
@@ -15,6 +14,7 @@ import { ownedOrder } from '../src/play/hero/HeroListScreen.ts';
 import { parseFixture, type FixtureTable } from '../src/tables/testing.ts';
 import { TplKey } from '../src/tables/TplKey.ts';
 import type { Bench, BenchResult } from './harness.ts';
+import { scrollRatio, type Scrolled } from './scrollRatio.ts';
 
 const LONG = 500;
 const SHORT = 10;
@@ -58,11 +58,6 @@ function heroes(n: number): HeroData[] {
   return [...bag.list].sort(ownedOrder);
 }
 
-interface Scrolled {
-  max: number;
-  scroll(v: number): void;
-}
-
 function grid(rows: HeroData[]): Scrolled {
   const l = new List();
   l.itemRender = BenchHeroCell;
@@ -77,43 +72,13 @@ function grid(rows: HeroData[]): Scrolled {
   return { max: l.maxScrollValue, scroll: (v) => (l.scrollValue = v) };
 }
 
-function frames(s: Scrolled): number {
-  const t0 = performance.now();
-  const span = Math.max(2 * s.max, 1);
-  for (let p = 0; p < PASSES; p++) {
-    for (let f = 0; f < FRAMES; f++) {
-      const at = (f * 7) % span;
-      s.scroll(at <= s.max ? at : span - at);
-    }
-  }
-  return (performance.now() - t0) / PASSES;
-}
-
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[xs.length >> 1];
-
 const bench: Bench = {
   name: 'heroList',
   run(): BenchResult[] {
     parseFixture(tables());
-    const long = grid(heroes(LONG));
-    const short = grid(heroes(SHORT));
-    frames(long);
-    frames(short);
-    const longTimes: number[] = [];
-    const shortTimes: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      longTimes.push(frames(long));
-      shortTimes.push(frames(short));
-    }
-    const ms = median(longTimes);
-    const baselineMs = median(shortTimes);
-    return [{
-      name: `heroList: scroll ${LONG} owned heroes for ${FRAMES} frames against ${SHORT}`,
-      ms,
-      baselineMs,
-      limit: 1.2,
-      extra: { msPerFrame: (ms / FRAMES).toFixed(4), shortMsPerFrame: (baselineMs / FRAMES).toFixed(4) },
-    }];
+    return [
+      scrollRatio({ name: `heroList: scroll ${LONG} owned heroes for ${FRAMES} frames against ${SHORT}`, long: grid(heroes(LONG)), short: grid(heroes(SHORT)), frames: FRAMES, rounds: ROUNDS, passes: PASSES, step: 7, limit: 1.2 }),
+    ];
   },
 };
 

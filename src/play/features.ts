@@ -6,6 +6,7 @@ import { beastFeature } from './beast/index.ts';
 import { baoqingfangFeature } from './baoqingfang/index.ts';
 import { battleFeature } from './battle/index.ts';
 import { commonFeature } from './common/index.ts';
+import { countryWarFeature } from './countryWar/index.ts';
 import { createRoleFeature } from './createRole/index.ts';
 import { festivalFeature } from './festival/index.ts';
 import { funcFeature } from './func/index.ts';
@@ -30,6 +31,7 @@ import { strongerFeature } from './stronger/index.ts';
 import { taskFeature } from './task/index.ts';
 import { treasureFeature } from './treasure/index.ts';
 import { turnableFeature } from './turnable/index.ts';
+import { videoFeature } from './video/index.ts';
 
 export const FEATURES = {
   common: commonFeature,
@@ -58,6 +60,8 @@ export const FEATURES = {
   goldenEgg: goldenEggFeature,
   koiFish: koiFishFeature,
   battle: battleFeature,
+  video: videoFeature,
+  countryWar: countryWarFeature,
   artifact: artifactFeature,
   beast: beastFeature,
   recruit: recruitFeature,

@@ -2,6 +2,9 @@
 // world resets them all, in this order, before and after each test; a new singleton is added here once
 // (the rule test beside this file fails until it is).
 import { RecruitData } from '../../src/play/recruit/RecruitData.ts';
+import { CollecttishiMan } from '../../src/play/recruit/CollecttishiMan.ts';
+import { HangEffectSprite } from '../../src/play/common/effect/HangEffectSprite.ts';
+import { CountryWarPath } from '../../src/play/countryWar/CountryWarPathNode.ts';
 import { RecruitGetMan } from '../../src/play/recruit/RecruitGetMan.ts';
 import { RecruitPointMan } from '../../src/play/recruit/RecruitPointMan.ts';
 import { TempleRwdMan } from '../../src/play/temple/TempleRwdMan.ts';
@@ -24,6 +27,11 @@ import { FramePack } from '../../src/play/common/effect/FramePack.ts';
 import { SpinePack } from '../../src/play/common/effect/SpinePack.ts';
 import { BattleActor } from '../../src/play/battle/BattleActor.ts';
 import { BattleLoadingMan } from '../../src/play/battle/BattleLoadingMan.ts';
+import { BattleBuffDataMan } from '../../src/play/battle/BattleBuffDataMan.ts';
+import { BattleBuffMan } from '../../src/play/battle/BattleBuffMan.ts';
+import { BattleFailMan } from '../../src/play/battle/BattleFailMan.ts';
+import { BattleStatisMan } from '../../src/play/battle/BattleStatisMan.ts';
+import { BattleVictoryMan } from '../../src/play/battle/BattleVictoryMan.ts';
 import { BattleResLoader } from '../../src/play/battle/BattleResLoader.ts';
 import { BattleSkeleton } from '../../src/play/battle/BattleSkeleton.ts';
 import { BattleTween } from '../../src/play/battle/BattleTween.ts';
@@ -154,8 +162,16 @@ export const SINGLETONS: readonly Resettable[] = [
   FlyWordQueue,
   BattleResLoader,
   BattleLoadingMan,
+  BattleVictoryMan,
+  BattleFailMan,
+  BattleStatisMan,
+  BattleBuffMan,
+  BattleBuffDataMan,
   PlotMan,
   RecruitData,
+  CollecttishiMan,
+  HangEffectSprite,
+  CountryWarPath,
   RecruitGetMan,
   RecruitPointMan,
   TempleRwdMan,

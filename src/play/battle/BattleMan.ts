@@ -28,6 +28,7 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { BattleStatisMan } from './BattleStatisMan.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -202,6 +203,8 @@ export class BattleMan extends BaseMan<BattleView> {
   constructor() {
     super('Battle');
     this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.NONE });
+    // Its answer to "4.103" must be registered before any screen asks for a replay's statistics.
+    BattleStatisMan.getIns();
   }
 
   protected override cmdTable(): CmdTable<BattleMan> {

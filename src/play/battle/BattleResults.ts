@@ -11,122 +11,75 @@ export abstract class BattleResult {
   }
 }
 
-export class AimResult extends BattleResult {
-  readonly type = R.AIM;
+/** A record field read as a number: the record's key and the value when it holds no number. */
+type NumField = readonly [key: string, fallback: number];
+
+/**
+ * The base of a result of one type whose own fields are numbers of the record, read by the field table
+ * (property → record key and fallback), so each result class states only what it reads.
+ */
+function numResult<T extends number, F extends Readonly<Record<string, NumField>>>(type: T, fields: F) {
+  class NumResult extends BattleResult {
+    readonly type: T = type;
+    constructor(raw: RawObj) {
+      super(raw);
+      const own = this as unknown as Record<string, number>;
+      for (const [prop, [key, fallback]] of Object.entries(fields)) own[prop] = numOr(raw[key], fallback);
+    }
+  }
+  return NumResult as unknown as new (raw: RawObj) => NumResult & { readonly [K in keyof F]: number };
 }
 
-export class AttrChangeResult extends BattleResult {
-  readonly type = R.ATTR_CHANGE;
+export class AimResult extends numResult(R.AIM, {}) {}
+
+export class AttrChangeResult extends numResult(R.ATTR_CHANGE, { attrType: ['attr', -1], attrValue: ['val', 0], reason: ['reason', 0] }) {
   readonly strike: boolean;
   readonly miss: boolean;
-  readonly attrType: number;
-  readonly attrValue: number;
-  readonly reason: number;
   constructor(raw: RawObj) {
     super(raw);
     this.strike = !!raw.strike;
     this.miss = !!raw.miss;
-    this.attrType = numOr(raw.attr, -1);
-    this.attrValue = numOr(raw.val, 0);
-    this.reason = numOr(raw.reason, 0);
   }
 }
 
 /** A result that carries a buff instance. */
-abstract class BuffCarrier extends BattleResult {
-  readonly buff: BattleBuffInfo;
-  constructor(raw: RawObj) {
-    super(raw);
-    this.buff = new BattleBuffInfo(isRec(raw.buff) ? raw.buff : {});
-  }
+function buffResult<T extends number>(type: T) {
+  return class BuffCarrier extends numResult(type, {}) {
+    readonly buff: BattleBuffInfo;
+    constructor(raw: RawObj) {
+      super(raw);
+      this.buff = new BattleBuffInfo(isRec(raw.buff) ? raw.buff : {});
+    }
+  };
 }
 
-export class BuffAddResult extends BuffCarrier {
-  readonly type = R.BUFF_ADD;
-}
+export class BuffAddResult extends buffResult(R.BUFF_ADD) {}
 
-export class BuffUpdateResult extends BuffCarrier {
-  readonly type = R.BUFF_UPDATE;
-}
+export class BuffUpdateResult extends buffResult(R.BUFF_UPDATE) {}
 
-export class BuffAddFailResult extends BattleResult {
-  readonly type = R.BUFF_ADD_FAIL;
-  readonly buffTid: number;
-  constructor(raw: RawObj) {
-    super(raw);
-    this.buffTid = numOr(raw.buffTid, 0);
-  }
-}
+export class BuffAddFailResult extends numResult(R.BUFF_ADD_FAIL, { buffTid: ['buffTid', 0] }) {}
 
-export class BuffRemoveResult extends BattleResult {
-  readonly type = R.BUFF_REMOVE;
-  readonly buffPid: number;
-  readonly buffTid: number;
-  constructor(raw: RawObj) {
-    super(raw);
-    this.buffPid = numOr(raw.buffPid, 0);
-    this.buffTid = numOr(raw.buffTid, 0);
-  }
-}
+export class BuffRemoveResult extends numResult(R.BUFF_REMOVE, { buffPid: ['buffPid', 0], buffTid: ['buffTid', 0] }) {}
 
-export class ResurrectResult extends BattleResult {
-  readonly type = R.RESURRECT;
-  readonly hpCur: number;
-  readonly triggerType: number;
-  readonly triggerId: number;
-  readonly skinId: number;
-  constructor(raw: RawObj) {
-    super(raw);
-    this.hpCur = numOr(raw.hpCur, 0);
-    this.triggerType = numOr(raw.triggerType, 0);
-    this.triggerId = numOr(raw.triggerId, 0);
-    this.skinId = numOr(raw.skinId, 0);
-  }
-}
+export class ResurrectResult extends numResult(R.RESURRECT, {
+  hpCur: ['hpCur', 0],
+  triggerType: ['triggerType', 0],
+  triggerId: ['triggerId', 0],
+  skinId: ['skinId', 0],
+}) {}
 
-export class DeadResult extends BattleResult {
-  readonly type = R.DEAD;
-}
+export class DeadResult extends numResult(R.DEAD, {}) {}
 
-export class BuffAnnounceResult extends BattleResult {
-  readonly type = R.BUFF_ANNOUNCE;
-  /** 0 when the record names none. */
-  readonly buffTid: number;
-  constructor(raw: RawObj) {
-    super(raw);
-    this.buffTid = numOr(raw.buffTid, 0);
-  }
-}
+/** `buffTid` is 0 when the record names none. */
+export class BuffAnnounceResult extends numResult(R.BUFF_ANNOUNCE, { buffTid: ['buffTid', 0] }) {}
 
-export class MorphResult extends BattleResult {
-  readonly type = R.MORPH;
-}
+export class MorphResult extends numResult(R.MORPH, {}) {}
 
-export class MorphEndResult extends BattleResult {
-  readonly type = R.MORPH_END;
-}
+export class MorphEndResult extends numResult(R.MORPH_END, {}) {}
 
-export class GuardResult extends BattleResult {
-  readonly type = R.GUARD;
-  readonly guardId: number;
-  constructor(raw: RawObj) {
-    super(raw);
-    this.guardId = numOr(raw.guardId, 0);
-  }
-}
+export class GuardResult extends numResult(R.GUARD, { guardId: ['guardId', 0] }) {}
 
-export class BuffProgResult extends BattleResult {
-  readonly type = R.BUFF_PROG;
-  readonly buffPid: number;
-  readonly curStore: number;
-  readonly maxStore: number;
-  constructor(raw: RawObj) {
-    super(raw);
-    this.buffPid = numOr(raw.buffPid, 0);
-    this.curStore = numOr(raw.curStore, 0);
-    this.maxStore = numOr(raw.maxStore, 0);
-  }
-}
+export class BuffProgResult extends numResult(R.BUFF_PROG, { buffPid: ['buffPid', 0], curStore: ['curStore', 0], maxStore: ['maxStore', 0] }) {}
 
 /** Every parsed result. */
 export type AnyResult =

@@ -11,3 +11,4 @@ export const masterFeature = {
   classes: { LevelUpCell },
 } satisfies FeatureManifest;
 export { MasterRouter } from './MasterRouter.ts';
+export { LevelUpMan } from './LevelUpMan.ts';

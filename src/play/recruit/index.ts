@@ -1,5 +1,6 @@
 // Hero recruiting: the recruit screen and the result screen every hero summon shares.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import { CollecttishiMan } from './CollecttishiMan.ts';
 import { RecruitData } from './RecruitData.ts';
 import { RecruitGetMan } from './RecruitGetMan.ts';
 import { RecruitGetOneHeroCell } from './RecruitGetOneHeroCell.ts';
@@ -7,11 +8,11 @@ import { RecruitGetUpHeroCell } from './RecruitGetUpHeroCell.ts';
 import { RecruitMan } from './RecruitMan.ts';
 import { RecruitPointMan } from './RecruitPointMan.ts';
 
-export { RecruitData, RecruitGetMan, RecruitMan };
+export { CollecttishiMan, RecruitData, RecruitGetMan, RecruitMan };
 export type { AgainSource, PulledHero } from './RecruitGetMan.ts';
 
 export const recruitFeature = {
   managers: { recruitMan: RecruitMan },
   classes: { RecruitGetOneHeroCell, RecruitGetUpHeroCell },
-  named: { RecruitGetMan, RecruitPointMan },
+  named: { RecruitGetMan, RecruitPointMan, CollecttishiMan },
 } satisfies FeatureManifest;

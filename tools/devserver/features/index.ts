@@ -4,6 +4,7 @@ import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { register as registerLimitActs, withLimitActs } from './limitAct.ts';
 import { battleStandIn } from './battle.ts';
+import { videoStandIn } from './video.ts';
 import { register as registerBag, withBag } from './bag.ts';
 import { register as registerHeroes, withHeroes } from './heroes.ts';
 import { register as registerHeroScreens, withHeroChanges } from './heroScreens.ts';
@@ -32,6 +33,7 @@ export const STAND_INS: readonly StandIn[] = [
   { register: (server, players) => registerLuckDraws(server, players), state: (frames, player) => withLuckDraws(frames, player) },
   { register: registerLimitActs, state: withLimitActs },
   battleStandIn,
+  videoStandIn,
   { register: registerBag, state: withBag },
   { register: registerHeroes, state: withHeroes },
   { register: registerHeroScreens, state: withHeroChanges },

@@ -1,0 +1,50 @@
+// The buffs of one fighter in detail (scene "Battlebuffdata"): names, stack counts, rounds left and
+// descriptions, refreshed with the overview.
+import type { List } from '../../kit/ui/List.ts';
+import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { battlePlayer } from './BattleBuffMan.ts';
+import { listedGroups } from './battleBuff/buffRules.ts';
+
+interface BuffDataView extends FixedPopupView {
+  listBuff?: List;
+}
+
+/** The detail list, one instance made on first use. */
+export class BattleBuffDataMan extends FixedPopup<BuffDataView> {
+  private static ins: BattleBuffDataMan | null = null;
+  /** The fighter shown. */
+  pid = 0;
+
+  constructor() {
+    super('Battlebuffdata');
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.NONE });
+  }
+
+  static getIns(): BattleBuffDataMan {
+    return (BattleBuffDataMan.ins ??= new BattleBuffDataMan());
+  }
+
+  static override resetForTests(): void {
+    BattleBuffDataMan.ins = null;
+  }
+
+  /** Refreshes the list when it is open. */
+  static checkRefresh(): void {
+    const man = BattleBuffDataMan.ins;
+    if (man?.isOpen) man.refresh();
+  }
+
+  /** Opens the buffs of fighter `pid`. */
+  show(pid: number): void {
+    this.pid = pid;
+    this.openUI();
+    this.refresh();
+  }
+
+  /** The fighter's listed groups; an empty list for a fighter not on the field. */
+  refresh(): void {
+    const actor = battlePlayer()?.getActor(this.pid);
+    this.fill(this.view.listBuff, actor ? listedGroups(actor.getBuffDic()) : []);
+  }
+}

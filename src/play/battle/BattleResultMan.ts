@@ -1,0 +1,137 @@
+// The base of the two result screens: one pending close callback per show, settled exactly once (by the
+// next show or by the close), the title effects with their timers, the result sound, and the controls
+// both screens have. A show while the newbie guide runs opens nothing and calls back at once.
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import { timer } from '../../kit/time/Timer.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { Services } from '../common/services.ts';
+import { SoundMan } from '../common/SoundMan.ts';
+import { BattleStatisMan } from './BattleStatisMan.ts';
+
+/**
+ * The close callback of a result screen: whether the return button closed it, whether the feature may
+ * go on to its next fight, the function id of the show it belongs to and, from the victory screen, the
+ * caller's params unchanged.
+ */
+export type ResultCallback = (isReturn: boolean, canGoOn: boolean, funcId: number, params?: unknown) => void;
+
+/** The parts both result screens have. */
+export interface ResultView extends FixedPopupView {
+  labTitle?: Label;
+  btnSure?: Node;
+  btnReturn?: Node & { label?: string };
+  btnStatis?: Node;
+}
+
+/** One title effect: the box that holds it, its name, its height in the box, whether it loops, its delay. */
+export interface TitleEffect {
+  box: string;
+  name: string;
+  y: number;
+  loop: boolean;
+  delayMs: number;
+}
+
+/** A result screen of scene `scene`; `V` its parts. */
+export abstract class BattleResultMan<V extends ResultView = ResultView> extends FixedPopup<V> {
+  /** The pending callback of the current show. */
+  callBack: ResultCallback | null = null;
+  /** The raw battle record of the current show, for the statistics button. */
+  play: unknown = null;
+  funcId = 0;
+  /** True once the return button closed the screen. */
+  isReturn = false;
+  private effects: EffectSprite[] = [];
+  /** The pending starts of delayed effects, one timer each. */
+  private pendingEffects: (() => void)[] = [];
+
+  /** Whether the feature may go on after this show (the defeat never lets it). */
+  protected abstract canGoOn(): boolean;
+
+  /** What a show that a later show replaces tells its callback about going on. */
+  protected abstract readonly replacedGoOn: boolean;
+
+  /** The caller's params handed back with the callback (the defeat has none). */
+  protected callbackExtras(): unknown[] {
+    return [];
+  }
+
+  /** True (and the callback called with `guideArgs`) while the newbie guide shows: nothing opens then. */
+  protected guideShown(callBack: ResultCallback | null | undefined, ...guideArgs: Parameters<ResultCallback>): boolean {
+    if (!Services.guide?.isOpen) return false;
+    callBack?.(...guideArgs);
+    return true;
+  }
+
+  /** Calls the pending callback with the close's values and drops it; nothing when none is pending. */
+  protected settle(isReturn: boolean, canGoOn = this.canGoOn()): void {
+    const cb = this.callBack;
+    if (!cb) return;
+    this.callBack = null;
+    cb(isReturn, canGoOn, this.funcId, ...this.callbackExtras());
+  }
+
+  /** Opens the screen for a new show: the earlier show settled as not returned, the effects restarted, the sound played. */
+  protected begin(effects: readonly TitleEffect[], sound: string): void {
+    this.settle(false, this.replacedGoOn);
+    this.clearEffects();
+    this.openUI();
+    for (const e of effects) {
+      if (e.delayMs <= 0) {
+        this.addEffect(e);
+        continue;
+      }
+      const start = (): void => this.addEffect(e);
+      this.pendingEffects.push(start);
+      timer.once(e.delayMs, this, start);
+    }
+    SoundMan.stopMusic();
+    SoundMan.playSound(sound, () => SoundMan.refreshBGM());
+    this.isReturn = false;
+  }
+
+  /** Writes the title and, when given, the return label; null keeps what is shown. */
+  protected setTexts(title: string | null, returnLabel: string | null): void {
+    const v = this.view;
+    if (title !== null && v.labTitle) v.labTitle.text = title;
+    if (returnLabel !== null && v.btnReturn) v.btnReturn.label = returnLabel;
+  }
+
+  private addEffect(e: TitleEffect): void {
+    const box = (this.uiView as unknown as Readonly<Record<string, Node | undefined>> | null)?.[e.box];
+    if (!box) return;
+    const eff = new EffectSprite(e.name, e.loop);
+    eff.pos(box.width / 2, e.y);
+    box.addChild(eff);
+    this.effects.push(eff);
+  }
+
+  /** Removes the title effects and their pending timers. */
+  protected clearEffects(): void {
+    for (const start of this.pendingEffects) timer.clear(this, start);
+    this.pendingEffects = [];
+    for (const eff of this.effects) eff.dispose();
+    this.effects = [];
+  }
+
+  override afterClose(): void {
+    this.clearEffects();
+    this.play = null;
+    this.settle(this.isReturn);
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (isWithin(t, v.btnSure)) this.closeUI();
+    else if (isWithin(t, v.btnReturn)) {
+      this.isReturn = true;
+      this.closeUI();
+    } else if (isWithin(t, v.btnStatis)) BattleStatisMan.getIns().show(this.play);
+    else super.onClick(event);
+  }
+}

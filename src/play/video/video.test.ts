@@ -1,0 +1,223 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { GameData } from '../../core/data/GameData.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { HeroData } from '../../core/data/HeroData.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { parseFixture, type FixtureTable } from '../../tables/testing.ts';
+import { entry } from '../../../test/fixtures/video/entries.ts';
+import { joinTables } from '../../../test/harness/battleWorld.ts';
+import { listen, setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { ManRef } from '../common/ManRef.ts';
+import type { VideoMan } from './VideoMan.ts';
+import { VideoHeroIconCell } from './VideoHeroIconCell.ts';
+import { heroSlots, linkLabel, type ReplayEntry } from './videoRules.ts';
+
+afterEach(tearDownWorld);
+
+const read = (file: string): FixtureTable[] =>
+  JSON.parse(readFileSync(new URL(`../../../test/fixtures/devserver/tables/${file}`, import.meta.url), 'utf8')) as FixtureTable[];
+
+function world(): World & { man: VideoMan } {
+  const w = setUpWorld({ scenes: ['Video'], managers: ['videoMan'] });
+  parseFixture(joinTables([...read('lanCodes.json'), ...read('video.json')]));
+  GameData.getIns().master.level = 50;
+  return Object.assign(w, { man: ManRef.get<VideoMan>('videoMan') as VideoMan });
+}
+
+const click = (man: VideoMan, part: Node | undefined): void => man.onClick({ target: part } as unknown as Event);
+const ids = (man: VideoMan): string[] => man.shownItems.map((i) => String(i.data.replayProfile?.replayIdHex));
+
+describe('the replay fetch', () => {
+  it('refuses an empty id, sends the fetch, and announces start and end with the asking function', () => {
+    const w = world();
+    const watched: unknown[][] = [];
+    ManRef.register('battleMan', { watchBattle: (...a: unknown[]) => watched.push(a) });
+    const seen: unknown[] = [];
+    listen('videoplaystart', (p) => seen.push(['start', p]));
+    listen('videoplayover', (p) => seen.push(['over', p]));
+    w.man.getVideo('');
+    expect([w.notices, w.sent]).toEqual([['录像不存在'], []]);
+    w.man.getVideo('r1', 870, 3, 's1');
+    expect(w.sent).toEqual([['4.100', { replayIdHex: 'r1', type: 3, srvCode: 's1' }]]);
+    w.feed('4.101', {});
+    expect([seen, watched]).toEqual([[], []]);
+    w.feed('4.101', { play: { roundList: [] } });
+    expect(watched.map((a) => [a[1], a[4]])).toEqual([[990, 2]]);
+    (watched[0][3] as () => void)();
+    w.man.getVideo('r2');
+    w.feed('4.101', { play: {} });
+    (watched[1][3] as (why?: string) => void)('close');
+    expect(seen).toEqual([
+      ['start', { replayIdHex: 'r1', funcId: 870 }],
+      ['over', { replayIdHex: 'r1', funcId: 870 }],
+      ['start', { replayIdHex: 'r2', funcId: -1 }],
+      ['over', { replayIdHex: 'r2', funcId: -1 }],
+    ]);
+    w.man.getVideo('r3', 9000);
+    w.feed('4.101', { play: {} });
+    expect(watched[2][4]).toBe(1);
+  });
+
+  it.each([
+    [{ funcId: 1090 }, 'common/arena_bg.jpg'],
+    [{ funcId: 5300 }, 'common/video_bg.jpg'],
+    [null, 'common/video_bg.jpg'],
+  ])('getBattleBg(%j) is %s', (story, want) => {
+    expect(world().man.getBattleBg(story)).toBe(want);
+  });
+});
+
+describe('the replay hall', () => {
+  const area = [
+    entry({ id: 'old', date: 1000, levels: [49, 80], ranks: [null, 0] }),
+    entry({ id: 'new', date: 3000, levels: [47, 52], ranks: [30, 60] }),
+    entry({ id: 'mid', date: 2000, levels: [50, 50], ranks: [null, null] }),
+    null,
+    entry({ id: 'nodate', counters: false, levels: [null, 10], ranks: [4, null] }),
+  ];
+
+  function openOnArea(w: World & { man: VideoMan }): void {
+    w.man.openUI();
+    expect(w.sent).toEqual([['110.5', { group: 3 }]]);
+    w.feed('110.6', { group: { group: 3, list: area } });
+  }
+
+  it('opens on the all-server list, newest first, and filters by rank and near level', () => {
+    const w = world();
+    openOnArea(w);
+    const v = w.man.view;
+    // Neither side of "mid" has a rank: no option keeps it, "all" neither.
+    expect(ids(w.man)).toEqual(['new', 'old', 'nodate']);
+    const pick = (text: string) => {
+      click(w.man, v.selectContent);
+      expect(v.choseType?.visible).toBe(true);
+      v.listType!.selectedIndex = (v.listType!.array as string[]).indexOf(text);
+      expect(v.choseType?.visible).toBe(false);
+    };
+    pick('前10名');
+    expect(ids(w.man)).toEqual(['old', 'nodate']);
+    pick('21-100名');
+    expect(ids(w.man)).toEqual(['new']);
+    pick('全部');
+    v.cbLevelCs!.selected = true;
+    v.cbLevelCs!.event('change', true);
+    expect(ids(w.man)).toEqual(['old']);
+    expect(w.sent).toEqual([['110.5', { group: 3 }]]);
+  });
+
+  it('counts likes left, confirms a like on the listed entry only, and greys every like at 0', () => {
+    const w = world();
+    w.feed('110.3', { admireIdHex: ['a', 'b', 'c', 'd'] });
+    expect(DotMan.isDotOn(DotId.VIDEO_ENTER)).toBe(true);
+    openOnArea(w);
+    expect((w.man.view.likeNum as Label).text).toBe('1');
+    expect(w.man.shownItems.map((i) => i.isCanAdmire)).toEqual([true, true, true]);
+    w.feed('110.12', { replayIdHex: 'ghost' });
+    expect(w.man.liked.length).toBe(4);
+    w.feed('110.12', { replayIdHex: 'new' });
+    expect([(w.man.view.likeNum as Label).text, w.man.shownItems[0].data.admiredTimes]).toEqual(['0', 3]);
+    expect(w.man.shownItems.map((i) => i.isCanAdmire)).toEqual([false, false, false]);
+    // An entry without counters keeps none, and shows no NaN.
+    w.feed('110.32', { replayIdHex: 'nodate' });
+    expect(w.man.shownItems[2].data.playedTimes).toBeUndefined();
+    w.feed('110.22', { replayIdHex: 'old' });
+    expect([w.man.shownItems[1].data.sharedTimes, w.notices]).toEqual([2, ['分享成功']]);
+  });
+
+  it('sends each request of an entry with its group and id', () => {
+    const w = world();
+    openOnArea(w);
+    w.clear();
+    w.man.admiredVideo(3, 'new');
+    w.man.collectVideo(3, 'new');
+    w.man.uncollectVideo(3, 'new');
+    w.man.showFightDataFun(3, 'new');
+    expect(w.sent).toEqual([
+      ['110.11', { group: 3, replayIdHex: 'new' }],
+      ['110.41', { group: 3, replayIdHex: 'new' }],
+      ['110.43', { group: 3, replayIdHex: 'new' }],
+      ['4.102', { replayIdHex: 'new' }],
+    ]);
+  });
+
+  it('takes a removed favourite out of the favourites at once, and reopens there after a replay from it', () => {
+    const w = world();
+    ManRef.register('battleMan', { watchBattle: () => undefined });
+    w.man.openUI();
+    w.man.view.tabType!.selectedIndex = 2;
+    expect(w.sent.at(-1)).toEqual(['110.1', undefined]);
+    w.feed('110.2', { videoHall: { admireIdHex: [], groups: [{ group: 1, list: [entry({ id: 'mine' })] }, { group: 2, list: [entry({ id: 'f1', date: 5 }), null, entry({ id: 'f2', date: 9 })] }] } });
+    expect(ids(w.man)).toEqual(['f2', 'f1']);
+    expect(w.man.shownItems.map((i) => i.isCollect)).toEqual([1, 1]);
+    w.feed('110.44', { replayIdHex: 'f2' });
+    expect(ids(w.man)).toEqual(['f1']);
+    w.man.getVideo('f1', 990);
+    w.feed('4.101', { play: {} });
+    expect(w.man.isOpen).toBe(false);
+    ManRef.call('videoMan', 'onPlayOver', { replayIdHex: 'f1', funcId: 990 });
+    expect([w.man.isOpen, w.man.view.tabType?.selectedIndex]).toEqual([true, 2]);
+    w.man.closeUI();
+    w.man.openUI();
+    expect([w.man.view.tabType?.selectedIndex, w.man.view.jiFenTab?.selectedIndex]).toEqual([0, 0]);
+  });
+
+  it('shares once in 180 s, a guild share only with a guild, escaping both names in the link label', () => {
+    const w = world();
+    const posted: unknown[][] = [];
+    ManRef.register('ChatMan', { isCanChatChannel: () => true, chatToServer: (...a: unknown[]) => posted.push(a) });
+    let guild = false;
+    ManRef.register('MyGuild', { hasGuild: () => guild });
+    openOnArea(w);
+    w.clear();
+    const rect = { x: 300, y: 600, width: 100, height: 50 };
+    w.man.shareVideo(3, 'new', rect, 'a<link>', 'b>', 's1');
+    w.man.shareTo(1);
+    expect(w.notices).toEqual(['你还没有加入公会']);
+    w.man.shareTo(2);
+    expect(w.notices).toEqual(['你还没有加入公会', '分享太频繁，请稍后再试']);
+    w.clock.advance(180_000);
+    guild = true;
+    w.man.shareTo(1);
+    expect(posted).toEqual([[1, '精彩对决：[a&lt;link&gt;VSb&gt;]快来围观！']]);
+    expect(w.sent).toEqual([['110.21', { group: 3, replayIdHex: 'new' }]]);
+    expect(linkLabel('x', 'y')).toBe('[xVSy]');
+  });
+
+  it('draws entries missing fields without NaN, and places heroes by position', () => {
+    const w = world();
+    w.man.openUI();
+    w.feed('110.6', { group: { group: 3, list: [{ replayProfile: { replayIdHex: 'x', extraB: { rank: 2 } } }, entry({ id: 'e', date: 9 })] } });
+    expect(ids(w.man)).toEqual(['e', 'x']);
+    const texts: string[] = [];
+    const walk = (n: Node): void => {
+      if ('text' in n && typeof (n as Label).text === 'string') texts.push((n as Label).text);
+      for (const c of n.children) walk(c);
+    };
+    walk(w.man.view.listContent as Node);
+    expect(texts.filter((t) => t.includes('NaN') || t.includes('undefined'))).toEqual([]);
+    const e = entry({ id: 'e' }) as ReplayEntry;
+    expect(heroSlots(e.replayProfile?.A, 'A').map((s) => s.hero?._idHex ?? null)).toEqual([null, null, 'ea1', null, 'ea2', null, null, null, null]);
+    expect(heroSlots(e.replayProfile?.B, 'B').map((s) => s.hero?._idHex ?? null)).toEqual(['eb1', null, null, null, 'eb2', null, null, null, null]);
+    expect(heroSlots(e.replayProfile?.A, 'A')[2].heroBg).toEqual({ heroIdHex: 'ea1' });
+  });
+
+  it('a hero icon opens the observe popup with its detail record, not for a boss nor without one', () => {
+    const w = world();
+    const shown: unknown[] = [];
+    ManRef.register('HeroObserveMan', { show: (h: unknown, bg: unknown) => shown.push(bg) });
+    const cell = new VideoHeroIconCell();
+    const hero = new HeroData({ _idHex: 'h1', tid: 900101 } as never);
+    cell.dataSource = { heroData: null, heroBg: { heroIdHex: 'h1' } };
+    cell.tapped();
+    for (const [heroBg, fundId] of [[{ heroIdHex: 'h1' }, undefined], [null, undefined], [{ heroIdHex: 'h1' }, 34000]] as const) {
+      cell.dataSource = { heroData: hero, heroBg, ...(fundId ? { fundId } : {}) };
+      cell.tapped();
+    }
+    expect(shown).toEqual([{ heroIdHex: 'h1' }]);
+    expect(w.notices).toEqual(['对方是BOSS不可观察']);
+  });
+});
