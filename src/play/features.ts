@@ -1,5 +1,6 @@
 // Every feature of the client, each by its manifest: the one list that knows them all. The manager
 // registry and the class table are built from it; a new feature adds one line here.
+import { adventureFeature } from './adventure/index.ts';
 import { artifactFeature } from './artifact/index.ts';
 import { bagFeature } from './bag/index.ts';
 import { beastFeature } from './beast/index.ts';
@@ -62,6 +63,7 @@ export const FEATURES = {
   beast: beastFeature,
   recruit: recruitFeature,
   temple: templeFeature,
+  adventure: adventureFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;
