@@ -2,6 +2,9 @@
 // registry and the class table are built from it; a new feature adds one line here.
 import { adventureFeature } from './adventure/index.ts';
 import { artifactFeature } from './artifact/index.ts';
+import { bodhiTreeFeature } from './bodhiTree/index.ts';
+import { dailyFBFeature } from './dailyFB/index.ts';
+import { liLianFeature } from './liLian/index.ts';
 import { bagFeature } from './bag/index.ts';
 import { beastFeature } from './beast/index.ts';
 import { baoqingfangFeature } from './baoqingfang/index.ts';
@@ -64,6 +67,9 @@ export const FEATURES = {
   recruit: recruitFeature,
   temple: templeFeature,
   adventure: adventureFeature,
+  liLian: liLianFeature,
+  bodhiTree: bodhiTreeFeature,
+  dailyFB: dailyFBFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

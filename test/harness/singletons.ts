@@ -5,6 +5,8 @@ import { RecruitData } from '../../src/play/recruit/RecruitData.ts';
 import { RecruitGetMan } from '../../src/play/recruit/RecruitGetMan.ts';
 import { RecruitPointMan } from '../../src/play/recruit/RecruitPointMan.ts';
 import { TempleRwdMan } from '../../src/play/temple/TempleRwdMan.ts';
+import { BodhiTreeData } from '../../src/play/bodhiTree/index.ts';
+import { DailyFBData } from '../../src/play/dailyFB/index.ts';
 import { AdvDrop, AdvHangUp, AdvProfitMan, AdvQuick, HangEffectSprite } from '../../src/play/adventure/index.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
@@ -165,6 +167,8 @@ export const SINGLETONS: readonly Resettable[] = [
   AdvProfitMan,
   AdvDrop,
   HangEffectSprite,
+  BodhiTreeData,
+  DailyFBData,
 ];
 
 /** Resets every singleton of the list, in order. */

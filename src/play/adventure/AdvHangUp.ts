@@ -8,6 +8,7 @@ import { isObj, obj } from '../../core/data/check.ts';
 import { AdventureMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+import { globalInt } from '../../tables/rules/globalInt.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
@@ -168,7 +169,7 @@ export class AdvHangUp extends FixedPopup<AdvHangUpView> {
     const row = currentStageRow(Number(this.data.master.missionId) || 0);
     const silver = (Number(row?.m2) || 0) * Math.ceil(Math.min(elapsed, this.maxHangTime) / MIN_COLLECT_MS);
     const go = (): void => this.getReward();
-    if (silver + (Number(this.data.master.wallet.m2) || 0) > TplMan.getGlobalValue(11004)) {
+    if (silver + (Number(this.data.master.wallet.m2) || 0) > globalInt(11004)) {
       MsgBoxMan.show(TextUtil.getLanCodeTip(10040), (sure) => {
         if (sure) go();
       });

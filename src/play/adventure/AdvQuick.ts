@@ -11,6 +11,7 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { AdventureMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+import { globalInt } from '../../tables/rules/globalInt.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
@@ -49,10 +50,10 @@ const QUICK_HOURS_MINUTES = 120;
 /** The allowances of the day under the privilege state. */
 export function quickAllowance(privilege = privilegeActive()): QuickAllowance {
   return {
-    free: TplMan.getGlobalValue(8801),
-    freePrivilege: privilege ? TplMan.getGlobalValue(23001) : 0,
-    buy: TplMan.getGlobalValue(8802),
-    buyPrivilege: privilege ? TplMan.getGlobalValue(23002) : 0,
+    free: globalInt(8801),
+    freePrivilege: privilege ? globalInt(23001) : 0,
+    buy: globalInt(8802),
+    buyPrivilege: privilege ? globalInt(23002) : 0,
     privilege,
   };
 }
@@ -155,7 +156,7 @@ export class AdvQuick extends FixedPopup<AdvQuickView> {
   isOverM2(): boolean {
     const row = TplMan.getTplInfo(TplKey.ADVENTURE, Number(this.data.master.missionId) || 0);
     if (!row) return false;
-    return (Number(row.m2) || 0) * QUICK_HOURS_MINUTES + (Number(this.data.master.wallet.m2) || 0) > TplMan.getGlobalValue(11004);
+    return (Number(row.m2) || 0) * QUICK_HOURS_MINUTES + (Number(this.data.master.wallet.m2) || 0) > globalInt(11004);
   }
 
   quick(): void {

@@ -22,6 +22,7 @@ import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { AdventureMsgId, OnlineRwdMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+import { globalInt } from '../../tables/rules/globalInt.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CD_DOWN, CdTimer } from '../common/CdTimer.ts';
 import { iconUrl, itemsOf } from '../common/cells/FeatureCell.ts';
@@ -366,7 +367,7 @@ export class AdventureMan extends BaseMan<AdventureView> {
 
   private guideFinger(): void {
     if (Services.guide?.isOpen || this.nextBossNeed() > 0) return;
-    if (this._showMission < TplMan.getGlobalValue(8901)) timer.once(FINGER_MS, this, this.showFinger);
+    if (this._showMission < globalInt(8901)) timer.once(FINGER_MS, this, this.showFinger);
   }
 
   private showFinger(): void {
@@ -476,12 +477,12 @@ export class AdventureMan extends BaseMan<AdventureView> {
   private refreshM2(): void {
     const box = this.uiView?.m2ProCirBox;
     if (!box || !this.isOpen) return;
-    box.dataSource = { now: Math.min(Number(this.data.master.wallet.m2) || 0, TplMan.getGlobalValue(11004) || 1), max: TplMan.getGlobalValue(11004) || 1, percent: true };
+    box.dataSource = { now: Math.min(Number(this.data.master.wallet.m2) || 0, globalInt(11004) || 1), max: globalInt(11004) || 1, percent: true };
   }
 
   private refreshWorldLevelBtn(): void {
     const btn = this.uiView?.btnWorldLevel;
-    if (btn && this.isOpen) btn.visible = (Number(this.data.master.level) || 0) >= TplMan.getGlobalValue(8813);
+    if (btn && this.isOpen) btn.visible = (Number(this.data.master.level) || 0) >= globalInt(8813);
   }
 
   private toggleWorldLevel(): void {
