@@ -4,6 +4,7 @@ import { adventureFeature } from './adventure/index.ts';
 import { artifactFeature } from './artifact/index.ts';
 import { bodhiTreeFeature } from './bodhiTree/index.ts';
 import { dailyFBFeature } from './dailyFB/index.ts';
+import { endlessFeature } from './endless/index.ts';
 import { liLianFeature } from './liLian/index.ts';
 import { bagFeature } from './bag/index.ts';
 import { beastFeature } from './beast/index.ts';
@@ -70,6 +71,7 @@ export const FEATURES = {
   liLian: liLianFeature,
   bodhiTree: bodhiTreeFeature,
   dailyFB: dailyFBFeature,
+  endless: endlessFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

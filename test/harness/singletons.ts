@@ -7,6 +7,7 @@ import { RecruitPointMan } from '../../src/play/recruit/RecruitPointMan.ts';
 import { TempleRwdMan } from '../../src/play/temple/TempleRwdMan.ts';
 import { BodhiTreeData } from '../../src/play/bodhiTree/index.ts';
 import { DailyFBData } from '../../src/play/dailyFB/index.ts';
+import { EndlessAid, EndlessBuff, EndlessData, EndlessFirstRwd, EndlessPosition, EndlessRank } from '../../src/play/endless/index.ts';
 import { AdvDrop, AdvHangUp, AdvProfitMan, AdvQuick, HangEffectSprite } from '../../src/play/adventure/index.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
@@ -169,6 +170,12 @@ export const SINGLETONS: readonly Resettable[] = [
   HangEffectSprite,
   BodhiTreeData,
   DailyFBData,
+  EndlessData,
+  EndlessBuff,
+  EndlessAid,
+  EndlessFirstRwd,
+  EndlessRank,
+  EndlessPosition,
 ];
 
 /** Resets every singleton of the list, in order. */

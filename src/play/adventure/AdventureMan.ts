@@ -175,7 +175,7 @@ export class AdventureMan extends BaseMan<AdventureView> {
 
   constructor() {
     super('Adventure');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.NONE });
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.CLOSE_OTHERS, shield: Shield.NONE, tween: Entrance.NONE });
   }
 
   private static readonly MSGS: MsgTable<AdventureMan> = {

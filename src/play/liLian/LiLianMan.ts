@@ -43,7 +43,7 @@ export class LiLianMan extends BaseMan<LiLianView> {
 
   constructor() {
     super('LiLian');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.NONE });
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.CLOSE_OTHERS, shield: Shield.NONE, tween: Entrance.NONE });
   }
 
   override checkOpen(notice = true): boolean {
