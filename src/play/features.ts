@@ -5,6 +5,7 @@ import { artifactFeature } from './artifact/index.ts';
 import { bodhiTreeFeature } from './bodhiTree/index.ts';
 import { dailyFBFeature } from './dailyFB/index.ts';
 import { endlessFeature } from './endless/index.ts';
+import { expeditionFeature } from './expedition/index.ts';
 import { liLianFeature } from './liLian/index.ts';
 import { bagFeature } from './bag/index.ts';
 import { beastFeature } from './beast/index.ts';
@@ -72,6 +73,7 @@ export const FEATURES = {
   bodhiTree: bodhiTreeFeature,
   dailyFB: dailyFBFeature,
   endless: endlessFeature,
+  expedition: expeditionFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

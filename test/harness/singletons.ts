@@ -7,6 +7,7 @@ import { RecruitPointMan } from '../../src/play/recruit/RecruitPointMan.ts';
 import { TempleRwdMan } from '../../src/play/temple/TempleRwdMan.ts';
 import { BodhiTreeData } from '../../src/play/bodhiTree/index.ts';
 import { DailyFBData } from '../../src/play/dailyFB/index.ts';
+import { ExpeditionAid, ExpeditionChoose, ExpeditionDetail, ExpeditionPosition, ExpeditionVideo } from '../../src/play/expedition/index.ts';
 import { EndlessAid, EndlessBuff, EndlessData, EndlessFirstRwd, EndlessPosition, EndlessRank } from '../../src/play/endless/index.ts';
 import { AdvDrop, AdvHangUp, AdvProfitMan, AdvQuick, HangEffectSprite } from '../../src/play/adventure/index.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
@@ -176,6 +177,11 @@ export const SINGLETONS: readonly Resettable[] = [
   EndlessFirstRwd,
   EndlessRank,
   EndlessPosition,
+  ExpeditionChoose,
+  ExpeditionAid,
+  ExpeditionDetail,
+  ExpeditionPosition,
+  ExpeditionVideo,
 ];
 
 /** Resets every singleton of the list, in order. */

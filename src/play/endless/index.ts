@@ -18,7 +18,7 @@ export { EndlessAidMeCell, EndlessMyAidCell, heroItem } from './aidCells.ts';
 export { fullHpOf } from './EndlessBuff.ts';
 export { ownPickerCP, pickerSort } from './EndlessPosition.ts';
 export { lendsNone } from './EndlessMan.ts';
-export { hpExtendOf, hpOfDay, hpShare, isDead, type HpExtend } from './hpRules.ts';
+export { hpExtendOf, hpOfDay, hpShare, isDead, numMap, type HpExtend } from './hpRules.ts';
 
 export const endlessFeature = {
   managers: { endlessMan: EndlessMan },
