@@ -6,6 +6,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -77,7 +78,14 @@ export class AdvProfitMan extends FixedPopup<AdvProfitView> {
       if (v.pbExp) v.pbExp.value = need > 0 ? exp / need : 1;
     }
     if (v.labTime) v.labTime.text = profitTimeText(r.times);
-    const items = [...(Array.isArray(r.reward?.items) ? r.reward.items : [])].sort(ComRwdMan.sortRwd);
+    // The grids draw from the items' template rows, which a server item does not carry.
+    const items = (Array.isArray(r.reward?.items) ? r.reward.items : [])
+      .map((it) => {
+        const item = { ...it };
+        ItemQuery.queryItem(item);
+        return item;
+      })
+      .sort(ComRwdMan.sortRwd);
     const list = v.listRwd;
     if (!list) return;
     list.array = items;
