@@ -4,6 +4,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
+import { AppEnv } from '../../core/AppEnv.ts';
 import { isObj, obj } from '../../core/data/check.ts';
 import { AdventureMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -12,6 +13,7 @@ import { globalInt } from '../../tables/rules/globalInt.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
+import { ManRef } from '../common/ManRef.ts';
 import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { ComRwdMan } from '../common/popups/ComRwdMan.ts';
@@ -51,6 +53,7 @@ export interface AdvHangUpView extends FixedPopupView {
 }
 
 const MIN_COLLECT_MS = 60_000;
+const HANG_AD_KIND = 5;
 
 /** The current stage's row: that of the passed stage, stage 1 before any. */
 export function currentStageRow(missionId: number) {
@@ -176,8 +179,12 @@ export class AdvHangUp extends FixedPopup<AdvHangUpView> {
     } else go();
   }
 
+  /** On the QQ mini game, while video uses of kind 5 remain, the video offer comes first; its plain button collects. */
   private getReward(): void {
-    this.sendMsg(AdventureMsgId.GET_HANG_RWD_REQ);
+    const ads = ManRef.get<{ checkTimesLeft(kind: number): boolean; show(kind: number, cb: () => void): void }>('videoAdMan');
+    const collect = (): void => this.sendMsg(AdventureMsgId.GET_HANG_RWD_REQ);
+    if (AppEnv.miniGameKind === 'qq' && ads?.checkTimesLeft(HANG_AD_KIND)) ads.show(HANG_AD_KIND, collect);
+    else collect();
   }
 
   override onClick(event: Event): void {
