@@ -1,6 +1,12 @@
 // Every feature of the client, each by its manifest: the one list that knows them all. The manager
 // registry and the class table are built from it; a new feature adds one line here.
+import { adventureFeature } from './adventure/index.ts';
 import { artifactFeature } from './artifact/index.ts';
+import { bodhiTreeFeature } from './bodhiTree/index.ts';
+import { dailyFBFeature } from './dailyFB/index.ts';
+import { endlessFeature } from './endless/index.ts';
+import { expeditionFeature } from './expedition/index.ts';
+import { liLianFeature } from './liLian/index.ts';
 import { bagFeature } from './bag/index.ts';
 import { beastFeature } from './beast/index.ts';
 import { baoqingfangFeature } from './baoqingfang/index.ts';
@@ -66,6 +72,12 @@ export const FEATURES = {
   beast: beastFeature,
   recruit: recruitFeature,
   temple: templeFeature,
+  adventure: adventureFeature,
+  liLian: liLianFeature,
+  bodhiTree: bodhiTreeFeature,
+  dailyFB: dailyFBFeature,
+  endless: endlessFeature,
+  expedition: expeditionFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

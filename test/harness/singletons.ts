@@ -8,6 +8,11 @@ import { CountryWarPath } from '../../src/play/countryWar/CountryWarPathNode.ts'
 import { RecruitGetMan } from '../../src/play/recruit/RecruitGetMan.ts';
 import { RecruitPointMan } from '../../src/play/recruit/RecruitPointMan.ts';
 import { TempleRwdMan } from '../../src/play/temple/TempleRwdMan.ts';
+import { BodhiTreeData } from '../../src/play/bodhiTree/index.ts';
+import { DailyFBData } from '../../src/play/dailyFB/index.ts';
+import { ExpeditionAid, ExpeditionChoose, ExpeditionDetail, ExpeditionPosition, ExpeditionVideo } from '../../src/play/expedition/index.ts';
+import { EndlessAid, EndlessBuff, EndlessData, EndlessFirstRwd, EndlessPosition, EndlessRank } from '../../src/play/endless/index.ts';
+import { AdvDrop, AdvHangUp, AdvProfitMan, AdvQuick } from '../../src/play/adventure/index.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
 import { PlayModule } from '../../src/core/entry/PlayModule.ts';
@@ -175,6 +180,23 @@ export const SINGLETONS: readonly Resettable[] = [
   RecruitGetMan,
   RecruitPointMan,
   TempleRwdMan,
+  AdvQuick,
+  AdvHangUp,
+  AdvProfitMan,
+  AdvDrop,
+  BodhiTreeData,
+  DailyFBData,
+  EndlessData,
+  EndlessBuff,
+  EndlessAid,
+  EndlessFirstRwd,
+  EndlessRank,
+  EndlessPosition,
+  ExpeditionChoose,
+  ExpeditionAid,
+  ExpeditionDetail,
+  ExpeditionPosition,
+  ExpeditionVideo,
 ];
 
 /** Resets every singleton of the list, in order. */

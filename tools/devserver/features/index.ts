@@ -15,6 +15,7 @@ import { register as registerLuckDraws, withLuckDraws } from './luckDraws.ts';
 import { loginStandIn } from './login.ts';
 import { register as registerCompanions, withCompanions } from './companions.ts';
 import { register as registerSummons, withSummons } from './summons.ts';
+import { register as registerAdventure, withAdventure } from './adventure.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -39,6 +40,7 @@ export const STAND_INS: readonly StandIn[] = [
   { register: registerHeroScreens, state: withHeroChanges },
   { register: registerCompanions, state: withCompanions },
   { register: (server, players) => registerSummons(server, players), state: (frames, player) => withSummons(frames, player) },
+  { register: (server, players) => registerAdventure(server, players), state: (frames, player) => withAdventure(frames, player) },
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];

@@ -1,0 +1,88 @@
+// The stage-clear rewards: one reward per milestone of stages passed, each claimed once, and the red
+// dots that tell a milestone is claimable.
+import type { List } from '../../kit/ui/List.ts';
+import { list, num, obj } from '../../core/data/check.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { AdventureMsgId } from '../../core/ids/msg/stageMsgIds.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
+import { canClaimMilestone, openMilestones } from './advRules.ts';
+
+/** The parts of the stage-clear rewards. */
+export interface AdvTGRwdView extends FixedPopupView {
+  listRwd?: List;
+}
+
+/** A milestone row. */
+export interface TGRwdRow {
+  num?: number;
+  rwd?: string;
+}
+
+/** The claimed milestones of a "7.11", or null when the record has none. */
+function passRewardGot(body: unknown): number[] | null {
+  const d = obj(obj(body, 'body').data, 'data');
+  if (d.passRewardGot === undefined || d.passRewardGot === null) return null;
+  return list(d.passRewardGot, 'data.passRewardGot').map((n, i) => num(n, `data.passRewardGot[${i}]`));
+}
+
+/** The stage-clear rewards (registry property `advTGRwdMan`, scene "AdvTGRwd"). */
+export class AdvTGRwdMan extends FixedPopup<AdvTGRwdView> {
+  private _rwdGotList: number[] | null = null;
+  private shown: TGRwdRow[] | null = null;
+
+  constructor() {
+    super('AdvTGRwd');
+  }
+
+  private static readonly MSGS: MsgTable<AdvTGRwdMan> = {
+    [AdventureMsgId.INFO_REC]: onMsg(passRewardGot, (man, got) => {
+      if (got) man._rwdGotList = got;
+      man.checkCanGetRwd();
+      man.freshList();
+    }),
+  };
+
+  private static readonly CMDS: CmdTable<AdvTGRwdMan> = {
+    [CmdName.MISSION_CHANGE]: (man) => man.checkCanGetRwd(),
+  };
+
+  protected override msgTable(): MsgTable<AdvTGRwdMan> {
+    return AdvTGRwdMan.MSGS;
+  }
+
+  protected override cmdTable(): CmdTable<AdvTGRwdMan> {
+    return AdvTGRwdMan.CMDS;
+  }
+
+  get rwdGotList(): readonly number[] {
+    return this._rwdGotList ?? [];
+  }
+
+  private rows(): TGRwdRow[] {
+    return [...(TplMan.getTplInfo(TplKey.ADV_TG_RWD) ?? [])].sort((a, b) => (Number(a.num) || 0) - (Number(b.num) || 0));
+  }
+
+  checkCanGetRwd(): void {
+    const on = canClaimMilestone(this.rows(), this._rwdGotList, Number(this.data.master.missionId) || 0);
+    DotMan.setDot(DotId.ADVENTURE_ENTER, this, on);
+    DotMan.setDot(DotId.ADV_TG_RWD, this, on);
+  }
+
+  override afterOpen(): void {
+    this.freshList();
+    this.uiView?.listRwd?.scrollTo(0);
+  }
+
+  /** Drops the claimed milestones from what is shown; the list is never rebuilt from the table once filled. */
+  freshList(): void {
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    this.shown = openMilestones(this.shown ?? this.rows(), this.rwdGotList);
+    if (v.listRwd) v.listRwd.array = [...this.shown];
+  }
+}

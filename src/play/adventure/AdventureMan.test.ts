@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { GameData } from '../../core/data/GameData.ts';
+import { AdventureMan } from './AdventureMan.ts';
+import { AdvHangUp } from './AdvHangUp.ts';
+import { AdvTGRwdMan } from './AdvTGRwdMan.ts';
+
+let h: World;
+let man: AdventureMan;
+const click = (target: unknown, on: { onClick(e: Event): void } = man) => on.onClick({ target: target as Node } as Event);
+const NOW = 1_700_000_000_000;
+
+interface Watch {
+  watched: [unknown, number, unknown][];
+  stopped: string[];
+}
+
+function fakeBattle(): Watch {
+  const w: Watch = { watched: [], stopped: [] };
+  let watching = 0;
+  ManRef.register('battleMan', {
+    get isOpen() {
+      return watching !== 0;
+    },
+    watchBattle: (play: unknown, f: number, place: unknown) => {
+      watching = f;
+      w.watched.push([play, f, place]);
+    },
+    stopPlay: (f: number) => w.stopped.push('play' + f),
+    stopWatch: (f: number) => {
+      if (watching === f) watching = 0;
+      w.stopped.push('watch' + f);
+    },
+    checkWatching: (f: number) => watching === f,
+  });
+  return w;
+}
+
+type Victory = (isReturn: boolean, canGoOn: boolean) => void;
+
+beforeEach(() => {
+  h = setUpWorld({ scenes: ['Adventure', 'AdvHangUp', 'AdvTGRwd'], openFuncs: [1004] });
+  tables(
+    ['ADVENTURE', ['关卡ID', '章节ID', 'BOSS限制等级', '额外通关奖励', '挂机银两'], [[1, 1, 0, '', 5], [2, 1, 0, '', 5], [3, 1, 40, '3:100001:1', 5], [200, 2, 0, '', 5]]],
+    ['ADV_CHAPTER', ['章节ID', '名称'], [[1, '第一章'], [2, '第二章']]],
+    ['ADV_TG_RWD', ['通关数', '奖励'], [[100, '3:100001:1'], [200, '3:100001:2'], [300, '3:100001:3']]],
+    ['GLOBAL', ['ID', '参数'], [[8812, '10#60#120'], [11004, 100000], [8801, 3]]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10034, '挂机不足一分钟'], [20024, '{d}级开启'], [20027, '通关{d}关（{d}/{d}）']]],
+  );
+  GameData.getIns().serverTime = NOW;
+  man = new AdventureMan();
+});
+
+afterEach(() => tearDownWorld());
+
+describe('the adventure screen', () => {
+  it('shows the chapter and the passed stage, and the level the next boss waits for', () => {
+    GameData.getIns().master.level = 30;
+    feed('7.11', { data: { combatIdPassed: 0 } });
+    man.openUI();
+    expect([man.view.labMapName?.text, man.view.btnBoss?.visible, man.view.btnNeedLv?.visible]).toEqual(['第一章0', true, false]);
+    feed('7.11', { data: { combatIdPassed: 2 } });
+    expect([man.view.labMapName?.text, man.view.btnBoss?.visible, man.view.btnNeedLv?.label]).toEqual(['第一章2', false, '40级开启']);
+  });
+
+  it('plays a boss fight in the stage area and goes back to the idle fight on a sure or a defeat', () => {
+    const w = fakeBattle();
+    let victory: Victory | null = null;
+    let defeat: Victory | null = null;
+    ManRef.register('BattleVictoryMan', { show: (_f: number, _p: unknown, _i: unknown, cb: Victory) => (victory = cb) });
+    ManRef.register('BattleFailMan', { show: (_f: number, _p: unknown, cb: Victory) => (defeat = cb) });
+    man.openUI();
+    click(man.view.btnBoss);
+    expect(h.sent).toEqual([['7.1', undefined]]);
+    feed('4.4', { funcId: 1100, play: { id: 9 } });
+    expect(w.watched).toEqual([]);
+    feed('4.4', { funcId: 1001, play: { id: 1 } });
+    expect([w.watched[0][1], w.watched[0][2], man.view.boxBottom?.visible]).toEqual([1001, man.view.boxPlatform, false]);
+    feed('7.6', { result: { win: true, reward: { items: [] } } });
+    expect([man.play, w.stopped]).toEqual([null, ['play1001']]);
+    h.clear();
+    victory!(false, true);
+    expect([h.sent, man.view.boxBottom?.visible]).toEqual([[], true]);
+    feed('4.4', { funcId: 1001, play: { id: 2 } });
+    feed('7.6', { result: { win: true } });
+    victory!(true, true);
+    expect(h.sent).toEqual([['7.1', undefined]]);
+    h.clear();
+    feed('4.4', { funcId: 1001, play: { id: 3 } });
+    feed('7.6', { result: { win: false } });
+    defeat!(false, false);
+    expect(h.sent).toEqual([]);
+  });
+
+  it('refuses a collection within the first minute of a period and opens the hang-up popup at 60 s', () => {
+    feed('7.11', { data: { combatIdPassed: 1, lastHangGotTime: NOW - 59_000 } });
+    man.openUI();
+    click(man.view.boxHangRwd);
+    expect([h.notices, AdvHangUp.getIns().isOpen]).toEqual([['挂机不足一分钟'], false]);
+    feed('7.11', { data: { combatIdPassed: 1, lastHangGotTime: NOW - 60_000 } });
+    click(man.view.boxHangRwd);
+    expect(AdvHangUp.getIns().isOpen).toBe(true);
+    expect(h.sent).toContainEqual(['7.41', undefined]);
+  });
+
+  it('raises the bottom bar tip once when a period is already over the cap', () => {
+    const tips: number[] = [];
+    ManRef.register('bottomBarMan', { showHangRwdTip: () => tips.push(1) });
+    GameData.getIns().master.vipData = { vip: 0 } as never;
+    man.maxHangTime = 60 * 60_000;
+    feed('7.11', { data: { combatIdPassed: 1, lastHangGotTime: NOW - 2 * 3600_000 } });
+    feed('7.11', { data: { combatIdPassed: 1, lastHangGotTime: NOW - 3 * 3600_000 } });
+    expect([man.hangFull, tips.length]).toEqual([true, 1]);
+  });
+
+  it('lights the adventure dot for a reachable extra pass reward and drops it once claimed', () => {
+    feed('7.11', { data: { combatIdPassed: 3, extraPassRewardGot: [] } });
+    expect([man.nowShowLevel, DotMan.isDotOn(4001)]).toEqual([3, true]);
+    feed('7.11', { data: { combatIdPassed: 3, extraPassRewardGot: [3] } });
+    expect([man.nowShowLevel, DotMan.isDotOn(4001)]).toEqual([-2, false]);
+  });
+
+  it.each([
+    ['without playTimes', { combatIdPassed: 2 }],
+    ['with an unknown stage', { combatIdPassed: 999, playTimes: { freeTimes: {} } }],
+  ])('takes a "7.11" %s without NaN or a throw', (_name, data) => {
+    man.openUI();
+    feed('7.11', { data });
+    expect(man.view.labMapName?.text).not.toContain('NaN');
+    expect(man.view.labTime?.text).not.toContain('NaN');
+  });
+
+  it('keeps its state for a malformed "7.11"', () => {
+    feed('7.11', { data: { combatIdPassed: 2, playTimes: { freeTimes: { 1: 1 } } } });
+    feed('7.11', { data: { combatIdPassed: 'x' } });
+    expect([GameData.getIns().master.missionId, man.playTimes?.freeTimes]).toEqual([2, { 1: 1 }]);
+  });
+});
+
+describe('the stage-clear rewards', () => {
+  it('lists the open milestones and turns one claimable when a "7.11" passes it', () => {
+    const tg = new AdvTGRwdMan();
+    feed('7.11', { data: { combatIdPassed: 196, passRewardGot: [100] } });
+    tg.openUI();
+    const cells = () => tg.view.listRwd!.cells.map((c) => [(c.getChildByName('btnGoto') as Node).visible, (c.getChildByName('btnGet') as Node).visible]);
+    expect(tg.view.listRwd!.array.map((r) => (r as { num: number }).num)).toEqual([200, 300]);
+    expect([cells(), DotMan.isDotOn(4002)]).toEqual([[[true, false], [true, false]], false]);
+    feed('7.11', { data: { combatIdPassed: 200, passRewardGot: [100] } });
+    expect([cells()[0], DotMan.isDotOn(4002)]).toEqual([[false, true], true]);
+    h.clear();
+    (tg.view.listRwd!.cells[0].getChildByName('btnGet') as Node).event('click');
+    expect(h.sent).toEqual([['7.9', { value: 200 }]]);
+  });
+});

@@ -1,0 +1,230 @@
+// The idle fight on the adventure's stage area: up to three heroes of the adventure line-up against
+// waves of up to three monsters of the current stage, all drawn locally at random and told to no
+// server. Every pause of the loop is a timer owned by the view, so one call cancels every step; its
+// effects are `HangEffectSprite`s, so one call disposes them.
+import { Node } from '../../kit/display/Node.ts';
+import { timer } from '../../kit/time/Timer.ts';
+import { Tween } from '../../kit/time/Tween.ts';
+import { Handler } from '../../kit/utils/Handler.ts';
+import { random, randomInt } from '../../kit/utils/random.ts';
+import { AppEnv } from '../../core/AppEnv.ts';
+import { GameData } from '../../core/data/GameData.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { Log } from '../../core/Log.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import type { HeroRow } from '../../tables/catalogue/heroes.ts';
+import { FlyWordBounce } from '../battle/index.ts';
+import { PositionData, type HeroEntry } from '../position/index.ts';
+import { SoundMan } from '../common/SoundMan.ts';
+import { damageRange, drawDistinct, standPlaces } from './advRules.ts';
+import { HangBattleUnit, type HangHeroInfo } from './HangBattleUnit.ts';
+import { HangEffectSprite } from '../common/effect/HangEffectSprite.ts';
+
+declare module '../../core/ids/CmdPayloads.ts' {
+  interface CmdPayloads {
+    [CmdName.HANG_ACTOR_DEAD]: { pos: { x: number; y: number } };
+  }
+}
+
+const MOVE_MS = 100;
+const WAVE_PAUSE_MS = 3000;
+
+/** The idle fight (750 by 1334, placed in the adventure's `boxPlatform`). */
+export class HangBattleView extends Node {
+  readonly actorDic = new Map<1 | 2, HangBattleUnit[]>([
+    [1, []],
+    [2, []],
+  ]);
+  actionQueue: HangBattleUnit[] = [];
+  actionTeam: 1 | 2 = 1;
+  bubbleTimes = 0;
+  cp = 0;
+  /** The wave count since the start (for tests and the benchmark). */
+  waves = 0;
+
+  constructor() {
+    super();
+    this.size(750, 1334);
+  }
+
+  /** Clears everything, builds the own side and starts the first wave; nothing more when no hero stands. */
+  startPlay(): void {
+    this.stopPlay();
+    if (!this.getOnSelfTeam()) return;
+    this.nextWave();
+  }
+
+  /** Clears everything: effects, pending steps and both sides. */
+  stopPlay(): void {
+    HangEffectSprite.disposeAll();
+    timer.clearAll(this);
+    for (const side of this.actorDic.values()) {
+      for (const u of side) u.dispose();
+      side.length = 0;
+    }
+    this.actionQueue = [];
+  }
+
+  private getOnSelfTeam(): boolean {
+    const bag = GameData.getIns().bag.hero;
+    const entries: HeroEntry[] = bag.list.map((heroData) => ({ heroData }));
+    const pos = PositionData.clonePosData(FunctionId.ADVENTURE_BOSS, entries);
+    const usable: HangHeroInfo[] = [];
+    for (const g of pos.grids ?? []) {
+      const hero = bag.getItem(g._idHex);
+      if (!hero?.baseTpl) {
+        AppEnv.reportError('normalError', 'funcId:' + pos.applyTo + '，idHex:' + g._idHex);
+        continue;
+      }
+      usable.push({ heroTpl: hero.baseTpl as HeroRow, skin: hero.skin ? String(hero.skin) : undefined });
+    }
+    this.cp = usable.length ? (Number(GameData.getIns().master.cp) || 0) / usable.length / 4 : 0;
+    const drawn = drawDistinct(usable, 3, random);
+    if (drawn.length === 0) {
+      const lineUp = JSON.stringify(PositionData.getPosData(FunctionId.ADVENTURE_BOSS));
+      AppEnv.reportError('normalError', '从自己的主线阵容中没找出能够上阵的英雄线线' + lineUp + '线线' + bag.list.length + '线线' + bag.list.map((h) => h.idHex + '线线').join(''));
+      return false;
+    }
+    this.place(1, drawn, false);
+    return true;
+  }
+
+  private place(side: 1 | 2, infos: HangHeroInfo[], fade: boolean): void {
+    const places = standPlaces(infos.length, side);
+    const list = this.actorDic.get(side)!;
+    places.forEach((p, i) => {
+      const u = new HangBattleUnit();
+      u.init(infos[i], p.x, p.y, side);
+      if (fade) {
+        u.alpha = 0;
+        Tween.to(u, { alpha: 1 }, 1000);
+      }
+      this.addChild(u);
+      list.push(u);
+    });
+  }
+
+  /** A new monster wave of the current stage's library, then side 1's turn a second later. */
+  private nextWave(): void {
+    this.bubbleTimes = 0;
+    const monsters = this.actorDic.get(2)!;
+    for (const u of monsters) u.dispose();
+    monsters.length = 0;
+    const stage = Math.max(1, Number(GameData.getIns().master.missionId) || 0);
+    const row = TplMan.getTplInfo(TplKey.ADVENTURE, stage);
+    const count = row?.hangNum ? Math.trunc(Number(row.hangNum)) || 0 : 3;
+    const lib = (TplMan.getTplInfo(TplKey.ADV_HANG_LIB, String(row?.hangLib ?? '')) ?? []) as (string | undefined)[];
+    const ids = drawDistinct(lib.filter((x): x is string => !!x), count, random);
+    const infos = ids.map((id) => TplMan.getTplInfo(TplKey.HERO, Number(id))).filter((t): t is NonNullable<typeof t> => !!t).map((heroTpl) => ({ heroTpl: heroTpl as HeroRow }));
+    this.place(2, infos.slice(0, 3), true);
+    this.waves++;
+    timer.once(1000, this, () => this.teamAction(1));
+  }
+
+  private teamAction(side: 1 | 2): void {
+    this.actionTeam = side;
+    this.actionQueue = this.actorDic.get(side)!.filter((u) => u.hp > 0);
+    if (side === 1 && this.actionQueue.length > 1 && this.bubbleTimes === 0) {
+      const lines = this.reminders();
+      if (lines.length) {
+        this.actionQueue[randomInt(0, this.actionQueue.length - 1)].chat(lines[randomInt(0, lines.length - 1)]);
+        this.bubbleTimes = 1;
+      }
+    }
+    timer.once(500, this, this.nextAction);
+  }
+
+  private reminders(): string[] {
+    const level = Number(GameData.getIns().master.level) || 0;
+    return (TplMan.getTplInfo(TplKey.REMINDER_POOL) ?? [])
+      .filter((r) => Number(r.type) === 0 || (Number(r.type) === 1 && level >= (Number(r.level) || 0)))
+      .map((r) => String(r.content ?? ''));
+  }
+
+  private nextAction(): void {
+    this.restack();
+    const targets = this.actorDic.get(this.actionTeam === 1 ? 2 : 1)!.filter((u) => u.hp > 0);
+    if (targets.length === 0) {
+      timer.once(WAVE_PAUSE_MS, this, this.nextWave);
+      return;
+    }
+    const attacker = this.actionQueue.shift();
+    if (!attacker) {
+      this.teamAction(this.actionTeam === 1 ? 2 : 1);
+      return;
+    }
+    const target = targets[randomInt(0, targets.length - 1)];
+    timer.once(500, this, () => this.attack(attacker, target));
+  }
+
+  /** Monsters at the bottom in list order, heroes above them, every other child above the fighters. */
+  private restack(): void {
+    const order = [...this.actorDic.get(2)!, ...this.actorDic.get(1)!];
+    order.forEach((u, i) => {
+      if (u.parent === this) this.setChildIndex(u, Math.min(i, this.numChildren - 1));
+    });
+  }
+
+  private attack(attacker: HangBattleUnit, target: HangBattleUnit): void {
+    const skillId = Number(String(attacker.heroInfo?.heroTpl.skill ?? '').split('#')[0]);
+    const skill = TplMan.getTplInfo(TplKey.SKILL, skillId);
+    const type = Number(skill?.attackType) || 0;
+    const motion = String(skill?.motion ?? '').split('#')[0];
+    const settleDelay = Number(skill?.settleDelay) || 0;
+    const settle = (): void => this.resultSettle(skill, attacker, target);
+    if (type === 0) {
+      const dis = Number(skill?.closeAttackDis) || 150;
+      const x = target.originX + (target.team === 1 ? dis : -dis);
+      Tween.to(attacker, { x, y: target.originY }, MOVE_MS, null, Handler.create(null, () => {
+        this.setChildIndex(attacker, this.numChildren - 1);
+        attacker.attack(motion);
+        if (settleDelay) timer.once(settleDelay, this, settle);
+        else settle();
+        timer.once(Math.max(settleDelay, 400), this, () =>
+          Tween.to(attacker, { x: attacker.originX, y: attacker.originY }, MOVE_MS, null, Handler.create(this, this.nextAction)),
+        );
+      }));
+    } else if (type === 1) {
+      attacker.attack(motion);
+      const castDelay = Number(skill?.castDelay) || 400;
+      const dx = target.originX - attacker.originX;
+      const dy = target.originY - (Number(target.heroInfo?.heroTpl.beatenY) || 0) - attacker.originY;
+      const speed = Number(skill?.flySpeed) || 1000;
+      const fly = (Math.sqrt(dx * dx + dy * dy) / speed) * 1000;
+      timer.once(castDelay + fly, this, () => {
+        settle();
+        timer.once(200, this, this.nextAction);
+      });
+    } else if (type === 3) {
+      timer.once(1500, this, this.nextAction);
+      attacker.attack(motion);
+      const castDelay = Number(skill?.castDelay) || 0;
+      timer.once(castDelay + settleDelay, this, settle);
+    } else {
+      Log.error('挂机普通攻击方式错误：' + type);
+    }
+  }
+
+  private resultSettle(skill: { settleSound?: string; settleSoundDelay?: number; beatenMotion?: number } | null | undefined, _attacker: HangBattleUnit, target: HangBattleUnit): void {
+    if (target.team === 2) target.hp = target.hp - 1;
+    const base = target.team === 2 ? this.cp : this.cp / 5;
+    const [lo, hi] = damageRange(base);
+    const word = new FlyWordBounce(target.originX, target.originY - 200, String(randomInt(lo, hi)), 'common_num');
+    this.addChild(word);
+    word.start();
+    const sound = skill?.settleSound;
+    if (sound) {
+      const delay = Number(skill?.settleSoundDelay) || 0;
+      if (delay) timer.once(delay, this, () => SoundMan.playSound(sound));
+      else SoundMan.playSound(sound);
+    }
+    target.showBeaten(!!skill?.beatenMotion);
+  }
+
+  /** The units of a side. */
+  side(n: 1 | 2): readonly HangBattleUnit[] {
+    return this.actorDic.get(n)!;
+  }
+}

@@ -1,0 +1,37 @@
+// The endless trial's aid popup: one friend's hero hired for the trial, which may be cancelled.
+import type { ServerHero } from '../../core/data/HeroData.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { AidPopup } from './AidPopup.ts';
+import { EndlessData } from './EndlessData.ts';
+
+/** The aid popup (scene "EndlessAid"), one instance made on first use. */
+export class EndlessAid extends AidPopup {
+  private static ins: EndlessAid | null = null;
+  protected readonly funcId = FunctionId.ENDLESS;
+  protected readonly myAidDot = DotId.ENDLESS_MY_AID;
+
+  constructor() {
+    super('EndlessAid');
+  }
+
+  static getIns(): EndlessAid {
+    return (EndlessAid.ins ??= new EndlessAid());
+  }
+
+  static override resetForTests(): void {
+    EndlessAid.ins = null;
+  }
+
+  protected isHired(idHex: string): boolean {
+    return EndlessData.checkHireHero(idHex);
+  }
+
+  protected hired(aid: { hero?: ServerHero } | null): void {
+    EndlessData.setHireHero(aid);
+  }
+
+  protected override cancelled(): void {
+    EndlessData.setHireHero(null);
+  }
+}

@@ -1,0 +1,278 @@
+// The endless trial screen: the panel between runs (record, first-pass reward, today's progress) or
+// the run view (floor, buff, today's rewards), the battle of the floor inside it, and the red dots.
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import type { Button } from '../../kit/ui/Button.ts';
+import { num, obj, type Obj } from '../../core/data/check.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
+import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
+import { EndlessMsgId } from '../../core/ids/msg/stageMsgIds.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { battlePushBody } from '../adventure/index.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { funcOpen, Services } from '../common/services.ts';
+import { EndlessAid } from './EndlessAid.ts';
+import { EndlessBuff } from './EndlessBuff.ts';
+import { EndlessData } from './EndlessData.ts';
+import { EndlessFirstRwd } from './EndlessFirstRwd.ts';
+import { EndlessPosition } from './EndlessPosition.ts';
+import { EndlessRank } from './EndlessRank.ts';
+import { endlessRecord, floorReward, rankBody, type RankEntry } from './endlessBodies.ts';
+
+/** The parts of the trial screen. */
+export interface EndlessView extends Node {
+  panel?: Node;
+  challenge?: Node;
+  platform?: Node;
+  htmlRecord?: Node & { innerHTML?: string };
+  boxFirstRwd?: Node;
+  labMaxLevel?: Node;
+  labFirstRwd?: Label;
+  listFirstRwd?: List;
+  btnGetFirst?: Node;
+  htmlMoreLevel?: Node & { innerHTML?: string };
+  todayPass?: Label;
+  btnBattle?: Button;
+  dotBattle?: Node;
+  cLevel?: Label;
+  cBuff?: Label;
+  cListRwd?: List;
+  cNoneRwd?: Node;
+  cBtnFirst?: Node;
+  cHtmlFirst?: Node & { innerHTML?: string };
+  cMaskFirst?: Node;
+  cQuit?: Node;
+  allRwd?: List;
+  labAidHeroTip?: Label;
+  btnAid?: Node;
+  dotAid?: Node;
+  dotAct?: Node;
+  btnRank?: Node;
+  tips?: Node;
+  btnActEndless?: Node;
+  btnClose?: Node;
+  rank0?: Node;
+  rank1?: Node;
+  rank2?: Node;
+}
+
+/** Whether the player lends no hero for a function (the lend dots). */
+export const lendsNone = (funcId: number): boolean => ManRef.get<{ getAidHero(f: number): unknown }>('FriendModel')?.getAidHero(funcId) == null;
+
+/** The trial screen (registry property `endlessMan`, scene "Endless"). */
+export class EndlessMan extends BaseMan<EndlessView> {
+  play: Obj | null = null;
+
+  constructor() {
+    super('Endless');
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.SLIDE });
+    DotMan.regCheckFun(() => this.checkDot());
+  }
+
+  private static readonly MSGS: MsgTable<EndlessMan> = {
+    [EndlessMsgId.DATA_REC]: onMsg(endlessRecord, (man, rec) => man.dataRec(rec)),
+    [EndlessMsgId.CHALLENGE_REC]: onMsg(
+      (b) => obj(b, 'body').ing === true,
+      (man, ing) => {
+        if (!ing) return;
+        EndlessData.setInChallenge();
+        man.refreshViews();
+        EndlessBuff.getIns().openUI();
+      },
+    ),
+    [EndlessMsgId.GET_FIRST_RWD_REC]: onMsg(
+      (b) => num(obj(b, 'body').rewardFirstGotAt, 'rewardFirstGotAt'),
+      (man, floor) => {
+        EndlessData.setFirstRwdState(floor);
+        man.refreshViews();
+      },
+    ),
+    [EndlessMsgId.RESULT_REC]: onMsg(floorReward, (man, items) => {
+      if (items) ManRef.call('comRwdMan', 'openRewardUi', { items });
+      ManRef.call('battleMan', 'stopWatch', FunctionId.ENDLESS);
+      man.play = null;
+      const p = man.uiView?.platform;
+      if (p) p.visible = false;
+    }),
+    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
+      if (b.funcId !== FunctionId.ENDLESS) return;
+      man.play = b.play;
+      man.checkWatch();
+    }),
+    [RankMsgId.ENDLESS_REC]: onMsg(rankBody, (man, r) => man.showTop(r.list)),
+  };
+
+  private static readonly CMDS: CmdTable<EndlessMan> = {
+    [CmdName.SOCKET_RECONNECTED]: (man) => {
+      man.play = null;
+      const p = man.uiView?.platform;
+      if (p) p.visible = false;
+    },
+  };
+
+  protected override msgTable(): MsgTable<EndlessMan> {
+    return EndlessMan.MSGS;
+  }
+
+  protected override cmdTable(): CmdTable<EndlessMan> {
+    return EndlessMan.CMDS;
+  }
+
+  override checkOpen(notice = true): boolean {
+    return Services.func?.checkFuncOpen(FunctionId.ENDLESS, notice) ?? false;
+  }
+
+  getBattleBg(floor: number): string | null {
+    return EndlessData.getBattleBg(floor);
+  }
+
+  private dataRec(rec: ReturnType<typeof endlessRecord>): void {
+    EndlessData.setData(rec);
+    ManRef.call('mainCityMan', 'checkEndlessBuff');
+    EndlessBuff.getIns().checkAutoChoose();
+    if (!this.isOpen) return;
+    this.refreshViews();
+    if (EndlessData.inChallenge && EndlessData.needChoose) EndlessBuff.getIns().openUI();
+    this.sendMsg(RankMsgId.ENDLESS_REQ, { limit: 3 });
+  }
+
+  checkDot(): void {
+    if (!funcOpen(FunctionId.ENDLESS)) return;
+    const lend = lendsNone(FunctionId.ENDLESS);
+    DotMan.setDot(DotId.ENDLESS_AID, this, lend);
+    DotMan.setDot(DotId.ENDLESS_MY_AID, this, lend);
+    const entry = lend || EndlessData.todayPassLevel <= 0 || EndlessData.canGetFirst;
+    DotMan.setDot(DotId.LI_LIAN_ENTER, this, entry);
+    DotMan.setDot(DotId.ENDLESS, this, entry);
+  }
+
+  override initUI(): void {
+    const v = this.view;
+    if (v.dotAid) DotMan.regDot(DotId.ENDLESS_AID, v.dotAid);
+    if (v.dotAct) DotMan.regDot(DotId.ACT_TASK_ENDLESS_FUNC, v.dotAct);
+    if (v.allRwd) v.allRwd.array = itemsOf(TplMan.getTplInfo(TplKey.ENDLESS_RWD_SHOW, 4)?.rwd);
+  }
+
+  override afterOpen(): void {
+    this.checkWatch();
+    this.refreshViews();
+    if (EndlessData.inChallenge && EndlessData.needChoose) EndlessBuff.getIns().openUI();
+    this.sendMsg(RankMsgId.ENDLESS_REQ, { limit: 3 });
+    this.refreshAtcBtn();
+    this.refreshAidTip();
+  }
+
+  refreshAtcBtn(): void {
+    const btn = this.uiView?.btnActEndless;
+    if (btn && this.isOpen) btn.visible = ManRef.get<{ actOpen(): boolean }>('actCTEndlessMan')?.actOpen() === true;
+  }
+
+  refreshAidTip(): void {
+    const lab = this.uiView?.labAidHeroTip;
+    if (lab && this.isOpen) lab.text = TextUtil.getLanCodeTip(EndlessData.data?.aid?.hero ? 10281 : 10282);
+  }
+
+  private checkWatch(): void {
+    const v = this.uiView;
+    if (!this.play || !v || !this.isOpen) return;
+    if (v.platform) v.platform.visible = true;
+    ManRef.call('battleMan', 'watchBattle', this.play, FunctionId.ENDLESS, v.platform ?? null);
+  }
+
+  refreshViews(): void {
+    if (!this.isOpen) return;
+    if (EndlessData.inChallenge) this.refreshChallengeUI();
+    else this.refreshPanelUI();
+  }
+
+  private refreshPanelUI(): void {
+    const v = this.view;
+    if (v.challenge) v.challenge.visible = false;
+    if (v.panel) v.panel.visible = true;
+    const pass = EndlessData.passLevel;
+    if (v.htmlRecord) v.htmlRecord.innerHTML = TextUtil.getLanCodeTip(20127, [pass]);
+    const next = EndlessData.nextFirstTpl;
+    if (v.boxFirstRwd) v.boxFirstRwd.visible = !!next;
+    if (v.labMaxLevel) v.labMaxLevel.visible = !next;
+    if (next) {
+      const id = Number(next.id) || 0;
+      if (v.labFirstRwd) v.labFirstRwd.text = TextUtil.getLanCodeTip(20128, [id]);
+      if (v.listFirstRwd) v.listFirstRwd.array = itemsOf(next.firstRwd);
+      const can = pass >= id;
+      if (v.btnGetFirst) v.btnGetFirst.visible = can;
+      if (v.htmlMoreLevel) {
+        v.htmlMoreLevel.visible = !can;
+        if (!can) v.htmlMoreLevel.innerHTML = TextUtil.getLanCodeTip(20129, [id - pass]);
+      }
+    }
+    const today = EndlessData.todayPassLevel > 0;
+    if (v.todayPass) v.todayPass.text = today ? TextUtil.getLanCodeTip(20130, [EndlessData.todayStartLevel, EndlessData.todayPassLevel]) : TextUtil.getLanCodeTip(20131, [EndlessData.todayStartLevel]);
+    if (v.btnBattle) v.btnBattle.label = TextUtil.getLanCodeTip(today ? 10283 : 10284);
+    if (v.dotBattle) v.dotBattle.visible = !today;
+  }
+
+  private refreshChallengeUI(): void {
+    const v = this.view;
+    if (v.challenge) v.challenge.visible = true;
+    if (v.panel) v.panel.visible = false;
+    if (v.cLevel) v.cLevel.text = TextUtil.getLanCodeTip(20133, [EndlessData.targetLevel]);
+    const buff = EndlessData.buffId;
+    if (v.cBuff) v.cBuff.text = buff ? String(TplMan.getTplInfo(TplKey.ENDLESS_BUFF, buff)?.desc ?? '') : TextUtil.getLanCodeTip(10042);
+    const rwd = EndlessData.dailyRwd;
+    if (v.cListRwd) {
+      v.cListRwd.visible = !!rwd;
+      v.cListRwd.array = rwd ?? [];
+    }
+    if (v.cNoneRwd) v.cNoneRwd.visible = !rwd;
+    const next = EndlessData.nextFirstTpl;
+    if (v.cBtnFirst) v.cBtnFirst.visible = !!next;
+    if (next && v.cHtmlFirst) v.cHtmlFirst.innerHTML = TextUtil.getLanCodeTip(20134, [next.id]);
+    if (v.cMaskFirst) v.cMaskFirst.visible = !!next && EndlessData.passLevel >= (next.id ?? Infinity);
+  }
+
+  private showTop(list: RankEntry[]): void {
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    [v.rank0, v.rank1, v.rank2].forEach((box, i) => {
+      if (!box) return;
+      const e = list[i];
+      const name = box.getChildByName('labName') as Label | null;
+      const level = box.getChildByName('labLevel') as Label | null;
+      // Names are other players' text: a label shows them as they are, never as markup.
+      if (name) name.text = e ? String(e.owner?.profile?.name ?? '') : TextUtil.getLanCodeTip(10030);
+      if (level) level.text = e ? TextUtil.getLanCodeTip(20132, [e.combatId ?? 0]) : '';
+    });
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (isWithin(t, v.btnClose)) this.closeUI();
+    else if (isWithin(t, v.btnAid)) EndlessAid.getIns().openUI();
+    else if (isWithin(t, v.btnBattle)) EndlessPosition.getIns().show(FunctionId.ENDLESS, () => this.sendMsg(EndlessMsgId.CHALLENGE_REQ));
+    else if (isWithin(t, v.cQuit))
+      MsgBoxMan.show(TextUtil.getLanCodeTip(10285), (sure) => {
+        if (sure) this.sendMsg(EndlessMsgId.QUIT_CHALLENGE_REQ);
+      });
+    else if (isWithin(t, v.cBtnFirst)) EndlessFirstRwd.getIns().openUI();
+    else if (isWithin(t, v.btnGetFirst)) this.sendMsg(EndlessMsgId.GET_FIRST_RWD_REQ, { all: false });
+    else if (isWithin(t, v.btnRank)) EndlessRank.getIns().openUI();
+    else if (isWithin(t, v.tips)) ManRef.call('TipsMan', 'showById', 112);
+    else if (isWithin(t, v.btnActEndless)) ManRef.call('actCTEndlessMan', 'openUI');
+  }
+}
+

@@ -1,0 +1,86 @@
+// The endless trial's ranking and its rank rewards.
+import type { Node } from '../../kit/display/Node.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import type { Tab } from '../../kit/ui/Tab.ts';
+import { Handler } from '../../kit/utils/Handler.ts';
+import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
+import { rankBody } from './endlessBodies.ts';
+
+/** The parts of the rank popup. */
+export interface EndlessRankView extends FixedPopupView {
+  tabType?: Tab;
+  box0?: Node;
+  box1?: Node;
+  listRank?: List;
+  listRwd?: List;
+  noAnythingBox?: Node;
+  myRank?: Node & { dataSource?: unknown; text?: string };
+  myHead?: Node;
+  myName?: Label;
+  myLevel?: Label;
+  myCP?: Label;
+}
+
+/** The rank popup (scene "EndlessRank"), one instance made on first use. */
+export class EndlessRank extends FixedPopup<EndlessRankView> {
+  private static ins: EndlessRank | null = null;
+
+  constructor() {
+    super('EndlessRank');
+  }
+
+  static getIns(): EndlessRank {
+    return (EndlessRank.ins ??= new EndlessRank());
+  }
+
+  static override resetForTests(): void {
+    EndlessRank.ins = null;
+  }
+
+  private static readonly MSGS: MsgTable<EndlessRank> = {
+    [RankMsgId.ENDLESS_REC]: onMsg(rankBody, (man, r) => {
+      const v = man.uiView;
+      if (!v || !man.isOpen) return;
+      const rows = r.list.map((e, i) => ({ ...e, index: i + 1 }));
+      if (v.listRank) v.listRank.array = rows;
+      if (v.noAnythingBox) v.noAnythingBox.visible = rows.length === 0;
+      if (v.myRank) v.myRank.dataSource = Math.max(0, r.myRank + 1);
+      if (v.myHead) ManRef.call('HeadUtil', 'addMyPlayerHead', v.myHead);
+      if (v.myName) v.myName.text = String(man.data.master.name ?? '');
+      for (const lab of [v.myLevel, v.myCP]) if (lab) lab.visible = !!r.my;
+      if (r.my) {
+        if (v.myLevel) v.myLevel.text = String(r.my.combatId ?? 0);
+        if (v.myCP) v.myCP.text = String(r.my.owner?.power ?? 0);
+      }
+    }),
+  };
+
+  protected override msgTable(): MsgTable<EndlessRank> {
+    return EndlessRank.MSGS;
+  }
+
+  override initUI(): void {
+    const v = this.view;
+    if (v.listRwd) v.listRwd.array = [...(TplMan.getTplInfo(TplKey.ENDLESS_RANK_RWD) ?? [])];
+    if (v.tabType) v.tabType.selectHandler = Handler.create(this, this.showTab, undefined, false);
+  }
+
+  override afterOpen(): void {
+    const v = this.view;
+    if (v.tabType) v.tabType.selectedIndex = 0;
+    this.showTab(0);
+    this.sendMsg(RankMsgId.ENDLESS_REQ, { limit: 100 });
+  }
+
+  private showTab(i: number): void {
+    const v = this.uiView;
+    if (v?.box0) v.box0.visible = i === 0;
+    if (v?.box1) v.box1.visible = i === 1;
+  }
+}

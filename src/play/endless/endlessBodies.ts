@@ -1,0 +1,62 @@
+// The endless trial's message bodies, checked: a body whose fields are malformed is refused whole.
+import { isObj, list, num, obj, optNum, type Obj } from '../../core/data/check.ts';
+import type { ServerHero } from '../../core/data/HeroData.ts';
+import type { ItemRecord } from '../common/rules/ItemUtil.ts';
+import type { EndlessRecord } from './EndlessData.ts';
+import { hpExtendOf } from './hpRules.ts';
+
+const items = (v: unknown): ItemRecord[] | undefined => (isObj(v) && Array.isArray(v.items) ? (v.items.filter(isObj) as unknown as ItemRecord[]) : undefined);
+const hero = (v: unknown): { hero?: ServerHero } | null => (isObj(v) && isObj(v.hero) ? { hero: v.hero as unknown as ServerHero } : null);
+
+/** The "14.2" record. */
+export function endlessRecord(body: unknown): EndlessRecord {
+  const d = obj(obj(body, 'body').data, 'data');
+  const cur = d.cur === undefined || d.cur === null ? undefined : obj(d.cur, 'data.cur');
+  const list0 = items(d.reward);
+  return {
+    combatNumPassed: optNum(d.combatNumPassed, 'data.combatNumPassed'),
+    combatNumStart: optNum(d.combatNumStart, 'data.combatNumStart'),
+    combatCountMax: optNum(d.combatCountMax, 'data.combatCountMax'),
+    rewardFirstGotAt: optNum(d.rewardFirstGotAt, 'data.rewardFirstGotAt'),
+    reward: list0 ? { items: list0 } : undefined,
+    aid: hero(d.aid),
+    cur: cur && {
+      ing: cur.ing === true,
+      needChoose: cur.needChoose === true,
+      combatNumTarget: optNum(cur.combatNumTarget, 'data.cur.combatNumTarget'),
+      buffOptionId: optNum(cur.buffOptionId, 'data.cur.buffOptionId'),
+      hpExtend: hpExtendOf(cur.hpExtend),
+    },
+  };
+}
+
+/** A list of ids; an empty or absent one gives []. */
+export function idList(body: unknown, field: string): number[] {
+  const b = isObj(body) ? body : {};
+  return b[field] === undefined ? [] : list(b[field], field).map((n, i) => num(n, `${field}[${i}]`));
+}
+
+/** The heroes of a "4.16", with its function; null heroes when the body has none. */
+export function posHeroBody(body: unknown): { funcId: number; heroList: ServerHero[] | null } {
+  const b = isObj(body) ? body : {};
+  return { funcId: Number(b.funcId) || 0, heroList: Array.isArray(b.heroList) ? (b.heroList.filter(isObj) as unknown as ServerHero[]) : null };
+}
+
+/** A reward of "14.12", or null. */
+export function floorReward(body: unknown): ItemRecord[] | null {
+  return items(obj(body, 'body').reward) ?? null;
+}
+
+/** A ranked entry of "97.102". */
+export interface RankEntry {
+  index?: number;
+  owner?: Obj & { profile?: { name?: string }; power?: number };
+  combatId?: number;
+}
+
+/** The "97.102" body. */
+export function rankBody(body: unknown): { list: RankEntry[]; myRank: number; my: RankEntry | null } {
+  const b = obj(body, 'body');
+  const l = b.list === undefined ? [] : list(b.list, 'list').filter(isObj);
+  return { list: l as RankEntry[], myRank: Number(b.myRank ?? -1), my: isObj(b.my) ? (b.my as RankEntry) : null };
+}

@@ -1,0 +1,45 @@
+// The expedition's aid popup: friends' heroes hired for the day (up to the server's limit, shown
+// against 3, never cancelled), and an own hero lent.
+import type { ServerHero } from '../../core/data/HeroData.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { AidPopup } from '../endless/index.ts';
+import { expedition } from './ExpeditionMan.ts';
+
+/** The aid popup (scene "ExpeditionAid"), one instance made on first use. */
+export class ExpeditionAid extends AidPopup {
+  private static ins: ExpeditionAid | null = null;
+  protected readonly funcId = FunctionId.EXPEDITION;
+  protected readonly myAidDot = DotId.EXPEDITION_MY_AID;
+
+  constructor() {
+    super('ExpeditionAid');
+    this.takesCancel = false;
+  }
+
+  static getIns(): ExpeditionAid {
+    return (ExpeditionAid.ins ??= new ExpeditionAid());
+  }
+
+  static override resetForTests(): void {
+    ExpeditionAid.ins = null;
+  }
+
+  protected isHired(idHex: string): boolean {
+    return expedition()?.checkHireHero(idHex) ?? false;
+  }
+
+  protected hired(aid: { hero?: ServerHero } | null): void {
+    if (aid) expedition()?.store.addHireHero(aid);
+  }
+
+  override afterOpen(): void {
+    super.afterOpen();
+    this.afterHire();
+  }
+
+  protected override afterHire(): void {
+    const lab = this.uiView?.labHireNum;
+    if (lab) lab.text = (expedition()?.getHireNum() ?? 0) + '/3';
+  }
+}
