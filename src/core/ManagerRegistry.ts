@@ -99,7 +99,6 @@ export const NOT_BUILT: readonly string[] = [
   'DestinyTipsMan',
   'DestinyTuJMan',
   'EliteFrame',
-  'EquipChooseMan',
   'EquipDetailMan',
   'FairyDetailMan',
   'FairyFragTipMan',

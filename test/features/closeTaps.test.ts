@@ -13,8 +13,11 @@ import { Shield } from '../../src/play/common/LayerOptions.ts';
 import { setUpWorld, tearDownWorld, type World } from '../harness/world.ts';
 
 const LAYOUTS = new Set(readdirSync(new URL('../fixtures/layouts/', import.meta.url)).map((f) => f.replace(/\.json$/, '')));
-/** The screens that are the client's frame rather than something opened and closed. */
-const FRAME = new Set(['loginMan', 'loadingMan', 'topBarMan', 'bottomBarMan', 'mainCityMan', 'guideMan', 'createRoleMan']);
+/**
+ * The screens that are the client's frame rather than something opened and closed; the adventure is
+ * one of the bottom bar's places, left, as the city is, by the bar's other buttons.
+ */
+const FRAME = new Set(['loginMan', 'loadingMan', 'topBarMan', 'bottomBarMan', 'mainCityMan', 'adventureMan', 'guideMan', 'createRoleMan']);
 
 /** The registry's managers but the frame; those with a screen from a fixture layout are tried. */
 const SCREENS = MANAGER_ORDER.map(([prop]) => prop).filter((prop) => !FRAME.has(prop));
@@ -47,9 +50,16 @@ describe('closing each screen by a tap', () => {
     for (const prop of SCREENS) {
       const man = (ManagerRegistry as unknown as Record<string, unknown>)[prop];
       if (!(man instanceof BaseMan) || !LAYOUTS.has(man.uiClass)) continue;
+      const openBefore = new Set(BaseMan.openedUI);
       man.openUI();
       w.clock.advance(1000);
-      if (!man.isOpen || !man.uiView) continue;
+      if (!man.isOpen || !man.uiView) {
+        // A screen may lead elsewhere first (a choice of the day, say): what it opened goes again, so
+        // that it lies over none of the screens tried after it.
+        for (const other of [...BaseMan.openedUI]) if (!openBefore.has(other)) other.closeUI();
+        w.clock.advance(1000);
+        continue;
+      }
       const close = closeOf(man.uiView);
       tried[prop] = close ? 'close' : 'beside';
       // Without a close of its own a screen must close by a tap on its dim, beside whatever it shows.

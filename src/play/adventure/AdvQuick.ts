@@ -105,7 +105,7 @@ export class AdvQuick extends FixedPopup<AdvQuickView> {
 
   refreshAtcBtn(): void {
     const btn = this.uiView?.btnActQuick;
-    if (btn && this.isOpen) btn.visible = ManRef.get<{ actOpen(): boolean }>('actTaskQuickBattleMan')?.actOpen() === true;
+    if (btn && this.isOpen) btn.visible = ManRef.get<{ actOpen?: boolean }>('actTaskQuickBattleMan')?.actOpen === true;
   }
 
   private get times(): PlayTimes | undefined {

@@ -178,7 +178,7 @@ export class EndlessMan extends BaseMan<EndlessView> {
 
   refreshAtcBtn(): void {
     const btn = this.uiView?.btnActEndless;
-    if (btn && this.isOpen) btn.visible = ManRef.get<{ actOpen(): boolean }>('actCTEndlessMan')?.actOpen() === true;
+    if (btn && this.isOpen) btn.visible = ManRef.get<{ actOpen?: boolean }>('actCTEndlessMan')?.actOpen === true;
   }
 
   refreshAidTip(): void {

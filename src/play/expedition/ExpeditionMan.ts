@@ -167,7 +167,7 @@ export class ExpeditionMan extends BaseMan<ExpeditionView> {
 
   refreshAtcBtn(): void {
     const btn = this.uiView?.btnActExpedtion;
-    if (btn && this.isOpen) btn.visible = ManRef.get<{ actOpen(): boolean }>('actCTExpeditionMan')?.actOpen() === true;
+    if (btn && this.isOpen) btn.visible = ManRef.get<{ actOpen?: boolean }>('actCTExpeditionMan')?.actOpen === true;
   }
 
   /** The title, the day's rewards, and every node and chest by the day's record. */
