@@ -203,7 +203,6 @@ export const NOT_BUILT: readonly string[] = [
   'guoQingNotepadMan',
   'happyChildMan',
   'happyChildShopMan',
-  'heroLevelShareMan',
   'heroPrayMan',
   'hugeGiftMan',
   'jnzmMan',

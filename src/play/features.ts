@@ -13,6 +13,7 @@ import { gmFeature } from './gm/index.ts';
 import { goldenEggFeature } from './goldenEgg/index.ts';
 import { guideFeature } from './guide/index.ts';
 import { heroFeature } from './hero/index.ts';
+import { heroLevelShareFeature } from './heroLevelShare/index.ts';
 import { koiFishFeature } from './koiFish/index.ts';
 import { recruitFeature } from './recruit/index.ts';
 import { templeFeature } from './temple/index.ts';
@@ -44,6 +45,7 @@ export const FEATURES = {
   stronger: strongerFeature,
   gm: gmFeature,
   hero: heroFeature,
+  heroLevelShare: heroLevelShareFeature,
   position: positionFeature,
   bag: bagFeature,
   mingGe: mingGeFeature,
