@@ -14,6 +14,7 @@ import { goldenEggFeature } from './goldenEgg/index.ts';
 import { guideFeature } from './guide/index.ts';
 import { heroFeature } from './hero/index.ts';
 import { heroLevelShareFeature } from './heroLevelShare/index.ts';
+import { heroPagesFeature } from './heroPages/index.ts';
 import { koiFishFeature } from './koiFish/index.ts';
 import { recruitFeature } from './recruit/index.ts';
 import { templeFeature } from './temple/index.ts';
@@ -46,6 +47,7 @@ export const FEATURES = {
   gm: gmFeature,
   hero: heroFeature,
   heroLevelShare: heroLevelShareFeature,
+  heroPages: heroPagesFeature,
   position: positionFeature,
   bag: bagFeature,
   mingGe: mingGeFeature,
