@@ -20,7 +20,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { CheckTab } from '../common/widgets/CheckTab.ts';
 import { HeroUtil, TotemData, type TotemRecord } from '../hero/index.ts';
 import { HeroPage, type PageHost } from './HeroPage.ts';
-import { CAMPS, gradeUpBody, gradeView, levelProgress, stepCamp } from './heroPagesRules.ts';
+import { CAMPS, commonPic, gradeUpBody, gradeView, levelProgress, stepCamp } from './heroPagesRules.ts';
 import { TotemAttrMan } from './TotemAttrMan.ts';
 import { addTotem } from './TotemPopup.ts';
 
@@ -142,7 +142,7 @@ export class HeroTotemPage extends HeroPage<TotemPageView> {
     this.curTotemData = rec;
     if (!rec) return;
     v.lab2Name.text = `${String(rec.baseTpl?.name ?? '')}Lv.${rec.level}`;
-    v.img2Totem.skin = `common/${String(rec.baseTpl?.icon ?? '')}.png`;
+    v.img2Totem.skin = commonPic(rec.baseTpl?.icon);
     const row = TotemData.levelRow(rec.tid, rec.level);
     if (!row) return;
     v.list20Attr.array = AttrUtil.sort(TotemData.getLevelAttr(rec));
@@ -177,9 +177,13 @@ export class HeroTotemPage extends HeroPage<TotemPageView> {
     if (g.atMax) return;
     const row = TotemData.getGradeTpl(rec.tid, rec.grade);
     if (!row) return;
-    const need = ItemUtil.parseItemStr(String(row.costHero ?? ''));
-    need.num = 0;
-    GridFactory.addItemGrid(need as GridInfo, v.ctn21Hero).mouseEnabled = false;
+    if (row.costHero) {
+      const need = ItemUtil.parseItemStr(String(row.costHero));
+      need.num = 0;
+      GridFactory.addItemGrid(need as GridInfo, v.ctn21Hero).mouseEnabled = false;
+    } else {
+      GridFactory.removeGrid(v.ctn21Hero);
+    }
     this.drawSelectCount();
     v.lab21NeedLevel.text = TextUtil.getLanCodeTip(NEED_LEVEL_TEXT, [row.needLevel ?? 0]);
     v.list21Cost.array = costs(row.costItem);

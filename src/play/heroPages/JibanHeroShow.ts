@@ -19,6 +19,7 @@ import { LayerMan } from '../common/LayerMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { JibanData } from '../hero/index.ts';
+import { commonPic } from './heroPagesRules.ts';
 
 interface ShowView extends Node {
   imgBg: Image;
@@ -82,7 +83,7 @@ export class JibanHeroShow extends BaseMan<ShowView> {
     const v = this.view;
     const row = topRow(protoId);
     v.heroName.text = String(row?.name ?? '');
-    v.imgPic.skin = `common/${String(row?.pic ?? '')}.png`;
+    v.imgPic.skin = commonPic(row?.pic);
     const html = v.html;
     html.width = v.pnl.width;
     html.color = STORY_COLOR;
@@ -100,7 +101,8 @@ export class JibanHeroShow extends BaseMan<ShowView> {
     const v = this.view;
     const h = Kit.stage.height;
     v.height = h;
-    v.y = -LayerMan.notchHeight;
+    // The entrance pivots the view about its centre, so its top sits at y less the pivot.
+    v.y = v.pivotY - LayerMan.notchHeight;
     const bgH = v.imgBg.height || 1;
     const s = h > bgH ? h / bgH : 1;
     v.imgBg.scale(s, s);

@@ -98,3 +98,9 @@ export function formAttrRows(ids: readonly number[], adds: Readonly<Record<numbe
   if (last) last.showLine = false;
   return { rows, cp: Math.round(sum * 5) };
 }
+
+/** The "common/" picture of a table name, or no picture for an empty name (so nothing is fetched). */
+export function commonPic(name: unknown): string {
+  const n = name === undefined || name === null ? '' : String(name);
+  return n === '' ? '' : `common/${n}.png`;
+}

@@ -12,7 +12,7 @@ import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { notify } from '../common/services.ts';
 import { JibanData } from '../hero/index.ts';
-import { bondProgress } from './heroPagesRules.ts';
+import { bondProgress, commonPic } from './heroPagesRules.ts';
 import { JibanHeroShow } from './JibanHeroShow.ts';
 
 type HeroRow = TplRows[typeof TplKey.HERO];
@@ -98,7 +98,7 @@ export class JibanCell1 extends FeatureCell<BondHero> {
     const color = TplMan.getTplInfo(TplKey.JIBAN_PROTO, proto)?.colorType ?? '';
     const img = (name: string) => box?.getChildByName(name) as (Node & { skin?: string }) | null | undefined;
     const portrait = img('imgHero');
-    if (portrait) portrait.skin = `common/${String(tpl?.portrait ?? '')}.png`;
+    if (portrait) portrait.skin = commonPic(tpl?.portrait);
     const bg = img('imgBg');
     if (bg) bg.skin = `img/Lihui/yanse${String(color)}.png`;
     this.gray = !active;
