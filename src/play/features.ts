@@ -15,6 +15,8 @@ import { guideFeature } from './guide/index.ts';
 import { heroFeature } from './hero/index.ts';
 import { heroLevelShareFeature } from './heroLevelShare/index.ts';
 import { heroPagesFeature } from './heroPages/index.ts';
+import { heroBackFeature } from './heroBack/index.ts';
+import { sacrificeFeature } from './sacrifice/index.ts';
 import { koiFishFeature } from './koiFish/index.ts';
 import { recruitFeature } from './recruit/index.ts';
 import { templeFeature } from './temple/index.ts';
@@ -48,6 +50,8 @@ export const FEATURES = {
   hero: heroFeature,
   heroLevelShare: heroLevelShareFeature,
   heroPages: heroPagesFeature,
+  heroBack: heroBackFeature,
+  sacrifice: sacrificeFeature,
   position: positionFeature,
   bag: bagFeature,
   mingGe: mingGeFeature,

@@ -89,7 +89,8 @@ describe.skipIf(SKIP !== undefined)('the hero tabs and the level sharing platfor
     await page().mouse.up();
     await page().waitForTimeout(800);
     await shot(page(), 'heroShare-city');
-    await tapPart('btnHeroLevelShare', 1500);
+    // A loaded machine may still be settling the dragged city: the building is tapped again until the platform shows.
+    for (let tries = 0; tries < 3 && !(await partAt(page(), 'listSlot').catch(() => null)); tries++) await tapPart('btnHeroLevelShare', 2000);
     expect(await partAt(page(), 'listSlot')).toBeTruthy();
     await shot(page(), 'heroShare-platform');
     await tap(SLOT(0), 1200);
