@@ -229,7 +229,6 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
     });
     v.input1Num.restrict = '0-9';
     v.input1Num.on('blur', this, () => this.setFragNum(fragQuantity(v.input1Num.text, this.fragMax())));
-    DotMan.regDot(DotId.SACRIFICE_ENTER, v.getChildByName('dotCamp0') ?? v.tabType);
   }
 
   override afterOpen(): void {
@@ -296,7 +295,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
     DotMan.setDot(DotId.SACRIFICE_ENTER, this, marked.size > 0);
     if (!shown) return;
     for (let c = 0; c <= 5; c++) {
-      const dot = this.view.getChildByName(`dotCamp${c}`) ?? (this.view as unknown as Record<string, Node | undefined>)[`dotCamp${c}`];
+      const dot = (this.view as unknown as Record<string, Node | undefined>)[`dotCamp${c}`];
       if (dot) dot.visible = c === 0 ? marked.size > 0 : marked.has(c);
     }
   }
