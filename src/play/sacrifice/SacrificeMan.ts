@@ -100,6 +100,8 @@ const NO_FRAG = 10542;
 const MERGE_SHORT = 10539;
 const NO_BACK_HERO = 10014;
 const BACK_COST_SHORT = 10015;
+/** The items the hero-back tab previews before a hero is chosen, as item text. */
+const BACK_PREVIEW_GLOBAL = 35001;
 
 function heroes() {
   return GameData.getIns().bag.hero;
@@ -512,7 +514,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
       v.lab3HeroName.text = String(hero.baseTpl?.name ?? '');
       v.list3Prop.array = Heroback1Man.getBackPropList(hero.idHex);
     } else {
-      v.list3Prop.array = ItemUtil.splitStr2Arr(String(TplMan.getGlobalValue(35001) ?? ''));
+      v.list3Prop.array = ItemUtil.splitStr2Arr(String(TplMan.getGlobalValue(BACK_PREVIEW_GLOBAL, 1) ?? ''));
     }
   }
 
