@@ -129,7 +129,7 @@ describe('the managers that have landed', () => {
     });
     // The managers added since follow the earlier ones, in registry order.
     const opened = names(LogicModule.cmdReceivers('funcOpen'));
-    expect(opened.slice(0, 6)).toEqual(['TopBarMan', 'BottomBarMan', 'MainCityMan', 'HeroMan', 'PositionMan', 'AchievementMan']);
+    expect(opened.slice(0, 6)).toEqual(['TopBarMan', 'BottomBarMan', 'MainCityMan', 'HeroMan', 'PositionMan', 'SacrificeMan']);
     expect(opened.slice(6)).toContain('ActTotemShopMan');
   });
 });

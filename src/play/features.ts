@@ -20,6 +20,10 @@ import { gmFeature } from './gm/index.ts';
 import { goldenEggFeature } from './goldenEgg/index.ts';
 import { guideFeature } from './guide/index.ts';
 import { heroFeature } from './hero/index.ts';
+import { heroLevelShareFeature } from './heroLevelShare/index.ts';
+import { heroPagesFeature } from './heroPages/index.ts';
+import { heroBackFeature } from './heroBack/index.ts';
+import { sacrificeFeature } from './sacrifice/index.ts';
 import { koiFishFeature } from './koiFish/index.ts';
 import { recruitFeature } from './recruit/index.ts';
 import { templeFeature } from './temple/index.ts';
@@ -52,6 +56,10 @@ export const FEATURES = {
   stronger: strongerFeature,
   gm: gmFeature,
   hero: heroFeature,
+  heroLevelShare: heroLevelShareFeature,
+  heroPages: heroPagesFeature,
+  heroBack: heroBackFeature,
+  sacrifice: sacrificeFeature,
   position: positionFeature,
   bag: bagFeature,
   mingGe: mingGeFeature,

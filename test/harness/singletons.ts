@@ -70,6 +70,10 @@ import { LevelUpMan } from '../../src/play/master/LevelUpMan.ts';
 import { PalaceTongGMan } from '../../src/play/palace/PalaceTongGMan.ts';
 import { FormationData, JibanData, TotemData } from '../../src/play/hero/index.ts';
 import { HERO_SCREEN_SINGLETONS } from '../../src/play/hero/heroSingletons.ts';
+import { HERO_LEVEL_SHARE_SINGLETONS } from '../../src/play/heroLevelShare/index.ts';
+import { HERO_PAGE_SINGLETONS } from '../../src/play/heroPages/index.ts';
+import { HERO_BACK_SINGLETONS } from '../../src/play/heroBack/index.ts';
+import { SACRIFICE_SINGLETONS } from '../../src/play/sacrifice/index.ts';
 import { BattlePositionMan, FormationMan, PosGrid, PositionCampMan, PositionData, PositionMan } from '../../src/play/position/index.ts';
 import { WeChat1Man } from '../../src/play/social/WeChat1Man.ts';
 import { WeChatMan } from '../../src/play/social/WeChatMan.ts';
@@ -149,6 +153,10 @@ export const SINGLETONS: readonly Resettable[] = [
   JibanData,
   FormationData,
   ...HERO_SCREEN_SINGLETONS,
+  ...HERO_LEVEL_SHARE_SINGLETONS,
+  ...HERO_PAGE_SINGLETONS,
+  ...HERO_BACK_SINGLETONS,
+  ...SACRIFICE_SINGLETONS,
   PositionData,
   PositionMan,
   BattlePositionMan,

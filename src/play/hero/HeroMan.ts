@@ -354,10 +354,27 @@ export class HeroMan extends BaseMan {
   repaintHeroList(): void {
     this._screen?.repaintHeroList();
   }
-  refreshTotem(): void {}
-  freshFormTab(): void {}
-  freshJBList(): void {}
+  /** Tabs 2 to 4 are drawn by their own pages, reached by name with this manager as their host. */
+  pageReset(index: number): void {
+    if (index === 2) ManRef.call(TOTEM_PAGE, 'reset', this);
+    else if (index === 3) ManRef.call(BOND_PAGE, 'reset', this);
+    else if (index === 4) ManRef.call(FORM_PAGE, 'reset', this);
+  }
+  refreshTotem(): void {
+    ManRef.call(TOTEM_PAGE, 'refresh', this);
+  }
+  freshFormTab(): void {
+    ManRef.call(FORM_PAGE, 'refresh', this);
+  }
+  freshJBList(): void {
+    ManRef.call(BOND_PAGE, 'refresh', this);
+  }
 }
+
+/** The pages of tabs 2 (totems), 3 (bonds) and 4 (formations). */
+const TOTEM_PAGE = 'HeroTotemPage';
+const BOND_PAGE = 'HeroJibanPage';
+const FORM_PAGE = 'HeroFormPage';
 
 /** The highest star the player owns of each prototype. */
 function highestStars(): Map<number, number> {

@@ -8,6 +8,8 @@ import { videoStandIn } from './video.ts';
 import { register as registerBag, withBag } from './bag.ts';
 import { register as registerHeroes, withHeroes } from './heroes.ts';
 import { register as registerHeroScreens, withHeroChanges } from './heroScreens.ts';
+import { register as registerHeroShare, withHeroShare } from './heroShare.ts';
+import { register as registerSacrifice, withSacrifice } from './sacrifice.ts';
 import { profileBody, register as registerRole } from './roleStandIn.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
 import { register as registerTasks, withTaskRecord } from './taskStandIn.ts';
@@ -38,6 +40,8 @@ export const STAND_INS: readonly StandIn[] = [
   { register: registerBag, state: withBag },
   { register: registerHeroes, state: withHeroes },
   { register: registerHeroScreens, state: withHeroChanges },
+  { register: (server, players) => registerHeroShare(server, players), state: withHeroShare },
+  { register: registerSacrifice, state: withSacrifice },
   { register: registerCompanions, state: withCompanions },
   { register: (server, players) => registerSummons(server, players), state: (frames, player) => withSummons(frames, player) },
   { register: (server, players) => registerAdventure(server, players), state: (frames, player) => withAdventure(frames, player) },

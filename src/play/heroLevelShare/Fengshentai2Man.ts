@@ -1,0 +1,35 @@
+// The removal result ("Fengshentai2"): the hero that came off and the rune that came back with it.
+import { GameData } from '../../core/data/GameData.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { SharePopup } from './SharePopup.ts';
+
+interface RemovedView extends Node {
+  listRwd: List;
+}
+
+export class Fengshentai2Man extends SharePopup<RemovedView> {
+  private static ins: Fengshentai2Man | null = null;
+
+  constructor() {
+    super('Fengshentai2');
+  }
+
+  static getIns(): Fengshentai2Man {
+    return (Fengshentai2Man.ins ??= new Fengshentai2Man());
+  }
+
+  static override resetForTests(): void {
+    Fengshentai2Man.ins = null;
+  }
+
+  show(idHex: string, runeId?: string): void {
+    const out: unknown[] = [];
+    const hero = this.hero(idHex);
+    if (hero) out.push(hero);
+    const rune = runeId ? GameData.getIns().bag.rune.getItem(runeId) : undefined;
+    if (rune) out.push(rune);
+    this.openUI();
+    this.view.listRwd.array = out;
+  }
+}

@@ -1,0 +1,30 @@
+// The second stage's opening ("Fengshentai3"): the held heroes among those the server names, in order.
+import type { Node } from '../../kit/display/Node.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { SharePopup } from './SharePopup.ts';
+
+interface StageTwoView extends Node {
+  listRwd: List;
+}
+
+export class Fengshentai3Man extends SharePopup<StageTwoView> {
+  private static ins: Fengshentai3Man | null = null;
+
+  constructor() {
+    super('Fengshentai3');
+  }
+
+  static getIns(): Fengshentai3Man {
+    return (Fengshentai3Man.ins ??= new Fengshentai3Man());
+  }
+
+  static override resetForTests(): void {
+    Fengshentai3Man.ins = null;
+  }
+
+  show(ids: readonly string[]): void {
+    const held = ids.map((id) => this.hero(id)).filter((h) => h !== undefined);
+    this.openUI();
+    this.view.listRwd.array = held;
+  }
+}

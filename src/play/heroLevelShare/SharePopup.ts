@@ -1,0 +1,31 @@
+// The base of the platform's popups: one object each for the program's life, on layer 1 over the
+// platform, behind a dimming shield that closes it, scaling in.
+import type { HeroData } from '../../core/data/HeroData.ts';
+import { GameData } from '../../core/data/GameData.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import type { GridInfo } from '../common/grid/GridBase.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+
+export abstract class SharePopup<V extends Node = Node> extends BaseMan<V> {
+  constructor(scene: string) {
+    super(scene);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+  }
+
+  /** A held hero, or undefined. */
+  protected hero(idHex: string): HeroData | undefined {
+    return GameData.getIns().bag.hero.getItem(idHex);
+  }
+
+  /** Puts a hero's icon grid, not tappable, into a box. */
+  protected heroGrid(box: Node | null | undefined, hero: HeroData | undefined): void {
+    if (!box) return;
+    if (!hero) {
+      GridFactory.removeGrid(box);
+      return;
+    }
+    GridFactory.addItemGrid(hero as unknown as GridInfo, box).mouseEnabled = false;
+  }
+}

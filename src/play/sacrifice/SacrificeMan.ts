@@ -1,0 +1,577 @@
+// The sacrifice screen ("Sacrifice", registry property `sacrificeMan`): hero merge (tab 0), hero
+// sacrifice (tab 1), fragment sacrifice (tab 2) and hero back (tab 3). The merge targets' progress is
+// kept for the entry's red dot whether or not the screen shows; every action is a request the server
+// decides, and the hero and bag commands that follow refill the lists.
+import { GameData } from '../../core/data/GameData.ts';
+import type { HeroData } from '../../core/data/HeroData.ts';
+import { isObj } from '../../core/data/check.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
+import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import type { TextInput } from '../../kit/ui/TextInput.ts';
+import { Handler } from '../../kit/utils/Handler.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { Exclusion, Layer } from '../common/LayerOptions.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { TipsMan } from '../common/popups/TipsMan.ts';
+import { ItemUtil } from '../common/rules/ItemUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import type { CheckTab } from '../common/widgets/CheckTab.ts';
+import { funcOpen, notify } from '../common/services.ts';
+import { Heroback1Man, Heroback2Man } from '../heroBack/index.ts';
+import { HeroUtil } from '../hero/index.ts';
+import { MergeHeroData, type HeroRow, type MergeState } from './MergeHeroData.ts';
+import { defaultChoice, fitsSlot, fragQuantity, quickChoose, sacrificeOrder, targetOrder } from './sacrificeRules.ts';
+import { SacrificeFragMan } from './SacrificeFragMan.ts';
+import { SacrificeHeroMan } from './SacrificeHeroMan.ts';
+
+interface SacrificeView extends Node {
+  tabType: CheckTab;
+  box0: Node;
+  box1: Node;
+  box2: Node;
+  box3: Node;
+  noAnythingBox: Node;
+  mergeBack: Node;
+  heroBackBack: Node;
+  btnShop: Node;
+  btnClose: Node;
+  btnTip: Node;
+  list0Camp: List;
+  list1Camp: List;
+  list2Camp: List;
+  list2MergeHero: List;
+  listMergeCost: List;
+  labName: Label;
+  btn2Merge: Node;
+  list0Hero: List;
+  lab0Num: Label;
+  lab0SelectNum: Label;
+  btn0Cancel: Node;
+  btn0Quick: Node;
+  btn0Sacrifice: Node;
+  list1Frag: List;
+  btn1Minus: Node & { disabled: boolean };
+  btn1Plus: Node & { disabled: boolean };
+  btn1Max: Node & { disabled: boolean };
+  input1Num: TextInput;
+  btn1Sacrifice: Node;
+  box3HeroDetail: Node;
+  btn3AddHero: Node;
+  btn3HeroBack: Node;
+  box3HeroClick: Node;
+  btn3BackTo: Node;
+  lab3HeroName: Label;
+  list3Prop: List;
+}
+
+/** A hero of the sacrifice list. */
+export interface SacrificeEntry {
+  heroData: HeroData;
+  lock: number;
+  selected: boolean;
+}
+
+/** A fragment of the fragment list. */
+export interface FragEntry {
+  fragInfo: { tid: number; num: number; fragTpl?: { camp?: number; star?: number; cost?: number } | null; [k: string]: unknown };
+  selected: boolean;
+}
+
+const CAMPS = [0, 1, 2, 3, 4, 5];
+const TIPS: Readonly<Record<number, number>> = { 0: 137, 1: 109, 2: 109, 3: 158 };
+const MAX_HEROES_GLOBAL = 501;
+const MAX_FRAGS_GLOBAL = 502;
+const SELECT_TEXT = 20291;
+const MAX_TEXT = 20292;
+const QUICK_NONE = 10540;
+const NO_HERO = 10541;
+const NO_FRAG = 10542;
+const MERGE_SHORT = 10539;
+const NO_BACK_HERO = 10014;
+const BACK_COST_SHORT = 10015;
+/** The items the hero-back tab previews before a hero is chosen, as item text. */
+const BACK_PREVIEW_GLOBAL = 35001;
+
+function heroes() {
+  return GameData.getIns().bag.hero;
+}
+
+const globalNum = (id: number): number => Number(TplMan.getGlobalValue(id)) || 0;
+
+const MSGS: MsgTable<SacrificeMan> = {
+  [HeroMsgId.HERO_BACK_REC]: onMsg(
+    (b) => (isObj(b) ? { funcId: Number(b.funcId), idHex: typeof b._idHex === 'string' ? b._idHex : '', body: b } : null),
+    (man, r) => {
+      if (r && r.funcId === FunctionId.SACRIFICE) man.heroBackRec(r.idHex, r.body);
+    },
+  ),
+};
+
+const remerge = (man: SacrificeMan) => {
+  man.isRefreshMergeTargetObj = true;
+  man.freshMergeHeroList(true);
+};
+
+const CMDS: CmdTable<SacrificeMan> = {
+  [CmdName.HERO_DELETE]: (man) => {
+    man.freshHeroList();
+    remerge(man);
+  },
+  [CmdName.HERO_TID_CHANGE]: remerge,
+  [CmdName.HERO_ADD_NEW]: remerge,
+  [CmdName.HERO_INIT]: remerge,
+  [CmdName.FUNC_OPEN]: (man, funcId) => {
+    if (Number(funcId) === FunctionId.SACRIFICE) remerge(man);
+  },
+  [CmdName.ITEM_CHANGE_NUM]: (man) => {
+    man.freshFragList();
+    man.freshHeroList();
+    man.freshMergeHeroList(false);
+    man.freshHeroBack();
+  },
+  [CmdName.ITEM_DELETE]: (man) => man.freshFragList(),
+};
+
+export class SacrificeMan extends BaseMan<SacrificeView> {
+  static readonly HEROBACKPROPID = 100210;
+  static readonly HEROBACKPSTAR = 9;
+  private _openType = 0;
+  mergeTargetObj = new Map<number, MergeState>();
+  isRefreshMergeTargetObj = true;
+  private mergeTargetHeros: HeroRow[] | null = null;
+  /** Per cost slot of the shown target: the chosen heroes and prop units. */
+  mergeSelectHeros: string[][] = [];
+  mergeSelectProps: string[][] = [];
+  private shownTarget: MergeHeroData | null = null;
+  private targets: MergeState[] = [];
+  heroEntries: SacrificeEntry[] = [];
+  fragEntries: FragEntry[] = [];
+  fragChosen: FragEntry | null = null;
+  fragNum = 0;
+  heroBackIdHex: string | null = null;
+  private waitingBack: unknown = null;
+
+  constructor() {
+    super('Sacrifice');
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK });
+    DotMan.regCheckFun(() => this.freshMergeTargetObj());
+  }
+
+  protected override msgTable(): MsgTable<SacrificeMan> {
+    return MSGS;
+  }
+
+  protected override cmdTable(): CmdTable<SacrificeMan> {
+    return CMDS;
+  }
+
+  override checkOpen(showTip = true): boolean {
+    return funcOpen(FunctionId.SACRIFICE, showTip);
+  }
+
+  override openUI(check = true): void {
+    this._openType = this._openType || 0;
+    super.openUI(check);
+  }
+
+  openByType(tab: number): void {
+    this._openType = Number(tab) || 0;
+    this.openUI();
+    this._openType = 0;
+  }
+
+  isTypeOpen(tab: number): boolean {
+    return this.isOpen && this.uiView?.tabType.selectedIndex === tab;
+  }
+
+  openMergeHeroId(tid: number): void {
+    this.openByType(0);
+    if (!this.uiView) return;
+    const at = this.targets.findIndex((t) => t.tid === Number(tid));
+    if (at < 0) return;
+    this.view.list2MergeHero.selectedIndex = at;
+    this.view.list2MergeHero.scrollTo(at);
+  }
+
+  override initUI(): void {
+    const v = this.view;
+    for (const [list, fill] of [
+      [v.list0Camp, () => this.freshHeroList()],
+      [v.list1Camp, () => this.freshFragList()],
+      [v.list2Camp, () => this.freshMergeHeroList(false, true)],
+    ] as const) {
+      list.array = CAMPS;
+      list.selectEnable = true;
+      list.selectHandler = new Handler(this, (i: number) => {
+        if (i >= 0) fill();
+      });
+    }
+    v.tabType.selectHandler = new Handler(this, (i: number) => this.tabSelect(i));
+    v.list2MergeHero.selectEnable = true;
+    v.list2MergeHero.selectHandler = new Handler(this, (i: number) => this.selectTarget(i));
+    v.listMergeCost.mouseHandler = new Handler(this, (e: Event, i: number) => {
+      if (e.type === 'click') this.tapCost(i);
+    });
+    v.list0Hero.mouseHandler = new Handler(this, (e: Event, i: number) => {
+      if (e.type === 'click') this.tapHero(i);
+    });
+    v.list1Frag.mouseHandler = new Handler(this, (e: Event, i: number) => {
+      if (e.type === 'click') this.tapFrag(i);
+    });
+    v.input1Num.restrict = '0-9';
+    v.input1Num.on('blur', this, () => this.setFragNum(fragQuantity(v.input1Num.text, this.fragMax())));
+  }
+
+  override afterOpen(): void {
+    this.isRefreshMergeTargetObj = true;
+    this.heroBackIdHex = null;
+    const v = this.view;
+    v.tabType.selectedIndex = -1;
+    v.tabType.selectedIndex = this._openType;
+  }
+
+  override closeUI(): void {
+    this.rewardStep();
+    super.closeUI();
+  }
+
+  private tabSelect(index: number): void {
+    if (index < 0) return;
+    const v = this.view;
+    for (const n of [v.box0, v.box1, v.box2, v.box3, v.noAnythingBox, v.mergeBack, v.heroBackBack, v.btnShop]) if (n) n.visible = false;
+    const box = [v.box2, v.box0, v.box1, v.box3][index];
+    if (box) box.visible = true;
+    if (index === 0) v.mergeBack.visible = true;
+    if (index === 1 || index === 2) v.btnShop.visible = true;
+    if (index === 3) v.heroBackBack.visible = true;
+    const camp = [v.list2Camp, v.list0Camp, v.list1Camp][index];
+    if (camp) {
+      camp.selectedIndex = -1;
+      camp.selectedIndex = 0;
+    }
+    if (index === 3) this.setHeroBack(this.heroBackIdHex);
+  }
+
+  private shownOn(tab: number): boolean {
+    return this.isOpen && !!this.uiView && this.view.tabType.selectedIndex === tab;
+  }
+
+  private camp(list: List): number {
+    return Number(CAMPS[Math.max(0, list.selectedIndex)] ?? 0);
+  }
+
+  // ---- Hero merge ----
+
+  private targetRows(): HeroRow[] {
+    this.mergeTargetHeros ??= ((TplMan.getTplInfo(TplKey.HERO) ?? []) as HeroRow[]).filter((r) => r.canMerge);
+    return this.mergeTargetHeros;
+  }
+
+  freshMergeTargetObj(): void {
+    if (!funcOpen(FunctionId.SACRIFICE) || !this.isRefreshMergeTargetObj) return;
+    this.mergeTargetObj.clear();
+    for (const row of this.targetRows()) this.mergeTargetObj.set(row.id, MergeHeroData.getTmpData(row).getMergeHeroObj());
+    this.isRefreshMergeTargetObj = false;
+    this.updateMergeDots();
+  }
+
+  private updateMergeDots(): void {
+    const shown = this.shownOn(0);
+    const marked = new Set<number>();
+    for (const camp of [1, 2, 3, 4, 5]) {
+      const done = [...this.mergeTargetObj.values()].some((s) => s.camp === camp && s.haveNum >= s.num);
+      if (done) marked.add(camp);
+      if (done && !shown) break;
+    }
+    DotMan.setDot(DotId.SACRIFICE_ENTER, this, marked.size > 0);
+    if (!shown) return;
+    for (let c = 0; c <= 5; c++) {
+      const dot = (this.view as unknown as Record<string, Node | undefined>)[`dotCamp${c}`];
+      if (dot) dot.visible = c === 0 ? marked.size > 0 : marked.has(c);
+    }
+  }
+
+  freshMergeHeroList(reselect: boolean, scrollFirst = false): void {
+    this.freshMergeTargetObj();
+    if (!this.shownOn(0)) return;
+    const v = this.view;
+    const camp = this.camp(v.list2Camp);
+    const list = [...this.mergeTargetObj.values()].filter((s) => camp === 0 || s.camp === camp).map((s) => ({ ...s, done: s.haveNum >= s.num }));
+    this.targets = targetOrder(list);
+    v.list2MergeHero.array = this.targets;
+    const at = v.list2MergeHero.selectedIndex;
+    if (scrollFirst) {
+      v.list2MergeHero.scrollTo(0);
+      v.list2MergeHero.selectedIndex = -1;
+      v.list2MergeHero.selectedIndex = 0;
+    } else if (reselect) {
+      v.list2MergeHero.selectedIndex = -1;
+      v.list2MergeHero.selectedIndex = at;
+    }
+  }
+
+  private selectTarget(index: number): void {
+    const s = this.targets[index];
+    const row = s ? (TplMan.getTplInfo(TplKey.HERO, s.tid) ?? undefined) : undefined;
+    if (!row) return;
+    this.shownTarget = MergeHeroData.getOneData(row);
+    this.view.labName.text = String(row.name ?? '');
+    const slots = this.shownTarget.slots();
+    this.mergeSelectHeros = defaultChoice(slots, heroes().list, (h) => HeroUtil.checkLock(h as HeroData, false));
+    this.mergeSelectProps = slots.map(() => []);
+    this.freshMergeCostHero();
+  }
+
+  /** The heroes a slot may take: fitting ones not chosen for another slot. */
+  private candidates(slot: number): HeroData[] {
+    const t = this.shownTarget;
+    const row = t?.slots()[slot]?.row;
+    const other = new Set(this.mergeSelectHeros.flatMap((ids, i) => (i === slot ? [] : ids)));
+    return heroes().list.filter((h) => !other.has(h.idHex) && fitsSlot(row, h));
+  }
+
+  private freshMergeCostHero(): void {
+    const t = this.shownTarget;
+    if (!t) return;
+    this.view.listMergeCost.array = t.costHeros.map((c, i) => ({
+      ...c,
+      selectedNum: (this.mergeSelectHeros[i]?.length ?? 0) + (this.mergeSelectProps[i]?.length ?? 0),
+      canSelectNum: this.candidates(i).length,
+      holdColor: true,
+    }));
+  }
+
+  private tapCost(i: number): void {
+    const c = this.shownTarget?.costHeros[i];
+    if (!c) return;
+    if (c.rawType === ItemType.PROP) {
+      ManRef.call('PropGetInfoMan', 'showGetInfoDetail', c.costItem.tid, ItemType.PROP);
+      return;
+    }
+    const chosen = new Set(this.mergeSelectHeros[i] ?? []);
+    const list = this.candidates(i).map((heroData) => ({ heroData, selected: chosen.has(heroData.idHex) }));
+    ManRef.call('HeroMaterialMan', 'show', list, Number(c.costItem.tid), c.count, (ids: string[], keys: string[]) => {
+      this.mergeSelectHeros[i] = [...ids];
+      this.mergeSelectProps[i] = [...keys];
+      this.freshMergeCostHero();
+    });
+  }
+
+  /** The "5.7" request of the shown target, or a notice naming the short slot. */
+  mergeClick(): void {
+    const t = this.shownTarget;
+    if (!t) return;
+    const short = t.costHeros.some((c, i) => c.rawType !== ItemType.PROP && (this.mergeSelectHeros[i]?.length ?? 0) + (this.mergeSelectProps[i]?.length ?? 0) < c.count);
+    if (short) {
+      notify(TextUtil.getLanCodeTip(MERGE_SHORT));
+      return;
+    }
+    const options = t.costHeros
+      .map((c, i) => ({ c, i }))
+      .filter(({ c, i }) => i > 0 && c.rawType !== ItemType.PROP)
+      .map(({ c, i }) => ({ type: c.rawType, limit: c.rawLimit, _idHexList: [...(this.mergeSelectHeros[i] ?? [])] }));
+    const items = this.mergeSelectProps.flat().map((key) => {
+      const prop = GameData.getIns().bag.prop.getItem(key.split(':')[0] ?? '');
+      return { tid: prop?.tid ?? 0, type: ItemType.PROP, num: 1 };
+    });
+    this.sendMsg(HeroMsgId.STAR_UP_REQ, { _idHex: this.mergeSelectHeros[0]?.[0] ?? '', cs: { options }, dogCost: { items } });
+  }
+
+  // ---- Hero sacrifice ----
+
+  private heroMax(): number {
+    return globalNum(MAX_HEROES_GLOBAL);
+  }
+
+  freshHeroList(): void {
+    if (!this.shownOn(1)) return;
+    const v = this.view;
+    const camp = this.camp(v.list0Camp);
+    const list = heroes()
+      .list.filter((h) => camp === 0 || h.baseTpl?.camp === camp)
+      .map((heroData) => ({ heroData, lock: HeroUtil.checkLock(heroData, false) ? 1 : 0, selected: false }));
+    this.heroEntries = sacrificeOrder(list);
+    v.lab0Num.text = String(this.heroEntries.length);
+    v.list0Hero.array = this.heroEntries;
+    v.list0Hero.scrollTo(0);
+    v.noAnythingBox.visible = this.heroEntries.length === 0;
+    this.drawHeroCount();
+  }
+
+  private chosenHeroes(): SacrificeEntry[] {
+    return this.heroEntries.filter((e) => e.selected);
+  }
+
+  private drawHeroCount(): void {
+    const v = this.view;
+    const n = this.chosenHeroes().length;
+    v.lab0SelectNum.text = TextUtil.getLanCodeTip(SELECT_TEXT, [n, this.heroMax()]);
+    v.btn0Cancel.visible = n > 0;
+    v.list0Hero.refresh();
+  }
+
+  tapHero(i: number): void {
+    const e = this.heroEntries[i];
+    if (!e) return;
+    if (e.selected) e.selected = false;
+    else if (e.lock) {
+      HeroUtil.checkLock(e.heroData, true);
+      return;
+    } else if (this.chosenHeroes().length >= this.heroMax()) {
+      notify(TextUtil.getLanCodeTip(MAX_TEXT, [this.heroMax()]));
+      return;
+    } else e.selected = true;
+    this.drawHeroCount();
+  }
+
+  quickChoose(): void {
+    const n = this.chosenHeroes().length;
+    if (n >= this.heroMax()) {
+      notify(TextUtil.getLanCodeTip(MAX_TEXT, [this.heroMax()]));
+      return;
+    }
+    const picked = quickChoose(this.heroEntries, n, this.heroMax());
+    if (picked.length === 0) notify(TextUtil.getLanCodeTip(QUICK_NONE));
+    for (const e of picked) e.selected = true;
+    this.drawHeroCount();
+  }
+
+  // ---- Fragment sacrifice ----
+
+  private fragMax(): number {
+    return Math.min(globalNum(MAX_FRAGS_GLOBAL), Number(this.fragChosen?.fragInfo.num) || 0);
+  }
+
+  freshFragList(): void {
+    if (!this.shownOn(2)) return;
+    const v = this.view;
+    const camp = this.camp(v.list1Camp);
+    const frags = GameData.getIns().bag.fragment.list as unknown as FragEntry['fragInfo'][];
+    const fragRow = (f: FragEntry['fragInfo']) => f.fragTpl ?? TplMan.getTplInfo(TplKey.FRAGMENT, f.tid) ?? undefined;
+    const campKey = (c: number) => (c === 0 ? 6 : c);
+    this.fragEntries = frags
+      .filter((f) => camp === 0 || Number(fragRow(f)?.camp) === camp)
+      .sort((a, b) => (Number(fragRow(b)?.star) || 0) - (Number(fragRow(a)?.star) || 0) || campKey(Number(fragRow(a)?.camp) || 0) - campKey(Number(fragRow(b)?.camp) || 0) || b.tid - a.tid)
+      .map((fragInfo) => ({ fragInfo, selected: false }));
+    v.list1Frag.array = this.fragEntries;
+    v.list1Frag.scrollTo(0);
+    v.noAnythingBox.visible = this.fragEntries.length === 0;
+    this.chooseFrag(null);
+  }
+
+  private chooseFrag(e: FragEntry | null): void {
+    for (const f of this.fragEntries) f.selected = f === e;
+    this.fragChosen = e;
+    const v = this.view;
+    for (const b of [v.btn1Minus, v.btn1Plus, v.btn1Max]) b.disabled = !e;
+    (v.input1Num as unknown as { editable: boolean }).editable = !!e;
+    this.fragNum = 0;
+    v.input1Num.text = '0';
+    if (e) this.setFragNum(1);
+    v.list1Frag.refresh();
+  }
+
+  tapFrag(i: number): void {
+    const e = this.fragEntries[i];
+    if (e) this.chooseFrag(e.selected ? null : e);
+  }
+
+  setFragNum(n: number): void {
+    const max = this.fragMax();
+    if (!this.fragChosen || n < 1 || n > max) return;
+    this.fragNum = n;
+    const v = this.view;
+    v.input1Num.text = String(n);
+    v.btn1Minus.disabled = n <= 1;
+    v.btn1Plus.disabled = n >= max;
+  }
+
+  // ---- Hero back ----
+
+  setHeroBack(idHex: string | null): void {
+    this.heroBackIdHex = idHex && heroes().getItem(idHex) ? idHex : null;
+    this.freshHeroBack();
+  }
+
+  freshHeroBack(): void {
+    if (!this.shownOn(3)) return;
+    const v = this.view;
+    const hero = this.heroBackIdHex ? heroes().getItem(this.heroBackIdHex) : undefined;
+    v.box3HeroDetail.visible = !!hero;
+    v.btn3AddHero.visible = !hero;
+    if (hero) {
+      v.lab3HeroName.text = String(hero.baseTpl?.name ?? '');
+      v.list3Prop.array = Heroback1Man.getBackPropList(hero.idHex);
+    } else {
+      v.list3Prop.array = ItemUtil.splitStr2Arr(String(TplMan.getGlobalValue(BACK_PREVIEW_GLOBAL, 1) ?? ''));
+    }
+  }
+
+  private pickBackHero(): void {
+    Heroback2Man.getIns().show(this.heroBackIdHex ?? '', SacrificeMan.HEROBACKPSTAR + 1, 20, (id: string) => this.setHeroBack(id));
+  }
+
+  private backTo(): void {
+    if (this.waitingBack) return;
+    if (!this.heroBackIdHex) {
+      notify(TextUtil.getLanCodeTip(NO_BACK_HERO));
+      return;
+    }
+    if (!ItemUtil.checkEnough(Heroback1Man.getHeroBackCost(this.heroBackIdHex))) {
+      notify(TextUtil.getLanCodeTip(BACK_COST_SHORT));
+      return;
+    }
+    Heroback1Man.getIns().show(this.heroBackIdHex);
+  }
+
+  /** "5.211" of this screen: its reward waits for the effect of the chosen hero, or shows at once. */
+  heroBackRec(idHex: string, body: unknown): void {
+    this.waitingBack = body;
+    this.rewardStep();
+  }
+
+  private rewardStep(): void {
+    const body = this.waitingBack;
+    if (!body) return;
+    this.waitingBack = null;
+    ManRef.call('comRwdMan', 'openObjUi', body);
+    this.heroBackIdHex = null;
+    this.freshHeroBack();
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target as Node;
+    if (t === v.btnClose) this.closeUI();
+    else if (t === v.btnTip) TipsMan.showById(TIPS[v.tabType.selectedIndex] ?? 137);
+    else if (t === v.btnShop) ManRef.call('shopMan', 'openTabUi', 1);
+    else if (t === v.btn2Merge) this.mergeClick();
+    else if (t === v.btn0Quick) this.quickChoose();
+    else if (t === v.btn0Cancel) {
+      for (const e of this.heroEntries) e.selected = false;
+      this.drawHeroCount();
+    } else if (t === v.btn0Sacrifice) {
+      const chosen = this.chosenHeroes().map((e) => e.heroData);
+      if (chosen.length === 0) notify(TextUtil.getLanCodeTip(NO_HERO));
+      else SacrificeHeroMan.getIns().show(chosen);
+    } else if (t === v.btn1Minus) this.setFragNum(this.fragNum - 1);
+    else if (t === v.btn1Plus) this.setFragNum(this.fragNum + 1);
+    else if (t === v.btn1Max) this.setFragNum(this.fragMax());
+    else if (t === v.btn1Sacrifice) {
+      if (!this.fragChosen) notify(TextUtil.getLanCodeTip(NO_FRAG));
+      else SacrificeFragMan.getIns().show(this.fragChosen.fragInfo.tid, this.fragNum);
+    } else if (t === v.btn3AddHero || t === v.btn3HeroBack || t === v.box3HeroClick) this.pickBackHero();
+    else if (t === v.btn3BackTo) this.backTo();
+  }
+}

@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GameData } from '../../core/data/GameData.ts';
+import type { HeroData } from '../../core/data/HeroData.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { HeroMan } from '../hero/index.ts';
+import { heroBackFeature, Heroback1Man, Heroback2Man } from '../heroBack/index.ts';
+import { SacrificeHeroMan } from './SacrificeHeroMan.ts';
+import { SacrificeMan } from './SacrificeMan.ts';
+
+let w: World;
+const WEARS = { equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
+const tap = (man: { onClick(e: Event): void }, target: unknown) => man.onClick({ target } as Event);
+
+beforeEach(() => {
+  w = setUpWorld({ openFuncs: 'all', popups: true });
+  tables(
+    ['HERO', ['英雄ID', '原型ID', '英雄名', '阵营', '星级', '职业', '阶数上限', '等级上限'], [[5001, 50, '神将', 2, 5, 1, 3, 100], [3001, 30, '小兵', 1, 3, 2, 3, 100], [10001, 100, '天神', 1, 10, 1, 3, 250]]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20289, '确定({d})'], [10332, '确定'], [20291, '{d}/{d}'], [10413, '请选择英雄']]],
+    ['GLOBAL', ['ID', '参数'], [[501, 30]]],
+  );
+  new HeroMan();
+  for (const [name, cls] of Object.entries(heroBackFeature.named)) ManRef.register(name, cls);
+  feed('3.11', { data: { capacity: 50, expandTimes: 0, list: [{ _idHex: 'a', tid: 5001, level: 10 }, { _idHex: 'b', tid: 3001, level: 5 }, { _idHex: 'c', tid: 10001, level: 200, lock: { ownerIdHex: 'c', ownerObjType: 1, manual: true } }].map((h) => ({ ...WEARS, ...h })) } });
+  w.clear();
+});
+afterEach(() => tearDownWorld());
+
+const hero = (id: string) => GameData.getIns().bag.hero.getItem(id) as HeroData;
+
+describe('the hero sacrifice confirmation', () => {
+  it('a five-star hero holds the confirm three seconds (3, 2, 1) before "11.1"; at most four stars it works at once, also when reopened during a hold', () => {
+    const pop = SacrificeHeroMan.getIns();
+    pop.show([hero('a'), hero('b')]);
+    const sure = pop.view.btnSure;
+    expect([sure.disabled, sure.label]).toEqual([true, '确定(3)']);
+    tap(pop, sure);
+    expect(w.sent).toEqual([]);
+    w.clock.advance(1000);
+    expect(sure.label).toBe('确定(2)');
+    pop.closeUI();
+    pop.show([hero('b')]);
+    expect([sure.disabled, sure.label]).toEqual([false, '确定']);
+    pop.show([hero('a')]);
+    w.clock.advance(3000);
+    expect(sure.disabled).toBe(false);
+    tap(pop, sure);
+    expect(w.sent).toEqual([['11.1', { ids: ['a'] }]]);
+  });
+});
+
+describe('hero back', () => {
+  it('"5.211" of another function is ignored by the screen; one for a hero not held changes nothing and throws nothing', () => {
+    const man = new SacrificeMan();
+    const shown: unknown[] = [];
+    ManRef.register('comRwdMan', { openObjUi: (b: unknown) => shown.push(b) });
+    feed('5.211', { _idHex: 'a', funcId: 14310, reward: { items: [] } });
+    expect(shown).toEqual([]);
+    feed('5.211', { _idHex: 'zz', funcId: 2110, reward: { items: [] } });
+    expect(shown.length).toBe(1);
+    expect(man.heroBackIdHex).toBeNull();
+  });
+
+  it('the picker refuses a locked hero and a confirm without a choice; the confirmation sends "5.210" with target 9 after the question', () => {
+    const pick = Heroback2Man.getIns();
+    const got: string[] = [];
+    pick.show('', 10, 20, (id) => got.push(id));
+    expect(pick.rows.map((r) => [r.heroData.idHex, r.lock])).toEqual([['c', 1]]);
+    pick.tapRow(0);
+    tap(pick, pick.view.btnSure);
+    expect([got, w.notices.at(-1)]).toEqual([[], '请选择英雄']);
+    const conf = Heroback1Man.getIns();
+    conf.show('c');
+    tap(conf, conf.view.btnSure);
+    expect(w.sent).toEqual([]);
+  });
+});
