@@ -16,6 +16,7 @@ import { heroFeature } from './hero/index.ts';
 import { koiFishFeature } from './koiFish/index.ts';
 import { recruitFeature } from './recruit/index.ts';
 import { templeFeature } from './temple/index.ts';
+import { eliteCallFeature } from './eliteCall/index.ts';
 import { kuaFuFeature } from './kuaFu/index.ts';
 import { limitActFeature } from './limitAct/index.ts';
 import { loginFeature } from './login/index.ts';
@@ -62,6 +63,7 @@ export const FEATURES = {
   beast: beastFeature,
   recruit: recruitFeature,
   temple: templeFeature,
+  eliteCall: eliteCallFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

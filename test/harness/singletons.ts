@@ -5,6 +5,14 @@ import { RecruitData } from '../../src/play/recruit/RecruitData.ts';
 import { RecruitGetMan } from '../../src/play/recruit/RecruitGetMan.ts';
 import { RecruitPointMan } from '../../src/play/recruit/RecruitPointMan.ts';
 import { TempleRwdMan } from '../../src/play/temple/TempleRwdMan.ts';
+import { LimitEliteUpShopMan } from '../../src/play/eliteCall/LimitEliteUpShopMan.ts';
+import { LimitEliteCallTipsMan } from '../../src/play/eliteCall/LimitEliteCallTipsMan.ts';
+import { LimitEliteCallRwdMan } from '../../src/play/eliteCall/LimitEliteCallRwdMan.ts';
+import { FairyCallGetMan } from '../../src/play/eliteCall/FairyCallGetMan.ts';
+import { EliteCallFairyTipsMan } from '../../src/play/eliteCall/EliteCallFairyTipsMan.ts';
+import { EliteCallTipsMan } from '../../src/play/eliteCall/EliteCallTipsMan.ts';
+import { EliteCallRwdMan } from '../../src/play/eliteCall/EliteCallRwdMan.ts';
+import { EliteCallChooseMan } from '../../src/play/eliteCall/EliteCallChooseMan.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
 import { PlayModule } from '../../src/core/entry/PlayModule.ts';
@@ -159,6 +167,14 @@ export const SINGLETONS: readonly Resettable[] = [
   RecruitGetMan,
   RecruitPointMan,
   TempleRwdMan,
+  EliteCallChooseMan,
+  EliteCallRwdMan,
+  EliteCallTipsMan,
+  EliteCallFairyTipsMan,
+  FairyCallGetMan,
+  LimitEliteCallRwdMan,
+  LimitEliteCallTipsMan,
+  LimitEliteUpShopMan,
 ];
 
 /** Resets every singleton of the list, in order. */

@@ -8,6 +8,8 @@ import { RecruitMan } from './RecruitMan.ts';
 import { RecruitPointMan } from './RecruitPointMan.ts';
 
 export { RecruitData, RecruitGetMan, RecruitMan };
+export { ShowType } from './RecruitGetMan.ts';
+export { againLabel, REVEAL_STEPS } from './recruitRules.ts';
 export type { AgainSource, PulledHero } from './RecruitGetMan.ts';
 
 export const recruitFeature = {
