@@ -17,6 +17,8 @@ import { koiFishFeature } from './koiFish/index.ts';
 import { recruitFeature } from './recruit/index.ts';
 import { templeFeature } from './temple/index.ts';
 import { eliteCallFeature } from './eliteCall/index.ts';
+import { heroPrayFeature } from './heroPray/index.ts';
+import { collectCallFeature } from './collectCall/index.ts';
 import { kuaFuFeature } from './kuaFu/index.ts';
 import { limitActFeature } from './limitAct/index.ts';
 import { loginFeature } from './login/index.ts';
@@ -64,6 +66,8 @@ export const FEATURES = {
   recruit: recruitFeature,
   temple: templeFeature,
   eliteCall: eliteCallFeature,
+  heroPray: heroPrayFeature,
+  collectCall: collectCallFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

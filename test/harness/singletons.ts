@@ -5,6 +5,13 @@ import { RecruitData } from '../../src/play/recruit/RecruitData.ts';
 import { RecruitGetMan } from '../../src/play/recruit/RecruitGetMan.ts';
 import { RecruitPointMan } from '../../src/play/recruit/RecruitPointMan.ts';
 import { TempleRwdMan } from '../../src/play/temple/TempleRwdMan.ts';
+import { CollecttishiMan } from '../../src/play/collectCall/CollecttishiMan.ts';
+import { CollectTipsMan } from '../../src/play/collectCall/CollectTipsMan.ts';
+import { CollectCallRwdMan } from '../../src/play/collectCall/CollectCallRwdMan.ts';
+import { CollectCallGetMan } from '../../src/play/collectCall/CollectCallGetMan.ts';
+import { HeroWishRwdMan } from '../../src/play/heroPray/HeroWishRwdMan.ts';
+import { HeroWishChooseMan } from '../../src/play/heroPray/HeroWishChooseMan.ts';
+import { HeroPrayTipsMan } from '../../src/play/heroPray/HeroPrayTipsMan.ts';
 import { LimitEliteUpShopMan } from '../../src/play/eliteCall/LimitEliteUpShopMan.ts';
 import { LimitEliteCallTipsMan } from '../../src/play/eliteCall/LimitEliteCallTipsMan.ts';
 import { LimitEliteCallRwdMan } from '../../src/play/eliteCall/LimitEliteCallRwdMan.ts';
@@ -175,6 +182,13 @@ export const SINGLETONS: readonly Resettable[] = [
   LimitEliteCallRwdMan,
   LimitEliteCallTipsMan,
   LimitEliteUpShopMan,
+  HeroPrayTipsMan,
+  HeroWishChooseMan,
+  HeroWishRwdMan,
+  CollectCallGetMan,
+  CollectCallRwdMan,
+  CollectTipsMan,
+  CollecttishiMan,
 ];
 
 /** Resets every singleton of the list, in order. */
