@@ -142,8 +142,9 @@ export class EliteCallMan extends HeroCallMan<EliteRow, EliteCallView> {
   private dataRec(rec: ReturnType<typeof heroCallRecord>): void {
     this.srvData = rec;
     if (rec.activityId !== this.actId) {
-      this.actId = rec.activityId;
+      // A period without its table row does not run: no tab, no entry, no dots.
       this.actTpl = rec.activityId ? ((TplMan.getTplInfo(TplKey.ELITECALL_BASE, rec.activityId) as EliteRow | null) ?? undefined) : undefined;
+      this.actId = this.actTpl ? rec.activityId : 0;
       this.selectHeros = pairsOf(this.actTpl?.heros).map((p) => ({ heroId: p.id, power: p.value }));
       this.buildCarousel();
     }

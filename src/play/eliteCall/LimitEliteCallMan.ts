@@ -163,8 +163,8 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
   private dataRec(rec: LimitCallRecord): void {
     this.srvData = rec;
     if (rec.activityId !== this.actId) {
-      this.actId = rec.activityId;
       this.actTpl = rec.activityId ? ((TplMan.getTplInfo(TplKey.LIMITELITECALLBASE, rec.activityId) as LimitRow | null) ?? undefined) : undefined;
+      this.actId = this.actTpl ? rec.activityId : 0;
     }
     this.checkActOpen();
     this.checkDot();

@@ -73,8 +73,9 @@ export class LimitEliteUpStarMan extends LimitActMan<UpStarRow, UpStarView> {
   private dataRec(rec: LimitCallRecord): void {
     this.srvData = rec;
     if (rec.starUpActivityId !== this.actId) {
-      this.actId = rec.starUpActivityId;
-      this.actTpl = this.actId ? ((TplMan.getTplInfo(TplKey.LIMITELITECALLTASKBASE, this.actId) as UpStarRow | null) ?? undefined) : undefined;
+      const id = rec.starUpActivityId;
+      this.actTpl = id ? ((TplMan.getTplInfo(TplKey.LIMITELITECALLTASKBASE, id) as UpStarRow | null) ?? undefined) : undefined;
+      this.actId = this.actTpl ? id : 0;
     }
     this.checkActOpen();
     this.checkDot();

@@ -124,7 +124,7 @@ export class HeroPrayMan extends BaseMan<HeroWishView> {
   }
 
   override checkOpen(showTip = false): boolean {
-    if (!this.srvData || this.srvData.activityId === 0) return false;
+    if (!this.srvData || this.srvData.activityId === 0 || !this.actTpl) return false;
     return Services.func?.checkFuncOpen(FunctionId.PRAYING_POOL, showTip) ?? false;
   }
 
