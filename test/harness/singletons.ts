@@ -5,6 +5,11 @@ import { RecruitData } from '../../src/play/recruit/RecruitData.ts';
 import { RecruitGetMan } from '../../src/play/recruit/RecruitGetMan.ts';
 import { RecruitPointMan } from '../../src/play/recruit/RecruitPointMan.ts';
 import { TempleRwdMan } from '../../src/play/temple/TempleRwdMan.ts';
+import { TempleShop1Man } from '../../src/play/temple/TempleShop1Man.ts';
+import { TempleShopMan } from '../../src/play/temple/TempleShopMan.ts';
+import { TempleRewardMan } from '../../src/play/temple/TempleRewardMan.ts';
+import { RecruitRewardMan } from '../../src/play/recruit/RecruitRewardMan.ts';
+import { RecruitRuleMan } from '../../src/play/recruit/RecruitRuleMan.ts';
 import { CollecttishiMan } from '../../src/play/collectCall/CollecttishiMan.ts';
 import { CollectTipsMan } from '../../src/play/collectCall/CollectTipsMan.ts';
 import { CollectCallRwdMan } from '../../src/play/collectCall/CollectCallRwdMan.ts';
@@ -189,6 +194,11 @@ export const SINGLETONS: readonly Resettable[] = [
   CollectCallRwdMan,
   CollectTipsMan,
   CollecttishiMan,
+  RecruitRuleMan,
+  RecruitRewardMan,
+  TempleRewardMan,
+  TempleShopMan,
+  TempleShop1Man,
 ];
 
 /** Resets every singleton of the list, in order. */

@@ -6,6 +6,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { AttrUtil, type AttrRecord } from '../common/rules/AttrUtil.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { JobUtil } from '../common/rules/JobUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
 
 export type { CollectRecord };
 
@@ -24,7 +25,7 @@ const TEXT_COLOR = '#f6e3cc';
 function bonusText(owner: string, attr: AttrRecord, up: AttrRecord | undefined): string {
   const value = (Number(attr.value) || 0) + (Number(up?.value) || 0);
   const part = `${owner}${AttrUtil.toName(attr.type)}+${AttrUtil.toStr(Number(attr.type), value)}`;
-  return `<font color="${TEXT_COLOR}">${part}</font>`;
+  return `<span style='color:${TEXT_COLOR}'>${TextUtil.escapeHtml(part)}</span>`;
 }
 
 /** The up to three bonus rows of an item: camp, job, exclusive hero (the last hero row of its prototype). */
@@ -32,7 +33,9 @@ export function bonusRows(item: CollectRecord): CollectBonusRow[] {
   const rows: CollectBonusRow[] = [];
   const camp = Number(item.camp);
   if (camp >= 0 && item.campAttr) {
-    rows.push({ kind: 1, img: `img/herocut/${CAMP_ICONS[camp] ?? ''}.png`, text: bonusText(`${CampUtil.getName(camp) ?? ''}族穿戴：`, item.campAttr, item.campAttrLevelUp) });
+    // A camp name that already ends in "族" does not take it twice.
+    const name = (CampUtil.getName(camp) ?? '').replace(/族$/, '');
+    rows.push({ kind: 1, img: `img/herocut/${CAMP_ICONS[camp] ?? ''}.png`, text: bonusText(`${name}族穿戴：`, item.campAttr, item.campAttrLevelUp) });
   }
   const job = Number(item.job);
   if (job > 0 && item.jobAttr) {

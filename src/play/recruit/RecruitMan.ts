@@ -28,6 +28,7 @@ import { WealthType } from '../common/rules/WealthType.ts';
 import { notify, Services } from '../common/services.ts';
 import { RecruitData, recruitStatusBody } from './RecruitData.ts';
 import { RecruitPointMan } from './RecruitPointMan.ts';
+import { RecruitRuleMan } from './RecruitRuleMan.ts';
 import { RecruitGetMan, type AgainSource, type PulledHero } from './RecruitGetMan.ts';
 import { count, freeLeft, isFree } from './recruitRules.ts';
 
@@ -356,6 +357,7 @@ export class RecruitMan extends BaseMan<RecruitView> {
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.btnOne)) this.recruitHero(SINGLES[this.scrollIndex]);
     else if (isWithin(t, v.btnTen)) this.recruitHero(TENS[this.scrollIndex]);
+    else if (isWithin(t, v.btnHelp)) RecruitRuleMan.getIns().openUI();
     else if (isWithin(t, v.btnPoints)) {
       const popup = RecruitPointMan.getIns();
       popup.recruit = (type) => this.recruitHero(type);

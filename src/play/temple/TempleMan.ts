@@ -26,7 +26,11 @@ import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
+import { TempleRewardMan } from './TempleRewardMan.ts';
 import { TempleRwdMan } from './TempleRwdMan.ts';
+import { TempleShop1Man } from './TempleShop1Man.ts';
+import { TempleShopMan } from './TempleShopMan.ts';
+import { TipsMan } from '../common/popups/TipsMan.ts';
 
 /** The parts of the temple screen. */
 export interface TempleView extends Node {
@@ -50,6 +54,10 @@ export interface TempleView extends Node {
   money1?: Label;
   money2?: Label;
   money3?: Label;
+  btnGaiLv?: Node;
+  btnShop?: Node;
+  btnShop1?: Node;
+  btnTips?: Node;
 }
 
 /** A pending hero change: the owned hero and the template it would become. */
@@ -264,6 +272,10 @@ export class TempleMan extends BaseMan<TempleView> {
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.btnCall)) this.callHero();
     else if (isWithin(t, v.callSpineClickBox) && v.callSpineClickBox?.visible) this.showReward();
+    else if (isWithin(t, v.btnGaiLv)) TempleRewardMan.getIns().openDetailUi(this.callChooseCamp);
+    else if (isWithin(t, v.btnShop)) TempleShopMan.getIns().openUI();
+    else if (isWithin(t, v.btnShop1)) TempleShop1Man.getIns().openUI();
+    else if (isWithin(t, v.btnTips)) TipsMan.showById((this.uiView?.tabType?.selectedIndex ?? 0) === 1 ? 104 : 103);
     else if (isWithin(t, v.btnChangeSave)) this.saveChange(true);
     else if (isWithin(t, v.btnChangeCancel)) this.saveChange(false);
     else if (isWithin(t, v.btnChange) && this.changeHeroId) this.sendMsg(TempleMsgId.TEMPLE_CHANGE_ASK, { id: this.changeHeroId });
