@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpWorld, tables, tearDownWorld } from '../../../test/harness/world.ts';
 import { RecruitRewardMan } from './RecruitRewardMan.ts';
 import { RecruitRuleMan } from './RecruitRuleMan.ts';
-import { fillEntryOdds, starOdds } from './recruitRules.ts';
+import { fillEntryOdds, starOdds, type OddsPool } from './recruitRules.ts';
 
 beforeEach(() => {
   setUpWorld({ scenes: ['RecruitRule', 'RecruitReward'] });
@@ -22,7 +22,7 @@ describe('recruit odds', () => {
   });
 
   it('gives the heaviest entry the group share less the others rounded, once', () => {
-    const pool = { allPower: 3, groupArr: [{ power: 1, groupPower: 3, heroArr: [{ power: 1 }, { power: 1 }, { power: 1 }] }] };
+    const pool: OddsPool = { allPower: 3, groupArr: [{ power: 1, groupPower: 3, heroArr: [{ power: 1 }, { power: 1 }, { power: 1 }] }] };
     fillEntryOdds(pool, 3, 3);
     expect([pool.groupArr[0].gl, pool.groupArr[0].heroArr.map((h) => h.gl)]).toEqual(['33.333', ['11.111', '11.111', '11.111']]);
     pool.groupArr[0].heroArr[0].gl = 'kept';
