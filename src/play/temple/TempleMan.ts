@@ -16,8 +16,9 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
-import type { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -55,6 +56,10 @@ export interface TempleView extends Node {
   money2?: Label;
   money3?: Label;
   btnGaiLv?: Node;
+  backSpineBox?: Node;
+  spineBox?: Node;
+  callBtnLab?: Node;
+  [part: `imgCallType${number}` | `backCallType${number}`]: Node | undefined;
   btnShop?: Node;
   btnShop1?: Node;
   btnTips?: Node;
@@ -100,6 +105,10 @@ export class TempleMan extends BaseMan<TempleView> {
   changeHeroId = '';
   changeHeroData: TempleChange | null = null;
   private callEffect: EffectSprite | null = null;
+  /** The altar's spine, idle between summons. */
+  altar: SpineEffect | null = null;
+  private taiji: EffectSprite | null = null;
+  private chooseEffect: EffectSprite | null = null;
 
   constructor() {
     super('Temple');
@@ -140,8 +149,14 @@ export class TempleMan extends BaseMan<TempleView> {
   }
 
   override initUI(): void {
-    const tab = this.view.tabType;
+    const v = this.view;
+    const tab = v.tabType;
     if (tab) tab.selectHandler = Handler.create(this, this.showTab, undefined, false);
+    if (v.backSpineBox) {
+      this.altar = new SpineEffect('jitanchouka/chouqian', true);
+      this.altar.play('idle', true);
+      v.backSpineBox.addChild(this.altar);
+    }
   }
 
   override afterOpen(): void {
@@ -179,6 +194,27 @@ export class TempleMan extends BaseMan<TempleView> {
     const cost = type > 0 ? itemsOf(TplMan.getTplInfo(TplKey.TEMPLE_TYPE, type)?.cost)[0] : undefined;
     lab.visible = !!cost;
     lab.text = cost ? TextUtil.num2Str(Number(cost.num) || 0) : '';
+    this.raiseChosen(type);
+  }
+
+  /** The chosen type's image raised with the glow behind its button; the others at rest. */
+  private raiseChosen(type: number): void {
+    const v = this.uiView;
+    if (!v) return;
+    for (let i = 0; i < 4; i++) {
+      const img = v[`imgCallType${i}`];
+      if (img) img.y = i === type - 1 ? -10 : 0;
+      const back = v[`backCallType${i}`];
+      if (back) back.scaleX = back.scaleY = 1;
+    }
+    this.chooseEffect?.dispose();
+    this.chooseEffect = null;
+    const btn = type > 0 ? [v.btnCallType0, v.btnCallType1, v.btnCallType2, v.btnCallType3][type - 1] : undefined;
+    if (btn) {
+      this.chooseEffect = new EffectSprite('jitanchouka/zhuqian', true);
+      this.chooseEffect.pos(btn.width / 2 - 1.5, btn.height / 2 - 9);
+      btn.addChildAt(this.chooseEffect, 0);
+    }
   }
 
   /** The summon button: nothing chosen tells so and sends nothing. */
@@ -209,6 +245,10 @@ export class TempleMan extends BaseMan<TempleView> {
       this.callEffect = EffectUtil.showEffect('jitanchouka/huijibao', v.callSpineBox);
       this.callEffect.once(Ev.STOPPED, this, this.showReward);
     }
+    if (this.altar) {
+      this.altar.play('idle2', false);
+      this.altar.once(Ev.STOPPED, this, () => this.altar?.play('idle', true));
+    }
     SoundMan.playSound(CALL_SOUND);
   }
 
@@ -229,9 +269,16 @@ export class TempleMan extends BaseMan<TempleView> {
     this.showIdle();
   }
 
+  /** The idle altar: the turning emblem, the altar's rest and no skip box. */
   private showIdle(): void {
-    const box = this.uiView?.callSpineClickBox;
-    if (box) box.visible = false;
+    const v = this.uiView;
+    if (!v) return;
+    if (v.spineBox && !this.taiji) {
+      this.taiji = new EffectSprite('jitanchouka/taijitu', true);
+      v.spineBox.addChild(this.taiji);
+    }
+    this.altar?.play('idle', true);
+    if (v.callSpineClickBox) v.callSpineClickBox.visible = false;
   }
 
   refreshMoney(): void {
