@@ -56,6 +56,8 @@ export interface TempleView extends Node {
   money2?: Label;
   money3?: Label;
   btnGaiLv?: Node;
+  changeHero0?: Node;
+  btnAddHero?: Node;
   backSpineBox?: Node;
   spineBox?: Node;
   callBtnLab?: Node;
@@ -303,6 +305,15 @@ export class TempleMan extends BaseMan<TempleView> {
     if (v.changeHeroName) v.changeHeroName.text = pending ? String(TplMan.getTplInfo(TplKey.HERO, this.changeHeroData?.tid ?? 0)?.name ?? '') : '';
   }
 
+  /**
+   * Opens the hero picker on the current pick, over the camps 1 to 3 (0 the all tab) and the 4- and
+   * 5-star heroes; ignored while a change waits to be kept or dropped.
+   */
+  pickHero(): void {
+    if (this.changeHeroData) return;
+    ManRef.call('HeroChangePickMan', 'show', this.changeHeroId, [0, 1, 2, 3], [4, 5], (idHex: string) => this.setChangeHero(idHex));
+  }
+
   /** Picks the hero to change (from the hero picker). */
   setChangeHero(idHex: string): void {
     this.changeHeroId = idHex;
@@ -329,7 +340,7 @@ export class TempleMan extends BaseMan<TempleView> {
     else {
       const i = [v.btnCallType0, v.btnCallType1, v.btnCallType2, v.btnCallType3].findIndex((b) => isWithin(t, b));
       if (i >= 0) this.setCallChooseCamp(i + 1);
-      else if (isWithin(t, (v as Node & { changeHero0?: Node }).changeHero0)) ManRef.call('HeroChangePickMan', 'openUI');
+      else if (isWithin(t, v.changeHero0) || isWithin(t, v.btnAddHero)) this.pickHero();
     }
   }
 }
