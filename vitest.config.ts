@@ -1,8 +1,14 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+// Each browser test drives its own Chromium, which draws in software and keeps several cores busy. Run
+// side by side with every other test file, a dozen of them starve each other and their timed steps
+// (a tween's end, a page that turns every few seconds) land late; so they run after the rest, a few at a
+// time, about one per three cores.
+const browserWorkers = Math.max(2, Math.floor(availableParallelism() / 3));
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
     globals: false,
     // Logs of passing tests are noise; a failing test still shows its own.
@@ -10,7 +16,27 @@ export default defineConfig({
     testTimeout: 20000,
     hookTimeout: 60000,
     env: { TZ: 'Asia/Shanghai' },
-    // Says once why the browser tests are skipped, where the silenced console cannot.
-    globalSetup: ['test/browser/skipNotice.ts'],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'tools/**/*.test.ts'],
+          exclude: ['test/browser/**'],
+          sequence: { groupOrder: 0 },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'browser',
+          include: ['test/browser/**/*.test.ts'],
+          maxWorkers: browserWorkers,
+          sequence: { groupOrder: 1 },
+          // Says once why the browser tests are skipped, where the silenced console cannot.
+          globalSetup: ['test/browser/skipNotice.ts'],
+        },
+      },
+    ],
   },
 });

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
+import { at, countIn, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, until } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -82,8 +82,8 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
   it('the fighters stand on the field with their bars, and fly words rise over them', async () => {
     await page().waitForTimeout(1800);
     await shot(page(), 'battle-field-start');
-    await page().waitForTimeout(800);
-    const field = await shot(page(), 'battle-field');
+    // The loading screen gives way once every fighter's art is in, later on a busy machine.
+    const field = await shotUntil(page(), 'battle-field', (img) => nearAt(img, 20, 300, FIELD_BG) && countIn(img, 450, 540, 620, 760, FIGHTER, 40) > 200, 20000);
     expect(nearAt(field, 20, 300, FIELD_BG)).toBe(true);
     expect(countIn(field, 150, 540, 300, 760, FIGHTER, 40)).toBeGreaterThan(200);
     expect(countIn(field, 450, 540, 620, 760, FIGHTER, 40)).toBeGreaterThan(200);
@@ -104,11 +104,21 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
     await until('"4.2"', () => sent('4.2').length > 0, WAIT_MS);
     expect(sent('4.2')[0].body).toEqual({ quick: true });
     await tap(PAUSE, 400);
-    const a = await shot(page(), 'battle-paused-a');
-    await page().waitForTimeout(700);
-    const b = await shot(page(), 'battle-paused-b');
-    let moved = 0;
-    for (let i = 0; i < a.data.length; i += 4) if (a.data[i] !== b.data[i] || a.data[i + 1] !== b.data[i + 1]) moved++;
+    // A still field may yet shift by a fraction of a pixel as a last eased step lands: edges a few
+    // levels lighter or darker. What counts as moving is a pixel that changed colour.
+    const movedBetween = (a: Rgba, b: Rgba) => {
+      let n = 0;
+      for (let i = 0; i < a.data.length; i += 4) if (Math.abs(a.data[i] - b.data[i]) > 12 || Math.abs(a.data[i + 1] - b.data[i + 1]) > 12) n++;
+      return n;
+    };
+    // On a busy machine the tap may land a few frames late: the field must come to rest soon after it,
+    // while a running fight keeps moving for many seconds more.
+    let moved = Infinity;
+    for (let tries = 0; tries < 4 && moved >= 200; tries++) {
+      const a = await shot(page(), 'battle-paused-a');
+      await page().waitForTimeout(700);
+      moved = movedBetween(a, await shot(page(), 'battle-paused-b'));
+    }
     expect(moved).toBeLessThan(200);
     await tap(PAUSE, 300);
   }, STEP_MS);

@@ -70,6 +70,18 @@ export async function shot(page: Page, name: string): Promise<Rgba> {
   return decodePng(png);
 }
 
+/** Screenshots until `ready` holds of one (pictures and tweens land on their own time, later on a busy
+ * machine), at most `ms`; the last one, for the test to judge. */
+export async function shotUntil(page: Page, name: string, ready: (img: Rgba) => boolean, ms = 15000): Promise<Rgba> {
+  const end = Date.now() + ms;
+  let img = await shot(page, name);
+  while (!ready(img) && Date.now() < end) {
+    await page.waitForTimeout(300);
+    img = await shot(page, name);
+  }
+  return img;
+}
+
 /** Polls `check` every 50 ms until it holds, failing with `what` after `ms`. */
 export async function until(what: string, check: () => boolean, ms = 60000): Promise<void> {
   const end = Date.now() + ms;

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, LOGIN_AT, nearAt, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
+import { at, countIn, LOGIN_AT, nearAt, pageSuite, serveClient, shot, shotUntil, SKIP, until } from './harness.ts';
 import { CREATE_ROLE_AT } from './points.ts';
 import type { Rgba } from './png.ts';
 
@@ -50,16 +50,7 @@ describe.skipIf(SKIP !== undefined)('the limit-time activities in Chromium', () 
     expect(nearAt(img, 25, 700, SCREEN_BG)).toBe(false);
     expect(nearAt(img, 565, 290, ACT_BTN)).toBe(true);
   };
-  /** Screenshots until `ready` holds of one (pictures arrive on their own time), at most 15 s; the last one. */
-  async function settled(name: string, ready: (img: Rgba) => boolean): Promise<Rgba> {
-    const end = Date.now() + 15000;
-    let img = await shot(page(), name);
-    while (!ready(img) && Date.now() < end) {
-      await page().waitForTimeout(300);
-      img = await shot(page(), name);
-    }
-    return img;
-  }
+  const settled = (name: string, ready: (img: Rgba) => boolean): Promise<Rgba> => shotUntil(page(), name, ready);
 
   /** Logs the account in through the developer form (replacing what the field holds), closes a notice and enters. */
   async function enter(account: string, startsBefore: number): Promise<GameClientConn> {
@@ -107,16 +98,18 @@ describe.skipIf(SKIP !== undefined)('the limit-time activities in Chromium', () 
     await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), WAIT_MS);
     await page().waitForTimeout(2000);
     // The popup's pictures arrive after the city's first ones.
-    const preview = await settled('limit-act-preview', (img) => nearAt(img, 60, 240, PANEL));
+    // Two running pages, turning every 5 s: two dots under the page, the shown page's one marked.
+    const DOTS = [365, 401];
+    const marked = (img: Rgba) => DOTS.filter((x) => nearAt(img, x, 905, [0xf0, 0xc0, 0x40]));
+    const preview = await settled('limit-act-preview', (img) => nearAt(img, 60, 240, PANEL) && marked(img).length === 1);
     // The popup's panel, its page with the running activity's texts, and the go button.
     expect(nearAt(preview, 60, 240, PANEL)).toBe(true);
     expect(nearAt(preview, 100, 450, PLAIN)).toBe(true);
     expect(labelIn(preview, 95, 775, 400, 80)).toBeGreaterThan(30);
-    // Two running pages, turning every 5 s: two dots under the page, the shown page's one marked.
-    expect([365, 401].map((x) => nearAt(preview, x, 905, [0xf0, 0xc0, 0x40]) || nearAt(preview, x, 905, [0x90, 0x90, 0x90]))).toEqual([true, true]);
-    expect([365, 401].filter((x) => nearAt(preview, x, 905, [0xf0, 0xc0, 0x40]))).toHaveLength(1);
+    expect(DOTS.map((x) => nearAt(preview, x, 905, [0xf0, 0xc0, 0x40]) || nearAt(preview, x, 905, [0x90, 0x90, 0x90]))).toEqual([true, true]);
+    expect(marked(preview)).toHaveLength(1);
     await tap(PREVIEW_CLOSE);
-    inCity(await shot(page(), 'limit-act-preview-closed'));
+    inCity(await settled('limit-act-preview-closed', (img) => !nearAt(img, 60, 240, PANEL)));
   }, STEP_MS);
 
   it('限时 opens the container on the fixture tabs with the tower page; its ranking lists the stand-in players', async () => {

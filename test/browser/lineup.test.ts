@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, devLogin, LOGIN_AT, nearAt, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
+import { at, countIn, devLogin, LOGIN_AT, nearAt, pageSuite, serveClient, shot, shotUntil, SKIP, until } from './harness.ts';
 import { CREATE_ROLE_AT } from './points.ts';
 
 const STEP_MS = 90000;
@@ -126,13 +126,16 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
   }, LONG_MS);
 
   it('saving sends the whole line-up; the "4.14" answer lets the editor close without asking', async () => {
-    await tap(BTN_SAVE, 1200);
+    await tap(BTN_SAVE, 0);
+    await until('"4.13"', () => sent('4.13').length > 0, 10000);
+    // The answer goes back at once; the page applies it on its next frames.
+    await page().waitForTimeout(1500);
     expect(sent('4.13').length).toBe(1);
     const rec = sent('4.13')[0].body as { applyTo: number; tid: number; grids: { _idHex: string; pos: number }[] };
     expect([rec.applyTo, rec.tid, rec.grids.length]).toEqual([1001, 2, 4]);
     expect(rec.grids.every((g) => '13579'.includes(String(g.pos)))).toBe(true);
     await tap(CLOSE, 1200);
-    const closed = await shot(page(), 'lineup-closed');
+    const closed = await shotUntil(page(), 'lineup-closed', (img) => !nearAt(img, 25, 700, SCREEN_BG));
     expect(nearAt(closed, 25, 700, SCREEN_BG)).toBe(false);
     expect(suite.errors).toEqual([]);
     expect(suite.server.missing).toEqual([]);

@@ -115,15 +115,16 @@ describe.skipIf(SKIP !== undefined)('the newcomer road in Chromium', () => {
     expect(labelIn(box, 165, 750, 160, 64)).toBeGreaterThan(30);
 
     suite.server = await DevServer.start({ ...serverSettings(suite.outDir), dataDir, port, gamePort });
-    // While the stand-ins were away the browser could only report the refused requests it made.
-    const outage = suite.errors.splice(errorsBefore);
-    expect(outage.filter((e) => !e.includes('ERR_CONNECTION_REFUSED'))).toEqual([]);
     const conn = suite.server.game.nextConnection();
     await page().mouse.click(BOX_SURE.x, BOX_SURE.y);
     const client = await conn;
     await until('"2.1" after the reconnection', () => client.received.some((f) => f.id === '2.1'), WAIT_MS);
     const city = await cityShown('road-reconnected');
     expect(nearAt(city, 375, 500, [0xf0, 0xe4, 0xc8])).toBe(false);
+    // While the stand-ins were away the browser could only report the refused requests it made; on a
+    // busy machine those reports may come in after the restart, so they are judged once the city is back.
+    const outage = suite.errors.splice(errorsBefore);
+    expect(outage.filter((e) => !e.includes('ERR_CONNECTION_REFUSED'))).toEqual([]);
   }, STEP_MS);
 
   it('更多 folds and unfolds the social buttons twice', async () => {

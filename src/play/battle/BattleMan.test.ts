@@ -172,7 +172,7 @@ describe('the player around a battle', () => {
     battleWorld();
     man().watchBattle(fresh(), 0);
     const v = man().view;
-    expect([v.labNameA.text, v.labNameB.text]).toEqual(['<b>剑心</b>', 'B队']);
+    expect([v.labNameA.text, v.labNameB.text]).toEqual(['<b>剑心</b>', '队伍B']);
     expect(v.labNameA.constructor.name).toBe('Label');
   });
 

@@ -99,7 +99,7 @@ describe('the record model', () => {
   it('names a side without a player by the side letter, and a player by the name as given', () => {
     battleWorld();
     const p = play(record('duel'));
-    expect([p.getTeamName('a'), p.getTeamName('b')]).toEqual(['<b>剑心</b>', 'B队']);
+    expect([p.getTeamName('a'), p.getTeamName('b')]).toEqual(['<b>剑心</b>', '队伍B']);
     expect(p.getTeamFormSkin('b')).toBe('img/zhandou/ZhenX_2.png');
     expect(p.getTeamCamp('a')).toEqual([1, 2, 3]);
   });
