@@ -44,7 +44,8 @@ const period = (): CallPeriod => ({ activityId: 1, pickHeroTid: 0, free: 0, call
 function withCalls(s: SummonState): Required<SummonState> {
   s.collect ??= { points: 120, statusMap: { 1: { freeTimes: 1 } }, gainCnt: 12, hasGain: [], next: 0 };
   s.elite ??= { ...period(), pickHeroTid: 10105 };
-  s.limited ??= { ...period(), starUpActivityId: 1, items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 1 }, { tid: 3, purchaseNum: 0 }] };
+  // Period 2: the first row of the limited call's table belongs to its hero shop.
+  s.limited ??= { ...period(), activityId: 2, starUpActivityId: 1, items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 1 }, { tid: 3, purchaseNum: 0 }] };
   s.fairy ??= { activityId: 1, fairyId: 7001, freeTimes: 1, callTimes: 0, m1CallTimes: 0, overCount: 0, surplusCount: 0, gotMap: {} };
   s.pray ??= period();
   return s as Required<SummonState>;
