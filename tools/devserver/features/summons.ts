@@ -40,13 +40,19 @@ const CALL_TEN = [11003, 10604, 11103, 10105, 11003, 10704, 11103, 11003, 11103,
 
 const period = (): CallPeriod => ({ activityId: 1, pickHeroTid: 0, free: 0, callTime: 0, callTimeTotal: 0, gotMap: {} });
 
+/**
+ * The periods of the limit-time container's calls a role starts with: none runs, as the city's walk
+ * through the container holds it at its one activity; a running period is period 1 of the elite and
+ * fairy calls and period 2 of the limited call (the first row of its table belongs to its hero shop).
+ */
+export const CALL_PERIODS = { elite: 0, limited: 0, fairy: 0 };
+
 /** Fills the parts of a record made before the timed calls were kept. */
 function withCalls(s: SummonState): Required<SummonState> {
   s.collect ??= { points: 120, statusMap: { 1: { freeTimes: 1 } }, gainCnt: 12, hasGain: [], next: 0 };
-  s.elite ??= { ...period(), pickHeroTid: 10105 };
-  // Period 2: the first row of the limited call's table belongs to its hero shop.
-  s.limited ??= { ...period(), activityId: 2, starUpActivityId: 1, items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 1 }, { tid: 3, purchaseNum: 0 }] };
-  s.fairy ??= { activityId: 1, fairyId: 7001, freeTimes: 1, callTimes: 0, m1CallTimes: 0, overCount: 0, surplusCount: 0, gotMap: {} };
+  s.elite ??= { ...period(), activityId: CALL_PERIODS.elite, pickHeroTid: 10105 };
+  s.limited ??= { ...period(), activityId: CALL_PERIODS.limited, starUpActivityId: CALL_PERIODS.limited ? 1 : 0, items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 1 }, { tid: 3, purchaseNum: 0 }] };
+  s.fairy ??= { activityId: CALL_PERIODS.fairy, fairyId: 7001, freeTimes: 1, callTimes: 0, m1CallTimes: 0, overCount: 0, surplusCount: 0, gotMap: {} };
   s.pray ??= period();
   return s as Required<SummonState>;
 }
