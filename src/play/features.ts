@@ -27,6 +27,9 @@ import { sacrificeFeature } from './sacrifice/index.ts';
 import { koiFishFeature } from './koiFish/index.ts';
 import { recruitFeature } from './recruit/index.ts';
 import { templeFeature } from './temple/index.ts';
+import { eliteCallFeature } from './eliteCall/index.ts';
+import { heroPrayFeature } from './heroPray/index.ts';
+import { collectCallFeature } from './collectCall/index.ts';
 import { kuaFuFeature } from './kuaFu/index.ts';
 import { limitActFeature } from './limitAct/index.ts';
 import { loginFeature } from './login/index.ts';
@@ -86,6 +89,9 @@ export const FEATURES = {
   dailyFB: dailyFBFeature,
   endless: endlessFeature,
   expedition: expeditionFeature,
+  eliteCall: eliteCallFeature,
+  heroPray: heroPrayFeature,
+  collectCall: collectCallFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

@@ -2,14 +2,15 @@
 // to the recruit building and opens the recruit screen on its high tab; a ten pull runs its opening
 // (skipped by a tap), presents the 5-star and the two 4-stars a tap each, turns the ten cards and
 // offers again, whose second ten pull is paid in items; sure closes the result. The temple beside it
-// summons the chosen camp and shows its prizes; the visit logs no error.
+// summons the chosen camp and shows its prizes. The hero wish opens from its top button and calls ten
+// heroes; the collection summon opens from its building and pulls ten items; the visit logs no error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
+import { at, nearAt, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
@@ -97,6 +98,31 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
     await tap(TEMPLE_SURE, 800);
     await tap(CLOSE, 800);
     expect(nearAt(await shot(page(), 'summons-temple-closed'), 20, 1000, SCREEN_BG)).toBe(false);
+  }, STEP_MS);
+
+  it('the hero wish opens from its top button, calls ten for the prop and shows the heroes', async () => {
+    await tap(await partAt(page(), 'btnHeroPray'), 1500);
+    await shot(page(), 'summons-herowish');
+    await tap(await partAt(page(), 'btnTen'), 300);
+    await until('"1039.5"', () => sent('1039.5').length > 0, WAIT_MS);
+    expect(sent('1039.5').at(-1)?.body).toEqual({ callType: 2 });
+    await page().waitForTimeout(1200);
+    await tap(CENTRE, 600);
+    for (let n = 0; n < 3; n++) await tap(CENTRE, 900);
+    await page().waitForTimeout(1500);
+    await shot(page(), 'summons-herowish-cards');
+    await tap(SURE, 800);
+    await tap(await partAt(page(), 'btnClose'), 800);
+  }, STEP_MS);
+
+  it('the collection summon opens from its building with its free single and pulls ten; the visit logs no error', async () => {
+    await tap(await partAt(page(), 'btnCollect'), 1500);
+    expect(nearAt(await shot(page(), 'summons-collect'), 20, 1000, SCREEN_BG)).toBe(true);
+    await tap(await partAt(page(), 'btnTen'), 300);
+    await until('"39.3"', () => sent('39.3').length > 0, WAIT_MS);
+    expect(sent('39.3').at(-1)?.body).toEqual({ value: 2 });
+    await page().waitForTimeout(2500);
+    await shot(page(), 'summons-collect-result');
     expect(suite.errors).toEqual([]);
   }, STEP_MS);
 });

@@ -13,6 +13,25 @@ import { DailyFBData } from '../../src/play/dailyFB/index.ts';
 import { ExpeditionAid, ExpeditionChoose, ExpeditionDetail, ExpeditionPosition, ExpeditionVideo } from '../../src/play/expedition/index.ts';
 import { EndlessAid, EndlessBuff, EndlessData, EndlessFirstRwd, EndlessPosition, EndlessRank } from '../../src/play/endless/index.ts';
 import { AdvDrop, AdvHangUp, AdvProfitMan, AdvQuick } from '../../src/play/adventure/index.ts';
+import { TempleShop1Man } from '../../src/play/temple/TempleShop1Man.ts';
+import { TempleShopMan } from '../../src/play/temple/TempleShopMan.ts';
+import { TempleRewardMan } from '../../src/play/temple/TempleRewardMan.ts';
+import { RecruitRewardMan } from '../../src/play/recruit/RecruitRewardMan.ts';
+import { RecruitRuleMan } from '../../src/play/recruit/RecruitRuleMan.ts';
+import { CollectTipsMan } from '../../src/play/collectCall/CollectTipsMan.ts';
+import { CollectCallRwdMan } from '../../src/play/collectCall/CollectCallRwdMan.ts';
+import { CollectCallGetMan } from '../../src/play/collectCall/CollectCallGetMan.ts';
+import { HeroWishRwdMan } from '../../src/play/heroPray/HeroWishRwdMan.ts';
+import { HeroWishChooseMan } from '../../src/play/heroPray/HeroWishChooseMan.ts';
+import { HeroPrayTipsMan } from '../../src/play/heroPray/HeroPrayTipsMan.ts';
+import { LimitEliteUpShopMan } from '../../src/play/eliteCall/LimitEliteUpShopMan.ts';
+import { LimitEliteCallTipsMan } from '../../src/play/eliteCall/LimitEliteCallTipsMan.ts';
+import { LimitEliteCallRwdMan } from '../../src/play/eliteCall/LimitEliteCallRwdMan.ts';
+import { FairyCallGetMan } from '../../src/play/eliteCall/FairyCallGetMan.ts';
+import { EliteCallFairyTipsMan } from '../../src/play/eliteCall/EliteCallFairyTipsMan.ts';
+import { EliteCallTipsMan } from '../../src/play/eliteCall/EliteCallTipsMan.ts';
+import { EliteCallRwdMan } from '../../src/play/eliteCall/EliteCallRwdMan.ts';
+import { EliteCallChooseMan } from '../../src/play/eliteCall/EliteCallChooseMan.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
 import { PlayModule } from '../../src/core/entry/PlayModule.ts';
@@ -205,6 +224,25 @@ export const SINGLETONS: readonly Resettable[] = [
   ExpeditionDetail,
   ExpeditionPosition,
   ExpeditionVideo,
+  EliteCallChooseMan,
+  EliteCallRwdMan,
+  EliteCallTipsMan,
+  EliteCallFairyTipsMan,
+  FairyCallGetMan,
+  LimitEliteCallRwdMan,
+  LimitEliteCallTipsMan,
+  LimitEliteUpShopMan,
+  HeroPrayTipsMan,
+  HeroWishChooseMan,
+  HeroWishRwdMan,
+  CollectCallGetMan,
+  CollectCallRwdMan,
+  CollectTipsMan,
+  RecruitRuleMan,
+  RecruitRewardMan,
+  TempleRewardMan,
+  TempleShopMan,
+  TempleShop1Man,
 ];
 
 /** Resets every singleton of the list, in order. */

@@ -26,6 +26,10 @@ import { LimitActMan } from './LimitActMan.ts';
 import { LimitTimeMan } from './LimitTimeMan.ts';
 
 export { LimitActMan, LimitTimeMan };
+export type { ActRow } from './LimitActMan.ts';
+export { holdLimitTimeBtn, limitTimeMan } from './LimitActMan.ts';
+export { ActTimeUtil } from './ActTimeUtil.ts';
+export { hasUnclaimedTask, sortTaskEntries } from './ActCountTaskMan.ts';
 
 export const limitActFeature = {
   managers: {

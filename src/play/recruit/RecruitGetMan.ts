@@ -16,6 +16,10 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import { SpinePack } from '../common/effect/SpinePack.ts';
+import type { GridInfo } from '../common/grid/GridBase.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import { Handler } from '../../kit/utils/Handler.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { UIRole } from '../common/role/UIRole.ts';
@@ -52,12 +56,28 @@ export interface RecruitGetView extends Node {
   heroTypeIcon?: Image;
   heroPoint?: Image;
   heroList?: List;
+  starList?: List;
+  skillList?: List;
   btnSure?: Node;
   btnAgain?: Node;
   propCtn?: Node;
   propIcon?: Image;
   propNum?: Label;
   [box: `upHheroBox${number}`]: RecruitGetUpHeroCell | undefined;
+}
+
+/** The effects of the result screen, loaded ahead once the recruit screen has opened. */
+const PRELOAD = ['zhaomu/chuji1', 'zhaomu/chuji2', 'zhaomu/gaoji1_1', 'zhaomu/gaoji1_a2', 'zhaomu/gaoji1_b2', 'zhaomu/gaoji2_1', 'zhaomu/gaoji2_2', 'zhaomu/zhongji2'];
+
+/** A hero's skills to show: the "#" list of its skill text without its first id. */
+export function skillIds(skill: unknown): { tid: number }[] {
+  if (typeof skill !== 'string' || skill === '') return [];
+  return skill
+    .split('#')
+    .slice(1)
+    .map((id) => parseInt(id, 10))
+    .filter((id) => Number.isFinite(id) && id > 0)
+    .map((tid) => ({ tid }));
 }
 
 /** The summon a list came from. */
@@ -107,6 +127,22 @@ export class RecruitGetMan extends BaseMan<RecruitGetView> {
 
   static override resetForTests(): void {
     RecruitGetMan.ins = null;
+  }
+
+  override initUI(): void {
+    const list = this.view.skillList;
+    if (list) list.renderHandler = new Handler(this, (cell: Node, i: number) => {
+      const box = cell.getChildByName('boxCtn');
+      const row = list.array[i] as { tid: number } | undefined;
+      if (!box) return;
+      if (row) GridFactory.addSkillGrid({ tid: row.tid } as GridInfo, box).showLevel = false;
+      else GridFactory.removeGrid(box);
+    });
+  }
+
+  /** Loads the result's effects ahead. */
+  preLoadEffect(): void {
+    for (const name of PRELOAD) SpinePack.tempLoad(name);
   }
 
   showGetInfoList(list: PulledHero[], again?: AgainSource): void {
@@ -276,6 +312,8 @@ export class RecruitGetMan extends BaseMan<RecruitGetView> {
     if (v.characterLab) v.characterLab.text = String(hero.character ?? '');
     if (v.heroTypeIcon) v.heroTypeIcon.skin = `img/baseUI/camp_recruit${hero.camp}.png`;
     if (v.heroPoint) v.heroPoint.skin = `img/herorecruit/job${hero.job}.png`;
+    if (v.starList) v.starList.array = Array.from({ length: Math.max(0, hero.star) }, () => ({}));
+    if (v.skillList) v.skillList.array = skillIds(hero.skill);
     if (hero.sound && hero.sound !== '0') SoundMan.playUIVoice(hero.sound);
   }
 

@@ -4,6 +4,15 @@
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
+import { Ease } from '../../kit/time/Ease.ts';
+import { timer } from '../../kit/time/Timer.ts';
+import { Tween } from '../../kit/time/Tween.ts';
+import { AppEnv } from '../../core/AppEnv.ts';
+import { askService } from '../common/cells/FeatureCell.ts';
+import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { ManRef } from '../common/ManRef.ts';
+import type { PreNextBox } from '../common/widgets/PreNextBox.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
@@ -28,6 +37,7 @@ import { WealthType } from '../common/rules/WealthType.ts';
 import { notify, Services } from '../common/services.ts';
 import { RecruitData, recruitStatusBody } from './RecruitData.ts';
 import { RecruitPointMan } from './RecruitPointMan.ts';
+import { RecruitRuleMan } from './RecruitRuleMan.ts';
 import { RecruitGetMan, type AgainSource, type PulledHero } from './RecruitGetMan.ts';
 import { count, freeLeft, isFree } from './recruitRules.ts';
 
@@ -55,6 +65,13 @@ export interface RecruitView extends Node {
   recruitTypeScroll0?: Node;
   recruitTypeScroll1?: Node;
   recruitTypeScroll2?: Node;
+  boxPreNext?: PreNextBox;
+  btnVedioAd?: Node;
+  btnStrong?: Node;
+  effectBox?: Node;
+  dotBasic?: Node;
+  dotHeight?: Node;
+  dotPoints?: Node;
 }
 
 const BACKS = ['img/herorecruit/bg_state.png', 'img/herorecruit/bg_state1.png', 'img/herorecruit/bg_state2.png'];
@@ -63,6 +80,11 @@ const SCROLL_X = [[375, 1125, -375], [-375, 375, 1125], [1125, -375, 375]];
 const SINGLES = [RecruitData.BASIC0, RecruitData.FRIEND0, RecruitData.HEIGHT0];
 const TENS = [RecruitData.BASIC1, RecruitData.FRIEND1, RecruitData.HEIGHT1];
 const CALL_GAP_MS = 2000;
+const MOVE_MS = 300;
+const BOB_PERIOD = 65;
+const BOB_AMP = 15;
+const PRELOAD_MS = 150;
+const VIDEO_KIND = 1;
 const BUSY_CODE = 10021;
 const ONE_M1_CODE = 20279;
 const TEN_M1_CODE = 20280;
@@ -91,6 +113,11 @@ export class RecruitMan extends BaseMan<RecruitView> {
   scrollIndex = 0;
   isShowPointsDot = false;
   isShowHasPropDot = false;
+  preLoadOk = false;
+  startImgY = 0;
+  frameTime = 0;
+  /** The bobbing phase of each scroll, restored when its tab is chosen again. */
+  frameTimes = [0, 0, 0];
 
   constructor() {
     super('Recruit');
@@ -112,6 +139,7 @@ export class RecruitMan extends BaseMan<RecruitView> {
   private static readonly CMDS: CmdTable<RecruitMan> = {
     [CmdName.FRIENDSHIP_CHANGE]: (man) => man.updataInfo(),
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.updataInfo(),
+    [CmdName.VIDEO_AD_UPDATE]: (man) => man.refreshVideo(),
   };
 
   protected override msgTable(): MsgTable<RecruitMan> {
@@ -277,19 +305,51 @@ export class RecruitMan extends BaseMan<RecruitView> {
   }
 
   override initUI(): void {
-    const tab = this.view.tabType;
+    const v = this.view;
+    const tab = v.tabType;
     if (tab) tab.selectHandler = Handler.create(this, this.tabSelect, undefined, false);
+    if (v.dotBasic) DotMan.regDot(DotId.RECRUIT_BASIC, v.dotBasic);
+    if (v.dotHeight) DotMan.regDot(DotId.RECRUIT_HEIGHT, v.dotHeight);
+    if (v.dotPoints) DotMan.regDot(DotId.RECRUIT_POINTS, v.dotPoints);
+    this.startImgY = v.recruitTypeScroll0?.y ?? 0;
+    // A drag to the right shows the previous kind, to the left the next, wrapping round.
+    v.boxPreNext?.start(() => this.tabSelect((this.scrollIndex + 2) % 3), () => this.tabSelect((this.scrollIndex + 1) % 3));
+    if (v.effectBox) {
+      const fx = new EffectSprite('zhaomu/choujiang', true);
+      fx.pos(v.effectBox.width * 0.5, v.effectBox.height * 0.58);
+      v.effectBox.addChild(fx);
+    }
   }
 
   override afterOpen(): void {
-    this.scrollTo(this.tarTab);
+    this.scrollTo(this.tarTab, true);
+    timer.frameLoop(1, this, this.bob);
     this.isShowPointsDot = true;
     this.isShowHasPropDot = true;
     this.updateDot();
     if (!RecruitData.allRecruitData) this.refreshRecruitData();
+    if (!this.preLoadOk) {
+      this.preLoadOk = true;
+      timer.once(PRELOAD_MS, this, () => RecruitGetMan.getIns().preLoadEffect());
+    }
+  }
+
+  /** The selected scroll bobs; its phase is kept for the next time it is chosen. */
+  private bob(): void {
+    this.frameTime++;
+    this.frameTimes[this.scrollIndex] = this.frameTime;
+    const s = this.uiView?.[`recruitTypeScroll${this.scrollIndex}` as 'recruitTypeScroll0'];
+    if (s) s.y = this.startImgY + Math.sin((this.frameTime / BOB_PERIOD) * Math.PI) * BOB_AMP;
+  }
+
+  /** The video button: on the QQ mini game, on the high tab, with plays of kind 1 left. */
+  refreshVideo(): void {
+    const btn = this.uiView?.btnVedioAd;
+    if (btn) btn.visible = this.isOpen && this.scrollIndex === 2 && AppEnv.miniGameKind === 'qq' && askService('videoAdMan', 'checkTimesLeft', VIDEO_KIND) === true;
   }
 
   override afterClose(): void {
+    timer.clear(this, this.bob);
     CdTimer.stop(this, this.onCd);
     const get = RecruitGetMan.peek();
     if (get) get.isNeting = false;
@@ -300,16 +360,39 @@ export class RecruitMan extends BaseMan<RecruitView> {
     this.scrollTo(index);
   }
 
-  /** Selects a kind: the tab, its scroll centred and the others beside it, and the costs. */
-  scrollTo(index: number): void {
+  /**
+   * Selects a kind: the tab, the costs, and the scrolls, at once when forced or unchanged, else the new
+   * one and its neighbour on the side it came from sliding in 300 ms while the third jumps.
+   */
+  scrollTo(index: number, force = false): void {
+    const old = this.scrollIndex;
     this.scrollIndex = index;
+    this.frameTime = this.frameTimes[index] ?? 0;
     const v = this.view;
     if (v.tabType && v.tabType.selectedIndex !== index) v.tabType.selectedIndex = index;
-    SCROLL_X[index]?.forEach((x, i) => {
-      const s = v[`recruitTypeScroll${i}` as 'recruitTypeScroll0'];
-      if (s) s.x = x;
-    });
     this.updataInfo();
+    const scroll = (i: number) => v[`recruitTypeScroll${i}` as 'recruitTypeScroll0'];
+    const xs = SCROLL_X[index];
+    if (!xs) return;
+    if (old === index || force) {
+      xs.forEach((x, i) => {
+        const s = scroll(i);
+        if (!s) return;
+        Tween.clearAll(s);
+        s.x = x;
+      });
+      return;
+    }
+    const forward = old > index ? index === 0 && old === 2 : !(old === 0 && index === 2);
+    const beside = forward ? (index + 2) % 3 : (index + 1) % 3;
+    xs.forEach((x, i) => {
+      const s = scroll(i);
+      if (!s) return;
+      Tween.clearAll(s);
+      if (i === index) Tween.to(s, { x }, MOVE_MS, Ease.cubicIn);
+      else if (i === beside) Tween.to(s, { x }, MOVE_MS, Ease.cubicOut);
+      else s.x = x;
+    });
   }
 
   private showCost(lab: Label | undefined, icon: Image | undefined, cost: RecruitCost | null): void {
@@ -341,7 +424,13 @@ export class RecruitMan extends BaseMan<RecruitView> {
     else CdTimer.stop(this, this.onCd);
     const max = count(this.row(RecruitData.POINTS)?.points);
     if (v.pointsLab) v.pointsLab.text = `${status.points}/${max}`;
-    if (v.pointsBack) v.pointsBack.visible = max > 0 && status.points >= max;
+    const full = max > 0 && status.points >= max;
+    if (v.pointsBack) {
+      v.pointsBack.visible = full;
+      if (full) BlinkEffect.start(v.pointsBack);
+      else BlinkEffect.stop(v.pointsBack);
+    }
+    this.refreshVideo();
   }
 
   private onCd(_ms: number, ended: boolean, text?: string): void {
@@ -356,6 +445,12 @@ export class RecruitMan extends BaseMan<RecruitView> {
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.btnOne)) this.recruitHero(SINGLES[this.scrollIndex]);
     else if (isWithin(t, v.btnTen)) this.recruitHero(TENS[this.scrollIndex]);
+    else if (isWithin(t, v.btnHelp)) RecruitRuleMan.getIns().openUI();
+    else if (isWithin(t, v.btnStrong)) ManRef.call('ComStrongerMan', 'show', 1);
+    else if (isWithin(t, v.btnVedioAd)) {
+      this.showClickType = RecruitData.HEIGHT0;
+      ManRef.call('videoAdMan', 'getRwdReq', VIDEO_KIND);
+    }
     else if (isWithin(t, v.btnPoints)) {
       const popup = RecruitPointMan.getIns();
       popup.recruit = (type) => this.recruitHero(type);

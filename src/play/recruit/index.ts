@@ -7,12 +7,18 @@ import { RecruitGetOneHeroCell } from './RecruitGetOneHeroCell.ts';
 import { RecruitGetUpHeroCell } from './RecruitGetUpHeroCell.ts';
 import { RecruitMan } from './RecruitMan.ts';
 import { RecruitPointMan } from './RecruitPointMan.ts';
+import { RecruitHeroCell } from './RecruitHeroCell.ts';
+import { RecruitRewardMan } from './RecruitRewardMan.ts';
+import { RecruitRuleMan } from './RecruitRuleMan.ts';
 
 export { CollecttishiMan, RecruitData, RecruitGetMan, RecruitMan };
+export { ShowType } from './RecruitGetMan.ts';
+export { againLabel, fillEntryOdds, REVEAL_STEPS } from './recruitRules.ts';
+export { RecruitHeroCell, type OddsEntry } from './RecruitHeroCell.ts';
 export type { AgainSource, PulledHero } from './RecruitGetMan.ts';
 
 export const recruitFeature = {
   managers: { recruitMan: RecruitMan },
-  classes: { RecruitGetOneHeroCell, RecruitGetUpHeroCell },
-  named: { RecruitGetMan, RecruitPointMan, CollecttishiMan },
+  classes: { RecruitGetOneHeroCell, RecruitGetUpHeroCell, RecruitHeroCell },
+  named: { RecruitGetMan, RecruitPointMan, RecruitRuleMan, RecruitRewardMan, CollecttishiMan },
 } satisfies FeatureManifest;

@@ -40,3 +40,51 @@ export function againLabel(callTime: number): { code: number; args: number[] } {
 export function count(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
+
+/** A weighted pool as the odds read it: groups of weight `power` holding weighted entries. */
+export interface OddsPool {
+  allPower: number;
+  groupArr: { power: number; groupPower: number; gl?: string; heroArr: { power: number; gl?: string }[] }[];
+}
+
+const fixed = (v: number, d: number) => (Number.isFinite(v) ? v : 0).toFixed(d);
+
+/**
+ * The star odds of a pool: each hero adds group power × hero power ÷ (all power × group power) to its
+ * star's bucket; stars 1 to 4 are rounded to 4 decimals and star 5 takes what they leave.
+ */
+export function starOdds(pool: { allPower: number; groupArr: { power: number; groupPower: number; heroArr: { heroId: number; power: number }[] }[] }, starOf: (heroId: number) => number | undefined): number[] {
+  const buckets = [0, 0, 0, 0, 0];
+  for (const g of pool.groupArr) {
+    const div = pool.allPower * g.groupPower;
+    if (div <= 0) continue;
+    for (const h of g.heroArr) {
+      const star = starOf(h.heroId);
+      if (star !== undefined && star >= 1 && star <= 5) buckets[star - 1] += (g.power * h.power) / div;
+    }
+  }
+  for (let i = 0; i < 4; i++) buckets[i] = Math.round(buckets[i] * 10000) / 10000;
+  buckets[4] = 1 - buckets[0] - buckets[1] - buckets[2] - buckets[3];
+  return buckets;
+}
+
+/**
+ * Fills the per-entry percent texts of a pool once: every entry after the first gets its share with
+ * `digits` decimals, the first (the heaviest) the group's share less the others' rounded values, and the
+ * group its share with `groupDigits` decimals.
+ */
+export function fillEntryOdds(pool: OddsPool, digits: number, groupDigits: number): void {
+  for (const g of pool.groupArr) {
+    if (g.gl !== undefined) continue;
+    const groupShare = pool.allPower > 0 ? (100 * g.power) / pool.allPower : 0;
+    let others = 0;
+    g.heroArr.forEach((h, i) => {
+      if (i === 0) return;
+      const div = pool.allPower * g.groupPower;
+      h.gl = fixed(div > 0 ? (100 * g.power * h.power) / div : 0, digits);
+      others += Number(h.gl);
+    });
+    if (g.heroArr[0]) g.heroArr[0].gl = fixed(groupShare - others, digits);
+    g.gl = fixed(groupShare, groupDigits);
+  }
+}

@@ -4,6 +4,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { TempleMan } from './TempleMan.ts';
 import { TempleRwdMan } from './TempleRwdMan.ts';
+import { ManRef } from '../common/ManRef.ts';
 
 let h: World;
 let man: TempleMan;
@@ -66,5 +67,28 @@ describe('the temple', () => {
     expect(h.sent).toEqual([['13.6', { isSave: true }], ['13.6', { isSave: false }]]);
     feed('13.5', { data: {} });
     expect(man.view.btnChangeSave?.visible).toBe(false);
+  });
+});
+
+describe('the temple altar and hero change', () => {
+  it('stirs the altar on a summon and rests it with the result', () => {
+    click(man.view.btnCallType1);
+    click(man.view.btnCall);
+    feed('13.2', frag(10));
+    expect(man.altar?.motion).toBe('idle2');
+    click(man.view.callSpineClickBox);
+    expect([man.altar?.motion, TempleRwdMan.peekOpen()]).toEqual(['idle', true]);
+  });
+
+  it('opens the hero picker on the 4- and 5-star heroes of camps 1 to 3, not while a change waits', () => {
+    const calls: unknown[][] = [];
+    ManRef.register('HeroChangePickMan', { show: (...args: unknown[]) => void calls.push(args) });
+    man.pickHero();
+    expect(calls.map((c) => c.slice(0, 3))).toEqual([['', [0, 1, 2, 3], [4, 5]]]);
+    (calls[0][3] as (id: string) => void)('h9');
+    expect(man.changeHeroId).toBe('h9');
+    feed('13.5', { data: { id: 'h9', tid: 10105 } });
+    man.pickHero();
+    expect(calls.length).toBe(1);
   });
 });

@@ -16,8 +16,9 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
-import type { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -26,7 +27,11 @@ import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
+import { TempleRewardMan } from './TempleRewardMan.ts';
 import { TempleRwdMan } from './TempleRwdMan.ts';
+import { TempleShop1Man } from './TempleShop1Man.ts';
+import { TempleShopMan } from './TempleShopMan.ts';
+import { TipsMan } from '../common/popups/TipsMan.ts';
 
 /** The parts of the temple screen. */
 export interface TempleView extends Node {
@@ -50,6 +55,16 @@ export interface TempleView extends Node {
   money1?: Label;
   money2?: Label;
   money3?: Label;
+  btnGaiLv?: Node;
+  changeHero0?: Node;
+  btnAddHero?: Node;
+  backSpineBox?: Node;
+  spineBox?: Node;
+  callBtnLab?: Node;
+  [part: `imgCallType${number}` | `backCallType${number}`]: Node | undefined;
+  btnShop?: Node;
+  btnShop1?: Node;
+  btnTips?: Node;
 }
 
 /** A pending hero change: the owned hero and the template it would become. */
@@ -92,6 +107,10 @@ export class TempleMan extends BaseMan<TempleView> {
   changeHeroId = '';
   changeHeroData: TempleChange | null = null;
   private callEffect: EffectSprite | null = null;
+  /** The altar's spine, idle between summons. */
+  altar: SpineEffect | null = null;
+  private taiji: EffectSprite | null = null;
+  private chooseEffect: EffectSprite | null = null;
 
   constructor() {
     super('Temple');
@@ -132,8 +151,14 @@ export class TempleMan extends BaseMan<TempleView> {
   }
 
   override initUI(): void {
-    const tab = this.view.tabType;
+    const v = this.view;
+    const tab = v.tabType;
     if (tab) tab.selectHandler = Handler.create(this, this.showTab, undefined, false);
+    if (v.backSpineBox) {
+      this.altar = new SpineEffect('jitanchouka/chouqian', true);
+      this.altar.play('idle', true);
+      v.backSpineBox.addChild(this.altar);
+    }
   }
 
   override afterOpen(): void {
@@ -171,6 +196,27 @@ export class TempleMan extends BaseMan<TempleView> {
     const cost = type > 0 ? itemsOf(TplMan.getTplInfo(TplKey.TEMPLE_TYPE, type)?.cost)[0] : undefined;
     lab.visible = !!cost;
     lab.text = cost ? TextUtil.num2Str(Number(cost.num) || 0) : '';
+    this.raiseChosen(type);
+  }
+
+  /** The chosen type's image raised with the glow behind its button; the others at rest. */
+  private raiseChosen(type: number): void {
+    const v = this.uiView;
+    if (!v) return;
+    for (let i = 0; i < 4; i++) {
+      const img = v[`imgCallType${i}`];
+      if (img) img.y = i === type - 1 ? -10 : 0;
+      const back = v[`backCallType${i}`];
+      if (back) back.scaleX = back.scaleY = 1;
+    }
+    this.chooseEffect?.dispose();
+    this.chooseEffect = null;
+    const btn = type > 0 ? [v.btnCallType0, v.btnCallType1, v.btnCallType2, v.btnCallType3][type - 1] : undefined;
+    if (btn) {
+      this.chooseEffect = new EffectSprite('jitanchouka/zhuqian', true);
+      this.chooseEffect.pos(btn.width / 2 - 1.5, btn.height / 2 - 9);
+      btn.addChildAt(this.chooseEffect, 0);
+    }
   }
 
   /** The summon button: nothing chosen tells so and sends nothing. */
@@ -201,6 +247,10 @@ export class TempleMan extends BaseMan<TempleView> {
       this.callEffect = EffectUtil.showEffect('jitanchouka/huijibao', v.callSpineBox);
       this.callEffect.once(Ev.STOPPED, this, this.showReward);
     }
+    if (this.altar) {
+      this.altar.play('idle2', false);
+      this.altar.once(Ev.STOPPED, this, () => this.altar?.play('idle', true));
+    }
     SoundMan.playSound(CALL_SOUND);
   }
 
@@ -221,9 +271,16 @@ export class TempleMan extends BaseMan<TempleView> {
     this.showIdle();
   }
 
+  /** The idle altar: the turning emblem, the altar's rest and no skip box. */
   private showIdle(): void {
-    const box = this.uiView?.callSpineClickBox;
-    if (box) box.visible = false;
+    const v = this.uiView;
+    if (!v) return;
+    if (v.spineBox && !this.taiji) {
+      this.taiji = new EffectSprite('jitanchouka/taijitu', true);
+      v.spineBox.addChild(this.taiji);
+    }
+    this.altar?.play('idle', true);
+    if (v.callSpineClickBox) v.callSpineClickBox.visible = false;
   }
 
   refreshMoney(): void {
@@ -248,6 +305,15 @@ export class TempleMan extends BaseMan<TempleView> {
     if (v.changeHeroName) v.changeHeroName.text = pending ? String(TplMan.getTplInfo(TplKey.HERO, this.changeHeroData?.tid ?? 0)?.name ?? '') : '';
   }
 
+  /**
+   * Opens the hero picker on the current pick, over the camps 1 to 3 (0 the all tab) and the 4- and
+   * 5-star heroes; ignored while a change waits to be kept or dropped.
+   */
+  pickHero(): void {
+    if (this.changeHeroData) return;
+    ManRef.call('HeroChangePickMan', 'show', this.changeHeroId, [0, 1, 2, 3], [4, 5], (idHex: string) => this.setChangeHero(idHex));
+  }
+
   /** Picks the hero to change (from the hero picker). */
   setChangeHero(idHex: string): void {
     this.changeHeroId = idHex;
@@ -264,13 +330,17 @@ export class TempleMan extends BaseMan<TempleView> {
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.btnCall)) this.callHero();
     else if (isWithin(t, v.callSpineClickBox) && v.callSpineClickBox?.visible) this.showReward();
+    else if (isWithin(t, v.btnGaiLv)) TempleRewardMan.getIns().openDetailUi(this.callChooseCamp);
+    else if (isWithin(t, v.btnShop)) TempleShopMan.getIns().openUI();
+    else if (isWithin(t, v.btnShop1)) TempleShop1Man.getIns().openUI();
+    else if (isWithin(t, v.btnTips)) TipsMan.showById((this.uiView?.tabType?.selectedIndex ?? 0) === 1 ? 104 : 103);
     else if (isWithin(t, v.btnChangeSave)) this.saveChange(true);
     else if (isWithin(t, v.btnChangeCancel)) this.saveChange(false);
     else if (isWithin(t, v.btnChange) && this.changeHeroId) this.sendMsg(TempleMsgId.TEMPLE_CHANGE_ASK, { id: this.changeHeroId });
     else {
       const i = [v.btnCallType0, v.btnCallType1, v.btnCallType2, v.btnCallType3].findIndex((b) => isWithin(t, b));
       if (i >= 0) this.setCallChooseCamp(i + 1);
-      else if (isWithin(t, (v as Node & { changeHero0?: Node }).changeHero0)) ManRef.call('HeroChangePickMan', 'openUI');
+      else if (isWithin(t, v.changeHero0) || isWithin(t, v.btnAddHero)) this.pickHero();
     }
   }
 }

@@ -6,6 +6,7 @@ import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts'
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
+import { EffectShowList } from '../../uiScript/EffectShowList.ts';
 
 /** The parts of the result popup. */
 export interface TempleRwdView extends FixedPopupView {
@@ -51,7 +52,15 @@ export class TempleRwdMan extends FixedPopup<TempleRwdView> {
   }
 
   override afterOpen(): void {
-    this.fill(this.view.listRwd, this.items);
+    const list = this.view.listRwd;
+    // The prizes enter one by one: 15 frames each, the first after 3 frames and each next 5 later.
+    if (list instanceof EffectShowList) list.showEffect(null, null, 15, 3, 5, EffectShowList.SCALE);
+    this.fill(list, this.items);
+  }
+
+  override afterClose(): void {
+    const list = this.uiView?.listRwd;
+    if (list instanceof EffectShowList) list.hideEffect();
   }
 
   override onClick(event: Event): void {

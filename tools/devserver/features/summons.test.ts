@@ -10,8 +10,21 @@ const ask = useStandIn((server) => register(server, memoryPlayers([], player()),
 describe('summons stand-in', () => {
   it('streams the recruit status with a free high single and the recruit items', () => {
     const frames = withSummons([{ id: '2.100', body: {} }, { id: '9.2', body: {} }], null, () => NOW);
-    expect(frames.map((f) => f.id)).toEqual(['2.100', '9.2', '3.32']);
+    expect(frames.map((f) => f.id)).toEqual(['2.100', '9.2', '3.32', '39.2', '1003.1', '1048.1', '1017.1', '1039.1']);
     expect(newSummons(NOW).recruit.statusMap['5']).toEqual({ freeTimes: 1, lastRefreshTime: NOW });
+  });
+
+  it.each(['1003.3', '1017.3', '1039.5'])('answers a ten call %s with its ten heroes first', async (id) => {
+    const answer = await ask(id, { callType: 2 });
+    expect(answer.id).toBe('3.12');
+    expect((answer.body as { list: unknown[] }).list).toHaveLength(10);
+  });
+
+  it('answers a collection ten pull with its items first, one red among them', async () => {
+    const answer = await ask('39.3', { value: 2 });
+    expect(answer.id).toBe('3.72');
+    const list = (answer.body as { list: { type: number; quality: number }[] }).list;
+    expect([list.length, list.every((i) => i.type === 13), list.filter((i) => i.quality === 5).length]).toEqual([10, true, 2]);
   });
 
   it('answers a ten pull with its heroes first, one 5-star and two 4-stars among them', async () => {

@@ -8,12 +8,53 @@ import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
+/** The period record of a hero call. */
+interface CallPeriod {
+  activityId: number;
+  pickHeroTid: number;
+  free: number;
+  callTime: number;
+  callTimeTotal: number;
+  gotMap: Record<string, boolean>;
+}
+
 /** What the stand-in keeps of one role's summons. */
 export interface SummonState {
   recruit: { points: number; statusMap: Record<string, { freeTimes: number; lastRefreshTime: number }> };
   /** Recruit items held: the basic and the high one. */
   props: { basic: number; high: number };
   pulls: number;
+  collect?: { points: number; statusMap: Record<string, { freeTimes: number }>; gainCnt: number; hasGain: number[]; next: number };
+  elite?: CallPeriod;
+  limited?: CallPeriod & { starUpActivityId: number; items: { tid: number; purchaseNum: number }[] };
+  fairy?: { activityId: number; fairyId: number; freeTimes: number; callTimes: number; m1CallTimes: number; overCount: number; surplusCount: number; gotMap: Record<string, boolean> };
+  pray?: CallPeriod;
+}
+
+/** The props of the timed calls and the collection summon, each a stack of its own. */
+const CALL_PROPS = { elite: 100031, fairy: 100041, pray: 100051, collect: 100061 } as const;
+/** The collection items a pull brings by turns (one red, one orange, then blues). */
+const COLLECT_TIDS = [9101, 9102, 9103, 9103, 9103];
+/** The heroes of a ten call of the timed calls (one 5-star, two 4-stars). */
+const CALL_TEN = [11003, 10604, 11103, 10105, 11003, 10704, 11103, 11003, 11103, 11003];
+
+const period = (): CallPeriod => ({ activityId: 1, pickHeroTid: 0, free: 0, callTime: 0, callTimeTotal: 0, gotMap: {} });
+
+/**
+ * The periods of the limit-time container's calls a role starts with: none runs, as the city's walk
+ * through the container holds it at its one activity; a running period is period 1 of the elite and
+ * fairy calls and period 2 of the limited call (the first row of its table belongs to its hero shop).
+ */
+export const CALL_PERIODS = { elite: 0, limited: 0, fairy: 0 };
+
+/** Fills the parts of a record made before the timed calls were kept. */
+function withCalls(s: SummonState): Required<SummonState> {
+  s.collect ??= { points: 120, statusMap: { 1: { freeTimes: 1 } }, gainCnt: 12, hasGain: [], next: 0 };
+  s.elite ??= { ...period(), activityId: CALL_PERIODS.elite, pickHeroTid: 10105 };
+  s.limited ??= { ...period(), activityId: CALL_PERIODS.limited, starUpActivityId: CALL_PERIODS.limited ? 1 : 0, items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 1 }, { tid: 3, purchaseNum: 0 }] };
+  s.fairy ??= { activityId: CALL_PERIODS.fairy, fairyId: 7001, freeTimes: 1, callTimes: 0, m1CallTimes: 0, overCount: 0, surplusCount: 0, gotMap: {} };
+  s.pray ??= period();
+  return s as Required<SummonState>;
 }
 
 /** The heroes a ten pull brings, in order (one 5-star, two 4-stars). */
@@ -45,23 +86,49 @@ function stateOf(player: PlayerRecord | null, now: number): SummonState {
   return player ? featureOf(player, 'summons', () => newSummons(now)) : newSummons(now);
 }
 
+/** The recruit items and a stack of 30 of each call's prop. */
 const propFrame = (s: SummonState): ServerFrame => ({
   id: '3.32',
-  body: { list: (['basic', 'high'] as const).map((k) => ({ _idHex: `recruit-${k}`, type: 3, tid: PROP_IDS[k], num: s.props[k] })) },
+  body: {
+    list: [
+      ...(['basic', 'high'] as const).map((k) => ({ _idHex: `recruit-${k}`, type: 3, tid: PROP_IDS[k], num: s.props[k] })),
+      ...Object.entries(CALL_PROPS).map(([k, tid]) => ({ _idHex: `call-${k}`, type: 3, tid, num: 30 })),
+    ],
+  },
 });
 
+const collectFrame = (s: Required<SummonState>): ServerFrame => {
+  const { next: _next, ...data } = s.collect;
+  return { id: '39.2', body: { data } };
+};
+
 /** The summons' frames of the player state. */
-export function summonFrames(s: SummonState): ServerFrame[] {
-  return [{ id: '9.2', body: { data: s.recruit } }, propFrame(s)];
+export function summonFrames(state: SummonState): ServerFrame[] {
+  const s = withCalls(state);
+  return [
+    { id: '9.2', body: { data: s.recruit } },
+    propFrame(s),
+    collectFrame(s),
+    { id: '1003.1', body: { eliteCall: s.elite } },
+    { id: '1048.1', body: { data: s.fairy } },
+    { id: '1017.1', body: { limitHeroCall: s.limited } },
+    { id: '1039.1', body: { prayingPool: s.pray } },
+  ];
 }
 
 /** The player state with the role's summons in place of any fixed frames of theirs. */
 export function withSummons(frames: readonly ServerFrame[], player: PlayerRecord | null, now: () => number = Date.now): ServerFrame[] {
-  return [...frames.filter((f) => f.id !== '9.2'), ...summonFrames(stateOf(player, now()))];
+  const own = new Set(['9.2', '39.2', '1003.1', '1048.1', '1017.1', '1039.1']);
+  return [...frames.filter((f) => !own.has(f.id)), ...summonFrames(stateOf(player, now()))];
 }
 
 function bodyOf(body: unknown): Record<string, unknown> {
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+}
+
+/** The hero records of a pull, numbered from `first`. */
+function newHeroes(tids: readonly number[], first: number) {
+  return tids.map((tid, i) => ({ _idHex: `pull${first + i}`, tid, num: 1, level: 1, grade: 0, skin: 0, shareGrade: 0, shareLevel: 0, equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } }));
 }
 
 /** Registers the summons' answers. */
@@ -88,8 +155,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const first = s.pulls;
     s.pulls += cost.count;
     players.changed();
-    const heroes = tids.map((tid, i) => ({ _idHex: `pull${first + i}`, tid, num: 1, level: 1, grade: 0, skin: 0, shareGrade: 0, shareLevel: 0, equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } }));
-    conn.send({ id: '3.12', body: { list: heroes } });
+    conn.send({ id: '3.12', body: { list: newHeroes(tids, first) } });
     conn.send({ id: '3.100', body: { type: 3, changes: (['basic', 'high'] as const).map((k) => ({ _idHex: `recruit-${k}`, num: s.props[k] })) } });
     conn.send({ id: '9.4', body: { result: tids.map((tid) => ({ tid })) } });
     conn.send({ id: '9.2', body: { data: s.recruit } });
@@ -108,4 +174,117 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
   server.on('13.3', (_frame, conn) => conn.send({ id: '13.5', body: { data: {} } }));
   server.on('13.6', (_frame, conn) => conn.send({ id: '13.5', body: { data: {} } }));
+
+  registerCalls(server, players, now);
+}
+
+/** The answers of the timed calls and the collection summon, each from the fixture tables' ids. */
+function registerCalls(server: GameServer, players: StandInPlayers, now: () => number): void {
+  const calls = (conn: GameClientConn) => withCalls(stateOf(players.player(conn), now()));
+  const heroCall = (conn: GameClientConn, kind: number, p: CallPeriod, reply: string, data: () => ServerFrame) => {
+    const s = calls(conn);
+    if (kind !== 1 && kind !== 2) return;
+    if (kind === 1 && p.free < 1) p.free++;
+    const tids = kind === 2 ? CALL_TEN : [SINGLES[s.pulls % SINGLES.length]];
+    const first = s.pulls;
+    s.pulls += tids.length;
+    p.callTime += tids.length;
+    p.callTimeTotal += tids.length;
+    players.changed();
+    conn.send({ id: '3.12', body: { list: newHeroes(tids, first) } });
+    conn.send({ id: reply, body: { result: tids.map((tid) => ({ tid })) } });
+    conn.send(data());
+  };
+  const claim = (p: { gotMap: Record<string, boolean> }, id: unknown) => {
+    const n = Number(id);
+    if (Number.isInteger(n) && n > 0) p.gotMap[String(n)] = true;
+  };
+
+  // The collection summon: items by turns arrive in "3.72" before the ids of "39.4".
+  server.on('39.3', (frame, conn) => {
+    const s = calls(conn);
+    const type = Number(bodyOf(frame.body).value);
+    const count = type === 2 ? 10 : type === 1 || type === 3 ? 1 : 0;
+    if (count === 0) return;
+    const c = s.collect;
+    if (type === 1 && (c.statusMap['1']?.freeTimes ?? 0) > 0) c.statusMap['1'] = { freeTimes: 0 };
+    if (type === 3) c.points = Math.max(0, c.points - 500);
+    else c.points += count * 10;
+    c.gainCnt += count;
+    const list = Array.from({ length: count }, (_, i) => {
+      const tid = COLLECT_TIDS[(c.next + i) % COLLECT_TIDS.length];
+      const quality = tid === 9101 ? 5 : tid === 9102 ? 4 : 3;
+      return { _idHex: `collect${c.next + i}`, type: 13, tid, num: 1, lvl: 1, quality, camp: 1, job: 1, collectionItemHeroId: 101, campAttrStr: '1:120', jobAttrStr: '2:80', heroAttrStr: '3:50' };
+    });
+    c.next += count;
+    players.changed();
+    conn.send({ id: '3.72', body: { list } });
+    conn.send({ id: '39.4', body: { result: list.map((it) => it._idHex) } });
+    conn.send(collectFrame(s));
+  });
+  server.on('39.7', (frame, conn) => {
+    const s = calls(conn);
+    const gid = Number(bodyOf(frame.body).gid);
+    if (Number.isInteger(gid) && !s.collect.hasGain.includes(gid)) s.collect.hasGain.push(gid);
+    players.changed();
+    conn.send(collectFrame(s));
+  });
+
+  const elite = (conn: GameClientConn): ServerFrame => ({ id: '1003.1', body: { eliteCall: calls(conn).elite } });
+  server.on('1003.2', (frame, conn) => {
+    calls(conn).elite.pickHeroTid = Number(bodyOf(frame.body).heroTid) || 0;
+    conn.send(elite(conn));
+  });
+  server.on('1003.3', (frame, conn) => heroCall(conn, Number(bodyOf(frame.body).callType), calls(conn).elite, '1003.4', () => elite(conn)));
+  server.on('1003.5', (frame, conn) => {
+    claim(calls(conn).elite, bodyOf(frame.body).tid);
+    conn.send(elite(conn));
+  });
+
+  const limited = (conn: GameClientConn): ServerFrame => ({ id: '1017.1', body: { limitHeroCall: calls(conn).limited } });
+  server.on('1017.3', (frame, conn) => heroCall(conn, Number(bodyOf(frame.body).callType), calls(conn).limited, '1017.4', () => limited(conn)));
+  server.on('1017.5', (frame, conn) => {
+    claim(calls(conn).limited, bodyOf(frame.body).tid);
+    conn.send(limited(conn));
+  });
+  server.on('1017.6', (frame, conn) => {
+    const good = calls(conn).limited.items.find((g) => g.tid === Number(bodyOf(frame.body).tid));
+    if (good) good.purchaseNum++;
+    conn.send(limited(conn));
+  });
+
+  const pray = (conn: GameClientConn): ServerFrame => ({ id: '1039.1', body: { prayingPool: calls(conn).pray } });
+  server.on('1039.3', (frame, conn) => {
+    calls(conn).pray.pickHeroTid = Number(bodyOf(frame.body).pickHeroTid) || 0;
+    conn.send(pray(conn));
+  });
+  server.on('1039.5', (frame, conn) => heroCall(conn, Number(bodyOf(frame.body).callType), calls(conn).pray, '1039.6', () => pray(conn)));
+  server.on('1039.7', (frame, conn) => {
+    claim(calls(conn).pray, bodyOf(frame.body).tid);
+    conn.send(pray(conn));
+  });
+
+  // The fairy call: prize-group rows by turns, the fourth of a ten highlighted.
+  const fairy = (conn: GameClientConn): ServerFrame => ({ id: '1048.1', body: { data: calls(conn).fairy } });
+  server.on('1048.2', (frame, conn) => {
+    const f = calls(conn).fairy;
+    const kind = Number(bodyOf(frame.body).tid);
+    if (kind !== 1 && kind !== 2) return;
+    if (kind === 1 && f.freeTimes > 0) f.freeTimes--;
+    const count = kind === 2 ? 10 : 1;
+    const first = f.callTimes;
+    f.callTimes += count;
+    f.surplusCount += count;
+    players.changed();
+    conn.send({ id: '1048.3', body: { result: Array.from({ length: count }, (_, i) => ({ tid: 1 + ((first + i) % 3), focus: count === 10 && i === 3 })) } });
+    conn.send(fairy(conn));
+  });
+  server.on('1048.4', (frame, conn) => {
+    claim(calls(conn).fairy, bodyOf(frame.body).tid);
+    conn.send(fairy(conn));
+  });
+  server.on('1048.5', (frame, conn) => {
+    calls(conn).fairy.fairyId = Number(bodyOf(frame.body).tid) || 0;
+    conn.send(fairy(conn));
+  });
 }

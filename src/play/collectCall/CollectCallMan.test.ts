@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { GameData } from '../../core/data/GameData.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { CollectCallGetMan } from './CollectCallGetMan.ts';
+import { CollectCallMan } from './CollectCallMan.ts';
+import { CollectCallRwdMan } from './CollectCallRwdMan.ts';
+import { CollecttishiMan } from '../recruit/index.ts';
+import { bonusRows, oddsTexts } from './collectRules.ts';
+
+const NOW = shanghai(2024, 5, 1, 21, 0, 0);
+let h: World;
+let man: CollectCallMan;
+const click = (target: unknown, on: { onClick(e: Event): void } = man) => on.onClick({ target: target as Node } as Event);
+const status = (extra: Record<string, unknown> = {}) => ({ data: { points: 0, statusMap: { 1: { freeTimes: 0 } }, gainCnt: 0, hasGain: [], ...extra } });
+
+beforeEach(() => {
+  h = setUpWorld({ scenes: ['cangpincall', 'CollectCallGet', 'Collectgift3', 'CollectTips', 'Collecttishi'], openFuncs: [2500], deviceStart: NOW });
+  tables(
+    ['COLLECT_CALL', ['ID', '召唤次数', '道具消耗', '消耗召唤积分'], [[1, 1, '3:100061:1', 0], [2, 10, '3:100061:10', 0], [3, 1, '', 500]]],
+    ['COLLECT_PRIZE', ['ID', '召唤次数', '奖励物品'], [[1, 10, '3:100061:1'], [2, 50, '3:100061:5']]],
+    ['GLOBAL', ['ID', '参数'], [[190001, '6'], [190002, '60#40']]],
+    ['HERO', ['英雄ID', '原型ID', '英雄名', '阵营', '星级', '职业', '技能'], [[10105, 101, '五星', 1, 5, 1, ''], [10106, 101, '六星', 1, 6, 1, '']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20010, '{d}/{d}'], [10517, '再来一次'], [10518, '再来十次']]],
+  );
+  GameData.getIns().bag.init(ItemType.PROP, { list: [] });
+  man = new CollectCallMan();
+  ManRef.register('collectCallMan', man);
+});
+
+afterEach(() => tearDownWorld());
+
+describe('the collection summon', () => {
+  it('sends "5000.3" and starts guide 999 only when the highest star reaches 13', () => {
+    const guide = { isOpen: false, showGuideGroup: vi.fn() };
+    ManRef.register('guideMan', guide);
+    LogicModule.exeCmd(CmdName.COLLECT_GUIDE_OPEN, { maxStar: 12 });
+    expect(h.sent).toEqual([]);
+    LogicModule.exeCmd(CmdName.COLLECT_GUIDE_OPEN, { maxStar: 13 });
+    expect([h.sent, guide.showGuideGroup.mock.calls]).toEqual([[['5000.3', {}]], [[999]]]);
+  });
+
+  it('a ten pull sends "39.3" and rests the buttons until "39.4" or 300 ms', () => {
+    vi.spyOn(GameData.getIns().bag.hero, 'maxStar', 'get').mockReturnValue(6);
+    feed('39.2', status());
+    man.openUI();
+    expect(man.isOpen).toBe(true);
+    click(man.view.btnTen);
+    expect([h.sent.at(-1), man.view.btnOne?.mouseEnabled]).toEqual([['39.3', { value: 2 }], false]);
+    h.clock.advance(299);
+    expect(man.view.btnTen?.mouseEnabled).toBe(false);
+    h.clock.advance(1);
+    expect(man.view.btnTen?.mouseEnabled).toBe(true);
+    click(man.view.btnOne);
+    feed('39.4', { result: ['missing'] });
+    expect([man.view.btnOne?.mouseEnabled, CollectCallGetMan.peek()?.isOpen ?? false]).toEqual([true, false]);
+  });
+
+  it('opens the not-yet-open tip below the star of global 190001, and nothing before the status', () => {
+    vi.spyOn(GameData.getIns().bag.hero, 'maxStar', 'get').mockReturnValue(5);
+    expect([man.checkOpen(), CollecttishiMan.getIns().isOpen]).toEqual([false, true]);
+    CollecttishiMan.getIns().closeUI();
+    vi.spyOn(GameData.getIns().bag.hero, 'maxStar', 'get').mockReturnValue(6);
+    expect([man.checkOpen(), CollecttishiMan.getIns().isOpen]).toEqual([false, false]);
+    feed('39.2', status());
+    expect(man.checkOpen()).toBe(true);
+  });
+
+  it('counts the free single down to midnight, and shows the last stage once all are claimed', () => {
+    vi.spyOn(GameData.getIns().bag.hero, 'maxStar', 'get').mockReturnValue(6);
+    feed('39.2', status({ gainCnt: 60, hasGain: [1, 2] }));
+    man.openUI();
+    const v = man.view;
+    expect([v.cdTimeBox?.visible, v.freeCdTime?.text, v.prizeLab?.text]).toEqual([true, '03:00:00', '60/50']);
+    feed('39.2', status({ statusMap: { 1: { freeTimes: 1 } } }));
+    expect([v.oneFreeTip?.visible, v.cdTimeBox?.visible, v.prizeLab?.text]).toEqual([true, false, '0/10']);
+  });
+
+  it('claims a reached stage reward with "39.7" from its cell', () => {
+    vi.spyOn(GameData.getIns().bag.hero, 'maxStar', 'get').mockReturnValue(6);
+    feed('39.2', status({ gainCnt: 12 }));
+    const popup = CollectCallRwdMan.getIns();
+    popup.showDetail();
+    const cell = popup.view.rwdBox0 as Node & { dataSource: unknown };
+    expect((cell.getChildByName('numTxt') as unknown as { text: string }).text).toBe('10');
+    cell.event('click', { target: cell, stopPropagation() {} } as unknown as Event);
+    expect(h.sent.at(-1)).toEqual(['39.7', { gid: 1 }]);
+  });
+
+  it.each([
+    ['60#40', ['56.26%', '34.04%', '9.7%']],
+    ['50#30#20', ['50%', '30%', '20%']],
+    [undefined, ['56.26%', '34.04%', '9.7%']],
+  ])('odds of global %s read %j', (global, texts) => {
+    expect(oddsTexts(global)).toEqual(texts);
+  });
+
+  it('gives an item without job and hero bonus one bonus row, the camp row', () => {
+    const rows = bonusRows({ _idHex: 'c', tid: 1, camp: 1, job: 0, campAttr: { type: 1, value: 10 }, jobAttr: { type: 2, value: 5 } } as never);
+    expect(rows.map((r) => [r.kind, r.img])).toEqual([[1, 'img/herocut/icp_ren.png']]);
+  });
+});

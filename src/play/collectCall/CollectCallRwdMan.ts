@@ -1,0 +1,51 @@
+// The collection summon's stage rewards (scene "Collectgift3"): the bar's marks at the boxes
+// "timesBox" + i of the first ten rows (where "rwdBox" + i exists), each box's "numTxt" with its count,
+// and the pulls so far; it refreshes on "39.2" while open.
+import type { Label } from '../../kit/ui/Label.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import { CollectMsgId } from '../../core/ids/msg/shopMsgIds.ts';
+import type { MsgTable } from '../common/handlerTables.ts';
+import { CallRwdMan, rwdMsgs } from '../eliteCall/index.ts';
+
+const MAX_MARKS = 10;
+
+/** The stage reward popup, one instance made on first use. */
+export class CollectCallRwdMan extends CallRwdMan {
+  private static ins: CollectCallRwdMan | null = null;
+  private static readonly MSGS = rwdMsgs(CollectMsgId.COLLECT_DATA_REC);
+
+  constructor() {
+    super('Collectgift3', 'collectCallMan', { mark: 'timesBox', markLab: null, cell: 'rwdBox' });
+  }
+
+  static getIns(): CollectCallRwdMan {
+    return (CollectCallRwdMan.ins ??= new CollectCallRwdMan());
+  }
+
+  static override resetForTests(): void {
+    CollectCallRwdMan.ins = null;
+  }
+
+  protected override msgTable(): MsgTable<CallRwdMan> {
+    return CollectCallRwdMan.MSGS;
+  }
+
+  protected override rows() {
+    return super.rows().slice(0, MAX_MARKS);
+  }
+
+  override afterOpen(): void {
+    const v = this.view;
+    const marks: { num: number; x: number }[] = [];
+    this.rows().forEach((row, i) => {
+      const box = v[`rwdBox${i}`] as Node | undefined;
+      if (!box) return;
+      const mark = v[`timesBox${i}`] as Node | undefined;
+      marks.push({ num: row.times, x: mark?.x ?? box.x });
+      const lab = box.getChildByName('numTxt') as Label | null;
+      if (lab) lab.text = String(row.times);
+    });
+    if (v.timesPro) v.timesPro.data = marks;
+    this.refresh();
+  }
+}

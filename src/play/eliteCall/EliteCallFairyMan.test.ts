@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { GameData } from '../../core/data/GameData.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { EliteCallFairyMan } from './EliteCallFairyMan.ts';
+import { FairyCallGetMan } from './FairyCallGetMan.ts';
+
+let h: World;
+let man: EliteCallFairyMan;
+const click = (target: unknown) => man.onClick({ target: target as Node } as Event);
+const props = (n: number) => GameData.getIns().bag.init(ItemType.PROP, { list: n > 0 ? [{ _idHex: 'p', type: 3, tid: 100041, num: n }] : [] });
+const data = (extra: Record<string, unknown> = {}) => ({ data: { activityId: 1, fairyId: 300101, freeTimes: 0, callTimes: 3, overCount: 0, surplusCount: 1, gotMap: {}, ...extra } });
+const ten = (focus: number[] = []) => ({ result: Array.from({ length: 10 }, (_, i) => ({ tid: 1 + (i % 3), focus: focus.includes(i) })) });
+
+beforeEach(() => {
+  h = setUpWorld({ scenes: ['EliteXianQiUP', 'FairyCallGet', 'EliteCallFairyTips'], openFuncs: [18900] });
+  tables(
+    ['XIAN_QI_UP_CALL_BASE', ['活动ID', '活动名称', '开启天数', '召唤必出次数', '开启时间', '结束天数', '结束时间', '本期推荐仙器', '召唤道具', '活动图标'], [[1, '仙器', 1, 40, '0:0:0', 30, '23:59:59', '7:300101:1#7:300201:1', 100041, 5]]],
+    ['XIAN_QI_UP_CALL_TYPE', ['ID', '召唤次数', '道具消耗数量', '元宝消耗'], [[1, 1, 1, 0], [2, 10, 10, 0]]],
+    ['XIAN_QI_UP_CALL_PRIZE_GROUP', ['ID', '道具ID', '权重', '所属召唤组'], [[1, '3:100041:1', 1, 1], [2, '3:100042:2', 1, 1], [3, '3:100043:3', 1, 1]]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10021, '太快'], [10646, '免费'], [10647, '召唤中']]],
+  );
+  man = new EliteCallFairyMan();
+  ManRef.register('eliteCallFairyMan', man);
+});
+
+afterEach(() => tearDownWorld());
+
+/** The ms after the reply at which each card box was first shown. */
+function dealTimes(total: number): number[] {
+  const seen: number[] = [];
+  const shown = new Set<Node>();
+  for (let t = 0; t < total; t++) {
+    for (let i = 0; i < 5; i++) {
+      const box = man.view[`showRwdBox${i}`];
+      if (box?.visible && !shown.has(box)) {
+        shown.add(box);
+        seen.push(t);
+      }
+      if (box && !box.visible) shown.delete(box);
+    }
+    h.clock.advance(1);
+  }
+  return seen;
+}
+
+describe('the elite fairy call', () => {
+  it('deals ten cards 450 ms apart, a focus card holding the next to 1250 ms, then opens the result screen with all ten', () => {
+    props(10);
+    feed('1048.1', data());
+    man.openUI();
+    click(man.view.btnAllOpen);
+    expect(h.sent.at(-1)).toEqual(['1048.2', { tid: 2 }]);
+    feed('1048.3', ten([2]));
+    const times = dealTimes(6000);
+    expect(times).toEqual([0, 450, 900, 2150, 2600, 3050, 3500, 3950, 4400, 4850]);
+    const get = FairyCallGetMan.getIns();
+    expect([get.isOpen, get.showList.map((i) => i.tid)]).toEqual([true, [100041, 100042, 100043, 100041, 100042, 100043, 100041, 100042, 100043, 100041]]);
+  });
+
+  it('closed halfway, opens the result screen 50 ms later with every result', () => {
+    props(10);
+    feed('1048.1', data());
+    man.openUI();
+    click(man.view.btnAllOpen);
+    feed('1048.3', ten());
+    h.clock.advance(1000);
+    man.closeUI();
+    expect(FairyCallGetMan.getIns().isOpen).toBe(false);
+    h.clock.advance(50);
+    expect(FairyCallGetMan.getIns().showList.length).toBe(10);
+  });
+
+  it('refuses a pick while a call is dealt, and sends one otherwise', () => {
+    props(10);
+    feed('1048.1', data());
+    man.openUI();
+    man.pickAt(1);
+    expect(h.sent.at(-1)).toEqual(['1048.5', { tid: 300201 }]);
+    click(man.view.btnAllOpen);
+    feed('1048.3', ten());
+    h.clear();
+    man.pickAt(0);
+    expect([h.sent, h.notices, man.pickFairyId]).toEqual([[], ['召唤中'], 300201]);
+  });
+
+  it('opens the fairy shop instead of calling when the props fall short, and calls a free single without them', () => {
+    const shop = vi.fn();
+    ManRef.register('actChangeXianQiUpShopMan', { openUI: shop });
+    props(0);
+    feed('1048.1', data());
+    man.openUI();
+    h.clear();
+    expect(man.callTen()).toBe(false);
+    expect(man.callOne()).toBe(false);
+    expect([shop.mock.calls.length, h.sent]).toEqual([2, []]);
+    feed('1048.1', data({ freeTimes: 1 }));
+    expect([man.view.timesLab1?.text, man.view.btnAllOpen?.visible]).toEqual(['免费', false]);
+    man.callOne();
+    expect(h.sent).toEqual([['1048.2', { tid: 1 }]]);
+  });
+
+  it('shows the guarantee count until two rounds are done, never below 0', () => {
+    feed('1048.1', data({ surplusCount: 45 }));
+    man.openUI();
+    const v = man.view;
+    expect([v.campTimesLab?.text, v.timesBox?.visible, v.textTimeDet?.visible]).toEqual(['0', true, false]);
+    feed('1048.1', data({ overCount: 2 }));
+    expect([v.timesBox?.visible, v.textTimeDet?.visible]).toEqual([false, true]);
+  });
+});

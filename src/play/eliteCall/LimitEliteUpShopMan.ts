@@ -1,0 +1,47 @@
+// The limited call's cultivation shop (scene "LimitEliteUpShop"): the record's goods, available ones
+// before sold-out ones and each part by `sort`; it refreshes on "1017.1" while open.
+import type { List } from '../../kit/ui/List.ts';
+import { LimitEliteCallMsgId } from '../../core/ids/msg/shopMsgIds.ts';
+import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
+import { sortGoods, type LimitEliteCallMan } from './LimitEliteCallMan.ts';
+
+interface ShopView extends FixedPopupView {
+  listCell?: List;
+}
+
+/** The shop popup, one instance made on first use. */
+export class LimitEliteUpShopMan extends FixedPopup<ShopView> {
+  private static ins: LimitEliteUpShopMan | null = null;
+
+  constructor() {
+    super('LimitEliteUpShop');
+  }
+
+  static getIns(): LimitEliteUpShopMan {
+    return (LimitEliteUpShopMan.ins ??= new LimitEliteUpShopMan());
+  }
+
+  static override resetForTests(): void {
+    LimitEliteUpShopMan.ins = null;
+  }
+
+  private static readonly MSGS: MsgTable<LimitEliteUpShopMan> = {
+    [LimitEliteCallMsgId.DATA_REC]: onMsg(anyBody, (man) => man.refresh()),
+  };
+
+  protected override msgTable(): MsgTable<LimitEliteUpShopMan> {
+    return LimitEliteUpShopMan.MSGS;
+  }
+
+  override afterOpen(): void {
+    this.refresh();
+    this.view.listCell?.scrollTo(0);
+  }
+
+  refresh(): void {
+    if (!this.isOpen) return;
+    this.fill(this.view.listCell, sortGoods(ManRef.get<LimitEliteCallMan>('limitEliteCallMan')?.getItems() ?? []));
+  }
+}

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { GameData } from '../../core/data/GameData.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { RecruitGetMan } from '../recruit/index.ts';
+import { HeroPrayMan } from './HeroPrayMan.ts';
+import { HeroWishChooseMan } from './HeroWishChooseMan.ts';
+import { prayEase } from './prayRules.ts';
+
+let h: World;
+let man: HeroPrayMan;
+const click = (target: unknown, on: { onClick(e: Event): void } = man) => on.onClick({ target: target as Node } as Event);
+const pool = (extra: Record<string, unknown> = {}) => ({ prayingPool: { activityId: 1, pickHeroTid: 0, free: 0, callTime: 0, callTimeTotal: 0, gotMap: {}, ...extra } });
+
+beforeEach(() => {
+  h = setUpWorld({ scenes: ['HeroWish', 'HeroWish1', 'HeroWishRwd', 'EliteCallTips', 'RecruitGet'], openFuncs: [18000] });
+  tables(
+    ['HEROPRAY_BASE', ['活动ID', '活动名称', '开始时间', '结束时间', '召唤次数奖励分组', '必出指定阵营英雄次数', '召唤道具'], [[1, '祈愿', '2024-3-1 00:00:00', '2024-4-1 00:00:00', 1, '1:50#2:40', 100051]]],
+    ['HEROPRAY_TYPE', ['ID', '召唤次数', '道具消耗数量'], [[1, 1, 1], [2, 10, 10]]],
+    ['HEROPRAY_HERO', ['英雄ID', '增加权重'], [[10604, 10], [10105, 10], [10704, 10], [11003, 10]]],
+    ['HEROPRAY_PRIZE', ['ID', '召唤次数', '奖励', '分组'], [[1, 10, '3:100051:1', 1], [2, 20, '3:100051:2', 1]]],
+    ['HERO', ['英雄ID', '原型ID', '英雄名', '阵营', '星级', '职业', '技能'], [[10105, 101, '五星', 1, 5, 1, ''], [10604, 106, '四星甲', 2, 4, 1, ''], [10704, 107, '四星乙', 2, 4, 4, ''], [11003, 110, '三星', 5, 3, 1, '']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10021, '太快'], [10413, '请选择英雄'], [10517, '再来一次'], [10518, '再来十次']]],
+  );
+  GameData.getIns().bag.init(ItemType.PROP, { list: [] });
+  man = new HeroPrayMan();
+  ManRef.register('heroPrayMan', man);
+});
+
+afterEach(() => tearDownWorld());
+
+describe('the hero wish', () => {
+  it('sends a ten call without a cost check and gives the result an again of the prop, never M1', () => {
+    feed('1039.1', pool({ free: 1 }));
+    man.openUI();
+    h.clear();
+    click(man.view.btnTen);
+    expect(h.sent).toEqual([['1039.5', { callType: 2 }]]);
+    feed('1039.6', { result: Array.from({ length: 10 }, () => ({ tid: 11003 })) });
+    const get = RecruitGetMan.getIns();
+    expect(get.isOpen).toBe(true);
+    expect(get.againSources[3]?.cost()).toEqual({ icon: 'icon/100051.png', have: 0, need: 10 });
+  });
+
+  it('shows the calls left to the guarantee, never below 1', () => {
+    feed('1039.1', pool({ pickHeroTid: 10604, callTime: 39 }));
+    man.openUI();
+    expect([man.campTimes, man.view.labHeroTimes?.text]).toEqual([40, '1']);
+    feed('1039.1', pool({ pickHeroTid: 10604, callTime: 45 }));
+    expect(man.view.labHeroTimes?.text).toBe('1');
+    feed('1039.1', pool({ pickHeroTid: 10604, callTime: 10 }));
+    expect(man.view.labHeroTimes?.text).toBe('30');
+  });
+
+  it('puts out the free dot once the free call is used, and closes with an activity of 0', () => {
+    feed('1039.1', pool());
+    expect(DotMan.isDotOn(DotId.HEROPRAY)).toBe(true);
+    man.openUI();
+    expect([man.view.oneFreeTip?.visible, man.view.oneMoneyBox?.visible]).toEqual([true, false]);
+    feed('1039.1', pool({ free: 1 }));
+    expect([DotMan.isDotOn(DotId.HEROPRAY), man.view.oneFreeTip?.visible, man.view.oneMoneyBox?.visible]).toEqual([false, false, true]);
+    feed('1039.1', pool({ activityId: 0 }));
+    expect(man.checkOpen()).toBe(false);
+  });
+
+  it('lists the wishable heroes highest star first, the wish preselected; sure without a choice tells so', () => {
+    const chooser = HeroWishChooseMan.getIns();
+    const got: number[] = [];
+    chooser.show(10704, (tid) => got.push(tid));
+    expect(chooser.entries().map((e) => [e.heroData.tid, e.selected])).toEqual([[10105, false], [10604, false], [10704, true], [11003, false]]);
+    chooser.closeUI();
+    chooser.show(0, (tid) => got.push(tid));
+    click(chooser.view.btnSure, chooser);
+    expect([h.notices, got, chooser.isOpen]).toEqual([['请选择英雄'], [], true]);
+    chooser.choice = 11003;
+    click(chooser.view.btnSure, chooser);
+    expect([got, chooser.isOpen]).toEqual([[11003], false]);
+  });
+
+  it('turns the ring one slot per 300 frames, both curves reaching the target', () => {
+    expect(prayEase(0)).toEqual([0, 0]);
+    expect(prayEase(1).map((v) => Math.round(v * 1e9) / 1e9)).toEqual([1, 1]);
+    feed('1039.1', pool());
+    man.openUI();
+    const box0 = man.view.boxHero0;
+    expect([box0?.x, box0?.alpha]).toEqual([336, 1]);
+    let ms = 0;
+    while (man.step === 0 && ms < 10000) {
+      h.clock.advance(1);
+      ms++;
+    }
+    // The step turns on the 300th frame, whatever a frame lasts.
+    expect([man.step, man.frame]).toEqual([1, 0]);
+    expect([box0?.x, box0?.alpha, box0?.y].map((v) => Math.round((v ?? 0) * 1000) / 1000)).toEqual([586, 0.85, 400]);
+  });
+});

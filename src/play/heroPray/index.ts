@@ -1,0 +1,15 @@
+// The hero wish: its screen, chooser, prize track and rules.
+import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import { HeroPrayMan } from './HeroPrayMan.ts';
+import { HeroPrayRwdCell } from './HeroPrayRwdCell.ts';
+import { HeroPrayTipsMan } from './HeroPrayTipsMan.ts';
+import { HeroWishChooseMan } from './HeroWishChooseMan.ts';
+import { HeroWishRwdMan } from './HeroWishRwdMan.ts';
+
+export { HeroPrayMan };
+
+export const heroPrayFeature = {
+  managers: { heroPrayMan: HeroPrayMan },
+  classes: { HeroPrayRwdCell },
+  named: { HeroPrayTipsMan, HeroWishChooseMan, HeroWishRwdMan },
+} satisfies FeatureManifest;
