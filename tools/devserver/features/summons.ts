@@ -32,7 +32,7 @@ export interface SummonState {
 }
 
 /** The props of the timed calls and the collection summon, each a stack of its own. */
-const CALL_PROPS = { elite: 100031, fairy: 100041, pray: 100051, collect: 100061 } as const;
+const CALL_PROPS = { elite: 100031, fairy: 100041, pray: 100091, collect: 100061 } as const;
 /** The collection items a pull brings by turns (one red, one orange, then blues). */
 const COLLECT_TIDS = [9101, 9102, 9103, 9103, 9103];
 /** The heroes of a ten call of the timed calls (one 5-star, two 4-stars). */
