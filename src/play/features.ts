@@ -7,7 +7,9 @@ import { baoqingfangFeature } from './baoqingfang/index.ts';
 import { battleFeature } from './battle/index.ts';
 import { commonFeature } from './common/index.ts';
 import { createRoleFeature } from './createRole/index.ts';
+import { equipFeature } from './equip/index.ts';
 import { festivalFeature } from './festival/index.ts';
+import { forgeFeature } from './forge/index.ts';
 import { funcFeature } from './func/index.ts';
 import { gmFeature } from './gm/index.ts';
 import { goldenEggFeature } from './goldenEgg/index.ts';
@@ -15,6 +17,7 @@ import { guideFeature } from './guide/index.ts';
 import { heroFeature } from './hero/index.ts';
 import { koiFishFeature } from './koiFish/index.ts';
 import { recruitFeature } from './recruit/index.ts';
+import { runeFeature } from './rune/index.ts';
 import { templeFeature } from './temple/index.ts';
 import { kuaFuFeature } from './kuaFu/index.ts';
 import { limitActFeature } from './limitAct/index.ts';
@@ -62,6 +65,9 @@ export const FEATURES = {
   beast: beastFeature,
   recruit: recruitFeature,
   temple: templeFeature,
+  equip: equipFeature,
+  rune: runeFeature,
+  forge: forgeFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;
