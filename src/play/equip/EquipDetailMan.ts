@@ -217,6 +217,7 @@ export class EquipDetailMan extends BagPopup<EquipDetailView> {
 
   private drawButtons(y: number): number {
     const v = this.view;
+    for (const name of ALL_BUTTONS) showPart(v[name], false);
     if (this.from === DetailFrom.VIEW) {
       v.boxOprate.visible = false;
       this.shownButtons = [];
@@ -224,7 +225,6 @@ export class EquipDetailMan extends BagPopup<EquipDetailView> {
     }
     v.boxOprate.visible = true;
     v.boxOprate.y = y;
-    for (const name of ALL_BUTTONS) showPart(v[name], false);
     const shown = detailButtons(this.equip!, this.from, funcOpen(FunctionId.EQUIP_ENCHANAT));
     this.shownButtons = shown;
     shown.forEach((name, i) => {
@@ -250,14 +250,15 @@ export class EquipDetailMan extends BagPopup<EquipDetailView> {
     const v = this.view;
     const t = event.target;
     const equip = this.equip;
+    const hero = this.hero;
     if (!equip || this.closeClicked(t)) return;
-    const heroIdHex = this.from === DetailFrom.WORN ? (this.hero?.idHex ?? null) : null;
+    const heroIdHex = this.from === DetailFrom.WORN ? (hero?.idHex ?? null) : null;
     const slot = Number(equip.baseTpl?.type) || 0;
     const act: Partial<Record<DetailButton, () => void>> = {
       btnSell: () => ManRef.call('EquipSellMan', 'show', equip),
       btnOn: () => ManRef.call('heroMan', 'openByType', 0),
-      btnOff: () => this.hero && this.sendMsg(HeroMsgId.EQUIP_OFF_REQ, { heroIdHex: this.hero.idHex, posList: [slot] }),
-      btnExchange: () => this.hero && HeroEquipOnMan.getIns().show(equip, slot, this.hero),
+      btnOff: () => hero && this.sendMsg(HeroMsgId.EQUIP_OFF_REQ, { heroIdHex: hero.idHex, posList: [slot] }),
+      btnExchange: () => hero && HeroEquipOnMan.getIns().show(equip, slot, hero),
       btnRefine: () => EquipRefineMan.getIns().show(heroIdHex ? { equip, from: 1, heroIdHex } : { equip, from: 0 }),
       btnMark: () => EquipMarkMan.getIns().show(equip, heroIdHex),
       btnRecast: () => EquipRecastMan.getIns().show(equip, heroIdHex),

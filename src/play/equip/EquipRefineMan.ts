@@ -75,7 +75,7 @@ export class EquipRefineMan extends BagPopup<EquipRefineView> {
       EquipRefineResultMan.getIns().show([EquipBag.parseData({ ...equip })], ResultKind.REFINE);
     }),
     [ForgeMsgId.EQUIP_REFINE_BAG_REC]: onMsg(bagReply, (man, ids) => {
-      const found = ids.map((id) => man.data.bag.equip.getItem(id)).filter((e): e is EquipRecord => e !== undefined);
+      const found = ids.map((id) => man.data.bag.equip.getItem(id)).filter((e): e is EquipRecord => e != null);
       EquipRefineResultMan.getIns().show(found, ResultKind.REFINE);
     }),
   };

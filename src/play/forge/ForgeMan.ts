@@ -483,7 +483,7 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
   }
 
   private inBag(rune: RuneRecord): boolean {
-    return this.data.bag.rune.getItem(rune._idHex) !== undefined;
+    return this.data.bag.rune.getItem(rune._idHex) != null;
   }
 
   checkSelect(rune: RuneRecord): boolean {
