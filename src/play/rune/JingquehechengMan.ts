@@ -35,7 +35,8 @@ export class RunePropUseCell extends FeatureCell<SkillSlot> {
     return true;
   }
 
-  protected render(row: SkillSlot): void {
+  protected render(shown: SkillSlot | null): void {
+    const row = shown ?? {};
     const box = this.part('boxCtn');
     const has = row.tid !== undefined;
     if (box) {
