@@ -33,8 +33,8 @@ export class ForgeAddCell extends FeatureCell<AddCellData> {
     return true;
   }
 
-  protected render(shown: AddCellData | null): void {
-    const data = shown ?? {};
+  protected render(row: AddCellData | null): void {
+    const data = row ?? {};
     let tid: number | undefined;
     if (data.tid !== undefined) tid = data.tid;
     else if (data.id !== undefined) tid = GameData.getIns().bag.rune.getItem(data.id)?.tid;
