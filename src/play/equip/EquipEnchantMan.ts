@@ -25,6 +25,7 @@ import { TipsMan } from '../common/popups/TipsMan.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { MathUtil } from '../common/rules/MathUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { WealthType } from '../common/rules/WealthType.ts';
 import { notify } from '../common/services.ts';
 import { EquipEnchantChoseMan } from './EquipEnchantChoseMan.ts';
 import { shownPiece } from './EquipJinjieMan.ts';
@@ -133,7 +134,7 @@ export class EquipEnchantMan extends BagPopup<EquipEnchantView> {
     showPart(v.boxCost, !!scroll);
     if (scroll) {
       if (v.labScrollNum) v.labScrollNum.text = `${this.data.bag.prop.getNum(this.scrollId)}/1`;
-      if (v.boxCost) v.boxCost.dataSource = `1:0:${Number(scroll.costM0) || 0}`;
+      if (v.boxCost) v.boxCost.dataSource = `${ItemType.WEALTH}:${WealthType.M0}:${Number(scroll.costM0) || 0}`;
     }
     for (const b of [v.btnEnchant, v.btnSave, v.btnCancel]) b.disabled = false;
     const pending = this.pendingSave;
