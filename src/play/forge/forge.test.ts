@@ -55,6 +55,15 @@ describe('the forge screen', () => {
     expect(man.isTabUiOpen(0)).toBe(true);
   });
 
+  it('shows each tab box when its tab is chosen', () => {
+    man.openTabUi(0);
+    const boxes = [man.view.zbBox, man.view.fwBox, man.view.jlBox, man.view.xqBox, man.view.clBox];
+    for (let i = 0; i < 5; i++) {
+      man.view.tabForge.selectedIndex = i;
+      expect(boxes.map((b) => b.visible)).toEqual(boxes.map((_b, k) => k === i));
+    }
+  });
+
   it('starts the picker at 0 with both buttons off when the pieces do not make one forge, and refuses to forge', () => {
     man.openTabUi(0);
     man.selectSlot(0);
