@@ -14,7 +14,9 @@ import { battleFeature } from './battle/index.ts';
 import { commonFeature } from './common/index.ts';
 import { countryWarFeature } from './countryWar/index.ts';
 import { createRoleFeature } from './createRole/index.ts';
+import { equipFeature } from './equip/index.ts';
 import { festivalFeature } from './festival/index.ts';
+import { forgeFeature } from './forge/index.ts';
 import { funcFeature } from './func/index.ts';
 import { gmFeature } from './gm/index.ts';
 import { goldenEggFeature } from './goldenEgg/index.ts';
@@ -26,6 +28,7 @@ import { heroBackFeature } from './heroBack/index.ts';
 import { sacrificeFeature } from './sacrifice/index.ts';
 import { koiFishFeature } from './koiFish/index.ts';
 import { recruitFeature } from './recruit/index.ts';
+import { runeFeature } from './rune/index.ts';
 import { templeFeature } from './temple/index.ts';
 import { eliteCallFeature } from './eliteCall/index.ts';
 import { heroPrayFeature } from './heroPray/index.ts';
@@ -92,6 +95,9 @@ export const FEATURES = {
   eliteCall: eliteCallFeature,
   heroPray: heroPrayFeature,
   collectCall: collectCallFeature,
+  equip: equipFeature,
+  rune: runeFeature,
+  forge: forgeFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

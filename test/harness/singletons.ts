@@ -74,6 +74,7 @@ import { TipsMan } from '../../src/play/common/popups/TipsMan.ts';
 import { UpgradMan } from '../../src/play/common/popups/UpgradMan.ts';
 import { SoundMan } from '../../src/play/common/SoundMan.ts';
 import { BagPopup } from '../../src/play/bag/BagPopup.ts';
+import { ForgeTabData } from '../../src/play/forge/ForgeTabData.ts';
 import { CreateRoleMan } from '../../src/play/createRole/CreateRoleMan.ts';
 import { PrefaceMan } from '../../src/play/createRole/PrefaceMan.ts';
 import { ActCountTaskRankMan } from '../../src/play/limitAct/ActCountTaskRankMan.ts';
@@ -151,6 +152,7 @@ export const SINGLETONS: readonly Resettable[] = [
   // features
   LevelUpMan,
   BagPopup,
+  ForgeTabData,
   CreateRoleMan,
   PrefaceMan,
   MainTaskMan,

@@ -18,6 +18,7 @@ import { loginStandIn } from './login.ts';
 import { register as registerCompanions, withCompanions } from './companions.ts';
 import { register as registerSummons, withSummons } from './summons.ts';
 import { register as registerAdventure, withAdventure } from './adventure.ts';
+import { register as registerForge, withForge } from './forge.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -45,6 +46,7 @@ export const STAND_INS: readonly StandIn[] = [
   { register: registerCompanions, state: withCompanions },
   { register: (server, players) => registerSummons(server, players), state: (frames, player) => withSummons(frames, player) },
   { register: (server, players) => registerAdventure(server, players), state: (frames, player) => withAdventure(frames, player) },
+  { register: registerForge, state: withForge },
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];

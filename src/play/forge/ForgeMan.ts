@@ -1,0 +1,869 @@
+// The forge: one screen, five tabs (equipment forge, rune smelt, refine forge, fairy forge, material
+// merge), the forge data the server sends (smelt points and lucky-reforge counters) and the forge entry
+// red dot. Requests go out without testing resources; the bag's item commands redraw what they change.
+import type { EquipRecord } from '../../core/data/EquipBag.ts';
+import type { RuneRecord } from '../../core/data/runeRecords.ts';
+import { RunePO } from '../../core/data/runeRecords.ts';
+import { AppEnv } from '../../core/AppEnv.ts';
+import { obj, optNum, optObj } from '../../core/data/check.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
+import { BagMsgId, ForgeMsgId, HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Box } from '../../kit/ui/Box.ts';
+import type { Button } from '../../kit/ui/Button.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import type { Tab } from '../../kit/ui/Tab.ts';
+import { Handler } from '../../kit/utils/Handler.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import type { EquipRow } from '../../tables/catalogue/items.ts';
+import type { SubAndAddNum } from '../bag/index.ts';
+import { onRowClick, putGrid, ScreenTimers, showPart } from '../equip/index.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import type { CostCell } from '../common/cells/CostCell.ts';
+import type { MoneyCell } from '../common/cells/MoneyCell.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
+import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import type { GridInfo } from '../common/grid/GridBase.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { TipsMan } from '../common/popups/TipsMan.ts';
+import { ItemUtil } from '../common/rules/ItemUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { WealthType } from '../common/rules/WealthType.ts';
+import { notify, funcOpen, Services } from '../common/services.ts';
+import { SoundMan } from '../common/SoundMan.ts';
+import { Tween } from '../../kit/time/Tween.ts';
+import type { AddCellData } from './forgeCells.ts';
+import { runeItem } from './forgeCells.ts';
+import { ForgeRuneTipMan, type SmeltChoice } from './ForgeRuneTipMan.ts';
+import { ForgeRunePointMan } from './ForgeRunePointMan.ts';
+import { ForgeRecordMan } from './ForgeRecordMan.ts';
+import { ForgeSynthesisMan } from './ForgeSynthesisMan.ts';
+import { ForgeTabData } from './ForgeTabData.ts';
+import { enchanted, markedFirst, maxForges, merges, parseRecipe, smeltOneKey, smeltRecipe, sortFairies, sortMerges, type MergeRow, type SmeltRow } from './forgeRules.ts';
+import { JLDZMaterialMan } from './JLDZMaterialMan.ts';
+import { JLDZNoticeMan } from './JLDZNoticeMan.ts';
+import { RunePreviewTipMan } from './RunePreviewTipMan.ts';
+
+export const FORGE_ONE_KEY = 2201;
+const SLOT_DOTS = ['zbWuQiRed', 'zbYiFuRed', 'zbTouKuiRed', 'zbXieZiRed'] as const;
+const SMELT_SOUND = 'se_ui_xydz_open.wav';
+const FORGE_SOUND = 'se_ui_zbdz_open.wav';
+
+/** The forge data of "12.7". */
+export interface ForgeData {
+  meltingNum?: number;
+  map?: Record<string, number>;
+}
+
+function forgeData(body: unknown): ForgeData {
+  const data = obj(obj(body, 'body').data, 'data');
+  const map = optObj(data.map, 'data.map');
+  const out: Record<string, number> = {};
+  for (const [k, v] of Object.entries(map ?? {})) {
+    const n = Number(v);
+    if (Number.isFinite(n)) out[k] = n;
+  }
+  return { meltingNum: optNum(data.meltingNum, 'data.meltingNum'), map: out };
+}
+
+function smeltReply(body: unknown): RuneRecord | undefined {
+  const rune = optObj(obj(body, 'body').rune, 'rune');
+  return rune && typeof rune._idHex === 'string' ? RunePO(rune as Parameters<typeof RunePO>[0]) : undefined;
+}
+
+function fairyReply(body: unknown): Record<string, unknown> | undefined {
+  return optObj(obj(body, 'body').fairy, 'fairy');
+}
+
+/** The parts of the forge screen. */
+export interface ForgeView extends Node {
+  tabForge: Tab;
+  btnClose?: Node;
+  btnTips?: Node;
+  zbBox: Box;
+  fwBox: Box;
+  jlBox: Box;
+  xqBox: Box;
+  clBox: Box;
+  dotZb?: Node;
+  dotFw?: Node;
+  dotJl?: Node;
+  dotXq?: Node;
+  dotCL?: Node;
+  // Equipment forge.
+  zbTabType: Tab;
+  zbWuQiRed?: Node;
+  zbYiFuRed?: Node;
+  zbTouKuiRed?: Node;
+  zbXieZiRed?: Node;
+  zbList: List;
+  zbGridCell0: Box;
+  zbGridCell1: Box;
+  zbMoneyIcon?: Box;
+  zbMoneyNum: Label;
+  zbProgBar?: Node & { dataSource?: unknown };
+  zbNumChoose: SubAndAddNum;
+  zbBtnForge: Button;
+  zbBtnOneKey: Button;
+  zbBtnRecord?: Node;
+  // Rune smelt.
+  fwSmeltBox?: Node;
+  fwSmeltCirBox?: Node & { dataSource?: unknown };
+  fwSmeltOkImg?: Node;
+  fwRuneList: List;
+  fwNone?: Node;
+  fwTarget: Node & { dataSource?: unknown };
+  fwForgeTip?: Label;
+  fwMoneyBox?: MoneyCell;
+  fwBtnOneKey: Button;
+  fwBtnForge: Button;
+  fwBtnSkillPreview?: Node;
+  // Refine forge.
+  jlzbTab: Tab;
+  jlzbList: List;
+  imgJL?: Box;
+  boxJLCost?: CostCell;
+  imgJL0: Box;
+  imgJL1: Box;
+  imgJL2: Box;
+  jlRate0?: Label;
+  jlRate1?: Label;
+  jlRate2?: Label;
+  btnJLHC: Button;
+  btnJLTips?: Node;
+  // Fairy forge.
+  xqForgeList: List;
+  xqTarGrid: Box;
+  xqCostList: List;
+  xqMoneyBox?: MoneyCell;
+  xqBtnForge: Button;
+  xqBtnTip?: Node;
+  xqBtnRecord?: Node;
+  // Material merge.
+  clList: List;
+  clEquGrid?: Box;
+  clEquGrid2?: Box;
+  clProgBar?: Node & { dataSource?: unknown };
+  clSubAndAdd: SubAndAddNum;
+  clNumLab?: Label;
+  clMoney?: MoneyCell;
+  clBtnCompose: Button;
+  clEquRed?: Node;
+  btnClTip?: Node;
+}
+
+type FairyRow = ReturnType<typeof ForgeTabData.allFairyData.at> & object;
+
+/** The forge screen (registry property `forgeMan`, scene "Forge"). */
+export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
+  nowIndex = 0;
+  soundPlay = new Set<number>();
+  isOpenDot = true;
+  forgeData: ForgeData | null = null;
+  // Equipment forge.
+  zbSlot = 0;
+  zbRow = 0;
+  tarId = 0;
+  equId = 0;
+  oneForgeNum = 1;
+  oneMoneyNum = 0;
+  maxForgeNum = 0;
+  nowForgeNum = 0;
+  // Rune smelt.
+  fwShowList: (string | undefined)[] = [];
+  runeShowList: { runeData: RuneRecord; selected: boolean }[] | null = null;
+  forgeFwCfg: SmeltRow | undefined;
+  // Refine forge.
+  jlSlot = 0;
+  jlRows: EquipRow[] = [];
+  jlRow: EquipRow | undefined;
+  jlSelectDic: (EquipRecord | undefined)[] = [undefined, undefined, undefined];
+  // Fairy forge.
+  fairyId = 0;
+  fairyList: { tpl: FairyRow; okNum: number; dot: boolean }[] = [];
+  fairyIndex = 0;
+  fairyRecData: Record<string, unknown> | null = null;
+  private readonly fairyTimers = new ScreenTimers();
+  // Material merge.
+  clRows: (MergeRow & { mergePropId: number; dot: boolean })[] = [];
+  clIndex = 0;
+  curMergeTpl: (MergeRow & { mergePropId: number }) | undefined;
+  maxClNum = 0;
+  nowClNum = 0;
+
+  constructor() {
+    super('Forge');
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.SLIDE });
+  }
+
+  private static readonly MSGS: MsgTable<ForgeMan> = {
+    [ForgeMsgId.FORGER_DATA_REC]: onMsg(forgeData, (man, data) => {
+      man.forgeData = data;
+      man.updateForgeDot();
+      if (!man.isOpen) return;
+      man.updateFwSmelt();
+      man.fwClear();
+      man.updateFwRuneList();
+    }),
+    [ForgeMsgId.FORGER_RUNE_REC]: onMsg(smeltReply, (man, rune) => {
+      if (rune) ManRef.call('comRwdMan', 'openRewardUi', { items: [rune] });
+      if (!man.isOpen) return;
+      man.fwClear();
+      man.updateFwRuneList();
+    }),
+    [HeroMsgId.FAIRY_FORGE_REC]: onMsg(fairyReply, (man, fairy) => man.fairyResult(fairy)),
+  };
+
+  private static readonly CMDS: CmdTable<ForgeMan> = {
+    [CmdName.ITEM_CHANGE_NUM]: (man, p) => man.itemChanged(Number((p as { type?: number } | undefined)?.type)),
+    [CmdName.ITEM_DELETE]: (man) => {
+      if (!man.isOpen) return;
+      man.refreshJLZBList();
+      man.refreshJLCost0();
+      man.refreshMaterialBox();
+    },
+    [CmdName.WALLET_CHANGE]: (man) => {
+      if (!man.isOpen) return;
+      man.drawJLCost();
+      man.refreshMaterialBox();
+    },
+  };
+
+  protected override msgTable(): MsgTable<ForgeMan> {
+    return ForgeMan.MSGS;
+  }
+
+  protected override cmdTable(): CmdTable<ForgeMan> {
+    return ForgeMan.CMDS;
+  }
+
+  override checkOpen(notice = true): boolean {
+    return Services.func?.checkFuncOpen(FunctionId.FORGE, notice) ?? false;
+  }
+
+  openTabUi(tab = 0): void {
+    this.nowIndex = tab;
+    this.openUI();
+  }
+
+  isTabUiOpen(tab = 0): boolean {
+    return this.isOpen && this.uiView?.tabForge.selectedIndex === tab;
+  }
+
+  get tab(): number {
+    return this.uiView?.tabForge.selectedIndex ?? -1;
+  }
+
+  isSmeltOk(): boolean {
+    return this.forgeData !== null && (Number(this.forgeData.meltingNum) || 0) >= TplMan.getGlobalValue(702);
+  }
+
+  getRuneReforgeTimes(recordId: number): number {
+    const n = Number(this.forgeData?.map?.[String(recordId)]);
+    return Number.isFinite(n) ? n : 0;
+  }
+
+  override initUI(): void {
+    ForgeTabData.decodeTpl();
+    const v = this.view;
+    v.tabForge.selectHandler = Handler.create(this, (i: number) => this.showTab(i), undefined, false);
+    v.zbTabType.selectHandler = Handler.create(this, (i: number) => this.selectSlot(i), undefined, false);
+    v.jlzbTab.selectHandler = Handler.create(this, (i: number) => this.selectJlSlot(i), undefined, false);
+    onRowClick(v.zbList, (i) => this.selectZbRow(i));
+    onRowClick(v.fwRuneList, (i) => {
+      const e = this.runeShowList?.[i];
+      if (e) ForgeRuneTipMan.getIns().show(e.runeData, e.selected, this);
+    });
+    onRowClick(v.jlzbList, (i) => this.selectJlRow(i));
+    onRowClick(v.xqForgeList, (i) => this.selectFairy(i));
+    onRowClick(v.clList, (i) => this.selectCl(i));
+    v.zbNumChoose.dataSource = { nowNum: 0, maxNum: 0 };
+    showPart(v.xqBtnRecord, false);
+    for (const d of [v.dotXq, v.dotZb, v.dotJl, v.dotCL]) showPart(d, false);
+  }
+
+  override afterOpen(): void {
+    const v = this.view;
+    v.zbBtnOneKey.gray = !funcOpen(FORGE_ONE_KEY);
+    v.zbTabType.selectedIndex = 0;
+    this.selectSlot(0);
+    this.fwClear();
+    v.tabForge.selectedIndex = -1;
+    v.tabForge.selectedIndex = this.nowIndex;
+    if (this.tab !== this.nowIndex) this.showTab(this.nowIndex);
+    if (this.tab !== 0) this.refreshZbDots();
+    if (this.tab !== 2) showPart(v.dotJl, ForgeTabData.hasJlRedPoint());
+    if (this.tab !== 3) showPart(v.dotXq, this.fairyFragOk());
+    this.nowIndex = 0;
+    if (this.isOpenDot) {
+      this.isOpenDot = false;
+      this.updateForgeDot();
+    }
+  }
+
+  override afterClose(): void {
+    this.runeShowList = null;
+    this.soundPlay.clear();
+    this.fairyReward();
+    if (ForgeRuneTipMan.getIns().isOpen) AppEnv.reportError('normalError', `the forge closed under its rune tip\n${new Error().stack ?? ''}`);
+  }
+
+  private fairyFragOk(): boolean {
+    return ManRef.get<{ isHasFairyFragOK?(): boolean }>('bagMan')?.isHasFairyFragOK?.() === true;
+  }
+
+  /** Recomputes the forge entry dot. */
+  updateForgeDot(): void {
+    let on: boolean;
+    if (this.isSmeltOk()) on = true;
+    else if (this.isOpenDot) on = [0, 1, 2, 3].some((i) => ForgeTabData.hasRedPoint(i)) || ForgeTabData.hasJlRedPoint() || this.fairyFragOk();
+    else on = ForgeTabData.hasJlRedPoint(3);
+    DotMan.setDot(DotId.FORGE_ENTER, this, on);
+  }
+
+  showTab(tab: number): void {
+    const v = this.view;
+    for (const box of [v.zbBox, v.fwBox, v.jlBox, v.xqBox, v.clBox]) box.visible = false;
+    this.fairyReward();
+    if (tab < 0) return;
+    if (!this.soundPlay.has(tab)) {
+      this.soundPlay.add(tab);
+      if (tab === 1) {
+        SoundMan.stopSound(FORGE_SOUND);
+        SoundMan.playSound(SMELT_SOUND);
+      } else {
+        SoundMan.stopSound(SMELT_SOUND);
+        SoundMan.playSound(FORGE_SOUND);
+      }
+    }
+    if (tab === 0) v.zbBox.visible = true;
+    else if (tab === 1) {
+      v.fwBox.visible = true;
+      this.updateFwSmelt();
+      this.updateFwRuneList();
+    } else if (tab === 2) {
+      v.jlBox.visible = true;
+      v.jlzbTab.selectedIndex = -1;
+      v.jlzbTab.selectedIndex = 0;
+      if (this.jlRows.length === 0 && this.jlSlot === 0) this.selectJlSlot(0);
+    } else if (tab === 3) {
+      v.xqBox.visible = true;
+      this.buildFairyList();
+      this.selectFairy(0);
+    } else if (tab === 4) {
+      v.clBox.visible = true;
+      this.clIndex = 0;
+      this.refreshMaterialBox();
+    }
+  }
+
+  private itemChanged(type: number): void {
+    if (type === ItemType.EQUIP) this.updateForgeDot();
+    if (!this.isOpen) return;
+    const v = this.view;
+    v.zbList.array = ForgeTabData.slotRows(this.zbSlot);
+    v.zbList.scrollTo(0);
+    this.refreshZbDots();
+    this.zbQuantity();
+    if (this.tab === 3) {
+      this.buildFairyList();
+      this.drawFairyCost();
+    }
+    this.refreshMaterialBox();
+  }
+
+  // ——— Equipment forge ———
+
+  refreshZbDots(): void {
+    const v = this.view;
+    let any = false;
+    SLOT_DOTS.forEach((name, i) => {
+      const on = ForgeTabData.hasRedPoint(i);
+      any ||= on;
+      showPart(v[name], on);
+    });
+    showPart(v.dotZb, any);
+    showPart(v.dotCL, this.clTabDot());
+  }
+
+  selectSlot(index: number): void {
+    if (index < 0) return;
+    this.zbSlot = index;
+    const v = this.view;
+    v.zbList.array = ForgeTabData.slotRows(index);
+    v.zbList.scrollTo(0);
+    this.refreshZbDots();
+    this.selectZbRow(0);
+  }
+
+  selectZbRow(index: number): void {
+    const row = ForgeTabData.slotRows(this.zbSlot)[index];
+    if (!row) return;
+    this.zbRow = index;
+    const v = this.view;
+    this.tarId = row.id;
+    putGrid(v.zbGridCell1, { type: ItemType.EQUIP, tid: row.id, num: 0 });
+    const r = parseRecipe(row.forgeCost);
+    this.equId = r.equId;
+    this.oneForgeNum = r.equNum || 1;
+    this.oneMoneyNum = r.moneyNum;
+    if (v.zbMoneyIcon) GridFactory.addWealthGridByInfo({ type: r.moneyType, tid: r.moneyId, num: 0 } as GridInfo, v.zbMoneyIcon);
+    putGrid(v.zbGridCell0, { type: ItemType.EQUIP, tid: r.equId, num: 0 });
+    this.zbQuantity();
+  }
+
+  private zbQuantity(): void {
+    const v = this.view;
+    const owned = this.data.bag.equip.getNum(this.equId);
+    this.maxForgeNum = maxForges(owned, this.oneForgeNum);
+    if (v.zbProgBar) v.zbProgBar.dataSource = { now: owned, max: this.oneForgeNum };
+    v.zbNumChoose.dataSource = {
+      nowNum: this.maxForgeNum,
+      maxNum: this.maxForgeNum,
+      caller: this,
+      callBack: (n: number) => {
+        this.nowForgeNum = n;
+        v.zbMoneyNum.text = TextUtil.num2Str(n * this.oneMoneyNum);
+      },
+    };
+  }
+
+  forgeEuq(id: number, num: number): void {
+    this.sendMsg(ForgeMsgId.FORGE_EQU, { id, num });
+  }
+
+  forgeOneKey(slot: number): void {
+    this.sendMsg(ForgeMsgId.FORGE_ONEKEY, { id: slot });
+  }
+
+  // ——— Rune smelt ———
+
+  updateFwSmelt(): void {
+    const v = this.view;
+    const ok = this.isSmeltOk();
+    showPart(v.dotFw, ok);
+    showPart(v.fwSmeltOkImg, ok);
+    if (v.fwSmeltOkImg) {
+      if (ok) BlinkEffect.start(v.fwSmeltOkImg);
+      else BlinkEffect.stop(v.fwSmeltOkImg);
+    }
+    if (v.fwSmeltCirBox) v.fwSmeltCirBox.dataSource = { max: TplMan.getGlobalValue(702), now: Number(this.forgeData?.meltingNum) || 0 };
+  }
+
+  updateFwRuneList(): void {
+    if (this.runeShowList || !this.isOpen) return;
+    const runes = this.data.bag.rune.list
+      .filter((r) => r.tid < 5)
+      .map((r, i) => ({ r, i }))
+      .sort((a, b) => (Number(TplMan.getTplInfo(TplKey.RUNE, a.r.tid)?.quality) || 0) - (Number(TplMan.getTplInfo(TplKey.RUNE, b.r.tid)?.quality) || 0) || a.i - b.i)
+      .map(({ r }) => r);
+    const chosen = new Set(this.fwShowList);
+    this.runeShowList = runes.map((runeData) => ({ runeData, selected: chosen.has(runeData._idHex) }));
+    const v = this.view;
+    v.fwRuneList.array = this.runeShowList;
+    v.fwRuneList.scrollTo(0);
+    showPart(v.fwNone, this.runeShowList.length === 0);
+  }
+
+  private updateFwRuneListSelected(): void {
+    if (!this.runeShowList) return;
+    const chosen = new Set(this.fwShowList);
+    for (const e of this.runeShowList) e.selected = chosen.has(e.runeData._idHex);
+    this.view.fwRuneList.refresh();
+  }
+
+  private inBag(rune: RuneRecord): boolean {
+    return this.data.bag.rune.getItem(rune._idHex) != null;
+  }
+
+  checkSelect(rune: RuneRecord): boolean {
+    if (!this.runeShowList) return false;
+    const selected = this.runeShowList.filter((e) => e.selected);
+    if (selected.some((e) => e.runeData.tid !== rune.tid)) {
+      notify(TextUtil.getLanCodeTip(10299));
+      return false;
+    }
+    if (selected.length >= TplMan.getGlobalValue(704)) {
+      notify(TextUtil.getLanCodeTip(10300));
+      return false;
+    }
+    return true;
+  }
+
+  addRuneToList(rune: RuneRecord): void {
+    if (this.fwShowList.includes(rune._idHex) || !this.inBag(rune)) return;
+    for (let i = 0; i < 5; i++) {
+      if (!this.fwShowList[i]) {
+        this.fwShowList[i] = rune._idHex;
+        this.updateFwRuneListSelected();
+        this.setShowList(this.fwShowList);
+        return;
+      }
+    }
+  }
+
+  delRuneToList(rune: RuneRecord): void {
+    const i = this.fwShowList.indexOf(rune._idHex);
+    if (i < 0 || !this.inBag(rune)) return;
+    this.fwShowList[i] = undefined;
+    this.updateFwRuneListSelected();
+    this.setShowList(this.fwShowList);
+  }
+
+  setShowList(ids: readonly (string | undefined)[]): void {
+    if (ids.some((id) => id && !this.data.bag.rune.getItem(id))) {
+      this.fwClear();
+      this.updateFwRuneList();
+      return;
+    }
+    this.fwShowList = [...ids];
+    const v = this.view;
+    const chosen: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      const id = this.fwShowList[i];
+      const cell = v.fwBox.getChildByName(`fwProp${i}`) as (Node & { dataSource?: unknown }) | null;
+      if (cell) cell.dataSource = id ? ({ id, onOpen: (d: AddCellData) => this.openSlotTip(d) } satisfies AddCellData) : null;
+      if (id) chosen.push(id);
+    }
+    const rows = (TplMan.getTplInfo(TplKey.RUNE_FORGE) ?? []) as SmeltRow[];
+    let shown: SmeltRow | undefined;
+    if (chosen.length > 0) {
+      const t = this.data.bag.rune.getItem(chosen[0]!)?.tid ?? 0;
+      const found = smeltRecipe(rows, t, chosen.length, TplMan.getGlobalValue(703));
+      this.forgeFwCfg = found.cfg;
+      shown = found.shown;
+      v.fwTarget.dataSource = shown ? ({ tid: shown.tarTid, onOpen: (d: AddCellData) => this.openTargetTip(d) } satisfies AddCellData) : null;
+    } else {
+      this.forgeFwCfg = undefined;
+      v.fwTarget.dataSource = { kong: true } satisfies AddCellData;
+    }
+    showPart(v.fwForgeTip, !!shown);
+    showPart(v.fwMoneyBox, !!this.forgeFwCfg);
+    if (this.forgeFwCfg) {
+      if (v.fwForgeTip) v.fwForgeTip.text = TextUtil.getLanCodeTip(20148, [this.forgeFwCfg.rate ?? 0]);
+      const price = ItemUtil.splitStr2Arr(this.forgeFwCfg.cost)[0];
+      if (v.fwMoneyBox && price) v.fwMoneyBox.dataSource = { type: price.type, tid: Number(price.tid), num: Number(price.num) || 0, showHas: false };
+    } else if (shown && v.fwForgeTip) v.fwForgeTip.text = TextUtil.getLanCodeTip(20149, [TplMan.getGlobalValue(703)]);
+    v.fwBtnOneKey.label = TextUtil.getLanCodeTip(this.forgeFwCfg ? 10302 : 10303);
+  }
+
+  private openSlotTip(d: AddCellData): void {
+    const rune = d.id ? this.data.bag.rune.getItem(d.id) : undefined;
+    if (rune) ForgeRuneTipMan.getIns().show(rune, true, this);
+  }
+
+  private openTargetTip(d: AddCellData): void {
+    if (d.tid !== undefined) RunePreviewTipMan.getIns().show(runeItem(d.tid));
+  }
+
+  fwOneKeyAdd(): void {
+    const ids = smeltOneKey((this.runeShowList ?? []).map((e) => e.runeData), TplMan.getGlobalValue(703), TplMan.getGlobalValue(704));
+    if (!ids) notify(TextUtil.getLanCodeTip(10301));
+    else this.setShowList(ids);
+    this.updateFwRuneListSelected();
+  }
+
+  fwClear(): void {
+    this.fwShowList = [];
+    if (this.uiView) this.setShowList(this.fwShowList);
+    this.runeShowList = null;
+    if (this.uiView) showPart(this.uiView.dotFw, this.isSmeltOk());
+  }
+
+  forgeFw(type: number, ids: readonly (string | undefined)[]): void {
+    this.sendMsg(ForgeMsgId.FORGER_RUNE_ASK, { type, ids: ids.filter((id): id is string => !!id) });
+  }
+
+  getSmeltPrize(): void {
+    this.sendMsg(ForgeMsgId.FORGER_PRIZE_ASK, {});
+  }
+
+  private smelt(): void {
+    const cfg = this.forgeFwCfg;
+    if (!cfg) {
+      notify(TextUtil.getLanCodeTip(10296));
+      return;
+    }
+    const price = Number(ItemUtil.splitStr2Arr(cfg.cost)[0]?.num) || 0;
+    if ((Number(WealthType.toValue(WealthType.M0)) || 0) < price) {
+      notify(TextUtil.getLanCodeTip(10297));
+      return;
+    }
+    this.forgeFw(cfg.id, this.fwShowList);
+  }
+
+  // ——— Refine forge ———
+
+  selectJlSlot(index: number): void {
+    if (index < 0) return;
+    this.jlSlot = index;
+    this.refreshJLZBList();
+    this.view.jlzbList.selectedIndex = -1;
+    this.selectJlRow(0);
+  }
+
+  refreshJLZBList(): void {
+    if (!this.isOpen || this.tab !== 2) return;
+    const v = this.view;
+    const refined = ForgeTabData.refinedRows();
+    this.jlRows = refined.filter((r) => Number(r.type) === this.jlSlot + 1);
+    v.jlzbList.array = this.jlRows;
+    let any = false;
+    for (let s = 1; s <= 4; s++) {
+      const on = refined.some((r) => Number(r.type) === s && ItemUtil.checkEnough(r.forgeCost));
+      any ||= on;
+      showPart(v.jlBox.getChildByName(`dotJL${s}`), on);
+    }
+    showPart(v.dotJl, any);
+  }
+
+  selectJlRow(index: number): void {
+    const row = this.jlRows[index];
+    if (!row) return;
+    this.jlRow = row;
+    putGrid(this.view.imgJL, { type: ItemType.EQUIP, tid: row.id, num: 0 });
+    this.drawJLCost();
+    this.refreshJLCost0();
+  }
+
+  drawJLCost(): void {
+    if (!this.isOpen || this.tab !== 2 || !this.jlRow) return;
+    const second = String(this.jlRow.forgeCost ?? '').split('#')[1] ?? '';
+    if (this.view.boxJLCost) this.view.boxJLCost.dataSource = second;
+  }
+
+  refreshJLCost0(): void {
+    if (!this.isOpen || this.tab !== 2 || !this.jlRow) return;
+    const mat = parseRecipe(this.jlRow.forgeCost).equId;
+    const pieces = markedFirst(this.data.bag.equip.getEquipByTid(mat));
+    for (let i = 0; i < 3; i++) this.putJl(i, pieces[i]);
+    this.drawJlRate();
+  }
+
+  private jlSlotBox(i: number): Box {
+    const v = this.view;
+    return [v.imgJL0, v.imgJL1, v.imgJL2][i]!;
+  }
+
+  private putJl(i: number, piece: EquipRecord | undefined): void {
+    this.jlSelectDic[i] = piece;
+    putGrid(this.jlSlotBox(i), piece ?? null);
+  }
+
+  private drawJlRate(): void {
+    const v = this.view;
+    const marked = this.jlSelectDic.filter((e) => e && (Number(e.campMark) || 0) > 0).length;
+    const rate = Number(TplMan.getTplInfo(TplKey.EQUIP_JLDZ_CM_RATE, marked)?.rate) || 0;
+    if (v.jlRate1) {
+      v.jlRate1.text = `${Math.round(rate * 100)}%`;
+      if (v.jlRate0) v.jlRate1.x = v.jlRate0.x + v.jlRate0.textWidth;
+      if (v.jlRate2) v.jlRate2.x = v.jlRate1.x + v.jlRate1.textWidth;
+    }
+    for (let i = 0; i < 3; i++) showPart(v.jlBox.getChildByName(`imgJLLine${i}`), this.jlSelectDic[i] !== undefined);
+  }
+
+  private pickJl(slot: number): void {
+    if (!this.jlRow) return;
+    const mat = parseRecipe(this.jlRow.forgeCost).equId;
+    const taken = new Set(this.jlSelectDic.filter((e) => e).map((e) => e!._idHex));
+    const entries = this.data.bag.equip.getEquipByTid(mat).filter((e) => !taken.has(e._idHex)).map((equip) => ({ equip, select: false }));
+    const own = this.jlSelectDic[slot];
+    if (own) entries.unshift({ equip: own, select: true });
+    JLDZMaterialMan.getIns().show(entries, (equip) => {
+      this.putJl(slot, equip);
+      this.drawJlRate();
+    });
+  }
+
+  private refineForge(): void {
+    const pieces = this.jlSelectDic.filter((e): e is EquipRecord => e !== undefined);
+    if (pieces.length < 3 || !this.jlRow) {
+      notify(TextUtil.getLanCodeTip(10298));
+      return;
+    }
+    const req = { tid: this.jlRow.id, idHexs: pieces.map((e) => e._idHex) };
+    const enchantedOnes = enchanted(pieces);
+    if (enchantedOnes.length >= 2) JLDZNoticeMan.getIns().show(req, enchantedOnes);
+    else this.sendMsg(ForgeMsgId.REFINE_EQUIP_FORGE_REQ, req);
+  }
+
+  // ——— Fairy forge ———
+
+  private buildFairyList(): void {
+    if (!this.isOpen || this.tab !== 3) return;
+    const v = this.view;
+    const list = ForgeTabData.allFairyData.map((tpl) => {
+      const parts = tpl.makeArr ?? [];
+      const okNum = parts.filter((p) => ItemUtil.checkEnough(p)).length;
+      return { tpl, okNum, dot: parts.length > 0 && okNum === parts.length };
+    });
+    this.fairyList = sortFairies(list);
+    v.xqForgeList.array = this.fairyList;
+    showPart(v.dotXq, this.fairyFragOk());
+  }
+
+  selectFairy(index: number): void {
+    const row = this.fairyList[index];
+    if (index < 0 || !row) return;
+    this.fairyIndex = index;
+    this.fairyId = row.tpl.id;
+    putGrid(this.view.xqTarGrid, { type: ItemType.FAIRY, tid: row.tpl.id, num: 0 });
+    this.drawFairyCost();
+  }
+
+  private drawFairyCost(): void {
+    const v = this.view;
+    const row = this.fairyList.find((r) => r.tpl.id === this.fairyId);
+    if (!row) return;
+    v.xqCostList.array = row.tpl.makeArr ?? [];
+    const money = ItemUtil.splitStr2Arr(row.tpl.make1)[0];
+    if (v.xqMoneyBox && money) v.xqMoneyBox.dataSource = { type: money.type, tid: Number(money.tid), num: Number(money.num) || 0 };
+  }
+
+  forgeFairy(tid: number): void {
+    this.sendMsg(HeroMsgId.FAIRY_FORGE_REQ, { tid });
+  }
+
+  /** The fairy forge's reply: the cost rows fly off, the burst plays, then the reward shows. */
+  private fairyResult(fairy: Record<string, unknown> | undefined): void {
+    if (!fairy) return;
+    this.fairyRecData = fairy;
+    this.fairyTimers.clear();
+    if (!this.uiView) return;
+    const v = this.view;
+    for (const cell of v.xqCostList.cells) {
+      showPart(cell.getChildByName('labCost'), false);
+      Tween.to(cell, { x: 200, y: -230 }, 280);
+    }
+    this.fairyTimers.once(290, () => {
+      if (!this.isOpen || !this.fairyRecData) return;
+      v.xqCostList.visible = false;
+      EffectUtil.addEffect('xianqi/xianqibaozha', v.xqTarGrid, false, v.xqTarGrid.width / 2, v.xqTarGrid.height / 2, false);
+      this.fairyTimers.once(600, () => this.fairyReward());
+    });
+  }
+
+  /** Shows a waiting fairy forge result at once and puts the cost rows back. */
+  fairyReward(): void {
+    this.fairyTimers.clear();
+    const rec = this.fairyRecData;
+    if (rec) {
+      this.fairyRecData = null;
+      ManRef.call('comRwdMan', 'openRewardUi', { items: [{ ...rec, type: ItemType.FAIRY }] });
+    }
+    const v = this.uiView;
+    if (!v) return;
+    v.xqCostList.visible = true;
+    v.xqCostList.cells.forEach((cell, i) => {
+      Tween.clearAll(cell);
+      showPart(cell.getChildByName('labCost'), true);
+      cell.x = i * (v.xqCostList.cellWidth + v.xqCostList.spaceX);
+      cell.y = 0;
+    });
+    if (rec && this.isOpen && this.tab === 3) {
+      const sel = this.fairyList[this.fairyIndex];
+      if (!sel || sel.tpl.id !== this.fairyId) this.selectFairy(this.fairyIndex);
+    }
+  }
+
+  // ——— Material merge ———
+
+  private mergeRows(): (MergeRow & { mergePropId: number })[] {
+    return ((TplMan.getTplInfo(TplKey.NORMAL_PROPFRAG) ?? []) as (MergeRow & { mergePropId: number })[]).filter((r) => r != null);
+  }
+
+  private mergeable(row: MergeRow): boolean {
+    return ItemUtil.checkEnough(row.mergeCost) && merges(this.data.bag.prop.getNum(row.propId), row.cost) >= 1;
+  }
+
+  /** Whether some row has its resource and props for two merges. */
+  private clTabDot(): boolean {
+    return this.mergeRows().some((r) => ItemUtil.checkEnough(r.mergeCost) && merges(this.data.bag.prop.getNum(r.propId), r.cost) > 1);
+  }
+
+  isCanComposeItem(propId: number): boolean {
+    return this.mergeRows().some((r) => r.propId === propId);
+  }
+
+  refreshMaterialBox(): void {
+    if (!this.isOpen || this.tab !== 4) return;
+    const v = this.view;
+    this.clRows = sortMerges(this.mergeRows(), (r) => this.mergeable(r)).map((r) => ({ ...r, dot: this.mergeable(r) }));
+    v.clList.array = this.clRows;
+    v.clList.selectedIndex = -1;
+    this.selectCl(this.clIndex);
+  }
+
+  selectCl(index: number): void {
+    const row = this.clRows[index];
+    if (index < 0 || !row) return;
+    this.clIndex = index;
+    const v = this.view;
+    this.curMergeTpl = row;
+    putGrid(v.clEquGrid, { type: ItemType.PROP, tid: row.propId, num: 0 });
+    putGrid(v.clEquGrid2, { type: ItemType.PROP, tid: row.mergePropId, num: 0 });
+    const owned = this.data.bag.prop.getNum(row.propId);
+    if (v.clProgBar) v.clProgBar.dataSource = { now: owned, max: row.cost };
+    this.maxClNum = merges(owned, row.cost);
+    this.nowClNum = this.maxClNum >= 1 ? 1 : 0;
+    const price = ItemUtil.splitStr2Arr(row.mergeCost)[0];
+    v.clSubAndAdd.dataSource = {
+      nowNum: this.nowClNum,
+      maxNum: this.maxClNum,
+      caller: this,
+      callBack: (n: number) => {
+        this.nowClNum = n;
+        if (v.clNumLab) v.clNumLab.text = String(n);
+        if (v.clMoney && price) v.clMoney.dataSource = { type: price.type, tid: Number(price.tid), num: (Number(price.num) || 0) * n, showHas: false };
+        v.clBtnCompose.gray = n <= 0;
+      },
+    };
+    showPart(v.clEquRed, this.maxClNum > 0 && ItemUtil.checkEnough(row.mergeCost));
+    if (this.maxClNum <= 0) v.clBtnCompose.gray = true;
+  }
+
+  // ——— Clicks ———
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (!t) return;
+    if (t === v.btnClose) this.closeUI();
+    else if (t === v.btnTips) TipsMan.showById(105);
+    else if (t === v.zbBtnForge) {
+      if (this.nowForgeNum <= 0) notify(TextUtil.getLanCodeTip(10295));
+      else this.forgeEuq(this.tarId, this.nowForgeNum);
+    } else if (t === v.zbBtnOneKey) {
+      if (Services.func?.checkFuncOpen(FORGE_ONE_KEY, true)) ForgeSynthesisMan.getIns().openOneKey(this.zbSlot + 1, (slot) => this.forgeOneKey(slot));
+    } else if (t === v.zbBtnRecord) ForgeRecordMan.getIns().openUI();
+    else if (t === v.fwSmeltBox || v.fwSmeltBox?.contains(t)) ForgeRunePointMan.getIns().open(this);
+    else if (t === v.fwBtnOneKey) {
+      if (this.forgeFwCfg) {
+        this.fwShowList = [];
+        this.setShowList(this.fwShowList);
+        this.updateFwRuneListSelected();
+      } else this.fwOneKeyAdd();
+    } else if (t === v.fwBtnForge) this.smelt();
+    else if (t === v.fwBtnSkillPreview) ManRef.call('SkillPreviewMan', 'openUI');
+    else if (t === v.btnJLHC) this.refineForge();
+    else if (t === v.btnJLTips) TipsMan.showById(175);
+    else if ([v.imgJL0, v.imgJL1, v.imgJL2].some((b) => b === t || b.contains(t))) this.pickJl([v.imgJL0, v.imgJL1, v.imgJL2].findIndex((b) => b === t || b.contains(t)));
+    else if (t === v.xqBtnForge) {
+      if (this.fairyId) this.forgeFairy(this.fairyId);
+    } else if (t === v.xqBtnTip) TipsMan.showById(184);
+    else if (t === v.clBtnCompose) {
+      if (this.nowClNum <= 0 || !this.curMergeTpl) notify(TextUtil.getLanCodeTip(10295));
+      else this.sendMsg(BagMsgId.PROPFRAG_NORMAL_MERGE_REQ, { type: this.curMergeTpl.id, num: this.nowClNum });
+    } else if (t === v.btnClTip) TipsMan.showById(274);
+  }
+}

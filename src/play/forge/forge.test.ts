@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import type { RuneRecord } from '../../core/data/runeRecords.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { ForgeMan } from './ForgeMan.ts';
+import { oneKeyPlan, smeltOneKey, smeltRecipe, sortMerges } from './forgeRules.ts';
+import { CHOOSE_INHERIT, JLDZNoticeMan } from './JLDZNoticeMan.ts';
+
+let h: World;
+let man: ForgeMan;
+const click = (on: { onClick(e: Event): void }, target: unknown) => on.onClick({ target: target as Node } as Event);
+const rewards: unknown[] = [];
+
+beforeEach(() => {
+  h = setUpWorld({ openFuncs: [2200, 2201], popups: true, managers: ['heroMan', 'bagMan'] });
+  tables(
+    ['EQUIP', ['装备ID', '名称', '部位', '星级', '是否是精炼装备', '合成材料'], [
+      [21, '铁剑', 1, 1, 0, ''],
+      [22, '钢剑', 1, 2, 0, '2:21:3#1:0:100'],
+      [31, '精铁剑', 1, 3, 1, ''],
+      [32, '精钢剑', 1, 4, 1, '2:31:3#1:0:500'],
+    ]],
+    ['EQUIP_JLDZ_CM_RATE', ['ID', '印记数量', '获得印记概率'], [[1, 0, 0.1], [2, 1, 0.25], [3, 2, 0.5]]],
+    ['FAIRY', ['仙器ID', '名称', '碎片合成道具消耗', '合成消耗'], [[7001, '仙器', '3:100001:2', '1:0:100']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10295, '数量不足'], [10298, '材料不足']]],
+  );
+  feed('3.21', {
+    data: {
+      list: [
+        { _idHex: 'a1', tid: 21, num: 1 },
+        { _idHex: 'a2', tid: 21, num: 1 },
+        { _idHex: 'm1', tid: 31, num: 1, campMark: 3, enchant: 1 },
+        { _idHex: 'm2', tid: 31, num: 1 },
+        { _idHex: 'm3', tid: 31, num: 1, campMark: 1, enchant: 2 },
+        { _idHex: 'm4', tid: 31, num: 1 },
+      ],
+    },
+  });
+  rewards.length = 0;
+  ManRef.register('comRwdMan', { openRewardUi: (r: unknown) => rewards.push(r) });
+  man = new ForgeMan();
+  h.clear();
+});
+
+afterEach(() => tearDownWorld());
+
+describe('the forge screen', () => {
+  it('opens on the tab asked for, and the next opening on tab 0', () => {
+    man.openTabUi(3);
+    expect([man.isTabUiOpen(3), man.view.xqBox.visible, man.view.zbBox.visible]).toEqual([true, true, false]);
+    man.closeUI();
+    man.openTabUi();
+    expect(man.isTabUiOpen(0)).toBe(true);
+  });
+
+  it('shows each tab box when its tab is chosen', () => {
+    man.openTabUi(0);
+    const boxes = [man.view.zbBox, man.view.fwBox, man.view.jlBox, man.view.xqBox, man.view.clBox];
+    for (let i = 0; i < 5; i++) {
+      man.view.tabForge.selectedIndex = i;
+      expect(boxes.map((b) => b.visible)).toEqual(boxes.map((_b, k) => k === i));
+    }
+  });
+
+  it('starts the picker at 0 with both buttons off when the pieces do not make one forge, and refuses to forge', () => {
+    man.openTabUi(0);
+    man.selectSlot(0);
+    const pick = man.view.zbNumChoose;
+    expect([man.maxForgeNum, pick.nowNum, man.view.zbMoneyNum.text]).toEqual([0, 0, '0']);
+    click(man, man.view.zbBtnForge);
+    expect([h.sent, h.notices]).toEqual([[], ['数量不足']]);
+  });
+
+  it('keeps the forge data: a message without a map counts 0, and no NaN reaches the counts', () => {
+    feed('12.7', { data: { meltingNum: 3, map: { 7: 4, 8: 'x' } } });
+    expect([man.getRuneReforgeTimes(7), man.getRuneReforgeTimes(8)]).toEqual([4, 0]);
+    feed('12.7', { data: { meltingNum: 3 } });
+    expect(man.getRuneReforgeTimes(7)).toBe(0);
+  });
+});
+
+describe('the refine forge', () => {
+  beforeEach(() => {
+    man.openTabUi(2);
+  });
+
+  it('fills the slots marked pieces first by camp, with the rate of their number', () => {
+    expect(man.jlSelectDic.map((e) => e?._idHex)).toEqual(['m3', 'm1', 'm2']);
+    expect(man.view.jlRate1?.text).toBe('50%');
+  });
+
+  it('asks whose enchantment to keep when two pieces are enchanted, and sends only after a choice', () => {
+    click(man, man.view.btnJLHC);
+    expect(h.sent).toEqual([]);
+    const notice = JLDZNoticeMan.getIns();
+    click(notice, notice.view.btnSure);
+    expect(h.notices).toEqual([CHOOSE_INHERIT]);
+    notice.entries[1]!.select = true;
+    click(notice, notice.view.btnSure);
+    expect(h.sent).toEqual([['12.31', { tid: 32, idHexs: ['m3', 'm1', 'm2'], retainIdHex: 'm1' }]]);
+  });
+
+  it('sends at once with one enchanted piece, and refuses fewer than three', () => {
+    man.jlSelectDic[1] = man.data.bag.equip.getItem('m4')!;
+    click(man, man.view.btnJLHC);
+    expect(h.sent).toEqual([['12.31', { tid: 32, idHexs: ['m3', 'm4', 'm2'] }]]);
+    man.jlSelectDic[2] = undefined;
+    click(man, man.view.btnJLHC);
+    expect(h.notices).toEqual(['材料不足']);
+  });
+});
+
+describe('the fairy forge', () => {
+  it('shows the fairy 890 ms after the reply, or at once on a tab switch', () => {
+    man.openTabUi(3);
+    feed('5.402', { fairy: { _idHex: 'f', tid: 7001, num: 1 } });
+    h.clock.advance(800);
+    expect(rewards.length).toBe(0);
+    h.clock.advance(100);
+    expect(rewards).toEqual([{ items: [{ _idHex: 'f', tid: 7001, num: 1, type: 7 }] }]);
+    feed('5.402', { fairy: { _idHex: 'g', tid: 7001, num: 1 } });
+    h.clock.advance(100);
+    man.view.tabForge.selectedIndex = 0;
+    expect(rewards.length).toBe(2);
+    h.clock.advance(2000);
+    expect(rewards.length).toBe(2);
+  });
+});
+
+describe('the forge rules', () => {
+  it('plans a one-key forge in table order, later rows using earlier output, stopping when gold runs out', () => {
+    const rows = [{ id: 2, forgeCost: '2:1:2#1:0:10' }, { id: 3, forgeCost: '2:2:2#1:0:10' }];
+    expect(oneKeyPlan(rows, new Map([[1, 5]]), 30)).toEqual({ list: [{ tid: 3, num: 1, type: 2 }], m0: 30 });
+    expect(oneKeyPlan(rows, new Map([[1, 5]]), 15)).toEqual({ list: [{ tid: 2, num: 1, type: 2 }], m0: 10 });
+    expect(oneKeyPlan(rows, new Map([[1, 1]]), 99).list).toEqual([]);
+  });
+
+  it('matches a smelt recipe by type and count, with the usual count as the shown fallback', () => {
+    const rows = [{ id: 1, tid: 2, forgeNum: 5, tarTid: 3 }];
+    expect(smeltRecipe(rows, 2, 3, 5)).toEqual({ cfg: undefined, shown: rows[0] });
+    expect(smeltRecipe(rows, 2, 5, 5).cfg).toBe(rows[0]);
+  });
+
+  it.each([
+    ['the lower type on a tie', { 1: 6, 3: 6 }, ['1-0', '1-1', '1-2', '1-3', '1-4']],
+    ['only groups of the least size', { 1: 4, 2: 5 }, ['2-0', '2-1', '2-2', '2-3', '2-4']],
+    ['nothing below the least size', { 1: 4 }, null],
+  ])('the one-key add takes %s', (_name, groups, ids) => {
+    const list = Object.entries(groups).flatMap(([t, n]) => Array.from({ length: n }, (_, i) => ({ _idHex: `${t}-${i}`, tid: Number(t) }) as RuneRecord));
+    expect(smeltOneKey(list, 5, 5)).toEqual(ids);
+  });
+
+  it('orders the material merge rows by sort, a hundredfold when mergeable', () => {
+    const rows = [{ id: 1, propId: 1, cost: 1, sort: 300 }, { id: 2, propId: 2, cost: 1, sort: 5 }];
+    expect(sortMerges(rows, (r) => r.id === 2).map((r) => r.id)).toEqual([2, 1]);
+  });
+});

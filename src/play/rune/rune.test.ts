@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { GameData } from '../../core/data/GameData.ts';
+import type { RuneRecord } from '../../core/data/runeRecords.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { CHOOSE_TWO, JingquehechengMan, REMOVE_FIRST } from './JingquehechengMan.ts';
+import { RuneDetailMan } from './RuneDetailMan.ts';
+import { RuneLvUpMan } from './RuneLvUpMan.ts';
+import { RuneReforgeMan } from './RuneReforgeMan.ts';
+import { discountClock, discountCost, discountRate, lvUpLists, lvUpMaterials, quickSelect, SkillChoice, tupoCandidates, wearList } from './runeRules.ts';
+import { RuneTuPoMan } from './RuneTuPoMan.ts';
+import { SkillUse } from './SkillTipsUseMan.ts';
+
+let h: World;
+const click = (on: { onClick(e: Event): void }, target: unknown) => on.onClick({ target: target as Node } as Event);
+const rune = (id: string) => GameData.getIns().bag.rune.getItem(id) as RuneRecord;
+
+const RUNE_HEAD = ['符文类型ID', '下一级符文ID', '名称', '品质', '经验玺印', '玺印等级', '吞噬提供经验', '强化升级所需经验', '重铸耗费', '技能重铸耗费', '技能幸运重铸触发次数', '幸运重铸道具', '分解奖励'];
+const RUNE_ROWS: (string | number)[][] = [
+  [1, 0, '符文一', 1, 0, 0, 10, 0, '3:1:15', '', 0, '', '3:100001:1'],
+  [3, 0, '符文三', 3, 0, 0, 30, 0, '3:1:15', '', 10, '3:100005:1', ''],
+  [5, 0, '符文五', 4, 0, 0, 50, 0, '3:1:15', '', 0, '', ''],
+  [10001, 10002, '玺印一', 5, 0, 1, 100, 100, '', '', 0, '', ''],
+  [10002, 0, '玺印二', 5, 0, 2, 100, 0, '', '', 0, '', ''],
+  [20001, 0, '经验玺印', 2, 1, 0, 40, 0, '', '', 0, '', ''],
+];
+
+beforeEach(() => {
+  h = setUpWorld({ openFuncs: 'all', popups: true, managers: ['heroMan', 'bagMan'] });
+  tables(
+    ['RUNE', RUNE_HEAD, RUNE_ROWS],
+    ['RUNE_SKILL_FORGE', ['ID', '技能等级组合', '洗练消耗'], [[1, '2#1', '3:1:30']]],
+    ['SKILL', ['技能ID', '技能名称', '技能等级'], [[501, '甲', 1], [502, '乙', 2]]],
+    ['SKILL_PREVIEW', ['技能ID', '等级'], [[501, 3], [502, 3], [503, 3], [504, 4]]],
+    ['RUNE_PROP_USE', ['物品ID', '符文ID', '技能分组'], [[100050, 5, 3]]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20286, '再重铸{d}次必出'], [10530, '请选择材料']]],
+  );
+  feed('3.51', {
+    data: {
+      list: [
+        { _idHex: 'r5a', tid: 5, num: 1, skillIds: [501, 502] },
+        { _idHex: 'r5b', tid: 5, num: 1 },
+        { _idHex: 'r5c', tid: 5, num: 1 },
+        { _idHex: 'r1', tid: 1, num: 1 },
+        { _idHex: 'r3', tid: 3, num: 1 },
+        { _idHex: 's1', tid: 10001, num: 1, exp: 20, skillIds: [501, 502] },
+        { _idHex: 'f1', tid: 20001, num: 2 },
+      ],
+    },
+  });
+  h.clear();
+});
+
+afterEach(() => tearDownWorld());
+
+describe('the rune detail', () => {
+  it.each([
+    ['a type-5 bag rune', 'r5a', 0, ['btnTupo', 'btnReforge', 'btnDecompose', 'btnRuneOn']],
+    ['an ordinary bag rune', 'r1', 0, ['btnMerge', 'btnReforge', 'btnDecompose', 'btnRuneOn']],
+    ['a bag seal', 's1', 0, ['btnUp', 'btnSkillReforge', 'btnAttrReforge', 'btnRuneOn']],
+    ['a worn rune', 'r1', 1, ['btnMerge', 'btnReforge', 'btnRuneOff', 'btnReplace']],
+    ['a rune only viewed', 'r1', 2, []],
+  ])('%s shows its buttons in order', (_name, id, origin, buttons) => {
+    RuneDetailMan.getIns().show(rune(id), origin);
+    expect(RuneDetailMan.getIns().shownButtons).toEqual(buttons);
+  });
+
+  it('decomposes only after the confirm', () => {
+    const detail = RuneDetailMan.getIns();
+    detail.show(rune('r1'), 0);
+    click(detail, detail.view.btnDecompose);
+    expect(h.sent).toEqual([]);
+    MsgBoxMan.getIns().answer(true);
+    expect(h.sent).toEqual([['5.25', { runeIdHex: 'r1' }]]);
+  });
+
+  it('lists no experience seals in the wear chooser, highest type first', () => {
+    expect(wearList(GameData.getIns().bag.rune.list).map((r) => r._idHex)).toEqual(['s1', 'r5a', 'r5b', 'r5c', 'r3', 'r1']);
+  });
+});
+
+describe('the level-up', () => {
+  it('gives one material per experience seal unit, food first, and quick selection skips high runes', () => {
+    const list = lvUpMaterials(GameData.getIns().bag.rune.list, rune('s1'));
+    expect(list.map((e) => e.rune._idHex)).toEqual(['f1', 'f1', 'r1', 'r3', 'r5a', 'r5b', 'r5c']);
+    quickSelect(list, 0, 200);
+    expect(list.filter((e) => e.chosen).map((e) => e.rune._idHex)).toEqual(['f1', 'f1', 'r1']);
+    expect(lvUpLists(list)).toEqual({ runeList: ['r1'], items: [{ tid: '20001', type: 5, num: 2 }] });
+  });
+
+  it('refuses an empty choice and asks about leftover experience at the highest level', () => {
+    const up = RuneLvUpMan.getIns();
+    up.show(rune('s1'));
+    up.sure();
+    expect([h.sent, h.notices]).toEqual([[], ['请选择材料']]);
+    for (const e of up.list.slice(0, 3)) e.chosen = true;
+    up.quick();
+    up.sure();
+    expect(h.sent).toEqual([]);
+    MsgBoxMan.getIns().answer(true);
+    expect(h.sent).toEqual([['5.33', { runeIdHex: 's1', runeList: ['r1'], consume: { items: [{ tid: '20001', type: 5, num: 2 }] } }]]);
+  });
+});
+
+describe('reforge', () => {
+  it('sends type 4 for a seal without a set skill cost, and prices it by its skill levels', () => {
+    const re = RuneReforgeMan.getIns();
+    re.show(rune('s1'), undefined, null, 1);
+    expect(re.baseCost).toBe('3:1:30');
+    click(re, re.view.btnReforge);
+    click(re, re.view.btnSave);
+    expect(h.sent).toEqual([['5.26', { runeIdHex: 's1', useLuckyItem: false, type: 4 }], ['5.28', { runeIdHex: 's1', type: 4 }]]);
+  });
+
+  it('shows the luck left and the count, and a forge data message without the record counts 0', () => {
+    ManRef.register('forgeMan', { getRuneReforgeTimes: () => 3 });
+    const re = RuneReforgeMan.getIns();
+    re.show(rune('r3'), undefined, null, 0);
+    expect([re.view.labLuckDesc?.text, re.view.labLuckTimes?.text]).toEqual(['再重铸7次必出', '3/10']);
+    feed('12.7', { data: { meltingNum: 1 } });
+    expect(re.view.labLuckTimes?.text).toBe('0/10');
+  });
+
+  it.each([
+    [true, true, 0.8, 0.9, 0.8, 'task'],
+    [true, true, 0.9, 0.8, 0.8, 'rank'],
+    [true, true, 0.8, 0.8, 0.8, 'rank'],
+    [true, false, 0.8, 0.9, 0.8, 'task'],
+    [false, false, 0.8, 0.9, undefined, undefined],
+  ])('with task %s and ranking %s at %s and %s the rate is %s and the clock is the %s one', (a, b, r5, r7, rate, clock) => {
+    expect([discountRate(a, b, r5, r7), discountClock(a, b, r5, r7)]).toEqual([rate, clock]);
+  });
+
+  it.each([['3:1:15', 0.8, '3:1:12'], ['3:1:15', 0.9, '3:1:13'], ['3:1:15', undefined, '3:1:15'], ['3:1:x', 0.5, '3:1:0']])('%s at %s costs %s', (cost, rate, out) => {
+    expect(discountCost(cost, rate)).toBe(out);
+  });
+});
+
+describe('breakthrough', () => {
+  it('offers other type-5 runes not chosen, the slot choice first', () => {
+    const bag = GameData.getIns().bag.rune.list;
+    const a = rune('r5a');
+    expect(tupoCandidates(bag, a, [undefined, undefined], 0).map((e) => e.rune._idHex)).toEqual(['r5b', 'r5c']);
+    expect(tupoCandidates(bag, a, [rune('r5b'), undefined], 1).map((e) => e.rune._idHex)).toEqual(['r5c']);
+    expect(tupoCandidates(bag, a, [rune('r5b'), undefined], 0).map((e) => [e.rune._idHex, e.select])).toEqual([['r5b', true], ['r5c', false]]);
+  });
+
+  it('sends a bag rune with its materials only, and closes on the reply', () => {
+    const tupo = RuneTuPoMan.getIns();
+    tupo.show(rune('r5a'));
+    expect(tupo.view.btnTupo.disabled).toBe(true);
+    tupo.chosen = [rune('r5b'), rune('r5c')];
+    tupo.view.btnTupo.disabled = false;
+    click(tupo, tupo.view.btnTupo);
+    expect(h.sent).toEqual([['5.31', { runeIdHex: 'r5a', runeList: ['r5b', 'r5c'] }]]);
+    feed('5.32', { rune: { _idHex: 'r5a', tid: 10001, num: 1 } });
+    expect(tupo.isOpen).toBe(false);
+  });
+});
+
+describe('precise synthesis', () => {
+  it('refuses a third skill, fills the freed slot, and sends two skills', () => {
+    const c = new SkillChoice();
+    c.add(501);
+    c.add(502);
+    expect(c.add(503)).toBe(false);
+    c.remove(502);
+    c.add(503);
+    expect([c.slots, c.chosen]).toEqual([[501, 503], [501, 503]]);
+    c.remove(501);
+    expect(c.slots).toEqual([undefined, 503]);
+
+    const man = JingquehechengMan.getIns();
+    man.show({ type: 3, tid: 100050, num: 1 });
+    expect(man.entries.map((e) => e.tid)).toEqual([501, 502, 503]);
+    click(man, man.view.btnMerge);
+    expect(h.notices).toEqual([CHOOSE_TWO]);
+    man.answer(501, SkillUse.CHOOSE);
+    man.answer(503, SkillUse.CHOOSE);
+    man.pickRow(1);
+    expect(h.notices).toEqual([CHOOSE_TWO, REMOVE_FIRST]);
+    click(man, man.view.btnMerge);
+    expect(h.sent).toEqual([['3.203', { tid: 100050, skills: [501, 503] }]]);
+  });
+});
