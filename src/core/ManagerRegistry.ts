@@ -102,7 +102,6 @@ export const NOT_BUILT: readonly string[] = [
   'EquipDetailMan',
   'FairyDetailMan',
   'FairyFragTipMan',
-  'FairyUtil',
   'FriendDataMan',
   'FuseTempleMan',
   'GotHeroData',

@@ -7,6 +7,7 @@ import { baoqingfangFeature } from './baoqingfang/index.ts';
 import { battleFeature } from './battle/index.ts';
 import { commonFeature } from './common/index.ts';
 import { createRoleFeature } from './createRole/index.ts';
+import { fairyFeature } from './fairy/index.ts';
 import { festivalFeature } from './festival/index.ts';
 import { funcFeature } from './func/index.ts';
 import { gmFeature } from './gm/index.ts';
@@ -44,6 +45,7 @@ export const FEATURES = {
   stronger: strongerFeature,
   gm: gmFeature,
   hero: heroFeature,
+  fairy: fairyFeature,
   position: positionFeature,
   bag: bagFeature,
   mingGe: mingGeFeature,
