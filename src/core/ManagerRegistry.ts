@@ -87,7 +87,6 @@ export const NOT_BUILT: readonly string[] = [
   'ChampionData',
   'ChatMan',
   'ChatTextCodec',
-  'CollectAttrUtil',
   'CollectDetailMan',
   'Collectgift1Man',
   'CsSvrPVPData',

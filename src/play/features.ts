@@ -5,6 +5,7 @@ import { bagFeature } from './bag/index.ts';
 import { beastFeature } from './beast/index.ts';
 import { baoqingfangFeature } from './baoqingfang/index.ts';
 import { battleFeature } from './battle/index.ts';
+import { collectFeature } from './collect/index.ts';
 import { commonFeature } from './common/index.ts';
 import { createRoleFeature } from './createRole/index.ts';
 import { fairyFeature } from './fairy/index.ts';
@@ -46,6 +47,7 @@ export const FEATURES = {
   gm: gmFeature,
   hero: heroFeature,
   fairy: fairyFeature,
+  collect: collectFeature,
   position: positionFeature,
   bag: bagFeature,
   mingGe: mingGeFeature,
