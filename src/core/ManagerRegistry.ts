@@ -99,8 +99,6 @@ export const NOT_BUILT: readonly string[] = [
   'EndlessData',
   'EquipChooseMan',
   'EquipDetailMan',
-  'FairyDetailMan',
-  'FairyFragTipMan',
   'FriendDataMan',
   'FuseTempleMan',
   'GotHeroData',

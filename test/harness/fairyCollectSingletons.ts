@@ -1,0 +1,25 @@
+// The single instances of the fairy and collection features, listed once for the world's reset.
+import {
+  FairyChongShengMan,
+  FairyCostume1Man,
+  FairyCostume2Man,
+  FairyCostumeMan,
+  FairyDetailMan,
+  FairyFragTipMan,
+  FairyReturnMan,
+  FairyTJDetailMan,
+  HeroFairyOnMan,
+} from '../../src/play/fairy/index.ts';
+import type { Resettable } from './singletons.ts';
+
+export const FAIRY_COLLECT_SINGLETONS: readonly Resettable[] = [
+  FairyDetailMan,
+  FairyFragTipMan,
+  FairyTJDetailMan,
+  HeroFairyOnMan,
+  FairyCostumeMan,
+  FairyCostume1Man,
+  FairyCostume2Man,
+  FairyReturnMan,
+  FairyChongShengMan,
+];
