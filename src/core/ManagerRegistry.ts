@@ -87,8 +87,6 @@ export const NOT_BUILT: readonly string[] = [
   'ChampionData',
   'ChatMan',
   'ChatTextCodec',
-  'CollectDetailMan',
-  'Collectgift1Man',
   'CsSvrPVPData',
   'DecorateData',
   'DestinyPrayMan',

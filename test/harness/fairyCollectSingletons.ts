@@ -10,6 +10,18 @@ import {
   FairyTJDetailMan,
   HeroFairyOnMan,
 } from '../../src/play/fairy/index.ts';
+import {
+  CollectDetailMan,
+  Collectgift1Man,
+  Collectgift2Man,
+  Collectgift4Man,
+  CollectHeroDetailMan,
+  CollectLevelUpMan,
+  CollectPositionGrid,
+  CollectRecoverMan,
+  CollectReturnMan,
+  CollectTJSkillMan,
+} from '../../src/play/collect/index.ts';
 import type { Resettable } from './singletons.ts';
 
 export const FAIRY_COLLECT_SINGLETONS: readonly Resettable[] = [
@@ -22,4 +34,14 @@ export const FAIRY_COLLECT_SINGLETONS: readonly Resettable[] = [
   FairyCostume2Man,
   FairyReturnMan,
   FairyChongShengMan,
+  CollectPositionGrid,
+  CollectDetailMan,
+  CollectHeroDetailMan,
+  CollectTJSkillMan,
+  Collectgift4Man,
+  CollectLevelUpMan,
+  CollectRecoverMan,
+  CollectReturnMan,
+  Collectgift1Man,
+  Collectgift2Man,
 ];
