@@ -8,12 +8,12 @@ import type { Event } from '../../kit/events/Event.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { num, recoverYield } from './collectRules.ts';
+import { CollectRecoverMan } from './CollectRecoverMan.ts';
 
 interface ReturnView extends FixedPopupView {
   resolveTip?: Node;
@@ -101,7 +101,7 @@ export class CollectReturnMan extends FixedPopup<ReturnView> {
     if (isWithin(t, v.btnSure)) {
       if (v.btnSure?.disabled || !this.collectDatas.length) return;
       if (this._curType === 0) this.collectSellReq();
-      else ManRef.call('CollectRecoverMan', 'chooseToPlayAniForSell', [...this.collectDatas]);
+      else CollectRecoverMan.getIns().chooseToPlayAniForSell([...this.collectDatas]);
       this.closeUI();
     } else if (isWithin(t, v.btnCancel)) this.closeUI();
     else super.onClick(event);

@@ -3,9 +3,9 @@
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
+import { Collectgift1Man } from './Collectgift1Man.ts';
 import type { GiftPropertySelectRow } from './collectListCells.ts';
 
 /** An offered attribute row (of the random attribute groups). */
@@ -68,7 +68,7 @@ export class Collectgift2Man extends FixedPopup<ChooserView> {
     const v = this.view;
     if (isWithin(event.target, v.btnSure)) {
       const row = this.rows[this.selected];
-      if (row) ManRef.call('Collectgift1Man', 'callBackSelectPropertys', row, this.type);
+      if (row) Collectgift1Man.getIns().callBackSelectPropertys(row, this.type as 1 | 2 | 3);
       this.closeUI();
     } else if (isWithin(event.target, v.btnCancel)) this.closeUI();
     else super.onClick(event);
