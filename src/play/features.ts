@@ -11,10 +11,12 @@ import { bagFeature } from './bag/index.ts';
 import { beastFeature } from './beast/index.ts';
 import { baoqingfangFeature } from './baoqingfang/index.ts';
 import { battleFeature } from './battle/index.ts';
+import { collectFeature } from './collect/index.ts';
 import { commonFeature } from './common/index.ts';
 import { countryWarFeature } from './countryWar/index.ts';
 import { createRoleFeature } from './createRole/index.ts';
 import { equipFeature } from './equip/index.ts';
+import { fairyFeature } from './fairy/index.ts';
 import { festivalFeature } from './festival/index.ts';
 import { forgeFeature } from './forge/index.ts';
 import { funcFeature } from './func/index.ts';
@@ -66,6 +68,8 @@ export const FEATURES = {
   heroPages: heroPagesFeature,
   heroBack: heroBackFeature,
   sacrifice: sacrificeFeature,
+  fairy: fairyFeature,
+  collect: collectFeature,
   position: positionFeature,
   bag: bagFeature,
   mingGe: mingGeFeature,

@@ -105,6 +105,7 @@ import { TurnableChanceMan } from '../../src/play/turnable/TurnableChanceMan.ts'
 import { TplMan } from '../../src/tables/TplMan.ts';
 import { LUCK_DRAW_SINGLETONS } from './luckDrawSingletons.ts';
 import { COMPANION_SINGLETONS } from './companionSingletons.ts';
+import { FAIRY_COLLECT_SINGLETONS } from './fairyCollectSingletons.ts';
 
 /** A holder of process-wide state that a test can drop. */
 export interface Resettable {
@@ -185,6 +186,7 @@ export const SINGLETONS: readonly Resettable[] = [
   PositionCampMan,
   PosGrid,
   ...COMPANION_SINGLETONS,
+  ...FAIRY_COLLECT_SINGLETONS,
   QQGoToMan,
   PlatformAlert,
   MiniGamePlatform,

@@ -19,6 +19,7 @@ import { register as registerCompanions, withCompanions } from './companions.ts'
 import { register as registerSummons, withSummons } from './summons.ts';
 import { register as registerAdventure, withAdventure } from './adventure.ts';
 import { register as registerForge, withForge } from './forge.ts';
+import { register as registerFairyCollect, withFairyCollect } from './fairyCollect.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -47,6 +48,7 @@ export const STAND_INS: readonly StandIn[] = [
   { register: (server, players) => registerSummons(server, players), state: (frames, player) => withSummons(frames, player) },
   { register: (server, players) => registerAdventure(server, players), state: (frames, player) => withAdventure(frames, player) },
   { register: registerForge, state: withForge },
+  { register: registerFairyCollect, state: withFairyCollect },
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];

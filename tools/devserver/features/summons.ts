@@ -34,7 +34,7 @@ export interface SummonState {
 /** The props of the timed calls and the collection summon, each a stack of its own. */
 const CALL_PROPS = { elite: 100031, fairy: 100041, pray: 100091, collect: 100061 } as const;
 /** The collection items a pull brings by turns (one red, one orange, then blues). */
-const COLLECT_TIDS = [9101, 9102, 9103, 9103, 9103];
+const COLLECT_TIDS = [9501, 9502, 9503, 9503, 9503];
 /** The heroes of a ten call of the timed calls (one 5-star, two 4-stars). */
 const CALL_TEN = [11003, 10604, 11103, 10105, 11003, 10704, 11103, 11003, 11103, 11003];
 
@@ -213,7 +213,7 @@ function registerCalls(server: GameServer, players: StandInPlayers, now: () => n
     c.gainCnt += count;
     const list = Array.from({ length: count }, (_, i) => {
       const tid = COLLECT_TIDS[(c.next + i) % COLLECT_TIDS.length];
-      const quality = tid === 9101 ? 5 : tid === 9102 ? 4 : 3;
+      const quality = tid === 9501 ? 5 : tid === 9502 ? 4 : 3;
       return { _idHex: `collect${c.next + i}`, type: 13, tid, num: 1, lvl: 1, quality, camp: 1, job: 1, collectionItemHeroId: 101, campAttrStr: '1:120', jobAttrStr: '2:80', heroAttrStr: '3:50' };
     });
     c.next += count;

@@ -1,0 +1,302 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { CollectBag, type CollectRecord } from '../../core/data/CollectBag.ts';
+import { GameData } from '../../core/data/GameData.ts';
+import { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Button } from '../../kit/ui/Button.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { CollectDetailMan } from './CollectDetailMan.ts';
+import { ASK_NOT_OWNED, Collectgift1Man, NO_ID } from './Collectgift1Man.ts';
+import { Collectgift2Man } from './Collectgift2Man.ts';
+import { Collectgift4Man } from './Collectgift4Man.ts';
+import { CollectHeroDetailMan } from './CollectHeroDetailMan.ts';
+import { CollectLevelUpMan, OVER_MAX } from './CollectLevelUpMan.ts';
+import { CollectPositionGrid, slotLight } from './CollectPositionGrid.ts';
+import { CollectRecoverMan, FULL_NOTICE, NONE_TO_CHOOSE } from './CollectRecoverMan.ts';
+import { CollectReturnMan } from './CollectReturnMan.ts';
+import { bagCollects, collectHeroes, collectTables, item, redItem } from './testing.ts';
+
+let w: World;
+const SCENES = ['CollectDetail', 'CollectHeroDetail', 'CollectTJSkill', 'Collectgift1', 'Collectgift2', 'Collectgift4', 'CollectLevelUp', 'CollectRecover', 'CollectReturn'];
+const click = (man: { onClick(e: Event): void }, target: unknown) => man.onClick({ target: target as Node } as Event);
+const sent = (id: string) => w.sent.filter(([i]) => i === id).map(([, b]) => b);
+const hero = (id: string) => GameData.getIns().bag.hero.getItem(id)!;
+const bagItem = (id: string) => GameData.getIns().bag.collect.getItem(id) as CollectRecord;
+let asked: [string, (yes: boolean) => void][] = [];
+
+beforeEach(() => {
+  w = setUpWorld({ scenes: SCENES, popups: true });
+  collectTables();
+  asked = [];
+  vi.spyOn(MsgBoxMan, 'show').mockImplementation((text: string, cb?: ((yes: boolean) => void) | null) => {
+    asked.push([text, cb ?? (() => {})]);
+  });
+});
+afterEach(() => tearDownWorld());
+
+/** A slot box with the parts a slot takes by name. */
+function slotBox(): Node {
+  const box = new Node();
+  box.size(200, 200);
+  for (const name of ['contain', 'contain2', 'back', 'light', 'dot']) {
+    const part = new Node();
+    part.name = name;
+    part.size(200, 200);
+    box.addChild(part);
+  }
+  w.stage.addChild(box);
+  return box;
+}
+
+describe('the collection slots', () => {
+  it('dragging slot 6 onto 7 sends the exchange; a small item dropped on the big slot sends nothing and goes back', () => {
+    collectHeroes({ 0: item('s', 11), 6: item('m', 21), 7: item('n', 21) });
+    const a = hero('a');
+    const slots = [0, 6, 7, 9].map((p) => new CollectPositionGrid(slotBox(), p));
+    slots.forEach((s) => s.updateInfo(a.collectDic[s.pos] ?? null, a));
+    const [s0, s6, s7, s9] = slots;
+    s6.onDragStart();
+    s7.onUp();
+    s6.onDragEnd();
+    expect(sent('5.44')).toEqual([{ heroIdHex: 'a', posA: 6, posB: 7 }]);
+    s0.onDragStart();
+    const picture = s0.imgCtn;
+    s9.onUp();
+    s0.onDragEnd();
+    expect(sent('5.44').length).toBe(1);
+    expect([picture?.parent, CollectPositionGrid.dragData]).toEqual([s0.contain, null]);
+    // A drop on itself sends nothing either.
+    s7.onDragStart();
+    s7.onUp();
+    s7.onDragEnd();
+    expect(sent('5.44').length).toBe(1);
+  });
+
+  it('shows the level only from 1 and highlights purple with three stacked sprites', () => {
+    collectHeroes({ 0: item('s', 11, { lvl: 3 }), 1: item('t', 11) });
+    const [s0, s1] = [0, 1].map((p) => new CollectPositionGrid(slotBox(), p));
+    s0.updateInfo(hero('a').collectDic[0], hero('a'));
+    s1.updateInfo(hero('a').collectDic[1], hero('a'));
+    expect([s0.contain2?.getChildByName('labLevel') !== null, s1.contain2?.getChildByName('labLevel')]).toEqual([true, null]);
+    s0.setLightShowOrHide(true);
+    expect(s0.lightNames).toEqual(new Array(3).fill('cangpin/cangpinshanshuo_zi'));
+    expect(slotLight(1, 3).scale).toBeCloseTo(0.58 * 0.9 * 1.1);
+    expect(slotLight(2, 0)).toEqual({ name: 'cangpin/cangpinshanshuo', count: 1, scale: 0.8 * 0.9 });
+  });
+});
+
+describe('the item detail', () => {
+  const labels = (man: CollectDetailMan) => [man.view.btnRecover, man.view.btnMid, man.view.btnRight].filter((b) => b?.visible).map((b) => (b as Button).label);
+
+  it.each([
+    ['a red level-0 item worn', () => redItem('r', 0), 1, ['回收', '卸下', '升级']],
+    ['a red item at its highest level', () => redItem('r', 5), 1, ['回收', '卸下']],
+    ['an orange item worn', () => item('o', 12), 1, ['回收', '卸下']],
+    ['an item of the bag', () => item('o', 12), 0, ['回收', '去放置']],
+    ['an item of the hero list', () => item('o', 12), 10, ['回收', '穿戴']],
+    ['any grid', () => item('o', 12), 2, []],
+  ] as const)('%s shows %j', (_, make, mode, shown) => {
+    collectHeroes();
+    const man = CollectDetailMan.getIns();
+    man.show(CollectBag.parseData(make()), hero('a'), mode);
+    expect(labels(man)).toEqual(shown);
+  });
+
+  it('a hero with two stages unlocked sees stage 2 active and stage 3 grey, each counted; a camp-3 item is grey for a camp-2 hero', () => {
+    collectHeroes({ 9: redItem('r'), 6: redItem('q', 0, { tid: 21 }) }, {}, { a: [801, 802] });
+    const man = CollectDetailMan.getIns();
+    man.show(hero('a').collectDic[9], hero('a'), 1);
+    const skill = man.view.boxSkill!;
+    const stage = (i: number) => skill.getChildByName('boxStage' + i)!;
+    expect([stage(1).visible, stage(2).visible, stage(2).gray, stage(3).visible, stage(3).gray]).toEqual([false, true, false, true, true]);
+    expect((stage(2).getChildByName('htmlNeed') as unknown as { innerHTML: string }).innerHTML).toContain('(2/2)');
+    collectHeroes();
+    man.show(CollectBag.parseData(item('c', 11, { camp: 3 })), hero('b'), 2);
+    const rows = (man.view.listProperty as List).array as { dest: string }[];
+    expect(rows[0].dest).toContain('#807c7a');
+  });
+
+  it('wearing from the list with every slot of the size filled targets the first; recovering a worn item names its wearer', () => {
+    collectHeroes({ 6: item('x', 21), 7: item('y', 21), 8: item('z', 21) });
+    bagCollects([item('new', 21)]);
+    const man = CollectDetailMan.getIns();
+    man.show(bagItem('new'), hero('a'), 10);
+    click(man, man.view.btnMid);
+    expect(sent('5.40')).toEqual([{ heroIdHex: 'a', equipIdHexList: [{ pos: 6, cid: 'new' }] }]);
+    man.show(hero('a').collectDic[7], hero('a'), 1);
+    click(man, man.view.btnRecover);
+    const ret = CollectReturnMan.getIns();
+    click(ret, ret.view.btnSure);
+    expect(sent('3.73')).toEqual([{ list: [{ _idHex: 'y', num: 1, _heroidHex: 'a' }] }]);
+    expect(man.isOpen).toBe(false);
+  });
+
+  it('the summary merges what the worn items grant and hides the skill of a line without one', () => {
+    collectHeroes({}, { 0: item('x', 11, { camp: 2, campAttrStr: '1:10' }), 1: item('y', 11, { camp: 2, campAttrStr: '1:5', job: 2, jobAttrStr: '2:3' }) });
+    const man = CollectHeroDetailMan.getIns();
+    man.show(hero('b'));
+    expect((man.view.listAttr as List).array).toEqual([{ type: 1, value: 15 }, { type: 2, value: 3 }]);
+    expect([man.view.boxSkill!.visible, man.view.labNull!.visible]).toEqual([false, true]);
+  });
+
+  it('the recommendation from the summon shows job 1 with a 10-star handbook hero, groups in id order', () => {
+    const man = Collectgift4Man.getIns();
+    man.show(null);
+    expect([man.job, man.view.labTitle!.text, [72, 73].includes(Number(man.hero?.id))]).toEqual([1, '战士藏品推荐', true]);
+    const groups = (man.view.listGroup as List).array as { typeName: string; attrs: unknown[]; items: CollectRecord[] }[];
+    expect(groups.map((g) => g.typeName)).toEqual(['输出', '坦克']);
+    expect(groups[0].items.map((i) => i.tid)).toEqual([31, 11]);
+    expect(groups[0].attrs).toEqual([{ type: 1, value: 30 }, { type: 2, value: 5 }, { type: 3, value: 2 }]);
+  });
+});
+
+describe('the collection level-up', () => {
+  it('at level 2 of 5, a level-3 material asks before going over and previews 5; a level-0 one previews 3 at once', () => {
+    collectHeroes({ 9: redItem('r', 2) });
+    bagCollects([redItem('m3', 3), redItem('m0', 0)]);
+    const man = CollectLevelUpMan.getIns();
+    man.show(hero('a').collectDic[9], hero('a'));
+    expect(man.previewLevel).toBe(3);
+    click(man, man.view.btnLevelUp);
+    expect([asked.length, sent('5.48')]).toEqual([0, []]);
+    man.selectCollect(bagItem('m3'));
+    expect(man.previewLevel).toBe(5);
+    click(man, man.view.btnLevelUp);
+    expect(asked.map(([t]) => t)).toEqual([OVER_MAX]);
+    asked[0][1](true);
+    w.clock.advance(2000);
+    expect(sent('5.48')).toEqual([{ heroIdHex: 'a', cIdHexs: 'r', costIdHexs: 'm3' }]);
+    man.show(hero('a').collectDic[9], hero('a'));
+    man.selectCollect(bagItem('m0'));
+    expect(man.previewLevel).toBe(3);
+  });
+
+  it('a red item of the line worn by another hero stands last, locked, and names its wearer', () => {
+    collectHeroes({ 9: redItem('r', 2) }, { 9: redItem('other', 1) });
+    bagCollects([redItem('m', 0)]);
+    const man = CollectLevelUpMan.getIns();
+    man.show(hero('a').collectDic[9], hero('a'));
+    const rows = (man.view.listMaterial as List).array as ({ item: CollectRecord; isLock: boolean } | 1)[];
+    expect(rows.slice(0, 2).map((r) => (r === 1 ? 1 : [r.item._idHex, r.isLock]))).toEqual([['m', false], ['other', true]]);
+    expect(rows.length).toBe(10);
+  });
+});
+
+describe('recovery', () => {
+  const many = (n: number, tid = 11) => Array.from({ length: n }, (_, i) => item('i' + String(i).padStart(2, '0'), tid));
+
+  it('a 16th pick is refused with the notice; one-key choice takes the last 15; red only refuses', () => {
+    bagCollects(many(20));
+    const man = CollectRecoverMan.getIns();
+    man.openUI();
+    for (const c of man.collectList.slice(0, 16)) man.selectCollect(c, true);
+    expect([man.selectToRecoverList.length, w.notices]).toEqual([15, [FULL_NOTICE]]);
+    man.choice.clear();
+    man.oneKeyChoose();
+    expect(man.selectToRecoverList.map((c) => c._idHex)).toEqual(man.collectList.slice(5).reverse().map((c) => c._idHex));
+    bagCollects([redItem('r')]);
+    man.openUI();
+    man.oneKeyChoose();
+    expect(w.notices).toEqual([FULL_NOTICE, NONE_TO_CHOOSE]);
+  });
+
+  it('sends "3.73" with empty wearers 600 ms after the confirmation, which counts 3 s for a red item', () => {
+    bagCollects([item('a', 11), redItem('r')]);
+    const man = CollectRecoverMan.getIns();
+    man.openUI();
+    man.selectCollect(bagItem('a'));
+    man.selectCollect(bagItem('r'));
+    click(man, man.view.btnRecover);
+    const ret = CollectReturnMan.getIns();
+    expect([ret.view.btnSure!.disabled, ret.view.btnSure!.label, ret.view.resolveTip!.visible]).toEqual([true, '回收(3)', true]);
+    click(ret, ret.view.btnSure);
+    expect(ret.isOpen).toBe(true);
+    w.clock.advance(3000);
+    expect(ret.view.btnSure!.disabled).toBe(false);
+    click(ret, ret.view.btnSure);
+    w.clock.advance(599);
+    expect(sent('3.73')).toEqual([]);
+    w.clock.advance(1);
+    expect(sent('3.73')).toEqual([{ list: [{ _idHex: 'a', num: 1, _heroidHex: '' }, { _idHex: 'r', num: 1, _heroidHex: '' }] }]);
+    w.feed('3.74', {});
+    expect(man.selectToRecoverList).toEqual([]);
+  });
+
+  it('closing the picker during the flash sends at once; the yield merges templates', () => {
+    bagCollects([item('a', 11), item('b', 11)]);
+    const man = CollectRecoverMan.getIns();
+    man.openUI();
+    man.chooseToPlayAniForSell([bagItem('a'), bagItem('b')]);
+    const ret = CollectReturnMan.getIns();
+    ret.show([bagItem('a'), bagItem('b')], [], 1);
+    expect(((ret.view.listBack as List).array as { tid: number; num: number }[]).map((e) => [e.tid, e.num])).toEqual([[1, 20], [5, 2]]);
+    man.closeUI();
+    expect(sent('3.73').length).toBe(1);
+  });
+});
+
+describe('collection gifts', () => {
+  it('a gift of no candidate says so on opening, on confirm and on quantity use, and sends nothing', () => {
+    const man = Collectgift1Man.getIns();
+    man.show(903, 2);
+    click(man, man.view.btnSure);
+    Collectgift1Man.useProp2(903, 2);
+    expect([w.notices, sent('39.5')]).toEqual([[NO_ID, NO_ID, NO_ID], []]);
+  });
+
+  it('quantity use sends a candidate of the gift with the count', () => {
+    for (let i = 0; i < 20; i++) Collectgift1Man.useProp2(901, 3);
+    const ids = new Set(sent('39.5').map((b) => (b as { CollectionId: number }).CollectionId));
+    expect([...ids].sort()).toEqual([11, 12]);
+    expect(sent('39.5')[0]).toMatchObject({ itemId: 901, num: 3 });
+  });
+
+  it('use type 3 refuses without the hero attribute, then sends the three choices; a camp change clears them', () => {
+    collectHeroes();
+    GameData.getIns().bag.hero.init({ list: [{ _idHex: 'h', tid: 83, level: 1 }] } as never);
+    const man = Collectgift1Man.getIns();
+    man.show(902, 3);
+    man.chooseCamp(1);
+    man.chooseJob(1);
+    expect(man.heroList.map((e) => e.item.tid)).toEqual([83]);
+    man.chooseHero(0);
+    expect(man.hero?.item.tid).toBe(83);
+    man.openChooser(1);
+    const chooser = Collectgift2Man.getIns();
+    click(chooser, chooser.view.btnSure);
+    man.openChooser(2);
+    click(chooser, chooser.view.btnSure);
+    click(man, man.view.btnSure);
+    expect([w.notices, sent('39.5')]).toEqual([['请选择英雄属性'], []]);
+    man.openChooser(3);
+    chooser.propertyFilterSelect(1);
+    click(chooser, chooser.view.btnSure);
+    click(man, man.view.btnSure);
+    expect(sent('39.5')).toEqual([{ itemId: 902, CollectionId: expect.any(Number), camp: 2, job: 2, heroId: 8, campIdx: 1, jobIdx: 2, heroIdx: 4 }]);
+    expect([12, 31]).toContain((sent('39.5')[0] as { CollectionId: number }).CollectionId);
+    man.show(902, 3);
+    man.chooseCamp(1);
+    man.chooseJob(1);
+    man.chooseHero(0);
+    man.openChooser(1);
+    click(chooser, chooser.view.btnSure);
+    man.chooseCamp(0);
+    expect([man.hero, man._selectAttrObject]).toEqual([undefined, []]);
+  });
+
+  it('a hero not owned asks before it is chosen', () => {
+    collectHeroes();
+    const man = Collectgift1Man.getIns();
+    man.show(904, 2);
+    man.chooseCamp(0);
+    man.chooseJob(0);
+    man.chooseHero(0);
+    expect([asked.map(([t]) => t), man.hero]).toEqual([[ASK_NOT_OWNED], undefined]);
+    asked[0][1](true);
+    expect(man.hero?.item.tid).toBe(73);
+    click(man, man.view.btnSure);
+    expect(sent('39.5')).toEqual([{ itemId: 904, CollectionId: expect.any(Number), camp: 1, job: 1, heroId: 7 }]);
+  });
+});

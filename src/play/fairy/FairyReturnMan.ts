@@ -1,0 +1,61 @@
+// The return of a fairy for its return yield, behind the guarded confirm for high levels.
+import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import { FixedPopup } from '../common/popups/FixedPopup.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { TipsMan } from '../common/popups/TipsMan.ts';
+import { drawRecycle, type RecycleView } from './FairyCostume2Man.ts';
+import { FairyUtil, type FairyRecord } from './FairyUtil.ts';
+import { findFairy, lan } from './fairyView.ts';
+import { GuardedConfirm } from './GuardedConfirm.ts';
+
+/** The fairy return (scene "FairyReturn"). */
+export class FairyReturnMan extends FixedPopup<RecycleView> {
+  private static ins: FairyReturnMan | null = null;
+  idHex = '';
+  heroIdHex: string | null = null;
+  pos: number | null = null;
+  fairy: FairyRecord | undefined;
+  readonly guard = new GuardedConfirm(20145, 10609);
+
+  constructor() {
+    super('FairyReturn');
+  }
+
+  static getIns(): FairyReturnMan {
+    return (FairyReturnMan.ins ??= new FairyReturnMan());
+  }
+
+  static override resetForTests(): void {
+    FairyReturnMan.ins = null;
+  }
+
+  show(idHex: string, heroIdHex: string | null = null, pos: number | null = null): void {
+    this.idHex = String(idHex ?? '');
+    this.heroIdHex = heroIdHex || null;
+    this.pos = heroIdHex ? (pos ?? null) : null;
+    this.openUI();
+  }
+
+  override afterOpen(): void {
+    const fairy = findFairy(this.idHex, this.heroIdHex, this.pos);
+    this.fairy = fairy;
+    if (!fairy) return;
+    const v = this.view;
+    drawRecycle(v, fairy, this.guard, 20144, FairyUtil.row(fairy)?.returnBack);
+    const hero = FairyUtil.getFairyHero(fairy);
+    if (v.labDesc) v.labDesc.text = hero ? lan(20142, String(hero.name ?? '')) : lan(10608);
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (isWithin(t, v.btnSure)) {
+      if (!this.guard.ready) return;
+      if (this.fairy) this.sendMsg(HeroMsgId.FAIRY_RETURN_REQ, { fairyIdHex: this.idHex, heroIdHex: this.heroIdHex, pos: this.pos });
+      this.closeUI();
+    } else if (isWithin(t, v.btnCancel)) this.closeUI();
+    else if (isWithin(t, v.btnTip)) TipsMan.showById(228);
+    else super.onClick(event);
+  }
+}
