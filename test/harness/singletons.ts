@@ -5,6 +5,7 @@ import { RecruitData } from '../../src/play/recruit/RecruitData.ts';
 import { RecruitGetMan } from '../../src/play/recruit/RecruitGetMan.ts';
 import { RecruitPointMan } from '../../src/play/recruit/RecruitPointMan.ts';
 import { TempleRwdMan } from '../../src/play/temple/TempleRwdMan.ts';
+import { TOWER_SINGLETONS } from './towerSingletons.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
 import { PlayModule } from '../../src/core/entry/PlayModule.ts';
@@ -159,6 +160,7 @@ export const SINGLETONS: readonly Resettable[] = [
   RecruitGetMan,
   RecruitPointMan,
   TempleRwdMan,
+  ...TOWER_SINGLETONS,
 ];
 
 /** Resets every singleton of the list, in order. */

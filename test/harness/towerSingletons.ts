@@ -1,0 +1,16 @@
+// The singletons of the towers, the totem dungeon, the fuse temple and the sanctuary, in reset order,
+// spread into the one list of test/harness/singletons.ts.
+import type { Resettable } from './singletons.ts';
+import { TowerData } from '../../src/play/tower/TowerData.ts';
+import { TowerLevelList } from '../../src/play/tower/TowerLevelList.ts';
+import { TotemFBData } from '../../src/play/totemFB/TotemFBData.ts';
+import { FuseTempleData } from '../../src/play/totemFB/FuseTempleData.ts';
+import { SanctuaryData } from '../../src/play/sanctuary/SanctuaryData.ts';
+
+export const TOWER_SINGLETONS: readonly Resettable[] = [
+  TowerData,
+  TowerLevelList,
+  TotemFBData,
+  FuseTempleData,
+  SanctuaryData,
+];
