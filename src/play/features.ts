@@ -30,6 +30,9 @@ import { strongerFeature } from './stronger/index.ts';
 import { taskFeature } from './task/index.ts';
 import { treasureFeature } from './treasure/index.ts';
 import { turnableFeature } from './turnable/index.ts';
+import { towerFeature } from './tower/index.ts';
+import { towerNewFeature } from './towerNew/index.ts';
+import { totemFBFeature } from './totemFB/index.ts';
 
 export const FEATURES = {
   common: commonFeature,
@@ -62,6 +65,9 @@ export const FEATURES = {
   beast: beastFeature,
   recruit: recruitFeature,
   temple: templeFeature,
+  tower: towerFeature,
+  towerNew: towerNewFeature,
+  totemFB: totemFBFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

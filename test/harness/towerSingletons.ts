@@ -5,6 +5,13 @@ import { TowerData } from '../../src/play/tower/TowerData.ts';
 import { TowerLevelList } from '../../src/play/tower/TowerLevelList.ts';
 import { TotemFBData } from '../../src/play/totemFB/TotemFBData.ts';
 import { FuseTempleData } from '../../src/play/totemFB/FuseTempleData.ts';
+import { TowerDetail } from '../../src/play/tower/TowerDetail.ts';
+import { TowerPosition } from '../../src/play/tower/TowerPosition.ts';
+import { TowerTGRwd } from '../../src/play/tower/TowerTGRwd.ts';
+import { TowerVideo } from '../../src/play/tower/TowerVideo.ts';
+import { TotemFBPosition } from '../../src/play/totemFB/TotemFBPosition.ts';
+import { RaceTower2 } from '../../src/play/towerNew/RaceTower2.ts';
+import { RaceTowerGet } from '../../src/play/towerNew/RaceTowerGet.ts';
 import { SanctuaryData } from '../../src/play/sanctuary/SanctuaryData.ts';
 
 export const TOWER_SINGLETONS: readonly Resettable[] = [
@@ -13,4 +20,11 @@ export const TOWER_SINGLETONS: readonly Resettable[] = [
   TotemFBData,
   FuseTempleData,
   SanctuaryData,
+  TowerDetail,
+  TowerPosition,
+  TowerTGRwd,
+  TowerVideo,
+  TotemFBPosition,
+  RaceTower2,
+  RaceTowerGet,
 ];
