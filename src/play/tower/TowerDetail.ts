@@ -30,7 +30,10 @@ export interface TowerDetailView extends Node {
   labLow?: Label;
   notice?: Node;
   btnBattle?: Button;
-  btnSweep?: Button & { labSweep?: Label; imgM1?: Node; labM1?: Label };
+  btnSweep?: Button;
+  labSweep?: Label;
+  imgM1?: Node;
+  labM1?: Label;
   btnTowerVedio?: Node;
   btnClose?: Node;
 }
@@ -123,11 +126,11 @@ export class TowerDetail extends BaseMan<TowerDetailView> {
     if (!btnSweep) return;
     btnSweep.visible = true;
     const sw = (lab: boolean, icon: boolean, m1: string | null) => {
-      if (btnSweep.labSweep) btnSweep.labSweep.visible = lab;
-      if (btnSweep.imgM1) btnSweep.imgM1.visible = icon;
-      if (btnSweep.labM1) {
-        btnSweep.labM1.visible = m1 !== null;
-        btnSweep.labM1.text = m1 ?? '';
+      if (v.labSweep) v.labSweep.visible = lab;
+      if (v.imgM1) v.imgM1.visible = icon;
+      if (v.labM1) {
+        v.labM1.visible = m1 !== null;
+        v.labM1.text = m1 ?? '';
       }
     };
     if (plays > 0) sw(!race, false, race ? none : null);

@@ -33,11 +33,6 @@ import { floorRows } from './TowerLevelList.ts';
 import { SCREEN_LAYER } from './towerLayers.ts';
 import { TowerTGRwd } from './TowerTGRwd.ts';
 
-interface RankBox extends Node {
-  labName?: Label;
-  labTier?: Label;
-}
-
 export interface TowerView extends Node {
   listTower?: List;
   listTower1?: List;
@@ -46,9 +41,9 @@ export interface TowerView extends Node {
   boxBase?: Node;
   curPointer?: Node;
   leftTimes?: Label;
-  rank0?: RankBox;
-  rank1?: RankBox;
-  rank2?: RankBox;
+  rank0?: Node;
+  rank1?: Node;
+  rank2?: Node;
   boxHead?: Node;
   btnRwd?: Node;
   dotRwd?: Node;
@@ -229,8 +224,10 @@ export class TowerMan extends BaseMan<TowerView> {
     [v.rank0, v.rank1, v.rank2].forEach((box, t) => {
       if (!box) return;
       const e = list[t];
-      if (box.labName) box.labName.text = e ? String(e.owner?.profile?.name ?? '') : TextUtil.getLanCodeTip(10030);
-      if (box.labTier) box.labTier.text = e ? TextUtil.getLanCodeTip(20306, [e.combatNum ?? 0]) : '';
+      const name = box.getChildByName('labName') as Label | null;
+      const tier = box.getChildByName('labTier') as Label | null;
+      if (name) name.text = e ? String(e.owner?.profile?.name ?? '') : TextUtil.getLanCodeTip(10030);
+      if (tier) tier.text = e ? TextUtil.getLanCodeTip(20306, [e.combatNum ?? 0]) : '';
     });
   }
 

@@ -10,6 +10,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { floorRows, getFightHeroList, SCREEN_LAYER, TowerData, type MopStatus } from '../tower/index.ts';
 
@@ -112,7 +113,7 @@ export class RaceTower2 extends BaseMan<RaceTower2View> {
     if (v.noAnythingBox) v.noAnythingBox.visible = items.length === 0;
     const row = floorRows(this._curType).find((r) => r.id === st.currentFloor);
     if (!row) return;
-    if (v.teamList) v.teamList.array = getFightHeroList(row.preview).map((h) => ({ type: 2, tid: h.tid, num: 1, level: h.level }));
+    if (v.teamList) v.teamList.array = getFightHeroList(row.preview).map((h) => ({ type: ItemType.HERO, tid: h.tid, num: 1, level: h.level }));
     if (v.listRwd) v.listRwd.array = [...itemsOf(row.firstRwd), ...itemsOf(row.rwd)];
   }
 

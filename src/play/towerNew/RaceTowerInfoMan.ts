@@ -218,7 +218,7 @@ export class RaceTowerInfoMan extends BaseMan<RaceTowerInfoView> {
       const target = TowerData.getNewTargetLevel(r);
       const row = TowerLevelList.getIns().getCurShowList(r, target + 10)[target - 1]?.tpl as { heroNum?: number } | undefined;
       const quota = row ? Number(row.heroNum ?? 0) || 0 : 1;
-      if (!this.canFightNewTower(quota)) {
+      if (!this.canFightNewTower(quota, r)) {
         notify(TextUtil.getLanCodeTip(20310, [quota]));
         return;
       }
@@ -237,12 +237,12 @@ export class RaceTowerInfoMan extends BaseMan<RaceTowerInfoView> {
     }
   }
 
-  /** Whether the saved line-up of the type on show holds the camp quota. */
-  canFightNewTower(quota: number): boolean {
-    if (!this.race) return true;
+  /** Whether the saved line-up of a race tower (the one fought; the one on show by default) holds the camp quota. */
+  canFightNewTower(quota: number, type = this._curType): boolean {
+    if (type <= 0) return true;
     const list = GameData.getIns().bag.hero.list.map((heroData) => ({ heroData }));
-    const rec = PositionData.clonePosData(towerFuncId(this._curType), list);
-    const n = rec.grids.filter((g) => PositionData.getHeroData(g._idHex, list)?.baseTpl?.camp === this._curType).length;
+    const rec = PositionData.clonePosData(towerFuncId(type), list);
+    const n = rec.grids.filter((g) => PositionData.getHeroData(g._idHex, list)?.baseTpl?.camp === type).length;
     return n >= quota;
   }
 

@@ -26,7 +26,7 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { funcOpen, notify } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import {
-  dataBody, hasTgRwdToClaim, mopResultBody, openDaysText, playBody, raceTowerOpenToday, resultBody, SCREEN_LAYER, statusBody,
+  dataBody, hasTgRwdToClaim, partOf, mopResultBody, openDaysText, playBody, raceTowerOpenToday, resultBody, SCREEN_LAYER, statusBody,
   TOWER_FUNCS, TowerData, towerFuncId, type MopResult,
 } from '../tower/index.ts';
 import { RaceTowerGet } from './RaceTowerGet.ts';
@@ -40,14 +40,6 @@ declare module '../../core/ids/CmdPayloads.ts' {
   }
 }
 
-interface RaceBox extends Node {
-  titleName?: Label;
-  selfRecordLevel?: Label;
-  backImage?: Node;
-  inFightLabel?: Node;
-  blockContent?: Node & { backImageTxt?: Node; blockContent2?: Node & { openText?: HtmlText; openLevelTxt?: HtmlText } };
-}
-
 export interface RaceTowerView extends Node {
   titleName?: Label;
   topBackImage?: Node;
@@ -55,11 +47,11 @@ export interface RaceTowerView extends Node {
   enterTiLLT?: Node;
   inFightLabel?: Node;
   effect?: Node;
-  race0Box?: RaceBox;
-  race1Box?: RaceBox;
-  race2Box?: RaceBox;
-  race3Box?: RaceBox;
-  race4Box?: RaceBox;
+  race0Box?: Node;
+  race1Box?: Node;
+  race2Box?: Node;
+  race3Box?: Node;
+  race4Box?: Node;
   btnClose?: Node;
 }
 
@@ -182,7 +174,7 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
     if (lab) lab.text = TextUtil.getLanCodeTip(20308, [TowerData.getPassLevel()]);
   }
 
-  private boxes(): (RaceBox | undefined)[] {
+  private boxes(): (Node | undefined)[] {
     const v = this.uiView;
     return v ? [v.race0Box, v.race1Box, v.race2Box, v.race3Box, v.race4Box] : [];
   }
@@ -196,27 +188,29 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
     this.boxes().forEach((box, i) => {
       const r = rows[i];
       if (!box || !r) return;
-      if (box.titleName) box.titleName.text = r.name ?? '';
-      if (box.selfRecordLevel) box.selfRecordLevel.text = TextUtil.getLanCodeTip(20308, [TowerData.getNewPassLevel(r.type)]);
+      const part = <T extends Node = Node>(name: string) => partOf(box, name) as T | null;
+      const title = part<Label>('titleName');
+      const record = part<Label>('selfRecordLevel');
+      if (title) title.text = r.name ?? '';
+      if (record) record.text = TextUtil.getLanCodeTip(20308, [TowerData.getNewPassLevel(r.type)]);
       const reached = missionReached(r, mission);
       const open = raceTowerOpenToday(r.openWeek, now) && reached;
-      const block = box.blockContent;
-      if (box.backImage) box.backImage.gray = !open;
-      if (box.selfRecordLevel) box.selfRecordLevel.visible = open;
-      if (block) {
-        block.visible = !open;
-        if (block.backImageTxt) block.backImageTxt.visible = !open;
-        const inner = block.blockContent2;
-        if (!open && inner) {
-          if (inner.openText) {
-            inner.openText.innerHTML = html(TextUtil.getLanCodeTip(20313, [closedDayText(r)]));
-            inner.openText.visible = reached;
-          }
-          if (inner.openLevelTxt) {
-            inner.openLevelTxt.innerHTML = html(TextUtil.getLanCodeTip(20314, [TextUtil.getLanCodeTip(10570), r.limitLevel]));
-            inner.openLevelTxt.visible = !reached;
-          }
-        }
+      const back = part('backImage');
+      if (back) back.gray = !open;
+      if (record) record.visible = open;
+      const block = part('blockContent');
+      if (block) block.visible = !open;
+      const blockTxt = part('backImageTxt');
+      if (blockTxt) blockTxt.visible = !open;
+      const openText = part<HtmlText>('openText');
+      const levelText = part<HtmlText>('openLevelTxt');
+      if (!open && openText) {
+        openText.innerHTML = html(TextUtil.getLanCodeTip(20313, [closedDayText(r)]));
+        openText.visible = reached;
+      }
+      if (!open && levelText) {
+        levelText.innerHTML = html(TextUtil.getLanCodeTip(20314, [TextUtil.getLanCodeTip(10570), r.limitLevel]));
+        levelText.visible = !reached;
       }
     });
     this.setLevelTxt();
@@ -246,7 +240,8 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
     if (v.inFightLabel) v.inFightLabel.visible = classic;
     if (v.enterTiLLT) v.enterTiLLT.visible = !classic;
     this.boxes().forEach((box, i) => {
-      if (box?.inFightLabel) box.inFightLabel.visible = this.inFight.includes(towerFuncId(i + 1));
+      const lab = box ? partOf(box, 'inFightLabel') : null;
+      if (lab) lab.visible = this.inFight.includes(towerFuncId(i + 1));
     });
   }
 
