@@ -266,8 +266,6 @@ export const NOT_BUILT: readonly string[] = [
   'thanksGivingMan',
   'theMoreTheBetterMan',
   'timeGiftMan',
-  'totemFBMan',
-  'totemFbDetailMan',
   'totemGift',
   'videoAdMan',
   'videoMan',

@@ -12,6 +12,9 @@ import { TowerVideo } from '../../src/play/tower/TowerVideo.ts';
 import { TotemFBPosition } from '../../src/play/totemFB/TotemFBPosition.ts';
 import { RaceTower2 } from '../../src/play/towerNew/RaceTower2.ts';
 import { RaceTowerGet } from '../../src/play/towerNew/RaceTowerGet.ts';
+import { TotemFBDetail } from '../../src/play/totemFB/TotemFBDetail.ts';
+import { TotemFBRank } from '../../src/play/totemFB/TotemFBRank.ts';
+import { TotemFBRule } from '../../src/play/totemFB/TotemFBRule.ts';
 import { SanctuaryData } from '../../src/play/sanctuary/SanctuaryData.ts';
 
 export const TOWER_SINGLETONS: readonly Resettable[] = [
@@ -27,4 +30,7 @@ export const TOWER_SINGLETONS: readonly Resettable[] = [
   TotemFBPosition,
   RaceTower2,
   RaceTowerGet,
+  TotemFBDetail,
+  TotemFBRank,
+  TotemFBRule,
 ];
