@@ -15,6 +15,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { funcOpen, notify } from '../common/services.ts';
+import { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
 import { partOf } from '../tower/index.ts';
 import { FuseTempleData } from './FuseTempleData.ts';
 import { TotemFBData } from './TotemFBData.ts';
@@ -36,7 +37,7 @@ const CD_FORMAT = 10632;
 const WEEKDAY_TEXT = 10197;
 
 interface ProgBox extends Node {
-  setValue?(value: number, max: number): void;
+  dataSource?: unknown;
 }
 
 /** The controller of one island. */
@@ -111,7 +112,7 @@ export class IslandEntry {
     if (this.proBox) {
       this.proBox.visible = !all;
       const max = TotemFBData.getTplMaxLevel(this.type);
-      this.proBox.setValue?.(Math.min(TotemFBData.getPassMaxLevel(this.type), max), max);
+      this.proBox.dataSource = ProgBarBox.getProgBarData(TotemFBData.getPassMaxLevel(this.type), max, false);
     }
     const place = TPL[this.type];
     const s = all ? SCALE : 1;

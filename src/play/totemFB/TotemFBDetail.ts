@@ -147,13 +147,14 @@ export class TotemFBDetail extends BaseMan<TotemFBDetailView> {
 
 /** A stage of a room: swept once cleared, fought when next, locked beyond. */
 export class TotemFBLevelCell extends FeatureCell<TotemLevelEntry> {
-  constructor() {
-    super();
+  /** Binds the parts' clicks once they are there (idempotent). */
+  private bindParts(): void {
     this.onPartClick('btnSweep', (row) => this.sweep(row.tpl));
     this.onPartClick('btnBattle', (row) => this.battle(row.tpl));
   }
 
   protected render(row: TotemLevelEntry): void {
+    this.bindParts();
     const tpl = row.tpl;
     this.text('labLevel', tpl.level);
     this.text('labCP', tpl.recCP);

@@ -100,13 +100,14 @@ export class TowerTGRwd extends BaseMan<TowerTGRwdView> {
 
 /** One prize: its floor and rewards, claimed, claimable or still ahead. */
 export class TowerTGRwdCell extends FeatureCell<TgRwdEntry> {
-  constructor() {
-    super();
+  /** Binds the parts' clicks once they are there (idempotent). */
+  private bindParts(): void {
     this.onPartClick('btnGoto', () => TowerTGRwd.getIns().closeUI());
     this.onPartClick('btnGet', (row) => LogicModule.sendMsg(RaceTowerMsgId.GET_TG_RWD_REQ, { combatNum: row.tpl.id }));
   }
 
   protected render(row: TgRwdEntry): void {
+    this.bindParts();
     const floor = row.tpl.id;
     const passed = TowerData.getPassLevel();
     this.text('labDesc', TextUtil.getLanCodeTip(20307, [floor, passed, floor]));

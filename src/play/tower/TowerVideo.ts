@@ -106,8 +106,8 @@ export class TowerVideo extends BaseMan<TowerVideoView> {
 
 /** A replay of the list: its owner, and the time or the power it cleared with. */
 export class TowerVideoCell extends FeatureCell<ReplayRecord> {
-  constructor() {
-    super();
+  /** Binds the parts' clicks once they are there (idempotent). */
+  private bindParts(): void {
     this.onPartClick('btnCheck', (row) => {
       TowerVideo.getIns().closeUI();
       ManRef.call('TowerDetail', 'closeUI');
@@ -116,6 +116,7 @@ export class TowerVideoCell extends FeatureCell<ReplayRecord> {
   }
 
   protected render(row: ReplayRecord): void {
+    this.bindParts();
     const head = this.part('headIcon');
     if (head) ManRef.call('HeadUtil', 'addPlayerHead', row.owner, head);
     this.text('playerName', row.owner?.profile?.name ?? '');

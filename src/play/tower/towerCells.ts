@@ -24,8 +24,8 @@ export function buildFloorList(rows: readonly FloorRow[]): TowerEntry[] {
 
 /** A floor of `listTower`: its number, the first-clear bonus preview and the target marker. */
 export class TowerCell extends FeatureCell<TowerEntry> {
-  constructor() {
-    super();
+  /** Binds the parts' clicks once they are there (idempotent). */
+  private bindParts(): void {
     this.onPartClick('clickArea', (row) => {
       const id = row.tpl?.id ?? 0;
       if (row.tpl && id > TowerData.getTargetLevel()) notify(TextUtil.getLanCodeTip(10557));
@@ -33,6 +33,7 @@ export class TowerCell extends FeatureCell<TowerEntry> {
   }
 
   protected render(row: TowerEntry): void {
+    this.bindParts();
     this.show('roof', row.roof === true);
     const tpl = row.tpl;
     this.show('body', !!tpl);

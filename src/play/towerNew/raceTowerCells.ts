@@ -41,8 +41,8 @@ export function kindRunning(type: number): boolean {
 
 /** A floor of the tower screen. */
 export class RaceTowerInfoCell extends FeatureCell<InfoEntry> {
-  constructor() {
-    super();
+  /** Binds the parts' clicks once they are there (idempotent). */
+  private bindParts(): void {
     this.onPartClick('levelInfo', (row) => {
       const tpl = row.data.tpl;
       if (row.isShowType === 0) TowerDetail.getIns().show(tpl, row.curType);
@@ -57,6 +57,7 @@ export class RaceTowerInfoCell extends FeatureCell<InfoEntry> {
   }
 
   protected render(row: InfoEntry): void {
+    this.bindParts();
     const type = row.curType;
     const art = TOWER_ART[type] ?? TOWER_ART[0];
     const tpl = row.data.tpl;
