@@ -15,6 +15,11 @@ import { RaceTowerGet } from '../../src/play/towerNew/RaceTowerGet.ts';
 import { TotemFBDetail } from '../../src/play/totemFB/TotemFBDetail.ts';
 import { TotemFBRank } from '../../src/play/totemFB/TotemFBRank.ts';
 import { TotemFBRule } from '../../src/play/totemFB/TotemFBRule.ts';
+import { TotemRHZX } from '../../src/play/totemFB/TotemRHZX.ts';
+import { TotemGKTZ } from '../../src/play/totemFB/TotemGKTZ.ts';
+import { TotemGKPosition } from '../../src/play/totemFB/TotemGKPosition.ts';
+import { ToTemGKVictory } from '../../src/play/totemFB/ToTemGKVictory.ts';
+import { TotemGKRANK } from '../../src/play/totemFB/TotemGKRANK.ts';
 import { SanctuaryData } from '../../src/play/sanctuary/SanctuaryData.ts';
 
 export const TOWER_SINGLETONS: readonly Resettable[] = [
@@ -33,4 +38,9 @@ export const TOWER_SINGLETONS: readonly Resettable[] = [
   TotemFBDetail,
   TotemFBRank,
   TotemFBRule,
+  TotemRHZX,
+  TotemGKTZ,
+  TotemGKPosition,
+  ToTemGKVictory,
+  TotemGKRANK,
 ];
