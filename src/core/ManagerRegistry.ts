@@ -245,7 +245,6 @@ export const NOT_BUILT: readonly string[] = [
   'rewardTaskMan',
   'runeGift',
   'sacrificeMan',
-  'sanctuaryMan',
   'schoolNotepadMan',
   'settingMan',
   'sevenDay1Man',

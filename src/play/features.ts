@@ -33,6 +33,7 @@ import { turnableFeature } from './turnable/index.ts';
 import { towerFeature } from './tower/index.ts';
 import { towerNewFeature } from './towerNew/index.ts';
 import { totemFBFeature } from './totemFB/index.ts';
+import { sanctuaryFeature } from './sanctuary/index.ts';
 
 export const FEATURES = {
   common: commonFeature,
@@ -68,6 +69,7 @@ export const FEATURES = {
   tower: towerFeature,
   towerNew: towerNewFeature,
   totemFB: totemFBFeature,
+  sanctuary: sanctuaryFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

@@ -21,6 +21,8 @@ import { TotemGKPosition } from '../../src/play/totemFB/TotemGKPosition.ts';
 import { ToTemGKVictory } from '../../src/play/totemFB/ToTemGKVictory.ts';
 import { TotemGKRANK } from '../../src/play/totemFB/TotemGKRANK.ts';
 import { SanctuaryData } from '../../src/play/sanctuary/SanctuaryData.ts';
+import { SanctuaryPreview } from '../../src/play/sanctuary/SanctuaryPreview.ts';
+import { SanctuaryVIdeo } from '../../src/play/sanctuary/SanctuaryVIdeo.ts';
 
 export const TOWER_SINGLETONS: readonly Resettable[] = [
   TowerData,
@@ -43,4 +45,6 @@ export const TOWER_SINGLETONS: readonly Resettable[] = [
   TotemGKPosition,
   ToTemGKVictory,
   TotemGKRANK,
+  SanctuaryPreview,
+  SanctuaryVIdeo,
 ];
