@@ -144,3 +144,22 @@ describe('replay names', () => {
     expect([d.view.labFast?.text, d.view.labLow?.text]).toEqual(['t10030', '<b>x</b>']);
   });
 });
+
+describe('the tower screen and hub rules', () => {
+  it.each([[0, 5, 0, [1, 2, 2, 2, 2]], [10, 12, 10, [0, 1, 2]]])('classic passed %i shows %i floors, current %i from the top', async (passed, n, _c, tail) => {
+    const { infoEntries } = await import('./RaceTowerInfoMan.ts');
+    const { entries, current } = infoEntries(0, passed);
+    const types = entries.map((e) => e.isShowType).reverse();
+    expect([entries.length, entries[current]?.data.tpl.id, types.slice(passed === 0 ? 0 : 9)]).toEqual([n, passed + 1, tail]);
+  });
+
+  it('keeps the in-fight list by battle records and results, ignoring other functions', () => {
+    const hub = ManRef.get('raceTowerMan') as unknown as { inFight: number[] };
+    h.feed('4.4', { funcId: 1031, play: {} });
+    h.feed('4.4', { funcId: 1031, play: {} });
+    h.feed('4.4', { funcId: 1001, play: {} });
+    h.feed('200.22', { funcId: 1031, win: false });
+    h.feed('87.8', { funcId: 1001, win: false });
+    expect(hub.inFight).toEqual([1031]);
+  });
+});
