@@ -13,7 +13,7 @@ import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } 
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
-const CLOSE = { x: 695, y: 55 };
+const CLOSE = { x: 695, y: 175 };
 
 describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'towers-data-'));
