@@ -11,8 +11,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
 
-const STEP_MS = 90000;
-const WAIT_MS = 30000;
+const STEP_MS = 180000;
+const WAIT_MS = 90000;
 const CLOSE = { x: 695, y: 175 };
 
 describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () => {

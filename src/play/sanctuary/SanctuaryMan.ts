@@ -17,7 +17,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRows } from '../../tables/TplRows.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
-import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
@@ -30,7 +30,7 @@ import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
 import { BattlePositionMan } from '../position/index.ts';
-import { playBody, POPUP_LAYER } from '../tower/index.ts';
+import { DeepCell, playBody, POPUP_LAYER } from '../tower/index.ts';
 import { SanctuaryData, type SanctuaryRecord } from './SanctuaryData.ts';
 import { SanctuaryPreview } from './SanctuaryPreview.ts';
 import { SanctuaryVIdeo } from './SanctuaryVIdeo.ts';
@@ -294,7 +294,7 @@ export class SanctuaryMan extends BaseMan<SanctuaryView> {
 }
 
 /** A stage of the list: the boss's icon, greyed with a mark once cleared. */
-export class SanctuaryHeroCell extends FeatureCell<SanLevelRow> {
+export class SanctuaryHeroCell extends DeepCell<SanLevelRow> {
   protected render(row: SanLevelRow): void {
     const [tid, level] = String(row.showHero ?? '').split(':');
     const cleared = SanctuaryData.isPassLevel(row.level);

@@ -8,12 +8,11 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { SanctuaryMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { POPUP_LAYER } from '../tower/index.ts';
+import { DeepCell, POPUP_LAYER } from '../tower/index.ts';
 import type { SanLevelRow } from './SanctuaryMan.ts';
 
 /** A recorded clear. */
@@ -108,7 +107,7 @@ export class SanctuaryVIdeo extends BaseMan<SanctuaryVIdeoView> {
 }
 
 /** A recorded clear: its owner and power, the first marked as the lowest. */
-export class SanctuaryVideoCell extends FeatureCell<SanReplay> {
+export class SanctuaryVideoCell extends DeepCell<SanReplay> {
   private bindParts(): void {
     this.onPartClick('btnCheck', (row) => ManRef.call('videoMan', 'getVideo', row.replayIdHex ?? '', FunctionId.SAINT));
   }

@@ -15,7 +15,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRows } from '../../tables/TplRows.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
@@ -24,7 +24,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify } from '../common/services.ts';
-import { PLAIN_LAYER, playBody } from '../tower/index.ts';
+import { DeepCell, PLAIN_LAYER, playBody } from '../tower/index.ts';
 import { FuseTempleData, type FuseLevel, type LevelState } from './FuseTempleData.ts';
 import { challengeBody, fusionBody } from './totemBodies.ts';
 import { TotemFBData } from './TotemFBData.ts';
@@ -248,7 +248,7 @@ export class FuseTempleMan extends BaseMan<TotemGKView> {
 }
 
 /** A stage of the temple: its showcase heroes, its three stars and its challenge. */
-export class FuseTempleLevelCell extends FeatureCell<FuseStageEntry> {
+export class FuseTempleLevelCell extends DeepCell<FuseStageEntry> {
   private bindParts(): void {
     this.onPartClick('btnChallenge', (row) => {
       if (FuseTempleData.getEndTime() === 0) {

@@ -12,12 +12,12 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRows } from '../../tables/TplRows.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { PLAIN_LAYER } from '../tower/index.ts';
+import { DeepCell, PLAIN_LAYER } from '../tower/index.ts';
 import { askBuyTotem, confirmTotemBuy } from './totemBuy.ts';
 import { TotemFBData } from './TotemFBData.ts';
 import { TotemFBPosition } from './TotemFBPosition.ts';
@@ -146,7 +146,7 @@ export class TotemFBDetail extends BaseMan<TotemFBDetailView> {
 }
 
 /** A stage of a room: swept once cleared, fought when next, locked beyond. */
-export class TotemFBLevelCell extends FeatureCell<TotemLevelEntry> {
+export class TotemFBLevelCell extends DeepCell<TotemLevelEntry> {
   /** Binds the parts' clicks once they are there (idempotent). */
   private bindParts(): void {
     this.onPartClick('btnSweep', (row) => this.sweep(row.tpl));

@@ -10,11 +10,11 @@ import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { PLAIN_LAYER } from '../tower/index.ts';
+import { DeepCell, PLAIN_LAYER } from '../tower/index.ts';
 import { rankListBody } from './totemBodies.ts';
 
 /** A ranked player. */
@@ -110,7 +110,7 @@ export class TotemFBRank extends BaseMan<TotemFBRankView> {
 }
 
 /** A ranked player of the totem dungeon. */
-export class TotemFBRankCell extends FeatureCell<RankEntry> {
+export class TotemFBRankCell extends DeepCell<RankEntry> {
   protected render(row: RankEntry): void {
     this.text('rankIndex', row.index);
     const head = this.part('boxHead');
@@ -122,7 +122,7 @@ export class TotemFBRankCell extends FeatureCell<RankEntry> {
 }
 
 /** A reward range of a ranking: the places and the rewards. */
-export class FuseTemRankRwdCell extends FeatureCell<{ start?: number; end?: number; rwd?: string }> {
+export class FuseTemRankRwdCell extends DeepCell<{ start?: number; end?: number; rwd?: string }> {
   protected render(row: { start?: number; end?: number; rwd?: string }): void {
     const single = row.start === row.end;
     this.show('imgRank', single);

@@ -10,12 +10,12 @@ import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { POPUP_LAYER } from '../tower/index.ts';
+import { DeepCell, POPUP_LAYER } from '../tower/index.ts';
 import { rankListBody } from './totemBodies.ts';
 import { ranked } from './TotemFBRank.ts';
 
@@ -124,7 +124,7 @@ export class TotemGKRANK extends BaseMan<TotemGKRANKView> {
 }
 
 /** A ranked player of the temple. */
-export class FuseTemRankCell extends FeatureCell<FuseRankEntry> {
+export class FuseTemRankCell extends DeepCell<FuseRankEntry> {
   protected render(row: FuseRankEntry): void {
     this.text('rankIndex', row.index);
     const head = this.part('boxHead');

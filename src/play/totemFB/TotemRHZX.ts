@@ -11,12 +11,12 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRows } from '../../tables/TplRows.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { FeatureCell, itemsOf, rowName } from '../common/cells/FeatureCell.ts';
+import { itemsOf, rowName } from '../common/cells/FeatureCell.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { notify } from '../common/services.ts';
-import { POPUP_LAYER } from '../tower/index.ts';
+import { DeepCell, POPUP_LAYER } from '../tower/index.ts';
 import { FuseTempleData } from './FuseTempleData.ts';
 import { fuseGate } from './FuseTempleMan.ts';
 
@@ -198,7 +198,7 @@ export class TotemRHZX extends BaseMan<TotemRHZXView> {
 }
 
 /** A difficulty: its icon, name, and its selected, locked and dot marks. */
-export class FuseTempleDiffCell extends FeatureCell<DiffEntry> {
+export class FuseTempleDiffCell extends DeepCell<DiffEntry> {
   protected render(row: DiffEntry): void {
     const bg = this.skin('imgBg', `img/totem/${row.tpl.icon}.png`);
     if (bg) bg.gray = row.locked;
@@ -211,7 +211,7 @@ export class FuseTempleDiffCell extends FeatureCell<DiffEntry> {
 }
 
 /** A reward to choose: its item and the check box of the choice. */
-export class FuseTemChooseCell extends FeatureCell<AwardEntry> {
+export class FuseTemChooseCell extends DeepCell<AwardEntry> {
   private bindParts(): void {
     this.onPartClick('boxSelect', (row) => {
       const man = TotemRHZX.getIns();

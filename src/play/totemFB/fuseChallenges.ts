@@ -5,9 +5,8 @@ import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { partOf } from '../tower/index.ts';
+import { DeepCell, partOf } from '../tower/index.ts';
 import type { ChallengeRow } from './FuseTemChallengeCheck.ts';
 import type { LevelState } from './FuseTempleData.ts';
 
@@ -38,7 +37,7 @@ export function showChallenge(root: Node, labName: string, listName: string | nu
 }
 
 /** A hero of a condition's list: the 5-star template of the prototype. */
-export class FuseTemChallengeHero extends FeatureCell<string> {
+export class FuseTemChallengeHero extends DeepCell<string> {
   private bindParts(): void {
     this.onPartClick('boxCtn', (proto) => {
       const tpl = FuseTemChallengeHero.heroOf(proto);

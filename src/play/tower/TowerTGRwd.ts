@@ -8,12 +8,13 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRows } from '../../tables/TplRows.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { tgRwdBody } from './towerBodies.ts';
+import { DeepCell } from './DeepCell.ts';
 import { TowerData } from './TowerData.ts';
 import { POPUP_LAYER } from './towerLayers.ts';
 
@@ -99,7 +100,7 @@ export class TowerTGRwd extends BaseMan<TowerTGRwdView> {
 }
 
 /** One prize: its floor and rewards, claimed, claimable or still ahead. */
-export class TowerTGRwdCell extends FeatureCell<TgRwdEntry> {
+export class TowerTGRwdCell extends DeepCell<TgRwdEntry> {
   /** Binds the parts' clicks once they are there (idempotent). */
   private bindParts(): void {
     this.onPartClick('btnGoto', () => TowerTGRwd.getIns().closeUI());

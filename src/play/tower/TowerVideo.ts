@@ -7,12 +7,12 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { RaceTowerMsgId, TowerMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { DeepCell } from './DeepCell.ts';
 import { recordBody, type ReplayRecord } from './towerBodies.ts';
 import type { FloorRow } from './TowerLevelList.ts';
 import { POPUP_LAYER } from './towerLayers.ts';
@@ -105,7 +105,7 @@ export class TowerVideo extends BaseMan<TowerVideoView> {
 }
 
 /** A replay of the list: its owner, and the time or the power it cleared with. */
-export class TowerVideoCell extends FeatureCell<ReplayRecord> {
+export class TowerVideoCell extends DeepCell<ReplayRecord> {
   /** Binds the parts' clicks once they are there (idempotent). */
   private bindParts(): void {
     this.onPartClick('btnCheck', (row) => {

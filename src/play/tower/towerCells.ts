@@ -1,12 +1,13 @@
 // The cells of the classic tower's floor lists and of the tower ranking.
 import type { Node } from '../../kit/display/Node.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
-import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify } from '../common/services.ts';
 import type { FloorRow } from './TowerLevelList.ts';
+import { DeepCell } from './DeepCell.ts';
 import { TowerData } from './TowerData.ts';
 
 /** An entry of the classic floor list: a floor, the roof, or an empty filler. */
@@ -23,7 +24,7 @@ export function buildFloorList(rows: readonly FloorRow[]): TowerEntry[] {
 }
 
 /** A floor of `listTower`: its number, the first-clear bonus preview and the target marker. */
-export class TowerCell extends FeatureCell<TowerEntry> {
+export class TowerCell extends DeepCell<TowerEntry> {
   /** Binds the parts' clicks once they are there (idempotent). */
   private bindParts(): void {
     this.onPartClick('clickArea', (row) => {
@@ -49,7 +50,7 @@ export class TowerCell extends FeatureCell<TowerEntry> {
 }
 
 /** The overlay of a floor: the enter sign, the lock, the passed mark or the sweep offer. */
-export class TowerCell1 extends FeatureCell<TowerEntry> {
+export class TowerCell1 extends DeepCell<TowerEntry> {
   protected render(row: TowerEntry): void {
     const tpl = row.tpl;
     this.show('body', !!tpl);
@@ -95,7 +96,7 @@ export interface TowerRankEntry {
 }
 
 /** A row of the tower ranking popup. */
-export class TowerRankCell extends FeatureCell<TowerRankEntry> {
+export class TowerRankCell extends DeepCell<TowerRankEntry> {
   protected render(row: TowerRankEntry): void {
     const idx = this.part<Node & { dataSource?: unknown }>('indexBox');
     if (idx) idx.dataSource = row.index;

@@ -2,10 +2,9 @@
 // the registered race tower box.
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { getFightHeroList, TowerData, TowerDetail, type FloorRow } from '../tower/index.ts';
+import { DeepCell, type FloorRow, getFightHeroList, TowerData, TowerDetail } from '../tower/index.ts';
 import type { RaceBaseRow } from './RaceTowerMan.ts';
 
 /** A floor of the tower screen: 0 passed, 1 the next floor, 2 locked. */
@@ -40,7 +39,7 @@ export function kindRunning(type: number): boolean {
 }
 
 /** A floor of the tower screen. */
-export class RaceTowerInfoCell extends FeatureCell<InfoEntry> {
+export class RaceTowerInfoCell extends DeepCell<InfoEntry> {
   /** Binds the parts' clicks once they are there (idempotent). */
   private bindParts(): void {
     this.onPartClick('levelInfo', (row) => {
@@ -100,7 +99,7 @@ export class RaceTowerInfoCell extends FeatureCell<InfoEntry> {
 }
 
 /** An enemy of a floor: its card, level, camp and figure. */
-export class RaceTowerRoleCell extends FeatureCell<RoleEntry> {
+export class RaceTowerRoleCell extends DeepCell<RoleEntry> {
   protected override cleared(): void {
     for (const n of ['effectImg', 'backLevel', 'levelTxt', 'iconImage', 'effectBox']) this.show(n, false);
   }
@@ -125,7 +124,7 @@ export class RaceTowerRoleCell extends FeatureCell<RoleEntry> {
 const NAME_COLORS = ['#ffffff', '#ffe08a', '#a6e3ff', '#b7ff8a', '#ffd36b', '#ff9d9d'];
 
 /** A race tower box drawn from its row. */
-export class RaceTowerCell extends FeatureCell<{ cfg: RaceBaseRow; isOpen: boolean }> {
+export class RaceTowerCell extends DeepCell<{ cfg: RaceBaseRow; isOpen: boolean }> {
   protected render(row: { cfg: RaceBaseRow; isOpen: boolean }): void {
     const title = this.text('titleName', row.cfg.name ?? '', NAME_COLORS[row.cfg.type] ?? NAME_COLORS[0]);
     if (title) title.fontSize = 26;
