@@ -12,7 +12,8 @@ import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts'
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { DeepCell, POPUP_LAYER } from '../tower/index.ts';
+import { POPUP_LAYER } from '../tower/index.ts';
+import { DeepCell } from '../totemFB/index.ts';
 import type { SanLevelRow } from './SanctuaryMan.ts';
 
 /** A recorded clear. */

@@ -2,6 +2,7 @@
 // towards the chosen reward, and the temple's fights. The manager keeps the weekly record, announces a
 // change of choice, plays the fights and sets the temple's red dots.
 import type { Node } from '../../kit/display/Node.ts';
+import { DeepCell } from './DeepCell.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
@@ -24,7 +25,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify } from '../common/services.ts';
-import { DeepCell, PLAIN_LAYER, playBody } from '../tower/index.ts';
+import { PLAIN_LAYER, playBody } from '../tower/index.ts';
 import { FuseTempleData, type FuseLevel, type LevelState } from './FuseTempleData.ts';
 import { challengeBody, fusionBody } from './totemBodies.ts';
 import { TotemFBData } from './TotemFBData.ts';

@@ -1,5 +1,6 @@
 // A totem room: its boss scheme, its ladder of stages, and the battle view of its running fight.
 import type { Node } from '../../kit/display/Node.ts';
+import { DeepCell } from './DeepCell.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Image } from '../../kit/ui/Image.ts';
@@ -17,7 +18,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { DeepCell, PLAIN_LAYER } from '../tower/index.ts';
+import { PLAIN_LAYER } from '../tower/index.ts';
 import { askBuyTotem, confirmTotemBuy } from './totemBuy.ts';
 import { TotemFBData } from './TotemFBData.ts';
 import { TotemFBPosition } from './TotemFBPosition.ts';

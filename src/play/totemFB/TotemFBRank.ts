@@ -1,5 +1,6 @@
 // The totem dungeon ranking (players by stages cleared) and its rewards by place.
 import type { Node } from '../../kit/display/Node.ts';
+import { DeepCell } from './DeepCell.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
@@ -14,7 +15,7 @@ import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { DeepCell, PLAIN_LAYER } from '../tower/index.ts';
+import { PLAIN_LAYER } from '../tower/index.ts';
 import { rankListBody } from './totemBodies.ts';
 
 /** A ranked player. */

@@ -1,5 +1,6 @@
 // The fuse temple ranking (players by difficulty and stars) and its rewards by place.
 import type { Node } from '../../kit/display/Node.ts';
+import { DeepCell } from './DeepCell.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
@@ -15,7 +16,7 @@ import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { DeepCell, POPUP_LAYER } from '../tower/index.ts';
+import { POPUP_LAYER } from '../tower/index.ts';
 import { rankListBody } from './totemBodies.ts';
 import { ranked } from './TotemFBRank.ts';
 

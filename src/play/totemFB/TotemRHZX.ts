@@ -1,6 +1,7 @@
 // The fuse temple's weekly choice: a difficulty (up to the best cleared + 1) and one reward for it; in
 // preview mode the same lists are only shown.
 import type { Node } from '../../kit/display/Node.ts';
+import { DeepCell } from './DeepCell.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
@@ -16,7 +17,7 @@ import type { CmdTable } from '../common/handlerTables.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { notify } from '../common/services.ts';
-import { DeepCell, POPUP_LAYER } from '../tower/index.ts';
+import { POPUP_LAYER } from '../tower/index.ts';
 import { FuseTempleData } from './FuseTempleData.ts';
 import { fuseGate } from './FuseTempleMan.ts';
 

@@ -1,12 +1,13 @@
 // The texts and hero lists of a fuse temple stage's three star conditions, shared by the stage detail,
 // the stage line-up and the victory popup.
 import type { Node } from '../../kit/display/Node.ts';
+import { DeepCell } from './DeepCell.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { DeepCell, partOf } from '../tower/index.ts';
+import { partOf } from '../tower/index.ts';
 import type { ChallengeRow } from './FuseTemChallengeCheck.ts';
 import type { LevelState } from './FuseTempleData.ts';
 

@@ -14,7 +14,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { tgRwdBody } from './towerBodies.ts';
-import { DeepCell } from './DeepCell.ts';
+import { DeepCell } from '../totemFB/index.ts';
 import { TowerData } from './TowerData.ts';
 import { POPUP_LAYER } from './towerLayers.ts';
 

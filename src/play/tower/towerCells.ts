@@ -7,7 +7,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify } from '../common/services.ts';
 import type { FloorRow } from './TowerLevelList.ts';
-import { DeepCell } from './DeepCell.ts';
+import { DeepCell } from '../totemFB/index.ts';
 import { TowerData } from './TowerData.ts';
 
 /** An entry of the classic floor list: a floor, the roof, or an empty filler. */

@@ -4,7 +4,8 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { DeepCell, type FloorRow, getFightHeroList, TowerData, TowerDetail } from '../tower/index.ts';
+import { type FloorRow, getFightHeroList, TowerData, TowerDetail } from '../tower/index.ts';
+import { DeepCell } from '../totemFB/index.ts';
 import type { RaceBaseRow } from './RaceTowerMan.ts';
 
 /** A floor of the tower screen: 0 passed, 1 the next floor, 2 locked. */
