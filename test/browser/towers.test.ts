@@ -14,6 +14,10 @@ import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } 
 const STEP_MS = 180000;
 const WAIT_MS = 90000;
 const CLOSE = { x: 695, y: 175 };
+// The current floor's plate, the third entry of the race tower list once it shows the floor above the current one first.
+const CURRENT_FLOOR = { x: 125, y: 470 };
+const DETAIL_CLOSE = { x: 660, y: 292 };
+const CHOICE_CLOSE = { x: 680, y: 202 };
 
 describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'towers-data-'));
@@ -43,7 +47,7 @@ describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () =>
     await tapPart('race0Box', 1500);
     expect(await shown('btnAutobattle')).toBe(true);
     await shot(page(), 'towers-race');
-    await tapPart('levelInfo', 1200);
+    await tapAt(CURRENT_FLOOR, 1200);
     await until('"200.41"', () => sent('200.41').length > 0, WAIT_MS);
     await page().waitForTimeout(800);
     await shot(page(), 'towers-floor-detail');
@@ -52,8 +56,9 @@ describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () =>
   }, STEP_MS);
 
   it('the totem map opens from its building, with a room open today', async () => {
-    for (let i = 0; i < 3; i++) await tapAt(CLOSE, 700);
-    await page().keyboard.press('Escape');
+    await tapAt(DETAIL_CLOSE, 700);
+    await tapAt(CLOSE, 700);
+    await tapAt(CLOSE, 700);
     await tapPart('btnTotemFB', 1500);
     await until('"86.11"', () => sent('86.11').length > 0, WAIT_MS);
     expect(await shown('box1')).toBe(true);
@@ -73,8 +78,8 @@ describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () =>
   }, STEP_MS);
 
   it('the sanctuary opens from the city\'s upper row', async () => {
-    await page().keyboard.press('Escape');
-    for (let i = 0; i < 3; i++) await tapAt(CLOSE, 700);
+    await tapAt(CHOICE_CLOSE, 700);
+    await tapAt(CLOSE, 700);
     if (!(await shown('btnSanctuary'))) await tapPart('btnFold2', 800);
     await tapPart('btnSanctuary', 1500);
     expect(await shown('heroList')).toBe(true);
