@@ -16,8 +16,9 @@ const WAIT_MS = 90000;
 const CLOSE = { x: 695, y: 175 };
 // The current floor's plate, the third entry of the race tower list once it shows the floor above the current one first.
 const CURRENT_FLOOR = { x: 125, y: 470 };
-const DETAIL_CLOSE = { x: 660, y: 292 };
-const CHOICE_CLOSE = { x: 680, y: 202 };
+// Popups open at the top left; a tap on the dimmed shield beside them closes them.
+const DETAIL_CLOSE = { x: 700, y: 1000 };
+const CHOICE_CLOSE = { x: 720, y: 1100 };
 
 describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'towers-data-'));
@@ -59,7 +60,10 @@ describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () =>
     await tapAt(DETAIL_CLOSE, 700);
     await tapAt(CLOSE, 700);
     await tapAt(CLOSE, 700);
-    await tapPart('btnTotemFB', 1500);
+    await shot(page(), 'towers-back-in-city');
+    const totem = await partAt(page(), 'btnTotemFB');
+    console.log('btnTotemFB at', totem);
+    await tapAt(totem, 1500);
     await until('"86.11"', () => sent('86.11').length > 0, WAIT_MS);
     expect(await shown('box1')).toBe(true);
     await shot(page(), 'towers-totem-map');
