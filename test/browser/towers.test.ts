@@ -13,7 +13,7 @@ import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } 
 
 const STEP_MS = 180000;
 const WAIT_MS = 90000;
-const CLOSE = { x: 695, y: 175 };
+const CLOSE = { x: 695, y: 255 };
 // The current floor's plate, the third entry of the race tower list once it shows the floor above the current one first.
 const CURRENT_FLOOR = { x: 125, y: 470 };
 // Popups open at the top left; a tap on the dimmed shield beside them closes them.
