@@ -61,9 +61,15 @@ describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () =>
     await tapAt(CLOSE, 700);
     await tapAt(CLOSE, 700);
     await shot(page(), 'towers-back-in-city');
-    const totem = await partAt(page(), 'btnTotemFB');
-    console.log('btnTotemFB at', totem);
-    await tapAt(totem, 1500);
+    // The totem building lies left of the city's first view: the city is dragged 500 units right.
+    const from = at(150, 560);
+    const to = at(650, 560);
+    await page().mouse.move(from.x, from.y);
+    await page().mouse.down();
+    for (let i = 1; i <= 10; i++) await page().mouse.move(from.x + ((to.x - from.x) * i) / 10, from.y);
+    await page().mouse.up();
+    await page().waitForTimeout(800);
+    await tapPart('btnTotemFB', 1500);
     await until('"86.11"', () => sent('86.11').length > 0, WAIT_MS);
     expect(await shown('box1')).toBe(true);
     await shot(page(), 'towers-totem-map');
