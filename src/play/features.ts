@@ -50,6 +50,10 @@ import { taskFeature } from './task/index.ts';
 import { treasureFeature } from './treasure/index.ts';
 import { turnableFeature } from './turnable/index.ts';
 import { videoFeature } from './video/index.ts';
+import { towerFeature } from './tower/index.ts';
+import { towerNewFeature } from './towerNew/index.ts';
+import { totemFBFeature } from './totemFB/index.ts';
+import { sanctuaryFeature } from './sanctuary/index.ts';
 
 export const FEATURES = {
   common: commonFeature,
@@ -102,6 +106,10 @@ export const FEATURES = {
   equip: equipFeature,
   rune: runeFeature,
   forge: forgeFeature,
+  tower: towerFeature,
+  towerNew: towerNewFeature,
+  totemFB: totemFBFeature,
+  sanctuary: sanctuaryFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

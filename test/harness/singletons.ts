@@ -32,6 +32,7 @@ import { EliteCallFairyTipsMan } from '../../src/play/eliteCall/EliteCallFairyTi
 import { EliteCallTipsMan } from '../../src/play/eliteCall/EliteCallTipsMan.ts';
 import { EliteCallRwdMan } from '../../src/play/eliteCall/EliteCallRwdMan.ts';
 import { EliteCallChooseMan } from '../../src/play/eliteCall/EliteCallChooseMan.ts';
+import { TOWER_SINGLETONS } from './towerSingletons.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
 import { PlayModule } from '../../src/core/entry/PlayModule.ts';
@@ -247,6 +248,7 @@ export const SINGLETONS: readonly Resettable[] = [
   TempleRewardMan,
   TempleShopMan,
   TempleShop1Man,
+  ...TOWER_SINGLETONS,
 ];
 
 /** Resets every singleton of the list, in order. */

@@ -20,6 +20,7 @@ import { register as registerSummons, withSummons } from './summons.ts';
 import { register as registerAdventure, withAdventure } from './adventure.ts';
 import { register as registerForge, withForge } from './forge.ts';
 import { register as registerFairyCollect, withFairyCollect } from './fairyCollect.ts';
+import { register as registerTowers, withTowers } from './towers.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -49,6 +50,7 @@ export const STAND_INS: readonly StandIn[] = [
   { register: (server, players) => registerAdventure(server, players), state: (frames, player) => withAdventure(frames, player) },
   { register: registerForge, state: withForge },
   { register: registerFairyCollect, state: withFairyCollect },
+  { register: (server, players) => registerTowers(server, players), state: (frames, player) => withTowers(frames, player) },
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];

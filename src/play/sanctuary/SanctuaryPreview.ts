@@ -1,0 +1,41 @@
+// A sanctuary stage's enemy line-up.
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { getFightHeroList, POPUP_LAYER } from '../tower/index.ts';
+import type { SanLevelRow } from './SanctuaryMan.ts';
+
+export interface SanctuaryPreviewView extends Node {
+  listHero?: List;
+  btnClose?: Node;
+}
+
+/** The enemy preview (scene "SanctuaryPreview"). */
+export class SanctuaryPreview extends BaseMan<SanctuaryPreviewView> {
+  private static ins: SanctuaryPreview | null = null;
+
+  static getIns(): SanctuaryPreview {
+    return (SanctuaryPreview.ins ??= new SanctuaryPreview());
+  }
+
+  static override resetForTests(): void {
+    SanctuaryPreview.ins = null;
+  }
+
+  constructor() {
+    super('SanctuaryPreview');
+    this.setLayer(POPUP_LAYER);
+  }
+
+  show(tpl: SanLevelRow): void {
+    this.openUI();
+    const list = this.view.listHero;
+    if (list) list.array = getFightHeroList(tpl.preview).map((h) => ({ type: 1, tid: h.tid, num: 1, level: h.level }));
+  }
+
+  override onClick(event: Event): void {
+    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
+  }
+}

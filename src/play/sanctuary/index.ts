@@ -1,0 +1,14 @@
+// The sanctuary: a timed series of stages, its enemy preview and its recorded clears.
+import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import { SanctuaryData } from './SanctuaryData.ts';
+import { SanctuaryHeroCell, SanctuaryMan } from './SanctuaryMan.ts';
+import { SanctuaryPreview } from './SanctuaryPreview.ts';
+import { SanctuaryVIdeo, SanctuaryVideoCell } from './SanctuaryVIdeo.ts';
+
+export { SanctuaryData, SanctuaryMan };
+
+export const sanctuaryFeature = {
+  managers: { sanctuaryMan: SanctuaryMan },
+  classes: { SanctuaryHeroCell, SanctuaryVideoCell },
+  named: { SanctuaryData, SanctuaryPreview, SanctuaryVIdeo },
+} satisfies FeatureManifest;

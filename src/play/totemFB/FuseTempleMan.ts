@@ -1,0 +1,283 @@
+// The fuse temple's stage screen: the chosen difficulty's stages with their stars, the star progress
+// towards the chosen reward, and the temple's fights. The manager keeps the weekly record, announces a
+// change of choice, plays the fights and sets the temple's red dots.
+import type { Node } from '../../kit/display/Node.ts';
+import { DeepCell } from './DeepCell.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
+import { FuseTempleMsgId } from '../../core/ids/msg/stageMsgIds.ts';
+import { obj } from '../../core/data/check.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import type { TplRows } from '../../tables/TplRows.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { LayerMan } from '../common/LayerMan.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { funcOpen, notify } from '../common/services.ts';
+import { PLAIN_LAYER, playBody } from '../tower/index.ts';
+import { FuseTempleData, type FuseLevel, type LevelState } from './FuseTempleData.ts';
+import { challengeBody, fusionBody } from './totemBodies.ts';
+import { TotemFBData } from './TotemFBData.ts';
+
+export type FuseLevelRow = TplRows[typeof TplKey.FUSETEM_LEVEL];
+
+export interface TotemGKView extends Node {
+  labDiffName?: Label;
+  listLevel?: List;
+  imgListBg?: Node;
+  proBox?: Node & { dataSource?: unknown };
+  prizeGrid?: Node;
+  boxAward?: Node;
+  boxEffect?: Node;
+  imgGet?: Node;
+  imgGot?: Node;
+  btnRank?: Node;
+  btnPreview?: Node;
+  btnClose?: Node;
+}
+
+/** A stage of the list: its row and showcase heroes. */
+export interface FuseStageEntry {
+  tpl: FuseLevelRow;
+  heros: { type: number; tid: number; num: number; level: number }[];
+}
+
+const NOT_CLEARED = '图腾圣殿尚未全部通关，请再接再厉';
+
+/** The temple's gate: every totem room cleared (else the notice, with the tip), and its function open. */
+export function fuseGate(showTip = true): boolean {
+  if (!TotemFBData.isAllPass()) {
+    if (showTip) notify(NOT_CLEARED);
+    return false;
+  }
+  return funcOpen(FunctionId.FUSE_TEMPLE, showTip);
+}
+
+/** A short duration: seconds, minutes, hours or days. */
+export function shortDuration(ms: number): string {
+  const s = Math.ceil(ms / 1000);
+  if (s < 60) return TextUtil.getLanCodeTip(20085, [s]);
+  if (s < 3600) return TextUtil.getLanCodeTip(20086, [Math.floor(s / 60)]);
+  if (s < 86400) return TextUtil.getLanCodeTip(20087, [Math.floor(s / 3600)]);
+  return TextUtil.getLanCodeTip(20088, [Math.floor(s / 86400)]);
+}
+
+/** The fuse temple stage screen (registry property `fuseTempleMan`, scene "TotemGK"). */
+export class FuseTempleMan extends BaseMan<TotemGKView> {
+  play: unknown = null;
+  private diffId = 0;
+
+  constructor() {
+    super('TotemGK');
+    this.setLayer(PLAIN_LAYER);
+  }
+
+  private static readonly MSGS: MsgTable<FuseTempleMan> = {
+    [FuseTempleMsgId.DATA_REC]: onMsg(fusionBody, (man, rec) => {
+      FuseTempleData.setData(rec);
+      man.checkDot(false);
+    }),
+    [FuseTempleMsgId.AWARD_GET_REC]: onMsg((b) => obj(b, 'body'), (man, o) => {
+      FuseTempleData.hasGotRwd = o.gotPickRwd === true;
+      man.refreshAward();
+      man.checkDot(false);
+    }),
+    [FuseTempleMsgId.CHALLENGE_REC]: onMsg(challengeBody, (man, r) => {
+      man.challengeRec(r);
+      man.checkDot(false);
+    }),
+    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(playBody, (man, { funcId, play }) => {
+      if (funcId !== FunctionId.FUSE_TEMPLE) return;
+      man.play = play;
+      if (man.isOpen) ManRef.call('battleMan', 'watchBattle', play, FunctionId.FUSE_TEMPLE);
+    }),
+  };
+
+  private static readonly CMDS: CmdTable<FuseTempleMan> = {
+    [CmdName.FUSETEM_DIFF_CHOOSE]: (man) => {
+      if (!man.isOpen) return;
+      man.closeUI();
+      man.openUI();
+    },
+    [CmdName.FUSETEM_DIFF_RESET]: (man) => {
+      if (!man.isOpen) return;
+      man.closeUI();
+      ManRef.call('TotemRHZX', 'show', false);
+    },
+    [CmdName.SOCKET_RECONNECTED]: (man) => {
+      man.play = null;
+    },
+  };
+
+  protected override msgTable(): MsgTable<FuseTempleMan> {
+    return FuseTempleMan.MSGS;
+  }
+
+  protected override cmdTable(): CmdTable<FuseTempleMan> {
+    return FuseTempleMan.CMDS;
+  }
+
+  /** The battle background of a temple fight's stage. */
+  getBattleBg(stage: number): string {
+    return FuseTempleData.getBattleBg(stage);
+  }
+
+  override openUI(check = true): void {
+    if (!FuseTempleData.isChose) {
+      ManRef.call('TotemRHZX', 'show', false);
+      return;
+    }
+    super.openUI(check);
+  }
+
+  override checkOpen(showTip = true): boolean {
+    return fuseGate(showTip);
+  }
+
+  override afterOpen(): void {
+    const v = this.view;
+    const h = LayerMan.displayHeight;
+    v.height = h;
+    if (v.listLevel) v.listLevel.height = Math.max(0, h - v.listLevel.y - 141);
+    this.refreshDiff();
+    if (this.play) ManRef.call('battleMan', 'watchBattle', this.play, FunctionId.FUSE_TEMPLE);
+  }
+
+  /** The chosen difficulty's name, stages, progress and award. */
+  refreshDiff(): void {
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    const diff = FuseTempleData.choseDiff;
+    if (diff !== this.diffId) {
+      this.diffId = diff;
+      const row = TplMan.getTplInfo(TplKey.FUSETEM_DIFF, diff);
+      if (v.labDiffName) v.labDiffName.text = (row?.name ?? '') + '难度';
+    }
+    this.refreshAward();
+    const entries: FuseStageEntry[] = FuseTempleData.levelRows(diff).map((tpl) => ({
+      tpl,
+      heros: (tpl.heros ?? []).filter((x) => x.tid > 0).map((x) => ({ type: 1, tid: x.tid, num: 1, level: x.level })),
+    }));
+    if (v.listLevel) {
+      v.listLevel.array = entries;
+      const first = FuseTempleData.firstCanChallLevel;
+      v.listLevel.scrollTo(first - 1 > 0 ? first - 2 : 0);
+    }
+    FuseTempleData.hasNewLevel = 0;
+  }
+
+  /** The star progress and the chosen reward, claimable once the stars reach the requirement. */
+  refreshAward(): void {
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    const need = TplMan.getTplInfo(TplKey.FUSETEM_DIFF, FuseTempleData.choseDiff)?.starNum ?? 0;
+    if (v.proBox) v.proBox.dataSource = { now: FuseTempleData.starNum, max: need, isPass: true };
+    const award = TplMan.getTplInfo(TplKey.FUSETEM_CHOOSEAWARD, FuseTempleData.choseRwdTid);
+    const item = itemsOf(award?.award)[0];
+    if (v.prizeGrid && item) GridFactory.addItemGrid({ ...item }, v.prizeGrid);
+    const got = FuseTempleData.hasGotRwd;
+    const claimable = FuseTempleData.starNum >= need && !got;
+    if (v.prizeGrid) {
+      v.prizeGrid.gray = got;
+      v.prizeGrid.mouseEnabled = !claimable;
+    }
+    if (v.imgGot) v.imgGot.visible = got;
+    if (v.imgGet) v.imgGet.visible = claimable;
+    if (v.boxAward) v.boxAward.mouseEnabled = claimable;
+  }
+
+  private challengeRec(r: { win: boolean; level?: FuseLevel; items: unknown[] }): void {
+    if (!FuseTempleData.isChose) this.play = null;
+    const play = this.play;
+    if (play === null) {
+      ManRef.call('battleMan', 'stopWatch', FunctionId.FUSE_TEMPLE);
+      return;
+    }
+    this.play = null;
+    if (!this.isOpen) this.openUI(false);
+    const done = () => this.refreshDiff();
+    if (r.win) {
+      FuseTempleData.updateLevel(r);
+      ManRef.call('ToTemGKVictory', 'show', play, r, done);
+    } else {
+      ManRef.call('BattleFailMan', 'show', FunctionId.FUSE_TEMPLE, play, done);
+    }
+    ManRef.call('battleMan', 'stopWatch', FunctionId.FUSE_TEMPLE);
+  }
+
+  /** The temple's dots; the seen flag clears the attention dot of a new choice. */
+  checkDot(seen: boolean): void {
+    let on: boolean;
+    if (FuseTempleData.isChose) {
+      const need = TplMan.getTplInfo(TplKey.FUSETEM_DIFF, FuseTempleData.choseDiff)?.starNum ?? 0;
+      if (FuseTempleData.starNum < need) {
+        if (seen) FuseTempleData.showDot = false;
+      } else {
+        FuseTempleData.showDot = !FuseTempleData.hasGotRwd;
+      }
+    } else if (seen) {
+      FuseTempleData.showDot = false;
+    }
+    on = FuseTempleData.showDot;
+    if (!TotemFBData.isAllPass() || !funcOpen(FunctionId.FUSE_TEMPLE, false)) on = false;
+    DotMan.setDot(DotId.TOTEM_ENTER, this, on);
+    DotMan.setDot(DotId.FUSETEM_ENTER, this, on);
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (isWithin(t, v.btnClose)) this.closeUI();
+    else if (isWithin(t, v.btnRank)) ManRef.call('TotemGKRANK', 'openUI');
+    else if (isWithin(t, v.btnPreview)) ManRef.call('TotemRHZX', 'show', true);
+    else if (isWithin(t, v.boxAward)) {
+      const need = TplMan.getTplInfo(TplKey.FUSETEM_DIFF, FuseTempleData.choseDiff)?.starNum ?? 0;
+      if (FuseTempleData.starNum >= need) this.sendMsg(FuseTempleMsgId.AWARD_GET_REQ);
+    }
+  }
+}
+
+/** A stage of the temple: its showcase heroes, its three stars and its challenge. */
+export class FuseTempleLevelCell extends DeepCell<FuseStageEntry> {
+  private bindParts(): void {
+    this.onPartClick('btnChallenge', (row) => {
+      if (FuseTempleData.getEndTime() === 0) {
+        notify('结束前' + shortDuration(FuseTempleData.overTime - FuseTempleData.endTime) + '不可挑战');
+        return;
+      }
+      ManRef.call('TotemGKTZ', 'show', row.tpl, row.heros);
+    });
+  }
+
+  protected render(row: FuseStageEntry): void {
+    this.bindParts();
+    const stage = row.tpl.level;
+    const state: LevelState | undefined = FuseTempleData.getLevel(stage);
+    this.text('labLevel', '第' + stage + '关');
+    this.list('listHero', row.heros);
+    for (let n = 1; n <= 3; n++) {
+      this.skin('imgStar' + n, state?.challenges[n - 1]?.data.done ? 'img/baseUI/nstar1.png' : 'img/baseUI/nstar0.png');
+      this.show('boxEff' + n, false);
+    }
+    const perfect = state?.perfect === true;
+    this.show('imgPerfect', perfect);
+    const btn = this.show('btnChallenge', !perfect);
+    if (btn && !perfect) {
+      const open = stage < FuseTempleData.lockLevel;
+      this.label('btnChallenge', open ? '挑战' : '未解锁');
+      btn.gray = !open;
+      btn.mouseEnabled = open;
+    }
+  }
+}

@@ -1,0 +1,158 @@
+// The totem dungeon: the map of six islands (five rooms and the fuse temple), the room detail with
+// its stage ladder and battle view, the ranking and the rules. The manager writes the dungeon record
+// from every module 86 message and plays its fights.
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
+import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
+import { TotemFBMsgId } from '../../core/ids/msg/stageMsgIds.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { funcOpen } from '../common/services.ts';
+import { buyBody, PLAIN_LAYER, playBody } from '../tower/index.ts';
+import { IslandEntry } from './IslandEntry.ts';
+import { totemDataBody, totemFbBody, totemPartBody, totemStatusBody, winBody } from './totemBodies.ts';
+import { askBuyTotem } from './totemBuy.ts';
+import { TotemFBData } from './TotemFBData.ts';
+import { TotemFBDetail } from './TotemFBDetail.ts';
+import { TotemFBRank } from './TotemFBRank.ts';
+import { TotemFBRule } from './TotemFBRule.ts';
+
+export interface TotemFBView extends Node {
+  box1?: Node;
+  box2?: Node;
+  box3?: Node;
+  box4?: Node;
+  box5?: Node;
+  box6?: Node;
+  dotFuseTem?: Node;
+  leftTimes?: Label;
+  btnBuy?: Node;
+  btnRank?: Node;
+  btnTip?: Node;
+  btnClose?: Node;
+}
+
+/** The totem dungeon map (registry property `totemFBMan`, scene "TotemFB"). */
+export class TotemFBMan extends BaseMan<TotemFBView> {
+  islands: IslandEntry[] = [];
+
+  constructor() {
+    super('TotemFB');
+    this.setLayer(PLAIN_LAYER);
+  }
+
+  private static readonly MSGS: MsgTable<TotemFBMan> = {
+    [TotemFBMsgId.DATA_REC]: onMsg(totemDataBody, (man, data) => {
+      TotemFBData.setData(data);
+      man.refreshAll();
+    }),
+    [TotemFBMsgId.PART_DATA_REC]: onMsg(totemPartBody, (man, part) => {
+      TotemFBData.setPartData(part);
+      man.refreshAll();
+    }),
+    [TotemFBMsgId.FB_DATA_REC]: onMsg(totemFbBody, (man, fb) => {
+      TotemFBData.updateFBData(fb);
+      man.refreshAll();
+    }),
+    [TotemFBMsgId.FB_STATUS_REC]: onMsg(totemStatusBody, (man, status) => {
+      TotemFBData.setStatus(status);
+      man.refresh();
+    }),
+    [CommonMsgId.BUY_PLAY_TIMES_REC]: onMsg(buyBody, (man, { funcId, playTimes }) => {
+      if (funcId !== FunctionId.TOTEM_FB || !playTimes) return;
+      TotemFBData.setPlayTimes(playTimes);
+      if (man.isOpen) {
+        man.refreshTimes();
+        TotemFBDetail.getIns().refreshTimes();
+      }
+    }),
+    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(playBody, (man, { funcId, play }) => {
+      if (funcId !== FunctionId.TOTEM_FB) return;
+      TotemFBData.play = play;
+      ManRef.call('mainCityMan', 'setInBattle', FunctionId.TOTEM_FB, play !== null && play !== undefined);
+      if (man.isOpen) TotemFBDetail.getIns().battleView();
+    }),
+    [TotemFBMsgId.RESULT_REC]: onMsg(winBody, (man, { win, items }) => man.result(win, items)),
+  };
+
+  private static readonly CMDS: CmdTable<TotemFBMan> = {
+    [CmdName.CROSS_DAY]: (man) => man.sendMsg(TotemFBMsgId.FB_STATUS_REQ),
+    [CmdName.SOCKET_RECONNECTED]: () => {
+      TotemFBData.play = null;
+      ManRef.call('mainCityMan', 'setInBattle', FunctionId.TOTEM_FB, false);
+      TotemFBDetail.getIns().battleView();
+    },
+  };
+
+  protected override msgTable(): MsgTable<TotemFBMan> {
+    return TotemFBMan.MSGS;
+  }
+
+  protected override cmdTable(): CmdTable<TotemFBMan> {
+    return TotemFBMan.CMDS;
+  }
+
+  override checkOpen(showTip = true): boolean {
+    return funcOpen(FunctionId.TOTEM_FB, showTip);
+  }
+
+  private result(win: boolean, items: unknown[]): void {
+    const play = TotemFBData.play;
+    const done = (isReturn: boolean) => {
+      ManRef.call('battleMan', 'stopWatch', FunctionId.TOTEM_FB);
+      if (this.isOpen) TotemFBDetail.getIns().battleView();
+      else if (isReturn) this.openUI();
+    };
+    if (win) ManRef.call('BattleVictoryMan', 'show', FunctionId.TOTEM_FB, play, items, (isReturn: boolean) => done(isReturn));
+    else ManRef.call('BattleFailMan', 'show', FunctionId.TOTEM_FB, play, (isReturn: boolean) => done(isReturn));
+    ManRef.call('battleMan', 'stopPlay', FunctionId.TOTEM_FB);
+    TotemFBData.play = null;
+    ManRef.call('mainCityMan', 'setInBattle', FunctionId.TOTEM_FB, false);
+  }
+
+  override initUI(): void {
+    const v = this.view;
+    this.islands = [v.box1, v.box2, v.box3, v.box4, v.box5, v.box6].flatMap((box, i) => (box ? [new IslandEntry(box, i + 1)] : []));
+    if (v.dotFuseTem) DotMan.regDot(DotId.FUSETEM_ENTER, v.dotFuseTem);
+  }
+
+  override afterOpen(): void {
+    this.refresh();
+    this.sendMsg(TotemFBMsgId.FB_STATUS_REQ);
+    if (TotemFBData.fighting) TotemFBDetail.getIns().show(TotemFBData.curType);
+  }
+
+  private refreshAll(): void {
+    if (!this.isOpen) return;
+    this.refresh();
+    TotemFBDetail.getIns().refresh();
+  }
+
+  refresh(): void {
+    if (!this.isOpen) return;
+    for (const island of this.islands) island.refresh();
+    this.refreshTimes();
+  }
+
+  refreshTimes(): void {
+    const lab = this.uiView?.leftTimes;
+    if (lab) lab.text = String(TotemFBData.leftTimes);
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (isWithin(t, v.btnClose)) this.closeUI();
+    else if (isWithin(t, v.btnTip)) TotemFBRule.getIns().openUI();
+    else if (isWithin(t, v.btnRank)) TotemFBRank.getIns().openUI();
+    else if (isWithin(t, v.btnBuy)) askBuyTotem(20224);
+  }
+}

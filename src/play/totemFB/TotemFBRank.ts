@@ -1,0 +1,135 @@
+// The totem dungeon ranking (players by stages cleared) and its rewards by place.
+import type { Node } from '../../kit/display/Node.ts';
+import { DeepCell } from './DeepCell.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import type { Tab } from '../../kit/ui/Tab.ts';
+import { Handler } from '../../kit/utils/Handler.ts';
+import type { Obj } from '../../core/data/check.ts';
+import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { PLAIN_LAYER } from '../tower/index.ts';
+import { rankListBody } from './totemBodies.ts';
+
+/** A ranked player. */
+export interface RankEntry extends Obj {
+  index?: number;
+  owner?: { profile?: { name?: string }; power?: number };
+  combatNum?: number;
+}
+
+export interface TotemFBRankView extends Node {
+  tabType?: Tab;
+  box0?: Node;
+  box1?: Node;
+  listRank?: List;
+  listRwd?: List;
+  noAnythingBox?: Node;
+  myRank?: Label;
+  myHead?: Node;
+  myName?: Label;
+  myNum?: Label;
+  myCP?: Label;
+  btnClose?: Node;
+}
+
+/** The ranked entries, each with its place from 1. */
+export function ranked<T extends Obj>(list: T[]): (T & { index: number })[] {
+  return list.map((e, i) => ({ ...e, index: i + 1 }));
+}
+
+/** The ranking popup (scene "TotemFBRank"). */
+export class TotemFBRank extends BaseMan<TotemFBRankView> {
+  private static ins: TotemFBRank | null = null;
+
+  static getIns(): TotemFBRank {
+    return (TotemFBRank.ins ??= new TotemFBRank());
+  }
+
+  static override resetForTests(): void {
+    TotemFBRank.ins = null;
+  }
+
+  constructor() {
+    super('TotemFBRank');
+    this.setLayer(PLAIN_LAYER);
+  }
+
+  private static readonly MSGS: MsgTable<TotemFBRank> = {
+    [RankMsgId.TOTEM_FB_REC]: onMsg(rankListBody, (man, r) => man.showRank(r.list as RankEntry[], r.myRank, r.my)),
+  };
+
+  protected override msgTable(): MsgTable<TotemFBRank> {
+    return TotemFBRank.MSGS;
+  }
+
+  override initUI(): void {
+    const v = this.view;
+    if (v.tabType) v.tabType.selectHandler = Handler.create(this, this.showTab, undefined, false);
+    if (v.listRwd) v.listRwd.array = TplMan.getTplInfo(TplKey.TOTEM_FB_RANK_RWD, null) ?? [];
+  }
+
+  override afterOpen(): void {
+    const v = this.view;
+    if (v.tabType) v.tabType.selectedIndex = 0;
+    this.showTab(0);
+    this.sendMsg(RankMsgId.TOTEM_FB_REQ, { limit: 100 });
+  }
+
+  private showTab(i: number): void {
+    const v = this.uiView;
+    if (!v) return;
+    if (v.box0) v.box0.visible = i === 0;
+    if (v.box1) v.box1.visible = i === 1;
+  }
+
+  private showRank(list: RankEntry[], myRank: number, my: Obj | undefined): void {
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    if (v.listRank) {
+      v.listRank.array = ranked(list);
+      v.listRank.scrollTo(0);
+    }
+    if (v.noAnythingBox) v.noAnythingBox.visible = list.length === 0;
+    if (v.myRank) v.myRank.text = String(myRank + 1);
+    if (v.myHead) ManRef.call('HeadUtil', 'addMyPlayerHead', v.myHead);
+    if (v.myName) v.myName.text = this.data.master.name ?? '';
+    if (v.myNum) v.myNum.text = String(Number(my?.combatNum ?? 0) || 0);
+    if (v.myCP) v.myCP.text = String(this.data.master.cp ?? 0);
+  }
+
+  override onClick(event: Event): void {
+    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
+  }
+}
+
+/** A ranked player of the totem dungeon. */
+export class TotemFBRankCell extends DeepCell<RankEntry> {
+  protected render(row: RankEntry): void {
+    this.text('rankIndex', row.index);
+    const head = this.part('boxHead');
+    if (head) ManRef.call('HeadUtil', 'addPlayerHead', row.owner, head);
+    this.text('labName', row.owner?.profile?.name ?? '');
+    this.text('labCP', row.owner?.power ?? 0);
+    this.text('labNum', row.combatNum ?? 0);
+  }
+}
+
+/** A reward range of a ranking: the places and the rewards. */
+export class FuseTemRankRwdCell extends DeepCell<{ start?: number; end?: number; rwd?: string }> {
+  protected render(row: { start?: number; end?: number; rwd?: string }): void {
+    const single = row.start === row.end;
+    this.show('imgRank', single);
+    if (single) this.skin('imgRank', `img/baseUI/Medal_${row.start}.png`);
+    this.show('labRank', !single);
+    this.text('labRank', single ? '' : `${row.start}-${row.end}`);
+    this.list('listRwd', itemsOf(row.rwd));
+  }
+}

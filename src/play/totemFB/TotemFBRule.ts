@@ -1,0 +1,56 @@
+// The totem dungeon's rules: three titled blocks of explain tips, laid out downwards.
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { partOf, POPUP_LAYER } from '../tower/index.ts';
+
+const TIPS = [118, 119, 120];
+
+export interface TotemFBRuleView extends Node {
+  panelCtn?: Node;
+  btnClose?: Node;
+}
+
+/** The rules popup (scene "TotemFBRule"). */
+export class TotemFBRule extends BaseMan<TotemFBRuleView> {
+  private static ins: TotemFBRule | null = null;
+
+  static getIns(): TotemFBRule {
+    return (TotemFBRule.ins ??= new TotemFBRule());
+  }
+
+  static override resetForTests(): void {
+    TotemFBRule.ins = null;
+  }
+
+  constructor() {
+    super('TotemFBRule');
+    this.setLayer(POPUP_LAYER);
+  }
+
+  override initUI(): void {
+    const ctn = this.view.panelCtn;
+    if (!ctn) return;
+    let y = 0;
+    TIPS.forEach((tip, i) => {
+      const title = partOf(ctn, 'title' + i);
+      const block = partOf<HtmlText>(ctn, 'html' + i);
+      if (title) {
+        title.y = y;
+        y += title.height + 10;
+      }
+      if (block) {
+        block.innerHTML = TextUtil.str2Html(TextUtil.getExplainTipById(tip));
+        block.y = y;
+        y += block.contentHeight + 20;
+      }
+    });
+  }
+
+  override onClick(event: Event): void {
+    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
+  }
+}

@@ -1,0 +1,114 @@
+// The fuse temple stage's line-up: the plain editor in an instance of its own, previewing which of the
+// stage's star conditions the line-up meets.
+import type { Node } from '../../kit/display/Node.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { BounceEffect } from '../common/effect/BounceEffect.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
+import { BattlePositionMan, type BattlePositionView, type PositionCallback } from '../position/index.ts';
+import { partOf } from '../tower/index.ts';
+import { challengeRow, showChallenge } from './fuseChallenges.ts';
+import { FuseTemChallengeCheck } from './FuseTemChallengeCheck.ts';
+import { FuseTempleData } from './FuseTempleData.ts';
+import type { FuseLevelRow } from './FuseTempleMan.ts';
+
+const LIT = 'img/Destiny/star.png';
+const DIM = 'img/Destiny/star1.png';
+
+/** The star a condition shows for a line-up: lit when done already or met by the line-up. */
+export function previewStar(done: boolean, met: boolean | null): string {
+  if (done) return LIT;
+  return met ? LIT : DIM;
+}
+
+/** The stage line-up editor (scene "TotemGKPosition"). */
+export class TotemGKPosition extends BattlePositionMan<BattlePositionView> {
+  private static own: TotemGKPosition | null = null;
+  tpl: FuseLevelRow | null = null;
+
+  static override getIns(): TotemGKPosition {
+    return (TotemGKPosition.own ??= new TotemGKPosition());
+  }
+
+  static override resetForTests(): void {
+    TotemGKPosition.own = null;
+  }
+
+  constructor() {
+    super('TotemGKPosition');
+  }
+
+  protected override get reportName(): string {
+    return 'TotemGKPosition';
+  }
+
+  private static readonly CMDS2: CmdTable<TotemGKPosition> = {
+    [CmdName.FUSETEM_DIFF_CHOOSE]: (man) => man.closeUI(),
+    [CmdName.FUSETEM_DIFF_RESET]: (man) => man.closeUI(),
+  };
+
+  protected override cmdTable(): CmdTable<this> {
+    return TotemGKPosition.CMDS2 as CmdTable<this>;
+  }
+
+  showStage(funcId: number, tpl: FuseLevelRow, handler: PositionCallback): void {
+    this.tpl = tpl;
+    this.show(funcId, handler);
+  }
+
+  override afterOpen(): void {
+    super.afterOpen();
+    const v = this.view;
+    if (v.labNeed) v.labNeed.visible = false;
+    if (!FuseTempleData.isChose) {
+      this.closeUI();
+      return;
+    }
+    const state = this.tpl ? FuseTempleData.getLevel(this.tpl.level) : undefined;
+    for (let n = 1; n <= 3; n++) showChallenge(v, 'labChallenge' + n, n > 1 ? 'listHero' + n : null, challengeRow(state, n));
+    this.freshStars();
+  }
+
+  override freshBottom(): void {
+    super.freshBottom();
+    if (this.isOpen) this.freshStars();
+  }
+
+  /** Each condition's star for the line-up being edited. */
+  freshStars(): void {
+    const v = this.uiView;
+    if (!v || !this.tpl) return;
+    const state = FuseTempleData.getLevel(this.tpl.level);
+    const heroes = this.posData.grids.flatMap((g) => {
+      const h = this.heroList.find((e) => e.heroData.idHex === g._idHex)?.heroData;
+      return h ? [{ tid: h.tid }] : [];
+    });
+    for (let n = 1; n <= 3; n++) {
+      const star = partOf<Node & { skin?: string }>(v, 'imgStar' + n) ?? (v as unknown as Record<string, Node & { skin?: string }>)['imgStar' + n];
+      const eff = partOf(v, 'boxEff' + n);
+      if (eff) eff.visible = false;
+      if (!star) continue;
+      star.visible = true;
+      const done = state?.challenges[n - 1]?.data.done === true;
+      const row = challengeRow(state, n);
+      let met: boolean | null = null;
+      if (row && !done) {
+        if (row.type === 102) met = FuseTemChallengeCheck.checkPostionDone(this.posData.tid, row);
+        else if (row.type === 103 || row.type === 104) met = FuseTemChallengeCheck.checkHeroDone(heroes, row);
+        else if (row.type === 105 || row.type === 106) met = FuseTemChallengeCheck.checkHeroLimit(heroes, row);
+      }
+      star.skin = previewStar(done, met);
+      if (met === true || done || met === null) BounceEffect.stop(star);
+      else BounceEffect.start(star);
+    }
+  }
+
+  override afterClose(): void {
+    this.tpl = null;
+    const v = this.uiView;
+    if (v) for (let n = 1; n <= 3; n++) {
+      const star = partOf(v, 'imgStar' + n) ?? (v as unknown as Record<string, Node | undefined>)['imgStar' + n];
+      if (star) BounceEffect.stop(star);
+    }
+    super.afterClose();
+  }
+}

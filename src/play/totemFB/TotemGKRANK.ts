@@ -1,0 +1,137 @@
+// The fuse temple ranking (players by difficulty and stars) and its rewards by place.
+import type { Node } from '../../kit/display/Node.ts';
+import { DeepCell } from './DeepCell.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import type { Tab } from '../../kit/ui/Tab.ts';
+import { Handler } from '../../kit/utils/Handler.ts';
+import type { Obj } from '../../core/data/check.ts';
+import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { POPUP_LAYER } from '../tower/index.ts';
+import { rankListBody } from './totemBodies.ts';
+import { ranked } from './TotemFBRank.ts';
+
+export interface FuseRankEntry extends Obj {
+  index?: number;
+  owner?: { profile?: { name?: string }; power?: number };
+  difficulty?: number;
+  star?: number;
+}
+
+export interface TotemGKRANKView extends Node {
+  tabType?: Tab;
+  box0?: Node;
+  box1?: Node;
+  listRank?: List;
+  listRwd?: List;
+  noAnythingBox?: Node;
+  myRank?: Label;
+  myHead?: Node;
+  myName?: Label;
+  myCP?: Label;
+  myNum?: Label;
+  prizeMyRank?: Label;
+  prizeMyList?: List;
+  btnClose?: Node;
+}
+
+/** "difficulty name-stars星". */
+export function diffStars(difficulty: unknown, star: unknown): string {
+  return `${TplMan.getTplInfo(TplKey.FUSETEM_DIFF, Number(difficulty) || 0)?.name ?? ''}-${Number(star) || 0}星`;
+}
+
+/** The temple ranking popup (scene "TotemGKRANK"). */
+export class TotemGKRANK extends BaseMan<TotemGKRANKView> {
+  private static ins: TotemGKRANK | null = null;
+  private tab = 0;
+  private count = 0;
+
+  static getIns(): TotemGKRANK {
+    return (TotemGKRANK.ins ??= new TotemGKRANK());
+  }
+
+  static override resetForTests(): void {
+    TotemGKRANK.ins = null;
+  }
+
+  constructor() {
+    super('TotemGKRANK');
+    this.setLayer(POPUP_LAYER);
+  }
+
+  private static readonly MSGS: MsgTable<TotemGKRANK> = {
+    [RankMsgId.FUSETEM_RANK_REC]: onMsg(rankListBody, (man, r) => man.showRank(r.list as FuseRankEntry[], r.myRank, r.my)),
+  };
+
+  protected override msgTable(): MsgTable<TotemGKRANK> {
+    return TotemGKRANK.MSGS;
+  }
+
+  override initUI(): void {
+    const v = this.view;
+    if (v.tabType) v.tabType.selectHandler = Handler.create(this, this.showTab, undefined, false);
+    if (v.listRwd) v.listRwd.array = TplMan.getTplInfo(TplKey.FUSETEM_RANKRWD, null) ?? [];
+  }
+
+  override afterOpen(): void {
+    this.sendMsg(RankMsgId.FUSETEM_RANK_REQ, { limit: 100 });
+    if (this.view.tabType) this.view.tabType.selectedIndex = 0;
+    this.showTab(0);
+  }
+
+  private showTab(i: number): void {
+    const v = this.uiView;
+    if (!v || i < 0) return;
+    this.tab = i;
+    if (v.box0) v.box0.visible = i === 0;
+    if (v.box1) v.box1.visible = i === 1;
+    const list = i === 0 ? v.listRank : v.listRwd;
+    list?.scrollTo(0);
+    if (v.noAnythingBox) v.noAnythingBox.visible = (i === 0 ? this.count : (v.listRwd?.array.length ?? 0)) === 0;
+  }
+
+  private showRank(list: FuseRankEntry[], myRank: number, my: Obj | undefined): void {
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    this.count = list.length;
+    if (v.listRank) {
+      v.listRank.array = ranked(list);
+      v.listRank.scrollTo(0);
+    }
+    if (this.tab === 0 && v.noAnythingBox) v.noAnythingBox.visible = list.length === 0;
+    const place = myRank + 1;
+    if (v.myRank) v.myRank.text = String(place);
+    if (v.myHead) ManRef.call('HeadUtil', 'addMyPlayerHead', v.myHead);
+    if (v.myName) v.myName.text = this.data.master.name ?? '';
+    if (v.myCP) v.myCP.text = String(this.data.master.cp ?? 0);
+    if (v.myNum) v.myNum.text = my ? diffStars(my.difficulty, my.star) : '';
+    if (v.prizeMyRank) v.prizeMyRank.text = place > 0 ? String(place) : TextUtil.getLanCodeTip(10042);
+    const rwd = place > 0 ? (TplMan.getTplInfo(TplKey.FUSETEM_RANKRWD, null) ?? []).find((r) => r.start <= place && place <= r.end) : undefined;
+    if (v.prizeMyList) v.prizeMyList.array = itemsOf(rwd?.rwd);
+  }
+
+  override onClick(event: Event): void {
+    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
+  }
+}
+
+/** A ranked player of the temple. */
+export class FuseTemRankCell extends DeepCell<FuseRankEntry> {
+  protected render(row: FuseRankEntry): void {
+    this.text('rankIndex', row.index);
+    const head = this.part('boxHead');
+    if (head) ManRef.call('HeadUtil', 'addPlayerHead', row.owner, head);
+    this.text('labName', row.owner?.profile?.name ?? '');
+    this.text('labCP', row.owner?.power ?? 0);
+    this.text('labNum', diffStars(row.difficulty, row.star));
+  }
+}

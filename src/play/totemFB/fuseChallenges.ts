@@ -1,0 +1,58 @@
+// The texts and hero lists of a fuse temple stage's three star conditions, shared by the stage detail,
+// the stage line-up and the victory popup.
+import type { Node } from '../../kit/display/Node.ts';
+import { DeepCell } from './DeepCell.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { partOf } from '../tower/index.ts';
+import type { ChallengeRow } from './FuseTemChallengeCheck.ts';
+import type { LevelState } from './FuseTempleData.ts';
+
+/** The condition row of a stage's condition n (1 to 3), if both exist. */
+export function challengeRow(state: LevelState | undefined, n: number): ChallengeRow | undefined {
+  const tid = state?.challenges[n - 1]?.data.challengeTid;
+  return tid ? (TplMan.getTplInfo(TplKey.FUSETEM_CHALLENGE, tid) ?? undefined) : undefined;
+}
+
+/** The listed hero prototypes of a type 105 or 106 condition. */
+export function challengeHeroes(row: ChallengeRow | undefined): string[] {
+  if (!row || (row.type !== 105 && row.type !== 106)) return [];
+  return String(row.param ?? '').split('#').filter((p) => p !== '');
+}
+
+/** Writes a condition's text (the table's own markup) into a label and its hero list just after it. */
+export function showChallenge(root: Node, labName: string, listName: string | null, row: ChallengeRow | undefined): void {
+  const lab = partOf<HtmlText>(root, labName) ?? (root as Node & Record<string, unknown>)[labName] as HtmlText | undefined;
+  if (lab && 'innerHTML' in lab) lab.innerHTML = `<span style='font-weight:bold;color:#683f12'>${row?.desc ?? ''}</span>`;
+  if (!listName) return;
+  const list = (partOf<List>(root, listName) ?? (root as Node & Record<string, unknown>)[listName]) as List | undefined;
+  if (!list) return;
+  const heroes = challengeHeroes(row);
+  list.array = heroes;
+  const w = list.cellWidth;
+  list.width = heroes.length > 0 ? w * heroes.length + list.spaceX * (heroes.length - 1) : 0;
+  if (lab) list.x = lab.x + (lab.contentWidth ?? 0);
+}
+
+/** A hero of a condition's list: the 5-star template of the prototype. */
+export class FuseTemChallengeHero extends DeepCell<string> {
+  private bindParts(): void {
+    this.onPartClick('boxCtn', (proto) => {
+      const tpl = FuseTemChallengeHero.heroOf(proto);
+      if (tpl) ManRef.call('HeroHandbookDetailMan', 'show', tpl.id, tpl.maxLevel, tpl.maxGrade);
+    });
+  }
+
+  static heroOf(proto: string) {
+    return (TplMan.getTplInfo(TplKey.HERO, null) ?? []).find((h) => String(h.protoId) === proto && h.star === 5);
+  }
+
+  protected render(proto: string): void {
+    this.bindParts();
+    const tpl = FuseTemChallengeHero.heroOf(proto);
+    this.grid('boxCtn', tpl ? { type: 1, tid: tpl.id, num: 1 } : undefined, { noClick: true });
+  }
+}

@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { FuseTempleData } from './FuseTempleData.ts';
+import { TotemFBData } from './TotemFBData.ts';
+import { previewStar } from './TotemGKPosition.ts';
+import { TotemRHZX } from './TotemRHZX.ts';
+
+let h: World;
+const LEVEL_HEAD = ['ID', '圣殿类型', '第几关', '推荐战力', '需包含英雄阵营', '需包含该阵营英雄数量', '奖励', '首通奖励'];
+
+beforeEach(() => {
+  h = setUpWorld({ scenes: ['TotemRHZX', 'TotemGK'], openFuncs: 'all', popups: true, managers: ['fuseTempleMan', 'totemFBMan'] });
+  tables(
+    ['TOTEM_FB_LEVEL', LEVEL_HEAD, [1, 2, 3, 4, 5].map((t) => [t, t, 1, 100, 3, 1, '3:1:1', '3:2:1'])],
+    ['FUSETEM_DIFF', ['难度ID', '难度名称', '自选奖励要求星星数', '难度标签'], [1, 2, 3, 4, 5, 6].map((d) => [d, `难${d}`, 6, 'd'])],
+    ['FUSETEM_CHOOSEAWARD', ['奖励ID', '难度ID', '自选奖励'], [[41, 4, '3:1:1'], [42, 4, '3:2:1'], [11, 1, '3:1:1']]],
+    ['FUSETEM_LEVEL', ['ID', '难度ID', '关卡ID', '怪物一方实例', '挑战奖励分组', '推荐战力', '关卡背景', '阵容展示'], [[1, 1, 1, 1, '1#2#3', 100, 'gk1', '101:1'], [2, 1, 2, 1, '1#2#3', 100, '', '101:1']]],
+  );
+  h.feed('86.2', { data: { fbList: [1, 2, 3, 4, 5].map((roomId) => ({ roomId, passMax: 1 })) } });
+  h.clear();
+});
+
+afterEach(() => tearDownWorld());
+
+describe('the weekly choice', () => {
+  it('unlocks up to the best cleared + 1, selects it, and sends the chosen difficulty and reward', () => {
+    h.feed('310.2', { fusion: { difficulty: 0, difficultyBest: 3 } });
+    expect(TotemFBData.isAllPass()).toBe(true);
+    const pick = TotemRHZX.getIns();
+    pick.show(false);
+    expect([pick.diffIndex, pick.diffs.map((d) => d.locked)]).toEqual([3, [false, false, false, false, true, true]]);
+    pick.sure();
+    expect([h.notices, h.sent]).toEqual([['奖励尚未选中'], []]);
+    pick.toggleAward(1);
+    pick.sure();
+    expect(h.sent).toEqual([['310.11', { difficulty: 4, pickRwdTid: 42 }]]);
+    h.feed('310.2', { fusion: { difficulty: 4, pickRwdTid: 42, difficultyBest: 3, levels: [] } });
+    expect(pick.isOpen).toBe(false);
+  });
+});
+
+describe('bad records', () => {
+  it('a record whose levels hold holes and junk keeps the good stages and shows no NaN', () => {
+    h.feed('310.2', { fusion: { difficulty: 1, pickRwdTid: 11, levels: [null, { level: 2, pass: true, challenges: [{ challengeTid: 1, done: true }] }, 'x'] } });
+    expect([FuseTempleData.starNum, FuseTempleData.lockLevel, FuseTempleData.getLevel(2)?.pass, h.reports]).toEqual([1, 4, true, []]);
+    expect(FuseTempleData.getBattleBg(1)).toBe('common/gk1.jpg');
+    expect(FuseTempleData.getBattleBg(2)).toBe('common/battle_bg1.jpg');
+  });
+});
+
+describe('the star preview', () => {
+  it.each([[true, false, 'img/Destiny/star.png'], [false, true, 'img/Destiny/star.png'], [false, false, 'img/Destiny/star1.png'], [false, null, 'img/Destiny/star1.png']])(
+    'done %s, met %s: %s', (done, met, skin) => expect(previewStar(done, met)).toBe(skin));
+});

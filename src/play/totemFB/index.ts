@@ -1,0 +1,28 @@
+// The totem dungeon (five rooms on an island map), its camp-quota line-up editor, and the fuse temple
+// reached from the same map.
+import type { FeatureManifest } from '../common/FeatureManifest.ts';
+// First: the tower cells build on it while the towers and this feature load each other.
+import { DeepCell } from './DeepCell.ts';
+import { FuseTemChallengeHero } from './fuseChallenges.ts';
+import { FuseTempleData } from './FuseTempleData.ts';
+import { FuseTempleLevelCell, FuseTempleMan } from './FuseTempleMan.ts';
+import { TotemGKPosition } from './TotemGKPosition.ts';
+import { FuseTemRankCell, TotemGKRANK } from './TotemGKRANK.ts';
+import { TotemGKTZ } from './TotemGKTZ.ts';
+import { ToTemGKVictory } from './ToTemGKVictory.ts';
+import { FuseTemChooseCell, FuseTempleDiffCell, TotemRHZX } from './TotemRHZX.ts';
+import { TotemFBData } from './TotemFBData.ts';
+import { TotemFBDetail, TotemFBLevelCell } from './TotemFBDetail.ts';
+import { TotemFBMan } from './TotemFBMan.ts';
+import { TotemFBPosition } from './TotemFBPosition.ts';
+import { FuseTemRankRwdCell, TotemFBRank, TotemFBRankCell } from './TotemFBRank.ts';
+import { TotemFBRule } from './TotemFBRule.ts';
+
+export { DeepCell, FuseTempleMan, TotemRHZX, FuseTempleData, TotemFBData, TotemFBDetail, TotemFBMan, TotemFBPosition, TotemFBRank, TotemFBRule };
+
+export const totemFBFeature = {
+  managers: { totemFBMan: TotemFBMan, fuseTempleMan: FuseTempleMan },
+  classes: { TotemFBLevelCell, TotemFBRankCell, FuseTemRankRwdCell, FuseTempleLevelCell, FuseTempleDiffCell, FuseTemChooseCell, FuseTemChallengeHero, FuseTemRankCell },
+  // The battle view asks the room popup for a totem fight's background by this name.
+  named: { TotemFBPosition, TotemFBData, FuseTempleData, TotemFBDetail, totemFbDetailMan: TotemFBDetail, TotemFBRank, TotemFBRule, TotemRHZX, TotemGKTZ, TotemGKPosition, ToTemGKVictory, TotemGKRANK },
+} satisfies FeatureManifest;

@@ -1,0 +1,47 @@
+// The checked bodies of the totem dungeon and fuse temple messages.
+import { isObj, obj, optList, optObj, type Obj } from '../../core/data/check.ts';
+import type { ItemRecord } from '../common/rules/ItemUtil.ts';
+import type { FuseLevel, FuseRecord } from './FuseTempleData.ts';
+import type { TotemRecord, TotemRoom, TotemStatus } from './TotemFBData.ts';
+
+export function totemDataBody(body: unknown): TotemRecord {
+  return obj(obj(body, 'body').data, 'data') as TotemRecord;
+}
+
+export function totemPartBody(body: unknown): Pick<TotemRecord, 'fighting' | 'curRoomId' | 'playTimes'> {
+  const o = obj(body, 'body');
+  return { fighting: o.fighting as boolean | undefined, curRoomId: o.curRoomId as number | undefined, playTimes: optObj(o.playTimes, 'playTimes') };
+}
+
+export function totemFbBody(body: unknown): TotemRoom {
+  return obj(obj(body, 'body').fb, 'fb') as unknown as TotemRoom;
+}
+
+export function totemStatusBody(body: unknown): TotemStatus {
+  return obj(obj(body, 'body').status, 'status') as TotemStatus;
+}
+
+/** A fight result: win and reward items. */
+export function winBody(body: unknown): { win: boolean; items: ItemRecord[]; raw: Obj } {
+  const o = obj(body, 'body');
+  return { win: o.win === true, items: optList(optObj(o.reward, 'reward')?.items, 'reward.items') as ItemRecord[], raw: o };
+}
+
+/** A ranking reply: its entries, the own place and record. */
+export function rankListBody(body: unknown): { list: Obj[]; myRank: number; my: Obj | undefined } {
+  const o = obj(body, 'body');
+  return { list: optList(o.list, 'list').filter(isObj), myRank: Number(o.myRank ?? -1), my: optObj(o.my, 'my') };
+}
+
+export function fusionBody(body: unknown): FuseRecord {
+  const rec = obj(obj(body, 'body').fusion, 'fusion');
+  // Entries that are not records are kept as holes, so the other stages stay where they are.
+  const levels = optList(rec.levels, 'levels').map((e) => (isObj(e) && typeof e.level === 'number' ? (e as unknown as FuseLevel) : null));
+  return { ...(rec as FuseRecord), levels };
+}
+
+export function challengeBody(body: unknown): { win: boolean; level?: FuseLevel; items: ItemRecord[] } {
+  const o = obj(body, 'body');
+  const level = optObj(o.level, 'level');
+  return { win: o.win === true, level: level && typeof level.level === 'number' ? (level as unknown as FuseLevel) : undefined, items: optList(optObj(o.reward, 'reward')?.items, 'reward.items') as ItemRecord[] };
+}

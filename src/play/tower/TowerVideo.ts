@@ -1,0 +1,129 @@
+// The replay list of one tower floor: the fastest and lowest-power clears, watched through the replay
+// hall, after which the list opens again for the same floor.
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { RaceTowerMsgId, TowerMsgId } from '../../core/ids/msg/stageMsgIds.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { DeepCell } from '../totemFB/index.ts';
+import { recordBody, type ReplayRecord } from './towerBodies.ts';
+import type { FloorRow } from './TowerLevelList.ts';
+import { POPUP_LAYER } from './towerLayers.ts';
+
+export interface TowerVideoView extends Node {
+  towerList?: List;
+  noAnythingBox?: Node;
+  btnClose?: Node;
+}
+
+/** The replays of a reply, fastest before lowest for each pair, those without a replay left out. */
+export function replaysOf(list: { fast?: ReplayRecord; lowest?: ReplayRecord }[]): ReplayRecord[] {
+  const out: ReplayRecord[] = [];
+  for (const e of list) {
+    if (e.fast?.replayIdHex) out.push(e.fast);
+    if (e.lowest?.replayIdHex) out.push(e.lowest);
+  }
+  return out;
+}
+
+/** The replay list popup (scene "TowerVideo"). */
+export class TowerVideo extends BaseMan<TowerVideoView> {
+  private static ins: TowerVideo | null = null;
+  tpl: FloorRow | null = null;
+  type = 0;
+  records: ReplayRecord[] = [];
+
+  static getIns(): TowerVideo {
+    return (TowerVideo.ins ??= new TowerVideo());
+  }
+
+  static override resetForTests(): void {
+    TowerVideo.ins = null;
+  }
+
+  constructor() {
+    super('TowerVideo');
+    this.setLayer(POPUP_LAYER);
+  }
+
+  private static readonly MSGS: MsgTable<TowerVideo> = {
+    [RaceTowerMsgId.RECORD_REC]: onMsg(recordBody, (man, list) => man.setRecords(list)),
+    [TowerMsgId.RECORD_REC]: onMsg(recordBody, (man, list) => man.setRecords(list)),
+  };
+
+  private static readonly CMDS: CmdTable<TowerVideo> = {
+    [CmdName.VIDEO_PLAYOVER]: (man, p) => {
+      const over = p as unknown as { funcId?: number } | undefined;
+      if (over?.funcId === FunctionId.TOWER && man.tpl) man.show(man.tpl, man.type);
+    },
+  };
+
+  protected override msgTable(): MsgTable<TowerVideo> {
+    return TowerVideo.MSGS;
+  }
+
+  protected override cmdTable(): CmdTable<TowerVideo> {
+    return TowerVideo.CMDS;
+  }
+
+  show(row: FloorRow, type: number): void {
+    this.tpl = row;
+    this.type = type;
+    this.openUI();
+    this.draw();
+    const body = { combatNumBeg: row.id, combatNumEnd: row.id };
+    if (type > 0) this.sendMsg(TowerMsgId.RECORD_REQ, { ...body, type: type - 1 });
+    else this.sendMsg(RaceTowerMsgId.RECORD_REQ, body);
+  }
+
+  private setRecords(list: { fast?: ReplayRecord; lowest?: ReplayRecord }[]): void {
+    this.records = replaysOf(list);
+    this.draw();
+  }
+
+  private draw(): void {
+    const v = this.uiView;
+    if (!v) return;
+    const any = this.records.length > 0;
+    if (v.noAnythingBox) v.noAnythingBox.visible = !any;
+    if (v.towerList) {
+      v.towerList.visible = any;
+      v.towerList.array = this.records;
+    }
+  }
+
+  override onClick(event: Event): void {
+    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
+  }
+}
+
+/** A replay of the list: its owner, and the time or the power it cleared with. */
+export class TowerVideoCell extends DeepCell<ReplayRecord> {
+  /** Binds the parts' clicks once they are there (idempotent). */
+  private bindParts(): void {
+    this.onPartClick('btnCheck', (row) => {
+      TowerVideo.getIns().closeUI();
+      ManRef.call('TowerDetail', 'closeUI');
+      ManRef.call('videoMan', 'getVideo', row.replayIdHex ?? '', FunctionId.TOWER);
+    });
+  }
+
+  protected render(row: ReplayRecord): void {
+    this.bindParts();
+    const head = this.part('headIcon');
+    if (head) ManRef.call('HeadUtil', 'addPlayerHead', row.owner, head);
+    this.text('playerName', row.owner?.profile?.name ?? '');
+    const low = row.power !== undefined;
+    this.show('imageLowTip', low);
+    this.show('imageFastTip', !low && row.time !== undefined);
+    this.text('titleName', TextUtil.getLanCodeTip(low ? 10567 : 10568));
+    this.text('titleContent', low ? row.power : TimeUtil.getCdTimeStrByMs(Number(row.time ?? 0) || 0, '[mm]:[ss]'));
+  }
+}

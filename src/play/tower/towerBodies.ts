@@ -1,0 +1,80 @@
+// The checked bodies of the tower messages.
+import { isObj, list, num, obj, optList, optObj, type Obj } from '../../core/data/check.ts';
+import type { ItemRecord } from '../common/rules/ItemUtil.ts';
+import type { MopStatus, PlayTimes } from './TowerData.ts';
+
+/** A replay of a floor's fastest or lowest-power clear. */
+export interface ReplayRecord {
+  replayIdHex?: string;
+  owner?: { profile?: { name?: string } };
+  time?: number;
+  power?: number;
+}
+
+/** The `data` record of a data push, whole. */
+export function dataBody(body: unknown): Obj {
+  return obj(obj(body, 'body').data, 'data');
+}
+
+/** "87.14"/"200.42": the replay pairs of the floors asked. */
+export function recordBody(body: unknown): { fast?: ReplayRecord; lowest?: ReplayRecord }[] {
+  return optList(obj(body, 'body').recordList, 'recordList').map((e, i) => {
+    const o = obj(e, `recordList[${i}]`);
+    return { fast: optObj(o.fast, 'fast') as ReplayRecord | undefined, lowest: optObj(o.lowest, 'lowest') as ReplayRecord | undefined };
+  });
+}
+
+/** A battle push "4.4": its function and record. */
+export function playBody(body: unknown): { funcId: number; play: unknown } {
+  const o = obj(body, 'body');
+  return { funcId: num(o.funcId, 'funcId'), play: o.play };
+}
+
+/** A battle result: function, win and reward items. */
+export function resultBody(body: unknown): { funcId: number; win: boolean; items: ItemRecord[] } {
+  const o = obj(body, 'body');
+  const reward = optObj(o.reward, 'reward');
+  return { funcId: num(o.funcId, 'funcId'), win: o.win === true, items: optList(reward?.items, 'reward.items') as ItemRecord[] };
+}
+
+/** "10000.41": the function and its new play times, when given. */
+export function buyBody(body: unknown): { funcId: number; playTimes: PlayTimes | undefined } {
+  const o = obj(body, 'body');
+  return { funcId: num(o.funcId, 'funcId'), playTimes: optObj(o.playTimes, 'playTimes') as PlayTimes | undefined };
+}
+
+/** A status push: its `mopStatus`. */
+export function statusBody(body: unknown): MopStatus {
+  return obj(obj(body, 'body').mopStatus, 'mopStatus') as MopStatus;
+}
+
+/** An auto-fight result. */
+export interface MopResult {
+  type?: number;
+  startFloor?: number;
+  pass?: number;
+  reward?: { items?: ItemRecord[] };
+}
+
+export function mopResultBody(body: unknown): MopResult {
+  const o = obj(body, 'body');
+  const reward = optObj(o.reward, 'reward');
+  return {
+    type: typeof o.type === 'number' ? o.type : undefined,
+    startFloor: Number(o.startFloor ?? 0) || 0,
+    pass: Number(o.pass ?? 0) || 0,
+    reward: reward ? { items: optList(reward.items, 'reward.items') as ItemRecord[] } : undefined,
+  };
+}
+
+/** "97.302": the ranked players. */
+export function rankBody(body: unknown): Obj[] {
+  return optList(obj(body, 'body').list, 'list').filter(isObj);
+}
+
+/** "87.12": the claimed floor and its reward. */
+export function tgRwdBody(body: unknown): { combatNum: number; reward: { items: ItemRecord[] } } {
+  const o = obj(body, 'body');
+  const reward = optObj(o.reward, 'reward');
+  return { combatNum: num(o.combatNum, 'combatNum'), reward: { items: list(reward?.items ?? [], 'reward.items') as ItemRecord[] } };
+}

@@ -1,0 +1,131 @@
+// The auto-fight's two popups: the progress of the running auto-fight (which only the server stops,
+// on the player's request) and the report of one that ended with rewards.
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { RaceTowerMsgId, TowerMsgId } from '../../core/ids/msg/stageMsgIds.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
+import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { floorRows, getFightHeroList, SCREEN_LAYER, TowerData, type MopStatus } from '../tower/index.ts';
+
+export interface RaceTower2View extends Node {
+  beginTowerTitle?: Label;
+  curTowerTitle?: Label;
+  beginTowerTxt?: Label;
+  curTowerTxt?: Label;
+  completeTowerTxt?: Label;
+  teamList?: List;
+  listRwd?: List;
+  totalRwdList?: List;
+  noAnythingBox?: Node;
+  arrowDown?: Node;
+  btnBattle?: Node;
+  btnClose?: Node;
+}
+
+/** The tower names the titles carry, by tower type. */
+export const TOWER_NAMES = ['玲珑塔', '人族塔', '仙族塔', '妖族塔', '神族塔', '魔族塔'];
+
+const floorText = (n: number | undefined) => TextUtil.getLanCodeTip(20306, [Number(n ?? 0) || 0]);
+
+/** The rows a reward list of n items takes, five to a row. */
+export function rewardRows(n: number): number {
+  return Math.ceil(n / 5);
+}
+
+/** The progress popup of the running auto-fight (scene "RaceTower2"). */
+export class RaceTower2 extends BaseMan<RaceTower2View> {
+  private static ins: RaceTower2 | null = null;
+  _curType = 0;
+
+  static getIns(): RaceTower2 {
+    return (RaceTower2.ins ??= new RaceTower2());
+  }
+
+  static override resetForTests(): void {
+    RaceTower2.ins = null;
+  }
+
+  static getFightHeroList = getFightHeroList;
+
+  constructor() {
+    super('RaceTower2');
+    this.setLayer(SCREEN_LAYER);
+  }
+
+  private static readonly MSGS: MsgTable<RaceTower2> = {
+    [RaceTowerMsgId.TOWER_MOP_RESULT_REC]: onMsg(anyBody, (man) => man.closeUI()),
+    [TowerMsgId.TOWER_MOP_RESULT_REC]: onMsg(anyBody, (man) => man.closeUI()),
+  };
+
+  private static readonly CMDS: CmdTable<RaceTower2> = {
+    [CmdName.TOWER_MOP_STATUS_CHANGE]: (man, p) => {
+      man._curType = Number(p?.type ?? 0) || 0;
+      man.redraw();
+    },
+  };
+
+  protected override msgTable(): MsgTable<RaceTower2> {
+    return RaceTower2.MSGS;
+  }
+
+  protected override cmdTable(): CmdTable<RaceTower2> {
+    return RaceTower2.CMDS;
+  }
+
+  show(type = 0): void {
+    this._curType = type;
+    this.openUI();
+  }
+
+  override initUI(): void {
+    if (this.view.arrowDown) this.view.arrowDown.visible = false;
+  }
+
+  override afterOpen(): void {
+    this.redraw();
+  }
+
+  private status(): MopStatus | null | undefined {
+    return this._curType === 0 ? TowerData.mopStatus : TowerData.mopNewStatus;
+  }
+
+  /** Redraws from the status in force; without a running one it keeps what it showed. */
+  redraw(): void {
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    const st = this.status();
+    if (!st?.moping) return;
+    const name = TOWER_NAMES[this._curType] ?? TOWER_NAMES[0];
+    if (v.beginTowerTitle) v.beginTowerTitle.text = `开始${name}层数：`;
+    if (v.curTowerTitle) v.curTowerTitle.text = `当前${name}层数：`;
+    if (v.beginTowerTxt) v.beginTowerTxt.text = floorText(st.startFloor);
+    if (v.curTowerTxt) v.curTowerTxt.text = floorText(st.currentFloor);
+    if (v.completeTowerTxt) v.completeTowerTxt.text = floorText(st.pass);
+    const items = st.reward?.items ?? [];
+    if (v.totalRwdList) v.totalRwdList.array = items;
+    if (v.noAnythingBox) v.noAnythingBox.visible = items.length === 0;
+    const row = floorRows(this._curType).find((r) => r.id === st.currentFloor);
+    if (!row) return;
+    if (v.teamList) v.teamList.array = getFightHeroList(row.preview).map((h) => ({ type: ItemType.HERO, tid: h.tid, num: 1, level: h.level }));
+    if (v.listRwd) v.listRwd.array = [...itemsOf(row.firstRwd), ...itemsOf(row.rwd)];
+  }
+
+  /** Asks the server to stop the run; nothing changes until it answers. */
+  stop(): void {
+    if (this._curType === 0) this.sendMsg(RaceTowerMsgId.TOWER_MOP_STATUS_REQ, {});
+    else this.sendMsg(TowerMsgId.TOWER_MOP_STATUS_REQ, {});
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    if (isWithin(event.target, v.btnClose)) this.closeUI();
+    else if (isWithin(event.target, v.btnBattle)) this.stop();
+  }
+}
