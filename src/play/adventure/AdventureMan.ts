@@ -548,6 +548,8 @@ export class AdventureMan extends BaseMan<AdventureView> {
     const chest = v.boxHangRwd.localToNode({ x: 65, y: 65 }, v);
     for (const w of COIN_WEALTH) {
       const icon = TplMan.getTplInfo(TplKey.PROP, WealthType.toItemId(w) ?? 0)?.icon ?? '';
+      // A currency without its item row has no picture to throw.
+      if (!icon) continue;
       for (let n = randomInt(1, 2); n > 0; n--) {
         const coin = new Image(iconUrl('wealth' + icon));
         coin.pivotX = coin.pivotY = 24;
