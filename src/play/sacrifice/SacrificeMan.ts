@@ -258,7 +258,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
       if (e.type === 'click') this.tapFrag(i);
     });
     v.input1Num.restrict = '0-9';
-    v.input1Num.on('blur', this, () => this.setFragNum(fragQuantity(v.input1Num.text, this.fragMax())));
+    v.input1Num.on(Event.BLUR, this, () => this.setFragNum(fragQuantity(v.input1Num.text, this.fragMax())));
   }
 
   override afterOpen(): void {

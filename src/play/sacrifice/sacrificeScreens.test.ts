@@ -20,7 +20,7 @@ beforeEach(() => {
   tables(
     ['HERO', ['英雄ID', '原型ID', '英雄名', '阵营', '星级', '职业', '阶数上限', '等级上限', '模型'], [[5001, 50, '神将', 2, 5, 1, 3, 100, 'm50'], [3001, 30, '小兵', 1, 3, 2, 3, 100, 'm30'], [10001, 100, '天神', 1, 10, 1, 3, 250, 'm100'], [9001, 100, '天神九星', 1, 9, 1, 3, 180, 'm100']]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20289, '确定({d})'], [10332, '确定'], [20291, '{d}/{d}'], [10413, '请选择英雄']]],
-    ['GLOBAL', ['ID', '参数'], [[501, 30]]],
+    ['GLOBAL', ['ID', '参数'], [[501, 30], [502, 5]]],
   );
   new HeroMan();
   for (const [name, cls] of Object.entries(heroBackFeature.named)) ManRef.register(name, cls);
@@ -107,5 +107,24 @@ describe('hero back', () => {
     s.targets = [{ tid: 10001 }];
     s.selectTarget(0);
     expect([v.labName.text, v.imgCamp.skin, v.boxStar.numChildren > 0, v.boxModel.children.some((c) => c instanceof UIRole)]).toEqual(['天神', 'img/baseUI/camp_1.png', true, true]);
+  });
+});
+
+describe('the fragment quantity field', () => {
+  it('takes digits only and on leaving holds its number within 1 and the most (global 502 against the count): 9 gives 5, empty gives 1', () => {
+    GameData.getIns().bag.fragment.init([{ _idHex: 'f', tid: 400, num: 7 } as never]);
+    const man = new SacrificeMan();
+    man.openByType(2);
+    const v = man.view;
+    expect([v.input1Num.text, v.btn1Plus.disabled]).toEqual(['0', true]);
+    man.tapFrag(0);
+    expect([man.fragNum, v.input1Num.text]).toEqual([1, '1']);
+    for (const [typed, taken] of [['9', 5], ['', 1], ['3', 3]] as const) {
+      v.input1Num.focus();
+      v.input1Num.text = '';
+      v.input1Num.typeText(typed + 'x');
+      v.input1Num.blur();
+      expect([typed, man.fragNum, v.input1Num.text]).toEqual([typed, taken, String(taken)]);
+    }
   });
 });
