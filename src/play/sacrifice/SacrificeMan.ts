@@ -15,6 +15,7 @@ import { Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
+import { timer } from '../../kit/time/Timer.ts';
 import type { TextInput } from '../../kit/ui/TextInput.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -121,6 +122,8 @@ const BACK_COST_SHORT = 10015;
 const BACK_PREVIEW_GLOBAL = 35001;
 /** The one-shot effect of a hero going back, played before its reward shows. */
 const BACK_EFFECT = 'Herorace/huituibaozha';
+/** The reward shows by this time even when the effect never plays to its end (an asset that fails to load). */
+const BACK_EFFECT_LONGEST_MS = 4000;
 const MERGE_MODEL_SCALE = 0.7;
 const BACK_MODEL_SCALE = 0.8;
 const MERGE_STAR_SIZE = 32;
@@ -613,9 +616,11 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
     eff.once(Event.STOPPED, this, this.rewardStep);
     box.addChild(eff);
     this.backEffect = eff;
+    timer.once(BACK_EFFECT_LONGEST_MS, this, this.rewardStep);
   }
 
   private disposeBackEffect(): void {
+    timer.clear(this, this.rewardStep);
     const eff = this.backEffect;
     this.backEffect = null;
     if (!eff) return;

@@ -78,7 +78,7 @@ describe('hero back', () => {
     expect(w.sent).toEqual([]);
   });
 
-  it('the tab shows the chosen hero against its 9-star template with the cost box; the chosen hero\'s reply waits for the effect', () => {
+  it('the tab shows the chosen hero against its 9-star template with the cost box; the chosen hero\'s reply waits for the effect (at most 4 s) or the closing', () => {
     const man = new SacrificeMan();
     const shown: unknown[] = [];
     ManRef.register('comRwdMan', { openObjUi: (b: unknown) => shown.push(b) });
@@ -95,8 +95,17 @@ describe('hero back', () => {
     expect([shown.length, man.heroBackIdHex, v.box3EffectBox.numChildren]).toEqual([1, null, 0]);
     man.setHeroBack('c');
     feed('5.211', { _idHex: 'c', funcId: 2110, reward: { items: [] } });
-    man.closeUI();
+    // An effect that never reaches its end.
+    v.box3EffectBox.getChildAt(0)?.offAll(Event.STOPPED);
+    w.clock.advance(3900);
+    expect(shown.length).toBe(1);
+    w.clock.advance(200);
     expect([shown.length, v.box3EffectBox.numChildren]).toEqual([2, 0]);
+    man.setHeroBack('c');
+    feed('5.211', { _idHex: 'c', funcId: 2110, reward: { items: [] } });
+    man.closeUI();
+    w.clock.advance(5000);
+    expect([shown.length, v.box3EffectBox.numChildren]).toEqual([3, 0]);
   });
 
   it('a merge target shows its model, camp and stars', () => {
