@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DotId } from '../../core/ids/DotId.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
+import { Event } from '../../kit/events/Event.ts';
+import { EffectShowList2 } from '../../uiScript/EffectShowList2.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
@@ -140,6 +141,29 @@ describe('the bond tab', () => {
     feed('98.82', { protoId: 2000 });
     expect([JibanHeroShow.getIns().view.btnRwd.visible, DotMan.isDotOn(DotId.JIBAN)]).toEqual([false, false]);
     expect(HeroJibanPage.getIns()._jbType).toBe(-1);
+  });
+});
+
+describe('the bond list', () => {
+  const v = () => man.uiView as unknown as { listJB: List & { overshoot?: number }; jbBtm: Node };
+
+  it('enters with the bond overshoot; a drag slides the bottom bar away at once and back after a pause', () => {
+    man.openByType(3);
+    expect(v().listJB).toBeInstanceOf(EffectShowList2);
+    expect((v().listJB as unknown as { overshoot: number }).overshoot).toBe(1.3);
+    const rest = v().jbBtm.y;
+    const bar = v().listJB.scrollBar as Node;
+    bar.event(Event.DRAG_START);
+    w.clock.advance(300);
+    expect(v().jbBtm.y).toBe(rest + 100);
+    bar.event(Event.DRAG_END);
+    w.clock.advance(400);
+    expect(v().jbBtm.y).toBe(rest + 100);
+    w.clock.advance(400);
+    expect(v().jbBtm.y).toBe(rest);
+    bar.event(Event.DRAG_END);
+    w.clock.advance(1000);
+    expect(v().jbBtm.y).toBe(rest);
   });
 });
 

@@ -11,19 +11,25 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
+import { Event } from '../../kit/events/Event.ts';
+import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
+import { timer } from '../../kit/time/Timer.ts';
 import type { TextInput } from '../../kit/ui/TextInput.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import type { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { DotMan } from '../common/DotMan.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Exclusion, Layer } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
+import { UIRole } from '../common/role/UIRole.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { CheckTab } from '../common/widgets/CheckTab.ts';
@@ -53,6 +59,9 @@ interface SacrificeView extends Node {
   list2MergeHero: List;
   listMergeCost: List;
   labName: Label;
+  boxModel: Node;
+  imgCamp: Image;
+  boxStar: Node;
   btn2Merge: Node;
   list0Hero: List;
   lab0Num: Label;
@@ -72,6 +81,15 @@ interface SacrificeView extends Node {
   box3HeroClick: Node;
   btn3BackTo: Node;
   lab3HeroName: Label;
+  box3Model: Node;
+  img3Camp: Image;
+  btn3StarList0: Node;
+  btn3StarList1: Node;
+  lab3HeroLavel0: Label;
+  lab3HeroLavel1: Label;
+  box3EffectBox: Node;
+  box3MoneyBox: MoneyCell;
+  btn3PropAdd: Node;
   list3Prop: List;
 }
 
@@ -102,6 +120,18 @@ const NO_BACK_HERO = 10014;
 const BACK_COST_SHORT = 10015;
 /** The items the hero-back tab previews before a hero is chosen, as item text. */
 const BACK_PREVIEW_GLOBAL = 35001;
+/** The one-shot effect of a hero going back, played before its reward shows. */
+const BACK_EFFECT = 'Herorace/huituibaozha';
+/** The reward shows by this time even when the effect never plays to its end (an asset that fails to load). */
+const BACK_EFFECT_LONGEST_MS = 4000;
+const MERGE_MODEL_SCALE = 0.7;
+const BACK_MODEL_SCALE = 0.8;
+const MERGE_STAR_SIZE = 32;
+const BACK_STAR_SIZE = 36;
+const BACK_COST_COLOR = '#fffdf1';
+
+/** A hero row's skeleton model, or '' without one. */
+const modelOf = (row: { model?: unknown } | null | undefined, skin?: unknown): string => String(skin || row?.model || '');
 
 function heroes() {
   return GameData.getIns().bag.hero;
@@ -161,6 +191,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
   fragNum = 0;
   heroBackIdHex: string | null = null;
   private waitingBack: unknown = null;
+  private backEffect: EffectSprite | null = null;
 
   constructor() {
     super('Sacrifice');
@@ -230,7 +261,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
       if (e.type === 'click') this.tapFrag(i);
     });
     v.input1Num.restrict = '0-9';
-    v.input1Num.on('blur', this, () => this.setFragNum(fragQuantity(v.input1Num.text, this.fragMax())));
+    v.input1Num.on(Event.BLUR, this, () => this.setFragNum(fragQuantity(v.input1Num.text, this.fragMax())));
   }
 
   override afterOpen(): void {
@@ -326,7 +357,14 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
     const row = s ? (TplMan.getTplInfo(TplKey.HERO, s.tid) ?? undefined) : undefined;
     if (!row) return;
     this.shownTarget = MergeHeroData.getOneData(row);
-    this.view.labName.text = String(row.name ?? '');
+    const v = this.view;
+    v.labName.text = String(row.name ?? '');
+    const star = Number(row.star) || 0;
+    const model = modelOf(row);
+    if (model) UIRole.addUIRole(model, v.boxModel, star).scale(MERGE_MODEL_SCALE, MERGE_MODEL_SCALE);
+    else UIRole.removeUIRole(v.boxModel);
+    v.imgCamp.skin = `img/baseUI/camp_${Number(row.camp) || 0}.png`;
+    HeroGrid.addStars(star, v.boxStar, MERGE_STAR_SIZE);
     const slots = this.shownTarget.slots();
     this.mergeSelectHeros = defaultChoice(slots, heroes().list, (h) => HeroUtil.checkLock(h as HeroData, false));
     this.mergeSelectProps = slots.map(() => []);
@@ -511,11 +549,41 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
     v.box3HeroDetail.visible = !!hero;
     v.btn3AddHero.visible = !hero;
     if (hero) {
-      v.lab3HeroName.text = String(hero.baseTpl?.name ?? '');
+      this.drawBackHero(hero);
       v.list3Prop.array = Heroback1Man.getBackPropList(hero.idHex);
     } else {
+      this.drawBackCost({ type: ItemType.PROP, tid: SacrificeMan.HEROBACKPROPID, num: 0 });
       v.list3Prop.array = ItemUtil.splitStr2Arr(String(TplMan.getGlobalValue(BACK_PREVIEW_GLOBAL, 1) ?? ''));
     }
+  }
+
+  /** The chosen hero against the template it goes back to: stars, levels, name, camp, model and cost. */
+  private drawBackHero(hero: HeroData): void {
+    const v = this.view;
+    const own = hero.baseTpl;
+    const rows = (TplMan.getTplInfo(TplKey.HERO) ?? []) as HeroRow[];
+    const target = rows.find((r) => r.protoId === own?.protoId && Number(r.star) === SacrificeMan.HEROBACKPSTAR) ?? own;
+    HeroGrid.addStars(Number(own?.star) || 0, v.btn3StarList0, BACK_STAR_SIZE, 0, false);
+    HeroGrid.addStars(Number(target?.star) || 0, v.btn3StarList1, BACK_STAR_SIZE, 0, false);
+    const level = Number(hero.level) || 0;
+    const cap = Number(target?.maxLevel);
+    v.lab3HeroLavel0.text = `LV.${level}`;
+    v.lab3HeroLavel1.text = `LV.${Number.isFinite(cap) && cap > 0 ? Math.min(level, cap) : level}`;
+    v.lab3HeroName.text = String(target?.name ?? '');
+    v.img3Camp.skin = `img/baseUI/camp_recruit${Number(target?.camp) || 0}.png`;
+    const model = modelOf(own, hero.skin);
+    if (model) UIRole.addUIRole(model, v.box3Model, Number(own?.star) || 0).scale(BACK_MODEL_SCALE, BACK_MODEL_SCALE);
+    else UIRole.removeUIRole(v.box3Model);
+    const [cost] = ItemUtil.splitStr2Arr(Heroback1Man.getHeroBackCost(hero.idHex));
+    this.drawBackCost(cost ?? { type: ItemType.PROP, tid: SacrificeMan.HEROBACKPROPID, num: 0 });
+  }
+
+  /** The cost box: the player's own count against the hero back's price. */
+  private drawBackCost(item: { type: number; tid?: number; num?: number }): void {
+    const box = this.view.box3MoneyBox;
+    const value = box.getChildByName('moneyValue') as Label | null;
+    if (value) value.color = BACK_COST_COLOR;
+    box.dataSource = { type: item.type, tid: item.tid, num: Number(item.num) || 0, showHas: true };
   }
 
   private pickBackHero(): void {
@@ -538,7 +606,26 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
   /** "5.211" of this screen: its reward waits for the effect of the chosen hero, or shows at once. */
   heroBackRec(idHex: string, body: unknown): void {
     this.waitingBack = body;
-    this.rewardStep();
+    const box = this.uiView ? this.view.box3EffectBox : null;
+    if (!idHex || idHex !== this.heroBackIdHex || !box || !this.isOpen) {
+      this.rewardStep();
+      return;
+    }
+    this.disposeBackEffect();
+    const eff = new EffectSprite(BACK_EFFECT, false);
+    eff.once(Event.STOPPED, this, this.rewardStep);
+    box.addChild(eff);
+    this.backEffect = eff;
+    timer.once(BACK_EFFECT_LONGEST_MS, this, this.rewardStep);
+  }
+
+  private disposeBackEffect(): void {
+    timer.clear(this, this.rewardStep);
+    const eff = this.backEffect;
+    this.backEffect = null;
+    if (!eff) return;
+    eff.offAllCaller(this);
+    eff.dispose();
   }
 
   private rewardStep(): void {
@@ -546,6 +633,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
     if (!body) return;
     this.waitingBack = null;
     ManRef.call('comRwdMan', 'openObjUi', body);
+    this.disposeBackEffect();
     this.heroBackIdHex = null;
     this.freshHeroBack();
   }
@@ -573,5 +661,6 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
       else SacrificeFragMan.getIns().show(this.fragChosen.fragInfo.tid, this.fragNum);
     } else if (t === v.btn3AddHero || t === v.btn3HeroBack || t === v.box3HeroClick) this.pickBackHero();
     else if (t === v.btn3BackTo) this.backTo();
+    else if (t === v.btn3PropAdd) ManRef.call('PropGetInfoMan', 'showGetInfoDetail', SacrificeMan.HEROBACKPROPID, ItemType.PROP);
   }
 }

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../core/data/GameData.ts';
 import type { HeroData } from '../../core/data/HeroData.ts';
-import type { Event } from '../../kit/events/Event.ts';
+import { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { UIRole } from '../common/role/UIRole.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { HeroMan } from '../hero/index.ts';
@@ -16,9 +18,9 @@ const tap = (man: { onClick(e: Event): void }, target: unknown) => man.onClick({
 beforeEach(() => {
   w = setUpWorld({ openFuncs: 'all', popups: true });
   tables(
-    ['HERO', ['英雄ID', '原型ID', '英雄名', '阵营', '星级', '职业', '阶数上限', '等级上限'], [[5001, 50, '神将', 2, 5, 1, 3, 100], [3001, 30, '小兵', 1, 3, 2, 3, 100], [10001, 100, '天神', 1, 10, 1, 3, 250]]],
+    ['HERO', ['英雄ID', '原型ID', '英雄名', '阵营', '星级', '职业', '阶数上限', '等级上限', '模型'], [[5001, 50, '神将', 2, 5, 1, 3, 100, 'm50'], [3001, 30, '小兵', 1, 3, 2, 3, 100, 'm30'], [10001, 100, '天神', 1, 10, 1, 3, 250, 'm100'], [9001, 100, '天神九星', 1, 9, 1, 3, 180, 'm100']]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20289, '确定({d})'], [10332, '确定'], [20291, '{d}/{d}'], [10413, '请选择英雄']]],
-    ['GLOBAL', ['ID', '参数'], [[501, 30]]],
+    ['GLOBAL', ['ID', '参数'], [[501, 30], [502, 5]]],
   );
   new HeroMan();
   for (const [name, cls] of Object.entries(heroBackFeature.named)) ManRef.register(name, cls);
@@ -74,5 +76,64 @@ describe('hero back', () => {
     conf.show('c');
     tap(conf, conf.view.btnSure);
     expect(w.sent).toEqual([]);
+  });
+
+  it('the tab shows the chosen hero against its 9-star template with the cost box; the chosen hero\'s reply waits for the effect (at most 4 s) or the closing', () => {
+    const man = new SacrificeMan();
+    const shown: unknown[] = [];
+    ManRef.register('comRwdMan', { openObjUi: (b: unknown) => shown.push(b) });
+    man.openByType(3);
+    const v = man.view;
+    const cost = () => (v.box3MoneyBox.getChildByName('moneyValue') as Label).text;
+    expect([v.box3HeroDetail.visible, cost()]).toEqual([false, '0/0']);
+    man.setHeroBack('c');
+    expect([v.lab3HeroLavel0.text, v.lab3HeroLavel1.text, v.lab3HeroName.text, v.img3Camp.skin, cost()]).toEqual(['LV.200', 'LV.180', '天神九星', 'img/baseUI/camp_recruit1.png', '0/20']);
+    expect([v.btn3StarList0.numChildren > 0, v.btn3StarList1.numChildren > 0, v.box3Model.children.some((c) => c instanceof UIRole)]).toEqual([true, true, true]);
+    feed('5.211', { _idHex: 'c', funcId: 2110, reward: { items: [] } });
+    expect([shown.length, v.box3EffectBox.numChildren]).toEqual([0, 1]);
+    v.box3EffectBox.getChildAt(0)?.event(Event.STOPPED);
+    expect([shown.length, man.heroBackIdHex, v.box3EffectBox.numChildren]).toEqual([1, null, 0]);
+    man.setHeroBack('c');
+    feed('5.211', { _idHex: 'c', funcId: 2110, reward: { items: [] } });
+    // An effect that never reaches its end.
+    v.box3EffectBox.getChildAt(0)?.offAll(Event.STOPPED);
+    w.clock.advance(3900);
+    expect(shown.length).toBe(1);
+    w.clock.advance(200);
+    expect([shown.length, v.box3EffectBox.numChildren]).toEqual([2, 0]);
+    man.setHeroBack('c');
+    feed('5.211', { _idHex: 'c', funcId: 2110, reward: { items: [] } });
+    man.closeUI();
+    w.clock.advance(5000);
+    expect([shown.length, v.box3EffectBox.numChildren]).toEqual([3, 0]);
+  });
+
+  it('a merge target shows its model, camp and stars', () => {
+    const man = new SacrificeMan();
+    man.openByType(0);
+    const v = man.view;
+    const s = man as unknown as { targets: { tid: number }[]; selectTarget(i: number): void };
+    s.targets = [{ tid: 10001 }];
+    s.selectTarget(0);
+    expect([v.labName.text, v.imgCamp.skin, v.boxStar.numChildren > 0, v.boxModel.children.some((c) => c instanceof UIRole)]).toEqual(['天神', 'img/baseUI/camp_1.png', true, true]);
+  });
+});
+
+describe('the fragment quantity field', () => {
+  it('takes digits only and on leaving holds its number within 1 and the most (global 502 against the count): 9 gives 5, empty gives 1', () => {
+    GameData.getIns().bag.fragment.init([{ _idHex: 'f', tid: 400, num: 7 } as never]);
+    const man = new SacrificeMan();
+    man.openByType(2);
+    const v = man.view;
+    expect([v.input1Num.text, v.btn1Plus.disabled]).toEqual(['0', true]);
+    man.tapFrag(0);
+    expect([man.fragNum, v.input1Num.text]).toEqual([1, '1']);
+    for (const [typed, taken] of [['9', 5], ['', 1], ['3', 3]] as const) {
+      v.input1Num.focus();
+      v.input1Num.text = '';
+      v.input1Num.typeText(typed + 'x');
+      v.input1Num.blur();
+      expect([typed, man.fragNum, v.input1Num.text]).toEqual([typed, taken, String(taken)]);
+    }
   });
 });
