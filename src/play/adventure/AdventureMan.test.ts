@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
+import { Event } from '../../kit/events/Event.ts';
+import { Kit } from '../../kit/Kit.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { GameData } from '../../core/data/GameData.ts';
@@ -94,6 +95,30 @@ describe('the adventure screen', () => {
     feed('7.6', { result: { win: false } });
     defeat!(false, false);
     expect(h.sent).toEqual([]);
+  });
+
+  it('closes the world-level box on a press outside it, and that press works nothing else', () => {
+    const press = (target: Node | undefined): void => void Kit.stage.event(Event.MOUSE_DOWN, new Event(Event.MOUSE_DOWN, { target: target ?? null }));
+    ManRef.register('RankPlot', { openUI: () => h.sent.push(['rank', undefined]) });
+    man.openUI();
+    const v = man.view;
+    const shown = (): boolean | undefined => v.boxWorldLevel?.visible;
+    click(v.btnWorldLevel);
+    expect([shown(), v.labWorldLevel?.text]).toEqual([true, expect.not.stringContaining('NaN')]);
+    press(v.btnWorldLevel);
+    press(v.labWorldLevel);
+    expect(shown()).toBe(true);
+    press(v.btnRank);
+    click(v.btnRank);
+    expect([shown(), h.sent]).toEqual([false, []]);
+    click(v.btnRank);
+    expect(h.sent).toEqual([['rank', undefined]]);
+    click(v.btnWorldLevel);
+    click(v.btnWorldLevel);
+    press(v.btnRank);
+    expect(shown()).toBe(false);
+    click(v.btnRank);
+    expect(h.sent.length).toBe(2);
   });
 
   it('refuses a collection within the first minute of a period and opens the hang-up popup at 60 s', () => {

@@ -3,7 +3,8 @@
 // stage, the silver gauge and the world-level box. It keeps the module 7 state the adventure popups
 // read (`playTimes`, `lastHangGotTime`, `maxHangTime`) and answers the background of a boss battle.
 import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
+import { Event } from '../../kit/events/Event.ts';
+import { Kit } from '../../kit/Kit.ts';
 import { Ease } from '../../kit/time/Ease.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { Tween } from '../../kit/time/Tween.ts';
@@ -171,6 +172,8 @@ export class AdventureMan extends BaseMan<AdventureView> {
   positionInit = false;
   missionInit = false;
   private hangView: HangBattleView | null = null;
+  /** The node of the press that hid the world-level box, whose click is not acted on. */
+  private swallowClickOn: Node | null = null;
   private chestEffect: Node | null = null;
 
   constructor() {
@@ -312,6 +315,8 @@ export class AdventureMan extends BaseMan<AdventureView> {
   }
 
   override afterClose(): void {
+    this.hideWorldLevel();
+    this.swallowClickOn = null;
     this.hangView?.stopPlay();
     this.removeFinger();
     CdTimer.stop(this, this.onChestTick);
@@ -488,9 +493,33 @@ export class AdventureMan extends BaseMan<AdventureView> {
   private toggleWorldLevel(): void {
     const v = this.view;
     if (!v.boxWorldLevel) return;
-    const show = !v.boxWorldLevel.visible;
-    if (show && v.labWorldLevel) v.labWorldLevel.text = TextUtil.getLanCodeTip(20025, [Number(this.data.crossSrv.worldLevel) || 0]);
-    v.boxWorldLevel.visible = show;
+    if (v.boxWorldLevel.visible) {
+      this.hideWorldLevel();
+      return;
+    }
+    if (v.labWorldLevel) v.labWorldLevel.text = TextUtil.getLanCodeTip(20025, [Number(this.data.crossSrv.worldLevel) || 0]);
+    v.boxWorldLevel.visible = true;
+    Kit.stage.on(Event.MOUSE_DOWN, this, this.onWorldLevelPress);
+  }
+
+  private hideWorldLevel(): void {
+    const box = this.uiView?.boxWorldLevel;
+    if (box) box.visible = false;
+    Kit.stage.off(Event.MOUSE_DOWN, this, this.onWorldLevelPress);
+  }
+
+  /**
+   * A press anywhere while the world-level box shows: on its button the button's own click toggles; inside
+   * the box nothing changes; elsewhere the box hides and the press goes no further, so the click that ends
+   * it does not also work the screen's control under the pointer.
+   */
+  private onWorldLevelPress(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (isWithin(t, v.btnWorldLevel) || isWithin(t, v.boxWorldLevel)) return;
+    this.hideWorldLevel();
+    this.swallowClickOn = t;
+    event.stopPropagation();
   }
 
   refreshOnlineRwdView(): void {
@@ -599,6 +628,9 @@ export class AdventureMan extends BaseMan<AdventureView> {
   override onClick(event: Event): void {
     const v = this.view;
     const t = event.target;
+    const swallowed = this.swallowClickOn;
+    this.swallowClickOn = null;
+    if (swallowed && (isWithin(t, swallowed) || isWithin(swallowed, t))) return;
     if (isWithin(t, v.btnBoss)) {
       this.removeFinger();
       this.launchBattle();
@@ -615,7 +647,6 @@ export class AdventureMan extends BaseMan<AdventureView> {
     else if (isWithin(t, v.btnRwdExGet)) this.sendMsg(AdventureMsgId.ADV_RWDEX_REQ, { tid: this.nowShowLevel });
     else if (isWithin(t, v.boxRoleClick)) this.showRwdExTip();
     else if (isWithin(t, v.btnClose)) this.closeUI();
-    else if (v.boxWorldLevel?.visible && !isWithin(t, v.boxWorldLevel)) v.boxWorldLevel.visible = false;
   }
 
   private showRwdExTip(): void {

@@ -11,6 +11,7 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import type { HeroRow } from '../../tables/catalogue/heroes.ts';
 import { SkeletonRole } from '../common/role/SkeletonRole.ts';
+import { HangEffectSprite } from '../common/effect/HangEffectSprite.ts';
 
 /** Who a unit is: its hero row and its skin name (monsters have none). */
 export interface HangHeroInfo {
@@ -21,6 +22,9 @@ export interface HangHeroInfo {
 const BLINK_MS = 80;
 const RECOIL_MS = 130;
 const BUBBLE_MS = 3000;
+
+/** Effects whose name ends in "1" are drawn in front of their fighter, any other behind it. */
+export const inFront = (name: string): boolean => name.endsWith('1');
 
 /** A fighter of the idle fight. */
 export class HangBattleUnit extends Node {
@@ -62,13 +66,36 @@ export class HangBattleUnit extends Node {
     }
   }
 
-  /** Plays the attack motion of a skill (the first of its motions). */
-  attack(motion: string): void {
+  /**
+   * Plays the attack motion of a skill (the first of its motions) and its start effects once at the
+   * unit's place with its facing: a name ending in "1" just in front of the unit, any other just behind.
+   */
+  attack(motion: string, startEffects: readonly string[] = []): void {
     this.role.play(motion || 'attack');
+    const parent = this.parent;
+    if (!parent) return;
+    for (const name of startEffects) {
+      const eff = new HangEffectSprite(name, false);
+      eff.pos(this.x, this.y);
+      eff.scaleX = this.model.scaleX;
+      const at = parent.getChildIndex(this);
+      parent.addChildAt(eff, inFront(name) ? at + 1 : at);
+    }
   }
 
-  /** The beaten reaction: a recoil away from the enemy when the skill has one. */
-  showBeaten(recoil: boolean): void {
+  /**
+   * The beaten reaction: the hit effects once inside the model, in front of or behind the figure and
+   * raised to the hit point (the skill's own height when it gives one, else the hero's); then a recoil
+   * away from the enemy when the skill has one.
+   */
+  showBeaten(recoil: boolean, beatenEffects: readonly string[] = [], skillBeatenY?: number | null): void {
+    const raise = typeof skillBeatenY === 'number' && Number.isFinite(skillBeatenY) ? skillBeatenY : Number(this.heroInfo?.heroTpl.beatenY) || 0;
+    for (const name of beatenEffects) {
+      const eff = new HangEffectSprite(name, false);
+      eff.y = -raise;
+      const at = this.model.getChildIndex(this.role);
+      this.model.addChildAt(eff, inFront(name) ? at + 1 : Math.max(at, 0));
+    }
     if (!recoil) return;
     this.role.play('hit');
     const away = this.team === 1 ? -25 : 25;
@@ -93,6 +120,7 @@ export class HangBattleUnit extends Node {
     lab.leading = 2;
     lab.x = 8;
     lab.y = 10;
+    box.sizeGrid = '5,5,21,53';
     box.addChild(lab);
     box.width = lab.width + 16;
     box.height = lab.height + 32;

@@ -14,18 +14,52 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { Log } from '../../core/Log.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+import type { TplRow } from '../../tables/TplRows.ts';
 import type { HeroRow } from '../../tables/catalogue/heroes.ts';
-import { FlyWordBounce } from '../battle/index.ts';
+import { BattlePlay, FlyWordBounce } from '../battle/index.ts';
 import { PositionData, type HeroEntry } from '../position/index.ts';
 import { SoundMan } from '../common/SoundMan.ts';
-import { damageRange, drawDistinct, standPlaces } from './advRules.ts';
-import { HangBattleUnit, type HangHeroInfo } from './HangBattleUnit.ts';
+import { bulletPath, damageRange, drawDistinct, standPlaces } from './advRules.ts';
+import { HangBattleUnit, inFront, type HangHeroInfo } from './HangBattleUnit.ts';
 import { HangEffectSprite } from '../common/effect/HangEffectSprite.ts';
 
 declare module '../../core/ids/CmdPayloads.ts' {
   interface CmdPayloads {
     [CmdName.HANG_ACTOR_DEAD]: { pos: { x: number; y: number } };
   }
+}
+
+type SkillRow = TplRow<typeof TplKey.SKILL>;
+
+/** The effects a fighter's skill shows; a skin's replacement row wins for each kind it sets. */
+export interface SkillLook {
+  start: string[];
+  fly: string;
+  cast: string[];
+  beaten: string[];
+}
+
+const effectNames = (list: readonly (string | null)[] | null | undefined): string[] => (list ?? []).filter((n): n is string => !!n);
+
+export function skillLook(skill: SkillRow | undefined, skillId: number, skin: string | undefined): SkillLook {
+  const skinId = Number(skin) || 0;
+  const swap = skinId ? BattlePlay.getSkinSkillTpl(skinId, skillId) : undefined;
+  const pick = (own: readonly (string | null)[] | null | undefined, other: readonly (string | null)[] | null | undefined): string[] => {
+    const replaced = effectNames(other);
+    return replaced.length ? replaced : effectNames(own);
+  };
+  return {
+    start: pick(skill?.startEffect, swap?.startEffect),
+    fly: swap?.flyEffect || skill?.flyEffect || '',
+    cast: pick(skill?.castEffect, swap?.castEffect),
+    beaten: pick(skill?.beatenEffect, swap?.beatenEffect),
+  };
+}
+
+/** An "x#y" pair of numbers; a missing or empty part counts 0. */
+function pairOf(text: string | null | undefined): [number, number] {
+  const [x, y] = String(text ?? '').split('#');
+  return [Number(x) || 0, Number(y) || 0];
 }
 
 const MOVE_MS = 100;
@@ -169,7 +203,8 @@ export class HangBattleView extends Node {
 
   private attack(attacker: HangBattleUnit, target: HangBattleUnit): void {
     const skillId = Number(String(attacker.heroInfo?.heroTpl.skill ?? '').split('#')[0]);
-    const skill = TplMan.getTplInfo(TplKey.SKILL, skillId);
+    const skill = TplMan.getTplInfo(TplKey.SKILL, skillId) ?? undefined;
+    const look = skillLook(skill, skillId, attacker.heroInfo?.skin);
     const type = Number(skill?.attackType) || 0;
     const motion = String(skill?.motion ?? '').split('#')[0];
     const settleDelay = Number(skill?.settleDelay) || 0;
@@ -179,7 +214,7 @@ export class HangBattleView extends Node {
       const x = target.originX + (target.team === 1 ? dis : -dis);
       Tween.to(attacker, { x, y: target.originY }, MOVE_MS, null, Handler.create(null, () => {
         this.setChildIndex(attacker, this.numChildren - 1);
-        attacker.attack(motion);
+        attacker.attack(motion, look.start);
         if (settleDelay) timer.once(settleDelay, this, settle);
         else settle();
         timer.once(Math.max(settleDelay, 400), this, () =>
@@ -187,27 +222,67 @@ export class HangBattleView extends Node {
         );
       }));
     } else if (type === 1) {
-      attacker.attack(motion);
+      attacker.attack(motion, look.start);
       const castDelay = Number(skill?.castDelay) || 400;
-      const dx = target.originX - attacker.originX;
-      const dy = target.originY - (Number(target.heroInfo?.heroTpl.beatenY) || 0) - attacker.originY;
-      const speed = Number(skill?.flySpeed) || 1000;
-      const fly = (Math.sqrt(dx * dx + dy * dy) / speed) * 1000;
-      timer.once(castDelay + fly, this, () => {
+      timer.once(castDelay, this, () => this.fireBullet(skill, look.fly, attacker, target, () => {
         settle();
         timer.once(200, this, this.nextAction);
-      });
+      }));
     } else if (type === 3) {
       timer.once(1500, this, this.nextAction);
-      attacker.attack(motion);
+      attacker.attack(motion, look.start);
       const castDelay = Number(skill?.castDelay) || 0;
-      timer.once(castDelay + settleDelay, this, settle);
+      const cast = (): void => this.showCast(skill, look.cast, target);
+      if (castDelay) timer.once(castDelay, this, cast);
+      else cast();
+      if (settleDelay) timer.once(settleDelay, this, settle);
+      else settle();
     } else {
       Log.error('挂机普通攻击方式错误：' + type);
     }
   }
 
-  private resultSettle(skill: { settleSound?: string; settleSoundDelay?: number; beatenMotion?: number } | null | undefined, _attacker: HangBattleUnit, target: HangBattleUnit): void {
+  /**
+   * The bullet of a ranged skill: a looping effect in front of everything, turned to its flight, from the
+   * attacker's cast point to the target's hit point at the skill's speed; removed on arrival.
+   */
+  private fireBullet(skill: SkillRow | undefined, fly: string, attacker: HangBattleUnit, target: HangBattleUnit, arrive: () => void): void {
+    const [offX, offY] = pairOf(skill?.castEffectOff);
+    const facing = attacker.team === 1 ? 1 : -1;
+    const path = bulletPath(
+      { x: attacker.originX + offX * facing, y: attacker.originY + offY },
+      { x: target.originX, y: target.originY - (Number(target.heroInfo?.heroTpl.beatenY) || 0) },
+      Number(skill?.flySpeed) || 0,
+    );
+    if (!fly) {
+      timer.once(path.ms, this, arrive);
+      return;
+    }
+    const bullet = new HangEffectSprite(fly, true);
+    bullet.pos(path.from.x, path.from.y);
+    bullet.rotation = path.rotation;
+    this.addChild(bullet);
+    Tween.to(bullet, { x: path.to.x, y: path.to.y }, path.ms, null, Handler.create(null, () => {
+      bullet.dispose();
+      arrive();
+    }));
+  }
+
+  /**
+   * The cast effects of a skill on its target, once each at the target's place shifted by the cast offset,
+   * mirrored on side 1: names ending in "1" in front of everything, any other at the very bottom.
+   */
+  private showCast(skill: SkillRow | undefined, cast: readonly string[], target: HangBattleUnit): void {
+    const [offX, offY] = pairOf(skill?.castEffectOff);
+    for (const name of cast) {
+      const eff = new HangEffectSprite(name, false);
+      eff.pos(target.originX + offX, target.originY + offY);
+      if (target.team === 1) eff.scaleX = -1;
+      this.addChildAt(eff, inFront(name) ? this.numChildren : 0);
+    }
+  }
+
+  private resultSettle(skill: SkillRow | undefined, attacker: HangBattleUnit, target: HangBattleUnit): void {
     if (target.team === 2) target.hp = target.hp - 1;
     const base = target.team === 2 ? this.cp : this.cp / 5;
     const [lo, hi] = damageRange(base);
@@ -220,7 +295,8 @@ export class HangBattleView extends Node {
       if (delay) timer.once(delay, this, () => SoundMan.playSound(sound));
       else SoundMan.playSound(sound);
     }
-    target.showBeaten(!!skill?.beatenMotion);
+    const skillId = Number(skill?.id) || 0;
+    target.showBeaten(!!skill?.beatenMotion, skillLook(skill, skillId, attacker.heroInfo?.skin).beaten, skill?.beatenY);
   }
 
   /** The units of a side. */

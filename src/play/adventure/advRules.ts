@@ -146,3 +146,21 @@ export function standPlaces(n: number, side: 1 | 2): { x: number; y: number }[] 
 export function damageRange(base: number): [number, number] {
   return [Math.ceil(base), Math.ceil(1.2 * base)];
 }
+
+/** A bullet's flight: its ends, its duration at a speed in pixels per second and its heading in degrees. */
+export interface BulletPath {
+  from: { x: number; y: number };
+  to: { x: number; y: number };
+  ms: number;
+  rotation: number;
+}
+
+/** Speed used when a skill gives none, so that a bullet still arrives. */
+const DEFAULT_FLY_SPEED = 1000;
+
+export function bulletPath(from: { x: number; y: number }, to: { x: number; y: number }, speed: number): BulletPath {
+  const dx = to.x - from.x;
+  const dy = to.y - from.y;
+  const v = speed > 0 ? speed : DEFAULT_FLY_SPEED;
+  return { from, to, ms: (Math.hypot(dx, dy) / v) * 1000, rotation: (Math.atan2(dy, dx) * 180) / Math.PI };
+}

@@ -4,6 +4,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { HeroData } from '../../core/data/HeroData.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EndlessAid } from './EndlessAid.ts';
 import { EndlessBuff } from './EndlessBuff.ts';
 import { EndlessData } from './EndlessData.ts';
@@ -64,6 +65,19 @@ describe('the endless trial', () => {
     expect([man.view.btnGetFirst?.visible, man.view.htmlMoreLevel?.visible]).toEqual([false, true]);
     feed('14.2', { data: { rewardFirstGotAt: 15, combatNumPassed: 15 } });
     expect([man.view.boxFirstRwd?.visible, man.view.labMaxLevel?.visible]).toEqual([false, true]);
+  });
+
+  it("pulses the run's first-pass mask only while that reward can be claimed", () => {
+    const run = { ing: true, needChoose: false, combatNumTarget: 16 };
+    const pulsing = (): boolean => (BlinkEffect.targetArr ?? []).includes(man.view.cMaskFirst!);
+    feed('14.2', { data: { rewardFirstGotAt: 10, combatNumPassed: 15, cur: run } });
+    man.openUI();
+    expect([man.view.cMaskFirst?.visible, pulsing()]).toEqual([true, true]);
+    feed('14.2', { data: { rewardFirstGotAt: 10, combatNumPassed: 13, cur: run } });
+    expect([man.view.cMaskFirst?.visible, pulsing()]).toEqual([false, false]);
+    feed('14.2', { data: { rewardFirstGotAt: 10, combatNumPassed: 15, cur: run } });
+    feed('14.2', { data: { rewardFirstGotAt: 15, combatNumPassed: 15, cur: run } });
+    expect([man.view.cBtnFirst?.visible, pulsing()]).toEqual([false, false]);
   });
 
   it('shows a ranked name holding markup as text', () => {

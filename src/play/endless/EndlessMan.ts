@@ -15,6 +15,7 @@ import { EndlessMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { battlePushBody } from '../adventure/index.ts';
+import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { DotMan } from '../common/DotMan.ts';
@@ -241,7 +242,13 @@ export class EndlessMan extends BaseMan<EndlessView> {
     const next = EndlessData.nextFirstTpl;
     if (v.cBtnFirst) v.cBtnFirst.visible = !!next;
     if (next && v.cHtmlFirst) v.cHtmlFirst.innerHTML = TextUtil.getLanCodeTip(20134, [next.id]);
-    if (v.cMaskFirst) v.cMaskFirst.visible = !!next && EndlessData.passLevel >= (next.id ?? Infinity);
+    const mask = v.cMaskFirst;
+    if (mask) {
+      // A claimable first-pass reward pulses its mask; the pulse stops whenever there is nothing to claim.
+      mask.visible = !!next && EndlessData.passLevel >= (next.id ?? Infinity);
+      if (mask.visible) BlinkEffect.start(mask);
+      else BlinkEffect.stop(mask);
+    }
   }
 
   private showTop(list: RankEntry[]): void {

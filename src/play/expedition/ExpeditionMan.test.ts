@@ -48,6 +48,32 @@ describe('the expedition map', () => {
     expect(h.notices.length + h.sent.length).toBe(1);
   });
 
+  it('drags the map sideways only, glides on after release and stays within its bounds', () => {
+    day(passed3);
+    man.openUI();
+    const map = man.view.boxMap!;
+    const input = h.stage.input;
+    const swipe = (dx: number): void => {
+      input.down(375, 600);
+      for (let i = 1; i <= 5; i++) {
+        h.clock.advance(16);
+        input.move(375 + (dx * i) / 5, 600 + 40 * i);
+      }
+      input.up(375 + dx, 800);
+    };
+    const [x0, y0] = [map.x, map.y];
+    expect(x0).toBe((man.view.width - map.width) / 2);
+    swipe(100);
+    const atRelease = map.x;
+    expect([atRelease, map.y]).toEqual([x0 + 100, y0]);
+    h.clock.advance(1000);
+    expect(map.x).toBeGreaterThan(atRelease);
+    expect(map.x).toBeLessThanOrEqual(0);
+    swipe(-3000);
+    h.clock.advance(1000);
+    expect([map.x, map.y]).toEqual([man.view.width - map.width, y0]);
+  });
+
   it('claims a chest of a passed level and marks it on "89.10", ignoring an unknown id', () => {
     day({ ...passed3, combatRecordList: [...passed3.combatRecordList, { combatId: 4, pass: true }] });
     man.openUI();

@@ -1,6 +1,6 @@
 // The expedition screen: the day's march on a sideways map, the rewards gathered, the chests, and the
 // battles of its levels; without a chosen difficulty it leads to the day's choice instead.
-import { Kit } from '../../kit/Kit.ts';
+import { Rectangle } from '../../kit/display/Rectangle.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { Event as Ev } from '../../kit/events/Event.ts';
@@ -53,7 +53,6 @@ export class ExpeditionMan extends BaseMan<ExpeditionView> {
   play: Obj | null = null;
   nodes: ExpeditionLevelNode[] = [];
   chests: ExpeditionChest[] = [];
-  private dragX: number | null = null;
 
   constructor() {
     super('Expedition');
@@ -222,22 +221,19 @@ export class ExpeditionMan extends BaseMan<ExpeditionView> {
 
   // ---- dragging the map sideways, held within its bounds
 
-  private dragStart(e: Event): void {
-    this.dragX = e.stageX;
-    Kit.stage.on(Ev.MOUSE_MOVE, this, this.dragMove);
-    Kit.stage.once(Ev.MOUSE_UP, this, () => {
-      this.dragX = null;
-      Kit.stage.off(Ev.MOUSE_MOVE, this, this.dragMove);
-    });
+  /**
+   * A press on the map drags it sideways and lets it glide on after release; its x stays between
+   * (view width − map width) and 0 and its y does not move.
+   */
+  override afterClose(): void {
+    this.uiView?.boxMap?.stopDrag();
   }
 
-  private dragMove(e: Event): void {
+  private dragStart(): void {
     const map = this.uiView?.boxMap;
-    const x = e.stageX;
-    if (!map || this.dragX === null) return;
+    if (!map) return;
     const min = Math.min(0, this.view.width - map.width);
-    map.x = Math.max(min, Math.min(0, map.x + x - this.dragX));
-    this.dragX = x;
+    map.startDrag({ area: new Rectangle(min, map.y, -min, 0), inertia: true });
   }
 
   override onClick(event: Event): void {
