@@ -7,6 +7,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { EliteCallFairyMan, prizeTypeName } from './EliteCallFairyMan.ts';
+import { EliteCallFairyTipsMan } from './EliteCallFairyTipsMan.ts';
 import { FairyCallGetMan } from './FairyCallGetMan.ts';
 
 let h: World;
@@ -126,5 +127,17 @@ describe('the kind a fairy card names', () => {
       ['PROP', ['物品ID', '名称'], [[200014, '英雄灰'], [100041, '召唤符']]],
     );
     expect(prizeTypeName(ItemUtil.splitStr2Arr(item)[0])).toBe(name);
+  });
+});
+
+describe('the fairy call rules', () => {
+  it('shows its explain tip and puts the odds block 30 px below the end of the text', () => {
+    tables(['EXPLAINTIP', ['ID', '内容'], [[243, '每期推荐仙器<br>十连必出']]]);
+    const tips = EliteCallFairyTipsMan.getIns();
+    tips.showDetail();
+    const text = tips.view.contentTip!;
+    expect(text.innerHTML).toContain('十连必出');
+    expect(text.contentHeight).toBeGreaterThan(0);
+    expect(tips.view.glBox?.y).toBe(text.y + text.contentHeight + 30);
   });
 });
