@@ -5,7 +5,9 @@ import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { EliteCallFairyMan } from './EliteCallFairyMan.ts';
+import { ItemUtil } from '../common/rules/ItemUtil.ts';
+import { EliteCallFairyMan, prizeTypeName } from './EliteCallFairyMan.ts';
+import { EliteCallFairyTipsMan } from './EliteCallFairyTipsMan.ts';
 import { FairyCallGetMan } from './FairyCallGetMan.ts';
 
 let h: World;
@@ -110,5 +112,32 @@ describe('the elite fairy call', () => {
     expect([v.campTimesLab?.text, v.timesBox?.visible, v.textTimeDet?.visible]).toEqual(['0', true, false]);
     feed('1048.1', data({ overCount: 2 }));
     expect([v.timesBox?.visible, v.textTimeDet?.visible]).toEqual([false, true]);
+  });
+});
+
+describe('the kind a fairy card names', () => {
+  it.each([
+    ['a prop standing for ingots, by the currency', '3:200004:100', '元宝'],
+    ['a plain prop, by its item type', '3:100041:1', '道具'],
+    ['a fairy, by its item type', '7:300101:1', '仙器'],
+    ['a currency prop whose currency has no name, by the prop itself', '3:200014:5', '英雄灰'],
+  ])('%s', (_, item, name) => {
+    tables(
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[10206, '元宝'], [10084, '道具'], [10088, '仙器']]],
+      ['PROP', ['物品ID', '名称'], [[200014, '英雄灰'], [100041, '召唤符']]],
+    );
+    expect(prizeTypeName(ItemUtil.splitStr2Arr(item)[0])).toBe(name);
+  });
+});
+
+describe('the fairy call rules', () => {
+  it('shows its explain tip and puts the odds block 30 px below the end of the text', () => {
+    tables(['EXPLAINTIP', ['ID', '内容'], [[243, '每期推荐仙器<br>十连必出']]]);
+    const tips = EliteCallFairyTipsMan.getIns();
+    tips.showDetail();
+    const text = tips.view.contentTip!;
+    expect(text.innerHTML).toContain('十连必出');
+    expect(text.contentHeight).toBeGreaterThan(0);
+    expect(tips.view.glBox?.y).toBe(text.y + text.contentHeight + 30);
   });
 });

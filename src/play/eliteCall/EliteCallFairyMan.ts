@@ -90,6 +90,17 @@ export function fairyPrize(tid: number): ItemRecord | null {
   return itemsOf(TplMan.getTplInfo(TplKey.XIAN_QI_UP_CALL_PRIZE_GROUP, tid)?.itemId)[0] ?? null;
 }
 
+/**
+ * The kind a dealt card names: a prop that stands for a currency is named as that currency (its own
+ * name when the currency has none), any other item by its item type.
+ */
+export function prizeTypeName(prize: ItemRecord): string {
+  const tid = Number(prize.tid);
+  if (!WealthType.IsWealthType(tid)) return ItemUtil.toName(prize.type);
+  const wealth = WealthType.fromItemId(tid);
+  return (wealth === undefined ? undefined : WealthType.toName(wealth)) ?? rowName(prize);
+}
+
 /** Card face and name colour by quality. */
 const FACES: Readonly<Record<number, readonly [string, string]>> = {
   1: ['common/bq_ka1.png', '#4cf15b'],
@@ -403,7 +414,7 @@ export class EliteCallFairyMan extends LimitActMan<FairyRow, FairyCallView> {
     const ctn = box.getChildByName('boxCtn');
     if (ctn && prize) GridFactory.addItemGrid(prize as GridInfo, ctn).mouseEnabled = false;
     const typeName = box.getChildByName('typeName') as Label | null;
-    if (typeName && prize) typeName.text = WealthType.IsWealthType(Number(prize.tid)) ? rowName(prize) : ItemUtil.toName(prize.type);
+    if (typeName && prize) typeName.text = prizeTypeName(prize);
     const labName = box.getChildByName('labName') as Label | null;
     const quality = Number((prize?.baseTpl as { quality?: number } | undefined)?.quality) || 0;
     const face = FACES[quality];

@@ -5,6 +5,9 @@ import type { Event } from '../../kit/events/Event.ts';
 import { TempleMan } from './TempleMan.ts';
 import { TempleRwdMan } from './TempleRwdMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { GameData } from '../../core/data/GameData.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
+import type { Label } from '../../kit/ui/Label.ts';
 
 let h: World;
 let man: TempleMan;
@@ -90,5 +93,72 @@ describe('the temple altar and hero change', () => {
     feed('13.5', { data: { id: 'h9', tid: 10105 } });
     man.pickHero();
     expect(calls.length).toBe(1);
+  });
+});
+
+describe('the hero change slots', () => {
+  const bag = () => GameData.getIns().bag;
+  const shown = (...names: string[]) => names.filter((n) => (man.view as unknown as Record<string, Node | undefined>)[n]?.visible);
+  const pose = (n: Node | undefined) => [n?.x, n?.y, n?.scaleX];
+  const SLOT_PARTS = ['heroNameBox0', 'heroModel0', 'starList0', 'levelLab0', 'heroModel1', 'campImg1', 'changeNullAni1', 'btnAddHero', 'btnChange', 'changeBtnMoney'];
+
+  beforeEach(() => {
+    tables(
+      ['HERO', ['英雄ID', '原型ID', '英雄名', '模型', '阵营', '星级'], [[4101, 41, '青锋', 'hero_41', 2, 4], [4201, 42, '赤焰', 'hero_42', 2, 4]]],
+      ['TEMPLE_HERO_CHANGE', ['ID', '转换耗费', '星级'], [[1, '3:100024:30', 4], [2, '3:100024:80', 5]]],
+    );
+    bag().hero.init({ list: [{ _idHex: 'h1', tid: 4101, level: 30 }] });
+    bag().init(ItemType.PROP, { list: [{ _idHex: 'p', type: 3, tid: 100024, num: 45 }] });
+    man.view.tabType!.selectedIndex = 1;
+  });
+
+  it('shows the add button alone with no hero, the picked hero against "？", then the hero it would become', () => {
+    expect(shown(...SLOT_PARTS)).toEqual(['changeNullAni1', 'btnAddHero']);
+    man.setChangeHero('h1');
+    const v = man.view;
+    expect(shown(...SLOT_PARTS)).toEqual(['heroNameBox0', 'heroModel0', 'starList0', 'levelLab0', 'campImg1', 'changeNullAni1', 'btnChange', 'changeBtnMoney']);
+    expect([v.nameLab0?.text, v.levelLab0?.text, v.levelLab1?.text, v.starList1?.array.length, v.campImg0?.skin, v.nameLab1?.text]).toEqual(['青锋', 'LV.30', 'LV.30', 4, 'img/baseUI/camp_recruit2.png', '？']);
+    const price = v.changeBtnMoney?.getChildByName('moneyValue') as Label;
+    expect([price.text, price.color]).toEqual(['45/30', '#fff6eb']);
+    feed('13.5', { data: { id: 'h1', tid: 4201 } });
+    expect(shown(...SLOT_PARTS)).toEqual(['heroNameBox0', 'heroModel0', 'starList0', 'levelLab0', 'heroModel1', 'campImg1']);
+    expect(v.nameLab1?.text).toBe('赤焰');
+  });
+
+  it('treats a pick no longer owned as no pick', () => {
+    man.setChangeHero('gone');
+    expect(shown(...SLOT_PARTS)).toEqual(['changeNullAni1', 'btnAddHero']);
+  });
+
+  it('swaps the slots through the centre when the change was kept, and only refreshes when it was dropped', () => {
+    const v = man.view;
+    feed('13.5', { data: { id: 'h1', tid: 4201 } });
+    feed('13.5', { data: {} });
+    expect([h.sounds.includes('se_ui_zmg_zhihuan.wav'), pose(v.changeHero0), pose(v.changeHero1)]).toEqual([false, [181, 634, 1], [555, 634, 1]]);
+    feed('13.5', { data: { id: 'h1', tid: 4201 } });
+    bag().hero.init({ list: [{ _idHex: 'h1', tid: 4201, level: 30 }] });
+    feed('13.5', { data: {} });
+    expect([h.sounds.at(-1), pose(v.changeHero0), pose(v.changeHero1), v.changeEffect0?.scaleX]).toEqual(['se_ui_zmg_zhihuan.wav', [555, 634, 1], [181, 634, 1], 1.7]);
+    h.clock.advance(150);
+    expect([pose(v.changeHero0), pose(v.changeHero1)]).toEqual([[368, 634, 1.3], [368, 634, 0.5]]);
+    h.clock.advance(150);
+    expect([pose(v.changeHero0), pose(v.changeHero1), v.nameLab0?.text]).toEqual([[181, 634, 1], [555, 634, 1], '赤焰']);
+  });
+
+  it('puts the slots back when closed mid-swap', () => {
+    feed('13.5', { data: { id: 'h1', tid: 4201 } });
+    bag().hero.init({ list: [{ _idHex: 'h1', tid: 4201, level: 30 }] });
+    feed('13.5', { data: {} });
+    h.clock.advance(75);
+    man.closeUI();
+    h.clock.advance(400);
+    expect([pose(man.view.changeHero0), pose(man.view.changeHero1)]).toEqual([[181, 634, 1], [555, 634, 1]]);
+  });
+
+  it('offers the change prop through its get-it popup', () => {
+    const calls: unknown[][] = [];
+    ManRef.register('ItemGetWayMan', { show: (...args: unknown[]) => void calls.push(args) });
+    click(man.view.btnChangePropBuy);
+    expect(calls).toEqual([[{ type: 3, tid: 100024 }]]);
   });
 });

@@ -4,11 +4,15 @@
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { Event as Ev } from '../../kit/events/Event.ts';
+import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { Tween } from '../../kit/time/Tween.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { list, num, obj, optText } from '../../core/data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
+import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { TempleMsgId } from '../../core/ids/msg/shopMsgIds.ts';
@@ -16,6 +20,9 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
+import { MoneyCell } from '../common/cells/MoneyCell.ts';
+import { UIRole } from '../common/role/UIRole.ts';
+import type { HeroData } from '../../core/data/HeroData.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { SpineEffect } from '../common/effect/SpineEffect.ts';
@@ -50,7 +57,15 @@ export interface TempleView extends Node {
   btnChange?: Node;
   btnChangeCancel?: Node;
   btnChangeSave?: Node;
-  changeHeroName?: Label;
+  changeBtnMoney?: MoneyCell;
+  btnChangePropBuy?: Node;
+  changeHero1?: Node;
+  changeNullAni1?: Node;
+  campImg1?: Image;
+  [slotPart: `heroNameBox${number}` | `heroModel${number}` | `changeEffect${number}`]: Node | undefined;
+  [slotLabel: `nameLab${number}` | `levelLab${number}`]: Label | undefined;
+  [slotStars: `starList${number}`]: List | undefined;
+  [slotCamp: `campImg${number}`]: Image | undefined;
   money0?: Label;
   money1?: Label;
   money2?: Label;
@@ -78,6 +93,37 @@ const FULL_FRAGMENT = 50;
 const BIG_SOUND = 'se_ui_zmg_gongxi2.wav';
 const SMALL_SOUND = 'se_ui_zmg_gongxi.wav';
 const CALL_SOUND = 'se_ui_zmg_eft.wav';
+/** The prop a hero change costs, offered by the get-it button. */
+const CHANGE_PROP = 100024;
+const CHANGE_COST_COLOR = '#fff6eb';
+const MODEL_SCALE = 0.65;
+const SWAP_STEP_MS = 150;
+
+/** A slot's place and size. */
+export interface SlotPose {
+  x: number;
+  y: number;
+  scale: number;
+}
+
+/** The left and right slots at rest, then the far and near passes of the swap through the centre. */
+export const SLOT_POSES: readonly SlotPose[] = [
+  { x: 181, y: 634, scale: 1 },
+  { x: 555, y: 634, scale: 1 },
+  { x: 368, y: 634, scale: 0.5 },
+  { x: 368, y: 634, scale: 1.3 },
+];
+
+function poseProps(pose: SlotPose): { x: number; y: number; scaleX: number; scaleY: number } {
+  return { x: pose.x, y: pose.y, scaleX: pose.scale, scaleY: pose.scale };
+}
+
+function setPose(node: Node | undefined, pose: SlotPose): void {
+  if (!node) return;
+  Tween.clearAll(node);
+  node.pos(pose.x, pose.y);
+  node.scaleX = node.scaleY = pose.scale;
+}
 
 function callBody(body: unknown): ItemRecord[] {
   const data = obj(obj(body, 'body').data, 'data');
@@ -119,14 +165,13 @@ export class TempleMan extends BaseMan<TempleView> {
 
   private static readonly MSGS: MsgTable<TempleMan> = {
     [TempleMsgId.TEMPLE_CALL_REC]: onMsg(callBody, (man, items) => man.callRec(items)),
-    [TempleMsgId.TEMPLE_CHANGEDATA_REC]: onMsg(changeBody, (man, change) => {
-      man.changeHeroData = change;
-      man.refreshChange();
-    }),
+    [TempleMsgId.TEMPLE_CHANGEDATA_REC]: onMsg(changeBody, (man, change) => man.changeDataRec(change)),
   };
 
   private static readonly CMDS: CmdTable<TempleMan> = {
-    [CmdName.ITEM_CHANGE_NUM]: (man) => man.refreshMoney(),
+    [CmdName.ITEM_CHANGE_NUM]: (man) => man.wealthChanged(),
+    [CmdName.CRYSTAL_CHANGE]: (man) => man.wealthChanged(),
+    [CmdName.LEAF_CHANGE]: (man) => man.wealthChanged(),
   };
 
   protected override msgTable(): MsgTable<TempleMan> {
@@ -178,6 +223,15 @@ export class TempleMan extends BaseMan<TempleView> {
   override afterClose(): void {
     // A result still behind the altar animation is shown at once.
     this.showReward();
+    const v = this.view;
+    setPose(v.changeHero0, SLOT_POSES[0]);
+    setPose(v.changeHero1, SLOT_POSES[1]);
+    if (v.changeEffect0) EffectUtil.removeEffect(v.changeEffect0);
+    if (v.changeEffect1) EffectUtil.removeEffect(v.changeEffect1);
+  }
+
+  private get onChangeTab(): boolean {
+    return this.isOpen && (this.uiView?.tabType?.selectedIndex ?? 0) === 1;
   }
 
   private showTab(index: number): void {
@@ -185,7 +239,7 @@ export class TempleMan extends BaseMan<TempleView> {
     if (!v || index < 0) return;
     if (v.callBox) v.callBox.visible = index === 0;
     if (v.changeBox) v.changeBox.visible = index === 1;
-    if (index === 1) this.refreshChange();
+    if (index === 1) this.refreshChangeTab();
   }
 
   /** Chooses a summon type (0: none) and shows its price. */
@@ -294,15 +348,141 @@ export class TempleMan extends BaseMan<TempleView> {
     if (v.money3) v.money3.text = TextUtil.num2Str(Number(wallet.leaf) || 0);
   }
 
-  /** The change buttons: keep or drop a pending change, or change the picked hero. */
+  /** The currency bar, and on the change tab the change price against what the player holds. */
+  wealthChanged(): void {
+    this.refreshMoney();
+    if (this.onChangeTab) this.refreshChange();
+  }
+
+  /** The owned hero the change tab shows: the pending change's, else the pick while it is still owned. */
+  private changeHero(): HeroData | undefined {
+    if (this.changeHeroData) this.changeHeroId = this.changeHeroData.id;
+    return this.changeHeroId ? this.data.bag.hero.getItem(this.changeHeroId) : undefined;
+  }
+
+  /** A pending change named, or one settled: kept when the hero now is what it would become. */
+  changeDataRec(change: TempleChange | null): void {
+    const before = this.changeHeroData;
+    this.changeHeroData = change;
+    if (change) {
+      if (this.onChangeTab) this.refreshChangeTab();
+      return;
+    }
+    const saved = before !== null && this.data.bag.hero.getItem(before.id)?.tid === before.tid;
+    if (!this.onChangeTab) return;
+    if (saved) this.playSwap();
+    else this.refreshChangeTab();
+  }
+
+  refreshChangeTab(): void {
+    this.refreshChange();
+    this.refreshSlots();
+  }
+
+  /** The change buttons: keep or drop a pending change, or change the picked hero at its star's price. */
   refreshChange(): void {
     const v = this.uiView;
     if (!v || !this.isOpen) return;
     const pending = this.changeHeroData !== null;
+    const hero = pending ? undefined : this.changeHero();
+    const row = hero ? (TplMan.getTplInfo(TplKey.TEMPLE_HERO_CHANGE, null, { star: hero.baseTpl?.star ?? -1 }) ?? [])[0] : undefined;
+    const cost = row ? itemsOf(row.cost)[0] : undefined;
     if (v.btnChangeCancel) v.btnChangeCancel.visible = pending;
     if (v.btnChangeSave) v.btnChangeSave.visible = pending;
-    if (v.btnChange) v.btnChange.visible = !pending && this.changeHeroId !== '';
-    if (v.changeHeroName) v.changeHeroName.text = pending ? String(TplMan.getTplInfo(TplKey.HERO, this.changeHeroData?.tid ?? 0)?.name ?? '') : '';
+    if (v.btnChange) v.btnChange.visible = !!hero;
+    const money = v.changeBtnMoney;
+    if (money) {
+      money.visible = !!hero && !!cost;
+      if (hero && cost) {
+        money.dataSource = MoneyCell.getTypeData(cost);
+        const value = money.getChildByName('moneyValue') as Label | null;
+        if (value && value.color !== ColorDef.NORMAL_RED) value.color = CHANGE_COST_COLOR;
+      }
+    }
+  }
+
+  /** The two slots: the owned hero on the left; on the right what it becomes, or "？" until a change is named. */
+  refreshSlots(): void {
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    for (const name of ['heroNameBox0', 'heroNameBox1', 'starList0', 'starList1', 'levelLab0', 'levelLab1', 'heroModel0', 'heroModel1'] as const) {
+      const part = v[name];
+      if (part) part.visible = false;
+    }
+    for (const part of [v.campImg1, v.changeNullAni1, v.btnAddHero]) if (part) part.visible = false;
+    if (v.heroModel0) UIRole.removeUIRole(v.heroModel0);
+    if (v.heroModel1) UIRole.removeUIRole(v.heroModel1);
+    const hero = this.changeHero();
+    const tpl = hero?.baseTpl;
+    if (!hero || !tpl) {
+      if (v.btnAddHero) v.btnAddHero.visible = true;
+      if (v.changeNullAni1) v.changeNullAni1.visible = true;
+      return;
+    }
+    const camp = `img/baseUI/camp_recruit${tpl.camp}.png`;
+    for (const i of [0, 1]) {
+      const stars = v[`starList${i}`];
+      if (stars) {
+        stars.visible = true;
+        stars.array = Array.from({ length: Math.max(0, Number(tpl.star) || 0) }, () => ({}));
+      }
+      const level = v[`levelLab${i}`];
+      if (level) {
+        level.visible = true;
+        level.text = `LV.${hero.level}`;
+      }
+      const campImg = v[`campImg${i}`];
+      if (campImg) {
+        campImg.visible = true;
+        campImg.skin = camp;
+      }
+      const nameBox = v[`heroNameBox${i}`];
+      if (nameBox) nameBox.visible = true;
+    }
+    if (v.nameLab0) v.nameLab0.text = String(tpl.name ?? '');
+    this.showModel(v.heroModel0, tpl.model, tpl.star);
+    const next = this.changeHeroData ? TplMan.getTplInfo(TplKey.HERO, this.changeHeroData.tid) : undefined;
+    if (next) {
+      if (v.nameLab1) v.nameLab1.text = String(next.name ?? '');
+      this.showModel(v.heroModel1, next.model, next.star);
+    } else {
+      if (v.nameLab1) v.nameLab1.text = '？';
+      if (v.changeNullAni1) v.changeNullAni1.visible = true;
+    }
+  }
+
+  private showModel(box: Node | undefined, model: string | number | undefined, star: number | undefined): void {
+    if (!box || model === undefined || model === '' || model === 0) return;
+    box.visible = true;
+    UIRole.addUIRole(model, box, Number(star) || 0).scale(MODEL_SCALE, MODEL_SCALE);
+  }
+
+  /** A kept change: the slots trade places through the centre in two short moves. */
+  playSwap(): void {
+    this.refreshChangeTab();
+    const v = this.uiView;
+    const left = v?.changeHero0;
+    const right = v?.changeHero1;
+    if (!v || !left || !right) return;
+    setPose(right, SLOT_POSES[0]);
+    setPose(left, SLOT_POSES[1]);
+    if (v.changeEffect0) {
+      v.changeEffect0.scaleX = v.changeEffect0.scaleY = 1.7;
+      EffectUtil.showEffect('zhihuan/zhihuanqueding', v.changeEffect0);
+    }
+    if (v.changeEffect1) {
+      v.changeEffect1.scaleX = v.changeEffect1.scaleY = 1.7;
+      EffectUtil.showEffect('zhihuan/zhihuanxiaoshi', v.changeEffect1);
+    }
+    SoundMan.playSound('se_ui_zmg_zhihuan.wav');
+    Tween.to(right, poseProps(SLOT_POSES[2]), SWAP_STEP_MS);
+    Tween.to(left, poseProps(SLOT_POSES[3]), SWAP_STEP_MS, null, Handler.create(this, () => {
+      Tween.to(right, poseProps(SLOT_POSES[1]), SWAP_STEP_MS);
+      Tween.to(left, poseProps(SLOT_POSES[0]), SWAP_STEP_MS, null, Handler.create(this, () => {
+        setPose(left, SLOT_POSES[0]);
+        setPose(right, SLOT_POSES[1]);
+      }));
+    }));
   }
 
   /**
@@ -317,7 +497,7 @@ export class TempleMan extends BaseMan<TempleView> {
   /** Picks the hero to change (from the hero picker). */
   setChangeHero(idHex: string): void {
     this.changeHeroId = idHex;
-    this.refreshChange();
+    this.refreshChangeTab();
   }
 
   saveChange(isSave: boolean): void {
@@ -336,6 +516,7 @@ export class TempleMan extends BaseMan<TempleView> {
     else if (isWithin(t, v.btnTips)) TipsMan.showById((this.uiView?.tabType?.selectedIndex ?? 0) === 1 ? 104 : 103);
     else if (isWithin(t, v.btnChangeSave)) this.saveChange(true);
     else if (isWithin(t, v.btnChangeCancel)) this.saveChange(false);
+    else if (isWithin(t, v.btnChangePropBuy)) ManRef.call('ItemGetWayMan', 'show', { type: ItemType.PROP, tid: CHANGE_PROP });
     else if (isWithin(t, v.btnChange) && this.changeHeroId) this.sendMsg(TempleMsgId.TEMPLE_CHANGE_ASK, { id: this.changeHeroId });
     else {
       const i = [v.btnCallType0, v.btnCallType1, v.btnCallType2, v.btnCallType3].findIndex((b) => isWithin(t, b));

@@ -45,4 +45,9 @@ describe('summons stand-in', () => {
     expect((call.body as { data: { items: { type: number }[] } }).data.items[0].type).toBe(4);
     expect(await ask('13.3', {})).toEqual({ id: '13.5', body: { data: {} } });
   });
+
+  it('names a hero change pending and settles it when kept', async () => {
+    expect(await ask('13.4', { id: 'h1' })).toEqual({ id: '13.5', body: { data: { id: 'h1', tid: 10604 } } });
+    expect(await ask('13.6', { isSave: true })).toEqual({ id: '13.5', body: { data: {} } });
+  });
 });

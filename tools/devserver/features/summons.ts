@@ -162,7 +162,8 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
 
   // The temple: a camp summon brings a 4-star's fragments by turns with a whole 5-star's every third
-  // time; "13.3" asks, with the empty body, for the pending change, of which the stand-in keeps none.
+  // time; "13.3" asks, with the empty body, for the pending change, of which the stand-in keeps none;
+  // a change asked for ("13.4") is named pending as the 4-star guard, and kept or dropped it settles.
   server.on('13.1', (frame, conn) => {
     const type = Number(bodyOf(frame.body).id);
     if (!(type >= 1 && type <= 4)) return;
@@ -173,10 +174,17 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     conn.send({ id: '13.2', body: { data: { items } } });
   });
   server.on('13.3', (_frame, conn) => conn.send({ id: '13.5', body: { data: {} } }));
+  server.on('13.4', (frame, conn) => {
+    const id = bodyOf(frame.body).id;
+    if (typeof id === 'string' && id !== '') conn.send({ id: '13.5', body: { data: { id, tid: CHANGE_INTO } } });
+  });
   server.on('13.6', (_frame, conn) => conn.send({ id: '13.5', body: { data: {} } }));
 
   registerCalls(server, players, now);
 }
+
+/** The hero a hero change would make of the picked one. */
+const CHANGE_INTO = 10604;
 
 /** The answers of the timed calls and the collection summon, each from the fixture tables' ids. */
 function registerCalls(server: GameServer, players: StandInPlayers, now: () => number): void {

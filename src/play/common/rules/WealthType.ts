@@ -126,6 +126,11 @@ export class WealthType {
     return byItemId.get(Number(tid))?.wealth === true;
   }
 
+  /** The currency a prop template stands for, or undefined for a prop that stands for none. */
+  static fromItemId(tid: number): number | undefined {
+    return byItemId.get(Number(tid))?.id;
+  }
+
   /** The currency's name, or undefined for a currency without a name code. */
   static toName(id: number): string | undefined {
     const code = byId.get(id)?.name;
