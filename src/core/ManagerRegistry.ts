@@ -128,7 +128,6 @@ export const NOT_BUILT: readonly string[] = [
   'JibanTipMan',
   'JingquehechengMan',
   'LihuiMan',
-  'MingGeAttrUtil',
   'Mshouquan',
   'MyGuild',
   'NotepadData',

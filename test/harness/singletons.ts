@@ -5,6 +5,7 @@ import { RecruitData } from '../../src/play/recruit/RecruitData.ts';
 import { RecruitGetMan } from '../../src/play/recruit/RecruitGetMan.ts';
 import { RecruitPointMan } from '../../src/play/recruit/RecruitPointMan.ts';
 import { TempleRwdMan } from '../../src/play/temple/TempleRwdMan.ts';
+import { DestinyPrayData } from '../../src/play/mingGe/DestinyPrayData.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
 import { PlayModule } from '../../src/core/entry/PlayModule.ts';
@@ -127,6 +128,7 @@ export const SINGLETONS: readonly Resettable[] = [
   AchievementState,
   ComStrongerMan,
   BianqiangMan,
+  DestinyPrayData,
   WeChatMan,
   WeChat1Man,
   PalaceTongGMan,

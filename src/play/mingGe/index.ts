@@ -1,9 +1,15 @@
-// Destiny. Until the destiny manager lands, a thin router keeps the destiny items' replies applied in its slot.
+// Destiny items: the manager of their replies, their attribute rules and the pray state.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
-import { MingGeRouter } from './MingGeRouter.ts';
+import { DestinyPrayData } from './DestinyPrayData.ts';
+import { MingGeAttrUtil } from './MingGeAttrUtil.ts';
+import { MingGeMan } from './MingGeMan.ts';
 
-export { MingGeRouter };
+export { DestinyPrayData, MingGeAttrUtil, MingGeMan };
+/** The earlier name of the destiny manager's slot holder, kept for code written against it. */
+export { MingGeMan as MingGeRouter };
+export type { MingGeItem } from './mingGeRules.ts';
 
 export const mingGeFeature = {
-  managers: { mingGeMan: MingGeRouter },
+  managers: { mingGeMan: MingGeMan },
+  named: { MingGeAttrUtil },
 } satisfies FeatureManifest;
