@@ -6,6 +6,7 @@ import { RecruitGetMan } from '../../src/play/recruit/RecruitGetMan.ts';
 import { RecruitPointMan } from '../../src/play/recruit/RecruitPointMan.ts';
 import { TempleRwdMan } from '../../src/play/temple/TempleRwdMan.ts';
 import { DestinyPrayData } from '../../src/play/mingGe/DestinyPrayData.ts';
+import { DestinyPrayMan } from '../../src/play/mingGe/DestinyPrayMan.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
 import { PlayModule } from '../../src/core/entry/PlayModule.ts';
@@ -129,6 +130,7 @@ export const SINGLETONS: readonly Resettable[] = [
   ComStrongerMan,
   BianqiangMan,
   DestinyPrayData,
+  DestinyPrayMan,
   WeChatMan,
   WeChat1Man,
   PalaceTongGMan,
