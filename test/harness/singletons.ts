@@ -7,6 +7,7 @@ import { RecruitPointMan } from '../../src/play/recruit/RecruitPointMan.ts';
 import { TempleRwdMan } from '../../src/play/temple/TempleRwdMan.ts';
 import { DestinyPrayData } from '../../src/play/mingGe/DestinyPrayData.ts';
 import { DestinyPrayMan } from '../../src/play/mingGe/DestinyPrayMan.ts';
+import { MingGeFBData } from '../../src/play/mingGe/MingGeFBData.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
 import { PlayModule } from '../../src/core/entry/PlayModule.ts';
@@ -131,6 +132,7 @@ export const SINGLETONS: readonly Resettable[] = [
   BianqiangMan,
   DestinyPrayData,
   DestinyPrayMan,
+  MingGeFBData,
   WeChatMan,
   WeChat1Man,
   PalaceTongGMan,

@@ -1,18 +1,20 @@
-// Destiny items: the manager of their replies, their attribute rules and the pray state.
+// Destiny items: the manager of their replies, their attribute rules, the pray and the destiny dungeon.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { DestinyPrayData } from './DestinyPrayData.ts';
 import { DestinyPrayMan } from './DestinyPrayMan.ts';
 import { MingGeAttrUtil } from './MingGeAttrUtil.ts';
+import { MingGeFBData } from './MingGeFBData.ts';
+import { MingGeFBMan } from './MingGeFBMan.ts';
 import { MingGeMan } from './MingGeMan.ts';
 import { MingGePrayCell } from './MingGePrayCell.ts';
 
-export { DestinyPrayData, DestinyPrayMan, MingGeAttrUtil, MingGeMan };
+export { DestinyPrayData, DestinyPrayMan, MingGeAttrUtil, MingGeFBData, MingGeFBMan, MingGeMan };
 /** The earlier name of the destiny manager's slot holder, kept for code written against it. */
 export { MingGeMan as MingGeRouter };
 export type { MingGeItem } from './mingGeRules.ts';
 
 export const mingGeFeature = {
-  managers: { mingGeMan: MingGeMan },
+  managers: { mingGeMan: MingGeMan, mingGeFBMan: MingGeFBMan },
   classes: { MingGePrayCell },
   named: { DestinyPrayMan, MingGeAttrUtil },
 } satisfies FeatureManifest;
