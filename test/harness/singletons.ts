@@ -8,6 +8,7 @@ import { TempleRwdMan } from '../../src/play/temple/TempleRwdMan.ts';
 import { DestinyPrayData } from '../../src/play/mingGe/DestinyPrayData.ts';
 import { DestinyPrayMan } from '../../src/play/mingGe/DestinyPrayMan.ts';
 import { MingGeFBData } from '../../src/play/mingGe/MingGeFBData.ts';
+import { DestinyTipsMan } from '../../src/play/mingGe/DestinyTipsMan.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
 import { PlayModule } from '../../src/core/entry/PlayModule.ts';
@@ -133,6 +134,7 @@ export const SINGLETONS: readonly Resettable[] = [
   DestinyPrayData,
   DestinyPrayMan,
   MingGeFBData,
+  DestinyTipsMan,
   WeChatMan,
   WeChat1Man,
   PalaceTongGMan,
