@@ -130,7 +130,6 @@ export const NOT_BUILT: readonly string[] = [
   'HeadFrame',
   'HeadUtil',
   'HeroChangePickMan',
-  'HeroDestinyOnMan',
   'HeroDetail1Man',
   'HeroNewSkillMan',
   'HeroTJDetailMan',

@@ -9,6 +9,7 @@ import { DestinyPrayData } from '../../src/play/mingGe/DestinyPrayData.ts';
 import { DestinyPrayMan } from '../../src/play/mingGe/DestinyPrayMan.ts';
 import { MingGeFBData } from '../../src/play/mingGe/MingGeFBData.ts';
 import { DestinyTipsMan } from '../../src/play/mingGe/DestinyTipsMan.ts';
+import { HeroDestinyOnMan } from '../../src/play/mingGe/HeroDestinyOnMan.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
 import { PlayModule } from '../../src/core/entry/PlayModule.ts';
@@ -135,6 +136,7 @@ export const SINGLETONS: readonly Resettable[] = [
   DestinyPrayMan,
   MingGeFBData,
   DestinyTipsMan,
+  HeroDestinyOnMan,
   WeChatMan,
   WeChat1Man,
   PalaceTongGMan,

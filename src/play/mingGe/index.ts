@@ -3,6 +3,9 @@ import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { DestinyPrayData } from './DestinyPrayData.ts';
 import { DestinyPrayMan } from './DestinyPrayMan.ts';
 import { DestinyTipsMan } from './DestinyTipsMan.ts';
+import { HeroDestinyOnMan } from './HeroDestinyOnMan.ts';
+import { HeroMGGrid } from './HeroMGGrid.ts';
+import { HeroMGOnCell } from './HeroMGOnCell.ts';
 import { MGRandomAttrCell } from './MGRandomAttrCell.ts';
 import { MingGeAttrUtil } from './MingGeAttrUtil.ts';
 import { MingGeFBData } from './MingGeFBData.ts';
@@ -10,13 +13,13 @@ import { MingGeFBMan } from './MingGeFBMan.ts';
 import { MingGeMan } from './MingGeMan.ts';
 import { MingGePrayCell } from './MingGePrayCell.ts';
 
-export { DestinyPrayData, DestinyPrayMan, DestinyTipsMan, MingGeAttrUtil, MingGeFBData, MingGeFBMan, MingGeMan };
+export { DestinyPrayData, DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, HeroMGGrid, MingGeAttrUtil, MingGeFBData, MingGeFBMan, MingGeMan };
 /** The earlier name of the destiny manager's slot holder, kept for code written against it. */
 export { MingGeMan as MingGeRouter };
 export type { MingGeItem } from './mingGeRules.ts';
 
 export const mingGeFeature = {
   managers: { mingGeMan: MingGeMan, mingGeFBMan: MingGeFBMan },
-  classes: { MGRandomAttrCell, MingGePrayCell },
-  named: { DestinyPrayMan, DestinyTipsMan, MingGeAttrUtil },
+  classes: { HeroMGGrid, HeroMGOnCell, MGRandomAttrCell, MingGePrayCell },
+  named: { DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, MingGeAttrUtil },
 } satisfies FeatureManifest;

@@ -53,3 +53,30 @@ export function slotState(row: { heroStar?: number } | undefined, heroStar: numb
   const need = row.heroStar ?? 0;
   return heroStar < need ? { kind: 'locked', star: need } : { kind: 'open' };
 }
+
+/** What the chooser order compares of an item. */
+export interface ChooserFacts {
+  tid: number;
+  quality: number;
+  level?: number;
+  shareLevel?: number;
+  grade?: number;
+}
+
+/**
+ * The chooser order: higher quality; an item with a level before one without; higher effective level;
+ * at equal level, higher grade when either has one; else the lower template id.
+ */
+export function chooserOrder(a: ChooserFacts, b: ChooserFacts): number {
+  if (a.quality !== b.quality) return b.quality - a.quality;
+  const la = (a.level ?? 0) > 0;
+  const lb = (b.level ?? 0) > 0;
+  if (la !== lb) return la ? -1 : 1;
+  const ea = (a.shareLevel ?? 0) > 0 ? (a.shareLevel as number) : (a.level ?? 0);
+  const eb = (b.shareLevel ?? 0) > 0 ? (b.shareLevel as number) : (b.level ?? 0);
+  if (ea !== eb) return eb - ea;
+  if ((a.grade ?? 0) !== 0 || (b.grade ?? 0) !== 0) {
+    if ((a.grade ?? 0) !== (b.grade ?? 0)) return (b.grade ?? 0) - (a.grade ?? 0);
+  }
+  return a.tid - b.tid;
+}
