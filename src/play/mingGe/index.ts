@@ -8,12 +8,13 @@ import { HeroMGGrid } from './HeroMGGrid.ts';
 import { HeroMGOnCell } from './HeroMGOnCell.ts';
 import { MGRandomAttrCell } from './MGRandomAttrCell.ts';
 import { MingGeAttrUtil } from './MingGeAttrUtil.ts';
+import { MingGeFBChallengeCheck } from './MingGeFBChallengeCheck.ts';
 import { MingGeFBData } from './MingGeFBData.ts';
 import { MingGeFBMan } from './MingGeFBMan.ts';
 import { MingGeMan } from './MingGeMan.ts';
 import { MingGePrayCell } from './MingGePrayCell.ts';
 
-export { DestinyPrayData, DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, HeroMGGrid, MingGeAttrUtil, MingGeFBData, MingGeFBMan, MingGeMan };
+export { DestinyPrayData, DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, HeroMGGrid, MingGeAttrUtil, MingGeFBChallengeCheck, MingGeFBData, MingGeFBMan, MingGeMan };
 /** The earlier name of the destiny manager's slot holder, kept for code written against it. */
 export { MingGeMan as MingGeRouter };
 export type { MingGeItem } from './mingGeRules.ts';
@@ -21,5 +22,5 @@ export type { MingGeItem } from './mingGeRules.ts';
 export const mingGeFeature = {
   managers: { mingGeMan: MingGeMan, mingGeFBMan: MingGeFBMan },
   classes: { HeroMGGrid, HeroMGOnCell, MGRandomAttrCell, MingGePrayCell },
-  named: { DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, MingGeAttrUtil },
+  named: { DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, MingGeAttrUtil, MingGeFBChallengeCheck },
 } satisfies FeatureManifest;
