@@ -6,7 +6,7 @@ import { CrossSrvRouter } from '../../src/play/kuaFu/CrossSrvRouter.ts';
 import { HeroMan } from '../../src/play/hero/HeroMan.ts';
 import { MasterRouter } from '../../src/play/master/MasterRouter.ts';
 import type { BaseMan } from '../../src/play/common/BaseMan.ts';
-import { MingGeRouter } from '../../src/play/mingGe/MingGeRouter.ts';
+import { MingGeRouter } from '../../src/play/mingGe/index.ts';
 import { TaskRouter } from '../../src/play/task/TaskRouter.ts';
 
 export { BagMan, CrossSrvRouter, HeroMan, MasterRouter, MingGeRouter, TaskRouter };

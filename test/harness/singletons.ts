@@ -33,6 +33,11 @@ import { EliteCallTipsMan } from '../../src/play/eliteCall/EliteCallTipsMan.ts';
 import { EliteCallRwdMan } from '../../src/play/eliteCall/EliteCallRwdMan.ts';
 import { EliteCallChooseMan } from '../../src/play/eliteCall/EliteCallChooseMan.ts';
 import { TOWER_SINGLETONS } from './towerSingletons.ts';
+import { DestinyPrayData } from '../../src/play/mingGe/DestinyPrayData.ts';
+import { DestinyPrayMan } from '../../src/play/mingGe/DestinyPrayMan.ts';
+import { MingGeFBData } from '../../src/play/mingGe/MingGeFBData.ts';
+import { DestinyTipsMan } from '../../src/play/mingGe/DestinyTipsMan.ts';
+import { HeroDestinyOnMan } from '../../src/play/mingGe/HeroDestinyOnMan.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
 import { PlayModule } from '../../src/core/entry/PlayModule.ts';
@@ -167,6 +172,11 @@ export const SINGLETONS: readonly Resettable[] = [
   AchievementState,
   ComStrongerMan,
   BianqiangMan,
+  DestinyPrayData,
+  DestinyPrayMan,
+  MingGeFBData,
+  DestinyTipsMan,
+  HeroDestinyOnMan,
   WeChatMan,
   WeChat1Man,
   PalaceTongGMan,

@@ -1,9 +1,26 @@
-// Destiny. Until the destiny manager lands, a thin router keeps the destiny items' replies applied in its slot.
+// Destiny items: the manager of their replies, their attribute rules, the pray and the destiny dungeon.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
-import { MingGeRouter } from './MingGeRouter.ts';
+import { DestinyPrayData } from './DestinyPrayData.ts';
+import { DestinyPrayMan } from './DestinyPrayMan.ts';
+import { DestinyTipsMan } from './DestinyTipsMan.ts';
+import { HeroDestinyOnMan } from './HeroDestinyOnMan.ts';
+import { HeroMGGrid } from './HeroMGGrid.ts';
+import { HeroMGOnCell } from './HeroMGOnCell.ts';
+import { MGRandomAttrCell } from './MGRandomAttrCell.ts';
+import { MingGeAttrUtil } from './MingGeAttrUtil.ts';
+import { MingGeFBChallengeCheck } from './MingGeFBChallengeCheck.ts';
+import { MingGeFBData } from './MingGeFBData.ts';
+import { MingGeFBMan } from './MingGeFBMan.ts';
+import { MingGeMan } from './MingGeMan.ts';
+import { MingGePrayCell } from './MingGePrayCell.ts';
 
-export { MingGeRouter };
+export { DestinyPrayData, DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, HeroMGGrid, MingGeAttrUtil, MingGeFBChallengeCheck, MingGeFBData, MingGeFBMan, MingGeMan };
+/** The earlier name of the destiny manager's slot holder, kept for code written against it. */
+export { MingGeMan as MingGeRouter };
+export type { MingGeItem } from './mingGeRules.ts';
 
 export const mingGeFeature = {
-  managers: { mingGeMan: MingGeRouter },
+  managers: { mingGeMan: MingGeMan, mingGeFBMan: MingGeFBMan },
+  classes: { HeroMGGrid, HeroMGOnCell, MGRandomAttrCell, MingGePrayCell },
+  named: { DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, MingGeAttrUtil, MingGeFBChallengeCheck },
 } satisfies FeatureManifest;

@@ -21,6 +21,7 @@ import { register as registerAdventure, withAdventure } from './adventure.ts';
 import { register as registerForge, withForge } from './forge.ts';
 import { register as registerFairyCollect, withFairyCollect } from './fairyCollect.ts';
 import { register as registerTowers, withTowers } from './towers.ts';
+import { destinyStandIn } from './destiny.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -51,6 +52,7 @@ export const STAND_INS: readonly StandIn[] = [
   { register: registerForge, state: withForge },
   { register: registerFairyCollect, state: withFairyCollect },
   { register: (server, players) => registerTowers(server, players), state: (frames, player) => withTowers(frames, player) },
+  destinyStandIn,
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];

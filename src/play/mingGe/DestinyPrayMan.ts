@@ -1,0 +1,334 @@
+// The destiny pray: four statues of which the server names the current one, a pray there, a pray-all
+// estimated over the free slots of the temporary bag, an automatic loop that asks before it goes on with
+// gold, and the temporary bag with its newly won rewards marked.
+import { GameData } from '../../core/data/GameData.ts';
+import { isObj, list, obj, optList } from '../../core/data/check.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { MingGePrayMsgId } from '../../core/ids/msg/heroMsgIds.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Button } from '../../kit/ui/Button.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { timer } from '../../kit/time/Timer.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { itemsOf, rowName } from '../common/cells/FeatureCell.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { MsgRecordBoxMan, MsgRecordType } from '../common/popups/MsgRecordBoxMan.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { TipsMan } from '../common/popups/TipsMan.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { Services } from '../common/services.ts';
+import { SoundMan } from '../common/SoundMan.ts';
+import { DestinyPrayData, type PrayState } from './DestinyPrayData.ts';
+import { prayAllPlan, prayBagEntries, prayLogLine, type PrayBagEntry } from './prayRules.ts';
+
+/** The parts of the pray screen. */
+export interface DestinyPrayView extends Node {
+  btnClose?: Node;
+  btnHuang?: Button;
+  btnXuan?: Button;
+  btnDi?: Button;
+  btnTian?: Button;
+  btnPrayAll?: Node;
+  btnAuto?: Button;
+  btnGet?: Node;
+  btnSell?: Node;
+  btnRwd?: Node;
+  linkLog?: Node;
+  btnTip?: Node;
+  labProp?: Label;
+  labM0?: Label;
+  freeTipBox?: Node;
+  listRwd?: List;
+  htmlLog?: HtmlText;
+  imgMove?: Node;
+}
+
+/** A temporary-bag cell's data: the reward item, its reward id and whether it was just won. */
+export interface PrayCellData extends PrayBagEntry {
+  item?: ReturnType<typeof itemsOf>[number];
+}
+
+/** The prop the loop counts ("魂丹"). */
+export const PRAY_PROP = 100059;
+const BAG_CAPACITY = 804;
+const HELP_TIP = 163;
+const LAN_AUTO = 10456;
+const LAN_STOP = 10051;
+const GOLD_QUESTION = '魂丹已经消耗完毕，是否消耗金币继续祈祷？';
+const STATUES = ['btnHuang', 'btnXuan', 'btnDi', 'btnTian'] as const;
+const LOOP_MS = 500;
+const LOG_LINES = 2;
+const REWARD_COLOR = '#b55bff';
+
+const prayRow = (id: number) => TplMan.getTplInfo(TplKey.MING_GE_PRAY, id) ?? undefined;
+const rewardRow = (id: number) => TplMan.getTplInfo(TplKey.MING_GE_PRAY_RWD, id) ?? undefined;
+const propNum = (tid: number) => GameData.getIns().bag.prop.getNum(tid);
+
+const check = {
+  data: (v: unknown) => {
+    const b = obj(v, 'body');
+    return { data: isObj(b.data) ? (b.data as PrayState) : null };
+  },
+  pray: (v: unknown) => {
+    const b = obj(v, 'body');
+    return { tid: Number(b.tid), success: b.success === true };
+  },
+  tempBag: (v: unknown) => ({ tempItems: optList(obj(v, 'body').tempItems, 'tempItems').map(Number) }),
+  prayAll: (v: unknown) => ({ rewardList: optList(obj(v, 'body').rewardList, 'rewardList').map(Number) }),
+  serverLog: (v: unknown) => {
+    const data = obj(obj(v, 'body').data, 'data');
+    return list(data.logs ?? [], 'data.logs').filter(isObj) as { name?: unknown; statueId?: unknown; rewardId?: unknown }[];
+  },
+};
+
+/** The pray screen (scene "DestinyPray", one instance). */
+export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
+  private static ins: DestinyPrayMan | null = null;
+  index = 0;
+  curPrayTpl: ReturnType<typeof prayRow> = undefined;
+  oneKey = false;
+  isProp = false;
+  /** The pointer over the current statue shows until the first pray. */
+  static isShowMove = true;
+  rewardList: number[] | null = null;
+
+  constructor() {
+    super('DestinyPray');
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+  }
+
+  static getIns(): DestinyPrayMan {
+    return (DestinyPrayMan.ins ??= new DestinyPrayMan());
+  }
+
+  static override resetForTests(): void {
+    DestinyPrayMan.ins?.stopLoop();
+    DestinyPrayMan.ins = null;
+    DestinyPrayMan.isShowMove = true;
+  }
+
+  private static readonly MSGS: MsgTable<DestinyPrayMan> = {
+    [MingGePrayMsgId.DATA_REC]: onMsg(check.data, (man, b) => {
+      if (b.data) DestinyPrayData.setData(b.data);
+      if (!man.isOpen) return;
+      man.setIndex(DestinyPrayData.statuteId);
+      const statue = DestinyPrayData.statuteId;
+      if (statue >= 2 && statue <= 4) SoundMan.playSound(`se_ui_shouhun_${statue}.wav`);
+    }),
+    [MingGePrayMsgId.TMP_BAG_REC]: onMsg(check.tempBag, (man, b) => {
+      man.rewardList = null;
+      DestinyPrayData.tempItems = b.tempItems;
+      man.refreshBag();
+    }),
+    [MingGePrayMsgId.PRAY_REC]: onMsg(check.pray, (man, b) => {
+      man.rewardList = [b.tid];
+      if (man.oneKey && !b.success) man.stopLoop();
+      else if (b.success) man.playResult();
+    }),
+    [MingGePrayMsgId.PRAY_ALL_REC]: onMsg(check.prayAll, (man, b) => {
+      man.rewardList = b.rewardList;
+    }),
+    [MingGePrayMsgId.SERVER_LOG_REC]: onMsg(check.serverLog, (man, logs) => man.showLogs(logs)),
+  };
+
+  private static readonly CMDS: CmdTable<DestinyPrayMan> = {
+    [CmdName.ITEM_CHANGE_NUM]: (man) => man.refreshCosts(),
+    [CmdName.M0_CHANGE]: (man) => man.refreshCosts(),
+  };
+
+  protected override msgTable(): MsgTable<DestinyPrayMan> {
+    return DestinyPrayMan.MSGS;
+  }
+
+  protected override cmdTable(): CmdTable<DestinyPrayMan> {
+    return DestinyPrayMan.CMDS;
+  }
+
+  override checkOpen(notice = true): boolean {
+    return Services.func?.checkFuncOpen(FunctionId.MING_GE_FB, notice) ?? false;
+  }
+
+  override afterOpen(): void {
+    this.sendMsg(MingGePrayMsgId.SERVER_LOG_REQ);
+    this.index = 0;
+    this.setIndex(DestinyPrayData.statuteId);
+    this.view.listRwd?.scrollTo(0);
+    this.setAutoLabel();
+  }
+
+  override afterClose(): void {
+    this.stopLoop();
+    this.rewardList = null;
+  }
+
+  /** Shows a statue; an id without a row leaves the screen on its statue. */
+  setIndex(id: number): void {
+    const row = prayRow(id);
+    if (!row) return;
+    this.index = id;
+    this.curPrayTpl = row;
+    this.refreshCosts();
+    this.refreshBag();
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    STATUES.forEach((name, i) => {
+      const btn = v[name];
+      if (btn) btn.gray = i + 1 !== id;
+    });
+    const cur = v[STATUES[id - 1]];
+    if (v.imgMove) {
+      v.imgMove.visible = DestinyPrayMan.isShowMove;
+      if (cur && DestinyPrayMan.isShowMove) v.imgMove.pos(cur.x, cur.y - 60);
+    }
+  }
+
+  /** The price of one pray at the current statue: its prop and its gold. */
+  price(): { prop: number; gold: number } {
+    return { prop: this.curPrayTpl?.costItemId ?? 0, gold: this.curPrayTpl?.m0Cost ?? 0 };
+  }
+
+  refreshCosts(): void {
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    const p = this.price();
+    if (v.labProp) v.labProp.text = `${propNum(p.prop)}/1`;
+    if (v.labM0) v.labM0.text = String(p.gold);
+    if (v.freeTipBox) v.freeTipBox.visible = DestinyPrayData.isFree;
+  }
+
+  /** The temporary bag, its newly won entries marked once. */
+  refreshBag(): void {
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    const cap = Number(TplMan.getGlobalValue(BAG_CAPACITY)) || 0;
+    const entries: PrayCellData[] = prayBagEntries(DestinyPrayData.tempItems, this.rewardList, cap, (id) => !!rewardRow(id));
+    for (const e of entries) if (e.tid !== undefined) e.item = itemsOf(rewardRow(e.tid)?.rwd)[0];
+    if (v.listRwd) v.listRwd.array = entries;
+  }
+
+  private showLogs(logs: { name?: unknown; statueId?: unknown; rewardId?: unknown }[]): void {
+    const v = this.uiView;
+    if (!v || !this.isOpen || !v.htmlLog) return;
+    let html = '';
+    for (const log of logs.slice(0, LOG_LINES)) {
+      const statue = prayRow(Number(log.statueId));
+      const reward = rewardRow(Number(log.rewardId));
+      if (!statue || !reward) continue;
+      const item = itemsOf(reward.rwd)[0];
+      if (!item) continue;
+      const tpl = item.baseTpl as { type?: number; quality?: number } | undefined;
+      const quality = item.type === 6 && tpl?.type !== 0 ? `[${String((item.qualityTpl as { name?: unknown } | undefined)?.name ?? '')}级]` : '';
+      html += prayLogLine(String(log.name ?? ''), statue.name ?? '', `${quality}${rowName(item)}*${item.num ?? 1}`, REWARD_COLOR) + '<br>';
+    }
+    v.htmlLog.innerHTML = html;
+  }
+
+  /** Prays at statue k, only when it is the server's current statue. */
+  pray(k: number): void {
+    if (DestinyPrayData.statuteId !== k) return;
+    DestinyPrayMan.isShowMove = false;
+    if (this.uiView?.imgMove) this.uiView.imgMove.visible = false;
+    this.isProp = DestinyPrayData.isFree || propNum(PRAY_PROP) > 0;
+    this.sendMsg(MingGePrayMsgId.PRAY_REQ);
+  }
+
+  /** After a won reward: a rare destiny item gets its sound, then the loop goes on. */
+  playResult(): void {
+    const reward = this.rewardList?.[0];
+    const row = reward === undefined ? undefined : rewardRow(reward);
+    const item = row ? itemsOf(row.rwd)[0] : undefined;
+    const quality = (item?.baseTpl as { quality?: number } | undefined)?.quality ?? 0;
+    if (item?.type === 6 && quality >= 3) SoundMan.playSound('se_ui_shouhun_get.wav');
+    this.loopStep();
+  }
+
+  private loopStep(): void {
+    if (!this.oneKey) return;
+    if (this.isProp && propNum(PRAY_PROP) <= 0 && !DestinyPrayData.isFree) {
+      this.stopLoop();
+      this.askGold();
+      return;
+    }
+    timer.once(LOOP_MS, this, this.prayCurrent);
+  }
+
+  private prayCurrent(): void {
+    this.pray(DestinyPrayData.statuteId);
+  }
+
+  startLoop(): void {
+    this.oneKey = true;
+    this.setAutoLabel();
+    this.pray(DestinyPrayData.statuteId);
+  }
+
+  stopLoop(): void {
+    this.oneKey = false;
+    timer.clear(this, this.prayCurrent);
+    this.setAutoLabel();
+  }
+
+  private askGold(): void {
+    MsgRecordBoxMan.show(GOLD_QUESTION, MsgRecordType.MINGGEPRAY, (sure) => {
+      if (sure) this.startLoop();
+    });
+  }
+
+  private setAutoLabel(): void {
+    const btn = this.uiView?.btnAuto;
+    if (btn) btn.label = TextUtil.getLanCodeTip(this.oneKey ? LAN_STOP : LAN_AUTO);
+  }
+
+  /** Pray all: confirmed with an estimate unless nothing can pay or the bag is full. */
+  prayAll(): void {
+    const p = this.price();
+    const gold = Number(GameData.getIns().master.wallet.m0) || 0;
+    if (!DestinyPrayData.isFree && !(propNum(p.prop) > 0 || gold > p.gold)) {
+      this.sendMsg(MingGePrayMsgId.PRAY_ALL_REQ);
+      return;
+    }
+    const cap = Number(TplMan.getGlobalValue(BAG_CAPACITY)) || 0;
+    const freeSlots = cap - DestinyPrayData.tempItems.length;
+    if (freeSlots <= 0) {
+      this.sendMsg(MingGePrayMsgId.PRAY_ALL_REQ);
+      return;
+    }
+    const plan = prayAllPlan(freeSlots, DestinyPrayData.isFree, propNum(p.prop), gold, p.gold);
+    const green = (t: string) => TextUtil.getHtmlByColor(t, '#2d860a');
+    let text = '本次将';
+    if (plan.free) text += '使用免费次数' + green('1次') + '、';
+    if (plan.props > 0) text += '花费' + green(`${plan.props}个魂丹`) + '、';
+    if (plan.gold > 0) text += '花费' + green(`${TextUtil.num2Str(plan.gold)}金币`) + '、';
+    text += '进行' + green(`${plan.prays}次祈祷`) + '，是否确定?';
+    MsgBoxMan.show(text, (sure) => {
+      if (sure) this.sendMsg(MingGePrayMsgId.PRAY_ALL_REQ);
+    });
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    const statue = STATUES.findIndex((name) => isWithin(t, v[name]));
+    if (statue >= 0) this.pray(statue + 1);
+    else if (isWithin(t, v.btnClose)) this.closeUI();
+    else if (isWithin(t, v.btnAuto)) {
+      if (this.oneKey) this.stopLoop();
+      else if (DestinyPrayData.isFree || propNum(PRAY_PROP) > 0) this.startLoop();
+      else this.askGold();
+    } else if (isWithin(t, v.btnPrayAll)) this.prayAll();
+    else if (isWithin(t, v.btnGet)) this.sendMsg(MingGePrayMsgId.PRIZE_REQ);
+    else if (isWithin(t, v.btnSell)) this.sendMsg(MingGePrayMsgId.ZAWU_REQ);
+    else if (isWithin(t, v.btnTip)) TipsMan.showById(HELP_TIP);
+    else if (isWithin(t, v.btnRwd)) ManRef.call('DestinyPrayRwdMan', 'show', this.index);
+    else if (isWithin(t, v.linkLog)) ManRef.call('DestinyRecordMan', 'show');
+  }
+}

@@ -1,0 +1,272 @@
+// The destiny item tip: what the item is and gives, its random lines, and the buttons that lead to its
+// growth screens, to wearing, taking off and replacing, to exchange and to sharing.
+import { GameData } from '../../core/data/GameData.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { askService } from '../common/cells/FeatureCell.ts';
+import type { GridInfo } from '../common/grid/GridBase.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { TipsMan } from '../common/popups/TipsMan.ts';
+import { AttrUtil } from '../common/rules/AttrUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
+import { MingGeAttrUtil } from './MingGeAttrUtil.ts';
+import { effectiveLevel, gradeRows, isAtCap, mingGeTpl, qualityTpl, type MingGeItem } from './mingGeRules.ts';
+import { TipMode, tipButtons, type TipButton } from './tipRules.ts';
+
+/** The parts of the tip. */
+export interface DestinyTipsView extends Node {
+  btnClose?: Node;
+  boxIcon?: Node;
+  labName?: Label;
+  labKind?: Label;
+  labPos?: Label;
+  labAttr?: Label;
+  randomBox?: Node;
+  listRandom?: List;
+  btnPreview?: Node;
+  btnBox?: Node;
+}
+
+/** A random-line row: the line's id (none for an empty line) and the quality's best group count. */
+export interface RandomRow {
+  attrId?: number;
+  maxTeam: number;
+}
+
+const BUTTON_PARTS: Record<TipButton, string> = {
+  recover: 'btnRecover',
+  reroll: 'btnReroll',
+  levelUp: 'btnLevelUp',
+  gradeUp: 'btnGradeUp',
+  wear: 'btnWear',
+  takeOff: 'btnTakeOff',
+  replace: 'btnReplace',
+  exchange: 'btnExChange',
+  share: 'btnShare',
+};
+const EXCHANGE_END = 805;
+const LAN_NAME = 20235;
+const LAN_ATTR_KIND = 10457;
+const LAN_SKILL_KIND = 10458;
+const LAN_POS = 20241;
+const LAN_NO_POS = 10170;
+const LAN_PREVIEW = 10459;
+const COLUMN = 2;
+
+/** The destiny tip (scene "DestinyTips", one instance). */
+export class DestinyTipsMan extends BaseMan<DestinyTipsView> {
+  private static ins: DestinyTipsMan | null = null;
+  item: MingGeItem | null = null;
+  mode: TipMode = TipMode.BAG;
+  heroIdHex = '';
+  pos = 0;
+  /** The buttons shown, in order. */
+  buttons: TipButton[] = [];
+
+  constructor() {
+    super('DestinyTips');
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+  }
+
+  static getIns(): DestinyTipsMan {
+    return (DestinyTipsMan.ins ??= new DestinyTipsMan());
+  }
+
+  static override resetForTests(): void {
+    DestinyTipsMan.ins = null;
+  }
+
+  /** Opens the tip of a record: in the bag (0), worn by a hero at a slot (1), or only viewed (2). */
+  static show(item: MingGeItem, mode: TipMode = TipMode.BAG, heroIdHex = '', pos = 0): void {
+    const man = DestinyTipsMan.getIns();
+    man.item = item;
+    man.mode = mode;
+    man.heroIdHex = heroIdHex ?? '';
+    man.pos = Number(pos) || 0;
+    man.openUI();
+  }
+
+  override afterOpen(): void {
+    this.draw();
+  }
+
+  /** The exchange deadline of global 805 is still ahead. */
+  private exchangeOpen(): boolean {
+    const text = TplMan.getGlobalValue(EXCHANGE_END, 1);
+    if (typeof text !== 'string' || text === '') return false;
+    const end = TimeUtil.getActTimeByStr(text).getTime();
+    return Number.isFinite(end) && end > TimeUtil.getTimeStamp();
+  }
+
+  private draw(): void {
+    const item = this.item;
+    const v = this.uiView;
+    if (!item || !v) return;
+    const tpl = mingGeTpl(item.tid);
+    const quality = qualityTpl(item.tid);
+    if (v.boxIcon) {
+      GridFactory.removeGrid(v.boxIcon);
+      GridFactory.addItemGrid({ ...item } as unknown as GridInfo, v.boxIcon, v.boxIcon.width, v.boxIcon.height);
+    }
+    if (v.labName) v.labName.text = TextUtil.getLanCodeTip(LAN_NAME, [quality?.name ?? '', tpl?.name ?? '']);
+    if (v.labKind) v.labKind.text = TextUtil.getLanCodeTip(tpl?.type === 1 ? LAN_ATTR_KIND : LAN_SKILL_KIND);
+    const posRow = tpl?.posId === undefined ? undefined : TplMan.getTplInfo(TplKey.MING_GE_POSITION, tpl.posId);
+    if (v.labPos) v.labPos.text = posRow ? TextUtil.getLanCodeTip(LAN_POS, [posRow.name ?? '']) : TextUtil.getLanCodeTip(LAN_NO_POS);
+    const attrs = tpl?.type === 1 ? MingGeAttrUtil.getBaseAttr(item) : MingGeAttrUtil.getSkillAttr(item);
+    const grade = MingGeAttrUtil.getGradeAttr(item);
+    const lines = [...attrs, ...grade].map((a) => `${AttrUtil.toName(a.type)}:${AttrUtil.toStr(a.type, a.value)}`);
+    if (v.labAttr) v.labAttr.text = lines.join('\n');
+    const lineNum = quality?.randomAttrNum ?? 0;
+    if (v.randomBox) v.randomBox.visible = lineNum > 0;
+    if (v.btnPreview) v.btnPreview.visible = lineNum > 0;
+    if (v.listRandom) v.listRandom.array = this.randomRows();
+    this.buttons = this.offeredButtons();
+    this.layoutButtons();
+  }
+
+  /** One row per line 1 to the quality's line count; without saved lines, none. */
+  randomRows(): RandomRow[] {
+    const item = this.item;
+    const quality = item ? qualityTpl(item.tid) : undefined;
+    const num = quality?.randomAttrNum ?? 0;
+    if (!item?.randomAttrs || num <= 0) return [];
+    const rows: RandomRow[] = [];
+    for (let i = 1; i <= num; i++) rows.push({ attrId: item.randomAttrs[String(i)], maxTeam: quality?.maxTeam ?? 0 });
+    return rows;
+  }
+
+  offeredButtons(): TipButton[] {
+    const item = this.item;
+    if (!item) return [];
+    const tpl = mingGeTpl(item.tid);
+    const g0 = gradeRows(item.tid)[0];
+    const atCap = isAtCap(item) || this.skillAtCap(item);
+    const grade = item.grade ?? 0;
+    return tipButtons({
+      mode: this.mode,
+      invalid: MingGeAttrUtil.isInvalid(item),
+      hasRandomLines: (qualityTpl(item.tid)?.randomAttrNum ?? 0) > 0,
+      atCap,
+      inShareSlot: askService('mingGeSharedMan', 'isHasLevelShare', item._idHex) === true,
+      gradeUpOffered: atCap && !!g0 && grade < g0.advanced,
+      exchangeable: tpl?.isExChange === 1,
+      exchangeOpen: this.exchangeOpen(),
+      canGoShare:
+        (item.shareLevel ?? 0) <= 0 &&
+        grade >= 1 &&
+        askService('mingGeSharedMan', 'isUnLock', item.tid) === true &&
+        askService('mingGeSharedMan', 'checkDotCanAddAndEmpty', item.tid) === true &&
+        askService('mingGeSharedMan', 'isCurTopIdHex', item._idHex) !== true,
+    });
+  }
+
+  /** A skill item is also capped when its skill has no row at the next level. */
+  private skillAtCap(item: MingGeItem): boolean {
+    if (mingGeTpl(item.tid)?.type === 1) return false;
+    const rows = TplMan.getTplInfo(TplKey.MING_GE_LEVEL_UP_SKILL, item.tid) as Record<string, unknown> | null | undefined;
+    return !rows?.[String(effectiveLevel(item) + 1)];
+  }
+
+  /** Shows the offered buttons two per row, in order. */
+  private layoutButtons(): void {
+    const box = this.uiView?.btnBox;
+    if (!box) return;
+    const parts = Object.values(BUTTON_PARTS).map((name) => box.getChildByName(name)).filter((n): n is Node => !!n);
+    for (const p of parts) p.visible = false;
+    this.buttons.forEach((b, i) => {
+      const part = box.getChildByName(BUTTON_PARTS[b]);
+      if (!part) return;
+      part.visible = true;
+      part.pos((i % COLUMN) * (part.width + 20), Math.floor(i / COLUMN) * (part.height + 12));
+    });
+  }
+
+  /** The random-attribute preview: every pool entry from the initial to the best group count. */
+  private preview(): void {
+    const item = this.item;
+    if (!item) return;
+    const tpl = mingGeTpl(item.tid);
+    const quality = qualityTpl(item.tid);
+    const proto = tpl?.protoId === undefined ? undefined : TplMan.getTplInfo(TplKey.MING_GE_PROTO, tpl.protoId);
+    let text = TextUtil.getLanCodeTip(LAN_PREVIEW);
+    for (const entry of String(proto?.attrType ?? '').split('#').filter((e) => e !== '')) {
+      const attr = MingGeAttrUtil.getAttrByRandomId(Number(entry.split(':')[0]));
+      if (!attr) continue;
+      const lo = AttrUtil.toStr(attr.type, attr.value * (quality?.minTeam ?? 0));
+      const hi = AttrUtil.toStr(attr.type, attr.value * (quality?.maxTeam ?? 0));
+      text += `<br>${TextUtil.escapeHtml(AttrUtil.toName(attr.type))}：${lo} - ${hi}`;
+    }
+    TipsMan.show(text);
+  }
+
+  private press(b: TipButton): void {
+    const item = this.item;
+    if (!item) return;
+    const { heroIdHex, pos } = this;
+    switch (b) {
+      case 'reroll':
+        ManRef.call('DestinyRandomAttrMan', 'show', item, heroIdHex, pos);
+        break;
+      case 'recover':
+        ManRef.call('DestinyBackMan', 'show', item, heroIdHex, pos);
+        break;
+      case 'levelUp':
+        ManRef.call('DestinyLevelUpMan', 'show', item._idHex, heroIdHex, pos);
+        break;
+      case 'gradeUp':
+        ManRef.call('DestinyJinjieMan', 'show', item._idHex, heroIdHex, pos);
+        break;
+      case 'exchange':
+        ManRef.call('DestinyExChangeMan', 'show', item, heroIdHex, pos);
+        break;
+      case 'takeOff':
+        this.sendMsg(HeroMsgId.MING_GE_TAKE_OFF_REQ, { heroIdHex, pos });
+        break;
+      case 'wear':
+        ManRef.call('heroMan', 'openUI');
+        break;
+      case 'replace':
+        ManRef.call('HeroDestinyOnMan', 'show', mingGeTpl(item.tid)?.type, item, heroIdHex, pos);
+        break;
+      case 'share':
+        ManRef.call('mingGeSharedMan', 'show2', item);
+        break;
+    }
+    this.closeUI();
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (isWithin(t, v.btnClose)) {
+      this.closeUI();
+      return;
+    }
+    if (isWithin(t, v.btnPreview)) {
+      this.preview();
+      return;
+    }
+    const box = v.btnBox;
+    for (const b of this.buttons) {
+      if (box && isWithin(t, box.getChildByName(BUTTON_PARTS[b]) ?? undefined)) {
+        this.press(b);
+        return;
+      }
+    }
+  }
+
+  /** The held bag record of an id, for callers that keep ids. */
+  static bagRecord(idHex: string): MingGeItem | null {
+    return GameData.getIns().bag.mingGe.getItem(idHex) as MingGeItem | null;
+  }
+}

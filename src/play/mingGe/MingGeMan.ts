@@ -1,0 +1,188 @@
+// Applies the server's destiny item replies to the player-data mirror (worn items on the hero, the others
+// in the bag) and announces each change; takes the pray state first and keeps the pray dots.
+import { GameData } from '../../core/data/GameData.ts';
+import type { HeroData } from '../../core/data/HeroData.ts';
+import { toMingGe } from '../../core/data/MingGeBag.ts';
+import { bagItem, isObj, list, obj, optText, type Obj } from '../../core/data/check.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import type { CmdKey } from '../../core/ids/CmdPayloads.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { HeroMsgId, MingGePrayMsgId } from '../../core/ids/msg/heroMsgIds.ts';
+import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { AddCPMan } from '../common/popups/AddCPMan.ts';
+import { ItemUtil } from '../common/rules/ItemUtil.ts';
+import { Services } from '../common/services.ts';
+import { HeroUtil } from '../hero/index.ts';
+import { DestinyPrayData, type PrayState } from './DestinyPrayData.ts';
+import { readMingGe, toInt, toLines, type MingGeItem, type RandomLines } from './mingGeRules.ts';
+
+/** Where a reply's record is: a hero's slot when it names a hero, else the bag by id. */
+interface Where {
+  heroIdHex?: string;
+  pos?: number;
+}
+
+/** A reply naming a hero must name the slot too. */
+function where(b: Obj): Where {
+  const heroIdHex = optText(b.heroIdHex, 'heroIdHex') || undefined;
+  const pos = heroIdHex ? toInt(b.pos, 'pos') : undefined;
+  return { heroIdHex, pos };
+}
+
+function record(v: unknown): MingGeItem {
+  return readMingGe(bagItem(v, 'birthChart') as unknown as MingGeItem);
+}
+
+const check = {
+  takeOn: (v: unknown) => {
+    const b = obj(v, 'body');
+    return { heroIdHex: optText(b.heroIdHex, 'heroIdHex') ?? '', pos: toInt(b.pos, 'pos'), birthChart: record(b.birthChart) };
+  },
+  takeOff: (v: unknown) => {
+    const b = obj(v, 'body');
+    return { heroIdHex: optText(b.heroIdHex, 'heroIdHex') ?? '', pos: toInt(b.pos, 'pos') };
+  },
+  offAll: (v: unknown) => {
+    const b = obj(v, 'body');
+    const pos = b.pos === undefined || b.pos === null ? [] : list(b.pos, 'pos').map((p, i) => toInt(p, `pos[${i}]`));
+    return { heroIdHex: optText(b.heroIdHex, 'heroIdHex') ?? '', pos };
+  },
+  levelUp: (v: unknown) => {
+    const b = obj(v, 'body');
+    return { ...where(b), _idHex: optText(b._idHex, '_idHex') ?? '', level: toInt(b.level, 'level'), exp: toInt(b.exp, 'exp') };
+  },
+  randomAttr: (v: unknown) => {
+    const b = obj(v, 'body');
+    const randomNum = b.randomNum === undefined || b.randomNum === null ? 0 : toInt(b.randomNum, 'randomNum');
+    return { ...where(b), _idHex: optText(b._idHex, '_idHex') ?? '', randomAttrsTemp: toLines(b.randomAttrsTemp, 'randomAttrsTemp'), randomNum };
+  },
+  randomSave: (v: unknown) => {
+    const b = obj(v, 'body');
+    return { ...where(b), _idHex: optText(b._idHex, '_idHex') ?? '', randomAttrs: toLines(b.randomAttrs, 'randomAttrs') };
+  },
+  exchange: (v: unknown) => {
+    const b = obj(v, 'body');
+    return { ...where(b), _idHex: optText(b._idHex, '_idHex') ?? '', tid: toInt(b.tid, 'tid') };
+  },
+  whole: (v: unknown) => {
+    const b = obj(v, 'body');
+    const reward = isObj(b.reward) ? (list(b.reward.items ?? [], 'reward.items') as ItemRecord[]) : [];
+    return { ...where(b), birthChart: record(b.birthChart), rewardItems: reward };
+  },
+  prayData: (v: unknown) => {
+    const b = obj(v, 'body');
+    const data = isObj(b.data) ? (b.data as PrayState) : null;
+    if (data && data.freeCallTime !== undefined && data.freeCallTime !== null) data.freeCallTime = toInt(data.freeCallTime, 'data.freeCallTime');
+    if (data && data.statuteId !== undefined && data.statuteId !== null) data.statuteId = toInt(data.statuteId, 'data.statuteId');
+    return { data };
+  },
+};
+
+type RecordChange = Where & { _idHex: string };
+
+const PRAY_DOTS = [DotId.MING_GE_PRAY1, DotId.MING_GE_PRAY2, DotId.MING_GE_FB_ENTER, DotId.CITY_ENTER, DotId.SOUL_UP, DotId.SOUL_UP_PARY];
+
+const heroes = () => GameData.getIns().bag.hero;
+
+/** The destiny item manager (registry property `mingGeMan`); it has no screen. */
+export class MingGeMan extends BaseMan {
+  private static readonly MSGS: MsgTable<MingGeMan> = {
+    [HeroMsgId.MING_GE_TAKE_ON_REC]: onMsg(check.takeOn, (man, b) => man.takeOnRec(b)),
+    [HeroMsgId.MING_GE_TAKE_OFF_REC]: onMsg(check.takeOff, (_, b) => heroes().getItem(b.heroIdHex)?.takeOffMingGe(b)),
+    [HeroMsgId.MING_GE_OFF_ALL_REC]: onMsg(check.offAll, (_, b) => {
+      const hero = heroes().getItem(b.heroIdHex);
+      if (hero && b.pos.length > 0) hero.takeOffAllMingGe(b);
+    }),
+    [HeroMsgId.MING_GE_LEVEL_UP_REC]: onMsg(check.levelUp, (man, b) =>
+      man.change(b, CmdName.MING_GE_LEVEL_EXP_CHANGE, (m) => {
+        m.level = b.level;
+        m.exp = b.exp;
+      }),
+    ),
+    [HeroMsgId.MING_GE_RANDOM_ATTR_REC]: onMsg(check.randomAttr, (man, b) =>
+      man.change(b, CmdName.MING_GE_RANDOM_ATTR, (m) => {
+        m.randomAttrsTemp = b.randomAttrsTemp;
+        m.randomNum = b.randomNum;
+      }),
+    ),
+    [HeroMsgId.MING_GE_RANDOM_ATTR_SAVE_REC]: onMsg(check.randomSave, (man, b) =>
+      man.change(b, CmdName.MING_GE_RANDOM_ATTR_SAVE, (m) => {
+        m.randomAttrs = b.randomAttrs;
+        m.randomAttrsTemp = {} as RandomLines;
+      }),
+    ),
+    [HeroMsgId.MING_GE_EXCHANGE_REC]: onMsg(check.exchange, (man, b) =>
+      man.change(b, CmdName.MING_GE_EXCHANGE_OK, (m) => {
+        m.tid = b.tid;
+        toMingGe(m);
+      }),
+    ),
+    [HeroMsgId.MING_GE_RESET_REC]: onMsg(check.whole, (man, b) => man.replace(b, 'mingGeReset')),
+    [HeroMsgId.MING_GE_GRADE_REC]: onMsg(check.whole, (man, b) => {
+      if (!man.replace(b, 'mingGeGrade')) return;
+      const items: ItemRecord[] = [];
+      ItemUtil.mergeItems(items, b.rewardItems.map((i) => ({ ...i })));
+      ItemUtil.mergeItems(items, [{ ...b.birthChart, num: b.birthChart.num ?? 1 } as ItemRecord]);
+      if (items.length) ManRef.call('comRwdMan', 'openRewardUi', { items });
+    }),
+    [MingGePrayMsgId.DATA_REC]: onMsg(check.prayData, (man, b) => man.prayDataRec(b.data)),
+  };
+
+  protected override msgTable(): MsgTable<MingGeMan> {
+    return MingGeMan.MSGS;
+  }
+
+  /** "5.102": the hero wears the item; the power popup shows only when the hero grew stronger. */
+  takeOnRec(b: { heroIdHex: string; pos: number; birthChart: MingGeItem }): void {
+    const hero = heroes().getItem(b.heroIdHex);
+    if (!hero) return;
+    const before = HeroUtil.getCP(hero);
+    hero.takeOnMingGe(b);
+    const after = HeroUtil.getCP(hero);
+    if (after > before) AddCPMan.getIns().show(before, after - before);
+  }
+
+  /** The record a reply addresses: a hero's slot, or the bag's item of that id. */
+  static findRecord(at: Where & { _idHex?: string }): MingGeItem | null {
+    if (at.heroIdHex) {
+      const hero: HeroData | undefined = heroes().getItem(at.heroIdHex);
+      return (hero?.mingGeDic[at.pos ?? 0] as MingGeItem | undefined) ?? null;
+    }
+    return at._idHex ? (GameData.getIns().bag.mingGe.getItem(at._idHex) as MingGeItem | null) : null;
+  }
+
+  /** Changes a found record in place and announces it; a missing hero or record drops the reply. */
+  private change(b: RecordChange, cmd: CmdKey, apply: (m: MingGeItem) => void): void {
+    const m = MingGeMan.findRecord(b);
+    if (!m) return;
+    apply(m);
+    LogicModule.exeCmd(cmd, { idHex: m._idHex, heroIdHex: b.heroIdHex ?? '', pos: b.pos ?? 0 });
+  }
+
+  /** Replaces a record whole (reset, grade); false when its hero or bag record is not there. */
+  private replace(b: Where & { birthChart: MingGeItem }, op: 'mingGeReset' | 'mingGeGrade'): boolean {
+    const bag = GameData.getIns().bag;
+    if (b.heroIdHex) {
+      if (!bag.hero.getItem(b.heroIdHex)) return false;
+      bag.hero[op]({ heroIdHex: b.heroIdHex, pos: b.pos ?? 0, birthChart: b.birthChart });
+      return true;
+    }
+    if (!bag.mingGe.getItem(b.birthChart._idHex)) return false;
+    bag.mingGe[op]({ birthChart: b.birthChart });
+    return true;
+  }
+
+  /** "25.2": stores the pray state; once the destiny dungeon is open the dots follow the free pray. */
+  prayDataRec(data: PrayState | null): void {
+    if (data) DestinyPrayData.setData(data);
+    if (!Services.func?.checkFuncOpen(FunctionId.MING_GE_FB, false)) return;
+    const free = !data || DestinyPrayData.isFree;
+    for (const id of PRAY_DOTS) DotMan.setDot(id, this, free);
+  }
+}
