@@ -1,7 +1,11 @@
-// The palace.
+// The palace maze: its map and mirror, and the clearing popup.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import { PalaceMan } from './PalaceMan.ts';
 import { PalaceTongGMan } from './PalaceTongGMan.ts';
 
+export { PalaceMan };
+
 export const palaceFeature = {
+  managers: { palaceMan: PalaceMan },
   named: { PalaceTongGMan },
 } satisfies FeatureManifest;
