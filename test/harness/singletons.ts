@@ -55,6 +55,7 @@ import { MainTaskMan } from '../../src/play/mainCity/bars/MainTaskMan.ts';
 import { LimitActEnterMan } from '../../src/play/mainCity/LimitActEnter/LimitActEnterMan.ts';
 import { LevelUpMan } from '../../src/play/master/LevelUpMan.ts';
 import { PalaceTongGMan } from '../../src/play/palace/PalaceTongGMan.ts';
+import { PalaceBoss } from '../../src/play/palace/PalaceBoss.ts';
 import { FormationData, JibanData, TotemData } from '../../src/play/hero/index.ts';
 import { HERO_SCREEN_SINGLETONS } from '../../src/play/hero/heroSingletons.ts';
 import { BattlePositionMan, FormationMan, PosGrid, PositionCampMan, PositionData, PositionMan } from '../../src/play/position/index.ts';
@@ -130,6 +131,7 @@ export const SINGLETONS: readonly Resettable[] = [
   WeChatMan,
   WeChat1Man,
   PalaceTongGMan,
+  PalaceBoss,
   TurnableChanceMan,
   ...LUCK_DRAW_SINGLETONS,
   TotemData,

@@ -1,5 +1,6 @@
 // The palace maze: its map and mirror, and the clearing popup.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import { PalaceBoss } from './PalaceBoss.ts';
 import { PalaceMan } from './PalaceMan.ts';
 import { PalaceTongGMan } from './PalaceTongGMan.ts';
 
@@ -7,5 +8,5 @@ export { PalaceMan };
 
 export const palaceFeature = {
   managers: { palaceMan: PalaceMan },
-  named: { PalaceTongGMan },
+  named: { PalaceTongGMan, PalaceBoss },
 } satisfies FeatureManifest;

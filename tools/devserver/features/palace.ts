@@ -99,9 +99,19 @@ export function palaceFrames(s: PalaceStandInState): ServerFrame[] {
   ];
 }
 
-/** Adds the maze state to the player state. */
+/** The star material the maze pays out, shown in the props of the bag's init frame so its route leads back here. */
+const MATERIAL = { _idHex: 'palace-mw', tid: 200018, num: 30 };
+
+function withMaterial(f: ServerFrame): ServerFrame {
+  const data = bodyOf(bodyOf(f.body).data);
+  const list = Array.isArray(data.list) ? (data.list as { tid?: number }[]) : [];
+  if (list.some((it) => it.tid === MATERIAL.tid)) return f;
+  return { ...f, body: { ...bodyOf(f.body), data: { ...data, list: [...list, MATERIAL] } } };
+}
+
+/** Adds the maze state to the player state, and the star material to the props. */
 export function withPalace(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
-  return [...frames.filter((f) => f.id !== '33.2'), ...palaceFrames(stateOf(player))];
+  return [...frames.filter((f) => f.id !== '33.2').map((f) => (f.id === '3.31' ? withMaterial(f) : f)), ...palaceFrames(stateOf(player))];
 }
 
 function bodyOf(body: unknown): Record<string, unknown> {
