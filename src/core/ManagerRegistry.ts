@@ -238,7 +238,6 @@ export const NOT_BUILT: readonly string[] = [
   'myGuildMan',
   'notepadMan',
   'palaceNotepadMan',
-  'palaceStarMan',
   'payMan',
   'plantTreeMan',
   'plantTreeShopMan',

@@ -12,8 +12,8 @@ import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
 const BAG = { x: 270, y: 1272 };
-// The sixth prop of the bag: the star material sorts last.
-const MATERIAL = { x: 370, y: 516 };
+// The star material: the last prop of the second row (kept, not usable, of the highest kind).
+const MATERIAL = { x: 650, y: 516 };
 
 describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'palace-data-'));
