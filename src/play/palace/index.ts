@@ -2,12 +2,15 @@
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { PalaceBoss } from './PalaceBoss.ts';
 import { PalaceMan } from './PalaceMan.ts';
+import { PalaceNotepadData } from './PalaceNotepadData.ts';
+import { PalaceNotepadMan, PalaceNotepadPrizeCell } from './PalaceNotepadMan.ts';
 import { PalaceStarMan } from './PalaceStarMan.ts';
 import { PalaceTongGMan } from './PalaceTongGMan.ts';
 
-export { PalaceMan, PalaceStarMan };
+export { PalaceMan, PalaceNotepadData, PalaceNotepadMan, PalaceStarMan };
 
 export const palaceFeature = {
-  managers: { palaceMan: PalaceMan, palaceStarMan: PalaceStarMan },
-  named: { PalaceTongGMan, PalaceBoss },
+  managers: { palaceMan: PalaceMan, palaceStarMan: PalaceStarMan, palaceNotepadMan: PalaceNotepadMan },
+  classes: { PalaceNotepadPrizeCell },
+  named: { PalaceTongGMan, PalaceBoss, PalaceNotepadData },
 } satisfies FeatureManifest;
