@@ -87,6 +87,7 @@ export const NOT_BUILT: readonly string[] = [
   'BattleStatisMan',
   'BattleVictoryMan',
   'ChampionData',
+  'ChatData',
   'ChatMan',
   'ChatTextCodec',
   'CollectAttrUtil',

@@ -17,6 +17,7 @@ import { koiFishFeature } from './koiFish/index.ts';
 import { recruitFeature } from './recruit/index.ts';
 import { templeFeature } from './temple/index.ts';
 import { kuaFuFeature } from './kuaFu/index.ts';
+import { learnFromFeature } from './learnFrom/index.ts';
 import { limitActFeature } from './limitAct/index.ts';
 import { loginFeature } from './login/index.ts';
 import { mainCityFeature } from './mainCity/index.ts';
@@ -62,6 +63,7 @@ export const FEATURES = {
   beast: beastFeature,
   recruit: recruitFeature,
   temple: templeFeature,
+  learnFrom: learnFromFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

@@ -56,6 +56,7 @@ import { LimitActEnterMan } from '../../src/play/mainCity/LimitActEnter/LimitAct
 import { LevelUpMan } from '../../src/play/master/LevelUpMan.ts';
 import { PalaceTongGMan } from '../../src/play/palace/PalaceTongGMan.ts';
 import { PalaceBoss } from '../../src/play/palace/PalaceBoss.ts';
+import { PVPViFa } from '../../src/play/learnFrom/PVPViFa.ts';
 import { PalaceNotepadData } from '../../src/play/palace/PalaceNotepadData.ts';
 import { FormationData, JibanData, TotemData } from '../../src/play/hero/index.ts';
 import { HERO_SCREEN_SINGLETONS } from '../../src/play/hero/heroSingletons.ts';
@@ -133,6 +134,7 @@ export const SINGLETONS: readonly Resettable[] = [
   WeChat1Man,
   PalaceTongGMan,
   PalaceBoss,
+  PVPViFa,
   PalaceNotepadData,
   TurnableChanceMan,
   ...LUCK_DRAW_SINGLETONS,
