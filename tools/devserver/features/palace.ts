@@ -38,6 +38,12 @@ export interface PalaceStandInState {
   reward: { items: { type: number; tid: number | string; num: number }[]; empty: boolean };
   /** The fight waiting for its end report: the level and column. */
   fight: { level: number; x: number } | null;
+  /** Lightings per job (1 to 4). */
+  stars: Record<string, number>;
+  /** The notepad's points and claimed base prizes. */
+  notepad: { point: number; baseGot: Record<string, boolean> };
+  /** A sparring fight waiting for its end report. */
+  sparring: boolean;
 }
 
 /** A request the client sent: its id, its body and whether the frame had one. */
@@ -48,6 +54,8 @@ export interface PalaceHeard {
 }
 
 const MAZE = 5100;
+const SPARRING = 5300;
+const STAR_TOP = 20;
 const TALISMANS = [1001, 1002, 1003];
 
 function floorLevels(): Level[] {
@@ -78,12 +86,23 @@ export function newPalace(): PalaceStandInState {
     fuzhaos: [],
     reward: { items: [{ type: 3, tid: 200018, num: 30 }, { type: 0, tid: 'M0', num: 5000 }], empty: false },
     fight: null,
+    stars: { 1: 9, 2: 0, 3: 0, 4: 0 },
+    notepad: { point: 1000, baseGot: {} },
+    sparring: false,
   };
 }
 
 function stateOf(player: PlayerRecord | null): PalaceStandInState {
-  return player ? featureOf(player, 'palace', newPalace) : newPalace();
+  const s = player ? featureOf(player, 'palace', newPalace) : newPalace();
+  // A record written before the stars and the notepad were kept gains them.
+  const fresh = newPalace();
+  s.stars ??= fresh.stars;
+  s.notepad ??= fresh.notepad;
+  return s;
 }
+
+const starMap = (s: PalaceStandInState) => Object.fromEntries(Object.entries(s.stars).map(([job, lightTime]) => [job, { job: Number(job), lightTime }]));
+const notepadBody = (s: PalaceStandInState) => ({ mazeWarOrder: { activityId: 1, point: s.notepad.point, activeAdvanced: false, baseGot: s.notepad.baseGot, advanceGot: {} } });
 
 function mapOf(s: PalaceStandInState): unknown {
   return { floor: s.floor, coordinate: s.coordinate, boxGot: s.boxGot, levels: s.levels };
@@ -96,6 +115,8 @@ export function palaceFrames(s: PalaceStandInState): ServerFrame[] {
       id: '33.2',
       body: { mazeFb: { map: mapOf(s), record: { aidHeros: s.aidHeros, heroStates: s.heroStates, fuzhaos: s.fuzhaos, reward: s.reward }, fighting: false } },
     },
+    { id: '32.2', body: { star: { map: starMap(s) } } },
+    { id: '1005.1', body: notepadBody(s) },
   ];
 }
 
@@ -111,7 +132,8 @@ function withMaterial(f: ServerFrame): ServerFrame {
 
 /** Adds the maze state to the player state, and the star material to the props. */
 export function withPalace(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
-  return [...frames.filter((f) => f.id !== '33.2').map((f) => (f.id === '3.31' ? withMaterial(f) : f)), ...palaceFrames(stateOf(player))];
+  const own = new Set(['33.2', '32.2', '1005.1']);
+  return [...frames.filter((f) => !own.has(f.id)).map((f) => (f.id === '3.31' ? withMaterial(f) : f)), ...palaceFrames(stateOf(player))];
 }
 
 function bodyOf(body: unknown): Record<string, unknown> {
@@ -136,7 +158,7 @@ export function register(server: GameServer, players: StandInPlayers, heard: Pal
     server.on(id, (frame) => {
       heard.push({ id, body: frame.body, hasBody: frame.body !== undefined });
     });
-  for (const id of ['33.11', '33.12', '33.13', '33.15', '33.91', '4.13']) hear(id);
+  for (const id of ['33.11', '33.12', '33.13', '33.15', '33.91', '4.13', '32.3', '1005.3', '1005.4', '34.2', '4.7']) hear(id);
 
   server.on('33.11', (frame, conn) => {
     const s = state(conn);
@@ -183,6 +205,11 @@ export function register(server: GameServer, players: StandInPlayers, heard: Pal
 
   server.on('4.7', (frame, conn) => {
     const s = state(conn);
+    if (Number(bodyOf(frame.body).funcId) === SPARRING && s.sparring) {
+      s.sparring = false;
+      conn.send({ id: '34.3', body: { win: true } });
+      return;
+    }
     if (Number(bodyOf(frame.body).funcId) !== MAZE || !s.fight) return;
     const { level, x } = s.fight;
     s.fight = null;
@@ -230,6 +257,46 @@ export function register(server: GameServer, players: StandInPlayers, heard: Pal
     Object.assign(s, { ...newPalace(), floor, heroStates: s.heroStates, aidHeros: s.aidHeros, fuzhaos: s.fuzhaos, reward: s.reward });
     conn.send({ id: '33.60', body: { map: mapOf(s) } });
     players.changed();
+  });
+
+  server.on('32.3', (frame, conn) => {
+    const s = state(conn);
+    const job = String(Number(bodyOf(frame.body).job) || 1);
+    s.stars[job] = Math.min(STAR_TOP, (s.stars[job] ?? 0) + 1);
+    conn.send({ id: '32.4', body: { starChart: { job: Number(job), lightTime: s.stars[job] } } });
+    players.changed();
+  });
+
+  server.on('1005.3', (_frame, conn) => {
+    const s = state(conn);
+    s.notepad.point += 100;
+    conn.send({ id: '1005.2', body: { point: s.notepad.point } });
+    players.changed();
+  });
+
+  server.on('1005.4', (frame, conn) => {
+    const s = state(conn);
+    const tid = Number(bodyOf(frame.body).tid);
+    if (!tid) return;
+    s.notepad.baseGot[tid] = true;
+    conn.send({ id: '1005.1', body: notepadBody(s) });
+    players.changed();
+  });
+
+  server.on('34.2', (frame, conn) => {
+    const s = state(conn);
+    s.sparring = true;
+    const rec = testBattleRecord(Date.now(), 1, 2);
+    const you = players.player(conn)?.name ?? '';
+    // The fixture duel's sides keep their heroes; the sparring names and server code are laid over them.
+    const side = (v: unknown, ms: Record<string, unknown>) => ({ ...bodyOf(v), ms: { ...bodyOf(bodyOf(v).ms), ...ms } });
+    const play = {
+      ...rec,
+      _idHex: 'spar1',
+      a: side(rec.a, { profile: { name: you }, srv: { code: 's1' } }),
+      b: side(rec.b, { profile: { name: String(bodyOf(frame.body)._idHex ?? '') } }),
+    };
+    conn.send({ id: '4.4', body: { funcId: SPARRING, play } });
   });
 
   server.on('33.12', (_frame, conn) => {
