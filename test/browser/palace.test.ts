@@ -1,6 +1,7 @@
 // The palace maze in headless Chromium against the stand-ins: a new account reaches the city, opens its
 // bag and the star material's tip, whose route leads to the maze; the maze shows floor 1 with the head
-// on its first level, and a cell of the next level opens its popup; each step keeps a screenshot.
+// on its first level, a guard cell of the next level opens its popup, and the maze's star button opens
+// the stars, where a star is lit; each step keeps a screenshot.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +15,7 @@ const WAIT_MS = 30000;
 const BAG = { x: 270, y: 1272 };
 // The star material: the last prop of the second row (kept, not usable, of the highest kind).
 const MATERIAL = { x: 650, y: 516 };
+const BELOW_POPUP = { x: 375, y: 1250 };
 
 describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'palace-data-'));
@@ -47,6 +49,19 @@ describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
     await shot(page(), 'palace-guard');
     await until('"33.91"', () => client.received.some((f) => f.id === '33.91'), WAIT_MS);
     expect(client.received.filter((f) => f.id === '33.91').at(-1)?.body).toEqual({ level: 2, x: 1 });
+    expect(await texts()).toEqual(expect.arrayContaining(['天宫守卫']));
+    // A tap on the dimmed maze below the popup closes it.
+    await tap(BELOW_POPUP, 900);
+  }, STEP_MS);
+
+  it('the stars open from the maze and light a star', async () => {
+    await tapPart('fenshenjitanBtn', 1500);
+    await shot(page(), 'palace-stars');
+    await tapPart('btnAdd', 1200);
+    await until('"32.3"', () => client.received.some((f) => f.id === '32.3'), WAIT_MS);
+    expect(client.received.filter((f) => f.id === '32.3').at(-1)?.body).toEqual({ job: 1 });
+    await page().waitForTimeout(1500);
+    await shot(page(), 'palace-star-lit');
     expect(suite.errors).toEqual([]);
   }, STEP_MS);
 });
