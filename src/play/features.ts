@@ -36,6 +36,7 @@ import { eliteCallFeature } from './eliteCall/index.ts';
 import { heroPrayFeature } from './heroPray/index.ts';
 import { collectCallFeature } from './collectCall/index.ts';
 import { kuaFuFeature } from './kuaFu/index.ts';
+import { learnFromFeature } from './learnFrom/index.ts';
 import { limitActFeature } from './limitAct/index.ts';
 import { loginFeature } from './login/index.ts';
 import { mainCityFeature } from './mainCity/index.ts';
@@ -110,6 +111,7 @@ export const FEATURES = {
   towerNew: towerNewFeature,
   totemFB: totemFBFeature,
   sanctuary: sanctuaryFeature,
+  learnFrom: learnFromFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

@@ -94,6 +94,9 @@ import { MainTaskMan } from '../../src/play/mainCity/bars/MainTaskMan.ts';
 import { LimitActEnterMan } from '../../src/play/mainCity/LimitActEnter/LimitActEnterMan.ts';
 import { LevelUpMan } from '../../src/play/master/LevelUpMan.ts';
 import { PalaceTongGMan } from '../../src/play/palace/PalaceTongGMan.ts';
+import { PalaceBoss } from '../../src/play/palace/PalaceBoss.ts';
+import { PVPViFa } from '../../src/play/learnFrom/PVPViFa.ts';
+import { PalaceNotepadData } from '../../src/play/palace/PalaceNotepadData.ts';
 import { FormationData, JibanData, TotemData } from '../../src/play/hero/index.ts';
 import { HERO_SCREEN_SINGLETONS } from '../../src/play/hero/heroSingletons.ts';
 import { HERO_LEVEL_SHARE_SINGLETONS } from '../../src/play/heroLevelShare/index.ts';
@@ -180,6 +183,9 @@ export const SINGLETONS: readonly Resettable[] = [
   WeChatMan,
   WeChat1Man,
   PalaceTongGMan,
+  PalaceBoss,
+  PVPViFa,
+  PalaceNotepadData,
   TurnableChanceMan,
   ...LUCK_DRAW_SINGLETONS,
   TotemData,

@@ -1,7 +1,16 @@
-// The palace.
+// The palace maze: its map and mirror, the fight popup, the palace stars and the clearing popup.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import { PalaceBoss } from './PalaceBoss.ts';
+import { PalaceMan } from './PalaceMan.ts';
+import { PalaceNotepadData } from './PalaceNotepadData.ts';
+import { PalaceNotepadMan, PalaceNotepadPrizeCell } from './PalaceNotepadMan.ts';
+import { PalaceStarMan } from './PalaceStarMan.ts';
 import { PalaceTongGMan } from './PalaceTongGMan.ts';
 
+export { PalaceMan, PalaceNotepadData, PalaceNotepadMan, PalaceStarMan };
+
 export const palaceFeature = {
-  named: { PalaceTongGMan },
+  managers: { palaceMan: PalaceMan, palaceStarMan: PalaceStarMan, palaceNotepadMan: PalaceNotepadMan },
+  classes: { PalaceNotepadPrizeCell },
+  named: { PalaceTongGMan, PalaceBoss, PalaceNotepadData },
 } satisfies FeatureManifest;

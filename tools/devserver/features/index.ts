@@ -22,6 +22,7 @@ import { register as registerForge, withForge } from './forge.ts';
 import { register as registerFairyCollect, withFairyCollect } from './fairyCollect.ts';
 import { register as registerTowers, withTowers } from './towers.ts';
 import { destinyStandIn } from './destiny.ts';
+import { register as registerPalace, withPalace } from './palace.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -53,6 +54,7 @@ export const STAND_INS: readonly StandIn[] = [
   { register: registerFairyCollect, state: withFairyCollect },
   { register: (server, players) => registerTowers(server, players), state: (frames, player) => withTowers(frames, player) },
   destinyStandIn,
+  { register: (server, players) => registerPalace(server, players), state: withPalace },
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];

@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { LearnFromMan } from './LearnFromMan.ts';
+import { PVPViFa, shareText } from './PVPViFa.ts';
+
+let h: World;
+let man: LearnFromMan;
+const click = (on: { onClick(e: Event): void }, target: Node | null | undefined) => on.onClick({ target } as unknown as Event);
+const play = (a = '李逍遥', b = '林月如') => ({ _idHex: 'v1', a: { ms: { profile: { name: a }, srv: { code: 's1' } } }, b: { ms: { profile: { name: b } } } });
+let watched: unknown[][];
+let chats: unknown[][];
+
+beforeEach(() => {
+  h = setUpWorld({ scenes: ['LearnFrom', 'PVPViFa'], openFuncs: [5300] });
+  tables(['LAN_CODE_TIP', ['ID', '目标文本'], [[10424, '分享'], [10613, '快来看'], [10421, '分享成功'], [10420, '没有战报'], [10422, '没有公会']]]);
+  watched = [];
+  chats = [];
+  ManRef.register('battleMan', { watchBattle: (...a: unknown[]) => watched.push(a), stopPlay: () => undefined, stopWatch: () => undefined });
+  ManRef.register('ChatMan', { chatToServer: (...a: unknown[]) => chats.push(a) });
+  ManRef.register('ChatTextCodec', { getFightChat: (id: string, label: string) => `<a href="fight:${id}">${label}</a>` });
+  man = new LearnFromMan();
+  ManRef.register('learnFromMan', man);
+});
+
+afterEach(() => tearDownWorld());
+
+describe('sparring', () => {
+  it('asks for the fight, plays a sparring battle on the platform and ignores another function', () => {
+    man.fightTo('p9', 's2');
+    man.fightTo('p9', 's2', 'c1');
+    feed('4.4', { funcId: 3100, play: {} });
+    expect(man.isOpen).toBe(false);
+    feed('4.4', { funcId: 5300, play: play() });
+    expect(h.sent).toEqual([['34.2', { _idHex: 'p9', srvCode: 's2' }], ['34.2', { _idHex: 'p9', srvCode: 's2', crossCode: 'c1' }]]);
+    expect([man.isOpen, watched.length, watched[0]?.[2]]).toEqual([true, 1, man.view.boxPlatform]);
+  });
+
+  it('each close press asks the server to finish, and the result opens the popup', () => {
+    feed('4.4', { funcId: 5300, play: play() });
+    h.clear();
+    click(man, man.view.btnClose);
+    click(man, man.view.btnClose);
+    expect([h.sent, man.isOpen]).toEqual([[['4.7', { funcId: 5300, skip: true }], ['4.7', { funcId: 5300, skip: true }]], true]);
+    feed('34.3', { win: true });
+    expect([PVPViFa.getIns().isOpen, man.play]).toEqual([true, null]);
+    PVPViFa.getIns().closeUI();
+    expect(man.isOpen).toBe(false);
+  });
+
+  it('shares to the zone once per opening, and again after a new result', () => {
+    feed('4.4', { funcId: 5300, play: play() });
+    feed('34.3', { win: false });
+    const pop = PVPViFa.getIns();
+    click(pop, pop.view.btnChatShare);
+    click(pop, pop.view.btnChatShare);
+    expect([chats.length, h.notices]).toEqual([1, ['分享成功', '已经分享成功了']]);
+    click(pop, pop.view.btnGuildShare);
+    expect([chats.length, h.notices.at(-1)]).toEqual([1, '没有公会']);
+    pop.closeUI();
+    feed('4.4', { funcId: 5300, play: play() });
+    feed('34.3', { win: true });
+    click(pop, pop.view.btnChatShare);
+    expect(chats.length).toBe(2);
+  });
+
+  it('escapes the names in the share label, so a name adds no markup and no link', () => {
+    const text = shareText(play('<b>"A"]', '[x]'))!;
+    expect(text).toBe('分享<a href="fight:v1">[&lt;b&gt;&quot;A&quot;&#93;VS&#91;x&#93;]</a>快来看');
+    expect(text.match(/<a /g)?.length).toBe(1);
+  });
+
+  it('a result without a record opens the popup whose buttons only tell so', () => {
+    feed('34.3', { win: true });
+    const pop = PVPViFa.getIns();
+    click(pop, pop.view.btnChatShare);
+    expect([pop.isOpen, chats, h.notices]).toEqual([true, [], ['没有战报']]);
+  });
+});

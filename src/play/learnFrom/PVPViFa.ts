@@ -1,0 +1,144 @@
+// The sparring result popup (scene "PVPViFa"): win or defeat, and the fight's damage statistics, its
+// replay and its share to the zone, cross-server and guild chats, each share once per opening.
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import { isObj, type Obj } from '../../core/data/check.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { askService } from '../common/cells/FeatureCell.ts';
+import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { notify } from '../common/services.ts';
+
+/** The parts of the result popup. */
+export interface PVPViFaView extends Node {
+  btnHurt?: Node;
+  btnChatShare?: Node;
+  btnKuaFuShare?: Node;
+  btnGuildShare?: Node;
+  btnVideo?: Node;
+  btnClose?: Node;
+  boxWin1?: Node;
+  boxWin2?: Node;
+  boxFail?: Node;
+}
+
+const CH_GUILD = 1;
+const CH_ZONE = 2;
+const CH_NEW_HAND = 22;
+const CH_OLD_HAND = 23;
+const SHARED = '已经分享成功了';
+
+const objOf = (v: unknown): Obj => (isObj(v) ? v : {});
+
+/** A player name of the record as plain text inside a chat label: markup and brackets escaped. */
+export function labelName(name: unknown): string {
+  return TextUtil.escapeHtml(String(name ?? '')).replace(/\[/g, '&#91;').replace(/\]/g, '&#93;');
+}
+
+/** The share text of a fight record, or null when the record lacks its id. */
+export function shareText(play: unknown): string | null {
+  const p = objOf(play);
+  const id = p._idHex;
+  if (typeof id !== 'string' || id === '') return null;
+  const msA = objOf(objOf(p.a).ms);
+  const msB = objOf(objOf(p.b).ms);
+  const label = '[' + labelName(objOf(msA.profile).name) + 'VS' + labelName(objOf(msB.profile).name) + ']';
+  const link = askService('ChatTextCodec', 'getFightChat', id, label, objOf(msA.srv).code);
+  return TextUtil.getLanCodeTip(10424) + String(typeof link === 'string' ? link : label) + TextUtil.getLanCodeTip(10613);
+}
+
+/** The sparring result; one instance. */
+export class PVPViFa extends BaseMan<PVPViFaView> {
+  private static ins: PVPViFa | null = null;
+  result: Obj | null = null;
+  play: unknown = null;
+  shared = { zone: false, cross: false, guild: false };
+
+  constructor() {
+    super('PVPViFa');
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+  }
+
+  static getIns(): PVPViFa {
+    return (PVPViFa.ins ??= new PVPViFa());
+  }
+
+  static override resetForTests(): void {
+    PVPViFa.ins = null;
+  }
+
+  openOverUi(result: Obj, play: unknown): void {
+    this.result = result;
+    this.play = play;
+    this.shared = { zone: false, cross: false, guild: false };
+    this.openUI();
+  }
+
+  private saveState(): number {
+    return Number(askService('ChatData', 'isCanSaveState')) || 0;
+  }
+
+  override afterOpen(): void {
+    const v = this.view;
+    const cross = this.saveState() === 1 || this.saveState() === 2;
+    if (v.btnKuaFuShare) {
+      v.btnKuaFuShare.gray = !cross;
+      v.btnKuaFuShare.mouseEnabled = cross;
+    }
+    for (const b of [v.boxWin1, v.boxWin2, v.boxFail]) if (b) EffectUtil.removeEffect(b);
+    if (this.result?.win === true) {
+      if (v.boxWin2) EffectUtil.addEffect('UI/shengli_2', v.boxWin2, true, null, 108, false);
+      if (v.boxWin1) EffectUtil.addEffect('UI/shengli_1', v.boxWin1, true, null, 68);
+    } else if (v.boxFail) EffectUtil.addEffect('UI/shibai_1', v.boxFail, true, null, 10, false);
+  }
+
+  override afterClose(): void {
+    this.play = null;
+    ManRef.call('battleMan', 'stopWatch', FunctionId.LEARN_FROM);
+    ManRef.call('learnFromMan', 'closeUI');
+  }
+
+  private share(kind: 'zone' | 'cross' | 'guild', channel: number): void {
+    const text = shareText(this.play);
+    if (text === null) {
+      notify(TextUtil.getLanCodeTip(10420));
+      return;
+    }
+    if (kind === 'guild' && askService('MyGuild', 'hasGuild') !== true) {
+      notify(TextUtil.getLanCodeTip(10422));
+      return;
+    }
+    if (this.shared[kind]) {
+      notify(SHARED);
+      return;
+    }
+    this.shared[kind] = true;
+    ManRef.call('ChatMan', 'chatToServer', channel, text);
+    notify(TextUtil.getLanCodeTip(10421));
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    const id = objOf(this.play)._idHex;
+    if (isWithin(t, v.btnClose)) this.closeUI();
+    else if (isWithin(t, v.btnHurt)) {
+      if (this.play === null || this.play === undefined) notify(TextUtil.getLanCodeTip(10419));
+      else ManRef.call('BattleStatisMan', 'show', this.play);
+    } else if (isWithin(t, v.btnChatShare)) this.share('zone', CH_ZONE);
+    else if (isWithin(t, v.btnKuaFuShare)) this.share('cross', this.saveState() === 1 ? CH_NEW_HAND : CH_OLD_HAND);
+    else if (isWithin(t, v.btnGuildShare)) this.share('guild', CH_GUILD);
+    else if (isWithin(t, v.btnVideo)) {
+      if (typeof id !== 'string' || id === '') {
+        notify(TextUtil.getLanCodeTip(10423));
+        return;
+      }
+      this.closeUI();
+      ManRef.call('videoMan', 'getVideo', id);
+    }
+  }
+}

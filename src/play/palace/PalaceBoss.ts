@@ -1,0 +1,224 @@
+// The fight popup of a maze guard (scene "PalaceBoss"): the player's line-up for the maze with the
+// heroes' carried-over HP, the guard's line-up with its HP, and the fight and line-up buttons, which
+// show only for a guard of the next level (two levels up the popup is a preview).
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { isObj, type Obj } from '../../core/data/check.ts';
+import { GameData } from '../../core/data/GameData.ts';
+import { HeroData } from '../../core/data/HeroData.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { PalaceMsgId } from '../../core/ids/msg/stageMsgIds.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { notify } from '../common/services.ts';
+import { PositionData, type HeroEntry, type PosRecord } from '../position/index.ts';
+import type { PalaceCell, PalaceHeroState, PalaceMazeFb } from './palaceData.ts';
+import type { PalaceMan } from './PalaceMan.ts';
+
+/** The parts of the fight popup. */
+export interface PalaceBossView extends Node {
+  btnClose?: Node;
+  buzhengBtn?: Node;
+  kaizhanBtn?: Node;
+  oterName?: Label;
+  oterZhanli?: Label;
+  tileName?: Label;
+  selfName?: Label;
+}
+
+/** A hero of the maze line-up with its carried-over state (none: full HP). */
+export interface PalaceHeroEntry extends HeroEntry {
+  hire: 0 | 1;
+  hp?: PalaceHeroState;
+}
+
+const ALL_DEAD_CODE = 10620;
+const SLOTS = 9;
+
+function guardBody(body: unknown): Obj {
+  return isObj(body) ? body : {};
+}
+
+/** Whether an entry's hero is dead. */
+export function isDead(e: { hp?: PalaceHeroState } | undefined): boolean {
+  return !!e?.hp && Number(e.hp.hpRate) <= 0;
+}
+
+/** The HP bar value of a rate, 1 when there is none or it is not a number. */
+export function hpValue(rate: unknown): number {
+  const n = Number(rate);
+  return rate === undefined || rate === null || !Number.isFinite(n) ? 1 : Math.max(0, Math.min(1, n));
+}
+
+/** The maze fight popup; one instance. */
+export class PalaceBoss extends BaseMan<PalaceBossView> {
+  private static ins: PalaceBoss | null = null;
+  mazeFb: PalaceMazeFb | undefined;
+  level = 0;
+  floor = 0;
+  cell: PalaceCell | undefined;
+  guardInfo: Obj | undefined;
+  heroList: PalaceHeroEntry[] = [];
+  posData: PosRecord | undefined;
+  heroNum = 0;
+  deadNum = 0;
+
+  constructor() {
+    super('PalaceBoss');
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+  }
+
+  static getIns(): PalaceBoss {
+    return (PalaceBoss.ins ??= new PalaceBoss());
+  }
+
+  static override resetForTests(): void {
+    PalaceBoss.ins = null;
+  }
+
+  private static readonly MSGS: MsgTable<PalaceBoss> = {
+    [PalaceMsgId.PALACE_GUARD_INFO_REC]: onMsg(guardBody, (man, body) => {
+      man.guardInfo = body;
+      man.refreshHeroDataView();
+    }),
+  };
+
+  private static readonly CMDS: CmdTable<PalaceBoss> = {
+    [CmdName.POSITION_CHANGE]: (man, p) => {
+      if (Number(p?.funcId) === FunctionId.MAZE) man.refreshHeroDataView();
+    },
+  };
+
+  protected override msgTable(): MsgTable<PalaceBoss> {
+    return PalaceBoss.MSGS;
+  }
+
+  protected override cmdTable(): CmdTable<PalaceBoss> {
+    return PalaceBoss.CMDS;
+  }
+
+  private get maze(): PalaceMan | undefined {
+    return ManRef.get<PalaceMan>('palaceMan');
+  }
+
+  /** Opens on a fight cell: asks for the guard's line-up. */
+  show(mazeFb: PalaceMazeFb | undefined, level: number, floor: number, cell: PalaceCell): void {
+    this.mazeFb = mazeFb;
+    this.level = level;
+    this.floor = floor;
+    this.cell = cell;
+    this.guardInfo = undefined;
+    this.sendMsg(PalaceMsgId.PALACE_GUARD_INFO_REQ, { level, x: cell.x });
+    this.openUI();
+  }
+
+  /** Own heroes, then hired ones, each with its state; the maze line-up without its dead. */
+  refreshHeroDataView(): void {
+    if (!this.guardInfo) return;
+    const maze = this.maze;
+    const own: PalaceHeroEntry[] = (GameData.getIns().bag?.hero?.list ?? []).map((heroData) => ({ heroData, hire: 0, hp: maze?.getHeroHPObj(heroData.idHex) }));
+    const hired: PalaceHeroEntry[] = (maze?.getCanHireHeros() ?? []).map((rec) => {
+      const heroData = new HeroData(rec as never);
+      return { heroData, hire: 1, hp: maze?.getHeroHPObj(heroData.idHex) };
+    });
+    this.heroList = [...own, ...hired];
+    const pos = PositionData.clonePosData(FunctionId.MAZE, this.heroList);
+    const byId = new Map(this.heroList.map((e) => [e.heroData.idHex, e]));
+    pos.grids = pos.grids.filter((g) => !isDead(byId.get(g._idHex)));
+    this.posData = pos;
+    this.refreshView();
+  }
+
+  private slot(prefix: string, n: number): Node | null {
+    return this.uiView?.getChildByName(`${prefix}${n}`) ?? null;
+  }
+
+  private part(slot: Node | null, name: string): Node | null {
+    return slot?.getChildByName(name) ?? null;
+  }
+
+  refreshView(): void {
+    const v = this.uiView;
+    if (!v || !this.posData) return;
+    this.heroNum = 0;
+    this.deadNum = 0;
+    for (const prefix of ['imgBoxSelf', 'imgBox']) {
+      for (let n = 1; n <= SLOTS; n++) {
+        const s = this.slot(prefix, n);
+        for (const name of ['progHP', 'propHPBack', 'imgDead']) {
+          const p = this.part(s, name);
+          if (p) p.visible = false;
+        }
+        const bar = this.part(s, 'progHP') as (Node & { value?: number }) | null;
+        if (bar) bar.value = 0;
+      }
+    }
+    const byId = new Map(this.heroList.map((e) => [e.heroData.idHex, e]));
+    for (const g of this.posData.grids) {
+      const e = byId.get(g._idHex);
+      if (!e) continue;
+      const dead = isDead(e);
+      this.showHp(this.slot('imgBoxSelf', g.pos), e.hp ? hpValue(e.hp.hpRate) : 1, dead);
+      this.heroNum++;
+      if (dead) this.deadNum++;
+    }
+    const side = isObj(this.guardInfo?.side) ? this.guardInfo.side : {};
+    const ps = isObj(side.ps) ? side.ps : {};
+    const rates = isObj(this.guardInfo?.hpExtend) && isObj(this.guardInfo.hpExtend.rates) ? this.guardInfo.hpExtend.rates : {};
+    for (const g of Array.isArray(ps.grids) ? ps.grids.filter(isObj) : []) {
+      const id = String(g._idHex ?? '');
+      const rate = Object.hasOwn(rates, id) ? hpValue(rates[id]) : 1;
+      this.showHp(this.slot('imgBox', Number(g.pos)), rate, rate <= 0);
+    }
+    const ms = isObj(ps.ms) ? ps.ms : {};
+    const profile = isObj(ms.profile) ? ms.profile : {};
+    if (v.oterName) v.oterName.text = String(profile.name ?? '');
+    const power = Number(ms.power);
+    if (v.oterZhanli) v.oterZhanli.text = Number.isFinite(power) ? String(power) : '0';
+    if (v.selfName) v.selfName.text = String(GameData.getIns().master?.profile?.name ?? '');
+    const type = Number(this.cell?.type ?? 0);
+    if (v.tileName) v.tileName.text = String(TplMan.getTplInfo(TplKey.PALACE_CELL_TYPE, type)?.name ?? '');
+    const next = this.level === (this.maze?.curCoordinate?.level ?? 0) + 1;
+    if (v.kaizhanBtn) v.kaizhanBtn.visible = next;
+    if (v.buzhengBtn) v.buzhengBtn.visible = next;
+  }
+
+  private showHp(slot: Node | null, value: number, dead: boolean): void {
+    const bar = this.part(slot, 'progHP') as (Node & { value?: number }) | null;
+    const back = this.part(slot, 'propHPBack');
+    const mark = this.part(slot, 'imgDead');
+    if (bar) {
+      bar.visible = true;
+      bar.value = value;
+    }
+    if (back) back.visible = true;
+    if (mark) mark.visible = dead;
+  }
+
+  /** The fight: refused when every placed hero is dead (or none is placed). */
+  fight(): void {
+    if (this.deadNum >= this.heroNum) {
+      notify(TextUtil.getLanCodeTip(ALL_DEAD_CODE));
+      return;
+    }
+    if (this.posData) this.sendMsg('4.13', this.posData);
+    this.maze?.callAction('PalaceBoss', this.cell?.x ?? 0, -1);
+    this.closeUI();
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (isWithin(t, v.btnClose)) this.closeUI();
+    else if (isWithin(t, v.kaizhanBtn) && v.kaizhanBtn?.visible) this.fight();
+    else if (isWithin(t, v.buzhengBtn) && v.buzhengBtn?.visible) ManRef.call('PalacePosition', 'show', FunctionId.MAZE, null);
+  }
+}

@@ -1,0 +1,233 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { feed, listen, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import { Event as Ev } from '../../kit/events/Event.ts';
+import type { Image } from '../../kit/ui/Image.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { PalaceMan } from './PalaceMan.ts';
+import { isReachable, periodEnd } from './palaceRules.ts';
+
+let h: World;
+let man: PalaceMan;
+
+interface CellSpec {
+  x: number;
+  type?: number;
+  power?: number;
+  guardTid?: number;
+}
+
+const level = (n: number, cells: CellSpec[]) => ({ level: n, cells });
+const map = (floor: number, at: { level: number; x: number }, levels: ReturnType<typeof level>[], boxGot = false) => ({ floor, coordinate: at, boxGot, levels });
+const state = (m = map(1, { level: 1, x: 1 }, [level(1, [{ x: 1 }]), level(2, [{ x: 1, type: 1, power: 500 }, { x: 2, type: 5 }]), level(3, [{ x: 1, type: 1 }, { x: 2, type: 8 }, { x: 3, type: 6 }])]), record?: object) => ({
+  mazeFb: { map: m, ...(record ? { record } : {}) },
+});
+const deep = (root: Node, name: string): Node | null => {
+  for (const c of root.children) {
+    if (c.name === name) return c;
+    const d = deep(c, name);
+    if (d) return d;
+  }
+  return null;
+};
+const boxPart = (key: string, part: string) => deep(man.findBox(key)!, part);
+const click = (target: Node | null | undefined) => man.onClick({ target } as unknown as Event);
+
+/** Records the popups opened by name. */
+function popups(): [string, unknown[]][] {
+  const opened: [string, unknown[]][] = [];
+  for (const name of ['PalaceBoss', 'PalaceBuffChoose', 'PalaceAid', 'PalaceCure', 'PalaceShop', 'PalaceChoose', 'BattleVictoryMan', 'BattleFailMan']) {
+    ManRef.register(name, { show: (...args: unknown[]) => opened.push([name, args]) });
+  }
+  return opened;
+}
+
+beforeEach(() => {
+  h = setUpWorld({ scenes: ['Palace'], openFuncs: [5100] });
+  tables(
+    ['PALACE_CELL_TYPE', ['ID', '名称', '资源名称'], [[1, '守卫', 'guard'], [5, '援军', 'aid'], [6, '治疗', 'cure'], [8, '商店', 'shop']]],
+    ['PALACE_LEVEL_CONF', ['ID', '层级名', '通关奖励', '地图分组', '下一层级'], [[1, '第一层', '', 1, '2'], [2, '第二层', '', 2, '3#4'], [4, '第四层', '', 3, '']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10476, '援军'], [10477, '商店'], [10468, '治疗']]],
+  );
+  man = new PalaceMan();
+});
+
+afterEach(() => tearDownWorld());
+
+describe('the maze rules', () => {
+  it.each([
+    [1, 1, [1, 2, 3]],
+    [11, 2, [1, 2, 3]],
+    [2, 1, [1, 2]],
+    [2, 2, [2, 3]],
+    [3, 1, [1]],
+    [3, 2, [1, 2]],
+    [3, 3, [2]],
+    [12, 1, []],
+  ])('from level %i column %i the columns %j above are reachable', (lv, c, cols) => {
+    expect([1, 2, 3].filter((x) => isReachable({ level: lv, x: c }, x))).toEqual(cols);
+  });
+
+  it('ends the period at 23:59:59 of the even open-server day', () => {
+    const open = Date.UTC(2024, 0, 1);
+    const endOfDay4 = open + 4 * 86_400_000 - 1000;
+    expect([periodEnd(open, 3), periodEnd(open, 4), periodEnd(open, 5)]).toEqual([endOfDay4, endOfDay4, endOfDay4 + 2 * 86_400_000]);
+  });
+});
+
+describe('the maze protocol', () => {
+  it('sends the actions and requests with their bodies', () => {
+    feed('33.2', state());
+    man.callAction(PalaceMan.PalaceShop, 2, -1);
+    man.reqUseNvWaShi();
+    man.reqGetLevelRwd();
+    man.reqToNextLevel('3');
+    expect(h.sent).toEqual([['33.11', { x: 2, param: -1 }], ['33.12', {}], ['33.13', {}], ['33.15', { floor: '3' }]]);
+  });
+
+  it('defers replies inside the window and replays them newest first', () => {
+    feed('33.2', state());
+    h.clear();
+    man.callAction(PalaceMan.PalaceAid, 2, 0);
+    feed('33.20', { heroStates: [{ heroIdHex: 'a', hpRate: 0.5 }] });
+    feed('33.50', { coordinate: { level: 2, x: 2 } });
+    expect([man.getHeroHPObj('a'), man.curCoordinate]).toEqual([undefined, { level: 1, x: 1 }]);
+    let levelAtCmd = 0;
+    listen('place_hero_state_change', () => (levelAtCmd = man.curCoordinate?.level ?? 0));
+    h.clock.advance(99);
+    expect(man.cacheExeMsg).toHaveLength(2);
+    h.clock.advance(1);
+    // The later location update was applied before the earlier hero-state update.
+    expect([man.curCoordinate, man.getHeroHPObj('a')?.hpRate, levelAtCmd, man.isWaitForUpdateAni]).toEqual([{ level: 2, x: 2 }, 0.5, 2, false]);
+  });
+
+  it('a talisman choice opens no window: its replies are handled at once', () => {
+    feed('33.2', state());
+    man.callAction(PalaceMan.PalaceChoose, 1, 2);
+    feed('33.30', { fuzhao: { fuzhaoId: 7, skillId: 70 } });
+    expect(man.getFuZhaos()).toEqual([{ fuzhaoId: 7, skillId: 70 }]);
+  });
+
+  it('a grid update that leaves one cell of three shatters the others, holding the replies past 100 ms', () => {
+    feed('33.2', state(map(1, { level: 2, x: 1 }, [level(1, [{ x: 1 }]), level(2, [{ x: 1 }, { x: 2 }]), level(3, [{ x: 1, type: 1 }, { x: 2, type: 8 }, { x: 3, type: 6 }])])));
+    man.openUI();
+    man.lastSelectLevel = 3;
+    man.lastSelectCellData = { x: 2, type: 8 };
+    man.callAction(PalaceMan.PalaceShop, 2, -1);
+    feed('33.62', { level: level(3, [{ x: 2 }]) });
+    feed('33.20', { heroStates: [] });
+    feed('33.50', { coordinate: { level: 3, x: 2 } });
+    const effects = ['level2_0', 'level2_2'].map((k) => boxPart(k, 'down')!.children.filter((c) => c.name === 'palace/tianjietaizisui'));
+    expect(effects.map((e) => e.length)).toEqual([1, 1]);
+    h.clock.advance(500);
+    // The grid update itself passes through the list too, without a second effect.
+    expect([man.curCoordinate?.level, man.cacheExeMsg.length]).toEqual([2, 3]);
+    effects[0]![0]!.event(Ev.STOPPED);
+    expect([man.curCoordinate, man.cacheExeMsg.length, man.isWaitForUpdateAni]).toEqual([{ level: 3, x: 2 }, 0, false]);
+  });
+
+  it('ignores a battle of another function, deferred or not', () => {
+    feed('33.2', state());
+    feed('4.4', { funcId: 5300, play: { id: 1 } });
+    man.callAction(PalaceMan.PalaceBoss, 1, -1);
+    feed('4.4', { funcId: 5300, play: { id: 2 } });
+    h.clock.advance(100);
+    expect(man.play).toBeNull();
+    feed('4.4', { funcId: 5100, play: { id: 3 } });
+    expect(man.play).toEqual({ id: 3 });
+  });
+
+  it('ignores a whole state without mazeFb and fills absent run lists with empty ones', () => {
+    feed('33.2', {});
+    expect([man.levels, man.getHeroHPExtend(), man.getCanHireHeros()]).toEqual([undefined, undefined, undefined]);
+    feed('33.2', state(undefined, {}));
+    expect([man.getHeroHPExtend(), man.getCanHireHeros(), man.getFuZhaos()]).toEqual([[], [], []]);
+    feed('33.40', {});
+    feed('33.20', {});
+    expect([man.getCanHireHeros(), h.names().filter((n) => n === 'place_hero_state_change').length]).toEqual([[], 1]);
+  });
+});
+
+describe('the maze fights', () => {
+  it('a won fight without reward skips the victory screen and opens the talisman choice of the clicked level', () => {
+    const opened = popups();
+    feed('33.2', state());
+    man.openUI();
+    feed('4.4', { funcId: 5100, play: { rounds: [] } });
+    man.lastSelectLevel = 2;
+    feed('33.62', { level: level(2, [{ x: 1, type: 4, guardTid: 3 }, { x: 2, type: 5 }]) });
+    feed('33.70', { win: true });
+    expect(opened.map(([n]) => n)).toEqual(['PalaceBuffChoose']);
+    expect([man.play, h.reports]).toEqual([null, []]);
+  });
+
+  it('a won fight with items shows the victory screen, whose close leads on; a defeat always shows the defeat screen', () => {
+    const opened = popups();
+    feed('33.2', state());
+    man.openUI();
+    feed('4.4', { funcId: 5100, play: { rounds: [] } });
+    feed('33.70', { win: true, reward: { items: [{ type: 0, tid: 'M0', num: 5 }] } });
+    expect(opened.map(([n]) => n)).toEqual(['BattleVictoryMan']);
+    feed('4.4', { funcId: 5100, play: { rounds: [] } });
+    feed('33.70', { win: false });
+    expect(opened.map(([n]) => n)).toEqual(['BattleVictoryMan', 'BattleFailMan']);
+  });
+
+  it('reports a result that came without a battle record and handles it as usual', () => {
+    const opened = popups();
+    feed('33.2', state());
+    feed('33.70', { win: false });
+    expect(h.reports).toEqual([['normalError', 'PalaceMan-battleResultRec收到战斗结果的时候，剧本没有了，上次连接是否拥有剧本：false']]);
+    expect(opened.map(([n]) => n)).toEqual(['BattleFailMan']);
+  });
+});
+
+describe('the maze map', () => {
+  it('draws floor 4 on its own containers and lattices, without a next-floor image', () => {
+    feed('33.2', state(map(4, { level: 1, x: 1 }, [level(1, [{ x: 1 }]), level(2, [{ x: 1, type: 1 }, { x: 2, type: 1, power: 900 }])], true)));
+    man.openUI();
+    const v = man.view;
+    expect([1, 2, 3, 4, 5, 6].map((i) => v[`mapContent${i}` as 'mapContent1']?.visible)).toEqual([false, false, true, false, false, true]);
+    expect((boxPart('level1_0', 'downImage') as Image).skin).toBe('img/Palace/lattice3_1.png');
+    expect([(boxPart('level1_0', 'lab1CP') as Label).text, (boxPart('level1_1', 'lab1CP') as Label).text]).toEqual(['1000', '900']);
+    expect(v.nextImage?.visible).toBe(false);
+  });
+
+  it('shows a guard two levels up with its power and lets it be clicked; a guard three levels up shows nothing', () => {
+    const opened = popups();
+    feed('33.2', state(map(1, { level: 1, x: 1 }, [level(1, [{ x: 1 }]), level(2, [{ x: 1, type: 5 }, { x: 2, type: 8 }]), level(3, [{ x: 1, type: 1, power: 700 }]), level(4, [{ x: 1, type: 2 }, { x: 2, type: 8 }])])));
+    man.openUI();
+    expect([boxPart('level2_0', 'topRwdImage')?.visible, (boxPart('level2_0', 'lab1CP') as Label).text]).toEqual([true, '700']);
+    expect([boxPart('level3_0', 'topRwdImage')?.visible, boxPart('level3_1', 'topRwdImage')?.visible, boxPart('level3_1', 'iconTileContet')?.visible]).toEqual([false, true, false]);
+    click(man.findBox('level2_0EventBox'));
+    click(man.findBox('level3_0EventBox'));
+    click(man.findBox('level1_1EventBox'));
+    expect(opened.map(([n, a]) => [n, a[1]])).toEqual([['PalaceBoss', 3], ['PalaceShop', { x: 2, type: 8 }]]);
+    expect(man.lastSelectLevel).toBe(2);
+  });
+
+  it('keeps the maze dot on until the first opening, except on a finished final floor', () => {
+    feed('33.2', state());
+    expect(DotMan.isDotOn(24261)).toBe(true);
+    man.openUI();
+    man.closeUI();
+    expect(DotMan.isDotOn(24261)).toBe(false);
+    const fresh = new PalaceMan();
+    fresh.parseMapFirstIn({ map: map(4, { level: 11, x: 1 }, [level(11, [{ x: 1 }])], true) });
+    expect(DotMan.isDotOn(24261)).toBe(false);
+  });
+
+  it('asks for the one next floor, and lets the player choose between two', () => {
+    const opened = popups();
+    feed('33.2', state(map(1, { level: 11, x: 1 }, [level(11, [{ x: 1 }])], true)));
+    man.openUI();
+    click(man.view.rewardImg);
+    click(man.view.nextImage);
+    feed('33.60', { map: map(2, { level: 11, x: 1 }, [level(11, [{ x: 1 }])], true) });
+    click(man.view.nextImage);
+    expect([h.sent, opened]).toEqual([[['33.13', {}], ['33.15', { floor: '2' }]], [['PalaceChoose', ['3', '4']]]]);
+  });
+});

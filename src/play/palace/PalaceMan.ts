@@ -1,0 +1,739 @@
+// The palace maze: the mirror of the server's maze state (module 33), the cell actions, the deferral
+// of replies while the map animates, the fights, the two-day countdown and the red dots, and the map
+// screen (scene "Palace") that draws the floor's lattice.
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import { Event as Ev } from '../../kit/events/Event.ts';
+import type { Image } from '../../kit/ui/Image.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { timer } from '../../kit/time/Timer.ts';
+import { AppEnv } from '../../core/AppEnv.ts';
+import type { Obj } from '../../core/data/check.ts';
+import { GameData } from '../../core/data/GameData.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { PalaceMsgId } from '../../core/ids/msg/stageMsgIds.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { CdTimer } from '../common/CdTimer.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { Services } from '../common/services.ts';
+import {
+  levelBody,
+  mapOf,
+  mazeFbBody,
+  plainBody,
+  resultBody,
+  type PalaceCell,
+  type PalaceFuzhao,
+  type PalaceHeroRec,
+  type PalaceHeroState,
+  type PalaceLevel,
+  type PalaceMazeFb,
+} from './palaceData.ts';
+import { cellKey, floorStyle, hasReward, isFinalFloor, isReachable, periodEnd, STAR_MATERIAL, takingsPair, type PalaceCoord, type PalaceReward } from './palaceRules.ts';
+
+/** The parts of the map screen. */
+export interface PalaceView extends Node {
+  mapGrid?: Node & { vScrollBar?: { value: number } };
+  ContentBox?: Node;
+  mapContent1?: Node;
+  mapContent2?: Node;
+  mapContent3?: Node;
+  mapContent4?: Node;
+  mapContent5?: Node;
+  mapContent6?: Node;
+  mapIconSp?: Node;
+  rewardImg?: Node;
+  nextImage?: Node;
+  maskImage?: Node;
+  tlevelName?: Label;
+  cdTimeTxt?: Label;
+  labNum0?: Label;
+  labNum1?: Label;
+  btnClose?: Node;
+  btnBuy?: Node;
+  nvWaShiBtn?: Node;
+  heroListBtn?: Node;
+  fuzhaobagBtn?: Node;
+  fenshenjitanBtn?: Node;
+  btnTips?: Node;
+  btnIconSet?: Node;
+  dotStar?: Node;
+  dotZhanLin?: Node;
+}
+
+/** A deferred message: its body and id. */
+interface Deferred {
+  body: unknown;
+  msg: string;
+}
+
+const WINDOW_MS = 100;
+const SCROLL_GAP = 70;
+const SHATTER = 'palace/tianjietaizisui';
+const CELL_CODES: Readonly<Record<number, number>> = { 4: 10475, 5: 10476, 6: 10468, 7: 10471, 8: 10477 };
+const DAY_HOUR_CODE = 20089;
+const TIP_ID = 161;
+const BAR_SCENES = new Set(['PalaceNotepad', 'Shop', 'PalaceStars', 'Battle', 'Recharge']);
+const SHOWN_FAR = new Set([3, 5, 6, 7, 8]);
+
+/** The palace maze (registry property `palaceMan`, scene "Palace"). */
+export class PalaceMan extends BaseMan<PalaceView> {
+  static readonly PalaceBoss = 'PalaceBoss';
+  static readonly PalaceCure = 'PalaceCure';
+  static readonly PalaceAid = 'PalaceAid';
+  static readonly PalaceChoose = 'PalaceChoose';
+  static readonly PalaceShop = 'PalaceShop';
+
+  curFloor = 0;
+  curCoordinate: PalaceCoord | undefined;
+  prevCoordinate: PalaceCoord | undefined;
+  curBoxGet = false;
+  levels: PalaceLevel[] | undefined;
+  palaceMapInitData: PalaceMazeFb | undefined;
+  aidHeros: PalaceHeroRec[] | undefined;
+  heroStates: PalaceHeroState[] | undefined;
+  fuzhaoArrs: PalaceFuzhao[] | undefined;
+  rewardList: PalaceReward | undefined;
+  levelGetReward: PalaceReward | undefined;
+  play: unknown = null;
+  connectHavePlay = false;
+  isFirstCome = true;
+  cacheExeMsg: Deferred[] = [];
+  isWaitForUpdateAni = false;
+  _isPlayPoSuiAni = false;
+  isUpdateCoordinate = false;
+  lastSelectLevel = 0;
+  lastSelectCellData: PalaceCell | undefined;
+  actType = '';
+  actCellX = 0;
+  actCellIndex = 0;
+  /** The takings counters as shown: star material and gold. */
+  shownTakings: [number, number] = [0, 0];
+  private readonly cellBinds = new Map<Node, { level: number; cell: PalaceCell }>();
+  private readonly cdFn = (ms: number, _ended: boolean, txt?: string): void => this.showCountdown(ms, txt);
+
+  constructor() {
+    super('Palace');
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK, tween: Entrance.NONE });
+  }
+
+  private static deferrable(id: string) {
+    return onMsg(plainBody, (man: PalaceMan, body: Obj) => man.intake(body, id));
+  }
+
+  private static readonly MSGS: MsgTable<PalaceMan> = {
+    [PalaceMsgId.PALACE_DATA_REC]: onMsg(mazeFbBody, (man, fb) => {
+      if (fb) man.parseMapFirstIn(fb);
+      man.intake(fb, PalaceMsgId.PALACE_DATA_REC);
+    }),
+    [PalaceMsgId.PALACE_TO_GRID_UPDATE_REC]: onMsg(levelBody, (man, lv) => {
+      if (lv) man.updateMapIn(lv);
+      man.intake(lv, PalaceMsgId.PALACE_TO_GRID_UPDATE_REC);
+    }),
+    [PalaceMsgId.PALACE_TO_FIGHT_RESULT_REC]: onMsg(resultBody, (man, res) => {
+      man.battleResultRec(res.win, res.reward);
+      man.intake(res, PalaceMsgId.PALACE_TO_FIGHT_RESULT_REC);
+    }),
+    [PalaceMsgId.PALACE_GET_RWD_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_GET_RWD_REC),
+    [PalaceMsgId.PALACE_TO_HERO_STATE_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TO_HERO_STATE_REC),
+    [PalaceMsgId.PALACE_TO_ADD_FZ_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TO_ADD_FZ_REC),
+    [PalaceMsgId.PALACE_TO_UPDATE_FZALL_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TO_UPDATE_FZALL_REC),
+    [PalaceMsgId.PALACE_TO_ADD_NEW_HERO_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TO_ADD_NEW_HERO_REC),
+    [PalaceMsgId.PALACE_TO_HERO_LOC_UPDATE_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TO_HERO_LOC_UPDATE_REC),
+    [PalaceMsgId.PALACE_TO_MAP_UPDATE_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TO_MAP_UPDATE_REC),
+    [PalaceMsgId.PALACE_TOTOTAL_REWARD_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TOTOTAL_REWARD_REC),
+    '4.4': PalaceMan.deferrable('4.4'),
+  };
+
+  private static readonly CMDS: CmdTable<PalaceMan> = {
+    [CmdName.SOCKET_RECONNECTED]: (man) => {
+      man.connectHavePlay = man.play !== null && man.play !== undefined;
+      man.play = null;
+    },
+    [CmdName.OPEN_UI]: (man, p) => man.onBars(p.uiName, true),
+    [CmdName.CLOSE_UI]: (man, p) => man.onBars(p.uiName, false),
+    [CmdName.M0_CHANGE]: (man) => man.checkDot(),
+    [CmdName.ITEM_CHANGE_NUM]: (man, p) => {
+      if (p.list?.includes(STAR_MATERIAL)) man.checkDot();
+    },
+    [CmdName.PROFILE_CHANGE]: (man) => {
+      if (man.isOpen) man.refreshMapView(false);
+    },
+  };
+
+  protected override msgTable(): MsgTable<PalaceMan> {
+    return PalaceMan.MSGS;
+  }
+
+  protected override cmdTable(): CmdTable<PalaceMan> {
+    return PalaceMan.CMDS;
+  }
+
+  override checkOpen(notice = true): boolean {
+    return Services.func?.checkFuncOpen(FunctionId.MAZE, notice) ?? false;
+  }
+
+  // ---- queries ----
+
+  /** The hero-state list as last received; callers do not change it. */
+  getHeroHPExtend(): readonly PalaceHeroState[] | undefined {
+    return this.heroStates;
+  }
+
+  /** The state of one hero; undefined means full HP. */
+  getHeroHPObj(idHex: string): PalaceHeroState | undefined {
+    return this.heroStates?.find((s) => s.heroIdHex === idHex);
+  }
+
+  getCanHireHeros(): readonly PalaceHeroRec[] | undefined {
+    return this.aidHeros;
+  }
+
+  getFuZhaos(): readonly PalaceFuzhao[] | undefined {
+    return this.fuzhaoArrs;
+  }
+
+  /** Whether column `x` of the level above the current cell can be entered. */
+  isCanUseInLevel(x: number): boolean {
+    return isReachable(this.curCoordinate, x);
+  }
+
+  /** The held record of a level. */
+  levelOf(level: number): PalaceLevel | undefined {
+    return this.levels?.find((l) => l.level === level);
+  }
+
+  // ---- requests ----
+
+  /** Sends one cell action and opens the deferral window (a talisman choice closes it instead). */
+  callAction(kind: string, x: number, index: number): void {
+    this.actType = kind;
+    this.actCellX = x;
+    this.actCellIndex = index;
+    this.isWaitForUpdateAni = kind !== PalaceMan.PalaceChoose;
+    this.sendMsg(PalaceMsgId.PALACE_ACT_REQ, { x, param: index });
+    timer.once(WINDOW_MS, this, this.delayForRefreshExeMsgFun);
+  }
+
+  reqGetLevelRwd(): void {
+    this.sendMsg(PalaceMsgId.PALACE_GET_RWD_REQ, {});
+  }
+
+  reqUseNvWaShi(): void {
+    this.sendMsg(PalaceMsgId.PALACE_USE_FHS_REQ, {});
+  }
+
+  reqToNextLevel(floor: string): void {
+    this.sendMsg(PalaceMsgId.PALACE_TO_NEXT_LEVEL_REQ, { floor });
+  }
+
+  /** The way on: one next floor is asked at once, two let the player choose easy or hard. */
+  refreshToNextFloor(): void {
+    const row = TplMan.getTplInfo(TplKey.PALACE_LEVEL_CONF, this.curFloor);
+    if (!row) return;
+    const ids = String(row.nextMap ?? '').split('#').filter((s) => s !== '');
+    if (ids.length === 1) this.reqToNextLevel(ids[0]!);
+    else if (ids.length >= 2) ManRef.call('PalaceChoose', 'show', ids[0], ids[1]);
+  }
+
+  // ---- message intake ----
+
+  /** Defers the message while a window is open, else handles it at once. */
+  intake(body: unknown, msg: string): void {
+    if (this.isWaitForUpdateAni) this.cacheExeMsg.push({ body, msg });
+    else this.exeMsg2(body, msg);
+  }
+
+  private exeMsg2(body: unknown, msg: string): void {
+    const b = plainBody(body);
+    switch (msg) {
+      case PalaceMsgId.PALACE_TO_HERO_LOC_UPDATE_REC:
+        if (b.coordinate && typeof b.coordinate === 'object') this.updateCoordinate(b.coordinate as PalaceCoord);
+        break;
+      case PalaceMsgId.PALACE_TO_ADD_NEW_HERO_REC:
+        if (b.hero && typeof b.hero === 'object') (this.aidHeros ??= []).push(b.hero as PalaceHeroRec);
+        break;
+      case PalaceMsgId.PALACE_TO_ADD_FZ_REC:
+        if (b.fuzhao && typeof b.fuzhao === 'object') (this.fuzhaoArrs ??= []).push(b.fuzhao as PalaceFuzhao);
+        break;
+      case PalaceMsgId.PALACE_TO_UPDATE_FZALL_REC:
+        if (Array.isArray(b.fuzhaos)) this.fuzhaoArrs = b.fuzhaos as PalaceFuzhao[];
+        break;
+      case PalaceMsgId.PALACE_TO_HERO_STATE_REC:
+        if (Array.isArray(b.heroStates)) this.heroStates = b.heroStates as PalaceHeroState[];
+        this.sendCmd(CmdName.PALACE_HERO_STATE_CHANGE);
+        break;
+      case '4.4':
+        if (Number(b.funcId) === FunctionId.MAZE) this.battlePlayRec(b.play);
+        break;
+      case PalaceMsgId.PALACE_TO_MAP_UPDATE_REC: {
+        const map = mapOf(b.map);
+        if (map) this.refreshMapData(map);
+        break;
+      }
+      case PalaceMsgId.PALACE_GET_RWD_REC:
+        this.refreshBoxGet(b.boxGot === true, b.reward as PalaceReward | undefined);
+        break;
+      case PalaceMsgId.PALACE_TOTOTAL_REWARD_REC:
+        if (b.reward && typeof b.reward === 'object') this.refreshTotalReward(b.reward as PalaceReward);
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Replays the deferred messages, newest first. */
+  exeCatcheFun(): void {
+    while (this.cacheExeMsg.length) {
+      const d = this.cacheExeMsg.pop()!;
+      this.exeMsg2(d.body, d.msg);
+    }
+  }
+
+  private redrawAfter(): void {
+    if (!this.uiView) return;
+    if (this.isUpdateCoordinate) this.refreshLoction(true);
+    this.refreshMapView(false);
+  }
+
+  /** The end of the 100 ms window after an action. */
+  delayForRefreshExeMsgFun(): void {
+    if (this.isWaitForUpdateAni && !this._isPlayPoSuiAni) {
+      if (this.cacheExeMsg.length) {
+        this.exeCatcheFun();
+        this.redrawAfter();
+      }
+      this.isWaitForUpdateAni = false;
+    }
+    this.checkDot();
+  }
+
+  // ---- state handlers ----
+
+  parseMapFirstIn(fb: PalaceMazeFb): void {
+    this.palaceMapInitData = fb;
+    if (fb.map) this.refreshMapData(fb.map);
+    const rec = fb.record;
+    if (rec) {
+      this.aidHeros = rec.aidHeros ?? [];
+      this.heroStates = rec.heroStates ?? [];
+      this.fuzhaoArrs = rec.fuzhaos ?? [];
+      if (rec.reward) this.rewardList = rec.reward;
+    }
+    this.checkDot();
+  }
+
+  refreshMapData(map: { floor: number; coordinate: PalaceCoord; boxGot?: boolean; levels: PalaceLevel[] }): void {
+    this.curCoordinate = map.coordinate;
+    this.curFloor = map.floor;
+    this.curBoxGet = map.boxGot === true;
+    this.levels = map.levels;
+    if (this.isOpen) {
+      this.refreshMapView(false);
+      this.refreshLoction(false);
+    }
+    this.checkDot();
+  }
+
+  updateMapIn(lv: PalaceLevel): void {
+    const at = this.levels?.findIndex((l) => l.level === lv.level) ?? -1;
+    const held = at >= 0 ? this.levels![at]! : undefined;
+    if (held && held.cells.length > 1 && lv.cells.length === 1) this.playPoSuiAnimation(held);
+    if (at >= 0) this.levels![at] = lv;
+    if (!this._isPlayPoSuiAni) {
+      this.exeCatcheFun();
+      if (this.isOpen) this.redrawAfter();
+    }
+    this.checkDot();
+  }
+
+  updateCoordinate(c: PalaceCoord): void {
+    this.prevCoordinate = this.curCoordinate;
+    this.curCoordinate = { level: Number(c.level) || 1, x: Number(c.x) || 1 };
+    this.isUpdateCoordinate = true;
+    const box = this.findBox(cellKey(this.curCoordinate.level, this.curCoordinate.x));
+    for (const name of ['topRwdImage', 'iconTileContet', 'arrowImg']) {
+      const part = box ? deepChild(box, name) : null;
+      if (part) part.visible = false;
+    }
+  }
+
+  refreshBoxGet(boxGot: boolean, reward: PalaceReward | undefined): void {
+    this.curBoxGet = boxGot;
+    this.levelGetReward = reward;
+    if (this.uiView) this.refreshMapView(false);
+    if (hasReward(reward)) ManRef.call('comRwdMan', 'openRewardUi', reward, () => this.envelopRwdCall());
+  }
+
+  /** The box's reward popup closed: a claimed box on the last level of a final floor clears the maze. */
+  envelopRwdCall(): void {
+    if (this.curBoxGet && isFinalFloor(this.curFloor) && this.curCoordinate?.level === 11) ManRef.call('PalaceTongGMan', 'openUI');
+  }
+
+  refreshTotalReward(reward: PalaceReward): void {
+    this.rewardList = reward;
+    this.updateDataReward(...takingsPair(reward));
+  }
+
+  // ---- fights ----
+
+  battlePlayRec(play: unknown): void {
+    this.play = play;
+    if (this.isOpen) this.watchPlay();
+  }
+
+  private watchPlay(): void {
+    if (this.play === null || this.play === undefined) return;
+    ManRef.call('battleMan', 'watchBattle', this.play, FunctionId.MAZE);
+    if (this.uiView) this.uiView.visible = false;
+  }
+
+  battleResultRec(win: boolean, reward: PalaceReward | undefined): void {
+    const play = this.play;
+    if (play === null || play === undefined) {
+      AppEnv.reportError('normalError', `PalaceMan-battleResultRec收到战斗结果的时候，剧本没有了，上次连接是否拥有剧本：${String(this.connectHavePlay)}`);
+    }
+    ManRef.call('battleMan', 'stopPlay', FunctionId.MAZE);
+    if (win) {
+      if (hasReward(reward)) ManRef.call('BattleVictoryMan', 'show', FunctionId.MAZE, play, reward.items, () => this.resultCallBack());
+      else this.closeFightWatchFun();
+    } else {
+      ManRef.call('BattleFailMan', 'show', FunctionId.MAZE, play, () => this.closeFightWatchFun());
+    }
+    this.play = null;
+    this.refreshLoction(false);
+    if (this.isOpen && this.uiView) this.uiView.visible = true;
+  }
+
+  private resultCallBack(): void {
+    if (this.isOpen) this.watchPlay();
+    this.closeFightWatchFun();
+  }
+
+  /** Ends the fight; a talisman cell left on the clicked level opens its choice. */
+  closeFightWatchFun(): void {
+    ManRef.call('battleMan', 'stopWatch', FunctionId.MAZE);
+    const cells = this.levelOf(this.lastSelectLevel)?.cells ?? [];
+    const buff = cells.filter((c) => Number(c.type) === 4).at(-1);
+    if (buff && this.isOpen) ManRef.call('PalaceBuffChoose', 'show', this.lastSelectLevel, buff);
+  }
+
+  // ---- dots ----
+
+  checkDot(): void {
+    if (!Services.func?.checkFuncOpen(FunctionId.MAZE, false)) return;
+    const level = this.curCoordinate?.level;
+    const done = isFinalFloor(this.curFloor) && level === 11;
+    const on = (this.isFirstCome && !done) || (level === 11 && !this.curBoxGet);
+    const v = this.uiView;
+    if (v?.dotStar && this.isOpen) {
+      const star = ManRef.get<{ getIsCanLevelUp(): boolean }>('palaceStarMan');
+      v.dotStar.visible = star?.getIsCanLevelUp() === true;
+    }
+    DotMan.setDot(DotId.ACT_MAZE, this, on);
+    DotMan.setDot(DotId.LI_LIAN_ENTER, this, on);
+  }
+
+  // ---- screen ----
+
+  override initUI(): void {
+    const v = this.view;
+    if (v.btnIconSet) v.btnIconSet.visible = false;
+    if (v.dotZhanLin) DotMan.regDot(DotId.ACT_MAZE_ZHANLING, v.dotZhanLin);
+  }
+
+  override afterOpen(): void {
+    const v = this.view;
+    v.visible = true;
+    this.updateDataReward(0, 0);
+    this.updateDataReward(...takingsPair(this.rewardList));
+    this.watchPlay();
+    this.refreshMapView(false);
+    this.refreshLoction(false);
+    this.checkTimeUpdate();
+    this.checkDot();
+    this.isFirstCome = false;
+    ManRef.call('bottomBarMan', 'closeUI');
+  }
+
+  override closeUI(): void {
+    if (this.isOpen) this.exeCatcheFun();
+    super.closeUI();
+  }
+
+  override afterClose(): void {
+    CdTimer.stop(this, this.cdFn);
+    this.checkDot();
+  }
+
+  /** The countdown to the end of the two-day period. */
+  checkTimeUpdate(): void {
+    const gd = GameData.getIns();
+    const open = gd.openSrvTime;
+    const now = gd.serverTime;
+    if (open === undefined || now === undefined) return;
+    CdTimer.start(Math.max(0, periodEnd(open, gd.openSrvDay) - now), this, this.cdFn, 1, null);
+  }
+
+  private showCountdown(ms: number, _txt?: string): void {
+    const lab = this.uiView?.cdTimeTxt;
+    if (!lab) return;
+    lab.text = ms >= TimeUtil.ONEDAYMILLISECONDS ? TimeUtil.getDayHourStr(ms) : TimeUtil.getCdTimeStrByMs(ms);
+    void DAY_HOUR_CODE;
+  }
+
+  updateDataReward(material: number, gold: number): void {
+    this.shownTakings = [material, gold];
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    if (v.labNum0) v.labNum0.text = TextUtil.num2Str(material);
+    if (v.labNum1) v.labNum1.text = TextUtil.num2Str(gold);
+  }
+
+  private containers(): Node[] {
+    const style = floorStyle(this.curFloor);
+    const v = this.uiView;
+    const a = v?.[`mapContent${style}` as 'mapContent1'];
+    const b = v?.[`mapContent${style + 3}` as 'mapContent4'];
+    return [a, b].filter((n): n is Node => !!n);
+  }
+
+  /** A cell box of the current style, searched in its first container, then its second. */
+  findBox(name: string): Node | null {
+    for (const c of this.containers()) {
+      const n = c.getChildByName(name);
+      if (n) return n;
+    }
+    return null;
+  }
+
+  /** Redraws the floor from the held map. */
+  refreshMapView(_animated: boolean): void {
+    const v = this.uiView;
+    const cur = this.curCoordinate;
+    if (!v || !this.levels || !cur) return;
+    const style = floorStyle(this.curFloor);
+    for (let i = 1; i <= 6; i++) {
+      const c = v[`mapContent${i}` as 'mapContent1'];
+      if (c) c.visible = i === style || i === style + 3;
+    }
+    const [first, second] = this.containers();
+    for (let i = 10; i >= 0; i--) {
+      for (let j = 0; j < 3; j++) {
+        const box = this.findBox(`level${i}_${j}`);
+        if (!box) continue;
+        box.visible = false;
+        box.alpha = 1;
+        for (const n of ['downImage', 'top', 'topRwdImage']) {
+          const p = deepChild(box, n);
+          if (p) {
+            p.alpha = 1;
+            p.visible = true;
+          }
+        }
+        const arrow = deepChild(box, 'arrowImg');
+        if (arrow) {
+          arrow.alpha = 1;
+          arrow.visible = false;
+        }
+        const ev = this.findBox(`level${i}_${j}EventBox`);
+        if (ev) ev.mouseEnabled = false;
+      }
+    }
+    this.cellBinds.clear();
+    for (const lv of this.levels) {
+      for (const cell of lv.cells) {
+        const key = cellKey(lv.level, cell.x);
+        const box = this.findBox(key);
+        if (!box) continue;
+        const d = lv.level - cur.level;
+        const type = Number(cell.type ?? 0);
+        box.visible = true;
+        const lattice = deepChild(box, 'downImage') as Image | null;
+        if (lattice) lattice.skin = `img/Palace/lattice${style}_${d === 1 ? 1 : 2}.png`;
+        const top = deepChild(box, 'topRwdImage') as Image | null;
+        const labelBox = deepChild(box, 'iconTileContet');
+        const arrow = deepChild(box, 'arrowImg');
+        if (top) top.visible = false;
+        if (labelBox) labelBox.visible = false;
+        if (arrow) arrow.visible = d === 1 && this.isCanUseInLevel(cell.x);
+        if (top && d >= 0 && (d <= 2 || SHOWN_FAR.has(type))) this.drawType(top, labelBox, box, cell, type, d);
+        const ev = this.findBox(`${key}EventBox`);
+        if (ev) {
+          this.cellBinds.set(ev, { level: lv.level, cell });
+          const reach = this.isCanUseInLevel(cell.x);
+          const clickable = (d === 1 && reach) || (d === 2 && type >= 1 && type <= 3);
+          ev.mouseEnabled = clickable;
+          const home = d <= 0 || (d === 1 && reach) ? second : first;
+          if (home && box.parent !== home) home.addChild(box);
+        }
+      }
+    }
+    const atTop = cur.level === 11;
+    if (v.rewardImg) v.rewardImg.visible = false;
+    if (v.nextImage) v.nextImage.visible = false;
+    if (v.maskImage) v.maskImage.visible = true;
+    if (this.curBoxGet) {
+      if (v.nextImage && !isFinalFloor(this.curFloor) && this.curFloor < 3) {
+        EffectUtil.addEffect(this.curFloor === 1 ? 'palace/tianjielanquan' : 'palace/tianjieziquan', v.nextImage);
+        v.nextImage.visible = true;
+      }
+    } else if (v.rewardImg) {
+      v.rewardImg.visible = true;
+      if (atTop) EffectUtil.addEffect('palace/tianjiebaoxianglizi', v.rewardImg);
+    }
+    const row = TplMan.getTplInfo(TplKey.PALACE_LEVEL_CONF, this.curFloor);
+    if (row && v.tlevelName) v.tlevelName.text = String(row.name ?? '');
+  }
+
+  private drawType(top: Image, labelBox: Node | null, box: Node, cell: PalaceCell, type: number, d: number): void {
+    top.visible = true;
+    top.y = 115;
+    if (type === 0) {
+      top.skin = 'img/Palace/touxiangkuang.png';
+      top.y = 125;
+      top.visible = false;
+      return;
+    }
+    if (type === 3) top.skin = 'img/Palace/boss.png';
+    else if (type === 4) {
+      const g = Number(TplMan.getTplInfo(TplKey.PALACE_GUARD_CONF, cell.guardTid ?? 1)?.guardType);
+      top.skin = `img/Palace/buff${g === 2 || g === 3 ? g : 1}.png`;
+    } else top.skin = `img/Palace/${String(TplMan.getTplInfo(TplKey.PALACE_CELL_TYPE, type)?.soureName ?? '')}.png`;
+    if (d >= 2) top.mouseEnabled = false;
+    if (d > 2 || !labelBox) return;
+    labelBox.visible = true;
+    const label = deepChild(box, 'iconTileLabel') as Label | null;
+    const badge = deepChild(box, 'fightIconContent');
+    const back = deepChild(box, 'fightIconBack');
+    const cp = deepChild(box, 'lab1CP') as Label | null;
+    const fight = type >= 1 && type <= 3;
+    if (label) label.visible = !fight;
+    if (badge) badge.visible = fight;
+    if (back) back.visible = fight;
+    if (fight) {
+      const p = Number(cell.power);
+      if (cp) cp.text = cell.power === undefined || !Number.isFinite(p) ? '1000' : String(p);
+    } else if (label) {
+      const code = CELL_CODES[type];
+      label.text = code ? TextUtil.getLanCodeTip(code) : '';
+    }
+  }
+
+  /** Scrolls the map so the current cell's lattice ends at three quarters of the panel's height. */
+  refreshLoction(_animated: boolean): void {
+    const v = this.uiView;
+    const cur = this.curCoordinate;
+    if (!v || !cur || !this.isOpen) return;
+    const box = this.findBox(cellKey(cur.level, cur.x));
+    const bar = v.mapGrid?.vScrollBar;
+    const lattice = box ? deepChild(box, 'downImage') : null;
+    if (!box || !bar || !v.mapGrid || !lattice) return;
+    const y = (v.ContentBox?.y ?? 0) + (box.parent?.y ?? 0) + box.y + lattice.y - bar.value;
+    const b = y + lattice.height;
+    const h = v.mapGrid.height * 0.75;
+    if (b !== h) bar.value = Math.max(0, bar.value + (b - h) + SCROLL_GAP);
+  }
+
+  /** Shatters the cells of the clicked level that were not chosen. */
+  playPoSuiAnimation(held: PalaceLevel): void {
+    const chosen = this.lastSelectCellData?.x;
+    const boxes = held.cells
+      .filter((c) => c.x !== chosen)
+      .map((c) => this.findBox(cellKey(held.level, c.x)))
+      .filter((b): b is Node => !!b);
+    if (!boxes.length) {
+      this.playPoSuiAnimationComplete();
+      return;
+    }
+    this._isPlayPoSuiAni = true;
+    boxes.forEach((box, i) => {
+      const down = deepChild(box, 'down') ?? box;
+      const eff = EffectUtil.addEffect(SHATTER, down, false, null, null, false);
+      eff.name = SHATTER;
+      if (i === 0) eff.once(Ev.STOPPED, this, () => this.poSuiComplete(box));
+    });
+  }
+
+  private poSuiComplete(box: Node): void {
+    box.visible = false;
+    box.alpha = 1;
+    this.playPoSuiAnimationComplete();
+  }
+
+  playPoSuiAnimationComplete(): void {
+    this._isPlayPoSuiAni = false;
+    this.isWaitForUpdateAni = false;
+    this.exeCatcheFun();
+    if (this.isOpen) this.redrawAfter();
+  }
+
+  private onBars(uiName: string, opened: boolean): void {
+    if (uiName === this.uiClass) {
+      if (opened) ManRef.call('bottomBarMan', 'closeUI');
+      return;
+    }
+    if (!this.isOpen || !BAR_SCENES.has(uiName)) return;
+    if (opened) {
+      ManRef.call('bottomBarMan', 'openUI');
+      ManRef.call('topBarMan', 'openUI');
+    } else if (uiName === 'Shop') ManRef.call('PalaceLife', 'show');
+  }
+
+  /** Opens the popup of a clicked cell's type. */
+  onCellClickFun(level: number, cell: PalaceCell): void {
+    this.lastSelectLevel = level;
+    this.lastSelectCellData = cell;
+    const type = Number(cell.type ?? 0);
+    if (type >= 1 && type <= 3) ManRef.call('PalaceBoss', 'show', this.palaceMapInitData, level, this.curFloor, cell);
+    else if (type === 4) ManRef.call('PalaceBuffChoose', 'show', level, cell);
+    else if (type === 5) ManRef.call('PalaceAid', 'show', cell);
+    else if (type === 6 || type === 7) ManRef.call('PalaceCure', 'show', level, cell);
+    else if (type === 8) ManRef.call('PalaceShop', 'show', level, cell);
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (isWithin(t, v.btnClose)) this.closeUI();
+    else if (isWithin(t, v.btnBuy)) ManRef.call('palaceNotepadMan', 'openUI');
+    else if (isWithin(t, v.nvWaShiBtn)) ManRef.call('PalaceLife', 'show');
+    else if (isWithin(t, v.heroListBtn)) ManRef.call('PalaceHero', 'show');
+    else if (isWithin(t, v.fuzhaobagBtn)) ManRef.call('PalaceBag', 'show');
+    else if (isWithin(t, v.fenshenjitanBtn)) ManRef.call('palaceStarMan', 'openUI');
+    else if (isWithin(t, v.btnTips)) ManRef.call('TipsMan', 'showById', TIP_ID);
+    else if (isWithin(t, v.rewardImg)) {
+      if (this.curCoordinate?.level === 11) this.reqGetLevelRwd();
+    } else if (isWithin(t, v.nextImage)) this.refreshToNextFloor();
+    else {
+      for (let n: Node | null = t ?? null; n; n = n.parent) {
+        const bind = this.cellBinds.get(n);
+        if (bind) {
+          if (n.mouseEnabled) this.onCellClickFun(bind.level, bind.cell);
+          return;
+        }
+      }
+    }
+  }
+}
+
+/** The first descendant of that name, depth first. */
+function deepChild(root: Node, name: string): Node | null {
+  for (const c of root.children) {
+    if (c.name === name) return c;
+    const d = deepChild(c, name);
+    if (d) return d;
+  }
+  return null;
+}

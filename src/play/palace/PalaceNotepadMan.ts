@@ -1,0 +1,216 @@
+// The palace notepad's track screen (scene "PalaceNotepad"): points and their progress, the prize rows
+// with their base and advanced prizes, the advanced-track box, the countdown to the activity's end, and
+// the red dots; its two popups buy the advanced track and buy points.
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { isObj } from '../../core/data/check.ts';
+import { GameData } from '../../core/data/GameData.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { PalaceNotepadMsgId } from '../../core/ids/msg/stageMsgIds.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { CdTimer } from '../common/CdTimer.ts';
+import { FeatureCell } from '../common/cells/FeatureCell.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { ItemUtil } from '../common/rules/ItemUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { notify, Services } from '../common/services.ts';
+import { PalaceNotepadData, type NotepadPrizeRow, type PalaceNotepadRecord } from './PalaceNotepadData.ts';
+
+/** The parts of the track screen. */
+export interface PalaceNotepadView extends Node {
+  expLab?: Label;
+  prizeProImg?: Node;
+  activeBox?: Node;
+  btnActive?: Node;
+  btnBuy?: Node;
+  btnTips?: Node;
+  btnClose?: Node;
+  prizeList?: List;
+  pointList?: List;
+  proBox?: Node;
+  resetCdTimeLab?: Label;
+}
+
+const POINTS_PER_CELL = 400;
+const NO_ACT_CODE = 10465;
+const TIP_ID = 179;
+
+function recordBody(body: unknown): PalaceNotepadRecord | null {
+  const r = isObj(body) ? body.mazeWarOrder : undefined;
+  return isObj(r) ? (r as PalaceNotepadRecord) : null;
+}
+
+function pointBody(body: unknown): number | null {
+  const p = isObj(body) ? Number(body.point) : NaN;
+  return Number.isFinite(p) ? p : null;
+}
+
+/** The palace notepad (registry property `palaceNotepadMan`, scene "PalaceNotepad"). */
+export class PalaceNotepadMan extends BaseMan<PalaceNotepadView> {
+  private readonly cdFn = (ms: number): void => this.showCd(ms);
+
+  constructor() {
+    super('PalaceNotepad');
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK, tween: Entrance.SLIDE });
+  }
+
+  private static readonly MSGS: MsgTable<PalaceNotepadMan> = {
+    [PalaceNotepadMsgId.DATA_REC]: onMsg(recordBody, (man, rec) => {
+      if (!rec) return;
+      PalaceNotepadData.notepadData = rec;
+      man.checkDot();
+      if (man.isOpen) {
+        man.refreshLists();
+        man.refreshPoints();
+        man.refreshActive();
+      }
+      ManRef.call('PalaceNotepadActive', 'refreshButton');
+    }),
+    [PalaceNotepadMsgId.EXP_REC]: onMsg(pointBody, (man, p) => {
+      // Points before the record have nothing to change.
+      if (p === null || !PalaceNotepadData.notepadData) return;
+      PalaceNotepadData.point = p;
+      man.checkDot();
+      if (man.isOpen) {
+        man.refreshLists();
+        man.refreshPoints();
+      }
+    }),
+  };
+
+  private static readonly CMDS: CmdTable<PalaceNotepadMan> = {
+    [CmdName.FUNC_OPEN]: (man, id) => {
+      if (Number(id) === FunctionId.MAZE) man.checkDot();
+    },
+  };
+
+  protected override msgTable(): MsgTable<PalaceNotepadMan> {
+    return PalaceNotepadMan.MSGS;
+  }
+
+  protected override cmdTable(): CmdTable<PalaceNotepadMan> {
+    return PalaceNotepadMan.CMDS;
+  }
+
+  override checkOpen(notice = false): boolean {
+    if (PalaceNotepadData.actTpl.id === undefined) {
+      if (notice) notify(TextUtil.getLanCodeTip(NO_ACT_CODE));
+      return false;
+    }
+    return Services.func?.checkFuncOpen(FunctionId.MAZE, false) ?? false;
+  }
+
+  getPrize(tid: number): void {
+    this.sendMsg(PalaceNotepadMsgId.PRIZE_REQ, { tid });
+  }
+
+  checkDot(): void {
+    if (!Services.func?.checkFuncOpen(FunctionId.MAZE, false)) return;
+    const on = PalaceNotepadData.isPrizeDot();
+    for (const id of [DotId.ACT_MAZE, DotId.ACT_MAZE_ZHANLING, DotId.LI_LIAN_ENTER]) DotMan.setDot(id, this, on);
+  }
+
+  override afterOpen(): void {
+    this.refreshPoints();
+    this.refreshActive();
+    this.refreshLists();
+    this.view.prizeList?.scrollTo(PalaceNotepadData.focusIndex());
+  }
+
+  override afterClose(): void {
+    CdTimer.stop(this, this.cdFn);
+  }
+
+  refreshPoints(): void {
+    const v = this.uiView;
+    if (!v) return;
+    const p = PalaceNotepadData.point;
+    if (v.expLab) v.expLab.text = String(p);
+    const n = Math.floor(p / POINTS_PER_CELL);
+    if (v.prizeProImg) {
+      v.prizeProImg.visible = n > 0;
+      const list = v.prizeList;
+      if (n > 0) v.prizeProImg.height = n * ((list?.cellHeight ?? 0) + (list?.spaceY ?? 0));
+    }
+  }
+
+  refreshActive(): void {
+    const v = this.uiView;
+    if (!v) return;
+    const bought = PalaceNotepadData.activeAdvanced;
+    if (v.activeBox) v.activeBox.gray = !bought;
+    if (v.btnActive) v.btnActive.visible = !bought;
+  }
+
+  refreshLists(): void {
+    const v = this.uiView;
+    const act = PalaceNotepadData.actTpl;
+    if (!v || act.id === undefined) return;
+    const rows = PalaceNotepadData.prizeRows();
+    if (v.prizeList) {
+      v.prizeList.visible = true;
+      v.prizeList.array = rows;
+    }
+    if (v.proBox) v.proBox.visible = true;
+    if (v.pointList) v.pointList.array = rows;
+    const now = GameData.getIns().serverTime;
+    if (now !== undefined) {
+      const end = TimeUtil.getActEndTime(Number(act.endDay) || 1, String(act.endTime ?? '00:00:00'));
+      CdTimer.start(Math.max(0, end - now), this, this.cdFn, 1, null);
+    }
+  }
+
+  private showCd(ms: number): void {
+    const lab = this.uiView?.resetCdTimeLab;
+    if (lab) lab.text = ms >= TimeUtil.ONEDAYMILLISECONDS ? TimeUtil.getDayHourStr(ms) : TimeUtil.getCdTimeStrByMs(ms);
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (isWithin(t, v.btnClose)) this.closeUI();
+    else if (isWithin(t, v.btnActive)) ManRef.call('PalaceNotepadActive', 'show');
+    else if (isWithin(t, v.btnBuy)) ManRef.call('PalaceNotepadBuy', 'show');
+    else if (isWithin(t, v.btnTips)) ManRef.call('TipsMan', 'showById', TIP_ID);
+  }
+}
+
+/** One prize row of the track: its base prize, its advanced prizes and its claim button. */
+export class PalaceNotepadPrizeCell extends FeatureCell<NotepadPrizeRow> {
+  protected render(row: NotepadPrizeRow): void {
+    const reached = PalaceNotepadData.point >= (Number(row.point) || 0);
+    const base = PalaceNotepadData.isBaseGot(row.id);
+    const adv = PalaceNotepadData.isAdvanceGot(row.id);
+    const bought = PalaceNotepadData.activeAdvanced;
+    this.grid('baseGrid', ItemUtil.splitStr2Arr(row.baseRwd)[0], { gray: reached && base });
+    this.list(
+      'activeList',
+      ItemUtil.splitStr2Arr(row.activeRwd).map((item) => ({ gridData: item, got: reached && adv, lock: !bought })),
+    );
+    this.show('got', false);
+    const btn = this.show('btnGet', false) as (Node & { disabled?: boolean }) | null;
+    if (btn) btn.disabled = false;
+    if (reached && base && adv) this.show('got', true);
+    else {
+      this.show('btnGet', true);
+      this.label('btnGet', TextUtil.getLanCodeTip(reached && base ? 10382 : 10155));
+      if (!reached && btn) btn.disabled = true;
+    }
+    this.onPartClick('btnGet', (r) => {
+      if (PalaceNotepadData.point < (Number(r.point) || 0)) return;
+      const man = ManRef.get<PalaceNotepadMan>('palaceNotepadMan');
+      if (!PalaceNotepadData.isBaseGot(r.id)) man?.getPrize(r.id);
+      else if (PalaceNotepadData.activeAdvanced && !PalaceNotepadData.isAdvanceGot(r.id)) man?.getPrize(r.id);
+      else ManRef.call('PalaceNotepadActive', 'show');
+    });
+  }
+}

@@ -1,0 +1,67 @@
+// The palace maze in headless Chromium against the stand-ins: a new account reaches the city, opens its
+// bag and the star material's tip, whose route leads to the maze; the maze shows floor 1 with the head
+// on its first level, a guard cell of the next level opens its popup, and the maze's star button opens
+// the stars, where a star is lit; each step keeps a screenshot.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { GameClientConn } from '../../tools/gameserver/index.ts';
+import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+
+const STEP_MS = 90000;
+const WAIT_MS = 30000;
+const BAG = { x: 270, y: 1272 };
+// The star material: the last prop of the second row (kept, not usable, of the highest kind).
+const MATERIAL = { x: 650, y: 516 };
+const BELOW_POPUP = { x: 375, y: 1250 };
+
+describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'palace-data-'));
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+  const suite = pageSuite({ name: 'palace', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
+  const page = (): Page => suite.page;
+  let client: GameClientConn;
+  const tap = async (p: { x: number; y: number }, ms = 800) => {
+    const q = at(p.x, p.y);
+    await page().mouse.click(q.x, q.y);
+    await page().waitForTimeout(ms);
+  };
+  /** Taps the middle of the first shown part of that name. */
+  const tapPart = async (name: string, ms = 900) => tap(await partAt(page(), name), ms);
+  const texts = () => page().evaluate(() => (window as unknown as { vornDebug: { texts(): string[] } }).vornDebug.texts());
+
+  it('a new account reaches the maze from the city through the star material\'s route', async () => {
+    client = await newRoleToCity(suite, { account: 'palace', name: '李逍遥', waitMs: WAIT_MS });
+    await tap(BAG, 900);
+    await tap(MATERIAL, 900);
+    await shot(page(), 'palace-material-tip');
+    await tapPart('btnGet');
+    await shot(page(), 'palace-route');
+    await tapPart('gotoBtn', 1500);
+    await shot(page(), 'palace-map');
+    expect(await texts()).toEqual(expect.arrayContaining(['天宫·第一层', '援军']));
+  }, STEP_MS);
+
+  it('a guard cell of the next level asks for its guard', async () => {
+    await tapPart('level1_0EventBox', 1200);
+    await shot(page(), 'palace-guard');
+    await until('"33.91"', () => client.received.some((f) => f.id === '33.91'), WAIT_MS);
+    expect(client.received.filter((f) => f.id === '33.91').at(-1)?.body).toEqual({ level: 2, x: 1 });
+    expect(await texts()).toEqual(expect.arrayContaining(['天宫守卫']));
+    // A tap on the dimmed maze below the popup closes it.
+    await tap(BELOW_POPUP, 900);
+  }, STEP_MS);
+
+  it('the stars open from the maze and light a star', async () => {
+    await tapPart('fenshenjitanBtn', 1500);
+    await shot(page(), 'palace-stars');
+    await tapPart('btnAdd', 1200);
+    await until('"32.3"', () => client.received.some((f) => f.id === '32.3'), WAIT_MS);
+    expect(client.received.filter((f) => f.id === '32.3').at(-1)?.body).toEqual({ job: 1 });
+    await page().waitForTimeout(1500);
+    await shot(page(), 'palace-star-lit');
+    expect(suite.errors).toEqual([]);
+  }, STEP_MS);
+});
