@@ -30,6 +30,7 @@ import { strongerFeature } from './stronger/index.ts';
 import { taskFeature } from './task/index.ts';
 import { treasureFeature } from './treasure/index.ts';
 import { turnableFeature } from './turnable/index.ts';
+import { rewardTaskFeature } from './rewardTask/index.ts';
 
 export const FEATURES = {
   common: commonFeature,
@@ -62,6 +63,7 @@ export const FEATURES = {
   beast: beastFeature,
   recruit: recruitFeature,
   temple: templeFeature,
+  rewardTask: rewardTaskFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

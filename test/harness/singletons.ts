@@ -5,6 +5,7 @@ import { RecruitData } from '../../src/play/recruit/RecruitData.ts';
 import { RecruitGetMan } from '../../src/play/recruit/RecruitGetMan.ts';
 import { RecruitPointMan } from '../../src/play/recruit/RecruitPointMan.ts';
 import { TempleRwdMan } from '../../src/play/temple/TempleRwdMan.ts';
+import { RewardTaskData, RewardTaskDispatch } from '../../src/play/rewardTask/index.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
 import { PlayModule } from '../../src/core/entry/PlayModule.ts';
@@ -159,6 +160,8 @@ export const SINGLETONS: readonly Resettable[] = [
   RecruitGetMan,
   RecruitPointMan,
   TempleRwdMan,
+  RewardTaskData,
+  RewardTaskDispatch,
 ];
 
 /** Resets every singleton of the list, in order. */
