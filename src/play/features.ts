@@ -31,6 +31,7 @@ import { taskFeature } from './task/index.ts';
 import { treasureFeature } from './treasure/index.ts';
 import { turnableFeature } from './turnable/index.ts';
 import { rewardTaskFeature } from './rewardTask/index.ts';
+import { reckLessFeature } from './reckLess/index.ts';
 
 export const FEATURES = {
   common: commonFeature,
@@ -64,6 +65,7 @@ export const FEATURES = {
   recruit: recruitFeature,
   temple: templeFeature,
   rewardTask: rewardTaskFeature,
+  reckLess: reckLessFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;
