@@ -32,6 +32,7 @@ import { treasureFeature } from './treasure/index.ts';
 import { turnableFeature } from './turnable/index.ts';
 import { rewardTaskFeature } from './rewardTask/index.ts';
 import { reckLessFeature } from './reckLess/index.ts';
+import { worldBossFeature } from './worldBoss/index.ts';
 
 export const FEATURES = {
   common: commonFeature,
@@ -66,6 +67,7 @@ export const FEATURES = {
   temple: templeFeature,
   rewardTask: rewardTaskFeature,
   reckLess: reckLessFeature,
+  worldBoss: worldBossFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;
