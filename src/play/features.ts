@@ -33,6 +33,7 @@ import { turnableFeature } from './turnable/index.ts';
 import { rewardTaskFeature } from './rewardTask/index.ts';
 import { reckLessFeature } from './reckLess/index.ts';
 import { worldBossFeature } from './worldBoss/index.ts';
+import { legionFeature } from './legion/index.ts';
 
 export const FEATURES = {
   common: commonFeature,
@@ -68,6 +69,7 @@ export const FEATURES = {
   rewardTask: rewardTaskFeature,
   reckLess: reckLessFeature,
   worldBoss: worldBossFeature,
+  legion: legionFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;
