@@ -65,12 +65,12 @@ describe('legion rooms', () => {
     man.openDetail(2);
     h.clear();
     const [first, , , fourth] = cells();
-    (first as unknown as { sweep(e: unknown): void }).sweep(first.dataSource);
+    (first as unknown as { sweep(e: unknown): void; dataSource: unknown }).sweep((first as unknown as { dataSource: unknown }).dataSource);
     expect(asked.map((a) => a[0])).toEqual(['扫荡花费50剩2']);
     asked[0][1]?.(true);
     expect(h.sent).toEqual([['1031.8', { roomId: 2, combatNum: 1, mop: true }]]);
     h.clear();
-    (fourth as unknown as { battle(e: unknown): void }).battle(fourth.dataSource);
+    (fourth as unknown as { battle(e: unknown): void }).battle((fourth as unknown as { dataSource: unknown }).dataSource);
     expect(asked[1][0]).toBe('购买花费50剩2');
     asked[1][1]?.(true);
     expect(h.sent).toEqual([['1031.7', undefined]]);
