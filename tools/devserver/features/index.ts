@@ -14,6 +14,7 @@ import { register as registerLuckDraws, withLuckDraws } from './luckDraws.ts';
 import { loginStandIn } from './login.ts';
 import { register as registerCompanions, withCompanions } from './companions.ts';
 import { register as registerSummons, withSummons } from './summons.ts';
+import { register as registerBosses, withBosses } from './bosses.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -37,6 +38,7 @@ export const STAND_INS: readonly StandIn[] = [
   { register: registerHeroScreens, state: withHeroChanges },
   { register: registerCompanions, state: withCompanions },
   { register: (server, players) => registerSummons(server, players), state: (frames, player) => withSummons(frames, player) },
+  { register: (server, players) => registerBosses(server, players), state: (frames, player) => withBosses(frames, player) },
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];
