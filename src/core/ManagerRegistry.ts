@@ -129,8 +129,6 @@ export const NOT_BUILT: readonly string[] = [
   'ItemGetWayMan',
   'JibanTipMan',
   'JingquehechengMan',
-  'LegionDonate',
-  'LegionExchange',
   'LihuiMan',
   'MingGeAttrUtil',
   'Mshouquan',

@@ -6,7 +6,7 @@ import { RecruitGetMan } from '../../src/play/recruit/RecruitGetMan.ts';
 import { RecruitPointMan } from '../../src/play/recruit/RecruitPointMan.ts';
 import { TempleRwdMan } from '../../src/play/temple/TempleRwdMan.ts';
 import { RewardTaskData, RewardTaskDispatch } from '../../src/play/rewardTask/index.ts';
-import { LegionDetail } from '../../src/play/legion/index.ts';
+import { LegionDetail, LegionDonate, LegionExchange, LegionShopBuy } from '../../src/play/legion/index.ts';
 import { WorldBossBattle } from '../../src/play/worldBoss/index.ts';
 import { ReckLessBuffMan, ReckLessBuffSure, ReckLessPreview, ReckLessTaskData } from '../../src/play/reckLess/index.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
@@ -171,6 +171,9 @@ export const SINGLETONS: readonly Resettable[] = [
   ReckLessPreview,
   WorldBossBattle,
   LegionDetail,
+  LegionDonate,
+  LegionExchange,
+  LegionShopBuy,
 ];
 
 /** Resets every singleton of the list, in order. */

@@ -10,7 +10,8 @@ import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { LegionDetail } from './LegionDetail.ts';
 import { LegionMan } from './LegionMan.ts';
-import { canClaimDonate, exchangeLights, scrollIndex } from './legionRules.ts';
+import { LegionDonate } from './LegionDonate.ts';
+import { canClaimDonate, donateEntries, exchangeEntries, exchangeLights, maxExchange, scrollIndex } from './legionRules.ts';
 
 let h: World;
 let man: LegionMan;
@@ -20,7 +21,7 @@ const record = (fb: object = {}, extra: object = {}) => ({
 });
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['Legion', 'LegionDetail'], openFuncs: [17200] });
+  h = setUpWorld({ scenes: ['Legion', 'LegionDetail', 'LegionDonate', 'LegionExchange', 'LegionShopBuy'], openFuncs: [17200] });
   tables(
     ['LEGION_BASE', ['ID', '活动名称', '开服天数', '开始时间', '结束时间', '关卡分组', '兑换分组', '捐献分组', '捐献道具', '购买buff单次消耗元宝', '购买次数', '免费挑战次数', '购买挑战次数', '购买挑战次数单次消耗元宝', '展示道具'], [
       [1, '入侵', 0, '', '2030-1-1 0:0:0', 1, 1, 1, 100001, 20, 5, 5, 2, 50, ''],
@@ -30,7 +31,7 @@ beforeEach(() => {
       [1, 2, 3, 4, 5, 6].map((n) => [20 + n, 2, n, n * 100, 1, 0, '3:1:1', '3:2:1', 1])],
     ['LEGION_DONATE', ['ID', '积分', '捐献分组', '奖励', '奖励类型', '充值额度'], [[1, 1000, 1, '3:1:1', 2, 30]]],
     ['LEGION_GET', ['ID', '兑换分组', '限购', '是否显示兑换红点', '消耗', '奖励', '类型'], [[1, 1, 5, 0, '', '3:1:1', '']]],
-    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20223, '扫荡花费{s}剩{s}'], [20224, '购买花费{s}剩{s}']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20223, '扫荡花费{s}剩{s}'], [20224, '购买花费{s}剩{s}'], [20226, '充值{s}/{s}']]],
   );
   asked = [];
   vi.spyOn(MsgBoxMan, 'show').mockImplementation((text: string, cb?: ((ok: boolean) => void) | null) => void asked.push([text, cb]));
@@ -101,5 +102,32 @@ describe('legion dots', () => {
     expect(DotMan.isDotOn(DotId.LEGION_GET_ENTER)).toBe(false);
     feed('1031.2', { data: { fbList: [], remainTimes: 2 } });
     expect(DotMan.isDotOn(DotId.LEGION_ENTER)).toBe(true);
+  });
+});
+
+describe('legion donation and exchange', () => {
+  it('orders donation rows unclaimed first and exchange rows with purchases left first, by tab', () => {
+    const rows = [1, 2, 3].map((id) => ({ id, donate: 100 * id, type: 1, rmb: 0, rwd: '' }));
+    expect(donateEntries(rows, 1, 250, 0, (id) => id === 1).map((e) => [e.tpl.id, e.canGet])).toEqual([[2, true], [3, false], [1, true]]);
+    const row = (id: number, limitNum: number, typeArr?: number[]) => ({ id, limitNum, dot: 0, cost: '', rwd: '', typeArr });
+    const table: Record<number, ReturnType<typeof row>> = { 1: row(1, 5, [1, 3]), 2: row(2, 5), 3: row(3, 5, [2]) };
+    const items = [{ tid: 1, purchaseNum: 5 }, { tid: 2, purchaseNum: 0 }, { tid: 3, purchaseNum: 0 }];
+    expect([1, 2, 3].map((tab) => exchangeEntries(items, tab, (t) => table[t]).map((e) => e.tpl.id))).toEqual([[2, 1], [2, 3], [2, 1]]);
+  });
+
+  it('caps an exchange count by the holdings and the purchases left', () => {
+    const held = (tid: number) => ({ 1: 7, 2: 10 })[tid] ?? 0;
+    const cost = [{ tid: 1, num: 2 }, { tid: 2, num: 3 }];
+    expect([maxExchange(cost, held, 0, 0), maxExchange(cost, held, 5, 4)]).toEqual([3, 1]);
+  });
+
+  it('the pay line of a server-wide row shows the recharge against its need', () => {
+    feed('1031.1', record({}, { donateData: { donatePoint: 0, gotMap: {}, rmb: 10 } }));
+    feed('1031.5', { status: { donatePoint: 1200 } });
+    const pop = LegionDonate.getIns();
+    pop.show();
+    pop.view.tabType!.selectedIndex = 1;
+    const cell = (pop.view.listCell as List).cells[0];
+    expect([(cell.getChildByName('payLab') as unknown as { text: string }).text, (cell.getChildByName('btnGet') as Button).disabled]).toEqual(['充值10/30', true]);
   });
 });

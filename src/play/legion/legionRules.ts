@@ -31,3 +31,53 @@ export function stageState(level: number, pass: number): 'sweep' | 'battle' | 'l
   if (level <= pass) return 'sweep';
   return level === pass + 1 ? 'battle' : 'lock';
 }
+
+/** A donation list row. */
+export interface DonateEntry {
+  tpl: DonateRow & { rwd: string };
+  canGet: boolean;
+  got: boolean;
+}
+
+/** The rows of one track: claimable by the track's points (and the recharge a row needs); unclaimed first, then by id. */
+export function donateEntries(rows: readonly (DonateRow & { rwd: string })[], type: number, points: number, rmb: number, got: (id: number) => boolean): DonateEntry[] {
+  return rows
+    .filter((r) => r.type === type)
+    .map((tpl) => ({ tpl, canGet: points >= tpl.donate && (!tpl.rmb || rmb >= tpl.rmb), got: got(tpl.id) }))
+    .sort((a, b) => Number(a.got) - Number(b.got) || a.tpl.id - b.tpl.id);
+}
+
+/** An exchange row as the popup reads it. */
+export interface ExchangeRow {
+  id: number;
+  limitNum: number;
+  dot: number;
+  cost: string;
+  rwd: string;
+  typeArr?: number[];
+}
+
+export interface ExchangeEntry {
+  data: { tid: number; purchaseNum: number };
+  tpl: ExchangeRow;
+}
+
+/** The items of a tab (rows without tabs show on every tab): those with purchases left first, then by row id. */
+export function exchangeEntries(items: readonly { tid: number; purchaseNum: number }[], tab: number, row: (tid: number) => ExchangeRow | undefined): ExchangeEntry[] {
+  const out: ExchangeEntry[] = [];
+  for (const data of items) {
+    const tpl = row(data.tid);
+    if (!tpl || (tpl.typeArr && !tpl.typeArr.includes(tab))) continue;
+    out.push({ data, tpl });
+  }
+  const left = (e: ExchangeEntry) => e.tpl.limitNum - e.data.purchaseNum > 0;
+  return out.sort((a, b) => Number(left(b)) - Number(left(a)) || a.tpl.id - b.tpl.id);
+}
+
+/** The most exchanges the holdings pay for, capped by the purchases left when the row has a limit. */
+export function maxExchange(cost: readonly { tid: number; num: number }[], held: (tid: number) => number, limitNum: number, purchaseNum: number): number {
+  let max = 1_000_000;
+  for (const c of cost) if (c.num > 0) max = Math.min(max, Math.floor(held(c.tid) / c.num));
+  if (limitNum > 0) max = Math.min(max, limitNum - purchaseNum);
+  return Math.max(0, max);
+}
