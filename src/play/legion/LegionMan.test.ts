@@ -78,6 +78,16 @@ describe('legion rooms', () => {
     expect(lineup).not.toHaveBeenCalled();
   });
 
+  it('closing the room goes back to the legion screen', () => {
+    feed('1031.1', record());
+    man.openUI();
+    man.openDetail(2);
+    const d = LegionDetail.getIns();
+    expect([d.isOpen, man.isOpen]).toEqual([true, false]);
+    d.onClick({ target: d.view.btnClose } as never);
+    expect([d.isOpen, man.isOpen]).toEqual([false, true]);
+  });
+
   it('drops parts before the record', () => {
     feed('1031.2', { data: { fbList: [{ roomId: 2, combatNumPass: 3 }], remainTimes: 3 } });
     feed('1031.3', { data: { items: [] } });
