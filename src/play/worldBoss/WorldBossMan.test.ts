@@ -11,6 +11,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { FLIGHT_MS, WorldBossBattle } from './WorldBossBattle.ts';
 import { WorldBossMan } from './WorldBossMan.ts';
+import { prizeGroupRwd } from './WorldBossRewardCell.ts';
 import { earnedBoxes, freeTimes, levelBoxes } from './worldBossRules.ts';
 
 let h: World;
@@ -92,6 +93,11 @@ describe('world boss', () => {
 });
 
 describe('world boss overlay', () => {
+  it('joins the damage rewards of a prize group in id order', () => {
+    tables(['WORLD_BOOS_PRIZE', ['ID', '伤害奖励分组', '权重', '奖励'], [[3, 1, 0, '3:3:1'], [1, 1, 0, '3:1:1'], [2, 2, 0, '3:2:1']]]);
+    expect([prizeGroupRwd(1), prizeGroupRwd(9)]).toEqual(['3:1:1#3:3:1', '']);
+  });
+
   it('counts chests of the levels below and of the level fought', () => {
     expect(levelBoxes([{ level: 1, boxNum: 5 }, { level: 2, boxNum: 5 }, { level: 3, boxNum: 10 }], 3, 10)).toEqual({ start: 10, level: 10 });
     expect(earnedBoxes(45, 100, 10)).toBe(5);
