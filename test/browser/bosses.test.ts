@@ -1,18 +1,21 @@
 // The event bosses and side missions in headless Chromium against the stand-ins: a new account reaches
 // the city, whose upper rows hold the world boss, the legion and the reckless task entries. The legion
-// screen opens a room whose cleared stages sweep; the world boss screen opens with its free plays; the
-// reckless task opens on its chapter, and its fight plays the fixture duel to the result screen.
+// world boss and reckless task screens open and close; the legion screen opens a room whose cleared
+// stage sweeps and whose next stage fights through the line-up editor into the fixture duel.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, nearAt, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
-const SCREEN_BG = [0x3a, 0x32, 0x28];
+// The close button of the fixture screens (stage units).
+const CLOSE = { x: 688, y: 188 };
+// The line-up editor's fight button.
+const LINEUP_FIGHT = { x: 380, y: 1215 };
 
 describe.skipIf(SKIP !== undefined)('the bosses and side missions in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'bosses-data-'));
@@ -39,10 +42,25 @@ describe.skipIf(SKIP !== undefined)('the bosses and side missions in Chromium', 
   it('a new account reaches the city', async () => {
     client = await newRoleToCity(suite, { account: 'bosses', name: '李逍遥', waitMs: WAIT_MS });
     await page().waitForTimeout(1500);
-    expect(nearAt(await shot(page(), 'bosses-city'), 25, 700, SCREEN_BG)).toBe(false);
+    await shot(page(), 'bosses-city');
+    expect(await showsText('主城')).toBe(true);
   }, STEP_MS);
 
-  it('the legion button opens its screen; a room lists its stages and a cleared one sweeps', async () => {
+  it('the world boss button opens its screen with the event title', async () => {
+    await tap(await partAt(page(), 'btnWorldBoss'), 1200);
+    await shot(page(), 'bosses-world-boss');
+    expect(await showsText('魔王降临')).toBe(true);
+    await tap(CLOSE, 1500);
+  }, STEP_MS);
+
+  it('the reckless entry opens its chapter and closes back to the city', async () => {
+    await tap(await partAt(page(), 'btnMangHuang1'), 1200);
+    await shot(page(), 'bosses-reckless');
+    expect(await showsText('第一章')).toBe(true);
+    await tap(CLOSE, 1500);
+  }, STEP_MS);
+
+  it('the legion button opens its screen; a room sweeps a cleared stage and fights the next; no error is logged', async () => {
     await tap(await partAt(page(), 'btnLegion'), 1200);
     expect(await showsText('军团入侵')).toBe(true);
     await shot(page(), 'bosses-legion');
@@ -55,31 +73,14 @@ describe.skipIf(SKIP !== undefined)('the bosses and side missions in Chromium', 
     expect(sent('1031.8')[0].body).toEqual({ roomId: 1, combatNum: 1, mop: true });
     await page().waitForTimeout(1200);
     await shot(page(), 'bosses-legion-swept');
-    await page().keyboard.press('Escape');
-    await page().waitForTimeout(600);
-  }, STEP_MS);
-
-  it('the world boss button opens its screen with the event title', async () => {
-    await page().reload();
-    client = await newRoleToCity(suite, { account: 'bosses2', name: '林月如', waitMs: WAIT_MS });
-    await page().waitForTimeout(1500);
-    await tap(await partAt(page(), 'btnWorldBoss'), 1200);
-    expect(await showsText('魔王降临')).toBe(true);
-    await shot(page(), 'bosses-world-boss');
-    await tap(await partAt(page(), 'btnClose'), 900);
-  }, STEP_MS);
-
-  it('the reckless entry opens its chapter; its fight plays to the result screen; no error is logged', async () => {
-    await tap(await partAt(page(), 'btnMangHuang1'), 1200);
-    expect(await showsText('第一章')).toBe(true);
-    await shot(page(), 'bosses-reckless');
-    await tap(await partAt(page(), 'btnFight'), 1500);
-    await shot(page(), 'bosses-reckless-lineup');
-    // The line-up editor's start button sends the fight.
-    await tap(await partAt(page(), 'btnFight'), 1500);
-    await until('"1027.7"', () => sent('1027.7').length > 0, WAIT_MS);
+    // The next stage fights through the line-up editor and plays the fixture duel.
+    await tap(await partAt(page(), 'btnBattle'), 1500);
+    await shot(page(), 'bosses-legion-lineup');
+    await tap(LINEUP_FIGHT, 1500);
+    await until('a fight "1031.8"', () => sent('1031.8').some((f) => (f.body as { mop?: boolean }).mop === false), WAIT_MS);
     await page().waitForTimeout(3000);
-    await shot(page(), 'bosses-reckless-battle');
+    await shot(page(), 'bosses-legion-battle');
     expect(suite.errors).toEqual([]);
   }, STEP_MS);
+
 });
