@@ -55,6 +55,10 @@ import { towerFeature } from './tower/index.ts';
 import { towerNewFeature } from './towerNew/index.ts';
 import { totemFBFeature } from './totemFB/index.ts';
 import { sanctuaryFeature } from './sanctuary/index.ts';
+import { rewardTaskFeature } from './rewardTask/index.ts';
+import { reckLessFeature } from './reckLess/index.ts';
+import { worldBossFeature } from './worldBoss/index.ts';
+import { legionFeature } from './legion/index.ts';
 
 export const FEATURES = {
   common: commonFeature,
@@ -112,6 +116,10 @@ export const FEATURES = {
   totemFB: totemFBFeature,
   sanctuary: sanctuaryFeature,
   learnFrom: learnFromFeature,
+  rewardTask: rewardTaskFeature,
+  reckLess: reckLessFeature,
+  worldBoss: worldBossFeature,
+  legion: legionFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

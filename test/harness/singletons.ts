@@ -38,6 +38,10 @@ import { DestinyPrayMan } from '../../src/play/mingGe/DestinyPrayMan.ts';
 import { MingGeFBData } from '../../src/play/mingGe/MingGeFBData.ts';
 import { DestinyTipsMan } from '../../src/play/mingGe/DestinyTipsMan.ts';
 import { HeroDestinyOnMan } from '../../src/play/mingGe/HeroDestinyOnMan.ts';
+import { RewardTaskData, RewardTaskDispatch } from '../../src/play/rewardTask/index.ts';
+import { LegionDetail, LegionDonate, LegionExchange, LegionShopBuy } from '../../src/play/legion/index.ts';
+import { WorldBossBattle } from '../../src/play/worldBoss/index.ts';
+import { ReckLessBuffMan, ReckLessBuffSure, ReckLessPreview, ReckLessTaskData } from '../../src/play/reckLess/index.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
 import { PlayModule } from '../../src/core/entry/PlayModule.ts';
@@ -265,6 +269,17 @@ export const SINGLETONS: readonly Resettable[] = [
   TempleShopMan,
   TempleShop1Man,
   ...TOWER_SINGLETONS,
+  RewardTaskData,
+  RewardTaskDispatch,
+  ReckLessTaskData,
+  ReckLessBuffMan,
+  ReckLessBuffSure,
+  ReckLessPreview,
+  WorldBossBattle,
+  LegionDetail,
+  LegionDonate,
+  LegionExchange,
+  LegionShopBuy,
 ];
 
 /** Resets every singleton of the list, in order. */

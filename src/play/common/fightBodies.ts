@@ -1,0 +1,34 @@
+// The bodies every fight flow reads: the battle record pushed when a fight starts, and the reward
+// items of a fight's end. A malformed part is refused whole by the handler tables.
+import { isObj, num, obj, optList, type Obj } from '../../core/data/check.ts';
+import type { ItemRecord } from './rules/ItemUtil.ts';
+
+/** Checks "4.4": the fight's function and its record (an empty record when none is given). */
+export function battlePushBody(body: unknown): { funcId: number; play: Obj } {
+  const b = obj(body, 'body');
+  return { funcId: num(b.funcId, 'funcId'), play: isObj(b.play) ? b.play : {} };
+}
+
+/** The items of `reward` of a result body; none when missing. */
+export function rewardItems(b: Obj): ItemRecord[] {
+  const reward = isObj(b.reward) ? b.reward : {};
+  return optList(reward.items, 'reward.items').map((it, i) => obj(it, `reward.items[${i}]`) as unknown as ItemRecord);
+}
+
+/** The play-times record of "10000.41" and of the fight records. */
+export interface PlayTimes {
+  freeTimes?: Record<string, number>;
+  buyTimes?: Record<string, number>;
+  balance?: number;
+}
+
+/** Checks a play-times record: every count a finite number. */
+export function playTimes(v: unknown, what: string): PlayTimes {
+  const o = obj(v, what);
+  const counts = (m: unknown, w: string): Record<string, number> => {
+    const r: Record<string, number> = {};
+    if (isObj(m)) for (const [k, n] of Object.entries(m)) r[k] = num(n, `${w}.${k}`);
+    return r;
+  };
+  return { freeTimes: counts(o.freeTimes, `${what}.freeTimes`), buyTimes: counts(o.buyTimes, `${what}.buyTimes`), balance: o.balance === undefined ? 0 : num(o.balance, `${what}.balance`) };
+}

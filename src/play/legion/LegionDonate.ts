@@ -1,0 +1,291 @@
+// The legion's donation popup (personal and server-wide tracks), the exchange popup and the quantity
+// dialog of one exchange; the records stay in the legion manager.
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { LegionMsgId } from '../../core/ids/msg/stageMsgIds.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Button } from '../../kit/ui/Button.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import type { Tab } from '../../kit/ui/Tab.ts';
+import { Handler } from '../../kit/utils/Handler.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
+import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { ItemUtil } from '../common/rules/ItemUtil.ts';
+import { donateEntries, exchangeEntries, maxExchange, type DonateRow, type ExchangeEntry, type ExchangeRow } from './legionRules.ts';
+
+/** What the popups read of the legion manager. */
+interface LegionRead {
+  actTpl: { donatePropId: number; showProp: string } | null;
+  getDonate(type: number): number;
+  rmb: number;
+  isGotPrize(id: number): boolean;
+  getGetData(): { items: { tid: number; purchaseNum: number }[] } | undefined;
+}
+
+const legion = () => ManRef.get<LegionRead>('legionMan');
+const held = (tid: number) => ItemUtil.getNumByType(3, tid) ?? 0;
+const popupLayer = { layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE } as const;
+
+export interface LegionDonateView extends Node {
+  tabType?: Tab;
+  listCell?: List;
+  boxCtn?: Label;
+  btnDonate?: Button;
+  labTip?: Node;
+  labSrvTip?: Node;
+  btnClose?: Node;
+}
+
+// The legion manager stores each record first (it is created earlier); these only redraw.
+const redrawOnly = <T extends { redraw(): void }>() => onMsg<T, unknown>(anyBody, (man) => man.redraw());
+
+export class LegionDonate extends BaseMan<LegionDonateView> {
+  private static ins: LegionDonate | null = null;
+
+  constructor() {
+    super('LegionDonate');
+    this.setLayer(popupLayer);
+  }
+
+  static getIns(): LegionDonate {
+    return (LegionDonate.ins ??= new LegionDonate());
+  }
+
+  static override resetForTests(): void {
+    LegionDonate.ins = null;
+  }
+
+  private static readonly MSGS: MsgTable<LegionDonate> = {
+    [LegionMsgId.DATA_REC]: redrawOnly<LegionDonate>(),
+    [LegionMsgId.DONATE_DATA_REC]: redrawOnly<LegionDonate>(),
+    [LegionMsgId.SRV_DATA_REC]: redrawOnly<LegionDonate>(),
+  };
+
+  protected override msgTable(): MsgTable<LegionDonate> {
+    return LegionDonate.MSGS;
+  }
+
+  show(): void {
+    this.openUI(false);
+  }
+
+  donate(): void {
+    this.sendMsg(LegionMsgId.DONATE_REQ);
+  }
+
+  donatePrize(tid: number): void {
+    this.sendMsg(LegionMsgId.PRIZE_REQ, { tid });
+  }
+
+  override initUI(): void {
+    const tab = this.view.tabType;
+    if (tab) tab.selectHandler = Handler.create(this, () => this.redraw(), undefined, false);
+  }
+
+  override afterOpen(): void {
+    const tab = this.view.tabType;
+    if (tab) {
+      tab.selectedIndex = -1;
+      tab.selectedIndex = 0;
+    } else this.redraw();
+    this.view.listCell?.scrollTo(0);
+  }
+
+  get type(): number {
+    return Math.max(0, this.uiView?.tabType?.selectedIndex ?? 0) + 1;
+  }
+
+  redraw(): void {
+    const v = this.uiView;
+    const man = legion();
+    const tpl = man?.actTpl;
+    if (!v || !this.isOpen || !man || !tpl) return;
+    const count = held(tpl.donatePropId);
+    if (v.boxCtn) v.boxCtn.text = String(count);
+    if (v.btnDonate) v.btnDonate.gray = count === 0;
+    const type = this.type;
+    if (v.labTip) v.labTip.visible = type === 1;
+    if (v.labSrvTip) v.labSrvTip.visible = type === 2;
+    const rows = (TplMan.getTplInfo(TplKey.LEGION_DONATE) ?? []) as unknown as (DonateRow & { rwd: string })[];
+    const entries = donateEntries(rows, type, man.getDonate(type), man.rmb, (id) => man.isGotPrize(id));
+    if (v.listCell) v.listCell.array = entries;
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (isWithin(t, v.btnClose)) this.closeUI();
+    else if (isWithin(t, v.btnDonate)) this.donate();
+  }
+}
+
+export interface LegionExchangeView extends Node {
+  tabType?: Tab;
+  listCell?: List;
+  btnClose?: Node;
+}
+
+export const exchangeRow = (tid: number): ExchangeRow | undefined => (TplMan.getTplInfo(TplKey.LEGION_GET, tid) as unknown as ExchangeRow | null | undefined) ?? undefined;
+
+export class LegionExchange extends BaseMan<LegionExchangeView> {
+  private static ins: LegionExchange | null = null;
+
+  constructor() {
+    super('LegionExchange');
+    this.setLayer(popupLayer);
+  }
+
+  static getIns(): LegionExchange {
+    return (LegionExchange.ins ??= new LegionExchange());
+  }
+
+  static override resetForTests(): void {
+    LegionExchange.ins = null;
+  }
+
+  private static readonly MSGS: MsgTable<LegionExchange> = {
+    [LegionMsgId.DATA_REC]: redrawOnly<LegionExchange>(),
+    [LegionMsgId.GET_DATA_REC]: redrawOnly<LegionExchange>(),
+  };
+
+  private static readonly CMDS: CmdTable<LegionExchange> = {
+    [CmdName.ITEM_CHANGE_NUM]: (man) => man.drawMoney(),
+  };
+
+  protected override msgTable(): MsgTable<LegionExchange> {
+    return LegionExchange.MSGS;
+  }
+
+  protected override cmdTable(): CmdTable<LegionExchange> {
+    return LegionExchange.CMDS;
+  }
+
+  show(): void {
+    this.openUI(false);
+  }
+
+  exchange(tid: number, num = 1): void {
+    this.sendMsg(LegionMsgId.GET_REQ, { tid, num });
+  }
+
+  override initUI(): void {
+    const tab = this.view.tabType;
+    if (tab) tab.selectHandler = Handler.create(this, (i: number) => {
+      if (i >= 0) this.redraw();
+    }, undefined, false);
+  }
+
+  override afterOpen(): void {
+    const tab = this.view.tabType;
+    if (tab) {
+      tab.selectedIndex = -1;
+      tab.selectedIndex = 0;
+    } else this.redraw();
+    this.drawMoney();
+  }
+
+  drawMoney(): void {
+    const tpl = legion()?.actTpl;
+    if (!this.isOpen || !tpl) return;
+    String(tpl.showProp ?? '')
+      .split('#')
+      .filter((s) => s !== '')
+      .forEach((id, i) => {
+        const box = this.view.getChildByName(`moneyBox${i + 1}`) as Label | null;
+        if (box) box.text = String(held(Number(id)));
+      });
+  }
+
+  redraw(): void {
+    const v = this.uiView;
+    const data = legion()?.getGetData();
+    if (!v || !this.isOpen || !data) return;
+    const tab = Math.max(0, v.tabType?.selectedIndex ?? 0) + 1;
+    if (v.listCell) {
+      v.listCell.array = exchangeEntries(data.items, tab, exchangeRow);
+      v.listCell.scrollTo(0);
+    }
+  }
+
+  override onClick(event: Event): void {
+    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
+  }
+}
+
+export interface LegionShopBuyView extends Node {
+  propName?: Label;
+  propLimitInfo?: Label;
+  buyNumNum?: Label;
+  moneyList?: List;
+  btnSub?: Node;
+  btnAdd?: Node;
+  btnBuy?: Node;
+  btnCancel?: Node;
+  btnClose?: Node;
+}
+
+export class LegionShopBuy extends BaseMan<LegionShopBuyView> {
+  private static ins: LegionShopBuy | null = null;
+  entry: ExchangeEntry | null = null;
+  count = 1;
+  max = 0;
+
+  constructor() {
+    super('LegionShopBuy');
+    this.setLayer(popupLayer);
+  }
+
+  static getIns(): LegionShopBuy {
+    return (LegionShopBuy.ins ??= new LegionShopBuy());
+  }
+
+  static override resetForTests(): void {
+    LegionShopBuy.ins = null;
+  }
+
+  showBuyDetail(entry: ExchangeEntry, start = 1): void {
+    this.entry = entry;
+    const cost = itemsOf(entry.tpl.cost).map((c) => ({ tid: Number(c.tid), num: Number(c.num) }));
+    this.max = maxExchange(cost, held, entry.tpl.limitNum, entry.data.purchaseNum);
+    this.count = Math.min(start, this.max);
+    this.openUI(false);
+  }
+
+  override afterOpen(): void {
+    const e = this.entry;
+    const v = this.view;
+    if (!e) return;
+    if (v.propLimitInfo) v.propLimitInfo.visible = e.tpl.limitNum > 0;
+    this.redraw();
+  }
+
+  private redraw(): void {
+    const e = this.entry;
+    const v = this.view;
+    if (!e) return;
+    if (v.buyNumNum) v.buyNumNum.text = String(this.count);
+    if (v.moneyList) v.moneyList.array = itemsOf(e.tpl.cost).map((c) => ({ ...c, num: Number(c.num) * this.count }));
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (isWithin(t, v.btnAdd) && this.count < this.max) {
+      this.count += 1;
+      this.redraw();
+    } else if (isWithin(t, v.btnSub) && this.count > 1) {
+      this.count -= 1;
+      this.redraw();
+    } else if (isWithin(t, v.btnBuy)) {
+      if (this.count !== 0 && this.entry) LegionExchange.getIns().exchange(this.entry.tpl.id, this.count);
+      this.closeUI();
+    } else if (isWithin(t, v.btnCancel) || isWithin(t, v.btnClose)) this.closeUI();
+  }
+}

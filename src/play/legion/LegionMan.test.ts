@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Button } from '../../kit/ui/Button.ts';
+import { List } from '../../kit/ui/List.ts';
+import { BattlePositionMan } from '../position/index.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { LegionDetail } from './LegionDetail.ts';
+import { LegionMan } from './LegionMan.ts';
+import { LegionDonate } from './LegionDonate.ts';
+import { canClaimDonate, donateEntries, exchangeEntries, exchangeLights, maxExchange, scrollIndex } from './legionRules.ts';
+
+let h: World;
+let man: LegionMan;
+let asked: [string, ((ok: boolean) => void) | null | undefined][];
+const record = (fb: object = {}, extra: object = {}) => ({
+  data: { activityId: 1, fbData: { fbList: [{ roomId: 2, combatNumPass: 3 }], remainTimes: 0, buyTimes: 0, buffNum: 0, buffInvalidTime: 0, ...fb }, ...extra },
+});
+
+beforeEach(() => {
+  h = setUpWorld({ scenes: ['Legion', 'LegionDetail', 'LegionDonate', 'LegionExchange', 'LegionShopBuy'], openFuncs: [17200] });
+  tables(
+    ['LEGION_BASE', ['ID', '活动名称', '开服天数', '开始时间', '结束时间', '关卡分组', '兑换分组', '捐献分组', '捐献道具', '购买buff单次消耗元宝', '购买次数', '免费挑战次数', '购买挑战次数', '购买挑战次数单次消耗元宝', '展示道具'], [
+      [1, '入侵', 0, '', '2030-1-1 0:0:0', 1, 1, 1, 100001, 20, 5, 5, 2, 50, ''],
+    ]],
+    ['LEGION_TYPE', ['ID', '类型', '色值', '标题', '副本背景', '角标', '展示模型'], [[2, 2, '', '', 'legion_bg', 'name2', 0]]],
+    ['LEGION_LEVEL', ['ID', '圣殿类型', '第几关', '推荐战力', '需包含英雄阵营', '需包含该阵营英雄数量', '奖励', '首通奖励', '关卡分组'],
+      [1, 2, 3, 4, 5, 6].map((n) => [20 + n, 2, n, n * 100, 1, 0, '3:1:1', '3:2:1', 1])],
+    ['LEGION_DONATE', ['ID', '积分', '捐献分组', '奖励', '奖励类型', '充值额度'], [[1, 1000, 1, '3:1:1', 2, 30]]],
+    ['LEGION_GET', ['ID', '兑换分组', '限购', '是否显示兑换红点', '消耗', '奖励', '类型'], [[1, 1, 5, 0, '', '3:1:1', '']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20223, '扫荡花费{s}剩{s}'], [20224, '购买花费{s}剩{s}'], [20226, '充值{s}/{s}']]],
+  );
+  asked = [];
+  vi.spyOn(MsgBoxMan, 'show').mockImplementation((text: string, cb?: ((ok: boolean) => void) | null) => void asked.push([text, cb]));
+  man = new LegionMan();
+  ManRef.register('legionMan', man);
+});
+
+afterEach(() => tearDownWorld());
+
+const list = () => LegionDetail.getIns().view.listLevel as List;
+const cells = () => {
+  list().scrollTo(0);
+  return list().cells as Node[];
+};
+const part = (c: Node, name: string) => c.getChildByName(name) as Button;
+
+describe('legion rooms', () => {
+  it('shows sweep on cleared stages, battle on the next, locks beyond, scrolled to the last cleared', () => {
+    feed('1031.1', record());
+    const scrolled = vi.spyOn(List.prototype, 'scrollTo');
+    man.openDetail(2);
+    const d = LegionDetail.getIns();
+    expect([d.isOpen, scrolled.mock.calls.at(-1)]).toEqual([true, [2]]);
+    const shown = cells().slice(0, 6).map((c) => ['btnSweep', 'btnBattle', 'imgLock'].filter((n) => part(c, n).visible).join());
+    expect(shown).toEqual(['btnSweep', 'btnSweep', 'btnSweep', 'btnBattle', 'imgLock', 'imgLock']);
+    expect([scrollIndex(0), scrollIndex(1), scrollIndex(3)]).toEqual([0, 0, 2]);
+  });
+
+  it('without free times asks before sweeping and sends the sweep; fighting asks and only buys', () => {
+    const lineup = vi.spyOn(BattlePositionMan.getIns(), 'show').mockImplementation(() => undefined);
+    feed('1031.1', record());
+    man.openDetail(2);
+    h.clear();
+    const [first, , , fourth] = cells();
+    (first as unknown as { sweep(e: unknown): void; dataSource: unknown }).sweep((first as unknown as { dataSource: unknown }).dataSource);
+    expect(asked.map((a) => a[0])).toEqual(['扫荡花费50剩2']);
+    asked[0][1]?.(true);
+    expect(h.sent).toEqual([['1031.8', { roomId: 2, combatNum: 1, mop: true }]]);
+    h.clear();
+    (fourth as unknown as { battle(e: unknown): void }).battle((fourth as unknown as { dataSource: unknown }).dataSource);
+    expect(asked[1][0]).toBe('购买花费50剩2');
+    asked[1][1]?.(true);
+    expect(h.sent).toEqual([['1031.7', undefined]]);
+    expect(lineup).not.toHaveBeenCalled();
+  });
+
+  it('closing the room goes back to the legion screen', () => {
+    feed('1031.1', record());
+    man.openUI();
+    man.openDetail(2);
+    const d = LegionDetail.getIns();
+    expect([d.isOpen, man.isOpen]).toEqual([true, false]);
+    d.onClick({ target: d.view.btnClose } as never);
+    expect([d.isOpen, man.isOpen]).toEqual([false, true]);
+  });
+
+  it('drops parts before the record', () => {
+    feed('1031.2', { data: { fbList: [{ roomId: 2, combatNumPass: 3 }], remainTimes: 3 } });
+    feed('1031.3', { data: { items: [] } });
+    feed('1031.4', { data: { donatePoint: 5 } });
+    expect(man.srvData).toBeNull();
+    expect(man.getFreeTimes()).toBe(0);
+  });
+});
+
+describe('legion dots', () => {
+  it('a server-wide row needs the server points and the recharge', () => {
+    expect(canClaimDonate({ id: 1, donate: 1000, type: 2, rmb: 30 }, 0, 1200, 10, false)).toBe(false);
+    expect(canClaimDonate({ id: 1, donate: 1000, type: 2, rmb: 30 }, 0, 1200, 30, false)).toBe(true);
+    feed('1031.1', record({}, { donateData: { donatePoint: 0, gotMap: {}, rmb: 10 } }));
+    feed('1031.5', { status: { donatePoint: 1200 } });
+    expect(DotMan.isDotOn(DotId.LEGION_DONATE_ENTER)).toBe(false);
+  });
+
+  it('an exchange row without its dot flag never lights the exchange dot', () => {
+    expect(exchangeLights({ dot: 0, limitNum: 5, cost: '' }, 0, () => true)).toBe(false);
+    feed('1031.1', record({}, { exchangeData: { items: [{ tid: 1, purchaseNum: 0 }] } }));
+    expect(DotMan.isDotOn(DotId.LEGION_GET_ENTER)).toBe(false);
+    feed('1031.2', { data: { fbList: [], remainTimes: 2 } });
+    expect(DotMan.isDotOn(DotId.LEGION_ENTER)).toBe(true);
+  });
+});
+
+describe('legion donation and exchange', () => {
+  it('orders donation rows unclaimed first and exchange rows with purchases left first, by tab', () => {
+    const rows = [1, 2, 3].map((id) => ({ id, donate: 100 * id, type: 1, rmb: 0, rwd: '' }));
+    expect(donateEntries(rows, 1, 250, 0, (id) => id === 1).map((e) => [e.tpl.id, e.canGet])).toEqual([[2, true], [3, false], [1, true]]);
+    const row = (id: number, limitNum: number, typeArr?: number[]) => ({ id, limitNum, dot: 0, cost: '', rwd: '', typeArr });
+    const table: Record<number, ReturnType<typeof row>> = { 1: row(1, 5, [1, 3]), 2: row(2, 5), 3: row(3, 5, [2]) };
+    const items = [{ tid: 1, purchaseNum: 5 }, { tid: 2, purchaseNum: 0 }, { tid: 3, purchaseNum: 0 }];
+    expect([1, 2, 3].map((tab) => exchangeEntries(items, tab, (t) => table[t]).map((e) => e.tpl.id))).toEqual([[2, 1], [2, 3], [2, 1]]);
+  });
+
+  it('caps an exchange count by the holdings and the purchases left', () => {
+    const held = (tid: number) => ({ 1: 7, 2: 10 })[tid] ?? 0;
+    const cost = [{ tid: 1, num: 2 }, { tid: 2, num: 3 }];
+    expect([maxExchange(cost, held, 0, 0), maxExchange(cost, held, 5, 4)]).toEqual([3, 1]);
+  });
+
+  it('the pay line of a server-wide row shows the recharge against its need', () => {
+    feed('1031.1', record({}, { donateData: { donatePoint: 0, gotMap: {}, rmb: 10 } }));
+    feed('1031.5', { status: { donatePoint: 1200 } });
+    const pop = LegionDonate.getIns();
+    pop.show();
+    pop.view.tabType!.selectedIndex = 1;
+    const cell = (pop.view.listCell as List).cells[0];
+    expect([(cell.getChildByName('payLab') as unknown as { text: string }).text, (cell.getChildByName('btnGet') as Button).disabled]).toEqual(['充值10/30', true]);
+  });
+});

@@ -1,0 +1,168 @@
+// The reckless task activities as the server pushes them, one record per activity, with the queries
+// the screens and entries ask (all static; a missing record answers the default).
+import { finiteTree, isObj, num, obj, optNum, type Obj } from '../../core/data/check.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+
+/** One activity's record. */
+export interface ReckLessActivity {
+  activityId: number;
+  saintId?: number;
+  level?: number;
+  buffIdx?: number;
+  nextRefreshTime?: number;
+  enable?: boolean;
+  over?: boolean;
+}
+
+export interface ReckLessHolder {
+  activitys?: Record<string, ReckLessActivity>;
+}
+
+/** A base row as the feature reads it. */
+export interface ReckLessBaseRow {
+  id: number;
+  name: string;
+  createDay: number;
+  startLevel: number;
+  actGroup: number;
+  actIcon: string;
+  funId: number;
+  tipId: number;
+}
+
+/** A stage row as the feature reads it. */
+export interface ReckLessStageRow {
+  id: number;
+  level: number;
+  levelGroup: number;
+  actGroup: number;
+  rwd1: string;
+  rwd2: string;
+  rwd3: string;
+  rwd4: string;
+  buff2: number;
+  buff3: number;
+  buff4: number;
+  showHero: string;
+  preview: string;
+  power: number;
+}
+
+export function activityRecord(v: unknown, what: string): ReckLessActivity {
+  const o = obj(v, what);
+  return {
+    activityId: num(o.activityId, `${what}.activityId`),
+    saintId: optNum(o.saintId, `${what}.saintId`),
+    level: optNum(o.level, `${what}.level`),
+    buffIdx: optNum(o.buffIdx, `${what}.buffIdx`),
+    nextRefreshTime: optNum(o.nextRefreshTime, `${what}.nextRefreshTime`),
+    enable: o.enable === true,
+    over: o.over === true,
+  };
+}
+
+/** Checks "1027.1". */
+export function allBody(body: unknown): ReckLessHolder {
+  const d = obj(finiteTree(obj(body, 'body').data, 'data'), 'data');
+  const map: Record<string, ReckLessActivity> = {};
+  if (isObj(d.activitys)) for (const [k, v] of Object.entries(d.activitys as Obj)) map[k] = activityRecord(v, `data.activitys.${k}`);
+  return { activitys: map };
+}
+
+/** Checks "1027.2". */
+export function singleBody(body: unknown): ReckLessActivity {
+  return activityRecord(finiteTree(obj(body, 'body').data, 'data'), 'data');
+}
+
+export function baseRows(): ReckLessBaseRow[] {
+  return ((TplMan.getTplInfo(TplKey.RECK_LESS_TASK_BASE) ?? []) as unknown as ReckLessBaseRow[]).slice().sort((a, b) => a.id - b.id);
+}
+
+export function baseRow(id: number): ReckLessBaseRow | undefined {
+  return (TplMan.getTplInfo(TplKey.RECK_LESS_TASK_BASE, id) as unknown as ReckLessBaseRow | null | undefined) ?? undefined;
+}
+
+/** The stages of one chapter of a stage group, in id order. */
+export function stageRows(actGroup: number, chapter: number): ReckLessStageRow[] {
+  const rows = (TplMan.getTplInfo(TplKey.RECK_LESS_TASK_LEVEL) ?? []) as unknown as ReckLessStageRow[];
+  return rows.filter((r) => r.actGroup === actGroup && r.levelGroup === chapter).sort((a, b) => a.id - b.id);
+}
+
+const DAY_MS = 86_400_000;
+
+/** Whole UTC days of the role's age, the creation day being day 1. */
+export function roleAgeDays(createTime: number, now: number): number {
+  return Math.floor(now / DAY_MS) - Math.floor(createTime / DAY_MS) + 1;
+}
+
+export class ReckLessTaskData {
+  static reckLessTaskData: ReckLessHolder | null = null;
+
+  static resetForTests(): void {
+    ReckLessTaskData.reckLessTaskData = null;
+  }
+
+  private static rec(id: number): ReckLessActivity | undefined {
+    return ReckLessTaskData.reckLessTaskData?.activitys?.[id];
+  }
+
+  static getCurSanId(id: number): number {
+    return ReckLessTaskData.rec(id)?.saintId ?? 1;
+  }
+
+  static getLevel(id: number): number {
+    return ReckLessTaskData.rec(id)?.level ?? 0;
+  }
+
+  static getBuffIdx(id: number): number {
+    return ReckLessTaskData.rec(id)?.buffIdx ?? 0;
+  }
+
+  static isPassLevel(id: number, level: number): boolean {
+    return ReckLessTaskData.getLevel(id) >= level;
+  }
+
+  static isCanFight(id: number, level: number): boolean {
+    return ReckLessTaskData.getLevel(id) + 1 === level;
+  }
+
+  static getCdTime(id: number): number {
+    const t = ReckLessTaskData.rec(id)?.nextRefreshTime;
+    return t === undefined ? 0 : t - TimeUtil.getTimeStamp();
+  }
+
+  static isEnterShow(id: number): boolean {
+    const r = ReckLessTaskData.rec(id);
+    return !!r && r.enable === true && r.over !== true;
+  }
+
+  /** The activity of a function id; of several rows sharing it the highest id counts. */
+  static activityOfFunId(funId: number): number | undefined {
+    let found: number | undefined;
+    for (const row of baseRows()) if (row.funId === funId) found = row.id;
+    return found;
+  }
+
+  static isEnterShowForFunId(funId: number): boolean {
+    const id = ReckLessTaskData.activityOfFunId(funId);
+    return id !== undefined && ReckLessTaskData.isEnterShow(id);
+  }
+
+  static getFightHeroList(stage: { preview: string }): { tid: number; level: number }[] {
+    return String(stage.preview ?? '')
+      .split('#')
+      .filter((p) => p !== '')
+      .map((p) => {
+        const [tid, level] = p.split(':').map((s) => parseInt(s));
+        return { tid, level };
+      });
+  }
+
+  static refreshReckLessTaskSingleData(rec?: ReckLessActivity | null): void {
+    if (!rec) return;
+    const holder = (ReckLessTaskData.reckLessTaskData ??= {});
+    (holder.activitys ??= {})[rec.activityId] = rec;
+  }
+}

@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { GameData } from '../../core/data/GameData.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { ReckLessBuffMan, ReckLessBuffSure } from './ReckLessBuffMan.ts';
+import { newlyLost } from './reckLessBuffRules.ts';
+import { ReckLessTaskData, roleAgeDays, stageRows } from './ReckLessTaskData.ts';
+import { ReckLessTaskMan } from './ReckLessTaskMan.ts';
+
+let h: World;
+let man: ReckLessTaskMan;
+let buttons: Map<number, boolean>;
+let calls: unknown[][];
+const act = (activityId: number, extra: object = {}) => ({ activityId, saintId: 1, level: 0, buffIdx: 0, nextRefreshTime: TimeUtil.getTimeStamp() + 3_600_000, enable: true, over: false, ...extra });
+const press = (target: unknown, on: { onClick(e: Event): void } = man) => on.onClick({ target: target as Node } as Event);
+
+beforeEach(() => {
+  h = setUpWorld({ scenes: ['Manhuang', 'Manhuang1', 'Manhuang2'], openFuncs: [15901, 15902, 15903] });
+  tables(
+    ['RECK_LESS_TASK_BASE', ['活动ID', '活动名称', '创角天数', '开启等级', '活动分组', '活动图标', '功能ID', '描述ID'], [
+      [1, '甲', 1, 1, 1, 'mh1', 15901, 0],
+      [2, '乙', 1, 1, 1, 'mh2', 15902, 0],
+      [3, '丙', 2, 1, 1, 'mh3', 15903, 0],
+    ]],
+    ['RECK_LESS_TASK_LEVEL', ['ID', '关卡', '圣域ID', '怪物一方实例', '奖励1', 'buff1', '奖励2', 'buff2', '奖励3', 'buff3', '奖励4', 'buff4', '展示英雄ID', '阵容预览', '推荐战力', '活动分组'], [
+      [11, 1, 1, 0, '3:1:1', 0, '3:2:1', 10, '3:3:1', 20, '3:4:1', 30, '101:1', '101:1#102:2', 100, 1],
+      [12, 2, 1, 0, '3:1:2', 0, '3:2:2', 10, '3:3:2', 20, '3:4:2', 30, '101:2', '101:2', 200, 1],
+    ]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10288, '只能挑战下一关'], [10013, '活动已结束']]],
+  );
+  buttons = new Map();
+  calls = [];
+  ManRef.register('mainCityMan', {
+    setTopBtnOpen: (id: number, _c: unknown, on: boolean) => void buttons.set(id, on),
+    refreshMangHuangIma1: (p: string) => void calls.push(['ima1', p]),
+    refreshMangHuangIma2: (p: string) => void calls.push(['ima2', p]),
+    showMangHuangCdTime1: (t: string, id: number) => void calls.push(['cd1', t, id]),
+    showMangHuangCdTime2: (t: string, id: number) => void calls.push(['cd2', t, id]),
+  });
+  const m = GameData.getIns().master;
+  m.level = 10;
+  m.createTime = TimeUtil.getTimeStamp() - 40 * 86_400_000;
+  man = new ReckLessTaskMan();
+  ManRef.register('reckLessTaskMan', man);
+});
+
+afterEach(() => tearDownWorld());
+
+describe('reckless task state', () => {
+  it('counts the role age in UTC days, whatever the device zone', () => {
+    const made = Date.UTC(2024, 2, 9, 23, 30);
+    expect([roleAgeDays(made, made + 29 * 60_000), roleAgeDays(made, made + 30 * 60_000)]).toEqual([1, 2]);
+  });
+
+  it('answers the defaults with no record, so chapter 1 stage 1 is next', () => {
+    expect([ReckLessTaskData.getCurSanId(9), ReckLessTaskData.getLevel(9), ReckLessTaskData.isCanFight(9, 1), ReckLessTaskData.isEnterShow(9)]).toEqual([1, 0, true, false]);
+    expect(ReckLessTaskData.getFightHeroList({ preview: '101:1#102:2' })).toEqual([{ tid: 101, level: 1 }, { tid: 102, level: 2 }]);
+  });
+
+  it('gives the two lowest shown activities the entries and dots; a third gets neither', () => {
+    feed('1027.1', { data: { activitys: { 3: act(3), 2: act(2), 1: act(1) } } });
+    expect([buttons.get(217), buttons.get(218)]).toEqual([true, true]);
+    expect(calls.filter((c) => c[0] === 'ima1' || c[0] === 'ima2')).toEqual([['ima1', 'img/mainCity/mh1.png'], ['ima2', 'img/mainCity/mh2.png']]);
+    expect(calls).toContainEqual(['cd1', '01:00:00', 1]);
+    expect([DotMan.isDotOn(DotId.RECK_LESS_TASK_ENTER1), DotMan.isDotOn(DotId.RECK_LESS_TASK_ENTER2), DotMan.isDotOn(DotId.ACT_FOLD2)]).toEqual([true, true, true]);
+    // The first ends: the second moves to slot 1 and slot 2 goes.
+    feed('1027.2', { data: act(1, { over: true }) });
+    expect([buttons.get(217), buttons.get(218), man.cdTimeFunActiveId1]).toEqual([true, true, 2]);
+    expect(DotMan.isDotOn(DotId.RECK_LESS_TASK_ENTER2)).toBe(true);
+  });
+
+  it('turns an opened activity\'s entry dot off', () => {
+    feed('1027.1', { data: { activitys: { 1: act(1) } } });
+    man.show(1);
+    expect([man.isOpen, DotMan.isDotOn(DotId.RECK_LESS_TASK_ENTER1), DotMan.isDotOn(DotId.CITY_ENTER)]).toEqual([true, false, false]);
+  });
+
+  it('plays a kept record when the screen shows and opens the result once it ends; a result without a record does nothing', () => {
+    const watched: unknown[][] = [];
+    const results: unknown[][] = [];
+    ManRef.register('battleMan', { watchBattle: (...a: unknown[]) => void watched.push(a), stopPlay: () => undefined, stopWatch: () => undefined });
+    ManRef.register('BattleVictoryMan', { show: (...a: unknown[]) => void results.push(['win', ...a.slice(0, 3)]) });
+    feed('1027.1', { data: { activitys: { 1: act(1) } } });
+    feed('1027.8', { funcId: 15901, win: true, reward: { items: [] } });
+    feed('4.4', { funcId: 99999, play: { id: 'x' } });
+    feed('4.4', { funcId: 15901, play: { id: 'p' } });
+    expect(watched).toEqual([]);
+    man.show(1);
+    expect([watched, man.isOpen]).toEqual([[[{ id: 'p' }, 15901]], false]);
+    feed('1027.8', { funcId: 15901, win: true, reward: { items: [{ type: 3, tid: 1, num: 2 }] } });
+    expect(results).toEqual([['win', 15901, { id: 'p' }, [{ type: 3, tid: 1, num: 2 }]]]);
+    expect(man.playDic.size).toBe(0);
+  });
+
+  it('refuses a fight of a stage that is not the next one', () => {
+    feed('1027.1', { data: { activitys: { 1: act(1) } } });
+    man.show(1);
+    expect(stageRows(1, 1).map((r) => r.level)).toEqual([1, 2]);
+    man.view.heroList!.selectedIndex = 1;
+    press(man.view.btnFight);
+    expect(h.notices).toEqual(['只能挑战下一关']);
+  });
+});
+
+describe('reckless buff', () => {
+  it('locks the levels already reached and offers only the newly forfeited rewards', () => {
+    expect([newlyLost(0, 3), newlyLost(1, 3), newlyLost(2, 3), newlyLost(0, 1)]).toEqual([['rwd4', 'rwd3', 'rwd2'], ['rwd4', 'rwd3'], ['rwd4'], ['rwd2']]);
+    feed('1027.1', { data: { activitys: { 1: act(1, { buffIdx: 2 }) } } });
+    const pop = ReckLessBuffMan.getIns();
+    pop.show(1, stageRows(1, 1)[0]);
+    expect([pop.view.btnOk1?.gray, pop.view.btnOk2?.gray, pop.view.btnOk3?.gray, pop.view.propAdd3?.text]).toEqual([true, true, false, '+30%']);
+    expect(pop.view.list2?.array.map((e) => (e as { noGet: number }).noGet)).toEqual([0, 0, 1, 1]);
+    press(pop.view.btnOk1, pop);
+    const sure = ReckLessBuffSure.getIns();
+    expect(sure.isOpen).toBe(false);
+    press(pop.view.btnOk3, pop);
+    expect(sure.items).toEqual([expect.objectContaining({ tid: 4 })]);
+    h.clear();
+    press(sure.view.btnSure, sure);
+    expect(h.sent).toEqual([['1027.4', { activityId: 1, buffIdx: 3 }]]);
+  });
+});

@@ -1,0 +1,406 @@
+// The reckless task activities: the manager of module 1027 and its main screen (the stages of the
+// current chapter, the chosen stage's detail, or the teaser of the next chapter), the two main-city
+// entries with their countdowns, the entry dots, and the fight flow through the battle player.
+import { finiteTree, isObj, num, obj, type Obj } from '../../core/data/check.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
+import { ReckLessTaskMsgId } from '../../core/ids/msg/stageMsgIds.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Button } from '../../kit/ui/Button.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { Handler } from '../../kit/utils/Handler.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { CdTimer } from '../common/CdTimer.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
+import { TopBtnType } from '../common/constants/TopBtnType.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { battlePushBody, rewardItems } from '../common/fightBodies.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { TipsMan } from '../common/popups/TipsMan.ts';
+import type { ItemRecord } from '../common/rules/ItemUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { notify, Services } from '../common/services.ts';
+import { BattlePositionMan } from '../position/index.ts';
+import { ReckLessBuffMan } from './ReckLessBuffMan.ts';
+import { ReckLessPreview } from './ReckLessPreview.ts';
+import { allBody, baseRow, baseRows, ReckLessTaskData, roleAgeDays, singleBody, stageRows, type ReckLessBaseRow, type ReckLessStageRow } from './ReckLessTaskData.ts';
+
+export interface ManhuangView extends Node {
+  heroList?: List;
+  curSanDetailBox?: Node;
+  nextTipImg?: Node;
+  sanTitleLab?: Label;
+  heroName?: Label;
+  powerLab?: Label;
+  cdTimeTipLab?: Label;
+  cdTimeLab?: Label;
+  prizeTitleLab?: Label;
+  killPrizeList?: List;
+  chooseBuff?: Node;
+  btnFight?: Button;
+  btnFightLab?: Label;
+  btnFightMoney?: Node;
+  btnPreview?: Node;
+  btnVideo?: Node;
+  btnTips?: Node;
+  btnClose?: Node;
+}
+
+/** One entry of the stage list. */
+export interface StageEntry {
+  data: ReckLessStageRow;
+  activeId: number;
+}
+
+/** Checks "1027.8". */
+function overBody(body: unknown): { funcId: number; win: boolean; items: ItemRecord[] } {
+  const b = obj(finiteTree(body, 'body'), 'body') as Obj;
+  return { funcId: num(b.funcId, 'funcId'), win: b.win === true, items: rewardItems(isObj(b) ? b : {}) };
+}
+
+const NOT_NEXT_CODE = 10288;
+const GONE_CODE = 10013;
+
+export class ReckLessTaskMan extends BaseMan<ManhuangView> {
+  _curActiveId = 0;
+  readonly isOpenedObj = new Set<number>();
+  readonly playDic = new Map<number, Obj>();
+  cdTimeFunActiveId1 = 0;
+  cdTimeFunActiveId2 = 0;
+  sanLevelList: ReckLessStageRow[] = [];
+  private loadedFor = { group: -1, sanId: -1 };
+
+  constructor() {
+    super('Manhuang');
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+  }
+
+  private static readonly MSGS: MsgTable<ReckLessTaskMan> = {
+    [ReckLessTaskMsgId.RECKLESSTASK_DATA_REC]: onMsg(allBody, (man, holder) => {
+      ReckLessTaskData.reckLessTaskData = holder;
+      man.checkDot();
+      man.checkEnterBtn();
+    }),
+    [ReckLessTaskMsgId.RECKLESSTASK_SINGLE_DATA_REC]: onMsg(singleBody, (man, rec) => {
+      ReckLessTaskData.refreshReckLessTaskSingleData(rec);
+      man.checkDot();
+      man.checkEnterBtn();
+      if (man.isOpen) man.refresh();
+      ReckLessBuffMan.getIns().refreshView();
+    }),
+    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
+      if (!baseRows().some((r) => r.funId === b.funcId)) return;
+      man.playDic.set(b.funcId, b.play);
+      man.checkWatchBattle();
+    }),
+    [ReckLessTaskMsgId.RECKLESSTASK_OVER_REC]: onMsg(overBody, (man, b) => man.fightOver(b.funcId, b.win, b.items)),
+  };
+
+  private static readonly CMDS: CmdTable<ReckLessTaskMan> = {
+    [CmdName.SOCKET_RECONNECTED]: (man) => {
+      man.playDic.clear();
+      man.checkWatchBattle();
+    },
+    [CmdName.LEVEL_CHANGE]: (man) => {
+      man.checkDot();
+      man.checkEnterBtn();
+    },
+  };
+
+  protected override msgTable(): MsgTable<ReckLessTaskMan> {
+    return ReckLessTaskMan.MSGS;
+  }
+
+  protected override cmdTable(): CmdTable<ReckLessTaskMan> {
+    return ReckLessTaskMan.CMDS;
+  }
+
+  get curRow(): ReckLessBaseRow | undefined {
+    return baseRow(this._curActiveId);
+  }
+
+  private get curFunId(): number {
+    return this.curRow?.funId ?? FunctionId.RECK_LESS_TASK;
+  }
+
+  /** Makes an activity current and opens the screen through the gate; an id without a base row opens nothing. */
+  show(activityId: number): void {
+    if (!baseRow(Number(activityId))) return;
+    this._curActiveId = Number(activityId);
+    this.readySanLevelData();
+    this.openUI();
+  }
+
+  /** At least one base row passes its function gate and the local rule. */
+  override checkOpen(): boolean {
+    const gate = Services.func;
+    if (!gate) return false;
+    return baseRows().some((r) => gate.checkFuncOpen(r.funId, false) && this.checkOpenForLocal(r));
+  }
+
+  /** Role age in UTC days and role level. */
+  checkOpenForLocal(row: ReckLessBaseRow): boolean {
+    const m = this.data.master;
+    return roleAgeDays(m.createTime, TimeUtil.getTimeStamp()) >= row.createDay && (m.level ?? 0) >= row.startLevel;
+  }
+
+  private isShown(row: ReckLessBaseRow): boolean {
+    return this.checkOpenForLocal(row) && ReckLessTaskData.isEnterShow(row.id);
+  }
+
+  /** The shown activities in id order (the gate asked once). */
+  shownActivities(): ReckLessBaseRow[] {
+    if (!this.checkOpen()) return [];
+    return baseRows().filter((r) => this.isShown(r));
+  }
+
+  doFight(): void {
+    this.sendMsg(ReckLessTaskMsgId.RECKLESSTASK_FIGHT_REQ, { activityId: this._curActiveId });
+  }
+
+  doNext(): void {
+    this.sendMsg(ReckLessTaskMsgId.RECKLESSTASK_NEXT_REQ, { activityId: this._curActiveId });
+  }
+
+  checkDot(): void {
+    const shown = this.shownActivities();
+    const slot = (i: number) => {
+      const row = shown[i];
+      return row !== undefined && !this.isOpenedObj.has(row.id);
+    };
+    const one = slot(0);
+    const two = slot(1);
+    DotMan.setDot(DotId.RECK_LESS_TASK_ENTER1, this, one);
+    DotMan.setDot(DotId.RECK_LESS_TASK_ENTER2, this, two);
+    DotMan.setDot(DotId.ACT_FOLD2, this, one || two);
+    DotMan.setDot(DotId.CITY_ENTER, this, one || two);
+  }
+
+  checkEnterBtn(): void {
+    if (!this.checkOpen()) return;
+    CdTimer.stop(this, this.onCd1);
+    CdTimer.stop(this, this.onCd2);
+    const city = Services.city;
+    city?.setTopBtnOpen(TopBtnType.RECK_LESS_TASK1, this, false);
+    city?.setTopBtnOpen(TopBtnType.RECK_LESS_TASK2, this, false);
+    const ids = Object.values(ReckLessTaskData.reckLessTaskData?.activitys ?? {})
+      .map((r) => r.activityId)
+      .sort((a, b) => a - b);
+    const shown = ids.map((id) => baseRow(id)).filter((r): r is ReckLessBaseRow => r !== undefined && this.isShown(r)).slice(0, 2);
+    const [first, second] = shown;
+    if (first) {
+      this.cdTimeFunActiveId1 = first.id;
+      ManRef.call('mainCityMan', 'refreshMangHuangIma1', `img/mainCity/${first.actIcon}.png`);
+      city?.setTopBtnOpen(TopBtnType.RECK_LESS_TASK1, this, true);
+      CdTimer.start(ReckLessTaskData.getCdTime(first.id), this, this.onCd1, 1, null);
+    }
+    if (second) {
+      this.cdTimeFunActiveId2 = second.id;
+      ManRef.call('mainCityMan', 'refreshMangHuangIma2', `img/mainCity/${second.actIcon}.png`);
+      city?.setTopBtnOpen(TopBtnType.RECK_LESS_TASK2, this, true);
+      CdTimer.start(ReckLessTaskData.getCdTime(second.id), this, this.onCd2, 1, null);
+    }
+  }
+
+  private onCd1(ms: number): void {
+    this.onCd(ms, this.cdTimeFunActiveId1, 'showMangHuangCdTime1');
+  }
+
+  private onCd2(ms: number): void {
+    this.onCd(ms, this.cdTimeFunActiveId2, 'showMangHuangCdTime2');
+  }
+
+  private onCd(ms: number, activityId: number, method: string): void {
+    if (ms <= 0) return;
+    const text = TimeUtil.getCdTimeStrByMs(Math.floor(ms / 1000) * 1000);
+    ManRef.call('mainCityMan', method, text, activityId);
+    const lab = this.uiView?.cdTimeLab;
+    if (lab && this.isOpen && activityId === this._curActiveId) lab.text = text;
+  }
+
+  /** Plays the current activity's kept record when the screen shows. */
+  checkWatchBattle(): void {
+    if (!this.isOpen) return;
+    const funId = this.curFunId;
+    const play = this.playDic.get(funId);
+    if (!play) return;
+    this.closeUI();
+    ManRef.call('battleMan', 'watchBattle', play, funId);
+  }
+
+  private fightOver(funcId: number, win: boolean, items: ItemRecord[]): void {
+    const play = this.playDic.get(funcId);
+    if (!play) return;
+    const done = (isReturn: boolean, _flag?: boolean, fid = funcId) => this.onResult(isReturn, fid);
+    if (win) ManRef.call('BattleVictoryMan', 'show', funcId, play, items, done);
+    else ManRef.call('BattleFailMan', 'show', funcId, play, done);
+    ManRef.call('battleMan', 'stopPlay', funcId);
+    this.playDic.delete(funcId);
+  }
+
+  private onResult(isReturn: boolean, funcId: number): void {
+    ManRef.call('battleMan', 'stopWatch', funcId);
+    if (this.isOpen) {
+      this.refreshCurOrNext();
+      return;
+    }
+    if (isReturn) {
+      if (!ReckLessTaskData.isEnterShowForFunId(funcId)) {
+        notify(TextUtil.getLanCodeTip(GONE_CODE));
+        return;
+      }
+      this._curActiveId = ReckLessTaskData.activityOfFunId(funcId) ?? this._curActiveId;
+    }
+    this.readySanLevelData();
+    this.openUI();
+  }
+
+  // The screen.
+
+  override initUI(): void {
+    const list = this.view.heroList;
+    if (list) list.selectHandler = Handler.create(this, () => this.selectIndexFun(), undefined, false);
+  }
+
+  override afterOpen(): void {
+    this.isOpenedObj.add(this._curActiveId);
+    this.refresh();
+  }
+
+  refresh(): void {
+    this.readySanLevelData();
+    this.refreshCurOrNext();
+    this.checkDot();
+    this.checkWatchBattle();
+  }
+
+  readySanLevelData(): void {
+    const group = this.curRow?.actGroup ?? -1;
+    const sanId = ReckLessTaskData.getCurSanId(this._curActiveId);
+    if (group === this.loadedFor.group && sanId === this.loadedFor.sanId) return;
+    this.loadedFor = { group, sanId };
+    this.sanLevelList = stageRows(group, sanId);
+  }
+
+  private get allCleared(): boolean {
+    return ReckLessTaskData.getLevel(this._curActiveId) >= this.sanLevelList.length;
+  }
+
+  refreshCurOrNext(): void {
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    if (v.nextTipImg) v.nextTipImg.visible = false;
+    if (v.curSanDetailBox) v.curSanDetailBox.visible = false;
+    if (this.allCleared) {
+      this.showNextTipBox();
+      return;
+    }
+    const list = v.heroList;
+    if (!list) return;
+    list.array = this.sanLevelList.map((data): StageEntry => ({ data, activeId: this._curActiveId }));
+    list.selectedIndex = -1;
+    list.selectedIndex = ReckLessTaskData.getLevel(this._curActiveId);
+  }
+
+  get selectedStage(): ReckLessStageRow | undefined {
+    const i = this.uiView?.heroList?.selectedIndex ?? -1;
+    return i >= 0 ? this.sanLevelList[i] : undefined;
+  }
+
+  private chapterName(chapter: number): string {
+    const rows = (TplMan.getTplInfo(TplKey.RECK_LESS_TASK_LEVEL_BASE) ?? []) as unknown as { actGroup: number; levelGroup: number; name: string; costCoin: number }[];
+    return rows.find((r) => r.actGroup === this.curRow?.actGroup && r.levelGroup === chapter)?.name ?? '';
+  }
+
+  private drawStage(stage: ReckLessStageRow): void {
+    const v = this.view;
+    const hero = TplMan.getTplInfo(TplKey.HERO, parseInt(String(stage.showHero).split(':')[0])) as { name?: string } | null | undefined;
+    if (v.heroName) v.heroName.text = hero?.name ?? '';
+    if (v.powerLab) v.powerLab.text = String(stage.power ?? '');
+    if (v.killPrizeList) v.killPrizeList.array = [stage.rwd1, stage.rwd2, stage.rwd3, stage.rwd4].flatMap((r) => itemsOf(r));
+  }
+
+  selectIndexFun(): void {
+    const stage = this.selectedStage;
+    const v = this.uiView;
+    if (!stage || !v) return;
+    if (v.curSanDetailBox) v.curSanDetailBox.visible = true;
+    if (v.sanTitleLab) v.sanTitleLab.text = this.chapterName(stage.levelGroup);
+    this.drawStage(stage);
+    if (v.cdTimeTipLab) v.cdTimeTipLab.text = TextUtil.getLanCodeTip(10511);
+    if (v.prizeTitleLab) v.prizeTitleLab.text = TextUtil.getLanCodeTip(10512);
+    if (v.btnFightLab) v.btnFightLab.visible = true;
+    if (v.btnFightMoney) v.btnFightMoney.visible = false;
+    const id = this._curActiveId;
+    const btn = v.btnFight;
+    const passed = ReckLessTaskData.isPassLevel(id, stage.level);
+    const next = ReckLessTaskData.isCanFight(id, stage.level);
+    if (btn) {
+      btn.visible = !passed;
+      btn.disabled = passed;
+      btn.gray = !passed && !next;
+    }
+    if (v.btnFightLab) v.btnFightLab.text = TextUtil.getLanCodeTip(passed ? 10513 : 10276);
+    if (v.chooseBuff) v.chooseBuff.visible = next;
+  }
+
+  private showNextTipBox(): void {
+    const v = this.view;
+    if (v.nextTipImg) v.nextTipImg.visible = true;
+    const group = this.curRow?.actGroup ?? -1;
+    const cur = ReckLessTaskData.getCurSanId(this._curActiveId);
+    const nextName = this.chapterName(cur + 1);
+    const chapter = nextName !== '' ? cur + 1 : cur;
+    if (v.sanTitleLab) v.sanTitleLab.text = this.chapterName(chapter);
+    const first = stageRows(group, chapter)[0];
+    if (first) this.drawStage(first);
+  }
+
+  private fightOrNext(): void {
+    if (this.allCleared) {
+      const rows = (TplMan.getTplInfo(TplKey.RECK_LESS_TASK_LEVEL_BASE) ?? []) as unknown as { actGroup: number; levelGroup: number; name: string; costCoin: number }[];
+      const cur = ReckLessTaskData.getCurSanId(this._curActiveId);
+      const here = rows.find((r) => r.actGroup === this.curRow?.actGroup && r.levelGroup === cur);
+      const teaser = this.chapterName(cur + 1) || this.chapterName(cur);
+      MsgBoxMan.show(TextUtil.getLanCodeTip(20277, [here?.costCoin ?? 0, teaser]), (ok) => {
+        if (ok) this.doNext();
+      });
+      return;
+    }
+    const stage = this.selectedStage;
+    if (!stage) return;
+    if (!ReckLessTaskData.isCanFight(this._curActiveId, stage.level)) {
+      notify(TextUtil.getLanCodeTip(NOT_NEXT_CODE));
+      return;
+    }
+    BattlePositionMan.getIns().show(this.curFunId, () => this.doFight());
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (isWithin(t, v.btnClose)) this.closeUI();
+    else if (isWithin(t, v.btnFight)) this.fightOrNext();
+    else if (isWithin(t, v.chooseBuff)) {
+      const stage = this.selectedStage;
+      if (stage) ReckLessBuffMan.getIns().show(this._curActiveId, stage);
+    } else if (isWithin(t, v.btnPreview)) {
+      const stage = this.selectedStage;
+      if (stage) ReckLessPreview.getIns().show(stage);
+    } else if (isWithin(t, v.btnTips)) {
+      const tip = this.curRow?.tipId;
+      if (tip) TipsMan.showById(tip);
+    }
+  }
+}

@@ -1,0 +1,15 @@
+// The reckless task activities: chapters of stages fought with a chosen buff, two main-city entries.
+import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import { ReckLessBuffMan, ReckLessBuffSure } from './ReckLessBuffMan.ts';
+import { ReckLessTaskGridCell, ReckLessTaskHeroCell } from './ReckLessCells.ts';
+import { ReckLessPreview } from './ReckLessPreview.ts';
+import { ReckLessTaskData } from './ReckLessTaskData.ts';
+import { ReckLessTaskMan } from './ReckLessTaskMan.ts';
+
+export { ReckLessBuffMan, ReckLessBuffSure, ReckLessPreview, ReckLessTaskData, ReckLessTaskMan };
+
+export const reckLessFeature = {
+  managers: { reckLessTaskMan: ReckLessTaskMan },
+  classes: { ReckLessTaskHeroCell, ReckLessTaskGridCell },
+  named: { ReckLessBuffMan, ReckLessBuffSure, ReckLessPreview },
+} satisfies FeatureManifest;

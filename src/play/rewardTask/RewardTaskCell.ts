@@ -1,0 +1,83 @@
+// Cells of the reward tasks: a task of either tab, a hero of the dispatch list and a requirement.
+import { FeatureCell, itemsOf, baseUiUrl } from '../common/cells/FeatureCell.ts';
+import { CdTimer } from '../common/CdTimer.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { quickFinishPrice, taskEnd, type OfferedTask, type RunningTask } from './RewardTaskData.ts';
+import { RewardTaskDispatch, type HeroEntry } from './RewardTaskDispatch.ts';
+import type { Requirement } from './rewardTaskRules.ts';
+
+/** A task: offered (no start time) or running. */
+export class RewardTaskCell extends FeatureCell<OfferedTask | RunningTask> {
+  private endAt = 0;
+
+  protected render(row: OfferedTask | RunningTask): void {
+    CdTimer.stop(this, this.onCd);
+    const cfg = row.cfg;
+    if (!cfg) return;
+    this.skin('lineImg', `img/maoxian/sign_${Math.max(0, cfg.quality - 1)}.png`);
+    this.text('taskName', cfg.name);
+    this.list('prizeList', itemsOf(cfg.prize));
+    for (const n of ['btnGet', 'btnMoneyGet', 'timeProBox', 'moneyBox']) this.show(n, false);
+    if (!('startTime' in row)) {
+      this.show('moneyBox', true);
+      this.text('moneyBox', cfg.m2);
+      this.show('btnGet', true);
+      this.label('btnGet', TextUtil.getLanCodeTip(10520));
+      this.onPartClick('btnGet', (r) => RewardTaskDispatch.getIns().openByTaskId(r.taskId));
+      return;
+    }
+    this.endAt = taskEnd(row);
+    const left = this.endAt - TimeUtil.getTimeStamp();
+    this.show('timeProBox', true);
+    if (left > 0) {
+      this.show('btnMoneyGet', true);
+      this.text('tipLab', quickFinishPrice(left) + TextUtil.getLanCodeTip(10521));
+      CdTimer.start(left, this, this.onCd);
+    } else {
+      this.show('btnGet', true);
+      this.label('btnGet', TextUtil.getLanCodeTip(10155));
+      this.text('cdTimeLab', '00:00:00');
+      this.progress('pro', 1);
+    }
+    const claim = (r: OfferedTask | RunningTask) => {
+      if ('_idHex' in r) ManRef.call('rewardTaskMan', 'getTaskPrize', r._idHex);
+    };
+    this.onPartClick('btnGet', (r) => ('_idHex' in r ? claim(r) : RewardTaskDispatch.getIns().openByTaskId(r.taskId)));
+    this.onPartClick('btnMoneyGet', claim);
+  }
+
+  private onCd(ms: number): void {
+    const row = this.dataSource;
+    const cfg = row?.cfg;
+    const lab = this.part<Label>('cdTimeLab');
+    if (lab) lab.text = TimeUtil.getCdTimeStrByMs(Math.max(0, ms));
+    if (cfg && cfg.time > 0) this.progress('pro', 1 - Math.max(0, ms) / (cfg.time * 1000));
+  }
+}
+
+/** A hero of the dispatch list. */
+export class RewardTaskHeroCell extends FeatureCell<HeroEntry> {
+  protected render(e: HeroEntry): void {
+    this.grid('boxCtn', e.data as never, { noClick: true });
+    this.show('okTag', e.selected);
+    this.show('ingLab', e.ing);
+    this.show('imgMask', e.selected || e.ing);
+  }
+}
+
+/** A requirement: the star or one camp; grey until met. */
+export class RewardTaskDisCampCell extends FeatureCell<Requirement> {
+  static getDisCampData(camp: number, star: number, enabled: boolean): Requirement {
+    return { camp, star, enabled };
+  }
+
+  protected render(r: Requirement): void {
+    this.show('starLab', r.star > 0);
+    if (r.star > 0) this.text('starLab', r.star);
+    this.skin('imgCamp', baseUiUrl(r.star > 0 ? 'star0.png' : `camp_${r.camp}.png`));
+    this.gray = !r.enabled;
+  }
+}

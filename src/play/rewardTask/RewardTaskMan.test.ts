@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { GameData } from '../../core/data/GameData.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { quickFinishPrice, RewardTaskData } from './RewardTaskData.ts';
+import { RewardTaskDispatch } from './RewardTaskDispatch.ts';
+import { RewardTaskMan } from './RewardTaskMan.ts';
+import { fillSlots, heroList, requirements } from './rewardTaskRules.ts';
+
+let h: World;
+let man: RewardTaskMan;
+let asked: [string, ((ok: boolean) => void) | null | undefined][];
+const click = (target: unknown) => man.onClick({ target: target as Node } as Event);
+const wallet = () => GameData.getIns().master.wallet;
+const run = (id: string, taskId: number, startTime: number, heroIds: string[] = []) => ({ _idHex: id, taskId, startTime, heroIds });
+
+beforeEach(() => {
+  h = setUpWorld({ scenes: ['RewardTask', 'RewardTaskDispatch'], openFuncs: [1003] });
+  tables(
+    ['REWARDTASK_DATA', ['任务ID', '名称', '品质', '图片', '奖励', '所需银两', '所需时间', '英雄星级要求', '英雄阵营要求', '最大派遣英雄数量'], [
+      [1, '白', 0, '', '3:100001:1', 10, 3600, 3, '1', 2],
+      [2, '紫', 3, '', '3:100001:1', 20, 7200, 4, '1#2', 2],
+      [3, '蓝', 2, '', '3:100001:1', 30, 600, 5, '3', 1],
+    ]],
+    ['GLOBAL', ['ID', '参数'], [[11000, 3], [11001, '3:100027:1'], [11002, 50], [11004, 999]]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10522, '英雄派遣中'], [10523, '已满'], [10524, '有高品质任务'], [10525, '免费刷新']]],
+  );
+  man = new RewardTaskMan();
+  ManRef.register('rewardTaskMan', man);
+  asked = [];
+  vi.spyOn(MsgBoxMan, 'show').mockImplementation((text: string, cb?: ((ok: boolean) => void) | null) => void asked.push([text, cb]));
+});
+
+afterEach(() => tearDownWorld());
+
+describe('reward task state', () => {
+  it('writes the silver into the wallet once per change, and ignores bad silver without a NaN', () => {
+    feed('22.2', { data: { freeTime: 0, taskIds: [1], processTask: { list: [] }, silver: 120 } });
+    expect(wallet().m2).toBe(120);
+    expect(h.names().filter((n) => n === CmdName.M2_CHANGE)).toHaveLength(1);
+    feed('22.12', { silver: 'lots' });
+    feed('22.12', {});
+    expect(wallet().m2).toBe(120);
+    feed('22.12', { silver: 80 });
+    expect(wallet().m2).toBe(80);
+  });
+
+  it('counts free refreshes against the global, and none before a record', () => {
+    expect(RewardTaskData.hasFreeTime()).toBe(false);
+    feed('22.2', { data: { freeTime: 2, taskIds: [] } });
+    expect(RewardTaskData.hasFreeTime()).toBe(true);
+    feed('22.4', { freeTime: 3 });
+    expect(RewardTaskData.hasFreeTime()).toBe(false);
+  });
+
+  it('orders the offer by quality then id, and running tasks finished first, then quality, then earlier end', () => {
+    const now = TimeUtil.getTimeStamp();
+    feed('22.2', { data: { taskIds: [1, 3, 2, 99], processTask: { list: [run('a', 1, now), run('b', 1, now - 3_700_000), run('c', 3, now - 700_000), run('d', 2, now)] } } });
+    expect(RewardTaskData.getTaskList(0).map((t) => t.taskId)).toEqual([2, 3, 1]);
+    // b and c both finished: c has the higher quality; d (quality 3) before a (quality 0) unfinished.
+    expect(RewardTaskData.getTaskList(1).map((t) => t._idHex)).toEqual(['c', 'b', 'd', 'a']);
+  });
+
+  it('turns the three dots on when a running task reaches its end, with no message', () => {
+    const now = TimeUtil.getTimeStamp();
+    feed('22.2', { data: { processTask: { list: [run('a', 3, now - 500_000)] } } });
+    const dots = () => [DotId.ADV_REWARDTASK, DotId.ADVENTURE_ENTER, DotId.REWARDTASK_COM].map((d) => DotMan.isDotOn(d));
+    expect(dots()).toEqual([false, false, false]);
+    h.clock.advance(100_000);
+    expect(dots()).toEqual([true, true, true]);
+    h.clear();
+    feed('22.8', { idHex: 'zz' });
+    expect(dots()).toEqual([true, true, true]);
+    feed('22.10', {});
+    feed('22.10', { idHex: ['a'] });
+    expect(dots()).toEqual([false, false, false]);
+    expect(h.sent).toEqual([]);
+  });
+
+  it('asks before refreshing an offer with a purple task and refreshes a plain one at once', () => {
+    feed('22.2', { data: { taskIds: [1, 3] } });
+    man.refreshRewardTaskIds();
+    expect([asked.length, h.sent]).toEqual([0, [['22.3', undefined]]]);
+    feed('22.4', { freeTime: 1, taskIds: [2] });
+    h.clear();
+    man.refreshRewardTaskIds();
+    expect(asked.map((a) => a[0])).toEqual(['有高品质任务']);
+    expect(h.sent).toEqual([]);
+    asked[0][1]?.(true);
+    expect(h.sent).toEqual([['22.3', undefined]]);
+  });
+
+  it('prices the quick finish by whole hours left', () => {
+    expect([quickFinishPrice((2 * 60 + 59) * 60_000), quickFinishPrice(59 * 60_000)]).toEqual([20, 10]);
+  });
+});
+
+describe('reward task screens', () => {
+  it('opens on the running tab when a task is finished, else on the offer', () => {
+    const now = TimeUtil.getTimeStamp();
+    feed('22.2', { data: { freeTime: 0, taskIds: [1], processTask: { list: [run('a', 3, now - 700_000)] }, silver: 5 } });
+    man.openUI();
+    expect([man.tabIndex, man.view.btnGetAllPrize?.visible, man.view.m2MoneyValue?.text]).toEqual([1, true, '5/999']);
+    click(man.view.btnGetAllPrize);
+    expect(h.sent).toContainEqual(['22.9', undefined]);
+    man.closeUI();
+    feed('22.10', { idHex: ['a'] });
+    man.openUI();
+    expect([man.tabIndex, man.view.btnRefresh?.visible, man.view.taskList?.array.length]).toEqual([0, true, 1]);
+  });
+
+  it('dispatch: a busy hero gives 10522, a full choice 10523, and sending carries the choice in order', () => {
+    GameData.getIns().bag.hero.init({ list: [{ _idHex: 'h1', tid: 1 }, { _idHex: 'h2', tid: 1 }, { _idHex: 'h3', tid: 1 }] } as never);
+    feed('22.2', { data: { taskIds: [3], processTask: { list: [run('a', 1, TimeUtil.getTimeStamp(), ['h2'])] } } });
+    const pop = RewardTaskDispatch.getIns();
+    const camp = (idHex: string, c: number, star: number) => ({ idHex, camp: c, star });
+    // The hero table is not loaded here: the rules are checked on plain records.
+    expect(heroList([camp('x', 1, 5), camp('y', 3, 1), camp('z', 2, 1)], { star: 5, camp: '3' }, 0, new Set(['x'])).map((e) => e.idHex)).toEqual(['y', 'x']);
+    pop.taskId = 3;
+    pop.openUI();
+    pop.entries = [
+      { data: { idHex: 'h2' } as never, ing: true, selected: false },
+      { data: { idHex: 'h1' } as never, ing: false, selected: false },
+      { data: { idHex: 'h3' } as never, ing: false, selected: false },
+    ];
+    pop.choose(0);
+    pop.choose(1);
+    pop.choose(2);
+    expect(h.notices).toEqual(['英雄派遣中', '已满']);
+    h.clear();
+    pop.onClick({ target: pop.view.btnSend as Node } as Event);
+    expect(h.sent).toEqual([['22.5', { taskId: 3, heroIds: ['h1'] }]]);
+    feed('22.6', { task: run('b', 3, TimeUtil.getTimeStamp(), ['h1']) });
+    expect(pop.isOpen).toBe(false);
+  });
+
+  it('slots keep their heroes, and requirements follow the slotted heroes', () => {
+    expect(fillSlots(['a', 'b', null], ['b', 'c', 'd'])).toEqual(['c', 'b', 'd']);
+    expect(requirements([{ idHex: 'a', camp: 1, star: 5 }], { star: 5, camp: '1#3' }).map((r) => r.enabled)).toEqual([true, true, false]);
+  });
+});

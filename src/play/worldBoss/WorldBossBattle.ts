@@ -1,0 +1,203 @@
+// The overlay over a world boss battle: the boss level, the HP bars (one trailing) and the chest count,
+// which grows as the boss loses HP; one chest flies to the counter per HP change and the count catches
+// up when it lands.
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Image } from '../../kit/ui/Image.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
+import { timer } from '../../kit/time/Timer.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
+import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { earnedBoxes, levelBoxes } from './worldBossRules.ts';
+
+export interface WorldBossBattleView extends Node {
+  nameLab?: Label;
+  numLab?: Label;
+  hpPro?: ProgressBar;
+  hpPro1?: ProgressBar;
+  useImage1?: Image;
+  useImage2?: Image;
+  useImage3?: Image;
+  useImage4?: Image;
+  createLoc?: Node;
+  randomRect?: Node;
+  rwdImage?: Node;
+}
+
+const FULL_HP = 10_000_000;
+export const TOTALTIME = 60;
+/** A chest's flight: up and across (1000 ms), then to the counter (1000 ms). */
+export const FLIGHT_MS = 2000;
+const CHESTS = ['chest_2', 'chest_4', 'chest_6', 'chest_8'];
+
+/** What the overlay reads of a boss HP command. */
+interface BossHp {
+  funcId: number;
+  hpMax?: number;
+  hpCur: number;
+}
+
+export class WorldBossBattle extends BaseMan<WorldBossBattleView> {
+  private static ins: WorldBossBattle | null = null;
+  hpMax = FULL_HP;
+  hpCur = FULL_HP;
+  startBoxNum = 0;
+  levelBoxNum = 10;
+  nowBoxNum = 10;
+  nowTime = 0;
+  play: Record<string, unknown> | null = null;
+  private pool: Image[] = [];
+  private created = false;
+  /** Picks a chest skin and a landing point; replaced in tests. */
+  random: () => number = Math.random;
+
+  constructor() {
+    super('WorldBossBattle');
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.UNTRACKED, shield: Shield.NONE });
+  }
+
+  static getIns(): WorldBossBattle {
+    return (WorldBossBattle.ins ??= new WorldBossBattle());
+  }
+
+  static override resetForTests(): void {
+    WorldBossBattle.ins = null;
+  }
+
+  private static readonly CMDS: CmdTable<WorldBossBattle> = {
+    [CmdName.BATTLE_BOSS_INIT]: (man, hp) => {
+      const b = hp as BossHp;
+      if (b.funcId !== FunctionId.WORLD_BOSS) return;
+      man.hpMax = b.hpMax ?? man.hpMax;
+      man.hpCur = b.hpCur;
+      man.nowBoxNum = 0;
+      if (man.isOpen) man.draw(false);
+    },
+    [CmdName.BATTLE_BOSS_CURHP]: (man, hp) => {
+      if (!man.isOpen) return;
+      man.hpCur = (hp as BossHp).hpCur;
+      man.draw(true);
+    },
+    [CmdName.BATTLE_CLEAN]: (man, funcId) => {
+      if (funcId === FunctionId.WORLD_BOSS) man.clearTween();
+    },
+  };
+
+  protected override cmdTable(): CmdTable<WorldBossBattle> {
+    return WorldBossBattle.CMDS;
+  }
+
+  /** Shows over the battle view's overlay box; nothing without a record. */
+  openPlay(play: Record<string, unknown> | null | undefined): void {
+    if (!play) return;
+    this.play = play;
+    const slot = ManRef.get<{ boxSlot?: Node | null }>('battleMan')?.boxSlot ?? null;
+    // Inside the battle view's overlay box it shows and hides with the battle view.
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, customLayer: slot });
+    this.openUI(false);
+  }
+
+  override initUI(): void {
+    this.created = true;
+    this.clearTween();
+  }
+
+  override afterOpen(): void {
+    const actTpl = ManRef.get<{ actTpl?: { levelGroup: number } | null }>('worldBossMan')?.actTpl;
+    const story = (this.play?.story ?? {}) as { combat?: number };
+    const level = Number(story.combat ?? 0);
+    if (!actTpl) return;
+    const rows = (TplMan.getTplInfo(TplKey.WORLD_BOOS_LEVEL) ?? []) as unknown as { group: number; level: number; boxNum: number }[];
+    const boxes = levelBoxes(rows.filter((r) => r.group === actTpl.levelGroup), level, this.levelBoxNum);
+    this.startBoxNum = boxes.start;
+    this.levelBoxNum = boxes.level;
+    const v = this.view;
+    if (v.nameLab) v.nameLab.text = TextUtil.getLanCodeTip(20133, [level]);
+    if (v.numLab) v.numLab.text = 'X' + this.startBoxNum;
+    this.draw(false);
+  }
+
+  override afterClose(): void {
+    this.clearTween();
+    this.play = null;
+  }
+
+  /** Bars and count, with the trailing bar and a flying chest when animated. */
+  draw(animate: boolean): void {
+    const v = this.uiView;
+    if (!v) return;
+    const ratio = this.hpMax > 0 ? this.hpCur / this.hpMax : 0;
+    if (v.hpPro) v.hpPro.value = ratio;
+    if (!animate) {
+      if (v.hpPro1) v.hpPro1.value = ratio;
+      this.countBoxes();
+      return;
+    }
+    this.nowTime = TOTALTIME;
+    timer.frameLoop(1, this, this.trail);
+    if (this.nowBoxNum < this.startBoxNum + earnedBoxes(this.hpCur, this.hpMax, this.levelBoxNum)) this.flyChest();
+  }
+
+  private countBoxes(): void {
+    this.nowBoxNum = this.startBoxNum + earnedBoxes(this.hpCur, this.hpMax, this.levelBoxNum);
+    const lab = this.uiView?.numLab;
+    if (lab) lab.text = 'X' + this.nowBoxNum;
+  }
+
+  private trail(): void {
+    const v = this.uiView;
+    this.nowTime -= 1;
+    if (this.nowTime > TOTALTIME - 2) return;
+    const to = v?.hpPro?.value ?? 0;
+    const bar = v?.hpPro1;
+    if (bar) bar.value = this.nowTime <= 0 ? to : to + (bar.value - to) * (this.nowTime / TOTALTIME);
+    if (this.nowTime <= 0) timer.clear(this, this.trail);
+  }
+
+  get freeChests(): number {
+    return this.pool.length;
+  }
+
+  private flyChest(): void {
+    const img = this.pool.pop();
+    if (!img) return;
+    const v = this.view;
+    img.skin = `img/baseUI/${CHESTS[Math.min(3, Math.floor(this.random() * 4))]}.png`;
+    img.x = v.createLoc?.x ?? 0;
+    img.y = v.createLoc?.y ?? 0;
+    img.visible = true;
+    const rect = v.randomRect;
+    if (rect) {
+      img.x = rect.x + this.random() * rect.width;
+      img.y = rect.y + this.random() * rect.height;
+    }
+    timer.once(FLIGHT_MS, img, () => this.landed(img));
+  }
+
+  private landed(img: Image): void {
+    img.visible = false;
+    if (!this.pool.includes(img)) this.pool.push(img);
+    this.countBoxes();
+  }
+
+  /** Back to full HP, the chests hidden and pooled, the trailing bar stopped. */
+  clearTween(): void {
+    if (!this.created) return;
+    this.hpMax = this.hpCur = FULL_HP;
+    const v = this.view;
+    const imgs = [v.useImage1, v.useImage2, v.useImage3, v.useImage4].filter((i): i is Image => i !== undefined);
+    timer.clearAll(this);
+    for (const i of imgs) {
+      timer.clearAll(i);
+      i.visible = false;
+    }
+    this.pool = imgs;
+  }
+}

@@ -1,0 +1,299 @@
+// The world boss event: the event state of module 1012, the screen, free and bought plays, the fight
+// through the line-up editor and the battle player (with the chest overlay), the outcome, the
+// main-city button and countdown, and the dots.
+import { finiteTree, isObj, num, obj, type Obj } from '../../core/data/check.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
+import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
+import { WorldBossMsgId } from '../../core/ids/msg/stageMsgIds.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { CdTimer } from '../common/CdTimer.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
+import { TopBtnType } from '../common/constants/TopBtnType.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { battlePushBody, playTimes, rewardItems, type PlayTimes } from '../common/fightBodies.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { TipsMan } from '../common/popups/TipsMan.ts';
+import { ItemUtil } from '../common/rules/ItemUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { notify, Services } from '../common/services.ts';
+import { BattlePositionMan } from '../position/index.ts';
+import { actCdText } from '../treasure/index.ts';
+import { WorldBossBattle } from './WorldBossBattle.ts';
+import { freeTimes, leftBuyTimes } from './worldBossRules.ts';
+
+export interface WorldBossView extends Node {
+  labTitle?: Label;
+  boxModel?: Node;
+  rwdList?: List;
+  freeTimes?: Label;
+  moneyBox?: Label;
+  btnGet?: Node;
+  cdTimeLab?: Label;
+  btnFight?: Node;
+  btnAdd?: Node;
+  btnTips?: Node;
+  btnClose?: Node;
+}
+
+/** The event record. */
+export interface WorldBossRecord {
+  activityId?: number;
+  fb?: { playTimes?: PlayTimes };
+  exchange?: Obj;
+  mall?: Obj;
+}
+
+/** The event row as the screen reads it. */
+export interface WorldBossRow {
+  id: number;
+  name: string;
+  model: number;
+  previewRwd: string;
+  propId: number;
+  getGroup: number;
+  levelGroup: number;
+  endTime: string;
+}
+
+function fbOf(v: unknown, what: string): { playTimes?: PlayTimes } {
+  const o = obj(v, what);
+  return o.playTimes === undefined ? {} : { playTimes: playTimes(o.playTimes, `${what}.playTimes`) };
+}
+
+/** Checks "1012.1". */
+export function dataBody(body: unknown): WorldBossRecord {
+  const w = obj(finiteTree(obj(body, 'body').worldBoss, 'worldBoss'), 'worldBoss');
+  return {
+    activityId: w.activityId === undefined ? 0 : num(w.activityId, 'worldBoss.activityId'),
+    fb: w.fb === undefined ? undefined : fbOf(w.fb, 'worldBoss.fb'),
+    exchange: isObj(w.exchange) ? w.exchange : undefined,
+    mall: isObj(w.mall) ? w.mall : undefined,
+  };
+}
+
+/** Checks "1012.2". */
+export function fbBody(body: unknown): { playTimes?: PlayTimes } {
+  return fbOf(finiteTree(obj(body, 'body').fb, 'fb'), 'fb');
+}
+
+/** Checks "10000.41". */
+export function buyTimesBody(body: unknown): { funcId: number; playTimes?: PlayTimes } {
+  const b = obj(finiteTree(body, 'body'), 'body');
+  return { funcId: num(b.funcId, 'funcId'), playTimes: b.playTimes === undefined ? undefined : playTimes(b.playTimes, 'playTimes') };
+}
+
+const NO_EVENT_CODE = 10277;
+const HELP_TIP = 156;
+
+export class WorldBossMan extends BaseMan<WorldBossView> {
+  srvData: WorldBossRecord | null = null;
+  play: Obj | null = null;
+
+  constructor() {
+    super('WorldBoss');
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+  }
+
+  private static readonly MSGS: MsgTable<WorldBossMan> = {
+    [WorldBossMsgId.DATA_REC]: onMsg(dataBody, (man, rec) => {
+      man.srvData = rec;
+      man.afterData();
+    }),
+    [WorldBossMsgId.FB_REC]: onMsg(fbBody, (man, fb) => {
+      if (!man.srvData) return;
+      man.srvData.fb = fb;
+      man.afterData();
+    }),
+    [CommonMsgId.BUY_PLAY_TIMES_REC]: onMsg(buyTimesBody, (man, b) => {
+      const fb = man.srvData?.fb;
+      if (b.funcId !== FunctionId.WORLD_BOSS || !b.playTimes || !fb) return;
+      fb.playTimes = b.playTimes;
+      man.drawFree();
+      man.checkDot();
+    }),
+    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
+      if (b.funcId !== FunctionId.WORLD_BOSS) return;
+      man.play = b.play;
+      man.checkWatchBattle();
+    }),
+    [WorldBossMsgId.FIGHT_OVER_REC]: onMsg(
+      (body) => rewardItems(obj(body, 'body')),
+      (man, items) => man.fightOver(items),
+    ),
+  };
+
+  private static readonly CMDS: CmdTable<WorldBossMan> = {
+    [CmdName.SOCKET_RECONNECTED]: (man) => {
+      man.play = null;
+      man.checkWatchBattle();
+    },
+    [CmdName.ITEM_CHANGE_NUM]: (man) => man.drawProp(),
+    [CmdName.FUNC_INIT]: (man) => man.afterFunc(),
+    [CmdName.FUNC_OPEN]: (man, funcId) => {
+      if (funcId === FunctionId.WORLD_BOSS) man.afterFunc();
+    },
+  };
+
+  protected override msgTable(): MsgTable<WorldBossMan> {
+    return WorldBossMan.MSGS;
+  }
+
+  protected override cmdTable(): CmdTable<WorldBossMan> {
+    return WorldBossMan.CMDS;
+  }
+
+  private afterData(): void {
+    this.drawFree();
+    this.checkMainBtn();
+    this.checkDot();
+  }
+
+  private afterFunc(): void {
+    this.checkMainBtn();
+    this.checkDot();
+  }
+
+  isOpenSrv(): boolean {
+    return !!this.srvData && !!this.srvData.activityId;
+  }
+
+  get actTpl(): WorldBossRow | null {
+    const id = this.srvData?.activityId;
+    return id ? ((TplMan.getTplInfo(TplKey.WORLD_BOOS_BASE, id) as unknown as WorldBossRow | null | undefined) ?? null) : null;
+  }
+
+  getFreeTimes(): number {
+    return freeTimes(this.srvData?.fb?.playTimes, TplMan.getGlobalValue(34001) || 0);
+  }
+
+  getLeftBuyTimes(): number {
+    return leftBuyTimes(this.srvData?.fb?.playTimes, TplMan.getGlobalValue(34002) || 0);
+  }
+
+  override checkOpen(showTip = false): boolean {
+    if (!this.isOpenSrv()) {
+      if (showTip) notify(TextUtil.getLanCodeTip(NO_EVENT_CODE));
+      return false;
+    }
+    return Services.func?.checkFuncOpen(FunctionId.WORLD_BOSS, showTip) ?? false;
+  }
+
+  checkMainBtn(): void {
+    const open = this.checkOpen(false);
+    Services.city?.setTopBtnOpen(TopBtnType.WORLDBOSS, this, open);
+    CdTimer.stop(this, this.onCd);
+    const tpl = open ? this.actTpl : null;
+    if (tpl) CdTimer.start(TimeUtil.getActTimeByStr(tpl.endTime).getTime() - TimeUtil.getTimeStamp() + 1000, this, this.onCd, 1, null);
+  }
+
+  private onCd(ms: number): void {
+    const text = actCdText(ms);
+    const lab = this.uiView?.cdTimeLab;
+    if (lab && this.isOpen) lab.text = text;
+    ManRef.call('mainCityMan', 'showWorldBossCdTime', text);
+  }
+
+  checkDot(): void {
+    const on = this.checkOpen(false) && this.getFreeTimes() > 0;
+    for (const id of [DotId.WORLD_BOSS, DotId.ACT_FOLD2, DotId.CITY_ENTER]) DotMan.setDot(id, this, on);
+  }
+
+  override afterOpen(): void {
+    const v = this.view;
+    const tpl = this.actTpl;
+    if (v.labTitle) v.labTitle.text = tpl?.name ?? '';
+    if (tpl && this.srvData) {
+      if (v.rwdList) v.rwdList.array = itemsOf(tpl.previewRwd);
+      this.drawFree();
+    }
+    this.drawProp();
+    if (v.btnGet) v.btnGet.visible = !!tpl?.getGroup;
+    this.checkWatchBattle();
+  }
+
+  private drawFree(): void {
+    const lab = this.uiView?.freeTimes;
+    if (lab && this.isOpen) lab.text = String(this.getFreeTimes());
+  }
+
+  private drawProp(): void {
+    const lab = this.uiView?.moneyBox;
+    const tpl = this.actTpl;
+    if (lab && this.isOpen && tpl) lab.text = String(ItemUtil.getNumByType(3, tpl.propId) ?? 0);
+  }
+
+  private watching(): boolean {
+    const battle = ManRef.get<{ isOpen?: boolean; funcId?: number }>('battleMan');
+    return battle?.isOpen === true && battle.funcId === FunctionId.WORLD_BOSS;
+  }
+
+  checkWatchBattle(): void {
+    if (!this.srvData || !(this.isOpen || this.watching())) return;
+    const play = this.play;
+    if (!play) return;
+    this.closeUI();
+    ManRef.call('battleMan', 'watchBattle', play, FunctionId.WORLD_BOSS);
+    WorldBossBattle.getIns().openPlay(play);
+  }
+
+  private fightOver(items: ReturnType<typeof rewardItems>): void {
+    if (!this.srvData) return;
+    const done = (isReturn: boolean) => {
+      ManRef.call('battleMan', 'stopWatch', FunctionId.WORLD_BOSS);
+      WorldBossBattle.getIns().closeUI();
+      if (isReturn) this.openUI();
+    };
+    if (items.length > 0) ManRef.call('BattleVictoryMan', 'show', FunctionId.WORLD_BOSS, this.play, items, done);
+    else ManRef.call('BattleFailMan', 'show', FunctionId.WORLD_BOSS, this.play, done);
+    ManRef.call('battleMan', 'stopPlay', FunctionId.WORLD_BOSS);
+    this.play = null;
+  }
+
+  private lineUp(): void {
+    BattlePositionMan.getIns().show(FunctionId.WORLD_BOSS, () => this.sendMsg(WorldBossMsgId.FIGHT_REQ));
+  }
+
+  private fight(): void {
+    if (this.getFreeTimes() > 0) this.lineUp();
+    else if (this.getLeftBuyTimes() !== 0) {
+      MsgBoxMan.show(TextUtil.getLanCodeTip(20098, [TplMan.getGlobalValue(34003), this.getLeftBuyTimes()]), (ok) => {
+        if (ok) this.lineUp();
+      }, undefined, undefined, undefined, 0, 'center');
+    } else notify(TextUtil.getLanCodeTip(10230));
+  }
+
+  private buy(): void {
+    if (this.getLeftBuyTimes() !== 0) {
+      MsgBoxMan.show(TextUtil.getLanCodeTip(20103, [TplMan.getGlobalValue(34003), this.getLeftBuyTimes()]), (ok) => {
+        if (ok) this.sendMsg(CommonMsgId.BUY_PLAY_TIMES_REQ, { funcId: FunctionId.WORLD_BOSS });
+      }, undefined, undefined, undefined, 0, 'center');
+    } else notify(TextUtil.getLanCodeTip(10240));
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (isWithin(t, v.btnClose)) this.closeUI();
+    else if (isWithin(t, v.btnFight)) this.fight();
+    else if (isWithin(t, v.btnAdd)) this.buy();
+    else if (isWithin(t, v.btnTips)) TipsMan.showById(HELP_TIP);
+    else if (isWithin(t, v.btnGet)) {
+      this.closeUI();
+      ManRef.call('actWBExchangeMan', 'openUI');
+    }
+  }
+}

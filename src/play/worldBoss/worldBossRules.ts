@@ -1,0 +1,25 @@
+// The world boss's pure rules: plays left, the chest counts of a level and the countdown text.
+import type { PlayTimes } from '../common/fightBodies.ts';
+
+/** Free plays: the global count plus the extra plays held, less those used; never below 0. */
+export function freeTimes(pt: PlayTimes | undefined, globalFree: number): number {
+  if (!pt) return 0;
+  return Math.max(0, globalFree + (pt.balance ?? 0) - (pt.freeTimes?.[1] ?? 0));
+}
+
+export function leftBuyTimes(pt: PlayTimes | undefined, globalBuy: number): number {
+  if (!pt) return 0;
+  return globalBuy - (pt.buyTimes?.[1] ?? 0);
+}
+
+/** Chests of the levels below `level`, and those of `level` itself (`fallback` when it has no row). */
+export function levelBoxes(rows: readonly { level: number; boxNum: number }[], level: number, fallback: number): { start: number; level: number } {
+  const start = rows.filter((r) => r.level < level).reduce((s, r) => s + r.boxNum, 0);
+  return { start, level: rows.find((r) => r.level === level)?.boxNum ?? fallback };
+}
+
+/** Chests earned at an HP ratio (at most 1). */
+export function earnedBoxes(hpCur: number, hpMax: number, levelBoxNum: number): number {
+  const ratio = Math.min(1, hpMax > 0 ? hpCur / hpMax : 1);
+  return Math.floor((1 - ratio) * levelBoxNum);
+}

@@ -1,0 +1,86 @@
+// The event bosses and side missions in headless Chromium against the stand-ins: a new account reaches
+// the city, whose upper rows hold the world boss, the legion and the reckless task entries. The legion
+// world boss and reckless task screens open and close; the legion screen opens a room whose cleared
+// stage sweeps and whose next stage fights through the line-up editor into the fixture duel.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { GameClientConn } from '../../tools/gameserver/index.ts';
+import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+
+const STEP_MS = 120000;
+const WAIT_MS = 30000;
+// The close button of the fixture screens (stage units).
+const CLOSE = { x: 688, y: 188 };
+// The line-up editor's fight button.
+const LINEUP_FIGHT = { x: 380, y: 1215 };
+
+describe.skipIf(SKIP !== undefined)('the bosses and side missions in Chromium', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'bosses-data-'));
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+  const suite = pageSuite({ name: 'bosses', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
+  const page = (): Page => suite.page;
+  let client: GameClientConn;
+  const tap = async (p: { x: number; y: number }, ms = 900) => {
+    const q = at(p.x, p.y);
+    await page().mouse.click(q.x, q.y);
+    await page().waitForTimeout(ms);
+  };
+  const texts = () => page().evaluate(() => (window as unknown as { vornDebug: { texts(): string[] } }).vornDebug.texts());
+  const sent = (id: string) => client.received.filter((f) => f.id === id);
+  const showsText = async (text: string, ms = 15000) => {
+    const end = Date.now() + ms;
+    for (;;) {
+      if ((await texts()).some((t) => t.includes(text))) return true;
+      if (Date.now() > end) return false;
+      await page().waitForTimeout(400);
+    }
+  };
+
+  it('a new account reaches the city', async () => {
+    client = await newRoleToCity(suite, { account: 'bosses', name: '李逍遥', waitMs: WAIT_MS });
+    await page().waitForTimeout(1500);
+    await shot(page(), 'bosses-city');
+    expect(await showsText('主城')).toBe(true);
+  }, STEP_MS);
+
+  it('the world boss button opens its screen with the event title', async () => {
+    await tap(await partAt(page(), 'btnWorldBoss'), 1200);
+    await shot(page(), 'bosses-world-boss');
+    expect(await showsText('魔王降临')).toBe(true);
+    await tap(CLOSE, 1500);
+  }, STEP_MS);
+
+  it('the reckless entry opens its chapter and closes back to the city', async () => {
+    await tap(await partAt(page(), 'btnMangHuang1'), 1200);
+    await shot(page(), 'bosses-reckless');
+    expect(await showsText('第一章')).toBe(true);
+    await tap(CLOSE, 1500);
+  }, STEP_MS);
+
+  it('the legion button opens its screen; a room sweeps a cleared stage and fights the next; no error is logged', async () => {
+    await tap(await partAt(page(), 'btnLegion'), 1200);
+    expect(await showsText('军团入侵')).toBe(true);
+    await shot(page(), 'bosses-legion');
+    await until('"1031.13"', () => sent('1031.13').length > 0, WAIT_MS);
+    await tap(await partAt(page(), 'btnType1'), 1200);
+    expect(await showsText('扫荡')).toBe(true);
+    await shot(page(), 'bosses-legion-room');
+    await tap(await partAt(page(), 'btnSweep'), 900);
+    await until('"1031.8"', () => sent('1031.8').length > 0, WAIT_MS);
+    expect(sent('1031.8')[0].body).toEqual({ roomId: 1, combatNum: 1, mop: true });
+    await page().waitForTimeout(1200);
+    await shot(page(), 'bosses-legion-swept');
+    // The next stage fights through the line-up editor and plays the fixture duel.
+    await tap(await partAt(page(), 'btnBattle'), 1500);
+    await shot(page(), 'bosses-legion-lineup');
+    await tap(LINEUP_FIGHT, 1500);
+    await until('a fight "1031.8"', () => sent('1031.8').some((f) => (f.body as { mop?: boolean }).mop === false), WAIT_MS);
+    await page().waitForTimeout(3000);
+    await shot(page(), 'bosses-legion-battle');
+    expect(suite.errors).toEqual([]);
+  }, STEP_MS);
+
+});
