@@ -149,8 +149,6 @@ export const NOT_BUILT: readonly string[] = [
   'SingleShopMan',
   'SummerNotepadData',
   'TipsMan',
-  'ToTemGKVideo',
-  'TotemYULAN',
   'TowerRank',
   'act520GiftMan',
   'actCollectSkillMan',

@@ -55,21 +55,24 @@ describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () =>
     expect(await texts()).toContain('<b>x</b>');
   }, STEP_MS);
 
-  // The totem building lies beyond the city's first view and the drag below does not yet bring it in; the
-  // totem map and the fuse temple's choice are held by their feature tests until the walk reaches it.
-  it.skip('the totem map opens from its building, with a room open today', async () => {
+  it('the totem map opens from its building, with a room open today', async () => {
     await tapAt(DETAIL_CLOSE, 700);
     await tapAt(CLOSE, 700);
     await tapAt(CLOSE, 700);
     await shot(page(), 'towers-back-in-city');
     // The totem building lies left of the city's first view: the city is dragged 500 units right.
-    const from = at(150, 560);
-    const to = at(650, 560);
+    // The finger moves frame by frame, as a player's does, so the drag follows it.
+    const from = at(150, 640);
+    const to = at(650, 640);
     await page().mouse.move(from.x, from.y);
     await page().mouse.down();
-    for (let i = 1; i <= 10; i++) await page().mouse.move(from.x + ((to.x - from.x) * i) / 10, from.y);
+    for (let i = 1; i <= 20; i++) {
+      await page().mouse.move(from.x + ((to.x - from.x) * i) / 20, from.y);
+      await page().waitForTimeout(30);
+    }
     await page().mouse.up();
-    await page().waitForTimeout(800);
+    await page().waitForTimeout(1200);
+    await shot(page(), 'towers-city-dragged');
     await tapPart('btnTotemFB', 1500);
     await until('"86.11"', () => sent('86.11').length > 0, WAIT_MS);
     expect(await shown('box1')).toBe(true);
@@ -77,15 +80,15 @@ describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () =>
     const shanghaiDay = new Date(Date.now() + 8 * 3_600_000).getUTCDay();
     const room = shanghaiDay === 0 || shanghaiDay === 6 ? 1 : shanghaiDay;
     await tapPart('box' + room, 1500);
-    expect(await shown('listLevel')).toBe(true);
     await shot(page(), 'towers-totem-room');
+    expect(await shown('listLevel')).toBe(true);
   }, STEP_MS);
 
-  it.skip('the fuse temple island opens the weekly choice', async () => {
+  it('the fuse temple island opens the weekly choice', async () => {
     await tapAt(CLOSE, 900);
     await tapPart('box6', 1500);
-    expect(await shown('listDiff')).toBe(true);
     await shot(page(), 'towers-fuse-choice');
+    expect(await shown('listDiff')).toBe(true);
   }, STEP_MS);
 
   it('the sanctuary opens from the city\'s upper row', async () => {

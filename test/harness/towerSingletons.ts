@@ -20,6 +20,8 @@ import { TotemGKTZ } from '../../src/play/totemFB/TotemGKTZ.ts';
 import { TotemGKPosition } from '../../src/play/totemFB/TotemGKPosition.ts';
 import { ToTemGKVictory } from '../../src/play/totemFB/ToTemGKVictory.ts';
 import { TotemGKRANK } from '../../src/play/totemFB/TotemGKRANK.ts';
+import { ToTemGKVideo } from '../../src/play/totemFB/ToTemGKVideo.ts';
+import { TotemYULAN } from '../../src/play/totemFB/TotemYULAN.ts';
 import { SanctuaryData } from '../../src/play/sanctuary/SanctuaryData.ts';
 import { SanctuaryPreview } from '../../src/play/sanctuary/SanctuaryPreview.ts';
 import { SanctuaryVIdeo } from '../../src/play/sanctuary/SanctuaryVIdeo.ts';
@@ -45,6 +47,8 @@ export const TOWER_SINGLETONS: readonly Resettable[] = [
   TotemGKPosition,
   ToTemGKVictory,
   TotemGKRANK,
+  ToTemGKVideo,
+  TotemYULAN,
   SanctuaryPreview,
   SanctuaryVIdeo,
 ];

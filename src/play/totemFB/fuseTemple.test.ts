@@ -4,12 +4,20 @@ import { FuseTempleData } from './FuseTempleData.ts';
 import { TotemFBData } from './TotemFBData.ts';
 import { previewStar } from './TotemGKPosition.ts';
 import { TotemRHZX } from './TotemRHZX.ts';
+import { ToTemGKVideo } from './ToTemGKVideo.ts';
+import { TotemYULAN } from './TotemYULAN.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import type { List } from '../../kit/ui/List.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { Node } from '../../kit/display/Node.ts';
 
 let h: World;
 const LEVEL_HEAD = ['ID', '圣殿类型', '第几关', '推荐战力', '需包含英雄阵营', '需包含该阵营英雄数量', '奖励', '首通奖励'];
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['TotemRHZX', 'TotemGK'], openFuncs: 'all', popups: true, managers: ['fuseTempleMan', 'totemFBMan'] });
+  h = setUpWorld({ scenes: ['TotemRHZX', 'TotemGK', 'ToTemGKVideo', 'TotemYULAN'], openFuncs: 'all', popups: true, managers: ['fuseTempleMan', 'totemFBMan'] });
   tables(
     ['TOTEM_FB_LEVEL', LEVEL_HEAD, [1, 2, 3, 4, 5].map((t) => [t, t, 1, 100, 3, 1, '3:1:1', '3:2:1'])],
     ['FUSETEM_DIFF', ['难度ID', '难度名称', '自选奖励要求星星数', '难度标签'], [1, 2, 3, 4, 5, 6].map((d) => [d, `难${d}`, 6, 'd'])],
@@ -51,4 +59,53 @@ describe('bad records', () => {
 describe('the star preview', () => {
   it.each([[true, false, 'img/Destiny/star.png'], [false, true, 'img/Destiny/star.png'], [false, false, 'img/Destiny/star1.png'], [false, null, 'img/Destiny/star1.png']])(
     'done %s, met %s: %s', (done, met, skin) => expect(previewStar(done, met)).toBe(skin));
+});
+
+describe('the replay list of a condition', () => {
+  const fast = { replayIdHex: 'f1', time: 65_000, owner: { profile: { name: '<b>x</b>' } } };
+  const lowest = { replayIdHex: '', power: 900, owner: { profile: { name: 'b' } } };
+  beforeEach(() => h.feed('310.2', { fusion: { difficulty: 1, pickRwdTid: 11, levels: [{ level: 1, challenges: [{ challengeTid: 7 }, { challengeTid: 8 }, { challengeTid: 9 }] }] } }));
+
+  it('asks for the stage, shows the condition\'s clears with a replay, and drops a list that lost its stage', () => {
+    const list = ToTemGKVideo.getIns();
+    list.show(0, 1, 2);
+    expect([list.isOpen, h.sent]).toEqual([false, []]);
+    list.show(1, 1, 2);
+    expect(h.sent).toEqual([['310.41', { difficulty: 1, level: 1 }]]);
+    h.feed('310.42', { record: { records: { 8: { fast, lowest }, 7: { fast: { ...fast, replayIdHex: 'other' } } } } });
+    const v = list.view as Node & { labTitle: Label; labTitle1: Label; listVideo: List; noAnythingBox: Node };
+    expect([v.labTitle.text, v.labTitle1.text, v.listVideo.array, v.noAnythingBox.visible]).toEqual(['难1-第1关录像', '白银', [fast], false]);
+    h.feed('310.42', { record: {} });
+    expect([v.listVideo.visible, v.noAnythingBox.visible, h.reports]).toEqual([false, true, []]);
+    list.show(1, 2, 2);
+    h.feed('310.42', { record: { records: {} } });
+    expect([list.isOpen, list.level]).toEqual([false, 0]);
+  });
+
+  it('closes for a replay and opens again when it ends, unless closed by its button', () => {
+    const list = ToTemGKVideo.getIns();
+    list.show(1, 1, 3);
+    LogicModule.exeCmd(CmdName.VIDEO_PLAYSTART, { funcId: FunctionId.FUSE_TEMPLE } as never);
+    expect(list.isOpen).toBe(false);
+    h.clear();
+    LogicModule.exeCmd(CmdName.VIDEO_PLAYOVER, { funcId: FunctionId.FUSE_TEMPLE } as never);
+    expect([list.isOpen, list.condition, h.sent]).toEqual([true, 3, [['310.41', { difficulty: 1, level: 1 }]]]);
+    list.onClick({ target: (list.view as Node & { btnClose: Node }).btnClose } as never);
+    LogicModule.exeCmd(CmdName.VIDEO_PLAYOVER, { funcId: FunctionId.FUSE_TEMPLE } as never);
+    expect(list.isOpen).toBe(false);
+  });
+});
+
+describe('the reward preview of a condition', () => {
+  it('lists the group\'s rewards by row id, and ignores a condition without a group', () => {
+    tables(['FUSETEM_CHANLLENGEAWARD', ['奖励ID', '奖励内容', '奖励分组'], [[5, '3:2:7', 2], [3, '3:1:4', 2], [4, '3:9:1', 1]]]);
+    const pop = TotemYULAN.getIns();
+    pop.show(1, undefined);
+    expect(pop.isOpen).toBe(false);
+    pop.show(3, 2);
+    const v = pop.view as Node & { labTitle: Label; listCell: List };
+    expect([v.labTitle.text, (v.listCell.array as { tid?: number; num?: number }[]).map((i) => [i.tid, i.num])]).toEqual(['黄金奖励预览', [[1, 4], [2, 7]]]);
+    pop.onClick({ target: (pop.view as Node & { btnSure: Node }).btnSure } as never);
+    expect([pop.isOpen, pop.group]).toEqual([false, 0]);
+  });
 });

@@ -3,12 +3,15 @@
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 // First: the tower cells build on it while the towers and this feature load each other.
 import { DeepCell } from './DeepCell.ts';
+import { ReplayCell } from './ReplayCell.ts';
 import { FuseTemChallengeHero } from './fuseChallenges.ts';
 import { FuseTempleData } from './FuseTempleData.ts';
 import { FuseTempleLevelCell, FuseTempleMan } from './FuseTempleMan.ts';
 import { TotemGKPosition } from './TotemGKPosition.ts';
 import { FuseTemRankCell, TotemGKRANK } from './TotemGKRANK.ts';
 import { TotemGKTZ } from './TotemGKTZ.ts';
+import { FuseTemVideoCell, ToTemGKVideo } from './ToTemGKVideo.ts';
+import { TotemYULAN } from './TotemYULAN.ts';
 import { ToTemGKVictory } from './ToTemGKVictory.ts';
 import { FuseTemChooseCell, FuseTempleDiffCell, TotemRHZX } from './TotemRHZX.ts';
 import { TotemFBData } from './TotemFBData.ts';
@@ -18,11 +21,11 @@ import { TotemFBPosition } from './TotemFBPosition.ts';
 import { FuseTemRankRwdCell, TotemFBRank, TotemFBRankCell } from './TotemFBRank.ts';
 import { TotemFBRule } from './TotemFBRule.ts';
 
-export { DeepCell, FuseTempleMan, TotemRHZX, FuseTempleData, TotemFBData, TotemFBDetail, TotemFBMan, TotemFBPosition, TotemFBRank, TotemFBRule };
+export { DeepCell, ReplayCell, FuseTempleMan, TotemRHZX, FuseTempleData, TotemFBData, TotemFBDetail, TotemFBMan, TotemFBPosition, TotemFBRank, TotemFBRule };
 
 export const totemFBFeature = {
   managers: { totemFBMan: TotemFBMan, fuseTempleMan: FuseTempleMan },
-  classes: { TotemFBLevelCell, TotemFBRankCell, FuseTemRankRwdCell, FuseTempleLevelCell, FuseTempleDiffCell, FuseTemChooseCell, FuseTemChallengeHero, FuseTemRankCell },
+  classes: { TotemFBLevelCell, TotemFBRankCell, FuseTemRankRwdCell, FuseTempleLevelCell, FuseTempleDiffCell, FuseTemChooseCell, FuseTemChallengeHero, FuseTemRankCell, FuseTemVideoCell },
   // The battle view asks the room popup for a totem fight's background by this name.
-  named: { TotemFBPosition, TotemFBData, FuseTempleData, TotemFBDetail, totemFbDetailMan: TotemFBDetail, TotemFBRank, TotemFBRule, TotemRHZX, TotemGKTZ, TotemGKPosition, ToTemGKVictory, TotemGKRANK },
+  named: { TotemFBPosition, TotemFBData, FuseTempleData, TotemFBDetail, totemFbDetailMan: TotemFBDetail, TotemFBRank, TotemFBRule, TotemRHZX, TotemGKTZ, TotemGKPosition, ToTemGKVictory, TotemGKRANK, ToTemGKVideo, TotemYULAN },
 } satisfies FeatureManifest;

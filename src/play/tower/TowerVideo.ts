@@ -10,9 +10,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { TextUtil } from '../common/rules/TextUtil.ts';
-import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { DeepCell } from '../totemFB/index.ts';
+import { ReplayCell } from '../totemFB/index.ts';
 import { recordBody, type ReplayRecord } from './towerBodies.ts';
 import type { FloorRow } from './TowerLevelList.ts';
 import { POPUP_LAYER } from './towerLayers.ts';
@@ -104,26 +102,11 @@ export class TowerVideo extends BaseMan<TowerVideoView> {
   }
 }
 
-/** A replay of the list: its owner, and the time or the power it cleared with. */
-export class TowerVideoCell extends DeepCell<ReplayRecord> {
-  /** Binds the parts' clicks once they are there (idempotent). */
-  private bindParts(): void {
-    this.onPartClick('btnCheck', (row) => {
-      TowerVideo.getIns().closeUI();
-      ManRef.call('TowerDetail', 'closeUI');
-      ManRef.call('videoMan', 'getVideo', row.replayIdHex ?? '', FunctionId.TOWER);
-    });
-  }
-
-  protected render(row: ReplayRecord): void {
-    this.bindParts();
-    const head = this.part('headIcon');
-    if (head) ManRef.call('HeadUtil', 'addPlayerHead', row.owner, head);
-    this.text('playerName', row.owner?.profile?.name ?? '');
-    const low = row.power !== undefined;
-    this.show('imageLowTip', low);
-    this.show('imageFastTip', !low && row.time !== undefined);
-    this.text('titleName', TextUtil.getLanCodeTip(low ? 10567 : 10568));
-    this.text('titleContent', low ? row.power : TimeUtil.getCdTimeStrByMs(Number(row.time ?? 0) || 0, '[mm]:[ss]'));
+/** A replay of the list: watching it closes the list and the floor detail first. */
+export class TowerVideoCell extends ReplayCell<ReplayRecord> {
+  protected watch(row: ReplayRecord): void {
+    TowerVideo.getIns().closeUI();
+    ManRef.call('TowerDetail', 'closeUI');
+    ManRef.call('videoMan', 'getVideo', row.replayIdHex ?? '', FunctionId.TOWER);
   }
 }
