@@ -19,8 +19,11 @@ const LAYOUTS = new Set(readdirSync(new URL('../fixtures/layouts/', import.meta.
  */
 const FRAME = new Set(['loginMan', 'loadingMan', 'topBarMan', 'bottomBarMan', 'mainCityMan', 'adventureMan', 'guideMan', 'createRoleMan']);
 
+/** Screens whose close asks the server to end what they show and close on its answer (a sparring fight). */
+const CLOSED_BY_SERVER = new Set(['learnFromMan']);
+
 /** The registry's managers but the frame; those with a screen from a fixture layout are tried. */
-const SCREENS = MANAGER_ORDER.map(([prop]) => prop).filter((prop) => !FRAME.has(prop));
+const SCREENS = MANAGER_ORDER.map(([prop]) => prop).filter((prop) => !FRAME.has(prop) && !CLOSED_BY_SERVER.has(prop));
 
 let w: World;
 beforeEach(() => {

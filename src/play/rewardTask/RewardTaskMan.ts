@@ -131,7 +131,7 @@ export class RewardTaskMan extends BaseMan<RewardTaskView> {
   refreshAtcBtn(): void {
     const btn = this.uiView?.btnActRwdTask;
     if (!btn || !this.isOpen) return;
-    btn.visible = ManRef.get<{ actOpen?: () => boolean }>('actCTRwdTaskMan')?.actOpen?.() === true;
+    btn.visible = ManRef.get<{ actOpen?: boolean }>('actCTRwdTaskMan')?.actOpen === true;
   }
 
   override initUI(): void {

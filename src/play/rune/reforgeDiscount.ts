@@ -7,7 +7,7 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { discountClock, discountRate } from './runeRules.ts';
 
 interface TaskAct {
-  actOpen?(): boolean;
+  readonly actOpen?: boolean;
   actTpl?: { endDay?: number; endTime?: string } | null;
 }
 
@@ -20,7 +20,7 @@ interface RankAct {
 export function currentDiscount(): { rate?: number; leftMs?: number; shown: boolean } {
   const task = ManRef.get<TaskAct>('actTaskRuneReforge');
   const rank = ManRef.get<RankAct>('crossServeRankZhuYinMan');
-  const a = task?.actOpen?.() === true;
+  const a = task?.actOpen === true;
   const b = rank?.isOpenServer?.() === true;
   const r5 = Number(TplMan.getGlobalValue(4005, 2)) || 0;
   const r7 = Number(TplMan.getGlobalValue(4007, 2)) || 0;
