@@ -35,7 +35,9 @@ const MERGE_SURE = { x: 492, y: 858 };
 const ROUTE_GO = { x: 558, y: 560 };
 const ADD_M0 = { x: 490, y: 32 };
 const GOLD_GET0 = { x: 160, y: 718 };
-const DIM = { x: 375, y: 1300 };
+// A point of the dim behind a popup that, with no popup up, lies on the bag's bare top margin: the
+// bottom bar's middle button opens the adventure screen, so a tap there would leave the bag.
+const DIM = { x: 200, y: 150 };
 
 describe.skipIf(SKIP !== undefined)('the bag in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'bag-data-'));
@@ -110,12 +112,18 @@ describe.skipIf(SKIP !== undefined)('the bag in Chromium', () => {
     await tap(SALE_SURE, 200);
     expect(sent('3.23')).toEqual([]);
     const held = await shot(page(), 'bag-sale-held');
-    expect(nearAt(held, 375, 500, PAPER)).toBe(true);
+    // A bare paper point of the confirm, below its warning and above its buttons.
+    expect(nearAt(held, 375, 775, PAPER)).toBe(true);
     await page().waitForTimeout(3000);
     await shot(page(), 'bag-sale-free');
     await tap(SALE_SURE, 1200);
     await until('"3.23"', () => sent('3.23').length > 0, WAIT_MS);
-    expect(sent('3.23')).toEqual([{ list: [{ num: 1, _idHex: 'e1' }, { num: 2, _idHex: 'e2' }] }]);
+    // Everything picked is the bag's own two pieces and the forge's seven, each with its whole count.
+    const forged = ['fe1', 'fe2', 'fe3', 'fe4', 'fe5', 'fe6', 'fe7'].map((id) => ({ num: 1, _idHex: id }));
+    const sales = sent('3.23') as { list: { num: number; _idHex: string }[] }[];
+    expect(sales.map((b) => [...b.list].sort((a, c) => a._idHex.localeCompare(c._idHex)))).toEqual([
+      [{ num: 1, _idHex: 'e1' }, { num: 2, _idHex: 'e2' }, ...forged],
+    ]);
     await closeReward();
   }, STEP_MS);
 

@@ -42,6 +42,7 @@ const FOURTH_HERO = { x: 510, y: 372 };
 const SKIN = { x: 520, y: 280 };
 const SKIN_USE = { x: 375, y: 1232 };
 const SECOND_CARD = { x: 275, y: 1060 };
+const SKIN_SHOP_CLOSE = { x: 692, y: 211 };
 const PERIOD_1 = { x: 110, y: 1050 };
 const PERIOD_ACTIVATE = { x: 375, y: 942 };
 const COLLECT_OFF_ALL = { x: 100, y: 1068 };
@@ -157,6 +158,10 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     await tap(SECOND_CARD, 800);
     await shot(page(), 'heroes-skin-locked');
     await tap(SKIN_USE, 1200);
+    // The look not owned leads to the skin shop, a screen over the detail; closing it shows the detail again.
+    const shop = await shot(page(), 'heroes-skin-shop');
+    expect(nearAt(shop, 320, 300, MODEL_BG)).toBe(false);
+    await tap(SKIN_SHOP_CLOSE, 1200);
     const back = await shot(page(), 'heroes-skins-closed');
     expect(nearAt(back, 320, 300, MODEL_BG)).toBe(true);
   }, STEP_MS);
