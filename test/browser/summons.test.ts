@@ -10,19 +10,25 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, nearAt, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+import { at, nearAt, newRoleToCity, pageSuite, partAt, serveClient, shot, shotUntil, SKIP, until } from './harness.ts';
+import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
 const SCREEN_BG = [0x3a, 0x32, 0x28];
+// The placeholder picture of the result's buttons.
+const BUTTON = [0x8a, 0x6a, 0x4a];
 // The recruit building's name button once the city is dragged 200 units to the left.
 const RECRUIT = { x: 520, y: 480 };
 const TEN = { x: 540, y: 1050 };
 const CENTRE = { x: 375, y: 400 };
+// The presented hero's "tap to continue" line.
+const CONTINUE = { x: 375, y: 1110 };
 const AGAIN = { x: 540, y: 1000 };
 const SURE = { x: 210, y: 1000 };
 const CLOSE = { x: 692, y: 211 };
-const TEMPLE = { x: 725, y: 480 };
+// The temple's name button at its visible right edge, beside the city's top buttons, which cover the rest.
+const TEMPLE = { x: 746, y: 494 };
 const CAMP2 = { x: 287, y: 895 };
 const CALL = { x: 375, y: 1050 };
 const TEMPLE_SURE = { x: 225, y: 840 };
@@ -75,9 +81,11 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
   it('the second result closes by sure, the recruit screen by its close', async () => {
     await page().waitForTimeout(1200);
     await tap(CENTRE, 600);
-    for (let n = 0; n < 3; n++) await tap(CENTRE, 900);
-    await page().waitForTimeout(1500);
-    await shot(page(), 'summons-cards-again');
+    // The stand-in's pulls come by turns, so this one presents its own number of focus heroes: each
+    // is tapped on until the cards show with their sure button.
+    const cardsShown = (img: Rgba) => nearAt(img, 120, 1000, BUTTON);
+    for (let n = 0; n < 10 && !cardsShown(await shot(page(), 'summons-cards-again')); n++) await tap(n % 2 ? CONTINUE : CENTRE, 900);
+    expect(cardsShown(await shotUntil(page(), 'summons-cards-again', cardsShown))).toBe(true);
     await tap(SURE, 800);
     await shot(page(), 'summons-recruit-again');
     await tap(CLOSE, 800);
