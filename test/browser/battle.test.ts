@@ -81,14 +81,15 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
 
   it('the fighters stand on the field with their bars, and fly words rise over them', async () => {
     await page().waitForTimeout(1800);
-    await shot(page(), 'battle-field-start');
+    const start = await shot(page(), 'battle-field-start');
     // The loading screen gives way once every fighter's art is in, later on a busy machine.
     const field = await shotUntil(page(), 'battle-field', (img) => nearAt(img, 20, 300, FIELD_BG) && countIn(img, 450, 540, 620, 760, FIGHTER, 40) > 200, 20000);
     expect(nearAt(field, 20, 300, FIELD_BG)).toBe(true);
     expect(countIn(field, 150, 540, 300, 760, FIGHTER, 40)).toBeGreaterThan(200);
     expect(countIn(field, 450, 540, 620, 760, FIGHTER, 40)).toBeGreaterThan(200);
     expect(countIn(field, 0, 0, 750, 1000, HP_GREEN, 40)).toBeGreaterThan(30);
-    expect(countIn(field, 0, 0, 750, 1000, HP_RED, 40)).toBeGreaterThan(30);
+    // The enemy's red bars may already be spent by the time a busy machine takes the later shot.
+    expect(Math.max(countIn(start, 0, 0, 750, 1000, HP_RED, 40), countIn(field, 0, 0, 750, 1000, HP_RED, 40))).toBeGreaterThan(30);
     // The first round's hits land within a few seconds; a loaded machine takes its screenshots slowly.
     let words = wordsOverSide2(field);
     const until = Date.now() + 40000;
