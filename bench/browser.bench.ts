@@ -22,6 +22,7 @@ import { DevServer, RES_PREFIX } from '../tools/devserver/DevServer.ts';
 import { CREATE_ROLE_AT, LOGIN_AT } from '../test/browser/points.ts';
 import { fullSizeFixtureDir } from './fullPack.ts';
 import type { Bench, BenchResult } from './harness.ts';
+import type { GameClientConn } from '../tools/gameserver/index.ts';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const { devAccount: ACCOUNT, devLogin: LOGIN, noticeSure: NOTICE_SURE, enter: ENTER } = LOGIN_AT;
@@ -276,13 +277,7 @@ async function fullSizeEntry(browser: Browser, distDir: string, smallPackEnterMs
     await makeRole(page, server);
     await page.goto(server.url);
     await quiet(page, 30000);
-    await login(page, server, false);
-    const next = server.game.nextConnection();
-    const clicked = await page.evaluate(() => performance.now());
-    await page.mouse.click(ENTER.x, ENTER.y);
-    const game = await next;
-    await until('"2.1"', () => game.received.some((f) => f.id === '2.1'));
-    const cityDrawn = await cityShown(page);
+    const { clicked, cityDrawn } = await enterCity(page, server);
     if (process.env.BENCH_VERBOSE) {
       const fetches = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })));
       for (const e of fetches.filter((x) => x.start >= clicked)) step(`  ${new URL(e.name).pathname} ${(e.start - clicked).toFixed(0)}–${(e.end - clicked).toFixed(0)} ms after the click`);
@@ -307,18 +302,27 @@ async function fullSizeEntry(browser: Browser, distDir: string, smallPackEnterMs
   }
 }
 
+/**
+ * Logs in, presses enter and waits for "2.1" and the drawn city; the page clock at the press and at the
+ * drawing. `entered` sees the game connection once "2.1" has come.
+ */
+async function enterCity(page: Page, server: DevServer, entered?: (game: GameClientConn) => void): Promise<{ clicked: number; cityDrawn: number }> {
+  await login(page, server, false);
+  const next = server.game.nextConnection();
+  const clicked = await page.evaluate(() => performance.now());
+  await page.mouse.click(ENTER.x, ENTER.y);
+  const game = await next;
+  await until('"2.1"', () => game.received.some((f) => f.id === '2.1'));
+  entered?.(game);
+  return { clicked, cityDrawn: await cityShown(page) };
+}
+
 /** (b) and the idle city: enter until the city is drawn with its top bar, then 5 s untouched. */
 async function entry(page: Page, server: DevServer): Promise<BenchResult[]> {
   step('entry');
     // (b) Enter until the city is drawn with its top bar.
-    await login(page, server, false);
-    const next = server.game.nextConnection();
-    const clicked = await page.evaluate(() => performance.now());
-    await page.mouse.click(ENTER.x, ENTER.y);
-    const game = await next;
-    await until('"2.1"', () => game.received.some((f) => f.id === '2.1'));
-    step(`entered: ${game.received.map((f) => f.id).join(' ')}; ${server.loginRequests.map((r) => r.path).join(' ')}`);
-    const cityDrawn = await cityShown(page);
+    const { clicked, cityDrawn } = await enterCity(page, server, (game) =>
+      step(`entered: ${game.received.map((f) => f.id).join(' ')}; ${server.loginRequests.map((r) => r.path).join(' ')}`));
     step('idle city');
     const cityIdle = await idleDraws(page, IDLE_MS);
     step('bare work');
