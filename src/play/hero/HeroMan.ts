@@ -213,7 +213,7 @@ export class HeroMan extends BaseMan {
     if (!b.breachGrade || !segs || segs.length === 0) {
       ManRef.call(UP_STAR_SUCC, 'show', b._idHex, HeroMan.getHeroPreStarId(hero), hero.tid, b.oldBreachGrade);
     } else {
-      ManRef.call(UP_STAR_SUCC, 'showPeriod', b._idHex, b.oldBreachGrade, b.breachGrade);
+      ManRef.call(UP_STAR_SUCC, 'showUpPeriod', b._idHex, b.oldBreachGrade, b.breachGrade);
     }
   }
 

@@ -13,11 +13,11 @@ import { HeroDetailMan } from './HeroDetailMan.ts';
 import { HeroMan } from './HeroMan.ts';
 import { heroFeature } from './index.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { baseBreakdown, capacityPrice, heroSort, pvpBreakdown, rebornPrice, rebornPreview } from './heroScreenRules.ts';
+import { baseBreakdown, capacityPrice, heroSort, MAIN_ATTRS, pvpBreakdown, rebornPrice, rebornPreview } from './heroScreenRules.ts';
 import { HeroUpGradeMan } from './HeroUpGradeMan.ts';
 import { HeroUpGradeSuccMan } from './HeroUpGradeSuccMan.ts';
 import { skillLevelText, SkillTipsMan } from './SkillTipsMan.ts';
-import { HeroUpStarSuccMan } from './HeroUpStarSuccMan.ts';
+import { attrChanges, HeroUpStarSuccMan, PERIOD_TITLE, skillPairs, STAR_TITLE } from './HeroUpStarSuccMan.ts';
 import { SkillLabelCell } from './skillCells.ts';
 import { TalentLearnMan } from './TalentLearnMan.ts';
 import { TalentUpMan } from './TalentUpMan.ts';
@@ -344,10 +344,35 @@ describe('popups', () => {
   it('a star-up that changes one skill shows the old and the new skill; an unknown hero shows nothing', () => {
     HeroUpStarSuccMan.show('a', 2001, 2002);
     const v = HeroUpStarSuccMan.getIns().view;
-    expect([v.boxSkill.visible, v.boxSkillOld.numChildren, v.boxSkillNew.numChildren, v.labOldLv.text, v.labNewLv.text]).toEqual([true, 1, 1, '100', '120']);
+    expect([v.boxSkill.visible, v.oldSkill.numChildren, v.newSkill.numChildren, v.labOldLv.text, v.labNewLv.text]).toEqual([true, 1, 1, '100', '120']);
+    expect([v.listSkill.visible, v.nullSkill.visible, v.imgTitle.skin, w.sounds]).toEqual([false, false, STAR_TITLE, ['se_hero_advance.wav']]);
+    // Both sides are copies: the held record keeps its template.
+    expect([hero('a').tid, hero('a').baseTpl?.star, v.oldCtn.numChildren, v.newCtn.numChildren]).toEqual([2001, 5, 1, 1]);
+    expect(Number(v.oldCP.text)).toBeGreaterThan(Number(v.newCP.text));
     HeroUpStarSuccMan.getIns().closeUI();
+    w.clear();
     HeroUpStarSuccMan.show('gone', 2001, 2002);
-    expect(HeroUpStarSuccMan.getIns().isOpen).toBe(false);
+    HeroUpStarSuccMan.showUpPeriod('gone', { hadSegsList: [1] }, { hadSegsList: [1, 2] });
+    expect([HeroUpStarSuccMan.getIns().isOpen, w.sounds]).toEqual([false, []]);
+  });
+
+  it('lists the four main attributes, then changed ones the after side has, in id order', () => {
+    const [ATK, HP, DEF, SPD] = MAIN_ATTRS;
+    expect(attrChanges({ [ATK!]: 1, [HP!]: 2 }, { [ATK!]: 1, [HP!]: 3 }).map((a) => a.type)).toEqual([ATK, HP, DEF, SPD]);
+    expect(attrChanges({ 9: 5, 40: 1, 30: 2 }, { 50: 7, 30: 2, 12: 4 }).slice(4)).toEqual([
+      { type: 12, value: 0, nextValue: 4 },
+      { type: 50, value: 0, nextValue: 7 },
+    ]);
+  });
+
+  it('pairs the changed skill positions of the before list; two or more show as a list of the new skills', () => {
+    expect(skillPairs('1#21#22#23', '1#25#24#23')).toEqual([{ old: 21, new: 25 }, { old: 22, new: 24 }]);
+    expect(skillPairs('1#21', '1#21#30')).toEqual([]);
+    feed('5.51', { _idHex: 'a', oldBreachGrade: { hadSegsList: [1] }, breachGrade: { hadSegsList: [1, 2] } });
+    const v = HeroUpStarSuccMan.getIns().view;
+    // A star period keeps the template, so no skill changed.
+    expect([HeroUpStarSuccMan.getIns().isOpen, v.imgTitle.skin, v.nullSkill.visible, v.boxSkill.visible, v.listSkill.visible]).toEqual([true, PERIOD_TITLE, true, false, false]);
+    expect(hero('a').hadSegsList).toEqual([1, 2]);
   });
 });
 
