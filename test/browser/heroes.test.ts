@@ -30,6 +30,7 @@ const SKIN_BG = [0x2a, 0x3a, 0x5a];
 const HERO_ENTER = { x: 165, y: 1272 };
 const FIRST_HERO = { x: 102, y: 372 };
 const LEVEL_UP = { x: 530, y: 1135 };
+const UP_STAR_SUCC_SURE = { x: 375, y: 1020 };
 const SKILL = { x: 85, y: 849 };
 const ATTR_DETAIL = { x: 555, y: 658 };
 const REBORN = { x: 315, y: 1063 };
@@ -174,7 +175,10 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     expect(nearAt(period, 375, 600, PANEL)).toBe(true);
     await tap(PERIOD_ACTIVATE, 1500);
     expect(sent('5.50').map((f) => f.body)).toEqual([{ _idHex: 'h13', cs: { options: [] }, dogCost: { items: [] }, seg: 1 }]);
-    await shot(page(), 'heroes-period-done');
+    // The passed period is celebrated by the up-star success popup, closed by its button.
+    const done = await shot(page(), 'heroes-period-done');
+    expect(nearAt(done, 375, 660, PANEL)).toBe(true);
+    await tap(UP_STAR_SUCC_SURE, 800);
   }, STEP_MS);
 
   it('the collection tab takes everything off with "5.42", and the detail closes back to the list', async () => {

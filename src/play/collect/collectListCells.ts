@@ -40,8 +40,9 @@ const html = (cell: FeatureCell, name: string, dest: string, width: number): voi
 
 /** An item of the hero's collection list: grid, select mark, arrival effect and up arrow. */
 export class HeroCollectGrid extends FeatureCell<HeroCollectRow | Filler> {
-  protected render(row: HeroCollectRow | Filler): void {
-    if (row === 1) {
+  protected render(row: HeroCollectRow | Filler | Partial<HeroCollectRow>): void {
+    // The list is padded with empty cells, given as the filler or as an entry without an item.
+    if (row === 1 || !row.item) {
       this.show('imgSelect', false);
       this.show('imgUp', false);
       this.grid('boxGrid', null);
