@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MANAGER_ORDER, ManagerRegistry, managerClasses } from '../core/ManagerRegistry.ts';
+import { MANAGER_ORDER, ManagerRegistry, managerClasses, NOT_BUILT } from '../core/ManagerRegistry.ts';
+import { BG_PROVIDERS } from './battle/battleRules.ts';
 import { StageConfig, stageClasses } from '../core/StageConfig.ts';
 import { RUNTIME_KEY_SUFFIX, runtimePaths } from '../core/stageConfigKeys.ts';
 import { LogicModule } from '../core/LogicModule.ts';
@@ -95,5 +96,14 @@ describe('feature manifests', () => {
   it('every popup a manifest names is reachable by that name', () => {
     ManagerRegistry.init();
     for (const m of Object.values(manifests)) for (const [name, target] of Object.entries(m.named ?? {})) expect(ManRef.get(name)).toBe(target);
+  });
+
+  it('every battle background provider is a running manager with that method, or a feature not built yet', () => {
+    ManagerRegistry.init();
+    for (const [func, name, method] of BG_PROVIDERS) {
+      const man = ManRef.get<Record<string, unknown>>(name);
+      if (man === null || man === undefined) expect(NOT_BUILT, `${func}: ${name}`).toContain(name);
+      else expect(typeof man[method], `${func}: ${name}.${method}`).toBe('function');
+    }
   });
 });

@@ -72,11 +72,11 @@ export const TOWER_TEXTS: ReadonlyMap<number, number> = new Map(
 
 /** The background providers by function name: the registry name, its method and what it is given. */
 export const BG_PROVIDERS = [
-  ['ADVENTURE_BOSS', 'guaJiMan', 'getBattleBg', 'combat'],
+  ['ADVENTURE_BOSS', 'adventureMan', 'getBattleBg', 'combat'],
   ['TOTEM_FB', 'totemFbDetailMan', 'getBattleBg', 'subType'],
   ['ENDLESS', 'endlessMan', 'getBattleBg', 'combat'],
   ['GUILD_BOSS', 'myGuildMan', 'getBossBattleBg', 'combat'],
-  ['MING_GE_FB', 'mingGeFbMan', 'getBattleBg', 'combat'],
+  ['MING_GE_FB', 'MingGeFBData', 'getBattleBg', 'combat'],
   ['DREAM_BOSS', 'dreamBossMan', 'getBattleBg', 'story'],
   ['VIDEO', 'videoMan', 'getBattleBg', 'story'],
   ['DONG_TIAN_FU_DI', 'videoMan', 'getBattleBg', 'story'],

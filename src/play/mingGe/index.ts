@@ -22,5 +22,5 @@ export type { MingGeItem } from './mingGeRules.ts';
 export const mingGeFeature = {
   managers: { mingGeMan: MingGeMan, mingGeFBMan: MingGeFBMan },
   classes: { HeroMGGrid, HeroMGOnCell, MGRandomAttrCell, MingGePrayCell },
-  named: { DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, MingGeAttrUtil, MingGeFBChallengeCheck },
+  named: { DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, MingGeAttrUtil, MingGeFBChallengeCheck, MingGeFBData },
 } satisfies FeatureManifest;
