@@ -207,7 +207,6 @@ export const NOT_BUILT: readonly string[] = [
   'luckRandomBox',
   'mailMan',
   'mingGeFbMan',
-  'mingGeSharedMan',
   'mingLiRankMan',
   'miniShareMan',
   'monthFundMan',
