@@ -11,6 +11,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { HeroMan } from '../hero/index.ts';
 import { DestinyXiexiaMan } from './DestinyXiexiaMan.ts';
+import { MingGeFBMan } from './MingGeFBMan.ts';
 import { MingGeMan } from './MingGeMan.ts';
 import { MingGeMaterial2Man, type Material2Entry } from './MingGeMaterial2Man.ts';
 import { coolDownText } from './MingGeSharedItemCell.ts';
@@ -38,7 +39,7 @@ const kinds = (list: SlotEntry[]) => list.map((e) => (e === PLACEHOLDER ? 'p' : 
 const count = (list: string[]) => list.reduce<Record<string, number>>((o, k) => ({ ...o, [k]: (o[k] ?? 0) + 1 }), {});
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['DestinyShare', 'MingGeMaterial2', 'DestinyXiexia'], popups: true });
+  h = setUpWorld({ scenes: ['DestinyShare', 'MingGeMaterial2', 'DestinyXiexia', 'DestinyFB'], popups: true });
   tables(
     ['HERO', ['英雄ID', '原型ID', '星级', '头像'], [[1005, 1, 5, 101], [1006, 1, 6, 102]]],
     ['MING_GE', ['ID', '名称', '品质', '类型', '原型ID', '栏位ID'], [[601, '青龙兽魂', 3, 1, 1, 1], [602, '白虎兽魂', 4, 1, 1, 1], [701, '朱雀兽魂', 4, 2, 2, 2], [603, '玄武兽魂', 3, 1, 1, 1]]],
@@ -162,10 +163,24 @@ describe('the share screen', () => {
     click(v.btnRight);
     expect([v.nameTxt?.text, v.btnLeft?.visible, count(kinds(entries()))]).toEqual(['仙·白虎兽魂', true, { slot: 3, lock: 1, p: 11 }]);
     expect(v.markIcon?.x).toBe((v.nameTxt?.x ?? 0) + (v.nameTxt?.textWidth ?? 0) + 30);
-    // The bag shown survives closing and reopening.
+    // The bag shown survives closing and reopening; a record with fewer bags keeps the index in range.
     man.closeUI();
     man.show();
     expect(man.curIndex).toBe(1);
+    man.closeUI();
+    feed('40.2', record(bag(701, 'lead7', [{}])));
+    man.show();
+    expect([man.curIndex, v.nameTxt?.text, v.btnRight?.visible]).toEqual([0, '仙·朱雀兽魂', false]);
+  });
+
+  it('the dungeon hub opens the screen only with a bag, else tells the player there is none', () => {
+    const hub = new MingGeFBMan();
+    hub.openUI(false);
+    click(hub.view.btnGrade, hub);
+    expect([man.isOpen, h.notices]).toEqual([false, ['未拥有进阶兽魂']]);
+    feed('40.2', record(bag(602, 'lead', [])));
+    click(hub.view.btnGrade, hub);
+    expect(man.isOpen).toBe(true);
   });
 
   it('the locked entry asks the next position price and sends the unlock of that position', () => {

@@ -349,6 +349,8 @@ export class MingGeSharedMan extends BaseMan<DestinyShareView> {
     this.hidePanel();
     this.openList = openOrder((tid) => this.isUnLock(tid));
     if (this.curIndex === -1) this.curIndex = 0;
+    // A bag list that shrank while the screen was away keeps the index on its last bag.
+    if (this.curIndex >= this.openList.length) this.curIndex = Math.max(0, this.openList.length - 1);
     this.showPropCount();
     this.showBag();
   }
