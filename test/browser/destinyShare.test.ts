@@ -8,7 +8,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+import { destinyWalk } from './destinyWalk.ts';
+import { newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
@@ -19,52 +20,12 @@ describe.skipIf(SKIP !== undefined)('destiny sharing in Chromium', () => {
   const suite = pageSuite({ name: 'destinyShare', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
   let client: GameClientConn;
-  const tap = async (p: { x: number; y: number }, ms = 800) => {
-    const q = at(p.x, p.y);
-    await page().mouse.click(q.x, q.y);
-    await page().waitForTimeout(ms);
-  };
-  const drag = async (dx: number) => {
-    const from = at(500, 560);
-    await page().mouse.move(from.x, from.y);
-    await page().mouse.down();
-    for (let i = 1; i <= 8; i++) await page().mouse.move(from.x + (at(dx, 0).x - at(0, 0).x) * (i / 8), from.y);
-    await page().mouse.up();
-    await page().waitForTimeout(600);
-  };
+  const { tap, waitShown, waitGone, texts, toHub } = destinyWalk(page);
   const sent = (id: string) => client.received.filter((f) => f.id === id);
-  const shown = async (name: string): Promise<boolean> => {
-    try {
-      await partAt(page(), name);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  const texts = () => page().evaluate(() => (window as unknown as { vornDebug: { texts(): string[] } }).vornDebug.texts());
-  const waitShown = async (name: string, ms = 10000) => {
-    const end = Date.now() + ms;
-    while (!(await shown(name))) {
-      if (Date.now() > end) throw new Error(`"${name}" never showed`);
-      await page().waitForTimeout(200);
-    }
-  };
-  const waitGone = async (name: string, ms = 10000) => {
-    const end = Date.now() + ms;
-    while (await shown(name)) {
-      if (Date.now() > end) throw new Error(`"${name}" never went away`);
-      await page().waitForTimeout(200);
-    }
-  };
 
   it('a new account reaches the city and opens the share screen from the destiny dungeon hub', async () => {
     client = await newRoleToCity(suite, { account: 'destinyShare', name: '柳梦璃', waitMs: WAIT_MS });
-    let building = await partAt(page(), 'btnMingGeFB');
-    for (let i = 0; i < 4 && building.x > 690; i++) {
-      await drag(-200);
-      building = await partAt(page(), 'btnMingGeFB');
-    }
-    await tap(building, 1500);
+    await toHub();
     await waitShown('btnGrade');
     await tap(await partAt(page(), 'btnGrade'), 1500);
     await waitShown('itemList');
