@@ -183,6 +183,22 @@ describe('the share screen', () => {
     expect(man.isOpen).toBe(true);
   });
 
+  it('draws each kind of entry: placeholder, locked, an item with its wearer, a free empty slot with its dot', () => {
+    feed('40.2', record(bag(602, 'lead', [{ hid: 'w3' }, { hid: 'b1' }, {}])));
+    man.show();
+    const parts = ['imgNoUse', 'imgLock', 'imgAdd', 'imgDot'];
+    const seen = (cell: Node | undefined) => parts.filter((p) => cell?.getChildByName(p)?.visible);
+    const head = (cell: Node | undefined) => (cell?.getChildByName('wearerHead') as { visible: boolean; skin: string } | null);
+    expect([seen(cellOf((e) => e === PLACEHOLDER)), seen(locked()), seen(entryOf(1)), seen(entryOf(3))]).toEqual([['imgNoUse'], ['imgLock'], [], ['imgAdd', 'imgDot']]);
+    expect([head(entryOf(1))?.visible, head(entryOf(1))?.skin, head(entryOf(2))?.visible ?? false]).toEqual([true, 'icon/head102.png', false]);
+    expect(entryOf(1)?.getChildByName('boxCtn')?.numChildren).toBe(1);
+    // The template chooser: grey without a bag, the share level with one.
+    click(man.view.btnMGConditionContainShow);
+    const east = man.view.chooseList?.cells[0]?.getChildByName('list') as unknown as { cells: Node[] };
+    const [c601, c602] = east.cells;
+    expect([c601?.getChildByName('back')?.gray, c602?.getChildByName('back')?.gray, (c602?.getChildByName('levelTxt') as Label).text, c602?.getChildByName('imgDot')?.visible]).toEqual([true, false, '30', true]);
+  });
+
   it('the locked entry asks the next position price and sends the unlock of that position', () => {
     feed('40.2', record(bag(602, 'lead', [{}, {}, {}])));
     man.show();
