@@ -98,8 +98,9 @@ describe('the share record', () => {
     expect([item('w3').shareLevel, item('b1').shareLevel, effectiveLevel(item('w3')), man.sharedMGList]).toEqual([30, 30, 30, ['w3', 'b1']]);
     expect([man.isCanOpen(), man.isUnLock(602), man.isUnLock(701), man.isHasLevelShare('b1'), man.isHasLevelShare('b2')]).toEqual([true, true, false, true, false]);
     feed('40.6', { hexId: 'w3' });
-    expect([item('w3').shareLevel, effectiveLevel(item('w3'))]).toEqual([0, 4]);
-    expect(h.sent).toEqual([]);
+    feed('40.6', { hexId: 'nope' });
+    expect([item('w3').shareLevel, effectiveLevel(item('w3')), item('b1').shareLevel]).toEqual([0, 4, 30]);
+    expect([h.sent, h.cmds]).toEqual([[], []]);
   });
 
   it('finds items in the bag first, then worn by heroes in hero order and slot order, with their wearer', () => {
