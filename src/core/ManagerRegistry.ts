@@ -205,7 +205,6 @@ export const NOT_BUILT: readonly string[] = [
   'limitSkinMan',
   'luckRandomBox',
   'mailMan',
-  'mingGeSharedMan',
   'mingLiRankMan',
   'miniShareMan',
   'monthFundMan',

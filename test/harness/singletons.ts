@@ -38,6 +38,8 @@ import { DestinyPrayMan } from '../../src/play/mingGe/DestinyPrayMan.ts';
 import { MingGeFBData } from '../../src/play/mingGe/MingGeFBData.ts';
 import { DestinyTipsMan } from '../../src/play/mingGe/DestinyTipsMan.ts';
 import { HeroDestinyOnMan } from '../../src/play/mingGe/HeroDestinyOnMan.ts';
+import { DestinyXiexiaMan } from '../../src/play/mingGe/DestinyXiexiaMan.ts';
+import { MingGeMaterial2Man } from '../../src/play/mingGe/MingGeMaterial2Man.ts';
 import { RewardTaskData, RewardTaskDispatch } from '../../src/play/rewardTask/index.ts';
 import { LegionDetail, LegionDonate, LegionExchange, LegionShopBuy } from '../../src/play/legion/index.ts';
 import { WorldBossBattle } from '../../src/play/worldBoss/index.ts';
@@ -184,6 +186,8 @@ export const SINGLETONS: readonly Resettable[] = [
   MingGeFBData,
   DestinyTipsMan,
   HeroDestinyOnMan,
+  DestinyXiexiaMan,
+  MingGeMaterial2Man,
   WeChatMan,
   WeChat1Man,
   PalaceTongGMan,

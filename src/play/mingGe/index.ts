@@ -13,14 +13,22 @@ import { MingGeFBData } from './MingGeFBData.ts';
 import { MingGeFBMan } from './MingGeFBMan.ts';
 import { MingGeMan } from './MingGeMan.ts';
 import { MingGePrayCell } from './MingGePrayCell.ts';
+import { DestinyXiexiaMan } from './DestinyXiexiaMan.ts';
+import { MingGeMaterial2Cell } from './MingGeMaterial2Cell.ts';
+import { MingGeMaterial2Man } from './MingGeMaterial2Man.ts';
+import { MingGeSharedChooseCell } from './MingGeSharedChooseCell.ts';
+import { MingGeSharedChooseCell2 } from './MingGeSharedChooseCell2.ts';
+import { MingGeSharedItemCell } from './MingGeSharedItemCell.ts';
+import { MingGeSharedMan } from './MingGeSharedMan.ts';
 
 export { DestinyPrayData, DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, HeroMGGrid, MingGeAttrUtil, MingGeFBChallengeCheck, MingGeFBData, MingGeFBMan, MingGeMan };
 /** The earlier name of the destiny manager's slot holder, kept for code written against it. */
 export { MingGeMan as MingGeRouter };
 export type { MingGeItem } from './mingGeRules.ts';
+export { DestinyXiexiaMan, MingGeMaterial2Man, MingGeSharedMan };
 
 export const mingGeFeature = {
-  managers: { mingGeMan: MingGeMan, mingGeFBMan: MingGeFBMan },
-  classes: { HeroMGGrid, HeroMGOnCell, MGRandomAttrCell, MingGePrayCell },
-  named: { DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, MingGeAttrUtil, MingGeFBChallengeCheck, MingGeFBData },
+  managers: { mingGeMan: MingGeMan, mingGeFBMan: MingGeFBMan, mingGeSharedMan: MingGeSharedMan },
+  classes: { HeroMGGrid, HeroMGOnCell, MGRandomAttrCell, MingGePrayCell, MingGeMaterial2Cell, MingGeSharedChooseCell, MingGeSharedChooseCell2, MingGeSharedItemCell },
+  named: { DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, MingGeAttrUtil, MingGeFBChallengeCheck, MingGeFBData, MingGeMaterial2Man, DestinyXiexiaMan },
 } satisfies FeatureManifest;
