@@ -24,6 +24,7 @@ import { register as registerTowers, withTowers } from './towers.ts';
 import { destinyStandIn } from './destiny.ts';
 import { register as registerPalace, withPalace } from './palace.ts';
 import { register as registerBosses, withBosses } from './bosses.ts';
+import { dreamBossStandIn } from './dreamBoss.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -57,6 +58,8 @@ export const STAND_INS: readonly StandIn[] = [
   destinyStandIn,
   { register: (server, players) => registerPalace(server, players), state: withPalace },
   { register: (server, players) => registerBosses(server, players), state: (frames, player) => withBosses(frames, player) },
+  // After the bosses: its frames replace their dream boss placeholders.
+  dreamBossStandIn,
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];
