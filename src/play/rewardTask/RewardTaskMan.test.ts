@@ -8,6 +8,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { quickFinishPrice, RewardTaskData } from './RewardTaskData.ts';
 import { RewardTaskDispatch } from './RewardTaskDispatch.ts';
@@ -181,5 +182,21 @@ describe('reward task one-key choice', () => {
     h.clear();
     pop.onClick({ target: pop.view.btnSend as Node } as Event);
     expect(h.sent).toEqual([['22.5', { taskId: 7, heroIds: ['h4', 'h2', 'h3'] }]]);
+  });
+});
+
+describe('reward task privileges', () => {
+  it.each([
+    ['neither active: grey, and a click tells so', [], true, null],
+    ['the first active: its lines in the active style, the second in the plain one', [4], false, '<2405 特权一><br>多派一次 <2405 已激活><br><2404 特权二><br>免费一次 <2404 未激活>'],
+  ])('%s', (_name, on, grey, tip) => {
+    tables(['LAN_CODE_TIP', ['ID', '目标文本'], [[10526, '未激活特权'], [10634, '特权一'], [10635, '多派一次'], [10636, '特权二'], [10637, '免费一次'], [10617, '已激活'], [10618, '未激活']]]);
+    ManRef.register('privilegeShopMan', { isPrivilegeActive: (t: number) => (on as number[]).includes(t) });
+    const shown: string[] = [];
+    vi.spyOn(TipsMan, 'show').mockImplementation((text: string) => void shown.push(text));
+    feed('22.2', { data: { taskIds: [] } });
+    man.openUI();
+    click(man.view.btnPrivilege);
+    expect([man.view.btnPrivilege?.gray, h.notices, shown]).toEqual([grey, tip ? [] : ['未激活特权'], tip ? [tip] : []]);
   });
 });
