@@ -43,6 +43,7 @@ import { LegionDetail, LegionDonate, LegionExchange, LegionShopBuy } from '../..
 import { WorldBossBattle } from '../../src/play/worldBoss/index.ts';
 import { EmeraldDream1 } from '../../src/play/worldBoss/index.ts';
 import { ReckLessBuffMan, ReckLessBuffSure, ReckLessPreview, ReckLessTaskData } from '../../src/play/reckLess/index.ts';
+import { ReckLessVIdeo } from '../../src/play/reckLess/index.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
 import { PlayModule } from '../../src/core/entry/PlayModule.ts';
@@ -276,6 +277,7 @@ export const SINGLETONS: readonly Resettable[] = [
   ReckLessBuffMan,
   ReckLessBuffSure,
   ReckLessPreview,
+  ReckLessVIdeo,
   WorldBossBattle,
   EmeraldDream1,
   LegionDetail,
