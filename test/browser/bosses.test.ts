@@ -15,6 +15,10 @@ const STEP_MS = 120000;
 const WAIT_MS = 30000;
 // The close button of the fixture screens (stage units).
 const CLOSE = { x: 688, y: 188 };
+// The reckless screen's replay button (the city has a part of that name too, drawn first).
+const RECKLESS_VIDEO = { x: 610, y: 1092 };
+// A point on a centred popup's shade, below the popup and above the bottom bar.
+const SHADE = { x: 375, y: 1150 };
 // The legion room's close, below the wallet bar that lies over the room's layer.
 const ROOM_CLOSE = { x: 688, y: 248 };
 // The camp-quota line-up editor's fight button.
@@ -69,6 +73,14 @@ describe.skipIf(SKIP !== undefined)('the bosses and side missions in Chromium', 
     await tap(await partAt(page(), 'btnMangHuang1'), 1200);
     await shot(page(), 'bosses-reckless');
     expect(await showsText('第一章')).toBe(true);
+    // The replays of the selected stage: the stand-in holds none, so the popup shows its empty box; a tap
+    // on its shade closes it.
+    await tap(RECKLESS_VIDEO, 1200);
+    await until('"1027.5"', () => sent('1027.5').length > 0, WAIT_MS);
+    expect(await showsText('暂无数据')).toBe(true);
+    await shot(page(), 'bosses-reckless-replays');
+    await tap(SHADE, 1200);
+    expect(await showsTextGone('暂无数据')).toBe(true);
     await tap(CLOSE, 1500);
   }, STEP_MS);
 
