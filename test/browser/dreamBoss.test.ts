@@ -1,7 +1,8 @@
-// The emerald dream boss in headless Chromium against the stand-ins: a new account reaches the city,
-// whose upper row holds the dream boss entry; its screen opens with the three bosses and writes the
-// day's open time, a difficulty's popup opens on its boss, and its fight goes through the line-up
-// editor into the fixture duel. No error is logged.
+// The emerald dream boss and the reward tasks in headless Chromium against the stand-ins: a new account
+// reaches the city; the adventure's reward task button opens the tasks, whose dispatch popup picks by one
+// key and sends; back in the city the dream boss entry opens its screen, which writes the day's open
+// time, a difficulty's popup opens on its boss, and its fight goes through the line-up editor into the
+// fixture duel. No error is logged.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +13,11 @@ import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } 
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
-// The plain line-up editor's fight button (stage units).
+// The close of the reward task screen (stage units).
+const CLOSE = { x: 688, y: 188 };
+// The reward task screen's tab of the offered tasks.
+const OFFER_TAB = { x: 115, y: 252 };
+// The plain line-up editor's fight button.
 const LINEUP_FIGHT = { x: 380, y: 1215 };
 
 describe.skipIf(SKIP !== undefined)('the emerald dream boss in Chromium', () => {
@@ -43,6 +48,25 @@ describe.skipIf(SKIP !== undefined)('the emerald dream boss in Chromium', () => 
     expect(await showsText('主城')).toBe(true);
   }, STEP_MS);
 
+  it('the reward tasks open from the adventure; the dispatch popup picks its heroes by one key and sends them', async () => {
+    await tap(await partAt(page(), 'btnAdventure'), 1500);
+    await tap(await partAt(page(), 'btnRewardTask'), 1500);
+    expect(await showsText('悬赏任务')).toBe(true);
+    // A finished running task opens the screen on its tab; the offer's tab holds first the stand-in's
+    // quality-3 task of camp 2 with one slot.
+    await tap(OFFER_TAB, 1200);
+    await shot(page(), 'reward-task-offer');
+    await tap(await partAt(page(), 'btnGet'), 1500);
+    expect(await showsText('派遣英雄')).toBe(true);
+    await tap(await partAt(page(), 'btnOneKey'), 1200);
+    await shot(page(), 'reward-task-one-key');
+    await tap(await partAt(page(), 'btnSend'), 1200);
+    await until('"22.5"', () => sent('22.5').length > 0, WAIT_MS);
+    expect(sent('22.5')[0].body).toEqual({ taskId: 3, heroIds: ['h07'] });
+    await tap(CLOSE, 1200);
+    await tap(await partAt(page(), 'btnMainCity'), 1500);
+  }, STEP_MS);
+
   it('the dream boss entry opens its screen, which writes the open time of the day', async () => {
     await tap(await partAt(page(), 'btnDreamBoss'), 1500);
     expect(await showsText('翡翠梦境')).toBe(true);
@@ -51,7 +75,7 @@ describe.skipIf(SKIP !== undefined)('the emerald dream boss in Chromium', () => 
     await shot(page(), 'dream-boss');
   }, STEP_MS);
 
-  it('a difficulty opens on its boss and fights it through the line-up editor into the duel and back', async () => {
+  it('a difficulty opens on its boss and fights it through the line-up editor into the duel', async () => {
     await tap(await partAt(page(), 'btnBox1'), 1500);
     expect(await showsText('击杀奖励')).toBe(true);
     expect(await showsText('挑战')).toBe(true);
@@ -65,6 +89,8 @@ describe.skipIf(SKIP !== undefined)('the emerald dream boss in Chromium', () => 
     // The stand-in answers with the fixture duel, which the battle player plays over the popup.
     await page().waitForTimeout(3000);
     await shot(page(), 'dream-boss-battle');
-    expect(suite.errors).toEqual([]);
+    // The battle's damage-number fonts are not among the fixtures (as in the battle walk); nothing else may be missing.
+    const missing = suite.server.missing.filter((p) => !p.includes('/bmFont/'));
+    expect({ errors: suite.errors.filter((e) => !/Failed to load resource: .* 404/.test(e)), missing }).toEqual({ errors: [], missing: [] });
   }, STEP_MS);
 });
