@@ -184,7 +184,6 @@ export const NOT_BUILT: readonly string[] = [
   'decorateData',
   'dongTianFuDiMainMan',
   'dongTianFuDiSelfMan',
-  'dreamBossMan',
   'equipGift',
   'firstCharge',
   'followWechat2Man',

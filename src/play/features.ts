@@ -58,6 +58,7 @@ import { sanctuaryFeature } from './sanctuary/index.ts';
 import { rewardTaskFeature } from './rewardTask/index.ts';
 import { reckLessFeature } from './reckLess/index.ts';
 import { worldBossFeature } from './worldBoss/index.ts';
+import { dreamBossFeature } from './worldBoss/index.ts';
 import { legionFeature } from './legion/index.ts';
 
 export const FEATURES = {
@@ -119,6 +120,7 @@ export const FEATURES = {
   rewardTask: rewardTaskFeature,
   reckLess: reckLessFeature,
   worldBoss: worldBossFeature,
+  dreamBoss: dreamBossFeature,
   legion: legionFeature,
 } as const;
 

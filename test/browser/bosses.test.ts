@@ -1,7 +1,8 @@
 // The event bosses and side missions in headless Chromium against the stand-ins: a new account reaches
 // the city, whose upper rows hold the world boss, the legion and the reckless task entries. The legion
 // world boss and reckless task screens open and close; the legion screen opens a room whose cleared
-// stage sweeps and whose next stage fights through the line-up editor into the fixture duel.
+// stage sweeps, which closes back to the legion screen, and whose next stage fights through the
+// camp-quota line-up editor into the fixture duel.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,7 +15,13 @@ const STEP_MS = 120000;
 const WAIT_MS = 30000;
 // The close button of the fixture screens (stage units).
 const CLOSE = { x: 688, y: 188 };
-// The line-up editor's fight button.
+// The reckless screen's replay button (the city has a part of that name too, drawn first).
+const RECKLESS_VIDEO = { x: 610, y: 1092 };
+// A point on a centred popup's shade, below the popup and above the bottom bar.
+const SHADE = { x: 375, y: 1150 };
+// The legion room's close, below the wallet bar that lies over the room's layer.
+const ROOM_CLOSE = { x: 688, y: 248 };
+// The camp-quota line-up editor's fight button.
 const LINEUP_FIGHT = { x: 380, y: 1215 };
 
 describe.skipIf(SKIP !== undefined)('the bosses and side missions in Chromium', () => {
@@ -39,6 +46,15 @@ describe.skipIf(SKIP !== undefined)('the bosses and side missions in Chromium', 
     }
   };
 
+  const showsTextGone = async (text: string, ms = 15000) => {
+    const end = Date.now() + ms;
+    for (;;) {
+      if (!(await texts()).some((t) => t.includes(text))) return true;
+      if (Date.now() > end) return false;
+      await page().waitForTimeout(400);
+    }
+  };
+
   it('a new account reaches the city', async () => {
     client = await newRoleToCity(suite, { account: 'bosses', name: '李逍遥', waitMs: WAIT_MS });
     await page().waitForTimeout(1500);
@@ -57,12 +73,18 @@ describe.skipIf(SKIP !== undefined)('the bosses and side missions in Chromium', 
     await tap(await partAt(page(), 'btnMangHuang1'), 1200);
     await shot(page(), 'bosses-reckless');
     expect(await showsText('第一章')).toBe(true);
+    // The replays of the selected stage: the stand-in holds none, so the popup shows its empty box; a tap
+    // on its shade closes it.
+    await tap(RECKLESS_VIDEO, 1200);
+    await until('"1027.5"', () => sent('1027.5').length > 0, WAIT_MS);
+    expect(await showsText('暂无数据')).toBe(true);
+    await shot(page(), 'bosses-reckless-replays');
+    await tap(SHADE, 1200);
+    expect(await showsTextGone('暂无数据')).toBe(true);
     await tap(CLOSE, 1500);
   }, STEP_MS);
 
-  // Since the camp-quota editor came in, the room's fight no longer reaches the plain line-up editor this
-  // step taps; it stands aside until it walks the quota editor.
-  it.skip('the legion button opens its screen; a room sweeps a cleared stage and fights the next; no error is logged', async () => {
+  it('the legion button opens its screen; a room sweeps a cleared stage and fights the next; no error is logged', async () => {
     await tap(await partAt(page(), 'btnLegion'), 1200);
     expect(await showsText('军团入侵')).toBe(true);
     await shot(page(), 'bosses-legion');
@@ -75,11 +97,23 @@ describe.skipIf(SKIP !== undefined)('the bosses and side missions in Chromium', 
     expect(sent('1031.8')[0].body).toEqual({ roomId: 1, combatNum: 1, mop: true });
     await page().waitForTimeout(1200);
     await shot(page(), 'bosses-legion-swept');
-    // The next stage fights through the line-up editor and plays the fixture duel.
+    // The sweep's result screen closes by itself; then the room closes back to the legion screen, which
+    // opens it again.
+    expect(await showsTextGone('秒后关闭', WAIT_MS)).toBe(true);
+    await tap(ROOM_CLOSE, 1500);
+    expect(await showsText('军团入侵')).toBe(true);
+    expect(await showsText('剩余次数', 1500)).toBe(false);
+    await tap(await partAt(page(), 'btnType1'), 1200);
+    expect(await showsText('扫荡')).toBe(true);
+    // The next stage wants one hero of camp 1: the quota editor opens on the room's line-up (the
+    // adventure line-up, which holds one) with its quota label, and fights the fixture duel.
     await tap(await partAt(page(), 'btnBattle'), 1500);
+    expect(await showsText('布阵')).toBe(true);
+    expect((await texts()).filter((t) => t.includes('需上阵1名人族英雄')).length).toBeGreaterThanOrEqual(2);
     await shot(page(), 'bosses-legion-lineup');
     await tap(LINEUP_FIGHT, 1500);
     await until('a fight "1031.8"', () => sent('1031.8').some((f) => (f.body as { mop?: boolean }).mop === false), WAIT_MS);
+    expect(sent('1031.8').at(-1)?.body).toEqual({ roomId: 1, combatNum: 3, mop: false });
     await page().waitForTimeout(3000);
     await shot(page(), 'bosses-legion-battle');
     expect(suite.errors).toEqual([]);

@@ -43,7 +43,9 @@ import { MingGeMaterial2Man } from '../../src/play/mingGe/MingGeMaterial2Man.ts'
 import { RewardTaskData, RewardTaskDispatch } from '../../src/play/rewardTask/index.ts';
 import { LegionDetail, LegionDonate, LegionExchange, LegionShopBuy } from '../../src/play/legion/index.ts';
 import { WorldBossBattle } from '../../src/play/worldBoss/index.ts';
+import { EmeraldDream1 } from '../../src/play/worldBoss/index.ts';
 import { ReckLessBuffMan, ReckLessBuffSure, ReckLessPreview, ReckLessTaskData } from '../../src/play/reckLess/index.ts';
+import { ReckLessVIdeo } from '../../src/play/reckLess/index.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
 import { PlayModule } from '../../src/core/entry/PlayModule.ts';
@@ -279,7 +281,9 @@ export const SINGLETONS: readonly Resettable[] = [
   ReckLessBuffMan,
   ReckLessBuffSure,
   ReckLessPreview,
+  ReckLessVIdeo,
   WorldBossBattle,
+  EmeraldDream1,
   LegionDetail,
   LegionDonate,
   LegionExchange,

@@ -1,12 +1,12 @@
 // A stage of a legion room: sweep when cleared, battle when next, locked beyond; sweeping or fighting
-// without free times asks to pay for a time first.
+// without free times asks to pay for a time first; a fight's line-up must hold the stage's camp quota.
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
-import { BattlePositionMan } from '../position/index.ts';
+import { TotemFBPosition } from '../totemFB/index.ts';
 import { legion, type LegionStageEntry } from './LegionDetail.ts';
 import { stageState } from './legionRules.ts';
 
@@ -54,7 +54,8 @@ export class LegionDetailCell extends FeatureCell<LegionStageEntry> {
     const row = e.row;
     this.withTimes(
       20224,
-      () => BattlePositionMan.getIns().show(FunctionId.LEGIONS_ATTACK + row.type, () => legion()?.fightTo(row.type, row.level, false)),
+      // The room's line-up is its own (17200 + room type) and must hold the stage's camp quota.
+      () => TotemFBPosition.getIns().showTotemFB(FunctionId.LEGIONS_ATTACK + row.type, () => legion()?.fightTo(row.type, row.level, false), row.needNum || 0, row.needCamp || 0),
       () => legion()?.buyTimes(),
     );
   }

@@ -11,6 +11,7 @@ import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { LegionDetail } from './LegionDetail.ts';
 import { LegionMan } from './LegionMan.ts';
 import { LegionDonate } from './LegionDonate.ts';
+import { TotemFBPosition } from '../totemFB/index.ts';
 import { canClaimDonate, donateEntries, exchangeEntries, exchangeLights, maxExchange, scrollIndex } from './legionRules.ts';
 
 let h: World;
@@ -21,17 +22,20 @@ const record = (fb: object = {}, extra: object = {}) => ({
 });
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['Legion', 'LegionDetail', 'LegionDonate', 'LegionExchange', 'LegionShopBuy'], openFuncs: [17200] });
+  h = setUpWorld({ scenes: ['Legion', 'LegionDetail', 'LegionDonate', 'LegionExchange', 'LegionShopBuy', 'TotemFBPosition'], openFuncs: [17200], popups: true, managers: ['heroMan', 'positionMan'] });
   tables(
     ['LEGION_BASE', ['ID', '活动名称', '开服天数', '开始时间', '结束时间', '关卡分组', '兑换分组', '捐献分组', '捐献道具', '购买buff单次消耗元宝', '购买次数', '免费挑战次数', '购买挑战次数', '购买挑战次数单次消耗元宝', '展示道具'], [
       [1, '入侵', 0, '', '2030-1-1 0:0:0', 1, 1, 1, 100001, 20, 5, 5, 2, 50, ''],
     ]],
     ['LEGION_TYPE', ['ID', '类型', '色值', '标题', '副本背景', '角标', '展示模型'], [[2, 2, '', '', 'legion_bg', 'name2', 0]]],
     ['LEGION_LEVEL', ['ID', '圣殿类型', '第几关', '推荐战力', '需包含英雄阵营', '需包含该阵营英雄数量', '奖励', '首通奖励', '关卡分组'],
-      [1, 2, 3, 4, 5, 6].map((n) => [20 + n, 2, n, n * 100, 1, 0, '3:1:1', '3:2:1', 1])],
+      // Stage 4 wants two heroes of camp 1 in the line-up.
+      [1, 2, 3, 4, 5, 6].map((n) => [20 + n, 2, n, n * 100, 1, n === 4 ? 2 : 0, '3:1:1', '3:2:1', 1])],
+    ['HERO', ['英雄ID', '原型ID', '星级', '阵营'], [[101, 1, 5, 1], [102, 2, 5, 3], [103, 3, 5, 1]]],
+    ['FORMATION', ['阵法ID', '名称', '阵型', '图标'], [[1, '一', '12345', '1']]],
     ['LEGION_DONATE', ['ID', '积分', '捐献分组', '奖励', '奖励类型', '充值额度'], [[1, 1000, 1, '3:1:1', 2, 30]]],
     ['LEGION_GET', ['ID', '兑换分组', '限购', '是否显示兑换红点', '消耗', '奖励', '类型'], [[1, 1, 5, 0, '', '3:1:1', '']]],
-    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20223, '扫荡花费{s}剩{s}'], [20224, '购买花费{s}剩{s}'], [20226, '充值{s}/{s}']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20223, '扫荡花费{s}剩{s}'], [20224, '购买花费{s}剩{s}'], [20226, '充值{s}/{s}'], [20222, '需{s}名{s}'], [10171, '人']]],
   );
   asked = [];
   vi.spyOn(MsgBoxMan, 'show').mockImplementation((text: string, cb?: ((ok: boolean) => void) | null) => void asked.push([text, cb]));
@@ -61,7 +65,8 @@ describe('legion rooms', () => {
   });
 
   it('without free times asks before sweeping and sends the sweep; fighting asks and only buys', () => {
-    const lineup = vi.spyOn(BattlePositionMan.getIns(), 'show').mockImplementation(() => undefined);
+    // Every line-up editor opens through the base's show, the quota editor included.
+    const lineup = vi.spyOn(BattlePositionMan.prototype, 'show').mockImplementation(() => undefined);
     feed('1031.1', record());
     man.openDetail(2);
     h.clear();
@@ -76,6 +81,28 @@ describe('legion rooms', () => {
     asked[1][1]?.(true);
     expect(h.sent).toEqual([['1031.7', undefined]]);
     expect(lineup).not.toHaveBeenCalled();
+  });
+
+  it('fights a quota stage through the camp-quota editor of the room line-up: short of the quota nothing goes out', () => {
+    const wears = { equip: {}, talent: {}, rune: {}, birthChart: {} };
+    feed('3.11', { data: { list: ['a', 'b', 'c'].map((id, i) => ({ _idHex: id, tid: 101 + i, level: 10, ...wears })) } });
+    feed('1031.1', record({ remainTimes: 2 }));
+    man.openDetail(2);
+    h.clear();
+    const fourth = cells()[3] as unknown as { battle(e: unknown): void; dataSource: unknown };
+    fourth.battle(fourth.dataSource);
+    const e = TotemFBPosition.getIns();
+    expect([e.isOpen, BattlePositionMan.getIns().isOpen, e.funcId, e.needNum, e.needCamp]).toEqual([true, false, 17202, 2, 1]);
+    // From an empty line-up: one hero of camp 1 and one of camp 3.
+    for (let pos = 1; pos <= 9; pos++) e.fillHero2Grid(null, pos, false);
+    e.fillHero2Grid('a', 1, true);
+    e.fillHero2Grid('b', 2, true);
+    e.save2Server();
+    expect([h.notices, h.sent]).toEqual([['需2名人'], []]);
+    e.fillHero2Grid('c', 3, true);
+    e.save2Server();
+    h.feed('4.14', { position: h.sent.find(([id]) => id === '4.13')?.[1] });
+    expect(h.sent.filter(([id]) => id === '1031.8')).toEqual([['1031.8', { roomId: 2, combatNum: 4, mop: false }]]);
   });
 
   it('closing the room goes back to the legion screen', () => {

@@ -3,7 +3,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import { GameData } from '../../core/data/GameData.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
+import { Event } from '../../kit/events/Event.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -11,6 +11,9 @@ import { ReckLessBuffMan, ReckLessBuffSure } from './ReckLessBuffMan.ts';
 import { newlyLost } from './reckLessBuffRules.ts';
 import { ReckLessTaskData, roleAgeDays, stageRows } from './ReckLessTaskData.ts';
 import { ReckLessTaskMan } from './ReckLessTaskMan.ts';
+import { ReckLessVIdeo } from './ReckLessVIdeo.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
 
 let h: World;
 let man: ReckLessTaskMan;
@@ -20,7 +23,7 @@ const act = (activityId: number, extra: object = {}) => ({ activityId, saintId: 
 const press = (target: unknown, on: { onClick(e: Event): void } = man) => on.onClick({ target: target as Node } as Event);
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['Manhuang', 'Manhuang1', 'Manhuang2'], openFuncs: [15901, 15902, 15903] });
+  h = setUpWorld({ scenes: ['Manhuang', 'Manhuang1', 'Manhuang2', 'ReckLessVIdeo'], openFuncs: [15901, 15902, 15903] });
   tables(
     ['RECK_LESS_TASK_BASE', ['活动ID', '活动名称', '创角天数', '开启等级', '活动分组', '活动图标', '功能ID', '描述ID'], [
       [1, '甲', 1, 1, 1, 'mh1', 15901, 0],
@@ -123,5 +126,42 @@ describe('reckless buff', () => {
     h.clear();
     press(sure.view.btnSure, sure);
     expect(h.sent).toEqual([['1027.4', { activityId: 1, buffIdx: 3 }]]);
+  });
+});
+
+describe('reckless task replays', () => {
+  const rec = (replayIdHex: string | undefined, power: number, name: string) => ({ replayIdHex, power, owner: { profile: { name } } });
+
+  it('asks for the selected stage, lists replays by power with the lowest marked, and shows the empty box for none usable', () => {
+    feed('1027.1', { data: { activitys: { 2: act(2, { level: 1 }) } } });
+    man.show(2);
+    h.clear();
+    press(man.view.btnVideo);
+    const pop = ReckLessVIdeo.getIns();
+    expect([pop.isOpen, h.sent]).toEqual([true, [['1027.5', { activityId: 2, saintId: 1, level: 2 }]]]);
+    feed('1027.6', { record: { records: [rec('b', 900, '乙'), rec(undefined, 100, '无'), rec('a', 500, '甲')] } });
+    expect(pop.entries.map((e) => [e.record.replayIdHex, e.record.index, e.activityId])).toEqual([['a', 0, 2], ['b', 1, 2]]);
+    expect([pop.view.towerList?.visible, pop.view.noAnythingBox?.visible]).toEqual([true, false]);
+    const played: unknown[][] = [];
+    ManRef.register('videoMan', { getVideo: (...a: unknown[]) => void played.push(a) });
+    const cell = pop.view.towerList!.cells[0] as Node;
+    cell.getChildByName('btnCheck')?.event(Event.CLICK);
+    expect(played).toEqual([['a', 2]]);
+    for (const body of [{ record: { records: [rec(undefined, 1, '无')] } }, { record: {} }]) {
+      feed('1027.6', body);
+      expect([pop.view.towerList?.visible, pop.view.noAnythingBox?.visible]).toEqual([false, true]);
+    }
+  });
+
+  it('a replay closes the list and the screen, and its end opens the screen on the activity it carried', () => {
+    feed('1027.1', { data: { activitys: { 1: act(1), 2: act(2) } } });
+    man.show(1);
+    press(man.view.btnVideo);
+    LogicModule.exeCmd(CmdName.VIDEO_PLAYSTART, { replayIdHex: 'a', funcId: 2 });
+    expect([ReckLessVIdeo.getIns().isOpen, man.isOpen]).toEqual([false, false]);
+    LogicModule.exeCmd(CmdName.VIDEO_PLAYOVER, { replayIdHex: 'a', funcId: 15901 });
+    expect(man.isOpen).toBe(false);
+    LogicModule.exeCmd(CmdName.VIDEO_PLAYOVER, { replayIdHex: 'a', funcId: 2 });
+    expect([man.isOpen, man._curActiveId]).toEqual([true, 2]);
   });
 });

@@ -34,6 +34,7 @@ import { notify, Services } from '../common/services.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { ReckLessBuffMan } from './ReckLessBuffMan.ts';
 import { ReckLessPreview } from './ReckLessPreview.ts';
+import { ReckLessVIdeo } from './ReckLessVIdeo.ts';
 import { allBody, baseRow, baseRows, ReckLessTaskData, roleAgeDays, singleBody, stageRows, type ReckLessBaseRow, type ReckLessStageRow } from './ReckLessTaskData.ts';
 
 export interface ManhuangView extends Node {
@@ -398,6 +399,9 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
     } else if (isWithin(t, v.btnPreview)) {
       const stage = this.selectedStage;
       if (stage) ReckLessPreview.getIns().show(stage);
+    } else if (isWithin(t, v.btnVideo)) {
+      const stage = this.selectedStage;
+      if (stage) ReckLessVIdeo.getIns().show(this._curActiveId, stage);
     } else if (isWithin(t, v.btnTips)) {
       const tip = this.curRow?.tipId;
       if (tip) TipsMan.showById(tip);

@@ -5,11 +5,13 @@ import { ReckLessTaskGridCell, ReckLessTaskHeroCell } from './ReckLessCells.ts';
 import { ReckLessPreview } from './ReckLessPreview.ts';
 import { ReckLessTaskData } from './ReckLessTaskData.ts';
 import { ReckLessTaskMan } from './ReckLessTaskMan.ts';
+import { ReckLessVIdeo, ReckLessVideoCell } from './ReckLessVIdeo.ts';
 
 export { ReckLessBuffMan, ReckLessBuffSure, ReckLessPreview, ReckLessTaskData, ReckLessTaskMan };
+export { ReckLessVIdeo };
 
 export const reckLessFeature = {
   managers: { reckLessTaskMan: ReckLessTaskMan },
-  classes: { ReckLessTaskHeroCell, ReckLessTaskGridCell },
-  named: { ReckLessBuffMan, ReckLessBuffSure, ReckLessPreview },
+  classes: { ReckLessTaskHeroCell, ReckLessTaskGridCell, ReckLessVideoCell },
+  named: { ReckLessBuffMan, ReckLessBuffSure, ReckLessPreview, ReckLessVIdeo },
 } satisfies FeatureManifest;

@@ -15,7 +15,9 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify } from '../common/services.ts';
 import { RewardTaskData, taskRow, type RewardTaskRow } from './RewardTaskData.ts';
+import { oneKeyChoice } from './oneKeyChoice.ts';
 import { fillSlots, heroList, requirements, type DispatchHero } from './rewardTaskRules.ts';
+import { CampUtil } from '../common/rules/CampUtil.ts';
 
 export interface RewardTaskDispatchView extends Node {
   listCamp?: List;
@@ -26,6 +28,7 @@ export interface RewardTaskDispatchView extends Node {
   cdTimeLab?: Label;
   m2MoneyBox?: Label;
   btnSend?: Node;
+  btnOneKey?: Node;
   btnClose?: Node;
 }
 
@@ -38,6 +41,8 @@ export interface HeroEntry {
 
 const BUSY_CODE = 10522;
 const FULL_CODE = 10523;
+const NO_CAMP_CODE = 20282;
+const NO_STAR_CODE = 20283;
 const OK_COLOR = '#3ed53e';
 const NOT_OK_COLOR = '#ff3c3c';
 
@@ -132,6 +137,19 @@ export class RewardTaskDispatch extends BaseMan<RewardTaskDispatchView> {
     this.refreshSlots();
   }
 
+  /** Chooses one free hero of every task camp and one reaching the star, telling what it could not find. */
+  oneKey(): void {
+    const row = this.row;
+    if (!row) return;
+    const heroes = this.data.bag.hero.list.map((h) => ({ ...asDispatch(h), level: h.level ?? 0, shareLevel: h.shareLevel ?? 0 }));
+    const result = oneKeyChoice(heroes, row, this.inTask);
+    for (const camp of result.missingCamps) notify(TextUtil.getLanCodeTip(NO_CAMP_CODE, [CampUtil.getName(camp) ?? '']));
+    if (result.starMissing) notify(TextUtil.getLanCodeTip(NO_STAR_CODE, [row.star]));
+    this.selectArr = result.chosen;
+    this.renderHeroes();
+    this.refreshSlots();
+  }
+
   /** A click on a filled slot releases its hero. */
   release(slot: number): void {
     const id = this.slots[slot];
@@ -159,6 +177,7 @@ export class RewardTaskDispatch extends BaseMan<RewardTaskDispatchView> {
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.btnSend)) ManRef.call('rewardTaskMan', 'getOneRewardTask', this.taskId, [...this.selectArr]);
+    else if (isWithin(t, v.btnOneKey)) this.oneKey();
     else if (v.listHero && isWithin(t, v.listHero)) {
       const at = v.listHero.cells.findIndex((c) => isWithin(t, c));
       if (at >= 0) this.choose(v.listHero.startIndex + at);

@@ -8,11 +8,13 @@ import type { Event } from '../../kit/events/Event.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { quickFinishPrice, RewardTaskData } from './RewardTaskData.ts';
 import { RewardTaskDispatch } from './RewardTaskDispatch.ts';
 import { RewardTaskMan } from './RewardTaskMan.ts';
 import { fillSlots, heroList, requirements } from './rewardTaskRules.ts';
+import { oneKeyChoice } from './oneKeyChoice.ts';
 
 let h: World;
 let man: RewardTaskMan;
@@ -144,5 +146,57 @@ describe('reward task screens', () => {
   it('slots keep their heroes, and requirements follow the slotted heroes', () => {
     expect(fillSlots(['a', 'b', null], ['b', 'c', 'd'])).toEqual(['c', 'b', 'd']);
     expect(requirements([{ idHex: 'a', camp: 1, star: 5 }], { star: 5, camp: '1#3' }).map((r) => r.enabled)).toEqual([true, true, false]);
+  });
+});
+
+describe('reward task one-key choice', () => {
+  const hero = (idHex: string, camp: number, star: number, level = 1, shareLevel = 0) => ({ idHex, camp, star, level, shareLevel });
+  const task = (star: number, camp: string) => ({ star, camp });
+
+  it.each([
+    // The only star-5 hero is of camp 2: the first camp-1 and camp-3 heroes in group order, then it.
+    ['star hero outside the camps', [hero('a1', 1, 3, 10), hero('a2', 1, 3, 20), hero('a3', 1, 4, 90), hero('c1', 3, 2), hero('s', 2, 5)], task(5, '1#3'), ['a2', 'c1', 's'], [], false],
+    // A shared level counts in place of the hero's own.
+    ['shared level', [hero('a1', 1, 3, 50), hero('a2', 1, 3, 10, 80)], task(1, '1'), ['a2'], [], false],
+    // While the star is unmet a camp's star hero is preferred; once met, the group's first.
+    ['star met in the first camp', [hero('a1', 1, 2), hero('a5', 1, 5), hero('c1', 3, 2), hero('c5', 3, 5)], task(5, '1#3'), ['a5', 'c1'], [], false],
+    // Busy heroes never count; a camp without a free hero is told, and so is a star nobody reaches.
+    ['busy and missing', [hero('busy', 1, 5), hero('c1', 3, 2)], task(5, '1#3#4'), ['c1'], [1, 4], true],
+  ])('%s', (_name, heroes, t, chosen, missingCamps, starMissing) => {
+    expect(oneKeyChoice(heroes, t, new Set(['busy']))).toEqual({ chosen, missingCamps, starMissing });
+  });
+
+  it('chooses past the slots: the slots show the first ones and sending carries them all; missing camps are told', () => {
+    tables(
+      ['HERO', ['英雄ID', '原型ID', '星级', '阵营'], [[91, 1, 2, 1], [92, 2, 2, 2], [93, 3, 5, 3], [94, 4, 2, 1]]],
+      ['REWARDTASK_DATA', ['任务ID', '名称', '品质', '图片', '奖励', '所需银两', '所需时间', '英雄星级要求', '英雄阵营要求', '最大派遣英雄数量'], [[7, '双', 1, '', '3:100001:1', 10, 60, 5, '1#2#4', 2]]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[20282, '没有{s}'], [20283, '没有{s}星'], [10174, '神族']]],
+    );
+    GameData.getIns().bag.hero.init({ list: [{ _idHex: 'h1', tid: 91, level: 5 }, { _idHex: 'h2', tid: 92 }, { _idHex: 'h3', tid: 93 }, { _idHex: 'h4', tid: 94, level: 9 }] } as never);
+    feed('22.2', { data: { taskIds: [7] } });
+    const pop = RewardTaskDispatch.getIns();
+    pop.openByTaskId(7);
+    pop.onClick({ target: pop.view.btnOneKey as Node } as Event);
+    expect(h.notices).toEqual(['没有神族']);
+    expect([pop.selectArr, pop.slots]).toEqual([['h4', 'h2', 'h3'], ['h4', 'h2']]);
+    h.clear();
+    pop.onClick({ target: pop.view.btnSend as Node } as Event);
+    expect(h.sent).toEqual([['22.5', { taskId: 7, heroIds: ['h4', 'h2', 'h3'] }]]);
+  });
+});
+
+describe('reward task privileges', () => {
+  it.each([
+    ['neither active: grey, and a click tells so', [], true, null],
+    ['the first active: its lines in the active style, the second in the plain one', [4], false, '<2405 特权一><br>多派一次 <2405 已激活><br><2404 特权二><br>免费一次 <2404 未激活>'],
+  ])('%s', (_name, on, grey, tip) => {
+    tables(['LAN_CODE_TIP', ['ID', '目标文本'], [[10526, '未激活特权'], [10634, '特权一'], [10635, '多派一次'], [10636, '特权二'], [10637, '免费一次'], [10617, '已激活'], [10618, '未激活']]]);
+    ManRef.register('privilegeShopMan', { isPrivilegeActive: (t: number) => (on as number[]).includes(t) });
+    const shown: string[] = [];
+    vi.spyOn(TipsMan, 'show').mockImplementation((text: string) => void shown.push(text));
+    feed('22.2', { data: { taskIds: [] } });
+    man.openUI();
+    click(man.view.btnPrivilege);
+    expect([man.view.btnPrivilege?.gray, h.notices, shown]).toEqual([grey, tip ? [] : ['未激活特权'], tip ? [tip] : []]);
   });
 });

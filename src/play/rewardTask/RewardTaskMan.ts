@@ -22,8 +22,9 @@ import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { Services } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { getBody, idHexBody, recordBody, refreshBody, RewardTaskData, silverBody } from './RewardTaskData.ts';
+import { privilegeTip, rewardPrivileges } from './rewardTaskPrivilege.ts';
 import { RewardTaskDispatch } from './RewardTaskDispatch.ts';
 
 /** The parts of the screen. */
@@ -38,6 +39,7 @@ export interface RewardTaskView extends Node {
   btnHelp?: Node;
   btnClose?: Node;
   btnActRwdTask?: Node;
+  btnPrivilege?: Node;
   m2MoneyValue?: Label;
   moneyBox?: Label;
   dotComTask?: Node;
@@ -48,6 +50,7 @@ const CONFIRM_QUALITY = 3;
 const CONFIRM_CODE = 10524;
 const FREE_CODE = 10525;
 const HELP_TIP = 127;
+const NO_PRIVILEGE_CODE = 10526;
 
 export class RewardTaskMan extends BaseMan<RewardTaskView> {
   constructor() {
@@ -148,6 +151,22 @@ export class RewardTaskMan extends BaseMan<RewardTaskView> {
     this.drawSilver();
     this.drawProp();
     this.refreshAtcBtn();
+    this.drawPrivilege();
+  }
+
+  /** Grey unless one of the two reward task privileges is active. */
+  private drawPrivilege(): void {
+    const btn = this.uiView?.btnPrivilege;
+    if (!btn) return;
+    const p = rewardPrivileges();
+    btn.gray = !p.first && !p.second;
+  }
+
+  /** The privileges' tip, or the notice that neither is active. */
+  private showPrivilege(): void {
+    const p = rewardPrivileges();
+    if (!p.first && !p.second) notify(TextUtil.getLanCodeTip(NO_PRIVILEGE_CODE));
+    else TipsMan.show(privilegeTip(p));
   }
 
   get tabIndex(): 0 | 1 {
@@ -207,6 +226,7 @@ export class RewardTaskMan extends BaseMan<RewardTaskView> {
     else if (isWithin(t, v.btnRefresh)) this.refreshRewardTaskIds();
     else if (isWithin(t, v.btnGetAllPrize)) this.getAllTaskPrize();
     else if (isWithin(t, v.btnHelp)) TipsMan.showById(HELP_TIP);
+    else if (isWithin(t, v.btnPrivilege)) this.showPrivilege();
     else if (isWithin(t, v.btnActRwdTask)) {
       this.closeUI();
       ManRef.call('actCTRwdTaskMan', 'openUI');

@@ -6,6 +6,7 @@ import { SanctuaryPreview } from './SanctuaryPreview.ts';
 import { SanctuaryVIdeo, SanctuaryVideoCell } from './SanctuaryVIdeo.ts';
 
 export { SanctuaryData, SanctuaryMan };
+export { sortReplays, type SanReplay } from './SanctuaryVIdeo.ts';
 
 export const sanctuaryFeature = {
   managers: { sanctuaryMan: SanctuaryMan },

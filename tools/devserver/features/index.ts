@@ -25,6 +25,7 @@ import { destinyStandIn } from './destiny.ts';
 import { destinyShareStandIn } from './destinyShare.ts';
 import { register as registerPalace, withPalace } from './palace.ts';
 import { register as registerBosses, withBosses } from './bosses.ts';
+import { dreamBossStandIn } from './dreamBoss.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -59,6 +60,8 @@ export const STAND_INS: readonly StandIn[] = [
   destinyShareStandIn,
   { register: (server, players) => registerPalace(server, players), state: withPalace },
   { register: (server, players) => registerBosses(server, players), state: (frames, player) => withBosses(frames, player) },
+  // After the bosses: its frames replace their dream boss placeholders.
+  dreamBossStandIn,
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];

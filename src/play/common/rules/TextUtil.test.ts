@@ -92,6 +92,11 @@ describe('TextUtil markup', () => {
     ],
     ['a token of an unknown type shows as the text it is', ['<9999 词>'], '&lt;9999 词&gt;'],
     [
+      'a line break between lines stays a line break',
+      ['甲<br>乙'],
+      "<span style='font-weight:bold;font-size:22px;color:#683f12'>甲</span><br><span style='font-weight:bold;font-size:22px;color:#683f12'>乙</span>",
+    ],
+    [
       'size and colour override plain parts only when asked',
       ['甲<2451 乙>', 2401, 30, 'abcdef', false],
       "<span style='font-weight:bold;font-size:22px;color:#683f12'>甲</span><span style='font-weight:bold;font-size:30px;color:#abcdef'>乙</span>",

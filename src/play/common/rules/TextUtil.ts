@@ -185,6 +185,8 @@ export class TextUtil {
   }
 
   private static tokenSpan(token: string, defType: number, size: number, color: string | undefined, sized: boolean): string {
+    // A line break between styled lines stays one (it carries no text, so it adds no markup of its own).
+    if (token === '<br>') return '<br>';
     const fields = tokenFields(token);
     let href: string | undefined;
     if (fields[0].includes('link')) {
