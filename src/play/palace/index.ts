@@ -5,12 +5,19 @@ import { PalaceMan } from './PalaceMan.ts';
 import { PalaceNotepadData } from './PalaceNotepadData.ts';
 import { PalaceNotepadMan, PalaceNotepadPrizeCell } from './PalaceNotepadMan.ts';
 import { PalaceStarMan } from './PalaceStarMan.ts';
+import { PalaceStarHeroCell } from './PalaceStarHeroCell.ts';
+import { PalaceSkillAttrCell, PalaceSkillAttrCell2 } from './PalaceSkillAttrCell.ts';
 import { PalaceTongGMan } from './PalaceTongGMan.ts';
 
 export { PalaceMan, PalaceNotepadData, PalaceNotepadMan, PalaceStarMan };
 
 export const palaceFeature = {
   managers: { palaceMan: PalaceMan, palaceStarMan: PalaceStarMan, palaceNotepadMan: PalaceNotepadMan },
-  classes: { PalaceNotepadPrizeCell },
+  classes: {
+    PalaceNotepadPrizeCell,
+    PalaceStarHeroCell,
+    PalaceSkillAttrCell,
+    PalaceSkillAttrCell2,
+  },
   named: { PalaceTongGMan, PalaceBoss, PalaceNotepadData },
 } satisfies FeatureManifest;
