@@ -2,6 +2,8 @@
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { PalaceBoss } from './PalaceBoss.ts';
 import { PalaceMan } from './PalaceMan.ts';
+import { PalaceNotepadActive } from './PalaceNotepadActive.ts';
+import { PalaceNotepadBuy } from './PalaceNotepadBuy.ts';
 import { PalaceNotepadData } from './PalaceNotepadData.ts';
 import { PalaceNotepadMan, PalaceNotepadPrizeCell } from './PalaceNotepadMan.ts';
 import { PalaceStarMan } from './PalaceStarMan.ts';
@@ -19,5 +21,5 @@ export const palaceFeature = {
     PalaceSkillAttrCell,
     PalaceSkillAttrCell2,
   },
-  named: { PalaceTongGMan, PalaceBoss, PalaceNotepadData },
+  named: { PalaceTongGMan, PalaceBoss, PalaceNotepadData, PalaceNotepadActive, PalaceNotepadBuy },
 } satisfies FeatureManifest;
