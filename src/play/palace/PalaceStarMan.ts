@@ -321,7 +321,8 @@ export class PalaceStarMan extends BaseMan<PalaceStarsView> {
     this.selectIndex = last;
     if (v.starList) v.starList.array = this.entries;
     this.selectCell(last);
-    this.enableAdd(this.entries[last]!.isCanClick && t < all.length);
+    // Before the job's record has come there is nothing the server could light.
+    this.enableAdd(this.entries[last]!.isCanClick && t < all.length && this.record(job) !== undefined);
     const back = bases[0]?.back;
     if (v.backImage) v.backImage.skin = back ? `common/${back}.png` : v.backImage.skin;
     if (v.backBox) EffectUtil.addEffect(BACK_EFFECT, v.backBox);

@@ -120,4 +120,15 @@ describe('the star screen', () => {
     man.openUI();
     expect(Pool.size('effectTianjieStarEffect2')).toBe(10);
   });
+
+  it('a tab shows its own job, and before any record the light button stays off', () => {
+    man.openUI();
+    expect([opened(), v().btnAdd?.mouseEnabled]).toEqual([1, false]);
+    feed('32.2', star(35));
+    expect(shown()).toEqual({ open: 1, selected: 0, level: 4, lit: 0, add: true });
+    man.refreshStarContent({ afterAni: true });
+    expect(man.shownStars).toBe(5);
+    v().tabJob!.selectedIndex = 1;
+    expect([entries()[0]?.level, man.shownStars, v().skillAttrList!.array]).toEqual([1, 0, []]);
+  });
 });
