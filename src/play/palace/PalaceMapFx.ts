@@ -255,6 +255,8 @@ export class PalaceMapFx {
   /** What a redraw starts: the glow now, the scroll 100 ms later, the arrows, the crystals 600 ms later. */
   afterRedraw(animated: boolean): void {
     this.glow();
+    // A redraw of a closed map (a claimed box, say) arms nothing that would run on after it.
+    if (!this.host.isOpen) return;
     timer.once(ARROW_MS, this, this.delayedScroll, [animated]);
     this.restartArrows();
     timer.once(600, this, this.crystalsFor);
