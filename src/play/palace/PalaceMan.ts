@@ -40,7 +40,7 @@ import {
   type PalaceLevel,
   type PalaceMazeFb,
 } from './palaceData.ts';
-import { PalaceMapFx } from './PalaceMapFx.ts';
+import { deepChild, PalaceMapFx } from './PalaceMapFx.ts';
 import { cellKey, floorStyle, hasReward, isFinalFloor, isReachable, periodEnd, STAR_MATERIAL, takingsPair, type PalaceCoord, type PalaceReward } from './palaceRules.ts';
 
 /** The parts of the map screen. */
@@ -737,14 +737,4 @@ export class PalaceMan extends BaseMan<PalaceView> {
       }
     }
   }
-}
-
-/** The first descendant of that name, depth first. */
-function deepChild(root: Node, name: string): Node | null {
-  for (const c of root.children) {
-    if (c.name === name) return c;
-    const d = deepChild(c, name);
-    if (d) return d;
-  }
-  return null;
 }
