@@ -133,8 +133,6 @@ export const NOT_BUILT: readonly string[] = [
   'PalaceCure',
   'PalaceHero',
   'PalaceLife',
-  'PalaceNotepadActive',
-  'PalaceNotepadBuy',
   'PalacePosition',
   'PalaceShop',
   'PersonalDecorateMan',

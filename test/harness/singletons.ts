@@ -103,6 +103,8 @@ import { LimitActEnterMan } from '../../src/play/mainCity/LimitActEnter/LimitAct
 import { LevelUpMan } from '../../src/play/master/LevelUpMan.ts';
 import { PalaceTongGMan } from '../../src/play/palace/PalaceTongGMan.ts';
 import { PalaceBoss } from '../../src/play/palace/PalaceBoss.ts';
+import { PalaceNotepadActive } from '../../src/play/palace/PalaceNotepadActive.ts';
+import { PalaceNotepadBuy } from '../../src/play/palace/PalaceNotepadBuy.ts';
 import { PVPViFa } from '../../src/play/learnFrom/PVPViFa.ts';
 import { PalaceNotepadData } from '../../src/play/palace/PalaceNotepadData.ts';
 import { FormationData, JibanData, TotemData } from '../../src/play/hero/index.ts';
@@ -194,6 +196,8 @@ export const SINGLETONS: readonly Resettable[] = [
   WeChat1Man,
   PalaceTongGMan,
   PalaceBoss,
+  PalaceNotepadActive,
+  PalaceNotepadBuy,
   PVPViFa,
   PalaceNotepadData,
   TurnableChanceMan,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { LearnFromMan } from './LearnFromMan.ts';
 import { PVPViFa, shareText } from './PVPViFa.ts';
@@ -77,5 +78,29 @@ describe('sparring', () => {
     const pop = PVPViFa.getIns();
     click(pop, pop.view.btnChatShare);
     expect([pop.isOpen, chats, h.notices]).toEqual([true, [], ['没有战报']]);
+  });
+
+  it('a win plays its banner at once, its shine after 350 ms and its glows after 500 ms, at half the width; closing drops what is pending', () => {
+    const pop = PVPViFa.getIns();
+    const shown = () =>
+      (['boxWin1', 'boxWin2', 'boxWin3', 'boxWin4'] as const).flatMap((b) =>
+        pop.view[b]!.children.filter((c): c is EffectSprite => c instanceof EffectSprite && !c.isDisposed).map((c) => `${c.skin}@${c.x},${c.y}`),
+      );
+    feed('4.4', { funcId: 5300, play: play() });
+    feed('34.3', { win: true });
+    const half = pop.view.width / 2;
+    expect(shown()).toEqual([`UI/shengli_2@${half},108`]);
+    h.clock.advance(349);
+    expect(shown()).toHaveLength(1);
+    h.clock.advance(1);
+    expect(shown()).toContain(`UI/shengli_3@${half},108`);
+    h.clock.advance(150);
+    expect(shown()).toEqual(expect.arrayContaining([`UI/shengli_1@${half},68`, `UI/shengli_4@${half},58`]));
+    pop.closeUI();
+    feed('4.4', { funcId: 5300, play: play() });
+    feed('34.3', { win: true });
+    pop.closeUI();
+    h.clock.advance(1000);
+    expect(shown()).toEqual([]);
   });
 });

@@ -2,10 +2,12 @@
 // replay and its share to the zone, cross-server and guild chats, each share once per opening.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
+import { timer } from '../../kit/time/Timer.ts';
 import { isObj, type Obj } from '../../core/data/check.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -23,6 +25,8 @@ export interface PVPViFaView extends Node {
   btnClose?: Node;
   boxWin1?: Node;
   boxWin2?: Node;
+  boxWin3?: Node;
+  boxWin4?: Node;
   boxFail?: Node;
 }
 
@@ -31,6 +35,8 @@ const CH_ZONE = 2;
 const CH_NEW_HAND = 22;
 const CH_OLD_HAND = 23;
 const SHARED = '已经分享成功了';
+const WIN_SHINE_MS = 350;
+const WIN_GLOW_MS = 500;
 
 const objOf = (v: unknown): Obj => (isObj(v) ? v : {});
 
@@ -89,14 +95,44 @@ export class PVPViFa extends BaseMan<PVPViFaView> {
       v.btnKuaFuShare.gray = !cross;
       v.btnKuaFuShare.mouseEnabled = cross;
     }
-    for (const b of [v.boxWin1, v.boxWin2, v.boxFail]) if (b) EffectUtil.removeEffect(b);
-    if (this.result?.win === true) {
-      if (v.boxWin2) EffectUtil.addEffect('UI/shengli_2', v.boxWin2, true, null, 108, false);
-      if (v.boxWin1) EffectUtil.addEffect('UI/shengli_1', v.boxWin1, true, null, 68);
-    } else if (v.boxFail) EffectUtil.addEffect('UI/shibai_1', v.boxFail, true, null, 10, false);
+    this.clearEffects();
+    if (this.result?.win === true) this.playWin();
+    else if (v.boxFail) EffectUtil.addEffect('UI/shibai_1', v.boxFail, true, v.width / 2, 10, false);
+  }
+
+  /** The win: the banner at once, its shine 350 ms later, the two looping glows from 500 ms. */
+  private playWin(): void {
+    const v = this.view;
+    const x = v.width / 2;
+    if (v.boxWin2) EffectUtil.addEffect('UI/shengli_2', v.boxWin2, true, x, 108, false);
+    timer.once(WIN_SHINE_MS, this, this.winShine);
+    timer.once(WIN_GLOW_MS, this, this.winGlow);
+  }
+
+  private winShine(): void {
+    const v = this.view;
+    if (v.boxWin3) EffectUtil.addEffect('UI/shengli_3', v.boxWin3, true, v.width / 2, 108, false);
+  }
+
+  private winGlow(): void {
+    const v = this.view;
+    if (v.boxWin1) EffectUtil.addEffect('UI/shengli_1', v.boxWin1, true, v.width / 2, 68);
+    if (v.boxWin4) EffectUtil.addEffect('UI/shengli_4', v.boxWin4, true, v.width / 2, 58);
+  }
+
+  /** Drops the pending win effects and every effect of the boxes, once-only ones too. */
+  private clearEffects(): void {
+    timer.clear(this, this.winShine);
+    timer.clear(this, this.winGlow);
+    const v = this.view;
+    for (const b of [v.boxWin1, v.boxWin2, v.boxWin3, v.boxWin4, v.boxFail]) {
+      if (!b) continue;
+      for (const c of [...b.children]) if (c instanceof EffectSprite) c.dispose();
+    }
   }
 
   override afterClose(): void {
+    this.clearEffects();
     this.play = null;
     ManRef.call('battleMan', 'stopWatch', FunctionId.LEARN_FROM);
     ManRef.call('learnFromMan', 'closeUI');

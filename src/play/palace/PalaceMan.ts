@@ -40,6 +40,7 @@ import {
   type PalaceLevel,
   type PalaceMazeFb,
 } from './palaceData.ts';
+import { deepChild, PalaceMapFx } from './PalaceMapFx.ts';
 import { cellKey, floorStyle, hasReward, isFinalFloor, isReachable, periodEnd, STAR_MATERIAL, takingsPair, type PalaceCoord, type PalaceReward } from './palaceRules.ts';
 
 /** The parts of the map screen. */
@@ -79,7 +80,6 @@ interface Deferred {
 }
 
 const WINDOW_MS = 100;
-const SCROLL_GAP = 70;
 const SHATTER = 'palace/tianjietaizisui';
 const CELL_CODES: Readonly<Record<number, number>> = { 4: 10475, 5: 10476, 6: 10468, 7: 10471, 8: 10477 };
 const DAY_HOUR_CODE = 20089;
@@ -121,6 +121,8 @@ export class PalaceMan extends BaseMan<PalaceView> {
   /** The takings counters as shown: star material and gold. */
   shownTakings: [number, number] = [0, 0];
   private readonly cellBinds = new Map<Node, { level: number; cell: PalaceCell }>();
+  /** The head marker, glow, crystals, arrows and animated scroll of the map. */
+  readonly fx = new PalaceMapFx(this);
   private readonly cdFn = (ms: number, _ended: boolean, txt?: string): void => this.showCountdown(ms, txt);
 
   constructor() {
@@ -362,6 +364,7 @@ export class PalaceMan extends BaseMan<PalaceView> {
     this.prevCoordinate = this.curCoordinate;
     this.curCoordinate = { level: Number(c.level) || 1, x: Number(c.x) || 1 };
     this.isUpdateCoordinate = true;
+    this.fx.jump();
     const box = this.findBox(cellKey(this.curCoordinate.level, this.curCoordinate.x));
     for (const name of ['topRwdImage', 'iconTileContet', 'arrowImg']) {
       const part = box ? deepChild(box, name) : null;
@@ -473,6 +476,7 @@ export class PalaceMan extends BaseMan<PalaceView> {
   }
 
   override afterClose(): void {
+    this.fx.stop();
     CdTimer.stop(this, this.cdFn);
     this.checkDot();
   }
@@ -509,6 +513,11 @@ export class PalaceMan extends BaseMan<PalaceView> {
     return [a, b].filter((n): n is Node => !!n);
   }
 
+  /** The first container of the current style. */
+  firstContainer(): Node | null {
+    return this.uiView?.[`mapContent${floorStyle(this.curFloor)}` as 'mapContent1'] ?? null;
+  }
+
   /** A cell box of the current style, searched in its first container, then its second. */
   findBox(name: string): Node | null {
     for (const c of this.containers()) {
@@ -519,7 +528,7 @@ export class PalaceMan extends BaseMan<PalaceView> {
   }
 
   /** Redraws the floor from the held map. */
-  refreshMapView(_animated: boolean): void {
+  refreshMapView(animated: boolean): void {
     const v = this.uiView;
     const cur = this.curCoordinate;
     if (!v || !this.levels || !cur) return;
@@ -569,6 +578,7 @@ export class PalaceMan extends BaseMan<PalaceView> {
         if (labelBox) labelBox.visible = false;
         if (arrow) arrow.visible = d === 1 && this.isCanUseInLevel(cell.x);
         if (top && d >= 0 && (d <= 2 || SHOWN_FAR.has(type))) this.drawType(top, labelBox, box, cell, type, d);
+        if (type === 0 && d >= 0 && d <= 2) this.fx.placeHead(lv.level, cell.x);
         const ev = this.findBox(`${key}EventBox`);
         if (ev) {
           this.cellBinds.set(ev, { level: lv.level, cell });
@@ -595,6 +605,7 @@ export class PalaceMan extends BaseMan<PalaceView> {
     }
     const row = TplMan.getTplInfo(TplKey.PALACE_LEVEL_CONF, this.curFloor);
     if (row && v.tlevelName) v.tlevelName.text = String(row.name ?? '');
+    this.fx.afterRedraw(animated);
   }
 
   private drawType(top: Image, labelBox: Node | null, box: Node, cell: PalaceCell, type: number, d: number): void {
@@ -632,18 +643,8 @@ export class PalaceMan extends BaseMan<PalaceView> {
   }
 
   /** Scrolls the map so the current cell's lattice ends at three quarters of the panel's height. */
-  refreshLoction(_animated: boolean): void {
-    const v = this.uiView;
-    const cur = this.curCoordinate;
-    if (!v || !cur || !this.isOpen) return;
-    const box = this.findBox(cellKey(cur.level, cur.x));
-    const bar = v.mapGrid?.vScrollBar;
-    const lattice = box ? deepChild(box, 'downImage') : null;
-    if (!box || !bar || !v.mapGrid || !lattice) return;
-    const y = (v.ContentBox?.y ?? 0) + (box.parent?.y ?? 0) + box.y + lattice.y - bar.value;
-    const b = y + lattice.height;
-    const h = v.mapGrid.height * 0.75;
-    if (b !== h) bar.value = Math.max(0, bar.value + (b - h) + SCROLL_GAP);
+  refreshLoction(animated: boolean): void {
+    this.fx.scrollToCurrent(animated);
   }
 
   /** Shatters the cells of the clicked level that were not chosen. */
@@ -682,13 +683,23 @@ export class PalaceMan extends BaseMan<PalaceView> {
   private onBars(uiName: string, opened: boolean): void {
     if (uiName === this.uiClass) {
       if (opened) ManRef.call('bottomBarMan', 'closeUI');
+      else {
+        ManRef.call('bottomBarMan', 'openUI');
+        ManRef.call('topBarMan', 'openUI');
+      }
       return;
     }
     if (!this.isOpen || !BAR_SCENES.has(uiName)) return;
     if (opened) {
       ManRef.call('bottomBarMan', 'openUI');
       ManRef.call('topBarMan', 'openUI');
-    } else if (uiName === 'Shop') ManRef.call('PalaceLife', 'show');
+      return;
+    }
+    // Back on the maze (or on the stars over it): the maze's own button strip takes the bottom again.
+    const stack = BaseMan.openedUI;
+    const last = stack.at(-1);
+    if (last === this || (last?.uiClass === 'PalaceStars' && stack.at(-2) === this)) ManRef.call('bottomBarMan', 'closeUI');
+    if (uiName === 'Shop') ManRef.call('PalaceLife', 'show');
   }
 
   /** Opens the popup of a clicked cell's type. */
@@ -726,14 +737,4 @@ export class PalaceMan extends BaseMan<PalaceView> {
       }
     }
   }
-}
-
-/** The first descendant of that name, depth first. */
-function deepChild(root: Node, name: string): Node | null {
-  for (const c of root.children) {
-    if (c.name === name) return c;
-    const d = deepChild(c, name);
-    if (d) return d;
-  }
-  return null;
 }

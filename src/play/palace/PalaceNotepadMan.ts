@@ -2,7 +2,8 @@
 // with their base and advanced prizes, the advanced-track box, the countdown to the activity's end, and
 // the red dots; its two popups buy the advanced track and buy points.
 import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
+import { Rectangle } from '../../kit/display/Rectangle.ts';
+import { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { isObj } from '../../core/data/check.ts';
@@ -37,6 +38,9 @@ export interface PalaceNotepadView extends Node {
   prizeList?: List;
   pointList?: List;
   proBox?: Node;
+  pointListBox?: Node;
+  proImgBox?: Node;
+  prizeProBack?: Node;
   resetCdTimeLab?: Label;
 }
 
@@ -57,6 +61,8 @@ function pointBody(body: unknown): number | null {
 /** The palace notepad (registry property `palaceNotepadMan`, scene "PalaceNotepad"). */
 export class PalaceNotepadMan extends BaseMan<PalaceNotepadView> {
   private readonly cdFn = (ms: number): void => this.showCd(ms);
+  /** Where the progress bar starts before the prize list scrolls. */
+  private proImgY = 0;
 
   constructor() {
     super('PalaceNotepad');
@@ -73,7 +79,6 @@ export class PalaceNotepadMan extends BaseMan<PalaceNotepadView> {
         man.refreshPoints();
         man.refreshActive();
       }
-      ManRef.call('PalaceNotepadActive', 'refreshButton');
     }),
     [PalaceNotepadMsgId.EXP_REC]: onMsg(pointBody, (man, p) => {
       // Points before the record have nothing to change.
@@ -119,11 +124,31 @@ export class PalaceNotepadMan extends BaseMan<PalaceNotepadView> {
     for (const id of [DotId.ACT_MAZE, DotId.ACT_MAZE_ZHANLING, DotId.LI_LIAN_ENTER]) DotMan.setDot(id, this, on);
   }
 
+  override initUI(): void {
+    const v = this.view;
+    this.proImgY = v.prizeProImg?.y ?? 0;
+    // The point list and the progress bar follow the prize list's scroll inside their clipping boxes.
+    for (const box of [v.pointListBox, v.proImgBox]) if (box) box.scrollRect = new Rectangle(0, 0, box.width, box.height);
+    if (v.pointList) v.pointList.mouseEnabled = false;
+    if (v.proImgBox) v.proImgBox.mouseEnabled = false;
+    v.prizeList?.scrollBar?.on(Event.CHANGE, this, this.followScroll);
+  }
+
+  /** Moves the point list and the progress bar with the prize list. */
+  followScroll(): void {
+    const v = this.uiView;
+    if (!v) return;
+    const value = v.prizeList?.scrollValue ?? 0;
+    if (v.pointList) v.pointList.y = -value;
+    for (const p of [v.prizeProBack, v.prizeProImg]) if (p) p.y = -value + this.proImgY;
+  }
+
   override afterOpen(): void {
     this.refreshPoints();
     this.refreshActive();
     this.refreshLists();
     this.view.prizeList?.scrollTo(PalaceNotepadData.focusIndex());
+    this.followScroll();
   }
 
   override afterClose(): void {
@@ -161,7 +186,13 @@ export class PalaceNotepadMan extends BaseMan<PalaceNotepadView> {
       v.prizeList.array = rows;
     }
     if (v.proBox) v.proBox.visible = true;
-    if (v.pointList) v.pointList.array = rows;
+    const n = rows.length;
+    const step = (v.prizeList?.cellHeight ?? 0) + (v.prizeList?.spaceY ?? 0);
+    if (v.pointList) {
+      v.pointList.height = Math.max(0, n * v.pointList.cellHeight + (n - 1) * v.pointList.spaceY);
+      v.pointList.array = rows;
+    }
+    if (v.prizeProBack) v.prizeProBack.height = Math.max(0, (n - 1) * step);
     const now = GameData.getIns().serverTime;
     if (now !== undefined) {
       const end = TimeUtil.getActEndTime(Number(act.endDay) || 1, String(act.endTime ?? '00:00:00'));

@@ -1,13 +1,17 @@
 // The palace stars: per hero job a count of lightings kept by the server ("32.2", "32.4"); each lighting
 // adds its row's attributes to every hero of that job. The queries here are what the hero rules and
-// the maze's red dot ask; the screen (scene "PalaceStars") shows the job's tab, the stars of its current
-// level, its costs and the light button ("32.3").
+// the maze's red dot ask; the screen (scene "PalaceStars") shows the job's ten constellations, the stars
+// of the chosen one's current level, the attributes gained, the costs and the light button ("32.3").
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
+import { Event as Ev } from '../../kit/events/Event.ts';
+import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { timer } from '../../kit/time/Timer.ts';
+import { Tween } from '../../kit/time/Tween.ts';
 import { isObj } from '../../core/data/check.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
@@ -15,16 +19,32 @@ import { PalaceMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { MoneyCell, type MoneyData } from '../common/cells/MoneyCell.ts';
+import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
+import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { AttrUtil } from '../common/rules/AttrUtil.ts';
+import type { AttrRecord } from '../common/rules/AttrUtil.ts';
+import { MathUtil } from '../common/rules/MathUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
+import { PalaceEffectPool } from './PalaceEffectPool.ts';
+import type { PalaceStarHeroCell } from './PalaceStarHeroCell.ts';
+import {
+  constellationAttrs,
+  entryShift,
+  gainedAttrs,
+  litStars,
+  mergedAttrs,
+  starBoxOf,
+  starEntries,
+  type StarBaseRow,
+  type StarEntry,
+  type StarRow,
+} from './palaceStarRules.ts';
 import { STAR_MATERIAL } from './palaceRules.ts';
-
-type AttrRecord = ReturnType<typeof AttrUtil.splitStr2Arr>[number];
 
 /** One job's lightings. */
 export interface StarRecord {
@@ -40,33 +60,42 @@ export interface StarData {
 /** The parts of the star screen. */
 export interface PalaceStarsView extends Node {
   tabJob?: Tab;
+  starList?: List;
+  skillAttrList?: List;
+  plusList?: List;
+  plusNameTxt?: Label;
+  backImage?: Image;
+  backBox?: Node;
   btnClose?: Node;
+  btnTip?: Node;
   btnAdd?: Node;
   noLevelUp?: Node;
-  cost1?: Label;
-  cost2?: Label;
+  cost1?: Node;
+  cost2?: Node;
   tabDot0?: Node;
   tabDot1?: Node;
   tabDot2?: Node;
   tabDot3?: Node;
 }
 
-interface StarRow {
-  id: number;
-  starType?: number;
-  starLevel?: number;
-  lightTime?: number;
-  levelMinLimit?: number;
-  costCoin?: number;
-  costMW?: number;
-  warrior?: string;
-  mage?: string;
-  defense?: string;
-  aid?: string;
+/** Options of the star panel's redraw. */
+interface StarPanelOptions {
+  afterAni: boolean;
+  full?: boolean;
+  flight?: boolean;
+  entry?: number;
 }
 
 const JOBS = [1, 2, 3, 4] as const;
 const FLY_MS = 1000;
+const TIP_ID = 181;
+const PLUS_CODE = 20251;
+const BACK_EFFECT = 'palace/tianjiemigongxingxing';
+const LEVEL_UP_EFFECT = 'palace/xingxiushengji';
+const FLIGHT_MS = 300;
+const FLIGHT_HIT_MS = 290;
+const FLIGHT_OFFSET = 50;
+const STAR_CENTRE = 40.5;
 
 function starBody(body: unknown): StarData | null {
   const s = isObj(body) ? body.star : undefined;
@@ -87,52 +116,76 @@ function rowAt(lightTime: number): StarRow | undefined {
   return rows().find((r) => Number(r.lightTime) === lightTime);
 }
 
-function jobColumn(row: StarRow, job: number): string | undefined {
-  return job === 2 ? row.mage : job === 3 ? row.defense : job === 4 ? row.aid : row.warrior;
+/** The job's ten constellations in ascending id order. */
+function baseRows(job: number): StarBaseRow[] {
+  return ((TplMan.getTplInfo(TplKey.PALACE_STAR_BASE_CONF) ?? []) as StarBaseRow[]).filter((r) => Number(r.job) === job).sort((a, b) => a.id - b.id);
 }
 
 /** The palace stars (registry property `palaceStarMan`, scene "PalaceStars"). */
 export class PalaceStarMan extends BaseMan<PalaceStarsView> {
   starData: StarData | null = null;
-  /** A tenth star's flight is playing: the light button takes no clicks. */
-  flying = false;
+  /** The constellation chosen in the list. */
+  selectIndex = 0;
+  /** The entries the list shows. */
+  entries: StarEntry[] = [];
   /** The stars lit in the shown level, as drawn. */
   shownStars = 0;
+  /** The star box drawn (1 to 7). */
+  shownBox = 0;
+  private readonly litFx = new PalaceEffectPool('effectTianjieStarEffect2', 'palace/tianjiemigongdianliang');
+  private readonly flyFx = new PalaceEffectPool('effectTianjieStarEffect1', 'palace/xingxiuhuijixian');
 
   constructor() {
     super('PalaceStars');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.NONE });
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK, tween: Entrance.NONE });
   }
 
   private static readonly MSGS: MsgTable<PalaceStarMan> = {
     [PalaceMsgId.PALACE_STAR_REC]: onMsg(starBody, (man, star) => {
       if (!star) return;
       man.starData = star;
-      man.changed(false);
+      ManRef.call('palaceMan', 'checkDot');
+      man.refreshView(true);
     }),
-    [PalaceMsgId.PALACE_STAR_SINGLE_REC]: onMsg(singleBody, (man, rec) => {
-      // A lighting before the record set has nothing to join.
-      if (!rec || !man.starData) return;
-      const map = (man.starData.map ??= {});
-      const before = Number(map[rec.job]?.lightTime) || 0;
-      map[rec.job] = rec;
-      man.changed(rec.lightTime > before && rec.lightTime % 10 === 0);
-    }),
+    [PalaceMsgId.PALACE_STAR_SINGLE_REC]: onMsg(singleBody, (man, rec) => man.lit(rec)),
   };
 
   protected override msgTable(): MsgTable<PalaceStarMan> {
     return PalaceStarMan.MSGS;
   }
 
-  private changed(tenth: boolean): void {
+  /** One lighting: the job's record is replaced in place; a job without a record is not added. */
+  private lit(rec: StarRecord | null): void {
+    const map = this.starData?.map;
+    if (!rec || !map) return;
+    const key = Object.keys(map).find((k) => Number(map[k]?.job) === rec.job);
+    if (key === undefined) return;
+    map[key] = rec;
+    if (this.isOpen) {
+      this.refreshView(false);
+      this.refreshStarContent({ afterAni: false, flight: true });
+      const lt = this.lightTime(this.job);
+      if (lt > 0 && lt < rows().length && lt % 10 === 0) {
+        if (this.view.btnAdd) this.view.btnAdd.mouseEnabled = false;
+        timer.once(FLY_MS, this, this.afterFlight);
+      }
+    }
     ManRef.call('palaceMan', 'checkDot');
+  }
+
+  private afterFlight(): void {
     if (!this.isOpen) return;
-    if (tenth) this.playFlight();
-    else this.refreshView();
+    if (this.view.btnAdd) this.view.btnAdd.mouseEnabled = true;
+    this.refreshView(true);
+    this.refreshStarContent({ afterAni: true, full: !this.entries[this.selectIndex]?.isCanClick });
   }
 
   private record(job: number): StarRecord | undefined {
     return this.starData?.map?.[job] ?? undefined;
+  }
+
+  private lightTime(job: number): number {
+    return Number(this.record(job)?.lightTime) || 0;
   }
 
   /** The attributes the stars give a hero (of `starData`, else the player's own). */
@@ -140,16 +193,14 @@ export class PalaceStarMan extends BaseMan<PalaceStarsView> {
     const data = starData ?? this.starData;
     const job = Number(hero?.baseTpl?.job);
     const rec = data?.map?.[job];
-    const out: AttrRecord[] = [];
-    if (!hero || !rec || !(Number(rec.lightTime) > 0)) return out;
+    if (!hero || !rec || !(Number(rec.lightTime) > 0)) return [];
     const top = rowAt(Number(rec.lightTime));
-    if (!top) return out;
-    for (const r of rows()) if (Number(r.lightTime) <= Number(top.lightTime)) AttrUtil.mergeArr2Arr(out, AttrUtil.splitStr2Arr(jobColumn(r, job)));
-    return out;
+    if (!top) return [];
+    return mergedAttrs(rows(), job, (r) => Number(r.lightTime) <= Number(top.lightTime));
   }
 
   getStarLevelObj(job: number): { starType: number; starLevel: number } {
-    return this.getStarLevelObjForOther(job, Number(this.record(job)?.lightTime) || 0);
+    return this.getStarLevelObjForOther(job, this.lightTime(job));
   }
 
   getStarLevelObjForOther(_job: number, lightTime: number): { starType: number; starLevel: number } {
@@ -167,7 +218,7 @@ export class PalaceStarMan extends BaseMan<PalaceStarsView> {
   /** The row of the next lighting: after max(T, 1), so with no lighting yet the second row. */
   nextRow(job: number): StarRow | undefined {
     const all = rows();
-    const t = Math.max(1, Number(this.record(job)?.lightTime) || 0);
+    const t = Math.max(1, this.lightTime(job));
     return (t + 1 <= all.length ? rowAt(t + 1) : undefined) ?? rowAt(t);
   }
 
@@ -185,7 +236,7 @@ export class PalaceStarMan extends BaseMan<PalaceStarsView> {
     if (limit > 0) {
       for (const other of JOBS) {
         if (other === job) continue;
-        if (Math.max(0, Number(this.record(other)?.lightTime) || 0) < limit) return false;
+        if (Math.max(0, this.lightTime(other)) < limit) return false;
       }
     }
     return true;
@@ -198,85 +249,184 @@ export class PalaceStarMan extends BaseMan<PalaceStarsView> {
   }
 
   private get job(): number {
-    return (this.uiView?.tabJob?.selectedIndex ?? 0) + 1;
+    return Math.max(0, this.uiView?.tabJob?.selectedIndex ?? 0) + 1;
   }
 
   override initUI(): void {
-    const tab = this.view.tabJob;
-    if (tab) tab.selectHandler = Handler.create(this, () => this.refreshView(), undefined, false);
+    const v = this.view;
+    if (v.tabJob) v.tabJob.selectHandler = Handler.create(this, this.onTab, undefined, false);
+    if (v.starList) v.starList.mouseHandler = Handler.create(this, this.onListMouse, undefined, false);
   }
 
   override afterOpen(): void {
-    this.flying = false;
-    const tab = this.uiView?.tabJob;
-    if (tab && tab.selectedIndex < 0) tab.selectedIndex = 0;
-    this.refreshView();
+    this.selectIndex = 0;
+    const tab = this.view.tabJob;
+    // Choosing the first tab again runs no select handler, so the first drawing is asked for here.
+    if (tab && tab.selectedIndex !== 0) tab.selectedIndex = 0;
+    else this.onTab(0);
   }
 
-  /** Draws the selected job: its lit stars, costs, light button and tab dots. */
-  refreshView(afterFlight = false): void {
+  override afterClose(): void {
+    timer.clear(this, this.afterFlight);
+    this.litFx.giveAll();
+    this.flyFx.giveAll();
+  }
+
+  private onTab(index: number): void {
+    if (index < 0 || !this.isOpen) return;
+    this.refreshView(true);
+    this.refreshStarContent({ afterAni: true, full: !this.entries[this.selectIndex]?.isCanClick });
+  }
+
+  private onListMouse(e: Event, index: number): void {
+    if (e.type !== Ev.CLICK) return;
+    this.selectIndex = index;
+    const entry = this.entries[index];
+    if (!entry?.isOpen) return;
+    this.selectCell(index);
+    this.enableAdd(entry.isCanClick && this.lightTime(this.job) < rows().length);
+    this.refreshPlusLabels(Number(entry.starBaseCfg?.starIndex) || index + 1);
+    this.refreshStarContent({ afterAni: true, full: !entry.isCanClick, entry: index });
+  }
+
+  private selectCell(index: number): void {
+    const list = this.uiView?.starList;
+    if (!list) return;
+    for (const cell of list.cells) (cell as PalaceStarHeroCell).isSelect?.(false);
+    (list.getCell(index) as PalaceStarHeroCell | null)?.isSelect?.(true);
+  }
+
+  private enableAdd(on: boolean): void {
+    const btn = this.uiView?.btnAdd;
+    if (!btn) return;
+    btn.gray = !on;
+    btn.mouseEnabled = on;
+  }
+
+  /** Draws the selected job: its constellations, attributes, costs, bonus, tab dots and light button. */
+  refreshView(afterAni = false): void {
     const v = this.uiView;
     if (!v || !this.isOpen) return;
     const job = this.job;
-    const lt = Number(this.record(job)?.lightTime) || 0;
-    let s = lt;
-    if (s > 0 && s % 10 !== 0) s -= ((Number(rowAt(s)?.starLevel) || 1) - 1) * 10;
-    if (afterFlight && s % 10 === 0) s = 0;
-    const top = this.checkIsLevelToTop(job);
-    if (top) s = 10;
-    this.shownStars = Math.min(10, Math.max(0, s));
-    this.drawStars(this.shownStars);
+    const all = rows();
+    const lt = this.lightTime(job);
+    const t = Math.max(1, lt);
+    const at = rowAt(t);
+    const bases = baseRows(job);
+    this.entries = starEntries(at, bases, t, afterAni);
+    let last = 0;
+    this.entries.forEach((e, i) => {
+      if (e.isOpen) last = i;
+    });
+    this.selectIndex = last;
+    if (v.starList) v.starList.array = this.entries;
+    this.selectCell(last);
+    // Before the job's record has come there is nothing the server could light.
+    this.enableAdd(this.entries[last]!.isCanClick && t < all.length && this.record(job) !== undefined);
+    const back = bases[0]?.back;
+    if (v.backImage) v.backImage.skin = back ? `common/${back}.png` : v.backImage.skin;
+    if (v.backBox) EffectUtil.addEffect(BACK_EFFECT, v.backBox);
+    if (v.skillAttrList) v.skillAttrList.array = gainedAttrs(all, job, at, lt);
     const next = this.nextRow(job);
-    if (v.cost1) v.cost1.text = TextUtil.num2Str(Number(next?.costCoin) || 0);
-    if (v.cost2) v.cost2.text = TextUtil.num2Str(Number(next?.costMW) || 0);
+    setMoney(v.cost1, MoneyCell.getWealthTypeData(WealthType.M0, Number(next?.costCoin) || 0));
+    setMoney(v.cost2, { type: ItemType.PROP, tid: STAR_MATERIAL, num: Number(next?.costMW) || 0, showHas: true });
+    const { opened } = entryShift(at, t, afterAni);
+    this.refreshPlusLabels((Number(at?.starType) || 0) + opened);
     JOBS.forEach((j, i) => {
       const dot = v[`tabDot${i}` as 'tabDot0'];
       if (dot) dot.visible = this.checkIsCanLevelUp(j);
     });
+    const top = this.checkIsLevelToTop(job);
     if (v.noLevelUp) v.noLevelUp.visible = top;
     for (const p of [v.cost1, v.cost2, v.btnAdd]) if (p) p.visible = !top;
-    if (v.btnAdd) {
-      const can = !this.flying && lt < rows().length;
-      v.btnAdd.gray = !can;
-      v.btnAdd.mouseEnabled = can;
-    }
   }
 
-  private drawStars(lit: number): void {
+  /** The bonus of constellation `k`: its name and the attributes gained inside it. */
+  refreshPlusLabels(k = 1): void {
     const v = this.uiView;
     if (!v) return;
-    const box = v.getChildByName('starContent1');
+    const job = this.job;
+    const bases = baseRows(job);
+    const i = Math.min(Math.max(0, k - 1), Math.max(0, bases.length - 1));
+    if (v.plusNameTxt) v.plusNameTxt.text = TextUtil.getLanCodeTip(PLUS_CODE, [bases[i]?.starName ?? '']);
+    const lt = this.lightTime(job);
+    if (v.plusList) v.plusList.array = constellationAttrs(rows(), job, Math.min(k, bases.length), rowAt(Math.max(1, lt)), lt);
+  }
+
+  /** Draws the lit stars of an entry's box (the selected one by default) and, after a tenth, the flight. */
+  refreshStarContent(opts: StarPanelOptions): void {
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    const job = this.job;
+    const lt = this.lightTime(job);
+    const s = litStars(lt, rowAt(lt)?.starLevel, { afterAni: opts.afterAni, full: opts.full, top: this.checkIsLevelToTop(job) });
+    this.shownStars = s;
+    const entry = opts.entry !== undefined && opts.entry >= 0 ? opts.entry : this.selectIndex;
+    this.shownBox = starBoxOf(entry);
+    this.litFx.giveAll();
+    this.flyFx.giveAll();
+    const box = v.getChildByName(`starContent${this.shownBox}`);
     for (let i = 1; i <= 7; i++) {
       const b = v.getChildByName(`starContent${i}`);
       if (b) b.visible = b === box;
     }
+    if (!box) return;
     for (let a = 0; a < 10; a++) {
-      const star = box?.getChildByName(`star${a}`) as (Node & { skin?: string }) | null;
-      if (star) star.skin = a < lit ? 'img/Palace/star_y2.png' : 'img/Palace/star_y1.png';
-      const light = box?.getChildByName(`starLight${a}`);
-      if (light) light.visible = a === lit;
+      const star = box.getChildByName(`star${a}`) as Image | null;
+      if (star) {
+        star.skin = a < s ? 'img/Palace/star_y2.png' : 'img/Palace/star_y1.png';
+        if (a < s) this.litFx.take(star, STAR_CENTRE * (star.width / 81 || 1), STAR_CENTRE * (star.height / 81 || 1));
+      }
+      const light = box.getChildByName(`starLight${a}`);
+      if (!light) continue;
+      BlinkEffect.stop(light);
+      light.visible = a === s;
+      if (a === s) BlinkEffect.start(light);
+    }
+    if (opts.flight && !opts.afterAni && s > 0 && s % 10 === 0) this.playFlight(box);
+  }
+
+  /** Ten trails fly from the stars to the selected constellation, which plays its level-up once. */
+  private playFlight(box: Node): void {
+    const v = this.view;
+    const cell = v.starList?.getCell(this.selectIndex);
+    if (!cell) return;
+    const q = cell.localToNode({ x: cell.width / 2, y: cell.height / 2 }, v);
+    for (let a = 0; a < 10; a++) {
+      const star = box.getChildByName(`star${a}`);
+      if (!star) continue;
+      const p = star.localToNode({ x: star.width / 2, y: star.height / 2 }, v);
+      const d = Math.hypot(q.x - p.x, q.y - p.y) || 1;
+      const ux = (q.x - p.x) / d;
+      const uy = (q.y - p.y) / d;
+      const eff = this.flyFx.take(v, p.x + FLIGHT_OFFSET * ux, p.y + FLIGHT_OFFSET * uy);
+      eff.rotation = MathUtil.getAngleByTwoPos(eff.x, eff.y, q.x, q.y) + 180;
+      Tween.to(eff, { x: q.x - FLIGHT_OFFSET * ux, y: q.y - FLIGHT_OFFSET * uy }, FLIGHT_MS, null, Handler.create(this, () => this.flyFx.give(eff)));
+      timer.once(FLIGHT_HIT_MS, this, this.levelUpHit, [q.x, q.y]);
     }
   }
 
-  /** The tenth star: the full level shows, the button waits, and the next level shows a second later. */
-  private playFlight(): void {
-    this.flying = true;
-    this.refreshView();
-    this.drawStars(10);
-    this.timerOnce(FLY_MS, () => {
-      this.flying = false;
-      this.refreshView(true);
-    });
+  private levelUpHit(x: number, y: number): void {
+    if (this.isOpen) EffectUtil.showEffect(LEVEL_UP_EFFECT, this.view, x, y);
   }
 
-  private timerOnce(ms: number, fn: () => void): void {
-    timer.once(ms, this, fn);
+  /** Lit-star and trail copies out now (for tests and the soak). */
+  get effectsOut(): number {
+    return this.litFx.taken.length + this.flyFx.taken.length;
   }
 
   override onClick(event: Event): void {
     const v = this.view;
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
-    else if (isWithin(t, v.btnAdd) && !this.flying && v.btnAdd?.mouseEnabled) this.sendMsg(PalaceMsgId.PALACE_STAR_LIGHT_REQ, { job: this.job });
+    else if (isWithin(t, v.btnTip)) ManRef.call('TipsMan', 'showById', TIP_ID);
+    else if (isWithin(t, v.btnAdd) && v.btnAdd?.mouseEnabled) this.sendMsg(PalaceMsgId.PALACE_STAR_LIGHT_REQ, { job: this.job });
   }
 }
+
+/** Writes a price into a money cell part; a plain label shows the number. */
+function setMoney(part: Node | undefined, data: MoneyData): void {
+  if (part instanceof MoneyCell) part.dataSource = data;
+  else if (part && 'text' in part) (part as Label).text = TextUtil.num2Str(data.num);
+}
+

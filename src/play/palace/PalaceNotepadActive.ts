@@ -1,0 +1,113 @@
+// The advanced track of the palace notepad (scene "NotepadActive"): what buying it gives at once (its
+// gift and the points that come with it), everything the advanced track pays over the activity, and
+// the purchase button, which starts the pay item's order; the server sends the bought state.
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
+import { PalaceNotepadMsgId } from '../../core/ids/msg/stageMsgIds.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { ComRwdMan } from '../common/popups/ComRwdMan.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { PalaceNotepadData } from './PalaceNotepadData.ts';
+
+/** The parts of the advanced-track popup. */
+export interface NotepadActiveView extends Node {
+  getPrizeList?: List;
+  totalPrizeList?: List;
+  btnBuy?: Node & { label?: string };
+  btnClose?: Node;
+}
+
+/** The prop that shows the points of the advanced gift. */
+export const GIFT_POINT_PROP = 100209;
+const BOUGHT_CODE = 10012;
+const PRICE_CODE = 20193;
+
+/** Merged (same type and template add up) and in reward order. */
+function mergedSorted(items: readonly ItemRecord[]): ItemRecord[] {
+  const out: ItemRecord[] = [];
+  ItemUtil.mergeItems(out, items.map((i) => ({ ...i })));
+  return out.sort((a, b) => ComRwdMan.sortRwd(a, b));
+}
+
+/** The advanced-track popup of the palace notepad; one instance. */
+export class PalaceNotepadActive extends BaseMan<NotepadActiveView> {
+  private static ins: PalaceNotepadActive | null = null;
+
+  constructor() {
+    super('NotepadActive');
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+  }
+
+  static getIns(): PalaceNotepadActive {
+    return (PalaceNotepadActive.ins ??= new PalaceNotepadActive());
+  }
+
+  static override resetForTests(): void {
+    PalaceNotepadActive.ins = null;
+  }
+
+  // Made after the track's manager, so a new record reaches it once the manager has kept it.
+  private static readonly MSGS: MsgTable<PalaceNotepadActive> = {
+    [PalaceNotepadMsgId.DATA_REC]: onMsg((b: unknown) => b, (man) => man.refreshButton()),
+  };
+
+  protected override msgTable(): MsgTable<PalaceNotepadActive> {
+    return PalaceNotepadActive.MSGS;
+  }
+
+  /** The gift paid on buying: the activity's items and its points as prop 100209. */
+  static giftItems(): ItemRecord[] {
+    const act = PalaceNotepadData.actTpl;
+    return mergedSorted([...ItemUtil.splitStr2Arr(act.rwd), { type: ItemType.PROP, tid: GIFT_POINT_PROP, num: Number(act.point) || 0 }]);
+  }
+
+  /** Every prize of every row of the activity, base and advanced. */
+  static totalItems(): ItemRecord[] {
+    return mergedSorted(PalaceNotepadData.prizeRows().flatMap((r) => [...ItemUtil.splitStr2Arr(r.baseRwd), ...ItemUtil.splitStr2Arr(r.activeRwd)]));
+  }
+
+  show(): void {
+    this.openUI();
+  }
+
+  override afterOpen(): void {
+    if (PalaceNotepadData.actTpl.id === undefined) return;
+    const v = this.view;
+    if (v.getPrizeList) {
+      v.getPrizeList.array = PalaceNotepadActive.giftItems();
+      v.getPrizeList.scrollTo(0);
+    }
+    if (v.totalPrizeList) {
+      v.totalPrizeList.array = PalaceNotepadActive.totalItems();
+      v.totalPrizeList.scrollTo(0);
+    }
+    this.refreshButton();
+  }
+
+  /** The purchase button: grey once bought, else the price. */
+  refreshButton(): void {
+    const btn = this.uiView?.btnBuy;
+    if (!btn) return;
+    const bought = PalaceNotepadData.activeAdvanced;
+    btn.gray = bought;
+    const text = bought ? TextUtil.getLanCodeTip(BOUGHT_CODE) : TextUtil.getLanCodeTip(PRICE_CODE, [PalaceNotepadData.actTpl.price ?? '']);
+    if ('label' in btn) btn.label = text;
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (isWithin(t, v.btnClose)) this.closeUI();
+    else if (isWithin(t, v.btnBuy)) {
+      const pay = PalaceNotepadData.actTpl.payItemId;
+      if (pay) ManRef.call('payMan', 'payOrderReq', pay);
+    }
+  }
+}

@@ -1,0 +1,101 @@
+// The palace stars and the palace notepad in headless Chromium against the stand-ins: a new account
+// reaches the city, opens the trials hub from the bottom bar and its maze banner; the maze's star
+// button opens the stars, which list the constellations and light a star; the maze's notepad button
+// opens the notepad, whose advanced-track and point-purchase popups open, the purchase is sent without
+// a body, and the notepad's close closes it. Each step keeps a screenshot.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { GameClientConn } from '../../tools/gameserver/index.ts';
+import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+
+const STEP_MS = 90000;
+const WAIT_MS = 30000;
+// The maze banner is the hub's fourth: 330 below the middle of the hub's list (cells 230 apart from its top).
+const MAZE_BANNER_BELOW_LIST = 330;
+// Parts named alike in the maze beneath are found from a part of the same screen: the star screen's
+// close lies 640 right of its tip button, the notepad's point purchase 180 right of its points and its
+// close 140 right of and 60 above its countdown.
+const STARS_CLOSE_FROM_TIP = { x: 640, y: 0 };
+const NOTEPAD_BUY_FROM_POINTS = { x: 180, y: 2 };
+const NOTEPAD_CLOSE_FROM_CD = { x: 140, y: -60 };
+// Below the popups, on their dimmed shield, which closes them.
+const BELOW_POPUP = { x: 375, y: 1180 };
+
+describe.skipIf(SKIP !== undefined)('the palace stars and notepad in Chromium', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'palace-stars-data-'));
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+  const suite = pageSuite({ name: 'palaceStars', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
+  const page = (): Page => suite.page;
+  let client: GameClientConn;
+  const tap = async (p: { x: number; y: number }, ms = 900) => {
+    const q = at(p.x, p.y);
+    await page().mouse.click(q.x, q.y);
+    await page().waitForTimeout(ms);
+  };
+  const tapPart = async (name: string, ms = 900) => tap(await partAt(page(), name), ms);
+  const tapFrom = async (name: string, d: { x: number; y: number }, ms = 900) => {
+    const p = await partAt(page(), name);
+    await tap({ x: p.x + d.x, y: p.y + d.y }, ms);
+  };
+  const shown = async (name: string) => page().evaluate((n) => (window as unknown as { vornDebug: { find(n: string): unknown } }).vornDebug.find(n) !== null, name);
+  const texts = async () => page().evaluate(() => (window as unknown as { vornDebug: { texts(): string[] } }).vornDebug.texts());
+  const waitShown = async (name: string, want = true) => {
+    const end = Date.now() + WAIT_MS;
+    while ((await shown(name)) !== want && Date.now() < end) await page().waitForTimeout(300);
+    expect(await shown(name)).toBe(want);
+  };
+  const sent = (id: string) => client.received.filter((f) => f.id === id);
+
+  it('a new account reaches the maze through the trials hub', async () => {
+    client = await newRoleToCity(suite, { account: 'palacestars', name: '赵灵儿', waitMs: WAIT_MS });
+    await tapPart('btnExper', 1500);
+    await waitShown('listCell');
+    await tapFrom('listCell', { x: 0, y: MAZE_BANNER_BELOW_LIST }, 1500);
+    await waitShown('fenshenjitanBtn');
+    await shot(page(), 'palace-stars-maze');
+  }, STEP_MS);
+
+  it('the star button opens the constellations and lights a star', async () => {
+    await tapPart('fenshenjitanBtn', 1500);
+    await waitShown('starList');
+    await shot(page(), 'palace-stars-screen');
+    expect(await texts()).toEqual(expect.arrayContaining(['天枢星宿', '天枢星宿加成']));
+    await tapPart('btnAdd', 1200);
+    await until('"32.3"', () => sent('32.3').length > 0, WAIT_MS);
+    expect(sent('32.3').at(-1)?.body).toEqual({ job: 1 });
+    // The stand-in's warrior had nine stars: the tenth plays the flight, and a second later the next level.
+    await page().waitForTimeout(1500);
+    await shot(page(), 'palace-stars-lit');
+    await tapFrom('btnTip', STARS_CLOSE_FROM_TIP, 1200);
+    await waitShown('starList', false);
+  }, STEP_MS);
+
+  it('the notepad button opens the notepad and its advanced-track popup', async () => {
+    await tapPart('btnBuy', 1500);
+    await waitShown('btnActive');
+    await shot(page(), 'palace-notepad');
+    await tapPart('btnActive', 1200);
+    await waitShown('totalPrizeList');
+    await shot(page(), 'palace-notepad-active');
+    await tap(BELOW_POPUP, 1200);
+    await waitShown('totalPrizeList', false);
+  }, STEP_MS);
+
+  it('the point purchase is sent without a body, and the notepad closes', async () => {
+    await tapFrom('expLab', NOTEPAD_BUY_FROM_POINTS, 1200);
+    await waitShown('btnSure');
+    await shot(page(), 'palace-notepad-buy');
+    await tapPart('btnSure', 1200);
+    await until('"1005.3"', () => sent('1005.3').length > 0, WAIT_MS);
+    expect(sent('1005.3').at(-1)?.body).toBeUndefined();
+    await waitShown('btnSure', false);
+    await tapFrom('resetCdTimeLab', NOTEPAD_CLOSE_FROM_CD, 1200);
+    await waitShown('expLab', false);
+    await shot(page(), 'palace-notepad-closed');
+    expect(await shown('fenshenjitanBtn')).toBe(true);
+    expect(suite.errors).toEqual([]);
+  }, STEP_MS);
+});
