@@ -159,7 +159,6 @@ export const NOT_BUILT: readonly string[] = [
   'actSecretBoxMan',
   'actSnWelfareMan',
   'actSoulUpMan',
-  'actWBExchangeMan',
   'actZoneLimit',
   'arena',
   'arena3V3',
@@ -256,7 +255,6 @@ export const NOT_BUILT: readonly string[] = [
   'yuanXiaoHappyMan',
   'yyxjMan',
   'zhaoHuanRankMan',
-  'zoneBossMan',
   'zoneLimit',
 ];
 

@@ -26,6 +26,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
+import { UIRole } from '../common/role/UIRole.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -98,6 +99,8 @@ export function buyTimesBody(body: unknown): { funcId: number; playTimes?: PlayT
 
 const NO_EVENT_CODE = 10277;
 const HELP_TIP = 156;
+const BOSS_STAR = 5;
+const MODEL_SCALE = 0.8;
 
 export class WorldBossMan extends BaseMan<WorldBossView> {
   srvData: WorldBossRecord | null = null;
@@ -217,6 +220,7 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
     const tpl = this.actTpl;
     if (v.labTitle) v.labTitle.text = tpl?.name ?? '';
     if (tpl && this.srvData) {
+      if (v.boxModel && tpl.model) UIRole.addUIRole(tpl.model, v.boxModel, BOSS_STAR).scale(MODEL_SCALE, MODEL_SCALE);
       if (v.rwdList) v.rwdList.array = itemsOf(tpl.previewRwd);
       this.drawFree();
     }
