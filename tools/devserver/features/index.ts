@@ -24,6 +24,7 @@ import { register as registerTowers, withTowers } from './towers.ts';
 import { destinyStandIn } from './destiny.ts';
 import { register as registerPalace, withPalace } from './palace.ts';
 import { register as registerBosses, withBosses } from './bosses.ts';
+import { register as registerServerBoss, withServerBoss } from './serverBoss.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -57,6 +58,7 @@ export const STAND_INS: readonly StandIn[] = [
   destinyStandIn,
   { register: (server, players) => registerPalace(server, players), state: withPalace },
   { register: (server, players) => registerBosses(server, players), state: (frames, player) => withBosses(frames, player) },
+  { register: (server, players) => registerServerBoss(server, players), state: withServerBoss },
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];
