@@ -41,6 +41,7 @@ import { HeroDestinyOnMan } from '../../src/play/mingGe/HeroDestinyOnMan.ts';
 import { RewardTaskData, RewardTaskDispatch } from '../../src/play/rewardTask/index.ts';
 import { LegionDetail, LegionDonate, LegionExchange, LegionShopBuy } from '../../src/play/legion/index.ts';
 import { WorldBossBattle } from '../../src/play/worldBoss/index.ts';
+import { ZoneBossRank, ZoneBossReward, ZoneBossVitory } from '../../src/play/worldBoss/index.ts';
 import { ReckLessBuffMan, ReckLessBuffSure, ReckLessPreview, ReckLessTaskData } from '../../src/play/reckLess/index.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { GameData } from '../../src/core/data/GameData.ts';
@@ -276,6 +277,9 @@ export const SINGLETONS: readonly Resettable[] = [
   ReckLessBuffSure,
   ReckLessPreview,
   WorldBossBattle,
+  ZoneBossRank,
+  ZoneBossReward,
+  ZoneBossVitory,
   LegionDetail,
   LegionDonate,
   LegionExchange,

@@ -16,6 +16,7 @@ import { ZoneBossReward } from './ZoneBossReward.ts';
 import { ZoneBossVitory } from './ZoneBossVitory.ts';
 
 export { WorldBossBattle, WorldBossMan };
+export { ZoneBossRank, ZoneBossReward, ZoneBossVitory };
 
 export const worldBossFeature = {
   managers: {
