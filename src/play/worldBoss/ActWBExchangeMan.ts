@@ -1,6 +1,5 @@
 // The world boss's exchange page: the event's prop buys rewards in limited numbers. It holds an event
 // only when the event's row has an exchange group.
-import { obj } from '../../core/data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
@@ -9,12 +8,12 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
-import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import type { CmdTable, MsgTable } from '../common/handlerTables.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { LimitActMan } from '../limitAct/index.ts';
-import { ActWBPageMan, pageRecord, type WBBaseRow, type WBPageView } from './ActWBPageMan.ts';
+import { ActWBPageMan, pageMsgs, type WBBaseRow, type WBPageView } from './ActWBPageMan.ts';
 
 export interface ExchangeView extends WBPageView {
   btnTips?: Node;
@@ -30,13 +29,7 @@ export class ActWBExchangeMan extends ActWBPageMan<ExchangeView> {
     super(FunctionId.WORLD_BOSS_EXCHANGE, 'Exchange');
   }
 
-  private static readonly MSGS: MsgTable<ActWBExchangeMan> = {
-    [WorldBossMsgId.DATA_REC]: onMsg(
-      (body) => pageRecord(obj(obj(body, 'body').worldBoss, 'worldBoss').exchange, 'worldBoss.exchange'),
-      (man, rec) => man.takeRecord(rec),
-    ),
-    [WorldBossMsgId.EXCHANGE_DATA_REC]: onMsg((body) => pageRecord(obj(body, 'body').exchange, 'exchange'), (man, rec) => man.takeRecord(rec)),
-  };
+  private static readonly MSGS: MsgTable<ActWBExchangeMan> = pageMsgs('exchange', WorldBossMsgId.EXCHANGE_DATA_REC);
 
   private static readonly CMDS: CmdTable<ActWBExchangeMan> = {
     ...LimitActMan.ACT_CMDS,

@@ -1,12 +1,11 @@
 // The world boss's mall page: real-money packs in limited numbers, under the event's banner. It holds
 // every event it is given.
-import { obj } from '../../core/data/check.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { WorldBossMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import { TplKey } from '../../tables/TplKey.ts';
-import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { ActWBPageMan, pageRecord, type WBBaseRow, type WBPageView } from './ActWBPageMan.ts';
+import type { MsgTable } from '../common/handlerTables.ts';
+import { ActWBPageMan, pageMsgs, type WBBaseRow, type WBPageView } from './ActWBPageMan.ts';
 
 export interface HoildayGiftView extends WBPageView {
   imgBanner?: Image;
@@ -21,13 +20,7 @@ export class ActWBMallMan extends ActWBPageMan<HoildayGiftView> {
     super(FunctionId.WORLD_BOSS_SHOP, 'HoildayGift');
   }
 
-  private static readonly MSGS: MsgTable<ActWBMallMan> = {
-    [WorldBossMsgId.DATA_REC]: onMsg(
-      (body) => pageRecord(obj(obj(body, 'body').worldBoss, 'worldBoss').mall, 'worldBoss.mall'),
-      (man, rec) => man.takeRecord(rec),
-    ),
-    [WorldBossMsgId.SHOP_DATA_REC]: onMsg((body) => pageRecord(obj(body, 'body').mall, 'mall'), (man, rec) => man.takeRecord(rec)),
-  };
+  private static readonly MSGS: MsgTable<ActWBMallMan> = pageMsgs('mall', WorldBossMsgId.SHOP_DATA_REC);
 
   protected override msgTable(): MsgTable<ActWBMallMan> {
     return ActWBMallMan.MSGS;

@@ -3,12 +3,14 @@
 // own, hold the limit-time entry while they hold an event, and list their offers with a countdown to
 // the event's end, offers with something left first.
 import { finiteTree, list, num, obj, optNum } from '../../core/data/check.ts';
+import { WorldBossMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { ActTimeUtil, LimitActMan, limitTimeMan, type ActRow } from '../limitAct/index.ts';
 import { actCdText } from '../treasure/index.ts';
 
@@ -49,6 +51,17 @@ export function pageRecord(v: unknown, what: string): WBPageRecord | undefined {
       const r = obj(e, `${what}.list[${i}]`);
       return { tid: num(r.tid, `${what}.list[${i}].tid`), purchaseNum: optNum(r.purchaseNum, `${what}.list[${i}].purchaseNum`) ?? 0 };
     }),
+  };
+}
+
+/** A page's message table: its record under `field` of the event message and of its own message. */
+export function pageMsgs<M extends ActWBPageMan>(field: 'exchange' | 'mall', ownMsg: string): MsgTable<M> {
+  return {
+    [WorldBossMsgId.DATA_REC]: onMsg(
+      (body) => pageRecord(obj(obj(body, 'body').worldBoss, 'worldBoss')[field], `worldBoss.${field}`),
+      (man, rec) => man.takeRecord(rec),
+    ),
+    [ownMsg]: onMsg((body) => pageRecord(obj(body, 'body')[field], field), (man, rec) => man.takeRecord(rec)),
   };
 }
 

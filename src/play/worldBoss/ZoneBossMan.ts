@@ -39,6 +39,7 @@ import { notify, Services } from '../common/services.ts';
 import { ActTimeUtil } from '../limitAct/index.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { actCdText } from '../treasure/index.ts';
+import { askBuy, askFight, type BossPlays } from './bossPlays.ts';
 import { buyTimesBody } from './WorldBossMan.ts';
 import { freeTimes, leftBuyTimes } from './worldBossRules.ts';
 import { groupRows } from './zoneBossGroups.ts';
@@ -484,22 +485,13 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
     BattlePositionMan.getIns().show(FunctionId.ZONE_BOSS, () => this.fightToBoss());
   }
 
-  private fight(): void {
-    if (!this.checkOpen(false)) notify(TextUtil.getLanCodeTip(10013));
-    else if (this.getFreeTimes() > 0) this.lineUp();
-    else if (this.getLeftBuyTimes() !== 0) {
-      MsgBoxMan.show(TextUtil.getLanCodeTip(20098, [this.getBuyMoneyNum(), this.getLeftBuyTimes()]), (ok) => {
-        if (ok) this.lineUp();
-      }, undefined, undefined, undefined, 0, 'center');
-    } else notify(TextUtil.getLanCodeTip(10230));
+  private plays(): BossPlays {
+    return { free: this.getFreeTimes(), leftBuy: this.getLeftBuyTimes(), price: this.getBuyMoneyNum(), lineUp: () => this.lineUp(), buy: () => this.buyFightTimes() };
   }
 
-  private buy(): void {
-    if (this.getLeftBuyTimes() !== 0) {
-      MsgBoxMan.show(TextUtil.getLanCodeTip(20103, [this.getBuyMoneyNum(), this.getLeftBuyTimes()]), (ok) => {
-        if (ok) this.buyFightTimes();
-      }, undefined, undefined, undefined, 0, 'center');
-    } else notify(TextUtil.getLanCodeTip(10240));
+  private fight(): void {
+    if (!this.checkOpen(false)) notify(TextUtil.getLanCodeTip(10013));
+    else askFight(this.plays());
   }
 
   private buyBuff(): void {
@@ -522,7 +514,7 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.btnFight)) this.fight();
-    else if (isWithin(t, v.btnAdd)) this.buy();
+    else if (isWithin(t, v.btnAdd)) askBuy(this.plays());
     else if (isWithin(t, v.btnAddBuff)) this.buyBuff();
     else if (isWithin(t, v.btnTips)) TipsMan.showById(HELP_TIP);
     else if (isWithin(t, v.btnDetail)) ZoneBossRank.getIns().show();
