@@ -117,6 +117,20 @@ describe('all-server boss screen', () => {
     expect(h.notices).toEqual(['已结束', '未开启']);
   });
 
+  it("the boss icons: a past boss grey, today's in colour, a coming one grey and locked, a beaten one marked", () => {
+    event();
+    feed('1016.12', { bossHp: { 12: 0, 11: 0 } });
+    man.openUI();
+    const cell = (i: number) => man.view.bossList?.getCell(i) as Node;
+    const look = (i: number) => {
+      const grid = cell(i).getChildByName('boxCtn')?.children[0] as (Node & { gray?: boolean }) | undefined;
+      return [grid?.gray, cell(i).getChildByName('lockImg')?.visible, cell(i).getChildByName('behitImg')?.visible];
+    };
+    expect([look(0), look(1), look(2)]).toEqual([[true, false, true], [true, false, true], [true, true, false]]);
+    feed('1016.12', { bossHp: { 12: 10 } });
+    expect([look(0), look(1)]).toEqual([[true, false, false], [false, false, false]]);
+  });
+
   it('at half HP the 50 % reward is claimable: five boxes of seven rows, claimed ones preview', () => {
     const preview = vi.spyOn(RwdShowUtil, 'showByStr').mockImplementation(() => undefined);
     event(2, [201]);
