@@ -157,7 +157,6 @@ export const NOT_BUILT: readonly string[] = [
   'actSecretBoxMan',
   'actSnWelfareMan',
   'actSoulUpMan',
-  'actWBExchangeMan',
   'actZoneLimit',
   'arena',
   'arena3V3',
@@ -250,7 +249,6 @@ export const NOT_BUILT: readonly string[] = [
   'yuanXiaoHappyMan',
   'yyxjMan',
   'zhaoHuanRankMan',
-  'zoneBossMan',
   'zoneLimit',
 ];
 

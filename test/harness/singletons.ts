@@ -42,8 +42,7 @@ import { DestinyXiexiaMan } from '../../src/play/mingGe/DestinyXiexiaMan.ts';
 import { MingGeMaterial2Man } from '../../src/play/mingGe/MingGeMaterial2Man.ts';
 import { RewardTaskData, RewardTaskDispatch } from '../../src/play/rewardTask/index.ts';
 import { LegionDetail, LegionDonate, LegionExchange, LegionShopBuy } from '../../src/play/legion/index.ts';
-import { WorldBossBattle } from '../../src/play/worldBoss/index.ts';
-import { EmeraldDream1 } from '../../src/play/worldBoss/index.ts';
+import { EmeraldDream1, WorldBossBattle, ZoneBossRank, ZoneBossReward, ZoneBossVitory } from '../../src/play/worldBoss/index.ts';
 import { ReckLessBuffMan, ReckLessBuffSure, ReckLessPreview, ReckLessTaskData } from '../../src/play/reckLess/index.ts';
 import { ReckLessVIdeo } from '../../src/play/reckLess/index.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
@@ -288,6 +287,9 @@ export const SINGLETONS: readonly Resettable[] = [
   ReckLessVIdeo,
   WorldBossBattle,
   EmeraldDream1,
+  ZoneBossRank,
+  ZoneBossReward,
+  ZoneBossVitory,
   LegionDetail,
   LegionDonate,
   LegionExchange,

@@ -102,6 +102,8 @@ export class LimitTimeMan extends BaseMan<LimitTimeView> implements ActContainer
     this.tabs.forEach((tab, i) => {
       const btn = (this.btnPool[i] ??= new LimitActTabButton());
       btn.funcId = tab.funcId;
+      // Named by its activity, so testers find a tab wherever the row has put it.
+      btn.name = 'actTab' + tab.funcId;
       btn.dotType = tab.dotType;
       btn.skin = tab.skin;
       btn.selected = false;

@@ -7,7 +7,10 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
+import { Ease } from '../../kit/time/Ease.ts';
 import { timer } from '../../kit/time/Timer.ts';
+import { Tween } from '../../kit/time/Tween.ts';
+import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
@@ -33,8 +36,12 @@ export interface WorldBossBattleView extends Node {
 
 const FULL_HP = 10_000_000;
 export const TOTALTIME = 60;
-/** A chest's flight: up and across (1000 ms), then to the counter (1000 ms). */
-export const FLIGHT_MS = 2000;
+/** A chest's rise and settle (each). */
+const RISE_MS = 400;
+/** A chest's drift across, and its flight to the counter. */
+const DRIFT_MS = 1000;
+/** A chest's whole flight: across, then to the counter. */
+export const FLIGHT_MS = 2 * DRIFT_MS;
 const CHESTS = ['chest_2', 'chest_4', 'chest_6', 'chest_8'];
 
 /** What the overlay reads of a boss HP command. */
@@ -170,15 +177,23 @@ export class WorldBossBattle extends BaseMan<WorldBossBattleView> {
     if (!img) return;
     const v = this.view;
     img.skin = `img/baseUI/${CHESTS[Math.min(3, Math.floor(this.random() * 4))]}.png`;
-    img.x = v.createLoc?.x ?? 0;
-    img.y = v.createLoc?.y ?? 0;
+    const fromX = v.createLoc?.x ?? 0;
+    const fromY = v.createLoc?.y ?? 0;
+    img.pos(fromX, fromY);
     img.visible = true;
     const rect = v.randomRect;
-    if (rect) {
-      img.x = rect.x + this.random() * rect.width;
-      img.y = rect.y + this.random() * rect.height;
-    }
-    timer.once(FLIGHT_MS, img, () => this.landed(img));
+    const toX = rect ? rect.x + this.random() * rect.width : fromX;
+    const toY = rect ? rect.y + this.random() * rect.height : fromY;
+    // It rises to half-way easing out, then settles easing in, while drifting across; then it flies to
+    // the counter.
+    Tween.to(img, { y: fromY + (toY - fromY) / 2 }, RISE_MS, Ease.circOut);
+    Tween.to(img, { y: toY }, RISE_MS, Ease.circIn, null, RISE_MS);
+    Tween.to(img, { x: toX }, DRIFT_MS, null, Handler.create(this, () => this.toCounter(img)));
+  }
+
+  private toCounter(img: Image): void {
+    const target = this.view.rwdImage;
+    Tween.to(img, { x: target?.x ?? img.x, y: target?.y ?? img.y }, DRIFT_MS, null, Handler.create(this, () => this.landed(img)));
   }
 
   private landed(img: Image): void {
@@ -195,7 +210,7 @@ export class WorldBossBattle extends BaseMan<WorldBossBattleView> {
     const imgs = [v.useImage1, v.useImage2, v.useImage3, v.useImage4].filter((i): i is Image => i !== undefined);
     timer.clearAll(this);
     for (const i of imgs) {
-      timer.clearAll(i);
+      Tween.clearAll(i);
       i.visible = false;
     }
     this.pool = imgs;

@@ -125,4 +125,41 @@ describe('world boss overlay', () => {
     LogicModule.exeCmd(CmdName.BATTLE_BOSS_CURHP, { funcId: 14200, hpCur: 0 });
     expect(o.hpCur).toBe(10_000_000);
   });
+
+  it('a chest rises half-way to its landing point, settles there as it drifts across, then flies to the counter', () => {
+    const slot = new Node();
+    h.stage.addChild(slot);
+    ManRef.register('battleMan', { boxSlot: slot, watchBattle: () => undefined });
+    feed('1012.1', event());
+    const o = WorldBossBattle.getIns();
+    const picks = [0.1, 0, 1];
+    o.random = () => picks.shift() ?? 0;
+    o.openPlay({ story: { combat: 3 } });
+    LogicModule.exeCmd(CmdName.BATTLE_BOSS_INIT, { funcId: 14200, hpMax: 100, hpCur: 100 });
+    LogicModule.exeCmd(CmdName.BATTLE_BOSS_CURHP, { funcId: 14200, hpCur: 50 });
+    const chest = [o.view.useImage1, o.view.useImage2, o.view.useImage3, o.view.useImage4].find((i) => i?.visible);
+    if (!chest) throw new Error('no chest flies');
+    const { createLoc, randomRect, rwdImage } = o.view;
+    const land = { x: randomRect!.x, y: randomRect!.y + randomRect!.height };
+    expect([chest.skin, chest.x, chest.y]).toEqual(['img/baseUI/chest_2.png', createLoc!.x, createLoc!.y]);
+    h.clock.advance(400);
+    expect(chest.y).toBeCloseTo((createLoc!.y + land.y) / 2, 0);
+    h.clock.advance(600);
+    expect([Math.round(chest.x), Math.round(chest.y)]).toEqual([land.x, land.y]);
+    h.clock.advance(999);
+    expect([chest.visible, o.view.numLab?.text]).toEqual([true, 'X10']);
+    h.clock.advance(1);
+    expect([chest.x, chest.y, chest.visible, o.view.numLab?.text]).toEqual([rwdImage!.x, rwdImage!.y, false, 'X15']);
+  });
+
+  it('shows the boss model on the screen', () => {
+    tables(
+      ['WORLD_BOOS_BASE', ['活动ID', '关卡分组', '结束时间', '活动名称', '展示英雄模型', '兑换分组', '道具ID'], [[1, 1, '2024-3-10 13:00:00', '魔王', 10105, 1, 100001]]],
+      ['GLOBAL', ['ID', '参数'], [[34001, 3], [34002, 2], [34003, 50]]],
+    );
+    feed('1012.1', event());
+    man.openUI();
+    const role = man.view.boxModel?.children[0];
+    expect([role?.constructor.name, role?.scaleX, man.view.btnGet?.visible]).toEqual(['UIRole', 0.8, true]);
+  });
 });

@@ -24,14 +24,15 @@ import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts'
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
+import { UIRole } from '../common/role/UIRole.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { actCdText } from '../treasure/index.ts';
+import { askBuy, askFight, type BossPlays } from './bossPlays.ts';
 import { WorldBossBattle } from './WorldBossBattle.ts';
 import { freeTimes, leftBuyTimes } from './worldBossRules.ts';
 
@@ -98,6 +99,8 @@ export function buyTimesBody(body: unknown): { funcId: number; playTimes?: PlayT
 
 const NO_EVENT_CODE = 10277;
 const HELP_TIP = 156;
+const BOSS_STAR = 5;
+const MODEL_SCALE = 0.8;
 
 export class WorldBossMan extends BaseMan<WorldBossView> {
   srvData: WorldBossRecord | null = null;
@@ -217,6 +220,7 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
     const tpl = this.actTpl;
     if (v.labTitle) v.labTitle.text = tpl?.name ?? '';
     if (tpl && this.srvData) {
+      if (v.boxModel && tpl.model) UIRole.addUIRole(tpl.model, v.boxModel, BOSS_STAR).scale(MODEL_SCALE, MODEL_SCALE);
       if (v.rwdList) v.rwdList.array = itemsOf(tpl.previewRwd);
       this.drawFree();
     }
@@ -267,29 +271,22 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
     BattlePositionMan.getIns().show(FunctionId.WORLD_BOSS, () => this.sendMsg(WorldBossMsgId.FIGHT_REQ));
   }
 
-  private fight(): void {
-    if (this.getFreeTimes() > 0) this.lineUp();
-    else if (this.getLeftBuyTimes() !== 0) {
-      MsgBoxMan.show(TextUtil.getLanCodeTip(20098, [TplMan.getGlobalValue(34003), this.getLeftBuyTimes()]), (ok) => {
-        if (ok) this.lineUp();
-      }, undefined, undefined, undefined, 0, 'center');
-    } else notify(TextUtil.getLanCodeTip(10230));
-  }
-
-  private buy(): void {
-    if (this.getLeftBuyTimes() !== 0) {
-      MsgBoxMan.show(TextUtil.getLanCodeTip(20103, [TplMan.getGlobalValue(34003), this.getLeftBuyTimes()]), (ok) => {
-        if (ok) this.sendMsg(CommonMsgId.BUY_PLAY_TIMES_REQ, { funcId: FunctionId.WORLD_BOSS });
-      }, undefined, undefined, undefined, 0, 'center');
-    } else notify(TextUtil.getLanCodeTip(10240));
+  private plays(): BossPlays {
+    return {
+      free: this.getFreeTimes(),
+      leftBuy: this.getLeftBuyTimes(),
+      price: TplMan.getGlobalValue(34003),
+      lineUp: () => this.lineUp(),
+      buy: () => this.sendMsg(CommonMsgId.BUY_PLAY_TIMES_REQ, { funcId: FunctionId.WORLD_BOSS }),
+    };
   }
 
   override onClick(event: Event): void {
     const v = this.view;
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
-    else if (isWithin(t, v.btnFight)) this.fight();
-    else if (isWithin(t, v.btnAdd)) this.buy();
+    else if (isWithin(t, v.btnFight)) askFight(this.plays());
+    else if (isWithin(t, v.btnAdd)) askBuy(this.plays());
     else if (isWithin(t, v.btnTips)) TipsMan.showById(HELP_TIP);
     else if (isWithin(t, v.btnGet)) {
       this.closeUI();

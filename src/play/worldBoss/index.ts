@@ -1,18 +1,46 @@
-// The world boss event: its screen, the chest overlay over its battles.
+// The world boss event: its screen, the chest overlay over its battles, its exchange and mall pages;
+// and the all-server boss with its rank, rank rewards and victory popups.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { DreamBossMan } from './DreamBossMan.ts';
 import { EmeraldDream1 } from './EmeraldDream1.ts';
+import { ActWBExChangeCell } from './ActWBExChangeCell.ts';
+import { ActWBExchangeMan } from './ActWBExchangeMan.ts';
+import { ActWBMallCell } from './ActWBMallCell.ts';
+import { ActWBMallMan } from './ActWBMallMan.ts';
 import { WorldBossBattle } from './WorldBossBattle.ts';
 import { WorldBossMan } from './WorldBossMan.ts';
 import { WorldBossRewardCell } from './WorldBossRewardCell.ts';
+import { ZoneBossIconCell } from './ZoneBossIconCell.ts';
+import { ZoneBossMan } from './ZoneBossMan.ts';
+import { ZoneBossRank } from './ZoneBossRank.ts';
+import { ZoneBossRankCell } from './ZoneBossRankCell.ts';
+import { ZoneBossReward } from './ZoneBossReward.ts';
+import { ZoneBossVitory } from './ZoneBossVitory.ts';
 
 export { WorldBossBattle, WorldBossMan };
 export { DreamBossMan, EmeraldDream1 };
+export { ZoneBossRank, ZoneBossReward, ZoneBossVitory };
 
 export const worldBossFeature = {
-  managers: { worldBossMan: WorldBossMan },
-  classes: { WorldBossRewardCell },
-  named: { WorldBossBattle },
+  managers: {
+    worldBossMan: WorldBossMan,
+    zoneBossMan: ZoneBossMan,
+    actWBExchangeMan: ActWBExchangeMan,
+    actWBMallMan: ActWBMallMan,
+  },
+  classes: {
+    WorldBossRewardCell,
+    ActWBExChangeCell,
+    ActWBMallCell,
+    ZoneBossIconCell,
+    ZoneBossRankCell,
+  },
+  named: {
+    WorldBossBattle,
+    ZoneBossRank,
+    ZoneBossReward,
+    ZoneBossVitory,
+  },
 } satisfies FeatureManifest;
 
 /** The emerald dream boss: three bosses of one dream, its difficulty popup. */

@@ -26,6 +26,7 @@ import { destinyShareStandIn } from './destinyShare.ts';
 import { register as registerPalace, withPalace } from './palace.ts';
 import { register as registerBosses, withBosses } from './bosses.ts';
 import { dreamBossStandIn } from './dreamBoss.ts';
+import { register as registerServerBoss, withServerBoss } from './serverBoss.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -62,6 +63,7 @@ export const STAND_INS: readonly StandIn[] = [
   { register: (server, players) => registerBosses(server, players), state: (frames, player) => withBosses(frames, player) },
   // After the bosses: its frames replace their dream boss placeholders.
   dreamBossStandIn,
+  { register: (server, players) => registerServerBoss(server, players), state: withServerBoss },
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];

@@ -166,7 +166,7 @@ const TYPICAL: [string, unknown, (cell: Cell) => void][] = [
 describe('feature list cells', () => {
   it('every cell class has a typical row below', () => {
     const covered = new Set(TYPICAL.map(([name]) => name));
-    const tested = ['EndlessRankRwdCell', 'GuildWarRewardCell', 'CsSvrPVPPrizeCell', 'LimitSkinBagCell', 'NotepadPrizeUpCell', 'PalaceNotepadPrizeUpCell',
+    const tested = ['EndlessRankRwdCell', 'GuildWarRewardCell', 'GuildBossRewardCell', 'CsSvrPVPPrizeCell', 'LimitSkinBagCell', 'NotepadPrizeUpCell', 'PalaceNotepadPrizeUpCell',
       'BackGiftNotepadPrizeUpCell', 'GuoQingNotepadPrizeUpCell', 'SummerNotepadPrizeUpCell', 'SchoolNotepadPrizeUpCell',
       'CrossServerRankShouHunTopCell', 'PlantTreeGameDetailCell', 'PlantTreeTaskCell', 'ForgeFairyCostCell'];
     const classes = new Set(Object.values(FEATURE_CELLS));
@@ -197,6 +197,8 @@ describe('feature list cells', () => {
     ['EndlessRankRwdCell', { start: 4, end: 10, rwd: '' }, 'labRank', 'text', '4~10', 'imgRank'],
     ['GuildWarRewardCell', { start: 11, end: 0, prize: '3:100:1' }, 'num', 'text', '11-99999', 'tag'],
     ['GuildWarRewardCell', { start: 2, end: 2, prize: '' }, 'tag', 'skin', 'img/baseUI/Medal_2.png', 'num'],
+    ['GuildBossRewardCell', { start: 4, end: 0, prizeArr: [] }, 'num', 'text', '4-99999', 'tag'],
+    ['GuildBossRewardCell', { start: 3, end: 3, prizeArr: [] }, 'tag', 'skin', 'img/baseUI/Medal_3.png', 'num'],
     ['CsSvrPVPPrizeCell', { rankBegin: 5, rankEnd: 5, awards: '' }, 'num', 'text', '5', 'tag'],
     ['CsSvrPVPPrizeCell', { rankBegin: 5, rankEnd: 8, awards: '' }, 'num', 'text', '5-8', 'tag'],
   ])('%s %j shows %s (%s %s) and hides %s', (name, record, shownPart, kind, value, hiddenPart) => {

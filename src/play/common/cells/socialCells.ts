@@ -41,7 +41,7 @@ abstract class RankPrizeCell<T> extends FeatureCell<T> {
     this.show('num', !medal);
     if (medal) this.skin('tag', baseUiUrl('Medal_' + first + '.png'));
     else this.text('num', rangeText);
-    this.list('prizeList', itemsOf(prize));
+    this.list('prizeList', Array.isArray(prize) ? prize : itemsOf(prize));
   }
 }
 
@@ -51,6 +51,15 @@ export class GuildWarRewardCell extends RankPrizeCell<{ start?: number; end?: nu
     const start = Number(data.start) || 0;
     const end = Number(data.end) || 0;
     this.drawRank(start, start + '-' + (end === 0 ? 99999 : end), data.prize);
+  }
+}
+
+/** A boss rank-pool row (guild boss and all-server boss): the range and its prize items. */
+export class GuildBossRewardCell extends RankPrizeCell<{ start?: number; end?: number; prizeArr?: unknown[] }> {
+  protected render(data: { start?: number; end?: number; prizeArr?: unknown[] }): void {
+    const start = Number(data.start) || 0;
+    const end = Number(data.end) || 0;
+    this.drawRank(start, start + '-' + (end === 0 ? 99999 : end), data.prizeArr ?? []);
   }
 }
 

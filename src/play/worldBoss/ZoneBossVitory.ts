@@ -1,0 +1,108 @@
+// The all-server boss's victory popup: the damage the player's team dealt, the coins won, a button to
+// the battle's statistics and the title effects, which start in three steps.
+import type { Obj } from '../../core/data/check.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { timer } from '../../kit/time/Timer.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { MoneyCell } from '../common/cells/MoneyCell.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { SpineEffect } from '../common/effect/SpineEffect.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { WealthType } from '../common/rules/WealthType.ts';
+import { teamDamage } from './zoneBossRules.ts';
+
+export interface ZoneBossVitoryView extends Node {
+  hurtNumLab?: Label;
+  m0Box?: Node & { dataSource?: unknown };
+  btnHurt?: Node;
+  boxWin1?: Node;
+  boxWin2?: Node;
+  boxWin3?: Node;
+  boxWin4?: Node;
+}
+
+type Effect = SpineEffect | EffectSprite;
+
+export class ZoneBossVitory extends BaseMan<ZoneBossVitoryView> {
+  private static ins: ZoneBossVitory | null = null;
+  play: Obj | null = null;
+  private effects: Effect[] = [];
+
+  constructor() {
+    super('ZoneBossVitory');
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+  }
+
+  static getIns(): ZoneBossVitory {
+    return (ZoneBossVitory.ins ??= new ZoneBossVitory());
+  }
+
+  static override resetForTests(): void {
+    ZoneBossVitory.ins = null;
+  }
+
+  /** Shows the victory of `play` (may be absent: no damage, no statistics) with the won item's amount. */
+  openByData(play: Obj | null, item: Obj | null): void {
+    this.play = play;
+    this.openUI();
+    const v = this.view;
+    // Without a battle record there is no damage to sum; the popup shows 0.
+    if (v.hurtNumLab) v.hurtNumLab.text = TextUtil.num2Str(Math.round(teamDamage(play)));
+    if (v.m0Box) v.m0Box.dataSource = MoneyCell.getWealthTypeData(WealthType.M0, Number(item?.num) || 0, false);
+    if (v.btnHurt) v.btnHurt.visible = play !== null;
+    this.startEffects();
+  }
+
+  private startEffects(): void {
+    this.clearEffects();
+    const v = this.view;
+    const half = v.width / 2;
+    this.add(new SpineEffect('UI/shengli_2', false), v.boxWin2, half, 110);
+    timer.once(350, this, this.third);
+    timer.once(500, this, this.loops);
+  }
+
+  private third(): void {
+    this.add(new EffectSprite('UI/shengli_3', false), this.uiView?.boxWin3, this.view.width / 2, 110);
+  }
+
+  private loops(): void {
+    const half = this.view.width / 2;
+    this.add(new EffectSprite('UI/shengli_1', true), this.uiView?.boxWin1, half, 60);
+    this.add(new EffectSprite('UI/shengli_4', true), this.uiView?.boxWin4, half, 60);
+  }
+
+  private add(eff: Effect, box: Node | undefined, x: number, y: number): void {
+    if (!box) return;
+    eff.pos(x, y);
+    box.addChild(eff);
+    this.effects.push(eff);
+  }
+
+  /** The effects shown and waiting; counted by tests. */
+  get effectCount(): number {
+    return this.effects.length;
+  }
+
+  private clearEffects(): void {
+    timer.clear(this, this.third);
+    timer.clear(this, this.loops);
+    for (const e of this.effects) e.dispose();
+    this.effects = [];
+  }
+
+  override afterClose(): void {
+    this.clearEffects();
+    ManRef.call('battleMan', 'stopWatch', FunctionId.ZONE_BOSS);
+  }
+
+  override onClick(event: Event): void {
+    if (isWithin(event.target, this.view.btnHurt) && this.play) ManRef.call('BattleStatisMan', 'show', this.play);
+  }
+}
