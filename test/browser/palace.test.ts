@@ -13,11 +13,9 @@ import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
 const BAG = { x: 270, y: 1272 };
-// The star material: the last prop of the second row (kept, not usable, of the highest kind).
-const MATERIAL = { x: 650, y: 516 };
-// The bag now also holds the other features' stand-in items, so the star material no longer sits in
-// the cell the walk taps; the walk waits for a way to find it by its item id before it runs again.
-const walk = it.skip;
+/** The star material's item id: the walk finds its bag cell by its record, wherever the other features' items put it. */
+const MATERIAL_TID = 200018;
+const walk = it;
 const BELOW_POPUP = { x: 375, y: 1250 };
 
 describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
@@ -33,12 +31,27 @@ describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
   };
   /** Taps the middle of the first shown part of that name. */
   const tapPart = async (name: string, ms = 900) => tap(await partAt(page(), name), ms);
+  /** Where the cell of the list record whose `field` reads `value` stands, scrolled into view; null while none is shown. */
+  const cellAt = (field: string, value: number) =>
+    page().evaluate(([f, v]) => (window as unknown as { vornDebug: { cell(f: string, v: number): { x: number; y: number } | null } }).vornDebug.cell(f, v), [field, value] as const);
+  /** The cell's point once it is shown and stands still (the bag's cells scale in as it opens). */
+  const settledCell = async (field: string, value: number) => {
+    const end = Date.now() + WAIT_MS;
+    let last: { x: number; y: number } | null = null;
+    for (;;) {
+      const now = await cellAt(field, value);
+      if (now && last && now.x === last.x && now.y === last.y) return now;
+      if (Date.now() > end) throw new Error(`no settled cell with ${field} ${value}`);
+      last = now;
+      await page().waitForTimeout(150);
+    }
+  };
   const texts = () => page().evaluate(() => (window as unknown as { vornDebug: { texts(): string[] } }).vornDebug.texts());
 
   walk('a new account reaches the maze from the city through the star material\'s route', async () => {
     client = await newRoleToCity(suite, { account: 'palace', name: '李逍遥', waitMs: WAIT_MS });
     await tap(BAG, 900);
-    await tap(MATERIAL, 900);
+    await tap(await settledCell('tid', MATERIAL_TID), 900);
     await shot(page(), 'palace-material-tip');
     await tapPart('btnGet');
     await shot(page(), 'palace-route');
