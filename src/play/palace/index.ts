@@ -1,6 +1,17 @@
-// The palace maze: its map and mirror, the fight popup, the palace stars and the clearing popup.
+// The palace maze: its map and mirror, the fight popup and line-up editor, the cell popups and hero
+// lists, the palace stars and the clearing popup.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import { PalaceAid } from './PalaceAid.ts';
+import { PalaceBag } from './PalaceBag.ts';
 import { PalaceBoss } from './PalaceBoss.ts';
+import { PalaceBuffChoose } from './PalaceBuffChoose.ts';
+import { PalaceAidCell, PalaceBuffBossCell, PalaceBuffCell, PalaceBuffChooseCell, PalaceHeroCell, PalaceLifeCell, PalaceShopCell } from './palaceCells.ts';
+import { PalaceChoose } from './PalaceChoose.ts';
+import { PalaceCure } from './PalaceCure.ts';
+import { PalaceHero } from './PalaceHero.ts';
+import { PalaceLife } from './PalaceLife.ts';
+import { PalacePosition } from './PalacePosition.ts';
+import { PalaceShop } from './PalaceShop.ts';
 import { PalaceMan } from './PalaceMan.ts';
 import { PalaceNotepadData } from './PalaceNotepadData.ts';
 import { PalaceNotepadMan, PalaceNotepadPrizeCell } from './PalaceNotepadMan.ts';
@@ -11,6 +22,28 @@ export { PalaceMan, PalaceNotepadData, PalaceNotepadMan, PalaceStarMan };
 
 export const palaceFeature = {
   managers: { palaceMan: PalaceMan, palaceStarMan: PalaceStarMan, palaceNotepadMan: PalaceNotepadMan },
-  classes: { PalaceNotepadPrizeCell },
-  named: { PalaceTongGMan, PalaceBoss, PalaceNotepadData },
+  classes: {
+    PalaceNotepadPrizeCell,
+    PalaceAidCell,
+    PalaceBuffBossCell,
+    PalaceBuffCell,
+    PalaceBuffChooseCell,
+    PalaceHeroCell,
+    PalaceLifeCell,
+    PalaceShopCell,
+  },
+  named: {
+    PalaceTongGMan,
+    PalaceBoss,
+    PalaceNotepadData,
+    PalaceAid,
+    PalaceBag,
+    PalaceBuffChoose,
+    PalaceChoose,
+    PalaceCure,
+    PalaceHero,
+    PalaceLife,
+    PalacePosition,
+    PalaceShop,
+  },
 } satisfies FeatureManifest;
