@@ -17,6 +17,8 @@ export interface PalacePickEntry extends HeroEntry {
   hpExtend?: number;
   hp?: number;
   fullHp: number;
+  /** The state entry's rate; death is read from it, so a hero whose maximum HP is unknown is not taken for dead. */
+  hpRate?: number;
 }
 
 const num = (v: unknown): number => Number(v) || 0;
@@ -35,8 +37,8 @@ export function pickOrder(a: HeroEntry, b: HeroEntry): number {
   );
 }
 
-/** Dead in the editor: HP points set and 0 or less. */
-const deadPick = (e: HeroEntry | undefined): boolean => typeof e?.hpExtend === 'number' && e.hpExtend <= 0;
+/** Dead in the editor: a state entry at rate 0 or less (HP points 0 or less whenever the maximum is known). */
+const deadPick = (e: HeroEntry | undefined): boolean => typeof e?.hpRate === 'number' && e.hpRate <= 0;
 
 /** The maze line-up editor (scene "ExpeditionPosition"), an instance of its own. */
 export class PalacePosition extends BattlePositionMan {
@@ -62,7 +64,10 @@ export class PalacePosition extends BattlePositionMan {
     const fullHp = num(HeroUtil.getAttr(heroData)[AttrUtil.HP]);
     const rate = rateOf(ManRef.get<PalaceMan>('palaceMan')?.getHeroHPObj(heroData.idHex));
     const e: PalacePickEntry = { heroData, hire, fullHp };
-    if (rate !== undefined) e.hpExtend = e.hp = rate * fullHp;
+    if (rate !== undefined) {
+      e.hpRate = rate;
+      e.hpExtend = e.hp = rate * fullHp;
+    }
     return e;
   }
 

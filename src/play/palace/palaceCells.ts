@@ -18,6 +18,9 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { PalaceCell, PalaceFuzhao, PalaceHeroRec } from './palaceData.ts';
 import { barOf, isDeadState, qualityPick, type PalaceListEntry, type QualityCount } from './palaceHeroRules.ts';
 import type { PalaceMan } from './PalaceMan.ts';
+import { PalaceAid } from './PalaceAid.ts';
+import { PalaceBuffChoose } from './PalaceBuffChoose.ts';
+import { PalaceShop } from './PalaceShop.ts';
 
 const maze = (): PalaceMan | undefined => ManRef.get<PalaceMan>('palaceMan');
 const heroIcon = (e: PalaceListEntry): ItemRecord => ({ ...(e.heroData as unknown as ItemRecord), type: ItemType.HERO });
@@ -64,7 +67,7 @@ export class PalaceAidCell extends FeatureCell<PalaceAidEntry> {
     this.text('labCP', Number.isFinite(power) ? power : 0);
     this.onPartClick('btnSelect', (r) => {
       maze()?.callAction('PalaceAid', r.cellX, r.index);
-      ManRef.call('PalaceAid', 'closeUI');
+      PalaceAid.getIns().closeUI();
     });
   }
 }
@@ -96,7 +99,7 @@ export class PalaceShopCell extends FeatureCell<PalaceShopEntry> {
     if (icon && price) GridFactory.addWealthGridByInfo(price as unknown as GridInfo, icon).mouseEnabled = false;
     this.show('sellout', false);
     this.onPartClick('btnBuy', (r) => {
-      ManRef.call('PalaceShop', 'closeUI');
+      PalaceShop.getIns().closeUI();
       maze()?.callAction('PalaceShop', r.cell.x, r.index);
     });
   }
@@ -173,7 +176,7 @@ export class PalaceBuffChooseCell extends FeatureCell<PalaceChooseEntry> {
     if (content !== this) content.y = e.isSelect ? RAISED_Y : 0;
     const confirm = content.getChildByName('btnImg') ?? this.part('btnImg');
     if (confirm) confirm.visible = e.isSelect;
-    this.onPartClick('btnImg', (r) => ManRef.call('PalaceBuffChoose', 'confirm', r), confirm?.parent ?? this);
+    this.onPartClick('btnImg', (r) => PalaceBuffChoose.getIns().confirm(r), confirm?.parent ?? this);
   }
 }
 
