@@ -1,7 +1,8 @@
 // The palace maze in headless Chromium against the stand-ins: a new account reaches the city, opens its
 // bag and the star material's tip, whose route leads to the maze; the maze shows floor 1 with the head
-// on its first level, a guard cell of the next level opens its popup, and the maze's star button opens
-// the stars, where a star is lit; each step keeps a screenshot.
+// on its first level, a guard cell of the next level opens its popup, the side buttons open the hero
+// list, the life list and the talisman bag, an aid cell hires its hero and the cure cell above asks
+// first, and the maze's star button opens the stars, where a star is lit; each step keeps a screenshot.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -68,6 +69,46 @@ describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
     expect(await texts()).toEqual(expect.arrayContaining(['天宫守卫']));
     // A tap on the dimmed maze below the popup closes it.
     await tap(BELOW_POPUP, 900);
+  }, STEP_MS);
+
+  walk('the maze\'s side buttons open the hero list, the life list and the talisman bag', async () => {
+    await tapPart('heroListBtn', 1200);
+    await shot(page(), 'palace-hero-list');
+    expect(await texts()).toEqual(expect.arrayContaining(['英雄状态']));
+    await tapPart('btnClose');
+    await tapPart('nvWaShiBtn', 1200);
+    await shot(page(), 'palace-life');
+    // The new account holds no revive stone.
+    expect(await texts()).toEqual(expect.arrayContaining(['英雄生命', '女娲石', '0']));
+    await tapPart('btnClose');
+    await tapPart('fuzhaobagBtn', 1200);
+    await shot(page(), 'palace-bag');
+    expect(await texts()).toEqual(expect.arrayContaining(['符诏背包']));
+    // Half a second after opening, a tap outside the bag's list closes it.
+    await tap(BELOW_POPUP, 900);
+    expect(await texts()).not.toContain('符诏背包');
+  }, STEP_MS);
+
+  walk('an aid cell offers its hero and hires it, and the cure cell above asks first with nobody wounded', async () => {
+    await tapPart('level1_1EventBox', 1200);
+    await shot(page(), 'palace-aid');
+    expect(await texts()).toEqual(expect.arrayContaining(['援军', '赤焰剑圣', '800']));
+    await tapPart('btnSelect', 1500);
+    await until('"33.11" of the aid', () => client.received.some((f) => f.id === '33.11'), WAIT_MS);
+    expect(client.received.filter((f) => f.id === '33.11').at(-1)?.body).toEqual({ x: 2, param: 0 });
+    await shot(page(), 'palace-aid-hired');
+    await tapPart('level2_1EventBox', 1200);
+    await shot(page(), 'palace-cure');
+    expect(await texts()).toEqual(expect.arrayContaining(['治疗', '恢复所有存活英雄30%的生命']));
+    const before = client.received.length;
+    await tapPart('btnFuHuo', 900);
+    expect(await texts()).toEqual(expect.arrayContaining(['当前没有受伤的英雄，确定要治疗吗？']));
+    await shot(page(), 'palace-cure-ask');
+    // Declining sends nothing and leaves the cure popup open.
+    await tapPart('btnCancel', 900);
+    expect(client.received.length).toBe(before);
+    expect(await texts()).toEqual(expect.arrayContaining(['恢复所有存活英雄30%的生命']));
+    await tapPart('btnClose');
   }, STEP_MS);
 
   walk('the stars open from the maze and light a star', async () => {
