@@ -20,6 +20,7 @@ import { PalaceChoose } from './PalaceChoose.ts';
 import { PalaceCure } from './PalaceCure.ts';
 import type { PalaceHeroState } from './palaceData.ts';
 import { PalaceHero } from './PalaceHero.ts';
+import { powerRise } from './palaceHeroRules.ts';
 import { PalaceLife } from './PalaceLife.ts';
 import { PalaceMan } from './PalaceMan.ts';
 import { PalacePosition } from './PalacePosition.ts';
@@ -67,7 +68,8 @@ beforeEach(() => {
     ['HERO', ['英雄ID', '原型ID', '英雄名', '星级', '阵营', '职业', '上阵优先级'], [[10101, 1, '甲', 5, 1, 1, '1#2#3'], [10102, 2, '乙', 6, 1, 2, '1#2#3'], [10103, 3, '丙', 5, 2, 1, '1#2#3'], [10104, 4, '丁', 4, 3, 3, '1#2#3']]],
     ['FORMATION', ['阵法ID', '名称', '阵型', '图标'], [[1, '一', '12345', '1']]],
     ['PALACE_SHOP_CONF', ['ID', '商品内容', '价格', '折扣', '权重'], [[1, '3:200018:5', '0:M0:1200', 0, 10], [2, '3:200018:10', '0:M0:150000', 8, 10]]],
-    ['PALACE_FUZHAO_CONF', ['符诏ID', '名称', '技能ID', '原型ID', '品级', '图标', '作用范围图标', '是否可叠加', '种族', '职业', '指定英雄', '层数'], [[1001, '青符', 501, 'a', 1, 'f1', 't1', 0, 0, 0, '', ''], [1002, '紫符', 502, 'b', 2, 'f2', 't2', 0, 0, 0, '', ''], [1003, '金符', 503, 'c', 3, 'f3', 't3', 0, 0, 0, '', '']]],
+    ['PALACE_FUZHAO_CONF', ['符诏ID', '名称', '技能ID', '原型ID', '品级', '图标', '作用范围图标', '是否可叠加', '种族', '职业', '指定英雄', '层数'], [[1001, '青符', 501, 'a', 1, 'f1', 't1', 0, 0, 0, '', ''], [1002, '紫符', 502, 'b', 2, 'f2', 't2', 0, 0, 0, '', ''], [1003, '金符', 503, 'c', 3, 'f3', 't3', 0, 0, 0, '', ''], [1004, '层符', 504, 'd', 1, 'f1', 't1', 0, 0, 0, '', '2.3']]],
+    ['SKILL', ['技能ID', '原型ID', '技能名称', '技能描述', '属性增加'], [[504, 504, '层', '层符', '1:500#2:500#3:500']]],
     ['PALACE_GUARD_CONF', ['ID', '层数', '关卡', '守卫类型', '展示难度加成', '难度系数', '符诏分组', '击杀奖励', '积分'], [[1, 1, 2, 1, '10', 1, 1, '3:200018:5#0:M0:100', 10]]],
   );
   GameData.getIns().bag.hero.init({ list: HEROES });
@@ -253,6 +255,29 @@ describe('the fight popup\'s talismans and the maze line-up', () => {
     feed('33.92', { guardId: 7, side: { ps: { grids: [] } } });
     expect([v.otherZhanliTiShen?.text, v.listRwd?.array]).toEqual(['难度+0%', []]);
     expect(v.selfZhanliTiShen?.text).toMatch(/^提升\d+%$/);
+  });
+
+  it('adds the talismans\' skills to the line-up\'s power and opens an own hero\'s details from its slot only', () => {
+    mazeState({ fuzhaos: [{ fuzhaoId: 1004, skillId: 504 }], floor: 2 });
+    PositionData.posDataRec({ positions: [{ applyTo: 5100, tid: 1, grids: [{ pos: 1, _idHex: 'own5' }, { pos: 4, _idHex: 'aid1' }] }] });
+    const observe = { show: vi.fn() };
+    ManRef.register('HeroObserveMan', observe);
+    const pop = PalaceBoss.getIns();
+    pop.show(maze.palaceMapInitData, 2, 1, { x: 1, type: 1 });
+    feed('33.92', { guardId: 1, side: { ps: { grids: [{ _idHex: 'g1', pos: 3 }], hs: [{ _idHex: 'g1', tid: 10101 }], ms: { profile: { name: '守卫' }, power: 1 } } } });
+    const base = pop.getTotalPower();
+    const buffed = pop.getTotalPowerWithBuff();
+    expect(buffed).toBeGreaterThan(base);
+    expect(pop.view.selfZhanli?.text).toBe(String(buffed));
+    expect(pop.view.selfZhanliTiShen?.text).toBe(`提升${powerRise(base, buffed)}%`);
+    // On a floor the talisman's row does not list, the talisman adds nothing.
+    maze.curFloor = 1;
+    expect(pop.getTotalPowerWithBuff()).toBe(base);
+    const slot = (name: string) => pop.view.getChildByName(name)!;
+    expect([slot('imgBoxSelf1'), slot('imgBoxSelf4'), slot('imgBox3')].map((s) => s.getChildByName('imgPos1')!.children.length > 0)).toEqual([true, true, true]);
+    slot('imgBoxSelf4').event(Event.CLICK, new Event(Event.CLICK));
+    slot('imgBoxSelf1').event(Event.CLICK, new Event(Event.CLICK));
+    expect(observe.show.mock.calls.map(([hero]) => (hero as { idHex: string }).idHex)).toEqual(['own5']);
   });
 
   it('keeps a dead hero out of the editor\'s line-up, its taps and the one-key fill', () => {
