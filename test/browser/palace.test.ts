@@ -13,6 +13,7 @@ import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } 
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
+const FIGHT_MS = 120000;
 const BAG = { x: 270, y: 1272 };
 /** The star material's item id: the walk finds its bag cell by its record, wherever the other features' items put it. */
 const MATERIAL_TID = 200018;
@@ -47,6 +48,15 @@ describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
       await page().waitForTimeout(150);
     }
   };
+  /** Polls the page until `check` holds, failing with `what` after `ms`. */
+  const untilShown = async (what: string, check: () => Promise<boolean>, ms = WAIT_MS) => {
+    const end = Date.now() + ms;
+    while (!(await check())) {
+      if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+      await page().waitForTimeout(150);
+    }
+  };
+  const shownPart = (name: string) => page().evaluate((n) => (window as unknown as { vornDebug: { find(n: string): unknown } }).vornDebug.find(n), name);
   const texts = () => page().evaluate(() => (window as unknown as { vornDebug: { texts(): string[] } }).vornDebug.texts());
 
   walk('a new account reaches the maze from the city through the star material\'s route', async () => {
@@ -110,6 +120,28 @@ describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
     expect(await texts()).toEqual(expect.arrayContaining(['恢复所有存活英雄30%的生命']));
     await tapPart('btnClose');
   }, STEP_MS);
+
+  walk('a guard fight plays to its result, and the talisman it leaves is chosen from its cards', async () => {
+    const last = (id: string) => client.received.filter((f) => f.id === id).at(-1)?.body;
+    // From the aid cell the guard of the next level is the third cell.
+    await tapPart('level2_2EventBox', 1200);
+    await until('"33.91" of the guard', () => JSON.stringify(last('33.91')) === JSON.stringify({ level: 3, x: 3 }), WAIT_MS);
+    await shot(page(), 'palace-fight');
+    await tapPart('kaizhanBtn', 1500);
+    await until('"33.11" of the fight', () => JSON.stringify(last('33.11')) === JSON.stringify({ x: 3, param: -1 }), WAIT_MS);
+    expect(client.received.some((f) => f.id === '4.13')).toBe(true);
+    await until('the end of the maze fight ("4.7")', () => client.received.some((f) => f.id === '4.7' && (f.body as { funcId?: number }).funcId === 5100), FIGHT_MS);
+    await untilShown('the victory screen', async () => (await shownPart('btnSure')) !== null, WAIT_MS);
+    await shot(page(), 'palace-fight-won');
+    await tapPart('btnSure', 1500);
+    await untilShown('the talisman choice', async () => (await texts()).includes('选择符诏'), WAIT_MS);
+    expect(await texts()).toEqual(expect.arrayContaining(['青龙符诏', '朱雀符诏', '白虎符诏']));
+    await tap(await settledCell('fuzhaoIndex', 1003), 900);
+    await shot(page(), 'palace-talisman-chosen');
+    await tapPart('btnImg', 1200);
+    await until('"33.11" of the talisman', () => JSON.stringify(last('33.11')) === JSON.stringify({ x: 3, param: 2 }), WAIT_MS);
+    expect(await texts()).not.toContain('选择符诏');
+  }, FIGHT_MS + 3 * WAIT_MS);
 
   walk('the stars open from the maze and light a star', async () => {
     await tapPart('fenshenjitanBtn', 1500);
