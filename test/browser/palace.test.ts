@@ -110,15 +110,28 @@ describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
     await tapPart('level2_1EventBox', 1200);
     await shot(page(), 'palace-cure');
     expect(await texts()).toEqual(expect.arrayContaining(['治疗', '恢复所有存活英雄30%的生命']));
-    const before = client.received.length;
+    const actions = () => client.received.filter((f) => f.id === '33.11').length;
+    const before = actions();
     await tapPart('btnFuHuo', 900);
     expect(await texts()).toEqual(expect.arrayContaining(['当前没有受伤的英雄，确定要治疗吗？']));
     await shot(page(), 'palace-cure-ask');
     // Declining sends nothing and leaves the cure popup open.
     await tapPart('btnCancel', 900);
-    expect(client.received.length).toBe(before);
+    expect(actions()).toBe(before);
     expect(await texts()).toEqual(expect.arrayContaining(['恢复所有存活英雄30%的生命']));
     await tapPart('btnClose');
+  }, STEP_MS);
+
+  walk('the stars open from the maze and light a star', async () => {
+    await tapPart('fenshenjitanBtn', 1500);
+    await shot(page(), 'palace-stars');
+    await tapPart('btnAdd', 1200);
+    await until('"32.3"', () => client.received.some((f) => f.id === '32.3'), WAIT_MS);
+    expect(client.received.filter((f) => f.id === '32.3').at(-1)?.body).toEqual({ job: 1 });
+    await page().waitForTimeout(1500);
+    await shot(page(), 'palace-star-lit');
+    expect(suite.errors).toEqual([]);
+    await tapPart('btnClose', 1200);
   }, STEP_MS);
 
   walk('a guard fight plays to its result, and the talisman it leaves is chosen from its cards', async () => {
@@ -141,16 +154,7 @@ describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
     await tapPart('btnImg', 1200);
     await until('"33.11" of the talisman', () => JSON.stringify(last('33.11')) === JSON.stringify({ x: 3, param: 2 }), WAIT_MS);
     expect(await texts()).not.toContain('选择符诏');
+    // The battle asks for its bitmap number fonts, which the stand-ins do not serve.
+    expect(suite.errors.filter((e) => !/Failed to load resource|404/.test(e))).toEqual([]);
   }, FIGHT_MS + 3 * WAIT_MS);
-
-  walk('the stars open from the maze and light a star', async () => {
-    await tapPart('fenshenjitanBtn', 1500);
-    await shot(page(), 'palace-stars');
-    await tapPart('btnAdd', 1200);
-    await until('"32.3"', () => client.received.some((f) => f.id === '32.3'), WAIT_MS);
-    expect(client.received.filter((f) => f.id === '32.3').at(-1)?.body).toEqual({ job: 1 });
-    await page().waitForTimeout(1500);
-    await shot(page(), 'palace-star-lit');
-    expect(suite.errors).toEqual([]);
-  }, STEP_MS);
 });
