@@ -67,10 +67,11 @@ const screens = new Map<string, FakeScreen>();
 /** Registers fake screens: registry properties through the registry, single-instance screens by name. */
 function fakes(names: string[]): void {
   const classes: Record<string, new () => unknown> = {};
+  const popups: [string, FakeScreen][] = [];
   for (const name of names) {
     const screen = new FakeScreen(name, log);
     screens.set(name, screen);
-    if (name[0] === name[0].toUpperCase()) ManRef.register(name, { getIns: () => screen });
+    if (name[0] === name[0].toUpperCase()) popups.push([name, screen]);
     else classes[name] = class {
       constructor() {
         return screen;
@@ -78,6 +79,8 @@ function fakes(names: string[]): void {
     };
   }
   ManagerRegistry.init(classes as ManagerClasses);
+  // After the registry, which names the popups the client builds: a fake stands in for a built one too.
+  for (const [name, screen] of popups) ManRef.register(name, { getIns: () => screen });
 }
 
 beforeEach(() => {
@@ -117,11 +120,18 @@ describe('JumpTo.do', () => {
     ['116 opens the destiny shop on tab 4 and nothing else', 116, ['DestinyShopMan', 'mainCityMan'], ['DestinyShopMan.openTabUi 4'], true],
     ['90 opens the main city', 90, ['mainCityMan'], ['mainCityMan.openUI'], true],
     ['120 opens its page and still gives false', 120, ['plantTreeTaskMan'], ['plantTreeTaskMan.openUI'], false],
-    ['85 needs both the maze and its hero list', 85, ['palaceMan'], ['palaceMan.openUI'], false],
+    ['85 opens the maze, then its life list', 85, ['palaceMan', 'PalaceLife'], ['palaceMan.openUI', 'PalaceLife.openUI'], true],
   ])('%s', (_what, id, names, calls, result) => {
     fakes(names);
     expect(JumpTo.do(id)).toBe(result);
     expect(log).toEqual(calls);
+  });
+
+  it('85 needs both the maze and its life list: a life list that does not open gives false', () => {
+    fakes(['palaceMan', 'PalaceLife']);
+    screens.get('PalaceLife')!.gate = false;
+    expect(JumpTo.do(85)).toBe(false);
+    expect(log).toEqual(['palaceMan.openUI', 'PalaceLife.openUI']);
   });
 
   it('100 with the country war refused shows its notice, opens nothing and gives false', () => {

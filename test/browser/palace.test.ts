@@ -1,7 +1,8 @@
 // The palace maze in headless Chromium against the stand-ins: a new account reaches the city, opens its
 // bag and the star material's tip, whose route leads to the maze; the maze shows floor 1 with the head
-// on its first level, a guard cell of the next level opens its popup, and the maze's star button opens
-// the stars, where a star is lit; each step keeps a screenshot.
+// on its first level, a guard cell of the next level opens its popup, the side buttons open the hero
+// list, the life list and the talisman bag, an aid cell hires its hero and the cure cell above asks
+// first, and the maze's star button opens the stars, where a star is lit; each step keeps a screenshot.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,12 +13,11 @@ import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } 
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
+const FIGHT_MS = 120000;
 const BAG = { x: 270, y: 1272 };
-// The star material: the last prop of the second row (kept, not usable, of the highest kind).
-const MATERIAL = { x: 650, y: 516 };
-// The bag now also holds the other features' stand-in items, so the star material no longer sits in
-// the cell the walk taps; the walk waits for a way to find it by its item id before it runs again.
-const walk = it.skip;
+/** The star material's item id: the walk finds its bag cell by its record, wherever the other features' items put it. */
+const MATERIAL_TID = 200018;
+const walk = it;
 const BELOW_POPUP = { x: 375, y: 1250 };
 
 describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
@@ -33,12 +33,36 @@ describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
   };
   /** Taps the middle of the first shown part of that name. */
   const tapPart = async (name: string, ms = 900) => tap(await partAt(page(), name), ms);
+  /** Where the cell of the list record whose `field` reads `value` stands, scrolled into view; null while none is shown. */
+  const cellAt = (field: string, value: number) =>
+    page().evaluate(([f, v]) => (window as unknown as { vornDebug: { cell(f: string, v: number): { x: number; y: number } | null } }).vornDebug.cell(f, v), [field, value] as const);
+  /** The cell's point once it is shown and stands still (the bag's cells scale in as it opens). */
+  const settledCell = async (field: string, value: number) => {
+    const end = Date.now() + WAIT_MS;
+    let last: { x: number; y: number } | null = null;
+    for (;;) {
+      const now = await cellAt(field, value);
+      if (now && last && now.x === last.x && now.y === last.y) return now;
+      if (Date.now() > end) throw new Error(`no settled cell with ${field} ${value}`);
+      last = now;
+      await page().waitForTimeout(150);
+    }
+  };
+  /** Polls the page until `check` holds, failing with `what` after `ms`. */
+  const untilShown = async (what: string, check: () => Promise<boolean>, ms = WAIT_MS) => {
+    const end = Date.now() + ms;
+    while (!(await check())) {
+      if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+      await page().waitForTimeout(150);
+    }
+  };
+  const shownPart = (name: string) => page().evaluate((n) => (window as unknown as { vornDebug: { find(n: string): unknown } }).vornDebug.find(n), name);
   const texts = () => page().evaluate(() => (window as unknown as { vornDebug: { texts(): string[] } }).vornDebug.texts());
 
   walk('a new account reaches the maze from the city through the star material\'s route', async () => {
     client = await newRoleToCity(suite, { account: 'palace', name: '李逍遥', waitMs: WAIT_MS });
     await tap(BAG, 900);
-    await tap(MATERIAL, 900);
+    await tap(await settledCell('tid', MATERIAL_TID), 900);
     await shot(page(), 'palace-material-tip');
     await tapPart('btnGet');
     await shot(page(), 'palace-route');
@@ -57,6 +81,47 @@ describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
     await tap(BELOW_POPUP, 900);
   }, STEP_MS);
 
+  walk('the maze\'s side buttons open the hero list, the life list and the talisman bag', async () => {
+    await tapPart('heroListBtn', 1200);
+    await shot(page(), 'palace-hero-list');
+    expect(await texts()).toEqual(expect.arrayContaining(['英雄状态']));
+    await tapPart('btnClose');
+    await tapPart('nvWaShiBtn', 1200);
+    await shot(page(), 'palace-life');
+    // The new account holds no revive stone.
+    expect(await texts()).toEqual(expect.arrayContaining(['英雄生命', '女娲石', '0']));
+    await tapPart('btnClose');
+    await tapPart('fuzhaobagBtn', 1200);
+    await shot(page(), 'palace-bag');
+    expect(await texts()).toEqual(expect.arrayContaining(['符诏背包']));
+    // Half a second after opening, a tap outside the bag's list closes it.
+    await tap(BELOW_POPUP, 900);
+    expect(await texts()).not.toContain('符诏背包');
+  }, STEP_MS);
+
+  walk('an aid cell offers its hero and hires it, and the cure cell above asks first with nobody wounded', async () => {
+    await tapPart('level1_1EventBox', 1200);
+    await shot(page(), 'palace-aid');
+    expect(await texts()).toEqual(expect.arrayContaining(['援军', '赤焰剑圣', '800']));
+    await tapPart('btnSelect', 1500);
+    await until('"33.11" of the aid', () => client.received.some((f) => f.id === '33.11'), WAIT_MS);
+    expect(client.received.filter((f) => f.id === '33.11').at(-1)?.body).toEqual({ x: 2, param: 0 });
+    await shot(page(), 'palace-aid-hired');
+    await tapPart('level2_1EventBox', 1200);
+    await shot(page(), 'palace-cure');
+    expect(await texts()).toEqual(expect.arrayContaining(['治疗', '恢复所有存活英雄30%的生命']));
+    const actions = () => client.received.filter((f) => f.id === '33.11').length;
+    const before = actions();
+    await tapPart('btnFuHuo', 900);
+    expect(await texts()).toEqual(expect.arrayContaining(['当前没有受伤的英雄，确定要治疗吗？']));
+    await shot(page(), 'palace-cure-ask');
+    // Declining sends nothing and leaves the cure popup open.
+    await tapPart('btnCancel', 900);
+    expect(actions()).toBe(before);
+    expect(await texts()).toEqual(expect.arrayContaining(['恢复所有存活英雄30%的生命']));
+    await tapPart('btnClose');
+  }, STEP_MS);
+
   walk('the stars open from the maze and light a star', async () => {
     await tapPart('fenshenjitanBtn', 1500);
     await shot(page(), 'palace-stars');
@@ -66,5 +131,30 @@ describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
     await page().waitForTimeout(1500);
     await shot(page(), 'palace-star-lit');
     expect(suite.errors).toEqual([]);
+    await tapPart('btnClose', 1200);
   }, STEP_MS);
+
+  walk('a guard fight plays to its result, and the talisman it leaves is chosen from its cards', async () => {
+    const last = (id: string) => client.received.filter((f) => f.id === id).at(-1)?.body;
+    // From the aid cell the guard of the next level is the third cell.
+    await tapPart('level2_2EventBox', 1200);
+    await until('"33.91" of the guard', () => JSON.stringify(last('33.91')) === JSON.stringify({ level: 3, x: 3 }), WAIT_MS);
+    await shot(page(), 'palace-fight');
+    await tapPart('kaizhanBtn', 1500);
+    await until('"33.11" of the fight', () => JSON.stringify(last('33.11')) === JSON.stringify({ x: 3, param: -1 }), WAIT_MS);
+    expect(client.received.some((f) => f.id === '4.13')).toBe(true);
+    await until('the end of the maze fight ("4.7")', () => client.received.some((f) => f.id === '4.7' && (f.body as { funcId?: number }).funcId === 5100), FIGHT_MS);
+    await untilShown('the victory screen', async () => (await shownPart('btnSure')) !== null, WAIT_MS);
+    await shot(page(), 'palace-fight-won');
+    await tapPart('btnSure', 1500);
+    await untilShown('the talisman choice', async () => (await texts()).includes('选择符诏'), WAIT_MS);
+    expect(await texts()).toEqual(expect.arrayContaining(['青龙符诏', '朱雀符诏', '白虎符诏']));
+    await tap(await settledCell('fuzhaoIndex', 1003), 900);
+    await shot(page(), 'palace-talisman-chosen');
+    await tapPart('btnImg', 1200);
+    await until('"33.11" of the talisman', () => JSON.stringify(last('33.11')) === JSON.stringify({ x: 3, param: 2 }), WAIT_MS);
+    expect(await texts()).not.toContain('选择符诏');
+    // The battle asks for its bitmap number fonts, which the stand-ins do not serve.
+    expect(suite.errors.filter((e) => !/Failed to load resource|404/.test(e))).toEqual([]);
+  }, FIGHT_MS + 3 * WAIT_MS);
 });

@@ -104,6 +104,15 @@ import { PalaceTongGMan } from '../../src/play/palace/PalaceTongGMan.ts';
 import { PalaceBoss } from '../../src/play/palace/PalaceBoss.ts';
 import { PalaceNotepadActive } from '../../src/play/palace/PalaceNotepadActive.ts';
 import { PalaceNotepadBuy } from '../../src/play/palace/PalaceNotepadBuy.ts';
+import { PalaceAid } from '../../src/play/palace/PalaceAid.ts';
+import { PalaceBag } from '../../src/play/palace/PalaceBag.ts';
+import { PalaceBuffChoose } from '../../src/play/palace/PalaceBuffChoose.ts';
+import { PalaceChoose } from '../../src/play/palace/PalaceChoose.ts';
+import { PalaceCure } from '../../src/play/palace/PalaceCure.ts';
+import { PalaceHero } from '../../src/play/palace/PalaceHero.ts';
+import { PalaceLife } from '../../src/play/palace/PalaceLife.ts';
+import { PalacePosition } from '../../src/play/palace/PalacePosition.ts';
+import { PalaceShop } from '../../src/play/palace/PalaceShop.ts';
 import { PVPViFa } from '../../src/play/learnFrom/PVPViFa.ts';
 import { PalaceNotepadData } from '../../src/play/palace/PalaceNotepadData.ts';
 import { FormationData, JibanData, TotemData } from '../../src/play/hero/index.ts';
@@ -197,6 +206,15 @@ export const SINGLETONS: readonly Resettable[] = [
   PalaceBoss,
   PalaceNotepadActive,
   PalaceNotepadBuy,
+  PalaceAid,
+  PalaceBag,
+  PalaceBuffChoose,
+  PalaceChoose,
+  PalaceCure,
+  PalaceHero,
+  PalaceLife,
+  PalacePosition,
+  PalaceShop,
   PVPViFa,
   PalaceNotepadData,
   TurnableChanceMan,

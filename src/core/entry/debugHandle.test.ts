@@ -3,8 +3,9 @@ import { Kit } from '../../kit/Kit.ts';
 import { Node } from '../../kit/display/Node.ts';
 import { HtmlText } from '../../kit/ui/HtmlText.ts';
 import { Label } from '../../kit/ui/Label.ts';
+import { List } from '../../kit/ui/List.ts';
 import { publishStartConfig } from '../StartConfig.ts';
-import { publishDebugHandle, shownNode, shownTexts } from './debugHandle.ts';
+import { publishDebugHandle, shownListOf, shownNode, shownTexts, type DebugHandle } from './debugHandle.ts';
 
 const label = (text: string): Label => {
   const l = new Label();
@@ -46,6 +47,39 @@ describe('the debug handle', () => {
     expect(shownNode(root, 'btn')).toBe(shown);
     shown.visible = false;
     expect(shownNode(root, 'btn')).toBeNull();
+  });
+
+  it('finds a record\'s cell in the first shown list holding it, scrolled into view, by the field read as text', () => {
+    class Cell extends Node {
+      dataSource: unknown = null;
+      constructor() {
+        super();
+        this.size(100, 40);
+      }
+    }
+    const list = (ids: (number | string)[], y: number): List => {
+      const l = new List();
+      l.itemRender = Cell;
+      l.size(100, 120);
+      l.vScrollBarSkin = ' ';
+      l.y = y;
+      l.array = ids.map((tid) => ({ tid }));
+      return l;
+    };
+    publishStartConfig({ debug: true });
+    publishDebugHandle();
+    const hidden = list([200018], 0);
+    hidden.visible = false;
+    const shown = list([1, 2, 3, 4, 5, 6, 7, 8, '200018'], 500);
+    Kit.stage.addChild(hidden);
+    Kit.stage.addChild(shown);
+    expect(shownListOf(Kit.stage, 'tid', 200018)).toEqual({ list: shown, index: 8 });
+    const debug = (globalThis as { vornDebug?: DebugHandle }).vornDebug!;
+    // The ninth row scrolls to the last place the list can show: its cell sits at the window's foot.
+    expect(debug.cell('tid', 200018)).toEqual({ x: 50, y: 600 });
+    expect(shown.scrollValue).toBe(shown.maxScrollValue);
+    expect([debug.cell('tid', 9), debug.cell('name', 1)]).toEqual([null, null]);
+    publishStartConfig(undefined);
   });
 
   it('is published in debug mode only', () => {

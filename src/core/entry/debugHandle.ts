@@ -5,6 +5,7 @@ import { Kit } from '../../kit/Kit.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { HtmlText } from '../../kit/ui/HtmlText.ts';
 import { Label } from '../../kit/ui/Label.ts';
+import { List } from '../../kit/ui/List.ts';
 import { Platform, type PayOrder } from '../../play/login/index.ts';
 import { AppEnv } from '../AppEnv.ts';
 
@@ -14,6 +15,11 @@ export interface DebugHandle {
   texts(): string[];
   /** The stage point at the middle of the first shown node named `name` (or bound to `name` by its layout), or null. */
   find(name: string): { x: number; y: number } | null;
+  /**
+   * The stage point at the middle of the cell of the first record whose `field` reads `value` (compared as
+   * text) in a shown list, scrolling that row into view first; null when no shown list holds one.
+   */
+  cell(field: string, value: string | number): { x: number; y: number } | null;
   /** Hands `order` to the platform's payment, as the pay entry would after the server's order reply. */
   pay(order: PayOrder): void;
 }
@@ -38,6 +44,30 @@ export function shownNode(node: Node, name: string): Node | null {
   return null;
 }
 
+/** A record's field as text, or undefined when the record is not an object. */
+function fieldText(record: unknown, field: string): string | undefined {
+  if (!record || typeof record !== 'object') return undefined;
+  const v = (record as Record<string, unknown>)[field];
+  return v === undefined || v === null ? undefined : String(v);
+}
+
+/**
+ * The first shown list below `node`, in drawing order, holding a record whose `field` reads `value`, with
+ * that record's index; a list's own cells are not searched for lists inside them.
+ */
+export function shownListOf(node: Node, field: string, value: string | number): { list: List; index: number } | null {
+  if (!node.visible) return null;
+  if (node instanceof List) {
+    const index = node.array.findIndex((r) => fieldText(r, field) === String(value));
+    if (index >= 0) return { list: node, index };
+  }
+  for (const child of node.children) {
+    const found = shownListOf(child, field, value);
+    if (found) return found;
+  }
+  return null;
+}
+
 /** Publishes `vornDebug` on the page in debug mode. */
 export function publishDebugHandle(): void {
   if (!AppEnv.debug) return;
@@ -47,6 +77,15 @@ export function publishDebugHandle(): void {
       const node = shownNode(Kit.stage, name);
       if (!node) return null;
       const b = node.getBounds(Kit.stage);
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    },
+    cell: (field, value) => {
+      const found = shownListOf(Kit.stage, field, value);
+      if (!found) return null;
+      found.list.scrollTo(found.index);
+      const cell = found.list.getCell(found.index);
+      if (!cell) return null;
+      const b = cell.getBounds(Kit.stage);
       return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
     },
     pay: (order) => Platform.pay({ ...order }),

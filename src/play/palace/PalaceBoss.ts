@@ -1,18 +1,27 @@
 // The fight popup of a maze guard (scene "PalaceBoss"): the player's line-up for the maze with the
 // heroes' carried-over HP, the guard's line-up with its HP, and the fight and line-up buttons, which
-// show only for a guard of the next level (two levels up the popup is a preview).
+// show only for a guard of the next level (two levels up the popup is a preview). Both sides' power
+// is shown, the player's with the rise the held talismans give, with the talisman counts by quality,
+// the guard's difficulty bonus and its kill reward.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { Event as Ev } from '../../kit/events/Event.ts';
 import { isObj, type Obj } from '../../core/data/check.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { HeroData } from '../../core/data/HeroData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
 import { PalaceMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import type { GridInfo } from '../common/grid/GridBase.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import { ItemUtil } from '../common/rules/ItemUtil.ts';
+import { HeroUtil, type CpContext } from '../hero/index.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -21,6 +30,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { PositionData, type HeroEntry, type PosRecord } from '../position/index.ts';
 import type { PalaceCell, PalaceHeroState, PalaceMazeFb } from './palaceData.ts';
+import { hiredHero, powerRise, qualityCounts, talismanSkills, type FuzhaoRow, type HeldTalisman } from './palaceHeroRules.ts';
 import type { PalaceMan } from './PalaceMan.ts';
 
 /** The parts of the fight popup. */
@@ -32,6 +42,13 @@ export interface PalaceBossView extends Node {
   oterZhanli?: Label;
   tileName?: Label;
   selfName?: Label;
+  selfZhanli?: Label;
+  selfZhanliTiShen?: Label;
+  otherZhanliTiShen?: Label;
+  imgHead?: Node;
+  imgOhterHead?: Node;
+  listBuff?: List;
+  listRwd?: List;
 }
 
 /** A hero of the maze line-up with its carried-over state (none: full HP). */
@@ -41,6 +58,8 @@ export interface PalaceHeroEntry extends HeroEntry {
 }
 
 const ALL_DEAD_CODE = 10620;
+const DIFF_CODE = 20249;
+const RISE_CODE = 20250;
 const SLOTS = 9;
 
 function guardBody(body: unknown): Obj {
@@ -126,7 +145,7 @@ export class PalaceBoss extends BaseMan<PalaceBossView> {
     const maze = this.maze;
     const own: PalaceHeroEntry[] = (GameData.getIns().bag?.hero?.list ?? []).map((heroData) => ({ heroData, hire: 0, hp: maze?.getHeroHPObj(heroData.idHex) }));
     const hired: PalaceHeroEntry[] = (maze?.getCanHireHeros() ?? []).map((rec) => {
-      const heroData = new HeroData(rec as never);
+      const heroData = hiredHero(rec);
       return { heroData, hire: 1, hp: maze?.getHeroHPObj(heroData.idHex) };
     });
     this.heroList = [...own, ...hired];
@@ -153,6 +172,9 @@ export class PalaceBoss extends BaseMan<PalaceBossView> {
     for (const prefix of ['imgBoxSelf', 'imgBox']) {
       for (let n = 1; n <= SLOTS; n++) {
         const s = this.slot(prefix, n);
+        const icon = this.part(s, 'imgPos1');
+        if (icon) GridFactory.removeGrid(icon);
+        if (s) s.offAll(Ev.CLICK);
         for (const name of ['progHP', 'propHPBack', 'imgDead']) {
           const p = this.part(s, name);
           if (p) p.visible = false;
@@ -166,29 +188,87 @@ export class PalaceBoss extends BaseMan<PalaceBossView> {
       const e = byId.get(g._idHex);
       if (!e) continue;
       const dead = isDead(e);
-      this.showHp(this.slot('imgBoxSelf', g.pos), e.hp ? hpValue(e.hp.hpRate) : 1, dead);
+      const slot = this.slot('imgBoxSelf', g.pos);
+      const icon = this.part(slot, 'imgPos1');
+      if (icon) GridFactory.addItemGrid({ ...(e.heroData as unknown as GridInfo), type: ItemType.HERO }, icon).mouseEnabled = false;
+      if (slot && e.hire === 0) slot.on(Ev.CLICK, this, () => ManRef.call('HeroObserveMan', 'show', e.heroData));
+      this.showHp(slot, e.hp ? hpValue(e.hp.hpRate) : 1, dead);
       this.heroNum++;
       if (dead) this.deadNum++;
     }
     const side = isObj(this.guardInfo?.side) ? this.guardInfo.side : {};
     const ps = isObj(side.ps) ? side.ps : {};
     const rates = isObj(this.guardInfo?.hpExtend) && isObj(this.guardInfo.hpExtend.rates) ? this.guardInfo.hpExtend.rates : {};
+    const guards = Array.isArray(ps.hs) ? ps.hs.filter(isObj) : [];
     for (const g of Array.isArray(ps.grids) ? ps.grids.filter(isObj) : []) {
       const id = String(g._idHex ?? '');
       const rate = Object.hasOwn(rates, id) ? hpValue(rates[id]) : 1;
-      this.showHp(this.slot('imgBox', Number(g.pos)), rate, rate <= 0);
+      const slot = this.slot('imgBox', Number(g.pos));
+      const rec = guards.find((h) => String(h._idHex ?? '') === id);
+      const icon = this.part(slot, 'imgPos1');
+      if (icon && rec) GridFactory.addItemGrid({ ...(rec as unknown as GridInfo), type: ItemType.HERO }, icon).mouseEnabled = false;
+      this.showHp(slot, rate, rate <= 0);
     }
     const ms = isObj(ps.ms) ? ps.ms : {};
+    if (v.imgOhterHead) ManRef.call('HeadUtil', 'addPlayerHead', ms, v.imgOhterHead);
+    if (v.imgHead) ManRef.call('HeadUtil', 'addMyPlayerHead', v.imgHead);
     const profile = isObj(ms.profile) ? ms.profile : {};
     if (v.oterName) v.oterName.text = String(profile.name ?? '');
     const power = Number(ms.power);
     if (v.oterZhanli) v.oterZhanli.text = Number.isFinite(power) ? String(power) : '0';
     if (v.selfName) v.selfName.text = String(GameData.getIns().master?.profile?.name ?? '');
+    const base = this.getTotalPower();
+    const buffed = this.getTotalPowerWithBuff();
+    if (v.selfZhanli) v.selfZhanli.text = String(buffed);
+    if (v.selfZhanliTiShen) v.selfZhanliTiShen.text = TextUtil.getLanCodeTip(RISE_CODE, [powerRise(base, buffed)]);
+    const held = this.maze?.getFuZhaos();
+    if (v.listBuff) v.listBuff.array = held ? qualityCounts(this.heldTalismans().flatMap((h) => (h.row ? [Number(h.row.quality) || 0] : []))) : [];
+    const guardRow = TplMan.getTplInfo(TplKey.PALACE_GUARD_CONF, Number(this.guardInfo?.guardId ?? 1) || 1);
+    if (v.otherZhanliTiShen) v.otherZhanliTiShen.text = TextUtil.getLanCodeTip(DIFF_CODE, [guardRow?.showDiffAdd ?? 0]);
+    if (v.listRwd) v.listRwd.array = guardRow?.killRwd ? ItemUtil.splitStr2Arr(String(guardRow.killRwd)) : [];
     const type = Number(this.cell?.type ?? 0);
     if (v.tileName) v.tileName.text = String(TplMan.getTplInfo(TplKey.PALACE_CELL_TYPE, type)?.name ?? '');
     const next = this.level === (this.maze?.curCoordinate?.level ?? 0) + 1;
     if (v.kaizhanBtn) v.kaizhanBtn.visible = next;
     if (v.buzhengBtn) v.buzhengBtn.visible = next;
+  }
+
+  /** The line-up's heroes: own first by id, else hired; slots with neither are skipped. */
+  private lineupHeroes(): HeroData[] {
+    const maze = this.maze;
+    const own = GameData.getIns().bag?.hero;
+    const hired = (maze?.getCanHireHeros() ?? []).map(hiredHero);
+    return (this.posData?.grids ?? []).flatMap((g) => {
+      const h = own?.getItem(g._idHex) ?? hired.find((x) => x.idHex === g._idHex);
+      return h ? [h] : [];
+    });
+  }
+
+  /** The held talismans with their rows. */
+  private heldTalismans(): HeldTalisman[] {
+    return (this.maze?.getFuZhaos() ?? []).map((rec) => ({ rec, row: TplMan.getTplInfo(TplKey.PALACE_FUZHAO_CONF, Number(rec.fuzhaoId) || 0) as FuzhaoRow | undefined }));
+  }
+
+  /** The line-up's artifact and formation, as the power sums read them. */
+  private cpContext(): CpContext {
+    return { artifactTid: this.posData?.artifactTid ?? undefined, formationId: this.posData?.tid, noPvp: false };
+  }
+
+  /** The line-up's power without the talismans. */
+  getTotalPower(): number {
+    const ctx = this.cpContext();
+    return this.lineupHeroes().reduce((sum, h) => sum + HeroUtil.getCP(h, null, ctx), 0);
+  }
+
+  /** The line-up's power with the skills the held talismans add to each hero on the current floor. */
+  getTotalPowerWithBuff(): number {
+    const held = this.heldTalismans();
+    const floor = this.maze?.curFloor ?? 0;
+    return this.lineupHeroes().reduce((sum, h) => {
+      const tpl = h.baseTpl;
+      const extraSkills = talismanSkills(held, { camp: Number(tpl?.camp) || 0, job: Number(tpl?.job) || 0, id: Number(tpl?.id) || 0 }, floor);
+      return sum + HeroUtil.getCP(h, null, { ...this.cpContext(), extraSkills });
+    }, 0);
   }
 
   private showHp(slot: Node | null, value: number, dead: boolean): void {

@@ -20,7 +20,7 @@ describe('palace stand-in', () => {
 
   it('a fight cell streams the maze battle; an aid cell hires; the requests are heard with their has-body flag', async () => {
     expect(await ask('33.11', { x: 1, param: -1 })).toEqual({ id: '4.4', body: { funcId: 5100, play: expect.any(Object) } });
-    expect(await ask('33.11', { x: 2, param: 0 })).toEqual({ id: '33.40', body: { hero: { tid: 10101, power: 800, idHex: 'aid1' } } });
+    expect(await ask('33.11', { x: 2, param: 0 })).toEqual({ id: '33.40', body: { hero: { tid: 10105, power: 800, idHex: 'aid1' } } });
     await ask('33.91', { level: 3, x: 1 });
     expect(heard.map((h) => [h.id, h.hasBody])).toEqual([['33.11', true], ['33.11', true], ['33.91', true]]);
   });

@@ -61,14 +61,14 @@ const TALISMANS = [1001, 1002, 1003];
 function floorLevels(): Level[] {
   const plan: Cell[][] = [
     [{ x: 1, type: 0 }],
-    [{ x: 1, type: 1, power: 1200, guardTid: 1 }, { x: 2, type: 5, heros: [{ tid: 10101, power: 800, idHex: 'aid1' }] }],
+    [{ x: 1, type: 1, power: 1200, guardTid: 1 }, { x: 2, type: 5, heros: [{ tid: 10105, power: 800, idHex: 'aid1' }] }],
     [{ x: 1, type: 8, items: [1, 2] }, { x: 2, type: 6 }, { x: 3, type: 2 }],
     [{ x: 1, type: 7 }, { x: 2, type: 1 }],
-    [{ x: 1, type: 1, power: 2000 }, { x: 2, type: 5, heros: [{ tid: 10102, power: 900, idHex: 'aid2' }] }, { x: 3, type: 8, items: [3] }],
+    [{ x: 1, type: 1, power: 2000 }, { x: 2, type: 5, heros: [{ tid: 10205, power: 900, idHex: 'aid2' }] }, { x: 3, type: 8, items: [3] }],
     [{ x: 1, type: 6 }, { x: 2, type: 2, power: 2600 }],
     [{ x: 1, type: 1 }, { x: 2, type: 8, items: [1] }, { x: 3, type: 7 }],
     [{ x: 1, type: 2, power: 3000 }, { x: 2, type: 6 }],
-    [{ x: 1, type: 5, heros: [{ tid: 10103, power: 1000, idHex: 'aid3' }] }, { x: 2, type: 1 }, { x: 3, type: 6 }],
+    [{ x: 1, type: 5, heros: [{ tid: 10305, power: 1000, idHex: 'aid3' }] }, { x: 2, type: 1 }, { x: 3, type: 6 }],
     [{ x: 1, type: 3, power: 5000 }],
     [{ x: 1, type: 0 }],
   ];
@@ -233,7 +233,7 @@ export function register(server: GameServer, players: StandInPlayers, heard: Pal
         side: {
           ps: {
             grids: [{ _idHex: 'g1', pos: 2 }, { _idHex: 'g2', pos: 5 }],
-            hs: [{ _idHex: 'g1', tid: 10101, level: 20, star: 3 }, { _idHex: 'g2', tid: 10102, level: 20, star: 3 }],
+            hs: [{ _idHex: 'g1', tid: 10105, level: 20, star: 3 }, { _idHex: 'g2', tid: 10205, level: 20, star: 3 }],
             ms: { profile: { name: '天宫守卫' }, power: cell?.power ?? 1000 },
           },
         },

@@ -1,0 +1,27 @@
+// The base of the maze's popups: each sits on the popup layer, stacks over the maze, closes on a tap
+// of its shade and scales in; it reaches the maze and the run's heroes.
+import type { Node } from '../../kit/display/Node.ts';
+import { GameData } from '../../core/data/GameData.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { runHeroes, type PalaceListEntry } from './palaceHeroRules.ts';
+import type { PalaceMan } from './PalaceMan.ts';
+
+/** A maze popup on the scene of its name. */
+export abstract class PalacePopup<V extends Node> extends BaseMan<V> {
+  constructor(scene: string) {
+    super(scene);
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+  }
+
+  /** The maze, when it is built. */
+  protected get maze(): PalaceMan | undefined {
+    return ManRef.get<PalaceMan>('palaceMan');
+  }
+
+  /** The run's heroes as the maze holds them now: own, then hired. */
+  protected runHeroes(): PalaceListEntry[] {
+    return runHeroes(GameData.getIns().bag?.hero?.list ?? [], this.maze);
+  }
+}
