@@ -38,6 +38,7 @@ import { DestinyPrayMan } from '../../src/play/mingGe/DestinyPrayMan.ts';
 import { MingGeFBData } from '../../src/play/mingGe/MingGeFBData.ts';
 import { DestinyTipsMan } from '../../src/play/mingGe/DestinyTipsMan.ts';
 import { HeroDestinyOnMan } from '../../src/play/mingGe/HeroDestinyOnMan.ts';
+import { DestinyBZMan, DestinyFB1Man, DestinyFB2Man, DestinyPrayRwdMan, DestinyRankMan, DestinyRecordMan, DestinyVictoryMan } from '../../src/play/mingGe/index.ts';
 import { RewardTaskData, RewardTaskDispatch } from '../../src/play/rewardTask/index.ts';
 import { LegionDetail, LegionDonate, LegionExchange, LegionShopBuy } from '../../src/play/legion/index.ts';
 import { WorldBossBattle } from '../../src/play/worldBoss/index.ts';
@@ -182,6 +183,7 @@ export const SINGLETONS: readonly Resettable[] = [
   DestinyPrayData,
   DestinyPrayMan,
   MingGeFBData,
+  DestinyBZMan, DestinyFB1Man, DestinyFB2Man, DestinyPrayRwdMan, DestinyRankMan, DestinyRecordMan, DestinyVictoryMan,
   DestinyTipsMan,
   HeroDestinyOnMan,
   WeChatMan,

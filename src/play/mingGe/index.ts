@@ -1,7 +1,18 @@
 // Destiny items: the manager of their replies, their attribute rules, the pray and the destiny dungeon.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import { DestinyBZMan } from './DestinyBZMan.ts';
+import { DestinyFB1Man } from './DestinyFB1Man.ts';
+import { DestinyFB2Man } from './DestinyFB2Man.ts';
 import { DestinyPrayData } from './DestinyPrayData.ts';
 import { DestinyPrayMan } from './DestinyPrayMan.ts';
+import { DestinyPrayRwdMan } from './DestinyPrayRwdMan.ts';
+import { DestinyRankMan } from './DestinyRankMan.ts';
+import { DestinyRecordMan } from './DestinyRecordMan.ts';
+import { DestinyVictoryMan } from './DestinyVictoryMan.ts';
+import { MGChapterCell } from './MGChapterCell.ts';
+import { MGFBChestCell } from './MGFBChestCell.ts';
+import { MGMissionCell } from './MGMissionCell.ts';
+import { MingGeFBRankCell } from './MingGeFBRankCell.ts';
 import { DestinyTipsMan } from './DestinyTipsMan.ts';
 import { HeroDestinyOnMan } from './HeroDestinyOnMan.ts';
 import { HeroMGGrid } from './HeroMGGrid.ts';
@@ -14,6 +25,7 @@ import { MingGeFBMan } from './MingGeFBMan.ts';
 import { MingGeMan } from './MingGeMan.ts';
 import { MingGePrayCell } from './MingGePrayCell.ts';
 
+export { DestinyBZMan, DestinyFB1Man, DestinyFB2Man, DestinyPrayRwdMan, DestinyRankMan, DestinyRecordMan, DestinyVictoryMan };
 export { DestinyPrayData, DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, HeroMGGrid, MingGeAttrUtil, MingGeFBChallengeCheck, MingGeFBData, MingGeFBMan, MingGeMan };
 /** The earlier name of the destiny manager's slot holder, kept for code written against it. */
 export { MingGeMan as MingGeRouter };
@@ -21,6 +33,12 @@ export type { MingGeItem } from './mingGeRules.ts';
 
 export const mingGeFeature = {
   managers: { mingGeMan: MingGeMan, mingGeFBMan: MingGeFBMan },
-  classes: { HeroMGGrid, HeroMGOnCell, MGRandomAttrCell, MingGePrayCell },
-  named: { DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, MingGeAttrUtil, MingGeFBChallengeCheck },
+  classes: {
+    HeroMGGrid, HeroMGOnCell, MGRandomAttrCell, MingGePrayCell,
+    MGChapterCell, MGMissionCell, MGFBChestCell, MingGeFBRankCell,
+  },
+  named: {
+    DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, MingGeAttrUtil, MingGeFBChallengeCheck,
+    DestinyFB1Man, DestinyFB2Man, DestinyBZMan, DestinyVictoryMan, DestinyRankMan, DestinyRecordMan, DestinyPrayRwdMan,
+  },
 } satisfies FeatureManifest;
