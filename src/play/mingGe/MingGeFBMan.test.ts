@@ -214,7 +214,7 @@ describe('fights', () => {
     expect([man.isOpen, man.chapter, man.missionIndex]).toEqual([true, 2, 3]);
   });
 
-  it('gives the battle player the background of the mission's chapter', () => {
+  it("gives the battle player the background of the mission's chapter", () => {
     expect(man.getBattleBg(14)).toBe('common/bg_fb2.jpg');
   });
 });
