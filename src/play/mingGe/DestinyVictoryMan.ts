@@ -85,7 +85,7 @@ export class DestinyVictoryMan extends BaseMan<DestinyVictoryView> {
     SoundMan.stopMusic();
     SoundMan.playSound('se_battlewin.wav', () => SoundMan.refreshBGM());
     if (v.listRwd) {
-      v.listRwd.array = this.items;
+      v.listRwd.array = this.items.map((item) => ({ item, first: false }));
       v.listRwd.scrollTo(0);
     }
     this.showConditions();

@@ -190,7 +190,7 @@ describe('the victory', () => {
     const calls: [boolean, boolean][] = [];
     const man = DestinyVictoryMan.getIns();
     man.show({ story: { combat: 1 } }, [{ type: 3, tid: 100059, num: 2 }], (back, win) => calls.push([back, win]));
-    expect([man.view.labCD?.text, man.view.listRwd?.array.length]).toEqual(['10秒后关闭', 1]);
+    expect([man.view.labCD?.text, man.view.listRwd?.array]).toEqual(['10秒后关闭', [{ item: { type: 3, tid: 100059, num: 2 }, first: false }]]);
     h.clock.advance(9000);
     expect([man.isOpen, man.view.labCD?.text]).toEqual([true, '1秒后关闭']);
     h.clock.advance(1500);
