@@ -60,6 +60,11 @@ describe.skipIf(SKIP !== undefined)('the destiny dungeon in Chromium', () => {
 
   /** Addresses the page asked for and did not get, so a failing walk names what was missing. */
   const missing: string[] = [];
+  /**
+   * What went wrong on the page: every error but the missing resources, of which only the battle's number
+   * fonts may be missing (the stand-ins carry none); any other missing address is named.
+   */
+  const faults = () => [...suite.errors.filter((e) => !/Failed to load resource/.test(e)), ...missing.filter((u) => !u.includes('/bmFont/'))];
 
   it('a new account reaches the city and opens the dungeon hub with its chapter and missions', async () => {
     page().on('response', (r) => {
@@ -100,13 +105,12 @@ describe.skipIf(SKIP !== undefined)('the destiny dungeon in Chromium', () => {
     await shot(page(), 'destinyFB-victory');
     await tap(await partAt(page(), 'btnSure'), 1500);
     await waitShown('listChapter');
-    expect(missing).toEqual([]);
-    expect(suite.errors).toEqual([]);
+    expect(faults()).toEqual([]);
   }, 180000);
 
   it('the hub shows the star ranking with the role among the fixture players', async () => {
-    await tap(await partAt(page(), 'btnRank'), 1500);
-    await shot(page(), 'destinyFB-rank-open');
+    // The city below has a ranking button of its own.
+    await tap(await partAt(page(), 'btnFBRank'), 1500);
     await until('the ranking request', () => sent('97.901').length > 0, WAIT_MS);
     await waitText('云天河');
     // A rival's name with markup shows as text.
@@ -130,6 +134,6 @@ describe.skipIf(SKIP !== undefined)('the destiny dungeon in Chromium', () => {
     await waitShown('tabType');
     await waitText('%');
     await shot(page(), 'destinyFB-preview');
-    expect(suite.errors).toEqual([]);
+    expect(faults()).toEqual([]);
   }, STEP_MS);
 });
