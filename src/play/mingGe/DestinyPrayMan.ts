@@ -449,9 +449,13 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
   override onClick(event: Event): void {
     const v = this.view;
     const t = event.target;
+    // The close button sits beside the last statue, below the wallet bar, and wins over it.
+    if (isWithin(t, v.btnClose)) {
+      this.closeUI();
+      return;
+    }
     const statue = STATUES.findIndex((name) => isWithin(t, v[name]));
     if (statue >= 0) this.pray(statue + 1);
-    else if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.btnAuto)) {
       if (this.oneKey) this.stopLoop();
       else if (DestinyPrayData.isFree || propNum(PRAY_PROP) > 0) this.startLoop();

@@ -165,3 +165,17 @@ describe('the reward preview', () => {
     expect(DestinyRecordMan.getIns().isOpen).toBe(true);
   });
 });
+
+describe('the pray screen close button', () => {
+  it('sits below the wallet bar and above the last statue, and closes without praying', () => {
+    feed('25.2', { data: { statuteId: 4 } });
+    const man = DestinyPrayMan.getIns();
+    man.openUI();
+    const close = man.view.btnClose as Node;
+    expect(close.y).toBeGreaterThanOrEqual(200);
+    expect(close.parent?.getChildIndex(close)).toBeGreaterThan(close.parent?.getChildIndex(man.view.btnTian as Node) ?? Infinity);
+    h.clear();
+    tap(man, close);
+    expect([man.isOpen, h.sent]).toEqual([false, []]);
+  });
+});
