@@ -78,6 +78,8 @@ export const MANAGER_ORDER = [
  * a name listed here that is built or no longer reached.
  */
 export const NOT_BUILT: readonly string[] = [
+  'ActSoulUpRwdMan',
+  'ActSoulUpShopMan',
   'Arena3V3Data',
   'Arena3V3ShopMan',
   'BackGiftNotepadData',
@@ -91,16 +93,11 @@ export const NOT_BUILT: readonly string[] = [
   'DestinyAttrMan',
   'DestinyBackMan',
   'DestinyExChangeMan',
-  'DestinyFB1Man',
   'DestinyJinjieMan',
   'DestinyLevelUpMan',
-  'DestinyPrayRwdMan',
   'DestinyRandomAttrMan',
-  'DestinyRankMan',
-  'DestinyRecordMan',
   'DestinyShopMan',
   'DestinyTuJMan',
-  'DestinyVictoryMan',
   'EliteFrame',
   'FriendDataMan',
   'FriendModel',
@@ -153,7 +150,6 @@ export const NOT_BUILT: readonly string[] = [
   'arena3V3',
   'arenaLevelMan',
   'backGiftMan',
-  'battleFailMan',
   'championMan',
   'championshipsMan',
   'chatMan',

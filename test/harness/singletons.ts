@@ -40,6 +40,7 @@ import { DestinyTipsMan } from '../../src/play/mingGe/DestinyTipsMan.ts';
 import { HeroDestinyOnMan } from '../../src/play/mingGe/HeroDestinyOnMan.ts';
 import { DestinyXiexiaMan } from '../../src/play/mingGe/DestinyXiexiaMan.ts';
 import { MingGeMaterial2Man } from '../../src/play/mingGe/MingGeMaterial2Man.ts';
+import { DestinyBZMan, DestinyFB1Man, DestinyFB2Man, DestinyPrayRwdMan, DestinyRankMan, DestinyRecordMan, DestinyVictoryMan } from '../../src/play/mingGe/index.ts';
 import { RewardTaskData, RewardTaskDispatch } from '../../src/play/rewardTask/index.ts';
 import { LegionDetail, LegionDonate, LegionExchange, LegionShopBuy } from '../../src/play/legion/index.ts';
 import { EmeraldDream1, WorldBossBattle, ZoneBossRank, ZoneBossReward, ZoneBossVitory } from '../../src/play/worldBoss/index.ts';
@@ -196,6 +197,7 @@ export const SINGLETONS: readonly Resettable[] = [
   DestinyPrayData,
   DestinyPrayMan,
   MingGeFBData,
+  DestinyBZMan, DestinyFB1Man, DestinyFB2Man, DestinyPrayRwdMan, DestinyRankMan, DestinyRecordMan, DestinyVictoryMan,
   DestinyTipsMan,
   HeroDestinyOnMan,
   DestinyXiexiaMan,

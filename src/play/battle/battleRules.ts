@@ -76,7 +76,7 @@ export const BG_PROVIDERS = [
   ['TOTEM_FB', 'totemFbDetailMan', 'getBattleBg', 'subType'],
   ['ENDLESS', 'endlessMan', 'getBattleBg', 'combat'],
   ['GUILD_BOSS', 'myGuildMan', 'getBossBattleBg', 'combat'],
-  ['MING_GE_FB', 'MingGeFBData', 'getBattleBg', 'combat'],
+  ['MING_GE_FB', 'mingGeFBMan', 'getBattleBg', 'combat'],
   ['DREAM_BOSS', 'dreamBossMan', 'getBattleBg', 'story'],
   ['VIDEO', 'videoMan', 'getBattleBg', 'story'],
   ['DONG_TIAN_FU_DI', 'videoMan', 'getBattleBg', 'story'],

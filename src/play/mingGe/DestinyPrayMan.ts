@@ -10,13 +10,14 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { itemsOf, rowName } from '../common/cells/FeatureCell.ts';
+import { iconUrl, itemsOf } from '../common/cells/FeatureCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -25,10 +26,22 @@ import { MsgRecordBoxMan, MsgRecordType } from '../common/popups/MsgRecordBoxMan
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import type { GridInfo } from '../common/grid/GridBase.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import { Box } from '../../kit/ui/Box.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
+import { DestinyPrayRwdMan } from './DestinyPrayRwdMan.ts';
+import { DestinyRecordMan } from './DestinyRecordMan.ts';
+import { flyFrame } from './prayRules.ts';
 import { Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { DestinyPrayData, type PrayState } from './DestinyPrayData.ts';
-import { prayAllPlan, prayBagEntries, prayLogLine, type PrayBagEntry } from './prayRules.ts';
+import { prayAllPlan, prayBagEntries, type PrayBagEntry } from './prayRules.ts';
+import { logLineHtml, type PrayLogEntry } from './prayText.ts';
 
 /** The parts of the pray screen. */
 export interface DestinyPrayView extends Node {
@@ -50,6 +63,24 @@ export interface DestinyPrayView extends Node {
   listRwd?: List;
   htmlLog?: HtmlText;
   imgMove?: Node;
+  imgProp?: Image;
+  btnGetProp?: Node;
+  btnGetM0?: Node;
+  btnDailyBuy?: Node;
+  btnTimesPrize?: Node;
+  dotTimesPrize?: Node;
+  btnPropShop?: Node;
+  imgPropShopTip?: Node;
+  imgUpTag?: Node;
+  boxEffect?: Node;
+  [box: `effectBox${number}`]: Node | undefined;
+}
+
+/** What the pray reads of the soul-up activity while it is not built here. */
+interface SoulUp {
+  checkOpen?(notice: boolean): boolean;
+  actTpl?: { typeGroup?: number } | null;
+  isTimesPrizeDot?(): boolean;
 }
 
 /** A temporary-bag cell's data: the reward item, its reward id and whether it was just won. */
@@ -67,11 +98,30 @@ const GOLD_QUESTION = '魂丹已经消耗完毕，是否消耗金币继续祈祷
 const STATUES = ['btnHuang', 'btnXuan', 'btnDi', 'btnTian'] as const;
 const LOOP_MS = 500;
 const LOG_LINES = 2;
-const REWARD_COLOR = '#b55bff';
+const BAG_ROWS_SHOWN = 6;
+const MAIN_EFFECT = 'shouhun/shouhunchangzhu';
+const STATUE_EFFECT = 'shouhun/shouhuntuteng';
+const PRAY_EFFECT = 'shouhun/shouhundianji';
+const WIN_EFFECT = 'shouhun/shouhunhuode';
+const ACT_EFFECT = 'zawu/saoguang';
+const PRAY_DOTS = [DotId.MING_GE_PRAY1, DotId.MING_GE_PRAY2, DotId.SOUL_UP, DotId.SOUL_UP_PARY];
 
 const prayRow = (id: number) => TplMan.getTplInfo(TplKey.MING_GE_PRAY, id) ?? undefined;
 const rewardRow = (id: number) => TplMan.getTplInfo(TplKey.MING_GE_PRAY_RWD, id) ?? undefined;
 const propNum = (tid: number) => GameData.getIns().bag.prop.getNum(tid);
+const soulUp = () => ManRef.get<SoulUp>('actSoulUpMan');
+/** Whether the soul-up activity runs (asked without a notice). */
+const soulUpOpen = () => soulUp()?.checkOpen?.(false) === true;
+
+/** The price of one pray at a statue: the soul-up activity's statue row while it runs, else the statue's own. */
+export function prayPrice(statue: number, open: boolean, typeGroup: unknown, row: { costItemId?: number; m0Cost?: number } | undefined): { prop: number; gold: number } {
+  if (open) {
+    const rows = TplMan.getTplInfo(TplKey.ACT_SOULUP_TYPE);
+    const act = (Array.isArray(rows) ? rows : []).find((r) => r.group === Number(typeGroup) && r.statueId === statue);
+    if (act) return { prop: act.costItemId ?? 0, gold: act.costM0 ?? 0 };
+  }
+  return { prop: row?.costItemId ?? 0, gold: row?.m0Cost ?? 0 };
+}
 
 const check = {
   data: (v: unknown) => {
@@ -100,6 +150,11 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
   /** The pointer over the current statue shows until the first pray. */
   static isShowMove = true;
   rewardList: number[] | null = null;
+  /** The bag list scrolls itself to the newest entries after a refresh. */
+  bagAuto = false;
+  private statueEffect: EffectSprite | null = null;
+  private actEffect: EffectSprite | null = null;
+  private fly: { box: Node; frame: number } | null = null;
 
   constructor() {
     super('DestinyPray');
@@ -112,6 +167,7 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
 
   static override resetForTests(): void {
     DestinyPrayMan.ins?.stopLoop();
+    DestinyPrayMan.ins?.endFly(false);
     DestinyPrayMan.ins = null;
     DestinyPrayMan.isShowMove = true;
   }
@@ -157,17 +213,27 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
     return Services.func?.checkFuncOpen(FunctionId.MING_GE_FB, notice) ?? false;
   }
 
+  override initUI(): void {
+    const main = this.view.effectBox0;
+    if (main) EffectUtil.addEffect(MAIN_EFFECT, main);
+  }
+
   override afterOpen(): void {
     this.sendMsg(MingGePrayMsgId.SERVER_LOG_REQ);
+    this.bagAuto = false;
     this.index = 0;
     this.setIndex(DestinyPrayData.statuteId);
     this.view.listRwd?.scrollTo(0);
+    this.bagAuto = true;
     this.setAutoLabel();
+    this.refreshActBtns();
   }
 
   override afterClose(): void {
     this.stopLoop();
+    this.endFly(false);
     this.rewardList = null;
+    timer.clear(this, this.scrollBag);
   }
 
   /** Shows a statue; an id without a row leaves the screen on its statue. */
@@ -185,6 +251,12 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
       if (btn) btn.gray = i + 1 !== id;
     });
     const cur = v[STATUES[id - 1]];
+    const box = v[`effectBox${id}`];
+    if (box) {
+      this.statueEffect ??= new EffectSprite(STATUE_EFFECT, true);
+      this.statueEffect.pos(box.width / 2, box.height / 2);
+      box.addChild(this.statueEffect);
+    }
     if (v.imgMove) {
       v.imgMove.visible = DestinyPrayMan.isShowMove;
       if (cur && DestinyPrayMan.isShowMove) v.imgMove.pos(cur.x, cur.y - 60);
@@ -193,7 +265,8 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
 
   /** The price of one pray at the current statue: its prop and its gold. */
   price(): { prop: number; gold: number } {
-    return { prop: this.curPrayTpl?.costItemId ?? 0, gold: this.curPrayTpl?.m0Cost ?? 0 };
+    const open = soulUpOpen();
+    return prayPrice(this.index, open, open ? soulUp()?.actTpl?.typeGroup : undefined, this.curPrayTpl);
   }
 
   refreshCosts(): void {
@@ -201,6 +274,7 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
     if (!v || !this.isOpen) return;
     const p = this.price();
     if (v.labProp) v.labProp.text = `${propNum(p.prop)}/1`;
+    if (v.imgProp) v.imgProp.skin = iconUrl(TplMan.getTplInfo(TplKey.PROP, p.prop)?.icon ?? p.prop);
     if (v.labM0) v.labM0.text = String(p.gold);
     if (v.freeTipBox) v.freeTipBox.visible = DestinyPrayData.isFree;
   }
@@ -210,26 +284,35 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
     const v = this.uiView;
     if (!v || !this.isOpen) return;
     const cap = Number(TplMan.getGlobalValue(BAG_CAPACITY)) || 0;
+    this.pagesWon = this.rewardList && this.rewardList.length ? Math.ceil(this.rewardList.length / BAG_ROWS_SHOWN) : 1;
     const entries: PrayCellData[] = prayBagEntries(DestinyPrayData.tempItems, this.rewardList, cap, (id) => !!rewardRow(id));
     for (const e of entries) if (e.tid !== undefined) e.item = itemsOf(rewardRow(e.tid)?.rwd)[0];
     if (v.listRwd) v.listRwd.array = entries;
+    if (!this.bagAuto) return;
+    const pages = this.pagesWon;
+    const n = entries.filter((e) => e.tid !== undefined).length;
+    this.scrollRow = n < BAG_ROWS_SHOWN ? 0 : n - BAG_ROWS_SHOWN;
+    timer.once(n < BAG_ROWS_SHOWN ? 100 : 100 * pages, this, this.scrollBag);
   }
 
-  private showLogs(logs: { name?: unknown; statueId?: unknown; rewardId?: unknown }[]): void {
+  private scrollRow = 0;
+  /** Pages of rewards just won, taken before the marks consume them. */
+  private pagesWon = 1;
+
+  private scrollBag(): void {
+    this.uiView?.listRwd?.scrollTo(this.scrollRow);
+  }
+
+  private showLogs(logs: PrayLogEntry[]): void {
     const v = this.uiView;
     if (!v || !this.isOpen || !v.htmlLog) return;
     let html = '';
     for (const log of logs.slice(0, LOG_LINES)) {
-      const statue = prayRow(Number(log.statueId));
-      const reward = rewardRow(Number(log.rewardId));
-      if (!statue || !reward) continue;
-      const item = itemsOf(reward.rwd)[0];
-      if (!item) continue;
-      const tpl = item.baseTpl as { type?: number; quality?: number } | undefined;
-      const quality = item.type === 6 && tpl?.type !== 0 ? `[${String((item.qualityTpl as { name?: unknown } | undefined)?.name ?? '')}级]` : '';
-      html += prayLogLine(String(log.name ?? ''), statue.name ?? '', `${quality}${rowName(item)}*${item.num ?? 1}`, REWARD_COLOR) + '<br>';
+      const line = logLineHtml(log);
+      if (line !== null) html += line + '<br>';
     }
     v.htmlLog.innerHTML = html;
+    v.htmlLog.height = v.htmlLog.contentHeight;
   }
 
   /** Prays at statue k, only when it is the server's current statue. */
@@ -239,6 +322,8 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
     if (this.uiView?.imgMove) this.uiView.imgMove.visible = false;
     this.isProp = DestinyPrayData.isFree || propNum(PRAY_PROP) > 0;
     this.sendMsg(MingGePrayMsgId.PRAY_REQ);
+    const box = this.uiView?.[`effectBox${k}`];
+    if (box) EffectUtil.showEffect(PRAY_EFFECT, box);
   }
 
   /** After a won reward: a rare destiny item gets its sound, then the loop goes on. */
@@ -247,8 +332,55 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
     const row = reward === undefined ? undefined : rewardRow(reward);
     const item = row ? itemsOf(row.rwd)[0] : undefined;
     const quality = (item?.baseTpl as { quality?: number } | undefined)?.quality ?? 0;
-    if (item?.type === 6 && quality >= 3) SoundMan.playSound('se_ui_shouhun_get.wav');
+    if (item?.type === 6 && quality >= 3 && this.isOpen) {
+      SoundMan.playSound('se_ui_shouhun_get.wav');
+      const main = this.uiView?.effectBox0;
+      if (main) EffectUtil.showEffect(WIN_EFFECT, main);
+      this.startFly(item);
+      return;
+    }
     this.loopStep();
+  }
+
+  /** The won item grows, shrinks back, holds, drops and goes; the loop goes on when it is gone. */
+  private startFly(item: ReturnType<typeof itemsOf>[number]): void {
+    this.endFly(false);
+    const parent = this.uiView?.effectBox0;
+    if (!parent) {
+      this.loopStep();
+      return;
+    }
+    const box = new Box();
+    box.size(96, 96);
+    box.anchorX = 0.5;
+    box.anchorY = 0.5;
+    box.pos(parent.width / 2, 0);
+    box.scale(0.3, 0.3);
+    GridFactory.addItemGrid(item as GridInfo, box, 96, 96);
+    parent.addChild(box);
+    this.fly = { box, frame: 0 };
+    timer.frameLoop(1, this, this.flyStep);
+  }
+
+  private flyStep(): void {
+    const f = this.fly;
+    if (!f) return;
+    const step = flyFrame(++f.frame);
+    if (step === 'end') {
+      this.endFly(true);
+      return;
+    }
+    if (step.scale !== undefined) f.box.scale(step.scale, step.scale);
+    if (step.dy) f.box.y += step.dy;
+  }
+
+  /** Removes the flying item; `goOn` runs the loop step that waited for it. */
+  endFly(goOn: boolean): void {
+    timer.clear(this, this.flyStep);
+    if (!this.fly) return;
+    this.fly.box.removeSelf();
+    this.fly = null;
+    if (goOn) this.loopStep();
   }
 
   private loopStep(): void {
@@ -317,9 +449,13 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
   override onClick(event: Event): void {
     const v = this.view;
     const t = event.target;
+    // The close button sits beside the last statue, below the wallet bar, and wins over it.
+    if (isWithin(t, v.btnClose)) {
+      this.closeUI();
+      return;
+    }
     const statue = STATUES.findIndex((name) => isWithin(t, v[name]));
     if (statue >= 0) this.pray(statue + 1);
-    else if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.btnAuto)) {
       if (this.oneKey) this.stopLoop();
       else if (DestinyPrayData.isFree || propNum(PRAY_PROP) > 0) this.startLoop();
@@ -328,7 +464,35 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
     else if (isWithin(t, v.btnGet)) this.sendMsg(MingGePrayMsgId.PRIZE_REQ);
     else if (isWithin(t, v.btnSell)) this.sendMsg(MingGePrayMsgId.ZAWU_REQ);
     else if (isWithin(t, v.btnTip)) TipsMan.showById(HELP_TIP);
-    else if (isWithin(t, v.btnRwd)) ManRef.call('DestinyPrayRwdMan', 'show', this.index);
-    else if (isWithin(t, v.linkLog)) ManRef.call('DestinyRecordMan', 'show');
+    else if (isWithin(t, v.btnRwd)) DestinyPrayRwdMan.getIns().show(this.index);
+    else if (isWithin(t, v.linkLog)) DestinyRecordMan.getIns().openUI();
+    else if (isWithin(t, v.btnGetProp)) ManRef.call('PropGetInfoMan', 'showGetInfoDetail', this.price().prop, ItemType.PROP);
+    else if (isWithin(t, v.btnGetM0)) ManRef.call('GoldMan', 'openUI');
+    else if (isWithin(t, v.btnDailyBuy)) {
+      Services.city?.openUI();
+      ManRef.call('actSoulShopMan', 'openUI');
+    } else if (isWithin(t, v.btnTimesPrize)) ManRef.call('ActSoulUpRwdMan', 'openUI');
+    else if (isWithin(t, v.btnPropShop)) ManRef.call('ActSoulUpShopMan', 'openUI');
+  }
+
+  /** The soul-up activity's buttons and effect show exactly while it runs. */
+  refreshActBtns(): void {
+    this.refreshActDot();
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    const open = soulUpOpen();
+    for (const part of [v.imgPropShopTip, v.btnDailyBuy, v.btnTimesPrize, v.imgUpTag]) if (part) part.visible = open;
+    if (v.boxEffect) {
+      v.boxEffect.visible = open;
+      if (open && !this.actEffect) this.actEffect = EffectUtil.addEffect(ACT_EFFECT, v.boxEffect);
+    }
+  }
+
+  /** The times-prize dot of the soul-up activity, on the pray dots with this screen as the reason. */
+  refreshActDot(): void {
+    const d = soulUp()?.isTimesPrizeDot?.() === true;
+    for (const id of PRAY_DOTS) DotMan.setDot(id, this, d);
+    const dot = this.uiView?.dotTimesPrize;
+    if (dot && this.isOpen) dot.visible = d;
   }
 }

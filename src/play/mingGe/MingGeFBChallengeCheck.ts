@@ -70,4 +70,29 @@ export class MingGeFBChallengeCheck {
     if (c.op === 2) return v >= c.target;
     return false;
   }
+
+  /** A formation condition against a line-up's formation. */
+  static checkPostionDone(positionTid: number, c: Challenge | null | undefined): boolean {
+    return MingGeFBChallengeCheck.checkDone({ a: { positionTid } }, c);
+  }
+
+  /** A hero condition against a line-up's heroes. */
+  static checkHeroDone(hs: readonly { tid: number }[], c: Challenge | null | undefined): boolean {
+    return MingGeFBChallengeCheck.checkDone({ a: { hs: [...hs] } }, c);
+  }
+
+  /** Formation conditions: judged again on each round and each line-up change. */
+  static isRoundRefresh(c: Challenge | null | undefined): boolean {
+    return c?.type === 102;
+  }
+
+  /** Hero conditions: judged again on each line-up change. */
+  static isHeroRefresh(c: Challenge | null | undefined): boolean {
+    return c?.type === 103 || c?.type === 104;
+  }
+
+  /** Life conditions: judged again on each change of HP. */
+  static isLifeRefresh(c: Challenge | null | undefined): boolean {
+    return c?.type === 200 || c?.type === 201;
+  }
 }

@@ -1,5 +1,7 @@
-// The destiny dungeon hub: the missions of the chapter reached, the plays left and their purchase, the
-// way to the pray, and the fights the server sends, held until their result arrives.
+// The destiny dungeon hub: the chapters reached as tabs, the chosen chapter's ten mission boxes along
+// its path with their stars, its star chests, the plays left and their purchase, the way to the pray,
+// shop, handbook, ranking and sharing, and the fights the server sends, played inside the hub with the
+// star overlay until their result arrives.
 import { isObj, obj } from '../../core/data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
@@ -10,20 +12,31 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
+import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+import type { CheckList } from '../../uiScript/CheckList.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify, Services } from '../common/services.ts';
+import { funcOpen, notify } from '../common/services.ts';
+import { DestinyFB1Man } from './DestinyFB1Man.ts';
+import { DestinyFB2Man, type FBPlay } from './DestinyFB2Man.ts';
 import { DestinyPrayMan } from './DestinyPrayMan.ts';
+import { DestinyRankMan } from './DestinyRankMan.ts';
+import { DestinyVictoryMan } from './DestinyVictoryMan.ts';
+import { askPurchase, LAN_BUY } from './fbBuy.ts';
+import { anyChestWaiting, chapterMaxStar, chestsOf, isPlayable, MISSIONS, missionsOf, pathPositions } from './fbRules.ts';
+import type { ChapterRow } from './MGChapterCell.ts';
+import type { MGFBChestCell } from './MGFBChestCell.ts';
+import type { MGMissionCell } from './MGMissionCell.ts';
 import { MingGeFBData, type FBChapter, type FBState, type PlayTimes } from './MingGeFBData.ts';
 
 /** The parts of the hub. */
@@ -37,18 +50,22 @@ export interface DestinyFBView extends Node {
   btnTip?: Node;
   btnBuy?: Node;
   btnGrade?: Node;
+  dotGrade?: Node;
   leftTimes?: Label;
-  labChapter?: Label;
+  labStarNum?: Label;
+  progStar?: ProgressBar;
+  imgPath?: Image;
+  listChapter?: CheckList;
   boxPlatform?: Node;
   boxPanel?: Node;
-  [box: `box${number}`]: Node | undefined;
+  [box: `box${number}`]: MGMissionCell | undefined;
+  [chest: `boxChest${number}`]: MGFBChestCell | undefined;
 }
 
-const MISSIONS = 10;
 const HELP_TIP = 136;
 const LAN_LOCKED_MISSION = 10451;
-const LAN_BUY = 20103;
-const LAN_NO_BUY = 10240;
+const LAN_LOCKED_CHAPTER = 20238;
+const NO_SHARE = '未拥有进阶兽魂';
 
 const check = {
   data: (v: unknown) => ({ data: isObj(obj(v, 'body').data) ? (obj(v, 'body').data as FBState) : null }),
@@ -63,7 +80,7 @@ const check = {
   },
   play: (v: unknown) => {
     const b = obj(v, 'body');
-    return { funcId: Number(b.funcId), play: b.play ?? null };
+    return { funcId: Number(b.funcId), play: isObj(b.play) ? (b.play as FBPlay) : null };
   },
   result: (v: unknown) => {
     const b = obj(v, 'body');
@@ -72,13 +89,17 @@ const check = {
   },
 };
 
-const missionRows = (chapter: number) =>
-  (TplMan.getTplInfo(TplKey.MING_GE_FB_MISSION, `chapter${chapter}`) ?? {}) as unknown as Record<string, { id: number; mission: number; challenge?: string }>;
+const chapters = (): ChapterRow[] => {
+  const rows = TplMan.getTplInfo(TplKey.MING_GE_FB_CHAPTER);
+  return Array.isArray(rows) ? (rows as unknown as ChapterRow[]) : [];
+};
 
 /** The dungeon hub (registry property `mingGeFBMan`, scene "DestinyFB"). */
 export class MingGeFBMan extends BaseMan<DestinyFBView> {
-  play: unknown = null;
+  play: FBPlay | null = null;
+  /** The selected mission box (1..10), 0 for none. */
   missionIndex = 0;
+  /** The chapter shown. */
   chapter = 1;
   connectHavePlay = false;
 
@@ -90,15 +111,24 @@ export class MingGeFBMan extends BaseMan<DestinyFBView> {
   private static readonly MSGS: MsgTable<MingGeFBMan> = {
     [MingGeFBMsgId.DATA_REC]: onMsg(check.data, (man, b) => {
       if (b.data) MingGeFBData.setData(b.data);
-      man.refresh();
+      man.showTimes();
+      man.refreshChapters();
+      man.checkDot();
     }),
     [MingGeFBMsgId.PART_DATA_REC]: onMsg(check.part, (man, b) => {
       MingGeFBData.setPartData(b);
-      man.refresh();
+      if (!man.isOpen) return;
+      man.eachBox((box) => box.refreshActive());
+      man.showTimes();
     }),
     [MingGeFBMsgId.CHAPTER_DATA_REC]: onMsg(check.chapter, (man, c) => {
       MingGeFBData.setChapterData(c);
-      man.refresh();
+      if (man.isOpen) {
+        man.eachBox((box) => box.refreshStar());
+        man.refreshChests();
+        man.refreshChapters();
+      }
+      man.checkDot();
     }),
     [CommonMsgId.BUY_PLAY_TIMES_REC]: onMsg(check.playTimes, (man, b) => {
       if (b.funcId !== FunctionId.MING_GE_FB || !b.playTimes) return;
@@ -106,26 +136,32 @@ export class MingGeFBMan extends BaseMan<DestinyFBView> {
       man.showTimes();
     }),
     [BattleMsgId.BATTLE_PLAY_REC]: onMsg(check.play, (man, b) => {
-      if (b.funcId !== FunctionId.MING_GE_FB) return;
+      if (b.funcId !== FunctionId.MING_GE_FB || !b.play) return;
       man.play = b.play;
       man.showBattle();
+      ManRef.call('mainCityMan', 'setInBattle', FunctionId.MING_GE_FB, true);
     }),
     [MingGeFBMsgId.BATTLE_RESULT_REC]: onMsg(check.result, (man, b) => {
       const play = man.play;
-      if (play) {
-        if (b.win) ManRef.call('DestinyVictoryMan', 'show', play, b.items, (back: boolean) => man.onResult(back));
-        else ManRef.call('battleFailMan', 'show', FunctionId.MING_GE_FB, play, (back: boolean) => man.onResult(back));
-      }
+      // The fight is over before its result shows, so a result screen that calls back at once finds the hub at rest.
+      ManRef.call('battleMan', 'stopPlay', FunctionId.MING_GE_FB);
       man.play = null;
       man.showBattle();
+      ManRef.call('mainCityMan', 'setInBattle', FunctionId.MING_GE_FB, false);
+      if (!play) return;
+      const done = (back: boolean) => man.onResult(back);
+      if (b.win) DestinyVictoryMan.getIns().show(play, b.items, done);
+      else ManRef.call('BattleFailMan', 'show', FunctionId.MING_GE_FB, play, done);
     }),
   };
 
   private static readonly CMDS: CmdTable<MingGeFBMan> = {
     [CmdName.SOCKET_RECONNECTED]: (man) => {
+      // A fight that was playing is not resumed: its result, if it comes, opens nothing.
       man.connectHavePlay = man.play !== null;
       man.play = null;
       man.showBattle();
+      ManRef.call('mainCityMan', 'setInBattle', FunctionId.MING_GE_FB, false);
     },
   };
 
@@ -138,53 +174,136 @@ export class MingGeFBMan extends BaseMan<DestinyFBView> {
   }
 
   override checkOpen(notice = true): boolean {
-    return Services.func?.checkFuncOpen(FunctionId.MING_GE_FB, notice) ?? false;
+    return funcOpen(FunctionId.MING_GE_FB, notice);
   }
 
   override initUI(): void {
-    if (this.view.dotPray) DotMan.regDot(DotId.MING_GE_PRAY2, this.view.dotPray);
+    const v = this.view;
+    if (v.dotPray) DotMan.regDot(DotId.MING_GE_PRAY2, v.dotPray);
+    const list = v.listChapter;
+    if (list) {
+      list.selectEnable = true;
+      list.checkHandler = new Handler(this, this.chapterCheck, undefined, false);
+      list.selectHandler = new Handler(this, this.chapterSelect, undefined, false);
+    }
   }
 
   override afterOpen(): void {
-    this.chapter = Math.max(1, MingGeFBData.chapterOpen);
-    this.missionIndex = 0;
-    this.refresh();
-    this.showBattle();
-  }
-
-  /** The mission ids of the shown chapter by box number. */
-  missionAt(n: number): { id: number; challenge?: string } | undefined {
-    return missionRows(this.chapter)[String(n)];
-  }
-
-  private refresh(): void {
-    if (!this.isOpen) return;
+    this.refreshChapters();
+    this.scrollChapter(MingGeFBData.chapterOpen - 1);
     this.showTimes();
-    const v = this.view;
-    const chapter = TplMan.getTplInfo(TplKey.MING_GE_FB_CHAPTER, this.chapter);
-    if (v.labChapter) v.labChapter.text = chapter?.name ?? '';
-    let reach = 1;
+    this.showBattle();
+    this.refreshGrade();
+  }
+
+  /** The battle background of a mission, asked by the battle player. */
+  getBattleBg(missionId: unknown): string {
+    return MingGeFBData.getBattleBg(Number(missionId) || 1);
+  }
+
+  private eachBox(fn: (box: MGMissionCell, n: number) => void): void {
     for (let n = 1; n <= MISSIONS; n++) {
-      const box = v[`box${n}`];
-      const mission = this.missionAt(n);
-      if (!box) continue;
-      box.visible = !!mission;
-      if (!mission) continue;
-      if (mission.id <= MingGeFBData.nextMission) reach = n;
-      const num = box.getChildByName('labNum') as Label | null;
-      if (num) num.text = `${this.chapter}-${n}`;
-      const icon = box.getChildByName('imgIcon') as Image | null;
-      if (icon) icon.skin = mission.id <= MingGeFBData.nextMission ? 'img/Destiny/base.png' : 'img/Destiny/base1.png';
-      const earned = MingGeFBData.getChallenge(this.chapter, mission.id);
-      const conditions = String(mission.challenge ?? '').split(':').filter((c) => c !== '');
-      for (let s = 1; s <= 3; s++) {
-        const star = box.getChildByName(`imgStar${s}`) as Image | null;
-        if (!star) continue;
-        star.visible = s <= conditions.length;
-        star.skin = earned[s - 1] ? 'img/Destiny/star.png' : 'img/Destiny/star1.png';
-      }
+      const box = this.uiView?.[`box${n}`];
+      if (box) fn(box, n);
     }
-    this.missionIndex = reach;
+  }
+
+  private refreshChapters(): void {
+    const list = this.uiView?.listChapter;
+    if (!list || !this.isOpen) return;
+    list.array = chapters();
+  }
+
+  /** Selects chapter index k afresh (so the selection runs even for the same chapter) and shows it near the top. */
+  scrollChapter(k: number): void {
+    const list = this.uiView?.listChapter;
+    const at = Math.max(0, k);
+    if (!list) {
+      this.chapterSelect(at);
+      return;
+    }
+    list.selectedIndex = -1;
+    list.selectedIndex = at;
+    list.scrollTo(Math.max(at - 2, 0));
+  }
+
+  /** A chapter beyond the one reached is refused with the stars the one before it needs. */
+  chapterCheck(index: number): boolean {
+    if (index < 0) return true;
+    const row = chapters()[index];
+    if (!row || row.id <= MingGeFBData.chapterOpen) return true;
+    const prev = TplMan.getTplInfo(TplKey.MING_GE_FB_CHAPTER, row.id - 1);
+    notify(TextUtil.getLanCodeTip(LAN_LOCKED_CHAPTER, [prev?.lockStar ?? 0]));
+    return false;
+  }
+
+  /** Shows chapter index k: its missions along its path, its chests, and the box reached selected. */
+  chapterSelect(k: number): void {
+    if (k < 0) return;
+    const row = chapters()[k];
+    if (!row) return;
+    this.chapter = row.id;
+    const v = this.uiView;
+    if (!v) return;
+    const chapterRow = TplMan.getTplInfo(TplKey.MING_GE_FB_CHAPTER, row.id);
+    const path = chapterRow ? TplMan.getTplInfo(TplKey.MING_GE_FB_PATH, chapterRow.pathId) : undefined;
+    if (v.imgPath) v.imgPath.skin = path?.img ? `common/${path.img}.png` : '';
+    const places = pathPositions(path?.pos);
+    const missions = missionsOf(row.id);
+    let reach = 1;
+    this.eachBox((box, n) => {
+      const mission = missions[String(n)];
+      box.visible = mission !== undefined;
+      if (!mission) return;
+      box.dataSource = { chapterTpl: row, missionTpl: mission };
+      const at = places[n - 1];
+      if (at) box.pos(at.x, at.y);
+      if (isPlayable(mission.id)) reach = n;
+    });
+    this.refreshChests();
+    this.select(0);
+    this.select(reach);
+  }
+
+  private select(n: number): void {
+    this.missionIndex = n;
+    this.eachBox((box, i) => {
+      box.selected = i === n;
+    });
+  }
+
+  /** The chosen chapter's chests and its stars against the most its chests need. */
+  private refreshChests(): void {
+    const v = this.uiView;
+    if (!v) return;
+    const chests = chestsOf(this.chapter);
+    for (let i = 0; ; i++) {
+      const box = v[`boxChest${i}`];
+      if (!box) break;
+      box.visible = i < chests.length;
+      if (i < chests.length) box.dataSource = chests[i];
+    }
+    const max = chapterMaxStar(this.chapter);
+    const stars = MingGeFBData.getChapterStar(this.chapter);
+    if (v.labStarNum) v.labStarNum.text = `${stars}/${max}`;
+    if (v.progStar) v.progStar.value = max > 0 ? Math.min(1, stars / max) : 0;
+  }
+
+  /** The chest dot of the city entry, and the sharing dot while open. */
+  checkDot(): void {
+    if (!funcOpen(FunctionId.MING_GE_FB, false)) return;
+    const waiting = anyChestWaiting();
+    if (this.isOpen) this.refreshGrade();
+    DotMan.setDot(DotId.MING_GE_FB_ENTER, this, waiting);
+    DotMan.setDot(DotId.CITY_ENTER, this, waiting);
+  }
+
+  private refreshGrade(): void {
+    const v = this.uiView;
+    if (!v) return;
+    const canOpen = askService('mingGeSharedMan', 'isCanOpen') === true;
+    if (v.btnGrade) v.btnGrade.gray = !canOpen;
+    if (v.dotGrade) v.dotGrade.visible = canOpen && askService('mingGeSharedMan', 'anyDot') === true;
   }
 
   private showTimes(): void {
@@ -192,42 +311,41 @@ export class MingGeFBMan extends BaseMan<DestinyFBView> {
     if (lab && this.isOpen) lab.text = String(MingGeFBData.leftTimes);
   }
 
-  /** A held fight shows in place of the panel while the hub is open; else the panel shows. */
+  /** A held fight plays in the platform box with the star overlay while the hub is open; else the panel shows. */
   private showBattle(): void {
     const v = this.uiView;
     if (!v || !this.isOpen) return;
-    const fighting = this.play !== null;
-    if (v.boxPlatform) v.boxPlatform.visible = fighting;
-    if (v.boxPanel) v.boxPanel.visible = !fighting;
+    const play = this.play;
+    if (v.boxPlatform) v.boxPlatform.visible = play !== null;
+    if (v.boxPanel) v.boxPanel.visible = play === null;
+    if (!play) return;
+    ManRef.call('battleMan', 'watchBattle', play, FunctionId.MING_GE_FB, v.boxPlatform ?? null);
+    DestinyFB2Man.getIns().openPlay(play);
   }
 
-  private onResult(back: boolean): void {
+  /** The result screen closed: back to the hub (opened again after the return button). */
+  onResult(back: boolean): void {
+    DestinyFB2Man.getIns().closeUI();
+    ManRef.call('battleMan', 'stopWatch', FunctionId.MING_GE_FB);
     if (back) this.openUI();
-    else if (this.isOpen) this.afterOpen();
+    else if (this.isOpen) this.scrollChapter(MingGeFBData.chapterOpen - 1);
   }
 
   /** A mission box: a locked one is refused; the first click selects, the second opens its detail. */
   clickMission(n: number): void {
-    const mission = this.missionAt(n);
+    const mission = this.uiView?.[`box${n}`]?.dataSource?.missionTpl ?? missionsOf(this.chapter)[String(n)];
     if (!mission) return;
-    if (mission.id > MingGeFBData.nextMission) {
+    if (!isPlayable(mission.id)) {
       notify(TextUtil.getLanCodeTip(LAN_LOCKED_MISSION));
       return;
     }
-    if (this.missionIndex === n) ManRef.call('DestinyFB1Man', 'showMission', mission.id);
-    else this.missionIndex = n;
+    if (this.missionIndex === n) DestinyFB1Man.getIns().showMission(mission.id);
+    else this.select(n);
   }
 
   /** Asks to buy a play while purchases are left. */
   buyTimes(): void {
-    const left = MingGeFBData.leftBuyTimes;
-    if (left <= 0) {
-      notify(TextUtil.getLanCodeTip(LAN_NO_BUY));
-      return;
-    }
-    MsgBoxMan.show(TextUtil.getLanCodeTip(LAN_BUY, [MingGeFBData.buyTimesCost, left]), (sure) => {
-      if (sure) this.sendMsg(CommonMsgId.BUY_PLAY_TIMES_REQ, { funcId: FunctionId.MING_GE_FB });
-    });
+    askPurchase(LAN_BUY, () => this.sendMsg(CommonMsgId.BUY_PLAY_TIMES_REQ, { funcId: FunctionId.MING_GE_FB }));
   }
 
   override onClick(event: Event): void {
@@ -245,10 +363,10 @@ export class MingGeFBMan extends BaseMan<DestinyFBView> {
     else if (isWithin(t, v.btnTip)) TipsMan.showById(HELP_TIP);
     else if (isWithin(t, v.btnShop)) ManRef.call('DestinyShopMan', 'openUI');
     else if (isWithin(t, v.btnTJ)) ManRef.call('DestinyTuJMan', 'openUI');
-    else if (isWithin(t, v.btnRank)) ManRef.call('DestinyRankMan', 'openUI');
+    else if (isWithin(t, v.btnRank)) DestinyRankMan.getIns().openUI();
     else if (isWithin(t, v.btnGrade)) {
       if (askService('mingGeSharedMan', 'isCanOpen') === true) ManRef.call('mingGeSharedMan', 'show');
-      else notify('未拥有进阶兽魂');
+      else notify(NO_SHARE);
     }
   }
 }

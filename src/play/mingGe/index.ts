@@ -1,7 +1,18 @@
 // Destiny items: the manager of their replies, their attribute rules, the pray and the destiny dungeon.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import { DestinyBZMan } from './DestinyBZMan.ts';
+import { DestinyFB1Man } from './DestinyFB1Man.ts';
+import { DestinyFB2Man } from './DestinyFB2Man.ts';
 import { DestinyPrayData } from './DestinyPrayData.ts';
 import { DestinyPrayMan } from './DestinyPrayMan.ts';
+import { DestinyPrayRwdMan } from './DestinyPrayRwdMan.ts';
+import { DestinyRankMan } from './DestinyRankMan.ts';
+import { DestinyRecordMan } from './DestinyRecordMan.ts';
+import { DestinyVictoryMan } from './DestinyVictoryMan.ts';
+import { MGChapterCell } from './MGChapterCell.ts';
+import { MGFBChestCell } from './MGFBChestCell.ts';
+import { MGMissionCell } from './MGMissionCell.ts';
+import { MingGeFBRankCell } from './MingGeFBRankCell.ts';
 import { DestinyTipsMan } from './DestinyTipsMan.ts';
 import { HeroDestinyOnMan } from './HeroDestinyOnMan.ts';
 import { HeroMGGrid } from './HeroMGGrid.ts';
@@ -21,6 +32,7 @@ import { MingGeSharedChooseCell2 } from './MingGeSharedChooseCell2.ts';
 import { MingGeSharedItemCell } from './MingGeSharedItemCell.ts';
 import { MingGeSharedMan } from './MingGeSharedMan.ts';
 
+export { DestinyBZMan, DestinyFB1Man, DestinyFB2Man, DestinyPrayRwdMan, DestinyRankMan, DestinyRecordMan, DestinyVictoryMan };
 export { DestinyPrayData, DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, HeroMGGrid, MingGeAttrUtil, MingGeFBChallengeCheck, MingGeFBData, MingGeFBMan, MingGeMan };
 /** The earlier name of the destiny manager's slot holder, kept for code written against it. */
 export { MingGeMan as MingGeRouter };
@@ -29,6 +41,14 @@ export { DestinyXiexiaMan, MingGeMaterial2Man, MingGeSharedMan };
 
 export const mingGeFeature = {
   managers: { mingGeMan: MingGeMan, mingGeFBMan: MingGeFBMan, mingGeSharedMan: MingGeSharedMan },
-  classes: { HeroMGGrid, HeroMGOnCell, MGRandomAttrCell, MingGePrayCell, MingGeMaterial2Cell, MingGeSharedChooseCell, MingGeSharedChooseCell2, MingGeSharedItemCell },
-  named: { DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, MingGeAttrUtil, MingGeFBChallengeCheck, MingGeFBData, MingGeMaterial2Man, DestinyXiexiaMan },
+  classes: {
+    HeroMGGrid, HeroMGOnCell, MGRandomAttrCell, MingGePrayCell,
+    MGChapterCell, MGMissionCell, MGFBChestCell, MingGeFBRankCell,
+    MingGeMaterial2Cell, MingGeSharedChooseCell, MingGeSharedChooseCell2, MingGeSharedItemCell,
+  },
+  named: {
+    DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, MingGeAttrUtil, MingGeFBChallengeCheck,
+    DestinyFB1Man, DestinyFB2Man, DestinyBZMan, DestinyVictoryMan, DestinyRankMan, DestinyRecordMan, DestinyPrayRwdMan,
+    MingGeMaterial2Man, DestinyXiexiaMan,
+  },
 } satisfies FeatureManifest;

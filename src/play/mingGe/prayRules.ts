@@ -60,3 +60,26 @@ export function prayAllPlan(freeSlots: number, free: boolean, propsHeld: number,
   }
   return { free, props: a, gold: g, prays: s };
 }
+
+/** A pray reward as log text: a destiny item of a kind other than 0 shows its quality name first. */
+export function prayRewardText(item: { type?: number; num?: number; baseTpl?: unknown; qualityTpl?: unknown }, name: string): string {
+  const tpl = item.baseTpl as { type?: number } | undefined;
+  const quality = item.type === 6 && tpl?.type !== 0 ? `[${String((item.qualityTpl as { name?: unknown } | undefined)?.name ?? '')}级]` : '';
+  return `${quality}${name}*${item.num ?? 1}`;
+}
+
+/** One frame of the won item's flight: a scale, a drop, or the end. */
+export type FlyStep = { scale?: number; dy?: number } | 'end';
+
+/**
+ * Frame n (from 1) of the won item's flight: it grows by 0.1 a frame from 0.3 for 13 frames, shrinks
+ * back to 1 over 3, holds to frame 40, drops 20 a frame to frame 64, holds again, and ends at frame 69.
+ */
+export function flyFrame(n: number): FlyStep {
+  if (n <= 13) return { scale: Math.round((0.3 + 0.1 * n) * 100) / 100 };
+  if (n <= 16) return { scale: Math.round((1.6 - 0.1 * (n - 10)) * 100) / 100 };
+  if (n <= 40) return {};
+  if (n <= 64) return { dy: 20 };
+  if (n <= 68) return {};
+  return 'end';
+}

@@ -6,6 +6,7 @@ import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
+import { missionWon } from './destinyFB.ts';
 import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
@@ -123,6 +124,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     s.fb.playTimes.freeTimes[1] = (s.fb.playTimes.freeTimes[1] ?? 0) + 1;
     players.changed();
     conn.send({ id: '26.5', body: { ...s.fb, fighting: null } });
+    conn.send(missionWon(players.player(conn), combatNum));
     conn.send({ id: '26.4', body: { win: true, reward: { items: [{ type: 6, tid: 30001, num: 2 }] } } });
   });
 }

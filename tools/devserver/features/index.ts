@@ -23,6 +23,7 @@ import { register as registerFairyCollect, withFairyCollect } from './fairyColle
 import { register as registerTowers, withTowers } from './towers.ts';
 import { destinyStandIn } from './destiny.ts';
 import { destinyShareStandIn } from './destinyShare.ts';
+import { destinyFBStandIn } from './destinyFB.ts';
 import { register as registerPalace, withPalace } from './palace.ts';
 import { register as registerBosses, withBosses } from './bosses.ts';
 import { dreamBossStandIn } from './dreamBoss.ts';
@@ -59,6 +60,7 @@ export const STAND_INS: readonly StandIn[] = [
   { register: (server, players) => registerTowers(server, players), state: (frames, player) => withTowers(frames, player) },
   destinyStandIn,
   destinyShareStandIn,
+  destinyFBStandIn,
   { register: (server, players) => registerPalace(server, players), state: withPalace },
   { register: (server, players) => registerBosses(server, players), state: (frames, player) => withBosses(frames, player) },
   // After the bosses: its frames replace their dream boss placeholders.

@@ -1,0 +1,89 @@
+// The destiny dungeon's star ranking: the best hundred players by stars, the three best on top, and the
+// player's own place and stars.
+import { isObj, obj, optList, optObj, type Obj } from '../../core/data/check.ts';
+import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { showRankIndex, type FBRankEntry } from './MingGeFBRankCell.ts';
+
+/** The parts of the ranking. */
+export interface DestinyRankView extends Node {
+  btnClose?: Node;
+  rankList?: List;
+  rankTop?: List;
+  myIndexBox?: Node;
+  myPlayerHeadBox?: Node;
+  myPlayerName?: Label;
+  myValue?: Label;
+}
+
+const LIMIT = 100;
+const TOP = 3;
+
+const rankBody = (v: unknown) => {
+  const b = obj(v, 'body');
+  const myRank = Number(b.myRank);
+  return { list: optList(b.list, 'list').filter(isObj) as FBRankEntry[], myRank: Number.isFinite(myRank) ? Math.trunc(myRank) : -1, my: optObj(b.my, 'my') as Obj | undefined };
+};
+
+/** The entries numbered from 1 in list order. */
+export function numbered(list: readonly FBRankEntry[]): FBRankEntry[] {
+  return list.map((e, i) => ({ ...e, index: i + 1 }));
+}
+
+/** The ranking popup (scene "DestinyRank"), one instance. */
+export class DestinyRankMan extends BaseMan<DestinyRankView> {
+  private static ins: DestinyRankMan | null = null;
+
+  constructor() {
+    super('DestinyRank');
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+  }
+
+  static getIns(): DestinyRankMan {
+    return (DestinyRankMan.ins ??= new DestinyRankMan());
+  }
+
+  static override resetForTests(): void {
+    DestinyRankMan.ins = null;
+  }
+
+  private static readonly MSGS: MsgTable<DestinyRankMan> = {
+    [RankMsgId.MING_GE_FB_REC]: onMsg(rankBody, (man, r) => man.showRank(r.list, r.myRank, r.my)),
+  };
+
+  protected override msgTable(): MsgTable<DestinyRankMan> {
+    return DestinyRankMan.MSGS;
+  }
+
+  override afterOpen(): void {
+    this.sendMsg(RankMsgId.MING_GE_FB_REQ, { limit: LIMIT });
+  }
+
+  /** Only while open: the list, the three best and the player's own line. */
+  showRank(list: FBRankEntry[], myRank: number, my: Obj | undefined): void {
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    const entries = numbered(list);
+    if (v.rankList) {
+      v.rankList.array = entries;
+      v.rankList.scrollTo(0);
+    }
+    if (v.rankTop) v.rankTop.array = entries.slice(0, TOP);
+    if (v.myIndexBox) showRankIndex(v.myIndexBox, myRank + 1);
+    if (v.myPlayerHeadBox) ManRef.call('HeadUtil', 'addMyPlayerHead', v.myPlayerHeadBox);
+    if (v.myPlayerName) v.myPlayerName.text = this.data.master.name ?? '';
+    if (v.myValue) v.myValue.text = my && my.star !== undefined && my.star !== null ? String(Number(my.star) || 0) : '';
+  }
+
+  override onClick(event: Event): void {
+    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
+  }
+}

@@ -1,0 +1,188 @@
+// The destiny dungeon's victory: the win effects, the rewards, the mission's three conditions with the
+// stars now earned bursting into place, and a ten-second countdown after which it closes by itself.
+// Its callback runs once on closing, with whether the return button was used.
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Image } from '../../kit/ui/Image.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { Event as KitEvent } from '../../kit/events/Event.ts';
+import { timer } from '../../kit/time/Timer.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { CdTimer } from '../common/CdTimer.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import type { ItemRecord } from '../common/rules/ItemUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { SoundMan } from '../common/SoundMan.ts';
+import { playMission, type FBPlay } from './DestinyFB2Man.ts';
+import { conditionsOf, missionRow, STAR_DIM, STAR_LIT } from './fbRules.ts';
+import { MingGeFBData } from './MingGeFBData.ts';
+
+/** The parts of the victory screen. */
+export interface DestinyVictoryView extends Node {
+  btnSure?: Node;
+  btnReturn?: Node;
+  btnStatis?: Node;
+  listRwd?: List;
+  labCD?: Label;
+  [box: `battleChal${number}`]: Node | undefined;
+  [win: `boxWin${number}`]: Node | undefined;
+}
+
+/** Called once on closing: whether the return button was used, and that the fight was won. */
+export type VictoryCallback = (isReturn: boolean, win: boolean) => void;
+
+const COUNT_MS = 10_000;
+const LAN_CD = 20032;
+const STAR_BURST = 'zawu/xingxingbao';
+/** The win effects: box, name, loop, delay and height. */
+const WIN_EFFECTS: readonly [box: number, name: string, loop: boolean, delayMs: number, y: number][] = [
+  [2, 'UI/shengli_2', false, 0, 160],
+  [3, 'UI/shengli_3', false, 350, 160],
+  [1, 'UI/shengli_1', true, 500, 110],
+  [4, 'UI/shengli_4', true, 500, 110],
+];
+
+/** The victory popup (scene "DestinyVictory"), one instance. */
+export class DestinyVictoryMan extends BaseMan<DestinyVictoryView> {
+  private static ins: DestinyVictoryMan | null = null;
+  play: FBPlay | null = null;
+  items: ItemRecord[] = [];
+  private callback: VictoryCallback | null = null;
+  private isReturn = false;
+  private effects: EffectSprite[] = [];
+  private pending: (() => void)[] = [];
+
+  constructor() {
+    super('DestinyVictory');
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+  }
+
+  static getIns(): DestinyVictoryMan {
+    return (DestinyVictoryMan.ins ??= new DestinyVictoryMan());
+  }
+
+  static override resetForTests(): void {
+    DestinyVictoryMan.ins = null;
+  }
+
+  /** Opens for a won fight; `callback` runs once when the screen closes. */
+  show(play: FBPlay | null, items: readonly unknown[], callback?: VictoryCallback | null): void {
+    this.play = play;
+    this.items = items.filter((i): i is ItemRecord => typeof i === 'object' && i !== null);
+    this.callback = callback ?? null;
+    this.isReturn = false;
+    this.openUI();
+  }
+
+  override afterOpen(): void {
+    const v = this.view;
+    CdTimer.start(COUNT_MS, this, this.tick, 1, null);
+    this.startEffects();
+    SoundMan.stopMusic();
+    SoundMan.playSound('se_battlewin.wav', () => SoundMan.refreshBGM());
+    if (v.listRwd) {
+      v.listRwd.array = this.items.map((item) => ({ item, first: false }));
+      v.listRwd.scrollTo(0);
+    }
+    this.showConditions();
+  }
+
+  private startEffects(): void {
+    this.clearEffects();
+    for (const [n, name, loop, delayMs, y] of WIN_EFFECTS) {
+      const start = (): void => {
+        const box = this.uiView?.[`boxWin${n}`];
+        if (!box) return;
+        const eff = new EffectSprite(name, loop);
+        eff.pos(box.width / 2, y);
+        box.addChild(eff);
+        this.effects.push(eff);
+      };
+      if (delayMs <= 0) start();
+      else {
+        this.pending.push(start);
+        timer.once(delayMs, this, start);
+      }
+    }
+  }
+
+  private clearEffects(): void {
+    for (const start of this.pending) timer.clear(this, start);
+    this.pending = [];
+    for (const eff of this.effects) eff.dispose();
+    this.effects = [];
+  }
+
+  /** The conditions: earned ones burst into their star, then every one shows its plain star. */
+  private showConditions(): void {
+    const v = this.view;
+    const m = missionRow(playMission(this.play));
+    const rows = conditionsOf(m);
+    const earned = m ? MingGeFBData.getChallenge(m.chapter, m.id) : [];
+    const settle = (): void => {
+      for (let l = 0; l < 3; l++) {
+        const box = v[`battleChal${l}`];
+        const star = box?.getChildByName('star') as Image | null | undefined;
+        if (star) {
+          star.visible = true;
+          star.skin = earned[l] === true ? STAR_LIT : STAR_DIM;
+        }
+        const eff = box?.getChildByName('boxEff');
+        if (eff) eff.visible = false;
+      }
+    };
+    for (let l = 0; l < 3; l++) {
+      const box = v[`battleChal${l}`];
+      if (!box) continue;
+      const row = rows[l];
+      box.visible = row !== undefined;
+      if (!row) continue;
+      const desc = box.getChildByName('desc') as (Node & { innerHTML?: string; text?: string }) | null;
+      const html = `<span style='font-weight:bold;font-size:22px;color:#ffdd74'>${TextUtil.str2Html(row.desc ?? '', 0)}</span>`;
+      if (desc && 'innerHTML' in desc) desc.innerHTML = html;
+      const star = box.getChildByName('star') as Image | null;
+      const eff = box.getChildByName('boxEff');
+      if (earned[l] === true && eff) {
+        eff.visible = true;
+        if (star) star.visible = false;
+        const burst = new EffectSprite(STAR_BURST, false);
+        burst.pos(eff.width / 2, eff.height / 2);
+        burst.once(KitEvent.STOPPED, this, settle);
+        eff.addChild(burst);
+        this.effects.push(burst);
+      } else if (star) {
+        star.visible = true;
+        star.skin = STAR_DIM;
+      }
+    }
+  }
+
+  private tick(ms: number, ended: boolean): void {
+    const lab = this.uiView?.labCD;
+    if (lab) lab.text = TextUtil.getLanCodeTip(LAN_CD, [Math.ceil(ms / 1000)]);
+    if (ended || ms <= 0) this.closeUI();
+  }
+
+  override afterClose(): void {
+    this.clearEffects();
+    this.play = null;
+    CdTimer.stop(this, this.tick);
+    const cb = this.callback;
+    this.callback = null;
+    cb?.(this.isReturn, true);
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (isWithin(t, v.btnSure)) this.closeUI();
+    else if (isWithin(t, v.btnReturn)) {
+      this.isReturn = true;
+      this.closeUI();
+    } else if (isWithin(t, v.btnStatis)) ManRef.call('BattleStatisMan', 'show', this.play);
+  }
+}
