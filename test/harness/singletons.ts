@@ -38,6 +38,16 @@ import { DestinyPrayMan } from '../../src/play/mingGe/DestinyPrayMan.ts';
 import { MingGeFBData } from '../../src/play/mingGe/MingGeFBData.ts';
 import { DestinyTipsMan } from '../../src/play/mingGe/DestinyTipsMan.ts';
 import { HeroDestinyOnMan } from '../../src/play/mingGe/HeroDestinyOnMan.ts';
+import { DestinyBackMan } from '../../src/play/mingGe/DestinyBackMan.ts';
+import { DestinyExChangeMan } from '../../src/play/mingGe/DestinyExChangeMan.ts';
+import { DestinyJinjieMan } from '../../src/play/mingGe/DestinyJinjieMan.ts';
+import { DestinyLevelUpMan } from '../../src/play/mingGe/DestinyLevelUpMan.ts';
+import { DestinyLevelup1Man } from '../../src/play/mingGe/DestinyLevelup1Man.ts';
+import { DestinyRandomAttrMan } from '../../src/play/mingGe/DestinyRandomAttrMan.ts';
+import { DestinyShopBuyMan } from '../../src/play/mingGe/DestinyShopBuyMan.ts';
+import { DestinyShopMan } from '../../src/play/mingGe/DestinyShopMan.ts';
+import { DestinyTuJMan } from '../../src/play/mingGe/DestinyTuJMan.ts';
+import { MingGeMaterialMan } from '../../src/play/mingGe/MingGeMaterialMan.ts';
 import { RewardTaskData, RewardTaskDispatch } from '../../src/play/rewardTask/index.ts';
 import { LegionDetail, LegionDonate, LegionExchange, LegionShopBuy } from '../../src/play/legion/index.ts';
 import { WorldBossBattle } from '../../src/play/worldBoss/index.ts';
@@ -184,6 +194,16 @@ export const SINGLETONS: readonly Resettable[] = [
   MingGeFBData,
   DestinyTipsMan,
   HeroDestinyOnMan,
+  DestinyBackMan,
+  DestinyExChangeMan,
+  DestinyJinjieMan,
+  DestinyLevelUpMan,
+  DestinyLevelup1Man,
+  DestinyRandomAttrMan,
+  DestinyShopBuyMan,
+  DestinyShopMan,
+  DestinyTuJMan,
+  MingGeMaterialMan,
   WeChatMan,
   WeChat1Man,
   PalaceTongGMan,
