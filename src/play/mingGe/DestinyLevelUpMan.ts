@@ -286,7 +286,7 @@ export class DestinyLevelUpMan extends BaseMan<DestinyLevelUpView> {
     else if (isWithin(t, v.btnQuick)) this.quick();
     else if (isWithin(t, v.btnCancel)) this.clearChoice();
     else if (isWithin(t, v.btnOk)) this.confirm();
-    else if (isWithin(t, v.boxFull?.getChildByName('btnGrade') ?? undefined)) {
+    else if (isWithin(t, v.boxFull?.getChildByName('boxGrade')?.getChildByName('btnGrade') ?? undefined)) {
       const { idHex, heroIdHex, pos } = this.at;
       this.closeUI();
       DestinyJinjieMan.show(idHex, heroIdHex, pos);
