@@ -39,12 +39,12 @@ describe('destiny grade-up', () => {
     openPicker();
     press(picker(), picker().view.btnOneKey);
     expect(pickIds()).toEqual([['c2', true], ['c3', true], ['c1', false]]);
-    press(picker(), picker().view.btnOk);
+    press(picker(), picker().view.btnPick);
     expect([man().chosen, man().returns, man().view.labNoReturn?.visible]).toEqual([['c2', 'c3'], [], true]);
     openPicker();
     tapCell(partOf(cellsOf(picker().view.list)[0], 'boxHit'));
     tapCell(partOf(cellsOf(picker().view.list)[2], 'boxHit'));
-    press(picker(), picker().view.btnOk);
+    press(picker(), picker().view.btnPick);
     expect(man().returns.map((i) => [i.tid, i.num])).toEqual([[30002, 1], [30001, 1]]);
     press(man(), man().view.btnOk);
     expect(h.sent).toEqual([['5.151', { birthChartIdHex: 'top', costTids: ['c3', 'c1'] }]]);
@@ -62,7 +62,7 @@ describe('destiny grade-up', () => {
     expect(man().chosen).toEqual([]);
     openPicker();
     press(picker(), picker().view.btnOneKey);
-    press(picker(), picker().view.btnOk);
+    press(picker(), picker().view.btnPick);
     press(man(), man().view.btnOk);
     tapCell(partOf(cellsOf(man().view.listMat)[1], 'boxHit'));
     expect([h.sent, gotInfo]).toEqual([[], [[100059, 3], [100059, 3]]]);

@@ -35,10 +35,10 @@ describe('destiny level-up', () => {
     press(man(), man().view.btnOk);
     const confirm = DestinyLevelup1Man.getIns();
     expect([h.sent, confirm.isOpen, confirm.items.map((i) => [i.tid, i.num])]).toEqual([[], true, [[30001, 1]]]);
-    press(confirm, confirm.view.btnCancel);
+    press(confirm, confirm.view.btnNo);
     expect([h.sent, confirm.isOpen]).toEqual([[], false]);
     press(man(), man().view.btnOk);
-    press(confirm, confirm.view.btnOk);
+    press(confirm, confirm.view.btnYes);
     expect(h.sent).toEqual([['5.105', { birthChartIdHex: 'mg1', heroIdHex: 'h1', pos: 2, consumeIds: ['q1'], consume: { items: [{ tid: '30001', type: 6, num: 1 }] } }]]);
   });
 

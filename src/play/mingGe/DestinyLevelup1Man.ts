@@ -15,8 +15,8 @@ import type { MingGeItem } from './mingGeRules.ts';
 
 export interface DestinyLevelup1View extends Node {
   btnClose?: Node;
-  btnOk?: Node;
-  btnCancel?: Node;
+  btnYes?: Node;
+  btnNo?: Node;
   list?: List;
 }
 
@@ -64,8 +64,8 @@ export class DestinyLevelup1Man extends BaseMan<DestinyLevelup1View> {
   override onClick(event: Event): void {
     const v = this.view;
     const t = event.target;
-    if (isWithin(t, v.btnOk)) this.finish(true);
-    else if (isWithin(t, v.btnCancel)) this.finish(false);
+    if (isWithin(t, v.btnYes)) this.finish(true);
+    else if (isWithin(t, v.btnNo)) this.finish(false);
     else if (isWithin(t, v.btnClose)) this.finish(null);
   }
 }

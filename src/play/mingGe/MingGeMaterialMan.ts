@@ -23,7 +23,7 @@ export interface MingGeMaterialView extends Node {
   emptyBox?: Node;
   labCount?: Label;
   btnOneKey?: Node;
-  btnOk?: Node;
+  btnPick?: Node;
 }
 
 const LAN_FULL = 10394;
@@ -108,7 +108,7 @@ export class MingGeMaterialMan extends BaseMan<MingGeMaterialView> {
     else if (isWithin(t, v.btnOneKey)) {
       oneKey(this.entries, this.need);
       this.redraw();
-    } else if (isWithin(t, v.btnOk)) {
+    } else if (isWithin(t, v.btnPick)) {
       const ids = this.entries.filter((e) => e.selected && e.mingge).map((e) => (e.mingge as MingGeItem)._idHex);
       const handler = this.handler;
       this.closeUI();

@@ -22,6 +22,7 @@ import { register as registerForge, withForge } from './forge.ts';
 import { register as registerFairyCollect, withFairyCollect } from './fairyCollect.ts';
 import { register as registerTowers, withTowers } from './towers.ts';
 import { destinyStandIn } from './destiny.ts';
+import { destinyGrowthStandIn } from './destinyGrowth.ts';
 import { register as registerPalace, withPalace } from './palace.ts';
 import { register as registerBosses, withBosses } from './bosses.ts';
 
@@ -55,6 +56,7 @@ export const STAND_INS: readonly StandIn[] = [
   { register: registerFairyCollect, state: withFairyCollect },
   { register: (server, players) => registerTowers(server, players), state: (frames, player) => withTowers(frames, player) },
   destinyStandIn,
+  destinyGrowthStandIn,
   { register: (server, players) => registerPalace(server, players), state: withPalace },
   { register: (server, players) => registerBosses(server, players), state: (frames, player) => withBosses(frames, player) },
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
