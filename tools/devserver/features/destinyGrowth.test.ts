@@ -23,11 +23,11 @@ function rig() {
 }
 
 describe('the destiny growth stand-in', () => {
-  it('lists one bag with the other stand-in items joined, dresses the first hero and adds the shop currency', () => {
+  it('lists one bag holding the other stand-in items, dresses the first hero and adds the shop currency', () => {
     const { frames } = rig();
     const bag = frames.find((f) => f.id === '3.62')!.body as { list: { _idHex: string }[] };
     const heroes = (frames.find((f) => f.id === '3.11')!.body as { data: { list: { _idHex: string; birthChart?: { map: Record<string, { _idHex: string }> } }[] } }).data.list;
-    expect([frames.filter((f) => f.id === '3.62').length, bag.list.map((m) => m._idHex)]).toEqual([1, ['mgw-main', 'mgw-copy', 'mg-exp']]);
+    expect([frames.filter((f) => f.id === '3.62').length, bag.list.map((m) => m._idHex)]).toEqual([1, ['mgw-main', 'mgw-copy', 'mg-attr', 'mg-skill', 'mg-exp']]);
     expect([heroes[0].birthChart?.map[3]._idHex, heroes[1].birthChart]).toEqual(['mgw-bad', undefined]);
     expect(frames.at(-1)).toEqual({ id: '3.32', body: { list: [{ _idHex: 'p100036', tid: 100036, num: 500 }] } });
   });
@@ -42,7 +42,7 @@ describe('the destiny growth stand-in', () => {
     ]);
     expect(ask('5.151', { birthChartIdHex: 'mgw-main', heroIdHex: FIRST_HERO, pos: 1, costTids: [] })).toEqual([]);
     const graded = ask('5.151', { birthChartIdHex: 'mgw-main', heroIdHex: FIRST_HERO, pos: 1, costTids: ['mgw-copy'] });
-    expect([graded.map((f) => f.id), state().worn[FIRST_HERO][1].grade, state().bag]).toEqual([['3.101', '5.152'], 1, []]);
+    expect([graded.map((f) => f.id), state().worn[FIRST_HERO][1].grade, state().bag.map((m) => m._idHex)]).toEqual([['3.101', '5.152'], 1, ['mg-attr', 'mg-skill']]);
   });
 
   it('rerolls the unlocked lines, saves them, recovers the worn invalid item and sells for the currency it holds', () => {

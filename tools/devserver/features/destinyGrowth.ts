@@ -2,11 +2,13 @@
 // and taking off, level-up by the fixture's exp rows, grade-up consuming copies, rerolls by turns over
 // the fixture's random attributes, saving and resetting them, exchange, recovery of an invalid item and
 // the destiny shop. The role's bag holds growth items of its own, and its first hero wears an item whose
-// saved line no longer exists, so recovery has something to recover.
+// saved line no longer exists, so recovery has something to recover. The bag starts with the other
+// destiny stand-in's items too, as a role may be created after its first state frames were made.
 import { readFileSync } from 'node:fs';
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import { BAG_ITEMS } from './destiny.ts';
 import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
@@ -59,7 +61,7 @@ const item = (idHex: string, tid: number, more: Partial<GrowthItem> = {}): Growt
 
 export function newGrowth(): GrowthState {
   return {
-    bag: [item('mgw-main', 611, { randomAttrs: { 1: 10002, 2: 20001 } }), item('mgw-copy', 611)],
+    bag: [item('mgw-main', 611, { randomAttrs: { 1: 10002, 2: 20001 } }), item('mgw-copy', 611), ...BAG_ITEMS.map((m) => item(m._idHex, m.tid, m as Partial<GrowthItem>))],
     worn: { [FIRST_HERO]: { [INVALID_SLOT]: item('mgw-bad', 613, { exp: 4005, randomNum: 3, randomAttrs: { 1: 99001 } }) } },
     gone: [],
     currency: 500,
