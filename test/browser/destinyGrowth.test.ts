@@ -22,6 +22,8 @@ const FIRST_HERO = { x: 102, y: 372 };
 const detailTab = (n: number) => ({ x: 695, y: 260 + n * 168 + 75 });
 /** Beside every destiny panel, on the dimmed shield that closes the top popup. */
 const SHIELD = { x: 375, y: 1300 };
+/** The close button of a destiny screen whose panel starts at y 220. */
+const CLOSE = { x: 645, y: 255 };
 /** The quality-3 tab of the shop and the handbook (five, resp. four, tab pictures from x 75 on). */
 const QUALITY3_TAB = { x: 75 + 2 * 142 + 70, y: 322 };
 /** The buy dialog's buy button from the centre of its goods icon (the "ShopBuy" layout). */
@@ -113,8 +115,9 @@ describe.skipIf(SKIP !== undefined)('destiny growth in Chromium', () => {
     await tap('btnSave', 1200);
     await request('5.109');
     await shot(page(), 'destiny-growth-reroll');
-    await tapAt(SHIELD, 1200);
+    await tapAt(CLOSE, 1200);
     await tap('mgSlot1', 1200);
+    await shot(page(), 'destiny-growth-tip-graded');
     await tap('btnExChange', 1200);
     await tap('boxHit', 600);
     await shot(page(), 'destiny-growth-exchange');
@@ -124,6 +127,7 @@ describe.skipIf(SKIP !== undefined)('destiny growth in Chromium', () => {
 
   it('a worn item with an invalid line offers recovery, which yields its returns and closes on the reply', async () => {
     await tap('mgSlot3', 1200);
+    await shot(page(), 'destiny-growth-tip-invalid');
     await tap('btnRecover', 1200);
     await waitPart('listGold');
     await shot(page(), 'destiny-growth-recovery');
@@ -134,12 +138,13 @@ describe.skipIf(SKIP !== undefined)('destiny growth in Chromium', () => {
   it('the shop sells a quality-3 item through its buy dialog, and the handbook lists that quality', async () => {
     await tap('btn3Shop', 1500);
     await tapAt(QUALITY3_TAB, 900);
+    await shot(page(), 'destiny-growth-shop');
     await tap('btnBuy', 1200);
     const icon = await waitPart('propIcon');
     await shot(page(), 'destiny-growth-buy');
     await tapAt({ x: icon.x + BUY_FROM_ICON.x, y: icon.y + BUY_FROM_ICON.y }, 1200);
     expect(await request('5.111')).toEqual({ tid: 2772, num: 1 });
-    await tapAt(SHIELD, 1200);
+    await tapAt(CLOSE, 1200);
     await tap('btn3TJ', 1500);
     await tapAt(QUALITY3_TAB, 900);
     await waitPart('boxCtn');

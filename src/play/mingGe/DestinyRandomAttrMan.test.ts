@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
+import type { Label } from '../../kit/ui/Label.ts';
 import { DestinyRandomAttrMan } from './DestinyRandomAttrMan.ts';
 import { cellsOf, growthWorld, partOf, press, rec, tapCell } from './growthTesting.ts';
 import type { MingGeItem } from './mingGeRules.ts';
@@ -22,6 +23,7 @@ describe('destiny rerolls', () => {
     h = growthWorld(bag());
     DestinyRandomAttrMan.show(bagItem('r1'));
     expect([shown(man().view.btnReset), shown(man().view.btnSave), shown(man().view.boxLock), lines('listSaved'), lines('listTemp')]).toEqual([false, false, false, ['boxAttr', 'boxAttr'], ['boxEmpty', 'boxEmpty']]);
+    expect((partOf(cellsOf(man().view.listSaved)[0], 'labAttr') as Label).text).toMatch(/:12$/);
     lock(2);
     expect([shown(man().view.boxLock), man().view.labLockCost?.text]).toEqual([true, '20']);
     press(man(), man().view.btnReroll);

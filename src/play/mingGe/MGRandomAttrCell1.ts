@@ -20,10 +20,11 @@ export class MGRandomAttrCell1 extends DataCell<RerollRow> {
     if (lock) lock.visible = !!attr;
     if (!attr || row.attrId === undefined) return;
     const best = (MingGeAttrUtil.getAttrTplByRandomId(row.attrId)?.attrValue ?? 0) * (row.maxTeam ?? 0);
-    this.text('labAttr', `${AttrUtil.toName(attr.type)}:${AttrUtil.toStr(attr.type, attr.value)}`);
-    const bar = this.part<ProgressBar>('bar');
+    const box = this.part('boxAttr');
+    this.text('labAttr', `${AttrUtil.toName(attr.type)}:${AttrUtil.toStr(attr.type, attr.value)}`, undefined, box);
+    const bar = this.part<ProgressBar>('bar', box);
     if (bar) bar.value = best > 0 ? Math.min(1, attr.value / best) : 0;
-    this.show('imgMax', best > 0 && attr.value >= best);
+    this.show('imgMax', best > 0 && attr.value >= best, box);
     if (lock) lock.selected = row.lock === true;
     this.onPartClick('chkLock', (r) => {
       r.lock = !r.lock;
