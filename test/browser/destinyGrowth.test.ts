@@ -24,8 +24,8 @@ const detailTab = (n: number) => ({ x: 695, y: 260 + n * 168 + 75 });
 const SHIELD = { x: 375, y: 1300 };
 /** The close button of a destiny screen whose panel starts at y 220. */
 const CLOSE = { x: 645, y: 255 };
-/** The quality-3 tab of the shop and the handbook (five, resp. four, tab pictures from x 75 on). */
-const QUALITY3_TAB = { x: 75 + 2 * 142 + 70, y: 322 };
+/** The quality-3 tab of the shop and the handbook (tab pictures 140 wide from x 75, a third of their picture high). */
+const QUALITY3_TAB = { x: 75 + 2 * 142 + 70, y: 300 };
 /** The buy dialog's buy button from the centre of its goods icon (the "ShopBuy" layout). */
 const BUY_FROM_ICON = { x: 330, y: 395 };
 
