@@ -64,13 +64,17 @@ let log: string[];
 let notices: string[];
 const screens = new Map<string, FakeScreen>();
 
-/** Registers fake screens: registry properties through the registry, single-instance screens by name. */
+/**
+ * Registers fake screens: registry properties through the registry, single-instance screens by name
+ * after it, so a fake stands in for a landed feature's popup of the same name.
+ */
 function fakes(names: string[]): void {
   const classes: Record<string, new () => unknown> = {};
+  const named: [string, FakeScreen][] = [];
   for (const name of names) {
     const screen = new FakeScreen(name, log);
     screens.set(name, screen);
-    if (name[0] === name[0].toUpperCase()) ManRef.register(name, { getIns: () => screen });
+    if (name[0] === name[0].toUpperCase()) named.push([name, screen]);
     else classes[name] = class {
       constructor() {
         return screen;
@@ -78,6 +82,7 @@ function fakes(names: string[]): void {
     };
   }
   ManagerRegistry.init(classes as ManagerClasses);
+  for (const [name, screen] of named) ManRef.register(name, { getIns: () => screen });
 }
 
 beforeEach(() => {
