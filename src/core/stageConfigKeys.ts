@@ -108,7 +108,7 @@ export const RUNTIME_KEY_FOLDERS: readonly (readonly [folder: string, names: str
   ['play/mail', 'MailCell'],
   ['play/mainCity/LimitActEnter', 'LimitActEnterCell'],
   ['play/master', 'LevelUpCell'],
-  ['play/mingGe', 'HeroMGGrid HeroMGOnCell MGChapterCell MGFBChestCell MGGradeCell MGLevelUpCell MGMissionCell MGPrayRwdCell MGRandomAttrCell MGRandomAttrCell1 MGShopCell MGSkillCell MGSuitCell MGTJCell MingGeFBRankCell MingGeMaterial2Cell MingGeMaterialCell MingGePrayCell MingGeReturnCell MingGeSharedChooseCell MingGeSharedChooseCell2 MingGeSharedItemCell'],
+  ['play/mingGe', 'HeroMGGrid HeroMGOnCell MGChapterCell MGExChangeCell MGFBChestCell MGGradeCell MGLevelUpCell MGMissionCell MGPrayRwdCell MGRandomAttrCell MGRandomAttrCell1 MGShopCell MGSkillCell MGSuitCell MGTJCell MingGeFBRankCell MingGeMaterial2Cell MingGeMaterialCell MingGePrayCell MingGeReturnCell MingGeSharedChooseCell MingGeSharedChooseCell2 MingGeSharedItemCell'],
   ['play/mingliRank/view', 'MingLiCell MingLiTopCell'],
   ['play/monthFund', 'MonthFundCell MonthRewardCell'],
   ['play/notepad', 'NotepadPrizeCell NotepadPrizeGridCell NotepadPrizeUpCell NotepadTaskCell'],

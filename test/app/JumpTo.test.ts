@@ -64,7 +64,10 @@ let log: string[];
 let notices: string[];
 const screens = new Map<string, FakeScreen>();
 
-/** Registers fake screens: registry properties through the registry, single-instance screens by name. */
+/**
+ * Registers fake screens: registry properties through the registry, single-instance screens by name
+ * after it, so a fake stands in for a landed feature's popup of the same name.
+ */
 function fakes(names: string[]): void {
   const classes: Record<string, new () => unknown> = {};
   const popups: [string, FakeScreen][] = [];

@@ -182,7 +182,8 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
   }, STEP_MS);
 
   it('the collection tab takes everything off with "5.42", and the detail closes back to the list', async () => {
-    await tap(tab(3), 1000);
+    // The hero's shown tabs: level, up-star, talent, destiny, then the collection.
+    await tap(tab(4), 1000);
     await shot(page(), 'heroes-collection');
     await tap(COLLECT_OFF_ALL, 1200);
     expect(sent('5.42').map((f) => f.body)).toEqual([{ heroIdHex: 'h13', posList: [] }]);

@@ -41,6 +41,16 @@ import { HeroDestinyOnMan } from '../../src/play/mingGe/HeroDestinyOnMan.ts';
 import { DestinyXiexiaMan } from '../../src/play/mingGe/DestinyXiexiaMan.ts';
 import { MingGeMaterial2Man } from '../../src/play/mingGe/MingGeMaterial2Man.ts';
 import { DestinyBZMan, DestinyFB1Man, DestinyFB2Man, DestinyPrayRwdMan, DestinyRankMan, DestinyRecordMan, DestinyVictoryMan } from '../../src/play/mingGe/index.ts';
+import { DestinyBackMan } from '../../src/play/mingGe/DestinyBackMan.ts';
+import { DestinyExChangeMan } from '../../src/play/mingGe/DestinyExChangeMan.ts';
+import { DestinyJinjieMan } from '../../src/play/mingGe/DestinyJinjieMan.ts';
+import { DestinyLevelUpMan } from '../../src/play/mingGe/DestinyLevelUpMan.ts';
+import { DestinyLevelup1Man } from '../../src/play/mingGe/DestinyLevelup1Man.ts';
+import { DestinyRandomAttrMan } from '../../src/play/mingGe/DestinyRandomAttrMan.ts';
+import { DestinyShopBuyMan } from '../../src/play/mingGe/DestinyShopBuyMan.ts';
+import { DestinyShopMan } from '../../src/play/mingGe/DestinyShopMan.ts';
+import { DestinyTuJMan } from '../../src/play/mingGe/DestinyTuJMan.ts';
+import { MingGeMaterialMan } from '../../src/play/mingGe/MingGeMaterialMan.ts';
 import { RewardTaskData, RewardTaskDispatch } from '../../src/play/rewardTask/index.ts';
 import { LegionDetail, LegionDonate, LegionExchange, LegionShopBuy } from '../../src/play/legion/index.ts';
 import { EmeraldDream1, WorldBossBattle, ZoneBossRank, ZoneBossReward, ZoneBossVitory } from '../../src/play/worldBoss/index.ts';
@@ -202,6 +212,16 @@ export const SINGLETONS: readonly Resettable[] = [
   HeroDestinyOnMan,
   DestinyXiexiaMan,
   MingGeMaterial2Man,
+  DestinyBackMan,
+  DestinyExChangeMan,
+  DestinyJinjieMan,
+  DestinyLevelUpMan,
+  DestinyLevelup1Man,
+  DestinyRandomAttrMan,
+  DestinyShopBuyMan,
+  DestinyShopMan,
+  DestinyTuJMan,
+  MingGeMaterialMan,
   WeChatMan,
   WeChat1Man,
   PalaceTongGMan,

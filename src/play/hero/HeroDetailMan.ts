@@ -106,6 +106,8 @@ const FETTER_STAR = 20199;
 const MODEL_AREA_CLICK = 'idle1';
 
 /** The camp's icon in the base interface pictures. */
+/** The destiny slots a hero has. */
+const MING_GE_SLOTS = 6;
 const campIcon = (camp: unknown): string => `img/baseUI/camp_hero${Number(camp) || 0}.png`;
 
 const heroes = () => GameData.getIns().bag.hero;
@@ -127,6 +129,10 @@ const DETAIL_CMDS: CmdTable<HeroDetailMan> = {
     man.freshAttr();
   },
   [CmdName.HERO_EQUIP_ON]: forShown((man) => man.freshEquipAndAttr()),
+  [CmdName.HERO_MING_GE_ON]: forShown((man) => man.freshMingGe()),
+  [CmdName.HERO_MING_GE_OFF]: forShown((man) => man.freshMingGe()),
+  [CmdName.HERO_MING_GE_OFF_ALL]: forShown((man) => man.freshMingGe()),
+  [CmdName.MING_GE_EXCHANGE_OK]: (man) => man.isOpen && man.freshMingGe(),
   [CmdName.HERO_EQUIP_OFF]: forShown((man) => man.freshEquipAndAttr()),
   [CmdName.HERO_EQUIP_UP_GRADE]: forShown((man) => man.freshEquipAndAttr()),
   [CmdName.HERO_LEVEL_CHANGE]: (man, p) => {
@@ -426,7 +432,19 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     this.upStar.fresh();
     this.freshTalent();
     this.freshFetter();
+    this.freshMingGe();
     this.collect.resetForHero();
+  }
+
+  /** The destiny slots of tab 3: each slot cell draws itself from its number and the hero. */
+  freshMingGe(): void {
+    const hero = this._heroList?.[this._heroIndex];
+    const box = (this.view as unknown as Record<string, Node | undefined>).box3;
+    if (!this.isOpen || !hero || !box) return;
+    for (let pos = 1; pos <= MING_GE_SLOTS; pos++) {
+      const slot = box.getChildByName(`mgSlot${pos}`) as (Node & { dataSource?: unknown }) | null;
+      if (slot) slot.dataSource = { pos, heroIdHex: hero.idHex };
+    }
   }
 
   // ---- tab 4: fetters ----

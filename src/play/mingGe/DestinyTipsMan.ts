@@ -15,7 +15,8 @@ import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
-import { AttrUtil } from '../common/rules/AttrUtil.ts';
+import { AttrUtil, splitAttrStr } from '../common/rules/AttrUtil.ts';
+import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
@@ -35,6 +36,8 @@ export interface DestinyTipsView extends Node {
   listRandom?: List;
   btnPreview?: Node;
   btnBox?: Node;
+  boxBonus?: Node;
+  boxGrade?: Node;
 }
 
 /** A random-line row: the line's id (none for an empty line) and the quality's best group count. */
@@ -62,6 +65,9 @@ const LAN_POS = 20241;
 const LAN_NO_POS = 10170;
 const LAN_PREVIEW = 10459;
 const COLUMN = 2;
+const BONUS_LEVEL = 10;
+const LAN_BONUS_ON = 10617;
+const LAN_BONUS_OFF = 10619;
 
 /** The destiny tip (scene "DestinyTips", one instance). */
 export class DestinyTipsMan extends BaseMan<DestinyTipsView> {
@@ -122,16 +128,37 @@ export class DestinyTipsMan extends BaseMan<DestinyTipsView> {
     if (v.labKind) v.labKind.text = TextUtil.getLanCodeTip(tpl?.type === 1 ? LAN_ATTR_KIND : LAN_SKILL_KIND);
     const posRow = tpl?.posId === undefined ? undefined : TplMan.getTplInfo(TplKey.MING_GE_POSITION, tpl.posId);
     if (v.labPos) v.labPos.text = posRow ? TextUtil.getLanCodeTip(LAN_POS, [posRow.name ?? '']) : TextUtil.getLanCodeTip(LAN_NO_POS);
-    const attrs = tpl?.type === 1 ? MingGeAttrUtil.getBaseAttr(item) : MingGeAttrUtil.getSkillAttr(item);
-    const grade = MingGeAttrUtil.getGradeAttr(item);
-    const lines = [...attrs, ...grade].map((a) => `${AttrUtil.toName(a.type)}:${AttrUtil.toStr(a.type, a.value)}`);
-    if (v.labAttr) v.labAttr.text = lines.join('\n');
+    const attrs = tpl?.type === 1 ? MingGeAttrUtil.getBaseAttrForBeast(item) : MingGeAttrUtil.getSkillAttr(item);
+    const line = (list: { type: number; value: number }[]) => list.map((a) => `${AttrUtil.toName(a.type)}:${AttrUtil.toStr(a.type, a.value)}`);
+    if (v.labAttr) v.labAttr.text = line(attrs).join('\n');
+    this.drawBonus(item, tpl?.type === 1);
+    const grade = (item.grade ?? 0) >= 1 ? MingGeAttrUtil.getGradeAttr(item) : [];
+    if (v.boxGrade) v.boxGrade.visible = grade.length > 0;
+    const gradeLab = v.boxGrade?.getChildByName('labGrade') as Label | null | undefined;
+    if (gradeLab) gradeLab.text = line(grade).join(' ');
     const lineNum = quality?.randomAttrNum ?? 0;
     if (v.randomBox) v.randomBox.visible = lineNum > 0;
     if (v.btnPreview) v.btnPreview.visible = lineNum > 0;
     if (v.listRandom) v.listRandom.array = this.randomRows();
     this.buttons = this.offeredButtons();
     this.layoutButtons();
+  }
+
+  /**
+   * The full-level bonus of an attribute item: the first attribute of its level-10 row's extra ones,
+   * inactive below level 10; hidden for a skill item or a template without one.
+   */
+  private drawBonus(item: MingGeItem, attrItem: boolean): void {
+    const box = this.uiView?.boxBonus;
+    if (!box) return;
+    const rows = TplMan.getTplInfo(TplKey.MING_GE_LEVEL_UP_ATTR, item.tid) as Record<string, { attr1?: string }> | null | undefined;
+    const bonus = attrItem ? splitAttrStr(rows?.[BONUS_LEVEL]?.attr1)[0] : undefined;
+    box.visible = !!bonus;
+    const lab = box.getChildByName('labBonus') as Label | null;
+    if (!bonus || !lab) return;
+    const on = effectiveLevel(item) >= BONUS_LEVEL;
+    lab.text = `${AttrUtil.toNameValueStr(bonus, '+')} ${TextUtil.getLanCodeTip(on ? LAN_BONUS_ON : LAN_BONUS_OFF)}`;
+    lab.color = on ? ColorDef.TIP_ATTR : ColorDef.TIP_UNACTIVE;
   }
 
   /** One row per line 1 to the quality's line count; without saved lines, none. */

@@ -5,16 +5,28 @@ import type { Button } from '../../kit/ui/Button.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { AttrUtil } from '../common/rules/AttrUtil.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { AttrUtil, splitAttrStr } from '../common/rules/AttrUtil.ts';
+import { SkillColor } from '../common/rules/SkillColor.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { MGOnRow } from './HeroDestinyOnMan.ts';
 import { MingGeAttrUtil } from './MingGeAttrUtil.ts';
-import { mingGeTpl, qualityTpl } from './mingGeRules.ts';
+import { effectiveLevel, mingGeTpl, qualityTpl } from './mingGeRules.ts';
 
 const LAN_NAME = 20235;
+const LAN_ATTR_KIND = 10445;
+const LAN_SKILL_KIND = 10446;
+
+/** The skill level row of an item at its effective level. */
+function skillLevelRow(m: MGOnRow['mingGe']): { skillId?: number; attr?: string } | undefined {
+  const rows = TplMan.getTplInfo(TplKey.MING_GE_LEVEL_UP_SKILL, m.tid) as Record<string, { skillId?: number; attr?: string }> | null | undefined;
+  return rows?.[effectiveLevel(m)];
+}
 const attrText = (list: { type: number; value: number }[]) => list.map((a) => `${AttrUtil.toName(a.type)}+${AttrUtil.toStr(a.type, a.value)}`).join(' ');
 
-/** Parts `boxIcon`, `labName`, `labAttr`, `labRandom`, `labGrade`, `btnOn` (its label wears or takes off). */
+/** Parts `boxIcon`, `labName`, `labType`, `labAttr`, `labSkill` (a skill item's skill, its tip on a press), `labRandom`, `labGrade`, `btnOn` (its label wears or takes off). */
 export class HeroMGOnCell extends DataCell<MGOnRow> {
   protected render(row: MGOnRow): void {
     const m = row.mingGe;
@@ -24,14 +36,37 @@ export class HeroMGOnCell extends DataCell<MGOnRow> {
       GridFactory.addItemGrid({ ...m } as unknown as GridInfo, ctn, ctn.width, ctn.height).mouseEnabled = false;
     }
     this.text('labName', TextUtil.getLanCodeTip(LAN_NAME, [qualityTpl(m.tid)?.name ?? '', mingGeTpl(m.tid)?.name ?? '']));
-    const base = mingGeTpl(m.tid)?.type === 1 ? MingGeAttrUtil.getBaseAttr(m) : MingGeAttrUtil.getSkillAttr(m);
-    this.text('labAttr', attrText(base));
+    this.drawKind(m);
     this.text('labRandom', attrText(MingGeAttrUtil.getRandomAttr(m)));
     const grade = MingGeAttrUtil.getGradeAttr(m);
     this.text('labGrade', grade.length ? `进阶 ${attrText(grade)}` : '');
     const btn = this.part<Button>('btnOn');
     if (btn) btn.label = row.cur ? '卸下' : '穿戴';
     this.onPartClick('btnOn', (r) => HeroMGOnCell.press(r));
+  }
+
+  /** The kind line: an attribute item's attributes; a skill item's level attributes, if any, and its skill label. */
+  private drawKind(m: MGOnRow['mingGe']): void {
+    const skillItem = mingGeTpl(m.tid)?.type !== 1;
+    const skillLabel = this.show('labSkill', skillItem);
+    if (!skillItem) {
+      this.text('labType', TextUtil.getLanCodeTip(LAN_ATTR_KIND));
+      this.text('labAttr', attrText(MingGeAttrUtil.getBaseAttr(m)));
+      return;
+    }
+    const row = skillLevelRow(m);
+    const attrs = splitAttrStr(row?.attr);
+    this.text('labType', TextUtil.getLanCodeTip(attrs.length ? LAN_ATTR_KIND : LAN_SKILL_KIND));
+    this.text('labAttr', attrText(attrs));
+    const skill = row?.skillId ? (TplMan.getTplInfo(TplKey.SKILL, row.skillId) as { name?: string } | null | undefined) : undefined;
+    this.text('labSkill', skill ? `[${skill.name ?? ''}]` : '', SkillColor.getSkillLevel((mingGeTpl(m.tid)?.quality ?? 1) - 1));
+    if (skillLabel) this.onPartClick('labSkill', (r) => HeroMGOnCell.pressSkill(r));
+  }
+
+  /** The skill tip of the row item's skill at its effective level. */
+  static pressSkill(row: MGOnRow): void {
+    const skillId = skillLevelRow(row.mingGe)?.skillId;
+    if (skillId) ManRef.call('SkillTipsMan', 'show', { tid: skillId });
   }
 
   /** Takes the current item off, or puts the row's item on the slot. */

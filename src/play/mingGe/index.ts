@@ -3,6 +3,15 @@ import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { DestinyBZMan } from './DestinyBZMan.ts';
 import { DestinyFB1Man } from './DestinyFB1Man.ts';
 import { DestinyFB2Man } from './DestinyFB2Man.ts';
+import { DestinyBackMan } from './DestinyBackMan.ts';
+import { DestinyExChangeMan } from './DestinyExChangeMan.ts';
+import { DestinyJinjieMan } from './DestinyJinjieMan.ts';
+import { DestinyLevelUpMan } from './DestinyLevelUpMan.ts';
+import { DestinyLevelup1Man } from './DestinyLevelup1Man.ts';
+import { DestinyRandomAttrMan } from './DestinyRandomAttrMan.ts';
+import { DestinyShopBuyMan } from './DestinyShopBuyMan.ts';
+import { DestinyShopMan } from './DestinyShopMan.ts';
+import { DestinyTuJMan } from './DestinyTuJMan.ts';
 import { DestinyPrayData } from './DestinyPrayData.ts';
 import { DestinyPrayMan } from './DestinyPrayMan.ts';
 import { DestinyPrayRwdMan } from './DestinyPrayRwdMan.ts';
@@ -31,6 +40,13 @@ import { MingGeSharedChooseCell } from './MingGeSharedChooseCell.ts';
 import { MingGeSharedChooseCell2 } from './MingGeSharedChooseCell2.ts';
 import { MingGeSharedItemCell } from './MingGeSharedItemCell.ts';
 import { MingGeSharedMan } from './MingGeSharedMan.ts';
+import { MGExChangeCell } from './MGExChangeCell.ts';
+import { MGGradeCell } from './MGGradeCell.ts';
+import { MGLevelUpCell } from './MGLevelUpCell.ts';
+import { MGRandomAttrCell1 } from './MGRandomAttrCell1.ts';
+import { MGShopCell } from './MGShopCell.ts';
+import { MingGeMaterialCell } from './MingGeMaterialCell.ts';
+import { MingGeMaterialMan } from './MingGeMaterialMan.ts';
 
 export { DestinyBZMan, DestinyFB1Man, DestinyFB2Man, DestinyPrayRwdMan, DestinyRankMan, DestinyRecordMan, DestinyVictoryMan };
 export { DestinyPrayData, DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, HeroMGGrid, MingGeAttrUtil, MingGeFBChallengeCheck, MingGeFBData, MingGeFBMan, MingGeMan };
@@ -39,16 +55,34 @@ export { MingGeMan as MingGeRouter };
 export type { MingGeItem } from './mingGeRules.ts';
 export { DestinyXiexiaMan, MingGeMaterial2Man, MingGeSharedMan };
 
+/** The cells of the growth screens (level-up, grade-up, rerolls, exchange, shop). */
+const growthClasses = { MGExChangeCell, MGGradeCell, MGLevelUpCell, MGRandomAttrCell1, MGShopCell, MingGeMaterialCell };
+/** The growth screens, opened by name from the tip, the hero detail and the jumps. */
+const growthNamed = {
+  DestinyBackMan,
+  DestinyExChangeMan,
+  DestinyJinjieMan,
+  DestinyLevelUpMan,
+  DestinyLevelup1Man,
+  DestinyRandomAttrMan,
+  DestinyShopBuyMan,
+  DestinyShopMan,
+  DestinyTuJMan,
+  MingGeMaterialMan,
+};
+
 export const mingGeFeature = {
   managers: { mingGeMan: MingGeMan, mingGeFBMan: MingGeFBMan, mingGeSharedMan: MingGeSharedMan },
   classes: {
     HeroMGGrid, HeroMGOnCell, MGRandomAttrCell, MingGePrayCell,
     MGChapterCell, MGMissionCell, MGFBChestCell, MingGeFBRankCell,
     MingGeMaterial2Cell, MingGeSharedChooseCell, MingGeSharedChooseCell2, MingGeSharedItemCell,
+    ...growthClasses,
   },
   named: {
     DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, MingGeAttrUtil, MingGeFBChallengeCheck,
     DestinyFB1Man, DestinyFB2Man, DestinyBZMan, DestinyVictoryMan, DestinyRankMan, DestinyRecordMan, DestinyPrayRwdMan,
     MingGeMaterial2Man, DestinyXiexiaMan,
+    ...growthNamed,
   },
 } satisfies FeatureManifest;

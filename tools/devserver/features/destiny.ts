@@ -34,7 +34,7 @@ function stateOf(player: PlayerRecord | null): DestinyState {
 }
 
 /** The bag's destiny items of a new role: an attribute item, a skill item and a stack of exp material. */
-const BAG_ITEMS = [
+export const BAG_ITEMS = [
   { _idHex: 'mg-attr', tid: 601, num: 1, level: 3, exp: 120, grade: 0, randomAttrs: { 1: 10003 }, randomAttrsTemp: {}, randomNum: 0, shareLevel: 0 },
   { _idHex: 'mg-skill', tid: 701, num: 1, level: 1, exp: 0, grade: 0, randomAttrs: {}, randomAttrsTemp: {}, randomNum: 0, shareLevel: 0 },
   { _idHex: 'mg-exp', tid: 30001, num: 5, level: 1, exp: 0 },

@@ -24,6 +24,7 @@ import { register as registerTowers, withTowers } from './towers.ts';
 import { destinyStandIn } from './destiny.ts';
 import { destinyShareStandIn } from './destinyShare.ts';
 import { destinyFBStandIn } from './destinyFB.ts';
+import { destinyGrowthStandIn } from './destinyGrowth.ts';
 import { register as registerPalace, withPalace } from './palace.ts';
 import { register as registerBosses, withBosses } from './bosses.ts';
 import { dreamBossStandIn } from './dreamBoss.ts';
@@ -61,6 +62,7 @@ export const STAND_INS: readonly StandIn[] = [
   destinyStandIn,
   destinyShareStandIn,
   destinyFBStandIn,
+  destinyGrowthStandIn,
   { register: (server, players) => registerPalace(server, players), state: withPalace },
   { register: (server, players) => registerBosses(server, players), state: (frames, player) => withBosses(frames, player) },
   // After the bosses: its frames replace their dream boss placeholders.

@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { tearDownWorld } from '../../../test/harness/world.ts';
+import { ColorDef } from '../../core/ids/ColorDef.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { DestinyTipsMan } from './DestinyTipsMan.ts';
+import { growthWorld, partOf, rec, tapCell } from './growthTesting.ts';
+import { HeroDestinyOnMan } from './HeroDestinyOnMan.ts';
+import type { MingGeItem } from './mingGeRules.ts';
+import { TipMode } from './tipRules.ts';
+
+afterEach(() => tearDownWorld());
+
+describe('the tip full-level and grade boxes', () => {
+  const tip = () => DestinyTipsMan.getIns().view;
+  const label = (box: 'boxBonus' | 'boxGrade', name: string) => partOf(tip()[box]!, name) as Label;
+  it.each([
+    ['level 9: the bonus inactive', { level: 9 }, [true, '满级激活', ColorDef.TIP_UNACTIVE, false]],
+    ['level 10: the bonus active', { level: 10 }, [true, '已激活', ColorDef.TIP_ATTR, false]],
+    ['grade 1: the grade box', { level: 3, grade: 1 }, [true, '满级激活', ColorDef.TIP_UNACTIVE, true]],
+  ])('%s', (_what, more, [bonus, text, color, grade]) => {
+    growthWorld([]);
+    DestinyTipsMan.show(rec('t1', 601, more as Partial<MingGeItem>), TipMode.VIEW);
+    const lab = label('boxBonus', 'labBonus');
+    expect([tip().boxBonus?.visible, lab.text.includes(text as string), lab.color, tip().boxGrade?.visible]).toEqual([bonus, true, color, grade]);
+  });
+
+  it('hides the bonus box of a skill item', () => {
+    growthWorld([]);
+    DestinyTipsMan.show(rec('t2', 701), TipMode.VIEW);
+    expect([tip().boxBonus?.visible, tip().boxGrade?.visible]).toEqual([false, false]);
+  });
+});
+
+describe('the chooser row skill label', () => {
+  it('names the skill in brackets, tells the kind by the level row attributes, and opens the skill tip', () => {
+    const opened: unknown[] = [];
+    growthWorld([rec('s1', 701), rec('s2', 701, { level: 2 })]);
+    ManRef.register('SkillTipsMan', { show: (e: unknown) => opened.push(e) });
+    const man = HeroDestinyOnMan.getIns();
+    man.show(2, null, 'h1', 2);
+    const cells = (man.view.list?.cells ?? []).filter((c) => (c as unknown as { dataSource?: unknown }).dataSource);
+    const read = (i: number, name: string) => (partOf(cells[i], name) as Label).text;
+    expect([read(0, 'labSkill'), read(0, 'labType'), read(1, 'labType')].sort()).toEqual(['[火羽]', '属性', '技能'].sort());
+    tapCell(partOf(cells[0], 'labSkill'));
+    expect(opened).toEqual([{ tid: 75001 }]);
+  });
+});

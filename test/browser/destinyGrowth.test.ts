@@ -1,0 +1,154 @@
+// Destiny items' growth in headless Chromium against the stand-ins: a new account goes from the city to
+// its first hero's destiny tab, wears a bag item on the empty first slot from the chooser, and from the
+// worn item's tip levels it to the cap, grades it up with a copy chosen in the picker, rerolls it with a
+// locked line and saves the result, and exchanges it; the tip of a worn item whose line became invalid
+// recovers it; the destiny shop sells one item and the handbook lists a quality. Each request goes out as
+// the screens build it; screenshots of every screen; the visit logs no error.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { GameClientConn } from '../../tools/gameserver/index.ts';
+import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+
+const STEP_MS = 120000;
+const WAIT_MS = 30000;
+
+// Points of the city and the hero screens (stage units), as the hero walk finds them.
+const HERO_ENTER = { x: 165, y: 1272 };
+const FIRST_HERO = { x: 102, y: 372 };
+/** The centre of the n-th shown tab of the detail screen. */
+const detailTab = (n: number) => ({ x: 695, y: 260 + n * 168 + 75 });
+/** Beside every destiny panel, on the dimmed shield that closes the top popup. */
+const SHIELD = { x: 375, y: 1300 };
+/** The close button of a destiny screen whose panel starts at y 220. */
+const CLOSE = { x: 645, y: 255 };
+/** The quality-3 tab of the shop and the handbook (tab pictures 140 wide from x 75, a third of their picture high). */
+const QUALITY3_TAB = { x: 75 + 2 * 142 + 70, y: 300 };
+/** The buy dialog's buy button from the centre of its goods icon (the "ShopBuy" layout). */
+const BUY_FROM_ICON = { x: 330, y: 395 };
+
+describe.skipIf(SKIP !== undefined)('destiny growth in Chromium', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'destiny-growth-data-'));
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+  const suite = pageSuite({ name: 'destinyGrowth', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
+  const page = (): Page => suite.page;
+  let client: GameClientConn;
+  let heroIdHex = '';
+  const tapAt = async (p: { x: number; y: number }, ms = 900) => {
+    const q = at(p.x, p.y);
+    await page().mouse.click(q.x, q.y);
+    await page().waitForTimeout(ms);
+  };
+  const sent = (id: string) => client.received.filter((f) => f.id === id);
+  const find = async (name: string): Promise<{ x: number; y: number } | null> => {
+    try {
+      return await partAt(page(), name);
+    } catch {
+      return null;
+    }
+  };
+  /** Waits until a part shows, then answers where it is. */
+  const waitPart = async (name: string, ms = 15000): Promise<{ x: number; y: number }> => {
+    const end = Date.now() + ms;
+    for (;;) {
+      const found = await find(name);
+      if (found) return found;
+      if (Date.now() > end) throw new Error(`no part "${name}" showed`);
+      await page().waitForTimeout(250);
+    }
+  };
+  const tap = async (name: string, ms = 900) => tapAt(await waitPart(name), ms);
+  const request = async (id: string, n = 1) => {
+    await until(`request "${id}"`, () => sent(id).length >= n, 15000);
+    return sent(id)[n - 1].body as Record<string, unknown>;
+  };
+
+  it('a new account reaches its first hero and the destiny tab with six slots', async () => {
+    client = await newRoleToCity(suite, { account: 'destinygrowth', name: '柳梦璃', waitMs: WAIT_MS });
+    await tapAt(HERO_ENTER, 1500);
+    await tapAt(FIRST_HERO, 1500);
+    for (let n = 1; n < 6 && !(await find('btn3Shop')); n++) await tapAt(detailTab(n), 900);
+    await waitPart('mgSlot6');
+    await shot(page(), 'destiny-growth-tab');
+  }, STEP_MS);
+
+  it('the empty first slot opens the chooser, whose first row is worn with "5.101"', async () => {
+    await tap('mgSlot1', 1200);
+    await waitPart('btnOn');
+    await shot(page(), 'destiny-growth-chooser');
+    await tap('btnOn', 1500);
+    const body = await request('5.101');
+    heroIdHex = String(body.heroIdHex);
+    expect(body).toEqual({ heroIdHex, birthChartIdHex: expect.stringMatching(/^mgw-/), pos: 1 });
+  }, STEP_MS);
+
+  it("the worn item's tip levels it to the cap by quick select, and the full-level box leads to grade-up with a picked copy", async () => {
+    await tap('mgSlot1', 1200);
+    await waitPart('btnLevelUp');
+    await shot(page(), 'destiny-growth-tip');
+    await tap('btnLevelUp', 1200);
+    await tap('btnQuick', 600);
+    await tap('btnQuick', 600);
+    await shot(page(), 'destiny-growth-levelup');
+    await tap('btnOk', 1200);
+    const level = await request('5.105');
+    expect(level).toEqual({ birthChartIdHex: expect.any(String), heroIdHex, pos: 1, consumeIds: [], consume: { items: [{ tid: '30001', type: 6, num: 5 }] } });
+    await tap('btnGrade', 1200);
+    await shot(page(), 'destiny-growth-gradeup');
+    await tap('boxHit', 1200);
+    await tap('btnOneKey', 600);
+    await shot(page(), 'destiny-growth-picker');
+    await tap('btnPick', 900);
+    await tap('btnOk', 1500);
+    expect(await request('5.151')).toEqual({ birthChartIdHex: level.birthChartIdHex, heroIdHex, pos: 1, costTids: [expect.stringMatching(/^mgw-/)] });
+    await tapAt(SHIELD, 1200);
+  }, STEP_MS);
+
+  it('rerolls with the first line locked, saves the result, and exchanges the item', async () => {
+    await tap('mgSlot1', 1200);
+    await tap('btnReroll', 1200);
+    await tap('chkLock', 600);
+    await tap('btnReroll', 1200);
+    expect(await request('5.107')).toEqual({ birthChartIdHex: expect.any(String), heroIdHex, pos: 1, lockPos: [1] });
+    await tap('btnSave', 1200);
+    await request('5.109');
+    await shot(page(), 'destiny-growth-reroll');
+    await tapAt(CLOSE, 1200);
+    await tap('mgSlot1', 1200);
+    await shot(page(), 'destiny-growth-tip-graded');
+    await tap('btnExChange', 1200);
+    await tap('boxHit', 600);
+    await shot(page(), 'destiny-growth-exchange');
+    await tap('btnOk', 1200);
+    expect(await request('5.131')).toEqual({ birthChartIdHex: expect.any(String), heroIdHex, pos: 1, tid: 612 });
+  }, STEP_MS);
+
+  it('a worn item with an invalid line offers recovery, which yields its returns and closes on the reply', async () => {
+    await tap('mgSlot3', 1200);
+    await shot(page(), 'destiny-growth-tip-invalid');
+    await tap('btnRecover', 1200);
+    await waitPart('listGold');
+    await shot(page(), 'destiny-growth-recovery');
+    await tap('btnOk', 1500);
+    expect(await request('5.121')).toEqual({ birthChartIdHex: 'mgw-bad', heroIdHex, pos: 3 });
+  }, STEP_MS);
+
+  it('the shop sells a quality-3 item through its buy dialog, and the handbook lists that quality', async () => {
+    await tap('btn3Shop', 1500);
+    await tapAt(QUALITY3_TAB, 900);
+    await shot(page(), 'destiny-growth-shop');
+    await tap('btnBuy', 1200);
+    const icon = await waitPart('propIcon');
+    await shot(page(), 'destiny-growth-buy');
+    await tapAt({ x: icon.x + BUY_FROM_ICON.x, y: icon.y + BUY_FROM_ICON.y }, 1200);
+    expect(await request('5.111')).toEqual({ tid: 2772, num: 1 });
+    await tapAt(CLOSE, 1200);
+    await tap('btn3TJ', 1500);
+    await tapAt(QUALITY3_TAB, 900);
+    await waitPart('boxCtn');
+    await shot(page(), 'destiny-growth-handbook');
+    expect(suite.errors).toEqual([]);
+  }, STEP_MS);
+});
