@@ -119,7 +119,6 @@ export const NOT_BUILT: readonly string[] = [
   'GuoQingNotepadData',
   'HeadFrame',
   'HeadUtil',
-  'HeroChangePickMan',
   'HeroHandbookDetailMan',
   'ItemGetWayMan',
   'LevelUpMan',
