@@ -22,7 +22,7 @@ const CENTRE = { x: 375, y: 400 };
 const tabAt = (i: number) => ({ x: 117 * i + 68, y: 211 });
 const SURE = { x: 210, y: 1000 };
 const CLOSE = { x: 692, y: 211 };
-const TEMPLE = { x: 746, y: 494 };
+const TEMPLE = { x: 540, y: 488 };
 const CHANGE_TAB = { x: 500, y: 332 };
 // The activity preview a player of running activities is greeted by, and its close.
 const PANEL = [0xe8, 0xd8, 0xb0];
@@ -126,14 +126,17 @@ describe.skipIf(SKIP !== undefined)('the timed hero calls in Chromium', () => {
   }, STEP_MS);
 
   it('the temple\'s hero change opens the hero picker; the visit logs no error', async () => {
-    // The city dragged 200 units to the left brings the temple's name button to the screen's edge.
+    // The city dragged 400 units to the left brings the temple's name button clear of the calls' top buttons.
     const from = at(500, 560);
     const to = at(300, 560);
-    await page().mouse.move(from.x, from.y);
-    await page().mouse.down();
-    for (let i = 1; i <= 8; i++) await page().mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y);
-    await page().mouse.up();
-    await page().waitForTimeout(600);
+    for (let drag = 0; drag < 2; drag++) {
+      await page().mouse.move(from.x, from.y);
+      await page().mouse.down();
+      for (let i = 1; i <= 8; i++) await page().mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y);
+      await page().mouse.up();
+      await page().waitForTimeout(600);
+    }
+    await shot(page(), 'temple-city');
     await tap(TEMPLE, 1500);
     expect(nearAt(await shot(page(), 'temple'), 20, 1000, SCREEN_BG)).toBe(true);
     await tap(CHANGE_TAB, 800);
