@@ -109,7 +109,6 @@ export const NOT_BUILT: readonly string[] = [
   'GuoQingNotepadData',
   'HeadFrame',
   'HeadUtil',
-  'HeroChangePickMan',
   'HeroHandbookDetailMan',
   'ItemGetWayMan',
   'LevelUpMan',

@@ -41,6 +41,8 @@ export class Heroback2Man extends BaseMan<PickerView> {
   private min = 0;
   private max = 15;
   private protoIds: readonly number[] | null = null;
+  /** The camp tabs (0 the all-camps tab); the all-camps tab offers only the other tabs' camps. */
+  private camps: readonly number[] = CAMPS;
   private callback: ((idHex: string) => void) | null = null;
   rows: BackPick[] = [];
 
@@ -60,7 +62,6 @@ export class Heroback2Man extends BaseMan<PickerView> {
   override initUI(): void {
     const v = this.view;
     v.titleLab.text = TextUtil.getLanCodeTip(TITLE);
-    v.list0Camp.array = CAMPS;
     v.list0Camp.selectEnable = true;
     v.list0Camp.selectHandler = new Handler(this, (i: number) => {
       if (i >= 0) this.build();
@@ -70,7 +71,8 @@ export class Heroback2Man extends BaseMan<PickerView> {
     });
   }
 
-  show(idHex: string, min: number, max = 15, callback: ((idHex: string) => void) | null = null, protoIds: readonly number[] | null = null): void {
+  show(idHex: string, min: number, max = 15, callback: ((idHex: string) => void) | null = null, protoIds: readonly number[] | null = null, campTabs: readonly number[] = CAMPS): void {
+    this.camps = campTabs.length > 0 ? campTabs : CAMPS;
     this.choice = idHex ?? '';
     this.min = min;
     this.max = max;
@@ -78,19 +80,21 @@ export class Heroback2Man extends BaseMan<PickerView> {
     this.callback = callback;
     this.openUI();
     const camps = this.view.list0Camp;
+    camps.array = [...this.camps];
     camps.selectedIndex = -1;
     camps.selectedIndex = 0;
   }
 
   private build(): void {
     const v = this.view;
-    const camp = Number(CAMPS[Math.max(0, v.list0Camp.selectedIndex)] ?? 0);
+    const camp = Number(this.camps[Math.max(0, v.list0Camp.selectedIndex)] ?? 0);
+    const offered = this.camps.filter((c) => c !== 0);
     const inLine = (h: HeroData) => (PositionData.checkHeroInPosition(h.idHex, FunctionId.ADVENTURE_BOSS) ? 1 : 0);
     const t = (h: HeroData): { star?: number; camp?: number; protoId?: number; job?: number } => h.baseTpl ?? {};
     this.rows = GameData.getIns()
       .bag.hero.list.filter((h) => {
         const star = Number(t(h).star) || 0;
-        return star >= this.min && star <= this.max && (camp === 0 || t(h).camp === camp) && (!this.protoIds || this.protoIds.includes(Number(t(h).protoId)));
+        return star >= this.min && star <= this.max && (camp === 0 ? offered.includes(Number(t(h).camp)) : t(h).camp === camp) && (!this.protoIds || this.protoIds.includes(Number(t(h).protoId)));
       })
       .sort((a, b) => inLine(b) - inLine(a) || (Number(t(b).star) || 0) - (Number(t(a).star) || 0) || b.level - a.level || (Number(t(b).camp) || 0) - (Number(t(a).camp) || 0) || (Number(t(a).job) || 0) - (Number(t(b).job) || 0) || a.tid - b.tid)
       .map((heroData) => ({ heroData, lock: HeroUtil.checkLock(heroData, false) ? 1 : 0, selected: heroData.idHex === this.choice }));

@@ -89,7 +89,7 @@ export class SanctuaryMan extends BaseMan<SanctuaryView> {
 
   private static readonly MSGS: MsgTable<SanctuaryMan> = {
     [SanctuaryMsgId.SANCTUARY_DATA_REC]: onMsg(recordBody, (man, rec) => man.dataRec(rec)),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(playBody, (man, { funcId, play }) => {
+    [BattleMsgId.BATTLE_PLAY_REC]: onMsg((b) => playBody(b), (man, { funcId, play }) => {
       if (funcId !== FunctionId.SAINT) return;
       man.play = play;
       if (man.isOpen) {

@@ -1,5 +1,6 @@
 // The camp temple: its camp summon and hero change.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import { HeroChangePickMan } from './HeroChangePickMan.ts';
 import { TempleMan } from './TempleMan.ts';
 import { TempleRewardMan } from './TempleRewardMan.ts';
 import { TempleRwdMan } from './TempleRwdMan.ts';
@@ -10,5 +11,5 @@ export { TempleMan };
 
 export const templeFeature = {
   managers: { templeMan: TempleMan },
-  named: { TempleRwdMan, TempleRewardMan, TempleShopMan, TempleShop1Man },
+  named: { TempleRwdMan, TempleRewardMan, TempleShopMan, TempleShop1Man, HeroChangePickMan },
 } satisfies FeatureManifest;

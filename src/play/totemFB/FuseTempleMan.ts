@@ -3,7 +3,9 @@
 // change of choice, plays the fights and sets the temple's red dots.
 import type { Node } from '../../kit/display/Node.ts';
 import { DeepCell } from './DeepCell.ts';
+import { Event as Ev } from '../../kit/events/Event.ts';
 import type { Event } from '../../kit/events/Event.ts';
+import { Kit } from '../../kit/Kit.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
@@ -18,6 +20,8 @@ import type { TplRows } from '../../tables/TplRows.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { DotMan } from '../common/DotMan.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
@@ -29,6 +33,7 @@ import { PLAIN_LAYER, playBody } from '../tower/index.ts';
 import { FuseTempleData, type FuseLevel, type LevelState } from './FuseTempleData.ts';
 import { challengeBody, fusionBody } from './totemBodies.ts';
 import { TotemFBData } from './TotemFBData.ts';
+import { FuseStageMotion, type MovingStageCell } from './FuseStageMotion.ts';
 
 export type FuseLevelRow = TplRows[typeof TplKey.FUSETEM_LEVEL];
 
@@ -36,7 +41,7 @@ export interface TotemGKView extends Node {
   labDiffName?: Label;
   listLevel?: List;
   imgListBg?: Node;
-  proBox?: Node & { dataSource?: unknown };
+  proBox?: Node & { dataSource?: unknown; progBar?: { value: number; width: number; height: number } | null };
   prizeGrid?: Node;
   boxAward?: Node;
   boxEffect?: Node;
@@ -45,6 +50,9 @@ export interface TotemGKView extends Node {
   btnRank?: Node;
   btnPreview?: Node;
   btnClose?: Node;
+  imgStar1?: Node;
+  imgStar2?: Node;
+  imgStar3?: Node;
 }
 
 /** A stage of the list: its row and showcase heroes. */
@@ -52,6 +60,10 @@ export interface FuseStageEntry {
   tpl: FuseLevelRow;
   heros: { type: number; tid: number; num: number; level: number }[];
 }
+
+const BURST = 'zawu/xingxingbao';
+const GLOW = 'qiandao/qiandaoshanguang';
+const GLOW_SCALE = 1.25;
 
 const NOT_CLEARED = '图腾圣殿尚未全部通关，请再接再厉';
 
@@ -77,6 +89,14 @@ export function shortDuration(ms: number): string {
 export class FuseTempleMan extends BaseMan<TotemGKView> {
   play: unknown = null;
   private diffId = 0;
+  private resizeOn = false;
+  private shownHeight = -1;
+  readonly motion = new FuseStageMotion({
+    list: () => this.uiView?.listLevel ?? null,
+    flyingStar: (n) => (this.uiView ? ((this.uiView as unknown as Record<string, Node | undefined>)['imgStar' + n] ?? null) : null),
+    root: () => this.uiView,
+    arrived: () => this.refreshAward(),
+  });
 
   constructor() {
     super('TotemGK');
@@ -97,7 +117,7 @@ export class FuseTempleMan extends BaseMan<TotemGKView> {
       man.challengeRec(r);
       man.checkDot(false);
     }),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(playBody, (man, { funcId, play }) => {
+    [BattleMsgId.BATTLE_PLAY_REC]: onMsg((b) => playBody(b), (man, { funcId, play }) => {
       if (funcId !== FunctionId.FUSE_TEMPLE) return;
       man.play = play;
       if (man.isOpen) ManRef.call('battleMan', 'watchBattle', play, FunctionId.FUSE_TEMPLE);
@@ -145,17 +165,49 @@ export class FuseTempleMan extends BaseMan<TotemGKView> {
     return fuseGate(showTip);
   }
 
-  override afterOpen(): void {
+  override initUI(): void {
     const v = this.view;
-    const h = LayerMan.displayHeight;
-    v.height = h;
-    if (v.listLevel) v.listLevel.height = Math.max(0, h - v.listLevel.y - 141);
-    this.refreshDiff();
+    for (let n = 1; n <= 3; n++) {
+      const flyer = (v as unknown as Record<string, Node | undefined>)['imgStar' + n];
+      if (flyer) flyer.visible = false;
+    }
+    this.fitBg();
+    if (!this.resizeOn) {
+      this.resizeOn = true;
+      Kit.stage.on(Ev.RESIZE, this, this.resize);
+    }
+  }
+
+  override afterOpen(): void {
+    if (this.shownHeight !== LayerMan.displayHeight) this.resize();
+    this.refreshDiff(true);
     if (this.play) ManRef.call('battleMan', 'watchBattle', this.play, FunctionId.FUSE_TEMPLE);
   }
 
-  /** The chosen difficulty's name, stages, progress and award. */
-  refreshDiff(): void {
+  override afterClose(): void {
+    this.motion.hideAll();
+  }
+
+  /** The list background down to the display's bottom. */
+  private fitBg(): void {
+    const v = this.uiView;
+    if (v?.imgListBg) v.imgListBg.height = Math.max(0, LayerMan.displayHeight - v.imgListBg.y);
+  }
+
+  /** The screen at the display's height; a change of height also stops the cells' motion. */
+  private resize(): void {
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    const h = LayerMan.displayHeight;
+    this.shownHeight = h;
+    v.height = h;
+    this.fitBg();
+    if (v.listLevel) v.listLevel.height = Math.max(0, h - v.listLevel.y - 141);
+    this.motion.settle();
+  }
+
+  /** The chosen difficulty's name and stages; `animate` (at opening) also redraws the progress and award. */
+  refreshDiff(animate = false): void {
     const v = this.uiView;
     if (!v || !this.isOpen) return;
     const diff = FuseTempleData.choseDiff;
@@ -163,18 +215,45 @@ export class FuseTempleMan extends BaseMan<TotemGKView> {
       this.diffId = diff;
       const row = TplMan.getTplInfo(TplKey.FUSETEM_DIFF, diff);
       if (v.labDiffName) v.labDiffName.text = (row?.name ?? '') + '难度';
+      if (v.listLevel) v.listLevel.array = [];
     }
-    this.refreshAward();
-    const entries: FuseStageEntry[] = FuseTempleData.levelRows(diff).map((tpl) => ({
+    if (animate) this.refreshAward();
+    this.refreshLevels(animate);
+  }
+
+  /** The stage list: slid in at opening; after a fight the new stars of the last stage that won some fly to the bar. */
+  private refreshLevels(animate: boolean): void {
+    const list = this.uiView?.listLevel;
+    if (!list) return;
+    const entries = list.length > 0 ? (list.array as FuseStageEntry[]) : FuseTempleData.levelRows(FuseTempleData.choseDiff).map((tpl) => ({
       tpl,
       heros: (tpl.heros ?? []).filter((x) => x.tid > 0).map((x) => ({ type: 1, tid: x.tid, num: 1, level: x.level })),
     }));
-    if (v.listLevel) {
-      v.listLevel.array = entries;
-      const first = FuseTempleData.firstCanChallLevel;
-      v.listLevel.scrollTo(first - 1 > 0 ? first - 2 : 0);
+    this.motion.reset();
+    const scrollFor = (p: number) => (p - 1 > 0 ? p - 2 : 0);
+    if (animate) {
+      list.array = entries;
+      list.scrollTo(scrollFor(FuseTempleData.firstCanChallLevel));
+      this.motion.settle();
+      this.motion.slideIn();
+      return;
     }
+    const stage = FuseTempleData.hasNewLevel;
+    list.array = entries;
+    this.motion.settle();
+    if (stage <= 0) return;
+    list.scrollTo(scrollFor(stage));
     FuseTempleData.hasNewLevel = 0;
+    this.motion.playStage(stage, this.barEnd());
+  }
+
+  /** The fill end of the star bar, in the screen's coordinates; null without a bar. */
+  private barEnd(): { x: number; y: number } | null {
+    const v = this.uiView;
+    const bar = v?.proBox?.progBar as (Node & { value: number }) | null | undefined;
+    if (!v || !bar || typeof bar.localToNode !== 'function') return null;
+    const value = Number.isFinite(bar.value) ? bar.value : 0;
+    return bar.localToNode({ x: bar.width * value, y: bar.height / 2 }, v);
   }
 
   /** The star progress and the chosen reward, claimable once the stars reach the requirement. */
@@ -195,6 +274,11 @@ export class FuseTempleMan extends BaseMan<TotemGKView> {
     if (v.imgGot) v.imgGot.visible = got;
     if (v.imgGet) v.imgGet.visible = claimable;
     if (v.boxAward) v.boxAward.mouseEnabled = claimable;
+    const box = v.boxEffect;
+    if (!box) return;
+    const glowing = box.children.some((c) => c instanceof EffectSprite && c.loop);
+    if (claimable && !glowing) EffectUtil.addEffect(GLOW, box).scale(GLOW_SCALE, GLOW_SCALE);
+    else if (!claimable) EffectUtil.removeEffect(box);
   }
 
   private challengeRec(r: { win: boolean; level?: FuseLevel; items: unknown[] }): void {
@@ -206,7 +290,7 @@ export class FuseTempleMan extends BaseMan<TotemGKView> {
     }
     this.play = null;
     if (!this.isOpen) this.openUI(false);
-    const done = () => this.refreshDiff();
+    const done = () => this.refreshDiff(false);
     if (r.win) {
       FuseTempleData.updateLevel(r);
       ManRef.call('ToTemGKVictory', 'show', play, r, done);
@@ -249,7 +333,7 @@ export class FuseTempleMan extends BaseMan<TotemGKView> {
 }
 
 /** A stage of the temple: its showcase heroes, its three stars and its challenge. */
-export class FuseTempleLevelCell extends DeepCell<FuseStageEntry> {
+export class FuseTempleLevelCell extends DeepCell<FuseStageEntry> implements MovingStageCell {
   private bindParts(): void {
     this.onPartClick('btnChallenge', (row) => {
       if (FuseTempleData.getEndTime() === 0) {
@@ -258,6 +342,48 @@ export class FuseTempleLevelCell extends DeepCell<FuseStageEntry> {
       }
       ManRef.call('TotemGKTZ', 'show', row.tpl, row.heros);
     });
+    // A perfect stage has no challenge button: the whole cell opens its detail.
+    this.onPartClick('boxContent', (row) => {
+      if (FuseTempleData.getLevel(row.tpl.level)?.perfect === true) ManRef.call('TotemGKTZ', 'show', row.tpl, row.heros);
+    });
+  }
+
+  get content(): Node | null {
+    return this.part('boxContent');
+  }
+
+  get stage(): number {
+    return this.dataSource?.tpl.level ?? 0;
+  }
+
+  playNewStars(fly: (n: number, star: Node) => void): number {
+    const state = FuseTempleData.getLevel(this.stage);
+    let count = 0;
+    state?.challenges.forEach((c, i) => {
+      if (!c.isNew) return;
+      c.isNew = false;
+      const n = i + 1;
+      const box = this.part('boxEff' + n);
+      const star = this.skin('imgStar' + n, c.data.done ? 'img/baseUI/nstar1.png' : 'img/baseUI/nstar0.png');
+      count++;
+      if (!box || !star) {
+        fly(n, star ?? this);
+        return;
+      }
+      box.visible = true;
+      const eff = new EffectSprite(BURST, false);
+      eff.pos(box.width / 2, box.height / 2);
+      box.addChild(eff);
+      eff.once(Ev.STOPPED, this, () => {
+        box.visible = false;
+        fly(n, star);
+      });
+    });
+    return count;
+  }
+
+  hideBursts(): void {
+    for (let n = 1; n <= 3; n++) this.show('boxEff' + n, false);
   }
 
   protected render(row: FuseStageEntry): void {

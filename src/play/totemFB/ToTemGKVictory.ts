@@ -1,10 +1,13 @@
 // The fuse temple's victory popup: the rewards and the stage's three conditions, done or not, closing
 // by itself after ten seconds.
 import type { Node } from '../../kit/display/Node.ts';
+import { Event as Ev } from '../../kit/events/Event.ts';
 import type { Event } from '../../kit/events/Event.ts';
+import { timer } from '../../kit/time/Timer.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { CdTimer } from '../common/CdTimer.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -15,7 +18,7 @@ import { partOf, POPUP_LAYER } from '../tower/index.ts';
 import type { FuseLevel } from './FuseTempleData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { showChallenge } from './fuseChallenges.ts';
+import { showChallenge, VICTORY_TEXT } from './fuseChallenges.ts';
 
 export interface ToTemGKVictoryView extends Node {
   listRwd?: List;
@@ -33,6 +36,22 @@ export interface FuseResult {
 }
 
 const COUNT_MS = 10_000;
+const BURST = 'zawu/xingxingbao';
+const LIT = 'img/Destiny/star.png';
+const DIM = 'img/Destiny/star1.png';
+
+/** The win effects: box, name, height in the box, looping, delay. */
+const WIN_EFFECTS = [
+  { box: 'boxWin2', name: 'UI/shengli_2', y: 160, loop: false, delayMs: 0 },
+  { box: 'boxWin3', name: 'UI/shengli_3', y: 160, loop: false, delayMs: 350 },
+  { box: 'boxWin1', name: 'UI/shengli_1', y: 110, loop: true, delayMs: 500 },
+  { box: 'boxWin4', name: 'UI/shengli_4', y: 110, loop: true, delayMs: 500 },
+] as const;
+
+/** The box of condition n, by name or by the view's own part. */
+function chalBox(v: Node, n: number): Node | null {
+  return partOf(v, 'battleChal' + n) ?? (v as unknown as Record<string, Node | undefined>)['battleChal' + n] ?? null;
+}
 
 /** The victory popup (scene "ToTemGKVictory"). */
 export class ToTemGKVictory extends BaseMan<ToTemGKVictoryView> {
@@ -41,6 +60,8 @@ export class ToTemGKVictory extends BaseMan<ToTemGKVictoryView> {
   result: FuseResult | null = null;
   private callback: ((isReturn: boolean, canGoOn: boolean) => void) | null = null;
   private isReturn = false;
+  private effects: EffectSprite[] = [];
+  private pending: (() => void)[] = [];
 
   static getIns(): ToTemGKVictory {
     return (ToTemGKVictory.ins ??= new ToTemGKVictory());
@@ -65,21 +86,81 @@ export class ToTemGKVictory extends BaseMan<ToTemGKVictoryView> {
 
   override afterOpen(): void {
     const v = this.view;
-    SoundMan.playSound('se_battlewin.wav');
+    this.clearEffects();
+    for (const e of WIN_EFFECTS) {
+      if (e.delayMs <= 0) {
+        this.addWinEffect(e);
+        continue;
+      }
+      // One function per effect: the timer keeps one entry per caller and function.
+      const start = (): void => this.addWinEffect(e);
+      this.pending.push(start);
+      timer.once(e.delayMs, this, start);
+    }
+    SoundMan.stopMusic();
+    SoundMan.playSound('se_battlewin.wav', () => SoundMan.refreshBGM());
     if (v.listRwd) {
       v.listRwd.array = this.result?.items ?? [];
       v.listRwd.scrollTo(0);
     }
     (this.result?.level?.challenges ?? []).forEach((c, n) => {
       const row = TplMan.getTplInfo(TplKey.FUSETEM_CHALLENGE, c.challengeTid) ?? undefined;
-      const box = partOf(v, 'battleChal' + n) ?? (v as unknown as Record<string, Node | undefined>)['battleChal' + n];
+      const box = chalBox(v, n);
       if (!row || !box) return;
       box.visible = true;
-      showChallenge(box, 'desc', n > 0 ? 'listHero' : null, row);
+      showChallenge(box, 'desc', n > 0 ? 'listHero' : null, row, VICTORY_TEXT);
       const star = partOf<Node & { skin?: string }>(box, 'imgStar');
-      if (star) star.skin = c.done ? 'img/Destiny/star.png' : 'img/Destiny/star1.png';
+      const eff = partOf(box, 'boxEff');
+      if (c.done && eff) {
+        // A done condition bursts in place of its star; the stars come back when a burst ends.
+        eff.visible = true;
+        if (star) star.visible = false;
+        const burst = new EffectSprite(BURST, false);
+        burst.pos(eff.width / 2, eff.height / 2);
+        eff.addChild(burst);
+        this.effects.push(burst);
+        burst.once(Ev.STOPPED, this, this.redrawStars);
+      } else {
+        if (eff) eff.visible = false;
+        if (star) {
+          star.visible = true;
+          star.skin = c.done ? LIT : DIM;
+        }
+      }
     });
     CdTimer.start(COUNT_MS, this, this.tick, 1, null);
+  }
+
+  private addWinEffect(e: (typeof WIN_EFFECTS)[number]): void {
+    const box = (this.uiView as unknown as Record<string, Node | undefined> | null)?.[e.box];
+    if (!box || !this.isOpen) return;
+    const eff = new EffectSprite(e.name, e.loop);
+    eff.pos(box.width / 2, e.y);
+    box.addChild(eff);
+    this.effects.push(eff);
+  }
+
+  /** Every condition's star as its result says, the burst boxes hidden. */
+  private redrawStars(): void {
+    const v = this.uiView;
+    if (!v) return;
+    (this.result?.level?.challenges ?? []).forEach((c, n) => {
+      const box = chalBox(v, n);
+      if (!box) return;
+      const eff = partOf(box, 'boxEff');
+      if (eff) eff.visible = false;
+      const star = partOf<Node & { skin?: string }>(box, 'imgStar');
+      if (!star) return;
+      star.visible = true;
+      star.skin = c.done ? LIT : DIM;
+    });
+  }
+
+  private clearEffects(): void {
+    for (const start of this.pending) timer.clear(this, start);
+    this.pending = [];
+    for (const eff of this.effects) eff.dispose();
+    this.effects = [];
   }
 
   private tick(ms: number, ended: boolean): void {
@@ -89,6 +170,7 @@ export class ToTemGKVictory extends BaseMan<ToTemGKVictoryView> {
   }
 
   override afterClose(): void {
+    this.clearEffects();
     CdTimer.stop(this, this.tick);
     const cb = this.callback;
     this.callback = null;

@@ -66,7 +66,7 @@ export class TotemFBMan extends BaseMan<TotemFBView> {
       TotemFBData.setStatus(status);
       man.refresh();
     }),
-    [CommonMsgId.BUY_PLAY_TIMES_REC]: onMsg(buyBody, (man, { funcId, playTimes }) => {
+    [CommonMsgId.BUY_PLAY_TIMES_REC]: onMsg((b) => buyBody(b), (man, { funcId, playTimes }) => {
       if (funcId !== FunctionId.TOTEM_FB || !playTimes) return;
       TotemFBData.setPlayTimes(playTimes);
       if (man.isOpen) {
@@ -74,7 +74,7 @@ export class TotemFBMan extends BaseMan<TotemFBView> {
         TotemFBDetail.getIns().refreshTimes();
       }
     }),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(playBody, (man, { funcId, play }) => {
+    [BattleMsgId.BATTLE_PLAY_REC]: onMsg((b) => playBody(b), (man, { funcId, play }) => {
       if (funcId !== FunctionId.TOTEM_FB) return;
       TotemFBData.play = play;
       ManRef.call('mainCityMan', 'setInBattle', FunctionId.TOTEM_FB, play !== null && play !== undefined);

@@ -8,6 +8,8 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { partOf, POPUP_LAYER } from '../tower/index.ts';
 
 const TIPS = [118, 119, 120];
+/** The rules' text style. */
+const TIP_STYLE = 2461;
 
 export interface TotemFBRuleView extends Node {
   panelCtn?: Node;
@@ -43,7 +45,7 @@ export class TotemFBRule extends BaseMan<TotemFBRuleView> {
         y += title.height + 10;
       }
       if (block) {
-        block.innerHTML = TextUtil.str2Html(TextUtil.getExplainTipById(tip));
+        block.innerHTML = TextUtil.str2Html(TextUtil.getExplainTipById(tip), TIP_STYLE);
         block.y = y;
         y += block.contentHeight + 20;
       }

@@ -7,6 +7,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
 import { partOf } from '../tower/index.ts';
 import type { ChallengeRow } from './FuseTemChallengeCheck.ts';
 import type { LevelState } from './FuseTempleData.ts';
@@ -23,10 +24,34 @@ export function challengeHeroes(row: ChallengeRow | undefined): string[] {
   return String(row.param ?? '').split('#').filter((p) => p !== '');
 }
 
-/** Writes a condition's text (the table's own markup) into a label and its hero list just after it. */
-export function showChallenge(root: Node, labName: string, listName: string | null, row: ChallengeRow | undefined): void {
+/** How a condition's text is drawn: bold, on a base colour, optionally at a size and in one colour throughout. */
+export interface ChallengeTextStyle {
+  color: string;
+  size?: number;
+  /** True: every plain part takes `color` and `size` over the text style's own. */
+  override?: boolean;
+}
+
+/** The stage detail's and line-up's condition texts. */
+export const CHALLENGE_TEXT: ChallengeTextStyle = { color: '#683f12' };
+/** The victory popup's condition texts. */
+export const VICTORY_TEXT: ChallengeTextStyle = { color: '#ffdd74', size: 22, override: true };
+/** The text style of the conditions' markup. */
+const CHALLENGE_STYLE = 2211;
+
+/**
+ * Writes a condition's text into a label and its hero list just after it. The table's markup goes
+ * through the text styles, so its plain parts are escaped and only its tokens become spans.
+ */
+export function showChallenge(root: Node, labName: string, listName: string | null, row: ChallengeRow | undefined, style: ChallengeTextStyle = CHALLENGE_TEXT): void {
   const lab = partOf<HtmlText>(root, labName) ?? (root as Node & Record<string, unknown>)[labName] as HtmlText | undefined;
-  if (lab && 'innerHTML' in lab) lab.innerHTML = `<span style='font-weight:bold;color:#683f12'>${row?.desc ?? ''}</span>`;
+  if (lab && 'innerHTML' in lab) {
+    lab.bold = true;
+    lab.color = style.color;
+    if (style.size) lab.fontSize = style.size;
+    const desc = String(row?.desc ?? '');
+    lab.innerHTML = style.override ? TextUtil.str2Html(desc, CHALLENGE_STYLE, style.size ?? 0, style.color) : TextUtil.str2Html(desc, CHALLENGE_STYLE);
+  }
   if (!listName) return;
   const list = (partOf<List>(root, listName) ?? (root as Node & Record<string, unknown>)[listName]) as List | undefined;
   if (!list) return;

@@ -74,12 +74,23 @@ export function infoEntries(type: number, passed: number): { entries: InfoEntry[
   return { entries, current: cur < 0 ? -1 : entries.length - 1 - cur };
 }
 
+/**
+ * The x of each bottom button: where its layout puts it, or, with the first-pass reward button hidden,
+ * that much further left as the reward button's slot is wide (the slot from its x to the next button's).
+ */
+export function bottomRowX(layoutX: { rwd: number; next: number; others: readonly number[] }, rwdShown: boolean): number[] {
+  const shift = rwdShown ? 0 : layoutX.next - layoutX.rwd;
+  return [layoutX.next, ...layoutX.others].map((x) => x - shift);
+}
+
 /** The tower screen (registry property `raceTowerInfoMan`, scene "RaceTower1"). */
 export class RaceTowerInfoMan extends BaseMan<RaceTowerInfoView> {
   _curType = 0;
   /** The latest battle record of each tower function. */
   plays = new Map<number, unknown>();
   private resizeOn = false;
+  /** The layout x of the bottom buttons, read once: the reward button, then the ones that close up. */
+  private rowX: { rwd: number; next: number; others: number[] } | null = null;
 
   constructor() {
     super('RaceTower1');
@@ -167,6 +178,7 @@ export class RaceTowerInfoMan extends BaseMan<RaceTowerInfoView> {
     if (v.leftTimes) v.leftTimes.text = String(TowerData.getLeftTimes(this.race));
     if (v.btnBuy) v.btnBuy.visible = true;
     if (v.btnRwd) v.btnRwd.visible = !this.race;
+    this.closeUp(v);
     const passed = this.race ? TowerData.getNewPassLevel(type) : TowerData.getPassLevel();
     const { entries, current } = infoEntries(type, passed);
     const list = v.list;
@@ -175,6 +187,17 @@ export class RaceTowerInfoMan extends BaseMan<RaceTowerInfoView> {
     if (!scroll || current < 0) return;
     list.scrollTo(Math.max(0, current - 1));
     if (v.guidBox && list.getCell(current)) v.guidBox.y = list.y + list.cellHeight * (current + 1) - list.scrollValue - 32;
+  }
+
+  /** The ranking, auto-fight and help buttons close up to the left while the reward button is hidden. */
+  private closeUp(v: RaceTowerInfoView): void {
+    if (!v.btnRwd || !v.btnRank) return;
+    const rest = [v.btnAutobattle, v.btnAutobattleing, v.btnTips];
+    this.rowX ??= { rwd: v.btnRwd.x, next: v.btnRank.x, others: rest.map((b) => b?.x ?? 0) };
+    const xs = bottomRowX(this.rowX, v.btnRwd.visible);
+    [v.btnRank, ...rest].forEach((b, i) => {
+      if (b) b.x = xs[i];
+    });
   }
 
   /** Plays the record of the type on show, unless the player already shows a tower battle. */

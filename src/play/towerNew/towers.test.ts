@@ -20,7 +20,7 @@ const stub = (name: string, ...methods: string[]) =>
   ManRef.register(name, Object.fromEntries(methods.map((m) => [m, (...args: unknown[]) => calls.push([`${name}.${m}`, args])])));
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['TowerDetail', 'TotemFBPosition', 'RaceTower2', 'RaceTowerGet', 'TowerVideo'], openFuncs: 'all', popups: true, managers: ['heroMan', 'positionMan', 'raceTowerMan', 'raceTowerInfoMan', 'towerMan'] });
+  h = setUpWorld({ scenes: ['TowerDetail', 'TotemFBPosition', 'RaceTower1', 'RaceTower2', 'RaceTowerGet', 'TowerVideo'], openFuncs: 'all', popups: true, managers: ['heroMan', 'positionMan', 'raceTowerMan', 'raceTowerInfoMan', 'towerMan'] });
   tables(
     ['GLOBAL', ['ID', '参数'], [[8701, 5], [8702, 50], [8703, 10], [8704, 3], [8705, 5], [8706, 1]]],
     ['TOWER', FLOOR_HEAD, Array.from({ length: 20 }, (_, i) => [i + 1, '3:1:1', '3:2:1', 100, 1, '1001:1'])],
@@ -161,5 +161,20 @@ describe('the tower screen and hub rules', () => {
     h.feed('200.22', { funcId: 1031, win: false });
     h.feed('87.8', { funcId: 1001, win: false });
     expect(hub.inFight).toEqual([1031]);
+  });
+});
+
+describe('the tower screen\'s bottom row', () => {
+  it('closes the ranking, auto-fight and help buttons up to the left on a race tower, and back on the classic one', async () => {
+    const { bottomRowX } = await import('./RaceTowerInfoMan.ts');
+    const layout = { rwd: 20, next: 160, others: [300, 300, 480] };
+    expect([bottomRowX(layout, true), bottomRowX(layout, false)]).toEqual([[160, 300, 300, 480], [20, 160, 160, 340]]);
+    const screen = ManRef.get('raceTowerInfoMan') as unknown as { show(t: number): void; closeUI(): void; view: Record<string, Node> };
+    const xs = () => ['btnRank', 'btnAutobattle', 'btnTips'].map((b) => screen.view[b].x);
+    screen.show(3);
+    expect([screen.view.btnRwd.visible, xs()]).toEqual([false, [20, 160, 340]]);
+    screen.closeUI();
+    screen.show(0);
+    expect([screen.view.btnRwd.visible, xs()]).toEqual([true, [160, 300, 480]]);
   });
 });

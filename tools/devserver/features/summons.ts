@@ -46,13 +46,20 @@ const period = (): CallPeriod => ({ activityId: 1, pickHeroTid: 0, free: 0, call
  * fairy calls and period 2 of the limited call (the first row of its table belongs to its hero shop).
  */
 export const CALL_PERIODS = { elite: 0, limited: 0, fairy: 0 };
+/** The periods of an account of the calls' own walk: every call runs. */
+const RUNNING_CALLS = { elite: 1, limited: 2, fairy: 1 };
+
+/** Whether a role's calls run: accounts named "call…" see the three calls in the limit-time container. */
+export function runsCalls(player: PlayerRecord | null): boolean {
+  return !!player && player.account.startsWith('call');
+}
 
 /** Fills the parts of a record made before the timed calls were kept. */
-function withCalls(s: SummonState): Required<SummonState> {
+function withCalls(s: SummonState, periods: typeof CALL_PERIODS = CALL_PERIODS): Required<SummonState> {
   s.collect ??= { points: 120, statusMap: { 1: { freeTimes: 1 } }, gainCnt: 12, hasGain: [], next: 0 };
-  s.elite ??= { ...period(), activityId: CALL_PERIODS.elite, pickHeroTid: 10105 };
-  s.limited ??= { ...period(), activityId: CALL_PERIODS.limited, starUpActivityId: CALL_PERIODS.limited ? 1 : 0, items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 1 }, { tid: 3, purchaseNum: 0 }] };
-  s.fairy ??= { activityId: CALL_PERIODS.fairy, fairyId: 7001, freeTimes: 1, callTimes: 0, m1CallTimes: 0, overCount: 0, surplusCount: 0, gotMap: {} };
+  s.elite ??= { ...period(), activityId: periods.elite, pickHeroTid: 10105 };
+  s.limited ??= { ...period(), activityId: periods.limited, starUpActivityId: periods.limited ? 1 : 0, items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 1 }, { tid: 3, purchaseNum: 0 }] };
+  s.fairy ??= { activityId: periods.fairy, fairyId: 7001, freeTimes: 1, callTimes: 0, m1CallTimes: 0, overCount: 0, surplusCount: 0, gotMap: {} };
   s.pray ??= period();
   return s as Required<SummonState>;
 }
@@ -83,7 +90,9 @@ export function newSummons(now: number): SummonState {
 }
 
 function stateOf(player: PlayerRecord | null, now: number): SummonState {
-  return player ? featureOf(player, 'summons', () => newSummons(now)) : newSummons(now);
+  if (!player) return newSummons(now);
+  // The calls' periods are fixed when the record is made, so the walk's role keeps them on reloads.
+  return featureOf(player, 'summons', () => (runsCalls(player) ? withCalls(newSummons(now), RUNNING_CALLS) : newSummons(now)));
 }
 
 /** The recruit items and a stack of 30 of each call's prop. */
