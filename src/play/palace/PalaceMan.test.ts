@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, listen, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { Event as Ev } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import { Kit } from '../../kit/Kit.ts';
 import { DotMan } from '../common/DotMan.ts';
+import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { PalaceMan } from './PalaceMan.ts';
 import { isReachable, periodEnd } from './palaceRules.ts';
@@ -125,8 +127,26 @@ describe('the maze protocol', () => {
     h.clock.advance(500);
     // The grid update itself passes through the list too, without a second effect.
     expect([man.curCoordinate?.level, man.cacheExeMsg.length]).toEqual([2, 3]);
+    // The shattered cells' arrow, upper part and lattice faded out; the kept cell's did not.
+    const alphas = (k: string) => ['arrowImg', 'top', 'downImage'].map((n) => boxPart(k, n)?.alpha);
+    expect([alphas('level2_0'), alphas('level2_2'), alphas('level2_1')]).toEqual([[0, 0, 0], [0, 0, 0], [1, 1, 1]]);
     effects[0]![0]!.event(Ev.STOPPED);
     expect([man.curCoordinate, man.cacheExeMsg.length, man.isWaitForUpdateAni]).toEqual([{ level: 3, x: 2 }, 0, false]);
+    // Both effects go, and the cell is whole again for its next use.
+    expect([effects[0]![0]!.parent, effects[1]![0]!.parent, alphas('level2_0')]).toEqual([null, null, [1, 1, 1]]);
+  });
+
+  it('fits the open map to the display height on opening and on every stage resize', () => {
+    const height = vi.spyOn(LayerMan, 'displayHeight', 'get').mockReturnValue(1500);
+    feed('33.2', state());
+    man.openUI();
+    const v = man.view as unknown as Record<'mapGrid' | 'backImage' | 'downListContent', Node>;
+    expect([man.view.height, v.mapGrid.height, v.backImage.height, v.downListContent.y]).toEqual([1500, 1500, 1500, 1500 - v.downListContent.height]);
+    height.mockReturnValue(1200);
+    Kit.stage.event(Ev.RESIZE);
+    // The background never shrinks below its picture.
+    expect([v.mapGrid.height, v.backImage.height, v.downListContent.y]).toEqual([1200, 1500, 1200 - v.downListContent.height]);
+    height.mockRestore();
   });
 
   it('ignores a battle of another function, deferred or not', () => {

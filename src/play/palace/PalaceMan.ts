@@ -6,7 +6,9 @@ import type { Event } from '../../kit/events/Event.ts';
 import { Event as Ev } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import { Kit } from '../../kit/Kit.ts';
 import { timer } from '../../kit/time/Timer.ts';
+import { Tween } from '../../kit/time/Tween.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
 import type { Obj } from '../../core/data/check.ts';
 import { GameData } from '../../core/data/GameData.ts';
@@ -21,6 +23,7 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { LayerMan } from '../common/LayerMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -62,6 +65,8 @@ export interface PalaceView extends Node {
   labNum0?: Label;
   labNum1?: Label;
   btnClose?: Node;
+  backImage?: Node;
+  downListContent?: Node;
   btnBuy?: Node;
   nvWaShiBtn?: Node;
   heroListBtn?: Node;
@@ -81,6 +86,13 @@ interface Deferred {
 
 const WINDOW_MS = 100;
 const SHATTER = 'palace/tianjietaizisui';
+/** How long a shattered cell's arrow, upper part and lattice take to fade out. */
+const SHATTER_FADE_MS = 100;
+
+/** The parts of a cell that fade when it shatters: its arrow, upper part and lattice image. */
+function shatterParts(box: Node): Node[] {
+  return ['arrowImg', 'top', 'downImage'].map((n) => deepChild(box, n)).filter((p): p is Node => !!p);
+}
 const CELL_CODES: Readonly<Record<number, number>> = { 4: 10475, 5: 10476, 6: 10468, 7: 10471, 8: 10477 };
 const DAY_HOUR_CODE = 20089;
 const TIP_ID = 161;
@@ -112,6 +124,9 @@ export class PalaceMan extends BaseMan<PalaceView> {
   cacheExeMsg: Deferred[] = [];
   isWaitForUpdateAni = false;
   _isPlayPoSuiAni = false;
+  /** The shatter effects playing now. */
+  private shatters: Node[] = [];
+  private resizeOn = false;
   isUpdateCoordinate = false;
   lastSelectLevel = 0;
   lastSelectCellData: PalaceCell | undefined;
@@ -459,6 +474,11 @@ export class PalaceMan extends BaseMan<PalaceView> {
   override afterOpen(): void {
     const v = this.view;
     v.visible = true;
+    if (!this.resizeOn) {
+      this.resizeOn = true;
+      Kit.stage.on(Ev.RESIZE, this, this.onResize);
+    }
+    this.onResize();
     this.updateDataReward(0, 0);
     this.updateDataReward(...takingsPair(this.rewardList));
     this.watchPlay();
@@ -659,10 +679,13 @@ export class PalaceMan extends BaseMan<PalaceView> {
       return;
     }
     this._isPlayPoSuiAni = true;
+    this.removeShatters();
     boxes.forEach((box, i) => {
+      for (const part of shatterParts(box)) Tween.to(part, { alpha: 0 }, SHATTER_FADE_MS);
       const down = deepChild(box, 'down') ?? box;
       const eff = EffectUtil.addEffect(SHATTER, down, false, null, null, false);
       eff.name = SHATTER;
+      this.shatters.push(eff);
       if (i === 0) eff.once(Ev.STOPPED, this, () => this.poSuiComplete(box));
     });
   }
@@ -670,7 +693,27 @@ export class PalaceMan extends BaseMan<PalaceView> {
   private poSuiComplete(box: Node): void {
     box.visible = false;
     box.alpha = 1;
+    for (const part of shatterParts(box)) {
+      Tween.clearAll(part);
+      part.alpha = 1;
+    }
+    this.removeShatters();
     this.playPoSuiAnimationComplete();
+  }
+
+  private removeShatters(): void {
+    for (const eff of this.shatters.splice(0)) eff.removeSelf();
+  }
+
+  /** The screen at the display's height: the map, its background and the bottom strip follow it. */
+  private onResize(): void {
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    const h = LayerMan.displayHeight;
+    v.height = h;
+    if (v.mapGrid) v.mapGrid.height = h;
+    if (v.backImage && v.backImage.height < h) v.backImage.height = h;
+    if (v.downListContent) v.downListContent.y = h - v.downListContent.height;
   }
 
   playPoSuiAnimationComplete(): void {
