@@ -46,7 +46,7 @@ const NO_STAR_CODE = 20283;
 const OK_COLOR = '#3ed53e';
 const NOT_OK_COLOR = '#ff3c3c';
 
-const asDispatch = (h: HeroData): DispatchHero & { hero: HeroData } => ({ idHex: h.idHex, star: h.baseTpl?.star ?? 0, camp: h.baseTpl?.camp ?? 0, hero: h });
+const asDispatch = (h: HeroData): DispatchHero & { hero: HeroData } => ({ idHex: h.idHex, star: h.baseTpl?.star ?? 0, camp: h.baseTpl?.camp ?? 0, level: h.level, hero: h });
 
 export class RewardTaskDispatch extends BaseMan<RewardTaskDispatchView> {
   private static ins: RewardTaskDispatch | null = null;

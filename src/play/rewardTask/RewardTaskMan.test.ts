@@ -125,6 +125,9 @@ describe('reward task screens', () => {
     const camp = (idHex: string, c: number, star: number) => ({ idHex, camp: c, star });
     // The hero table is not loaded here: the rules are checked on plain records.
     expect(heroList([camp('x', 1, 5), camp('y', 3, 1), camp('z', 2, 1)], { star: 5, camp: '3' }, 0, new Set(['x'])).map((e) => e.idHex)).toEqual(['y', 'x']);
+    // Within a camp: star up, then level down.
+    const lv = (idHex: string, star: number, level: number) => ({ idHex, camp: 1, star, level });
+    expect(heroList([lv('a', 6, 90), lv('b', 5, 10), lv('c', 5, 80)], { star: 5, camp: '' }, 0, new Set()).map((e) => e.idHex)).toEqual(['c', 'b', 'a']);
     pop.taskId = 3;
     pop.openUI();
     pop.entries = [

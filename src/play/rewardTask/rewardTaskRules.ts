@@ -6,6 +6,7 @@ export interface DispatchHero {
   idHex: string;
   star: number;
   camp: number;
+  level?: number;
 }
 
 /** A requirement: the star one (camp 0) or a camp one (star 0). */
@@ -23,12 +24,12 @@ export function taskCamps(camp: string | undefined): number[] {
     .filter((n) => Number.isFinite(n));
 }
 
-/** Heroes of the filter camp (0 all) that reach the star or belong to a task camp; free ones first, then camp, then star down. */
+/** Heroes of the filter camp (0 all) that reach the star or belong to a task camp; free ones first, then camp, star up, level down. */
 export function heroList<H extends DispatchHero>(heroes: readonly H[], task: { star: number; camp: string }, filter: number, busy: ReadonlySet<string>): H[] {
   const camps = taskCamps(task.camp);
   return heroes
     .filter((h) => (filter === 0 || h.camp === filter) && (h.star >= task.star || camps.includes(h.camp)))
-    .sort((a, b) => Number(busy.has(a.idHex)) - Number(busy.has(b.idHex)) || a.camp - b.camp || b.star - a.star);
+    .sort((a, b) => Number(busy.has(a.idHex)) - Number(busy.has(b.idHex)) || a.camp - b.camp || a.star - b.star || (b.level ?? 0) - (a.level ?? 0));
 }
 
 /** Slots keep the heroes still chosen; newly chosen ones fill the empty slots from the first. */
