@@ -78,7 +78,12 @@ describe.skipIf(SKIP !== undefined)('destiny growth in Chromium', () => {
     await tap('mgSlot1', 1200);
     await waitPart('btnOn');
     await shot(page(), 'destiny-growth-chooser');
-    await tap('btnOn', 1500);
+    // Other features' destiny items stand in the bag too: the row of the growth item is found by its id,
+    // and its wear button sits at the row's right.
+    const row = await page().evaluate(() => (window as unknown as { vornDebug: { cell(f: string, v: string): { x: number; y: number } | null } }).vornDebug.cell('mingGe._idHex', 'mgw-main'));
+    expect(row).not.toBeNull();
+    await page().waitForTimeout(600);
+    await tapAt({ x: row!.x + 210, y: row!.y }, 1500);
     const body = await request('5.101');
     heroIdHex = String(body.heroIdHex);
     expect(body).toEqual({ heroIdHex, birthChartIdHex: expect.stringMatching(/^mgw-/), pos: 1 });

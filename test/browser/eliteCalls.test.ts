@@ -138,7 +138,7 @@ describe.skipIf(SKIP !== undefined)('the timed hero calls in Chromium', () => {
     }
     await shot(page(), 'temple-city');
     await tap(TEMPLE, 1500);
-    expect(nearAt(await shot(page(), 'temple'), 20, 1000, SCREEN_BG)).toBe(true);
+    expect(nearAt(await shotUntil(page(), 'temple', (img) => nearAt(img, 20, 1000, SCREEN_BG)), 20, 1000, SCREEN_BG)).toBe(true);
     await tap(CHANGE_TAB, 800);
     await tap(await partAt(page(), 'btnAddHero'), 1200);
     await shot(page(), 'temple-hero-picker');

@@ -79,6 +79,11 @@ describe('the debug handle', () => {
     expect(debug.cell('tid', 200018)).toEqual({ x: 50, y: 600 });
     expect(shown.scrollValue).toBe(shown.maxScrollValue);
     expect([debug.cell('tid', 9), debug.cell('name', 1)]).toEqual([null, null]);
+    // A dotted field reads a nested record.
+    const nested = list([], 0);
+    nested.array = [{ item: { id: 'a' } }, { item: { id: 'b' } }];
+    Kit.stage.addChild(nested);
+    expect([shownListOf(Kit.stage, 'item.id', 'b'), debug.cell('item.id.x', 'b')]).toEqual([{ list: nested, index: 1 }, null]);
     publishStartConfig(undefined);
   });
 

@@ -16,8 +16,9 @@ export interface DebugHandle {
   /** The stage point at the middle of the first shown node named `name` (or bound to `name` by its layout), or null. */
   find(name: string): { x: number; y: number } | null;
   /**
-   * The stage point at the middle of the cell of the first record whose `field` reads `value` (compared as
-   * text) in a shown list, scrolling that row into view first; null when no shown list holds one.
+   * The stage point at the middle of the cell of the first record whose `field` (dotted for a nested record)
+   * reads `value` (compared as text) in a shown list, scrolling that row into view first; null when no shown
+   * list holds one.
    */
   cell(field: string, value: string | number): { x: number; y: number } | null;
   /** Hands `order` to the platform's payment, as the pay entry would after the server's order reply. */
@@ -44,10 +45,13 @@ export function shownNode(node: Node, name: string): Node | null {
   return null;
 }
 
-/** A record's field as text, or undefined when the record is not an object. */
+/** A record's field as text (a dotted name reads nested records), or undefined when there is none. */
 function fieldText(record: unknown, field: string): string | undefined {
-  if (!record || typeof record !== 'object') return undefined;
-  const v = (record as Record<string, unknown>)[field];
+  let v: unknown = record;
+  for (const key of field.split('.')) {
+    if (!v || typeof v !== 'object') return undefined;
+    v = (v as Record<string, unknown>)[key];
+  }
   return v === undefined || v === null ? undefined : String(v);
 }
 
