@@ -8,10 +8,13 @@ import { FRAMEWORK_CLASSES } from './frameworkClasses.ts';
 import { GridCell } from './grid/GridCell.ts';
 import { IconImage } from './grid/IconImage.ts';
 import { ComRwdMan } from './popups/ComRwdMan.ts';
+import { RwdShowUtil } from './popups/RwdShowUtil.ts';
+import { TipsMan } from './popups/TipsMan.ts';
 import { CheckTab } from './widgets/CheckTab.ts';
 import { ProgBar } from './widgets/ProgBar.ts';
 
 export const commonFeature = {
   managers: { commonMan: CommonMan, comRwdMan: ComRwdMan, playerMan: PlayerMan },
   classes: { ...FRAMEWORK_CLASSES, ...FEATURE_CELLS, CheckTab, GridCell, IconImage, ProgBar },
+  named: { TipsMan, RwdShowUtil },
 } satisfies FeatureManifest;

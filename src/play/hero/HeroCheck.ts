@@ -12,6 +12,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { HeroRow } from '../../tables/catalogue/heroes.ts';
 import type { TplRows } from '../../tables/TplRows.ts';
+import { isCanUpGrade } from '../bag/index.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
@@ -408,10 +409,9 @@ export class HeroCheck {
     return HeroCheck.canShowCollect(hero) && HeroCheck.canEquipCollectList(hero).length > 0;
   }
 
+  /** A worn piece whose next grade the bag can pay for. */
   static canEquipUpGrade(hero: HeroData): boolean {
-    // The grade-up rule belongs to the equipment feature; until it lands no piece counts.
-    const equip = bag().equip as { isCanUpGrade?(e: EquipRecord): boolean };
-    return hero.equipList.some((e) => equip.isCanUpGrade?.(e) === true);
+    return hero.equipList.some((e) => isCanUpGrade(e));
   }
 
   static canOprateBetter(hero: HeroData): boolean {

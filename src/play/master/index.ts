@@ -2,6 +2,7 @@
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { CpMan } from './CpMan.ts';
 import { LevelUpCell } from './LevelUpCell.ts';
+import { LevelUpMan } from './LevelUpMan.ts';
 import { MasterMan } from './MasterMan.ts';
 
 export { CpMan, MasterMan };
@@ -9,6 +10,7 @@ export { CpMan, MasterMan };
 export const masterFeature = {
   managers: { masterMan: MasterMan, cpMan: CpMan },
   classes: { LevelUpCell },
+  named: { LevelUpMan },
 } satisfies FeatureManifest;
 export { MasterRouter } from './MasterRouter.ts';
-export { LevelUpMan } from './LevelUpMan.ts';
+export { LevelUpMan };
