@@ -166,7 +166,16 @@ const bench: Bench = {
           ms,
           baselineMs,
           limit: 1.5,
-          extra: { wallMs: wallMs.toFixed(0), wallBaselineMs: wallBaselineMs.toFixed(0), wallRatio: (wallMs / wallBaselineMs).toFixed(3), inflatedMB: inflatedMb.toFixed(1), heldHeapMB: heldMb.toFixed(1), heldPerInflated: (heldMb / inflatedMb).toFixed(2), gc: gc ? 'yes' : 'no' },
+          extra: { wallMs: wallMs.toFixed(0), wallBaselineMs: wallBaselineMs.toFixed(0), wallRatio: (wallMs / wallBaselineMs).toFixed(3), gc: gc ? 'yes' : 'no' },
+        },
+        {
+          name: 'tables: heap held by the parsed pack against its inflated bytes',
+          ms: Number(heldMb.toFixed(1)),
+          baselineMs: Number(inflatedMb.toFixed(1)),
+          unit: 'MB vs MB',
+          limit: 3,
+          // Without --expose-gc the held figure also counts garbage not yet collected.
+          extra: { gc: gc ? 'yes' : 'no' },
         },
       ];
     } finally {
