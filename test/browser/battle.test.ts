@@ -88,8 +88,14 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
     expect(countIn(field, 150, 540, 300, 760, FIGHTER, 40)).toBeGreaterThan(200);
     expect(countIn(field, 450, 540, 620, 760, FIGHTER, 40)).toBeGreaterThan(200);
     expect(countIn(field, 0, 0, 750, 1000, HP_GREEN, 40)).toBeGreaterThan(30);
-    // The enemy's red bars may already be spent by the time a busy machine takes the later shot.
-    expect(Math.max(countIn(start, 0, 0, 750, 1000, HP_RED, 40), countIn(field, 0, 0, 750, 1000, HP_RED, 40))).toBeGreaterThan(30);
+    // The enemy's red bars may already be spent by the time a busy machine takes the later shot, or
+    // their picture may come in after the green ones: the most red seen in a few seconds counts.
+    let red = Math.max(countIn(start, 0, 0, 750, 1000, HP_RED, 40), countIn(field, 0, 0, 750, 1000, HP_RED, 40));
+    for (let i = 0, end = Date.now() + 10000; red <= 30 && Date.now() < end; i++) {
+      await page().waitForTimeout(200);
+      red = Math.max(red, countIn(await shot(page(), `battle-field-red-${i % 4}`), 0, 0, 750, 1000, HP_RED, 40));
+    }
+    expect(red).toBeGreaterThan(30);
     // The first round's hits land within a few seconds; a loaded machine takes its screenshots slowly.
     let words = wordsOverSide2(field);
     const until = Date.now() + 40000;

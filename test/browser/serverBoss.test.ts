@@ -74,7 +74,11 @@ describe.skipIf(SKIP !== undefined)('the all-server boss and the world boss page
     expect(sent('1016.5')[0].body).toEqual({});
     await page().waitForTimeout(2500);
     await shot(page(), 'server-boss-battle');
-    await tapPart('btnSkip', 1500);
+    // The skip shows once the battle's loading gives way, later on a busy machine.
+    for (const end = Date.now() + WAIT_MS; sent('4.7').length === 0 && Date.now() < end; ) {
+      if (await shown('btnSkip')) await tapPart('btnSkip', 1500);
+      else await page().waitForTimeout(500);
+    }
     await until('"4.7"', () => sent('4.7').length > 0, WAIT_MS);
     expect(await showsText('造成伤害')).toBe(true);
     await shot(page(), 'server-boss-victory');
