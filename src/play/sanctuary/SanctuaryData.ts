@@ -11,6 +11,12 @@ export interface SanctuaryRecord {
   over?: boolean;
 }
 
+/** One enemy of a stage's line-up preview. */
+export interface SanctuaryEnemy {
+  tid: number;
+  level: number;
+}
+
 /** Static holder of the sanctuary record. */
 export class SanctuaryData {
   static sanctuaryData: SanctuaryRecord | null = null;
@@ -44,5 +50,14 @@ export class SanctuaryData {
   static isEnterShow(): boolean {
     const rec = SanctuaryData.sanctuaryData;
     return !!rec && rec.enable === true && rec.over !== true;
+  }
+
+  /** A stage's enemy line-up from its `preview`, "tid:level" entries joined by "#"; none without one. */
+  static getFightHeroList(row: { preview?: string | null }): SanctuaryEnemy[] {
+    const entries = String(row.preview ?? '').split('#').filter((e) => e !== '');
+    return entries.map((e) => {
+      const [tid, level] = e.split(':');
+      return { tid: parseInt(tid, 10) || 0, level: parseInt(level ?? '', 10) || 0 };
+    });
   }
 }

@@ -2,9 +2,11 @@
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { getFightHeroList, POPUP_LAYER } from '../tower/index.ts';
+import { POPUP_LAYER } from '../tower/index.ts';
+import { SanctuaryData } from './SanctuaryData.ts';
 import type { SanLevelRow } from './SanctuaryMan.ts';
 
 export interface SanctuaryPreviewView extends Node {
@@ -32,7 +34,7 @@ export class SanctuaryPreview extends BaseMan<SanctuaryPreviewView> {
   show(tpl: SanLevelRow): void {
     this.openUI();
     const list = this.view.listHero;
-    if (list) list.array = getFightHeroList(tpl.preview).map((h) => ({ type: 1, tid: h.tid, num: 1, level: h.level }));
+    if (list) list.array = SanctuaryData.getFightHeroList(tpl).map((h) => ({ type: ItemType.HERO, tid: h.tid, num: 1, level: h.level }));
   }
 
   override onClick(event: Event): void {

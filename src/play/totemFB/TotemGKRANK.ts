@@ -7,12 +7,13 @@ import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import type { Obj } from '../../core/data/check.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
 import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
-import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -72,8 +73,18 @@ export class TotemGKRANK extends BaseMan<TotemGKRANKView> {
     [RankMsgId.FUSETEM_RANK_REC]: onMsg(rankListBody, (man, r) => man.showRank(r.list as FuseRankEntry[], r.myRank, r.my)),
   };
 
+  /** The ranking belongs to the week's difficulty; a new choice, or none, closes it. */
+  private static readonly CMDS: CmdTable<TotemGKRANK> = {
+    [CmdName.FUSETEM_DIFF_CHOOSE]: (man) => man.closeUI(),
+    [CmdName.FUSETEM_DIFF_RESET]: (man) => man.closeUI(),
+  };
+
   protected override msgTable(): MsgTable<TotemGKRANK> {
     return TotemGKRANK.MSGS;
+  }
+
+  protected override cmdTable(): CmdTable<TotemGKRANK> {
+    return TotemGKRANK.CMDS;
   }
 
   override initUI(): void {

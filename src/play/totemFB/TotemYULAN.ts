@@ -3,10 +3,12 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { POPUP_LAYER } from '../tower/index.ts';
@@ -45,6 +47,16 @@ export class TotemYULAN extends BaseMan<TotemYULANView> {
   constructor() {
     super('TotemYULAN');
     this.setLayer(POPUP_LAYER);
+  }
+
+  /** A new week's difficulty, or none, makes the previewed stage's rewards stale. */
+  private static readonly CMDS: CmdTable<TotemYULAN> = {
+    [CmdName.FUSETEM_DIFF_CHOOSE]: (man) => man.closeUI(),
+    [CmdName.FUSETEM_DIFF_RESET]: (man) => man.closeUI(),
+  };
+
+  protected override cmdTable(): CmdTable<TotemYULAN> {
+    return TotemYULAN.CMDS;
   }
 
   show(condition: number, group: number | undefined): void {

@@ -5,6 +5,7 @@ import { TotemFBData } from './TotemFBData.ts';
 import { previewStar } from './TotemGKPosition.ts';
 import { TotemRHZX } from './TotemRHZX.ts';
 import { ToTemGKVideo } from './ToTemGKVideo.ts';
+import { TotemGKRANK } from './TotemGKRANK.ts';
 import { TotemYULAN } from './TotemYULAN.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
@@ -17,7 +18,7 @@ let h: World;
 const LEVEL_HEAD = ['ID', '圣殿类型', '第几关', '推荐战力', '需包含英雄阵营', '需包含该阵营英雄数量', '奖励', '首通奖励'];
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['TotemRHZX', 'TotemGK', 'ToTemGKVideo', 'TotemYULAN'], openFuncs: 'all', popups: true, managers: ['fuseTempleMan', 'totemFBMan'] });
+  h = setUpWorld({ scenes: ['TotemRHZX', 'TotemGK', 'ToTemGKVideo', 'TotemYULAN', 'TotemGKRANK'], openFuncs: 'all', popups: true, managers: ['fuseTempleMan', 'totemFBMan'] });
   tables(
     ['TOTEM_FB_LEVEL', LEVEL_HEAD, [1, 2, 3, 4, 5].map((t) => [t, t, 1, 100, 3, 1, '3:1:1', '3:2:1'])],
     ['FUSETEM_DIFF', ['难度ID', '难度名称', '自选奖励要求星星数', '难度标签'], [1, 2, 3, 4, 5, 6].map((d) => [d, `难${d}`, 6, 'd'])],
@@ -107,5 +108,19 @@ describe('the reward preview of a condition', () => {
     expect([v.labTitle.text, (v.listCell.array as { tid?: number; num?: number }[]).map((i) => [i.tid, i.num])]).toEqual(['黄金奖励预览', [[1, 4], [2, 7]]]);
     pop.onClick({ target: (pop.view as Node & { btnSure: Node }).btnSure } as never);
     expect([pop.isOpen, pop.group]).toEqual([false, 0]);
+  });
+});
+
+describe('a change of the week\'s difficulty', () => {
+  it.each([[0, 1, 'fuseTemDiffChoose'], [1, 0, 'fuseTemDiffReset']])('from %i to %i (%s) closes the reward preview and the ranking', (from, to, cmd) => {
+    tables(['FUSETEM_CHANLLENGEAWARD', ['奖励ID', '奖励内容', '奖励分组'], [[3, '3:1:4', 2]]]);
+    h.feed('310.2', { fusion: { difficulty: from, pickRwdTid: 11, levels: [] } });
+    const pops = [TotemYULAN.getIns(), TotemGKRANK.getIns()];
+    TotemYULAN.getIns().show(1, 2);
+    TotemGKRANK.getIns().openUI();
+    expect(pops.map((p) => p.isOpen)).toEqual([true, true]);
+    h.clear();
+    h.feed('310.2', { fusion: { difficulty: to, pickRwdTid: 11, levels: [] } });
+    expect([h.names(), pops.map((p) => p.isOpen)]).toEqual([expect.arrayContaining([cmd]), [false, false]]);
   });
 });

@@ -54,6 +54,8 @@ export class TowerDetail extends BaseMan<TowerDetailView> {
   tpl: FloorRow | null = null;
   battleType = 0;
   isShowFight = true;
+  /** The buttons' places side by side, as laid out; a button shown alone moves to the middle. */
+  private pairX: { battle: number; sweep: number } | null = null;
 
   static getIns(): TowerDetail {
     return (TowerDetail.ins ??= new TowerDetail());
@@ -93,6 +95,20 @@ export class TowerDetail extends BaseMan<TowerDetailView> {
     else this.sendMsg(RaceTowerMsgId.RECORD_REQ, body);
   }
 
+  override initUI(): void {
+    const v = this.view;
+    this.pairX = { battle: v.btnBattle?.x ?? 0, sweep: v.btnSweep?.x ?? 0 };
+  }
+
+  /** Puts the fight and sweep buttons side by side, or the one shown alone in the middle. */
+  private placeButtons(v: TowerDetailView, alone: Button | undefined): void {
+    const pair = this.pairX;
+    if (!pair) return;
+    if (v.btnBattle) v.btnBattle.x = pair.battle;
+    if (v.btnSweep) v.btnSweep.x = pair.sweep;
+    if (alone) alone.x = (v.width - alone.width) / 2;
+  }
+
   private passedOf(type: number): number {
     return isRace(type) ? TowerData.getNewPassLevel(type) : TowerData.getPassLevel();
   }
@@ -114,6 +130,7 @@ export class TowerDetail extends BaseMan<TowerDetailView> {
       if (notice) notice.visible = this.isShowFight;
       if (btnBattle) btnBattle.visible = this.isShowFight;
       if (btnSweep) btnSweep.visible = false;
+      this.placeButtons(v, btnBattle);
       return;
     }
     if (v.listRwd) v.listRwd.array = rwd;
@@ -125,6 +142,7 @@ export class TowerDetail extends BaseMan<TowerDetailView> {
     if (btnBattle) btnBattle.visible = !race;
     if (!btnSweep) return;
     btnSweep.visible = true;
+    this.placeButtons(v, race ? btnSweep : undefined);
     const sw = (lab: boolean, icon: boolean, m1: string | null) => {
       if (v.labSweep) v.labSweep.visible = lab;
       if (v.imgM1) v.imgM1.visible = icon;

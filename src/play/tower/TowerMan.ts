@@ -5,6 +5,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import { Event as Ev } from '../../kit/events/Event.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
+import { Tween } from '../../kit/time/Tween.ts';
 import type { Box } from '../../kit/ui/Box.ts';
 import { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -59,6 +60,8 @@ export interface TowerView extends Node {
 const SKY = 'common/bg_ta1.png';
 const SKY_H = 720;
 const LIST_BASE = 1484;
+/** A tap on the pointer glides the floors back to the middle rather than jumping. */
+const POINTER_TWEEN_MS = 300;
 
 /** The middle scroll value: the second row centred. */
 export function middleValue(cellHeight: number, listHeight: number): number {
@@ -253,10 +256,10 @@ export class TowerMan extends BaseMan<TowerView> {
     else if (isWithin(t, v.btnActTower)) ManRef.call('actCTTowerMan', 'openUI');
     else if (isWithin(t, v.curPointer)) {
       const list = v.listTower;
-      if (list) {
+      const bar = list?.scrollBar;
+      if (list && bar) {
         list.stopScroll();
-        list.scrollValue = middleValue(list.cellHeight, list.height);
-        this.onScroll();
+        Tween.to(bar, { value: middleValue(list.cellHeight, list.height) }, POINTER_TWEEN_MS, null, null, 0, true);
       }
     }
   }

@@ -4,6 +4,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
+import type { Panel } from '../../kit/ui/Panel.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { RaceTowerMsgId, TowerMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
@@ -20,8 +21,14 @@ export interface RaceTower2View extends Node {
   beginTowerTxt?: Label;
   curTowerTxt?: Label;
   completeTowerTxt?: Label;
+  containBox?: Panel;
+  selfRwdContainBox?: Node;
   teamList?: List;
+  showCurRwdBox?: Node;
   listRwd?: List;
+  showAllRwdBox?: Node;
+  backAllTZ?: Node;
+  backAllTopTitle?: Node;
   totalRwdList?: List;
   noAnythingBox?: Node;
   arrowDown?: Node;
@@ -38,6 +45,16 @@ const floorText = (n: number | undefined) => TextUtil.getLanCodeTip(20306, [Numb
 export function rewardRows(n: number): number {
   return Math.ceil(n / 5);
 }
+
+/** The height of the gathered-rewards list that shows all its rows without scrolling. */
+export function rewardListHeight(n: number, cellHeight: number, spaceY: number): number {
+  const rows = rewardRows(n);
+  return Math.max(0, cellHeight * rows + spaceY * (rows - 1) + 5);
+}
+
+const bottomOf = (n: Node | undefined) => (n ? n.y + n.height : 0);
+const GAP_BELOW_FLOOR = 10;
+const GAP_ABOVE_STOP = 20;
 
 /** The progress popup of the running auto-fight (scene "RaceTower2"). */
 export class RaceTower2 extends BaseMan<RaceTower2View> {
@@ -108,13 +125,48 @@ export class RaceTower2 extends BaseMan<RaceTower2View> {
     if (v.beginTowerTxt) v.beginTowerTxt.text = floorText(st.startFloor);
     if (v.curTowerTxt) v.curTowerTxt.text = floorText(st.currentFloor);
     if (v.completeTowerTxt) v.completeTowerTxt.text = floorText(st.pass);
-    const items = st.reward?.items ?? [];
-    if (v.totalRwdList) v.totalRwdList.array = items;
-    if (v.noAnythingBox) v.noAnythingBox.visible = items.length === 0;
     const row = floorRows(this._curType).find((r) => r.id === st.currentFloor);
     if (!row) return;
     if (v.teamList) v.teamList.array = getFightHeroList(row.preview).map((h) => ({ type: ItemType.HERO, tid: h.tid, num: 1, level: h.level }));
     if (v.listRwd) v.listRwd.array = [...itemsOf(row.firstRwd), ...itemsOf(row.rwd)];
+    const items = st.reward?.items ?? [];
+    if (v.totalRwdList) v.totalRwdList.array = items;
+    if (v.noAnythingBox) v.noAnythingBox.visible = items.length === 0;
+    this.fit(v, items.length);
+  }
+
+  /**
+   * Stacks the two panels: the current floor's fitted to its enemies and rewards, the gathered rewards'
+   * below it with every row shown and its frame reaching down to just above the stop button, so the
+   * scrolling box scrolls only when the gathered rewards run past the button.
+   */
+  private fit(v: RaceTower2View, n: number): void {
+    const floor = v.selfRwdContainBox;
+    if (floor) floor.height = Math.max(bottomOf(v.teamList), bottomOf(v.showCurRwdBox));
+    const list = v.totalRwdList;
+    if (list) list.height = rewardListHeight(n, list.cellHeight, list.spaceY);
+    const all = v.showAllRwdBox;
+    if (!all) return;
+    all.y = bottomOf(floor) + GAP_BELOW_FLOOR;
+    const box = v.containBox;
+    const frame = v.backAllTZ;
+    if (frame) {
+      const top = (box?.y ?? 0) + all.y + frame.y;
+      const reach = v.btnBattle ? v.btnBattle.y - GAP_ABOVE_STOP - top : frame.height;
+      frame.height = Math.max(reach, bottomOf(list) - frame.y);
+      all.height = bottomOf(frame);
+    }
+    if (box) {
+      const room = v.btnBattle ? v.btnBattle.y - GAP_ABOVE_STOP - box.y : box.height;
+      box.height = Math.min(bottomOf(all), room);
+      box.refresh();
+    }
+    const empty = v.noAnythingBox;
+    if (empty && frame) {
+      const below = bottomOf(v.backAllTopTitle);
+      empty.x = frame.x + (frame.width - empty.width) / 2;
+      empty.y = below + (bottomOf(frame) - below - empty.height) / 2;
+    }
   }
 
   /** Asks the server to stop the run; nothing changes until it answers. */

@@ -72,6 +72,13 @@ export function closedDayText(row: RaceBaseRow): string {
 
 const html = (t: string) => `<span style="font-weight:bold;font-size:26px">${t}</span>`;
 
+/** The closed tower's notes sit centred over the grey picture, outlined in black to stay legible on it. */
+function outline(label: HtmlText): void {
+  label.align = 'center';
+  label.stroke = 2;
+  label.strokeColor = '#000000';
+}
+
 /** The tower hub (registry property `raceTowerMan`, scene "RaceTower"). */
 export class RaceTowerMan extends BaseMan<RaceTowerView> {
   /** Tower battles in progress, in arrival order, repeats kept. */
@@ -204,6 +211,7 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
       if (blockTxt) blockTxt.visible = !open;
       const openText = part<HtmlText>('openText');
       const levelText = part<HtmlText>('openLevelTxt');
+      for (const label of [openText, levelText]) if (label) outline(label);
       if (!open && openText) {
         openText.innerHTML = html(TextUtil.getLanCodeTip(20313, [closedDayText(r)]));
         openText.visible = reached;

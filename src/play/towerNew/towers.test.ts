@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import type { List } from '../../kit/ui/List.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TowerData, TowerDetail, TowerPosition, type FloorRow } from '../tower/index.ts';
@@ -20,7 +22,7 @@ const stub = (name: string, ...methods: string[]) =>
   ManRef.register(name, Object.fromEntries(methods.map((m) => [m, (...args: unknown[]) => calls.push([`${name}.${m}`, args])])));
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['TowerDetail', 'TotemFBPosition', 'RaceTower1', 'RaceTower2', 'RaceTowerGet', 'TowerVideo'], openFuncs: 'all', popups: true, managers: ['heroMan', 'positionMan', 'raceTowerMan', 'raceTowerInfoMan', 'towerMan'] });
+  h = setUpWorld({ scenes: ['Tower', 'TowerDetail', 'TotemFBPosition', 'RaceTower', 'RaceTower1', 'RaceTower2', 'RaceTowerGet', 'TowerVideo'], openFuncs: 'all', popups: true, managers: ['heroMan', 'positionMan', 'raceTowerMan', 'raceTowerInfoMan', 'towerMan'] });
   tables(
     ['GLOBAL', ['ID', '参数'], [[8701, 5], [8702, 50], [8703, 10], [8704, 3], [8705, 5], [8706, 1]]],
     ['TOWER', FLOOR_HEAD, Array.from({ length: 20 }, (_, i) => [i + 1, '3:1:1', '3:2:1', 100, 1, '1001:1'])],
@@ -77,6 +79,23 @@ describe('fights and sweeps of a floor', () => {
     h.clear();
     d.sweepClick(classic(5), 0);
     expect([h.notices, h.sent]).toEqual([['t10560'], []]);
+  });
+
+  it('centres a button shown alone and puts the two back side by side on a classic passed floor', () => {
+    h.feed('87.2', { data: { combatNumPass: 5 } });
+    h.feed('200.11', { data: { combatMap: [0, 0, 5], todayPassed: 0 } });
+    const d = TowerDetail.getIns();
+    const centre = (b: Node | undefined) => (b ? b.x + b.width / 2 : NaN);
+    const shown = () => {
+      const { btnBattle, btnSweep } = d.view;
+      return [btnBattle?.visible ? centre(btnBattle) : null, btnSweep?.visible ? centre(btnSweep) : null];
+    };
+    d.show(classic(6), 0);
+    expect(shown()).toEqual([d.view.width / 2, null]);
+    d.show(classic(5), 0);
+    expect(shown()).toEqual([120 + 90, 340 + 90]);
+    d.show(race(2), 3);
+    expect(shown()).toEqual([null, d.view.width / 2]);
   });
 
   it('a race tower at its first floor opens the editor empty and red, fills with its own camp, and fights once saved', () => {
@@ -136,6 +155,30 @@ describe('the auto-fight', () => {
   });
 });
 
+describe('the progress popup\'s panels', () => {
+  const bottom = (n: Node) => n.y + n.height;
+  it.each([[0, 0], [9, 2], [30, 6]])('%i gathered rewards take %i rows, the frame reaching down to above the stop button', (n, rows) => {
+    const items = Array.from({ length: n }, (_, i) => ({ type: 3, tid: i + 1, num: 1 }));
+    h.feed('200.51', { mopStatus: { moping: true, type: 2, startFloor: 15, currentFloor: 17, pass: 2, reward: { items } } });
+    const pop = RaceTower2.getIns();
+    pop.show(3);
+    const v = pop.view as Required<typeof pop.view>;
+    const list = v.totalRwdList;
+    expect(list.height).toBe(Math.max(0, list.cellHeight * rows + list.spaceY * (rows - 1) + 5));
+    expect(v.selfRwdContainBox.height).toBe(Math.max(bottom(v.teamList), bottom(v.showCurRwdBox)));
+    expect(v.showAllRwdBox.y).toBe(bottom(v.selfRwdContainBox) + 10);
+    const frameBottom = v.containBox.y + v.showAllRwdBox.y + bottom(v.backAllTZ);
+    const listBottom = v.containBox.y + v.showAllRwdBox.y + bottom(list);
+    expect(frameBottom).toBe(Math.max(v.btnBattle.y - 20, listBottom));
+    expect(v.containBox.y + v.containBox.height).toBe(v.btnBattle.y - 20);
+    expect(v.containBox.contentHeight > v.containBox.height).toBe(listBottom > v.btnBattle.y - 20);
+    const empty = v.noAnythingBox;
+    expect(empty.visible).toBe(n === 0);
+    expect([empty.x + empty.width / 2, empty.y + empty.height / 2])
+      .toEqual([v.backAllTZ.x + v.backAllTZ.width / 2, (bottom(v.backAllTopTitle) + bottom(v.backAllTZ)) / 2]);
+  });
+});
+
 describe('replay names', () => {
   it('shows a ranked name holding markup as its characters, and text 10030 without a replay', () => {
     const d = TowerDetail.getIns();
@@ -153,6 +196,20 @@ describe('the tower screen and hub rules', () => {
     expect([entries.length, entries[current]?.data.tpl.id, types.slice(passed === 0 ? 0 : 9)]).toEqual([n, passed + 1, tail]);
   });
 
+  it('a closed race box shows one note, centred and outlined in black: the mission limit before the open days', () => {
+    tables(['RACE_TOWER_BASE', ['类型', '名称', '周几开启', '地图ID', '主线关数限制', '背景'], [[1, '人族塔', '', '1', 999, 'b'], [2, '仙族塔', '', '1', 0, 'b']]]);
+    const hub = ManRef.get('raceTowerMan') as unknown as { openUI(): void; view: Record<string, Node> };
+    hub.openUI();
+    const notes = (box: string) => ['openText', 'openLevelTxt'].map((n) => {
+      const label = hub.view[box].getChildByName('blockContent')?.getChildByName('blockContent2')?.getChildByName(n) as HtmlText;
+      return [label.visible, label.align, label.stroke, label.strokeColor];
+    });
+    expect([notes('race0Box'), notes('race1Box')]).toEqual([
+      [[false, 'center', 2, '#000000'], [true, 'center', 2, '#000000']],
+      [[true, 'center', 2, '#000000'], [false, 'center', 2, '#000000']],
+    ]);
+  });
+
   it('keeps the in-fight list by battle records and results, ignoring other functions', () => {
     const hub = ManRef.get('raceTowerMan') as unknown as { inFight: number[] };
     h.feed('4.4', { funcId: 1031, play: {} });
@@ -161,6 +218,23 @@ describe('the tower screen and hub rules', () => {
     h.feed('200.22', { funcId: 1031, win: false });
     h.feed('87.8', { funcId: 1001, win: false });
     expect(hub.inFight).toEqual([1031]);
+  });
+});
+
+describe('the classic tower\'s pointer', () => {
+  it('a tap glides the floors back to the middle they opened at, over 300 ms', () => {
+    const screen = ManRef.get('towerMan') as unknown as { openUI(): void; onClick(e: Event): void; view: { listTower: List; curPointer: Node } };
+    screen.openUI();
+    const list = screen.view.listTower;
+    const middle = list.scrollValue;
+    list.scrollValue = list.maxScrollValue;
+    const far = list.scrollValue;
+    click(screen.view.curPointer, screen);
+    expect(list.scrollValue).toBe(far);
+    h.clock.advance(150);
+    const half = list.scrollValue;
+    h.clock.advance(200);
+    expect([far > middle, half < far && half > middle, list.scrollValue]).toEqual([true, true, middle]);
   });
 });
 
