@@ -1,6 +1,7 @@
 // The legion's donation popup (personal and server-wide tracks), the exchange popup and the quantity
 // dialog of one exchange; the records stay in the legion manager.
 import { CmdName } from '../../core/ids/CmdName.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
 import { LegionMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -11,13 +12,19 @@ import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { itemsOf } from '../common/cells/FeatureCell.ts';
+import { itemsOf, rowName } from '../common/cells/FeatureCell.ts';
+import { MoneyCell } from '../common/cells/MoneyCell.ts';
+import type { GridInfo, GridTpl } from '../common/grid/GridBase.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
+import { Quality } from '../common/rules/Quality.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
 import { donateEntries, exchangeEntries, maxExchange, type DonateRow, type ExchangeEntry, type ExchangeRow } from './legionRules.ts';
 
 /** What the popups read of the legion manager. */
@@ -30,13 +37,15 @@ interface LegionRead {
 }
 
 const legion = () => ManRef.get<LegionRead>('legionMan');
-const held = (tid: number) => ItemUtil.getNumByType(3, tid) ?? 0;
+const held = (tid: number) => ItemUtil.getNumByType(ItemType.PROP, tid) ?? 0;
+/** The line of the purchases an exchange has left. */
+const LIMIT_LEFT_CODE = 20221;
 const popupLayer = { layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE } as const;
 
 export interface LegionDonateView extends Node {
   tabType?: Tab;
   listCell?: List;
-  boxCtn?: Label;
+  boxCtn?: Node;
   btnDonate?: Button;
   labTip?: Node;
   labSrvTip?: Node;
@@ -108,7 +117,7 @@ export class LegionDonate extends BaseMan<LegionDonateView> {
     const tpl = man?.actTpl;
     if (!v || !this.isOpen || !man || !tpl) return;
     const count = held(tpl.donatePropId);
-    if (v.boxCtn) v.boxCtn.text = String(count);
+    if (v.boxCtn) GridFactory.addItemGrid({ type: ItemType.PROP, tid: tpl.donatePropId, num: count } as GridInfo, v.boxCtn);
     if (v.btnDonate) v.btnDonate.gray = count === 0;
     const type = this.type;
     if (v.labTip) v.labTip.visible = type === 1;
@@ -198,8 +207,8 @@ export class LegionExchange extends BaseMan<LegionExchangeView> {
       .split('#')
       .filter((s) => s !== '')
       .forEach((id, i) => {
-        const box = this.view.getChildByName(`moneyBox${i + 1}`) as Label | null;
-        if (box) box.text = String(held(Number(id)));
+        const box = this.view.getChildByName(`moneyBox${i + 1}`);
+        if (box instanceof MoneyCell) box.dataSource = MoneyCell.getTypeData({ type: ItemType.PROP, tid: Number(id), num: held(Number(id)) }, false);
       });
   }
 
@@ -222,6 +231,7 @@ export class LegionExchange extends BaseMan<LegionExchangeView> {
 export interface LegionShopBuyView extends Node {
   propName?: Label;
   propLimitInfo?: Label;
+  propIcon?: Node;
   buyNumNum?: Label;
   moneyList?: List;
   btnSub?: Node;
@@ -262,7 +272,21 @@ export class LegionShopBuy extends BaseMan<LegionShopBuyView> {
     const e = this.entry;
     const v = this.view;
     if (!e) return;
-    if (v.propLimitInfo) v.propLimitInfo.visible = e.tpl.limitNum > 0;
+    // What one exchange gives: its first reward item, named in its quality colour.
+    const first = itemsOf(e.tpl.rwd)[0] as GridInfo | undefined;
+    if (first) ItemQuery.queryItem(first);
+    if (v.propIcon) {
+      if (first) GridFactory.addItemGrid({ ...first }, v.propIcon);
+      else GridFactory.removeGrid(v.propIcon);
+    }
+    if (v.propName) {
+      v.propName.text = rowName(first);
+      v.propName.color = Quality.toColor(Number((first?.baseTpl as GridTpl | undefined)?.quality) || 0);
+    }
+    if (v.propLimitInfo) {
+      v.propLimitInfo.visible = e.tpl.limitNum > 0;
+      if (e.tpl.limitNum > 0) v.propLimitInfo.text = TextUtil.getLanCodeTip(LIMIT_LEFT_CODE, [e.tpl.limitNum - e.data.purchaseNum]);
+    }
     this.redraw();
   }
 

@@ -3,14 +3,18 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import { DotId } from '../../core/ids/DotId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Button } from '../../kit/ui/Button.ts';
+import type { Label } from '../../kit/ui/Label.ts';
 import { List } from '../../kit/ui/List.ts';
+import { GridBase } from '../common/grid/GridBase.ts';
+import { MoneyCell } from '../common/cells/MoneyCell.ts';
+import { Quality } from '../common/rules/Quality.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { LegionDetail } from './LegionDetail.ts';
 import { LegionMan } from './LegionMan.ts';
-import { LegionDonate } from './LegionDonate.ts';
+import { LegionDonate, LegionExchange, LegionShopBuy } from './LegionDonate.ts';
 import { TotemFBPosition } from '../totemFB/index.ts';
 import { canClaimDonate, donateEntries, exchangeEntries, exchangeLights, maxExchange, scrollIndex } from './legionRules.ts';
 
@@ -22,10 +26,10 @@ const record = (fb: object = {}, extra: object = {}) => ({
 });
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['Legion', 'LegionDetail', 'LegionDonate', 'LegionExchange', 'LegionShopBuy', 'TotemFBPosition'], openFuncs: [17200], popups: true, managers: ['heroMan', 'positionMan'] });
+  h = setUpWorld({ scenes: ['Legion', 'LegionDetail', 'LegionDonate', 'LegionExchange', 'LegionShopBuy', 'TotemFBPosition'], openFuncs: [17200], popups: true, managers: ['heroMan', 'positionMan', 'bagMan'] });
   tables(
     ['LEGION_BASE', ['ID', '活动名称', '开服天数', '开始时间', '结束时间', '关卡分组', '兑换分组', '捐献分组', '捐献道具', '购买buff单次消耗元宝', '购买次数', '免费挑战次数', '购买挑战次数', '购买挑战次数单次消耗元宝', '展示道具'], [
-      [1, '入侵', 0, '', '2030-1-1 0:0:0', 1, 1, 1, 100001, 20, 5, 5, 2, 50, ''],
+      [1, '入侵', 0, '', '2030-1-1 0:0:0', 1, 1, 1, 100001, 20, 5, 5, 2, 50, '100001#100002'],
     ]],
     ['LEGION_TYPE', ['ID', '类型', '色值', '标题', '副本背景', '角标', '展示模型'], [[2, 2, '', '', 'legion_bg', 'name2', 0]]],
     ['LEGION_LEVEL', ['ID', '圣殿类型', '第几关', '推荐战力', '需包含英雄阵营', '需包含该阵营英雄数量', '奖励', '首通奖励', '关卡分组'],
@@ -35,7 +39,8 @@ beforeEach(() => {
     ['FORMATION', ['阵法ID', '名称', '阵型', '图标'], [[1, '一', '12345', '1']]],
     ['LEGION_DONATE', ['ID', '积分', '捐献分组', '奖励', '奖励类型', '充值额度'], [[1, 1000, 1, '3:1:1', 2, 30]]],
     ['LEGION_GET', ['ID', '兑换分组', '限购', '是否显示兑换红点', '消耗', '奖励', '类型'], [[1, 1, 5, 0, '', '3:1:1', '']]],
-    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20223, '扫荡花费{s}剩{s}'], [20224, '购买花费{s}剩{s}'], [20226, '充值{s}/{s}'], [20222, '需{s}名{s}'], [10171, '人']]],
+    ['PROP', ['物品ID', '名称', '类型', '品质'], [[100001, '军令', 1, 4], [100002, '勋章', 1, 2]]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20221, '还可兑换{s}次'], [20223, '扫荡花费{s}剩{s}'], [20224, '购买花费{s}剩{s}'], [20226, '充值{s}/{s}'], [20222, '需{s}名{s}'], [10171, '人']]],
   );
   asked = [];
   vi.spyOn(MsgBoxMan, 'show').mockImplementation((text: string, cb?: ((ok: boolean) => void) | null) => void asked.push([text, cb]));
@@ -166,5 +171,52 @@ describe('legion donation and exchange', () => {
     pop.view.tabType!.selectedIndex = 1;
     const cell = (pop.view.listCell as List).cells[0];
     expect([(cell.getChildByName('payLab') as unknown as { text: string }).text, (cell.getChildByName('btnGet') as Button).disabled]).toEqual(['充值10/30', true]);
+  });
+});
+
+describe('legion popups show items and money', () => {
+  const gridIn = (box: Node | undefined) => box?.children.find((c): c is GridBase => c instanceof GridBase)?.info;
+  const holds = (...list: [tid: number, num: number][]) => feed('3.31', { data: { list: list.map(([tid, num]) => ({ _idHex: `p${tid}`, tid, num })) } });
+
+  it('the donation box shows the donation item with the count held', () => {
+    holds([100001, 7]);
+    feed('1031.1', record());
+    const pop = LegionDonate.getIns();
+    pop.show();
+    expect([gridIn(pop.view.boxCtn)?.tid, gridIn(pop.view.boxCtn)?.num, pop.view.btnDonate?.gray]).toEqual([100001, 7, false]);
+    holds();
+    feed('1031.4', { data: { donatePoint: 0, gotMap: {}, rmb: 0 } });
+    expect([gridIn(pop.view.boxCtn)?.num, pop.view.btnDonate?.gray]).toEqual([0, true]);
+  });
+
+  it('each shown prop of the exchange gets a money box of the count held, redrawn as the bag changes', () => {
+    holds([100001, 7]);
+    feed('1031.1', record({}, { exchangeData: { items: [] } }));
+    const pop = LegionExchange.getIns();
+    pop.show();
+    const box = (i: number) => pop.view.getChildByName(`moneyBox${i}`) as MoneyCell;
+    const value = () => (box(1).getChildByName('moneyValue') as Label).text;
+    expect([box(1) instanceof MoneyCell, gridIn(box(1).getChildByName('moneyType') ?? undefined)?.tid, value()]).toEqual([true, 100001, '7']);
+    // The layout holds one box; the second shown prop has nowhere to go and is skipped.
+    expect(box(2)).toBeNull();
+    holds([100001, 12]);
+    expect(value()).toBe('12');
+  });
+
+  it.each([
+    ['with a limit, the purchases left', 5, 2, true, '还可兑换3次'],
+    ['without a limit, no limit line', 0, 9, false, ''],
+  ])('the quantity dialog names what one exchange gives in its quality colour; %s', (_, limitNum, purchaseNum, limitShown, limitText) => {
+    holds([100002, 10]);
+    const dialog = LegionShopBuy.getIns();
+    dialog.showBuyDetail({ data: { tid: 1, purchaseNum }, tpl: { id: 1, limitNum, dot: 0, cost: '3:100002:3', rwd: '3:100001:5', typeArr: undefined } });
+    const v = dialog.view;
+    expect([gridIn(v.propIcon)?.tid, gridIn(v.propIcon)?.num, v.propName?.text, v.propName?.color]).toEqual([100001, 5, '军令', Quality.toColor(4)]);
+    expect([v.propLimitInfo?.visible, limitShown ? v.propLimitInfo?.text : '']).toEqual([limitShown, limitText]);
+    // The price shows against the holdings, for the count chosen.
+    const price = () => ((v.moneyList as List).cells[0].getChildByName('moneyValue') as Label).text;
+    expect(price()).toBe('10/3');
+    dialog.onClick({ target: v.btnAdd } as never);
+    expect(price()).toBe('10/6');
   });
 });

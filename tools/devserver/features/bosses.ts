@@ -2,7 +2,8 @@
 // boss, the reckless tasks and the reward dispatch tasks (with placeholder records of the all-server
 // and dream bosses). Each role keeps its own record; a fight request is answered with the fixture duel
 // as the fight of its function, and its result follows the client's end-of-watch report ("4.7"). The
-// tables lie in test/fixtures/devserver/tables/bosses.json.
+// legion's donations add points to the role's and the server's totals, and its prizes and exchanges
+// count up; none of them charges the bag. The tables lie in test/fixtures/devserver/tables/bosses.json.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
@@ -14,6 +15,21 @@ const WORLD_BOSS = 14200;
 const LEGION = 17200;
 const RECKLESS = 15901;
 const PRIZE = { type: 3, tid: 200005, num: 5 };
+/** Points one donation adds to the role's and the server's totals. */
+const DONATE_POINTS = 100;
+/** The fixture's donation rows (track 1 the role's points, 2 the server's with a recharge) and exchange limits. */
+const DONATE_ROWS: Readonly<Record<number, { type: number; donate: number; rmb: number }>> = { 1: { type: 1, donate: 100, rmb: 0 }, 2: { type: 2, donate: 1000, rmb: 30 } };
+const EXCHANGE_LIMIT: Readonly<Record<number, number>> = { 1: 5 };
+
+interface LegionDonate {
+  donatePoint: number;
+  gotMap: Record<number, boolean>;
+  rmb: number;
+  /** The server's total donation points. */
+  srvPoint: number;
+}
+
+const newLegionDonate = (): LegionDonate => ({ donatePoint: 0, gotMap: {}, rmb: 0, srvPoint: 1200 });
 
 interface Running {
   _idHex: string;
@@ -25,6 +41,9 @@ interface Running {
 /** What the stand-in keeps of one role's bosses and missions. */
 export interface BossState {
   legion: { fbList: { roomId: number; combatNumPass: number }[]; remainTimes: number; buyTimes: number; buffNum: number; buffInvalidTime: number };
+  legionDonate: LegionDonate;
+  /** Times each exchange row was bought. */
+  legionExchange: Record<number, number>;
   worldBoss: { used: number; bought: number };
   reckless: { level: number; buffIdx: number };
   reward: { freeTime: number; taskIds: number[]; list: Running[]; silver: number; next: number };
@@ -33,6 +52,8 @@ export interface BossState {
 export function newBosses(now: number): BossState {
   return {
     legion: { fbList: [1, 2, 3, 4, 5].map((roomId) => ({ roomId, combatNumPass: roomId === 1 ? 2 : 0 })), remainTimes: 3, buyTimes: 0, buffNum: 0, buffInvalidTime: 0 },
+    legionDonate: newLegionDonate(),
+    legionExchange: {},
     worldBoss: { used: 0, bought: 0 },
     reckless: { level: 0, buffIdx: 0 },
     reward: { freeTime: 0, taskIds: [1, 2, 3], list: [{ _idHex: 'rt1', taskId: 3, startTime: now - 2 * HOUR, heroIds: [] }], silver: 500, next: 2 },
@@ -40,10 +61,50 @@ export function newBosses(now: number): BossState {
 }
 
 function stateOf(player: PlayerRecord | null, now: number): BossState {
-  return player ? featureOf(player, 'bosses', () => newBosses(now)) : newBosses(now);
+  if (!player) return newBosses(now);
+  const s = featureOf(player, 'bosses', () => newBosses(now));
+  // Roles kept before the legion's donations and exchanges were counted start both afresh.
+  s.legionDonate ??= newLegionDonate();
+  s.legionExchange ??= {};
+  return s;
 }
 
-const legionData = (s: BossState) => ({ activityId: 1, fbData: s.legion, donateData: { donatePoint: 0, gotMap: {}, rmb: 0 }, exchangeData: { items: [{ tid: 1, purchaseNum: 0 }] } });
+const donateData = (s: BossState) => ({ donatePoint: s.legionDonate.donatePoint, gotMap: s.legionDonate.gotMap, rmb: s.legionDonate.rmb });
+const exchangeData = (s: BossState) => ({ items: Object.keys(EXCHANGE_LIMIT).map((tid) => ({ tid: Number(tid), purchaseNum: s.legionExchange[Number(tid)] ?? 0 })) });
+const legionData = (s: BossState) => ({ activityId: 1, fbData: s.legion, donateData: donateData(s), exchangeData: exchangeData(s) });
+
+/**
+ * The frames answering a donation, a donation prize or an exchange of the legion (none for a request
+ * refused: a prize not reached or already claimed, an exchange past its limit or of an unknown row).
+ */
+export function legionAnswer(s: BossState, id: string, body: Record<string, unknown>): ServerFrame[] {
+  const d = s.legionDonate;
+  const tid = Number(body.tid);
+  switch (id) {
+    case '1031.10':
+      d.donatePoint += DONATE_POINTS;
+      d.srvPoint += DONATE_POINTS;
+      return [{ id: '1031.4', body: { data: donateData(s) } }, { id: '1031.5', body: { status: { donatePoint: d.srvPoint } } }];
+    case '1031.12': {
+      const row = DONATE_ROWS[tid];
+      if (!row || d.gotMap[tid]) return [];
+      const reached = row.type === 1 ? d.donatePoint >= row.donate : d.srvPoint >= row.donate && d.rmb >= row.rmb;
+      if (!reached) return [];
+      d.gotMap[tid] = true;
+      return [{ id: '1031.4', body: { data: donateData(s) } }];
+    }
+    case '1031.11': {
+      const limit = EXCHANGE_LIMIT[tid];
+      const num = Number(body.num ?? 1);
+      const bought = s.legionExchange[tid] ?? 0;
+      if (limit === undefined || !Number.isInteger(num) || num < 1 || bought + num > limit) return [];
+      s.legionExchange[tid] = bought + num;
+      return [{ id: '1031.3', body: { data: exchangeData(s) } }];
+    }
+    default:
+      return [];
+  }
+}
 const worldBoss = (s: BossState) => ({ activityId: 1, fb: { playTimes: { freeTimes: { 1: s.worldBoss.used }, buyTimes: { 1: s.worldBoss.bought }, balance: 0 } } });
 const reckless = (s: BossState, now: number) => ({ activityId: 1, saintId: 1, level: s.reckless.level, buffIdx: s.reckless.buffIdx, nextRefreshTime: now + 5 * HOUR, enable: true, over: false });
 const rewardData = (s: BossState) => ({ freeTime: s.reward.freeTime, taskIds: s.reward.taskIds, processTask: { list: s.reward.list }, silver: s.reward.silver });
@@ -114,8 +175,13 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     changed();
     conn.send({ id: '1031.2', body: { data: s.legion } });
   });
-  server.on('1031.13', (_frame, conn) => conn.send({ id: '1031.5', body: { status: { donatePoint: 1200 } } }));
-  for (const id of ['1031.10', '1031.11', '1031.12']) server.on(id, () => undefined);
+  server.on('1031.13', (_frame, conn) => conn.send({ id: '1031.5', body: { status: { donatePoint: state(conn).legionDonate.srvPoint } } }));
+  for (const id of ['1031.10', '1031.11', '1031.12'])
+    server.on(id, (frame, conn) => {
+      const frames = legionAnswer(state(conn), id, body(frame));
+      if (frames.length > 0) changed();
+      for (const f of frames) conn.send(f);
+    });
 
   // The world boss.
   server.on('1012.3', (_frame, conn) => {
