@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NOT_BUILT } from '../../src/core/ManagerRegistry.ts';
 import { ManRef } from '../../src/play/common/ManRef.ts';
 import { setUpWorld, tearDownWorld } from '../harness/world.ts';
-import { sources } from './floors.ts';
+import { root, sources } from './floors.ts';
 import { scanManRefNames } from './manRefNames.ts';
 
 /** The client's own code: no tests, no test doubles. */
@@ -31,6 +33,14 @@ describe('the names passed to ManRef', () => {
     expect(NOT_BUILT.filter((name) => ManRef.get(name)), 'built now: take these off NOT_BUILT').toEqual([]);
     expect(NOT_BUILT.filter((name) => !scan.names.has(name)), 'no longer reached: take these off NOT_BUILT').toEqual([]);
     expect([...NOT_BUILT].sort(), 'NOT_BUILT is kept sorted, one name a line').toEqual(NOT_BUILT);
+  });
+
+  it('leave nothing on the not-built list that the client declares but never registers', () => {
+    const declared = new Set<string>();
+    for (const file of production) {
+      for (const m of readFileSync(join(root, file), 'utf8').matchAll(/^export (?:abstract )?class (\w+)/gm)) declared.add(m[1]!);
+    }
+    expect(NOT_BUILT.filter((name) => declared.has(name)), 'declared but reached by no one: register these by name').toEqual([]);
   });
 });
 
