@@ -90,7 +90,6 @@ export const NOT_BUILT: readonly string[] = [
   'CountryWarData',
   'CsSvrPVPData',
   'DecorateData',
-  'DestinyAttrMan',
   'EliteFrame',
   'FriendDataMan',
   'FriendModel',

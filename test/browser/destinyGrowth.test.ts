@@ -2,8 +2,9 @@
 // its first hero's destiny tab, wears a bag item on the empty first slot from the chooser, and from the
 // worn item's tip levels it to the cap, grades it up with a copy chosen in the picker, rerolls it with a
 // locked line and saves the result, and exchanges it; the tip of a worn item whose line became invalid
-// recovers it; the destiny shop sells one item and the handbook lists a quality. Each request goes out as
-// the screens build it; screenshots of every screen; the visit logs no error.
+// recovers it; the destiny shop sells one item, the handbook lists a quality and the attributes panel
+// shows the hero's suits. Each request goes out as the screens build it; screenshots of every screen; the
+// visit logs no error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -154,6 +155,13 @@ describe.skipIf(SKIP !== undefined)('destiny growth in Chromium', () => {
     await tapAt(QUALITY3_TAB, 900);
     await waitPart('boxCtn');
     await shot(page(), 'destiny-growth-handbook');
+    await tapAt(CLOSE, 1200);
+    // The worn exchanged item fits the one-piece suit of its quality and counts toward the two-piece one.
+    await tap('btn3Attr', 1500);
+    await waitPart('listSuit');
+    const shown = await page().evaluate(() => (window as unknown as { vornDebug: { texts(): string[] } }).vornDebug.texts());
+    expect(shown).toEqual(expect.arrayContaining(['灵兽套装(已激活)', '仙兽套装(1/2)']));
+    await shot(page(), 'destiny-growth-attributes');
     expect(suite.errors).toEqual([]);
   }, STEP_MS);
 });

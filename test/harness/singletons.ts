@@ -37,6 +37,7 @@ import { DestinyPrayData } from '../../src/play/mingGe/DestinyPrayData.ts';
 import { DestinyPrayMan } from '../../src/play/mingGe/DestinyPrayMan.ts';
 import { MingGeFBData } from '../../src/play/mingGe/MingGeFBData.ts';
 import { DestinyTipsMan } from '../../src/play/mingGe/DestinyTipsMan.ts';
+import { DestinyAttrMan } from '../../src/play/mingGe/DestinyAttrMan.ts';
 import { HeroDestinyOnMan } from '../../src/play/mingGe/HeroDestinyOnMan.ts';
 import { DestinyXiexiaMan } from '../../src/play/mingGe/DestinyXiexiaMan.ts';
 import { MingGeMaterial2Man } from '../../src/play/mingGe/MingGeMaterial2Man.ts';
@@ -209,6 +210,7 @@ export const SINGLETONS: readonly Resettable[] = [
   MingGeFBData,
   DestinyBZMan, DestinyFB1Man, DestinyFB2Man, DestinyPrayRwdMan, DestinyRankMan, DestinyRecordMan, DestinyVictoryMan,
   DestinyTipsMan,
+  DestinyAttrMan,
   HeroDestinyOnMan,
   DestinyXiexiaMan,
   MingGeMaterial2Man,

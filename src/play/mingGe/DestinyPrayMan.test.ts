@@ -3,17 +3,24 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { BagMan } from '../bag/index.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { MsgRecordBoxMan } from '../common/popups/MsgRecordBoxMan.ts';
+import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { DestinyPrayMan, type PrayCellData } from './DestinyPrayMan.ts';
 import { MingGeMan } from './MingGeMan.ts';
+import { WON_EFFECT } from './MingGePrayCell.ts';
 import { prayAllPlan } from './prayRules.ts';
 
 let h: World;
 let man: DestinyPrayMan;
 const click = (target: unknown) => man.onClick({ target: target as Node } as Event);
 const cells = () => (man.view.listRwd?.array ?? []) as PrayCellData[];
-/** Whether each of the first three bag cells shows its won mark. */
-const marked = () => ((man.view.listRwd?.cells ?? []) as Node[]).slice(0, 3).map((c) => c.getChildByName('boxEffect')?.visible ?? null);
+/** How many won glows (the one-shot effect at half size) each of the first three bag cells has played. */
+const marked = () =>
+  ((man.view.listRwd?.cells ?? []) as Node[])
+    .slice(0, 3)
+    .map((c) => (c.getChildByName('boxEffect')?.children ?? []).filter((e) => e instanceof EffectSprite && e.skin === WON_EFFECT && !e.loop && e.scaleX === 0.5).length);
 const props = (num: number) => feed('3.31', { data: { list: [{ _idHex: 'p', tid: 100059, num }] } });
 
 beforeEach(() => {
@@ -49,10 +56,12 @@ describe('the pray screen', () => {
     feed('25.4', { tid: 11, success: true });
     feed('25.2', { data: { statuteId: 1, freeCallTime: 1, tempItems: [11, 12, 11] } });
     expect(cells().slice(0, 3).map((c) => c.tid)).toEqual([11, 12, 11]);
-    expect(marked()).toEqual([false, false, true]);
+    expect(marked()).toEqual([0, 0, 1]);
+    // A redraw does not play it again, and a bag message marks nothing.
+    man.view.listRwd?.refresh();
     feed('25.4', { tid: 12, success: true });
     feed('25.10', { tempItems: [11, 12] });
-    expect(marked()).toEqual([false, false, false]);
+    expect(marked()).toEqual([0, 0, 1]);
   });
 
   it('in the loop stops when the last prop is spent and asks to go on with gold', () => {
@@ -84,6 +93,20 @@ describe('the pray screen', () => {
     feed('25.4', { tid: 11, success: false });
     h.clock.advance(1000);
     expect([man.oneKey, h.sent.length]).toEqual([false, 2]);
+  });
+
+  it('confirms pray all with the free pray, props and prays in the tip green, and sends "25.21" on confirm', () => {
+    feed('25.2', { data: { statuteId: 1, freeCallTime: 0, tempItems: [11, 12, 11, 11, 12, 11, 11, 12, 11] } });
+    props(1);
+    man.openUI();
+    h.clear();
+    click(man.view.btnPrayAll);
+    const box = MsgBoxMan.getIns().man.view;
+    const green = (t: string) => `<span style='color:${ColorDef.TIP_GREEN}'>${t}</span>`;
+    expect(box.htmlDesc.innerHTML).toBe(`本次将使用免费次数${green('1次')}、花费${green('1个魂丹')}、进行${green('2次祈祷')}，是否确定?`);
+    expect(h.sent).toEqual([]);
+    (MsgBoxMan.getIns().man as unknown as { onClick(e: { target: Node }): void }).onClick({ target: box.btnSure });
+    expect(h.sent).toEqual([['25.21', undefined]]);
   });
 
   it('escapes player names in the server log', () => {

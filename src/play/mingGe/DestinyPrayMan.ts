@@ -4,6 +4,7 @@
 import { GameData } from '../../core/data/GameData.ts';
 import { isObj, list, obj, optList } from '../../core/data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
+import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { MingGePrayMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -435,7 +436,7 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
       return;
     }
     const plan = prayAllPlan(freeSlots, DestinyPrayData.isFree, propNum(p.prop), gold, p.gold);
-    const green = (t: string) => TextUtil.getHtmlByColor(t, '#2d860a');
+    const green = (t: string) => TextUtil.getHtmlByColor(t, ColorDef.TIP_GREEN);
     let text = '本次将';
     if (plan.free) text += '使用免费次数' + green('1次') + '、';
     if (plan.props > 0) text += '花费' + green(`${plan.props}个魂丹`) + '、';

@@ -3,6 +3,7 @@
 import { GameData } from '../../core/data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -20,7 +21,7 @@ import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
-import { MingGeAttrUtil } from './MingGeAttrUtil.ts';
+import { MingGeAttrUtil, type MingGeSkill } from './MingGeAttrUtil.ts';
 import { effectiveLevel, gradeRows, isAtCap, mingGeTpl, qualityTpl, type MingGeItem } from './mingGeRules.ts';
 import { TipMode, tipButtons, type TipButton } from './tipRules.ts';
 
@@ -32,8 +33,12 @@ export interface DestinyTipsView extends Node {
   labKind?: Label;
   labPos?: Label;
   labAttr?: Label;
+  /** A skill item's skill: `labSkill` its name, `htmlSkill` its description. */
+  boxSkill?: Node;
   randomBox?: Node;
   listRandom?: List;
+  /** In the random box, what the lines may be while the item has none saved. */
+  labRandomTip?: Label;
   btnPreview?: Node;
   btnBox?: Node;
   boxBonus?: Node;
@@ -64,10 +69,13 @@ const LAN_SKILL_KIND = 10458;
 const LAN_POS = 20241;
 const LAN_NO_POS = 10170;
 const LAN_PREVIEW = 10459;
+const LAN_RANDOM_POOL = 20242;
 const COLUMN = 2;
 const BONUS_LEVEL = 10;
 const LAN_BONUS_ON = 10617;
 const LAN_BONUS_OFF = 10619;
+/** Space between a skill item's attributes and its skill. */
+const SKILL_GAP = 8;
 
 /** The destiny tip (scene "DestinyTips", one instance). */
 export class DestinyTipsMan extends BaseMan<DestinyTipsView> {
@@ -128,10 +136,14 @@ export class DestinyTipsMan extends BaseMan<DestinyTipsView> {
     if (v.labKind) v.labKind.text = TextUtil.getLanCodeTip(tpl?.type === 1 ? LAN_ATTR_KIND : LAN_SKILL_KIND);
     const posRow = tpl?.posId === undefined ? undefined : TplMan.getTplInfo(TplKey.MING_GE_POSITION, tpl.posId);
     if (v.labPos) v.labPos.text = posRow ? TextUtil.getLanCodeTip(LAN_POS, [posRow.name ?? '']) : TextUtil.getLanCodeTip(LAN_NO_POS);
-    const attrs = tpl?.type === 1 ? MingGeAttrUtil.getBaseAttrForBeast(item) : MingGeAttrUtil.getSkillAttr(item);
+    const attrItem = tpl?.type === 1;
+    const skill = attrItem ? null : MingGeAttrUtil.getSkill(item);
+    // A skill item shows its level row's own attributes above its skill.
+    const attrs = attrItem ? MingGeAttrUtil.getBaseAttrForBeast(item) : splitAttrStr(skill?.attr);
     const line = (list: { type: number; value: number }[]) => list.map((a) => `${AttrUtil.toName(a.type)}:${AttrUtil.toStr(a.type, a.value)}`);
     if (v.labAttr) v.labAttr.text = line(attrs).join('\n');
-    this.drawBonus(item, tpl?.type === 1);
+    this.drawSkill(skill, attrs.length > 0);
+    this.drawBonus(item, attrItem);
     const grade = (item.grade ?? 0) >= 1 ? MingGeAttrUtil.getGradeAttr(item) : [];
     if (v.boxGrade) v.boxGrade.visible = grade.length > 0;
     const gradeLab = v.boxGrade?.getChildByName('labGrade') as Label | null | undefined;
@@ -140,8 +152,38 @@ export class DestinyTipsMan extends BaseMan<DestinyTipsView> {
     if (v.randomBox) v.randomBox.visible = lineNum > 0;
     if (v.btnPreview) v.btnPreview.visible = lineNum > 0;
     if (v.listRandom) v.listRandom.array = this.randomRows();
+    const poolTip = lineNum > 0 && !item.randomAttrs;
+    if (v.labRandomTip) {
+      v.labRandomTip.visible = poolTip;
+      v.labRandomTip.text = poolTip ? TextUtil.getLanCodeTip(LAN_RANDOM_POOL, [this.poolEntries().length, lineNum]) : '';
+    }
     this.buttons = this.offeredButtons();
     this.layoutButtons();
+  }
+
+  /** A skill item's skill name and description, below its attributes when it has any. */
+  private drawSkill(skill: MingGeSkill | null, belowAttrs: boolean): void {
+    const v = this.uiView;
+    const box = v?.boxSkill;
+    if (!box) return;
+    box.visible = !!skill;
+    const row = skill?.baseTpl as { name?: string; desc?: string } | undefined;
+    const name = box.getChildByName('labSkill') as Label | null;
+    if (name) name.text = row?.name ?? '';
+    const desc = box.getChildByName('htmlSkill') as HtmlText | null;
+    if (desc) desc.innerHTML = skill ? TextUtil.str2Html(String(row?.desc ?? '')) : '';
+    const attr = v?.labAttr;
+    if (attr) box.y = attr.y + (belowAttrs ? attr.textHeight + SKILL_GAP : 0);
+  }
+
+  /** The random attribute ids of the archetype's pool. */
+  private poolEntries(): number[] {
+    const tpl = this.item ? mingGeTpl(this.item.tid) : undefined;
+    const proto = tpl?.protoId === undefined ? undefined : TplMan.getTplInfo(TplKey.MING_GE_PROTO, tpl.protoId);
+    return String(proto?.attrType ?? '')
+      .split('#')
+      .filter((e) => e !== '')
+      .map((e) => Number(e.split(':')[0]));
   }
 
   /**
@@ -222,12 +264,10 @@ export class DestinyTipsMan extends BaseMan<DestinyTipsView> {
   private preview(): void {
     const item = this.item;
     if (!item) return;
-    const tpl = mingGeTpl(item.tid);
     const quality = qualityTpl(item.tid);
-    const proto = tpl?.protoId === undefined ? undefined : TplMan.getTplInfo(TplKey.MING_GE_PROTO, tpl.protoId);
     let text = TextUtil.getLanCodeTip(LAN_PREVIEW);
-    for (const entry of String(proto?.attrType ?? '').split('#').filter((e) => e !== '')) {
-      const attr = MingGeAttrUtil.getAttrByRandomId(Number(entry.split(':')[0]));
+    for (const id of this.poolEntries()) {
+      const attr = MingGeAttrUtil.getAttrByRandomId(id);
       if (!attr) continue;
       const lo = AttrUtil.toStr(attr.type, attr.value * (quality?.minTeam ?? 0));
       const hi = AttrUtil.toStr(attr.type, attr.value * (quality?.maxTeam ?? 0));

@@ -34,7 +34,8 @@ function skillRow(item: MingGeItem) {
   return rows?.[effectiveLevel(item)];
 }
 
-function wornItems(hero: HeroData | null | undefined): MingGeItem[] {
+/** The records a hero wears, in slot order. */
+export function wornItems(hero: HeroData | null | undefined): MingGeItem[] {
   const dic = hero?.mingGeDic;
   if (!dic) return [];
   return Object.keys(dic)

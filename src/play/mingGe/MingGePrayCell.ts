@@ -1,8 +1,14 @@
-// One temporary-bag cell of the pray screen: the reward's icon, or the empty-slot picture.
+// One temporary-bag cell of the pray screen: the reward's icon, or the empty-slot picture; a reward just
+// won glows once.
 import { DataCell } from '../common/cells/DataCell.ts';
+import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { PrayCellData } from './DestinyPrayMan.ts';
+
+/** The glow of a won reward, played once at half its size. */
+export const WON_EFFECT = 'UI/xianqi_ziguang';
+const WON_SCALE = 0.5;
 
 /** Parts `boxCtn`, `gridBack`, `boxEffect`. */
 export class MingGePrayCell extends DataCell<PrayCellData> {
@@ -16,8 +22,9 @@ export class MingGePrayCell extends DataCell<PrayCellData> {
     if (ctn) GridFactory.removeGrid(ctn);
     this.show('gridBack', !row.item);
     if (row.item && ctn) GridFactory.addItemGrid(row.item as GridInfo, ctn, ctn.width, ctn.height);
-    // A mark plays once: a redraw of the same entry does not replay it.
-    this.show('boxEffect', row.effect);
+    // A mark plays once: the flag is spent, so a redraw of the same entry does not replay it.
+    const box = this.part('boxEffect');
+    if (row.effect && box) EffectUtil.showEffect(WON_EFFECT, box).scale(WON_SCALE, WON_SCALE);
     row.effect = false;
   }
 }

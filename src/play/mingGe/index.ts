@@ -1,5 +1,6 @@
 // Destiny items: the manager of their replies, their attribute rules, the pray and the destiny dungeon.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import { DestinyAttrMan } from './DestinyAttrMan.ts';
 import { DestinyBZMan } from './DestinyBZMan.ts';
 import { DestinyFB1Man } from './DestinyFB1Man.ts';
 import { DestinyFB2Man } from './DestinyFB2Man.ts';
@@ -45,10 +46,12 @@ import { MGGradeCell } from './MGGradeCell.ts';
 import { MGLevelUpCell } from './MGLevelUpCell.ts';
 import { MGRandomAttrCell1 } from './MGRandomAttrCell1.ts';
 import { MGShopCell } from './MGShopCell.ts';
+import { MGSkillCell } from './MGSkillCell.ts';
+import { MGSuitCell } from './MGSuitCell.ts';
 import { MingGeMaterialCell } from './MingGeMaterialCell.ts';
 import { MingGeMaterialMan } from './MingGeMaterialMan.ts';
 
-export { DestinyBZMan, DestinyFB1Man, DestinyFB2Man, DestinyPrayRwdMan, DestinyRankMan, DestinyRecordMan, DestinyVictoryMan };
+export { DestinyAttrMan, DestinyBZMan, DestinyFB1Man, DestinyFB2Man, DestinyPrayRwdMan, DestinyRankMan, DestinyRecordMan, DestinyVictoryMan };
 export { DestinyPrayData, DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, HeroMGGrid, MingGeAttrUtil, MingGeFBChallengeCheck, MingGeFBData, MingGeFBMan, MingGeMan };
 /** The earlier name of the destiny manager's slot holder, kept for code written against it. */
 export { MingGeMan as MingGeRouter };
@@ -74,13 +77,13 @@ const growthNamed = {
 export const mingGeFeature = {
   managers: { mingGeMan: MingGeMan, mingGeFBMan: MingGeFBMan, mingGeSharedMan: MingGeSharedMan },
   classes: {
-    HeroMGGrid, HeroMGOnCell, MGRandomAttrCell, MingGePrayCell,
+    HeroMGGrid, HeroMGOnCell, MGRandomAttrCell, MingGePrayCell, MGSkillCell, MGSuitCell,
     MGChapterCell, MGMissionCell, MGFBChestCell, MingGeFBRankCell,
     MingGeMaterial2Cell, MingGeSharedChooseCell, MingGeSharedChooseCell2, MingGeSharedItemCell,
     ...growthClasses,
   },
   named: {
-    DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, MingGeAttrUtil, MingGeFBChallengeCheck,
+    DestinyAttrMan, DestinyPrayMan, DestinyTipsMan, HeroDestinyOnMan, MingGeAttrUtil, MingGeFBChallengeCheck,
     DestinyFB1Man, DestinyFB2Man, DestinyBZMan, DestinyVictoryMan, DestinyRankMan, DestinyRecordMan, DestinyPrayRwdMan,
     MingGeMaterial2Man, DestinyXiexiaMan,
     ...growthNamed,

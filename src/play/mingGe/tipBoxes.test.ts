@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { tearDownWorld } from '../../../test/harness/world.ts';
 import { ColorDef } from '../../core/ids/ColorDef.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { DestinyTipsMan } from './DestinyTipsMan.ts';
@@ -44,5 +45,32 @@ describe('the chooser row skill label', () => {
     expect([read(0, 'labSkill'), read(0, 'labType'), read(1, 'labType')].sort()).toEqual(['[火羽]', '属性', '技能'].sort());
     tapCell(partOf(cells[0], 'labSkill'));
     expect(opened).toEqual([{ tid: 75001 }]);
+  });
+});
+
+describe('the tip of a skill item and of an item without saved lines', () => {
+  const tip = () => DestinyTipsMan.getIns().view;
+  it.each([
+    ['with level attributes: those, then the skill below them', 2, true],
+    ['without level attributes: the skill at the top', 1, false],
+  ])('%s', (_what, level, hasAttrs) => {
+    growthWorld([]);
+    DestinyTipsMan.show(rec('t2', 701, { level }), TipMode.VIEW);
+    const v = tip();
+    const box = v.boxSkill!;
+    // The skill's own attributes are not shown as the item's.
+    expect([v.labAttr!.text !== '', v.labAttr!.text.includes('900'), box.visible, (partOf(box, 'labSkill') as Label).text]).toEqual([hasAttrs, false, true, '火羽']);
+    expect((partOf(box, 'htmlSkill') as HtmlText).innerHTML).toContain('灼烧敌方两回合');
+    expect(box.y > v.labAttr!.y).toBe(hasAttrs);
+  });
+
+  it.each([
+    ['no saved lines: what the lines may be', undefined, [true, '可随机3种属性中的2条', 0]],
+    ['an empty saved map: two unknown lines', {}, [false, '', 2]],
+  ])('%s', (_what, randomAttrs, [shown, text, rows]) => {
+    growthWorld([]);
+    DestinyTipsMan.show(rec('t1', 601, { randomAttrs }), TipMode.VIEW);
+    const v = tip();
+    expect([v.labRandomTip?.visible, v.labRandomTip?.text, v.listRandom?.array.length, v.boxSkill?.visible]).toEqual([shown, text, rows, false]);
   });
 });

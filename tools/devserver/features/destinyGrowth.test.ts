@@ -45,6 +45,18 @@ describe('the destiny growth stand-in', () => {
     expect([graded.map((f) => f.id), state().worn[FIRST_HERO][1].grade, state().bag.map((m) => m._idHex)]).toEqual([['3.101', '5.152'], 1, ['mg-attr', 'mg-skill']]);
   });
 
+  it("takes off all of a hero's items into the bag, answering with the emptied slots", () => {
+    const { ask, state } = rig();
+    ask('5.101', { heroIdHex: FIRST_HERO, birthChartIdHex: 'mgw-main', pos: 1 });
+    const off = ask('5.112', { heroIdHex: FIRST_HERO });
+    expect(off.map((f) => [f.id, f.body])).toEqual([
+      ['5.113', { heroIdHex: FIRST_HERO, pos: [1, 3] }],
+      ['3.62', { list: [expect.objectContaining({ _idHex: 'mgw-main' }), expect.objectContaining({ _idHex: 'mgw-bad' })] }],
+    ]);
+    expect([state().worn[FIRST_HERO], state().bag.map((m) => m._idHex).slice(-2)]).toEqual([undefined, ['mgw-main', 'mgw-bad']]);
+    expect(ask('5.112', { heroIdHex: FIRST_HERO })).toEqual([{ id: '5.113', body: { heroIdHex: FIRST_HERO, pos: [] } }]);
+  });
+
   it('rerolls the unlocked lines, saves them, recovers the worn invalid item and sells for the currency it holds', () => {
     const { ask, state } = rig();
     const roll = ask('5.107', { birthChartIdHex: 'mgw-main', lockPos: [1] })[0].body as { randomAttrsTemp: Record<string, number>; randomNum: number };

@@ -1,9 +1,10 @@
-// The local stand-in's answers for destiny items' wearing and growth, kept in the role's record: wearing
-// and taking off, level-up by the fixture's exp rows, grade-up consuming copies, rerolls by turns over
-// the fixture's random attributes, saving and resetting them, exchange, recovery of an invalid item and
-// the destiny shop. The role's bag holds growth items of its own, and its first hero wears an item whose
-// saved line no longer exists, so recovery has something to recover. The bag starts with the other
-// destiny stand-in's items too, as a role may be created after its first state frames were made.
+// The local stand-in's answers for destiny items' wearing and growth, kept in the role's record: wearing,
+// taking off one or all of a hero's items, level-up by the fixture's exp rows, grade-up consuming copies,
+// rerolls by turns over the fixture's random attributes, saving and resetting them, exchange, recovery of
+// an invalid item and the destiny shop. The role's bag holds growth items of its own, and its first hero
+// wears an item whose saved line no longer exists, so recovery has something to recover. The bag starts
+// with the other destiny stand-in's items too, as a role may be created after its first state frames
+// were made.
 import { readFileSync } from 'node:fs';
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
@@ -209,6 +210,17 @@ export function register(server: GameServer, players: StandInPlayers): void {
     s.bag.push(m);
     conn.send({ id: '5.104', body: { heroIdHex: b.heroIdHex, pos: Number(b.pos) } });
     conn.send({ id: '3.62', body: { list: [m] } });
+  });
+  on('5.112', (b, s, conn) => {
+    const heroIdHex = String(b.heroIdHex ?? '');
+    if (!heroIdHex) return;
+    const slots = s.worn[heroIdHex] ?? {};
+    const pos = Object.keys(slots).map(Number).sort((x, y) => x - y);
+    const items = pos.map((p) => slots[String(p)]);
+    delete s.worn[heroIdHex];
+    s.bag.push(...items);
+    conn.send({ id: '5.113', body: { heroIdHex, pos } });
+    if (items.length) conn.send({ id: '3.62', body: { list: items } });
   });
   on('5.105', (b, s, conn) => {
     const m = find(s, b);
