@@ -6,6 +6,8 @@ import { Event as Ev } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { Kit } from '../../kit/Kit.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { WealthGrid } from '../common/grid/WealthGrid.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -53,6 +55,7 @@ beforeEach(() => {
     ['PALACE_CELL_TYPE', ['ID', '名称', '资源名称'], [[1, '守卫', 'guard'], [5, '援军', 'aid'], [6, '治疗', 'cure'], [8, '商店', 'shop']]],
     ['PALACE_LEVEL_CONF', ['ID', '层级名', '通关奖励', '地图分组', '下一层级'], [[1, '第一层', '', 1, '2'], [2, '第二层', '', 2, '3#4'], [4, '第四层', '', 3, '']]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[10476, '援军'], [10477, '商店'], [10468, '治疗']]],
+    ['PROP', ['物品ID', '名称', '图标', '品质'], [[200018, '星辰', 'star', 4], [200003, '金币', 'gold', 2]]],
   );
   man = new PalaceMan();
 });
@@ -249,5 +252,29 @@ describe('the maze map', () => {
     feed('33.60', { map: map(2, { level: 11, x: 1 }, [level(11, [{ x: 1 }])], true) });
     click(man.view.nextImage);
     expect([h.sent, opened]).toEqual([[['33.13', {}], ['33.15', { floor: '2' }]], [['PalaceChoose', ['3', '4']]]]);
+  });
+  it('shows the reward box sparkle only while the top level\'s box waits to be claimed', () => {
+    const sparkles = () =>
+      man.view.rewardImg!.children.filter((c) => c instanceof EffectSprite && c.skin === 'palace/tianjiebaoxianglizi' && c.visible).length;
+    const shown = () => [man.view.rewardImg!.visible && sparkles() > 0, man.view.rewardImg!.visible];
+    feed('33.2', state(map(1, { level: 11, x: 1 }, [level(10, [{ x: 1 }]), level(11, [{ x: 1 }])])));
+    man.openUI();
+    expect(shown()).toEqual([true, true]);
+    feed('33.14', { boxGot: true });
+    expect(shown()).toEqual([false, false]);
+    // The next floor starts at level 1 with its box unclaimed: the box is back, its sparkle is not.
+    feed('33.60', { map: map(2, { level: 1, x: 1 }, [level(1, [{ x: 1 }]), level(2, [{ x: 1 }])]) });
+    h.clock.advance(1000);
+    expect(shown()).toEqual([false, true]);
+    expect(man.view.rewardImg!.children.filter((c) => c instanceof EffectSprite)).toHaveLength(1);
+  });
+
+  it('shows the takings counters with the icons of the star material and of gold', () => {
+    feed('33.2', state());
+    man.openUI();
+    feed('33.80', { reward: { items: [{ type: 3, tid: 200018, num: 12 }, { type: 0, tid: 'M0', num: 34_000 }] } });
+    const icons = (['boxCtn0', 'boxCtn1'] as const).map((n) => (man.view as unknown as Record<string, Node>)[n]!.children.filter((c) => c instanceof WealthGrid));
+    expect(icons.map((g) => g.map((c) => (c as WealthGrid).info.tid))).toEqual([[200018], [200003]]);
+    expect([man.view.labNum0?.text, man.view.labNum1?.text]).toEqual(['12', '34000']);
   });
 });

@@ -14,6 +14,7 @@ import type { Obj } from '../../core/data/check.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { PalaceMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -22,6 +23,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
@@ -44,7 +46,7 @@ import {
   type PalaceMazeFb,
 } from './palaceData.ts';
 import { deepChild, PalaceMapFx } from './PalaceMapFx.ts';
-import { cellKey, floorStyle, hasReward, isFinalFloor, isReachable, periodEnd, STAR_MATERIAL, takingsPair, type PalaceCoord, type PalaceReward } from './palaceRules.ts';
+import { cellKey, floorStyle, GOLD_ITEM, hasReward, isFinalFloor, isReachable, periodEnd, STAR_MATERIAL, takingsPair, type PalaceCoord, type PalaceReward } from './palaceRules.ts';
 
 /** The parts of the map screen. */
 export interface PalaceView extends Node {
@@ -62,7 +64,9 @@ export interface PalaceView extends Node {
   maskImage?: Node;
   tlevelName?: Label;
   cdTimeTxt?: Label;
+  boxCtn0?: Node;
   labNum0?: Label;
+  boxCtn1?: Node;
   labNum1?: Label;
   btnClose?: Node;
   backImage?: Node;
@@ -86,6 +90,7 @@ interface Deferred {
 
 const WINDOW_MS = 100;
 const SHATTER = 'palace/tianjietaizisui';
+const BOX_FX = 'palace/tianjiebaoxianglizi';
 /** How long a shattered cell's arrow, upper part and lattice take to fade out. */
 const SHATTER_FADE_MS = 100;
 
@@ -127,6 +132,8 @@ export class PalaceMan extends BaseMan<PalaceView> {
   /** The shatter effects playing now. */
   private shatters: Node[] = [];
   private resizeOn = false;
+  /** The reward box's sparkle, once built. */
+  private boxFx: Node | null = null;
   isUpdateCoordinate = false;
   lastSelectLevel = 0;
   lastSelectCellData: PalaceCell | undefined;
@@ -521,6 +528,8 @@ export class PalaceMan extends BaseMan<PalaceView> {
     this.shownTakings = [material, gold];
     const v = this.uiView;
     if (!v || !this.isOpen) return;
+    if (v.boxCtn0) GridFactory.addWealthGridByInfo({ type: ItemType.PROP, tid: STAR_MATERIAL }, v.boxCtn0);
+    if (v.boxCtn1) GridFactory.addWealthGridByInfo({ type: ItemType.PROP, tid: GOLD_ITEM }, v.boxCtn1);
     if (v.labNum0) v.labNum0.text = TextUtil.num2Str(material);
     if (v.labNum1) v.labNum1.text = TextUtil.num2Str(gold);
   }
@@ -621,11 +630,22 @@ export class PalaceMan extends BaseMan<PalaceView> {
       }
     } else if (v.rewardImg) {
       v.rewardImg.visible = true;
-      if (atTop) EffectUtil.addEffect('palace/tianjiebaoxianglizi', v.rewardImg);
     }
+    this.showBoxFx(v, atTop && !this.curBoxGet);
     const row = TplMan.getTplInfo(TplKey.PALACE_LEVEL_CONF, this.curFloor);
     if (row && v.tlevelName) v.tlevelName.text = String(row.name ?? '');
     this.fx.afterRedraw(animated);
+  }
+
+  /** The box's sparkle, built once and kept, shown only while the top level's box waits to be claimed. */
+  private showBoxFx(v: PalaceView, shown: boolean): void {
+    if (!v.rewardImg) return;
+    if (shown && this.boxFx?.parent !== v.rewardImg) {
+      const w = v.nextImage?.width ?? v.rewardImg.width;
+      const h = v.nextImage?.height ?? v.rewardImg.height;
+      this.boxFx = EffectUtil.addEffect(BOX_FX, v.rewardImg, false, w / 2, h / 2);
+    }
+    if (this.boxFx) this.boxFx.visible = shown;
   }
 
   private drawType(top: Image, labelBox: Node | null, box: Node, cell: PalaceCell, type: number, d: number): void {

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Button } from '../../kit/ui/Button.ts';
+import { NotepadPrizeGridCell } from '../common/cells/activityCells.ts';
 import { DotMan } from '../common/DotMan.ts';
+import { GridBase } from '../common/grid/GridBase.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { PalaceNotepadData } from './PalaceNotepadData.ts';
 import { PalaceNotepadMan } from './PalaceNotepadMan.ts';
@@ -59,5 +61,26 @@ describe('the palace notepad', () => {
     expect(h.notices).toEqual(['活动未开启']);
     feed('1005.1', record(500));
     expect([DotMan.isDotOn(24271), DotMan.isDotOn(24261)]).toEqual([true, true]);
+  });
+  it('draws the base prize as a prize grid with its got mark, as the advanced ones, never locked', () => {
+    // Row 1 claimed whole, row 2 base only, row 3 out of reach though marked claimed.
+    feed('1005.1', record(1000, { baseGot: { 1: true, 2: true, 3: true }, advanceGot: { 1: true } }));
+    man.openUI();
+    const marks = (cell: Node | null) => {
+      const grid = cell as NotepadPrizeGridCell;
+      const icon = grid.getChildByName('grid')!.children.find((c) => c instanceof GridBase) as GridBase | undefined;
+      return [grid instanceof NotepadPrizeGridCell, icon?.gray, grid.getChildByName('got')?.visible, grid.getChildByName('lock')?.visible];
+    };
+    const advanced = (i: number) => (cellPart('prizeList', i, 'activeList') as unknown as { cells: Node[] }).cells[0]!;
+    expect([0, 1, 2].map((i) => marks(cellPart('prizeList', i, 'baseGrid')))).toEqual([
+      [true, true, true, false],
+      [true, true, true, false],
+      [true, false, false, false],
+    ]);
+    expect([0, 1, 2].map((i) => marks(advanced(i)))).toEqual([
+      [true, true, true, true],
+      [true, false, false, true],
+      [true, false, false, true],
+    ]);
   });
 });

@@ -14,6 +14,7 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { PalaceNotepadMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
+import { NotepadPrizeGridCell } from '../common/cells/activityCells.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
@@ -222,10 +223,15 @@ export class PalaceNotepadPrizeCell extends FeatureCell<NotepadPrizeRow> {
     const base = PalaceNotepadData.isBaseGot(row.id);
     const adv = PalaceNotepadData.isAdvanceGot(row.id);
     const bought = PalaceNotepadData.activeAdvanced;
-    this.grid('baseGrid', ItemUtil.splitStr2Arr(row.baseRwd)[0], { gray: reached && base });
+    const first = ItemUtil.splitStr2Arr(row.baseRwd)[0];
+    const baseCell = this.part('baseGrid');
+    if (baseCell instanceof NotepadPrizeGridCell) {
+      baseCell.visible = !!first;
+      if (first) baseCell.dataSource = NotepadPrizeGridCell.getData(first, reached && base, false);
+    }
     this.list(
       'activeList',
-      ItemUtil.splitStr2Arr(row.activeRwd).map((item) => ({ gridData: item, got: reached && adv, lock: !bought })),
+      ItemUtil.splitStr2Arr(row.activeRwd).map((item) => NotepadPrizeGridCell.getData(item, reached && adv, !bought)),
     );
     this.show('got', false);
     const btn = this.show('btnGet', false) as (Node & { disabled?: boolean }) | null;

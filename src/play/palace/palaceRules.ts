@@ -22,6 +22,8 @@ export interface PalaceReward {
 
 /** The material a palace star costs (a prop). */
 export const STAR_MATERIAL = 200018;
+/** The prop that stands for gold in the takings counter. */
+export const GOLD_ITEM = 200003;
 const PROP = 3;
 const WEALTH = 0;
 
