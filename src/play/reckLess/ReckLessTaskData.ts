@@ -84,6 +84,21 @@ export function baseRow(id: number): ReckLessBaseRow | undefined {
   return (TplMan.getTplInfo(TplKey.RECK_LESS_TASK_BASE, id) as unknown as ReckLessBaseRow | null | undefined) ?? undefined;
 }
 
+/** A chapter row as the feature reads it. */
+export interface ReckLessChapterRow {
+  id: number;
+  name: string;
+  costCoin: number;
+  actGroup: number;
+  levelGroup: number;
+}
+
+/** The chapters of a stage group, numbered 1 to their count. */
+export function chapterRows(actGroup: number): ReckLessChapterRow[] {
+  const rows = (TplMan.getTplInfo(TplKey.RECK_LESS_TASK_LEVEL_BASE) ?? []) as unknown as ReckLessChapterRow[];
+  return rows.filter((r) => r.actGroup === actGroup);
+}
+
 /** The stages of one chapter of a stage group, in id order. */
 export function stageRows(actGroup: number, chapter: number): ReckLessStageRow[] {
   const rows = (TplMan.getTplInfo(TplKey.RECK_LESS_TASK_LEVEL) ?? []) as unknown as ReckLessStageRow[];

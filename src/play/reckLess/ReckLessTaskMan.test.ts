@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { feed, setUpWorld, tables, tearDownWorld, type Fixture, type World } from '../../../test/harness/world.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { UIRole } from '../common/role/UIRole.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { ReckLessBuffMan, ReckLessBuffSure } from './ReckLessBuffMan.ts';
 import { newlyLost } from './reckLessBuffRules.ts';
@@ -22,20 +24,21 @@ let calls: unknown[][];
 const act = (activityId: number, extra: object = {}) => ({ activityId, saintId: 1, level: 0, buffIdx: 0, nextRefreshTime: TimeUtil.getTimeStamp() + 3_600_000, enable: true, over: false, ...extra });
 const press = (target: unknown, on: { onClick(e: Event): void } = man) => on.onClick({ target: target as Node } as Event);
 
+const BASE_ROWS: Fixture = ['RECK_LESS_TASK_BASE', ['活动ID', '活动名称', '创角天数', '开启等级', '活动分组', '活动图标', '功能ID', '描述ID'], [
+  [1, '甲', 1, 1, 1, 'mh1', 15901, 0],
+  [2, '乙', 1, 1, 1, 'mh2', 15902, 0],
+  [3, '丙', 2, 1, 1, 'mh3', 15903, 0],
+]];
+const STAGE_HEADER = ['ID', '关卡', '圣域ID', '怪物一方实例', '奖励1', 'buff1', '奖励2', 'buff2', '奖励3', 'buff3', '奖励4', 'buff4', '展示英雄ID', '阵容预览', '推荐战力', '活动分组'];
+const CHAPTER_1: Fixture[2] = [
+  [11, 1, 1, 0, '3:1:1', 0, '3:2:1', 10, '3:3:1', 20, '3:4:1', 30, '101:1', '101:1#102:2', 100, 1],
+  [12, 2, 1, 0, '3:1:2', 0, '3:2:2', 10, '3:3:2', 20, '3:4:2', 30, '101:2', '101:2', 200, 1],
+];
+const TEXTS: Fixture[2] = [[10288, '只能挑战下一关'], [10013, '活动已结束']];
+
 beforeEach(() => {
   h = setUpWorld({ scenes: ['Manhuang', 'Manhuang1', 'Manhuang2', 'ReckLessVIdeo'], openFuncs: [15901, 15902, 15903] });
-  tables(
-    ['RECK_LESS_TASK_BASE', ['活动ID', '活动名称', '创角天数', '开启等级', '活动分组', '活动图标', '功能ID', '描述ID'], [
-      [1, '甲', 1, 1, 1, 'mh1', 15901, 0],
-      [2, '乙', 1, 1, 1, 'mh2', 15902, 0],
-      [3, '丙', 2, 1, 1, 'mh3', 15903, 0],
-    ]],
-    ['RECK_LESS_TASK_LEVEL', ['ID', '关卡', '圣域ID', '怪物一方实例', '奖励1', 'buff1', '奖励2', 'buff2', '奖励3', 'buff3', '奖励4', 'buff4', '展示英雄ID', '阵容预览', '推荐战力', '活动分组'], [
-      [11, 1, 1, 0, '3:1:1', 0, '3:2:1', 10, '3:3:1', 20, '3:4:1', 30, '101:1', '101:1#102:2', 100, 1],
-      [12, 2, 1, 0, '3:1:2', 0, '3:2:2', 10, '3:3:2', 20, '3:4:2', 30, '101:2', '101:2', 200, 1],
-    ]],
-    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10288, '只能挑战下一关'], [10013, '活动已结束']]],
-  );
+  tables(BASE_ROWS, ['RECK_LESS_TASK_LEVEL', STAGE_HEADER, CHAPTER_1], ['LAN_CODE_TIP', ['ID', '目标文本'], TEXTS]);
   buttons = new Map();
   calls = [];
   ManRef.register('mainCityMan', {
@@ -163,5 +166,64 @@ describe('reckless task replays', () => {
     expect(man.isOpen).toBe(false);
     LogicModule.exeCmd(CmdName.VIDEO_PLAYOVER, { replayIdHex: 'a', funcId: 2 });
     expect([man.isOpen, man._curActiveId]).toEqual([true, 2]);
+  });
+});
+
+describe('reckless chapter screen', () => {
+  const role = (box: Node | undefined) => box?.children.find((c) => c instanceof UIRole) as UIRole | undefined;
+  let asked: [string, ((ok: boolean) => void) | null | undefined][];
+
+  beforeEach(() => {
+    tables(
+      BASE_ROWS,
+      ['HERO', ['英雄ID', '英雄名', '星级', '模型'], [[101, '山魈', 3, 'm101'], [201, '狼王', 5, 'm201']]],
+      // Group 2's chapter does not count for group 1, which has two.
+      ['RECK_LESS_TASK_LEVEL_BASE', ['ID', '名称', '持续小时数', '解锁下一章元宝', '活动分组', '圣域ID'], [[1, '第一章', 24, 100, 1, 1], [2, '第二章', 24, 200, 1, 2], [3, '别组', 24, 0, 2, 3]]],
+      ['RECK_LESS_TASK_LEVEL', STAGE_HEADER, [
+        ...CHAPTER_1,
+        // Listed out of order: the lowest id is the chapter's first stage.
+        [22, 2, 2, 0, '3:5:2', 0, '3:6:2', 10, '3:7:2', 20, '3:8:2', 30, '101:9', '101:9', 900, 1],
+        [21, 1, 2, 0, '3:5:1', 0, '3:6:1', 10, '3:7:1', 20, '3:8:1', 30, '201:8', '201:8', 800, 1],
+      ]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [...TEXTS, [10511, '刷新倒计时'], [10512, '击杀奖励'], [10515, '首通奖励'], [10544, '开启倒计时'], [20277, '花费{s}元宝开启{s}？']]],
+    );
+    asked = [];
+    vi.spyOn(MsgBoxMan, 'show').mockImplementation((text: string, cb?: ((ok: boolean) => void) | null) => void asked.push([text, cb]));
+  });
+
+  it('shows the selected stage\'s enemy hero in the model box at 0.8', () => {
+    feed('1027.1', { data: { activitys: { 1: act(1) } } });
+    man.show(1);
+    const r = role(man.view.boxModel);
+    expect([r?.skin, r?.scaleX, man.view.heroName?.text, man.view.cdTimeTipLab?.text, man.view.prizeTitleLab?.text]).toEqual(['m101/m101_ui', 0.8, '山魈', '刷新倒计时', '击杀奖励']);
+  });
+
+  it.each([
+    // Chapter 1 cleared: chapter 2's first stage behind the unlock face.
+    ['a next chapter', 1, '第二章', '首通奖励', true],
+    // The last chapter cleared: its own first stage, the kill rewards' title and no button.
+    ['the last chapter', 2, '第二章', '击杀奖励', false],
+  ])('after %s, the teaser shows its first stage', (_name, saintId, title, prizeTitle, fight) => {
+    feed('1027.1', { data: { activitys: { 1: act(1, { saintId, level: 1 }) } } });
+    man.show(1);
+    const v = man.view;
+    expect(v.heroList?.selectedIndex).toBe(1);
+    feed('1027.2', { data: act(1, { saintId, level: 2 }) });
+    expect([v.nextTipImg?.visible, v.curSanDetailBox?.visible, v.sanTitleLab?.text, role(v.boxModel)?.skin, v.powerLab?.text]).toEqual([true, false, title, 'm201/m201_ui', '800']);
+    expect(v.killPrizeList?.array.map((i) => (i as { tid: number }).tid)).toEqual([5, 6, 7, 8]);
+    expect([v.cdTimeTipLab?.text, v.prizeTitleLab?.text, v.chooseBuff?.visible, v.btnFightLab?.visible, v.btnFightMoney?.visible, v.btnFight?.visible]).toEqual(['开启倒计时', prizeTitle, false, false, true, fight]);
+    // The stage list keeps its selection for the preview and replay buttons.
+    expect(man.selectedStage?.id).toBe(saintId === 1 ? 12 : 22);
+  });
+
+  it('unlocks the next chapter at its price on confirmation', () => {
+    feed('1027.1', { data: { activitys: { 1: act(1, { level: 1 }) } } });
+    man.show(1);
+    feed('1027.2', { data: act(1, { level: 2 }) });
+    h.clear();
+    press(man.view.btnFight);
+    expect([asked.map((a) => a[0]), h.notices]).toEqual([['花费100元宝开启第二章？'], []]);
+    asked[0][1]?.(true);
+    expect(h.sent).toEqual([['1027.3', { activityId: 1 }]]);
   });
 });

@@ -30,18 +30,20 @@ import { TipsMan } from '../common/popups/TipsMan.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { UIRole } from '../common/role/UIRole.ts';
 import { notify, Services } from '../common/services.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { ReckLessBuffMan } from './ReckLessBuffMan.ts';
 import { ReckLessPreview } from './ReckLessPreview.ts';
 import { ReckLessVIdeo } from './ReckLessVIdeo.ts';
-import { allBody, baseRow, baseRows, ReckLessTaskData, roleAgeDays, singleBody, stageRows, type ReckLessBaseRow, type ReckLessStageRow } from './ReckLessTaskData.ts';
+import { allBody, baseRow, baseRows, chapterRows, ReckLessTaskData, roleAgeDays, singleBody, stageRows, type ReckLessBaseRow, type ReckLessStageRow } from './ReckLessTaskData.ts';
 
 export interface ManhuangView extends Node {
   heroList?: List;
   curSanDetailBox?: Node;
   nextTipImg?: Node;
   sanTitleLab?: Label;
+  boxModel?: Node;
   heroName?: Label;
   powerLab?: Label;
   cdTimeTipLab?: Label;
@@ -72,6 +74,7 @@ function overBody(body: unknown): { funcId: number; win: boolean; items: ItemRec
 
 const NOT_NEXT_CODE = 10288;
 const GONE_CODE = 10013;
+const MODEL_SCALE = 0.8;
 
 export class ReckLessTaskMan extends BaseMan<ManhuangView> {
   _curActiveId = 0;
@@ -319,14 +322,19 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
     return i >= 0 ? this.sanLevelList[i] : undefined;
   }
 
-  private chapterName(chapter: number): string {
-    const rows = (TplMan.getTplInfo(TplKey.RECK_LESS_TASK_LEVEL_BASE) ?? []) as unknown as { actGroup: number; levelGroup: number; name: string; costCoin: number }[];
-    return rows.find((r) => r.actGroup === this.curRow?.actGroup && r.levelGroup === chapter)?.name ?? '';
+  private chapter(chapter: number) {
+    return chapterRows(this.curRow?.actGroup ?? -1).find((r) => r.levelGroup === chapter);
   }
 
+  private chapterName(chapter: number): string {
+    return this.chapter(chapter)?.name ?? '';
+  }
+
+  /** The enemy hero's model, name and power, and the stage's four rewards. */
   private drawStage(stage: ReckLessStageRow): void {
     const v = this.view;
-    const hero = TplMan.getTplInfo(TplKey.HERO, parseInt(String(stage.showHero).split(':')[0])) as { name?: string } | null | undefined;
+    const hero = TplMan.getTplInfo(TplKey.HERO, parseInt(String(stage.showHero).split(':')[0])) as { name?: string; model?: string | number; star?: number } | null | undefined;
+    if (v.boxModel && hero?.model) UIRole.addUIRole(hero.model, v.boxModel, Number(hero.star) || 0).scale(MODEL_SCALE, MODEL_SCALE);
     if (v.heroName) v.heroName.text = hero?.name ?? '';
     if (v.powerLab) v.powerLab.text = String(stage.power ?? '');
     if (v.killPrizeList) v.killPrizeList.array = [stage.rwd1, stage.rwd2, stage.rwd3, stage.rwd4].flatMap((r) => itemsOf(r));
@@ -356,24 +364,41 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
     if (v.chooseBuff) v.chooseBuff.visible = next;
   }
 
+  /** The chapter the teaser shows: the next one, or the current one when there is no next. */
+  private teaserChapter(): number {
+    const cur = ReckLessTaskData.getCurSanId(this._curActiveId);
+    return this.chapter(cur + 1) ? cur + 1 : cur;
+  }
+
+  /** Every stage is cleared: the next chapter's first stage behind the unlock face of the fight button, or the last chapter's with no button. */
   private showNextTipBox(): void {
     const v = this.view;
     if (v.nextTipImg) v.nextTipImg.visible = true;
     const group = this.curRow?.actGroup ?? -1;
-    const cur = ReckLessTaskData.getCurSanId(this._curActiveId);
-    const nextName = this.chapterName(cur + 1);
-    const chapter = nextName !== '' ? cur + 1 : cur;
+    const chapter = this.teaserChapter();
     if (v.sanTitleLab) v.sanTitleLab.text = this.chapterName(chapter);
     const first = stageRows(group, chapter)[0];
     if (first) this.drawStage(first);
+    const lastDone = ReckLessTaskData.getCurSanId(this._curActiveId) >= chapterRows(group).length;
+    if (v.cdTimeTipLab) v.cdTimeTipLab.text = TextUtil.getLanCodeTip(10544);
+    if (v.prizeTitleLab) v.prizeTitleLab.text = TextUtil.getLanCodeTip(lastDone ? 10512 : 10515);
+    if (v.chooseBuff) v.chooseBuff.visible = false;
+    if (v.btnFightLab) v.btnFightLab.visible = false;
+    if (v.btnFightMoney) v.btnFightMoney.visible = true;
+    const btn = v.btnFight;
+    if (btn) {
+      btn.visible = !lastDone;
+      // The stage detail may have left it disabled or grey; unlocking is always offered.
+      btn.disabled = false;
+      btn.gray = false;
+    }
   }
 
   private fightOrNext(): void {
     if (this.allCleared) {
-      const rows = (TplMan.getTplInfo(TplKey.RECK_LESS_TASK_LEVEL_BASE) ?? []) as unknown as { actGroup: number; levelGroup: number; name: string; costCoin: number }[];
       const cur = ReckLessTaskData.getCurSanId(this._curActiveId);
-      const here = rows.find((r) => r.actGroup === this.curRow?.actGroup && r.levelGroup === cur);
-      const teaser = this.chapterName(cur + 1) || this.chapterName(cur);
+      const here = this.chapter(cur);
+      const teaser = this.chapterName(this.teaserChapter());
       MsgBoxMan.show(TextUtil.getLanCodeTip(20277, [here?.costCoin ?? 0, teaser]), (ok) => {
         if (ok) this.doNext();
       });

@@ -1,10 +1,13 @@
 // Cells of the reward tasks: a task of either tab, a hero of the dispatch list and a requirement.
 import { FeatureCell, itemsOf, baseUiUrl } from '../common/cells/FeatureCell.ts';
 import { CdTimer } from '../common/CdTimer.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { WealthType } from '../common/rules/WealthType.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { quickFinishPrice, taskEnd, type OfferedTask, type RunningTask } from './RewardTaskData.ts';
 import { RewardTaskDispatch, type HeroEntry } from './RewardTaskDispatch.ts';
 import type { Requirement } from './rewardTaskRules.ts';
@@ -33,14 +36,15 @@ export class RewardTaskCell extends FeatureCell<OfferedTask | RunningTask> {
     const left = this.endAt - TimeUtil.getTimeStamp();
     this.show('timeProBox', true);
     if (left > 0) {
-      this.show('btnMoneyGet', true);
-      this.text('tipLab', quickFinishPrice(left) + TextUtil.getLanCodeTip(10521));
+      const money = this.show('btnMoneyGet', true);
+      const box = this.part('getMoneyBox', money);
+      if (box) GridFactory.addWealthGrid(WealthType.M1, box);
+      this.text('tipLab', quickFinishPrice(left) + TextUtil.getLanCodeTip(10521), undefined, money);
       CdTimer.start(left, this, this.onCd);
     } else {
       this.show('btnGet', true);
       this.label('btnGet', TextUtil.getLanCodeTip(10155));
-      this.text('cdTimeLab', '00:00:00');
-      this.progress('pro', 1);
+      this.drawTime(0);
     }
     const claim = (r: OfferedTask | RunningTask) => {
       if ('_idHex' in r) ManRef.call('rewardTaskMan', 'getTaskPrize', r._idHex);
@@ -49,12 +53,28 @@ export class RewardTaskCell extends FeatureCell<OfferedTask | RunningTask> {
     this.onPartClick('btnMoneyGet', claim);
   }
 
-  private onCd(ms: number): void {
+  protected override cleared(): void {
+    CdTimer.stop(this, this.onCd);
+  }
+
+  /** Whole seconds left, rounded up, so the last second reads 00:00:01; at the end the cell turns to its finished face. */
+  private onCd(ms: number, ended: boolean): void {
     const row = this.dataSource;
-    const cfg = row?.cfg;
-    const lab = this.part<Label>('cdTimeLab');
-    if (lab) lab.text = TimeUtil.getCdTimeStrByMs(Math.max(0, ms));
-    if (cfg && cfg.time > 0) this.progress('pro', 1 - Math.max(0, ms) / (cfg.time * 1000));
+    if (ended) {
+      if (row) this.render(row);
+      return;
+    }
+    this.drawTime(ms);
+  }
+
+  /** The time left and the share of the duration gone, in `timeProBox`. */
+  private drawTime(ms: number): void {
+    const box = this.part('timeProBox');
+    const lab = this.part<Label>('cdTimeLab', box);
+    if (lab) lab.text = TimeUtil.getCdTimeStrBySec(Math.ceil(ms / 1000));
+    const bar = this.part<ProgressBar>('pro', box);
+    const duration = (this.dataSource?.cfg?.time ?? 0) * 1000;
+    if (bar) bar.value = duration > 0 ? 1 - ms / duration : 1;
   }
 }
 

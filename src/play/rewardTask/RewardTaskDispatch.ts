@@ -2,17 +2,20 @@
 // the choice, and sending goes out whatever the requirements show (the server judges).
 import { AppEnv } from '../../core/AppEnv.ts';
 import type { HeroData } from '../../core/data/HeroData.ts';
+import { ColorDef } from '../../core/ids/ColorDef.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { WealthType } from '../common/rules/WealthType.ts';
 import { notify } from '../common/services.ts';
 import { RewardTaskData, taskRow, type RewardTaskRow } from './RewardTaskData.ts';
 import { oneKeyChoice } from './oneKeyChoice.ts';
@@ -26,7 +29,7 @@ export interface RewardTaskDispatchView extends Node {
   sendCampList?: List;
   heroOkLab?: Label;
   cdTimeLab?: Label;
-  m2MoneyBox?: Label;
+  m2MoneyBox?: MoneyCell;
   btnSend?: Node;
   btnOneKey?: Node;
   btnClose?: Node;
@@ -43,8 +46,6 @@ const BUSY_CODE = 10522;
 const FULL_CODE = 10523;
 const NO_CAMP_CODE = 20282;
 const NO_STAR_CODE = 20283;
-const OK_COLOR = '#3ed53e';
-const NOT_OK_COLOR = '#ff3c3c';
 
 const asDispatch = (h: HeroData): DispatchHero & { hero: HeroData } => ({ idHex: h.idHex, star: h.baseTpl?.star ?? 0, camp: h.baseTpl?.camp ?? 0, level: h.level, hero: h });
 
@@ -96,7 +97,7 @@ export class RewardTaskDispatch extends BaseMan<RewardTaskDispatchView> {
     this.renderHeroes();
     this.refreshSlots();
     if (v.cdTimeLab) v.cdTimeLab.text = TimeUtil.getCdTimeStrByMs(row.time * 1000);
-    if (v.m2MoneyBox) v.m2MoneyBox.text = String(row.m2);
+    if (v.m2MoneyBox) v.m2MoneyBox.dataSource = MoneyCell.getWealthTypeData(WealthType.M2, row.m2);
   }
 
   private get filter(): number {
@@ -169,7 +170,7 @@ export class RewardTaskDispatch extends BaseMan<RewardTaskDispatchView> {
     if (v?.sendHeroList) v.sendHeroList.array = slotted.map((h) => ({ data: h ?? null }));
     const reqs = requirements(slotted.filter((h): h is HeroData => h !== undefined).map(asDispatch), row);
     if (v?.sendCampList) v.sendCampList.array = reqs;
-    if (v?.heroOkLab) v.heroOkLab.color = reqs.every((r) => r.enabled) ? OK_COLOR : NOT_OK_COLOR;
+    if (v?.heroOkLab) v.heroOkLab.color = reqs.every((r) => r.enabled) ? ColorDef.NORMAL_GREEN : ColorDef.NORMAL_RED;
   }
 
   override onClick(event: Event): void {

@@ -1,15 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
+import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { GameData } from '../../core/data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { DotMan } from '../common/DotMan.ts';
+import { WealthGrid } from '../common/grid/WealthGrid.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { WealthType } from '../common/rules/WealthType.ts';
 import { quickFinishPrice, RewardTaskData } from './RewardTaskData.ts';
 import { RewardTaskDispatch } from './RewardTaskDispatch.ts';
 import { RewardTaskMan } from './RewardTaskMan.ts';
@@ -32,7 +37,7 @@ beforeEach(() => {
       [3, '蓝', 2, '', '3:100001:1', 30, 600, 5, '3', 1],
     ]],
     ['GLOBAL', ['ID', '参数'], [[11000, 3], [11001, '3:100027:1'], [11002, 50], [11004, 999]]],
-    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10522, '英雄派遣中'], [10523, '已满'], [10524, '有高品质任务'], [10525, '免费刷新']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10522, '英雄派遣中'], [10523, '已满'], [10524, '有高品质任务'], [10525, '免费刷新'], [10521, '元宝立即完成']]],
   );
   man = new RewardTaskMan();
   ManRef.register('rewardTaskMan', man);
@@ -144,6 +149,60 @@ describe('reward task screens', () => {
     expect(h.sent).toEqual([['22.5', { taskId: 3, heroIds: ['h1'] }]]);
     feed('22.6', { task: run('b', 3, TimeUtil.getTimeStamp(), ['h1']) });
     expect(pop.isOpen).toBe(false);
+  });
+
+  it('registers the activity dot, shows the silver icon, and empties the list on closing', () => {
+    feed('22.2', { data: { taskIds: [1, 3] } });
+    man.openUI();
+    const v = man.view;
+    const grid = v.m2MoneyGrid?.children.find((c) => c instanceof WealthGrid) as WealthGrid | undefined;
+    expect(grid?.info.tid).toBe(WealthType.toItemId(WealthType.M2));
+    DotMan.setDot(DotId.ACT_TASK_RWD_TASK_FUNC, 'act', true);
+    expect(v.dotAct?.visible).toBe(true);
+    DotMan.setDot(DotId.ACT_TASK_RWD_TASK_FUNC, 'act', false);
+    expect(v.dotAct?.visible).toBe(false);
+    expect(v.taskList?.array).toHaveLength(2);
+    man.closeUI();
+    expect(v.taskList?.array).toEqual([]);
+  });
+
+  it('a running task offers the quick finish in M1, counts whole seconds up, and turns to its claim face at the end', () => {
+    const now = TimeUtil.getTimeStamp();
+    // Task 3 lasts 600 s; 1.5 s are left.
+    feed('22.2', { data: { taskIds: [], processTask: { list: [run('a', 3, now - 600_000 + 1500)] } } });
+    man.openUI();
+    man.view.tabType!.selectedIndex = 1;
+    const cell = man.view.taskList!.cells[0] as Node;
+    const part = <T extends Node>(name: string) => cell.getChildByName(name) as T;
+    const box = part<Node>('btnMoneyGet').getChildByName('getMoneyBox');
+    const grid = box?.children.find((c) => c instanceof WealthGrid) as WealthGrid | undefined;
+    expect([grid?.info.tid, (box?.parent?.getChildByName('tipLab') as Label).text]).toEqual([WealthType.toItemId(WealthType.M1), '10元宝立即完成']);
+    const cd = () => (part<Node>('timeProBox').getChildByName('cdTimeLab') as Label).text;
+    expect([part<Node>('btnMoneyGet').visible, part<Node>('btnGet').visible, cd()]).toEqual([true, false, '00:00:02']);
+    h.clock.advance(600);
+    expect(cd()).toBe('00:00:01');
+    h.clock.advance(1200);
+    expect([part<Node>('btnMoneyGet').visible, part<Node>('btnGet').visible, cd()]).toEqual([false, true, '00:00:00']);
+    expect((part<Node>('timeProBox').getChildByName('pro') as ProgressBar).value).toBe(1);
+  });
+
+  it('dispatch: the silver shows what is held against the price, and the requirement line turns green once met', () => {
+    tables(
+      ['HERO', ['英雄ID', '原型ID', '星级', '阵营'], [[91, 1, 2, 1]]],
+      ['REWARDTASK_DATA', ['任务ID', '名称', '品质', '图片', '奖励', '所需银两', '所需时间', '英雄星级要求', '英雄阵营要求', '最大派遣英雄数量'], [[8, '单', 1, '', '3:100001:1', 30, 60, 2, '1', 1]]],
+    );
+    GameData.getIns().bag.hero.init({ list: [{ _idHex: 'h1', tid: 91 }] } as never);
+    feed('22.2', { data: { taskIds: [8], silver: 5 } });
+    const pop = RewardTaskDispatch.getIns();
+    pop.openByTaskId(8);
+    const money = pop.view.m2MoneyBox!.getChildByName('moneyValue') as Label;
+    expect([money.text, money.color, pop.view.heroOkLab?.color]).toEqual(['5/30', ColorDef.NORMAL_RED, ColorDef.NORMAL_RED]);
+    pop.choose(0);
+    expect(pop.view.heroOkLab?.color).toBe(ColorDef.NORMAL_GREEN);
+    pop.closeUI();
+    wallet().m2 = 50;
+    pop.openByTaskId(8);
+    expect([money.text, money.color]).toEqual(['50/30', '#ffffff']);
   });
 
   it('slots keep their heroes, and requirements follow the slotted heroes', () => {

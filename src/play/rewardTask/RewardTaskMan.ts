@@ -14,6 +14,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { DotMan } from '../common/DotMan.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -22,6 +23,7 @@ import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { WealthType } from '../common/rules/WealthType.ts';
 import { notify, Services } from '../common/services.ts';
 import { getBody, idHexBody, recordBody, refreshBody, RewardTaskData, silverBody } from './RewardTaskData.ts';
 import { privilegeTip, rewardPrivileges } from './rewardTaskPrivilege.ts';
@@ -40,9 +42,11 @@ export interface RewardTaskView extends Node {
   btnClose?: Node;
   btnActRwdTask?: Node;
   btnPrivilege?: Node;
+  m2MoneyGrid?: Node;
   m2MoneyValue?: Label;
   moneyBox?: Label;
   dotComTask?: Node;
+  dotAct?: Node;
 }
 
 const REFRESH_PROP = 100027;
@@ -55,7 +59,8 @@ const NO_PRIVILEGE_CODE = 10526;
 export class RewardTaskMan extends BaseMan<RewardTaskView> {
   constructor() {
     super('RewardTask');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    // The shade only blocks: a stray tap beside a task must not close the screen.
+    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK, tween: Entrance.SCALE });
   }
 
   private static readonly MSGS: MsgTable<RewardTaskMan> = {
@@ -140,6 +145,9 @@ export class RewardTaskMan extends BaseMan<RewardTaskView> {
   override initUI(): void {
     const v = this.view;
     if (v.dotComTask) DotMan.regDot(DotId.REWARDTASK_COM, v.dotComTask);
+    // The count-task activity of reward tasks keeps this dot.
+    if (v.dotAct) DotMan.regDot(DotId.ACT_TASK_RWD_TASK_FUNC, v.dotAct);
+    if (v.m2MoneyGrid) GridFactory.addWealthGrid(WealthType.M2, v.m2MoneyGrid);
     if (v.tabType) v.tabType.selectHandler = Handler.create(this, () => this.refreshTab(), undefined, false);
   }
 
@@ -152,6 +160,12 @@ export class RewardTaskMan extends BaseMan<RewardTaskView> {
     this.drawProp();
     this.refreshAtcBtn();
     this.drawPrivilege();
+  }
+
+  /** The cells' countdowns stop with their rows. */
+  override afterClose(): void {
+    const list = this.uiView?.taskList;
+    if (list) list.array = [];
   }
 
   /** Grey unless one of the two reward task privileges is active. */
