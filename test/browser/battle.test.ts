@@ -144,6 +144,9 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
     await tap(STOP, 800);
     const back = await shot(page(), 'battle-stopped');
     expect(nearAt(back, 20, 700, TEST_BG)).toBe(true);
-    expect(suite.errors.filter((e) => !/Failed to load resource|404/.test(e))).toEqual([]);
+    expect(suite.errors).toEqual([]);
+    expect(suite.server.missing).toEqual([]);
+    // Every picture and number font the battle screens show has its fixture (their effects' skeletons are stand-ins).
+    expect(suite.server.lacking.filter((p) => /^(image|font) /.test(p) && /battle|zhandou|baseUI|icon\/(buff|beast|head)|Shouling|Guild|maoxian|blackman|bmFont/.test(p))).toEqual([]);
   }, STEP_MS);
 });

@@ -60,11 +60,8 @@ describe.skipIf(SKIP !== undefined)('the destiny dungeon in Chromium', () => {
 
   /** Addresses the page asked for and did not get, so a failing walk names what was missing. */
   const missing: string[] = [];
-  /**
-   * What went wrong on the page: every error but the missing resources, of which only the battle's number
-   * fonts may be missing (the stand-ins carry none); any other missing address is named.
-   */
-  const faults = () => [...suite.errors.filter((e) => !/Failed to load resource/.test(e)), ...missing.filter((u) => !u.includes('/bmFont/'))];
+  /** What went wrong on the page: every error, and every address it did not get. */
+  const faults = () => [...suite.errors, ...missing];
 
   it('a new account reaches the city and opens the dungeon hub with its chapter and missions', async () => {
     page().on('response', (r) => {

@@ -89,8 +89,6 @@ describe.skipIf(SKIP !== undefined)('the emerald dream boss in Chromium', () => 
     // The stand-in answers with the fixture duel, which the battle player plays over the popup.
     await page().waitForTimeout(3000);
     await shot(page(), 'dream-boss-battle');
-    // The battle's damage-number fonts are not among the fixtures (as in the battle walk); nothing else may be missing.
-    const missing = suite.server.missing.filter((p) => !p.includes('/bmFont/'));
-    expect({ errors: suite.errors.filter((e) => !/Failed to load resource: .* 404/.test(e)), missing }).toEqual({ errors: [], missing: [] });
+    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
   }, STEP_MS);
 });

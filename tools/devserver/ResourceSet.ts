@@ -1,12 +1,13 @@
 // The resource set the local servers hand the client under its resource base: the scene pack built from
 // every fixture layout of the project, the table pack built from the fixture tables, the version and
-// atlas tables, the fixture files, a plain placeholder for any image the set lacks, and one placeholder
-// skeleton for any skeleton it lacks.
+// atlas tables, the fixture files, a plain placeholder for any image the set lacks, one placeholder
+// skeleton for any skeleton it lacks, and a placeholder bitmap font for any font it lacks.
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
 import { buildPack } from '../tablepack/buildPack.ts';
 import { loadFixtures } from '../tablepack/loadFixtures.ts';
 import { Glyphs, type GlyphTable } from './glyphs.ts';
+import { placeholderFnt, placeholderFontPage } from './placeholderFont.ts';
 import { placeholderPng, type PlaceholderLabel } from './placeholderPng.ts';
 import { PLACEHOLDER_SKELETON_SIZE, placeholderSkeleton } from './placeholderSkeleton.ts';
 
@@ -18,11 +19,14 @@ export interface ResourceSetOptions {
   tableDir: string;
   /** The folder of plain fixture files, served by their path below it. */
   fileDir: string;
-  /** The placeholder sizes: `default` and `sizes` by image path, each with an optional `label`. */
+  /**
+   * The placeholder sizes: `default` and `sizes` by image path, each with an optional `label`; and
+   * `fonts`, the colour of each placeholder bitmap font by name.
+   */
   imagesFile: string;
   /** The glyph table the labels are drawn with (written by makeGlyphs.ts); without it labels are left out. */
   glyphsFile?: string;
-  /** Told once per path of what the fixtures lack and the set stands in for ("image", "skeleton"). */
+  /** Told once per path of what the fixtures lack and the set stands in for ("image", "skeleton", "font"). */
   onStandIn?: (path: string, what: string) => void;
 }
 
@@ -33,6 +37,9 @@ interface PlaceholderLook {
   /** The text a button's picture carries. */
   label?: string;
 }
+
+/** The colour of a font the fixtures do not name. */
+const FONT_COLOR = '#ffffff';
 
 const IMAGE_EXT = new Set(['.png', '.jpg', '.jpeg']);
 
@@ -50,6 +57,7 @@ const TYPES: Record<string, string> = {
   '.jpeg': 'image/png',
   '.bin': 'application/octet-stream',
   '.sk': 'application/octet-stream',
+  '.fnt': 'text/plain; charset=utf-8',
 };
 
 const SKELETON = /^spine\/.+\.sk$/i;
@@ -74,6 +82,8 @@ function silentWav(): Buffer {
   return b;
 }
 const SKELETON_PAGE = /^spine\/.+\.png$/i;
+const FONT = /^bmFont\/([^/"]+)\.fnt$/;
+const FONT_PAGE = /^bmFont\/([^/"]+)\.png$/;
 
 async function filesBelow(dir: string): Promise<string[]> {
   const out: string[] = [];
@@ -124,7 +134,7 @@ export async function collectScenes(dirs: readonly string[]): Promise<Record<str
 export class ResourceSet {
   private constructor(
     private readonly files: Map<string, Resource>,
-    private readonly images: { default: PlaceholderLook; sizes: Record<string, PlaceholderLook> },
+    private readonly images: { default: PlaceholderLook; sizes: Record<string, PlaceholderLook>; fonts: Record<string, { color: string }> },
     private readonly onStandIn: (path: string, what: string) => void,
     private readonly glyphs: Glyphs | null,
   ) {}
@@ -139,9 +149,13 @@ export class ResourceSet {
     put('template/templates.bin', Buffer.from(buildPack(await loadFixtures(opts.tableDir))));
     if (!files.has('version.json')) put('version.json', '{}');
     if (!files.has('fileconfig.json')) put('fileconfig.json', '{}');
-    const images = JSON.parse(await readFile(opts.imagesFile, 'utf8')) as { default: PlaceholderLook; sizes?: Record<string, PlaceholderLook> };
+    const images = JSON.parse(await readFile(opts.imagesFile, 'utf8')) as {
+      default: PlaceholderLook;
+      sizes?: Record<string, PlaceholderLook>;
+      fonts?: Record<string, { color: string }>;
+    };
     const glyphs = opts.glyphsFile ? new Glyphs(JSON.parse(await readFile(opts.glyphsFile, 'utf8')) as GlyphTable) : null;
-    return new ResourceSet(files, { default: images.default, sizes: images.sizes ?? {} }, opts.onStandIn ?? (() => undefined), glyphs);
+    return new ResourceSet(files, { default: images.default, sizes: images.sizes ?? {}, fonts: images.fonts ?? {} }, opts.onStandIn ?? (() => undefined), glyphs);
   }
 
   /** The names of the scenes in the scene pack. */
@@ -152,8 +166,9 @@ export class ResourceSet {
 
   /**
    * The resource at a path below the resource base. A missing sound is a short silence, a missing skeleton is the placeholder skeleton (its
-   * page picture a square of its size), a missing image a placeholder of its fixture size; each is made
-   * once, and reported once when the fixtures do not name its size. Anything else missing is null.
+   * page picture a square of its size), a missing bitmap font the placeholder font in its fixture colour
+   * (its page picture beside it), a missing image a placeholder of its fixture size; each is made once,
+   * and reported once when the fixtures do not name its size or colour. Anything else missing is null.
    */
   get(path: string): Resource | null {
     const found = this.files.get(path);
@@ -165,6 +180,12 @@ export class ResourceSet {
     } else if (SOUND.test(path)) {
       res = { body: silentWav(), type: 'audio/wav' };
       this.onStandIn(path, 'sound');
+    } else if (FONT.test(path)) {
+      const name = FONT.exec(path)![1];
+      res = { body: Buffer.from(placeholderFnt(name)), type: TYPES['.fnt'] };
+      if (!this.fontColor(name)) this.onStandIn(path, 'font');
+    } else if (FONT_PAGE.test(path)) {
+      res = { body: placeholderFontPage(this.fontColor(FONT_PAGE.exec(path)![1]) ?? FONT_COLOR), type: 'image/png' };
     } else if (IMAGE_EXT.has(extname(path).toLowerCase())) {
       const named = Object.hasOwn(this.images.sizes, path) ? this.images.sizes[path] : undefined;
       const page = SKELETON_PAGE.test(path) ? { width: PLACEHOLDER_SKELETON_SIZE, height: PLACEHOLDER_SKELETON_SIZE, color: '#c0a0e0' } : undefined;
@@ -176,6 +197,11 @@ export class ResourceSet {
     }
     this.files.set(path, res);
     return res;
+  }
+
+  /** The colour the fixtures give the font of that name, if they name it. */
+  private fontColor(name: string): string | undefined {
+    return Object.hasOwn(this.images.fonts, name) ? this.images.fonts[name].color : undefined;
   }
 
   /** The label of a picture, reporting characters the glyph table lacks. */

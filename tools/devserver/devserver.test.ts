@@ -3,7 +3,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
+import type { BitmapFontData } from '../../src/kit/loader/BitmapFontData.ts';
+import { FakeResourceSource } from '../../src/kit/loader/FakeResourceSource.ts';
+import { loader } from '../../src/kit/loader/Loader.ts';
+import { LoadType } from '../../src/kit/loader/LoadType.ts';
 import { readSpineData } from '../../src/kit/skeleton/SpineSkeletonSource.ts';
+import { resetTimeForTests } from '../../src/kit/time/index.ts';
+import { BitmapFont } from '../../src/kit/ui/BitmapFont.ts';
+import { setWarnHook } from '../../src/kit/utils/errors.ts';
+import { Handler } from '../../src/kit/utils/Handler.ts';
 import { decodePng } from '../../test/browser/png.ts';
 import { loadFixtures } from '../tablepack/loadFixtures.ts';
 import { DevServer, configScript } from './DevServer.ts';
@@ -114,6 +122,16 @@ describe('dev server', () => {
 describe('what the fixtures give the road and the city', () => {
   const root = fileURLToPath(new URL('../../', import.meta.url));
   const fixtures = join(root, 'test/fixtures/devserver');
+  /** The resource set of the fixtures, telling `told` what it stands in for. */
+  const fixtureSet = (told: string[]) =>
+    ResourceSet.build({
+      sceneDirs: [],
+      tableDir: join(fixtures, 'tables'),
+      fileDir: join(fixtures, 'res'),
+      imagesFile: join(fixtures, 'images.json'),
+      glyphsFile: join(fixtures, 'glyphs.json'),
+      onStandIn: (path, what) => told.push(`${what} ${path}`),
+    });
   const whiteIn = (body: Buffer) => {
     const img = decodePng(new Uint8Array(body));
     let n = 0;
@@ -123,14 +141,7 @@ describe('what the fixtures give the road and the city', () => {
 
   it('letters the pictures of labelled buttons only, and names each lacking path once', async () => {
     const told: string[] = [];
-    const set = await ResourceSet.build({
-      sceneDirs: [],
-      tableDir: join(fixtures, 'tables'),
-      fileDir: join(fixtures, 'res'),
-      imagesFile: join(fixtures, 'images.json'),
-      glyphsFile: join(fixtures, 'glyphs.json'),
-      onStandIn: (path, what) => told.push(`${what} ${path}`),
-    });
+    const set = await fixtureSet(told);
     for (const path of ['img/preUI/btn.png', 'img/preUI/close.png', 'img/preUI/Notice.png', 'img/preUI/age.png', 'img/preUI/change.png']) {
       expect(whiteIn(set.get(path)!.body), path).toBeGreaterThan(50);
     }
@@ -144,13 +155,45 @@ describe('what the fixtures give the road and the city', () => {
   });
 
   it('serves one readable placeholder skeleton, with a still page picture of its size, for any skeleton', async () => {
-    const set = await ResourceSet.build({ sceneDirs: [], tableDir: join(fixtures, 'tables'), fileDir: join(fixtures, 'res'), imagesFile: join(fixtures, 'images.json') });
+    const set = await fixtureSet([]);
     const a = set.get('spine/7.sk')!.body;
     expect(set.get('spine/fx/other.sk')!.body).toEqual(a);
     const data = readSpineData(new Uint8Array(a));
     expect(data.skeletonData.animations.map((m) => m.name)).toEqual(expect.arrayContaining(['idle', 'attack']));
     const page = decodePng(new Uint8Array(set.get('spine/7.png')!.body));
     expect([page.width, page.height]).toEqual([16, 16]);
+  });
+
+  it('serves a bitmap font in its fixture colour for any font, which the kit loads with every fly-word character on its page', async () => {
+    const told: string[] = [];
+    const set = await fixtureSet(told);
+    for (let i = 0; i < 2; i++) for (const name of ['cure_num', 'zz_num']) set.get(`bmFont/${name}.fnt`);
+    expect(told).toEqual(['font bmFont/zz_num.fnt']);
+    // The page of the cure font: the glyphs' dots in its colour, their outlines dark, the rest clear.
+    const page = decodePng(new Uint8Array(set.get('bmFont/cure_num.png')!.body));
+    const colours = new Set<string>();
+    for (let i = 0; i < page.data.length; i += 4) colours.add(Array.from(page.data.subarray(i, i + 4), (c) => c.toString(16).padStart(2, '0')).join(''));
+    expect([...colours].sort()).toEqual(['00000000', '1c3f1cff', '70ff70ff']);
+
+    const src = new FakeResourceSource()
+      .setText('bmFont/cure_num.fnt', set.get('bmFont/cure_num.fnt')!.body.toString('utf8'))
+      .setPicture('bmFont/cure_num.png', page.width, page.height);
+    const clock = resetTimeForTests();
+    loader.resetForTests(src);
+    const warnings: string[] = [];
+    setWarnHook((m) => warnings.push(m));
+    try {
+      let data: BitmapFontData | null = null;
+      loader.load('bmFont/cure_num.fnt', Handler.create(null, (d: BitmapFontData | null) => (data = d)), null, LoadType.FONT);
+      clock.stepFrames(2);
+      const font = BitmapFont.fromLoaded('cure_num', data!, -2);
+      const { glyphs, width } = font.layout('+1234567890-AX');
+      expect(glyphs.length).toBe(14);
+      expect(width).toBeGreaterThan(14 * 20);
+      expect(warnings).toEqual([]);
+    } finally {
+      setWarnHook(null);
+    }
   });
 
   it('holds the texts of the close box and the reconnect mask, and the activity items of the achievement screen', async () => {

@@ -1,5 +1,6 @@
 // A plain PNG of one colour with a darker one-pixel border, for images the fixture resource set lacks;
 // a button's picture carries its label, drawn from the glyph table in white over a dark shadow.
+// The pages of placeholder bitmap fonts are written here too, with transparency.
 import { deflateSync } from 'node:zlib';
 import type { Glyphs } from './glyphs.ts';
 
@@ -29,7 +30,7 @@ function chunk(type: string, data: Uint8Array): Buffer {
 }
 
 /** "#rrggbb" as three bytes; anything else is mid grey. */
-function rgbOf(color: string): [number, number, number] {
+export function rgbOf(color: string): [number, number, number] {
   const m = /^#([0-9a-f]{6})$/i.exec(color);
   if (!m) return [128, 128, 128];
   const v = parseInt(m[1], 16);
@@ -97,15 +98,27 @@ export function placeholderPng(width: number, height: number, color: string, lab
       raw[i + 2] = px[2];
     }
   }
+  return png(w, h, 2, raw);
+}
+
+/** A PNG of 8-bit channels from its filtered rows (colour type 2: RGB, 6: RGBA). */
+function png(w: number, h: number, colorType: 2 | 6, raw: Buffer): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(w, 0);
   ihdr.writeUInt32BE(h, 4);
   ihdr[8] = 8;
-  ihdr[9] = 2;
+  ihdr[9] = colorType;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', new Uint8Array(0)),
   ]);
+}
+
+/** A PNG with transparency from w × h RGBA bytes, row by row. */
+export function rgbaPng(w: number, h: number, rgba: Uint8Array): Buffer {
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) Buffer.from(rgba.buffer, rgba.byteOffset + y * w * 4, w * 4).copy(raw, y * (w * 4 + 1) + 1);
+  return png(w, h, 6, raw);
 }
