@@ -13,6 +13,7 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
+import { SubAndAdd } from '../artifact/index.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf, rowName } from '../common/cells/FeatureCell.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
@@ -232,10 +233,9 @@ export interface LegionShopBuyView extends Node {
   propName?: Label;
   propLimitInfo?: Label;
   propIcon?: Node;
+  subAndAdd?: Node;
   buyNumNum?: Label;
   moneyList?: List;
-  btnSub?: Node;
-  btnAdd?: Node;
   btnBuy?: Node;
   btnCancel?: Node;
   btnClose?: Node;
@@ -246,6 +246,8 @@ export class LegionShopBuy extends BaseMan<LegionShopBuyView> {
   entry: ExchangeEntry | null = null;
   count = 1;
   max = 0;
+  private start = 1;
+  private picker: SubAndAdd | null = null;
 
   constructor() {
     super('LegionShopBuy');
@@ -264,8 +266,12 @@ export class LegionShopBuy extends BaseMan<LegionShopBuyView> {
     this.entry = entry;
     const cost = itemsOf(entry.tpl.cost).map((c) => ({ tid: Number(c.tid), num: Number(c.num) }));
     this.max = maxExchange(cost, held, entry.tpl.limitNum, entry.data.purchaseNum);
-    this.count = Math.min(start, this.max);
+    this.start = start;
     this.openUI(false);
+  }
+
+  override initUI(): void {
+    if (this.view.subAndAdd) this.picker = new SubAndAdd(this.view.subAndAdd);
   }
 
   override afterOpen(): void {
@@ -287,12 +293,15 @@ export class LegionShopBuy extends BaseMan<LegionShopBuyView> {
       v.propLimitInfo.visible = e.tpl.limitNum > 0;
       if (e.tpl.limitNum > 0) v.propLimitInfo.text = TextUtil.getLanCodeTip(LIMIT_LEFT_CODE, [e.tpl.limitNum - e.data.purchaseNum]);
     }
-    this.redraw();
+    // The picker keeps the count within 0 and the maximum and redraws on every change, its setting included.
+    if (this.picker) this.picker.dataSource = { nowNum: this.start, maxNum: this.max, callBack: (n) => this.redraw(n) };
+    else this.redraw(Math.max(0, Math.min(this.start, this.max)));
   }
 
-  private redraw(): void {
+  private redraw(count: number): void {
     const e = this.entry;
     const v = this.view;
+    this.count = count;
     if (!e) return;
     if (v.buyNumNum) v.buyNumNum.text = String(this.count);
     if (v.moneyList) v.moneyList.array = itemsOf(e.tpl.cost).map((c) => ({ ...c, num: Number(c.num) * this.count }));
@@ -301,13 +310,7 @@ export class LegionShopBuy extends BaseMan<LegionShopBuyView> {
   override onClick(event: Event): void {
     const v = this.view;
     const t = event.target;
-    if (isWithin(t, v.btnAdd) && this.count < this.max) {
-      this.count += 1;
-      this.redraw();
-    } else if (isWithin(t, v.btnSub) && this.count > 1) {
-      this.count -= 1;
-      this.redraw();
-    } else if (isWithin(t, v.btnBuy)) {
+    if (isWithin(t, v.btnBuy)) {
       if (this.count !== 0 && this.entry) LegionExchange.getIns().exchange(this.entry.tpl.id, this.count);
       this.closeUI();
     } else if (isWithin(t, v.btnCancel) || isWithin(t, v.btnClose)) this.closeUI();

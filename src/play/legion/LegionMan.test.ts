@@ -5,6 +5,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { List } from '../../kit/ui/List.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { GridBase } from '../common/grid/GridBase.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { Quality } from '../common/rules/Quality.ts';
@@ -38,8 +39,8 @@ beforeEach(() => {
     ['HERO', ['英雄ID', '原型ID', '星级', '阵营'], [[101, 1, 5, 1], [102, 2, 5, 3], [103, 3, 5, 1]]],
     ['FORMATION', ['阵法ID', '名称', '阵型', '图标'], [[1, '一', '12345', '1']]],
     ['LEGION_DONATE', ['ID', '积分', '捐献分组', '奖励', '奖励类型', '充值额度'], [[1, 1000, 1, '3:1:1', 2, 30]]],
-    ['LEGION_GET', ['ID', '兑换分组', '限购', '是否显示兑换红点', '消耗', '奖励', '类型'], [[1, 1, 5, 0, '', '3:1:1', '']]],
-    ['PROP', ['物品ID', '名称', '类型', '品质'], [[100001, '军令', 1, 4], [100002, '勋章', 1, 2]]],
+    ['LEGION_GET', ['ID', '兑换分组', '限购', '是否显示兑换红点', '消耗', '奖励', '类型'], [[1, 1, 5, 0, '3:100002:2', '3:1:1', '']]],
+    ['PROP', ['物品ID', '名称', '类型', '品质'], [[100001, '军令', 1, 4], [100002, '勋章', 1, 2], [1, '金币袋', 1, 1], [2, '银币袋', 1, 2]]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20221, '还可兑换{s}次'], [20223, '扫荡花费{s}剩{s}'], [20224, '购买花费{s}剩{s}'], [20226, '充值{s}/{s}'], [20222, '需{s}名{s}'], [10171, '人']]],
   );
   asked = [];
@@ -174,6 +175,14 @@ describe('legion donation and exchange', () => {
   });
 });
 
+function tap(node: Node | null | undefined): void {
+  if (!node) throw new Error('no such part');
+  h.clock.advance(500);
+  const c = centreOf(node);
+  tapAt(c.x, c.y);
+}
+const tapPicker = (dialog: LegionShopBuy, name: string) => tap(dialog.view.subAndAdd?.getChildByName(name));
+
 describe('legion popups show items and money', () => {
   const gridIn = (box: Node | undefined) => box?.children.find((c): c is GridBase => c instanceof GridBase)?.info;
   const holds = (...list: [tid: number, num: number][]) => feed('3.31', { data: { list: list.map(([tid, num]) => ({ _idHex: `p${tid}`, tid, num })) } });
@@ -203,6 +212,22 @@ describe('legion popups show items and money', () => {
     expect(value()).toBe('12');
   });
 
+  it('the reward lists of the stages, the donation rows and the exchange rows draw their items as grids', () => {
+    const firstGrid = (cell: Node) => gridIn(((cell.getChildByName('listRwd') as List).cells[0] as Node | undefined)?.getChildByName('boxCtn') ?? undefined)?.tid;
+    feed('1031.1', record({}, { donateData: { donatePoint: 0, gotMap: {}, rmb: 0 }, exchangeData: { items: [{ tid: 1, purchaseNum: 0 }] } }));
+    man.openDetail(2);
+    // A cleared stage shows its sweep reward, the next one its first-clear reward.
+    const stages = cells();
+    const donate = LegionDonate.getIns();
+    donate.show();
+    donate.view.tabType!.selectedIndex = 1;
+    const exchange = LegionExchange.getIns();
+    exchange.show();
+    const rows = [stages[0], stages[3], (donate.view.listCell as List).cells[0], (exchange.view.listCell as List).cells[0]];
+    expect(rows.map(firstGrid)).toEqual([1, 2, 1, 100002]);
+    expect(h.reports).toEqual([]);
+  });
+
   it.each([
     ['with a limit, the purchases left', 5, 2, true, '还可兑换3次'],
     ['without a limit, no limit line', 0, 9, false, ''],
@@ -216,7 +241,26 @@ describe('legion popups show items and money', () => {
     // The price shows against the holdings, for the count chosen.
     const price = () => ((v.moneyList as List).cells[0].getChildByName('moneyValue') as Label).text;
     expect(price()).toBe('10/3');
-    dialog.onClick({ target: v.btnAdd } as never);
+    tapPicker(dialog, 'btnAdd');
     expect(price()).toBe('10/6');
+  });
+
+  // A price of 3 of item 100002; `taps` are the picker's buttons pressed after opening at 1.
+  it.each([
+    ['plus stops at what the holdings pay for', 10, 0, 0, ['btnAdd', 'btnAdd', 'btnAdd'], 3, '3', true],
+    ['plus stops at the purchases left', 10, 5, 4, ['btnAdd'], 1, '1', true],
+    ['max takes the least of holdings and purchases left', 30, 5, 1, ['btnMax'], 4, '4', true],
+    ['minus reaches 0, and buying 0 sends nothing', 10, 0, 0, ['btnSub', 'btnSub'], 0, '0', true],
+    ['nothing affordable holds 0 and locks the picker', 2, 0, 0, ['btnAdd'], 0, '0', false],
+  ])('the quantity picker: %s', (_, have, limitNum, purchaseNum, taps, count, shown, enabled) => {
+    holds([100002, have]);
+    const dialog = LegionShopBuy.getIns();
+    dialog.showBuyDetail({ data: { tid: 7, purchaseNum }, tpl: { id: 7, limitNum, dot: 0, cost: '3:100002:3', rwd: '3:100001:1', typeArr: undefined } });
+    for (const name of taps) tapPicker(dialog, name);
+    const v = dialog.view;
+    expect([dialog.count, v.buyNumNum?.text, !(v.subAndAdd?.getChildByName('btnAdd') as Button).disabled]).toEqual([count, shown, enabled]);
+    h.clear();
+    tap(v.btnBuy);
+    expect([h.sent, dialog.isOpen]).toEqual([count ? [['1031.11', { tid: 7, num: count }]] : [], false]);
   });
 });
