@@ -32,6 +32,7 @@ import { EliteCallFairyTipsMan } from '../../src/play/eliteCall/EliteCallFairyTi
 import { EliteCallTipsMan } from '../../src/play/eliteCall/EliteCallTipsMan.ts';
 import { EliteCallRwdMan } from '../../src/play/eliteCall/EliteCallRwdMan.ts';
 import { EliteCallChooseMan } from '../../src/play/eliteCall/EliteCallChooseMan.ts';
+import { EliteCallFairyChooseMan } from '../../src/play/eliteCall/EliteCallFairyChooseMan.ts';
 import { TOWER_SINGLETONS } from './towerSingletons.ts';
 import { DestinyPrayData } from '../../src/play/mingGe/DestinyPrayData.ts';
 import { DestinyPrayMan } from '../../src/play/mingGe/DestinyPrayMan.ts';
@@ -301,6 +302,7 @@ export const SINGLETONS: readonly Resettable[] = [
   ExpeditionPosition,
   ExpeditionVideo,
   EliteCallChooseMan,
+  EliteCallFairyChooseMan,
   EliteCallRwdMan,
   EliteCallTipsMan,
   EliteCallFairyTipsMan,

@@ -3,22 +3,31 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import { GameData } from '../../core/data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
+import { Event as Ev, type Event } from '../../kit/events/Event.ts';
+import type { Button } from '../../kit/ui/Button.ts';
+import type { Image } from '../../kit/ui/Image.ts';
+import type { List } from '../../kit/ui/List.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { ItemUtil } from '../common/rules/ItemUtil.ts';
+import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
+import { GridBase } from '../common/grid/GridBase.ts';
+import { WealthGrid } from '../common/grid/WealthGrid.ts';
+import { layoutBuilder } from '../../kit/layout/LayoutBuilder.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { EliteCallFairyChooseMan } from './EliteCallFairyChooseMan.ts';
 import { EliteCallFairyMan, prizeTypeName } from './EliteCallFairyMan.ts';
 import { EliteCallFairyTipsMan } from './EliteCallFairyTipsMan.ts';
 import { FairyCallGetMan } from './FairyCallGetMan.ts';
 
 let h: World;
 let man: EliteCallFairyMan;
-const click = (target: unknown) => man.onClick({ target: target as Node } as Event);
+const click = (target: unknown, on: { onClick(e: Event): void } = man) => on.onClick({ target: target as Node } as Event);
 const props = (n: number) => GameData.getIns().bag.init(ItemType.PROP, { list: n > 0 ? [{ _idHex: 'p', type: 3, tid: 100041, num: n }] : [] });
 const data = (extra: Record<string, unknown> = {}) => ({ data: { activityId: 1, fairyId: 300101, freeTimes: 0, callTimes: 3, overCount: 0, surplusCount: 1, gotMap: {}, ...extra } });
 const ten = (focus: number[] = []) => ({ result: Array.from({ length: 10 }, (_, i) => ({ tid: 1 + (i % 3), focus: focus.includes(i) })) });
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['EliteXianQiUP', 'FairyCallGet', 'EliteCallFairyTips'], openFuncs: [18900] });
+  h = setUpWorld({ scenes: ['EliteXianQiUP', 'FairyCallGet', 'EliteCallFairyTips', 'EliteCallFairyChoose'], openFuncs: [18900] });
   tables(
     ['XIAN_QI_UP_CALL_BASE', ['活动ID', '活动名称', '开启天数', '召唤必出次数', '开启时间', '结束天数', '结束时间', '本期推荐仙器', '召唤道具', '活动图标'], [[1, '仙器', 1, 40, '0:0:0', 30, '23:59:59', '7:300101:1#7:300201:1', 100041, 5]]],
     ['XIAN_QI_UP_CALL_TYPE', ['ID', '召唤次数', '道具消耗数量', '元宝消耗'], [[1, 1, 1, 0], [2, 10, 10, 0]]],
@@ -112,6 +121,117 @@ describe('the elite fairy call', () => {
     expect([v.campTimesLab?.text, v.timesBox?.visible, v.textTimeDet?.visible]).toEqual(['0', true, false]);
     feed('1048.1', data({ overCount: 2 }));
     expect([v.timesBox?.visible, v.textTimeDet?.visible]).toEqual([false, true]);
+  });
+});
+
+describe('the fairy pick dialog', () => {
+  const dialog = () => EliteCallFairyChooseMan.getIns();
+  const tapPart = (index: number, name: string) => {
+    const node = dialog().view.heroList?.getCell(index)?.getChildByName(name);
+    if (!node) throw new Error(`no ${name} in entry ${index}`);
+    const p = centreOf(node);
+    tapAt(p.x, p.y);
+  };
+  const marks = () => dialog().entries.map((e) => [e.heroId, e.marked]);
+
+  beforeEach(() => {
+    feed('1048.1', data());
+    dialog().showDetail();
+    h.clock.advance(500);
+    h.clear();
+  });
+
+  it('lists the featured fairies by template id with the pick marked, each in its fairy grid', () => {
+    const grid = dialog().view.heroList?.getCell(1)?.getChildByName('heroGrid')?.children.find((g): g is GridBase => g instanceof GridBase);
+    expect([marks(), grid?.info.type, grid?.info.tid]).toEqual([[[300101, true], [300201, false]], ItemType.FAIRY, 300201]);
+  });
+
+  it('marks a tapped entry alone and sends it on sure, closing', () => {
+    tapPart(1, 'btnSelect');
+    expect(marks()).toEqual([[300101, false], [300201, true]]);
+    click(dialog().view.btnSure, dialog());
+    expect([h.sent, dialog().isOpen]).toEqual([[['1048.5', { tid: 300201 }]], false]);
+  });
+
+  it.each(['btnCancel', 'btnClose'] as const)('closes by %s without sending', (name) => {
+    tapPart(1, 'btnSelect');
+    click(dialog().view[name], dialog());
+    expect([h.sent, dialog().isOpen]).toEqual([[], false]);
+  });
+});
+
+describe('a fairy list entry', () => {
+  const entry = (fairy: ItemRecord) => ({ fairy, selected: false, index: 0, onPick: () => {} });
+  const cell = (...parts: string[]) =>
+    layoutBuilder.build({
+      type: 'Box',
+      props: { runtime: 'play/activity/eliteFairyCall/GridFairyCallCell.ts', width: 120, height: 160 },
+      child: ['boxCtn', 'boxWealth', 'labNum', 'imgBack'].filter((n) => parts.includes(n)).map((name) => ({ type: name.startsWith('lab') ? 'Label' : name.startsWith('img') ? 'Image' : 'Box', props: { name, width: 100, height: 100 } })),
+    }) as Node & { dataSource: unknown };
+  const gridIn = (c: Node, name: string) => c.getChildByName(name)?.children.find((g): g is GridBase => g instanceof GridBase);
+
+  it.each([
+    ['keeps the count in the grid without a count label', ['boxCtn'], 3, undefined],
+    ['moves the count to the count label', ['boxCtn', 'labNum'], 0, '3'],
+  ])('%s', (_case, parts, gridNum, label) => {
+    const c = cell(...parts);
+    c.dataSource = entry({ type: ItemType.FAIRY, tid: 300101, num: 3 });
+    expect([gridIn(c, 'boxCtn')?.info.num, (c.getChildByName('labNum') as Label | null)?.text]).toEqual([gridNum, label]);
+  });
+
+  it('shows a currency-style icon in the wealth box', () => {
+    const c = cell('boxWealth');
+    c.dataSource = entry({ type: ItemType.PROP, tid: 100041, num: 2 });
+    expect(gridIn(c, 'boxWealth')).toBeInstanceOf(WealthGrid);
+  });
+
+  it.each([
+    ['removes the grid of an entry without an item where the layout has a back', ['boxCtn', 'imgBack'], false],
+    ['keeps a grid without a back', ['boxCtn'], true],
+  ])('%s', (_case, parts, kept) => {
+    const c = cell(...parts);
+    c.dataSource = entry({ type: ItemType.FAIRY, tid: 300101, num: 1 });
+    c.dataSource = entry({ type: ItemType.FAIRY, tid: 0, num: 0 });
+    expect(gridIn(c, 'boxCtn') !== undefined).toBe(kept);
+  });
+});
+
+describe('the fairy call-count prize and carousel cells', () => {
+  type Cell = Node & { dataSource: unknown; selected?: boolean };
+  const build = (runtime: string, parts: [string, string][]) =>
+    layoutBuilder.build({
+      type: 'Box',
+      props: { runtime: `play/activity/eliteFairyCall/${runtime}.ts`, width: 200, height: 200 },
+      child: parts.map(([type, name]) => ({ type, props: { name, width: 80, height: 40 } })),
+    }) as Cell;
+  const prize = () => build('EliteCallFairyRWDCell', [['Label', 'labDesc'], ['Label', 'labNum'], ['List', 'listRwd'], ['Button', 'btnGet'], ['Image', 'imgGot']]);
+  const part = <T extends Node>(c: Node, name: string) => c.getChildByName(name) as T;
+
+  beforeEach(() => tables(['LAN_CODE_TIP', ['ID', '目标文本'], [[20054, '召唤{d}次']]]));
+
+  it.each([
+    ['not reached', 5, {}, ['召唤5次', '(3/5)', 1, true, true, false], []],
+    ['reached', 3, {}, ['召唤3次', '(3/3)', 1, true, false, false], [['1048.4', { tid: 7 }]]],
+    ['claimed', 2, { 7: true }, ['召唤2次', '(2/2)', 1, false, false, true], []],
+  ])('a prize %s shows its count and claims only when reached and unclaimed', (_case, times, gotMap, shown, sent) => {
+    feed('1048.1', data({ gotMap }));
+    const c = prize();
+    c.dataSource = { id: 7, times, rwd: '3:100041:1' };
+    const btn = part<Button>(c, 'btnGet');
+    expect([part<Label>(c, 'labDesc').text, part<Label>(c, 'labNum').text, part<List>(c, 'listRwd').array.length, btn.visible, btn.disabled, part(c, 'imgGot').visible]).toEqual(shown);
+    h.clear();
+    btn.event(Ev.CLICK);
+    expect(h.sent).toEqual(sent);
+  });
+
+  it('shows the fairy picture of the carousel entry, its marks and its motion only while picked', () => {
+    tables(['FAIRY', ['仙器ID', '名称', '图标'], [[300101, '玉笛', 'f31']]]);
+    const c = build('EliteCallFairyPickHeroCell', [['Image', 'heroImg'], ['Image', 'upImg'], ['Image', 'maskImg']]) as Cell & { moveStop: boolean };
+    c.dataSource = { type: ItemType.FAIRY, tid: 300101, num: 1 };
+    c.selected = true;
+    expect([part<Image>(c, 'heroImg').skin, part(c, 'upImg').visible, c.moveStop]).toEqual(['icon/fairyf31.png', true, false]);
+    c.selected = false;
+    expect([part(c, 'maskImg').visible, c.moveStop]).toEqual([false, true]);
   });
 });
 

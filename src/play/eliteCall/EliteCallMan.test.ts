@@ -10,6 +10,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { RecruitGetMan } from '../recruit/index.ts';
 import { carouselSlots, eliteOdds, hasClaimable, nextPrize, planCall } from './callRules.ts';
+import { EliteCallChooseMan } from './EliteCallChooseMan.ts';
 import { EliteCallMan } from './EliteCallMan.ts';
 import { LimitEliteCallMan, sortGoods, type UpShopGood } from './LimitEliteCallMan.ts';
 
@@ -140,6 +141,33 @@ describe('the elite call', () => {
     feed('1003.1', { eliteCall: record({ pickHeroTid: 10604, callTime: 70 }) });
     h.clock.advance(300);
     expect([box(1), box(0), man.campTimes, v.campTimesLab?.text]).toEqual([[375, 237], [230, 430], 60, '0']);
+  });
+
+  it('bobs only the picked hero of the carousel, and the new pick once the record reports it', () => {
+    feed('1003.1', { eliteCall: record({ pickHeroTid: 10105 }) });
+    man.openUI();
+    const v = man.view;
+    const cell = (i: number) => v[`heroDataM3Box${i}`] as Node;
+    const moved = () => {
+      const before = [0, 1, 2].map((i) => cell(i).y);
+      h.clock.advance(300);
+      return [0, 1, 2].map((i) => cell(i).y !== before[i]);
+    };
+    expect(moved()).toEqual([true, false, false]);
+    feed('1003.1', { eliteCall: record({ pickHeroTid: 10604 }) });
+    expect([cell(0).y, moved()]).toEqual([-130, [false, true, false]]);
+  });
+
+  it('opens its pick dialog spaced for three heroes with the pick marked, and sends the marked hero on sure', () => {
+    feed('1003.1', { eliteCall: record({ pickHeroTid: 10604 }) });
+    man.openUI();
+    click(man.view.btnChoose, man);
+    const dialog = EliteCallChooseMan.getIns();
+    expect([dialog.entries.map((e) => [e.heroId, e.marked]), dialog.view.heroList?.spaceX]).toEqual([[[10105, false], [10604, true], [10704, false]], 50]);
+    dialog.entries[2].onMark?.(10704);
+    h.clear();
+    click(dialog.view.btnSure, dialog);
+    expect([h.sent, dialog.isOpen]).toEqual([[['1003.2', { heroTid: 10704 }]], false]);
   });
 
   it('keeps tab, entry and dots closed for a period without a table row or a record', () => {

@@ -1,9 +1,12 @@
 // A featured fairy of the fairy call's list: its grid, name and, in brackets, its exclusive hero's name;
 // the picked one shows `selectBox2`. A tap picks it (refused by the screen while a call is dealt).
+import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { askService, FeatureCell, rowName } from '../common/cells/FeatureCell.ts';
 import { Event } from '../../kit/events/Event.ts';
+import type { GridInfo } from '../common/grid/GridBase.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import type { FairyChoice } from './EliteCallFairyMan.ts';
 
@@ -16,15 +19,26 @@ export function fairyHeroName(fairy: ItemRecord): string {
   return String((TplMan.getTplInfo(TplKey.HERO, null) ?? []).find((h) => h.protoId === proto)?.name ?? '');
 }
 
-/** Parts `boxCtn`, `nameTxt`, `nameTxt2`, `selectBox2` (registered as play/activity/eliteFairyCall/GridFairyCallCell). */
+/**
+ * Parts `boxCtn`, `nameTxt`, `nameTxt2`, `selectBox2`, and where a layout has them `labNum` (the count),
+ * `boxWealth` (the currency-style icon) and `imgBack` (an entry without an item shows no grid)
+ * (registered as play/activity/eliteFairyCall/GridFairyCallCell).
+ */
 export class GridFairyCallCell extends FeatureCell<FairyChoice> {
   private bound = false;
 
   protected render(row: FairyChoice): void {
-    const grid = this.grid('boxCtn', row.fairy, { noClick: true });
-    if (grid && this.part('labNum')) this.text('labNum', String(row.fairy.num ?? 0));
-    this.text('nameTxt', rowName(row.fairy));
-    const hero = fairyHeroName(row.fairy);
+    const fairy = row.fairy;
+    ItemQuery.queryItem(fairy);
+    // A layout with its own count label shows the count there, so the grid shows none.
+    const counted = this.text('labNum', String(fairy.num ?? 0)) !== null;
+    const box = this.part('boxCtn');
+    if (box && !fairy.tid && this.part('imgBack')) GridFactory.removeGrid(box);
+    else this.grid('boxCtn', counted ? { ...fairy, num: 0 } : fairy, { noClick: true });
+    const wealth = this.part('boxWealth');
+    if (wealth) GridFactory.addWealthGridByInfo(fairy as GridInfo, wealth);
+    this.text('nameTxt', rowName(fairy));
+    const hero = fairyHeroName(fairy);
     this.text('nameTxt2', hero ? `（${hero}）` : '');
     this.show('nameTxt2', hero !== '');
     this.show('selectBox2', row.selected);

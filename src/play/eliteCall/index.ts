@@ -1,9 +1,15 @@
 // The timed hero and fairy calls of the limit-time container: the elite call, the limited elite call
-// with its star-up tasks and shop, and the elite fairy call, with their popups and cells.
+// with its star-up tasks and shop, and the elite fairy call, with their popups and cells. The fairy call's
+// pick dialog, carousel cell and call-count prize cell are built for layouts that use them; its own
+// screen picks from its list and shows no prize track.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { EliteCallChooseCell } from './EliteCallChooseCell.ts';
 import { EliteCallChooseMan } from './EliteCallChooseMan.ts';
+import { EliteCallFairyChooseCell } from './EliteCallFairyChooseCell.ts';
+import { EliteCallFairyChooseMan } from './EliteCallFairyChooseMan.ts';
 import { EliteCallFairyMan } from './EliteCallFairyMan.ts';
+import { EliteCallFairyPickHeroCell } from './EliteCallFairyPickHeroCell.ts';
+import { EliteCallFairyRWDCell } from './EliteCallFairyRWDCell.ts';
 import { EliteCallFairyTipsMan } from './EliteCallFairyTipsMan.ts';
 import { EliteCallMan } from './EliteCallMan.ts';
 import { EliteCallPickHeroCell } from './EliteCallPickHeroCell.ts';
@@ -35,6 +41,9 @@ export const eliteCallFeature = {
   managers: { eliteCallMan: EliteCallMan, eliteCallFairyMan: EliteCallFairyMan, limitEliteCallMan: LimitEliteCallMan, limitEliteUpStar: LimitEliteUpStarMan },
   classes: {
     EliteCallChooseCell,
+    EliteCallFairyChooseCell,
+    EliteCallFairyPickHeroCell,
+    EliteCallFairyRWDCell,
     EliteCallPickHeroCell,
     EliteCallRwdCell,
     FairyCallGetOneHeroCell,
@@ -47,6 +56,7 @@ export const eliteCallFeature = {
     EliteCallChooseMan,
     EliteCallRwdMan,
     EliteCallTipsMan,
+    EliteCallFairyChooseMan,
     EliteCallFairyTipsMan,
     FairyCallGetMan,
     LimitEliteCallRwdMan,

@@ -57,6 +57,17 @@ describe('the hero wish', () => {
     expect(man.view.labHeroTimes?.text).toBe('30');
   });
 
+  it('cuts the head of the wished hero to a circle as wide as the image, made once', () => {
+    feed('1039.1', pool({ pickHeroTid: 10604 }));
+    man.openUI();
+    const img = man.view.heroImg;
+    const mask = img?.mask;
+    expect(mask?.graphics.commands).toEqual([{ kind: 'circle', x: 50, y: 50, radius: 50, style: { fill: '#ffffff' } }]);
+    man.closeUI();
+    man.openUI();
+    expect(img?.mask).toBe(mask);
+  });
+
   it('puts out the free dot once the free call is used, and closes with an activity of 0', () => {
     feed('1039.1', pool());
     expect(DotMan.isDotOn(DotId.HEROPRAY)).toBe(true);

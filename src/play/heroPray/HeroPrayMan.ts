@@ -2,7 +2,7 @@
 // one hero of a fixed list, calls one (the first free) or ten heroes for the period's prop, and claims
 // call-count prizes; the heroes come in "1039.6" for the shared pull-result screen. The client sends
 // calls without a cost check: the server decides.
-import type { Node } from '../../kit/display/Node.ts';
+import { Node as KitNode, type Node } from '../../kit/display/Node.ts';
 import { Rectangle } from '../../kit/display/Rectangle.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { timer } from '../../kit/time/Timer.ts';
@@ -235,6 +235,12 @@ export class HeroPrayMan extends BaseMan<HeroWishView> {
     if (v.btnShop) EffectUtil.addEffect('zawu/saoguang', v.btnShop);
     if (v.boxEffect) v.boxEffect.scrollRect = new Rectangle(0, 0, v.boxEffect.width, v.boxEffect.height);
     if (v.dotPrize) DotMan.regDot(DotId.HEROPRAY_PRIZE, v.dotPrize);
+    if (v.heroImg) {
+      // The head icon is square; the wish shows it round, in a circle as wide as the image.
+      const mask = new KitNode();
+      mask.graphics.drawCircle(v.heroImg.width / 2, v.heroImg.height / 2, v.heroImg.width / 2, { fill: '#ffffff' });
+      v.heroImg.mask = mask;
+    }
   }
 
   override afterOpen(): void {

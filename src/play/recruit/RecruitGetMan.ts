@@ -94,6 +94,8 @@ const BOXES = ['btnShowBox', 'upEffectBox', 'superHeroBox', 'superBackBox', 'upH
 const STEP_MS = 54;
 const FINAL_TEN_MS = 540;
 const FINAL_ONE_MS = 30;
+/** The space between the again cost's icon and its number. */
+const COST_GAP = 4;
 
 /** The pull-result screen (scene "RecruitGet"), one instance made on first use. */
 export class RecruitGetMan extends BaseMan<RecruitGetView> {
@@ -411,11 +413,22 @@ export class RecruitGetMan extends BaseMan<RecruitGetView> {
       v.propNum.text = cost ? `${TextUtil.num2Str(cost.have)}/${TextUtil.num2Str(cost.need)}` : '';
       v.propNum.color = cost && cost.have >= cost.need ? ColorDef.NORMAL_GREEN : ColorDef.NORMAL_RED;
     }
+    this.centreCost();
     const btn = v.btnAgain as (Node & { label?: string }) | undefined;
     if (btn) {
       const lab = againLabel(src?.callTime() ?? 1);
       btn.label = TextUtil.getLanCodeTip(lab.code, lab.args);
     }
+  }
+
+  /** Puts the cost's icon and number (the number alone without an icon) centred under the again button. */
+  private centreCost(): void {
+    const { propCtn: ctn, propIcon: icon, propNum: num, btnAgain: btn } = this.view;
+    if (!ctn || !num || !btn) return;
+    const lead = icon?.visible ? icon.width + COST_GAP : 0;
+    if (icon) icon.x = 0;
+    num.x = lead;
+    ctn.x = btn.x + (btn.width - (lead + num.textWidth)) / 2;
   }
 
   /** The again source its summon gave with the list. */

@@ -5,6 +5,8 @@ import { ItemType } from '../../core/ids/ItemType.ts';
 import { ManRef } from '../common/ManRef.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { GridBase } from '../common/grid/GridBase.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { RecruitGetMan, type PulledHero } from './RecruitGetMan.ts';
 import { RecruitMan } from './RecruitMan.ts';
@@ -111,9 +113,20 @@ describe('the recruit screen', () => {
     man.openTab(2);
     click(man.view.btnPoints);
     const popup = RecruitPointMan.getIns();
+    const grid = popup.view.heroGrid?.children.find((c): c is GridBase => c instanceof GridBase);
+    expect([grid?.info.type, grid?.info.tid, grid?.info.num]).toEqual([ItemType.HERO, 999050, 1]);
     h.clear();
     click(popup.view.btnRecruit, popup);
     expect([h.sent, h.notices, popup.isOpen]).toEqual([sent, notices, open]);
+  });
+
+  it.each([[250, 90, false], [1000, 360, true], [1200, 360, true]])('the points ring at %i of 1000 sweeps %i degrees, its glow shown: %s', (points, sweep, full) => {
+    feed('9.2', status({ points }));
+    man.openTab(2);
+    const ring = man.view.pointsCirBox;
+    const pie = ring?.getChildByName('pro')?.mask?.graphics.commands[0];
+    const end = pie?.kind === 'pie' ? pie.endAngle - pie.startAngle : null;
+    expect([(ring?.getChildByName('lab') as Label | null)?.text, end, man.view.pointsBack?.visible]).toEqual([String(points), sweep, full]);
   });
 
   it.each([[{}], [{ result: [] }], [{ result: 'x' }]])('a call reply %j opens nothing', (body) => {
@@ -172,6 +185,17 @@ describe('the pull-result screen', () => {
     expect([get().isOpen, h.sent, asked.length]).toEqual([true, [], 1]);
     asked[0].answer(true);
     expect([get().isOpen, get().isNeting, h.sent]).toEqual([false, true, [['9.3', { value: 6 }]]]);
+  });
+
+  it.each([['an icon', 'icon/100022.png'], ['no icon', '']])('centres the again cost with %s under the again button', (_case, icon) => {
+    const source = { callTime: () => 1, cost: () => ({ icon, have: 3, need: 12 }), again: () => false };
+    get().showGetInfoList([{ tid: 11003 }], source);
+    click(get().view.upEffectBox, get());
+    h.clock.advance(2000);
+    const { propCtn: ctn, propIcon: img, propNum: num, btnAgain: btn } = get().view;
+    const left = (ctn?.x ?? 0) + (img?.visible ? (img?.x ?? 0) : (num?.x ?? 0));
+    const right = (ctn?.x ?? 0) + (num?.x ?? 0) + (num?.textWidth ?? 0);
+    expect([img?.visible, (left + right) / 2]).toEqual([icon !== '', (btn?.x ?? 0) + (btn?.width ?? 0) / 2]);
   });
 
   it('never presents a hero without a row, and fills only the boxes of a short multi pull', () => {

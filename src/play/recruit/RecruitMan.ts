@@ -13,6 +13,7 @@ import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { ManRef } from '../common/ManRef.ts';
 import type { PreNextBox } from '../common/widgets/PreNextBox.ts';
+import type { ProgCirData } from '../common/widgets/ProgCirBox.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
@@ -60,7 +61,7 @@ export interface RecruitView extends Node {
   freeTip?: Node;
   discount?: Node;
   recruitTypeImg?: Image;
-  pointsLab?: Label;
+  pointsCirBox?: Node & { dataSource?: unknown };
   pointsBack?: Node;
   recruitTypeScroll0?: Node;
   recruitTypeScroll1?: Node;
@@ -423,7 +424,7 @@ export class RecruitMan extends BaseMan<RecruitView> {
     if (left > 0) CdTimer.start(left, this, this.onCd);
     else CdTimer.stop(this, this.onCd);
     const max = count(this.row(RecruitData.POINTS)?.points);
-    if (v.pointsLab) v.pointsLab.text = `${status.points}/${max}`;
+    if (v.pointsCirBox) v.pointsCirBox.dataSource = { now: status.points, max, percent: false } satisfies ProgCirData;
     const full = max > 0 && status.points >= max;
     if (v.pointsBack) {
       v.pointsBack.visible = full;

@@ -2,6 +2,9 @@
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
+import type { GridInfo } from '../common/grid/GridBase.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -13,10 +16,13 @@ import { count } from './recruitRules.ts';
 
 /** The parts of the points popup. */
 export interface RecruitPointView extends FixedPopupView {
+  heroGrid?: Node;
   tipLab?: Label;
   btnRecruit?: Node & { gray?: boolean };
 }
 
+/** The hero the popup shows as the points recruit's prize. */
+const POINTS_HERO = 999050;
 const VIP_CODE = 20281;
 const SHORT_CODE = 10519;
 
@@ -48,6 +54,7 @@ export class RecruitPointMan extends FixedPopup<RecruitPointView> {
 
   override afterOpen(): void {
     const v = this.view;
+    if (v.heroGrid) GridFactory.addItemGrid({ type: ItemType.HERO, tid: POINTS_HERO, num: 1 } as GridInfo, v.heroGrid);
     const need = this.vipNeed;
     if (v.tipLab) {
       v.tipLab.visible = need > 0;

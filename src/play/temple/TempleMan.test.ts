@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
+import { GridBase } from '../common/grid/GridBase.ts';
 import { TempleMan } from './TempleMan.ts';
 import { TempleRwdMan } from './TempleRwdMan.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -12,6 +13,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 let h: World;
 let man: TempleMan;
 const click = (target: unknown, on: { onClick(e: Event): void } = man) => on.onClick({ target: target as Node } as Event);
+const costText = () => (man.view.callCostMoney?.getChildByName('moneyValue') as Label | null)?.text;
 const frag = (n: number) => ({ data: { items: [{ type: 4, tid: 10105, num: n }] } });
 
 beforeEach(() => {
@@ -33,9 +35,19 @@ describe('the temple', () => {
     click(man.view.btnCall);
     expect([h.sent, h.notices]).toEqual([[], ['请先选择']]);
     click(man.view.btnCallType1);
-    expect(man.view.callCostMoney?.text).toBe('20');
+    expect(costText()).toBe('20');
     click(man.view.btnCall);
     expect(h.sent).toEqual([['13.1', { id: 2 }]]);
+  });
+
+  it('shows the price with its icon on the summon button and puts the label after it; no type centres the label', () => {
+    const { btnCall: btn, callBtnLab: lab, callCostMoney: price } = man.view;
+    const labCentre = () => (lab?.x ?? 0) + (lab?.textWidth ?? 0) / 2;
+    expect([price?.visible, labCentre()]).toEqual([false, (btn?.width ?? 0) / 2]);
+    click(man.view.btnCallType0);
+    const icon = price?.getChildByName('moneyType')?.children.find((c): c is GridBase => c instanceof GridBase);
+    expect([price?.visible, price?.mouseEnabled, icon?.info.tid, costText(), lab?.x]).toEqual([true, false, 100025, '10', (price?.x ?? 0) + (price?.getCurShowWidth() ?? 0)]);
+    expect(labCentre()).not.toBe((btn?.width ?? 0) / 2);
   });
 
   it.each([[50, 'se_ui_zmg_gongxi2.wav'], [49, 'se_ui_zmg_gongxi.wav']])('a result of %i fragments plays %s once the altar is skipped', (n, sound) => {

@@ -51,7 +51,7 @@ export interface TempleView extends Node {
   btnCallType1?: Node;
   btnCallType2?: Node;
   btnCallType3?: Node;
-  callCostMoney?: Label;
+  callCostMoney?: MoneyCell;
   callSpineBox?: Node;
   callSpineClickBox?: Node;
   btnChange?: Node;
@@ -75,7 +75,7 @@ export interface TempleView extends Node {
   btnAddHero?: Node;
   backSpineBox?: Node;
   spineBox?: Node;
-  callBtnLab?: Node;
+  callBtnLab?: Label;
   [part: `imgCallType${number}` | `backCallType${number}`]: Node | undefined;
   btnShop?: Node;
   btnShop1?: Node;
@@ -242,14 +242,20 @@ export class TempleMan extends BaseMan<TempleView> {
     if (index === 1) this.refreshChangeTab();
   }
 
-  /** Chooses a summon type (0: none) and shows its price. */
+  /** Chooses a summon type (0: none) and shows its price on the summon button. */
   setCallChooseCamp(type: number): void {
     this.callChooseCamp = type;
-    const lab = this.uiView?.callCostMoney;
-    if (!lab) return;
+    const v = this.uiView;
     const cost = type > 0 ? itemsOf(TplMan.getTplInfo(TplKey.TEMPLE_TYPE, type)?.cost)[0] : undefined;
-    lab.visible = !!cost;
-    lab.text = cost ? TextUtil.num2Str(Number(cost.num) || 0) : '';
+    const price = v?.callCostMoney;
+    if (price) {
+      price.visible = !!cost;
+      // The price only illustrates the button: a tap on it is the button's.
+      price.mouseEnabled = false;
+      if (cost) price.dataSource = MoneyCell.getTypeData(cost, false);
+    }
+    const lab = v?.callBtnLab;
+    if (lab && v?.btnCall) lab.x = price && cost ? price.x + price.getCurShowWidth() : (v.btnCall.width - lab.textWidth) / 2;
     this.raiseChosen(type);
   }
 

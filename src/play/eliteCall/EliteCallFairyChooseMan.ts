@@ -1,0 +1,35 @@
+// The fairy pick dialog (scene "EliteCallFairyChoose"): the period's featured fairies by template id,
+// the pick marked; sure sends the marked fairy as the fairy call's pick.
+import { ManRef } from '../common/ManRef.ts';
+import type { EliteCallFairyMan } from './EliteCallFairyMan.ts';
+import { PickDialog, type PickOffer } from './PickDialog.ts';
+
+/** The fairy pick dialog, one instance made on first use. */
+export class EliteCallFairyChooseMan extends PickDialog {
+  private static ins: EliteCallFairyChooseMan | null = null;
+
+  constructor() {
+    super('EliteCallFairyChoose');
+  }
+
+  static getIns(): EliteCallFairyChooseMan {
+    return (EliteCallFairyChooseMan.ins ??= new EliteCallFairyChooseMan());
+  }
+
+  static override resetForTests(): void {
+    EliteCallFairyChooseMan.ins = null;
+  }
+
+  private get man(): EliteCallFairyMan | undefined {
+    return ManRef.get<EliteCallFairyMan>('eliteCallFairyMan');
+  }
+
+  protected offer(): PickOffer {
+    const man = this.man;
+    return { entries: (man?.selectFairys ?? []).map((f) => ({ heroId: Number(f.tid) || 0, type: f.type })), picked: man?.pickFairyId ?? 0 };
+  }
+
+  protected send(tid: number): void {
+    this.man?.setPickHeroId(tid);
+  }
+}
