@@ -139,5 +139,9 @@ describe.skipIf(SKIP !== undefined)('artifacts and beasts in Chromium', () => {
     // The hero fixtures name a totem prop (200003) that their bag tables lack; that report is theirs.
     expect(suite.errors.filter((e) => !e.includes('tid:200003'))).toEqual([]);
     expect(suite.server.missing).toEqual([]);
+    // Every picture the artifact and beast screens show has its fixture; their effects and models have
+    // none and play the placeholder skeleton.
+    const ours = /^image .*\/(img\/Artifact\/|img\/Shouling\/|common\/sl\d|icon\/(artifact|skill|attr|beast|item|wealth)\d|img\/common\/dian0)/;
+    expect(suite.server.lacking.filter((l) => ours.test(l))).toEqual([]);
   }, STEP_MS);
 });

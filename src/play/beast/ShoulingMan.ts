@@ -33,7 +33,7 @@ import type { BeastRecord } from './BeastData.ts';
 import type { BeastChangePayload } from './BeastMan.ts';
 import * as Q from './beastQueries.ts';
 import { beastSortListFun } from './beastQueries.ts';
-import { bubbleLine, mingGeGrid, mingGeText, namePicture, showModel } from './beastVisuals.ts';
+import { bubbleLine, mingGeAttrName, mingGeGrid, mingGeText, namePicture, showModel } from './beastVisuals.ts';
 import { groomAttrList } from './view/BeastPropertyCell.ts';
 
 /** The parts of the detail screen. */
@@ -287,7 +287,7 @@ export class ShoulingMan extends BaseMan<BeastDetailView> {
     const max = Q.groomMaxRow(tid);
     const full = !item || Q.isFull(item);
     const row = full ? max : Q.groomRow(tid, item.devLevel);
-    if (v.labPert) v.labPert.text = '攻击增幅：' + (row?.attrPert ?? 0) + '%';
+    if (v.labPert) v.labPert.text = mingGeAttrName(tid) + '增幅：' + (row?.attrPert ?? 0) + '%';
     for (const b of [v.btnGroom, v.btnGroomBatch, v.groomCost]) if (b) b.visible = !full;
     if (full) {
       if (v.labGroomTitle) v.labGroomTitle.text = '满级属性加成';

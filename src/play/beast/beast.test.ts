@@ -19,7 +19,11 @@ const TIMES = () => 10;
 beforeEach(() => {
   h = setUpWorld({ scenes: ['Shouling', 'Shouling3', 'ShouLingReplace', 'ShouLing6', 'Shouling2'], openFuncs: [5400] });
   tables(
-    ['BEAST_BASE', ['兽灵ID', '兽灵名称', '激活道具', '模型', '是否开启'], [[1, '甲', 601, 1, 1], [2, '乙', 602, 2, 1], [3, '丙', 603, 3, 1], [4, '丁', 604, 4, 0], [5, '戊', 605, 5, 1]]],
+    ['BEAST_BASE', ['兽灵ID', '兽灵名称', '激活道具', '模型', '是否开启', '关联兽魂ID'], [[1, '甲', 601, 1, 1, 901], [2, '乙', 602, 2, 1, 902], [3, '丙', 603, 3, 1, 903], [4, '丁', 604, 4, 0, 0], [5, '戊', 605, 5, 1, 0]]],
+    ['MING_GE', ['ID', '名称', '品质'], [[901, '青龙', 4], [902, '白虎', 3], [903, '玄武', 4]]],
+    ['MING_GE_QUALITY', ['ID', '品质名称'], [[3, '灵'], [4, '仙']]],
+    ['MING_GE_LEVEL_UP_ATTR', ['ID', '命格ID', '等级', '属性', '附加属性'], [[1, 901, 1, '4:5#1:10', ''], [2, 903, 1, '', '2:3']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20235, '[{d}]{d}'], [10158, '生命'], [10068, '速度'], [10159, '防御']]],
     ['BEAST_GROOM', ['ID', '兽灵ID', '等级', '升级所需培养次数', '单次培养属性', '等级额外属性', '兽魂属性加成百分比', '最高等级'], [
       [11, 1, 1, 10, '1:10', '1:100', 10, 0], [12, 1, 2, 10, '1:20', '1:200', 20, 1], [21, 2, 1, 10, '1:10', '', 10, 1], [31, 3, 1, 10, '1:10', '', 10, 1], [51, 5, 1, 10, '1:10', '', 10, 1],
     ]],
@@ -121,6 +125,18 @@ describe('the beast screens', () => {
     const v = detail.view;
     expect([v.btnPrev?.visible, v.btnNext?.visible, v.btnGroom?.visible, v.dotGroom?.visible, v.activeBox?.visible]).toEqual([false, false, false, false, true]);
     expect(v.labGroomLv?.text).toBe('1级');
+  });
+
+  it.each([
+    ['the first of its base attributes', 1, '[仙]青龙', '防御增幅：10%'],
+    ['attack when its item has no attribute row', 2, '[灵]白虎', '攻击增幅：10%'],
+    ['the first additional attribute when the base ones are empty', 3, '[仙]玄武', '速度增幅：10%'],
+    ['attack, with no item text, when it links no item', 5, '', '攻击增幅：10%'],
+  ])('the groom panel names the linked item by quality name and amplifies %s', (_what, tid, itemText, pertText) => {
+    feed('300.2', { beast: { items: [rec(1, 1, 0)], interactNum: 0, lastRefreshTime: 0 } });
+    const detail = ShoulingMan.getIns();
+    detail.show(tid);
+    expect([detail.view.labMingGe?.text, detail.view.labPert?.text]).toEqual([itemText, pertText]);
   });
 });
 

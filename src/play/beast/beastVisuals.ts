@@ -8,13 +8,17 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
+import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { MingGeAttrUtil, type MingGeItem } from '../mingGe/index.ts';
 
 export const GROUND_EFFECT = 'shoulingjiaodi/shoulingjiaodi';
 export const LINK_EFFECT = 'slliantiao/slliantiao';
 const LOW_BEAST = 10002;
 const LOW_BY = 50;
 const MINGGE_CODE = 20235;
+/** The amplified attribute named when the linked item has no base attribute. */
+const DEFAULT_ATTR_NAME = '攻击';
 
 /** The beast's model under a container, with its ground effect; the beast 10002 stands 50 px lower. */
 export function showModel(tid: number, box: Node, ground: Node | null = null): void {
@@ -42,12 +46,22 @@ export function mingGeGrid(tid: number, box: Node): void {
   if (id) GridFactory.addItemGrid({ type: ItemType.MING_GE, tid: id, num: 1 } as GridInfo, box);
 }
 
-/** The text of the linked destiny item: its quality and name. */
+/** The text of the linked destiny item: its quality name and name. */
 export function mingGeText(tid: number): string {
   const id = TplMan.getTplInfo(TplKey.BEAST_BASE, tid)?.mingGeId;
   if (!id) return '';
   const item = { type: ItemType.MING_GE, tid: id, num: 1 };
   ItemQuery.queryItem(item);
-  const tpl = (item as { baseTpl?: { name?: string; quality?: number } }).baseTpl;
-  return TextUtil.getLanCodeTip(MINGGE_CODE, [tpl?.quality ?? '', tpl?.name ?? '']);
+  const { baseTpl, qualityTpl } = item as { baseTpl?: { name?: string }; qualityTpl?: { name?: string } };
+  return TextUtil.getLanCodeTip(MINGGE_CODE, [qualityTpl?.name ?? '', baseTpl?.name ?? '']);
+}
+
+/**
+ * The name of the attribute the beast amplifies: the linked item's first base attribute, read from the
+ * template alone (so at level 1).
+ */
+export function mingGeAttrName(tid: number): string {
+  const id = TplMan.getTplInfo(TplKey.BEAST_BASE, tid)?.mingGeId;
+  const first = id ? MingGeAttrUtil.getBaseAttr({ type: ItemType.MING_GE, tid: id, num: 1 } as MingGeItem)[0] : undefined;
+  return first ? AttrUtil.toName(first.type) : DEFAULT_ATTR_NAME;
 }
