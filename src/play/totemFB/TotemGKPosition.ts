@@ -3,6 +3,7 @@
 import type { Node } from '../../kit/display/Node.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { BounceEffect } from '../common/effect/BounceEffect.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { BattlePositionMan, type BattlePositionView, type PositionCallback } from '../position/index.ts';
 import { partOf } from '../tower/index.ts';
@@ -35,6 +36,8 @@ export class TotemGKPosition extends BattlePositionMan<BattlePositionView> {
 
   constructor() {
     super('TotemGKPosition');
+    // Unlike the plain editor it is a screen over the stage detail it was opened from, sliding in.
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SLIDE });
   }
 
   protected override get reportName(): string {

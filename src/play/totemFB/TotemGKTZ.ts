@@ -12,7 +12,8 @@ import { BaseMan } from '../common/BaseMan.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { partOf, POPUP_LAYER } from '../tower/index.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { partOf } from '../tower/index.ts';
 import { challengeRow, showChallenge } from './fuseChallenges.ts';
 import { FuseTempleData } from './FuseTempleData.ts';
 import type { FuseLevelRow, FuseStageEntry } from './FuseTempleMan.ts';
@@ -49,7 +50,8 @@ export class TotemGKTZ extends BaseMan<TotemGKTZView> {
 
   constructor() {
     super('TotemGKTZ');
-    this.setLayer(POPUP_LAYER);
+    // On the screens' layer over the temple map, so the popups it opens (rewards, replays) come above it.
+    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   private static readonly CMDS: CmdTable<TotemGKTZ> = {

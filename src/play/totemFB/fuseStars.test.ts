@@ -4,11 +4,15 @@ import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { List } from '../../kit/ui/List.ts';
+import { BaseMan } from '../common/BaseMan.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { LayerMan } from '../common/LayerMan.ts';
+import { Entrance } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { FuseTempleData } from './FuseTempleData.ts';
 import type { FuseTempleMan } from './FuseTempleMan.ts';
 import { TotemFBRule } from './TotemFBRule.ts';
+import { TotemGKPosition } from './TotemGKPosition.ts';
 import { TotemGKTZ } from './TotemGKTZ.ts';
 import { ToTemGKVictory } from './ToTemGKVictory.ts';
 
@@ -20,7 +24,7 @@ const stage = (level: number, pass: boolean, done: [boolean, boolean, boolean]) 
 type Part = Node & Record<string, Node | undefined>;
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['TotemGK', 'ToTemGKVictory', 'TotemGKTZ', 'TotemRHZX', 'TotemFBRule'], openFuncs: 'all', popups: true, managers: ['fuseTempleMan', 'totemFBMan'] });
+  h = setUpWorld({ scenes: ['TotemGK', 'ToTemGKVictory', 'TotemGKTZ', 'TotemGKPosition', 'TotemRHZX', 'TotemFBRule'], openFuncs: 'all', popups: true, managers: ['fuseTempleMan', 'totemFBMan'] });
   tables(
     ['TOTEM_FB_LEVEL', LEVEL_HEAD, [1, 2, 3, 4, 5].map((t) => [t, t, 1, 100, 3, 1, '3:1:1', '3:2:1'])],
     ['FUSETEM_DIFF', ['难度ID', '难度名称', '自选奖励要求星星数', '难度标签'], [[1, '难1', 6, 'd']]],
@@ -105,6 +109,22 @@ describe('the stage cell', () => {
     expect(TotemGKTZ.getIns().isOpen).toBe(false);
     partIn(cellOf(1)!, 'boxContent')!.event(Event.CLICK, { target: partIn(cellOf(1)!, 'boxContent') });
     expect([TotemGKTZ.getIns().isOpen, TotemGKTZ.getIns().tpl?.level]).toEqual([true, 1]);
+  });
+});
+
+describe('the stage detail and its line-up', () => {
+  it('open as screens over the temple map, the detail growing in and the line-up sliding in above it', () => {
+    man.openUI();
+    const detail = TotemGKTZ.getIns();
+    detail.show(FuseTempleData.levelRows(1)[0], []);
+    const btn = (detail.view as unknown as Part).btnChallenge!;
+    detail.view.event(Event.CLICK, { target: btn });
+    const lineUp = TotemGKPosition.getIns();
+    const screens = LayerMan.getLayer(0);
+    expect([detail.view.parent === screens, lineUp.isOpen, lineUp.view.parent === screens]).toEqual([true, true, true]);
+    expect([detail.layerInfo?.tween, lineUp.layerInfo?.tween]).toEqual([Entrance.SCALE, Entrance.SLIDE]);
+    expect(BaseMan.openedUI.slice(-3)).toEqual([man, detail, lineUp]);
+    expect(screens.getChildIndex(lineUp.view)).toBeGreaterThan(screens.getChildIndex(detail.view));
   });
 });
 
