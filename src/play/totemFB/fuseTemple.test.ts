@@ -111,6 +111,23 @@ describe('the reward preview of a condition', () => {
   });
 });
 
+describe('the ranking', () => {
+  it.each([
+    ['a place', 1, '2', '2', 1],
+    ['no place', -1, '0', '未上榜', 0],
+    ['an absent place', undefined, '0', '未上榜', 0],
+    ['a place that is not a number', 'x', '0', '未上榜', 0],
+    ['an empty place', '', '0', '未上榜', 0],
+  ])('with %s shows the own place, the prize place and its rewards', (_case, myRank, place, prizePlace, rewards) => {
+    tables(['FUSETEM_RANKRWD', ['ID', '排名起始', '排名结束', '奖励'], [[1, 1, 1, '3:1:30'], [2, 2, 10, '3:1:20']]], ['LAN_CODE_TIP', ['ID', '目标文本'], [[10042, '未上榜']]]);
+    const pop = TotemGKRANK.getIns();
+    pop.openUI();
+    h.feed('97.1202', { list: [], myRank });
+    const v = pop.view;
+    expect([v.myRank?.text, v.prizeMyRank?.text, v.prizeMyList?.array.length]).toEqual([place, prizePlace, rewards]);
+  });
+});
+
 describe('a change of the week\'s difficulty', () => {
   it.each([[0, 1, 'fuseTemDiffChoose'], [1, 0, 'fuseTemDiffReset']])('from %i to %i (%s) closes the reward preview and the ranking', (from, to, cmd) => {
     tables(['FUSETEM_CHANLLENGEAWARD', ['奖励ID', '奖励内容', '奖励分组'], [[3, '3:1:4', 2]]]);

@@ -27,10 +27,16 @@ export function winBody(body: unknown): { win: boolean; items: ItemRecord[]; raw
   return { win: o.win === true, items: optList(optObj(o.reward, 'reward')?.items, 'reward.items') as ItemRecord[], raw: o };
 }
 
-/** A ranking reply: its entries, the own place and record. */
+/** A ranking reply: its entries, the own place (0-based; -1 when unplaced) and record. */
 export function rankListBody(body: unknown): { list: Obj[]; myRank: number; my: Obj | undefined } {
   const o = obj(body, 'body');
-  return { list: optList(o.list, 'list').filter(isObj), myRank: Number(o.myRank ?? -1), my: optObj(o.my, 'my') };
+  return { list: optList(o.list, 'list').filter(isObj), myRank: placeOf(o.myRank), my: optObj(o.my, 'my') };
+}
+
+/** A place that is not a number (absent, empty, junk) counts as unplaced, so no "NaN" reaches a label. */
+function placeOf(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? Math.trunc(n) : -1;
 }
 
 export function fusionBody(body: unknown): FuseRecord {
