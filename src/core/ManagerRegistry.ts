@@ -158,7 +158,6 @@ export const NOT_BUILT: readonly string[] = [
   'dongTianFuDiSelfMan',
   'equipGift',
   'firstCharge',
-  'followWechat2Man',
   'friendMan',
   'glbMan',
   'guildJoinMan',

@@ -1,8 +1,10 @@
 // Social popups: following the official accounts.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import { FollowWechat2Man } from './FollowWechat2Man.ts';
 import { WeChat1Man } from './WeChat1Man.ts';
 import { WeChatMan } from './WeChatMan.ts';
 
 export const socialFeature = {
+  managers: { followWechat2Man: FollowWechat2Man },
   named: { WeChatMan, WeChat1Man },
 } satisfies FeatureManifest;
