@@ -121,10 +121,11 @@ describe.skipIf(SKIP !== undefined)('the newcomer road in Chromium', () => {
     await until('"2.1" after the reconnection', () => client.received.some((f) => f.id === '2.1'), WAIT_MS);
     const city = await cityShown('road-reconnected');
     expect(nearAt(city, 375, 500, [0xf0, 0xe4, 0xc8])).toBe(false);
-    // While the stand-ins were away the browser could only report the refused requests it made; on a
-    // busy machine those reports may come in after the restart, so they are judged once the city is back.
+    // While the stand-ins were away the browser could only report the requests they refused or, for one
+    // in flight as they closed (the city's timed effects fetch their art), cut off; on a busy machine those
+    // reports may come in after the restart, so they are judged once the city is back.
     const outage = suite.errors.splice(errorsBefore);
-    expect(outage.filter((e) => !e.includes('ERR_CONNECTION_REFUSED'))).toEqual([]);
+    expect(outage.filter((e) => !/ERR_CONNECTION_REFUSED|ERR_CONNECTION_RESET|ERR_EMPTY_RESPONSE/.test(e))).toEqual([]);
   }, STEP_MS);
 
   it('更多 folds and unfolds the social buttons twice', async () => {
