@@ -5,7 +5,14 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
+
+/** The screens of the week's difficulty close on a new choice, or on none. */
+export const CLOSE_ON_DIFF_CHANGE: CmdTable<{ closeUI(): void }> = {
+  [CmdName.FUSETEM_DIFF_CHOOSE]: (man) => man.closeUI(),
+  [CmdName.FUSETEM_DIFF_RESET]: (man) => man.closeUI(),
+};
 
 /** One star condition of a stage as the server sends it. */
 export interface FuseChallenge {

@@ -16,7 +16,7 @@ import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts'
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { POPUP_LAYER } from '../tower/index.ts';
-import { FuseTempleData } from './FuseTempleData.ts';
+import { CLOSE_ON_DIFF_CHANGE, FuseTempleData } from './FuseTempleData.ts';
 import { ReplayCell, type ClearReplay } from './ReplayCell.ts';
 
 /** The names of conditions 1, 2 and 3. */
@@ -68,8 +68,7 @@ export class ToTemGKVideo extends BaseMan<ToTemGKVideoView> {
   };
 
   private static readonly CMDS: CmdTable<ToTemGKVideo> = {
-    [CmdName.FUSETEM_DIFF_CHOOSE]: (man) => man.closeUI(),
-    [CmdName.FUSETEM_DIFF_RESET]: (man) => man.closeUI(),
+    ...CLOSE_ON_DIFF_CHANGE,
     [CmdName.VIDEO_PLAYSTART]: (man) => man.closeUI(),
     [CmdName.VIDEO_PLAYOVER]: (man, p) => {
       const over = p as unknown as { funcId?: number } | undefined;

@@ -1,7 +1,6 @@
 // The fuse temple stage's line-up: the plain editor in an instance of its own, previewing which of the
 // stage's star conditions the line-up meets.
 import type { Node } from '../../kit/display/Node.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
 import { BounceEffect } from '../common/effect/BounceEffect.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
@@ -9,7 +8,7 @@ import { BattlePositionMan, type BattlePositionView, type PositionCallback } fro
 import { partOf } from '../tower/index.ts';
 import { challengeRow, showChallenge } from './fuseChallenges.ts';
 import { FuseTemChallengeCheck } from './FuseTemChallengeCheck.ts';
-import { FuseTempleData } from './FuseTempleData.ts';
+import { CLOSE_ON_DIFF_CHANGE, FuseTempleData } from './FuseTempleData.ts';
 import type { FuseLevelRow } from './FuseTempleMan.ts';
 
 const LIT = 'img/Destiny/star.png';
@@ -44,13 +43,9 @@ export class TotemGKPosition extends BattlePositionMan<BattlePositionView> {
     return 'TotemGKPosition';
   }
 
-  private static readonly CMDS2: CmdTable<TotemGKPosition> = {
-    [CmdName.FUSETEM_DIFF_CHOOSE]: (man) => man.closeUI(),
-    [CmdName.FUSETEM_DIFF_RESET]: (man) => man.closeUI(),
-  };
 
   protected override cmdTable(): CmdTable<this> {
-    return TotemGKPosition.CMDS2 as CmdTable<this>;
+    return CLOSE_ON_DIFF_CHANGE as CmdTable<this>;
   }
 
   showStage(funcId: number, tpl: FuseLevelRow, handler: PositionCallback): void {

@@ -7,7 +7,6 @@ import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import type { Obj } from '../../core/data/check.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
 import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
@@ -20,6 +19,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { POPUP_LAYER } from '../tower/index.ts';
 import { rankListBody } from './totemBodies.ts';
 import { ranked } from './TotemFBRank.ts';
+import { CLOSE_ON_DIFF_CHANGE } from './FuseTempleData.ts';
 
 export interface FuseRankEntry extends Obj {
   index?: number;
@@ -73,18 +73,13 @@ export class TotemGKRANK extends BaseMan<TotemGKRANKView> {
     [RankMsgId.FUSETEM_RANK_REC]: onMsg(rankListBody, (man, r) => man.showRank(r.list as FuseRankEntry[], r.myRank, r.my)),
   };
 
-  /** The ranking belongs to the week's difficulty; a new choice, or none, closes it. */
-  private static readonly CMDS: CmdTable<TotemGKRANK> = {
-    [CmdName.FUSETEM_DIFF_CHOOSE]: (man) => man.closeUI(),
-    [CmdName.FUSETEM_DIFF_RESET]: (man) => man.closeUI(),
-  };
 
   protected override msgTable(): MsgTable<TotemGKRANK> {
     return TotemGKRANK.MSGS;
   }
 
   protected override cmdTable(): CmdTable<TotemGKRANK> {
-    return TotemGKRANK.CMDS;
+    return CLOSE_ON_DIFF_CHANGE;
   }
 
   override initUI(): void {

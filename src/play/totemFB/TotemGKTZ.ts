@@ -3,7 +3,6 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { FuseTempleMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -15,7 +14,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { partOf } from '../tower/index.ts';
 import { challengeRow, showChallenge } from './fuseChallenges.ts';
-import { FuseTempleData } from './FuseTempleData.ts';
+import { CLOSE_ON_DIFF_CHANGE, FuseTempleData } from './FuseTempleData.ts';
 import type { FuseLevelRow, FuseStageEntry } from './FuseTempleMan.ts';
 import { TotemGKPosition } from './TotemGKPosition.ts';
 
@@ -54,13 +53,9 @@ export class TotemGKTZ extends BaseMan<TotemGKTZView> {
     this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
-  private static readonly CMDS: CmdTable<TotemGKTZ> = {
-    [CmdName.FUSETEM_DIFF_CHOOSE]: (man) => man.closeUI(),
-    [CmdName.FUSETEM_DIFF_RESET]: (man) => man.closeUI(),
-  };
 
   protected override cmdTable(): CmdTable<TotemGKTZ> {
-    return TotemGKTZ.CMDS;
+    return CLOSE_ON_DIFF_CHANGE;
   }
 
   show(tpl: FuseLevelRow, heros: FuseStageEntry['heros']): void {

@@ -6,7 +6,6 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
 import { FuseTempleMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
@@ -18,7 +17,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { notify } from '../common/services.ts';
 import { POPUP_LAYER } from '../tower/index.ts';
-import { FuseTempleData } from './FuseTempleData.ts';
+import { CLOSE_ON_DIFF_CHANGE, FuseTempleData } from './FuseTempleData.ts';
 import { fuseGate } from './FuseTempleMan.ts';
 
 export type FuseDiffRow = TplRows[typeof TplKey.FUSETEM_DIFF];
@@ -84,13 +83,9 @@ export class TotemRHZX extends BaseMan<TotemRHZXView> {
     this.setLayer(POPUP_LAYER);
   }
 
-  private static readonly CMDS: CmdTable<TotemRHZX> = {
-    [CmdName.FUSETEM_DIFF_CHOOSE]: (man) => man.closeUI(),
-    [CmdName.FUSETEM_DIFF_RESET]: (man) => man.closeUI(),
-  };
 
   protected override cmdTable(): CmdTable<TotemRHZX> {
-    return TotemRHZX.CMDS;
+    return CLOSE_ON_DIFF_CHANGE;
   }
 
   override checkOpen(showTip = true): boolean {

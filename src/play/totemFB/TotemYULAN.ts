@@ -3,7 +3,6 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
@@ -13,6 +12,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { POPUP_LAYER } from '../tower/index.ts';
 import { CONDITION_NAMES } from './ToTemGKVideo.ts';
+import { CLOSE_ON_DIFF_CHANGE } from './FuseTempleData.ts';
 
 export interface TotemYULANView extends Node {
   labTitle?: Label;
@@ -49,14 +49,9 @@ export class TotemYULAN extends BaseMan<TotemYULANView> {
     this.setLayer(POPUP_LAYER);
   }
 
-  /** A new week's difficulty, or none, makes the previewed stage's rewards stale. */
-  private static readonly CMDS: CmdTable<TotemYULAN> = {
-    [CmdName.FUSETEM_DIFF_CHOOSE]: (man) => man.closeUI(),
-    [CmdName.FUSETEM_DIFF_RESET]: (man) => man.closeUI(),
-  };
 
   protected override cmdTable(): CmdTable<TotemYULAN> {
-    return TotemYULAN.CMDS;
+    return CLOSE_ON_DIFF_CHANGE;
   }
 
   show(condition: number, group: number | undefined): void {
