@@ -1,6 +1,7 @@
 // The sanctuary record of "28.1": the current sanctuary, the stages cleared in it, and the end of the
 // period it is open for.
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { getFightHeroList, type FightHero } from '../tower/index.ts';
 
 /** The record ("28.1" `saintFb`). */
 export interface SanctuaryRecord {
@@ -9,12 +10,6 @@ export interface SanctuaryRecord {
   nextRefreshTime?: number;
   enable?: boolean;
   over?: boolean;
-}
-
-/** One enemy of a stage's line-up preview. */
-export interface SanctuaryEnemy {
-  tid: number;
-  level: number;
 }
 
 /** Static holder of the sanctuary record. */
@@ -53,11 +48,7 @@ export class SanctuaryData {
   }
 
   /** A stage's enemy line-up from its `preview`, "tid:level" entries joined by "#"; none without one. */
-  static getFightHeroList(row: { preview?: string | null }): SanctuaryEnemy[] {
-    const entries = String(row.preview ?? '').split('#').filter((e) => e !== '');
-    return entries.map((e) => {
-      const [tid, level] = e.split(':');
-      return { tid: parseInt(tid, 10) || 0, level: parseInt(level ?? '', 10) || 0 };
-    });
+  static getFightHeroList(row: { preview?: string | null }): FightHero[] {
+    return getFightHeroList(row.preview);
   }
 }

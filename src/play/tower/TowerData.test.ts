@@ -80,6 +80,7 @@ describe('the floor lists', () => {
   it('parses enemy previews', () => {
     expect(getFightHeroList('1001:5#1002:7')).toEqual([{ tid: 1001, level: 5 }, { tid: 1002, level: 7 }]);
     expect(getFightHeroList('')).toEqual([]);
+    expect(getFightHeroList('1001:5##1002:7#')).toEqual([{ tid: 1001, level: 5 }, { tid: 1002, level: 7 }]);
   });
 
   it.each([

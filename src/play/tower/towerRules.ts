@@ -33,7 +33,8 @@ export interface FightHero {
 /** A preview text "tid:level#tid:level" as its enemies; an empty text gives none. */
 export function getFightHeroList(preview: string | undefined | null): FightHero[] {
   if (!preview) return [];
-  return preview.split('#').map((piece) => {
+  // A stray "#" (doubled or at the end) separates nothing.
+  return preview.split('#').filter((piece) => piece !== '').map((piece) => {
     const [tid, level] = piece.split(':');
     return { tid: parseInt(tid, 10) || 0, level: parseInt(level ?? '', 10) || 0 };
   });
