@@ -10,11 +10,9 @@ import type { MingGeSkill } from './MingGeAttrUtil.ts';
 export class MGSkillCell extends DataCell<MingGeSkill> {
   protected render(skill: MingGeSkill): void {
     const row = skill.baseTpl as { name?: string; desc?: string } | undefined;
+    // The factory replaces the box's grid and fits the new one to the box.
     const box = this.part('boxIcon');
-    if (box) {
-      GridFactory.removeGrid(box);
-      GridFactory.addSkillGrid({ tid: skill.tid } as GridInfo, box, box.width, box.height).mouseEnabled = false;
-    }
+    if (box) GridFactory.addSkillGrid({ tid: skill.tid } as GridInfo, box).mouseEnabled = false;
     this.text('labName', row?.name ?? '');
     const desc = this.part<HtmlText>('htmlDesc');
     if (desc) desc.innerHTML = TextUtil.str2Html(String(row?.desc ?? ''));
