@@ -150,6 +150,10 @@ describe('List', () => {
     expect(renders).toEqual([0, 1, 2, 3, 4, 5, 6]);
   });
 
+  it('measures the length that shows all its lines, whatever its window', () => {
+    expect([list(7, { repeatX: 3, spaceX: 5, width: 310 }).list.contentLength, list(1).list.contentLength, list(0).list.contentLength]).toEqual([140, 40, 0]);
+  });
+
   it('grows to its rows without a size or a scroll bar', () => {
     const l = new List();
     l.itemRender = Cell;

@@ -187,6 +187,12 @@ export class List extends Box {
     return this.cellH;
   }
 
+  /** The length along the scrolling axis that shows every line of the records: the lines with the spaces between. */
+  get contentLength(): number {
+    const lines = this.totalLines();
+    return lines > 0 ? lines * this.lineSize() - (this.isVertical ? this.spaceYValue : this.spaceXValue) : 0;
+  }
+
   // ---- data --------------------------------------------------------------------------------------
 
   /** The records; writing (the same array too) rebinds every cell in view and keeps the scroll clamped. */
@@ -417,8 +423,7 @@ export class List extends Box {
       if (this.itemRenderValue) while (this.pool.length < this.poolLines * this.cols && this.makeCell());
       this.scrollRect = new Rectangle(0, 0, this.width, this.height);
       if (this.bar) {
-        const contentLen = Math.max(0, this.totalLines() * ls - (vertical ? this.spaceYValue : this.spaceXValue));
-        this.bar.setScroll(0, Math.max(0, contentLen - view), this.bar.value);
+        this.bar.setScroll(0, Math.max(0, this.contentLength - view), this.bar.value);
       }
       this.update(rebind);
     } finally {

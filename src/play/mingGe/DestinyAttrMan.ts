@@ -65,12 +65,6 @@ export function attrPanel(hero: HeroData | null | undefined): AttrPanel {
   return { attrs: AttrUtil.sort(attrs), suits: MingGeAttrUtil.suitCounts(hero), skills };
 }
 
-/** The height of a list showing all its rows. */
-function fullHeight(list: List, rows: number): number {
-  const lines = Math.ceil(rows / Math.max(1, list.repeatX || 1));
-  return lines > 0 ? lines * list.cellHeight + (lines - 1) * list.spaceY : 0;
-}
-
 /** The destiny attributes panel (scene "DestinyAttr", one instance). */
 export class DestinyAttrMan extends BaseMan<DestinyAttrView> {
   private static ins: DestinyAttrMan | null = null;
@@ -120,14 +114,14 @@ export class DestinyAttrMan extends BaseMan<DestinyAttrView> {
   /** Stacks the shown sections, each list as high as its rows, and sizes the panel around them. */
   private fitHeight(): void {
     const v = this.view;
-    const sections: [Node | undefined, List | undefined, number][] = [
-      [v.boxAttr, v.listAttr, this.panel.attrs.length],
-      [v.boxSuit, v.listSuit, this.panel.suits.length],
-      [v.boxSkill, v.listSkill, this.panel.skills.length],
+    const sections: [Node | undefined, List | undefined][] = [
+      [v.boxAttr, v.listAttr],
+      [v.boxSuit, v.listSuit],
+      [v.boxSkill, v.listSkill],
     ];
-    for (const [box, list, rows] of sections) {
+    for (const [box, list] of sections) {
       if (box && list) {
-        list.height = fullHeight(list, rows);
+        list.height = list.contentLength;
         box.height = list.y + list.height;
       }
     }
