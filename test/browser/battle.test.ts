@@ -28,6 +28,7 @@ const FIGHT = { x: 230, y: 1120 };
 const STOP = { x: 510, y: 1120 };
 const SPEED = { x: 205, y: 1122 };
 const PAUSE = { x: 305, y: 1122 };
+const MIN_ROUND = { x: 235, y: 165 };
 const MAX_ROUND = { x: 495, y: 165 };
 const GO_ROUND = { x: 580, y: 165 };
 const TEST_SKIP = { x: 680, y: 165 };
@@ -88,12 +89,23 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
     expect(countIn(field, 150, 540, 300, 760, FIGHTER, 40)).toBeGreaterThan(200);
     expect(countIn(field, 450, 540, 620, 760, FIGHTER, 40)).toBeGreaterThan(200);
     expect(countIn(field, 0, 0, 750, 1000, HP_GREEN, 40)).toBeGreaterThan(30);
-    // The enemy's red bars may already be spent by the time a busy machine takes the later shot, or
-    // their picture may come in after the green ones: the most red seen in a few seconds counts.
-    let red = Math.max(countIn(start, 0, 0, 750, 1000, HP_RED, 40), countIn(field, 0, 0, 750, 1000, HP_RED, 40));
-    for (let i = 0, end = Date.now() + 10000; red <= 30 && Date.now() < end; i++) {
+    // Side 2's one red bar (the other fighter is a boss, in purple) is spent within two rounds, and its
+    // picture may come in after the green ones: the most red seen in a few seconds counts. A fight joins
+    // its record where the clock stands, so on a machine slow to load it the first rounds are already
+    // past: the debug controls then take it back to round 1.
+    const redIn = (img: Rgba) => countIn(img, 0, 0, 750, 1000, HP_RED, 40);
+    let red = Math.max(redIn(start), redIn(field));
+    for (let i = 0, end = Date.now() + 5000; red <= 30 && Date.now() < end; i++) {
       await page().waitForTimeout(200);
-      red = Math.max(red, countIn(await shot(page(), `battle-field-red-${i % 4}`), 0, 0, 750, 1000, HP_RED, 40));
+      red = Math.max(red, redIn(await shot(page(), `battle-field-red-${i % 4}`)));
+    }
+    if (red <= 30) {
+      await tap(MIN_ROUND, 200);
+      await tap(GO_ROUND, 200);
+      for (let i = 0, end = Date.now() + 10000; red <= 30 && Date.now() < end; i++) {
+        await page().waitForTimeout(200);
+        red = Math.max(red, redIn(await shot(page(), `battle-field-red-again-${i % 4}`)));
+      }
     }
     expect(red).toBeGreaterThan(30);
     // The first round's hits land within a few seconds; a loaded machine takes its screenshots slowly.
