@@ -4,6 +4,7 @@ import { finiteTree, isObj, num, obj, optNum, type Obj } from '../../core/data/c
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { getFightHeroList, type FightHero } from '../tower/index.ts';
 
 /** One activity's record. */
 export interface ReckLessActivity {
@@ -165,14 +166,8 @@ export class ReckLessTaskData {
     return id !== undefined && ReckLessTaskData.isEnterShow(id);
   }
 
-  static getFightHeroList(stage: { preview: string }): { tid: number; level: number }[] {
-    return String(stage.preview ?? '')
-      .split('#')
-      .filter((p) => p !== '')
-      .map((p) => {
-        const [tid, level] = p.split(':').map((s) => parseInt(s));
-        return { tid, level };
-      });
+  static getFightHeroList(stage: { preview?: string | null }): FightHero[] {
+    return getFightHeroList(stage.preview);
   }
 
   static refreshReckLessTaskSingleData(rec?: ReckLessActivity | null): void {

@@ -66,6 +66,8 @@ describe('reckless task state', () => {
   it('answers the defaults with no record, so chapter 1 stage 1 is next', () => {
     expect([ReckLessTaskData.getCurSanId(9), ReckLessTaskData.getLevel(9), ReckLessTaskData.isCanFight(9, 1), ReckLessTaskData.isEnterShow(9)]).toEqual([1, 0, true, false]);
     expect(ReckLessTaskData.getFightHeroList({ preview: '101:1#102:2' })).toEqual([{ tid: 101, level: 1 }, { tid: 102, level: 2 }]);
+    // A piece without its level, or a stray '#', shows no "NaN" level and no empty enemy.
+    expect(ReckLessTaskData.getFightHeroList({ preview: '101#102:2#' })).toEqual([{ tid: 101, level: 0 }, { tid: 102, level: 2 }]);
   });
 
   it('gives the two lowest shown activities the entries and dots; a third gets neither', () => {
