@@ -1,6 +1,7 @@
 // The timed hero calls in headless Chromium against the stand-ins: an account whose calls run ("call…")
 // reaches the city, opens the limit-time container from its top button and finds the elite call, the
-// limited elite call and the elite fairy call among its tabs. Each calls ten: the heroes of the elite
+// limited elite call and the elite fairy call among its tabs, each by its activity's name, wherever the
+// row has put it. Each calls ten: the heroes of the elite
 // calls are presented a tap on the screen's middle each until their cards show, the fairy call deals its
 // cards and opens its result. The temple's hero change opens the hero picker. The visit logs no error.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -18,8 +19,6 @@ const SCREEN_BG = [0x3a, 0x32, 0x28];
 // The placeholder picture of the result's buttons.
 const BUTTON = [0x8a, 0x6a, 0x4a];
 const CENTRE = { x: 375, y: 400 };
-/** The centre of tab `i` of the limit-time container's row. */
-const tabAt = (i: number) => ({ x: 117 * i + 68, y: 211 });
 const SURE = { x: 210, y: 1000 };
 const CLOSE = { x: 692, y: 211 };
 const TEMPLE = { x: 540, y: 488 };
@@ -27,11 +26,11 @@ const CHANGE_TAB = { x: 500, y: 332 };
 // The activity preview a player of running activities is greeted by, and its close.
 const PANEL = [0xe8, 0xd8, 0xb0];
 const PREVIEW_CLOSE = { x: 673, y: 255 };
-/** The container's tabs: the one activity every walk sees, the three calls and the limited call's star-up tasks. */
-const TAB_COUNT = 5;
 /** The part only each call's page shows. */
 const PAGE_OF = { elite: 'btnChoose', limited: 'btnStrong', fairy: 'chooseList' } as const;
 type Call = keyof typeof PAGE_OF;
+/** Each call's function id: its tab is named "actTab" and the id. */
+const FUNC_OF: Readonly<Record<Call, number>> = { elite: 13300, limited: 14700, fairy: 18900 };
 
 describe.skipIf(SKIP !== undefined)('the timed hero calls in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'elite-calls-data-'));
@@ -39,7 +38,6 @@ describe.skipIf(SKIP !== undefined)('the timed hero calls in Chromium', () => {
   const suite = pageSuite({ name: 'elite-calls', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
   let client: GameClientConn;
-  const tabs = new Map<Call, number>();
   const tap = async (p: { x: number; y: number }, ms = 800) => {
     const q = at(p.x, p.y);
     await page().mouse.click(q.x, q.y);
@@ -47,6 +45,8 @@ describe.skipIf(SKIP !== undefined)('the timed hero calls in Chromium', () => {
   };
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   const shown = async (name: string) => partAt(page(), name).then(() => true, () => false);
+  /** Taps a call's tab, which the debug handle scrolls into the row's window first. */
+  const openCall = async (call: Call) => tap(await partAt(page(), `actTab${FUNC_OF[call]}`), 1200);
   const cardsShown = (img: Rgba) => nearAt(img, 120, 1000, BUTTON);
   /** Taps the middle of each presented hero until the cards and their sure button show, then sure. */
   const throughHeroes = async (name: string) => {
@@ -83,19 +83,20 @@ describe.skipIf(SKIP !== undefined)('the timed hero calls in Chromium', () => {
     await page().waitForTimeout(2500);
     if (nearAt(await shot(page(), 'elite-calls-city'), 60, 240, PANEL)) await tap(PREVIEW_CLOSE, 800);
     await tap(await partAt(page(), 'btnLimitTime'), 1500);
-    for (let i = 0; i < TAB_COUNT && tabs.size < 3; i++) {
-      await tap(tabAt(i), 1200);
-      for (const [call, part] of Object.entries(PAGE_OF) as [Call, string][]) if (!tabs.has(call) && (await shown(part))) tabs.set(call, i);
+    const pages: Call[] = [];
+    for (const call of Object.keys(PAGE_OF) as Call[]) {
+      await openCall(call);
+      if (await shown(PAGE_OF[call])) pages.push(call);
     }
     await shot(page(), 'elite-calls-container');
-    expect([...tabs.keys()].sort()).toEqual(['elite', 'fairy', 'limited']);
+    expect(pages.sort()).toEqual(['elite', 'fairy', 'limited']);
   }, STEP_MS);
 
   it.each([
     ['elite', '1003.3'],
     ['limited', '1017.3'],
   ] as const)('the %s call calls ten ("%s") and presents its heroes a tap on the middle each', async (call, request) => {
-    await tap(tabAt(tabs.get(call) ?? 0), 1200);
+    await openCall(call);
     await shot(page(), `${call}-call`);
     await tap(await partAt(page(), 'btnTen'), 300);
     await until(`"${request}"`, () => sent(request).length > 0, WAIT_MS);
@@ -105,7 +106,7 @@ describe.skipIf(SKIP !== undefined)('the timed hero calls in Chromium', () => {
   }, STEP_MS);
 
   it('the elite fairy call calls its free single, then ten, and opens the results', async () => {
-    await tap(tabAt(tabs.get('fairy') ?? 0), 1200);
+    await openCall('fairy');
     await shot(page(), 'fairy-call');
     await tap(await partAt(page(), 'btnUp'), 300);
     await until('"1048.2"', () => sent('1048.2').length > 0, WAIT_MS);

@@ -4,6 +4,7 @@ import { Node } from '../../kit/display/Node.ts';
 import { HtmlText } from '../../kit/ui/HtmlText.ts';
 import { Label } from '../../kit/ui/Label.ts';
 import { List } from '../../kit/ui/List.ts';
+import { Panel } from '../../kit/ui/Panel.ts';
 import { publishStartConfig } from '../StartConfig.ts';
 import { publishDebugHandle, shownListOf, shownNode, shownTexts, type DebugHandle } from './debugHandle.ts';
 
@@ -47,6 +48,35 @@ describe('the debug handle', () => {
     expect(shownNode(root, 'btn')).toBe(shown);
     shown.visible = false;
     expect(shownNode(root, 'btn')).toBeNull();
+  });
+
+  it('finds a named node in a scrolling panel, scrolled into view first, and leaves one in view where it is', () => {
+    publishStartConfig({ debug: true });
+    publishDebugHandle();
+    const row = new Panel();
+    row.size(500, 60);
+    row.hScrollBarSkin = '';
+    row.pos(100, 200);
+    for (let i = 0; i < 12; i++) {
+      const tab = new Node();
+      tab.name = `tab${i}`;
+      tab.size(100, 60);
+      tab.pos(117 * i, 0);
+      row.addChild(tab);
+    }
+    row.refresh();
+    Kit.stage.addChild(row);
+    const debug = (globalThis as { vornDebug?: DebugHandle }).vornDebug!;
+    expect(debug.find('tab1')).toEqual({ x: 100 + 117 + 50, y: 230 });
+    expect(row.scrollX).toBe(0);
+    // The seventh tab (at 702 to 802) lies past the 500-wide window: it is brought to the middle.
+    const p = debug.find('tab6')!;
+    expect(row.scrollX).toBe(702 - 200);
+    expect(p).toEqual({ x: 100 + 250, y: 230 });
+    // The last one cannot come to the middle: the row stops at its end, with the tab inside the window.
+    const q = debug.find('tab11')!;
+    expect(row.scrollX).toBe(row.contentWidth - 500);
+    expect(q.x + 50).toBeLessThanOrEqual(600);
   });
 
   it('finds a record\'s cell in the first shown list holding it, scrolled into view, by the field read as text', () => {

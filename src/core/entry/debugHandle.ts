@@ -6,6 +6,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import { HtmlText } from '../../kit/ui/HtmlText.ts';
 import { Label } from '../../kit/ui/Label.ts';
 import { List } from '../../kit/ui/List.ts';
+import { Panel } from '../../kit/ui/Panel.ts';
 import { Platform, type PayOrder } from '../../play/login/index.ts';
 import { AppEnv } from '../AppEnv.ts';
 
@@ -13,7 +14,10 @@ import { AppEnv } from '../AppEnv.ts';
 export interface DebugHandle {
   /** Every text of a shown node, in drawing order, as drawn (markup applied). */
   texts(): string[];
-  /** The stage point at the middle of the first shown node named `name` (or bound to `name` by its layout), or null. */
+  /**
+   * The stage point at the middle of the first shown node named `name` (or bound to `name` by its layout),
+   * scrolling the panels it lies in to bring it into view first; null when none is shown.
+   */
   find(name: string): { x: number; y: number } | null;
   /**
    * The stage point at the middle of the cell of the first record whose `field` (dotted for a nested record)
@@ -72,6 +76,20 @@ export function shownListOf(node: Node, field: string, value: string | number): 
   return null;
 }
 
+/**
+ * Scrolls each scrolling panel `node` lies in so that the node is within the panel's window, centred
+ * along an axis where it was not; a node already in view moves nothing.
+ */
+export function scrollIntoView(node: Node): void {
+  for (let at: Node | null = node.parent; at; at = at.parent) {
+    if (!(at instanceof Panel)) continue;
+    const b = node.getBounds(at.content);
+    at.stopScroll();
+    if (at.hScrollBar && (b.x < at.scrollX || b.right > at.scrollX + at.width)) at.scrollX = b.x - (at.width - b.width) / 2;
+    if (at.vScrollBar && (b.y < at.scrollY || b.bottom > at.scrollY + at.height)) at.scrollY = b.y - (at.height - b.height) / 2;
+  }
+}
+
 /** Publishes `vornDebug` on the page in debug mode. */
 export function publishDebugHandle(): void {
   if (!AppEnv.debug) return;
@@ -80,6 +98,7 @@ export function publishDebugHandle(): void {
     find: (name) => {
       const node = shownNode(Kit.stage, name);
       if (!node) return null;
+      scrollIntoView(node);
       const b = node.getBounds(Kit.stage);
       return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
     },

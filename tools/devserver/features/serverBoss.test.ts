@@ -8,11 +8,7 @@ const ask = useStandIn((server) => register(server, memoryPlayers([], { ...own, 
 
 describe('all-server boss and world boss pages stand-in', () => {
   it('streams its event, and the world boss event of the exchange row with both pages', () => {
-    const given = [{ id: '1016.1', body: { data: {} } }, { id: '1012.1', body: { worldBoss: { activityId: 1, fb: { playTimes: {} } } } }];
-    // The timed calls' accounts keep the plain world boss event; a new role and any other account get the pages.
-    expect(withServerBoss(given, { ...own, account: 'callwalker', features: {} })[0]).toEqual(given[1]);
-    expect((withServerBoss(given, null)[0]!.body as { worldBoss: { activityId: number } }).worldBoss.activityId).toBe(2);
-    const frames = withServerBoss(given, { ...own, account: 'serverboss', features: {} });
+    const frames = withServerBoss([{ id: '1016.1', body: { data: {} } }, { id: '1012.1', body: { worldBoss: { activityId: 1, fb: { playTimes: {} } } } }], null);
     expect(frames.map((f) => f.id)).toEqual(['1012.1', '1016.1']);
     const wb = (frames[0]!.body as { worldBoss: { activityId: number; fb: unknown; exchange: { list: unknown[] }; mall: { activityId: number } } }).worldBoss;
     expect([wb.activityId, wb.fb, wb.exchange.list.length, wb.mall.activityId]).toEqual([2, { playTimes: {} }, 3, 2]);

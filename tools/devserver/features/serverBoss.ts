@@ -3,8 +3,7 @@
 // role's fights take it down), with HP rewards to claim, an attack bonus to buy and the role alone on
 // the damage rank. A fight streams the fixture duel as function 14600 and, once the client reports
 // its end ("4.7"), sends the new fight record and the result. The world boss event is the fixture's
-// row 2, which has an exchange group; its pages' records ride on "1012.1" (not for the timed calls'
-// "call…" accounts), and an exchange answers
+// row 2, which has an exchange group; its pages' records ride on "1012.1", and an exchange answers
 // with the page's new counts. The tables lie in test/fixtures/devserver/tables/serverBoss.json.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
@@ -51,25 +50,16 @@ const fb = (s: ServerBossState) => ({
 });
 const page = (counts: Record<string, number>) => ({ activityId: WORLD_BOSS_EVENT, list: Object.entries(counts).map(([tid, purchaseNum]) => ({ tid: Number(tid), purchaseNum })) });
 
-/**
- * Accounts named "call…" run the timed hero calls (the summons stand-in), whose walk looks for them
- * among the first limit-time tabs; they see the plain world boss event, every other role the pages.
- */
-function hasPages(player: PlayerRecord | null): boolean {
-  return !player?.account.startsWith('call');
-}
-
 /** Today's boss: the first, as the fixture's event ends six to seven days after today. */
 const TODAY = BOSSES[0];
 
 /** Puts this feature's frames into the player state: its own "1016.1", and the world boss event with its pages. */
 export function withServerBoss(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
   const s = stateOf(player);
-  const pages = hasPages(player);
   const out = frames
     .filter((f) => f.id !== '1016.1')
     .map((f) => {
-      if (f.id !== '1012.1' || !pages) return f;
+      if (f.id !== '1012.1') return f;
       const worldBoss = ((f.body as { worldBoss?: Record<string, unknown> } | undefined)?.worldBoss ?? {}) as Record<string, unknown>;
       return { ...f, body: { worldBoss: { ...worldBoss, activityId: WORLD_BOSS_EVENT, exchange: page(s.exchange), mall: page(s.mall) } } };
     });
