@@ -227,8 +227,9 @@ export class EliteCallFairyMan extends LimitActMan<FairyRow, FairyCallView> {
     return this.srvData?.gotMap[String(id)] === true;
   }
 
+  /** The same check under the fairy call's own name for it. */
   isGotPrize2(id: number): boolean {
-    return this.srvData?.gotMap[String(id)] === true;
+    return this.isGotPrize(id);
   }
 
   getPickHeroData(): ItemRecord {

@@ -2,22 +2,19 @@
 // claim ("1048.4"), which takes taps once the period's calls reach the count.
 import type { Button } from '../../kit/ui/Button.ts';
 import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import type { TimesRow } from './callRules.ts';
-import type { EliteCallFairyMan } from './EliteCallFairyMan.ts';
+import { trackSource } from './CallRwdCell.ts';
+import { prizeState, type TimesRow } from './callRules.ts';
 
 const DESC_CODE = 20054;
+const fairyTrack = () => trackSource('eliteCallFairyMan');
 
 /** Parts `labDesc`, `labNum`, `listRwd`, `btnGet`, `imgGot` (registered as play/activity/eliteFairyCall/EliteCallFairyRWDCell). */
 export class EliteCallFairyRWDCell extends FeatureCell<TimesRow> {
-  private get man(): EliteCallFairyMan | undefined {
-    return ManRef.get<EliteCallFairyMan>('eliteCallFairyMan');
-  }
-
   protected render(row: TimesRow): void {
-    const calls = this.man?.getCurCallTime() ?? 0;
-    const got = this.man?.isGotPrize2(row.id) ?? false;
+    const src = fairyTrack();
+    const calls = src?.total() ?? 0;
+    const got = src?.got(row.id) ?? false;
     this.text('labDesc', TextUtil.getLanCodeTip(DESC_CODE, [row.times]));
     this.text('labNum', `(${Math.min(calls, row.times)}/${row.times})`);
     this.list('listRwd', itemsOf(row.rwd));
@@ -26,8 +23,8 @@ export class EliteCallFairyRWDCell extends FeatureCell<TimesRow> {
     const btn = this.part<Button>('btnGet');
     if (btn) btn.disabled = calls < row.times;
     this.onPartClick('btnGet', (r) => {
-      const man = this.man;
-      if (man && !man.isGotPrize2(r.id) && man.getCurCallTime() >= r.times) man.getCallTimePrize(r.id);
+      const track = fairyTrack();
+      if (track && prizeState(r, track.total(), track.got(r.id)) === 'ready') track.claim(r.id);
     });
   }
 }
