@@ -43,7 +43,6 @@ export class TotemGKPosition extends BattlePositionMan<BattlePositionView> {
     return 'TotemGKPosition';
   }
 
-
   protected override cmdTable(): CmdTable<this> {
     return CLOSE_ON_DIFF_CHANGE as CmdTable<this>;
   }

@@ -73,7 +73,6 @@ export class TotemGKRANK extends BaseMan<TotemGKRANKView> {
     [RankMsgId.FUSETEM_RANK_REC]: onMsg(rankListBody, (man, r) => man.showRank(r.list as FuseRankEntry[], r.myRank, r.my)),
   };
 
-
   protected override msgTable(): MsgTable<TotemGKRANK> {
     return TotemGKRANK.MSGS;
   }

@@ -53,7 +53,6 @@ export class TotemGKTZ extends BaseMan<TotemGKTZView> {
     this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
-
   protected override cmdTable(): CmdTable<TotemGKTZ> {
     return CLOSE_ON_DIFF_CHANGE;
   }

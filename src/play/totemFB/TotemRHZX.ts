@@ -83,7 +83,6 @@ export class TotemRHZX extends BaseMan<TotemRHZXView> {
     this.setLayer(POPUP_LAYER);
   }
 
-
   protected override cmdTable(): CmdTable<TotemRHZX> {
     return CLOSE_ON_DIFF_CHANGE;
   }

@@ -49,7 +49,6 @@ export class TotemYULAN extends BaseMan<TotemYULANView> {
     this.setLayer(POPUP_LAYER);
   }
 
-
   protected override cmdTable(): CmdTable<TotemYULAN> {
     return CLOSE_ON_DIFF_CHANGE;
   }
