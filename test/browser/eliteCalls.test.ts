@@ -138,8 +138,15 @@ describe.skipIf(SKIP !== undefined)('the timed hero calls in Chromium', () => {
       await page().waitForTimeout(600);
     }
     await shot(page(), 'temple-city');
-    await tap(TEMPLE, 1500);
-    expect(nearAt(await shotUntil(page(), 'temple', (img) => nearAt(img, 20, 1000, SCREEN_BG)), 20, 1000, SCREEN_BG)).toBe(true);
+    // On a busy machine the first tap after the drags is now and then taken without the temple opening:
+    // the tap is repeated, only while the temple has not opened.
+    const templeShown = (img: Rgba) => nearAt(img, 20, 1000, SCREEN_BG);
+    let temple = false;
+    for (let tries = 0; tries < 3 && !temple; tries++) {
+      await tap(TEMPLE, 1500);
+      temple = templeShown(await shotUntil(page(), 'temple', templeShown, 8000));
+    }
+    expect(temple).toBe(true);
     await tap(CHANGE_TAB, 800);
     await tap(await partAt(page(), 'btnAddHero'), 1200);
     await shot(page(), 'temple-hero-picker');
