@@ -5,8 +5,8 @@
 // client does once and then keeps.
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { StageConfig } from '../src/core/StageConfig.ts';
-import { GameData } from '../src/core/data/GameData.ts';
+import { StageConfig } from '../src/app/StageConfig.ts';
+import { GameData } from '../src/data/GameData.ts';
 import { ItemType } from '../src/core/ids/ItemType.ts';
 import { layoutBuilder } from '../src/kit/layout/LayoutBuilder.ts';
 import type { LayoutNode } from '../src/kit/layout/LayoutNode.ts';

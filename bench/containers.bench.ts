@@ -3,7 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { BagContainer, type BagItem } from '../src/core/data/BagContainer.ts';
+import { BagContainer, type BagItem } from '../src/data/BagContainer.ts';
 import type { Bench, BenchResult } from './harness.ts';
 
 const RUNS = 9;

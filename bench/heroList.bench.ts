@@ -3,8 +3,8 @@
 // run, both through a viewport lower than a row so that each moves 7 px every frame and brings rows into
 // view at the same rate. A frame should cost the same whatever the count, since only the rows in view
 // have cells.
-import { GameData } from '../src/core/data/GameData.ts';
-import type { HeroData, ServerHero } from '../src/core/data/HeroData.ts';
+import { GameData } from '../src/data/GameData.ts';
+import type { HeroData, ServerHero } from '../src/data/HeroData.ts';
 import { List } from '../src/kit/ui/List.ts';
 import { Box } from '../src/kit/ui/Box.ts';
 // The feature's manifest first: the hero and line-up features import each other through their manifests.

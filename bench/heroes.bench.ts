@@ -1,8 +1,8 @@
 // Hero combat power: `getCP` of 500 fully dressed heroes (equipment with enchant suits, runes, talents,
 // a totem of their camp, an active bond and a levelled formation) against the least any power sum must
 // do: add up the same records' attribute entries with plain loops, weighted the same way.
-import { GameData } from '../src/core/data/GameData.ts';
-import type { HeroData, ServerHero } from '../src/core/data/HeroData.ts';
+import { GameData } from '../src/data/GameData.ts';
+import type { HeroData, ServerHero } from '../src/data/HeroData.ts';
 import { attrToCP, splitAttrStr } from '../src/tables/rules/attrRules.ts';
 import { parseFixture, type FixtureTable } from '../src/tables/testing.ts';
 import { TplKey } from '../src/tables/TplKey.ts';

@@ -2,10 +2,10 @@
 // the last minute against the first minute of the same run (the fight must not slow as it goes on), and
 // the count of nodes under the fight, which must stay bounded as waves come and go.
 import { performance } from 'node:perf_hooks';
-import { GameData } from '../src/core/data/GameData.ts';
+import { GameData } from '../src/data/GameData.ts';
 import { Log, RecordingSink } from '../src/core/Log.ts';
 import { LogicModule } from '../src/core/LogicModule.ts';
-import { StageConfig } from '../src/core/StageConfig.ts';
+import { StageConfig } from '../src/app/StageConfig.ts';
 import type { Node } from '../src/kit/display/Node.ts';
 import { resetTimeForTests } from '../src/kit/time/FrameLoop.ts';
 import { setRandomSource } from '../src/kit/utils/random.ts';

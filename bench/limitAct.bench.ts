@@ -3,11 +3,11 @@
 // stay a small multiple of drawing its tab row, however many activities are registered.
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { GameData } from '../src/core/data/GameData.ts';
+import { GameData } from '../src/data/GameData.ts';
 import { CmdName } from '../src/core/ids/CmdName.ts';
 import { Log, RecordingSink } from '../src/core/Log.ts';
 import { LogicModule } from '../src/core/LogicModule.ts';
-import { StageConfig } from '../src/core/StageConfig.ts';
+import { StageConfig } from '../src/app/StageConfig.ts';
 import { classRegistry } from '../src/kit/layout/ClassRegistry.ts';
 import { layoutBuilder } from '../src/kit/layout/LayoutBuilder.ts';
 import type { LayoutNode } from '../src/kit/layout/LayoutNode.ts';

@@ -27,7 +27,7 @@ describe('start page', () => {
   });
 
   it('loads the program as the last script, after the configuration', () => {
-    const program = html.indexOf('src="/src/main.ts"');
+    const program = html.indexOf('src="/src/app/main.ts"');
     expect(program).toBeGreaterThan(html.lastIndexOf('window.vornConfig'));
     expect(html.indexOf('<script', program)).toBe(-1);
   });

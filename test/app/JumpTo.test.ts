@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManagerRegistry, type ManagerClasses } from '../../src/core/ManagerRegistry.ts';
+import { ManagerRegistry, type ManagerClasses } from '../../src/app/ManagerRegistry.ts';
 import { catalogueDecls } from '../../src/tables/catalogue/index.ts';
 import { parseWith, table } from '../../src/tables/catalogue/testFixture.ts';
 import { TplMan } from '../../src/tables/TplMan.ts';

@@ -16,13 +16,13 @@ describe('floors', () => {
   it.each([
     ['src/core/NetModule.ts', 'src/play/common/popups/MsgBoxMan.ts', 'core imports UI framework'],
     ['src/core/LogicModule.ts', 'src/tables/TplMan.ts', 'core imports tables'],
-    ['src/core/data/BagData.ts', 'src/play/bag/BagRouter.ts', 'mirror imports features'],
+    ['src/data/BagData.ts', 'src/play/bag/BagRouter.ts', 'mirror imports features'],
     ['src/tables/catalogue/items.ts', 'src/play/common/rules/TextUtil.ts', 'tables imports UI framework'],
-    ['src/tables/TplMan.ts', 'src/core/data/GameData.ts', 'tables imports mirror'],
-    ['src/play/common/JumpTo.ts', 'src/core/ManagerRegistry.ts', 'UI framework imports composition root'],
+    ['src/tables/TplMan.ts', 'src/data/GameData.ts', 'tables imports mirror'],
+    ['src/play/common/JumpTo.ts', 'src/app/ManagerRegistry.ts', 'UI framework imports composition root'],
     ['src/play/common/rules/WealthType.ts', 'src/play/task/AchievementState.ts', 'UI framework imports features'],
     ['src/play/mainCity/MainCityMan.ts', 'src/play/func/FuncMan.ts', 'feature mainCity reaches into feature func'],
-    ['src/play/task/TaskMan.test.ts', 'src/core/StageConfig.ts', 'features imports composition root'],
+    ['src/play/task/TaskMan.test.ts', 'src/app/StageConfig.ts', 'features imports composition root'],
     ['src/kit/ui/Label.ts', 'src/core/Log.ts', 'kit imports core'],
     ['src/play/loose.ts', 'src/play/hero/HeroMan.ts', 'feature (src/play) reaches into feature hero'],
   ])('%s importing %s is refused: %s', (file, target, why) => {
@@ -32,10 +32,10 @@ describe('floors', () => {
   it.each([
     ['src/play/mainCity/MainCityMan.ts', 'src/play/func/index.ts'],
     ['src/play/task/TaskMan.ts', 'src/play/task/AchievementState.ts'],
-    ['src/core/ManagerRegistry.ts', 'src/play/task/TaskMan.ts'],
-    ['src/play/features.ts', 'src/play/task/index.ts'],
-    ['src/core/data/BagContainer.ts', 'src/tables/rules/ItemQuery.ts'],
-    ['src/play/common/BaseMan.ts', 'src/core/data/GameData.ts'],
+    ['src/app/ManagerRegistry.ts', 'src/play/task/TaskMan.ts'],
+    ['src/app/features.ts', 'src/play/task/index.ts'],
+    ['src/data/BagContainer.ts', 'src/tables/rules/ItemQuery.ts'],
+    ['src/play/common/BaseMan.ts', 'src/data/GameData.ts'],
     ['src/play/login/LoginMan.test.ts', 'test/harness/classTable.ts'],
   ])('%s may import %s', (file, target) => {
     expect(breach(file, target)).toBeNull();

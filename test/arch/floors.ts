@@ -17,17 +17,12 @@ export interface Floor {
 
 const under = (...dirs: string[]) => (f: string) => dirs.some((d) => f === d || f.startsWith(d + '/'));
 
-const ROOT_FILES = (f: string): boolean =>
-  under('src/main.ts', 'src/core/entry', 'src/gallery')(f) ||
-  /^src\/core\/(ManagerRegistry|StageConfig)(\.test)?\.ts$/.test(f) ||
-  /^src\/play\/features(\.test)?\.ts$/.test(f);
-const MIRROR = under('src/core/data');
 const FRAMEWORK = under('src/play/common', 'src/play/notice', 'src/uiScript', 'src/ui');
 
 /** The floors in order; the first that holds a file is its floor. */
 export const FLOORS: readonly Floor[] = [
-  { name: 'composition root', rank: 6, holds: ROOT_FILES },
-  { name: 'mirror', rank: 3, holds: MIRROR },
+  { name: 'composition root', rank: 6, holds: under('src/app') },
+  { name: 'mirror', rank: 3, holds: under('src/data') },
   { name: 'platform', rank: 0, holds: under('src/platform') },
   { name: 'kit', rank: 0, holds: under('src/kit') },
   { name: 'core', rank: 1, holds: under('src/core') },

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NOT_BUILT } from '../../src/core/ManagerRegistry.ts';
+import { NOT_BUILT } from '../../src/app/ManagerRegistry.ts';
 import { ManRef } from '../../src/play/common/ManRef.ts';
 import { setUpWorld, tearDownWorld } from '../harness/world.ts';
 import { root, sources } from './floors.ts';

@@ -3,8 +3,8 @@
 // Spine atlas draws both pages' regions and sends its keyed events on their frames; a bitmap-font label
 // draws the font's glyph 0 for a character it lacks.
 import { describe, expect, it } from 'vitest';
-import type { ArtHooks } from '../../src/gallery/artMain.ts';
-import { ART_PLACES } from '../../src/gallery/artPlaces.ts';
+import type { ArtHooks } from '../../src/app/gallery/artMain.ts';
+import { ART_PLACES } from '../../src/app/gallery/artPlaces.ts';
 import { CELL_COLOURS, STATE_COLOURS, WALKER_COLOURS } from '../fixtures/art/colours.ts';
 import { countIn, pageSuite, pixel, near, serveStatic, shot, SKIP } from './harness.ts';
 

@@ -1,6 +1,6 @@
 // View classes for manager tests, each built from a fixture layout of test/fixtures/common and
 // registered under the name a manager looks up ("ui." + scene + "UI"), with the real class table.
-import { StageConfig } from '../../src/core/StageConfig.ts';
+import { StageConfig } from '../../src/app/StageConfig.ts';
 import screens from '../fixtures/common/screens.json' with { type: 'json' };
 import { registerSceneViews } from '../harness/world.ts';
 

@@ -2,7 +2,7 @@
 // closes when its close is tapped through the real layer stack: no bar or other layer swallows the tap.
 import { readdirSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MANAGER_ORDER, ManagerRegistry } from '../../src/core/ManagerRegistry.ts';
+import { MANAGER_ORDER, ManagerRegistry } from '../../src/app/ManagerRegistry.ts';
 import { Node } from '../../src/kit/display/Node.ts';
 import { Kit } from '../../src/kit/Kit.ts';
 import { walk } from '../../src/kit/testing/inspect.ts';

@@ -8,7 +8,7 @@ import { tables } from '../harness/mirror.ts';
 import { CmdName } from '../../src/core/ids/CmdName.ts';
 import { FunctionId } from '../../src/core/ids/FunctionId.ts';
 import { LogicModule } from '../../src/core/LogicModule.ts';
-import { ManagerRegistry } from '../../src/core/ManagerRegistry.ts';
+import { ManagerRegistry } from '../../src/app/ManagerRegistry.ts';
 import type { Node } from '../../src/kit/display/Node.ts';
 import { loader } from '../../src/kit/loader/Loader.ts';
 import { tap } from '../../src/kit/testing/input.ts';

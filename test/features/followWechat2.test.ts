@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUpWorld, shanghai, tearDownWorld, type World } from '../harness/world.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
-import { GameData } from '../../src/core/data/GameData.ts';
+import { GameData } from '../../src/data/GameData.ts';
 import { CmdName } from '../../src/core/ids/CmdName.ts';
 import { FunctionId } from '../../src/core/ids/FunctionId.ts';
 import { LogicModule } from '../../src/core/LogicModule.ts';

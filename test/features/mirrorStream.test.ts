@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CommonMan } from '../../src/play/common/CommonMan.ts';
-import { GameData } from '../../src/core/data/GameData.ts';
+import { GameData } from '../../src/data/GameData.ts';
 import { registerMirrorRouters } from '../harness/mirrorRouters.ts';
 import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../harness/mirror.ts';
 

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { encodeServerFrame } from '../../tools/gameserver/frames.ts';
 import { LogicModule } from '../../src/core/LogicModule.ts';
-import { ManagerRegistry } from '../../src/core/ManagerRegistry.ts';
+import { ManagerRegistry } from '../../src/app/ManagerRegistry.ts';
 import { NetModule } from '../../src/core/NetModule.ts';
 import { DEFAULT_MAX_BULLETIN_QUEUE, DEFAULT_MAX_NOTICE_QUEUE } from '../../src/core/inputLimits.ts';
 import { Kit } from '../../src/kit/Kit.ts';

@@ -1,7 +1,7 @@
 // Test helpers of battle playback: the world with the battle fixture tables, a fake skeleton source and
 // a fake resource source, and the fixture records.
 import { readFileSync } from 'node:fs';
-import { GameData } from '../../src/core/data/GameData.ts';
+import { GameData } from '../../src/data/GameData.ts';
 import { FakeResourceSource } from '../../src/kit/loader/FakeResourceSource.ts';
 import { loader } from '../../src/kit/loader/Loader.ts';
 import { FakeSkeletonSource } from '../../src/kit/skeleton/FakeSkeletonSource.ts';

@@ -59,11 +59,11 @@ import { EmeraldDream1, WorldBossBattle, ZoneBossRank, ZoneBossReward, ZoneBossV
 import { ReckLessBuffMan, ReckLessBuffSure, ReckLessPreview, ReckLessTaskData } from '../../src/play/reckLess/index.ts';
 import { ReckLessVIdeo } from '../../src/play/reckLess/index.ts';
 import { AppEnv } from '../../src/core/AppEnv.ts';
-import { GameData } from '../../src/core/data/GameData.ts';
-import { PlayModule } from '../../src/core/entry/PlayModule.ts';
+import { GameData } from '../../src/data/GameData.ts';
+import { PlayModule } from '../../src/app/entry/PlayModule.ts';
 import { LogicModule } from '../../src/core/LogicModule.ts';
 import { LogPanel } from '../../src/core/LogPanel.ts';
-import { ManagerRegistry } from '../../src/core/ManagerRegistry.ts';
+import { ManagerRegistry } from '../../src/app/ManagerRegistry.ts';
 import { NativeBridge } from '../../src/core/NativeBridge.ts';
 import { NetModule } from '../../src/core/NetModule.ts';
 import { ResModule } from '../../src/core/res/ResModule.ts';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppEnv } from '../../src/core/AppEnv.ts';
-import { GameData } from '../../src/core/data/GameData.ts';
+import { GameData } from '../../src/data/GameData.ts';
 import { LogicModule } from '../../src/core/LogicModule.ts';
-import { ManagerRegistry } from '../../src/core/ManagerRegistry.ts';
+import { ManagerRegistry } from '../../src/app/ManagerRegistry.ts';
 import { LayerMan } from '../../src/play/common/LayerMan.ts';
 import { BaseMan } from '../../src/play/common/BaseMan.ts';
 import { ManRef } from '../../src/play/common/ManRef.ts';

@@ -5,7 +5,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
-import { isObj, obj } from '../../core/data/check.ts';
+import { isObj, obj } from '../../data/check.ts';
 import { AdventureMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';

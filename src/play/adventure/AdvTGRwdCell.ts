@@ -1,6 +1,6 @@
 // A stage-clear milestone: its progress, its reward, and go (to the adventure) or claim.
 import { AdventureMsgId } from '../../core/ids/msg/stageMsgIds.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
 import { ManRef } from '../common/ManRef.ts';

@@ -1,7 +1,7 @@
 // The stage-clear rewards: one reward per milestone of stages passed, each claimed once, and the red
 // dots that tell a milestone is claimable.
 import type { List } from '../../kit/ui/List.ts';
-import { list, num, obj } from '../../core/data/check.ts';
+import { list, num, obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { AdventureMsgId } from '../../core/ids/msg/stageMsgIds.ts';

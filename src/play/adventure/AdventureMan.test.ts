@@ -5,7 +5,7 @@ import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { AdventureMan } from './AdventureMan.ts';
 import { AdvHangUp } from './AdvHangUp.ts';
 import { AdvTGRwdMan } from './AdvTGRwdMan.ts';

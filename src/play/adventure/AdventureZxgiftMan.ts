@@ -1,5 +1,5 @@
 // The online-reward record of module 35: kept, and shown by no screen (the adventure's entry stays hidden).
-import { isObj, obj } from '../../core/data/check.ts';
+import { isObj, obj } from '../../data/check.ts';
 import { OnlineRwdMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';

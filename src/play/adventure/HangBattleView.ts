@@ -8,7 +8,7 @@ import { Tween } from '../../kit/time/Tween.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { random, randomInt } from '../../kit/utils/random.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { Log } from '../../core/Log.ts';

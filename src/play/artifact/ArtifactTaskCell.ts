@@ -1,6 +1,6 @@
 // One unlock task of an artifact: its text and first prize; claimed, claimable (with a red dot) or to go.
 import { FunctionId } from '../../core/ids/FunctionId.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';

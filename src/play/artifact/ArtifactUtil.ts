@@ -2,7 +2,7 @@
 // over it: names, skill text, attributes and power, which artifact the screen shows first, the red-dot
 // tests and the level-up result. Growth is shared, so every artifact reads the same share fields and
 // only its `enabled` flag is its own.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { TplKey } from '../../tables/TplKey.ts';

@@ -1,5 +1,5 @@
 // The checks of the artifact messages: a body that does not hold what it must is refused whole.
-import { finiteTree, list, num, obj, optNum, optObj } from '../../core/data/check.ts';
+import { finiteTree, list, num, obj, optNum, optObj } from '../../data/check.ts';
 import type { ArtifactDataRec, ArtifactItem, ArtifactShare } from './ArtifactUtil.ts';
 
 function share(v: unknown, what: string): ArtifactShare {

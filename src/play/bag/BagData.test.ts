@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BagMsgId, HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { BagMan } from './BagMan.ts';
 import { MingGeRouter } from '../mingGe/index.ts';
 import { HeroMan } from '../hero/index.ts';

@@ -1,5 +1,5 @@
 // What a gift pack contains, with an open button for a stack the bag holds.
-import type { BagItem } from '../../core/data/BagContainer.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';

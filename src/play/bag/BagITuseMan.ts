@@ -1,6 +1,6 @@
 // How many of a stack to use at once: the count runs from 1 to the stack's count and starts at the whole
 // stack; the confirm goes through the use checks.
-import type { BagItem } from '../../core/data/BagContainer.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -2,8 +2,8 @@
 // be used, merged, graded up or made. Its message side applies every item message to the bag's
 // containers (bagFeed.ts) whether or not the screen was ever opened, then refreshes the kind touched:
 // the tab's red dot always, the list only while the screen shows that tab.
-import type { BagItem } from '../../core/data/BagContainer.ts';
-import { finiteTree } from '../../core/data/check.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
+import { finiteTree } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';

@@ -2,8 +2,8 @@
 // it. Only a stack the bag holds (found by its id hex) offers sell, use or compose, so a tip opened from
 // a reward list or a chat link never acts on an item the player does not have. Its static operations
 // are the use road of every prop (propUse.ts decides; they carry the decision out).
-import type { BagItem } from '../../core/data/BagContainer.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
+import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Box } from '../../kit/ui/Box.ts';

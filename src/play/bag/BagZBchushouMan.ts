@@ -2,7 +2,7 @@
 // red piece among them the confirm is held for three seconds, its label counting down; the hold runs
 // on one timer of the popup, so reopening restarts it rather than starting a second that would cut
 // the hold short.
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
 import { BagMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';

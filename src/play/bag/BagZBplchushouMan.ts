@@ -1,6 +1,6 @@
 // The batch pick of the equipment tab: every bag piece of the ticked qualities and stars, handed to
 // the sale confirmation. Both groups start at their two lowest boxes; "all" ticks every box.
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';

@@ -1,8 +1,8 @@
 // Selling one stack: a chosen count of one equipment stack (EquipSellMan) or one prop (PropSellMan),
 // both on the scene "EquipSell". The sale request goes out; the bag and the wallet change only when
 // the server answers with its item and wallet messages.
-import type { BagItem } from '../../core/data/BagContainer.ts';
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
 import { BagMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';

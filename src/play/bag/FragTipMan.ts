@@ -1,8 +1,8 @@
 // The tip of a hero fragment: its description and, for a fragment the bag holds, the buttons to merge
 // it, to see where it comes from and to see the hero it makes. One merge's worth goes straight out as a
 // request; twice that or more opens the merge screen.
-import type { BagItem } from '../../core/data/BagContainer.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
+import { GameData } from '../../data/GameData.ts';
 import { BagMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -1,6 +1,6 @@
 // The tip of a skin item (or of an item fragment that merges into one): the hero in that skin with the
 // skin's attributes; an owned stack can be used from here.
-import type { BagItem } from '../../core/data/BagContainer.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

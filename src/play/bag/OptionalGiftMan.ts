@@ -1,6 +1,6 @@
 // A choose-one pack: the player picks as many rewards as the pack gives. A pack that gives one behaves
 // as a radio list; a larger one refuses a pick beyond its count. The confirm sends the positions.
-import type { BagItem } from '../../core/data/BagContainer.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';

@@ -1,9 +1,9 @@
 // The cells of the bag's lists, one per item kind. A row is a bag record or the empty slot, which every
 // cell draws with no grid and no marks. A record whose template has no row draws as an empty slot too,
 // never as "undefined".
-import type { BagItem } from '../../core/data/BagContainer.ts';
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
+import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';

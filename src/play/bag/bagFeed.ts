@@ -3,13 +3,13 @@
 // piece worn by a hero (`heroIdHex` present) goes to the hero's record where this side owns it.
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { BagMsgId, ForgeMsgId, HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
-import type { BagItem } from '../../core/data/BagContainer.ts';
-import type { BagEquipOp, EquipRecord } from '../../core/data/EquipBag.ts';
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroEquipReply } from '../../core/data/HeroBag.ts';
-import { DecBagRuneInit, DecBagRuneNew, type ServerRune } from '../../core/data/runeRecords.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
+import type { BagEquipOp, EquipRecord } from '../../data/EquipBag.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroEquipReply } from '../../data/HeroBag.ts';
+import { DecBagRuneInit, DecBagRuneNew, type ServerRune } from '../../data/runeRecords.ts';
 import { onMsg, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
-import { bagItem, bagItems, fail, list, num, obj, optNum, optObj, optText, text, type Obj } from '../../core/data/check.ts';
+import { bagItem, bagItems, fail, list, num, obj, optNum, optObj, optText, text, type Obj } from '../../data/check.ts';
 
 /** What the feed asks of the bag manager after a change. */
 export interface BagRefresher {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpWorld, tables, tearDownWorld } from '../../../test/harness/world.ts';
-import type { BagItem } from '../../core/data/BagContainer.ts';
-import { EquipBag, type EquipRecord } from '../../core/data/EquipBag.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
+import { EquipBag, type EquipRecord } from '../../data/EquipBag.ts';
+import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { BagMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';

@@ -1,9 +1,9 @@
 // The bag's pure rules: the sort order of every tab, the filling of a list to whole rows of slots, the
 // red-dot tests, the fairy tab's fragment groups and whether a piece of equipment can grade up. They
 // read the bag and the tables and change nothing.
-import type { BagItem } from '../../core/data/BagContainer.ts';
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
+import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { EquipGradeRecord } from '../../tables/catalogue/texts.ts';
 import { TplKey } from '../../tables/TplKey.ts';

@@ -4,7 +4,7 @@ import { BagMsgId, GoldMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { tap } from '../../kit/testing/input.ts';

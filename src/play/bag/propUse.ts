@@ -2,8 +2,8 @@
 // the prop's kind and what the player holds, what a use does: a notice, a request of module 3, a
 // confirm before a request, a popup, or a jump. Deciding is pure (tables and bag in, a `UseStep`
 // out); `runUseStep` carries a step out. The server decides every use: nothing changes locally.
-import type { BagItem } from '../../core/data/BagContainer.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
+import { GameData } from '../../data/GameData.ts';
 import { BagMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { AppEnv } from '../../core/AppEnv.ts';

@@ -10,7 +10,7 @@ import { Ease } from '../../kit/time/Ease.ts';
 import { Tween } from '../../kit/time/Tween.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { TplKey } from '../../tables/TplKey.ts';

@@ -7,7 +7,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
-import { finiteTree, num, obj, optList, optNum, text } from '../../core/data/check.ts';
+import { finiteTree, num, obj, optList, optNum, text } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

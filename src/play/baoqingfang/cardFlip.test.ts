@@ -4,7 +4,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { BaoQingFangFlipMan } from './BaoQingFangFlipMan.ts';

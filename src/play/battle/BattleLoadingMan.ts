@@ -1,7 +1,7 @@
 // The loading screen of a battle: a random tip, a random hero and the progress bar, which slides away
 // when the loading ends. It keeps the kit's own timing, not the battle's rate.
 import { AppEnv } from '../../core/AppEnv.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { timer } from '../../kit/time/Timer.ts';

@@ -6,7 +6,7 @@
 // battle tween, so speed, pause and a clean act on all pending steps at once. Bad data is reported and
 // the battle goes on.
 import { AppEnv } from '../../core/AppEnv.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';

@@ -1,7 +1,7 @@
 // The parsed battle record and its queries: rounds, team names and formations, the skeleton packs to
 // preload, the round at which a late viewer starts and the state of both sides at any round. Every read
 // of the record goes to a deep copy, so the caller's object stays as it was.
-import { HeroData, type ServerHero } from '../../core/data/HeroData.ts';
+import { HeroData, type ServerHero } from '../../data/HeroData.ts';
 import { Log } from '../../core/Log.ts';
 import { ObjUtil } from '../common/rules/ObjUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';

@@ -2,7 +2,7 @@
 // the side's best. Opened with a record the caller holds, or by a replay id whose record the server
 // sends; every "4.103" opens it, whoever asked.
 import { AppEnv } from '../../core/AppEnv.ts';
-import { isObj } from '../../core/data/check.ts';
+import { isObj } from '../../data/check.ts';
 import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import type { Label } from '../../kit/ui/Label.ts';

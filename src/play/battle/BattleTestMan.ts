@@ -1,7 +1,7 @@
 // The battle test screen of debug builds: pick two prepared line-ups, ask the server to fight them and
 // watch the fight inside the screen. The server alone decides whether it runs the test fight.
 import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
-import { obj } from '../../core/data/check.ts';
+import { obj } from '../../data/check.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';

@@ -1,7 +1,7 @@
 // The rows of the battle statistics: each hero of a side with its fighter's damage and healing at the
 // battle's end, measured against the side's best. A fighter that stood in for a hero carries the
 // hero's id followed by "_cp" and counts for that hero.
-import { HeroData, type ServerHero } from '../../core/data/HeroData.ts';
+import { HeroData, type ServerHero } from '../../data/HeroData.ts';
 import { isRec, type RawObj, type Side } from './battleTypes.ts';
 
 /** The figure a row shows: 0 damage, 1 healing. */

@@ -1,5 +1,5 @@
 // The player's beasts as the server sends them, and the checks of module 300's bodies.
-import { finiteTree, list, num, obj, optNum } from '../../core/data/check.ts';
+import { finiteTree, list, num, obj, optNum } from '../../data/check.ts';
 
 /** One owned beast; always replaced whole. */
 export interface BeastRecord {

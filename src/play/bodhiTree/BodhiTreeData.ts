@@ -1,7 +1,7 @@
 // The bodhi tree's record as the server keeps it, and what the screen and the red dots ask of it.
 // An absent counter counts as none used, so the uses left never become NaN; a free watering is only
 // counted once the counter is known.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { globalInt } from '../../tables/rules/globalInt.ts';
 
 /** A fruit on the tree. */

@@ -3,7 +3,7 @@
 import { Node } from '../../kit/display/Node.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { Image } from '../../kit/ui/Image.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';

@@ -5,7 +5,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
-import { isObj, obj, type Obj } from '../../core/data/check.ts';
+import { isObj, obj, type Obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

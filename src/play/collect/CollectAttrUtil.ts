@@ -1,7 +1,7 @@
 // What a hero's worn collection items grant it: each item's camp, job and exclusive-hero part (each with
 // its level-up part), counted only where the wearer matches.
-import type { CollectRecord } from '../../core/data/CollectBag.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import type { AttrRecord } from '../common/rules/AttrUtil.ts';
 
 const num = (v: unknown): number => {

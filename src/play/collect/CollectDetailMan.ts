@@ -1,8 +1,8 @@
 // The detail of one collection item: quality, name, picture, score, size, property rows and the
 // exclusive skill, with the controls of the mode it was opened in (recover, wear or take off, level up
 // or go place). It closes on the recovery reply, as the item may be gone.
-import type { CollectRecord } from '../../core/data/CollectBag.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { BagMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -1,6 +1,6 @@
 // The summary of a hero's collection: header with the role, the combat power the worn items add, what
 // they grant merged by attribute, and the exclusive skill's stages.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';

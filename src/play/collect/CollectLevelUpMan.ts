@@ -1,8 +1,8 @@
 // The level-up of a worn red collection item fed one other item of the same exclusive hero line: the
 // level it reaches, the parts at the new level, and the request once the effect has played.
-import type { CollectRecord } from '../../core/data/CollectBag.ts';
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';

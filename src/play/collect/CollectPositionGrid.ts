@@ -1,8 +1,8 @@
 // One collection slot of the hero detail's collection tab: the worn item's picture on the background
 // of its kind and quality, the camp, job and exclusive-hero marks, the highlight, the red dot, the pop
 // on wearing, and drag and drop between slots of the same kind.
-import type { CollectRecord } from '../../core/data/CollectBag.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import type { Node } from '../../kit/display/Node.ts';

@@ -1,7 +1,7 @@
 // The recovery picker: up to 15 bag items chosen from a list of one size (or all) filtered by camp and
 // job, a one-key choice of the lower qualities, and the recovery with its short flash before the request.
-import type { CollectRecord } from '../../core/data/CollectBag.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
+import { GameData } from '../../data/GameData.ts';
 import { BagMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -1,5 +1,5 @@
 // The handbook view of a hero line's exclusive collection skill: its three stages, all shown.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';

@@ -1,7 +1,7 @@
 // The recommended collection sets of a job: up to three groups of made-up items for a hero of that job,
 // each with its attribute total and the heroes it suits.
-import type { CollectRecord } from '../../core/data/CollectBag.ts';
-import { CollectBag } from '../../core/data/CollectBag.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
+import { CollectBag } from '../../data/CollectBag.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';

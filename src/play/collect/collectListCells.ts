@@ -1,7 +1,7 @@
 // The list cells of the collection screens: the hero tab's item list, the detail's property rows, the
 // recommendation boxes, the level-up and recovery pickers and the gift's attribute rows.
-import type { CollectRecord } from '../../core/data/CollectBag.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpWorld, tearDownWorld } from '../../../test/harness/world.ts';
-import { CollectBag } from '../../core/data/CollectBag.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { CollectBag } from '../../data/CollectBag.ts';
+import { GameData } from '../../data/GameData.ts';
 import { CollectAttrUtil } from './CollectAttrUtil.ts';
 import {
   collectOrder, fillCells, getCollectHeroList, getCollectIDs, getCollectSelectProperties, maxLevel, recoverYield, RecoverChoice, shareGroup,

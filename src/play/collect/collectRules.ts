@@ -1,8 +1,8 @@
 // The collection rules the screens share: level lists, the list order, recovery yields, filler cells,
 // the recovery choice and the gift candidates and heroes.
-import type { CollectRecord } from '../../core/data/CollectBag.ts';
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';

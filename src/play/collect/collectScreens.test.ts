@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';
-import { CollectBag, type CollectRecord } from '../../core/data/CollectBag.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { CollectBag, type CollectRecord } from '../../data/CollectBag.ts';
+import { GameData } from '../../data/GameData.ts';
 import { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';

@@ -1,7 +1,7 @@
 // What the collection screens draw alike: camp, job and exclusive-hero icons, the property rows of an
 // item, the exclusive skill's stage boxes and the requests that go through the hero detail screen.
-import type { CollectRecord } from '../../core/data/CollectBag.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import type { Node } from '../../kit/display/Node.ts';

@@ -1,8 +1,8 @@
 // A small collection world for the collection tests: items of the three sizes, level lists, recovery
 // rows, two gifts, heroes of two lines and an exclusive skill.
 import { tables, type Fixture } from '../../../test/harness/world.ts';
-import type { CollectRecord } from '../../core/data/CollectBag.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
+import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 
 export const COLLECT_TABLES: Fixture[] = [

@@ -6,7 +6,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { isObj, list, obj, optNum, text } from '../../core/data/check.ts';
+import { isObj, list, obj, optNum, text } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

@@ -1,6 +1,6 @@
 // The pure rules of the collection summon screens: the wear bonus rows of a presented item and the
 // odds texts of the odds popup.
-import type { CollectRecord } from '../../core/data/CollectBag.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { AttrUtil, type AttrRecord } from '../common/rules/AttrUtil.ts';

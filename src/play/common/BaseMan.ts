@@ -3,7 +3,7 @@
 // subclass exists, so the tables must answer from constants alone. The manager creates its view on
 // the first opening and keeps it; five layer settings choose where it shows, which screens it closes,
 // whether a shield dims what lies below, and how it enters.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { Node } from '../../kit/display/Node.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { ManRef } from './ManRef.ts';
 import { CommonMan } from './CommonMan.ts';
 import { feed, listen, setUpMirror, shanghai, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';

@@ -6,9 +6,9 @@ import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { BaseMan } from './BaseMan.ts';
 import { itemRecord, ItemUtil, type ItemRecord } from './rules/ItemUtil.ts';
 import { ManRef } from './ManRef.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { anyBody, onMsg, type MsgTable } from './handlerTables.ts';
-import { num, obj, optText } from '../../core/data/check.ts';
+import { num, obj, optText } from '../../data/check.ts';
 
 /** The boundary names of the server's calendar message and the command each issues. */
 export const CALENDAR_COMMANDS: ReadonlyMap<string, typeof CmdName.CROSS_DAY | typeof CmdName.CROSS_WEEK | typeof CmdName.CROSS_MONTH> = new Map([

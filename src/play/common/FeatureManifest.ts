@@ -1,5 +1,5 @@
 // What a feature contributes to the client. Each `src/play/<feature>/index.ts` exports one manifest
-// and the public names other features may use; the list of features (`src/play/features.ts`) is the
+// and the public names other features may use; the list of features (`src/app/features.ts`) is the
 // only place that knows them all, and the manager registry and the class table are built from it.
 import type { RegisteredClass } from '../../kit/layout/ClassRegistry.ts';
 import type { BaseMan } from './BaseMan.ts';

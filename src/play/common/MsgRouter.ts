@@ -3,7 +3,7 @@
 // registry of the manager it stands for; its message table (`BaseMan.msgTable`) checks each body and
 // writes it into the mirror, and a body that fails its check (a number that is not finite anywhere in it
 // among them) changes nothing.
-import { finiteTree } from '../../core/data/check.ts';
+import { finiteTree } from '../../data/check.ts';
 import { BaseMan } from './BaseMan.ts';
 import { guardBody, runMsg } from './handlerTables.ts';
 

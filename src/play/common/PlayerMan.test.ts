@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpWorld, tearDownWorld } from '../../../test/harness/world.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { PlayerMan } from './PlayerMan.ts';
 import { type SentRequest } from '../../../test/harness/sends.ts';

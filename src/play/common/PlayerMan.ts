@@ -1,11 +1,11 @@
 // Asks the game server for another player's public snapshot and hands each reply to whoever listens
 // for "playerSnapshot". Nothing is kept between requests; replies pass on in arrival order.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { BaseMan } from './BaseMan.ts';
 import { onMsg, type MsgTable } from './handlerTables.ts';
-import { optObj, optText } from '../../core/data/check.ts';
+import { optObj, optText } from '../../data/check.ts';
 
 /** The body of a snapshot reply. */
 export interface SnapshotReply {

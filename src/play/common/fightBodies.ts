@@ -1,6 +1,6 @@
 // The bodies every fight flow reads: the battle record pushed when a fight starts, and the reward
 // items of a fight's end. A malformed part is refused whole by the handler tables.
-import { isObj, num, obj, optList, type Obj } from '../../core/data/check.ts';
+import { isObj, num, obj, optList, type Obj } from '../../data/check.ts';
 import type { ItemRecord } from './rules/ItemUtil.ts';
 
 /** Checks "4.4": the fight's function and its record (an empty record when none is given). */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { feed, setUpMirror, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
-import { num, obj } from '../../core/data/check.ts';
+import { num, obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import type { CmdArgs, CmdPayload } from '../../core/ids/CmdPayloads.ts';
 import { LogicModule } from '../../core/LogicModule.ts';

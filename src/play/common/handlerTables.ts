@@ -4,7 +4,7 @@
 // in its constructor, before any subclass field exists, so a table is a constant (or is built once
 // from constants) and its handlers take the manager as their first argument.
 import { AppEnv } from '../../core/AppEnv.ts';
-import { MirrorInputError } from '../../core/data/check.ts';
+import { MirrorInputError } from '../../data/check.ts';
 import type { CmdKey, CmdPayload } from '../../core/ids/CmdPayloads.ts';
 import { Log } from '../../core/Log.ts';
 

@@ -25,7 +25,7 @@ import { CreateRoleMan } from './CreateRoleMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import type { PrefaceTalkRow } from '../../tables/catalogue/texts.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { optObj } from '../../core/data/check.ts';
+import { optObj } from '../../data/check.ts';
 
 interface PrefaceView extends Node {
   imgBg: Image;

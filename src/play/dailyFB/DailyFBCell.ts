@@ -1,6 +1,6 @@
 // A level of a daily dungeon: its name and difficulty, its prizes, and fight, sweep or locked by status.
 import type { Button } from '../../kit/ui/Button.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';

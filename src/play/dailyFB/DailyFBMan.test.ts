@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { DailyFBCell } from './DailyFBCell.ts';

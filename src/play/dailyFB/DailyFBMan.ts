@@ -8,7 +8,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
-import { list, num, obj, optNum, type Obj } from '../../core/data/check.ts';
+import { list, num, obj, optNum, type Obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';

@@ -11,7 +11,7 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { isObj, list, num, obj, optNum } from '../../core/data/check.ts';
+import { isObj, list, num, obj, optNum } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

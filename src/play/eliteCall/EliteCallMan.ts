@@ -7,7 +7,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { Tween } from '../../kit/time/Tween.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { obj } from '../../core/data/check.ts';
+import { obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

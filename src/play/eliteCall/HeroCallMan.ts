@@ -4,7 +4,7 @@
 // shared pull-result screen, whose again button repeats the last kind through the same checks.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { isObj, list, num, obj, optNum } from '../../core/data/check.ts';
+import { isObj, list, num, obj, optNum } from '../../data/check.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';

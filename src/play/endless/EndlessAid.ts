@@ -1,5 +1,5 @@
 // The endless trial's aid popup: one friend's hero hired for the trial, which may be cancelled.
-import type { ServerHero } from '../../core/data/HeroData.ts';
+import type { ServerHero } from '../../data/HeroData.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { AidPopup } from './AidPopup.ts';

@@ -4,7 +4,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { HeroData } from '../../core/data/HeroData.ts';
+import { HeroData } from '../../data/HeroData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { EndlessMsgId } from '../../core/ids/msg/stageMsgIds.ts';

@@ -1,6 +1,6 @@
 // The endless trial's record as the server keeps it, and what the screens, the main city and the
 // battle view ask of it. Every query answers a neutral value before the first record.
-import { HeroData, type ServerHero } from '../../core/data/HeroData.ts';
+import { HeroData, type ServerHero } from '../../data/HeroData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ManRef } from '../common/ManRef.ts';

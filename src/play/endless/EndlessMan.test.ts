@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import { HeroData } from '../../core/data/HeroData.ts';
+import { HeroData } from '../../data/HeroData.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EndlessAid } from './EndlessAid.ts';

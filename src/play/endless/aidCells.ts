@@ -1,6 +1,6 @@
 // The rows of the aid popups: a friend's hero to hire (or cancel), and an own hero to lend.
 import { LogicModule } from '../../core/LogicModule.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { FriendMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { HeroUtil } from '../hero/index.ts';

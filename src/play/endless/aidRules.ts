@@ -1,6 +1,6 @@
 // The orders of the aid lists: hired first, then star, then level (the sharing level when above 0),
 // then template id.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 
 const star = (h: HeroData): number => Number(h.baseTpl?.star) || 0;
 /** A hero's level as the aid lists compare it. */

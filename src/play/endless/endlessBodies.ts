@@ -1,6 +1,6 @@
 // The endless trial's message bodies, checked: a body whose fields are malformed is refused whole.
-import { isObj, list, num, obj, optNum, type Obj } from '../../core/data/check.ts';
-import type { ServerHero } from '../../core/data/HeroData.ts';
+import { isObj, list, num, obj, optNum, type Obj } from '../../data/check.ts';
+import type { ServerHero } from '../../data/HeroData.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import type { EndlessRecord } from './EndlessData.ts';
 import { hpExtendOf } from './hpRules.ts';

@@ -1,9 +1,9 @@
 // The rolling camp strip that mark and recast share: the strip turns a pixel a frame while idle; when
 // the new camp arrives (the piece's command) it speeds up and slows down over five loops and stops with
 // that camp's icon in the middle, and the result shows half a second later.
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
-import { num, obj, optNum } from '../../core/data/check.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
+import type { HeroData } from '../../data/HeroData.ts';
+import { num, obj, optNum } from '../../data/check.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Box } from '../../kit/ui/Box.ts';

@@ -1,8 +1,8 @@
 // The equipment detail: icon, name and slot, attribute rows with their power, the set and enchant
 // bonuses, the camp mark and the operations the place of the piece allows (bag, worn, view only). The
 // sections stack downwards from the purchase limit line, and the popup takes the height they make.
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';

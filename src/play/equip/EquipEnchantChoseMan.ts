@@ -1,6 +1,6 @@
 // The scroll chooser of the enchant: every enchant scroll the bag holds, best quality first, one of
 // them chosen; confirming hands the choice back.
-import type { BagItem } from '../../core/data/BagContainer.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -1,6 +1,6 @@
 // The enchant: a scroll rolls a new enchant set and attributes, shown beside the saved ones; the player
 // saves the roll or drops it. A scroll of another attribute count resets the progress, so it asks first.
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { ForgeMsgId } from '../../core/ids/msg/heroMsgIds.ts';

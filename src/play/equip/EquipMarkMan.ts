@@ -1,5 +1,5 @@
 // The camp mark: a refined piece without a mark gets a random one, rolled on a strip of all five camps.
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { ForgeMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Button } from '../../kit/ui/Button.ts';

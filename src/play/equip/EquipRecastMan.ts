@@ -1,6 +1,6 @@
 // The recast: a marked refined piece is re-rolled to another camp (the strip never holds its current
 // one); the heroes who profit from the current mark are listed, and the screen stays for another go.
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { ForgeMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Button } from '../../kit/ui/Button.ts';

@@ -1,9 +1,9 @@
 // Refine: ordinary equipment into its refined form, several bag copies at once (the picker's count,
 // every cost multiplied by it) or the one a hero wears. The replies open the result popup even after
 // the screen has closed.
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
-import { EquipBag } from '../../core/data/EquipBag.ts';
-import { list, num, obj, optText, text } from '../../core/data/check.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
+import { EquipBag } from '../../data/EquipBag.ts';
+import { list, num, obj, optText, text } from '../../data/check.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { ForgeMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';

@@ -1,6 +1,6 @@
 // The result popup of refine, recast, mark and enchant: the pieces pop in one by one, and every
 // camp-marked one is highlighted once all have shown.
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';

@@ -1,7 +1,7 @@
 // The wear chooser: the bag's pieces for one slot of one hero, best power first, with the worn piece
 // in its own box above the list. Its rows' buttons (the hero screens' cells) send the requests.
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -1,8 +1,8 @@
 // The pure side of the equipment screens: a piece's combat power for a hero, the detail's attribute
 // rows and buttons, the wear chooser's rows, refine costs, the camp strips of mark and recast, and the
 // enchant maxima and reset test.
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import type { EquipGradeRecord, EquipGradeStep } from '../../tables/catalogue/texts.ts';
 import { attrToCP, splitAttrStr, type AttrRecord } from '../../tables/rules/attrRules.ts';
 import { TplKey } from '../../tables/TplKey.ts';

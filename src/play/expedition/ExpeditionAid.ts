@@ -1,6 +1,6 @@
 // The expedition's aid popup: friends' heroes hired for the day (up to the server's limit, shown
 // against 3, never cancelled), and an own hero lent.
-import type { ServerHero } from '../../core/data/HeroData.ts';
+import type { ServerHero } from '../../data/HeroData.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { AidPopup } from '../endless/index.ts';

@@ -5,7 +5,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { ExpeditionMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';

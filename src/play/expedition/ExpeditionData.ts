@@ -1,6 +1,6 @@
 // The expedition's record of the day as the server keeps it, and the queries of the popups.
-import { HeroData, type ServerHero } from '../../core/data/HeroData.ts';
-import { isObj, list, obj, optNum } from '../../core/data/check.ts';
+import { HeroData, type ServerHero } from '../../data/HeroData.ts';
+import { isObj, list, obj, optNum } from '../../data/check.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { hpExtendOf, numMap, type HpExtend } from '../endless/index.ts';
 import { enemyHpRate, type CombatRecord } from './expeditionRules.ts';

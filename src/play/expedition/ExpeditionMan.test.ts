@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { PositionData, type HeroEntry } from '../position/index.ts';
 import { ExpeditionChoose } from './ExpeditionChoose.ts';

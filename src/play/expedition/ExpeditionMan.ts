@@ -5,7 +5,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { Event as Ev } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { num, obj, type Obj } from '../../core/data/check.ts';
+import { num, obj, type Obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

@@ -1,7 +1,7 @@
 // The replays of a level, newest first; a replay that ends brings the detail and this list back.
 import type { Node } from '../../kit/display/Node.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { isObj, obj } from '../../core/data/check.ts';
+import { isObj, obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ExpeditionMsgId } from '../../core/ids/msg/stageMsgIds.ts';

@@ -1,5 +1,5 @@
 // The decompose of fairy fragments: a count picked up to what the bag holds, and what that many give back.
-import type { BagItem } from '../../core/data/BagContainer.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';

@@ -1,6 +1,6 @@
 // The hub of one fairy: its attributes for the wearer, combat power, exclusive hero and skill, and the
 // controls that lead to level-up, decompose, wear, take off, exchange, reborn and return.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -1,6 +1,6 @@
 // A fairy fragment: its description and the skill its fairy leads to, with how-to-get, decompose and
 // compose for an owned fragment.
-import type { BagItem } from '../../core/data/BagContainer.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

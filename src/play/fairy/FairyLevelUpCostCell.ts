@@ -5,7 +5,7 @@ import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { FairyUtil, type FairyRecord } from './FairyUtil.ts';
 
 /** A cost entry, with the bag fairy being levelled (left out of the count). */

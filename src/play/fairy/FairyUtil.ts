@@ -1,9 +1,9 @@
 // The fairy rules: what a fairy gives its wearer, its combat power, its exclusive hero, its level and
 // skill steps, its fragment compose and its exchange lock. Pure reads of the tables and the bag.
-import { GameData } from '../../core/data/GameData.ts';
-import type { BagItem } from '../../core/data/BagContainer.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
-import type { FairyLock } from '../../core/data/itemBags.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
+import type { HeroData } from '../../data/HeroData.ts';
+import type { FairyLock } from '../../data/itemBags.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';

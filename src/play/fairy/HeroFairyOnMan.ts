@@ -1,6 +1,6 @@
 // The chooser of a hero's fairy slot: the bag's fairies of the slot's type that no exchange holds, the
 // hero's exclusive ones first, then by level; choosing one sends the wear request.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';

@@ -1,8 +1,8 @@
 // Helpers the fairy popups share: finding the fairy they were opened for, the language texts, item
 // grid rows, attribute lines and the control rows laid out two or more to a row.
-import type { CollectRecord } from '../../core/data/CollectBag.ts';
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';

@@ -1,7 +1,7 @@
 // A small fairy world for the fairy tests: one exclusive fairy line of four levels, one ordinary line
 // of two, their fragments, skills, heroes and slots.
 import { tables, type Fixture } from '../../../test/harness/world.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 
 export const FAIRY_HEAD = [

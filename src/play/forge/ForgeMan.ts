@@ -1,11 +1,11 @@
 // The forge: one screen, five tabs (equipment forge, rune smelt, refine forge, fairy forge, material
 // merge), the forge data the server sends (smelt points and lucky-reforge counters) and the forge entry
 // red dot. Requests go out without testing resources; the bag's item commands redraw what they change.
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
-import type { RuneRecord } from '../../core/data/runeRecords.ts';
-import { RunePO } from '../../core/data/runeRecords.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
+import type { RuneRecord } from '../../data/runeRecords.ts';
+import { RunePO } from '../../data/runeRecords.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
-import { obj, optNum, optObj } from '../../core/data/check.ts';
+import { obj, optNum, optObj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

@@ -1,5 +1,5 @@
 // The forge record: asked for on every opening; an empty record shows its empty box.
-import { list, obj } from '../../core/data/check.ts';
+import { list, obj } from '../../data/check.ts';
 import { ForgeMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -1,6 +1,6 @@
 // A multi-select chooser of smelt runes: runes of one type, up to the most a smelt takes; confirming
 // makes them the smelt's choice.
-import type { RuneRecord } from '../../core/data/runeRecords.ts';
+import type { RuneRecord } from '../../data/runeRecords.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';

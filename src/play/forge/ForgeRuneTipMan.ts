@@ -1,6 +1,6 @@
 // The smelt's rune tip: the rune's attributes, score and skills, and a button that adds it to the
 // choice or takes it out.
-import type { RuneRecord } from '../../core/data/runeRecords.ts';
+import type { RuneRecord } from '../../data/runeRecords.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Box } from '../../kit/ui/Box.ts';

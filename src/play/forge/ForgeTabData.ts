@@ -3,7 +3,7 @@
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { EquipRow } from '../../tables/catalogue/items.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { oneKeyPlan } from './forgeRules.ts';

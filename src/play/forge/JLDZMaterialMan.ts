@@ -1,6 +1,6 @@
 // The refine forge's material picker: the pieces of the recipe's material, marked ones first by camp,
 // one chosen at most; confirming hands the choice back (nothing empties the slot).
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';

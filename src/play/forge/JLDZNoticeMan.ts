@@ -1,6 +1,6 @@
 // The refine forge's inheritance choice: with two or more enchanted pieces the player picks whose
 // enchantment the result keeps, and only then is the request sent.
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
 import { ForgeMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -1,9 +1,9 @@
 // The forge's list cells: the smelt slots and chooser rows, the material merge rows, the fairy rows,
 // the record rows and the inheritance choice.
-import type { BagItem } from '../../core/data/BagContainer.ts';
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
-import { GameData } from '../../core/data/GameData.ts';
-import type { RuneRecord } from '../../core/data/runeRecords.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { RuneRecord } from '../../data/runeRecords.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { CheckBox } from '../../kit/ui/CheckBox.ts';

@@ -1,7 +1,7 @@
 // The pure side of the forge: recipe parts, the one-key forge plan, the rune smelt's recipe and one-key
 // add, the refine forge's slot order, the fairy list order and the material merge order and dots.
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
-import type { RuneRecord } from '../../core/data/runeRecords.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
+import type { RuneRecord } from '../../data/runeRecords.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 
 /** The parts of a forge recipe: the material equipment with its count, and the resource with its amount. */

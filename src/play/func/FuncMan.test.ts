@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { publishStartConfig } from '../../core/StartConfig.ts';
 import { Device } from '../../kit/device/Device.ts';

@@ -21,7 +21,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { Services, notify } from '../common/services.ts';
 import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { id, num, obj, optList, optObj, optText, text } from '../../core/data/check.ts';
+import { id, num, obj, optList, optObj, optText, text } from '../../data/check.ts';
 
 /** One command the server offers. */
 export interface GmCmdEntry {

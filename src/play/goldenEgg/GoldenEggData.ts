@@ -1,5 +1,5 @@
 // The golden egg's state as the server pushes it, and the pure rules of its odds list.
-import { finiteTree, num, obj, optNum } from '../../core/data/check.ts';
+import { finiteTree, num, obj, optNum } from '../../data/check.ts';
 
 /** The body field `goldenEgg` of "1008.1". */
 export interface GoldenEggData {

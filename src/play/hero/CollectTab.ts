@@ -1,9 +1,9 @@
 // Tab 5 of the detail screen: the hero's ten collection slots in three sizes, the items of one size
 // from the collection bag (filtered by camp and job, best first), the worn qualities, one-key wear and
 // take-off-all ("5.40"/"5.42"), slot exchange ("5.44", one size only) and the per-player detail switch.
-import type { CollectRecord } from '../../core/data/CollectBag.ts';
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event as KitEvent } from '../../kit/events/Event.ts';

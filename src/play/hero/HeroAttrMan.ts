@@ -1,7 +1,7 @@
 // The attribute breakdown ("HeroAttr") of one owned hero: the base attributes, the PvP attributes and
 // the systems outside the hero that add to it, each section collapsible (at most one expanded). It only
 // reads; the module rows lead to their systems.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BagMsgId, ForgeMsgId, HeroMsgId, TalentMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { BagMan } from '../bag/index.ts';
 import { MingGeRouter } from '../mingGe/index.ts';
 import { HeroMan } from './HeroMan.ts';

@@ -1,7 +1,7 @@
 // A hero of the owned list: its icon, the in-line-up mark with the improve dot for line-up heroes, and
 // the lock mark of a hero serving as another hero's deputy. A scrolled list hands its cells new heroes
 // every few frames, so the cell redraws its one grid rather than building another.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpWorld, tables, tearDownWorld } from '../../../test/harness/world.ts';
-import { EquipBag, type EquipRecord } from '../../core/data/EquipBag.ts';
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import { EquipBag, type EquipRecord } from '../../data/EquipBag.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { HeroCheck } from './HeroCheck.ts';
 

@@ -1,12 +1,12 @@
 // What the hero screens ask about one hero: has it reached its top level, grade or star; could the
 // player improve it now with what the bag and wallet hold; is it locked or standing in a protected
 // line-up. Nothing here changes data, except that an up-star prop keeps its `UPSTARPROP` row once looked at.
-import type { BagItem } from '../../core/data/BagContainer.ts';
-import type { CollectRecord } from '../../core/data/CollectBag.ts';
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
-import type { MingGeRecord } from '../../core/data/MingGeBag.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
+import type { MingGeRecord } from '../../data/MingGeBag.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';

@@ -1,9 +1,9 @@
 // The reborn popup ("HeroChongSheng"): what a reborn gives back and what it costs, and the "5.200"
 // request; the server performs it. Made with the detail screen, before the state stream, so it keeps
 // the reborn count of "5.202" from the start.
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
-import { obj, optNum } from '../../core/data/check.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
+import { obj, optNum } from '../../data/check.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

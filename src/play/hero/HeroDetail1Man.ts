@@ -1,6 +1,6 @@
 // The star-period panel inside the up-star tab ("HeroDetail1"): the next star's hero, four period
 // buttons (grey while not passed, with a dot when its costs are held) and the overview button.
-import { HeroData } from '../../core/data/HeroData.ts';
+import { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { BaseMan } from '../common/BaseMan.ts';

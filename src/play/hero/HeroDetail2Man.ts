@@ -1,5 +1,5 @@
 // The overview of a hero's star periods ("HeroDetail2"): each period grey until passed, with its gains.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';

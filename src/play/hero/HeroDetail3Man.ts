@@ -1,6 +1,6 @@
 // One star period of a hero ("HeroDetail3"): its gains, its material lines with the chosen heroes and
 // fodder units, the further costs and the activate button that sends "5.50" with the period.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';

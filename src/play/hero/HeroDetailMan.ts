@@ -4,8 +4,8 @@
 // record itself: it sends requests and repaints on the mirror's commands. Made once, when the wallet bar
 // first asks for its scene name, so its command handlers (the grade-rise popup among them) run from then on.
 import { AppEnv } from '../../core/AppEnv.ts';
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
@@ -49,7 +49,7 @@ import { TalentUpMan } from './TalentUpMan.ts';
 import { UpStarPanel, type UpStarView } from './UpStarPanel.ts';
 import { CollectTab } from './CollectTab.ts';
 import { finalRow, type SlotData } from './slotGrids.ts';
-import type { CollectRecord } from '../../core/data/CollectBag.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
 import { collectOffPos, collectOnPos } from './collectTabRules.ts';
 
 /** The parts of the detail screen. */

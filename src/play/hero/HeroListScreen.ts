@@ -1,8 +1,8 @@
 // The hero screen's drawing ("Hero"): the tab frame, the owned list filtered by camp, the handbook, the
 // capacity label and its expansion, and the owned heroes' clicks. The hero manager owns the screen and
 // hands it its view; the totem, bond and formation pages fill boxes 2 to 4 on their own.
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';

@@ -3,10 +3,10 @@
 // (the hero container, whose operations issue the hero commands) or to the static holders, opens the
 // feedback popups, and keeps the hero, totem and bond red dots. This is the message side of the hero
 // screen; the screen itself ("Hero") is drawn by the hero screens, whose refresh hooks stand here.
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
-import type { HeroEquipOp, HeroEquipReply } from '../../core/data/HeroBag.ts';
-import { finiteTree } from '../../core/data/check.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
+import type { HeroEquipOp, HeroEquipReply } from '../../data/HeroBag.ts';
+import { finiteTree } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

@@ -14,7 +14,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { oneKeyFill, prepareEntries, type FodderEntry, type MaterialEntry } from './materialRules.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { HeroUtil } from './HeroUtil.ts';
 
 interface HeroMaterialView extends Node {

@@ -1,6 +1,6 @@
 // The attribute breakdown of another player's hero: the same sections as an own hero's, every value
 // read from what the server sent (the hero's totals and its owner's background), no row leading anywhere.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
 import type { AttrDic } from '../common/rules/AttrUtil.ts';

@@ -1,5 +1,5 @@
 // A hero of a line-up list whose tap opens the observe popup with the background the list carries.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';

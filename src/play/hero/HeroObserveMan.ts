@@ -2,8 +2,8 @@
 // attributes, skills, talents and everything it wears. An own hero's values are computed here; another
 // player's come from the server (`origin.power`, `origin.attr.total.raw`). Worn equipment, fairies and
 // collection items open their detail in view-only mode.
-import type { CollectRecord } from '../../core/data/CollectBag.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event as KitEvent, type Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';

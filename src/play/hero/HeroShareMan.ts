@@ -1,8 +1,8 @@
 // The hero showcase bubble ("HeroShare") beside the detail screen's share button: the world or guild
 // channel asks the server to store a showcase of the hero ("5.1001"); its answer "5.1002" posts a chat
 // line with a link to it. One request per 30 s, whichever channel.
-import type { HeroData } from '../../core/data/HeroData.ts';
-import { obj, text } from '../../core/data/check.ts';
+import type { HeroData } from '../../data/HeroData.ts';
+import { obj, text } from '../../data/check.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

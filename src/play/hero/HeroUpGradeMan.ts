@@ -3,8 +3,8 @@
 // base change closes it, so a granted grade-up closes it and a refused one leaves it open.
 import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

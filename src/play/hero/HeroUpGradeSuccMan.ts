@@ -1,6 +1,6 @@
 // The grade-up success popup ("HeroUpGradeSucc"): the hero, its grade pips, the level caps and powers
 // before and after with the four main attributes; a skill the new grade opened is shown once it closes.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';

@@ -1,6 +1,6 @@
 // A material line of the up-star tab: the material's icon and name, and the count chosen (heroes and
 // fodder units) or held (items) against the need; the dot asks the player to choose when enough exist.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { FeatureCell, rowName } from '../common/cells/FeatureCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';

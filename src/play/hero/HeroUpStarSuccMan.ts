@@ -1,8 +1,8 @@
 // The up-star success popup ("HeroUpStarSucc"): a hero's rise to a new star or a new star period, shown
 // as the hero before and after with combat power, the attributes that changed and the skills that changed.
 // Both sides are copies of the record, so showing never changes the hero.
-import { GameData } from '../../core/data/GameData.ts';
-import type { BreachGrade, HeroData, HeroTpl } from '../../core/data/HeroData.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { BreachGrade, HeroData, HeroTpl } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
-import { GameData } from '../../core/data/GameData.ts';
-import { HeroData, type ServerHero } from '../../core/data/HeroData.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
+import { GameData } from '../../data/GameData.ts';
+import { HeroData, type ServerHero } from '../../data/HeroData.ts';
 import { feed, listen, setUpWorld, tables, tearDownWorld, type Fixture, type World } from '../../../test/harness/world.ts';
 import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import { DotMan } from '../common/DotMan.ts';

@@ -1,8 +1,8 @@
 // The hero rules other code asks for: attributes and combat power (from heroAttr.ts) beside the
 // capability, red-dot and lock checks it inherits. Registered by name, so features not yet built
 // reach it through `ManRef`.
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import type { AttrDic, AttrRecord } from '../common/rules/AttrUtil.ts';
 import { HeroCheck } from './HeroCheck.ts';
 import * as attr from './heroAttr.ts';

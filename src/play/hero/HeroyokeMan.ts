@@ -1,6 +1,6 @@
 // The fetter dialog ("Heroyoke"): the deputies a master's slot can take, the attributes the chosen one
 // would give, and the put-on "5.501" and take-off "5.503" requests.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';

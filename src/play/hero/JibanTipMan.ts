@@ -1,6 +1,6 @@
 // The bond tip ("JibanTip") of a hero kind: the members of its bond group with the highest star owned
 // of each, and the tier the weakest member reaches (the first tier, greyed, while none is reached).
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';

@@ -1,7 +1,7 @@
 // The skin popup ("Lihui") of one owned hero: a card for every look of its kind, the full picture, the
 // time left and the attributes of the chosen look. An owned look is worn with "98.93"; a look not owned
 // leads to the skin shop. The bag's "heroSkinChange" redraws which card is worn.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { SpaceMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';

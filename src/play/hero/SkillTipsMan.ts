@@ -1,7 +1,7 @@
 // The skill tip ("SkillTips"): the skill's icon, name and level, kind, description and rounds, and for a
 // hero's skill when it opens (the grade) or next improves (the star). Its blocks stack downwards and the
 // popup takes their height.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import { Image } from '../../kit/ui/Image.ts';

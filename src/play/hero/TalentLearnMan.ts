@@ -1,6 +1,6 @@
 // The talent learn dialog ("TalentLearn"): every first-level talent for an empty slot, the chosen one's
 // skill, description and cost, and the "19.1" request; the server's talent update fills the slot.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { TalentMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -1,6 +1,6 @@
 // The talent upgrade dialog ("TalentUp"): a slot's talent beside its next level with the cost, the
 // "19.3" upgrade, and the forget, which asks first with its price and what comes back, then sends "19.5".
-import type { HeroData, TalentRecord } from '../../core/data/HeroData.ts';
+import type { HeroData, TalentRecord } from '../../data/HeroData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { TalentMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';

@@ -2,9 +2,9 @@
 // lines (heroes, or fodder units that stand for a hero of a star) with their default choices, the further
 // costs, the player-level gate and the "5.7" request. A row split into star periods shows the period
 // panel instead, which places itself into `box1UpStarPeriod`.
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
-import type { BagItem } from '../../core/data/BagContainer.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';

@@ -1,9 +1,9 @@
 // The rows of the choosers that fill the detail screen's slots: a piece of equipment (put on, or the
 // worn one taken off), a rune and a fairy, each with its attributes and the button that chooses it.
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
-import type { BagItem } from '../../core/data/BagContainer.ts';
-import type { RuneRecord } from '../../core/data/runeRecords.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
+import type { HeroData } from '../../data/HeroData.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
+import type { RuneRecord } from '../../data/runeRecords.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';

@@ -1,8 +1,8 @@
 // The collection tab's pure rules: which size each slot takes, the list of items of one size that the
 // tab offers (filtered, best first, padded), the slot an item is worn in or taken from, and the
 // per-player detail switch as it is stored.
-import type { CollectRecord } from '../../core/data/CollectBag.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { collectTypes } from './HeroCheck.ts';
 import { HeroUtil } from './HeroUtil.ts';
 

@@ -1,8 +1,8 @@
 // The deputies a master hero's fetter slot can take: heroes in the star range of the master's star, of
 // the slot's camp (type 1) or prototype (otherwise), without deputies of their own; the current deputy
 // selected and never locked, the others locked by the hero locks (the sharing platform not counted).
-import type { HeroData } from '../../core/data/HeroData.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { effectiveLevel } from './heroScreenRules.ts';

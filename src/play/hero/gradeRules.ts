@@ -1,6 +1,6 @@
 // What a grade change brings, shared by the grade-up and grade-up success popups: the attribute
 // comparison of the four main attributes and the skill a grade opens.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { MAIN_ATTRS } from './heroScreenRules.ts';

@@ -1,16 +1,16 @@
 // The body checks of the hero messages: each turns a raw body into its typed form or refuses it whole
 // (`MirrorInputError`), so a handler never writes from a bad body.
 import { ItemType } from '../../core/ids/ItemType.ts';
-import type { BagItem } from '../../core/data/BagContainer.ts';
+import type { BagItem } from '../../data/BagContainer.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import type { CollectRecord } from '../../core/data/CollectBag.ts';
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
-import type { ServerRune } from '../../core/data/runeRecords.ts';
-import type { LockRecord, ServerHero, TalentRecord } from '../../core/data/HeroData.ts';
-import type { CapacityBody } from '../../core/data/BagData.ts';
-import type { HeroEquipReply } from '../../core/data/HeroBag.ts';
-import { bagItem, bagItemMap, fail, id, list, num, obj, optList, optNum, optObj, text, type Obj } from '../../core/data/check.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
+import type { ServerRune } from '../../data/runeRecords.ts';
+import type { LockRecord, ServerHero, TalentRecord } from '../../data/HeroData.ts';
+import type { CapacityBody } from '../../data/BagData.ts';
+import type { HeroEquipReply } from '../../data/HeroBag.ts';
+import { bagItem, bagItemMap, fail, id, list, num, obj, optList, optNum, optObj, text, type Obj } from '../../data/check.ts';
 import type { TotemRecord } from './TotemData.ts';
 
 export function serverHero(v: unknown, what: string): ServerHero {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GameData } from '../../core/data/GameData.ts';
-import { HeroData } from '../../core/data/HeroData.ts';
+import { GameData } from '../../data/GameData.ts';
+import { HeroData } from '../../data/HeroData.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -17,7 +17,7 @@ import { HeroDetail1Man } from './HeroDetail1Man.ts';
 import { HeroDetail3Man } from './HeroDetail3Man.ts';
 import { collectEntries, collectOnPos } from './collectTabRules.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
-import type { CollectRecord } from '../../core/data/CollectBag.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
 import { fairyRowAttrs } from './chooserRows.ts';
 import { SkillPreviewMan } from './SkillPreviewMan.ts';
 import { HeroNewSkillMan } from './HeroNewSkillMan.ts';

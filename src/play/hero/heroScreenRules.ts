@@ -2,8 +2,8 @@
 // buys, the level cap, the capacity and reborn prices, the reborn's return preview, the one-key
 // equipment choice, the attribute breakdown's lists and the up-star material lines with their defaults
 // and request body. They read tables and the records they are given, never the screens.
-import type { EquipRecord } from '../../core/data/EquipBag.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { EquipRecord } from '../../data/EquipBag.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
 import { parseItemStr } from '../../tables/rules/parse.ts';

@@ -1,7 +1,7 @@
 // The material chooser's entries: heroes with their lock and power, fodder units sorted by their camp
 // and star digits, free entries first and the weakest first; and the one-key fill that takes from the
 // top of that order up to the need, never past a locked entry.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { HeroUtil } from './HeroUtil.ts';
 
 /** A fodder unit as the up-star tab offers it. */

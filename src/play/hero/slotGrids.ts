@@ -1,8 +1,8 @@
 // The rune and fairy slots of the detail screen's level tab. Each is locked until the hero reaches a
 // level or star, shows what fills it on its quality background, lights a dot when it is empty and could
 // be filled, and opens the detail of what fills it or the chooser that fills it.
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { TplKey } from '../../tables/TplKey.ts';

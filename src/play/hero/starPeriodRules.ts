@@ -1,5 +1,5 @@
 // The star periods of a hero template: its period rows in order, and which the hero has passed.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRows } from '../../tables/TplRows.ts';

@@ -1,6 +1,6 @@
 // The talent learn list: every first-level talent with whether the hero has learnt it, the player can
 // pay for it, and the hero's job is recommended for it; learnt first, then learnable, then recommended.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';

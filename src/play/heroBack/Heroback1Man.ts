@@ -1,8 +1,8 @@
 // The hero-back confirmation ("Heroback1"): the hero's return list for the entry's target star and the
 // confirm that sends the entry's request (the sacrifice entry "5.210", the paid activity "1013.2", the
 // free activity "38.2") after the confirm box.
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { HeroBackMsgId } from '../../core/ids/msg/activityMsgIds.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';

@@ -1,7 +1,7 @@
 // The hero-back picker ("Heroback2"): the heroes of a star range (and, when given, of some kinds) by
 // camp, line-up heroes first; a locked hero cannot be chosen; the confirm hands back the chosen id.
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -1,5 +1,5 @@
 // The removal result ("Fengshentai2"): the hero that came off and the rune that came back with it.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { SharePopup } from './SharePopup.ts';

@@ -2,9 +2,9 @@
 // "41.2" kept for the program's life, the slot list with its confirms and chooser, the first stage's
 // five stage models, the second stage's level-up with its cap and red dots, the float and the effects.
 // Every action is a module 41 request; the state changes only when the next "41.2" arrives.
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
-import { isObj, list as listOf } from '../../core/data/check.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
+import { isObj, list as listOf } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

@@ -1,5 +1,5 @@
 // A hero of the platform's chooser: its icon, the choice mask and the lock mark.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 

@@ -1,6 +1,6 @@
 // The platform's hero chooser ("HeroLevelShareMaterial"): the candidates with their locks, free ones
 // first and the higher level first, a camp filter, at most one hero chosen, the choice handed back once.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';

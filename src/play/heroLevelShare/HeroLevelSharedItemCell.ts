@@ -6,7 +6,7 @@ import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import type { SlotEntry } from './levelShareRules.ts';
 
 const DAY_MS = 86_400_000;

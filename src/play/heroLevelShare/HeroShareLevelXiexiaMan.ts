@@ -1,6 +1,6 @@
 // The confirm of taking a hero off the platform ("HeroShareLevelXiexia"): the hero at its shared level
 // beside the same hero at the level it returns to.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';

@@ -1,7 +1,7 @@
 // The base of the platform's popups: one object each for the program's life, on layer 1 over the
 // platform, behind a dimming shield that closes it, scaling in.
-import type { HeroData } from '../../core/data/HeroData.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
+import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';

@@ -1,6 +1,6 @@
 // The bond tab of the hero screen ("box3"): every bond group with the highest stars the player owns of
 // its kinds, rebuilt on each tab selection and each bond-dot check while the screen is open.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Tween } from '../../kit/time/Tween.ts';

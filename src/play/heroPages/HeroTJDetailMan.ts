@@ -1,7 +1,7 @@
 // The handbook detail ("HeroTJDetail"): one hero of the game at its full level and grade, without the
 // player's gear, browsable through the list it was opened with; its model, stars, four main attributes
 // and power, skills, exclusive fairy and collection skill.
-import { HeroData, type ServerHero } from '../../core/data/HeroData.ts';
+import { HeroData, type ServerHero } from '../../data/HeroData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

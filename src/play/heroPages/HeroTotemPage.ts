@@ -1,7 +1,7 @@
 // The totem tab of the hero screen ("box2"): one camp's totem with its level page (injections) and its
 // grade page (material heroes and items), the grade icons and marks, the total attributes and the red
 // dots; injections send "17.11", grade-ups "17.21" with the chosen heroes.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { TotemMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Image } from '../../kit/ui/Image.ts';

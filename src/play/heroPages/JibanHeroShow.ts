@@ -1,6 +1,6 @@
 // The story of a hero kind ("JibanHeroShow"): its last star's picture and name, the story, the handbook
 // button and the one-time reward, claimed by "98.81" and marked by "98.82".
-import { isObj } from '../../core/data/check.ts';
+import { isObj } from '../../data/check.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { SpaceMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { Kit } from '../../kit/Kit.ts';

@@ -8,7 +8,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { obj } from '../../core/data/check.ts';
+import { obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

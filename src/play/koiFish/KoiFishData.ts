@@ -1,5 +1,5 @@
 // The koi lottery's state as the server pushes it, and the pure rules of its tickets and winners.
-import { finiteTree, num, obj, optList, optNum, optObj, text } from '../../core/data/check.ts';
+import { finiteTree, num, obj, optList, optNum, optObj, text } from '../../data/check.ts';
 
 /** One ticket. */
 export interface KoiLottery {

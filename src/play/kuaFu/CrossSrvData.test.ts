@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CrossSrvMsgId, MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { CrossSrvRouter } from './CrossSrvRouter.ts';
 import { MasterRouter } from '../master/index.ts';
 import { feed, setUpMirror, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';

@@ -1,10 +1,10 @@
 // Feeds the cross-server record until the cross-server entry manager takes the message over.
 import { CrossSrvMsgId } from '../../core/ids/msg/playerMsgIds.ts';
-import { GameData } from '../../core/data/GameData.ts';
-import type { CrossSrvRecord } from '../../core/data/CrossSrvData.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { CrossSrvRecord } from '../../data/CrossSrvData.ts';
 import { MsgRouter } from '../common/MsgRouter.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { obj, optNum } from '../../core/data/check.ts';
+import { obj, optNum } from '../../data/check.ts';
 
 function crossSrvRecord(body: unknown): CrossSrvRecord {
   const record = obj(body, 'body');

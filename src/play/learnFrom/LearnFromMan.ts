@@ -3,7 +3,7 @@
 // ("4.7"), and the result ("34.3") handed to the result popup.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import { isObj, type Obj } from '../../core/data/check.ts';
+import { isObj, type Obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { LearnFromMsgId } from '../../core/ids/msg/stageMsgIds.ts';

@@ -3,7 +3,7 @@
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { timer } from '../../kit/time/Timer.ts';
-import { isObj, type Obj } from '../../core/data/check.ts';
+import { isObj, type Obj } from '../../data/check.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { askService } from '../common/cells/FeatureCell.ts';

@@ -1,7 +1,7 @@
 // The legion invasion: the activity state of module 1031, the main screen with its five rooms, the
 // buff line, the dots (challenge times, donation, exchange), the city button and countdown, and the
 // fight flow through the battle player.
-import { finiteTree, isObj, num, obj, optList, optNum, type Obj } from '../../core/data/check.ts';
+import { finiteTree, isObj, num, obj, optList, optNum, type Obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

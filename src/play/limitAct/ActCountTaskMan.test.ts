@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GameData } from '../../core/data/GameData.ts';
-import type { TaskItem } from '../../core/data/TaskData.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { TaskItem } from '../../data/TaskData.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import type { Image } from '../../kit/ui/Image.ts';

@@ -3,7 +3,7 @@
 // tasks of its task group and the server ranks the players by a count value. The page sits in the
 // limit-time container; the rank and reward popups open from it.
 import type { Node } from '../../kit/display/Node.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { ActTaskMsgId } from '../../core/ids/msg/activityMsgIds.ts';
@@ -22,7 +22,7 @@ import { ActTimeUtil } from './ActTimeUtil.ts';
 import { LimitActMan, limitTimeMan } from './LimitActMan.ts';
 import type { ActTaskListRow, ActTaskRow } from '../../tables/catalogue/activityTasks.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { id, obj, optNum, optObj } from '../../core/data/check.ts';
+import { id, obj, optNum, optObj } from '../../data/check.ts';
 
 /** A count-task activity. */
 export type { ActTaskRow };

@@ -9,7 +9,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { obj, optList, optNum, optObj, optText } from '../../core/data/check.ts';
+import { obj, optList, optNum, optObj, optText } from '../../data/check.ts';
 
 /** A rank entry of "97.802": the player's public record and the count. */
 export interface CountRankEntry {

@@ -13,7 +13,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { namedClass } from '../../kit/layout/namedClass.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { list, num, obj, optNum, optObj } from '../../core/data/check.ts';
+import { list, num, obj, optNum, optObj } from '../../data/check.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';

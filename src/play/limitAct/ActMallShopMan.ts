@@ -3,7 +3,7 @@
 // level and VIP bounds, and lights its dots while a free good is left. These shops are opened from
 // the screens of the features they serve and have no tab in the limit-time container.
 import type { Node } from '../../kit/display/Node.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -14,7 +14,7 @@ import { DotMan } from '../common/DotMan.ts';
 import type { ActRow } from './LimitActMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { list, num, obj, optNum, optObj } from '../../core/data/check.ts';
+import { list, num, obj, optNum, optObj } from '../../data/check.ts';
 
 /** A goods state of a mall: the goods id and how many the player has bought. */
 export interface MallGoods {

@@ -4,7 +4,7 @@
 // the manager its row names; a row reaches only a manager of the registry by its own property, never
 // anything else a name could find.
 import type { Node } from '../../kit/display/Node.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';

@@ -2,7 +2,7 @@
 // sold out once its purchases are used up, its skin prop is in the bag, or the player owns it for ever.
 // The screen opens at any time; its list changes only with mall data or a camp tab.
 import type { Node } from '../../kit/display/Node.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameData } from '../../core/data/GameData.ts';
-import type { TaskItem } from '../../core/data/TaskData.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { TaskItem } from '../../data/TaskData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Button } from '../../kit/ui/Button.ts';

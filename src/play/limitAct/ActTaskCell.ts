@@ -1,6 +1,6 @@
 // The task row of the count-task and task activities: the task text, its rewards, the progress
 // against the target, and a claim button for a finished task or a go button to where it is done.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';

@@ -2,7 +2,7 @@
 // ranking. They share module 1002, the activity tables and the task row with the count-task activities;
 // the recharge activity lists the tasks of its own task record instead of its table group.
 import type { Node } from '../../kit/display/Node.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

@@ -1,7 +1,7 @@
 // When an activity ends and how its time left reads. Activity rows give their end either as a day of
 // the open-server calendar with a time of day, or as a local date text; both are compared with the
 // server clock.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 
 const ONE_DAY_MS = 86_400_000;

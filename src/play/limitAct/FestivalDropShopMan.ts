@@ -16,7 +16,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
 import { notify } from '../common/services.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { num, obj, optList, optNum, optObj } from '../../core/data/check.ts';
+import { num, obj, optList, optNum, optObj } from '../../data/check.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 
 /** A festival's base row, as far as the drop shop reads it. */

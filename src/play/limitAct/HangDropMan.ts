@@ -2,7 +2,7 @@
 // counts the drops and the player exchanges them in the activity's drop shop until the later activity
 // end. The page sits in the limit-time container; the shop is a popup opened from it.
 import type { Node } from '../../kit/display/Node.ts';
-import { list, num, obj, optNum, optObj } from '../../core/data/check.ts';
+import { list, num, obj, optNum, optObj } from '../../data/check.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';

@@ -4,7 +4,7 @@
 // reward of an entry is its function's row of the direct-prize table.
 import type { Node } from '../../kit/display/Node.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
-import { isObj, optObj } from '../../core/data/check.ts';
+import { isObj, optObj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { PlatformGiftMsgId } from '../../core/ids/msg/activityMsgIds.ts';
 import type { List } from '../../kit/ui/List.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';

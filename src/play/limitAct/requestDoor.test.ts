@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordSends } from '../../../test/harness/sends.ts';
 import { decodeClientFrame } from '../../../tools/gameserver/frames.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { NetModule } from '../../core/NetModule.ts';
 import { Event } from '../../kit/events/Event.ts';

@@ -3,7 +3,7 @@
 // the agreements and the qualification lines, lets the player pick a server and asks the login server
 // for that game server's address, then hands over to loading with "preLoad".
 import { AppEnv } from '../../core/AppEnv.ts';
-import { GameData, type GameServerAddress } from '../../core/data/GameData.ts';
+import { GameData, type GameServerAddress } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { NativeBridge } from '../../core/NativeBridge.ts';
 import { NetCmd, NetModule } from '../../core/NetModule.ts';

@@ -3,7 +3,7 @@
 // without the page being reloaded; and the road inside a mini-game host.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnv } from '../../core/AppEnv.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { kitScheduler } from '../../core/kitScheduler.ts';
 import { Log, RecordingSink } from '../../core/Log.ts';

@@ -1,7 +1,7 @@
 // The role's combat power, which the server computes: stored in the role record, and a rise over a
 // known value shows the floating gain.
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { obj, optNum } from '../../core/data/check.ts';
+import { obj, optNum } from '../../data/check.ts';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { MasterRouter } from './MasterRouter.ts';
 import { feed, listen, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
-import { WatchedField } from '../../core/data/WatchedField.ts';
+import { WatchedField } from '../../data/WatchedField.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
 import { CrossSrvRouter } from '../kuaFu/index.ts';
 

@@ -4,7 +4,7 @@
 // game may also ask for the subscription.
 import { MasterRouter } from './MasterRouter.ts';
 import { onMsg, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
-import { obj } from '../../core/data/check.ts';
+import { obj } from '../../data/check.ts';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MiniGamePlatform } from '../login/index.ts';

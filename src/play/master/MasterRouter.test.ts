@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { feed, setUpMirror, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 import { MasterRouter } from './MasterRouter.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 
 let h: MirrorHarness;
 beforeEach(() => {

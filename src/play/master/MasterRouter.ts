@@ -5,10 +5,10 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { Log } from '../../core/Log.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { GameData } from '../../core/data/GameData.ts';
-import type { WalletField } from '../../core/data/WalletData.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { WalletField } from '../../data/WalletData.ts';
 import { MsgRouter } from '../common/MsgRouter.ts';
-import { num, obj, optNum, optText, text, type Obj } from '../../core/data/check.ts';
+import { num, obj, optNum, optText, text, type Obj } from '../../data/check.ts';
 import { notify } from '../common/services.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 

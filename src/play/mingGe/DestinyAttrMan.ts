@@ -1,7 +1,7 @@
 // One hero's destiny attributes panel: the attributes its worn items give by level and random lines in
 // two columns, every suit with how many worn pieces fit it, and the skills of its skill items. The panel
 // grows with its three sections.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';

@@ -1,6 +1,6 @@
 // Destiny grade-up: the item's grade attribute before and after, the copies and further costs it takes,
 // what the chosen copies return, and the request; the copies are picked in the material picker.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';

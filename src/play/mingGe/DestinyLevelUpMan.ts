@@ -1,7 +1,7 @@
 // Destiny level-up: the item before and after the chosen feed, the two feed lists (exp materials by
 // the unit, and other items), quick select toward the next level, and the request; a feed past the
 // last level first shows what the surplus returns.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';

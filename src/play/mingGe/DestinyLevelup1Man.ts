@@ -1,6 +1,6 @@
 // The level-up surplus confirmation: what the exp past the last level and the fed items' rerolls and
 // grades return; confirm sends the feed, cancel sends nothing, the close button only closes.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';

@@ -1,8 +1,8 @@
 // The destiny pray: four statues of which the server names the current one, a pray there, a pray-all
 // estimated over the free slots of the temporary bag, an automatic loop that asks before it goes on with
 // gold, and the temporary bag with its newly won rewards marked.
-import { GameData } from '../../core/data/GameData.ts';
-import { isObj, list, obj, optList } from '../../core/data/check.ts';
+import { GameData } from '../../data/GameData.ts';
+import { isObj, list, obj, optList } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

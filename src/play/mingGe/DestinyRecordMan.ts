@@ -1,6 +1,6 @@
 // The pray records: the player's own recent rewards and the server-wide pray log, each in a panel of its
 // own that scrolls back to its start whenever it is rewritten.
-import { isObj, list, obj } from '../../core/data/check.ts';
+import { isObj, list, obj } from '../../data/check.ts';
 import { MingGePrayMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -1,7 +1,7 @@
 // The destiny shop: destiny items by quality on tabs 0 to 3 and other goods on tab 4, paid in the shop
 // currency whose count it shows; a goods row's buy button opens the buy dialog.
 import { CmdName } from '../../core/ids/CmdName.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -1,6 +1,6 @@
 // The destiny item tip: what the item is and gives, its random lines, and the buttons that lead to its
 // growth screens, to wearing, taking off and replacing, to exchange and to sharing.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';

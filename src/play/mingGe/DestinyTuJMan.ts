@@ -1,6 +1,6 @@
 // The destiny handbook: the shown destiny templates by quality, each with its icon (its tip on a press)
 // and name; it opens on tab 0 every time.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';

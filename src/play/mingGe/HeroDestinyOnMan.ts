@@ -1,6 +1,6 @@
 // The destiny chooser of a hero's slot: the bag's items of the slot's kind and archetypes in chooser
 // order, each with a wear button, above them the worn item with its take-off button.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -1,7 +1,7 @@
 // One destiny slot of the hero detail: locked by the hero's star, or the worn item's icon with a dot
 // when a better item waits in the bag; a press opens the worn item's tip or the chooser.
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { askService } from '../common/cells/FeatureCell.ts';

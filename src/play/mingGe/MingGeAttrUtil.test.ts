@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpWorld, tables, tearDownWorld } from '../../../test/harness/world.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { MingGeAttrUtil } from './MingGeAttrUtil.ts';
 import { effectiveLevel, isAtCap, openLevelRows, type MingGeItem } from './mingGeRules.ts';
 

@@ -1,6 +1,6 @@
 // What destiny items give: one item's attributes by level, skill and random lines, the sum over a hero's
 // worn items with grade and suit bonuses, and the share the line-up's beasts amplify.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { getCurActTpl, getCurBeastLevelTpl, getItemWithTid } from '../beast/index.ts';

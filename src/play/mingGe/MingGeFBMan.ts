@@ -2,7 +2,7 @@
 // its path with their stars, its star chests, the plays left and their purchase, the way to the pray,
 // shop, handbook, ranking and sharing, and the fights the server sends, played inside the hub with the
 // star overlay until their result arrives.
-import { isObj, obj } from '../../core/data/check.ts';
+import { isObj, obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

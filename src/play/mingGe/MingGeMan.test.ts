@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { BagMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { BagMan } from '../bag/index.ts';

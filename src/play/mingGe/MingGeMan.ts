@@ -1,9 +1,9 @@
 // Applies the server's destiny item replies to the player-data mirror (worn items on the hero, the others
 // in the bag) and announces each change; takes the pray state first and keeps the pray dots.
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
-import { toMingGe } from '../../core/data/MingGeBag.ts';
-import { bagItem, isObj, list, obj, optText, type Obj } from '../../core/data/check.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
+import { toMingGe } from '../../data/MingGeBag.ts';
+import { bagItem, isObj, list, obj, optText, type Obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import type { CmdKey } from '../../core/ids/CmdPayloads.ts';
 import { DotId } from '../../core/ids/DotId.ts';

@@ -1,5 +1,5 @@
 // One item of the share screen's item chooser: its icon, the chosen mask and the wearer's head.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';

@@ -1,6 +1,6 @@
 // The copy picker of destiny grade-up: the offered copies, one-key choice of the first ones up to the
 // need, and the handler that takes the chosen ids; closing without choosing changes nothing.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -6,7 +6,7 @@ import { CD_DOWN, CdTimer } from '../common/CdTimer.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import type { MingGeItem } from './mingGeRules.ts';
 import { isSlotFree, PLACEHOLDER, type SlotEntry } from './shareRules.ts';
 import { drawWearerHead } from './wearerHead.ts';

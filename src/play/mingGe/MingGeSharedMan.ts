@@ -1,9 +1,9 @@
 // Destiny sharing: per template a share bag whose slots lend the bag's share level to the items placed in
 // them. The manager keeps the share record the server sends, writes the lent level into the items, answers
 // the other destiny screens' questions and shows the share screen with its slots and template chooser.
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
-import { obj, optText } from '../../core/data/check.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
+import { obj, optText } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';

@@ -1,7 +1,7 @@
 // The destiny item record as the screens read it, and the rules on levels that several screens share:
 // the effective level, the level rows a grade opens and the level cap. Pure over the tables.
-import type { MingGeRecord } from '../../core/data/MingGeBag.ts';
-import { fail, isObj } from '../../core/data/check.ts';
+import type { MingGeRecord } from '../../data/MingGeBag.ts';
+import { fail, isObj } from '../../data/check.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 

@@ -1,7 +1,7 @@
 // The destiny share bags as the client keeps them, the checks of their replies, and the rules of the share
 // screen that are pure over a bag, the clock and the tables: the slot list, the order of the bags, which
 // items a bag can take and its dot.
-import { fail, isObj, list, obj, optText } from '../../core/data/check.ts';
+import { fail, isObj, list, obj, optText } from '../../data/check.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { mingGeTpl, toInt, type MingGeItem } from './mingGeRules.ts';

@@ -1,6 +1,6 @@
 // The wearing hero's head that destiny item cells show in their upper right corner: the last hero row of
 // the hero's line, masked round, under its frame.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { AutoImage } from '../../uiScript/AutoImage.ts';
 import { TplKey } from '../../tables/TplKey.ts';

@@ -17,7 +17,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { BulletinBar } from './BulletinBar.ts';
 import { NOTICE_BAR_WIDTH, NoticeBar } from './NoticeBar.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { optList, optNum, optObj, text } from '../../core/data/check.ts';
+import { optList, optNum, optObj, text } from '../../data/check.ts';
 import { maxBulletinQueue, maxNoticeQueue } from '../../core/inputLimits.ts';
 
 /** The body of "10000.11" and "10000.13". */

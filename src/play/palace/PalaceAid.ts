@@ -2,7 +2,7 @@
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { isObj } from '../../core/data/check.ts';
+import { isObj } from '../../data/check.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { PalaceAidEntry } from './palaceCells.ts';
 import type { PalaceCell, PalaceHeroRec } from './palaceData.ts';

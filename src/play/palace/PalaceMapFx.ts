@@ -7,7 +7,7 @@ import { Image } from '../../kit/ui/Image.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { Tween } from '../../kit/time/Tween.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';

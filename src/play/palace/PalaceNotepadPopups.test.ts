@@ -4,7 +4,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { PalaceNotepadActive } from './PalaceNotepadActive.ts';
 import { PalaceNotepadBuy } from './PalaceNotepadBuy.ts';

@@ -1,7 +1,7 @@
 // The base of the maze's popups: each sits on the popup layer, stacks over the maze, closes on a tap
 // of its shade and scales in; it reaches the maze and the run's heroes.
 import type { Node } from '../../kit/display/Node.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';

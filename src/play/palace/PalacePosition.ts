@@ -2,7 +2,7 @@
 // heroes with the HP they carry (in HP points); a dead hero never stands in the line-up, ignores taps
 // and is skipped by the one-key fill.
 import { FunctionId } from '../../core/ids/FunctionId.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { HeroUtil } from '../hero/index.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { ManRef } from '../common/ManRef.ts';

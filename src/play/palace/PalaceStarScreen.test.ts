@@ -6,7 +6,7 @@ import { Event as Ev } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { Pool } from '../../kit/utils/Pool.ts';
 import { timer } from '../../kit/time/Timer.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { PalaceStarMan } from './PalaceStarMan.ts';
 import type { StarEntry } from './palaceStarRules.ts';

@@ -1,5 +1,5 @@
 // The records of the palace maze as the server sends them (module 33), and their body checks.
-import { isObj, obj, optObj, type Obj } from '../../core/data/check.ts';
+import { isObj, obj, optObj, type Obj } from '../../data/check.ts';
 import type { PalaceCoord, PalaceReward } from './palaceRules.ts';
 
 /** A hero record on offer or hired: template and power. */

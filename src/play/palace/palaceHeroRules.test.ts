@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { bagOrder, cureOrder, heroListOrder, powerRise, qualityCounts, talismanSkills, type FuzhaoRow, type PalaceListEntry } from './palaceHeroRules.ts';
 
 /** An entry named by its id; `rate` undefined means no state entry. */

@@ -1,7 +1,7 @@
 // Pure rules of the maze's hero lists and talismans: the run's heroes with their carried-over HP, the
 // orders of the hero lists, the talisman bag's order and counts, the talisman card looks, which
 // talismans add their skill to a hero, and the power rise the talismans give.
-import { HeroData, type ServerHero } from '../../core/data/HeroData.ts';
+import { HeroData, type ServerHero } from '../../data/HeroData.ts';
 import type { PalaceFuzhao, PalaceHeroRec, PalaceHeroState } from './palaceData.ts';
 
 /** A hero of the run's lists: own (`hire` 0) or hired (1), with its state entry (none: full HP). */

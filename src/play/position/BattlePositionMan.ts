@@ -4,8 +4,8 @@
 // and the screen closes. Opened without a callback it only saves. Other line-up screens extend it and
 // override any of its steps; the standing line-up editor is one of them.
 import { AppEnv } from '../../core/AppEnv.ts';
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';

@@ -1,7 +1,7 @@
 // One slot of a line-up on screen: it shows the hero in the slot, takes the hero off when tapped, and
 // moves heroes between slots (and between teams of a multi-team editor) by drag and drop. Every line-up
 // screen builds its slots from it; the owner sets the hooks that change its working line-up.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
 import type { Image } from '../../kit/ui/Image.ts';

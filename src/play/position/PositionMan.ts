@@ -5,8 +5,8 @@
 // "4.14" into the line-up store, sends a line-up statistic for three functions, and keeps the red dot
 // that invites the player to improve the adventure line-up.
 import { AppEnv } from '../../core/AppEnv.ts';
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

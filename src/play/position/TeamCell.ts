@@ -1,7 +1,7 @@
 // One team of a team set in the standing editor's overview: its title, formation, camp mix, combat
 // power, five slots in the formation's order, and its artifact and beast buttons. It edits the editor's
 // working copy of its team in place and has the editor redraw.
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import { askService, FeatureCell, iconUrl } from '../common/cells/FeatureCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';

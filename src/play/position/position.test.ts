@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEnv } from '../../core/AppEnv.ts';
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing.ts';
 import { centreOf, drag, tapAt } from '../../kit/testing/input.ts';
 import type { Node } from '../../kit/display/Node.ts';

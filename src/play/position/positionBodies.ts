@@ -1,6 +1,6 @@
 // The body checks of the line-up messages. A line-up whose slot lies outside 1 to 9 or whose hero id is
 // not a text is refused whole, so no editor ever shows a hero in a slot that does not exist.
-import { fail, list, num, obj, optNum, optObj, text, type Obj } from '../../core/data/check.ts';
+import { fail, list, num, obj, optNum, optObj, text, type Obj } from '../../data/check.ts';
 import type { PosRecord } from './PositionData.ts';
 
 function grid(v: unknown, what: string): { _idHex: string; pos: number } {

@@ -1,6 +1,6 @@
 // The reckless task activities as the server pushes them, one record per activity, with the queries
 // the screens and entries ask (all static; a missing record answers the default).
-import { finiteTree, isObj, num, obj, optNum, type Obj } from '../../core/data/check.ts';
+import { finiteTree, isObj, num, obj, optNum, type Obj } from '../../data/check.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';

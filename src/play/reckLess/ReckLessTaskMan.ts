@@ -1,7 +1,7 @@
 // The reckless task activities: the manager of module 1027 and its main screen (the stages of the
 // current chapter, the chosen stage's detail, or the teaser of the next chapter), the two main-city
 // entries with their countdowns, the entry dots, and the fight flow through the battle player.
-import { finiteTree, isObj, num, obj, type Obj } from '../../core/data/check.ts';
+import { finiteTree, isObj, num, obj, type Obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

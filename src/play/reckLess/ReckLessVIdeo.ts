@@ -1,7 +1,7 @@
 // The recorded clears of a reckless task stage, lowest power first. A replay started here closes the
 // list and the screen; when it ends the screen opens again on the activity, whose id the replay carried
 // as its function id.
-import { isObj, obj, optObj } from '../../core/data/check.ts';
+import { isObj, obj, optObj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { ReckLessTaskMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';

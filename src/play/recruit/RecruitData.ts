@@ -1,6 +1,6 @@
 // The static recruit data: the recruit types, the two recruit items, the pools read from the recruit
 // tables and the player's recruit status of "9.2".
-import { num, obj, optNum } from '../../core/data/check.ts';
+import { num, obj, optNum } from '../../data/check.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ManRef } from '../common/ManRef.ts';

@@ -17,7 +17,7 @@ import type { ProgCirData } from '../common/widgets/ProgCirBox.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
-import { list, obj } from '../../core/data/check.ts';
+import { list, obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { DotId } from '../../core/ids/DotId.ts';

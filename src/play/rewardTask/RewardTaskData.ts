@@ -1,6 +1,6 @@
 // The reward dispatch tasks as the server pushes them: the offer, the running tasks and the free
 // refreshes used, with their orders and the finished-task dots (all static; lives as long as the client).
-import { finiteTree, isObj, num, obj, optList, optNum, text, type Obj } from '../../core/data/check.ts';
+import { finiteTree, isObj, num, obj, optList, optNum, text, type Obj } from '../../data/check.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { TplKey } from '../../tables/TplKey.ts';

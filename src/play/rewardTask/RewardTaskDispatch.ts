@@ -1,7 +1,7 @@
 // The dispatch popup: the player picks heroes for one offered task; the slots and requirements follow
 // the choice, and sending goes out whatever the requirements show (the server judges).
 import { AppEnv } from '../../core/AppEnv.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { ColorDef } from '../../core/ids/ColorDef.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -3,7 +3,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { DotId } from '../../core/ids/DotId.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';

@@ -1,7 +1,7 @@
 // The attribute reforge of a seal: its base attributes, and at the highest level its level attributes,
 // each rerolled and saved on its own, with the reforge discount.
-import type { HeroData } from '../../core/data/HeroData.ts';
-import type { RuneRecord } from '../../core/data/runeRecords.ts';
+import type { HeroData } from '../../data/HeroData.ts';
+import type { RuneRecord } from '../../data/runeRecords.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';

@@ -1,7 +1,7 @@
 // The rune detail: the hub of every rune operation. It shows the rune's attributes, a seal's level
 // attributes, the score and the first two skills, and the buttons its kind and place allow.
-import type { HeroData } from '../../core/data/HeroData.ts';
-import type { RuneRecord } from '../../core/data/runeRecords.ts';
+import type { HeroData } from '../../data/HeroData.ts';
+import type { RuneRecord } from '../../data/runeRecords.ts';
 import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';

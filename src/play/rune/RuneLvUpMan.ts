@@ -1,8 +1,8 @@
 // The seal level-up: the player picks materials by hand or by the quick selection, the preview shows
 // the seal after the level-up, and one request spends them. The notice of a level-up shows even while
 // the screen is closed, and a skill raised opens the skill popup.
-import type { HeroData } from '../../core/data/HeroData.ts';
-import type { RuneRecord } from '../../core/data/runeRecords.ts';
+import type { HeroData } from '../../data/HeroData.ts';
+import type { RuneRecord } from '../../data/runeRecords.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';

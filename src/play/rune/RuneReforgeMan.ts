@@ -1,9 +1,9 @@
 // The rune reforge: mode 0 rerolls attributes and skills together, mode 1 a seal's skills. The roll
 // waits beside the current values until it is saved; a luck counter (from the forge data) tells how
 // far the lucky reforge is, and a lucky item may be spent on a reforge.
-import type { HeroData } from '../../core/data/HeroData.ts';
-import type { RuneRecord } from '../../core/data/runeRecords.ts';
-import { obj, optObj } from '../../core/data/check.ts';
+import type { HeroData } from '../../data/HeroData.ts';
+import type { RuneRecord } from '../../data/runeRecords.ts';
+import { obj, optObj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { ForgeMsgId, HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';

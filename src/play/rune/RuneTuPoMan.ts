@@ -1,7 +1,7 @@
 // The breakthrough of a highest ordinary rune into the first seal: two other runes of its type in two
 // slots and the fixed cost; the reply closes the screen and the new seal shows as a reward.
-import type { HeroData } from '../../core/data/HeroData.ts';
-import type { RuneRecord } from '../../core/data/runeRecords.ts';
+import type { HeroData } from '../../data/HeroData.ts';
+import type { RuneRecord } from '../../data/runeRecords.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';

@@ -1,6 +1,6 @@
 // The breakthrough's material picker: at most one rune selected; confirming hands it back (nothing
 // when none is selected, which empties the slot).
-import type { RuneRecord } from '../../core/data/runeRecords.ts';
+import type { RuneRecord } from '../../data/runeRecords.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { CheckBox } from '../../kit/ui/CheckBox.ts';

@@ -1,5 +1,5 @@
 // The breakthrough target's tip: the first seal, with the skills of the rune that breaks through.
-import type { RuneRecord } from '../../core/data/runeRecords.ts';
+import type { RuneRecord } from '../../data/runeRecords.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -1,6 +1,6 @@
 // The reforge discount both reforge screens show: the rate of the rune reforge task activity and of the
 // value ranking activity, the costs at that rate and the time the discount has left.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';

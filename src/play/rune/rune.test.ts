@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
-import { GameData } from '../../core/data/GameData.ts';
-import type { RuneRecord } from '../../core/data/runeRecords.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { RuneRecord } from '../../data/runeRecords.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { ManRef } from '../common/ManRef.ts';

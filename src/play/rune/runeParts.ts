@@ -1,6 +1,6 @@
 // Drawing parts the rune popups share: the attribute list of a rune and its first two skills stacked
 // in their cells.
-import type { RuneRecord } from '../../core/data/runeRecords.ts';
+import type { RuneRecord } from '../../data/runeRecords.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { splitAttrStr, type AttrRecord } from '../../tables/rules/attrRules.ts';

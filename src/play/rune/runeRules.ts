@@ -1,7 +1,7 @@
 // The pure side of the rune screens: kinds and scores, the detail's buttons, the wear chooser's order,
 // the level-up materials, preview, quick selection and request, the reforge prices, types, discount and
 // luck line, the breakthrough candidates and the precise synthesis choice.
-import type { RuneRecord } from '../../core/data/runeRecords.ts';
+import type { RuneRecord } from '../../data/runeRecords.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';

@@ -1,6 +1,6 @@
 // A merge target's cost slots: the hero raised (one of the pre-star template) and then each part of the
 // pre-star row's star-up cost, and the target's progress over the player's heroes.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';

@@ -1,7 +1,7 @@
 // The hero sacrifice confirmation ("SacrificeHero"): what the chosen heroes give back, previewed from the
 // sacrifice tables and their worn items, and a confirm held back three seconds when a hero of five stars
 // or more is among them; the confirm sends "11.1".
-import type { HeroData } from '../../core/data/HeroData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { SacrificeMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -2,9 +2,9 @@
 // sacrifice (tab 1), fragment sacrifice (tab 2) and hero back (tab 3). The merge targets' progress is
 // kept for the entry's red dot whether or not the screen shows; every action is a request the server
 // decides, and the hero and bag commands that follow refill the lists.
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
-import { isObj } from '../../core/data/check.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
+import { isObj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GameData } from '../../core/data/GameData.ts';
-import type { HeroData } from '../../core/data/HeroData.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { HeroData } from '../../data/HeroData.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { UIRole } from '../common/role/UIRole.ts';

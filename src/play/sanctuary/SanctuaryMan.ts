@@ -6,7 +6,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
-import { obj, optList, optObj } from '../../core/data/check.ts';
+import { obj, optList, optObj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

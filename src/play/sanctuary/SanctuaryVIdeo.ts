@@ -3,7 +3,7 @@
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { isObj, obj, optObj } from '../../core/data/check.ts';
+import { isObj, obj, optObj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { SanctuaryMsgId } from '../../core/ids/msg/stageMsgIds.ts';

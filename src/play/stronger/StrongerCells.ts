@@ -1,6 +1,6 @@
 // The list cells of the become-stronger screens: line-up rows with their hero and formation icons,
 // resource rows and the rows of their ways to obtain a resource.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';

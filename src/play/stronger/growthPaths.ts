@@ -1,7 +1,7 @@
 // The hero growth paths of the become-stronger screen: whether a path is offered for a hero, whether
 // the hero has reached its end on that path, the hint shown instead of the button, and the screen the
 // path's button leads to.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';

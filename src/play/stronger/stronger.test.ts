@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { setUpWorld, tables, tearDownWorld } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { classRegistry } from '../../kit/layout/ClassRegistry.ts';

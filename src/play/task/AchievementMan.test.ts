@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
-import type { TaskItem } from '../../core/data/TaskData.ts';
+import type { TaskItem } from '../../data/TaskData.ts';
 import { classRegistry } from '../../kit/layout/ClassRegistry.ts';
 import type { FakeTime } from '../../kit/time/FakeTime.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';

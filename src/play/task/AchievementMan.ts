@@ -1,7 +1,7 @@
 // The achievement screen: daily tasks with their activity boxes, weekly tasks with theirs,
 // achievements (chains of which only the next step shows) and experience tasks in three kinds. The
 // manager also keeps the activity state up to date from the server and announces finished tasks.
-import { TaskData, type TaskItem } from '../../core/data/TaskData.ts';
+import { TaskData, type TaskItem } from '../../data/TaskData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -27,7 +27,7 @@ import { dailyOrder, firstBoxes, hardOrder, hardTabs, normalOrder, weeklyOrder }
 import { Services } from '../common/services.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { optNum, optObj } from '../../core/data/check.ts';
+import { optNum, optObj } from '../../data/check.ts';
 
 /** The parts of the achievement screen. */
 export interface AchievementView extends Node {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
-import type { TaskItem } from '../../core/data/TaskData.ts';
+import type { TaskItem } from '../../data/TaskData.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { AchievementState } from './AchievementState.ts';
 import { TaskMan } from './TaskMan.ts';

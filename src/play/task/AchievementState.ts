@@ -1,9 +1,9 @@
 // The client's copy of the daily and weekly activity points and boxes, and the set of tasks already
 // announced as done. It answers the completion questions of the achievement screen and sets the
 // achievement red dots. One static holder for the run: the server's messages bring every new value.
-import { GameData } from '../../core/data/GameData.ts';
-import { sameId } from '../../core/data/ids.ts';
-import type { ActiveRecord, TaskData, TaskItem } from '../../core/data/TaskData.ts';
+import { GameData } from '../../data/GameData.ts';
+import { sameId } from '../../data/ids.ts';
+import type { ActiveRecord, TaskData, TaskItem } from '../../data/TaskData.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TplKey } from '../../tables/TplKey.ts';

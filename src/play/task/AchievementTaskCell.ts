@@ -1,8 +1,8 @@
 // The task rows of the achievement screen. One cell class serves the four groups; each group's row
 // differs only by its function id and by the parts it shows, so the named row classes are declared
 // from a small table of options.
-import { GameData } from '../../core/data/GameData.ts';
-import type { TaskItem } from '../../core/data/TaskData.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { TaskItem } from '../../data/TaskData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TaskHistoryMsgId, TaskMsgId } from '../../core/ids/msg/playerMsgIds.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { TaskRouter } from './TaskRouter.ts';
-import { TaskData, type AchievementSink } from '../../core/data/TaskData.ts';
+import { TaskData, type AchievementSink } from '../../data/TaskData.ts';
 import { feed, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 
 let h: MirrorHarness;

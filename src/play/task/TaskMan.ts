@@ -1,6 +1,6 @@
 // The task messages of modules 100 and 99 go into the mirror's task record, which issues "taskInit"
 // and "taskChangeItem"; the daily and weekly records of each task record go to the achievement state.
-import { TaskData } from '../../core/data/TaskData.ts';
+import { TaskData } from '../../data/TaskData.ts';
 import { TaskRouter } from './TaskRouter.ts';
 import { AchievementState } from './AchievementState.ts';
 

@@ -1,11 +1,11 @@
 // Feeds the task records and their history until the task manager takes the messages over.
 import { TaskHistoryMsgId, TaskMsgId } from '../../core/ids/msg/playerMsgIds.ts';
-import { GameData } from '../../core/data/GameData.ts';
-import type { TaskGroup, TaskItem, TaskRecord } from '../../core/data/TaskData.ts';
-import type { HistoryItem, HistoryRecord } from '../../core/data/TaskHistory.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { TaskGroup, TaskItem, TaskRecord } from '../../data/TaskData.ts';
+import type { HistoryItem, HistoryRecord } from '../../data/TaskHistory.ts';
 import { MsgRouter } from '../common/MsgRouter.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { id, list, num, obj, optList, optObj } from '../../core/data/check.ts';
+import { id, list, num, obj, optList, optObj } from '../../data/check.ts';
 
 function taskItem(v: unknown, what: string): TaskItem {
   const o = obj(v, what);

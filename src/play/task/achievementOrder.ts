@@ -1,6 +1,6 @@
 // The row orders of the achievement screen: which records each tab lists and in which order, from
 // the table records and the role's task groups.
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';

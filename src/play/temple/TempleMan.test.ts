@@ -6,7 +6,7 @@ import { GridBase } from '../common/grid/GridBase.ts';
 import { TempleMan } from './TempleMan.ts';
 import { TempleRwdMan } from './TempleRwdMan.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 

@@ -4,7 +4,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
-import { obj } from '../../core/data/check.ts';
+import { obj } from '../../data/check.ts';
 import { ShopMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';

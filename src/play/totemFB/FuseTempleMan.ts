@@ -13,7 +13,7 @@ import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { FuseTempleMsgId } from '../../core/ids/msg/stageMsgIds.ts';
-import { obj } from '../../core/data/check.ts';
+import { obj } from '../../data/check.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRows } from '../../tables/TplRows.ts';

@@ -6,7 +6,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
-import type { Obj } from '../../core/data/check.ts';
+import type { Obj } from '../../data/check.ts';
 import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';

@@ -1,5 +1,5 @@
 // The checked bodies of the totem dungeon and fuse temple messages.
-import { isObj, obj, optList, optObj, type Obj } from '../../core/data/check.ts';
+import { isObj, obj, optList, optObj, type Obj } from '../../data/check.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import type { FuseLevel, FuseRecord } from './FuseTempleData.ts';
 import type { TotemRecord, TotemRoom, TotemStatus } from './TotemFBData.ts';

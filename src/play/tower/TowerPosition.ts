@@ -1,7 +1,7 @@
 // The tower line-up editor: the camp-quota editor with the race tower's own rule. A race tower counts
 // heroes of its own camp (the tower type), fills with them only, and starts empty on its first floor.
 import { ColorDef } from '../../core/ids/ColorDef.ts';
-import { GameData } from '../../core/data/GameData.ts';
+import { GameData } from '../../data/GameData.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { PositionData, type PositionCallback } from '../position/index.ts';

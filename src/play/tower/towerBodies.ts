@@ -1,5 +1,5 @@
 // The checked bodies of the tower messages.
-import { isObj, list, num, obj, optList, optObj, type Obj } from '../../core/data/check.ts';
+import { isObj, list, num, obj, optList, optObj, type Obj } from '../../data/check.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import type { MopStatus, PlayTimes } from './TowerData.ts';
 

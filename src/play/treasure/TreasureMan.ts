@@ -8,7 +8,7 @@ import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
-import { finiteTree, num, obj, optNum, optObj } from '../../core/data/check.ts';
+import { finiteTree, num, obj, optNum, optObj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TreasureMsgId } from '../../core/ids/msg/shopMsgIds.ts';

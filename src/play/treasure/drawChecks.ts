@@ -1,6 +1,6 @@
 // Body checks of the eight-slot draws (treasure and turntable): a bad body is refused whole, so a record
 // is never half written; item lists keep only records of a numeric type.
-import { finiteTree, num, obj, optList, optNum, optObj, type Obj } from '../../core/data/check.ts';
+import { finiteTree, num, obj, optList, optNum, optObj, type Obj } from '../../data/check.ts';
 import { itemRecord } from '../common/rules/ItemUtil.ts';
 import type { DrawResult, DrawReward } from './RollingHighlight.ts';
 

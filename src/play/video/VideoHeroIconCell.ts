@@ -1,6 +1,6 @@
 // One hero of a replay's side: its icon grid, and a tap that opens the hero's observe popup with the
 // side's detail record (a boss of the cross-server records cannot be observed).
-import { HeroData, type ServerHero } from '../../core/data/HeroData.ts';
+import { HeroData, type ServerHero } from '../../data/HeroData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';

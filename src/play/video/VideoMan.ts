@@ -2,7 +2,7 @@
 // start and end to the feature that asked; `getBattleBg` names a replay's background. The replay hall
 // (scene "Video") lists the all-server replays by sub-tab and filter, the player's own and favourites,
 // and lets the player watch, like, collect, share and look at the statistics of each.
-import { isObj } from '../../core/data/check.ts';
+import { isObj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

@@ -1,7 +1,7 @@
 // The rules of the replay hall that read no screen: the list groups and their filters, which entries a
 // filter keeps, the marks of each row, the newest-first order, the likes left, the hero slots of a side
 // and the link label of a share. Entries come from the server and may lack any field.
-import { isObj, type Obj } from '../../core/data/check.ts';
+import { isObj, type Obj } from '../../data/check.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 

@@ -2,7 +2,7 @@
 // page record (the event id and the offers taken) from the event message and from a message of their
 // own, hold the limit-time entry while they hold an event, and list their offers with a countdown to
 // the event's end, offers with something left first.
-import { finiteTree, list, num, obj, optNum } from '../../core/data/check.ts';
+import { finiteTree, list, num, obj, optNum } from '../../data/check.ts';
 import { WorldBossMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';

@@ -1,7 +1,7 @@
 // The emerald dream boss: the event and dream records of module 1040, the three bosses of the dream
 // (one per difficulty), the day-scoped records of the difficulties looked at that drive the red dots,
 // the countdowns to the next midnight and to the event end, the main-city button, and the fights.
-import { finiteTree, isObj, num, obj, optNum, type Obj } from '../../core/data/check.ts';
+import { finiteTree, isObj, num, obj, optNum, type Obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

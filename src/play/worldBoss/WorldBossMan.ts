@@ -1,7 +1,7 @@
 // The world boss event: the event state of module 1012, the screen, free and bought plays, the fight
 // through the line-up editor and the battle player (with the chest overlay), the outcome, the
 // main-city button and countdown, and the dots.
-import { finiteTree, isObj, num, obj, type Obj } from '../../core/data/check.ts';
+import { finiteTree, isObj, num, obj, type Obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

@@ -2,7 +2,7 @@
 // whole server. The manager keeps the event of module 1016, opens the boss screen, counts and buys
 // plays, starts fights and has them watched, claims the HP rewards, buys the attack bonus and shows
 // the first three of the damage rank.
-import { isObj, obj, type Obj } from '../../core/data/check.ts';
+import { isObj, obj, type Obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';

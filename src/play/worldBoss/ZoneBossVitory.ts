@@ -1,6 +1,6 @@
 // The all-server boss's victory popup: the damage the player's team dealt, the coins won, a button to
 // the battle's statistics and the title effects, which start in three steps.
-import type { Obj } from '../../core/data/check.ts';
+import type { Obj } from '../../data/check.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';

@@ -1,6 +1,6 @@
 // The all-server boss's pure rules: which boss is today's, the state of an HP reward, the attack
 // bonus rows, the team's damage in a battle record, and the event's own record checks.
-import { finiteTree, isObj, num, obj, optList, optNum, optObj, type Obj } from '../../core/data/check.ts';
+import { finiteTree, isObj, num, obj, optList, optNum, optObj, type Obj } from '../../data/check.ts';
 import { playTimes, type PlayTimes } from '../common/fightBodies.ts';
 
 const DAY_S = 86_400;

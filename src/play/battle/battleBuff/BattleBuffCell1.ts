@@ -1,6 +1,6 @@
 // One fighter of the buff overview: its hero, the dead mask and its buff icons; a tap opens its detail
 // list while it holds a listed buff.
-import type { HeroData } from '../../../core/data/HeroData.ts';
+import type { HeroData } from '../../../data/HeroData.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import { DataCell } from '../../common/cells/DataCell.ts';

@@ -3,7 +3,7 @@ import { Ease } from '../../../kit/time/Ease.ts';
 import { Tween } from '../../../kit/time/Tween.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
 import { Handler } from '../../../kit/utils/Handler.ts';
-import { GameData } from '../../../core/data/GameData.ts';
+import { GameData } from '../../../data/GameData.ts';
 import { ItemType } from '../../../core/ids/ItemType.ts';
 import { FeatureCell } from '../../common/cells/FeatureCell.ts';
 import { checkDotForItem, getItemWithTid, isOffered, type BeastBaseRow } from '../beastQueries.ts';

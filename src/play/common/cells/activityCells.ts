@@ -1,6 +1,6 @@
 // List cells of the shop, recharge and welfare, the notepads, timed activities, rankings and
 // festival events.
-import { GameData } from '../../../core/data/GameData.ts';
+import { GameData } from '../../../data/GameData.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import { namedClass } from '../../../kit/layout/namedClass.ts';

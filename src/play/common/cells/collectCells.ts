@@ -1,5 +1,5 @@
 // List cells of collections, beasts, artifacts and draws.
-import { GameData } from '../../../core/data/GameData.ts';
+import { GameData } from '../../../data/GameData.ts';
 import { ColorDef } from '../../../core/ids/ColorDef.ts';
 import type { HtmlText } from '../../../kit/ui/HtmlText.ts';
 import { AttrUtil, type AttrRecord } from '../rules/AttrUtil.ts';

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setUpWorld, tearDownWorld } from '../../../../test/harness/world.ts';
 import cellLayouts from '../../../../test/fixtures/cells/cells.json' with { type: 'json' };
 import { regOnce } from '../../../../test/popups/popupViews.ts';
-import { GameData } from '../../../core/data/GameData.ts';
+import { GameData } from '../../../data/GameData.ts';
 import { runtimePaths } from '../../../core/stageConfigKeys.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Kit } from '../../../kit/Kit.ts';

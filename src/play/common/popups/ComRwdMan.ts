@@ -1,6 +1,6 @@
 // The reward list that shows when the server grants rewards: the granted items, sorted, entering one
 // after another, with the gift sound. It is a registered manager because it takes the reward messages.
-import { GameData } from '../../../core/data/GameData.ts';
+import { GameData } from '../../../data/GameData.ts';
 import { CommonMsgId } from '../../../core/ids/msg/playerMsgIds.ts';
 import { ItemType } from '../../../core/ids/ItemType.ts';
 import type { Node } from '../../../kit/display/Node.ts';
@@ -11,7 +11,7 @@ import { itemRecord, type ItemRecord } from '../rules/ItemUtil.ts';
 import { SoundMan } from '../SoundMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
 import { onMsg, type MsgTable } from '../handlerTables.ts';
-import { list, optList, optNum, optObj, text } from '../../../core/data/check.ts';
+import { list, optList, optNum, optObj, text } from '../../../data/check.ts';
 
 /** A reward record: its items. */
 export interface RewardRecord {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tearDownWorld } from '../../../../test/harness/world.ts';
 import { resetScreens } from '../../../../test/popups/popupViews.ts';
-import { GameData } from '../../../core/data/GameData.ts';
+import { GameData } from '../../../data/GameData.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Kit } from '../../../kit/Kit.ts';

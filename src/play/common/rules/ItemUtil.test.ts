@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpWorld, tearDownWorld } from '../../../../test/harness/world.ts';
-import { GameData } from '../../../core/data/GameData.ts';
-import type { ServerHero } from '../../../core/data/HeroData.ts';
-import type { WalletData } from '../../../core/data/WalletData.ts';
+import { GameData } from '../../../data/GameData.ts';
+import type { ServerHero } from '../../../data/HeroData.ts';
+import type { WalletData } from '../../../data/WalletData.ts';
 import { ItemType } from '../../../core/ids/ItemType.ts';
 import { Log, RecordingSink } from '../../../core/Log.ts';
 import { catalogueDecls } from '../../../tables/catalogue/index.ts';

@@ -1,7 +1,7 @@
 // Item strings: "type:tid:num" entries, joined by "#" when a reward or cost lists several items.
 
-import { GameData } from '../../../core/data/GameData.ts';
-import { num, obj, optNum } from '../../../core/data/check.ts';
+import { GameData } from '../../../data/GameData.ts';
+import { num, obj, optNum } from '../../../data/check.ts';
 import { ItemType } from '../../../core/ids/ItemType.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';

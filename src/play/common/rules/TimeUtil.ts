@@ -3,7 +3,7 @@
 // device's time zone; a day in every sum is exactly 86,400,000 ms. The operations share two scratch
 // dates, so none of them may call another from the middle of its own date work.
 
-import { GameData } from '../../../core/data/GameData.ts';
+import { GameData } from '../../../data/GameData.ts';
 import { dateNow } from '../../../kit/time/TimeSource.ts';
 import { TextUtil } from './TextUtil.ts';
 

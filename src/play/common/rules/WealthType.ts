@@ -2,8 +2,8 @@
 // template. One declaration row per currency says where its amount is read, so the lookups and the
 // checks share a single table.
 
-import { GameData } from '../../../core/data/GameData.ts';
-import type { WalletField } from '../../../core/data/WalletData.ts';
+import { GameData } from '../../../data/GameData.ts';
+import type { WalletField } from '../../../data/WalletData.ts';
 import { AppEnv } from '../../../core/AppEnv.ts';
 import { FunctionId } from '../../../core/ids/FunctionId.ts';
 import { ItemType } from '../../../core/ids/ItemType.ts';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEnv } from '../../../core/AppEnv.ts';
-import { GameData } from '../../../core/data/GameData.ts';
+import { GameData } from '../../../data/GameData.ts';
 import { setUpMirror, tables, tearDownMirror } from '../../../../test/harness/mirror.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import type { RecordingSink } from '../../../core/Log.ts';

@@ -3,7 +3,7 @@
 // game it also asks for the recent colour sign at certain levels and passes key-value data to the
 // platform's open data context.
 import { AppEnv } from '../../../core/AppEnv.ts';
-import { GameData } from '../../../core/data/GameData.ts';
+import { GameData } from '../../../data/GameData.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import { Log } from '../../../core/Log.ts';
 import { PlatformCode } from '../../../core/PlatformCode.ts';

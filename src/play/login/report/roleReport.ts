@@ -1,7 +1,7 @@
 // The role data reports that the login platform takes: their records in the two forms (the native
 // shell's and the one of mini games and the browser page), and where each kind goes on each shell.
 import { AppEnv } from '../../../core/AppEnv.ts';
-import { GameData } from '../../../core/data/GameData.ts';
+import { GameData } from '../../../data/GameData.ts';
 import { PlatformCode } from '../../../core/PlatformCode.ts';
 import { MiniGamePlatform } from '../platform/MiniGamePlatform.ts';
 import { NativePlatform } from '../platform/NativePlatform.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameData } from '../../../core/data/GameData.ts';
-import type { TaskGroup, TaskItem } from '../../../core/data/TaskData.ts';
+import { GameData } from '../../../data/GameData.ts';
+import type { TaskGroup, TaskItem } from '../../../data/TaskData.ts';
 import { setUpWorld, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import { Node } from '../../../kit/display/Node.ts';

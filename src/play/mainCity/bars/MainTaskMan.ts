@@ -2,7 +2,7 @@
 // and a glow once it is done. Pressing it claims a done task or jumps to where the task is done. For
 // tasks that ask for it, a pointing finger shows for a configured time until the player presses.
 import { AppEnv } from '../../../core/AppEnv.ts';
-import type { TaskItem } from '../../../core/data/TaskData.ts';
+import type { TaskItem } from '../../../data/TaskData.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import { FunctionId } from '../../../core/ids/FunctionId.ts';
 import type { Node } from '../../../kit/display/Node.ts';

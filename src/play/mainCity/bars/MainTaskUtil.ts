@@ -1,6 +1,6 @@
 // Which main-line task the main city shows.
-import { GameData } from '../../../core/data/GameData.ts';
-import type { TaskItem } from '../../../core/data/TaskData.ts';
+import { GameData } from '../../../data/GameData.ts';
+import type { TaskItem } from '../../../data/TaskData.ts';
 import { FunctionId } from '../../../core/ids/FunctionId.ts';
 
 /** The current main-line task. */

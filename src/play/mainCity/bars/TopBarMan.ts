@@ -4,7 +4,7 @@
 // close the tracked ones leave it in place. Debug builds also show the server clock and the network
 // statistics.
 import { AppEnv } from '../../../core/AppEnv.ts';
-import { obj, optObj, type Obj } from '../../../core/data/check.ts';
+import { obj, optObj, type Obj } from '../../../data/check.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../../common/handlerTables.ts';
 import { CmdName } from '../../../core/ids/CmdName.ts';
 import { DotId } from '../../../core/ids/DotId.ts';

@@ -1,0 +1,337 @@
+// Every screen and feature manager, created once at start in one fixed order and kept under a fixed
+// property name. Constructing a manager registers its commands and messages, so this order is the
+// order in which managers receive every shared command and message. A manager whose feature has not
+// landed yet keeps its place in the order and is simply not created: its property stays absent, and
+// callers reach it with `?.` so that a missing one does nothing.
+import { timer } from '../kit/time/Timer.ts';
+import type { BaseMan } from '../play/common/BaseMan.ts';
+import type { FeatureManifest, ManagerClass } from '../play/common/FeatureManifest.ts';
+import { ManRef } from '../play/common/ManRef.ts';
+import { SERVICE_PROPS, type ServiceTypes } from '../play/common/services.ts';
+import { FEATURES } from './features.ts';
+import { Log } from '../core/Log.ts';
+
+/** The managers in construction order: registry property, then class name. */
+export const MANAGER_ORDER = [
+  ['loginMan', 'LoginMan'], ['loadingMan', 'LoadingMan'], ['topBarMan', 'TopBarMan'], ['bottomBarMan', 'BottomBarMan'], ['funcMan', 'FuncMan'],
+  ['commonMan', 'CommonMan'], ['masterMan', 'MasterMan'], ['gmMan', 'GmMan'], ['noticeMan', 'NoticeMan'], ['mainCityMan', 'MainCityMan'],
+  ['heroMan', 'HeroMan'], ['positionMan', 'PositionMan'], ['bagMan', 'BagMan'], ['adventureMan', 'AdventureMan'], ['advTGRwdMan', 'AdvTGRwdMan'],
+  ['liLianMan', 'LiLianMan'], ['guildMan', 'GuildMan'], ['guildJoinMan', 'GuildJoinMan'], ['artifactMan', 'ArtifactMan'], ['battleMan', 'BattleMan'],
+  ['mailMan', 'MailMan'], ['shopMan', 'ShopMan'], ['comRwdMan', 'ComRwdMan'], ['recruitMan', 'RecruitMan'], ['collectCallMan', 'CollectCallMan'],
+  ['friendMan', 'FriendMan'], ['shopElfMan', 'ShopElfMan'], ['sacrificeMan', 'SacrificeMan'], ['forgeMan', 'ForgeMan'], ['battleTestMan', 'BattleTestMan'],
+  ['taskMan', 'TaskMan'], ['templeMan', 'TempleMan'], ['videoMan', 'VideoMan'], ['videoAdMan', 'VideoAdMan'], ['arena', 'ArenaMan'],
+  ['arena3V3', 'Arena3V3Man'], ['championshipsMan', 'ChampionshipsMan'], ['championMan', 'ChampionMan'], ['expeditionMan', 'ExpeditionMan'], ['cpMan', 'CpMan'],
+  ['dailyFBMan', 'DailyFBMan'], ['palaceStarMan', 'PalaceStarMan'], ['palaceMan', 'PalaceMan'], ['towerMan', 'TowerMan'], ['playerMan', 'PlayerMan'],
+  ['achievementMan', 'AchievementMan'], ['endlessMan', 'EndlessMan'], ['treasureMan', 'TreasureMan'], ['rankMan', 'RankMan'], ['totemFBMan', 'TotemFBMan'],
+  ['rewardTaskMan', 'RewardTaskMan'], ['chatMan', 'ChatMan'], ['spaceMan', 'SpaceMan'], ['guideMan', 'GuideMan'], ['reportMan', 'ReportMan'],
+  ['sign', 'SignMan'], ['growFundMan', 'GrowFundMan'], ['loginFundMan', 'LoginFundMan'], ['monthCardMan', 'MonthCardMan'], ['towerFundMan', 'TowerFundMan'],
+  ['raceTowerFundMan', 'RaceTowerFundMan'], ['quickFightMan', 'QuickFightMan'], ['monthLimitShopMan', 'MonthLimitShopMan'], ['weekLimitShopMan', 'WeekLimitShopMan'], ['dailyChargeMan', 'DailyChargeMan'],
+  ['sourceRecoveryMan', 'SourceRecoveryMan'], ['welPayGift', 'WelPayGiftMan'], ['welPayGift1', 'WelPayGift1Man'], ['shareMan', 'ShareMan'], ['miniShareMan', 'MiniShareMan'],
+  ['welfareMan', 'WelfareMan'], ['backGiftMan', 'BackGiftMan'], ['payMan', 'PayMan'], ['vipMan', 'VipMan'], ['dailyGiftMan', 'DailyGiftMan'],
+  ['privilegeShopMan', 'PrivilegeShopMan'], ['svipMan', 'SvipMan'], ['soulGift', 'SoulGiftMan'], ['totemGift', 'TotemGiftMan'], ['runeGift', 'RuneGiftMan'],
+  ['limitSkinMan', 'LimitSkinMan'], ['limitSkin2Man', 'LimitSkin2Man'], ['limitSkin3Man', 'LimitSkin3Man'], ['rechargeMan', 'RechargeMan'], ['learnFromMan', 'LearnFromMan'],
+  ['mingGeMan', 'MingGeMan'], ['mingGeFBMan', 'MingGeFBMan'], ['sanctuaryMan', 'SanctuaryMan'], ['reckLessTaskMan', 'ReckLessTaskMan'], ['bodhiTreeMan', 'BodhiTreeMan'],
+  ['worldBossMan', 'WorldBossMan'], ['kuaFu1Man', 'KuaFu1Man'], ['kuaFu2Man', 'KuaFu2Man'], ['skyBattleMan', 'SkyBattleMan'], ['theMoreTheBetterMan', 'TheMoreTheBetterMan'],
+  ['zhaoHuanRankMan', 'ZhaoHuanRankMan'], ['crossServeRankYBMan', 'CrossServeRankYBMan'], ['crossServeRankMingLiMan', 'CrossServeRankMingLiMan'], ['crossServeRankZhuYinMan', 'CrossServeRankZhuYinMan'], ['crossServeRankMoneyMan', 'CrossServeRankMoneyMan'],
+  ['yuanXiaoHappyMan', 'YuanXiaoHappyMan'], ['mingLiRankMan', 'MingLiRankMan'], ['baoQingFangMan', 'BaoQingFangMan'], ['keJiGongFangMan', 'KeJiGongFangMan'], ['timeGiftMan', 'TimeGiftMan'],
+  ['actSecretBoxMan', 'ActSecretBoxMan'], ['adventureZxgiftMan', 'AdventureZxgiftMan'], ['actDTShopFairyRmb', 'ActDTShopFairyRmbMan'], ['wuyiHappy', 'WuyiHappyMan'], ['wuyiHappyShop', 'WuyiHappyShopMan'],
+  ['wuyiHappyRwd', 'WuyiHappyRwdMan'], ['luckRandomBox', 'LuckRandomBoxMan'], ['singleDogDayMan', 'SingleDogDayMan'], ['thanksGivingMan', 'ThanksGivingMan'], ['zoneBossMan', 'ZoneBossMan'],
+  ['raceTowerMan', 'RaceTowerMan'], ['raceTowerInfoMan', 'RaceTowerInfoMan'], ['dongTianFuDiSelfMan', 'DongTianFuDiSelfMan'], ['dongTianFuDiMainMan', 'DongTianFuDiMainMan'], ['dongTianFuDiMapMan', 'DongTianFuDiMapMan'],
+  ['lingxiaoPalace', 'LingxiaoPalaceMan'], ['arenaLevelMan', 'ArenaLevelMan'], ['countryWarMan', 'CountryWarMan'], ['comSerRepay', 'ComSerRepayMan'], ['comSerTask', 'ComSerTaskMan'],
+  ['comSerShop', 'ComSerShopMan'], ['comSerTarget', 'ComSerTargetMan'], ['comSerSign', 'ComSerSignMan'], ['combinedSer', 'CombinedSerMan'], ['hefuGiftMan', 'HefuGiftMan'],
+  ['sevenDayMan', 'SevenDayMan'], ['sevenDay1Man', 'SevenDay1Man'], ['sevenDay2Man', 'SevenDay2Man'], ['limitTimeMan', 'LimitTimeMan'], ['hangDropMan', 'HangDropMan'],
+  ['actCTTowerMan', 'ActCTTowerMan'], ['actCTExpeditionMan', 'ActCTExpeditionMan'], ['actCTEndlessMan', 'ActCTEndlessMan'], ['actCTRwdTaskMan', 'ActCTRwdTaskMan'], ['actCTArenaMan', 'ActCTArenaMan'],
+  ['actCTSoulMan', 'ActCTSoulMan'], ['actTaskUpStarMan', 'ActTaskUpStarMan'], ['actTaskSignMan', 'ActTaskSignMan'], ['actTaskQuickBattleMan', 'ActTaskQuickBattleMan'], ['actTaskRechargeMan', 'ActTaskRechargeMan'],
+  ['actCTGoldMan', 'ActCTGoldMan'], ['eliteCallMan', 'EliteCallMan'], ['eliteCallFairyMan', 'EliteCallFairyMan'], ['limitEliteCallMan', 'LimitEliteCallMan'], ['limitEliteUpStar', 'LimitEliteUpStarMan'],
+  ['actHeroBackMan', 'ActHeroBackMan'], ['actHeroBackFreeMan', 'ActHeroBackFreeMan'], ['actWBExchangeMan', 'ActWBExchangeMan'], ['actWBMallMan', 'ActWBMallMan'], ['actGiftLingYuMan', 'ActGiftLingYuMan'],
+  ['actPersonMan', 'ActPersonMan'], ['actWeekShopMan', 'ActWeekShopMan'], ['actDailyLimitMan', 'ActDailyLimitMan'], ['actLuckMan', 'ActLuckMan'], ['welWeekEndMallman', 'WelWeekEndMallMan'],
+  ['actTimeChangeMan', 'ActTimeChangeMan'], ['actTimeChangeForEquipMan', 'ActTimeChangeForEquipMan'], ['actSecretBoxMall', 'ActSecretBoxMallMan'], ['actTotemShopMan', 'ActTotemShopMan'], ['actSnWfShopMan', 'ActSnWfShopMan'],
+  ['actLegionDTShopMan', 'ActLegionDTShopMan'], ['actShopSkinRmb', 'ActShopSkinRmbMan'], ['actBaoQingDTShopMan', 'ActBaoQingDTShopMan'], ['actKeJiDTShopMan', 'ActKeJiDTShopMan'], ['actHeroPrayDTShopMan', 'ActHeroPrayDTShopMan'],
+  ['actMingLiShopMan', 'ActMingLiShopMan'], ['actCrossMingLiShopMan', 'ActCrossMingLiShopMan'], ['actSoulShopMan', 'ActSoulShopMan'], ['actTaskRuneReforge', 'ActTaskRuneReforgeMan'], ['actCrossZhuYinShopMan', 'ActCrossZhuYinShopMan'],
+  ['actLuckBoxShopMan', 'ActLuckBoxShopMan'], ['actThanksGivingShopMan', 'ActThanksGivingShopMan'], ['actChangeXianQiShopMan', 'ActChangeXianQiShopMan'], ['actChangeXianQiUpShopMan', 'ActChangeXianQiUpShopMan'], ['qrllMan', 'QrllMan'],
+  ['jnzmMan', 'JnzmMan'], ['glbMan', 'GlbMan'], ['yyxjMan', 'YyxjMan'], ['monthFundMan', 'MonthFundMan'], ['firstCharge', 'FirstChargeMan'],
+  ['hugeGiftMan', 'HugeGiftMan'], ['notepadMan', 'NotepadMan'], ['dailyerCharge', 'DailyerChargeMan'], ['zoneLimit', 'ZoneLimitMan'], ['actZoneLimit', 'ActZoneLimitMan'],
+  ['goldenEggMan', 'GoldenEggMan'], ['koiFishMan', 'KoiFishMan'], ['palaceNotepadMan', 'PalaceNotepadMan'], ['actSoulUpMan', 'ActSoulUpMan'], ['actLuckyBagMan', 'ActLuckyBagMan'],
+  ['legionMan', 'LegionMan'], ['summerNotepadMan', 'SummerNotepadMan'], ['summerDropMan', 'SummerDropMan'], ['summerDropShopMan', 'SummerDropShopMan'], ['summerLoginMan', 'SummerLoginMan'],
+  ['summerShopMan', 'SummerShopMan'], ['summerGiftMan', 'SummerGiftMan'], ['schoolNotepadMan', 'SchoolNotepadMan'], ['equipGift', 'EquipGiftMan'], ['heroPrayMan', 'HeroPrayMan'],
+  ['dreamBossMan', 'DreamBossMan'], ['actPreviewMan', 'ActPreviewMan'], ['springTaskMan', 'SpringTaskMan'], ['springShopMan', 'SpringShopMan'], ['springGameMan', 'SpringGameMan'],
+  ['springLoginMan', 'SpringLoginMan'], ['springGiftMan', 'SpringGiftMan'], ['qingMingGameTimeRwd', 'QingMingGameTimeRwdMan'], ['qingMingGameMan', 'QingMingGameMan'], ['qingMingShopMan', 'QingMingShopMan'],
+  ['qingMingTaskMan', 'QingMingTaskMan'], ['qingMingLoginMan', 'QingMingLoginMan'], ['qingMingGiftMan', 'QingMingGiftMan'], ['plantTreeGameMan', 'PlantTreeGameMan'], ['plantTreeShopMan', 'PlantTreeShopMan'],
+  ['plantTreeTaskMan', 'PlantTreeTaskMan'], ['plantTreeMan', 'PlantTreeMan'], ['happyChildShopExMan', 'HappyChildShopExMan'], ['happyChildCallMan', 'HappyChildCallMan'], ['happyChildShopMan', 'HappyChildShopMan'],
+  ['happyChildBossMan', 'HappyChildBossMan'], ['happyChildMan', 'HappyChildMan'], ['guoQingNotepadMan', 'GuoQingNotepadMan'], ['guoQingDropMan', 'GuoQingDropMan'], ['guoQingLoginMan', 'GuoQingLoginMan'],
+  ['guoQingShopMan', 'GuoQingShopMan'], ['guoQingYanMoMan', 'GuoQingYanMoMan'], ['actChristmasDesire', 'ActChristmasDesireMan'], ['guoQingGiftMan', 'GuoQingGiftMan'], ['actGuoQingDTExShopMan', 'ActGuoQingDTExShopMan'],
+  ['beastMan', 'BeastMan'], ['daiBiMan', 'DaiBiMan'], ['Mshouquan', 'MshouquanMan'], ['actSnWelfareMan', 'ActSnWelfareMan'], ['actSnWfAwardPre', 'ActSnWfAwardPreMan'],
+  ['leiPayMan', 'LeiPayMan'], ['trunableMan', 'TrunableMan'], ['levelGiftRmb', 'LevelGiftRmbMan'], ['actTrunableShopMan', 'ActTrunableShopMan'], ['m5LoginGiftMan', 'M5LoginGiftMan'],
+  ['followWechat2Man', 'FollowWechat2Man'], ['qqAddToDesk', 'QqAddToDeskMan'], ['biliGuanZhu', 'BiliGuanZhuMan'], ['actDivinationShop', 'ActDivinationShopMan'], ['actDivinationMan', 'ActDivinationMan'],
+  ['actDivenaRewardMan', 'ActDivenaRewardMan'], ['csSvrBossMan', 'CsSvrBossMan'], ['csSvrPVPMan', 'CsSvrPVPMan'], ['actChristmasShopMan', 'ActChristmasShopMan'], ['actChristmasPre', 'ActChristmasPreMan'],
+  ['crossServeRankShouHunMan', 'CrossServeRankShouHunMan'], ['actShouHunShopMan', 'ActShouHunShopMan'], ['mingGeSharedMan', 'MingGeSharedMan'], ['heroLevelShareMan', 'HeroLevelShareMan'], ['actCollectSkillMan', 'ActCollectSkillMan'],
+  ['vipServerMan', 'VipServerMan'], ['bangDingPhone', 'BangDingPhoneMan'], ['fuseTempleMan', 'FuseTempleMan'], ['moreGame', 'MoreGameMan'], ['act520LoginMan', 'Act520LoginMan'],
+  ['act520DropMan', 'Act520DropMan'], ['act520DropShopMan', 'Act520DropShopMan'], ['act520RankMan', 'Act520RankMan'], ['act520ShopMan', 'Act520ShopMan'], ['act520GiftMan', 'Act520GiftMan'],
+  ['peakPVPMan', 'PeakPVPMan'],
+] as const;
+
+/**
+ * The names shared code reaches through `ManRef` whose managers, popups or data holders are not built
+ * yet: registry properties of the order above and class names of single-instance popups and helpers,
+ * one a line, sorted. A feature that lands takes its names off; the name check
+ * (`test/arch/manRefNames.test.ts`) fails on a name reached but neither registered nor listed here, and on
+ * a name listed here that is built or no longer reached.
+ */
+export const NOT_BUILT: readonly string[] = [
+  'ActSoulUpRwdMan',
+  'ActSoulUpShopMan',
+  'Arena3V3Data',
+  'Arena3V3ShopMan',
+  'BackGiftNotepadData',
+  'ChampionData',
+  'ChatData',
+  'ChatMan',
+  'ChatTextCodec',
+  'CountryWarData',
+  'CsSvrPVPData',
+  'DecorateData',
+  'EliteFrame',
+  'FriendDataMan',
+  'FriendModel',
+  'GotHeroData',
+  'GuildActive',
+  'GuildBoss',
+  'GuildDonate',
+  'GuildEnvelope',
+  'GuildMan',
+  'GuildShop',
+  'GuildShopBuy',
+  'GuildSkill',
+  'GuildSkillMan',
+  'GuildWar',
+  'GuildWarData',
+  'GuoQingNotepadData',
+  'HeadFrame',
+  'HeadUtil',
+  'HeroHandbookDetailMan',
+  'ItemGetWayMan',
+  'Mshouquan',
+  'MyGuild',
+  'NotepadData',
+  'PersonalDecorateMan',
+  'PlayerData',
+  'RankCP',
+  'RankKFzhanli',
+  'RankPlot',
+  'SchoolNotepadData',
+  'ShopBuyMan',
+  'ShopData',
+  'SingleShopMan',
+  'SummerNotepadData',
+  'TowerRank',
+  'act520GiftMan',
+  'actCollectSkillMan',
+  'actDivinationMan',
+  'actHeroBackMan',
+  'actLuckyBagMan',
+  'actSecretBoxMall',
+  'actSecretBoxMan',
+  'actSnWelfareMan',
+  'actSoulUpMan',
+  'actZoneLimit',
+  'arena',
+  'arena3V3',
+  'arenaLevelMan',
+  'backGiftMan',
+  'championMan',
+  'championshipsMan',
+  'chatMan',
+  'combinedSer',
+  'countryWarMan',
+  'crossServeRankMingLiMan',
+  'crossServeRankMoneyMan',
+  'crossServeRankShouHunMan',
+  'crossServeRankYBMan',
+  'crossServeRankZhuYinMan',
+  'csSvrBossMan',
+  'csSvrPVPMan',
+  'daiBiMan',
+  'dailyGiftMan',
+  'dailyerCharge',
+  'decorateData',
+  'dongTianFuDiMainMan',
+  'dongTianFuDiSelfMan',
+  'equipGift',
+  'firstCharge',
+  'friendMan',
+  'glbMan',
+  'guildJoinMan',
+  'guildMan',
+  'guoQingGiftMan',
+  'guoQingNotepadMan',
+  'happyChildMan',
+  'happyChildShopMan',
+  'hugeGiftMan',
+  'jnzmMan',
+  'leiPayMan',
+  'levelGiftRmb',
+  'limitSkin2Man',
+  'limitSkin3Man',
+  'limitSkinMan',
+  'luckRandomBox',
+  'mailMan',
+  'mingLiRankMan',
+  'miniShareMan',
+  'monthFundMan',
+  'monthLimitShopMan',
+  'myGuildMan',
+  'notepadMan',
+  'payMan',
+  'plantTreeMan',
+  'plantTreeShopMan',
+  'plantTreeTaskMan',
+  'privilegeShopMan',
+  'qingMingGiftMan',
+  'qingMingShopMan',
+  'qingMingTaskMan',
+  'qrllMan',
+  'rankMan',
+  'runeGift',
+  'schoolNotepadMan',
+  'settingMan',
+  'sevenDay1Man',
+  'sevenDay2Man',
+  'sevenDayMan',
+  'shareMan',
+  'shopElfMan',
+  'shopMan',
+  'sign',
+  'singleDogDayMan',
+  'skyBattleMan',
+  'soulGift',
+  'spaceMan',
+  'springGiftMan',
+  'springShopMan',
+  'springTaskMan',
+  'summerGiftMan',
+  'summerNotepadMan',
+  'thanksGivingMan',
+  'theMoreTheBetterMan',
+  'timeGiftMan',
+  'totemGift',
+  'videoAdMan',
+  'vipMan',
+  'vipServerMan',
+  'weekLimitShopMan',
+  'welfareMan',
+  'wuyiHappy',
+  'yuanXiaoHappyMan',
+  'yyxjMan',
+  'zhaoHuanRankMan',
+  'zoneLimit',
+];
+
+/** A registry property name. */
+export type ManagerName = (typeof MANAGER_ORDER)[number][0];
+
+/** What the core asks of the loading screen while the client starts. */
+export interface LoadingProgress {
+  /** Opens the loading screen with the bar at 0. */
+  beginProg(): void;
+  /** Lets the bar glide to `target` (0 to 1) over `ms` (4000 by default), showing the text and the percentage. */
+  updateProg(text: string, target: number, ms?: number): void;
+  /** On mini games sets text and bar at once; elsewhere nothing. */
+  updateProgQuick(text: string, target: number): void;
+  /** The bar glides to 1, then the screen closes. */
+  endProg(): void;
+}
+/** A screen the core only opens. */
+export interface OpenableScreen {
+  openUI(): void;
+}
+
+type Features = (typeof FEATURES)[keyof typeof FEATURES];
+type Contributed<F> = F extends { managers: infer M } ? M : never;
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+/** Every manager class the manifests contribute, by registry property. */
+type AllManagerClasses = UnionToIntersection<Contributed<Features>>;
+
+/** The type of each property whose manager exists: its class's instance; the others are plain managers. */
+export type KnownManagers = Omit<{ [K in keyof AllManagerClasses]: AllManagerClasses[K] extends new () => infer M ? M : never }, 'loadingMan'> & {
+  /** The core asks only the progress calls of the loading screen, so a test may stand in for it. */
+  loadingMan: BaseMan & LoadingProgress;
+};
+
+type ManagerOf<K extends ManagerName> = K extends keyof KnownManagers ? KnownManagers[K] : BaseMan;
+
+/** The classes of the managers that exist, by registry property. */
+export type ManagerClasses = { [K in ManagerName]?: new () => ManagerOf<K> };
+
+// A manifest may only name properties that the order places.
+type Unplaced = Exclude<keyof AllManagerClasses, ManagerName>;
+const everyPropertyPlaced: [Unplaced] extends [never] ? true : Unplaced = true;
+void everyPropertyPlaced;
+
+// Each typed service is provided by the manager of its property.
+type ServiceMisfits = {
+  [K in keyof ServiceTypes]: (typeof SERVICE_PROPS)[K] extends keyof KnownManagers ? (KnownManagers[(typeof SERVICE_PROPS)[K]] extends ServiceTypes[K] ? never : K) : K;
+}[keyof ServiceTypes];
+const everyServiceFits: [ServiceMisfits] extends [never] ? true : ServiceMisfits = true;
+void everyServiceFits;
+
+/** Every manager class of the features' manifests; a property claimed by two features is an error. */
+export function managerClasses(features: Readonly<Record<string, FeatureManifest>> = FEATURES): ManagerClasses {
+  const out: Record<string, ManagerClass> = {};
+  const owner = new Map<string, string>();
+  for (const [feature, manifest] of Object.entries(features)) {
+    for (const [prop, cls] of Object.entries(manifest.managers ?? {})) {
+      const held = owner.get(prop);
+      if (held) throw new Error(`manager "${prop}" is claimed by both ${held} and ${feature}`);
+      owner.set(prop, feature);
+      out[prop] = cls;
+    }
+  }
+  return out as ManagerClasses;
+}
+
+/** The manager classes of the features that have landed. */
+export const MANAGER_CLASSES: ManagerClasses = managerClasses();
+
+type ManagerProps = { readonly [K in ManagerName]?: ManagerOf<K> };
+
+let created = false;
+
+class Registry {
+  /**
+   * Constructs every manager that exists, in the fixed order, storing each before the next is made; runs
+   * once. A failing constructor ends it there and the error travels on.
+   */
+  static init(classes: ManagerClasses = MANAGER_CLASSES): void {
+    if (created) return;
+    created = true;
+    // The single-instance popups are reached by the names their features give them.
+    for (const manifest of Object.values(FEATURES as Readonly<Record<string, FeatureManifest>>)) {
+      for (const [name, target] of Object.entries(manifest.named ?? {})) ManRef.register(name, target);
+    }
+    const began = timer.currTimer;
+    const props = Registry as unknown as Record<string, BaseMan>;
+    const table = classes as Record<string, (new () => BaseMan) | undefined>;
+    for (const [name] of MANAGER_ORDER) {
+      const cls = table[name];
+      if (cls) props[name] = new cls();
+    }
+    Log.log('初始化业务Manager耗时：' + (timer.currTimer - began));
+  }
+
+  /** Forgets every manager (tests). */
+  static resetForTests(): void {
+    const props = Registry as unknown as Record<string, unknown>;
+    for (const [name] of MANAGER_ORDER) delete props[name];
+    created = false;
+  }
+}
+
+/** The manager registry: `init`, then one optional property per manager. */
+export const ManagerRegistry = Registry as typeof Registry & ManagerProps;
+
+// Shared services reach managers of other features by registry property through `ManRef`.
+ManRef.setResolver((prop) => (ManagerRegistry as unknown as Record<string, object | undefined>)[prop]);
+ManRef.setExpected([
+  ...Object.keys(MANAGER_CLASSES),
+  ...Object.values(FEATURES as Readonly<Record<string, FeatureManifest>>).flatMap((m) => Object.keys(m.named ?? {})),
+]);

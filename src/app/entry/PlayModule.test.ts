@@ -1,0 +1,414 @@
+// The start road in Node: the kit's fake clock and resource source, a recording HTTP transport, and
+// the game-server stand-in over real loopback sockets. Tests wait only for socket events.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Kit } from '../../kit/Kit.ts';
+import { FakeResourceSource } from '../../kit/loader/FakeResourceSource.ts';
+import { loader } from '../../kit/loader/Loader.ts';
+import type { FakeTime } from '../../kit/time/FakeTime.ts';
+import { setErrorHook } from '../../kit/utils/errors.ts';
+import type { HttpOutcome, HttpRequestSpec, HttpTransport } from '../../platform/Http.ts';
+import { FakePage } from '../../platform/PageHost.ts';
+import { FakeMiniGameHost } from '../../platform/MiniGameHost.ts';
+import { FakeNativeRuntime } from '../../platform/NativeHost.ts';
+import { PlatformServices } from '../../platform/PlatformServices.ts';
+import { nodeSocketFactory } from '../../platform/node/nodeSocket.ts';
+import { deflate } from '../../platform/zlib.ts';
+import { utf8Encode } from '../../platform/utf8.ts';
+import { BaseMan } from '../../play/common/BaseMan.ts';
+import { MsgBoxMan } from '../../play/common/popups/MsgBoxMan.ts';
+import { PlatformAlert } from '../../play/login/platform/PlatformAlert.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { buildPack } from '../../../tools/tablepack/buildPack.ts';
+import { GameServer } from '../../../tools/gameserver/index.ts';
+import { AppEnv } from '../../core/AppEnv.ts';
+import { GameData } from '../../data/GameData.ts';
+import { kitScheduler } from '../../core/kitScheduler.ts';
+import { Log, RecordingSink } from '../../core/Log.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { ManagerRegistry, type LoadingProgress, type ManagerClasses } from '../ManagerRegistry.ts';
+import { NetModule } from '../../core/NetModule.ts';
+import { publishStartConfig, type VornConfig } from '../../core/StartConfig.ts';
+import {
+  ALERT_TPL,
+  ALERT_UI_BIN,
+  BOX_OUT_OF_DATE,
+  PlayModule,
+  TXT_CONNECT,
+  TXT_LOAD_TPL,
+  TXT_LOAD_UI,
+  TXT_PARSE_TPL,
+  TXT_TPL_FAIL,
+  TXT_UI_FAIL,
+  type ServerConnectedRec,
+} from './PlayModule.ts';
+import { defaultStartRoad, type StartRoad } from './StartRoad.ts';
+
+const TABLES = [{ name: TplKey.TEXT_LIB, header: ['ID', '目标文本'], rows: [] }];
+const SCENES = { Login: { type: 'View', props: { width: 750 } }, MainCity: { type: 'View' } };
+const META = 'http://meta.test/';
+const STAT = 'http://stat.test/';
+const REPORTS = 'http://report.test/';
+
+let events: string[];
+let time: FakeTime;
+let source: FakeResourceSource;
+let page: FakePage;
+let gs: GameServer;
+let serverVersion: string;
+let confirmBox: ((sure: boolean) => void) | null;
+
+function ev(line: string): void {
+  events.push(line);
+}
+
+/** Records requests as events and answers them at once: the version check with `serverVersion`. */
+class RecordingHttp implements HttpTransport {
+  send(req: HttpRequestSpec, done: (o: HttpOutcome) => void): () => void {
+    if (req.url.startsWith(REPORTS)) {
+      const form = new URLSearchParams(req.body ?? '');
+      ev(`report ${form.get('type')} ${form.get('content')?.split('|||')[1]}`);
+    } else if (req.url.startsWith(STAT)) {
+      ev(`stat ${[...new URL(req.url).searchParams.keys()].pop()}`);
+    } else if (req.url.includes('facade/client/version/get')) {
+      ev('version?');
+    }
+    done({ ok: true, data: { errorcode: 0, data: serverVersion } });
+    return () => {};
+  }
+}
+
+class Loading extends BaseMan implements LoadingProgress {
+  beginProg(): void {
+    ev('loading open');
+  }
+  updateProg(text: string, target: number, ms?: number): void {
+    ev(`bar ${Math.round(target * 100)}% ${text}${ms === undefined ? '' : ` in ${ms}`}`);
+  }
+  updateProgQuick(text: string, target: number): void {
+    if (AppEnv.isMiniGame) ev(`bar now ${Math.round(target * 100)}% ${text}`);
+  }
+  endProg(): void {
+    ev('loading close');
+  }
+}
+
+function screen(name: string): new () => BaseMan & { openUI(): void } {
+  return class extends BaseMan {
+    override openUI(): void {
+      ev(`open ${name}`);
+    }
+  };
+}
+
+/** The login road stands in here: on "login" it goes straight on to "preLoad" once a game server is known. */
+class LoginStandIn extends BaseMan {
+  override getCmds(): readonly string[] {
+    return ['login'];
+  }
+
+  override exeCmd(): void {
+    if (GameData.getIns().gameServer) LogicModule.exeCmd('preLoad');
+  }
+}
+
+const CLASSES: ManagerClasses = {
+  loginMan: LoginStandIn as unknown as NonNullable<ManagerClasses['loginMan']>,
+  loadingMan: Loading,
+  topBarMan: screen('topBar') as unknown as NonNullable<ManagerClasses['topBarMan']>,
+  bottomBarMan: screen('bottomBar') as unknown as NonNullable<ManagerClasses['bottomBarMan']>,
+  mainCityMan: screen('mainCity') as unknown as NonNullable<ManagerClasses['mainCityMan']>,
+};
+
+const testRoad: StartRoad = {
+  initNotch: (done) => done(),
+  alert: (text) => ev(`alert ${text}`),
+  confirm: (text, handler) => {
+    ev(`box ${text}`);
+    confirmBox = handler;
+  },
+  openRoleCreation: (viaPrologue) => ev(`role creation${viaPrologue ? ' via prologue' : ''}`),
+  restartMusic: () => ev('music again'),
+  showLayers: () => ev('layers shown'),
+  hideLayers: () => ev('layers hidden'),
+};
+
+function configure(extra: Partial<VornConfig> = {}): void {
+  publishStartConfig({
+    debug: false,
+    gameId: 10107,
+    platform: 'web',
+    metaDataServer: META,
+    statisticServer: STAT,
+    clientVersion: '1.2.3',
+    ...extra,
+  });
+}
+
+function answerLogin(reply: Partial<ServerConnectedRec>): void {
+  gs.on('1.0', (_f, conn) => {
+    ev('sent 1.0');
+    conn.send({ id: '1.1', channel: '', body: reply });
+  });
+  gs.on('2.1', (f, conn) => {
+    ev(`sent 2.1${f.hasBody ? ' with a body' : ''}`);
+    conn.send({ id: '2.2', body: {} });
+  });
+}
+
+/** Starts the road and steps frames until the tables are parsed and the socket is asked for. */
+function start(): void {
+  PlayModule.getIns().init();
+  time.advance(500);
+}
+
+const ACCEPT: Partial<ServerConnectedRec> = { code: 0, masterCreated: true, openTime: 1_700_000_000_000, mergeTime: 0, timestamp: 1_700_100_000_000 };
+
+beforeEach(async () => {
+  ({ time } = Kit.resetForTests());
+  source = new FakeResourceSource({ mode: 'sync' })
+    .setJson('ui/ui.json', SCENES)
+    .setBytes('template/templates.bin', buildPack(TABLES));
+  loader.resetForTests(source);
+  page = new FakePage();
+  events = [];
+  confirmBox = null;
+  serverVersion = '1.2.3';
+  configure();
+  Log.sink = new RecordingSink();
+  setErrorHook((e) => ev(`error ${String(e)}`));
+  AppEnv.errorReportServer = REPORTS;
+  AppEnv.openId = 'player-1';
+  PlatformServices.install({
+    socketFactory: nodeSocketFactory,
+    http: new RecordingHttp(),
+    scheduler: kitScheduler,
+    page,
+    native: null,
+    miniGame: null,
+  });
+  LogicModule.getIns().init();
+  gs = await GameServer.start();
+  const data = GameData.getIns();
+  data.gameServer = { scheme: 'ws', ssl: false, host: { domain: 'localhost', WAN: '127.0.0.1' }, port: gs.port, path: 'game' };
+  data.token = 'tok-1';
+  data.loginMasterIdHex = 'abc';
+  ManagerRegistry.init(CLASSES);
+  PlayModule.road = testRoad;
+  // The connection's own close box is not part of the road.
+  vi.spyOn(MsgBoxMan, 'show').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  NetModule.resetForTests();
+  PlayModule.resetForTests();
+  ManagerRegistry.resetForTests();
+  BaseMan.resetForTests();
+  TplMan.resetForTests();
+  GameData.resetForTests();
+  LogicModule.resetForTests();
+  PlatformAlert.resetForTests();
+  AppEnv.resetForTests();
+  PlatformServices.reset();
+  publishStartConfig(undefined);
+  setErrorHook(null);
+  Log.sink = console;
+  vi.restoreAllMocks();
+  await gs.close();
+});
+
+const ROAD_TAIL = [
+  'stat clientTemplate',
+  `bar 100% ${TXT_CONNECT}`,
+  'open topBar',
+  'open bottomBar',
+  'open mainCity',
+  'sent 1.0',
+  'stat gameWs',
+  'version?',
+  'sent 2.1',
+  'loading close',
+  'stat gameEnter',
+];
+
+describe('start road', () => {
+  it('goes from the login to the main city in order with the plain scene pack', async () => {
+    answerLogin(ACCEPT);
+    start();
+    await vi.waitFor(() => expect(events).toContain('stat gameEnter'));
+    expect(events).toEqual(['loading open', `bar 20% ${TXT_LOAD_UI}`, `bar 40% ${TXT_LOAD_TPL}`, ...ROAD_TAIL]);
+    expect(loader.getRes('Login.json')).toEqual(SCENES.Login);
+    expect(source.requests.map((r) => r.path)).toEqual(['ui/ui.json', 'template/templates.bin']);
+    expect(loader.hasRes('template/templates.bin')).toBe(false);
+    expect(AppEnv.serverConnected).toBe(true);
+    const data = GameData.getIns();
+    expect([data.openSrvDay, data.isCombinedSrv(), data.masterCreated]).toEqual([2, false, true]);
+  });
+
+  it('falls back to the compressed scene pack after one report', async () => {
+    source.remove('ui/ui.json').setBytes('ui/ui.bin', deflate(utf8Encode(JSON.stringify(SCENES))));
+    answerLogin(ACCEPT);
+    start();
+    await vi.waitFor(() => expect(events).toContain('stat gameEnter'));
+    expect(events).toEqual([
+      'loading open',
+      `bar 20% ${TXT_LOAD_UI}`,
+      'report resLoadFail ui.json加载失败',
+      `bar 40% ${TXT_LOAD_TPL}`,
+      ...ROAD_TAIL,
+    ]);
+    expect(loader.getRes('MainCity.json')).toEqual(SCENES.MainCity);
+  });
+
+  it('uses the configured pack paths', async () => {
+    configure({ uiPath: 'ui/custom.json', templatesPath: 'tpl/t.bin' });
+    source.setJson('ui/custom.json', SCENES).setBytes('tpl/t.bin', buildPack(TABLES));
+    const login = gs.next('1.0');
+    start();
+    await login;
+    expect(source.requests.map((r) => r.path)).toEqual(['ui/custom.json', 'tpl/t.bin']);
+    expect(events).toContain(`bar 100% ${TXT_CONNECT}`);
+  });
+
+  it.each([
+    ['both scene packs are missing', () => source.remove('ui/ui.json'), TXT_UI_FAIL, 20, ALERT_UI_BIN, 'ui.bin加载失败'],
+    [
+      'the compressed scene pack is not a zlib stream',
+      () => source.remove('ui/ui.json').setBytes('ui/ui.bin', new Uint8Array([1, 2, 3])),
+      TXT_UI_FAIL,
+      20,
+      ALERT_UI_BIN,
+      'ui.bin加载失败',
+    ],
+    ['the table pack is missing', () => source.remove('template/templates.bin'), TXT_TPL_FAIL, 40, ALERT_TPL, 'templates加载失败'],
+  ])('stops behind the alert when %s, and its confirmation reloads', (_name, breakIt, barText, pct, alert, report) => {
+    breakIt();
+    PlayModule.road = { ...testRoad, alert: defaultStartRoad.alert };
+    start();
+    expect(events.slice(-2)).toEqual([`bar ${pct}% ${barText}`, `report resLoadFail ${report}`]);
+    expect(PlatformAlert.shownText).toBe(alert);
+    expect(events).not.toContain('stat clientTemplate');
+    expect(source.requests.some((r) => r.path === 'template/templates.bin')).toBe(pct === 40);
+    PlatformAlert.confirm();
+    time.advance(1000);
+    expect(page.reloads).toBe(1);
+  });
+});
+
+describe('a damaged table pack', () => {
+  it('stops behind the table-pack alert, and its confirmation reloads', () => {
+    source.setBytes('template/templates.bin', new Uint8Array([1, 2, 3]));
+    PlayModule.road = { ...testRoad, alert: defaultStartRoad.alert };
+    start();
+    expect(events).toContain(`bar 40% ${TXT_TPL_FAIL}`);
+    // One report, with the reason, and nothing through the error hook.
+    expect(events.filter((e) => /^(report|error) /.test(e))).toEqual([expect.stringMatching(/^report resLoadFail templates解析失败：pack does not inflate: ZlibError: invalid zlib stream/)]);
+    expect(PlatformAlert.shownText).toBe(ALERT_TPL);
+    expect(events.some((e) => e.includes(TXT_CONNECT))).toBe(false);
+    PlatformAlert.confirm();
+    time.advance(1000);
+    expect(page.reloads).toBe(1);
+  });
+});
+
+describe('notch', () => {
+  it('waits for the native shell to answer the notch height before the login starts', () => {
+    const shell = new FakeNativeRuntime('android');
+    PlatformServices.install({ native: shell });
+    PlayModule.road = { ...testRoad, initNotch: defaultStartRoad.initNotch };
+    PlayModule.getIns().init();
+    time.advance(500);
+    expect(events).toEqual([]);
+    shell.answer('getNotchHeight', '80');
+    expect(events.slice(0, 2)).toEqual(['loading open', `bar 20% ${TXT_LOAD_UI}`]);
+  });
+});
+
+describe('acceptance by the game server', () => {
+  it('shows the refusal note, sends no init request and marks the server unconnected', async () => {
+    answerLogin({ code: 3, note: '服务器维护中' });
+    start();
+    await vi.waitFor(() => expect(events).toContain('alert 服务器维护中'));
+    expect(AppEnv.serverConnected).toBe(false);
+    expect(events).not.toContain('stat gameWs');
+    expect(gs.last?.received.map((f) => f.id)).not.toContain('2.1');
+  });
+
+  it('shows the out-of-date box instead of asking for the state; either button reloads', async () => {
+    serverVersion = '1.3.0';
+    answerLogin(ACCEPT);
+    start();
+    await vi.waitFor(() => expect(events).toContain(`box ${BOX_OUT_OF_DATE}`));
+    expect(events).not.toContain('sent 2.1');
+    confirmBox?.(false);
+    time.advance(1000);
+    expect(page.reloads).toBe(1);
+  });
+
+  it('opens role creation for an account without a role and still asks for the state', async () => {
+    answerLogin({ ...ACCEPT, masterCreated: false, mergeTime: 1_700_050_000_000 });
+    start();
+    await vi.waitFor(() => expect(events).toContain('stat gameEnter'));
+    expect(events.indexOf('role creation')).toBeLessThan(events.indexOf('stat gameWs'));
+    expect(events).toContain('sent 2.1');
+    expect([AppEnv.masterCreated, GameData.getIns().isCombinedSrv()]).toEqual([false, true]);
+  });
+
+  it('opens the main screens, counts the steps and asks for the state again on every new socket', async () => {
+    answerLogin(ACCEPT);
+    start();
+    await vi.waitFor(() => expect(events).toContain('stat gameEnter'));
+    const first = events.length;
+    gs.closeClients();
+    await vi.waitFor(() => expect(AppEnv.socketConnected).toBe(false));
+    NetModule.getIns().reconnect(true);
+    await vi.waitFor(() => expect(events.slice(first)).toContain('stat gameEnter'));
+    expect(events.slice(first)).toEqual(ROAD_TAIL.slice(2));
+  });
+});
+
+describe('on mini games', () => {
+  it('moves the bar at once before each glide, glides over the parse and follows the host after entry', async () => {
+    const host = new FakeMiniGameHost('wx');
+    PlatformServices.install({ miniGame: host });
+    answerLogin(ACCEPT);
+    start();
+    await vi.waitFor(() => expect(events).toContain('stat gameEnter'));
+    expect(events.slice(0, 9)).toEqual([
+      'loading open',
+      `bar 20% ${TXT_LOAD_UI}`,
+      `bar now 20% ${TXT_LOAD_TPL}`,
+      `bar 40% ${TXT_LOAD_TPL}`,
+      `bar now 40% ${TXT_PARSE_TPL}`,
+      `bar 80% ${TXT_PARSE_TPL} in 12000`,
+      'stat clientTemplate',
+      `bar now 80% ${TXT_CONNECT}`,
+      `bar 100% ${TXT_CONNECT}`,
+    ]);
+    events = [];
+    host.fireHide();
+    host.fireShow();
+    expect(events).toEqual(['layers hidden']);
+    time.advance(260);
+    expect(events).toEqual(['layers hidden', 'layers shown']);
+    expect((Log.sink as RecordingSink).texts('log')).toEqual(expect.arrayContaining(['回前台隐藏游戏', '回前台显示游戏']));
+  });
+
+  it('on bilibili starts the music again when the game comes back or an audio interruption ends', async () => {
+    const host = new (class extends FakeMiniGameHost {
+      ends: (() => void)[] = [];
+      onAudioInterruptionEnd(handler: () => void): void {
+        this.ends.push(handler);
+      }
+    })('bilibili');
+    PlatformServices.install({ miniGame: host });
+    answerLogin(ACCEPT);
+    start();
+    await vi.waitFor(() => expect(events).toContain('stat gameEnter'));
+    events = [];
+    host.fireShow();
+    for (const end of host.ends) end();
+    expect(events).toEqual(['music again', 'music again']);
+    expect((Log.sink as RecordingSink).texts('log')).toEqual(expect.arrayContaining(['回前台播放背景音乐', '中断结束播放背景音乐']));
+  });
+});

@@ -1,0 +1,286 @@
+// Carries the client from its initialised modules to the main city: the managers, the notch, the
+// login, the scene pack, the table pack, the game server's acceptance, the player's state. Every step
+// after the first starts in a callback; a failure either falls back or stops behind a box whose
+// confirmation restarts the client.
+import { loader } from '../../kit/loader/Loader.ts';
+import { LoadType } from '../../kit/loader/LoadType.ts';
+import { timer } from '../../kit/time/Timer.ts';
+import { Handler } from '../../kit/utils/Handler.ts';
+import { inflateToText } from '../../platform/zlib.ts';
+import { PlatformServices } from '../../platform/PlatformServices.ts';
+import { TEMPLATES_PARSE_FAIL, TplMan } from '../../tables/TplMan.ts';
+// The table parsers the pack is read with.
+import '../../tables/catalogue/index.ts';
+import { AppEnv } from '../../core/AppEnv.ts';
+import { GameData } from '../../data/GameData.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { ConnectMsgId, MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
+import { Log } from '../../core/Log.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { ManagerRegistry } from '../ManagerRegistry.ts';
+import { NetModule } from '../../core/NetModule.ts';
+import type { GameServerAddress } from '../../core/NetSession.ts';
+import { startConfig } from '../../core/StartConfig.ts';
+import { ResType } from '../../core/res/ResType.ts';
+import { ResModule } from '../../core/res/ResModule.ts';
+import { defaultStartRoad, type StartRoad } from './StartRoad.ts';
+
+/** The compressed scene pack, tried when the plain one does not load. */
+export const UI_BIN = 'ui/ui.bin';
+/** The plain scene pack. */
+export const UI_JSON = 'ui/ui.json';
+export const TEMPLATES_NAME = 'templates.bin';
+
+export const TXT_LOAD_UI = '载入界面配置中...';
+export const TXT_LOAD_TPL = '载入模板数据中...';
+export const TXT_UI_FAIL = '载入界面配置发生错误...';
+export const TXT_TPL_FAIL = '载入模板数据发生错误...';
+export const TXT_PARSE_TPL = '解析模板数据中...';
+export const TXT_CONNECT = '连接游戏服务器中...';
+export const ALERT_UI_BIN = '载入界面配置BIN发生错误，点击确定重新尝试';
+export const ALERT_TPL = '载入模板数据发生错误，点击确定重新尝试';
+export const BOX_OUT_OF_DATE = '您的游戏客户端版本已经过时，点击确定将自动为您更新并重新登录游戏';
+
+/** The body of "1.1". */
+export interface ServerConnectedRec {
+  code: number;
+  note?: string;
+  masterCreated?: boolean;
+  openTime?: number;
+  mergeTime?: number;
+  timestamp?: number;
+}
+
+let instance: PlayModule | null = null;
+
+/** The scene name → layout object of a scene pack, or null when it is not one. */
+function scenesOf(pack: unknown): Record<string, unknown> | null {
+  return pack !== null && typeof pack === 'object' && !Array.isArray(pack) ? (pack as Record<string, unknown>) : null;
+}
+
+export class PlayModule {
+  /** The screens and services the road calls; tests replace them. */
+  static road: StartRoad = defaultStartRoad;
+
+  /** When the scene pack's load began (kit clock), for the debug lines. */
+  private uiLoadBegan = 0;
+
+  /** Only `getIns` constructs the module. */
+  constructor() {
+    if (instance) throw new Error('PlayModule是单例');
+    instance = this;
+  }
+
+  /** The single instance, created on first use. */
+  static getIns(): PlayModule {
+    return instance ?? new PlayModule();
+  }
+
+  /** Drops the instance (tests). */
+  static resetForTests(): void {
+    instance = null;
+    PlayModule.road = defaultStartRoad;
+  }
+
+  /** Creates every manager, measures the notch, then hands over to the login. */
+  init(): void {
+    Log.log('PlayModule初始化');
+    ManagerRegistry.init();
+    PlayModule.road.initNotch(() => {
+      LogicModule.regCmd(CmdName.PRE_LOAD, this, this.preLoad);
+      LogicModule.exeCmd(CmdName.LOGIN);
+    });
+  }
+
+  private get loading() {
+    return ManagerRegistry.loadingMan;
+  }
+
+  // ---- scene pack
+
+  private preLoad(): void {
+    this.loading?.beginProg();
+    this.loading?.updateProg(TXT_LOAD_UI, 1 / 5);
+    this.uiLoadBegan = timer.currTimer;
+    const url = startConfig().uiPath || UI_JSON;
+    // The layouts go into the cache one by one; the pack itself is not kept.
+    loader.load(url, Handler.create(this, this.uiJsonLoaded), null, LoadType.JSON, 1, false);
+  }
+
+  private uiJsonLoaded(pack: unknown): void {
+    const scenes = scenesOf(pack);
+    if (!scenes) {
+      // Reported before the fallback starts, so the report precedes whatever the fallback leads to.
+      AppEnv.reportError('resLoadFail', 'ui.json加载失败');
+      loader.load(UI_BIN, Handler.create(this, this.uiBinLoaded), null, LoadType.BUFFER, 1, false);
+      return;
+    }
+    this.uiProgress();
+    Log.log('ui.json加载时间：' + (timer.currTimer - this.uiLoadBegan));
+    const began = timer.currTimer;
+    this.cacheScenes(scenes);
+    Log.log('ui.json加载完毕');
+    Log.log('ui.json解析花费时间：' + (timer.currTimer - began));
+    this.loadTemplates();
+  }
+
+  private uiBinLoaded(bytes: unknown): void {
+    // A pack that does not inflate or parse is as unusable as a missing one: the player gets the
+    // same box instead of a loading screen that never moves.
+    const ended = timer.currTimer;
+    let scenes: Record<string, unknown> | null = null;
+    let text = '';
+    if (bytes instanceof Uint8Array) {
+      try {
+        text = inflateToText(bytes);
+        scenes = scenesOf(JSON.parse(text));
+      } catch (err) {
+        Log.error('ui.bin解析失败', err);
+      }
+    }
+    if (!scenes) {
+      this.loading?.updateProg(TXT_UI_FAIL, 1 / 5);
+      PlayModule.road.alert(ALERT_UI_BIN);
+      AppEnv.reportError('resLoadFail', 'ui.bin加载失败');
+      return;
+    }
+    this.uiProgress();
+    Log.log('ui.bin加载时间：' + (ended - this.uiLoadBegan));
+    Log.log('ui.bin解析时间：' + (timer.currTimer - ended));
+    this.cacheScenes(scenes);
+    Log.log('ui.bin加载完毕');
+    Log.log('ui.bin解析花费时间：' + (timer.currTimer - ended));
+    this.loadTemplates();
+  }
+
+  private uiProgress(): void {
+    this.loading?.updateProgQuick(TXT_LOAD_TPL, 1 / 5);
+    this.loading?.updateProg(TXT_LOAD_TPL, 2 / 5);
+  }
+
+  /** Each scene's layout goes where a view of that scene looks it up. */
+  private cacheScenes(scenes: Record<string, unknown>): void {
+    for (const [name, layout] of Object.entries(scenes)) loader.cacheRes(`${name}.json`, layout);
+  }
+
+  // ---- table pack
+
+  private loadTemplates(): void {
+    const url = startConfig().templatesPath || (ResModule.getUrl(ResType.TEMP, TEMPLATES_NAME) as string);
+    loader.load(url, Handler.create(this, this.templatesLoaded), null, LoadType.BUFFER, 1, false);
+  }
+
+  private templatesLoaded(bytes: unknown): void {
+    if (!(bytes instanceof Uint8Array)) {
+      this.loading?.updateProg(TXT_TPL_FAIL, 2 / 5);
+      PlayModule.road.alert(ALERT_TPL);
+      AppEnv.reportError('resLoadFail', 'templates加载失败');
+      return;
+    }
+    Log.log('templates模板表载入完毕');
+    if (AppEnv.isMiniGame) {
+      this.loading?.updateProgQuick(TXT_PARSE_TPL, 2 / 5);
+      this.loading?.updateProg(TXT_PARSE_TPL, 4 / 5, 12000);
+    }
+    AppEnv.loginStatistic(AppEnv.CLIENTTEMPATE);
+    LogicModule.regCmd(CmdName.TEMPLATES_PARSED, this, this.templateParsed);
+    LogicModule.regCmd(TEMPLATES_PARSE_FAIL, this, this.templatesParseFailed);
+    TplMan.getIns().init(bytes);
+  }
+
+  /**
+   * A damaged pack stops parsing: the same alert as a missing one, so the player is not left waiting.
+   * This is the pack's one report, with the reason.
+   */
+  private templatesParseFailed(payload: unknown): void {
+    this.loading?.updateProg(TXT_TPL_FAIL, 2 / 5);
+    PlayModule.road.alert(ALERT_TPL);
+    const reason = (payload as { message?: unknown } | undefined)?.message;
+    AppEnv.reportError('resLoadFail', typeof reason === 'string' ? `templates解析失败：${reason}` : 'templates解析失败');
+  }
+
+  // ---- connection
+
+  private templateParsed(): void {
+    this.loading?.updateProgQuick(TXT_CONNECT, 4 / 5);
+    this.loading?.updateProg(TXT_CONNECT, 5 / 5);
+    LogicModule.regMsg(ConnectMsgId.SERVER_CONNECTED_REC, this, this.serverConnectedRec);
+    LogicModule.regMsg(MasterMsgId.INIT_COMPLETE_REC, this, this.initCompleteRec);
+    LogicModule.regCmd(CmdName.SOCKET_CONNECTED, this, this.socketConnected);
+    PlayModule.useLoginSession();
+    NetModule.getIns().connect();
+  }
+
+  /** The connection reads the login's results from the player-data mirror. */
+  private static useLoginSession(): void {
+    const data = GameData.getIns();
+    NetModule.session = {
+      get gameServer() {
+        return data.gameServer as GameServerAddress | undefined;
+      },
+      get token() {
+        return data.token;
+      },
+      get loginMasterIdHex() {
+        return data.loginMasterIdHex;
+      },
+      get roleName() {
+        return data.master.name;
+      },
+    };
+  }
+
+  private socketConnected(): void {
+    ManagerRegistry.topBarMan?.openUI();
+    ManagerRegistry.bottomBarMan?.openUI();
+    ManagerRegistry.mainCityMan?.openUI();
+  }
+
+  private serverConnectedRec(payload: unknown): void {
+    const body = (payload ?? {}) as Partial<ServerConnectedRec>;
+    if (body.code !== 0) {
+      PlayModule.road.alert(String(body.note ?? ''));
+      AppEnv.serverConnected = false;
+      return;
+    }
+    AppEnv.serverConnected = true;
+    Log.log('服务器连接完毕');
+    const created = !!body.masterCreated;
+    AppEnv.masterCreated = created;
+    GameData.getIns().applyConnectReply({ ...body, code: 0 });
+    if (!created) PlayModule.road.openRoleCreation(AppEnv.isNative);
+    AppEnv.loginStatistic(AppEnv.GAMEWS);
+    LogicModule.exeCmd(CmdName.SERVER_CONNECTED);
+    AppEnv.checkClientVersionOutOfDate((outOfDate) => {
+      if (outOfDate) PlayModule.road.confirm(BOX_OUT_OF_DATE, () => AppEnv.reload());
+      else LogicModule.sendMsg(MasterMsgId.INIT_INFO_REQ);
+    });
+  }
+
+  // ---- entry
+
+  private initCompleteRec(): void {
+    this.loading?.endProg();
+    AppEnv.loginStatistic(AppEnv.GAMEENTER);
+    const host = PlatformServices.get().miniGame;
+    if (host?.kind === 'bilibili') {
+      host.onShow(() => {
+        Log.sink.log('回前台播放背景音乐');
+        PlayModule.road.restartMusic();
+      });
+      host.onAudioInterruptionEnd?.(() => {
+        Log.sink.log('中断结束播放背景音乐');
+        PlayModule.road.restartMusic();
+      });
+    } else if (host?.kind === 'wx') {
+      host.onShow(() => {
+        Log.sink.log('回前台显示游戏');
+        timer.once(250, PlayModule.road, PlayModule.road.showLayers);
+      });
+      host.onHide(() => {
+        Log.sink.log('回前台隐藏游戏');
+        PlayModule.road.hideLayers();
+      });
+    }
+  }
+}

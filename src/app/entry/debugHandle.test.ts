@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Kit } from '../../kit/Kit.ts';
+import { Node } from '../../kit/display/Node.ts';
+import { HtmlText } from '../../kit/ui/HtmlText.ts';
+import { Label } from '../../kit/ui/Label.ts';
+import { List } from '../../kit/ui/List.ts';
+import { Panel } from '../../kit/ui/Panel.ts';
+import { publishStartConfig } from '../../core/StartConfig.ts';
+import { publishDebugHandle, shownListOf, shownNode, shownTexts, type DebugHandle } from './debugHandle.ts';
+
+const label = (text: string): Label => {
+  const l = new Label();
+  l.text = text;
+  return l;
+};
+
+describe('the debug handle', () => {
+  beforeEach(() => {
+    Kit.resetForTests();
+    delete (globalThis as { vornDebug?: unknown }).vornDebug;
+  });
+
+  it('lists the texts of shown nodes only, markup as drawn', () => {
+    const root = new Node();
+    const hidden = new Node();
+    hidden.visible = false;
+    hidden.addChild(label('under a hidden box'));
+    const html = new HtmlText();
+    html.innerHTML = '&lt;b&gt;x &amp; y';
+    root.addChild(label('a'));
+    root.addChild(hidden);
+    root.addChild(html);
+    root.addChild(label(''));
+    expect(shownTexts(root)).toEqual(['a', '<b>x & y']);
+  });
+
+  it('finds the first shown node of a name, passing over hidden ones and those under a hidden box', () => {
+    const root = new Node();
+    const hidden = new Node();
+    hidden.visible = false;
+    const under = new Node();
+    under.name = 'btn';
+    hidden.addChild(under);
+    const shown = new Node();
+    shown.layoutVar = 'btn';
+    root.addChild(hidden);
+    root.addChild(shown);
+    expect(shownNode(root, 'btn')).toBe(shown);
+    shown.visible = false;
+    expect(shownNode(root, 'btn')).toBeNull();
+  });
+
+  it('finds a named node in a scrolling panel, scrolled into view first, and leaves one in view where it is', () => {
+    publishStartConfig({ debug: true });
+    publishDebugHandle();
+    const row = new Panel();
+    row.size(500, 60);
+    row.hScrollBarSkin = '';
+    row.pos(100, 200);
+    for (let i = 0; i < 12; i++) {
+      const tab = new Node();
+      tab.name = `tab${i}`;
+      tab.size(100, 60);
+      tab.pos(117 * i, 0);
+      row.addChild(tab);
+    }
+    row.refresh();
+    Kit.stage.addChild(row);
+    const debug = (globalThis as { vornDebug?: DebugHandle }).vornDebug!;
+    expect(debug.find('tab1')).toEqual({ x: 100 + 117 + 50, y: 230 });
+    expect(row.scrollX).toBe(0);
+    // The seventh tab (at 702 to 802) lies past the 500-wide window: it is brought to the middle.
+    const p = debug.find('tab6')!;
+    expect(row.scrollX).toBe(702 - 200);
+    expect(p).toEqual({ x: 100 + 250, y: 230 });
+    // The last one cannot come to the middle: the row stops at its end, with the tab inside the window.
+    const q = debug.find('tab11')!;
+    expect(row.scrollX).toBe(row.contentWidth - 500);
+    expect(q.x + 50).toBeLessThanOrEqual(600);
+  });
+
+  it('finds a record\'s cell in the first shown list holding it, scrolled into view, by the field read as text', () => {
+    class Cell extends Node {
+      dataSource: unknown = null;
+      constructor() {
+        super();
+        this.size(100, 40);
+      }
+    }
+    const list = (ids: (number | string)[], y: number): List => {
+      const l = new List();
+      l.itemRender = Cell;
+      l.size(100, 120);
+      l.vScrollBarSkin = ' ';
+      l.y = y;
+      l.array = ids.map((tid) => ({ tid }));
+      return l;
+    };
+    publishStartConfig({ debug: true });
+    publishDebugHandle();
+    const hidden = list([200018], 0);
+    hidden.visible = false;
+    const shown = list([1, 2, 3, 4, 5, 6, 7, 8, '200018'], 500);
+    Kit.stage.addChild(hidden);
+    Kit.stage.addChild(shown);
+    expect(shownListOf(Kit.stage, 'tid', 200018)).toEqual({ list: shown, index: 8 });
+    const debug = (globalThis as { vornDebug?: DebugHandle }).vornDebug!;
+    // The ninth row scrolls to the last place the list can show: its cell sits at the window's foot.
+    expect(debug.cell('tid', 200018)).toEqual({ x: 50, y: 600 });
+    expect(shown.scrollValue).toBe(shown.maxScrollValue);
+    expect([debug.cell('tid', 9), debug.cell('name', 1)]).toEqual([null, null]);
+    // A dotted field reads a nested record.
+    const nested = list([], 0);
+    nested.array = [{ item: { id: 'a' } }, { item: { id: 'b' } }];
+    Kit.stage.addChild(nested);
+    expect([shownListOf(Kit.stage, 'item.id', 'b'), debug.cell('item.id.x', 'b')]).toEqual([{ list: nested, index: 1 }, null]);
+    publishStartConfig(undefined);
+  });
+
+  it('is published in debug mode only', () => {
+    publishStartConfig({ debug: false });
+    publishDebugHandle();
+    expect((globalThis as { vornDebug?: unknown }).vornDebug).toBeUndefined();
+    publishStartConfig({ debug: true });
+    publishDebugHandle();
+    Kit.stage.addChild(label('on the stage'));
+    expect((globalThis as { vornDebug?: { texts(): string[] } }).vornDebug?.texts()).toEqual(['on the stage']);
+    publishStartConfig(undefined);
+  });
+});

@@ -1,0 +1,17 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpMirror, tables, tearDownMirror } from '../../test/harness/mirror.ts';
+import { CollectBag } from './CollectBag.ts';
+
+beforeEach(() => {
+  setUpMirror();
+  tables(['COLLECT', ['藏品ID', '藏品大小', '品质'], [[7, 1, 4]]]);
+});
+afterEach(tearDownMirror);
+
+describe('completing a collection record', () => {
+  it('takes its quality and the first entry of each attribute part present', () => {
+    const c = CollectBag.parseData({ _idHex: 'c', type: 0, tid: 7, campAttrStr: '3:120', camp_lvlup_AttrStr: '3:30#1:5', jobAttrStr: '', heroAttrStr: '1003:500' });
+    expect([c.type, c.quality, c.campAttr, c.campAttrLevelUp, c.heroAttr]).toEqual([13, 4, { type: 3, value: 120 }, { type: 3, value: 30 }, { type: 1003, value: 500 }]);
+    expect(['jobAttr' in c, 'jobAttrLevelUp' in c, 'heroAttrLevelUp' in c]).toEqual([false, false, false]);
+  });
+});
