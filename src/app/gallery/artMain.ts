@@ -44,7 +44,7 @@ export interface ArtHooks {
   warnings(): string[];
 }
 
-const files = import.meta.glob('../../test/fixtures/art/*.{png,fnt,sk,json}', { query: '?url', import: 'default', eager: true }) as Record<string, string>;
+const files = import.meta.glob('../../../test/fixtures/art/*.{png,fnt,sk,json}', { query: '?url', import: 'default', eager: true }) as Record<string, string>;
 
 /** Serves any resource path from the fixture file of the same name. */
 class ArtSource implements ResourceSource {

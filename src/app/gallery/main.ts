@@ -33,7 +33,7 @@ export interface GalleryHooks {
   textOf(name: 'status' | 'input'): string;
 }
 
-const files = import.meta.glob('../../test/fixtures/gallery/*.{png,fnt,sk,json}', { query: '?url', import: 'default', eager: true }) as Record<string, string>;
+const files = import.meta.glob('../../../test/fixtures/gallery/*.{png,fnt,sk,json}', { query: '?url', import: 'default', eager: true }) as Record<string, string>;
 
 function byFileName(table: Record<string, string>): Map<string, string> {
   return new Map(Object.entries(table).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url]));
