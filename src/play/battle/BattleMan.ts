@@ -26,7 +26,7 @@ import type { CmdTable } from '../common/handlerTables.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerMan } from '../common/LayerMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { BattleStatisMan } from './BattleStatisMan.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
@@ -202,7 +202,7 @@ export class BattleMan extends BaseMan<BattleView> {
 
   constructor() {
     super('Battle');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.SCREEN_STILL);
     // Its answer to "4.103" must be registered before any screen asks for a replay's statistics.
     BattleStatisMan.getIns();
   }
@@ -225,7 +225,7 @@ export class BattleMan extends BaseMan<BattleView> {
       this.setLayer({ customLayer: platform });
       platform.on(Event.UNDISPLAY, this, this.onPlatformGone);
     } else {
-      this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.NONE });
+      this.setLayer(LayerPreset.SCREEN_STILL);
     }
     this.openUI(false);
     const rec = (isRec(record) ? record : {}) as RawBattle;

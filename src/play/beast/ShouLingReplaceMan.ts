@@ -10,7 +10,7 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import type { BeastSlotMap } from './BeastData.ts';
@@ -50,7 +50,7 @@ export class ShouLingReplaceMan extends BaseMan<ReplaceView> {
 
   constructor() {
     super('ShouLingReplace');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP_MODAL);
   }
 
   static getIns(): ShouLingReplaceMan {

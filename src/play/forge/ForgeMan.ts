@@ -33,7 +33,7 @@ import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
@@ -203,7 +203,7 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
 
   constructor() {
     super('Forge');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.SLIDE });
+    this.setLayer(LayerPreset.SCREEN);
   }
 
   private static readonly MSGS: MsgTable<ForgeMan> = {

@@ -26,7 +26,7 @@ import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -149,7 +149,7 @@ export class PalaceMan extends BaseMan<PalaceView> {
 
   constructor() {
     super('Palace');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.SCREEN_DIM_STILL);
   }
 
   private static deferrable(id: string) {
