@@ -27,7 +27,7 @@ import { AttrUtil, type AttrRecord } from '../common/rules/AttrUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import type { BeastCardCell } from './view/BeastCardCell.ts';
-import { beastDataBody, beastItemBody, interactBody, type BeastChange, type BeastData, type BeastRecord } from './BeastData.ts';
+import { beastDataBody, beastItemBody, interactBody, type BeastChange, type BeastData, type BeastRecord } from '../../data/BeastData.ts';
 import {
   baseRows,
   beastSortListFun,

@@ -13,7 +13,7 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
-import type { BeastSlotMap } from './BeastData.ts';
+import type { BeastSlotMap } from '../../data/BeastData.ts';
 import { BeastPositionGrid, type SlotBeast } from './BeastPositionGrid.ts';
 import { getAllBeastArr } from './beastQueries.ts';
 import { BEAST_SLOTS, beastSortInSlots, dropEmptySlots, emptySlot, usedSlot, type BeastEntry } from './beastRules.ts';

@@ -29,7 +29,7 @@ import { TipsMan } from '../common/popups/TipsMan.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import type { BeastRecord } from './BeastData.ts';
+import type { BeastRecord } from '../../data/BeastData.ts';
 import type { BeastChangePayload } from './BeastMan.ts';
 import * as Q from './beastQueries.ts';
 import { beastSortListFun } from './beastQueries.ts';

@@ -10,10 +10,10 @@ import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
+import { PositionData } from '../common/PositionData.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { HeroUtil } from '../hero/index.ts';
-import { PositionData } from '../position/index.ts';
 
 interface PickerView extends Node {
   list0Camp: List;

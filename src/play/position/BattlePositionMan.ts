@@ -24,6 +24,7 @@ import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { Layer, LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { effectiveLevel, MAX_POS_HEROES, PositionData, type BeastMap, type HeroEntry, type PosRecord } from '../common/PositionData.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
@@ -31,7 +32,6 @@ import { FormationData, HeroUtil } from '../hero/index.ts';
 import { FormationMan } from './FormationMan.ts';
 import { positionSet } from './positionBodies.ts';
 import { PositionCampMan } from './PositionCampMan.ts';
-import { effectiveLevel, MAX_POS_HEROES, PositionData, type BeastMap, type HeroEntry, type PosRecord } from './PositionData.ts';
 import { PosGrid } from './PosGrid.ts';
 
 /** The parts every line-up editor's scene provides. */

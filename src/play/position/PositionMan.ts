@@ -24,13 +24,13 @@ import { ManRef } from '../common/ManRef.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { MAX_POS_HEROES, PositionData, type PosRecord } from '../common/PositionData.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify } from '../common/services.ts';
 import type { CheckTab } from '../common/widgets/CheckTab.ts';
 import { HeroUtil } from '../hero/index.ts';
 import { BattlePositionMan, type LineupView } from './BattlePositionMan.ts';
 import { positionList, positionSet } from './positionBodies.ts';
-import { MAX_POS_HEROES, PositionData, type PosRecord } from './PositionData.ts';
 
 export interface PositionView extends LineupView {
   tabMain: CheckTab;

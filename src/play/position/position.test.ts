@@ -6,13 +6,13 @@ import { installFakePlatform, type FakePlatform } from '../../platform/testing.t
 import { centreOf, drag, tapAt } from '../../kit/testing/input.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { PositionData, type HeroEntry, type PosRecord } from '../common/PositionData.ts';
 import { HeroMan } from '../hero/index.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { strongerFeature } from '../stronger/index.ts';
 import { BattlePositionMan } from './BattlePositionMan.ts';
 import { FormationMan } from './FormationMan.ts';
 import { PositionCampMan } from './PositionCampMan.ts';
-import { PositionData, type HeroEntry, type PosRecord } from './PositionData.ts';
 import { PositionMan } from './PositionMan.ts';
 
 const WEARS = { equip: {}, talent: {}, rune: {}, birthChart: {} };

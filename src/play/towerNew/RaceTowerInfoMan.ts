@@ -24,6 +24,7 @@ import { buyBody, playBody } from '../common/fightBodies.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
+import { PositionData } from '../common/PositionData.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
@@ -31,7 +32,6 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
-import { PositionData } from '../position/index.ts';
 import {
   buyFuncId, hasTgRwdToClaim, resultBody, TOWER_FUNCS, TowerData, TowerDetail, towerFuncId, TowerLevelList, TowerTGRwd, towerTypeOf,
 } from '../tower/index.ts';
