@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { breach, floorOf, importsOf, sources } from './floors.ts';
+import { breach, featureCircles, floorOf, importGraph, importsOf, sources } from './floors.ts';
 
 describe('floors', () => {
   it('no file of the client imports above its floor or into another feature', () => {
@@ -39,6 +39,35 @@ describe('floors', () => {
     ['src/play/login/LoginMan.test.ts', 'test/harness/classTable.ts'],
   ])('%s may import %s', (file, target) => {
     expect(breach(file, target)).toBeNull();
+  });
+
+  it('no two features import each other, directly or around a circle of features', () => {
+    expect(featureCircles(importGraph())).toEqual([]);
+  });
+
+  it.each([
+    [
+      'two features, one through the other\'s manifest',
+      { 'src/play/a/A.ts': ['src/play/b/index.ts'], 'src/play/b/index.ts': ['src/play/b/B.ts'], 'src/play/b/B.ts': ['src/play/a/index.ts'] },
+      [['src/play/a/A.ts → src/play/b/index.ts', 'src/play/b/B.ts → src/play/a/index.ts']],
+    ],
+    [
+      'three features around',
+      { 'src/play/a/A.ts': ['src/play/b/index.ts'], 'src/play/b/B.ts': ['src/play/c/index.ts'], 'src/play/c/C.ts': ['src/play/a/A.ts'] },
+      [['src/play/a/A.ts → src/play/b/index.ts', 'src/play/b/B.ts → src/play/c/index.ts', 'src/play/c/C.ts → src/play/a/A.ts']],
+    ],
+    [
+      'a circle closed only by a test file',
+      { 'src/play/a/A.ts': ['src/play/b/index.ts'], 'src/play/b/B.test.ts': ['src/play/a/index.ts'] },
+      [],
+    ],
+    [
+      'one way only, and imports inside a feature or of lower floors',
+      { 'src/play/a/A.ts': ['src/play/b/index.ts', 'src/play/a/A2.ts', 'src/play/common/BaseMan.ts'], 'src/play/a/A2.ts': ['src/play/a/A.ts'], 'src/play/common/BaseMan.ts': ['src/play/a/A.ts'] },
+      [],
+    ],
+  ])('finds the circle of %s', (_what, graph, circles) => {
+    expect(featureCircles(new Map(Object.entries(graph)))).toEqual(circles);
   });
 
   it('places every file of the client on a floor', () => {

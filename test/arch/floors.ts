@@ -75,3 +75,54 @@ export function breach(file: string, target: string): string | null {
   if (a && b && a !== b && !/^src\/play\/[^/]+\/index\.ts$/.test(target)) return `feature ${a} reaches into feature ${b}`;
   return null;
 }
+
+/** A test file is imported by nothing, so it closes no circle; the features' own code is what counts. */
+const isTest = (file: string) => /\.test\.tsx?$/.test(file);
+
+/**
+ * The groups of features that import each other in a circle, directly or through others, each with one
+ * import that makes every step of it. An import of a manifest counts like any other: a manifest loads its
+ * feature's files, so a feature that imports another's manifest imports that feature.
+ */
+export function featureCircles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+  const steps = new Map<string, Map<string, string>>();
+  for (const [file, targets] of graph) {
+    const a = featureOf(file);
+    if (!a || isTest(file)) continue;
+    for (const target of targets) {
+      const b = featureOf(target);
+      if (!b || b === a) continue;
+      const out = steps.get(a) ?? new Map<string, string>();
+      steps.set(a, out);
+      if (!out.has(b)) out.set(b, `${file} → ${target}`);
+    }
+  }
+  // Tarjan's strongly connected components over the features.
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const circles: string[][] = [];
+  const visit = (v: string): void => {
+    index.set(v, index.size);
+    low.set(v, index.get(v)!);
+    stack.push(v);
+    for (const w of steps.get(v)?.keys() ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (stack.includes(w)) low.set(v, Math.min(low.get(v)!, index.get(w)!));
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const group = stack.splice(stack.indexOf(v)).sort();
+    if (group.length < 2) return;
+    const inside = new Set(group);
+    circles.push(group.flatMap((a) => [...(steps.get(a) ?? [])].filter(([b]) => inside.has(b)).map(([, how]) => how)));
+  };
+  for (const v of [...steps.keys()].sort()) if (!index.has(v)) visit(v);
+  return circles;
+}
+
+/** Every client file with the project files it imports. */
+export function importGraph(): Map<string, string[]> {
+  return new Map(sources('src').map((f) => [f, importsOf(f)]));
+}

@@ -54,6 +54,27 @@ describe('tree operations', () => {
     expect(p2.contains(n) && !n.contains(p2)).toBe(true);
   });
 
+  it('finds a part by name at any depth, the shallowest first, only when asked to look deep', () => {
+    // root ─┬─ box1 ── inner ── part (a)
+    //       ├─ box2 ── part (b)
+    //       └─ leaf
+    const root = named('part');
+    const box1 = root.addChild(named('box1'));
+    const a = box1.addChild(named('inner')).addChild(named('part'));
+    const b = root.addChild(named('box2')).addChild(named('part'));
+    const leaf = root.addChild(named('leaf'));
+    const cases: [string, boolean, Node | null][] = [
+      ['part', true, b], // breadth first: depth 2 beats the earlier branch's depth 3, and the root itself never counts
+      ['part', false, null],
+      ['leaf', true, leaf],
+      ['inner', true, box1.getChildAt(0)],
+      ['none', true, null],
+    ];
+    for (const [name, deep, want] of cases) expect(root.getChildByName(name, deep), `${name}, deep ${deep}`).toBe(want);
+    b.removeSelf();
+    expect(root.getChildByName('part', true)).toBe(a);
+  });
+
   it('refuses to add a node to itself or to its descendant', () => {
     const a = new Node();
     const b = a.addChild(new Node());

@@ -500,9 +500,20 @@ export class Node extends EventDispatcher {
     return this;
   }
 
-  /** The first direct child with this name, in drawing order, or null. */
-  getChildByName(name: string): Node | null {
-    return this.childList.find((c) => c.name === name) ?? null;
+  /**
+   * The first direct child with this name, in drawing order, or null. With `deep`, the first descendant
+   * of that name, breadth first: the children in drawing order, then their children, and so on, so a
+   * part a layout groups inside its own boxes is found without knowing the grouping.
+   */
+  getChildByName<T extends Node = Node>(name: string, deep = false): T | null {
+    if (!deep) return (this.childList.find((c) => c.name === name) as T | undefined) ?? null;
+    const queue: Node[] = [...this.childList];
+    for (let i = 0; i < queue.length; i++) {
+      const n = queue[i];
+      if (n.name === name) return n as T;
+      queue.push(...n.childList);
+    }
+    return null;
   }
 
   private holds(child: Node): boolean {

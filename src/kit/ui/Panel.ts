@@ -65,8 +65,8 @@ export class Panel extends Box {
   override getChildAt(index: number): Node | null {
     return this.content.getChildAt(index);
   }
-  override getChildByName(name: string): Node | null {
-    return this.content.getChildByName(name);
+  override getChildByName<T extends Node = Node>(name: string, deep = false): T | null {
+    return this.content.getChildByName<T>(name, deep);
   }
   override getChildIndex(child: Node): number {
     return this.content.getChildIndex(child);

@@ -30,13 +30,13 @@ import { iconUrl, itemsOf } from '../common/cells/FeatureCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { SpinePack } from '../common/effect/SpinePack.ts';
-import { PositionData } from '../position/index.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
+import { PositionData } from '../common/PositionData.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
@@ -178,7 +178,7 @@ export class AdventureMan extends BaseMan<AdventureView> {
 
   constructor() {
     super('Adventure');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.CLOSE_OTHERS, shield: Shield.NONE, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.SCREEN_ALONE);
   }
 
   private static readonly MSGS: MsgTable<AdventureMan> = {

@@ -17,7 +17,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRow } from '../../tables/TplRows.ts';
 import type { HeroRow } from '../../tables/catalogue/heroes.ts';
 import { BattlePlay, FlyWordBounce } from '../battle/index.ts';
-import { PositionData, type HeroEntry } from '../position/index.ts';
+import { PositionData, type HeroEntry } from '../common/PositionData.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { bulletPath, damageRange, drawDistinct, standPlaces } from './advRules.ts';
 import { HangBattleUnit, inFront, type HangHeroInfo } from './HangBattleUnit.ts';

@@ -4,7 +4,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { ArtifactUtil } from './ArtifactUtil.ts';
@@ -23,7 +23,7 @@ export class ArtifactGetMan extends FixedPopup<GetView> {
 
   constructor() {
     super('ArtifactGet');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.POPUP_STILL);
   }
 
   static getIns(): ArtifactGetMan {

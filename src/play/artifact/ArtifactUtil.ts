@@ -7,11 +7,11 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+import { PositionData } from '../common/PositionData.ts';
 import { AttrUtil, type AttrRecord } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { UpgradMan, type UpAttr, type UpShowData } from '../common/popups/UpgradMan.ts';
-import { PositionData } from '../position/index.ts';
 
 /** The growth every artifact shares. */
 export interface ArtifactShare {

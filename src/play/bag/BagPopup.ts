@@ -3,7 +3,7 @@
 // over the screen below, with a dimming shield that closes it and the scale-in.
 import type { Node } from '../../kit/display/Node.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { Entrance, LayerPreset } from '../common/LayerOptions.ts';
 
 const instances = new Map<abstract new () => BagPopup, BagPopup>();
 
@@ -27,7 +27,7 @@ export class BagPopup<V extends Node = Node> extends BaseMan<V> {
 
   constructor(sceneName = '', tween: Entrance = Entrance.SCALE) {
     super(sceneName);
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween });
+    this.setLayer({ ...LayerPreset.POPUP, tween });
   }
 
   /** Closes on the parts named `btnClose` or `btnCancel`; true when the click was one of them. */

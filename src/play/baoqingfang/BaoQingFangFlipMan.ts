@@ -19,8 +19,8 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { LayerMan } from '../common/LayerMan.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
@@ -100,7 +100,7 @@ export class BaoQingFangFlipMan extends BaseMan<FlipView> {
 
   constructor() {
     super('baoqingfang2');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.POPUP_MODAL_STILL);
   }
 
   static getIns(): BaoQingFangFlipMan {

@@ -1,8 +1,8 @@
 // The buffs of one fighter in detail (scene "Battlebuffdata"): names, stack counts, rounds left and
 // descriptions, refreshed with the overview.
 import type { List } from '../../kit/ui/List.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { battlePlayer } from './BattleBuffMan.ts';
 import { listedGroups } from './battleBuff/buffRules.ts';
 
@@ -18,7 +18,7 @@ export class BattleBuffDataMan extends FixedPopup<BuffDataView> {
 
   constructor() {
     super('Battlebuffdata');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.POPUP_STILL);
   }
 
   static getIns(): BattleBuffDataMan {

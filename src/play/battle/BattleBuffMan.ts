@@ -2,9 +2,9 @@
 // round start and at the battle's end; a fighter's row opens its detail list.
 import type { List } from '../../kit/ui/List.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { BattleBuffDataMan } from './BattleBuffDataMan.ts';
 import type { BattleMan } from './BattleMan.ts';
 import type { BattlePlay } from './BattlePlay.ts';
@@ -28,7 +28,7 @@ export class BattleBuffMan extends FixedPopup<BuffView> {
 
   constructor() {
     super('Battlebuff');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.POPUP_STILL);
   }
 
   static getIns(): BattleBuffMan {

@@ -14,22 +14,14 @@ import { Log } from '../../core/Log.ts';
 import { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
-import type { Button } from '../../kit/ui/Button.ts';
-import { Image } from '../../kit/ui/Image.ts';
-import { Label } from '../../kit/ui/Label.ts';
-import type { TextInput } from '../../kit/ui/TextInput.ts';
-import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
-import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerMan } from '../common/LayerMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { BattleStatisMan } from './BattleStatisMan.ts';
-import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify } from '../common/services.ts';
@@ -38,102 +30,31 @@ import { SoundMan } from '../common/SoundMan.ts';
 import { ArtifactSkeleton } from './ArtifactSkeleton.ts';
 import type { BattleAction } from './BattleAction.ts';
 import { BattleActor } from './BattleActor.ts';
+import { BattleInfo } from './BattleInfo.ts';
+import { BattleOutcome } from './BattleOutcome.ts';
 import { BattlePlay } from './BattlePlay.ts';
 import { BattleResLoader } from './BattleResLoader.ts';
 import type { AnyResult } from './BattleResults.ts';
 import type { BattleRound } from './BattleRound.ts';
+import { BattleSides } from './BattleSides.ts';
 import { BattleSkeleton } from './BattleSkeleton.ts';
-import type { BattleBeast, BattleTeam } from './BattleTeam.ts';
+import type { BattleBeast } from './BattleTeam.ts';
 import type { BattleTarget } from './BattleTarget.ts';
+import { BattleTeamBuffs, type TeamBuffEntry } from './BattleTeamBuffs.ts';
 import { BattleTiming } from './BattleTiming.ts';
 import { BattleTween } from './BattleTween.ts';
-import { cellPos, DRAW_ORDER, FIELD_MID_Y, type Point2 } from './battleField.ts';
-import { buffRow, pairOf, type BuffRow } from './battleRows.ts';
-import {
-  bgProviderOf,
-  BOSS_FUNCS,
-  beastPlaces,
-  flyWordColor,
-  getRealFuncId,
-  musicTag,
-  numberWord,
-  skipVisible,
-  TOWER_TEXTS,
-} from './battleRules.ts';
-import { BattleActionType as A, BattleAttr, BattleResultType as R, isRec, type RawBattle, type Side } from './battleTypes.ts';
-import { CritFlyWord, DodgeFlyWord, FlyWordBase, FlyWordBounce, LampTextFlyWord, type FlyWordBase as Word } from './FlyWord.ts';
-import { FlyWordKind, FlyWordQueue } from './FlyWordQueue.ts';
+import { cellPos, DRAW_ORDER, type Point2 } from './battleField.ts';
+import { BOSS_FUNCS } from './battleRules.ts';
+import { BattleActionType as A, isRec, type RawBattle } from './battleTypes.ts';
+import { FlyWordBase } from './FlyWord.ts';
+import { FlyWordQueue } from './FlyWordQueue.ts';
 import { PlotMan, type PlotLine } from './PlotMan.ts';
 import { SkillStaging } from './SkillStaging.ts';
 
-/** The parts of the "Battle" scene the player drives. */
-export interface BattleView extends Node {
-  boxShake: Node;
-  imgBg: Image;
-  boxLowEffect: Node;
-  boxPlayer: Node;
-  boxDark: Node;
-  boxSlot: Node;
-  boxInfo: Node;
-  labNameA: Label;
-  labNameB: Label;
-  imgFormA: Image;
-  imgFormB: Image;
-  imgFormLvBgA: Image;
-  imgFormLvBgB: Image;
-  labFormLvA: Label;
-  labFormLvB: Label;
-  btnCampA: Node;
-  btnCampB: Node;
-  labRound: Label;
-  btnPalyRate: Button;
-  btnSkip: Button;
-  btnVideoClose: Button;
-  btnBuff: Button;
-  btnStatics: Button;
-  btnPause: Button;
-  boxArtifact1: Node;
-  boxArtifact2: Node;
-  boxBeastLeftCon: Node;
-  boxBeastRightCon: Node;
-  imgSkillBCA: Node;
-  imgSkillBCB: Node;
-  boxTest: Node;
-  inputRate: TextInput;
-  btnRate: Button;
-  labGoRound: Label;
-  btnMinRound: Button;
-  btnSubRound: Button;
-  btnAddRound: Button;
-  btnMaxRound: Button;
-  btnGoRound: Button;
-  btnTestSkip: Button;
-}
+import type { BattleEnd, BattleView } from './battleView.ts';
 
-/** The caller's end callback: a handler, or a function of the optional text "close". */
-export type BattleEnd = Handler | ((why?: string) => void);
-
-/** The payload of the boss commands. */
-export interface BossHp {
-  hpMax?: number;
-  hpCur: number;
-  damagedTotal?: number;
-  funcId: number;
-}
-
-declare module '../../core/ids/CmdPayloads.ts' {
-  interface CmdPayloads {
-    /** The function being left; 0 when none. */
-    [CmdName.BATTLE_CLEAN]: number;
-    /** The round index, from 0. */
-    [CmdName.BATTLE_ROUND_CHANGE]: number;
-    [CmdName.BATTLE_BOSS_INIT]: BossHp;
-    [CmdName.BATTLE_BOSS_CURHP]: BossHp;
-    [CmdName.BATTLE_CSBOSS_INIT]: BossHp;
-    [CmdName.BATTLE_CSBOSS_CURHP]: BossHp;
-    [CmdName.BATTLE_LIFT_CHANGE]: undefined;
-  }
-}
+export type { BattleEnd, BattleView, BossHp } from './battleView.ts';
+export type { TeamBuffEntry } from './BattleTeamBuffs.ts';
 
 const QUICK_RATE = 1.6;
 const DESIGN_W = 750;
@@ -145,19 +66,6 @@ const BACK_WAIT_MS = 300;
 const SPEED_LEVEL_GLOBAL = 18000;
 const PLOT_GLOBAL = 50002;
 const INTRO_EFFECT = 'UI/tiaozhan_1';
-const BEAST_POSES: Readonly<Record<number, readonly { x: number; y: number; s: number; black: number }[]>> = {
-  1: [
-    { x: 135, y: 73, s: 1, black: 0 },
-    { x: 84, y: 97, s: 0.6, black: 0.3 },
-    { x: 71, y: 108, s: 0.6, black: 0.6 },
-  ],
-  2: [
-    { x: 53, y: 73, s: 1, black: 0 },
-    { x: 108, y: 97, s: 0.6, black: 0.3 },
-    { x: 120, y: 108, s: 0.6, black: 0.6 },
-  ],
-};
-
 type Step = 'first' | 'next' | 'round' | 'roundStart';
 
 /** The battle player (registry property `battleMan`, scene "Battle"). */
@@ -189,10 +97,10 @@ export class BattleMan extends BaseMan<BattleView> {
   private readonly staging = new SkillStaging(this);
   private pending: Step | null = null;
   private stepping = false;
-  private towerLabel: Label | null = null;
-  private bossCounter: Node | null = null;
-  private readonly artifactDots = new Map<string, Node>();
-  private readonly beastSlots = new Map<string, Node>();
+  private readonly outcome = new BattleOutcome(this, this.staging);
+  private readonly teamBuffs = new BattleTeamBuffs(this);
+  private readonly info = new BattleInfo(this);
+  private readonly sides = new BattleSides(this);
   private readonly cellCache = new Map<string, Point2>();
 
   private static readonly CMDS: CmdTable<BattleMan> = {
@@ -202,7 +110,7 @@ export class BattleMan extends BaseMan<BattleView> {
 
   constructor() {
     super('Battle');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.SCREEN_STILL);
     // Its answer to "4.103" must be registered before any screen asks for a replay's statistics.
     BattleStatisMan.getIns();
   }
@@ -225,7 +133,7 @@ export class BattleMan extends BaseMan<BattleView> {
       this.setLayer({ customLayer: platform });
       platform.on(Event.UNDISPLAY, this, this.onPlatformGone);
     } else {
-      this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.NONE });
+      this.setLayer(LayerPreset.SCREEN_STILL);
     }
     this.openUI(false);
     const rec = (isRec(record) ? record : {}) as RawBattle;
@@ -236,7 +144,7 @@ export class BattleMan extends BaseMan<BattleView> {
     this.play = play;
     Log.debug('battle record', play.origin);
     if (!Array.isArray(play.origin.roundList)) AppEnv.reportError('battleError', `战报没有回合数据,funcId:${this.funcId}`);
-    this.setBattleInfo();
+    this.info.setBattleInfo();
     this.startRoundIndex = play.getStartRoundIndex(this.startOffset());
     BattleResLoader.loadPlayRes(play, () => this.preLoadComplete());
   }
@@ -263,11 +171,6 @@ export class BattleMan extends BaseMan<BattleView> {
     return this.actorDic?.get(pid);
   }
 
-  getBossDamage(): number {
-    const lab = this.bossCounter?.getChildByName('labDamage') as Label | null | undefined;
-    return lab ? parseInt(lab.text, 10) || 0 : 0;
-  }
-
   get doubleRate(): boolean {
     return this._doubleRate;
   }
@@ -289,7 +192,7 @@ export class BattleMan extends BaseMan<BattleView> {
     BattleTween.playRate = v;
     BattleSkeleton.playRate = v;
     BattleActor.playRate = v;
-    this.updatePlayRate();
+    this.info.updatePlayRate();
   }
 
   get pause(): boolean {
@@ -325,20 +228,7 @@ export class BattleMan extends BaseMan<BattleView> {
     v.boxDark.addChild(dark);
     v.boxDark.visible = false;
     v.boxDark.alpha = 0;
-    for (const team of [1, 2]) {
-      const box = team === 1 ? v.boxArtifact1 : v.boxArtifact2;
-      for (const i of [1, 2, 3]) {
-        const dot = box.getChildByName(`progDot${i}`);
-        if (dot) this.artifactDots.set(`${team}_${i}`, dot);
-      }
-      const con = team === 1 ? v.boxBeastLeftCon : v.boxBeastRightCon;
-      for (const i of [1, 2, 3]) {
-        const slot = con.getChildByName(`boxBeast${team}${i}`);
-        if (!slot) continue;
-        this.beastSlots.set(`${team}_${i}`, slot);
-        slot.visible = false;
-      }
-    }
+    this.sides.bind(v);
   }
 
   override afterOpen(): void {
@@ -475,8 +365,8 @@ export class BattleMan extends BaseMan<BattleView> {
         this.actorDic.set(hero.pid, actor);
         v.boxPlayer.addChild(actor);
       }
-      this.setUpArtifact(team);
-      this.setUpBeasts(team);
+      this.sides.setUpArtifact(team);
+      this.sides.setUpBeasts(team);
     }
     this.teamBuffDic = new Map();
     for (const actor of this.actorDic.values()) this.updateTeamBuff(actor);
@@ -497,52 +387,6 @@ export class BattleMan extends BaseMan<BattleView> {
     const combat = this.play?.origin.story?.combat;
     const rows = combat === undefined ? null : TplMan.getTplInfo(TplKey.ADV_PLOT, combat);
     return Array.isArray(rows) ? (rows as PlotLine[]) : [];
-  }
-
-  private setUpArtifact(team: BattleTeam): void {
-    const v = this.view;
-    const box = team.team === 2 ? v.boxArtifact2 : v.boxArtifact1;
-    const art = team.artifact;
-    if (!art) {
-      box.visible = false;
-      return;
-    }
-    box.visible = true;
-    const model = String(art.tpl?.model ?? '').replace('_UI', '_battle');
-    const sk = new ArtifactSkeleton(model, true);
-    sk.init(art);
-    sk.pos(box.width / 2, box.height / 2);
-    box.addChild(sk);
-    this.artifactDic?.set(art.pid, sk);
-    this.setArtifactProgress(team.team, 0);
-  }
-
-  private setUpBeasts(team: BattleTeam): void {
-    const has = [1, 2, 3].some((i) => team.beastMap.has(i));
-    const iconOn = this.settingOn('beastIconOn');
-    for (const i of [1, 2, 3]) {
-      const slot = this.beastSlots.get(`${team.team}_${i}`);
-      if (!slot) continue;
-      slot.visible = has;
-      for (const part of ['blackImg', 'boxIcon', 'lightImg']) {
-        const p = slot.getChildByName(part);
-        if (p) p.visible = false;
-      }
-      const beast = team.beastMap.get(i);
-      if (!beast) continue;
-      this.beastDic?.set(beast.pid, beast);
-      if (iconOn) {
-        const icon = slot.getChildByName('boxIcon');
-        if (icon) {
-          icon.removeChildren();
-          GridFactory.addBeastGrid({ tid: beast.tid } as GridInfo, icon, icon.width || 80, icon.height || 80);
-          icon.visible = true;
-        }
-        this.beastAnimation(team.team, 1);
-      } else {
-        slot.visible = false;
-      }
-    }
   }
 
   /** A switch of the player's settings; on when the settings are not built. */
@@ -613,7 +457,7 @@ export class BattleMan extends BaseMan<BattleView> {
     if (v) {
       v.boxArtifact1.visible = false;
       v.boxArtifact2.visible = false;
-      for (const slot of this.beastSlots.values()) slot.visible = false;
+      this.sides.hideBeasts();
       v.imgSkillBCA.visible = false;
       v.imgSkillBCB.visible = false;
       v.boxDark.visible = false;
@@ -630,10 +474,7 @@ export class BattleMan extends BaseMan<BattleView> {
   cleanAll(): void {
     this.sendCmd(CmdName.BATTLE_CLEAN, this.funcId);
     this.record = null;
-    this.towerLabel?.destroy();
-    this.towerLabel = null;
-    this.bossCounter?.destroy();
-    this.bossCounter = null;
+    this.info.clean();
     this.uiView?.boxSlot.removeChildren();
     this.cleanPlay();
     this.play = null;
@@ -818,243 +659,7 @@ export class BattleMan extends BaseMan<BattleView> {
     });
   }
 
-  // ---- results
-
-  /** Where an action's results take effect: before the targets, then each target, then sound and shake. */
-  actionResultHandle(action: BattleAction): void {
-    if (!action.resultList) return;
-    const skill = action.skill;
-    if (action.type === A.SKILL_ACTIVE || action.type === A.SKILL_POSITIVE || action.type === A.SKILL_CHAOS) {
-      if (action.noneTargetResultList) this.resultListHandle(action.noneTargetResultList);
-      for (const t of action.targetList ?? []) this.actionTargetHandle(action, t);
-      if ((action.targetList?.length ?? 0) > 0) this.staging.settleSound(action);
-      if (skill?.shake) this.shake(true);
-      return;
-    }
-    this.resultListHandle(action.resultList);
-  }
-
-  actionTargetHandle(action: BattleAction, target: BattleTarget): void {
-    this.resultListHandle(target.resultList);
-    const skill = action.skill;
-    const actor = this.getActor(target.pid);
-    if (skill && target.resultList.length > 0 && actor) {
-      actor.showBeaten(skill, this.getActor(action.pid)?.data.skin ?? 0);
-      this.staging.settleSound(action);
-    }
-  }
-
-  resultListHandle(list: readonly AnyResult[]): void {
-    for (const r of list) {
-      const actor = this.getActor(r.pid);
-      if (!actor) {
-        Log.debug('结果目标不是个人', r.pid);
-        continue;
-      }
-      if (actor.deading || actor.resurrecting) {
-        const held = this.actionSuspendDelayResult.get(r.pid);
-        if (held) held.push(r);
-        else this.actionSuspendDelayResult.set(r.pid, [r]);
-        continue;
-      }
-      actor.resultUpdate(r);
-      this.showFlyWord(actor, r);
-      if (r.type === R.GUARD) {
-        const other = this.getActor(r.guardId);
-        if (other) {
-          actor.showGuard();
-          other.showGuard();
-        }
-      }
-      if (r.type === R.ATTR_CHANGE && (r.attrType === BattleAttr.HP_CUR || r.attrType === BattleAttr.HP)) this.hpCommands(actor, r.attrType);
-    }
-  }
-
-  private hpCommands(actor: BattleActor, attr: number): void {
-    const hero = actor.data;
-    if (attr === BattleAttr.HP_CUR && hero.team === 2) {
-      if (BOSS_FUNCS.has(this.funcId)) this.sendCmd(CmdName.BATTLE_BOSS_CURHP, { hpCur: hero.hpCur, funcId: this.funcId });
-      if (this.funcId === FunctionId.CROSS_BOSS && hero.boss) {
-        this.sendCmd(CmdName.BATTLE_CSBOSS_CURHP, { damagedTotal: hero.damagedTotal, hpCur: hero.hpCur, funcId: this.funcId });
-      }
-    }
-    this.sendCmd(CmdName.BATTLE_LIFT_CHANGE);
-  }
-
-  private showFlyWord(actor: BattleActor, r: AnyResult): void {
-    const box = this.uiView?.boxPlayer;
-    if (!box) return;
-    const x = actor.x;
-    const y = actor.y - 210;
-    const above = (w: Word): void => FlyWordQueue.push(w, box, actor.data.pid, FlyWordKind.ABOVE);
-    const on = (row: BuffRow | undefined, text: string | null | undefined): void => {
-      if (!row || !text) return;
-      FlyWordQueue.push(new LampTextFlyWord(0, -50, text, 24, flyWordColor(row.flyWordColor)), actor, actor.data.pid, FlyWordKind.ON, 150);
-    };
-    switch (r.type) {
-      case R.ATTR_CHANGE: {
-        const word = numberWord(r);
-        if (!word) break;
-        if (word.kind === 'dodge') above(new DodgeFlyWord(x, y));
-        else if (word.kind === 'crit') above(new CritFlyWord(x, y, word.text, word.font, word.backing));
-        else above(new FlyWordBounce(x, y, word.text, word.font));
-        break;
-      }
-      case R.RESURRECT:
-        above(new FlyWordBounce(x, y, `+${Math.floor(r.hpCur)}`, 'cure_num'));
-        break;
-      case R.BUFF_ADD:
-        if (actor.data.alive) on(buffRow(r.buff.tid), buffRow(r.buff.tid)?.addFlyWord);
-        break;
-      case R.BUFF_ANNOUNCE:
-        if (r.buffTid) on(buffRow(r.buffTid), buffRow(r.buffTid)?.triggerFlyWord);
-        break;
-      default:
-        break;
-    }
-  }
-
-  // ---- team-wide buff effects
-
-  /** Rebuilds the team effects of a fighter's side from what it holds now. */
-  updateTeamBuff(actor: BattleActor): void {
-    const v = this.uiView;
-    if (!v || !this.teamBuffDic) return;
-    const team = actor.data.team;
-    let dic = this.teamBuffDic.get(team);
-    if (!dic) this.teamBuffDic.set(team, (dic = new Map()));
-    const held = new Set<number>();
-    for (const b of actor.data.buffs) {
-      const row = buffRow(b.tid);
-      if (!row?.teamEffect) continue;
-      held.add(b.tid);
-      let entry = dic.get(b.tid);
-      if (!entry) dic.set(b.tid, (entry = { tpl: row, actorArr: [], casterPid: b.casterPid, effectList: [], levels: [] }));
-      if (!entry.actorArr.includes(actor.data.pid)) entry.actorArr.push(actor.data.pid);
-    }
-    for (const [id, entry] of [...dic]) {
-      if (!held.has(id)) entry.actorArr = entry.actorArr.filter((p) => p !== actor.data.pid);
-      if (entry.actorArr.length === 0) {
-        for (const e of entry.effectList) e.dispose();
-        dic.delete(id);
-      } else if (entry.effectList.length === 0) {
-        this.makeTeamEffects(team, id, entry, v);
-      }
-    }
-    const all = [...dic.values()].flatMap((e) => e.effectList.map((sk, i) => ({ sk, level: e.levels[i] ?? 0 })));
-    for (const layer of [v.boxLowEffect, v.boxPlayer]) {
-      const mine = all.filter((x) => x.sk.parent === layer).sort((p, q) => p.level - q.level);
-      if (mine.length < 2) continue;
-      if (layer === v.boxLowEffect) mine.slice().reverse().forEach((x) => layer.addChildAt(x.sk, 0));
-      else mine.forEach((x) => layer.addChild(x.sk));
-    }
-  }
-
-  private makeTeamEffects(team: number, buffId: number, entry: TeamBuffEntry, v: BattleView): void {
-    let effects = entry.tpl.teamEffect ?? '';
-    let offset = entry.tpl.teamEffectOff;
-    const casterSkin = this.getActor(entry.casterPid)?.data.skin ?? 0;
-    const swap = casterSkin ? BattlePlay.getSkinBuffTpl(casterSkin, buffId) : undefined;
-    if (swap?.teamEffect) {
-      effects = swap.teamEffect;
-      offset = swap.teamEffectOff;
-    }
-    const [ox, oy] = pairOf(offset);
-    const s = team === 2 ? -1 : 1;
-    const ranks = String(entry.tpl.teamEffSort ?? '').split('#');
-    entry.levels = [];
-    for (const [i, name] of effects.split('#').entries()) {
-      if (!name) continue;
-      const sk = new BattleSkeleton(`state/state_${name}`, true);
-      sk.pos((v.boxPlayer.width || DESIGN_W) / 2 + ox * s, FIELD_MID_Y + oy);
-      sk.scaleX = s;
-      if (name.endsWith('_1')) v.boxPlayer.addChild(sk);
-      else v.boxLowEffect.addChildAt(sk, 0);
-      entry.effectList.push(sk);
-      entry.levels.push(Number(ranks[i]) || 0);
-    }
-  }
-
-  // ---- screen information
-
-  private setBattleInfo(): void {
-    const v = this.view;
-    const play = this.play;
-    if (!play) return;
-    const real = getRealFuncId(this.funcId, play.origin);
-    if (this.funcId === FunctionId.PREFACE_BATTLE) {
-      v.boxInfo.visible = false;
-      v.btnVideoClose.visible = false;
-      return;
-    }
-    v.boxInfo.visible = true;
-    this.setBGM(real);
-    this.setImgBg();
-    v.labNameA.text = play.getTeamName('a');
-    v.labNameB.text = this.nameOfB(real, play);
-    v.imgFormA.skin = play.getTeamFormSkin('a');
-    v.imgFormB.skin = play.getTeamFormSkin('b');
-    const lvShown = real !== FunctionId.CROSS_PVP_TRIAL && real !== FunctionId.CROSS_PVP_KNOCK;
-    for (const [bg, lab, side] of [
-      [v.imgFormLvBgA, v.labFormLvA, 'a'],
-      [v.imgFormLvBgB, v.labFormLvB, 'b'],
-    ] as const) {
-      bg.visible = lvShown;
-      lab.visible = lvShown;
-      lab.text = String(play.getTeamFormLv(side as Side));
-    }
-    CampUtil.handleMixCamp(v.btnCampA, play.getTeamCamp('a'));
-    CampUtil.handleMixCamp(v.btnCampB, play.getTeamCamp('b'));
-    v.btnSkip.visible = skipVisible(this.funcId);
-    v.btnVideoClose.visible = this.videoType === 1 || this.videoType === 2;
-    v.labRound.text = TextUtil.getLanCodeTip(20063, [play.roundMax]);
-    this.updatePlayRate();
-    const floor = play.origin.story?.combat;
-    if (TOWER_TEXTS.has(this.funcId) && floor !== undefined) this.showTowerLayer(floor, this.funcId);
-  }
-
-  private nameOfB(real: number, play: BattlePlay): string {
-    const combat = play.origin.story?.combat;
-    if (real === FunctionId.TOWER && combat !== undefined) {
-      const name = ManRef.get<{ getTeamName?(floor: number): string }>('towerMan')?.getTeamName?.(combat);
-      if (name !== undefined) return name;
-    } else if (TOWER_TEXTS.has(real) && real !== FunctionId.TOWER) {
-      const first = play.origin.b?.hs?.[0];
-      const name = isRec(first) ? TplMan.getTplInfo(TplKey.HERO, Number(first.tid))?.name : undefined;
-      if (name) return name;
-    }
-    return play.getTeamName('b');
-  }
-
-  private setBGM(real: number): void {
-    SoundMan.stopBGM('pve');
-    SoundMan.stopBGM('pvp');
-    SoundMan.playBGM(musicTag(real));
-  }
-
-  private setImgBg(): void {
-    const v = this.view;
-    const story = this.play?.origin.story;
-    const provider = bgProviderOf(this.funcId);
-    let pic: unknown;
-    if (provider) {
-      const man = ManRef.get<Record<string, unknown>>(provider[1]);
-      const fn = man?.[provider[2]];
-      const arg = provider[3] === 'story' ? story : story?.[provider[3]];
-      pic = typeof fn === 'function' ? (fn as (a: unknown) => unknown).call(man, arg) : undefined;
-    } else {
-      const row = TplMan.getTplInfo(TplKey.BATTLE_BG, this.funcId);
-      pic = row?.pic ? `common/${row.pic}.jpg` : undefined;
-      const reckless = TplMan.getTplInfo(TplKey.RECK_LESS_TASK_BASE);
-      if (Array.isArray(reckless) && reckless.some((r) => r.funId === this.funcId)) pic = 'common/battle_bg2.jpg';
-    }
-    v.imgBg.skin = typeof pic === 'string' ? pic : '';
-  }
-
-  private updatePlayRate(): void {
-    const v = this.uiView;
-    if (v && this.isOpen) v.btnPalyRate.label = this._playRate === 1 ? 'X1' : 'X2';
-  }
+  // ---- speed and the test controls
 
   private onSpeed(): void {
     const need = TplMan.getGlobalValue(SPEED_LEVEL_GLOBAL);
@@ -1093,85 +698,53 @@ export class BattleMan extends BaseMan<BattleView> {
     this.startShow();
   }
 
+  // ---- parts: results, team buffs, the screen's information, artifacts and beasts
+
+  /** Where an action's results take effect: before the targets, then each target, then sound and shake. */
+  actionResultHandle(action: BattleAction): void {
+    this.outcome.actionResultHandle(action);
+  }
+
+  actionTargetHandle(action: BattleAction, target: BattleTarget): void {
+    this.outcome.actionTargetHandle(action, target);
+  }
+
+  resultListHandle(list: readonly AnyResult[]): void {
+    this.outcome.resultListHandle(list);
+  }
+
+  /** Rebuilds the team effects of a fighter's side from what it holds now. */
+  updateTeamBuff(actor: BattleActor): void {
+    this.teamBuffs.updateTeamBuff(actor);
+  }
+
+  getBossDamage(): number {
+    return this.info.getBossDamage();
+  }
+
   showTowerLayer(floor: number, funcId: number): void {
-    const v = this.uiView;
-    const code = TOWER_TEXTS.get(funcId);
-    if (!v || !this.isOpen || code === undefined) return;
-    if (!this.towerLabel) {
-      const l = new Label();
-      l.bold = true;
-      l.fontSize = 26;
-      l.color = '#ffe6b8';
-      l.stroke = 2;
-      l.strokeColor = '#160500';
-      this.towerLabel = l;
-      v.boxSlot.addChild(l);
-    }
-    this.towerLabel.text = TextUtil.getLanCodeTip(code, [floor]);
-    this.towerLabel.pos((v.boxSlot.width - this.towerLabel.width) / 2, 120);
+    this.info.showTowerLayer(floor, funcId);
   }
 
   guildBossBeginHP(hp: number): void {
-    const v = this.uiView;
-    if (!v || !this.isOpen || (this.funcId !== FunctionId.GUILD_BOSS && this.funcId !== FunctionId.ZONE_BOSS)) return;
-    if (!this.bossCounter) {
-      const img = new Image();
-      img.skin = 'img/Guild/hurt.png';
-      const lab = new Label();
-      lab.name = 'labDamage';
-      lab.bold = true;
-      lab.fontSize = 28;
-      lab.color = '#fffaeb';
-      lab.stroke = 2;
-      lab.pos(130, 2);
-      lab.text = '0';
-      img.addChild(lab);
-      img.pos(DESIGN_W / 2 - 120, 350);
-      this.bossCounter = img;
-      v.boxSlot.addChild(img);
-    }
-    this.beginHP = Number(hp) || 0;
+    this.info.guildBossBeginHP(hp);
   }
 
   guildBossCurHP(hp: number): void {
-    const lab = this.bossCounter?.getChildByName('labDamage') as Label | null | undefined;
-    if (lab) lab.text = String(Math.round(this.beginHP - (Number(hp) || 0)));
+    this.info.guildBossCurHP(hp);
   }
 
   setArtifactProgress(team: number, n: number): void {
-    for (const i of [1, 2, 3]) {
-      const dot = this.artifactDots.get(`${team}_${i}`);
-      if (dot) dot.visible = n >= i;
-    }
+    this.sides.setArtifactProgress(team, n);
   }
 
   /** Turns a side's beast slots for a round; a beast that has just acted goes to the back. */
   beastAnimation(team: number, roundIndex: number, usedSlot = 0, used = false): void {
-    const places = beastPlaces(roundIndex, used ? usedSlot : 0);
-    const con = team === 1 ? this.uiView?.boxBeastLeftCon : this.uiView?.boxBeastRightCon;
-    places.forEach((slotNo, place) => {
-      const slot = this.beastSlots.get(`${team}_${slotNo}`);
-      if (!slot) return;
-      const pose = BEAST_POSES[team === 2 ? 2 : 1][place];
-      const black = slot.getChildByName('blackImg');
-      if (black) {
-        black.visible = pose.black > 0;
-        black.alpha = pose.black;
-      }
-      const light = slot.getChildByName('lightImg');
-      if (light) light.visible = false;
-      BattleTween.clearTarget(slot);
-      BattleTween.to(slot, { x: pose.x, y: pose.y, scaleX: pose.s, scaleY: pose.s }, 500);
-    });
-    if (con) for (const slotNo of [...places].reverse()) {
-      const slot = this.beastSlots.get(`${team}_${slotNo}`);
-      if (slot) con.addChild(slot);
-    }
+    this.sides.beastAnimation(team, roundIndex, usedSlot, used);
   }
 
   beastAnimationLightFun(team: number, slot: number): void {
-    const light = this.beastSlots.get(`${team}_${slot}`)?.getChildByName('lightImg');
-    if (light) light.visible = true;
+    this.sides.beastAnimationLightFun(team, slot);
   }
 
   // ---- shared steps
@@ -1193,14 +766,3 @@ export class BattleMan extends BaseMan<BattleView> {
     BattleTween.delay(this, ms, fn);
   }
 }
-
-/** A team-wide buff effect: its row, the fighters holding it, its caster and its effects. */
-export interface TeamBuffEntry {
-  tpl: BuffRow;
-  actorArr: number[];
-  casterPid: number;
-  effectList: BattleSkeleton[];
-  /** The drawing level of each effect. */
-  levels: number[];
-}
-

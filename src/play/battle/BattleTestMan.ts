@@ -14,7 +14,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
@@ -63,7 +63,7 @@ export class BattleTestMan extends BaseMan<BattleTestView> {
 
   constructor() {
     super('BattleTest');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.POPUP_MODAL_STILL);
   }
 
   protected override msgTable(): MsgTable<BattleTestMan> {

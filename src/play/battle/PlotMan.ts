@@ -8,7 +8,7 @@ import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 
 /** One line of a plot. */
 export interface PlotLine {
@@ -36,7 +36,7 @@ export class PlotMan extends BaseMan<PlotView> {
 
   constructor() {
     super('Plot');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.POPUP_BARE);
   }
 
   static getIns(): PlotMan {

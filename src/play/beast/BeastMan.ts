@@ -19,7 +19,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
@@ -27,7 +27,7 @@ import { AttrUtil, type AttrRecord } from '../common/rules/AttrUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import type { BeastCardCell } from './view/BeastCardCell.ts';
-import { beastDataBody, beastItemBody, interactBody, type BeastChange, type BeastData, type BeastRecord } from './BeastData.ts';
+import { beastDataBody, beastItemBody, interactBody, type BeastChange, type BeastData, type BeastRecord } from '../../data/BeastData.ts';
 import {
   baseRows,
   beastSortListFun,
@@ -114,7 +114,7 @@ export class BeastMan extends BaseMan<BeastHallView> {
 
   constructor() {
     super('Shouling3');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.SLIDE });
+    this.setLayer(LayerPreset.SCREEN);
     BeastMan.current = this;
   }
 

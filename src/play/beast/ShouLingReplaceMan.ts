@@ -10,10 +10,10 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
-import type { BeastSlotMap } from './BeastData.ts';
+import type { BeastSlotMap } from '../../data/BeastData.ts';
 import { BeastPositionGrid, type SlotBeast } from './BeastPositionGrid.ts';
 import { getAllBeastArr } from './beastQueries.ts';
 import { BEAST_SLOTS, beastSortInSlots, dropEmptySlots, emptySlot, usedSlot, type BeastEntry } from './beastRules.ts';
@@ -50,7 +50,7 @@ export class ShouLingReplaceMan extends BaseMan<ReplaceView> {
 
   constructor() {
     super('ShouLingReplace');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP_MODAL);
   }
 
   static getIns(): ShouLingReplaceMan {

@@ -8,7 +8,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { FixedPopup } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { bubbleLine, showModel } from './beastVisuals.ts';
@@ -28,7 +28,7 @@ export class Shouling1Man extends FixedPopup<UnlockView> {
 
   constructor() {
     super('Shouling1');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SLIDE });
+    this.setLayer(LayerPreset.SCREEN_DIM_CLOSE);
   }
 
   static getIns(): Shouling1Man {

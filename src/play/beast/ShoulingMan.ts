@@ -23,13 +23,13 @@ import { BaseMan } from '../common/BaseMan.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { type CmdTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import type { BeastRecord } from './BeastData.ts';
+import type { BeastRecord } from '../../data/BeastData.ts';
 import type { BeastChangePayload } from './BeastMan.ts';
 import * as Q from './beastQueries.ts';
 import { beastSortListFun } from './beastQueries.ts';
@@ -114,7 +114,7 @@ export class ShoulingMan extends BaseMan<BeastDetailView> {
 
   constructor() {
     super('Shouling');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.SCREEN_STILL);
   }
 
   static getIns(): ShoulingMan {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
 import { ManRef } from '../common/ManRef.ts';
-import type { BeastRecord, BeastSlotMap } from './BeastData.ts';
+import type { BeastRecord, BeastSlotMap } from '../../data/BeastData.ts';
 import { BeastMan, BATCH_KEY } from './BeastMan.ts';
 import { BeastPositionGrid } from './BeastPositionGrid.ts';
 import { getBeastAttr, getItemWithTid, getCurLevelAddAttr } from './beastQueries.ts';

@@ -1,18 +1,17 @@
-// The beast data the client holds and the rules over it and the tables: lookups of each track's rows,
-// attribute sums, maximum rows and the per-beast red-dot test. `BeastMan` writes the data; the screens,
-// the line-up chooser and the hero attribute sums read it.
+// The rules over the beast data the client holds and the tables: lookups of each track's rows,
+// attribute sums, maximum rows and the per-beast red-dot test. `BeastMan` writes the held data; the
+// screens, the line-up chooser and the hero attribute sums read it.
+import { beastState, getItemWithTid, type BeastData, type BeastRecord } from '../../data/BeastData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { AttrUtil, type AttrRecord } from '../common/rules/AttrUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
-import type { BeastData, BeastRecord } from './BeastData.ts';
 import { beastSort, type BeastEntry } from './beastRules.ts';
+
+export { beastState, getItemWithTid };
 
 export const GROOM_COST_GLOBAL = 810;
 export const RECOVERY_HOURS_GLOBAL = 811;
-
-/** The held data; null until the first "300.2". */
-export const beastState: { data: BeastData | null } = { data: null };
 
 export type BeastBaseRow = NonNullable<ReturnType<typeof baseRow>>;
 
@@ -22,10 +21,6 @@ export function baseRow(tid: number) {
 
 export function baseRows() {
   return (TplMan.getTplInfo(TplKey.BEAST_BASE) ?? []).slice().sort((a, b) => a.id - b.id);
-}
-
-export function getItemWithTid(tid: number): BeastRecord | null {
-  return beastState.data?.items.find((r) => r.tid === tid) ?? null;
 }
 
 export function isOffered(row: { isOpen?: number } | null | undefined): boolean {

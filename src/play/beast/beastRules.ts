@@ -1,6 +1,6 @@
 // Pure rules of the beasts: the applied replies with their change entries, the sort orders, the batch
 // flag's stored text and the slot map's rules.
-import type { BeastChange, BeastData, BeastRecord, BeastSlotMap } from './BeastData.ts';
+import type { BeastChange, BeastData, BeastRecord, BeastSlotMap } from '../../data/BeastData.ts';
 
 /** The grooms one level needs, by beast and level. */
 export type LevelTimesOf = (tid: number, level: number) => number;

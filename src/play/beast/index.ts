@@ -13,10 +13,8 @@ import { BeastCardCell } from './view/BeastCardCell.ts';
 import { BeastPropertyCell } from './view/BeastPropertyCell.ts';
 
 export { BeastCard2Cell, BeastCardCell, BeastMan, BeastPositionGrid, BeastPropertyCell, BeastReplaceCell, ShouLing6Man, Shouling1Man, Shouling2Man, ShoulingMan, ShouLingReplaceMan };
-export type { BeastChange, BeastData, BeastRecord, BeastSlotMap } from './BeastData.ts';
-// What the destiny attribute rules read of slotted beasts: the held record, the beast row (its `mingGeId`)
-// and the groom row at the beast's level (its `attrPert`).
-export { getItemWithTid, baseRow as getCurActTpl, groomRow as getCurBeastLevelTpl, getBeastAttr } from './beastQueries.ts';
+export type { BeastChange, BeastData, BeastRecord, BeastSlotMap } from '../../data/BeastData.ts';
+export { getBeastAttr } from './beastQueries.ts';
 export { BEAST_SLOTS } from './beastRules.ts';
 
 export const beastFeature = {

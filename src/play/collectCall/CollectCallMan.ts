@@ -23,7 +23,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
@@ -109,7 +109,7 @@ export class CollectCallMan extends BaseMan<CollectCallView> {
 
   constructor() {
     super('cangpincall');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.SLIDE });
+    this.setLayer(LayerPreset.SCREEN);
   }
 
   private static readonly MSGS: MsgTable<CollectCallMan> = {

@@ -9,7 +9,7 @@ import type { CheckTab } from './widgets/CheckTab.ts';
 import { OrderedMap } from './OrderedMap.ts';
 import type { SubMan } from './SubMan.ts';
 import { notify } from './services.ts';
-import { Exclusion, Layer, Shield } from './LayerOptions.ts';
+import { LayerPreset } from './LayerOptions.ts';
 
 /** Sort value of a button that has no page: after every page. */
 const NO_PAGE_SORT = 9999;
@@ -59,7 +59,7 @@ export class TabbedMainMan<V extends TabbedView = TabbedView> extends BaseMan<V>
 
   /** The panels' usual settings: layer 0, stacked, blocking shield, slide; and the tab check. */
   override initUI(): void {
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK });
+    this.setLayer(LayerPreset.SCREEN_DIM);
     const tab = this.tabMain;
     if (tab) tab.checkHandler = new Handler(this, this.tabSelectCheck);
   }

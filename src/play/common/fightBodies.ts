@@ -1,12 +1,18 @@
 // The bodies every fight flow reads: the battle record pushed when a fight starts, and the reward
 // items of a fight's end. A malformed part is refused whole by the handler tables.
-import { isObj, num, obj, optList, type Obj } from '../../data/check.ts';
+import { isObj, num, obj, optList, optObj, type Obj } from '../../data/check.ts';
 import type { ItemRecord } from './rules/ItemUtil.ts';
 
 /** Checks "4.4": the fight's function and its record (an empty record when none is given). */
 export function battlePushBody(body: unknown): { funcId: number; play: Obj } {
   const b = obj(body, 'body');
   return { funcId: num(b.funcId, 'funcId'), play: isObj(b.play) ? b.play : {} };
+}
+
+/** "4.4" as the tower flows read it: its function, and its record as given (not checked here). */
+export function playBody(body: unknown): { funcId: number; play: unknown } {
+  const o = obj(body, 'body');
+  return { funcId: num(o.funcId, 'funcId'), play: o.play };
 }
 
 /** The items of `reward` of a result body; none when missing. */
@@ -31,4 +37,10 @@ export function playTimes(v: unknown, what: string): PlayTimes {
     return r;
   };
   return { freeTimes: counts(o.freeTimes, `${what}.freeTimes`), buyTimes: counts(o.buyTimes, `${what}.buyTimes`), balance: o.balance === undefined ? 0 : num(o.balance, `${what}.balance`) };
+}
+
+/** "10000.41": the function and its new play times, when given. */
+export function buyBody(body: unknown): { funcId: number; playTimes: PlayTimes | undefined } {
+  const o = obj(body, 'body');
+  return { funcId: num(o.funcId, 'funcId'), playTimes: optObj(o.playTimes, 'playTimes') as PlayTimes | undefined };
 }

@@ -17,7 +17,7 @@ import { globalInt } from '../../tables/rules/globalInt.ts';
 import { battlePushBody, resultBody } from '../adventure/index.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -74,7 +74,7 @@ export class DailyFBMan extends BaseMan<DailyFBView> {
 
   constructor() {
     super('DailyFB');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.SLIDE });
+    this.setLayer(LayerPreset.SCREEN);
   }
 
   private static readonly MSGS: MsgTable<DailyFBMan> = {

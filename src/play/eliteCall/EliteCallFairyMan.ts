@@ -27,7 +27,7 @@ import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
@@ -178,7 +178,7 @@ export class EliteCallFairyMan extends LimitActMan<FairyRow, FairyCallView> {
 
   constructor() {
     super(FunctionId.ELITE_FAIRY_CALL, 'EliteXianQiUP');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.SCREEN_STILL);
   }
 
   private static readonly MSGS: MsgTable<EliteCallFairyMan> = {

@@ -20,7 +20,7 @@ import { DotMan } from '../common/DotMan.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -80,7 +80,7 @@ export class EliteCallMan extends HeroCallMan<EliteRow, EliteCallView> {
 
   constructor() {
     super(FunctionId.ELITE_CALL, 'EliteCall');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.SCREEN_STILL);
   }
 
   private static readonly MSGS: MsgTable<EliteCallMan> = {

@@ -17,7 +17,7 @@ import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { UIRole } from '../common/role/UIRole.ts';
@@ -105,7 +105,7 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
 
   constructor() {
     super(FunctionId.LIMIT_HERO_CALL, 'LimitEliteCall');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.SCREEN_STILL);
   }
 
   private static readonly MSGS: MsgTable<LimitEliteCallMan> = {

@@ -15,7 +15,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { ActTimeUtil, hasUnclaimedTask, LimitActMan, sortTaskEntries, type ActRow } from '../limitAct/index.ts';
 import { limitCallRecord, type LimitCallRecord } from './LimitEliteCallMan.ts';
@@ -36,7 +36,7 @@ export class LimitEliteUpStarMan extends LimitActMan<UpStarRow, UpStarView> {
 
   constructor() {
     super(FunctionId.LIMIT_HERO_STAR, 'LimitEliteUpStar');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.SCREEN_STILL);
   }
 
   private static readonly MSGS: MsgTable<LimitEliteUpStarMan> = {

@@ -1,7 +1,8 @@
 // The endless trial's line-up picker: the own heroes and the hired friend's hero, hired first.
 import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { PositionData, type HeroEntry } from '../common/PositionData.ts';
 import { HeroUtil } from '../hero/index.ts';
-import { BattlePositionMan, PositionData, type HeroEntry } from '../position/index.ts';
+import { BattlePositionMan } from '../position/index.ts';
 import { EndlessData } from './EndlessData.ts';
 
 /** The combat power of an own hero in the aid pickers: without the guild, title and beast parts. */

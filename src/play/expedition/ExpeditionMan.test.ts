@@ -3,7 +3,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import type { Node } from '../../kit/display/Node.ts';
 import { GameData } from '../../data/GameData.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { PositionData, type HeroEntry } from '../position/index.ts';
+import { PositionData, type HeroEntry } from '../common/PositionData.ts';
 import { ExpeditionChoose } from './ExpeditionChoose.ts';
 import { ExpeditionMan } from './ExpeditionMan.ts';
 import { ExpeditionPosition } from './ExpeditionPosition.ts';

@@ -21,7 +21,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -56,7 +56,7 @@ export class ExpeditionMan extends BaseMan<ExpeditionView> {
 
   constructor() {
     super('Expedition');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.SCREEN_STILL);
     DotMan.regCheckFun(() => this.checkDot());
     ExpeditionChoose.getIns().passDiff = () => this.store.getPassDiff();
   }

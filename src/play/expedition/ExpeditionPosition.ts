@@ -1,8 +1,9 @@
 // The expedition's line-up picker: own and usable hired heroes with their hit points of the day;
 // a hero dead for the day is kept out of the line-up, cannot be tapped in and is skipped by the fill.
 import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { PositionData, type HeroEntry } from '../common/PositionData.ts';
 import { HeroUtil } from '../hero/index.ts';
-import { BattlePositionMan, PositionData, type HeroEntry } from '../position/index.ts';
+import { BattlePositionMan } from '../position/index.ts';
 import { fullHpOf, hpOfDay, isDead, ownPickerCP, pickerSort } from '../endless/index.ts';
 import type { ExpeditionPickEntry } from './expeditionCells.ts';
 import { expedition } from './ExpeditionMan.ts';

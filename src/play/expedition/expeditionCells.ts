@@ -4,9 +4,9 @@ import type { Node } from '../../kit/display/Node.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { ManRef } from '../common/ManRef.ts';
+import type { HeroEntry } from '../common/PositionData.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import type { HeroEntry } from '../position/index.ts';
 import { EndlessAidMeCell, EndlessMyAidCell, heroItem, hpShare, type AidMeEntry } from '../endless/index.ts';
 import { replaySlots, SIDE_A_SLOTS, SIDE_B_SLOTS } from './expeditionRules.ts';
 

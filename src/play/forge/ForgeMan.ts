@@ -21,19 +21,17 @@ import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import type { EquipRow } from '../../tables/catalogue/items.ts';
 import type { SubAndAddNum } from '../bag/index.ts';
-import { onRowClick, putGrid, ScreenTimers, showPart } from '../equip/index.ts';
+import { onRowClick, putGrid, showPart } from '../equip/index.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { CostCell } from '../common/cells/CostCell.ts';
 import type { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
-import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
@@ -41,17 +39,17 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { notify, funcOpen, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
-import { Tween } from '../../kit/time/Tween.ts';
 import type { AddCellData } from './forgeCells.ts';
 import { runeItem } from './forgeCells.ts';
 import { ForgeRuneTipMan, type SmeltChoice } from './ForgeRuneTipMan.ts';
 import { ForgeRunePointMan } from './ForgeRunePointMan.ts';
+import { ForgeFairyTab } from './ForgeFairyTab.ts';
+import { ForgeMergeTab } from './ForgeMergeTab.ts';
 import { ForgeRecordMan } from './ForgeRecordMan.ts';
+import { ForgeRefineTab } from './ForgeRefineTab.ts';
 import { ForgeSynthesisMan } from './ForgeSynthesisMan.ts';
 import { ForgeTabData } from './ForgeTabData.ts';
-import { enchanted, markedFirst, maxForges, merges, parseRecipe, smeltOneKey, smeltRecipe, sortFairies, sortMerges, type MergeRow, type SmeltRow } from './forgeRules.ts';
-import { JLDZMaterialMan } from './JLDZMaterialMan.ts';
-import { JLDZNoticeMan } from './JLDZNoticeMan.ts';
+import { maxForges, parseRecipe, smeltOneKey, smeltRecipe, type SmeltRow } from './forgeRules.ts';
 import { RunePreviewTipMan } from './RunePreviewTipMan.ts';
 
 export const FORGE_ONE_KEY = 2201;
@@ -162,8 +160,6 @@ export interface ForgeView extends Node {
   btnClTip?: Node;
 }
 
-type FairyRow = ReturnType<typeof ForgeTabData.allFairyData.at> & object;
-
 /** The forge screen (registry property `forgeMan`, scene "Forge"). */
 export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
   nowIndex = 0;
@@ -183,27 +179,14 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
   fwShowList: (string | undefined)[] = [];
   runeShowList: { runeData: RuneRecord; selected: boolean }[] | null = null;
   forgeFwCfg: SmeltRow | undefined;
-  // Refine forge.
-  jlSlot = 0;
-  jlRows: EquipRow[] = [];
-  jlRow: EquipRow | undefined;
-  jlSelectDic: (EquipRecord | undefined)[] = [undefined, undefined, undefined];
-  // Fairy forge.
-  fairyId = 0;
-  fairyList: { tpl: FairyRow; okNum: number; dot: boolean }[] = [];
-  fairyIndex = 0;
-  fairyRecData: Record<string, unknown> | null = null;
-  private readonly fairyTimers = new ScreenTimers();
-  // Material merge.
-  clRows: (MergeRow & { mergePropId: number; dot: boolean })[] = [];
-  clIndex = 0;
-  curMergeTpl: (MergeRow & { mergePropId: number }) | undefined;
-  maxClNum = 0;
-  nowClNum = 0;
+
+  readonly refine = new ForgeRefineTab(this);
+  readonly fairy = new ForgeFairyTab(this);
+  readonly merge = new ForgeMergeTab(this);
 
   constructor() {
     super('Forge');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.SLIDE });
+    this.setLayer(LayerPreset.SCREEN);
   }
 
   private static readonly MSGS: MsgTable<ForgeMan> = {
@@ -221,21 +204,21 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
       man.fwClear();
       man.updateFwRuneList();
     }),
-    [HeroMsgId.FAIRY_FORGE_REC]: onMsg(fairyReply, (man, fairy) => man.fairyResult(fairy)),
+    [HeroMsgId.FAIRY_FORGE_REC]: onMsg(fairyReply, (man, fairy) => man.fairy.fairyResult(fairy)),
   };
 
   private static readonly CMDS: CmdTable<ForgeMan> = {
     [CmdName.ITEM_CHANGE_NUM]: (man, p) => man.itemChanged(Number((p as { type?: number } | undefined)?.type)),
     [CmdName.ITEM_DELETE]: (man) => {
       if (!man.isOpen) return;
-      man.refreshJLZBList();
-      man.refreshJLCost0();
-      man.refreshMaterialBox();
+      man.refine.refreshJLZBList();
+      man.refine.refreshJLCost0();
+      man.merge.refreshMaterialBox();
     },
     [CmdName.WALLET_CHANGE]: (man) => {
       if (!man.isOpen) return;
-      man.drawJLCost();
-      man.refreshMaterialBox();
+      man.refine.drawJLCost();
+      man.merge.refreshMaterialBox();
     },
   };
 
@@ -278,15 +261,15 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
     const v = this.view;
     v.tabForge.selectHandler = Handler.create(this, (i: number) => this.showTab(i), undefined, false);
     v.zbTabType.selectHandler = Handler.create(this, (i: number) => this.selectSlot(i), undefined, false);
-    v.jlzbTab.selectHandler = Handler.create(this, (i: number) => this.selectJlSlot(i), undefined, false);
+    v.jlzbTab.selectHandler = Handler.create(this, (i: number) => this.refine.selectJlSlot(i), undefined, false);
     onRowClick(v.zbList, (i) => this.selectZbRow(i));
     onRowClick(v.fwRuneList, (i) => {
       const e = this.runeShowList?.[i];
       if (e) ForgeRuneTipMan.getIns().show(e.runeData, e.selected, this);
     });
-    onRowClick(v.jlzbList, (i) => this.selectJlRow(i));
-    onRowClick(v.xqForgeList, (i) => this.selectFairy(i));
-    onRowClick(v.clList, (i) => this.selectCl(i));
+    onRowClick(v.jlzbList, (i) => this.refine.selectJlRow(i));
+    onRowClick(v.xqForgeList, (i) => this.fairy.selectFairy(i));
+    onRowClick(v.clList, (i) => this.merge.selectCl(i));
     v.zbNumChoose.dataSource = { nowNum: 0, maxNum: 0 };
     showPart(v.xqBtnRecord, false);
     for (const d of [v.dotXq, v.dotZb, v.dotJl, v.dotCL]) showPart(d, false);
@@ -314,11 +297,11 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
   override afterClose(): void {
     this.runeShowList = null;
     this.soundPlay.clear();
-    this.fairyReward();
+    this.fairy.fairyReward();
     if (ForgeRuneTipMan.getIns().isOpen) AppEnv.reportError('normalError', `the forge closed under its rune tip\n${new Error().stack ?? ''}`);
   }
 
-  private fairyFragOk(): boolean {
+  fairyFragOk(): boolean {
     return ManRef.get<{ isHasFairyFragOK?(): boolean }>('bagMan')?.isHasFairyFragOK?.() === true;
   }
 
@@ -334,7 +317,7 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
   showTab(tab: number): void {
     const v = this.view;
     for (const box of [v.zbBox, v.fwBox, v.jlBox, v.xqBox, v.clBox]) box.visible = false;
-    this.fairyReward();
+    this.fairy.fairyReward();
     if (tab < 0) return;
     if (!this.soundPlay.has(tab)) {
       this.soundPlay.add(tab);
@@ -355,15 +338,15 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
       v.jlBox.visible = true;
       v.jlzbTab.selectedIndex = -1;
       v.jlzbTab.selectedIndex = 0;
-      if (this.jlRows.length === 0 && this.jlSlot === 0) this.selectJlSlot(0);
+      if (this.refine.jlRows.length === 0 && this.refine.jlSlot === 0) this.refine.selectJlSlot(0);
     } else if (tab === 3) {
       v.xqBox.visible = true;
-      this.buildFairyList();
-      this.selectFairy(0);
+      this.fairy.buildFairyList();
+      this.fairy.selectFairy(0);
     } else if (tab === 4) {
       v.clBox.visible = true;
-      this.clIndex = 0;
-      this.refreshMaterialBox();
+      this.merge.clIndex = 0;
+      this.merge.refreshMaterialBox();
     }
   }
 
@@ -376,10 +359,10 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
     this.refreshZbDots();
     this.zbQuantity();
     if (this.tab === 3) {
-      this.buildFairyList();
-      this.drawFairyCost();
+      this.fairy.buildFairyList();
+      this.fairy.drawFairyCost();
     }
-    this.refreshMaterialBox();
+    this.merge.refreshMaterialBox();
   }
 
   // ——— Equipment forge ———
@@ -393,7 +376,7 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
       showPart(v[name], on);
     });
     showPart(v.dotZb, any);
-    showPart(v.dotCL, this.clTabDot());
+    showPart(v.dotCL, this.merge.clTabDot());
   }
 
   selectSlot(index: number): void {
@@ -602,234 +585,14 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
     this.forgeFw(cfg.id, this.fwShowList);
   }
 
-  // ——— Refine forge ———
-
-  selectJlSlot(index: number): void {
-    if (index < 0) return;
-    this.jlSlot = index;
-    this.refreshJLZBList();
-    this.view.jlzbList.selectedIndex = -1;
-    this.selectJlRow(0);
-  }
-
-  refreshJLZBList(): void {
-    if (!this.isOpen || this.tab !== 2) return;
-    const v = this.view;
-    const refined = ForgeTabData.refinedRows();
-    this.jlRows = refined.filter((r) => Number(r.type) === this.jlSlot + 1);
-    v.jlzbList.array = this.jlRows;
-    let any = false;
-    for (let s = 1; s <= 4; s++) {
-      const on = refined.some((r) => Number(r.type) === s && ItemUtil.checkEnough(r.forgeCost));
-      any ||= on;
-      showPart(v.jlBox.getChildByName(`dotJL${s}`), on);
-    }
-    showPart(v.dotJl, any);
-  }
-
-  selectJlRow(index: number): void {
-    const row = this.jlRows[index];
-    if (!row) return;
-    this.jlRow = row;
-    putGrid(this.view.imgJL, { type: ItemType.EQUIP, tid: row.id, num: 0 });
-    this.drawJLCost();
-    this.refreshJLCost0();
-  }
-
-  drawJLCost(): void {
-    if (!this.isOpen || this.tab !== 2 || !this.jlRow) return;
-    const second = String(this.jlRow.forgeCost ?? '').split('#')[1] ?? '';
-    if (this.view.boxJLCost) this.view.boxJLCost.dataSource = second;
-  }
-
-  refreshJLCost0(): void {
-    if (!this.isOpen || this.tab !== 2 || !this.jlRow) return;
-    const mat = parseRecipe(this.jlRow.forgeCost).equId;
-    const pieces = markedFirst(this.data.bag.equip.getEquipByTid(mat));
-    for (let i = 0; i < 3; i++) this.putJl(i, pieces[i]);
-    this.drawJlRate();
-  }
-
-  private jlSlotBox(i: number): Box {
-    const v = this.view;
-    return [v.imgJL0, v.imgJL1, v.imgJL2][i]!;
-  }
-
-  private putJl(i: number, piece: EquipRecord | undefined): void {
-    this.jlSelectDic[i] = piece;
-    putGrid(this.jlSlotBox(i), piece ?? null);
-  }
-
-  private drawJlRate(): void {
-    const v = this.view;
-    const marked = this.jlSelectDic.filter((e) => e && (Number(e.campMark) || 0) > 0).length;
-    const rate = Number(TplMan.getTplInfo(TplKey.EQUIP_JLDZ_CM_RATE, marked)?.rate) || 0;
-    if (v.jlRate1) {
-      v.jlRate1.text = `${Math.round(rate * 100)}%`;
-      if (v.jlRate0) v.jlRate1.x = v.jlRate0.x + v.jlRate0.textWidth;
-      if (v.jlRate2) v.jlRate2.x = v.jlRate1.x + v.jlRate1.textWidth;
-    }
-    for (let i = 0; i < 3; i++) showPart(v.jlBox.getChildByName(`imgJLLine${i}`), this.jlSelectDic[i] !== undefined);
-  }
-
-  private pickJl(slot: number): void {
-    if (!this.jlRow) return;
-    const mat = parseRecipe(this.jlRow.forgeCost).equId;
-    const taken = new Set(this.jlSelectDic.filter((e) => e).map((e) => e!._idHex));
-    const entries = this.data.bag.equip.getEquipByTid(mat).filter((e) => !taken.has(e._idHex)).map((equip) => ({ equip, select: false }));
-    const own = this.jlSelectDic[slot];
-    if (own) entries.unshift({ equip: own, select: true });
-    JLDZMaterialMan.getIns().show(entries, (equip) => {
-      this.putJl(slot, equip);
-      this.drawJlRate();
-    });
-  }
-
-  private refineForge(): void {
-    const pieces = this.jlSelectDic.filter((e): e is EquipRecord => e !== undefined);
-    if (pieces.length < 3 || !this.jlRow) {
-      notify(TextUtil.getLanCodeTip(10298));
-      return;
-    }
-    const req = { tid: this.jlRow.id, idHexs: pieces.map((e) => e._idHex) };
-    const enchantedOnes = enchanted(pieces);
-    if (enchantedOnes.length >= 2) JLDZNoticeMan.getIns().show(req, enchantedOnes);
-    else this.sendMsg(ForgeMsgId.REFINE_EQUIP_FORGE_REQ, req);
-  }
-
-  // ——— Fairy forge ———
-
-  private buildFairyList(): void {
-    if (!this.isOpen || this.tab !== 3) return;
-    const v = this.view;
-    const list = ForgeTabData.allFairyData.map((tpl) => {
-      const parts = tpl.makeArr ?? [];
-      const okNum = parts.filter((p) => ItemUtil.checkEnough(p)).length;
-      return { tpl, okNum, dot: parts.length > 0 && okNum === parts.length };
-    });
-    this.fairyList = sortFairies(list);
-    v.xqForgeList.array = this.fairyList;
-    showPart(v.dotXq, this.fairyFragOk());
-  }
-
-  selectFairy(index: number): void {
-    const row = this.fairyList[index];
-    if (index < 0 || !row) return;
-    this.fairyIndex = index;
-    this.fairyId = row.tpl.id;
-    putGrid(this.view.xqTarGrid, { type: ItemType.FAIRY, tid: row.tpl.id, num: 0 });
-    this.drawFairyCost();
-  }
-
-  private drawFairyCost(): void {
-    const v = this.view;
-    const row = this.fairyList.find((r) => r.tpl.id === this.fairyId);
-    if (!row) return;
-    v.xqCostList.array = row.tpl.makeArr ?? [];
-    const money = ItemUtil.splitStr2Arr(row.tpl.make1)[0];
-    if (v.xqMoneyBox && money) v.xqMoneyBox.dataSource = { type: money.type, tid: Number(money.tid), num: Number(money.num) || 0 };
-  }
-
-  forgeFairy(tid: number): void {
-    this.sendMsg(HeroMsgId.FAIRY_FORGE_REQ, { tid });
-  }
-
-  /** The fairy forge's reply: the cost rows fly off, the burst plays, then the reward shows. */
-  private fairyResult(fairy: Record<string, unknown> | undefined): void {
-    if (!fairy) return;
-    this.fairyRecData = fairy;
-    this.fairyTimers.clear();
-    if (!this.uiView) return;
-    const v = this.view;
-    for (const cell of v.xqCostList.cells) {
-      showPart(cell.getChildByName('labCost'), false);
-      Tween.to(cell, { x: 200, y: -230 }, 280);
-    }
-    this.fairyTimers.once(290, () => {
-      if (!this.isOpen || !this.fairyRecData) return;
-      v.xqCostList.visible = false;
-      EffectUtil.addEffect('xianqi/xianqibaozha', v.xqTarGrid, false, v.xqTarGrid.width / 2, v.xqTarGrid.height / 2, false);
-      this.fairyTimers.once(600, () => this.fairyReward());
-    });
-  }
-
-  /** Shows a waiting fairy forge result at once and puts the cost rows back. */
-  fairyReward(): void {
-    this.fairyTimers.clear();
-    const rec = this.fairyRecData;
-    if (rec) {
-      this.fairyRecData = null;
-      ManRef.call('comRwdMan', 'openRewardUi', { items: [{ ...rec, type: ItemType.FAIRY }] });
-    }
-    const v = this.uiView;
-    if (!v) return;
-    v.xqCostList.visible = true;
-    v.xqCostList.cells.forEach((cell, i) => {
-      Tween.clearAll(cell);
-      showPart(cell.getChildByName('labCost'), true);
-      cell.x = i * (v.xqCostList.cellWidth + v.xqCostList.spaceX);
-      cell.y = 0;
-    });
-    if (rec && this.isOpen && this.tab === 3) {
-      const sel = this.fairyList[this.fairyIndex];
-      if (!sel || sel.tpl.id !== this.fairyId) this.selectFairy(this.fairyIndex);
-    }
-  }
-
-  // ——— Material merge ———
-
-  private mergeRows(): (MergeRow & { mergePropId: number })[] {
-    return ((TplMan.getTplInfo(TplKey.NORMAL_PROPFRAG) ?? []) as (MergeRow & { mergePropId: number })[]).filter((r) => r != null);
-  }
-
-  private mergeable(row: MergeRow): boolean {
-    return ItemUtil.checkEnough(row.mergeCost) && merges(this.data.bag.prop.getNum(row.propId), row.cost) >= 1;
-  }
-
-  /** Whether some row has its resource and props for two merges. */
-  private clTabDot(): boolean {
-    return this.mergeRows().some((r) => ItemUtil.checkEnough(r.mergeCost) && merges(this.data.bag.prop.getNum(r.propId), r.cost) > 1);
-  }
-
+  /** Whether the merge tab merges into that prop. */
   isCanComposeItem(propId: number): boolean {
-    return this.mergeRows().some((r) => r.propId === propId);
+    return this.merge.isCanComposeItem(propId);
   }
 
-  refreshMaterialBox(): void {
-    if (!this.isOpen || this.tab !== 4) return;
-    const v = this.view;
-    this.clRows = sortMerges(this.mergeRows(), (r) => this.mergeable(r)).map((r) => ({ ...r, dot: this.mergeable(r) }));
-    v.clList.array = this.clRows;
-    v.clList.selectedIndex = -1;
-    this.selectCl(this.clIndex);
-  }
-
-  selectCl(index: number): void {
-    const row = this.clRows[index];
-    if (index < 0 || !row) return;
-    this.clIndex = index;
-    const v = this.view;
-    this.curMergeTpl = row;
-    putGrid(v.clEquGrid, { type: ItemType.PROP, tid: row.propId, num: 0 });
-    putGrid(v.clEquGrid2, { type: ItemType.PROP, tid: row.mergePropId, num: 0 });
-    const owned = this.data.bag.prop.getNum(row.propId);
-    if (v.clProgBar) v.clProgBar.dataSource = { now: owned, max: row.cost };
-    this.maxClNum = merges(owned, row.cost);
-    this.nowClNum = this.maxClNum >= 1 ? 1 : 0;
-    const price = ItemUtil.splitStr2Arr(row.mergeCost)[0];
-    v.clSubAndAdd.dataSource = {
-      nowNum: this.nowClNum,
-      maxNum: this.maxClNum,
-      caller: this,
-      callBack: (n: number) => {
-        this.nowClNum = n;
-        if (v.clNumLab) v.clNumLab.text = String(n);
-        if (v.clMoney && price) v.clMoney.dataSource = { type: price.type, tid: Number(price.tid), num: (Number(price.num) || 0) * n, showHas: false };
-        v.clBtnCompose.gray = n <= 0;
-      },
-    };
-    showPart(v.clEquRed, this.maxClNum > 0 && ItemUtil.checkEnough(row.mergeCost));
-    if (this.maxClNum <= 0) v.clBtnCompose.gray = true;
+  /** The pieces in the refine tab's three slots. */
+  get jlSelectDic(): (EquipRecord | undefined)[] {
+    return this.refine.jlSelectDic;
   }
 
   // ——— Clicks ———
@@ -855,15 +618,15 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
       } else this.fwOneKeyAdd();
     } else if (t === v.fwBtnForge) this.smelt();
     else if (t === v.fwBtnSkillPreview) ManRef.call('SkillPreviewMan', 'openUI');
-    else if (t === v.btnJLHC) this.refineForge();
+    else if (t === v.btnJLHC) this.refine.refineForge();
     else if (t === v.btnJLTips) TipsMan.showById(175);
-    else if ([v.imgJL0, v.imgJL1, v.imgJL2].some((b) => b === t || b.contains(t))) this.pickJl([v.imgJL0, v.imgJL1, v.imgJL2].findIndex((b) => b === t || b.contains(t)));
+    else if ([v.imgJL0, v.imgJL1, v.imgJL2].some((b) => b === t || b.contains(t))) this.refine.pickJl([v.imgJL0, v.imgJL1, v.imgJL2].findIndex((b) => b === t || b.contains(t)));
     else if (t === v.xqBtnForge) {
-      if (this.fairyId) this.forgeFairy(this.fairyId);
+      if (this.fairy.fairyId) this.fairy.forgeFairy(this.fairy.fairyId);
     } else if (t === v.xqBtnTip) TipsMan.showById(184);
     else if (t === v.clBtnCompose) {
-      if (this.nowClNum <= 0 || !this.curMergeTpl) notify(TextUtil.getLanCodeTip(10295));
-      else this.sendMsg(BagMsgId.PROPFRAG_NORMAL_MERGE_REQ, { type: this.curMergeTpl.id, num: this.nowClNum });
+      if (this.merge.nowClNum <= 0 || !this.merge.curMergeTpl) notify(TextUtil.getLanCodeTip(10295));
+      else this.sendMsg(BagMsgId.PROPFRAG_NORMAL_MERGE_REQ, { type: this.merge.curMergeTpl.id, num: this.merge.nowClNum });
     } else if (t === v.btnClTip) TipsMan.showById(274);
   }
 }

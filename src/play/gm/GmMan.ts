@@ -17,9 +17,9 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { Services, notify } from '../common/services.ts';
-import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { id, num, obj, optList, optObj, optText, text } from '../../data/check.ts';
 
@@ -122,7 +122,7 @@ export class GmMan extends BaseMan<GmView> {
 
   constructor() {
     super('GM');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE });
+    this.setLayer(LayerPreset.POPUP_SLIDE);
     Kit.stage.on(Event.KEY_UP, this, this.onKeyUp);
   }
 

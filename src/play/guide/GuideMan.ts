@@ -24,9 +24,9 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { LayerMan } from '../common/LayerMan.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import type { GuideRow } from '../../tables/catalogue/texts.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 
@@ -98,7 +98,7 @@ export class GuideMan extends BaseMan<GuideView> {
 
   constructor() {
     super(SCENE);
-    this.setLayer({ layer: Layer.OVERLAY, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.OVERLAY);
   }
 
   private static readonly CMDS: CmdTable<GuideMan> = {

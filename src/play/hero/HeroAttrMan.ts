@@ -7,8 +7,8 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import type { AttrDic } from '../common/rules/AttrUtil.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
 import { baseBreakdown, pvpBreakdown } from './heroScreenRules.ts';
 import { HeroUtil } from './HeroUtil.ts';
@@ -101,7 +101,7 @@ export abstract class AttrBreakdownBase extends BaseMan<HeroAttrView> {
 
   constructor() {
     super('HeroAttr');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   /** The attributes shown; null while nothing is to be shown. */

@@ -6,7 +6,7 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
-import { PositionData } from '../position/index.ts';
+import { PositionData } from '../common/PositionData.ts';
 import { HeroUtil } from './HeroUtil.ts';
 
 export class HeroCell extends FeatureCell<HeroData> {

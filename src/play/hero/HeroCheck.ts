@@ -13,10 +13,10 @@ import { TplMan } from '../../tables/TplMan.ts';
 import type { HeroRow } from '../../tables/catalogue/heroes.ts';
 import type { TplRows } from '../../tables/TplRows.ts';
 import { isCanUpGrade } from '../bag/index.ts';
+import { PositionData } from '../common/PositionData.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
-import { PositionData } from '../position/index.ts';
 
 type HeroRowLike = { cost1?: string; cost2?: string; cost3?: string };
 type PeriodRow = TplRows[typeof TplKey.HERO_UPSTAR_PERIOD];

@@ -3,7 +3,7 @@ import type { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { periodGains, periodPassed, periodRows } from './starPeriodRules.ts';
 
 export class HeroDetail2Man extends BaseMan<Node> {
@@ -12,7 +12,7 @@ export class HeroDetail2Man extends BaseMan<Node> {
 
   constructor() {
     super('HeroDetail2');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): HeroDetail2Man {

@@ -10,7 +10,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { readService } from '../common/cells/FeatureCell.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { periodGains, periodRow } from './starPeriodRules.ts';
 import { UpStarPanel } from './UpStarPanel.ts';
@@ -46,7 +46,7 @@ export class HeroDetail3Man extends BaseMan<HeroDetail3View> {
 
   constructor() {
     super('HeroDetail3');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
     const man = this;
     const host = {
       get isOpen() {

@@ -19,11 +19,11 @@ import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { PositionData } from '../common/PositionData.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { funcOpen, Services } from '../common/services.ts';
 import type { CheckTab } from '../common/widgets/CheckTab.ts';
-import { PositionData } from '../position/index.ts';
 import { capacityPrice, heroSort } from './heroScreenRules.ts';
 
 /** The parts of the hero screen. */

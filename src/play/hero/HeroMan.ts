@@ -23,10 +23,10 @@ import { guardBody, onMsg, runMsg, type CmdTable, type MsgEntry, type MsgTable }
 import { ManRef } from '../common/ManRef.ts';
 import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import { UpgradMan } from '../common/popups/UpgradMan.ts';
+import { PositionData } from '../common/PositionData.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
-import { PositionData } from '../position/index.ts';
 import * as body from './heroBodies.ts';
 import { FormationData } from './FormationData.ts';
 import { HeroListScreen } from './HeroListScreen.ts';

@@ -13,7 +13,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { AttrUtil, type AttrDic } from '../common/rules/AttrUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
@@ -62,7 +62,7 @@ export class HeroObserveMan extends BaseMan<HeroObserveView> {
 
   constructor() {
     super('HeroObserve');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): HeroObserveMan {

@@ -10,7 +10,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import { dateNow } from '../../kit/time/TimeSource.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { Layer, LayerPreset } from '../common/LayerOptions.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { PointerTip } from '../common/popups/PointerTip.ts';
@@ -58,7 +58,7 @@ export class HeroShareMan extends PointerTip<HeroShareView> {
 
   constructor() {
     super('HeroShare');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.POPUP_BARE);
   }
 
   static getIns(): HeroShareMan {

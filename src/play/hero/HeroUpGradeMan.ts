@@ -17,7 +17,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import type { GridInfo } from "../common/grid/GridBase.ts";
 import { GridFactory } from "../common/grid/GridFactory.ts";
 import type { CmdTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { gradeCompare, gradeSkill } from './gradeRules.ts';
@@ -54,7 +54,7 @@ export class HeroUpGradeMan extends BaseMan<UpGradeView> {
 
   constructor() {
     super('HeroUpGrade');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): HeroUpGradeMan {

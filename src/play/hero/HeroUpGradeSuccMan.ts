@@ -11,7 +11,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { GridInfo } from "../common/grid/GridBase.ts";
 import { GridFactory } from "../common/grid/GridFactory.ts";
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { atGrade, gradeCompare, gradeSkill } from './gradeRules.ts';
@@ -37,7 +37,7 @@ export class HeroUpGradeSuccMan extends BaseMan<UpGradeSuccView> {
 
   constructor() {
     super('HeroUpGradeSucc');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): HeroUpGradeSuccMan {

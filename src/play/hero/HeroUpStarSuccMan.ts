@@ -15,7 +15,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import type { AttrCompare } from './gradeRules.ts';
 import { MAIN_ATTRS } from './heroScreenRules.ts';
@@ -91,7 +91,7 @@ export class HeroUpStarSuccMan extends BaseMan<UpStarSuccView> {
 
   constructor() {
     super('HeroUpStarSucc');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): HeroUpStarSuccMan {

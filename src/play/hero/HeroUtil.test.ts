@@ -7,7 +7,7 @@ import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { BagMan } from '../bag/index.ts';
-import { PositionData } from '../position/index.ts';
+import { PositionData } from '../common/PositionData.ts';
 import { HeroMan } from './HeroMan.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import { TotemData } from './TotemData.ts';

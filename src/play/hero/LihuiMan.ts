@@ -19,7 +19,7 @@ import { askService } from '../common/cells/FeatureCell.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { AttrUtil, splitAttrStr } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -85,7 +85,7 @@ export class LihuiMan extends BaseMan<LihuiView> {
 
   constructor() {
     super('Lihui');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.POPUP_STILL);
   }
 
   static getIns(): LihuiMan {

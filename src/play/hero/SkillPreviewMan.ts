@@ -6,7 +6,7 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import type { CheckTab } from '../common/widgets/CheckTab.ts';
 
@@ -30,7 +30,7 @@ export class SkillPreviewMan extends BaseMan<SkillPreviewView> {
 
   constructor() {
     super('SkillPreview');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): SkillPreviewMan {

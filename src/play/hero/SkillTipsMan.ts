@@ -12,7 +12,7 @@ import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 
 interface SkillTipsView extends Node {
@@ -126,7 +126,7 @@ export class SkillTipsMan extends BaseMan<SkillTipsView> {
 
   constructor() {
     super('SkillTips');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): SkillTipsMan {

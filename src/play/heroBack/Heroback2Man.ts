@@ -9,11 +9,11 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
+import { PositionData } from '../common/PositionData.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { HeroUtil } from '../hero/index.ts';
-import { PositionData } from '../position/index.ts';
 
 interface PickerView extends Node {
   list0Camp: List;
@@ -48,7 +48,7 @@ export class Heroback2Man extends BaseMan<PickerView> {
 
   constructor() {
     super('Heroback2');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): Heroback2Man {

@@ -26,7 +26,7 @@ import type { EffectSprite } from '../common/effect/EffectSprite.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
@@ -157,7 +157,7 @@ export class HeroLevelShareMan extends BaseMan<FengshentaiView> {
 
   constructor() {
     super('Fengshentai');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SLIDE });
+    this.setLayer(LayerPreset.SCREEN_DIM_CLOSE);
   }
 
   protected override msgTable(): MsgTable<HeroLevelShareMan> {

@@ -7,7 +7,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { HeroUtil } from '../hero/index.ts';
 import type { ShareChoice } from './HeroLevelShareMaterialCell.ts';
 import { chooserOrder } from './levelShareRules.ts';
@@ -44,7 +44,7 @@ export class HeroLevelShareMaterialMan extends BaseMan<MaterialView> {
 
   constructor() {
     super('HeroLevelShareMaterial');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): HeroLevelShareMaterialMan {

@@ -12,11 +12,11 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { PositionData } from '../common/PositionData.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { notify } from '../common/services.ts';
 import { FormationData } from '../hero/index.ts';
-import { PositionData } from '../position/index.ts';
 import { HeroPage, type PageHost } from './HeroPage.ts';
 import { formAttrRows, formStarPos } from './heroPagesRules.ts';
 

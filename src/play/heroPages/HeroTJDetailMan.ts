@@ -15,7 +15,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
-import { Exclusion, Layer } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
@@ -92,7 +92,7 @@ export class HeroTJDetailMan extends BaseMan<DetailView> {
 
   constructor() {
     super('HeroTJDetail');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK });
+    this.setLayer(LayerPreset.SCREEN);
   }
 
   static getIns(): HeroTJDetailMan {

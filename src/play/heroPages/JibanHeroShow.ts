@@ -16,7 +16,7 @@ import type { TplRows } from '../../tables/TplRows.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { JibanData } from '../hero/index.ts';
 import { commonPic } from './heroPagesRules.ts';
@@ -62,7 +62,7 @@ export class JibanHeroShow extends BaseMan<ShowView> {
 
   constructor() {
     super('JibanHeroShow');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): JibanHeroShow {

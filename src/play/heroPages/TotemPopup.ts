@@ -2,10 +2,10 @@
 // shield whose click closes it, scaling in.
 import type { Node } from '../../kit/display/Node.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { TotemGrid } from '../common/grid/TotemGrid.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { AttrUtil, type AttrRecord } from '../common/rules/AttrUtil.ts';
 import { TotemData } from '../hero/index.ts';
 
@@ -24,7 +24,7 @@ export function addTotem(box: Node, tid: number, grade: number): TotemGrid {
 export abstract class TotemPopup<V extends Node = Node> extends BaseMan<V> {
   constructor(scene: string) {
     super(scene);
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   /** The totem's grid of a grade with its badge, not tappable. */

@@ -10,9 +10,9 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import { DotMan } from '../common/DotMan.ts';
 import type { TotemGrid } from '../common/grid/TotemGrid.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { PositionData } from '../common/PositionData.ts';
 import { HeroMan, JibanData } from '../hero/index.ts';
 import { heroFeature } from '../hero/index.ts';
-import { PositionData } from '../position/index.ts';
 import { HeroFormPage, type FormPageView } from './HeroFormPage.ts';
 import { HeroJibanPage } from './HeroJibanPage.ts';
 import { HeroTJDetailMan } from './HeroTJDetailMan.ts';

@@ -9,7 +9,7 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { LearnFromMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Services } from '../common/services.ts';
@@ -31,7 +31,7 @@ export class LearnFromMan extends BaseMan<LearnFromView> {
 
   constructor() {
     super('LearnFrom');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.SLIDE });
+    this.setLayer(LayerPreset.SCREEN);
     // The result popup exists from the start, with the manager.
     PVPViFa.getIns();
   }

@@ -9,7 +9,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -66,7 +66,7 @@ export class PVPViFa extends BaseMan<PVPViFaView> {
 
   constructor() {
     super('PVPViFa');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): PVPViFa {

@@ -8,7 +8,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
@@ -68,7 +68,7 @@ export class LegionDetail extends BaseMan<LegionDetailView> {
 
   constructor() {
     super('LegionDetail');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.SLIDE });
+    this.setLayer(LayerPreset.SCREEN);
   }
 
   static getIns(): LegionDetail {

@@ -20,7 +20,7 @@ import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import type { GridInfo, GridTpl } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
@@ -41,7 +41,7 @@ const legion = () => ManRef.get<LegionRead>('legionMan');
 const held = (tid: number) => ItemUtil.getNumByType(ItemType.PROP, tid) ?? 0;
 /** The line of the purchases an exchange has left. */
 const LIMIT_LEFT_CODE = 20221;
-const popupLayer = { layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE } as const;
+const popupLayer = LayerPreset.POPUP;
 
 export interface LegionDonateView extends Node {
   tabType?: Tab;

@@ -7,7 +7,7 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Services } from '../common/services.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -43,7 +43,7 @@ export class LiLianMan extends BaseMan<LiLianView> {
 
   constructor() {
     super('LiLian');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.CLOSE_OTHERS, shield: Shield.NONE, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.SCREEN_ALONE);
   }
 
   override checkOpen(notice = true): boolean {

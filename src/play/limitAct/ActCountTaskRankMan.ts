@@ -6,8 +6,8 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { obj, optList, optNum, optObj, optText } from '../../data/check.ts';
 
@@ -85,7 +85,7 @@ export class ActCountTaskRankMan extends BaseMan<RankView> {
   }
 
   override initUI(): void {
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   /** Opens the ranking of activity `funcId` and asks the server for it; `value` is the player's count. */

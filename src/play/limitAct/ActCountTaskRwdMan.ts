@@ -8,9 +8,9 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { RANK_LIMIT, type CountRankReply, countRankReply } from './ActCountTaskRankMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import type { ActTaskRankRow } from '../../tables/catalogue/activityTasks.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 
 /** A rank reward of a count-task activity. */
 export type { ActTaskRankRow };
@@ -57,7 +57,7 @@ export class ActCountTaskRwdMan extends BaseMan<RwdView> {
   }
 
   override initUI(): void {
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   /** Opens the rewards of activity `actId` of function `funcId` and asks for the player's place. */

@@ -12,8 +12,8 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import type { ActRow } from './LimitActMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { list, num, obj, optNum, optObj } from '../../data/check.ts';
 
 /** A goods state of a mall: the goods id and how many the player has bought. */
@@ -202,7 +202,7 @@ export class ActMallShopMan<V extends ShopView = ShopView> extends BaseMan<V> {
   }
 
   override initUI(): void {
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   override afterOpen(): void {

@@ -21,7 +21,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services, funcOpen } from '../common/services.ts';
@@ -199,7 +199,7 @@ export class ActPreviewMan extends BaseMan<PreviewView> {
   }
 
   override initUI(): void {
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
     const v = this.view;
     if (v.dotBuy) v.dotBuy.visible = false;
     if (v.dotGet) v.dotGet.visible = false;

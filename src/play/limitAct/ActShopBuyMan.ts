@@ -7,9 +7,9 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** Called with the chosen count. */
 export type BuyHandler = (count: number) => void;
@@ -76,7 +76,7 @@ export class ActShopBuyMan extends BaseMan<BuyView> {
   }
 
   override initUI(): void {
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   /**

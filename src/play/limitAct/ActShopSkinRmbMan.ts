@@ -10,7 +10,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ActCycleShopMan } from './ActCycleShopMan.ts';
 import { playerBounds, withinBounds, type MallGoods, type ShopGoodsRow } from './ActMallShopMan.ts';
 
@@ -89,7 +89,7 @@ export class ActShopSkinRmbMan extends ActCycleShopMan<SkinShopView> {
   }
 
   override initUI(): void {
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK, tween: Entrance.SLIDE });
+    this.setLayer(LayerPreset.SCREEN_DIM);
     const view = this.view;
     if (view.listBuyBack) view.listBuyBack.mouseEnabled = false;
     view.listBuy?.scrollBar?.on(Event.CHANGE, this, this.followScroll);

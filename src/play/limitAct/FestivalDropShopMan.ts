@@ -11,11 +11,11 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
 import { notify } from '../common/services.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { num, obj, optList, optNum, optObj } from '../../data/check.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 
@@ -114,7 +114,7 @@ export class FestivalDropShopMan extends BaseMan<DropShopView> {
   }
 
   override initUI(): void {
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   /** Refuses without a base row or without goods, with notice 10013 when `showTip`. */

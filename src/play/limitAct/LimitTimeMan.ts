@@ -9,9 +9,9 @@ import type { Panel } from '../../kit/ui/Panel.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { LimitActTabButton } from './LimitActTabButton.ts';
 import type { ActContainer, LimitActMan } from './LimitActMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** One tab of the row: the activity, its sort key, its dot and its icon. */
 export interface LimitActTab {
@@ -62,7 +62,7 @@ export class LimitTimeMan extends BaseMan<LimitTimeView> implements ActContainer
   }
 
   override initUI(): void {
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK, tween: Entrance.SLIDE });
+    this.setLayer(LayerPreset.SCREEN_DIM);
   }
 
   /** Opens the window, closes the page shown before and selects the first tab. */

@@ -14,7 +14,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services, funcOpen } from '../common/services.ts';
 import { MiniGamePlatform, type MoreGameEntry } from '../login/index.ts';
 import { onPlatform, rewardHost } from './PlatformGiftMan.ts';
@@ -65,7 +65,7 @@ export class MoreGameMan extends BaseMan<MoreGameView> {
   }
 
   override initUI(): void {
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.POPUP_MODAL_STILL);
     const list = this.view.listGame;
     if (list) list.mouseHandler = Handler.create(this, this.onGameEvent, undefined, false);
   }

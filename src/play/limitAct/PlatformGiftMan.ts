@@ -16,7 +16,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services, funcOpen } from '../common/services.ts';
 
 /** The host calls the platform entries use, beside those every host has; each is optional. */
@@ -107,7 +107,7 @@ export class PlatformGiftMan<V extends RewardView = RewardView> extends BaseMan<
   }
 
   override initUI(): void {
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.POPUP_STILL);
     const row = TplMan.getTplInfo(TplKey.DIRECTPRIZE, this.funcId);
     const list = this.view.listRwd;
     if (list && row) list.array = itemsOf(row.rwd);

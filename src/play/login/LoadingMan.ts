@@ -18,8 +18,8 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { fitStartView } from './fitStartView.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { MathUtil } from '../common/rules/MathUtil.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 
 export const TIP_FILE = 'template/dongtaitishi.txt';
@@ -108,7 +108,7 @@ export class LoadingMan extends BaseMan<LoadingUI> {
   }
 
   override setLayer(): void {
-    super.setLayer({ layer: Layer.OVERLAY, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE });
+    super.setLayer(LayerPreset.OVERLAY);
   }
 
   override initUI(): void {

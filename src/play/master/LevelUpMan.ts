@@ -10,10 +10,10 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { EffectShowList } from '../../uiScript/EffectShowList.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import type { FunOpenRow, LevelUpFunItem } from './LevelUpCell.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** The level-up reward message. */
 export interface LevelUpRecord {
@@ -67,7 +67,7 @@ export class LevelUpMan extends BaseMan<LevelUpView> {
 
   constructor() {
     super('LevelUp');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.POPUP_STILL);
   }
 
   /** The single instance, made on first use. */

@@ -7,7 +7,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { AttrData } from '../common/cells/AttrCell.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { AttrUtil, type AttrRecord } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -73,7 +73,7 @@ export class DestinyAttrMan extends BaseMan<DestinyAttrView> {
 
   constructor() {
     super('DestinyAttr');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): DestinyAttrMan {

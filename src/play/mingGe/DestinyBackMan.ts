@@ -10,7 +10,7 @@ import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
@@ -56,7 +56,7 @@ export class DestinyBackMan extends BaseMan<DestinyBackView> {
 
   constructor() {
     super('DestinyBack');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   protected override msgTable(): MsgTable<DestinyBackMan> {

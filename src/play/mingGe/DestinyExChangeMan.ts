@@ -8,7 +8,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -41,7 +41,7 @@ export class DestinyExChangeMan extends BaseMan<DestinyExChangeView> {
 
   constructor() {
     super('DestinyExChange');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): DestinyExChangeMan {

@@ -14,7 +14,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -52,7 +52,7 @@ export class DestinyFB1Man extends BaseMan<DestinyFB1View> {
 
   constructor() {
     super('DestinyFB1');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): DestinyFB1Man {

@@ -7,7 +7,7 @@ import type { List } from '../../kit/ui/List.ts';
 import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { surplusReturn } from './growthRules.ts';
 import { fillList } from './growthView.ts';
@@ -28,7 +28,7 @@ export class DestinyLevelup1Man extends BaseMan<DestinyLevelup1View> {
 
   constructor() {
     super('DestinyLevelup1');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): DestinyLevelup1Man {

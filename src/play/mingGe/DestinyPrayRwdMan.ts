@@ -8,7 +8,7 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 
@@ -64,7 +64,7 @@ export class DestinyPrayRwdMan extends BaseMan<DestinyPrayRwdView> {
 
   constructor() {
     super('DestinyPrayRwd');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): DestinyPrayRwdMan {

@@ -7,7 +7,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
 import { SubAndAdd } from '../artifact/index.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
@@ -43,7 +43,7 @@ export class DestinyShopBuyMan extends BaseMan<ShopBuyView> {
 
   constructor() {
     super('ShopBuy');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): DestinyShopBuyMan {

@@ -8,7 +8,7 @@ import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { handbookItems } from './growthRules.ts';
 import { fillList } from './growthView.ts';
@@ -26,7 +26,7 @@ export class DestinyTuJMan extends BaseMan<DestinyTuJView> {
 
   constructor() {
     super('DestinyTuJ');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): DestinyTuJMan {

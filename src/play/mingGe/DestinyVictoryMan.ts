@@ -11,7 +11,7 @@ import { timer } from '../../kit/time/Timer.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
@@ -58,7 +58,7 @@ export class DestinyVictoryMan extends BaseMan<DestinyVictoryView> {
 
   constructor() {
     super('DestinyVictory');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): DestinyVictoryMan {

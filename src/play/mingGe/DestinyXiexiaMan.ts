@@ -6,7 +6,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { MingGeItem } from './mingGeRules.ts';
 import type { OpenSlotEntry } from './shareRules.ts';
@@ -27,7 +27,7 @@ export class DestinyXiexiaMan extends BaseMan<DestinyXiexiaView> {
 
   constructor() {
     super('DestinyXiexia');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): DestinyXiexiaMan {

@@ -10,7 +10,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { mingGeTpl, type MingGeItem } from './mingGeRules.ts';
 import { chooserOrder } from './tipRules.ts';
@@ -57,7 +57,7 @@ export class HeroDestinyOnMan extends BaseMan<HeroDestinyOnView> {
 
   constructor() {
     super('HeroDestinyOn');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): HeroDestinyOnMan {

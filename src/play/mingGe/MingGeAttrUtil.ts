@@ -1,9 +1,9 @@
 // What destiny items give: one item's attributes by level, skill and random lines, the sum over a hero's
 // worn items with grade and suit bonuses, and the share the line-up's beasts amplify.
+import { getItemWithTid } from '../../data/BeastData.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { getCurActTpl, getCurBeastLevelTpl, getItemWithTid } from '../beast/index.ts';
 import { splitAttrStr, type AttrDic, type AttrRecord } from '../common/rules/AttrUtil.ts';
 import { effectiveLevel, gradeRows, mingGeTpl, qualityTpl, type MingGeItem } from './mingGeRules.ts';
 
@@ -147,8 +147,9 @@ export class MingGeAttrUtil {
       const tid = Number(beastMap[slot]);
       if (!(tid > 0)) continue;
       const beast = getItemWithTid(tid);
-      const base = beast ? getCurActTpl(beast.tid) : null;
-      const groom = beast ? getCurBeastLevelTpl(beast.tid, beast.devLevel) : null;
+      // The beast row names the item it amplifies; the groom row at the beast's level, by how much.
+      const base = beast ? TplMan.getTplInfo(TplKey.BEAST_BASE, beast.tid) : null;
+      const groom = beast ? (TplMan.getTplInfo(TplKey.BEAST_GROOM, null, { beastId: beast.tid }) ?? []).find((r) => r.level === beast.devLevel) : null;
       if (!base || !groom) continue;
       const part: AttrDic = {};
       for (const m of worn) {

@@ -8,7 +8,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -38,7 +38,7 @@ export class MingGeMaterialMan extends BaseMan<MingGeMaterialView> {
 
   constructor() {
     super('MingGeMaterial');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): MingGeMaterialMan {

@@ -73,15 +73,7 @@ export function cellsOf(list: List | undefined): Node[] {
 
 /** A named part anywhere under a node. */
 export function partOf(root: Node, name: string): Node {
-  const walk = (n: Node): Node | null => {
-    for (const c of n.children) {
-      if (c.name === name) return c;
-      const deep = walk(c);
-      if (deep) return deep;
-    }
-    return null;
-  };
-  const found = walk(root);
+  const found = root.getChildByName(name, true);
   if (!found) throw new Error(`no part ${name}`);
   return found;
 }

@@ -20,15 +20,15 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
+import { PositionData, type HeroEntry, type PosRecord } from '../common/PositionData.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { HeroUtil, type CpContext } from '../hero/index.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
-import { PositionData, type HeroEntry, type PosRecord } from '../position/index.ts';
 import type { PalaceCell, PalaceHeroState, PalaceMazeFb } from './palaceData.ts';
 import { hiredHero, powerRise, qualityCounts, talismanSkills, type FuzhaoRow, type HeldTalisman } from './palaceHeroRules.ts';
 import type { PalaceMan } from './PalaceMan.ts';
@@ -92,7 +92,7 @@ export class PalaceBoss extends BaseMan<PalaceBossView> {
 
   constructor() {
     super('PalaceBoss');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): PalaceBoss {

@@ -4,11 +4,9 @@
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { Event as Ev } from '../../kit/events/Event.ts';
-import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { Kit } from '../../kit/Kit.ts';
 import { timer } from '../../kit/time/Timer.ts';
-import { Tween } from '../../kit/time/Tween.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
 import type { Obj } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
@@ -22,11 +20,10 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -45,6 +42,7 @@ import {
   type PalaceLevel,
   type PalaceMazeFb,
 } from './palaceData.ts';
+import { PalaceFloorCells } from './PalaceFloorCells.ts';
 import { deepChild, PalaceMapFx } from './PalaceMapFx.ts';
 import { cellKey, floorStyle, GOLD_ITEM, hasReward, isFinalFloor, isReachable, periodEnd, STAR_MATERIAL, takingsPair, type PalaceCoord, type PalaceReward } from './palaceRules.ts';
 
@@ -89,20 +87,9 @@ interface Deferred {
 }
 
 const WINDOW_MS = 100;
-const SHATTER = 'palace/tianjietaizisui';
-const BOX_FX = 'palace/tianjiebaoxianglizi';
-/** How long a shattered cell's arrow, upper part and lattice take to fade out. */
-const SHATTER_FADE_MS = 100;
-
-/** The parts of a cell that fade when it shatters: its arrow, upper part and lattice image. */
-function shatterParts(box: Node): Node[] {
-  return ['arrowImg', 'top', 'downImage'].map((n) => deepChild(box, n)).filter((p): p is Node => !!p);
-}
-const CELL_CODES: Readonly<Record<number, number>> = { 4: 10475, 5: 10476, 6: 10468, 7: 10471, 8: 10477 };
 const DAY_HOUR_CODE = 20089;
 const TIP_ID = 161;
 const BAR_SCENES = new Set(['PalaceNotepad', 'Shop', 'PalaceStars', 'Battle', 'Recharge']);
-const SHOWN_FAR = new Set([3, 5, 6, 7, 8]);
 
 /** The palace maze (registry property `palaceMan`, scene "Palace"). */
 export class PalaceMan extends BaseMan<PalaceView> {
@@ -129,11 +116,7 @@ export class PalaceMan extends BaseMan<PalaceView> {
   cacheExeMsg: Deferred[] = [];
   isWaitForUpdateAni = false;
   _isPlayPoSuiAni = false;
-  /** The shatter effects playing now. */
-  private shatters: Node[] = [];
   private resizeOn = false;
-  /** The reward box's sparkle, once built. */
-  private boxFx: Node | null = null;
   isUpdateCoordinate = false;
   lastSelectLevel = 0;
   lastSelectCellData: PalaceCell | undefined;
@@ -142,14 +125,15 @@ export class PalaceMan extends BaseMan<PalaceView> {
   actCellIndex = 0;
   /** The takings counters as shown: star material and gold. */
   shownTakings: [number, number] = [0, 0];
-  private readonly cellBinds = new Map<Node, { level: number; cell: PalaceCell }>();
   /** The head marker, glow, crystals, arrows and animated scroll of the map. */
   readonly fx = new PalaceMapFx(this);
+  /** The floor's cells as the map shows them. */
+  readonly cells = new PalaceFloorCells(this);
   private readonly cdFn = (ms: number, _ended: boolean, txt?: string): void => this.showCountdown(ms, txt);
 
   constructor() {
     super('Palace');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.SCREEN_DIM_STILL);
   }
 
   private static deferrable(id: string) {
@@ -534,7 +518,8 @@ export class PalaceMan extends BaseMan<PalaceView> {
     if (v.labNum1) v.labNum1.text = TextUtil.num2Str(gold);
   }
 
-  private containers(): Node[] {
+  /** The two containers of the current style that hold its cell boxes. */
+  containers(): Node[] {
     const style = floorStyle(this.curFloor);
     const v = this.uiView;
     const a = v?.[`mapContent${style}` as 'mapContent1'];
@@ -558,171 +543,17 @@ export class PalaceMan extends BaseMan<PalaceView> {
 
   /** Redraws the floor from the held map. */
   refreshMapView(animated: boolean): void {
-    const v = this.uiView;
-    const cur = this.curCoordinate;
-    if (!v || !this.levels || !cur) return;
-    const style = floorStyle(this.curFloor);
-    for (let i = 1; i <= 6; i++) {
-      const c = v[`mapContent${i}` as 'mapContent1'];
-      if (c) c.visible = i === style || i === style + 3;
-    }
-    const [first, second] = this.containers();
-    for (let i = 10; i >= 0; i--) {
-      for (let j = 0; j < 3; j++) {
-        const box = this.findBox(`level${i}_${j}`);
-        if (!box) continue;
-        box.visible = false;
-        box.alpha = 1;
-        for (const n of ['downImage', 'top', 'topRwdImage']) {
-          const p = deepChild(box, n);
-          if (p) {
-            p.alpha = 1;
-            p.visible = true;
-          }
-        }
-        const arrow = deepChild(box, 'arrowImg');
-        if (arrow) {
-          arrow.alpha = 1;
-          arrow.visible = false;
-        }
-        const ev = this.findBox(`level${i}_${j}EventBox`);
-        if (ev) ev.mouseEnabled = false;
-      }
-    }
-    this.cellBinds.clear();
-    for (const lv of this.levels) {
-      for (const cell of lv.cells) {
-        const key = cellKey(lv.level, cell.x);
-        const box = this.findBox(key);
-        if (!box) continue;
-        const d = lv.level - cur.level;
-        const type = Number(cell.type ?? 0);
-        box.visible = true;
-        const lattice = deepChild(box, 'downImage') as Image | null;
-        if (lattice) lattice.skin = `img/Palace/lattice${style}_${d === 1 ? 1 : 2}.png`;
-        const top = deepChild(box, 'topRwdImage') as Image | null;
-        const labelBox = deepChild(box, 'iconTileContet');
-        const arrow = deepChild(box, 'arrowImg');
-        if (top) top.visible = false;
-        if (labelBox) labelBox.visible = false;
-        if (arrow) arrow.visible = d === 1 && this.isCanUseInLevel(cell.x);
-        if (top && d >= 0 && (d <= 2 || SHOWN_FAR.has(type))) this.drawType(top, labelBox, box, cell, type, d);
-        if (type === 0 && d >= 0 && d <= 2) this.fx.placeHead(lv.level, cell.x);
-        const ev = this.findBox(`${key}EventBox`);
-        if (ev) {
-          this.cellBinds.set(ev, { level: lv.level, cell });
-          const reach = this.isCanUseInLevel(cell.x);
-          const clickable = (d === 1 && reach) || (d === 2 && type >= 1 && type <= 3);
-          ev.mouseEnabled = clickable;
-          const home = d <= 0 || (d === 1 && reach) ? second : first;
-          if (home && box.parent !== home) home.addChild(box);
-        }
-      }
-    }
-    const atTop = cur.level === 11;
-    if (v.rewardImg) v.rewardImg.visible = false;
-    if (v.nextImage) v.nextImage.visible = false;
-    if (v.maskImage) v.maskImage.visible = true;
-    if (this.curBoxGet) {
-      if (v.nextImage && !isFinalFloor(this.curFloor) && this.curFloor < 3) {
-        EffectUtil.addEffect(this.curFloor === 1 ? 'palace/tianjielanquan' : 'palace/tianjieziquan', v.nextImage);
-        v.nextImage.visible = true;
-      }
-    } else if (v.rewardImg) {
-      v.rewardImg.visible = true;
-    }
-    this.showBoxFx(v, atTop && !this.curBoxGet);
-    const row = TplMan.getTplInfo(TplKey.PALACE_LEVEL_CONF, this.curFloor);
-    if (row && v.tlevelName) v.tlevelName.text = String(row.name ?? '');
-    this.fx.afterRedraw(animated);
+    this.cells.refreshMapView(animated);
   }
 
-  /** The box's sparkle, built once and kept, shown only while the top level's box waits to be claimed. */
-  private showBoxFx(v: PalaceView, shown: boolean): void {
-    if (!v.rewardImg) return;
-    if (shown && this.boxFx?.parent !== v.rewardImg) {
-      const w = v.nextImage?.width ?? v.rewardImg.width;
-      const h = v.nextImage?.height ?? v.rewardImg.height;
-      this.boxFx = EffectUtil.addEffect(BOX_FX, v.rewardImg, false, w / 2, h / 2);
-    }
-    if (this.boxFx) this.boxFx.visible = shown;
-  }
-
-  private drawType(top: Image, labelBox: Node | null, box: Node, cell: PalaceCell, type: number, d: number): void {
-    top.visible = true;
-    top.y = 115;
-    if (type === 0) {
-      top.skin = 'img/Palace/touxiangkuang.png';
-      top.y = 125;
-      top.visible = false;
-      return;
-    }
-    if (type === 3) top.skin = 'img/Palace/boss.png';
-    else if (type === 4) {
-      const g = Number(TplMan.getTplInfo(TplKey.PALACE_GUARD_CONF, cell.guardTid ?? 1)?.guardType);
-      top.skin = `img/Palace/buff${g === 2 || g === 3 ? g : 1}.png`;
-    } else top.skin = `img/Palace/${String(TplMan.getTplInfo(TplKey.PALACE_CELL_TYPE, type)?.soureName ?? '')}.png`;
-    if (d >= 2) top.mouseEnabled = false;
-    if (d > 2 || !labelBox) return;
-    labelBox.visible = true;
-    const label = deepChild(box, 'iconTileLabel') as Label | null;
-    const badge = deepChild(box, 'fightIconContent');
-    const back = deepChild(box, 'fightIconBack');
-    const cp = deepChild(box, 'lab1CP') as Label | null;
-    const fight = type >= 1 && type <= 3;
-    if (label) label.visible = !fight;
-    if (badge) badge.visible = fight;
-    if (back) back.visible = fight;
-    if (fight) {
-      const p = Number(cell.power);
-      if (cp) cp.text = cell.power === undefined || !Number.isFinite(p) ? '1000' : String(p);
-    } else if (label) {
-      const code = CELL_CODES[type];
-      label.text = code ? TextUtil.getLanCodeTip(code) : '';
-    }
+  /** Shatters the cells of the clicked level that were not chosen. */
+  playPoSuiAnimation(held: PalaceLevel): void {
+    this.cells.playPoSuiAnimation(held);
   }
 
   /** Scrolls the map so the current cell's lattice ends at three quarters of the panel's height. */
   refreshLoction(animated: boolean): void {
     this.fx.scrollToCurrent(animated);
-  }
-
-  /** Shatters the cells of the clicked level that were not chosen. */
-  playPoSuiAnimation(held: PalaceLevel): void {
-    const chosen = this.lastSelectCellData?.x;
-    const boxes = held.cells
-      .filter((c) => c.x !== chosen)
-      .map((c) => this.findBox(cellKey(held.level, c.x)))
-      .filter((b): b is Node => !!b);
-    if (!boxes.length) {
-      this.playPoSuiAnimationComplete();
-      return;
-    }
-    this._isPlayPoSuiAni = true;
-    this.removeShatters();
-    boxes.forEach((box, i) => {
-      for (const part of shatterParts(box)) Tween.to(part, { alpha: 0 }, SHATTER_FADE_MS);
-      const down = deepChild(box, 'down') ?? box;
-      const eff = EffectUtil.addEffect(SHATTER, down, false, null, null, false);
-      eff.name = SHATTER;
-      this.shatters.push(eff);
-      if (i === 0) eff.once(Ev.STOPPED, this, () => this.poSuiComplete(box));
-    });
-  }
-
-  private poSuiComplete(box: Node): void {
-    box.visible = false;
-    box.alpha = 1;
-    for (const part of shatterParts(box)) {
-      Tween.clearAll(part);
-      part.alpha = 1;
-    }
-    this.removeShatters();
-    this.playPoSuiAnimationComplete();
-  }
-
-  private removeShatters(): void {
-    for (const eff of this.shatters.splice(0)) eff.removeSelf();
   }
 
   /** The screen at the display's height: the map, its background and the bottom strip follow it. */
@@ -792,7 +623,7 @@ export class PalaceMan extends BaseMan<PalaceView> {
     } else if (isWithin(t, v.nextImage)) this.refreshToNextFloor();
     else {
       for (let n: Node | null = t ?? null; n; n = n.parent) {
-        const bind = this.cellBinds.get(n);
+        const bind = this.cells.bindOf(n);
         if (bind) {
           if (n.mouseEnabled) this.onCellClickFun(bind.level, bind.cell);
           return;

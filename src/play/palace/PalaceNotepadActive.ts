@@ -8,7 +8,7 @@ import { ItemType } from '../../core/ids/ItemType.ts';
 import { PalaceNotepadMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { ComRwdMan } from '../common/popups/ComRwdMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -42,7 +42,7 @@ export class PalaceNotepadActive extends BaseMan<NotepadActiveView> {
 
   constructor() {
     super('NotepadActive');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): PalaceNotepadActive {

@@ -18,7 +18,7 @@ import { NotepadPrizeGridCell } from '../common/cells/activityCells.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
@@ -67,7 +67,7 @@ export class PalaceNotepadMan extends BaseMan<PalaceNotepadView> {
 
   constructor() {
     super('PalaceNotepad');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK, tween: Entrance.SLIDE });
+    this.setLayer(LayerPreset.SCREEN_DIM);
   }
 
   private static readonly MSGS: MsgTable<PalaceNotepadMan> = {

@@ -3,7 +3,7 @@
 import type { Node } from '../../kit/display/Node.ts';
 import { GameData } from '../../data/GameData.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { runHeroes, type PalaceListEntry } from './palaceHeroRules.ts';
 import type { PalaceMan } from './PalaceMan.ts';
@@ -12,7 +12,7 @@ import type { PalaceMan } from './PalaceMan.ts';
 export abstract class PalacePopup<V extends Node> extends BaseMan<V> {
   constructor(scene: string) {
     super(scene);
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   /** The maze, when it is built. */

@@ -3,10 +3,11 @@
 // and is skipped by the one-key fill.
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import type { HeroData } from '../../data/HeroData.ts';
+import { PositionData, type HeroEntry } from '../common/PositionData.ts';
 import { HeroUtil } from '../hero/index.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { ManRef } from '../common/ManRef.ts';
-import { BattlePositionMan, PositionData, type HeroEntry } from '../position/index.ts';
+import { BattlePositionMan } from '../position/index.ts';
 import { hiredHero, rateOf } from './palaceHeroRules.ts';
 import type { PalaceMan } from './PalaceMan.ts';
 

@@ -23,7 +23,7 @@ import { MoneyCell, type MoneyData } from '../common/cells/MoneyCell.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { AttrRecord } from '../common/rules/AttrUtil.ts';
@@ -137,7 +137,7 @@ export class PalaceStarMan extends BaseMan<PalaceStarsView> {
 
   constructor() {
     super('PalaceStars');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.SCREEN_DIM_STILL);
   }
 
   private static readonly MSGS: MsgTable<PalaceStarMan> = {

@@ -11,7 +11,7 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
-import { PositionData, type HeroEntry } from '../position/index.ts';
+import { PositionData, type HeroEntry } from '../common/PositionData.ts';
 import { PalaceAid } from './PalaceAid.ts';
 import { PalaceBag } from './PalaceBag.ts';
 import { PalaceBoss } from './PalaceBoss.ts';

@@ -22,8 +22,9 @@ import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
-import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { Layer, LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { effectiveLevel, MAX_POS_HEROES, PositionData, type BeastMap, type HeroEntry, type PosRecord } from '../common/PositionData.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
@@ -31,7 +32,6 @@ import { FormationData, HeroUtil } from '../hero/index.ts';
 import { FormationMan } from './FormationMan.ts';
 import { positionSet } from './positionBodies.ts';
 import { PositionCampMan } from './PositionCampMan.ts';
-import { effectiveLevel, MAX_POS_HEROES, PositionData, type BeastMap, type HeroEntry, type PosRecord } from './PositionData.ts';
 import { PosGrid } from './PosGrid.ts';
 
 /** The parts every line-up editor's scene provides. */
@@ -88,20 +88,6 @@ export function flyIcon(hero: HeroData, from: { x: number; y: number }, to: { x:
   }));
 }
 
-/** The first node of that name under `root`, breadth first. */
-export function findPart(root: Node, name: string): Node | null {
-  const queue: Node[] = [root];
-  for (let n = queue.shift(); n; n = queue.shift()) {
-    for (let i = 0; i < n.numChildren; i++) {
-      const c = n.getChildAt(i);
-      if (!c) continue;
-      if (c.name === name) return c;
-      queue.push(c);
-    }
-  }
-  return null;
-}
-
 /** The pre-battle line-up editor (a single instance per class, scene "BattlePosition"). */
 export class BattlePositionMan<V extends LineupView = BattlePositionView> extends BaseMan<V> {
   private static ins: BattlePositionMan | null = null;
@@ -126,7 +112,7 @@ export class BattlePositionMan<V extends LineupView = BattlePositionView> extend
 
   constructor(sceneName = 'BattlePosition') {
     super(sceneName);
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE });
+    this.setLayer(LayerPreset.POPUP_SLIDE);
   }
 
   /** The name error reports begin with. */
@@ -172,7 +158,7 @@ export class BattlePositionMan<V extends LineupView = BattlePositionView> extend
     const v = this.view;
     this.posGridList = [];
     for (let pos = 1; pos <= 9; pos++) {
-      const img = findPart(v, 'imgPos' + pos) as Image | null;
+      const img = v.getChildByName('imgPos' + pos, true) as Image | null;
       if (img) this.posGridList.push(new PosGrid(img, pos, this));
     }
     v.listCamp.selectEnable = true;

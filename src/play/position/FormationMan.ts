@@ -7,7 +7,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import type { FormationEntry } from './FormationCell.ts';
 
 export interface FormationView extends Node {
@@ -34,7 +34,7 @@ export class FormationMan extends BaseMan<FormationView> {
 
   constructor() {
     super('Formation');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   /** Opens on the line-up's formation; confirming calls back with the chosen formation's id. */

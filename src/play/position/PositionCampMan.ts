@@ -9,7 +9,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { AttrUtil, type AttrDic } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { CampEntry } from './PositionCampCell.ts';
@@ -37,7 +37,7 @@ export class PositionCampMan extends BaseMan<PositionCampView> {
 
   constructor() {
     super('PositionCamp');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   /** Camp → heroes of that camp; five different camps count as camp 0 with 5 heroes. */

@@ -19,18 +19,18 @@ import type { Panel } from '../../kit/ui/Panel.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { askService, readService } from '../common/cells/FeatureCell.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { MAX_POS_HEROES, PositionData, type PosRecord } from '../common/PositionData.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify } from '../common/services.ts';
 import type { CheckTab } from '../common/widgets/CheckTab.ts';
 import { HeroUtil } from '../hero/index.ts';
 import { BattlePositionMan, type LineupView } from './BattlePositionMan.ts';
 import { positionList, positionSet } from './positionBodies.ts';
-import { MAX_POS_HEROES, PositionData, type PosRecord } from './PositionData.ts';
 
 export interface PositionView extends LineupView {
   tabMain: CheckTab;
@@ -107,7 +107,7 @@ export class PositionMan extends BattlePositionMan<PositionView> {
 
   constructor() {
     super('Position');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE });
+    this.setLayer(LayerPreset.POPUP_SLIDE);
     PositionMan.current = this;
     DotMan.regCheckFun(() => this.checkAdventureDot());
     // The become-stronger screen lists the adventure line-up's heroes, with their names and power.

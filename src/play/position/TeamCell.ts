@@ -7,12 +7,12 @@ import { askService, FeatureCell, iconUrl } from '../common/cells/FeatureCell.ts
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { MAX_POS_HEROES, PositionData, type BeastMap, type PosRecord } from '../common/PositionData.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { HeroUtil } from '../hero/index.ts';
 import { flyIcon } from './BattlePositionMan.ts';
-import { MAX_POS_HEROES, PositionData, type BeastMap, type PosRecord } from './PositionData.ts';
 import { PositionMan, type TeamEntry } from './PositionMan.ts';
 import { PosGrid } from './PosGrid.ts';
 

@@ -6,13 +6,13 @@ import { installFakePlatform, type FakePlatform } from '../../platform/testing.t
 import { centreOf, drag, tapAt } from '../../kit/testing/input.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { PositionData, type HeroEntry, type PosRecord } from '../common/PositionData.ts';
 import { HeroMan } from '../hero/index.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { strongerFeature } from '../stronger/index.ts';
-import { BattlePositionMan, findPart } from './BattlePositionMan.ts';
+import { BattlePositionMan } from './BattlePositionMan.ts';
 import { FormationMan } from './FormationMan.ts';
 import { PositionCampMan } from './PositionCampMan.ts';
-import { PositionData, type HeroEntry, type PosRecord } from './PositionData.ts';
 import { PositionMan } from './PositionMan.ts';
 
 const WEARS = { equip: {}, talent: {}, rune: {}, birthChart: {} };
@@ -173,7 +173,7 @@ describe('the pre-battle editor', () => {
 
   it('a drop on an empty slot moves, on a filled one swaps, on a locked one puts back', () => {
     const man = open(1001, null);
-    const slot = (n: number) => findPart(man.view, 'imgPos' + n) as Node;
+    const slot = (n: number) => man.view.getChildByName('imgPos' + n, true) as Node;
     const at = () => Object.fromEntries(man.posData.grids.map((g) => [g._idHex, g.pos]));
     drag(centreOf(slot(1)), centreOf(slot(3)));
     expect(at()).toEqual({ a: 3, b: 2 });

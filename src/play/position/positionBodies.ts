@@ -1,7 +1,7 @@
 // The body checks of the line-up messages. A line-up whose slot lies outside 1 to 9 or whose hero id is
 // not a text is refused whole, so no editor ever shows a hero in a slot that does not exist.
 import { fail, list, num, obj, optNum, optObj, text, type Obj } from '../../data/check.ts';
-import type { PosRecord } from './PositionData.ts';
+import type { PosRecord } from '../common/PositionData.ts';
 
 function grid(v: unknown, what: string): { _idHex: string; pos: number } {
   const g = obj(v, what);

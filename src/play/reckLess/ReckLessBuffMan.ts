@@ -8,7 +8,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { ReckLessTaskMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { BUFF_LISTS, newlyLost, rwd } from './reckLessBuffRules.ts';
@@ -42,7 +42,7 @@ export class ReckLessBuffMan extends BaseMan<BuffView> {
 
   constructor() {
     super('Manhuang1');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): ReckLessBuffMan {
@@ -121,7 +121,7 @@ export class ReckLessBuffSure extends BaseMan<BuffSureView> {
 
   constructor() {
     super('Manhuang2');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): ReckLessBuffSure {

@@ -11,6 +11,7 @@ import { AppEnv } from '../../core/AppEnv.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import type { PreNextBox } from '../common/widgets/PreNextBox.ts';
 import type { ProgCirData } from '../common/widgets/ProgCirBox.ts';
@@ -29,7 +30,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -122,7 +122,7 @@ export class RecruitMan extends BaseMan<RecruitView> {
 
   constructor() {
     super('Recruit');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.SLIDE });
+    this.setLayer(LayerPreset.SCREEN);
   }
 
   private static readonly MSGS: MsgTable<RecruitMan> = {

@@ -10,7 +10,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -59,7 +59,7 @@ export class RewardTaskDispatch extends BaseMan<RewardTaskDispatchView> {
 
   constructor() {
     super('RewardTaskDispatch');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP_MODAL);
   }
 
   static getIns(): RewardTaskDispatch {

@@ -16,7 +16,7 @@ import { DotId } from '../../core/ids/DotId.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
@@ -60,7 +60,7 @@ export class RewardTaskMan extends BaseMan<RewardTaskView> {
   constructor() {
     super('RewardTask');
     // The shade only blocks: a stray tap beside a task must not close the screen.
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_BLOCK, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP_MODAL);
   }
 
   private static readonly MSGS: MsgTable<RewardTaskMan> = {

@@ -26,7 +26,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Exclusion, Layer } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { UIRole } from '../common/role/UIRole.ts';
@@ -195,7 +195,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
 
   constructor() {
     super('Sacrifice');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK });
+    this.setLayer(LayerPreset.SCREEN);
     DotMan.regCheckFun(() => this.freshMergeTargetObj());
   }
 

@@ -17,10 +17,13 @@ import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRows } from '../../tables/TplRows.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
+import { DeepCell } from '../common/cells/DeepCell.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
+import { playBody } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -30,8 +33,6 @@ import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
 import { BattlePositionMan } from '../position/index.ts';
-import { playBody, POPUP_LAYER } from '../tower/index.ts';
-import { DeepCell } from '../totemFB/index.ts';
 import { SanctuaryData, type SanctuaryRecord } from './SanctuaryData.ts';
 import { SanctuaryPreview } from './SanctuaryPreview.ts';
 import { SanctuaryVIdeo } from './SanctuaryVIdeo.ts';
@@ -84,7 +85,7 @@ export class SanctuaryMan extends BaseMan<SanctuaryView> {
 
   constructor() {
     super('Sanctuary');
-    this.setLayer(POPUP_LAYER);
+    this.setLayer(LayerPreset.POPUP);
   }
 
   private static readonly MSGS: MsgTable<SanctuaryMan> = {

@@ -4,8 +4,8 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { POPUP_LAYER } from '../tower/index.ts';
 import { SanctuaryData } from './SanctuaryData.ts';
 import type { SanLevelRow } from './SanctuaryMan.ts';
 
@@ -28,7 +28,7 @@ export class SanctuaryPreview extends BaseMan<SanctuaryPreviewView> {
 
   constructor() {
     super('SanctuaryPreview');
-    this.setLayer(POPUP_LAYER);
+    this.setLayer(LayerPreset.POPUP);
   }
 
   show(tpl: SanLevelRow): void {

@@ -8,12 +8,12 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { SanctuaryMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { DeepCell } from '../common/cells/DeepCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { POPUP_LAYER } from '../tower/index.ts';
-import { DeepCell } from '../totemFB/index.ts';
 import type { SanLevelRow } from './SanctuaryMan.ts';
 
 /** A recorded clear. */
@@ -55,7 +55,7 @@ export class SanctuaryVIdeo extends BaseMan<SanctuaryVIdeoView> {
 
   constructor() {
     super('SanctuaryVIdeo');
-    this.setLayer(POPUP_LAYER);
+    this.setLayer(LayerPreset.POPUP);
   }
 
   private static readonly MSGS: MsgTable<SanctuaryVIdeo> = {

@@ -9,6 +9,7 @@ import type { List } from '../../kit/ui/List.ts';
 import type { Panel } from '../../kit/ui/Panel.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import type { CheckTab } from '../common/widgets/CheckTab.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
@@ -24,7 +25,6 @@ import {
   type AccordionEntry,
   type ResourceRecord,
 } from './strongerRules.ts';
-import { Exclusion, Layer } from '../common/LayerOptions.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 
 /** The parts of the screen. */
@@ -70,7 +70,7 @@ export class BianqiangMan extends BaseMan<BianqiangView> {
 
   constructor() {
     super('bianqiang');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK });
+    this.setLayer(LayerPreset.SCREEN);
   }
 
   private static readonly CMDS: CmdTable<BianqiangMan> = {

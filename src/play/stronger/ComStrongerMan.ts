@@ -4,9 +4,9 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { LineupAccordion, type LineupParts } from './LineupAccordion.ts';
 import { lineupEntries } from './strongerRules.ts';
-import { Exclusion, Layer } from '../common/LayerOptions.ts';
 
 /** The parts of the screen. */
 export interface ComStrongerView extends Node, LineupParts {
@@ -32,7 +32,7 @@ export class ComStrongerMan extends BaseMan<ComStrongerView> {
 
   constructor() {
     super('ComStronger');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK });
+    this.setLayer(LayerPreset.SCREEN);
   }
 
   /** Lists the general line-ups (type 1), or the one entry of a timed activity's type, and opens the screen. */

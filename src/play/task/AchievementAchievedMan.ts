@@ -13,9 +13,9 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { JumpTo } from '../common/JumpTo.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 
 /** The parts of the popup's view. */
 export interface AchievementAchievedView extends Node {
@@ -61,7 +61,7 @@ export class AchievementAchievedMan extends BaseMan<AchievementAchievedView> {
 
   constructor() {
     super('AchievementAchieved');
-    this.setLayer({ layer: Layer.OVERLAY, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.OVERLAY);
   }
 
   /** A caller that passes false blocks the popup's press until it passes true again. */

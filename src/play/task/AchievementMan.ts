@@ -16,6 +16,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import type { CheckTab } from '../common/widgets/CheckTab.ts';
 import type { DataBox } from '../common/widgets/DataBox.ts';
 import { DotMan } from '../common/DotMan.ts';
@@ -25,7 +26,6 @@ import { AchievementAchievedMan } from './AchievementAchievedMan.ts';
 import { AchievementState, isFuncOpen } from './AchievementState.ts';
 import { dailyOrder, firstBoxes, hardOrder, hardTabs, normalOrder, weeklyOrder } from './achievementOrder.ts';
 import { Services } from '../common/services.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { optNum, optObj } from '../../data/check.ts';
 
@@ -93,7 +93,7 @@ export class AchievementMan extends BaseMan<AchievementView> {
 
   constructor() {
     super('Achievement');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.SLIDE });
+    this.setLayer(LayerPreset.SCREEN);
     // The task record hands each new daily and weekly record here, whichever manager feeds it.
     TaskData.achievementState = AchievementState;
   }

@@ -21,13 +21,13 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
@@ -160,7 +160,7 @@ export class TempleMan extends BaseMan<TempleView> {
 
   constructor() {
     super('Temple');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.SLIDE });
+    this.setLayer(LayerPreset.SCREEN);
   }
 
   private static readonly MSGS: MsgTable<TempleMan> = {

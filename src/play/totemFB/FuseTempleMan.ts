@@ -2,7 +2,6 @@
 // towards the chosen reward, and the temple's fights. The manager keeps the weekly record, announces a
 // change of choice, plays the fights and sets the temple's red dots.
 import type { Node } from '../../kit/display/Node.ts';
-import { DeepCell } from './DeepCell.ts';
 import { Event as Ev } from '../../kit/events/Event.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
@@ -18,18 +17,20 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRows } from '../../tables/TplRows.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { DeepCell } from '../common/cells/DeepCell.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import { playBody } from '../common/fightBodies.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify } from '../common/services.ts';
-import { PLAIN_LAYER, playBody } from '../tower/index.ts';
 import { FuseTempleData, type FuseLevel, type LevelState } from './FuseTempleData.ts';
 import { challengeBody, fusionBody } from './totemBodies.ts';
 import { TotemFBData } from './TotemFBData.ts';
@@ -100,7 +101,7 @@ export class FuseTempleMan extends BaseMan<TotemGKView> {
 
   constructor() {
     super('TotemGK');
-    this.setLayer(PLAIN_LAYER);
+    this.setLayer(LayerPreset.SCREEN_STILL);
   }
 
   private static readonly MSGS: MsgTable<FuseTempleMan> = {

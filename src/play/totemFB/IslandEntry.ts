@@ -16,7 +16,6 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { funcOpen, notify } from '../common/services.ts';
 import { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
-import { partOf } from '../tower/index.ts';
 import { FuseTempleData } from './FuseTempleData.ts';
 import { TotemFBData } from './TotemFBData.ts';
 import { roomCountdownEnd, roomOpenOn } from './totemRules.ts';
@@ -54,12 +53,12 @@ export class IslandEntry {
 
   constructor(readonly box: Node, readonly type: number) {
     this.tpl = type <= 5 ? (TplMan.getTplInfo(TplKey.TOTEM_FB, type) ?? undefined) : undefined;
-    this.labName = partOf<Label>(box, 'labName');
-    this.imgTiemBg = partOf(box, 'imgTiemBg');
-    this.labTime = partOf<Label>(box, 'labTime');
-    this.imgLock = partOf(box, 'imgLock');
-    this.imgIsland = partOf(box, 'imgIsland');
-    this.proBox = partOf<ProgBox>(box, 'proBox');
+    this.labName = box.getChildByName<Label>('labName', true);
+    this.imgTiemBg = box.getChildByName('imgTiemBg', true);
+    this.labTime = box.getChildByName<Label>('labTime', true);
+    this.imgLock = box.getChildByName('imgLock', true);
+    this.imgIsland = box.getChildByName('imgIsland', true);
+    this.proBox = box.getChildByName<ProgBox>('proBox', true);
     box.on(Event.CLICK, this, this.onClick);
     box.on(Event.UNDISPLAY, this, () => (this.yoyo = false));
   }

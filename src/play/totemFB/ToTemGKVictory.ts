@@ -8,13 +8,13 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
-import { partOf, POPUP_LAYER } from '../tower/index.ts';
 import type { FuseLevel } from './FuseTempleData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
@@ -50,7 +50,7 @@ const WIN_EFFECTS = [
 
 /** The box of condition n, by name or by the view's own part. */
 function chalBox(v: Node, n: number): Node | null {
-  return partOf(v, 'battleChal' + n) ?? (v as unknown as Record<string, Node | undefined>)['battleChal' + n] ?? null;
+  return v.getChildByName('battleChal' + n, true) ?? (v as unknown as Record<string, Node | undefined>)['battleChal' + n] ?? null;
 }
 
 /** The victory popup (scene "ToTemGKVictory"). */
@@ -73,7 +73,7 @@ export class ToTemGKVictory extends BaseMan<ToTemGKVictoryView> {
 
   constructor() {
     super('ToTemGKVictory');
-    this.setLayer(POPUP_LAYER);
+    this.setLayer(LayerPreset.POPUP);
   }
 
   show(play: unknown, result: FuseResult, callback: (isReturn: boolean, canGoOn: boolean) => void): void {
@@ -109,8 +109,8 @@ export class ToTemGKVictory extends BaseMan<ToTemGKVictoryView> {
       if (!row || !box) return;
       box.visible = true;
       showChallenge(box, 'desc', n > 0 ? 'listHero' : null, row, VICTORY_TEXT);
-      const star = partOf<Node & { skin?: string }>(box, 'imgStar');
-      const eff = partOf(box, 'boxEff');
+      const star = box.getChildByName<Node & { skin?: string }>('imgStar', true);
+      const eff = box.getChildByName('boxEff', true);
       if (c.done && eff) {
         // A done condition bursts in place of its star; the stars come back when a burst ends.
         eff.visible = true;
@@ -147,9 +147,9 @@ export class ToTemGKVictory extends BaseMan<ToTemGKVictoryView> {
     (this.result?.level?.challenges ?? []).forEach((c, n) => {
       const box = chalBox(v, n);
       if (!box) return;
-      const eff = partOf(box, 'boxEff');
+      const eff = box.getChildByName('boxEff', true);
       if (eff) eff.visible = false;
-      const star = partOf<Node & { skin?: string }>(box, 'imgStar');
+      const star = box.getChildByName<Node & { skin?: string }>('imgStar', true);
       if (!star) return;
       star.visible = true;
       star.skin = c.done ? LIT : DIM;

@@ -13,11 +13,11 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { POPUP_LAYER } from '../tower/index.ts';
 import { CLOSE_ON_DIFF_CHANGE, FuseTempleData } from './FuseTempleData.ts';
-import { ReplayCell, type ClearReplay } from './ReplayCell.ts';
+import { ReplayCell, type ClearReplay } from '../common/cells/ReplayCell.ts';
 
 /** The names of conditions 1, 2 and 3. */
 export const CONDITION_NAMES = ['青铜', '白银', '黄金'] as const;
@@ -60,7 +60,7 @@ export class ToTemGKVideo extends BaseMan<ToTemGKVideoView> {
 
   constructor() {
     super('ToTemGKVideo');
-    this.setLayer(POPUP_LAYER);
+    this.setLayer(LayerPreset.POPUP);
   }
 
   private static readonly MSGS: MsgTable<ToTemGKVideo> = {

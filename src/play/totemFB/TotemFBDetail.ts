@@ -1,6 +1,5 @@
 // A totem room: its boss scheme, its ladder of stages, and the battle view of its running fight.
 import type { Node } from '../../kit/display/Node.ts';
-import { DeepCell } from './DeepCell.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Image } from '../../kit/ui/Image.ts';
@@ -13,12 +12,13 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRows } from '../../tables/TplRows.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { DeepCell } from '../common/cells/DeepCell.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { PLAIN_LAYER } from '../tower/index.ts';
 import { askBuyTotem, confirmTotemBuy } from './totemBuy.ts';
 import { TotemFBData } from './TotemFBData.ts';
 import { TotemFBPosition } from './TotemFBPosition.ts';
@@ -81,7 +81,7 @@ export class TotemFBDetail extends BaseMan<TotemFBDetailView> {
 
   constructor() {
     super('TotemFBDetail');
-    this.setLayer(PLAIN_LAYER);
+    this.setLayer(LayerPreset.SCREEN_STILL);
   }
 
   show(type: number): void {

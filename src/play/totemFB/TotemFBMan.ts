@@ -12,11 +12,12 @@ import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { TotemFBMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
+import { buyBody, playBody } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { funcOpen } from '../common/services.ts';
-import { buyBody, PLAIN_LAYER, playBody } from '../tower/index.ts';
 import { IslandEntry } from './IslandEntry.ts';
 import { totemDataBody, totemFbBody, totemPartBody, totemStatusBody, winBody } from './totemBodies.ts';
 import { askBuyTotem } from './totemBuy.ts';
@@ -46,7 +47,7 @@ export class TotemFBMan extends BaseMan<TotemFBView> {
 
   constructor() {
     super('TotemFB');
-    this.setLayer(PLAIN_LAYER);
+    this.setLayer(LayerPreset.SCREEN_STILL);
   }
 
   private static readonly MSGS: MsgTable<TotemFBMan> = {

@@ -2,10 +2,11 @@
 // with a quota label under the line-up and a refusal to save while the quota is short. The totem
 // dungeon's stages and the legion's stages open it; the tower editor builds on it.
 import { ColorDef } from '../../core/ids/ColorDef.ts';
+import { PositionData } from '../common/PositionData.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
-import { BattlePositionMan, PositionData, type BattlePositionView, type PositionCallback } from '../position/index.ts';
+import { BattlePositionMan, type BattlePositionView, type PositionCallback } from '../position/index.ts';
 
 const QUOTA_TEXT = 20222;
 

@@ -1,6 +1,5 @@
 // The totem dungeon ranking (players by stages cleared) and its rewards by place.
 import type { Node } from '../../kit/display/Node.ts';
-import { DeepCell } from './DeepCell.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
@@ -11,11 +10,12 @@ import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { DeepCell } from '../common/cells/DeepCell.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { PLAIN_LAYER } from '../tower/index.ts';
 import { rankListBody } from './totemBodies.ts';
 
 /** A ranked player. */
@@ -59,7 +59,7 @@ export class TotemFBRank extends BaseMan<TotemFBRankView> {
 
   constructor() {
     super('TotemFBRank');
-    this.setLayer(PLAIN_LAYER);
+    this.setLayer(LayerPreset.SCREEN_STILL);
   }
 
   private static readonly MSGS: MsgTable<TotemFBRank> = {

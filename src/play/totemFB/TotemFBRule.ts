@@ -3,9 +3,9 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { partOf, POPUP_LAYER } from '../tower/index.ts';
 
 const TIPS = [118, 119, 120];
 /** The rules' text style. */
@@ -30,7 +30,7 @@ export class TotemFBRule extends BaseMan<TotemFBRuleView> {
 
   constructor() {
     super('TotemFBRule');
-    this.setLayer(POPUP_LAYER);
+    this.setLayer(LayerPreset.POPUP);
   }
 
   override initUI(): void {
@@ -38,8 +38,8 @@ export class TotemFBRule extends BaseMan<TotemFBRuleView> {
     if (!ctn) return;
     let y = 0;
     TIPS.forEach((tip, i) => {
-      const title = partOf(ctn, 'title' + i);
-      const block = partOf<HtmlText>(ctn, 'html' + i);
+      const title = ctn.getChildByName('title' + i, true);
+      const block = ctn.getChildByName<HtmlText>('html' + i, true);
       if (title) {
         title.y = y;
         y += title.height + 10;

@@ -2,10 +2,9 @@
 // stage's star conditions the line-up meets.
 import type { Node } from '../../kit/display/Node.ts';
 import { BounceEffect } from '../common/effect/BounceEffect.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { BattlePositionMan, type BattlePositionView, type PositionCallback } from '../position/index.ts';
-import { partOf } from '../tower/index.ts';
 import { challengeRow, showChallenge } from './fuseChallenges.ts';
 import { FuseTemChallengeCheck } from './FuseTemChallengeCheck.ts';
 import { CLOSE_ON_DIFF_CHANGE, FuseTempleData } from './FuseTempleData.ts';
@@ -36,7 +35,7 @@ export class TotemGKPosition extends BattlePositionMan<BattlePositionView> {
   constructor() {
     super('TotemGKPosition');
     // Unlike the plain editor it is a screen over the stage detail it was opened from, sliding in.
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SLIDE });
+    this.setLayer(LayerPreset.SCREEN_DIM_CLOSE);
   }
 
   protected override get reportName(): string {
@@ -80,8 +79,8 @@ export class TotemGKPosition extends BattlePositionMan<BattlePositionView> {
       return h ? [{ tid: h.tid }] : [];
     });
     for (let n = 1; n <= 3; n++) {
-      const star = partOf<Node & { skin?: string }>(v, 'imgStar' + n) ?? (v as unknown as Record<string, Node & { skin?: string }>)['imgStar' + n];
-      const eff = partOf(v, 'boxEff' + n);
+      const star = v.getChildByName<Node & { skin?: string }>('imgStar' + n, true) ?? (v as unknown as Record<string, Node & { skin?: string }>)['imgStar' + n];
+      const eff = v.getChildByName('boxEff' + n, true);
       if (eff) eff.visible = false;
       if (!star) continue;
       star.visible = true;
@@ -103,7 +102,7 @@ export class TotemGKPosition extends BattlePositionMan<BattlePositionView> {
     this.tpl = null;
     const v = this.uiView;
     if (v) for (let n = 1; n <= 3; n++) {
-      const star = partOf(v, 'imgStar' + n) ?? (v as unknown as Record<string, Node | undefined>)['imgStar' + n];
+      const star = v.getChildByName('imgStar' + n, true) ?? (v as unknown as Record<string, Node | undefined>)['imgStar' + n];
       if (star) BounceEffect.stop(star);
     }
     super.afterClose();

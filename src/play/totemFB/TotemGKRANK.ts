@@ -1,6 +1,5 @@
 // The fuse temple ranking (players by difficulty and stars) and its rewards by place.
 import type { Node } from '../../kit/display/Node.ts';
-import { DeepCell } from './DeepCell.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
@@ -11,12 +10,13 @@ import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { DeepCell } from '../common/cells/DeepCell.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { POPUP_LAYER } from '../tower/index.ts';
 import { rankListBody } from './totemBodies.ts';
 import { ranked } from './TotemFBRank.ts';
 import { CLOSE_ON_DIFF_CHANGE } from './FuseTempleData.ts';
@@ -66,7 +66,7 @@ export class TotemGKRANK extends BaseMan<TotemGKRANKView> {
 
   constructor() {
     super('TotemGKRANK');
-    this.setLayer(POPUP_LAYER);
+    this.setLayer(LayerPreset.POPUP);
   }
 
   private static readonly MSGS: MsgTable<TotemGKRANK> = {

@@ -9,10 +9,9 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { partOf } from '../tower/index.ts';
 import { challengeRow, showChallenge } from './fuseChallenges.ts';
 import { CLOSE_ON_DIFF_CHANGE, FuseTempleData } from './FuseTempleData.ts';
 import type { FuseLevelRow, FuseStageEntry } from './FuseTempleMan.ts';
@@ -50,7 +49,7 @@ export class TotemGKTZ extends BaseMan<TotemGKTZView> {
   constructor() {
     super('TotemGKTZ');
     // On the screens' layer over the temple map, so the popups it opens (rewards, replays) come above it.
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.SCREEN_DIM_CLOSE_SCALE);
   }
 
   protected override cmdTable(): CmdTable<TotemGKTZ> {
@@ -85,7 +84,7 @@ export class TotemGKTZ extends BaseMan<TotemGKTZView> {
         showChallenge(v, `labChallenge${n}1`, null, challengeRow(state, 1));
         showChallenge(v, `labChallenge${n}2`, 'listHero' + n, row);
       }
-      const star = partOf<Node & { skin?: string }>(v, 'imgStar' + n) ?? (v as unknown as Record<string, Node & { skin?: string }>)['imgStar' + n];
+      const star = v.getChildByName<Node & { skin?: string }>('imgStar' + n, true) ?? (v as unknown as Record<string, Node & { skin?: string }>)['imgStar' + n];
       if (star) star.skin = done ? 'img/baseUI/nstar1.png' : 'img/baseUI/nstar0.png';
       const got = (v as unknown as Record<string, Node | undefined>)['imgGot' + n];
       if (got) got.visible = done;

@@ -1,7 +1,6 @@
 // The fuse temple's weekly choice: a difficulty (up to the best cleared + 1) and one reward for it; in
 // preview mode the same lists are only shown.
 import type { Node } from '../../kit/display/Node.ts';
-import { DeepCell } from './DeepCell.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
@@ -11,12 +10,13 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRows } from '../../tables/TplRows.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { DeepCell } from '../common/cells/DeepCell.ts';
 import { itemsOf, rowName } from '../common/cells/FeatureCell.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { notify } from '../common/services.ts';
-import { POPUP_LAYER } from '../tower/index.ts';
 import { CLOSE_ON_DIFF_CHANGE, FuseTempleData } from './FuseTempleData.ts';
 import { fuseGate } from './FuseTempleMan.ts';
 
@@ -80,7 +80,7 @@ export class TotemRHZX extends BaseMan<TotemRHZXView> {
 
   constructor() {
     super('TotemRHZX');
-    this.setLayer(POPUP_LAYER);
+    this.setLayer(LayerPreset.POPUP);
   }
 
   protected override cmdTable(): CmdTable<TotemRHZX> {

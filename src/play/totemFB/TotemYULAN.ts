@@ -8,9 +8,9 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
-import { POPUP_LAYER } from '../tower/index.ts';
 import { CONDITION_NAMES } from './ToTemGKVideo.ts';
 import { CLOSE_ON_DIFF_CHANGE } from './FuseTempleData.ts';
 
@@ -46,7 +46,7 @@ export class TotemYULAN extends BaseMan<TotemYULANView> {
 
   constructor() {
     super('TotemYULAN');
-    this.setLayer(POPUP_LAYER);
+    this.setLayer(LayerPreset.POPUP);
   }
 
   protected override cmdTable(): CmdTable<TotemYULAN> {

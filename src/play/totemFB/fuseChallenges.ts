@@ -1,14 +1,13 @@
 // The texts and hero lists of a fuse temple stage's three star conditions, shared by the stage detail,
 // the stage line-up and the victory popup.
 import type { Node } from '../../kit/display/Node.ts';
-import { DeepCell } from './DeepCell.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+import { DeepCell } from '../common/cells/DeepCell.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { partOf } from '../tower/index.ts';
 import type { ChallengeRow } from './FuseTemChallengeCheck.ts';
 import type { LevelState } from './FuseTempleData.ts';
 
@@ -44,7 +43,7 @@ const CHALLENGE_STYLE = 2211;
  * through the text styles, so its plain parts are escaped and only its tokens become spans.
  */
 export function showChallenge(root: Node, labName: string, listName: string | null, row: ChallengeRow | undefined, style: ChallengeTextStyle = CHALLENGE_TEXT): void {
-  const lab = partOf<HtmlText>(root, labName) ?? (root as Node & Record<string, unknown>)[labName] as HtmlText | undefined;
+  const lab = root.getChildByName<HtmlText>(labName, true) ?? (root as Node & Record<string, unknown>)[labName] as HtmlText | undefined;
   if (lab && 'innerHTML' in lab) {
     lab.bold = true;
     lab.color = style.color;
@@ -53,7 +52,7 @@ export function showChallenge(root: Node, labName: string, listName: string | nu
     lab.innerHTML = style.override ? TextUtil.str2Html(desc, CHALLENGE_STYLE, style.size ?? 0, style.color) : TextUtil.str2Html(desc, CHALLENGE_STYLE);
   }
   if (!listName) return;
-  const list = (partOf<List>(root, listName) ?? (root as Node & Record<string, unknown>)[listName]) as List | undefined;
+  const list = (root.getChildByName<List>(listName, true) ?? (root as Node & Record<string, unknown>)[listName]) as List | undefined;
   if (!list) return;
   const heroes = challengeHeroes(row);
   list.array = heroes;

@@ -1,9 +1,6 @@
 // The totem dungeon (five rooms on an island map), its camp-quota line-up editor, and the fuse temple
 // reached from the same map.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
-// First: the tower cells build on it while the towers and this feature load each other.
-import { DeepCell } from './DeepCell.ts';
-import { ReplayCell } from './ReplayCell.ts';
 import { FuseTemChallengeHero } from './fuseChallenges.ts';
 import { FuseTempleData } from './FuseTempleData.ts';
 import { FuseTempleLevelCell, FuseTempleMan } from './FuseTempleMan.ts';
@@ -21,7 +18,7 @@ import { TotemFBPosition } from './TotemFBPosition.ts';
 import { FuseTemRankRwdCell, TotemFBRank, TotemFBRankCell } from './TotemFBRank.ts';
 import { TotemFBRule } from './TotemFBRule.ts';
 
-export { DeepCell, ReplayCell, FuseTempleMan, TotemRHZX, FuseTempleData, TotemFBData, TotemFBDetail, TotemFBMan, TotemFBPosition, TotemFBRank, TotemFBRule };
+export { FuseTempleMan, TotemRHZX, FuseTempleData, TotemFBData, TotemFBDetail, TotemFBMan, TotemFBPosition, TotemFBRank, TotemFBRule };
 
 export const totemFBFeature = {
   managers: { totemFBMan: TotemFBMan, fuseTempleMan: FuseTempleMan },

@@ -11,6 +11,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -18,7 +19,6 @@ import { notify } from '../common/services.ts';
 import { recordBody, type ReplayRecord } from './towerBodies.ts';
 import { TowerData } from './TowerData.ts';
 import { TowerLevelList, type FloorRow } from './TowerLevelList.ts';
-import { POPUP_LAYER } from './towerLayers.ts';
 import { TowerPosition } from './TowerPosition.ts';
 import { towerFuncId } from './towerRules.ts';
 import { TowerVideo } from './TowerVideo.ts';
@@ -72,7 +72,7 @@ export class TowerDetail extends BaseMan<TowerDetailView> {
 
   constructor() {
     super('TowerDetail');
-    this.setLayer(POPUP_LAYER);
+    this.setLayer(LayerPreset.POPUP);
   }
 
   private static readonly MSGS: MsgTable<TowerDetail> = {

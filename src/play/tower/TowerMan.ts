@@ -18,20 +18,21 @@ import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { RaceTowerMsgId, TowerMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { buyBody, playBody } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify } from '../common/services.ts';
-import { buyBody, dataBody, playBody, rankBody } from './towerBodies.ts';
+import { dataBody, rankBody } from './towerBodies.ts';
 import { buildFloorList, type TowerEntry } from './towerCells.ts';
 import { TowerData } from './TowerData.ts';
 import { TowerDetail } from './TowerDetail.ts';
 import { floorRows } from './TowerLevelList.ts';
-import { SCREEN_LAYER } from './towerLayers.ts';
 import { TowerTGRwd } from './TowerTGRwd.ts';
 
 export interface TowerView extends Node {
@@ -76,7 +77,7 @@ export class TowerMan extends BaseMan<TowerView> {
 
   constructor() {
     super('Tower');
-    this.setLayer(SCREEN_LAYER);
+    this.setLayer(LayerPreset.SCREEN_DIM_STILL);
   }
 
   private static readonly MSGS: MsgTable<TowerMan> = {

@@ -2,9 +2,10 @@
 // heroes of its own camp (the tower type), fills with them only, and starts empty on its first floor.
 import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { GameData } from '../../data/GameData.ts';
+import { PositionData } from '../common/PositionData.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
-import { PositionData, type PositionCallback } from '../position/index.ts';
+import { type PositionCallback } from '../position/index.ts';
 import { TotemFBPosition } from '../totemFB/index.ts';
 
 const CLASSIC_TEXT = 10493;

@@ -8,15 +8,15 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRows } from '../../tables/TplRows.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { DeepCell } from '../common/cells/DeepCell.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { tgRwdBody } from './towerBodies.ts';
-import { DeepCell } from '../totemFB/index.ts';
 import { TowerData } from './TowerData.ts';
-import { POPUP_LAYER } from './towerLayers.ts';
 
 export type TgRwdRow = TplRows[typeof TplKey.TOWER_TG_RWD];
 
@@ -63,7 +63,7 @@ export class TowerTGRwd extends BaseMan<TowerTGRwdView> {
 
   constructor() {
     super('TowerTGRwd');
-    this.setLayer(POPUP_LAYER);
+    this.setLayer(LayerPreset.POPUP);
   }
 
   private static readonly MSGS: MsgTable<TowerTGRwd> = {

@@ -7,13 +7,13 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { RaceTowerMsgId, TowerMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { ReplayCell } from '../common/cells/ReplayCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { ReplayCell } from '../totemFB/index.ts';
 import { recordBody, type ReplayRecord } from './towerBodies.ts';
 import type { FloorRow } from './TowerLevelList.ts';
-import { POPUP_LAYER } from './towerLayers.ts';
 
 export interface TowerVideoView extends Node {
   towerList?: List;
@@ -48,7 +48,7 @@ export class TowerVideo extends BaseMan<TowerVideoView> {
 
   constructor() {
     super('TowerVideo');
-    this.setLayer(POPUP_LAYER);
+    this.setLayer(LayerPreset.POPUP);
   }
 
   private static readonly MSGS: MsgTable<TowerVideo> = {

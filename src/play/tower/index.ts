@@ -14,8 +14,7 @@ export { floorRows, TowerData, TowerDetail, TowerLevelList, TowerMan, TowerPosit
 export type { MopStatus, PlayTimes } from './TowerData.ts';
 export type { FloorEntry, FloorRow } from './TowerLevelList.ts';
 export { buyFuncId, getFightHeroList, openDaysText, raceTowerOpenToday, towerFuncId, towerTypeOf, TOWER_FUNCS, type FightHero } from './towerRules.ts';
-export { buyBody, dataBody, mopResultBody, playBody, resultBody, statusBody, type MopResult } from './towerBodies.ts';
-export { partOf, POPUP_LAYER, SCREEN_LAYER, PLAIN_LAYER } from './towerLayers.ts';
+export { dataBody, mopResultBody, resultBody, statusBody, type MopResult } from './towerBodies.ts';
 
 export const towerFeature = {
   managers: { towerMan: TowerMan },

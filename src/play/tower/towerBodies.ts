@@ -1,7 +1,7 @@
 // The checked bodies of the tower messages.
 import { isObj, list, num, obj, optList, optObj, type Obj } from '../../data/check.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
-import type { MopStatus, PlayTimes } from './TowerData.ts';
+import type { MopStatus } from './TowerData.ts';
 
 /** A replay of a floor's fastest or lowest-power clear. */
 export interface ReplayRecord {
@@ -24,23 +24,11 @@ export function recordBody(body: unknown): { fast?: ReplayRecord; lowest?: Repla
   });
 }
 
-/** A battle push "4.4": its function and record. */
-export function playBody(body: unknown): { funcId: number; play: unknown } {
-  const o = obj(body, 'body');
-  return { funcId: num(o.funcId, 'funcId'), play: o.play };
-}
-
 /** A battle result: function, win and reward items. */
 export function resultBody(body: unknown): { funcId: number; win: boolean; items: ItemRecord[] } {
   const o = obj(body, 'body');
   const reward = optObj(o.reward, 'reward');
   return { funcId: num(o.funcId, 'funcId'), win: o.win === true, items: optList(reward?.items, 'reward.items') as ItemRecord[] };
-}
-
-/** "10000.41": the function and its new play times, when given. */
-export function buyBody(body: unknown): { funcId: number; playTimes: PlayTimes | undefined } {
-  const o = obj(body, 'body');
-  return { funcId: num(o.funcId, 'funcId'), playTimes: optObj(o.playTimes, 'playTimes') as PlayTimes | undefined };
 }
 
 /** A status push: its `mopStatus`. */

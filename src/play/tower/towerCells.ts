@@ -1,5 +1,6 @@
 // The cells of the classic tower's floor lists and of the tower ranking.
 import type { Node } from '../../kit/display/Node.ts';
+import { DeepCell } from '../common/cells/DeepCell.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -7,7 +8,6 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify } from '../common/services.ts';
 import type { FloorRow } from './TowerLevelList.ts';
-import { DeepCell } from '../totemFB/index.ts';
 import { TowerData } from './TowerData.ts';
 
 /** An entry of the classic floor list: a floor, the roof, or an empty filler. */

@@ -10,10 +10,11 @@ import { RaceTowerMsgId, TowerMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { floorRows, getFightHeroList, SCREEN_LAYER, TowerData, type MopStatus } from '../tower/index.ts';
+import { floorRows, getFightHeroList, TowerData, type MopStatus } from '../tower/index.ts';
 
 export interface RaceTower2View extends Node {
   beginTowerTitle?: Label;
@@ -73,7 +74,7 @@ export class RaceTower2 extends BaseMan<RaceTower2View> {
 
   constructor() {
     super('RaceTower2');
-    this.setLayer(SCREEN_LAYER);
+    this.setLayer(LayerPreset.SCREEN_DIM_STILL);
   }
 
   private static readonly MSGS: MsgTable<RaceTower2> = {

@@ -3,8 +3,9 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { POPUP_LAYER, type MopResult } from '../tower/index.ts';
+import { type MopResult } from '../tower/index.ts';
 import { TOWER_NAMES } from './RaceTower2.ts';
 
 export interface RaceTowerGetView extends Node {
@@ -33,7 +34,7 @@ export class RaceTowerGet extends BaseMan<RaceTowerGetView> {
 
   constructor() {
     super('RaceTowerGet');
-    this.setLayer(POPUP_LAYER);
+    this.setLayer(LayerPreset.POPUP);
   }
 
   show(type = 0, result: MopResult): void {

@@ -20,8 +20,11 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
+import { buyBody, playBody } from '../common/fightBodies.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
+import { PositionData } from '../common/PositionData.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
@@ -29,10 +32,8 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
-import { PositionData } from '../position/index.ts';
 import {
-  buyBody, buyFuncId, hasTgRwdToClaim, playBody, resultBody, SCREEN_LAYER, TOWER_FUNCS, TowerData, TowerDetail, towerFuncId,
-  TowerLevelList, TowerTGRwd, towerTypeOf,
+  buyFuncId, hasTgRwdToClaim, resultBody, TOWER_FUNCS, TowerData, TowerDetail, towerFuncId, TowerLevelList, TowerTGRwd, towerTypeOf,
 } from '../tower/index.ts';
 import type { InfoEntry } from './raceTowerCells.ts';
 import { RaceTower2 } from './RaceTower2.ts';
@@ -94,7 +95,7 @@ export class RaceTowerInfoMan extends BaseMan<RaceTowerInfoView> {
 
   constructor() {
     super('RaceTower1');
-    this.setLayer(SCREEN_LAYER);
+    this.setLayer(LayerPreset.SCREEN_DIM_STILL);
   }
 
   private static readonly MSGS: MsgTable<RaceTowerInfoMan> = {

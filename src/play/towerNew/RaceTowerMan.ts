@@ -18,7 +18,9 @@ import { DotMan } from '../common/DotMan.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import type { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import { playBody } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -26,8 +28,7 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { funcOpen, notify } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import {
-  dataBody, hasTgRwdToClaim, partOf, mopResultBody, openDaysText, playBody, raceTowerOpenToday, resultBody, SCREEN_LAYER, statusBody,
-  TOWER_FUNCS, TowerData, towerFuncId, type MopResult,
+  dataBody, hasTgRwdToClaim, mopResultBody, openDaysText, raceTowerOpenToday, resultBody, statusBody, TOWER_FUNCS, TowerData, towerFuncId, type MopResult,
 } from '../tower/index.ts';
 import { RaceTowerGet } from './RaceTowerGet.ts';
 
@@ -87,7 +88,7 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
 
   constructor() {
     super('RaceTower');
-    this.setLayer(SCREEN_LAYER);
+    this.setLayer(LayerPreset.SCREEN_DIM_STILL);
   }
 
   private static readonly MSGS: MsgTable<RaceTowerMan> = {
@@ -195,7 +196,7 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
     this.boxes().forEach((box, i) => {
       const r = rows[i];
       if (!box || !r) return;
-      const part = <T extends Node = Node>(name: string) => partOf(box, name) as T | null;
+      const part = <T extends Node = Node>(name: string) => box.getChildByName(name, true) as T | null;
       const title = part<Label>('titleName');
       const record = part<Label>('selfRecordLevel');
       if (title) title.text = r.name ?? '';
@@ -248,7 +249,7 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
     if (v.inFightLabel) v.inFightLabel.visible = classic;
     if (v.enterTiLLT) v.enterTiLLT.visible = !classic;
     this.boxes().forEach((box, i) => {
-      const lab = box ? partOf(box, 'inFightLabel') : null;
+      const lab = box ? box.getChildByName('inFightLabel', true) : null;
       if (lab) lab.visible = this.inFight.includes(towerFuncId(i + 1));
     });
   }

@@ -2,10 +2,10 @@
 // the registered race tower box.
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+import { DeepCell } from '../common/cells/DeepCell.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { type FloorRow, getFightHeroList, TowerData, TowerDetail } from '../tower/index.ts';
-import { DeepCell } from '../totemFB/index.ts';
 import type { RaceBaseRow } from './RaceTowerMan.ts';
 
 /** A floor of the tower screen: 0 passed, 1 the next floor, 2 locked. */

@@ -19,7 +19,7 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
@@ -118,7 +118,7 @@ export class TreasureMan extends BaseMan<TreasureView> implements RollHost {
 
   constructor() {
     super('Treasure');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.SLIDE });
+    this.setLayer(LayerPreset.SCREEN);
     TreasureGetPLMan.drawer = this;
   }
 

@@ -25,7 +25,7 @@ import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { battlePushBody, type PlayTimes } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
@@ -144,7 +144,7 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
 
   constructor() {
     super('QuanfuBoss');
-    this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.SCREEN_DIM_CLOSE_SCALE);
   }
 
   private static readonly MSGS: MsgTable<ZoneBossMan> = {

@@ -5,8 +5,8 @@ import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { groupRows } from './zoneBossGroups.ts';
 
@@ -37,7 +37,7 @@ export class ZoneBossReward extends BaseMan<GuildBossRewardView> {
 
   constructor() {
     super('GuildBossReward');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): ZoneBossReward {

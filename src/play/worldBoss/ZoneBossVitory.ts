@@ -10,7 +10,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { SpineEffect } from '../common/effect/SpineEffect.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -36,7 +36,7 @@ export class ZoneBossVitory extends BaseMan<ZoneBossVitoryView> {
 
   constructor() {
     super('ZoneBossVitory');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): ZoneBossVitory {

@@ -9,6 +9,7 @@ import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
+import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 type Counts = Record<string, number>;
@@ -287,3 +288,6 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     conn.send({ id: '10.31', body: { item: { func: Number(b.funcId) || 0, heroIdHex: String(b.heroIdHex ?? ''), hero: { _idHex: String(b.heroIdHex ?? ''), tid: 10105 } } } });
   });
 }
+
+/** The stand-in's answers and state frames. */
+export const adventureStandIn: StandIn = { register, state: withAdventure };

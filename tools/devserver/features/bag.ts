@@ -5,6 +5,7 @@
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 /** One item stack as the stand-in keeps it. */
@@ -273,3 +274,6 @@ export function register(server: GameServer, players: StandInPlayers): void {
     });
   }
 }
+
+/** The stand-in's answers and state frames. */
+export const bagStandIn: StandIn = { register, state: withBag };

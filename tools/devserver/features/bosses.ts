@@ -8,6 +8,7 @@ import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
+import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 const HOUR = 3_600_000;
@@ -258,3 +259,6 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     conn.send({ id: '22.10', body: { idHex: ids } });
   });
 }
+
+/** The stand-in's answers and state frames. */
+export const bossesStandIn: StandIn = { register, state: withBosses };

@@ -5,6 +5,7 @@
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 import { newTaskState, taskDataBody, tasksOf, type StandInTaskGroup, type TaskStandInState } from './taskStandIn.ts';
 
@@ -206,3 +207,6 @@ export function register(server: GameServer, players: StandInPlayers): void {
     for (const f of companionFrames(state(conn))) if (f.id === '300.2') conn.send(f);
   });
 }
+
+/** The stand-in's answers and state frames. */
+export const companionsStandIn: StandIn = { register, state: withCompanions };

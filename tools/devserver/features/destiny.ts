@@ -129,4 +129,4 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
 }
 
-export const destinyStandIn: StandIn = { register: (server, players) => register(server, players), state: withDestiny };
+export const destinyStandIn: StandIn = { register, state: withDestiny };

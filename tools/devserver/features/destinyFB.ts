@@ -115,4 +115,4 @@ export function register(server: GameServer, players: StandInPlayers): void {
   });
 }
 
-export const destinyFBStandIn: StandIn = { register: (server, players) => register(server, players), state: withDestinyFB };
+export const destinyFBStandIn: StandIn = { register, state: withDestinyFB };

@@ -307,4 +307,4 @@ export function register(server: GameServer, players: StandInPlayers): void {
   });
 }
 
-export const destinyGrowthStandIn: StandIn = { register: (server, players) => register(server, players), state: withGrowth };
+export const destinyGrowthStandIn: StandIn = { register, state: withGrowth };

@@ -131,4 +131,4 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
 }
 
-export const destinyShareStandIn: StandIn = { register: (server, players) => register(server, players), state: withDestinyShare };
+export const destinyShareStandIn: StandIn = { register, state: withDestinyShare };

@@ -72,4 +72,4 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
 }
 
-export const dreamBossStandIn: StandIn = { register: (server, players) => register(server, players), state: withDream };
+export const dreamBossStandIn: StandIn = { register, state: withDream };

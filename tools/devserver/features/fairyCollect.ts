@@ -6,6 +6,7 @@
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 interface Fairy {
@@ -182,3 +183,6 @@ export function register(server: GameServer, players: StandInPlayers): void {
     conn.send({ id: '39.6', body: { result: made.map((c) => c._idHex) } });
   });
 }
+
+/** The stand-in's answers and state frames. */
+export const fairyCollectStandIn: StandIn = { register, state: withFairyCollect };

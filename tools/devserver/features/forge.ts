@@ -5,6 +5,7 @@
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 /** An item as the stand-in keeps it. */
@@ -284,3 +285,6 @@ export function register(server: GameServer, players: StandInPlayers): void {
     });
   }
 }
+
+/** The stand-in's answers and state frames. */
+export const forgeStandIn: StandIn = { register, state: withForge };

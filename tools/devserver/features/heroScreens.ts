@@ -8,6 +8,7 @@
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { heroList } from './heroes.ts';
+import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 /** What the role changed of its heroes. */
@@ -273,3 +274,6 @@ function registerMore(server: GameServer, players: StandInPlayers, hero: (change
     conn.send({ id: '19.6', body: { heroIdHex: h._idHex, talentIdHex: str(b.talentIdHex) } });
   });
 }
+
+/** The stand-in's answers and state frames. */
+export const heroScreensStandIn: StandIn = { register, state: withHeroChanges };

@@ -4,6 +4,7 @@
 // and then the platform again. `pushGradeTwo` is the control that announces the second stage.
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 interface Totem {
@@ -176,3 +177,6 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     return {};
   });
 }
+
+/** The stand-in's answers and state frames. */
+export const heroShareStandIn: StandIn = { register, state: withHeroShare };

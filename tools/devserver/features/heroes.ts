@@ -4,6 +4,7 @@
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 /** A line-up as the stand-in keeps it (the client's whole record, as sent). */
@@ -79,3 +80,6 @@ export function register(server: GameServer, players: StandInPlayers): void {
     conn.send({ id: '4.14', body: { position: rec } });
   });
 }
+
+/** The stand-in's answers and state frames. */
+export const heroesStandIn: StandIn = { register, state: withHeroes };

@@ -1,34 +1,36 @@
-// Every feature's stand-in answers, each by its module: the one list the dev server installs. A new
-// feature's stand-in adds one line here and keeps its answers, state frames and fixtures to itself.
+// Every feature's stand-in answers, each by its module: the one list the dev server installs. Each module
+// exports its `StandIn` (`export const <name>StandIn: StandIn = { register, state: with<Name> }`), with its
+// answers in `register` and its state frames in a `with…` function beside it; a new feature's stand-in
+// adds one line here and keeps its answers, state frames and fixtures to itself.
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
-import { register as registerLimitActs, withLimitActs } from './limitAct.ts';
+import { adventureStandIn } from './adventure.ts';
+import { bagStandIn } from './bag.ts';
 import { battleStandIn } from './battle.ts';
-import { videoStandIn } from './video.ts';
-import { register as registerBag, withBag } from './bag.ts';
-import { register as registerHeroes, withHeroes } from './heroes.ts';
-import { register as registerHeroScreens, withHeroChanges } from './heroScreens.ts';
-import { register as registerHeroShare, withHeroShare } from './heroShare.ts';
-import { register as registerSacrifice, withSacrifice } from './sacrifice.ts';
-import { profileBody, register as registerRole } from './roleStandIn.ts';
-import type { StandInPlayers } from './standInPlayers.ts';
-import { register as registerTasks, withTaskRecord } from './taskStandIn.ts';
-import { register as registerLuckDraws, withLuckDraws } from './luckDraws.ts';
-import { loginStandIn } from './login.ts';
-import { register as registerCompanions, withCompanions } from './companions.ts';
-import { register as registerSummons, withSummons } from './summons.ts';
-import { register as registerAdventure, withAdventure } from './adventure.ts';
-import { register as registerForge, withForge } from './forge.ts';
-import { register as registerFairyCollect, withFairyCollect } from './fairyCollect.ts';
-import { register as registerTowers, withTowers } from './towers.ts';
+import { bossesStandIn } from './bosses.ts';
+import { companionsStandIn } from './companions.ts';
 import { destinyStandIn } from './destiny.ts';
-import { destinyShareStandIn } from './destinyShare.ts';
 import { destinyFBStandIn } from './destinyFB.ts';
 import { destinyGrowthStandIn } from './destinyGrowth.ts';
-import { register as registerPalace, withPalace } from './palace.ts';
-import { register as registerBosses, withBosses } from './bosses.ts';
+import { destinyShareStandIn } from './destinyShare.ts';
 import { dreamBossStandIn } from './dreamBoss.ts';
-import { register as registerServerBoss, withServerBoss } from './serverBoss.ts';
+import { fairyCollectStandIn } from './fairyCollect.ts';
+import { forgeStandIn } from './forge.ts';
+import { heroesStandIn } from './heroes.ts';
+import { heroScreensStandIn } from './heroScreens.ts';
+import { heroShareStandIn } from './heroShare.ts';
+import { limitActStandIn } from './limitAct.ts';
+import { loginStandIn } from './login.ts';
+import { luckDrawsStandIn } from './luckDraws.ts';
+import { palaceStandIn } from './palace.ts';
+import { roleStandIn } from './roleStandIn.ts';
+import { sacrificeStandIn } from './sacrifice.ts';
+import { serverBossStandIn } from './serverBoss.ts';
+import type { StandInPlayers } from './standInPlayers.ts';
+import { summonsStandIn } from './summons.ts';
+import { taskStandIn } from './taskStandIn.ts';
+import { towersStandIn } from './towers.ts';
+import { videoStandIn } from './video.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -39,35 +41,32 @@ export interface StandIn {
 }
 
 export const STAND_INS: readonly StandIn[] = [
-  {
-    register: (server, players) => registerRole(server, players),
-    state: (frames, player) => frames.map((f) => (f.id === '2.31' ? { ...f, body: profileBody(player) } : f)),
-  },
-  { register: registerTasks, state: withTaskRecord },
-  { register: (server, players) => registerLuckDraws(server, players), state: (frames, player) => withLuckDraws(frames, player) },
-  { register: registerLimitActs, state: withLimitActs },
+  roleStandIn,
+  taskStandIn,
+  luckDrawsStandIn,
+  limitActStandIn,
   battleStandIn,
   videoStandIn,
-  { register: registerBag, state: withBag },
-  { register: registerHeroes, state: withHeroes },
-  { register: registerHeroScreens, state: withHeroChanges },
-  { register: (server, players) => registerHeroShare(server, players), state: withHeroShare },
-  { register: registerSacrifice, state: withSacrifice },
-  { register: registerCompanions, state: withCompanions },
-  { register: (server, players) => registerSummons(server, players), state: (frames, player) => withSummons(frames, player) },
-  { register: (server, players) => registerAdventure(server, players), state: (frames, player) => withAdventure(frames, player) },
-  { register: registerForge, state: withForge },
-  { register: registerFairyCollect, state: withFairyCollect },
-  { register: (server, players) => registerTowers(server, players), state: (frames, player) => withTowers(frames, player) },
+  bagStandIn,
+  heroesStandIn,
+  heroScreensStandIn,
+  heroShareStandIn,
+  sacrificeStandIn,
+  companionsStandIn,
+  summonsStandIn,
+  adventureStandIn,
+  forgeStandIn,
+  fairyCollectStandIn,
+  towersStandIn,
   destinyStandIn,
   destinyShareStandIn,
   destinyFBStandIn,
   destinyGrowthStandIn,
-  { register: (server, players) => registerPalace(server, players), state: withPalace },
-  { register: (server, players) => registerBosses(server, players), state: (frames, player) => withBosses(frames, player) },
+  palaceStandIn,
+  bossesStandIn,
   // After the bosses: its frames replace their dream boss placeholders.
   dreamBossStandIn,
-  { register: (server, players) => registerServerBoss(server, players), state: withServerBoss },
+  serverBossStandIn,
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];

@@ -7,6 +7,7 @@
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 /** One task as the stand-in keeps it. */
@@ -216,3 +217,6 @@ export function register(server: GameServer, players: StandInPlayers): void {
     conn.send({ id: '74200.1', body: { data: { gotMap: s.gotMap } } });
   });
 }
+
+/** The stand-in's answers and state frames. */
+export const limitActStandIn: StandIn = { register, state: withLimitActs };

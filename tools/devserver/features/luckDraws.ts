@@ -5,6 +5,7 @@
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 const DAY_MS = 86_400_000;
@@ -230,3 +231,6 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     });
   });
 }
+
+/** The stand-in's answers and state frames. */
+export const luckDrawsStandIn: StandIn = { register, state: withLuckDraws };

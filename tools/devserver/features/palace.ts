@@ -9,6 +9,7 @@ import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
+import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 interface Cell {
@@ -305,3 +306,6 @@ export function register(server: GameServer, players: StandInPlayers, heard: Pal
     conn.send({ id: '33.20', body: { heroStates: s.heroStates } });
   });
 }
+
+/** The stand-in's answers and state frames. */
+export const palaceStandIn: StandIn = { register, state: withPalace };

@@ -2,7 +2,9 @@
 // (refused when empty, shorter than 2 or longer than 6 characters, or taken by any role), the creation
 // answer carries the creation time, and the profile request answers with the role's own name.
 import type { GameServer } from '../../gameserver/GameServer.ts';
+import type { ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import type { StandIn } from './index.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
 
 /** The note of a refused name. */
@@ -24,6 +26,11 @@ export function profileBody(player: PlayerRecord | null): unknown {
 }
 
 /** Registers the role creation and profile handlers on the stand-in. */
+/** The profile frame of the player state, for the connection's role. */
+export function withProfile(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
+  return frames.map((f) => (f.id === '2.31' ? { ...f, body: profileBody(player) } : f));
+}
+
 export function register(server: GameServer, players: StandInPlayers, now: () => number = Date.now): void {
   server.on('2.10', (frame, conn) => {
     const { name, gender } = bodyOf(frame.body);
@@ -48,3 +55,6 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     conn.send({ id: '2.31', body: profileBody(players.player(conn)) });
   });
 }
+
+/** The stand-in's answers and state frames. */
+export const roleStandIn: StandIn = { register, state: withProfile };

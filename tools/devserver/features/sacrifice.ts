@@ -5,6 +5,7 @@
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { heroList } from './heroes.ts';
+import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 interface SacrificeRecord {
@@ -103,3 +104,6 @@ export function register(server: GameServer, players: StandInPlayers): void {
     conn.send({ id: '10000.12', body: { type: 0, reward: { items: [{ ...FRAG_REWARD, num: FRAG_REWARD.num * num }] } } });
   });
 }
+
+/** The stand-in's answers and state frames. */
+export const sacrificeStandIn: StandIn = { register, state: withSacrifice };

@@ -9,6 +9,7 @@ import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
+import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 const ZONE_BOSS = 14600;
@@ -138,3 +139,6 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     conn.send({ id: '1012.10', body: { exchange: page(s.exchange) } });
   });
 }
+
+/** The stand-in's answers and state frames. */
+export const serverBossStandIn: StandIn = { register, state: withServerBoss };

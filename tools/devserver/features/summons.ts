@@ -6,6 +6,7 @@
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 /** The period record of a hero call. */
@@ -305,3 +306,6 @@ function registerCalls(server: GameServer, players: StandInPlayers, now: () => n
     conn.send(fairy(conn));
   });
 }
+
+/** The stand-in's answers and state frames. */
+export const summonsStandIn: StandIn = { register, state: withSummons };

@@ -4,6 +4,7 @@
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 /** One task as the stand-in keeps it. */
@@ -119,3 +120,6 @@ export function register(server: GameServer, players: StandInPlayers): void {
     conn.send({ id: '10000.11', body: { contentId: NOTICE_TEXT_ID, paramList: [`GM ${String(cmd)}(${shown})`] } });
   });
 }
+
+/** The stand-in's answers and state frames. */
+export const taskStandIn: StandIn = { register, state: withTaskRecord };

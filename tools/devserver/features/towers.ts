@@ -7,6 +7,7 @@ import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
+import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 /** A ranked name holding markup. */
@@ -216,3 +217,6 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   server.on('97.401', rank('97.402', (i) => ({ combatNum: 30 - i })));
   server.on('97.1201', rank('97.1202', (i) => ({ difficulty: 2, star: 9 - i })));
 }
+
+/** The stand-in's answers and state frames. */
+export const towersStandIn: StandIn = { register, state: withTowers };

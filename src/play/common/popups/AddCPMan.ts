@@ -5,7 +5,7 @@ import type { Label } from '../../../kit/ui/Label.ts';
 import { Handler } from '../../../kit/utils/Handler.ts';
 import { BaseMan } from '../BaseMan.ts';
 import { SoundMan } from '../SoundMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
+import { LayerPreset } from '../LayerOptions.ts';
 
 interface AddCPView extends Node {
   labCur: Label;
@@ -28,7 +28,7 @@ export class AddCPMan extends BaseMan<AddCPView> {
 
   constructor() {
     super('AddCP');
-    this.setLayer({ layer: Layer.OVERLAY, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.NONE });
+    this.setLayer(LayerPreset.OVERLAY);
   }
 
   /** The single instance, made on the first call. */

@@ -9,7 +9,7 @@ import { BaseMan } from '../BaseMan.ts';
 import { ItemQuery } from '../../../tables/rules/ItemQuery.ts';
 import { itemRecord, type ItemRecord } from '../rules/ItemUtil.ts';
 import { SoundMan } from '../SoundMan.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
+import { LayerPreset } from '../LayerOptions.ts';
 import { onMsg, type MsgTable } from '../handlerTables.ts';
 import { list, optList, optNum, optObj, text } from '../../../data/check.ts';
 
@@ -88,7 +88,7 @@ export class ComRwdMan extends BaseMan<ComRwdView> {
 
   constructor() {
     super('ComRwd');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   private static readonly MSGS: MsgTable<ComRwdMan> = {

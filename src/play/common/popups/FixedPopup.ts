@@ -5,7 +5,7 @@ import type { Event } from '../../../kit/events/Event.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import { BaseMan } from '../BaseMan.ts';
 import { isWithin } from './popupUtil.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
+import { LayerPreset } from '../LayerOptions.ts';
 
 /** The part every fixed popup may have. */
 export interface FixedPopupView extends Node {
@@ -16,7 +16,7 @@ export interface FixedPopupView extends Node {
 export class FixedPopup<V extends FixedPopupView = FixedPopupView> extends BaseMan<V> {
   constructor(scene: string) {
     super(scene);
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   /** Gives the rows to a list part of the view; nothing when the layout lacks the list. */

@@ -5,7 +5,7 @@ import type { List } from '../../../kit/ui/List.ts';
 import { BaseMan } from '../BaseMan.ts';
 import type { ItemRecord } from '../rules/ItemUtil.ts';
 import { isWithin } from './popupUtil.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
+import { LayerPreset } from '../LayerOptions.ts';
 
 interface PreviewWinView extends Node {
   prizeList: List;
@@ -19,7 +19,7 @@ export class PreviewAwdWinMan extends BaseMan<PreviewWinView> {
 
   constructor() {
     super('PreviewAwdWin');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   /** The single instance, made on the first call. */

@@ -5,7 +5,7 @@ import type { List } from '../../../kit/ui/List.ts';
 import { AttrUtil, type AttrRecord } from '../rules/AttrUtil.ts';
 import { BaseMan } from '../BaseMan.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
+import { LayerPreset } from '../LayerOptions.ts';
 
 /** An attribute of the result: its value before and after. */
 export interface UpAttr extends AttrRecord {
@@ -36,7 +36,7 @@ export class UpgradMan extends BaseMan<UpgradView> {
 
   constructor() {
     super('Upgrad');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   /** The single instance, made on the first call. */

@@ -7,7 +7,7 @@ import type { Event } from '../../../kit/events/Event.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
 import { miniGameHost } from './miniGameHostCalls.ts';
 import { notice } from './platformFeedback.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
+import { LayerPreset } from '../../common/LayerOptions.ts';
 
 /** The parts of the popup's scene that it drives. */
 interface QQGoToView extends Node {
@@ -27,7 +27,7 @@ export class QQGoToMan extends BaseMan<QQGoToView> {
   constructor() {
     super('QQGoTo');
     // Popup layer, stacked, a shield that closes it on a tap, scaling in.
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
+    this.setLayer(LayerPreset.POPUP);
   }
 
   /** The single instance, made on the first call. */

@@ -16,7 +16,7 @@ import { EffectUtil } from '../../common/effect/EffectUtil.ts';
 import { ManRef } from '../../common/ManRef.ts';
 import { SoundMan } from '../../common/SoundMan.ts';
 import { funcOpen, funcOpenTip } from '../../common/services.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
+import { LayerPreset } from '../../common/LayerOptions.ts';
 import type { CmdTable } from '../../common/handlerTables.ts';
 
 interface BottomBarView extends Node {
@@ -88,7 +88,7 @@ export class BottomBarMan extends BaseMan<BottomBarView> {
 
   constructor() {
     super('BottomBar');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.SLIDE });
+    this.setLayer(LayerPreset.POPUP_LOOSE);
   }
 
   /** The view, once created (the base's `uiView`). */
@@ -110,7 +110,7 @@ export class BottomBarMan extends BaseMan<BottomBarView> {
 
   override initUI(): void {
     const ui = this.view;
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.SLIDE });
+    this.setLayer(LayerPreset.POPUP_LOOSE);
     ui.boxHangRwd.visible = false;
     ui.tabEnter.checkHandler = Handler.create(
       this,

@@ -29,7 +29,7 @@ import { ManRef } from '../../common/ManRef.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { WealthType } from '../../common/rules/WealthType.ts';
 import { funcOpen } from '../../common/services.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
+import { LayerPreset } from '../../common/LayerOptions.ts';
 
 interface TopBarView extends Node {
   imgNotch: Image;
@@ -112,7 +112,7 @@ export class TopBarMan extends BaseMan<TopBarView> {
 
   constructor() {
     super('TopBar');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.SLIDE });
+    this.setLayer(LayerPreset.POPUP_LOOSE);
   }
 
   /** The view, once created (the base's `uiView`). */
@@ -168,7 +168,7 @@ export class TopBarMan extends BaseMan<TopBarView> {
     DotMan.regDot(DotId.SPACE_ENTER, ui.dotSpace);
     // The gold exchange is made with the wallet bar, so it keeps the gold data and its red dot from now on.
     ManRef.call('GoldMan', 'getIns');
-    this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, tween: Entrance.SLIDE });
+    this.setLayer(LayerPreset.POPUP_LOOSE);
     const debug = AppEnv.debug;
     ui.labSrvTime.visible = debug;
     ui.boxSpeed.visible = debug;

@@ -1,5 +1,6 @@
-// The player's beasts as the server sends them, and the checks of module 300's bodies.
-import { finiteTree, list, num, obj, optNum } from '../../data/check.ts';
+// The player's beasts as the server sends them, the checks of module 300's bodies, and the beasts held
+// now (written by the beast feature, read by it and by the destiny attribute sums).
+import { finiteTree, list, num, obj, optNum } from './check.ts';
 
 /** One owned beast; always replaced whole. */
 export interface BeastRecord {
@@ -61,4 +62,12 @@ export function interactBody(body: unknown): BeastData {
     interactNum: optNum(b.interactNum, 'interactNum') ?? 0,
     lastRefreshTime: optNum(b.lastRefreshTime, 'lastRefreshTime') ?? 0,
   };
+}
+
+/** The held data; null until the first "300.2". */
+export const beastState: { data: BeastData | null } = { data: null };
+
+/** The held beast of that template, or null when the player has none. */
+export function getItemWithTid(tid: number): BeastRecord | null {
+  return beastState.data?.items.find((r) => r.tid === tid) ?? null;
 }

@@ -1,8 +1,8 @@
 // A recorded clear in a replay list: its owner's head and name, and either the power it cleared with
 // (the lowest-power clear) or the time it took (the fastest). Each list decides what watching does.
-import { ManRef } from '../common/ManRef.ts';
-import { TextUtil } from '../common/rules/TextUtil.ts';
-import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { ManRef } from '../ManRef.ts';
+import { TextUtil } from '../rules/TextUtil.ts';
+import { TimeUtil } from '../rules/TimeUtil.ts';
 import { DeepCell } from './DeepCell.ts';
 
 /** A recorded clear: `time` in milliseconds for the fastest, `power` for the lowest. */

@@ -10,7 +10,7 @@ import type { HeroData } from '../../data/HeroData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { FormationRow } from '../../tables/catalogue/heroes.ts';
-import { ObjUtil } from '../common/rules/ObjUtil.ts';
+import { ObjUtil } from './rules/ObjUtil.ts';
 
 /** One slot of a line-up: the hero's id and its slot 1 to 9. */
 export interface PosGridEntry {
