@@ -183,7 +183,7 @@ describe('the detail screen', () => {
   ])('%s: caption "%s", the press asks for %s', (_n, exp, gold, caption, level) => {
     GameData.getIns().master.wallet.heroExp = exp;
     GameData.getIns().master.wallet.m0 = gold;
-    detail().freshLvGrade();
+    detail().level.freshLvGrade();
     expect(dv().btn0Up.label).toBe(caption);
     click(dv().btn0Up);
     expect(w.sent).toEqual([['5.3', { _idHex: 'a', level }]]);
@@ -449,7 +449,7 @@ describe('fetters', () => {
     detail().openByHero('a');
     const slot = (dv() as unknown as Record<string, Node>).box4Fetter1;
     expect((slot.getChildByName('boxCtn') as Node).numChildren).toBe(1);
-    detail().fetterClick(2);
+    detail().slots.fetterClick(2);
     expect(w.notices.length).toBe(1);
     yoke().show(1, hero('a'));
     expect(yoke().entries.find((e) => e.selected)?.heroData.idHex).toBe('h');
