@@ -207,7 +207,7 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
   }
 
   override afterClose(): void {
-    this.collect.showOrClose(false, false, false);
+    this.collect.close();
     this._heroList = null;
     this._heroIndex = -1;
   }
@@ -393,6 +393,7 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     const v = this.view;
     for (let i = 0; i < TAB_COUNT; i++) (v as unknown as Record<string, Node>)[`box${i}`].visible = i === index;
     v.boxModel.visible = index !== 5;
+    if (index === 4) this.slots.refresh4PreAndNext();
     if (index === 5) this.collect.enter();
   }
 
@@ -431,7 +432,7 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
   override onClick(event: Event): void {
     const v = this.view;
     const t = event.target as Node | null;
-    if (!t) return;
+    if (!t || this.collect.swallows(t)) return;
     const name = t.name;
     if (t === v.btnClose) this.closeUI();
     else if (t === v.btnLock) this.lockClick();

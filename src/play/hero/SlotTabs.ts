@@ -1,33 +1,24 @@
 // Tabs 2 to 4 of the detail screen: the three talent slots, the six destiny slots with the destiny
-// shortcuts, and the three fetter slots, with the help, preview and shop buttons of those tabs.
+// shortcuts and the pray dot, and the three fetter slots with the fetter attributes and their own arrows
+// (heroes that can have fetters), with the help, preview and shop buttons of those tabs.
 import type { HeroData } from '../../data/HeroData.ts';
-import { GameData } from '../../data/GameData.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import { Event as KitEvent } from '../../kit/events/Event.ts';
-import type { Label } from '../../kit/ui/Label.ts';
-import { TplKey } from '../../tables/TplKey.ts';
+import type { Button } from '../../kit/ui/Button.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { DotId } from '../../core/ids/DotId.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
-import { GridFactory } from '../common/grid/GridFactory.ts';
+import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
-import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
 import { viewPart, type DetailHost } from './detailHost.ts';
 import { fetterRow } from './fetterRules.ts';
 import { HeroUtil } from './HeroUtil.ts';
-import { HeroyokeMan } from './HeroyokeMan.ts';
-import { TalentLearnMan } from './TalentLearnMan.ts';
-import { TalentUpMan } from './TalentUpMan.ts';
+import type { SlotData, TalentSlotData } from './slotGrids.ts';
 
-const TALENT_LOCK = 20205;
-const FETTER_LOCK = 20196;
-const FETTER_STAR = 20199;
+const TALENT_STAR = 4001;
 /** The destiny slots a hero has. */
 const MING_GE_SLOTS = 6;
-
-const heroes = () => GameData.getIns().bag.hero;
 
 export class SlotTabs {
   constructor(private readonly host: DetailHost) {}
@@ -41,12 +32,8 @@ export class SlotTabs {
   }
 
   initUI(): void {
-    // A talent slot is clicked on its icon box only.
-    for (let pos = 0; pos < 3; pos++) {
-      const ctn = this.part(`box2Talent${pos}`)?.getChildByName('boxCtn');
-      ctn?.on(KitEvent.CLICK, this, () => this.talentClick(pos));
-    }
-    for (let pos = 1; pos <= 3; pos++) this.part(`box4Fetter${pos}`)?.on(KitEvent.CLICK, this, () => this.fetterClick(pos));
+    const pray = this.part('dot3Pray');
+    if (pray) DotMan.regDot(DotId.MING_GE_PRAY1, pray);
   }
 
   // ---- tab 2: talents ----
@@ -56,44 +43,24 @@ export class SlotTabs {
     return [0, Number(TplMan.getGlobalValue(4002)) || 0, Number(TplMan.getGlobalValue(4006)) || 0];
   }
 
+  /** The three talent slots, their dots and the tab's; a hero without the talent tab only has its dots put out. */
   freshTalent(): void {
     const hero = this.hero;
     if (!hero) return;
-    const star = Number(hero.baseTpl?.star ?? 0);
+    const hasTab = Number(hero.baseTpl?.star ?? 0) >= Number(TplMan.getGlobalValue(TALENT_STAR) || 0);
     const limits = this.talentLimits();
     let dot = false;
     for (let pos = 0; pos < 3; pos++) {
-      const slot = this.part(`box2Talent${pos}`);
-      if (!slot) continue;
-      const ctn = slot.getChildByName('boxCtn') as Node;
-      const name = slot.getChildByName('labName') as Label | null;
-      const add = slot.getChildByName('imgAdd');
-      GridFactory.removeGrid(ctn);
-      const open = star >= limits[pos];
-      const talent = open ? hero.talentDic[pos] : undefined;
-      if (add) add.visible = open && !talent;
-      if (talent) GridFactory.addSkillGrid({ tid: talent.tid } as unknown as GridInfo, ctn).mouseEnabled = false;
-      if (name) name.text = talent ? String(TplMan.getTplInfo(TplKey.SKILL, talent.tid)?.name ?? '') : open ? '' : TextUtil.getLanCodeTip(TALENT_LOCK, [limits[pos]]);
-      const slotDot = HeroUtil.canTalentLearnOrUpPos(pos, hero);
+      const slot = this.part<Node & { dataSource: TalentSlotData | null }>(`box2Talent${pos}`);
+      const slotDot = hasTab && HeroUtil.canTalentLearnOrUpPos(pos, hero);
       dot ||= slotDot;
-      const img = slot.getChildByName('dotImgTalent');
+      const img = slot?.getChildByName('dotImgTalent');
       if (img) img.visible = slotDot;
+      if (slot && hasTab) slot.dataSource = { pos, heroData: hero, limitStar: limits[pos] };
     }
     const tabDot = this.part('imgDot2');
     if (tabDot) tabDot.visible = dot;
-  }
-
-  /** An empty open slot learns, a filled one upgrades or forgets, a locked one says the star it needs. */
-  talentClick(pos: number): void {
-    const hero = this.host.heroData;
-    if (!hero) return;
-    const limit = this.talentLimits()[pos];
-    if (Number(hero.baseTpl?.star ?? 0) < limit) {
-      notify(TextUtil.getLanCodeTip(TALENT_LOCK, [limit]));
-      return;
-    }
-    if (hero.talentDic[pos]) TalentUpMan.getIns().show(pos, hero);
-    else TalentLearnMan.getIns().show(pos, hero);
+    if (hasTab) this.host.freshAttr();
   }
 
   // ---- tab 3: destiny ----
@@ -111,36 +78,56 @@ export class SlotTabs {
 
   // ---- tab 4: fetters ----
 
-  /** Each fetter slot: the deputy's icon when filled, the star it opens at while locked, a dot when it could be filled. */
-  freshFetter(): void {
+  /** The fetter slots (0 all three, else that one), the fetter attributes, and the empty mark when there are none. */
+  freshFetter(pos = 0): void {
     const hero = this.hero;
     if (!hero) return;
-    const star = Number(hero.baseTpl?.star ?? 0);
-    for (let pos = 1; pos <= 3; pos++) {
-      const slot = this.part(`box4Fetter${pos}`);
+    for (let p = 1; p <= 3; p++) {
+      if (pos && p !== pos) continue;
+      const slot = this.part<Node & { dataSource: SlotData | null }>(`box4Fetter${p}`);
       if (!slot) continue;
-      const ctn = slot.getChildByName('boxCtn') as Node;
-      const lockLab = slot.getChildByName('labLock') as Label | null;
-      const dot = slot.getChildByName('imgDot');
-      GridFactory.removeGrid(ctn);
-      const row = fetterRow(hero, pos);
-      slot.visible = !!row;
-      if (!row) continue;
-      const open = star >= Number(row.star ?? 0);
-      const deputy = open ? heroes().getItem(String(hero.fetterDic[pos]?.heroIdHex ?? '')) : undefined;
-      if (deputy) GridFactory.addItemGrid(deputy as unknown as GridInfo, ctn).mouseEnabled = false;
-      if (lockLab) lockLab.text = open ? '' : TextUtil.getLanCodeTip(FETTER_LOCK, [row.star]);
-      if (dot) dot.visible = open && !deputy && HeroUtil.canFetterOnOne(hero, row);
+      slot.visible = !!fetterRow(hero, p);
+      slot.dataSource = { pos: p, heroData: hero };
     }
+    const attrs = HeroUtil.getHeroFetterAttr(hero);
+    const list = this.part<List>('list4Attr');
+    if (list) list.array = attrs;
+    const none = this.part('noAnythingBox');
+    if (none) none.visible = attrs.length === 0;
   }
 
-  /** An open fetter slot opens the fetter dialog; a locked one says the star it needs. */
-  fetterClick(pos: number): void {
-    const hero = this.host.heroData;
-    const row = hero ? fetterRow(hero, pos) : undefined;
-    if (!hero || !row) return;
-    if (Number(hero.baseTpl?.star ?? 0) < Number(row.star ?? 0)) notify(TextUtil.getLanCodeTip(FETTER_STAR, [row.star]));
-    else HeroyokeMan.getIns().show(pos, hero);
+  private canFetterAt(i: number): boolean {
+    const h = this.host.heroList[i];
+    return !!h && HeroUtil.canFetter(h);
+  }
+
+  /** The nearest hero before (-1) or after (+1) that can have fetters; -1 when none. */
+  private fetterNeighbour(step: 1 | -1): number {
+    const list = this.host.heroList;
+    for (let i = this.host.heroIndex + step; i >= 0 && i < list.length; i += step) if (this.canFetterAt(i)) return i;
+    return -1;
+  }
+
+  /** The fetter tab's arrows: each disabled while no hero on its side can have fetters. */
+  refresh4PreAndNext(): void {
+    const prev = this.part<Button>('img4Prev');
+    const next = this.part<Button>('img4Next');
+    if (prev) prev.disabled = this.fetterNeighbour(-1) < 0;
+    if (next) next.disabled = this.fetterNeighbour(1) < 0;
+  }
+
+  prev4Hero(): void {
+    this.step4(-1);
+  }
+
+  prev4Next(): void {
+    this.step4(1);
+  }
+
+  private step4(step: 1 | -1): void {
+    const at = this.fetterNeighbour(step);
+    if (at >= 0) this.host.selectHero(at);
+    this.refresh4PreAndNext();
   }
 
   /** The help, preview, shop and destiny buttons of tabs 2 to 4; true when the click was one of them. */
@@ -158,6 +145,8 @@ export class SlotTabs {
     else if (is('btn3Off')) {
       if (hero) this.host.sendMsg(HeroMsgId.MING_GE_OFF_ALL_REQ, { heroIdHex: hero.idHex });
     } else if (is('btn4Tip')) TipsMan.showById(193);
+    else if (is('img4Prev')) this.prev4Hero();
+    else if (is('img4Next')) this.prev4Next();
     else return false;
     return true;
   }

@@ -69,11 +69,10 @@ export const DETAIL_CMDS: CmdTable<HeroDetailMan> = {
     man.upStar.fresh();
     man.freshAttr();
   }),
-  [CmdName.HERO_COLLECT_ON]: forShown((man) => man.collect.afterOn()),
-  [CmdName.HERO_COLLECT_OFF]: forShown((man) => {
-    man.collect.refresh();
-    man.freshAttr();
-  }),
+  [CmdName.HERO_COLLECT_ON]: (man, p) => {
+    if (man.isOpen && p?.idHex === man.shownId) man.collect.afterOn(p.posList ?? []);
+  },
+  [CmdName.HERO_COLLECT_OFF]: forShown((man) => man.collect.afterOff()),
   [CmdName.HERO_COLLECT_LEVEL_UP]: (man) => {
     if (!man.isOpen) return;
     man.collect.refresh();

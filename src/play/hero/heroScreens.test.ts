@@ -446,10 +446,10 @@ describe('fetters', () => {
 
   it('take-off sends "5.503" for a filled slot; the detail screen shows the deputy and a locked slot names its star', () => {
     feed('5.502', { heroIdHex: 'a', pos: 1, fetter: { heroIdHex: 'h' } });
-    detail().openByHero('a');
-    const slot = (dv() as unknown as Record<string, Node>).box4Fetter1;
-    expect((slot.getChildByName('boxCtn') as Node).numChildren).toBe(1);
-    detail().slots.fetterClick(2);
+    detail().openByHeroWithTab('a', 4);
+    const slots = dv() as unknown as Record<string, Node>;
+    expect((slots.box4Fetter1.getChildByName('imgBack') as Node).numChildren).toBe(1);
+    click(slots.box4Fetter2);
     expect(w.notices.length).toBe(1);
     yoke().show(1, hero('a'));
     expect(yoke().entries.find((e) => e.selected)?.heroData.idHex).toBe('h');
