@@ -358,12 +358,15 @@ export class CollectTab {
     return true;
   }
 
-  /** After a wear: repaint, the attributes, the pop of each slot put on, and the sub-tab again. */
+  /**
+   * After a wear: repaint, the attributes, the sub-tab again, then the pop of each slot put on (last, as
+   * the sub-tab's repaint makes every slot's picture anew and would drop a pop begun before it).
+   */
   afterOn(posList: readonly number[] = []): void {
     this.refresh();
     this.host.freshAttr();
-    for (const pos of posList) this.posGridList.find((g) => g.pos === pos)?.playAni();
     this.tabCollectionSelectFun(this.selectCollect);
+    for (const pos of posList) this.posGridList.find((g) => g.pos === pos)?.playAni();
   }
 
   /** After a take-off: repaint, the attributes, and the sub-tab again. */
