@@ -4,16 +4,17 @@
 // tab the hero has, the skill tip, the attribute breakdown and the reborn popup open and close; the
 // reborn is sent. A hero of a kind with two looks opens its skin popup, wears its default look and is led
 // away from a look it lacks; its up-star tab shows the star periods and activates the first; its
-// collection tab takes everything off. Screenshots of every step; the visit logs no error and lacks no
-// hero picture.
+// collection tab takes everything off. A nine-star hero shows what its next star brings, its talents,
+// fetters and collection slots, and a collection item dragged onto another slot of its size is
+// exchanged with one "5.44". Every step waits, within a bound, for what it needs; screenshots of every
+// step; the visit logs no error and lacks no hero picture.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, devLogin, LOGIN_AT, nearAt, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
-import { CREATE_ROLE_AT } from './points.ts';
+import { at, countIn, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, until } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 180000;
@@ -25,6 +26,8 @@ const MODEL_BG = [0x4a, 0x5a, 0x6a];
 const TAB = [0x6a, 0x5a, 0x8a];
 const QUALITY5 = [0xb0, 0x4a, 0x3a];
 const SKIN_BG = [0x2a, 0x3a, 0x5a];
+const CAMP = [0x80, 0x60, 0x40];
+const SLOT_BG = [0x4a, 0x40, 0x38];
 
 // Points of the city, the hero screen, the detail screen and its popups (stage units).
 const HERO_ENTER = { x: 165, y: 1272 };
@@ -37,8 +40,6 @@ const REBORN = { x: 315, y: 1063 };
 const REBORN_SURE = { x: 495, y: 865 };
 const BESIDE = { x: 30, y: 1000 };
 const DETAIL_CLOSE = { x: 692, y: 211 };
-// The fourth hero of the list: the kind with two looks and star periods.
-const FOURTH_HERO = { x: 510, y: 372 };
 // Below the wallet bar, which takes the taps over its height.
 const SKIN = { x: 520, y: 280 };
 const SKIN_USE = { x: 375, y: 1232 };
@@ -47,8 +48,22 @@ const SKIN_SHOP_CLOSE = { x: 692, y: 211 };
 const PERIOD_1 = { x: 110, y: 1050 };
 const PERIOD_ACTIVATE = { x: 375, y: 942 };
 const COLLECT_OFF_ALL = { x: 100, y: 1068 };
+// The fetter tab: the camp picture of the open slot 3, and a corner of the asked hero's grey icon in the
+// locked slot 2 (its middle carries the lock).
+const FETTER_CAMP = { x: 515, y: 855 };
+const FETTER_SKIN_CORNER = { x: 290, y: 820 };
+// The collection tab: the middles of the two small slots 0 and 1.
+const SMALL_SLOT_0 = { x: 77, y: 615 };
+const SMALL_SLOT_1 = { x: 175, y: 615 };
 /** The centre of the n-th shown tab of the detail screen. */
 const tab = (n: number) => ({ x: 695, y: 260 + n * 168 + 75 });
+
+/** What the debug handle of the page answers. */
+interface Debug {
+  find(name: string): { x: number; y: number } | null;
+  texts(): string[];
+  cell(field: string, value: string | number): { x: number; y: number } | null;
+}
 
 describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'heroes-data-'));
@@ -56,39 +71,41 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
   const suite = pageSuite({ name: 'heroes', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
   let client: GameClientConn;
-  const tap = async (p: { x: number; y: number }, ms = 1000) => {
+  const tap = async (p: { x: number; y: number }) => {
     const q = at(p.x, p.y);
     await page().mouse.click(q.x, q.y);
-    await page().waitForTimeout(ms);
   };
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   const differs = (a: Rgba, b: Rgba) => !Buffer.from(a.data).equals(Buffer.from(b.data));
+  /** Waits until a part named `name` is shown. */
+  const waitShown = (name: string) =>
+    page().waitForFunction((n) => (window as unknown as { vornDebug: Debug }).vornDebug.find(n) !== null, name, { timeout: WAIT_MS });
+  /** Waits until a shown text holds `text`. */
+  const waitText = (text: string) =>
+    page().waitForFunction((t) => (window as unknown as { vornDebug: Debug }).vornDebug.texts().some((s) => s.includes(t)), text, { timeout: WAIT_MS });
+  /** Which of the parts are not shown now (none, when every one is drawn). */
+  const notShown = (names: readonly string[]) =>
+    page().evaluate((list) => list.filter((n) => (window as unknown as { vornDebug: Debug }).vornDebug.find(n) === null), [...names]);
+  const texts = () => page().evaluate(() => (window as unknown as { vornDebug: Debug }).vornDebug.texts());
+  const shotWhen = (name: string, ready: (img: Rgba) => boolean) => shotUntil(page(), name, ready, WAIT_MS);
+  /** Taps the hero list's row of a hero. */
+  const tapHero = async (idHex: string) => {
+    await page().waitForFunction((id) => (window as unknown as { vornDebug: Debug }).vornDebug.cell('idHex', id) !== null, idHex, { timeout: WAIT_MS });
+    const p = await page().evaluate((id) => (window as unknown as { vornDebug: Debug }).vornDebug.cell('idHex', id), idHex);
+    if (!p) throw new Error(`no row of hero ${idHex}`);
+    await tap(p);
+  };
+  const missingPictures = () => suite.server.lacking.filter((p) => /herocut|camp|icon\/skill|icon\/hero|icon\/9|Lihui|lihui|lock|talent/.test(p));
 
   it('a new account reaches the city', async () => {
-    await until('the login start', () => suite.server.requests.some((r) => r.path === '/meta/facade/client/start'), WAIT_MS);
-    await page().waitForTimeout(800);
-    await devLogin(page(), 'heroes');
-    await until('the server list', () => suite.server.loginRequests.some((r) => r.path === '/game/list'), WAIT_MS);
-    await page().waitForTimeout(600);
-    await page().mouse.click(LOGIN_AT.noticeSure.x, LOGIN_AT.noticeSure.y);
-    await page().waitForTimeout(300);
-    const conn = suite.server.game.nextConnection();
-    await page().mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
-    client = await conn;
-    await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), WAIT_MS);
-    for (let i = 0; i < 20 && !client.received.some((f) => f.id === '2.30'); i++) {
-      await page().waitForTimeout(1500);
-      await page().mouse.click(CREATE_ROLE_AT.submit.x, CREATE_ROLE_AT.submit.y);
-    }
-    await until('"2.30"', () => client.received.some((f) => f.id === '2.30'), WAIT_MS);
-    await page().waitForTimeout(1200);
-    const city = await shot(page(), 'heroes-city');
+    client = await newRoleToCity(suite, { account: 'heroes', name: '赵灵儿', waitMs: WAIT_MS });
+    const city = await shotWhen('heroes-city', (img) => !nearAt(img, 25, 700, SCREEN_BG));
     expect(nearAt(city, 25, 700, SCREEN_BG)).toBe(false);
   }, STEP_MS);
 
   it("the bottom bar's hero entry opens the owned list, the strongest line-up hero first", async () => {
-    await tap(HERO_ENTER, 1200);
-    const list = await shot(page(), 'heroes-list');
+    await tap(HERO_ENTER);
+    const list = await shotWhen('heroes-list', (img) => nearAt(img, 25, 700, SCREEN_BG) && countIn(img, 40, 310, 168, 438, QUALITY5, 30) > 1000);
     expect(nearAt(list, 25, 700, SCREEN_BG)).toBe(true);
     // Five-star heroes lead on their quality background, the three-star ones of the last row do not.
     expect(countIn(list, 40, 310, 168, 438, QUALITY5, 30)).toBeGreaterThan(1000);
@@ -96,102 +113,174 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
   }, STEP_MS);
 
   it("a hero's detail opens; a level-up asks for the five levels the wallet pays and shows the gain", async () => {
-    await tap(FIRST_HERO, 1200);
-    const open = await shot(page(), 'heroes-detail');
+    await tap(FIRST_HERO);
+    const open = await shotWhen('heroes-detail', (img) => nearAt(img, 320, 300, MODEL_BG) && nearAt(img, 695, 335, TAB));
     expect(nearAt(open, 320, 300, MODEL_BG)).toBe(true);
     expect(nearAt(open, 695, 335, TAB)).toBe(true);
-    await tap(LEVEL_UP, 1500);
+    await tap(LEVEL_UP);
+    await until('"5.3"', () => sent('5.3').length > 0, WAIT_MS);
     expect(sent('5.3').map((f) => f.body)).toEqual([{ _idHex: 'h01', level: 65 }]);
+    // The level label reads the new level once the stand-in's "5.1" is applied.
+    await waitText('65/');
     const after = await shot(page(), 'heroes-levelled');
-    // The level label now reads the new level.
     expect(differs(open, after)).toBe(true);
   }, STEP_MS);
 
   it('every tab the hero has shows its page, and tab 0 comes back', async () => {
+    const first = await shot(page(), 'heroes-tab-first');
     const pages: Rgba[] = [];
     for (let n = 1; n < 4; n++) {
-      await tap(tab(n), 800);
-      pages.push(await shot(page(), `heroes-tab-${n}`));
+      await tap(tab(n));
+      pages.push(await shotWhen(`heroes-tab-${n}`, (img) => differs(img, pages[pages.length - 1] ?? first)));
     }
-    await tap(tab(0), 800);
+    await tap(tab(0));
+    await waitShown('lab0Level');
     const back = await shot(page(), 'heroes-tab-0');
     expect(pages.some((p) => differs(p, back))).toBe(true);
   }, STEP_MS);
 
   it('the skill tip, the attribute breakdown and the reborn popup open over the screen and close', async () => {
     for (const [name, p] of [['skill', SKILL], ['attr', ATTR_DETAIL]] as const) {
-      await tap(p, 1000);
-      const tip = await shot(page(), `heroes-${name}`);
+      await tap(p);
       // The popup covers the figure's background in the middle of the stage.
+      const tip = await shotWhen(`heroes-${name}`, (img) => nearAt(img, 375, 580, PANEL));
       expect(nearAt(tip, 375, 580, PANEL)).toBe(true);
-      await tap(BESIDE, 1000);
-      const closed = await shot(page(), `heroes-${name}-closed`);
+      await tap(BESIDE);
+      const closed = await shotWhen(`heroes-${name}-closed`, (img) => nearAt(img, 375, 580, MODEL_BG));
       expect(nearAt(closed, 375, 580, MODEL_BG)).toBe(true);
     }
-    await tap(REBORN, 1000);
-    const reborn = await shot(page(), 'heroes-reborn');
+    await tap(REBORN);
+    const reborn = await shotWhen('heroes-reborn', (img) => nearAt(img, 375, 500, PANEL));
     expect(nearAt(reborn, 375, 500, PANEL)).toBe(true);
-    await tap(REBORN_SURE, 1500);
+    await tap(REBORN_SURE);
+    await until('"5.200"', () => sent('5.200').length > 0, WAIT_MS);
     expect(sent('5.200').map((f) => f.body)).toEqual([{ _idHex: 'h01' }]);
-    await shot(page(), 'heroes-reborn-done');
-    await tap(DETAIL_CLOSE, 1000);
-    const list = await shot(page(), 'heroes-back');
+    await shotWhen('heroes-reborn-done', (img) => !nearAt(img, 375, 500, PANEL));
+    await tap(DETAIL_CLOSE);
+    const list = await shotWhen('heroes-back', (img) => nearAt(img, 25, 700, SCREEN_BG));
     expect(nearAt(list, 25, 700, SCREEN_BG)).toBe(true);
     expect(suite.errors).toEqual([]);
     expect(suite.server.missing).toEqual([]);
-    expect(suite.server.lacking.filter((p) => /herocut|camp_hero|icon\/skill|icon\/hero/.test(p))).toEqual([]);
+    expect(missingPictures()).toEqual([]);
   }, STEP_MS);
 
   it('a hero with looks opens the skin popup; the default look is worn with "98.93", a look not owned closes it', async () => {
-    await tap(FOURTH_HERO, 1500);
-    const detail = await shot(page(), 'heroes-fourth');
-    await tap(SKIN, 1200);
+    await tapHero('h13');
+    await waitShown('btnAttrDetail');
+    const detail = await shotWhen('heroes-fourth', (img) => nearAt(img, 320, 300, MODEL_BG));
+    await tap(SKIN);
     // The popup's first opening loads its pictures; wait for its background beside the figure.
-    let skins = await shot(page(), 'heroes-skins');
-    for (let i = 0; i < 20 && !nearAt(skins, 60, 700, SKIN_BG); i++) {
-      await page().waitForTimeout(500);
-      skins = await shot(page(), 'heroes-skins');
-    }
+    const skins = await shotWhen('heroes-skins', (img) => nearAt(img, 60, 700, SKIN_BG));
     expect(nearAt(skins, 60, 700, SKIN_BG)).toBe(true);
     expect(differs(detail, skins)).toBe(true);
-    await tap(SKIN_USE, 1200);
+    await tap(SKIN_USE);
+    await until('"98.93"', () => sent('98.93').length > 0, WAIT_MS);
     expect(sent('98.93').map((f) => f.body)).toEqual([{ heroIdHex: 'h13', skin: 0 }]);
-    await tap(SECOND_CARD, 800);
+    await tap(SECOND_CARD);
+    // The chosen look is not owned: the button leads to where it is got.
+    await waitText('前往兑换');
     await shot(page(), 'heroes-skin-locked');
-    await tap(SKIN_USE, 1200);
+    await tap(SKIN_USE);
     // The look not owned leads to the skin shop, a screen over the detail; closing it shows the detail again.
-    const shop = await shot(page(), 'heroes-skin-shop');
+    const shop = await shotWhen('heroes-skin-shop', (img) => !nearAt(img, 320, 300, MODEL_BG));
     expect(nearAt(shop, 320, 300, MODEL_BG)).toBe(false);
-    await tap(SKIN_SHOP_CLOSE, 1200);
-    const back = await shot(page(), 'heroes-skins-closed');
+    await tap(SKIN_SHOP_CLOSE);
+    const back = await shotWhen('heroes-skins-closed', (img) => nearAt(img, 320, 300, MODEL_BG));
     expect(nearAt(back, 320, 300, MODEL_BG)).toBe(true);
   }, STEP_MS);
 
   it('the up-star tab shows the star periods; the first opens and activates with "5.50"', async () => {
-    await tap(tab(1), 1000);
+    await tap(tab(1));
+    await waitShown('btnPeriod1');
     await shot(page(), 'heroes-periods');
-    await tap(PERIOD_1, 1200);
-    const period = await shot(page(), 'heroes-period-1');
+    await tap(PERIOD_1);
+    const period = await shotWhen('heroes-period-1', (img) => nearAt(img, 375, 600, PANEL));
     expect(nearAt(period, 375, 600, PANEL)).toBe(true);
-    await tap(PERIOD_ACTIVATE, 1500);
+    await tap(PERIOD_ACTIVATE);
+    await until('"5.50"', () => sent('5.50').length > 0, WAIT_MS);
     expect(sent('5.50').map((f) => f.body)).toEqual([{ _idHex: 'h13', cs: { options: [] }, dogCost: { items: [] }, seg: 1 }]);
     // The passed period is celebrated by the up-star success popup, closed by its button.
-    const done = await shot(page(), 'heroes-period-done');
+    await waitShown('boxNewStar');
+    const done = await shotWhen('heroes-period-done', (img) => nearAt(img, 375, 660, PANEL));
     expect(nearAt(done, 375, 660, PANEL)).toBe(true);
-    await tap(UP_STAR_SUCC_SURE, 800);
+    await tap(UP_STAR_SUCC_SURE);
+    await page().waitForFunction(() => (window as unknown as { vornDebug: Debug }).vornDebug.find('boxNewStar') === null, null, { timeout: WAIT_MS });
   }, STEP_MS);
 
   it('the collection tab takes everything off with "5.42", and the detail closes back to the list', async () => {
     // The hero's shown tabs: level, up-star, talent, destiny, then the collection.
-    await tap(tab(4), 1000);
+    await tap(tab(4));
+    await waitShown('btnCollectionOne');
     await shot(page(), 'heroes-collection');
-    await tap(COLLECT_OFF_ALL, 1200);
+    await tap(COLLECT_OFF_ALL);
+    await until('"5.42"', () => sent('5.42').length > 0, WAIT_MS);
     expect(sent('5.42').map((f) => f.body)).toEqual([{ heroIdHex: 'h13', posList: [] }]);
-    await tap(DETAIL_CLOSE, 1000);
-    const list = await shot(page(), 'heroes-back-again');
+    await tap(DETAIL_CLOSE);
+    const list = await shotWhen('heroes-back-again', (img) => nearAt(img, 25, 700, SCREEN_BG));
     expect(nearAt(list, 25, 700, SCREEN_BG)).toBe(true);
     expect(suite.errors).toEqual([]);
     expect(suite.server.missing).toEqual([]);
-    expect(suite.server.lacking.filter((p) => /herocut|camp_hero|icon\/skill|icon\/hero|Lihui|lihui/.test(p))).toEqual([]);
+    expect(missingPictures()).toEqual([]);
+  }, STEP_MS);
+
+  it('a nine-star hero: the up-star tab shows the growth line, the changed skill pair and the new talent', async () => {
+    await tapHero('h14');
+    await waitShown('btnAttrDetail');
+    await waitText('玄武真君');
+    // All six tabs show: level, up-star, talent, destiny, fetter, collection.
+    await tap(tab(1));
+    await waitShown('box1SkillOne');
+    expect(await notShown(['box1CurStar', 'box1NextStar', 'box1Desc1', 'lab1Desc1Type', 'lab1Desc1Num', 'box1SkillOne', 'box1SkillNow', 'box1SkillNext', 'lab1NewTalent', 'btn1UpStar'])).toEqual([]);
+    // A nine-star hero has one growth line and no whole-skill mark.
+    expect(await notShown(['box1Desc2', 'box1SkillAll'])).toEqual(['box1Desc2', 'box1SkillAll']);
+    const shown = await texts();
+    expect(shown).toEqual(expect.arrayContaining(['技能效果提升', '40%/50%', '解锁新天赋', '160', '180']));
+    await shot(page(), 'heroes-nine-star-up');
+  }, STEP_MS);
+
+  it('its talent tab shows the learnt talent with its level, the open slot and the locked one', async () => {
+    await tap(tab(2));
+    await waitShown('box2Talent2');
+    expect(await notShown(['box2Talent0', 'box2Talent1', 'box2Talent2', 'btn2Tips', 'btn2Preview'])).toEqual([]);
+    const shown = await texts();
+    expect(shown).toEqual(expect.arrayContaining(['玄武绝技', '3', '+', '10星开启']));
+    await shot(page(), 'heroes-nine-star-talents');
+  }, STEP_MS);
+
+  it('its fetter tab shows the deputy, the camp slot, the locked hero slot, the attributes and both arrows', async () => {
+    await tap(tab(4));
+    await waitShown('box4Fetter3');
+    expect(await notShown(['box4Fetter1', 'box4Fetter2', 'box4Fetter3', 'img4Prev', 'img4Next', 'list4Attr', 'btn4Tip'])).toEqual([]);
+    expect(await notShown(['noAnythingBox'])).toEqual(['noAnythingBox']);
+    expect(await texts()).toEqual(expect.arrayContaining(['10星解锁']));
+    const fetters = await shotWhen('heroes-nine-star-fetters', (img) => nearAt(img, FETTER_CAMP.x, FETTER_CAMP.y, CAMP));
+    expect(nearAt(fetters, FETTER_CAMP.x, FETTER_CAMP.y, CAMP)).toBe(true);
+    // The asked hero's icon is drawn grey over the slot's background.
+    const [r, g, b] = [0, 1, 2].map((i) => fetters.data[(FETTER_SKIN_CORNER.y * fetters.width + FETTER_SKIN_CORNER.x) * 4 + i]);
+    expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThan(12);
+    expect(nearAt(fetters, FETTER_SKIN_CORNER.x, FETTER_SKIN_CORNER.y, SLOT_BG, 8)).toBe(false);
+  }, STEP_MS);
+
+  it('its collection tab draws the worn slots; an item dragged onto the other small slot is exchanged with one "5.44"', async () => {
+    await tap(tab(5));
+    await waitShown('btnCollectionOne');
+    expect(await notShown(['boxCollectionContain', 'collectEffect', 'listCollection', 'listCollectionProgress', 'btnCollectShowDetian'])).toEqual([]);
+    // The small slots wear a purple and an orange item on their quality backgrounds.
+    const before = await shotWhen('heroes-nine-star-collection', (img) => !nearAt(img, SMALL_SLOT_0.x, SMALL_SLOT_0.y, SLOT_BG, 8));
+    const from = at(SMALL_SLOT_0.x, SMALL_SLOT_0.y);
+    const to = at(SMALL_SLOT_1.x, SMALL_SLOT_1.y);
+    await page().mouse.move(from.x, from.y);
+    await page().mouse.down();
+    for (let i = 1; i <= 8; i++) await page().mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
+    await page().mouse.up();
+    await until('"5.44"', () => sent('5.44').length > 0, WAIT_MS);
+    expect(sent('5.44').map((f) => f.body)).toEqual([{ heroIdHex: 'h14', posA: 0, posB: 1 }]);
+    // The stand-in's "5.45" puts each item in the other slot.
+    const after = await shotWhen('heroes-nine-star-exchanged', (img) => differs(img, before) && !nearAt(img, SMALL_SLOT_0.x, SMALL_SLOT_0.y, SLOT_BG, 8));
+    expect(differs(before, after)).toBe(true);
+    expect(sent('5.44')).toHaveLength(1);
+    expect(suite.errors).toEqual([]);
+    expect(suite.server.missing).toEqual([]);
+    expect(missingPictures()).toEqual([]);
   }, STEP_MS);
 });

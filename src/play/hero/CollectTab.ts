@@ -1,12 +1,15 @@
-// Tab 5 of the detail screen: the hero's ten collection slots in three sizes, the items of one size
-// from the collection bag (filtered by camp and job, best first), the worn qualities, one-key wear and
-// take-off-all ("5.40"/"5.42"), slot exchange ("5.44", one size only) and the per-player detail switch.
+// Tab 5 of the detail screen: the hero's ten collection slots in three sizes (the collection feature's
+// slot widgets: drag and drop between slots of one size sends "5.44"), the items of one size from the
+// collection bag (filtered by camp and job, best first), the worn qualities, one-key wear and
+// take-off-all ("5.40"/"5.42"), the filter panel that a press outside it closes, the looping light over
+// the slots and the per-player detail switch.
 import type { CollectRecord } from '../../data/CollectBag.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event as KitEvent } from '../../kit/events/Event.ts';
+import { Kit } from '../../kit/Kit.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
@@ -14,13 +17,15 @@ import { Tween } from '../../kit/time/Tween.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { notify, Services } from '../common/services.ts';
-import { SoundMan } from '../common/SoundMan.ts';
 import type { CheckTab } from '../common/widgets/CheckTab.ts';
+import { CollectPositionGrid } from '../collect/index.ts';
 import { CAMPS, collectEntries, detailText, DETAIL_KEY, JOBS, progressGroups, readDetail, sameSize, SIZE_OF_TAB, tabOfSlot, type CollectListEntry } from './collectTabRules.ts';
 import { collectTypes } from './HeroCheck.ts';
 import { HeroUtil } from './HeroUtil.ts';
@@ -43,6 +48,8 @@ const HELP = 252;
 const PANEL_OPEN_Y = 443;
 const PANEL_SHUT_Y = 612;
 const PANEL_MS = 200;
+const SLOT_COUNT = 10;
+const LOOP_EFFECT = 'cangpin/cangpinliuguang';
 
 export class CollectTab {
   selectCamp = 0;
@@ -50,6 +57,11 @@ export class CollectTab {
   selectCollect = 0;
   panelOpen = false;
   private built = false;
+  /** The ten slots, made once over "box0" to "box9". */
+  posGridList: CollectPositionGrid[] = [];
+  private _collectEffect: EffectSprite | null = null;
+  /** The target of a press that closed the filter panel: its click does nothing more. */
+  private swallowClickOn: Node | null = null;
 
   constructor(private readonly host: CollectHost) {}
 
@@ -99,8 +111,20 @@ export class CollectTab {
     if (camp) camp.selectHandler = new Handler(this, (i: number) => this.filterSelect('camp', i));
     const job = this.part<List>('collectHeroJobList');
     if (job) job.selectHandler = new Handler(this, (i: number) => this.filterSelect('job', i));
-    for (let slot = 0; slot < 10; slot++) this.slotBox(slot)?.on(KitEvent.CLICK, this, () => this.slotClick(slot));
-    for (const name of ['collectBackImage', 'collectBackImage1']) this.part(name)?.on(KitEvent.CLICK, this, () => this.lightsOff());
+    for (let slot = 0; slot < SLOT_COUNT; slot++) {
+      const box = this.slotBox(slot);
+      if (!box) continue;
+      const grid = new CollectPositionGrid(box, slot);
+      grid.fillHero2Grid = (from, to) => this.collectExChange(from, to);
+      grid.checkFunIdHero = (from, to) => sameSize(from, to);
+      grid.takeOffHero = () => {};
+      this.posGridList.push(grid);
+    }
+    for (const name of ['collectBackImage', 'collectBackImage1']) {
+      this.part(name)?.on(KitEvent.CLICK, this, () => {
+        if (this.host.isOpen) this.lightsOff();
+      });
+    }
     const panel = this.part('viewCollectionShowCondition');
     if (panel) panel.visible = false;
   }
@@ -125,6 +149,12 @@ export class CollectTab {
       if (dot) dot.visible = false;
     }
     this.refresh();
+    const holder = this.part('collectEffect');
+    if (holder && !this._collectEffect) {
+      this._collectEffect = new EffectSprite(LOOP_EFFECT, true);
+      this._collectEffect.pos(holder.width / 2, holder.height / 2);
+      holder.addChild(this._collectEffect);
+    }
     this.tabCollectionSelectFun(this.selectCollect);
   }
 
@@ -162,18 +192,13 @@ export class CollectTab {
 
   /** Lights every slot of the size of `slot`, the others off. */
   showAniCollect(slot: number): void {
+    this.lightsOff();
     const size = collectTypes[slot];
-    for (let s = 0; s < 10; s++) {
-      const light = this.slotBox(s)?.getChildByName('imgLight');
-      if (light) light.visible = collectTypes[s] === size;
-    }
+    for (const g of this.posGridList) if (collectTypes[g.pos] === size) g.setLightShowOrHide(true);
   }
 
   lightsOff(): void {
-    for (let s = 0; s < 10; s++) {
-      const light = this.slotBox(s)?.getChildByName('imgLight');
-      if (light) light.visible = false;
-    }
+    for (const g of this.posGridList) g.setLightShowOrHide(false);
   }
 
   /** The entries the list shows now. */
@@ -202,16 +227,12 @@ export class CollectTab {
       list.scrollTo(0);
     }
     const plan = HeroUtil.canEquipCollectList(hero);
-    for (let slot = 0; slot < 10; slot++) {
-      const box = this.slotBox(slot);
-      if (!box) continue;
-      const ctn = (box.getChildByName('boxCtn') as Node | null) ?? box;
-      GridFactory.removeGrid(ctn);
-      const item = hero.collectDic[slot];
-      if (item) GridFactory.addItemGrid(item as unknown as GridInfo, ctn).mouseEnabled = false;
-      const size = collectTypes[slot];
-      const dot = box.getChildByName('imgDot');
-      if (dot) dot.visible = plan.some((p) => p.pos === slot) || (!item && plan.some((p) => collectTypes[p.pos] === size));
+    for (const g of this.posGridList) g.updateInfo(null, null);
+    for (const g of this.posGridList) {
+      const item = hero.collectDic[g.pos];
+      if (item) g.updateInfo(item, hero);
+      const size = collectTypes[g.pos];
+      g.setRedPoint(plan.some((p) => p.pos === g.pos) || (!item && plan.some((p) => collectTypes[p.pos] === size)));
     }
     const progress = this.part<List>('listCollectionProgress');
     if (progress) progress.array = progressGroups(hero);
@@ -260,9 +281,11 @@ export class CollectTab {
     const btn = this.part<Image>('btnCollectionConditionContainShow');
     if (btn) btn.skin = this.panelOpen ? 'img/herocut/cp_xia.png' : 'img/herocut/cp_up.png';
     this.refreshArrows();
+    Kit.stage.off(KitEvent.MOUSE_DOWN, this, this.onDownShareContentStage);
     if (!panel) return;
     Tween.clearAll(panel);
     if (this.panelOpen) {
+      Kit.stage.on(KitEvent.MOUSE_DOWN, this, this.onDownShareContentStage);
       panel.visible = true;
       panel.y = PANEL_SHUT_Y;
       panel.alpha = 0;
@@ -274,16 +297,33 @@ export class CollectTab {
     } else panel.visible = false;
   }
 
-  private slotClick(slot: number): void {
-    const hero = this.host.shownHero;
-    if (!hero) return;
-    this.changeTabCollect(slot);
-    this.showAniCollect(slot);
-    const item = hero.collectDic[slot];
-    if (item) {
-      SoundMan.playSound('se_icon_click.wav');
-      ManRef.call('CollectDetailMan', 'show', item, hero, 1);
-    }
+  /**
+   * A press while the filter panel is open: outside the panel's rectangle it closes the panel, and the
+   * click that ends the press does nothing more.
+   */
+  private onDownShareContentStage(event: KitEvent): void {
+    const panel = this.part('viewCollectionShowCondition');
+    if (!this.panelOpen || !panel) return;
+    const r = panel.getBounds(Kit.stage);
+    const inside = event.stageX >= r.x && event.stageX <= r.right && event.stageY >= r.y && event.stageY <= r.bottom;
+    if (inside) return;
+    this.swallowClickOn = event.target as Node | null;
+    event.stopPropagation();
+    this.showOrClose(false, false);
+  }
+
+  /** Whether a click ends the press that closed the filter panel (it then does nothing more). */
+  swallows(t: Node): boolean {
+    const swallowed = this.swallowClickOn;
+    this.swallowClickOn = null;
+    return !!swallowed && (isWithin(t, swallowed) || isWithin(swallowed, t));
+  }
+
+  /** The screen closes: the stage press listener goes with it. */
+  close(): void {
+    this.showOrClose(false, false, false);
+    Kit.stage.off(KitEvent.MOUSE_DOWN, this, this.onDownShareContentStage);
+    this.swallowClickOn = null;
   }
 
   /** The tab's buttons; true when the click was the tab's. */
@@ -318,8 +358,19 @@ export class CollectTab {
     return true;
   }
 
-  /** After a wear: repaint, the attributes, and the sub-tab again. */
-  afterOn(): void {
+  /**
+   * After a wear: repaint, the attributes, the sub-tab again, then the pop of each slot put on (last, as
+   * the sub-tab's repaint makes every slot's picture anew and would drop a pop begun before it).
+   */
+  afterOn(posList: readonly number[] = []): void {
+    this.refresh();
+    this.host.freshAttr();
+    this.tabCollectionSelectFun(this.selectCollect);
+    for (const pos of posList) this.posGridList.find((g) => g.pos === pos)?.playAni();
+  }
+
+  /** After a take-off: repaint, the attributes, and the sub-tab again. */
+  afterOff(): void {
     this.refresh();
     this.host.freshAttr();
     this.tabCollectionSelectFun(this.selectCollect);

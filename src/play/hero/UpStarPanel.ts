@@ -15,6 +15,8 @@ import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+import type { GridInfo } from '../common/grid/GridBase.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -38,6 +40,17 @@ export interface UpStarView extends Node {
   lab1NeedMasterLv: Label;
   imgDot1: Node;
   imgDotUpStar: Node;
+  box1Desc1: Node;
+  lab1Desc1Type: Label;
+  lab1Desc1Num: Label;
+  box1Desc2: Node;
+  lab1Desc2Type: Label;
+  lab1Desc2Num: Label;
+  box1SkillOne: Node;
+  box1SkillNow: Node;
+  box1SkillNext: Node;
+  box1SkillAll: Node;
+  lab1NewTalent: Label;
 }
 
 /** What the panel asks of the detail screen. */
@@ -76,6 +89,47 @@ const TWO_SPACING = 306;
 const MANY_SPACING = 95;
 
 const n = (v: unknown): number => Number(v) || 0;
+
+/** One growth line of the next star: the language text naming the growth, and its fixed figure. */
+export interface GrowthLine {
+  lan: number;
+  figure: string;
+}
+
+/** What the next star brings, by the current star: the growth lines and the extra parts that show. */
+export interface StarGrowth {
+  lines: GrowthLine[];
+  /** The whole-skill mark. */
+  skillAll: boolean;
+  /** The changed skill pair, when the two rows' skills differ. */
+  skillPair: boolean;
+  newTalent: boolean;
+}
+
+/** The growth of each current star; other stars show no line. */
+export function starGrowth(star: number): StarGrowth {
+  const none: StarGrowth = { lines: [], skillAll: false, skillPair: false, newTalent: false };
+  if (star === 4) return { ...none, lines: [{ lan: 10387, figure: '10' }] };
+  if (star === 5) return { ...none, skillAll: true, lines: [{ lan: 10388, figure: '40%/50%' }] };
+  if (star >= 6 && star <= 8) return { ...none, skillPair: true, lines: [{ lan: 10389, figure: '40%' }, { lan: 10390, figure: '50%' }] };
+  if (star === 9) return { ...none, skillPair: true, newTalent: true, lines: [{ lan: 10388, figure: '40%/50%' }] };
+  if (star >= 10 && star <= 13) return { ...none, lines: [{ lan: 10388, figure: '20%/30%' }] };
+  return none;
+}
+
+/** The first skill that differs between two rows' skill texts, position by position, or null. */
+export function changedSkill(now: unknown, next: unknown): { now: number; next: number } | null {
+  const a = String(now ?? '').split('#');
+  const b = String(next ?? '').split('#');
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    if ((a[i] ?? '') !== (b[i] ?? '')) return n(a[i]) && n(b[i]) ? { now: n(a[i]), next: n(b[i]) } : null;
+  }
+  return null;
+}
+
+/** Where the growth lines stand: beside the changed skill pair, or in the left column. */
+const GROWTH_LEFT_X = 20;
+const GROWTH_RIGHT_X = 330;
 
 /** The up-star panel and its chosen materials. */
 export class UpStarPanel {
@@ -205,6 +259,7 @@ export class UpStarPanel {
     v.lab1CurLv.text = String(n(tpl.maxLevel));
     v.lab1NextLv.text = String(n(next?.maxLevel));
     v.btnMerge.visible = !!next?.canMerge;
+    this.freshGrowth(n(tpl.star), tpl.skill, next?.skill);
     const entries = this.lineEntries();
     v.list1Cost1.array = entries;
     v.list1Cost1.x = entries.length === 1 ? ONE_LINE_X : LINES_X;
@@ -217,6 +272,38 @@ export class UpStarPanel {
     v.btn1UpStar.visible = enough;
     v.lab1NeedMasterLv.visible = !enough;
     if (!enough) v.lab1NeedMasterLv.text = TextUtil.getLanCodeTip(NEED_MASTER_LV, [need]);
+  }
+
+  /** What the next star brings: the growth lines, the whole-skill mark, the changed skill pair, the new talent. */
+  private freshGrowth(star: number, skillNow: unknown, skillNext: unknown): void {
+    const v = this.view as UpStarView;
+    const growth = starGrowth(star);
+    v.box1SkillOne.visible = false;
+    v.box1SkillAll.visible = growth.skillAll;
+    v.box1Desc2.visible = false;
+    v.lab1NewTalent.visible = growth.newTalent;
+    v.box1Desc1.visible = growth.lines.length > 0;
+    const rows: [Node, Label, Label][] = [
+      [v.box1Desc1, v.lab1Desc1Type, v.lab1Desc1Num],
+      [v.box1Desc2, v.lab1Desc2Type, v.lab1Desc2Num],
+    ];
+    growth.lines.forEach((line, i) => {
+      const [box, type, figure] = rows[i];
+      box.visible = true;
+      type.text = TextUtil.getLanCodeTip(line.lan);
+      figure.text = line.figure;
+    });
+    const pair = growth.skillPair ? changedSkill(skillNow, skillNext) : null;
+    for (const box of [v.box1SkillNow, v.box1SkillNext]) GridFactory.removeGrid(box);
+    if (pair) {
+      v.box1SkillOne.visible = true;
+      for (const [box, tid] of [[v.box1SkillNow, pair.now], [v.box1SkillNext, pair.next]] as const) {
+        const grid = GridFactory.addSkillGrid({ tid } as unknown as GridInfo, box);
+        grid.showLevel = true;
+        grid.mouseEnabled = false;
+      }
+    }
+    for (const [box] of rows) box.x = pair ? GROWTH_RIGHT_X : GROWTH_LEFT_X;
   }
 
   /** A hero line opens the material chooser; an item line its how-to-obtain popup. */

@@ -27,6 +27,13 @@ import { LihuiMan, skinTimeText, type SkinCard } from './LihuiMan.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import type { Button } from '../../kit/ui/Button.ts';
+import type { Image } from '../../kit/ui/Image.ts';
+import { drag } from '../../kit/testing/input.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { changedSkill, starGrowth } from './UpStarPanel.ts';
+import { TalentLearnMan } from './TalentLearnMan.ts';
+import { TalentUpMan } from './TalentUpMan.ts';
 
 const WEARS = { equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
 
@@ -283,6 +290,35 @@ describe('the collection tab', () => {
     expect(collectOnPos(hero('a'), i3)).toBe(6);
   });
 
+  it('dragging a worn item onto another slot of its size sends one "5.44"; onto another size nothing, and it goes back', () => {
+    const [i2, i3] = ['i2', 'i3'].map((id) => GameData.getIns().bag.collect.getItem(id) as CollectRecord);
+    hero('a').collectDic = { 6: i3, 7: i2 };
+    HeroDetailMan.getIns().openByHeroWithTab('a', 5);
+    const slot = (pos: number) => part(dv(), 'boxCollectionContain').getChildByName(`box${pos}`) as Node;
+    const contain = (pos: number) => slot(pos).getChildByName('contain') as Node;
+    expect((slot(6).getChildByName('back') as Image).skin).toBe('img/herocut/da-red.png');
+    drag(centreOf(contain(6)), centreOf(contain(9)));
+    expect(w.sent).toEqual([]);
+    expect(contain(6).numChildren).toBe(1);
+    drag(centreOf(contain(6)), centreOf(contain(8)));
+    expect(w.sent).toEqual([['5.44', { heroIdHex: 'a', posA: 6, posB: 8 }]]);
+  });
+
+  it('wearing pops the slots put on; a press outside the open filter panel closes it and works nothing under it', () => {
+    const i3 = GameData.getIns().bag.collect.getItem('i3') as CollectRecord;
+    HeroDetailMan.getIns().openByHeroWithTab('a', 5);
+    hero('a').collectDic = { 6: i3 };
+    LogicModule.exeCmd(CmdName.HERO_COLLECT_ON, { idHex: 'a', posList: [6] });
+    const picture = (part(dv(), 'boxCollectionContain').getChildByName('box6') as Node).getChildByName('contain')?.children[0] as Node;
+    expect(picture.scaleX).toBeCloseTo(0.1);
+    click(part(dv(), 'btnCollectionConditionContainShow'));
+    expect(part(dv(), 'viewCollectionShowCondition').visible).toBe(true);
+    click(part(dv(), 'btnCollectionOne'));
+    expect(w.sent).toEqual([]);
+    click(part(dv(), 'btnCollectionOne'));
+    expect(w.sent).toEqual([['5.42', { heroIdHex: 'a', posList: [6] }]]);
+  });
+
   it("the detail switch stored by one player reads off for another", () => {
     const d = HeroDetailMan.getIns();
     GameData.getIns().master.idHex = 'p1';
@@ -386,5 +422,108 @@ describe('skills and bonds', () => {
       ['JIBAN_HERO', ['ID', '羁绊属性', '组合ID', '星级'], [[301, '3:50', 3, 5], [302, '3:100', 3, 6], [303, '3:150', 3, 7]]]);
     heroes([{ _idHex: 'a', tid: 2001 }, { _idHex: 'c', tid: 3001 }, { _idHex: 'd', tid: 4001 }]);
     expect(jibanTip(20)).toMatchObject({ tier: { star: 6 }, active: true });
+  });
+});
+
+describe('the detail tabs', () => {
+  beforeEach(() => {
+    tables(
+      ['HERO', HERO_COLS, [
+        [2001, 20, 2002, '剑圣', 2, 5, 1, 3, 100, '1#21#22', '3:100#1:1000', '3:10#1:100', 1],
+        [2002, 20, 2003, '剑圣', 2, 6, 1, 3, 120, '1#21#22', '3:100', '3:10', 1],
+        [2003, 20, 0, '剑圣', 2, 7, 1, 3, 140, '1#24#22', '3:100', '3:10', 1],
+        [3001, 30, 0, '小兵', 1, 3, 2, 3, 100, '2#31', '3:50', '3:5', 1],
+      ]],
+      ['SKILL', ['技能ID', '技能名称', '技能等级', '技能类型'], [[21, '斩', 1, 1], [22, '劈', 1, 1], [24, '斩', 2, 1], [31, '刺', 1, 1]]],
+      ['GLOBAL', ['ID', '参数'], [[4001, 4], [4002, 5], [4006, 8]]],
+      ['HERO_TALENT', ['ID', '名称', '下一级ID', '技能等级', '获得天赋所需消耗', '遗忘返还', '遗忘消耗元宝', '是否顶级', '推荐职业'], [[21, '斩', 0, 2, '', '', 0, 1, '']]],
+      ['HERO_FETTERS', ['ID', '英雄原型ID', '羁绊栏位', '羁绊类型', '羁绊要求', '羁绊栏位开启星级', '羁绊属性库'], [[1, 20, 1, 1, 3, 5, 7], [2, 20, 2, 2, 30, 6, 7], [3, 20, 3, 1, 1, 5, 7]]],
+      ['HERO_FETTERS_STAR', ['ID', '英雄星级', '羁绊英雄最高星级', '羁绊英雄最低星级'], [[1, 5, 5, 3], [2, 6, 6, 3]]],
+      ['HERO_FETTERS_ATTR', ['ID', '星级', '属性', '属性库'], [[1, 3, '3:40', 7]]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[20196, '{d}星解锁'], [20199, '英雄{d}星开启'], [20205, '{d}星开启'], [10388, '技能提升'], [10389, '攻击成长'], [10390, '生命成长']]],
+    );
+    heroes([
+      { _idHex: 'a', tid: 2001, level: 20, talent: { list: [{ _idHex: 't1', tid: 21, pos: 0 }] }, fetter: { map: { 3: { heroIdHex: 'c', tid: 3001 } } } },
+      { _idHex: 'c', tid: 3001, level: 5, lock: { ownerIdHex: 'c', fetter: true } },
+      { _idHex: 'x', tid: 2002, level: 30 },
+    ]);
+  });
+  const dv = () => HeroDetailMan.getIns().uiView as Node;
+  const inSlot = (slot: string, name: string) => part(dv(), slot).getChildByName(name) as Node;
+  const shownIn = (slot: string, names: string[]) => names.map((n) => inSlot(slot, n).visible);
+
+  it.each([
+    [3, [], false, false, false],
+    [4, [[10387, '10']], false, false, false],
+    [5, [[10388, '40%/50%']], true, false, false],
+    [8, [[10389, '40%'], [10390, '50%']], false, true, false],
+    [9, [[10388, '40%/50%']], false, true, true],
+    [13, [[10388, '20%/30%']], false, false, false],
+    [14, [], false, false, false],
+  ])('a %i-star hero: growth %j, whole-skill mark %s, changed skill pair %s, new talent %s', (star, lines, all, pair, talent) => {
+    expect(starGrowth(star)).toEqual({ lines: lines.map(([lan, figure]) => ({ lan, figure })), skillAll: all, skillPair: pair, newTalent: talent });
+  });
+
+  it('the first skill that differs is the changed pair; equal skills have none', () => {
+    expect([changedSkill('1#21#22', '1#24#22'), changedSkill('1#21#22', '1#21#22'), changedSkill('1#21#22', '1#21#25')]).toEqual([{ now: 21, next: 24 }, null, { now: 22, next: 25 }]);
+  });
+
+  it('a 6-star hero whose next star changes a skill shows the pair, both growth lines beside it; a 5-star one the whole-skill mark', () => {
+    HeroDetailMan.getIns().openByHeroWithTab('x', 1);
+    const v = dv() as unknown as Record<string, Node>;
+    const text = (name: string) => (v[name] as unknown as Label).text;
+    expect([v.box1SkillOne.visible, v.box1SkillNow.numChildren, v.box1SkillNext.numChildren, v.box1SkillAll.visible, v.lab1NewTalent.visible]).toEqual([true, 1, 1, false, false]);
+    expect([text('lab1Desc1Type'), text('lab1Desc1Num'), text('lab1Desc2Type'), text('lab1Desc2Num'), v.box1Desc2.visible]).toEqual(['攻击成长', '40%', '生命成长', '50%', true]);
+    expect(v.box1Desc1.x).toBeGreaterThan(v.box1SkillOne.x + 200);
+    HeroDetailMan.getIns().openByHeroWithTab('a', 1);
+    expect([v.box1SkillOne.visible, v.box1SkillAll.visible, v.box1Desc2.visible, text('lab1Desc1Num')]).toEqual([false, true, false, '40%/50%']);
+    expect(v.box1Desc1.x).toBeLessThan(v.box1SkillOne.x + 200);
+  });
+
+  it('talent slots: the learnt one with level and name, an open one with the add mark, a locked one with the star it needs', () => {
+    HeroDetailMan.getIns().openByHeroWithTab('a', 2);
+    const parts = ['imgLv', 'labName', 'imgAdd', 'imgSUO'];
+    expect([shownIn('box2Talent0', parts), shownIn('box2Talent1', parts), shownIn('box2Talent2', parts)]).toEqual([
+      [true, true, false, false],
+      [false, false, true, false],
+      [false, false, false, true],
+    ]);
+    expect([(inSlot('box2Talent0', 'labLv') as Label).text, (inSlot('box2Talent0', 'labName') as Label).text, (inSlot('box2Talent2', 'nameTxt') as Label).text]).toEqual(['2', '斩', '8星开启']);
+    expect(inSlot('box2Talent0', 'boxCtn').numChildren).toBe(1);
+    click(inSlot('box2Talent2', 'boxCtn'));
+    click(inSlot('box2Talent1', 'boxCtn'));
+    expect([w.notices, TalentLearnMan.getIns().isOpen, TalentUpMan.getIns().isOpen]).toEqual([['8星开启'], true, false]);
+  });
+
+  it('fetter slots: a camp slot shows its camp, a hero slot the asked hero grey while locked, a filled one the deputy; the attributes or the empty mark', () => {
+    HeroDetailMan.getIns().openByHeroWithTab('a', 4);
+    const parts = ['imgCamp', 'imgSkin', 'imgLock', 'labLock'];
+    expect([shownIn('box4Fetter1', parts), shownIn('box4Fetter2', parts), shownIn('box4Fetter3', parts)]).toEqual([
+      [true, false, false, false],
+      [false, true, true, true],
+      [false, false, false, false],
+    ]);
+    const skin = inSlot('box4Fetter2', 'imgSkin') as Image;
+    expect([(inSlot('box4Fetter1', 'imgCamp') as Image).skin, skin.gray, skin.skin !== '', (inSlot('box4Fetter2', 'labLock') as Label).text]).toEqual(['img/baseUI/camp3.png', true, true, '6星解锁']);
+    expect([inSlot('box4Fetter3', 'imgBack').numChildren, (part(dv(), 'list4Attr') as List).array.length, part(dv(), 'noAnythingBox').visible]).toEqual([1, 1, false]);
+    click(part(dv(), 'box4Fetter2'));
+    expect(w.notices).toEqual(['英雄6星开启']);
+    HeroDetailMan.getIns().openByHeroWithTab('x', 4);
+    expect([(part(dv(), 'list4Attr') as List).array.length, part(dv(), 'noAnythingBox').visible]).toEqual([0, true]);
+  });
+
+  it('the fetter arrows reach only heroes that can have fetters', () => {
+    // The order: x (6 stars), a, then c, who serves a.
+    HeroDetailMan.getIns().openByHeroWithTab('a', 4);
+    const arrows = () => [part<Button>(dv(), 'img4Prev').disabled, part<Button>(dv(), 'img4Next').disabled];
+    expect(arrows()).toEqual([false, true]);
+    click(part(dv(), 'img4Prev'));
+    expect([HeroDetailMan.getIns().shownId, ...arrows()]).toEqual(['x', true, false]);
+  });
+
+  it('the pray button carries the destiny pray dot', () => {
+    HeroDetailMan.getIns().openByHeroWithTab('a', 3);
+    DotMan.setDot(DotId.MING_GE_PRAY1, 'test', true);
+    expect(part(dv(), 'dot3Pray').visible).toBe(true);
   });
 });

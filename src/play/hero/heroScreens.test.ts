@@ -183,7 +183,7 @@ describe('the detail screen', () => {
   ])('%s: caption "%s", the press asks for %s', (_n, exp, gold, caption, level) => {
     GameData.getIns().master.wallet.heroExp = exp;
     GameData.getIns().master.wallet.m0 = gold;
-    detail().freshLvGrade();
+    detail().level.freshLvGrade();
     expect(dv().btn0Up.label).toBe(caption);
     click(dv().btn0Up);
     expect(w.sent).toEqual([['5.3', { _idHex: 'a', level }]]);
@@ -446,10 +446,10 @@ describe('fetters', () => {
 
   it('take-off sends "5.503" for a filled slot; the detail screen shows the deputy and a locked slot names its star', () => {
     feed('5.502', { heroIdHex: 'a', pos: 1, fetter: { heroIdHex: 'h' } });
-    detail().openByHero('a');
-    const slot = (dv() as unknown as Record<string, Node>).box4Fetter1;
-    expect((slot.getChildByName('boxCtn') as Node).numChildren).toBe(1);
-    detail().fetterClick(2);
+    detail().openByHeroWithTab('a', 4);
+    const slots = dv() as unknown as Record<string, Node>;
+    expect((slots.box4Fetter1.getChildByName('imgBack') as Node).numChildren).toBe(1);
+    click(slots.box4Fetter2);
     expect(w.notices.length).toBe(1);
     yoke().show(1, hero('a'));
     expect(yoke().entries.find((e) => e.selected)?.heroData.idHex).toBe('h');

@@ -26,7 +26,7 @@ import { HeroUtil } from './HeroUtil.ts';
 import { JibanData } from './JibanData.ts';
 import { LihuiMan } from './LihuiMan.ts';
 import { SkinCardCell } from './SkinCardCell.ts';
-import { HeroFairyGrid, HeroRuneGrid } from './slotGrids.ts';
+import { HeroFairyGrid, HeroFetterGrid, HeroRuneGrid, TalentGrid } from './slotGrids.ts';
 import { HeroEquipOnCell, HeroFairyOnCell, HeroRuneOnCell } from './chooserRows.ts';
 import { SkillCell, SkillCell3, SkillCell4, SkillLabelCell } from './skillCells.ts';
 import { SkillPreviewMan } from './SkillPreviewMan.ts';
@@ -44,7 +44,7 @@ export type { TotemList, TotemRecord } from './TotemData.ts';
 
 export const heroFeature = {
   managers: { heroMan: HeroMan },
-  classes: { HeroAttrModuleCell, HeroAttrSpecialCell, HeroCell, HeroEquipOnCell, HeroFairyGrid, HeroFairyOnCell, HeroMaterialCell, HeroObserveCell, HeroRuneGrid, HeroRuneOnCell, HeroUpStarCell, SkillCell, SkillCell3, SkillCell4, SkillLabelCell, SkinCardCell, TalentCell },
+  classes: { HeroAttrModuleCell, HeroAttrSpecialCell, HeroCell, HeroEquipOnCell, HeroFairyGrid, HeroFairyOnCell, HeroFetterGrid, HeroMaterialCell, HeroObserveCell, HeroRuneGrid, HeroRuneOnCell, HeroUpStarCell, SkillCell, SkillCell3, SkillCell4, SkillLabelCell, SkinCardCell, TalentCell, TalentGrid },
   named: {
     HeroUtil,
     HeroDetailMan,

@@ -1,8 +1,12 @@
-// The rune and fairy slots of the detail screen's level tab. Each is locked until the hero reaches a
-// level or star, shows what fills it on its quality background, lights a dot when it is empty and could
-// be filled, and opens the detail of what fills it or the chooser that fills it.
+// The slots of the detail screen: rune and fairy (level tab), talent and fetter. Each is locked until the
+// hero reaches a level or star, shows what fills it, lights a dot when it is empty and could be filled,
+// and opens the detail of what fills it or the chooser that fills it.
 import { GameData } from '../../data/GameData.ts';
 import type { HeroData } from '../../data/HeroData.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
+import { ResModule } from '../../core/res/ResModule.ts';
+import { ResType } from '../../core/res/ResType.ts';
+import type { Image } from '../../kit/ui/Image.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -10,12 +14,17 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
+import { ItemGrid } from '../common/grid/ItemGrid.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
+import { fetterRow } from './fetterRules.ts';
 import { effectiveLevel } from './heroScreenRules.ts';
 import { HeroUtil } from './HeroUtil.ts';
+import { HeroyokeMan } from './HeroyokeMan.ts';
+import { TalentLearnMan } from './TalentLearnMan.ts';
+import { TalentUpMan } from './TalentUpMan.ts';
 
 /** What the screen gives a slot. */
 export interface SlotData {
@@ -171,6 +180,127 @@ export class HeroFairyGrid extends HeroSlotGrid {
 
   protected openChooser(d: SlotData): void {
     ManRef.call('HeroFairyOnMan', 'show', d.pos, d.heroData.idHex);
+  }
+}
+
+/** What the screen gives a talent slot: also the star it opens at. */
+export interface TalentSlotData extends SlotData {
+  limitStar: number;
+}
+
+const TALENT_LOCK = 20205;
+
+/**
+ * A talent slot: the talent's skill icon with its level and name, the add mark while open and empty, the
+ * lock with the star it needs. Only its icon box takes the click, without a sound.
+ */
+export class TalentGrid extends FeatureCell<TalentSlotData> {
+  private bound = false;
+
+  private open(d: TalentSlotData): boolean {
+    return star(d.heroData) >= d.limitStar;
+  }
+
+  protected render(d: TalentSlotData): void {
+    const open = this.open(d);
+    const talent = open ? d.heroData.talentDic[d.pos] : undefined;
+    const row = talent?.tpl;
+    const ctn = this.part<Node>('boxCtn');
+    if (ctn) GridFactory.removeGrid(ctn);
+    this.show('imgSUO', !open);
+    this.show('imgAdd', open && !talent);
+    this.show('imgLv', !!talent);
+    this.show('labName', !!talent);
+    if (talent) {
+      this.text('labLv', num(row?.level));
+      this.text('labName', row?.name ?? '');
+      if (ctn) GridFactory.addSkillGrid({ tid: num(row?.id ?? talent.tid) } as unknown as GridInfo, ctn).mouseEnabled = false;
+    } else if (!open) {
+      const lock = TextUtil.getLanCodeTip(TALENT_LOCK, [d.limitStar]);
+      this.text('labName', lock);
+      this.text('nameTxt', lock);
+    }
+    if (!this.bound && ctn) {
+      this.bound = true;
+      ctn.on(Event.CLICK, this, this.tap);
+    }
+  }
+
+  private tap(): void {
+    const d = this.dataSource;
+    if (!d?.heroData) return;
+    if (!this.open(d)) notify(TextUtil.getLanCodeTip(TALENT_LOCK, [d.limitStar]));
+    else if (d.heroData.talentDic[d.pos]) TalentUpMan.getIns().show(d.pos, d.heroData);
+    else TalentLearnMan.getIns().show(d.pos, d.heroData);
+  }
+}
+
+/** The camp picture of a fetter slot that takes any hero of a camp. */
+export const fetterCampSkin = (camp: number): string => `img/baseUI/camp${camp}.png`;
+
+/** The icon of the first hero row of a kind, as the fetter slot shows the hero it asks for. */
+function kindIcon(protoId: number): string {
+  const row = (TplMan.getTplInfo(TplKey.HERO, null, { protoId }) ?? [])[0];
+  const id = row ? ItemGrid.getIconId(ItemType.HERO, row as unknown as Parameters<typeof ItemGrid.getIconId>[1]) : null;
+  return id === null ? '' : String(ResModule.getUrl(ResType.IMAGE_ICON, id) ?? '');
+}
+
+/**
+ * A fetter slot: locked until the hero reaches its row's star, then the deputy's icon when filled, or what
+ * it asks for when empty (the camp picture, or the asked hero's grey icon, shown while locked too).
+ */
+export class HeroFetterGrid extends FeatureCell<SlotData> {
+  private bound = false;
+
+  protected render(d: SlotData): void {
+    if (!this.bound) {
+      this.bound = true;
+      this.on(Event.CLICK, this, this.tap);
+    }
+    const row = fetterRow(d.heroData, d.pos);
+    if (!row) return;
+    const back = this.part<Node>('imgBack');
+    const old = back ? GridFactory.removeGrid(back) : null;
+    if (old) old.mouseEnabled = false;
+    const skin = this.part<Image>('imgSkin');
+    if (skin) skin.gray = true;
+    const open = star(d.heroData) >= num(row.star);
+    const askedHero = row.type === 2 ? kindIcon(num(row.value)) : '';
+    this.show('imgLock', !open);
+    this.show('labLock', !open);
+    this.show('imgCamp', false);
+    this.show('imgSkin', false);
+    this.show('imgDot', false);
+    if (!open) {
+      this.text('labLock', TextUtil.getLanCodeTip(LOCK_STAR, [num(row.star)]));
+      if (askedHero) this.showSkin(askedHero);
+      return;
+    }
+    const deputy = GameData.getIns().bag.hero.getItem(String(d.heroData.fetterDic[d.pos]?.heroIdHex ?? ''));
+    if (deputy) {
+      if (back) GridFactory.addItemGrid(deputy as unknown as GridInfo, back).mouseEnabled = false;
+      return;
+    }
+    this.show('imgDot', HeroUtil.canFetterOnOne(d.heroData, row));
+    if (row.type === 1) {
+      this.skin('imgCamp', fetterCampSkin(num(row.value)));
+      this.show('imgCamp', true);
+    } else if (askedHero) this.showSkin(askedHero);
+  }
+
+  private showSkin(url: string): void {
+    this.skin('imgSkin', url);
+    this.show('imgSkin', true);
+  }
+
+  private tap(): void {
+    const d = this.dataSource;
+    const row = d?.heroData ? fetterRow(d.heroData, d.pos) : undefined;
+    if (!d || !row) return;
+    const filled = !!d.heroData.fetterDic[d.pos] && star(d.heroData) >= num(row.star);
+    SoundMan.playSound(filled ? 'se_icon_click.wav' : 'se_button_click.wav');
+    if (star(d.heroData) < num(row.star)) notify(TextUtil.getLanCodeTip(STAR_SHORT, [num(row.star)]));
+    else HeroyokeMan.getIns().show(d.pos, d.heroData);
   }
 }
 

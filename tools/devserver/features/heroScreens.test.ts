@@ -26,4 +26,14 @@ describe('hero screens stand-in', () => {
     expect((await ask('5.40', { heroIdHex: 'h01', equipIdHexList: [{ pos: 9, cid: 'c1' }] }))?.id).toBe('5.41');
     expect(await ask('5.42', { heroIdHex: 'h01', posList: [] })).toEqual({ id: '5.43', body: { heroIdHex: 'h01', posList: [] } });
   });
+
+  it('swaps two of the nine-star hero\'s worn collection items with their records, kept for the next login', async () => {
+    const swapped = await ask('5.44', { heroIdHex: 'h14', posA: 0, posB: 1 });
+    expect(swapped).toEqual({
+      id: '5.45',
+      body: { heroIdHex: 'h14', CollectionMap: { 0: expect.objectContaining({ _idHex: 'h14c1', tid: 9102 }), 1: expect.objectContaining({ _idHex: 'h14c0', tid: 9101 }) } },
+    });
+    const worn = (heroOf('h14')?.collection as { csMap: Record<string, { _idHex: string }> }).csMap;
+    expect(Object.fromEntries(Object.entries(worn).map(([p, r]) => [p, r._idHex]))).toEqual({ 0: 'h14c1', 1: 'h14c0', 6: 'h14c6', 9: 'h14c9' });
+  });
 });

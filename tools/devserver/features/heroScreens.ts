@@ -2,9 +2,10 @@
 // grade-up answered with the hero update, equipment worn and removed, the lock toggled, the reborn with
 // its count, the star-up of a hero with a next star, and the capacity expansion. What changed is kept in
 // the role's record and laid over the fixture heroes in the player state, so a later login shows it.
-// One more hero than the line-up fixture holds, of a kind with two looks and star periods, stands for
-// the skin popup and the periods; looks worn, periods passed, talents, fetters and collection items
-// worn are kept the same way.
+// Two more heroes than the line-up fixture holds: one of a kind with two looks and star periods stands
+// for the skin popup and the periods; a nine-star one with a next star, a talent, fetters and collection
+// items worn stands for the detail screen's tabs. Looks worn, periods passed, talents, fetters and
+// collection items worn are kept the same way.
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { heroList } from './heroes.ts';
@@ -29,6 +30,23 @@ interface HeroChanges {
 /** The hero of the kind with looks and star periods. */
 const EXTRA_HERO = { _idHex: 'h13', tid: 19906, num: 1, level: 70, grade: 3, skin: 0, shareGrade: 0, shareLevel: 0, equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
 const PERIODS = 4;
+/** The nine-star hero: a learnt talent, a deputy in fetter slot 1, collection items in slots 0, 1, 6 and 9. */
+const TABS_HERO = {
+  ...EXTRA_HERO,
+  _idHex: 'h14',
+  tid: 19809,
+  level: 80,
+  talent: { list: [{ _idHex: 'h14t0', tid: 10202, pos: 0 }] },
+  fetter: { map: { 1: { heroIdHex: 'h11', tid: 11103 } } },
+  collection: {
+    csMap: {
+      0: { _idHex: 'h14c0', tid: 9101, num: 1, lvl: 0, camp: 4, job: 1 },
+      1: { _idHex: 'h14c1', tid: 9102, num: 1, lvl: 2, camp: 4, job: 0 },
+      6: { _idHex: 'h14c6', tid: 9201, num: 1, lvl: 0, camp: 0, job: 0 },
+      9: { _idHex: 'h14c9', tid: 9301, num: 1, lvl: 0, camp: 0, job: 0 },
+    },
+  },
+};
 
 const START_CAPACITY = 200;
 const CAPACITY_STEP = 5;
@@ -44,15 +62,38 @@ function changesOf(player: PlayerRecord | null): HeroChanges {
 
 type Hero = Record<string, unknown> & { _idHex: string };
 
+/** The collection records a fixture hero wears, by slot. */
+function fixtureWorn(h: Hero): Record<string, Record<string, unknown>> {
+  const map = (h.collection as { csMap?: Record<string, Record<string, unknown>> } | undefined)?.csMap;
+  return map ? { ...map } : {};
+}
+
+/** A worn collection item's record: the fixture's own when the hero wore it from the start. */
+function collectRecord(h: Hero, cid: string): Record<string, unknown> {
+  return Object.values(fixtureWorn(h)).find((r) => r._idHex === cid) ?? { _idHex: cid, tid: 0, num: 1 };
+}
+
+/** The ids a hero wears by slot: the role's own once it changed them, else the fixture's. */
+function wornIds(changes: HeroChanges, h: Hero): Record<string, string> {
+  const own = changes.collects?.[h._idHex];
+  if (own) return own;
+  return Object.fromEntries(Object.entries(fixtureWorn(h)).map(([pos, r]) => [pos, String(r._idHex)]));
+}
+
 /** The fixture heroes with the role's changes laid over them. */
 export function heroesWith(changes: HeroChanges): Hero[] {
-  return ([...heroList(), EXTRA_HERO] as Hero[]).map((h) => {
+  return ([...heroList(), EXTRA_HERO, TABS_HERO] as Hero[]).map((h) => {
     const out: Hero = { ...h };
     const id = h._idHex;
     if (changes.skins?.[id] !== undefined) out.skin = changes.skins[id];
     if (changes.segs?.[id]) out.breachGrade = { hadSegsList: [...changes.segs[id]] };
     if (changes.talents?.[id]) out.talent = { list: changes.talents[id] };
     if (changes.fetters?.[id]) out.fetter = { map: changes.fetters[id] };
+    if (changes.collects?.[id]) {
+      const csMap: Record<string, unknown> = {};
+      for (const [pos, cid] of Object.entries(changes.collects[id])) if (cid) csMap[pos] = collectRecord(h, cid);
+      out.collection = { csMap };
+    }
     if (changes.levels[h._idHex] !== undefined) out.level = changes.levels[h._idHex];
     if (changes.grades[h._idHex] !== undefined) out.grade = changes.grades[h._idHex];
     if (changes.locks[h._idHex]) out.lock = { ownerIdHex: h._idHex, ownerObjType: HERO_TYPE, manual: true };
@@ -185,13 +226,13 @@ function registerMore(server: GameServer, players: StandInPlayers, hero: (change
     const h = hero(changes, str(b.heroIdHex));
     const list = Array.isArray(b.equipIdHexList) ? b.equipIdHexList.map(body) : [];
     if (!h || list.length === 0) return;
-    const worn = ((changes.collects ??= {})[h._idHex] ??= {});
+    const worn = ((changes.collects ??= {})[h._idHex] ??= { ...wornIds(changes, h) });
     const CollectionMap: Record<string, unknown> = {};
     for (const e of list) {
       const pos = Number(e.pos);
       if (!Number.isInteger(pos) || pos < 0 || pos > 9 || !str(e.cid)) continue;
       worn[pos] = str(e.cid);
-      CollectionMap[pos] = { _idHex: str(e.cid), tid: 0, num: 1 };
+      CollectionMap[pos] = collectRecord(h, str(e.cid));
     }
     players.changed();
     conn.send({ id: '5.41', body: { heroIdHex: h._idHex, CollectionMap } });
@@ -202,7 +243,8 @@ function registerMore(server: GameServer, players: StandInPlayers, hero: (change
     const h = hero(changes, str(b.heroIdHex));
     if (!h) return;
     const posList = Array.isArray(b.posList) ? b.posList.filter((p) => Number.isInteger(p)) : [];
-    for (const p of posList) delete changes.collects?.[h._idHex]?.[p as number];
+    const worn = ((changes.collects ??= {})[h._idHex] ??= { ...wornIds(changes, h) });
+    for (const p of posList) delete worn[p as number];
     players.changed();
     conn.send({ id: '5.43', body: { heroIdHex: h._idHex, posList } });
   });
@@ -211,11 +253,12 @@ function registerMore(server: GameServer, players: StandInPlayers, hero: (change
     const changes = mine(conn);
     const h = hero(changes, str(b.heroIdHex));
     const [a, c] = [Number(b.posA), Number(b.posB)];
-    const worn = changes.collects?.[str(b.heroIdHex)];
-    if (!h || !worn || !Number.isInteger(a) || !Number.isInteger(c)) return;
+    if (!h || !Number.isInteger(a) || !Number.isInteger(c) || a < 0 || a > 9 || c < 0 || c > 9) return;
+    const worn = ((changes.collects ??= {})[h._idHex] ??= { ...wornIds(changes, h) });
     [worn[a], worn[c]] = [worn[c], worn[a]];
+    for (const p of [a, c]) if (!worn[p]) delete worn[p];
     const CollectionMap: Record<string, unknown> = {};
-    for (const p of [a, c]) if (worn[p]) CollectionMap[p] = { _idHex: worn[p], tid: 0, num: 1 };
+    for (const p of [a, c]) if (worn[p]) CollectionMap[p] = collectRecord(h, worn[p]);
     players.changed();
     conn.send({ id: '5.45', body: { heroIdHex: h._idHex, CollectionMap } });
   });
