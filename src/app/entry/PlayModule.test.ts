@@ -260,6 +260,35 @@ describe('start road', () => {
     expect(loader.getRes('MainCity.json')).toEqual(SCENES.MainCity);
   });
 
+  it.each([
+    ['the table pack ends first', ['template/templates.bin', 'ui/ui.json']],
+    ['the scene pack ends first', ['ui/ui.json', 'template/templates.bin']],
+  ])('asks for both packs at once and keeps the steps in order when %s', async (_name, endOrder) => {
+    source.setMode('manual');
+    answerLogin(ACCEPT);
+    PlayModule.getIns().init();
+    expect(source.pendingRequests().map((r) => r.path)).toEqual(['ui/ui.json', 'template/templates.bin']);
+    source.complete(endOrder[0]);
+    // Whichever ends first, the tables are taken up only after the scenes are cached.
+    expect(events).not.toContain('stat clientTemplate');
+    source.complete(endOrder[1]);
+    time.advance(500);
+    await vi.waitFor(() => expect(events).toContain('stat gameEnter'));
+    expect(events).toEqual(['loading open', `bar 20% ${TXT_LOAD_UI}`, `bar 40% ${TXT_LOAD_TPL}`, ...ROAD_TAIL]);
+  });
+
+  it('shows the table-pack alert only after the scene pack is in, when the table pack failed first', () => {
+    source.setMode('manual').remove('template/templates.bin');
+    PlayModule.road = { ...testRoad, alert: defaultStartRoad.alert };
+    PlayModule.getIns().init();
+    source.complete('template/templates.bin');
+    expect(events).toEqual(['loading open', `bar 20% ${TXT_LOAD_UI}`]);
+    expect(PlatformAlert.shownText).toBeFalsy();
+    source.complete('ui/ui.json');
+    expect(events).toEqual(['loading open', `bar 20% ${TXT_LOAD_UI}`, `bar 40% ${TXT_LOAD_TPL}`, `bar 40% ${TXT_TPL_FAIL}`, 'report resLoadFail templates加载失败']);
+    expect(PlatformAlert.shownText).toBe(ALERT_TPL);
+  });
+
   it('uses the configured pack paths', async () => {
     configure({ uiPath: 'ui/custom.json', templatesPath: 'tpl/t.bin' });
     source.setJson('ui/custom.json', SCENES).setBytes('tpl/t.bin', buildPack(TABLES));
@@ -288,7 +317,8 @@ describe('start road', () => {
     expect(events.slice(-2)).toEqual([`bar ${pct}% ${barText}`, `report resLoadFail ${report}`]);
     expect(PlatformAlert.shownText).toBe(alert);
     expect(events).not.toContain('stat clientTemplate');
-    expect(source.requests.some((r) => r.path === 'template/templates.bin')).toBe(pct === 40);
+    // The table pack was asked for beside the scene pack, whichever of them then failed.
+    expect(source.requests.map((r) => r.path)).toContain('template/templates.bin');
     PlatformAlert.confirm();
     time.advance(1000);
     expect(page.reloads).toBe(1);

@@ -64,6 +64,13 @@ export class PlayModule {
 
   /** When the scene pack's load began (kit clock), for the debug lines. */
   private uiLoadBegan = 0;
+  /**
+   * The table pack's load, started beside the scene pack's: `undefined` while it runs, then its content
+   * (null after a failure) until the scene pack is in and the road takes it.
+   */
+  private tplResult: unknown = undefined;
+  /** The road has reached the table step and waits for the table pack's load to end. */
+  private tplWanted = false;
 
   /** Only `getIns` constructs the module. */
   constructor() {
@@ -102,9 +109,14 @@ export class PlayModule {
     this.loading?.beginProg();
     this.loading?.updateProg(TXT_LOAD_UI, 1 / 5);
     this.uiLoadBegan = timer.currTimer;
+    this.tplResult = undefined;
+    this.tplWanted = false;
     const url = startConfig().uiPath || UI_JSON;
     // The layouts go into the cache one by one; the pack itself is not kept.
     loader.load(url, Handler.create(this, this.uiJsonLoaded), null, LoadType.JSON, 1, false);
+    // The table pack travels beside the scene pack rather than after it; the road still takes it up
+    // only once the scenes are in, so the steps, their bar and their reports keep their order.
+    this.fetchTemplates();
   }
 
   private uiJsonLoaded(pack: unknown): void {
@@ -165,9 +177,27 @@ export class PlayModule {
 
   // ---- table pack
 
-  private loadTemplates(): void {
+  private fetchTemplates(): void {
     const url = startConfig().templatesPath || (ResModule.getUrl(ResType.TEMP, TEMPLATES_NAME) as string);
-    loader.load(url, Handler.create(this, this.templatesLoaded), null, LoadType.BUFFER, 1, false);
+    loader.load(url, Handler.create(this, this.templatesFetched), null, LoadType.BUFFER, 1, false);
+  }
+
+  private templatesFetched(bytes: unknown): void {
+    this.tplResult = bytes ?? null;
+    if (this.tplWanted) this.takeTemplates();
+  }
+
+  /** The scene pack is in: the table step goes on with the table pack now, or when its load ends. */
+  private loadTemplates(): void {
+    this.tplWanted = true;
+    if (this.tplResult !== undefined) this.takeTemplates();
+  }
+
+  private takeTemplates(): void {
+    const bytes = this.tplResult;
+    this.tplResult = undefined;
+    this.tplWanted = false;
+    this.templatesLoaded(bytes);
   }
 
   private templatesLoaded(bytes: unknown): void {
