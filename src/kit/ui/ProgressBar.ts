@@ -101,9 +101,7 @@ export class ProgressBar extends Box {
     const w = this.bar.width;
     const h = this.bar.height;
     const r = this.bar.scrollRect;
-    // The fill ends on a whole pixel, so a value that creeps by less than a pixel a frame (a gliding
-    // loading bar) changes nothing that is drawn until the edge really moves.
-    const want = new Rectangle(0, 0, Math.round(w * this.valueNow), h);
+    const want = new Rectangle(0, 0, w * this.valueNow, h);
     if (!r || !r.equals(want)) this.bar.scrollRect = want;
   }
 

@@ -33,22 +33,6 @@ describe('ProgressBar', () => {
     expect([bar.width, bar.bar.skin]).toEqual([200, 'ui/prog$bar.png']);
   });
 
-  it.each([
-    { values: [0.5, 0.501, 0.5024], crops: [100, 100, 100] },
-    { values: [0.5, 0.5026, 0.51], crops: [100, 101, 102] },
-    { values: [0.001, 0.004], crops: [0, 1] },
-  ])('ends the fill on a whole pixel, so values $values crop $crops', ({ values, crops }) => {
-    const bar = new ProgressBar('ui/prog.png');
-    time.stepFrames(1);
-    const rects = values.map((v) => {
-      bar.value = v;
-      return bar.bar.scrollRect;
-    });
-    expect(rects.map((r) => r?.width)).toEqual(crops);
-    // An unchanged edge keeps the very rectangle, so the renderer sees nothing new.
-    for (let i = 1; i < rects.length; i++) if (crops[i] === crops[i - 1]) expect(rects[i]).toBe(rects[i - 1]);
-  });
-
   it('crops to a new explicit size and reports changes once', () => {
     const bar = new ProgressBar('ui/prog.png');
     time.stepFrames(1);
