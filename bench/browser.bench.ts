@@ -349,10 +349,6 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
     socket = await socketSpan(page, clicked);
     step(`${label}: socket ${socket}`);
     if (withIdle) {
-      await page.evaluate(() => ((globalThis as any).__why = true));
-      await new Promise((r) => setTimeout(r, 3000));
-      await page.evaluate(() => ((globalThis as any).__why = false));
-      await quiet(page, 30000);
       const idle = await idleDraws(page, IDLE_MS);
       results.push({ name: 'browser: draws in the idle city over 5 s', ms: idle.draws, baselineMs: idle.frames, unit: 'draws vs frames', limit: 0 });
     }

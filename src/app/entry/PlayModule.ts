@@ -260,7 +260,38 @@ export class PlayModule {
     };
   }
 
+  /**
+   * The version check of the current socket: its answer once it came (undefined while it is out), and what
+   * waits for it. It is asked when the socket opens, beside "1.0", so the acceptance does not wait a whole
+   * HTTP round trip (behind the frames the page draws meanwhile) before "2.1" can go.
+   */
+  private versionCheck: { outOfDate?: boolean; then: ((outOfDate: boolean) => void) | null } | null = null;
+
+  private startVersionCheck(): void {
+    const check: { outOfDate?: boolean; then: ((outOfDate: boolean) => void) | null } = { then: null };
+    this.versionCheck = check;
+    AppEnv.checkClientVersionOutOfDate((outOfDate) => {
+      check.outOfDate = outOfDate;
+      const then = check.then;
+      check.then = null;
+      then?.(outOfDate);
+    });
+  }
+
+  /** Runs `then` with the answer of this socket's version check, at once when it is in. */
+  private afterVersionCheck(then: (outOfDate: boolean) => void): void {
+    const check = this.versionCheck;
+    this.versionCheck = null;
+    if (!check) {
+      AppEnv.checkClientVersionOutOfDate(then);
+      return;
+    }
+    if (check.outOfDate !== undefined) then(check.outOfDate);
+    else check.then = then;
+  }
+
   private socketConnected(): void {
+    this.startVersionCheck();
     ManagerRegistry.topBarMan?.openUI();
     ManagerRegistry.bottomBarMan?.openUI();
     ManagerRegistry.mainCityMan?.openUI();
@@ -281,7 +312,7 @@ export class PlayModule {
     if (!created) PlayModule.road.openRoleCreation(AppEnv.isNative);
     AppEnv.loginStatistic(AppEnv.GAMEWS);
     LogicModule.exeCmd(CmdName.SERVER_CONNECTED);
-    AppEnv.checkClientVersionOutOfDate((outOfDate) => {
+    this.afterVersionCheck((outOfDate) => {
       if (outOfDate) PlayModule.road.confirm(BOX_OUT_OF_DATE, () => AppEnv.reload());
       else LogicModule.sendMsg(MasterMsgId.INIT_INFO_REQ);
     });
