@@ -37,6 +37,8 @@ const FRAME_MS = 1000 / 60;
 /** The table parse yields a frame once this long has passed since its last yield. */
 const YIELD_EVERY_MS = 600;
 const NAV_LIMIT = 2;
+/** The share of frames on which one of the city's two bobbing pictures crosses a device pixel, at most. */
+const CITY_BOB_SHARE = 0.3;
 const ENTER_LIMIT = 3;
 
 /** With BENCH_VERBOSE set, names each step on stderr, to see where a slow machine spends its time. */
@@ -350,7 +352,9 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
     step(`${label}: socket ${socket}`);
     if (withIdle) {
       const idle = await idleDraws(page, IDLE_MS);
-      results.push({ name: 'browser: draws in the idle city over 5 s', ms: idle.draws, baselineMs: idle.frames, unit: 'draws vs frames', limit: 0 });
+      // The city's scroll and island bob (5 and 2 stage units, over 100 and 300 frames), so a frame in
+      // about every four or five moves one of them by a device pixel and is drawn; nothing else may draw.
+      results.push({ name: 'browser: draws in the idle city over 5 s, where two pictures bob', ms: idle.draws, baselineMs: idle.frames, unit: 'draws vs frames', limit: CITY_BOB_SHARE });
     }
   } finally {
     await context.close();
