@@ -1,67 +1,95 @@
-// The client in headless Chromium against the stand-ins, each figure a ratio to a baseline of the same run:
-//   (a) navigation until the login form is drawn, against fetching the same page, its scripts and the
-//       resources the road asked for before the form, with plain fetch;
-//   (b) enter until the main city is drawn, against the bare work behind it: fetching the scene pack and
-//       the table pack and completing "1.0" to "2.2" on a bare socket;
-//   (b') the same entry served a full-size table pack, against inflating the table pack, decoding each of its
-//       cells once and parsing the scene pack in the page;
-//   (c) draws per animation frame over 5 s on the idle login screen and in the idle city (0 where nothing
-//       moves).
+// The client in headless Chromium against the stand-ins, each road against its floor, measured in a page of
+// the same build and run (bench/floor/): a page that does only the work the road cannot skip.
+//   (a) navigation until the login form is drawn, against a page that fetches the same bytes, starts PixiJS
+//       with the client's options and draws one sprite;
+//   (b) enter until the main city is drawn, against the same packs fetched at once and parsed at full speed
+//       in one go, the same socket round trips on a page socket and one draw; the waits the loading screen
+//       is given (its 500 ms closing run, the frame it closes on, the parse's yields) are printed apart and
+//       added to the floor;
+//   (b') the same with a full-size table pack;
+//   (c) draws over 5 s on the idle login screen and in the idle city (none where nothing moves).
 // Without Chromium it prints why and measures nothing.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import WebSocket from 'ws';
 import { decodeFrame, encodeFrame } from '../src/core/GameFrame.ts';
 import { browserSkipReason, launchChromium } from '../tools/browser/chromium.ts';
-import { DevServer, RES_PREFIX } from '../tools/devserver/DevServer.ts';
-import { CREATE_ROLE_AT, LOGIN_AT } from '../test/browser/points.ts';
+import { DevServer, META_PREFIX, RES_PREFIX } from '../tools/devserver/DevServer.ts';
+import { decodeClientFrame } from '../tools/gameserver/frames.ts';
+import { LOGIN_AT } from '../test/browser/points.ts';
 import { fullSizeFixtureDir } from './fullPack.ts';
 import type { Bench, BenchResult } from './harness.ts';
-import type { GameClientConn } from '../tools/gameserver/index.ts';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const { devAccount: ACCOUNT, devLogin: LOGIN, noticeSure: NOTICE_SURE, enter: ENTER } = LOGIN_AT;
-const { name: NAME_INPUT, submit: SUBMIT } = CREATE_ROLE_AT;
+const ACCOUNT_NAME = 'bench';
+const PASSWORD = '123';
 /** A screen counts as drawn when no draw followed its last one for this long. */
 const QUIET_MS = 1000;
 const IDLE_MS = 5000;
-/** fflate's browser build, put into the page for the bare inflate of the full-size pack. */
-const FFLATE_UMD = fileURLToPath(new URL('../node_modules/fflate/umd/index.js', import.meta.url));
-/**
- * Enter → city with the full-size pack against the bare inflate and parse of its packs: the same bound as
- * the table parse's against its baseline, so the road's own work beside the parse must stay small.
- */
-const FULL_SIZE_LIMIT = 1.5;
+/** The loading screen's closing run and the frame it closes on. */
+const END_RUN_MS = 500;
+const FRAME_MS = 1000 / 60;
+/** The table parse yields a frame once this long has passed since its last yield. */
+const YIELD_EVERY_MS = 600;
+const NAV_LIMIT = 2;
+/** The share of frames on which one of the city's two bobbing pictures crosses a device pixel, at most. */
+const CITY_BOB_SHARE = 0.3;
+const ENTER_LIMIT = 3;
 
 /** With BENCH_VERBOSE set, names each step on stderr, to see where a slow machine spends its time. */
 const step = (what: string): void => {
   if (process.env.BENCH_VERBOSE) process.stderr.write(`browser bench: ${what}\n`);
 };
 
-/** Records, from before the page's own scripts, the time of every draw (the canvas's "data-draws" changing). */
-const RECORD_DRAWS = `
+/**
+ * Records, from before the page's own scripts, the time of every draw (the canvas's "data-draws" changing)
+ * and of every socket message sent and received.
+ */
+const RECORD_PAGE = `
   window.__draws = [];
   new MutationObserver(() => window.__draws.push(performance.now()))
     .observe(document, { subtree: true, attributes: true, attributeFilter: ['data-draws'] });
+  window.__socket = [];
+  const send = WebSocket.prototype.send;
+  WebSocket.prototype.send = function (data) {
+    window.__socket.push(['out', performance.now(), Array.from(new Uint8Array(data.buffer ? data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength) : data))]);
+    if (!this.__recorded) {
+      this.__recorded = true;
+      this.addEventListener('message', (ev) => window.__socket.push(['in', performance.now(), Array.from(new Uint8Array(ev.data))]));
+    }
+    return send.call(this, data);
+  };
 `;
 
 const drawTimes = (page: Page) => page.evaluate(() => (window as unknown as { __draws: number[] }).__draws.slice());
 
+async function until(what: string, check: () => boolean | Promise<boolean>, ms = 60000, every = 50): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, every));
+  }
+}
+
 /** Waits until the page has not drawn for `QUIET_MS`, and answers the time of its last draw (page clock). */
 async function quiet(page: Page, limitMs = 60000): Promise<number> {
-  const end = Date.now() + limitMs;
-  for (;;) {
-    const [times, now] = await Promise.all([drawTimes(page), page.evaluate(() => performance.now())]);
-    const last = times[times.length - 1] ?? 0;
-    if (times.length > 0 && now - last >= QUIET_MS) return last;
-    if (Date.now() > end) throw new Error('the page never went quiet');
-    await page.waitForTimeout(100);
-  }
+  let last = 0;
+  await until(
+    'the page to go quiet',
+    async () => {
+      const [times, now] = await Promise.all([drawTimes(page), page.evaluate(() => performance.now())]);
+      last = times[times.length - 1] ?? 0;
+      return times.length > 0 && now - last >= QUIET_MS;
+    },
+    limitMs,
+    100,
+  );
+  return last;
 }
 
 /**
@@ -83,32 +111,27 @@ async function idleDraws(page: Page, ms: number): Promise<{ draws: number; frame
   })`);
 }
 
-async function until(what: string, check: () => boolean, ms = 60000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
+/** The colour of the stage point (x, y) in a fresh screenshot. */
+async function colourAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = await page.screenshot({ clip: { x: x / 2, y: y / 2, width: 1, height: 1 } });
+  return page.evaluate(`(async () => {
+    const img = await createImageBitmap(await (await fetch('data:image/png;base64,${png.toString('base64')}')).blob());
+    const c = new OffscreenCanvas(img.width, img.height);
+    const ctx = c.getContext('2d');
+    ctx.drawImage(img, 0, 0);
+    const d = ctx.getImageData(0, 0, 1, 1).data;
+    return [d[0], d[1], d[2]];
+  })()`);
 }
 
-/** Logs the benchmark's account in through the developer form and, for a new player, closes the notice. */
-async function login(page: Page, server: DevServer, newPlayer: boolean): Promise<void> {
-  await page.mouse.click(ACCOUNT.x, ACCOUNT.y);
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.type('bench');
-  await page.keyboard.press('Enter');
-  await page.mouse.click(LOGIN.x, LOGIN.y);
-  await until('the server list', () => server.loginRequests.some((r) => r.path === '/game/list'));
-  await page.waitForTimeout(800);
-  // The notice opens by itself for a new player only.
-  if (!newPlayer) return;
-  await page.mouse.click(NOTICE_SURE.x, NOTICE_SURE.y);
-  await page.waitForTimeout(300);
-}
+const near = (a: readonly number[], b: readonly number[], tol = 14): boolean => a.every((v, i) => Math.abs(v - b[i]) <= tol);
 
-/** The bare socket work: "1.0" with the token and role, then "2.1", until "2.2". */
-async function bareSocket(url: string, login: { token: string; masterIdHex: string }): Promise<void> {
-  const ws = new WebSocket(url);
+/** The login-server account and its role, made over plain HTTP and a Node socket, so no visit has to make them. */
+async function makeAccountAndRole(server: DevServer): Promise<void> {
+  await fetch(`${server.origin}/account/register?username=${ACCOUNT_NAME}&password=${PASSWORD}&`);
+  const login = await loginAnswer(server);
+  if (login.masterList.length > 0) return;
+  const ws = new WebSocket(server.game.url('game/dev1'));
   ws.binaryType = 'nodebuffer';
   const seen: string[] = [];
   let wake: () => void = () => undefined;
@@ -118,252 +141,274 @@ async function bareSocket(url: string, login: { token: string; masterIdHex: stri
   });
   await new Promise((r) => ws.once('open', r));
   const wait = (id: string) => new Promise<void>((done) => (wake = () => seen.includes(id) && done()));
-  const loggedIn = wait('1.1');
-  ws.send(encodeFrame('', '1.0', login));
-  await loggedIn;
-  const complete = wait('2.2');
-  ws.send(encodeFrame('', '2.1', {}));
-  await complete;
+  const accepted = wait('1.1');
+  ws.send(encodeFrame('', '1.0', { token: login.token, masterIdHex: '' }));
+  await accepted;
+  const created = wait('2.11');
+  ws.send(encodeFrame('', '2.10', { name: '测速员', gender: 1 }));
+  await created;
   ws.close();
 }
 
-/** A first visit makes the account and its role, so that a measured entry goes straight to the city. */
-async function makeRole(page: Page, server: DevServer): Promise<void> {
-  step('first visit');
-  // A first visit makes the account and its role, so that the measured entry goes straight to the city.
-  await page.goto(server.url);
-  await until('the login start', () => server.requests.some((r) => r.path === '/meta/facade/client/start'));
-  await page.waitForTimeout(800);
-  await login(page, server, true);
-  step('role creation');
-  const first = server.game.nextConnection();
-  await page.mouse.click(ENTER.x, ENTER.y);
-  const conn = await first;
-  await until('"2.1"', () => conn.received.some((f) => f.id === '2.1'));
-  await page.waitForTimeout(2000);
-  await page.mouse.click(NAME_INPUT.x, NAME_INPUT.y);
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.type('测速员');
-  await page.keyboard.press('Enter');
-  await page.mouse.click(SUBMIT.x, SUBMIT.y);
-  try {
-    await until('"2.30"', () => conn.received.some((f) => f.id === '2.30'), 20000);
-  } catch (e) {
-    await page.screenshot({ path: join(ROOT, 'test-artifacts/bench-create-role.png') });
-    throw e;
+async function loginAnswer(server: DevServer): Promise<{ token: string; masterList: { masterIdHex: string }[] }> {
+  const reply = (await (await fetch(`${server.origin}/user/login?username=${ACCOUNT_NAME}&password=${PASSWORD}&`)).json()) as { data: { token: string; masterList: { masterIdHex: string }[] } };
+  return reply.data;
+}
+
+/** Logs the account in through the developer form, pressing again while the press did not reach the server. */
+async function login(page: Page, server: DevServer): Promise<void> {
+  const lists = () => server.loginRequests.filter((r) => r.path === '/game/list').length;
+  const before = lists();
+  for (let tries = 0; lists() === before; tries++) {
+    if (tries === 5) throw new Error('the developer login never reached the server');
+    await page.mouse.click(ACCOUNT.x, ACCOUNT.y);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(ACCOUNT_NAME);
+    await page.keyboard.press('Enter');
+    await page.mouse.click(LOGIN.x, LOGIN.y);
+    await until('the server list', () => lists() > before, 8000).catch(() => undefined);
   }
 }
 
-async function measure(): Promise<BenchResult[]> {
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-dist-'));
-  const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'));
-  await build({ configFile: false, root: ROOT, base: './', logLevel: 'error', build: { outDir, emptyOutDir: true, target: 'es2022' } });
-  const server = await DevServer.start({ distDir: outDir, fixtureDir: join(ROOT, 'test/fixtures/devserver'), sceneDirs: [join(ROOT, 'test/fixtures')], dataDir });
-  const browser = await launchChromium();
+/** A first visit in the context: logs in and closes the notice, which opens by itself only the first time. */
+async function firstVisit(page: Page, server: DevServer): Promise<void> {
+  step('first visit');
+  await page.goto(server.url);
+  await quiet(page);
+  await login(page, server);
+  await quiet(page);
+  const NOTICE = [0xa0, 0x52, 0x2d];
+  await until('the notice to open', async () => near(await colourAt(page, 375, 230), NOTICE), 15000, 200).catch(() => undefined);
+  await until(
+    'the notice to close',
+    async () => {
+      if (!near(await colourAt(page, 375, 230), NOTICE)) return true;
+      await page.mouse.click(NOTICE_SURE.x, NOTICE_SURE.y);
+      await quiet(page);
+      return false;
+    },
+    30000,
+    0,
+  );
+}
+
+/**
+ * Presses enter on the settled server screen and waits for the drawn city; the page clock at the press that
+ * reached the game server and at the drawing. A press the page missed is pressed again.
+ */
+async function enterCity(page: Page, server: DevServer): Promise<{ clicked: number; cityDrawn: number }> {
+  await login(page, server);
+  await quiet(page);
+  let clicked = 0;
+  for (let tries = 0; ; tries++) {
+    if (tries === 4) throw new Error('enter never reached the game server');
+    const next = server.game.nextConnection();
+    clicked = await page.evaluate(() => performance.now());
+    await page.mouse.click(ENTER.x, ENTER.y);
+    const game = await Promise.race([next, new Promise<null>((r) => setTimeout(() => r(null), 10000))]);
+    if (!game) continue;
+    await until('"2.1"', () => game.received.some((f) => f.id === '2.1'));
+    break;
+  }
+  return { clicked, cityDrawn: await cityShown(page) };
+}
+
+/** The page time at which the city was first drawn with its top bar: the last draw before a frame that shows the bar. */
+async function cityShown(page: Page): Promise<number> {
+  let at = 0;
+  await until(
+    'the city',
+    async () => {
+      const now = await page.evaluate(() => performance.now());
+      // The top bar's dark band (#2a2a3a) across the page top means the loading screen has closed.
+      const shown = near(await colourAt(page, 400, 100), [0x2a, 0x2a, 0x3a], 12);
+      if (shown) at = (await drawTimes(page)).filter((t) => t <= now).pop() ?? now;
+      return shown;
+    },
+    60000,
+    30,
+  ).catch(async (e: unknown) => {
+    await page.screenshot({ path: join(ROOT, 'test-artifacts/bench-no-city.png') });
+    throw e;
+  });
+  return at;
+}
+
+/** The socket messages of the entry, as the page saw them: "1.0" sent to the last message received. */
+async function socketSpan(page: Page, from: number): Promise<string> {
+  const log = (await page.evaluate(() => (window as unknown as { __socket: [string, number, number[]][] }).__socket.slice())).filter(([, t]) => t >= from);
+  const idOf = (d: string, b: number[]): string => {
+    try {
+      return d === 'in' ? decodeFrame(new Uint8Array(b)).id : decodeClientFrame(new Uint8Array(b)).id;
+    } catch {
+      return '?';
+    }
+  };
+  const first = log.find(([d]) => d === 'out');
+  const last = [...log].reverse().find(([d]) => d === 'in');
+  if (process.env.BENCH_VERBOSE && first) {
+    const draws = (await drawTimes(page)).filter((t) => t >= first[1] && t <= (last?.[1] ?? 0) + 50);
+    step(`  socket: ${log.map(([d, t, b]) => `${d} ${idOf(d, b)}@${(t - first[1]).toFixed(0)}`).join(' ')}`);
+    step(`  draws: ${draws.map((t) => (t - first[1]).toFixed(0)).join(' ')}`);
+  }
+  return first && last ? `${log.filter(([d]) => d === 'in').length} in, ${(last[1] - first[1]).toFixed(0)} ms from the first sent to the last received` : 'none';
+}
+
+interface EnterFloor {
+  ms: number;
+  fetchMs: number;
+  parseMs: number;
+  socketMs: number;
+  drawMs: number;
+  tables: number;
+  scenes: number;
+}
+
+/** The floor page: its navigation with the given paths (page clock from navigation), then the entry's floor. */
+async function floorRuns(browser: Browser, server: DevServer, paths: string[]): Promise<{ nav: number; enter: EnterFloor }> {
+  const { context, page } = await newPage(browser);
   try {
-    const { context, page } = await newPage(browser);
-    await makeRole(page, server);
-
-    step('navigation');
-    // (a) A fresh navigation until the login form stands still.
-    server.requests.length = 0;
-    await page.goto(server.url);
-    const formDrawn = await quiet(page, 30000);
-    const loginIdle = await idleDraws(page, IDLE_MS);
-    const asked = server.requests.filter((r) => r.path === '/' || r.path.startsWith('/assets/') || r.path.startsWith(RES_PREFIX) || r.path.startsWith('/meta/'));
-    const paths = [...new Set(asked.slice(1).map((r) => r.path + (r.query ? '?' + r.query : '')))];
-    const fetched = await page.evaluate(async (paths) => {
-      const t0 = performance.now();
-      await (await fetch('/', { cache: 'no-store' })).text();
-      await Promise.all(paths.map(async (p) => (await fetch(p, { cache: 'no-store' })).arrayBuffer()));
-      return performance.now() - t0;
-    }, paths);
-
-    const results: BenchResult[] = [
-      { name: 'browser: navigation to login form drawn, vs plain fetch of its page, scripts and resources', ms: formDrawn, baselineMs: fetched, limit: 1.5 },
-      { name: 'browser: draws per frame on the idle login screen over 5 s', ms: loginIdle.draws, baselineMs: loginIdle.frames, unit: 'draws vs frames', limit: 0 },
-    ];
-    try {
-      results.push(...(await entry(page, server)));
-    } catch (err) {
-      console.log(`browser bench: entry into the city not measured: ${err instanceof Error ? err.message : String(err)}`);
-    }
-    await context.close();
-    try {
-      const small = results.find((r) => r.name.startsWith('browser: enter to main city'));
-      results.push(await fullSizeEntry(browser, outDir, small?.ms));
-    } catch (err) {
-      console.log(`browser bench: entry with the full-size table pack not measured: ${err instanceof Error ? err.message : String(err)}`);
-    }
-    return results;
+    await page.goto(`${server.origin}/bench/floor/index.html#${encodeURIComponent(JSON.stringify(paths))}`);
+    const nav = (await page.evaluate('window.benchFloor.navigation')) as number;
+    const answer = await loginAnswer(server);
+    const args = {
+      resBase: server.origin + RES_PREFIX,
+      uiPath: 'ui/ui.json',
+      tplPath: 'template/templates.bin',
+      versionUrl: `${server.origin}${META_PREFIX}facade/client/version/get`,
+      socketUrl: server.game.url('game/dev1'),
+      token: answer.token,
+      masterIdHex: answer.masterList[0].masterIdHex,
+    };
+    // One run, cold, as the client enters once after its navigation.
+    const enter = (await page.evaluate(`window.benchFloor.enter(${JSON.stringify(args)})`)) as EnterFloor;
+    return { nav, enter };
   } finally {
-    await browser.close();
-    await server.close();
-    rmSync(outDir, { recursive: true, force: true });
-    rmSync(dataDir, { recursive: true, force: true });
+    await context.close();
   }
 }
 
 async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, timezoneId: 'Asia/Shanghai' });
-  await context.addInitScript(RECORD_DRAWS);
-  return { context, page: await context.newPage() };
+  await context.addInitScript(RECORD_PAGE);
+  const page = await context.newPage();
+  if (process.env.BENCH_VERBOSE) page.on('console', (m) => step(`  page ${m.type()}: ${m.text()}`));
+  return { context, page };
 }
 
-/**
- * The bare work behind the city with the full-size pack, in the page: inflating the table pack and decoding
- * every cell of it once, and decoding and parsing the scene pack. The packs are fetched first, untimed; the
- * work is timed `runs` times after a first, cold run and the median answered, with the cold run's time and
- * the bytes of each pack. The client parses once, cold; the warm median is the stricter baseline. Text, for
- * the reason `idleDraws` gives.
- */
-function bareParse(runs: number): string {
-  return `(async () => {
-    const base = new URL('${RES_PREFIX}', location.href).href;
-    const get = async (p) => new Uint8Array(await (await fetch(base + p, { cache: 'no-store' })).arrayBuffer());
-    const [tables, scenes] = await Promise.all([get('template/templates.bin'), get('ui/ui.json')]);
-    const text = new TextDecoder();
-    function work() {
-      const b = fflate.unzlibSync(tables);
-      let at = 0;
-      let cells = 0;
-      const u16 = () => { const v = (b[at] << 8) | b[at + 1]; at += 2; return v; };
-      while (at < b.length) {
-        const nameLen = u16();
-        text.decode(b.subarray(at, at + nameLen));
-        at += nameLen;
-        const count = (b[at] << 24) | (b[at + 1] << 16) | (b[at + 2] << 8) | b[at + 3];
-        at += 4;
-        for (let r = 0; r < count; r++) {
-          const end = at + 2 + u16();
-          while (at < end) {
-            const len = u16();
-            if (len > 0) text.decode(b.subarray(at, at + len));
-            at += len;
-            cells++;
-          }
-        }
-      }
-      const layouts = JSON.parse(text.decode(scenes));
-      return { cells, inflated: b.length, scenes: Object.keys(layouts).length };
-    }
-    const c0 = performance.now();
-    let last = work();
-    const cold = performance.now() - c0;
-    const times = [];
-    for (let i = 0; i < ${runs}; i++) {
-      const t0 = performance.now();
-      last = work();
-      times.push(performance.now() - t0);
-    }
-    times.sort((a, b) => a - b);
-    return { ms: times[Math.floor(times.length / 2)], cold, packed: tables.length, sceneBytes: scenes.length, ...last };
-  })()`;
+/** The waits the loading screen is given: its closing run, the frame it closes on and one frame per parse yield. */
+function prescribedWaits(parseMs: number): { ms: number; yields: number } {
+  const yields = Math.floor(parseMs / YIELD_EVERY_MS);
+  return { ms: END_RUN_MS + FRAME_MS * (1 + yields), yields };
 }
 
-/**
- * Enter until the city is drawn, served a full-size table pack (the fixture tables and every other catalogue
- * table filled), against the bare inflate and parse of that pack and the scene pack in the same page. The
- * entry with the fixture pack alone, when measured, is printed beside it: the difference is what the pack's
- * size adds to the road.
- */
-async function fullSizeEntry(browser: Browser, distDir: string, smallPackEnterMs?: number): Promise<BenchResult> {
-  step('full-size pack');
-  const fixtures = await fullSizeFixtureDir(join(ROOT, 'test/fixtures/devserver'));
-  const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'));
-  const server = await DevServer.start({ distDir, fixtureDir: fixtures.dir, sceneDirs: [join(ROOT, 'test/fixtures')], dataDir });
+/** Enter → city against its floor plus the prescribed waits: the ratio is that of the rest. */
+function enterResult(name: string, clientMs: number, floor: EnterFloor, extra: Record<string, string | number>): BenchResult {
+  const waits = prescribedWaits(floor.parseMs);
+  return {
+    name,
+    ms: clientMs - waits.ms,
+    baselineMs: floor.ms,
+    limit: ENTER_LIMIT,
+    extra: {
+      clientMs: clientMs.toFixed(0),
+      prescribedWaitsMs: waits.ms.toFixed(0),
+      parseYields: waits.yields,
+      floorFetchMs: floor.fetchMs.toFixed(0),
+      floorParseMs: floor.parseMs.toFixed(0),
+      floorSocketMs: floor.socketMs.toFixed(0),
+      floorDrawMs: floor.drawMs.toFixed(1),
+      tables: floor.tables,
+      ...extra,
+    },
+  };
+}
+
+/** One whole visit on one server: navigation, idle login screen, entry, idle city, and the floors. */
+async function visit(browser: Browser, server: DevServer, label: string, withIdle: boolean): Promise<BenchResult[]> {
+  await makeAccountAndRole(server);
   const { context, page } = await newPage(browser);
+  const results: BenchResult[] = [];
+  let nav = 0;
+  let clientEnter = 0;
+  let paths: string[] = [];
+  let socket = '';
   try {
-    await makeRole(page, server);
+    await firstVisit(page, server);
+    step(`${label}: navigation`);
+    server.requests.length = 0;
     await page.goto(server.url);
-    await quiet(page, 30000);
-    const { clicked, cityDrawn } = await enterCity(page, server);
-    if (process.env.BENCH_VERBOSE) {
-      const fetches = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })));
-      for (const e of fetches.filter((x) => x.start >= clicked)) step(`  ${new URL(e.name).pathname} ${(e.start - clicked).toFixed(0)}–${(e.end - clicked).toFixed(0)} ms after the click`);
-      step(`  city drawn ${(cityDrawn - clicked).toFixed(0)} ms after the click`);
+    nav = await quiet(page, 30000);
+    if (withIdle) {
+      const idle = await idleDraws(page, IDLE_MS);
+      results.push({ name: 'browser: draws on the idle login screen over 5 s', ms: idle.draws, baselineMs: idle.frames, unit: 'draws vs frames', limit: 0 });
     }
-    step('full-size bare parse');
-    await page.addScriptTag({ path: FFLATE_UMD });
-    const bare = (await page.evaluate(bareParse(5))) as { ms: number; cold: number; packed: number; inflated: number; cells: number; sceneBytes: number; scenes: number };
-    const mb = (n: number): string => (n / 2 ** 20).toFixed(2);
-    return {
-      name: `browser: enter to main city drawn with a full-size table pack (${fixtures.tables} tables), vs inflating and parsing only the table pack and the scene pack`,
-      ms: cityDrawn - clicked,
-      baselineMs: bare.ms,
-      limit: FULL_SIZE_LIMIT,
-      extra: { coldBaselineMs: bare.cold.toFixed(0), packedMB: mb(bare.packed), inflatedMB: mb(bare.inflated), cells: bare.cells, scenePackMB: mb(bare.sceneBytes), scenes: bare.scenes, smallPackEnterMs: smallPackEnterMs?.toFixed(0) ?? 'n/a' },
-    };
+    const asked = server.requests.filter((r) => r.path === '/' || r.path.startsWith('/assets/') || r.path.startsWith(RES_PREFIX) || r.path.startsWith(META_PREFIX));
+    paths = [...new Set(asked.map((r) => r.path + (r.query ? '?' + r.query : '')))];
+    step(`${label}: entry`);
+    const { clicked, cityDrawn } = await enterCity(page, server);
+    clientEnter = cityDrawn - clicked;
+    socket = await socketSpan(page, clicked);
+    step(`${label}: socket ${socket}`);
+    if (withIdle) {
+      const idle = await idleDraws(page, IDLE_MS);
+      // The city's scroll and island bob (5 and 2 stage units, over 100 and 300 frames), so a frame in
+      // about every four or five moves one of them by a device pixel and is drawn; nothing else may draw.
+      results.push({ name: 'browser: draws in the idle city over 5 s, where two pictures bob', ms: idle.draws, baselineMs: idle.frames, unit: 'draws vs frames', limit: CITY_BOB_SHARE });
+    }
   } finally {
     await context.close();
+  }
+  step(`${label}: floors`);
+  const floor = await floorRuns(browser, server, paths);
+  if (withIdle) {
+    results.unshift({ name: 'browser: navigation to the login form drawn, vs a page that fetches the same bytes, starts PixiJS and draws a sprite', ms: nav, baselineMs: floor.nav, limit: NAV_LIMIT, extra: { files: paths.length } });
+  }
+  results.push(
+    enterResult(`browser: enter to the main city drawn${label === 'fixture' ? '' : ` with ${label}`}, vs both packs at once parsed in one go, the socket round trips on a page socket and one draw`, clientEnter, floor.enter, {
+      navToCitySeconds: ((nav + clientEnter) / 1000).toFixed(2),
+      socket,
+    }),
+  );
+  return results;
+}
+
+async function measure(): Promise<BenchResult[]> {
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-dist-'));
+  step('build');
+  await build({
+    configFile: join(ROOT, 'vite.config.ts'),
+    root: ROOT,
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: { main: resolve(ROOT, 'index.html'), floor: resolve(ROOT, 'bench/floor/index.html') } } },
+  });
+  const browser = await launchChromium();
+  const results: BenchResult[] = [];
+  try {
+    const small = await withServer(outDir, join(ROOT, 'test/fixtures/devserver'), (server) => visit(browser, server, 'fixture', true));
+    results.push(...small);
+    const fixtures = await fullSizeFixtureDir(join(ROOT, 'test/fixtures/devserver'));
+    try {
+      results.push(...(await withServer(outDir, fixtures.dir, (server) => visit(browser, server, `a full-size table pack (${fixtures.tables} tables)`, false))));
+    } finally {
+      rmSync(fixtures.dir, { recursive: true, force: true });
+    }
+    return results;
+  } finally {
+    await browser.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+async function withServer<T>(distDir: string, fixtureDir: string, run: (server: DevServer) => Promise<T>): Promise<T> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'));
+  const server = await DevServer.start({ distDir, fixtureDir, sceneDirs: [join(ROOT, 'test/fixtures')], dataDir });
+  try {
+    return await run(server);
+  } finally {
     await server.close();
-    rmSync(fixtures.dir, { recursive: true, force: true });
     rmSync(dataDir, { recursive: true, force: true });
   }
-}
-
-/**
- * Logs in, presses enter and waits for "2.1" and the drawn city; the page clock at the press and at the
- * drawing. `entered` sees the game connection once "2.1" has come.
- */
-async function enterCity(page: Page, server: DevServer, entered?: (game: GameClientConn) => void): Promise<{ clicked: number; cityDrawn: number }> {
-  await login(page, server, false);
-  const next = server.game.nextConnection();
-  const clicked = await page.evaluate(() => performance.now());
-  await page.mouse.click(ENTER.x, ENTER.y);
-  const game = await next;
-  await until('"2.1"', () => game.received.some((f) => f.id === '2.1'));
-  entered?.(game);
-  return { clicked, cityDrawn: await cityShown(page) };
-}
-
-/** (b) and the idle city: enter until the city is drawn with its top bar, then 5 s untouched. */
-async function entry(page: Page, server: DevServer): Promise<BenchResult[]> {
-  step('entry');
-    // (b) Enter until the city is drawn with its top bar.
-    const { clicked, cityDrawn } = await enterCity(page, server, (game) =>
-      step(`entered: ${game.received.map((f) => f.id).join(' ')}; ${server.loginRequests.map((r) => r.path).join(' ')}`));
-    step('idle city');
-    const cityIdle = await idleDraws(page, IDLE_MS);
-    step('bare work');
-    const loginAnswer = (await (await fetch(`${server.origin}/user/login?username=bench&password=123&`)).json()) as { data: { token: string; masterList: { masterIdHex: string }[] } };
-    const t0 = performance.now();
-    await Promise.all([fetch(`${server.origin}${RES_PREFIX}ui/ui.json`).then((r) => r.arrayBuffer()), fetch(`${server.origin}${RES_PREFIX}template/templates.bin`).then((r) => r.arrayBuffer())]);
-    await bareSocket(server.game.url('game/dev1'), { token: loginAnswer.data.token, masterIdHex: loginAnswer.data.masterList[0].masterIdHex });
-    const bare = performance.now() - t0;
-
-    return [
-      { name: 'browser: enter to main city drawn, vs scene pack, table pack and "1.0"→"2.2" on a bare socket', ms: cityDrawn - clicked, baselineMs: bare, limit: 1.5 },
-      { name: 'browser: draws per frame in the idle city over 5 s', ms: cityIdle.draws, baselineMs: cityIdle.frames, unit: 'draws vs frames' },
-    ];
-}
-
-/** The page time at which the city was first drawn with its top bar: the first draw after "2.2" whose frame shows the bar. */
-async function cityShown(page: Page): Promise<number> {
-  const end = Date.now() + 30000;
-  for (;;) {
-    const png = await page.screenshot({ clip: { x: 0, y: 0, width: 375, height: 60 } });
-    const now = await page.evaluate(() => performance.now());
-    const times = await drawTimes(page);
-    // The top bar's dark band (#2a2a3a) across the page top means the loading screen has closed.
-    if (await topBarShown(page, png)) return times.filter((t) => t <= now).pop() ?? now;
-    if (Date.now() > end) {
-      await page.screenshot({ path: join(ROOT, 'test-artifacts/bench-no-city.png') });
-      throw new Error('the city never showed (test-artifacts/bench-no-city.png)');
-    }
-    await page.waitForTimeout(50);
-  }
-}
-
-async function topBarShown(page: Page, png: Buffer): Promise<boolean> {
-  return page.evaluate(`(async () => {
-    const img = await createImageBitmap(await (await fetch('data:image/png;base64,${png.toString('base64')}')).blob());
-    const c = new OffscreenCanvas(img.width, img.height);
-    const ctx = c.getContext('2d');
-    ctx.drawImage(img, 0, 0);
-    const d = ctx.getImageData(400, 100, 1, 1).data;
-    return Math.abs(d[0] - 0x2a) < 12 && Math.abs(d[1] - 0x2a) < 12 && Math.abs(d[2] - 0x3a) < 12;
-  })()`);
 }
 
 const bench: Bench = {

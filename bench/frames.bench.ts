@@ -1,6 +1,10 @@
-// Decoding and dispatching game-server frames against the bare cost of parsing their JSON bodies.
+// Decoding and dispatching game-server frames against the floor of the same work: each frame's body bytes
+// inflated (Node's own zlib, for a compressed body), decoded from UTF-8 and parsed as JSON.
 import type { Bench, BenchResult } from './harness.ts';
 import { performance } from 'node:perf_hooks';
+import { inflateSync } from 'node:zlib';
+import { deflate } from '../src/platform/zlib.ts';
+import { utf8Encode } from '../src/platform/utf8.ts';
 import { decodeFrame } from '../src/core/GameFrame.ts';
 import { LogicModule } from '../src/core/LogicModule.ts';
 import { encodeServerFrame } from '../tools/gameserver/frames.ts';
@@ -89,7 +93,13 @@ function sessionStream(): Sample[] {
 
 function measure(name: string, samples: Sample[], frameCount: number, limit?: number): BenchResult {
   const frames = samples.map((b) => encodeServerFrame({ id: b.id, codec: b.codec, body: b.body }));
-  const texts = samples.map((b) => JSON.stringify(b.body));
+  // Where each frame's body lies: its last bytes, the JSON's UTF-8 or its zlib stream.
+  const bodies = samples.map((b, i) => {
+    const json = utf8Encode(JSON.stringify(b.body));
+    const len = b.codec === 2 ? deflate(json).length : json.length;
+    return { zipped: b.codec === 2, bytes: frames[i].subarray(frames[i].length - len) };
+  });
+  const utf8 = new TextDecoder();
   LogicModule.resetForTests();
   LogicModule.getIns().init();
   let sink = 0;
@@ -111,7 +121,10 @@ function measure(name: string, samples: Sample[], frameCount: number, limit?: nu
       }
     },
     (from, to) => {
-      for (let i = from; i < to; i++) if (JSON.parse(texts[i % n])) sink++;
+      for (let i = from; i < to; i++) {
+        const b = bodies[i % n];
+        if (JSON.parse(utf8.decode(b.zipped ? inflateSync(b.bytes) : b.bytes))) sink++;
+      }
     },
   );
   const bytes = frames.reduce((s, f) => s + f.length, 0) / n;
@@ -122,10 +135,10 @@ const bench: Bench = {
   name: 'frames',
   run(): BenchResult[] {
     const results = [
-      measure('frames: decode + dispatch, session stream (codec 1, 1% codec 2)', sessionStream(), FRAMES, 1.5),
-      // The parts, for reading: compressed frames cost what fflate's inflate costs beside JSON.parse.
-      measure('frames: codec 1 alone, small bodies', typicalBodies().map((b) => ({ ...b, codec: 1 })), FRAMES),
-      measure('frames: codec 2 alone, snapshot bodies', largeBodies().map((b) => ({ ...b, codec: 2 })), 3_000),
+      measure('frames: decode + dispatch, session stream (codec 1, 1% codec 2), vs inflate + UTF-8 + JSON.parse of the bodies', sessionStream(), FRAMES, 1.15),
+      measure('frames: codec 1 alone, small bodies, vs UTF-8 + JSON.parse of the bodies', typicalBodies().map((b) => ({ ...b, codec: 1 })), FRAMES, 1.15),
+      // For reading: the client's checked inflate beside Node's own zlib.
+      measure('frames: codec 2 alone, snapshot bodies, vs native inflate + UTF-8 + JSON.parse', largeBodies().map((b) => ({ ...b, codec: 2 })), 3_000),
     ];
     LogicModule.resetForTests();
     return results;

@@ -51,12 +51,24 @@ export function timeIt(fn: () => void, runs = 5): number {
   return times[Math.floor(times.length / 2)];
 }
 
+/** A time with its significant digits, so a baseline that measures next to nothing shows as such. */
+function ms(v: number): string {
+  return Math.abs(v) >= 0.1 || v === 0 ? v.toFixed(2) : v.toPrecision(2);
+}
+
+/** True when the result has a limit and its ratio is over it, or is no number (a baseline of nothing). */
+export function overLimit(r: BenchResult): boolean {
+  if (r.limit === undefined) return false;
+  const ratio = r.ms / r.baselineMs;
+  return !(ratio <= r.limit);
+}
+
 export function formatResult(r: BenchResult): string {
   const ratio = r.ms / r.baselineMs;
   const parts = r.unit
     ? [`${r.name}: ${r.ms} vs ${r.baselineMs} (${r.unit}), ratio ${ratio.toFixed(3)}`]
-    : [`${r.name}: ${r.ms.toFixed(2)} ms vs baseline ${r.baselineMs.toFixed(2)} ms, ratio ${ratio.toFixed(3)}`];
-  if (r.limit !== undefined) parts.push(ratio <= r.limit ? `(within ${r.limit})` : `(OVER ${r.limit})`);
+    : [`${r.name}: ${ms(r.ms)} ms vs baseline ${ms(r.baselineMs)} ms, ratio ${ratio.toFixed(3)}`];
+  if (r.limit !== undefined) parts.push(overLimit(r) ? `(OVER ${r.limit})` : `(within ${r.limit})`);
   for (const [k, v] of Object.entries(r.extra ?? {})) parts.push(`${k}=${v}`);
   return parts.join(' ');
 }

@@ -1,11 +1,12 @@
-// Kit benchmarks: building a 300-node layout, and scrolling a 1,000-row list for 600 frames, each against a
-// baseline of the same count of plain nodes built or moved in the same run.
+// Kit benchmarks: building a 300-node layout against the same count of plain nodes built in the same run,
+// and scrolling a 1,000-row list for 600 frames against a 10-row list scrolled the same way.
 import { Node } from '../src/kit/display/Node.ts';
 import { ClassRegistry } from '../src/kit/layout/ClassRegistry.ts';
 import { LayoutBuilder } from '../src/kit/layout/LayoutBuilder.ts';
 import type { LayoutNode } from '../src/kit/layout/LayoutNode.ts';
 import { List } from '../src/kit/ui/List.ts';
 import { timeIt, type Bench, type BenchResult } from './harness.ts';
+import { scrollRatio, type Scrolled } from './scrollRatio.ts';
 import { RowCell } from './rowCell.ts';
 
 const NODES = 300;
@@ -48,29 +49,20 @@ function buildBench(): BenchResult {
   return { name: 'kit: build a 300-node layout', ms, baselineMs, extra: { nodes: NODES + 1 } };
 }
 
-function scrollBench(): BenchResult {
+/** A list of `rows` rows seen through a viewport lower than a row, so that even a short one scrolls. */
+function rowList(rows: number): Scrolled {
   const list = new List();
   list.itemRender = RowCell;
-  list.size(600, 800);
+  list.size(600, 60);
   list.spaceY = 10;
   list.vScrollBarSkin = ' ';
-  list.array = Array.from({ length: ROWS }, (_, id) => ({ id }));
-  const cells = list.allCells.length;
-  const max = list.maxScrollValue;
-  const ms = timeIt(() => {
-    for (let f = 0; f < FRAMES; f++) list.scrollValue = ((f * 137) % (max + 1));
-  });
-  // The baseline moves the same number of plain nodes once per frame.
-  const plain = Array.from({ length: cells }, () => new Node());
-  const baselineMs = timeIt(() => {
-    for (let f = 0; f < FRAMES; f++) for (let i = 0; i < plain.length; i++) plain[i].y = i * 90 - ((f * 137) % (max + 1));
-  });
-  return {
-    name: 'kit: scroll a 1,000-row list for 600 frames',
-    ms,
-    baselineMs,
-    extra: { cells, msPerFrame: (ms / FRAMES).toFixed(4) },
-  };
+  list.array = Array.from({ length: rows }, (_, id) => ({ id }));
+  return { max: list.maxScrollValue, scroll: (v) => (list.scrollValue = v) };
+}
+
+/** The long list against a 10-row one scrolled the same way: a frame should cost the same whatever the count. */
+function scrollBench(): BenchResult {
+  return scrollRatio({ name: `kit: scroll a ${ROWS}-row list for ${FRAMES} frames against a 10-row one`, long: rowList(ROWS), short: rowList(10), frames: FRAMES, rounds: 9, passes: 5, step: 7, limit: 1.2 });
 }
 
 const bench: Bench = {

@@ -2,7 +2,7 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { formatResult, type Bench } from './harness.ts';
+import { formatResult, overLimit, type Bench } from './harness.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv[2];
@@ -13,7 +13,7 @@ for (const f of files) {
   const results = await mod.default.run();
   for (const r of results) {
     console.log(formatResult(r));
-    if (r.limit !== undefined && r.ms / r.baselineMs > r.limit) over++;
+    if (overLimit(r)) over++;
   }
 }
 if (files.length === 0) console.log('no benchmarks');

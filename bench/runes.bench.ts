@@ -1,9 +1,9 @@
 // The smelt's rune chooser holding 1,000 bag runes against the same chooser holding 10: the real list
 // and cells of the "ForgeRuneChose" layout, each row with its rune's grid and radio, the rune records
-// carrying their attribute and skill lists, scrolled for 600 frames each, in turns. A frame should cost
-// the same whatever the count, since only the rows in view have cells.
+// carrying their attribute and skill lists, scrolled for 600 frames each, in turns, both through a viewport
+// lower than a row, so that the 10 runes scroll too and both lists bring rows into view at the same rate.
+// A frame should cost the same whatever the count, since only the rows in view have cells.
 import { readFileSync } from 'node:fs';
-import { performance } from 'node:perf_hooks';
 import { StageConfig } from '../src/app/StageConfig.ts';
 import { GameData } from '../src/data/GameData.ts';
 import { ItemType } from '../src/core/ids/ItemType.ts';
@@ -12,42 +12,29 @@ import type { LayoutNode } from '../src/kit/layout/LayoutNode.ts';
 import type { List } from '../src/kit/ui/List.ts';
 import { View } from '../src/kit/ui/View.ts';
 import { parseFixture } from '../src/tables/testing.ts';
-import { inTurns, type Bench, type BenchResult } from './harness.ts';
+import type { Bench, BenchResult } from './harness.ts';
+import { scrollRatio, type Scrolled } from './scrollRatio.ts';
 
 const LONG = 1000;
 const SHORT = 10;
 const FRAMES = 600;
 const ROUNDS = 15;
 const PASSES = 5;
+/** Lower than a chooser row (160), as the hero list benchmark's viewport is lower than its rows. */
+const VIEW_HEIGHT = 60;
 
-interface Chooser {
-  list: List;
-  max: number;
-}
-
-/** A chooser list of the layout holding `rows` runes of four types. */
-function chooser(rows: number): Chooser {
+/** A chooser list of the layout holding `rows` runes of four types, seen through a viewport lower than a row. */
+function chooser(rows: number): Scrolled {
   const layout = JSON.parse(readFileSync(new URL('../test/fixtures/layouts/ForgeRuneChose.json', import.meta.url), 'utf8')) as LayoutNode;
   const view = new View();
   layoutBuilder.buildInto(view, layout);
   const list = (view as unknown as { propList: List }).propList;
+  list.size(list.width, VIEW_HEIGHT);
   const bag = GameData.getIns().bag;
   const runes = Array.from({ length: rows }, (_, i) => ({ _idHex: `r${rows}-${i}`, type: ItemType.RUNE, tid: 1 + (i % 4), num: 1, attrIds: [1 + (i % 2), 2], skillIds: [501 + (i % 3)] }));
   bag.init(ItemType.RUNE, { list: runes });
   list.array = bag.rune.list.map((runeData, i) => ({ runeData, selected: i % 5 === 0 }));
-  return { list, max: list.maxScrollValue };
-}
-
-function frames(c: Chooser): number {
-  const t0 = performance.now();
-  const span = Math.max(1, 2 * c.max);
-  for (let p = 0; p < PASSES; p++) {
-    for (let f = 0; f < FRAMES; f++) {
-      const at = (f * 7) % span;
-      c.list.scrollValue = at <= c.max ? at : span - at;
-    }
-  }
-  return (performance.now() - t0) / PASSES;
+  return { max: list.maxScrollValue, scroll: (v) => (list.scrollValue = v) };
 }
 
 const bench: Bench = {
@@ -64,15 +51,9 @@ const bench: Bench = {
     ]);
     const long = chooser(LONG);
     const short = chooser(SHORT);
-    const { ms, baselineMs } = inTurns(ROUNDS, () => frames(long), () => frames(short));
+    if (short.max <= 0) throw new Error('the short chooser does not scroll');
     return [
-      {
-        name: `runes: scroll the rune chooser holding ${LONG} runes for ${FRAMES} frames against one holding ${SHORT}`,
-        ms,
-        baselineMs,
-        limit: 1.2,
-        extra: { msPerFrame: (ms / FRAMES).toFixed(4), shortMsPerFrame: (baselineMs / FRAMES).toFixed(4) },
-      },
+      scrollRatio({ name: `runes: scroll the rune chooser holding ${LONG} runes for ${FRAMES} frames against one holding ${SHORT}`, long, short, frames: FRAMES, rounds: ROUNDS, passes: PASSES, step: 7, limit: 1.2 }),
     ];
   },
 };

@@ -142,12 +142,12 @@ const bench: Bench = {
         baselineRuns.push(once(() => decodeAll(pack)));
         runs.push(once(() => parseAll(pack, decls)));
       }
-      // The ratio is of processor time: on a loaded machine the wall time also counts the waits for a
-      // processor, which fall unevenly on a parse whose collector wants threads of its own.
-      const baselineMs = median(baselineRuns.map((r) => r.cpu));
-      const ms = median(runs.map((r) => r.cpu));
-      const wallMs = median(runs.map((r) => r.wall));
-      const wallBaselineMs = median(baselineRuns.map((r) => r.wall));
+      // The ratio is of wall time, the median of nine alternated runs: processor time would count the
+      // collector's helper threads for the parse and not for the baseline, which allocates next to nothing.
+      const baselineMs = median(baselineRuns.map((r) => r.wall));
+      const ms = median(runs.map((r) => r.wall));
+      const cpuMs = median(runs.map((r) => r.cpu));
+      const cpuBaselineMs = median(baselineRuns.map((r) => r.cpu));
       const gc = collect();
       TplMan.resetForTests();
       gc?.();
@@ -162,11 +162,12 @@ const bench: Bench = {
       TplMan.resetForTests();
       return [
         {
-          name: `tables: parse ${TABLES}×${ROWS}×${HEADER.length} pack (${(pack.length / 2 ** 20).toFixed(1)} MB packed), processor time`,
+          name: `tables: parse ${TABLES}×${ROWS}×${HEADER.length} pack (${(pack.length / 2 ** 20).toFixed(1)} MB packed), wall time vs inflate + decoding every cell once`,
           ms,
           baselineMs,
+          // 1.2 is the aim.
           limit: 1.5,
-          extra: { wallMs: wallMs.toFixed(0), wallBaselineMs: wallBaselineMs.toFixed(0), wallRatio: (wallMs / wallBaselineMs).toFixed(3), gc: gc ? 'yes' : 'no' },
+          extra: { runs: runs.length, cpuMs: cpuMs.toFixed(0), cpuBaselineMs: cpuBaselineMs.toFixed(0), cpuRatio: (cpuMs / cpuBaselineMs).toFixed(3), gc: gc ? 'yes' : 'no' },
         },
         {
           name: 'tables: heap held by the parsed pack against its inflated bytes',

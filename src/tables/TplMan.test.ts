@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { Log, RecordingSink } from '../core/Log.ts';
 import { LogicModule } from '../core/LogicModule.ts';
 import { resetTimeForTests, type FakeTime } from '../kit/time/index.ts';
@@ -14,6 +14,7 @@ import type { HeroRow, SkinRow } from './catalogue/heroes.ts';
 import type { GlobalRow } from './catalogue/texts.ts';
 import { f, type TableDecl, type TplRecord } from './TableDecl.ts';
 import { TplKey } from './TplKey.ts';
+import { TplBase } from './TplBase.ts';
 import { CmdName } from '../core/ids/index.ts';
 import { TEMPLATES_PARSE_FAIL, TplMan, type TplInitOptions } from './TplMan.ts';
 
@@ -147,6 +148,33 @@ describe('loading a pack', () => {
 });
 
 describe('time slices', () => {
+  it('runs no row slice past its 15 ms when rows cost 5 ms each, and parses every row over the frames', () => {
+    const rows = Array.from({ length: 40 }, (_, i) => [String(i + 1), 'x', 'n1', '5']);
+    start(buildPack([text(), table(TplKey.HERO, rows), table(TplKey.SKILL, rows), table(TplKey.BUFF, rows)]));
+    const slices: number[] = [];
+    const parseRow = TplBase.prototype.parseRow;
+    const spy = vi.spyOn(TplBase.prototype, 'parseRow').mockImplementation(function (this: TplBase, ...args) {
+      const before = clock;
+      // The slice's own work only: a completion it runs may start the next table's slice.
+      const [columns, index, complete] = args;
+      let ended = -1;
+      parseRow.call(this, columns, index, () => {
+        ended = clock;
+        complete();
+      });
+      slices.push((ended < 0 ? clock : ended) - before);
+    });
+    try {
+      for (let f = 0; f < 100 && progress().at(-1) !== TEMPLATES_PARSED; f++) fake.stepFrames(1);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(progress().at(-1)).toBe(TEMPLATES_PARSED);
+    expect(Math.max(...slices)).toBe(15);
+    expect(slices.reduce((a, b) => a + b, 0)).toBe(3 * 40 * 5);
+    expect(TplMan.getTplInfo(TplKey.BUFF) as unknown[]).toHaveLength(40);
+  });
+
   it('reads for 15 ms per frame and begins the text step on a later frame', () => {
     tickPerRead = 8;
     const man = start(buildPack([text(), table(TplKey.HERO), table(TplKey.SKILL), table(TplKey.BUFF)]));

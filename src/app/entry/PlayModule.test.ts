@@ -64,7 +64,15 @@ function ev(line: string): void {
 
 /** Records requests as events and answers them at once: the version check with `serverVersion`. */
 class RecordingHttp implements HttpTransport {
+  /** While set, the version check's answer waits here instead of coming at once. */
+  static holdVersion: (() => void)[] | null = null;
+
   send(req: HttpRequestSpec, done: (o: HttpOutcome) => void): () => void {
+    if (req.url.includes('facade/client/version/get') && RecordingHttp.holdVersion) {
+      ev('version?');
+      RecordingHttp.holdVersion.push(() => done({ ok: true, data: { errorcode: 0, data: serverVersion } }));
+      return () => {};
+    }
     if (req.url.startsWith(REPORTS)) {
       const form = new URLSearchParams(req.body ?? '');
       ev(`report ${form.get('type')} ${form.get('content')?.split('|||')[1]}`);
@@ -220,12 +228,13 @@ afterEach(async () => {
 const ROAD_TAIL = [
   'stat clientTemplate',
   `bar 100% ${TXT_CONNECT}`,
+  // The version check goes out as the socket opens, beside "1.0", and is read on "1.1".
+  'version?',
   'open topBar',
   'open bottomBar',
   'open mainCity',
   'sent 1.0',
   'stat gameWs',
-  'version?',
   'sent 2.1',
   'loading close',
   'stat gameEnter',
@@ -260,6 +269,35 @@ describe('start road', () => {
     expect(loader.getRes('MainCity.json')).toEqual(SCENES.MainCity);
   });
 
+  it.each([
+    ['the table pack ends first', ['template/templates.bin', 'ui/ui.json']],
+    ['the scene pack ends first', ['ui/ui.json', 'template/templates.bin']],
+  ])('asks for both packs at once and keeps the steps in order when %s', async (_name, endOrder) => {
+    source.setMode('manual');
+    answerLogin(ACCEPT);
+    PlayModule.getIns().init();
+    expect(source.pendingRequests().map((r) => r.path)).toEqual(['ui/ui.json', 'template/templates.bin']);
+    source.complete(endOrder[0]);
+    // Whichever ends first, the tables are taken up only after the scenes are cached.
+    expect(events).not.toContain('stat clientTemplate');
+    source.complete(endOrder[1]);
+    time.advance(500);
+    await vi.waitFor(() => expect(events).toContain('stat gameEnter'));
+    expect(events).toEqual(['loading open', `bar 20% ${TXT_LOAD_UI}`, `bar 40% ${TXT_LOAD_TPL}`, ...ROAD_TAIL]);
+  });
+
+  it('shows the table-pack alert only after the scene pack is in, when the table pack failed first', () => {
+    source.setMode('manual').remove('template/templates.bin');
+    PlayModule.road = { ...testRoad, alert: defaultStartRoad.alert };
+    PlayModule.getIns().init();
+    source.complete('template/templates.bin');
+    expect(events).toEqual(['loading open', `bar 20% ${TXT_LOAD_UI}`]);
+    expect(PlatformAlert.shownText).toBeFalsy();
+    source.complete('ui/ui.json');
+    expect(events).toEqual(['loading open', `bar 20% ${TXT_LOAD_UI}`, `bar 40% ${TXT_LOAD_TPL}`, `bar 40% ${TXT_TPL_FAIL}`, 'report resLoadFail templates加载失败']);
+    expect(PlatformAlert.shownText).toBe(ALERT_TPL);
+  });
+
   it('uses the configured pack paths', async () => {
     configure({ uiPath: 'ui/custom.json', templatesPath: 'tpl/t.bin' });
     source.setJson('ui/custom.json', SCENES).setBytes('tpl/t.bin', buildPack(TABLES));
@@ -288,7 +326,8 @@ describe('start road', () => {
     expect(events.slice(-2)).toEqual([`bar ${pct}% ${barText}`, `report resLoadFail ${report}`]);
     expect(PlatformAlert.shownText).toBe(alert);
     expect(events).not.toContain('stat clientTemplate');
-    expect(source.requests.some((r) => r.path === 'template/templates.bin')).toBe(pct === 40);
+    // The table pack was asked for beside the scene pack, whichever of them then failed.
+    expect(source.requests.map((r) => r.path)).toContain('template/templates.bin');
     PlatformAlert.confirm();
     time.advance(1000);
     expect(page.reloads).toBe(1);
@@ -332,6 +371,27 @@ describe('acceptance by the game server', () => {
     expect(AppEnv.serverConnected).toBe(false);
     expect(events).not.toContain('stat gameWs');
     expect(gs.last?.received.map((f) => f.id)).not.toContain('2.1');
+  });
+
+  it.each([
+    ['up to date', '1.2.3', 'sent 2.1'],
+    ['out of date', '1.3.0', `box ${BOX_OUT_OF_DATE}`],
+  ])('waits on "1.1" for a version answer still out, and goes on with it when it comes (%s)', async (_name, version, next) => {
+    serverVersion = version;
+    RecordingHttp.holdVersion = [];
+    try {
+      answerLogin(ACCEPT);
+      start();
+      await vi.waitFor(() => expect(events).toContain('stat gameWs'));
+      // "1.1" is in while the version request, sent before "1.0", has not been answered.
+      expect(events.indexOf('version?')).toBeLessThan(events.indexOf('sent 1.0'));
+      expect(events.some((e) => e === 'sent 2.1' || e.startsWith('box '))).toBe(false);
+      for (const answer of RecordingHttp.holdVersion) answer();
+      await vi.waitFor(() => expect(events).toContain(next));
+      expect(events.filter((e) => e === 'version?')).toHaveLength(1);
+    } finally {
+      RecordingHttp.holdVersion = null;
+    }
   });
 
   it('shows the out-of-date box instead of asking for the state; either button reloads', async () => {

@@ -64,6 +64,13 @@ export class PlayModule {
 
   /** When the scene pack's load began (kit clock), for the debug lines. */
   private uiLoadBegan = 0;
+  /**
+   * The table pack's load, started beside the scene pack's: `undefined` while it runs, then its content
+   * (null after a failure) until the scene pack is in and the road takes it.
+   */
+  private tplResult: unknown = undefined;
+  /** The road has reached the table step and waits for the table pack's load to end. */
+  private tplWanted = false;
 
   /** Only `getIns` constructs the module. */
   constructor() {
@@ -102,9 +109,14 @@ export class PlayModule {
     this.loading?.beginProg();
     this.loading?.updateProg(TXT_LOAD_UI, 1 / 5);
     this.uiLoadBegan = timer.currTimer;
+    this.tplResult = undefined;
+    this.tplWanted = false;
     const url = startConfig().uiPath || UI_JSON;
     // The layouts go into the cache one by one; the pack itself is not kept.
     loader.load(url, Handler.create(this, this.uiJsonLoaded), null, LoadType.JSON, 1, false);
+    // The table pack travels beside the scene pack rather than after it; the road still takes it up
+    // only once the scenes are in, so the steps, their bar and their reports keep their order.
+    this.fetchTemplates();
   }
 
   private uiJsonLoaded(pack: unknown): void {
@@ -165,9 +177,27 @@ export class PlayModule {
 
   // ---- table pack
 
-  private loadTemplates(): void {
+  private fetchTemplates(): void {
     const url = startConfig().templatesPath || (ResModule.getUrl(ResType.TEMP, TEMPLATES_NAME) as string);
-    loader.load(url, Handler.create(this, this.templatesLoaded), null, LoadType.BUFFER, 1, false);
+    loader.load(url, Handler.create(this, this.templatesFetched), null, LoadType.BUFFER, 1, false);
+  }
+
+  private templatesFetched(bytes: unknown): void {
+    this.tplResult = bytes ?? null;
+    if (this.tplWanted) this.takeTemplates();
+  }
+
+  /** The scene pack is in: the table step goes on with the table pack now, or when its load ends. */
+  private loadTemplates(): void {
+    this.tplWanted = true;
+    if (this.tplResult !== undefined) this.takeTemplates();
+  }
+
+  private takeTemplates(): void {
+    const bytes = this.tplResult;
+    this.tplResult = undefined;
+    this.tplWanted = false;
+    this.templatesLoaded(bytes);
   }
 
   private templatesLoaded(bytes: unknown): void {
@@ -230,7 +260,38 @@ export class PlayModule {
     };
   }
 
+  /**
+   * The version check of the current socket: its answer once it came (undefined while it is out), and what
+   * waits for it. It is asked when the socket opens, beside "1.0", so the acceptance does not wait a whole
+   * HTTP round trip (behind the frames the page draws meanwhile) before "2.1" can go.
+   */
+  private versionCheck: { outOfDate?: boolean; then: ((outOfDate: boolean) => void) | null } | null = null;
+
+  private startVersionCheck(): void {
+    const check: { outOfDate?: boolean; then: ((outOfDate: boolean) => void) | null } = { then: null };
+    this.versionCheck = check;
+    AppEnv.checkClientVersionOutOfDate((outOfDate) => {
+      check.outOfDate = outOfDate;
+      const then = check.then;
+      check.then = null;
+      then?.(outOfDate);
+    });
+  }
+
+  /** Runs `then` with the answer of this socket's version check, at once when it is in. */
+  private afterVersionCheck(then: (outOfDate: boolean) => void): void {
+    const check = this.versionCheck;
+    this.versionCheck = null;
+    if (!check) {
+      AppEnv.checkClientVersionOutOfDate(then);
+      return;
+    }
+    if (check.outOfDate !== undefined) then(check.outOfDate);
+    else check.then = then;
+  }
+
   private socketConnected(): void {
+    this.startVersionCheck();
     ManagerRegistry.topBarMan?.openUI();
     ManagerRegistry.bottomBarMan?.openUI();
     ManagerRegistry.mainCityMan?.openUI();
@@ -251,7 +312,7 @@ export class PlayModule {
     if (!created) PlayModule.road.openRoleCreation(AppEnv.isNative);
     AppEnv.loginStatistic(AppEnv.GAMEWS);
     LogicModule.exeCmd(CmdName.SERVER_CONNECTED);
-    AppEnv.checkClientVersionOutOfDate((outOfDate) => {
+    this.afterVersionCheck((outOfDate) => {
       if (outOfDate) PlayModule.road.confirm(BOX_OUT_OF_DATE, () => AppEnv.reload());
       else LogicModule.sendMsg(MasterMsgId.INIT_INFO_REQ);
     });

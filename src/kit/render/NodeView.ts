@@ -114,6 +114,11 @@ function copyChanged(last: number[], next: readonly number[]): boolean {
   return changed;
 }
 
+/** A length in whole device pixels, given the device pixels per unit of the space it is measured in. */
+function pixel(v: number, px: number): number {
+  return Math.round(v * px);
+}
+
 /** One node's PixiJS objects, brought up to date by `sync`. */
 export class NodeView {
   readonly outer = new Container();
@@ -143,22 +148,29 @@ export class NodeView {
 
   /**
    * Copies the node's own state: transform, alpha, blend, filters, clip, drawing, picture and text; answers
-   * whether any of it differs from what was drawn, or the node's skeleton moves.
+   * whether any of it differs from what was drawn, or the node's skeleton moves. `px` is the device pixels
+   * per unit of the parent's space.
    */
-  sync(node: Node, editing: TextInput | null): boolean {
+  sync(node: Node, editing: TextInput | null, px = 1): boolean {
     const o = this.outer;
     const sr = node.scrollRect;
     const visible = node.visible;
+    const pivotX = node.pivotX + (sr?.x ?? 0);
+    const pivotY = node.pivotY + (sr?.y ?? 0);
+    // Places and opacity count as changed only once they move by a whole device pixel (or a step of 1/255),
+    // so a motion that creeps by a fraction of a pixel a frame is drawn when it shows, not every frame;
+    // what is copied is still the exact value, so a frame drawn for another reason shows it as it is.
+    const own = px * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
     // A hidden node keeps its objects as they were until it shows again.
     const values = visible
-      ? [1, node.x, node.y, node.pivotX + (sr?.x ?? 0), node.pivotY + (sr?.y ?? 0), node.scaleX, node.scaleY, node.rotation, node.skewX, node.skewY, node.alpha, node.blendMode === 'add' ? 1 : 0]
+      ? [1, pixel(node.x, px), pixel(node.y, px), pixel(pivotX, own), pixel(pivotY, own), node.scaleX, node.scaleY, node.rotation, node.skewX, node.skewY, Math.round(node.alpha * 255), node.blendMode === 'add' ? 1 : 0]
       : [0];
     let changed = copyChanged(this.own, values);
     o.visible = visible;
     if (!visible) return changed;
     if (changed) {
       o.position.set(node.x, node.y);
-      o.pivot.set(values[3], values[4]);
+      o.pivot.set(pivotX, pivotY);
       o.scale.set(node.scaleX, node.scaleY);
       o.rotation = node.rotation * DEG;
       o.skew.set(node.skewX * DEG, node.skewY * DEG);
@@ -166,7 +178,7 @@ export class NodeView {
       o.blendMode = node.blendMode === 'add' ? 'add' : 'normal';
     }
     if (this.syncFilters(node.filters ?? [])) changed = true;
-    if (this.syncClip(sr)) changed = true;
+    if (this.syncClip(sr, own)) changed = true;
 
     const commands = ownCommands(node);
     if ((commands.length > 0 || this.shapes) && (this.shapes ??= new ShapeLayer(this.store)).update(commands)) changed = true;
@@ -237,8 +249,8 @@ export class NodeView {
     return true;
   }
 
-  private syncClip(sr: Node['scrollRect']): boolean {
-    const key = sr ? `${sr.x},${sr.y},${sr.width},${sr.height}` : '';
+  private syncClip(sr: Node['scrollRect'], px: number): boolean {
+    const key = sr ? `${pixel(sr.x, px)},${pixel(sr.y, px)},${pixel(sr.width, px)},${pixel(sr.height, px)}` : '';
     if (key === this.clipKey) return false;
     this.clipKey = key;
     if (!sr) {

@@ -190,6 +190,42 @@ describe('scene mirror', () => {
       expect(frames.slice(6)).toEqual([false, false, false, false]);
     });
 
+    it.each([
+      ['a node creeping to the right', (n: Node, i: number) => (n.x = i * 0.05)],
+      ['a clip growing', (n: Node, i: number) => (n.scrollRect = new Rectangle(0, 0, 10 + i * 0.05, 10))],
+      ['a slow fade', (n: Node, i: number) => (n.alpha = 1 - i * 0.0005)],
+    ])('draws %s only on the frames where it moves by a device pixel, and nothing once it stops', (what, creep) => {
+      const n = node('n');
+      mirror.sync(stage, null);
+      const px = stage.canvasScale * stage.devicePixelRatio;
+      const frames: boolean[] = [];
+      for (let i = 1; i <= 200; i++) {
+        creep(n, i);
+        frames.push(mirror.sync(stage, null));
+      }
+      const draws = frames.filter(Boolean).length;
+      // 200 frames move 10 units (10 × px device pixels), or fade by 0.1 (25 steps of 1/255).
+      const steps = what === 'a slow fade' ? 25 : Math.round(10 * px);
+      expect(draws).toBeGreaterThanOrEqual(steps - 1);
+      expect(draws).toBeLessThanOrEqual(steps + 1);
+      expect([mirror.sync(stage, null), mirror.sync(stage, null)]).toEqual([false, false]);
+    });
+
+    it("copies the exact place whenever it draws, and counts a parent's scale in the pixels", () => {
+      const box = node('box');
+      const n = node('n', box);
+      mirror.sync(stage, null);
+      const px = stage.canvasScale * stage.devicePixelRatio;
+      n.x = 0.4 / px;
+      expect(mirror.sync(stage, null)).toBe(false);
+      box.scale(4, 4);
+      mirror.sync(stage, null);
+      // Under a parent four times as large, the same fraction of a unit moves by more than a pixel.
+      n.x = 0.8 / px;
+      expect(mirror.sync(stage, null)).toBe(true);
+      expect(viewPath(0, 0).position.x).toBe(0.8 / px);
+    });
+
     it('does not draw for changes inside a hidden subtree, and draws them once it shows', () => {
       const box = node('box');
       const inner = node('inner', box);

@@ -44,7 +44,8 @@ export class SceneMirror {
       this.root.scale.set(stage.canvasScale);
       this.changed = true;
     }
-    const view = this.visit(stage);
+    // Device pixels per stage unit: the root's scale, drawn at the page's pixel ratio.
+    const view = this.visit(stage, stage.canvasScale * stage.devicePixelRatio);
     if (this.root.children[0] !== view.outer) {
       this.root.removeChildren();
       this.root.addChild(view.outer);
@@ -61,7 +62,8 @@ export class SceneMirror {
     this.root.destroy();
   }
 
-  private visit(node: Node): NodeView {
+  /** `px`: device pixels per unit of the node's parent's space (the larger axis where it is stretched). */
+  private visit(node: Node, px: number): NodeView {
     let view = this.views.get(node);
     if (!view) {
       view = new NodeView(this.store);
@@ -69,10 +71,11 @@ export class SceneMirror {
       this.changed = true;
     }
     view.stamp = this.frame;
-    if (view.sync(node, this.editing)) this.changed = true;
+    if (view.sync(node, this.editing, px)) this.changed = true;
     if (!node.visible) return view;
-    const kids = node.children.map((c) => this.visit(c).outer);
-    const mask = node.mask && !node.mask.destroyed ? this.visit(node.mask) : null;
+    const inner = px * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
+    const kids = node.children.map((c) => this.visit(c, inner).outer);
+    const mask = node.mask && !node.mask.destroyed ? this.visit(node.mask, inner) : null;
     if (view.arrange(node, kids, mask)) this.changed = true;
     return view;
   }

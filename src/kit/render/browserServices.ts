@@ -2,8 +2,8 @@
 // the Spine runtime. Node tests keep the fakes; only the page entry installs these.
 import { BrowserResourceSource } from '../loader/BrowserResourceSource.ts';
 import { loader } from '../loader/Loader.ts';
-import { SpinePixiSkeletonSource } from '../skeleton/SpinePixiSkeletonSource.ts';
 import { SkeletonTemplate } from '../skeleton/SkeletonTemplate.ts';
+import { LateSkeletonSource } from './LateSkeletonSource.ts';
 import { HowlerSoundBackend } from '../sound/HowlerSoundBackend.ts';
 import { soundManager } from '../sound/SoundManager.ts';
 
@@ -11,7 +11,7 @@ import { soundManager } from '../sound/SoundManager.ts';
 export function installBrowserServices(): void {
   loader.setSource(new BrowserResourceSource());
   soundManager.setBackend(new HowlerSoundBackend());
-  SkeletonTemplate.setSource(new SpinePixiSkeletonSource());
+  SkeletonTemplate.setSource(new LateSkeletonSource(async () => new (await import('../skeleton/SpinePixiSkeletonSource.ts')).SpinePixiSkeletonSource()));
   const doc = globalThis.document;
   if (doc) {
     soundManager.setPageHidden(doc.hidden);
