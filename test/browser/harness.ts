@@ -109,6 +109,19 @@ export async function passes<T>(check: () => T | Promise<T>, ms = 30000): Promis
   }
 }
 
+/**
+ * Checks that `check` holds all through the next `ms`, asking every 50 ms: for what must not happen after
+ * a step (a second request, a mode that should have stopped), where no later event marks the end.
+ */
+export async function keeps(what: string, check: () => boolean | Promise<boolean>, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  do {
+    if (!(await check())) throw new Error(`no longer ${what}`);
+    await sleep(50);
+  } while (Date.now() < end);
+  if (!(await check())) throw new Error(`no longer ${what}`);
+}
+
 /** Screenshots as `name` until `check` (assertions on the picture) passes of one, at most `ms`; that picture. */
 export function shotPasses(page: Page, name: string, check: (img: Rgba) => void, ms = 30000): Promise<Rgba> {
   return passes(async () => {
@@ -209,6 +222,86 @@ export async function drag(page: Page, from: Point, dx: number, dy = 0): Promise
   await page.mouse.up();
 }
 
+/** How many pixels of two pictures of one size differ by more than a few levels in a channel. */
+export function changedPixels(a: Rgba, b: Rgba): number {
+  let n = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    if (Math.abs(a.data[i] - b.data[i]) > 12 || Math.abs(a.data[i + 1] - b.data[i + 1]) > 12 || Math.abs(a.data[i + 2] - b.data[i + 2]) > 12) n++;
+  }
+  return n;
+}
+
+/** What a page has in flight: its HTTP requests, and game frames sent since the last one came back. */
+interface Traffic {
+  requests: number;
+  framesSent: number;
+  framesSinceReply: number;
+}
+const traffic = new WeakMap<Page, Traffic>();
+
+/** Counts `page`'s requests in flight and its game frames still unanswered, for `quiet`. */
+function watchTraffic(page: Page): void {
+  const t: Traffic = { requests: 0, framesSent: 0, framesSinceReply: 0 };
+  traffic.set(page, t);
+  page.on('request', () => t.requests++);
+  page.on('requestfinished', () => t.requests--);
+  page.on('requestfailed', () => t.requests--);
+  page.on('websocket', (ws) => {
+    ws.on('framesent', () => {
+      t.framesSent++;
+      t.framesSinceReply++;
+    });
+    ws.on('framereceived', () => (t.framesSinceReply = 0));
+  });
+}
+
+/**
+ * Waits until the page has no HTTP request in flight and its last game frame has had an answer, at most
+ * `ms` (a frame the server leaves unanswered then counts as answered).
+ */
+export async function quiet(page: Page, ms = 5000): Promise<void> {
+  const t = traffic.get(page);
+  if (!t) return;
+  await until('a quiet page', () => t.requests <= 0 && t.framesSinceReply === 0, ms).catch(() => undefined);
+}
+
+/**
+ * Waits until the page is quiet and two screenshots taken one after the other nearly agree (a small
+ * running effect aside), so that what the last input opened, moved or asked for has come, been drawn and
+ * ended its tweens; at most `ms`, after which a screen that never rests is taken as it is. For steps whose
+ * next press lands on a point rather than on a part the debug handle can find.
+ */
+export async function still(page: Page, ms = 10000, restless = 1500): Promise<void> {
+  const end = Date.now() + ms;
+  await frames(page);
+  await quiet(page, ms);
+  let last = decodePng(await page.screenshot());
+  while (Date.now() < end) {
+    await sleep(100);
+    await frames(page);
+    const next = decodePng(await page.screenshot());
+    if (changedPixels(last, next) <= restless) return;
+    last = next;
+  }
+}
+
+/** The shared steps of a walk, on the suite's page as it is at each call. */
+export function steps(page: () => Page) {
+  return {
+    tap: (p: Point) => tap(page(), p),
+    tapPart: (name: string, ms?: number) => tapPart(page(), name, ms),
+    shown: (name: string) => shown(page(), name),
+    texts: () => texts(page()),
+    waitPart: (name: string, ms?: number) => waitPart(page(), name, ms),
+    waitCell: (field: string, value: string | number, ms?: number) => waitCell(page(), field, value, ms),
+    waitGone: (name: string, ms?: number) => waitGone(page(), name, ms),
+    waitTexts: (check: string | ((t: string[]) => boolean), ms?: number) => waitTexts(page(), check, ms),
+    shotPasses: (name: string, check: (img: Rgba) => void, ms?: number) => shotPasses(page(), name, check, ms),
+    still: (ms?: number) => still(page(), ms),
+    drag: (from: Point, dx: number, dy?: number) => drag(page(), from, dx, dy),
+  };
+}
+
 /** A server of the built page and the address the browser opens. */
 export interface Served<S> {
   server: S;
@@ -291,6 +384,7 @@ export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteO
     browser = await launchChromium();
     const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: DPR, timezoneId: 'Asia/Shanghai' });
     const page = (suite.page = await context.newPage());
+    watchTraffic(page);
     page.on('pageerror', (e) => suite.errors.push(String(e)));
     page.on('console', (m) => {
       suite.consoleLines.push(m.text());
