@@ -30,13 +30,8 @@ describe.skipIf(SKIP !== undefined)('the bosses and side missions in Chromium', 
   const suite = pageSuite({ name: 'bosses', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
   let client: GameClientConn;
-  const { tap, tapPart, texts, still } = steps(page);
+  const { tap, tapPart, texts, still, showsText, showsTextGone } = steps(page);
   const sent = (id: string) => client.received.filter((f) => f.id === id);
-  /** Whether a shown text holds `text` within `ms`. */
-  const showsText = (text: string, ms = 15000) => until(`"${text}"`, async () => (await texts()).some((t) => t.includes(text)), ms).then(() => true, () => false);
-  /** Whether no shown text holds `text` within `ms`. */
-  const showsTextGone = (text: string, ms = 15000) => until(`"${text}" to go`, async () => !(await texts()).some((t) => t.includes(text)), ms).then(() => true, () => false);
-
   it('a new account reaches the city', async () => {
     client = await newRoleToCity(suite, { account: 'bosses', name: '李逍遥', waitMs: WAIT_MS });
     expect(await showsText('主城')).toBe(true);

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { newRoleToCity, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
+import { newRoleToCity, pageSuite, serveClient, shot, SKIP, still, until } from './harness.ts';
 import { destinyWalk } from './destinyWalk.ts';
 
 const STEP_MS = 90000;
@@ -38,6 +38,7 @@ describe.skipIf(SKIP !== undefined)('the destiny pray in Chromium', () => {
     await shot(page(), 'destiny-pray');
     await until('the server log request', () => sent('25.5').length > 0, 10000);
     await tapPart('btnXuan');
+    await still(page());
     expect(sent('25.3')).toHaveLength(0);
     await tapPart('btnHuang');
     await until('the pray request', () => sent('25.3').length === 1, 10000);

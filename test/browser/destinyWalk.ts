@@ -7,7 +7,7 @@ import { steps, waitPart } from './harness.ts';
 export interface DestinyWalk {
   /** Presses `p`, then waits for what it opened to come to rest. */
   tap(p: { x: number; y: number }): Promise<void>;
-  /** Presses the part `name` once it shows and stands still, then waits for what it opened to come to rest. */
+  /** Presses the part `name` once it shows and stands still. */
   tapPart(name: string): Promise<void>;
   drag(dx: number): Promise<void>;
   shown(name: string): Promise<boolean>;
@@ -30,7 +30,7 @@ export function destinyWalk(page: () => Page): DestinyWalk {
   };
   return {
     tap,
-    tapPart: async (name) => tap(await s.waitPart(name)),
+    tapPart: s.tapPart,
     drag,
     shown: s.shown,
     waitShown: async (name, ms = 10000) => {

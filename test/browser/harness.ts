@@ -194,6 +194,21 @@ export async function waitTexts(page: Page, check: string | ((t: string[]) => bo
   return last;
 }
 
+/** Whether the part `name` shows within `ms`. */
+export function showsPart(page: Page, name: string, ms = 15000): Promise<boolean> {
+  return until(`part "${name}"`, () => shown(page, name), ms).then(() => true, () => false);
+}
+
+/** Whether a shown text holds `part` within `ms`. */
+export function showsText(page: Page, part: string, ms = 15000): Promise<boolean> {
+  return until(`a text holding "${part}"`, async () => (await texts(page)).some((t) => t.includes(part)), ms).then(() => true, () => false);
+}
+
+/** Whether, within `ms`, no shown text holds `part`. */
+export function showsTextGone(page: Page, part: string, ms = 15000): Promise<boolean> {
+  return until(`no text holding "${part}"`, async () => !(await texts(page)).some((t) => t.includes(part)), ms).then(() => true, () => false);
+}
+
 /** Waits `n` animation frames of the page, so that what the last input changed has been drawn. */
 export async function frames(page: Page, n = 2): Promise<void> {
   await page.evaluate((k) => new Promise<void>((done) => {
@@ -290,11 +305,24 @@ export function steps(page: () => Page) {
   return {
     tap: (p: Point) => tap(page(), p),
     tapPart: (name: string, ms?: number) => tapPart(page(), name, ms),
+    /** Presses `p`, then waits for what it opened or asked for to come and rest. */
+    press: async (p: Point) => {
+      await tap(page(), p);
+      await still(page(), 5000);
+    },
+    /** Presses the part `name` once it shows and stands still, then waits for what it opened or asked for to come and rest. */
+    pressPart: async (name: string, ms?: number) => {
+      await tapPart(page(), name, ms);
+      await still(page(), 3000);
+    },
     shown: (name: string) => shown(page(), name),
     texts: () => texts(page()),
     waitPart: (name: string, ms?: number) => waitPart(page(), name, ms),
     waitCell: (field: string, value: string | number, ms?: number) => waitCell(page(), field, value, ms),
     waitGone: (name: string, ms?: number) => waitGone(page(), name, ms),
+    showsPart: (name: string, ms?: number) => showsPart(page(), name, ms),
+    showsText: (part: string, ms?: number) => showsText(page(), part, ms),
+    showsTextGone: (part: string, ms?: number) => showsTextGone(page(), part, ms),
     waitTexts: (check: string | ((t: string[]) => boolean), ms?: number) => waitTexts(page(), check, ms),
     shotPasses: (name: string, check: (img: Rgba) => void, ms?: number) => shotPasses(page(), name, check, ms),
     still: (ms?: number) => still(page(), ms),
