@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
+import { at, countIn, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
@@ -44,31 +44,27 @@ describe.skipIf(SKIP !== undefined)('the bag in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'bag', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
+  const { press } = steps(page);
   let client: GameClientConn;
-  const tap = async (p: { x: number; y: number }, ms = 700) => {
-    const q = at(p.x, p.y);
-    await page().mouse.click(q.x, q.y);
-    await page().waitForTimeout(ms);
-  };
   const sent = (id: string) => client.received.filter((f) => f.id === id).map((f) => f.body);
   /** Closes the reward list a request brought, once it has had time to come. */
   const closeReward = async () => {
     await page().waitForTimeout(1500);
-    await tap(DIM, 1000);
+    await press(DIM);
   };
   /** A popup on its paper stands at the point. */
   const paperAt = async (name: string, x: number, y: number) => nearAt(await shot(page(), name), x, y, PAPER);
 
   it('a new account reaches the city and opens its bag on the props tab', async () => {
     client = await newRoleToCity(suite, { account: 'bagger', name: '林月如', waitMs: WAIT_MS });
-    await tap(BAG, 900);
+    await press(BAG);
     const open = await shot(page(), 'bag-props');
     expect([nearAt(open, 5, 700, SCREEN_BG), nearAt(open, 78, 400, TAB)]).toEqual([true, true]);
   }, STEP_MS);
 
   it('shows every tab', async () => {
     for (let i = 0; i < 6; i++) {
-      await tap(tab(i), 500);
+      await press(tab(i));
       const img = await shot(page(), `bag-tab-${i}`);
       expect(nearAt(img, 5, 700, SCREEN_BG)).toBe(true);
     }
@@ -80,22 +76,22 @@ describe.skipIf(SKIP !== undefined)('the bag in Chromium', () => {
     await page().mouse.move(to.x, to.y, { steps: 12 });
     await page().mouse.up();
     await page().waitForTimeout(800);
-    await tap({ x: 78, y: tab(6).y - TAB_FOLD }, 500);
+    await press({ x: 78, y: tab(6).y - TAB_FOLD });
     const collections = await shot(page(), 'bag-tab-6');
     expect(nearAt(collections, 5, 700, SCREEN_BG)).toBe(true);
     // Closed and opened again, the bag is back on its props tab with the column at its start.
-    await tap(BAG_CLOSE, 900);
-    await tap(BAG, 900);
+    await press(BAG_CLOSE);
+    await press(BAG);
     expect(nearAt(await shot(page(), 'bag-reopened'), 78, 400, TAB)).toBe(true);
     expect(suite.errors).toEqual([]);
   }, STEP_MS);
 
   it('an item tip uses the whole stack through the count chooser', async () => {
-    await tap(FIRST_CELL);
+    await press(FIRST_CELL);
     expect(await paperAt('bag-tip', 375, 600)).toBe(true);
-    await tap(TIP_USE);
+    await press(TIP_USE);
     expect(await paperAt('bag-batch-use', 375, 500)).toBe(true);
-    await tap(BATCH_USE_SURE, 1200);
+    await press(BATCH_USE_SURE);
     await until('"3.200"', () => sent('3.200').length > 0, WAIT_MS);
     expect(sent('3.200')).toEqual([{ type: 3, tid: 100006, num: 5 }]);
     await shot(page(), 'bag-use-reward');
@@ -103,20 +99,20 @@ describe.skipIf(SKIP !== undefined)('the bag in Chromium', () => {
   }, STEP_MS);
 
   it('the batch sale of an orange piece holds its confirm for three seconds', async () => {
-    await tap(tab(1), 500);
-    await tap(EQUIP_SELL, 1500);
-    await tap(PICK_ALL, 600);
+    await press(tab(1));
+    await press(EQUIP_SELL);
+    await press(PICK_ALL);
     await shot(page(), 'bag-sale-pick-all');
     // Pressed once the popup has settled, well within its hold, the confirm sends nothing.
-    await tap(PICK_SURE, 900);
-    await tap(SALE_SURE, 200);
+    await press(PICK_SURE);
+    await press(SALE_SURE);
     expect(sent('3.23')).toEqual([]);
     const held = await shot(page(), 'bag-sale-held');
     // A bare paper point of the confirm, below its warning and above its buttons.
     expect(nearAt(held, 375, 775, PAPER)).toBe(true);
     await page().waitForTimeout(3000);
     await shot(page(), 'bag-sale-free');
-    await tap(SALE_SURE, 1200);
+    await press(SALE_SURE);
     await until('"3.23"', () => sent('3.23').length > 0, WAIT_MS);
     // Everything picked is the bag's own two pieces and the forge's seven, each with its whole count.
     const forged = ['fe1', 'fe2', 'fe3', 'fe4', 'fe5', 'fe6', 'fe7'].map((id) => ({ num: 1, _idHex: id }));
@@ -128,29 +124,29 @@ describe.skipIf(SKIP !== undefined)('the bag in Chromium', () => {
   }, STEP_MS);
 
   it('a fragment tip leads to its merge screen and to how to obtain it', async () => {
-    await tap(tab(2), 500);
-    await tap(FIRST_CELL);
+    await press(tab(2));
+    await press(FIRST_CELL);
     expect(await paperAt('bag-frag-tip', 375, 700)).toBe(true);
-    await tap(FRAG_MERGE);
+    await press(FRAG_MERGE);
     expect(await paperAt('bag-frag-merge', 375, 500)).toBe(true);
-    await tap(MERGE_SURE, 1200);
+    await press(MERGE_SURE);
     await until('"3.43"', () => sent('3.43').length > 0, WAIT_MS);
     expect(sent('3.43')).toEqual([{ id: 400001, num: 2 }]);
     await closeReward();
-    await tap(FIRST_CELL);
-    await tap(FRAG_GET);
+    await press(FIRST_CELL);
+    await press(FRAG_GET);
     expect(await paperAt('bag-get-info', 375, 900)).toBe(true);
-    await tap(ROUTE_GO, 900);
+    await press(ROUTE_GO);
     const back = await shot(page(), 'bag-get-info-jumped');
     // The popup is gone and the bag shows its props tab, where the route leads.
     expect([nearAt(back, 100, 310, PAPER), nearAt(back, 5, 700, SCREEN_BG)]).toEqual([false, true]);
   }, STEP_MS);
 
   it("the top bar's gold button opens the gold exchange, whose free box pays once", async () => {
-    await tap(ADD_M0, 900);
+    await press(ADD_M0);
     const open = await shot(page(), 'bag-gold');
     expect(nearAt(open, 375, 500, PAPER)).toBe(true);
-    await tap(GOLD_GET0, 1200);
+    await press(GOLD_GET0);
     await until('"15.3"', () => sent('15.3').length > 0, WAIT_MS);
     expect(sent('15.3')).toEqual([{ boxId: 1 }]);
     await shot(page(), 'bag-gold-paid');

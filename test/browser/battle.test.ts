@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, until } from './harness.ts';
+import { countIn, frames, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, steps, until } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -53,11 +53,7 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
   const suite = pageSuite({ name: 'battle', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
   let client: GameClientConn;
-  const tap = async (p: { x: number; y: number }, ms = 600) => {
-    const q = at(p.x, p.y);
-    await page().mouse.click(q.x, q.y);
-    await page().waitForTimeout(ms);
-  };
+  const { tap, still, shotPasses } = steps(page);
   const sent = (id: string) => client.received.filter((f) => f.id === id);
 
   it('a new account reaches the city', async () => {
@@ -66,13 +62,14 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
   }, STEP_MS);
 
   it('the battle test button opens the screen; two picks and fight ask the server for the test fight, and its loading begins', async () => {
-    await tap(BATTLE_TEST, 900);
-    const open = await shot(page(), 'battle-test-screen');
-    expect(nearAt(open, 20, 700, TEST_BG)).toBe(true);
-    await tap(ROW(0));
-    await tap(RADIO_A);
-    await tap(ROW(1));
-    await tap(FIGHT, 300);
+    await tap(BATTLE_TEST);
+    await shotPasses('battle-test-screen', (open) => expect(nearAt(open, 20, 700, TEST_BG)).toBe(true), WAIT_MS);
+    await still();
+    for (const p of [ROW(0), RADIO_A, ROW(1)]) {
+      await tap(p);
+      await still(3000);
+    }
+    await tap(FIGHT);
     await until('"4.251"', () => sent('4.251').length > 0, WAIT_MS);
     expect(sent('4.251')[0].body).toEqual({ idA: 1, idB: 2 });
     await shot(page(), 'battle-loading');
@@ -81,7 +78,6 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
   }, STEP_MS);
 
   it('the fighters stand on the field with their bars, and fly words rise over them', async () => {
-    await page().waitForTimeout(1800);
     const start = await shot(page(), 'battle-field-start');
     // The loading screen gives way once every fighter's art is in, later on a busy machine.
     const field = await shotUntil(page(), 'battle-field', (img) => nearAt(img, 20, 300, FIELD_BG) && countIn(img, 450, 540, 620, 760, FIGHTER, 40) > 200, 20000);
@@ -95,34 +91,29 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
     // past: the debug controls then take it back to round 1.
     const redIn = (img: Rgba) => countIn(img, 0, 0, 750, 1000, HP_RED, 40);
     let red = Math.max(redIn(start), redIn(field));
-    for (let i = 0, end = Date.now() + 5000; red <= 30 && Date.now() < end; i++) {
-      await page().waitForTimeout(200);
-      red = Math.max(red, redIn(await shot(page(), `battle-field-red-${i % 4}`)));
-    }
+    let shots = 0;
+    const moreRed = async (name: string) => (red = Math.max(red, redIn(await shot(page(), `${name}-${shots++ % 4}`)))) > 30;
+    await until('a red bar', () => red > 30 || moreRed('battle-field-red'), 5000).catch(() => undefined);
     if (red <= 30) {
-      await tap(MIN_ROUND, 200);
-      await tap(GO_ROUND, 200);
-      for (let i = 0, end = Date.now() + 10000; red <= 30 && Date.now() < end; i++) {
-        await page().waitForTimeout(200);
-        red = Math.max(red, redIn(await shot(page(), `battle-field-red-again-${i % 4}`)));
-      }
+      await tap(MIN_ROUND);
+      await frames(page());
+      await tap(GO_ROUND);
+      await until('a red bar after going back', () => moreRed('battle-field-red-again'), 10000).catch(() => undefined);
     }
     expect(red).toBeGreaterThan(30);
     // The first round's hits land within a few seconds; a loaded machine takes its screenshots slowly.
     let words = wordsOverSide2(field);
-    const until = Date.now() + 40000;
-    for (let i = 0; words < 40 && Date.now() < until; i++) {
-      await page().waitForTimeout(200);
-      words = Math.max(words, wordsOverSide2(await shot(page(), `battle-words-${i % 4}`)));
-    }
+    const moreWords = async () => (words = Math.max(words, wordsOverSide2(await shot(page(), `battle-words-${shots++ % 4}`)))) >= 40;
+    await until('fly words', () => words >= 40 || moreWords(), 40000).catch(() => undefined);
     expect(words).toBeGreaterThanOrEqual(40);
   }, 2 * STEP_MS);
 
   it('speed sends the quick switch; pause stills the field and a second tap lets it go on', async () => {
-    await tap(SPEED, 300);
+    await tap(SPEED);
     await until('"4.2"', () => sent('4.2').length > 0, WAIT_MS);
     expect(sent('4.2')[0].body).toEqual({ quick: true });
-    await tap(PAUSE, 400);
+    await tap(PAUSE);
+    await frames(page());
     // A still field may yet shift by a fraction of a pixel as a last eased step lands: edges a few
     // levels lighter or darker. What counts as moving is a pixel that changed colour.
     const movedBetween = (a: Rgba, b: Rgba) => {
@@ -135,27 +126,29 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
     let moved = Infinity;
     for (let tries = 0; tries < 4 && moved >= 200; tries++) {
       const a = await shot(page(), 'battle-paused-a');
-      await page().waitForTimeout(700);
+      // Forty frames of a running fight move it well over the bound.
+      await frames(page(), 40);
       moved = movedBetween(a, await shot(page(), 'battle-paused-b'));
     }
     expect(moved).toBeLessThan(200);
-    await tap(PAUSE, 300);
+    await tap(PAUSE);
+    await frames(page());
   }, STEP_MS);
 
   it('the debug controls jump to the last round and ask for the skip; stop brings the list back', async () => {
-    await tap(MAX_ROUND, 200);
-    await tap(GO_ROUND, 1500);
-    const last = await shot(page(), 'battle-last-round');
-    expect(nearAt(last, 20, 300, FIELD_BG)).toBe(true);
-    await page().waitForTimeout(6000);
+    await tap(MAX_ROUND);
+    await frames(page());
+    await tap(GO_ROUND);
+    await shotPasses('battle-last-round', (last) => expect(nearAt(last, 20, 300, FIELD_BG)).toBe(true), WAIT_MS);
+    // The last round plays out and the field comes to rest.
+    await still(15000);
     await shot(page(), 'battle-end');
-    await tap(TEST_SKIP, 300);
+    await tap(TEST_SKIP);
     await until('"4.7"', () => sent('4.7').length > 0, WAIT_MS);
     expect(sent('4.7')[0].body).toEqual({ funcId: 0, skip: true });
     expect(sent('4.1')).toEqual([]);
-    await tap(STOP, 800);
-    const back = await shot(page(), 'battle-stopped');
-    expect(nearAt(back, 20, 700, TEST_BG)).toBe(true);
+    await tap(STOP);
+    await shotPasses('battle-stopped', (back) => expect(nearAt(back, 20, 700, TEST_BG)).toBe(true), WAIT_MS);
     expect(suite.errors).toEqual([]);
     expect(suite.server.missing).toEqual([]);
     // Every picture and number font the battle screens show has its fixture (their effects' skeletons are stand-ins).

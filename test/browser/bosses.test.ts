@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+import { newRoleToCity, pageSuite, passes, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
@@ -30,91 +30,76 @@ describe.skipIf(SKIP !== undefined)('the bosses and side missions in Chromium', 
   const suite = pageSuite({ name: 'bosses', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
   let client: GameClientConn;
-  const tap = async (p: { x: number; y: number }, ms = 900) => {
-    const q = at(p.x, p.y);
-    await page().mouse.click(q.x, q.y);
-    await page().waitForTimeout(ms);
-  };
-  const texts = () => page().evaluate(() => (window as unknown as { vornDebug: { texts(): string[] } }).vornDebug.texts());
+  const { tap, tapPart, texts, still, showsText, showsTextGone } = steps(page);
   const sent = (id: string) => client.received.filter((f) => f.id === id);
-  const showsText = async (text: string, ms = 15000) => {
-    const end = Date.now() + ms;
-    for (;;) {
-      if ((await texts()).some((t) => t.includes(text))) return true;
-      if (Date.now() > end) return false;
-      await page().waitForTimeout(400);
-    }
-  };
-
-  const showsTextGone = async (text: string, ms = 15000) => {
-    const end = Date.now() + ms;
-    for (;;) {
-      if (!(await texts()).some((t) => t.includes(text))) return true;
-      if (Date.now() > end) return false;
-      await page().waitForTimeout(400);
-    }
-  };
-
   it('a new account reaches the city', async () => {
     client = await newRoleToCity(suite, { account: 'bosses', name: '李逍遥', waitMs: WAIT_MS });
-    await page().waitForTimeout(1500);
-    await shot(page(), 'bosses-city');
     expect(await showsText('主城')).toBe(true);
+    await shot(page(), 'bosses-city');
   }, STEP_MS);
 
   it('the world boss button opens its screen with the event title', async () => {
-    await tap(await partAt(page(), 'btnWorldBoss'), 1200);
-    await shot(page(), 'bosses-world-boss');
+    await tapPart('btnWorldBoss');
     expect(await showsText('魔王降临')).toBe(true);
-    await tap(CLOSE, 1500);
+    await still();
+    await shot(page(), 'bosses-world-boss');
+    await tap(CLOSE);
+    expect(await showsTextGone('魔王降临', WAIT_MS)).toBe(true);
   }, STEP_MS);
 
   it('the reckless entry opens its chapter and closes back to the city', async () => {
-    await tap(await partAt(page(), 'btnMangHuang1'), 1200);
-    await shot(page(), 'bosses-reckless');
+    await tapPart('btnMangHuang1');
     expect(await showsText('第一章')).toBe(true);
+    await still();
+    await shot(page(), 'bosses-reckless');
     // The replays of the selected stage: the stand-in holds none, so the popup shows its empty box; a tap
     // on its shade closes it.
-    await tap(RECKLESS_VIDEO, 1200);
+    await tap(RECKLESS_VIDEO);
     await until('"1027.5"', () => sent('1027.5').length > 0, WAIT_MS);
     expect(await showsText('暂无数据')).toBe(true);
+    await still();
     await shot(page(), 'bosses-reckless-replays');
-    await tap(SHADE, 1200);
+    await tap(SHADE);
     expect(await showsTextGone('暂无数据')).toBe(true);
-    await tap(CLOSE, 1500);
+    await still();
+    await tap(CLOSE);
+    expect(await showsTextGone('第一章', WAIT_MS)).toBe(true);
   }, STEP_MS);
 
   it('the legion button opens its screen; a room sweeps a cleared stage and fights the next; no error is logged', async () => {
-    await tap(await partAt(page(), 'btnLegion'), 1200);
+    await tapPart('btnLegion');
     expect(await showsText('军团入侵')).toBe(true);
     await shot(page(), 'bosses-legion');
     await until('"1031.13"', () => sent('1031.13').length > 0, WAIT_MS);
-    await tap(await partAt(page(), 'btnType1'), 1200);
+    await tapPart('btnType1');
     expect(await showsText('扫荡')).toBe(true);
     await shot(page(), 'bosses-legion-room');
-    await tap(await partAt(page(), 'btnSweep'), 900);
+    await tapPart('btnSweep');
     await until('"1031.8"', () => sent('1031.8').length > 0, WAIT_MS);
     expect(sent('1031.8')[0].body).toEqual({ roomId: 1, combatNum: 1, mop: true });
-    await page().waitForTimeout(1200);
+    await showsText('秒后关闭', 5000);
     await shot(page(), 'bosses-legion-swept');
     // The sweep's result screen closes by itself; then the room closes back to the legion screen, which
     // opens it again.
     expect(await showsTextGone('秒后关闭', WAIT_MS)).toBe(true);
-    await tap(ROOM_CLOSE, 1500);
+    await still();
+    await tap(ROOM_CLOSE);
+    await showsTextGone('剩余次数', WAIT_MS);
     expect(await showsText('军团入侵')).toBe(true);
     expect(await showsText('剩余次数', 1500)).toBe(false);
-    await tap(await partAt(page(), 'btnType1'), 1200);
+    await tapPart('btnType1');
     expect(await showsText('扫荡')).toBe(true);
     // The next stage wants one hero of camp 1: the quota editor opens on the room's line-up (the
     // adventure line-up, which holds one) with its quota label, and fights the fixture duel.
-    await tap(await partAt(page(), 'btnBattle'), 1500);
+    await tapPart('btnBattle');
     expect(await showsText('布阵')).toBe(true);
-    expect((await texts()).filter((t) => t.includes('需上阵1名人族英雄')).length).toBeGreaterThanOrEqual(2);
+    await passes(async () => expect((await texts()).filter((t) => t.includes('需上阵1名人族英雄')).length).toBeGreaterThanOrEqual(2), WAIT_MS);
+    await still();
     await shot(page(), 'bosses-legion-lineup');
-    await tap(LINEUP_FIGHT, 1500);
+    await tap(LINEUP_FIGHT);
     await until('a fight "1031.8"', () => sent('1031.8').some((f) => (f.body as { mop?: boolean }).mop === false), WAIT_MS);
     expect(sent('1031.8').at(-1)?.body).toEqual({ roomId: 1, combatNum: 3, mop: false });
-    await page().waitForTimeout(3000);
+    await still();
     await shot(page(), 'bosses-legion-battle');
     expect(suite.errors).toEqual([]);
   }, STEP_MS);

@@ -9,8 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, devLogin, LOGIN_AT, nearAt, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
-import { CREATE_ROLE_AT } from './points.ts';
+import { keeps, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
@@ -46,91 +45,85 @@ describe.skipIf(SKIP !== undefined)('artifacts and beasts in Chromium', () => {
   const suite = pageSuite({ name: 'companions', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
   let client: GameClientConn;
-  const tap = async (p: { x: number; y: number }, ms = 800) => {
-    const q = at(p.x, p.y);
-    await page().mouse.click(q.x, q.y);
-    await page().waitForTimeout(ms);
+  const { tap, tapPart, still, shotPasses } = steps(page);
+  /** Presses `p`, then waits for what it opened to come to rest. */
+  const tapStill = async (p: { x: number; y: number }) => {
+    await tap(p);
+    await still();
   };
   const sent = (id: string) => client.received.filter((f) => f.id === id);
 
   it('a new account reaches the city', async () => {
-    await until('the login start', () => suite.server.requests.some((r) => r.path === '/meta/facade/client/start'), WAIT_MS);
-    await page().waitForTimeout(800);
-    await devLogin(page(), 'companions');
-    await until('the server list', () => suite.server.loginRequests.some((r) => r.path === '/game/list'), WAIT_MS);
-    await page().waitForTimeout(600);
-    await page().mouse.click(LOGIN_AT.noticeSure.x, LOGIN_AT.noticeSure.y);
-    await page().waitForTimeout(300);
-    const conn = suite.server.game.nextConnection();
-    await page().mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
-    client = await conn;
-    await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), WAIT_MS);
-    for (let i = 0; i < 20 && !client.received.some((f) => f.id === '2.30'); i++) {
-      await page().waitForTimeout(1500);
-      await page().mouse.click(CREATE_ROLE_AT.submit.x, CREATE_ROLE_AT.submit.y);
-    }
-    await until('"2.30"', () => client.received.some((f) => f.id === '2.30'), WAIT_MS);
-    await page().waitForTimeout(1200);
-    const city = await shot(page(), 'companions-city');
-    expect(nearAt(city, 25, 700, SCREEN_BG)).toBe(false);
+    client = await newRoleToCity(suite, { account: 'companions', name: '林月如', waitMs: WAIT_MS });
+    await shotPasses('companions-city', (city) => expect(nearAt(city, 25, 700, SCREEN_BG)).toBe(false), WAIT_MS);
   }, STEP_MS);
 
   it('the artifact entry opens the locked artifact; claiming its last task enables it', async () => {
-    await tap(BOTTOM_ARTIFACT, 1500);
-    const open = await shot(page(), 'companions-artifact-locked');
-    expect(nearAt(open, 10, 640, SCREEN_BG)).toBe(true);
-    await tap(TASK_GET_2, 1500);
-    expect(sent('100.10').map((f) => f.body)).toEqual([{ funcId: 2300, taskId: 9032 }]);
+    await tap(BOTTOM_ARTIFACT);
+    await shotPasses('companions-artifact-locked', (open) => expect(nearAt(open, 10, 640, SCREEN_BG)).toBe(true), WAIT_MS);
+    await still();
+    await tap(TASK_GET_2);
+    await until('"100.10"', () => sent('100.10').length > 0, WAIT_MS);
     await until('"20.4"', () => sent('20.4').length > 0, WAIT_MS);
+    await still();
+    expect(sent('100.10').map((f) => f.body)).toEqual([{ funcId: 2300, taskId: 9032 }]);
     expect(sent('20.4')[0].body).toEqual({ tid: 3 });
-    await page().waitForTimeout(1000);
     await shot(page(), 'companions-artifact-get');
-    await tap(GET_CLOSE, 1000);
+    await tapStill(GET_CLOSE);
     // Enabling moves the screen on to the next artifact when the tables hold one more; go back to the enabled one.
-    await tap(await partAt(page(), 'btnLeft'), 1200);
+    await tapPart('btnLeft');
+    await still();
     await shot(page(), 'companions-artifact-growth');
   }, STEP_MS);
 
   it('a wish and the one-key wishes go out; the seal and data popups open', async () => {
-    await tap(BTN_LEVEL, 1200);
+    await tap(BTN_LEVEL);
+    await until('"20.11"', () => sent('20.11').length > 0, WAIT_MS);
+    await still();
     expect(sent('20.11').length).toBe(1);
-    await tap(BTN_ONE_KEY, 3000);
+    await tap(BTN_ONE_KEY);
     // The one-key mode stops at the level change the second wish brings.
-    expect(sent('20.11').length).toBe(2);
+    await until('a second "20.11"', () => sent('20.11').length >= 2, WAIT_MS);
+    await keeps('two wishes', () => sent('20.11').length === 2, 1500);
+    await still();
     await shot(page(), 'companions-artifact-levelup');
-    await tap(UPGRADE_OUTSIDE, 1000);
-    await tap(BTN_SEAL, 1200);
+    await tapStill(UPGRADE_OUTSIDE);
+    await tapStill(BTN_SEAL);
     await shot(page(), 'companions-artifact-seal');
-    await tap(SEAL_CLOSE, 1000);
-    await tap(BTN_ARTIFACT_DATA, 1200);
+    await tapStill(SEAL_CLOSE);
+    await tapStill(BTN_ARTIFACT_DATA);
     await shot(page(), 'companions-artifact-data');
-    await tap(DATA_CLOSE, 1000);
-    await tap(SCREEN_CLOSE, 1500);
+    await tapStill(DATA_CLOSE);
+    await tapStill(SCREEN_CLOSE);
   }, STEP_MS);
 
   it('the beast building opens the hall; a beast is groomed in its detail screen', async () => {
-    await tap(CITY_BEAST, 1500);
-    const hall = await shot(page(), 'companions-beast-hall');
-    expect(nearAt(hall, 10, 640, SCREEN_BG)).toBe(true);
-    await tap(FIRST_CARD, 1500);
+    await tap(CITY_BEAST);
+    await shotPasses('companions-beast-hall', (hall) => expect(nearAt(hall, 10, 640, SCREEN_BG)).toBe(true), WAIT_MS);
+    await still();
+    await tapStill(FIRST_CARD);
     await shot(page(), 'companions-beast-detail');
-    await tap(BTN_GROOM, 1500);
+    await tap(BTN_GROOM);
+    await until('"300.13"', () => sent('300.13').length > 0, WAIT_MS);
+    await still();
     expect(sent('300.13').map((f) => f.body)).toEqual([{ tid: 10001, batch: false }]);
     await shot(page(), 'companions-beast-groomed');
-    await tap(SCREEN_CLOSE, 1200);
+    await tapStill(SCREEN_CLOSE);
   }, STEP_MS);
 
   it('from the standing editor an artifact and a beast are chosen and saved with the line-up', async () => {
-    await tap(HALL_POSITION, 1500);
+    await tapStill(HALL_POSITION);
     await shot(page(), 'companions-editor');
-    await tap(EDITOR_ARTIFACT, 1200);
+    await tapStill(EDITOR_ARTIFACT);
     await shot(page(), 'companions-artifact-chooser');
-    await tap(CHOOSE_FIRST_ARTIFACT, 1200);
-    await tap(EDITOR_BEAST, 1200);
+    await tapStill(CHOOSE_FIRST_ARTIFACT);
+    await tapStill(EDITOR_BEAST);
     await shot(page(), 'companions-beast-chooser');
-    await tap(CHOOSE_FIRST_BEAST, 1000);
-    await tap(BEAST_CLOSE, 1200);
-    await tap(BTN_SAVE, 1500);
+    await tapStill(CHOOSE_FIRST_BEAST);
+    await tapStill(BEAST_CLOSE);
+    await tap(BTN_SAVE);
+    await until('"4.13"', () => sent('4.13').length > 0, WAIT_MS);
+    await still();
     const saves = sent('4.13');
     expect(saves.length).toBe(1);
     const rec = saves[0].body as { artifactTid: number; beastMap: Record<string, number> };

@@ -8,7 +8,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+import { newRoleToCity, pageSuite, serveClient, shot, SKIP, still, until } from './harness.ts';
+import { destinyWalk } from './destinyWalk.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
@@ -19,51 +20,27 @@ describe.skipIf(SKIP !== undefined)('the destiny pray in Chromium', () => {
   const suite = pageSuite({ name: 'destiny', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
   let client: GameClientConn;
-  const tap = async (p: { x: number; y: number }, ms = 800) => {
-    const q = at(p.x, p.y);
-    await page().mouse.click(q.x, q.y);
-    await page().waitForTimeout(ms);
-  };
-  const drag = async (dx: number) => {
-    const from = at(500, 560);
-    await page().mouse.move(from.x, from.y);
-    await page().mouse.down();
-    for (let i = 1; i <= 8; i++) await page().mouse.move(from.x + (at(dx, 0).x - at(0, 0).x) * (i / 8), from.y);
-    await page().mouse.up();
-    await page().waitForTimeout(600);
-  };
+  const { tapPart, toHub, waitShown } = destinyWalk(page);
   const sent = (id: string) => client.received.filter((f) => f.id === id);
-  const shown = async (name: string): Promise<boolean> => {
-    try {
-      await partAt(page(), name);
-      return true;
-    } catch {
-      return false;
-    }
-  };
 
   it('a new account reaches the city and opens the destiny dungeon from its building', async () => {
     client = await newRoleToCity(suite, { account: 'destiny', name: '韩菱纱', waitMs: WAIT_MS });
-    let building = await partAt(page(), 'btnMingGeFB');
-    for (let i = 0; i < 4 && building.x > 690; i++) {
-      await drag(-200);
-      building = await partAt(page(), 'btnMingGeFB');
-    }
     await shot(page(), 'destiny-city');
-    await tap(building, 1500);
-    expect(await shown('btnPray')).toBe(true);
-    expect(await shown('box1')).toBe(true);
+    await toHub();
+    await waitShown('btnPray', WAIT_MS);
+    await waitShown('box1', WAIT_MS);
     await shot(page(), 'destiny-hub');
   }, STEP_MS);
 
   it('the pray screen prays once at the coloured statue and the reward lands in the bag', async () => {
-    await tap(await partAt(page(), 'btnPray'), 1500);
-    expect(await shown('btnHuang')).toBe(true);
+    await tapPart('btnPray');
+    await waitShown('btnHuang', WAIT_MS);
     await shot(page(), 'destiny-pray');
     await until('the server log request', () => sent('25.5').length > 0, 10000);
-    await tap(await partAt(page(), 'btnXuan'), 600);
+    await tapPart('btnXuan');
+    await still(page());
     expect(sent('25.3')).toHaveLength(0);
-    await tap(await partAt(page(), 'btnHuang'), 1500);
+    await tapPart('btnHuang');
     await until('the pray request', () => sent('25.3').length === 1, 10000);
     await shot(page(), 'destiny-prayed');
     expect(suite.errors).toEqual([]);

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+import { findPart, newRoleToCity, pageSuite, passes, serveClient, shot, SKIP, steps, until, waitCell } from './harness.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
@@ -37,30 +37,17 @@ describe.skipIf(SKIP !== undefined)('destiny growth in Chromium', () => {
   const page = (): Page => suite.page;
   let client: GameClientConn;
   let heroIdHex = '';
-  const tapAt = async (p: { x: number; y: number }, ms = 900) => {
-    const q = at(p.x, p.y);
-    await page().mouse.click(q.x, q.y);
-    await page().waitForTimeout(ms);
+  const s = steps(page);
+  const { waitPart } = s;
+  /** Presses `p`, then waits for what it opened to come to rest. */
+  const tapAt = async (p: { x: number; y: number }) => {
+    await s.tap(p);
+    await s.still();
   };
   const sent = (id: string) => client.received.filter((f) => f.id === id);
-  const find = async (name: string): Promise<{ x: number; y: number } | null> => {
-    try {
-      return await partAt(page(), name);
-    } catch {
-      return null;
-    }
-  };
-  /** Waits until a part shows, then answers where it is. */
-  const waitPart = async (name: string, ms = 15000): Promise<{ x: number; y: number }> => {
-    const end = Date.now() + ms;
-    for (;;) {
-      const found = await find(name);
-      if (found) return found;
-      if (Date.now() > end) throw new Error(`no part "${name}" showed`);
-      await page().waitForTimeout(250);
-    }
-  };
-  const tap = async (name: string, ms = 900) => tapAt(await waitPart(name), ms);
+  const find = (name: string) => findPart(page(), name);
+  /** Presses the part `name` once it shows and stands still, then waits for what it opened to come to rest. */
+  const tap = async (name: string) => tapAt(await waitPart(name));
   const request = async (id: string, n = 1) => {
     await until(`request "${id}"`, () => sent(id).length >= n, 15000);
     return sent(id)[n - 1].body as Record<string, unknown>;
@@ -68,99 +55,96 @@ describe.skipIf(SKIP !== undefined)('destiny growth in Chromium', () => {
 
   it('a new account reaches its first hero and the destiny tab with six slots', async () => {
     client = await newRoleToCity(suite, { account: 'destinygrowth', name: '柳梦璃', waitMs: WAIT_MS });
-    await tapAt(HERO_ENTER, 1500);
-    await tapAt(FIRST_HERO, 1500);
-    for (let n = 1; n < 6 && !(await find('btn3Shop')); n++) await tapAt(detailTab(n), 900);
+    await tapAt(HERO_ENTER);
+    await tapAt(FIRST_HERO);
+    for (let n = 1; n < 6 && !(await find('btn3Shop')); n++) await tapAt(detailTab(n));
     await waitPart('mgSlot6');
     await shot(page(), 'destiny-growth-tab');
   }, STEP_MS);
 
   it('the empty first slot opens the chooser, whose first row is worn with "5.101"', async () => {
-    await tap('mgSlot1', 1200);
+    await tap('mgSlot1');
     await waitPart('btnOn');
     await shot(page(), 'destiny-growth-chooser');
     // Other features' destiny items stand in the bag too: the row of the growth item is found by its id,
     // and its wear button sits at the row's right.
-    const row = await page().evaluate(() => (window as unknown as { vornDebug: { cell(f: string, v: string): { x: number; y: number } | null } }).vornDebug.cell('mingGe._idHex', 'mgw-main'));
-    expect(row).not.toBeNull();
-    await page().waitForTimeout(600);
-    await tapAt({ x: row!.x + 210, y: row!.y }, 1500);
+    const row = await waitCell(page(), 'mingGe._idHex', 'mgw-main', WAIT_MS);
+    await tapAt({ x: row.x + 210, y: row.y });
     const body = await request('5.101');
     heroIdHex = String(body.heroIdHex);
     expect(body).toEqual({ heroIdHex, birthChartIdHex: expect.stringMatching(/^mgw-/), pos: 1 });
   }, STEP_MS);
 
   it("the worn item's tip levels it to the cap by quick select, and the full-level box leads to grade-up with a picked copy", async () => {
-    await tap('mgSlot1', 1200);
+    await tap('mgSlot1');
     await waitPart('btnLevelUp');
     await shot(page(), 'destiny-growth-tip');
-    await tap('btnLevelUp', 1200);
-    await tap('btnQuick', 600);
-    await tap('btnQuick', 600);
+    await tap('btnLevelUp');
+    await tap('btnQuick');
+    await tap('btnQuick');
     await shot(page(), 'destiny-growth-levelup');
-    await tap('btnOk', 1200);
+    await tap('btnOk');
     const level = await request('5.105');
     expect(level).toEqual({ birthChartIdHex: expect.any(String), heroIdHex, pos: 1, consumeIds: [], consume: { items: [{ tid: '30001', type: 6, num: 5 }] } });
-    await tap('btnGrade', 1200);
+    await tap('btnGrade');
     await shot(page(), 'destiny-growth-gradeup');
-    await tap('boxHit', 1200);
-    await tap('btnOneKey', 600);
+    await tap('boxHit');
+    await tap('btnOneKey');
     await shot(page(), 'destiny-growth-picker');
-    await tap('btnPick', 900);
-    await tap('btnOk', 1500);
+    await tap('btnPick');
+    await tap('btnOk');
     expect(await request('5.151')).toEqual({ birthChartIdHex: level.birthChartIdHex, heroIdHex, pos: 1, costTids: [expect.stringMatching(/^mgw-/)] });
-    await tapAt(SHIELD, 1200);
+    await tapAt(SHIELD);
   }, STEP_MS);
 
   it('rerolls with the first line locked, saves the result, and exchanges the item', async () => {
-    await tap('mgSlot1', 1200);
-    await tap('btnReroll', 1200);
-    await tap('chkLock', 600);
-    await tap('btnReroll', 1200);
+    await tap('mgSlot1');
+    await tap('btnReroll');
+    await tap('chkLock');
+    await tap('btnReroll');
     expect(await request('5.107')).toEqual({ birthChartIdHex: expect.any(String), heroIdHex, pos: 1, lockPos: [1] });
-    await tap('btnSave', 1200);
+    await tap('btnSave');
     await request('5.109');
     await shot(page(), 'destiny-growth-reroll');
-    await tapAt(CLOSE, 1200);
-    await tap('mgSlot1', 1200);
+    await tapAt(CLOSE);
+    await tap('mgSlot1');
     await shot(page(), 'destiny-growth-tip-graded');
-    await tap('btnExChange', 1200);
-    await tap('boxHit', 600);
+    await tap('btnExChange');
+    await tap('boxHit');
     await shot(page(), 'destiny-growth-exchange');
-    await tap('btnOk', 1200);
+    await tap('btnOk');
     expect(await request('5.131')).toEqual({ birthChartIdHex: expect.any(String), heroIdHex, pos: 1, tid: 612 });
   }, STEP_MS);
 
   it('a worn item with an invalid line offers recovery, which yields its returns and closes on the reply', async () => {
-    await tap('mgSlot3', 1200);
+    await tap('mgSlot3');
     await shot(page(), 'destiny-growth-tip-invalid');
-    await tap('btnRecover', 1200);
+    await tap('btnRecover');
     await waitPart('listGold');
     await shot(page(), 'destiny-growth-recovery');
-    await tap('btnOk', 1500);
+    await tap('btnOk');
     expect(await request('5.121')).toEqual({ birthChartIdHex: 'mgw-bad', heroIdHex, pos: 3 });
   }, STEP_MS);
 
   it('the shop sells a quality-3 item through its buy dialog, and the handbook lists that quality', async () => {
-    await tap('btn3Shop', 1500);
-    await tapAt(QUALITY3_TAB, 900);
+    await tap('btn3Shop');
+    await tapAt(QUALITY3_TAB);
     await shot(page(), 'destiny-growth-shop');
-    await tap('btnBuy', 1200);
+    await tap('btnBuy');
     const icon = await waitPart('propIcon');
     await shot(page(), 'destiny-growth-buy');
-    await tapAt({ x: icon.x + BUY_FROM_ICON.x, y: icon.y + BUY_FROM_ICON.y }, 1200);
+    await tapAt({ x: icon.x + BUY_FROM_ICON.x, y: icon.y + BUY_FROM_ICON.y });
     expect(await request('5.111')).toEqual({ tid: 2772, num: 1 });
-    await tapAt(CLOSE, 1200);
-    await tap('btn3TJ', 1500);
-    await tapAt(QUALITY3_TAB, 900);
+    await tapAt(CLOSE);
+    await tap('btn3TJ');
+    await tapAt(QUALITY3_TAB);
     await waitPart('boxCtn');
     await shot(page(), 'destiny-growth-handbook');
-    await tapAt(CLOSE, 1200);
+    await tapAt(CLOSE);
     // The worn exchanged item fits the one-piece suit of its quality and counts toward the two-piece one.
-    await tap('btn3Attr', 1500);
+    await tap('btn3Attr');
     await waitPart('listSuit');
-    const shown = await page().evaluate(() => (window as unknown as { vornDebug: { texts(): string[] } }).vornDebug.texts());
-    expect(shown).toEqual(expect.arrayContaining(['灵兽套装(已激活)', '仙兽套装(1/2)']));
+    await passes(async () => expect(await s.texts()).toEqual(expect.arrayContaining(['灵兽套装(已激活)', '仙兽套装(1/2)'])), WAIT_MS);
     await shot(page(), 'destiny-growth-attributes');
     expect(suite.errors).toEqual([]);
   }, STEP_MS);

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, LOGIN_AT, nearAt, newRoleToCity, pageSuite, partAt, serveClient, shot, shotUntil, SKIP, until } from './harness.ts';
+import { cityShown, drag, loginAndEnter, loginStarts, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotPasses, shotUntil, SKIP, steps, tap, tapPart, until, waitPart } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 120000;
@@ -38,41 +38,23 @@ describe.skipIf(SKIP !== undefined)('the timed hero calls in Chromium', () => {
   const suite = pageSuite({ name: 'elite-calls', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
   let client: GameClientConn;
-  const tap = async (p: { x: number; y: number }, ms = 800) => {
-    const q = at(p.x, p.y);
-    await page().mouse.click(q.x, q.y);
-    await page().waitForTimeout(ms);
-  };
+  const { press, pressPart, shown, still } = steps(page);
   const sent = (id: string) => client.received.filter((f) => f.id === id);
-  const shown = async (name: string) => partAt(page(), name).then(() => true, () => false);
   /** Taps a call's tab, which the debug handle scrolls into the row's window first. */
-  const openCall = async (call: Call) => tap(await partAt(page(), `actTab${FUNC_OF[call]}`), 1200);
+  const openCall = (call: Call) => pressPart(`actTab${FUNC_OF[call]}`);
   const cardsShown = (img: Rgba) => nearAt(img, 120, 1000, BUTTON);
   /** Taps the middle of each presented hero until the cards and their sure button show, then sure. */
   const throughHeroes = async (name: string) => {
-    for (let n = 0; n < 10 && !cardsShown(await shot(page(), `${name}-hero-${n}`)); n++) await tap(CENTRE, 900);
+    for (let n = 0; n < 10 && !cardsShown(await shot(page(), `${name}-hero-${n}`)); n++) await press(CENTRE);
     expect(cardsShown(await shotUntil(page(), `${name}-cards`, cardsShown))).toBe(true);
-    await tap(SURE, 800);
+    await press(SURE);
   };
 
-  /** Logs the account in again through the developer form, closes a notice and enters. */
+  /** Logs the account in again through the developer form and enters. */
   async function enterAgain(account: string): Promise<GameClientConn> {
-    const server = suite.server;
-    const starts = server.requests.filter((r) => r.path === '/meta/facade/client/start').length;
+    const startsBefore = loginStarts(suite.server);
     await page().reload();
-    await until('the login start', () => server.requests.filter((r) => r.path === '/meta/facade/client/start').length > starts, WAIT_MS);
-    await page().waitForTimeout(800);
-    await page().mouse.click(LOGIN_AT.devAccount.x, LOGIN_AT.devAccount.y);
-    await page().keyboard.press('ControlOrMeta+A');
-    await page().keyboard.type(account);
-    await page().keyboard.press('Enter');
-    const lists = server.loginRequests.filter((r) => r.path === '/game/list').length;
-    await page().mouse.click(LOGIN_AT.devLogin.x, LOGIN_AT.devLogin.y);
-    await until('the server list', () => server.loginRequests.filter((r) => r.path === '/game/list').length > lists, WAIT_MS);
-    await page().waitForTimeout(600);
-    const conn = server.game.nextConnection();
-    await page().mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
-    return conn;
+    return loginAndEnter(suite, account, { startsBefore, notice: false, waitMs: WAIT_MS });
   }
 
   it('an account whose calls run, logged in again, finds the three calls among the limit-time tabs', async () => {
@@ -80,9 +62,10 @@ describe.skipIf(SKIP !== undefined)('the timed hero calls in Chromium', () => {
     // The role's calls are set when its record is first kept, which its first state frames precede.
     client = await enterAgain('callwalker');
     await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), WAIT_MS);
-    await page().waitForTimeout(2500);
-    if (nearAt(await shot(page(), 'elite-calls-city'), 60, 240, PANEL)) await tap(PREVIEW_CLOSE, 800);
-    await tap(await partAt(page(), 'btnLimitTime'), 1500);
+    await cityShown(page(), WAIT_MS);
+    await still();
+    if (nearAt(await shot(page(), 'elite-calls-city'), 60, 240, PANEL)) await press(PREVIEW_CLOSE);
+    await pressPart('btnLimitTime');
     const pages: Call[] = [];
     for (const call of Object.keys(PAGE_OF) as Call[]) {
       await openCall(call);
@@ -98,44 +81,39 @@ describe.skipIf(SKIP !== undefined)('the timed hero calls in Chromium', () => {
   ] as const)('the %s call calls ten ("%s") and presents its heroes a tap on the middle each', async (call, request) => {
     await openCall(call);
     await shot(page(), `${call}-call`);
-    await tap(await partAt(page(), 'btnTen'), 300);
+    await tapPart(page(), 'btnTen');
     await until(`"${request}"`, () => sent(request).length > 0, WAIT_MS);
     expect(sent(request).at(-1)?.body).toEqual({ callType: 2 });
-    await page().waitForTimeout(1200);
+    await still();
     await throughHeroes(`${call}-call`);
   }, STEP_MS);
 
   it('the elite fairy call calls its free single, then ten, and opens the results', async () => {
     await openCall('fairy');
     await shot(page(), 'fairy-call');
-    await tap(await partAt(page(), 'btnUp'), 300);
+    await tapPart(page(), 'btnUp');
     await until('"1048.2"', () => sent('1048.2').length > 0, WAIT_MS);
     expect(sent('1048.2').at(-1)?.body).toEqual({ tid: 1 });
-    await page().waitForTimeout(3000);
+    await still();
     await shot(page(), 'fairy-call-one');
-    await tap(await partAt(page(), 'btnSure'), 1200);
+    await pressPart('btnSure');
     // The free single spent, the ten shows.
-    await tap(await partAt(page(), 'btnAllOpen'), 300);
+    await tapPart(page(), 'btnAllOpen');
     await until('the second "1048.2"', () => sent('1048.2').length > 1, WAIT_MS);
     expect(sent('1048.2').at(-1)?.body).toEqual({ tid: 2 });
-    // Ten cards 450 ms apart, one of them a focus card that holds the deal.
-    await page().waitForTimeout(8000);
+    // Ten cards 450 ms apart, one of them a focus card that holds the deal: the picture is kept once they rest.
+    await still(20000);
     await shot(page(), 'fairy-call-ten');
-    await tap(await partAt(page(), 'btnSure'), 1200);
-    await tap(CLOSE, 800);
-    expect(nearAt(await shot(page(), 'elite-calls-closed'), 20, 1000, SCREEN_BG)).toBe(false);
+    await pressPart('btnSure');
+    await press(CLOSE);
+    await shotPasses(page(), 'elite-calls-closed', (img) => expect(nearAt(img, 20, 1000, SCREEN_BG)).toBe(false), WAIT_MS);
   }, STEP_MS);
 
   it('the temple\'s hero change opens the hero picker; the visit logs no error', async () => {
     // The city dragged 400 units to the left brings the temple's name button clear of the calls' top buttons.
-    const from = at(500, 560);
-    const to = at(300, 560);
-    for (let drag = 0; drag < 2; drag++) {
-      await page().mouse.move(from.x, from.y);
-      await page().mouse.down();
-      for (let i = 1; i <= 8; i++) await page().mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y);
-      await page().mouse.up();
-      await page().waitForTimeout(600);
+    for (let n = 0; n < 2; n++) {
+      await drag(page(), { x: 500, y: 560 }, -200);
+      await still();
     }
     await shot(page(), 'temple-city');
     // On a busy machine the first tap after the drags is now and then taken without the temple opening:
@@ -143,15 +121,17 @@ describe.skipIf(SKIP !== undefined)('the timed hero calls in Chromium', () => {
     const templeShown = (img: Rgba) => nearAt(img, 20, 1000, SCREEN_BG);
     let temple = false;
     for (let tries = 0; tries < 3 && !temple; tries++) {
-      await tap(TEMPLE, 1500);
+      await tap(page(), TEMPLE);
       temple = templeShown(await shotUntil(page(), 'temple', templeShown, 8000));
     }
     expect(temple).toBe(true);
-    await tap(CHANGE_TAB, 800);
-    await tap(await partAt(page(), 'btnAddHero'), 1200);
+    await still();
+    await press(CHANGE_TAB);
+    await pressPart('btnAddHero');
+    await waitPart(page(), 'list0Camp', WAIT_MS);
     await shot(page(), 'temple-hero-picker');
     expect(await shown('list0Camp')).toBe(true);
-    await tap(await partAt(page(), 'btnClose'), 800);
+    await pressPart('btnClose');
     expect(suite.errors).toEqual([]);
   }, STEP_MS);
 });

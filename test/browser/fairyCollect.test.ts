@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+import { at, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 180000;
 const WAIT_MS = 30000;
@@ -30,50 +30,45 @@ describe.skipIf(SKIP !== undefined)('fairies and collection items in Chromium', 
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'fairyCollect', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
+  const { press, pressPart, texts, waitTexts, still } = steps(page);
   let client: GameClientConn;
-  const tap = async (p: { x: number; y: number }, ms = 700) => {
-    const q = at(p.x, p.y);
-    await page().mouse.click(q.x, q.y);
-    await page().waitForTimeout(ms);
-  };
-  const texts = async (): Promise<string[]> => page().evaluate(() => (window as unknown as { vornDebug: { texts(): string[] } }).vornDebug.texts());
   const sent = (id: string) => client.received.filter((f) => f.id === id).map((f) => f.body);
   /** Taps the bag's cells in turn until the popup it opens shows `text`; false when none does. */
   const openCellShowing = async (text: string, list = TABBED_CELLS): Promise<boolean> => {
     for (const cell of list) {
-      await tap(cell, 900);
+      await press(cell);
       if ((await texts()).some((t) => t.includes(text))) return true;
-      await tap(DIM, 700);
+      await press(DIM);
     }
     return false;
   };
 
   it('a new account opens the fairy tab of its bag and a fairy of the exclusive line', async () => {
     client = await newRoleToCity(suite, { account: 'fairies', name: '李逍遥', waitMs: WAIT_MS });
-    await tap(BAG, 900);
-    await tap(tab(FAIRY_TAB), 700);
+    await press(BAG);
+    await press(tab(FAIRY_TAB));
     await shot(page(), 'fairy-bag-tab');
     expect(await openCellShowing('青霜剑')).toBe(true);
+    await waitTexts((t) => t.some((x) => x.startsWith('专属英雄：')), WAIT_MS);
     await shot(page(), 'fairy-detail');
-    expect((await texts()).some((t) => t.startsWith('专属英雄：'))).toBe(true);
   }, STEP_MS);
 
   it('levels the fairy up from its detail, and the level-up popup shows the new level on the reply', async () => {
-    await tap(await partAt(page(), 'btnLevelUp'), 900);
-    const before = (await texts()).find((t) => /^\d级$/.test(t));
+    await pressPart('btnLevelUp');
+    const before = (await waitTexts((t) => t.some((x) => /^\d级$/.test(x)), WAIT_MS)).find((t) => /^\d级$/.test(t));
     expect(before).toBeDefined();
     await shot(page(), 'fairy-level-up');
-    await tap(await partAt(page(), 'btnLevelUp'), 1200);
+    await pressPart('btnLevelUp');
     await until('"5.311"', () => sent('5.311').length > 0, WAIT_MS);
     const body = sent('5.311')[0] as { heroIdHex: unknown; pos: unknown; cs: { options?: { _idHexList: string[] }[] } };
     expect([body.heroIdHex, body.pos]).toEqual([null, null]);
     const level = Number(before?.replace('级', ''));
     // Level 1 pays with two ordinary fairies; level 3 has no fairy cost.
     expect(body.cs).toEqual(level === 1 ? { options: [{ type: 7, limit: 7201, _idHexList: ['fy2', 'fy3'] }] } : {});
-    await page().waitForTimeout(1500);
+    await waitTexts(`${level + 1}级`, WAIT_MS);
     await shot(page(), 'fairy-levelled');
     expect(await texts()).toContain(`${level + 1}级`);
-    await tap(await partAt(page(), 'btnClose'), 700);
+    await pressPart('btnClose');
     expect(suite.errors).toEqual([]);
   }, STEP_MS);
 
@@ -84,15 +79,15 @@ describe.skipIf(SKIP !== undefined)('fairies and collection items in Chromium', 
     await page().mouse.down();
     await page().mouse.move(to.x, to.y, { steps: 12 });
     await page().mouse.up();
-    await page().waitForTimeout(800);
-    await tap({ x: 78, y: tab(COLLECT_TAB).y - TAB_FOLD }, 700);
+    await still();
+    await press({ x: 78, y: tab(COLLECT_TAB).y - TAB_FOLD });
     await shot(page(), 'collect-bag-tab');
     expect(await openCellShowing('玉佩')).toBe(true);
+    await waitTexts('回收', WAIT_MS);
     await shot(page(), 'collect-detail');
-    expect(await texts()).toContain('回收');
-    await tap(await partAt(page(), 'btnRecover'), 900);
+    await pressPart('btnRecover');
     await shot(page(), 'collect-return');
-    await tap(await partAt(page(), 'btnSure'), 1200);
+    await pressPart('btnSure');
     await until('"3.73"', () => sent('3.73').length > 0, WAIT_MS);
     const list = (sent('3.73')[0] as { list: { _idHex: string; num: number; _heroidHex: string }[] }).list;
     expect(list.map((e) => [e.num, e._heroidHex])).toEqual([[1, '']]);
@@ -101,14 +96,14 @@ describe.skipIf(SKIP !== undefined)('fairies and collection items in Chromium', 
 
   it('uses a collection gift of the bag, naming one of its candidates', async () => {
     // Closed and opened again, the bag is back on its props tab with the column at its start.
-    await tap(BAG_CLOSE, 900);
-    await tap(BAG, 900);
+    await press(BAG_CLOSE);
+    await press(BAG);
     await shot(page(), 'collect-gift-bag');
     expect(await openCellShowing('藏品宝盒', PROP_CELLS)).toBe(true);
     await shot(page(), 'collect-gift-tip');
-    await tap(await partAt(page(), 'btnUse'), 900);
+    await pressPart('btnUse');
     await shot(page(), 'collect-gift-count');
-    await tap(await partAt(page(), 'btnSure'), 1200);
+    await pressPart('btnSure');
     await until('"39.5"', () => sent('39.5').length > 0, WAIT_MS);
     const body = sent('39.5')[0] as { itemId: number; CollectionId: number; num: number };
     expect(body.itemId).toBe(100901);

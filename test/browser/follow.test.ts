@@ -3,7 +3,7 @@
 // dimmed city with the rewards of global 54001 as item grids; its close goes back to the city.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { at, nearAt, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP } from './harness.ts';
+import { nearAt, newRoleToCity, pageSuite, serveClient, SKIP, steps } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -19,11 +19,7 @@ const CLOSE = { x: 635, y: 400 };
 describe.skipIf(SKIP !== undefined)('the follow popup in Chromium', () => {
   const suite = pageSuite({ name: 'follow', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const tap = async (p: { x: number; y: number }, ms = 800) => {
-    const to = at(p.x, p.y);
-    await page().mouse.click(to.x, to.y);
-    await page().waitForTimeout(ms);
-  };
+  const { press, shotPasses, waitPart } = steps(page);
   let FOLLOW = { x: 0, y: 0 };
   /** The city with its follow button and no popup over it. */
   const inCity = (img: Rgba) => {
@@ -38,19 +34,20 @@ describe.skipIf(SKIP !== undefined)('the follow popup in Chromium', () => {
       // The edition is read when the city is built, under the role creation screen.
       beforeLogin: (p) => p.evaluate(() => void ((window as unknown as { vornConfig: Record<string, unknown> }).vornConfig.gameId = 10131)),
     });
-    FOLLOW = await partAt(page(), 'btnFollowWechat');
-    inCity(await shot(page(), 'follow-city'));
+    FOLLOW = await waitPart('btnFollowWechat');
+    await shotPasses('follow-city', inCity);
   }, STEP_MS);
 
   it('the follow button opens "WeChat" with its two rewards, and its close goes back to the city', async () => {
-    await tap(FOLLOW);
-    const open = await shot(page(), 'follow-open');
-    expect(nearAt(open, POPUP_MIDDLE.x, POPUP_MIDDLE.y, PANEL)).toBe(true);
-    // Two item grids stand on the panel where the list begins; the third slot is bare panel.
-    expect(nearAt(open, FIRST_REWARD.x, FIRST_REWARD.y, PANEL)).toBe(false);
-    expect(nearAt(open, THIRD_SLOT.x, THIRD_SLOT.y, PANEL)).toBe(true);
-    await tap(CLOSE);
-    inCity(await shot(page(), 'follow-closed'));
+    await press(FOLLOW);
+    await shotPasses('follow-open', (open) => {
+      expect(nearAt(open, POPUP_MIDDLE.x, POPUP_MIDDLE.y, PANEL)).toBe(true);
+      // Two item grids stand on the panel where the list begins; the third slot is bare panel.
+      expect(nearAt(open, FIRST_REWARD.x, FIRST_REWARD.y, PANEL)).toBe(false);
+      expect(nearAt(open, THIRD_SLOT.x, THIRD_SLOT.y, PANEL)).toBe(true);
+    });
+    await press(CLOSE);
+    await shotPasses('follow-closed', inCity);
     expect(suite.errors).toEqual([]);
     expect(suite.server.missing).toEqual([]);
   }, STEP_MS);

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, nearAt, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+import { at, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 180000;
 const WAIT_MS = 30000;
@@ -27,64 +27,58 @@ describe.skipIf(SKIP !== undefined)('equipment, runes and the forge in Chromium'
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'forge', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
+  const { press, pressPart, shown, showsPart, shotPasses, still, waitPart } = steps(page);
   let client: GameClientConn;
-  const tap = async (p: { x: number; y: number }, ms = 800) => {
-    const q = at(p.x, p.y);
-    await page().mouse.click(q.x, q.y);
-    await page().waitForTimeout(ms);
-  };
-  const tapPart = async (name: string, ms = 900) => tap(await partAt(page(), name), ms);
-  const shown = async (name: string) => partAt(page(), name).then(() => true, () => false);
   const sent = (id: string) => client.received.filter((f) => f.id === id).map((f) => f.body);
   /** Closes every popup above the bag by its dimmed shield. */
   const closePopups = async () => {
-    for (let i = 0; i < 3; i++) await tap(DIM, 500);
+    for (let i = 0; i < 3; i++) await press(DIM);
   };
   /** Taps the bag's cells in turn until the popup they open shows the part `name`. */
   const openCellWith = async (name: string): Promise<boolean> => {
     for (let i = 0; i < 12; i++) {
-      await tap(cell(i), 900);
+      await press(cell(i));
       if (await shown(name)) return true;
-      await tap(DIM, 600);
+      await press(DIM);
     }
     return false;
   };
 
   it('a new account reaches the city and opens an equipment detail from the bag, with refine', async () => {
     client = await newRoleToCity(suite, { account: 'forger', name: '林月如', waitMs: WAIT_MS });
-    await tap(BAG, 900);
-    await tap(bagTab(1), 600);
+    await press(BAG);
+    await press(bagTab(1));
     expect(await openCellWith('btnRefine')).toBe(true);
-    expect(nearAt(await shot(page(), 'forge-equip-detail'), 375, 600, PAPER)).toBe(true);
-    await tapPart('btnRefine');
-    expect(await shown('subAdd')).toBe(true);
+    await shotPasses('forge-equip-detail', (img) => expect(nearAt(img, 375, 600, PAPER)).toBe(true), WAIT_MS);
+    await pressPart('btnRefine');
+    expect(await showsPart('subAdd')).toBe(true);
     await shot(page(), 'forge-equip-refine');
-    await tapPart('btnRefine', 1500);
+    await pressPart('btnRefine');
     await until('"12.13"', () => sent('12.13').length > 0, WAIT_MS);
     expect(sent('12.13')[0]).toEqual({ tid: 21101, num: 1 });
-    await page().waitForTimeout(1500);
+    await still();
     await shot(page(), 'forge-equip-refine-result');
     await closePopups();
   }, STEP_MS);
 
   it('a refined piece opens its enchant screen and enchants with a chosen scroll', async () => {
     expect(await openCellWith('btnEnchant')).toBe(true);
-    await tapPart('btnEnchant');
-    expect(await shown('btnEnchant')).toBe(true);
+    await pressPart('btnEnchant');
+    expect(await showsPart('btnEnchant')).toBe(true);
     await shot(page(), 'forge-equip-enchant');
-    await tapPart('boxScroll');
+    await pressPart('boxScroll');
     await shot(page(), 'forge-equip-enchant-chooser');
-    await tapPart('cbSelect', 500);
-    await tapPart('btnSure', 900);
+    await pressPart('cbSelect');
+    await pressPart('btnSure');
     await shot(page(), 'forge-equip-enchant-scroll');
-    await tapPart('btnEnchant', 900);
+    await pressPart('btnEnchant');
     await shot(page(), 'forge-equip-enchant-sent');
     // A piece with two saved attributes and a two-attribute scroll sends at once.
     await until('"12.101"', () => sent('12.101').length > 0, WAIT_MS);
-    await page().waitForTimeout(1600);
+    await still();
     await shot(page(), 'forge-equip-enchant-rolled');
-    expect(await shown('btnSave')).toBe(true);
-    await tapPart('btnSave', 1500);
+    expect(await showsPart('btnSave')).toBe(true);
+    await pressPart('btnSave');
     await until('"12.103"', () => sent('12.103').length > 0, WAIT_MS);
     await shot(page(), 'forge-equip-enchant-saved');
     await closePopups();
@@ -92,51 +86,50 @@ describe.skipIf(SKIP !== undefined)('equipment, runes and the forge in Chromium'
 
   it('a rune detail leads to its reforge and to a seal level-up', async () => {
     await closePopups();
-    await tap(bagTab(3), 600);
+    await press(bagTab(3));
     await shot(page(), 'forge-rune-tab');
     expect(await openCellWith('btnReforge')).toBe(true);
     await shot(page(), 'forge-rune-detail');
-    await tapPart('btnReforge');
+    await pressPart('btnReforge');
     await shot(page(), 'forge-rune-reforge');
-    await tapPart('btnReforge', 1200);
+    await pressPart('btnReforge');
     await until('"5.26"', () => sent('5.26').length > 0, WAIT_MS);
     expect(sent('5.26')[0]).toMatchObject({ useLuckyItem: false, type: 0 });
     await shot(page(), 'forge-rune-reforged');
     await closePopups();
     expect(await openCellWith('btnUp')).toBe(true);
-    await tapPart('btnUp');
+    await pressPart('btnUp');
     await shot(page(), 'forge-rune-levelup');
     // One material chosen by hand gives no overflow to confirm.
-    await tapPart('cbSelect', 600);
-    await tapPart('btnSure', 1200);
+    await pressPart('cbSelect');
+    await pressPart('btnSure');
     await until('"5.33"', () => sent('5.33').length > 0, WAIT_MS);
     await shot(page(), 'forge-rune-levelled');
     await closePopups();
-    await tap(BAG_CLOSE, 900);
+    await press(BAG_CLOSE);
   }, STEP_MS);
 
   it("the city's forge building opens the forge, and each of its five tabs shows", async () => {
     await closePopups();
-    if (await shown('tabType')) await tap(BAG_CLOSE, 900);
+    if (await shown('tabType')) await press(BAG_CLOSE);
     // The city scrolls sideways; it is dragged right until the forge building stands on the screen.
-    for (let i = 0; i < 4 && (await partAt(page(), 'btnForge')).x < 80; i++) {
+    for (let i = 0; i < 4 && (await waitPart('btnForge')).x < 80; i++) {
       const from = at(200, 620);
       const to = at(600, 620);
       await page().mouse.move(from.x, from.y);
       await page().mouse.down();
       await page().mouse.move(to.x, to.y, { steps: 12 });
       await page().mouse.up();
-      await page().waitForTimeout(800);
+      await still();
     }
     await shot(page(), 'forge-city');
-    await tapPart('btnForge', 1500);
-    const open = await shot(page(), 'forge-tab-0');
-    expect(nearAt(open, 5, 700, SCREEN_BG)).toBe(true);
-    expect(await shown('zbBox')).toBe(true);
-    const tab0 = await partAt(page(), 'tabForge');
+    await pressPart('btnForge');
+    await shotPasses('forge-tab-0', (open) => expect(nearAt(open, 5, 700, SCREEN_BG)).toBe(true), WAIT_MS);
+    expect(await showsPart('zbBox')).toBe(true);
+    const tab0 = await waitPart('tabForge');
     for (let i = 0; i < 5; i++) {
       // The five tab buttons stand 140 stage units apart across the tab bar; each tab keeps a screenshot.
-      await tap({ x: tab0.x - 2 * 140 + i * 140, y: tab0.y }, 900);
+      await press({ x: tab0.x - 2 * 140 + i * 140, y: tab0.y });
       await shot(page(), `forge-tab-${i}`);
     }
     // Known gap: some grids of the tabs name records the fixture tables lack ("不存在的物品" reports).

@@ -11,7 +11,7 @@ import { afterAll, beforeAll } from 'vitest';
 import { browserSkipReason, launchChromium } from '../../tools/browser/chromium.ts';
 import { DevServer, type DevServerOptions } from '../../tools/devserver/index.ts';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { CREATE_ROLE_AT, DPR, LOGIN_AT, VIEW } from './points.ts';
+import { at, CREATE_ROLE_AT, DPR, LOGIN_AT, VIEW } from './points.ts';
 import { decodePng, type Rgba } from './png.ts';
 
 /** The repository root. */
@@ -63,7 +63,7 @@ export function countIn(img: Rgba, x0: number, y0: number, x1: number, y1: numbe
 
 /** Waits two animation frames, so that what the last input changed has been drawn, then keeps the screenshot as `name`.png. */
 export async function shot(page: Page, name: string): Promise<Rgba> {
-  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  await frames(page);
   const png = await page.screenshot();
   mkdirSync(ARTIFACTS, { recursive: true });
   writeFileSync(new URL(`${name}.png`, ARTIFACTS), png);
@@ -76,19 +76,258 @@ export async function shotUntil(page: Page, name: string, ready: (img: Rgba) => 
   const end = Date.now() + ms;
   let img = await shot(page, name);
   while (!ready(img) && Date.now() < end) {
-    await page.waitForTimeout(300);
+    await sleep(200);
     img = await shot(page, name);
   }
   return img;
 }
 
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
 /** Polls `check` every 50 ms until it holds, failing with `what` after `ms`. */
-export async function until(what: string, check: () => boolean, ms = 60000): Promise<void> {
+export async function until(what: string, check: () => boolean | Promise<boolean>, ms = 60000): Promise<void> {
   const end = Date.now() + ms;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
+    await sleep(50);
   }
+}
+
+/**
+ * Runs `check` (assertions) until it passes, every 50 ms, at most `ms`; on the bound, fails with its last
+ * failure. For what a step shows on its own time; a check of what must not happen gains nothing from it.
+ */
+export async function passes<T>(check: () => T | Promise<T>, ms = 30000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      return await check();
+    } catch (e) {
+      if (Date.now() > end) throw e;
+    }
+    await sleep(50);
+  }
+}
+
+/**
+ * Checks that `check` holds all through the next `ms`, asking every 50 ms: for what must not happen after
+ * a step (a second request, a mode that should have stopped), where no later event marks the end.
+ */
+export async function keeps(what: string, check: () => boolean | Promise<boolean>, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  do {
+    if (!(await check())) throw new Error(`no longer ${what}`);
+    await sleep(50);
+  } while (Date.now() < end);
+  if (!(await check())) throw new Error(`no longer ${what}`);
+}
+
+/** Screenshots as `name` until `check` (assertions on the picture) passes of one, at most `ms`; that picture. */
+export function shotPasses(page: Page, name: string, check: (img: Rgba) => void, ms = 30000): Promise<Rgba> {
+  return passes(async () => {
+    const img = await shot(page, name);
+    check(img);
+    return img;
+  }, ms);
+}
+
+/** How long a step's own wait may take by default: long, as CI machines are small and shared. */
+export const STEP_WAIT_MS = 30000;
+
+type Point = { x: number; y: number };
+interface Handle {
+  texts(): string[];
+  find(name: string): Point | null;
+  cell(field: string, value: string | number): Point | null;
+}
+
+/** The texts the stage shows now, in drawing order, asked of the debug handle (none before it is published). */
+export function texts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { vornDebug?: Handle }).vornDebug?.texts() ?? []);
+}
+
+/** Where the part named or layout-bound as `name` shows now (stage units), or null. */
+export function findPart(page: Page, name: string): Promise<Point | null> {
+  return page.evaluate((n) => (window as unknown as { vornDebug?: Handle }).vornDebug?.find(n) ?? null, name);
+}
+
+/** Whether a part named or layout-bound as `name` shows now. */
+export async function shown(page: Page, name: string): Promise<boolean> {
+  return (await findPart(page, name)) !== null;
+}
+
+/** Polls `probe` until it gives the same point twice running, a frame apart, so that what opens with a tween has stopped moving. */
+async function settledPoint(page: Page, what: string, probe: () => Promise<Point | null>, ms: number): Promise<Point> {
+  const end = Date.now() + ms;
+  let last: Point | null = null;
+  for (;;) {
+    const p = await probe();
+    if (p && last && Math.abs(p.x - last.x) < 0.5 && Math.abs(p.y - last.y) < 0.5) return p;
+    if (Date.now() > end) throw new Error(p ? `${what} never stopped moving` : `timed out waiting for ${what}`);
+    last = p;
+    await frames(page);
+    await sleep(30);
+  }
+}
+
+/** Waits until the part `name` shows and stands still; where it stands. */
+export function waitPart(page: Page, name: string, ms = STEP_WAIT_MS): Promise<Point> {
+  return settledPoint(page, `part "${name}"`, () => findPart(page, name), ms);
+}
+
+/** Waits until a shown list holds the record whose `field` reads `value` and its cell stands still; where the cell stands. */
+export function waitCell(page: Page, field: string, value: string | number, ms = STEP_WAIT_MS): Promise<Point> {
+  const probe = () => page.evaluate(([f, v]) => (window as unknown as { vornDebug: Handle }).vornDebug.cell(f, v), [field, value] as const);
+  return settledPoint(page, `a cell of ${field} ${value}`, probe, ms);
+}
+
+/** Waits until no part named `name` shows. */
+export function waitGone(page: Page, name: string, ms = STEP_WAIT_MS): Promise<void> {
+  return until(`part "${name}" to go`, async () => !(await shown(page, name)), ms);
+}
+
+/** Waits until the shown texts pass `check` (a text they must hold, or a test of them all); the texts then. */
+export async function waitTexts(page: Page, check: string | ((t: string[]) => boolean), ms = STEP_WAIT_MS): Promise<string[]> {
+  const ok = typeof check === 'string' ? (t: string[]) => t.includes(check) : check;
+  let last: string[] = [];
+  await until(typeof check === 'string' ? `the text "${check}"` : 'the texts', async () => ok((last = await texts(page))), ms);
+  return last;
+}
+
+/** Whether the part `name` shows within `ms`. */
+export function showsPart(page: Page, name: string, ms = 15000): Promise<boolean> {
+  return until(`part "${name}"`, () => shown(page, name), ms).then(() => true, () => false);
+}
+
+/** Whether a shown text holds `part` within `ms`. */
+export function showsText(page: Page, part: string, ms = 15000): Promise<boolean> {
+  return until(`a text holding "${part}"`, async () => (await texts(page)).some((t) => t.includes(part)), ms).then(() => true, () => false);
+}
+
+/** Whether, within `ms`, no shown text holds `part`. */
+export function showsTextGone(page: Page, part: string, ms = 15000): Promise<boolean> {
+  return until(`no text holding "${part}"`, async () => !(await texts(page)).some((t) => t.includes(part)), ms).then(() => true, () => false);
+}
+
+/** Waits `n` animation frames of the page, so that what the last input changed has been drawn. */
+export async function frames(page: Page, n = 2): Promise<void> {
+  await page.evaluate((k) => new Promise<void>((done) => {
+    const step = (left: number) => (left <= 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+    step(k);
+  }), n);
+}
+
+/** Presses the stage point `p` (stage units) once. */
+export async function tap(page: Page, p: Point): Promise<void> {
+  const q = at(p.x, p.y);
+  await page.mouse.click(q.x, q.y);
+}
+
+/** Waits until the part `name` shows and stands still, then presses its middle. */
+export async function tapPart(page: Page, name: string, ms = STEP_WAIT_MS): Promise<void> {
+  await tap(page, await waitPart(page, name, ms));
+}
+
+/** Drags the stage from `from` by (dx, dy) stage units in eight moves, as a finger would. */
+export async function drag(page: Page, from: Point, dx: number, dy = 0): Promise<void> {
+  const a = at(from.x, from.y);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(a.x + (dx / DPR) * (i / 8), a.y + (dy / DPR) * (i / 8));
+  await page.mouse.up();
+}
+
+/** How many pixels of two pictures of one size differ by more than a few levels in a channel. */
+export function changedPixels(a: Rgba, b: Rgba): number {
+  let n = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    if (Math.abs(a.data[i] - b.data[i]) > 12 || Math.abs(a.data[i + 1] - b.data[i + 1]) > 12 || Math.abs(a.data[i + 2] - b.data[i + 2]) > 12) n++;
+  }
+  return n;
+}
+
+/** What a page has in flight: its HTTP requests, and game frames sent since the last one came back. */
+interface Traffic {
+  requests: number;
+  framesSent: number;
+  framesSinceReply: number;
+}
+const traffic = new WeakMap<Page, Traffic>();
+
+/** Counts `page`'s requests in flight and its game frames still unanswered, for `quiet`. */
+function watchTraffic(page: Page): void {
+  const t: Traffic = { requests: 0, framesSent: 0, framesSinceReply: 0 };
+  traffic.set(page, t);
+  page.on('request', () => t.requests++);
+  page.on('requestfinished', () => t.requests--);
+  page.on('requestfailed', () => t.requests--);
+  page.on('websocket', (ws) => {
+    ws.on('framesent', () => {
+      t.framesSent++;
+      t.framesSinceReply++;
+    });
+    ws.on('framereceived', () => (t.framesSinceReply = 0));
+  });
+}
+
+/**
+ * Waits until the page has no HTTP request in flight and its last game frame has had an answer, at most
+ * `ms` (a frame the server leaves unanswered then counts as answered).
+ */
+export async function quiet(page: Page, ms = 5000): Promise<void> {
+  const t = traffic.get(page);
+  if (!t) return;
+  await until('a quiet page', () => t.requests <= 0 && t.framesSinceReply === 0, ms).catch(() => undefined);
+}
+
+/**
+ * Waits until the page is quiet and two screenshots taken one after the other nearly agree (a small
+ * running effect aside), so that what the last input opened, moved or asked for has come, been drawn and
+ * ended its tweens; at most `ms`, after which a screen that never rests is taken as it is. For steps whose
+ * next press lands on a point rather than on a part the debug handle can find.
+ */
+export async function still(page: Page, ms = 10000, restless = 1500): Promise<void> {
+  const end = Date.now() + ms;
+  await frames(page);
+  await quiet(page, ms);
+  let last = decodePng(await page.screenshot());
+  while (Date.now() < end) {
+    await sleep(100);
+    await frames(page);
+    const next = decodePng(await page.screenshot());
+    if (changedPixels(last, next) <= restless) return;
+    last = next;
+  }
+}
+
+/** The shared steps of a walk, on the suite's page as it is at each call. */
+export function steps(page: () => Page) {
+  return {
+    tap: (p: Point) => tap(page(), p),
+    tapPart: (name: string, ms?: number) => tapPart(page(), name, ms),
+    /** Presses `p`, then waits for what it opened or asked for to come and rest. */
+    press: async (p: Point) => {
+      await tap(page(), p);
+      await still(page(), 5000);
+    },
+    /** Presses the part `name` once it shows and stands still, then waits for what it opened or asked for to come and rest. */
+    pressPart: async (name: string, ms?: number) => {
+      await tapPart(page(), name, ms);
+      await still(page(), 3000);
+    },
+    shown: (name: string) => shown(page(), name),
+    texts: () => texts(page()),
+    waitPart: (name: string, ms?: number) => waitPart(page(), name, ms),
+    waitCell: (field: string, value: string | number, ms?: number) => waitCell(page(), field, value, ms),
+    waitGone: (name: string, ms?: number) => waitGone(page(), name, ms),
+    showsPart: (name: string, ms?: number) => showsPart(page(), name, ms),
+    showsText: (part: string, ms?: number) => showsText(page(), part, ms),
+    showsTextGone: (part: string, ms?: number) => showsTextGone(page(), part, ms),
+    waitTexts: (check: string | ((t: string[]) => boolean), ms?: number) => waitTexts(page(), check, ms),
+    shotPasses: (name: string, check: (img: Rgba) => void, ms?: number) => shotPasses(page(), name, check, ms),
+    still: (ms?: number) => still(page(), ms),
+    drag: (from: Point, dx: number, dy?: number) => drag(page(), from, dx, dy),
+  };
 }
 
 /** A server of the built page and the address the browser opens. */
@@ -173,6 +412,7 @@ export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteO
     browser = await launchChromium();
     const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: DPR, timezoneId: 'Asia/Shanghai' });
     const page = (suite.page = await context.newPage());
+    watchTraffic(page);
     page.on('pageerror', (e) => suite.errors.push(String(e)));
     page.on('console', (m) => {
       suite.consoleLines.push(m.text());
@@ -192,6 +432,91 @@ export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteO
   return suite;
 }
 
+/** Options of `loginAndEnter`. */
+export interface LoginOptions {
+  /** How many login starts the stand-in had seen before this page load; the login waits for one more. */
+  startsBefore?: number;
+  /** Whether the notice opens by itself: it does on a page that has not shown it yet. */
+  notice?: boolean;
+  /** Runs on the login screen before the account logs in. */
+  beforeLogin?: (page: Page) => Promise<void>;
+  /** Assertions on the screenshots of the notice and of the enter box, for a walk that checks them; each is
+   * retried until it passes, as pictures land late. */
+  look?: (step: 'notice' | 'enter', img: Rgba) => void;
+  /** Prefix of the kept screenshots. */
+  shots?: string;
+  /** How long each step may take to show. */
+  waitMs?: number;
+}
+
+const count = <T>(list: readonly T[], ok: (t: T) => boolean) => list.filter(ok).length;
+const isStart = (r: { path: string }) => r.path === '/meta/facade/client/start';
+const isList = (r: { path: string }) => r.path === '/game/list';
+
+/** How many login starts the stand-in has seen, for a walk that reloads the page and logs in again. */
+export const loginStarts = (server: DevServer): number => count(server.requests, isStart);
+
+/**
+ * Logs `account` in through the developer form (replacing what the field holds), closes the notice when it
+ * opens by itself and presses enter; the game connection of the visit.
+ */
+export async function loginAndEnter(suite: PageSuite<DevServer>, account: string, opts: LoginOptions = {}): Promise<GameClientConn> {
+  const { page, server } = suite;
+  const waitMs = opts.waitMs ?? STEP_WAIT_MS;
+  const shots = opts.shots ?? `login-${account}`;
+  await until('the login start', () => loginStarts(server) > (opts.startsBefore ?? 0), waitMs);
+  await waitPart(page, 'dlogin', waitMs);
+  await opts.beforeLogin?.(page);
+  await page.mouse.click(LOGIN_AT.devAccount.x, LOGIN_AT.devAccount.y);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(account);
+  await page.keyboard.press('Enter');
+  const lists = count(server.loginRequests, isList);
+  await page.mouse.click(LOGIN_AT.devLogin.x, LOGIN_AT.devLogin.y);
+  await until('the server list', () => count(server.loginRequests, isList) > lists, waitMs);
+  await waitPart(page, 'btnEnter', waitMs);
+  if (opts.notice ?? true) {
+    await waitPart(page, 'btnNoticeSure', waitMs);
+    const look = opts.look;
+    if (look) await shotPasses(page, `${shots}-notice`, (img) => look('notice', img), waitMs);
+    await page.mouse.click(LOGIN_AT.noticeSure.x, LOGIN_AT.noticeSure.y);
+    await waitGone(page, 'btnNoticeSure', waitMs);
+  }
+  const look = opts.look;
+  if (look) await shotPasses(page, `${shots}-enter`, (img) => look('enter', img), waitMs);
+  const conn = server.game.nextConnection();
+  await page.mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
+  return conn;
+}
+
+/** Whether the client has sent a frame `id` on `client`. */
+export const hasSent = (client: GameClientConn, id: string): boolean => client.received.some((f) => f.id === id);
+
+/**
+ * On the role creation screen: types `name` over the drawn one and submits, again while the screen (shown
+ * late on a loaded machine) has not sent the creation; waits for the role's "2.30".
+ */
+export async function createRole(page: Page, client: GameClientConn, name: string, waitMs = STEP_WAIT_MS): Promise<void> {
+  await until('"2.1"', () => hasSent(client, '2.1'), waitMs);
+  for (let tries = 0; !hasSent(client, '2.10'); tries++) {
+    await waitPart(page, 'inputName', waitMs);
+    await waitPart(page, 'btnSubmit', waitMs);
+    await page.mouse.click(CREATE_ROLE_AT.name.x, CREATE_ROLE_AT.name.y);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(name);
+    await page.keyboard.press('Enter');
+    await page.mouse.click(CREATE_ROLE_AT.submit.x, CREATE_ROLE_AT.submit.y);
+    if (tries === 3) break;
+    await until('"2.10"', () => hasSent(client, '2.10'), 5000).catch(() => undefined);
+  }
+  await until('"2.30"', () => hasSent(client, '2.30'), waitMs);
+}
+
+/** Waits until the main city shows its bottom bar, standing still. */
+export async function cityShown(page: Page, waitMs = STEP_WAIT_MS): Promise<void> {
+  await waitPart(page, 'btnBag', waitMs);
+}
+
 /** Options of `newRoleToCity`. */
 export interface NewRoleOptions {
   account: string;
@@ -208,31 +533,9 @@ export interface NewRoleOptions {
  * server, the role creation screen and the new role; answers the game connection of the visit.
  */
 export async function newRoleToCity(suite: PageSuite<DevServer>, opts: NewRoleOptions): Promise<GameClientConn> {
-  const { page, server } = suite;
-  const waitMs = opts.waitMs ?? 30000;
-  await until('the login start', () => server.requests.some((r) => r.path === '/meta/facade/client/start'), waitMs);
-  await page.waitForTimeout(800);
-  await opts.beforeLogin?.(page);
-  await devLogin(page, opts.account);
-  await until('the server list', () => server.loginRequests.some((r) => r.path === '/game/list'), waitMs);
-  await page.waitForTimeout(600);
-  await page.mouse.click(LOGIN_AT.noticeSure.x, LOGIN_AT.noticeSure.y);
-  await page.waitForTimeout(300);
-  const conn = server.game.nextConnection();
-  await page.mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
-  const client = await conn;
-  await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), waitMs);
-  await page.waitForTimeout(1500);
-  // A loaded machine may show the creation screen late: the name is typed again until the request goes out.
-  for (let tries = 0; tries < 4 && !client.received.some((f) => f.id === '2.10'); tries++) {
-    await page.mouse.click(CREATE_ROLE_AT.name.x, CREATE_ROLE_AT.name.y);
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.type(opts.name);
-    await page.keyboard.press('Enter');
-    await page.mouse.click(CREATE_ROLE_AT.submit.x, CREATE_ROLE_AT.submit.y);
-    await page.waitForTimeout(2500);
-  }
-  await until('"2.30"', () => client.received.some((f) => f.id === '2.30'), waitMs);
-  await page.waitForTimeout(1200);
+  const waitMs = opts.waitMs ?? STEP_WAIT_MS;
+  const client = await loginAndEnter(suite, opts.account, { beforeLogin: opts.beforeLogin, waitMs });
+  await createRole(suite.page, client, opts.name, waitMs);
+  await cityShown(suite.page, waitMs);
   return client;
 }

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, LOGIN_AT, nearAt, pageSuite, serveClient, shot, shotUntil, SKIP, until } from './harness.ts';
+import { countIn, LOGIN_AT, nearAt, pageSuite, serveClient, shot, shotUntil, SKIP, steps, until } from './harness.ts';
 import { CREATE_ROLE_AT } from './points.ts';
 import type { Rgba } from './png.ts';
 
@@ -40,12 +40,8 @@ describe.skipIf(SKIP !== undefined)('the limit-time activities in Chromium', () 
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'limit-act', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
+  const { press } = steps(page);
   let client: GameClientConn;
-  const tap = async (p: { x: number; y: number }, ms = 900) => {
-    const q = at(p.x, p.y);
-    await page().mouse.click(q.x, q.y);
-    await page().waitForTimeout(ms);
-  };
   const inCity = (img: Rgba) => {
     expect(nearAt(img, 25, 700, SCREEN_BG)).toBe(false);
     expect(nearAt(img, 565, 290, ACT_BTN)).toBe(true);
@@ -108,29 +104,29 @@ describe.skipIf(SKIP !== undefined)('the limit-time activities in Chromium', () 
     expect(labelIn(preview, 95, 775, 400, 80)).toBeGreaterThan(30);
     expect(DOTS.map((x) => nearAt(preview, x, 905, [0xf0, 0xc0, 0x40]) || nearAt(preview, x, 905, [0x90, 0x90, 0x90]))).toEqual([true, true]);
     expect(marked(preview)).toHaveLength(1);
-    await tap(PREVIEW_CLOSE);
+    await press(PREVIEW_CLOSE);
     inCity(await settled('limit-act-preview-closed', (img) => !nearAt(img, 60, 240, PANEL)));
   }, STEP_MS);
 
   it('限时 opens the container on the fixture tabs with the tower page; its ranking lists the stand-in players', async () => {
-    await tap(LIMIT_TIME);
+    await press(LIMIT_TIME);
     const open = await settled('limit-act-container', (img) => nearAt(img, 5, 1000, SCREEN_BG) && nearAt(img, tabAt(4).x - 50, 160, TAB));
     expect(nearAt(open, 5, 1000, SCREEN_BG)).toBe(true);
     // Five tabs in view: the tower, the sign-in tasks, the shop, the hang drop and the hero gifts.
     expect([0, 1, 2, 3, 4].map((i) => nearAt(open, tabAt(i).x - 50, 160, TAB))).toEqual([true, true, true, true, true]);
     const asks = () => client.received.filter((f) => f.id === '97.801').length;
-    await tap(RANK_BTN, 1200);
+    await press(RANK_BTN);
     expect(asks()).toBe(1);
     const rank = await settled('limit-act-rank', (img) => nearAt(img, 80, 540, PLAIN));
     expect(nearAt(rank, 60, 190, PANEL)).toBe(true);
     expect([nearAt(rank, 80, 540, PLAIN), nearAt(rank, 80, 640, PLAIN), nearAt(rank, 80, 740, PLAIN)]).toEqual([true, true, true]);
     expect(labelIn(rank, 270, 530, 200, 60)).toBeGreaterThan(30);
-    await tap(RANK_CLOSE);
+    await press(RANK_CLOSE);
     expect(nearAt(await shot(page(), 'limit-act-rank-closed'), 60, 190, PANEL)).toBe(false);
   }, STEP_MS);
 
   it('the shop tab shows its goods rows', async () => {
-    await tap(tabAt(2));
+    await press(tabAt(2));
     const shop = await settled('limit-act-shop', (img) => nearAt(img, 300, 640, PANEL));
     // Two goods rows, each with its price on the buy button.
     expect([nearAt(shop, 300, 640, PANEL), nearAt(shop, 300, 810, PANEL)]).toEqual([true, true]);
@@ -138,16 +134,16 @@ describe.skipIf(SKIP !== undefined)('the limit-time activities in Chromium', () 
   }, STEP_MS);
 
   it('the hang drop page shows its rules and drops held; its shop lists the goods', async () => {
-    await tap(tabAt(3));
+    await press(tabAt(3));
     const drop = await settled('limit-act-hang-drop', (img) => nearAt(img, 700, 530, PANEL));
     expect(nearAt(drop, 700, 530, PANEL)).toBe(true);
     // The rule lines are dark text on the panel.
     expect(countIn(drop, 40, 330, 700, 450, [0x3a, 0x2a, 0x1a], 40)).toBeGreaterThan(50);
-    await tap(DROP_GO, 1200);
+    await press(DROP_GO);
     const shop = await settled('limit-act-drop-shop', (img) => nearAt(img, 65, 617, PLAIN));
     expect(nearAt(shop, 60, 240, PANEL)).toBe(true);
     expect([nearAt(shop, 65, 617, PLAIN), nearAt(shop, 285, 617, PLAIN), nearAt(shop, 505, 617, PLAIN)]).toEqual([true, true, true]);
-    await tap(DROP_SHOP_CLOSE);
+    await press(DROP_SHOP_CLOSE);
     expect(suite.errors).toEqual([]);
     expect(suite.server.missing).toEqual([]);
     // Every picture of the preview and the hang drop has its size in the fixtures.

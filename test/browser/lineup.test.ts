@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, devLogin, LOGIN_AT, nearAt, pageSuite, serveClient, shot, shotUntil, SKIP, until } from './harness.ts';
+import { at, countIn, devLogin, LOGIN_AT, nearAt, pageSuite, serveClient, shot, shotUntil, SKIP, steps, until } from './harness.ts';
 import { CREATE_ROLE_AT } from './points.ts';
 
 const STEP_MS = 90000;
@@ -41,12 +41,8 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'lineup', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
+  const { press } = steps(page);
   let client: GameClientConn;
-  const tap = async (p: { x: number; y: number }, ms = 800) => {
-    const q = at(p.x, p.y);
-    await page().mouse.click(q.x, q.y);
-    await page().waitForTimeout(ms);
-  };
   const sent = (id: string) => client.received.filter((f) => f.id === id);
 
   it('a new account reaches the city with the fixture heroes', async () => {
@@ -85,10 +81,10 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
     let open = await shot(page(), 'lineup-city-task');
     for (let i = 0; i < 4; i++) {
       await page().waitForTimeout(1500);
-      await tap(TASK_BAR, 1500);
+      await press(TASK_BAR);
       open = await shot(page(), 'lineup-open');
       if (nearAt(open, 700, 790, PANEL)) break;
-      await tap(ACH_CLOSE, 1000);
+      await press(ACH_CLOSE);
     }
     expect(nearAt(open, 10, 240, SCREEN_BG)).toBe(true);
     expect(nearAt(open, 700, 790, PANEL)).toBe(true);
@@ -99,7 +95,7 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
   it('a tapped hero goes on and a drag moves it to an empty slot', async () => {
     const before = await shot(page(), 'lineup-before-tap');
     // The list leads with the strongest heroes, three of them in the line-up; the fifth stands in no slot.
-    await tap(heroCell(4), 1000);
+    await press(heroCell(4));
     const on = await shot(page(), 'lineup-hero-on');
     expect(Buffer.from(on.data).equals(Buffer.from(before.data))).toBe(false);
     const from = at(slot(2).x, slot(2).y);
@@ -113,21 +109,21 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
   }, LONG_MS);
 
   it('the formation chooser and the camp popup open and close', async () => {
-    await tap(BTN_FORM, 1000);
+    await press(BTN_FORM);
     const form = await shot(page(), 'lineup-formation');
     expect(nearAt(form, 375, 300, PANEL)).toBe(true);
-    await tap(FORM_ROW_2, 500);
-    await tap(FORM_SURE, 1000);
+    await press(FORM_ROW_2);
+    await press(FORM_SURE);
     await shot(page(), 'lineup-formation-chosen');
-    await tap(BTN_CAMP, 1000);
+    await press(BTN_CAMP);
     const camp = await shot(page(), 'lineup-camp');
     expect(nearAt(camp, 375, 260, PANEL)).toBe(true);
     expect(countIn(camp, 80, 950, 680, 1060, WHITE, 60)).toBeGreaterThan(0);
-    await tap(CAMP_CLOSE, 1000);
+    await press(CAMP_CLOSE);
   }, LONG_MS);
 
   it('saving sends the whole line-up; the "4.14" answer lets the editor close without asking', async () => {
-    await tap(BTN_SAVE, 0);
+    await press(BTN_SAVE);
     await until('"4.13"', () => sent('4.13').length > 0, 10000);
     // The answer goes back at once; the page applies it on its next frames.
     await page().waitForTimeout(1500);
@@ -135,7 +131,7 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
     const rec = sent('4.13')[0].body as { applyTo: number; tid: number; grids: { _idHex: string; pos: number }[] };
     expect([rec.applyTo, rec.tid, rec.grids.length]).toEqual([1001, 2, 4]);
     expect(rec.grids.every((g) => '13579'.includes(String(g.pos)))).toBe(true);
-    await tap(CLOSE, 1200);
+    await press(CLOSE);
     const closed = await shotUntil(page(), 'lineup-closed', (img) => !nearAt(img, 25, 700, SCREEN_BG));
     expect(nearAt(closed, 25, 700, SCREEN_BG)).toBe(false);
     expect(suite.errors).toEqual([]);

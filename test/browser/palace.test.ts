@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+import { newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
@@ -25,14 +25,9 @@ describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'palace', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
+  const { press, pressPart, texts } = steps(page);
   let client: GameClientConn;
-  const tap = async (p: { x: number; y: number }, ms = 800) => {
-    const q = at(p.x, p.y);
-    await page().mouse.click(q.x, q.y);
-    await page().waitForTimeout(ms);
-  };
   /** Taps the middle of the first shown part of that name. */
-  const tapPart = async (name: string, ms = 900) => tap(await partAt(page(), name), ms);
   /** Where the cell of the list record whose `field` reads `value` stands, scrolled into view; null while none is shown. */
   const cellAt = (field: string, value: number) =>
     page().evaluate(([f, v]) => (window as unknown as { vornDebug: { cell(f: string, v: number): { x: number; y: number } | null } }).vornDebug.cell(f, v), [field, value] as const);
@@ -57,101 +52,100 @@ describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
     }
   };
   const shownPart = (name: string) => page().evaluate((n) => (window as unknown as { vornDebug: { find(n: string): unknown } }).vornDebug.find(n), name);
-  const texts = () => page().evaluate(() => (window as unknown as { vornDebug: { texts(): string[] } }).vornDebug.texts());
 
   walk('a new account reaches the maze from the city through the star material\'s route', async () => {
     client = await newRoleToCity(suite, { account: 'palace', name: '李逍遥', waitMs: WAIT_MS });
-    await tap(BAG, 900);
-    await tap(await settledCell('tid', MATERIAL_TID), 900);
+    await press(BAG);
+    await press(await settledCell('tid', MATERIAL_TID));
     await shot(page(), 'palace-material-tip');
-    await tapPart('btnGet');
+    await pressPart('btnGet');
     await shot(page(), 'palace-route');
-    await tapPart('gotoBtn', 1500);
+    await pressPart('gotoBtn');
     await shot(page(), 'palace-map');
     expect(await texts()).toEqual(expect.arrayContaining(['天宫·第一层', '援军']));
   }, STEP_MS);
 
   walk('a guard cell of the next level asks for its guard', async () => {
-    await tapPart('level1_0EventBox', 1200);
+    await pressPart('level1_0EventBox');
     await shot(page(), 'palace-guard');
     await until('"33.91"', () => client.received.some((f) => f.id === '33.91'), WAIT_MS);
     expect(client.received.filter((f) => f.id === '33.91').at(-1)?.body).toEqual({ level: 2, x: 1 });
     expect(await texts()).toEqual(expect.arrayContaining(['天宫守卫']));
     // A tap on the dimmed maze below the popup closes it.
-    await tap(BELOW_POPUP, 900);
+    await press(BELOW_POPUP);
   }, STEP_MS);
 
   walk('the maze\'s side buttons open the hero list, the life list and the talisman bag', async () => {
-    await tapPart('heroListBtn', 1200);
+    await pressPart('heroListBtn');
     await shot(page(), 'palace-hero-list');
     expect(await texts()).toEqual(expect.arrayContaining(['英雄状态']));
-    await tapPart('btnClose');
-    await tapPart('nvWaShiBtn', 1200);
+    await pressPart('btnClose');
+    await pressPart('nvWaShiBtn');
     await shot(page(), 'palace-life');
     // The new account holds no revive stone.
     expect(await texts()).toEqual(expect.arrayContaining(['英雄生命', '女娲石', '0']));
-    await tapPart('btnClose');
-    await tapPart('fuzhaobagBtn', 1200);
+    await pressPart('btnClose');
+    await pressPart('fuzhaobagBtn');
     await shot(page(), 'palace-bag');
     expect(await texts()).toEqual(expect.arrayContaining(['符诏背包']));
     // Half a second after opening, a tap outside the bag's list closes it.
-    await tap(BELOW_POPUP, 900);
+    await press(BELOW_POPUP);
     expect(await texts()).not.toContain('符诏背包');
   }, STEP_MS);
 
   walk('an aid cell offers its hero and hires it, and the cure cell above asks first with nobody wounded', async () => {
-    await tapPart('level1_1EventBox', 1200);
+    await pressPart('level1_1EventBox');
     await shot(page(), 'palace-aid');
     expect(await texts()).toEqual(expect.arrayContaining(['援军', '赤焰剑圣', '800']));
-    await tapPart('btnSelect', 1500);
+    await pressPart('btnSelect');
     await until('"33.11" of the aid', () => client.received.some((f) => f.id === '33.11'), WAIT_MS);
     expect(client.received.filter((f) => f.id === '33.11').at(-1)?.body).toEqual({ x: 2, param: 0 });
     await shot(page(), 'palace-aid-hired');
-    await tapPart('level2_1EventBox', 1200);
+    await pressPart('level2_1EventBox');
     await shot(page(), 'palace-cure');
     expect(await texts()).toEqual(expect.arrayContaining(['治疗', '恢复所有存活英雄30%的生命']));
     const actions = () => client.received.filter((f) => f.id === '33.11').length;
     const before = actions();
-    await tapPart('btnFuHuo', 900);
+    await pressPart('btnFuHuo');
     expect(await texts()).toEqual(expect.arrayContaining(['当前没有受伤的英雄，确定要治疗吗？']));
     await shot(page(), 'palace-cure-ask');
     // Declining sends nothing and leaves the cure popup open.
-    await tapPart('btnCancel', 900);
+    await pressPart('btnCancel');
     expect(actions()).toBe(before);
     expect(await texts()).toEqual(expect.arrayContaining(['恢复所有存活英雄30%的生命']));
-    await tapPart('btnClose');
+    await pressPart('btnClose');
   }, STEP_MS);
 
   walk('the stars open from the maze and light a star', async () => {
-    await tapPart('fenshenjitanBtn', 1500);
+    await pressPart('fenshenjitanBtn');
     await shot(page(), 'palace-stars');
-    await tapPart('btnAdd', 1200);
+    await pressPart('btnAdd');
     await until('"32.3"', () => client.received.some((f) => f.id === '32.3'), WAIT_MS);
     expect(client.received.filter((f) => f.id === '32.3').at(-1)?.body).toEqual({ job: 1 });
     await page().waitForTimeout(1500);
     await shot(page(), 'palace-star-lit');
     expect(suite.errors).toEqual([]);
-    await tapPart('btnClose', 1200);
+    await pressPart('btnClose');
   }, STEP_MS);
 
   walk('a guard fight plays to its result, and the talisman it leaves is chosen from its cards', async () => {
     const last = (id: string) => client.received.filter((f) => f.id === id).at(-1)?.body;
     // From the aid cell the guard of the next level is the third cell.
-    await tapPart('level2_2EventBox', 1200);
+    await pressPart('level2_2EventBox');
     await until('"33.91" of the guard', () => JSON.stringify(last('33.91')) === JSON.stringify({ level: 3, x: 3 }), WAIT_MS);
     await shot(page(), 'palace-fight');
-    await tapPart('kaizhanBtn', 1500);
+    await pressPart('kaizhanBtn');
     await until('"33.11" of the fight', () => JSON.stringify(last('33.11')) === JSON.stringify({ x: 3, param: -1 }), WAIT_MS);
     expect(client.received.some((f) => f.id === '4.13')).toBe(true);
     await until('the end of the maze fight ("4.7")', () => client.received.some((f) => f.id === '4.7' && (f.body as { funcId?: number }).funcId === 5100), FIGHT_MS);
     await untilShown('the victory screen', async () => (await shownPart('btnSure')) !== null, WAIT_MS);
     await shot(page(), 'palace-fight-won');
-    await tapPart('btnSure', 1500);
+    await pressPart('btnSure');
     await untilShown('the talisman choice', async () => (await texts()).includes('选择符诏'), WAIT_MS);
     expect(await texts()).toEqual(expect.arrayContaining(['青龙符诏', '朱雀符诏', '白虎符诏']));
-    await tap(await settledCell('fuzhaoIndex', 1003), 900);
+    await press(await settledCell('fuzhaoIndex', 1003));
     await shot(page(), 'palace-talisman-chosen');
-    await tapPart('btnImg', 1200);
+    await pressPart('btnImg');
     await until('"33.11" of the talisman', () => JSON.stringify(last('33.11')) === JSON.stringify({ x: 3, param: 2 }), WAIT_MS);
     expect(await texts()).not.toContain('选择符诏');
     // The battle asks for its bitmap number fonts, which the stand-ins do not serve.

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+import { newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
@@ -29,19 +29,12 @@ describe.skipIf(SKIP !== undefined)('the palace stars and notepad in Chromium', 
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'palaceStars', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
+  const { press, pressPart, shown, texts } = steps(page);
   let client: GameClientConn;
-  const tap = async (p: { x: number; y: number }, ms = 900) => {
-    const q = at(p.x, p.y);
-    await page().mouse.click(q.x, q.y);
-    await page().waitForTimeout(ms);
-  };
-  const tapPart = async (name: string, ms = 900) => tap(await partAt(page(), name), ms);
   const tapFrom = async (name: string, d: { x: number; y: number }, ms = 900) => {
     const p = await partAt(page(), name);
-    await tap({ x: p.x + d.x, y: p.y + d.y }, ms);
+    await press({ x: p.x + d.x, y: p.y + d.y }, ms);
   };
-  const shown = async (name: string) => page().evaluate((n) => (window as unknown as { vornDebug: { find(n: string): unknown } }).vornDebug.find(n) !== null, name);
-  const texts = async () => page().evaluate(() => (window as unknown as { vornDebug: { texts(): string[] } }).vornDebug.texts());
   const waitShown = async (name: string, want = true) => {
     const end = Date.now() + WAIT_MS;
     while ((await shown(name)) !== want && Date.now() < end) await page().waitForTimeout(300);
@@ -51,7 +44,7 @@ describe.skipIf(SKIP !== undefined)('the palace stars and notepad in Chromium', 
 
   it('a new account reaches the maze through the trials hub', async () => {
     client = await newRoleToCity(suite, { account: 'palacestars', name: '赵灵儿', waitMs: WAIT_MS });
-    await tapPart('btnExper', 1500);
+    await pressPart('btnExper');
     await waitShown('listCell');
     await tapFrom('listCell', { x: 0, y: MAZE_BANNER_BELOW_LIST }, 1500);
     await waitShown('fenshenjitanBtn');
@@ -59,11 +52,11 @@ describe.skipIf(SKIP !== undefined)('the palace stars and notepad in Chromium', 
   }, STEP_MS);
 
   it('the star button opens the constellations and lights a star', async () => {
-    await tapPart('fenshenjitanBtn', 1500);
+    await pressPart('fenshenjitanBtn');
     await waitShown('starList');
     await shot(page(), 'palace-stars-screen');
     expect(await texts()).toEqual(expect.arrayContaining(['天枢星宿', '天枢星宿加成']));
-    await tapPart('btnAdd', 1200);
+    await pressPart('btnAdd');
     await until('"32.3"', () => sent('32.3').length > 0, WAIT_MS);
     expect(sent('32.3').at(-1)?.body).toEqual({ job: 1 });
     // The stand-in's warrior had nine stars: the tenth plays the flight, and a second later the next level.
@@ -74,13 +67,13 @@ describe.skipIf(SKIP !== undefined)('the palace stars and notepad in Chromium', 
   }, STEP_MS);
 
   it('the notepad button opens the notepad and its advanced-track popup', async () => {
-    await tapPart('btnBuy', 1500);
+    await pressPart('btnBuy');
     await waitShown('btnActive');
     await shot(page(), 'palace-notepad');
-    await tapPart('btnActive', 1200);
+    await pressPart('btnActive');
     await waitShown('totalPrizeList');
     await shot(page(), 'palace-notepad-active');
-    await tap(BELOW_POPUP, 1200);
+    await press(BELOW_POPUP);
     await waitShown('totalPrizeList', false);
   }, STEP_MS);
 
@@ -88,7 +81,7 @@ describe.skipIf(SKIP !== undefined)('the palace stars and notepad in Chromium', 
     await tapFrom('expLab', NOTEPAD_BUY_FROM_POINTS, 1200);
     await waitShown('btnSure');
     await shot(page(), 'palace-notepad-buy');
-    await tapPart('btnSure', 1200);
+    await pressPart('btnSure');
     await until('"1005.3"', () => sent('1005.3').length > 0, WAIT_MS);
     expect(sent('1005.3').at(-1)?.body).toBeUndefined();
     await waitShown('btnSure', false);

@@ -11,8 +11,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { DevServer } from '../../tools/devserver/index.ts';
-import { at, countIn, LOGIN_AT, nearAt, pageSuite, serveClient, shot, SKIP, until } from './harness.ts';
-import { CREATE_ROLE_AT } from './points.ts';
+import { at, cityShown, countIn, createRole, hasSent, loginAndEnter, loginStarts, nearAt, pageSuite, serveClient, shot, shotPasses, SKIP, until, waitPart } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -20,8 +19,7 @@ const WAIT_MS = 30000;
 const WHITE = [0xff, 0xff, 0xff];
 const YELLOW = [0xff, 0xe0, 0x40];
 
-// Points of the role creation screen, the close box and the city (stage units).
-const { name: NAME_INPUT, submit: SUBMIT } = CREATE_ROLE_AT;
+// Points of the close box and the city (stage units).
 const BOX_SURE = at(505, 782);
 const MORE = at(690, 1190);
 const ACHIEVEMENT = at(690, 1095);
@@ -37,66 +35,50 @@ describe.skipIf(SKIP !== undefined)('the newcomer road in Chromium', () => {
   const suite = pageSuite({ name: 'road', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
 
-  /** Logs `account` in through the developer form (replacing what the field holds), closes the notice and enters. */
-  async function loginAndEnter(account: string, startsBefore = 0): Promise<GameClientConn> {
-    const server = suite.server;
-    const starts = () => server.requests.filter((r) => r.path === '/meta/facade/client/start').length;
-    await until('the login start', () => starts() > startsBefore, WAIT_MS);
-    await page().waitForTimeout(800);
-    await page().mouse.click(LOGIN_AT.devAccount.x, LOGIN_AT.devAccount.y);
-    await page().keyboard.press('ControlOrMeta+A');
-    await page().keyboard.type(account);
-    await page().keyboard.press('Enter');
-    const lists = server.loginRequests.filter((r) => r.path === '/game/list').length;
-    await page().mouse.click(LOGIN_AT.devLogin.x, LOGIN_AT.devLogin.y);
-    await until('the server list', () => server.loginRequests.filter((r) => r.path === '/game/list').length > lists, WAIT_MS);
-    await page().waitForTimeout(600);
-    const notice = await shot(page(), `road-notice-${account}`);
-    // The notice opens by itself for a new player only; its confirm and close buttons carry their labels.
-    if (nearAt(notice, 375, 230, [0xa0, 0x52, 0x2d])) {
-      expect(labelIn(notice, 292, 1009, 166, 62)).toBeGreaterThan(40);
-      expect(labelIn(notice, 669, 186, 76, 76)).toBeGreaterThan(40);
-      await page().mouse.click(LOGIN_AT.noticeSure.x, LOGIN_AT.noticeSure.y);
-      await page().waitForTimeout(300);
-    }
-    const enter = await shot(page(), `road-enter-${account}`);
-    // Enter, notice, age-rating and server-picker buttons are labelled.
-    for (const [x, y, w, h] of [[225, 1012, 300, 96], [30, 41, 84, 82], [48, 168, 90, 110], [545, 907, 76, 77]]) expect(labelIn(enter, x, y, w, h), `button at ${x},${y}`).toBeGreaterThan(30);
-    const conn = server.game.nextConnection();
-    await page().mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
-    return conn;
-  }
+  /** Logs `account` in, checking the notice's and the enter box's labelled buttons on the way. */
+  const loginChecked = (account: string, startsBefore = 0): Promise<GameClientConn> =>
+    loginAndEnter(suite, account, {
+      startsBefore,
+      // The notice opens by itself for a new player only.
+      notice: startsBefore === 0,
+      shots: `road-${account}-${startsBefore}`,
+      waitMs: WAIT_MS,
+      look: (step, img) => {
+        if (step === 'notice') {
+          // Its confirm and close buttons carry their labels.
+          expect(nearAt(img, 375, 230, [0xa0, 0x52, 0x2d])).toBe(true);
+          expect(labelIn(img, 292, 1009, 166, 62)).toBeGreaterThan(40);
+          expect(labelIn(img, 669, 186, 76, 76)).toBeGreaterThan(40);
+          return;
+        }
+        // Enter, notice, age-rating and server-picker buttons are labelled.
+        for (const [x, y, w, h] of [[225, 1012, 300, 96], [30, 41, 84, 82], [48, 168, 90, 110], [545, 907, 76, 77]]) expect(labelIn(img, x, y, w, h), `button at ${x},${y}`).toBeGreaterThan(30);
+      },
+    });
 
   /** Waits until the city has drawn its bars after "2.2". */
-  async function cityShown(name: string): Promise<Rgba> {
-    await page().waitForTimeout(1200);
-    const city = await shot(page(), name);
-    expect(countIn(city, 0, 0, city.width, 120, WHITE)).toBeGreaterThan(50);
-    return city;
+  async function cityDrawn(name: string): Promise<Rgba> {
+    await cityShown(page(), WAIT_MS);
+    return shotPasses(page(), name, (city) => expect(countIn(city, 0, 0, city.width, 120, WHITE)).toBeGreaterThan(50), WAIT_MS);
   }
 
   it('a new account creates its role and reaches the city', async () => {
-    const client = await loginAndEnter('newcomer');
-    await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), WAIT_MS);
-    await page().waitForTimeout(1500);
+    const client = await loginChecked('newcomer');
+    await until('"2.1"', () => hasSent(client, '2.1'), WAIT_MS);
+    await waitPart(page(), 'btnSubmit', WAIT_MS);
     await shot(page(), 'road-create-role');
-    await page().mouse.click(NAME_INPUT.x, NAME_INPUT.y);
-    await page().keyboard.press('ControlOrMeta+A');
-    await page().keyboard.type('林月如');
-    await page().keyboard.press('Enter');
-    await page().mouse.click(SUBMIT.x, SUBMIT.y);
-    await until('"2.30"', () => client.received.some((f) => f.id === '2.30'), WAIT_MS);
-    await cityShown('road-city-new');
+    await createRole(page(), client, '林月如', WAIT_MS);
+    await cityDrawn('road-city-new');
   }, STEP_MS);
 
   it('logged out and in again, goes straight to the city with its name', async () => {
-    const starts = suite.server.requests.filter((r) => r.path === '/meta/facade/client/start').length;
+    const starts = loginStarts(suite.server);
     await page().reload();
-    const client = await loginAndEnter('newcomer', starts);
-    await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), WAIT_MS);
+    const client = await loginChecked('newcomer', starts);
+    await until('"2.1"', () => hasSent(client, '2.1'), WAIT_MS);
     expect(client.received[0].body).toMatchObject({ masterIdHex: expect.stringMatching(/^[0-9a-f]{16}$/) });
-    await cityShown('road-city-back');
-    expect(client.received.some((f) => f.id === '2.10')).toBe(false);
+    await cityDrawn('road-city-back');
+    expect(hasSent(client, '2.10')).toBe(false);
   }, STEP_MS);
 
   it('with the stand-ins stopped and started again, the close box reconnects to the city', async () => {
@@ -105,22 +87,22 @@ describe.skipIf(SKIP !== undefined)('the newcomer road in Chromium', () => {
     const gamePort = old.game.port;
     const errorsBefore = suite.errors.length;
     await old.close();
-    await page().waitForTimeout(1000);
-    const box = await shot(page(), 'road-connection-lost');
-    // The box's picture, its text and both labelled buttons show over the dimmed city.
-    expect(nearAt(box, 375, 500, [0xf0, 0xe4, 0xc8])).toBe(true);
-    const textArea = 500 * 120;
-    expect(textArea - countIn(box, 125, 560, 625, 680, [0xf0, 0xe4, 0xc8], 30)).toBeGreaterThan(500);
-    expect(labelIn(box, 425, 750, 160, 64)).toBeGreaterThan(30);
-    expect(labelIn(box, 165, 750, 160, 64)).toBeGreaterThan(30);
+    await shotPasses(page(), 'road-connection-lost', (box) => {
+      // The box's picture, its text and both labelled buttons show over the dimmed city.
+      expect(nearAt(box, 375, 500, [0xf0, 0xe4, 0xc8])).toBe(true);
+      const textArea = 500 * 120;
+      expect(textArea - countIn(box, 125, 560, 625, 680, [0xf0, 0xe4, 0xc8], 30)).toBeGreaterThan(500);
+      expect(labelIn(box, 425, 750, 160, 64)).toBeGreaterThan(30);
+      expect(labelIn(box, 165, 750, 160, 64)).toBeGreaterThan(30);
+    }, WAIT_MS);
 
     suite.server = await DevServer.start({ ...serverSettings(suite.outDir), dataDir, port, gamePort });
     const conn = suite.server.game.nextConnection();
     await page().mouse.click(BOX_SURE.x, BOX_SURE.y);
     const client = await conn;
-    await until('"2.1" after the reconnection', () => client.received.some((f) => f.id === '2.1'), WAIT_MS);
-    const city = await cityShown('road-reconnected');
-    expect(nearAt(city, 375, 500, [0xf0, 0xe4, 0xc8])).toBe(false);
+    await until('"2.1" after the reconnection', () => hasSent(client, '2.1'), WAIT_MS);
+    await cityDrawn('road-reconnected');
+    await shotPasses(page(), 'road-reconnected', (city) => expect(nearAt(city, 375, 500, [0xf0, 0xe4, 0xc8])).toBe(false), WAIT_MS);
     // While the stand-ins were away the browser could only report the requests they refused or, for one
     // in flight as they closed (the city's timed effects fetch their art), cut off; on a busy machine those
     // reports may come in after the restart, so they are judged once the city is back.
@@ -132,34 +114,30 @@ describe.skipIf(SKIP !== undefined)('the newcomer road in Chromium', () => {
     const achievementShown = (img: Rgba) => labelIn(img, 650, 1055, 80, 80) > 30;
     for (let round = 0; round < 2; round++) {
       await page().mouse.click(MORE.x, MORE.y);
-      await page().waitForTimeout(400);
-      expect(achievementShown(await shot(page(), `road-folded-${round}`))).toBe(false);
+      await shotPasses(page(), `road-folded-${round}`, (img) => expect(achievementShown(img)).toBe(false), WAIT_MS);
       await page().mouse.click(MORE.x, MORE.y);
-      await page().waitForTimeout(400);
-      expect(achievementShown(await shot(page(), `road-unfolded-${round}`))).toBe(true);
+      await shotPasses(page(), `road-unfolded-${round}`, (img) => expect(achievementShown(img)).toBe(true), WAIT_MS);
     }
   }, STEP_MS);
 
   it('成就 opens over the city on its own background, switches its four tabs and closes', async () => {
     await page().mouse.click(ACHIEVEMENT.x, ACHIEVEMENT.y);
-    await page().waitForTimeout(800);
-    const open = await shot(page(), 'road-achievement');
-    expect(nearAt(open, 25, 700, [0x3a, 0x32, 0x28])).toBe(true);
-    expect(labelIn(open, 654, 204, 76, 76)).toBeGreaterThan(30);
+    await shotPasses(page(), 'road-achievement', (open) => {
+      expect(nearAt(open, 25, 700, [0x3a, 0x32, 0x28])).toBe(true);
+      expect(labelIn(open, 654, 204, 76, 76)).toBeGreaterThan(30);
+    }, WAIT_MS);
     for (let i = 0; i < 4; i++) {
       const notices = suite.consoleLines.length;
       await page().mouse.click(ACH_TAB(i).x, ACH_TAB(i).y);
-      await page().waitForTimeout(400);
-      const img = await shot(page(), `road-achievement-tab${i}`);
-      // The chosen tab's label turns yellow, or the gate says why the tab stays shut.
-      const chosen = countIn(img, 20 + i * 150, 210, 20 + i * 150 + 140, 274, YELLOW, 40) > 30;
-      const refused = suite.consoleLines.slice(notices).some((l) => l.includes('开启'));
-      expect(chosen || refused, `tab ${i}`).toBe(true);
+      await shotPasses(page(), `road-achievement-tab${i}`, (img) => {
+        // The chosen tab's label turns yellow, or the gate says why the tab stays shut.
+        const chosen = countIn(img, 20 + i * 150, 210, 20 + i * 150 + 140, 274, YELLOW, 40) > 30;
+        const refused = suite.consoleLines.slice(notices).some((l) => l.includes('开启'));
+        expect(chosen || refused, `tab ${i}`).toBe(true);
+      }, WAIT_MS);
     }
     await page().mouse.click(ACH_CLOSE.x, ACH_CLOSE.y);
-    await page().waitForTimeout(500);
-    const closed = await shot(page(), 'road-achievement-closed');
-    expect(nearAt(closed, 25, 700, [0x3a, 0x32, 0x28])).toBe(false);
+    await shotPasses(page(), 'road-achievement-closed', (closed) => expect(nearAt(closed, 25, 700, [0x3a, 0x32, 0x28])).toBe(false), WAIT_MS);
     expect(suite.errors).toEqual([]);
     expect(suite.server.missing).toEqual([]);
   }, STEP_MS);

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+import { newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
@@ -22,52 +22,47 @@ describe.skipIf(SKIP !== undefined)('the sacrifice screen in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'sacrifice', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
+  const { press, pressPart } = steps(page);
   let client: GameClientConn;
-  const tap = async (p: { x: number; y: number }, ms = 900) => {
-    const q = at(p.x, p.y);
-    await page().mouse.click(q.x, q.y);
-    await page().waitForTimeout(ms);
-  };
-  const tapPart = async (name: string, ms = 900) => tap(await partAt(page(), name), ms);
   const sent = (id: string) => client.received.filter((f) => f.id === id);
 
   it("a new account opens the sacrifice screen from the city's building on its merge tab", async () => {
     client = await newRoleToCity(suite, { account: 'sacrifice', name: '林月如', waitMs: WAIT_MS });
-    for (let tries = 0; tries < 3 && !(await partAt(page(), 'list2MergeHero').catch(() => null)); tries++) await tapPart('btnSacrifice', 2000);
+    for (let tries = 0; tries < 3 && !(await partAt(page(), 'list2MergeHero').catch(() => null)); tries++) await pressPart('btnSacrifice');
     expect(await partAt(page(), 'list2MergeHero')).toBeTruthy();
     await shot(page(), 'sacrifice-merge');
   }, STEP_MS);
 
   it('a five-star hero is sacrificed after the confirm holds three seconds', async () => {
-    await tap(TAB(1), 1200);
+    await press(TAB(1));
     await shot(page(), 'sacrifice-heroes');
-    await tap(CELL(7), 500);
-    await tapPart('btn0Sacrifice', 1200);
+    await press(CELL(7));
+    await pressPart('btn0Sacrifice');
     await shot(page(), 'sacrifice-hero-hold');
     await page().waitForTimeout(3500);
-    await tapPart('btnSure', 1200);
+    await pressPart('btnSure');
     await until('"11.1"', () => sent('11.1').length > 0, WAIT_MS);
     expect((sent('11.1')[0]?.body as { ids: string[] }).ids).toHaveLength(1);
     await shot(page(), 'sacrifice-hero-done');
   }, STEP_MS);
 
   it('a fragment is sacrificed through its confirmation', async () => {
-    await tap({ x: 375, y: 700 }, 600);
-    await tap(TAB(2), 1200);
+    await press({ x: 375, y: 700 });
+    await press(TAB(2));
     await shot(page(), 'sacrifice-frags');
-    await tap(CELL(0), 500);
-    await tapPart('btn1Sacrifice', 1200);
+    await press(CELL(0));
+    await pressPart('btn1Sacrifice');
     await shot(page(), 'sacrifice-frag-confirm');
-    await tapPart('btnSure', 1200);
+    await pressPart('btnSure');
     await until('"11.2"', () => sent('11.2').length > 0, WAIT_MS);
     expect(sent('11.2')[0]?.body).toEqual({ id: 400001, num: 1 });
   }, STEP_MS);
 
   it('the hero-back tab opens its picker', async () => {
-    await tap({ x: 375, y: 700 }, 600);
-    await tap(TAB(3), 1200);
+    await press({ x: 375, y: 700 });
+    await press(TAB(3));
     await shot(page(), 'sacrifice-back');
-    await tapPart('btn3AddHero', 1200);
+    await pressPart('btn3AddHero');
     expect(await partAt(page(), 'list0Hero')).toBeTruthy();
     await shot(page(), 'sacrifice-back-picker');
     expect(suite.errors).toEqual([]);

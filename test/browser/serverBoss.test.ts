@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+import { newRoleToCity, pageSuite, serveClient, shot, showsText, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
@@ -23,14 +23,8 @@ describe.skipIf(SKIP !== undefined)('the all-server boss and the world boss page
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'server-boss', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
+  const { press, pressPart, shown, texts } = steps(page);
   let client: GameClientConn;
-  const tap = async (p: { x: number; y: number }, ms = 900) => {
-    const q = at(p.x, p.y);
-    await page().mouse.click(q.x, q.y);
-    await page().waitForTimeout(ms);
-  };
-  const tapPart = async (name: string, ms = 900) => tap(await partAt(page(), name), ms);
-  const texts = () => page().evaluate(() => (window as unknown as { vornDebug: { texts(): string[] } }).vornDebug.texts());
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   const showsText = async (text: string, ms = 15000) => {
     const end = Date.now() + ms;
@@ -52,53 +46,53 @@ describe.skipIf(SKIP !== undefined)('the all-server boss and the world boss page
   }, STEP_MS);
 
   it('the all-server boss button opens the boss screen on today\'s boss; the rank popup opens and closes', async () => {
-    await tapPart('btnQuanFuBoss', 1200);
+    await pressPart('btnQuanFuBoss');
     expect(await showsText('炎魔')).toBe(true);
     await until('"1016.11" and "1016.13"', () => sent('1016.11').length > 0 && sent('1016.13').length > 0, WAIT_MS);
     expect(sent('1016.13')[0].body).toEqual({ limit: 3 });
     await shot(page(), 'server-boss-screen');
     expect(await texts()).toEqual(expect.arrayContaining(['3', '虚位以待']));
-    await tapPart('btnDetail', 1200);
+    await pressPart('btnDetail');
     expect(await showsText('伤害排行')).toBe(true);
     await shot(page(), 'server-boss-rank');
     // Its shield closes it.
-    await tap({ x: 375, y: 1160 }, 1200);
+    await press({ x: 375, y: 1160 });
     expect(await shown('damageList')).toBe(false);
   }, STEP_MS);
 
   it('a fight goes through the line-up editor into the duel; skipped, it ends in the victory popup', async () => {
-    await tapPart('btnFight', 1500);
+    await pressPart('btnFight');
     await shot(page(), 'server-boss-lineup');
-    await tap(LINEUP_FIGHT, 1500);
+    await press(LINEUP_FIGHT);
     await until('"1016.5"', () => sent('1016.5').length > 0, WAIT_MS);
     expect(sent('1016.5')[0].body).toEqual({});
     await page().waitForTimeout(2500);
     await shot(page(), 'server-boss-battle');
     // The skip shows once the battle's loading gives way, later on a busy machine.
     for (const end = Date.now() + WAIT_MS; sent('4.7').length === 0 && Date.now() < end; ) {
-      if (await shown('btnSkip')) await tapPart('btnSkip', 1500);
+      if (await shown('btnSkip')) await pressPart('btnSkip');
       else await page().waitForTimeout(500);
     }
     await until('"4.7"', () => sent('4.7').length > 0, WAIT_MS);
     expect(await showsText('造成伤害')).toBe(true);
     await shot(page(), 'server-boss-victory');
     // The popup's shield closes it and the battle with it; the boss screen shows the rank with the role in it.
-    await tap({ x: 375, y: 1160 }, 1500);
+    await press({ x: 375, y: 1160 });
     await until('the new rank', () => sent('1016.13').some((f) => (f.body as { limit?: number }).limit === 100), WAIT_MS);
     expect(await showsText('伤害：')).toBe(true);
-    await tapPart('btnClose', 1200);
+    await pressPart('btnClose');
   }, STEP_MS);
 
   it('the world boss screen\'s exchange opens the exchange page; an offer is asked for; the mall tab shows the packs', async () => {
-    await tapPart('btnWorldBoss', 1200);
+    await pressPart('btnWorldBoss');
     expect(await showsText('魔王降临')).toBe(true);
-    await tapPart('btnGet', 1500);
+    await pressPart('btnGet');
     expect(await showsText('剩余时间：')).toBe(true);
     await shot(page(), 'server-boss-exchange');
-    await tapPart('btnGet', 1200);
+    await pressPart('btnGet');
     await until('"1012.11"', () => sent('1012.11').length > 0, WAIT_MS);
     expect(sent('1012.11')[0].body).toEqual({ tid: 11 });
-    await tapPart('actTab14202', 1500);
+    await pressPart('actTab14202');
     expect(await showsText('30元')).toBe(true);
     await shot(page(), 'server-boss-mall');
     // The battle view's number fonts are not among the fixtures; nothing else may be missing or fail.

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { testBattleRecord } from '../../tools/devserver/features/battle.ts';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, newRoleToCity, pageSuite, partAt, serveClient, shot, shotUntil, SKIP, until } from './harness.ts';
+import { at, countIn, newRoleToCity, pageSuite, partAt, serveClient, shot, shotUntil, SKIP, steps, tapPart, until } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -27,6 +27,7 @@ describe.skipIf(SKIP !== undefined)('a sparring fight in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'sparring', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
+  const { pressPart, shown } = steps(page);
   let client: GameClientConn;
   /** Taps the middle of the first shown part of that name. */
   const tapPart = async (name: string) => {
@@ -34,7 +35,6 @@ describe.skipIf(SKIP !== undefined)('a sparring fight in Chromium', () => {
     const q = at(p.x, p.y);
     await page().mouse.click(q.x, q.y);
   };
-  const shown = async (name: string) => page().evaluate((n) => (window as unknown as { vornDebug: { find(n: string): unknown } }).vornDebug.find(n) !== null, name);
   const waitShown = async (name: string) => {
     const end = Date.now() + WAIT_MS;
     while (!(await shown(name)) && Date.now() < end) await page().waitForTimeout(300);
@@ -57,7 +57,7 @@ describe.skipIf(SKIP !== undefined)('a sparring fight in Chromium', () => {
   }, STEP_MS);
 
   it('the close asks the server to finish the fight, and its result shows in the result popup', async () => {
-    await tapPart('btnClose');
+    await pressPart('btnClose');
     await until('"4.7"', () => sent('4.7').length > 0, WAIT_MS);
     expect(sent('4.7').at(-1)?.body).toEqual({ funcId: SPARRING, skip: true });
     // The close leaves the fight on screen until its result arrives.

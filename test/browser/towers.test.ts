@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 180000;
 const WAIT_MS = 90000;
@@ -24,6 +24,7 @@ describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () =>
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'towers', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
+  const { pressPart, tapPart, shown, texts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   const tapAt = async (p: { x: number; y: number }, ms = 900) => {
@@ -32,19 +33,17 @@ describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () =>
     await page().waitForTimeout(ms);
   };
   const tapPart = async (name: string, ms = 900) => tapAt(await partAt(page(), name), ms);
-  const shown = async (name: string) => (await page().evaluate((n) => (window as unknown as { vornDebug: { find(n: string): unknown } }).vornDebug.find(n), name)) !== null;
-  const texts = async () => page().evaluate(() => (window as unknown as { vornDebug: { texts(): string[] } }).vornDebug.texts());
 
   it('a new account opens the tower hub from the city\'s tower building', async () => {
     client = await newRoleToCity(suite, { account: 'towers', name: '韩菱纱', waitMs: WAIT_MS });
-    await tapPart('btnTower', 1500);
+    await pressPart('btnTower');
     await shot(page(), 'towers-hub');
     expect(await shown('topBackImage')).toBe(true);
     expect(await texts()).toContain('第6层');
   }, STEP_MS);
 
   it('a race tower opens from its box, and a floor\'s detail asks for its replays and names their owners as text', async () => {
-    await tapPart('race0Box', 1500);
+    await pressPart('race0Box');
     expect(await shown('btnAutobattle')).toBe(true);
     await shot(page(), 'towers-race');
     await tapAt(CURRENT_FLOOR, 1200);
@@ -73,7 +72,7 @@ describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () =>
     await page().mouse.up();
     await page().waitForTimeout(1200);
     await shot(page(), 'towers-city-dragged');
-    await tapPart('btnTotemFB', 1500);
+    await pressPart('btnTotemFB');
     await until('"86.11"', () => sent('86.11').length > 0, WAIT_MS);
     expect(await shown('box1')).toBe(true);
     await shot(page(), 'towers-totem-map');
@@ -86,7 +85,7 @@ describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () =>
 
   it('the fuse temple island opens the weekly choice', async () => {
     await tapAt(CLOSE, 900);
-    await tapPart('box6', 1500);
+    await pressPart('box6');
     await shot(page(), 'towers-fuse-choice');
     expect(await shown('listDiff')).toBe(true);
   }, STEP_MS);
@@ -95,8 +94,8 @@ describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () =>
     await tapAt(DETAIL_CLOSE, 700);
     await tapAt(CLOSE, 700);
     await tapAt(CLOSE, 700);
-    if (!(await shown('btnSanctuary'))) await tapPart('btnFold2', 800);
-    await tapPart('btnSanctuary', 1500);
+    if (!(await shown('btnSanctuary'))) await pressPart('btnFold2');
+    await pressPart('btnSanctuary');
     expect(await shown('heroList')).toBe(true);
     await shot(page(), 'towers-sanctuary');
   }, STEP_MS);
