@@ -9,6 +9,7 @@ import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts'
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { cardFlipLogs, winLine, type CardFlipLog, type CardFlipMan } from './CardFlipMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface RecordView extends FixedPopupView {
   htmlLogP?: HtmlText;
@@ -43,18 +44,12 @@ export function serverLines(logs: readonly CardFlipLog[]): string {
 
 /** The record popup (scene "BaoQingFangRecord"), one instance made on first use. */
 export class BaoQingFangRecordMan extends FixedPopup<RecordView> {
-  private static ins: BaoQingFangRecordMan | null = null;
-
   constructor() {
     super('BaoQingFangRecord');
   }
 
   static getIns(): BaoQingFangRecordMan {
-    return (BaoQingFangRecordMan.ins ??= new BaoQingFangRecordMan());
-  }
-
-  static override resetForTests(): void {
-    BaoQingFangRecordMan.ins = null;
+    return single(BaoQingFangRecordMan);
   }
 
   private static readonly MSGS: MsgTable<BaoQingFangRecordMan> = {

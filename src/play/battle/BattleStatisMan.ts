@@ -17,6 +17,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { BattlePlay } from './BattlePlay.ts';
 import { sideRows, type StatType, type TeamStatEntry } from './statisRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface StatisView extends FixedPopupView {
   btnSure?: Node;
@@ -37,7 +38,6 @@ const NO_RECORD_TEXT = 10119;
 
 /** The statistics screen, one instance made on first use (the battle player makes it at start-up). */
 export class BattleStatisMan extends FixedPopup<StatisView> {
-  private static ins: BattleStatisMan | null = null;
   rowsA: TeamStatEntry[] = [];
   rowsB: TeamStatEntry[] = [];
 
@@ -46,11 +46,7 @@ export class BattleStatisMan extends FixedPopup<StatisView> {
   }
 
   static getIns(): BattleStatisMan {
-    return (BattleStatisMan.ins ??= new BattleStatisMan());
-  }
-
-  static override resetForTests(): void {
-    BattleStatisMan.ins = null;
+    return single(BattleStatisMan);
   }
 
   private static readonly MSGS: MsgTable<BattleStatisMan> = {

@@ -49,6 +49,7 @@ import { applyInteraction, applyRecord, batchText, readBatch } from './beastRule
 import { Shouling2Man } from './Shouling2Man.ts';
 import { ShouLing6Man } from './ShouLing6Man.ts';
 import { showModel, namePicture } from './beastVisuals.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** The parts of the hall. */
 export interface BeastHallView extends Node {
@@ -118,9 +119,11 @@ export class BeastMan extends BaseMan<BeastHallView> {
     BeastMan.current = this;
   }
 
-  static override resetForTests(): void {
-    BeastMan.current = null;
-    beastState.data = null;
+  static {
+    onReset(() => {
+      BeastMan.current = null;
+      beastState.data = null;
+    });
   }
 
   get beast(): BeastData | null {

@@ -35,6 +35,7 @@ import * as Q from './beastQueries.ts';
 import { beastSortListFun } from './beastQueries.ts';
 import { bubbleLine, mingGeAttrName, mingGeGrid, mingGeText, namePicture, showModel } from './beastVisuals.ts';
 import { groomAttrList } from './view/BeastPropertyCell.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the detail screen. */
 export interface BeastDetailView extends Node {
@@ -103,7 +104,6 @@ function costList(cost: string | undefined | null): unknown[] {
 
 /** The beast detail screen (scene "Shouling") and the beast rules. */
 export class ShoulingMan extends BaseMan<BeastDetailView> {
-  private static ins: ShoulingMan | null = null;
   /** The browsing order taken at `show`. */
   order: Q.BeastBaseRow[] = [];
   index = -1;
@@ -118,11 +118,7 @@ export class ShoulingMan extends BaseMan<BeastDetailView> {
   }
 
   static getIns(): ShoulingMan {
-    return (ShoulingMan.ins ??= new ShoulingMan());
-  }
-
-  static override resetForTests(): void {
-    ShoulingMan.ins = null;
+    return single(ShoulingMan);
   }
 
   private static readonly CMDS: CmdTable<ShoulingMan> = {

@@ -22,6 +22,7 @@ import { CollectLevelUpMan } from './CollectLevelUpMan.ts';
 import { CollectReturnMan } from './CollectReturnMan.ts';
 import { maxLevel, num, sizeOf, sizeSkin } from './collectRules.ts';
 import { collectOff, collectOffPos, collectOn, collectOnPos, drawStageBoxes, propertyRows, wornOfLine } from './collectView.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface DetailView extends FixedPopupView {
   imgQuality?: Image;
@@ -62,7 +63,6 @@ const DETAIL_MSGS: MsgTable<CollectDetailMan> = {
 
 /** The collection item detail (scene "CollectDetail"). */
 export class CollectDetailMan extends FixedPopup<DetailView> {
-  private static ins: CollectDetailMan | null = null;
   item: CollectRecord | null = null;
   hero: HeroData | null = null;
   mode: CollectDetailMode = 0;
@@ -74,11 +74,7 @@ export class CollectDetailMan extends FixedPopup<DetailView> {
   }
 
   static getIns(): CollectDetailMan {
-    return (CollectDetailMan.ins ??= new CollectDetailMan());
-  }
-
-  static override resetForTests(): void {
-    CollectDetailMan.ins = null;
+    return single(CollectDetailMan);
   }
 
   static show(item: CollectRecord, hero: HeroData | null = null, mode: CollectDetailMode = 0): void {

@@ -16,6 +16,7 @@ import { LayerMan } from './LayerMan.ts';
 import { Entrance, Exclusion, Layer, type LayerOptions, Shield } from './LayerOptions.ts';
 import { runCmd, runMsg, type CmdTable, type MsgTable } from './handlerTables.ts';
 import type { CmdArgs, CmdKey } from '../../core/ids/CmdPayloads.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** How a manager's view is shown; see `setLayer` and the named values in LayerOptions.ts. */
 export interface LayerInfo {
@@ -104,6 +105,10 @@ export class BaseMan<V extends Node = Node> {
   static resetForTests(): void {
     BaseMan._manDic.clear();
     BaseMan._openedUI = [];
+  }
+
+  static {
+    onReset(() => BaseMan.resetForTests());
   }
 
   /**

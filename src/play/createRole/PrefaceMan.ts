@@ -26,6 +26,7 @@ import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import type { PrefaceTalkRow } from '../../tables/catalogue/texts.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { optObj } from '../../data/check.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface PrefaceView extends Node {
   imgBg: Image;
@@ -101,8 +102,6 @@ class PictureAct {
 const talkRows = (): PrefaceTalkRow[] => TplMan.getTplInfo(TplKey.PREFACE_TALK) ?? [];
 const battle = (): PrefaceBattlePlayer | undefined => ManRef.get<PrefaceBattlePlayer>('battleMan');
 
-let instance: PrefaceMan | null = null;
-
 /** The prologue screen (scene "Preface"), a single instance. */
 export class PrefaceMan extends BaseMan<PrefaceView> {
   private record: unknown = null;
@@ -124,12 +123,7 @@ export class PrefaceMan extends BaseMan<PrefaceView> {
 
   /** The single instance, made on first use. */
   static getIns(): PrefaceMan {
-    return (instance ??= new PrefaceMan());
-  }
-
-  /** Forgets the instance (tests). */
-  static override resetForTests(): void {
-    instance = null;
+    return single(PrefaceMan);
   }
 
   private static readonly MSGS: MsgTable<PrefaceMan> = {

@@ -3,10 +3,10 @@
 import { EliteCallMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import type { MsgTable } from '../common/handlerTables.ts';
 import { CallRwdMan, rwdMsgs } from './CallRwdMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The prize popup, one instance made on first use. */
 export class EliteCallRwdMan extends CallRwdMan {
-  private static ins: EliteCallRwdMan | null = null;
   private static readonly MSGS = rwdMsgs(EliteCallMsgId.DATA_REC);
 
   constructor() {
@@ -14,11 +14,7 @@ export class EliteCallRwdMan extends CallRwdMan {
   }
 
   static getIns(): EliteCallRwdMan {
-    return (EliteCallRwdMan.ins ??= new EliteCallRwdMan());
-  }
-
-  static override resetForTests(): void {
-    EliteCallRwdMan.ins = null;
+    return single(EliteCallRwdMan);
   }
 
   protected override msgTable(): MsgTable<CallRwdMan> {

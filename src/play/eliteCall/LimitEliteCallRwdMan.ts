@@ -3,10 +3,10 @@
 import { LimitEliteCallMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import type { MsgTable } from '../common/handlerTables.ts';
 import { CallRwdMan, rwdMsgs } from './CallRwdMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The prize popup, one instance made on first use. */
 export class LimitEliteCallRwdMan extends CallRwdMan {
-  private static ins: LimitEliteCallRwdMan | null = null;
   private static readonly MSGS = rwdMsgs(LimitEliteCallMsgId.DATA_REC);
 
   constructor() {
@@ -14,11 +14,7 @@ export class LimitEliteCallRwdMan extends CallRwdMan {
   }
 
   static getIns(): LimitEliteCallRwdMan {
-    return (LimitEliteCallRwdMan.ins ??= new LimitEliteCallRwdMan());
-  }
-
-  static override resetForTests(): void {
-    LimitEliteCallRwdMan.ins = null;
+    return single(LimitEliteCallRwdMan);
   }
 
   protected override msgTable(): MsgTable<CallRwdMan> {

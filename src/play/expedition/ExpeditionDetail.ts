@@ -21,6 +21,7 @@ import { heroItem } from '../endless/index.ts';
 import { expedition } from './ExpeditionMan.ts';
 import { ExpeditionPosition } from './ExpeditionPosition.ts';
 import { ExpeditionVideo } from './ExpeditionVideo.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the level detail. */
 export interface ExpeditionDetailView extends FixedPopupView {
@@ -42,7 +43,6 @@ function enemyBody(body: unknown): { ms: { profile?: { name?: string }; power?: 
 
 /** The level detail (scene "ExpeditionDetail"), one instance made on first use. */
 export class ExpeditionDetail extends FixedPopup<ExpeditionDetailView> {
-  private static ins: ExpeditionDetail | null = null;
   level = 0;
 
   constructor() {
@@ -50,11 +50,7 @@ export class ExpeditionDetail extends FixedPopup<ExpeditionDetailView> {
   }
 
   static getIns(): ExpeditionDetail {
-    return (ExpeditionDetail.ins ??= new ExpeditionDetail());
-  }
-
-  static override resetForTests(): void {
-    ExpeditionDetail.ins = null;
+    return single(ExpeditionDetail);
   }
 
   private static readonly MSGS: MsgTable<ExpeditionDetail> = {

@@ -9,6 +9,7 @@ import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts'
 import { ManRef } from '../common/ManRef.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import type { ReplayProfile } from './expeditionCells.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the replay list. */
 export interface ExpeditionVideoView extends FixedPopupView {
@@ -24,7 +25,6 @@ function profiles(body: unknown): ReplayProfile[] {
 
 /** The replay list (scene "ExpeditionVideo"), one instance made on first use. */
 export class ExpeditionVideo extends FixedPopup<ExpeditionVideoView> {
-  private static ins: ExpeditionVideo | null = null;
   level = 0;
 
   constructor() {
@@ -32,11 +32,7 @@ export class ExpeditionVideo extends FixedPopup<ExpeditionVideoView> {
   }
 
   static getIns(): ExpeditionVideo {
-    return (ExpeditionVideo.ins ??= new ExpeditionVideo());
-  }
-
-  static override resetForTests(): void {
-    ExpeditionVideo.ins = null;
+    return single(ExpeditionVideo);
   }
 
   private static readonly MSGS: MsgTable<ExpeditionVideo> = {

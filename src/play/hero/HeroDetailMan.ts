@@ -51,6 +51,7 @@ import { CollectTab } from './CollectTab.ts';
 import { finalRow, type SlotData } from './slotGrids.ts';
 import type { CollectRecord } from '../../data/CollectBag.ts';
 import { collectOffPos, collectOnPos } from './collectTabRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the detail screen. */
 export interface HeroDetailView extends UpStarView {
@@ -193,8 +194,6 @@ const DETAIL_CMDS: CmdTable<HeroDetailMan> = {
 
 /** The hero detail screen, one instance for the program's life. */
 export class HeroDetailMan extends BaseMan<HeroDetailView> {
-  private static ins: HeroDetailMan | null = null;
-
   private _heroList: HeroData[] | null = null;
   private _heroIndex = -1;
   private _openIdHex = '';
@@ -273,11 +272,7 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
   }
 
   static getIns(): HeroDetailMan {
-    return (HeroDetailMan.ins ??= new HeroDetailMan());
-  }
-
-  static override resetForTests(): void {
-    HeroDetailMan.ins = null;
+    return single(HeroDetailMan);
   }
 
   protected override cmdTable(): CmdTable<this> {

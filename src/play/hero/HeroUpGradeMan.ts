@@ -21,6 +21,7 @@ import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { gradeCompare, gradeSkill } from './gradeRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface UpGradeView extends Node {
   btnUp: Button;
@@ -49,7 +50,6 @@ const CMDS: CmdTable<HeroUpGradeMan> = {
 };
 
 export class HeroUpGradeMan extends BaseMan<UpGradeView> {
-  private static ins: HeroUpGradeMan | null = null;
   heroData: HeroData | null = null;
 
   constructor() {
@@ -58,11 +58,7 @@ export class HeroUpGradeMan extends BaseMan<UpGradeView> {
   }
 
   static getIns(): HeroUpGradeMan {
-    return (HeroUpGradeMan.ins ??= new HeroUpGradeMan());
-  }
-
-  static override resetForTests(): void {
-    HeroUpGradeMan.ins = null;
+    return single(HeroUpGradeMan);
   }
 
   protected override cmdTable(): CmdTable<this> {

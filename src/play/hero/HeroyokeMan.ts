@@ -20,6 +20,7 @@ import { splitAttrStr } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { deputyLocked, fetterCandidates, fetterRow, type FetterEntry } from './fetterRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface HeroyokeView extends Node {
   btnClose: Button;
@@ -44,7 +45,6 @@ const CMDS: CmdTable<HeroyokeMan> = {
 };
 
 export class HeroyokeMan extends BaseMan<HeroyokeView> {
-  private static ins: HeroyokeMan | null = null;
   private master: HeroData | null = null;
   private pos = 0;
   entries: FetterEntry[] = [];
@@ -55,11 +55,7 @@ export class HeroyokeMan extends BaseMan<HeroyokeView> {
   }
 
   static getIns(): HeroyokeMan {
-    return (HeroyokeMan.ins ??= new HeroyokeMan());
-  }
-
-  static override resetForTests(): void {
-    HeroyokeMan.ins = null;
+    return single(HeroyokeMan);
   }
 
   protected override cmdTable(): CmdTable<this> {

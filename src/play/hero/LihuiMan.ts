@@ -24,6 +24,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { AttrUtil, splitAttrStr } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface LihuiView extends Node {
   btnClose: Button;
@@ -80,7 +81,6 @@ const LIHUI_CMDS: CmdTable<LihuiMan> = {
 };
 
 export class LihuiMan extends BaseMan<LihuiView> {
-  private static ins: LihuiMan | null = null;
   hero: HeroData | null = null;
 
   constructor() {
@@ -89,11 +89,7 @@ export class LihuiMan extends BaseMan<LihuiView> {
   }
 
   static getIns(): LihuiMan {
-    return (LihuiMan.ins ??= new LihuiMan());
-  }
-
-  static override resetForTests(): void {
-    LihuiMan.ins = null;
+    return single(LihuiMan);
   }
 
   protected override cmdTable(): CmdTable<this> {

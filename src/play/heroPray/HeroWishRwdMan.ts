@@ -2,10 +2,10 @@
 import { ActivityMsgId } from '../../core/ids/msg/activityMsgIds.ts';
 import type { MsgTable } from '../common/handlerTables.ts';
 import { CallRwdMan, rwdMsgs } from '../eliteCall/index.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The prize popup, one instance made on first use. */
 export class HeroWishRwdMan extends CallRwdMan {
-  private static ins: HeroWishRwdMan | null = null;
   private static readonly MSGS = rwdMsgs(ActivityMsgId.HERO_PRAY_DATA_REC);
 
   constructor() {
@@ -13,11 +13,7 @@ export class HeroWishRwdMan extends CallRwdMan {
   }
 
   static getIns(): HeroWishRwdMan {
-    return (HeroWishRwdMan.ins ??= new HeroWishRwdMan());
-  }
-
-  static override resetForTests(): void {
-    HeroWishRwdMan.ins = null;
+    return single(HeroWishRwdMan);
   }
 
   protected override msgTable(): MsgTable<CallRwdMan> {

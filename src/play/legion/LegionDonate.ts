@@ -27,6 +27,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { donateEntries, exchangeEntries, maxExchange, type DonateRow, type ExchangeEntry, type ExchangeRow } from './legionRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** What the popups read of the legion manager. */
 interface LegionRead {
@@ -57,19 +58,13 @@ export interface LegionDonateView extends Node {
 const redrawOnly = <T extends { redraw(): void }>() => onMsg<T, unknown>(anyBody, (man) => man.redraw());
 
 export class LegionDonate extends BaseMan<LegionDonateView> {
-  private static ins: LegionDonate | null = null;
-
   constructor() {
     super('LegionDonate');
     this.setLayer(popupLayer);
   }
 
   static getIns(): LegionDonate {
-    return (LegionDonate.ins ??= new LegionDonate());
-  }
-
-  static override resetForTests(): void {
-    LegionDonate.ins = null;
+    return single(LegionDonate);
   }
 
   private static readonly MSGS: MsgTable<LegionDonate> = {
@@ -145,19 +140,13 @@ export interface LegionExchangeView extends Node {
 export const exchangeRow = (tid: number): ExchangeRow | undefined => (TplMan.getTplInfo(TplKey.LEGION_GET, tid) as unknown as ExchangeRow | null | undefined) ?? undefined;
 
 export class LegionExchange extends BaseMan<LegionExchangeView> {
-  private static ins: LegionExchange | null = null;
-
   constructor() {
     super('LegionExchange');
     this.setLayer(popupLayer);
   }
 
   static getIns(): LegionExchange {
-    return (LegionExchange.ins ??= new LegionExchange());
-  }
-
-  static override resetForTests(): void {
-    LegionExchange.ins = null;
+    return single(LegionExchange);
   }
 
   private static readonly MSGS: MsgTable<LegionExchange> = {
@@ -242,7 +231,6 @@ export interface LegionShopBuyView extends Node {
 }
 
 export class LegionShopBuy extends BaseMan<LegionShopBuyView> {
-  private static ins: LegionShopBuy | null = null;
   entry: ExchangeEntry | null = null;
   count = 1;
   max = 0;
@@ -255,11 +243,7 @@ export class LegionShopBuy extends BaseMan<LegionShopBuyView> {
   }
 
   static getIns(): LegionShopBuy {
-    return (LegionShopBuy.ins ??= new LegionShopBuy());
-  }
-
-  static override resetForTests(): void {
-    LegionShopBuy.ins = null;
+    return single(LegionShopBuy);
   }
 
   showBuyDetail(entry: ExchangeEntry, start = 1): void {

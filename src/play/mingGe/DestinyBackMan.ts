@@ -18,6 +18,7 @@ import { recoveryYield, type RecoveryYield } from './growthRules.ts';
 import { drawHead, fillList } from './growthView.ts';
 import type { MingGeItem } from './mingGeRules.ts';
 import { itemBody } from './requestBodies.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface DestinyBackView extends Node {
   btnClose?: Node;
@@ -41,7 +42,6 @@ const HELP_TIP = 220;
 
 /** The recovery screen (scene "DestinyBack", one instance). */
 export class DestinyBackMan extends BaseMan<DestinyBackView> {
-  private static ins: DestinyBackMan | null = null;
   item: MingGeItem | null = null;
   heroIdHex = '';
   pos = 0;
@@ -64,11 +64,7 @@ export class DestinyBackMan extends BaseMan<DestinyBackView> {
   }
 
   static getIns(): DestinyBackMan {
-    return (DestinyBackMan.ins ??= new DestinyBackMan());
-  }
-
-  static override resetForTests(): void {
-    DestinyBackMan.ins = null;
+    return single(DestinyBackMan);
   }
 
   /** Opens for a record; `heroIdHex` and `pos` empty for a bag item. */

@@ -25,6 +25,7 @@ import { drawHead, fillList, readPlaced, type ItemPlace } from './growthView.ts'
 import { MingGeMaterialMan } from './MingGeMaterialMan.ts';
 import type { MingGeItem } from './mingGeRules.ts';
 import { gradeBody } from './requestBodies.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface DestinyJinjieView extends Node {
   btnClose?: Node;
@@ -53,7 +54,6 @@ export function gradeBoxText(item: Pick<MingGeItem, 'tid' | 'grade'>): string {
 
 /** The grade-up screen (scene "DestinyJinjie", one instance). */
 export class DestinyJinjieMan extends BaseMan<DestinyJinjieView> {
-  private static ins: DestinyJinjieMan | null = null;
   at: ItemPlace = { idHex: '', heroIdHex: '', pos: 0 };
   cur: MingGeItem | null = null;
   /** The copies chosen, by id. */
@@ -67,11 +67,7 @@ export class DestinyJinjieMan extends BaseMan<DestinyJinjieView> {
   }
 
   static getIns(): DestinyJinjieMan {
-    return (DestinyJinjieMan.ins ??= new DestinyJinjieMan());
-  }
-
-  static override resetForTests(): void {
-    DestinyJinjieMan.ins = null;
+    return single(DestinyJinjieMan);
   }
 
   private static readonly CMDS: CmdTable<DestinyJinjieMan> = {

@@ -26,6 +26,7 @@ import { DestinyLevelup1Man } from './DestinyLevelup1Man.ts';
 import { drawHead, fillList, readPlaced, type ItemPlace } from './growthView.ts';
 import { feedLists, levelUpBody, preview, quickSelect, type FeedEntry, type FeedLists } from './levelUpRules.ts';
 import { effectiveLevel, gradeRows, isAtCap, mingGeTpl, openRowAt, type MingGeItem } from './mingGeRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** A feed row: the entry and the redraw its check box asks for. */
 export interface LevelUpRow extends FeedEntry {
@@ -104,7 +105,6 @@ export function drawItemBox(box: ItemBoxView | undefined, item: MingGeItem, with
 
 /** The level-up screen (scene "DestinyLevelUp", one instance). */
 export class DestinyLevelUpMan extends BaseMan<DestinyLevelUpView> {
-  private static ins: DestinyLevelUpMan | null = null;
   at: ItemPlace = { idHex: '', heroIdHex: '', pos: 0 };
   cur: MingGeItem | null = null;
   lists: FeedLists = { materials: [], items: [] };
@@ -116,11 +116,7 @@ export class DestinyLevelUpMan extends BaseMan<DestinyLevelUpView> {
   }
 
   static getIns(): DestinyLevelUpMan {
-    return (DestinyLevelUpMan.ins ??= new DestinyLevelUpMan());
-  }
-
-  static override resetForTests(): void {
-    DestinyLevelUpMan.ins = null;
+    return single(DestinyLevelUpMan);
   }
 
   private static readonly CMDS: CmdTable<DestinyLevelUpMan> = {

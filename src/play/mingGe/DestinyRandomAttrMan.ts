@@ -19,6 +19,7 @@ import { lockCost, rerollRows, type RerollRow } from './growthRules.ts';
 import { drawHead } from './growthView.ts';
 import { qualityTpl, type MingGeItem } from './mingGeRules.ts';
 import { itemBody, rerollBody, type ItemAt } from './requestBodies.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface DestinyRandomAttrView extends Node {
   btnClose?: Node;
@@ -43,7 +44,6 @@ const RESET_TEXT = '是否花费500元宝重置洗练属性，重置返还所有
 
 /** The reroll screen (scene "DestinyRandomAttr", one instance). */
 export class DestinyRandomAttrMan extends BaseMan<DestinyRandomAttrView> {
-  private static ins: DestinyRandomAttrMan | null = null;
   item: MingGeItem | null = null;
   heroIdHex = '';
   pos = 0;
@@ -56,11 +56,7 @@ export class DestinyRandomAttrMan extends BaseMan<DestinyRandomAttrView> {
   }
 
   static getIns(): DestinyRandomAttrMan {
-    return (DestinyRandomAttrMan.ins ??= new DestinyRandomAttrMan());
-  }
-
-  static override resetForTests(): void {
-    DestinyRandomAttrMan.ins = null;
+    return single(DestinyRandomAttrMan);
   }
 
   private static readonly CMDS: CmdTable<DestinyRandomAttrMan> = {

@@ -12,6 +12,7 @@ import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { showRankIndex, type FBRankEntry } from './MingGeFBRankCell.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the ranking. */
 export interface DestinyRankView extends Node {
@@ -40,19 +41,13 @@ export function numbered(list: readonly FBRankEntry[]): FBRankEntry[] {
 
 /** The ranking popup (scene "DestinyRank"), one instance. */
 export class DestinyRankMan extends BaseMan<DestinyRankView> {
-  private static ins: DestinyRankMan | null = null;
-
   constructor() {
     super('DestinyRank');
     this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   static getIns(): DestinyRankMan {
-    return (DestinyRankMan.ins ??= new DestinyRankMan());
-  }
-
-  static override resetForTests(): void {
-    DestinyRankMan.ins = null;
+    return single(DestinyRankMan);
   }
 
   private static readonly MSGS: MsgTable<DestinyRankMan> = {

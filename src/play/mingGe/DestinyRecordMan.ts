@@ -15,6 +15,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { DestinyPrayData } from './DestinyPrayData.ts';
 import { rewardHtml, type PrayLogEntry } from './prayText.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the records. */
 export interface DestinyRecordView extends Node {
@@ -56,19 +57,13 @@ export function serverLogHtml(logs: readonly PrayLogEntry[]): string {
 
 /** The records popup (scene "DestinyRecord"), one instance. */
 export class DestinyRecordMan extends BaseMan<DestinyRecordView> {
-  private static ins: DestinyRecordMan | null = null;
-
   constructor() {
     super('DestinyRecord');
     this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   static getIns(): DestinyRecordMan {
-    return (DestinyRecordMan.ins ??= new DestinyRecordMan());
-  }
-
-  static override resetForTests(): void {
-    DestinyRecordMan.ins = null;
+    return single(DestinyRecordMan);
   }
 
   private static readonly MSGS: MsgTable<DestinyRecordMan> = {

@@ -18,6 +18,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { shopRows, type ShopRow } from './growthRules.ts';
 import { fillList } from './growthView.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface DestinyShopView extends Node {
   btnClose?: Node;
@@ -32,7 +33,6 @@ export const SHOP_CURRENCY = 100036;
 
 /** The destiny shop (scene "DestinyShop", one instance). */
 export class DestinyShopMan extends BaseMan<DestinyShopView> {
-  private static ins: DestinyShopMan | null = null;
   rows: ShopRow[] = [];
   private nextIndex = 0;
 
@@ -42,11 +42,7 @@ export class DestinyShopMan extends BaseMan<DestinyShopView> {
   }
 
   static getIns(): DestinyShopMan {
-    return (DestinyShopMan.ins ??= new DestinyShopMan());
-  }
-
-  static override resetForTests(): void {
-    DestinyShopMan.ins = null;
+    return single(DestinyShopMan);
   }
 
   private static readonly CMDS: CmdTable<DestinyShopMan> = {

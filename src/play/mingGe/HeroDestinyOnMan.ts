@@ -14,6 +14,7 @@ import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { mingGeTpl, type MingGeItem } from './mingGeRules.ts';
 import { chooserOrder } from './tipRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** A chooser row. */
 export interface MGOnRow {
@@ -49,7 +50,6 @@ export function chooserCandidates(type: number, pos: number): MingGeItem[] {
 
 /** The chooser (scene "HeroDestinyOn", one instance). */
 export class HeroDestinyOnMan extends BaseMan<HeroDestinyOnView> {
-  private static ins: HeroDestinyOnMan | null = null;
   type = 1;
   cur: MingGeItem | null = null;
   heroIdHex = '';
@@ -61,11 +61,7 @@ export class HeroDestinyOnMan extends BaseMan<HeroDestinyOnView> {
   }
 
   static getIns(): HeroDestinyOnMan {
-    return (HeroDestinyOnMan.ins ??= new HeroDestinyOnMan());
-  }
-
-  static override resetForTests(): void {
-    HeroDestinyOnMan.ins = null;
+    return single(HeroDestinyOnMan);
   }
 
   private static readonly CMDS: CmdTable<HeroDestinyOnMan> = {

@@ -32,6 +32,7 @@ import { PositionData, type HeroEntry, type PosRecord } from '../position/index.
 import type { PalaceCell, PalaceHeroState, PalaceMazeFb } from './palaceData.ts';
 import { hiredHero, powerRise, qualityCounts, talismanSkills, type FuzhaoRow, type HeldTalisman } from './palaceHeroRules.ts';
 import type { PalaceMan } from './PalaceMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the fight popup. */
 export interface PalaceBossView extends Node {
@@ -79,7 +80,6 @@ export function hpValue(rate: unknown): number {
 
 /** The maze fight popup; one instance. */
 export class PalaceBoss extends BaseMan<PalaceBossView> {
-  private static ins: PalaceBoss | null = null;
   mazeFb: PalaceMazeFb | undefined;
   level = 0;
   floor = 0;
@@ -96,11 +96,7 @@ export class PalaceBoss extends BaseMan<PalaceBossView> {
   }
 
   static getIns(): PalaceBoss {
-    return (PalaceBoss.ins ??= new PalaceBoss());
-  }
-
-  static override resetForTests(): void {
-    PalaceBoss.ins = null;
+    return single(PalaceBoss);
   }
 
   private static readonly MSGS: MsgTable<PalaceBoss> = {

@@ -18,6 +18,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { heroListOrder } from './palaceHeroRules.ts';
 import { PalacePopup } from './PalacePopup.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the life list. */
 export interface PalaceLifeView extends Node {
@@ -37,18 +38,12 @@ const TIP_ID = 180;
 
 /** The life list (scene "PalaceLife"), one instance made on first use. */
 export class PalaceLife extends PalacePopup<PalaceLifeView> {
-  private static ins: PalaceLife | null = null;
-
   constructor() {
     super('PalaceLife');
   }
 
   static getIns(): PalaceLife {
-    return (PalaceLife.ins ??= new PalaceLife());
-  }
-
-  static override resetForTests(): void {
-    PalaceLife.ins = null;
+    return single(PalaceLife);
   }
 
   private static readonly CMDS: CmdTable<PalaceLife> = {

@@ -15,6 +15,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { PalaceNotepadData } from './PalaceNotepadData.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the advanced-track popup. */
 export interface NotepadActiveView extends Node {
@@ -38,19 +39,13 @@ function mergedSorted(items: readonly ItemRecord[]): ItemRecord[] {
 
 /** The advanced-track popup of the palace notepad; one instance. */
 export class PalaceNotepadActive extends BaseMan<NotepadActiveView> {
-  private static ins: PalaceNotepadActive | null = null;
-
   constructor() {
     super('NotepadActive');
     this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
   static getIns(): PalaceNotepadActive {
-    return (PalaceNotepadActive.ins ??= new PalaceNotepadActive());
-  }
-
-  static override resetForTests(): void {
-    PalaceNotepadActive.ins = null;
+    return single(PalaceNotepadActive);
   }
 
   // Made after the track's manager, so a new record reaches it once the manager has kept it.

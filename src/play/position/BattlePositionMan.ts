@@ -33,6 +33,7 @@ import { positionSet } from './positionBodies.ts';
 import { PositionCampMan } from './PositionCampMan.ts';
 import { effectiveLevel, MAX_POS_HEROES, PositionData, type BeastMap, type HeroEntry, type PosRecord } from './PositionData.ts';
 import { PosGrid } from './PosGrid.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts every line-up editor's scene provides. */
 export interface LineupView extends Node {
@@ -104,8 +105,6 @@ export function findPart(root: Node, name: string): Node | null {
 
 /** The pre-battle line-up editor (a single instance per class, scene "BattlePosition"). */
 export class BattlePositionMan<V extends LineupView = BattlePositionView> extends BaseMan<V> {
-  private static ins: BattlePositionMan | null = null;
-
   funcId = 0;
   callBack: PositionCallback | null = null;
   heroList: HeroEntry[] = [];
@@ -117,11 +116,7 @@ export class BattlePositionMan<V extends LineupView = BattlePositionView> extend
   protected camp = 0;
 
   static getIns(): BattlePositionMan {
-    return (BattlePositionMan.ins ??= new BattlePositionMan());
-  }
-
-  static override resetForTests(): void {
-    BattlePositionMan.ins = null;
+    return single(BattlePositionMan);
   }
 
   constructor(sceneName = 'BattlePosition') {

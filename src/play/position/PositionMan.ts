@@ -31,6 +31,7 @@ import { HeroUtil } from '../hero/index.ts';
 import { BattlePositionMan, type LineupView } from './BattlePositionMan.ts';
 import { positionList, positionSet } from './positionBodies.ts';
 import { MAX_POS_HEROES, PositionData, type PosRecord } from './PositionData.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 export interface PositionView extends LineupView {
   tabMain: CheckTab;
@@ -531,8 +532,10 @@ export class PositionMan extends BattlePositionMan<PositionView> {
     else super.onClick(event);
   }
 
-  static override resetForTests(): void {
-    PositionMan.current = null;
+  static {
+    onReset(() => {
+      PositionMan.current = null;
+    });
   }
 }
 

@@ -16,6 +16,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { sortReplays, type SanReplay } from '../sanctuary/index.ts';
 import { baseRow, type ReckLessStageRow } from './ReckLessTaskData.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** One entry of the replay list: the record and the activity it belongs to. */
 export interface ReckLessVideoEntry {
@@ -37,7 +38,6 @@ export function videoBody(body: unknown): SanReplay[] {
 
 /** The replay popup (scene "ReckLessVIdeo"), one instance. */
 export class ReckLessVIdeo extends BaseMan<ReckLessVIdeoView> {
-  private static ins: ReckLessVIdeo | null = null;
   activityId = 0;
   stage: ReckLessStageRow | null = null;
   /** The list of the last reply, kept across openings. */
@@ -49,11 +49,7 @@ export class ReckLessVIdeo extends BaseMan<ReckLessVIdeoView> {
   }
 
   static getIns(): ReckLessVIdeo {
-    return (ReckLessVIdeo.ins ??= new ReckLessVIdeo());
-  }
-
-  static override resetForTests(): void {
-    ReckLessVIdeo.ins = null;
+    return single(ReckLessVIdeo);
   }
 
   private static readonly MSGS: MsgTable<ReckLessVIdeo> = {

@@ -15,6 +15,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { POPUP_LAYER } from '../tower/index.ts';
 import { DeepCell } from '../totemFB/index.ts';
 import type { SanLevelRow } from './SanctuaryMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** A recorded clear. */
 export interface SanReplay {
@@ -42,15 +43,10 @@ function videoBody(body: unknown): SanReplay[] | null {
 
 /** The replay list (scene "SanctuaryVIdeo"). */
 export class SanctuaryVIdeo extends BaseMan<SanctuaryVIdeoView> {
-  private static ins: SanctuaryVIdeo | null = null;
   tpl: SanLevelRow | null = null;
 
   static getIns(): SanctuaryVIdeo {
-    return (SanctuaryVIdeo.ins ??= new SanctuaryVIdeo());
-  }
-
-  static override resetForTests(): void {
-    SanctuaryVIdeo.ins = null;
+    return single(SanctuaryVIdeo);
   }
 
   constructor() {

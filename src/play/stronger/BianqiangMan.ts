@@ -26,6 +26,7 @@ import {
 } from './strongerRules.ts';
 import { Exclusion, Layer } from '../common/LayerOptions.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the screen. */
 export interface BianqiangView extends Node, LineupParts {
@@ -47,7 +48,6 @@ export interface BianqiangView extends Node, LineupParts {
 
 /** The become-stronger screen (a single instance, scene "bianqiang"). */
 export class BianqiangMan extends BaseMan<BianqiangView> {
-  private static ins: BianqiangMan | null = null;
   private accordion: LineupAccordion | null = null;
   /** The resource entries of tab 2. */
   sourceList: AccordionEntry<ResourceRecord>[] = [];
@@ -59,13 +59,7 @@ export class BianqiangMan extends BaseMan<BianqiangView> {
 
   /** The single instance, made on first use. */
   static getIns(): BianqiangMan {
-    return (BianqiangMan.ins ??= new BianqiangMan());
-  }
-
-  /** Forgets the instance and every manager kept by scene (tests). */
-  static override resetForTests(): void {
-    BianqiangMan.ins = null;
-    BaseMan.resetForTests();
+    return single(BianqiangMan);
   }
 
   constructor() {

@@ -18,6 +18,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { POPUP_LAYER } from '../tower/index.ts';
 import { CLOSE_ON_DIFF_CHANGE, FuseTempleData } from './FuseTempleData.ts';
 import { ReplayCell, type ClearReplay } from './ReplayCell.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The names of conditions 1, 2 and 3. */
 export const CONDITION_NAMES = ['青铜', '白银', '黄金'] as const;
@@ -45,17 +46,12 @@ export function conditionReplaysBody(body: unknown): ConditionReplays {
 
 /** The replay list popup (scene "ToTemGKVideo"). */
 export class ToTemGKVideo extends BaseMan<ToTemGKVideoView> {
-  private static ins: ToTemGKVideo | null = null;
   difficulty = 0;
   level = 0;
   condition = 0;
 
   static getIns(): ToTemGKVideo {
-    return (ToTemGKVideo.ins ??= new ToTemGKVideo());
-  }
-
-  static override resetForTests(): void {
-    ToTemGKVideo.ins = null;
+    return single(ToTemGKVideo);
   }
 
   constructor() {

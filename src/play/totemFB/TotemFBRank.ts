@@ -17,6 +17,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { PLAIN_LAYER } from '../tower/index.ts';
 import { rankListBody } from './totemBodies.ts';
+import { single as singleInstance } from '../../core/Singletons.ts';
 
 /** A ranked player. */
 export interface RankEntry extends Obj {
@@ -47,14 +48,8 @@ export function ranked<T extends Obj>(list: T[]): (T & { index: number })[] {
 
 /** The ranking popup (scene "TotemFBRank"). */
 export class TotemFBRank extends BaseMan<TotemFBRankView> {
-  private static ins: TotemFBRank | null = null;
-
   static getIns(): TotemFBRank {
-    return (TotemFBRank.ins ??= new TotemFBRank());
-  }
-
-  static override resetForTests(): void {
-    TotemFBRank.ins = null;
+    return singleInstance(TotemFBRank);
   }
 
   constructor() {

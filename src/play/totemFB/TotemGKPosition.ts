@@ -10,6 +10,7 @@ import { challengeRow, showChallenge } from './fuseChallenges.ts';
 import { FuseTemChallengeCheck } from './FuseTemChallengeCheck.ts';
 import { CLOSE_ON_DIFF_CHANGE, FuseTempleData } from './FuseTempleData.ts';
 import type { FuseLevelRow } from './FuseTempleMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 const LIT = 'img/Destiny/star.png';
 const DIM = 'img/Destiny/star1.png';
@@ -22,15 +23,10 @@ export function previewStar(done: boolean, met: boolean | null): string {
 
 /** The stage line-up editor (scene "TotemGKPosition"). */
 export class TotemGKPosition extends BattlePositionMan<BattlePositionView> {
-  private static own: TotemGKPosition | null = null;
   tpl: FuseLevelRow | null = null;
 
   static override getIns(): TotemGKPosition {
-    return (TotemGKPosition.own ??= new TotemGKPosition());
-  }
-
-  static override resetForTests(): void {
-    TotemGKPosition.own = null;
+    return single(TotemGKPosition);
   }
 
   constructor() {

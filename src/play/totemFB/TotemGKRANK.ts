@@ -20,6 +20,7 @@ import { POPUP_LAYER } from '../tower/index.ts';
 import { rankListBody } from './totemBodies.ts';
 import { ranked } from './TotemFBRank.ts';
 import { CLOSE_ON_DIFF_CHANGE } from './FuseTempleData.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface FuseRankEntry extends Obj {
   index?: number;
@@ -52,16 +53,11 @@ export function diffStars(difficulty: unknown, star: unknown): string {
 
 /** The temple ranking popup (scene "TotemGKRANK"). */
 export class TotemGKRANK extends BaseMan<TotemGKRANKView> {
-  private static ins: TotemGKRANK | null = null;
   private tab = 0;
   private count = 0;
 
   static getIns(): TotemGKRANK {
-    return (TotemGKRANK.ins ??= new TotemGKRANK());
-  }
-
-  static override resetForTests(): void {
-    TotemGKRANK.ins = null;
+    return single(TotemGKRANK);
   }
 
   constructor() {

@@ -17,6 +17,7 @@ import { challengeRow, showChallenge } from './fuseChallenges.ts';
 import { CLOSE_ON_DIFF_CHANGE, FuseTempleData } from './FuseTempleData.ts';
 import type { FuseLevelRow, FuseStageEntry } from './FuseTempleMan.ts';
 import { TotemGKPosition } from './TotemGKPosition.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface TotemGKTZView extends Node {
   labTitle?: Label;
@@ -35,16 +36,11 @@ export interface TotemGKTZView extends Node {
 
 /** The stage detail (scene "TotemGKTZ"). */
 export class TotemGKTZ extends BaseMan<TotemGKTZView> {
-  private static ins: TotemGKTZ | null = null;
   tpl: FuseLevelRow | null = null;
   heros: FuseStageEntry['heros'] = [];
 
   static getIns(): TotemGKTZ {
-    return (TotemGKTZ.ins ??= new TotemGKTZ());
-  }
-
-  static override resetForTests(): void {
-    TotemGKTZ.ins = null;
+    return single(TotemGKTZ);
   }
 
   constructor() {

@@ -13,6 +13,7 @@ import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { POPUP_LAYER } from '../tower/index.ts';
 import { CONDITION_NAMES } from './ToTemGKVideo.ts';
 import { CLOSE_ON_DIFF_CHANGE } from './FuseTempleData.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface TotemYULANView extends Node {
   labTitle?: Label;
@@ -32,16 +33,11 @@ export function groupRewards(group: number): ItemRecord[] {
 
 /** The reward preview popup (scene "TotemYULAN"). */
 export class TotemYULAN extends BaseMan<TotemYULANView> {
-  private static ins: TotemYULAN | null = null;
   condition = 0;
   group = 0;
 
   static getIns(): TotemYULAN {
-    return (TotemYULAN.ins ??= new TotemYULAN());
-  }
-
-  static override resetForTests(): void {
-    TotemYULAN.ins = null;
+    return single(TotemYULAN);
   }
 
   constructor() {

@@ -6,6 +6,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { PositionData, type PositionCallback } from '../position/index.ts';
 import { TotemFBPosition } from '../totemFB/index.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 const CLASSIC_TEXT = 10493;
 /** The quota texts of race types 1 to 5. */
@@ -22,8 +23,10 @@ export class TowerPosition extends TotemFBPosition {
     return (TowerPosition.ins2 ??= new TowerPosition());
   }
 
-  static override resetForTests(): void {
-    TowerPosition.ins2 = null;
+  static {
+    onReset(() => {
+      TowerPosition.ins2 = null;
+    });
   }
 
   constructor() {

@@ -17,6 +17,7 @@ import { tgRwdBody } from './towerBodies.ts';
 import { DeepCell } from '../totemFB/index.ts';
 import { TowerData } from './TowerData.ts';
 import { POPUP_LAYER } from './towerLayers.ts';
+import { single } from '../../core/Singletons.ts';
 
 export type TgRwdRow = TplRows[typeof TplKey.TOWER_TG_RWD];
 
@@ -50,15 +51,10 @@ export function hasTgRwdToClaim(): boolean {
 
 /** The first-pass reward popup (scene "TowerTGRwd"). */
 export class TowerTGRwd extends BaseMan<TowerTGRwdView> {
-  private static ins: TowerTGRwd | null = null;
   private entries: TgRwdEntry[] | null = null;
 
   static getIns(): TowerTGRwd {
-    return (TowerTGRwd.ins ??= new TowerTGRwd());
-  }
-
-  static override resetForTests(): void {
-    TowerTGRwd.ins = null;
+    return single(TowerTGRwd);
   }
 
   constructor() {

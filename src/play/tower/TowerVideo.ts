@@ -14,6 +14,7 @@ import { ReplayCell } from '../totemFB/index.ts';
 import { recordBody, type ReplayRecord } from './towerBodies.ts';
 import type { FloorRow } from './TowerLevelList.ts';
 import { POPUP_LAYER } from './towerLayers.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface TowerVideoView extends Node {
   towerList?: List;
@@ -33,17 +34,12 @@ export function replaysOf(list: { fast?: ReplayRecord; lowest?: ReplayRecord }[]
 
 /** The replay list popup (scene "TowerVideo"). */
 export class TowerVideo extends BaseMan<TowerVideoView> {
-  private static ins: TowerVideo | null = null;
   tpl: FloorRow | null = null;
   type = 0;
   records: ReplayRecord[] = [];
 
   static getIns(): TowerVideo {
-    return (TowerVideo.ins ??= new TowerVideo());
-  }
-
-  static override resetForTests(): void {
-    TowerVideo.ins = null;
+    return single(TowerVideo);
   }
 
   constructor() {

@@ -14,6 +14,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { floorRows, getFightHeroList, SCREEN_LAYER, TowerData, type MopStatus } from '../tower/index.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface RaceTower2View extends Node {
   beginTowerTitle?: Label;
@@ -58,15 +59,10 @@ const GAP_ABOVE_STOP = 20;
 
 /** The progress popup of the running auto-fight (scene "RaceTower2"). */
 export class RaceTower2 extends BaseMan<RaceTower2View> {
-  private static ins: RaceTower2 | null = null;
   _curType = 0;
 
   static getIns(): RaceTower2 {
-    return (RaceTower2.ins ??= new RaceTower2());
-  }
-
-  static override resetForTests(): void {
-    RaceTower2.ins = null;
+    return single(RaceTower2);
   }
 
   static getFightHeroList = getFightHeroList;

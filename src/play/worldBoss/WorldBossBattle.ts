@@ -19,6 +19,7 @@ import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { earnedBoxes, levelBoxes } from './worldBossRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface WorldBossBattleView extends Node {
   nameLab?: Label;
@@ -52,7 +53,6 @@ interface BossHp {
 }
 
 export class WorldBossBattle extends BaseMan<WorldBossBattleView> {
-  private static ins: WorldBossBattle | null = null;
   hpMax = FULL_HP;
   hpCur = FULL_HP;
   startBoxNum = 0;
@@ -71,11 +71,7 @@ export class WorldBossBattle extends BaseMan<WorldBossBattleView> {
   }
 
   static getIns(): WorldBossBattle {
-    return (WorldBossBattle.ins ??= new WorldBossBattle());
-  }
-
-  static override resetForTests(): void {
-    WorldBossBattle.ins = null;
+    return single(WorldBossBattle);
   }
 
   private static readonly CMDS: CmdTable<WorldBossBattle> = {

@@ -12,6 +12,7 @@ import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { rankBody, type ZoneRankReply, type ZoneRankRow } from './zoneBossRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 type Data = Node & { dataSource?: unknown };
 
@@ -35,7 +36,6 @@ export function rankRows(reply: ZoneRankReply, myIdHex: string): { rows: ZoneRan
 }
 
 export class ZoneBossRank extends BaseMan<ZoneBossRankView> {
-  private static ins: ZoneBossRank | null = null;
   private last: ZoneRankReply | null = null;
 
   constructor() {
@@ -44,11 +44,7 @@ export class ZoneBossRank extends BaseMan<ZoneBossRankView> {
   }
 
   static getIns(): ZoneBossRank {
-    return (ZoneBossRank.ins ??= new ZoneBossRank());
-  }
-
-  static override resetForTests(): void {
-    ZoneBossRank.ins = null;
+    return single(ZoneBossRank);
   }
 
   private static readonly MSGS: MsgTable<ZoneBossRank> = {

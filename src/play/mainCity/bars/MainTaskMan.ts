@@ -25,6 +25,7 @@ import type { MainCityMan } from '../MainCityMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
 import type { TaskRow } from '../../../tables/catalogue/texts.ts';
 import type { CmdTable } from '../../common/handlerTables.ts';
+import { single } from '../../../core/Singletons.ts';
 
 interface MainTaskView extends Node {
   back: Node;
@@ -52,8 +53,6 @@ export interface GuideClick {
 /** The global value of the finger's showing time, in seconds. */
 const FINGER_SECONDS_GLOBAL = 14001;
 
-let instance: MainTaskMan | null = null;
-
 /** The city, whose task box holds the bar. */
 const city = (): MainCityMan | undefined => ManRef.get<MainCityMan>('mainCityMan');
 
@@ -80,12 +79,7 @@ export class MainTaskMan extends BaseMan<MainTaskView> {
 
   /** The single instance, made on first use. */
   static getIns(): MainTaskMan {
-    return (instance ??= new MainTaskMan());
-  }
-
-  /** Forgets the instance (tests). */
-  static override resetForTests(): void {
-    instance = null;
+    return single(MainTaskMan);
   }
 
   private static readonly CMDS: CmdTable<MainTaskMan> = {
