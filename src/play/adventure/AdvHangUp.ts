@@ -80,7 +80,7 @@ export class AdvHangUp extends FixedPopup<AdvHangUpView> {
     return single(AdvHangUp);
   }
 
-  private static readonly MSGS: MsgTable<AdvHangUp> = {
+  protected static override readonly msgs: MsgTable<AdvHangUp> = {
     [AdventureMsgId.LOOK_HANG_RWD_REC]: onMsg(
       (b) => {
         const reward = obj(b, 'body').reward;
@@ -95,10 +95,6 @@ export class AdvHangUp extends FixedPopup<AdvHangUpView> {
     ),
     [AdventureMsgId.GET_HANG_RWD_REC]: onMsg(anyBody, (man) => man.closeUI()),
   };
-
-  protected override msgTable(): MsgTable<AdvHangUp> {
-    return AdvHangUp.MSGS;
-  }
 
   override initUI(): void {
     const v = this.view;

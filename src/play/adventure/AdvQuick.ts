@@ -76,14 +76,10 @@ export class AdvQuick extends FixedPopup<AdvQuickView> {
     return hasFreeQuick(times, quickAllowance());
   }
 
-  private static readonly MSGS: MsgTable<AdvQuick> = {
+  protected static override readonly msgs: MsgTable<AdvQuick> = {
     [AdventureMsgId.INFO_REC]: onMsg(anyBody, (man) => man.redraw()),
     [AdventureMsgId.QUICK_TIMES_REC]: onMsg(anyBody, (man) => man.redraw()),
   };
-
-  protected override msgTable(): MsgTable<AdvQuick> {
-    return AdvQuick.MSGS;
-  }
 
   override checkOpen(notice = true): boolean {
     return Services.func?.checkFuncOpen(FunctionId.ADVENTURE_QUICK, notice) ?? false;

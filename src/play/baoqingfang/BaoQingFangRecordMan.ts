@@ -52,15 +52,11 @@ export class BaoQingFangRecordMan extends FixedPopup<RecordView> {
     return single(BaoQingFangRecordMan);
   }
 
-  private static readonly MSGS: MsgTable<BaoQingFangRecordMan> = {
+  protected static override readonly msgs: MsgTable<BaoQingFangRecordMan> = {
     [BaoQingFangMsgId.BAOQINGFANG_LOG_REC]: onMsg(cardFlipLogs, (man, logs) => {
       if (man.isOpen) man.fillLog(man.view.htmlLogS, man.view.panLogS, serverLines(logs));
     }),
   };
-
-  protected override msgTable(): MsgTable<BaoQingFangRecordMan> {
-    return BaoQingFangRecordMan.MSGS;
-  }
 
   override initUI(): void {
     for (const html of [this.view.htmlLogP, this.view.htmlLogS]) {

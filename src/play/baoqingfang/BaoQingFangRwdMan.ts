@@ -23,15 +23,11 @@ export class BaoQingFangRwdMan extends FixedPopup<RwdView> {
     return single(BaoQingFangRwdMan);
   }
 
-  private static readonly MSGS: MsgTable<BaoQingFangRwdMan> = {
+  protected static override readonly msgs: MsgTable<BaoQingFangRwdMan> = {
     [BaoQingFangMsgId.BAOQINGFANG_DATA_REC]: onMsg(anyBody, (man) => {
       if (man.isOpen) man.fillRows(false);
     }),
   };
-
-  protected override msgTable(): MsgTable<BaoQingFangRwdMan> {
-    return BaoQingFangRwdMan.MSGS;
-  }
 
   show(_row?: CardFlipBase | null): void {
     this.openUI();

@@ -49,16 +49,12 @@ export class BattleStatisMan extends FixedPopup<StatisView> {
     return single(BattleStatisMan);
   }
 
-  private static readonly MSGS: MsgTable<BattleStatisMan> = {
+  protected static override readonly msgs: MsgTable<BattleStatisMan> = {
     [BattleMsgId.REPORT_DATA_REC]: onMsg(
       (body): ReportRec => (isObj(body) ? body : {}),
       (man, body) => man.show(body.play),
     ),
   };
-
-  protected override msgTable(): MsgTable<BattleStatisMan> {
-    return BattleStatisMan.MSGS;
-  }
 
   /** Asks the server for a stored replay's record; the caller's function id is not sent. */
   getReport(replayIdHex: string, _funcId?: number, type = 0): void {

@@ -130,7 +130,7 @@ export class BeastMan extends BaseMan<BeastHallView> {
     return beastState.data;
   }
 
-  private static readonly MSGS: MsgTable<BeastMan> = {
+  protected static override readonly msgs: MsgTable<BeastMan> = {
     [BeastMsgId.BEAST_DATA_REC]: onMsg(beastDataBody, (man, data) => {
       beastState.data = data;
       man.checkDot();
@@ -149,20 +149,12 @@ export class BeastMan extends BaseMan<BeastHallView> {
     [BeastMsgId.BEAST_INTERACTIVE_REC]: onMsg(interactBody, (man, reply) => man.updateDataRec(reply)),
   };
 
-  private static readonly CMDS: CmdTable<BeastMan> = {
+  protected static override readonly cmds: CmdTable<BeastMan> = {
     [CmdName.BEAST_CHANGE]: (man, payload) => man.onBeastChange(payload),
     [CmdName.FUNC_OPEN]: (_man, funcId) => {
       if (funcId === FunctionId.BEAST) Services.guide?.showGuideGroup(GUIDE_GROUP);
     },
   };
-
-  protected override msgTable(): MsgTable<BeastMan> {
-    return BeastMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<BeastMan> {
-    return BeastMan.CMDS;
-  }
 
   isOpenServer(): boolean {
     return beastState.data !== null;

@@ -121,17 +121,13 @@ export class ShoulingMan extends BaseMan<BeastDetailView> {
     return single(ShoulingMan);
   }
 
-  private static readonly CMDS: CmdTable<ShoulingMan> = {
+  protected static override readonly cmds: CmdTable<ShoulingMan> = {
     [CmdName.BEAST_CHANGE]: (man, payload) => man.onBeastChange(payload),
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.onWealth(),
     [CmdName.ITEM_DELETE]: (man) => man.onWealth(),
     [CmdName.HERO_EXP_CHANGE]: (man) => man.onWealth(),
     [CmdName.M0_CHANGE]: (man) => man.onWealth(),
   };
-
-  protected override cmdTable(): CmdTable<ShoulingMan> {
-    return ShoulingMan.CMDS;
-  }
 
   // ---- rules
 

@@ -63,6 +63,8 @@ const DETAIL_MSGS: MsgTable<CollectDetailMan> = {
 
 /** The collection item detail (scene "CollectDetail"). */
 export class CollectDetailMan extends FixedPopup<DetailView> {
+  protected static override readonly msgs: MsgTable<CollectDetailMan> = DETAIL_MSGS;
+
   item: CollectRecord | null = null;
   hero: HeroData | null = null;
   mode: CollectDetailMode = 0;
@@ -79,10 +81,6 @@ export class CollectDetailMan extends FixedPopup<DetailView> {
 
   static show(item: CollectRecord, hero: HeroData | null = null, mode: CollectDetailMode = 0): void {
     CollectDetailMan.getIns().show(item, hero, mode);
-  }
-
-  protected override msgTable(): MsgTable<CollectDetailMan> {
-    return DETAIL_MSGS;
   }
 
   show(item: CollectRecord, hero: HeroData | null = null, mode: CollectDetailMode = 0): void {

@@ -48,6 +48,8 @@ const RECOVER_MSGS: MsgTable<CollectRecoverMan> = {
 
 /** The recovery picker (scene "CollectRecover"). */
 export class CollectRecoverMan extends FixedPopup<RecoverView> {
+  protected static override readonly msgs: MsgTable<CollectRecoverMan> = RECOVER_MSGS;
+
   readonly choice = new RecoverChoice();
   readonly campArr = [0, 1, 2, 3, 4, 5];
   readonly jobArr = [0, 1, 2, 3, 4];
@@ -63,10 +65,6 @@ export class CollectRecoverMan extends FixedPopup<RecoverView> {
 
   static getIns(): CollectRecoverMan {
     return single(CollectRecoverMan);
-  }
-
-  protected override msgTable(): MsgTable<CollectRecoverMan> {
-    return RECOVER_MSGS;
   }
 
   get selectToRecoverList(): CollectRecord[] {

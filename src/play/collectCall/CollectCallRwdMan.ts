@@ -4,7 +4,6 @@
 import type { Label } from '../../kit/ui/Label.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { CollectMsgId } from '../../core/ids/msg/shopMsgIds.ts';
-import type { MsgTable } from '../common/handlerTables.ts';
 import { CallRwdMan, rwdMsgs } from '../eliteCall/index.ts';
 import { single } from '../../core/Singletons.ts';
 
@@ -12,7 +11,7 @@ const MAX_MARKS = 10;
 
 /** The stage reward popup, one instance made on first use. */
 export class CollectCallRwdMan extends CallRwdMan {
-  private static readonly MSGS = rwdMsgs(CollectMsgId.COLLECT_DATA_REC);
+  protected static override readonly msgs = rwdMsgs(CollectMsgId.COLLECT_DATA_REC);
 
   constructor() {
     super('Collectgift3', 'collectCallMan', { mark: 'timesBox', markLab: null, cell: 'rwdBox' });
@@ -20,10 +19,6 @@ export class CollectCallRwdMan extends CallRwdMan {
 
   static getIns(): CollectCallRwdMan {
     return single(CollectCallRwdMan);
-  }
-
-  protected override msgTable(): MsgTable<CallRwdMan> {
-    return CollectCallRwdMan.MSGS;
   }
 
   protected override rows() {

@@ -89,13 +89,9 @@ export class CreateRoleMan extends BaseMan<CreateRoleView> {
     return single(CreateRoleMan);
   }
 
-  private static readonly CMDS: CmdTable<CreateRoleMan> = {
+  protected static override readonly cmds: CmdTable<CreateRoleMan> = {
     [CmdName.CREATE_MASATER_SUCC]: (man) => man.closeUI(),
   };
-
-  protected override cmdTable(): CmdTable<CreateRoleMan> {
-    return CreateRoleMan.CMDS;
-  }
 
   /** The chosen sex. */
   get chosenGender(): number {

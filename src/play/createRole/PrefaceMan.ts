@@ -126,14 +126,10 @@ export class PrefaceMan extends BaseMan<PrefaceView> {
     return single(PrefaceMan);
   }
 
-  private static readonly MSGS: MsgTable<PrefaceMan> = {
+  protected static override readonly msgs: MsgTable<PrefaceMan> = {
     // The record is kept as the server sent it; an absent one is null.
     [PrefaceMsgId.PLAY_REC]: onMsg((body) => optObj(body, 'body')?.play ?? null, (man, play) => man.recordRec(play)),
   };
-
-  protected override msgTable(): MsgTable<PrefaceMan> {
-    return PrefaceMan.MSGS;
-  }
 
   override initUI(): void {
     const ui = this.view;

@@ -1,13 +1,12 @@
 // The limited call's call-count prize track (scene "LimitEliteCallRwd"); it refreshes on its record while open, after the
 // manager has taken it.
 import { LimitEliteCallMsgId } from '../../core/ids/msg/shopMsgIds.ts';
-import type { MsgTable } from '../common/handlerTables.ts';
 import { CallRwdMan, rwdMsgs } from './CallRwdMan.ts';
 import { single } from '../../core/Singletons.ts';
 
 /** The prize popup, one instance made on first use. */
 export class LimitEliteCallRwdMan extends CallRwdMan {
-  private static readonly MSGS = rwdMsgs(LimitEliteCallMsgId.DATA_REC);
+  protected static override readonly msgs = rwdMsgs(LimitEliteCallMsgId.DATA_REC);
 
   constructor() {
     super('LimitEliteCallRwd', 'limitEliteCallMan');
@@ -15,9 +14,5 @@ export class LimitEliteCallRwdMan extends CallRwdMan {
 
   static getIns(): LimitEliteCallRwdMan {
     return single(LimitEliteCallRwdMan);
-  }
-
-  protected override msgTable(): MsgTable<CallRwdMan> {
-    return LimitEliteCallRwdMan.MSGS;
   }
 }

@@ -22,13 +22,9 @@ export class LimitEliteUpShopMan extends FixedPopup<ShopView> {
     return single(LimitEliteUpShopMan);
   }
 
-  private static readonly MSGS: MsgTable<LimitEliteUpShopMan> = {
+  protected static override readonly msgs: MsgTable<LimitEliteUpShopMan> = {
     [LimitEliteCallMsgId.DATA_REC]: onMsg(anyBody, (man) => man.refresh()),
   };
-
-  protected override msgTable(): MsgTable<LimitEliteUpShopMan> {
-    return LimitEliteUpShopMan.MSGS;
-  }
 
   override afterOpen(): void {
     this.refresh();

@@ -65,7 +65,7 @@ export class EndlessBuff extends BaseMan<EndlessBuffView> {
     });
   }
 
-  private static readonly MSGS: MsgTable<EndlessBuff> = {
+  protected static override readonly msgs: MsgTable<EndlessBuff> = {
     [EndlessMsgId.GET_BUFFS_REC]: onMsg(
       (b) => idList(b, 'optionIds'),
       (man, ids) => {
@@ -93,10 +93,6 @@ export class EndlessBuff extends BaseMan<EndlessBuffView> {
       man.closeUI();
     }),
   };
-
-  protected override msgTable(): MsgTable<EndlessBuff> {
-    return EndlessBuff.MSGS;
-  }
 
   override afterOpen(): void {
     this.sendMsg(EndlessMsgId.GET_BUFFS_REQ);

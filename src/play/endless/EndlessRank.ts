@@ -38,7 +38,7 @@ export class EndlessRank extends FixedPopup<EndlessRankView> {
     return single(EndlessRank);
   }
 
-  private static readonly MSGS: MsgTable<EndlessRank> = {
+  protected static override readonly msgs: MsgTable<EndlessRank> = {
     [RankMsgId.ENDLESS_REC]: onMsg(rankBody, (man, r) => {
       const v = man.uiView;
       if (!v || !man.isOpen) return;
@@ -55,10 +55,6 @@ export class EndlessRank extends FixedPopup<EndlessRankView> {
       }
     }),
   };
-
-  protected override msgTable(): MsgTable<EndlessRank> {
-    return EndlessRank.MSGS;
-  }
 
   override initUI(): void {
     const v = this.view;

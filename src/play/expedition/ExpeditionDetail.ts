@@ -53,13 +53,9 @@ export class ExpeditionDetail extends FixedPopup<ExpeditionDetailView> {
     return single(ExpeditionDetail);
   }
 
-  private static readonly MSGS: MsgTable<ExpeditionDetail> = {
+  protected static override readonly msgs: MsgTable<ExpeditionDetail> = {
     [ExpeditionMsgId.ENEMY_REC]: onMsg(enemyBody, (man, side) => man.enemy(side)),
   };
-
-  protected override msgTable(): MsgTable<ExpeditionDetail> {
-    return ExpeditionDetail.MSGS;
-  }
 
   show(level: number): void {
     this.level = level;

@@ -35,7 +35,7 @@ export class ExpeditionVideo extends FixedPopup<ExpeditionVideoView> {
     return single(ExpeditionVideo);
   }
 
-  private static readonly MSGS: MsgTable<ExpeditionVideo> = {
+  protected static override readonly msgs: MsgTable<ExpeditionVideo> = {
     [ExpeditionMsgId.GET_VIDEO_REC]: onMsg(profiles, (man, list) => {
       const v = man.uiView;
       if (!v) return;
@@ -48,21 +48,13 @@ export class ExpeditionVideo extends FixedPopup<ExpeditionVideoView> {
     }),
   };
 
-  private static readonly CMDS: CmdTable<ExpeditionVideo> = {
+  protected static override readonly cmds: CmdTable<ExpeditionVideo> = {
     [CmdName.VIDEO_PLAYOVER]: (man, payload) => {
       if (Number((payload as { funcId?: number } | undefined)?.funcId) !== FunctionId.EXPEDITION) return;
       ManRef.call('ExpeditionDetail', 'show', man.level);
       man.show(man.level);
     },
   };
-
-  protected override msgTable(): MsgTable<ExpeditionVideo> {
-    return ExpeditionVideo.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<ExpeditionVideo> {
-    return ExpeditionVideo.CMDS;
-  }
 
   show(level: number): void {
     this.level = level;

@@ -65,6 +65,9 @@ const COSTUME_CMDS: CmdTable<FairyCostumeMan> = {
 
 /** The fairy level-up (scene "FairyCostume"). */
 export class FairyCostumeMan extends FixedPopup<CostumeView> {
+  protected static override readonly cmds: CmdTable<FairyCostumeMan> = COSTUME_CMDS;
+  protected static override readonly msgs: MsgTable<FairyCostumeMan> = COSTUME_MSGS;
+
   idHex = '';
   heroIdHex: string | null = null;
   pos: number | null = null;
@@ -81,14 +84,6 @@ export class FairyCostumeMan extends FixedPopup<CostumeView> {
   /** The skill step of the fairy's level, or of the next level with `next`. */
   static getSkill(fairy: FairyRecord, next = false): FairySkillStep {
     return FairyUtil.skillStep(fairy, next);
-  }
-
-  protected override msgTable(): MsgTable<FairyCostumeMan> {
-    return COSTUME_MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<FairyCostumeMan> {
-    return COSTUME_CMDS;
   }
 
   show(idHex: string, heroIdHex: string | null = null, pos: number | null = null): void {

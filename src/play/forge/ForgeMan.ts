@@ -206,7 +206,7 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
     this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.NONE, tween: Entrance.SLIDE });
   }
 
-  private static readonly MSGS: MsgTable<ForgeMan> = {
+  protected static override readonly msgs: MsgTable<ForgeMan> = {
     [ForgeMsgId.FORGER_DATA_REC]: onMsg(forgeData, (man, data) => {
       man.forgeData = data;
       man.updateForgeDot();
@@ -224,7 +224,7 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
     [HeroMsgId.FAIRY_FORGE_REC]: onMsg(fairyReply, (man, fairy) => man.fairyResult(fairy)),
   };
 
-  private static readonly CMDS: CmdTable<ForgeMan> = {
+  protected static override readonly cmds: CmdTable<ForgeMan> = {
     [CmdName.ITEM_CHANGE_NUM]: (man, p) => man.itemChanged(Number((p as { type?: number } | undefined)?.type)),
     [CmdName.ITEM_DELETE]: (man) => {
       if (!man.isOpen) return;
@@ -238,14 +238,6 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
       man.refreshMaterialBox();
     },
   };
-
-  protected override msgTable(): MsgTable<ForgeMan> {
-    return ForgeMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<ForgeMan> {
-    return ForgeMan.CMDS;
-  }
 
   override checkOpen(notice = true): boolean {
     return Services.func?.checkFuncOpen(FunctionId.FORGE, notice) ?? false;

@@ -55,6 +55,8 @@ const MSGS: MsgTable<HeroChongShengMan> = {
 };
 
 export class HeroChongShengMan extends BaseMan<ChongShengView> {
+  protected static override readonly msgs: MsgTable<HeroChongShengMan> = MSGS;
+
   srvData: RebornData | null = null;
   heroData: HeroData | null = null;
 
@@ -65,10 +67,6 @@ export class HeroChongShengMan extends BaseMan<ChongShengView> {
 
   static getIns(): HeroChongShengMan {
     return single(HeroChongShengMan);
-  }
-
-  protected override msgTable(): MsgTable<this> {
-    return MSGS as unknown as MsgTable<this>;
   }
 
   get rebornTime(): number {

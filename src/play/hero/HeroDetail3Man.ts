@@ -40,6 +40,8 @@ const DETAIL3_CMDS: CmdTable<HeroDetail3Man> = {
 };
 
 export class HeroDetail3Man extends BaseMan<HeroDetail3View> {
+  protected static override readonly cmds: CmdTable<HeroDetail3Man> = DETAIL3_CMDS;
+
   private hero: HeroData | null = null;
   period = 0;
   readonly materials: UpStarPanel;
@@ -66,10 +68,6 @@ export class HeroDetail3Man extends BaseMan<HeroDetail3View> {
 
   static getIns(): HeroDetail3Man {
     return single(HeroDetail3Man);
-  }
-
-  protected override cmdTable(): CmdTable<this> {
-    return DETAIL3_CMDS as unknown as CmdTable<this>;
   }
 
   /** Opens one period of a hero; the materials are chosen afresh. */

@@ -194,6 +194,8 @@ const DETAIL_CMDS: CmdTable<HeroDetailMan> = {
 
 /** The hero detail screen, one instance for the program's life. */
 export class HeroDetailMan extends BaseMan<HeroDetailView> {
+  protected static override readonly cmds: CmdTable<HeroDetailMan> = DETAIL_CMDS;
+
   private _heroList: HeroData[] | null = null;
   private _heroIndex = -1;
   private _openIdHex = '';
@@ -273,10 +275,6 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
 
   static getIns(): HeroDetailMan {
     return single(HeroDetailMan);
-  }
-
-  protected override cmdTable(): CmdTable<this> {
-    return DETAIL_CMDS as unknown as CmdTable<this>;
   }
 
   // ---- opening and the hero list ----

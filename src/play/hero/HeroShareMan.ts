@@ -51,6 +51,8 @@ export function showcaseLine(heroName: string, displayIdHex: string): string {
 }
 
 export class HeroShareMan extends PointerTip<HeroShareView> {
+  protected static override readonly msgs: MsgTable<HeroShareMan> = MSGS;
+
   heroIdHex = '';
   heroName = '';
   channel = CHANNEL_WORLD;
@@ -63,10 +65,6 @@ export class HeroShareMan extends PointerTip<HeroShareView> {
 
   static getIns(): HeroShareMan {
     return single(HeroShareMan);
-  }
-
-  protected override msgTable(): MsgTable<this> {
-    return MSGS as unknown as MsgTable<this>;
   }
 
   protected override get tipBack(): Node {

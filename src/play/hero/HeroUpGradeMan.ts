@@ -50,6 +50,8 @@ const CMDS: CmdTable<HeroUpGradeMan> = {
 };
 
 export class HeroUpGradeMan extends BaseMan<UpGradeView> {
+  protected static override readonly cmds: CmdTable<HeroUpGradeMan> = CMDS;
+
   heroData: HeroData | null = null;
 
   constructor() {
@@ -59,10 +61,6 @@ export class HeroUpGradeMan extends BaseMan<UpGradeView> {
 
   static getIns(): HeroUpGradeMan {
     return single(HeroUpGradeMan);
-  }
-
-  protected override cmdTable(): CmdTable<this> {
-    return CMDS as unknown as CmdTable<this>;
   }
 
   show(hero: HeroData): void {

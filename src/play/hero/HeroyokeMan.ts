@@ -45,6 +45,8 @@ const CMDS: CmdTable<HeroyokeMan> = {
 };
 
 export class HeroyokeMan extends BaseMan<HeroyokeView> {
+  protected static override readonly cmds: CmdTable<HeroyokeMan> = CMDS;
+
   private master: HeroData | null = null;
   private pos = 0;
   entries: FetterEntry[] = [];
@@ -56,10 +58,6 @@ export class HeroyokeMan extends BaseMan<HeroyokeView> {
 
   static getIns(): HeroyokeMan {
     return single(HeroyokeMan);
-  }
-
-  protected override cmdTable(): CmdTable<this> {
-    return CMDS as unknown as CmdTable<this>;
   }
 
   /** Opens on a master's slot; nothing without a master or a fetter row for the slot. */

@@ -81,6 +81,8 @@ const LIHUI_CMDS: CmdTable<LihuiMan> = {
 };
 
 export class LihuiMan extends BaseMan<LihuiView> {
+  protected static override readonly cmds: CmdTable<LihuiMan> = LIHUI_CMDS;
+
   hero: HeroData | null = null;
 
   constructor() {
@@ -90,10 +92,6 @@ export class LihuiMan extends BaseMan<LihuiView> {
 
   static getIns(): LihuiMan {
     return single(LihuiMan);
-  }
-
-  protected override cmdTable(): CmdTable<this> {
-    return LIHUI_CMDS as unknown as CmdTable<this>;
   }
 
   /** Opens for an owned hero; nothing without one. */

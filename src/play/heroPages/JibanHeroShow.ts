@@ -58,6 +58,8 @@ function topRow(protoId: number): HeroRow | undefined {
 }
 
 export class JibanHeroShow extends BaseMan<ShowView> {
+  protected static override readonly msgs: MsgTable<JibanHeroShow> = MSGS;
+
   protoId = 0;
 
   constructor() {
@@ -67,10 +69,6 @@ export class JibanHeroShow extends BaseMan<ShowView> {
 
   static getIns(): JibanHeroShow {
     return single(JibanHeroShow);
-  }
-
-  protected override msgTable(): MsgTable<JibanHeroShow> {
-    return MSGS;
   }
 
   show(protoId: number): void {

@@ -23,14 +23,10 @@ export class LuckFishNumMan extends FixedPopup<NumView> {
     return single(LuckFishNumMan);
   }
 
-  private static readonly MSGS: MsgTable<LuckFishNumMan> = {
+  protected static override readonly msgs: MsgTable<LuckFishNumMan> = {
     [KoiFishMsgId.DATA_REC]: onMsg(anyBody, (man) => man.redraw(false)),
     [KoiFishMsgId.NUM_REC]: onMsg(anyBody, (man) => man.redraw(false)),
   };
-
-  protected override msgTable(): MsgTable<LuckFishNumMan> {
-    return LuckFishNumMan.MSGS;
-  }
 
   show(): void {
     this.openUI();

@@ -67,15 +67,11 @@ export class LegionDonate extends BaseMan<LegionDonateView> {
     return single(LegionDonate);
   }
 
-  private static readonly MSGS: MsgTable<LegionDonate> = {
+  protected static override readonly msgs: MsgTable<LegionDonate> = {
     [LegionMsgId.DATA_REC]: redrawOnly<LegionDonate>(),
     [LegionMsgId.DONATE_DATA_REC]: redrawOnly<LegionDonate>(),
     [LegionMsgId.SRV_DATA_REC]: redrawOnly<LegionDonate>(),
   };
-
-  protected override msgTable(): MsgTable<LegionDonate> {
-    return LegionDonate.MSGS;
-  }
 
   show(): void {
     this.openUI(false);
@@ -149,22 +145,14 @@ export class LegionExchange extends BaseMan<LegionExchangeView> {
     return single(LegionExchange);
   }
 
-  private static readonly MSGS: MsgTable<LegionExchange> = {
+  protected static override readonly msgs: MsgTable<LegionExchange> = {
     [LegionMsgId.DATA_REC]: redrawOnly<LegionExchange>(),
     [LegionMsgId.GET_DATA_REC]: redrawOnly<LegionExchange>(),
   };
 
-  private static readonly CMDS: CmdTable<LegionExchange> = {
+  protected static override readonly cmds: CmdTable<LegionExchange> = {
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.drawMoney(),
   };
-
-  protected override msgTable(): MsgTable<LegionExchange> {
-    return LegionExchange.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<LegionExchange> {
-    return LegionExchange.CMDS;
-  }
 
   show(): void {
     this.openUI(false);

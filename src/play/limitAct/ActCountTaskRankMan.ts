@@ -70,13 +70,9 @@ export class ActCountTaskRankMan extends BaseMan<RankView> {
     super('ActCountTaskRank');
   }
 
-  private static readonly MSGS: MsgTable<ActCountTaskRankMan> = {
+  protected static override readonly msgs: MsgTable<ActCountTaskRankMan> = {
     [RankMsgId.ACT_COUNT_TASK_REC]: onMsg(countRankReply, (man, reply) => man.rankRec(reply)),
   };
-
-  protected override msgTable(): MsgTable<ActCountTaskRankMan> {
-    return ActCountTaskRankMan.MSGS;
-  }
 
   override initUI(): void {
     this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });

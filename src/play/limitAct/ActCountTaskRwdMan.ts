@@ -42,13 +42,9 @@ export class ActCountTaskRwdMan extends BaseMan<RwdView> {
     super('ActCountTaskRwd');
   }
 
-  private static readonly MSGS: MsgTable<ActCountTaskRwdMan> = {
+  protected static override readonly msgs: MsgTable<ActCountTaskRwdMan> = {
     [RankMsgId.ACT_COUNT_TASK_REC]: onMsg(countRankReply, (man, reply) => man.rankRec(reply)),
   };
-
-  protected override msgTable(): MsgTable<ActCountTaskRwdMan> {
-    return ActCountTaskRwdMan.MSGS;
-  }
 
   override initUI(): void {
     this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });

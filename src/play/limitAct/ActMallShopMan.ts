@@ -190,16 +190,12 @@ export class ActMallShopMan<V extends ShopView = ShopView> extends BaseMan<V> {
     return [];
   }
 
-  protected static readonly MALL_CMDS: CmdTable<ActMallShopMan> = {
+  protected static override readonly cmds: CmdTable<ActMallShopMan> = {
     [CmdName.FUNC_INIT]: (man) => man.checkDot(),
     [CmdName.FUNC_OPEN]: (man, funcId) => {
       if (funcId === man.funcId) man.checkDot();
     },
   };
-
-  protected override cmdTable(): CmdTable<ActMallShopMan> {
-    return ActMallShopMan.MALL_CMDS;
-  }
 
   override initUI(): void {
     this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });

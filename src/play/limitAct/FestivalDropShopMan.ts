@@ -105,13 +105,9 @@ export class FestivalDropShopMan extends BaseMan<DropShopView> {
     this.buyMsg = buyMsg;
   }
 
-  private static readonly CMDS: CmdTable<FestivalDropShopMan> = {
+  protected static override readonly cmds: CmdTable<FestivalDropShopMan> = {
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.refresh(),
   };
-
-  protected override cmdTable(): CmdTable<FestivalDropShopMan> {
-    return FestivalDropShopMan.CMDS;
-  }
 
   override initUI(): void {
     this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });

@@ -47,7 +47,7 @@ export class DestinyBackMan extends BaseMan<DestinyBackView> {
   pos = 0;
   yields: RecoveryYield | null = null;
 
-  private static readonly MSGS: MsgTable<DestinyBackMan> = {
+  protected static override readonly msgs: MsgTable<DestinyBackMan> = {
     [HeroMsgId.MING_GE_RECOVER_REC]: onMsg(
       (v: unknown) => v,
       (man) => man.isOpen && man.closeUI(),
@@ -57,10 +57,6 @@ export class DestinyBackMan extends BaseMan<DestinyBackView> {
   constructor() {
     super('DestinyBack');
     this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
-  }
-
-  protected override msgTable(): MsgTable<DestinyBackMan> {
-    return DestinyBackMan.MSGS;
   }
 
   static getIns(): DestinyBackMan {

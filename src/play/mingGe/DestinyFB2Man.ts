@@ -62,7 +62,7 @@ export class DestinyFB2Man extends BaseMan<DestinyFB2View> {
     return single(DestinyFB2Man);
   }
 
-  private static readonly CMDS: CmdTable<DestinyFB2Man> = {
+  protected static override readonly cmds: CmdTable<DestinyFB2Man> = {
     [CmdName.BATTLE_ROUND_CHANGE]: (man) => {
       if (man.roundRefresh) man.evaluate();
     },
@@ -70,10 +70,6 @@ export class DestinyFB2Man extends BaseMan<DestinyFB2View> {
       if (man.lifeRefresh) man.evaluate();
     },
   };
-
-  protected override cmdTable(): CmdTable<DestinyFB2Man> {
-    return DestinyFB2Man.CMDS;
-  }
 
   /** Shows over the battle in the battle player's slot box; nothing without a record. */
   openPlay(play: FBPlay | null | undefined): void {

@@ -70,14 +70,10 @@ export class DestinyJinjieMan extends BaseMan<DestinyJinjieView> {
     return single(DestinyJinjieMan);
   }
 
-  private static readonly CMDS: CmdTable<DestinyJinjieMan> = {
+  protected static override readonly cmds: CmdTable<DestinyJinjieMan> = {
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.isOpen && man.drawCosts(),
     [CmdName.ITEM_DELETE]: (man) => man.isOpen && man.drawCosts(),
   };
-
-  protected override cmdTable(): CmdTable<DestinyJinjieMan> {
-    return DestinyJinjieMan.CMDS;
-  }
 
   /** Opens grade-up for one item; `heroIdHex` and `pos` empty for a bag item. */
   static show(idHex: string, heroIdHex = '', pos: number | string = 0): void {

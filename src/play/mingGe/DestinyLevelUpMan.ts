@@ -119,17 +119,13 @@ export class DestinyLevelUpMan extends BaseMan<DestinyLevelUpView> {
     return single(DestinyLevelUpMan);
   }
 
-  private static readonly CMDS: CmdTable<DestinyLevelUpMan> = {
+  protected static override readonly cmds: CmdTable<DestinyLevelUpMan> = {
     [CmdName.MING_GE_LEVEL_EXP_CHANGE]: (man, p) => {
       if (man.isOpen && (p as { idHex?: string } | undefined)?.idHex === man.at.idHex) man.reread();
     },
     [CmdName.ITEM_CHANGE_NUM]: (man, p) => man.onBag(p),
     [CmdName.ITEM_DELETE]: (man, p) => man.onBag(p),
   };
-
-  protected override cmdTable(): CmdTable<DestinyLevelUpMan> {
-    return DestinyLevelUpMan.CMDS;
-  }
 
   /** Opens level-up for one item; `heroIdHex` and `pos` empty for a bag item. */
   static show(idHex: string, heroIdHex = '', pos: number | string = 0): void {

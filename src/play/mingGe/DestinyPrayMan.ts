@@ -174,7 +174,7 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
     });
   }
 
-  private static readonly MSGS: MsgTable<DestinyPrayMan> = {
+  protected static override readonly msgs: MsgTable<DestinyPrayMan> = {
     [MingGePrayMsgId.DATA_REC]: onMsg(check.data, (man, b) => {
       if (b.data) DestinyPrayData.setData(b.data);
       if (!man.isOpen) return;
@@ -198,18 +198,10 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
     [MingGePrayMsgId.SERVER_LOG_REC]: onMsg(check.serverLog, (man, logs) => man.showLogs(logs)),
   };
 
-  private static readonly CMDS: CmdTable<DestinyPrayMan> = {
+  protected static override readonly cmds: CmdTable<DestinyPrayMan> = {
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.refreshCosts(),
     [CmdName.M0_CHANGE]: (man) => man.refreshCosts(),
   };
-
-  protected override msgTable(): MsgTable<DestinyPrayMan> {
-    return DestinyPrayMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<DestinyPrayMan> {
-    return DestinyPrayMan.CMDS;
-  }
 
   override checkOpen(notice = true): boolean {
     return Services.func?.checkFuncOpen(FunctionId.MING_GE_FB, notice) ?? false;

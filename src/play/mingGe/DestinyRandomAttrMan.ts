@@ -59,7 +59,7 @@ export class DestinyRandomAttrMan extends BaseMan<DestinyRandomAttrView> {
     return single(DestinyRandomAttrMan);
   }
 
-  private static readonly CMDS: CmdTable<DestinyRandomAttrMan> = {
+  protected static override readonly cmds: CmdTable<DestinyRandomAttrMan> = {
     [CmdName.MING_GE_RANDOM_ATTR]: (man) => man.isOpen && man.draw(),
     [CmdName.MING_GE_RANDOM_ATTR_SAVE]: (man) => man.isOpen && man.draw(),
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.isOpen && man.drawCosts(),
@@ -67,10 +67,6 @@ export class DestinyRandomAttrMan extends BaseMan<DestinyRandomAttrView> {
     [CmdName.BAG_MING_GE_RESET]: (man, p) => man.onReset(p),
     [CmdName.HERO_MING_GE_RESET]: (man, p) => man.onReset(p),
   };
-
-  protected override cmdTable(): CmdTable<DestinyRandomAttrMan> {
-    return DestinyRandomAttrMan.CMDS;
-  }
 
   /** Opens for a record; `heroIdHex` and `pos` empty for a bag item. */
   static show(item: MingGeItem, heroIdHex = '', pos: number | string = 0): void {

@@ -50,13 +50,9 @@ export class DestinyRankMan extends BaseMan<DestinyRankView> {
     return single(DestinyRankMan);
   }
 
-  private static readonly MSGS: MsgTable<DestinyRankMan> = {
+  protected static override readonly msgs: MsgTable<DestinyRankMan> = {
     [RankMsgId.MING_GE_FB_REC]: onMsg(rankBody, (man, r) => man.showRank(r.list, r.myRank, r.my)),
   };
-
-  protected override msgTable(): MsgTable<DestinyRankMan> {
-    return DestinyRankMan.MSGS;
-  }
 
   override afterOpen(): void {
     this.sendMsg(RankMsgId.MING_GE_FB_REQ, { limit: LIMIT });

@@ -66,15 +66,11 @@ export class DestinyRecordMan extends BaseMan<DestinyRecordView> {
     return single(DestinyRecordMan);
   }
 
-  private static readonly MSGS: MsgTable<DestinyRecordMan> = {
+  protected static override readonly msgs: MsgTable<DestinyRecordMan> = {
     [MingGePrayMsgId.SERVER_LOG_REC]: onMsg(serverLog, (man, logs) => {
       if (man.isOpen) man.write(man.uiView?.htmlLogS, man.uiView?.panLogS, serverLogHtml(logs));
     }),
   };
-
-  protected override msgTable(): MsgTable<DestinyRecordMan> {
-    return DestinyRecordMan.MSGS;
-  }
 
   override initUI(): void {
     for (const t of [this.view.htmlLogP, this.view.htmlLogS]) {

@@ -45,15 +45,11 @@ export class DestinyShopMan extends BaseMan<DestinyShopView> {
     return single(DestinyShopMan);
   }
 
-  private static readonly CMDS: CmdTable<DestinyShopMan> = {
+  protected static override readonly cmds: CmdTable<DestinyShopMan> = {
     [CmdName.ITEM_CHANGE_NUM]: (man, p) => {
       if (man.isOpen && (p as { type?: number } | undefined)?.type === ItemType.PROP) man.drawMoney();
     },
   };
-
-  protected override cmdTable(): CmdTable<DestinyShopMan> {
-    return DestinyShopMan.CMDS;
-  }
 
   /** Opens on a tab (used once; the next plain opening is on tab 0 again). */
   openIndex(index: number): void {

@@ -64,14 +64,10 @@ export class HeroDestinyOnMan extends BaseMan<HeroDestinyOnView> {
     return single(HeroDestinyOnMan);
   }
 
-  private static readonly CMDS: CmdTable<HeroDestinyOnMan> = {
+  protected static override readonly cmds: CmdTable<HeroDestinyOnMan> = {
     [CmdName.HERO_MING_GE_ON]: (man) => man.closeUI(),
     [CmdName.HERO_MING_GE_OFF]: (man) => man.closeUI(),
   };
-
-  protected override cmdTable(): CmdTable<HeroDestinyOnMan> {
-    return HeroDestinyOnMan.CMDS;
-  }
 
   show(type: number, cur: MingGeItem | null, heroIdHex: string, pos: number): void {
     this.type = Number(type) || 1;

@@ -99,26 +99,18 @@ export class PalaceBoss extends BaseMan<PalaceBossView> {
     return single(PalaceBoss);
   }
 
-  private static readonly MSGS: MsgTable<PalaceBoss> = {
+  protected static override readonly msgs: MsgTable<PalaceBoss> = {
     [PalaceMsgId.PALACE_GUARD_INFO_REC]: onMsg(guardBody, (man, body) => {
       man.guardInfo = body;
       man.refreshHeroDataView();
     }),
   };
 
-  private static readonly CMDS: CmdTable<PalaceBoss> = {
+  protected static override readonly cmds: CmdTable<PalaceBoss> = {
     [CmdName.POSITION_CHANGE]: (man, p) => {
       if (Number(p?.funcId) === FunctionId.MAZE) man.refreshHeroDataView();
     },
   };
-
-  protected override msgTable(): MsgTable<PalaceBoss> {
-    return PalaceBoss.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<PalaceBoss> {
-    return PalaceBoss.CMDS;
-  }
 
   private get maze(): PalaceMan | undefined {
     return ManRef.get<PalaceMan>('palaceMan');

@@ -46,15 +46,11 @@ export class PalaceLife extends PalacePopup<PalaceLifeView> {
     return single(PalaceLife);
   }
 
-  private static readonly CMDS: CmdTable<PalaceLife> = {
+  protected static override readonly cmds: CmdTable<PalaceLife> = {
     [CmdName.PALACE_HERO_STATE_CHANGE]: (man) => {
       if (man.isOpen) man.refresh();
     },
   };
-
-  protected override cmdTable(): CmdTable<PalaceLife> {
-    return PalaceLife.CMDS;
-  }
 
   show(): void {
     this.openUI();

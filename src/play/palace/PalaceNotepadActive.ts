@@ -49,13 +49,9 @@ export class PalaceNotepadActive extends BaseMan<NotepadActiveView> {
   }
 
   // Made after the track's manager, so a new record reaches it once the manager has kept it.
-  private static readonly MSGS: MsgTable<PalaceNotepadActive> = {
+  protected static override readonly msgs: MsgTable<PalaceNotepadActive> = {
     [PalaceNotepadMsgId.DATA_REC]: onMsg((b: unknown) => b, (man) => man.refreshButton()),
   };
-
-  protected override msgTable(): MsgTable<PalaceNotepadActive> {
-    return PalaceNotepadActive.MSGS;
-  }
 
   /** The gift paid on buying: the activity's items and its points as prop 100209. */
   static giftItems(): ItemRecord[] {

@@ -105,6 +105,8 @@ export function findPart(root: Node, name: string): Node | null {
 
 /** The pre-battle line-up editor (a single instance per class, scene "BattlePosition"). */
 export class BattlePositionMan<V extends LineupView = BattlePositionView> extends BaseMan<V> {
+  protected static override readonly msgs: MsgTable<BattlePositionMan<LineupView>> = POSITION_MSGS;
+
   funcId = 0;
   callBack: PositionCallback | null = null;
   heroList: HeroEntry[] = [];
@@ -127,10 +129,6 @@ export class BattlePositionMan<V extends LineupView = BattlePositionView> extend
   /** The name error reports begin with. */
   protected get reportName(): string {
     return 'BattlePositionMan';
-  }
-
-  protected override msgTable(): MsgTable<this> {
-    return POSITION_MSGS as unknown as MsgTable<this>;
   }
 
   protected report(text: string): void {

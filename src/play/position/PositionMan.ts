@@ -99,6 +99,9 @@ const STORE_CMDS: CmdTable<PositionMan> = {
 
 /** The standing line-up editor (registry property `positionMan`, scene "Position"). */
 export class PositionMan extends BattlePositionMan<PositionView> {
+  protected static override readonly cmds: CmdTable<PositionMan> = STORE_CMDS;
+  protected static override readonly msgs: MsgTable<PositionMan> = STORE_MSGS;
+
   /** The editor made by the registry, which team cells work with. */
   static current: PositionMan | null = null;
 
@@ -118,14 +121,6 @@ export class PositionMan extends BattlePositionMan<PositionView> {
 
   protected override get reportName(): string {
     return 'PositionMan';
-  }
-
-  protected override msgTable(): MsgTable<this> {
-    return STORE_MSGS as unknown as MsgTable<this>;
-  }
-
-  protected override cmdTable(): CmdTable<this> {
-    return STORE_CMDS as unknown as CmdTable<this>;
   }
 
   /** Opens on the tab of a function (0: the adventure line-up). */

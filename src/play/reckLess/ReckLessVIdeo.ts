@@ -52,14 +52,14 @@ export class ReckLessVIdeo extends BaseMan<ReckLessVIdeoView> {
     return single(ReckLessVIdeo);
   }
 
-  private static readonly MSGS: MsgTable<ReckLessVIdeo> = {
+  protected static override readonly msgs: MsgTable<ReckLessVIdeo> = {
     [ReckLessTaskMsgId.RECKLESSTASK_VIDEO_REC]: onMsg(videoBody, (man, list) => {
       man.entries = sortReplays(list).map((record) => ({ record, activityId: man.activityId }));
       man.draw();
     }),
   };
 
-  private static readonly CMDS: CmdTable<ReckLessVIdeo> = {
+  protected static override readonly cmds: CmdTable<ReckLessVIdeo> = {
     [CmdName.VIDEO_PLAYSTART]: (man) => {
       if (!man.isOpen) return;
       man.closeUI();
@@ -69,14 +69,6 @@ export class ReckLessVIdeo extends BaseMan<ReckLessVIdeoView> {
       if (p && baseRow(p.funcId)) ManRef.call('reckLessTaskMan', 'show', p.funcId);
     },
   };
-
-  protected override msgTable(): MsgTable<ReckLessVIdeo> {
-    return ReckLessVIdeo.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<ReckLessVIdeo> {
-    return ReckLessVIdeo.CMDS;
-  }
 
   /** Opens on the list it holds, then asks for the stage's replays. */
   show(activityId: number, stage: ReckLessStageRow): void {

@@ -54,13 +54,13 @@ export class SanctuaryVIdeo extends BaseMan<SanctuaryVIdeoView> {
     this.setLayer(POPUP_LAYER);
   }
 
-  private static readonly MSGS: MsgTable<SanctuaryVIdeo> = {
+  protected static override readonly msgs: MsgTable<SanctuaryVIdeo> = {
     [SanctuaryMsgId.SANCTUARY_VIDEO_REC]: onMsg(videoBody, (man, list) => {
       if (list) man.draw(sortReplays(list));
     }),
   };
 
-  private static readonly CMDS: CmdTable<SanctuaryVIdeo> = {
+  protected static override readonly cmds: CmdTable<SanctuaryVIdeo> = {
     [CmdName.VIDEO_PLAYSTART]: (man) => {
       if (!man.isOpen) return;
       man.closeUI();
@@ -73,14 +73,6 @@ export class SanctuaryVIdeo extends BaseMan<SanctuaryVIdeoView> {
       man.show(man.tpl);
     },
   };
-
-  protected override msgTable(): MsgTable<SanctuaryVIdeo> {
-    return SanctuaryVIdeo.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<SanctuaryVIdeo> {
-    return SanctuaryVIdeo.CMDS;
-  }
 
   show(tpl: SanLevelRow): void {
     this.tpl = tpl;

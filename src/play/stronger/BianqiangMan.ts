@@ -67,17 +67,13 @@ export class BianqiangMan extends BaseMan<BianqiangView> {
     this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK });
   }
 
-  private static readonly CMDS: CmdTable<BianqiangMan> = {
+  protected static override readonly cmds: CmdTable<BianqiangMan> = {
     [CmdName.CP_CHANGE]: (man) => {
       const v = man.uiView ? man.view : null;
       if (!v || !man.isOpen || v.tabType.selectedIndex !== 1) return;
       man.heroSelect(v.heroListForBattle.selectedIndex);
     },
   };
-
-  protected override cmdTable(): CmdTable<BianqiangMan> {
-    return BianqiangMan.CMDS;
-  }
 
   /** Lists the line-ups of a type and the resource entries the role may see, then opens the screen on tab 0. */
   static show(type = 1): void {

@@ -21,13 +21,9 @@ export class TempleShop1Man extends TempleShopBase {
     return single(TempleShop1Man);
   }
 
-  private static readonly CMDS: CmdTable<TempleShop1Man> = {
+  protected static override readonly cmds: CmdTable<TempleShop1Man> = {
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.refreshMoney(),
   };
-
-  protected override cmdTable(): CmdTable<TempleShop1Man> {
-    return TempleShop1Man.CMDS;
-  }
 
   refreshMoney(): void {
     const v = this.uiView;

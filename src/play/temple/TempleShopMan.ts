@@ -25,15 +25,11 @@ export class TempleShopMan extends TempleShopBase {
     return single(TempleShopMan);
   }
 
-  private static readonly CMDS: CmdTable<TempleShopMan> = {
+  protected static override readonly cmds: CmdTable<TempleShopMan> = {
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.refreshMoney(),
     [CmdName.CRYSTAL_CHANGE]: (man) => man.refreshMoney(),
     [CmdName.LEAF_CHANGE]: (man) => man.refreshMoney(),
   };
-
-  protected override cmdTable(): CmdTable<TempleShopMan> {
-    return TempleShopMan.CMDS;
-  }
 
   override initUI(): void {
     super.initUI();

@@ -59,11 +59,11 @@ export class ToTemGKVideo extends BaseMan<ToTemGKVideoView> {
     this.setLayer(POPUP_LAYER);
   }
 
-  private static readonly MSGS: MsgTable<ToTemGKVideo> = {
+  protected static override readonly msgs: MsgTable<ToTemGKVideo> = {
     [FuseTempleMsgId.VIDEO_DATA_REC]: onMsg(conditionReplaysBody, (man, records) => man.draw(records)),
   };
 
-  private static readonly CMDS: CmdTable<ToTemGKVideo> = {
+  protected static override readonly cmds: CmdTable<ToTemGKVideo> = {
     ...CLOSE_ON_DIFF_CHANGE,
     [CmdName.VIDEO_PLAYSTART]: (man) => man.closeUI(),
     [CmdName.VIDEO_PLAYOVER]: (man, p) => {
@@ -71,14 +71,6 @@ export class ToTemGKVideo extends BaseMan<ToTemGKVideoView> {
       if (over?.funcId === FunctionId.FUSE_TEMPLE && !man.isOpen) man.show(man.difficulty, man.level, man.condition);
     },
   };
-
-  protected override msgTable(): MsgTable<ToTemGKVideo> {
-    return ToTemGKVideo.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<ToTemGKVideo> {
-    return ToTemGKVideo.CMDS;
-  }
 
   show(difficulty: number, level: number, condition: number): void {
     if (!difficulty || !level) return;

@@ -57,13 +57,9 @@ export class TotemFBRank extends BaseMan<TotemFBRankView> {
     this.setLayer(PLAIN_LAYER);
   }
 
-  private static readonly MSGS: MsgTable<TotemFBRank> = {
+  protected static override readonly msgs: MsgTable<TotemFBRank> = {
     [RankMsgId.TOTEM_FB_REC]: onMsg(rankListBody, (man, r) => man.showRank(r.list as RankEntry[], r.myRank, r.my)),
   };
-
-  protected override msgTable(): MsgTable<TotemFBRank> {
-    return TotemFBRank.MSGS;
-  }
 
   override initUI(): void {
     const v = this.view;

@@ -23,6 +23,8 @@ export function previewStar(done: boolean, met: boolean | null): string {
 
 /** The stage line-up editor (scene "TotemGKPosition"). */
 export class TotemGKPosition extends BattlePositionMan<BattlePositionView> {
+  protected static override readonly cmds: CmdTable<TotemGKPosition> = CLOSE_ON_DIFF_CHANGE;
+
   tpl: FuseLevelRow | null = null;
 
   static override getIns(): TotemGKPosition {
@@ -37,10 +39,6 @@ export class TotemGKPosition extends BattlePositionMan<BattlePositionView> {
 
   protected override get reportName(): string {
     return 'TotemGKPosition';
-  }
-
-  protected override cmdTable(): CmdTable<this> {
-    return CLOSE_ON_DIFF_CHANGE as CmdTable<this>;
   }
 
   showStage(funcId: number, tpl: FuseLevelRow, handler: PositionCallback): void {

@@ -53,6 +53,8 @@ export function diffStars(difficulty: unknown, star: unknown): string {
 
 /** The temple ranking popup (scene "TotemGKRANK"). */
 export class TotemGKRANK extends BaseMan<TotemGKRANKView> {
+  protected static override readonly cmds: CmdTable<TotemGKRANK> = CLOSE_ON_DIFF_CHANGE;
+
   private tab = 0;
   private count = 0;
 
@@ -65,17 +67,9 @@ export class TotemGKRANK extends BaseMan<TotemGKRANKView> {
     this.setLayer(POPUP_LAYER);
   }
 
-  private static readonly MSGS: MsgTable<TotemGKRANK> = {
+  protected static override readonly msgs: MsgTable<TotemGKRANK> = {
     [RankMsgId.FUSETEM_RANK_REC]: onMsg(rankListBody, (man, r) => man.showRank(r.list as FuseRankEntry[], r.myRank, r.my)),
   };
-
-  protected override msgTable(): MsgTable<TotemGKRANK> {
-    return TotemGKRANK.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<TotemGKRANK> {
-    return CLOSE_ON_DIFF_CHANGE;
-  }
 
   override initUI(): void {
     const v = this.view;

@@ -36,6 +36,8 @@ export interface TotemGKTZView extends Node {
 
 /** The stage detail (scene "TotemGKTZ"). */
 export class TotemGKTZ extends BaseMan<TotemGKTZView> {
+  protected static override readonly cmds: CmdTable<TotemGKTZ> = CLOSE_ON_DIFF_CHANGE;
+
   tpl: FuseLevelRow | null = null;
   heros: FuseStageEntry['heros'] = [];
 
@@ -47,10 +49,6 @@ export class TotemGKTZ extends BaseMan<TotemGKTZView> {
     super('TotemGKTZ');
     // On the screens' layer over the temple map, so the popups it opens (rewards, replays) come above it.
     this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
-  }
-
-  protected override cmdTable(): CmdTable<TotemGKTZ> {
-    return CLOSE_ON_DIFF_CHANGE;
   }
 
   show(tpl: FuseLevelRow, heros: FuseStageEntry['heros']): void {

@@ -63,6 +63,8 @@ export const SHOW_TPL = {
 
 /** The choice popup (scene "TotemRHZX"). */
 export class TotemRHZX extends BaseMan<TotemRHZXView> {
+  protected static override readonly cmds: CmdTable<TotemRHZX> = CLOSE_ON_DIFF_CHANGE;
+
   preview = false;
   diffs: DiffEntry[] = [];
   awards: AwardEntry[] = [];
@@ -77,10 +79,6 @@ export class TotemRHZX extends BaseMan<TotemRHZXView> {
   constructor() {
     super('TotemRHZX');
     this.setLayer(POPUP_LAYER);
-  }
-
-  protected override cmdTable(): CmdTable<TotemRHZX> {
-    return CLOSE_ON_DIFF_CHANGE;
   }
 
   override checkOpen(showTip = true): boolean {

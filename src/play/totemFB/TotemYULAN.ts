@@ -33,6 +33,8 @@ export function groupRewards(group: number): ItemRecord[] {
 
 /** The reward preview popup (scene "TotemYULAN"). */
 export class TotemYULAN extends BaseMan<TotemYULANView> {
+  protected static override readonly cmds: CmdTable<TotemYULAN> = CLOSE_ON_DIFF_CHANGE;
+
   condition = 0;
   group = 0;
 
@@ -43,10 +45,6 @@ export class TotemYULAN extends BaseMan<TotemYULANView> {
   constructor() {
     super('TotemYULAN');
     this.setLayer(POPUP_LAYER);
-  }
-
-  protected override cmdTable(): CmdTable<TotemYULAN> {
-    return CLOSE_ON_DIFF_CHANGE;
   }
 
   show(condition: number, group: number | undefined): void {

@@ -71,14 +71,10 @@ export class TowerDetail extends BaseMan<TowerDetailView> {
     this.setLayer(POPUP_LAYER);
   }
 
-  private static readonly MSGS: MsgTable<TowerDetail> = {
+  protected static override readonly msgs: MsgTable<TowerDetail> = {
     [RaceTowerMsgId.RECORD_REC]: onMsg(recordBody, (man, list) => man.showNames(list)),
     [TowerMsgId.RECORD_REC]: onMsg(recordBody, (man, list) => man.showNames(list)),
   };
-
-  protected override msgTable(): MsgTable<TowerDetail> {
-    return TowerDetail.MSGS;
-  }
 
   show(row: FloorRow, type: number, isShowFight = true): void {
     this.tpl = row;

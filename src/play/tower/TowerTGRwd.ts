@@ -62,7 +62,7 @@ export class TowerTGRwd extends BaseMan<TowerTGRwdView> {
     this.setLayer(POPUP_LAYER);
   }
 
-  private static readonly MSGS: MsgTable<TowerTGRwd> = {
+  protected static override readonly msgs: MsgTable<TowerTGRwd> = {
     [RaceTowerMsgId.GET_TG_RWD_REC]: onMsg(tgRwdBody, (man, { combatNum, reward }) => {
       TowerData.setTGRwd(combatNum);
       ManRef.call('comRwdMan', 'openRewardUi', reward);
@@ -71,10 +71,6 @@ export class TowerTGRwd extends BaseMan<TowerTGRwdView> {
       ManRef.call('raceTowerInfoMan', 'checkDot');
     }),
   };
-
-  protected override msgTable(): MsgTable<TowerTGRwd> {
-    return TowerTGRwd.MSGS;
-  }
 
   override afterOpen(): void {
     this.refreshList();

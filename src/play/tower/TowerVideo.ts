@@ -47,25 +47,17 @@ export class TowerVideo extends BaseMan<TowerVideoView> {
     this.setLayer(POPUP_LAYER);
   }
 
-  private static readonly MSGS: MsgTable<TowerVideo> = {
+  protected static override readonly msgs: MsgTable<TowerVideo> = {
     [RaceTowerMsgId.RECORD_REC]: onMsg(recordBody, (man, list) => man.setRecords(list)),
     [TowerMsgId.RECORD_REC]: onMsg(recordBody, (man, list) => man.setRecords(list)),
   };
 
-  private static readonly CMDS: CmdTable<TowerVideo> = {
+  protected static override readonly cmds: CmdTable<TowerVideo> = {
     [CmdName.VIDEO_PLAYOVER]: (man, p) => {
       const over = p as unknown as { funcId?: number } | undefined;
       if (over?.funcId === FunctionId.TOWER && man.tpl) man.show(man.tpl, man.type);
     },
   };
-
-  protected override msgTable(): MsgTable<TowerVideo> {
-    return TowerVideo.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<TowerVideo> {
-    return TowerVideo.CMDS;
-  }
 
   show(row: FloorRow, type: number): void {
     this.tpl = row;

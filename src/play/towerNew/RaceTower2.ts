@@ -72,25 +72,17 @@ export class RaceTower2 extends BaseMan<RaceTower2View> {
     this.setLayer(SCREEN_LAYER);
   }
 
-  private static readonly MSGS: MsgTable<RaceTower2> = {
+  protected static override readonly msgs: MsgTable<RaceTower2> = {
     [RaceTowerMsgId.TOWER_MOP_RESULT_REC]: onMsg(anyBody, (man) => man.closeUI()),
     [TowerMsgId.TOWER_MOP_RESULT_REC]: onMsg(anyBody, (man) => man.closeUI()),
   };
 
-  private static readonly CMDS: CmdTable<RaceTower2> = {
+  protected static override readonly cmds: CmdTable<RaceTower2> = {
     [CmdName.TOWER_MOP_STATUS_CHANGE]: (man, p) => {
       man._curType = Number(p?.type ?? 0) || 0;
       man.redraw();
     },
   };
-
-  protected override msgTable(): MsgTable<RaceTower2> {
-    return RaceTower2.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<RaceTower2> {
-    return RaceTower2.CMDS;
-  }
 
   show(type = 0): void {
     this._curType = type;

@@ -74,7 +74,7 @@ export class WorldBossBattle extends BaseMan<WorldBossBattleView> {
     return single(WorldBossBattle);
   }
 
-  private static readonly CMDS: CmdTable<WorldBossBattle> = {
+  protected static override readonly cmds: CmdTable<WorldBossBattle> = {
     [CmdName.BATTLE_BOSS_INIT]: (man, hp) => {
       const b = hp as BossHp;
       if (b.funcId !== FunctionId.WORLD_BOSS) return;
@@ -92,10 +92,6 @@ export class WorldBossBattle extends BaseMan<WorldBossBattleView> {
       if (funcId === FunctionId.WORLD_BOSS) man.clearTween();
     },
   };
-
-  protected override cmdTable(): CmdTable<WorldBossBattle> {
-    return WorldBossBattle.CMDS;
-  }
 
   /** Shows over the battle view's overlay box; nothing without a record. */
   openPlay(play: Record<string, unknown> | null | undefined): void {

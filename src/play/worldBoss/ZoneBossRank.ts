@@ -47,17 +47,13 @@ export class ZoneBossRank extends BaseMan<ZoneBossRankView> {
     return single(ZoneBossRank);
   }
 
-  private static readonly MSGS: MsgTable<ZoneBossRank> = {
+  protected static override readonly msgs: MsgTable<ZoneBossRank> = {
     [ZoneBossMsgId.BOSS_HURT_RANK_REC]: onMsg(rankBody, (man, reply) => {
       if (!man.isOpen) return;
       man.last = reply;
       man.draw();
     }),
   };
-
-  protected override msgTable(): MsgTable<ZoneBossRank> {
-    return ZoneBossRank.MSGS;
-  }
 
   show(): void {
     this.sendMsg(ZoneBossMsgId.BOSS_HURT_RANK_REQ, { limit: LIMIT });

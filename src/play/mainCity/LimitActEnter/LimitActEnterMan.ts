@@ -70,14 +70,14 @@ export class LimitActEnterMan extends BaseMan<LimitActEnterView> {
     super(SCENE);
   }
 
-  private static readonly MSGS: MsgTable<LimitActEnterMan> = {
+  protected static override readonly msgs: MsgTable<LimitActEnterMan> = {
     [MasterMsgId.INIT_COMPLETE_REC]: onMsg(anyBody, (man) => {
       man.dataInit = true;
       man.checkOpenUI();
     }),
   };
 
-  private static readonly CMDS: CmdTable<LimitActEnterMan> = {
+  protected static override readonly cmds: CmdTable<LimitActEnterMan> = {
     [CmdName.OPEN_UI]: (man, { uiName }) => {
       if (uiName === CITY_SCENE) man.checkOpenUI();
     },
@@ -85,14 +85,6 @@ export class LimitActEnterMan extends BaseMan<LimitActEnterView> {
       if (man.dataInit) man.createList(false);
     },
   };
-
-  protected override msgTable(): MsgTable<LimitActEnterMan> {
-    return LimitActEnterMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<LimitActEnterMan> {
-    return LimitActEnterMan.CMDS;
-  }
 
   /** The open step: builds the entries once, then opens inside the city's box, which updates the button. */
   checkOpenUI(): void {

@@ -82,15 +82,11 @@ export class MainTaskMan extends BaseMan<MainTaskView> {
     return single(MainTaskMan);
   }
 
-  private static readonly CMDS: CmdTable<MainTaskMan> = {
+  protected static override readonly cmds: CmdTable<MainTaskMan> = {
     [CmdName.TASK_CHANGE_ITEM]: (man, change) => man.taskChange(change),
     [CmdName.TASK_INIT]: (man) => man.openWithCity(),
     [CmdName.FUNC_INIT]: (man) => man.openWithCity(),
   };
-
-  protected override cmdTable(): CmdTable<MainTaskMan> {
-    return MainTaskMan.CMDS;
-  }
 
   private taskChange(change: TaskChange): void {
     if (Number(change.funcId) !== FunctionId.MAINTASK) return;
