@@ -40,7 +40,7 @@ export class MsgRecordBoxMan extends ConfirmBox<RecordView> {
     return single(MsgRecordBoxMan);
   }
 
-  /** Forgets the instance and every record. */
+  /** Forgets every record. */
   static {
     onReset(() => {
       MsgRecordBoxMan.recordObj.clear();
