@@ -30,9 +30,11 @@ import popupScenes from '../fixtures/popups/screens.json' with { type: 'json' };
 import { resetSingletons as resetRegistry } from '../../src/core/Singletons.ts';
 import { BitmapFont } from '../../src/kit/ui/BitmapFont.ts';
 
-/** Forgets every single instance: the kit's own state first (later resets may touch the stage), then the
- * registry's instances and every reset registered with it. */
-function resetSingletons(): void {
+/**
+ * Forgets every single instance: the kit's own state first (later resets may touch the stage), then the
+ * registry's instances and every reset registered with it.
+ */
+export function resetSingletons(): void {
   Kit.resetForTests();
   BitmapFont.resetForTests();
   resetRegistry();
