@@ -123,7 +123,7 @@ export class LimitActShopMan extends LimitActMan<CycleShopRow, ActShopView> {
   setActId(id: number): void {
     if (id === this.actId) return;
     this.actId = id;
-    this.actTpl = id ? ((TplMan.getTplInfo(CYCLE_MALL.baseTable, id) as CycleShopRow | undefined) ?? undefined) : undefined;
+    this.actTpl = id ? (TplMan.getTplInfo(CYCLE_MALL.baseTable, id) ?? undefined) : undefined;
   }
 
   /** Rebuilds the goods list while the shop runs: goods with purchases left first, then by `power`. */
