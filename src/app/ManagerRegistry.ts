@@ -10,6 +10,7 @@ import { ManRef } from '../play/common/ManRef.ts';
 import { SERVICE_PROPS, type ServiceTypes } from '../play/common/services.ts';
 import { FEATURES } from './features.ts';
 import { Log } from '../core/Log.ts';
+import { onReset } from '../core/Singletons.ts';
 
 /** The managers in construction order: registry property, then class name. */
 export const MANAGER_ORDER = [
@@ -323,6 +324,10 @@ class Registry {
     const props = Registry as unknown as Record<string, unknown>;
     for (const [name] of MANAGER_ORDER) delete props[name];
     created = false;
+  }
+
+  static {
+    onReset(() => Registry.resetForTests());
   }
 }
 

@@ -12,6 +12,7 @@ import { showReloadCover } from './reloadCover.ts';
 import { LogPanel } from './LogPanel.ts';
 import { maskSecrets } from './maskSecrets.ts';
 import { DEFAULT_REPORT_LIMITS, ReportLimiter } from './reportLimiter.ts';
+import { onReset } from './Singletons.ts';
 
 const ERROR_LOG_PATH = 'client/error/log';
 /** The longest error text a report carries. */
@@ -345,5 +346,9 @@ export class AppEnv {
     reports = new ReportLimiter(DEFAULT_REPORT_LIMITS);
     AppEnv.zoneCode = AppEnv.zoneName = AppEnv.playerName = undefined;
     AppEnv.socketConnected = AppEnv.serverConnected = AppEnv.masterCreated = AppEnv.initComplete = undefined;
+  }
+
+  static {
+    onReset(() => AppEnv.resetForTests());
   }
 }

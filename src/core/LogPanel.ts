@@ -5,6 +5,7 @@ import { Event } from '../kit/events/Event.ts';
 import { Label } from '../kit/ui/Label.ts';
 import { Panel } from '../kit/ui/Panel.ts';
 import { maskSecrets } from './maskSecrets.ts';
+import { onReset } from './Singletons.ts';
 
 type TapFn = (x: number, y: number) => void;
 
@@ -84,5 +85,9 @@ export class LogPanel {
     panel = label = null;
     tapListeners.length = 0;
     stageHooked = false;
+  }
+
+  static {
+    onReset(() => LogPanel.resetForTests());
   }
 }

@@ -7,6 +7,7 @@ import { Log } from './Log.ts';
 import type { LogicManager } from './LogicManager.ts';
 import { NetModule } from './NetModule.ts';
 import type { CmdArgs, CmdKey } from './ids/CmdPayloads.ts';
+import { existing, forget, onReset, single } from './Singletons.ts';
 
 /** A handler: called on its receiver with the payload first and the command name or message id second. */
 export type LogicHandler = (payload: unknown, name: string) => void;
@@ -25,8 +26,6 @@ export type Sender = (id: string, body: unknown) => void;
 const toServer: Sender = (id, body) => NetModule.getIns().sendMsg(id, body);
 
 let sender: Sender = toServer;
-
-let instance: LogicModule | null = null;
 
 // One function per kind serves every manager, so a manager registered twice is caught as a duplicate.
 function managerCmd(this: LogicManager, payload: unknown, name: string): void {
@@ -48,13 +47,12 @@ export class LogicModule {
 
   /** Only `getIns` constructs the module. */
   constructor() {
-    if (instance) throw new Error('LogicModule是单例');
-    instance = this;
+    if (existing(LogicModule)) throw new Error('LogicModule是单例');
   }
 
   /** The single instance, created on first use. */
   static getIns(): LogicModule {
-    return instance ?? new LogicModule();
+    return single(LogicModule);
   }
 
   /** Creates both tables empty. */
@@ -142,8 +140,12 @@ export class LogicModule {
 
   /** Drops the instance and every handler, and puts the connection back as the sender (tests). */
   static resetForTests(): void {
-    instance = null;
+    forget(LogicModule);
     sender = toServer;
+  }
+
+  static {
+    onReset(() => LogicModule.resetForTests());
   }
 
   private add(table: Table, warning: string, name: string, receiver: unknown, fn: LogicHandler): void {

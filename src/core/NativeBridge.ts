@@ -3,6 +3,7 @@
 import { PlatformServices } from '../platform/PlatformServices.ts';
 import type { NativeBridgeObject } from '../platform/NativeHost.ts';
 import { AppEnv } from './AppEnv.ts';
+import { onReset } from './Singletons.ts';
 
 const BRIDGE_CLASS: Record<string, string> = { ios: 'JSBridge', android: 'demo.JSBridge' };
 
@@ -76,5 +77,9 @@ export class NativeBridge {
     bridgeObj = undefined;
     NativeBridge.uuid = NativeBridge.gameId = NativeBridge.channelId = undefined;
     NativeBridge.isIOSVerify = false;
+  }
+
+  static {
+    onReset(() => NativeBridge.resetForTests());
   }
 }

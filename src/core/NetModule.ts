@@ -15,6 +15,7 @@ import { maskSecrets } from './maskSecrets.ts';
 import { startConfig } from './StartConfig.ts';
 import { CmdName } from './ids/CmdName.ts';
 import { CommonMsgId, ConnectMsgId, MasterMsgId } from './ids/msg/playerMsgIds.ts';
+import { existing, forget, onReset, single } from './Singletons.ts';
 
 // The login request has no name in the id tables; the traffic tick's command has none in `CmdName`.
 const LOGIN_REQ = '1.0';
@@ -81,8 +82,6 @@ function logText(body: unknown): string {
   return text.length > LOG_BODY_MAX ? `${text.slice(0, LOG_BODY_MAX)}…(${text.length})` : text;
 }
 
-let instance: NetModule | null = null;
-
 export class NetModule {
   /** The login's results the connection reads; the player-data mirror installs its own. */
   static session: NetSession = {};
@@ -124,13 +123,12 @@ export class NetModule {
 
   /** Only `getIns` constructs the module. */
   constructor() {
-    if (instance) throw new Error('NetModule是单例');
-    instance = this;
+    if (existing(NetModule)) throw new Error('NetModule是单例');
   }
 
   /** The single instance, created on first use. */
   static getIns(): NetModule {
-    return instance ?? new NetModule();
+    return single(NetModule);
   }
 
   /** Puts HTTP time-outs on the kit's clock. */
@@ -210,12 +208,17 @@ export class NetModule {
 
   /** Drops the instance and its timers (tests). */
   static resetForTests(): void {
-    if (instance) {
-      instance.socket?.close();
-      timer.clearAll(instance);
+    const ins = existing(NetModule);
+    if (ins) {
+      ins.socket?.close();
+      timer.clearAll(ins);
     }
-    instance = null;
+    forget(NetModule);
     NetModule.session = {};
+  }
+
+  static {
+    onReset(() => NetModule.resetForTests());
   }
 
   private onOpen(): void {

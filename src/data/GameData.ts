@@ -7,6 +7,7 @@ import { BagData } from './BagData.ts';
 import { CrossSrvData } from './CrossSrvData.ts';
 import { MasterData } from './MasterData.ts';
 import { TaskData } from './TaskData.ts';
+import { single } from '../core/Singletons.ts';
 
 /** One day in ms. */
 export const DAY_MS = 86_400_000;
@@ -48,8 +49,6 @@ function isTime(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
 }
 
-let instance: GameData | null = null;
-
 /** The player-data mirror: one instance for as long as the client runs. */
 export class GameData {
   /** The role record. */
@@ -87,12 +86,7 @@ export class GameData {
 
   /** The single instance, created on first use. */
   static getIns(): GameData {
-    return (instance ??= new GameData());
-  }
-
-  /** Drops the instance (tests). */
-  static resetForTests(): void {
-    instance = null;
+    return single(GameData);
   }
 
   /** The current server time in ms: the last server stamp moved on by the device clock; undefined before the first. */

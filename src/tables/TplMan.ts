@@ -18,6 +18,7 @@ import { TextPool } from './TextPool.ts';
 import { TplBase, newDict, type TplFilter, type TplTiming } from './TplBase.ts';
 import { TplKey } from './TplKey.ts';
 import type { TplEntryAt, TplFilterOf, TplRows, TplTextEntry } from './TplRows.ts';
+import { existing, forget, onReset, single } from '../core/Singletons.ts';
 
 /** Parsing stopped on a damaged pack; payload `{ message }`. Nothing is parsed after it; its listener reports it. */
 export const TEMPLATES_PARSE_FAIL = 'templateParseFail';
@@ -52,8 +53,6 @@ export class TablePackError extends Error {
 }
 
 let catalogue: ((reg: (name: string, cls: TplClass) => void) => void) | null = null;
-let instance: TplMan | null = null;
-
 /** The single table manager. */
 export class TplMan {
   /** Stored table name to parser class. */
@@ -78,23 +77,27 @@ export class TplMan {
 
   /** Only `getIns` constructs the manager. */
   constructor() {
-    if (instance) throw new Error('TplMan是单例');
-    instance = this;
+    if (existing(TplMan)) throw new Error('TplMan是单例');
   }
 
   /** The single instance, created on first use. */
   static getIns(): TplMan {
-    return instance ?? new TplMan();
+    return single(TplMan);
   }
 
   /** Drops the instance, its timers and the text map (tests). */
   static resetForTests(): void {
-    if (instance) {
-      timer.clearAll(instance);
-      for (const t of instance.tplInsDic.values()) timer.clearAll(t);
+    const ins = existing(TplMan);
+    if (ins) {
+      timer.clearAll(ins);
+      for (const t of ins.tplInsDic.values()) timer.clearAll(t);
     }
-    instance = null;
+    forget(TplMan);
     TplBase.textMap = newDict();
+  }
+
+  static {
+    onReset(() => TplMan.resetForTests());
   }
 
   /** Stores a parser class under a stored table name; a name registered twice fails. */

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SINGLETONS } from './singletons.ts';
+import { single } from '../../src/core/Singletons.ts';
 import { setUpWorld, tearDownWorld } from './world.ts';
 
 const SRC = new URL('../../src/', import.meta.url);
@@ -9,10 +9,10 @@ const SRC = new URL('../../src/', import.meta.url);
 function singletonFiles(): string[] {
   return readdirSync(SRC, { recursive: true, encoding: 'utf8' })
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
-    .filter((f) => /static getIns\(/.test(readFileSync(new URL(f, SRC), 'utf8')));
+    .filter((f) => /static (override )?getIns\(/.test(readFileSync(new URL(f, SRC), 'utf8')));
 }
 
-type SingletonClass = { name: string; getIns(): object; resetForTests?: () => void };
+type SingletonClass = { name: string; getIns(): object };
 
 /** The classes of those files that own a `getIns`, by file. */
 async function singletonClasses(): Promise<[file: string, cls: SingletonClass][]> {
@@ -26,30 +26,50 @@ async function singletonClasses(): Promise<[file: string, cls: SingletonClass][]
   return out;
 }
 
+/**
+ * The names of the classes whose instance outlives the world's reset: each gives the same instance
+ * twice, then one reset of the world, then each must give a new one.
+ */
+function survivors(classes: readonly SingletonClass[]): string[] {
+  const first = classes.map((cls) => {
+    const ins = cls.getIns();
+    expect(cls.getIns(), cls.name).toBe(ins);
+    return ins;
+  });
+  tearDownWorld();
+  return classes.filter((cls, i) => cls.getIns() === first[i]).map((cls) => cls.name);
+}
+
 afterEach(() => tearDownWorld());
 
-describe('the singleton list', () => {
-  it('holds every class with a static getIns, each with a resetForTests of its own', async () => {
+describe('the single instances', () => {
+  it('one reset of the world drops every single instance, so the next test gets a new one', async () => {
     const found = await singletonClasses();
-    expect(found.length).toBeGreaterThan(0);
-    const listed = new Set<unknown>(SINGLETONS);
-    const unlisted = found.filter(([, cls]) => !listed.has(cls)).map(([file, cls]) => `${cls.name} (${file})`);
-    const inherited = found.filter(([, cls]) => !Object.hasOwn(cls, 'resetForTests')).map(([file, cls]) => `${cls.name} (${file})`);
-    expect(unlisted, 'add these to test/harness/singletons.ts').toEqual([]);
-    expect(inherited, 'give these a static resetForTests that forgets the instance').toEqual([]);
-  });
-
-  it('a reset drops every single instance, so the next test gets a new one', async () => {
+    expect(found.length).toBeGreaterThan(200);
     setUpWorld({ scenes: 'none' });
-    for (const [, cls] of await singletonClasses()) {
-      const first = cls.getIns();
-      expect(cls.getIns(), cls.name).toBe(first);
-      cls.resetForTests?.();
-      expect(cls.getIns(), cls.name).not.toBe(first);
-    }
+    expect(survivors(found.map(([, cls]) => cls))).toEqual([]);
   });
 
-  it('lists each singleton once', () => {
-    expect(new Set(SINGLETONS).size).toBe(SINGLETONS.length);
+  it('the check names a class that keeps its instance where the reset does not reach', () => {
+    class OnTheRegistry {
+      static getIns(): OnTheRegistry {
+        return single(OnTheRegistry);
+      }
+    }
+    class KeepsItsOwn {
+      private static ins: KeepsItsOwn | null = null;
+      static getIns(): KeepsItsOwn {
+        return (KeepsItsOwn.ins ??= new KeepsItsOwn());
+      }
+    }
+    setUpWorld({ scenes: 'none' });
+    expect(survivors([OnTheRegistry, KeepsItsOwn])).toEqual(['KeepsItsOwn']);
+  });
+
+  it('every getIns of the sources takes its instance from the registry', () => {
+    const own = singletonFiles().filter((f) =>
+      [...readFileSync(new URL(f, SRC), 'utf8').matchAll(/static (?:override )?getIns\b[^{]*\{([^}]*)\}/g)].some(([, body]) => !/\bsingle\w*\(/.test(body)),
+    );
+    expect(own, 'return single(X) from src/core/Singletons.ts').toEqual([]);
   });
 });

@@ -27,7 +27,18 @@ import { TplKey, type TplKeyName } from '../../src/tables/TplKey.ts';
 import commonScenes from '../fixtures/common/screens.json' with { type: 'json' };
 import featurePopups from '../fixtures/popups/featurePopups.json' with { type: 'json' };
 import popupScenes from '../fixtures/popups/screens.json' with { type: 'json' };
-import { resetSingletons } from './singletons.ts';
+import { resetSingletons as resetRegistry } from '../../src/core/Singletons.ts';
+import { BitmapFont } from '../../src/kit/ui/BitmapFont.ts';
+
+/**
+ * Forgets every single instance: the kit's own state first (later resets may touch the stage), then the
+ * registry's instances and every reset registered with it.
+ */
+export function resetSingletons(): void {
+  Kit.resetForTests();
+  BitmapFont.resetForTests();
+  resetRegistry();
+}
 
 /** A fixture table: its key, its stored column names and its rows. */
 export type Fixture = [key: TplKeyName, header: string[], rows: (string | number)[][]];

@@ -24,6 +24,7 @@ import { ERROR_ALERT_HEAD } from './EntryMain.ts';
 import { MiniGameMain } from './MiniGameMain.ts';
 import { PlayModule } from './PlayModule.ts';
 import { ResModule } from '../../core/res/ResModule.ts';
+import { forget } from '../../core/Singletons.ts';
 
 class Shell extends FakeNativeRuntime {
   awake = false;
@@ -65,7 +66,7 @@ beforeEach(() => {
 
 afterEach(() => {
   PlayModule.resetForTests();
-  ResModule.resetForTests();
+  forget(ResModule);
   NetModule.resetForTests();
   LogicModule.resetForTests();
   ManagerRegistry.resetForTests();

@@ -43,6 +43,7 @@ import {
   type ServerConnectedRec,
 } from './PlayModule.ts';
 import { defaultStartRoad, type StartRoad } from './StartRoad.ts';
+import { forget } from '../../core/Singletons.ts';
 
 const TABLES = [{ name: TplKey.TEXT_LIB, header: ['ID', '目标文本'], rows: [] }];
 const SCENES = { Login: { type: 'View', props: { width: 750 } }, MainCity: { type: 'View' } };
@@ -213,7 +214,7 @@ afterEach(async () => {
   ManagerRegistry.resetForTests();
   BaseMan.resetForTests();
   TplMan.resetForTests();
-  GameData.resetForTests();
+  forget(GameData);
   LogicModule.resetForTests();
   PlatformAlert.resetForTests();
   AppEnv.resetForTests();

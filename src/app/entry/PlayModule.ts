@@ -24,6 +24,7 @@ import { startConfig } from '../../core/StartConfig.ts';
 import { ResType } from '../../core/res/ResType.ts';
 import { ResModule } from '../../core/res/ResModule.ts';
 import { defaultStartRoad, type StartRoad } from './StartRoad.ts';
+import { existing, forget, onReset, single } from '../../core/Singletons.ts';
 
 /** The compressed scene pack, tried when the plain one does not load. */
 export const UI_BIN = 'ui/ui.bin';
@@ -51,8 +52,6 @@ export interface ServerConnectedRec {
   timestamp?: number;
 }
 
-let instance: PlayModule | null = null;
-
 /** The scene name → layout object of a scene pack, or null when it is not one. */
 function scenesOf(pack: unknown): Record<string, unknown> | null {
   return pack !== null && typeof pack === 'object' && !Array.isArray(pack) ? (pack as Record<string, unknown>) : null;
@@ -74,19 +73,22 @@ export class PlayModule {
 
   /** Only `getIns` constructs the module. */
   constructor() {
-    if (instance) throw new Error('PlayModule是单例');
-    instance = this;
+    if (existing(PlayModule)) throw new Error('PlayModule是单例');
   }
 
   /** The single instance, created on first use. */
   static getIns(): PlayModule {
-    return instance ?? new PlayModule();
+    return single(PlayModule);
   }
 
   /** Drops the instance (tests). */
   static resetForTests(): void {
-    instance = null;
+    forget(PlayModule);
     PlayModule.road = defaultStartRoad;
+  }
+
+  static {
+    onReset(() => PlayModule.resetForTests());
   }
 
   /** Creates every manager, measures the notch, then hands over to the login. */

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ResType } from '../../core/res/ResType.ts';
 import { ResModule } from '../../core/res/ResModule.ts';
+import { forget } from '../../core/Singletons.ts';
 
 describe('ResModule', () => {
-  afterEach(() => ResModule.resetForTests());
+  afterEach(() => forget(ResModule));
 
   it.each([
     [ResType.SPINE, '1001', 'spine/1001.sk', 'bytes'],

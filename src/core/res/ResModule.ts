@@ -5,19 +5,17 @@ import type { Handler } from '../../kit/utils/Handler.ts';
 import { Log } from '../Log.ts';
 import { RES_KINDS, type ResType } from './ResType.ts';
 import { ResPack, type ResCallback } from './ResPack.ts';
-
-let instance: ResModule | null = null;
+import { existing, single } from '../Singletons.ts';
 
 export class ResModule {
   /** Only `getIns` constructs the module. */
   constructor() {
-    if (instance) throw new Error('ResModule是单例');
-    instance = this;
+    if (existing(ResModule)) throw new Error('ResModule是单例');
   }
 
   /** The single instance, created on first use. */
   static getIns(): ResModule {
-    return instance ?? new ResModule();
+    return single(ResModule);
   }
 
   init(): void {
@@ -56,10 +54,5 @@ export class ResModule {
   /** Lets go of a pack; see `ResPack.delRes`. */
   static delRes(pack: ResPack | null | undefined, caller: unknown): void {
     ResPack.delRes(pack, caller);
-  }
-
-  /** Drops the instance (tests). */
-  static resetForTests(): void {
-    instance = null;
   }
 }

@@ -6,6 +6,7 @@ import { LoadType } from '../../kit/loader/LoadType.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { AppEnv } from '../AppEnv.ts';
+import { onReset } from '../Singletons.ts';
 
 /** Told the url when the pack's load has ended, whether the file loaded or not. */
 export type ResCallback = (url: string) => void;
@@ -117,6 +118,10 @@ export class ResPack {
     packs.clear();
     released.clear();
     sweeping = false;
+  }
+
+  static {
+    onReset(() => ResPack.resetForTests());
   }
 
   /** Frees the file from the loader's cache when loaded, or cancels its load. */

@@ -9,6 +9,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { currentStageRow } from './AdvHangUp.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the drop preview. */
 export interface AdvDropView extends FixedPopupView {
@@ -55,18 +56,12 @@ export function chapterBars(chapters: readonly { id?: number; name?: string }[],
 
 /** The drop preview (scene "AdvDrop"), one instance made on first use. */
 export class AdvDrop extends FixedPopup<AdvDropView> {
-  private static ins: AdvDrop | null = null;
-
   constructor() {
     super('AdvDrop');
   }
 
   static getIns(): AdvDrop {
-    return (AdvDrop.ins ??= new AdvDrop());
-  }
-
-  static override resetForTests(): void {
-    AdvDrop.ins = null;
+    return single(AdvDrop);
   }
 
   override initUI(): void {

@@ -27,6 +27,7 @@ import { notify } from '../common/services.ts';
 import { AdvDrop } from './AdvDrop.ts';
 import { advState } from './advState.ts';
 import { chestThresholds, hangMinutes, hangUpChestEffect } from './advRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the hang-up popup. */
 export interface AdvHangUpView extends FixedPopupView {
@@ -68,7 +69,6 @@ export function bonusPercent(factor: number, extra = 0): string | null {
 
 /** The hang-up popup (scene "AdvHangUp"), one instance made on first use. */
 export class AdvHangUp extends FixedPopup<AdvHangUpView> {
-  private static ins: AdvHangUp | null = null;
   private lastHangGotTime = 0;
   private maxHangTime = 0;
 
@@ -77,14 +77,10 @@ export class AdvHangUp extends FixedPopup<AdvHangUpView> {
   }
 
   static getIns(): AdvHangUp {
-    return (AdvHangUp.ins ??= new AdvHangUp());
+    return single(AdvHangUp);
   }
 
-  static override resetForTests(): void {
-    AdvHangUp.ins = null;
-  }
-
-  private static readonly MSGS: MsgTable<AdvHangUp> = {
+  protected static override readonly msgs: MsgTable<AdvHangUp> = {
     [AdventureMsgId.LOOK_HANG_RWD_REC]: onMsg(
       (b) => {
         const reward = obj(b, 'body').reward;
@@ -99,10 +95,6 @@ export class AdvHangUp extends FixedPopup<AdvHangUpView> {
     ),
     [AdventureMsgId.GET_HANG_RWD_REC]: onMsg(anyBody, (man) => man.closeUI()),
   };
-
-  protected override msgTable(): MsgTable<AdvHangUp> {
-    return AdvHangUp.MSGS;
-  }
 
   override initUI(): void {
     const v = this.view;

@@ -15,6 +15,7 @@ import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts'
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { profitTimeText } from './advRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** A "7.8" body. */
 export interface ProfitRecord {
@@ -39,7 +40,6 @@ const FRAME_MS = 1000 / 60;
 
 /** The profit popup (scene "AdvProfit"), one instance made on first use. */
 export class AdvProfitMan extends FixedPopup<AdvProfitView> {
-  private static ins: AdvProfitMan | null = null;
   private record: ProfitRecord = {};
 
   constructor() {
@@ -47,11 +47,7 @@ export class AdvProfitMan extends FixedPopup<AdvProfitView> {
   }
 
   static getIns(): AdvProfitMan {
-    return (AdvProfitMan.ins ??= new AdvProfitMan());
-  }
-
-  static override resetForTests(): void {
-    AdvProfitMan.ins = null;
+    return single(AdvProfitMan);
   }
 
   show(record: ProfitRecord): void {

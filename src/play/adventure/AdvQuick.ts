@@ -27,6 +27,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
 import { advState } from './advState.ts';
 import { boughtQuick, buyExhausted, buyLeftQuick, hasFreeQuick, numList, quickPrice, type PlayTimes, type QuickAllowance } from './advRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the quick-battle popup. */
 export interface AdvQuickView extends FixedPopupView {
@@ -60,7 +61,6 @@ export function quickAllowance(privilege = privilegeActive()): QuickAllowance {
 
 /** The quick-battle popup (scene "AdvQuick"), one instance made on first use. */
 export class AdvQuick extends FixedPopup<AdvQuickView> {
-  private static ins: AdvQuick | null = null;
   private prices: number[] = [];
 
   constructor() {
@@ -68,11 +68,7 @@ export class AdvQuick extends FixedPopup<AdvQuickView> {
   }
 
   static getIns(): AdvQuick {
-    return (AdvQuick.ins ??= new AdvQuick());
-  }
-
-  static override resetForTests(): void {
-    AdvQuick.ins = null;
+    return single(AdvQuick);
   }
 
   /** Whether a free quick battle is left by the adventure's counters. */
@@ -80,14 +76,10 @@ export class AdvQuick extends FixedPopup<AdvQuickView> {
     return hasFreeQuick(times, quickAllowance());
   }
 
-  private static readonly MSGS: MsgTable<AdvQuick> = {
+  protected static override readonly msgs: MsgTable<AdvQuick> = {
     [AdventureMsgId.INFO_REC]: onMsg(anyBody, (man) => man.redraw()),
     [AdventureMsgId.QUICK_TIMES_REC]: onMsg(anyBody, (man) => man.redraw()),
   };
-
-  protected override msgTable(): MsgTable<AdvQuick> {
-    return AdvQuick.MSGS;
-  }
 
   override checkOpen(notice = true): boolean {
     return Services.func?.checkFuncOpen(FunctionId.ADVENTURE_QUICK, notice) ?? false;

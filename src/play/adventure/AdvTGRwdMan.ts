@@ -39,7 +39,7 @@ export class AdvTGRwdMan extends FixedPopup<AdvTGRwdView> {
     super('AdvTGRwd');
   }
 
-  private static readonly MSGS: MsgTable<AdvTGRwdMan> = {
+  protected static override readonly msgs: MsgTable<AdvTGRwdMan> = {
     [AdventureMsgId.INFO_REC]: onMsg(passRewardGot, (man, got) => {
       if (got) man._rwdGotList = got;
       man.checkCanGetRwd();
@@ -47,17 +47,9 @@ export class AdvTGRwdMan extends FixedPopup<AdvTGRwdView> {
     }),
   };
 
-  private static readonly CMDS: CmdTable<AdvTGRwdMan> = {
+  protected static override readonly cmds: CmdTable<AdvTGRwdMan> = {
     [CmdName.MISSION_CHANGE]: (man) => man.checkCanGetRwd(),
   };
-
-  protected override msgTable(): MsgTable<AdvTGRwdMan> {
-    return AdvTGRwdMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<AdvTGRwdMan> {
-    return AdvTGRwdMan.CMDS;
-  }
 
   get rwdGotList(): readonly number[] {
     return this._rwdGotList ?? [];

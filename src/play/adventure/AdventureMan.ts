@@ -181,7 +181,7 @@ export class AdventureMan extends BaseMan<AdventureView> {
     this.setLayer(LayerPreset.SCREEN_ALONE);
   }
 
-  private static readonly MSGS: MsgTable<AdventureMan> = {
+  protected static override readonly msgs: MsgTable<AdventureMan> = {
     [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
       if (b.funcId !== FunctionId.ADVENTURE_BOSS) return;
       man.play = b.play;
@@ -200,7 +200,7 @@ export class AdventureMan extends BaseMan<AdventureView> {
     [OnlineRwdMsgId.ON_LINE_RWD_REC]: onMsg(anyBody, (man) => man.refreshOnlineRwdView()),
   };
 
-  private static readonly CMDS: CmdTable<AdventureMan> = {
+  protected static override readonly cmds: CmdTable<AdventureMan> = {
     [CmdName.VIP_CHANGE]: (man) => {
       const cap = Number(man.data.master.vipTpl?.maxHangTime);
       if (!Number.isFinite(cap)) return;
@@ -232,14 +232,6 @@ export class AdventureMan extends BaseMan<AdventureView> {
       man.checkWatchBattle();
     },
   };
-
-  protected override msgTable(): MsgTable<AdventureMan> {
-    return AdventureMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<AdventureMan> {
-    return AdventureMan.CMDS;
-  }
 
   override openUI(check = true): void {
     if (this.isOpen) return;

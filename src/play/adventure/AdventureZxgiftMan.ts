@@ -18,7 +18,7 @@ export class AdventureZxgiftMan extends BaseMan {
     super('AdventureZxgift');
   }
 
-  private static readonly MSGS: MsgTable<AdventureZxgiftMan> = {
+  protected static override readonly msgs: MsgTable<AdventureZxgiftMan> = {
     [OnlineRwdMsgId.ON_LINE_RWD_REC]: onMsg(
       (b) => {
         const r = obj(b, 'body').onlineReward;
@@ -30,10 +30,6 @@ export class AdventureZxgiftMan extends BaseMan {
       },
     ),
   };
-
-  protected override msgTable(): MsgTable<AdventureZxgiftMan> {
-    return AdventureZxgiftMan.MSGS;
-  }
 
   /** Nothing opens this screen. */
   override checkOpen(): boolean {

@@ -13,6 +13,7 @@ import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { milestones } from './artifactRules.ts';
 import { ArtifactUtil } from './ArtifactUtil.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface DataView extends FixedPopupView {
   labName?: Label;
@@ -33,7 +34,6 @@ const ROW_H = 36;
 
 /** The artifact data popup (scene "ArtifactData"). */
 export class ArtifactDataMan extends FixedPopup<DataView> {
-  private static ins: ArtifactDataMan | null = null;
   tid = 0;
 
   constructor() {
@@ -42,11 +42,7 @@ export class ArtifactDataMan extends FixedPopup<DataView> {
   }
 
   static getIns(): ArtifactDataMan {
-    return (ArtifactDataMan.ins ??= new ArtifactDataMan());
-  }
-
-  static override resetForTests(): void {
-    ArtifactDataMan.ins = null;
+    return single(ArtifactDataMan);
   }
 
   /** Every caller shows the shared levels (type 0). */

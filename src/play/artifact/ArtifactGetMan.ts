@@ -8,6 +8,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { ArtifactUtil } from './ArtifactUtil.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface GetView extends FixedPopupView {
   iconBox?: Node;
@@ -18,7 +19,6 @@ interface GetView extends FixedPopupView {
 
 /** The obtained popup (scene "ArtifactGet"). */
 export class ArtifactGetMan extends FixedPopup<GetView> {
-  private static ins: ArtifactGetMan | null = null;
   tid = 0;
 
   constructor() {
@@ -27,11 +27,7 @@ export class ArtifactGetMan extends FixedPopup<GetView> {
   }
 
   static getIns(): ArtifactGetMan {
-    return (ArtifactGetMan.ins ??= new ArtifactGetMan());
-  }
-
-  static override resetForTests(): void {
-    ArtifactGetMan.ins = null;
+    return single(ArtifactGetMan);
   }
 
   openTidUI(tid: number): void {

@@ -143,7 +143,7 @@ export class ArtifactMan extends BaseMan<ArtifactView> {
     this.setLayer(LayerPreset.SCREEN);
   }
 
-  private static readonly MSGS: MsgTable<ArtifactMan> = {
+  protected static override readonly msgs: MsgTable<ArtifactMan> = {
     [ArtifactMsgId.ARTIFACT_DATA_REC]: onMsg(dataBody, (man, data) => {
       ArtifactUtil.setArtifactData(data);
       man.checkArtifactDot();
@@ -165,7 +165,7 @@ export class ArtifactMan extends BaseMan<ArtifactView> {
     }),
   };
 
-  private static readonly CMDS: CmdTable<ArtifactMan> = {
+  protected static override readonly cmds: CmdTable<ArtifactMan> = {
     [CmdName.FUNC_INIT]: (man) => man.checkArtifactDot(),
     [CmdName.TASK_INIT]: (man) => man.checkArtifactDot(),
     [CmdName.ITEM_INIT]: (man) => man.checkArtifactDot(),
@@ -182,14 +182,6 @@ export class ArtifactMan extends BaseMan<ArtifactView> {
       if (c.list.some((id) => props.includes(Number(id)))) man.checkArtifactDot();
     },
   };
-
-  protected override msgTable(): MsgTable<ArtifactMan> {
-    return ArtifactMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<ArtifactMan> {
-    return ArtifactMan.CMDS;
-  }
 
   override checkOpen(showTip = true): boolean {
     return Services.func?.checkFuncOpen(FunctionId.ARTIFACT, showTip) ?? false;

@@ -8,6 +8,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ArtifactUtil } from './ArtifactUtil.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface ReplaceView extends FixedPopupView {
   artifactList?: List;
@@ -44,7 +45,6 @@ export function teamLine(tid: number, funcId: number): string {
 
 /** The chooser (scene "ArtifactReplace"), one instance made on first use. */
 export class ArtifactReplaceMan extends FixedPopup<ReplaceView> {
-  private static ins: ArtifactReplaceMan | null = null;
   chooseTid = -1;
   funcId = 0;
   private callback: ((tid: number) => void) | null = null;
@@ -54,11 +54,7 @@ export class ArtifactReplaceMan extends FixedPopup<ReplaceView> {
   }
 
   static getIns(): ArtifactReplaceMan {
-    return (ArtifactReplaceMan.ins ??= new ArtifactReplaceMan());
-  }
-
-  static override resetForTests(): void {
-    ArtifactReplaceMan.ins = null;
+    return single(ArtifactReplaceMan);
   }
 
   openUseTid(tid: number, funcId: number, callback: (tid: number) => void): void {

@@ -19,6 +19,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ArtifactSealTotalMan } from './ArtifactSealTotalMan.ts';
 import { ArtifactGlobal, ArtifactUtil } from './ArtifactUtil.ts';
 import { SubAndAdd } from './SubAndAdd.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface SealView extends FixedPopupView {
   propBox?: Node;
@@ -39,7 +40,6 @@ export function sealMax(held: number, limit: number, used: number): number {
 
 /** The seal popup (scene "ArtifactSeal"). */
 export class ArtifactSealMan extends FixedPopup<SealView> {
-  private static ins: ArtifactSealMan | null = null;
   tid = 0;
   picker: SubAndAdd | null = null;
 
@@ -48,11 +48,7 @@ export class ArtifactSealMan extends FixedPopup<SealView> {
   }
 
   static getIns(): ArtifactSealMan {
-    return (ArtifactSealMan.ins ??= new ArtifactSealMan());
-  }
-
-  static override resetForTests(): void {
-    ArtifactSealMan.ins = null;
+    return single(ArtifactSealMan);
   }
 
   openTidSeal(tid: number): void {

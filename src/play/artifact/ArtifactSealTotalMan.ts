@@ -3,6 +3,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { ArtifactUtil } from './ArtifactUtil.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface SealTotalView extends FixedPopupView {
   labUsed?: Label;
@@ -14,7 +15,6 @@ interface SealTotalView extends FixedPopupView {
 
 /** The seal totals popup (scene "ArtifactSealTotal"). */
 export class ArtifactSealTotalMan extends FixedPopup<SealTotalView> {
-  private static ins: ArtifactSealTotalMan | null = null;
   tid = 0;
 
   constructor() {
@@ -22,11 +22,7 @@ export class ArtifactSealTotalMan extends FixedPopup<SealTotalView> {
   }
 
   static getIns(): ArtifactSealTotalMan {
-    return (ArtifactSealTotalMan.ins ??= new ArtifactSealTotalMan());
-  }
-
-  static override resetForTests(): void {
-    ArtifactSealTotalMan.ins = null;
+    return single(ArtifactSealTotalMan);
   }
 
   show(tid: number): void {

@@ -4,6 +4,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { milestones } from './artifactRules.ts';
 import { ArtifactUtil } from './ArtifactUtil.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface SkillAttr1View extends FixedPopupView {
   attrList?: List;
@@ -14,7 +15,6 @@ const ROW_H = 40;
 
 /** The bonus overview (scene "ArtifactSkillAttr1"). */
 export class ArtifactSkillAttr1Man extends FixedPopup<SkillAttr1View> {
-  private static ins: ArtifactSkillAttr1Man | null = null;
   private tid = 0;
 
   constructor() {
@@ -22,11 +22,7 @@ export class ArtifactSkillAttr1Man extends FixedPopup<SkillAttr1View> {
   }
 
   static getIns(): ArtifactSkillAttr1Man {
-    return (ArtifactSkillAttr1Man.ins ??= new ArtifactSkillAttr1Man());
-  }
-
-  static override resetForTests(): void {
-    ArtifactSkillAttr1Man.ins = null;
+    return single(ArtifactSkillAttr1Man);
   }
 
   show(tid: number): void {

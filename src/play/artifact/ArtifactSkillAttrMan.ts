@@ -7,6 +7,7 @@ import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts'
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import type { MilestoneRow } from './artifactRules.ts';
 import { attrIcon, firstAttr } from './ArtifactSkillAttrCell.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface SkillAttrView extends FixedPopupView {
   labTitle?: Label;
@@ -16,7 +17,6 @@ interface SkillAttrView extends FixedPopupView {
 
 /** The milestone popup (scene "ArtifactSkillAttr"). */
 export class ArtifactSkillAttrMan extends FixedPopup<SkillAttrView> {
-  private static ins: ArtifactSkillAttrMan | null = null;
   private cfg: MilestoneRow | null = null;
 
   constructor() {
@@ -24,11 +24,7 @@ export class ArtifactSkillAttrMan extends FixedPopup<SkillAttrView> {
   }
 
   static getIns(): ArtifactSkillAttrMan {
-    return (ArtifactSkillAttrMan.ins ??= new ArtifactSkillAttrMan());
-  }
-
-  static override resetForTests(): void {
-    ArtifactSkillAttrMan.ins = null;
+    return single(ArtifactSkillAttrMan);
   }
 
   show(cfg: MilestoneRow): void {

@@ -12,6 +12,8 @@ import { AttrUtil, type AttrRecord } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { UpgradMan, type UpAttr, type UpShowData } from '../common/popups/UpgradMan.ts';
+import { PositionData } from '../position/index.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** The growth every artifact shares. */
 export interface ArtifactShare {
@@ -84,9 +86,11 @@ export class ArtifactUtil {
   private static data: ArtifactDataRec | null = null;
   private static ids: number[] | null = null;
 
-  static resetForTests(): void {
-    ArtifactUtil.data = null;
-    ArtifactUtil.ids = null;
+  static {
+    onReset(() => {
+      ArtifactUtil.data = null;
+      ArtifactUtil.ids = null;
+    });
   }
 
   static setArtifactData(data: ArtifactDataRec): void {

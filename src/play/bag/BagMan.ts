@@ -95,6 +95,8 @@ const COLLECT_TAB_SIZES = [0, 3, 2, 1] as const;
 
 /** The bag screen and feed. */
 export class BagMan extends BaseMan<BagView> implements BagRefresher {
+  protected static override readonly msgs: MsgTable<BagMan> = BAG_MSGS;
+
   /** The item kind chosen for the next opening and shown while open; 1 (no bag kind) opens the props tab. */
   curType: number = ItemType.HERO;
   /** Fairy id → the view count at which its fragments were first seen to be enough to make it. */
@@ -109,7 +111,7 @@ export class BagMan extends BaseMan<BagView> implements BagRefresher {
     this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.CLOSE_OTHERS, shield: Shield.NONE, tween: Entrance.SLIDE });
   }
 
-  private static readonly CMDS: CmdTable<BagMan> = {
+  protected static override readonly cmds: CmdTable<BagMan> = {
     [CmdName.MING_GE_EXCHANGE_OK]: (man) => man.refreshType(ItemType.MING_GE),
     [CmdName.BAG_MING_GE_RESET]: (man) => man.refreshType(ItemType.MING_GE),
     [CmdName.BAG_MING_GE_GRADE]: (man) => man.refreshType(ItemType.MING_GE),
@@ -118,14 +120,6 @@ export class BagMan extends BaseMan<BagView> implements BagRefresher {
       if (!change.list || change.list.some((tid) => EquipGradeTpl.isGardeMat(tid))) man.checkEquipDot();
     },
   };
-
-  protected override msgTable(): MsgTable<BagMan> {
-    return BAG_MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<BagMan> {
-    return BagMan.CMDS;
-  }
 
   /** No number the bag holds is ever infinite: a body holding one anywhere is refused whole. */
   override exeMsg(body: unknown, id: string): void {

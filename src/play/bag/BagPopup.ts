@@ -4,25 +4,13 @@
 import type { Node } from '../../kit/display/Node.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { Entrance, LayerPreset } from '../common/LayerOptions.ts';
-
-const instances = new Map<abstract new () => BagPopup, BagPopup>();
+import { single } from '../../core/Singletons.ts';
 
 /** A single-instance popup of the bag. */
 export class BagPopup<V extends Node = Node> extends BaseMan<V> {
   /** The instance of the class it is called on, made on first use. */
   static getIns<T extends BagPopup>(this: new () => T): T {
-    let ins = instances.get(this) as T | undefined;
-    if (!ins) {
-      ins = new this();
-      instances.set(this, ins);
-    }
-    return ins;
-  }
-
-  /** Forgets the instances of every bag popup and every manager kept by scene (tests). */
-  static override resetForTests(): void {
-    instances.clear();
-    BaseMan.resetForTests();
+    return single(this);
   }
 
   constructor(sceneName = '', tween: Entrance = Entrance.SCALE) {

@@ -120,7 +120,7 @@ export class GoldMan extends BagPopup<GoldView> {
     super('Gold');
   }
 
-  private static readonly MSGS: MsgTable<GoldMan> = {
+  protected static override readonly msgs: MsgTable<GoldMan> = {
     [GoldMsgId.GOLG_BASE_REC]: onMsg(goldData, (man, data) => {
       man.goldData = data;
       man.checkDot();
@@ -128,19 +128,11 @@ export class GoldMan extends BagPopup<GoldView> {
     }),
   };
 
-  private static readonly CMDS: CmdTable<GoldMan> = {
+  protected static override readonly cmds: CmdTable<GoldMan> = {
     [CmdName.VIDEO_AD_UPDATE]: (man) => {
       if (man.isOpen) man.drawVideo();
     },
   };
-
-  protected override msgTable(): MsgTable<GoldMan> {
-    return GoldMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<GoldMan> {
-    return GoldMan.CMDS;
-  }
 
   private get actOpen(): boolean {
     return ManRef.get<{ actOpen?: boolean }>('actCTGoldMan')?.actOpen === true;

@@ -48,15 +48,11 @@ export class LuckBoxOpenMan extends BagPopup<LuckBoxOpenView> {
     super('LuckBoxOpen');
   }
 
-  private static readonly CMDS: CmdTable<LuckBoxOpenMan> = {
+  protected static override readonly cmds: CmdTable<LuckBoxOpenMan> = {
     [CmdName.ITEM_CHANGE_NUM]: (man) => {
       if (man.tid && man.uiView) man.draw();
     },
   };
-
-  protected override cmdTable(): CmdTable<LuckBoxOpenMan> {
-    return LuckBoxOpenMan.CMDS;
-  }
 
   show(tid: number): void {
     this.tid = tid;

@@ -28,6 +28,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { groupPrize, type CardFlipMan } from './CardFlipMan.ts';
 import { shuffle, turnAllDelays } from './cardFlipRules.ts';
+import { onReset, single } from '../../core/Singletons.ts';
 
 /** The parts of the result screen. */
 export interface FlipView extends Node {
@@ -87,7 +88,6 @@ export function flipPrizes(result: readonly { tid: number }[], instanceIds: read
 
 /** The card-flip result screen (scene "baoqingfang2"), one instance made on first use. */
 export class BaoQingFangFlipMan extends BaseMan<FlipView> {
-  private static ins: BaoQingFangFlipMan | null = null;
   /** The random source of the shuffle (tests install their own). */
   static random: () => number = Math.random;
   rwdList: ItemRecord[] = [];
@@ -104,12 +104,13 @@ export class BaoQingFangFlipMan extends BaseMan<FlipView> {
   }
 
   static getIns(): BaoQingFangFlipMan {
-    return (BaoQingFangFlipMan.ins ??= new BaoQingFangFlipMan());
+    return single(BaoQingFangFlipMan);
   }
 
-  static override resetForTests(): void {
-    BaoQingFangFlipMan.ins = null;
-    BaoQingFangFlipMan.random = Math.random;
+  static {
+    onReset(() => {
+      BaoQingFangFlipMan.random = Math.random;
+    });
   }
 
   /** Shows the prizes of a draw reply; a shown screen deals again from the start. */

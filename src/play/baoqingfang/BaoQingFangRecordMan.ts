@@ -9,6 +9,7 @@ import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts'
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { cardFlipLogs, winLine, type CardFlipLog, type CardFlipMan } from './CardFlipMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface RecordView extends FixedPopupView {
   htmlLogP?: HtmlText;
@@ -43,29 +44,19 @@ export function serverLines(logs: readonly CardFlipLog[]): string {
 
 /** The record popup (scene "BaoQingFangRecord"), one instance made on first use. */
 export class BaoQingFangRecordMan extends FixedPopup<RecordView> {
-  private static ins: BaoQingFangRecordMan | null = null;
-
   constructor() {
     super('BaoQingFangRecord');
   }
 
   static getIns(): BaoQingFangRecordMan {
-    return (BaoQingFangRecordMan.ins ??= new BaoQingFangRecordMan());
+    return single(BaoQingFangRecordMan);
   }
 
-  static override resetForTests(): void {
-    BaoQingFangRecordMan.ins = null;
-  }
-
-  private static readonly MSGS: MsgTable<BaoQingFangRecordMan> = {
+  protected static override readonly msgs: MsgTable<BaoQingFangRecordMan> = {
     [BaoQingFangMsgId.BAOQINGFANG_LOG_REC]: onMsg(cardFlipLogs, (man, logs) => {
       if (man.isOpen) man.fillLog(man.view.htmlLogS, man.view.panLogS, serverLines(logs));
     }),
   };
-
-  protected override msgTable(): MsgTable<BaoQingFangRecordMan> {
-    return BaoQingFangRecordMan.MSGS;
-  }
 
   override initUI(): void {
     for (const html of [this.view.htmlLogP, this.view.htmlLogS]) {

@@ -7,6 +7,7 @@ import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts'
 import type { CallRwdRow } from './BaoQingFangCallRwdCell.ts';
 import type { CardFlipBase, CardFlipMan } from './CardFlipMan.ts';
 import { rewardOrder } from './cardFlipRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface RwdView extends FixedPopupView {
   listCell?: List;
@@ -14,29 +15,19 @@ interface RwdView extends FixedPopupView {
 
 /** The reward popup (scene "baoqingfang3"), one instance made on first use. */
 export class BaoQingFangRwdMan extends FixedPopup<RwdView> {
-  private static ins: BaoQingFangRwdMan | null = null;
-
   constructor() {
     super('baoqingfang3');
   }
 
   static getIns(): BaoQingFangRwdMan {
-    return (BaoQingFangRwdMan.ins ??= new BaoQingFangRwdMan());
+    return single(BaoQingFangRwdMan);
   }
 
-  static override resetForTests(): void {
-    BaoQingFangRwdMan.ins = null;
-  }
-
-  private static readonly MSGS: MsgTable<BaoQingFangRwdMan> = {
+  protected static override readonly msgs: MsgTable<BaoQingFangRwdMan> = {
     [BaoQingFangMsgId.BAOQINGFANG_DATA_REC]: onMsg(anyBody, (man) => {
       if (man.isOpen) man.fillRows(false);
     }),
   };
-
-  protected override msgTable(): MsgTable<BaoQingFangRwdMan> {
-    return BaoQingFangRwdMan.MSGS;
-  }
 
   show(_row?: CardFlipBase | null): void {
     this.openUI();

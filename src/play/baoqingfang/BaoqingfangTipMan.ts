@@ -3,6 +3,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface TipView extends FixedPopupView {
   contentBox?: Node;
@@ -36,17 +37,11 @@ export abstract class OddsTipMan extends FixedPopup<TipView> {
 
 /** The first draw's odds (scene "BaoqingfangTip"), one instance made on first use. */
 export class BaoqingfangTipMan extends OddsTipMan {
-  private static ins: BaoqingfangTipMan | null = null;
-
   constructor() {
     super('BaoqingfangTip', 204);
   }
 
   static getIns(): BaoqingfangTipMan {
-    return (BaoqingfangTipMan.ins ??= new BaoqingfangTipMan());
-  }
-
-  static override resetForTests(): void {
-    BaoqingfangTipMan.ins = null;
+    return single(BaoqingfangTipMan);
   }
 }

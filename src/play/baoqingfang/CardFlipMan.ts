@@ -172,7 +172,7 @@ export class CardFlipMan extends BaseMan<CardFlipView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  private static readonly MSGS: MsgTable<CardFlipMan> = {
+  protected static override readonly msgs: MsgTable<CardFlipMan> = {
     [BaoQingFangMsgId.BAOQINGFANG_DATA_REC]: onMsg(cardFlipRecord, (man, record) => man.rechargeDataRec(record)),
     [BaoQingFangMsgId.BAOQINGFANG_ACT_ZH_REC]: onMsg(cardFlipResult, (man, r) => {
       if (man.isOpenServer()) ManRef.call('BaoQingFangFlipMan', 'showRwd', r.result, r.instanceIds, man.cfg.flipType);
@@ -180,7 +180,7 @@ export class CardFlipMan extends BaseMan<CardFlipView> {
     [BaoQingFangMsgId.BAOQINGFANG_LOG_REC]: onMsg(cardFlipLogs, (man, logs) => man.serverLogRec(logs)),
   };
 
-  private static readonly CMDS: CmdTable<CardFlipMan> = {
+  protected static override readonly cmds: CmdTable<CardFlipMan> = {
     [CmdName.FUNC_INIT]: (man) => {
       man.checkMainBtn();
       man.checkDot();
@@ -195,14 +195,6 @@ export class CardFlipMan extends BaseMan<CardFlipView> {
       if (man.isOpen) man.refreshView();
     },
   };
-
-  protected override msgTable(): MsgTable<CardFlipMan> {
-    return CardFlipMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<CardFlipMan> {
-    return CardFlipMan.CMDS;
-  }
 
   rechargeDataRec(record: CardFlipRecord): void {
     this.record = record;

@@ -1,18 +1,13 @@
 // The twin draw's odds popup (scene "KeJiGongFangTip").
 import { OddsTipMan } from './BaoqingfangTipMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 export class KeJiGongFangTipMan extends OddsTipMan {
-  private static ins: KeJiGongFangTipMan | null = null;
-
   constructor() {
     super('KeJiGongFangTip', 230);
   }
 
   static getIns(): KeJiGongFangTipMan {
-    return (KeJiGongFangTipMan.ins ??= new KeJiGongFangTipMan());
-  }
-
-  static override resetForTests(): void {
-    KeJiGongFangTipMan.ins = null;
+    return single(KeJiGongFangTipMan);
   }
 }

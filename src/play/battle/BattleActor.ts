@@ -23,6 +23,7 @@ import { BlockFlyWord, FlyWordBounce } from './FlyWord.ts';
 import { FlyWordKind, FlyWordQueue } from './FlyWordQueue.ts';
 import { BuffGrid } from './BuffGrid.ts';
 import { BuffStoreBar } from './BuffStoreBar.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** What a fighter asks of the player that owns it. */
 export interface ActorHost {
@@ -99,9 +100,11 @@ export class BattleActor extends Node {
     for (const a of BattleActor._insList) a.resume();
   }
 
-  static resetForTests(): void {
-    BattleActor._insList = [];
-    BattleActor.rate = 1;
+  static {
+    onReset(() => {
+      BattleActor._insList = [];
+      BattleActor.rate = 1;
+    });
   }
 
   /** Busy while it revives, dies or morphs. */

@@ -5,6 +5,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { battlePlayer } from './BattleBuffMan.ts';
 import { listedGroups } from './battleBuff/buffRules.ts';
+import { existing, single } from '../../core/Singletons.ts';
 
 interface BuffDataView extends FixedPopupView {
   listBuff?: List;
@@ -12,7 +13,6 @@ interface BuffDataView extends FixedPopupView {
 
 /** The detail list, one instance made on first use. */
 export class BattleBuffDataMan extends FixedPopup<BuffDataView> {
-  private static ins: BattleBuffDataMan | null = null;
   /** The fighter shown. */
   pid = 0;
 
@@ -22,16 +22,12 @@ export class BattleBuffDataMan extends FixedPopup<BuffDataView> {
   }
 
   static getIns(): BattleBuffDataMan {
-    return (BattleBuffDataMan.ins ??= new BattleBuffDataMan());
-  }
-
-  static override resetForTests(): void {
-    BattleBuffDataMan.ins = null;
+    return single(BattleBuffDataMan);
   }
 
   /** Refreshes the list when it is open. */
   static checkRefresh(): void {
-    const man = BattleBuffDataMan.ins;
+    const man = existing(BattleBuffDataMan);
     if (man?.isOpen) man.refresh();
   }
 

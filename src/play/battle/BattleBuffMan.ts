@@ -9,6 +9,7 @@ import { BattleBuffDataMan } from './BattleBuffDataMan.ts';
 import type { BattleMan } from './BattleMan.ts';
 import type { BattlePlay } from './BattlePlay.ts';
 import type { BattleBuffCell1 } from './battleBuff/BattleBuffCell1.ts';
+import { existing, single } from '../../core/Singletons.ts';
 
 interface BuffView extends FixedPopupView {
   listTeamA?: List;
@@ -24,24 +25,18 @@ export function battlePlayer(): BattleMan | undefined {
 
 /** The buff overview, one instance made on first use. */
 export class BattleBuffMan extends FixedPopup<BuffView> {
-  private static ins: BattleBuffMan | null = null;
-
   constructor() {
     super('Battlebuff');
     this.setLayer(LayerPreset.POPUP_STILL);
   }
 
   static getIns(): BattleBuffMan {
-    return (BattleBuffMan.ins ??= new BattleBuffMan());
-  }
-
-  static override resetForTests(): void {
-    BattleBuffMan.ins = null;
+    return single(BattleBuffMan);
   }
 
   /** Refreshes the overview when it is open, then the detail list (the battle player calls it each round). */
   static checkRefresh(): void {
-    const man = BattleBuffMan.ins;
+    const man = existing(BattleBuffMan);
     if (man?.isOpen) man.refreshCell();
     BattleBuffDataMan.checkRefresh();
   }

@@ -8,6 +8,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { BattleResultMan, type ResultCallback, type ResultView, type TitleEffect } from './BattleResultMan.ts';
 import { RETURN_LABEL, resultTitle } from './resultTitles.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface FailView extends ResultView {
   btnRecruit?: Node;
@@ -29,7 +30,6 @@ const JUMPS: readonly [part: keyof FailView, open: () => void][] = [
 
 /** The defeat screen, one instance made on first use. */
 export class BattleFailMan extends BattleResultMan<FailView> {
-  private static ins: BattleFailMan | null = null;
   protected readonly replacedGoOn = false;
 
   constructor() {
@@ -37,11 +37,7 @@ export class BattleFailMan extends BattleResultMan<FailView> {
   }
 
   static getIns(): BattleFailMan {
-    return (BattleFailMan.ins ??= new BattleFailMan());
-  }
-
-  static override resetForTests(): void {
-    BattleFailMan.ins = null;
+    return single(BattleFailMan);
   }
 
   protected override canGoOn(): boolean {

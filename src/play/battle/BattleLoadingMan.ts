@@ -16,6 +16,7 @@ import { LayerMan } from '../common/LayerMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { MathUtil } from '../common/rules/MathUtil.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface BattleLoadingView extends Node {
   boxBg: Node;
@@ -31,8 +32,6 @@ const SLIDE_MS = 300;
 const SLIDE_TO = -800;
 const HERO_POOL_LEVEL = 5;
 
-let instance: BattleLoadingMan | null = null;
-
 /** The loading screen (scene "BattleLoading"), a single instance. */
 export class BattleLoadingMan extends BaseMan<BattleLoadingView> {
   private role: UIRole | null = null;
@@ -43,11 +42,7 @@ export class BattleLoadingMan extends BaseMan<BattleLoadingView> {
   }
 
   static getIns(): BattleLoadingMan {
-    return (instance ??= new BattleLoadingMan());
-  }
-
-  static override resetForTests(): void {
-    instance = null;
+    return single(BattleLoadingMan);
   }
 
   override afterOpen(): void {

@@ -103,7 +103,7 @@ export class BattleMan extends BaseMan<BattleView> {
   private readonly sides = new BattleSides(this);
   private readonly cellCache = new Map<string, Point2>();
 
-  private static readonly CMDS: CmdTable<BattleMan> = {
+  protected static override readonly cmds: CmdTable<BattleMan> = {
     [CmdName.BATTLE_BOSS_INIT]: (man, p) => man.guildBossBeginHP(p.hpCur),
     [CmdName.BATTLE_BOSS_CURHP]: (man, p) => man.guildBossCurHP(p.hpCur),
   };
@@ -113,10 +113,6 @@ export class BattleMan extends BaseMan<BattleView> {
     this.setLayer(LayerPreset.SCREEN_STILL);
     // Its answer to "4.103" must be registered before any screen asks for a replay's statistics.
     BattleStatisMan.getIns();
-  }
-
-  protected override cmdTable(): CmdTable<BattleMan> {
-    return BattleMan.CMDS;
   }
 
   // ---- public operations

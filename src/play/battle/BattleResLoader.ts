@@ -5,6 +5,7 @@ import { AppEnv } from '../../core/AppEnv.ts';
 import { SpinePack } from '../common/effect/SpinePack.ts';
 import { BattleLoadingMan } from './BattleLoadingMan.ts';
 import type { BattlePlay } from './BattlePlay.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 const INTRO_EFFECT = 'UI/tiaozhan_1';
 
@@ -36,10 +37,12 @@ export class BattleResLoader {
     BattleLoadingMan.getIns().closeUI();
   }
 
-  static resetForTests(): void {
-    BattleResLoader.callBack = null;
-    BattleResLoader.packArr = null;
-    BattleResLoader.packLoadedNum = 0;
+  static {
+    onReset(() => {
+      BattleResLoader.callBack = null;
+      BattleResLoader.packArr = null;
+      BattleResLoader.packLoadedNum = 0;
+    });
   }
 
   private static next(gen: number): void {

@@ -1,6 +1,7 @@
 // The skeleton effect of the battle scene: every live one follows the battle's play rate and pause, and
 // a clean disposes them all.
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** A battle effect by pack name, looping or once; a one-shot one disposes itself when it ends. */
 export class BattleSkeleton extends EffectSprite {
@@ -37,10 +38,12 @@ export class BattleSkeleton extends EffectSprite {
     for (let s = BattleSkeleton._insList.at(-1); s; s = BattleSkeleton._insList.at(-1)) s.dispose();
   }
 
-  /** Forgets the list and the rate (tests). */
-  static resetForTests(): void {
-    BattleSkeleton._insList = [];
-    BattleSkeleton.rate = 1;
+  /** Forgets the list and the rate. */
+  static {
+    onReset(() => {
+      BattleSkeleton._insList = [];
+      BattleSkeleton.rate = 1;
+    });
   }
 
   override dispose(): void {

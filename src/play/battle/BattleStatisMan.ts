@@ -17,6 +17,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { BattlePlay } from './BattlePlay.ts';
 import { sideRows, type StatType, type TeamStatEntry } from './statisRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface StatisView extends FixedPopupView {
   btnSure?: Node;
@@ -37,7 +38,6 @@ const NO_RECORD_TEXT = 10119;
 
 /** The statistics screen, one instance made on first use (the battle player makes it at start-up). */
 export class BattleStatisMan extends FixedPopup<StatisView> {
-  private static ins: BattleStatisMan | null = null;
   rowsA: TeamStatEntry[] = [];
   rowsB: TeamStatEntry[] = [];
 
@@ -46,23 +46,15 @@ export class BattleStatisMan extends FixedPopup<StatisView> {
   }
 
   static getIns(): BattleStatisMan {
-    return (BattleStatisMan.ins ??= new BattleStatisMan());
+    return single(BattleStatisMan);
   }
 
-  static override resetForTests(): void {
-    BattleStatisMan.ins = null;
-  }
-
-  private static readonly MSGS: MsgTable<BattleStatisMan> = {
+  protected static override readonly msgs: MsgTable<BattleStatisMan> = {
     [BattleMsgId.REPORT_DATA_REC]: onMsg(
       (body): ReportRec => (isObj(body) ? body : {}),
       (man, body) => man.show(body.play),
     ),
   };
-
-  protected override msgTable(): MsgTable<BattleStatisMan> {
-    return BattleStatisMan.MSGS;
-  }
 
   /** Asks the server for a stored replay's record; the caller's function id is not sent. */
   getReport(replayIdHex: string, _funcId?: number, type = 0): void {

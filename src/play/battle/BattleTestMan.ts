@@ -57,17 +57,13 @@ export class BattleTestMan extends BaseMan<BattleTestView> {
   idA = 0;
   idB = 0;
 
-  private static readonly MSGS: MsgTable<BattleTestMan> = {
+  protected static override readonly msgs: MsgTable<BattleTestMan> = {
     [BattleMsgId.TEST_BATTLE_REC]: onMsg(testBattle, (man, play) => man.testBattleRec(play)),
   };
 
   constructor() {
     super('BattleTest');
     this.setLayer(LayerPreset.POPUP_MODAL_STILL);
-  }
-
-  protected override msgTable(): MsgTable<BattleTestMan> {
-    return BattleTestMan.MSGS;
   }
 
   override initUI(): void {

@@ -4,6 +4,7 @@
 // pooled, because a battle starts many short ones.
 import { timer } from '../../kit/time/Timer.ts';
 import { Pool } from '../../kit/utils/Pool.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** An easing of (elapsed, start, change, duration). */
 export type BattleEase = (t: number, b: number, c: number, d: number) => number;
@@ -83,12 +84,14 @@ export class BattleTween {
     for (const tw of BattleTween.insArr) tw.resume();
   }
 
-  /** Forgets every tween and the rate (tests). */
-  static resetForTests(): void {
-    BattleTween.insArr = [];
-    BattleTween.rate = 1;
-    timer.clear(BattleTween, BattleTween.stepAll);
-    Pool.clear(POOL_KEY);
+  /** Forgets every tween and the rate. */
+  static {
+    onReset(() => {
+      BattleTween.insArr = [];
+      BattleTween.rate = 1;
+      timer.clear(BattleTween, BattleTween.stepAll);
+      Pool.clear(POOL_KEY);
+    });
   }
 
   /** Advances every running tween, in creation order; tweens started meanwhile wait for the next frame. */

@@ -10,6 +10,7 @@ import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { BattleResultMan, type ResultCallback, type ResultView, type TitleEffect } from './BattleResultMan.ts';
 import { resultTitle, TOWER_KINDS, victoryReturnLabel } from './resultTitles.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface VictoryView extends ResultView {
   listRwd?: List;
@@ -35,7 +36,6 @@ function towerCleared(funcId: number): boolean {
 
 /** The victory screen, one instance made on first use. */
 export class BattleVictoryMan extends BattleResultMan<VictoryView> {
-  private static ins: BattleVictoryMan | null = null;
   /** The caller's value of the current show, handed back unchanged. */
   private showParams: unknown = undefined;
 
@@ -44,11 +44,7 @@ export class BattleVictoryMan extends BattleResultMan<VictoryView> {
   }
 
   static getIns(): BattleVictoryMan {
-    return (BattleVictoryMan.ins ??= new BattleVictoryMan());
-  }
-
-  static override resetForTests(): void {
-    BattleVictoryMan.ins = null;
+    return single(BattleVictoryMan);
   }
 
   get params(): unknown {

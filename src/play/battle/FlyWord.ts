@@ -7,6 +7,7 @@ import { Label } from '../../kit/ui/Label.ts';
 import { Pool } from '../../kit/utils/Pool.ts';
 import { BMLabel } from '../../uiScript/BMLabel.ts';
 import { BattleTween } from './BattleTween.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 const BM_POOL = 'FlyWordBMLabel';
 const LABEL_POOL = 'FlyWordLabel';
@@ -28,9 +29,11 @@ export class FlyWordBase extends Node {
     for (let w = FlyWordBase._insList.at(-1); w; w = FlyWordBase._insList.at(-1)) w.dispose();
   }
 
-  static resetForTests(): void {
-    FlyWordBase._insList = [];
-    for (const key of [BM_POOL, LABEL_POOL, IMAGE_POOL]) Pool.clear(key);
+  static {
+    onReset(() => {
+      FlyWordBase._insList = [];
+      for (const key of [BM_POOL, LABEL_POOL, IMAGE_POOL]) Pool.clear(key);
+    });
   }
 
   get isDisposed(): boolean {

@@ -3,6 +3,7 @@
 import type { Node } from '../../kit/display/Node.ts';
 import { BattleTween } from './BattleTween.ts';
 import type { FlyWordBase } from './FlyWord.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** Queue kinds: numbers and images above a fighter, buff texts on it. */
 export const FlyWordKind = { ABOVE: 1, ON: 2 } as const;
@@ -40,8 +41,10 @@ export class FlyWordQueue {
     FlyWordQueue.flyWordDic.clear();
   }
 
-  static resetForTests(): void {
-    FlyWordQueue.flyWordDic.clear();
+  static {
+    onReset(() => {
+      FlyWordQueue.flyWordDic.clear();
+    });
   }
 
   private static next(q: Queue): void {

@@ -9,6 +9,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
+import { existing, single } from '../../core/Singletons.ts';
 
 /** One line of a plot. */
 export interface PlotLine {
@@ -26,8 +27,6 @@ interface PlotView extends Node {
 const LINE_MS = 3000;
 const ARROW_MS = 400;
 
-let instance: PlotMan | null = null;
-
 /** The plot overlay (scene "Plot"), a single instance. */
 export class PlotMan extends BaseMan<PlotView> {
   private lines: PlotLine[] = [];
@@ -40,16 +39,12 @@ export class PlotMan extends BaseMan<PlotView> {
   }
 
   static getIns(): PlotMan {
-    return (instance ??= new PlotMan());
+    return single(PlotMan);
   }
 
   /** Closes the plot if it exists, without its callback. */
   static insCloseUI(): void {
-    instance?.closeUI();
-  }
-
-  static override resetForTests(): void {
-    instance = null;
+    existing(PlotMan)?.closeUI();
   }
 
   /** Shows the lines (which it consumes) and calls back after the last. */

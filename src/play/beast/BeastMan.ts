@@ -49,6 +49,7 @@ import { applyInteraction, applyRecord, batchText, readBatch } from './beastRule
 import { Shouling2Man } from './Shouling2Man.ts';
 import { ShouLing6Man } from './ShouLing6Man.ts';
 import { showModel, namePicture } from './beastVisuals.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** The parts of the hall. */
 export interface BeastHallView extends Node {
@@ -118,16 +119,18 @@ export class BeastMan extends BaseMan<BeastHallView> {
     BeastMan.current = this;
   }
 
-  static override resetForTests(): void {
-    BeastMan.current = null;
-    beastState.data = null;
+  static {
+    onReset(() => {
+      BeastMan.current = null;
+      beastState.data = null;
+    });
   }
 
   get beast(): BeastData | null {
     return beastState.data;
   }
 
-  private static readonly MSGS: MsgTable<BeastMan> = {
+  protected static override readonly msgs: MsgTable<BeastMan> = {
     [BeastMsgId.BEAST_DATA_REC]: onMsg(beastDataBody, (man, data) => {
       beastState.data = data;
       man.checkDot();
@@ -146,20 +149,12 @@ export class BeastMan extends BaseMan<BeastHallView> {
     [BeastMsgId.BEAST_INTERACTIVE_REC]: onMsg(interactBody, (man, reply) => man.updateDataRec(reply)),
   };
 
-  private static readonly CMDS: CmdTable<BeastMan> = {
+  protected static override readonly cmds: CmdTable<BeastMan> = {
     [CmdName.BEAST_CHANGE]: (man, payload) => man.onBeastChange(payload),
     [CmdName.FUNC_OPEN]: (_man, funcId) => {
       if (funcId === FunctionId.BEAST) Services.guide?.showGuideGroup(GUIDE_GROUP);
     },
   };
-
-  protected override msgTable(): MsgTable<BeastMan> {
-    return BeastMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<BeastMan> {
-    return BeastMan.CMDS;
-  }
 
   isOpenServer(): boolean {
     return beastState.data !== null;

@@ -5,6 +5,7 @@ import { Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { GridBase, GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** The beast a slot shows; `tid` 0 is empty. */
 export interface SlotBeast {
@@ -50,8 +51,10 @@ export class BeastPositionGrid {
     imgCtn.on(Event.CLICK, this, this.onTap);
   }
 
-  static resetForTests(): void {
-    BeastPositionGrid.dragData = null;
+  static {
+    onReset(() => {
+      BeastPositionGrid.dragData = null;
+    });
   }
 
   get lock(): boolean {

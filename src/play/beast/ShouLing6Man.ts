@@ -10,6 +10,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { getItemWithTid, skillRows } from './beastQueries.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface LevelUpView extends FixedPopupView {
   beastBox?: Node;
@@ -27,7 +28,6 @@ export function nextSkillStep(tid: number, skillLevel: number, devLevel: number)
 
 /** The level-up popup (scene "ShouLing6"). */
 export class ShouLing6Man extends FixedPopup<LevelUpView> {
-  private static ins: ShouLing6Man | null = null;
   tid = 0;
 
   constructor() {
@@ -36,11 +36,7 @@ export class ShouLing6Man extends FixedPopup<LevelUpView> {
   }
 
   static getIns(): ShouLing6Man {
-    return (ShouLing6Man.ins ??= new ShouLing6Man());
-  }
-
-  static override resetForTests(): void {
-    ShouLing6Man.ins = null;
+    return single(ShouLing6Man);
   }
 
   show(tid: number): void {

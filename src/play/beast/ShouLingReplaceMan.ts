@@ -17,6 +17,7 @@ import type { BeastSlotMap } from '../../data/BeastData.ts';
 import { BeastPositionGrid, type SlotBeast } from './BeastPositionGrid.ts';
 import { getAllBeastArr } from './beastQueries.ts';
 import { BEAST_SLOTS, beastSortInSlots, dropEmptySlots, emptySlot, usedSlot, type BeastEntry } from './beastRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface ReplaceView extends Node {
   beastList?: List;
@@ -41,7 +42,6 @@ const FLY_SIZE = 105;
 
 /** The beast chooser (scene "ShouLingReplace"), one instance made on first use. */
 export class ShouLingReplaceMan extends BaseMan<ReplaceView> {
-  private static ins: ShouLingReplaceMan | null = null;
   beastMap: BeastSlotMap = {};
   funcId = 0;
   takingHero = false;
@@ -54,11 +54,7 @@ export class ShouLingReplaceMan extends BaseMan<ReplaceView> {
   }
 
   static getIns(): ShouLingReplaceMan {
-    return (ShouLingReplaceMan.ins ??= new ShouLingReplaceMan());
-  }
-
-  static override resetForTests(): void {
-    ShouLingReplaceMan.ins = null;
+    return single(ShouLingReplaceMan);
   }
 
   openUseTid(beastMap: BeastSlotMap, funcId: number, callback: (map: BeastSlotMap) => void): void {

@@ -13,6 +13,7 @@ import { FixedPopup } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { bubbleLine, showModel } from './beastVisuals.ts';
 import { drawBeastShow, type BeastShowView } from './Shouling2Man.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface UnlockView extends BeastShowView {
   priceBox?: Node;
@@ -23,7 +24,6 @@ interface UnlockView extends BeastShowView {
 
 /** The unlock popup (scene "Shouling1"). */
 export class Shouling1Man extends FixedPopup<UnlockView> {
-  private static ins: Shouling1Man | null = null;
   tid = 0;
 
   constructor() {
@@ -32,11 +32,7 @@ export class Shouling1Man extends FixedPopup<UnlockView> {
   }
 
   static getIns(): Shouling1Man {
-    return (Shouling1Man.ins ??= new Shouling1Man());
-  }
-
-  static override resetForTests(): void {
-    Shouling1Man.ins = null;
+    return single(Shouling1Man);
   }
 
   show(tid: number): void {

@@ -15,6 +15,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { skillRow } from './beastQueries.ts';
 import { LINK_EFFECT, mingGeGrid, mingGeText, namePicture, showModel } from './beastVisuals.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts the unlock and new-beast popups share. */
 export interface BeastShowView extends FixedPopupView {
@@ -48,7 +49,6 @@ export function drawBeastShow(v: BeastShowView, tid: number): void {
 
 /** The new-beast popup (scene "Shouling2"). */
 export class Shouling2Man extends FixedPopup<BeastShowView> {
-  private static ins: Shouling2Man | null = null;
   tid = 0;
   private modelShown = 0;
 
@@ -58,11 +58,7 @@ export class Shouling2Man extends FixedPopup<BeastShowView> {
   }
 
   static getIns(): Shouling2Man {
-    return (Shouling2Man.ins ??= new Shouling2Man());
-  }
-
-  static override resetForTests(): void {
-    Shouling2Man.ins = null;
+    return single(Shouling2Man);
   }
 
   show(tid: number): void {

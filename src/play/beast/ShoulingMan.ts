@@ -35,6 +35,7 @@ import * as Q from './beastQueries.ts';
 import { beastSortListFun } from './beastQueries.ts';
 import { bubbleLine, mingGeAttrName, mingGeGrid, mingGeText, namePicture, showModel } from './beastVisuals.ts';
 import { groomAttrList } from './view/BeastPropertyCell.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the detail screen. */
 export interface BeastDetailView extends Node {
@@ -103,7 +104,6 @@ function costList(cost: string | undefined | null): unknown[] {
 
 /** The beast detail screen (scene "Shouling") and the beast rules. */
 export class ShoulingMan extends BaseMan<BeastDetailView> {
-  private static ins: ShoulingMan | null = null;
   /** The browsing order taken at `show`. */
   order: Q.BeastBaseRow[] = [];
   index = -1;
@@ -118,24 +118,16 @@ export class ShoulingMan extends BaseMan<BeastDetailView> {
   }
 
   static getIns(): ShoulingMan {
-    return (ShoulingMan.ins ??= new ShoulingMan());
+    return single(ShoulingMan);
   }
 
-  static override resetForTests(): void {
-    ShoulingMan.ins = null;
-  }
-
-  private static readonly CMDS: CmdTable<ShoulingMan> = {
+  protected static override readonly cmds: CmdTable<ShoulingMan> = {
     [CmdName.BEAST_CHANGE]: (man, payload) => man.onBeastChange(payload),
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.onWealth(),
     [CmdName.ITEM_DELETE]: (man) => man.onWealth(),
     [CmdName.HERO_EXP_CHANGE]: (man) => man.onWealth(),
     [CmdName.M0_CHANGE]: (man) => man.onWealth(),
   };
-
-  protected override cmdTable(): CmdTable<ShoulingMan> {
-    return ShoulingMan.CMDS;
-  }
 
   // ---- rules
 

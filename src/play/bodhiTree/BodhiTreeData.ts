@@ -3,6 +3,7 @@
 // counted once the counter is known.
 import { GameData } from '../../data/GameData.ts';
 import { globalInt } from '../../tables/rules/globalInt.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** A fruit on the tree. */
 export interface BodhiFruit {
@@ -29,8 +30,11 @@ const used = (n: number | undefined): number => (typeof n === 'number' && Number
 export class BodhiTreeData {
   static bodhiTreeData: BodhiTreeRecord = {};
 
-  static resetForTests(): void {
-    BodhiTreeData.bodhiTreeData = {};
+  static {
+    onReset(() => {
+      BodhiTreeData.bodhiTreeData = {}
+      ;
+    });
   }
 
   static get level(): number {

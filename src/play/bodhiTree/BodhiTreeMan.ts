@@ -84,7 +84,7 @@ export class BodhiTreeMan extends FixedPopup<BodhiTreeView> {
     super('BodhiTree');
   }
 
-  private static readonly MSGS: MsgTable<BodhiTreeMan> = {
+  protected static override readonly msgs: MsgTable<BodhiTreeMan> = {
     [BodhiTreeMsgId.DATA_REC]: onMsg(treeBody, (man, rec) => {
       BodhiTreeData.bodhiTreeData = rec;
       man.checkDot();
@@ -95,20 +95,12 @@ export class BodhiTreeMan extends FixedPopup<BodhiTreeView> {
     }),
   };
 
-  private static readonly CMDS: CmdTable<BodhiTreeMan> = {
+  protected static override readonly cmds: CmdTable<BodhiTreeMan> = {
     [CmdName.FUNC_OPEN]: (man, id) => {
       if (Number(id) === FunctionId.BODHI_TREE) man.checkDot();
     },
     [CmdName.M1_CHANGE]: (man) => man.refreshBtn(),
   };
-
-  protected override msgTable(): MsgTable<BodhiTreeMan> {
-    return BodhiTreeMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<BodhiTreeMan> {
-    return BodhiTreeMan.CMDS;
-  }
 
   override checkOpen(notice = true): boolean {
     return Services.func?.checkFuncOpen(FunctionId.BODHI_TREE, notice) ?? false;

@@ -22,6 +22,7 @@ import { CollectLevelUpMan } from './CollectLevelUpMan.ts';
 import { CollectReturnMan } from './CollectReturnMan.ts';
 import { maxLevel, num, sizeOf, sizeSkin } from './collectRules.ts';
 import { collectOff, collectOffPos, collectOn, collectOnPos, drawStageBoxes, propertyRows, wornOfLine } from './collectView.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface DetailView extends FixedPopupView {
   imgQuality?: Image;
@@ -62,7 +63,8 @@ const DETAIL_MSGS: MsgTable<CollectDetailMan> = {
 
 /** The collection item detail (scene "CollectDetail"). */
 export class CollectDetailMan extends FixedPopup<DetailView> {
-  private static ins: CollectDetailMan | null = null;
+  protected static override readonly msgs: MsgTable<CollectDetailMan> = DETAIL_MSGS;
+
   item: CollectRecord | null = null;
   hero: HeroData | null = null;
   mode: CollectDetailMode = 0;
@@ -74,19 +76,11 @@ export class CollectDetailMan extends FixedPopup<DetailView> {
   }
 
   static getIns(): CollectDetailMan {
-    return (CollectDetailMan.ins ??= new CollectDetailMan());
-  }
-
-  static override resetForTests(): void {
-    CollectDetailMan.ins = null;
+    return single(CollectDetailMan);
   }
 
   static show(item: CollectRecord, hero: HeroData | null = null, mode: CollectDetailMode = 0): void {
     CollectDetailMan.getIns().show(item, hero, mode);
-  }
-
-  protected override msgTable(): MsgTable<CollectDetailMan> {
-    return DETAIL_MSGS;
   }
 
   show(item: CollectRecord, hero: HeroData | null = null, mode: CollectDetailMode = 0): void {

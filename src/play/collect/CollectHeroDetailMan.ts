@@ -15,6 +15,7 @@ import { HeroUtil } from '../hero/index.ts';
 import { CollectAttrUtil } from './CollectAttrUtil.ts';
 import { num } from './collectRules.ts';
 import { drawStageBoxes, wornOfLine } from './collectView.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface SummaryView extends FixedPopupView {
   imgCamp?: Image;
@@ -39,7 +40,6 @@ export function collectCp(hero: HeroData): number {
 
 /** The collection summary of a hero (scene "CollectHeroDetail"). */
 export class CollectHeroDetailMan extends FixedPopup<SummaryView> {
-  private static ins: CollectHeroDetailMan | null = null;
   hero: HeroData | null = null;
 
   constructor() {
@@ -47,11 +47,7 @@ export class CollectHeroDetailMan extends FixedPopup<SummaryView> {
   }
 
   static getIns(): CollectHeroDetailMan {
-    return (CollectHeroDetailMan.ins ??= new CollectHeroDetailMan());
-  }
-
-  static override resetForTests(): void {
-    CollectHeroDetailMan.ins = null;
+    return single(CollectHeroDetailMan);
   }
 
   static show(hero: HeroData): void {

@@ -21,6 +21,7 @@ import { partMatches } from './CollectAttrUtil.ts';
 import { collectOrder, fillCells, getLevelUpList, maxLevel, num, sizeOf, wornRedOfHeroLine } from './collectRules.ts';
 import type { LevelUpRow } from './collectListCells.ts';
 import { lineHero, partText } from './collectView.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface LevelUpView extends FixedPopupView {
   boxPreview?: Node;
@@ -63,7 +64,6 @@ export function levelUpRows(item: CollectRecord, hero: HeroData | null): { dest:
 
 /** The collection level-up (scene "CollectLevelUp"). */
 export class CollectLevelUpMan extends FixedPopup<LevelUpView> {
-  private static ins: CollectLevelUpMan | null = null;
   curCollectData: CollectRecord | null = null;
   curHeroData: HeroData | null = null;
   private _selectCollectData: CollectRecord | null = null;
@@ -73,11 +73,7 @@ export class CollectLevelUpMan extends FixedPopup<LevelUpView> {
   }
 
   static getIns(): CollectLevelUpMan {
-    return (CollectLevelUpMan.ins ??= new CollectLevelUpMan());
-  }
-
-  static override resetForTests(): void {
-    CollectLevelUpMan.ins = null;
+    return single(CollectLevelUpMan);
   }
 
   static getLevelUpList(size: number, attrId: number) {

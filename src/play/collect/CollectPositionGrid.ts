@@ -16,6 +16,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { num } from './collectRules.ts';
 import { CAMP_ICONS, COLLECT_TYPES, HEAD_FRAME, headSkin, JOB_ICONS, lineHero, showSlotDetail } from './collectView.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** The drag in progress, shared by every slot. */
 export interface CollectDragData {
@@ -96,8 +97,10 @@ export class CollectPositionGrid {
     }
   }
 
-  static resetForTests(): void {
-    CollectPositionGrid.dragData = null;
+  static {
+    onReset(() => {
+      CollectPositionGrid.dragData = null;
+    });
   }
 
   get kind(): number {

@@ -17,6 +17,7 @@ import { notify } from '../common/services.ts';
 import { CollectReturnMan } from './CollectReturnMan.ts';
 import { collectOrder, fillCells, num, RecoverChoice, RECOVER_MAX, sizeOf } from './collectRules.ts';
 import type { RecoverRow } from './collectListCells.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface RecoverView extends FixedPopupView {
   btnTab0?: Node;
@@ -47,7 +48,8 @@ const RECOVER_MSGS: MsgTable<CollectRecoverMan> = {
 
 /** The recovery picker (scene "CollectRecover"). */
 export class CollectRecoverMan extends FixedPopup<RecoverView> {
-  private static ins: CollectRecoverMan | null = null;
+  protected static override readonly msgs: MsgTable<CollectRecoverMan> = RECOVER_MSGS;
+
   readonly choice = new RecoverChoice();
   readonly campArr = [0, 1, 2, 3, 4, 5];
   readonly jobArr = [0, 1, 2, 3, 4];
@@ -62,15 +64,7 @@ export class CollectRecoverMan extends FixedPopup<RecoverView> {
   }
 
   static getIns(): CollectRecoverMan {
-    return (CollectRecoverMan.ins ??= new CollectRecoverMan());
-  }
-
-  static override resetForTests(): void {
-    CollectRecoverMan.ins = null;
-  }
-
-  protected override msgTable(): MsgTable<CollectRecoverMan> {
-    return RECOVER_MSGS;
+    return single(CollectRecoverMan);
   }
 
   get selectToRecoverList(): CollectRecord[] {

@@ -14,6 +14,7 @@ import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { num, recoverYield } from './collectRules.ts';
 import { CollectRecoverMan } from './CollectRecoverMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface ReturnView extends FixedPopupView {
   resolveTip?: Node;
@@ -29,7 +30,6 @@ export function sellBody(items: readonly CollectRecord[], wearers: readonly (Her
 
 /** The recovery confirmation (scene "CollectReturn"). */
 export class CollectReturnMan extends FixedPopup<ReturnView> {
-  private static ins: CollectReturnMan | null = null;
   collectDatas: CollectRecord[] = [];
   heroDatas: (HeroData | null | undefined)[] = [];
   _curType: 0 | 1 = 0;
@@ -40,11 +40,7 @@ export class CollectReturnMan extends FixedPopup<ReturnView> {
   }
 
   static getIns(): CollectReturnMan {
-    return (CollectReturnMan.ins ??= new CollectReturnMan());
-  }
-
-  static override resetForTests(): void {
-    CollectReturnMan.ins = null;
+    return single(CollectReturnMan);
   }
 
   show(items: CollectRecord[], wearers: (HeroData | null | undefined)[] | null = null, mode: 0 | 1 = 0): void {

@@ -5,6 +5,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { num } from './collectRules.ts';
 import { drawStageBoxes } from './collectView.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface TJSkillView extends FixedPopupView {
   labTitle?: Label;
@@ -13,7 +14,6 @@ interface TJSkillView extends FixedPopupView {
 
 /** The handbook skill (scene "CollectTJSkill"). */
 export class CollectTJSkillMan extends FixedPopup<TJSkillView> {
-  private static ins: CollectTJSkillMan | null = null;
   hero: HeroData | { baseTpl?: { protoId?: unknown; name?: unknown } } | null = null;
 
   constructor() {
@@ -21,11 +21,7 @@ export class CollectTJSkillMan extends FixedPopup<TJSkillView> {
   }
 
   static getIns(): CollectTJSkillMan {
-    return (CollectTJSkillMan.ins ??= new CollectTJSkillMan());
-  }
-
-  static override resetForTests(): void {
-    CollectTJSkillMan.ins = null;
+    return single(CollectTJSkillMan);
   }
 
   static show(hero: HeroData): void {

@@ -22,6 +22,7 @@ import type { GiftPropertyRow } from './collectListCells.ts';
 import { getCollectHeroList, getCollectIDs, getCollectSelectProperties, giftRow, num, sizeSkin, type GiftHeroEntry } from './collectRules.ts';
 import { CAMP_ICONS, headSkin, JOB_ICONS, lineHero } from './collectView.ts';
 import { Collectgift2Man, type GiftAttrRow } from './Collectgift2Man.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface GiftView extends FixedPopupView {
   labTitle?: Label;
@@ -59,7 +60,6 @@ export function drawCollectId(propTid: number): number | undefined {
 
 /** The custom collection gift (scene "Collectgift1"). */
 export class Collectgift1Man extends FixedPopup<GiftView> {
-  private static ins: Collectgift1Man | null = null;
   _useTid = 0;
   _useType = 2;
   readonly campArr = [1, 2, 3, 4, 5];
@@ -76,11 +76,7 @@ export class Collectgift1Man extends FixedPopup<GiftView> {
   }
 
   static getIns(): Collectgift1Man {
-    return (Collectgift1Man.ins ??= new Collectgift1Man());
-  }
-
-  static override resetForTests(): void {
-    Collectgift1Man.ins = null;
+    return single(Collectgift1Man);
   }
 
   static getPropIdCfg(propTid: number) {

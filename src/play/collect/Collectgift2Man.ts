@@ -7,6 +7,7 @@ import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts'
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Collectgift1Man } from './Collectgift1Man.ts';
 import type { GiftPropertySelectRow } from './collectListCells.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** An offered attribute row (of the random attribute groups). */
 export interface GiftAttrRow {
@@ -25,7 +26,6 @@ interface ChooserView extends FixedPopupView {
 
 /** The gift attribute chooser (scene "Collectgift2"). */
 export class Collectgift2Man extends FixedPopup<ChooserView> {
-  private static ins: Collectgift2Man | null = null;
   rows: GiftAttrRow[] = [];
   type = 1;
   selected = 0;
@@ -35,11 +35,7 @@ export class Collectgift2Man extends FixedPopup<ChooserView> {
   }
 
   static getIns(): Collectgift2Man {
-    return (Collectgift2Man.ins ??= new Collectgift2Man());
-  }
-
-  static override resetForTests(): void {
-    Collectgift2Man.ins = null;
+    return single(Collectgift2Man);
   }
 
   show(rows: GiftAttrRow[], type: number): void {

@@ -15,6 +15,7 @@ import { JobUtil } from '../common/rules/JobUtil.ts';
 import { MathUtil } from '../common/rules/MathUtil.ts';
 import { num } from './collectRules.ts';
 import type { RecommendGroup } from './collectListCells.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface RecommendView extends FixedPopupView {
   labTitle?: Label;
@@ -56,7 +57,6 @@ export function recommendGroups(job: number, hero: HeroRow | undefined): Recomme
 
 /** The collection recommendation (scene "Collectgift4"). */
 export class Collectgift4Man extends FixedPopup<RecommendView> {
-  private static ins: Collectgift4Man | null = null;
   heroTid: number | null = null;
   job: number = JobUtil.J1;
   /** The hero row the shown groups are made for. */
@@ -67,11 +67,7 @@ export class Collectgift4Man extends FixedPopup<RecommendView> {
   }
 
   static getIns(): Collectgift4Man {
-    return (Collectgift4Man.ins ??= new Collectgift4Man());
-  }
-
-  static override resetForTests(): void {
-    Collectgift4Man.ins = null;
+    return single(Collectgift4Man);
   }
 
   static show(heroTid: number | null = null): void {

@@ -31,6 +31,7 @@ import { againLabel } from '../recruit/index.ts';
 import { bonusRows, type CollectBonusRow, type CollectRecord } from './collectRules.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import { existing, single } from '../../core/Singletons.ts';
 
 /** The parts of the result screen. */
 export interface CollectCallGetView extends RevealView {
@@ -78,7 +79,6 @@ interface SummonSide {
 
 /** The result screen (scene "CollectCallGet"), one instance made on first use. */
 export class CollectCallGetMan extends BaseMan<CollectCallGetView> {
-  private static ins: CollectCallGetMan | null = null;
   showList: CollectRecord[] = [];
   /** The again cost: 0 single, 1 ten, 2 points. */
   showType = 0;
@@ -97,15 +97,11 @@ export class CollectCallGetMan extends BaseMan<CollectCallGetView> {
   }
 
   static getIns(): CollectCallGetMan {
-    return (CollectCallGetMan.ins ??= new CollectCallGetMan());
+    return single(CollectCallGetMan);
   }
 
   static peek(): CollectCallGetMan | null {
-    return CollectCallGetMan.ins;
-  }
-
-  static override resetForTests(): void {
-    CollectCallGetMan.ins = null;
+    return existing(CollectCallGetMan) ?? null;
   }
 
   private get summon(): SummonSide | undefined {

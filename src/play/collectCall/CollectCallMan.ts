@@ -112,7 +112,7 @@ export class CollectCallMan extends BaseMan<CollectCallView> {
     this.setLayer(LayerPreset.SCREEN);
   }
 
-  private static readonly MSGS: MsgTable<CollectCallMan> = {
+  protected static override readonly msgs: MsgTable<CollectCallMan> = {
     [CollectMsgId.COLLECT_DATA_REC]: onMsg(collectCallData, (man, data) => {
       man.callData = data;
       man.points = data.points;
@@ -130,7 +130,7 @@ export class CollectCallMan extends BaseMan<CollectCallView> {
     }),
   };
 
-  private static readonly CMDS: CmdTable<CollectCallMan> = {
+  protected static override readonly cmds: CmdTable<CollectCallMan> = {
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.updataInfo(),
     [CmdName.COLLECT_GUIDE_OPEN]: (man, { maxStar }) => {
       if (maxStar === GUIDE_STAR) {
@@ -140,14 +140,6 @@ export class CollectCallMan extends BaseMan<CollectCallView> {
       man.updataInfo();
     },
   };
-
-  protected override msgTable(): MsgTable<CollectCallMan> {
-    return CollectCallMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<CollectCallMan> {
-    return CollectCallMan.CMDS;
-  }
 
   private lookUp(ids: readonly string[]): ItemRecord[] {
     const bag = this.data.bag;

@@ -4,30 +4,21 @@
 import type { Label } from '../../kit/ui/Label.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { CollectMsgId } from '../../core/ids/msg/shopMsgIds.ts';
-import type { MsgTable } from '../common/handlerTables.ts';
 import { CallRwdMan, rwdMsgs } from '../eliteCall/index.ts';
+import { single } from '../../core/Singletons.ts';
 
 const MAX_MARKS = 10;
 
 /** The stage reward popup, one instance made on first use. */
 export class CollectCallRwdMan extends CallRwdMan {
-  private static ins: CollectCallRwdMan | null = null;
-  private static readonly MSGS = rwdMsgs(CollectMsgId.COLLECT_DATA_REC);
+  protected static override readonly msgs = rwdMsgs(CollectMsgId.COLLECT_DATA_REC);
 
   constructor() {
     super('Collectgift3', 'collectCallMan', { mark: 'timesBox', markLab: null, cell: 'rwdBox' });
   }
 
   static getIns(): CollectCallRwdMan {
-    return (CollectCallRwdMan.ins ??= new CollectCallRwdMan());
-  }
-
-  static override resetForTests(): void {
-    CollectCallRwdMan.ins = null;
-  }
-
-  protected override msgTable(): MsgTable<CallRwdMan> {
-    return CollectCallRwdMan.MSGS;
+    return single(CollectCallRwdMan);
   }
 
   protected override rows() {

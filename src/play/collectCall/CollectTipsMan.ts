@@ -3,6 +3,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { oddsTexts } from './collectRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface TipsView extends FixedPopupView {
   tip0?: Label;
@@ -14,18 +15,12 @@ const ODDS_GLOBAL = 190002;
 
 /** The odds popup, one instance made on first use. */
 export class CollectTipsMan extends FixedPopup<TipsView> {
-  private static ins: CollectTipsMan | null = null;
-
   constructor() {
     super('CollectTips');
   }
 
   static getIns(): CollectTipsMan {
-    return (CollectTipsMan.ins ??= new CollectTipsMan());
-  }
-
-  static override resetForTests(): void {
-    CollectTipsMan.ins = null;
+    return single(CollectTipsMan);
   }
 
   override afterOpen(): void {

@@ -1,6 +1,6 @@
 // The base of every screen and feature manager. Construction registers the commands and messages of
-// the subclass's handler tables (`cmdTable`, `msgTable`) with the dispatcher, before any field of the
-// subclass exists, so the tables must answer from constants alone. The manager creates its view on
+// the subclass's static handler tables (`cmds`, `msgs`) with the dispatcher, before any field of the
+// subclass exists, so the tables are constants. The manager creates its view on
 // the first opening and keeps it; five layer settings choose where it shows, which screens it closes,
 // whether a shield dims what lies below, and how it enters.
 import { GameData } from '../../data/GameData.ts';
@@ -16,6 +16,7 @@ import { LayerMan } from './LayerMan.ts';
 import { Entrance, Exclusion, Layer, type LayerOptions, Shield } from './LayerOptions.ts';
 import { runCmd, runMsg, type CmdTable, type MsgTable } from './handlerTables.ts';
 import type { CmdArgs, CmdKey } from '../../core/ids/CmdPayloads.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** How a manager's view is shown; see `setLayer` and the named values in LayerOptions.ts. */
 export interface LayerInfo {
@@ -104,6 +105,10 @@ export class BaseMan<V extends Node = Node> {
   static resetForTests(): void {
     BaseMan._manDic.clear();
     BaseMan._openedUI = [];
+  }
+
+  static {
+    onReset(() => BaseMan.resetForTests());
   }
 
   /**
@@ -266,11 +271,18 @@ export class BaseMan<V extends Node = Node> {
   }
 
   /**
-   * The messages the manager takes: id → body check and handler. Read in the constructor, before any
-   * subclass field exists, so it answers from constants (a module constant, or one built once from them).
+   * The messages the manager takes: id → body check and handler, declared by the manager as
+   * `protected static override readonly msgs: MsgTable<X> = { ... }` (a subclass without one takes its
+   * base's). Read in the constructor, before any subclass field exists.
    */
+  protected static readonly msgs: MsgTable<BaseMan> = NO_MSGS;
+
+  /** The commands the manager takes: name → handler of the typed payload; declared and read like `msgs`. */
+  protected static readonly cmds: CmdTable<BaseMan> = NO_CMDS;
+
+  /** The message table in force: the class's `msgs`; a manager that computes its table overrides this. */
   protected msgTable(): MsgTable<this> {
-    return NO_MSGS;
+    return (this.constructor as typeof BaseMan).msgs as MsgTable<this>;
   }
 
   /** Ids of the server messages the manager takes, in table order; read once, in the constructor. */
@@ -283,9 +295,9 @@ export class BaseMan<V extends Node = Node> {
     LogicModule.regCmd(name, this, this.exeCmd);
   }
 
-  /** The commands the manager takes: name → handler of the typed payload. Read like `msgTable`. */
+  /** The command table in force: the class's `cmds`; a manager that computes its table overrides this. */
   protected cmdTable(): CmdTable<this> {
-    return NO_CMDS;
+    return (this.constructor as typeof BaseMan).cmds as CmdTable<this>;
   }
 
   /** Names of the local commands the manager takes, in table order; read once, in the constructor. */

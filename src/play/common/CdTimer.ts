@@ -6,6 +6,7 @@
 import { dateNow } from '../../kit/time/TimeSource.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { TimeUtil } from './rules/TimeUtil.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** A countdown callback: (remaining or elapsed ms, ended, the formatted whole seconds when a format is set). */
 export type CdCallback = (ms: number, ended: boolean, text?: string) => void;
@@ -76,6 +77,10 @@ export class CdTimer {
   static resetForTests(): void {
     CdTimer._timers = null;
     timer.clear(CdTimer, CdTimer.tick);
+  }
+
+  static {
+    onReset(() => CdTimer.resetForTests());
   }
 
   private static tick(): void {

@@ -34,7 +34,7 @@ export class CommonMan extends BaseMan {
     super();
   }
 
-  private static readonly MSGS: MsgTable<CommonMan> = {
+  protected static override readonly msgs: MsgTable<CommonMan> = {
     [CommonMsgId.CROSS_TIME_REC]: onMsg(crossTime, (man, b) => man.onCrossTime(b)),
     [CommonMsgId.SHORTAGE_REC]: onMsg(
       (body) => itemRecord(obj(body, 'body').item, 'item'),
@@ -49,10 +49,6 @@ export class CommonMan extends BaseMan {
       },
     ),
   };
-
-  protected override msgTable(): MsgTable<CommonMan> {
-    return CommonMan.MSGS;
-  }
 
   // The clock is set first, so every listener of the boundary command already reads the new day.
   private onCrossTime({ time, type }: CrossTime): void {

@@ -5,6 +5,7 @@
 import type { Node } from '../../kit/display/Node.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { Image } from '../../kit/ui/Image.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 const DOT_SKIN = 'img/baseUI/dian0.png';
 const DOT_NAME = 'dot';
@@ -94,5 +95,9 @@ export class DotMan {
     DotMan._callerDic.clear();
     DotMan._checkFunList.length = 0;
     timer.clear(DotMan, DotMan.checkLoop);
+  }
+
+  static {
+    onReset(() => DotMan.resetForTests());
   }
 }

@@ -12,6 +12,7 @@ import { Kit } from '../../kit/Kit.ts';
 import type { Stage } from '../../kit/Stage.ts';
 import { Image } from '../../kit/ui/Image.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** The design width of every layer. */
 const DESIGN_WIDTH = 750;
@@ -168,6 +169,10 @@ export class LayerMan {
     LayerMan._maskL = LayerMan._maskR = null;
     LayerMan._stage = null;
     LayerMan.notch = LayerMan.bottom = 0;
+  }
+
+  static {
+    onReset(() => LayerMan.resetForTests());
   }
 
   private static refresh(): void {

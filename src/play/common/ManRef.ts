@@ -5,6 +5,7 @@
 
 import { AppEnv } from '../../core/AppEnv.ts';
 import { Log } from '../../core/Log.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** Finds a registered manager by its registry property; undefined when there is none. */
 export type ManResolver = (prop: string) => object | undefined;
@@ -41,6 +42,10 @@ export class ManRef {
   /** Forgets every registered name (tests); the registry's resolver stays. */
   static resetForTests(): void {
     named.clear();
+  }
+
+  static {
+    onReset(() => ManRef.resetForTests());
   }
 
   /**

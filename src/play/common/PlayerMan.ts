@@ -29,13 +29,9 @@ function snapshotReply(body: unknown): SnapshotReply {
 
 /** The player snapshot requester (registry property `playerMan`); it has no screen. */
 export class PlayerMan extends BaseMan {
-  private static readonly MSGS: MsgTable<PlayerMan> = {
+  protected static override readonly msgs: MsgTable<PlayerMan> = {
     [MasterMsgId.SNAPSHOT_REC]: onMsg(snapshotReply, (man, reply) => man.sendCmd(CmdName.PLAYER_SNAPSHOT, reply.snapshot)),
   };
-
-  protected override msgTable(): MsgTable<PlayerMan> {
-    return PlayerMan.MSGS;
-  }
 
   /** Asks for the snapshot of player `idHex` of server `zoneCode` (the player's own server when absent or empty). */
   askSnapshot(idHex: string, zoneCode?: string | null): void {

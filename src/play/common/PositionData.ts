@@ -11,6 +11,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { FormationRow } from '../../tables/catalogue/heroes.ts';
 import { ObjUtil } from './rules/ObjUtil.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** One slot of a line-up: the hero's id and its slot 1 to 9. */
 export interface PosGridEntry {
@@ -252,8 +253,10 @@ export class PositionData {
     return 0;
   }
 
-  /** Empties the store (tests). */
-  static resetForTests(): void {
-    posDataArr = [];
+  /** Empties the store. */
+  static {
+    onReset(() => {
+      posDataArr = [];
+    });
   }
 }

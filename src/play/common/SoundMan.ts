@@ -5,6 +5,7 @@
 import { soundManager } from '../../kit/sound/SoundManager.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { ManRef } from './ManRef.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** The settings manager's switches, as far as sound reads them. */
 interface SoundSwitches {
@@ -114,6 +115,10 @@ export class SoundMan {
     SoundMan.curBgm = null;
     SoundMan.playingBattleVoiceDic.clear();
     SoundMan.playingUIVoice = null;
+  }
+
+  static {
+    onReset(() => SoundMan.resetForTests());
   }
 }
 

@@ -3,6 +3,7 @@
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 export class CountryWarPathNode {
   /** The city id. */
@@ -41,7 +42,9 @@ export class CountryWarPath {
     }
   }
 
-  static resetForTests(): void {
-    CountryWarPath._cityPaths = [];
+  static {
+    onReset(() => {
+      CountryWarPath._cityPaths = [];
+    });
   }
 }

@@ -18,6 +18,7 @@ import { notify } from '../common/services.ts';
 import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import type { TplTextEntry } from '../../tables/TplRows.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface CreateRoleView extends Node {
   boxMale: Node;
@@ -74,8 +75,6 @@ export function nameRefusal(name: string): number {
 /** The platform's content check, where the mini game offers one. */
 type ContentCheck = (request: MsgCheckRequest) => void;
 
-let instance: CreateRoleMan | null = null;
-
 /** The role creation screen (scene "CreateRole"), a single instance. */
 export class CreateRoleMan extends BaseMan<CreateRoleView> {
   private gender: number = Gender.MALE;
@@ -87,21 +86,12 @@ export class CreateRoleMan extends BaseMan<CreateRoleView> {
 
   /** The single instance, made on first use. */
   static getIns(): CreateRoleMan {
-    return (instance ??= new CreateRoleMan());
+    return single(CreateRoleMan);
   }
 
-  /** Forgets the instance (tests). */
-  static override resetForTests(): void {
-    instance = null;
-  }
-
-  private static readonly CMDS: CmdTable<CreateRoleMan> = {
+  protected static override readonly cmds: CmdTable<CreateRoleMan> = {
     [CmdName.CREATE_MASATER_SUCC]: (man) => man.closeUI(),
   };
-
-  protected override cmdTable(): CmdTable<CreateRoleMan> {
-    return CreateRoleMan.CMDS;
-  }
 
   /** The chosen sex. */
   get chosenGender(): number {

@@ -26,6 +26,7 @@ import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import type { PrefaceTalkRow } from '../../tables/catalogue/texts.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { optObj } from '../../data/check.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface PrefaceView extends Node {
   imgBg: Image;
@@ -101,8 +102,6 @@ class PictureAct {
 const talkRows = (): PrefaceTalkRow[] => TplMan.getTplInfo(TplKey.PREFACE_TALK) ?? [];
 const battle = (): PrefaceBattlePlayer | undefined => ManRef.get<PrefaceBattlePlayer>('battleMan');
 
-let instance: PrefaceMan | null = null;
-
 /** The prologue screen (scene "Preface"), a single instance. */
 export class PrefaceMan extends BaseMan<PrefaceView> {
   private record: unknown = null;
@@ -124,22 +123,13 @@ export class PrefaceMan extends BaseMan<PrefaceView> {
 
   /** The single instance, made on first use. */
   static getIns(): PrefaceMan {
-    return (instance ??= new PrefaceMan());
+    return single(PrefaceMan);
   }
 
-  /** Forgets the instance (tests). */
-  static override resetForTests(): void {
-    instance = null;
-  }
-
-  private static readonly MSGS: MsgTable<PrefaceMan> = {
+  protected static override readonly msgs: MsgTable<PrefaceMan> = {
     // The record is kept as the server sent it; an absent one is null.
     [PrefaceMsgId.PLAY_REC]: onMsg((body) => optObj(body, 'body')?.play ?? null, (man, play) => man.recordRec(play)),
   };
-
-  protected override msgTable(): MsgTable<PrefaceMan> {
-    return PrefaceMan.MSGS;
-  }
 
   override initUI(): void {
     const ui = this.view;

@@ -9,6 +9,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify } from '../common/services.ts';
 import { attemptsLeft, kindDot, type Budget, type DailyFBRecord } from './dailyFBRules.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** The base record. */
 export interface DailyFBBase {
@@ -25,8 +26,11 @@ export class DailyFBData {
   static readonly FBLIST = [1, 2, 3, 4, 5] as const;
   private static _data: DailyFBBase = {};
 
-  static resetForTests(): void {
-    DailyFBData._data = {};
+  static {
+    onReset(() => {
+      DailyFBData._data = {}
+      ;
+    });
   }
 
   static get dailyFBData(): DailyFBBase {

@@ -77,7 +77,7 @@ export class DailyFBMan extends BaseMan<DailyFBView> {
     this.setLayer(LayerPreset.SCREEN);
   }
 
-  private static readonly MSGS: MsgTable<DailyFBMan> = {
+  protected static override readonly msgs: MsgTable<DailyFBMan> = {
     [DailyFBMsgId.DAILYFB_BASE_REC]: onMsg(baseBody, (man, base) => {
       DailyFBData.dailyFBData = base;
       man.refreshAll();
@@ -102,7 +102,7 @@ export class DailyFBMan extends BaseMan<DailyFBView> {
     }),
   };
 
-  private static readonly CMDS: CmdTable<DailyFBMan> = {
+  protected static override readonly cmds: CmdTable<DailyFBMan> = {
     [CmdName.LEVEL_CHANGE]: () => DailyFBData.updataDot(),
     [CmdName.CP_CHANGE]: (_man, first) => {
       if (first === true) DailyFBData.updataDot();
@@ -112,14 +112,6 @@ export class DailyFBMan extends BaseMan<DailyFBView> {
     },
     [CmdName.VIP_CHANGE]: (man) => man.refreshPayItem(),
   };
-
-  protected override msgTable(): MsgTable<DailyFBMan> {
-    return DailyFBMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<DailyFBMan> {
-    return DailyFBMan.CMDS;
-  }
 
   override checkOpen(notice = true): boolean {
     return Services.func?.checkFuncOpen(TAB_FUNCS[this.openIndex] ?? FunctionId.DAILY_FB, notice) ?? false;

@@ -2,21 +2,16 @@
 import { ManRef } from '../common/ManRef.ts';
 import type { EliteCallMan } from './EliteCallMan.ts';
 import { PickDialog, type PickOffer } from './PickDialog.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The elite pick dialog, one instance made on first use. */
 export class EliteCallChooseMan extends PickDialog {
-  private static ins: EliteCallChooseMan | null = null;
-
   constructor() {
     super('EliteCallChoose');
   }
 
   static getIns(): EliteCallChooseMan {
-    return (EliteCallChooseMan.ins ??= new EliteCallChooseMan());
-  }
-
-  static override resetForTests(): void {
-    EliteCallChooseMan.ins = null;
+    return single(EliteCallChooseMan);
   }
 
   private get man(): EliteCallMan | undefined {

@@ -3,21 +3,16 @@
 import { ManRef } from '../common/ManRef.ts';
 import type { EliteCallFairyMan } from './EliteCallFairyMan.ts';
 import { PickDialog, type PickOffer } from './PickDialog.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The fairy pick dialog, one instance made on first use. */
 export class EliteCallFairyChooseMan extends PickDialog {
-  private static ins: EliteCallFairyChooseMan | null = null;
-
   constructor() {
     super('EliteCallFairyChoose');
   }
 
   static getIns(): EliteCallFairyChooseMan {
-    return (EliteCallFairyChooseMan.ins ??= new EliteCallFairyChooseMan());
-  }
-
-  static override resetForTests(): void {
-    EliteCallFairyChooseMan.ins = null;
+    return single(EliteCallFairyChooseMan);
   }
 
   private get man(): EliteCallFairyMan | undefined {

@@ -181,26 +181,18 @@ export class EliteCallFairyMan extends LimitActMan<FairyRow, FairyCallView> {
     this.setLayer(LayerPreset.SCREEN_STILL);
   }
 
-  private static readonly MSGS: MsgTable<EliteCallFairyMan> = {
+  protected static override readonly msgs: MsgTable<EliteCallFairyMan> = {
     [EliteCallFairyMsgId.DATA_REC]: onMsg(fairyCallRecord, (man, rec) => man.dataRec(rec)),
     [EliteCallFairyMsgId.CALL_REC]: onMsg(fairyCallResult, (man, result) => man.callRec(result)),
   };
 
-  private static readonly CMDS: CmdTable<EliteCallFairyMan> = {
-    ...LimitActMan.ACT_CMDS,
+  protected static override readonly cmds: CmdTable<EliteCallFairyMan> = {
+    ...LimitActMan.cmds,
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.refresh(),
     [CmdName.CLOSE_UI]: (man, { uiName }) => {
       if (uiName === 'LimitTime' && man.isOpen) man.closeUI();
     },
   };
-
-  protected override msgTable(): MsgTable<EliteCallFairyMan> {
-    return EliteCallFairyMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<EliteCallFairyMan> {
-    return EliteCallFairyMan.CMDS;
-  }
 
   override get actDotType(): number {
     return DotId.ACT_ELITECALL_FAIRY_ENTER;

@@ -83,24 +83,16 @@ export class EliteCallMan extends HeroCallMan<EliteRow, EliteCallView> {
     this.setLayer(LayerPreset.SCREEN_STILL);
   }
 
-  private static readonly MSGS: MsgTable<EliteCallMan> = {
+  protected static override readonly msgs: MsgTable<EliteCallMan> = {
     [EliteCallMsgId.DATA_REC]: onMsg((b) => heroCallRecord(obj(b, 'body').eliteCall, 'eliteCall'), (man, rec) => man.dataRec(rec)),
     [EliteCallMsgId.CALL_REC]: onMsg(heroCallResult, (man, result) => man.callRec(result)),
   };
 
-  private static readonly CMDS: CmdTable<EliteCallMan> = {
-    ...HeroCallMan.ACT_CMDS,
+  protected static override readonly cmds: CmdTable<EliteCallMan> = {
+    ...HeroCallMan.cmds,
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.refresh(),
     [CmdName.VIDEO_AD_UPDATE]: (man) => man.refreshVideo(),
   };
-
-  protected override msgTable(): MsgTable<EliteCallMan> {
-    return EliteCallMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<EliteCallMan> {
-    return EliteCallMan.CMDS;
-  }
 
   override get actDotType(): number {
     return DotId.ACT_ELITECALL_ENTER;

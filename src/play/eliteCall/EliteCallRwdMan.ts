@@ -1,27 +1,18 @@
 // The elite call's call-count prize track (scene "EliteCallRwd"); it refreshes on its record while open, after the
 // manager has taken it.
 import { EliteCallMsgId } from '../../core/ids/msg/shopMsgIds.ts';
-import type { MsgTable } from '../common/handlerTables.ts';
 import { CallRwdMan, rwdMsgs } from './CallRwdMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The prize popup, one instance made on first use. */
 export class EliteCallRwdMan extends CallRwdMan {
-  private static ins: EliteCallRwdMan | null = null;
-  private static readonly MSGS = rwdMsgs(EliteCallMsgId.DATA_REC);
+  protected static override readonly msgs = rwdMsgs(EliteCallMsgId.DATA_REC);
 
   constructor() {
     super('EliteCallRwd', 'eliteCallMan');
   }
 
   static getIns(): EliteCallRwdMan {
-    return (EliteCallRwdMan.ins ??= new EliteCallRwdMan());
-  }
-
-  static override resetForTests(): void {
-    EliteCallRwdMan.ins = null;
-  }
-
-  protected override msgTable(): MsgTable<CallRwdMan> {
-    return EliteCallRwdMan.MSGS;
+    return single(EliteCallRwdMan);
   }
 }

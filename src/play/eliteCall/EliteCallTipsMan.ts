@@ -8,6 +8,7 @@ import { RecruitData } from '../recruit/index.ts';
 import { eliteOdds, pct, type OddsHero } from './callRules.ts';
 import { CallTipsMan, explainTip } from './CallTipsMan.ts';
 import type { EliteCallMan } from './EliteCallMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 const RULES_TIP = 139;
 const ODDS_TIP = 140;
@@ -21,18 +22,12 @@ export function eliteOddsTexts(pick: OddsHero | null): string[] {
 
 /** The rules popup, one instance made on first use. */
 export class EliteCallTipsMan extends CallTipsMan {
-  private static ins: EliteCallTipsMan | null = null;
-
   constructor() {
     super('EliteCallTips');
   }
 
   static getIns(): EliteCallTipsMan {
-    return (EliteCallTipsMan.ins ??= new EliteCallTipsMan());
-  }
-
-  static override resetForTests(): void {
-    EliteCallTipsMan.ins = null;
+    return single(EliteCallTipsMan);
   }
 
   private get man(): EliteCallMan | undefined {

@@ -6,6 +6,7 @@ import { FixedPopup } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { CardReveal, type RevealView } from './CardReveal.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface FairyGetView extends RevealView {
   btnClose?: Node;
@@ -14,7 +15,6 @@ interface FairyGetView extends RevealView {
 
 /** The result screen, one instance made on first use. */
 export class FairyCallGetMan extends FixedPopup<FairyGetView> {
-  private static ins: FairyCallGetMan | null = null;
   showList: ItemRecord[] = [];
   private readonly reveal = new CardReveal(() => this.uiView, (one) => this.showFinal(one));
 
@@ -23,11 +23,7 @@ export class FairyCallGetMan extends FixedPopup<FairyGetView> {
   }
 
   static getIns(): FairyCallGetMan {
-    return (FairyCallGetMan.ins ??= new FairyCallGetMan());
-  }
-
-  static override resetForTests(): void {
-    FairyCallGetMan.ins = null;
+    return single(FairyCallGetMan);
   }
 
   /** Opens with a list; ignored while open or for an empty list. */

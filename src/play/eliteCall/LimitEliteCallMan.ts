@@ -108,23 +108,15 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
     this.setLayer(LayerPreset.SCREEN_STILL);
   }
 
-  private static readonly MSGS: MsgTable<LimitEliteCallMan> = {
+  protected static override readonly msgs: MsgTable<LimitEliteCallMan> = {
     [LimitEliteCallMsgId.DATA_REC]: onMsg(limitCallRecord, (man, rec) => man.dataRec(rec)),
     [LimitEliteCallMsgId.CALL_REC]: onMsg(heroCallResult, (man, result) => man.callRec(result)),
   };
 
-  private static readonly CMDS: CmdTable<LimitEliteCallMan> = {
-    ...HeroCallMan.ACT_CMDS,
+  protected static override readonly cmds: CmdTable<LimitEliteCallMan> = {
+    ...HeroCallMan.cmds,
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.refresh(),
   };
-
-  protected override msgTable(): MsgTable<LimitEliteCallMan> {
-    return LimitEliteCallMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<LimitEliteCallMan> {
-    return LimitEliteCallMan.CMDS;
-  }
 
   override get actDotType(): number {
     return DotId.ACT_LIMITELITECALL_ENTER;

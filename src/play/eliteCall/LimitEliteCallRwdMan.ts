@@ -1,27 +1,18 @@
 // The limited call's call-count prize track (scene "LimitEliteCallRwd"); it refreshes on its record while open, after the
 // manager has taken it.
 import { LimitEliteCallMsgId } from '../../core/ids/msg/shopMsgIds.ts';
-import type { MsgTable } from '../common/handlerTables.ts';
 import { CallRwdMan, rwdMsgs } from './CallRwdMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The prize popup, one instance made on first use. */
 export class LimitEliteCallRwdMan extends CallRwdMan {
-  private static ins: LimitEliteCallRwdMan | null = null;
-  private static readonly MSGS = rwdMsgs(LimitEliteCallMsgId.DATA_REC);
+  protected static override readonly msgs = rwdMsgs(LimitEliteCallMsgId.DATA_REC);
 
   constructor() {
     super('LimitEliteCallRwd', 'limitEliteCallMan');
   }
 
   static getIns(): LimitEliteCallRwdMan {
-    return (LimitEliteCallRwdMan.ins ??= new LimitEliteCallRwdMan());
-  }
-
-  static override resetForTests(): void {
-    LimitEliteCallRwdMan.ins = null;
-  }
-
-  protected override msgTable(): MsgTable<CallRwdMan> {
-    return LimitEliteCallRwdMan.MSGS;
+    return single(LimitEliteCallRwdMan);
   }
 }

@@ -7,24 +7,19 @@ import { ManRef } from '../common/ManRef.ts';
 import { CallTipsMan, explainTip } from './CallTipsMan.ts';
 import { eliteOddsTexts } from './EliteCallTipsMan.ts';
 import type { LimitEliteCallMan } from './LimitEliteCallMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 const RULES_TIP = 168;
 const ODDS_TIP = 140;
 
 /** The rules popup, one instance made on first use. */
 export class LimitEliteCallTipsMan extends CallTipsMan {
-  private static ins: LimitEliteCallTipsMan | null = null;
-
   constructor() {
     super('EliteCallTips');
   }
 
   static getIns(): LimitEliteCallTipsMan {
-    return (LimitEliteCallTipsMan.ins ??= new LimitEliteCallTipsMan());
-  }
-
-  static override resetForTests(): void {
-    LimitEliteCallTipsMan.ins = null;
+    return single(LimitEliteCallTipsMan);
   }
 
   private get tpl() {

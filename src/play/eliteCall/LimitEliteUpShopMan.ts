@@ -6,6 +6,7 @@ import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { sortGoods, type LimitEliteCallMan } from './LimitEliteCallMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface ShopView extends FixedPopupView {
   listCell?: List;
@@ -13,27 +14,17 @@ interface ShopView extends FixedPopupView {
 
 /** The shop popup, one instance made on first use. */
 export class LimitEliteUpShopMan extends FixedPopup<ShopView> {
-  private static ins: LimitEliteUpShopMan | null = null;
-
   constructor() {
     super('LimitEliteUpShop');
   }
 
   static getIns(): LimitEliteUpShopMan {
-    return (LimitEliteUpShopMan.ins ??= new LimitEliteUpShopMan());
+    return single(LimitEliteUpShopMan);
   }
 
-  static override resetForTests(): void {
-    LimitEliteUpShopMan.ins = null;
-  }
-
-  private static readonly MSGS: MsgTable<LimitEliteUpShopMan> = {
+  protected static override readonly msgs: MsgTable<LimitEliteUpShopMan> = {
     [LimitEliteCallMsgId.DATA_REC]: onMsg(anyBody, (man) => man.refresh()),
   };
-
-  protected override msgTable(): MsgTable<LimitEliteUpShopMan> {
-    return LimitEliteUpShopMan.MSGS;
-  }
 
   override afterOpen(): void {
     this.refresh();

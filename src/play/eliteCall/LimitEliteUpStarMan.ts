@@ -39,12 +39,12 @@ export class LimitEliteUpStarMan extends LimitActMan<UpStarRow, UpStarView> {
     this.setLayer(LayerPreset.SCREEN_STILL);
   }
 
-  private static readonly MSGS: MsgTable<LimitEliteUpStarMan> = {
+  protected static override readonly msgs: MsgTable<LimitEliteUpStarMan> = {
     [LimitEliteCallMsgId.DATA_REC]: onMsg(limitCallRecord, (man, rec) => man.dataRec(rec)),
   };
 
-  private static readonly CMDS: CmdTable<LimitEliteUpStarMan> = {
-    ...LimitActMan.ACT_CMDS,
+  protected static override readonly cmds: CmdTable<LimitEliteUpStarMan> = {
+    ...LimitActMan.cmds,
     [CmdName.TASK_INIT]: (man) => man.checkDot(),
     [CmdName.TASK_CHANGE_ITEM]: (man, { funcId }) => {
       if (Number(funcId) !== man.funcId) return;
@@ -52,14 +52,6 @@ export class LimitEliteUpStarMan extends LimitActMan<UpStarRow, UpStarView> {
       man.checkDot();
     },
   };
-
-  protected override msgTable(): MsgTable<LimitEliteUpStarMan> {
-    return LimitEliteUpStarMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<LimitEliteUpStarMan> {
-    return LimitEliteUpStarMan.CMDS;
-  }
 
   override get actDotType(): number {
     return DotId.ACT_LIMITELITECALL_UPSTAR;

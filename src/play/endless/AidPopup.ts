@@ -67,7 +67,7 @@ export abstract class AidPopup extends FixedPopup<AidView> {
   protected cancelled(): void {}
   protected takesCancel = true;
 
-  private static readonly MSGS: MsgTable<AidPopup> = {
+  protected static override readonly msgs: MsgTable<AidPopup> = {
     [FriendMsgId.AID_ME_HERO_LIST_REC]: onMsg(
       (b) => ({ funcId: funcOf(b), items: Array.isArray(obj(b, 'body').items) ? ((obj(b, 'body').items as unknown[]).filter(isObj) as AidMeEntry['item'][]) : [] }),
       (man, r) => {
@@ -96,10 +96,6 @@ export abstract class AidPopup extends FixedPopup<AidView> {
       man.remarkHires();
     }),
   };
-
-  protected override msgTable(): MsgTable<this> {
-    return AidPopup.MSGS as MsgTable<this>;
-  }
 
   override initUI(): void {
     const v = this.view;

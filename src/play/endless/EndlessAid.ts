@@ -4,10 +4,10 @@ import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { AidPopup } from './AidPopup.ts';
 import { EndlessData } from './EndlessData.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The aid popup (scene "EndlessAid"), one instance made on first use. */
 export class EndlessAid extends AidPopup {
-  private static ins: EndlessAid | null = null;
   protected readonly funcId = FunctionId.ENDLESS;
   protected readonly myAidDot = DotId.ENDLESS_MY_AID;
 
@@ -16,11 +16,7 @@ export class EndlessAid extends AidPopup {
   }
 
   static getIns(): EndlessAid {
-    return (EndlessAid.ins ??= new EndlessAid());
-  }
-
-  static override resetForTests(): void {
-    EndlessAid.ins = null;
+    return single(EndlessAid);
   }
 
   protected isHired(idHex: string): boolean {

@@ -22,6 +22,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { EndlessData } from './EndlessData.ts';
 import { idList, posHeroBody } from './endlessBodies.ts';
 import { hpOfDay } from './hpRules.ts';
+import { existing, onReset, single } from '../../core/Singletons.ts';
 
 /** The parts of the buff popup. */
 export interface EndlessBuffView extends Node {
@@ -45,7 +46,6 @@ export const fullHpOf = (hero: HeroData): number => Number(HeroUtil.getAttr(hero
 
 /** The buff popup (scene "EndlessBuff"), one instance made on first use. */
 export class EndlessBuff extends BaseMan<EndlessBuffView> {
-  private static ins: EndlessBuff | null = null;
   autoChoose = false;
   timeNum = 0;
 
@@ -55,15 +55,17 @@ export class EndlessBuff extends BaseMan<EndlessBuffView> {
   }
 
   static getIns(): EndlessBuff {
-    return (EndlessBuff.ins ??= new EndlessBuff());
+    return single(EndlessBuff);
   }
 
-  static override resetForTests(): void {
-    if (EndlessBuff.ins) timer.clearAll(EndlessBuff.ins);
-    EndlessBuff.ins = null;
+  static {
+    onReset(() => {
+      const ins = existing(EndlessBuff);
+      if (ins) timer.clearAll(ins);
+    });
   }
 
-  private static readonly MSGS: MsgTable<EndlessBuff> = {
+  protected static override readonly msgs: MsgTable<EndlessBuff> = {
     [EndlessMsgId.GET_BUFFS_REC]: onMsg(
       (b) => idList(b, 'optionIds'),
       (man, ids) => {
@@ -91,10 +93,6 @@ export class EndlessBuff extends BaseMan<EndlessBuffView> {
       man.closeUI();
     }),
   };
-
-  protected override msgTable(): MsgTable<EndlessBuff> {
-    return EndlessBuff.MSGS;
-  }
 
   override afterOpen(): void {
     this.sendMsg(EndlessMsgId.GET_BUFFS_REQ);

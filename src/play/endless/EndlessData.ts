@@ -6,6 +6,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import type { HpExtend } from './hpRules.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** The run of the day. */
 export interface EndlessRun {
@@ -39,9 +40,11 @@ export class EndlessData {
   static data: EndlessRecord | null = null;
   static canGetFirst = false;
 
-  static resetForTests(): void {
-    EndlessData.data = null;
-    EndlessData.canGetFirst = false;
+  static {
+    onReset(() => {
+      EndlessData.data = null;
+      EndlessData.canGetFirst = false;
+    });
   }
 
   static setData(rec: EndlessRecord): void {

@@ -10,6 +10,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { EndlessData, type EndlessFloorRow } from './EndlessData.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the first-pass popup. */
 export interface EndlessFirstRwdView extends FixedPopupView {
@@ -20,7 +21,6 @@ export interface EndlessFirstRwdView extends FixedPopupView {
 
 /** The first-pass reward popup (scene "EndlessFirstRwd"), one instance made on first use. */
 export class EndlessFirstRwd extends FixedPopup<EndlessFirstRwdView> {
-  private static ins: EndlessFirstRwd | null = null;
   private row: EndlessFloorRow | null = null;
 
   constructor() {
@@ -28,11 +28,7 @@ export class EndlessFirstRwd extends FixedPopup<EndlessFirstRwdView> {
   }
 
   static getIns(): EndlessFirstRwd {
-    return (EndlessFirstRwd.ins ??= new EndlessFirstRwd());
-  }
-
-  static override resetForTests(): void {
-    EndlessFirstRwd.ins = null;
+    return single(EndlessFirstRwd);
   }
 
   private get claimable(): boolean {

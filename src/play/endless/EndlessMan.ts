@@ -84,7 +84,7 @@ export class EndlessMan extends BaseMan<EndlessView> {
     DotMan.regCheckFun(() => this.checkDot());
   }
 
-  private static readonly MSGS: MsgTable<EndlessMan> = {
+  protected static override readonly msgs: MsgTable<EndlessMan> = {
     [EndlessMsgId.DATA_REC]: onMsg(endlessRecord, (man, rec) => man.dataRec(rec)),
     [EndlessMsgId.CHALLENGE_REC]: onMsg(
       (b) => obj(b, 'body').ing === true,
@@ -117,21 +117,13 @@ export class EndlessMan extends BaseMan<EndlessView> {
     [RankMsgId.ENDLESS_REC]: onMsg(rankBody, (man, r) => man.showTop(r.list)),
   };
 
-  private static readonly CMDS: CmdTable<EndlessMan> = {
+  protected static override readonly cmds: CmdTable<EndlessMan> = {
     [CmdName.SOCKET_RECONNECTED]: (man) => {
       man.play = null;
       const p = man.uiView?.platform;
       if (p) p.visible = false;
     },
   };
-
-  protected override msgTable(): MsgTable<EndlessMan> {
-    return EndlessMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<EndlessMan> {
-    return EndlessMan.CMDS;
-  }
 
   override checkOpen(notice = true): boolean {
     return Services.func?.checkFuncOpen(FunctionId.ENDLESS, notice) ?? false;

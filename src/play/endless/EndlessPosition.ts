@@ -4,6 +4,7 @@ import { PositionData, type HeroEntry } from '../common/PositionData.ts';
 import { HeroUtil } from '../hero/index.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { EndlessData } from './EndlessData.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The combat power of an own hero in the aid pickers: without the guild, title and beast parts. */
 export const ownPickerCP = (e: HeroEntry): number => HeroUtil.getCP(e.heroData, HeroUtil.getAttr(e.heroData, { guildActive: HeroUtil.IGNORE, title: HeroUtil.IGNORE, beast: HeroUtil.IGNORE }));
@@ -15,18 +16,12 @@ export function pickerSort(a: HeroEntry, b: HeroEntry): number {
 
 /** The line-up picker (scene "EndlessPosition"), one instance made on first use. */
 export class EndlessPosition extends BattlePositionMan {
-  private static own: EndlessPosition | null = null;
-
   constructor() {
     super('EndlessPosition');
   }
 
   static override getIns(): EndlessPosition {
-    return (EndlessPosition.own ??= new EndlessPosition());
-  }
-
-  static override resetForTests(): void {
-    EndlessPosition.own = null;
+    return single(EndlessPosition);
   }
 
   protected override get reportName(): string {

@@ -11,6 +11,7 @@ import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { rankBody } from './endlessBodies.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the rank popup. */
 export interface EndlessRankView extends FixedPopupView {
@@ -29,21 +30,15 @@ export interface EndlessRankView extends FixedPopupView {
 
 /** The rank popup (scene "EndlessRank"), one instance made on first use. */
 export class EndlessRank extends FixedPopup<EndlessRankView> {
-  private static ins: EndlessRank | null = null;
-
   constructor() {
     super('EndlessRank');
   }
 
   static getIns(): EndlessRank {
-    return (EndlessRank.ins ??= new EndlessRank());
+    return single(EndlessRank);
   }
 
-  static override resetForTests(): void {
-    EndlessRank.ins = null;
-  }
-
-  private static readonly MSGS: MsgTable<EndlessRank> = {
+  protected static override readonly msgs: MsgTable<EndlessRank> = {
     [RankMsgId.ENDLESS_REC]: onMsg(rankBody, (man, r) => {
       const v = man.uiView;
       if (!v || !man.isOpen) return;
@@ -60,10 +55,6 @@ export class EndlessRank extends FixedPopup<EndlessRankView> {
       }
     }),
   };
-
-  protected override msgTable(): MsgTable<EndlessRank> {
-    return EndlessRank.MSGS;
-  }
 
   override initUI(): void {
     const v = this.view;

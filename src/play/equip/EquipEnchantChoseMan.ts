@@ -64,13 +64,9 @@ export class EquipEnchantChoseMan extends BagPopup<EquipEnchantChoseView> {
     super('EquipEnchantChose');
   }
 
-  private static readonly CMDS: CmdTable<EquipEnchantChoseMan> = {
+  protected static override readonly cmds: CmdTable<EquipEnchantChoseMan> = {
     [CmdName.SOURCE_JUMP_SUCC]: (man) => man.isOpen && man.closeUI(),
   };
-
-  protected override cmdTable(): CmdTable<EquipEnchantChoseMan> {
-    return EquipEnchantChoseMan.CMDS;
-  }
 
   show(callback: (id: number) => void, current = 0): void {
     this.callback = callback;

@@ -87,7 +87,7 @@ export class EquipEnchantMan extends BagPopup<EquipEnchantView> {
     then(man);
   }
 
-  private static readonly CMDS: CmdTable<EquipEnchantMan> = {
+  protected static override readonly cmds: CmdTable<EquipEnchantMan> = {
     [CmdName.BAG_EQUIP_ENCHANT]: (man, p) => EquipEnchantMan.onPiece(man, p, true, (m) => m.startRoll()),
     [CmdName.HERO_EQUIP_ENCHANT]: (man, p) => EquipEnchantMan.onPiece(man, p, false, (m) => m.startRoll()),
     [CmdName.BAG_EQUIP_ENCHANT_SAVE]: (man, p) => EquipEnchantMan.onPiece(man, p, true, (m) => m.saved()),
@@ -96,10 +96,6 @@ export class EquipEnchantMan extends BagPopup<EquipEnchantView> {
     [CmdName.HERO_EQUIP_ENCHANT_CANCEL]: (man, p) => EquipEnchantMan.onPiece(man, p, false, (m) => m.refresh()),
     [CmdName.SOURCE_JUMP_SUCC]: (man) => man.isOpen && man.closeUI(),
   };
-
-  protected override cmdTable(): CmdTable<EquipEnchantMan> {
-    return EquipEnchantMan.CMDS;
-  }
 
   show(equip: EquipRecord | null | undefined, heroIdHex: string | null = null): void {
     if (!equip) return;

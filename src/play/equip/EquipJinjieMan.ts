@@ -68,15 +68,11 @@ export class EquipJinjieMan extends BagPopup<EquipJinjieView> {
     man.draw();
   }
 
-  private static readonly CMDS: CmdTable<EquipJinjieMan> = {
+  protected static override readonly cmds: CmdTable<EquipJinjieMan> = {
     [CmdName.BAG_EQUIP_UP_GRADE]: (man, p) => EquipJinjieMan.onPiece(man, (p as { equip?: EquipRecord } | undefined)?.equip, undefined),
     [CmdName.HERO_EQUIP_UP_GRADE]: (man, p) => EquipJinjieMan.onPiece(man, undefined, p as HeroPiece | undefined),
     [CmdName.SOURCE_JUMP_SUCC]: (man) => man.isOpen && man.closeUI(),
   };
-
-  protected override cmdTable(): CmdTable<EquipJinjieMan> {
-    return EquipJinjieMan.CMDS;
-  }
 
   show(equip: EquipRecord | null | undefined, heroIdHex: string | null = null): void {
     const group = equip ? gradeGroup(equip) : undefined;

@@ -24,16 +24,8 @@ export class EquipMarkMan extends CampRollMan<EquipMarkView> {
     super('EquipMark');
   }
 
-  private static readonly MSGS: MsgTable<EquipMarkMan> = CampRollMan.rollMsgs(ForgeMsgId.EQUIP_MARK_REC);
-  private static readonly CMDS: CmdTable<EquipMarkMan> = CampRollMan.rollCmds(CmdName.BAG_EQUIP_MARK, CmdName.HERO_EQUIP_MARK);
-
-  protected override msgTable(): MsgTable<EquipMarkMan> {
-    return EquipMarkMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<EquipMarkMan> {
-    return EquipMarkMan.CMDS;
-  }
+  protected static override readonly msgs: MsgTable<EquipMarkMan> = CampRollMan.rollMsgs(ForgeMsgId.EQUIP_MARK_REC);
+  protected static override readonly cmds: CmdTable<EquipMarkMan> = CampRollMan.rollCmds(CmdName.BAG_EQUIP_MARK, CmdName.HERO_EQUIP_MARK);
 
   protected stripFor(_equip: EquipRecord): number[] {
     return [...CAMPS];

@@ -33,16 +33,8 @@ export class EquipRecastMan extends CampRollMan<EquipRecastView> {
     super('EquipRecast');
   }
 
-  private static readonly MSGS: MsgTable<EquipRecastMan> = CampRollMan.rollMsgs(ForgeMsgId.EQUIP_RECAST_REC);
-  private static readonly CMDS: CmdTable<EquipRecastMan> = CampRollMan.rollCmds(CmdName.BAG_EQUIP_RECAST, CmdName.HERO_EQUIP_RECAST);
-
-  protected override msgTable(): MsgTable<EquipRecastMan> {
-    return EquipRecastMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<EquipRecastMan> {
-    return EquipRecastMan.CMDS;
-  }
+  protected static override readonly msgs: MsgTable<EquipRecastMan> = CampRollMan.rollMsgs(ForgeMsgId.EQUIP_RECAST_REC);
+  protected static override readonly cmds: CmdTable<EquipRecastMan> = CampRollMan.rollCmds(CmdName.BAG_EQUIP_RECAST, CmdName.HERO_EQUIP_RECAST);
 
   override initUI(): void {
     onRowClick(this.view.listHero, (i) => {

@@ -69,7 +69,7 @@ export class EquipRefineMan extends BagPopup<EquipRefineView> {
     super('EquipRefine');
   }
 
-  private static readonly MSGS: MsgTable<EquipRefineMan> = {
+  protected static override readonly msgs: MsgTable<EquipRefineMan> = {
     [ForgeMsgId.EQUIP_REFINE_HERO_REC]: onMsg(heroReply, (_man, equip) => {
       num(equip.tid, 'equip.tid');
       EquipRefineResultMan.getIns().show([EquipBag.parseData({ ...equip })], ResultKind.REFINE);
@@ -79,10 +79,6 @@ export class EquipRefineMan extends BagPopup<EquipRefineView> {
       EquipRefineResultMan.getIns().show(found, ResultKind.REFINE);
     }),
   };
-
-  protected override msgTable(): MsgTable<EquipRefineMan> {
-    return EquipRefineMan.MSGS;
-  }
 
   show(arg: RefineArg | null | undefined): void {
     if (!arg?.equip) return;

@@ -29,15 +29,11 @@ export class HeroEquipOnMan extends BagPopup<HeroEquipOnView> {
     super('HeroEquipOn');
   }
 
-  private static readonly CMDS: CmdTable<HeroEquipOnMan> = {
+  protected static override readonly cmds: CmdTable<HeroEquipOnMan> = {
     [CmdName.HERO_EQUIP_ON]: (man) => {
       if (man.isOpen) man.closeUI();
     },
   };
-
-  protected override cmdTable(): CmdTable<HeroEquipOnMan> {
-    return HeroEquipOnMan.CMDS;
-  }
 
   show(current: EquipRecord | null | undefined, slot: number, hero: HeroData | null | undefined): void {
     if (!hero) return;

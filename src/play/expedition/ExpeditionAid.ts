@@ -5,10 +5,10 @@ import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { AidPopup } from '../endless/index.ts';
 import { expedition } from './ExpeditionMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The aid popup (scene "ExpeditionAid"), one instance made on first use. */
 export class ExpeditionAid extends AidPopup {
-  private static ins: ExpeditionAid | null = null;
   protected readonly funcId = FunctionId.EXPEDITION;
   protected readonly myAidDot = DotId.EXPEDITION_MY_AID;
 
@@ -18,11 +18,7 @@ export class ExpeditionAid extends AidPopup {
   }
 
   static getIns(): ExpeditionAid {
-    return (ExpeditionAid.ins ??= new ExpeditionAid());
-  }
-
-  static override resetForTests(): void {
-    ExpeditionAid.ins = null;
+    return single(ExpeditionAid);
   }
 
   protected isHired(idHex: string): boolean {

@@ -14,6 +14,7 @@ import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { diffRefusal } from './expeditionRules.ts';
+import { onReset, single } from '../../core/Singletons.ts';
 
 /** The parts of the choice popup. */
 export interface ExpeditionChooseView extends FixedPopupView {
@@ -69,7 +70,6 @@ export class ExpeditionDiffCard {
 
 /** The difficulty choice (scene "ExpeditionChoose"), one instance made on first use. */
 export class ExpeditionChoose extends FixedPopup<ExpeditionChooseView> {
-  private static ins: ExpeditionChoose | null = null;
   static isOpen = false;
   /** The highest difficulty passed, as the screen holds it. */
   passDiff: () => number = () => 0;
@@ -80,12 +80,13 @@ export class ExpeditionChoose extends FixedPopup<ExpeditionChooseView> {
   }
 
   static getIns(): ExpeditionChoose {
-    return (ExpeditionChoose.ins ??= new ExpeditionChoose());
+    return single(ExpeditionChoose);
   }
 
-  static override resetForTests(): void {
-    ExpeditionChoose.ins = null;
-    ExpeditionChoose.isOpen = false;
+  static {
+    onReset(() => {
+      ExpeditionChoose.isOpen = false;
+    });
   }
 
   override initUI(): void {

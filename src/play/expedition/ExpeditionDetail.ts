@@ -21,6 +21,7 @@ import { heroItem } from '../endless/index.ts';
 import { expedition } from './ExpeditionMan.ts';
 import { ExpeditionPosition } from './ExpeditionPosition.ts';
 import { ExpeditionVideo } from './ExpeditionVideo.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the level detail. */
 export interface ExpeditionDetailView extends FixedPopupView {
@@ -42,7 +43,6 @@ function enemyBody(body: unknown): { ms: { profile?: { name?: string }; power?: 
 
 /** The level detail (scene "ExpeditionDetail"), one instance made on first use. */
 export class ExpeditionDetail extends FixedPopup<ExpeditionDetailView> {
-  private static ins: ExpeditionDetail | null = null;
   level = 0;
 
   constructor() {
@@ -50,20 +50,12 @@ export class ExpeditionDetail extends FixedPopup<ExpeditionDetailView> {
   }
 
   static getIns(): ExpeditionDetail {
-    return (ExpeditionDetail.ins ??= new ExpeditionDetail());
+    return single(ExpeditionDetail);
   }
 
-  static override resetForTests(): void {
-    ExpeditionDetail.ins = null;
-  }
-
-  private static readonly MSGS: MsgTable<ExpeditionDetail> = {
+  protected static override readonly msgs: MsgTable<ExpeditionDetail> = {
     [ExpeditionMsgId.ENEMY_REC]: onMsg(enemyBody, (man, side) => man.enemy(side)),
   };
-
-  protected override msgTable(): MsgTable<ExpeditionDetail> {
-    return ExpeditionDetail.MSGS;
-  }
 
   show(level: number): void {
     this.level = level;

@@ -61,7 +61,7 @@ export class ExpeditionMan extends BaseMan<ExpeditionView> {
     ExpeditionChoose.getIns().passDiff = () => this.store.getPassDiff();
   }
 
-  private static readonly MSGS: MsgTable<ExpeditionMan> = {
+  protected static override readonly msgs: MsgTable<ExpeditionMan> = {
     [ExpeditionMsgId.DATA_REC]: onMsg(expeditionRecord, (man, rec) => man.dataRec(rec)),
     [ExpeditionMsgId.GET_CHEST_REC]: onMsg(
       (b) => num(obj(b, 'body').id, 'id'),
@@ -78,19 +78,11 @@ export class ExpeditionMan extends BaseMan<ExpeditionView> {
     }),
   };
 
-  private static readonly CMDS: CmdTable<ExpeditionMan> = {
+  protected static override readonly cmds: CmdTable<ExpeditionMan> = {
     [CmdName.SOCKET_RECONNECTED]: (man) => {
       man.play = null;
     },
   };
-
-  protected override msgTable(): MsgTable<ExpeditionMan> {
-    return ExpeditionMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<ExpeditionMan> {
-    return ExpeditionMan.CMDS;
-  }
 
   // ---- the queries the popups use
 

@@ -7,21 +7,16 @@ import { BattlePositionMan } from '../position/index.ts';
 import { fullHpOf, hpOfDay, isDead, ownPickerCP, pickerSort } from '../endless/index.ts';
 import type { ExpeditionPickEntry } from './expeditionCells.ts';
 import { expedition } from './ExpeditionMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The line-up picker (scene "ExpeditionPosition"), one instance made on first use. */
 export class ExpeditionPosition extends BattlePositionMan {
-  private static own: ExpeditionPosition | null = null;
-
   constructor() {
     super('ExpeditionPosition');
   }
 
   static override getIns(): ExpeditionPosition {
-    return (ExpeditionPosition.own ??= new ExpeditionPosition());
-  }
-
-  static override resetForTests(): void {
-    ExpeditionPosition.own = null;
+    return single(ExpeditionPosition);
   }
 
   protected override get reportName(): string {

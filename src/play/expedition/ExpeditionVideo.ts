@@ -9,6 +9,7 @@ import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts'
 import { ManRef } from '../common/ManRef.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import type { ReplayProfile } from './expeditionCells.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the replay list. */
 export interface ExpeditionVideoView extends FixedPopupView {
@@ -24,7 +25,6 @@ function profiles(body: unknown): ReplayProfile[] {
 
 /** The replay list (scene "ExpeditionVideo"), one instance made on first use. */
 export class ExpeditionVideo extends FixedPopup<ExpeditionVideoView> {
-  private static ins: ExpeditionVideo | null = null;
   level = 0;
 
   constructor() {
@@ -32,14 +32,10 @@ export class ExpeditionVideo extends FixedPopup<ExpeditionVideoView> {
   }
 
   static getIns(): ExpeditionVideo {
-    return (ExpeditionVideo.ins ??= new ExpeditionVideo());
+    return single(ExpeditionVideo);
   }
 
-  static override resetForTests(): void {
-    ExpeditionVideo.ins = null;
-  }
-
-  private static readonly MSGS: MsgTable<ExpeditionVideo> = {
+  protected static override readonly msgs: MsgTable<ExpeditionVideo> = {
     [ExpeditionMsgId.GET_VIDEO_REC]: onMsg(profiles, (man, list) => {
       const v = man.uiView;
       if (!v) return;
@@ -52,21 +48,13 @@ export class ExpeditionVideo extends FixedPopup<ExpeditionVideoView> {
     }),
   };
 
-  private static readonly CMDS: CmdTable<ExpeditionVideo> = {
+  protected static override readonly cmds: CmdTable<ExpeditionVideo> = {
     [CmdName.VIDEO_PLAYOVER]: (man, payload) => {
       if (Number((payload as { funcId?: number } | undefined)?.funcId) !== FunctionId.EXPEDITION) return;
       ManRef.call('ExpeditionDetail', 'show', man.level);
       man.show(man.level);
     },
   };
-
-  protected override msgTable(): MsgTable<ExpeditionVideo> {
-    return ExpeditionVideo.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<ExpeditionVideo> {
-    return ExpeditionVideo.CMDS;
-  }
 
   show(level: number): void {
     this.level = level;

@@ -8,6 +8,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { FairyUtil, type FairyRecord } from './FairyUtil.ts';
 import { fillGrids, findFairy } from './fairyView.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface RebornView extends FixedPopupView {
   money?: MoneyCell;
@@ -17,7 +18,6 @@ interface RebornView extends FixedPopupView {
 
 /** The fairy reborn (scene "FairyChongSheng"). */
 export class FairyChongShengMan extends FixedPopup<RebornView> {
-  private static ins: FairyChongShengMan | null = null;
   idHex = '';
   heroIdHex: string | null = null;
   pos: number | null = null;
@@ -28,11 +28,7 @@ export class FairyChongShengMan extends FixedPopup<RebornView> {
   }
 
   static getIns(): FairyChongShengMan {
-    return (FairyChongShengMan.ins ??= new FairyChongShengMan());
-  }
-
-  static override resetForTests(): void {
-    FairyChongShengMan.ins = null;
+    return single(FairyChongShengMan);
   }
 
   show(idHex: string, heroIdHex: string | null = null, pos: number | null = null): void {

@@ -15,6 +15,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { fillGrids, lan } from './fairyView.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface FragDecomposeView extends FixedPopupView {
   boxGrid?: Node;
@@ -32,7 +33,6 @@ const TIP_ID = 186;
 
 /** The fragment decompose (scene "FairyCostume1"). */
 export class FairyCostume1Man extends FixedPopup<FragDecomposeView> {
-  private static ins: FairyCostume1Man | null = null;
   fragment: BagItem | null = null;
   count = 0;
   private startNum = 1;
@@ -43,11 +43,7 @@ export class FairyCostume1Man extends FixedPopup<FragDecomposeView> {
   }
 
   static getIns(): FairyCostume1Man {
-    return (FairyCostume1Man.ins ??= new FairyCostume1Man());
-  }
-
-  static override resetForTests(): void {
-    FairyCostume1Man.ins = null;
+    return single(FairyCostume1Man);
   }
 
   show(fragment: BagItem, num = 1): void {

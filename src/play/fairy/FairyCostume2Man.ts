@@ -13,6 +13,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { FairyUtil, type FairyRecord } from './FairyUtil.ts';
 import { fillGrids, lan } from './fairyView.ts';
 import { GuardedConfirm } from './GuardedConfirm.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the decompose and return popups. */
 export interface RecycleView extends FixedPopupView {
@@ -45,7 +46,6 @@ export function drawRecycle(v: RecycleView, fairy: FairyRecord, guard: GuardedCo
 
 /** The fairy decompose (scene "FairyCostume2"). */
 export class FairyCostume2Man extends FixedPopup<RecycleView> {
-  private static ins: FairyCostume2Man | null = null;
   fairy: FairyRecord | null = null;
   readonly guard = new GuardedConfirm(20143, 10293);
 
@@ -54,11 +54,7 @@ export class FairyCostume2Man extends FixedPopup<RecycleView> {
   }
 
   static getIns(): FairyCostume2Man {
-    return (FairyCostume2Man.ins ??= new FairyCostume2Man());
-  }
-
-  static override resetForTests(): void {
-    FairyCostume2Man.ins = null;
+    return single(FairyCostume2Man);
   }
 
   show(fairy: FairyRecord): void {

@@ -22,6 +22,7 @@ import { notify } from '../common/services.ts';
 import type { FairyCostRow } from './FairyLevelUpCostCell.ts';
 import { FairyUtil, type FairyRecord, type FairySkillStep } from './FairyUtil.ts';
 import { attrLines, drawSkillBox, findFairy, lan } from './fairyView.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface CostumeView extends FixedPopupView {
   boxGrid?: Node;
@@ -64,7 +65,9 @@ const COSTUME_CMDS: CmdTable<FairyCostumeMan> = {
 
 /** The fairy level-up (scene "FairyCostume"). */
 export class FairyCostumeMan extends FixedPopup<CostumeView> {
-  private static ins: FairyCostumeMan | null = null;
+  protected static override readonly cmds: CmdTable<FairyCostumeMan> = COSTUME_CMDS;
+  protected static override readonly msgs: MsgTable<FairyCostumeMan> = COSTUME_MSGS;
+
   idHex = '';
   heroIdHex: string | null = null;
   pos: number | null = null;
@@ -75,24 +78,12 @@ export class FairyCostumeMan extends FixedPopup<CostumeView> {
   }
 
   static getIns(): FairyCostumeMan {
-    return (FairyCostumeMan.ins ??= new FairyCostumeMan());
-  }
-
-  static override resetForTests(): void {
-    FairyCostumeMan.ins = null;
+    return single(FairyCostumeMan);
   }
 
   /** The skill step of the fairy's level, or of the next level with `next`. */
   static getSkill(fairy: FairyRecord, next = false): FairySkillStep {
     return FairyUtil.skillStep(fairy, next);
-  }
-
-  protected override msgTable(): MsgTable<FairyCostumeMan> {
-    return COSTUME_MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<FairyCostumeMan> {
-    return COSTUME_CMDS;
   }
 
   show(idHex: string, heroIdHex: string | null = null, pos: number | null = null): void {

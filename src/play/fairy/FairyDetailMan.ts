@@ -19,6 +19,7 @@ import { FairyReturnMan } from './FairyReturnMan.ts';
 import { FairyUtil, type FairyRecord } from './FairyUtil.ts';
 import { attrLines, drawSkillBox, lan, layRow, skillTipText } from './fairyView.ts';
 import { HeroFairyOnMan } from './HeroFairyOnMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the fairy hub and of the handbook detail. */
 export interface FairyInfoView extends FixedPopupView {
@@ -101,7 +102,6 @@ export function drawFairyInfo(v: FairyInfoView, fairy: FairyRecord, hero: HeroDa
 
 /** The fairy hub (scene "FairyDetail"). */
 export class FairyDetailMan extends FixedPopup<DetailView> {
-  private static ins: FairyDetailMan | null = null;
   fairy: FairyRecord | null = null;
   from: FairyDetailFrom = 2;
   hero: HeroData | null = null;
@@ -112,11 +112,7 @@ export class FairyDetailMan extends FixedPopup<DetailView> {
   }
 
   static getIns(): FairyDetailMan {
-    return (FairyDetailMan.ins ??= new FairyDetailMan());
-  }
-
-  static override resetForTests(): void {
-    FairyDetailMan.ins = null;
+    return single(FairyDetailMan);
   }
 
   static show(fairy: FairyRecord, from: FairyDetailFrom = 2, hero: HeroData | null = null, pos: number | null = null): void {

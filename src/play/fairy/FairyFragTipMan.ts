@@ -18,6 +18,7 @@ import { FairyCostume1Man } from './FairyCostume1Man.ts';
 import { FORGE_FAIRY_TAB } from './FairyTJDetailMan.ts';
 import { FairyUtil } from './FairyUtil.ts';
 import { drawSkillBox } from './fairyView.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface FragTipView extends FixedPopupView {
   imgBg?: Node;
@@ -34,7 +35,6 @@ const ROW_WIDTH = 560;
 
 /** The fairy fragment tip (scene "FairyFragTip"). */
 export class FairyFragTipMan extends FixedPopup<FragTipView> {
-  private static ins: FairyFragTipMan | null = null;
   fragment: BagItem | null = null;
 
   constructor() {
@@ -42,11 +42,7 @@ export class FairyFragTipMan extends FixedPopup<FragTipView> {
   }
 
   static getIns(): FairyFragTipMan {
-    return (FairyFragTipMan.ins ??= new FairyFragTipMan());
-  }
-
-  static override resetForTests(): void {
-    FairyFragTipMan.ins = null;
+    return single(FairyFragTipMan);
   }
 
   static show(fragment: BagItem): void {

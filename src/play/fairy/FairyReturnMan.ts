@@ -8,10 +8,10 @@ import { drawRecycle, type RecycleView } from './FairyCostume2Man.ts';
 import { FairyUtil, type FairyRecord } from './FairyUtil.ts';
 import { findFairy, lan } from './fairyView.ts';
 import { GuardedConfirm } from './GuardedConfirm.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The fairy return (scene "FairyReturn"). */
 export class FairyReturnMan extends FixedPopup<RecycleView> {
-  private static ins: FairyReturnMan | null = null;
   idHex = '';
   heroIdHex: string | null = null;
   pos: number | null = null;
@@ -23,11 +23,7 @@ export class FairyReturnMan extends FixedPopup<RecycleView> {
   }
 
   static getIns(): FairyReturnMan {
-    return (FairyReturnMan.ins ??= new FairyReturnMan());
-  }
-
-  static override resetForTests(): void {
-    FairyReturnMan.ins = null;
+    return single(FairyReturnMan);
   }
 
   show(idHex: string, heroIdHex: string | null = null, pos: number | null = null): void {

@@ -10,6 +10,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { drawFairyInfo, type FairyInfoView } from './FairyDetailMan.ts';
 import type { FairyRecord } from './FairyUtil.ts';
 import { layRow } from './fairyView.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface HandbookView extends FairyInfoView {
   btnBag?: Node;
@@ -22,7 +23,6 @@ export const FORGE_FAIRY_TAB = 3;
 
 /** The handbook fairy (scene "FairyTJDetail"). */
 export class FairyTJDetailMan extends FixedPopup<HandbookView> {
-  private static ins: FairyTJDetailMan | null = null;
   fairy: FairyRecord | null = null;
 
   constructor() {
@@ -30,11 +30,7 @@ export class FairyTJDetailMan extends FixedPopup<HandbookView> {
   }
 
   static getIns(): FairyTJDetailMan {
-    return (FairyTJDetailMan.ins ??= new FairyTJDetailMan());
-  }
-
-  static override resetForTests(): void {
-    FairyTJDetailMan.ins = null;
+    return single(FairyTJDetailMan);
   }
 
   static show(fairy: { tid: number; type?: number }): void {

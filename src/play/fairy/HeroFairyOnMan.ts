@@ -10,6 +10,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { FairyUtil, type FairyRecord } from './FairyUtil.ts';
 import { lan } from './fairyView.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface ChooserView extends FixedPopupView {
   labTitle?: Label;
@@ -38,7 +39,6 @@ export function fairyChoices(slotType: number, heroProto: number): FairyChoice[]
 
 /** The fairy slot chooser (scene "HeroFairyOn"). */
 export class HeroFairyOnMan extends FixedPopup<ChooserView> {
-  private static ins: HeroFairyOnMan | null = null;
   pos = 0;
   heroIdHex = '';
 
@@ -47,11 +47,7 @@ export class HeroFairyOnMan extends FixedPopup<ChooserView> {
   }
 
   static getIns(): HeroFairyOnMan {
-    return (HeroFairyOnMan.ins ??= new HeroFairyOnMan());
-  }
-
-  static override resetForTests(): void {
-    HeroFairyOnMan.ins = null;
+    return single(HeroFairyOnMan);
   }
 
   static show(pos: number, heroIdHex: string): void {

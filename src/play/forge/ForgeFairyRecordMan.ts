@@ -11,11 +11,7 @@ export class ForgeFairyRecordMan extends RecordPopup {
     super('ForgeFairyRecord');
   }
 
-  private static readonly MSGS: MsgTable<ForgeFairyRecordMan> = {
+  protected static override readonly msgs: MsgTable<ForgeFairyRecordMan> = {
     [ForgeMsgId.FAIRY_RECORD_REC]: onMsg(logList, (man, rows) => man.fill(rows)),
   };
-
-  protected override msgTable(): MsgTable<ForgeFairyRecordMan> {
-    return ForgeFairyRecordMan.MSGS;
-  }
 }

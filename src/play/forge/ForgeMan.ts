@@ -189,7 +189,7 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
     this.setLayer(LayerPreset.SCREEN);
   }
 
-  private static readonly MSGS: MsgTable<ForgeMan> = {
+  protected static override readonly msgs: MsgTable<ForgeMan> = {
     [ForgeMsgId.FORGER_DATA_REC]: onMsg(forgeData, (man, data) => {
       man.forgeData = data;
       man.updateForgeDot();
@@ -207,7 +207,7 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
     [HeroMsgId.FAIRY_FORGE_REC]: onMsg(fairyReply, (man, fairy) => man.fairy.fairyResult(fairy)),
   };
 
-  private static readonly CMDS: CmdTable<ForgeMan> = {
+  protected static override readonly cmds: CmdTable<ForgeMan> = {
     [CmdName.ITEM_CHANGE_NUM]: (man, p) => man.itemChanged(Number((p as { type?: number } | undefined)?.type)),
     [CmdName.ITEM_DELETE]: (man) => {
       if (!man.isOpen) return;
@@ -221,14 +221,6 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
       man.merge.refreshMaterialBox();
     },
   };
-
-  protected override msgTable(): MsgTable<ForgeMan> {
-    return ForgeMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<ForgeMan> {
-    return ForgeMan.CMDS;
-  }
 
   override checkOpen(notice = true): boolean {
     return Services.func?.checkFuncOpen(FunctionId.FORGE, notice) ?? false;

@@ -47,11 +47,7 @@ export class ForgeRecordMan extends RecordPopup {
     super('ForgeRecord');
   }
 
-  private static readonly MSGS: MsgTable<ForgeRecordMan> = {
+  protected static override readonly msgs: MsgTable<ForgeRecordMan> = {
     [ForgeMsgId.FORGER_RECORD_REC]: onMsg(logList, (man, rows) => man.fill(rows)),
   };
-
-  protected override msgTable(): MsgTable<ForgeRecordMan> {
-    return ForgeRecordMan.MSGS;
-  }
 }

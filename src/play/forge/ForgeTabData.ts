@@ -7,6 +7,7 @@ import { GameData } from '../../data/GameData.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { oneKeyPlan } from './forgeRules.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** A fairy row of the fairy forge. */
 export interface FairyForgeRow {
@@ -21,9 +22,11 @@ export class ForgeTabData {
   static allForgeTabData: EquipRow[][] | null = null;
   private static fairies: FairyForgeRow[] | null = null;
 
-  static resetForTests(): void {
-    ForgeTabData.allForgeTabData = null;
-    ForgeTabData.fairies = null;
+  static {
+    onReset(() => {
+      ForgeTabData.allForgeTabData = null;
+      ForgeTabData.fairies = null;
+    });
   }
 
   /** Builds the recipe lists once: rows not refined with a forge cost, by slot, in table order. */

@@ -78,26 +78,18 @@ export class FuncMan extends BaseMan {
     super();
   }
 
-  private static readonly MSGS: MsgTable<FuncMan> = {
+  protected static override readonly msgs: MsgTable<FuncMan> = {
     [MasterMsgId.INIT_COMPLETE_REC]: onMsg(anyBody, (man) => {
       man.initIosPay();
       man.checkIosPay();
     }),
   };
 
-  private static readonly CMDS: CmdTable<FuncMan> = {
+  protected static override readonly cmds: CmdTable<FuncMan> = {
     [CmdName.LEVEL_CHANGE]: (man, first) => man.figureChange(first, CmdName.LEVEL_CHANGE),
     [CmdName.VIP_CHANGE]: (man, first) => man.figureChange(first, CmdName.VIP_CHANGE),
     [CmdName.WORLDLEVEL_CHANGE]: (man, first) => man.figureChange(first, CmdName.WORLDLEVEL_CHANGE),
   };
-
-  protected override msgTable(): MsgTable<FuncMan> {
-    return FuncMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<FuncMan> {
-    return FuncMan.CMDS;
-  }
 
   /** A change of one of the three gating figures: the first filling of each, then every later change. */
   private figureChange(first: boolean, name: typeof CmdName.LEVEL_CHANGE | typeof CmdName.VIP_CHANGE | typeof CmdName.WORLDLEVEL_CHANGE): void {

@@ -126,13 +126,9 @@ export class GmMan extends BaseMan<GmView> {
     Kit.stage.on(Event.KEY_UP, this, this.onKeyUp);
   }
 
-  private static readonly MSGS: MsgTable<GmMan> = {
+  protected static override readonly msgs: MsgTable<GmMan> = {
     [GmMsgId.MENU_REC]: onMsg(gmMenu, (man, menu) => man.menuRec(menu)),
   };
-
-  protected override msgTable(): MsgTable<GmMan> {
-    return GmMan.MSGS;
-  }
 
   private menuRec(menu: GmCmdEntry[]): void {
     this.groups = groupGmMenu(menu);

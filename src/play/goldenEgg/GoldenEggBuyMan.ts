@@ -6,6 +6,7 @@ import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface BuyView extends FixedPopupView {
   priceBox?: MoneyCell;
@@ -17,7 +18,6 @@ interface BuyView extends FixedPopupView {
 
 /** The buy dialog (scene "GoldenEggBuy"), one instance made on first use. */
 export class GoldenEggBuyMan extends FixedPopup<BuyView> {
-  private static ins: GoldenEggBuyMan | null = null;
   private price = 0;
   private left = 0;
   private onSure: (() => void) | null = null;
@@ -27,11 +27,7 @@ export class GoldenEggBuyMan extends FixedPopup<BuyView> {
   }
 
   static getIns(): GoldenEggBuyMan {
-    return (GoldenEggBuyMan.ins ??= new GoldenEggBuyMan());
-  }
-
-  static override resetForTests(): void {
-    GoldenEggBuyMan.ins = null;
+    return single(GoldenEggBuyMan);
   }
 
   /** Opens with the price of one smash and the buys left; `onSure` runs on confirm. */

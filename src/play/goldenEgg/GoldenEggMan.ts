@@ -73,7 +73,7 @@ export class GoldenEggMan extends BaseMan<GoldenEggView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  private static readonly MSGS: MsgTable<GoldenEggMan> = {
+  protected static override readonly msgs: MsgTable<GoldenEggMan> = {
     [GoldenEggMsgId.DATA_REC]: onMsg(goldenEggBody, (man, data) => {
       man.goldenEgg = data;
       man.refresh();
@@ -89,7 +89,7 @@ export class GoldenEggMan extends BaseMan<GoldenEggView> {
     ),
   };
 
-  private static readonly CMDS: CmdTable<GoldenEggMan> = {
+  protected static override readonly cmds: CmdTable<GoldenEggMan> = {
     [CmdName.FUNC_INIT]: (man) => {
       man.checkDot();
       man.checkMainBtn();
@@ -100,14 +100,6 @@ export class GoldenEggMan extends BaseMan<GoldenEggView> {
       man.checkMainBtn();
     },
   };
-
-  protected override msgTable(): MsgTable<GoldenEggMan> {
-    return GoldenEggMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<GoldenEggMan> {
-    return GoldenEggMan.CMDS;
-  }
 
   get balance(): number {
     return this.goldenEgg?.balance ?? 0;

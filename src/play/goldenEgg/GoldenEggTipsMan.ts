@@ -6,6 +6,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { eggShares } from './GoldenEggData.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface TipsView extends FixedPopupView {
   htmlTip?: HtmlText;
@@ -17,7 +18,6 @@ const TIP_STYLE = 2461;
 
 /** The odds popup (scene "GoldenEggTips"), one instance made on first use. */
 export class GoldenEggTipsMan extends FixedPopup<TipsView> {
-  private static ins: GoldenEggTipsMan | null = null;
   private group: number | null = null;
 
   constructor() {
@@ -25,11 +25,7 @@ export class GoldenEggTipsMan extends FixedPopup<TipsView> {
   }
 
   static getIns(): GoldenEggTipsMan {
-    return (GoldenEggTipsMan.ins ??= new GoldenEggTipsMan());
-  }
-
-  static override resetForTests(): void {
-    GoldenEggTipsMan.ins = null;
+    return single(GoldenEggTipsMan);
   }
 
   /** Opens with the prize group of the activity (every row without one). */

@@ -101,7 +101,7 @@ export class GuideMan extends BaseMan<GuideView> {
     this.setLayer(LayerPreset.OVERLAY);
   }
 
-  private static readonly CMDS: CmdTable<GuideMan> = {
+  protected static override readonly cmds: CmdTable<GuideMan> = {
     [CmdName.OPEN_UI]: (man, { uiName }, name) => man.onScreenChange(name, uiName),
     [CmdName.CLOSE_UI]: (man, { uiName }, name) => man.onScreenChange(name, uiName),
     [CmdName.TASK_INIT]: (man) => {
@@ -120,10 +120,6 @@ export class GuideMan extends BaseMan<GuideView> {
     },
     [CmdName.SOCKET_CLOSE]: (man) => man.skip(),
   };
-
-  protected override cmdTable(): CmdTable<GuideMan> {
-    return GuideMan.CMDS;
-  }
 
   /** The current main task id; a new value whose main task names a guide group starts that group. */
   get taskId(): number {

@@ -12,6 +12,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { AttrUtil, type AttrDic, type AttrRecord } from '../common/rules/AttrUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { funcOpen } from '../common/services.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** One formation of the player at its level. */
 export interface FormRecord {
@@ -133,10 +134,12 @@ export class FormationData {
     DotMan.setDot(DotId.HERO_ENTER, DotId.FORMATION_TAB, on);
   }
 
-  /** Forgets the formations (tests). The command stays registered with the dispatcher, which tests reset. */
-  static resetForTests(): void {
-    formArr = [];
-    formMap = new Map();
-    cmdReg = false;
+  /** Forgets the formations. The command stays registered with the dispatcher, which tests reset. */
+  static {
+    onReset(() => {
+      formArr = [];
+      formMap = new Map();
+      cmdReg = false;
+    });
   }
 }

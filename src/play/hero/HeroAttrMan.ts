@@ -14,6 +14,7 @@ import { baseBreakdown, pvpBreakdown } from './heroScreenRules.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import { JibanData } from './JibanData.ts';
 import { TotemData } from './TotemData.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface HeroAttrView extends Node {
   boxBase: Node;
@@ -155,15 +156,10 @@ export abstract class AttrBreakdownBase extends BaseMan<HeroAttrView> {
 
 /** The breakdown of one of the player's own heroes, computed here. */
 export class HeroAttrMan extends AttrBreakdownBase {
-  private static ins: HeroAttrMan | null = null;
   private hero: HeroData | null = null;
 
   static getIns(): HeroAttrMan {
-    return (HeroAttrMan.ins ??= new HeroAttrMan());
-  }
-
-  static override resetForTests(): void {
-    HeroAttrMan.ins = null;
+    return single(HeroAttrMan);
   }
 
   /** Opens the breakdown of a hero, every section collapsed; nothing without a hero. */

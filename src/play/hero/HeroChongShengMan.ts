@@ -19,6 +19,7 @@ import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { rebornPreview, rebornPrice } from './heroScreenRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface ChongShengView extends Node {
   btnSure: Button;
@@ -54,7 +55,8 @@ const MSGS: MsgTable<HeroChongShengMan> = {
 };
 
 export class HeroChongShengMan extends BaseMan<ChongShengView> {
-  private static ins: HeroChongShengMan | null = null;
+  protected static override readonly msgs: MsgTable<HeroChongShengMan> = MSGS;
+
   srvData: RebornData | null = null;
   heroData: HeroData | null = null;
 
@@ -64,15 +66,7 @@ export class HeroChongShengMan extends BaseMan<ChongShengView> {
   }
 
   static getIns(): HeroChongShengMan {
-    return (HeroChongShengMan.ins ??= new HeroChongShengMan());
-  }
-
-  static override resetForTests(): void {
-    HeroChongShengMan.ins = null;
-  }
-
-  protected override msgTable(): MsgTable<this> {
-    return MSGS as unknown as MsgTable<this>;
+    return single(HeroChongShengMan);
   }
 
   get rebornTime(): number {

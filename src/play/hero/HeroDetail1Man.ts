@@ -11,6 +11,7 @@ import { HeroDetail2Man } from './HeroDetail2Man.ts';
 import { HeroDetail3Man } from './HeroDetail3Man.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import { periodPassed, periodRows } from './starPeriodRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface HeroDetail1View extends Node {
   boxHeroGrid: Node;
@@ -20,7 +21,6 @@ interface HeroDetail1View extends Node {
 const PERIODS = 4;
 
 export class HeroDetail1Man extends BaseMan<HeroDetail1View> {
-  private static ins: HeroDetail1Man | null = null;
   private hero: HeroData | null = null;
 
   constructor() {
@@ -28,11 +28,7 @@ export class HeroDetail1Man extends BaseMan<HeroDetail1View> {
   }
 
   static getIns(): HeroDetail1Man {
-    return (HeroDetail1Man.ins ??= new HeroDetail1Man());
-  }
-
-  static override resetForTests(): void {
-    HeroDetail1Man.ins = null;
+    return single(HeroDetail1Man);
   }
 
   /** Shows the panel of a hero inside `container` (the up-star tab's period box). */

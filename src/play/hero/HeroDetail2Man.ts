@@ -5,9 +5,9 @@ import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { periodGains, periodPassed, periodRows } from './starPeriodRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 export class HeroDetail2Man extends BaseMan<Node> {
-  private static ins: HeroDetail2Man | null = null;
   private hero: HeroData | null = null;
 
   constructor() {
@@ -16,11 +16,7 @@ export class HeroDetail2Man extends BaseMan<Node> {
   }
 
   static getIns(): HeroDetail2Man {
-    return (HeroDetail2Man.ins ??= new HeroDetail2Man());
-  }
-
-  static override resetForTests(): void {
-    HeroDetail2Man.ins = null;
+    return single(HeroDetail2Man);
   }
 
   show(hero: HeroData | null | undefined): void {

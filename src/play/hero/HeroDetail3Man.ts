@@ -14,6 +14,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { periodGains, periodRow } from './starPeriodRules.ts';
 import { UpStarPanel } from './UpStarPanel.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface HeroDetail3View extends Node {
   labTip: HtmlText;
@@ -39,7 +40,8 @@ const DETAIL3_CMDS: CmdTable<HeroDetail3Man> = {
 };
 
 export class HeroDetail3Man extends BaseMan<HeroDetail3View> {
-  private static ins: HeroDetail3Man | null = null;
+  protected static override readonly cmds: CmdTable<HeroDetail3Man> = DETAIL3_CMDS;
+
   private hero: HeroData | null = null;
   period = 0;
   readonly materials: UpStarPanel;
@@ -65,15 +67,7 @@ export class HeroDetail3Man extends BaseMan<HeroDetail3View> {
   }
 
   static getIns(): HeroDetail3Man {
-    return (HeroDetail3Man.ins ??= new HeroDetail3Man());
-  }
-
-  static override resetForTests(): void {
-    HeroDetail3Man.ins = null;
-  }
-
-  protected override cmdTable(): CmdTable<this> {
-    return DETAIL3_CMDS as unknown as CmdTable<this>;
+    return single(HeroDetail3Man);
   }
 
   /** Opens one period of a hero; the materials are chosen afresh. */

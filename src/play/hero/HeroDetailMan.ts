@@ -40,6 +40,11 @@ import { JibanData } from './JibanData.ts';
 import { LevelTab, type LevelView } from './LevelTab.ts';
 import { SlotTabs } from './SlotTabs.ts';
 import { UpStarPanel, type UpStarView } from './UpStarPanel.ts';
+import { CollectTab } from './CollectTab.ts';
+import { finalRow, type SlotData } from './slotGrids.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
+import { collectOffPos, collectOnPos } from './collectTabRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the detail screen. */
 export interface HeroDetailView extends UpStarView, LevelView {
@@ -75,7 +80,7 @@ const heroes = () => GameData.getIns().bag.hero;
 
 /** The hero detail screen, one instance for the program's life. */
 export class HeroDetailMan extends BaseMan<HeroDetailView> {
-  private static ins: HeroDetailMan | null = null;
+  protected static override readonly cmds: CmdTable<HeroDetailMan> = DETAIL_CMDS;
 
   private _heroList: HeroData[] | null = null;
   private _heroIndex = -1;
@@ -173,15 +178,7 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
   }
 
   static getIns(): HeroDetailMan {
-    return (HeroDetailMan.ins ??= new HeroDetailMan());
-  }
-
-  static override resetForTests(): void {
-    HeroDetailMan.ins = null;
-  }
-
-  protected override cmdTable(): CmdTable<this> {
-    return DETAIL_CMDS as unknown as CmdTable<this>;
+    return single(HeroDetailMan);
   }
 
   // ---- opening and the hero list ----

@@ -173,18 +173,13 @@ const HERO_CMDS: CmdTable<HeroMan> = {
 
 /** The hero manager (registry property `heroMan`, scene "Hero"). */
 export class HeroMan extends BaseMan {
+  protected static override readonly cmds: CmdTable<HeroMan> = HERO_CMDS;
+  protected static override readonly msgs: MsgTable<HeroMan> = HERO_MSGS;
+
   constructor() {
     super('Hero');
     DotMan.regCheckFun(() => this.checkHeroDot());
     DotMan.regCheckFun(() => this.checkTotemDot());
-  }
-
-  protected override msgTable(): MsgTable<HeroMan> {
-    return HERO_MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<HeroMan> {
-    return HERO_CMDS;
   }
 
   override exeMsg(raw: unknown, id: string): void {

@@ -16,6 +16,7 @@ import { notify } from '../common/services.ts';
 import { oneKeyFill, prepareEntries, type FodderEntry, type MaterialEntry } from './materialRules.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import { HeroUtil } from './HeroUtil.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface HeroMaterialView extends Node {
   listCell: List;
@@ -31,7 +32,6 @@ export type MaterialHandler = (heroIds: string[], unitKeys: string[]) => void;
 const ENOUGH = 10394;
 
 export class HeroMaterialMan extends BaseMan<HeroMaterialView> {
-  private static ins: HeroMaterialMan | null = null;
   private handler: MaterialHandler | null = null;
   private needNum = 0;
   entries: MaterialEntry[] = [];
@@ -42,11 +42,7 @@ export class HeroMaterialMan extends BaseMan<HeroMaterialView> {
   }
 
   static getIns(): HeroMaterialMan {
-    return (HeroMaterialMan.ins ??= new HeroMaterialMan());
-  }
-
-  static override resetForTests(): void {
-    HeroMaterialMan.ins = null;
+    return single(HeroMaterialMan);
   }
 
   show(list: readonly { heroData?: HeroData; propData?: FodderEntry; selected?: boolean }[], tid: number, need: number, handler: MaterialHandler): void {

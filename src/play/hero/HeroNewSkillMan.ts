@@ -9,6 +9,7 @@ import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface HeroNewSkillView extends Node {
   imgCtn: Node;
@@ -21,7 +22,6 @@ const MIN_HEIGHT = 360;
 const CENTRE_Y = 667;
 
 export class HeroNewSkillMan extends BaseMan<HeroNewSkillView> {
-  private static ins: HeroNewSkillMan | null = null;
   private skillId = 0;
 
   constructor() {
@@ -30,11 +30,7 @@ export class HeroNewSkillMan extends BaseMan<HeroNewSkillView> {
   }
 
   static getIns(): HeroNewSkillMan {
-    return (HeroNewSkillMan.ins ??= new HeroNewSkillMan());
-  }
-
-  static override resetForTests(): void {
-    HeroNewSkillMan.ins = null;
+    return single(HeroNewSkillMan);
   }
 
   show(skillId: number): void {

@@ -6,6 +6,7 @@ import { askService } from '../common/cells/FeatureCell.ts';
 import type { AttrDic } from '../common/rules/AttrUtil.ts';
 import { AttrBreakdownBase, mazeEntry, pvpSkillEntries, type ModuleEntry } from './HeroAttrMan.ts';
 import { JibanData } from './JibanData.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** What the server sends beside another player's hero. */
 export interface HeroBackground {
@@ -53,16 +54,11 @@ export function observedModules(hero: HeroData, bg: HeroBackground, expanded: bo
 }
 
 export class HeroObserveAttrMan extends AttrBreakdownBase {
-  private static observeIns: HeroObserveAttrMan | null = null;
   private hero: HeroData | null = null;
   private bg: HeroBackground | null = null;
 
   static getIns(): HeroObserveAttrMan {
-    return (HeroObserveAttrMan.observeIns ??= new HeroObserveAttrMan());
-  }
-
-  static override resetForTests(): void {
-    HeroObserveAttrMan.observeIns = null;
+    return single(HeroObserveAttrMan);
   }
 
   /** Opens for another player's hero; nothing without the hero, its background or the server's totals. */

@@ -21,6 +21,7 @@ import { HeroAttrMan } from './HeroAttrMan.ts';
 import { HeroObserveAttrMan, observedTotals, type HeroBackground } from './HeroObserveAttrMan.ts';
 import { MAIN_ATTRS } from './heroScreenRules.ts';
 import { HeroUtil } from './HeroUtil.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface HeroObserveView extends Node {
   boxIcon: Node;
@@ -54,7 +55,6 @@ export function collectMark(pos: number): string {
 const VIEW_ONLY = 2;
 
 export class HeroObserveMan extends BaseMan<HeroObserveView> {
-  private static ins: HeroObserveMan | null = null;
   private hero: HeroData | null = null;
   private bg: ObserveBackground | null = null;
   /** The main attributes shown, for the tests and the attribute button. */
@@ -66,11 +66,7 @@ export class HeroObserveMan extends BaseMan<HeroObserveView> {
   }
 
   static getIns(): HeroObserveMan {
-    return (HeroObserveMan.ins ??= new HeroObserveMan());
-  }
-
-  static override resetForTests(): void {
-    HeroObserveMan.ins = null;
+    return single(HeroObserveMan);
   }
 
   /** Opens on a hero; nothing without the hero or a background. */

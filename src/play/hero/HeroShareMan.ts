@@ -16,6 +16,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { PointerTip } from '../common/popups/PointerTip.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface HeroShareView extends Node {
   imgBg: Node;
@@ -50,7 +51,8 @@ export function showcaseLine(heroName: string, displayIdHex: string): string {
 }
 
 export class HeroShareMan extends PointerTip<HeroShareView> {
-  private static ins: HeroShareMan | null = null;
+  protected static override readonly msgs: MsgTable<HeroShareMan> = MSGS;
+
   heroIdHex = '';
   heroName = '';
   channel = CHANNEL_WORLD;
@@ -62,15 +64,7 @@ export class HeroShareMan extends PointerTip<HeroShareView> {
   }
 
   static getIns(): HeroShareMan {
-    return (HeroShareMan.ins ??= new HeroShareMan());
-  }
-
-  static override resetForTests(): void {
-    HeroShareMan.ins = null;
-  }
-
-  protected override msgTable(): MsgTable<this> {
-    return MSGS as unknown as MsgTable<this>;
+    return single(HeroShareMan);
   }
 
   protected override get tipBack(): Node {

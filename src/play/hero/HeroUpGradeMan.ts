@@ -21,6 +21,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { gradeCompare, gradeSkill } from './gradeRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface UpGradeView extends Node {
   btnUp: Button;
@@ -49,7 +50,8 @@ const CMDS: CmdTable<HeroUpGradeMan> = {
 };
 
 export class HeroUpGradeMan extends BaseMan<UpGradeView> {
-  private static ins: HeroUpGradeMan | null = null;
+  protected static override readonly cmds: CmdTable<HeroUpGradeMan> = CMDS;
+
   heroData: HeroData | null = null;
 
   constructor() {
@@ -58,15 +60,7 @@ export class HeroUpGradeMan extends BaseMan<UpGradeView> {
   }
 
   static getIns(): HeroUpGradeMan {
-    return (HeroUpGradeMan.ins ??= new HeroUpGradeMan());
-  }
-
-  static override resetForTests(): void {
-    HeroUpGradeMan.ins = null;
-  }
-
-  protected override cmdTable(): CmdTable<this> {
-    return CMDS as unknown as CmdTable<this>;
+    return single(HeroUpGradeMan);
   }
 
   show(hero: HeroData): void {

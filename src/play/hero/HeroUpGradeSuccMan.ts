@@ -15,6 +15,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { atGrade, gradeCompare, gradeSkill } from './gradeRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface UpGradeSuccView extends Node {
   btnClose: Button;
@@ -31,7 +32,6 @@ interface UpGradeSuccView extends Node {
 export const ADVANCE_SOUND = 'se_hero_advance.wav';
 
 export class HeroUpGradeSuccMan extends BaseMan<UpGradeSuccView> {
-  private static ins: HeroUpGradeSuccMan | null = null;
   /** The skill the new grade opened, shown when this popup closes. */
   private newSkill: number | undefined;
 
@@ -41,11 +41,7 @@ export class HeroUpGradeSuccMan extends BaseMan<UpGradeSuccView> {
   }
 
   static getIns(): HeroUpGradeSuccMan {
-    return (HeroUpGradeSuccMan.ins ??= new HeroUpGradeSuccMan());
-  }
-
-  static override resetForTests(): void {
-    HeroUpGradeSuccMan.ins = null;
+    return single(HeroUpGradeSuccMan);
   }
 
   /** Shows a hero's grade rise; nothing for a hero no longer held. */

@@ -20,6 +20,7 @@ import { SoundMan } from '../common/SoundMan.ts';
 import type { AttrCompare } from './gradeRules.ts';
 import { MAIN_ATTRS } from './heroScreenRules.ts';
 import { HeroUtil } from './HeroUtil.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface UpStarSuccView extends Node {
   btnClose: Button;
@@ -87,19 +88,13 @@ function heroAt(hero: HeroData, tid: number, tpl: HeroTpl, breach: BreachGrade |
 }
 
 export class HeroUpStarSuccMan extends BaseMan<UpStarSuccView> {
-  private static ins: HeroUpStarSuccMan | null = null;
-
   constructor() {
     super('HeroUpStarSucc');
     this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): HeroUpStarSuccMan {
-    return (HeroUpStarSuccMan.ins ??= new HeroUpStarSuccMan());
-  }
-
-  static override resetForTests(): void {
-    HeroUpStarSuccMan.ins = null;
+    return single(HeroUpStarSuccMan);
   }
 
   /**

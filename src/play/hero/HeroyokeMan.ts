@@ -20,6 +20,7 @@ import { splitAttrStr } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { deputyLocked, fetterCandidates, fetterRow, type FetterEntry } from './fetterRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface HeroyokeView extends Node {
   btnClose: Button;
@@ -44,7 +45,8 @@ const CMDS: CmdTable<HeroyokeMan> = {
 };
 
 export class HeroyokeMan extends BaseMan<HeroyokeView> {
-  private static ins: HeroyokeMan | null = null;
+  protected static override readonly cmds: CmdTable<HeroyokeMan> = CMDS;
+
   private master: HeroData | null = null;
   private pos = 0;
   entries: FetterEntry[] = [];
@@ -55,15 +57,7 @@ export class HeroyokeMan extends BaseMan<HeroyokeView> {
   }
 
   static getIns(): HeroyokeMan {
-    return (HeroyokeMan.ins ??= new HeroyokeMan());
-  }
-
-  static override resetForTests(): void {
-    HeroyokeMan.ins = null;
-  }
-
-  protected override cmdTable(): CmdTable<this> {
-    return CMDS as unknown as CmdTable<this>;
+    return single(HeroyokeMan);
   }
 
   /** Opens on a master's slot; nothing without a master or a fetter row for the slot. */

@@ -4,6 +4,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { JibanHeroRow } from '../../tables/catalogue/heroes.ts';
 import { AttrUtil, type AttrRecord } from '../common/rules/AttrUtil.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** The bond list of "3.501". */
 export interface JibanList {
@@ -95,10 +96,13 @@ export class JibanData {
     return heroRwdGotDic[Number(protoId)] === true;
   }
 
-  /** Forgets the bonds (tests). */
-  static resetForTests(): void {
-    data = null;
-    active = new Set();
-    heroRwdGotDic = {};
+  /** Forgets the bonds. */
+  static {
+    onReset(() => {
+      data = null;
+      active = new Set();
+      heroRwdGotDic = {}
+      ;
+    });
   }
 }

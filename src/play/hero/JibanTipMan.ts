@@ -11,6 +11,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { AttrUtil, splitAttrStr } from '../common/rules/AttrUtil.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface JibanTipView extends Node {
   listHero: List;
@@ -48,7 +49,6 @@ export function jibanTip(protoId: number): { members: JibanMember[]; tier: { sta
 }
 
 export class JibanTipMan extends BaseMan<JibanTipView> {
-  private static ins: JibanTipMan | null = null;
   private protoId = 0;
 
   constructor() {
@@ -57,11 +57,7 @@ export class JibanTipMan extends BaseMan<JibanTipView> {
   }
 
   static getIns(): JibanTipMan {
-    return (JibanTipMan.ins ??= new JibanTipMan());
-  }
-
-  static override resetForTests(): void {
-    JibanTipMan.ins = null;
+    return single(JibanTipMan);
   }
 
   show(protoId: number | undefined): void {

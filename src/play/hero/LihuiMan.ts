@@ -24,6 +24,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { AttrUtil, splitAttrStr } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface LihuiView extends Node {
   btnClose: Button;
@@ -80,7 +81,8 @@ const LIHUI_CMDS: CmdTable<LihuiMan> = {
 };
 
 export class LihuiMan extends BaseMan<LihuiView> {
-  private static ins: LihuiMan | null = null;
+  protected static override readonly cmds: CmdTable<LihuiMan> = LIHUI_CMDS;
+
   hero: HeroData | null = null;
 
   constructor() {
@@ -89,15 +91,7 @@ export class LihuiMan extends BaseMan<LihuiView> {
   }
 
   static getIns(): LihuiMan {
-    return (LihuiMan.ins ??= new LihuiMan());
-  }
-
-  static override resetForTests(): void {
-    LihuiMan.ins = null;
-  }
-
-  protected override cmdTable(): CmdTable<this> {
-    return LIHUI_CMDS as unknown as CmdTable<this>;
+    return single(LihuiMan);
   }
 
   /** Opens for an owned hero; nothing without one. */

@@ -9,6 +9,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import type { CheckTab } from '../common/widgets/CheckTab.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface SkillPreviewView extends Node {
   tabType: CheckTab;
@@ -25,7 +26,6 @@ export function previewRows(tier: number): { id?: number; level?: number; rare?:
 }
 
 export class SkillPreviewMan extends BaseMan<SkillPreviewView> {
-  private static ins: SkillPreviewMan | null = null;
   private tab = 0;
 
   constructor() {
@@ -34,11 +34,7 @@ export class SkillPreviewMan extends BaseMan<SkillPreviewView> {
   }
 
   static getIns(): SkillPreviewMan {
-    return (SkillPreviewMan.ins ??= new SkillPreviewMan());
-  }
-
-  static override resetForTests(): void {
-    SkillPreviewMan.ins = null;
+    return single(SkillPreviewMan);
   }
 
   /** Opens on a tab; the next plain opening starts on tab 0 again. */

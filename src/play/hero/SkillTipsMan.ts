@@ -14,6 +14,7 @@ import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface SkillTipsView extends Node {
   boxCtn: Node;
@@ -121,7 +122,6 @@ export function fillBuffs(box: Node, ids: readonly number[]): number {
 }
 
 export class SkillTipsMan extends BaseMan<SkillTipsView> {
-  private static ins: SkillTipsMan | null = null;
   private entry: SkillEntryInfo | null = null;
 
   constructor() {
@@ -130,11 +130,7 @@ export class SkillTipsMan extends BaseMan<SkillTipsView> {
   }
 
   static getIns(): SkillTipsMan {
-    return (SkillTipsMan.ins ??= new SkillTipsMan());
-  }
-
-  static override resetForTests(): void {
-    SkillTipsMan.ins = null;
+    return single(SkillTipsMan);
   }
 
   /** Opens the tip of a skill entry; an entry without a known skill opens nothing. */

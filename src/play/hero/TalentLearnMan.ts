@@ -17,6 +17,7 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { talentEntries, type TalentEntry } from './talentRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface TalentLearnView extends Node {
   btnClose: Button;
@@ -39,7 +40,6 @@ export function drawTalent(box: { boxCtn: Node; labName: Label; labDesc: HtmlTex
 }
 
 export class TalentLearnMan extends BaseMan<TalentLearnView> {
-  private static ins: TalentLearnMan | null = null;
   private pos = 0;
   private heroIdHex = '';
 
@@ -49,11 +49,7 @@ export class TalentLearnMan extends BaseMan<TalentLearnView> {
   }
 
   static getIns(): TalentLearnMan {
-    return (TalentLearnMan.ins ??= new TalentLearnMan());
-  }
-
-  static override resetForTests(): void {
-    TalentLearnMan.ins = null;
+    return single(TalentLearnMan);
   }
 
   /** Opens the list for a slot of a hero; nothing without a hero. */

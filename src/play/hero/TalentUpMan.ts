@@ -17,6 +17,7 @@ import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { drawTalent } from './TalentLearnMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface TalentBox extends Node {
   boxCtn: Node;
@@ -47,7 +48,6 @@ function parts(box: Node): { boxCtn: Node; labName: Label; labDesc: HtmlText } {
 }
 
 export class TalentUpMan extends BaseMan<TalentUpView> {
-  private static ins: TalentUpMan | null = null;
   private heroIdHex = '';
   private talent: TalentRecord | null = null;
 
@@ -57,11 +57,7 @@ export class TalentUpMan extends BaseMan<TalentUpView> {
   }
 
   static getIns(): TalentUpMan {
-    return (TalentUpMan.ins ??= new TalentUpMan());
-  }
-
-  static override resetForTests(): void {
-    TalentUpMan.ins = null;
+    return single(TalentUpMan);
   }
 
   /** Opens on a slot's talent; nothing for an empty slot or without a hero. */

@@ -7,6 +7,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRows } from '../../tables/TplRows.ts';
 import { AttrUtil, type AttrDic, type AttrRecord } from '../common/rules/AttrUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** A totem as the server sends it, with the rows attached on its first lookup. */
 export interface TotemRecord {
@@ -149,9 +150,11 @@ export class TotemData {
     return TotemData.checkLevelDot(tid) || TotemData.checkGradeDot(tid);
   }
 
-  /** Forgets the totems (tests). */
-  static resetForTests(): void {
-    data = null;
-    totals = new WeakMap();
+  /** Forgets the totems. */
+  static {
+    onReset(() => {
+      data = null;
+      totals = new WeakMap();
+    });
   }
 }

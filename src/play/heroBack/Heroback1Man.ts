@@ -19,6 +19,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { backReturns, heroBackCost, type BackHero, type BackHeroRow, type BackTables, type ItemLike } from './heroBackRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface ConfirmView extends Node {
   htmlDesc: HtmlText;
@@ -86,7 +87,6 @@ export function backHero(h: HeroData): BackHero {
 const held = (idHex: string) => GameData.getIns().bag.hero.getItem(idHex);
 
 export class Heroback1Man extends BaseMan<ConfirmView> {
-  private static ins: Heroback1Man | null = null;
   static readonly starProp = STAR_PROP;
   idHex = '';
   type = 0;
@@ -97,11 +97,7 @@ export class Heroback1Man extends BaseMan<ConfirmView> {
   }
 
   static getIns(): Heroback1Man {
-    return (Heroback1Man.ins ??= new Heroback1Man());
-  }
-
-  static override resetForTests(): void {
-    Heroback1Man.ins = null;
+    return single(Heroback1Man);
   }
 
   /** The return list of backing the hero to `star` (9 when not given or not above 0). */

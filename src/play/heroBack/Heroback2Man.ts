@@ -14,6 +14,8 @@ import { PositionData } from '../common/PositionData.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { HeroUtil } from '../hero/index.ts';
+import { PositionData } from '../position/index.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface PickerView extends Node {
   list0Camp: List;
@@ -36,7 +38,6 @@ const TITLE = 10538;
 const NONE_CHOSEN = 10413;
 
 export class Heroback2Man extends BaseMan<PickerView> {
-  private static ins: Heroback2Man | null = null;
   choice = '';
   private min = 0;
   private max = 15;
@@ -52,11 +53,7 @@ export class Heroback2Man extends BaseMan<PickerView> {
   }
 
   static getIns(): Heroback2Man {
-    return (Heroback2Man.ins ??= new Heroback2Man());
-  }
-
-  static override resetForTests(): void {
-    Heroback2Man.ins = null;
+    return single(Heroback2Man);
   }
 
   override initUI(): void {

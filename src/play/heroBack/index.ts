@@ -7,7 +7,6 @@ import { Heroback2Man } from './Heroback2Man.ts';
 export { backReturns, heroBackCost, mergeItem, type BackHero, type BackTables, type ItemLike } from './heroBackRules.ts';
 export { Heroback1Man, Heroback2Man, STAR_PROP };
 
-export const HERO_BACK_SINGLETONS = [Heroback1Man, Heroback2Man] as const;
 
 export const heroBackFeature = {
   named: { Heroback1Man, Heroback2Man },

@@ -2,6 +2,7 @@
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { SharePopup } from './SharePopup.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface PlacedView extends Node {
   boxCtn: Node;
@@ -10,18 +11,12 @@ interface PlacedView extends Node {
 }
 
 export class Fengshentai1Man extends SharePopup<PlacedView> {
-  private static ins: Fengshentai1Man | null = null;
-
   constructor() {
     super('Fengshentai1');
   }
 
   static getIns(): Fengshentai1Man {
-    return (Fengshentai1Man.ins ??= new Fengshentai1Man());
-  }
-
-  static override resetForTests(): void {
-    Fengshentai1Man.ins = null;
+    return single(Fengshentai1Man);
   }
 
   /** Opens for a held hero; an id the bag lacks opens nothing. */

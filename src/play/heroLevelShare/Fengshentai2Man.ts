@@ -3,24 +3,19 @@ import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { SharePopup } from './SharePopup.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface RemovedView extends Node {
   listRwd: List;
 }
 
 export class Fengshentai2Man extends SharePopup<RemovedView> {
-  private static ins: Fengshentai2Man | null = null;
-
   constructor() {
     super('Fengshentai2');
   }
 
   static getIns(): Fengshentai2Man {
-    return (Fengshentai2Man.ins ??= new Fengshentai2Man());
-  }
-
-  static override resetForTests(): void {
-    Fengshentai2Man.ins = null;
+    return single(Fengshentai2Man);
   }
 
   show(idHex: string, runeId?: string): void {

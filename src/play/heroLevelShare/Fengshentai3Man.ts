@@ -2,24 +2,19 @@
 import type { Node } from '../../kit/display/Node.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { SharePopup } from './SharePopup.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface StageTwoView extends Node {
   listRwd: List;
 }
 
 export class Fengshentai3Man extends SharePopup<StageTwoView> {
-  private static ins: Fengshentai3Man | null = null;
-
   constructor() {
     super('Fengshentai3');
   }
 
   static getIns(): Fengshentai3Man {
-    return (Fengshentai3Man.ins ??= new Fengshentai3Man());
-  }
-
-  static override resetForTests(): void {
-    Fengshentai3Man.ins = null;
+    return single(Fengshentai3Man);
   }
 
   show(ids: readonly string[]): void {

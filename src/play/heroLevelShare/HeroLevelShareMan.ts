@@ -146,6 +146,9 @@ function firstItem(cost: unknown): CostName & { type: number; tid: number } {
 }
 
 export class HeroLevelShareMan extends BaseMan<FengshentaiView> {
+  protected static override readonly cmds: CmdTable<HeroLevelShareMan> = CMDS;
+  protected static override readonly msgs: MsgTable<HeroLevelShareMan> = MSGS;
+
   private state: ShareState | null = null;
   /** Every slot's hero id, in slot order. */
   sharedHeroLevelList: string[] = [];
@@ -158,14 +161,6 @@ export class HeroLevelShareMan extends BaseMan<FengshentaiView> {
   constructor() {
     super('Fengshentai');
     this.setLayer(LayerPreset.SCREEN_DIM_CLOSE);
-  }
-
-  protected override msgTable(): MsgTable<HeroLevelShareMan> {
-    return MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<HeroLevelShareMan> {
-    return CMDS;
   }
 
   /** The platform state, or null before the first "41.2". */

@@ -11,6 +11,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { HeroUtil } from '../hero/index.ts';
 import type { ShareChoice } from './HeroLevelShareMaterialCell.ts';
 import { chooserOrder } from './levelShareRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface MaterialView extends Node {
   listCell: List;
@@ -33,7 +34,6 @@ function locked(hero: HeroData, showTip: boolean): boolean {
 }
 
 export class HeroLevelShareMaterialMan extends BaseMan<MaterialView> {
-  private static ins: HeroLevelShareMaterialMan | null = null;
   readonly campArr = CAMPS;
   private _selectCamp = 0;
   private _canSelectList: ShareChoice[] = [];
@@ -48,11 +48,7 @@ export class HeroLevelShareMaterialMan extends BaseMan<MaterialView> {
   }
 
   static getIns(): HeroLevelShareMaterialMan {
-    return (HeroLevelShareMaterialMan.ins ??= new HeroLevelShareMaterialMan());
-  }
-
-  static override resetForTests(): void {
-    HeroLevelShareMaterialMan.ins = null;
+    return single(HeroLevelShareMaterialMan);
   }
 
   show(list: readonly { heroData: HeroData; selected?: boolean }[], handler: ShareSelectHandler): void {

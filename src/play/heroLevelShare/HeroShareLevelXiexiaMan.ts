@@ -7,6 +7,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import { ManRef } from '../common/ManRef.ts';
 import type { ShareSlot } from './levelShareRules.ts';
 import { SharePopup } from './SharePopup.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface XiexiaView extends Node {
   boxCtn1: Node;
@@ -22,7 +23,6 @@ export function withoutShare(hero: HeroData): HeroData {
 }
 
 export class HeroShareLevelXiexiaMan extends SharePopup<XiexiaView> {
-  private static ins: HeroShareLevelXiexiaMan | null = null;
   private entry: { pos: number; model: ShareSlot } | null = null;
 
   constructor() {
@@ -30,11 +30,7 @@ export class HeroShareLevelXiexiaMan extends SharePopup<XiexiaView> {
   }
 
   static getIns(): HeroShareLevelXiexiaMan {
-    return (HeroShareLevelXiexiaMan.ins ??= new HeroShareLevelXiexiaMan());
-  }
-
-  static override resetForTests(): void {
-    HeroShareLevelXiexiaMan.ins = null;
+    return single(HeroShareLevelXiexiaMan);
   }
 
   show(entry: { pos: number; model: ShareSlot }): void {

@@ -12,7 +12,6 @@ import { HeroShareLevelXiexiaMan } from './HeroShareLevelXiexiaMan.ts';
 
 export { HeroLevelShareMan };
 
-export const HERO_LEVEL_SHARE_SINGLETONS = [HeroLevelShareMaterialMan, HeroShareLevelXiexiaMan, Fengshentai1Man, Fengshentai2Man, Fengshentai3Man] as const;
 
 export const heroLevelShareFeature = {
   managers: { heroLevelShareMan: HeroLevelShareMan },

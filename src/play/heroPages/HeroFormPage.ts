@@ -19,6 +19,7 @@ import { notify } from '../common/services.ts';
 import { FormationData } from '../hero/index.ts';
 import { HeroPage, type PageHost } from './HeroPage.ts';
 import { formAttrRows, formStarPos } from './heroPagesRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface FormPageView extends Node {
   listForm: List;
@@ -50,7 +51,6 @@ const EFFECT_RATE = 0.6;
 const MAIN_FORM = 1;
 
 export class HeroFormPage extends HeroPage<FormPageView> {
-  private static ins: HeroFormPage | null = null;
   _selForm: FormEntry | null = null;
   /** Star images waiting for a display width before their effect starts. */
   _stars: Node[] = [];
@@ -58,11 +58,7 @@ export class HeroFormPage extends HeroPage<FormPageView> {
   private listCount = 0;
 
   static getIns(): HeroFormPage {
-    return (HeroFormPage.ins ??= new HeroFormPage());
-  }
-
-  static resetForTests(): void {
-    HeroFormPage.ins = null;
+    return single(HeroFormPage);
   }
 
   protected bind(v: FormPageView): void {

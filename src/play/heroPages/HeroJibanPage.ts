@@ -10,6 +10,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { HeroPage, type PageHost } from './HeroPage.ts';
 import type { BondGroup } from './jibanCells.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The staged entrance of the bond list (the list's `EffectShowList2`). */
 interface EntranceList {
@@ -56,18 +57,13 @@ export function bondGroups(): BondGroup[] {
 }
 
 export class HeroJibanPage extends HeroPage<JibanPageView> {
-  private static ins: HeroJibanPage | null = null;
   _jbType = -1;
   _showJBBtm = true;
   /** The bottom bar's resting y, taken when the view is bound. */
   private btmY = 0;
 
   static getIns(): HeroJibanPage {
-    return (HeroJibanPage.ins ??= new HeroJibanPage());
-  }
-
-  static resetForTests(): void {
-    HeroJibanPage.ins = null;
+    return single(HeroJibanPage);
   }
 
   protected bind(v: JibanPageView): void {

@@ -24,6 +24,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { HeroUtil } from '../hero/index.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface DetailView extends Node {
   btnClose: Node;
@@ -82,7 +83,6 @@ export function showsFairy(star: number, protoId: number): boolean {
 }
 
 export class HeroTJDetailMan extends BaseMan<DetailView> {
-  private static ins: HeroTJDetailMan | null = null;
   _heroList: TjHero[] = [];
   _heroIndex = -1;
   _heroData: HeroData | null = null;
@@ -96,11 +96,7 @@ export class HeroTJDetailMan extends BaseMan<DetailView> {
   }
 
   static getIns(): HeroTJDetailMan {
-    return (HeroTJDetailMan.ins ??= new HeroTJDetailMan());
-  }
-
-  static override resetForTests(): void {
-    HeroTJDetailMan.ins = null;
+    return single(HeroTJDetailMan);
   }
 
   openByHero(list: readonly TjHero[], index: number): void {

@@ -23,6 +23,7 @@ import { HeroPage, type PageHost } from './HeroPage.ts';
 import { CAMPS, commonPic, gradeUpBody, gradeView, levelProgress, stepCamp } from './heroPagesRules.ts';
 import { TotemAttrMan } from './TotemAttrMan.ts';
 import { addTotem } from './TotemPopup.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface TotemPageView extends Node {
   list2Camp: List;
@@ -74,18 +75,13 @@ const marks = (n: number): number[] => Array.from({ length: Math.max(0, n) }, (_
 const costs = (...list: unknown[]): string[] => list.flatMap((c) => (c && c !== '0' ? String(c).split('#') : []));
 
 export class HeroTotemPage extends HeroPage<TotemPageView> {
-  private static ins: HeroTotemPage | null = null;
   /** The camp shown, 1 to 5. */
   camp = 1;
   curTotemData: TotemRecord | null = null;
   selectHeroArr: string[] = [];
 
   static getIns(): HeroTotemPage {
-    return (HeroTotemPage.ins ??= new HeroTotemPage());
-  }
-
-  static resetForTests(): void {
-    HeroTotemPage.ins = null;
+    return single(HeroTotemPage);
   }
 
   protected bind(v: TotemPageView): void {

@@ -20,6 +20,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { JibanData } from '../hero/index.ts';
 import { commonPic } from './heroPagesRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface ShowView extends Node {
   imgBg: Image;
@@ -57,7 +58,8 @@ function topRow(protoId: number): HeroRow | undefined {
 }
 
 export class JibanHeroShow extends BaseMan<ShowView> {
-  private static ins: JibanHeroShow | null = null;
+  protected static override readonly msgs: MsgTable<JibanHeroShow> = MSGS;
+
   protoId = 0;
 
   constructor() {
@@ -66,15 +68,7 @@ export class JibanHeroShow extends BaseMan<ShowView> {
   }
 
   static getIns(): JibanHeroShow {
-    return (JibanHeroShow.ins ??= new JibanHeroShow());
-  }
-
-  static override resetForTests(): void {
-    JibanHeroShow.ins = null;
-  }
-
-  protected override msgTable(): MsgTable<JibanHeroShow> {
-    return MSGS;
+    return single(JibanHeroShow);
   }
 
   show(protoId: number): void {

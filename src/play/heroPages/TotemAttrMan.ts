@@ -4,24 +4,19 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { TotemData } from '../hero/index.ts';
 import { TotemPopup } from './TotemPopup.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface AttrView extends Node {
   listCell: List;
 }
 
 export class TotemAttrMan extends TotemPopup<AttrView> {
-  private static ins: TotemAttrMan | null = null;
-
   constructor() {
     super('TotemAttr');
   }
 
   static getIns(): TotemAttrMan {
-    return (TotemAttrMan.ins ??= new TotemAttrMan());
-  }
-
-  static override resetForTests(): void {
-    TotemAttrMan.ins = null;
+    return single(TotemAttrMan);
   }
 
   show(tid: number, grade: number): void {

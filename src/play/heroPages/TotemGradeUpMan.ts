@@ -6,6 +6,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TotemPopup } from './TotemPopup.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface GradeUpView extends Node {
   boxPrev: Node;
@@ -18,18 +19,12 @@ const CUR_ALONE_X = 205;
 const CUR_BESIDE_X = 350;
 
 export class TotemGradeUpMan extends TotemPopup<GradeUpView> {
-  private static ins: TotemGradeUpMan | null = null;
-
   constructor() {
     super('TotemGradeUp');
   }
 
   static getIns(): TotemGradeUpMan {
-    return (TotemGradeUpMan.ins ??= new TotemGradeUpMan());
-  }
-
-  static override resetForTests(): void {
-    TotemGradeUpMan.ins = null;
+    return single(TotemGradeUpMan);
   }
 
   show(tid: number, grade: number): void {

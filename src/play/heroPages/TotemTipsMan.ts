@@ -7,6 +7,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TotemPopup } from './TotemPopup.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface TipsView extends Node {
   boxCtn: Node;
@@ -19,18 +20,12 @@ interface TipsView extends Node {
 const LINE_TEXT = 20219;
 
 export class TotemTipsMan extends TotemPopup<TipsView> {
-  private static ins: TotemTipsMan | null = null;
-
   constructor() {
     super('TotemTips');
   }
 
   static getIns(): TotemTipsMan {
-    return (TotemTipsMan.ins ??= new TotemTipsMan());
-  }
-
-  static override resetForTests(): void {
-    TotemTipsMan.ins = null;
+    return single(TotemTipsMan);
   }
 
   /** Shows a totem ({tid, grade}); a value without a totem id shows nothing. */

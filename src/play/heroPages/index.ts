@@ -15,7 +15,6 @@ import { TotemTipsMan } from './TotemTipsMan.ts';
 
 export { HeroTJDetailMan, JibanCell3 };
 
-export const HERO_PAGE_SINGLETONS = [HeroTotemPage, HeroJibanPage, HeroFormPage, TotemTipsMan, TotemAttrMan, TotemGradeUpMan, JibanHeroShow, HeroTJDetailMan] as const;
 
 export const heroPagesFeature = {
   classes: { TotemCampCell, CollectCampCell, TotemGradeCell, TotemAttrCell, JibanCell, JibanCell1, JibanCell3, FromUpCell },

@@ -96,12 +96,12 @@ export class HeroPrayMan extends BaseMan<HeroWishView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  private static readonly MSGS: MsgTable<HeroPrayMan> = {
+  protected static override readonly msgs: MsgTable<HeroPrayMan> = {
     [ActivityMsgId.HERO_PRAY_DATA_REC]: onMsg((b) => heroCallRecord(obj(b, 'body').prayingPool, 'prayingPool'), (man, rec) => man.dataRec(rec)),
     [ActivityMsgId.HERO_PRAY_GET_REC]: onMsg(heroCallResult, (man, result) => man.callRec(result)),
   };
 
-  private static readonly CMDS: CmdTable<HeroPrayMan> = {
+  protected static override readonly cmds: CmdTable<HeroPrayMan> = {
     [CmdName.FUNC_INIT]: (man) => {
       man.checkMainBtn();
       man.checkDot();
@@ -114,14 +114,6 @@ export class HeroPrayMan extends BaseMan<HeroWishView> {
     },
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.refresh(),
   };
-
-  protected override msgTable(): MsgTable<HeroPrayMan> {
-    return HeroPrayMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<HeroPrayMan> {
-    return HeroPrayMan.CMDS;
-  }
 
   override checkOpen(showTip = false): boolean {
     if (!this.srvData || this.srvData.activityId === 0 || !this.actTpl) return false;

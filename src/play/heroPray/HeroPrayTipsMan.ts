@@ -1,20 +1,15 @@
 // The hero wish's rules (the "EliteCallTips" scene, a view of its own): explain tips 217 and 218.
 import { CallTipsMan, explainTip } from '../eliteCall/index.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The rules popup, one instance made on first use. */
 export class HeroPrayTipsMan extends CallTipsMan {
-  private static ins: HeroPrayTipsMan | null = null;
-
   constructor() {
     super('EliteCallTips');
   }
 
   static getIns(): HeroPrayTipsMan {
-    return (HeroPrayTipsMan.ins ??= new HeroPrayTipsMan());
-  }
-
-  static override resetForTests(): void {
-    HeroPrayTipsMan.ins = null;
+    return single(HeroPrayTipsMan);
   }
 
   protected content(): string {

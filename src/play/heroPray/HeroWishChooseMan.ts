@@ -16,6 +16,7 @@ import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { ofCamp, wishOrder } from './prayRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface ChooserView extends FixedPopupView {
   titleLab?: Label;
@@ -48,7 +49,6 @@ const CAMPS = [0, 1, 2, 3, 4, 5];
 
 /** The chooser, one instance made on first use. */
 export class HeroWishChooseMan extends FixedPopup<ChooserView> {
-  private static ins: HeroWishChooseMan | null = null;
   /** The current choice (0: none). */
   choice = 0;
   private callback: ((tid: number) => void) | null = null;
@@ -60,11 +60,7 @@ export class HeroWishChooseMan extends FixedPopup<ChooserView> {
   }
 
   static getIns(): HeroWishChooseMan {
-    return (HeroWishChooseMan.ins ??= new HeroWishChooseMan());
-  }
-
-  static override resetForTests(): void {
-    HeroWishChooseMan.ins = null;
+    return single(HeroWishChooseMan);
   }
 
   /** Opens with `tid` preselected; `callback` gets the confirmed hero. */

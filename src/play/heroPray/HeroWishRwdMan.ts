@@ -1,26 +1,17 @@
 // The hero wish's call-count prize track (scene "HeroWishRwd"); it refreshes on "1039.1" while open.
 import { ActivityMsgId } from '../../core/ids/msg/activityMsgIds.ts';
-import type { MsgTable } from '../common/handlerTables.ts';
 import { CallRwdMan, rwdMsgs } from '../eliteCall/index.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The prize popup, one instance made on first use. */
 export class HeroWishRwdMan extends CallRwdMan {
-  private static ins: HeroWishRwdMan | null = null;
-  private static readonly MSGS = rwdMsgs(ActivityMsgId.HERO_PRAY_DATA_REC);
+  protected static override readonly msgs = rwdMsgs(ActivityMsgId.HERO_PRAY_DATA_REC);
 
   constructor() {
     super('HeroWishRwd', 'heroPrayMan');
   }
 
   static getIns(): HeroWishRwdMan {
-    return (HeroWishRwdMan.ins ??= new HeroWishRwdMan());
-  }
-
-  static override resetForTests(): void {
-    HeroWishRwdMan.ins = null;
-  }
-
-  protected override msgTable(): MsgTable<CallRwdMan> {
-    return HeroWishRwdMan.MSGS;
+    return single(HeroWishRwdMan);
   }
 }

@@ -65,7 +65,7 @@ export class KoiFishMan extends BaseMan<LuckFishView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  private static readonly MSGS: MsgTable<KoiFishMan> = {
+  protected static override readonly msgs: MsgTable<KoiFishMan> = {
     [KoiFishMsgId.DATA_REC]: onMsg(koiFishBody, (man, data) => {
       man.koiFish = data;
       if (data.lotterys.length < man.lotteryNum) man.lotteryNum = 0;
@@ -85,7 +85,7 @@ export class KoiFishMan extends BaseMan<LuckFishView> {
     }),
   };
 
-  private static readonly CMDS: CmdTable<KoiFishMan> = {
+  protected static override readonly cmds: CmdTable<KoiFishMan> = {
     [CmdName.FUNC_INIT]: (man) => {
       man.checkDot();
       man.checkMainBtn();
@@ -96,14 +96,6 @@ export class KoiFishMan extends BaseMan<LuckFishView> {
       man.checkMainBtn();
     },
   };
-
-  protected override msgTable(): MsgTable<KoiFishMan> {
-    return KoiFishMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<KoiFishMan> {
-    return KoiFishMan.CMDS;
-  }
 
   get lotterys(): KoiLottery[] {
     return this.koiFish?.lotterys ?? [];

@@ -5,6 +5,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface AwardView extends FixedPopupView {
   [part: string]: unknown;
@@ -19,7 +20,6 @@ export function prizesByType(group: number): Map<number, ItemRecord[]> {
 
 /** The prize popup (scene "LuckFishAward"), one instance made on first use. */
 export class LuckFishAwardMan extends FixedPopup<AwardView> {
-  private static ins: LuckFishAwardMan | null = null;
   private group = 0;
 
   constructor() {
@@ -27,11 +27,7 @@ export class LuckFishAwardMan extends FixedPopup<AwardView> {
   }
 
   static getIns(): LuckFishAwardMan {
-    return (LuckFishAwardMan.ins ??= new LuckFishAwardMan());
-  }
-
-  static override resetForTests(): void {
-    LuckFishAwardMan.ins = null;
+    return single(LuckFishAwardMan);
   }
 
   show(group: number): void {

@@ -6,6 +6,7 @@ import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import type { KoiLottery } from './KoiFishData.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface NumView extends FixedPopupView {
   numList?: List;
@@ -14,28 +15,18 @@ interface NumView extends FixedPopupView {
 
 /** The ticket popup (scene "LuckFishNum"), one instance made on first use. */
 export class LuckFishNumMan extends FixedPopup<NumView> {
-  private static ins: LuckFishNumMan | null = null;
-
   constructor() {
     super('LuckFishNum');
   }
 
   static getIns(): LuckFishNumMan {
-    return (LuckFishNumMan.ins ??= new LuckFishNumMan());
+    return single(LuckFishNumMan);
   }
 
-  static override resetForTests(): void {
-    LuckFishNumMan.ins = null;
-  }
-
-  private static readonly MSGS: MsgTable<LuckFishNumMan> = {
+  protected static override readonly msgs: MsgTable<LuckFishNumMan> = {
     [KoiFishMsgId.DATA_REC]: onMsg(anyBody, (man) => man.redraw(false)),
     [KoiFishMsgId.NUM_REC]: onMsg(anyBody, (man) => man.redraw(false)),
   };
-
-  protected override msgTable(): MsgTable<LuckFishNumMan> {
-    return LuckFishNumMan.MSGS;
-  }
 
   show(): void {
     this.openUI();

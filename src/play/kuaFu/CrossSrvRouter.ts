@@ -20,7 +20,5 @@ const CROSS_SRV_MSGS: MsgTable<CrossSrvRouter> = {
 
 /** The cross-server record message. */
 export class CrossSrvRouter extends MsgRouter {
-  protected override msgTable(): MsgTable<CrossSrvRouter> {
-    return CROSS_SRV_MSGS;
-  }
+  protected static override readonly msgs: MsgTable<CrossSrvRouter> = CROSS_SRV_MSGS;
 }

@@ -36,7 +36,7 @@ export class LearnFromMan extends BaseMan<LearnFromView> {
     PVPViFa.getIns();
   }
 
-  private static readonly MSGS: MsgTable<LearnFromMan> = {
+  protected static override readonly msgs: MsgTable<LearnFromMan> = {
     '4.4': onMsg(objOf, (man, b) => {
       const funcId = Number(b.funcId);
       if (!FUNCS.has(funcId)) return;
@@ -52,19 +52,11 @@ export class LearnFromMan extends BaseMan<LearnFromView> {
     }),
   };
 
-  private static readonly CMDS: CmdTable<LearnFromMan> = {
+  protected static override readonly cmds: CmdTable<LearnFromMan> = {
     [CmdName.SOCKET_RECONNECTED]: (man) => {
       man.play = null;
     },
   };
-
-  protected override msgTable(): MsgTable<LearnFromMan> {
-    return LearnFromMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<LearnFromMan> {
-    return LearnFromMan.CMDS;
-  }
 
   override checkOpen(notice = true): boolean {
     return Services.func?.checkFuncOpen(FunctionId.LEARN_FROM, notice) ?? false;

@@ -14,6 +14,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the result popup. */
 export interface PVPViFaView extends Node {
@@ -59,7 +60,6 @@ export function shareText(play: unknown): string | null {
 
 /** The sparring result; one instance. */
 export class PVPViFa extends BaseMan<PVPViFaView> {
-  private static ins: PVPViFa | null = null;
   result: Obj | null = null;
   play: unknown = null;
   shared = { zone: false, cross: false, guild: false };
@@ -70,11 +70,7 @@ export class PVPViFa extends BaseMan<PVPViFaView> {
   }
 
   static getIns(): PVPViFa {
-    return (PVPViFa.ins ??= new PVPViFa());
-  }
-
-  static override resetForTests(): void {
-    PVPViFa.ins = null;
+    return single(PVPViFa);
   }
 
   openOverUi(result: Obj, play: unknown): void {

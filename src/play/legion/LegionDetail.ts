@@ -15,6 +15,7 @@ import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { scrollIndex } from './legionRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface LegionDetailView extends Node {
   imgBg?: Image;
@@ -63,7 +64,6 @@ export function stagesOf(type: number): LegionStageRow[] {
 }
 
 export class LegionDetail extends BaseMan<LegionDetailView> {
-  private static ins: LegionDetail | null = null;
   type = 0;
 
   constructor() {
@@ -72,11 +72,7 @@ export class LegionDetail extends BaseMan<LegionDetailView> {
   }
 
   static getIns(): LegionDetail {
-    return (LegionDetail.ins ??= new LegionDetail());
-  }
-
-  static override resetForTests(): void {
-    LegionDetail.ins = null;
+    return single(LegionDetail);
   }
 
   show(type: number): void {

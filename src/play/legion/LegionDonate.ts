@@ -27,6 +27,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { donateEntries, exchangeEntries, maxExchange, type DonateRow, type ExchangeEntry, type ExchangeRow } from './legionRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** What the popups read of the legion manager. */
 interface LegionRead {
@@ -57,30 +58,20 @@ export interface LegionDonateView extends Node {
 const redrawOnly = <T extends { redraw(): void }>() => onMsg<T, unknown>(anyBody, (man) => man.redraw());
 
 export class LegionDonate extends BaseMan<LegionDonateView> {
-  private static ins: LegionDonate | null = null;
-
   constructor() {
     super('LegionDonate');
     this.setLayer(popupLayer);
   }
 
   static getIns(): LegionDonate {
-    return (LegionDonate.ins ??= new LegionDonate());
+    return single(LegionDonate);
   }
 
-  static override resetForTests(): void {
-    LegionDonate.ins = null;
-  }
-
-  private static readonly MSGS: MsgTable<LegionDonate> = {
+  protected static override readonly msgs: MsgTable<LegionDonate> = {
     [LegionMsgId.DATA_REC]: redrawOnly<LegionDonate>(),
     [LegionMsgId.DONATE_DATA_REC]: redrawOnly<LegionDonate>(),
     [LegionMsgId.SRV_DATA_REC]: redrawOnly<LegionDonate>(),
   };
-
-  protected override msgTable(): MsgTable<LegionDonate> {
-    return LegionDonate.MSGS;
-  }
 
   show(): void {
     this.openUI(false);
@@ -145,37 +136,23 @@ export interface LegionExchangeView extends Node {
 export const exchangeRow = (tid: number): ExchangeRow | undefined => (TplMan.getTplInfo(TplKey.LEGION_GET, tid) as unknown as ExchangeRow | null | undefined) ?? undefined;
 
 export class LegionExchange extends BaseMan<LegionExchangeView> {
-  private static ins: LegionExchange | null = null;
-
   constructor() {
     super('LegionExchange');
     this.setLayer(popupLayer);
   }
 
   static getIns(): LegionExchange {
-    return (LegionExchange.ins ??= new LegionExchange());
+    return single(LegionExchange);
   }
 
-  static override resetForTests(): void {
-    LegionExchange.ins = null;
-  }
-
-  private static readonly MSGS: MsgTable<LegionExchange> = {
+  protected static override readonly msgs: MsgTable<LegionExchange> = {
     [LegionMsgId.DATA_REC]: redrawOnly<LegionExchange>(),
     [LegionMsgId.GET_DATA_REC]: redrawOnly<LegionExchange>(),
   };
 
-  private static readonly CMDS: CmdTable<LegionExchange> = {
+  protected static override readonly cmds: CmdTable<LegionExchange> = {
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.drawMoney(),
   };
-
-  protected override msgTable(): MsgTable<LegionExchange> {
-    return LegionExchange.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<LegionExchange> {
-    return LegionExchange.CMDS;
-  }
 
   show(): void {
     this.openUI(false);
@@ -242,7 +219,6 @@ export interface LegionShopBuyView extends Node {
 }
 
 export class LegionShopBuy extends BaseMan<LegionShopBuyView> {
-  private static ins: LegionShopBuy | null = null;
   entry: ExchangeEntry | null = null;
   count = 1;
   max = 0;
@@ -255,11 +231,7 @@ export class LegionShopBuy extends BaseMan<LegionShopBuyView> {
   }
 
   static getIns(): LegionShopBuy {
-    return (LegionShopBuy.ins ??= new LegionShopBuy());
-  }
-
-  static override resetForTests(): void {
-    LegionShopBuy.ins = null;
+    return single(LegionShopBuy);
   }
 
   showBuyDetail(entry: ExchangeEntry, start = 1): void {

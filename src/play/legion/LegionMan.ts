@@ -140,7 +140,7 @@ export class LegionMan extends BaseMan<LegionView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  private static readonly MSGS: MsgTable<LegionMan> = {
+  protected static override readonly msgs: MsgTable<LegionMan> = {
     [LegionMsgId.DATA_REC]: onMsg(recordBody, (man, rec) => {
       man.srvData = rec;
       man.refreshBuffTip();
@@ -187,7 +187,7 @@ export class LegionMan extends BaseMan<LegionView> {
     ),
   };
 
-  private static readonly CMDS: CmdTable<LegionMan> = {
+  protected static override readonly cmds: CmdTable<LegionMan> = {
     [CmdName.SOCKET_RECONNECTED]: (man) => {
       man.play = null;
     },
@@ -201,14 +201,6 @@ export class LegionMan extends BaseMan<LegionView> {
       man.checkDots();
     },
   };
-
-  protected override msgTable(): MsgTable<LegionMan> {
-    return LegionMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<LegionMan> {
-    return LegionMan.CMDS;
-  }
 
   isOpenSrv(): boolean {
     return !!this.srvData?.activityId;

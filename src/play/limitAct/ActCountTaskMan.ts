@@ -143,29 +143,21 @@ export class ActCountTaskMan extends LimitActMan<ActTaskRow, CountTaskView> {
     return this.binding.funcDotType ?? 0;
   }
 
-  private static readonly MSGS: MsgTable<ActCountTaskMan> = {
+  protected static override readonly msgs: MsgTable<ActCountTaskMan> = {
     [ActTaskMsgId.DATA_REC]: onMsg(countTaskData, (man, data) => man.dataRec(data)),
     [ActTaskMsgId.ONE_DATA_REC]: onMsg(countTaskValue, (man, value) => man.valueRec(value)),
   };
 
   // The base's gate commands stay: data that arrives before the gate first knows the open set shows the
   // city entry only once the gate announces it.
-  private static readonly CMDS: CmdTable<ActCountTaskMan> = {
-    ...LimitActMan.ACT_CMDS,
+  protected static override readonly cmds: CmdTable<ActCountTaskMan> = {
+    ...LimitActMan.cmds,
     [CmdName.TASK_INIT]: (man) => man.checkDot(),
     [CmdName.TASK_CHANGE_ITEM]: (man, { funcId }) => {
       if (man.isOpen && Number(funcId) === man.funcId) man.refreshTasks();
       man.checkDot();
     },
   };
-
-  protected override msgTable(): MsgTable<ActCountTaskMan> {
-    return ActCountTaskMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<ActCountTaskMan> {
-    return ActCountTaskMan.CMDS;
-  }
 
   /** Opens the container on this activity's tab, then the page inside it. */
   override openUI(): void {

@@ -10,6 +10,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { obj, optList, optNum, optObj, optText } from '../../data/check.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** A rank entry of "97.802": the player's public record and the count. */
 export interface CountRankEntry {
@@ -55,8 +56,6 @@ interface RankView extends Node {
   btnClose?: unknown;
 }
 
-let instance: ActCountTaskRankMan | null = null;
-
 /** The count-task ranking popup (scene "ActCountTaskRank"). */
 export class ActCountTaskRankMan extends BaseMan<RankView> {
   /** The player's count value handed over by the activity. */
@@ -64,25 +63,16 @@ export class ActCountTaskRankMan extends BaseMan<RankView> {
 
   /** The single instance, created on first use. */
   static getIns(): ActCountTaskRankMan {
-    return (instance ??= new ActCountTaskRankMan());
-  }
-
-  /** Forgets the single instance (tests). */
-  static override resetForTests(): void {
-    instance = null;
+    return single(ActCountTaskRankMan);
   }
 
   constructor() {
     super('ActCountTaskRank');
   }
 
-  private static readonly MSGS: MsgTable<ActCountTaskRankMan> = {
+  protected static override readonly msgs: MsgTable<ActCountTaskRankMan> = {
     [RankMsgId.ACT_COUNT_TASK_REC]: onMsg(countRankReply, (man, reply) => man.rankRec(reply)),
   };
-
-  protected override msgTable(): MsgTable<ActCountTaskRankMan> {
-    return ActCountTaskRankMan.MSGS;
-  }
 
   override initUI(): void {
     this.setLayer(LayerPreset.POPUP);

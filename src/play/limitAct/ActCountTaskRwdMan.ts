@@ -11,6 +11,7 @@ import { RANK_LIMIT, type CountRankReply, countRankReply } from './ActCountTaskR
 import type { ActTaskRankRow } from '../../tables/catalogue/activityTasks.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** A rank reward of a count-task activity. */
 export type { ActTaskRankRow };
@@ -21,8 +22,6 @@ interface RwdView extends Node {
   listRwd?: List;
   btnClose?: unknown;
 }
-
-let instance: ActCountTaskRwdMan | null = null;
 
 /** The first row, in list order, whose range holds `position`. */
 export function rowOfPosition(rows: readonly ActTaskRankRow[], position: number): ActTaskRankRow | undefined {
@@ -36,25 +35,16 @@ export class ActCountTaskRwdMan extends BaseMan<RwdView> {
 
   /** The single instance, created on first use. */
   static getIns(): ActCountTaskRwdMan {
-    return (instance ??= new ActCountTaskRwdMan());
-  }
-
-  /** Forgets the single instance (tests). */
-  static override resetForTests(): void {
-    instance = null;
+    return single(ActCountTaskRwdMan);
   }
 
   constructor() {
     super('ActCountTaskRwd');
   }
 
-  private static readonly MSGS: MsgTable<ActCountTaskRwdMan> = {
+  protected static override readonly msgs: MsgTable<ActCountTaskRwdMan> = {
     [RankMsgId.ACT_COUNT_TASK_REC]: onMsg(countRankReply, (man, reply) => man.rankRec(reply)),
   };
-
-  protected override msgTable(): MsgTable<ActCountTaskRwdMan> {
-    return ActCountTaskRwdMan.MSGS;
-  }
 
   override initUI(): void {
     this.setLayer(LayerPreset.POPUP);

@@ -5,13 +5,13 @@ import { ActMallShopMan, mallMsgs, type MallKind, type ShopView } from './ActMal
 import type { MsgTable } from '../common/handlerTables.ts';
 
 /** The cycle mall: its messages, the field of its full data and its tables. */
-export const CYCLE_MALL: MallKind = {
+export const CYCLE_MALL = {
   dataMsg: ActivityMsgId.ACTSHOP_DATA_REC,
   oneMsg: ActivityMsgId.ACTSHOP_ONE_REC,
   dataField: 'cycleMall',
   baseTable: TplKey.ACT_SHOP_BASE,
   goodsTable: TplKey.ACT_SHOP_GOODS,
-};
+} satisfies MallKind;
 
 let CYCLE_MALL_MSGS: MsgTable<ActMallShopMan> | null = null;
 

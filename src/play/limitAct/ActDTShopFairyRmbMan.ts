@@ -17,7 +17,7 @@ import type { CmdTable } from '../common/handlerTables.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services, funcOpen } from '../common/services.ts';
 import { ActDateShopMan } from './ActDateShopMan.ts';
-import { playerBounds, withinBounds, type ActMallShopMan, type MallGoods, type ShopGoodsRow } from './ActMallShopMan.ts';
+import { playerBounds, withinBounds, type MallGoods, type ShopGoodsRow } from './ActMallShopMan.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
 import { payOrder } from './giftCells.ts';
 
@@ -51,16 +51,12 @@ export class ActDTShopFairyRmbMan extends ActDateShopMan {
     return [DotId.FAIRYRMB];
   }
 
-  private static readonly CMDS: CmdTable<ActDTShopFairyRmbMan> = {
+  protected static override readonly cmds: CmdTable<ActDTShopFairyRmbMan> = {
     [CmdName.FUNC_INIT]: (man) => man.gateChanged(),
     [CmdName.FUNC_OPEN]: (man, funcId) => {
       if (funcId === man.funcId) man.gateChanged();
     },
   };
-
-  protected override cmdTable(): CmdTable<ActMallShopMan> {
-    return ActDTShopFairyRmbMan.CMDS as CmdTable<ActMallShopMan>;
-  }
 
   /** Refuses without mall data or a running activity (no notice), else asks the gate. */
   override checkOpen(showTip = true): boolean {

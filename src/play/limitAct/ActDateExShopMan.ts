@@ -75,17 +75,13 @@ export class ActDateExShopMan extends ActMallShopMan<ExShopView> {
     super(EXCHANGE_MALL, funcId, sceneName);
   }
 
-  private static readonly CMDS: CmdTable<ActDateExShopMan> = {
-    ...ActMallShopMan.MALL_CMDS,
+  protected static override readonly cmds: CmdTable<ActDateExShopMan> = {
+    ...ActMallShopMan.cmds,
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.refreshMoney(),
   };
 
   protected override msgTable(): MsgTable<ActMallShopMan> {
     return (EXCHANGE_MSGS ??= mallMsgs(EXCHANGE_MALL));
-  }
-
-  protected override cmdTable(): CmdTable<ActDateExShopMan> {
-    return ActDateExShopMan.CMDS;
   }
 
   override initUI(): void {

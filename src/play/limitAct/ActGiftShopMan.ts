@@ -87,8 +87,8 @@ export interface GiftKind {
   msg: string;
   /** The field of the message body holding the mall. */
   field: string;
-  baseTable: string;
-  goodsTable: string;
+  baseTable: typeof TplKey.LIMITELITECALLSHOPBASE | typeof TplKey.DAILY_LIMIT | typeof TplKey.ACT_WEEKSHOP_BASE | typeof TplKey.ELITECALL_SHOP_LIMIT;
+  goodsTable: typeof TplKey.LIMITELITECALLSHOP | typeof TplKey.DAILY_LIMIT_PRIZE | typeof TplKey.ACT_WEEKSHOP_GOODS | typeof TplKey.ELITECALL_SHOP_PRIZE;
   /** The goods field holding the item string. */
   itemField: 'rwd' | 'propStr' | 'prop';
   /** The goods field holding the purchase limit. */
@@ -206,7 +206,7 @@ export abstract class ActGiftShopMan extends LimitActMan<GiftBaseRow, GiftView> 
     const id = Number(mall.activityId) || 0;
     if (id !== this.actId) {
       this.actId = id;
-      this.actTpl = id ? ((TplMan.getTplInfo(this.kind.baseTable, id) as GiftBaseRow | undefined) ?? undefined) : undefined;
+      this.actTpl = id ? (TplMan.getTplInfo(this.kind.baseTable, id) ?? undefined) : undefined;
     }
     this.checkActOpen();
     this.checkDot();
@@ -227,6 +227,7 @@ export abstract class ActGiftShopMan extends LimitActMan<GiftBaseRow, GiftView> 
   private goodsEntries(): GiftEntry[] {
     const out: GiftEntry[] = [];
     for (const goods of this.srvData?.items ?? []) {
+      // The goods tables of the kinds differ in their item and limit fields, which the kind names.
       const tpl = TplMan.getTplInfo(this.kind.goodsTable, goods.tid) as GiftGoodsRow | undefined;
       if (!tpl) continue;
       const entry: GiftEntry = {

@@ -15,6 +15,7 @@ import type { ActRow } from './LimitActMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { list, num, obj, optNum, optObj } from '../../data/check.ts';
+import type { TplKey } from '../../tables/TplKey.ts';
 
 /** A goods state of a mall: the goods id and how many the player has bought. */
 export interface MallGoods {
@@ -62,14 +63,20 @@ export interface ShopEntry {
   type?: number;
 }
 
+/** The base tables of the mall kinds. */
+export type MallBaseTable = typeof TplKey.ACT_SHOP_BASE | typeof TplKey.ACT_DATE_SHOP_BASE | typeof TplKey.ACT_DATE_EXSHOP_BASE;
+
+/** The goods tables of the mall kinds. */
+export type MallGoodsTable = typeof TplKey.ACT_SHOP_GOODS | typeof TplKey.ACT_DATE_SHOP_GOODS | typeof TplKey.ACT_DATE_EXSHOP_GOODS;
+
 /** What tells the malls of one kind apart: their messages, the field of the full data and the tables. */
 export interface MallKind {
   dataMsg: string;
   oneMsg: string;
   /** The field of the full data that holds `malls`. */
   dataField: string;
-  baseTable: string;
-  goodsTable: string;
+  baseTable: MallBaseTable;
+  goodsTable: MallGoodsTable;
   /** The mall flag of the goods entries. */
   type?: number;
 }
@@ -154,8 +161,8 @@ export function mallMsgs(kind: MallKind): MsgTable<ActMallShopMan> {
 }
 
 /** Attaches the row of `table` to a goods state on first use and keeps it; false when the table has none. */
-export function attachGoodsRow(goods: MallGoods, table: string): boolean {
-  // The table is named at run time; every goods table of a mall kind holds these fields.
+export function attachGoodsRow(goods: MallGoods, table: MallGoodsTable): boolean {
+  // The goods tables of the kinds share these fields; some hold more.
   goods.tpl ??= (TplMan.getTplInfo(table, goods.tid) as ShopGoodsRow | undefined) ?? undefined;
   return goods.tpl !== undefined;
 }
@@ -190,16 +197,12 @@ export class ActMallShopMan<V extends ShopView = ShopView> extends BaseMan<V> {
     return [];
   }
 
-  protected static readonly MALL_CMDS: CmdTable<ActMallShopMan> = {
+  protected static override readonly cmds: CmdTable<ActMallShopMan> = {
     [CmdName.FUNC_INIT]: (man) => man.checkDot(),
     [CmdName.FUNC_OPEN]: (man, funcId) => {
       if (funcId === man.funcId) man.checkDot();
     },
   };
-
-  protected override cmdTable(): CmdTable<ActMallShopMan> {
-    return ActMallShopMan.MALL_CMDS;
-  }
 
   override initUI(): void {
     this.setLayer(LayerPreset.POPUP);
@@ -242,7 +245,7 @@ export class ActMallShopMan<V extends ShopView = ShopView> extends BaseMan<V> {
   setActId(id: number): void {
     if (id === this.actId) return;
     this.actId = id;
-    this.actTpl = id ? ((TplMan.getTplInfo(this.kind.baseTable, id) as ShopBaseRow | undefined) ?? undefined) : undefined;
+    this.actTpl = id ? (TplMan.getTplInfo(this.kind.baseTable, id) ?? undefined) : undefined;
   }
 
   /** Attaches the goods row to a goods state on first use; false when the table has none. */

@@ -142,14 +142,14 @@ export class ActPreviewMan extends BaseMan<PreviewView> {
     super('yugao');
   }
 
-  private static readonly MSGS: MsgTable<ActPreviewMan> = {
+  protected static override readonly msgs: MsgTable<ActPreviewMan> = {
     [MasterMsgId.INIT_COMPLETE_REC]: onMsg(anyBody, (man) => {
       man.checkMainBtn();
       man.selfOpen();
     }),
   };
 
-  private static readonly CMDS: CmdTable<ActPreviewMan> = {
+  protected static override readonly cmds: CmdTable<ActPreviewMan> = {
     [CmdName.FUNC_INIT]: (man) => man.checkMainBtn(),
     [CmdName.FUNC_OPEN]: (man, funcId) => {
       if (funcId === FunctionId.ACT_PREVIEW) man.checkMainBtn();
@@ -157,14 +157,6 @@ export class ActPreviewMan extends BaseMan<PreviewView> {
     [CmdName.CROSS_DAY]: (man) => man.checkMainBtn(),
     [CmdName.LOGIN_DAYS_CHANGE]: (man) => man.checkMainBtn(),
   };
-
-  protected override msgTable(): MsgTable<ActPreviewMan> {
-    return ActPreviewMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<ActPreviewMan> {
-    return ActPreviewMan.CMDS;
-  }
 
   /** Every row of the list, in table order. */
   rows(): PreviewRow[] {

@@ -10,6 +10,8 @@ import type { GridInfo } from '../common/grid/GridBase.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** Called with the chosen count. */
 export type BuyHandler = (count: number) => void;
@@ -39,8 +41,6 @@ interface BuyView extends Node {
 /** The text of the purchase limit line. */
 const LIMIT_CODE = 20002;
 
-let instance: ActShopBuyMan | null = null;
-
 /**
  * The largest count the player may choose: what the balance pays for, lowered to `limitNum` from 1
  * up. A price of 0 or less is bounded by the limit alone (1 without one).
@@ -63,12 +63,7 @@ export class ActShopBuyMan extends BaseMan<BuyView> {
 
   /** The single instance, created on first use. */
   static getIns(): ActShopBuyMan {
-    return (instance ??= new ActShopBuyMan());
-  }
-
-  /** Forgets the single instance (tests). */
-  static override resetForTests(): void {
-    instance = null;
+    return single(ActShopBuyMan);
   }
 
   constructor() {

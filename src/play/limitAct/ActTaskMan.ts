@@ -51,14 +51,14 @@ export class ActTaskMan extends LimitActMan<ActTaskRow, ActTaskView> {
   }
 
   // "1002.2" carries a count value, which no task activity shows.
-  private static readonly MSGS: MsgTable<ActTaskMan> = {
+  protected static override readonly msgs: MsgTable<ActTaskMan> = {
     [ActTaskMsgId.DATA_REC]: onMsg(countTaskData, (man, data) => man.dataRec(data)),
   };
 
   // The gate commands stay beside the task commands: data that arrives before the gate first knows the
   // open set asks for the city entry once the gate announces it.
-  private static readonly CMDS: CmdTable<ActTaskMan> = {
-    ...LimitActMan.ACT_CMDS,
+  protected static override readonly cmds: CmdTable<ActTaskMan> = {
+    ...LimitActMan.cmds,
     [CmdName.TASK_INIT]: (man) => man.checkDot(),
     [CmdName.TASK_CHANGE_ITEM]: (man, { funcId }) => {
       if (Number(funcId) !== man.funcId) return;
@@ -66,14 +66,6 @@ export class ActTaskMan extends LimitActMan<ActTaskRow, ActTaskView> {
       man.checkDot();
     },
   };
-
-  protected override msgTable(): MsgTable<ActTaskMan> {
-    return ActTaskMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<ActTaskMan> {
-    return ActTaskMan.CMDS;
-  }
 
   /** Opens the container on this activity's tab, then the page inside it. */
   override openUI(): void {

@@ -43,14 +43,10 @@ export class BangDingPhoneMan extends PlatformGiftMan<BindView> {
     super({ funcId: FunctionId.DP_BANGDINGPHONE, platform: 'wx', btnType: TopBtnType.DP_BANGDINGPHONE, dotId: DotId.DP_BANGDINGPHONE }, 'XCXHuTong');
   }
 
-  private static readonly MSGS: MsgTable<BangDingPhoneMan> = {
-    ...(PlatformGiftMan.GIFT_MSGS as MsgTable<BangDingPhoneMan>),
+  protected static override readonly msgs: MsgTable<BangDingPhoneMan> = {
+    ...(PlatformGiftMan.msgs as MsgTable<BangDingPhoneMan>),
     [MasterMsgId.INIT_COMPLETE_REC]: onMsg(anyBody, (man) => man.askBinding()),
   };
-
-  protected override msgTable(): MsgTable<BangDingPhoneMan> {
-    return BangDingPhoneMan.MSGS;
-  }
 
   protected override wantsButton(): boolean {
     return this.isSupport && super.wantsButton();

@@ -18,18 +18,14 @@ export class BiliGuanZhuMan extends PlatformGiftMan {
     super({ funcId: FunctionId.DP_BILIGUANZHU, platform: 'bilibili', btnType: TopBtnType.BILI_GUANZHU, dotId: DotId.BILI_GUANZHU });
   }
 
-  private static readonly CMDS: CmdTable<BiliGuanZhuMan> = {
-    ...(PlatformGiftMan.GIFT_CMDS as CmdTable<BiliGuanZhuMan>),
+  protected static override readonly cmds: CmdTable<BiliGuanZhuMan> = {
+    ...(PlatformGiftMan.cmds as CmdTable<BiliGuanZhuMan>),
     [CmdName.FUNC_INIT]: (man) => {
       if (!man.onPlatform) return;
       man.funcGate();
       man.askFollow();
     },
   };
-
-  protected override cmdTable(): CmdTable<BiliGuanZhuMan> {
-    return BiliGuanZhuMan.CMDS;
-  }
 
   protected override wantsDot(): boolean {
     return !this.rwdGot && (this.sq || this.isOneDot);

@@ -18,6 +18,7 @@ import { ActTimeUtil } from './ActTimeUtil.ts';
 import { notify } from '../common/services.ts';
 import { num, obj, optList, optNum, optObj } from '../../data/check.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
+import type { TplKey } from '../../tables/TplKey.ts';
 
 /** A festival's base row, as far as the drop shop reads it. */
 export interface FestivalBaseRow {
@@ -85,10 +86,16 @@ interface DropShopView extends Node {
 /** Shown when the shop is opened without a running festival or without goods. */
 const NO_GOODS_CODE = 10013;
 
+/** The base tables of the festivals' drop shops. */
+export type DropBaseTable = typeof TplKey.ACT_520_BASE | typeof TplKey.SUMMER_DROP_BASE;
+
+/** The drop tables of the festivals' drop shops. */
+export type DropShopTable = typeof TplKey.ACT_520_DROP | typeof TplKey.SUMMER_DROP_SHOP;
+
 /** The drop shop of a festival (scene "SummerDropShop"). */
 export class FestivalDropShopMan extends BaseMan<DropShopView> {
-  readonly tplDropBase: string;
-  readonly tplDropShop: string;
+  readonly tplDropBase: DropBaseTable;
+  readonly tplDropShop: DropShopTable;
   readonly buyMsg: string;
   /** The last drop data (`data` of the message). */
   srvData: DropData | undefined = undefined;
@@ -98,20 +105,16 @@ export class FestivalDropShopMan extends BaseMan<DropShopView> {
   dropItem: { type: number; tid: number } | undefined = undefined;
   itemList: DropShopEntry[] = [];
 
-  constructor(tplDropBase: string, tplDropShop: string, buyMsg: string, sceneName = 'SummerDropShop') {
+  constructor(tplDropBase: DropBaseTable, tplDropShop: DropShopTable, buyMsg: string, sceneName = 'SummerDropShop') {
     super(sceneName);
     this.tplDropBase = tplDropBase;
     this.tplDropShop = tplDropShop;
     this.buyMsg = buyMsg;
   }
 
-  private static readonly CMDS: CmdTable<FestivalDropShopMan> = {
+  protected static override readonly cmds: CmdTable<FestivalDropShopMan> = {
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.refresh(),
   };
-
-  protected override cmdTable(): CmdTable<FestivalDropShopMan> {
-    return FestivalDropShopMan.CMDS;
-  }
 
   override initUI(): void {
     this.setLayer(LayerPreset.POPUP);
@@ -152,7 +155,7 @@ export class FestivalDropShopMan extends BaseMan<DropShopView> {
     if (base) {
       for (const goods of data?.items ?? []) {
         if (!goods) continue;
-        const shopTpl = (TplMan.getTplInfo(this.tplDropShop, goods.tid) as DropShopRow | undefined) ?? undefined;
+        const shopTpl = TplMan.getTplInfo(this.tplDropShop, goods.tid) ?? undefined;
         this.itemList.push({ data: goods, actTpl: base, shopTpl, buyMsg: this.buyMsg });
       }
     }
@@ -163,7 +166,7 @@ export class FestivalDropShopMan extends BaseMan<DropShopView> {
   setActId(id: number): void {
     if (id === this.actId) return;
     this.actId = id;
-    this.actTpl = id ? ((TplMan.getTplInfo(this.tplDropBase, id) as FestivalBaseRow | undefined) ?? undefined) : undefined;
+    this.actTpl = id ? (TplMan.getTplInfo(this.tplDropBase, id) ?? undefined) : undefined;
     const tid = Number(this.actTpl?.dropItemId);
     this.dropItem = this.actTpl && tid ? { type: ItemType.PROP, tid } : undefined;
   }

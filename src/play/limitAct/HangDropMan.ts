@@ -102,7 +102,7 @@ export class HangDropMan extends LimitActMan<HangDropRow, HangDropView> implemen
     return tid ? { type: ItemType.PROP, tid, num: 0 } : undefined;
   }
 
-  private static readonly MSGS: MsgTable<HangDropMan> = {
+  protected static override readonly msgs: MsgTable<HangDropMan> = {
     [HangDropMsgId.DATA_REC]: onMsg(dropData, (man, data) => man.dataRec(data)),
     [HangDropMsgId.UPDATE_NUM_REC]: onMsg(dropCount, (man, count) => {
       if (count === undefined) return;
@@ -111,10 +111,6 @@ export class HangDropMan extends LimitActMan<HangDropRow, HangDropView> implemen
       man.refreshNum();
     }),
   };
-
-  protected override msgTable(): MsgTable<HangDropMan> {
-    return HangDropMan.MSGS;
-  }
 
   override initUI(): void {
     const dot = this.view.dotGo;

@@ -15,6 +15,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify } from '../common/services.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
+import { existing, single } from '../../core/Singletons.ts';
 
 /** What the shop reads of the hang drop activity. */
 export interface HangDropSource {
@@ -47,23 +48,17 @@ const NOT_RUNNING_CODE = 10013;
 const ONE_DAY_MS = 86_400_000;
 const CD_FORMAT = '[hh]:[mm]:[ss]';
 
-let instance: HangDropShopMan | null = null;
-
 /** The drop shop popup (scene "ActHangDropShop"). */
 export class HangDropShopMan extends BaseMan<HangDropShopView> {
   private source: HangDropSource | null = null;
 
   static getIns(): HangDropShopMan {
-    return (instance ??= new HangDropShopMan());
+    return single(HangDropShopMan);
   }
 
   /** The single instance when it has been made, else nothing. */
   static ifCreated(): HangDropShopMan | null {
-    return instance;
-  }
-
-  static override resetForTests(): void {
-    instance = null;
+    return existing(HangDropShopMan) ?? null;
   }
 
   constructor() {

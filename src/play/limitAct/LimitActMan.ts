@@ -64,16 +64,12 @@ export class LimitActMan<Tpl extends ActRow = ActRow, V extends Node = Node> ext
   }
 
   /** A function's gate: on the first gating and on its own function's opening, the entry and the dot are checked. */
-  protected static readonly ACT_CMDS: CmdTable<LimitActMan> = {
+  protected static override readonly cmds: CmdTable<LimitActMan> = {
     [CmdName.FUNC_INIT]: (man) => man.funcGate(),
     [CmdName.FUNC_OPEN]: (man, funcId) => {
       if (funcId === man.funcId) man.funcGate();
     },
   };
-
-  protected override cmdTable(): CmdTable<LimitActMan> {
-    return LimitActMan.ACT_CMDS;
-  }
 
   private funcGate(): void {
     this.checkActOpen();

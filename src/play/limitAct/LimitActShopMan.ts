@@ -56,7 +56,7 @@ export class LimitActShopMan extends LimitActMan<CycleShopRow, ActShopView> {
     super(funcId, sceneName);
   }
 
-  private static readonly MSGS: MsgTable<LimitActShopMan> = {
+  protected static override readonly msgs: MsgTable<LimitActShopMan> = {
     [CYCLE_MALL.dataMsg]: onMsg(
       (body) => mallsOf(body, CYCLE_MALL.dataField),
       (man, malls) => {
@@ -71,18 +71,10 @@ export class LimitActShopMan extends LimitActMan<CycleShopRow, ActShopView> {
     }),
   };
 
-  private static readonly CMDS: CmdTable<LimitActShopMan> = {
-    ...LimitActMan.ACT_CMDS,
+  protected static override readonly cmds: CmdTable<LimitActShopMan> = {
+    ...LimitActMan.cmds,
     [CmdName.LOGIN_DAYS_CHANGE]: (man) => man.refreshCdTimeLab(),
   };
-
-  protected override msgTable(): MsgTable<LimitActShopMan> {
-    return LimitActShopMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<LimitActShopMan> {
-    return LimitActShopMan.CMDS;
-  }
 
   /** Opens the container on this shop's tab, then the page inside it. */
   override openUI(): void {
@@ -131,7 +123,7 @@ export class LimitActShopMan extends LimitActMan<CycleShopRow, ActShopView> {
   setActId(id: number): void {
     if (id === this.actId) return;
     this.actId = id;
-    this.actTpl = id ? ((TplMan.getTplInfo(CYCLE_MALL.baseTable, id) as CycleShopRow | undefined) ?? undefined) : undefined;
+    this.actTpl = id ? (TplMan.getTplInfo(CYCLE_MALL.baseTable, id) ?? undefined) : undefined;
   }
 
   /** Rebuilds the goods list while the shop runs: goods with purchases left first, then by `power`. */

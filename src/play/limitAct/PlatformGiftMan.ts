@@ -81,7 +81,7 @@ export class PlatformGiftMan<V extends RewardView = RewardView> extends BaseMan<
     return onPlatform(this.kind.platform);
   }
 
-  protected static readonly GIFT_MSGS: MsgTable<PlatformGiftMan> = {
+  protected static override readonly msgs: MsgTable<PlatformGiftMan> = {
     [PlatformGiftMsgId.DATA_REC]: onMsg(gotMap, (man, map) => {
       if (!man.onPlatform) return;
       man.rwdGot = map[String(man.funcId)] === true;
@@ -91,20 +91,12 @@ export class PlatformGiftMan<V extends RewardView = RewardView> extends BaseMan<
     }),
   };
 
-  protected static readonly GIFT_CMDS: CmdTable<PlatformGiftMan> = {
+  protected static override readonly cmds: CmdTable<PlatformGiftMan> = {
     [CmdName.FUNC_INIT]: (man) => man.funcGate(),
     [CmdName.FUNC_OPEN]: (man, funcId) => {
       if (funcId === man.funcId) man.funcGate();
     },
   };
-
-  protected override msgTable(): MsgTable<PlatformGiftMan> {
-    return PlatformGiftMan.GIFT_MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<PlatformGiftMan> {
-    return PlatformGiftMan.GIFT_CMDS;
-  }
 
   override initUI(): void {
     this.setLayer(LayerPreset.POPUP_STILL);

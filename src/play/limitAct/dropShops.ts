@@ -5,13 +5,13 @@ import { Act520MsgId, SummerMsgId } from '../../core/ids/msg/activityMsgIds.ts';
 import { namedClass } from '../../kit/layout/namedClass.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { dropDataMessage, FestivalDropShopMan } from './FestivalDropShopMan.ts';
+import { dropDataMessage, FestivalDropShopMan, type DropBaseTable, type DropShopTable } from './FestivalDropShopMan.ts';
 
 /** A drop shop: its class name, the festival's base and drop tables, its exchange request and its data message. */
 interface DropShopRow {
   name: string;
-  baseTable: string;
-  shopTable: string;
+  baseTable: DropBaseTable;
+  shopTable: DropShopTable;
   buyMsg: string;
   dataMsg: string;
 }

@@ -76,13 +76,9 @@ export class LoadingMan extends BaseMan<LoadingUI> {
     super('Loading');
   }
 
-  private static readonly CMDS: CmdTable<LoadingMan> = {
+  protected static override readonly cmds: CmdTable<LoadingMan> = {
     [CmdName.TEMPLATES_PARSE_PROG]: (man, prog) => man.updateTemplateProg(prog),
   };
-
-  protected override cmdTable(): CmdTable<LoadingMan> {
-    return LoadingMan.CMDS;
-  }
 
   /** The progress from 0 to 1; setting it redraws the description and the bar. */
   get prog(): number {

@@ -44,6 +44,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Platform } from './platform/Platform.ts';
 import { PlatformAlert } from './platform/PlatformAlert.ts';
+import { forget } from '../../core/Singletons.ts';
 
 const META = 'http://meta.test/';
 
@@ -149,7 +150,7 @@ afterEach(() => {
   AppEnv.resetForTests();
   setRandomSource(null);
   PlatformServices.reset();
-  GameData.resetForTests?.();
+  forget(GameData);
 });
 
 describe('developer login road', () => {

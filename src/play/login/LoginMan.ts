@@ -149,14 +149,10 @@ export class LoginMan extends BaseMan<LoginUI> {
     super('Login');
   }
 
-  private static readonly CMDS: CmdTable<LoginMan> = {
+  protected static override readonly cmds: CmdTable<LoginMan> = {
     [CmdName.LOGIN]: (man) => man.loginStart(),
     [NetCmd.RESTART]: () => LoginMan.restart(),
   };
-
-  protected override cmdTable(): CmdTable<LoginMan> {
-    return LoginMan.CMDS;
-  }
 
   /** Starts the client afresh after the connection is lost: one edition logs out of its platform, the rest reload. */
   static restart(): void {

@@ -28,6 +28,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { LoginMan, TXT_GAME_SRV_FAIL, TXT_LOGIN_FAIL, TXT_LOGIN_SRV_DOWN, TXT_MAINTAIN, TXT_SRV_FULL, TXT_SRV_LIST_FAIL } from './LoginMan.ts';
 import { Platform } from './platform/Platform.ts';
 import { PlatformAlert } from './platform/PlatformAlert.ts';
+import { forget } from '../../core/Singletons.ts';
 
 /** What one endpoint answers: a JSON reply, a body that is not JSON, an HTTP error, or nothing ever. */
 type Answer = { json: unknown } | { text: string } | { status: number } | 'silent';
@@ -137,7 +138,7 @@ afterEach(() => {
   ManRef.resetForTests();
   AppEnv.resetForTests();
   PlatformServices.reset();
-  GameData.resetForTests?.();
+  forget(GameData);
 });
 
 describe.each(FAILURES)('a login server with %s', (_what, failure) => {

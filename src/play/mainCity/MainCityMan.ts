@@ -134,7 +134,7 @@ export class MainCityMan extends BaseMan<MainCityView> {
     LimitActEnterMan.getIns();
   }
 
-  private static readonly CMDS: CmdTable<MainCityMan> = {
+  protected static override readonly cmds: CmdTable<MainCityMan> = {
     [CmdName.FUNC_INIT]: (man) => {
       man.bottomBtnInit = true;
       man.checkBottomBtnOpen();
@@ -142,10 +142,6 @@ export class MainCityMan extends BaseMan<MainCityView> {
     },
     [CmdName.FUNC_OPEN]: (man) => man.checkBottomBtnOpen(),
   };
-
-  protected override cmdTable(): CmdTable<MainCityMan> {
-    return MainCityMan.CMDS;
-  }
 
   // ---- wishes and countdowns of the upper buttons
 

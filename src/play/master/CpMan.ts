@@ -8,13 +8,9 @@ import { BaseMan } from '../common/BaseMan.ts';
 
 /** The combat-power manager (registry property `cpMan`); it has no screen. */
 export class CpMan extends BaseMan {
-  private static readonly MSGS: MsgTable<CpMan> = {
+  protected static override readonly msgs: MsgTable<CpMan> = {
     [MasterMsgId.CP_REC]: onMsg((body) => optNum(obj(body, 'body').power, 'power'), (man, power) => man.cpRec(power)),
   };
-
-  protected override msgTable(): MsgTable<CpMan> {
-    return CpMan.MSGS;
-  }
 
   private cpRec(power: number | undefined): void {
     // A push without the power keeps the power held.

@@ -14,6 +14,8 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import type { FunOpenRow, LevelUpFunItem } from './LevelUpCell.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The level-up reward message. */
 export interface LevelUpRecord {
@@ -40,8 +42,6 @@ const HOLDING_SCENES = ['AdvProfit', 'BattleVictory'];
 /** Heights of the view, its background and the closing hint's y, with and without the function list. */
 const WITH_FUNCS = { view: 525, bg: 592, close: 535 };
 const WITHOUT_FUNCS = { view: 265, bg: 332, close: 275 };
-
-let instance: LevelUpMan | null = null;
 
 /**
  * The functions a level-up from `levelOld` to `levelNow` opened (in table order), then the next one
@@ -72,12 +72,7 @@ export class LevelUpMan extends BaseMan<LevelUpView> {
 
   /** The single instance, made on first use. */
   static getIns(): LevelUpMan {
-    return (instance ??= new LevelUpMan());
-  }
-
-  /** Forgets the instance (tests). */
-  static override resetForTests(): void {
-    instance = null;
+    return single(LevelUpMan);
   }
 
   /** Keeps the record (replacing an older one) and opens the popup unless a holding screen is shown. */

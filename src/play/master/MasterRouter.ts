@@ -180,7 +180,5 @@ const MASTER_MSGS: MsgTable<MasterRouter> = {
 
 /** The role messages. */
 export class MasterRouter extends MsgRouter {
-  protected override msgTable(): MsgTable<MasterRouter> {
-    return MASTER_MSGS;
-  }
+  protected static override readonly msgs: MsgTable<MasterRouter> = MASTER_MSGS;
 }

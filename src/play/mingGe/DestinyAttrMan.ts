@@ -14,6 +14,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { MingGeAttrUtil, wornItems, type MingGeSkill } from './MingGeAttrUtil.ts';
 import { mingGeTpl } from './mingGeRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the panel; each section box holds its title and its list. */
 export interface DestinyAttrView extends Node {
@@ -67,7 +68,6 @@ export function attrPanel(hero: HeroData | null | undefined): AttrPanel {
 
 /** The destiny attributes panel (scene "DestinyAttr", one instance). */
 export class DestinyAttrMan extends BaseMan<DestinyAttrView> {
-  private static ins: DestinyAttrMan | null = null;
   hero: HeroData | null = null;
   panel: AttrPanel = { attrs: [], suits: [], skills: [] };
 
@@ -77,11 +77,7 @@ export class DestinyAttrMan extends BaseMan<DestinyAttrView> {
   }
 
   static getIns(): DestinyAttrMan {
-    return (DestinyAttrMan.ins ??= new DestinyAttrMan());
-  }
-
-  static override resetForTests(): void {
-    DestinyAttrMan.ins = null;
+    return single(DestinyAttrMan);
   }
 
   /** Opens the panel of a hero; a hero who wears no destiny item gets a notice instead. */

@@ -11,6 +11,7 @@ import { BattlePositionMan, type BattlePositionView } from '../position/index.ts
 import { conditionsOf, missionRow, STAR_DIM, STAR_LIT } from './fbRules.ts';
 import { MingGeFBChallengeCheck } from './MingGeFBChallengeCheck.ts';
 import { MingGeFBData } from './MingGeFBData.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The line-up's parts beyond the editor's. */
 export interface DestinyBZView extends BattlePositionView {
@@ -23,16 +24,11 @@ const TEXT_STYLE = 2211;
 
 /** The mission line-up editor (scene "DestinyBZ"), an instance of its own. */
 export class DestinyBZMan extends BattlePositionMan<DestinyBZView> {
-  private static own: DestinyBZMan | null = null;
   /** The mission the stars are of (the mission detail's). */
   missionId = 0;
 
   static override getIns(): DestinyBZMan {
-    return (DestinyBZMan.own ??= new DestinyBZMan());
-  }
-
-  static override resetForTests(): void {
-    DestinyBZMan.own = null;
+    return single(DestinyBZMan);
   }
 
   constructor() {

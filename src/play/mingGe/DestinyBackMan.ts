@@ -18,6 +18,7 @@ import { recoveryYield, type RecoveryYield } from './growthRules.ts';
 import { drawHead, fillList } from './growthView.ts';
 import type { MingGeItem } from './mingGeRules.ts';
 import { itemBody } from './requestBodies.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface DestinyBackView extends Node {
   btnClose?: Node;
@@ -41,13 +42,12 @@ const HELP_TIP = 220;
 
 /** The recovery screen (scene "DestinyBack", one instance). */
 export class DestinyBackMan extends BaseMan<DestinyBackView> {
-  private static ins: DestinyBackMan | null = null;
   item: MingGeItem | null = null;
   heroIdHex = '';
   pos = 0;
   yields: RecoveryYield | null = null;
 
-  private static readonly MSGS: MsgTable<DestinyBackMan> = {
+  protected static override readonly msgs: MsgTable<DestinyBackMan> = {
     [HeroMsgId.MING_GE_RECOVER_REC]: onMsg(
       (v: unknown) => v,
       (man) => man.isOpen && man.closeUI(),
@@ -59,16 +59,8 @@ export class DestinyBackMan extends BaseMan<DestinyBackView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  protected override msgTable(): MsgTable<DestinyBackMan> {
-    return DestinyBackMan.MSGS;
-  }
-
   static getIns(): DestinyBackMan {
-    return (DestinyBackMan.ins ??= new DestinyBackMan());
-  }
-
-  static override resetForTests(): void {
-    DestinyBackMan.ins = null;
+    return single(DestinyBackMan);
   }
 
   /** Opens for a record; `heroIdHex` and `pos` empty for a bag item. */

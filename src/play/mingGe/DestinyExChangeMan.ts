@@ -18,6 +18,7 @@ import { exchangeRows, pressExchange, type ExchangeRow } from './growthRules.ts'
 import { fillList } from './growthView.ts';
 import type { MingGeItem } from './mingGeRules.ts';
 import { exchangeBody } from './requestBodies.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface DestinyExChangeView extends Node {
   btnClose?: Node;
@@ -33,7 +34,6 @@ const LAN_NONE = 10447;
 
 /** The exchange screen (scene "DestinyExChange", one instance). */
 export class DestinyExChangeMan extends BaseMan<DestinyExChangeView> {
-  private static ins: DestinyExChangeMan | null = null;
   item: MingGeItem | null = null;
   heroIdHex = '';
   pos = 0;
@@ -45,11 +45,7 @@ export class DestinyExChangeMan extends BaseMan<DestinyExChangeView> {
   }
 
   static getIns(): DestinyExChangeMan {
-    return (DestinyExChangeMan.ins ??= new DestinyExChangeMan());
-  }
-
-  static override resetForTests(): void {
-    DestinyExChangeMan.ins = null;
+    return single(DestinyExChangeMan);
   }
 
   /** Opens for a record; `heroIdHex` and `pos` empty for a bag item. */

@@ -23,6 +23,7 @@ import { DestinyBZMan } from './DestinyBZMan.ts';
 import { askPurchase, LAN_BUY, LAN_BUY_SWEEP } from './fbBuy.ts';
 import { conditionsOf, earnedStars, missionRow, STAR_DIM, STAR_LIT } from './fbRules.ts';
 import { MingGeFBData } from './MingGeFBData.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the mission detail. */
 export interface DestinyFB1View extends Node {
@@ -46,7 +47,6 @@ const MODEL_SCALE = 0.6;
 
 /** The mission detail popup (scene "DestinyFB1"), one instance. */
 export class DestinyFB1Man extends BaseMan<DestinyFB1View> {
-  private static ins: DestinyFB1Man | null = null;
   /** The mission shown, 0 until one is. */
   missionIndex = 0;
 
@@ -56,11 +56,7 @@ export class DestinyFB1Man extends BaseMan<DestinyFB1View> {
   }
 
   static getIns(): DestinyFB1Man {
-    return (DestinyFB1Man.ins ??= new DestinyFB1Man());
-  }
-
-  static override resetForTests(): void {
-    DestinyFB1Man.ins = null;
+    return single(DestinyFB1Man);
   }
 
   override checkOpen(notice = true): boolean {

@@ -13,6 +13,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { conditionsOf, missionRow, STAR_DIM, STAR_LIT, type ChallengeRow } from './fbRules.ts';
 import { MingGeFBChallengeCheck, type BattleView, type ChallengeContext, type Fighter } from './MingGeFBChallengeCheck.ts';
 import { MingGeFBData } from './MingGeFBData.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The overlay's parts. */
 export interface DestinyFB2View extends Node {
@@ -48,7 +49,6 @@ export function battleView(): BattleView {
 
 /** The in-battle overlay (scene "DestinyFB2"), one instance. */
 export class DestinyFB2Man extends BaseMan<DestinyFB2View> {
-  private static ins: DestinyFB2Man | null = null;
   play: FBPlay | null = null;
   roundRefresh = false;
   lifeRefresh = false;
@@ -59,14 +59,10 @@ export class DestinyFB2Man extends BaseMan<DestinyFB2View> {
   }
 
   static getIns(): DestinyFB2Man {
-    return (DestinyFB2Man.ins ??= new DestinyFB2Man());
+    return single(DestinyFB2Man);
   }
 
-  static override resetForTests(): void {
-    DestinyFB2Man.ins = null;
-  }
-
-  private static readonly CMDS: CmdTable<DestinyFB2Man> = {
+  protected static override readonly cmds: CmdTable<DestinyFB2Man> = {
     [CmdName.BATTLE_ROUND_CHANGE]: (man) => {
       if (man.roundRefresh) man.evaluate();
     },
@@ -74,10 +70,6 @@ export class DestinyFB2Man extends BaseMan<DestinyFB2View> {
       if (man.lifeRefresh) man.evaluate();
     },
   };
-
-  protected override cmdTable(): CmdTable<DestinyFB2Man> {
-    return DestinyFB2Man.CMDS;
-  }
 
   /** Shows over the battle in the battle player's slot box; nothing without a record. */
   openPlay(play: FBPlay | null | undefined): void {

@@ -25,6 +25,7 @@ import { drawHead, fillList, readPlaced, type ItemPlace } from './growthView.ts'
 import { MingGeMaterialMan } from './MingGeMaterialMan.ts';
 import type { MingGeItem } from './mingGeRules.ts';
 import { gradeBody } from './requestBodies.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface DestinyJinjieView extends Node {
   btnClose?: Node;
@@ -53,7 +54,6 @@ export function gradeBoxText(item: Pick<MingGeItem, 'tid' | 'grade'>): string {
 
 /** The grade-up screen (scene "DestinyJinjie", one instance). */
 export class DestinyJinjieMan extends BaseMan<DestinyJinjieView> {
-  private static ins: DestinyJinjieMan | null = null;
   at: ItemPlace = { idHex: '', heroIdHex: '', pos: 0 };
   cur: MingGeItem | null = null;
   /** The copies chosen, by id. */
@@ -67,21 +67,13 @@ export class DestinyJinjieMan extends BaseMan<DestinyJinjieView> {
   }
 
   static getIns(): DestinyJinjieMan {
-    return (DestinyJinjieMan.ins ??= new DestinyJinjieMan());
+    return single(DestinyJinjieMan);
   }
 
-  static override resetForTests(): void {
-    DestinyJinjieMan.ins = null;
-  }
-
-  private static readonly CMDS: CmdTable<DestinyJinjieMan> = {
+  protected static override readonly cmds: CmdTable<DestinyJinjieMan> = {
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.isOpen && man.drawCosts(),
     [CmdName.ITEM_DELETE]: (man) => man.isOpen && man.drawCosts(),
   };
-
-  protected override cmdTable(): CmdTable<DestinyJinjieMan> {
-    return DestinyJinjieMan.CMDS;
-  }
 
   /** Opens grade-up for one item; `heroIdHex` and `pos` empty for a bag item. */
   static show(idHex: string, heroIdHex = '', pos: number | string = 0): void {

@@ -26,6 +26,7 @@ import { DestinyLevelup1Man } from './DestinyLevelup1Man.ts';
 import { drawHead, fillList, readPlaced, type ItemPlace } from './growthView.ts';
 import { feedLists, levelUpBody, preview, quickSelect, type FeedEntry, type FeedLists } from './levelUpRules.ts';
 import { effectiveLevel, gradeRows, isAtCap, mingGeTpl, openRowAt, type MingGeItem } from './mingGeRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** A feed row: the entry and the redraw its check box asks for. */
 export interface LevelUpRow extends FeedEntry {
@@ -104,7 +105,6 @@ export function drawItemBox(box: ItemBoxView | undefined, item: MingGeItem, with
 
 /** The level-up screen (scene "DestinyLevelUp", one instance). */
 export class DestinyLevelUpMan extends BaseMan<DestinyLevelUpView> {
-  private static ins: DestinyLevelUpMan | null = null;
   at: ItemPlace = { idHex: '', heroIdHex: '', pos: 0 };
   cur: MingGeItem | null = null;
   lists: FeedLists = { materials: [], items: [] };
@@ -116,24 +116,16 @@ export class DestinyLevelUpMan extends BaseMan<DestinyLevelUpView> {
   }
 
   static getIns(): DestinyLevelUpMan {
-    return (DestinyLevelUpMan.ins ??= new DestinyLevelUpMan());
+    return single(DestinyLevelUpMan);
   }
 
-  static override resetForTests(): void {
-    DestinyLevelUpMan.ins = null;
-  }
-
-  private static readonly CMDS: CmdTable<DestinyLevelUpMan> = {
+  protected static override readonly cmds: CmdTable<DestinyLevelUpMan> = {
     [CmdName.MING_GE_LEVEL_EXP_CHANGE]: (man, p) => {
       if (man.isOpen && (p as { idHex?: string } | undefined)?.idHex === man.at.idHex) man.reread();
     },
     [CmdName.ITEM_CHANGE_NUM]: (man, p) => man.onBag(p),
     [CmdName.ITEM_DELETE]: (man, p) => man.onBag(p),
   };
-
-  protected override cmdTable(): CmdTable<DestinyLevelUpMan> {
-    return DestinyLevelUpMan.CMDS;
-  }
 
   /** Opens level-up for one item; `heroIdHex` and `pos` empty for a bag item. */
   static show(idHex: string, heroIdHex = '', pos: number | string = 0): void {

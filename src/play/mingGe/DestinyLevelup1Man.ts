@@ -12,6 +12,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { surplusReturn } from './growthRules.ts';
 import { fillList } from './growthView.ts';
 import type { MingGeItem } from './mingGeRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface DestinyLevelup1View extends Node {
   btnClose?: Node;
@@ -22,7 +23,6 @@ export interface DestinyLevelup1View extends Node {
 
 /** The surplus confirmation (scene "DestinyLevelup1", one instance). */
 export class DestinyLevelup1Man extends BaseMan<DestinyLevelup1View> {
-  private static ins: DestinyLevelup1Man | null = null;
   items: ItemRecord[] = [];
   private handler: ((ok: boolean) => void) | null = null;
 
@@ -32,11 +32,7 @@ export class DestinyLevelup1Man extends BaseMan<DestinyLevelup1View> {
   }
 
   static getIns(): DestinyLevelup1Man {
-    return (DestinyLevelup1Man.ins ??= new DestinyLevelup1Man());
-  }
-
-  static override resetForTests(): void {
-    DestinyLevelup1Man.ins = null;
+    return single(DestinyLevelup1Man);
   }
 
   /** Opens with the surplus exp and the fed item ids; `handler` gets true on confirm, false on cancel. */

@@ -1,5 +1,6 @@
 // The mirror of the destiny pray state: one record, replaced whole by each state message, with defaults
 // while none has come.
+import { onReset } from '../../core/Singletons.ts';
 
 /** The pray state as the server sends it. */
 export interface PrayState {
@@ -48,8 +49,10 @@ export class DestinyPrayData {
     if (DestinyPrayData.data) DestinyPrayData.data.tempItems = items;
   }
 
-  /** Forgets the state (tests). */
-  static resetForTests(): void {
-    DestinyPrayData.data = null;
+  /** Forgets the state. */
+  static {
+    onReset(() => {
+      DestinyPrayData.data = null;
+    });
   }
 }

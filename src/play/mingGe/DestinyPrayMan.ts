@@ -43,6 +43,7 @@ import { SoundMan } from '../common/SoundMan.ts';
 import { DestinyPrayData, type PrayState } from './DestinyPrayData.ts';
 import { prayAllPlan, prayBagEntries, type PrayBagEntry } from './prayRules.ts';
 import { logLineHtml, type PrayLogEntry } from './prayText.ts';
+import { existing, onReset, single } from '../../core/Singletons.ts';
 
 /** The parts of the pray screen. */
 export interface DestinyPrayView extends Node {
@@ -143,7 +144,6 @@ const check = {
 
 /** The pray screen (scene "DestinyPray", one instance). */
 export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
-  private static ins: DestinyPrayMan | null = null;
   index = 0;
   curPrayTpl: ReturnType<typeof prayRow> = undefined;
   oneKey = false;
@@ -163,17 +163,18 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
   }
 
   static getIns(): DestinyPrayMan {
-    return (DestinyPrayMan.ins ??= new DestinyPrayMan());
+    return single(DestinyPrayMan);
   }
 
-  static override resetForTests(): void {
-    DestinyPrayMan.ins?.stopLoop();
-    DestinyPrayMan.ins?.endFly(false);
-    DestinyPrayMan.ins = null;
-    DestinyPrayMan.isShowMove = true;
+  static {
+    onReset(() => {
+      existing(DestinyPrayMan)?.stopLoop();
+      existing(DestinyPrayMan)?.endFly(false);
+      DestinyPrayMan.isShowMove = true;
+    });
   }
 
-  private static readonly MSGS: MsgTable<DestinyPrayMan> = {
+  protected static override readonly msgs: MsgTable<DestinyPrayMan> = {
     [MingGePrayMsgId.DATA_REC]: onMsg(check.data, (man, b) => {
       if (b.data) DestinyPrayData.setData(b.data);
       if (!man.isOpen) return;
@@ -197,18 +198,10 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
     [MingGePrayMsgId.SERVER_LOG_REC]: onMsg(check.serverLog, (man, logs) => man.showLogs(logs)),
   };
 
-  private static readonly CMDS: CmdTable<DestinyPrayMan> = {
+  protected static override readonly cmds: CmdTable<DestinyPrayMan> = {
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.refreshCosts(),
     [CmdName.M0_CHANGE]: (man) => man.refreshCosts(),
   };
-
-  protected override msgTable(): MsgTable<DestinyPrayMan> {
-    return DestinyPrayMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<DestinyPrayMan> {
-    return DestinyPrayMan.CMDS;
-  }
 
   override checkOpen(notice = true): boolean {
     return Services.func?.checkFuncOpen(FunctionId.MING_GE_FB, notice) ?? false;

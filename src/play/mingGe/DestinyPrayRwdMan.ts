@@ -11,6 +11,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the preview. */
 export interface DestinyPrayRwdView extends Node {
@@ -60,19 +61,13 @@ export function previewEntries(team: number | undefined, rows: readonly PrayRwdR
 
 /** The reward preview popup (scene "DestinyPrayRwd"), one instance. */
 export class DestinyPrayRwdMan extends BaseMan<DestinyPrayRwdView> {
-  private static ins: DestinyPrayRwdMan | null = null;
-
   constructor() {
     super('DestinyPrayRwd');
     this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): DestinyPrayRwdMan {
-    return (DestinyPrayRwdMan.ins ??= new DestinyPrayRwdMan());
-  }
-
-  static override resetForTests(): void {
-    DestinyPrayRwdMan.ins = null;
+    return single(DestinyPrayRwdMan);
   }
 
   override initUI(): void {

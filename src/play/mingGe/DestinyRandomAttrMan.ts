@@ -19,6 +19,7 @@ import { lockCost, rerollRows, type RerollRow } from './growthRules.ts';
 import { drawHead } from './growthView.ts';
 import { qualityTpl, type MingGeItem } from './mingGeRules.ts';
 import { itemBody, rerollBody, type ItemAt } from './requestBodies.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface DestinyRandomAttrView extends Node {
   btnClose?: Node;
@@ -43,7 +44,6 @@ const RESET_TEXT = '是否花费500元宝重置洗练属性，重置返还所有
 
 /** The reroll screen (scene "DestinyRandomAttr", one instance). */
 export class DestinyRandomAttrMan extends BaseMan<DestinyRandomAttrView> {
-  private static ins: DestinyRandomAttrMan | null = null;
   item: MingGeItem | null = null;
   heroIdHex = '';
   pos = 0;
@@ -56,14 +56,10 @@ export class DestinyRandomAttrMan extends BaseMan<DestinyRandomAttrView> {
   }
 
   static getIns(): DestinyRandomAttrMan {
-    return (DestinyRandomAttrMan.ins ??= new DestinyRandomAttrMan());
+    return single(DestinyRandomAttrMan);
   }
 
-  static override resetForTests(): void {
-    DestinyRandomAttrMan.ins = null;
-  }
-
-  private static readonly CMDS: CmdTable<DestinyRandomAttrMan> = {
+  protected static override readonly cmds: CmdTable<DestinyRandomAttrMan> = {
     [CmdName.MING_GE_RANDOM_ATTR]: (man) => man.isOpen && man.draw(),
     [CmdName.MING_GE_RANDOM_ATTR_SAVE]: (man) => man.isOpen && man.draw(),
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.isOpen && man.drawCosts(),
@@ -71,10 +67,6 @@ export class DestinyRandomAttrMan extends BaseMan<DestinyRandomAttrView> {
     [CmdName.BAG_MING_GE_RESET]: (man, p) => man.onReset(p),
     [CmdName.HERO_MING_GE_RESET]: (man, p) => man.onReset(p),
   };
-
-  protected override cmdTable(): CmdTable<DestinyRandomAttrMan> {
-    return DestinyRandomAttrMan.CMDS;
-  }
 
   /** Opens for a record; `heroIdHex` and `pos` empty for a bag item. */
   static show(item: MingGeItem, heroIdHex = '', pos: number | string = 0): void {

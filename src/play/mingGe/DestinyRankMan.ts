@@ -12,6 +12,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { showRankIndex, type FBRankEntry } from './MingGeFBRankCell.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the ranking. */
 export interface DestinyRankView extends Node {
@@ -40,28 +41,18 @@ export function numbered(list: readonly FBRankEntry[]): FBRankEntry[] {
 
 /** The ranking popup (scene "DestinyRank"), one instance. */
 export class DestinyRankMan extends BaseMan<DestinyRankView> {
-  private static ins: DestinyRankMan | null = null;
-
   constructor() {
     super('DestinyRank');
     this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): DestinyRankMan {
-    return (DestinyRankMan.ins ??= new DestinyRankMan());
+    return single(DestinyRankMan);
   }
 
-  static override resetForTests(): void {
-    DestinyRankMan.ins = null;
-  }
-
-  private static readonly MSGS: MsgTable<DestinyRankMan> = {
+  protected static override readonly msgs: MsgTable<DestinyRankMan> = {
     [RankMsgId.MING_GE_FB_REC]: onMsg(rankBody, (man, r) => man.showRank(r.list, r.myRank, r.my)),
   };
-
-  protected override msgTable(): MsgTable<DestinyRankMan> {
-    return DestinyRankMan.MSGS;
-  }
 
   override afterOpen(): void {
     this.sendMsg(RankMsgId.MING_GE_FB_REQ, { limit: LIMIT });

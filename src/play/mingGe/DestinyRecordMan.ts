@@ -15,6 +15,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { DestinyPrayData } from './DestinyPrayData.ts';
 import { rewardHtml, type PrayLogEntry } from './prayText.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the records. */
 export interface DestinyRecordView extends Node {
@@ -56,30 +57,20 @@ export function serverLogHtml(logs: readonly PrayLogEntry[]): string {
 
 /** The records popup (scene "DestinyRecord"), one instance. */
 export class DestinyRecordMan extends BaseMan<DestinyRecordView> {
-  private static ins: DestinyRecordMan | null = null;
-
   constructor() {
     super('DestinyRecord');
     this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): DestinyRecordMan {
-    return (DestinyRecordMan.ins ??= new DestinyRecordMan());
+    return single(DestinyRecordMan);
   }
 
-  static override resetForTests(): void {
-    DestinyRecordMan.ins = null;
-  }
-
-  private static readonly MSGS: MsgTable<DestinyRecordMan> = {
+  protected static override readonly msgs: MsgTable<DestinyRecordMan> = {
     [MingGePrayMsgId.SERVER_LOG_REC]: onMsg(serverLog, (man, logs) => {
       if (man.isOpen) man.write(man.uiView?.htmlLogS, man.uiView?.panLogS, serverLogHtml(logs));
     }),
   };
-
-  protected override msgTable(): MsgTable<DestinyRecordMan> {
-    return DestinyRecordMan.MSGS;
-  }
 
   override initUI(): void {
     for (const t of [this.view.htmlLogP, this.view.htmlLogS]) {

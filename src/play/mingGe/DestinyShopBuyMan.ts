@@ -15,6 +15,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { maxBuy, type ShopRow } from './growthRules.ts';
 import { putIcon } from './growthView.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface ShopBuyView extends Node {
   propIcon?: Node;
@@ -32,7 +33,6 @@ interface ShopBuyView extends Node {
 
 /** The buy dialog of the destiny shop (scene "ShopBuy", one instance). */
 export class DestinyShopBuyMan extends BaseMan<ShopBuyView> {
-  private static ins: DestinyShopBuyMan | null = null;
   shopTpl: ShopRow['shopTpl'] | null = null;
   count = 0;
   max = 0;
@@ -47,11 +47,7 @@ export class DestinyShopBuyMan extends BaseMan<ShopBuyView> {
   }
 
   static getIns(): DestinyShopBuyMan {
-    return (DestinyShopBuyMan.ins ??= new DestinyShopBuyMan());
-  }
-
-  static override resetForTests(): void {
-    DestinyShopBuyMan.ins = null;
+    return single(DestinyShopBuyMan);
   }
 
   /** Opens for a shop row, starting at `count` (1 unless given). */

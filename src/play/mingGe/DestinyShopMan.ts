@@ -18,6 +18,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { shopRows, type ShopRow } from './growthRules.ts';
 import { fillList } from './growthView.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface DestinyShopView extends Node {
   btnClose?: Node;
@@ -32,7 +33,6 @@ export const SHOP_CURRENCY = 100036;
 
 /** The destiny shop (scene "DestinyShop", one instance). */
 export class DestinyShopMan extends BaseMan<DestinyShopView> {
-  private static ins: DestinyShopMan | null = null;
   rows: ShopRow[] = [];
   private nextIndex = 0;
 
@@ -42,22 +42,14 @@ export class DestinyShopMan extends BaseMan<DestinyShopView> {
   }
 
   static getIns(): DestinyShopMan {
-    return (DestinyShopMan.ins ??= new DestinyShopMan());
+    return single(DestinyShopMan);
   }
 
-  static override resetForTests(): void {
-    DestinyShopMan.ins = null;
-  }
-
-  private static readonly CMDS: CmdTable<DestinyShopMan> = {
+  protected static override readonly cmds: CmdTable<DestinyShopMan> = {
     [CmdName.ITEM_CHANGE_NUM]: (man, p) => {
       if (man.isOpen && (p as { type?: number } | undefined)?.type === ItemType.PROP) man.drawMoney();
     },
   };
-
-  protected override cmdTable(): CmdTable<DestinyShopMan> {
-    return DestinyShopMan.CMDS;
-  }
 
   /** Opens on a tab (used once; the next plain opening is on tab 0 again). */
   openIndex(index: number): void {

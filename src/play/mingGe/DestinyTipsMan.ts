@@ -24,6 +24,7 @@ import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { MingGeAttrUtil, type MingGeSkill } from './MingGeAttrUtil.ts';
 import { effectiveLevel, gradeRows, isAtCap, mingGeTpl, qualityTpl, type MingGeItem } from './mingGeRules.ts';
 import { TipMode, tipButtons, type TipButton } from './tipRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the tip. */
 export interface DestinyTipsView extends Node {
@@ -79,7 +80,6 @@ const SKILL_GAP = 8;
 
 /** The destiny tip (scene "DestinyTips", one instance). */
 export class DestinyTipsMan extends BaseMan<DestinyTipsView> {
-  private static ins: DestinyTipsMan | null = null;
   item: MingGeItem | null = null;
   mode: TipMode = TipMode.BAG;
   heroIdHex = '';
@@ -93,11 +93,7 @@ export class DestinyTipsMan extends BaseMan<DestinyTipsView> {
   }
 
   static getIns(): DestinyTipsMan {
-    return (DestinyTipsMan.ins ??= new DestinyTipsMan());
-  }
-
-  static override resetForTests(): void {
-    DestinyTipsMan.ins = null;
+    return single(DestinyTipsMan);
   }
 
   /** Opens the tip of a record: in the bag (0), worn by a hero at a slot (1), or only viewed (2). */

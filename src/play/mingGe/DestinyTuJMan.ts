@@ -12,6 +12,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { handbookItems } from './growthRules.ts';
 import { fillList } from './growthView.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface DestinyTuJView extends Node {
   btnClose?: Node;
@@ -21,7 +22,6 @@ export interface DestinyTuJView extends Node {
 
 /** The destiny handbook (scene "DestinyTuJ", one instance). */
 export class DestinyTuJMan extends BaseMan<DestinyTuJView> {
-  private static ins: DestinyTuJMan | null = null;
   items: ItemRecord[] = [];
 
   constructor() {
@@ -30,11 +30,7 @@ export class DestinyTuJMan extends BaseMan<DestinyTuJView> {
   }
 
   static getIns(): DestinyTuJMan {
-    return (DestinyTuJMan.ins ??= new DestinyTuJMan());
-  }
-
-  static override resetForTests(): void {
-    DestinyTuJMan.ins = null;
+    return single(DestinyTuJMan);
   }
 
   override afterOpen(): void {

@@ -20,6 +20,7 @@ import { SoundMan } from '../common/SoundMan.ts';
 import { playMission, type FBPlay } from './DestinyFB2Man.ts';
 import { conditionsOf, missionRow, STAR_DIM, STAR_LIT } from './fbRules.ts';
 import { MingGeFBData } from './MingGeFBData.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the victory screen. */
 export interface DestinyVictoryView extends Node {
@@ -48,7 +49,6 @@ const WIN_EFFECTS: readonly [box: number, name: string, loop: boolean, delayMs: 
 
 /** The victory popup (scene "DestinyVictory"), one instance. */
 export class DestinyVictoryMan extends BaseMan<DestinyVictoryView> {
-  private static ins: DestinyVictoryMan | null = null;
   play: FBPlay | null = null;
   items: ItemRecord[] = [];
   private callback: VictoryCallback | null = null;
@@ -62,11 +62,7 @@ export class DestinyVictoryMan extends BaseMan<DestinyVictoryView> {
   }
 
   static getIns(): DestinyVictoryMan {
-    return (DestinyVictoryMan.ins ??= new DestinyVictoryMan());
-  }
-
-  static override resetForTests(): void {
-    DestinyVictoryMan.ins = null;
+    return single(DestinyVictoryMan);
   }
 
   /** Opens for a won fight; `callback` runs once when the screen closes. */

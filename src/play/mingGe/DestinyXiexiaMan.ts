@@ -10,6 +10,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { MingGeItem } from './mingGeRules.ts';
 import type { OpenSlotEntry } from './shareRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the confirm. */
 export interface DestinyXiexiaView extends Node {
@@ -22,7 +23,6 @@ export interface DestinyXiexiaView extends Node {
 
 /** The removal confirm (scene "DestinyXiexia", one instance). */
 export class DestinyXiexiaMan extends BaseMan<DestinyXiexiaView> {
-  private static ins: DestinyXiexiaMan | null = null;
   entry: OpenSlotEntry | null = null;
 
   constructor() {
@@ -31,11 +31,7 @@ export class DestinyXiexiaMan extends BaseMan<DestinyXiexiaView> {
   }
 
   static getIns(): DestinyXiexiaMan {
-    return (DestinyXiexiaMan.ins ??= new DestinyXiexiaMan());
-  }
-
-  static override resetForTests(): void {
-    DestinyXiexiaMan.ins = null;
+    return single(DestinyXiexiaMan);
   }
 
   /** Opens for a slot holding an item. */

@@ -14,6 +14,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { mingGeTpl, type MingGeItem } from './mingGeRules.ts';
 import { chooserOrder } from './tipRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** A chooser row. */
 export interface MGOnRow {
@@ -49,7 +50,6 @@ export function chooserCandidates(type: number, pos: number): MingGeItem[] {
 
 /** The chooser (scene "HeroDestinyOn", one instance). */
 export class HeroDestinyOnMan extends BaseMan<HeroDestinyOnView> {
-  private static ins: HeroDestinyOnMan | null = null;
   type = 1;
   cur: MingGeItem | null = null;
   heroIdHex = '';
@@ -61,21 +61,13 @@ export class HeroDestinyOnMan extends BaseMan<HeroDestinyOnView> {
   }
 
   static getIns(): HeroDestinyOnMan {
-    return (HeroDestinyOnMan.ins ??= new HeroDestinyOnMan());
+    return single(HeroDestinyOnMan);
   }
 
-  static override resetForTests(): void {
-    HeroDestinyOnMan.ins = null;
-  }
-
-  private static readonly CMDS: CmdTable<HeroDestinyOnMan> = {
+  protected static override readonly cmds: CmdTable<HeroDestinyOnMan> = {
     [CmdName.HERO_MING_GE_ON]: (man) => man.closeUI(),
     [CmdName.HERO_MING_GE_OFF]: (man) => man.closeUI(),
   };
-
-  protected override cmdTable(): CmdTable<HeroDestinyOnMan> {
-    return HeroDestinyOnMan.CMDS;
-  }
 
   show(type: number, cur: MingGeItem | null, heroIdHex: string, pos: number): void {
     this.type = Number(type) || 1;

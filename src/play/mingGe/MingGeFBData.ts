@@ -2,6 +2,7 @@
 // bought, and each chapter's stars, earned conditions and claimed chests; defaults while none has come.
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** One chapter's progress. */
 export interface FBChapter {
@@ -126,7 +127,9 @@ export class MingGeFBData {
     return chapter?.battleBg ? `common/${chapter.battleBg}.jpg` : '';
   }
 
-  static resetForTests(): void {
-    MingGeFBData.data = null;
+  static {
+    onReset(() => {
+      MingGeFBData.data = null;
+    });
   }
 }

@@ -108,7 +108,7 @@ export class MingGeFBMan extends BaseMan<DestinyFBView> {
     this.setLayer(LayerPreset.SCREEN_STILL);
   }
 
-  private static readonly MSGS: MsgTable<MingGeFBMan> = {
+  protected static override readonly msgs: MsgTable<MingGeFBMan> = {
     [MingGeFBMsgId.DATA_REC]: onMsg(check.data, (man, b) => {
       if (b.data) MingGeFBData.setData(b.data);
       man.showTimes();
@@ -155,7 +155,7 @@ export class MingGeFBMan extends BaseMan<DestinyFBView> {
     }),
   };
 
-  private static readonly CMDS: CmdTable<MingGeFBMan> = {
+  protected static override readonly cmds: CmdTable<MingGeFBMan> = {
     [CmdName.SOCKET_RECONNECTED]: (man) => {
       // A fight that was playing is not resumed: its result, if it comes, opens nothing.
       man.connectHavePlay = man.play !== null;
@@ -164,14 +164,6 @@ export class MingGeFBMan extends BaseMan<DestinyFBView> {
       ManRef.call('mainCityMan', 'setInBattle', FunctionId.MING_GE_FB, false);
     },
   };
-
-  protected override msgTable(): MsgTable<MingGeFBMan> {
-    return MingGeFBMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<MingGeFBMan> {
-    return MingGeFBMan.CMDS;
-  }
 
   override checkOpen(notice = true): boolean {
     return funcOpen(FunctionId.MING_GE_FB, notice);

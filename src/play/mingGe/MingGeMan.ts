@@ -92,7 +92,7 @@ const heroes = () => GameData.getIns().bag.hero;
 
 /** The destiny item manager (registry property `mingGeMan`); it has no screen. */
 export class MingGeMan extends BaseMan {
-  private static readonly MSGS: MsgTable<MingGeMan> = {
+  protected static override readonly msgs: MsgTable<MingGeMan> = {
     [HeroMsgId.MING_GE_TAKE_ON_REC]: onMsg(check.takeOn, (man, b) => man.takeOnRec(b)),
     [HeroMsgId.MING_GE_TAKE_OFF_REC]: onMsg(check.takeOff, (_, b) => heroes().getItem(b.heroIdHex)?.takeOffMingGe(b)),
     [HeroMsgId.MING_GE_OFF_ALL_REC]: onMsg(check.offAll, (_, b) => {
@@ -133,10 +133,6 @@ export class MingGeMan extends BaseMan {
     }),
     [MingGePrayMsgId.DATA_REC]: onMsg(check.prayData, (man, b) => man.prayDataRec(b.data)),
   };
-
-  protected override msgTable(): MsgTable<MingGeMan> {
-    return MingGeMan.MSGS;
-  }
 
   /** "5.102": the hero wears the item; the power popup shows only when the hero grew stronger. */
   takeOnRec(b: { heroIdHex: string; pos: number; birthChart: MingGeItem }): void {

@@ -10,6 +10,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import type { MingGeItem } from './mingGeRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** One entry of the chooser. */
 export interface Material2Entry {
@@ -37,7 +38,6 @@ const LAN_ONE_ONLY = 10394;
 
 /** The chooser (scene "MingGeMaterial2", one instance). */
 export class MingGeMaterial2Man extends BaseMan<MingGeMaterial2View> {
-  private static ins: MingGeMaterial2Man | null = null;
   entries: Material2Entry[] = [];
   private handler: Material2Handler | null = null;
 
@@ -47,11 +47,7 @@ export class MingGeMaterial2Man extends BaseMan<MingGeMaterial2View> {
   }
 
   static getIns(): MingGeMaterial2Man {
-    return (MingGeMaterial2Man.ins ??= new MingGeMaterial2Man());
-  }
-
-  static override resetForTests(): void {
-    MingGeMaterial2Man.ins = null;
+    return single(MingGeMaterial2Man);
   }
 
   /** Opens with the entries in their order, none locked. */

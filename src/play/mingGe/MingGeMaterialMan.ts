@@ -16,6 +16,7 @@ import { notify } from '../common/services.ts';
 import { dogCost, oneKey, type PickEntry } from './growthRules.ts';
 import { fillList } from './growthView.ts';
 import type { MingGeItem } from './mingGeRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface MingGeMaterialView extends Node {
   btnClose?: Node;
@@ -30,7 +31,6 @@ const LAN_FULL = 10394;
 
 /** The copy picker (scene "MingGeMaterial", one instance). */
 export class MingGeMaterialMan extends BaseMan<MingGeMaterialView> {
-  private static ins: MingGeMaterialMan | null = null;
   entries: PickEntry[] = [];
   need = 0;
   tid = 0;
@@ -42,11 +42,7 @@ export class MingGeMaterialMan extends BaseMan<MingGeMaterialView> {
   }
 
   static getIns(): MingGeMaterialMan {
-    return (MingGeMaterialMan.ins ??= new MingGeMaterialMan());
-  }
-
-  static override resetForTests(): void {
-    MingGeMaterialMan.ins = null;
+    return single(MingGeMaterialMan);
   }
 
   /** What consuming the bag items of these ids as copies returns. */

@@ -152,7 +152,7 @@ export class MingGeSharedMan extends BaseMan<DestinyShareView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  private static readonly MSGS: MsgTable<MingGeSharedMan> = {
+  protected static override readonly msgs: MsgTable<MingGeSharedMan> = {
     [MingGeShareMsgId.MG_SHARE_REC]: onMsg(check.record, (man, r) => {
       man.record = r;
       man.rebuildShared();
@@ -172,18 +172,10 @@ export class MingGeSharedMan extends BaseMan<DestinyShareView> {
     [MingGeShareMsgId.MG_SHARE_UNLOCK_REC]: onMsg(anyBody, () => undefined),
   };
 
-  private static readonly CMDS: CmdTable<MingGeSharedMan> = {
+  protected static override readonly cmds: CmdTable<MingGeSharedMan> = {
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.itemsChanged(),
     [CmdName.ITEM_DELETE]: (man) => man.itemsChanged(),
   };
-
-  protected override msgTable(): MsgTable<MingGeSharedMan> {
-    return MingGeSharedMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<MingGeSharedMan> {
-    return MingGeSharedMan.CMDS;
-  }
 
   // ---- queries of the other destiny screens
 

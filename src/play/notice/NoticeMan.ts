@@ -81,14 +81,10 @@ export class NoticeMan extends BaseMan {
     super();
   }
 
-  private static readonly MSGS: MsgTable<NoticeMan> = {
+  protected static override readonly msgs: MsgTable<NoticeMan> = {
     [CommonMsgId.NOTICE_REC]: onMsg(noticeMsg, (man, msg) => man.onNotice(msg)),
     [CommonMsgId.BULLETIN_REC]: onMsg(noticeMsg, (man, msg) => man.onBulletin(msg)),
   };
-
-  protected override msgTable(): MsgTable<NoticeMan> {
-    return NoticeMan.MSGS;
-  }
 
   /** The notice bars on screen, newest first. */
   get noticeBars(): readonly NoticeBar[] {

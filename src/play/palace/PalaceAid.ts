@@ -7,6 +7,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import type { PalaceAidEntry } from './palaceCells.ts';
 import type { PalaceCell, PalaceHeroRec } from './palaceData.ts';
 import { PalacePopup } from './PalacePopup.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the aid popup. */
 export interface PalaceAidView extends Node {
@@ -16,7 +17,6 @@ export interface PalaceAidView extends Node {
 
 /** The aid choice (scene "PalaceAid"), one instance made on first use. */
 export class PalaceAid extends PalacePopup<PalaceAidView> {
-  private static ins: PalaceAid | null = null;
   cell: PalaceCell | undefined;
 
   constructor() {
@@ -24,11 +24,7 @@ export class PalaceAid extends PalacePopup<PalaceAidView> {
   }
 
   static getIns(): PalaceAid {
-    return (PalaceAid.ins ??= new PalaceAid());
-  }
-
-  static override resetForTests(): void {
-    PalaceAid.ins = null;
+    return single(PalaceAid);
   }
 
   show(cell: PalaceCell): void {

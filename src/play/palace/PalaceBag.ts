@@ -10,6 +10,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import type { PalaceBagEntry } from './palaceCells.ts';
 import { bagOrder } from './palaceHeroRules.ts';
 import { PalacePopup } from './PalacePopup.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the talisman bag. */
 export interface PalaceBagView extends Node {
@@ -20,7 +21,6 @@ const CLOSABLE_AFTER_MS = 500;
 
 /** The talisman bag (scene "PalaceBag"), one instance made on first use. */
 export class PalaceBag extends PalacePopup<PalaceBagView> {
-  private static ins: PalaceBag | null = null;
   closable = false;
 
   constructor() {
@@ -29,11 +29,7 @@ export class PalaceBag extends PalacePopup<PalaceBagView> {
   }
 
   static getIns(): PalaceBag {
-    return (PalaceBag.ins ??= new PalaceBag());
-  }
-
-  static override resetForTests(): void {
-    PalaceBag.ins = null;
+    return single(PalaceBag);
   }
 
   show(): void {

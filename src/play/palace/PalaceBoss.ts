@@ -32,6 +32,7 @@ import { notify } from '../common/services.ts';
 import type { PalaceCell, PalaceHeroState, PalaceMazeFb } from './palaceData.ts';
 import { hiredHero, powerRise, qualityCounts, talismanSkills, type FuzhaoRow, type HeldTalisman } from './palaceHeroRules.ts';
 import type { PalaceMan } from './PalaceMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the fight popup. */
 export interface PalaceBossView extends Node {
@@ -79,7 +80,6 @@ export function hpValue(rate: unknown): number {
 
 /** The maze fight popup; one instance. */
 export class PalaceBoss extends BaseMan<PalaceBossView> {
-  private static ins: PalaceBoss | null = null;
   mazeFb: PalaceMazeFb | undefined;
   level = 0;
   floor = 0;
@@ -96,33 +96,21 @@ export class PalaceBoss extends BaseMan<PalaceBossView> {
   }
 
   static getIns(): PalaceBoss {
-    return (PalaceBoss.ins ??= new PalaceBoss());
+    return single(PalaceBoss);
   }
 
-  static override resetForTests(): void {
-    PalaceBoss.ins = null;
-  }
-
-  private static readonly MSGS: MsgTable<PalaceBoss> = {
+  protected static override readonly msgs: MsgTable<PalaceBoss> = {
     [PalaceMsgId.PALACE_GUARD_INFO_REC]: onMsg(guardBody, (man, body) => {
       man.guardInfo = body;
       man.refreshHeroDataView();
     }),
   };
 
-  private static readonly CMDS: CmdTable<PalaceBoss> = {
+  protected static override readonly cmds: CmdTable<PalaceBoss> = {
     [CmdName.POSITION_CHANGE]: (man, p) => {
       if (Number(p?.funcId) === FunctionId.MAZE) man.refreshHeroDataView();
     },
   };
-
-  protected override msgTable(): MsgTable<PalaceBoss> {
-    return PalaceBoss.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<PalaceBoss> {
-    return PalaceBoss.CMDS;
-  }
 
   private get maze(): PalaceMan | undefined {
     return ManRef.get<PalaceMan>('palaceMan');

@@ -7,6 +7,7 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import type { PalaceChooseEntry } from './palaceCells.ts';
 import type { PalaceCell } from './palaceData.ts';
 import { PalacePopup } from './PalacePopup.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the talisman choice. */
 export interface PalaceBuffChooseView extends Node {
@@ -15,7 +16,6 @@ export interface PalaceBuffChooseView extends Node {
 
 /** The talisman choice (scene "PalaceBuffChoose"), one instance made on first use. */
 export class PalaceBuffChoose extends PalacePopup<PalaceBuffChooseView> {
-  private static ins: PalaceBuffChoose | null = null;
   level = 0;
   cell: PalaceCell | undefined;
   selected = -1;
@@ -25,11 +25,7 @@ export class PalaceBuffChoose extends PalacePopup<PalaceBuffChooseView> {
   }
 
   static getIns(): PalaceBuffChoose {
-    return (PalaceBuffChoose.ins ??= new PalaceBuffChoose());
-  }
-
-  static override resetForTests(): void {
-    PalaceBuffChoose.ins = null;
+    return single(PalaceBuffChoose);
   }
 
   show(level: number, cell: PalaceCell): void {

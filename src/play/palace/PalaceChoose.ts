@@ -3,6 +3,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { PalacePopup } from './PalacePopup.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the next-floor choice. */
 export interface PalaceChooseView extends Node {
@@ -12,7 +13,6 @@ export interface PalaceChooseView extends Node {
 
 /** The next-floor choice (scene "PalaceChoose"), one instance made on first use. */
 export class PalaceChoose extends PalacePopup<PalaceChooseView> {
-  private static ins: PalaceChoose | null = null;
   easyFloor = '';
   hardFloor = '';
 
@@ -21,11 +21,7 @@ export class PalaceChoose extends PalacePopup<PalaceChooseView> {
   }
 
   static getIns(): PalaceChoose {
-    return (PalaceChoose.ins ??= new PalaceChoose());
-  }
-
-  static override resetForTests(): void {
-    PalaceChoose.ins = null;
+    return single(PalaceChoose);
   }
 
   show(easy: string | number, hard: string | number): void {

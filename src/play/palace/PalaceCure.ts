@@ -15,6 +15,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { PalaceCell } from './palaceData.ts';
 import { cureOrder, isDeadState, isWoundedState, type PalaceListEntry } from './palaceHeroRules.ts';
 import { PalacePopup } from './PalacePopup.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the cure popup. */
 export interface PalaceCureView extends Node {
@@ -47,7 +48,6 @@ const BODY_COLOR = '#804015';
 
 /** The cure and resurrect popup (scene "PalaceCure"), one instance made on first use. */
 export class PalaceCure extends PalacePopup<PalaceCureView> {
-  private static ins: PalaceCure | null = null;
   level = 0;
   cell: PalaceCell | undefined;
   /** Worked out afresh at each opening. */
@@ -59,11 +59,7 @@ export class PalaceCure extends PalacePopup<PalaceCureView> {
   }
 
   static getIns(): PalaceCure {
-    return (PalaceCure.ins ??= new PalaceCure());
-  }
-
-  static override resetForTests(): void {
-    PalaceCure.ins = null;
+    return single(PalaceCure);
   }
 
   show(level: number, cell: PalaceCell): void {

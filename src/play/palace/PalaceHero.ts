@@ -5,6 +5,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { heroListOrder } from './palaceHeroRules.ts';
 import { PalacePopup } from './PalacePopup.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the hero list. */
 export interface PalaceHeroView extends Node {
@@ -14,18 +15,12 @@ export interface PalaceHeroView extends Node {
 
 /** The run's hero list (scene "PalaceHero"), one instance made on first use. */
 export class PalaceHero extends PalacePopup<PalaceHeroView> {
-  private static ins: PalaceHero | null = null;
-
   constructor() {
     super('PalaceHero');
   }
 
   static getIns(): PalaceHero {
-    return (PalaceHero.ins ??= new PalaceHero());
-  }
-
-  static override resetForTests(): void {
-    PalaceHero.ins = null;
+    return single(PalaceHero);
   }
 
   show(): void {

@@ -18,6 +18,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { heroListOrder } from './palaceHeroRules.ts';
 import { PalacePopup } from './PalacePopup.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the life list. */
 export interface PalaceLifeView extends Node {
@@ -37,29 +38,19 @@ const TIP_ID = 180;
 
 /** The life list (scene "PalaceLife"), one instance made on first use. */
 export class PalaceLife extends PalacePopup<PalaceLifeView> {
-  private static ins: PalaceLife | null = null;
-
   constructor() {
     super('PalaceLife');
   }
 
   static getIns(): PalaceLife {
-    return (PalaceLife.ins ??= new PalaceLife());
+    return single(PalaceLife);
   }
 
-  static override resetForTests(): void {
-    PalaceLife.ins = null;
-  }
-
-  private static readonly CMDS: CmdTable<PalaceLife> = {
+  protected static override readonly cmds: CmdTable<PalaceLife> = {
     [CmdName.PALACE_HERO_STATE_CHANGE]: (man) => {
       if (man.isOpen) man.refresh();
     },
   };
-
-  protected override cmdTable(): CmdTable<PalaceLife> {
-    return PalaceLife.CMDS;
-  }
 
   show(): void {
     this.openUI();

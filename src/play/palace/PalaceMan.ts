@@ -140,7 +140,7 @@ export class PalaceMan extends BaseMan<PalaceView> {
     return onMsg(plainBody, (man: PalaceMan, body: Obj) => man.intake(body, id));
   }
 
-  private static readonly MSGS: MsgTable<PalaceMan> = {
+  protected static override readonly msgs: MsgTable<PalaceMan> = {
     [PalaceMsgId.PALACE_DATA_REC]: onMsg(mazeFbBody, (man, fb) => {
       if (fb) man.parseMapFirstIn(fb);
       man.intake(fb, PalaceMsgId.PALACE_DATA_REC);
@@ -164,7 +164,7 @@ export class PalaceMan extends BaseMan<PalaceView> {
     '4.4': PalaceMan.deferrable('4.4'),
   };
 
-  private static readonly CMDS: CmdTable<PalaceMan> = {
+  protected static override readonly cmds: CmdTable<PalaceMan> = {
     [CmdName.SOCKET_RECONNECTED]: (man) => {
       man.connectHavePlay = man.play !== null && man.play !== undefined;
       man.play = null;
@@ -179,14 +179,6 @@ export class PalaceMan extends BaseMan<PalaceView> {
       if (man.isOpen) man.refreshMapView(false);
     },
   };
-
-  protected override msgTable(): MsgTable<PalaceMan> {
-    return PalaceMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<PalaceMan> {
-    return PalaceMan.CMDS;
-  }
 
   override checkOpen(notice = true): boolean {
     return Services.func?.checkFuncOpen(FunctionId.MAZE, notice) ?? false;

@@ -15,6 +15,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { PalaceNotepadData } from './PalaceNotepadData.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the advanced-track popup. */
 export interface NotepadActiveView extends Node {
@@ -38,29 +39,19 @@ function mergedSorted(items: readonly ItemRecord[]): ItemRecord[] {
 
 /** The advanced-track popup of the palace notepad; one instance. */
 export class PalaceNotepadActive extends BaseMan<NotepadActiveView> {
-  private static ins: PalaceNotepadActive | null = null;
-
   constructor() {
     super('NotepadActive');
     this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): PalaceNotepadActive {
-    return (PalaceNotepadActive.ins ??= new PalaceNotepadActive());
-  }
-
-  static override resetForTests(): void {
-    PalaceNotepadActive.ins = null;
+    return single(PalaceNotepadActive);
   }
 
   // Made after the track's manager, so a new record reaches it once the manager has kept it.
-  private static readonly MSGS: MsgTable<PalaceNotepadActive> = {
+  protected static override readonly msgs: MsgTable<PalaceNotepadActive> = {
     [PalaceNotepadMsgId.DATA_REC]: onMsg((b: unknown) => b, (man) => man.refreshButton()),
   };
-
-  protected override msgTable(): MsgTable<PalaceNotepadActive> {
-    return PalaceNotepadActive.MSGS;
-  }
 
   /** The gift paid on buying: the activity's items and its points as prop 100209. */
   static giftItems(): ItemRecord[] {

@@ -11,6 +11,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the point purchase popup. */
 export interface NotepadBuyView extends Node {
@@ -28,19 +29,13 @@ const TIP_CODE = 10464;
 
 /** The point purchase popup of the palace notepad; one instance. */
 export class PalaceNotepadBuy extends BaseMan<NotepadBuyView> {
-  private static ins: PalaceNotepadBuy | null = null;
-
   constructor() {
     super('NotepadBuy');
     this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): PalaceNotepadBuy {
-    return (PalaceNotepadBuy.ins ??= new PalaceNotepadBuy());
-  }
-
-  static override resetForTests(): void {
-    PalaceNotepadBuy.ins = null;
+    return single(PalaceNotepadBuy);
   }
 
   override initUI(): void {

@@ -2,6 +2,7 @@
 // the queries over it and the activity's prize rows.
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** The notepad record (`mazeWarOrder`). */
 export interface PalaceNotepadRecord {
@@ -38,9 +39,12 @@ export class PalaceNotepadData {
   private static record: PalaceNotepadRecord | null = null;
   static actTpl: NotepadActRow = {};
 
-  static resetForTests(): void {
-    PalaceNotepadData.record = null;
-    PalaceNotepadData.actTpl = {};
+  static {
+    onReset(() => {
+      PalaceNotepadData.record = null;
+      PalaceNotepadData.actTpl = {}
+      ;
+    });
   }
 
   static get notepadData(): PalaceNotepadRecord | null {

@@ -70,7 +70,7 @@ export class PalaceNotepadMan extends BaseMan<PalaceNotepadView> {
     this.setLayer(LayerPreset.SCREEN_DIM);
   }
 
-  private static readonly MSGS: MsgTable<PalaceNotepadMan> = {
+  protected static override readonly msgs: MsgTable<PalaceNotepadMan> = {
     [PalaceNotepadMsgId.DATA_REC]: onMsg(recordBody, (man, rec) => {
       if (!rec) return;
       PalaceNotepadData.notepadData = rec;
@@ -93,19 +93,11 @@ export class PalaceNotepadMan extends BaseMan<PalaceNotepadView> {
     }),
   };
 
-  private static readonly CMDS: CmdTable<PalaceNotepadMan> = {
+  protected static override readonly cmds: CmdTable<PalaceNotepadMan> = {
     [CmdName.FUNC_OPEN]: (man, id) => {
       if (Number(id) === FunctionId.MAZE) man.checkDot();
     },
   };
-
-  protected override msgTable(): MsgTable<PalaceNotepadMan> {
-    return PalaceNotepadMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<PalaceNotepadMan> {
-    return PalaceNotepadMan.CMDS;
-  }
 
   override checkOpen(notice = false): boolean {
     if (PalaceNotepadData.actTpl.id === undefined) {

@@ -10,6 +10,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { hiredHero, rateOf } from './palaceHeroRules.ts';
 import type { PalaceMan } from './PalaceMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** A hero of the maze line-up editor; `hp` and `fullHp` are what the layout's hero cell draws its bar from. */
 export interface PalacePickEntry extends HeroEntry {
@@ -43,18 +44,12 @@ const deadPick = (e: HeroEntry | undefined): boolean => typeof e?.hpRate === 'nu
 
 /** The maze line-up editor (scene "ExpeditionPosition"), an instance of its own. */
 export class PalacePosition extends BattlePositionMan {
-  private static own: PalacePosition | null = null;
-
   constructor() {
     super('ExpeditionPosition');
   }
 
   static override getIns(): PalacePosition {
-    return (PalacePosition.own ??= new PalacePosition());
-  }
-
-  static override resetForTests(): void {
-    PalacePosition.own = null;
+    return single(PalacePosition);
   }
 
   protected override get reportName(): string {

@@ -7,6 +7,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import type { PalaceShopEntry } from './palaceCells.ts';
 import type { PalaceCell } from './palaceData.ts';
 import { PalacePopup } from './PalacePopup.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the shop popup. */
 export interface PalaceShopView extends Node {
@@ -17,7 +18,6 @@ export interface PalaceShopView extends Node {
 
 /** The cell shop (scene "PalaceShop"), one instance made on first use. */
 export class PalaceShop extends PalacePopup<PalaceShopView> {
-  private static ins: PalaceShop | null = null;
   level = 0;
   cell: PalaceCell | undefined;
 
@@ -26,11 +26,7 @@ export class PalaceShop extends PalacePopup<PalaceShopView> {
   }
 
   static getIns(): PalaceShop {
-    return (PalaceShop.ins ??= new PalaceShop());
-  }
-
-  static override resetForTests(): void {
-    PalaceShop.ins = null;
+    return single(PalaceShop);
   }
 
   show(level: number, cell: PalaceCell): void {

@@ -140,7 +140,7 @@ export class PalaceStarMan extends BaseMan<PalaceStarsView> {
     this.setLayer(LayerPreset.SCREEN_DIM_STILL);
   }
 
-  private static readonly MSGS: MsgTable<PalaceStarMan> = {
+  protected static override readonly msgs: MsgTable<PalaceStarMan> = {
     [PalaceMsgId.PALACE_STAR_REC]: onMsg(starBody, (man, star) => {
       if (!star) return;
       man.starData = star;
@@ -149,10 +149,6 @@ export class PalaceStarMan extends BaseMan<PalaceStarsView> {
     }),
     [PalaceMsgId.PALACE_STAR_SINGLE_REC]: onMsg(singleBody, (man, rec) => man.lit(rec)),
   };
-
-  protected override msgTable(): MsgTable<PalaceStarMan> {
-    return PalaceStarMan.MSGS;
-  }
 
   /** One lighting: the job's record is replaced in place; a job without a record is not added. */
   private lit(rec: StarRecord | null): void {

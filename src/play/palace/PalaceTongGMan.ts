@@ -1,23 +1,17 @@
 // The palace-cleared notice: its layout only; clicks on it do nothing and the shield closes it.
 import type { Event } from '../../kit/events/Event.ts';
 import { FixedPopup } from '../common/popups/FixedPopup.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The palace-cleared notice (scene "PalaceTongG"), one instance made on first use. */
 export class PalaceTongGMan extends FixedPopup {
-  private static ins: PalaceTongGMan | null = null;
-
   constructor() {
     super('PalaceTongG');
   }
 
   /** The single instance, made on the first call. */
   static getIns(): PalaceTongGMan {
-    return (PalaceTongGMan.ins ??= new PalaceTongGMan());
-  }
-
-  /** Forgets the instance (tests). */
-  static override resetForTests(): void {
-    PalaceTongGMan.ins = null;
+    return single(PalaceTongGMan);
   }
 
   override onClick(_event: Event): void {}

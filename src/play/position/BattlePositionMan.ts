@@ -33,6 +33,7 @@ import { FormationMan } from './FormationMan.ts';
 import { positionSet } from './positionBodies.ts';
 import { PositionCampMan } from './PositionCampMan.ts';
 import { PosGrid } from './PosGrid.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts every line-up editor's scene provides. */
 export interface LineupView extends Node {
@@ -90,7 +91,7 @@ export function flyIcon(hero: HeroData, from: { x: number; y: number }, to: { x:
 
 /** The pre-battle line-up editor (a single instance per class, scene "BattlePosition"). */
 export class BattlePositionMan<V extends LineupView = BattlePositionView> extends BaseMan<V> {
-  private static ins: BattlePositionMan | null = null;
+  protected static override readonly msgs: MsgTable<BattlePositionMan<LineupView>> = POSITION_MSGS;
 
   funcId = 0;
   callBack: PositionCallback | null = null;
@@ -103,11 +104,7 @@ export class BattlePositionMan<V extends LineupView = BattlePositionView> extend
   protected camp = 0;
 
   static getIns(): BattlePositionMan {
-    return (BattlePositionMan.ins ??= new BattlePositionMan());
-  }
-
-  static override resetForTests(): void {
-    BattlePositionMan.ins = null;
+    return single(BattlePositionMan);
   }
 
   constructor(sceneName = 'BattlePosition') {
@@ -118,10 +115,6 @@ export class BattlePositionMan<V extends LineupView = BattlePositionView> extend
   /** The name error reports begin with. */
   protected get reportName(): string {
     return 'BattlePositionMan';
-  }
-
-  protected override msgTable(): MsgTable<this> {
-    return POSITION_MSGS as unknown as MsgTable<this>;
   }
 
   protected report(text: string): void {

@@ -9,6 +9,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import type { FormationEntry } from './FormationCell.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface FormationView extends Node {
   list: List;
@@ -19,17 +20,12 @@ export interface FormationView extends Node {
 
 /** The formation chooser (a single instance, scene "Formation"). */
 export class FormationMan extends BaseMan<FormationView> {
-  private static ins: FormationMan | null = null;
   private formId = 0;
   private callback: ((id: number) => void) | null = null;
   private showLv = true;
 
   static getIns(): FormationMan {
-    return (FormationMan.ins ??= new FormationMan());
-  }
-
-  static override resetForTests(): void {
-    FormationMan.ins = null;
+    return single(FormationMan);
   }
 
   constructor() {

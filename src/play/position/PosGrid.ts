@@ -7,6 +7,7 @@ import { Kit } from '../../kit/Kit.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { GridBase, GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** The slot a drag began from: one record for every slot of every screen. */
 export interface DragData {
@@ -130,8 +131,10 @@ export class PosGrid {
     this.hooks.takeOffHero(this.heroData);
   }
 
-  /** Forgets the drag under way (tests). */
-  static resetForTests(): void {
-    PosGrid.dragData = null;
+  /** Forgets the drag under way. */
+  static {
+    onReset(() => {
+      PosGrid.dragData = null;
+    });
   }
 }

@@ -13,6 +13,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { AttrUtil, type AttrDic } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { CampEntry } from './PositionCampCell.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface PositionCampView extends Node {
   listCamp: List;
@@ -25,14 +26,8 @@ const CAMP_ORDER = [1, 2, 3, 4, 5, 0];
 
 /** The camp bonus popup (a single instance, scene "PositionCamp"). */
 export class PositionCampMan extends BaseMan<PositionCampView> {
-  private static ins: PositionCampMan | null = null;
-
   static getIns(): PositionCampMan {
-    return (PositionCampMan.ins ??= new PositionCampMan());
-  }
-
-  static override resetForTests(): void {
-    PositionCampMan.ins = null;
+    return single(PositionCampMan);
   }
 
   constructor() {

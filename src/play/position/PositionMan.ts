@@ -31,6 +31,8 @@ import type { CheckTab } from '../common/widgets/CheckTab.ts';
 import { HeroUtil } from '../hero/index.ts';
 import { BattlePositionMan, type LineupView } from './BattlePositionMan.ts';
 import { positionList, positionSet } from './positionBodies.ts';
+import { MAX_POS_HEROES, PositionData, type PosRecord } from './PositionData.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 export interface PositionView extends LineupView {
   tabMain: CheckTab;
@@ -98,6 +100,9 @@ const STORE_CMDS: CmdTable<PositionMan> = {
 
 /** The standing line-up editor (registry property `positionMan`, scene "Position"). */
 export class PositionMan extends BattlePositionMan<PositionView> {
+  protected static override readonly cmds: CmdTable<PositionMan> = STORE_CMDS;
+  protected static override readonly msgs: MsgTable<PositionMan> = STORE_MSGS;
+
   /** The editor made by the registry, which team cells work with. */
   static current: PositionMan | null = null;
 
@@ -117,14 +122,6 @@ export class PositionMan extends BattlePositionMan<PositionView> {
 
   protected override get reportName(): string {
     return 'PositionMan';
-  }
-
-  protected override msgTable(): MsgTable<this> {
-    return STORE_MSGS as unknown as MsgTable<this>;
-  }
-
-  protected override cmdTable(): CmdTable<this> {
-    return STORE_CMDS as unknown as CmdTable<this>;
   }
 
   /** Opens on the tab of a function (0: the adventure line-up). */
@@ -531,8 +528,10 @@ export class PositionMan extends BattlePositionMan<PositionView> {
     else super.onClick(event);
   }
 
-  static override resetForTests(): void {
-    PositionMan.current = null;
+  static {
+    onReset(() => {
+      PositionMan.current = null;
+    });
   }
 }
 

@@ -13,6 +13,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { BUFF_LISTS, newlyLost, rwd } from './reckLessBuffRules.ts';
 import { ReckLessTaskData, type ReckLessStageRow } from './ReckLessTaskData.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface BuffView extends Node {
   list1?: List;
@@ -36,7 +37,6 @@ export interface BuffGridEntry {
 const LEVELS = [1, 2, 3] as const;
 
 export class ReckLessBuffMan extends BaseMan<BuffView> {
-  private static ins: ReckLessBuffMan | null = null;
   activityId = 0;
   stage: ReckLessStageRow | null = null;
 
@@ -46,11 +46,7 @@ export class ReckLessBuffMan extends BaseMan<BuffView> {
   }
 
   static getIns(): ReckLessBuffMan {
-    return (ReckLessBuffMan.ins ??= new ReckLessBuffMan());
-  }
-
-  static override resetForTests(): void {
-    ReckLessBuffMan.ins = null;
+    return single(ReckLessBuffMan);
   }
 
   show(activityId: number, stage: ReckLessStageRow): void {
@@ -114,7 +110,6 @@ export interface BuffSureView extends Node {
 }
 
 export class ReckLessBuffSure extends BaseMan<BuffSureView> {
-  private static ins: ReckLessBuffSure | null = null;
   activityId = 0;
   buffIdx = 0;
   items: ItemRecord[] = [];
@@ -125,11 +120,7 @@ export class ReckLessBuffSure extends BaseMan<BuffSureView> {
   }
 
   static getIns(): ReckLessBuffSure {
-    return (ReckLessBuffSure.ins ??= new ReckLessBuffSure());
-  }
-
-  static override resetForTests(): void {
-    ReckLessBuffSure.ins = null;
+    return single(ReckLessBuffSure);
   }
 
   show(activityId: number, items: ItemRecord[], buffIdx: number): void {

@@ -7,6 +7,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ReckLessTaskData, type ReckLessStageRow } from './ReckLessTaskData.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface PreviewView extends Node {
   listHero?: List;
@@ -15,7 +16,6 @@ export interface PreviewView extends Node {
 
 
 export class ReckLessPreview extends BaseMan<PreviewView> {
-  private static ins: ReckLessPreview | null = null;
   private stage: ReckLessStageRow | null = null;
 
   constructor() {
@@ -24,11 +24,7 @@ export class ReckLessPreview extends BaseMan<PreviewView> {
   }
 
   static getIns(): ReckLessPreview {
-    return (ReckLessPreview.ins ??= new ReckLessPreview());
-  }
-
-  static override resetForTests(): void {
-    ReckLessPreview.ins = null;
+    return single(ReckLessPreview);
   }
 
   show(stage: ReckLessStageRow): void {

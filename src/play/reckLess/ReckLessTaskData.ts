@@ -5,6 +5,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { getFightHeroList, type FightHero } from '../tower/index.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** One activity's record. */
 export interface ReckLessActivity {
@@ -116,8 +117,10 @@ export function roleAgeDays(createTime: number, now: number): number {
 export class ReckLessTaskData {
   static reckLessTaskData: ReckLessHolder | null = null;
 
-  static resetForTests(): void {
-    ReckLessTaskData.reckLessTaskData = null;
+  static {
+    onReset(() => {
+      ReckLessTaskData.reckLessTaskData = null;
+    });
   }
 
   private static rec(id: number): ReckLessActivity | undefined {

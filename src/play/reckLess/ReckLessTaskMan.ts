@@ -90,7 +90,7 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  private static readonly MSGS: MsgTable<ReckLessTaskMan> = {
+  protected static override readonly msgs: MsgTable<ReckLessTaskMan> = {
     [ReckLessTaskMsgId.RECKLESSTASK_DATA_REC]: onMsg(allBody, (man, holder) => {
       ReckLessTaskData.reckLessTaskData = holder;
       man.checkDot();
@@ -111,7 +111,7 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
     [ReckLessTaskMsgId.RECKLESSTASK_OVER_REC]: onMsg(overBody, (man, b) => man.fightOver(b.funcId, b.win, b.items)),
   };
 
-  private static readonly CMDS: CmdTable<ReckLessTaskMan> = {
+  protected static override readonly cmds: CmdTable<ReckLessTaskMan> = {
     [CmdName.SOCKET_RECONNECTED]: (man) => {
       man.playDic.clear();
       man.checkWatchBattle();
@@ -121,14 +121,6 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
       man.checkEnterBtn();
     },
   };
-
-  protected override msgTable(): MsgTable<ReckLessTaskMan> {
-    return ReckLessTaskMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<ReckLessTaskMan> {
-    return ReckLessTaskMan.CMDS;
-  }
 
   get curRow(): ReckLessBaseRow | undefined {
     return baseRow(this._curActiveId);

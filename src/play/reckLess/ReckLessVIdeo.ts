@@ -16,6 +16,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { sortReplays, type SanReplay } from '../sanctuary/index.ts';
 import { baseRow, type ReckLessStageRow } from './ReckLessTaskData.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** One entry of the replay list: the record and the activity it belongs to. */
 export interface ReckLessVideoEntry {
@@ -37,7 +38,6 @@ export function videoBody(body: unknown): SanReplay[] {
 
 /** The replay popup (scene "ReckLessVIdeo"), one instance. */
 export class ReckLessVIdeo extends BaseMan<ReckLessVIdeoView> {
-  private static ins: ReckLessVIdeo | null = null;
   activityId = 0;
   stage: ReckLessStageRow | null = null;
   /** The list of the last reply, kept across openings. */
@@ -49,21 +49,17 @@ export class ReckLessVIdeo extends BaseMan<ReckLessVIdeoView> {
   }
 
   static getIns(): ReckLessVIdeo {
-    return (ReckLessVIdeo.ins ??= new ReckLessVIdeo());
+    return single(ReckLessVIdeo);
   }
 
-  static override resetForTests(): void {
-    ReckLessVIdeo.ins = null;
-  }
-
-  private static readonly MSGS: MsgTable<ReckLessVIdeo> = {
+  protected static override readonly msgs: MsgTable<ReckLessVIdeo> = {
     [ReckLessTaskMsgId.RECKLESSTASK_VIDEO_REC]: onMsg(videoBody, (man, list) => {
       man.entries = sortReplays(list).map((record) => ({ record, activityId: man.activityId }));
       man.draw();
     }),
   };
 
-  private static readonly CMDS: CmdTable<ReckLessVIdeo> = {
+  protected static override readonly cmds: CmdTable<ReckLessVIdeo> = {
     [CmdName.VIDEO_PLAYSTART]: (man) => {
       if (!man.isOpen) return;
       man.closeUI();
@@ -73,14 +69,6 @@ export class ReckLessVIdeo extends BaseMan<ReckLessVIdeoView> {
       if (p && baseRow(p.funcId)) ManRef.call('reckLessTaskMan', 'show', p.funcId);
     },
   };
-
-  protected override msgTable(): MsgTable<ReckLessVIdeo> {
-    return ReckLessVIdeo.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<ReckLessVIdeo> {
-    return ReckLessVIdeo.CMDS;
-  }
 
   /** Opens on the list it holds, then asks for the stage's replays. */
   show(activityId: number, stage: ReckLessStageRow): void {

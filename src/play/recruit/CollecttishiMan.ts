@@ -6,6 +6,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface CollecttishiView extends Node {
   btnSure?: Node;
@@ -15,19 +16,13 @@ interface CollecttishiView extends Node {
 const STAR_NEEDED = 190001;
 
 export class CollecttishiMan extends BaseMan<CollecttishiView> {
-  private static ins: CollecttishiMan | null = null;
-
   constructor() {
     super('Collecttishi');
     this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): CollecttishiMan {
-    return (CollecttishiMan.ins ??= new CollecttishiMan());
-  }
-
-  static override resetForTests(): void {
-    CollecttishiMan.ins = null;
+    return single(CollecttishiMan);
   }
 
   /** Shows the tip when the best hero's star is below the one asked for; true when it did. */

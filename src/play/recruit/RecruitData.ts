@@ -4,6 +4,7 @@ import { num, obj, optNum } from '../../data/check.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** One type's free pulls: left now, and when (server ms) the free cool-down started. */
 export interface RecruitTypeStatus {
@@ -113,8 +114,10 @@ export class RecruitData {
     RecruitData.allRecruitData = record;
   }
 
-  static resetForTests(): void {
-    RecruitData.allRecruitData = null;
-    RecruitData.allGroupData = null;
+  static {
+    onReset(() => {
+      RecruitData.allRecruitData = null;
+      RecruitData.allGroupData = null;
+    });
   }
 }

@@ -29,6 +29,7 @@ import { AchievementAchievedMan } from '../task/index.ts';
 import { againLabel, focusOrder, REVEAL_STEPS } from './recruitRules.ts';
 import type { RecruitGetOneHeroCell } from './RecruitGetOneHeroCell.ts';
 import type { RecruitGetUpHeroCell } from './RecruitGetUpHeroCell.ts';
+import { existing, single } from '../../core/Singletons.ts';
 
 /** One pulled hero as the server sends it; `type` and `num` are set before listing. */
 export interface PulledHero {
@@ -99,7 +100,6 @@ const COST_GAP = 4;
 
 /** The pull-result screen (scene "RecruitGet"), one instance made on first use. */
 export class RecruitGetMan extends BaseMan<RecruitGetView> {
-  private static ins: RecruitGetMan | null = null;
   showList: PulledHero[] = [];
   showType: number = ShowType.RECRUIT;
   isNeting = false;
@@ -119,16 +119,12 @@ export class RecruitGetMan extends BaseMan<RecruitGetView> {
   }
 
   static getIns(): RecruitGetMan {
-    return (RecruitGetMan.ins ??= new RecruitGetMan());
+    return single(RecruitGetMan);
   }
 
   /** The instance when one was made. */
   static peek(): RecruitGetMan | null {
-    return RecruitGetMan.ins;
-  }
-
-  static override resetForTests(): void {
-    RecruitGetMan.ins = null;
+    return existing(RecruitGetMan) ?? null;
   }
 
   override initUI(): void {

@@ -125,7 +125,7 @@ export class RecruitMan extends BaseMan<RecruitView> {
     this.setLayer(LayerPreset.SCREEN);
   }
 
-  private static readonly MSGS: MsgTable<RecruitMan> = {
+  protected static override readonly msgs: MsgTable<RecruitMan> = {
     [RecruitMsgId.RECRUIT_DATA_REC]: onMsg(recruitStatusBody, (man, status) => {
       RecruitData.setRecruitData(status);
       man.updateDot();
@@ -137,19 +137,11 @@ export class RecruitMan extends BaseMan<RecruitView> {
     }),
   };
 
-  private static readonly CMDS: CmdTable<RecruitMan> = {
+  protected static override readonly cmds: CmdTable<RecruitMan> = {
     [CmdName.FRIENDSHIP_CHANGE]: (man) => man.updataInfo(),
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.updataInfo(),
     [CmdName.VIDEO_AD_UPDATE]: (man) => man.refreshVideo(),
   };
-
-  protected override msgTable(): MsgTable<RecruitMan> {
-    return RecruitMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<RecruitMan> {
-    return RecruitMan.CMDS;
-  }
 
   override checkOpen(notice = true): boolean {
     return Services.func?.checkFuncOpen(FunctionId.HERO_RECRUIT, notice) ?? false;

@@ -13,6 +13,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { RecruitData } from './RecruitData.ts';
 import { count } from './recruitRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the points popup. */
 export interface RecruitPointView extends FixedPopupView {
@@ -28,7 +29,6 @@ const SHORT_CODE = 10519;
 
 /** The points popup (scene "RecruitPoint"), one instance made on first use. */
 export class RecruitPointMan extends FixedPopup<RecruitPointView> {
-  private static ins: RecruitPointMan | null = null;
   /** The recruit call: true when a call went out. */
   recruit: ((type: number) => boolean) | null = null;
 
@@ -37,11 +37,7 @@ export class RecruitPointMan extends FixedPopup<RecruitPointView> {
   }
 
   static getIns(): RecruitPointMan {
-    return (RecruitPointMan.ins ??= new RecruitPointMan());
-  }
-
-  static override resetForTests(): void {
-    RecruitPointMan.ins = null;
+    return single(RecruitPointMan);
   }
 
   private get vipNeed(): number {

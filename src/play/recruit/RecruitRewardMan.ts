@@ -7,6 +7,7 @@ import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts'
 import { RecruitData } from './RecruitData.ts';
 import type { OddsEntry } from './RecruitHeroCell.ts';
 import { fillEntryOdds } from './recruitRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface RewardView extends FixedPopupView {
   heroList?: List;
@@ -14,18 +15,12 @@ interface RewardView extends FixedPopupView {
 
 /** The odds popup, one instance made on first use. */
 export class RecruitRewardMan extends FixedPopup<RewardView> {
-  private static ins: RecruitRewardMan | null = null;
-
   constructor() {
     super('RecruitReward');
   }
 
   static getIns(): RecruitRewardMan {
-    return (RecruitRewardMan.ins ??= new RecruitRewardMan());
-  }
-
-  static override resetForTests(): void {
-    RecruitRewardMan.ins = null;
+    return single(RecruitRewardMan);
   }
 
   /** The entries of pool `index` (0 basic, 1 friendship, 2 high, 3 points), in the list's order. */

@@ -12,6 +12,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { RecruitData } from './RecruitData.ts';
 import { RecruitRewardMan } from './RecruitRewardMan.ts';
 import { starOdds } from './recruitRules.ts';
+import { onReset, single } from '../../core/Singletons.ts';
 
 interface RuleView extends FixedPopupView {
   gaiLvTip?: HtmlText;
@@ -39,7 +40,6 @@ export function pct2(v: number): string {
 
 /** The rules popup, one instance made on first use. */
 export class RecruitRuleMan extends FixedPopup<RuleView> {
-  private static ins: RecruitRuleMan | null = null;
   /** The star odds per pool, computed once. */
   static odds: number[][] | null = null;
 
@@ -48,12 +48,13 @@ export class RecruitRuleMan extends FixedPopup<RuleView> {
   }
 
   static getIns(): RecruitRuleMan {
-    return (RecruitRuleMan.ins ??= new RecruitRuleMan());
+    return single(RecruitRuleMan);
   }
 
-  static override resetForTests(): void {
-    RecruitRuleMan.ins = null;
-    RecruitRuleMan.odds = null;
+  static {
+    onReset(() => {
+      RecruitRuleMan.odds = null;
+    });
   }
 
   override initUI(): void {

@@ -7,6 +7,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** A task's table row as the feature reads it. */
 export interface RewardTaskRow {
@@ -117,9 +118,12 @@ export function quickFinishPrice(leftMs: number): number {
 export class RewardTaskData {
   private static _data: RewardTaskRecord = {};
 
-  static resetForTests(): void {
-    RewardTaskData._data = {};
-    timer.clear(RewardTaskData, RewardTaskData.refreshDot);
+  static {
+    onReset(() => {
+      RewardTaskData._data = {}
+      ;
+      timer.clear(RewardTaskData, RewardTaskData.refreshDot);
+    });
   }
 
   static get rewardTaskData(): RewardTaskRecord {

@@ -21,6 +21,7 @@ import { RewardTaskData, taskRow, type RewardTaskRow } from './RewardTaskData.ts
 import { oneKeyChoice } from './oneKeyChoice.ts';
 import { fillSlots, heroList, requirements, type DispatchHero } from './rewardTaskRules.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface RewardTaskDispatchView extends Node {
   listCamp?: List;
@@ -50,7 +51,6 @@ const NO_STAR_CODE = 20283;
 const asDispatch = (h: HeroData): DispatchHero & { hero: HeroData } => ({ idHex: h.idHex, star: h.baseTpl?.star ?? 0, camp: h.baseTpl?.camp ?? 0, level: h.level, hero: h });
 
 export class RewardTaskDispatch extends BaseMan<RewardTaskDispatchView> {
-  private static ins: RewardTaskDispatch | null = null;
   taskId = 0;
   selectArr: string[] = [];
   slots: (string | null)[] = [];
@@ -63,11 +63,7 @@ export class RewardTaskDispatch extends BaseMan<RewardTaskDispatchView> {
   }
 
   static getIns(): RewardTaskDispatch {
-    return (RewardTaskDispatch.ins ??= new RewardTaskDispatch());
-  }
-
-  static override resetForTests(): void {
-    RewardTaskDispatch.ins = null;
+    return single(RewardTaskDispatch);
   }
 
   get row(): RewardTaskRow | undefined {

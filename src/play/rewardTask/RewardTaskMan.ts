@@ -63,7 +63,7 @@ export class RewardTaskMan extends BaseMan<RewardTaskView> {
     this.setLayer(LayerPreset.POPUP_MODAL);
   }
 
-  private static readonly MSGS: MsgTable<RewardTaskMan> = {
+  protected static override readonly msgs: MsgTable<RewardTaskMan> = {
     [RewardTaskMsgId.REWARDTASK_DATA_REC]: onMsg(recordBody, (man, data) => {
       RewardTaskData.rewardTaskData = data;
       if (data.silver !== undefined) man.data.master.wallet.m2 = data.silver;
@@ -87,18 +87,10 @@ export class RewardTaskMan extends BaseMan<RewardTaskView> {
     }),
   };
 
-  private static readonly CMDS: CmdTable<RewardTaskMan> = {
+  protected static override readonly cmds: CmdTable<RewardTaskMan> = {
     [CmdName.M2_CHANGE]: (man) => man.drawSilver(),
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.drawProp(),
   };
-
-  protected override msgTable(): MsgTable<RewardTaskMan> {
-    return RewardTaskMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<RewardTaskMan> {
-    return RewardTaskMan.CMDS;
-  }
 
   override checkOpen(): boolean {
     return Services.func?.checkFuncOpen(FunctionId.REWARDTASK, true) ?? false;

@@ -54,7 +54,7 @@ export class RuneAttrReforgeMan extends BagPopup<RuneAttrReforgeView> {
     super('RuneAttrReforge');
   }
 
-  private static readonly CMDS: CmdTable<RuneAttrReforgeMan> = {
+  protected static override readonly cmds: CmdTable<RuneAttrReforgeMan> = {
     [CmdName.RUNE_REFORGE]: (man, p) => {
       const pay = p as { idHex?: string; rune?: RuneRecord } | undefined;
       if (!man.isOpen || !man.rune || !pay?.rune || pay.idHex !== man.rune._idHex) return;
@@ -62,10 +62,6 @@ export class RuneAttrReforgeMan extends BagPopup<RuneAttrReforgeView> {
       man.draw();
     },
   };
-
-  protected override cmdTable(): CmdTable<RuneAttrReforgeMan> {
-    return RuneAttrReforgeMan.CMDS;
-  }
 
   show(rune: RuneRecord | null | undefined, pos?: number, hero: HeroData | null = null): void {
     if (!rune) return;

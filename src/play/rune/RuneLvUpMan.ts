@@ -84,17 +84,13 @@ export class RuneLvUpMan extends BagPopup<RuneLvUpView> {
     man.build();
   }
 
-  private static readonly CMDS: CmdTable<RuneLvUpMan> = {
+  protected static override readonly cmds: CmdTable<RuneLvUpMan> = {
     [CmdName.BAG_RUNE_LEVEl_UP]: (man, p) => RuneLvUpMan.levelled(man, (p as { rune?: RuneRecord } | undefined)?.rune),
     [CmdName.HERO_RUNE_LEVEL_UP]: (man, p) => RuneLvUpMan.levelled(man, (p as { rune?: RuneRecord } | undefined)?.rune),
     [CmdName.ITEM_DELETE]: (man, p) => man.itemsChanged(p),
     [CmdName.ITEM_CHANGE_NUM]: (man, p) => man.itemsChanged(p),
     [CmdName.RUNE_SKILL_LEVEL_UP]: (_man, p) => RuneSkillUpMan.getIns().show((p as SkillChange[] | undefined) ?? []),
   };
-
-  protected override cmdTable(): CmdTable<RuneLvUpMan> {
-    return RuneLvUpMan.CMDS;
-  }
 
   private itemsChanged(p: unknown): void {
     if (!this.isOpen || !this.rune || Number((p as { type?: number } | undefined)?.type) !== ItemType.RUNE) return;

@@ -85,7 +85,7 @@ export class RuneReforgeMan extends BagPopup<RuneReforgeView> {
     super('RuneReforge');
   }
 
-  private static readonly MSGS: MsgTable<RuneReforgeMan> = {
+  protected static override readonly msgs: MsgTable<RuneReforgeMan> = {
     [ForgeMsgId.FORGER_DATA_REC]: onMsg(forgeMap, (man, map) => {
       if (!man.isOpen || !man.rune) return;
       const n = Number(map[String(luckRecordId(man.rune))]);
@@ -94,7 +94,7 @@ export class RuneReforgeMan extends BagPopup<RuneReforgeView> {
     }),
   };
 
-  private static readonly CMDS: CmdTable<RuneReforgeMan> = {
+  protected static override readonly cmds: CmdTable<RuneReforgeMan> = {
     [CmdName.RUNE_REFORGE]: (man, p) => {
       const pay = p as { idHex?: string; rune?: RuneRecord } | undefined;
       if (!man.isOpen || !man.rune || !pay?.rune || pay.idHex !== man.rune._idHex) return;
@@ -102,14 +102,6 @@ export class RuneReforgeMan extends BagPopup<RuneReforgeView> {
       man.drawPanel();
     },
   };
-
-  protected override msgTable(): MsgTable<RuneReforgeMan> {
-    return RuneReforgeMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<RuneReforgeMan> {
-    return RuneReforgeMan.CMDS;
-  }
 
   show(rune: RuneRecord | null | undefined, pos?: number, hero: HeroData | null = null, mode = 0): void {
     if (!rune) return;

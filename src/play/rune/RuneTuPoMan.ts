@@ -55,14 +55,10 @@ export class RuneTuPoMan extends BagPopup<RuneTuPoView> {
     if (rune) ManRef.call('comRwdMan', 'openRewardUi', { items: [rune] });
   }
 
-  private static readonly CMDS: CmdTable<RuneTuPoMan> = {
+  protected static override readonly cmds: CmdTable<RuneTuPoMan> = {
     [CmdName.BAG_RUNE_TUPO]: (man, p) => RuneTuPoMan.done(man, (p as { rune?: RuneRecord } | undefined)?.rune),
     [CmdName.HERO_RUNE_TUPO]: (man, p) => RuneTuPoMan.done(man, (p as { rune?: RuneRecord } | undefined)?.rune),
   };
-
-  protected override cmdTable(): CmdTable<RuneTuPoMan> {
-    return RuneTuPoMan.CMDS;
-  }
 
   static get cost(): string {
     return String(TplMan.getGlobalValue(COST_GLOBAL, 1) ?? '');

@@ -8,6 +8,7 @@ import type { TplRows } from '../../tables/TplRows.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { mergeProgress, type MergeSlot } from './sacrificeRules.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 export type HeroRow = TplRows[typeof TplKey.HERO];
 
@@ -78,7 +79,9 @@ export class MergeHeroData {
     return { tid: this.row.id, haveNum: p.haveNum, num: p.num, star: Number(this.row.star) || 0, camp: Number(this.row.camp) || 0 };
   }
 
-  static resetForTests(): void {
-    shared = null;
+  static {
+    onReset(() => {
+      shared = null;
+    });
   }
 }

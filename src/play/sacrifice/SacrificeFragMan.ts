@@ -15,6 +15,7 @@ import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { ItemLike } from '../heroBack/index.ts';
 import { fragReturns } from './sacrificeReturns.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface FragView extends Node {
   htmlDesc: HtmlText;
@@ -27,7 +28,6 @@ interface FragView extends Node {
 const DESC_TEXT = 20288;
 
 export class SacrificeFragMan extends BaseMan<FragView> {
-  private static ins: SacrificeFragMan | null = null;
   tid = 0;
   num = 0;
 
@@ -37,11 +37,7 @@ export class SacrificeFragMan extends BaseMan<FragView> {
   }
 
   static getIns(): SacrificeFragMan {
-    return (SacrificeFragMan.ins ??= new SacrificeFragMan());
-  }
-
-  static override resetForTests(): void {
-    SacrificeFragMan.ins = null;
+    return single(SacrificeFragMan);
   }
 
   override initUI(): void {

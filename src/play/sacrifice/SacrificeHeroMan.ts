@@ -16,6 +16,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { STAR_PROP, type ItemLike } from '../heroBack/index.ts';
 import { heroReturns, type ReturnTables, type SacrificedHero } from './sacrificeReturns.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface SacrificeHeroView extends Node {
   listItem: List;
@@ -59,7 +60,6 @@ export function sacrificed(h: HeroData): SacrificedHero {
 }
 
 export class SacrificeHeroMan extends BaseMan<SacrificeHeroView> {
-  private static ins: SacrificeHeroMan | null = null;
   heroes: HeroData[] = [];
   enabledSureTime = 0;
 
@@ -69,11 +69,7 @@ export class SacrificeHeroMan extends BaseMan<SacrificeHeroView> {
   }
 
   static getIns(): SacrificeHeroMan {
-    return (SacrificeHeroMan.ins ??= new SacrificeHeroMan());
-  }
-
-  static override resetForTests(): void {
-    SacrificeHeroMan.ins = null;
+    return single(SacrificeHeroMan);
   }
 
   show(heroes: readonly HeroData[]): void {

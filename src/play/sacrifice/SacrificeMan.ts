@@ -174,6 +174,9 @@ const CMDS: CmdTable<SacrificeMan> = {
 };
 
 export class SacrificeMan extends BaseMan<SacrificeView> {
+  protected static override readonly cmds: CmdTable<SacrificeMan> = CMDS;
+  protected static override readonly msgs: MsgTable<SacrificeMan> = MSGS;
+
   static readonly HEROBACKPROPID = 100210;
   static readonly HEROBACKPSTAR = 9;
   private _openType = 0;
@@ -197,14 +200,6 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
     super('Sacrifice');
     this.setLayer(LayerPreset.SCREEN);
     DotMan.regCheckFun(() => this.freshMergeTargetObj());
-  }
-
-  protected override msgTable(): MsgTable<SacrificeMan> {
-    return MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<SacrificeMan> {
-    return CMDS;
   }
 
   override checkOpen(showTip = true): boolean {

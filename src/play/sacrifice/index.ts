@@ -1,6 +1,5 @@
 // The sacrifice screen: hero merge, hero and fragment sacrifice and the hero-back tab, with its popups.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
-import { MergeHeroData } from './MergeHeroData.ts';
 import { SacrificeFragCell, SacrificeHeroCell, SacrificeMergeHeroCell } from './sacrificeCells.ts';
 import { SacrificeFragMan } from './SacrificeFragMan.ts';
 import { SacrificeHeroMan } from './SacrificeHeroMan.ts';
@@ -8,7 +7,6 @@ import { SacrificeMan } from './SacrificeMan.ts';
 
 export { SacrificeMan };
 
-export const SACRIFICE_SINGLETONS = [SacrificeHeroMan, SacrificeFragMan, MergeHeroData] as const;
 
 export const sacrificeFeature = {
   managers: { sacrificeMan: SacrificeMan },

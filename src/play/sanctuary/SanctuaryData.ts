@@ -2,6 +2,7 @@
 // period it is open for.
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { getFightHeroList, type FightHero } from '../tower/index.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** The record ("28.1" `saintFb`). */
 export interface SanctuaryRecord {
@@ -16,8 +17,10 @@ export interface SanctuaryRecord {
 export class SanctuaryData {
   static sanctuaryData: SanctuaryRecord | null = null;
 
-  static resetForTests(): void {
-    SanctuaryData.sanctuaryData = null;
+  static {
+    onReset(() => {
+      SanctuaryData.sanctuaryData = null;
+    });
   }
 
   static get curSanId(): number {

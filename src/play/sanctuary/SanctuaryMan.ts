@@ -88,7 +88,7 @@ export class SanctuaryMan extends BaseMan<SanctuaryView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  private static readonly MSGS: MsgTable<SanctuaryMan> = {
+  protected static override readonly msgs: MsgTable<SanctuaryMan> = {
     [SanctuaryMsgId.SANCTUARY_DATA_REC]: onMsg(recordBody, (man, rec) => man.dataRec(rec)),
     [BattleMsgId.BATTLE_PLAY_REC]: onMsg((b) => playBody(b), (man, { funcId, play }) => {
       if (funcId !== FunctionId.SAINT) return;
@@ -101,7 +101,7 @@ export class SanctuaryMan extends BaseMan<SanctuaryView> {
     [SanctuaryMsgId.SANCTUARY_OVER_REC]: onMsg(overBody, (man, r) => man.overRec(r.win, r.items)),
   };
 
-  private static readonly CMDS: CmdTable<SanctuaryMan> = {
+  protected static override readonly cmds: CmdTable<SanctuaryMan> = {
     [CmdName.FUNC_INIT]: (man) => man.checkState(),
     [CmdName.FUNC_OPEN]: (man, id) => {
       if (id === FunctionId.SAINT) man.checkState();
@@ -110,14 +110,6 @@ export class SanctuaryMan extends BaseMan<SanctuaryView> {
       man.play = null;
     },
   };
-
-  protected override msgTable(): MsgTable<SanctuaryMan> {
-    return SanctuaryMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<SanctuaryMan> {
-    return SanctuaryMan.CMDS;
-  }
 
   override checkOpen(): boolean {
     return funcOpen(FunctionId.SAINT, false);

@@ -8,6 +8,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { SanctuaryData } from './SanctuaryData.ts';
 import type { SanLevelRow } from './SanctuaryMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface SanctuaryPreviewView extends Node {
   listHero?: List;
@@ -16,14 +17,8 @@ export interface SanctuaryPreviewView extends Node {
 
 /** The enemy preview (scene "SanctuaryPreview"). */
 export class SanctuaryPreview extends BaseMan<SanctuaryPreviewView> {
-  private static ins: SanctuaryPreview | null = null;
-
   static getIns(): SanctuaryPreview {
-    return (SanctuaryPreview.ins ??= new SanctuaryPreview());
-  }
-
-  static override resetForTests(): void {
-    SanctuaryPreview.ins = null;
+    return single(SanctuaryPreview);
   }
 
   constructor() {

@@ -15,6 +15,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { SanLevelRow } from './SanctuaryMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** A recorded clear. */
 export interface SanReplay {
@@ -42,15 +43,10 @@ function videoBody(body: unknown): SanReplay[] | null {
 
 /** The replay list (scene "SanctuaryVIdeo"). */
 export class SanctuaryVIdeo extends BaseMan<SanctuaryVIdeoView> {
-  private static ins: SanctuaryVIdeo | null = null;
   tpl: SanLevelRow | null = null;
 
   static getIns(): SanctuaryVIdeo {
-    return (SanctuaryVIdeo.ins ??= new SanctuaryVIdeo());
-  }
-
-  static override resetForTests(): void {
-    SanctuaryVIdeo.ins = null;
+    return single(SanctuaryVIdeo);
   }
 
   constructor() {
@@ -58,13 +54,13 @@ export class SanctuaryVIdeo extends BaseMan<SanctuaryVIdeoView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  private static readonly MSGS: MsgTable<SanctuaryVIdeo> = {
+  protected static override readonly msgs: MsgTable<SanctuaryVIdeo> = {
     [SanctuaryMsgId.SANCTUARY_VIDEO_REC]: onMsg(videoBody, (man, list) => {
       if (list) man.draw(sortReplays(list));
     }),
   };
 
-  private static readonly CMDS: CmdTable<SanctuaryVIdeo> = {
+  protected static override readonly cmds: CmdTable<SanctuaryVIdeo> = {
     [CmdName.VIDEO_PLAYSTART]: (man) => {
       if (!man.isOpen) return;
       man.closeUI();
@@ -77,14 +73,6 @@ export class SanctuaryVIdeo extends BaseMan<SanctuaryVIdeoView> {
       man.show(man.tpl);
     },
   };
-
-  protected override msgTable(): MsgTable<SanctuaryVIdeo> {
-    return SanctuaryVIdeo.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<SanctuaryVIdeo> {
-    return SanctuaryVIdeo.CMDS;
-  }
 
   show(tpl: SanLevelRow): void {
     this.tpl = tpl;

@@ -3,6 +3,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The global value holding the item string of the official-account rewards. */
 const REWARDS_GLOBAL = 54001;
@@ -14,20 +15,13 @@ interface WeChatView extends FixedPopupView {
 
 /** The official-account popup (scene "WeChat"), one instance made on first use. */
 export class WeChatMan extends FixedPopup<WeChatView> {
-  private static ins: WeChatMan | null = null;
-
   constructor() {
     super('WeChat');
   }
 
   /** The single instance, made on the first call. */
   static getIns(): WeChatMan {
-    return (WeChatMan.ins ??= new WeChatMan());
-  }
-
-  /** Forgets the instance (tests). */
-  static override resetForTests(): void {
-    WeChatMan.ins = null;
+    return single(WeChatMan);
   }
 
   override initUI(): void {

@@ -26,6 +26,7 @@ import {
   type ResourceRecord,
 } from './strongerRules.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the screen. */
 export interface BianqiangView extends Node, LineupParts {
@@ -47,7 +48,6 @@ export interface BianqiangView extends Node, LineupParts {
 
 /** The become-stronger screen (a single instance, scene "bianqiang"). */
 export class BianqiangMan extends BaseMan<BianqiangView> {
-  private static ins: BianqiangMan | null = null;
   private accordion: LineupAccordion | null = null;
   /** The resource entries of tab 2. */
   sourceList: AccordionEntry<ResourceRecord>[] = [];
@@ -59,13 +59,7 @@ export class BianqiangMan extends BaseMan<BianqiangView> {
 
   /** The single instance, made on first use. */
   static getIns(): BianqiangMan {
-    return (BianqiangMan.ins ??= new BianqiangMan());
-  }
-
-  /** Forgets the instance and every manager kept by scene (tests). */
-  static override resetForTests(): void {
-    BianqiangMan.ins = null;
-    BaseMan.resetForTests();
+    return single(BianqiangMan);
   }
 
   constructor() {
@@ -73,17 +67,13 @@ export class BianqiangMan extends BaseMan<BianqiangView> {
     this.setLayer(LayerPreset.SCREEN);
   }
 
-  private static readonly CMDS: CmdTable<BianqiangMan> = {
+  protected static override readonly cmds: CmdTable<BianqiangMan> = {
     [CmdName.CP_CHANGE]: (man) => {
       const v = man.uiView ? man.view : null;
       if (!v || !man.isOpen || v.tabType.selectedIndex !== 1) return;
       man.heroSelect(v.heroListForBattle.selectedIndex);
     },
   };
-
-  protected override cmdTable(): CmdTable<BianqiangMan> {
-    return BianqiangMan.CMDS;
-  }
 
   /** Lists the line-ups of a type and the resource entries the role may see, then opens the screen on tab 0. */
   static show(type = 1): void {

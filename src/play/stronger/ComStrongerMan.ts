@@ -7,6 +7,8 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { LineupAccordion, type LineupParts } from './LineupAccordion.ts';
 import { lineupEntries } from './strongerRules.ts';
+import { Exclusion, Layer } from '../common/LayerOptions.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the screen. */
 export interface ComStrongerView extends Node, LineupParts {
@@ -16,18 +18,11 @@ export interface ComStrongerView extends Node, LineupParts {
 
 /** The recommended line-ups screen (a single instance, scene "ComStronger"). */
 export class ComStrongerMan extends BaseMan<ComStrongerView> {
-  private static ins: ComStrongerMan | null = null;
   private accordion: LineupAccordion | null = null;
 
   /** The single instance, made on first use. */
   static getIns(): ComStrongerMan {
-    return (ComStrongerMan.ins ??= new ComStrongerMan());
-  }
-
-  /** Forgets the instance and every manager kept by scene (tests). */
-  static override resetForTests(): void {
-    ComStrongerMan.ins = null;
-    BaseMan.resetForTests();
+    return single(ComStrongerMan);
   }
 
   constructor() {

@@ -16,6 +16,8 @@ import { JumpTo } from '../common/JumpTo.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
+import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the popup's view. */
 export interface AchievementAchievedView extends Node {
@@ -40,7 +42,6 @@ const FADE_MS = 500;
 
 /** The task-achieved popup (a single instance, scene "AchievementAchieved"). */
 export class AchievementAchievedMan extends BaseMan<AchievementAchievedView> {
-  private static ins: AchievementAchievedMan | null = null;
   /** The kind of the last announcement. */
   kind = 0;
   /** The task id of the last announcement. */
@@ -50,13 +51,7 @@ export class AchievementAchievedMan extends BaseMan<AchievementAchievedView> {
 
   /** The single instance, made on first use. */
   static getIns(): AchievementAchievedMan {
-    return (AchievementAchievedMan.ins ??= new AchievementAchievedMan());
-  }
-
-  /** Forgets the instance and every manager kept by scene (tests). */
-  static override resetForTests(): void {
-    AchievementAchievedMan.ins = null;
-    BaseMan.resetForTests();
+    return single(AchievementAchievedMan);
   }
 
   constructor() {

@@ -98,7 +98,7 @@ export class AchievementMan extends BaseMan<AchievementView> {
     TaskData.achievementState = AchievementState;
   }
 
-  private static readonly MSGS: MsgTable<AchievementMan> = {
+  protected static override readonly msgs: MsgTable<AchievementMan> = {
     [TaskMsgId.TASK_ACTIVE_REC]: onMsg(activePoints, (man, active) => {
       AchievementState.active = active;
       man.pointsChanged(0);
@@ -117,7 +117,7 @@ export class AchievementMan extends BaseMan<AchievementView> {
     }),
   };
 
-  private static readonly CMDS: CmdTable<AchievementMan> = {
+  protected static override readonly cmds: CmdTable<AchievementMan> = {
     [CmdName.TASK_INIT]: () => AchievementState.initTaskDataOk(),
     [CmdName.TASK_CHANGE_ITEM]: (man, change) => man.onTaskChange(change),
     [CmdName.FUNC_OPEN]: (man, funcId) => {
@@ -128,14 +128,6 @@ export class AchievementMan extends BaseMan<AchievementView> {
     },
     [CmdName.FUNC_INIT]: () => AchievementState.isShowAchievementDot(),
   };
-
-  protected override msgTable(): MsgTable<AchievementMan> {
-    return AchievementMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<AchievementMan> {
-    return AchievementMan.CMDS;
-  }
 
   /** Opens only while daily tasks are open; a refusal shows the gate's reason. */
   override checkOpen(showTip = true): boolean {

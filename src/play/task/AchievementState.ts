@@ -11,6 +11,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { funcOpen } from '../common/services.ts';
 import type { AchievementNormalRow, ActiveBoxRow } from '../../tables/catalogue/texts.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** The daily or weekly record of the task data: points and the boxes already opened. */
 export type { ActiveRecord };
@@ -245,8 +246,10 @@ export class AchievementState {
     return task().getTaskItem(FunctionId.EXPERIENCE, taskId);
   }
 
-  /** Back to the start of a run (tests). */
-  static resetForTests(): void {
-    AchievementState._recordDoneObj.clear();
+  /** Back to the start of a run. */
+  static {
+    onReset(() => {
+      AchievementState._recordDoneObj.clear();
+    });
   }
 }

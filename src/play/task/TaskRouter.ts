@@ -83,7 +83,5 @@ const TASK_MSGS: MsgTable<TaskRouter> = {
 
 /** The task and history messages. */
 export class TaskRouter extends MsgRouter {
-  protected override msgTable(): MsgTable<TaskRouter> {
-    return TASK_MSGS;
-  }
+  protected static override readonly msgs: MsgTable<TaskRouter> = TASK_MSGS;
 }

@@ -2,7 +2,7 @@
 // the table records and the role's task groups.
 import { GameData } from '../../data/GameData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
-import { TplKey } from '../../tables/TplKey.ts';
+import { TplKey, type TplName } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isFuncOpen, type NormalAchievementRecord } from './AchievementState.ts';
@@ -37,7 +37,7 @@ function inThreeParts<T extends { id: number }>(funcId: number, records: readonl
   return [...parts.waiting, ...parts.running, ...parts.collected];
 }
 
-function rows<N extends string>(key: N): TplTextEntry<N>[] {
+function rows<N extends TplName>(key: N): TplTextEntry<N>[] {
   return TplMan.getTplInfo(key) ?? [];
 }
 

@@ -163,24 +163,16 @@ export class TempleMan extends BaseMan<TempleView> {
     this.setLayer(LayerPreset.SCREEN);
   }
 
-  private static readonly MSGS: MsgTable<TempleMan> = {
+  protected static override readonly msgs: MsgTable<TempleMan> = {
     [TempleMsgId.TEMPLE_CALL_REC]: onMsg(callBody, (man, items) => man.callRec(items)),
     [TempleMsgId.TEMPLE_CHANGEDATA_REC]: onMsg(changeBody, (man, change) => man.changeDataRec(change)),
   };
 
-  private static readonly CMDS: CmdTable<TempleMan> = {
+  protected static override readonly cmds: CmdTable<TempleMan> = {
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.wealthChanged(),
     [CmdName.CRYSTAL_CHANGE]: (man) => man.wealthChanged(),
     [CmdName.LEAF_CHANGE]: (man) => man.wealthChanged(),
   };
-
-  protected override msgTable(): MsgTable<TempleMan> {
-    return TempleMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<TempleMan> {
-    return TempleMan.CMDS;
-  }
 
   override checkOpen(notice = true): boolean {
     return Services.func?.checkFuncOpen(FunctionId.TEMPLE, notice) ?? false;

@@ -10,6 +10,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { fillEntryOdds, type OddsEntry } from '../recruit/index.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface RewardView extends FixedPopupView {
   tabType?: Tab;
@@ -64,7 +65,6 @@ function listHeight(list: List, count: number, cellH: number, spaceY: number, ex
 
 /** The odds popup, one instance made on first use. */
 export class TempleRewardMan extends FixedPopup<RewardView> {
-  private static ins: TempleRewardMan | null = null;
   rewardCfgData: Map<number, TempleOdds> | null = null;
 
   constructor() {
@@ -72,11 +72,7 @@ export class TempleRewardMan extends FixedPopup<RewardView> {
   }
 
   static getIns(): TempleRewardMan {
-    return (TempleRewardMan.ins ??= new TempleRewardMan());
-  }
-
-  static override resetForTests(): void {
-    TempleRewardMan.ins = null;
+    return single(TempleRewardMan);
   }
 
   override initUI(): void {

@@ -7,6 +7,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { EffectShowList } from '../../uiScript/EffectShowList.ts';
+import { existing, single } from '../../core/Singletons.ts';
 
 /** The parts of the result popup. */
 export interface TempleRwdView extends FixedPopupView {
@@ -17,7 +18,6 @@ export interface TempleRwdView extends FixedPopupView {
 
 /** The result popup (scene "TempleRwd"), one instance made on first use. */
 export class TempleRwdMan extends FixedPopup<TempleRwdView> {
-  private static ins: TempleRwdMan | null = null;
   items: ItemRecord[] = [];
   /** What again runs: the temple's summon of the same type. */
   onAgain: (() => void) | null = null;
@@ -27,16 +27,12 @@ export class TempleRwdMan extends FixedPopup<TempleRwdView> {
   }
 
   static getIns(): TempleRwdMan {
-    return (TempleRwdMan.ins ??= new TempleRwdMan());
-  }
-
-  static override resetForTests(): void {
-    TempleRwdMan.ins = null;
+    return single(TempleRwdMan);
   }
 
   /** Whether the popup was made and is open. */
   static peekOpen(): boolean {
-    return TempleRwdMan.ins?.isOpen ?? false;
+    return existing(TempleRwdMan)?.isOpen ?? false;
   }
 
   rewardRec(data: { items: ItemRecord[] }, onAgain: (() => void) | null = null): void {

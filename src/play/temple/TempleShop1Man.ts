@@ -5,10 +5,10 @@ import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { TempleShopBase } from './TempleShopBase.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The second shop, one instance made on first use. */
 export class TempleShop1Man extends TempleShopBase {
-  private static ins: TempleShop1Man | null = null;
   static readonly SHOPINDEX = 8;
   static readonly SHOPPROPID = 100024;
   protected readonly shopIndex = TempleShop1Man.SHOPINDEX;
@@ -18,20 +18,12 @@ export class TempleShop1Man extends TempleShopBase {
   }
 
   static getIns(): TempleShop1Man {
-    return (TempleShop1Man.ins ??= new TempleShop1Man());
+    return single(TempleShop1Man);
   }
 
-  static override resetForTests(): void {
-    TempleShop1Man.ins = null;
-  }
-
-  private static readonly CMDS: CmdTable<TempleShop1Man> = {
+  protected static override readonly cmds: CmdTable<TempleShop1Man> = {
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.refreshMoney(),
   };
-
-  protected override cmdTable(): CmdTable<TempleShop1Man> {
-    return TempleShop1Man.CMDS;
-  }
 
   refreshMoney(): void {
     const v = this.uiView;

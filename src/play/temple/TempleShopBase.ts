@@ -51,16 +51,12 @@ export abstract class TempleShopBase extends FixedPopup<TempleShopView> {
   protected camp = 0;
   private filled = false;
 
-  private static readonly SHOP_MSGS: MsgTable<TempleShopBase> = {
+  protected static override readonly msgs: MsgTable<TempleShopBase> = {
     [ShopMsgId.SHOP_LIST_REC]: onMsg(
       (b) => obj(obj(b, 'body').mallDetail, 'mallDetail') as ShopShow,
       (man, detail) => man.shopRec(detail),
     ),
   };
-
-  protected override msgTable(): MsgTable<TempleShopBase> {
-    return TempleShopBase.SHOP_MSGS;
-  }
 
   /** The shop's id: the `id` of its tab in the shop model. */
   get shopId(): number {

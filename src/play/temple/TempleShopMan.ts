@@ -8,12 +8,12 @@ import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { TempleShopBase, type TempleGoods } from './TempleShopBase.ts';
+import { single } from '../../core/Singletons.ts';
 
 const CAMPS = [0, 1, 2, 3, 4, 5];
 
 /** The fragment shop, one instance made on first use (also opened by its jump). */
 export class TempleShopMan extends TempleShopBase {
-  private static ins: TempleShopMan | null = null;
   static readonly SHOPINDEX = 7;
   protected readonly shopIndex = TempleShopMan.SHOPINDEX;
 
@@ -22,22 +22,14 @@ export class TempleShopMan extends TempleShopBase {
   }
 
   static getIns(): TempleShopMan {
-    return (TempleShopMan.ins ??= new TempleShopMan());
+    return single(TempleShopMan);
   }
 
-  static override resetForTests(): void {
-    TempleShopMan.ins = null;
-  }
-
-  private static readonly CMDS: CmdTable<TempleShopMan> = {
+  protected static override readonly cmds: CmdTable<TempleShopMan> = {
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.refreshMoney(),
     [CmdName.CRYSTAL_CHANGE]: (man) => man.refreshMoney(),
     [CmdName.LEAF_CHANGE]: (man) => man.refreshMoney(),
   };
-
-  protected override cmdTable(): CmdTable<TempleShopMan> {
-    return TempleShopMan.CMDS;
-  }
 
   override initUI(): void {
     super.initUI();

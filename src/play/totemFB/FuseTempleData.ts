@@ -7,6 +7,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** The screens of the week's difficulty close on a new choice, or on none. */
 export const CLOSE_ON_DIFF_CHANGE: CmdTable<{ closeUI(): void }> = {
@@ -71,14 +72,16 @@ export class FuseTempleData {
   static showDot = true;
   private static period: Period | null = null;
 
-  static resetForTests(): void {
-    FuseTempleData.data = null;
-    FuseTempleData.levelDic = new Map();
-    FuseTempleData.starNum = 0;
-    FuseTempleData.lockLevel = 2;
-    FuseTempleData.hasNewLevel = 0;
-    FuseTempleData.showDot = true;
-    FuseTempleData.period = null;
+  static {
+    onReset(() => {
+      FuseTempleData.data = null;
+      FuseTempleData.levelDic = new Map();
+      FuseTempleData.starNum = 0;
+      FuseTempleData.lockLevel = 2;
+      FuseTempleData.hasNewLevel = 0;
+      FuseTempleData.showDot = true;
+      FuseTempleData.period = null;
+    });
   }
 
   /** Takes a new record; a change between chosen and not chosen is announced. */

@@ -104,7 +104,7 @@ export class FuseTempleMan extends BaseMan<TotemGKView> {
     this.setLayer(LayerPreset.SCREEN_STILL);
   }
 
-  private static readonly MSGS: MsgTable<FuseTempleMan> = {
+  protected static override readonly msgs: MsgTable<FuseTempleMan> = {
     [FuseTempleMsgId.DATA_REC]: onMsg(fusionBody, (man, rec) => {
       FuseTempleData.setData(rec);
       man.checkDot(false);
@@ -125,7 +125,7 @@ export class FuseTempleMan extends BaseMan<TotemGKView> {
     }),
   };
 
-  private static readonly CMDS: CmdTable<FuseTempleMan> = {
+  protected static override readonly cmds: CmdTable<FuseTempleMan> = {
     [CmdName.FUSETEM_DIFF_CHOOSE]: (man) => {
       if (!man.isOpen) return;
       man.closeUI();
@@ -140,14 +140,6 @@ export class FuseTempleMan extends BaseMan<TotemGKView> {
       man.play = null;
     },
   };
-
-  protected override msgTable(): MsgTable<FuseTempleMan> {
-    return FuseTempleMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<FuseTempleMan> {
-    return FuseTempleMan.CMDS;
-  }
 
   /** The battle background of a temple fight's stage. */
   getBattleBg(stage: number): string {

@@ -19,6 +19,7 @@ import type { FuseLevel } from './FuseTempleData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { showChallenge, VICTORY_TEXT } from './fuseChallenges.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface ToTemGKVictoryView extends Node {
   listRwd?: List;
@@ -55,7 +56,6 @@ function chalBox(v: Node, n: number): Node | null {
 
 /** The victory popup (scene "ToTemGKVictory"). */
 export class ToTemGKVictory extends BaseMan<ToTemGKVictoryView> {
-  private static ins: ToTemGKVictory | null = null;
   play: unknown = null;
   result: FuseResult | null = null;
   private callback: ((isReturn: boolean, canGoOn: boolean) => void) | null = null;
@@ -64,11 +64,7 @@ export class ToTemGKVictory extends BaseMan<ToTemGKVictoryView> {
   private pending: (() => void)[] = [];
 
   static getIns(): ToTemGKVictory {
-    return (ToTemGKVictory.ins ??= new ToTemGKVictory());
-  }
-
-  static override resetForTests(): void {
-    ToTemGKVictory.ins = null;
+    return single(ToTemGKVictory);
   }
 
   constructor() {

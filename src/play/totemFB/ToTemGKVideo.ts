@@ -18,6 +18,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { CLOSE_ON_DIFF_CHANGE, FuseTempleData } from './FuseTempleData.ts';
 import { ReplayCell, type ClearReplay } from '../common/cells/ReplayCell.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The names of conditions 1, 2 and 3. */
 export const CONDITION_NAMES = ['青铜', '白银', '黄金'] as const;
@@ -45,17 +46,12 @@ export function conditionReplaysBody(body: unknown): ConditionReplays {
 
 /** The replay list popup (scene "ToTemGKVideo"). */
 export class ToTemGKVideo extends BaseMan<ToTemGKVideoView> {
-  private static ins: ToTemGKVideo | null = null;
   difficulty = 0;
   level = 0;
   condition = 0;
 
   static getIns(): ToTemGKVideo {
-    return (ToTemGKVideo.ins ??= new ToTemGKVideo());
-  }
-
-  static override resetForTests(): void {
-    ToTemGKVideo.ins = null;
+    return single(ToTemGKVideo);
   }
 
   constructor() {
@@ -63,11 +59,11 @@ export class ToTemGKVideo extends BaseMan<ToTemGKVideoView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  private static readonly MSGS: MsgTable<ToTemGKVideo> = {
+  protected static override readonly msgs: MsgTable<ToTemGKVideo> = {
     [FuseTempleMsgId.VIDEO_DATA_REC]: onMsg(conditionReplaysBody, (man, records) => man.draw(records)),
   };
 
-  private static readonly CMDS: CmdTable<ToTemGKVideo> = {
+  protected static override readonly cmds: CmdTable<ToTemGKVideo> = {
     ...CLOSE_ON_DIFF_CHANGE,
     [CmdName.VIDEO_PLAYSTART]: (man) => man.closeUI(),
     [CmdName.VIDEO_PLAYOVER]: (man, p) => {
@@ -75,14 +71,6 @@ export class ToTemGKVideo extends BaseMan<ToTemGKVideoView> {
       if (over?.funcId === FunctionId.FUSE_TEMPLE && !man.isOpen) man.show(man.difficulty, man.level, man.condition);
     },
   };
-
-  protected override msgTable(): MsgTable<ToTemGKVideo> {
-    return ToTemGKVideo.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<ToTemGKVideo> {
-    return ToTemGKVideo.CMDS;
-  }
 
   show(difficulty: number, level: number, condition: number): void {
     if (!difficulty || !level) return;

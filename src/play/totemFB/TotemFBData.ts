@@ -3,6 +3,7 @@
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** One room's progress. */
 export interface TotemRoom {
@@ -48,11 +49,13 @@ export class TotemFBData {
   static play: unknown = null;
   private static maxLevel = new Map<number, number>();
 
-  static resetForTests(): void {
-    TotemFBData.data = null;
-    TotemFBData.status = null;
-    TotemFBData.play = null;
-    TotemFBData.maxLevel.clear();
+  static {
+    onReset(() => {
+      TotemFBData.data = null;
+      TotemFBData.status = null;
+      TotemFBData.play = null;
+      TotemFBData.maxLevel.clear();
+    });
   }
 
   static setData(data: TotemRecord): void {

@@ -22,6 +22,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { askBuyTotem, confirmTotemBuy } from './totemBuy.ts';
 import { TotemFBData } from './TotemFBData.ts';
 import { TotemFBPosition } from './TotemFBPosition.ts';
+import { single } from '../../core/Singletons.ts';
 
 export type TotemLevelRow = TplRows[typeof TplKey.TOTEM_FB_LEVEL];
 
@@ -58,15 +59,10 @@ export function roomStages(type: number): TotemLevelRow[] {
 
 /** The room detail popup (scene "TotemFBDetail"). */
 export class TotemFBDetail extends BaseMan<TotemFBDetailView> {
-  private static ins: TotemFBDetail | null = null;
   type = 0;
 
   static getIns(): TotemFBDetail {
-    return (TotemFBDetail.ins ??= new TotemFBDetail());
-  }
-
-  static override resetForTests(): void {
-    TotemFBDetail.ins = null;
+    return single(TotemFBDetail);
   }
 
   /** The battle background of a room's fight. */

@@ -50,7 +50,7 @@ export class TotemFBMan extends BaseMan<TotemFBView> {
     this.setLayer(LayerPreset.SCREEN_STILL);
   }
 
-  private static readonly MSGS: MsgTable<TotemFBMan> = {
+  protected static override readonly msgs: MsgTable<TotemFBMan> = {
     [TotemFBMsgId.DATA_REC]: onMsg(totemDataBody, (man, data) => {
       TotemFBData.setData(data);
       man.refreshAll();
@@ -84,7 +84,7 @@ export class TotemFBMan extends BaseMan<TotemFBView> {
     [TotemFBMsgId.RESULT_REC]: onMsg(winBody, (man, { win, items }) => man.result(win, items)),
   };
 
-  private static readonly CMDS: CmdTable<TotemFBMan> = {
+  protected static override readonly cmds: CmdTable<TotemFBMan> = {
     [CmdName.CROSS_DAY]: (man) => man.sendMsg(TotemFBMsgId.FB_STATUS_REQ),
     [CmdName.SOCKET_RECONNECTED]: () => {
       TotemFBData.play = null;
@@ -92,14 +92,6 @@ export class TotemFBMan extends BaseMan<TotemFBView> {
       TotemFBDetail.getIns().battleView();
     },
   };
-
-  protected override msgTable(): MsgTable<TotemFBMan> {
-    return TotemFBMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<TotemFBMan> {
-    return TotemFBMan.CMDS;
-  }
 
   override checkOpen(showTip = true): boolean {
     return funcOpen(FunctionId.TOTEM_FB, showTip);

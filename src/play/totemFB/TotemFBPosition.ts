@@ -7,21 +7,17 @@ import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { BattlePositionMan, type BattlePositionView, type PositionCallback } from '../position/index.ts';
+import { single } from '../../core/Singletons.ts';
 
 const QUOTA_TEXT = 20222;
 
 /** The camp-quota line-up editor (scene "TotemFBPosition"), an instance of its own. */
 export class TotemFBPosition extends BattlePositionMan<BattlePositionView> {
-  private static own: TotemFBPosition | null = null;
   needNum = 0;
   needCamp = 0;
 
   static override getIns(): TotemFBPosition {
-    return (TotemFBPosition.own ??= new TotemFBPosition());
-  }
-
-  static override resetForTests(): void {
-    TotemFBPosition.own = null;
+    return single(TotemFBPosition);
   }
 
   constructor(sceneName = 'TotemFBPosition') {

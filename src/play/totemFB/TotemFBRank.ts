@@ -17,6 +17,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { rankListBody } from './totemBodies.ts';
+import { single as singleInstance } from '../../core/Singletons.ts';
 
 /** A ranked player. */
 export interface RankEntry extends Obj {
@@ -47,14 +48,8 @@ export function ranked<T extends Obj>(list: T[]): (T & { index: number })[] {
 
 /** The ranking popup (scene "TotemFBRank"). */
 export class TotemFBRank extends BaseMan<TotemFBRankView> {
-  private static ins: TotemFBRank | null = null;
-
   static getIns(): TotemFBRank {
-    return (TotemFBRank.ins ??= new TotemFBRank());
-  }
-
-  static override resetForTests(): void {
-    TotemFBRank.ins = null;
+    return singleInstance(TotemFBRank);
   }
 
   constructor() {
@@ -62,13 +57,9 @@ export class TotemFBRank extends BaseMan<TotemFBRankView> {
     this.setLayer(LayerPreset.SCREEN_STILL);
   }
 
-  private static readonly MSGS: MsgTable<TotemFBRank> = {
+  protected static override readonly msgs: MsgTable<TotemFBRank> = {
     [RankMsgId.TOTEM_FB_REC]: onMsg(rankListBody, (man, r) => man.showRank(r.list as RankEntry[], r.myRank, r.my)),
   };
-
-  protected override msgTable(): MsgTable<TotemFBRank> {
-    return TotemFBRank.MSGS;
-  }
 
   override initUI(): void {
     const v = this.view;

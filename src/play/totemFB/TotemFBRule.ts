@@ -6,6 +6,8 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { partOf, POPUP_LAYER } from '../tower/index.ts';
+import { single } from '../../core/Singletons.ts';
 
 const TIPS = [118, 119, 120];
 /** The rules' text style. */
@@ -18,14 +20,8 @@ export interface TotemFBRuleView extends Node {
 
 /** The rules popup (scene "TotemFBRule"). */
 export class TotemFBRule extends BaseMan<TotemFBRuleView> {
-  private static ins: TotemFBRule | null = null;
-
   static getIns(): TotemFBRule {
-    return (TotemFBRule.ins ??= new TotemFBRule());
-  }
-
-  static override resetForTests(): void {
-    TotemFBRule.ins = null;
+    return single(TotemFBRule);
   }
 
   constructor() {

@@ -9,6 +9,7 @@ import { challengeRow, showChallenge } from './fuseChallenges.ts';
 import { FuseTemChallengeCheck } from './FuseTemChallengeCheck.ts';
 import { CLOSE_ON_DIFF_CHANGE, FuseTempleData } from './FuseTempleData.ts';
 import type { FuseLevelRow } from './FuseTempleMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 const LIT = 'img/Destiny/star.png';
 const DIM = 'img/Destiny/star1.png';
@@ -21,15 +22,12 @@ export function previewStar(done: boolean, met: boolean | null): string {
 
 /** The stage line-up editor (scene "TotemGKPosition"). */
 export class TotemGKPosition extends BattlePositionMan<BattlePositionView> {
-  private static own: TotemGKPosition | null = null;
+  protected static override readonly cmds: CmdTable<TotemGKPosition> = CLOSE_ON_DIFF_CHANGE;
+
   tpl: FuseLevelRow | null = null;
 
   static override getIns(): TotemGKPosition {
-    return (TotemGKPosition.own ??= new TotemGKPosition());
-  }
-
-  static override resetForTests(): void {
-    TotemGKPosition.own = null;
+    return single(TotemGKPosition);
   }
 
   constructor() {
@@ -40,10 +38,6 @@ export class TotemGKPosition extends BattlePositionMan<BattlePositionView> {
 
   protected override get reportName(): string {
     return 'TotemGKPosition';
-  }
-
-  protected override cmdTable(): CmdTable<this> {
-    return CLOSE_ON_DIFF_CHANGE as CmdTable<this>;
   }
 
   showStage(funcId: number, tpl: FuseLevelRow, handler: PositionCallback): void {

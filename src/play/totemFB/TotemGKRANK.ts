@@ -20,6 +20,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { rankListBody } from './totemBodies.ts';
 import { ranked } from './TotemFBRank.ts';
 import { CLOSE_ON_DIFF_CHANGE } from './FuseTempleData.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface FuseRankEntry extends Obj {
   index?: number;
@@ -52,16 +53,13 @@ export function diffStars(difficulty: unknown, star: unknown): string {
 
 /** The temple ranking popup (scene "TotemGKRANK"). */
 export class TotemGKRANK extends BaseMan<TotemGKRANKView> {
-  private static ins: TotemGKRANK | null = null;
+  protected static override readonly cmds: CmdTable<TotemGKRANK> = CLOSE_ON_DIFF_CHANGE;
+
   private tab = 0;
   private count = 0;
 
   static getIns(): TotemGKRANK {
-    return (TotemGKRANK.ins ??= new TotemGKRANK());
-  }
-
-  static override resetForTests(): void {
-    TotemGKRANK.ins = null;
+    return single(TotemGKRANK);
   }
 
   constructor() {
@@ -69,17 +67,9 @@ export class TotemGKRANK extends BaseMan<TotemGKRANKView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  private static readonly MSGS: MsgTable<TotemGKRANK> = {
+  protected static override readonly msgs: MsgTable<TotemGKRANK> = {
     [RankMsgId.FUSETEM_RANK_REC]: onMsg(rankListBody, (man, r) => man.showRank(r.list as FuseRankEntry[], r.myRank, r.my)),
   };
-
-  protected override msgTable(): MsgTable<TotemGKRANK> {
-    return TotemGKRANK.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<TotemGKRANK> {
-    return CLOSE_ON_DIFF_CHANGE;
-  }
 
   override initUI(): void {
     const v = this.view;

@@ -16,6 +16,7 @@ import { challengeRow, showChallenge } from './fuseChallenges.ts';
 import { CLOSE_ON_DIFF_CHANGE, FuseTempleData } from './FuseTempleData.ts';
 import type { FuseLevelRow, FuseStageEntry } from './FuseTempleMan.ts';
 import { TotemGKPosition } from './TotemGKPosition.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface TotemGKTZView extends Node {
   labTitle?: Label;
@@ -34,26 +35,19 @@ export interface TotemGKTZView extends Node {
 
 /** The stage detail (scene "TotemGKTZ"). */
 export class TotemGKTZ extends BaseMan<TotemGKTZView> {
-  private static ins: TotemGKTZ | null = null;
+  protected static override readonly cmds: CmdTable<TotemGKTZ> = CLOSE_ON_DIFF_CHANGE;
+
   tpl: FuseLevelRow | null = null;
   heros: FuseStageEntry['heros'] = [];
 
   static getIns(): TotemGKTZ {
-    return (TotemGKTZ.ins ??= new TotemGKTZ());
-  }
-
-  static override resetForTests(): void {
-    TotemGKTZ.ins = null;
+    return single(TotemGKTZ);
   }
 
   constructor() {
     super('TotemGKTZ');
     // On the screens' layer over the temple map, so the popups it opens (rewards, replays) come above it.
     this.setLayer(LayerPreset.SCREEN_DIM_CLOSE_SCALE);
-  }
-
-  protected override cmdTable(): CmdTable<TotemGKTZ> {
-    return CLOSE_ON_DIFF_CHANGE;
   }
 
   show(tpl: FuseLevelRow, heros: FuseStageEntry['heros']): void {

@@ -19,6 +19,7 @@ import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { notify } from '../common/services.ts';
 import { CLOSE_ON_DIFF_CHANGE, FuseTempleData } from './FuseTempleData.ts';
 import { fuseGate } from './FuseTempleMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 export type FuseDiffRow = TplRows[typeof TplKey.FUSETEM_DIFF];
 export type FuseAwardRow = TplRows[typeof TplKey.FUSETEM_CHOOSEAWARD];
@@ -62,7 +63,8 @@ export const SHOW_TPL = {
 
 /** The choice popup (scene "TotemRHZX"). */
 export class TotemRHZX extends BaseMan<TotemRHZXView> {
-  private static ins: TotemRHZX | null = null;
+  protected static override readonly cmds: CmdTable<TotemRHZX> = CLOSE_ON_DIFF_CHANGE;
+
   preview = false;
   diffs: DiffEntry[] = [];
   awards: AwardEntry[] = [];
@@ -71,20 +73,12 @@ export class TotemRHZX extends BaseMan<TotemRHZXView> {
   private fullHeight = 0;
 
   static getIns(): TotemRHZX {
-    return (TotemRHZX.ins ??= new TotemRHZX());
-  }
-
-  static override resetForTests(): void {
-    TotemRHZX.ins = null;
+    return single(TotemRHZX);
   }
 
   constructor() {
     super('TotemRHZX');
     this.setLayer(LayerPreset.POPUP);
-  }
-
-  protected override cmdTable(): CmdTable<TotemRHZX> {
-    return CLOSE_ON_DIFF_CHANGE;
   }
 
   override checkOpen(showTip = true): boolean {

@@ -13,6 +13,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { CONDITION_NAMES } from './ToTemGKVideo.ts';
 import { CLOSE_ON_DIFF_CHANGE } from './FuseTempleData.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface TotemYULANView extends Node {
   labTitle?: Label;
@@ -32,25 +33,18 @@ export function groupRewards(group: number): ItemRecord[] {
 
 /** The reward preview popup (scene "TotemYULAN"). */
 export class TotemYULAN extends BaseMan<TotemYULANView> {
-  private static ins: TotemYULAN | null = null;
+  protected static override readonly cmds: CmdTable<TotemYULAN> = CLOSE_ON_DIFF_CHANGE;
+
   condition = 0;
   group = 0;
 
   static getIns(): TotemYULAN {
-    return (TotemYULAN.ins ??= new TotemYULAN());
-  }
-
-  static override resetForTests(): void {
-    TotemYULAN.ins = null;
+    return single(TotemYULAN);
   }
 
   constructor() {
     super('TotemYULAN');
     this.setLayer(LayerPreset.POPUP);
-  }
-
-  protected override cmdTable(): CmdTable<TotemYULAN> {
-    return CLOSE_ON_DIFF_CHANGE;
   }
 
   show(condition: number, group: number | undefined): void {

@@ -7,6 +7,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BuyTimesUtil } from '../common/rules/BuyTimesUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** Plays used and bought today, by source key (1 the ordinary allowance), and plays held beyond it. */
 export interface PlayTimes {
@@ -67,11 +68,13 @@ export class TowerData {
   static mopStatus: MopStatus | null | undefined;
   static mopNewStatus: MopStatus | null | undefined;
 
-  static resetForTests(): void {
-    TowerData.data = undefined;
-    TowerData.dataNew = undefined;
-    TowerData.mopStatus = undefined;
-    TowerData.mopNewStatus = undefined;
+  static {
+    onReset(() => {
+      TowerData.data = undefined;
+      TowerData.dataNew = undefined;
+      TowerData.mopStatus = undefined;
+      TowerData.mopNewStatus = undefined;
+    });
   }
 
   /** A data push replaces the whole record of its kind, with its status. */

@@ -22,6 +22,7 @@ import { TowerLevelList, type FloorRow } from './TowerLevelList.ts';
 import { TowerPosition } from './TowerPosition.ts';
 import { towerFuncId } from './towerRules.ts';
 import { TowerVideo } from './TowerVideo.ts';
+import { existing, single } from '../../core/Singletons.ts';
 
 export interface TowerDetailView extends Node {
   recCP?: Label;
@@ -50,7 +51,6 @@ export function replayOwner(rec: ReplayRecord | undefined): string {
 
 /** The floor detail popup (scene "TowerDetail"). */
 export class TowerDetail extends BaseMan<TowerDetailView> {
-  private static ins: TowerDetail | null = null;
   tpl: FloorRow | null = null;
   battleType = 0;
   isShowFight = true;
@@ -58,16 +58,12 @@ export class TowerDetail extends BaseMan<TowerDetailView> {
   private pairX: { battle: number; sweep: number } | null = null;
 
   static getIns(): TowerDetail {
-    return (TowerDetail.ins ??= new TowerDetail());
-  }
-
-  static override resetForTests(): void {
-    TowerDetail.ins = null;
+    return single(TowerDetail);
   }
 
   /** Refreshes the popup when it has been created and is open. */
   static freshPanel(): void {
-    TowerDetail.ins?.refresh();
+    existing(TowerDetail)?.refresh();
   }
 
   constructor() {
@@ -75,14 +71,10 @@ export class TowerDetail extends BaseMan<TowerDetailView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  private static readonly MSGS: MsgTable<TowerDetail> = {
+  protected static override readonly msgs: MsgTable<TowerDetail> = {
     [RaceTowerMsgId.RECORD_REC]: onMsg(recordBody, (man, list) => man.showNames(list)),
     [TowerMsgId.RECORD_REC]: onMsg(recordBody, (man, list) => man.showNames(list)),
   };
-
-  protected override msgTable(): MsgTable<TowerDetail> {
-    return TowerDetail.MSGS;
-  }
 
   show(row: FloorRow, type: number, isShowFight = true): void {
     this.tpl = row;

@@ -2,6 +2,7 @@
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRows } from '../../tables/TplRows.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** A floor row of any tower; race rows add `level` and `heroNum`. */
 export type FloorRow = TplRows[typeof TplKey.TOWER] | TplRows[typeof TplKey.RACE_TOWER_TYPE_1];
@@ -25,14 +26,8 @@ export function floorRows(type: number): FloorRow[] {
 
 /** Single-instance service over the floor tables. */
 export class TowerLevelList {
-  private static ins: TowerLevelList | null = null;
-
   static getIns(): TowerLevelList {
-    return (TowerLevelList.ins ??= new TowerLevelList());
-  }
-
-  static resetForTests(): void {
-    TowerLevelList.ins = null;
+    return single(TowerLevelList);
   }
 
   /** The row after the passed floor, else the table's first row. */

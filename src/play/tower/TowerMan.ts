@@ -80,7 +80,7 @@ export class TowerMan extends BaseMan<TowerView> {
     this.setLayer(LayerPreset.SCREEN_DIM_STILL);
   }
 
-  private static readonly MSGS: MsgTable<TowerMan> = {
+  protected static override readonly msgs: MsgTable<TowerMan> = {
     [RaceTowerMsgId.DATA_REC]: onMsg(dataBody, (man, data) => man.dataRec(data, false)),
     [TowerMsgId.DATA_REC]: onMsg(dataBody, (man, data) => man.dataRec(data, true)),
     [BattleMsgId.BATTLE_PLAY_REC]: onMsg(playBody, (man, { funcId, play }) => {
@@ -96,20 +96,12 @@ export class TowerMan extends BaseMan<TowerView> {
     [RankMsgId.TOWER_RANK_REC]: onMsg(rankBody, (man, list) => man.showRank(list)),
   };
 
-  private static readonly CMDS: CmdTable<TowerMan> = {
+  protected static override readonly cmds: CmdTable<TowerMan> = {
     [CmdName.VIP_CHANGE]: (man) => man.refresh(),
     [CmdName.SOCKET_RECONNECTED]: (man) => {
       man.play = null;
     },
   };
-
-  protected override msgTable(): MsgTable<TowerMan> {
-    return TowerMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<TowerMan> {
-    return TowerMan.CMDS;
-  }
 
   override checkOpen(showTip = true): boolean {
     return funcOpen(FunctionId.TOWER, showTip);

@@ -7,6 +7,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { type PositionCallback } from '../position/index.ts';
 import { TotemFBPosition } from '../totemFB/index.ts';
+import { single } from '../../core/Singletons.ts';
 
 const CLASSIC_TEXT = 10493;
 /** The quota texts of race types 1 to 5. */
@@ -14,17 +15,13 @@ const RACE_TEXTS = [20259, 20260, 20261, 20262, 20263];
 
 /** The tower editor (`getIns2`), on the camp-quota editor's scene. */
 export class TowerPosition extends TotemFBPosition {
-  private static ins2: TowerPosition | null = null;
   towerType = 0;
   quota = 0;
   targetFloor = 0;
 
+  /** Its own instance, apart from the camp-quota editor's (`getIns`). */
   static getIns2(): TowerPosition {
-    return (TowerPosition.ins2 ??= new TowerPosition());
-  }
-
-  static override resetForTests(): void {
-    TowerPosition.ins2 = null;
+    return single(TowerPosition);
   }
 
   constructor() {

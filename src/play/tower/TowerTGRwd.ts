@@ -17,6 +17,8 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { tgRwdBody } from './towerBodies.ts';
 import { TowerData } from './TowerData.ts';
+import { POPUP_LAYER } from './towerLayers.ts';
+import { single } from '../../core/Singletons.ts';
 
 export type TgRwdRow = TplRows[typeof TplKey.TOWER_TG_RWD];
 
@@ -50,15 +52,10 @@ export function hasTgRwdToClaim(): boolean {
 
 /** The first-pass reward popup (scene "TowerTGRwd"). */
 export class TowerTGRwd extends BaseMan<TowerTGRwdView> {
-  private static ins: TowerTGRwd | null = null;
   private entries: TgRwdEntry[] | null = null;
 
   static getIns(): TowerTGRwd {
-    return (TowerTGRwd.ins ??= new TowerTGRwd());
-  }
-
-  static override resetForTests(): void {
-    TowerTGRwd.ins = null;
+    return single(TowerTGRwd);
   }
 
   constructor() {
@@ -66,7 +63,7 @@ export class TowerTGRwd extends BaseMan<TowerTGRwdView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  private static readonly MSGS: MsgTable<TowerTGRwd> = {
+  protected static override readonly msgs: MsgTable<TowerTGRwd> = {
     [RaceTowerMsgId.GET_TG_RWD_REC]: onMsg(tgRwdBody, (man, { combatNum, reward }) => {
       TowerData.setTGRwd(combatNum);
       ManRef.call('comRwdMan', 'openRewardUi', reward);
@@ -75,10 +72,6 @@ export class TowerTGRwd extends BaseMan<TowerTGRwdView> {
       ManRef.call('raceTowerInfoMan', 'checkDot');
     }),
   };
-
-  protected override msgTable(): MsgTable<TowerTGRwd> {
-    return TowerTGRwd.MSGS;
-  }
 
   override afterOpen(): void {
     this.refreshList();

@@ -14,6 +14,8 @@ import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { recordBody, type ReplayRecord } from './towerBodies.ts';
 import type { FloorRow } from './TowerLevelList.ts';
+import { POPUP_LAYER } from './towerLayers.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface TowerVideoView extends Node {
   towerList?: List;
@@ -33,17 +35,12 @@ export function replaysOf(list: { fast?: ReplayRecord; lowest?: ReplayRecord }[]
 
 /** The replay list popup (scene "TowerVideo"). */
 export class TowerVideo extends BaseMan<TowerVideoView> {
-  private static ins: TowerVideo | null = null;
   tpl: FloorRow | null = null;
   type = 0;
   records: ReplayRecord[] = [];
 
   static getIns(): TowerVideo {
-    return (TowerVideo.ins ??= new TowerVideo());
-  }
-
-  static override resetForTests(): void {
-    TowerVideo.ins = null;
+    return single(TowerVideo);
   }
 
   constructor() {
@@ -51,25 +48,17 @@ export class TowerVideo extends BaseMan<TowerVideoView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  private static readonly MSGS: MsgTable<TowerVideo> = {
+  protected static override readonly msgs: MsgTable<TowerVideo> = {
     [RaceTowerMsgId.RECORD_REC]: onMsg(recordBody, (man, list) => man.setRecords(list)),
     [TowerMsgId.RECORD_REC]: onMsg(recordBody, (man, list) => man.setRecords(list)),
   };
 
-  private static readonly CMDS: CmdTable<TowerVideo> = {
+  protected static override readonly cmds: CmdTable<TowerVideo> = {
     [CmdName.VIDEO_PLAYOVER]: (man, p) => {
       const over = p as unknown as { funcId?: number } | undefined;
       if (over?.funcId === FunctionId.TOWER && man.tpl) man.show(man.tpl, man.type);
     },
   };
-
-  protected override msgTable(): MsgTable<TowerVideo> {
-    return TowerVideo.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<TowerVideo> {
-    return TowerVideo.CMDS;
-  }
 
   show(row: FloorRow, type: number): void {
     this.tpl = row;

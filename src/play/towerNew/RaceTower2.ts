@@ -15,6 +15,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { floorRows, getFightHeroList, TowerData, type MopStatus } from '../tower/index.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface RaceTower2View extends Node {
   beginTowerTitle?: Label;
@@ -59,15 +60,10 @@ const GAP_ABOVE_STOP = 20;
 
 /** The progress popup of the running auto-fight (scene "RaceTower2"). */
 export class RaceTower2 extends BaseMan<RaceTower2View> {
-  private static ins: RaceTower2 | null = null;
   _curType = 0;
 
   static getIns(): RaceTower2 {
-    return (RaceTower2.ins ??= new RaceTower2());
-  }
-
-  static override resetForTests(): void {
-    RaceTower2.ins = null;
+    return single(RaceTower2);
   }
 
   static getFightHeroList = getFightHeroList;
@@ -77,25 +73,17 @@ export class RaceTower2 extends BaseMan<RaceTower2View> {
     this.setLayer(LayerPreset.SCREEN_DIM_STILL);
   }
 
-  private static readonly MSGS: MsgTable<RaceTower2> = {
+  protected static override readonly msgs: MsgTable<RaceTower2> = {
     [RaceTowerMsgId.TOWER_MOP_RESULT_REC]: onMsg(anyBody, (man) => man.closeUI()),
     [TowerMsgId.TOWER_MOP_RESULT_REC]: onMsg(anyBody, (man) => man.closeUI()),
   };
 
-  private static readonly CMDS: CmdTable<RaceTower2> = {
+  protected static override readonly cmds: CmdTable<RaceTower2> = {
     [CmdName.TOWER_MOP_STATUS_CHANGE]: (man, p) => {
       man._curType = Number(p?.type ?? 0) || 0;
       man.redraw();
     },
   };
-
-  protected override msgTable(): MsgTable<RaceTower2> {
-    return RaceTower2.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<RaceTower2> {
-    return RaceTower2.CMDS;
-  }
 
   show(type = 0): void {
     this._curType = type;

@@ -7,6 +7,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { type MopResult } from '../tower/index.ts';
 import { TOWER_NAMES } from './RaceTower2.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface RaceTowerGetView extends Node {
   listRwd?: List;
@@ -20,16 +21,11 @@ export interface RaceTowerGetView extends Node {
 
 /** The report popup (scene "RaceTowerGet"). */
 export class RaceTowerGet extends BaseMan<RaceTowerGetView> {
-  private static ins: RaceTowerGet | null = null;
   type = 0;
   result: MopResult | null = null;
 
   static getIns(): RaceTowerGet {
-    return (RaceTowerGet.ins ??= new RaceTowerGet());
-  }
-
-  static override resetForTests(): void {
-    RaceTowerGet.ins = null;
+    return single(RaceTowerGet);
   }
 
   constructor() {

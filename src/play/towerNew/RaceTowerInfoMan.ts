@@ -98,7 +98,7 @@ export class RaceTowerInfoMan extends BaseMan<RaceTowerInfoView> {
     this.setLayer(LayerPreset.SCREEN_DIM_STILL);
   }
 
-  private static readonly MSGS: MsgTable<RaceTowerInfoMan> = {
+  protected static override readonly msgs: MsgTable<RaceTowerInfoMan> = {
     [RaceTowerMsgId.DATA_REC]: onMsg(anyBody, (man) => man.refresh(false)),
     [TowerMsgId.DATA_REC]: onMsg(anyBody, (man) => man.refresh(false)),
     [BattleMsgId.BATTLE_PLAY_REC]: onMsg(playBody, (man, { funcId, play }) => {
@@ -115,21 +115,13 @@ export class RaceTowerInfoMan extends BaseMan<RaceTowerInfoView> {
     }),
   };
 
-  private static readonly CMDS: CmdTable<RaceTowerInfoMan> = {
+  protected static override readonly cmds: CmdTable<RaceTowerInfoMan> = {
     [CmdName.TOWER_MOP_STATUS_CHANGE]: (man) => {
       man.autoButtons();
       man.refresh(false);
     },
     [CmdName.SOCKET_RECONNECTED]: (man) => man.plays.clear(),
   };
-
-  protected override msgTable(): MsgTable<RaceTowerInfoMan> {
-    return RaceTowerInfoMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<RaceTowerInfoMan> {
-    return RaceTowerInfoMan.CMDS;
-  }
 
   show(type = 0): void {
     this._curType = type;

@@ -91,7 +91,7 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
     this.setLayer(LayerPreset.SCREEN_DIM_STILL);
   }
 
-  private static readonly MSGS: MsgTable<RaceTowerMan> = {
+  protected static override readonly msgs: MsgTable<RaceTowerMan> = {
     [RaceTowerMsgId.DATA_REC]: onMsg(dataBody, (man, data) => {
       TowerData.setData(data, false);
       man.sendCmd(CmdName.TOWER_MOP_STATUS_CHANGE, { type: 0 });
@@ -123,20 +123,12 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
     [TowerMsgId.TOWER_MOP_RESULT_REC]: onMsg(mopResultBody, (_man, res) => RaceTowerMan.mopResult((Number(res.type) || 0) + 1, res)),
   };
 
-  private static readonly CMDS: CmdTable<RaceTowerMan> = {
+  protected static override readonly cmds: CmdTable<RaceTowerMan> = {
     [CmdName.SOCKET_RECONNECTED]: (man) => {
       man.inFight = [];
       man.updateInFight();
     },
   };
-
-  protected override msgTable(): MsgTable<RaceTowerMan> {
-    return RaceTowerMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<RaceTowerMan> {
-    return RaceTowerMan.CMDS;
-  }
 
   override checkOpen(showTip = true): boolean {
     return funcOpen(FunctionId.TOWER, showTip);

@@ -2,6 +2,7 @@
 import type { List } from '../../kit/ui/List.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { TreasureState } from './TreasureState.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the popup. */
 interface ChanceView extends FixedPopupView {
@@ -10,7 +11,6 @@ interface ChanceView extends FixedPopupView {
 
 /** The treasure chance popup (scene "TreasureData"), one instance made on first use. */
 export class TreasureChanceMan extends FixedPopup<ChanceView> {
-  private static ins: TreasureChanceMan | null = null;
   private mallId = 1;
 
   constructor() {
@@ -18,11 +18,7 @@ export class TreasureChanceMan extends FixedPopup<ChanceView> {
   }
 
   static getIns(): TreasureChanceMan {
-    return (TreasureChanceMan.ins ??= new TreasureChanceMan());
-  }
-
-  static override resetForTests(): void {
-    TreasureChanceMan.ins = null;
+    return single(TreasureChanceMan);
   }
 
   /** Opens the chance list of a mall. */

@@ -12,6 +12,7 @@ import type { EffectShowList } from '../../uiScript/EffectShowList.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import type { DrawReward } from './RollingHighlight.ts';
 import { shownItems } from './drawRules.ts';
+import { onReset, single } from '../../core/Singletons.ts';
 
 /** The parts of the reward popup. */
 export interface DrawRewardView extends Node {
@@ -79,17 +80,17 @@ export interface TreasureDrawer {
 
 /** The treasure draw's reward popup (scene "TreasureGetPL"), one instance made on first use. */
 export class TreasureGetPLMan extends DrawRewardPopup {
-  private static ins: TreasureGetPLMan | null = null;
   /** The treasure screen, installed when it is made. */
   static drawer: TreasureDrawer | null = null;
 
   static getIns(): TreasureGetPLMan {
-    return (TreasureGetPLMan.ins ??= new TreasureGetPLMan());
+    return single(TreasureGetPLMan);
   }
 
-  static override resetForTests(): void {
-    TreasureGetPLMan.ins = null;
-    TreasureGetPLMan.drawer = null;
+  static {
+    onReset(() => {
+      TreasureGetPLMan.drawer = null;
+    });
   }
 
   protected againLabel(): string {

@@ -122,7 +122,7 @@ export class TreasureMan extends BaseMan<TreasureView> implements RollHost {
     TreasureGetPLMan.drawer = this;
   }
 
-  private static readonly MSGS: MsgTable<TreasureMan> = {
+  protected static override readonly msgs: MsgTable<TreasureMan> = {
     [TreasureMsgId.TREASURE_TOTALDATA_REC]: onMsg(totalBody, (_man, total) => TreasureState.setAllTreasureData(total.map)),
     [TreasureMsgId.TREASURE_REFRESH_REC]: onMsg(refreshBody, (man, record) => {
       TreasureState.setShowData(record);
@@ -138,7 +138,7 @@ export class TreasureMan extends BaseMan<TreasureView> implements RollHost {
     [TreasureMsgId.TREASURE_DRAW_REC]: onMsg(drawResult, (man, result) => man.showMoveReward(result)),
   };
 
-  private static readonly CMDS: CmdTable<TreasureMan> = {
+  protected static override readonly cmds: CmdTable<TreasureMan> = {
     [CmdName.FUNC_INIT]: (man) => man.checkMainBtn(),
     [CmdName.FUNC_OPEN]: (man, funcId) => {
       if (funcId === FunctionId.TREASURE) man.checkMainBtn();
@@ -147,14 +147,6 @@ export class TreasureMan extends BaseMan<TreasureView> implements RollHost {
       if (man.isOpen) man.updataInfo();
     },
   };
-
-  protected override msgTable(): MsgTable<TreasureMan> {
-    return TreasureMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<TreasureMan> {
-    return TreasureMan.CMDS;
-  }
 
   /** The function gate of the treasure draw. */
   override checkOpen(showTip = true): boolean {

@@ -10,6 +10,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import type { DrawLogEntry, DrawSlot } from './drawChecks.ts';
 import { chanceList, hasClaimableBox, type ChanceEntry } from './drawRules.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** A mall record, stored as received. */
 export interface MallRecord {
@@ -62,11 +63,13 @@ export class TreasureState {
   /** Malls whose record request is on its way. */
   static readonly inFlight = new Set<number>();
 
-  static resetForTests(): void {
-    TreasureState.allTreasureData = new Map();
-    TreasureState.treasureLogData = new Map();
-    TreasureState.showChanceData = new Map();
-    TreasureState.inFlight.clear();
+  static {
+    onReset(() => {
+      TreasureState.allTreasureData = new Map();
+      TreasureState.treasureLogData = new Map();
+      TreasureState.showChanceData = new Map();
+      TreasureState.inFlight.clear();
+    });
   }
 
   /** Asks for a mall's record, unless a request for it is on its way. */

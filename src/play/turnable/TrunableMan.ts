@@ -129,7 +129,7 @@ export class TrunableMan extends BaseMan<TurnableView> implements RollHost {
     TurnableGetPLMan.spinner = this;
   }
 
-  private static readonly MSGS: MsgTable<TrunableMan> = {
+  protected static override readonly msgs: MsgTable<TrunableMan> = {
     [TurnableMsgId.DATA_REC]: onMsg(
       (body) => turnableRecord(obj(body, 'body').data, 'data'),
       (man, record) => {
@@ -148,7 +148,7 @@ export class TrunableMan extends BaseMan<TurnableView> implements RollHost {
     [TurnableMsgId.TURNABLE_REC]: onMsg(drawResult, (man, result) => man.showMoveReward(result)),
   };
 
-  private static readonly CMDS: CmdTable<TrunableMan> = {
+  protected static override readonly cmds: CmdTable<TrunableMan> = {
     [CmdName.FUNC_INIT]: (man) => man.checkMainBtn(),
     [CmdName.FUNC_OPEN]: (man, funcId) => {
       if (funcId === FunctionId.TURNABLE) man.checkMainBtn();
@@ -157,14 +157,6 @@ export class TrunableMan extends BaseMan<TurnableView> implements RollHost {
       if (man.isOpen) man.refreshMoney();
     },
   };
-
-  protected override msgTable(): MsgTable<TrunableMan> {
-    return TrunableMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<TrunableMan> {
-    return TrunableMan.CMDS;
-  }
 
   /** Shut while no activity runs (no notice); then the function gate. */
   override checkOpen(showTip = true): boolean {

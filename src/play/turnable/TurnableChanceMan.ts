@@ -3,6 +3,7 @@
 import { askService } from '../common/cells/FeatureCell.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** The parts of the popup. */
 interface ChanceView extends FixedPopupView {
@@ -11,20 +12,13 @@ interface ChanceView extends FixedPopupView {
 
 /** The turntable chance popup (scene "TreasureData"), one instance made on first use. */
 export class TurnableChanceMan extends FixedPopup<ChanceView> {
-  private static ins: TurnableChanceMan | null = null;
-
   constructor() {
     super('TreasureData');
   }
 
   /** The single instance, made on the first call. */
   static getIns(): TurnableChanceMan {
-    return (TurnableChanceMan.ins ??= new TurnableChanceMan());
-  }
-
-  /** Forgets the instance (tests). */
-  static override resetForTests(): void {
-    TurnableChanceMan.ins = null;
+    return single(TurnableChanceMan);
   }
 
   /** Opens the popup. */

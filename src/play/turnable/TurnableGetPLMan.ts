@@ -2,6 +2,7 @@
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { DrawRewardPopup } from '../treasure/index.ts';
+import { onReset, single } from '../../core/Singletons.ts';
 
 /** What the popup asks of the turntable screen. */
 export interface TurnableSpinner {
@@ -11,16 +12,18 @@ export interface TurnableSpinner {
 
 /** The turntable reward popup (scene "TreasureGetPL"), one instance made on first use. */
 export class TurnableGetPLMan extends DrawRewardPopup {
-  private static ins: TurnableGetPLMan | null = null;
   static spinner: TurnableSpinner | null = null;
 
   static getIns(): TurnableGetPLMan {
-    return (TurnableGetPLMan.ins ??= new TurnableGetPLMan());
+    return single(TurnableGetPLMan);
   }
 
   static override resetForTests(): void {
-    TurnableGetPLMan.ins = null;
     TurnableGetPLMan.spinner = null;
+  }
+
+  static {
+    onReset(() => TurnableGetPLMan.resetForTests());
   }
 
   protected againLabel(): string {

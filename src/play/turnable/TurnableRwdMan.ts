@@ -4,6 +4,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import type { TurnPrizes } from './TurnabelRewardCell.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface RwdView extends FixedPopupView {
   listTask?: List;
@@ -23,7 +24,6 @@ export function turnsOf(group: number): TurnPrizes[] {
 
 /** The preview popup (scene "TurnableRwd"), one instance made on first use. */
 export class TurnableRwdMan extends FixedPopup<RwdView> {
-  private static ins: TurnableRwdMan | null = null;
   private group = 0;
 
   constructor() {
@@ -31,11 +31,7 @@ export class TurnableRwdMan extends FixedPopup<RwdView> {
   }
 
   static getIns(): TurnableRwdMan {
-    return (TurnableRwdMan.ins ??= new TurnableRwdMan());
-  }
-
-  static override resetForTests(): void {
-    TurnableRwdMan.ins = null;
+    return single(TurnableRwdMan);
   }
 
   show(group: number): void {

@@ -6,6 +6,7 @@ import { TurnableMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { chanceList, hasClaimableBox, renewalDue, renewalWait, RefreshType, type ChanceEntry, type DrawLogEntry, type DrawSlot } from '../treasure/index.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** The turntable record, stored as received. */
 export interface TurnableRecord {
@@ -32,12 +33,14 @@ export class TurnableState {
   /** The record request is on its way. */
   static isRefresh1 = false;
 
-  static resetForTests(): void {
-    TurnableState.allTurnableData = null;
-    TurnableState.trunabledLogData = null;
-    TurnableState.showChanceData = null;
-    TurnableState.maxTurns.clear();
-    TurnableState.isRefresh1 = false;
+  static {
+    onReset(() => {
+      TurnableState.allTurnableData = null;
+      TurnableState.trunabledLogData = null;
+      TurnableState.showChanceData = null;
+      TurnableState.maxTurns.clear();
+      TurnableState.isRefresh1 = false;
+    });
   }
 
   /** Asks for the record, unless a request is on its way. */

@@ -147,6 +147,9 @@ const CMDS: CmdTable<VideoMan> = {
 
 /** The replay fetch and the replay hall (registry property `videoMan`). */
 export class VideoMan extends BaseMan<VideoView> {
+  protected static override readonly cmds: CmdTable<VideoMan> = CMDS;
+  protected static override readonly msgs: MsgTable<VideoMan> = MSGS;
+
   static readonly TYPE_VIDEO_SELF = VideoGroup.SELF;
   static readonly TYPE_VIDEO_SELF_FAV = VideoGroup.SELF_FAV;
   static readonly TYPE_VIDEO_AREA = VideoGroup.AREA;
@@ -181,14 +184,6 @@ export class VideoMan extends BaseMan<VideoView> {
   constructor() {
     super('Video');
     this.setLayer(LayerPreset.POPUP_SLIDE);
-  }
-
-  protected override msgTable(): MsgTable<this> {
-    return MSGS as MsgTable<this>;
-  }
-
-  protected override cmdTable(): CmdTable<this> {
-    return CMDS as CmdTable<this>;
   }
 
   // ---- the replay fetch

@@ -29,20 +29,12 @@ export class ActWBExchangeMan extends ActWBPageMan<ExchangeView> {
     super(FunctionId.WORLD_BOSS_EXCHANGE, 'Exchange');
   }
 
-  private static readonly MSGS: MsgTable<ActWBExchangeMan> = pageMsgs('exchange', WorldBossMsgId.EXCHANGE_DATA_REC);
+  protected static override readonly msgs: MsgTable<ActWBExchangeMan> = pageMsgs('exchange', WorldBossMsgId.EXCHANGE_DATA_REC);
 
-  private static readonly CMDS: CmdTable<ActWBExchangeMan> = {
-    ...LimitActMan.ACT_CMDS,
+  protected static override readonly cmds: CmdTable<ActWBExchangeMan> = {
+    ...LimitActMan.cmds,
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.refreshMoney(),
   };
-
-  protected override msgTable(): MsgTable<ActWBExchangeMan> {
-    return ActWBExchangeMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<ActWBExchangeMan> {
-    return ActWBExchangeMan.CMDS;
-  }
 
   protected holds(row: WBBaseRow | undefined): boolean {
     return !!row && !!Number(row.getGroup);

@@ -20,11 +20,7 @@ export class ActWBMallMan extends ActWBPageMan<HoildayGiftView> {
     super(FunctionId.WORLD_BOSS_SHOP, 'HoildayGift');
   }
 
-  private static readonly MSGS: MsgTable<ActWBMallMan> = pageMsgs('mall', WorldBossMsgId.SHOP_DATA_REC);
-
-  protected override msgTable(): MsgTable<ActWBMallMan> {
-    return ActWBMallMan.MSGS;
-  }
+  protected static override readonly msgs: MsgTable<ActWBMallMan> = pageMsgs('mall', WorldBossMsgId.SHOP_DATA_REC);
 
   protected holds(_row: WBBaseRow | undefined): boolean {
     return true;

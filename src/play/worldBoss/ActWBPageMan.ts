@@ -82,7 +82,7 @@ export abstract class ActWBPageMan<V extends WBPageView = WBPageView> extends Li
   offers: WBOffer[] = [];
 
   /** The offer table of the page. */
-  protected abstract readonly offerTable: string;
+  protected abstract readonly offerTable: typeof TplKey.WORLD_BOOS_GET | typeof TplKey.WORLD_BOOS_SHOP;
 
   /** Whether the page holds an event of this row; the mall holds any, the exchange only one with exchanges. */
   protected abstract holds(row: WBBaseRow | undefined): boolean;

@@ -160,7 +160,7 @@ export class DreamBossMan extends BaseMan<EmeraldDreamView> {
     this.setLayer(LayerPreset.SCREEN_DIM);
   }
 
-  private static readonly MSGS: MsgTable<DreamBossMan> = {
+  protected static override readonly msgs: MsgTable<DreamBossMan> = {
     [ActivityMsgId.DREAM_BOSS_DATA_REC]: onMsg(eventBody, (man, rec) => {
       man.srvData = rec;
       man.drawBosses();
@@ -196,7 +196,7 @@ export class DreamBossMan extends BaseMan<EmeraldDreamView> {
     ),
   };
 
-  private static readonly CMDS: CmdTable<DreamBossMan> = {
+  protected static override readonly cmds: CmdTable<DreamBossMan> = {
     [CmdName.SOCKET_RECONNECTED]: (man) => {
       man.play = null;
     },
@@ -205,14 +205,6 @@ export class DreamBossMan extends BaseMan<EmeraldDreamView> {
       if (funcId === FunctionId.DREAM_BOSS) man.afterFunc();
     },
   };
-
-  protected override msgTable(): MsgTable<DreamBossMan> {
-    return DreamBossMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<DreamBossMan> {
-    return DreamBossMan.CMDS;
-  }
 
   private afterFunc(): void {
     this.checkMainBtn();

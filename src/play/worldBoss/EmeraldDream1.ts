@@ -20,6 +20,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { hoursClock } from '../treasure/index.ts';
 import type { DreamBossRow, DreamExtPrizeRow, DreamPrizeRow } from './DreamBossMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface EmeraldDream1View extends Node {
   imgBg?: Image;
@@ -60,7 +61,6 @@ const FIGHT_CODE = 10276;
 const HELP_TIP = 221;
 
 export class EmeraldDream1 extends BaseMan<EmeraldDream1View> {
-  private static ins: EmeraldDream1 | null = null;
   diff = 1;
 
   constructor() {
@@ -69,11 +69,7 @@ export class EmeraldDream1 extends BaseMan<EmeraldDream1View> {
   }
 
   static getIns(): EmeraldDream1 {
-    return (EmeraldDream1.ins ??= new EmeraldDream1());
-  }
-
-  static override resetForTests(): void {
-    EmeraldDream1.ins = null;
+    return single(EmeraldDream1);
   }
 
   /** Opens on difficulty `d`; without one it reopens the last; 0 does nothing. */

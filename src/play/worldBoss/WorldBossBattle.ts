@@ -19,6 +19,7 @@ import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { earnedBoxes, levelBoxes } from './worldBossRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface WorldBossBattleView extends Node {
   nameLab?: Label;
@@ -52,7 +53,6 @@ interface BossHp {
 }
 
 export class WorldBossBattle extends BaseMan<WorldBossBattleView> {
-  private static ins: WorldBossBattle | null = null;
   hpMax = FULL_HP;
   hpCur = FULL_HP;
   startBoxNum = 0;
@@ -71,14 +71,10 @@ export class WorldBossBattle extends BaseMan<WorldBossBattleView> {
   }
 
   static getIns(): WorldBossBattle {
-    return (WorldBossBattle.ins ??= new WorldBossBattle());
+    return single(WorldBossBattle);
   }
 
-  static override resetForTests(): void {
-    WorldBossBattle.ins = null;
-  }
-
-  private static readonly CMDS: CmdTable<WorldBossBattle> = {
+  protected static override readonly cmds: CmdTable<WorldBossBattle> = {
     [CmdName.BATTLE_BOSS_INIT]: (man, hp) => {
       const b = hp as BossHp;
       if (b.funcId !== FunctionId.WORLD_BOSS) return;
@@ -96,10 +92,6 @@ export class WorldBossBattle extends BaseMan<WorldBossBattleView> {
       if (funcId === FunctionId.WORLD_BOSS) man.clearTween();
     },
   };
-
-  protected override cmdTable(): CmdTable<WorldBossBattle> {
-    return WorldBossBattle.CMDS;
-  }
 
   /** Shows over the battle view's overlay box; nothing without a record. */
   openPlay(play: Record<string, unknown> | null | undefined): void {

@@ -111,7 +111,7 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  private static readonly MSGS: MsgTable<WorldBossMan> = {
+  protected static override readonly msgs: MsgTable<WorldBossMan> = {
     [WorldBossMsgId.DATA_REC]: onMsg(dataBody, (man, rec) => {
       man.srvData = rec;
       man.afterData();
@@ -139,7 +139,7 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
     ),
   };
 
-  private static readonly CMDS: CmdTable<WorldBossMan> = {
+  protected static override readonly cmds: CmdTable<WorldBossMan> = {
     [CmdName.SOCKET_RECONNECTED]: (man) => {
       man.play = null;
       man.checkWatchBattle();
@@ -150,14 +150,6 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
       if (funcId === FunctionId.WORLD_BOSS) man.afterFunc();
     },
   };
-
-  protected override msgTable(): MsgTable<WorldBossMan> {
-    return WorldBossMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<WorldBossMan> {
-    return WorldBossMan.CMDS;
-  }
 
   private afterData(): void {
     this.drawFree();

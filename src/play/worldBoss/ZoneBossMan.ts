@@ -147,7 +147,7 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
     this.setLayer(LayerPreset.SCREEN_DIM_CLOSE_SCALE);
   }
 
-  private static readonly MSGS: MsgTable<ZoneBossMan> = {
+  protected static override readonly msgs: MsgTable<ZoneBossMan> = {
     [ZoneBossMsgId.DATA_REC]: onMsg(zoneDataBody, (man, rec) => {
       man.srvData = rec;
       man.playTimes = rec.fb?.playTimes ?? null;
@@ -188,7 +188,7 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
     }),
   };
 
-  private static readonly CMDS: CmdTable<ZoneBossMan> = {
+  protected static override readonly cmds: CmdTable<ZoneBossMan> = {
     [CmdName.SOCKET_RECONNECTED]: (man) => {
       man.play = null;
     },
@@ -197,14 +197,6 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
       if (funcId === FunctionId.ZONE_BOSS) man.afterFunc();
     },
   };
-
-  protected override msgTable(): MsgTable<ZoneBossMan> {
-    return ZoneBossMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<ZoneBossMan> {
-    return ZoneBossMan.CMDS;
-  }
 
   private afterFunc(): void {
     this.checkMainBtn();

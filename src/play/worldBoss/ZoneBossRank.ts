@@ -12,6 +12,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { rankBody, type ZoneRankReply, type ZoneRankRow } from './zoneBossRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 type Data = Node & { dataSource?: unknown };
 
@@ -35,7 +36,6 @@ export function rankRows(reply: ZoneRankReply, myIdHex: string): { rows: ZoneRan
 }
 
 export class ZoneBossRank extends BaseMan<ZoneBossRankView> {
-  private static ins: ZoneBossRank | null = null;
   private last: ZoneRankReply | null = null;
 
   constructor() {
@@ -44,24 +44,16 @@ export class ZoneBossRank extends BaseMan<ZoneBossRankView> {
   }
 
   static getIns(): ZoneBossRank {
-    return (ZoneBossRank.ins ??= new ZoneBossRank());
+    return single(ZoneBossRank);
   }
 
-  static override resetForTests(): void {
-    ZoneBossRank.ins = null;
-  }
-
-  private static readonly MSGS: MsgTable<ZoneBossRank> = {
+  protected static override readonly msgs: MsgTable<ZoneBossRank> = {
     [ZoneBossMsgId.BOSS_HURT_RANK_REC]: onMsg(rankBody, (man, reply) => {
       if (!man.isOpen) return;
       man.last = reply;
       man.draw();
     }),
   };
-
-  protected override msgTable(): MsgTable<ZoneBossRank> {
-    return ZoneBossRank.MSGS;
-  }
 
   show(): void {
     this.sendMsg(ZoneBossMsgId.BOSS_HURT_RANK_REQ, { limit: LIMIT });

@@ -9,6 +9,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { groupRows } from './zoneBossGroups.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface GuildBossRewardView extends Node {
   prizeList?: List;
@@ -32,7 +33,6 @@ export function rankPrizes(rankGroup: unknown): RankPrizeEntry[] {
 }
 
 export class ZoneBossReward extends BaseMan<GuildBossRewardView> {
-  private static ins: ZoneBossReward | null = null;
   rankGroup: unknown = 0;
 
   constructor() {
@@ -41,11 +41,7 @@ export class ZoneBossReward extends BaseMan<GuildBossRewardView> {
   }
 
   static getIns(): ZoneBossReward {
-    return (ZoneBossReward.ins ??= new ZoneBossReward());
-  }
-
-  static override resetForTests(): void {
-    ZoneBossReward.ins = null;
+    return single(ZoneBossReward);
   }
 
   openIndexBoss(rankGroup: unknown): void {

@@ -16,6 +16,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { teamDamage } from './zoneBossRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface ZoneBossVitoryView extends Node {
   hurtNumLab?: Label;
@@ -30,7 +31,6 @@ export interface ZoneBossVitoryView extends Node {
 type Effect = SpineEffect | EffectSprite;
 
 export class ZoneBossVitory extends BaseMan<ZoneBossVitoryView> {
-  private static ins: ZoneBossVitory | null = null;
   play: Obj | null = null;
   private effects: Effect[] = [];
 
@@ -40,11 +40,7 @@ export class ZoneBossVitory extends BaseMan<ZoneBossVitoryView> {
   }
 
   static getIns(): ZoneBossVitory {
-    return (ZoneBossVitory.ins ??= new ZoneBossVitory());
-  }
-
-  static override resetForTests(): void {
-    ZoneBossVitory.ins = null;
+    return single(ZoneBossVitory);
   }
 
   /** Shows the victory of `play` (may be absent: no damage, no statistics) with the won item's amount. */

@@ -1,7 +1,7 @@
 // Attaches the configuration rows (templates) of an item record by its item type, in place.
 
 import { ItemType } from '../../core/ids/ItemType.ts';
-import { TplKey } from '../TplKey.ts';
+import { TplKey, type TplName } from '../TplKey.ts';
 import { TplMan } from '../TplMan.ts';
 import type { ItemRecord } from './ItemRecord.ts';
 import { wealthItemId } from './wealthItems.ts';
@@ -13,13 +13,13 @@ export interface ItemTpl {
   [field: string]: unknown;
 }
 
-function row<N extends string>(key: N, id: number | string | null | undefined): TplTextEntry<N> | undefined {
+function row<N extends TplName>(key: N, id: number | string | null | undefined): TplTextEntry<N> | undefined {
   if (id === undefined || id === null) return undefined;
   return TplMan.getTplInfo(key, id) ?? undefined;
 }
 
 /** The table of `baseTpl` by item type (types with further rows are handled apart). */
-const BASE_TABLE: Readonly<Record<number, string>> = {
+const BASE_TABLE: Readonly<Record<number, TplName>> = {
   [ItemType.HERO]: TplKey.HERO,
   [ItemType.EQUIP]: TplKey.EQUIP,
   [ItemType.PROP]: TplKey.PROP,

@@ -11,6 +11,7 @@ import { FrameDrawing } from '../../../kit/skeleton/FrameDrawing.ts';
 import { timer } from '../../../kit/time/Timer.ts';
 import { Handler } from '../../../kit/utils/Handler.ts';
 import { sweepIdle, SWEEP_INTERVAL } from './releaseDelay.ts';
+import { onReset } from '../../../core/Singletons.ts';
 
 /** Receives the frames of the set (empty after a failed load). */
 export type FrameCallback = (frames: readonly FrameDrawing[]) => void;
@@ -100,6 +101,10 @@ export class FramePack {
     FramePack._awaitClearT.clear();
     timer.clearAll(FramePack);
     FramePack._start = false;
+  }
+
+  static {
+    onReset(() => FramePack.resetForTests());
   }
 
   private onLoaded(atlas: Atlas | null): void {

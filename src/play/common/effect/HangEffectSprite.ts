@@ -2,6 +2,7 @@
 // battle disposes them all at once, the last created first.
 import { Tween } from '../../../kit/time/Tween.ts';
 import { EffectSprite } from './EffectSprite.ts';
+import { onReset } from '../../../core/Singletons.ts';
 
 export class HangEffectSprite extends EffectSprite {
   /** The live instances in creation order. */
@@ -30,7 +31,9 @@ export class HangEffectSprite extends EffectSprite {
     }
   }
 
-  static resetForTests(): void {
-    HangEffectSprite._insList = [];
+  static {
+    onReset(() => {
+      HangEffectSprite._insList = [];
+    });
   }
 }

@@ -8,6 +8,7 @@ import { Event } from '../../../kit/events/Event.ts';
 import { SkeletonTemplate } from '../../../kit/skeleton/SkeletonTemplate.ts';
 import { timer } from '../../../kit/time/Timer.ts';
 import { sweepIdle, SWEEP_INTERVAL } from './releaseDelay.ts';
+import { onReset } from '../../../core/Singletons.ts';
 
 /** Receives the template (null after a failed load) and the skeleton name. */
 export type SpineCallback = (template: SkeletonTemplate | null, name: string) => void;
@@ -125,6 +126,10 @@ export class SpinePack {
     SpinePack.start = false;
     SpinePack.tempLoadArr = [];
     SpinePack.tempLoadingPack = null;
+  }
+
+  static {
+    onReset(() => SpinePack.resetForTests());
   }
 
   private onLoaded(): void {

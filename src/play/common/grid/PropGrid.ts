@@ -3,7 +3,7 @@
 
 import type { Event as KitEvent } from '../../../kit/events/Event.ts';
 import { Box } from '../../../kit/ui/Box.ts';
-import { TplKey } from '../../../tables/TplKey.ts';
+import { TplKey, type TplName } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import type { TplEntry } from '../../../tables/TplRows.ts';
 import { baseUiUrl } from './GridBase.ts';
@@ -17,7 +17,7 @@ const PROP_FRAGMENT = 14;
 const PICK_ONE = 5;
 const RANDOM_PACKS = [4, 15];
 
-function row<N extends string>(key: N, id: number | undefined): TplEntry<N> | undefined {
+function row<N extends TplName>(key: N, id: number | undefined): TplEntry<N> | undefined {
   return id === undefined ? undefined : (TplMan.getTplInfo(key, id) ?? undefined);
 }
 

@@ -6,6 +6,7 @@ import { Handler } from '../../../kit/utils/Handler.ts';
 import { BaseMan } from '../BaseMan.ts';
 import { SoundMan } from '../SoundMan.ts';
 import { LayerPreset } from '../LayerOptions.ts';
+import { single } from '../../../core/Singletons.ts';
 
 interface AddCPView extends Node {
   labCur: Label;
@@ -20,7 +21,6 @@ const SOUND = 'se_hero_levelup.wav';
 
 /** The combat-power gain (scene "AddCP"), one instance made on first use. */
 export class AddCPMan extends BaseMan<AddCPView> {
-  private static ins: AddCPMan | null = null;
   private oldCP = 0;
   private added = 0;
   /** The gain shown while it counts; a tween target that writes the label. */
@@ -33,12 +33,7 @@ export class AddCPMan extends BaseMan<AddCPView> {
 
   /** The single instance, made on the first call. */
   static getIns(): AddCPMan {
-    return (AddCPMan.ins ??= new AddCPMan());
-  }
-
-  /** Forgets the instance (tests). */
-  static override resetForTests(): void {
-    AddCPMan.ins = null;
+    return single(AddCPMan);
   }
 
   /** Shows the gain `added` over `oldCP`; a second call while shown restarts from the new values. */

@@ -91,7 +91,7 @@ export class ComRwdMan extends BaseMan<ComRwdView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  private static readonly MSGS: MsgTable<ComRwdMan> = {
+  protected static override readonly msgs: MsgTable<ComRwdMan> = {
     [CommonMsgId.REWARD_REC]: onMsg(rewardObject, (man, reward) => {
       if (reward.type === 1) man.openObjUi(reward);
     }),
@@ -100,10 +100,6 @@ export class ComRwdMan extends BaseMan<ComRwdView> {
       (man, reward) => man.openRewardUi(reward),
     ),
   };
-
-  protected override msgTable(): MsgTable<ComRwdMan> {
-    return ComRwdMan.MSGS;
-  }
 
   /** Shows the items of a reward record; `callback` runs with no argument when the list closes. */
   openRewardUi(reward: RewardRecord, callback: (() => void) | null = null): void {

@@ -8,6 +8,7 @@ import { MasterMsgId } from '../../../core/ids/msg/playerMsgIds.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
 import { MsgBoxMan } from './MsgBoxMan.ts';
 import { ReconnectMask } from './ReconnectMask.ts';
+import { onReset } from '../../../core/Singletons.ts';
 
 export class ConnectionBox {
   /** Listens to the connection's announcements; once per dispatcher (after `LogicModule.init`). */
@@ -21,6 +22,10 @@ export class ConnectionBox {
   /** Takes the mask down (tests). */
   static resetForTests(): void {
     ReconnectMask.hide();
+  }
+
+  static {
+    onReset(() => ConnectionBox.resetForTests());
   }
 
   private static onReconnecting(): void {

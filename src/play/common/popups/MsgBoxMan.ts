@@ -3,25 +3,19 @@
 // opening a full screen leaves it in place.
 import { ConfirmBox, type ConfirmCallback } from './ConfirmBox.ts';
 import { Layer } from '../LayerOptions.ts';
+import { single } from '../../../core/Singletons.ts';
 
 export type { ConfirmCallback } from './ConfirmBox.ts';
 
 /** The confirm box (scene "MsgBox"), one instance made on first use. */
 export class MsgBoxMan extends ConfirmBox {
-  private static ins: MsgBoxMan | null = null;
-
   constructor() {
     super('MsgBox');
   }
 
   /** The single instance, made on the first call. */
   static getIns(): MsgBoxMan {
-    return (MsgBoxMan.ins ??= new MsgBoxMan());
-  }
-
-  /** Forgets the instance (tests). */
-  static resetForTests(): void {
-    MsgBoxMan.ins = null;
+    return single(MsgBoxMan);
   }
 
   /**

@@ -7,6 +7,7 @@ import type { CheckBox } from '../../../kit/ui/CheckBox.ts';
 import { ConfirmBox, type ConfirmAsk, type ConfirmCallback, type ConfirmView } from './ConfirmBox.ts';
 import { Layer } from '../LayerOptions.ts';
 import { isWithin } from './popupUtil.ts';
+import { onReset, single } from '../../../core/Singletons.ts';
 
 /** The questions that can be ticked away. */
 export const MsgRecordType = {
@@ -27,7 +28,6 @@ interface RecordView extends ConfirmView {
 
 /** The confirm box with record (scene "MsgRecordBox"), one instance made on first use. */
 export class MsgRecordBoxMan extends ConfirmBox<RecordView> {
-  private static ins: MsgRecordBoxMan | null = null;
   /** Record type → the last tick (true: do not ask again); kept for the run only. */
   static readonly recordObj = new Map<number, boolean>();
 
@@ -37,13 +37,14 @@ export class MsgRecordBoxMan extends ConfirmBox<RecordView> {
 
   /** The single instance, made on the first call. */
   static getIns(): MsgRecordBoxMan {
-    return (MsgRecordBoxMan.ins ??= new MsgRecordBoxMan());
+    return single(MsgRecordBoxMan);
   }
 
-  /** Forgets the instance and every record (tests). */
-  static resetForTests(): void {
-    MsgRecordBoxMan.ins = null;
-    MsgRecordBoxMan.recordObj.clear();
+  /** Forgets every record. */
+  static {
+    onReset(() => {
+      MsgRecordBoxMan.recordObj.clear();
+    });
   }
 
   /**

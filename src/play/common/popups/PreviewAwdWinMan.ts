@@ -6,6 +6,7 @@ import { BaseMan } from '../BaseMan.ts';
 import type { ItemRecord } from '../rules/ItemUtil.ts';
 import { isWithin } from './popupUtil.ts';
 import { LayerPreset } from '../LayerOptions.ts';
+import { single } from '../../../core/Singletons.ts';
 
 interface PreviewWinView extends Node {
   prizeList: List;
@@ -14,7 +15,6 @@ interface PreviewWinView extends Node {
 
 /** The preview window (scene "PreviewAwdWin"), one instance made on first use. */
 export class PreviewAwdWinMan extends BaseMan<PreviewWinView> {
-  private static ins: PreviewAwdWinMan | null = null;
   private items: ItemRecord[] = [];
 
   constructor() {
@@ -24,12 +24,7 @@ export class PreviewAwdWinMan extends BaseMan<PreviewWinView> {
 
   /** The single instance, made on the first call. */
   static getIns(): PreviewAwdWinMan {
-    return (PreviewAwdWinMan.ins ??= new PreviewAwdWinMan());
-  }
-
-  /** Forgets the instance (tests). */
-  static override resetForTests(): void {
-    PreviewAwdWinMan.ins = null;
+    return single(PreviewAwdWinMan);
   }
 
   /** Opens the window listing `items`. */

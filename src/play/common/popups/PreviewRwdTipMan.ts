@@ -8,6 +8,7 @@ import { LayerMan } from '../LayerMan.ts';
 import { PointerTip } from './PointerTip.ts';
 import { pointerInLayer } from './popupUtil.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
+import { single } from '../../../core/Singletons.ts';
 
 interface PreviewTipView extends Node {
   propGrid: Node;
@@ -21,7 +22,6 @@ const BELOW_GAP = 10;
 
 /** The preview tip (scene "PreviewRwdTip"), one instance made on first use. */
 export class PreviewRwdTipMan extends PointerTip<PreviewTipView> {
-  private static ins: PreviewRwdTipMan | null = null;
   private item: ItemRecord | null = null;
 
   constructor() {
@@ -31,12 +31,7 @@ export class PreviewRwdTipMan extends PointerTip<PreviewTipView> {
 
   /** The single instance, made on the first call. */
   static getIns(): PreviewRwdTipMan {
-    return (PreviewRwdTipMan.ins ??= new PreviewRwdTipMan());
-  }
-
-  /** Forgets the instance (tests). */
-  static override resetForTests(): void {
-    PreviewRwdTipMan.ins = null;
+    return single(PreviewRwdTipMan);
   }
 
   /** Shows one item (its icon as a single piece and "X" with its count) above the pointer. */

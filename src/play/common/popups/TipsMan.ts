@@ -6,6 +6,7 @@ import { PointerTip } from './PointerTip.ts';
 import { pointerInLayer } from './popupUtil.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
+import { single } from '../../../core/Singletons.ts';
 
 interface TipsView extends Node {
   tipTips: HtmlText;
@@ -18,7 +19,6 @@ const PLAIN_RUN_TYPE = 2451;
 
 /** The help tip (scene "Tips"), one instance made on first use. */
 export class TipsMan extends PointerTip<TipsView> {
-  private static ins: TipsMan | null = null;
   private text = '';
 
   constructor() {
@@ -28,12 +28,7 @@ export class TipsMan extends PointerTip<TipsView> {
 
   /** The single instance, made on the first call. */
   static getIns(): TipsMan {
-    return (TipsMan.ins ??= new TipsMan());
-  }
-
-  /** Forgets the instance (tests). */
-  static override resetForTests(): void {
-    TipsMan.ins = null;
+    return single(TipsMan);
   }
 
   /** Shows `text` (with the markup of the text rules) at the pointer. */

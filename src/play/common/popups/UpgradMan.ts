@@ -6,6 +6,7 @@ import { AttrUtil, type AttrRecord } from '../rules/AttrUtil.ts';
 import { BaseMan } from '../BaseMan.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
 import { LayerPreset } from '../LayerOptions.ts';
+import { single } from '../../../core/Singletons.ts';
 
 /** An attribute of the result: its value before and after. */
 export interface UpAttr extends AttrRecord {
@@ -31,7 +32,6 @@ const LEVEL_TEXT = 20025;
 
 /** The level-up result (scene "Upgrad"), one instance made on first use. */
 export class UpgradMan extends BaseMan<UpgradView> {
-  private static ins: UpgradMan | null = null;
   private showData: UpShowData | null = null;
 
   constructor() {
@@ -41,12 +41,7 @@ export class UpgradMan extends BaseMan<UpgradView> {
 
   /** The single instance, made on the first call. */
   static getIns(): UpgradMan {
-    return (UpgradMan.ins ??= new UpgradMan());
-  }
-
-  /** Forgets the instance (tests). */
-  static override resetForTests(): void {
-    UpgradMan.ins = null;
+    return single(UpgradMan);
   }
 
   /** Builds the display data of `openUpUi`. */

@@ -14,6 +14,7 @@ import { SpineEffect } from '../effect/SpineEffect.ts';
 import { SpinePack } from '../effect/SpinePack.ts';
 import { SkeletonRole, type RoleStop } from './SkeletonRole.ts';
 import { UIRole } from './UIRole.ts';
+import { forget } from '../../../core/Singletons.ts';
 
 let stage: Stage;
 let time: FakeTime;
@@ -30,7 +31,7 @@ beforeEach(() => {
 afterEach(() => {
   SpinePack.resetForTests();
   SkeletonTemplate.setSource(null);
-  ResModule.resetForTests();
+  forget(ResModule);
 });
 
 function role(path = 'hero/h1'): { r: SkeletonRole; stops: RoleStop[] } {

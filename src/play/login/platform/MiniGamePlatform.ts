@@ -21,6 +21,7 @@ import type {
   ShareHandler,
   ShareParams,
 } from './types.ts';
+import { onReset } from '../../../core/Singletons.ts';
 
 /** The QQ share titles; the share image of title i is "common/qqminishare" + i + ".jpg" or ".png". */
 export const QQ_SHARE_TITLES: readonly string[] = ['炫酷技能，热血战斗！', '一键战斗，玩转放置！', '全民欧皇，非酋救星！'];
@@ -242,6 +243,10 @@ export class MiniGamePlatform {
   static resetForTests(): void {
     MiniGamePlatform.iosPay = 1;
     MiniGamePlatform.iosPayLevel = 1;
+  }
+
+  static {
+    onReset(() => MiniGamePlatform.resetForTests());
   }
 
   private static setIosPay(params: unknown): void {

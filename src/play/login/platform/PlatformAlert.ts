@@ -5,6 +5,7 @@ import { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import { Kit } from '../../../kit/Kit.ts';
 import { Label } from '../../../kit/ui/Label.ts';
+import { onReset } from '../../../core/Singletons.ts';
 
 const BOX_W = 370;
 const TEXT_W = 340;
@@ -111,5 +112,9 @@ export class PlatformAlert {
     parts?.box.removeSelf();
     parts = null;
     pending = null;
+  }
+
+  static {
+    onReset(() => PlatformAlert.resetForTests());
   }
 }

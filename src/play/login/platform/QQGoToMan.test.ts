@@ -10,6 +10,7 @@ import { BaseMan } from '../../common/BaseMan.ts';
 import { LayerMan } from '../../common/LayerMan.ts';
 import { setUpPlatformEnv, tearDownPlatformEnv, type PlatformEnvOptions } from './fakes/platformEnv.ts';
 import { QQGoToMan } from './QQGoToMan.ts';
+import { forget } from '../../../core/Singletons.ts';
 
 const LAYOUT: LayoutNode = {
   type: 'View',
@@ -29,14 +30,14 @@ function open(opts: PlatformEnvOptions): { man: QQGoToMan; env: ReturnType<typeo
   LayerMan.resetForTests();
   registerViews();
   loader.cacheRes('QQGoTo.json', LAYOUT);
-  QQGoToMan.resetForTests();
+  forget(QQGoToMan);
   const man = QQGoToMan.getIns();
   man.openUI();
   return { man, env };
 }
 
 afterEach(() => {
-  QQGoToMan.resetForTests();
+  forget(QQGoToMan);
   tearDownPlatformEnv();
   LogicModule.resetForTests();
 });

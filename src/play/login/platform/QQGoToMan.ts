@@ -8,6 +8,7 @@ import { BaseMan } from '../../common/BaseMan.ts';
 import { miniGameHost } from './miniGameHostCalls.ts';
 import { notice } from './platformFeedback.ts';
 import { LayerPreset } from '../../common/LayerOptions.ts';
+import { single } from '../../../core/Singletons.ts';
 
 /** The parts of the popup's scene that it drives. */
 interface QQGoToView extends Node {
@@ -22,8 +23,6 @@ export class QQGoToMan extends BaseMan<QQGoToView> {
   /** The path and query of the pay page. */
   static readonly PAY_PAGE_PATH = '/home?_proxy=1&_wv=2147628839&app_display=2&gameId=10223';
 
-  private static ins: QQGoToMan | null = null;
-
   constructor() {
     super('QQGoTo');
     // Popup layer, stacked, a shield that closes it on a tap, scaling in.
@@ -32,7 +31,7 @@ export class QQGoToMan extends BaseMan<QQGoToView> {
 
   /** The single instance, made on the first call. */
   static getIns(): QQGoToMan {
-    return (QQGoToMan.ins ??= new QQGoToMan());
+    return single(QQGoToMan);
   }
 
   /** The link the copy button puts on the clipboard. */
@@ -56,11 +55,6 @@ export class QQGoToMan extends BaseMan<QQGoToView> {
   /** Puts the pay-page link on the clipboard through the QQ host and says so once it worked. */
   static copyLink(): void {
     miniGameHost()?.setClipboardData?.({ data: QQGoToMan.payPageUrl, success: () => notice('复制成功') });
-  }
-
-  /** Forgets the instance (tests). */
-  static override resetForTests(): void {
-    QQGoToMan.ins = null;
   }
 }
 

@@ -52,7 +52,7 @@ export class ReportMan extends BaseMan {
   createRoleReported = false;
   srvLoginReported = false;
 
-  private static readonly CMDS: CmdTable<ReportMan> = {
+  protected static override readonly cmds: CmdTable<ReportMan> = {
     [CmdName.LEVEL_CHANGE]: (man, first) => {
       man.trySrvLoginReport();
       man.tryCreateRoleReport();
@@ -69,10 +69,6 @@ export class ReportMan extends BaseMan {
       man.trySrvLoginReport();
     },
   };
-
-  protected override cmdTable(): CmdTable<ReportMan> {
-    return ReportMan.CMDS;
-  }
 
   /** A change of one of the role's figures: either report may now have all it waits for. */
   private static figureChange(man: ReportMan): void {

@@ -22,6 +22,7 @@ import { single } from '../reach.ts';
 import type { LimitActEntry, LimitActEnterTpl } from './limitActTypes.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../../common/handlerTables.ts';
+import { single as singleInstance } from '../../../core/Singletons.ts';
 
 const SCENE = 'LimitActEnter';
 const CITY_SCENE = 'MainCity';
@@ -52,8 +53,6 @@ interface LimitActEnterView extends Node {
 
 /** The contest list (scene "LimitActEnter"), a single instance made by the main city. */
 export class LimitActEnterMan extends BaseMan<LimitActEnterView> {
-  private static ins: LimitActEnterMan | null = null;
-
   /** The player's initial data is complete ("2.2"). */
   dataInit = false;
   /** The drop-down list is shown. */
@@ -64,26 +63,21 @@ export class LimitActEnterMan extends BaseMan<LimitActEnterView> {
 
   /** The single instance, made on first use. */
   static getIns(): LimitActEnterMan {
-    return (LimitActEnterMan.ins ??= new LimitActEnterMan());
-  }
-
-  /** Forgets the instance (tests). */
-  static override resetForTests(): void {
-    LimitActEnterMan.ins = null;
+    return singleInstance(LimitActEnterMan);
   }
 
   constructor() {
     super(SCENE);
   }
 
-  private static readonly MSGS: MsgTable<LimitActEnterMan> = {
+  protected static override readonly msgs: MsgTable<LimitActEnterMan> = {
     [MasterMsgId.INIT_COMPLETE_REC]: onMsg(anyBody, (man) => {
       man.dataInit = true;
       man.checkOpenUI();
     }),
   };
 
-  private static readonly CMDS: CmdTable<LimitActEnterMan> = {
+  protected static override readonly cmds: CmdTable<LimitActEnterMan> = {
     [CmdName.OPEN_UI]: (man, { uiName }) => {
       if (uiName === CITY_SCENE) man.checkOpenUI();
     },
@@ -91,14 +85,6 @@ export class LimitActEnterMan extends BaseMan<LimitActEnterView> {
       if (man.dataInit) man.createList(false);
     },
   };
-
-  protected override msgTable(): MsgTable<LimitActEnterMan> {
-    return LimitActEnterMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<LimitActEnterMan> {
-    return LimitActEnterMan.CMDS;
-  }
 
   /** The open step: builds the entries once, then opens inside the city's box, which updates the button. */
   checkOpenUI(): void {

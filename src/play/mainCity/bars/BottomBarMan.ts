@@ -96,17 +96,13 @@ export class BottomBarMan extends BaseMan<BottomBarView> {
     return this.uiView;
   }
 
-  private static readonly CMDS: CmdTable<BottomBarMan> = {
+  protected static override readonly cmds: CmdTable<BottomBarMan> = {
     [CmdName.FUNC_INIT]: (man) => {
       man.funcInit = true;
       man.checkFuncOpen(0);
     },
     [CmdName.FUNC_OPEN]: (man, funcId) => man.checkFuncOpen(funcId),
   };
-
-  protected override cmdTable(): CmdTable<BottomBarMan> {
-    return BottomBarMan.CMDS;
-  }
 
   override initUI(): void {
     const ui = this.view;

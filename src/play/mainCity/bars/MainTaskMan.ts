@@ -25,6 +25,7 @@ import type { MainCityMan } from '../MainCityMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
 import type { TaskRow } from '../../../tables/catalogue/texts.ts';
 import type { CmdTable } from '../../common/handlerTables.ts';
+import { single } from '../../../core/Singletons.ts';
 
 interface MainTaskView extends Node {
   back: Node;
@@ -52,8 +53,6 @@ export interface GuideClick {
 /** The global value of the finger's showing time, in seconds. */
 const FINGER_SECONDS_GLOBAL = 14001;
 
-let instance: MainTaskMan | null = null;
-
 /** The city, whose task box holds the bar. */
 const city = (): MainCityMan | undefined => ManRef.get<MainCityMan>('mainCityMan');
 
@@ -80,23 +79,14 @@ export class MainTaskMan extends BaseMan<MainTaskView> {
 
   /** The single instance, made on first use. */
   static getIns(): MainTaskMan {
-    return (instance ??= new MainTaskMan());
+    return single(MainTaskMan);
   }
 
-  /** Forgets the instance (tests). */
-  static override resetForTests(): void {
-    instance = null;
-  }
-
-  private static readonly CMDS: CmdTable<MainTaskMan> = {
+  protected static override readonly cmds: CmdTable<MainTaskMan> = {
     [CmdName.TASK_CHANGE_ITEM]: (man, change) => man.taskChange(change),
     [CmdName.TASK_INIT]: (man) => man.openWithCity(),
     [CmdName.FUNC_INIT]: (man) => man.openWithCity(),
   };
-
-  protected override cmdTable(): CmdTable<MainTaskMan> {
-    return MainTaskMan.CMDS;
-  }
 
   private taskChange(change: TaskChange): void {
     if (Number(change.funcId) !== FunctionId.MAINTASK) return;

@@ -121,13 +121,13 @@ export class TopBarMan extends BaseMan<TopBarView> {
   }
 
   // The tables are statics of the class so that their handlers reach its private parts.
-  private static readonly MSGS: MsgTable<TopBarMan> = {
+  protected static override readonly msgs: MsgTable<TopBarMan> = {
     [MasterMsgId.PROFILE_INFO_REC]: onMsg(bodyData, (man, data) => man.profile(data)),
     [MasterMsgId.WALLET_REC]: onMsg(bodyData, (man, data) => man.wallet(data)),
     [MasterMsgId.LEVEL_EXP_REC]: onMsg((body) => obj(body, 'body'), (man, b) => man.levelExp(b)),
   };
 
-  private static readonly CMDS: CmdTable<TopBarMan> = {
+  protected static override readonly cmds: CmdTable<TopBarMan> = {
     [CmdName.FUNC_INIT]: (man) => man.showPayButton(),
     [CmdName.FUNC_OPEN]: (man, funcId) => {
       if (funcId === FunctionId.MINIGAME_IOS_PAY) man.showPayButton();
@@ -141,14 +141,6 @@ export class TopBarMan extends BaseMan<TopBarView> {
       if (man._ui && man.isOpen) man.netSpeed(speed);
     },
   };
-
-  protected override msgTable(): MsgTable<TopBarMan> {
-    return TopBarMan.MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<TopBarMan> {
-    return TopBarMan.CMDS;
-  }
 
   override exeMsg(body: unknown, id: string): void {
     // The values go in before the bar is first shown.
