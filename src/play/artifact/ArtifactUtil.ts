@@ -12,7 +12,6 @@ import { AttrUtil, type AttrRecord } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { UpgradMan, type UpAttr, type UpShowData } from '../common/popups/UpgradMan.ts';
-import { PositionData } from '../position/index.ts';
 import { onReset } from '../../core/Singletons.ts';
 
 /** The growth every artifact shares. */

@@ -40,10 +40,6 @@ import { JibanData } from './JibanData.ts';
 import { LevelTab, type LevelView } from './LevelTab.ts';
 import { SlotTabs } from './SlotTabs.ts';
 import { UpStarPanel, type UpStarView } from './UpStarPanel.ts';
-import { CollectTab } from './CollectTab.ts';
-import { finalRow, type SlotData } from './slotGrids.ts';
-import type { CollectRecord } from '../../data/CollectBag.ts';
-import { collectOffPos, collectOnPos } from './collectTabRules.ts';
 import { single } from '../../core/Singletons.ts';
 
 /** The parts of the detail screen. */

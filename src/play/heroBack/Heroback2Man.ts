@@ -14,7 +14,6 @@ import { PositionData } from '../common/PositionData.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { HeroUtil } from '../hero/index.ts';
-import { PositionData } from '../position/index.ts';
 import { single } from '../../core/Singletons.ts';
 
 interface PickerView extends Node {

@@ -10,7 +10,6 @@ import type { GridInfo } from '../common/grid/GridBase.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { single } from '../../core/Singletons.ts';
 
 /** Called with the chosen count. */

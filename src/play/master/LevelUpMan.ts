@@ -14,7 +14,6 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import type { FunOpenRow, LevelUpFunItem } from './LevelUpCell.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { single } from '../../core/Singletons.ts';
 
 /** The level-up reward message. */

@@ -31,7 +31,6 @@ import type { CheckTab } from '../common/widgets/CheckTab.ts';
 import { HeroUtil } from '../hero/index.ts';
 import { BattlePositionMan, type LineupView } from './BattlePositionMan.ts';
 import { positionList, positionSet } from './positionBodies.ts';
-import { MAX_POS_HEROES, PositionData, type PosRecord } from './PositionData.ts';
 import { onReset } from '../../core/Singletons.ts';
 
 export interface PositionView extends LineupView {

@@ -7,7 +7,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { LineupAccordion, type LineupParts } from './LineupAccordion.ts';
 import { lineupEntries } from './strongerRules.ts';
-import { Exclusion, Layer } from '../common/LayerOptions.ts';
 import { single } from '../../core/Singletons.ts';
 
 /** The parts of the screen. */

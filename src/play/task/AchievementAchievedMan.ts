@@ -16,7 +16,6 @@ import { JumpTo } from '../common/JumpTo.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
-import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { single } from '../../core/Singletons.ts';
 
 /** The parts of the popup's view. */

@@ -6,7 +6,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { partOf, POPUP_LAYER } from '../tower/index.ts';
 import { single } from '../../core/Singletons.ts';
 
 const TIPS = [118, 119, 120];

@@ -17,7 +17,6 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { tgRwdBody } from './towerBodies.ts';
 import { TowerData } from './TowerData.ts';
-import { POPUP_LAYER } from './towerLayers.ts';
 import { single } from '../../core/Singletons.ts';
 
 export type TgRwdRow = TplRows[typeof TplKey.TOWER_TG_RWD];

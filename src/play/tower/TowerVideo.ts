@@ -14,7 +14,6 @@ import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { recordBody, type ReplayRecord } from './towerBodies.ts';
 import type { FloorRow } from './TowerLevelList.ts';
-import { POPUP_LAYER } from './towerLayers.ts';
 import { single } from '../../core/Singletons.ts';
 
 export interface TowerVideoView extends Node {
