@@ -8,7 +8,9 @@
 //       added to the floor;
 //   (b') the same with a full-size table pack;
 //   (c) draws over 5 s on the idle login screen and in the idle city (none where nothing moves).
-// Without Chromium it prints why and measures nothing.
+// Without Chromium it prints why and measures nothing. BENCH_VERBOSE=1 names each step, the entry's socket
+// messages, fetches and draws on stderr; BENCH_PROFILE=1 also builds unminified and prints where the page's
+// main thread spent the entry.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -37,8 +39,6 @@ const FRAME_MS = 1000 / 60;
 /** The table parse yields a frame once this long has passed since its last yield. */
 const YIELD_EVERY_MS = 600;
 const NAV_LIMIT = 2;
-/** The share of frames on which one of the city's two bobbing pictures crosses a device pixel, at most. */
-const CITY_BOB_SHARE = 0.3;
 const ENTER_LIMIT = 3;
 
 /** With BENCH_VERBOSE set, names each step on stderr, to see where a slow machine spends its time. */
@@ -210,7 +210,32 @@ async function enterCity(page: Page, server: DevServer): Promise<{ clicked: numb
     await until('"2.1"', () => game.received.some((f) => f.id === '2.1'));
     break;
   }
+  // Screenshots cost the page a frame's read-back each, so none is taken before the loading screen can close:
+  // "2.2" has come and its 500 ms closing run has passed.
+  let initComplete = 0;
+  await until(
+    '"2.2"',
+    async () => {
+      const log = await socketLog(page);
+      initComplete = log.find(([d, t, b]) => d === 'in' && t >= clicked && frameId(d, b) === '2.2')?.[1] ?? 0;
+      return initComplete > 0 && (await page.evaluate(() => performance.now())) >= initComplete + END_RUN_MS;
+    },
+    60000,
+    100,
+  );
   return { clicked, cityDrawn: await cityShown(page) };
+}
+
+type SocketEntry = [string, number, number[]];
+
+const socketLog = (page: Page): Promise<SocketEntry[]> => page.evaluate(() => (window as unknown as { __socket: [string, number, number[]][] }).__socket.slice());
+
+function frameId(d: string, b: number[]): string {
+  try {
+    return d === 'in' ? decodeFrame(new Uint8Array(b)).id : decodeClientFrame(new Uint8Array(b)).id;
+  } catch {
+    return '?';
+  }
 }
 
 /** The page time at which the city was first drawn with its top bar: the last draw before a frame that shows the bar. */
@@ -236,14 +261,8 @@ async function cityShown(page: Page): Promise<number> {
 
 /** The socket messages of the entry, as the page saw them: "1.0" sent to the last message received. */
 async function socketSpan(page: Page, from: number): Promise<string> {
-  const log = (await page.evaluate(() => (window as unknown as { __socket: [string, number, number[]][] }).__socket.slice())).filter(([, t]) => t >= from);
-  const idOf = (d: string, b: number[]): string => {
-    try {
-      return d === 'in' ? decodeFrame(new Uint8Array(b)).id : decodeClientFrame(new Uint8Array(b)).id;
-    } catch {
-      return '?';
-    }
-  };
+  const log = (await socketLog(page)).filter(([, t]) => t >= from);
+  const idOf = frameId;
   const first = log.find(([d]) => d === 'out');
   const last = [...log].reverse().find(([d]) => d === 'in');
   if (process.env.BENCH_VERBOSE && first) {
@@ -346,15 +365,38 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
     const asked = server.requests.filter((r) => r.path === '/' || r.path.startsWith('/assets/') || r.path.startsWith(RES_PREFIX) || r.path.startsWith(META_PREFIX));
     paths = [...new Set(asked.map((r) => r.path + (r.query ? '?' + r.query : '')))];
     step(`${label}: entry`);
+    const cdp = process.env.BENCH_PROFILE ? await context.newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     const { clicked, cityDrawn } = await enterCity(page, server);
+    if (cdp) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }[]; samples: number[]; timeDeltas: number[] } };
+      const self = new Map<string, number>();
+      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+      profile.samples.forEach((id, i) => {
+        const n = byId.get(id)!;
+        const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+        self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+      });
+      for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) step(`  self ${v.toFixed(0)} ms ${k}`);
+    }
     clientEnter = cityDrawn - clicked;
     socket = await socketSpan(page, clicked);
+    if (process.env.BENCH_VERBOSE) {
+      const fetches = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })));
+      for (const e of fetches.filter((x) => x.start >= clicked)) step(`  ${new URL(e.name).pathname} ${(e.start - clicked).toFixed(0)}–${(e.end - clicked).toFixed(0)} ms after the click`);
+      const draws = (await drawTimes(page)).filter((t) => t >= clicked && t <= cityDrawn).map((t) => (t - clicked).toFixed(0));
+      step(`  ${draws.length} draws after the click: ${draws.join(' ')}; city drawn at ${(cityDrawn - clicked).toFixed(0)}`);
+    }
     step(`${label}: socket ${socket}`);
     if (withIdle) {
       const idle = await idleDraws(page, IDLE_MS);
-      // The city's scroll and island bob (5 and 2 stage units, over 100 and 300 frames), so a frame in
-      // about every four or five moves one of them by a device pixel and is drawn; nothing else may draw.
-      results.push({ name: 'browser: draws in the idle city over 5 s, where two pictures bob', ms: idle.draws, baselineMs: idle.frames, unit: 'draws vs frames', limit: CITY_BOB_SHARE });
+      // The city is never still: its scroll and island bob and its looping effects play, so it draws on the
+      // frames where one of them moves by a pixel. The figure is for reading; the login screen holds none.
+      results.push({ name: 'browser: draws in the idle city over 5 s, where pictures bob and effects loop', ms: idle.draws, baselineMs: idle.frames, unit: 'draws vs frames' });
     }
   } finally {
     await context.close();
@@ -380,7 +422,7 @@ async function measure(): Promise<BenchResult[]> {
     configFile: join(ROOT, 'vite.config.ts'),
     root: ROOT,
     logLevel: 'error',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: { main: resolve(ROOT, 'index.html'), floor: resolve(ROOT, 'bench/floor/index.html') } } },
+    build: { outDir, emptyOutDir: true, minify: !process.env.BENCH_PROFILE, rollupOptions: { input: { main: resolve(ROOT, 'index.html'), floor: resolve(ROOT, 'bench/floor/index.html') } } },
   });
   const browser = await launchChromium();
   const results: BenchResult[] = [];
