@@ -239,7 +239,7 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     await waitShown('box2Talent2');
     expect(await notShown(['box2Talent0', 'box2Talent1', 'box2Talent2', 'btn2Tips', 'btn2Preview'])).toEqual([]);
     const shown = await texts();
-    expect(shown).toEqual(expect.arrayContaining(['玄武绝技', '3', '+', '10星开启']));
+    expect(shown).toEqual(expect.arrayContaining(['玄武绝技', '3', '+', '英雄10星开启']));
     await shot(page(), 'heroes-nine-star-talents');
   }, STEP_MS);
 
