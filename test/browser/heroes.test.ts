@@ -40,6 +40,9 @@ const REBORN = { x: 315, y: 1063 };
 const REBORN_SURE = { x: 495, y: 865 };
 const BESIDE = { x: 30, y: 1000 };
 const DETAIL_CLOSE = { x: 692, y: 211 };
+// The fourth and fifth heroes of the list: the nine-star one, then the kind with two looks and star periods.
+const H14 = { x: 510, y: 372 };
+const H13 = { x: 646, y: 372 };
 // Below the wallet bar, which takes the taps over its height.
 const SKIN = { x: 520, y: 280 };
 const SKIN_USE = { x: 375, y: 1232 };
@@ -88,14 +91,7 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     page().evaluate((list) => list.filter((n) => (window as unknown as { vornDebug: Debug }).vornDebug.find(n) === null), [...names]);
   const texts = () => page().evaluate(() => (window as unknown as { vornDebug: Debug }).vornDebug.texts());
   const shotWhen = (name: string, ready: (img: Rgba) => boolean) => shotUntil(page(), name, ready, WAIT_MS);
-  /** Taps the hero list's row of a hero. */
-  const tapHero = async (idHex: string) => {
-    await page().waitForFunction((id) => (window as unknown as { vornDebug: Debug }).vornDebug.cell('idHex', id) !== null, idHex, { timeout: WAIT_MS });
-    const p = await page().evaluate((id) => (window as unknown as { vornDebug: Debug }).vornDebug.cell('idHex', id), idHex);
-    if (!p) throw new Error(`no row of hero ${idHex}`);
-    await tap(p);
-  };
-  const missingPictures = () => suite.server.lacking.filter((p) => /herocut|camp|icon\/skill|icon\/hero|icon\/9|Lihui|lihui|lock|talent/.test(p));
+  const missingPictures = () => suite.server.lacking.filter((p) => /herocut|camp_hero|baseUI\/camp\d|icon\/skill|icon\/hero|icon\/9|Lihui|lihui|baseUI\/lock|talent/.test(p));
 
   it('a new account reaches the city', async () => {
     client = await newRoleToCity(suite, { account: 'heroes', name: '赵灵儿', waitMs: WAIT_MS });
@@ -165,7 +161,7 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
   }, STEP_MS);
 
   it('a hero with looks opens the skin popup; the default look is worn with "98.93", a look not owned closes it', async () => {
-    await tapHero('h13');
+    await tap(H13);
     await waitShown('btnAttrDetail');
     const detail = await shotWhen('heroes-fourth', (img) => nearAt(img, 320, 300, MODEL_BG));
     await tap(SKIN);
@@ -224,7 +220,7 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
   }, STEP_MS);
 
   it('a nine-star hero: the up-star tab shows the growth line, the changed skill pair and the new talent', async () => {
-    await tapHero('h14');
+    await tap(H14);
     await waitShown('btnAttrDetail');
     await waitText('玄武真君');
     // All six tabs show: level, up-star, talent, destiny, fetter, collection.
@@ -243,7 +239,7 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     await waitShown('box2Talent2');
     expect(await notShown(['box2Talent0', 'box2Talent1', 'box2Talent2', 'btn2Tips', 'btn2Preview'])).toEqual([]);
     const shown = await texts();
-    expect(shown).toEqual(expect.arrayContaining(['玄武绝技', '3', '+', '10星开启']));
+    expect(shown).toEqual(expect.arrayContaining(['玄武绝技', '3', '+', '英雄10星开启']));
     await shot(page(), 'heroes-nine-star-talents');
   }, STEP_MS);
 

@@ -94,8 +94,9 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
 
   it('a tapped hero goes on and a drag moves it to an empty slot', async () => {
     const before = await shot(page(), 'lineup-before-tap');
-    // The list leads with the strongest heroes, three of them in the line-up; the fifth stands in no slot.
-    await press(heroCell(4));
+    // The list leads with the strongest heroes: the nine-star one first stands in no slot (the three of the
+    // line-up follow the six-star one).
+    await press(heroCell(0));
     const on = await shot(page(), 'lineup-hero-on');
     expect(Buffer.from(on.data).equals(Buffer.from(before.data))).toBe(false);
     const from = at(slot(2).x, slot(2).y);

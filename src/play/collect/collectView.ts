@@ -9,7 +9,6 @@ import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { askService } from '../common/cells/FeatureCell.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
@@ -138,7 +137,8 @@ export function collectOff(heroIdHex: string, posList: number[]): void {
   if (!ManRef.call('HeroDetailMan', 'collectOff', heroIdHex, posList)) LogicModule.sendMsg(HeroMsgId.COLLECT_OFF_REQ, { heroIdHex, posList });
 }
 
-/** Whether the hero detail screen shows the slots' details (on unless it says otherwise). */
+/** Whether the hero detail screen's per-player switch shows the slots' details (off without the screen). */
 export function showSlotDetail(): boolean {
-  return askService('HeroDetailMan', 'getHeroCollectShowDetail') !== false;
+  const screen = ManRef.get<{ getIns?: () => { getHeroCollectShowDetail?: () => boolean } }>('HeroDetailMan');
+  return screen?.getIns?.().getHeroCollectShowDetail?.() === true;
 }

@@ -319,6 +319,18 @@ describe('the collection tab', () => {
     expect(w.sent).toEqual([['5.42', { heroIdHex: 'a', posList: [6] }]]);
   });
 
+  it('the slots show their camp, job and level marks only while the detail switch is on', () => {
+    const i3 = GameData.getIns().bag.collect.getItem('i3') as CollectRecord;
+    hero('a').collectDic = { 6: i3 };
+    GameData.getIns().master.idHex = 'p1';
+    const overlay = () => ((part(dv(), 'boxCollectionContain').getChildByName('box6') as Node).getChildByName('contain2') as Node).visible;
+    HeroDetailMan.getIns().openByHeroWithTab('a', 5);
+    const off = overlay();
+    click(part(dv(), 'btnCollectShowDetian'));
+    HeroDetailMan.getIns().collect.refresh();
+    expect([off, overlay()]).toEqual([false, true]);
+  });
+
   it("the detail switch stored by one player reads off for another", () => {
     const d = HeroDetailMan.getIns();
     GameData.getIns().master.idHex = 'p1';
