@@ -95,14 +95,17 @@ export class TextUtil {
 
   /**
    * The text of a language code with its table markup resolved and its placeholders filled in order;
-   * the empty text when the code has no row. Arguments are filled after the markup, so they are never read
-   * as markup, and into a text that holds markup they go escaped.
+   * the empty text when the code has no row. Arguments are filled after the markup, cut to the outside
+   * length and always escaped: the result may be shown as markup whether or not the table text holds any,
+   * so an argument (often a name or a number from the server) shows as the text it is.
    */
   static getLanCodeTip(code: number, args?: readonly unknown[]): string {
     const row = TplMan.getTplInfo(TplKey.LAN_CODE_TIP, code);
     let text = row?.tip ?? '';
     if (text.includes('<')) text = TextUtil.lan2Html(text);
-    return args && args.length > 0 ? TextUtil.replaceDS(text, args) : text;
+    if (!args || args.length === 0) return text;
+    let i = 0;
+    return text.replace(PLACEHOLDER, (ph) => (i < args.length ? TextUtil.escapeHtml(TextUtil.capOutside(args[i++])) : ph));
   }
 
   /**
