@@ -22,7 +22,12 @@ export class Sessions implements StandInPlayers {
     private readonly gamePath: string,
   ) {}
 
-  /** Binds the connection to the token's account and, when it owns it, the role; answers whether a role plays. */
+  /**
+   * Binds the connection to the token's account and its role on the connection's server; answers whether a
+   * role plays. A "1.0" that names a role plays it when the account owns it; one that names none (a client
+   * that logged in before it made its role, now reconnecting) plays the account's role on that server, as
+   * the role belongs to the account and not to the connection that made it.
+   */
   socketLogin(conn: GameClientConn, body: { token?: unknown; masterIdHex?: unknown }): boolean {
     const account = this.login.accountOf(body.token);
     if (account === undefined) {
@@ -31,7 +36,8 @@ export class Sessions implements StandInPlayers {
     }
     const prefix = this.gamePath + '/';
     const srvCode = conn.path.startsWith(prefix) ? conn.path.slice(prefix.length) : '';
-    const id = typeof body.masterIdHex === 'string' ? body.masterIdHex : '';
+    const named = typeof body.masterIdHex === 'string' ? body.masterIdHex : '';
+    const id = named !== '' ? named : (this.login.roleOn(account, srvCode) ?? '');
     const owned = id !== '' && this.login.ownsRole(account, id) && getOwn(this.store.data.players, id) !== undefined;
     this.byConn.set(conn, { account, srvCode, masterIdHex: owned ? id : null });
     return owned;
