@@ -79,6 +79,11 @@ describe('TextUtil language codes', () => {
     expect(TextUtil.getLanCodeTip(1, [1, arg])).toBe(shown);
   });
 
+  it("fills the client's own markup as it is, beside a text argument that still goes escaped", () => {
+    const own = TextUtil.getHtmlByColor('30%', '00ff00');
+    expect(TextUtil.getLanCodeTip(1, [TextUtil.markup(own), '<b>'])).toBe(`第${own}名：&lt;b&gt;`);
+  });
+
   it('cuts each argument to the outside length before it is filled in', () => {
     const tip = TextUtil.getLanCodeTip(1, ['x'.repeat(1_000_000), '短']);
     expect(tip).toBe(`第${'x'.repeat(500)}…名：短`);
