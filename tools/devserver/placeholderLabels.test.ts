@@ -4,6 +4,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { decodePng } from '../../test/browser/png.ts';
+import { placeholderPng } from './placeholderPng.ts';
 
 const FIXTURES = fileURLToPath(new URL('../../test/fixtures/', import.meta.url));
 const images = JSON.parse(readFileSync(join(FIXTURES, 'devserver/images.json'), 'utf8')) as { sizes: Record<string, { label?: string }> };
@@ -32,5 +34,13 @@ describe('placeholder pictures of labelled buttons', () => {
       }
     }
     expect(doubled).toEqual([]);
+  });
+});
+
+describe('placeholder pictures of several states', () => {
+  it('draw each stacked frame in its own colour, so a ticked check box looks ticked', () => {
+    const img = decodePng(placeholderPng(4, 6, '#000000', undefined, ['#ff0000', '#00ff00']));
+    const at = (x: number, y: number) => Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 3));
+    expect([at(1, 1), at(1, 2), at(1, 3), at(1, 4)]).toEqual([[255, 0, 0], [255, 0, 0], [0, 255, 0], [0, 255, 0]]);
   });
 });
