@@ -20,6 +20,8 @@ export class Sessions implements StandInPlayers {
     private readonly login: LoginService,
     /** The socket path below which the server code stands ("game" for "game/dev1"). */
     private readonly gamePath: string,
+    /** The level every role plays at: the one the player state gives it, so the role list says the same. */
+    private readonly roleLevel = 1,
   ) {}
 
   /**
@@ -58,7 +60,7 @@ export class Sessions implements StandInPlayers {
     setOwn(data.players, id, player);
     data.takenNames.push(name);
     session.masterIdHex = id;
-    this.login.addRole(session.account, { srvCode: session.srvCode, masterIdHex: id, masterName: name, masterLevel: 1, lastActiveTime: createTime });
+    this.login.addRole(session.account, { srvCode: session.srvCode, masterIdHex: id, masterName: name, masterLevel: this.roleLevel, lastActiveTime: createTime });
     this.store.save();
     return player;
   }

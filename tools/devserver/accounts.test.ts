@@ -93,7 +93,8 @@ describe('accounts and roles of the stand-ins', () => {
     const s = await start();
     expect(await newRole(s, 'a', '李逍遥')).toMatchObject({ code: 0 });
     const again = await login(s, 'a');
-    expect(again.masterList).toEqual([expect.objectContaining({ srvCode: 'dev1', masterName: '李逍遥' })]);
+    // The role list gives the level the player state plays the role at.
+    expect(again.masterList).toEqual([expect.objectContaining({ srvCode: 'dev1', masterName: '李逍遥', masterLevel: 30 })]);
     expect((await login(s, 'b')).masterList).toEqual([]);
     const ask = await socket(s);
     expect(created(await ask('1.0', { token: again.token, masterIdHex: again.masterList[0].masterIdHex }, '1.1'))).toBe(true);
