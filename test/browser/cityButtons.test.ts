@@ -43,6 +43,8 @@ const OPEN_MS = 4000;
 const CITY_TARGETS = ['MainCity', 'BottomBar'].flatMap((scene) => layoutNames(scene).filter((n) => n.startsWith('btn')));
 /** Targets the steps above walk on their own: GM closes beside its panel, the bottom bar's 主城 is the city. */
 const SEEN_ABOVE = new Set(['btnGM', 'btnMainCity']);
+/** The bottom bar's places other than the city: left, as the city is, by the bar's other buttons, not by a close. */
+const PLACES = new Set(['Adventure']);
 
 /** The screens the debug handle lists. */
 interface Screen {
@@ -185,12 +187,22 @@ describe.skipIf(SKIP !== undefined)('the city buttons in Chromium', () => {
       await tap(p.x, p.y);
       // A target whose feature is not built (or only routes) opens nothing: it leaves the city as it is.
       if (!(await screensBecome((names) => names !== cityScreens, OPEN_MS))) continue;
-      const top = (await screens()).at(-1);
+      // A screen that slides or scales in is judged once it stands still: its close read twice in one place.
+      let top = (await screens()).at(-1);
+      for (let end = Date.now() + WAIT_MS; top && Date.now() < end; ) {
+        await new Promise((r) => setTimeout(r, 300));
+        const again = (await screens()).at(-1);
+        const still = JSON.stringify(again) === JSON.stringify(top);
+        top = again;
+        if (still) break;
+      }
       if (!top) continue;
       opened.push(`${target}→${top.name}`);
       await shot(page(), `buttons-all-${target}`);
       if (top.offStage.length > 0) faults.push(`${target}→${top.name}: texts outside the stage ${JSON.stringify(top.offStage.slice(0, 3))}`);
-      if (!top.close) faults.push(`${target}→${top.name}: no close of its own shows`);
+      if (PLACES.has(top.name)) {
+        // Left below through 主城.
+      } else if (!top.close) faults.push(`${target}→${top.name}: no close of its own shows`);
       else {
         await tap(top.close.x, top.close.y);
         if (!(await screensBecome((names) => names === cityScreens))) faults.push(`${target}→${top.name}: its close leaves ${await screenNames()}`);

@@ -49,6 +49,11 @@ describe('the debug handle', () => {
     place('above', 10, -40);
     place('hidden below', 10, 2000, false);
     place('', 10, 2000);
+    // Rows of a list lie out of the stage only behind its window.
+    const list = new List();
+    list.pos(0, 1200);
+    list.addChild(label('a row below the window'));
+    root.addChild(list);
     expect(textsOffStage(root, 750, 1334)).toEqual(['cut at the right', 'below', 'above']);
   });
 

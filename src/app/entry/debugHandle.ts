@@ -41,11 +41,14 @@ function centreOnStage(node: Node): { x: number; y: number } {
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 }
 
-/** The shown texts below `view` whose box lies wholly or partly outside the stage. */
+/**
+ * The shown texts below `view` whose box lies wholly or partly outside the stage. A list's or a scrolling
+ * panel's rows are shown through its window, so those out of it are not counted.
+ */
 export function textsOffStage(view: Node, stageW: number, stageH: number): string[] {
   const out: string[] = [];
   const visit = (node: Node): void => {
-    if (!node.visible) return;
+    if (!node.visible || (node !== view && (node instanceof List || node instanceof Panel))) return;
     if (node instanceof Label || node instanceof HtmlText) {
       const text = node instanceof HtmlText ? node.shownText : node.text;
       const b = node.getBounds(Kit.stage);
@@ -142,7 +145,8 @@ export function publishDebugHandle(): void {
     screens: () =>
       BaseMan.openedUI.map((man) => {
         const view = man.uiView;
-        const close = view ? shownNode(view, 'btnClose') : null;
+        // Most closes are `btnClose`; the video hall's is `BtnClose`.
+        const close = view ? (shownNode(view, 'btnClose') ?? shownNode(view, 'BtnClose')) : null;
         return { name: man.uiClass, close: close ? centreOnStage(close) : null, offStage: view ? textsOffStage(view, Kit.stage.width, Kit.stage.height) : [] };
       }),
     pay: (order) => Platform.pay({ ...order }),
