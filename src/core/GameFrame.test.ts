@@ -181,6 +181,20 @@ describe('checked bodies', () => {
     else expect(() => decodeFrame(frame)).toThrow(FrameBoundError);
   });
 
+  it.each([
+    ['JSON at the cap', 1, 4096, true],
+    ['JSON one byte past it', 1, 4097, false],
+    ['text at the cap', 0, 4096, true],
+    ['text one byte past it', 0, 4097, false],
+  ])('an uncompressed body: %s', (_n, codec, bytes, ok) => {
+    publishStartConfig({ maxFrameBytes: 4096 });
+    // A JSON text of exactly `bytes` bytes: the quotes and the filler.
+    const body = codec === 1 ? 'x'.repeat(bytes - 2) : 'x'.repeat(bytes);
+    const frame = encodeServerFrame({ id: '5.1', codec, body });
+    if (ok) expect(decodeFrame(frame).body).toBe(body);
+    else expect(() => decodeFrame(frame)).toThrow(FrameBoundError);
+  });
+
   it('the default bounds let real bodies through and refuse a 50,000-deep one', () => {
     expect(decodeFrame(encodeServerFrame({ id: '2.3', codec: 2, body: { l: [[[{ a: [1] }]]] } })).body).toEqual({ l: [[[{ a: [1] }]]] });
     // Written as text and relabelled JSON: the deep value itself cannot be printed.

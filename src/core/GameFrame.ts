@@ -124,7 +124,7 @@ function intStringAt(b: Uint8Array, at: number, len: number): string {
   return utf8Decode(intBytesAt(b, at, len));
 }
 
-/** A body nested past the bound: refused before parsing, so that no reader recurses into it. */
+/** A body nested past the bound or longer than the frame cap: refused before parsing, so that no reader spends on it. */
 export class FrameBoundError extends RangeError {
   override name = 'FrameBoundError';
 }
@@ -140,10 +140,22 @@ function parseJson(bytes: Uint8Array): unknown {
   return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text) as unknown;
 }
 
+/** Refuses an uncompressed body longer than a compressed one may inflate to: it would cost as much to parse. */
+function boundPlain(at: number, len: number): void {
+  const max = maxFrameBytes();
+  if (len - at - 4 > max) throw new FrameBoundError(`frame body of ${len - at - 4} bytes is longer than ${max}`);
+}
+
 function readBody(codec: number, b: Uint8Array, at: number, len: number): unknown {
   // Most frames are JSON: their case comes first.
-  if (codec === FrameCodec.CODEC_JSON) return parseJson(intBytesAt(b, at, len));
-  if (codec === FrameCodec.CODEC_TEXT) return intStringAt(b, at, len);
+  if (codec === FrameCodec.CODEC_JSON) {
+    boundPlain(at, len);
+    return parseJson(intBytesAt(b, at, len));
+  }
+  if (codec === FrameCodec.CODEC_TEXT) {
+    boundPlain(at, len);
+    return intStringAt(b, at, len);
+  }
   if (codec === FrameCodec.CODEC_JSON_ZLIB) {
     if (at + 4 > len) cut(at, 4, len); // an integer the client does not use, then the zlib stream
     return parseJson(inflateKept(b.subarray(at + 4, len), maxFrameBytes()));
@@ -152,8 +164,8 @@ function readBody(codec: number, b: Uint8Array, at: number, len: number): unknow
 }
 
 /**
- * Reads a server frame. Throws when the frame is shorter than its fields claim, when a JSON body does
- * not parse or nests past its bound, or when a compressed body does not inflate, fails its checks or
+ * Reads a server frame. Throws when the frame is shorter than its fields claim, when a plain body is longer
+ * than the frame cap, when a JSON body does not parse or nests past its bound, or when a compressed body does not inflate, fails its checks or
  * inflates past its cap; nothing half-decoded is ever returned.
  */
 export function decodeFrame(bytes: Uint8Array): DecodedFrame {

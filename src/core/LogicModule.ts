@@ -119,6 +119,11 @@ export class LogicModule {
     return (LogicModule.getIns().msgs.get(id)?.length ?? 0) > 0;
   }
 
+  /** Every message id with a handler, in the order first registered. */
+  static msgIds(): string[] {
+    return [...LogicModule.getIns().msgs.keys()];
+  }
+
   /** The receivers of the command's handlers, in the order they run. */
   static cmdReceivers(name: string): readonly unknown[] {
     return (LogicModule.getIns().cmds.get(name) ?? []).map((e) => e.receiver);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetModule, type NetSpeed } from './NetModule.ts';
+import { FRAME_LOG_PER_SECOND, NetModule, type NetSpeed } from './NetModule.ts';
 import { LogicModule } from './LogicModule.ts';
 import { AppEnv } from './AppEnv.ts';
 import { Log, RecordingSink } from './Log.ts';
@@ -229,6 +229,27 @@ describe('debug logging of received frames', () => {
     expect(line).toContain(shown);
     expect(line.length).toBeLessThan(2100);
     expect(line).not.toContain('abc');
+  });
+});
+
+describe('the debug frame log under a burst', () => {
+  it('writes at most its budget a second, every frame still dispatched, and names what it left out', () => {
+    publishStartConfig({ debug: true });
+    let got = 0;
+    LogicModule.regMsg('5.1', null, () => got++);
+    open();
+    // The login frame's line is in the window of the opening: the burst starts a window of its own.
+    time.advance(1000);
+    const frameLines = () => (Log.sink as RecordingSink).texts('log').filter((l) => l.startsWith('[收到消息]消息号：5.1'));
+    const burst = encodeServerFrame({ id: '5.1', body: { hp: 3 } });
+    for (let i = 0; i < 10_000; i++) fake.socket.receive(burst);
+    expect([got, frameLines().length]).toEqual([10_000, FRAME_LOG_PER_SECOND]);
+    time.advance(1000);
+    fake.socket.receive(burst);
+    const lines = (Log.sink as RecordingSink).texts('log');
+    expect(lines.filter((l) => l.startsWith('[消息日志]'))).toEqual([`[消息日志]上一秒略去${10_000 - FRAME_LOG_PER_SECOND}条消息`]);
+    expect(lines.at(-1)).toMatch(/^\[收到消息\]消息号：5\.1/);
+    expect(frameLines().length).toBe(FRAME_LOG_PER_SECOND + 1);
   });
 });
 

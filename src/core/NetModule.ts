@@ -11,6 +11,7 @@ import { decodeFrame, encodeFrame, FrameCodec } from './GameFrame.ts';
 import { gameServerUrl, type NetSession } from './NetSession.ts';
 import { httpRequest } from './httpRequest.ts';
 import { kitScheduler } from './kitScheduler.ts';
+import { LogBudget } from './logBudget.ts';
 import { maskSecrets } from './maskSecrets.ts';
 import { startConfig } from './StartConfig.ts';
 import { CmdName } from './ids/CmdName.ts';
@@ -82,6 +83,14 @@ function logText(body: unknown): string {
   return text.length > LOG_BODY_MAX ? `${text.slice(0, LOG_BODY_MAX)}…(${text.length})` : text;
 }
 
+/** Frame lines the debug log writes per second; a burst beyond it is counted, not printed. */
+export const FRAME_LOG_PER_SECOND = 60;
+
+/** Writes one debug frame line within the frame log's budget; `line` is built only when it is written. */
+function logFrame(budget: LogBudget, line: () => string): void {
+  if (budget.take((n) => Log.log(`[消息日志]上一秒略去${n}条消息`))) Log.log(line());
+}
+
 export class NetModule {
   /** The login's results the connection reads; the player-data mirror installs its own. */
   static session: NetSession = {};
@@ -102,6 +111,8 @@ export class NetModule {
   outNumMax = 0;
 
   private socket: BinarySocket | null = null;
+  /** The debug frame log's budget, shared by both directions. */
+  private readonly frameLog = new LogBudget(FRAME_LOG_PER_SECOND, 1000);
   /** "1.1" has arrived on the current connection. */
   private loginAnswered = false;
   /** Heartbeats sent since the last answer. */
@@ -158,7 +169,7 @@ export class NetModule {
       Log.warn('socket not open, frame dropped:', id);
       return;
     }
-    if (AppEnv.debug) Log.log(`[发出消息]消息号：${id}编码方式：${FrameCodec.CODEC_JSON}消息体：${logText(body)}`);
+    if (AppEnv.debug) logFrame(this.frameLog, () => `[发出消息]消息号：${id}编码方式：${FrameCodec.CODEC_JSON}消息体：${logText(body)}`);
     this.outFlow += frame.length;
     this.outNum++;
   }
@@ -170,7 +181,7 @@ export class NetModule {
   onMessage(bytes: Uint8Array): void {
     const frame = decodeFrame(bytes);
     if (frame.id === ConnectMsgId.SERVER_CONNECTED_REC) this.clientChannelId = frame.channel;
-    if (AppEnv.debug) Log.log(`[收到消息]消息号：${frame.id}编码方式：${frame.codec}消息体：${logText(frame.body)}`);
+    if (AppEnv.debug) logFrame(this.frameLog, () => `[收到消息]消息号：${frame.id}编码方式：${frame.codec}消息体：${logText(frame.body)}`);
     if (frame.id === CommonMsgId.HEART_BEAT_REC) this.unanswered = 0;
     LogicModule.exeMsg(frame.id, frame.body);
     if (frame.id === ConnectMsgId.SERVER_CONNECTED_REC) {

@@ -16,6 +16,10 @@ describe('maskSecrets', () => {
     ['http://h/cb?code=0a1b&state=s&ticket=t-9', 'http://h/cb?code=***&state=s&ticket=***'],
     ['r=http%3A%2F%2Fh%2F%3Fcode%3Dq%2Fw%26s%3D1', 'r=http%3A%2F%2Fh%2F%3Fcode%3D***%26s%3D1'],
     ['a result code stays: {"code":0,"note":"ok"} code: 5', '{"code":0,"note":"ok"} code: 5'.replace(/^/, 'a result code stays: ')],
+    ['{"code":"0a1b9","session_key":"k"}', '{"code":"***","session_key":"***"}'],
+    ["{'code': 'q\\'w', 'n': 1}", "{'code': '***', 'n': 1}"],
+    ['{"code":0,"msg":"ok","data":{"code":"zz"}}', '{"code":0,"msg":"ok","data":{"code":"***"}}'],
+    ['{"errcode":"E1","codeName":"x"}', '{"errcode":"E1","codeName":"x"}'],
   ])('%s', (input, out) => {
     expect(maskSecrets(input)).toBe(out);
   });

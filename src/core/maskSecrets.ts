@@ -14,6 +14,9 @@ const encoded = new RegExp(`((?:\\b|(?<=%[0-9A-F]{2}))(?:${SECRET_KEYS})(?:%22)?
 // A one-time login code is a secret only as a query parameter: "code" elsewhere is a result code.
 const queryCode = /([?&#]code=)(?!\*)([^&#\s]+)/gi;
 const queryCodeEncoded = /((?:%3F|%26)code%3D)(?!\*)((?:[^&\s%]|%(?!26)[0-9A-F]{2})+)/gi;
+// In JSON a login code is a text ("code":"0a1b", as a mini-game host's login answer carries it); a result
+// code is a number and stays readable.
+const jsonCode = /((["'])code\2\s*:\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*')/gi;
 // Authorization: Bearer abc.def
 const bearer = /(\bBearer\s+)(?!\*)([A-Za-z0-9._~+/=-]+)/g;
 
@@ -26,6 +29,7 @@ export function maskSecrets(text: string): string {
     })
     .replace(bare, (_m, head: string) => `${head}${MASK}`)
     .replace(encoded, (_m, head: string) => `${head}${MASK}`)
+    .replace(jsonCode, (_m, head: string, _q: string, value: string) => `${head}${value[0]}${MASK}${value[0]}`)
     .replace(queryCode, (_m, head: string) => `${head}${MASK}`)
     .replace(queryCodeEncoded, (_m, head: string) => `${head}${MASK}`)
     .replace(bearer, (_m, head: string) => `${head}${MASK}`);

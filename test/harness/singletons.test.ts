@@ -1,30 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { single } from '../../src/core/Singletons.ts';
 import { setUpWorld, tearDownWorld } from './world.ts';
-
-const SRC = new URL('../../src/', import.meta.url);
-
-/** Every source file (tests aside) that declares a static `getIns`. */
-function singletonFiles(): string[] {
-  return readdirSync(SRC, { recursive: true, encoding: 'utf8' })
-    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
-    .filter((f) => /static (override )?getIns\(/.test(readFileSync(new URL(f, SRC), 'utf8')));
-}
-
-type SingletonClass = { name: string; getIns(): object };
-
-/** The classes of those files that own a `getIns`, by file. */
-async function singletonClasses(): Promise<[file: string, cls: SingletonClass][]> {
-  const out: [string, SingletonClass][] = [];
-  for (const file of singletonFiles()) {
-    const mod = (await import(new URL(file, SRC).href)) as Record<string, unknown>;
-    for (const value of Object.values(mod)) {
-      if (typeof value === 'function' && Object.hasOwn(value, 'getIns')) out.push([file, value as unknown as SingletonClass]);
-    }
-  }
-  return out;
-}
+import { readFileSync } from 'node:fs';
+import { singletonClasses, singletonFiles, SRC, type SingletonClass } from './singletonClasses.ts';
 
 /**
  * The names of the classes whose instance outlives the world's reset: each gives the same instance

@@ -141,7 +141,7 @@ export class DevServer {
       signer,
     );
     // Each connection plays the role its socket login names; the features' answers keep that role's record.
-    const sessions = new Sessions(store, login, GAME_PATH);
+    const sessions = new Sessions(store, login, GAME_PATH, stateLevel(state));
     installGameFlow(game, {
       state: (conn) => playerState(state, sessions.player(conn)),
       beforeInit: opts.beforeInit,
@@ -240,4 +240,10 @@ export class DevServer {
     this.lack('404', path);
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
   }
+}
+
+/** The role level the player state gives ("2.100"), 1 when it gives none. */
+export function stateLevel(state: readonly ServerFrame[]): number {
+  const level = (state.find((f) => f.id === '2.100')?.body as { level?: unknown } | undefined)?.level;
+  return typeof level === 'number' && Number.isInteger(level) && level > 0 ? level : 1;
 }

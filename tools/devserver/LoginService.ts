@@ -88,6 +88,11 @@ export class LoginService {
     return typeof masterIdHex === 'string' && (this.account(account)?.roles.some((r) => r.masterIdHex === masterIdHex) ?? false);
   }
 
+  /** The account's role on the server, if it has made one there. */
+  roleOn(account: string, srvCode: string): string | undefined {
+    return this.account(account)?.roles.find((r) => r.srvCode === srvCode)?.masterIdHex;
+  }
+
   /** Lists a created role on its account, so the next login offers it. */
   addRole(account: string, role: StoredRole): void {
     const acc = this.account(account);

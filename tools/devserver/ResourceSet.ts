@@ -36,6 +36,8 @@ interface PlaceholderLook {
   color: string;
   /** The text a button's picture carries. */
   label?: string;
+  /** The colours of the picture's frames stacked from the top, for a picture of several states. */
+  frameColors?: string[];
 }
 
 /** The colour of a font the fixtures do not name. */
@@ -188,9 +190,9 @@ export class ResourceSet {
       res = { body: placeholderFontPage(this.fontColor(FONT_PAGE.exec(path)![1]) ?? FONT_COLOR), type: 'image/png' };
     } else if (IMAGE_EXT.has(extname(path).toLowerCase())) {
       const named = Object.hasOwn(this.images.sizes, path) ? this.images.sizes[path] : undefined;
-      const page = SKELETON_PAGE.test(path) ? { width: PLACEHOLDER_SKELETON_SIZE, height: PLACEHOLDER_SKELETON_SIZE, color: '#c0a0e0' } : undefined;
+      const page: PlaceholderLook | undefined = SKELETON_PAGE.test(path) ? { width: PLACEHOLDER_SKELETON_SIZE, height: PLACEHOLDER_SKELETON_SIZE, color: '#c0a0e0' } : undefined;
       const size = named ?? page ?? this.images.default;
-      res = { body: placeholderPng(size.width, size.height, size.color, this.labelOf(path, size)), type: 'image/png' };
+      res = { body: placeholderPng(size.width, size.height, size.color, this.labelOf(path, size), size.frameColors), type: 'image/png' };
       if (!named && !page) this.onStandIn(path, 'image');
     } else {
       return null;

@@ -20,9 +20,16 @@ export class Sessions implements StandInPlayers {
     private readonly login: LoginService,
     /** The socket path below which the server code stands ("game" for "game/dev1"). */
     private readonly gamePath: string,
+    /** The level every role plays at: the one the player state gives it, so the role list says the same. */
+    private readonly roleLevel = 1,
   ) {}
 
-  /** Binds the connection to the token's account and, when it owns it, the role; answers whether a role plays. */
+  /**
+   * Binds the connection to the token's account and its role on the connection's server; answers whether a
+   * role plays. A "1.0" that names a role plays it when the account owns it; one that names none (a client
+   * that logged in before it made its role, now reconnecting) plays the account's role on that server, as
+   * the role belongs to the account and not to the connection that made it.
+   */
   socketLogin(conn: GameClientConn, body: { token?: unknown; masterIdHex?: unknown }): boolean {
     const account = this.login.accountOf(body.token);
     if (account === undefined) {
@@ -31,7 +38,8 @@ export class Sessions implements StandInPlayers {
     }
     const prefix = this.gamePath + '/';
     const srvCode = conn.path.startsWith(prefix) ? conn.path.slice(prefix.length) : '';
-    const id = typeof body.masterIdHex === 'string' ? body.masterIdHex : '';
+    const named = typeof body.masterIdHex === 'string' ? body.masterIdHex : '';
+    const id = named !== '' ? named : (this.login.roleOn(account, srvCode) ?? '');
     const owned = id !== '' && this.login.ownsRole(account, id) && getOwn(this.store.data.players, id) !== undefined;
     this.byConn.set(conn, { account, srvCode, masterIdHex: owned ? id : null });
     return owned;
@@ -52,7 +60,7 @@ export class Sessions implements StandInPlayers {
     setOwn(data.players, id, player);
     data.takenNames.push(name);
     session.masterIdHex = id;
-    this.login.addRole(session.account, { srvCode: session.srvCode, masterIdHex: id, masterName: name, masterLevel: 1, lastActiveTime: createTime });
+    this.login.addRole(session.account, { srvCode: session.srvCode, masterIdHex: id, masterName: name, masterLevel: this.roleLevel, lastActiveTime: createTime });
     this.store.save();
     return player;
   }

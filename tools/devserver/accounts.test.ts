@@ -93,11 +93,30 @@ describe('accounts and roles of the stand-ins', () => {
     const s = await start();
     expect(await newRole(s, 'a', '李逍遥')).toMatchObject({ code: 0 });
     const again = await login(s, 'a');
-    expect(again.masterList).toEqual([expect.objectContaining({ srvCode: 'dev1', masterName: '李逍遥' })]);
+    // The role list gives the level the player state plays the role at.
+    expect(again.masterList).toEqual([expect.objectContaining({ srvCode: 'dev1', masterName: '李逍遥', masterLevel: 30 })]);
     expect((await login(s, 'b')).masterList).toEqual([]);
     const ask = await socket(s);
     expect(created(await ask('1.0', { token: again.token, masterIdHex: again.masterList[0].masterIdHex }, '1.1'))).toBe(true);
     expect(profileName(await ask('2.1', {}, '2.2'))).toBe('李逍遥');
+  });
+
+  it.each([
+    ['names no role', undefined, true, '李逍遥'],
+    ['names its role by an empty text', '', true, '李逍遥'],
+    ["names another account's role", 'other', false, ''],
+  ])('a reconnection of a client that made its role after login and %s plays the role it made', async (_n, named, plays, name) => {
+    const s = await start();
+    await newRole(s, 'b', '赵灵儿');
+    const other = (await login(s, 'b')).masterList[0].masterIdHex;
+    const { token } = await login(s, 'a');
+    const first = await socket(s);
+    expect(created(await first('1.0', { token }, '1.1'))).toBe(false);
+    await first('2.10', { name: '李逍遥', gender: 0 }, '2.11');
+    // The connection drops; the client still holds the token of its login, which named no role.
+    const ask = await socket(s);
+    expect(created(await ask('1.0', { token, masterIdHex: named === 'other' ? other : named }, '1.1'))).toBe(plays);
+    if (plays) expect(profileName(await ask('2.1', {}, '2.2'))).toBe(name);
   });
 
   it("refuses another account's name, and keeps each role's task claims apart", async () => {

@@ -73,15 +73,21 @@ function labelCoverage(w: number, h: number, label: PlaceholderLabel): Uint8Arra
   return cover;
 }
 
-/** An opaque RGB PNG of the given size and colour, lettered with `label` when one is given. */
-export function placeholderPng(width: number, height: number, color: string, label?: PlaceholderLabel): Buffer {
+/**
+ * An opaque RGB PNG of the given size and colour, lettered with `label` when one is given. With
+ * `frameColors` the picture is that many frames stacked from the top (a check box's or a button's states),
+ * each in its own colour, so the state shown can be told apart.
+ */
+export function placeholderPng(width: number, height: number, color: string, label?: PlaceholderLabel, frameColors?: readonly string[]): Buffer {
   const w = Math.max(1, Math.round(width));
   const h = Math.max(1, Math.round(height));
-  const [r, g, b] = rgbOf(color);
+  const frames = (frameColors?.length ? frameColors : [color]).map(rgbOf);
+  const frameH = h / frames.length;
   const cover = label ? labelCoverage(w, h, label) : null;
   const raw = Buffer.alloc((w * 3 + 1) * h);
   for (let y = 0; y < h; y++) {
     const row = y * (w * 3 + 1);
+    const [r, g, b] = frames[Math.min(frames.length - 1, Math.floor(y / frameH))];
     for (let x = 0; x < w; x++) {
       const edge = x === 0 || y === 0 || x === w - 1 || y === h - 1;
       let px: [number, number, number] = edge ? [r >> 1, g >> 1, b >> 1] : [r, g, b];

@@ -6,7 +6,7 @@ import { Label } from '../../kit/ui/Label.ts';
 import { List } from '../../kit/ui/List.ts';
 import { Panel } from '../../kit/ui/Panel.ts';
 import { publishStartConfig } from '../../core/StartConfig.ts';
-import { publishDebugHandle, shownListOf, shownNode, shownTexts, type DebugHandle } from './debugHandle.ts';
+import { publishDebugHandle, shownListOf, shownNode, shownTexts, textsOffStage, type DebugHandle } from './debugHandle.ts';
 
 const label = (text: string): Label => {
   const l = new Label();
@@ -32,6 +32,29 @@ describe('the debug handle', () => {
     root.addChild(html);
     root.addChild(label(''));
     expect(shownTexts(root)).toEqual(['a', '<b>x & y']);
+  });
+
+  it('names the shown texts that stand partly or wholly outside the stage, and only those', () => {
+    const root = new Node();
+    Kit.stage.addChild(root);
+    const place = (text: string, x: number, y: number, visible = true) => {
+      const l = label(text);
+      l.pos(x, y);
+      l.visible = visible;
+      root.addChild(l);
+    };
+    place('inside', 10, 10);
+    place('cut at the right', 740, 10);
+    place('below', 10, 2000);
+    place('above', 10, -40);
+    place('hidden below', 10, 2000, false);
+    place('', 10, 2000);
+    // Rows of a list lie out of the stage only behind its window.
+    const list = new List();
+    list.pos(0, 1200);
+    list.addChild(label('a row below the window'));
+    root.addChild(list);
+    expect(textsOffStage(root, 750, 1334)).toEqual(['cut at the right', 'below', 'above']);
   });
 
   it('finds the first shown node of a name, passing over hidden ones and those under a hidden box', () => {

@@ -9,6 +9,7 @@ import { List } from '../../kit/ui/List.ts';
 import { Panel } from '../../kit/ui/Panel.ts';
 import { Platform, type PayOrder } from '../../play/login/index.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
+import { BaseMan } from '../../play/common/BaseMan.ts';
 
 /** The tester's handle. */
 export interface DebugHandle {
@@ -25,8 +26,38 @@ export interface DebugHandle {
    * list holds one.
    */
   cell(field: string, value: string | number): { x: number; y: number } | null;
+  /**
+   * The tracked screens open now, the lowest first: each by its scene name, with the stage point of its own
+   * close (`btnClose`) when that shows, and the texts it shows that stand outside the stage.
+   */
+  screens(): { name: string; close: { x: number; y: number } | null; offStage: string[] }[];
   /** Hands `order` to the platform's payment, as the pay entry would after the server's order reply. */
   pay(order: PayOrder): void;
+}
+
+/** The centre of a node on the stage. */
+function centreOnStage(node: Node): { x: number; y: number } {
+  const b = node.getBounds(Kit.stage);
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+/**
+ * The shown texts below `view` whose box lies wholly or partly outside the stage. A list's or a scrolling
+ * panel's rows are shown through its window, so those out of it are not counted.
+ */
+export function textsOffStage(view: Node, stageW: number, stageH: number): string[] {
+  const out: string[] = [];
+  const visit = (node: Node): void => {
+    if (!node.visible || (node !== view && (node instanceof List || node instanceof Panel))) return;
+    if (node instanceof Label || node instanceof HtmlText) {
+      const text = node instanceof HtmlText ? node.shownText : node.text;
+      const b = node.getBounds(Kit.stage);
+      if (text.trim() !== '' && b.width > 0 && (b.x < -1 || b.y < -1 || b.right > stageW + 1 || b.bottom > stageH + 1)) out.push(text);
+    }
+    for (const child of node.children) visit(child);
+  };
+  visit(view);
+  return out;
 }
 
 /** The texts of `node` and its shown descendants, in drawing order. */
@@ -111,6 +142,13 @@ export function publishDebugHandle(): void {
       const b = cell.getBounds(Kit.stage);
       return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
     },
+    screens: () =>
+      BaseMan.openedUI.map((man) => {
+        const view = man.uiView;
+        // Most closes are `btnClose`; the video hall's is `BtnClose`.
+        const close = view ? (shownNode(view, 'btnClose') ?? shownNode(view, 'BtnClose')) : null;
+        return { name: man.uiClass, close: close ? centreOnStage(close) : null, offStage: view ? textsOffStage(view, Kit.stage.width, Kit.stage.height) : [] };
+      }),
     pay: (order) => Platform.pay({ ...order }),
   };
   (globalThis as { vornDebug?: DebugHandle }).vornDebug = handle;

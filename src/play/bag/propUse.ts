@@ -186,7 +186,7 @@ function activation(item: BagItem, count: number, kind: number): UseStep {
   const text =
     kind === PropKind.CHAT_LABEL
       ? `聊天标签[${name}]已永久激活，继续使用将返还${refund}`
-      : TextUtil.getLanCodeTip(ACTIVATION_TEXTS[kind], [name, refund]);
+      : TextUtil.getLanCodeTip(ACTIVATION_TEXTS[kind], [TextUtil.markup(name), TextUtil.markup(refund)]);
   return { kind: 'confirm', text, then: req };
 }
 

@@ -3,6 +3,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import { PlatformServices } from '../../platform/PlatformServices.ts';
 import { ManRef } from '../common/ManRef.ts';
 import type { BeastRecord, BeastSlotMap } from '../../data/BeastData.ts';
+import { tap } from '../../kit/testing/input.ts';
 import { BeastMan, BATCH_KEY } from './BeastMan.ts';
 import { BeastPositionGrid } from './BeastPositionGrid.ts';
 import { getBeastAttr, getItemWithTid, getCurLevelAddAttr } from './beastQueries.ts';
@@ -116,6 +117,15 @@ describe('the beast screens', () => {
     const detail = ShoulingMan.getIns();
     detail.show(1);
     expect(detail.order.map((r) => r.id)).toEqual([1, 2]);
+  });
+
+  it('the close lies above the cards: a tap on it closes the hall and opens no beast', () => {
+    feed('300.2', { beast: { items: [rec(1, 1, 0), rec(2, 1, 0)], interactNum: 0, lastRefreshTime: 0 } });
+    man.openUI();
+    h.clock.advance(500);
+    tap(man.view, 'btnClose');
+    h.clock.advance(500);
+    expect([man.isOpen, ShoulingMan.getIns().isOpen]).toEqual([false, false]);
   });
 
   it('an unowned beast shows the maximum rows with no arrows, buttons or dots', () => {

@@ -69,6 +69,7 @@ describe('message tables', () => {
     ['an absent body', undefined],
     ['a body of the wrong kind', 'text'],
     ['a field of the wrong type', { amount: '3' }],
+    ['a number too large for JSON in a field the check does not read', JSON.parse('{"amount":3,"x":{"y":[1e309]}}')],
   ])('refuse %s before the handler runs, logging and reporting it once', (_what, body) => {
     new SampleMan();
     feed('5.1', body);

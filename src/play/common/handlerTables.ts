@@ -4,7 +4,7 @@
 // in its constructor, before any subclass field exists, so a table is a constant (or is built once
 // from constants) and its handlers take the manager as their first argument.
 import { AppEnv } from '../../core/AppEnv.ts';
-import { MirrorInputError } from '../../data/check.ts';
+import { finiteTree, MirrorInputError } from '../../data/check.ts';
 import type { CmdKey, CmdPayload } from '../../core/ids/CmdPayloads.ts';
 import { Log } from '../../core/Log.ts';
 
@@ -53,12 +53,16 @@ export function guardBody(id: string, run: () => void): void {
   }
 }
 
-/** Checks the body by the id's entry, then hands it to the entry's handler; an id the table lacks does nothing. */
+/**
+ * Checks the body by the id's entry, then hands it to the entry's handler; an id the table lacks does nothing.
+ * A body holding a number that is not finite anywhere (JSON's 1e309 reads as Infinity) is refused whole
+ * before any check: no server sends one on purpose, and no count, time or coordinate may hold one.
+ */
 export function runMsg<M>(man: M, table: MsgTable<M>, body: unknown, id: string): void {
   if (!Object.hasOwn(table, id)) return;
   const entry = table[id];
   // The handler stays inside the guard too: the mirror's own writes refuse what the check let through.
-  guardBody(id, () => entry.run(man, entry.check(body), id));
+  guardBody(id, () => entry.run(man, entry.check(finiteTree(body, 'body')), id));
 }
 
 /** Hands the payload to the name's handler; a name the table lacks does nothing. */

@@ -48,7 +48,7 @@ export class TotemTipsMan extends TotemPopup<TipsView> {
       html.visible = !!a;
       if (!a) return;
       html.color = ColorDef.NORMAL_BASE;
-      html.innerHTML = TextUtil.getLanCodeTip(LINE_TEXT, [TextUtil.escapeHtml(name), AttrUtil.toName(a.type), AttrUtil.toStr(a.type, a.value)]);
+      html.innerHTML = TextUtil.getLanCodeTip(LINE_TEXT, [name, AttrUtil.toName(a.type), AttrUtil.toStr(a.type, a.value)]);
     });
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { tap } from '../../kit/testing/input.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { LiLianMan } from './LiLianMan.ts';
 
@@ -29,5 +30,14 @@ describe('the trials hub', () => {
     expect(h.gate!.marks.map(([id, part, mode]) => [id, cells.indexOf(part), mode])).toEqual([[1100, 1, 0], [1120, 2, 0], [5100, 3, 0]]);
     for (const c of cells) c.event('click');
     expect(opened).toEqual(['dailyFBMan', 'endlessMan', 'expeditionMan', 'palaceMan']);
+  });
+
+  it('its close goes back to the city', () => {
+    const city: string[] = [];
+    ManRef.register('mainCityMan', { openUI: () => city.push('city') });
+    const man = new LiLianMan();
+    man.openUI();
+    tap(man.view, 'btnClose');
+    expect(city).toEqual(['city']);
   });
 });

@@ -64,7 +64,11 @@ export class LiLianMan extends BaseMan<LiLianView> {
     } else list.refresh();
   }
 
+  /** The close goes back to the city, whose opening closes the hub as it closes every screen. */
   override onClick(event: Event): void {
-    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
+    if (!isWithin(event.target, this.view.btnClose)) return;
+    const city = Services.city;
+    if (city) city.openUI();
+    else this.closeUI();
   }
 }

@@ -63,6 +63,18 @@ describe('count-task data', () => {
     expect([man.actId, man.actTpl, man.actOpen, holders(h, TopBtnType.LIMIT_TIME)]).toEqual([0, undefined, false, 0]);
   });
 
+  it.each([
+    ['no body', undefined],
+    ['null', null],
+    ['{}', {}],
+    ['a competition that is not a record', { taskCompetition: 'x' }],
+    ['a value too large for JSON', JSON.parse('{"taskCompetition":{"taskRanks":[{"funcId":12001,"activityId":7,"value":1e309}]}}')],
+  ])('a body with %s is refused and the running activity runs on', (_n, body) => {
+    data({ funcId: FUNC, activityId: 7, value: 12 });
+    LogicModule.exeMsg('1002.1', body);
+    expect([man.actId, man.value, man.actOpen, holders(h, TopBtnType.LIMIT_TIME)]).toEqual([7, 12, true, 1]);
+  });
+
   it('accepts the running activities keyed by name as well as listed', () => {
     LogicModule.exeMsg('1002.1', { taskCompetition: { taskRanks: { a: { funcId: FUNC, activityId: 7, value: 3 } } } });
     expect([man.actId, man.value]).toEqual([7, 3]);

@@ -82,11 +82,14 @@ export function hasUnclaimedTask(funcId: number, tasks: readonly ActTaskListRow[
   });
 }
 
-/** Checks "1002.1": each running activity names its function by a number and gives numeric figures. */
+/**
+ * Checks "1002.1": the body carries its competition record (a body without one would end every running
+ * activity), and each running activity names its function by a number and gives numeric figures.
+ */
 export function countTaskData(body: unknown): CountTaskData {
-  const b = optObj(body, 'body') ?? {};
-  const tc = optObj(b.taskCompetition, 'taskCompetition');
-  const ranks = tc?.taskRanks;
+  const b = obj(body, 'body');
+  const tc = obj(b.taskCompetition, 'taskCompetition');
+  const ranks = tc.taskRanks;
   if (ranks !== undefined && ranks !== null) {
     const entries = Array.isArray(ranks) ? ranks : Object.values(obj(ranks, 'taskCompetition.taskRanks'));
     entries.forEach((v, i) => {

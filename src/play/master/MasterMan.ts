@@ -4,7 +4,7 @@
 // game may also ask for the subscription.
 import { MasterRouter } from './MasterRouter.ts';
 import { onMsg, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
-import { obj } from '../../data/check.ts';
+import { obj, optNum, optObj, optList } from '../../data/check.ts';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MiniGamePlatform } from '../login/index.ts';
@@ -13,6 +13,16 @@ import { LevelUpMan, type LevelUpRecord } from './LevelUpMan.ts';
 /** The battle player's switch that the system settings carry. */
 interface BattleSpeed {
   doubleRate: boolean;
+}
+
+/** Checks the level-up reward: numeric levels when given, and a reward whose items are a list of records. */
+function levelUpRecord(body: unknown): LevelUpRecord {
+  const b = obj(body, 'body');
+  optNum(b.levelOld, 'levelOld');
+  optNum(b.levelNow, 'levelNow');
+  const reward = optObj(b.reward, 'reward');
+  if (reward) optList(reward.items, 'reward.items').forEach((it, i) => obj(it, `reward.items[${i}]`));
+  return b as LevelUpRecord;
 }
 
 /** The checked system settings: whether battles play at double speed. */
@@ -32,7 +42,7 @@ function ownMsgs(routerTable: MsgTable<MasterRouter>): MsgTable<MasterMan> {
     if (battle) battle.doubleRate = doubleRate;
   });
   out[MasterMsgId.LEVEL_UP_RWD_REC] = onMsg(
-    (body) => obj(body, 'body') as LevelUpRecord,
+    levelUpRecord,
     (_, record) => {
       LevelUpMan.getIns().showRwd(record);
       MiniGamePlatform.levelSubscribe(Number(record.levelOld), Number(record.levelNow));

@@ -2,7 +2,7 @@
 // estimated over the free slots of the temporary bag, an automatic loop that asks before it goes on with
 // gold, and the temporary bag with its newly won rewards marked.
 import { GameData } from '../../data/GameData.ts';
-import { isObj, list, obj, optList } from '../../data/check.ts';
+import { isObj, list, num, obj, optList } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -132,10 +132,10 @@ const check = {
   },
   pray: (v: unknown) => {
     const b = obj(v, 'body');
-    return { tid: Number(b.tid), success: b.success === true };
+    return { tid: num(b.tid, 'tid'), success: b.success === true };
   },
-  tempBag: (v: unknown) => ({ tempItems: optList(obj(v, 'body').tempItems, 'tempItems').map(Number) }),
-  prayAll: (v: unknown) => ({ rewardList: optList(obj(v, 'body').rewardList, 'rewardList').map(Number) }),
+  tempBag: (v: unknown) => ({ tempItems: optList(obj(v, 'body').tempItems, 'tempItems').map((t, i) => num(t, `tempItems[${i}]`)) }),
+  prayAll: (v: unknown) => ({ rewardList: optList(obj(v, 'body').rewardList, 'rewardList').map((t, i) => num(t, `rewardList[${i}]`)) }),
   serverLog: (v: unknown) => {
     const data = obj(obj(v, 'body').data, 'data');
     return list(data.logs ?? [], 'data.logs').filter(isObj) as { name?: unknown; statueId?: unknown; rewardId?: unknown }[];

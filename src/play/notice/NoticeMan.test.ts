@@ -70,6 +70,11 @@ describe('floating notices', () => {
     expect(texts()).toEqual([shown]);
   });
 
+  it('a megabyte notice text reaches its bar cut to the outside length', () => {
+    LogicModule.exeMsg('10000.11', { contentId: 0, paramList: ['长'.repeat(1_000_000)] });
+    expect(texts()).toEqual(['长'.repeat(500) + '…']);
+  });
+
   it('shows three at once and lets the rest in as bars expire, reusing the bars', () => {
     for (const t of ['n1', 'n2', 'n3', 'n4', 'n5']) man.showNotice(t);
     expect(texts()).toEqual(['n3', 'n2', 'n1']);

@@ -108,10 +108,11 @@ export class NoticeMan extends BaseMan {
 
   /**
    * Queues one floating notice; a text already shown on screen or already waiting is not queued again.
-   * When the queue is full the oldest waiting text gives way, so what shows stays current.
+   * When the queue is full the oldest waiting text gives way, so what shows stays current. The text is cut to
+   * the outside length first, as most notices carry a server's or a player's words.
    */
   showNotice(text: string): void {
-    const str = String(text);
+    const str = TextUtil.capOutside(text);
     if (this._noticeBars.some((bar) => bar.content === str) || this._noticeStrs.includes(str)) return;
     pushBounded(this._noticeStrs, str, maxNoticeQueue());
     this.nextNotice();

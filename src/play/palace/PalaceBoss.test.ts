@@ -43,6 +43,18 @@ describe('the maze fight popup', () => {
     expect([h.sent, h.notices]).toEqual([[], ['没有可出战的英雄']]);
   });
 
+  it.each([
+    ['no body', undefined],
+    ['null', null],
+    ['a line-up that is not a record', { side: 'x' }],
+    ['a number too large for JSON', JSON.parse('{"data":1e309}')],
+  ])('refuses a guard reply with %s and keeps the guard shown', (_n, body) => {
+    PalaceBoss.getIns().show(maze.palaceMapInitData, 2, 1, { x: 1, type: 1 });
+    feed('33.92', guard);
+    feed('33.92', body);
+    expect([PalaceBoss.getIns().guardInfo, PalaceBoss.getIns().view.oterName?.text, h.reports.length]).toEqual([guard, '守卫', 1]);
+  });
+
   it.each([[undefined, 1], [null, 1], ['x', 1], [0, 0], [0.25, 0.25], [3, 1]])('reads an HP rate %j as %d', (rate, value) => {
     expect(hpValue(rate)).toBe(value);
   });

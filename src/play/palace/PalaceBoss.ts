@@ -8,7 +8,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Event as Ev } from '../../kit/events/Event.ts';
-import { isObj, type Obj } from '../../data/check.ts';
+import { isObj, obj, optObj, type Obj } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import { HeroData } from '../../data/HeroData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
@@ -63,8 +63,12 @@ const DIFF_CODE = 20249;
 const RISE_CODE = 20250;
 const SLOTS = 9;
 
+/** Checks "33.92": a guard record whose line-up and HP, when given, are records. */
 function guardBody(body: unknown): Obj {
-  return isObj(body) ? body : {};
+  const b = obj(body, 'body');
+  optObj(b.side, 'side');
+  optObj(b.hpExtend, 'hpExtend');
+  return b;
 }
 
 /** Whether an entry's hero is dead. */

@@ -81,7 +81,7 @@ export class PalaceCure extends PalacePopup<PalaceCureView> {
     if (v.downTitleName) v.downTitleName.text = title;
     if (v.htmlText) {
       v.htmlText.color = BODY_COLOR;
-      v.htmlText.innerHTML = TextUtil.getLanCodeTip(look.body, look.shares.map((s) => TextUtil.getHtmlByColor(s, ColorDef.PALACE_CURE_NUM_GREEN)));
+      v.htmlText.innerHTML = TextUtil.getLanCodeTip(look.body, look.shares.map((s) => TextUtil.markup(TextUtil.getHtmlByColor(s, ColorDef.PALACE_CURE_NUM_GREEN))));
     }
     if (v.btnFuHuo) v.btnFuHuo.label = TextUtil.getLanCodeTip(look.button);
     const list: PalaceListEntry[] = this.runHeroes();

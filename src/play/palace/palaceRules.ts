@@ -71,10 +71,11 @@ export function cellKey(level: number, x: number): string {
   return `level${level - 1}_${x - 1}`;
 }
 
-/** The amount of one item of the takings; the last matching entry counts, 0 without one. */
+/** The amount of one item of the takings; the last matching entry counts, 0 without one (or without a list of items). */
 export function takingsOf(reward: PalaceReward | null | undefined, type: number, tid: number | string): number {
   let out = 0;
-  for (const it of reward?.items ?? []) if (Number(it.type) === type && String(it.tid) === String(tid)) out = Number(it.num) || 0;
+  const items = Array.isArray(reward?.items) ? reward.items : [];
+  for (const it of items) if (it && Number(it.type) === type && String(it.tid) === String(tid)) out = Number(it.num) || 0;
   return out;
 }
 

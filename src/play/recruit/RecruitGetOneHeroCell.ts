@@ -1,17 +1,24 @@
 // The single card of a one-hero pull: the hero's icon grid, revealed by a flash and a widening flip.
 import { Tween } from '../../kit/time/Tween.ts';
 import { timer } from '../../kit/time/Timer.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { PulledHero } from './RecruitGetMan.ts';
 
-/** Part `grid`. */
+/** Parts `grid` and, under it, `labName`: a single card names the hero it shows. */
 export class RecruitGetOneHeroCell extends DataCell<PulledHero> {
   protected render(row: PulledHero): void {
     const grid = this.part('grid');
     if (grid) GridFactory.addItemGrid({ type: 1, tid: row.tid, num: 1 } as GridInfo, grid).mouseEnabled = false;
+    this.text('labName', TplMan.getTplInfo(TplKey.HERO, row.tid)?.name ?? '');
+  }
+
+  protected override cleared(): void {
+    this.text('labName', '');
   }
 
   /** The card's reveal; a card without a hero does nothing. */

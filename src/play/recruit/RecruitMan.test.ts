@@ -170,6 +170,15 @@ describe('the pull-result screen', () => {
     expect([v.btnShowBox?.visible, (v.btnAgain as Node & { label?: string }).label, v.heroList?.array.length]).toEqual([true, '再来十次', 10]);
   });
 
+  it('a single card names the hero it shows', () => {
+    const source = { callTime: () => 1, cost: () => ({ icon: '', have: 3, need: 12 }), again: () => false };
+    get().showGetInfoList([{ tid: 11003 }], source);
+    click(get().view.upEffectBox, get());
+    h.clock.advance(2000);
+    const card = get().view.showOneBox as Node | undefined;
+    expect([card?.visible, (card?.getChildByName('labName') as Label | null)?.text]).toEqual([true, '三星']);
+  });
+
   it('keeps the screen on again when the high items are one short, until the M1 confirm', () => {
     feed('9.2', status());
     highItems(10);

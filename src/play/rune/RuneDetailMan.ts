@@ -142,7 +142,7 @@ export class RuneDetailMan extends BagPopup<RuneDetailView> {
       btnSkillReforge: () => RuneReforgeMan.getIns().show(rune, pos, hero, 1),
       btnAttrReforge: () => RuneAttrReforgeMan.getIns().show(rune, pos, hero),
       btnDecompose: () => {
-        const text = TextUtil.getLanCodeTip(20284, [TextUtil.getHtmlByItemStr(String(runeRow(rune.tid)?.decomposeItem ?? ''))]);
+        const text = TextUtil.getLanCodeTip(20284, [TextUtil.markup(TextUtil.getHtmlByItemStr(String(runeRow(rune.tid)?.decomposeItem ?? '')))]);
         MsgBoxMan.show(text, (sure) => {
           if (sure) this.sendMsg(HeroMsgId.RUNE_DECOMPOSE_REQ, { runeIdHex: rune._idHex });
         });

@@ -70,6 +70,14 @@ describe('task changes', () => {
     expect(h.names()).toEqual(['taskInit']);
   });
 
+  it('a task record without its groups keeps the groups held; one with groups replaces them', () => {
+    feed(TaskMsgId.TASK_DATA_REC, { data: { groupList: [{ funcId: 7, ingList: [], doneList: [] }] } });
+    feed(TaskMsgId.TASK_DATA_REC, { data: { daily: { active: 3 } } });
+    expect([task().taskData.groupList?.map((g) => g.funcId), task().taskData.daily]).toEqual([[7], { active: 3 }]);
+    feed(TaskMsgId.TASK_DATA_REC, { data: { groupList: [] } });
+    expect(task().taskData.groupList).toEqual([]);
+  });
+
   it('claiming sends the function and the task', () => {
     task().compelet(7, 1001);
     expect(h.sent).toEqual([['100.10', { funcId: 7, taskId: 1001 }]]);

@@ -75,7 +75,10 @@ const TASK_MSGS: MsgTable<TaskRouter> = {
     (_, item) => history().updateHistoryItem(item),
   ),
   [TaskMsgId.TASK_DATA_REC]: onMsg(taskData, (_, data) => {
-    GameData.getIns().task.taskData = data;
+    // A record without its groups keeps the groups held, as a field a message lacks keeps its value.
+    const task = GameData.getIns().task;
+    const held = task.taskData.groupList;
+    task.taskData = data.groupList === undefined && held !== undefined ? { ...data, groupList: held } : data;
   }),
   [TaskMsgId.TASK_CHANGES_REC]: onMsg(taskChanges, (_, { funcId, changes }) => GameData.getIns().task.updateItem(funcId, changes)),
   [TaskMsgId.TASK_GROUP_REC]: onMsg(taskGroupReply, (_, group) => GameData.getIns().task.updateGroup(group)),

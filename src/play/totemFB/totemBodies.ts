@@ -1,24 +1,48 @@
 // The checked bodies of the totem dungeon and fuse temple messages.
-import { isObj, obj, optList, optObj, type Obj } from '../../data/check.ts';
+import { isObj, num, obj, optList, optNum, optObj, type Obj } from '../../data/check.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import type { FuseLevel, FuseRecord } from './FuseTempleData.ts';
 import type { TotemRecord, TotemRoom, TotemStatus } from './TotemFBData.ts';
 
+/** One room's progress: its id and, when given, its numeric figures. */
+function totemRoom(v: unknown, what: string): TotemRoom {
+  const o = obj(v, what);
+  num(o.roomId, `${what}.roomId`);
+  optNum(o.combatNumPass, `${what}.combatNumPass`);
+  optNum(o.passMax, `${what}.passMax`);
+  return o as unknown as TotemRoom;
+}
+
+/** Checks "86.2": the rooms are a list of room records, the room being fought a number. */
 export function totemDataBody(body: unknown): TotemRecord {
-  return obj(obj(body, 'body').data, 'data') as TotemRecord;
+  const data = obj(obj(body, 'body').data, 'data');
+  optNum(data.curRoomId, 'data.curRoomId');
+  optObj(data.playTimes, 'data.playTimes');
+  if (data.fbList !== undefined) data.fbList = optList(data.fbList, 'data.fbList').map((r, i) => totemRoom(r, `data.fbList[${i}]`));
+  return data as TotemRecord;
 }
 
 export function totemPartBody(body: unknown): Pick<TotemRecord, 'fighting' | 'curRoomId' | 'playTimes'> {
   const o = obj(body, 'body');
-  return { fighting: o.fighting as boolean | undefined, curRoomId: o.curRoomId as number | undefined, playTimes: optObj(o.playTimes, 'playTimes') };
+  return { fighting: o.fighting === undefined ? undefined : o.fighting === true || o.fighting === 1, curRoomId: optNum(o.curRoomId, 'curRoomId'), playTimes: optObj(o.playTimes, 'playTimes') };
 }
 
 export function totemFbBody(body: unknown): TotemRoom {
-  return obj(obj(body, 'body').fb, 'fb') as unknown as TotemRoom;
+  return totemRoom(obj(body, 'body').fb, 'fb');
 }
 
+/** Checks "86.12": the rooms' schemes are a list of records with numeric ids. */
 export function totemStatusBody(body: unknown): TotemStatus {
-  return obj(obj(body, 'body').status, 'status') as TotemStatus;
+  const status = obj(obj(body, 'body').status, 'status');
+  if (status.roomList !== undefined) {
+    status.roomList = optList(status.roomList, 'status.roomList').map((r, i) => {
+      const o = obj(r, `status.roomList[${i}]`);
+      num(o.id, `status.roomList[${i}].id`);
+      optNum(o.bossPlanId, `status.roomList[${i}].bossPlanId`);
+      return o;
+    });
+  }
+  return status as TotemStatus;
 }
 
 /** A fight result: win and reward items. */

@@ -310,7 +310,11 @@ export class TrunableMan extends BaseMan<TurnableView> implements RollHost {
     if (v.moneyRefresh) v.moneyRefresh.visible = !free;
     CdTimer.stop(this, this.onRefreshCd);
     if (free) return;
-    CdTimer.start(TurnableState.getFreeRefreshTime(), this, this.onRefreshCd, 1, null);
+    // A wait already over while no free refresh is offered (the record is late, or reads no time) shows
+    // 0 until the next record; counting it down again would end at once and loop.
+    const wait = TurnableState.getFreeRefreshTime();
+    if (wait > 0) CdTimer.start(wait, this, this.onRefreshCd, 1, null);
+    else if (v.refreshTimeLab) v.refreshTimeLab.text = hoursClock(0);
     const price = TplMan.getTplInfo(TplKey.TURNABLEREFRESH, 1)?.costM1 ?? 0;
     if (v.moneyRefresh) v.moneyRefresh.dataSource = MoneyCell.getWealthTypeData(WealthType.M1, price, false);
   }

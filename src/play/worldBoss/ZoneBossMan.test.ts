@@ -276,6 +276,20 @@ describe('all-server boss fights and popups', () => {
     expect(rankRows({ list: [{ damage: 1 }] }, 'me')).toEqual({ rows: [{ damage: 1, index: 1, rank: 1 }], mine: 0 });
   });
 
+  it('a rank reply far longer than asked is cut to what each request asked, the rows past it never read', () => {
+    event();
+    const popup = ZoneBossRank.getIns();
+    popup.show();
+    // Rows past the hundredth are not even checked: a bad one there refuses nothing.
+    const list: unknown[] = Array.from({ length: 50_000 }, (_, i) => ({ owner: { _idHex: 'p' + i }, damage: 50_000 - i }));
+    list[20_000] = { damage: 'x' };
+    feed('1016.14', { list });
+    expect([popup.view.damageList?.array.length, man.rankdata?.list.length, h.reports]).toEqual([100, 100, []]);
+    man.reqRankList(3);
+    feed('1016.14', { list });
+    expect(man.rankdata?.list.map((r) => r.damage)).toEqual([50_000, 49_999, 49_998]);
+  });
+
   it('the rank rewards of a group come in id order, a group stored as text matching', () => {
     expect(rankPrizes(12).map((e) => [e.start, e.end, e.prizeArr.length])).toEqual([[1, 1, 1], [2, 10, 1]]);
   });

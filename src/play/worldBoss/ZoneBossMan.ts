@@ -55,7 +55,7 @@ import {
   heldBuffRow,
   hpRwdState,
   nextBuff,
-  rankBody,
+  rankBodyUpTo,
   zoneDataBody,
   zoneFbBody,
   type BuffRow,
@@ -136,6 +136,8 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
   playTimes: PlayTimes | null = null;
   curBossHpObj: Record<string, number> = {};
   rankdata: ZoneRankReply | null = null;
+  /** How many rows the last rank request asked for. */
+  private rankAsked = POPUP_RANK;
   play: Obj | null = null;
   curBossIndex = 0;
   /** The latest state of each HP box, read by its one click handler. */
@@ -170,8 +172,10 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
       man.checkDot();
       if (man.isOpen) man.updateInfo();
     }),
-    [ZoneBossMsgId.BOSS_HURT_RANK_REC]: onMsg(rankBody, (man, reply) => {
-      man.rankdata = reply;
+    // The reply does not say which request it answers: the check keeps what the largest asks, and the
+    // handler what the last request asked.
+    [ZoneBossMsgId.BOSS_HURT_RANK_REC]: onMsg(rankBodyUpTo(POPUP_RANK), (man, reply) => {
+      man.rankdata = { ...reply, list: reply.list.slice(0, man.rankAsked) };
       man.refreshRankBox();
     }),
     [ZoneBossMsgId.FIGHT_OVER_REC]: onMsg(fightOverBody, (man, items) => man.fightOver(items)),
@@ -460,6 +464,7 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
   }
 
   reqRankList(limit = POPUP_RANK): void {
+    this.rankAsked = limit;
     this.sendMsg(ZoneBossMsgId.BOSS_HURT_RANK_REQ, { limit });
   }
 

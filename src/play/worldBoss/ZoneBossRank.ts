@@ -11,7 +11,7 @@ import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { rankBody, type ZoneRankReply, type ZoneRankRow } from './zoneBossRules.ts';
+import { rankBodyUpTo, type ZoneRankReply, type ZoneRankRow } from './zoneBossRules.ts';
 import { single } from '../../core/Singletons.ts';
 
 type Data = Node & { dataSource?: unknown };
@@ -48,7 +48,7 @@ export class ZoneBossRank extends BaseMan<ZoneBossRankView> {
   }
 
   protected static override readonly msgs: MsgTable<ZoneBossRank> = {
-    [ZoneBossMsgId.BOSS_HURT_RANK_REC]: onMsg(rankBody, (man, reply) => {
+    [ZoneBossMsgId.BOSS_HURT_RANK_REC]: onMsg(rankBodyUpTo(LIMIT), (man, reply) => {
       if (!man.isOpen) return;
       man.last = reply;
       man.draw();

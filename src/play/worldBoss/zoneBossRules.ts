@@ -64,16 +64,21 @@ export function bossHpBody(body: unknown): Record<string, number> {
   return out;
 }
 
-/** Checks "1016.14". */
-export function rankBody(body: unknown): ZoneRankReply {
-  const b = obj(finiteTree(body, 'body'), 'body');
-  const list = optList(b.list, 'list').map((v, i) => {
-    const r = obj(v, `list[${i}]`);
-    const owner = optObj(r.owner, `list[${i}].owner`) as ZoneRankRow['owner'];
-    return { owner, damage: optNum(r.damage, `list[${i}].damage`) ?? 0 };
-  });
-  const my = optObj(b.my, 'my');
-  return { list, my: my ? { damage: optNum(my.damage, 'my.damage') ?? 0 } : undefined };
+/**
+ * The check of "1016.14" for a request that asked for `limit` rows: rows past the limit are dropped
+ * unread, so a reply far longer than asked costs no more than the rows shown.
+ */
+export function rankBodyUpTo(limit: number): (body: unknown) => ZoneRankReply {
+  return (body) => {
+    const b = obj(body, 'body');
+    const list = optList(b.list, 'list').slice(0, limit).map((v, i) => {
+      const r = obj(finiteTree(v, `list[${i}]`), `list[${i}]`);
+      const owner = optObj(r.owner, `list[${i}].owner`) as ZoneRankRow['owner'];
+      return { owner, damage: optNum(r.damage, `list[${i}].damage`) ?? 0 };
+    });
+    const my = optObj(finiteTree(b.my, 'my'), 'my');
+    return { list, my: my ? { damage: optNum(my.damage, 'my.damage') ?? 0 } : undefined };
+  };
 }
 
 /** Checks "1016.6": the reward's items, or null when the fight earned none. */

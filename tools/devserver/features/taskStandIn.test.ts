@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newTaskState, register, taskDataBody, tasksOf, withTaskRecord } from './taskStandIn.ts';
+import { newTaskState, recordLogin, register, taskDataBody, tasksOf, withTaskRecord, type TaskStandInState } from './taskStandIn.ts';
 import { memoryPlayers } from './standInPlayers.ts';
 import { useStandIn } from './standInClient.ts';
 
@@ -32,5 +32,25 @@ describe('task and GM stand-in', () => {
     tasksOf(own).daily.active = 70;
     expect(withTaskRecord(fixed, own)).toEqual([fixed[0], { id: '100.1', body: taskDataBody(tasksOf(own)) }]);
     expect(withTaskRecord(fixed, null)).toEqual([fixed[0], { id: '100.1', body: taskDataBody(newTaskState()) }]);
+  });
+});
+
+describe('logins by server day', () => {
+  const at = (day: number, hour: number) => Date.UTC(2026, 0, day, hour - 8);
+  const main = (s: TaskStandInState) => s.groupList.find((g) => g.funcId === 1013)!;
+  const daily = (s: TaskStandInState) => s.groupList.find((g) => g.funcId === 1010)!;
+  const ids = (l: { tid: number }[]) => l.map((t) => t.tid);
+
+  it('the first login notes its day; a second on the same day changes nothing; one on a new day completes the daily login and the main task that asks for it', () => {
+    const s = newTaskState();
+    s.daily.rewardGot = { 40: true };
+    expect(recordLogin(s, at(5, 9))).toBe(true);
+    expect(ids(main(s).doneList)).toEqual([]);
+    expect(recordLogin(s, at(5, 23))).toBe(false);
+    // Just past midnight in the server's zone is the next day.
+    expect(recordLogin(s, at(6, 0))).toBe(true);
+    expect([ids(main(s).doneList), ids(main(s).ingList), main(s).doneList[0].value]).toEqual([[100000], [], 1]);
+    expect([ids(daily(s).doneList), ids(daily(s).ingList), s.daily]).toEqual([[1], [2], { active: 0, rewardGot: {} }]);
+    expect(daily(s).doneList[0]).toMatchObject({ done: true, rewardGot: false, value: 1 });
   });
 });

@@ -28,6 +28,51 @@ export interface TaskStandInState {
   groupList: StandInTaskGroup[];
   daily: { active: number; rewardGot: Record<string, boolean> };
   weekly: { active: number; rewardGot: Record<string, boolean> };
+  /** The server day (UTC+8) of the role's last login; absent before the first. */
+  loginDay?: number;
+}
+
+/** The daily tasks' function, its login task, and the main task that asks for a daily login. */
+const DAILY_FUNC = 1010;
+const DAILY_LOGIN_TASK = 1;
+const MAIN_FUNC = 1013;
+const MAIN_LOGIN_TASK = 100000;
+const DAY_MS = 86_400_000;
+const ZONE_MS = 8 * 3_600_000;
+
+/** The server day of a moment, counted in UTC+8 as the game server's clock runs. */
+export function serverDay(now: number): number {
+  return Math.floor((now + ZONE_MS) / DAY_MS);
+}
+
+/** Moves a task into its group's done list, done with its target reached. */
+function complete(group: StandInTaskGroup | undefined, tid: number): void {
+  if (!group) return;
+  const at = group.ingList.findIndex((t) => t.tid === tid);
+  if (at < 0) return;
+  const [task] = group.ingList.splice(at, 1);
+  group.doneList.push({ ...task, done: true, value: Math.max(task.value, 1) });
+}
+
+/**
+ * A login as the game server counts it: the first one only notes its day; one on a later day starts the
+ * daily tasks afresh with the daily login done (its activity and box claims cleared) and completes the
+ * main task that asks for a daily login. True when the record changed.
+ */
+export function recordLogin(state: TaskStandInState, now: number): boolean {
+  const day = serverDay(now);
+  const last = state.loginDay;
+  state.loginDay = day;
+  if (last === undefined || day <= last) return last !== day;
+  const daily = state.groupList.find((g) => g.funcId === DAILY_FUNC);
+  if (daily) {
+    const all = [...daily.ingList, ...daily.doneList].map((t) => ({ ...t, done: false, rewardGot: false, value: 0 }));
+    daily.ingList = all.filter((t) => t.tid !== DAILY_LOGIN_TASK);
+    daily.doneList = all.filter((t) => t.tid === DAILY_LOGIN_TASK).map((t) => ({ ...t, done: true, value: 1 }));
+  }
+  state.daily = { active: 0, rewardGot: {} };
+  complete(state.groupList.find((g) => g.funcId === MAIN_FUNC), MAIN_LOGIN_TASK);
+  return true;
 }
 
 /** A GM command of the fixed menu. */
@@ -71,9 +116,11 @@ export function tasksOf(player: PlayerRecord): TaskStandInState {
  * made so far; before the role exists, the starting record it will get, so the city that follows its
  * creation shows the main task.
  */
-export function withTaskRecord(state: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
+export function withTaskRecord(state: readonly ServerFrame[], player: PlayerRecord | null, now: number = Date.now()): ServerFrame[] {
   const rest = state.filter((f) => f.id !== '100.1');
-  return [...rest, { id: '100.1', body: taskDataBody(player ? tasksOf(player) : newTaskState()) }];
+  const record = player ? tasksOf(player) : newTaskState();
+  if (player) recordLogin(record, now);
+  return [...rest, { id: '100.1', body: taskDataBody(record) }];
 }
 
 function bodyOf(body: unknown): Record<string, unknown> {

@@ -70,8 +70,23 @@ describe('TextUtil language codes', () => {
     expect([TextUtil.capOutside('短'), TextUtil.capOutside(undefined), TextUtil.capOutside(12)]).toEqual(['短', '', '12']);
   });
 
-  it('fills after the markup, so an argument is never read as markup', () => {
-    expect(TextUtil.getLanCodeTip(1, [1, '<2451 x>'])).toBe('第1名：<2451 x>');
+  it.each([
+    ['a table token', '<2451 x>', '第1名：&lt;2451 x&gt;'],
+    ['a size span', "<span style='font-size:999px'>大</span>", '第1名：&lt;span style=&#39;font-size:999px&#39;&gt;大&lt;/span&gt;'],
+    ['a link span', "<span href='x'>去</span>", '第1名：&lt;span href=&#39;x&#39;&gt;去&lt;/span&gt;'],
+    ['an entity', '&lt;b&gt;', '第1名：&amp;lt;b&amp;gt;'],
+  ])('into a text without markup an argument holding %s still goes escaped, never read as markup', (_n, arg, shown) => {
+    expect(TextUtil.getLanCodeTip(1, [1, arg])).toBe(shown);
+  });
+
+  it("fills the client's own markup as it is, beside a text argument that still goes escaped", () => {
+    const own = TextUtil.getHtmlByColor('30%', '00ff00');
+    expect(TextUtil.getLanCodeTip(1, [TextUtil.markup(own), '<b>'])).toBe(`第${own}名：&lt;b&gt;`);
+  });
+
+  it('cuts each argument to the outside length before it is filled in', () => {
+    const tip = TextUtil.getLanCodeTip(1, ['x'.repeat(1_000_000), '短']);
+    expect(tip).toBe(`第${'x'.repeat(500)}…名：短`);
   });
 });
 

@@ -68,6 +68,16 @@ function styledSpan(word: string, size: number, color: string, href?: string): s
 }
 
 /** Static text services. */
+/** A language-text argument that is markup of the client's own making, filled in unescaped. */
+export class MarkupArg {
+  constructor(readonly html: string) {}
+}
+
+/** An argument as filled into a language text: the client's own markup as it is, anything else cut and escaped. */
+function argText(arg: unknown): string {
+  return arg instanceof MarkupArg ? arg.html : escapeHtml(TextUtil.capOutside(arg));
+}
+
 export class TextUtil {
   /** Star texts by length. */
   static readonly starStrList = new Map<number, string>();
@@ -95,14 +105,23 @@ export class TextUtil {
 
   /**
    * The text of a language code with its table markup resolved and its placeholders filled in order;
-   * the empty text when the code has no row. Arguments are filled after the markup, so they are never read
-   * as markup, and into a text that holds markup they go escaped.
+   * the empty text when the code has no row. Arguments are filled after the markup, cut to the outside
+   * length and always escaped: the result may be shown as markup whether or not the table text holds any,
+   * so an argument (often a name or a number from the server) shows as the text it is. Markup the caller
+   * built itself goes in through `TextUtil.markup`.
    */
   static getLanCodeTip(code: number, args?: readonly unknown[]): string {
     const row = TplMan.getTplInfo(TplKey.LAN_CODE_TIP, code);
     let text = row?.tip ?? '';
     if (text.includes('<')) text = TextUtil.lan2Html(text);
-    return args && args.length > 0 ? TextUtil.replaceDS(text, args) : text;
+    if (!args || args.length === 0) return text;
+    let i = 0;
+    return text.replace(PLACEHOLDER, (ph) => (i < args.length ? argText(args[i++]) : ph));
+  }
+
+  /** Markup the caller built (a coloured value, an item's styled name) to fill into a language text as it is. */
+  static markup(html: string): MarkupArg {
+    return new MarkupArg(html);
   }
 
   /**

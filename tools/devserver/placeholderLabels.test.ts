@@ -1,0 +1,46 @@
+// A lettered placeholder stands in for a picture that carries its own words; a button that draws its
+// label over its picture must get an unlettered one, or the two texts print over each other.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { decodePng } from '../../test/browser/png.ts';
+import { placeholderPng } from './placeholderPng.ts';
+
+const FIXTURES = fileURLToPath(new URL('../../test/fixtures/', import.meta.url));
+const images = JSON.parse(readFileSync(join(FIXTURES, 'devserver/images.json'), 'utf8')) as { sizes: Record<string, { label?: string }> };
+
+/** Every node of a layout tree that names a skin and draws a label of its own. */
+function labelledSkins(node: unknown, out: { name: string; skin: string }[] = []): { name: string; skin: string }[] {
+  if (Array.isArray(node)) for (const n of node) labelledSkins(n, out);
+  else if (node && typeof node === 'object') {
+    const props = (node as { props?: Record<string, unknown> }).props;
+    if (typeof props?.skin === 'string' && typeof props.label === 'string' && props.label !== '') out.push({ name: String(props.var ?? props.name ?? ''), skin: props.skin });
+    for (const v of Object.values(node)) labelledSkins(v, out);
+  }
+  return out;
+}
+
+function layoutFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? layoutFiles(join(dir, e.name)) : e.name.endsWith('.json') ? [join(dir, e.name)] : []));
+}
+
+describe('placeholder pictures of labelled buttons', () => {
+  it('carry no words of their own in any fixture layout', () => {
+    const doubled: string[] = [];
+    for (const file of layoutFiles(join(FIXTURES, 'layouts'))) {
+      for (const { name, skin } of labelledSkins(JSON.parse(readFileSync(file, 'utf8')))) {
+        if (images.sizes[skin]?.label) doubled.push(`${file.slice(FIXTURES.length)} ${name}: ${skin}`);
+      }
+    }
+    expect(doubled).toEqual([]);
+  });
+});
+
+describe('placeholder pictures of several states', () => {
+  it('draw each stacked frame in its own colour, so a ticked check box looks ticked', () => {
+    const img = decodePng(placeholderPng(4, 6, '#000000', undefined, ['#ff0000', '#00ff00']));
+    const at = (x: number, y: number) => Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 3));
+    expect([at(1, 1), at(1, 2), at(1, 3), at(1, 4)]).toEqual([[255, 0, 0], [255, 0, 0], [0, 255, 0], [0, 255, 0]]);
+  });
+});
