@@ -109,7 +109,7 @@ interface BattleHost {
 /** A result screen's continuation: (return pressed, may go on). */
 type ResultCallback = (isReturn: boolean, canGoOn: boolean) => void;
 
-const battle = (): BattleHost | undefined => ManRef.get<BattleHost>('battleMan');
+const battle = (): BattleHost | undefined => Services.battleMan;
 const MIN_COLLECT_MS = 60_000;
 const FINGER_MS = 10_000;
 const COIN_WEALTH = [WealthType.M0, WealthType.M2, WealthType.HERO_EXP, WealthType.EXP];
@@ -343,8 +343,8 @@ export class AdventureMan extends BaseMan<AdventureView> {
       if (this.isOpen) this.checkWatchBattle();
       if (isReturn && canGoOn) this.launchBattle();
     };
-    if (win) ManRef.call('BattleVictoryMan', 'show', FunctionId.ADVENTURE, play, items, next);
-    else ManRef.call('BattleFailMan', 'show', FunctionId.ADVENTURE, play, next);
+    if (win) Services.BattleVictoryMan?.getIns().show(FunctionId.ADVENTURE, play, items, next);
+    else Services.BattleFailMan?.getIns().show(FunctionId.ADVENTURE, play, next);
     battle()?.stopPlay(FunctionId.ADVENTURE_BOSS);
     this.play = null;
   }
@@ -429,7 +429,7 @@ export class AdventureMan extends BaseMan<AdventureView> {
     timer.clear(this, this.setHangFull);
     if (this.hangFull) return;
     this.hangFull = true;
-    ManRef.call('bottomBarMan', 'showHangRwdTip');
+    Services.bottomBar?.showHangRwdTip();
   }
 
   private startChestTimer(): void {
@@ -637,12 +637,12 @@ export class AdventureMan extends BaseMan<AdventureView> {
     } else if (isWithin(t, v.btnNeedLv)) notify(TextUtil.getLanCodeTip(20024, [this.nextBossNeed()]));
     else if (isWithin(t, v.boxHangRwd)) this.collect();
     else if (isWithin(t, v.btnQuick)) AdvQuick.getIns().openUI();
-    else if (isWithin(t, v.btnPosition)) ManRef.call('BattlePositionMan', 'show', FunctionId.ADVENTURE_BOSS);
-    else if (isWithin(t, v.btnTGRwd)) ManRef.call('advTGRwdMan', 'openUI');
+    else if (isWithin(t, v.btnPosition)) Services.BattlePositionMan?.getIns().show(FunctionId.ADVENTURE_BOSS);
+    else if (isWithin(t, v.btnTGRwd)) Services.advTGRwdMan?.openUI();
     else if (isWithin(t, v.btnRank)) ManRef.call('RankPlot', 'openUI');
-    else if (isWithin(t, v.btnRewardTask)) ManRef.call('rewardTaskMan', 'openUI');
-    else if (isWithin(t, v.btnBodhiTree)) ManRef.call('bodhiTreeMan', 'openUI');
-    else if (isWithin(t, v.btnComStrong)) ManRef.call('BianqiangMan', 'show');
+    else if (isWithin(t, v.btnRewardTask)) Services.rewardTaskMan?.openUI();
+    else if (isWithin(t, v.btnBodhiTree)) Services.bodhiTreeMan?.openUI();
+    else if (isWithin(t, v.btnComStrong)) Services.BianqiangMan?.show();
     else if (isWithin(t, v.btnWorldLevel)) this.toggleWorldLevel();
     else if (isWithin(t, v.btnRwdExGet)) this.sendMsg(AdventureMsgId.ADV_RWDEX_REQ, { tid: this.nowShowLevel });
     else if (isWithin(t, v.boxRoleClick)) this.showRwdExTip();
@@ -652,6 +652,6 @@ export class AdventureMan extends BaseMan<AdventureView> {
   private showRwdExTip(): void {
     const row = TplMan.getTplInfo(TplKey.ADVENTURE, this.nowShowLevel);
     const item = itemsOf(row?.rwdEx)[0];
-    if (item) ManRef.call('FragTipMan', 'show', item);
+    if (item) Services.FragTipMan?.getIns().show({ ...item });
   }
 }

@@ -27,7 +27,6 @@ import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { UpgradMan } from '../common/popups/UpgradMan.ts';
@@ -540,7 +539,7 @@ export class ArtifactMan extends BaseMan<ArtifactView> {
     else if (isWithin(t, v.btnSkillAll)) ArtifactSkillAttr1Man.getIns().show(this.openTid);
     else if (isWithin(t, v.btnAdventure)) {
       this.closeUI();
-      ManRef.call('adventureMan', 'openUI');
+      Services.adventureMan?.openUI();
     }
   }
 

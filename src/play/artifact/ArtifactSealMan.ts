@@ -11,7 +11,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
@@ -115,7 +115,7 @@ export class ArtifactSealMan extends FixedPopup<SealView> {
     const v = this.view;
     if (isWithin(event.target, v.btnUse)) {
       const count = this.picked;
-      if (count > 0) ManRef.call('artifactMan', 'upSealArtifact', this.tid, count);
+      if (count > 0) Services.artifactMan?.upSealArtifact(this.tid, count);
       this.closeUI();
     } else if (isWithin(event.target, v.btnTotal)) {
       ArtifactSealTotalMan.getIns().show(this.tid);

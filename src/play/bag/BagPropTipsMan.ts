@@ -16,7 +16,6 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
@@ -184,13 +183,13 @@ export class BagPropTipsMan extends BagPopup<BagPropTipsView> {
     const item = this.item;
     if (!item) return;
     const t = event.target;
-    if (t === v.btnSell && this.owned) ManRef.call('PropSellMan', 'show', item);
-    else if (t === v.btnGet) ManRef.call('PropGetInfoMan', 'showGetInfoDetail', item.tid, ItemType.PROP);
+    if (t === v.btnSell && this.owned) Services.PropSellMan?.getIns().show(item);
+    else if (t === v.btnGet) Services.PropGetInfoMan?.getIns().showGetInfoDetail(item.tid, ItemType.PROP);
     else if (t === v.btnUse && this.owned) BagPropTipsMan.useProp(item);
-    else if (t === v.btnGift) ManRef.call('BagGiftPreviewMan', 'show', this.owned ? item : { ...item, _idHex: '' });
+    else if (t === v.btnGift) Services.BagGiftPreviewMan?.getIns().show(this.owned ? item : { ...item, _idHex: '' });
     else if (t === v.btnCompose && this.owned) {
       Services.city?.openUI();
-      ManRef.call('forgeMan', 'openTabUi', MATERIAL_MERGE_TAB);
+      Services.forgeMan?.openTabUi(MATERIAL_MERGE_TAB);
     } else return;
     this.closeUI();
   }

@@ -175,7 +175,7 @@ export class CardFlipMan extends BaseMan<CardFlipView> {
   private static readonly MSGS: MsgTable<CardFlipMan> = {
     [BaoQingFangMsgId.BAOQINGFANG_DATA_REC]: onMsg(cardFlipRecord, (man, record) => man.rechargeDataRec(record)),
     [BaoQingFangMsgId.BAOQINGFANG_ACT_ZH_REC]: onMsg(cardFlipResult, (man, r) => {
-      if (man.isOpenServer()) ManRef.call('BaoQingFangFlipMan', 'showRwd', r.result, r.instanceIds, man.cfg.flipType);
+      if (man.isOpenServer()) Services.BaoQingFangFlipMan?.getIns().showRwd(r.result, r.instanceIds, man.cfg.flipType);
     }),
     [BaoQingFangMsgId.BAOQINGFANG_LOG_REC]: onMsg(cardFlipLogs, (man, logs) => man.serverLogRec(logs)),
   };
@@ -326,7 +326,7 @@ export class CardFlipMan extends BaseMan<CardFlipView> {
   }
 
   private onCd(ms: number): void {
-    ManRef.call('mainCityMan', 'showActCdTime', this.cfg.entryName, actCdText(ms));
+    Services.city?.showActCdTime(this.cfg.entryName, actCdText(ms));
   }
 
   private dateText(t: number): string {
@@ -421,9 +421,9 @@ export class CardFlipMan extends BaseMan<CardFlipView> {
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.btnOne)) this.btnOneFun();
     else if (isWithin(t, v.btnTen)) this.btnTenFun();
-    else if (isWithin(t, v.prizeGrid)) ManRef.call('BaoQingFangRwdMan', 'show', this.actTplBase);
+    else if (isWithin(t, v.prizeGrid)) Services.BaoQingFangRwdMan?.getIns().show(this.actTplBase);
     else if (isWithin(t, v.btnTip)) ManRef.call(this.cfg.tipMan, 'showDetail');
     else if (isWithin(t, v.btnShop)) ManRef.call(this.cfg.shop, 'openUI');
-    else if (isWithin(t, v.btnLog)) ManRef.call('BaoQingFangRecordMan', 'openUI');
+    else if (isWithin(t, v.btnLog)) Services.BaoQingFangRecordMan?.getIns().openUI();
   }
 }

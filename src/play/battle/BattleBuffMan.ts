@@ -2,7 +2,7 @@
 // round start and at the battle's end; a fighter's row opens its detail list.
 import type { List } from '../../kit/ui/List.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { BattleBuffDataMan } from './BattleBuffDataMan.ts';
@@ -19,7 +19,7 @@ interface BuffView extends FixedPopupView {
 
 /** The battle player whose live fighters the buff popups read. */
 export function battlePlayer(): BattleMan | undefined {
-  return ManRef.get<BattleMan>('battleMan');
+  return Services.battleMan;
 }
 
 /** The buff overview, one instance made on first use. */

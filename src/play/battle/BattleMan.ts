@@ -32,7 +32,7 @@ import { BattleStatisMan } from './BattleStatisMan.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { PrefaceMan } from '../createRole/index.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { ArtifactSkeleton } from './ArtifactSkeleton.ts';
@@ -360,10 +360,10 @@ export class BattleMan extends BaseMan<BattleView> {
     else if (hit(v.btnSkip)) this.skipBattle();
     else if (hit(v.btnVideoClose)) this.videoClose();
     else if (hit(v.btnPause)) this.pause = !this.pause;
-    else if (hit(v.btnBuff)) ManRef.call('BattleBuffMan', 'show', this.play);
-    else if (hit(v.btnStatics)) ManRef.call('BattleStatisMan', 'show', this.record);
-    else if (hit(v.btnCampA)) ManRef.call('PositionCampMan', 'show', this.play?.getTeamCamp('a') ?? []);
-    else if (hit(v.btnCampB)) ManRef.call('PositionCampMan', 'show', this.play?.getTeamCamp('b') ?? []);
+    else if (hit(v.btnBuff)) Services.BattleBuffMan?.getIns().show(this.play);
+    else if (hit(v.btnStatics)) Services.BattleStatisMan?.getIns().show(this.record);
+    else if (hit(v.btnCampA)) Services.PositionCampMan?.getIns().show(this.play?.getTeamCamp('a') ?? []);
+    else if (hit(v.btnCampB)) Services.PositionCampMan?.getIns().show(this.play?.getTeamCamp('b') ?? []);
     else if (hit(v.btnRate)) this.testRate();
     else if (hit(v.btnMinRound)) this.setGoRound(1);
     else if (hit(v.btnMaxRound)) this.setGoRound(this.roundCount());
@@ -694,7 +694,7 @@ export class BattleMan extends BaseMan<BattleView> {
     this.roundIndex = start ? this.startRoundIndex : this.roundIndex + 1;
     if (this.roundIndex >= play.roundList.length) {
       this.battleEnd();
-      ManRef.call('BattleBuffMan', 'checkRefresh');
+      Services.BattleBuffMan?.checkRefresh();
       return;
     }
     const index = this.roundIndex;
@@ -708,7 +708,7 @@ export class BattleMan extends BaseMan<BattleView> {
     for (const a of this.actorDic.values()) a.updateBuffRound(index + 1);
     this.actionStep(true);
     this.sendCmd(CmdName.BATTLE_ROUND_CHANGE, index);
-    ManRef.call('BattleBuffMan', 'checkRefresh');
+    Services.BattleBuffMan?.checkRefresh();
   }
 
   private actionStep(first: boolean): void {
@@ -1016,7 +1016,7 @@ export class BattleMan extends BaseMan<BattleView> {
   private nameOfB(real: number, play: BattlePlay): string {
     const combat = play.origin.story?.combat;
     if (real === FunctionId.TOWER && combat !== undefined) {
-      const name = ManRef.get<{ getTeamName?(floor: number): string }>('towerMan')?.getTeamName?.(combat);
+      const name = Services.towerMan?.getTeamName?.(combat);
       if (name !== undefined) return name;
     } else if (TOWER_TEXTS.has(real) && real !== FunctionId.TOWER) {
       const first = play.origin.b?.hs?.[0];

@@ -15,9 +15,8 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import type { BattleMan } from './BattleMan.ts';
 
 /** A row of the battle test table (its cell, `BattleTestCell`, is the framework's). */
@@ -92,7 +91,7 @@ export class BattleTestMan extends BaseMan<BattleTestView> {
   }
 
   private player(): BattleMan | undefined {
-    return ManRef.get<BattleMan>('battleMan');
+    return Services.battleMan;
   }
 
   private fill(): void {

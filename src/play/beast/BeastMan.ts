@@ -20,7 +20,6 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { AttrUtil, type AttrRecord } from '../common/rules/AttrUtil.ts';
@@ -359,7 +358,7 @@ export class BeastMan extends BaseMan<BeastHallView> {
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.btnTips)) TipsMan.showById(HELP_TIP);
-    else if (isWithin(t, v.btnPosition)) ManRef.call('positionMan', 'openUI');
+    else if (isWithin(t, v.btnPosition)) Services.positionMan?.openUI();
     else if (isWithin(t, v.btnInteract)) this.reqBeastInteractiveFun(this.getBeastBatch());
     else if (isWithin(t, v.checkBatch)) this.setBeastBatch(!!v.checkBatch?.selected);
   }

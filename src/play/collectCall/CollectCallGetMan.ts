@@ -20,7 +20,7 @@ import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
@@ -109,7 +109,7 @@ export class CollectCallGetMan extends BaseMan<CollectCallGetView> {
   }
 
   private get summon(): SummonSide | undefined {
-    return ManRef.get<SummonSide & object>('collectCallMan');
+    return Services.collectCallMan;
   }
 
   /** The items of a pull; ignored while the screen is open. */

@@ -38,6 +38,24 @@ export interface CityService {
   /** Shows a countdown text in the city's box of an activity entry; the empty text hides it. */
   showActCdTime(name: string, text?: string | null): void;
   scroll2X(x: number): void;
+  /** Marks the function's entry as fighting, or at rest. */
+  setInBattle(funcId: number, show: boolean): void;
+  /** Sets the picture of an activity entry. */
+  setActIcon(partName: string, skin: string): void;
+  /** The countdowns of the city's timed entries; the empty text hides one. */
+  showSanctuaryCdTime(text?: string | null): void;
+  showKoiFishCdTime(text?: string | null): void;
+  showGolodenEggCdTime(text?: string | null): void;
+  showWorldBossCdTime(text?: string | null): void;
+  showQuanFuBossCdTime(text?: string | null): void;
+  showMangHuangCdTime1(text?: string | null, activityId?: unknown): void;
+  showMangHuangCdTime2(text?: string | null, activityId?: unknown): void;
+  /** The pictures of the two wild-land activity entries. */
+  refreshMangHuangIma1(skin: string): void;
+  refreshMangHuangIma2(skin: string): void;
+  /** Shows or hides the endless trial's buff entry by its state. */
+  checkEndlessBuff(): void;
+  showEndlessBuffCdTime(seconds: number): void;
 }
 
 /** What a battle is ended with: a callback or a handler to run. */
@@ -60,6 +78,10 @@ export interface BattleWatchService {
 /** The bottom bar. */
 export interface BottomBarService {
   selectEnter(index: number): void;
+  openUI(): void;
+  closeUI(): void;
+  /** Points at the idle reward's entry. */
+  showHangRwdTip(): void;
 }
 
 /** The newbie guide. */

@@ -18,13 +18,13 @@ import { battlePushBody, resultBody } from '../adventure/index.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify, Services } from '../common/services.ts';
+import { battleWatch, notify, Services } from '../common/services.ts';
 import { DailyFBData } from './DailyFBData.ts';
 import { attemptsLeft, oneKeyCounts, scrollIndex, type DailyFBRecord } from './dailyFBRules.ts';
+import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 
 /** The parts of the daily dungeons screen. */
 export interface DailyFBView extends Node {
@@ -244,19 +244,19 @@ export class DailyFBMan extends BaseMan<DailyFBView> {
   }
 
   private checkWatch(): void {
-    if (this.play && this.isOpen) ManRef.call('battleMan', 'watchBattle', this.play, this.playFuncId);
+    if (this.play && this.isOpen) battleWatch.watch(this.playFuncId, this.play);
   }
 
-  private result(win: boolean, items: unknown[]): void {
+  private result(win: boolean, items: ItemRecord[]): void {
     const play = this.play;
     const funcId = this.playFuncId;
     const done = (isReturn: boolean): void => {
-      ManRef.call('battleMan', 'stopWatch', funcId);
+      battleWatch.stopWatch(funcId);
       if (isReturn) this.openUI();
     };
-    if (win) ManRef.call('BattleVictoryMan', 'show', FunctionId.DAILY_FB, play, items, done);
-    else ManRef.call('BattleFailMan', 'show', FunctionId.DAILY_FB, play, done);
-    ManRef.call('battleMan', 'stopPlay', funcId);
+    if (win) Services.BattleVictoryMan?.getIns().show(FunctionId.DAILY_FB, play, items, done);
+    else Services.BattleFailMan?.getIns().show(FunctionId.DAILY_FB, play, done);
+    battleWatch.stopPlay(funcId);
     this.play = null;
   }
 
@@ -264,10 +264,10 @@ export class DailyFBMan extends BaseMan<DailyFBView> {
     const v = this.view;
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
-    else if (isWithin(t, v.btnTips)) ManRef.call('TipsMan', 'showById', 111);
+    else if (isWithin(t, v.btnTips)) Services.TipsMan?.showById(111);
     else if (isWithin(t, v.btnOneKeyMop)) this.oneKeyMop();
   }
 }
 
 /** The screen, for its cells. */
-export const dailyFB = (): DailyFBMan | undefined => ManRef.get<DailyFBMan>('dailyFBMan');
+export const dailyFB = (): DailyFBMan | undefined => Services.dailyFBMan;

@@ -35,7 +35,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { LimitActMan } from '../limitAct/index.ts';
 import { BUSY_CODE, CallGuard, atLeast } from './callRules.ts';
 import { EliteCallFairyTipsMan } from './EliteCallFairyTipsMan.ts';
@@ -207,7 +207,7 @@ export class EliteCallFairyMan extends LimitActMan<FairyRow, FairyCallView> {
   }
 
   override openUI(): void {
-    ManRef.call('limitTimeMan', 'openAct', this.funcId);
+    Services.limitTimeMan?.openAct(this.funcId);
     super.openUI();
   }
 

@@ -22,6 +22,7 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { ShowType } from '../recruit/index.ts';
@@ -108,7 +109,7 @@ export class EliteCallMan extends HeroCallMan<EliteRow, EliteCallView> {
 
   /** Opens the container on this tab, then the page inside it. */
   override openUI(): void {
-    ManRef.call('limitTimeMan', 'openAct', this.funcId);
+    Services.limitTimeMan?.openAct(this.funcId);
     super.openUI();
   }
 
@@ -246,10 +247,10 @@ export class EliteCallMan extends HeroCallMan<EliteRow, EliteCallView> {
   }
 
   /** The featured heroes at their top level and grade, for the handbook. */
-  private handbookList(): GridInfo[] {
+  private handbookList(): { type: number; tid: number; num: number; level: number; grade: number }[] {
     return this.selectHeros.map((h) => {
       const row = TplMan.getTplInfo(TplKey.HERO, h.heroId);
-      return { type: ItemType.HERO, tid: h.heroId, num: 1, level: row?.maxLevel ?? 1, grade: row?.maxGrade ?? 0 } as GridInfo;
+      return { type: ItemType.HERO, tid: h.heroId, num: 1, level: row?.maxLevel ?? 1, grade: row?.maxGrade ?? 0 };
     });
   }
 
@@ -268,7 +269,7 @@ export class EliteCallMan extends HeroCallMan<EliteRow, EliteCallView> {
       const n = this.selectHeros.length;
       for (let i = 0; i < n; i++) {
         if (isWithin(t, v[`heroM${n}Box${i}`])) {
-          ManRef.call('HeroTJDetailMan', 'openByHero', this.handbookList(), i);
+          Services.HeroTJDetailMan?.getIns().openByHero(this.handbookList(), i);
           return;
         }
       }

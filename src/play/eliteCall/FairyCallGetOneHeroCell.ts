@@ -9,8 +9,9 @@ import { DataCell } from '../common/cells/DataCell.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
 
 /** Puts the item's grid into `box`; a collection's grid opens its detail and goes no further. */
 export function prizeGrid(box: Node, item: ItemRecord): void {
@@ -19,7 +20,7 @@ export function prizeGrid(box: Node, item: ItemRecord): void {
   grid.offAll(Event.CLICK);
   grid.on(Event.CLICK, grid, (e: Event) => {
     e.stopPropagation();
-    ManRef.call('CollectDetailMan', 'show', item);
+    Services.CollectDetailMan?.show(item as CollectRecord);
   });
 }
 

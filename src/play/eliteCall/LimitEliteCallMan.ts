@@ -19,6 +19,7 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { ActTimeUtil } from '../limitAct/index.ts';
@@ -131,7 +132,7 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
   }
 
   override openUI(): void {
-    ManRef.call('limitTimeMan', 'openAct', this.funcId);
+    Services.limitTimeMan?.openAct(this.funcId);
     super.openUI();
   }
 
@@ -228,7 +229,7 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
     const proto = TplMan.getTplInfo(TplKey.HERO, this.actTpl?.heroId ?? 0)?.protoId;
     const row = (TplMan.getTplInfo(TplKey.HERO, null) ?? []).find((r) => r.protoId === proto && r.star === MODEL_STAR);
     if (!row) return;
-    ManRef.call('HeroTJDetailMan', 'openByHero', [{ type: ItemType.HERO, tid: row.id, num: 1, level: row.maxLevel, grade: row.maxGrade }], 0);
+    Services.HeroTJDetailMan?.getIns().openByHero([{ type: ItemType.HERO, tid: row.id, num: 1, level: row.maxLevel, grade: row.maxGrade }], 0);
   }
 
   override onClick(event: Event): void {
@@ -240,6 +241,6 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
     else if (isWithin(t, v.prizeGrid)) LimitEliteCallRwdMan.getIns().showDetail();
     else if (isWithin(t, v.btnUp)) LimitEliteUpShopMan.getIns().openUI();
     else if (isWithin(t, v.boxHeroClick)) this.openHandbook();
-    else if (isWithin(t, v.btnStrong)) ManRef.call('ComStrongerMan', 'show', STRONG_KIND, this.srvData?.activityId ?? 0);
+    else if (isWithin(t, v.btnStrong)) Services.ComStrongerMan?.show(STRONG_KIND, this.srvData?.activityId ?? 0);
   }
 }

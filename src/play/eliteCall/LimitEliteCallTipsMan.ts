@@ -3,10 +3,9 @@
 // added at weight 0, so the high-recruit shares stand and the limited hero takes what they leave.
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { CallTipsMan, explainTip } from './CallTipsMan.ts';
 import { eliteOddsTexts } from './EliteCallTipsMan.ts';
-import type { LimitEliteCallMan } from './LimitEliteCallMan.ts';
 
 const RULES_TIP = 168;
 const ODDS_TIP = 140;
@@ -28,7 +27,7 @@ export class LimitEliteCallTipsMan extends CallTipsMan {
   }
 
   private get tpl() {
-    return ManRef.get<LimitEliteCallMan>('limitEliteCallMan')?.actTpl;
+    return Services.limitEliteCallMan?.actTpl;
   }
 
   protected content(): string {

@@ -16,7 +16,7 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { ActTimeUtil, hasUnclaimedTask, LimitActMan, sortTaskEntries, type ActRow } from '../limitAct/index.ts';
 import { limitCallRecord, type LimitCallRecord } from './LimitEliteCallMan.ts';
 
@@ -66,7 +66,7 @@ export class LimitEliteUpStarMan extends LimitActMan<UpStarRow, UpStarView> {
   }
 
   override openUI(): void {
-    ManRef.call('limitTimeMan', 'openAct', this.funcId);
+    Services.limitTimeMan?.openAct(this.funcId);
     super.openUI();
   }
 

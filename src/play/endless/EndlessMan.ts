@@ -25,7 +25,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { funcOpen, Services } from '../common/services.ts';
+import { battleWatch, funcOpen, Services } from '../common/services.ts';
 import { EndlessAid } from './EndlessAid.ts';
 import { EndlessBuff } from './EndlessBuff.ts';
 import { EndlessData } from './EndlessData.ts';
@@ -103,8 +103,8 @@ export class EndlessMan extends BaseMan<EndlessView> {
       },
     ),
     [EndlessMsgId.RESULT_REC]: onMsg(floorReward, (man, items) => {
-      if (items) ManRef.call('comRwdMan', 'openRewardUi', { items });
-      ManRef.call('battleMan', 'stopWatch', FunctionId.ENDLESS);
+      if (items) Services.comRwdMan?.openRewardUi({ items });
+      battleWatch.stopWatch(FunctionId.ENDLESS);
       man.play = null;
       const p = man.uiView?.platform;
       if (p) p.visible = false;
@@ -143,7 +143,7 @@ export class EndlessMan extends BaseMan<EndlessView> {
 
   private dataRec(rec: ReturnType<typeof endlessRecord>): void {
     EndlessData.setData(rec);
-    ManRef.call('mainCityMan', 'checkEndlessBuff');
+    Services.city?.checkEndlessBuff();
     EndlessBuff.getIns().checkAutoChoose();
     if (!this.isOpen) return;
     this.refreshViews();
@@ -179,7 +179,7 @@ export class EndlessMan extends BaseMan<EndlessView> {
 
   refreshAtcBtn(): void {
     const btn = this.uiView?.btnActEndless;
-    if (btn && this.isOpen) btn.visible = ManRef.get<{ actOpen?: boolean }>('actCTEndlessMan')?.actOpen === true;
+    if (btn && this.isOpen) btn.visible = Services.actCTEndlessMan?.actOpen === true;
   }
 
   refreshAidTip(): void {
@@ -191,7 +191,7 @@ export class EndlessMan extends BaseMan<EndlessView> {
     const v = this.uiView;
     if (!this.play || !v || !this.isOpen) return;
     if (v.platform) v.platform.visible = true;
-    ManRef.call('battleMan', 'watchBattle', this.play, FunctionId.ENDLESS, v.platform ?? null);
+    battleWatch.watch(FunctionId.ENDLESS, this.play, v.platform ?? null);
   }
 
   refreshViews(): void {
@@ -278,8 +278,8 @@ export class EndlessMan extends BaseMan<EndlessView> {
     else if (isWithin(t, v.cBtnFirst)) EndlessFirstRwd.getIns().openUI();
     else if (isWithin(t, v.btnGetFirst)) this.sendMsg(EndlessMsgId.GET_FIRST_RWD_REQ, { all: false });
     else if (isWithin(t, v.btnRank)) EndlessRank.getIns().openUI();
-    else if (isWithin(t, v.tips)) ManRef.call('TipsMan', 'showById', 112);
-    else if (isWithin(t, v.btnActEndless)) ManRef.call('actCTEndlessMan', 'openUI');
+    else if (isWithin(t, v.tips)) Services.TipsMan?.showById(112);
+    else if (isWithin(t, v.btnActEndless)) Services.actCTEndlessMan?.openUI();
   }
 }
 

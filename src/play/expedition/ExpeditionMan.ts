@@ -25,13 +25,14 @@ import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { funcOpen, notify, Services } from '../common/services.ts';
+import { battleWatch, funcOpen, notify, Services } from '../common/services.ts';
 import { ExpeditionAid } from './ExpeditionAid.ts';
 import { ExpeditionChoose } from './ExpeditionChoose.ts';
 import { ExpeditionData, expeditionRecord } from './ExpeditionData.ts';
 import { ExpeditionDetail } from './ExpeditionDetail.ts';
 import { ExpeditionChest, ExpeditionLevelNode } from './ExpeditionLevelNode.ts';
 import { chestState, nodeState } from './expeditionRules.ts';
+import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 
 /** The parts of the expedition screen. */
 export interface ExpeditionView extends Node {
@@ -166,7 +167,7 @@ export class ExpeditionMan extends BaseMan<ExpeditionView> {
 
   refreshAtcBtn(): void {
     const btn = this.uiView?.btnActExpedtion;
-    if (btn && this.isOpen) btn.visible = ManRef.get<{ actOpen?: boolean }>('actCTExpeditionMan')?.actOpen === true;
+    if (btn && this.isOpen) btn.visible = Services.actCTExpeditionMan?.actOpen === true;
   }
 
   /** The title, the day's rewards, and every node and chest by the day's record. */
@@ -200,23 +201,23 @@ export class ExpeditionMan extends BaseMan<ExpeditionView> {
     if (!row) return;
     if (c.state === 1) this.sendMsg(ExpeditionMsgId.GET_CHEST_REQ, { id: row.id });
     else if (c.state === 2) notify(TextUtil.getLanCodeTip(10036));
-    else ManRef.call('RwdShowUtil', 'showByStr', row.chest);
+    else Services.RwdShowUtil?.showByStr(row.chest ?? '');
   }
 
   private checkWatch(): void {
-    if (this.play && this.isOpen) ManRef.call('battleMan', 'watchBattle', this.play, FunctionId.EXPEDITION);
+    if (this.play && this.isOpen) battleWatch.watch(FunctionId.EXPEDITION, this.play);
   }
 
-  private result(win: boolean, items: unknown[]): void {
+  private result(win: boolean, items: ItemRecord[]): void {
     const play = this.play;
     const done = (isReturn: boolean): void => {
-      ManRef.call('battleMan', 'stopWatch', FunctionId.EXPEDITION);
+      battleWatch.stopWatch(FunctionId.EXPEDITION);
       if (isReturn) this.openUI();
     };
-    if (win) ManRef.call('BattleVictoryMan', 'show', FunctionId.EXPEDITION, play, items, done);
-    else ManRef.call('BattleFailMan', 'show', FunctionId.EXPEDITION, play, done);
+    if (win) Services.BattleVictoryMan?.getIns().show(FunctionId.EXPEDITION, play, items, done);
+    else Services.BattleFailMan?.getIns().show(FunctionId.EXPEDITION, play, done);
     this.play = null;
-    ManRef.call('battleMan', 'stopPlay', FunctionId.EXPEDITION);
+    battleWatch.stopPlay(FunctionId.EXPEDITION);
   }
 
   // ---- dragging the map sideways, held within its bounds
@@ -240,12 +241,12 @@ export class ExpeditionMan extends BaseMan<ExpeditionView> {
     const v = this.view;
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
-    else if (isWithin(t, v.btnTips)) ManRef.call('TipsMan', 'showById', 113);
+    else if (isWithin(t, v.btnTips)) Services.TipsMan?.showById(113);
     else if (isWithin(t, v.btnShop)) ManRef.call('shopMan', 'openTabUi', 2, 0);
     else if (isWithin(t, v.btnAid)) ExpeditionAid.getIns().openUI();
-    else if (isWithin(t, v.btnActExpedtion)) ManRef.call('actCTExpeditionMan', 'openUI');
+    else if (isWithin(t, v.btnActExpedtion)) Services.actCTExpeditionMan?.openUI();
   }
 }
 
 /** The screen, for its popups. */
-export const expedition = (): ExpeditionMan | undefined => ManRef.get<ExpeditionMan>('expeditionMan');
+export const expedition = (): ExpeditionMan | undefined => Services.expeditionMan;

@@ -8,7 +8,7 @@ import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Quality } from '../common/rules/Quality.ts';
@@ -177,7 +177,7 @@ export class FairyDetailMan extends FixedPopup<DetailView> {
     };
     if (isWithin(t, v.btnLevelUp)) act(() => FairyUtil.checkLock(fairy, true) || FairyCostumeMan.getIns().show(fairy._idHex, heroIdHex, pos));
     else if (isWithin(t, v.btnDecompose)) act(() => FairyUtil.checkLock(fairy, true) || FairyCostume2Man.getIns().show(fairy));
-    else if (isWithin(t, v.btnWear)) act(() => ManRef.call('heroMan', 'openByType', 0));
+    else if (isWithin(t, v.btnWear)) act(() => Services.heroMan?.openByType(0));
     else if (isWithin(t, v.btnOff)) act(() => heroIdHex && this.sendMsg(HeroMsgId.FAIRY_OFF_REQ, { heroIdHex, pos }));
     else if (isWithin(t, v.btnChange)) act(() => heroIdHex && pos !== null && HeroFairyOnMan.getIns().show(pos, heroIdHex));
     else if (isWithin(t, v.btnReborn)) act(() => FairyChongShengMan.getIns().show(fairy._idHex, heroIdHex, pos));

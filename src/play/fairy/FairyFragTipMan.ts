@@ -10,7 +10,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -97,13 +97,13 @@ export class FairyFragTipMan extends FixedPopup<FragTipView> {
     const t = event.target;
     if (frag && isWithin(t, v.btnGet)) {
       this.closeUI();
-      ManRef.call('PropGetInfoMan', 'showGetInfoDetail', frag.tid, ItemType.FAIRYFRAG);
+      Services.PropGetInfoMan?.getIns().showGetInfoDetail(frag.tid, ItemType.FAIRYFRAG);
     } else if (frag && isWithin(t, v.btnDecompose)) {
       this.closeUI();
       FairyCostume1Man.getIns().show(frag);
     } else if (frag && isWithin(t, v.btnCompose)) {
       this.closeUI();
-      ManRef.call('forgeMan', 'openTabUi', FORGE_FAIRY_TAB);
+      Services.forgeMan?.openTabUi(FORGE_FAIRY_TAB);
     } else super.onClick(event);
   }
 }

@@ -34,12 +34,11 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
-import { notify, funcOpen, Services } from '../common/services.ts';
+import { funcOpen, notify, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { Tween } from '../../kit/time/Tween.ts';
 import type { AddCellData } from './forgeCells.ts';
@@ -216,7 +215,7 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
       man.updateFwRuneList();
     }),
     [ForgeMsgId.FORGER_RUNE_REC]: onMsg(smeltReply, (man, rune) => {
-      if (rune) ManRef.call('comRwdMan', 'openRewardUi', { items: [rune] });
+      if (rune) Services.comRwdMan?.openRewardUi({ items: [rune] });
       if (!man.isOpen) return;
       man.fwClear();
       man.updateFwRuneList();
@@ -319,7 +318,7 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
   }
 
   private fairyFragOk(): boolean {
-    return ManRef.get<{ isHasFairyFragOK?(): boolean }>('bagMan')?.isHasFairyFragOK?.() === true;
+    return Services.bagMan?.isHasFairyFragOK?.() === true;
   }
 
   /** Recomputes the forge entry dot. */
@@ -759,7 +758,7 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
     const rec = this.fairyRecData;
     if (rec) {
       this.fairyRecData = null;
-      ManRef.call('comRwdMan', 'openRewardUi', { items: [{ ...rec, type: ItemType.FAIRY }] });
+      Services.comRwdMan?.openRewardUi({ items: [{ ...rec, type: ItemType.FAIRY }] });
     }
     const v = this.uiView;
     if (!v) return;
@@ -854,7 +853,7 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
         this.updateFwRuneListSelected();
       } else this.fwOneKeyAdd();
     } else if (t === v.fwBtnForge) this.smelt();
-    else if (t === v.fwBtnSkillPreview) ManRef.call('SkillPreviewMan', 'openUI');
+    else if (t === v.fwBtnSkillPreview) Services.SkillPreviewMan?.getIns().openUI();
     else if (t === v.btnJLHC) this.refineForge();
     else if (t === v.btnJLTips) TipsMan.showById(175);
     else if ([v.imgJL0, v.imgJL1, v.imgJL2].some((b) => b === t || b.contains(t))) this.pickJl([v.imgJL0, v.imgJL1, v.imgJL2].findIndex((b) => b === t || b.contains(t)));

@@ -17,8 +17,7 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { ManRef } from '../common/ManRef.ts';
-import { Services, notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { id, num, obj, optList, optObj, optText, text } from '../../data/check.ts';
@@ -108,7 +107,7 @@ function gmMenu(body: unknown): GmCmdEntry[] {
 
 /** The registry's console, which its list cells drive; absent outside debug builds' registry. */
 export function gmConsole(): GmMan | undefined {
-  return ManRef.get<GmMan>('gmMan');
+  return Services.gmMan;
 }
 
 /** The GM console (registry property `gmMan`, scene "GM"); its lists draw and pick through `GMCell1` and `GMCell`. */

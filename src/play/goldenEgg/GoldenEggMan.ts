@@ -160,7 +160,7 @@ export class GoldenEggMan extends BaseMan<GoldenEggView> {
     const text = actCdText(ms);
     const lab = this.uiView?.labActTime;
     if (lab && this.isOpen) lab.text = text;
-    ManRef.call('mainCityMan', 'showGolodenEggCdTime', text);
+    Services.city?.showGolodenEggCdTime(text);
   }
 
   private eggRec(reward: DrawReward | null): void {

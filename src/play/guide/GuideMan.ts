@@ -24,7 +24,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { LayerMan } from '../common/LayerMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import type { GuideRow } from '../../tables/catalogue/texts.ts';
@@ -283,8 +282,8 @@ export class GuideMan extends BaseMan<GuideView> {
 
   private customTarget(stepId: number): Node | null {
     let found: unknown;
-    if (stepId === 91) found = ManRef.get<{ getCanGetBtn?(): unknown }>('artifactMan')?.getCanGetBtn?.();
-    else if (stepId === 10007) found = ManRef.get<{ getStar13LevelHero?(): unknown }>('heroMan')?.getStar13LevelHero?.();
+    if (stepId === 91) found = Services.artifactMan?.getCanGetBtn?.();
+    else if (stepId === 10007) found = Services.heroMan?.getStar13LevelHero?.();
     return found instanceof DisplayNode ? found : null;
   }
 

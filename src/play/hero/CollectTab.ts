@@ -16,7 +16,6 @@ import { PlatformServices } from '../../platform/PlatformServices.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { notify, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
@@ -282,7 +281,7 @@ export class CollectTab {
     const item = hero.collectDic[slot];
     if (item) {
       SoundMan.playSound('se_icon_click.wav');
-      ManRef.call('CollectDetailMan', 'show', item, hero, 1);
+      Services.CollectDetailMan?.show(item, hero, 1);
     }
   }
 
@@ -299,16 +298,16 @@ export class CollectTab {
       if (plan.length > 0) this.collectOn(hero.idHex, plan);
       else notify(NONE_FITS);
     } else if (is('btnCollectionDetail')) {
-      if (Object.values(hero.collectDic).some(Boolean)) ManRef.call('CollectHeroDetailMan', 'show', hero);
+      if (Object.values(hero.collectDic).some(Boolean)) Services.CollectHeroDetailMan?.show(hero);
       else notify(NEED_ONE);
     } else if (is('btnCollectionDZ')) {
       Services.city?.openUI();
-      ManRef.call('CollectCallMan', 'openUI');
+      Services.CollectCallMan?.openUI();
     } else if (is('btnCollectionTip')) TipsMan.showById(HELP);
     else if (is('btnCollectShowDetian')) {
       this.setHeroCollectShowDetail(!this.getHeroCollectShowDetail());
       this.refresh();
-    } else if (is('btnRecommend')) ManRef.call('Collectgift4Man', 'show', hero.baseTpl?.id);
+    } else if (is('btnRecommend')) Services.Collectgift4Man?.show(hero.baseTpl?.id);
     else if (is('btnCollectionConditionContainShow')) this.showOrClose(true, true);
     else if (is('btnCollectionConditionContainHide')) this.showOrClose(false, false);
     else if (is('img5Prev') || is('img5Next')) {

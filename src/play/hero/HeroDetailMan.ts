@@ -31,7 +31,7 @@ import { UIRole } from '../common/role/UIRole.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { JobUtil } from '../common/rules/JobUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import type { CheckTab } from '../common/widgets/CheckTab.ts';
 import { HeroChongShengMan } from './HeroChongShengMan.ts';
@@ -797,10 +797,10 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     const piece = hero.equipDic[slot];
     if (piece) {
       SoundMan.playSound('se_icon_click.wav');
-      ManRef.call('EquipDetailMan', 'show', piece, 1, hero);
+      Services.EquipDetailMan?.getIns().show(piece, 1, hero);
     } else {
       SoundMan.playSound('se_button_click.wav');
-      ManRef.call('HeroEquipOnMan', 'show', null, slot, hero);
+      Services.HeroEquipOnMan?.getIns().show(null, slot, hero);
     }
   }
 
@@ -838,13 +838,13 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     else if (t === v.btnOnAll) this.equipOnAll();
     else if (t === v.btnOffAll) this.equipOffAll();
     else if (t === v.btnLock) this.lockClick();
-    else if (t === v.btnAttrDetail) ManRef.call('HeroAttrMan', 'show', this.heroData);
+    else if (t === v.btnAttrDetail) Services.HeroAttrMan?.show(this.heroData);
     else if (t === v.btnReborn) {
       const hero = this.heroData;
       if (hero?.idHex) HeroChongShengMan.getIns().show(hero);
-    } else if (t === v.btnSkin) ManRef.call('LihuiMan', 'show', this.heroData);
-    else if (t === v.btnShare) ManRef.call('HeroShareMan', 'show', this.heroData, event.stageX, event.stageY - 20);
-    else if (t === v.btnJB) ManRef.call('JibanTipMan', 'show', this.heroData?.baseTpl?.protoId);
+    } else if (t === v.btnSkin) Services.LihuiMan?.show(this.heroData);
+    else if (t === v.btnShare) Services.HeroShareMan?.getIns().show(this.heroData, event.stageX, event.stageY - 20);
+    else if (t === v.btnJB) Services.JibanTipMan?.getIns().show(this.heroData?.baseTpl?.protoId);
     else if (t === v.btnSound) this.soundClick();
     else if (/^img[0-3]Prev$/.test(name)) this.prevHero();
     else if (/^img[0-3]Next$/.test(name)) this.nextHero();
@@ -858,13 +858,13 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     const is = (name: string) => !!parts[name] && parts[name] === t;
     const hero = this.heroData;
     if (is('btn2Tips')) TipsMan.showById(126);
-    else if (is('btn2Preview')) ManRef.call('SkillPreviewMan', 'openUI');
+    else if (is('btn2Preview')) Services.SkillPreviewMan?.getIns().openUI();
     else if (is('btn2Shop')) ManRef.call('shopMan', 'openTabUi', 3);
     else if (is('btn3Tips')) TipsMan.showById(135);
-    else if (is('btn3Pray')) ManRef.call('DestinyPrayMan', 'openUI');
-    else if (is('btn3Shop')) ManRef.call('DestinyShopMan', 'openUI');
-    else if (is('btn3TJ')) ManRef.call('DestinyTuJMan', 'openUI');
-    else if (is('btn3Attr')) ManRef.call('DestinyAttrMan', 'show', hero);
+    else if (is('btn3Pray')) Services.DestinyPrayMan?.getIns().openUI();
+    else if (is('btn3Shop')) Services.DestinyShopMan?.getIns().openUI();
+    else if (is('btn3TJ')) Services.DestinyTuJMan?.getIns().openUI();
+    else if (is('btn3Attr')) Services.DestinyAttrMan?.show(hero);
     else if (is('btn3Off')) {
       if (hero) this.sendMsg(HeroMsgId.MING_GE_OFF_ALL_REQ, { heroIdHex: hero.idHex });
     } else if (is('btn4Tip')) TipsMan.showById(193);

@@ -14,7 +14,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { AttrUtil, type AttrDic } from '../common/rules/AttrUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { HeroAttrMan } from './HeroAttrMan.ts';
@@ -158,12 +158,12 @@ export class HeroObserveMan extends BaseMan<HeroObserveView> {
   private fillSlots(hero: HeroData): void {
     for (let s = 1; s <= 4; s++) {
       const piece = hero.equipDic[s];
-      this.slot(this.part(`imgEquip${s}`), piece as unknown as GridInfo | undefined, () => ManRef.call('EquipDetailMan', 'show', piece, VIEW_ONLY, hero));
+      this.slot(this.part(`imgEquip${s}`), piece as unknown as GridInfo | undefined, () => Services.EquipDetailMan?.getIns().show(piece, VIEW_ONLY, hero));
     }
     for (let s = 1; s <= 2; s++) this.slot(this.part(`boxRune${s}`), hero.runeDic[s] as unknown as GridInfo | undefined);
     for (let s = 1; s <= 2; s++) {
       const fairy = hero.fairyDic[s];
-      this.slot(this.part(`boxFairy${s}`), fairy as unknown as GridInfo | undefined, () => ManRef.call('FairyDetailMan', 'show', fairy, VIEW_ONLY, hero, s));
+      this.slot(this.part(`boxFairy${s}`), fairy as unknown as GridInfo | undefined, () => Services.FairyDetailMan?.show(fairy, VIEW_ONLY, hero, s));
     }
     for (let s = 0; s <= 6; s++) this.slot(this.part(`boxMG${s}`), hero.mingGeDic[s] as unknown as GridInfo | undefined);
     for (let pos = 9; pos >= 0; pos--) {
@@ -172,7 +172,7 @@ export class HeroObserveMan extends BaseMan<HeroObserveView> {
       const mark = box.getChildByName('mark') as Image | null;
       if (mark) mark.skin = collectMark(pos);
       const item: CollectRecord | undefined = hero.collectDic[pos];
-      this.slot(box.getChildByName('boxCtn') as Node | null, item as unknown as GridInfo | undefined, () => ManRef.call('CollectDetailMan', 'show', item, hero, VIEW_ONLY));
+      this.slot(box.getChildByName('boxCtn') as Node | null, item as unknown as GridInfo | undefined, () => Services.CollectDetailMan?.show(item, hero, VIEW_ONLY));
     }
   }
 

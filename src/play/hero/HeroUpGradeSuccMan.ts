@@ -12,7 +12,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import type { GridInfo } from "../common/grid/GridBase.ts";
 import { GridFactory } from "../common/grid/GridFactory.ts";
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { atGrade, gradeCompare, gradeSkill } from './gradeRules.ts';
 
@@ -73,7 +73,7 @@ export class HeroUpGradeSuccMan extends BaseMan<UpGradeSuccView> {
   override afterClose(): void {
     const skill = this.newSkill;
     this.newSkill = undefined;
-    if (skill !== undefined) ManRef.call('HeroNewSkillMan', 'show', skill);
+    if (skill !== undefined) Services.HeroNewSkillMan?.getIns().show(skill);
   }
 
   override onClick(event: Event): void {

@@ -9,7 +9,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { AttrUtil, splitAttrStr } from '../common/rules/AttrUtil.ts';
 
 interface JibanTipView extends Node {
@@ -90,6 +90,6 @@ export class JibanTipMan extends BaseMan<JibanTipView> {
   }
 
   override onClick(event: Event): void {
-    if (event.target === this.view.btnJB) ManRef.call('heroMan', 'openJB');
+    if (event.target === this.view.btnJB) Services.heroMan?.openJB();
   }
 }

@@ -20,7 +20,7 @@ import { CdTimer } from '../common/CdTimer.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { AttrUtil, splitAttrStr } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -185,7 +185,7 @@ export class LihuiMan extends BaseMan<LihuiView> {
       return;
     }
     this.closeUI();
-    ManRef.call('actShopSkinRmb', 'showSkinId', skinId(card.tpl));
+    Services.actShopSkinRmb?.showSkinId(skinId(card.tpl));
   }
 
   /** The hero's look changed: the worn mark moves, the selection stays. */

@@ -18,7 +18,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { acceptsHero, isHeroLine, starLines, unitKey, type StarLine, type StarOption } from './heroScreenRules.ts';
 import { HeroUtil } from './HeroUtil.ts';
 
@@ -193,7 +193,7 @@ export class UpStarPanel {
     v.imgDotUpStar.visible = dot;
     if (tpl.upStarPeriod) {
       v.box1UpStarPeriod.visible = true;
-      ManRef.call('HeroDetail1Man', 'show', hero, v.box1UpStarPeriod);
+      Services.HeroDetail1Man?.show(hero, v.box1UpStarPeriod);
       return;
     }
     v.box1UpStar.visible = true;
@@ -234,7 +234,7 @@ export class UpStarPanel {
       ...this.getCanSelectProp(index, line.costItem.tid).map((propData) => ({ propData, selected: keys.includes(propData.key) })),
     ];
     const done = (ids: string[], units: string[]) => this.setSelectHero(index, ids, units);
-    ManRef.call('HeroMaterialMan', 'show', list, line.costItem.tid, line.count, done);
+    Services.HeroMaterialMan?.getIns().show(list, line.costItem.tid ?? 0, line.count, done);
   }
 
   /** The request body, or null when a line is short (the player is told why, or shown where to get it). */

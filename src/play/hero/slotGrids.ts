@@ -10,12 +10,12 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { effectiveLevel } from './heroScreenRules.ts';
 import { HeroUtil } from './HeroUtil.ts';
+import type { FairyRecord } from '../fairy/index.ts';
 
 /** What the screen gives a slot. */
 export interface SlotData {
@@ -115,8 +115,8 @@ export class HeroRuneGrid extends HeroSlotGrid {
     return GameData.getIns().bag.rune.list.length > 0;
   }
 
-  protected openFilled(d: SlotData, item: GridInfo): void {
-    ManRef.call('RuneDetailMan', 'show', item, 1, d.pos, d.heroData);
+  protected openFilled(d: SlotData): void {
+    Services.RuneDetailMan?.getIns().show(d.heroData.runeDic[d.pos], 1, d.pos, d.heroData);
   }
 
   protected refusal(d: SlotData): string | null {
@@ -125,7 +125,7 @@ export class HeroRuneGrid extends HeroSlotGrid {
   }
 
   protected openChooser(d: SlotData): void {
-    ManRef.call('HeroRuneOnMan', 'show', d.pos, d.heroData.idHex);
+    Services.HeroRuneOnMan?.getIns().show(d.pos, d.heroData.idHex);
   }
 }
 
@@ -159,7 +159,8 @@ export class HeroFairyGrid extends HeroSlotGrid {
   }
 
   protected openFilled(d: SlotData, item: GridInfo): void {
-    ManRef.call('FairyDetailMan', 'show', item, 1, d.heroData, d.pos);
+    // The hero's fairy slots hold the bag's fairy records.
+    Services.FairyDetailMan?.show(item as FairyRecord, 1, d.heroData, d.pos);
   }
 
   protected refusal(d: SlotData): string | null {
@@ -170,7 +171,7 @@ export class HeroFairyGrid extends HeroSlotGrid {
   }
 
   protected openChooser(d: SlotData): void {
-    ManRef.call('HeroFairyOnMan', 'show', d.pos, d.heroData.idHex);
+    Services.HeroFairyOnMan?.show(d.pos, d.heroData.idHex);
   }
 }
 

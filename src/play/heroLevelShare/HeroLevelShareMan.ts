@@ -27,14 +27,13 @@ import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { funcOpen, notify } from '../common/services.ts';
+import { funcOpen, notify, Services } from '../common/services.ts';
 import { Fengshentai1Man } from './Fengshentai1Man.ts';
 import { Fengshentai2Man } from './Fengshentai2Man.ts';
 import { Fengshentai3Man } from './Fengshentai3Man.ts';
@@ -388,7 +387,7 @@ export class HeroLevelShareMan extends BaseMan<FengshentaiView> {
     else if (t === v.btnLevelUp) this.sendMsg(Msg.HERO_LEVEL_SHARE_GRADE_TWO_LEVEL_UP_REQ, {});
     else if (t === v.btnBuy) {
       const unlock = firstItem(this.unlockRow(1)?.unLockCosts1);
-      ManRef.call('PropGetInfoMan', 'showGetInfoDetail', unlock.tid, ItemType.PROP);
+      Services.PropGetInfoMan?.getIns().showGetInfoDetail(unlock.tid, ItemType.PROP);
     }
   }
 

@@ -11,7 +11,7 @@ import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
@@ -206,7 +206,7 @@ export class HeroTotemPage extends HeroPage<TotemPageView> {
       heroData,
       selected: this.selectHeroArr.includes(heroData.idHex),
     }));
-    ManRef.call('HeroMaterialMan', 'show', list, tid, Number(need.num) || 0, (ids: string[]) => {
+    Services.HeroMaterialMan?.getIns().show(list, tid, Number(need.num) || 0, (ids: string[]) => {
       this.selectHeroArr = [...ids];
       this.drawSelectCount();
     });

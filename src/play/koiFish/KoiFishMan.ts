@@ -17,7 +17,6 @@ import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -152,7 +151,7 @@ export class KoiFishMan extends BaseMan<LuckFishView> {
     const text = actCdText(ms);
     const lab = this.uiView?.labActTime;
     if (lab && this.isOpen) lab.text = text;
-    ManRef.call('mainCityMan', 'showKoiFishCdTime', text);
+    Services.city?.showKoiFishCdTime(text);
   }
 
   override initUI(): void {

@@ -13,7 +13,7 @@ import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { battleWatch, notify, Services } from '../common/services.ts';
 
 /** The parts of the result popup. */
 export interface PVPViFaView extends Node {
@@ -134,8 +134,8 @@ export class PVPViFa extends BaseMan<PVPViFaView> {
   override afterClose(): void {
     this.clearEffects();
     this.play = null;
-    ManRef.call('battleMan', 'stopWatch', FunctionId.LEARN_FROM);
-    ManRef.call('learnFromMan', 'closeUI');
+    battleWatch.stopWatch(FunctionId.LEARN_FROM);
+    Services.learnFromMan?.closeUI();
   }
 
   private share(kind: 'zone' | 'cross' | 'guild', channel: number): void {
@@ -164,7 +164,7 @@ export class PVPViFa extends BaseMan<PVPViFaView> {
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.btnHurt)) {
       if (this.play === null || this.play === undefined) notify(TextUtil.getLanCodeTip(10419));
-      else ManRef.call('BattleStatisMan', 'show', this.play);
+      else Services.BattleStatisMan?.getIns().show(this.play);
     } else if (isWithin(t, v.btnChatShare)) this.share('zone', CH_ZONE);
     else if (isWithin(t, v.btnKuaFuShare)) this.share('cross', this.saveState() === 1 ? CH_NEW_HAND : CH_OLD_HAND);
     else if (isWithin(t, v.btnGuildShare)) this.share('guild', CH_GUILD);
@@ -174,7 +174,7 @@ export class PVPViFa extends BaseMan<PVPViFaView> {
         return;
       }
       this.closeUI();
-      ManRef.call('videoMan', 'getVideo', id);
+      Services.videoMan?.getVideo(id);
     }
   }
 }

@@ -21,23 +21,14 @@ import type { GridInfo, GridTpl } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { donateEntries, exchangeEntries, maxExchange, type DonateRow, type ExchangeEntry, type ExchangeRow } from './legionRules.ts';
 
-/** What the popups read of the legion manager. */
-interface LegionRead {
-  actTpl: { donatePropId: number; showProp: string } | null;
-  getDonate(type: number): number;
-  rmb: number;
-  isGotPrize(id: number): boolean;
-  getGetData(): { items: { tid: number; purchaseNum: number }[] } | undefined;
-}
-
-const legion = () => ManRef.get<LegionRead>('legionMan');
+const legion = () => Services.legionMan;
 const held = (tid: number) => ItemUtil.getNumByType(ItemType.PROP, tid) ?? 0;
 /** The line of the purchases an exchange has left. */
 const LIMIT_LEFT_CODE = 20221;

@@ -584,8 +584,8 @@ export class MainCityMan extends BaseMan<MainCityView> {
     };
     on('btnExpand', () => this.checkExpend());
     on('btnGM', () => Services.gm?.openUI());
-    on('btnBattleTest', () => ManRef.call('battleTestMan', 'openUI'));
-    on('btnEndlessBuff', () => ManRef.call('EndlessBuff', 'openUI'));
+    on('btnBattleTest', () => Services.battleTestMan?.openUI());
+    on('btnEndlessBuff', () => Services.EndlessBuff?.getIns().openUI());
     on('guildEnvelopeBox', () => ManRef.call('GuildEnvelope', 'openTabIndex', 1));
     on('btnMingQianRank', () => ManRef.call('mingLiRankMan', 'openUI'));
     on('btnFold2', () => (this.foldTopBtn2 = !this.foldTopBtn2));
@@ -595,8 +595,8 @@ export class MainCityMan extends BaseMan<MainCityView> {
     }
     on('btnLimitActEnter', () => LimitActEnterMan.getIns().clickToList());
     on('btnAutoTower', () => this.openSweep());
-    on('btnMangHuang1', () => ManRef.call('reckLessTaskMan', 'show', this._mangHuangActiveId1));
-    on('btnMangHuang2', () => ManRef.call('reckLessTaskMan', 'show', this._mangHuangActiveId2));
+    on('btnMangHuang1', () => Services.reckLessTaskMan?.show(Number(this._mangHuangActiveId1)));
+    on('btnMangHuang2', () => Services.reckLessTaskMan?.show(Number(this._mangHuangActiveId2)));
     on('btnFollowWechat', () => this.openFollow());
   }
 
@@ -604,15 +604,15 @@ export class MainCityMan extends BaseMan<MainCityView> {
   private openSweep(): void {
     const status = single<{ mopNewStatus?: SweepStatus | null }>('TowerData')?.mopNewStatus;
     const type = status?.moping ? (status.type ?? 0) + 1 : 0;
-    ManRef.call('RaceTower2', 'show', type);
+    Services.RaceTower2?.getIns().show(type);
   }
 
   private openFollow(): void {
     const id = AppEnv.gameId;
-    if (WECHAT_EDITIONS.includes(id)) ManRef.call('WeChatMan', 'openUI');
-    if (WECHAT1_EDITIONS.includes(id)) ManRef.call('WeChat1Man', 'openUI');
-    const second = ManRef.get<{ checkGameId?: () => boolean }>('followWechat2Man');
-    if (second?.checkGameId?.()) ManRef.call('followWechat2Man', 'openUI');
+    if (WECHAT_EDITIONS.includes(id)) Services.WeChatMan?.getIns().openUI();
+    if (WECHAT1_EDITIONS.includes(id)) Services.WeChat1Man?.getIns().openUI();
+    const second = Services.followWechat2Man;
+    if (second?.checkGameId?.()) Services.followWechat2Man?.openUI();
   }
 
   private startDrag(): void {

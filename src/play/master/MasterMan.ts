@@ -6,14 +6,9 @@ import { MasterRouter } from './MasterRouter.ts';
 import { onMsg, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
 import { obj } from '../../data/check.ts';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { MiniGamePlatform } from '../login/index.ts';
 import { LevelUpMan, type LevelUpRecord } from './LevelUpMan.ts';
-
-/** The battle player's switch that the system settings carry. */
-interface BattleSpeed {
-  doubleRate: boolean;
-}
 
 /** The checked system settings: whether battles play at double speed. */
 function sysConfig(body: unknown): boolean {
@@ -28,7 +23,7 @@ function ownMsgs(routerTable: MsgTable<MasterRouter>): MsgTable<MasterMan> {
   // The combat power is the combat-power manager's.
   delete out[MasterMsgId.CP_REC];
   out[MasterMsgId.SYS_CONFIG_REC] = onMsg(sysConfig, (_, doubleRate) => {
-    const battle = ManRef.get<BattleSpeed>('battleMan');
+    const battle = Services.battleMan;
     if (battle) battle.doubleRate = doubleRate;
   });
   out[MasterMsgId.LEVEL_UP_RWD_REC] = onMsg(

@@ -467,8 +467,8 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
     else if (isWithin(t, v.btnTip)) TipsMan.showById(HELP_TIP);
     else if (isWithin(t, v.btnRwd)) DestinyPrayRwdMan.getIns().show(this.index);
     else if (isWithin(t, v.linkLog)) DestinyRecordMan.getIns().openUI();
-    else if (isWithin(t, v.btnGetProp)) ManRef.call('PropGetInfoMan', 'showGetInfoDetail', this.price().prop, ItemType.PROP);
-    else if (isWithin(t, v.btnGetM0)) ManRef.call('GoldMan', 'openUI');
+    else if (isWithin(t, v.btnGetProp)) Services.PropGetInfoMan?.getIns().showGetInfoDetail(this.price().prop, ItemType.PROP);
+    else if (isWithin(t, v.btnGetM0)) Services.GoldMan?.getIns().openUI();
     else if (isWithin(t, v.btnDailyBuy)) {
       Services.city?.openUI();
       ManRef.call('actSoulShopMan', 'openUI');

@@ -13,7 +13,7 @@ import { askService } from '../common/cells/FeatureCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { AttrUtil, splitAttrStr } from '../common/rules/AttrUtil.ts';
@@ -282,31 +282,31 @@ export class DestinyTipsMan extends BaseMan<DestinyTipsView> {
     const { heroIdHex, pos } = this;
     switch (b) {
       case 'reroll':
-        ManRef.call('DestinyRandomAttrMan', 'show', item, heroIdHex, pos);
+        Services.DestinyRandomAttrMan?.show(item, heroIdHex, pos);
         break;
       case 'recover':
-        ManRef.call('DestinyBackMan', 'show', item, heroIdHex, pos);
+        Services.DestinyBackMan?.show(item, heroIdHex, pos);
         break;
       case 'levelUp':
-        ManRef.call('DestinyLevelUpMan', 'show', item._idHex, heroIdHex, pos);
+        Services.DestinyLevelUpMan?.show(item._idHex, heroIdHex, pos);
         break;
       case 'gradeUp':
-        ManRef.call('DestinyJinjieMan', 'show', item._idHex, heroIdHex, pos);
+        Services.DestinyJinjieMan?.show(item._idHex, heroIdHex, pos);
         break;
       case 'exchange':
-        ManRef.call('DestinyExChangeMan', 'show', item, heroIdHex, pos);
+        Services.DestinyExChangeMan?.show(item, heroIdHex, pos);
         break;
       case 'takeOff':
         this.sendMsg(HeroMsgId.MING_GE_TAKE_OFF_REQ, { heroIdHex, pos });
         break;
       case 'wear':
-        ManRef.call('heroMan', 'openUI');
+        Services.heroMan?.openUI();
         break;
       case 'replace':
-        ManRef.call('HeroDestinyOnMan', 'show', mingGeTpl(item.tid)?.type, item, heroIdHex, pos);
+        Services.HeroDestinyOnMan?.getIns().show(mingGeTpl(item.tid)?.type ?? 0, item, heroIdHex, pos);
         break;
       case 'share':
-        ManRef.call('mingGeSharedMan', 'show2', item);
+        Services.mingGeSharedMan?.show2(item);
         break;
     }
     this.closeUI();

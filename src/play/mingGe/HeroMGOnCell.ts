@@ -5,7 +5,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { AttrUtil, splitAttrStr } from '../common/rules/AttrUtil.ts';
 import { SkillColor } from '../common/rules/SkillColor.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -66,7 +66,7 @@ export class HeroMGOnCell extends DataCell<MGOnRow> {
   /** The skill tip of the row item's skill at its effective level. */
   static pressSkill(row: MGOnRow): void {
     const skillId = skillLevelRow(row.mingGe)?.skillId;
-    if (skillId) ManRef.call('SkillTipsMan', 'show', { tid: skillId });
+    if (skillId) Services.SkillTipsMan?.show({ tid: skillId });
   }
 
   /** Takes the current item off, or puts the row's item on the slot. */

@@ -22,11 +22,10 @@ import { askService } from '../common/cells/FeatureCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { funcOpen, notify } from '../common/services.ts';
+import { battleWatch, funcOpen, notify, Services } from '../common/services.ts';
 import { DestinyFB1Man } from './DestinyFB1Man.ts';
 import { DestinyFB2Man, type FBPlay } from './DestinyFB2Man.ts';
 import { DestinyPrayMan } from './DestinyPrayMan.ts';
@@ -139,19 +138,19 @@ export class MingGeFBMan extends BaseMan<DestinyFBView> {
       if (b.funcId !== FunctionId.MING_GE_FB || !b.play) return;
       man.play = b.play;
       man.showBattle();
-      ManRef.call('mainCityMan', 'setInBattle', FunctionId.MING_GE_FB, true);
+      Services.city?.setInBattle(FunctionId.MING_GE_FB, true);
     }),
     [MingGeFBMsgId.BATTLE_RESULT_REC]: onMsg(check.result, (man, b) => {
       const play = man.play;
       // The fight is over before its result shows, so a result screen that calls back at once finds the hub at rest.
-      ManRef.call('battleMan', 'stopPlay', FunctionId.MING_GE_FB);
+      battleWatch.stopPlay(FunctionId.MING_GE_FB);
       man.play = null;
       man.showBattle();
-      ManRef.call('mainCityMan', 'setInBattle', FunctionId.MING_GE_FB, false);
+      Services.city?.setInBattle(FunctionId.MING_GE_FB, false);
       if (!play) return;
       const done = (back: boolean) => man.onResult(back);
       if (b.win) DestinyVictoryMan.getIns().show(play, b.items, done);
-      else ManRef.call('BattleFailMan', 'show', FunctionId.MING_GE_FB, play, done);
+      else Services.BattleFailMan?.getIns().show(FunctionId.MING_GE_FB, play, done);
     }),
   };
 
@@ -161,7 +160,7 @@ export class MingGeFBMan extends BaseMan<DestinyFBView> {
       man.connectHavePlay = man.play !== null;
       man.play = null;
       man.showBattle();
-      ManRef.call('mainCityMan', 'setInBattle', FunctionId.MING_GE_FB, false);
+      Services.city?.setInBattle(FunctionId.MING_GE_FB, false);
     },
   };
 
@@ -319,14 +318,14 @@ export class MingGeFBMan extends BaseMan<DestinyFBView> {
     if (v.boxPlatform) v.boxPlatform.visible = play !== null;
     if (v.boxPanel) v.boxPanel.visible = play === null;
     if (!play) return;
-    ManRef.call('battleMan', 'watchBattle', play, FunctionId.MING_GE_FB, v.boxPlatform ?? null);
+    battleWatch.watch(FunctionId.MING_GE_FB, play, v.boxPlatform ?? null);
     DestinyFB2Man.getIns().openPlay(play);
   }
 
   /** The result screen closed: back to the hub (opened again after the return button). */
   onResult(back: boolean): void {
     DestinyFB2Man.getIns().closeUI();
-    ManRef.call('battleMan', 'stopWatch', FunctionId.MING_GE_FB);
+    battleWatch.stopWatch(FunctionId.MING_GE_FB);
     if (back) this.openUI();
     else if (this.isOpen) this.scrollChapter(MingGeFBData.chapterOpen - 1);
   }
@@ -361,11 +360,11 @@ export class MingGeFBMan extends BaseMan<DestinyFBView> {
     else if (isWithin(t, v.btnPray)) DestinyPrayMan.getIns().openUI();
     else if (isWithin(t, v.btnBuy)) this.buyTimes();
     else if (isWithin(t, v.btnTip)) TipsMan.showById(HELP_TIP);
-    else if (isWithin(t, v.btnShop)) ManRef.call('DestinyShopMan', 'openUI');
-    else if (isWithin(t, v.btnTJ)) ManRef.call('DestinyTuJMan', 'openUI');
+    else if (isWithin(t, v.btnShop)) Services.DestinyShopMan?.getIns().openUI();
+    else if (isWithin(t, v.btnTJ)) Services.DestinyTuJMan?.getIns().openUI();
     else if (isWithin(t, v.btnRank)) DestinyRankMan.getIns().openUI();
     else if (isWithin(t, v.btnGrade)) {
-      if (askService('mingGeSharedMan', 'isCanOpen') === true) ManRef.call('mingGeSharedMan', 'show');
+      if (askService('mingGeSharedMan', 'isCanOpen') === true) Services.mingGeSharedMan?.show();
       else notify(NO_SHARE);
     }
   }

@@ -28,6 +28,7 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
@@ -406,7 +407,7 @@ export class MingGeSharedMan extends BaseMan<DestinyShareView> {
   refreshDots(): void {
     const dot = this.uiView?.btnMGConditionContainShowDot;
     if (dot && this.isOpen) dot.visible = this.anyDot();
-    ManRef.call('mingGeFBMan', 'checkDot');
+    Services.mingGeFBMan?.checkDot();
   }
 
   // ---- the chooser panel

@@ -27,7 +27,7 @@ import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { PositionData, type HeroEntry, type PosRecord } from '../position/index.ts';
 import type { PalaceCell, PalaceHeroState, PalaceMazeFb } from './palaceData.ts';
 import { hiredHero, powerRise, qualityCounts, talismanSkills, type FuzhaoRow, type HeldTalisman } from './palaceHeroRules.ts';
@@ -125,7 +125,7 @@ export class PalaceBoss extends BaseMan<PalaceBossView> {
   }
 
   private get maze(): PalaceMan | undefined {
-    return ManRef.get<PalaceMan>('palaceMan');
+    return Services.palaceMan;
   }
 
   /** Opens on a fight cell: asks for the guard's line-up. */
@@ -191,7 +191,7 @@ export class PalaceBoss extends BaseMan<PalaceBossView> {
       const slot = this.slot('imgBoxSelf', g.pos);
       const icon = this.part(slot, 'imgPos1');
       if (icon) GridFactory.addItemGrid({ ...(e.heroData as unknown as GridInfo), type: ItemType.HERO }, icon).mouseEnabled = false;
-      if (slot && e.hire === 0) slot.on(Ev.CLICK, this, () => ManRef.call('HeroObserveMan', 'show', e.heroData));
+      if (slot && e.hire === 0) slot.on(Ev.CLICK, this, () => Services.HeroObserveMan?.show(e.heroData));
       this.showHp(slot, e.hp ? hpValue(e.hp.hpRate) : 1, dead);
       this.heroNum++;
       if (dead) this.deadNum++;
@@ -299,6 +299,6 @@ export class PalaceBoss extends BaseMan<PalaceBossView> {
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.kaizhanBtn) && v.kaizhanBtn?.visible) this.fight();
-    else if (isWithin(t, v.buzhengBtn) && v.buzhengBtn?.visible) ManRef.call('PalacePosition', 'show', FunctionId.MAZE, null);
+    else if (isWithin(t, v.buzhengBtn) && v.buzhengBtn?.visible) Services.PalacePosition?.getIns().show(FunctionId.MAZE, null);
   }
 }

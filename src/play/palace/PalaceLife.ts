@@ -13,6 +13,7 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { Layer } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -81,7 +82,7 @@ export class PalaceLife extends PalacePopup<PalaceLifeView> {
     const v = this.view;
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
-    else if (isWithin(t, v.tipBtn)) ManRef.call('TipsMan', 'showById', TIP_ID);
+    else if (isWithin(t, v.tipBtn)) Services.TipsMan?.showById(TIP_ID);
     else if (isWithin(t, v.btnBuy)) {
       ManRef.call('shopMan', 'openTabUi', 0, 0, Layer.POPUP);
       this.closeUI();

@@ -11,7 +11,7 @@ import { FeatureCell, rowName } from '../common/cells/FeatureCell.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
 import { JobUtil } from '../common/rules/JobUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -22,7 +22,7 @@ import { PalaceAid } from './PalaceAid.ts';
 import { PalaceBuffChoose } from './PalaceBuffChoose.ts';
 import { PalaceShop } from './PalaceShop.ts';
 
-const maze = (): PalaceMan | undefined => ManRef.get<PalaceMan>('palaceMan');
+const maze = (): PalaceMan | undefined => Services.palaceMan;
 const heroIcon = (e: PalaceListEntry): ItemRecord => ({ ...(e.heroData as unknown as ItemRecord), type: ItemType.HERO });
 
 /** A hero of the run: icon, HP bar, dead and hired marks. */
@@ -40,7 +40,7 @@ export class PalaceHeroCell extends RunHeroCell {
   protected override render(e: PalaceListEntry): void {
     super.render(e);
     this.onPartClick('boxCtn', (row) => {
-      if (row.hire !== 1) ManRef.call('HeroObserveMan', 'show', row.heroData);
+      if (row.hire !== 1) Services.HeroObserveMan?.show(row.heroData);
     });
   }
 }

@@ -23,10 +23,9 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { FormationData, HeroUtil } from '../hero/index.ts';
 import { FormationMan } from './FormationMan.ts';
 import { positionSet } from './positionBodies.ts';
@@ -433,7 +432,7 @@ export class BattlePositionMan<V extends LineupView = BattlePositionView> extend
       return;
     }
     const tid = this.posData.artifactTid ?? -1;
-    ManRef.call('ArtifactReplaceMan', 'openUseTid', tid > 0 ? tid : -1, this.funcId, (chosen: number) => this.artifactSelect(chosen));
+    Services.ArtifactReplaceMan?.getIns().openUseTid(tid > 0 ? tid : -1, this.funcId, (chosen: number) => this.artifactSelect(chosen));
   }
 
   artifactSelect(tid: number): void {
@@ -455,7 +454,7 @@ export class BattlePositionMan<V extends LineupView = BattlePositionView> extend
 
   selectBeastClick(): void {
     const map: BeastMap = this.posData.beastMap ?? {};
-    ManRef.call('ShouLingReplaceMan', 'openUseTid', map, this.funcId, (chosen: BeastMap) => this.beastSelect(chosen));
+    Services.ShouLingReplaceMan?.getIns().openUseTid(map, this.funcId, (chosen) => this.beastSelect(chosen as BeastMap));
   }
 
   beastSelect(map: BeastMap): void {

@@ -19,13 +19,12 @@ import type { Panel } from '../../kit/ui/Panel.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { askService, readService } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { funcOpen, notify } from '../common/services.ts';
+import { funcOpen, notify, Services } from '../common/services.ts';
 import type { CheckTab } from '../common/widgets/CheckTab.ts';
 import { HeroUtil } from '../hero/index.ts';
 import { BattlePositionMan, type LineupView } from './BattlePositionMan.ts';
@@ -111,7 +110,7 @@ export class PositionMan extends BattlePositionMan<PositionView> {
     PositionMan.current = this;
     DotMan.regCheckFun(() => this.checkAdventureDot());
     // The become-stronger screen lists the adventure line-up's heroes, with their names and power.
-    const guide = ManRef.get<{ battleHeroSource: (() => unknown[]) | null }>('BianqiangMan');
+    const guide = Services.BianqiangMan;
     if (guide) guide.battleHeroSource = adventureHeroes;
   }
 

@@ -6,10 +6,9 @@ import type { Image } from '../../kit/ui/Image.ts';
 import { askService, FeatureCell, iconUrl } from '../common/cells/FeatureCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { HeroUtil } from '../hero/index.ts';
 import { flyIcon } from './BattlePositionMan.ts';
 import { MAX_POS_HEROES, PositionData, type BeastMap, type PosRecord } from './PositionData.ts';
@@ -88,7 +87,7 @@ export class TeamCell extends FeatureCell<TeamEntry> {
     const rec = this.rec;
     if (!rec) return;
     const tid = rec.artifactTid ?? -1;
-    ManRef.call('ArtifactReplaceMan', 'openUseTid', tid > 0 ? tid : -1, rec.applyTo, (chosen: number) => {
+    Services.ArtifactReplaceMan?.getIns().openUseTid(tid > 0 ? tid : -1, rec.applyTo, (chosen: number) => {
       rec.artifactTid = chosen;
       this.refreshGrids();
     });
@@ -97,8 +96,8 @@ export class TeamCell extends FeatureCell<TeamEntry> {
   private beastClick(): void {
     const rec = this.rec;
     if (!rec || askService('beastMan', 'checkOpen', true) !== true) return;
-    ManRef.call('ShouLingReplaceMan', 'openUseTid', rec.beastMap ?? {}, rec.applyTo, (map: BeastMap) => {
-      rec.beastMap = map;
+    Services.ShouLingReplaceMan?.getIns().openUseTid(rec.beastMap ?? {}, rec.applyTo, (map) => {
+      rec.beastMap = map as BeastMap;
       this.refreshGrids();
     });
   }

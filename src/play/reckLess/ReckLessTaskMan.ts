@@ -23,7 +23,6 @@ import { DotMan } from '../common/DotMan.ts';
 import { battlePushBody, rewardItems } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
@@ -31,7 +30,7 @@ import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { UIRole } from '../common/role/UIRole.ts';
-import { notify, Services } from '../common/services.ts';
+import { battleWatch, notify, Services } from '../common/services.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { ReckLessBuffMan } from './ReckLessBuffMan.ts';
 import { ReckLessPreview } from './ReckLessPreview.ts';
@@ -205,13 +204,13 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
     const [first, second] = shown;
     if (first) {
       this.cdTimeFunActiveId1 = first.id;
-      ManRef.call('mainCityMan', 'refreshMangHuangIma1', `img/mainCity/${first.actIcon}.png`);
+      Services.city?.refreshMangHuangIma1(`img/mainCity/${first.actIcon}.png`);
       city?.setTopBtnOpen(TopBtnType.RECK_LESS_TASK1, this, true);
       CdTimer.start(ReckLessTaskData.getCdTime(first.id), this, this.onCd1, 1, null);
     }
     if (second) {
       this.cdTimeFunActiveId2 = second.id;
-      ManRef.call('mainCityMan', 'refreshMangHuangIma2', `img/mainCity/${second.actIcon}.png`);
+      Services.city?.refreshMangHuangIma2(`img/mainCity/${second.actIcon}.png`);
       city?.setTopBtnOpen(TopBtnType.RECK_LESS_TASK2, this, true);
       CdTimer.start(ReckLessTaskData.getCdTime(second.id), this, this.onCd2, 1, null);
     }
@@ -225,10 +224,10 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
     this.onCd(ms, this.cdTimeFunActiveId2, 'showMangHuangCdTime2');
   }
 
-  private onCd(ms: number, activityId: number, method: string): void {
+  private onCd(ms: number, activityId: number, method: 'showMangHuangCdTime1' | 'showMangHuangCdTime2'): void {
     if (ms <= 0) return;
     const text = TimeUtil.getCdTimeStrByMs(Math.floor(ms / 1000) * 1000);
-    ManRef.call('mainCityMan', method, text, activityId);
+    Services.city?.[method](text, activityId);
     const lab = this.uiView?.cdTimeLab;
     if (lab && this.isOpen && activityId === this._curActiveId) lab.text = text;
   }
@@ -240,21 +239,21 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
     const play = this.playDic.get(funId);
     if (!play) return;
     this.closeUI();
-    ManRef.call('battleMan', 'watchBattle', play, funId);
+    battleWatch.watch(funId, play);
   }
 
   private fightOver(funcId: number, win: boolean, items: ItemRecord[]): void {
     const play = this.playDic.get(funcId);
     if (!play) return;
     const done = (isReturn: boolean, _flag?: boolean, fid = funcId) => this.onResult(isReturn, fid);
-    if (win) ManRef.call('BattleVictoryMan', 'show', funcId, play, items, done);
-    else ManRef.call('BattleFailMan', 'show', funcId, play, done);
-    ManRef.call('battleMan', 'stopPlay', funcId);
+    if (win) Services.BattleVictoryMan?.getIns().show(funcId, play, items, done);
+    else Services.BattleFailMan?.getIns().show(funcId, play, done);
+    battleWatch.stopPlay(funcId);
     this.playDic.delete(funcId);
   }
 
   private onResult(isReturn: boolean, funcId: number): void {
-    ManRef.call('battleMan', 'stopWatch', funcId);
+    battleWatch.stopWatch(funcId);
     if (this.isOpen) {
       this.refreshCurOrNext();
       return;

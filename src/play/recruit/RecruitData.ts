@@ -3,7 +3,7 @@
 import { num, obj, optNum } from '../../data/check.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 
 /** One type's free pulls: left now, and when (server ms) the free cool-down started. */
 export interface RecruitTypeStatus {
@@ -101,7 +101,7 @@ export class RecruitData {
 
   /** The status; while none is held, asks the server again and gives null. */
   static getRecruitData(): RecruitStatus | null {
-    if (!RecruitData.allRecruitData) ManRef.call('recruitMan', 'refreshRecruitData');
+    if (!RecruitData.allRecruitData) Services.recruitMan?.refreshRecruitData();
     return RecruitData.allRecruitData;
   }
 

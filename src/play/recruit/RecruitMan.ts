@@ -447,7 +447,7 @@ export class RecruitMan extends BaseMan<RecruitView> {
     else if (isWithin(t, v.btnOne)) this.recruitHero(SINGLES[this.scrollIndex]);
     else if (isWithin(t, v.btnTen)) this.recruitHero(TENS[this.scrollIndex]);
     else if (isWithin(t, v.btnHelp)) RecruitRuleMan.getIns().openUI();
-    else if (isWithin(t, v.btnStrong)) ManRef.call('ComStrongerMan', 'show', 1);
+    else if (isWithin(t, v.btnStrong)) Services.ComStrongerMan?.show(1);
     else if (isWithin(t, v.btnVedioAd)) {
       this.showClickType = RecruitData.HEIGHT0;
       ManRef.call('videoAdMan', 'getRwdReq', VIDEO_KIND);

@@ -17,7 +17,6 @@ import { DotMan } from '../common/DotMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
@@ -139,7 +138,7 @@ export class RewardTaskMan extends BaseMan<RewardTaskView> {
   refreshAtcBtn(): void {
     const btn = this.uiView?.btnActRwdTask;
     if (!btn || !this.isOpen) return;
-    btn.visible = ManRef.get<{ actOpen?: boolean }>('actCTRwdTaskMan')?.actOpen === true;
+    btn.visible = Services.actCTRwdTaskMan?.actOpen === true;
   }
 
   override initUI(): void {
@@ -243,7 +242,7 @@ export class RewardTaskMan extends BaseMan<RewardTaskView> {
     else if (isWithin(t, v.btnPrivilege)) this.showPrivilege();
     else if (isWithin(t, v.btnActRwdTask)) {
       this.closeUI();
-      ManRef.call('actCTRwdTaskMan', 'openUI');
+      Services.actCTRwdTaskMan?.openUI();
     }
   }
 }

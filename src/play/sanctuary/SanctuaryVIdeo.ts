@@ -10,6 +10,7 @@ import { SanctuaryMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { POPUP_LAYER } from '../tower/index.ts';
@@ -68,12 +69,12 @@ export class SanctuaryVIdeo extends BaseMan<SanctuaryVIdeoView> {
     [CmdName.VIDEO_PLAYSTART]: (man) => {
       if (!man.isOpen) return;
       man.closeUI();
-      ManRef.call('sanctuaryMan', 'closeUI');
+      Services.sanctuaryMan?.closeUI();
     },
     [CmdName.VIDEO_PLAYOVER]: (man, p) => {
       const over = p as unknown as { funcId?: number } | undefined;
       if (over?.funcId !== FunctionId.SAINT || !man.tpl) return;
-      ManRef.call('sanctuaryMan', 'openTpl', man.tpl);
+      Services.sanctuaryMan?.openTpl(man.tpl);
       man.show(man.tpl);
     },
   };
@@ -110,7 +111,7 @@ export class SanctuaryVIdeo extends BaseMan<SanctuaryVIdeoView> {
 /** A recorded clear: its owner and power, the first marked as the lowest. */
 export class SanctuaryVideoCell extends DeepCell<SanReplay> {
   private bindParts(): void {
-    this.onPartClick('btnCheck', (row) => ManRef.call('videoMan', 'getVideo', row.replayIdHex ?? '', FunctionId.SAINT));
+    this.onPartClick('btnCheck', (row) => Services.videoMan?.getVideo(row.replayIdHex ?? '', FunctionId.SAINT));
   }
 
   protected render(row: SanReplay): void {

@@ -15,7 +15,6 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { JobUtil } from '../common/rules/JobUtil.ts';
 import { JumpTo } from '../common/JumpTo.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { BianqiangMan } from './BianqiangMan.ts';
 import { ComStrongerMan } from './ComStrongerMan.ts';
@@ -67,7 +66,7 @@ abstract class LineupRowCell extends PressCell<AccordionEntry<LineupRecord>> {
       const tpl = TplMan.getTplInfo(TplKey.HERO, tid);
       return { tid, level: tpl?.maxLevel, grade: tpl?.maxGrade };
     });
-    ManRef.call('HeroTJDetailMan', 'openByHero', heroes, index);
+    Services.HeroTJDetailMan?.getIns().openByHero(heroes, index);
   }
 }
 

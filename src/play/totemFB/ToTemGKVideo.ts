@@ -13,7 +13,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { POPUP_LAYER } from '../tower/index.ts';
 import { CLOSE_ON_DIFF_CHANGE, FuseTempleData } from './FuseTempleData.ts';
@@ -134,6 +134,6 @@ export class ToTemGKVideo extends BaseMan<ToTemGKVideoView> {
 /** A recorded clear of the condition. */
 export class FuseTemVideoCell extends ReplayCell<ClearReplay> {
   protected watch(row: ClearReplay): void {
-    ManRef.call('videoMan', 'getVideo', row.replayIdHex ?? '', FunctionId.FUSE_TEMPLE);
+    Services.videoMan?.getVideo(row.replayIdHex ?? '', FunctionId.FUSE_TEMPLE);
   }
 }

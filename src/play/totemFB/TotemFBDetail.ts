@@ -14,7 +14,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRows } from '../../tables/TplRows.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { battleWatch } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -135,7 +135,7 @@ export class TotemFBDetail extends BaseMan<TotemFBDetailView> {
     const on = play !== null && play !== undefined;
     if (v.battle) v.battle.visible = on;
     if (v.panel) v.panel.visible = !on;
-    if (on) ManRef.call('battleMan', 'watchBattle', play, FunctionId.TOTEM_FB, v.platform ?? null);
+    if (on) battleWatch.watch(FunctionId.TOTEM_FB, play, v.platform ?? null);
   }
 
   override onClick(event: Event): void {

@@ -13,9 +13,8 @@ import { TotemFBMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { funcOpen } from '../common/services.ts';
+import { battleWatch, funcOpen, Services } from '../common/services.ts';
 import { buyBody, PLAIN_LAYER, playBody } from '../tower/index.ts';
 import { IslandEntry } from './IslandEntry.ts';
 import { totemDataBody, totemFbBody, totemPartBody, totemStatusBody, winBody } from './totemBodies.ts';
@@ -24,6 +23,7 @@ import { TotemFBData } from './TotemFBData.ts';
 import { TotemFBDetail } from './TotemFBDetail.ts';
 import { TotemFBRank } from './TotemFBRank.ts';
 import { TotemFBRule } from './TotemFBRule.ts';
+import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 
 export interface TotemFBView extends Node {
   box1?: Node;
@@ -77,7 +77,7 @@ export class TotemFBMan extends BaseMan<TotemFBView> {
     [BattleMsgId.BATTLE_PLAY_REC]: onMsg((b) => playBody(b), (man, { funcId, play }) => {
       if (funcId !== FunctionId.TOTEM_FB) return;
       TotemFBData.play = play;
-      ManRef.call('mainCityMan', 'setInBattle', FunctionId.TOTEM_FB, play !== null && play !== undefined);
+      Services.city?.setInBattle(FunctionId.TOTEM_FB, play !== null && play !== undefined);
       if (man.isOpen) TotemFBDetail.getIns().battleView();
     }),
     [TotemFBMsgId.RESULT_REC]: onMsg(winBody, (man, { win, items }) => man.result(win, items)),
@@ -87,7 +87,7 @@ export class TotemFBMan extends BaseMan<TotemFBView> {
     [CmdName.CROSS_DAY]: (man) => man.sendMsg(TotemFBMsgId.FB_STATUS_REQ),
     [CmdName.SOCKET_RECONNECTED]: () => {
       TotemFBData.play = null;
-      ManRef.call('mainCityMan', 'setInBattle', FunctionId.TOTEM_FB, false);
+      Services.city?.setInBattle(FunctionId.TOTEM_FB, false);
       TotemFBDetail.getIns().battleView();
     },
   };
@@ -104,18 +104,18 @@ export class TotemFBMan extends BaseMan<TotemFBView> {
     return funcOpen(FunctionId.TOTEM_FB, showTip);
   }
 
-  private result(win: boolean, items: unknown[]): void {
+  private result(win: boolean, items: ItemRecord[]): void {
     const play = TotemFBData.play;
     const done = (isReturn: boolean) => {
-      ManRef.call('battleMan', 'stopWatch', FunctionId.TOTEM_FB);
+      battleWatch.stopWatch(FunctionId.TOTEM_FB);
       if (this.isOpen) TotemFBDetail.getIns().battleView();
       else if (isReturn) this.openUI();
     };
-    if (win) ManRef.call('BattleVictoryMan', 'show', FunctionId.TOTEM_FB, play, items, (isReturn: boolean) => done(isReturn));
-    else ManRef.call('BattleFailMan', 'show', FunctionId.TOTEM_FB, play, (isReturn: boolean) => done(isReturn));
-    ManRef.call('battleMan', 'stopPlay', FunctionId.TOTEM_FB);
+    if (win) Services.BattleVictoryMan?.getIns().show(FunctionId.TOTEM_FB, play, items, (isReturn: boolean) => done(isReturn));
+    else Services.BattleFailMan?.getIns().show(FunctionId.TOTEM_FB, play, (isReturn: boolean) => done(isReturn));
+    battleWatch.stopPlay(FunctionId.TOTEM_FB);
     TotemFBData.play = null;
-    ManRef.call('mainCityMan', 'setInBattle', FunctionId.TOTEM_FB, false);
+    Services.city?.setInBattle(FunctionId.TOTEM_FB, false);
   }
 
   override initUI(): void {

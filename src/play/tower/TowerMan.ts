@@ -25,7 +25,7 @@ import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { funcOpen, notify } from '../common/services.ts';
+import { battleWatch, funcOpen, notify, Services } from '../common/services.ts';
 import { buyBody, dataBody, playBody, rankBody } from './towerBodies.ts';
 import { buildFloorList, type TowerEntry } from './towerCells.ts';
 import { TowerData } from './TowerData.ts';
@@ -85,7 +85,7 @@ export class TowerMan extends BaseMan<TowerView> {
     [BattleMsgId.BATTLE_PLAY_REC]: onMsg(playBody, (man, { funcId, play }) => {
       if (funcId !== FunctionId.TOWER) return;
       man.play = play;
-      if (man.isOpen) ManRef.call('battleMan', 'watchBattle', play, FunctionId.TOWER);
+      if (man.isOpen) battleWatch.watch(FunctionId.TOWER, play);
     }),
     [CommonMsgId.BUY_PLAY_TIMES_REC]: onMsg(buyBody, (man, { funcId, playTimes }) => {
       if (funcId !== FunctionId.TOWER || !playTimes) return;
@@ -116,7 +116,7 @@ export class TowerMan extends BaseMan<TowerView> {
 
   /** The enemy team's name of a classic tower battle, as the tower screen on show names it. */
   getTeamName(floor: number): string | undefined {
-    const info = ManRef.get<{ getBattleTeamName?(f: number): string }>('raceTowerInfoMan');
+    const info = Services.raceTowerInfoMan;
     return info?.getBattleTeamName?.(floor);
   }
 
@@ -150,7 +150,7 @@ export class TowerMan extends BaseMan<TowerView> {
   }
 
   override afterOpen(): void {
-    if (this.play) ManRef.call('battleMan', 'watchBattle', this.play, FunctionId.TOWER);
+    if (this.play) battleWatch.watch(FunctionId.TOWER, this.play);
     this.resize();
     this.sendMsg(RankMsgId.TOWER_RANK_ASK, { limit: 3 });
     this.refresh();
@@ -166,7 +166,7 @@ export class TowerMan extends BaseMan<TowerView> {
   refreshAtcBtn(): void {
     const btn = this.uiView?.btnActTower;
     if (!btn || !this.isOpen) return;
-    btn.visible = ManRef.get<{ actOpen?: boolean }>('actCTTowerMan')?.actOpen === true;
+    btn.visible = Services.actCTTowerMan?.actOpen === true;
   }
 
   refresh(): void {
@@ -253,7 +253,7 @@ export class TowerMan extends BaseMan<TowerView> {
     else if (isWithin(t, v.btnRwd)) TowerTGRwd.getIns().openUI();
     else if (isWithin(t, v.btnRank) || isWithin(t, v.btnDetail)) ManRef.call('TowerRank', 'openUI');
     else if (isWithin(t, v.btnTips)) TipsMan.showById(124);
-    else if (isWithin(t, v.btnActTower)) ManRef.call('actCTTowerMan', 'openUI');
+    else if (isWithin(t, v.btnActTower)) Services.actCTTowerMan?.openUI();
     else if (isWithin(t, v.curPointer)) {
       const list = v.listTower;
       const bar = list?.scrollBar;

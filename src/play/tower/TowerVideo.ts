@@ -8,7 +8,7 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { RaceTowerMsgId, TowerMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ReplayCell } from '../totemFB/index.ts';
 import { recordBody, type ReplayRecord } from './towerBodies.ts';
@@ -106,7 +106,7 @@ export class TowerVideo extends BaseMan<TowerVideoView> {
 export class TowerVideoCell extends ReplayCell<ReplayRecord> {
   protected watch(row: ReplayRecord): void {
     TowerVideo.getIns().closeUI();
-    ManRef.call('TowerDetail', 'closeUI');
-    ManRef.call('videoMan', 'getVideo', row.replayIdHex ?? '', FunctionId.TOWER);
+    Services.TowerDetail?.getIns().closeUI();
+    Services.videoMan?.getVideo(row.replayIdHex ?? '', FunctionId.TOWER);
   }
 }

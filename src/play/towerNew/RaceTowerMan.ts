@@ -19,11 +19,10 @@ import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import type { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { funcOpen, notify } from '../common/services.ts';
+import { funcOpen, notify, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import {
   dataBody, hasTgRwdToClaim, partOf, mopResultBody, openDaysText, playBody, raceTowerOpenToday, resultBody, SCREEN_LAYER, statusBody,
@@ -94,7 +93,7 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
     [RaceTowerMsgId.DATA_REC]: onMsg(dataBody, (man, data) => {
       TowerData.setData(data, false);
       man.sendCmd(CmdName.TOWER_MOP_STATUS_CHANGE, { type: 0 });
-      ManRef.call('reportMan', 'kvDataReport', { key: 'data', value: String(TowerData.getTargetLevel()) });
+      Services.reportMan?.kvDataReport({ key: 'data', value: String(TowerData.getTargetLevel()) });
       man.afterData();
     }),
     [TowerMsgId.DATA_REC]: onMsg(dataBody, (man, data) => {
@@ -144,7 +143,7 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
   /** A finished auto-fight: the report with rewards, else the defeat screen of the tower's function. */
   static mopResult(type: number, res: MopResult): void {
     if ((res.reward?.items?.length ?? 0) > 0) RaceTowerGet.getIns().show(type, res);
-    else ManRef.call('BattleFailMan', 'show', towerFuncId(type), null, null);
+    else Services.BattleFailMan?.getIns().show(towerFuncId(type), null, null);
   }
 
   private afterData(): void {
@@ -237,11 +236,11 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
       notify(TextUtil.getLanCodeTip(20312, [closedDayText(r)]));
       return;
     }
-    ManRef.call('raceTowerInfoMan', 'show', n);
+    Services.raceTowerInfoMan?.show(n);
   }
 
   updateInFight(): void {
-    ManRef.call('mainCityMan', 'setInBattle', FunctionId.TOWER, this.inFight.length > 0);
+    Services.city?.setInBattle(FunctionId.TOWER, this.inFight.length > 0);
     const v = this.uiView;
     if (!v || !this.isOpen) return;
     const classic = this.inFight.includes(FunctionId.TOWER);
@@ -264,7 +263,7 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
     const v = this.view;
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
-    else if (isWithin(t, v.topBackImage)) ManRef.call('raceTowerInfoMan', 'show', 0);
+    else if (isWithin(t, v.topBackImage)) Services.raceTowerInfoMan?.show(0);
     else {
       const i = this.boxes().findIndex((b) => isWithin(t, b));
       if (i >= 0) this.boxClick(i + 1);

@@ -218,12 +218,12 @@ export class TrunableMan extends BaseMan<TurnableView> implements RollHost {
       CdTimer.start(end - TimeUtil.getTimeStamp(), this, this.timerFun, 1, null);
     } else {
       CdTimer.stop(this, this.timerFun);
-      ManRef.call('mainCityMan', 'showActCdTime', ActEntryName.Trunable, '');
+      Services.city?.showActCdTime(ActEntryName.Trunable, '');
     }
   }
 
   private timerFun(ms: number): void {
-    ManRef.call('mainCityMan', 'showActCdTime', ActEntryName.Trunable, actCdText(ms));
+    Services.city?.showActCdTime(ActEntryName.Trunable, actCdText(ms));
   }
 
   // ---- the highlight's host

@@ -7,8 +7,7 @@ import { Event } from '../../kit/events/Event.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 
 /** A slot's record: the hero, its detail record, and the function of the list that reuses the cell. */
 export interface VideoHeroIcon {
@@ -52,6 +51,6 @@ export class VideoHeroIconCell extends DataCell<VideoHeroIcon> {
       return;
     }
     if (!row.heroBg) return;
-    ManRef.call('HeroObserveMan', 'show', row.heroData, row.heroBg);
+    Services.HeroObserveMan?.show(row.heroData, row.heroBg);
   }
 }

@@ -7,7 +7,7 @@ import type { GridInfo } from '../grid/GridBase.ts';
 import { GridFactory } from '../grid/GridFactory.ts';
 import { ItemQuery } from '../../../tables/rules/ItemQuery.ts';
 import { ItemUtil } from '../rules/ItemUtil.ts';
-import { ManRef } from '../ManRef.ts';
+import { Services } from '../services.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
 
 /** The label's x inside its background, and the room the background keeps around it. */
@@ -57,7 +57,7 @@ export class CostCell extends DataCell<string | GridInfo> {
   /** Opens the how-to-obtain popup of the item. */
   doAdd(): void {
     const item = this.item;
-    if (item) ManRef.call('PropGetInfoMan', 'showGetInfoDetail', item.tid, item.type);
+    if (item) Services.PropGetInfoMan?.getIns().showGetInfoDetail(item.tid ?? 0, item.type);
   }
 
   private drawIcons(item: GridInfo): void {

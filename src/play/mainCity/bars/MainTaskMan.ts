@@ -18,8 +18,7 @@ import { GridFactory } from '../../common/grid/GridFactory.ts';
 import { ItemUtil } from '../../common/rules/ItemUtil.ts';
 import { JumpTo } from '../../common/JumpTo.ts';
 import { ProgBarBox } from '../../common/widgets/ProgBarBox.ts';
-import { funcOpen } from '../../common/services.ts';
-import { ManRef } from '../../common/ManRef.ts';
+import { funcOpen, Services } from '../../common/services.ts';
 import { MainTaskUtil } from './MainTaskUtil.ts';
 import type { MainCityMan } from '../MainCityMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
@@ -55,7 +54,7 @@ const FINGER_SECONDS_GLOBAL = 14001;
 let instance: MainTaskMan | null = null;
 
 /** The city, whose task box holds the bar. */
-const city = (): MainCityMan | undefined => ManRef.get<MainCityMan>('mainCityMan');
+const city = (): MainCityMan | undefined => Services.mainCityMan;
 
 /** The progress shown for a task: done or not for show-only-completion rows, else value of target, capped. */
 export function taskProgress(task: TaskItem, row: TaskRow): { now: number; max: number } {
