@@ -14,10 +14,9 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { BagPopup } from './BagPopup.ts';
 import { BagFragMergeMan } from './FragMergeMan.ts';
 import { flowEnd, flowTop, guildLine, type TipFlowView } from './tipFlow.ts';
@@ -100,14 +99,14 @@ export class FragTipMan extends BagPopup<FragTipView> {
       if (cost <= 0 || held < cost) notify(TextUtil.getLanCodeTip(SHORT_TEXT));
       else if (held < cost * 2) this.sendMsg(BagMsgId.FRAGMENT_MERGE_REQ, { id: item.tid, num: 1 });
       else BagFragMergeMan.getIns().show(item.tid);
-    } else if (t === v.btnGet) ManRef.call('PropGetInfoMan', 'showGetInfoDetail', item.tid, ItemType.FRAGMENT);
+    } else if (t === v.btnGet) Services.PropGetInfoMan?.getIns().showGetInfoDetail(item.tid, ItemType.FRAGMENT);
     else if (t === v.btnDetail) {
       const heroId = Number(fragRow(item).mergeHeroId) || 0;
       const row = heroId ? TplMan.getTplInfo(TplKey.HERO, heroId) : undefined;
       if (row) {
         const hero = { tid: heroId, type: ItemType.HERO, level: row.maxLevel, grade: row.maxGrade };
         ItemQuery.queryItem(hero as never);
-        ManRef.call('HeroTJDetailMan', 'openByHero', [hero], 0);
+        Services.HeroTJDetailMan?.getIns().openByHero([hero], 0);
       }
     } else return;
     this.closeUI();

@@ -14,10 +14,9 @@ import { askService } from '../common/cells/FeatureCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { BagPopup } from './BagPopup.ts';
 import { BagPropTipsMan } from './BagPropTipsMan.ts';
 import { luckBoxOpenings } from './bagRules.ts';
@@ -95,7 +94,7 @@ export class LuckBoxOpenMan extends BagPopup<LuckBoxOpenView> {
       BagPropTipsMan.usePropReq({ _idHex: '', type: ItemType.PROP, tid: this.tid }, v.subAndAdd.nowNum);
       this.closeUI();
     } else if (event.target === v.btnGet) {
-      if (askService('luckRandomBox', 'checkOpen', false) === true) ManRef.call('actLuckBoxShopMan', 'openUI');
+      if (askService('luckRandomBox', 'checkOpen', false) === true) Services.actLuckBoxShopMan?.openUI();
       else notify(TextUtil.getLanCodeTip(NOT_OPEN_TEXT));
     } else this.closeClicked(event.target);
   }

@@ -3,11 +3,14 @@
 import type { BaoQingFangFlipMan } from './BaoQingFangFlipMan.ts';
 import type { BaoQingFangRecordMan } from './BaoQingFangRecordMan.ts';
 import type { BaoQingFangRwdMan } from './BaoQingFangRwdMan.ts';
+import type { CardFlipMan } from './CardFlipMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
     BaoQingFangFlipMan: { getIns(): Pick<BaoQingFangFlipMan, 'showRwd'> };
     BaoQingFangRecordMan: { getIns(): Pick<BaoQingFangRecordMan, 'openUI'> };
     BaoQingFangRwdMan: { getIns(): Pick<BaoQingFangRwdMan, 'show'> };
+    baoQingFangMan: CardFlipMan;
+    keJiGongFangMan: CardFlipMan;
   }
 }

@@ -28,7 +28,6 @@ import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
@@ -263,7 +262,7 @@ export class EliteCallFairyMan extends LimitActMan<FairyRow, FairyCallView> {
     const need = atLeast(this.way(kind)?.propNum);
     const may = kind === 1 ? (this.srvData?.freeTimes ?? 0) > 0 || this.props() >= need : kind === 2 && this.props() >= need;
     if (!may) {
-      ManRef.call('actChangeXianQiUpShopMan', 'openUI');
+      Services.actChangeXianQiUpShopMan?.openUI();
       return false;
     }
     this.realCall(kind);
@@ -531,6 +530,6 @@ export class EliteCallFairyMan extends LimitActMan<FairyRow, FairyCallView> {
     } else if (isWithin(t, v.btnAllOpen)) {
       if (this.controlsOn) this.callTen();
     } else if (isWithin(t, v.btnTip)) EliteCallFairyTipsMan.getIns().showDetail();
-    else if (isWithin(t, v.btnShop)) ManRef.call('actChangeXianQiUpShopMan', 'openUI');
+    else if (isWithin(t, v.btnShop)) Services.actChangeXianQiUpShopMan?.openUI();
   }
 }

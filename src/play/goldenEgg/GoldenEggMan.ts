@@ -20,7 +20,6 @@ import { DotMan } from '../common/DotMan.ts';
 import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -168,7 +167,9 @@ export class GoldenEggMan extends BaseMan<GoldenEggView> {
       this.refresh();
       return;
     }
-    if (!ManRef.call('comRwdMan', 'openRewardUi', reward, () => this.refresh())) this.refresh();
+    const rewards = Services.comRwdMan;
+    if (rewards) rewards.openRewardUi(reward, () => this.refresh());
+    else this.refresh();
   }
 
   override initUI(): void {

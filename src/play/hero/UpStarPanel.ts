@@ -281,7 +281,8 @@ export class UpStarPanel {
       const next = this.host.shownHero?.baseTpl?.nextStarId;
       if (!next) return;
       this.host.closeUI();
-      ManRef.call('FuseTempleMan', 'openByHeroTid', next);
+      // The fuse temple has no door that opens on a hero yet, so this does nothing until it has one.
+      Services.FuseTempleMan?.openByHeroTid?.(next);
     }
   }
 }

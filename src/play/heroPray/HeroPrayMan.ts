@@ -24,7 +24,6 @@ import { DotMan } from '../common/DotMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -331,7 +330,7 @@ export class HeroPrayMan extends BaseMan<HeroWishView> {
     else if (isWithin(t, v.btnTen)) this.realRecruitTid(2);
     else if (isWithin(t, v.btnTips)) HeroPrayTipsMan.getIns().showDetail();
     else if (isWithin(t, v.btnChoose)) HeroWishChooseMan.getIns().show(this.pickHeroTid, (tid) => this.setPickHeroTid(tid));
-    else if (isWithin(t, v.btnShop)) ManRef.call('actHeroPrayDTShopMan', 'openUI');
+    else if (isWithin(t, v.btnShop)) Services.actHeroPrayDTShopMan?.openUI();
     else if (isWithin(t, v.prizeGrid)) HeroWishRwdMan.getIns().showDetail();
   }
 }

@@ -19,7 +19,6 @@ import { DotMan } from '../common/DotMan.ts';
 import { battlePushBody, rewardItems } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
@@ -409,7 +408,7 @@ export class LegionMan extends BaseMan<LegionView> {
         }, undefined, undefined, undefined, 0, 'center');
     } else if (isWithin(t, v.btnDonate)) Services.LegionDonate?.getIns().show();
     else if (isWithin(t, v.btnGet)) Services.LegionExchange?.getIns().show();
-    else if (isWithin(t, v.btnShop)) ManRef.call('actLegionDTShopMan', 'openUI');
+    else if (isWithin(t, v.btnShop)) Services.actLegionDTShopMan?.openUI();
     else if (isWithin(t, v.btnTips)) TipsMan.showById(HELP_TIP);
   }
 }

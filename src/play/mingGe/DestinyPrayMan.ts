@@ -471,7 +471,7 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
     else if (isWithin(t, v.btnGetM0)) Services.GoldMan?.getIns().openUI();
     else if (isWithin(t, v.btnDailyBuy)) {
       Services.city?.openUI();
-      ManRef.call('actSoulShopMan', 'openUI');
+      Services.actSoulShopMan?.openUI();
     } else if (isWithin(t, v.btnTimesPrize)) ManRef.call('ActSoulUpRwdMan', 'openUI');
     else if (isWithin(t, v.btnPropShop)) ManRef.call('ActSoulUpShopMan', 'openUI');
   }

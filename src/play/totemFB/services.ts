@@ -11,6 +11,7 @@ import type { TotemYULAN } from './TotemYULAN.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    FuseTempleMan: Pick<FuseTempleMan, 'openUI'> & { openByHeroTid?(heroTid: number): void };
     fuseTempleMan: Pick<FuseTempleMan, 'checkDot' | 'openUI'>;
     TotemFBDetail: { getIns(): Pick<TotemFBDetail, 'show'> };
     TotemGKRANK: { getIns(): Pick<TotemGKRANK, 'openUI'> };

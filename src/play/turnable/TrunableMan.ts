@@ -21,7 +21,6 @@ import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -387,7 +386,7 @@ export class TrunableMan extends BaseMan<TurnableView> implements RollHost {
     } else if (isWithin(t, v.btnTips)) {
       TipsMan.showById(HELP_TIP);
     } else if (isWithin(t, v.btnShop)) {
-      ManRef.call('actTrunableShopMan', 'openUI');
+      Services.actTrunableShopMan?.openUI();
     } else if (isWithin(t, v.btnDetail)) {
       TurnableChanceMan.getIns().showDetail();
     } else if (isWithin(t, v.btnPreview)) {
