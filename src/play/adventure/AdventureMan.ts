@@ -47,6 +47,7 @@ import { AdvProfitMan, type ProfitRecord } from './AdvProfitMan.ts';
 import { AdvQuick } from './AdvQuick.ts';
 import { chestLevel, chestThresholds, hangMinutes, nextRwdExLevel, type PlayTimes } from './advRules.ts';
 import { HangBattleView } from './HangBattleView.ts';
+import { onBattlePlay } from '../common/fightBodies.ts';
 
 /** The parts of the adventure screen. */
 export interface AdventureView extends Node {
@@ -182,9 +183,8 @@ export class AdventureMan extends BaseMan<AdventureView> {
   }
 
   private static readonly MSGS: MsgTable<AdventureMan> = {
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
-      if (b.funcId !== FunctionId.ADVENTURE_BOSS) return;
-      man.play = b.play;
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(FunctionId.ADVENTURE_BOSS, (man, play) => {
+      man.play = play;
       man.checkWatchBattle();
     }),
     [AdventureMsgId.BATTLE_RESULT_REC]: onMsg((b) => resultBody(b), (man, r) => man.battleResult(r.win, r.items)),

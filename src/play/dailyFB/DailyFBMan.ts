@@ -14,7 +14,7 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { DailyFBMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { globalInt } from '../../tables/rules/globalInt.ts';
-import { battlePushBody, resultBody } from '../adventure/index.ts';
+import { resultBody } from '../adventure/index.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
@@ -25,6 +25,7 @@ import { battleWatch, notify, Services } from '../common/services.ts';
 import { DailyFBData } from './DailyFBData.ts';
 import { attemptsLeft, oneKeyCounts, scrollIndex, type DailyFBRecord } from './dailyFBRules.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
+import { onBattlePlay } from '../common/fightBodies.ts';
 
 /** The parts of the daily dungeons screen. */
 export interface DailyFBView extends Node {
@@ -94,10 +95,9 @@ export class DailyFBMan extends BaseMan<DailyFBView> {
       (_man, r) => DailyFBData.updataOneFBLevel(r.type, r.open),
     ),
     [DailyFBMsgId.DAILYFB_OVERDATA_REC]: onMsg((b) => resultBody(b, ''), (man, r) => man.result(r.win, r.items)),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
-      if (!TAB_FUNCS.includes(b.funcId as (typeof TAB_FUNCS)[number])) return;
-      man.play = b.play;
-      man.playFuncId = b.funcId;
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(TAB_FUNCS, (man, play, funcId) => {
+      man.play = play;
+      man.playFuncId = funcId;
       man.checkWatch();
     }),
   };

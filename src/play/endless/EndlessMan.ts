@@ -14,7 +14,6 @@ import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { EndlessMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { battlePushBody } from '../adventure/index.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
@@ -33,6 +32,7 @@ import { EndlessFirstRwd } from './EndlessFirstRwd.ts';
 import { EndlessPosition } from './EndlessPosition.ts';
 import { EndlessRank } from './EndlessRank.ts';
 import { endlessRecord, floorReward, rankBody, type RankEntry } from './endlessBodies.ts';
+import { onBattlePlay } from '../common/fightBodies.ts';
 
 /** The parts of the trial screen. */
 export interface EndlessView extends Node {
@@ -109,9 +109,8 @@ export class EndlessMan extends BaseMan<EndlessView> {
       const p = man.uiView?.platform;
       if (p) p.visible = false;
     }),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
-      if (b.funcId !== FunctionId.ENDLESS) return;
-      man.play = b.play;
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(FunctionId.ENDLESS, (man, play) => {
+      man.play = play;
       man.checkWatch();
     }),
     [RankMsgId.ENDLESS_REC]: onMsg(rankBody, (man, r) => man.showTop(r.list)),

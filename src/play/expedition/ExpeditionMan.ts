@@ -13,7 +13,7 @@ import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { ExpeditionMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { battlePushBody, resultBody } from '../adventure/index.ts';
+import { resultBody } from '../adventure/index.ts';
 import { lendsNone } from '../endless/index.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
@@ -33,6 +33,7 @@ import { ExpeditionDetail } from './ExpeditionDetail.ts';
 import { ExpeditionChest, ExpeditionLevelNode } from './ExpeditionLevelNode.ts';
 import { chestState, nodeState } from './expeditionRules.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
+import { onBattlePlay } from '../common/fightBodies.ts';
 
 /** The parts of the expedition screen. */
 export interface ExpeditionView extends Node {
@@ -72,9 +73,8 @@ export class ExpeditionMan extends BaseMan<ExpeditionView> {
       },
     ),
     [ExpeditionMsgId.BATTLE_RESULT_REC]: onMsg((b) => resultBody(b, ''), (man, r) => man.result(r.win, r.items)),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
-      if (b.funcId !== FunctionId.EXPEDITION) return;
-      man.play = b.play;
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(FunctionId.EXPEDITION, (man, play) => {
+      man.play = play;
       man.checkWatch();
     }),
   };

@@ -16,7 +16,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { battlePushBody, rewardItems } from '../common/fightBodies.ts';
+import { onBattlePlay, rewardItems } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -175,9 +175,8 @@ export class LegionMan extends BaseMan<LegionView> {
         man.checkDonateDot();
       },
     ),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
-      if (b.funcId !== FunctionId.LEGIONS_ATTACK) return;
-      man.play = b.play;
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(FunctionId.LEGIONS_ATTACK, (man, play) => {
+      man.play = play;
       man.checkWatchBattle();
     }),
     [LegionMsgId.FIGHT_OVER_REC]: onMsg(

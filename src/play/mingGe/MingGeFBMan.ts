@@ -37,6 +37,7 @@ import type { ChapterRow } from './MGChapterCell.ts';
 import type { MGFBChestCell } from './MGFBChestCell.ts';
 import type { MGMissionCell } from './MGMissionCell.ts';
 import { MingGeFBData, type FBChapter, type FBState, type PlayTimes } from './MingGeFBData.ts';
+import { onBattlePlay } from '../common/fightBodies.ts';
 
 /** The parts of the hub. */
 export interface DestinyFBView extends Node {
@@ -134,12 +135,16 @@ export class MingGeFBMan extends BaseMan<DestinyFBView> {
       MingGeFBData.setPlayTimes(b.playTimes);
       man.showTimes();
     }),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(check.play, (man, b) => {
-      if (b.funcId !== FunctionId.MING_GE_FB || !b.play) return;
-      man.play = b.play;
-      man.showBattle();
-      Services.city?.setInBattle(FunctionId.MING_GE_FB, true);
-    }),
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(
+      FunctionId.MING_GE_FB,
+      (man, play) => {
+        if (!play) return;
+        man.play = play;
+        man.showBattle();
+        Services.city?.setInBattle(FunctionId.MING_GE_FB, true);
+      },
+      check.play,
+    ),
     [MingGeFBMsgId.BATTLE_RESULT_REC]: onMsg(check.result, (man, b) => {
       const play = man.play;
       // The fight is over before its result shows, so a result screen that calls back at once finds the hub at rest.

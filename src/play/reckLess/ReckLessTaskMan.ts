@@ -20,7 +20,7 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { battlePushBody, rewardItems } from '../common/fightBodies.ts';
+import { onBattlePlay, rewardItems } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -102,11 +102,13 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
       if (man.isOpen) man.refresh();
       ReckLessBuffMan.getIns().refreshView();
     }),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
-      if (!baseRows().some((r) => r.funId === b.funcId)) return;
-      man.playDic.set(b.funcId, b.play);
-      man.checkWatchBattle();
-    }),
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(
+      (funcId) => baseRows().some((r) => r.funId === funcId),
+      (man, play, funcId) => {
+        man.playDic.set(funcId, play);
+        man.checkWatchBattle();
+      },
+    ),
     [ReckLessTaskMsgId.RECKLESSTASK_OVER_REC]: onMsg(overBody, (man, b) => man.fightOver(b.funcId, b.win, b.items)),
   };
 

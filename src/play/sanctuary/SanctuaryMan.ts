@@ -34,6 +34,7 @@ import { DeepCell } from '../totemFB/index.ts';
 import { SanctuaryData, type SanctuaryRecord } from './SanctuaryData.ts';
 import { SanctuaryPreview } from './SanctuaryPreview.ts';
 import { SanctuaryVIdeo } from './SanctuaryVIdeo.ts';
+import { onBattlePlay } from '../common/fightBodies.ts';
 
 export type SanLevelRow = TplRows[typeof TplKey.SANCTUARY_LEVEL];
 
@@ -88,14 +89,17 @@ export class SanctuaryMan extends BaseMan<SanctuaryView> {
 
   private static readonly MSGS: MsgTable<SanctuaryMan> = {
     [SanctuaryMsgId.SANCTUARY_DATA_REC]: onMsg(recordBody, (man, rec) => man.dataRec(rec)),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg((b) => playBody(b), (man, { funcId, play }) => {
-      if (funcId !== FunctionId.SAINT) return;
-      man.play = play;
-      if (man.isOpen) {
-        man.closeUI();
-        battleWatch.watch(FunctionId.SAINT, play);
-      }
-    }),
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(
+      FunctionId.SAINT,
+      (man, play) => {
+        man.play = play;
+        if (man.isOpen) {
+          man.closeUI();
+          battleWatch.watch(FunctionId.SAINT, play);
+        }
+      },
+      playBody,
+    ),
     [SanctuaryMsgId.SANCTUARY_OVER_REC]: onMsg(overBody, (man, r) => man.overRec(r.win, r.items)),
   };
 

@@ -34,6 +34,7 @@ import { challengeBody, fusionBody } from './totemBodies.ts';
 import { TotemFBData } from './TotemFBData.ts';
 import { FuseStageMotion, type MovingStageCell } from './FuseStageMotion.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
+import { onBattlePlay } from '../common/fightBodies.ts';
 
 export type FuseLevelRow = TplRows[typeof TplKey.FUSETEM_LEVEL];
 
@@ -117,11 +118,14 @@ export class FuseTempleMan extends BaseMan<TotemGKView> {
       man.challengeRec(r);
       man.checkDot(false);
     }),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg((b) => playBody(b), (man, { funcId, play }) => {
-      if (funcId !== FunctionId.FUSE_TEMPLE) return;
-      man.play = play;
-      if (man.isOpen) battleWatch.watch(FunctionId.FUSE_TEMPLE, play);
-    }),
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(
+      FunctionId.FUSE_TEMPLE,
+      (man, play) => {
+        man.play = play;
+        if (man.isOpen) battleWatch.watch(FunctionId.FUSE_TEMPLE, play);
+      },
+      playBody,
+    ),
   };
 
   private static readonly CMDS: CmdTable<FuseTempleMan> = {

@@ -24,6 +24,7 @@ import { TotemFBDetail } from './TotemFBDetail.ts';
 import { TotemFBRank } from './TotemFBRank.ts';
 import { TotemFBRule } from './TotemFBRule.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
+import { onBattlePlay } from '../common/fightBodies.ts';
 
 export interface TotemFBView extends Node {
   box1?: Node;
@@ -74,12 +75,15 @@ export class TotemFBMan extends BaseMan<TotemFBView> {
         TotemFBDetail.getIns().refreshTimes();
       }
     }),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg((b) => playBody(b), (man, { funcId, play }) => {
-      if (funcId !== FunctionId.TOTEM_FB) return;
-      TotemFBData.play = play;
-      Services.city?.setInBattle(FunctionId.TOTEM_FB, play !== null && play !== undefined);
-      if (man.isOpen) TotemFBDetail.getIns().battleView();
-    }),
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(
+      FunctionId.TOTEM_FB,
+      (man, play) => {
+        TotemFBData.play = play;
+        Services.city?.setInBattle(FunctionId.TOTEM_FB, play !== null && play !== undefined);
+        if (man.isOpen) TotemFBDetail.getIns().battleView();
+      },
+      playBody,
+    ),
     [TotemFBMsgId.RESULT_REC]: onMsg(winBody, (man, { win, items }) => man.result(win, items)),
   };
 

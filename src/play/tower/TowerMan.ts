@@ -33,6 +33,7 @@ import { TowerDetail } from './TowerDetail.ts';
 import { floorRows } from './TowerLevelList.ts';
 import { SCREEN_LAYER } from './towerLayers.ts';
 import { TowerTGRwd } from './TowerTGRwd.ts';
+import { onBattlePlay } from '../common/fightBodies.ts';
 
 export interface TowerView extends Node {
   listTower?: List;
@@ -82,11 +83,14 @@ export class TowerMan extends BaseMan<TowerView> {
   private static readonly MSGS: MsgTable<TowerMan> = {
     [RaceTowerMsgId.DATA_REC]: onMsg(dataBody, (man, data) => man.dataRec(data, false)),
     [TowerMsgId.DATA_REC]: onMsg(dataBody, (man, data) => man.dataRec(data, true)),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(playBody, (man, { funcId, play }) => {
-      if (funcId !== FunctionId.TOWER) return;
-      man.play = play;
-      if (man.isOpen) battleWatch.watch(FunctionId.TOWER, play);
-    }),
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(
+      FunctionId.TOWER,
+      (man, play) => {
+        man.play = play;
+        if (man.isOpen) battleWatch.watch(FunctionId.TOWER, play);
+      },
+      playBody,
+    ),
     [CommonMsgId.BUY_PLAY_TIMES_REC]: onMsg(buyBody, (man, { funcId, playTimes }) => {
       if (funcId !== FunctionId.TOWER || !playTimes) return;
       TowerData.setPlayTimes(playTimes, false);

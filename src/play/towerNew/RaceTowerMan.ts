@@ -29,6 +29,7 @@ import {
   TOWER_FUNCS, TowerData, towerFuncId, type MopResult,
 } from '../tower/index.ts';
 import { RaceTowerGet } from './RaceTowerGet.ts';
+import { onBattlePlay } from '../common/fightBodies.ts';
 
 export type RaceBaseRow = TplRows[typeof TplKey.RACE_TOWER_BASE];
 
@@ -102,11 +103,14 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
       if (status) man.sendCmd(CmdName.TOWER_MOP_STATUS_CHANGE, { type: (Number(status.type) || 0) + 1 });
       man.afterData();
     }),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(playBody, (man, { funcId }) => {
-      if (!TOWER_FUNCS.includes(funcId)) return;
-      man.inFight.push(funcId);
-      man.updateInFight();
-    }),
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(
+      TOWER_FUNCS,
+      (man, _play, funcId) => {
+        man.inFight.push(funcId);
+        man.updateInFight();
+      },
+      playBody,
+    ),
     [RaceTowerMsgId.BATTLE_RESULT_REC]: onMsg(resultBody, (man, { funcId }) => man.resultRec(funcId)),
     [TowerMsgId.BATTLE_RESULT_REC]: onMsg(resultBody, (man, { funcId }) => man.resultRec(funcId)),
     [RaceTowerMsgId.TOWER_MOP_STATUS_REC]: onMsg(statusBody, (man, status) => {

@@ -19,7 +19,7 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { ActEntryName } from '../common/constants/ActEntryName.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { battlePushBody, rewardItems } from '../common/fightBodies.ts';
+import { onBattlePlay, rewardItems } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -184,9 +184,8 @@ export class DreamBossMan extends BaseMan<EmeraldDreamView> {
       man.checkMainBtn();
       man.refreshDots();
     }),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
-      if (b.funcId !== FunctionId.DREAM_BOSS) return;
-      man.play = b.play;
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(FunctionId.DREAM_BOSS, (man, play) => {
+      man.play = play;
       man.checkWatchBattle();
     }),
     [ActivityMsgId.DREAM_BOSS_OVER_REC]: onMsg(

@@ -19,7 +19,7 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { battlePushBody, playTimes, rewardItems, type PlayTimes } from '../common/fightBodies.ts';
+import { onBattlePlay, playTimes, type PlayTimes, rewardItems } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -127,9 +127,8 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
       man.drawFree();
       man.checkDot();
     }),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
-      if (b.funcId !== FunctionId.WORLD_BOSS) return;
-      man.play = b.play;
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(FunctionId.WORLD_BOSS, (man, play) => {
+      man.play = play;
       man.checkWatchBattle();
     }),
     [WorldBossMsgId.FIGHT_OVER_REC]: onMsg(

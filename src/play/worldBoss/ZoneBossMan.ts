@@ -23,7 +23,7 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { itemsOf, rowName } from '../common/cells/FeatureCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { battlePushBody, type PlayTimes } from '../common/fightBodies.ts';
+import { onBattlePlay, type PlayTimes } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -174,9 +174,8 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
       man.refreshRankBox();
     }),
     [ZoneBossMsgId.FIGHT_OVER_REC]: onMsg(fightOverBody, (man, items) => man.fightOver(items)),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
-      if (b.funcId !== FunctionId.ZONE_BOSS) return;
-      man.play = b.play;
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(FunctionId.ZONE_BOSS, (man, play) => {
+      man.play = play;
       man.checkWatchBattle();
     }),
     [CommonMsgId.BUY_PLAY_TIMES_REC]: onMsg(buyTimesBody, (man, b) => {
