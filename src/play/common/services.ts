@@ -48,8 +48,8 @@ export interface CityService {
   showGolodenEggCdTime(text?: string | null): void;
   showWorldBossCdTime(text?: string | null): void;
   showQuanFuBossCdTime(text?: string | null): void;
-  showMangHuangCdTime1(text?: string | null, activityId?: unknown): void;
-  showMangHuangCdTime2(text?: string | null, activityId?: unknown): void;
+  showMangHuangCdTime1(text?: string | null, activityId?: number | null): void;
+  showMangHuangCdTime2(text?: string | null, activityId?: number | null): void;
   /** The pictures of the two wild-land activity entries. */
   refreshMangHuangIma1(skin: string): void;
   refreshMangHuangIma2(skin: string): void;

@@ -117,8 +117,8 @@ export class MainCityMan extends BaseMan<MainCityView> {
   bottomBtnInit = false;
   /** The bottom group is expanded. */
   _expend = true;
-  _mangHuangActiveId1: unknown = null;
-  _mangHuangActiveId2: unknown = null;
+  _mangHuangActiveId1: number | null = null;
+  _mangHuangActiveId2: number | null = null;
   /** The upper-button registry. */
   readonly topBtn = new TopBtnBoard();
   /** The scene effects, bobbing and day-night pictures. */
@@ -208,13 +208,13 @@ export class MainCityMan extends BaseMan<MainCityView> {
   showSecretBoxCdTime(text?: string | null): void { this.showCdTime('showSecretBoxCdTime', text); }
 
   /** The first reckless-task countdown; the button then opens `activityId` (forgotten when hidden). */
-  showMangHuangCdTime1(text?: string | null, activityId?: unknown): void {
+  showMangHuangCdTime1(text?: string | null, activityId?: number | null): void {
     this._mangHuangActiveId1 = null;
     if (this.showCdTime('showMangHuangCdTime1', text)) this._mangHuangActiveId1 = activityId ?? null;
   }
 
   /** The second reckless-task countdown, as the first. */
-  showMangHuangCdTime2(text?: string | null, activityId?: unknown): void {
+  showMangHuangCdTime2(text?: string | null, activityId?: number | null): void {
     this._mangHuangActiveId2 = null;
     if (this.showCdTime('showMangHuangCdTime2', text)) this._mangHuangActiveId2 = activityId ?? null;
   }
@@ -595,8 +595,8 @@ export class MainCityMan extends BaseMan<MainCityView> {
     }
     on('btnLimitActEnter', () => LimitActEnterMan.getIns().clickToList());
     on('btnAutoTower', () => this.openSweep());
-    on('btnMangHuang1', () => Services.reckLessTaskMan?.show(Number(this._mangHuangActiveId1)));
-    on('btnMangHuang2', () => Services.reckLessTaskMan?.show(Number(this._mangHuangActiveId2)));
+    on('btnMangHuang1', () => Services.reckLessTaskMan?.show(this._mangHuangActiveId1));
+    on('btnMangHuang2', () => Services.reckLessTaskMan?.show(this._mangHuangActiveId2));
     on('btnFollowWechat', () => this.openFollow());
   }
 

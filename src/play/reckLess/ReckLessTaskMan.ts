@@ -140,7 +140,7 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
   }
 
   /** Makes an activity current and opens the screen through the gate; an id without a base row opens nothing. */
-  show(activityId: number): void {
+  show(activityId: number | null): void {
     if (!baseRow(Number(activityId))) return;
     this._curActiveId = Number(activityId);
     this.readySanLevelData();
