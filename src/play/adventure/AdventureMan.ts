@@ -31,7 +31,6 @@ import { DotMan } from '../common/DotMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { SpinePack } from '../common/effect/SpinePack.ts';
 import { PositionData } from '../position/index.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
@@ -48,6 +47,7 @@ import { AdvQuick } from './AdvQuick.ts';
 import { chestLevel, chestThresholds, hangMinutes, nextRwdExLevel, type PlayTimes } from './advRules.ts';
 import { HangBattleView } from './HangBattleView.ts';
 import { onBattlePlay } from '../common/fightBodies.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the adventure screen. */
 export interface AdventureView extends Node {
@@ -562,7 +562,7 @@ export class AdventureMan extends BaseMan<AdventureView> {
     if (v.boxRwdExModel) v.boxRwdExModel.visible = isFrag;
     if (v.boxRwdExGrid) {
       v.boxRwdExGrid.visible = !!item && !isFrag;
-      if (item && !isFrag) GridFactory.addItemGrid(item as GridInfo, v.boxRwdExGrid);
+      if (item && !isFrag) GridFactory.addItemGrid(gridInfo(item), v.boxRwdExGrid);
     }
   }
 

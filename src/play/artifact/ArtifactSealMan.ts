@@ -9,7 +9,6 @@ import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
@@ -19,6 +18,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ArtifactSealTotalMan } from './ArtifactSealTotalMan.ts';
 import { ArtifactGlobal, ArtifactUtil } from './ArtifactUtil.ts';
 import { SubAndAdd } from './SubAndAdd.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 interface SealView extends FixedPopupView {
   propBox?: Node;
@@ -73,7 +73,7 @@ export class ArtifactSealMan extends FixedPopup<SealView> {
     const share = ArtifactUtil.getShareData() ?? {};
     const row = TplMan.getTplInfo(TplKey.ARTIFACT_SEAL, share.level || 1);
     const prop = TplMan.getGlobalValue(ArtifactGlobal.SEAL_PROP);
-    if (v.propBox) GridFactory.addItemGrid({ type: ItemType.PROP, tid: prop, num: 1 } as GridInfo, v.propBox);
+    if (v.propBox) GridFactory.addItemGrid(itemInfo(ItemType.PROP, prop, 1), v.propBox);
     const max = sealMax(this.held(), Number(row?.propNumLimit) || 0, Number(share.sealNum) || 0);
     if (this.picker) this.picker.dataSource = { nowNum: max, maxNum: max, callBack: (count) => this.refresh(count) };
     else this.refresh(max);

@@ -23,6 +23,7 @@ import { BagPopup } from './BagPopup.ts';
 import { PropKind } from './bagRules.ts';
 import { flowEnd, flowTop, guildLine, type TipFlowView } from './tipFlow.ts';
 import { ownsEliteFrame, runUseStep, useProp, usePropCheck, usePropReq, type UseExtra } from './propUse.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the item tip. */
 export interface BagPropTipsView extends TipFlowView {
@@ -132,7 +133,7 @@ export class BagPropTipsMan extends BagPopup<BagPropTipsView> {
     const v = this.view;
     const item = this.item as BagItem;
     const tpl = (item.baseTpl ?? {}) as PropRowLike;
-    GridFactory.addItemGrid({ type: ItemType.PROP, tid: item.tid, num: item.num } as GridInfo, v.boxCtn).mouseEnabled = false;
+    GridFactory.addItemGrid(itemInfo(ItemType.PROP, item.tid, item.num), v.boxCtn).mouseEnabled = false;
     v.labName.text = String(tpl.name ?? '');
     v.labTypeDesc.text = TextUtil.getLanCodeTip(TYPE_TEXT, [tpl.typeDesc ?? '']);
     CdTimer.stop(this, this.onExpiry);

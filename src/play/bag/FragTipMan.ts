@@ -20,6 +20,7 @@ import { notify, Services } from '../common/services.ts';
 import { BagPopup } from './BagPopup.ts';
 import { BagFragMergeMan } from './FragMergeMan.ts';
 import { flowEnd, flowTop, guildLine, type TipFlowView } from './tipFlow.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the fragment tip. */
 export interface FragTipView extends TipFlowView {
@@ -74,7 +75,7 @@ export class FragTipMan extends BagPopup<FragTipView> {
     this.item = item;
     this.openUI();
     const v = this.view;
-    GridFactory.addItemGrid({ type: ItemType.FRAGMENT, tid: item.tid, num: item.num } as GridInfo, v.boxCtn).mouseEnabled = false;
+    GridFactory.addItemGrid(itemInfo(ItemType.FRAGMENT, item.tid, item.num), v.boxCtn).mouseEnabled = false;
     v.labName.text = String((item.baseTpl as { name?: string } | undefined)?.name ?? '');
     let y = flowTop(v, item.extType === 1 ? guildLine('getLimitTip', item.extParam) : '', FragTipMan.getDesc(item));
     v.boxHandle.visible = held !== null;

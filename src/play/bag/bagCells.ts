@@ -11,10 +11,11 @@ import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { FeatureCell, baseUiUrl } from '../common/cells/FeatureCell.ts';
-import type { GridBase, GridInfo } from '../common/grid/GridBase.ts';
+import type { GridBase } from '../common/grid/GridBase.ts';
 import { Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { isCanUpGrade, isEmptySlot, propUseDot, fairyFragOk, type FairyGroup, type SlotRow } from './bagRules.ts';
+import { gridInfo, itemInfo } from '../common/grid/gridInfo.ts';
 
 const CLICK_SOUND = 'se_icon_click.wav';
 /** Marks a cell may show; all hidden on an empty slot. */
@@ -40,11 +41,11 @@ abstract class BagSlotCell<T extends BagItem = BagItem> extends FeatureCell<Slot
     const item = row as T;
     const box = this.part('boxCtn');
     if (this.gridOf && this.gridOf.parent === box && this.gridType === item.type) {
-      this.gridOf.info = item as unknown as GridInfo;
+      this.gridOf.info = gridInfo(item);
       this.gridOf.visible = true;
     } else {
       if (this.gridOf) this.gridOf.removeSelf();
-      this.gridOf = this.grid('boxCtn', item as unknown as GridInfo, { noClick: !this.gridClicks });
+      this.gridOf = this.grid('boxCtn', gridInfo(item), { noClick: !this.gridClicks });
       this.gridType = item.type;
       if (this.gridOf && this.gridClicks) this.gridOf.scaleClick = false;
     }
@@ -182,7 +183,7 @@ export class BagCollectCell extends BagSlotCell {
 /** A fragment group of the fairy tab: its highest fairy, its name and camp, and the fragments it is made of. */
 export class BagFairyFargCell extends FeatureCell<FairyGroup> {
   protected render(group: FairyGroup): void {
-    this.grid('boxCtn', { type: ItemType.FAIRY, tid: group.maxTpl.id, num: 0 } as GridInfo, { noClick: true });
+    this.grid('boxCtn', itemInfo(ItemType.FAIRY, group.maxTpl.id, 0), { noClick: true });
     this.text('labName', group.maxTpl.name);
     const camp = Number(group.tpl.camp) || 0;
     const campImg = this.show('imgCamp', camp > 0);

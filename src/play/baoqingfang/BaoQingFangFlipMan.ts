@@ -17,7 +17,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { LayerMan } from '../common/LayerMan.ts';
@@ -28,6 +27,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { groupPrize } from './CardFlipMan.ts';
 import { shuffle, turnAllDelays } from './cardFlipRules.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the result screen. */
 export interface FlipView extends Node {
@@ -287,7 +287,7 @@ export class BaoQingFangFlipMan extends BaseMan<FlipView> {
     const item = this.cardItem(i);
     if (!box || !item) return;
     const ctn = box.getChildByName('boxCtn');
-    if (ctn) GridFactory.addItemGrid(item as GridInfo, ctn).mouseEnabled = false;
+    if (ctn) GridFactory.addItemGrid(gridInfo(item), ctn).mouseEnabled = false;
     if (!item.baseTpl) ItemQuery.queryItem(item);
     const tpl = item.baseTpl as { name?: unknown; quality?: unknown } | undefined;
     const typeName = box.getChildByName('typeName') as Label | null;

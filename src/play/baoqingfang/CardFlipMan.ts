@@ -21,7 +21,6 @@ import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
@@ -36,6 +35,7 @@ import { WealthType } from '../common/rules/WealthType.ts';
 import { Services } from '../common/services.ts';
 import { actCdText, logLineHtml } from '../treasure/index.ts';
 import { drawPay, tierFor } from './cardFlipRules.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The activity record of module 1036. */
 export interface CardFlipRecord {
@@ -359,7 +359,7 @@ export class CardFlipMan extends BaseMan<CardFlipView> {
     const tier = this.getRwdCfg(n);
     if (v.prizeGrid) {
       const item = itemsOf(tier?.rwds)[0];
-      if (item) GridFactory.addItemGrid(item as GridInfo, v.prizeGrid).mouseEnabled = false;
+      if (item) GridFactory.addItemGrid(gridInfo(item), v.prizeGrid).mouseEnabled = false;
       else GridFactory.removeGrid(v.prizeGrid);
     }
     const need = tier?.zhTime ?? 0;

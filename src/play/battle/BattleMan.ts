@@ -23,7 +23,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
@@ -65,6 +64,7 @@ import { CritFlyWord, DodgeFlyWord, FlyWordBase, FlyWordBounce, LampTextFlyWord,
 import { FlyWordKind, FlyWordQueue } from './FlyWordQueue.ts';
 import { PlotMan, type PlotLine } from './PlotMan.ts';
 import { SkillStaging } from './SkillStaging.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the "Battle" scene the player drives. */
 export interface BattleView extends Node {
@@ -535,7 +535,7 @@ export class BattleMan extends BaseMan<BattleView> {
         const icon = slot.getChildByName('boxIcon');
         if (icon) {
           icon.removeChildren();
-          GridFactory.addBeastGrid({ tid: beast.tid } as GridInfo, icon, icon.width || 80, icon.height || 80);
+          GridFactory.addBeastGrid(skillInfo(beast.tid), icon, icon.width || 80, icon.height || 80);
           icon.visible = true;
         }
         this.beastAnimation(team.team, 1);

@@ -17,7 +17,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { Services } from '../common/services.ts';
@@ -31,6 +30,7 @@ import { againLabel } from '../recruit/index.ts';
 import { bonusRows, type CollectBonusRow, type CollectRecord } from './collectRules.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the result screen. */
 export interface CollectCallGetView extends RevealView {
@@ -281,7 +281,7 @@ export class CollectCallGetMan extends BaseMan<CollectCallGetView> {
       const price = itemsOf(row?.props)[0];
       have = propCount(Number(price?.tid) || 0);
       need = Number(price?.num) || 0;
-      if (v.propIcon && price) GridFactory.addWealthGridByInfo({ type: ItemType.PROP, tid: price.tid, num: need } as GridInfo, v.propIcon);
+      if (v.propIcon && price) GridFactory.addWealthGridByInfo(itemInfo(ItemType.PROP, price.tid, need), v.propIcon);
     }
     if (v.propNum) {
       v.propNum.text = `${TextUtil.num2Str(have)}/${TextUtil.num2Str(need)}`;

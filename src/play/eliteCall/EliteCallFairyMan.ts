@@ -24,7 +24,6 @@ import { DotMan } from '../common/DotMan.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { SpineEffect } from '../common/effect/SpineEffect.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
@@ -40,6 +39,7 @@ import { BUSY_CODE, CallGuard, atLeast } from './callRules.ts';
 import { EliteCallFairyTipsMan } from './EliteCallFairyTipsMan.ts';
 import { FairyCallGetMan } from './FairyCallGetMan.ts';
 import { propCount, windowText } from './HeroCallMan.ts';
+import { gridInfo, itemInfo } from '../common/grid/gridInfo.ts';
 
 /** The period record of "1048.1". */
 export interface FairyCallRecord {
@@ -412,7 +412,7 @@ export class EliteCallFairyMan extends LimitActMan<FairyRow, FairyCallView> {
     if (back) back.visible = true;
     const prize = fairyPrize(entry.tid);
     const ctn = box.getChildByName('boxCtn');
-    if (ctn && prize) GridFactory.addItemGrid(prize as GridInfo, ctn).mouseEnabled = false;
+    if (ctn && prize) GridFactory.addItemGrid(gridInfo(prize), ctn).mouseEnabled = false;
     const typeName = box.getChildByName('typeName') as Label | null;
     if (typeName && prize) typeName.text = prizeTypeName(prize);
     const labName = box.getChildByName('labName') as Label | null;
@@ -514,7 +514,7 @@ export class EliteCallFairyMan extends LimitActMan<FairyRow, FairyCallView> {
       const pick = this.getPickHeroData();
       if (v.timesHeroName) v.timesHeroName.text = rowName(pick);
       if (v.picHeroGrid) {
-        if (pick.tid) GridFactory.addItemGrid({ type: ItemType.FAIRY, tid: pick.tid, num: 1 } as GridInfo, v.picHeroGrid);
+        if (pick.tid) GridFactory.addItemGrid(itemInfo(ItemType.FAIRY, pick.tid, 1), v.picHeroGrid);
         else GridFactory.removeGrid(v.picHeroGrid);
       }
     }

@@ -17,7 +17,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
 import { DotMan } from '../common/DotMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
@@ -32,6 +31,7 @@ import type { EliteCallPickHeroCell } from './EliteCallPickHeroCell.ts';
 import { EliteCallRwdMan } from './EliteCallRwdMan.ts';
 import { EliteCallTipsMan } from './EliteCallTipsMan.ts';
 import { heroCallRecord, heroCallResult, HeroCallMan, type HeroCallView, type HeroCallWay } from './HeroCallMan.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** A featured hero of the period: its template and its added weight. */
 export interface UpHero {
@@ -230,7 +230,7 @@ export class EliteCallMan extends HeroCallMan<EliteRow, EliteCallView> {
     this.showPrize(v);
     const pick = this.pickHeroId;
     if (v.picHeroGrid) {
-      if (pick) GridFactory.addItemGrid({ type: ItemType.HERO, tid: pick, num: 1 } as GridInfo, v.picHeroGrid);
+      if (pick) GridFactory.addItemGrid(itemInfo(ItemType.HERO, pick, 1), v.picHeroGrid);
       else GridFactory.removeGrid(v.picHeroGrid);
     }
     if (v.campTimesLab) v.campTimesLab.text = String(Math.max(0, this.campTimes - rec.callTime));

@@ -10,7 +10,6 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -21,6 +20,7 @@ import type { ProgBar } from '../common/widgets/ProgBar.ts';
 import { LimitActMan, type ActRow } from '../limitAct/index.ts';
 import { RecruitGetMan, ShowType, type AgainSource, type PulledHero } from '../recruit/index.ts';
 import { BUSY_CODE, CallGuard, nextPrize, planCall, type TimesRow } from './callRules.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The period record of a hero call ("1003.1", "1017.1", "1039.1"). */
 export interface HeroCallRecord {
@@ -248,7 +248,7 @@ export function showPrizeLine(v: { prizeGrid?: Node; prizeProg?: ProgBar; prizeL
   if (!row) return;
   const first = itemsOf(row.rwd)[0];
   if (v.prizeGrid) {
-    if (first) GridFactory.addItemGrid(first as GridInfo, v.prizeGrid).mouseEnabled = false;
+    if (first) GridFactory.addItemGrid(gridInfo(first), v.prizeGrid).mouseEnabled = false;
     else GridFactory.removeGrid(v.prizeGrid);
   }
   if (v.prizeProg) v.prizeProg.value = row.times > 0 ? total / row.times : 1;

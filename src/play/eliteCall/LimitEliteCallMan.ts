@@ -14,7 +14,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
@@ -29,6 +28,7 @@ import { heroCallRecord, heroCallResult, HeroCallMan, type HeroCallRecord, type 
 import { LimitEliteCallRwdMan } from './LimitEliteCallRwdMan.ts';
 import { LimitEliteCallTipsMan } from './LimitEliteCallTipsMan.ts';
 import { LimitEliteUpShopMan } from './LimitEliteUpShopMan.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** A cultivation good: its shop row id and the purchases of this period, with the row attached. */
 export interface UpShopGood {
@@ -213,7 +213,7 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
     this.showCosts(v);
     const heroId = tpl.heroId ?? 0;
     const hero = TplMan.getTplInfo(TplKey.HERO, heroId);
-    if (v.picHeroGrid && heroId) GridFactory.addItemGrid({ type: ItemType.HERO, tid: heroId, num: 1 } as GridInfo, v.picHeroGrid);
+    if (v.picHeroGrid && heroId) GridFactory.addItemGrid(itemInfo(ItemType.HERO, heroId, 1), v.picHeroGrid);
     if (v.boxModel && hero) UIRole.addUIRole(hero.model ?? '', v.boxModel, MODEL_STAR).scale(1.1, 1.1);
     if (v.timesHeroName) {
       v.timesHeroName.text = String(hero?.name ?? '');

@@ -19,7 +19,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -34,6 +33,7 @@ import { ExpeditionChest, ExpeditionLevelNode } from './ExpeditionLevelNode.ts';
 import { chestState, nodeState } from './expeditionRules.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { onBattlePlay } from '../common/fightBodies.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the expedition screen. */
 export interface ExpeditionView extends Node {
@@ -152,7 +152,7 @@ export class ExpeditionMan extends BaseMan<ExpeditionView> {
     const ctn = box ? parts?.['boxCtn' + slot] : undefined;
     const lab = box ? (parts?.['labNum' + slot] as Label | undefined) : undefined;
     if (!ctn || !lab) return false;
-    if (item) GridFactory.addWealthGridByInfo({ ...item, num: 0 } as GridInfo, ctn).mouseEnabled = false;
+    if (item) GridFactory.addWealthGridByInfo(gridInfo({ ...item, num: 0 }), ctn).mouseEnabled = false;
     lab.text = count;
     return true;
   }

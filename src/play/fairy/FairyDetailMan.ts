@@ -6,7 +6,6 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
@@ -19,6 +18,7 @@ import { FairyReturnMan } from './FairyReturnMan.ts';
 import { FairyUtil, type FairyRecord } from './FairyUtil.ts';
 import { attrLines, drawSkillBox, lan, layRow, skillTipText } from './fairyView.ts';
 import { HeroFairyOnMan } from './HeroFairyOnMan.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the fairy hub and of the handbook detail. */
 export interface FairyInfoView extends FixedPopupView {
@@ -61,7 +61,7 @@ export function drawFairyInfo(v: FairyInfoView, fairy: FairyRecord, hero: HeroDa
   const quality = Number(row?.quality) || 0;
   if (v.boxGrid) {
     GridFactory.removeGrid(v.boxGrid);
-    GridFactory.addItemGrid({ type: fairy.type, tid: fairy.tid } as GridInfo, v.boxGrid).mouseEnabled = false;
+    GridFactory.addItemGrid(itemInfo(fairy.type, fairy.tid), v.boxGrid).mouseEnabled = false;
   }
   if (v.labName) {
     v.labName.text = String(row?.name ?? '');

@@ -8,7 +8,6 @@ import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
@@ -18,6 +17,7 @@ import { FairyCostume1Man } from './FairyCostume1Man.ts';
 import { FORGE_FAIRY_TAB } from './FairyTJDetailMan.ts';
 import { FairyUtil } from './FairyUtil.ts';
 import { drawSkillBox } from './fairyView.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 interface FragTipView extends FixedPopupView {
   imgBg?: Node;
@@ -66,7 +66,7 @@ export class FairyFragTipMan extends FixedPopup<FragTipView> {
     const row = TplMan.getTplInfo(TplKey.FAIRY_FRAGMENT, Number(frag.tid) || 0);
     if (v.boxGrid) {
       GridFactory.removeGrid(v.boxGrid);
-      GridFactory.addItemGrid({ type: ItemType.FAIRYFRAG, tid: frag.tid } as GridInfo, v.boxGrid).mouseEnabled = false;
+      GridFactory.addItemGrid(itemInfo(ItemType.FAIRYFRAG, frag.tid), v.boxGrid).mouseEnabled = false;
     }
     if (v.labName) v.labName.text = String(row?.name ?? '');
     if (v.htmlDesc) v.htmlDesc.innerHTML = TextUtil.str2Html(String(row?.desc ?? ''), 2451);

@@ -31,7 +31,6 @@ import { DotMan } from '../common/DotMan.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
@@ -52,6 +51,7 @@ import { enchanted, markedFirst, maxForges, merges, parseRecipe, smeltOneKey, sm
 import { JLDZMaterialMan } from './JLDZMaterialMan.ts';
 import { JLDZNoticeMan } from './JLDZNoticeMan.ts';
 import { RunePreviewTipMan } from './RunePreviewTipMan.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 export const FORGE_ONE_KEY = 2201;
 const SLOT_DOTS = ['zbWuQiRed', 'zbYiFuRed', 'zbTouKuiRed', 'zbXieZiRed'] as const;
@@ -416,7 +416,7 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
     this.equId = r.equId;
     this.oneForgeNum = r.equNum || 1;
     this.oneMoneyNum = r.moneyNum;
-    if (v.zbMoneyIcon) GridFactory.addWealthGridByInfo({ type: r.moneyType, tid: r.moneyId, num: 0 } as GridInfo, v.zbMoneyIcon);
+    if (v.zbMoneyIcon) GridFactory.addWealthGridByInfo(itemInfo(r.moneyType, r.moneyId, 0), v.zbMoneyIcon);
     putGrid(v.zbGridCell0, { type: ItemType.EQUIP, tid: r.equId, num: 0 });
     this.zbQuantity();
   }

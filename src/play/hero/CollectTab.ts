@@ -14,7 +14,6 @@ import { Tween } from '../../kit/time/Tween.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { notify, Services } from '../common/services.ts';
@@ -23,6 +22,7 @@ import type { CheckTab } from '../common/widgets/CheckTab.ts';
 import { CAMPS, collectEntries, detailText, DETAIL_KEY, JOBS, progressGroups, readDetail, sameSize, SIZE_OF_TAB, tabOfSlot, type CollectListEntry } from './collectTabRules.ts';
 import { collectTypes } from './HeroCheck.ts';
 import { HeroUtil } from './HeroUtil.ts';
+import { gridInfo, heroInfo } from '../common/grid/gridInfo.ts';
 
 /** What the tab asks of the detail screen. */
 export interface CollectHost {
@@ -207,7 +207,7 @@ export class CollectTab {
       const ctn = (box.getChildByName('boxCtn') as Node | null) ?? box;
       GridFactory.removeGrid(ctn);
       const item = hero.collectDic[slot];
-      if (item) GridFactory.addItemGrid(item as unknown as GridInfo, ctn).mouseEnabled = false;
+      if (item) GridFactory.addItemGrid(gridInfo(item), ctn).mouseEnabled = false;
       const size = collectTypes[slot];
       const dot = box.getChildByName('imgDot');
       if (dot) dot.visible = plan.some((p) => p.pos === slot) || (!item && plan.some((p) => collectTypes[p.pos] === size));
@@ -226,7 +226,7 @@ export class CollectTab {
     const head = this.part('heroHeadCollect');
     if (head) {
       GridFactory.removeGrid(head);
-      GridFactory.addItemGrid(hero as unknown as GridInfo, head).mouseEnabled = false;
+      GridFactory.addItemGrid(heroInfo(hero), head).mouseEnabled = false;
     }
     this.refreshArrows();
     const sw = this.part<Image>('btnCollectShowDetian');

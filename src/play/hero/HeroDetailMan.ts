@@ -22,7 +22,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
@@ -51,6 +50,7 @@ import { CollectTab } from './CollectTab.ts';
 import { finalRow, type SlotData } from './slotGrids.ts';
 import type { CollectRecord } from '../../data/CollectBag.ts';
 import { collectOffPos, collectOnPos } from './collectTabRules.ts';
+import { heroInfo, skillInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the detail screen. */
 export interface HeroDetailView extends UpStarView {
@@ -466,7 +466,7 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
       if (!row) continue;
       const open = star >= Number(row.star ?? 0);
       const deputy = open ? heroes().getItem(String(hero.fetterDic[pos]?.heroIdHex ?? '')) : undefined;
-      if (deputy) GridFactory.addItemGrid(deputy as unknown as GridInfo, ctn).mouseEnabled = false;
+      if (deputy) GridFactory.addItemGrid(heroInfo(deputy), ctn).mouseEnabled = false;
       if (lockLab) lockLab.text = open ? '' : TextUtil.getLanCodeTip(FETTER_LOCK, [row.star]);
       if (dot) dot.visible = open && !deputy && HeroUtil.canFetterOnOne(hero, row);
     }
@@ -504,7 +504,7 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
       const open = star >= limits[pos];
       const talent = open ? hero.talentDic[pos] : undefined;
       if (add) add.visible = open && !talent;
-      if (talent) GridFactory.addSkillGrid({ tid: talent.tid } as unknown as GridInfo, ctn).mouseEnabled = false;
+      if (talent) GridFactory.addSkillGrid(skillInfo(talent.tid), ctn).mouseEnabled = false;
       if (name) name.text = talent ? String(TplMan.getTplInfo(TplKey.SKILL, talent.tid)?.name ?? '') : open ? '' : TextUtil.getLanCodeTip(TALENT_LOCK, [limits[pos]]);
       const slotDot = HeroUtil.canTalentLearnOrUpPos(pos, hero);
       dot ||= slotDot;

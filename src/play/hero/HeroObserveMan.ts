@@ -21,6 +21,7 @@ import { HeroAttrMan } from './HeroAttrMan.ts';
 import { HeroObserveAttrMan, observedTotals, type HeroBackground } from './HeroObserveAttrMan.ts';
 import { MAIN_ATTRS } from './heroScreenRules.ts';
 import { HeroUtil } from './HeroUtil.ts';
+import { gridInfo, heroInfo, skillInfo } from '../common/grid/gridInfo.ts';
 
 interface HeroObserveView extends Node {
   boxIcon: Node;
@@ -102,7 +103,7 @@ export class HeroObserveMan extends BaseMan<HeroObserveView> {
     const v = this.view;
     const tpl = hero.baseTpl;
     GridFactory.removeGrid(v.boxIcon);
-    GridFactory.addItemGrid(hero as unknown as GridInfo, v.boxIcon).mouseEnabled = false;
+    GridFactory.addItemGrid(heroInfo(hero), v.boxIcon).mouseEnabled = false;
     v.labName.text = String(tpl?.name ?? '');
     v.listMaxGrade.array = new Array(Math.max(0, Number(tpl?.maxGrade) || 0)).fill(0);
     v.listGrade.visible = hero.grade > 0;
@@ -137,7 +138,7 @@ export class HeroObserveMan extends BaseMan<HeroObserveView> {
       box.visible = pos < open;
       const talent = hero.talentDic[pos];
       const id = talent?.tpl?.id ?? talent?.tid;
-      if (pos < open && id !== undefined) GridFactory.addSkillGrid({ tid: Number(id) } as unknown as GridInfo, box).mouseEnabled = false;
+      if (pos < open && id !== undefined) GridFactory.addSkillGrid(skillInfo(Number(id)), box).mouseEnabled = false;
     }
   }
 
@@ -158,21 +159,21 @@ export class HeroObserveMan extends BaseMan<HeroObserveView> {
   private fillSlots(hero: HeroData): void {
     for (let s = 1; s <= 4; s++) {
       const piece = hero.equipDic[s];
-      this.slot(this.part(`imgEquip${s}`), piece as unknown as GridInfo | undefined, () => Services.EquipDetailMan?.getIns().show(piece, VIEW_ONLY, hero));
+      this.slot(this.part(`imgEquip${s}`), gridInfo(piece), () => Services.EquipDetailMan?.getIns().show(piece, VIEW_ONLY, hero));
     }
-    for (let s = 1; s <= 2; s++) this.slot(this.part(`boxRune${s}`), hero.runeDic[s] as unknown as GridInfo | undefined);
+    for (let s = 1; s <= 2; s++) this.slot(this.part(`boxRune${s}`), gridInfo(hero.runeDic[s]));
     for (let s = 1; s <= 2; s++) {
       const fairy = hero.fairyDic[s];
-      this.slot(this.part(`boxFairy${s}`), fairy as unknown as GridInfo | undefined, () => Services.FairyDetailMan?.show(fairy, VIEW_ONLY, hero, s));
+      this.slot(this.part(`boxFairy${s}`), gridInfo(fairy), () => Services.FairyDetailMan?.show(fairy, VIEW_ONLY, hero, s));
     }
-    for (let s = 0; s <= 6; s++) this.slot(this.part(`boxMG${s}`), hero.mingGeDic[s] as unknown as GridInfo | undefined);
+    for (let s = 0; s <= 6; s++) this.slot(this.part(`boxMG${s}`), gridInfo(hero.mingGeDic[s]));
     for (let pos = 9; pos >= 0; pos--) {
       const box = this.part(`boxCollect${10 - pos}`);
       if (!box) continue;
       const mark = box.getChildByName('mark') as Image | null;
       if (mark) mark.skin = collectMark(pos);
       const item: CollectRecord | undefined = hero.collectDic[pos];
-      this.slot(box.getChildByName('boxCtn') as Node | null, item as unknown as GridInfo | undefined, () => Services.CollectDetailMan?.show(item, hero, VIEW_ONLY));
+      this.slot(box.getChildByName('boxCtn') as Node | null, gridInfo(item), () => Services.CollectDetailMan?.show(item, hero, VIEW_ONLY));
     }
   }
 

@@ -16,6 +16,7 @@ import { SoundMan } from '../common/SoundMan.ts';
 import { effectiveLevel } from './heroScreenRules.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import type { FairyRecord } from '../fairy/index.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** What the screen gives a slot. */
 export interface SlotData {
@@ -100,7 +101,7 @@ export class HeroRuneGrid extends HeroSlotGrid {
   }
 
   protected filled(d: SlotData): GridInfo | undefined {
-    return d.heroData.runeDic[d.pos] as unknown as GridInfo | undefined;
+    return gridInfo(d.heroData.runeDic[d.pos]);
   }
 
   protected lockText(d: SlotData): string | null {
@@ -138,7 +139,7 @@ export class HeroFairyGrid extends HeroSlotGrid {
   }
 
   protected filled(d: SlotData): GridInfo | undefined {
-    return d.heroData.fairyDic[d.pos] as unknown as GridInfo | undefined;
+    return gridInfo(d.heroData.fairyDic[d.pos]);
   }
 
   /** The label names the star first; the click names the level first. */

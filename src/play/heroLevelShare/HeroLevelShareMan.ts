@@ -23,7 +23,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { EffectSprite } from '../common/effect/EffectSprite.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
@@ -52,6 +51,7 @@ import {
   type ShareState,
   type SlotEntry,
 } from './levelShareRules.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 type StageBox = Node;
 
@@ -312,7 +312,7 @@ export class HeroLevelShareMan extends BaseMan<FengshentaiView> {
     this.paintCost();
     const unlock = firstItem(this.unlockRow(1)?.unLockCosts1);
     v.leftTimes.text = String(ItemUtil.getNumByType(unlock.type, unlock.tid) ?? 0);
-    if (unlock.tid) GridFactory.addWealthGridByInfo({ type: unlock.type, tid: unlock.tid } as GridInfo, v.boxBuyIconCtn);
+    if (unlock.tid) GridFactory.addWealthGridByInfo(itemInfo(unlock.type, unlock.tid), v.boxBuyIconCtn);
     v.heroNumTxt.text = heroCountText(s);
   }
 

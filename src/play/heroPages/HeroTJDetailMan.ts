@@ -12,7 +12,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRows } from '../../tables/TplRows.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { Exclusion, Layer } from '../common/LayerOptions.ts';
@@ -23,6 +22,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { HeroUtil } from '../hero/index.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 interface DetailView extends Node {
   btnClose: Node;
@@ -175,7 +175,7 @@ export class HeroTJDetailMan extends BaseMan<DetailView> {
     v.boxFairyCtn.visible = !!top;
     if (top) {
       this._fairyInfo = { type: ItemType.FAIRY, tid: top.id };
-      GridFactory.addItemGrid({ ...this._fairyInfo } as GridInfo, v.boxFairyCtn).mouseEnabled = false;
+      GridFactory.addItemGrid(gridInfo({ ...this._fairyInfo }), v.boxFairyCtn).mouseEnabled = false;
       v.labFairyName.text = String(top.name ?? '');
     } else {
       v.labFairyName.text = TextUtil.getLanCodeTip(NO_FAIRY_TEXT);

@@ -9,7 +9,6 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { Services } from '../common/services.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
@@ -23,6 +22,7 @@ import { HeroPage, type PageHost } from './HeroPage.ts';
 import { CAMPS, commonPic, gradeUpBody, gradeView, levelProgress, stepCamp } from './heroPagesRules.ts';
 import { TotemAttrMan } from './TotemAttrMan.ts';
 import { addTotem } from './TotemPopup.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 export interface TotemPageView extends Node {
   list2Camp: List;
@@ -180,7 +180,7 @@ export class HeroTotemPage extends HeroPage<TotemPageView> {
     if (row.costHero) {
       const need = ItemUtil.parseItemStr(String(row.costHero));
       need.num = 0;
-      GridFactory.addItemGrid(need as GridInfo, v.ctn21Hero).mouseEnabled = false;
+      GridFactory.addItemGrid(gridInfo(need), v.ctn21Hero).mouseEnabled = false;
     } else {
       GridFactory.removeGrid(v.ctn21Hero);
     }

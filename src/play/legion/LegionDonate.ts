@@ -17,7 +17,7 @@ import { SubAndAdd } from '../artifact/index.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf, rowName } from '../common/cells/FeatureCell.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
-import type { GridInfo, GridTpl } from '../common/grid/GridBase.ts';
+import type { GridTpl } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
@@ -27,6 +27,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { donateEntries, exchangeEntries, maxExchange, type DonateRow, type ExchangeEntry, type ExchangeRow } from './legionRules.ts';
+import { gridInfo, itemInfo } from '../common/grid/gridInfo.ts';
 
 const legion = () => Services.legionMan;
 const held = (tid: number) => ItemUtil.getNumByType(ItemType.PROP, tid) ?? 0;
@@ -109,7 +110,7 @@ export class LegionDonate extends BaseMan<LegionDonateView> {
     const tpl = man?.actTpl;
     if (!v || !this.isOpen || !man || !tpl) return;
     const count = held(tpl.donatePropId);
-    if (v.boxCtn) GridFactory.addItemGrid({ type: ItemType.PROP, tid: tpl.donatePropId, num: count } as GridInfo, v.boxCtn);
+    if (v.boxCtn) GridFactory.addItemGrid(itemInfo(ItemType.PROP, tpl.donatePropId, count), v.boxCtn);
     if (v.btnDonate) v.btnDonate.gray = count === 0;
     const type = this.type;
     if (v.labTip) v.labTip.visible = type === 1;
@@ -270,7 +271,7 @@ export class LegionShopBuy extends BaseMan<LegionShopBuyView> {
     const v = this.view;
     if (!e) return;
     // What one exchange gives: its first reward item, named in its quality colour.
-    const first = itemsOf(e.tpl.rwd)[0] as GridInfo | undefined;
+    const first = gridInfo(itemsOf(e.tpl.rwd)[0]);
     if (first) ItemQuery.queryItem(first);
     if (v.propIcon) {
       if (first) GridFactory.addItemGrid({ ...first }, v.propIcon);

@@ -30,7 +30,6 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { Box } from '../../kit/ui/Box.ts';
 import { DotId } from '../../core/ids/DotId.ts';
@@ -43,6 +42,7 @@ import { SoundMan } from '../common/SoundMan.ts';
 import { DestinyPrayData, type PrayState } from './DestinyPrayData.ts';
 import { prayAllPlan, prayBagEntries, type PrayBagEntry } from './prayRules.ts';
 import { logLineHtml, type PrayLogEntry } from './prayText.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the pray screen. */
 export interface DestinyPrayView extends Node {
@@ -357,7 +357,7 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
     box.anchorY = 0.5;
     box.pos(parent.width / 2, 0);
     box.scale(0.3, 0.3);
-    GridFactory.addItemGrid(item as GridInfo, box, 96, 96);
+    GridFactory.addItemGrid(gridInfo(item), box, 96, 96);
     parent.addChild(box);
     this.fly = { box, frame: 0 };
     timer.frameLoop(1, this, this.flyStep);

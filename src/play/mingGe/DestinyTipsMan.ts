@@ -10,7 +10,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { Services } from '../common/services.ts';
@@ -24,6 +23,7 @@ import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { MingGeAttrUtil, type MingGeSkill } from './MingGeAttrUtil.ts';
 import { effectiveLevel, gradeRows, isAtCap, mingGeTpl, qualityTpl, type MingGeItem } from './mingGeRules.ts';
 import { TipMode, tipButtons, type TipButton } from './tipRules.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the tip. */
 export interface DestinyTipsView extends Node {
@@ -130,7 +130,7 @@ export class DestinyTipsMan extends BaseMan<DestinyTipsView> {
     const quality = qualityTpl(item.tid);
     if (v.boxIcon) {
       GridFactory.removeGrid(v.boxIcon);
-      GridFactory.addItemGrid({ ...item } as unknown as GridInfo, v.boxIcon, v.boxIcon.width, v.boxIcon.height);
+      GridFactory.addItemGrid(gridInfo({ ...item }), v.boxIcon, v.boxIcon.width, v.boxIcon.height);
     }
     if (v.labName) v.labName.text = TextUtil.getLanCodeTip(LAN_NAME, [quality?.name ?? '', tpl?.name ?? '']);
     if (v.labKind) v.labKind.text = TextUtil.getLanCodeTip(tpl?.type === 1 ? LAN_ATTR_KIND : LAN_SKILL_KIND);

@@ -23,7 +23,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
@@ -54,6 +53,7 @@ import {
   type ShareRecord,
   type SlotEntry,
 } from './shareRules.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the share screen. */
 export interface DestinyShareView extends Node {
@@ -368,7 +368,7 @@ export class MingGeSharedMan extends BaseMan<DestinyShareView> {
     const v = this.view;
     if (v.leftTimes) v.leftTimes.text = String(ItemUtil.getNumByType(ItemType.PROP, SHARE_PROP) ?? 0);
     const ctn = v.boxBuyIconCtn;
-    if (ctn && !ctn.numChildren) GridFactory.addItemGrid({ type: ItemType.PROP, tid: SHARE_PROP } as GridInfo, ctn, ctn.width, ctn.height).mouseEnabled = false;
+    if (ctn && !ctn.numChildren) GridFactory.addItemGrid(itemInfo(ItemType.PROP, SHARE_PROP), ctn, ctn.width, ctn.height).mouseEnabled = false;
   }
 
   private showArrows(): void {

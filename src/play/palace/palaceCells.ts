@@ -10,7 +10,6 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { FeatureCell, rowName } from '../common/cells/FeatureCell.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { Services } from '../common/services.ts';
 import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
 import { JobUtil } from '../common/rules/JobUtil.ts';
@@ -21,6 +20,7 @@ import type { PalaceMan } from './PalaceMan.ts';
 import { PalaceAid } from './PalaceAid.ts';
 import { PalaceBuffChoose } from './PalaceBuffChoose.ts';
 import { PalaceShop } from './PalaceShop.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 const maze = (): PalaceMan | undefined => Services.palaceMan;
 const heroIcon = (e: PalaceListEntry): ItemRecord => ({ ...(e.heroData as unknown as ItemRecord), type: ItemType.HERO });
@@ -96,7 +96,7 @@ export class PalaceShopCell extends FeatureCell<PalaceShopEntry> {
     const price = ItemUtil.splitStr2Arr(String(row?.price ?? ''))[0];
     this.text('cellMoneyNum', price ? TextUtil.num2Str(Number(price.num) || 0) : '', undefined, btn);
     const icon = this.part('cellMoneyIcon', btn);
-    if (icon && price) GridFactory.addWealthGridByInfo(price as unknown as GridInfo, icon).mouseEnabled = false;
+    if (icon && price) GridFactory.addWealthGridByInfo(gridInfo(price), icon).mouseEnabled = false;
     this.show('sellout', false);
     this.onPartClick('btnBuy', (r) => {
       PalaceShop.getIns().closeUI();

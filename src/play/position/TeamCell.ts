@@ -4,7 +4,6 @@
 import type { HeroData } from '../../data/HeroData.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import { askService, FeatureCell, iconUrl } from '../common/cells/FeatureCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -14,6 +13,7 @@ import { flyIcon } from './BattlePositionMan.ts';
 import { MAX_POS_HEROES, PositionData, type BeastMap, type PosRecord } from './PositionData.ts';
 import { PositionMan, type TeamEntry } from './PositionMan.ts';
 import { PosGrid } from './PosGrid.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 const BEAST_ON = 'img/Shouling/sln1.png';
 const BEAST_OFF = 'img/Shouling/sln2.png';
@@ -70,14 +70,14 @@ export class TeamCell extends FeatureCell<TeamEntry> {
     this.text('cpLab', Math.floor(cp));
     const art = this.part('btnArtifact');
     if (art) {
-      if ((rec.artifactTid ?? -1) > 0) GridFactory.addArtifactGrid({ tid: rec.artifactTid } as GridInfo, art);
+      if ((rec.artifactTid ?? -1) > 0) GridFactory.addArtifactGrid(skillInfo(rec.artifactTid), art);
       else GridFactory.removeGrid(art);
     }
     const beast = this.part('btnBeast');
     const map = rec.beastMap ?? {};
     const first = Object.keys(map).map((k) => map[k]).find((t) => Number(t) > 0);
     if (beast) {
-      if (first) GridFactory.addBeastGrid({ tid: first } as GridInfo, beast);
+      if (first) GridFactory.addBeastGrid(skillInfo(first), beast);
       else GridFactory.removeGrid(beast);
     }
     for (let i = 1; i <= 3; i++) this.skin('beastPos' + i, Number(map[String(i)]) > 0 ? BEAST_ON : BEAST_OFF, beast);

@@ -17,7 +17,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import type { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { SpinePack } from '../common/effect/SpinePack.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
@@ -29,6 +28,7 @@ import { AchievementAchievedMan } from '../task/index.ts';
 import { againLabel, focusOrder, REVEAL_STEPS } from './recruitRules.ts';
 import type { RecruitGetOneHeroCell } from './RecruitGetOneHeroCell.ts';
 import type { RecruitGetUpHeroCell } from './RecruitGetUpHeroCell.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 /** One pulled hero as the server sends it; `type` and `num` are set before listing. */
 export interface PulledHero {
@@ -137,7 +137,7 @@ export class RecruitGetMan extends BaseMan<RecruitGetView> {
       const box = cell.getChildByName('boxCtn');
       const row = list.array[i] as { tid: number } | undefined;
       if (!box) return;
-      if (row) GridFactory.addSkillGrid({ tid: row.tid } as GridInfo, box).showLevel = false;
+      if (row) GridFactory.addSkillGrid(skillInfo(row.tid), box).showLevel = false;
       else GridFactory.removeGrid(box);
     });
   }

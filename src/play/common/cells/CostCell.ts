@@ -9,6 +9,7 @@ import { ItemQuery } from '../../../tables/rules/ItemQuery.ts';
 import { ItemUtil } from '../rules/ItemUtil.ts';
 import { Services } from '../services.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
+import { gridInfo } from '../grid/gridInfo.ts';
 
 /** The label's x inside its background, and the room the background keeps around it. */
 const COST_PAD = 5;
@@ -33,10 +34,10 @@ export class CostCell extends DataCell<string | GridInfo> {
     let item: GridInfo;
     let own: number;
     if (typeof value === 'string') {
-      item = ItemUtil.parseItemStr(value) as GridInfo;
+      item = gridInfo(ItemUtil.parseItemStr(value));
       own = ItemUtil.getNumByItemStr(value) ?? 0;
     } else {
-      item = value as GridInfo;
+      item = gridInfo(value);
       own = ItemUtil.getNumByType(item.type, item.tid ?? 0) ?? 0;
       ItemUtil.parseItem(item);
     }

@@ -13,7 +13,6 @@ import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
 import { EffectSprite } from '../../common/effect/EffectSprite.ts';
-import type { GridInfo } from '../../common/grid/GridBase.ts';
 import { GridFactory } from '../../common/grid/GridFactory.ts';
 import { ItemUtil } from '../../common/rules/ItemUtil.ts';
 import { JumpTo } from '../../common/JumpTo.ts';
@@ -24,6 +23,7 @@ import type { MainCityMan } from '../MainCityMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
 import type { TaskRow } from '../../../tables/catalogue/texts.ts';
 import type { CmdTable } from '../../common/handlerTables.ts';
+import { gridInfo } from '../../common/grid/gridInfo.ts';
 
 interface MainTaskView extends Node {
   back: Node;
@@ -153,7 +153,7 @@ export class MainTaskMan extends BaseMan<MainTaskView> {
     const { now, max } = taskProgress(task, row);
     ui.progBarBox.dataSource = ProgBarBox.getProgBarData(now, max, false);
     const first = (row.prize ?? '').split('#')[0];
-    if (first) GridFactory.addItemGrid(ItemUtil.parseItemStr(first) as GridInfo, ui.prizeGrid);
+    if (first) GridFactory.addItemGrid(gridInfo(ItemUtil.parseItemStr(first)), ui.prizeGrid);
     else GridFactory.removeGrid(ui.prizeGrid);
     const done = task.done === true;
     ui.prizeTag.visible = done;
