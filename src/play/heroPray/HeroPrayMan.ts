@@ -187,8 +187,7 @@ export class HeroPrayMan extends BaseMan<HeroWishView> {
     if (result.length === 0) return;
     this.guard.answered();
     const get = RecruitGetMan.getIns();
-    get.againSources[ShowType.HERO_PRAY] = this.againSource;
-    get.showHeroPrayList(result);
+    get.showResult(ShowType.HERO_PRAY, result, this.againSource);
   }
 
   private dataRec(rec: HeroCallRecord): void {

@@ -82,6 +82,8 @@ export function skillIds(skill: unknown): { tid: number }[] {
 
 /** The summon a list came from. */
 export const ShowType = { RECRUIT: 0, ELITE: 1, LIMIT_ELITE: 2, HERO_PRAY: 3 } as const;
+/** One of the summons the result screen shows. */
+export type ShowTypeValue = (typeof ShowType)[keyof typeof ShowType];
 
 /** What the again button needs of a summon: its label's call count, its cost and its action. */
 export interface AgainSource {
@@ -147,24 +149,12 @@ export class RecruitGetMan extends BaseMan<RecruitGetView> {
     for (const name of PRELOAD) SpinePack.tempLoad(name);
   }
 
-  showGetInfoList(list: PulledHero[], again?: AgainSource): void {
-    if (again) this.againSources[ShowType.RECRUIT] = again;
-    this.showList_(list, ShowType.RECRUIT);
-  }
-
-  showEliteCallList(list: PulledHero[]): void {
-    this.showList_(list, ShowType.ELITE);
-  }
-
-  showLimitEliteCallList(list: PulledHero[]): void {
-    this.showList_(list, ShowType.LIMIT_ELITE);
-  }
-
-  showHeroPrayList(list: PulledHero[]): void {
-    this.showList_(list, ShowType.HERO_PRAY);
-  }
-
-  private showList_(list: PulledHero[], type: number): void {
+  /**
+   * Shows the heroes a summon of `type` brought; `again`, when given, becomes what that summon's again
+   * button calls. Nothing opens while the screen is open or for an empty pull.
+   */
+  showResult(type: ShowTypeValue, list: PulledHero[], again?: AgainSource): void {
+    if (again) this.againSources[type] = again;
     if (this.isOpen || list.length === 0) return;
     this.showSuperHeroIndex = 0;
     this.showList = list.map((h) => ({ ...h, type: 1, num: 1 }));
