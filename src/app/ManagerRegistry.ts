@@ -268,10 +268,26 @@ type Unplaced = Exclude<keyof AllManagerClasses, ManagerName>;
 const everyPropertyPlaced: [Unplaced] extends [never] ? true : Unplaced = true;
 void everyPropertyPlaced;
 
-// Each typed service is provided by the manager of its property.
+// Each typed service is provided by the manager of its alias, else the manager or the manifest's named
+// entry of its own name (a class name also finds the manager of its property, as `ManRef` does).
+type Named<F> = F extends { named: infer N } ? N : never;
+type AllNamed = UnionToIntersection<Named<Features>>;
+/** A named class as its service sees it: its statics, and `getIns()` answering its instance. */
+type AsProvided<T> = T extends abstract new (...args: never) => infer I ? Omit<T, 'getIns'> & { getIns(): I } : T;
+type ProviderOf<K extends string> = K extends keyof typeof SERVICE_PROPS
+  ? (typeof SERVICE_PROPS)[K] extends keyof KnownManagers
+    ? KnownManagers[(typeof SERVICE_PROPS)[K]]
+    : never
+  : K extends keyof AllNamed
+    ? AsProvided<AllNamed[K]>
+    : K extends keyof KnownManagers
+      ? KnownManagers[K]
+      : Uncapitalize<K> extends keyof KnownManagers
+        ? KnownManagers[Uncapitalize<K>]
+        : never;
 type ServiceMisfits = {
-  [K in keyof ServiceTypes]: (typeof SERVICE_PROPS)[K] extends keyof KnownManagers ? (KnownManagers[(typeof SERVICE_PROPS)[K]] extends ServiceTypes[K] ? never : K) : K;
-}[keyof ServiceTypes];
+  [K in keyof ServiceTypes & string]: [ProviderOf<K>] extends [never] ? K : ProviderOf<K> extends ServiceTypes[K] ? never : K;
+}[keyof ServiceTypes & string];
 const everyServiceFits: [ServiceMisfits] extends [never] ? true : ServiceMisfits = true;
 void everyServiceFits;
 

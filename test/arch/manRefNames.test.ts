@@ -29,6 +29,13 @@ describe('the names passed to ManRef', () => {
     expect(missing, 'reached by name but neither registered nor on NOT_BUILT').toEqual([]);
   });
 
+  it('write no built manager or popup as a lookup\'s name: a built one is reached through its service', () => {
+    const built = [...scan.literal]
+      .filter(([name]) => !NOT_BUILT.includes(name) && ManRef.get(name))
+      .map(([name, files]) => `${name} (passed in ${[...files].sort().join(', ')})`);
+    expect(built, 'reached by name but built: declare its service beside its manifest and call it there').toEqual([]);
+  });
+
   it('leave nothing on the not-built list that is built now or that no code reaches any more', () => {
     expect(NOT_BUILT.filter((name) => ManRef.get(name)), 'built now: take these off NOT_BUILT').toEqual([]);
     expect(NOT_BUILT.filter((name) => !scan.names.has(name)), 'no longer reached: take these off NOT_BUILT').toEqual([]);
@@ -61,5 +68,7 @@ describe('the name scan', () => {
       'tabledBagMan',
     ]);
     expect(scan.unresolved).toEqual(['test/fixtures/manRefScan/callers.ts:57 dynamic.toUpperCase()']);
+    // Only the names written at the lookup itself count as literal ones; the rest are followed there.
+    expect([...scan.literal.keys()]).toEqual(['literalMan']);
   });
 });

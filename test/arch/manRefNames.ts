@@ -44,6 +44,8 @@ export interface ManRefScan {
   names: Map<string, Set<string>>;
   /** Places whose name could not be followed, as "file:line text". */
   unresolved: string[];
+  /** The names written as the lookup's own argument, by the files that write them. */
+  literal: Map<string, Set<string>>;
 }
 
 const ITERATORS = new Set(['map', 'forEach', 'filter', 'find', 'findLast', 'some', 'every', 'flatMap']);
@@ -145,6 +147,7 @@ export function scanManRefNames(files: readonly string[]): ManRefScan {
   const sources = new Map<string, ts.SourceFile>();
   for (const f of files) sources.set(f, ts.createSourceFile(f, readFileSync(join(root, f), 'utf8'), ts.ScriptTarget.Latest, true));
   const names = new Map<string, Set<string>>();
+  const literal = new Map<string, Set<string>>();
   const unresolved: string[] = [];
   const visited = new Set<string>();
   /** The function calls being read, so a function that calls itself ends. */
@@ -488,10 +491,16 @@ export function scanManRefNames(files: readonly string[]): ManRefScan {
     const callee = unwrap(call.expression);
     if (!ts.isPropertyAccessExpression(callee) || !ts.isIdentifier(callee.expression) || callee.expression.text !== 'ManRef') continue;
     if (callee.name.text !== 'get' && callee.name.text !== 'call') continue;
-    // ManRef's own `call` looks its name up through `get`.
-    if (fileOf(call).endsWith('/common/ManRef.ts')) continue;
+    // ManRef's own `call` looks its name up through `get`, and the services' door by the service's name.
+    if (fileOf(call).endsWith('/common/ManRef.ts') || fileOf(call).endsWith('/common/services.ts')) continue;
     const arg = call.arguments[0];
     if (!arg) continue;
+    const own = unwrap(arg);
+    if (ts.isStringLiteral(own) || ts.isNoSubstitutionTemplateLiteral(own)) {
+      const name = own.text.split('.')[0]!;
+      if (!literal.has(name)) literal.set(name, new Set());
+      literal.get(name)!.add(fileOf(call));
+    }
     for (const raw of values(arg, [])) {
       // An opener written "prop.method" names the manager before the point.
       const name = raw.split('.')[0];
@@ -499,5 +508,5 @@ export function scanManRefNames(files: readonly string[]): ManRefScan {
       names.get(name)!.add(fileOf(call));
     }
   }
-  return { names, unresolved };
+  return { names, unresolved, literal };
 }

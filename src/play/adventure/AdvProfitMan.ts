@@ -9,7 +9,7 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { ComRwdMan } from '../common/popups/ComRwdMan.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
@@ -105,6 +105,6 @@ export class AdvProfitMan extends FixedPopup<AdvProfitView> {
       timer.clearAll(cell);
       cell.scaleX = cell.scaleY = 1;
     }
-    ManRef.call('LevelUpMan', 'openUI');
+    Services.LevelUpMan?.getIns().openUI();
   }
 }

@@ -97,7 +97,7 @@ export class AdvQuick extends FixedPopup<AdvQuickView> {
 
   refreshAtcBtn(): void {
     const btn = this.uiView?.btnActQuick;
-    if (btn && this.isOpen) btn.visible = ManRef.get<{ actOpen?: boolean }>('actTaskQuickBattleMan')?.actOpen === true;
+    if (btn && this.isOpen) btn.visible = Services.actTaskQuickBattleMan?.actOpen === true;
   }
 
   private get times(): PlayTimes | undefined {
@@ -179,13 +179,13 @@ export class AdvQuick extends FixedPopup<AdvQuickView> {
     const v = this.view;
     const t = event.target;
     if (isWithin(t, v.btnQuick)) this.quick();
-    else if (isWithin(t, v.btnTips)) ManRef.call('TipsMan', 'showById', 125);
+    else if (isWithin(t, v.btnTips)) Services.TipsMan?.showById(125);
     else if (isWithin(t, v.btnActive)) {
       this.closeUI();
       ManRef.call('privilegeShopMan', 'openUI');
     } else if (isWithin(t, v.btnActQuick)) {
       this.closeUI();
-      ManRef.call('actTaskQuickBattleMan', 'openUI');
+      Services.actTaskQuickBattleMan?.openUI();
     } else super.onClick(event);
   }
 }

@@ -3,7 +3,7 @@ import { AdventureMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { GameData } from '../../data/GameData.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { TGRwdRow } from './AdvTGRwdMan.ts';
 
@@ -18,8 +18,8 @@ export class AdvTGRwdCell extends FeatureCell<TGRwdRow> {
     this.list('listRwd', itemsOf(row.rwd))?.scrollTo(0);
     this.onPartClick('btnGet', (row) => LogicModule.sendMsg(AdventureMsgId.GET_TG_RWD_REQ, { value: row.num }));
     this.onPartClick('btnGoto', () => {
-      const adv = ManRef.get<{ isOpen: boolean; openUI(): void }>('adventureMan');
-      if (adv?.isOpen) ManRef.call('advTGRwdMan', 'closeUI');
+      const adv = Services.adventureMan;
+      if (adv?.isOpen) Services.advTGRwdMan?.closeUI();
       else adv?.openUI();
     });
   }

@@ -72,8 +72,8 @@ describe('the adventure screen', () => {
     const w = fakeBattle();
     let victory: Victory | null = null;
     let defeat: Victory | null = null;
-    ManRef.register('BattleVictoryMan', { show: (_f: number, _p: unknown, _i: unknown, cb: Victory) => (victory = cb) });
-    ManRef.register('BattleFailMan', { show: (_f: number, _p: unknown, cb: Victory) => (defeat = cb) });
+    ManRef.register('BattleVictoryMan', { getIns() { return this; }, show: (_f: number, _p: unknown, _i: unknown, cb: Victory) => (victory = cb) });
+    ManRef.register('BattleFailMan', { getIns() { return this; }, show: (_f: number, _p: unknown, cb: Victory) => (defeat = cb) });
     man.openUI();
     click(man.view.btnBoss);
     expect(h.sent).toEqual([['7.1', undefined]]);

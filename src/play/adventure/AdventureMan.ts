@@ -31,6 +31,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { SpinePack } from '../common/effect/SpinePack.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
+import { PositionData } from '../position/index.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
@@ -47,6 +48,8 @@ import { AdvProfitMan, type ProfitRecord } from './AdvProfitMan.ts';
 import { AdvQuick } from './AdvQuick.ts';
 import { chestLevel, chestThresholds, hangMinutes, nextRwdExLevel, type PlayTimes } from './advRules.ts';
 import { HangBattleView } from './HangBattleView.ts';
+import { onBattlePlay } from '../common/fightBodies.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the adventure screen. */
 export interface AdventureView extends Node {
@@ -109,7 +112,7 @@ interface BattleHost {
 /** A result screen's continuation: (return pressed, may go on). */
 type ResultCallback = (isReturn: boolean, canGoOn: boolean) => void;
 
-const battle = (): BattleHost | undefined => ManRef.get<BattleHost>('battleMan');
+const battle = (): BattleHost | undefined => Services.battleMan;
 const MIN_COLLECT_MS = 60_000;
 const FINGER_MS = 10_000;
 const COIN_WEALTH = [WealthType.M0, WealthType.M2, WealthType.HERO_EXP, WealthType.EXP];
@@ -182,9 +185,8 @@ export class AdventureMan extends BaseMan<AdventureView> {
   }
 
   protected static override readonly msgs: MsgTable<AdventureMan> = {
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
-      if (b.funcId !== FunctionId.ADVENTURE_BOSS) return;
-      man.play = b.play;
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(FunctionId.ADVENTURE_BOSS, (man, play) => {
+      man.play = play;
       man.checkWatchBattle();
     }),
     [AdventureMsgId.BATTLE_RESULT_REC]: onMsg((b) => resultBody(b), (man, r) => man.battleResult(r.win, r.items)),
@@ -335,8 +337,8 @@ export class AdventureMan extends BaseMan<AdventureView> {
       if (this.isOpen) this.checkWatchBattle();
       if (isReturn && canGoOn) this.launchBattle();
     };
-    if (win) ManRef.call('BattleVictoryMan', 'show', FunctionId.ADVENTURE, play, items, next);
-    else ManRef.call('BattleFailMan', 'show', FunctionId.ADVENTURE, play, next);
+    if (win) Services.BattleVictoryMan?.getIns().show(FunctionId.ADVENTURE, play, items, next);
+    else Services.BattleFailMan?.getIns().show(FunctionId.ADVENTURE, play, next);
     battle()?.stopPlay(FunctionId.ADVENTURE_BOSS);
     this.play = null;
   }
@@ -421,7 +423,7 @@ export class AdventureMan extends BaseMan<AdventureView> {
     timer.clear(this, this.setHangFull);
     if (this.hangFull) return;
     this.hangFull = true;
-    ManRef.call('bottomBarMan', 'showHangRwdTip');
+    Services.bottomBar?.showHangRwdTip();
   }
 
   private startChestTimer(): void {
@@ -554,7 +556,7 @@ export class AdventureMan extends BaseMan<AdventureView> {
     if (v.boxRwdExModel) v.boxRwdExModel.visible = isFrag;
     if (v.boxRwdExGrid) {
       v.boxRwdExGrid.visible = !!item && !isFrag;
-      if (item && !isFrag) GridFactory.addItemGrid(item as GridInfo, v.boxRwdExGrid);
+      if (item && !isFrag) GridFactory.addItemGrid(gridInfo(item), v.boxRwdExGrid);
     }
   }
 
@@ -629,12 +631,12 @@ export class AdventureMan extends BaseMan<AdventureView> {
     } else if (isWithin(t, v.btnNeedLv)) notify(TextUtil.getLanCodeTip(20024, [this.nextBossNeed()]));
     else if (isWithin(t, v.boxHangRwd)) this.collect();
     else if (isWithin(t, v.btnQuick)) AdvQuick.getIns().openUI();
-    else if (isWithin(t, v.btnPosition)) ManRef.call('BattlePositionMan', 'show', FunctionId.ADVENTURE_BOSS);
-    else if (isWithin(t, v.btnTGRwd)) ManRef.call('advTGRwdMan', 'openUI');
+    else if (isWithin(t, v.btnPosition)) Services.BattlePositionMan?.getIns().show(FunctionId.ADVENTURE_BOSS);
+    else if (isWithin(t, v.btnTGRwd)) Services.advTGRwdMan?.openUI();
     else if (isWithin(t, v.btnRank)) ManRef.call('RankPlot', 'openUI');
-    else if (isWithin(t, v.btnRewardTask)) ManRef.call('rewardTaskMan', 'openUI');
-    else if (isWithin(t, v.btnBodhiTree)) ManRef.call('bodhiTreeMan', 'openUI');
-    else if (isWithin(t, v.btnComStrong)) ManRef.call('BianqiangMan', 'show');
+    else if (isWithin(t, v.btnRewardTask)) Services.rewardTaskMan?.openUI();
+    else if (isWithin(t, v.btnBodhiTree)) Services.bodhiTreeMan?.openUI();
+    else if (isWithin(t, v.btnComStrong)) Services.BianqiangMan?.show();
     else if (isWithin(t, v.btnWorldLevel)) this.toggleWorldLevel();
     else if (isWithin(t, v.btnRwdExGet)) this.sendMsg(AdventureMsgId.ADV_RWDEX_REQ, { tid: this.nowShowLevel });
     else if (isWithin(t, v.boxRoleClick)) this.showRwdExTip();
@@ -644,6 +646,6 @@ export class AdventureMan extends BaseMan<AdventureView> {
   private showRwdExTip(): void {
     const row = TplMan.getTplInfo(TplKey.ADVENTURE, this.nowShowLevel);
     const item = itemsOf(row?.rwdEx)[0];
-    if (item) ManRef.call('FragTipMan', 'show', item);
+    if (item) Services.FragTipMan?.getIns().show({ ...item });
   }
 }

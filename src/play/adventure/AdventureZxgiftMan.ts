@@ -3,7 +3,7 @@ import { isObj, obj } from '../../data/check.ts';
 import { OnlineRwdMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 
 /** The online-reward record. */
 export interface OnlineReward {
@@ -26,7 +26,7 @@ export class AdventureZxgiftMan extends BaseMan {
       },
       (man, rec) => {
         man.srcData = rec;
-        ManRef.call('adventureMan', 'refreshOnlineRwdView');
+        Services.adventureMan?.refreshOnlineRwdView();
       },
     ),
   };

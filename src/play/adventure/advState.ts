@@ -1,6 +1,6 @@
 // What the adventure popups read of the adventure screen's state, reached through the registry
 // slot so the popups need not import the screen (which opens them).
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import type { PlayTimes } from './advRules.ts';
 
 /** The adventure state the popups read. */
@@ -13,4 +13,4 @@ export interface AdvState {
 }
 
 /** The adventure screen's state, or undefined while it is not constructed. */
-export const advState = (): AdvState | undefined => ManRef.get<AdvState>('adventureMan');
+export const advState = (): AdvState | undefined => Services.adventureMan;

@@ -5,7 +5,6 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
@@ -14,6 +13,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { milestones } from './artifactRules.ts';
 import { ArtifactUtil } from './ArtifactUtil.ts';
 import { single } from '../../core/Singletons.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 interface DataView extends FixedPopupView {
   labName?: Label;
@@ -59,7 +59,7 @@ export class ArtifactDataMan extends FixedPopup<DataView> {
     const skillLevel = share.skillLevel || 1;
     const refine = share.refineLevel || 0;
     if (v.labName) v.labName.text = ArtifactUtil.getArtifactName(tid, level, refine);
-    if (v.iconBox) GridFactory.addArtifactGrid({ tid } as GridInfo, v.iconBox).mouseEnabled = false;
+    if (v.iconBox) GridFactory.addArtifactGrid(skillInfo(tid), v.iconBox).mouseEnabled = false;
     // Rows by table position: the skill's S-th row, the refine's row at position R (refine rows start at 0).
     const skill = (TplMan.getTplInfo(TplKey.ARTIFACT_SKILL, null, { tid }) ?? [])[skillLevel - 1];
     const refineRow = (TplMan.getTplInfo(TplKey.ARTIFACT_REFINE, null, { tid }) ?? [])[refine];

@@ -23,7 +23,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
@@ -43,6 +42,7 @@ import type { ArtifactSkillAttrRow } from './ArtifactSkillAttrCell.ts';
 import { dataBody, enabledBody, oneBody, shareBody, wishBody } from './artifactBodies.ts';
 import { dropReachedMilestones, milestones, shareGains } from './artifactRules.ts';
 import { ArtifactGlobal, ArtifactUtil, type ArtifactShare } from './ArtifactUtil.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the artifact screen. */
 export interface ArtifactView extends Node {
@@ -349,7 +349,7 @@ export class ArtifactMan extends BaseMan<ArtifactView> {
     const tid = this.openTid;
     const skill = ArtifactUtil.skillRow(tid, 1);
     const skillTpl = skill ? TplMan.getTplInfo(TplKey.SKILL, skill.skillId) : null;
-    if (v.getSkillIcon && skill) GridFactory.addSkillGrid({ type: 0, tid: skill.skillId, level: 1 } as GridInfo, v.getSkillIcon);
+    if (v.getSkillIcon && skill) GridFactory.addSkillGrid(gridInfo({ type: 0, tid: skill.skillId, level: 1 }), v.getSkillIcon);
     if (v.getSkillName) v.getSkillName.text = skillTpl?.name ?? '';
     if (v.getSkillDesc) v.getSkillDesc.innerHTML = TextUtil.str2Html(skillTpl?.desc ?? '', 2454);
     const tasks = ArtifactUtil.taskIds(tid);
@@ -532,7 +532,7 @@ export class ArtifactMan extends BaseMan<ArtifactView> {
     else if (isWithin(t, v.btnSkillAll)) ArtifactSkillAttr1Man.getIns().show(this.openTid);
     else if (isWithin(t, v.btnAdventure)) {
       this.closeUI();
-      ManRef.call('adventureMan', 'openUI');
+      Services.adventureMan?.openUI();
     }
   }
 

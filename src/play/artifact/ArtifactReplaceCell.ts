@@ -2,7 +2,6 @@
 import type { Button } from '../../kit/ui/Button.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Panel } from '../../kit/ui/Panel.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
@@ -10,6 +9,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ArtifactDataMan } from './ArtifactDataMan.ts';
 import { ArtifactReplaceMan, MOVE_CONFIRM_CODE, teamLine } from './ArtifactReplaceMan.ts';
 import { ArtifactUtil } from './ArtifactUtil.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 export class ArtifactReplaceCell extends FeatureCell<number> {
   private team = '';
@@ -39,7 +39,7 @@ export class ArtifactReplaceCell extends FeatureCell<number> {
     const man = ArtifactReplaceMan.getIns();
     const share = ArtifactUtil.getShareData() ?? {};
     const box = this.part('iconBox');
-    if (box) GridFactory.addArtifactGrid({ tid } as GridInfo, box).mouseEnabled = false;
+    if (box) GridFactory.addArtifactGrid(skillInfo(tid), box).mouseEnabled = false;
     this.text('labName', ArtifactUtil.getArtifactName(tid, share.level || 1, share.refineLevel || 0));
     this.team = teamLine(tid, man.funcId);
     this.text('labTeam', this.team);

@@ -4,7 +4,7 @@
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ArtifactUtil } from './ArtifactUtil.ts';
@@ -79,7 +79,7 @@ export class ArtifactReplaceMan extends FixedPopup<ReplaceView> {
   checkArtifact(tid: number): void {
     const fam = familyOf(this.funcId);
     const holder = fam?.find((f) => lineUpArtifact(f) === tid);
-    if (holder !== undefined) ManRef.call('positionMan', 'setArtifactTid', holder, -1);
+    if (holder !== undefined) Services.positionMan?.setArtifactTid(holder, -1);
   }
 
   cellCall(tid: number): void {

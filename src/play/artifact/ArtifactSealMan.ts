@@ -9,9 +9,8 @@ import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
@@ -20,6 +19,7 @@ import { ArtifactSealTotalMan } from './ArtifactSealTotalMan.ts';
 import { ArtifactGlobal, ArtifactUtil } from './ArtifactUtil.ts';
 import { SubAndAdd } from './SubAndAdd.ts';
 import { single } from '../../core/Singletons.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 interface SealView extends FixedPopupView {
   propBox?: Node;
@@ -69,7 +69,7 @@ export class ArtifactSealMan extends FixedPopup<SealView> {
     const share = ArtifactUtil.getShareData() ?? {};
     const row = TplMan.getTplInfo(TplKey.ARTIFACT_SEAL, share.level || 1);
     const prop = TplMan.getGlobalValue(ArtifactGlobal.SEAL_PROP);
-    if (v.propBox) GridFactory.addItemGrid({ type: ItemType.PROP, tid: prop, num: 1 } as GridInfo, v.propBox);
+    if (v.propBox) GridFactory.addItemGrid(itemInfo(ItemType.PROP, prop, 1), v.propBox);
     const max = sealMax(this.held(), Number(row?.propNumLimit) || 0, Number(share.sealNum) || 0);
     if (this.picker) this.picker.dataSource = { nowNum: max, maxNum: max, callBack: (count) => this.refresh(count) };
     else this.refresh(max);
@@ -111,7 +111,7 @@ export class ArtifactSealMan extends FixedPopup<SealView> {
     const v = this.view;
     if (isWithin(event.target, v.btnUse)) {
       const count = this.picked;
-      if (count > 0) ManRef.call('artifactMan', 'upSealArtifact', this.tid, count);
+      if (count > 0) Services.artifactMan?.upSealArtifact(this.tid, count);
       this.closeUI();
     } else if (isWithin(event.target, v.btnTotal)) {
       ArtifactSealTotalMan.getIns().show(this.tid);

@@ -1,7 +1,7 @@
 // The artifact's battle skill in the skill box: its level and icon; a tap shows the skill's tip.
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import type { IconImage } from '../common/grid/IconImage.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 
 /** The skill's row and level. */
 export interface ArtifactSkillRow {
@@ -12,7 +12,7 @@ export interface ArtifactSkillRow {
 export class ArtifactSkillCell extends FeatureCell<ArtifactSkillRow> {
   /** Binds the part clicks once the layout's parts are there. */
   private bindParts(): void {
-    this.onPartClick('imgIcon', (row) => ManRef.call('SkillTipsMan', 'show', { tid: row.skillCfg.id, level: row.level }));
+    this.onPartClick('imgIcon', (row) => Services.SkillTipsMan?.show({ tid: row.skillCfg.id }));
   }
 
   protected render(row: ArtifactSkillRow): void {

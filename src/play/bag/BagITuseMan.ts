@@ -12,13 +12,13 @@ import type { Panel } from '../../kit/ui/Panel.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { BagPopup } from './BagPopup.ts';
 import { BagPropTipsMan } from './BagPropTipsMan.ts';
 import type { UseExtra } from './propUse.ts';
 import type { SubAndAddNum } from './SubAndAddNum.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the count chooser. */
 export interface BagITuseView extends Node {
@@ -48,7 +48,7 @@ export class BagITuseMan extends BagPopup<BagITuseView> {
     this.openUI();
     const v = this.view;
     const tpl = TplMan.getTplInfo(TplKey.PROP, item.tid);
-    GridFactory.addItemGrid({ type: ItemType.PROP, tid: Number(tpl?.id ?? item.tid), num: 0 } as GridInfo, v.boxCtn).mouseEnabled = false;
+    GridFactory.addItemGrid(itemInfo(ItemType.PROP, Number(tpl?.id ?? item.tid), 0), v.boxCtn).mouseEnabled = false;
     v.labName.text = String(tpl?.name ?? '');
     v.labName.color = Quality.toColor(Number(tpl?.quality) || 0);
     v.labDesc.innerHTML = TextUtil.str2Html(String(tpl?.brief ?? ''), 2461);

@@ -22,7 +22,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { guardBody, runMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { BAG_MSGS, type BagRefresher } from './bagFeed.ts';
 import {
@@ -191,7 +190,7 @@ export class BagMan extends BaseMan<BagView> implements BagRefresher {
   override onClick(event: Event): void {
     const v = this.view;
     if (event.target === v.btnClose) Services.city?.openUI();
-    else if (event.target === v.btnEquSell) ManRef.call('BagZBplchushouMan', 'show');
+    else if (event.target === v.btnEquSell) Services.BagZBplchushouMan?.getIns().show();
   }
 
   /** The tab of an item kind: fairy fragments share the fairy tab, an unknown kind opens the props tab. */

@@ -16,7 +16,6 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
@@ -24,6 +23,7 @@ import { BagPopup } from './BagPopup.ts';
 import { PropKind } from './bagRules.ts';
 import { flowEnd, flowTop, guildLine, type TipFlowView } from './tipFlow.ts';
 import { ownsEliteFrame, runUseStep, useProp, usePropCheck, usePropReq, type UseExtra } from './propUse.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the item tip. */
 export interface BagPropTipsView extends TipFlowView {
@@ -133,7 +133,7 @@ export class BagPropTipsMan extends BagPopup<BagPropTipsView> {
     const v = this.view;
     const item = this.item as BagItem;
     const tpl = (item.baseTpl ?? {}) as PropRowLike;
-    GridFactory.addItemGrid({ type: ItemType.PROP, tid: item.tid, num: item.num } as GridInfo, v.boxCtn).mouseEnabled = false;
+    GridFactory.addItemGrid(itemInfo(ItemType.PROP, item.tid, item.num), v.boxCtn).mouseEnabled = false;
     v.labName.text = String(tpl.name ?? '');
     v.labTypeDesc.text = TextUtil.getLanCodeTip(TYPE_TEXT, [tpl.typeDesc ?? '']);
     CdTimer.stop(this, this.onExpiry);
@@ -184,13 +184,13 @@ export class BagPropTipsMan extends BagPopup<BagPropTipsView> {
     const item = this.item;
     if (!item) return;
     const t = event.target;
-    if (t === v.btnSell && this.owned) ManRef.call('PropSellMan', 'show', item);
-    else if (t === v.btnGet) ManRef.call('PropGetInfoMan', 'showGetInfoDetail', item.tid, ItemType.PROP);
+    if (t === v.btnSell && this.owned) Services.PropSellMan?.getIns().show(item);
+    else if (t === v.btnGet) Services.PropGetInfoMan?.getIns().showGetInfoDetail(item.tid, ItemType.PROP);
     else if (t === v.btnUse && this.owned) BagPropTipsMan.useProp(item);
-    else if (t === v.btnGift) ManRef.call('BagGiftPreviewMan', 'show', this.owned ? item : { ...item, _idHex: '' });
+    else if (t === v.btnGift) Services.BagGiftPreviewMan?.getIns().show(this.owned ? item : { ...item, _idHex: '' });
     else if (t === v.btnCompose && this.owned) {
       Services.city?.openUI();
-      ManRef.call('forgeMan', 'openTabUi', MATERIAL_MERGE_TAB);
+      Services.forgeMan?.openTabUi(MATERIAL_MERGE_TAB);
     } else return;
     this.closeUI();
   }

@@ -12,12 +12,12 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { JumpTo } from '../common/JumpTo.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, funcOpenTip } from '../common/services.ts';
 import { BagPopup } from './BagPopup.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the ways-of-use popup. */
 export interface BagPropUseView extends Node {
@@ -38,7 +38,7 @@ export class BagPropUseMan extends BagPopup<BagPropUseView> {
     this.openUI();
     const v = this.view;
     const tpl = TplMan.getTplInfo(TplKey.PROP, tid);
-    GridFactory.addItemGrid({ type: ItemType.PROP, tid, num: 0 } as GridInfo, v.boxCtn).mouseEnabled = false;
+    GridFactory.addItemGrid(itemInfo(ItemType.PROP, tid, 0), v.boxCtn).mouseEnabled = false;
     v.labName.text = String(tpl?.name ?? '');
     v.labName.color = Quality.toColor(Number(tpl?.quality) || 0);
     const desc = String(tpl?.desc ?? '');

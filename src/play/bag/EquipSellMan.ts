@@ -12,11 +12,11 @@ import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { Entrance } from '../common/LayerOptions.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { BagPopup } from './BagPopup.ts';
+import { gridInfo, itemInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the single-sale popup. */
 export interface EquipSellView extends Node {
@@ -47,7 +47,7 @@ abstract class SingleSaleMan extends BagPopup<EquipSellView> {
     this.count = 0;
     this.openUI();
     const v = this.view;
-    GridFactory.addItemGrid({ type: item.type, tid: item.tid, num: item.num } as GridInfo, v.boxCtn).mouseEnabled = false;
+    GridFactory.addItemGrid(itemInfo(item.type, item.tid, item.num), v.boxCtn).mouseEnabled = false;
     const tpl = (item.baseTpl ?? {}) as { name?: string; quality?: number };
     v.labName.text = String(tpl.name ?? '');
     v.labName.color = Quality.toColor(Number(tpl.quality) || 0);
@@ -103,7 +103,7 @@ export class EquipSellMan extends SingleSaleMan {
 export class PropSellMan extends SingleSaleMan {
   protected drawPrice(): void {
     const price = this.price();
-    if (price?.tid !== undefined) GridFactory.addItemGrid(price as GridInfo, this.view.boxSellItem).mouseEnabled = false;
+    if (price?.tid !== undefined) GridFactory.addItemGrid(gridInfo(price), this.view.boxSellItem).mouseEnabled = false;
   }
   /** The sale price of one piece: a currency becomes the prop that stands for it. */
   private price() {

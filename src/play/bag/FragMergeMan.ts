@@ -12,12 +12,12 @@ import type { Panel } from '../../kit/ui/Panel.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { BagPopup } from './BagPopup.ts';
 import { propFragCost } from './bagRules.ts';
 import type { SubAndAddNum } from './SubAndAddNum.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the merge screen. */
 export interface BagFragMergeView extends Node {
@@ -54,7 +54,7 @@ abstract class FragMergeMan extends BagPopup<BagFragMergeView> {
     this.openUI();
     const v = this.view;
     const tpl = TplMan.getTplInfo(TplKey.PROP, id);
-    GridFactory.addItemGrid({ type: this.kind, tid: id, num: 0 } as GridInfo, v.boxCtn).mouseEnabled = false;
+    GridFactory.addItemGrid(itemInfo(this.kind, id, 0), v.boxCtn).mouseEnabled = false;
     v.labName.text = String(tpl?.name ?? '');
     v.labName.color = Quality.toColor(Number(tpl?.quality) || 0);
     v.labDesc.innerHTML = TextUtil.str2Html(String(tpl?.desc ?? ''), 2461);

@@ -14,13 +14,13 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { BagPopup } from './BagPopup.ts';
 import { BagFragMergeMan } from './FragMergeMan.ts';
 import { flowEnd, flowTop, guildLine, type TipFlowView } from './tipFlow.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the fragment tip. */
 export interface FragTipView extends TipFlowView {
@@ -75,7 +75,7 @@ export class FragTipMan extends BagPopup<FragTipView> {
     this.item = item;
     this.openUI();
     const v = this.view;
-    GridFactory.addItemGrid({ type: ItemType.FRAGMENT, tid: item.tid, num: item.num } as GridInfo, v.boxCtn).mouseEnabled = false;
+    GridFactory.addItemGrid(itemInfo(ItemType.FRAGMENT, item.tid, item.num), v.boxCtn).mouseEnabled = false;
     v.labName.text = String((item.baseTpl as { name?: string } | undefined)?.name ?? '');
     let y = flowTop(v, item.extType === 1 ? guildLine('getLimitTip', item.extParam) : '', FragTipMan.getDesc(item));
     v.boxHandle.visible = held !== null;
@@ -100,14 +100,14 @@ export class FragTipMan extends BagPopup<FragTipView> {
       if (cost <= 0 || held < cost) notify(TextUtil.getLanCodeTip(SHORT_TEXT));
       else if (held < cost * 2) this.sendMsg(BagMsgId.FRAGMENT_MERGE_REQ, { id: item.tid, num: 1 });
       else BagFragMergeMan.getIns().show(item.tid);
-    } else if (t === v.btnGet) ManRef.call('PropGetInfoMan', 'showGetInfoDetail', item.tid, ItemType.FRAGMENT);
+    } else if (t === v.btnGet) Services.PropGetInfoMan?.getIns().showGetInfoDetail(item.tid, ItemType.FRAGMENT);
     else if (t === v.btnDetail) {
       const heroId = Number(fragRow(item).mergeHeroId) || 0;
       const row = heroId ? TplMan.getTplInfo(TplKey.HERO, heroId) : undefined;
       if (row) {
         const hero = { tid: heroId, type: ItemType.HERO, level: row.maxLevel, grade: row.maxGrade };
         ItemQuery.queryItem(hero as never);
-        ManRef.call('HeroTJDetailMan', 'openByHero', [hero], 0);
+        Services.HeroTJDetailMan?.getIns().openByHero([hero], 0);
       }
     } else return;
     this.closeUI();

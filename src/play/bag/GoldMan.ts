@@ -19,6 +19,7 @@ import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -135,7 +136,7 @@ export class GoldMan extends BagPopup<GoldView> {
   };
 
   private get actOpen(): boolean {
-    return ManRef.get<{ actOpen?: boolean }>('actCTGoldMan')?.actOpen === true;
+    return Services.actCTGoldMan?.actOpen === true;
   }
 
   override initUI(): void {
@@ -230,7 +231,7 @@ export class GoldMan extends BagPopup<GoldView> {
     else if (t === v.btnTips) TipsMan.showById(HELP_TEXT);
     else if (t === v.btnActGold) {
       this.closeUI();
-      ManRef.call('actCTGoldMan', 'openUI');
+      Services.actCTGoldMan?.openUI();
     } else if (t === v.btnVedioAd) ManRef.call('videoAdMan', 'getRwdReq', VIDEO_AD_TYPE);
     else this.closeClicked(t);
   }

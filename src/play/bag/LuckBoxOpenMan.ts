@@ -12,16 +12,15 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { BagPopup } from './BagPopup.ts';
 import { BagPropTipsMan } from './BagPropTipsMan.ts';
 import { luckBoxOpenings } from './bagRules.ts';
 import type { SubAndAddNum } from './SubAndAddNum.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the luck box popup. */
 export interface LuckBoxOpenView extends Node {
@@ -63,14 +62,14 @@ export class LuckBoxOpenMan extends BagPopup<LuckBoxOpenView> {
   private draw(): void {
     const v = this.view;
     const tpl = TplMan.getTplInfo(TplKey.PROP, this.tid);
-    GridFactory.addItemGrid({ type: ItemType.PROP, tid: this.tid, num: this.data.bag.getNum(ItemType.PROP, this.tid) } as GridInfo, v.propIcon).mouseEnabled = false;
+    GridFactory.addItemGrid(itemInfo(ItemType.PROP, this.tid, this.data.bag.getNum(ItemType.PROP, this.tid)), v.propIcon).mouseEnabled = false;
     v.propName.text = String(tpl?.name ?? '');
     v.propName.color = Quality.toColor(Number(tpl?.quality) || 0);
     v.labDesc.innerHTML = TextUtil.str2Html(String(tpl?.desc ?? ''), 2461);
     const { keyItem, max } = luckBoxOpenings(this.tid);
     const per = keyItem?.num && keyItem.num > 0 ? keyItem.num : 1;
     if (keyItem) {
-      const grid = GridFactory.addItemGrid({ type: keyItem.type, tid: keyItem.tid, num: 0 } as GridInfo, v.buyPriceType);
+      const grid = GridFactory.addItemGrid(itemInfo(keyItem.type, keyItem.tid, 0), v.buyPriceType);
       grid.mouseEnabled = false;
     }
     v.subAndAdd.dataSource = {
@@ -91,7 +90,7 @@ export class LuckBoxOpenMan extends BagPopup<LuckBoxOpenView> {
       BagPropTipsMan.usePropReq({ _idHex: '', type: ItemType.PROP, tid: this.tid }, v.subAndAdd.nowNum);
       this.closeUI();
     } else if (event.target === v.btnGet) {
-      if (askService('luckRandomBox', 'checkOpen', false) === true) ManRef.call('actLuckBoxShopMan', 'openUI');
+      if (askService('luckRandomBox', 'checkOpen', false) === true) Services.actLuckBoxShopMan?.openUI();
       else notify(TextUtil.getLanCodeTip(NOT_OPEN_TEXT));
     } else this.closeClicked(event.target);
   }

@@ -16,7 +16,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { JumpTo } from '../common/JumpTo.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -24,6 +23,7 @@ import { funcOpenTip } from '../common/services.ts';
 import { BagPopup } from './BagPopup.ts';
 import { FragTipMan } from './FragTipMan.ts';
 import { PropGetInfoUtil, type RouteEntry } from './PropGetInfoUtil.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the how-to-obtain popup. */
 export interface PropGetInfoView extends Node {
@@ -55,7 +55,7 @@ export class PropGetInfoMan extends BagPopup<PropGetInfoView> {
     this.type = type;
     this.openUI();
     const v = this.view;
-    const item = { tid, type, num: 1 } as GridInfo;
+    const item = gridInfo({ tid, type, num: 1 });
     ItemQuery.queryItem(item);
     GridFactory.addItemGrid(item, v.boxCtn).mouseEnabled = false;
     const tpl = (item.baseTpl ?? {}) as { name?: string; quality?: number; desc?: string; getInfo?: string };

@@ -11,10 +11,11 @@ import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { FeatureCell, baseUiUrl } from '../common/cells/FeatureCell.ts';
-import type { GridBase, GridInfo } from '../common/grid/GridBase.ts';
-import { ManRef } from '../common/ManRef.ts';
+import type { GridBase } from '../common/grid/GridBase.ts';
+import { Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { isCanUpGrade, isEmptySlot, propUseDot, fairyFragOk, type FairyGroup, type SlotRow } from './bagRules.ts';
+import { gridInfo, itemInfo } from '../common/grid/gridInfo.ts';
 
 const CLICK_SOUND = 'se_icon_click.wav';
 /** Marks a cell may show; all hidden on an empty slot. */
@@ -40,11 +41,11 @@ abstract class BagSlotCell<T extends BagItem = BagItem> extends FeatureCell<Slot
     const item = row as T;
     const box = this.part('boxCtn');
     if (this.gridOf && this.gridOf.parent === box && this.gridType === item.type) {
-      this.gridOf.info = item as unknown as GridInfo;
+      this.gridOf.info = gridInfo(item);
       this.gridOf.visible = true;
     } else {
       if (this.gridOf) this.gridOf.removeSelf();
-      this.gridOf = this.grid('boxCtn', item as unknown as GridInfo, { noClick: !this.gridClicks });
+      this.gridOf = this.grid('boxCtn', gridInfo(item), { noClick: !this.gridClicks });
       this.gridType = item.type;
       if (this.gridOf && this.gridClicks) this.gridOf.scaleClick = false;
     }
@@ -77,7 +78,7 @@ export class BagEquipCell extends BagSlotCell<EquipRecord> {
   }
   protected override clicked(item: EquipRecord): void {
     this.sound();
-    ManRef.call('EquipDetailMan', 'show', item, 0);
+    Services.EquipDetailMan?.getIns().show(item, 0);
   }
 }
 
@@ -113,8 +114,8 @@ export class BagFragCell extends BagSlotCell {
 export class BagRuneCell extends BagSlotCell {
   protected override clicked(item: BagItem): void {
     this.sound();
-    if ((item.baseTpl as { isFood?: number } | undefined)?.isFood) ManRef.call('BagPropTipsMan', 'show', { tid: item.tid, type: ItemType.PROP }, 2);
-    else ManRef.call('RuneDetailMan', 'show', item, 0);
+    if ((item.baseTpl as { isFood?: number } | undefined)?.isFood) Services.BagPropTipsMan?.getIns().show({ tid: item.tid, type: ItemType.PROP }, 2);
+    else Services.RuneDetailMan?.getIns().show(item, 0);
   }
 }
 
@@ -122,14 +123,14 @@ export class BagRuneCell extends BagSlotCell {
 export class BagMingGeCell extends BagSlotCell {
   protected override clicked(item: BagItem): void {
     this.sound();
-    if (Number((item.baseTpl as { type?: number } | undefined)?.type) === 0) ManRef.call('BagPropTipsMan', 'show', { tid: item.tid, type: ItemType.PROP }, 2);
-    else ManRef.call('DestinyTipsMan', 'show', item, 0);
+    if (Number((item.baseTpl as { type?: number } | undefined)?.type) === 0) Services.BagPropTipsMan?.getIns().show({ tid: item.tid, type: ItemType.PROP }, 2);
+    else Services.DestinyTipsMan?.show(item, 0);
   }
 }
 
 /** Whether the bag reports a fairy makeable from its fragments. */
 function makeable(fairyId: number): boolean {
-  const bag = ManRef.get<{ isFairyFragOK?(id: number): number }>('bagMan');
+  const bag = Services.bagMan;
   return bag?.isFairyFragOK ? bag.isFairyFragOK(fairyId) > 0 : fairyFragOk(fairyId);
 }
 
@@ -156,14 +157,14 @@ export class BagFairyCell extends BagSlotCell {
   protected override clicked(item: BagItem): void {
     this.sound();
     if (item.type === ItemType.FAIRYFRAG) {
-      ManRef.call('FairyFragTipMan', 'show', item);
+      Services.FairyFragTipMan?.show(item);
       return;
     }
     if ((item.lock as { fairyDisplace?: unknown } | undefined)?.fairyDisplace) {
-      ManRef.call('noticeMan', 'showNotice', '该仙器正处于置换锁定状态！');
+      Services.notice?.showNotice('该仙器正处于置换锁定状态！');
       return;
     }
-    ManRef.call('FairyDetailMan', 'show', item, 0);
+    Services.FairyDetailMan?.show(item, 0);
   }
 }
 
@@ -175,14 +176,14 @@ export class BagCollectCell extends BagSlotCell {
     countMark(this, item, this.gridOf, (n, v) => this.text(n, v), (n, v) => this.show(n, v));
   }
   protected override clicked(item: BagItem): void {
-    ManRef.call('CollectDetailMan', 'show', item);
+    Services.CollectDetailMan?.show(item);
   }
 }
 
 /** A fragment group of the fairy tab: its highest fairy, its name and camp, and the fragments it is made of. */
 export class BagFairyFargCell extends FeatureCell<FairyGroup> {
   protected render(group: FairyGroup): void {
-    this.grid('boxCtn', { type: ItemType.FAIRY, tid: group.maxTpl.id, num: 0 } as GridInfo, { noClick: true });
+    this.grid('boxCtn', itemInfo(ItemType.FAIRY, group.maxTpl.id, 0), { noClick: true });
     this.text('labName', group.maxTpl.name);
     const camp = Number(group.tpl.camp) || 0;
     const campImg = this.show('imgCamp', camp > 0);

@@ -17,18 +17,19 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
-import { groupPrize, type CardFlipMan } from './CardFlipMan.ts';
+import { groupPrize } from './CardFlipMan.ts';
 import { shuffle, turnAllDelays } from './cardFlipRules.ts';
 import { onReset, single } from '../../core/Singletons.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the result screen. */
 export interface FlipView extends Node {
@@ -288,7 +289,7 @@ export class BaoQingFangFlipMan extends BaseMan<FlipView> {
     const item = this.cardItem(i);
     if (!box || !item) return;
     const ctn = box.getChildByName('boxCtn');
-    if (ctn) GridFactory.addItemGrid(item as GridInfo, ctn).mouseEnabled = false;
+    if (ctn) GridFactory.addItemGrid(gridInfo(item), ctn).mouseEnabled = false;
     if (!item.baseTpl) ItemQuery.queryItem(item);
     const tpl = item.baseTpl as { name?: unknown; quality?: unknown } | undefined;
     const typeName = box.getChildByName('typeName') as Label | null;
@@ -327,7 +328,7 @@ export class BaoQingFangFlipMan extends BaseMan<FlipView> {
     v.btnAgain.visible = true;
     v.btnAgain.pos(this.btnRightPos.x, this.btnRightPos.y);
     v.btnAllOpen.pos(this.btnLeftPos.x, this.btnLeftPos.y);
-    const owner = ManRef.get<CardFlipMan>('baoQingFangMan');
+    const owner = Services.baoQingFangMan;
     const row = TplMan.getTplInfo(TplKey.BQF_LOTTERY_TYPE_BASE, this.isTen ? 2 : 1);
     if (v.moneyBox && owner) {
       v.moneyBox.dataSource = owner.priceOf(row);
@@ -347,7 +348,7 @@ export class BaoQingFangFlipMan extends BaseMan<FlipView> {
       if (this.ended) this.closeUI();
       else this.showAniFun2();
     } else if (isWithin(event.target, v.btnAgain)) {
-      const owner = ManRef.get<CardFlipMan>(this._type === 0 ? 'baoQingFangMan' : 'keJiGongFangMan');
+      const owner = this._type === 0 ? Services.baoQingFangMan : Services.keJiGongFangMan;
       if (this.isTen) owner?.btnTenFun();
       else owner?.btnOneFun();
     }

@@ -4,7 +4,7 @@ import type { Panel } from '../../kit/ui/Panel.ts';
 import { BaoQingFangMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -69,7 +69,7 @@ export class BaoQingFangRecordMan extends FixedPopup<RecordView> {
   }
 
   override afterOpen(): void {
-    const man = ManRef.get<CardFlipMan>('baoQingFangMan');
+    const man = Services.baoQingFangMan;
     this.fillLog(this.view.htmlLogP, this.view.panLogP, ownLines(man?.logs ?? []));
     LogicModule.sendMsg(BaoQingFangMsgId.BAOQINGFANG_LOG_REQ);
   }

@@ -2,10 +2,10 @@
 import type { List } from '../../kit/ui/List.ts';
 import { BaoQingFangMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import type { CallRwdRow } from './BaoQingFangCallRwdCell.ts';
-import type { CardFlipBase, CardFlipMan } from './CardFlipMan.ts';
+import type { CardFlipBase } from './CardFlipMan.ts';
 import { rewardOrder } from './cardFlipRules.ts';
 import { single } from '../../core/Singletons.ts';
 
@@ -39,7 +39,7 @@ export class BaoQingFangRwdMan extends FixedPopup<RwdView> {
 
   /** The rows of the first manager's activity, which holds the same record as the twin. */
   rows(): CallRwdRow[] {
-    const man = ManRef.get<CardFlipMan>('baoQingFangMan');
+    const man = Services.baoQingFangMan;
     if (!man) return [];
     const n = man.getCurCallTime();
     return rewardOrder(man.rwdRows(), (id) => man.isGotPrize(id)).map((r) => ({

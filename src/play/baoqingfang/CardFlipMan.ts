@@ -21,7 +21,6 @@ import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
@@ -36,6 +35,7 @@ import { WealthType } from '../common/rules/WealthType.ts';
 import { Services } from '../common/services.ts';
 import { actCdText, logLineHtml } from '../treasure/index.ts';
 import { drawPay, tierFor } from './cardFlipRules.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The activity record of module 1036. */
 export interface CardFlipRecord {
@@ -175,7 +175,7 @@ export class CardFlipMan extends BaseMan<CardFlipView> {
   protected static override readonly msgs: MsgTable<CardFlipMan> = {
     [BaoQingFangMsgId.BAOQINGFANG_DATA_REC]: onMsg(cardFlipRecord, (man, record) => man.rechargeDataRec(record)),
     [BaoQingFangMsgId.BAOQINGFANG_ACT_ZH_REC]: onMsg(cardFlipResult, (man, r) => {
-      if (man.isOpenServer()) ManRef.call('BaoQingFangFlipMan', 'showRwd', r.result, r.instanceIds, man.cfg.flipType);
+      if (man.isOpenServer()) Services.BaoQingFangFlipMan?.getIns().showRwd(r.result, r.instanceIds, man.cfg.flipType);
     }),
     [BaoQingFangMsgId.BAOQINGFANG_LOG_REC]: onMsg(cardFlipLogs, (man, logs) => man.serverLogRec(logs)),
   };
@@ -318,7 +318,7 @@ export class CardFlipMan extends BaseMan<CardFlipView> {
   }
 
   private onCd(ms: number): void {
-    ManRef.call('mainCityMan', 'showActCdTime', this.cfg.entryName, actCdText(ms));
+    Services.city?.showActCdTime(this.cfg.entryName, actCdText(ms));
   }
 
   private dateText(t: number): string {
@@ -351,7 +351,7 @@ export class CardFlipMan extends BaseMan<CardFlipView> {
     const tier = this.getRwdCfg(n);
     if (v.prizeGrid) {
       const item = itemsOf(tier?.rwds)[0];
-      if (item) GridFactory.addItemGrid(item as GridInfo, v.prizeGrid).mouseEnabled = false;
+      if (item) GridFactory.addItemGrid(gridInfo(item), v.prizeGrid).mouseEnabled = false;
       else GridFactory.removeGrid(v.prizeGrid);
     }
     const need = tier?.zhTime ?? 0;
@@ -413,9 +413,9 @@ export class CardFlipMan extends BaseMan<CardFlipView> {
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.btnOne)) this.btnOneFun();
     else if (isWithin(t, v.btnTen)) this.btnTenFun();
-    else if (isWithin(t, v.prizeGrid)) ManRef.call('BaoQingFangRwdMan', 'show', this.actTplBase);
+    else if (isWithin(t, v.prizeGrid)) Services.BaoQingFangRwdMan?.getIns().show(this.actTplBase);
     else if (isWithin(t, v.btnTip)) ManRef.call(this.cfg.tipMan, 'showDetail');
     else if (isWithin(t, v.btnShop)) ManRef.call(this.cfg.shop, 'openUI');
-    else if (isWithin(t, v.btnLog)) ManRef.call('BaoQingFangRecordMan', 'openUI');
+    else if (isWithin(t, v.btnLog)) Services.BaoQingFangRecordMan?.getIns().openUI();
   }
 }

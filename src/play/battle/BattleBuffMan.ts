@@ -4,6 +4,7 @@ import type { List } from '../../kit/ui/List.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { BattleBuffDataMan } from './BattleBuffDataMan.ts';
 import type { BattleMan } from './BattleMan.ts';
@@ -20,7 +21,7 @@ interface BuffView extends FixedPopupView {
 
 /** The battle player whose live fighters the buff popups read. */
 export function battlePlayer(): BattleMan | undefined {
-  return ManRef.get<BattleMan>('battleMan');
+  return Services.battleMan;
 }
 
 /** The buff overview, one instance made on first use. */

@@ -3,7 +3,7 @@
 import type { Event } from '../../kit/events/Event.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { BattleResultMan, type ResultCallback, type ResultView, type TitleEffect } from './BattleResultMan.ts';
@@ -22,10 +22,10 @@ const EFFECTS: readonly TitleEffect[] = [{ box: 'boxEffect', name: 'UI/shibai_1'
 
 /** The jump buttons: the part, then the screen it opens once the defeat is closed. */
 const JUMPS: readonly [part: keyof FailView, open: () => void][] = [
-  ['btnRecruit', () => ManRef.call('recruitMan', 'openUI')],
-  ['btnHero', () => ManRef.call('heroMan', 'openUI')],
-  ['btnForge', () => ManRef.call('forgeMan', 'openTabUi', 0)],
-  ['btnArtifact', () => ManRef.call('artifactMan', 'openUiTid')],
+  ['btnRecruit', () => Services.recruitMan?.openUI()],
+  ['btnHero', () => Services.heroMan?.openUI()],
+  ['btnForge', () => Services.forgeMan?.openTabUi(0)],
+  ['btnArtifact', () => Services.artifactMan?.openUiTid()],
 ];
 
 /** The defeat screen, one instance made on first use. */

@@ -18,13 +18,14 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { BattleStatisMan } from './BattleStatisMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { PrefaceMan } from '../createRole/index.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { ArtifactSkeleton } from './ArtifactSkeleton.ts';
@@ -50,6 +51,7 @@ import { FlyWordBase } from './FlyWord.ts';
 import { FlyWordQueue } from './FlyWordQueue.ts';
 import { PlotMan, type PlotLine } from './PlotMan.ts';
 import { SkillStaging } from './SkillStaging.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 import type { BattleEnd, BattleView } from './battleView.ts';
 
@@ -246,10 +248,10 @@ export class BattleMan extends BaseMan<BattleView> {
     else if (hit(v.btnSkip)) this.skipBattle();
     else if (hit(v.btnVideoClose)) this.videoClose();
     else if (hit(v.btnPause)) this.pause = !this.pause;
-    else if (hit(v.btnBuff)) ManRef.call('BattleBuffMan', 'show', this.play);
-    else if (hit(v.btnStatics)) ManRef.call('BattleStatisMan', 'show', this.record);
-    else if (hit(v.btnCampA)) ManRef.call('PositionCampMan', 'show', this.play?.getTeamCamp('a') ?? []);
-    else if (hit(v.btnCampB)) ManRef.call('PositionCampMan', 'show', this.play?.getTeamCamp('b') ?? []);
+    else if (hit(v.btnBuff)) Services.BattleBuffMan?.getIns().show(this.play);
+    else if (hit(v.btnStatics)) Services.BattleStatisMan?.getIns().show(this.record);
+    else if (hit(v.btnCampA)) Services.PositionCampMan?.getIns().show(this.play?.getTeamCamp('a') ?? []);
+    else if (hit(v.btnCampB)) Services.PositionCampMan?.getIns().show(this.play?.getTeamCamp('b') ?? []);
     else if (hit(v.btnRate)) this.testRate();
     else if (hit(v.btnMinRound)) this.setGoRound(1);
     else if (hit(v.btnMaxRound)) this.setGoRound(this.roundCount());
@@ -531,7 +533,7 @@ export class BattleMan extends BaseMan<BattleView> {
     this.roundIndex = start ? this.startRoundIndex : this.roundIndex + 1;
     if (this.roundIndex >= play.roundList.length) {
       this.battleEnd();
-      ManRef.call('BattleBuffMan', 'checkRefresh');
+      Services.BattleBuffMan?.checkRefresh();
       return;
     }
     const index = this.roundIndex;
@@ -545,7 +547,7 @@ export class BattleMan extends BaseMan<BattleView> {
     for (const a of this.actorDic.values()) a.updateBuffRound(index + 1);
     this.actionStep(true);
     this.sendCmd(CmdName.BATTLE_ROUND_CHANGE, index);
-    ManRef.call('BattleBuffMan', 'checkRefresh');
+    Services.BattleBuffMan?.checkRefresh();
   }
 
   private actionStep(first: boolean): void {

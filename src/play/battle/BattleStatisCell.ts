@@ -5,15 +5,15 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { statView, type TeamStatEntry } from './statisRules.ts';
+import { heroInfo } from '../common/grid/gridInfo.ts';
 
 const BAR_MS = 500;
 
 export class BattleStatisCell extends DataCell<TeamStatEntry> {
   protected render(row: TeamStatEntry): void {
     const box = this.part<Node>('boxCtn');
-    if (box) GridFactory.addItemGrid(row.heroData as unknown as GridInfo, box).mouseEnabled = false;
+    if (box) GridFactory.addItemGrid(heroInfo(row.heroData), box).mouseEnabled = false;
     const shown = statView(row);
     this.text('labNum', shown.text);
     this.show('imgMvp', shown.best);

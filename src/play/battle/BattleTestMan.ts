@@ -17,7 +17,7 @@ import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import type { BattleMan } from './BattleMan.ts';
 
 /** A row of the battle test table (its cell, `BattleTestCell`, is the framework's). */
@@ -88,7 +88,7 @@ export class BattleTestMan extends BaseMan<BattleTestView> {
   }
 
   private player(): BattleMan | undefined {
-    return ManRef.get<BattleMan>('battleMan');
+    return Services.battleMan;
   }
 
   private fill(): void {

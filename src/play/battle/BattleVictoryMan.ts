@@ -3,7 +3,7 @@
 import type { List } from '../../kit/ui/List.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { CD_DOWN, CdTimer } from '../common/CdTimer.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { LevelUpMan } from '../master/index.ts';
 import { ComRwdMan } from '../common/popups/ComRwdMan.ts';
 import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
@@ -31,7 +31,7 @@ const EFFECTS: readonly TitleEffect[] = [
 function towerCleared(funcId: number): boolean {
   const kind = TOWER_KINDS[funcId];
   if (kind === undefined) return false;
-  return ManRef.get<{ isTop?(kind: number): boolean }>('TowerData')?.isTop?.(kind) === true;
+  return Services.TowerData?.isTop?.(kind) === true;
 }
 
 /** The victory screen, one instance made on first use. */

@@ -354,7 +354,7 @@ export class BeastMan extends BaseMan<BeastHallView> {
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.btnTips)) TipsMan.showById(HELP_TIP);
-    else if (isWithin(t, v.btnPosition)) ManRef.call('positionMan', 'openUI');
+    else if (isWithin(t, v.btnPosition)) Services.positionMan?.openUI();
     else if (isWithin(t, v.btnInteract)) this.reqBeastInteractiveFun(this.getBeastBatch());
     else if (isWithin(t, v.checkBatch)) this.setBeastBatch(!!v.checkBatch?.selected);
   }

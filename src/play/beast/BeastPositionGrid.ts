@@ -3,9 +3,10 @@
 import { Kit } from '../../kit/Kit.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';
-import type { GridBase, GridInfo } from '../common/grid/GridBase.ts';
+import type { GridBase } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onReset } from '../../core/Singletons.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 /** The beast a slot shows; `tid` 0 is empty. */
 export interface SlotBeast {
@@ -69,7 +70,7 @@ export class BeastPositionGrid {
   updateInfo(beast: SlotBeast): void {
     this.beastData = beast;
     if (beast.tid > 0) {
-      this.iconGrid = GridFactory.addBeastGrid({ tid: beast.tid } as GridInfo, this.imgCtn);
+      this.iconGrid = GridFactory.addBeastGrid(skillInfo(beast.tid), this.imgCtn);
       this.iconGrid.mouseEnabled = false;
     } else {
       GridFactory.removeGrid(this.imgCtn);

@@ -5,7 +5,6 @@ import type { Panel } from '../../kit/ui/Panel.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { BeastBaseRow } from './beastQueries.ts';
@@ -13,6 +12,7 @@ import { skillRow } from './beastQueries.ts';
 import type { BeastEntry } from './beastRules.ts';
 import { ShoulingMan } from './ShoulingMan.ts';
 import { ShouLingReplaceMan } from './ShouLingReplaceMan.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 export class BeastReplaceCell extends FeatureCell<BeastEntry<BeastBaseRow>> {
   /** Binds the part clicks once the layout's parts are there. */
@@ -34,7 +34,7 @@ export class BeastReplaceCell extends FeatureCell<BeastEntry<BeastBaseRow>> {
     const man = ShouLingReplaceMan.getIns();
     const id = row.tpl.id;
     const box = this.part('iconBox');
-    if (box) GridFactory.addBeastGrid({ tid: id } as GridInfo, box).mouseEnabled = false;
+    if (box) GridFactory.addBeastGrid(skillInfo(id), box).mouseEnabled = false;
     const slot = man.getUsedLocal(id);
     this.show('badge', slot > 0);
     if (slot > 0) {

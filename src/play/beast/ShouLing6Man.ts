@@ -4,13 +4,13 @@ import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { getItemWithTid, skillRows } from './beastQueries.ts';
 import { single } from '../../core/Singletons.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 interface LevelUpView extends FixedPopupView {
   beastBox?: Node;
@@ -48,7 +48,7 @@ export class ShouLing6Man extends FixedPopup<LevelUpView> {
     const v = this.view;
     const item = getItemWithTid(this.tid);
     const dev = item?.devLevel ?? 0;
-    if (v.beastBox) GridFactory.addBeastGrid({ tid: this.tid } as GridInfo, v.beastBox).mouseEnabled = false;
+    if (v.beastBox) GridFactory.addBeastGrid(skillInfo(this.tid), v.beastBox).mouseEnabled = false;
     if (v.labOld) v.labOld.text = dev - 1 + '级';
     if (v.labNew) v.labNew.text = dev + '级';
     const step = nextSkillStep(this.tid, item?.skillLevel ?? 0, dev);

@@ -8,7 +8,6 @@ import type { Image } from '../../kit/ui/Image.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -18,6 +17,7 @@ import { BeastPositionGrid, type SlotBeast } from './BeastPositionGrid.ts';
 import { getAllBeastArr } from './beastQueries.ts';
 import { BEAST_SLOTS, beastSortInSlots, dropEmptySlots, emptySlot, usedSlot, type BeastEntry } from './beastRules.ts';
 import { single } from '../../core/Singletons.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 interface ReplaceView extends Node {
   beastList?: List;
@@ -121,7 +121,7 @@ export class ShouLingReplaceMan extends BaseMan<ReplaceView> {
     for (const s of BEAST_SLOTS) if (Number(this.beastMap[String(s)]) === beast.tid) this.beastMap[String(s)] = 0;
     this.freshView();
     this.takingHero = true;
-    const fly = GridFactory.getBeastGrid({ tid: beast.tid } as GridInfo, FLY_SIZE, FLY_SIZE);
+    const fly = GridFactory.getBeastGrid(skillInfo(beast.tid), FLY_SIZE, FLY_SIZE);
     Kit.stage.addChild(fly);
     fly.pos(from.x, from.y);
     Tween.to(fly, { x: to.x, y: to.y }, FLY_MS, null, Handler.create(this, () => {

@@ -6,7 +6,6 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { FixedPopup } from '../common/popups/FixedPopup.ts';
@@ -14,6 +13,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { bubbleLine, showModel } from './beastVisuals.ts';
 import { drawBeastShow, type BeastShowView } from './Shouling2Man.ts';
 import { single } from '../../core/Singletons.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 interface UnlockView extends BeastShowView {
   priceBox?: Node;
@@ -48,7 +48,7 @@ export class Shouling1Man extends FixedPopup<UnlockView> {
     const v = this.view;
     drawBeastShow(v, this.tid);
     const active = TplMan.getTplInfo(TplKey.BEAST_BASE, this.tid)?.activeId;
-    if (v.priceBox && active) GridFactory.addItemGrid({ type: ItemType.PROP, tid: active, num: 1 } as GridInfo, v.priceBox);
+    if (v.priceBox && active) GridFactory.addItemGrid(itemInfo(ItemType.PROP, active, 1), v.priceBox);
     if (v.modelBox) showModel(this.tid, v.modelBox, v.groundBox ?? null);
     if (v.labBubble) v.labBubble.text = bubbleLine(this.tid);
     if (v.bubbleBox) v.bubbleBox.visible = true;

@@ -7,7 +7,6 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
@@ -16,6 +15,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { skillRow } from './beastQueries.ts';
 import { LINK_EFFECT, mingGeGrid, mingGeText, namePicture, showModel } from './beastVisuals.ts';
 import { single } from '../../core/Singletons.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts the unlock and new-beast popups share. */
 export interface BeastShowView extends FixedPopupView {
@@ -42,7 +42,7 @@ export function drawBeastShow(v: BeastShowView, tid: number): void {
   if (v.labSkillName) v.labSkillName.text = tpl?.name ?? '';
   if (v.htmlSkill) v.htmlSkill.innerHTML = TextUtil.str2Html(tpl?.desc ?? '', 2401, 22);
   if (v.mingGeBox) mingGeGrid(tid, v.mingGeBox);
-  if (v.beastBox) GridFactory.addBeastGrid({ tid } as GridInfo, v.beastBox).mouseEnabled = false;
+  if (v.beastBox) GridFactory.addBeastGrid(skillInfo(tid), v.beastBox).mouseEnabled = false;
   if (v.htmlLink) v.htmlLink.innerHTML = '该兽灵上阵时，可强化出战英雄' + TextUtil.getHtmlByColor(TextUtil.escapeHtml(mingGeText(tid)), LINK_COLOR) + '兽魂基础属性';
   if (v.linkBox) EffectUtil.addEffect(LINK_EFFECT, v.linkBox, true);
 }

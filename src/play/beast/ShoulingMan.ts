@@ -20,7 +20,6 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { type CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
@@ -36,6 +35,7 @@ import { beastSortListFun } from './beastQueries.ts';
 import { bubbleLine, mingGeAttrName, mingGeGrid, mingGeText, namePicture, showModel } from './beastVisuals.ts';
 import { groomAttrList } from './view/BeastPropertyCell.ts';
 import { single } from '../../core/Singletons.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the detail screen. */
 export interface BeastDetailView extends Node {
@@ -244,7 +244,7 @@ export class ShoulingMan extends BaseMan<BeastDetailView> {
     }
     if (v.activeBox) v.activeBox.visible = !item;
     const active = Q.baseRow(tid)?.activeId;
-    if (!item && v.activeIcon && active) GridFactory.addItemGrid({ type: ItemType.PROP, tid: active, num: 1 } as GridInfo, v.activeIcon);
+    if (!item && v.activeIcon && active) GridFactory.addItemGrid(itemInfo(ItemType.PROP, active, 1), v.activeIcon);
   }
 
   private hideBubble(): void {

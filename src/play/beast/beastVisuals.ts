@@ -6,11 +6,11 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { MingGeAttrUtil, type MingGeItem } from '../mingGe/index.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 export const GROUND_EFFECT = 'shoulingjiaodi/shoulingjiaodi';
 export const LINK_EFFECT = 'slliantiao/slliantiao';
@@ -43,7 +43,7 @@ export function bubbleLine(tid: number, random: () => number = Math.random): str
 /** The linked destiny item's grid in a container. */
 export function mingGeGrid(tid: number, box: Node): void {
   const id = TplMan.getTplInfo(TplKey.BEAST_BASE, tid)?.mingGeId;
-  if (id) GridFactory.addItemGrid({ type: ItemType.MING_GE, tid: id, num: 1 } as GridInfo, box);
+  if (id) GridFactory.addItemGrid(itemInfo(ItemType.MING_GE, id, 1), box);
 }
 
 /** The text of the linked destiny item: its quality name and name. */

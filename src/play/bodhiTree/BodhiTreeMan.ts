@@ -17,7 +17,6 @@ import { CD_DOWN, CdTimer } from '../common/CdTimer.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -236,7 +235,7 @@ export class BodhiTreeMan extends FixedPopup<BodhiTreeView> {
     const t = event.target;
     if (isWithin(t, v.btnWater) && !v.btnWater?.disabled) this.sendMsg(BodhiTreeMsgId.WATER_REQ, { pos: this.nowPos });
     else if (isWithin(t, v.btnFertilize) && !v.btnFertilize?.disabled) this.sendMsg(BodhiTreeMsgId.FERTILIZE_REQ);
-    else if (isWithin(t, v.btnTips)) ManRef.call('TipsMan', 'showById', 142);
+    else if (isWithin(t, v.btnTips)) Services.TipsMan?.showById(142);
     else {
       for (let k = 0; k < 4; k++) {
         for (let i = 0; i < 4; i++) {

@@ -12,7 +12,6 @@ import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Quality } from '../common/rules/Quality.ts';
@@ -145,7 +144,7 @@ export class CollectDetailMan extends FixedPopup<DetailView> {
         break;
       case '去放置':
         Services.city?.openUI();
-        ManRef.call('heroMan', 'openUI');
+        Services.heroMan?.openUI();
         break;
       case '卸下':
         if (hero) collectOff(hero.idHex, [collectOffPos(hero, item)]);

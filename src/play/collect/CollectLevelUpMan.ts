@@ -10,7 +10,6 @@ import type { List } from '../../kit/ui/List.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
@@ -22,6 +21,7 @@ import { collectOrder, fillCells, getLevelUpList, maxLevel, num, sizeOf, wornRed
 import type { LevelUpRow } from './collectListCells.ts';
 import { lineHero, partText } from './collectView.ts';
 import { single } from '../../core/Singletons.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 interface LevelUpView extends FixedPopupView {
   boxPreview?: Node;
@@ -136,7 +136,7 @@ export class CollectLevelUpMan extends FixedPopup<LevelUpView> {
     const put = (box: Node | undefined, rec: CollectRecord | null) => {
       if (!box) return;
       GridFactory.removeGrid(box);
-      if (rec) GridFactory.addItemGrid(rec as unknown as GridInfo, box).mouseEnabled = false;
+      if (rec) GridFactory.addItemGrid(gridInfo(rec), box).mouseEnabled = false;
     };
     put(v.boxPreview, { ...item, lvl: this.previewLevel });
     put(v.boxLeft, item);

@@ -12,7 +12,7 @@ import { Tween } from '../../kit/time/Tween.ts';
 import { Image } from '../../kit/ui/Image.ts';
 import { Label } from '../../kit/ui/Label.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { num } from './collectRules.ts';
 import { CAMP_ICONS, COLLECT_TYPES, HEAD_FRAME, headSkin, JOB_ICONS, lineHero, showSlotDetail } from './collectView.ts';
@@ -250,9 +250,9 @@ export class CollectPositionGrid {
   }
 
   private onClick(): void {
-    if (this.collectData) ManRef.call('CollectDetailMan', 'show', this.collectData, this.heroData, 1);
-    ManRef.call('HeroDetailMan', 'changeTabCollect', this.pos);
-    ManRef.call('HeroDetailMan', 'showAniCollect', this.pos);
+    if (this.collectData) Services.CollectDetailMan?.show(this.collectData, this.heroData, 1);
+    Services.HeroDetailMan?.getIns().changeTabCollect(this.pos);
+    Services.HeroDetailMan?.getIns().showAniCollect(this.pos);
     this.setLightShowOrHide(true);
   }
 }

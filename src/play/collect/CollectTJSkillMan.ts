@@ -24,11 +24,11 @@ export class CollectTJSkillMan extends FixedPopup<TJSkillView> {
     return single(CollectTJSkillMan);
   }
 
-  static show(hero: HeroData): void {
+  static show(hero: HeroData | null): void {
     CollectTJSkillMan.getIns().show(hero);
   }
 
-  show(hero: HeroData | { baseTpl?: { protoId?: unknown; name?: unknown } }): void {
+  show(hero: HeroData | { baseTpl?: { protoId?: unknown; name?: unknown } } | null): void {
     if (!hero) return;
     this.hero = hero;
     this.openUI();

@@ -7,10 +7,9 @@ import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { HeroUtil } from '../hero/index.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import type { AttrRecord } from '../common/rules/AttrUtil.ts';
 import { sizeSkin, sizeOf } from './collectRules.ts';
 import type { CollectPropertyRow } from './collectView.ts';
@@ -60,7 +59,7 @@ export class HeroCollectGrid extends FeatureCell<HeroCollectRow | Filler> {
     const score = HeroUtil.collectScoreWithHeroData(row.item, row.heroData ?? undefined);
     this.show('imgUp', !!row.showArrow && score > (row.minJF ?? 0));
     this.onPartClick('boxGrid', (r) => {
-      if (r !== 1 && r) ManRef.call('CollectDetailMan', 'show', r.item, r.heroData, 10);
+      if (r !== 1 && r) Services.CollectDetailMan?.show(r.item, r.heroData, 10);
     });
   }
 }
@@ -127,8 +126,8 @@ export class CollectLevelUpCell extends FeatureCell<LevelUpRow | Filler> {
     this.onPartClick('boxGrid', (r) => {
       if (r === 1 || !r) return;
       if (r.isLock) notify('此藏品正被' + String(r.heroData?.baseTpl?.name ?? '') + '穿戴，请先脱下再试');
-      else if (r.isSelect) ManRef.call('CollectLevelUpMan', 'unselectCollect', r.item);
-      else ManRef.call('CollectLevelUpMan', 'selectCollect', r.item, true);
+      else if (r.isSelect) Services.CollectLevelUpMan?.getIns().unselectCollect(r.item);
+      else Services.CollectLevelUpMan?.getIns().selectCollect(r.item, true);
     });
   }
 }
@@ -156,8 +155,8 @@ export class CollectRecoverCell extends FeatureCell<RecoverRow | Filler> {
     }
     this.onPartClick('boxGrid', (r) => {
       if (r === 1 || !r) return;
-      if (r.isSelect) ManRef.call('CollectRecoverMan', 'unselectCollect', r.item);
-      else ManRef.call('CollectRecoverMan', 'selectCollect', r.item, true);
+      if (r.isSelect) Services.CollectRecoverMan?.getIns().unselectCollect(r.item);
+      else Services.CollectRecoverMan?.getIns().selectCollect(r.item, true);
     });
   }
 }
@@ -184,7 +183,7 @@ export class CollectGiftPropertyCell extends FeatureCell<GiftPropertyRow> {
     html(this, 'dest', row.dest, 400);
     this.show('btnChoose', row.useType === 3);
     this.onPartClick('btnChoose', (r) => {
-      if (r) ManRef.call('Collectgift1Man', 'openChooser', r.type);
+      if (r) Services.Collectgift1Man?.getIns().openChooser(r.type);
     });
   }
 }
@@ -203,7 +202,7 @@ export class CollectGiftPropertySelectCell extends FeatureCell<GiftPropertySelec
     this.text('labValue', '+' + this.attrValue({ type, value: Number(row.attr.maxNum) || 0 }) + '（MAX）');
     this.show('imgCheck', row.selected);
     this.onPartClick('boxClick', (r) => {
-      if (r) ManRef.call('Collectgift2Man', 'propertyFilterSelect', r.index);
+      if (r) Services.Collectgift2Man?.getIns().propertyFilterSelect(r.index);
     });
   }
 }

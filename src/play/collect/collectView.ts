@@ -10,6 +10,8 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { askService } from '../common/cells/FeatureCell.ts';
+import { Services } from '../common/services.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { JobUtil } from '../common/rules/JobUtil.ts';
@@ -129,12 +131,16 @@ export function collectOnPos(hero: HeroData, item: CollectRecord): number {
 
 /** Wears items through the hero detail screen, or sends the request itself while that screen is not built. */
 export function collectOn(heroIdHex: string, equipIdHexList: { pos: number; cid: string }[]): void {
-  if (!ManRef.call('HeroDetailMan', 'collectOn', heroIdHex, equipIdHexList)) LogicModule.sendMsg(HeroMsgId.COLLECT_ON_REQ, { heroIdHex, equipIdHexList });
+  const detail = Services.HeroDetailMan?.getIns();
+  if (detail) detail.collectOn(heroIdHex, equipIdHexList);
+  else LogicModule.sendMsg(HeroMsgId.COLLECT_ON_REQ, { heroIdHex, equipIdHexList });
 }
 
 /** Takes items off through the hero detail screen, or sends the request itself. */
 export function collectOff(heroIdHex: string, posList: number[]): void {
-  if (!ManRef.call('HeroDetailMan', 'collectOff', heroIdHex, posList)) LogicModule.sendMsg(HeroMsgId.COLLECT_OFF_REQ, { heroIdHex, posList });
+  const detail = Services.HeroDetailMan?.getIns();
+  if (detail) detail.collectOff(heroIdHex, posList);
+  else LogicModule.sendMsg(HeroMsgId.COLLECT_OFF_REQ, { heroIdHex, posList });
 }
 
 /** Whether the hero detail screen's per-player switch shows the slots' details (off without the screen). */

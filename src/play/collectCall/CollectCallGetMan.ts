@@ -17,10 +17,9 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
@@ -32,6 +31,7 @@ import { bonusRows, type CollectBonusRow, type CollectRecord } from './collectRu
 import { Handler } from '../../kit/utils/Handler.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import { existing, single } from '../../core/Singletons.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the result screen. */
 export interface CollectCallGetView extends RevealView {
@@ -105,7 +105,7 @@ export class CollectCallGetMan extends BaseMan<CollectCallGetView> {
   }
 
   private get summon(): SummonSide | undefined {
-    return ManRef.get<SummonSide & object>('collectCallMan');
+    return Services.collectCallMan;
   }
 
   /** The items of a pull; ignored while the screen is open. */
@@ -277,7 +277,7 @@ export class CollectCallGetMan extends BaseMan<CollectCallGetView> {
       const price = itemsOf(row?.props)[0];
       have = propCount(Number(price?.tid) || 0);
       need = Number(price?.num) || 0;
-      if (v.propIcon && price) GridFactory.addWealthGridByInfo({ type: ItemType.PROP, tid: price.tid, num: need } as GridInfo, v.propIcon);
+      if (v.propIcon && price) GridFactory.addWealthGridByInfo(itemInfo(ItemType.PROP, price.tid, need), v.propIcon);
     }
     if (v.propNum) {
       v.propNum.text = `${TextUtil.num2Str(have)}/${TextUtil.num2Str(need)}`;

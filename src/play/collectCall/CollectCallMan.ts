@@ -300,9 +300,9 @@ export class CollectCallMan extends BaseMan<CollectCallView> {
     else if (isWithin(t, v.btnTen)) this.pull(2);
     else if (isWithin(t, v.btnPoints)) this.pull(3);
     else if (isWithin(t, v.btnHelp)) CollectTipsMan.getIns().openUI();
-    else if (isWithin(t, v.btnBack)) ManRef.call('CollectRecoverMan', 'openUI');
+    else if (isWithin(t, v.btnBack)) Services.CollectRecoverMan?.getIns().openUI();
     else if (isWithin(t, v.prizeGrid)) CollectCallRwdMan.getIns().showDetail();
-    else if (isWithin(t, v.btnRecommend)) ManRef.call('Collectgift4Man', 'show', null);
+    else if (isWithin(t, v.btnRecommend)) Services.Collectgift4Man?.show(null);
   }
 
   private pull(type: number): void {

@@ -67,7 +67,7 @@ describe('item shortage', () => {
   ])('%s opens the how-to-obtain popup of the normalised item', (_n, item, shown) => {
     new CommonMan();
     const calls: unknown[][] = [];
-    ManRef.register('PropGetInfoMan', { showGetInfoDetail: (tid: number, type: number) => calls.push([tid, type]) });
+    ManRef.register('PropGetInfoMan', { getIns() { return this; }, showGetInfoDetail: (tid: number, type: number) => calls.push([tid, type]) });
     feed(CommonMsgId.SHORTAGE_REC, { item });
     expect(calls).toEqual([shown]);
   });

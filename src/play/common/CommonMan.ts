@@ -5,7 +5,7 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { BaseMan } from './BaseMan.ts';
 import { itemRecord, ItemUtil, type ItemRecord } from './rules/ItemUtil.ts';
-import { ManRef } from './ManRef.ts';
+import { Services } from './services.ts';
 import { GameData } from '../../data/GameData.ts';
 import { anyBody, onMsg, type MsgTable } from './handlerTables.ts';
 import { num, obj, optText } from '../../data/check.ts';
@@ -60,6 +60,6 @@ export class CommonMan extends BaseMan {
   private onShortage(item: ItemRecord): void {
     ItemUtil.parseItem(item);
     // Until the items feature registers its popup, a shortage shows nothing.
-    if (item.tid !== undefined) ManRef.call('PropGetInfoMan', 'showGetInfoDetail', item.tid, item.type);
+    if (item.tid !== undefined) Services.PropGetInfoMan?.getIns().showGetInfoDetail(item.tid, item.type);
   }
 }

@@ -3,7 +3,7 @@ import { AppEnv } from '../../core/AppEnv.ts';
 import { Log, RecordingSink } from '../../core/Log.ts';
 import { publishStartConfig } from '../../core/StartConfig.ts';
 import { ManRef } from './ManRef.ts';
-import { Services, funcOpen, funcOpenTip, notify } from './services.ts';
+import { Services, battleWatch, funcOpen, funcOpenTip, notify } from './services.ts';
 
 describe('ManRef', () => {
   afterEach(() => {
@@ -67,5 +67,54 @@ describe('typed services', () => {
     expect([Services.func, Services.notice, Services.city]).toEqual([gate, notices, undefined]);
     expect([notify('b'), funcOpen(5), funcOpen(6), funcOpenTip(6)]).toEqual([true, true, false, 'tip']);
     expect(shown).toEqual(['b']);
+  });
+
+  it('reach a manager or a named popup by its own name, as the lookup by name does', () => {
+    class Popup {
+      static made = 0;
+      static getIns(): Popup {
+        Popup.made++;
+        return new Popup();
+      }
+    }
+    const palace = { openUI: () => {} };
+    ManRef.register('Popup', Popup);
+    ManRef.setResolver((prop) => ({ palaceMan: palace, heroDetailMan: palace })[prop as 'palaceMan']);
+    const byName = Services as unknown as Record<string, unknown>;
+    // A named entry is the class as registered: its instance is made only when asked for.
+    expect([byName.Popup, Popup.made]).toEqual([Popup, 0]);
+    expect([byName.palaceMan, byName.HeroDetailMan, byName.shopMan]).toEqual([palace, palace, undefined]);
+    ManRef.resetForTests();
+  });
+});
+
+describe('battle watching', () => {
+  afterEach(() => ManRef.setResolver(null));
+
+  it('hands the battle screen the record first, the function second, and only the extras given', () => {
+    const calls: unknown[][] = [];
+    const screen = {
+      watchBattle: (...a: unknown[]) => calls.push(['watch', ...a]),
+      stopWatch: (f: number) => calls.push(['stopWatch', f]),
+      stopPlay: (f: number) => calls.push(['stopPlay', f]),
+      checkWatching: (f: number) => f === 7,
+    };
+    const end = (): void => {};
+    // Without a battle screen every door does nothing and nothing is watched.
+    battleWatch.watch(7, { r: 1 });
+    battleWatch.stopWatch(7);
+    expect(battleWatch.watching(7)).toBe(false);
+    ManRef.setResolver((prop) => (prop === 'battleMan' ? screen : undefined));
+    battleWatch.watch(7, { r: 1 });
+    battleWatch.watch(8, { r: 2 }, null, end, 3);
+    battleWatch.stopPlay(8);
+    battleWatch.stopWatch(7);
+    expect(calls).toEqual([
+      ['watch', { r: 1 }, 7],
+      ['watch', { r: 2 }, 8, null, end, 3],
+      ['stopPlay', 8],
+      ['stopWatch', 7],
+    ]);
+    expect([battleWatch.watching(7), battleWatch.watching(8)]).toEqual([true, false]);
   });
 });

@@ -1,6 +1,7 @@
 // The bodies every fight flow reads: the battle record pushed when a fight starts, and the reward
 // items of a fight's end. A malformed part is refused whole by the handler tables.
 import { isObj, num, obj, optList, optObj, type Obj } from '../../data/check.ts';
+import { onMsg, type MsgEntry } from './handlerTables.ts';
 import type { ItemRecord } from './rules/ItemUtil.ts';
 
 /** Checks "4.4": the fight's function and its record (an empty record when none is given). */
@@ -13,6 +14,27 @@ export function battlePushBody(body: unknown): { funcId: number; play: Obj } {
 export function playBody(body: unknown): { funcId: number; play: unknown } {
   const o = obj(body, 'body');
   return { funcId: num(o.funcId, 'funcId'), play: o.play };
+}
+
+/** The fights a handler of "4.4" takes: one function, a list of them, or a test of the function id. */
+export type FightFuncs = number | readonly number[] | ((funcId: number) => boolean);
+
+const takes = (funcs: FightFuncs, funcId: number): boolean =>
+  typeof funcs === 'number' ? funcId === funcs : typeof funcs === 'function' ? funcs(funcId) : funcs.includes(funcId);
+
+/**
+ * The "4.4" entry of a fight's message table: the battle record of one of `funcs` runs `run` with the
+ * record and its function; a record of another function is left to the fights it is of. `body` checks
+ * the push (by default an empty record stands for a missing one).
+ */
+export function onBattlePlay<M, P = Obj>(
+  funcs: FightFuncs,
+  run: (man: M, play: P, funcId: number) => void,
+  body: (raw: unknown) => { funcId: number; play: P } = battlePushBody as (raw: unknown) => { funcId: number; play: P },
+): MsgEntry<M, { funcId: number; play: P }> {
+  return onMsg(body, (man, b) => {
+    if (takes(funcs, b.funcId)) run(man, b.play, b.funcId);
+  });
 }
 
 /** The items of `reward` of a result body; none when missing. */

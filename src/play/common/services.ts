@@ -1,8 +1,13 @@
-// Typed access to the landed managers that shared code and other features call. Each service is the
-// part of a manager its callers use, declared here on the UI framework's floor so that no caller
-// imports another feature; the registry's manager of that property provides it (the composition root
-// checks that the classes fit). A service whose manager is not constructed is absent.
+// Typed access to the landed managers and single-instance popups that shared code and other features
+// call. Each service is the part of its provider that callers use. The framework's own services are
+// declared here; a feature declares the services it provides in the `services.ts` beside its manifest,
+// by adding entries to `ServiceTypes` (a type-only declaration, so no caller imports the feature). A
+// service is provided by the registry's manager of its name (the aliases below name the manager of the
+// framework's services), or by a manifest's `named` entry of its name: then the service is that entry
+// as registered, so a popup's instance is reached through its `getIns()`. The composition root checks
+// that every provider fits its service. A service whose provider is not built is absent.
 import type { Node } from '../../kit/display/Node.ts';
+import type { Handler } from '../../kit/utils/Handler.ts';
 import { ManRef } from './ManRef.ts';
 
 /** How a gated part shows while its function is closed. */
@@ -33,11 +38,50 @@ export interface CityService {
   /** Shows a countdown text in the city's box of an activity entry; the empty text hides it. */
   showActCdTime(name: string, text?: string | null): void;
   scroll2X(x: number): void;
+  /** Marks the function's entry as fighting, or at rest. */
+  setInBattle(funcId: number, show: boolean): void;
+  /** Sets the picture of an activity entry. */
+  setActIcon(partName: string, skin: string): void;
+  /** The countdowns of the city's timed entries; the empty text hides one. */
+  showSanctuaryCdTime(text?: string | null): void;
+  showKoiFishCdTime(text?: string | null): void;
+  showGolodenEggCdTime(text?: string | null): void;
+  showWorldBossCdTime(text?: string | null): void;
+  showQuanFuBossCdTime(text?: string | null): void;
+  showMangHuangCdTime1(text?: string | null, activityId?: number | null): void;
+  showMangHuangCdTime2(text?: string | null, activityId?: number | null): void;
+  /** The pictures of the two wild-land activity entries. */
+  refreshMangHuangIma1(skin: string): void;
+  refreshMangHuangIma2(skin: string): void;
+  /** Shows or hides the endless trial's buff entry by its state. */
+  checkEndlessBuff(): void;
+  showEndlessBuffCdTime(seconds: number): void;
+}
+
+/** What a battle is ended with: a callback or a handler to run. */
+export type BattleEndCall = Handler | ((why?: string) => void);
+
+/** What a watch may add to the function and the record: the platform, the end, the kind of video. */
+type WatchExtras = [platform?: Node | null, end?: BattleEndCall | null, videoType?: number];
+
+/** The battle screen, as the fights that show their battles use it. */
+export interface BattleWatchService {
+  watchBattle(record: unknown, funcId: number, platform?: Node | null, endCallBack?: BattleEndCall | null, videoType?: number): void;
+  /** Clears the field of that function's battle and leaves the screen open. */
+  stopPlay(funcId: number): void;
+  /** Closes the screen when it shows that function's battle. */
+  stopWatch(funcId: number): void;
+  /** Whether the screen shows that function's battle. */
+  checkWatching(funcId: number): boolean;
 }
 
 /** The bottom bar. */
 export interface BottomBarService {
   selectEnter(index: number): void;
+  openUI(): void;
+  closeUI(): void;
+  /** Points at the idle reward's entry. */
+  showHangRwdTip(): void;
 }
 
 /** The newbie guide. */
@@ -57,8 +101,9 @@ export interface GmService {
   openUI(): void;
 }
 
-/** The property of each service's manager in the registry. */
+/** The registry property of each framework service's manager; every other service is provided under its own name. */
 export const SERVICE_PROPS = {
+  battle: 'battleMan',
   func: 'funcMan',
   notice: 'noticeMan',
   city: 'mainCityMan',
@@ -68,8 +113,9 @@ export const SERVICE_PROPS = {
   gm: 'gmMan',
 } as const;
 
-/** The service types by accessor name. */
+/** The service types by accessor name; features add theirs (see the head of this file). */
 export interface ServiceTypes {
+  battle: BattleWatchService;
   func: FuncGate;
   notice: NoticeService;
   city: CityService;
@@ -79,30 +125,33 @@ export interface ServiceTypes {
   gm: GmService;
 }
 
-const get = <K extends keyof ServiceTypes>(key: K): ServiceTypes[K] | undefined => ManRef.get<ServiceTypes[K] & object>(SERVICE_PROPS[key]);
+/** Each service, undefined when its provider is not built. */
+export type ServiceTable = { readonly [K in keyof ServiceTypes]: ServiceTypes[K] | undefined };
 
-/** The landed managers by what their callers need of them; each is undefined when not constructed. */
-export const Services = {
-  get func(): FuncGate | undefined {
-    return get('func');
+const ALIASES: Readonly<Record<string, string>> = SERVICE_PROPS;
+
+/** The services by what their callers need of them; each is undefined when its provider is not built. */
+export const Services: ServiceTable = new Proxy({} as ServiceTable, {
+  get: (_, key) => (typeof key === 'string' ? ManRef.get(ALIASES[key] ?? key) : undefined),
+});
+
+/** Watching battles: the fights that show their battle on the battle screen. */
+export const battleWatch = {
+  /** Shows the function's battle record, on `platform` when given; `end` runs when it ends. */
+  watch(funcId: number, play: unknown, ...extras: WatchExtras): void {
+    Services.battle?.watchBattle(play, funcId, ...extras);
   },
-  get notice(): NoticeService | undefined {
-    return get('notice');
+  /** Closes the battle screen when it shows the function's battle. */
+  stopWatch(funcId: number): void {
+    Services.battle?.stopWatch(funcId);
   },
-  get city(): CityService | undefined {
-    return get('city');
+  /** Clears the function's battle and leaves the screen open. */
+  stopPlay(funcId: number): void {
+    Services.battle?.stopPlay(funcId);
   },
-  get bottomBar(): BottomBarService | undefined {
-    return get('bottomBar');
-  },
-  get guide(): GuideService | undefined {
-    return get('guide');
-  },
-  get achievement(): AchievementService | undefined {
-    return get('achievement');
-  },
-  get gm(): GmService | undefined {
-    return get('gm');
+  /** Whether the battle screen shows the function's battle. */
+  watching(funcId: number): boolean {
+    return Services.battle?.checkWatching(funcId) ?? false;
   },
 };
 

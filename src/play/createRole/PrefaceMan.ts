@@ -19,7 +19,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { SpinePack } from '../common/effect/SpinePack.ts';
 import { LayerMan } from '../common/LayerMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { CreateRoleMan } from './CreateRoleMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
@@ -100,7 +100,7 @@ class PictureAct {
 }
 
 const talkRows = (): PrefaceTalkRow[] => TplMan.getTplInfo(TplKey.PREFACE_TALK) ?? [];
-const battle = (): PrefaceBattlePlayer | undefined => ManRef.get<PrefaceBattlePlayer>('battleMan');
+const battle = (): PrefaceBattlePlayer | undefined => Services.battleMan;
 
 /** The prologue screen (scene "Preface"), a single instance. */
 export class PrefaceMan extends BaseMan<PrefaceView> {
@@ -164,7 +164,7 @@ export class PrefaceMan extends BaseMan<PrefaceView> {
 
   private recordRec(play: unknown): void {
     this.record = play;
-    const model = ManRef.get<PrefaceRecordModel>('BattlePlay');
+    const model = Services.BattlePlay;
     let names: string[] = [];
     if (model && play) {
       model.parse(play);

@@ -6,12 +6,12 @@ import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { notify } from '../common/services.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { DailyFBData } from './DailyFBData.ts';
 import { dailyFB } from './DailyFBMan.ts';
 import { freeRemain, levelStatus, recommendLevel } from './dailyFBRules.ts';
 import { globalInt } from '../../tables/rules/globalInt.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** A DAILYFB row. */
 export interface DailyFBRow {
@@ -64,7 +64,7 @@ export class DailyFBCell extends FeatureCell<DailyFBRow> {
       if (lab) lab.x = status === 1 ? 31 : 53;
       const grid = this.show('moneyGrid', status === 3, mop);
       const price = itemsOf(row.mopUpPrice)[0];
-      if (grid && status === 3 && price) GridFactory.addItemGrid({ ...price, num: 0 } as GridInfo, grid).mouseEnabled = false;
+      if (grid && status === 3 && price) GridFactory.addItemGrid(gridInfo({ ...price, num: 0 }), grid).mouseEnabled = false;
     }
     const tag = level === recommendLevel(rec);
     this.show('recommendTag', tag);

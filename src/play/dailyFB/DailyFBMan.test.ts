@@ -94,7 +94,7 @@ describe('the daily dungeon screen', () => {
   it('plays a daily battle full screen and shows its result with the daily function', () => {
     const shown: unknown[] = [];
     ManRef.register('battleMan', { watchBattle: (p: unknown, f: number) => shown.push(['watch', f]), stopPlay: (f: number) => shown.push(['stop', f]), stopWatch: () => undefined });
-    ManRef.register('BattleVictoryMan', { show: (f: number) => shown.push(['win', f]) });
+    ManRef.register('BattleVictoryMan', { getIns() { return this; }, show: (f: number) => shown.push(['win', f]) });
     man.openUI();
     feed('4.4', { funcId: 1001, play: {} });
     feed('4.4', { funcId: 4002, play: { a: 1 } });

@@ -14,7 +14,7 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { DailyFBMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { globalInt } from '../../tables/rules/globalInt.ts';
-import { battlePushBody, resultBody } from '../adventure/index.ts';
+import { resultBody } from '../adventure/index.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
@@ -22,9 +22,11 @@ import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify, Services } from '../common/services.ts';
+import { battleWatch, notify, Services } from '../common/services.ts';
 import { DailyFBData } from './DailyFBData.ts';
 import { attemptsLeft, oneKeyCounts, scrollIndex, type DailyFBRecord } from './dailyFBRules.ts';
+import type { ItemRecord } from '../common/rules/ItemUtil.ts';
+import { onBattlePlay } from '../common/fightBodies.ts';
 
 /** The parts of the daily dungeons screen. */
 export interface DailyFBView extends Node {
@@ -94,10 +96,9 @@ export class DailyFBMan extends BaseMan<DailyFBView> {
       (_man, r) => DailyFBData.updataOneFBLevel(r.type, r.open),
     ),
     [DailyFBMsgId.DAILYFB_OVERDATA_REC]: onMsg((b) => resultBody(b, ''), (man, r) => man.result(r.win, r.items)),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
-      if (!TAB_FUNCS.includes(b.funcId as (typeof TAB_FUNCS)[number])) return;
-      man.play = b.play;
-      man.playFuncId = b.funcId;
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(TAB_FUNCS, (man, play, funcId) => {
+      man.play = play;
+      man.playFuncId = funcId;
       man.checkWatch();
     }),
   };
@@ -236,19 +237,19 @@ export class DailyFBMan extends BaseMan<DailyFBView> {
   }
 
   private checkWatch(): void {
-    if (this.play && this.isOpen) ManRef.call('battleMan', 'watchBattle', this.play, this.playFuncId);
+    if (this.play && this.isOpen) battleWatch.watch(this.playFuncId, this.play);
   }
 
-  private result(win: boolean, items: unknown[]): void {
+  private result(win: boolean, items: ItemRecord[]): void {
     const play = this.play;
     const funcId = this.playFuncId;
     const done = (isReturn: boolean): void => {
-      ManRef.call('battleMan', 'stopWatch', funcId);
+      battleWatch.stopWatch(funcId);
       if (isReturn) this.openUI();
     };
-    if (win) ManRef.call('BattleVictoryMan', 'show', FunctionId.DAILY_FB, play, items, done);
-    else ManRef.call('BattleFailMan', 'show', FunctionId.DAILY_FB, play, done);
-    ManRef.call('battleMan', 'stopPlay', funcId);
+    if (win) Services.BattleVictoryMan?.getIns().show(FunctionId.DAILY_FB, play, items, done);
+    else Services.BattleFailMan?.getIns().show(FunctionId.DAILY_FB, play, done);
+    battleWatch.stopPlay(funcId);
     this.play = null;
   }
 
@@ -256,10 +257,10 @@ export class DailyFBMan extends BaseMan<DailyFBView> {
     const v = this.view;
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
-    else if (isWithin(t, v.btnTips)) ManRef.call('TipsMan', 'showById', 111);
+    else if (isWithin(t, v.btnTips)) Services.TipsMan?.showById(111);
     else if (isWithin(t, v.btnOneKeyMop)) this.oneKeyMop();
   }
 }
 
 /** The screen, for its cells. */
-export const dailyFB = (): DailyFBMan | undefined => ManRef.get<DailyFBMan>('dailyFBMan');
+export const dailyFB = (): DailyFBMan | undefined => Services.dailyFBMan;

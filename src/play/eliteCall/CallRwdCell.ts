@@ -4,12 +4,12 @@
 import { Event } from '../../kit/events/Event.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { prizeState, type TimesRow } from './callRules.ts';
 import type { PrizeTrack } from './CallRwdMan.ts';
 import { MaskPulse } from './MaskPulse.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** What a prize cell reads of its summon. */
 export interface PrizeSource {
@@ -40,7 +40,7 @@ export abstract class CallRwdCell extends DataCell<TimesRow> {
     const mask = this.part('maskImg');
     if (mask) CallRwdCell.pulse.stop(mask);
     if (box && first) {
-      const grid = GridFactory.addItemGrid(first as GridInfo, box);
+      const grid = GridFactory.addItemGrid(gridInfo(first), box);
       grid.gray = state === 'got';
       grid.mouseEnabled = state !== 'ready';
     }

@@ -1,5 +1,5 @@
 // The elite pick dialog (scene "EliteCallChoose"): the featured heroes with the pick marked.
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import type { EliteCallMan } from './EliteCallMan.ts';
 import { PickDialog, type PickOffer } from './PickDialog.ts';
 import { single } from '../../core/Singletons.ts';
@@ -15,7 +15,7 @@ export class EliteCallChooseMan extends PickDialog {
   }
 
   private get man(): EliteCallMan | undefined {
-    return ManRef.get<EliteCallMan>('eliteCallMan');
+    return Services.eliteCallMan;
   }
 
   protected offer(): PickOffer {

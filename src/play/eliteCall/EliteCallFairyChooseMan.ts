@@ -1,6 +1,6 @@
 // The fairy pick dialog (scene "EliteCallFairyChoose"): the period's featured fairies by template id,
 // the pick marked; sure sends the marked fairy as the fairy call's pick.
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import type { EliteCallFairyMan } from './EliteCallFairyMan.ts';
 import { PickDialog, type PickOffer } from './PickDialog.ts';
 import { single } from '../../core/Singletons.ts';
@@ -16,7 +16,7 @@ export class EliteCallFairyChooseMan extends PickDialog {
   }
 
   private get man(): EliteCallFairyMan | undefined {
-    return ManRef.get<EliteCallFairyMan>('eliteCallFairyMan');
+    return Services.eliteCallFairyMan;
   }
 
   protected offer(): PickOffer {

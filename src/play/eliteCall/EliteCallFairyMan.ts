@@ -24,7 +24,6 @@ import { DotMan } from '../common/DotMan.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { SpineEffect } from '../common/effect/SpineEffect.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
@@ -35,12 +34,13 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { LimitActMan } from '../limitAct/index.ts';
 import { BUSY_CODE, CallGuard, atLeast } from './callRules.ts';
 import { EliteCallFairyTipsMan } from './EliteCallFairyTipsMan.ts';
 import { FairyCallGetMan } from './FairyCallGetMan.ts';
 import { propCount, windowText } from './HeroCallMan.ts';
+import { gridInfo, itemInfo } from '../common/grid/gridInfo.ts';
 
 /** The period record of "1048.1". */
 export interface FairyCallRecord {
@@ -199,7 +199,7 @@ export class EliteCallFairyMan extends LimitActMan<FairyRow, FairyCallView> {
   }
 
   override openUI(): void {
-    ManRef.call('limitTimeMan', 'openAct', this.funcId);
+    Services.limitTimeMan?.openAct(this.funcId);
     super.openUI();
   }
 
@@ -255,7 +255,7 @@ export class EliteCallFairyMan extends LimitActMan<FairyRow, FairyCallView> {
     const need = atLeast(this.way(kind)?.propNum);
     const may = kind === 1 ? (this.srvData?.freeTimes ?? 0) > 0 || this.props() >= need : kind === 2 && this.props() >= need;
     if (!may) {
-      ManRef.call('actChangeXianQiUpShopMan', 'openUI');
+      Services.actChangeXianQiUpShopMan?.openUI();
       return false;
     }
     this.realCall(kind);
@@ -405,7 +405,7 @@ export class EliteCallFairyMan extends LimitActMan<FairyRow, FairyCallView> {
     if (back) back.visible = true;
     const prize = fairyPrize(entry.tid);
     const ctn = box.getChildByName('boxCtn');
-    if (ctn && prize) GridFactory.addItemGrid(prize as GridInfo, ctn).mouseEnabled = false;
+    if (ctn && prize) GridFactory.addItemGrid(gridInfo(prize), ctn).mouseEnabled = false;
     const typeName = box.getChildByName('typeName') as Label | null;
     if (typeName && prize) typeName.text = prizeTypeName(prize);
     const labName = box.getChildByName('labName') as Label | null;
@@ -507,7 +507,7 @@ export class EliteCallFairyMan extends LimitActMan<FairyRow, FairyCallView> {
       const pick = this.getPickHeroData();
       if (v.timesHeroName) v.timesHeroName.text = rowName(pick);
       if (v.picHeroGrid) {
-        if (pick.tid) GridFactory.addItemGrid({ type: ItemType.FAIRY, tid: pick.tid, num: 1 } as GridInfo, v.picHeroGrid);
+        if (pick.tid) GridFactory.addItemGrid(itemInfo(ItemType.FAIRY, pick.tid, 1), v.picHeroGrid);
         else GridFactory.removeGrid(v.picHeroGrid);
       }
     }
@@ -523,6 +523,6 @@ export class EliteCallFairyMan extends LimitActMan<FairyRow, FairyCallView> {
     } else if (isWithin(t, v.btnAllOpen)) {
       if (this.controlsOn) this.callTen();
     } else if (isWithin(t, v.btnTip)) EliteCallFairyTipsMan.getIns().showDetail();
-    else if (isWithin(t, v.btnShop)) ManRef.call('actChangeXianQiUpShopMan', 'openUI');
+    else if (isWithin(t, v.btnShop)) Services.actChangeXianQiUpShopMan?.openUI();
   }
 }

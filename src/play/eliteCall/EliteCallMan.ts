@@ -17,11 +17,11 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
 import { DotMan } from '../common/DotMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { ShowType } from '../recruit/index.ts';
@@ -31,6 +31,7 @@ import type { EliteCallPickHeroCell } from './EliteCallPickHeroCell.ts';
 import { EliteCallRwdMan } from './EliteCallRwdMan.ts';
 import { EliteCallTipsMan } from './EliteCallTipsMan.ts';
 import { heroCallRecord, heroCallResult, HeroCallMan, type HeroCallView, type HeroCallWay } from './HeroCallMan.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** A featured hero of the period: its template and its added weight. */
 export interface UpHero {
@@ -100,7 +101,7 @@ export class EliteCallMan extends HeroCallMan<EliteRow, EliteCallView> {
 
   /** Opens the container on this tab, then the page inside it. */
   override openUI(): void {
-    ManRef.call('limitTimeMan', 'openAct', this.funcId);
+    Services.limitTimeMan?.openAct(this.funcId);
     super.openUI();
   }
 
@@ -221,7 +222,7 @@ export class EliteCallMan extends HeroCallMan<EliteRow, EliteCallView> {
     this.showPrize(v);
     const pick = this.pickHeroId;
     if (v.picHeroGrid) {
-      if (pick) GridFactory.addItemGrid({ type: ItemType.HERO, tid: pick, num: 1 } as GridInfo, v.picHeroGrid);
+      if (pick) GridFactory.addItemGrid(itemInfo(ItemType.HERO, pick, 1), v.picHeroGrid);
       else GridFactory.removeGrid(v.picHeroGrid);
     }
     if (v.campTimesLab) v.campTimesLab.text = String(Math.max(0, this.campTimes - rec.callTime));
@@ -238,10 +239,10 @@ export class EliteCallMan extends HeroCallMan<EliteRow, EliteCallView> {
   }
 
   /** The featured heroes at their top level and grade, for the handbook. */
-  private handbookList(): GridInfo[] {
+  private handbookList(): { type: number; tid: number; num: number; level: number; grade: number }[] {
     return this.selectHeros.map((h) => {
       const row = TplMan.getTplInfo(TplKey.HERO, h.heroId);
-      return { type: ItemType.HERO, tid: h.heroId, num: 1, level: row?.maxLevel ?? 1, grade: row?.maxGrade ?? 0 } as GridInfo;
+      return { type: ItemType.HERO, tid: h.heroId, num: 1, level: row?.maxLevel ?? 1, grade: row?.maxGrade ?? 0 };
     });
   }
 
@@ -260,7 +261,7 @@ export class EliteCallMan extends HeroCallMan<EliteRow, EliteCallView> {
       const n = this.selectHeros.length;
       for (let i = 0; i < n; i++) {
         if (isWithin(t, v[`heroM${n}Box${i}`])) {
-          ManRef.call('HeroTJDetailMan', 'openByHero', this.handbookList(), i);
+          Services.HeroTJDetailMan?.getIns().openByHero(this.handbookList(), i);
           return;
         }
       }

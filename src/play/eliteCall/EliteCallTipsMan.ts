@@ -3,7 +3,7 @@
 // pick's weight added.
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { RecruitData } from '../recruit/index.ts';
 import { eliteOdds, pct, type OddsHero } from './callRules.ts';
 import { CallTipsMan, explainTip } from './CallTipsMan.ts';
@@ -31,7 +31,7 @@ export class EliteCallTipsMan extends CallTipsMan {
   }
 
   private get man(): EliteCallMan | undefined {
-    return ManRef.get<EliteCallMan>('eliteCallMan');
+    return Services.eliteCallMan;
   }
 
   protected content(): string {

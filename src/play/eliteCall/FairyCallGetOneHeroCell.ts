@@ -7,19 +7,20 @@ import { Tween } from '../../kit/time/Tween.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** Puts the item's grid into `box`; a collection's grid opens its detail and goes no further. */
 export function prizeGrid(box: Node, item: ItemRecord): void {
-  const grid = GridFactory.addItemGrid(item as GridInfo, box);
+  const grid = GridFactory.addItemGrid(gridInfo(item), box);
   if (item.type !== ItemType.COLLECT) return;
   grid.offAll(Event.CLICK);
   grid.on(Event.CLICK, grid, (e: Event) => {
     e.stopPropagation();
-    ManRef.call('CollectDetailMan', 'show', item);
+    Services.CollectDetailMan?.show(item as CollectRecord);
   });
 }
 

@@ -5,10 +5,10 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { askService, FeatureCell, rowName } from '../common/cells/FeatureCell.ts';
 import { Event } from '../../kit/events/Event.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import type { FairyChoice } from './EliteCallFairyMan.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The exclusive hero of a fairy: the fairies' own rule when it is there, else the first hero of its prototype. */
 export function fairyHeroName(fairy: ItemRecord): string {
@@ -36,7 +36,7 @@ export class GridFairyCallCell extends FeatureCell<FairyChoice> {
     if (box && !fairy.tid && this.part('imgBack')) GridFactory.removeGrid(box);
     else this.grid('boxCtn', counted ? { ...fairy, num: 0 } : fairy, { noClick: true });
     const wealth = this.part('boxWealth');
-    if (wealth) GridFactory.addWealthGridByInfo(fairy as GridInfo, wealth);
+    if (wealth) GridFactory.addWealthGridByInfo(gridInfo(fairy), wealth);
     this.text('nameTxt', rowName(fairy));
     const hero = fairyHeroName(fairy);
     this.text('nameTxt2', hero ? `（${hero}）` : '');

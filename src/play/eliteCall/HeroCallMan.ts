@@ -10,7 +10,6 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -19,8 +18,9 @@ import { WealthType } from '../common/rules/WealthType.ts';
 import { notify } from '../common/services.ts';
 import type { ProgBar } from '../common/widgets/ProgBar.ts';
 import { LimitActMan, type ActRow } from '../limitAct/index.ts';
-import { RecruitGetMan, ShowType, type AgainSource, type PulledHero } from '../recruit/index.ts';
+import { RecruitGetMan, type AgainSource, type PulledHero, type ShowTypeValue } from '../recruit/index.ts';
 import { BUSY_CODE, CallGuard, nextPrize, planCall, type TimesRow } from './callRules.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The period record of a hero call ("1003.1", "1017.1", "1039.1"). */
 export interface HeroCallRecord {
@@ -101,7 +101,7 @@ export abstract class HeroCallMan<Tpl extends ActRow, V extends HeroCallView> ex
   /** The call request's message id. */
   protected abstract readonly callReq: string;
   /** The result screen's source slot. */
-  protected abstract readonly showType: number;
+  protected abstract readonly showType: ShowTypeValue;
   /** The row of call kind 1 or 2. */
   abstract way(kind: number): HeroCallWay | undefined;
   /** The prize rows of the period's group in id order. */
@@ -187,9 +187,7 @@ export abstract class HeroCallMan<Tpl extends ActRow, V extends HeroCallView> ex
     if (result.length === 0) return;
     this.guard.answered();
     const get = RecruitGetMan.getIns();
-    get.againSources[this.showType] = this.againSource;
-    if (this.showType === ShowType.ELITE) get.showEliteCallList(result);
-    else get.showLimitEliteCallList(result);
+    get.showResult(this.showType, result, this.againSource);
   }
 
   /** The single and ten boxes: free tip, props, or the countdown to midnight; the ten for props or M1. */
@@ -248,7 +246,7 @@ export function showPrizeLine(v: { prizeGrid?: Node; prizeProg?: ProgBar; prizeL
   if (!row) return;
   const first = itemsOf(row.rwd)[0];
   if (v.prizeGrid) {
-    if (first) GridFactory.addItemGrid(first as GridInfo, v.prizeGrid).mouseEnabled = false;
+    if (first) GridFactory.addItemGrid(gridInfo(first), v.prizeGrid).mouseEnabled = false;
     else GridFactory.removeGrid(v.prizeGrid);
   }
   if (v.prizeProg) v.prizeProg.value = row.times > 0 ? total / row.times : 1;

@@ -14,11 +14,11 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { ActTimeUtil } from '../limitAct/index.ts';
@@ -28,6 +28,7 @@ import { heroCallRecord, heroCallResult, HeroCallMan, type HeroCallRecord, type 
 import { LimitEliteCallRwdMan } from './LimitEliteCallRwdMan.ts';
 import { LimitEliteCallTipsMan } from './LimitEliteCallTipsMan.ts';
 import { LimitEliteUpShopMan } from './LimitEliteUpShopMan.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** A cultivation good: its shop row id and the purchases of this period, with the row attached. */
 export interface UpShopGood {
@@ -123,7 +124,7 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
   }
 
   override openUI(): void {
-    ManRef.call('limitTimeMan', 'openAct', this.funcId);
+    Services.limitTimeMan?.openAct(this.funcId);
     super.openUI();
   }
 
@@ -204,7 +205,7 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
     this.showCosts(v);
     const heroId = tpl.heroId ?? 0;
     const hero = TplMan.getTplInfo(TplKey.HERO, heroId);
-    if (v.picHeroGrid && heroId) GridFactory.addItemGrid({ type: ItemType.HERO, tid: heroId, num: 1 } as GridInfo, v.picHeroGrid);
+    if (v.picHeroGrid && heroId) GridFactory.addItemGrid(itemInfo(ItemType.HERO, heroId, 1), v.picHeroGrid);
     if (v.boxModel && hero) UIRole.addUIRole(hero.model ?? '', v.boxModel, MODEL_STAR).scale(1.1, 1.1);
     if (v.timesHeroName) {
       v.timesHeroName.text = String(hero?.name ?? '');
@@ -220,7 +221,7 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
     const proto = TplMan.getTplInfo(TplKey.HERO, this.actTpl?.heroId ?? 0)?.protoId;
     const row = (TplMan.getTplInfo(TplKey.HERO, null) ?? []).find((r) => r.protoId === proto && r.star === MODEL_STAR);
     if (!row) return;
-    ManRef.call('HeroTJDetailMan', 'openByHero', [{ type: ItemType.HERO, tid: row.id, num: 1, level: row.maxLevel, grade: row.maxGrade }], 0);
+    Services.HeroTJDetailMan?.getIns().openByHero([{ type: ItemType.HERO, tid: row.id, num: 1, level: row.maxLevel, grade: row.maxGrade }], 0);
   }
 
   override onClick(event: Event): void {
@@ -232,6 +233,6 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
     else if (isWithin(t, v.prizeGrid)) LimitEliteCallRwdMan.getIns().showDetail();
     else if (isWithin(t, v.btnUp)) LimitEliteUpShopMan.getIns().openUI();
     else if (isWithin(t, v.boxHeroClick)) this.openHandbook();
-    else if (isWithin(t, v.btnStrong)) ManRef.call('ComStrongerMan', 'show', STRONG_KIND, this.srvData?.activityId ?? 0);
+    else if (isWithin(t, v.btnStrong)) Services.ComStrongerMan?.show(STRONG_KIND, this.srvData?.activityId ?? 0);
   }
 }

@@ -3,7 +3,7 @@
 // added at weight 0, so the high-recruit shares stand and the limited hero takes what they leave.
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { CallTipsMan, explainTip } from './CallTipsMan.ts';
 import { eliteOddsTexts } from './EliteCallTipsMan.ts';
 import type { LimitEliteCallMan } from './LimitEliteCallMan.ts';
@@ -23,7 +23,7 @@ export class LimitEliteCallTipsMan extends CallTipsMan {
   }
 
   private get tpl() {
-    return ManRef.get<LimitEliteCallMan>('limitEliteCallMan')?.actTpl;
+    return Services.limitEliteCallMan?.actTpl;
   }
 
   protected content(): string {

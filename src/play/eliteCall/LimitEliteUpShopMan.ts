@@ -3,7 +3,7 @@
 import type { List } from '../../kit/ui/List.ts';
 import { LimitEliteCallMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { sortGoods, type LimitEliteCallMan } from './LimitEliteCallMan.ts';
 import { single } from '../../core/Singletons.ts';
@@ -33,6 +33,6 @@ export class LimitEliteUpShopMan extends FixedPopup<ShopView> {
 
   refresh(): void {
     if (!this.isOpen) return;
-    this.fill(this.view.listCell, sortGoods(ManRef.get<LimitEliteCallMan>('limitEliteCallMan')?.getItems() ?? []));
+    this.fill(this.view.listCell, sortGoods(Services.limitEliteCallMan?.getItems() ?? []));
   }
 }

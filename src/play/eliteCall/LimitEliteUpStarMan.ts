@@ -17,6 +17,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { ActTimeUtil, hasUnclaimedTask, LimitActMan, sortTaskEntries, type ActRow } from '../limitAct/index.ts';
 import { limitCallRecord, type LimitCallRecord } from './LimitEliteCallMan.ts';
 
@@ -58,7 +59,7 @@ export class LimitEliteUpStarMan extends LimitActMan<UpStarRow, UpStarView> {
   }
 
   override openUI(): void {
-    ManRef.call('limitTimeMan', 'openAct', this.funcId);
+    Services.limitTimeMan?.openAct(this.funcId);
     super.openUI();
   }
 

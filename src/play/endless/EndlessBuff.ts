@@ -18,7 +18,7 @@ import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { EndlessData } from './EndlessData.ts';
 import { idList, posHeroBody } from './endlessBodies.ts';
 import { hpOfDay } from './hpRules.ts';
@@ -136,7 +136,7 @@ export class EndlessBuff extends BaseMan<EndlessBuffView> {
   private refreshCd(): void {
     const lab = this.uiView?.cdTimeLab;
     if (lab && this.isOpen) lab.text = String(this.timeNum);
-    ManRef.call('mainCityMan', 'showEndlessBuffCdTime', this.timeNum);
+    Services.city?.showEndlessBuffCdTime(this.timeNum);
   }
 
   /** Picks an option. */

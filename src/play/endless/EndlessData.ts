@@ -3,7 +3,7 @@
 import { HeroData, type ServerHero } from '../../data/HeroData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import type { HpExtend } from './hpRules.ts';
 import { onReset } from '../../core/Singletons.ts';
@@ -50,7 +50,7 @@ export class EndlessData {
   static setData(rec: EndlessRecord): void {
     EndlessData.data = rec;
     EndlessData.canGetFirst = EndlessData.canGetNextFirst;
-    ManRef.call('endlessMan', 'refreshAidTip');
+    Services.endlessMan?.refreshAidTip();
   }
 
   /** A run starts before any record: the record is made so the run has somewhere to live. */
@@ -128,7 +128,7 @@ export class EndlessData {
   static setHireHero(aid: { hero?: ServerHero } | null): void {
     if (!EndlessData.data) EndlessData.data = {};
     EndlessData.data.aid = aid;
-    ManRef.call('endlessMan', 'refreshAidTip');
+    Services.endlessMan?.refreshAidTip();
   }
 
   static getHireHero(): HeroData | null {

@@ -14,7 +14,6 @@ import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { EndlessMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { battlePushBody } from '../adventure/index.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
@@ -25,7 +24,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { funcOpen, Services } from '../common/services.ts';
+import { battleWatch, funcOpen, Services } from '../common/services.ts';
 import { EndlessAid } from './EndlessAid.ts';
 import { EndlessBuff } from './EndlessBuff.ts';
 import { EndlessData } from './EndlessData.ts';
@@ -33,6 +32,7 @@ import { EndlessFirstRwd } from './EndlessFirstRwd.ts';
 import { EndlessPosition } from './EndlessPosition.ts';
 import { EndlessRank } from './EndlessRank.ts';
 import { endlessRecord, floorReward, rankBody, type RankEntry } from './endlessBodies.ts';
+import { onBattlePlay } from '../common/fightBodies.ts';
 
 /** The parts of the trial screen. */
 export interface EndlessView extends Node {
@@ -103,15 +103,14 @@ export class EndlessMan extends BaseMan<EndlessView> {
       },
     ),
     [EndlessMsgId.RESULT_REC]: onMsg(floorReward, (man, items) => {
-      if (items) ManRef.call('comRwdMan', 'openRewardUi', { items });
-      ManRef.call('battleMan', 'stopWatch', FunctionId.ENDLESS);
+      if (items) Services.comRwdMan?.openRewardUi({ items });
+      battleWatch.stopWatch(FunctionId.ENDLESS);
       man.play = null;
       const p = man.uiView?.platform;
       if (p) p.visible = false;
     }),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
-      if (b.funcId !== FunctionId.ENDLESS) return;
-      man.play = b.play;
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(FunctionId.ENDLESS, (man, play) => {
+      man.play = play;
       man.checkWatch();
     }),
     [RankMsgId.ENDLESS_REC]: onMsg(rankBody, (man, r) => man.showTop(r.list)),
@@ -135,7 +134,7 @@ export class EndlessMan extends BaseMan<EndlessView> {
 
   private dataRec(rec: ReturnType<typeof endlessRecord>): void {
     EndlessData.setData(rec);
-    ManRef.call('mainCityMan', 'checkEndlessBuff');
+    Services.city?.checkEndlessBuff();
     EndlessBuff.getIns().checkAutoChoose();
     if (!this.isOpen) return;
     this.refreshViews();
@@ -171,7 +170,7 @@ export class EndlessMan extends BaseMan<EndlessView> {
 
   refreshAtcBtn(): void {
     const btn = this.uiView?.btnActEndless;
-    if (btn && this.isOpen) btn.visible = ManRef.get<{ actOpen?: boolean }>('actCTEndlessMan')?.actOpen === true;
+    if (btn && this.isOpen) btn.visible = Services.actCTEndlessMan?.actOpen === true;
   }
 
   refreshAidTip(): void {
@@ -183,7 +182,7 @@ export class EndlessMan extends BaseMan<EndlessView> {
     const v = this.uiView;
     if (!this.play || !v || !this.isOpen) return;
     if (v.platform) v.platform.visible = true;
-    ManRef.call('battleMan', 'watchBattle', this.play, FunctionId.ENDLESS, v.platform ?? null);
+    battleWatch.watch(FunctionId.ENDLESS, this.play, v.platform ?? null);
   }
 
   refreshViews(): void {
@@ -270,8 +269,8 @@ export class EndlessMan extends BaseMan<EndlessView> {
     else if (isWithin(t, v.cBtnFirst)) EndlessFirstRwd.getIns().openUI();
     else if (isWithin(t, v.btnGetFirst)) this.sendMsg(EndlessMsgId.GET_FIRST_RWD_REQ, { all: false });
     else if (isWithin(t, v.btnRank)) EndlessRank.getIns().openUI();
-    else if (isWithin(t, v.tips)) ManRef.call('TipsMan', 'showById', 112);
-    else if (isWithin(t, v.btnActEndless)) ManRef.call('actCTEndlessMan', 'openUI');
+    else if (isWithin(t, v.tips)) Services.TipsMan?.showById(112);
+    else if (isWithin(t, v.btnActEndless)) Services.actCTEndlessMan?.openUI();
   }
 }
 

@@ -5,7 +5,7 @@ import { FriendMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { HeroUtil } from '../hero/index.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { JobUtil } from '../common/rules/JobUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
@@ -32,7 +32,7 @@ abstract class AidCell<E extends { heroData: HeroData; cp?: number; funcId: numb
     this.text('labCP', cpOf(e));
     this.onPartClick('boxCtn', (row) => {
       SoundMan.playSound('se_icon_click.wav');
-      ManRef.call('HeroObserveMan', 'show', row.heroData);
+      Services.HeroObserveMan?.show(row.heroData);
     });
   }
 }

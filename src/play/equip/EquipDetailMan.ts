@@ -23,7 +23,7 @@ import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { funcOpen } from '../common/services.ts';
+import { funcOpen, Services } from '../common/services.ts';
 import { buttonPlace, canEquipBetter, DetailFrom, detailAttrRows, detailButtons, type DetailButton, type EquipAttrRow, wornCount } from './equipRules.ts';
 import { boldHtml, putGrid, showPart, whole } from './popupParts.ts';
 import { EquipEnchantMan } from './EquipEnchantMan.ts';
@@ -255,8 +255,8 @@ export class EquipDetailMan extends BagPopup<EquipDetailView> {
     const heroIdHex = this.from === DetailFrom.WORN ? (hero?.idHex ?? null) : null;
     const slot = Number(equip.baseTpl?.type) || 0;
     const act: Partial<Record<DetailButton, () => void>> = {
-      btnSell: () => ManRef.call('EquipSellMan', 'show', equip),
-      btnOn: () => ManRef.call('heroMan', 'openByType', 0),
+      btnSell: () => Services.EquipSellMan?.getIns().show(equip),
+      btnOn: () => Services.heroMan?.openByType(0),
       btnOff: () => hero && this.sendMsg(HeroMsgId.EQUIP_OFF_REQ, { heroIdHex: hero.idHex, posList: [slot] }),
       btnExchange: () => hero && HeroEquipOnMan.getIns().show(equip, slot, hero),
       btnRefine: () => EquipRefineMan.getIns().show(heroIdHex ? { equip, from: 1, heroIdHex } : { equip, from: 0 }),

@@ -8,7 +8,7 @@ import type { Image } from '../../kit/ui/Image.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { CmdTable, MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { CampRollMan, type CampRollView } from './CampRollMan.ts';
 import { stripCamps } from './equipRules.ts';
 import { ResultKind } from './EquipRefineResultMan.ts';
@@ -40,7 +40,7 @@ export class EquipRecastMan extends CampRollMan<EquipRecastView> {
     onRowClick(this.view.listHero, (i) => {
       const hero = this.view.listHero?.array[i] as { idHex?: string; baseTpl?: { camp?: number } } | undefined;
       if (!hero?.idHex) return;
-      ManRef.call('HeroDetailMan', 'openByHero', hero.idHex, Number(hero.baseTpl?.camp) || 0);
+      Services.HeroDetailMan?.getIns().openByHero(hero.idHex, Number(hero.baseTpl?.camp) || 0);
       this.closeUI();
     });
   }

@@ -10,6 +10,7 @@ import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** Calls `fn` with the row index on every click of a row of the list. */
 export function onRowClick(list: List | undefined | null, fn: (index: number) => void): void {
@@ -26,7 +27,7 @@ export function putGrid(box: Node | undefined | null, item: ItemRecord | GridInf
     GridFactory.removeGrid(box);
     return;
   }
-  const grid = GridFactory.addItemGrid(item as GridInfo, box);
+  const grid = GridFactory.addItemGrid(gridInfo(item), box);
   grid.mouseEnabled = input;
 }
 

@@ -13,25 +13,27 @@ import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { ExpeditionMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { battlePushBody, resultBody } from '../adventure/index.ts';
+import { resultBody } from '../adventure/index.ts';
 import { lendsNone } from '../endless/index.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { funcOpen, notify, Services } from '../common/services.ts';
+import { battleWatch, funcOpen, notify, Services } from '../common/services.ts';
 import { ExpeditionAid } from './ExpeditionAid.ts';
 import { ExpeditionChoose } from './ExpeditionChoose.ts';
 import { ExpeditionData, expeditionRecord } from './ExpeditionData.ts';
 import { ExpeditionDetail } from './ExpeditionDetail.ts';
 import { ExpeditionChest, ExpeditionLevelNode } from './ExpeditionLevelNode.ts';
 import { chestState, nodeState } from './expeditionRules.ts';
+import type { ItemRecord } from '../common/rules/ItemUtil.ts';
+import { onBattlePlay } from '../common/fightBodies.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the expedition screen. */
 export interface ExpeditionView extends Node {
@@ -71,9 +73,8 @@ export class ExpeditionMan extends BaseMan<ExpeditionView> {
       },
     ),
     [ExpeditionMsgId.BATTLE_RESULT_REC]: onMsg((b) => resultBody(b, ''), (man, r) => man.result(r.win, r.items)),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
-      if (b.funcId !== FunctionId.EXPEDITION) return;
-      man.play = b.play;
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(FunctionId.EXPEDITION, (man, play) => {
+      man.play = play;
       man.checkWatch();
     }),
   };
@@ -143,7 +144,7 @@ export class ExpeditionMan extends BaseMan<ExpeditionView> {
     const ctn = box ? parts?.['boxCtn' + slot] : undefined;
     const lab = box ? (parts?.['labNum' + slot] as Label | undefined) : undefined;
     if (!ctn || !lab) return false;
-    if (item) GridFactory.addWealthGridByInfo({ ...item, num: 0 } as GridInfo, ctn).mouseEnabled = false;
+    if (item) GridFactory.addWealthGridByInfo(gridInfo({ ...item, num: 0 }), ctn).mouseEnabled = false;
     lab.text = count;
     return true;
   }
@@ -158,7 +159,7 @@ export class ExpeditionMan extends BaseMan<ExpeditionView> {
 
   refreshAtcBtn(): void {
     const btn = this.uiView?.btnActExpedtion;
-    if (btn && this.isOpen) btn.visible = ManRef.get<{ actOpen?: boolean }>('actCTExpeditionMan')?.actOpen === true;
+    if (btn && this.isOpen) btn.visible = Services.actCTExpeditionMan?.actOpen === true;
   }
 
   /** The title, the day's rewards, and every node and chest by the day's record. */
@@ -192,23 +193,23 @@ export class ExpeditionMan extends BaseMan<ExpeditionView> {
     if (!row) return;
     if (c.state === 1) this.sendMsg(ExpeditionMsgId.GET_CHEST_REQ, { id: row.id });
     else if (c.state === 2) notify(TextUtil.getLanCodeTip(10036));
-    else ManRef.call('RwdShowUtil', 'showByStr', row.chest);
+    else Services.RwdShowUtil?.showByStr(row.chest ?? '');
   }
 
   private checkWatch(): void {
-    if (this.play && this.isOpen) ManRef.call('battleMan', 'watchBattle', this.play, FunctionId.EXPEDITION);
+    if (this.play && this.isOpen) battleWatch.watch(FunctionId.EXPEDITION, this.play);
   }
 
-  private result(win: boolean, items: unknown[]): void {
+  private result(win: boolean, items: ItemRecord[]): void {
     const play = this.play;
     const done = (isReturn: boolean): void => {
-      ManRef.call('battleMan', 'stopWatch', FunctionId.EXPEDITION);
+      battleWatch.stopWatch(FunctionId.EXPEDITION);
       if (isReturn) this.openUI();
     };
-    if (win) ManRef.call('BattleVictoryMan', 'show', FunctionId.EXPEDITION, play, items, done);
-    else ManRef.call('BattleFailMan', 'show', FunctionId.EXPEDITION, play, done);
+    if (win) Services.BattleVictoryMan?.getIns().show(FunctionId.EXPEDITION, play, items, done);
+    else Services.BattleFailMan?.getIns().show(FunctionId.EXPEDITION, play, done);
     this.play = null;
-    ManRef.call('battleMan', 'stopPlay', FunctionId.EXPEDITION);
+    battleWatch.stopPlay(FunctionId.EXPEDITION);
   }
 
   // ---- dragging the map sideways, held within its bounds
@@ -232,12 +233,12 @@ export class ExpeditionMan extends BaseMan<ExpeditionView> {
     const v = this.view;
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
-    else if (isWithin(t, v.btnTips)) ManRef.call('TipsMan', 'showById', 113);
+    else if (isWithin(t, v.btnTips)) Services.TipsMan?.showById(113);
     else if (isWithin(t, v.btnShop)) ManRef.call('shopMan', 'openTabUi', 2, 0);
     else if (isWithin(t, v.btnAid)) ExpeditionAid.getIns().openUI();
-    else if (isWithin(t, v.btnActExpedtion)) ManRef.call('actCTExpeditionMan', 'openUI');
+    else if (isWithin(t, v.btnActExpedtion)) Services.actCTExpeditionMan?.openUI();
   }
 }
 
 /** The screen, for its popups. */
-export const expedition = (): ExpeditionMan | undefined => ManRef.get<ExpeditionMan>('expeditionMan');
+export const expedition = (): ExpeditionMan | undefined => Services.expeditionMan;

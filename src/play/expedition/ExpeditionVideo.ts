@@ -6,7 +6,7 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ExpeditionMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import type { ReplayProfile } from './expeditionCells.ts';
 import { single } from '../../core/Singletons.ts';
@@ -51,7 +51,7 @@ export class ExpeditionVideo extends FixedPopup<ExpeditionVideoView> {
   protected static override readonly cmds: CmdTable<ExpeditionVideo> = {
     [CmdName.VIDEO_PLAYOVER]: (man, payload) => {
       if (Number((payload as { funcId?: number } | undefined)?.funcId) !== FunctionId.EXPEDITION) return;
-      ManRef.call('ExpeditionDetail', 'show', man.level);
+      Services.ExpeditionDetail?.getIns().show(man.level);
       man.show(man.level);
     },
   };

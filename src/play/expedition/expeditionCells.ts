@@ -5,6 +5,7 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { ManRef } from '../common/ManRef.ts';
 import type { HeroEntry } from '../common/PositionData.ts';
+import { Services } from '../common/services.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { EndlessAidMeCell, EndlessMyAidCell, heroItem, hpShare, type AidMeEntry } from '../endless/index.ts';
@@ -84,9 +85,9 @@ export class ExpeditionVideoProfileCell extends FeatureCell<ReplayProfile> {
     this.fillSide(this.part('sideARoleList'), p.A, SIDE_A_SLOTS);
     this.fillSide(this.part('sideBRoleList'), p.B, SIDE_B_SLOTS);
     this.onPartClick('btnToReplay', (r) => {
-      ManRef.call('videoMan', 'getVideo', r.replayIdHex ?? '', FunctionId.EXPEDITION);
-      ManRef.call('ExpeditionDetail', 'closeUI');
-      ManRef.call('ExpeditionVideo', 'closeUI');
+      Services.videoMan?.getVideo(r.replayIdHex ?? '', FunctionId.EXPEDITION);
+      Services.ExpeditionDetail?.getIns().closeUI();
+      Services.ExpeditionVideo?.getIns().closeUI();
     });
   }
 

@@ -8,7 +8,6 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { SubAndAdd } from '../artifact/index.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -16,6 +15,7 @@ import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { fillGrids, lan } from './fairyView.ts';
 import { single } from '../../core/Singletons.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 interface FragDecomposeView extends FixedPopupView {
   boxGrid?: Node;
@@ -63,7 +63,7 @@ export class FairyCostume1Man extends FixedPopup<FragDecomposeView> {
     if (!frag) return;
     if (v.boxGrid) {
       GridFactory.removeGrid(v.boxGrid);
-      GridFactory.addItemGrid({ type: ItemType.FAIRYFRAG, tid: frag.tid } as GridInfo, v.boxGrid).mouseEnabled = false;
+      GridFactory.addItemGrid(itemInfo(ItemType.FAIRYFRAG, frag.tid), v.boxGrid).mouseEnabled = false;
     }
     const max = this.data.bag.getNum(ItemType.FAIRYFRAG, Number(frag.tid) || 0);
     if (this.picker) this.picker.dataSource = { nowNum: this.startNum, maxNum: max, callBack: (count) => this.refresh(count) };

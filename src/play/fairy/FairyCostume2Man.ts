@@ -4,7 +4,6 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -14,6 +13,7 @@ import { FairyUtil, type FairyRecord } from './FairyUtil.ts';
 import { fillGrids, lan } from './fairyView.ts';
 import { GuardedConfirm } from './GuardedConfirm.ts';
 import { single } from '../../core/Singletons.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the decompose and return popups. */
 export interface RecycleView extends FixedPopupView {
@@ -33,7 +33,7 @@ export function drawRecycle(v: RecycleView, fairy: FairyRecord, guard: GuardedCo
   const level = Number(row?.level) || 0;
   if (v.boxGrid) {
     GridFactory.removeGrid(v.boxGrid);
-    GridFactory.addItemGrid({ type: fairy.type, tid: fairy.tid } as GridInfo, v.boxGrid).mouseEnabled = false;
+    GridFactory.addItemGrid(itemInfo(fairy.type, fairy.tid), v.boxGrid).mouseEnabled = false;
   }
   const warned = guard.open(v.btnSure, level);
   if (v.labWarn) {

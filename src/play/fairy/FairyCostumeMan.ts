@@ -11,7 +11,6 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
@@ -23,6 +22,7 @@ import type { FairyCostRow } from './FairyLevelUpCostCell.ts';
 import { FairyUtil, type FairyRecord, type FairySkillStep } from './FairyUtil.ts';
 import { attrLines, drawSkillBox, findFairy, lan } from './fairyView.ts';
 import { single } from '../../core/Singletons.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 interface CostumeView extends FixedPopupView {
   boxGrid?: Node;
@@ -114,7 +114,7 @@ export class FairyCostumeMan extends FixedPopup<CostumeView> {
     const level = Number(row?.level) || 0;
     if (v.boxGrid) {
       GridFactory.removeGrid(v.boxGrid);
-      GridFactory.addItemGrid({ type: ItemType.FAIRY, tid: fairy.tid } as GridInfo, v.boxGrid).mouseEnabled = false;
+      GridFactory.addItemGrid(itemInfo(ItemType.FAIRY, fairy.tid), v.boxGrid).mouseEnabled = false;
     }
     if (v.labName) v.labName.text = String(row?.name ?? '');
     if (v.labCur) v.labCur.text = lan(20138, level);

@@ -6,9 +6,8 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Quality } from '../common/rules/Quality.ts';
@@ -20,6 +19,7 @@ import { FairyUtil, type FairyRecord } from './FairyUtil.ts';
 import { attrLines, drawSkillBox, lan, layRow, skillTipText } from './fairyView.ts';
 import { HeroFairyOnMan } from './HeroFairyOnMan.ts';
 import { single } from '../../core/Singletons.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the fairy hub and of the handbook detail. */
 export interface FairyInfoView extends FixedPopupView {
@@ -62,7 +62,7 @@ export function drawFairyInfo(v: FairyInfoView, fairy: FairyRecord, hero: HeroDa
   const quality = Number(row?.quality) || 0;
   if (v.boxGrid) {
     GridFactory.removeGrid(v.boxGrid);
-    GridFactory.addItemGrid({ type: fairy.type, tid: fairy.tid } as GridInfo, v.boxGrid).mouseEnabled = false;
+    GridFactory.addItemGrid(itemInfo(fairy.type, fairy.tid), v.boxGrid).mouseEnabled = false;
   }
   if (v.labName) {
     v.labName.text = String(row?.name ?? '');
@@ -173,7 +173,7 @@ export class FairyDetailMan extends FixedPopup<DetailView> {
     };
     if (isWithin(t, v.btnLevelUp)) act(() => FairyUtil.checkLock(fairy, true) || FairyCostumeMan.getIns().show(fairy._idHex, heroIdHex, pos));
     else if (isWithin(t, v.btnDecompose)) act(() => FairyUtil.checkLock(fairy, true) || FairyCostume2Man.getIns().show(fairy));
-    else if (isWithin(t, v.btnWear)) act(() => ManRef.call('heroMan', 'openByType', 0));
+    else if (isWithin(t, v.btnWear)) act(() => Services.heroMan?.openByType(0));
     else if (isWithin(t, v.btnOff)) act(() => heroIdHex && this.sendMsg(HeroMsgId.FAIRY_OFF_REQ, { heroIdHex, pos }));
     else if (isWithin(t, v.btnChange)) act(() => heroIdHex && pos !== null && HeroFairyOnMan.getIns().show(pos, heroIdHex));
     else if (isWithin(t, v.btnReborn)) act(() => FairyChongShengMan.getIns().show(fairy._idHex, heroIdHex, pos));

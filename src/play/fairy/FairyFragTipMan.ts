@@ -8,9 +8,8 @@ import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -19,6 +18,7 @@ import { FORGE_FAIRY_TAB } from './FairyTJDetailMan.ts';
 import { FairyUtil } from './FairyUtil.ts';
 import { drawSkillBox } from './fairyView.ts';
 import { single } from '../../core/Singletons.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 interface FragTipView extends FixedPopupView {
   imgBg?: Node;
@@ -62,7 +62,7 @@ export class FairyFragTipMan extends FixedPopup<FragTipView> {
     const row = TplMan.getTplInfo(TplKey.FAIRY_FRAGMENT, Number(frag.tid) || 0);
     if (v.boxGrid) {
       GridFactory.removeGrid(v.boxGrid);
-      GridFactory.addItemGrid({ type: ItemType.FAIRYFRAG, tid: frag.tid } as GridInfo, v.boxGrid).mouseEnabled = false;
+      GridFactory.addItemGrid(itemInfo(ItemType.FAIRYFRAG, frag.tid), v.boxGrid).mouseEnabled = false;
     }
     if (v.labName) v.labName.text = String(row?.name ?? '');
     if (v.htmlDesc) v.htmlDesc.innerHTML = TextUtil.str2Html(String(row?.desc ?? ''), 2451);
@@ -93,13 +93,13 @@ export class FairyFragTipMan extends FixedPopup<FragTipView> {
     const t = event.target;
     if (frag && isWithin(t, v.btnGet)) {
       this.closeUI();
-      ManRef.call('PropGetInfoMan', 'showGetInfoDetail', frag.tid, ItemType.FAIRYFRAG);
+      Services.PropGetInfoMan?.getIns().showGetInfoDetail(frag.tid, ItemType.FAIRYFRAG);
     } else if (frag && isWithin(t, v.btnDecompose)) {
       this.closeUI();
       FairyCostume1Man.getIns().show(frag);
     } else if (frag && isWithin(t, v.btnCompose)) {
       this.closeUI();
-      ManRef.call('forgeMan', 'openTabUi', FORGE_FAIRY_TAB);
+      Services.forgeMan?.openTabUi(FORGE_FAIRY_TAB);
     } else super.onClick(event);
   }
 }

@@ -4,7 +4,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { FixedPopup } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { drawFairyInfo, type FairyInfoView } from './FairyDetailMan.ts';
@@ -60,10 +60,10 @@ export class FairyTJDetailMan extends FixedPopup<HandbookView> {
     const v = this.view;
     if (isWithin(event.target, v.btnBag)) {
       this.closeUI();
-      ManRef.call('bagMan', 'openByType', BAG_FAIRY_TAB);
+      Services.bagMan?.openByType(BAG_FAIRY_TAB);
     } else if (isWithin(event.target, v.btnForge)) {
       this.closeUI();
-      ManRef.call('forgeMan', 'openTabUi', FORGE_FAIRY_TAB);
+      Services.forgeMan?.openTabUi(FORGE_FAIRY_TAB);
     } else super.onClick(event);
   }
 }

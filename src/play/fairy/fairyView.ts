@@ -4,7 +4,6 @@ import type { CollectRecord } from '../../data/CollectBag.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { AttrUtil, type AttrRecord } from '../common/rules/AttrUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
@@ -14,6 +13,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { FairyUtil, type FairyRecord, type FairySkillStep } from './FairyUtil.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** A language text with its arguments. */
 export function lan(code: number, ...args: unknown[]): string {
@@ -41,7 +41,7 @@ export function fillGrids(box: Node | undefined, items: readonly (ItemRecord | C
   if (!box) return;
   box.removeChildren();
   items.forEach((item, i) => {
-    const holder = GridFactory.getItemGrid(item as GridInfo);
+    const holder = GridFactory.getItemGrid(gridInfo(item));
     holder.x = i * step;
     box.addChild(holder);
   });
@@ -88,7 +88,7 @@ export function drawSkillBox(box: Node | undefined, parts: SkillBoxParts): void 
   const icon = box.getChildByName('boxIcon');
   if (icon) {
     GridFactory.removeGrid(icon);
-    if (parts.skill) GridFactory.addSkillGrid({ tid: parts.skill, type: 0 } as GridInfo, icon).mouseEnabled = false;
+    if (parts.skill) GridFactory.addSkillGrid(gridInfo({ tid: parts.skill, type: 0 }), icon).mouseEnabled = false;
   }
   const name = box.getChildByName('labSkillName') as Label | null;
   if (name) name.text = skillRow ? String(skillRow.name ?? '') + ' Lv.' + (Number(skillRow.level) || 1) : '';

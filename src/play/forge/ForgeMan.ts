@@ -29,7 +29,6 @@ import type { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -37,7 +36,7 @@ import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
-import { notify, funcOpen, Services } from '../common/services.ts';
+import { funcOpen, notify, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import type { AddCellData } from './forgeCells.ts';
 import { runeItem } from './forgeCells.ts';
@@ -51,6 +50,7 @@ import { ForgeSynthesisMan } from './ForgeSynthesisMan.ts';
 import { ForgeTabData } from './ForgeTabData.ts';
 import { maxForges, parseRecipe, smeltOneKey, smeltRecipe, type SmeltRow } from './forgeRules.ts';
 import { RunePreviewTipMan } from './RunePreviewTipMan.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 export const FORGE_ONE_KEY = 2201;
 const SLOT_DOTS = ['zbWuQiRed', 'zbYiFuRed', 'zbTouKuiRed', 'zbXieZiRed'] as const;
@@ -199,7 +199,7 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
       man.updateFwRuneList();
     }),
     [ForgeMsgId.FORGER_RUNE_REC]: onMsg(smeltReply, (man, rune) => {
-      if (rune) ManRef.call('comRwdMan', 'openRewardUi', { items: [rune] });
+      if (rune) Services.comRwdMan?.openRewardUi({ items: [rune] });
       if (!man.isOpen) return;
       man.fwClear();
       man.updateFwRuneList();
@@ -392,7 +392,7 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
     this.equId = r.equId;
     this.oneForgeNum = r.equNum || 1;
     this.oneMoneyNum = r.moneyNum;
-    if (v.zbMoneyIcon) GridFactory.addWealthGridByInfo({ type: r.moneyType, tid: r.moneyId, num: 0 } as GridInfo, v.zbMoneyIcon);
+    if (v.zbMoneyIcon) GridFactory.addWealthGridByInfo(itemInfo(r.moneyType, r.moneyId, 0), v.zbMoneyIcon);
     putGrid(v.zbGridCell0, { type: ItemType.EQUIP, tid: r.equId, num: 0 });
     this.zbQuantity();
   }

@@ -10,13 +10,13 @@ import type { CheckBox } from '../../kit/ui/CheckBox.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { runeRow } from '../rune/index.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** What a smelt slot shows: a chosen rune's id, a recipe's target type, an empty target, or nothing. */
 export interface AddCellData {
@@ -125,7 +125,7 @@ export interface NoticeEntry {
 
 export class JLDZNoticeCell extends FeatureCell<NoticeEntry> {
   protected render(row: NoticeEntry): void {
-    this.grid('boxCtn', row.equip as unknown as GridInfo);
+    this.grid('boxCtn', gridInfo(row.equip));
     const btn = this.part<CheckBox>('btnSelect');
     if (btn) btn.selected = row.select;
     this.onPartClick('btnSelect', (r) => {

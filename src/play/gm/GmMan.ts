@@ -108,7 +108,7 @@ function gmMenu(body: unknown): GmCmdEntry[] {
 
 /** The registry's console, which its list cells drive; absent outside debug builds' registry. */
 export function gmConsole(): GmMan | undefined {
-  return ManRef.get<GmMan>('gmMan');
+  return Services.gmMan;
 }
 
 /** The GM console (registry property `gmMan`, scene "GM"); its lists draw and pick through `GMCell1` and `GMCell`. */

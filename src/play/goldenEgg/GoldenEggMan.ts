@@ -152,7 +152,7 @@ export class GoldenEggMan extends BaseMan<GoldenEggView> {
     const text = actCdText(ms);
     const lab = this.uiView?.labActTime;
     if (lab && this.isOpen) lab.text = text;
-    ManRef.call('mainCityMan', 'showGolodenEggCdTime', text);
+    Services.city?.showGolodenEggCdTime(text);
   }
 
   private eggRec(reward: DrawReward | null): void {
@@ -160,7 +160,9 @@ export class GoldenEggMan extends BaseMan<GoldenEggView> {
       this.refresh();
       return;
     }
-    if (!ManRef.call('comRwdMan', 'openRewardUi', reward, () => this.refresh())) this.refresh();
+    const rewards = Services.comRwdMan;
+    if (rewards) rewards.openRewardUi(reward, () => this.refresh());
+    else this.refresh();
   }
 
   override initUI(): void {

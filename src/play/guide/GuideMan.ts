@@ -279,8 +279,8 @@ export class GuideMan extends BaseMan<GuideView> {
 
   private customTarget(stepId: number): Node | null {
     let found: unknown;
-    if (stepId === 91) found = ManRef.get<{ getCanGetBtn?(): unknown }>('artifactMan')?.getCanGetBtn?.();
-    else if (stepId === 10007) found = ManRef.get<{ getStar13LevelHero?(): unknown }>('heroMan')?.getStar13LevelHero?.();
+    if (stepId === 91) found = Services.artifactMan?.getCanGetBtn?.();
+    else if (stepId === 10007) found = Services.heroMan?.getStar13LevelHero?.();
     return found instanceof DisplayNode ? found : null;
   }
 

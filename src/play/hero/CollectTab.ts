@@ -29,6 +29,7 @@ import { CollectPositionGrid } from '../collect/index.ts';
 import { CAMPS, collectEntries, detailText, DETAIL_KEY, JOBS, progressGroups, readDetail, sameSize, SIZE_OF_TAB, tabOfSlot, type CollectListEntry } from './collectTabRules.ts';
 import { collectTypes } from './HeroCheck.ts';
 import { HeroUtil } from './HeroUtil.ts';
+import { gridInfo, heroInfo } from '../common/grid/gridInfo.ts';
 
 /** What the tab asks of the detail screen. */
 export interface CollectHost {
@@ -248,7 +249,7 @@ export class CollectTab {
     const head = this.part('heroHeadCollect');
     if (head) {
       GridFactory.removeGrid(head);
-      GridFactory.addItemGrid(hero as unknown as GridInfo, head).mouseEnabled = false;
+      GridFactory.addItemGrid(heroInfo(hero), head).mouseEnabled = false;
     }
     this.refreshArrows();
     const sw = this.part<Image>('btnCollectShowDetian');
@@ -339,16 +340,16 @@ export class CollectTab {
       if (plan.length > 0) this.collectOn(hero.idHex, plan);
       else notify(NONE_FITS);
     } else if (is('btnCollectionDetail')) {
-      if (Object.values(hero.collectDic).some(Boolean)) ManRef.call('CollectHeroDetailMan', 'show', hero);
+      if (Object.values(hero.collectDic).some(Boolean)) Services.CollectHeroDetailMan?.show(hero);
       else notify(NEED_ONE);
     } else if (is('btnCollectionDZ')) {
       Services.city?.openUI();
-      ManRef.call('CollectCallMan', 'openUI');
+      Services.CollectCallMan?.openUI();
     } else if (is('btnCollectionTip')) TipsMan.showById(HELP);
     else if (is('btnCollectShowDetian')) {
       this.setHeroCollectShowDetail(!this.getHeroCollectShowDetail());
       this.refresh();
-    } else if (is('btnRecommend')) ManRef.call('Collectgift4Man', 'show', hero.baseTpl?.id);
+    } else if (is('btnRecommend')) Services.Collectgift4Man?.show(hero.baseTpl?.id);
     else if (is('btnCollectionConditionContainShow')) this.showOrClose(true, true);
     else if (is('btnCollectionConditionContainHide')) this.showOrClose(false, false);
     else if (is('img5Prev') || is('img5Next')) {

@@ -4,17 +4,17 @@
 import type { HeroData } from '../../data/HeroData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { HeroUtil } from './HeroUtil.ts';
+import { heroInfo } from '../common/grid/gridInfo.ts';
 
 export class HeroCell extends FeatureCell<HeroData> {
   private heroGrid: HeroGrid | null = null;
 
   protected render(hero: HeroData): void {
     const held = this.heroGrid;
-    if (held && held.parent === this.part('boxCtn')) held.info = hero as unknown as GridInfo;
+    if (held && held.parent === this.part('boxCtn')) held.info = heroInfo(hero);
     else {
       const grid = this.grid('boxCtn', hero, { noClick: true });
       this.heroGrid = grid instanceof HeroGrid ? grid : null;

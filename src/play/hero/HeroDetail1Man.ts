@@ -5,13 +5,13 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { Entrance, Exclusion, Shield } from '../common/LayerOptions.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { HeroDetail2Man } from './HeroDetail2Man.ts';
 import { HeroDetail3Man } from './HeroDetail3Man.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import { periodPassed, periodRows } from './starPeriodRules.ts';
 import { single } from '../../core/Singletons.ts';
+import { heroInfo } from '../common/grid/gridInfo.ts';
 
 interface HeroDetail1View extends Node {
   boxHeroGrid: Node;
@@ -58,7 +58,7 @@ export class HeroDetail1Man extends BaseMan<HeroDetail1View> {
     if (next) {
       // A shown copy at the next star, with no periods passed.
       const copy = new HeroData({ tid: next, level: hero.level, grade: hero.grade });
-      GridFactory.addItemGrid(copy as unknown as GridInfo, v.boxHeroGrid).mouseEnabled = false;
+      GridFactory.addItemGrid(heroInfo(copy), v.boxHeroGrid).mouseEnabled = false;
     }
     const rows = periodRows(hero);
     for (let p = 1; p <= PERIODS; p++) {

@@ -20,12 +20,14 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { notify, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import type { CheckTab } from '../common/widgets/CheckTab.ts';
 import { CollectTab } from './CollectTab.ts';
@@ -41,6 +43,11 @@ import { LevelTab, type LevelView } from './LevelTab.ts';
 import { SlotTabs } from './SlotTabs.ts';
 import { UpStarPanel, type UpStarView } from './UpStarPanel.ts';
 import { single } from '../../core/Singletons.ts';
+import { CollectTab } from './CollectTab.ts';
+import { finalRow, type SlotData } from './slotGrids.ts';
+import type { CollectRecord } from '../../data/CollectBag.ts';
+import { collectOffPos, collectOnPos } from './collectTabRules.ts';
+import { heroInfo, skillInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the detail screen. */
 export interface HeroDetailView extends UpStarView, LevelView {
@@ -429,13 +436,13 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     const name = t.name;
     if (t === v.btnClose) this.closeUI();
     else if (t === v.btnLock) this.lockClick();
-    else if (t === v.btnAttrDetail) ManRef.call('HeroAttrMan', 'show', this.heroData);
+    else if (t === v.btnAttrDetail) Services.HeroAttrMan?.show(this.heroData);
     else if (t === v.btnReborn) {
       const hero = this.heroData;
       if (hero?.idHex) HeroChongShengMan.getIns().show(hero);
-    } else if (t === v.btnSkin) ManRef.call('LihuiMan', 'show', this.heroData);
-    else if (t === v.btnShare) ManRef.call('HeroShareMan', 'show', this.heroData, event.stageX, event.stageY - 20);
-    else if (t === v.btnJB) ManRef.call('JibanTipMan', 'show', this.heroData?.baseTpl?.protoId);
+    } else if (t === v.btnSkin) Services.LihuiMan?.show(this.heroData);
+    else if (t === v.btnShare) Services.HeroShareMan?.getIns().show(this.heroData, event.stageX, event.stageY - 20);
+    else if (t === v.btnJB) Services.JibanTipMan?.getIns().show(this.heroData?.baseTpl?.protoId);
     else if (t === v.btnSound) this.soundClick();
     else if (/^img[0-3]Prev$/.test(name)) this.prevHero();
     else if (/^img[0-3]Next$/.test(name)) this.nextHero();

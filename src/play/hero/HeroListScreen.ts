@@ -17,7 +17,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -100,6 +99,8 @@ export class HeroListScreen {
   /** The tab the next opening shows; follows the selected tab. */
   openType = 0;
   private tj: TjEntry[] | null = null;
+  /** The handbook entries the list shows, in its order. */
+  private tjShown: TjEntry[] = [];
 
   constructor(private readonly host: HeroScreenHost) {}
 
@@ -126,7 +127,7 @@ export class HeroListScreen {
       if (e.type === 'click') this.onHeroClick(i);
     });
     v.list1.mouseHandler = new Handler(this, (e: Event, i: number) => {
-      if (e.type === 'click') ManRef.call('HeroTJDetailMan', 'openByHero', v.list1.array, i);
+      if (e.type === 'click') Services.HeroTJDetailMan?.getIns().openByHero(this.tjShown, i);
     });
     DotMan.regDot(DotId.HERO_TAB, v.imgDot0);
     DotMan.regDot(DotId.TOTEM, v.imgDot2);
@@ -248,6 +249,7 @@ export class HeroListScreen {
     const list = this.tjEntries()
       .filter((e) => e.baseTpl.camp === camp)
       .sort((a, b) => Number(a.baseTpl.star ?? 0) - Number(b.baseTpl.star ?? 0) || a.tid - b.tid);
+    this.tjShown = list;
     v.list1.array = list;
     v.list1.scrollTo(0);
   }
@@ -262,11 +264,11 @@ export class HeroListScreen {
       if (!master) return;
       const who = TextUtil.getHtmlByColor(`${master.baseTpl?.star ?? 0}星${String(master.baseTpl?.name ?? '')}`, TIP_GREEN);
       MsgBoxMan.show(`该英雄正作为${who}的副将，暂时无法操作，是否前去查看？`, (sure) => {
-        if (sure) ManRef.call('HeroDetailMan', 'openByHeroWithTab', master.idHex, DEPUTY_TAB);
+        if (sure) Services.HeroDetailMan?.getIns().openByHeroWithTab(master.idHex, DEPUTY_TAB);
       });
       return;
     }
-    ManRef.call('HeroDetailMan', 'openByHero', hero.idHex, this.ownedCamp);
+    Services.HeroDetailMan?.getIns().openByHero(hero.idHex, this.ownedCamp);
   }
 
   /** The owned cell of the first hero of 13 stars or more, else the first cell. */
@@ -296,8 +298,8 @@ export class HeroListScreen {
       Services.city?.openUI();
       this.host.closeUI();
     }
-    else if (target === v.btnPosition) ManRef.call('positionMan', 'openUI');
-    else if (target === v.btnStrong) ManRef.call("ComStrongerMan", "show", 1);
+    else if (target === v.btnPosition) Services.positionMan?.openUI();
+    else if (target === v.btnStrong) Services.ComStrongerMan?.show(1);
     else if (target === v.btnAddCap) this.addCapacity();
     else return false;
     return true;

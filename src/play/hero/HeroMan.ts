@@ -219,7 +219,7 @@ export class HeroMan extends BaseMan {
     if (item.totalInjectNum > held.totalInjectNum) {
       notify(TotemData.getInjectAttr().map((a) => `${AttrUtil.toName(a.type)}+${AttrUtil.toStr(a.type, a.value)}`).join(','));
     }
-    if (item.grade > held.grade) ManRef.call('TotemGradeUpMan', 'show', item.tid, item.grade);
+    if (item.grade > held.grade) Services.TotemGradeUpMan?.getIns().show(item.tid, item.grade);
     if (isLevelUp) {
       const oldLevel = held.level;
       const oldTotal = TotemData.getTotalAttr(held);

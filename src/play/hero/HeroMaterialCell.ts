@@ -1,14 +1,14 @@
 // An entry of the material chooser: a hero (masked when chosen, marked when locked), a fodder unit, or
 // the get-more entry at the end.
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import type { MaterialEntry } from './materialRules.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 export class HeroMaterialCell extends FeatureCell<MaterialEntry> {
   protected render(e: MaterialEntry): void {
     this.show('imgGetInfo', !!e.getHero);
     const item = e.heroData ?? e.propData;
-    this.grid('boxCtn', e.getHero ? null : (item as unknown as GridInfo), { noClick: true });
+    this.grid('boxCtn', e.getHero ? null : (gridInfo(item)), { noClick: true });
     this.show('imgMask', !e.getHero && e.selected);
     this.show('imgLock', !!e.heroData && e.lock === 1);
   }

@@ -5,11 +5,11 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { single } from '../../core/Singletons.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 interface HeroNewSkillView extends Node {
   imgCtn: Node;
@@ -50,7 +50,7 @@ export class HeroNewSkillMan extends BaseMan<HeroNewSkillView> {
     const v = this.view;
     const row = TplMan.getTplInfo(TplKey.SKILL, this.skillId);
     GridFactory.removeGrid(v.imgCtn);
-    GridFactory.addSkillGrid({ tid: this.skillId } as unknown as GridInfo, v.imgCtn).mouseEnabled = false;
+    GridFactory.addSkillGrid(skillInfo(this.skillId), v.imgCtn).mouseEnabled = false;
     v.labName.text = String(row?.name ?? '');
     v.labDesc.innerHTML = TextUtil.str2Html(String(row?.desc ?? ''), 2453);
     v.labDesc.x = (v.width - v.labDesc.width) / 2;

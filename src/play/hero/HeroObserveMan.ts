@@ -15,6 +15,7 @@ import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { AttrUtil, type AttrDic } from '../common/rules/AttrUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { HeroAttrMan } from './HeroAttrMan.ts';
@@ -22,6 +23,7 @@ import { HeroObserveAttrMan, observedTotals, type HeroBackground } from './HeroO
 import { MAIN_ATTRS } from './heroScreenRules.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import { single } from '../../core/Singletons.ts';
+import { gridInfo, heroInfo, skillInfo } from '../common/grid/gridInfo.ts';
 
 interface HeroObserveView extends Node {
   boxIcon: Node;
@@ -98,7 +100,7 @@ export class HeroObserveMan extends BaseMan<HeroObserveView> {
     const v = this.view;
     const tpl = hero.baseTpl;
     GridFactory.removeGrid(v.boxIcon);
-    GridFactory.addItemGrid(hero as unknown as GridInfo, v.boxIcon).mouseEnabled = false;
+    GridFactory.addItemGrid(heroInfo(hero), v.boxIcon).mouseEnabled = false;
     v.labName.text = String(tpl?.name ?? '');
     v.listMaxGrade.array = new Array(Math.max(0, Number(tpl?.maxGrade) || 0)).fill(0);
     v.listGrade.visible = hero.grade > 0;
@@ -133,7 +135,7 @@ export class HeroObserveMan extends BaseMan<HeroObserveView> {
       box.visible = pos < open;
       const talent = hero.talentDic[pos];
       const id = talent?.tpl?.id ?? talent?.tid;
-      if (pos < open && id !== undefined) GridFactory.addSkillGrid({ tid: Number(id) } as unknown as GridInfo, box).mouseEnabled = false;
+      if (pos < open && id !== undefined) GridFactory.addSkillGrid(skillInfo(Number(id)), box).mouseEnabled = false;
     }
   }
 
@@ -154,21 +156,21 @@ export class HeroObserveMan extends BaseMan<HeroObserveView> {
   private fillSlots(hero: HeroData): void {
     for (let s = 1; s <= 4; s++) {
       const piece = hero.equipDic[s];
-      this.slot(this.part(`imgEquip${s}`), piece as unknown as GridInfo | undefined, () => ManRef.call('EquipDetailMan', 'show', piece, VIEW_ONLY, hero));
+      this.slot(this.part(`imgEquip${s}`), gridInfo(piece), () => Services.EquipDetailMan?.getIns().show(piece, VIEW_ONLY, hero));
     }
-    for (let s = 1; s <= 2; s++) this.slot(this.part(`boxRune${s}`), hero.runeDic[s] as unknown as GridInfo | undefined);
+    for (let s = 1; s <= 2; s++) this.slot(this.part(`boxRune${s}`), gridInfo(hero.runeDic[s]));
     for (let s = 1; s <= 2; s++) {
       const fairy = hero.fairyDic[s];
-      this.slot(this.part(`boxFairy${s}`), fairy as unknown as GridInfo | undefined, () => ManRef.call('FairyDetailMan', 'show', fairy, VIEW_ONLY, hero, s));
+      this.slot(this.part(`boxFairy${s}`), gridInfo(fairy), () => Services.FairyDetailMan?.show(fairy, VIEW_ONLY, hero, s));
     }
-    for (let s = 0; s <= 6; s++) this.slot(this.part(`boxMG${s}`), hero.mingGeDic[s] as unknown as GridInfo | undefined);
+    for (let s = 0; s <= 6; s++) this.slot(this.part(`boxMG${s}`), gridInfo(hero.mingGeDic[s]));
     for (let pos = 9; pos >= 0; pos--) {
       const box = this.part(`boxCollect${10 - pos}`);
       if (!box) continue;
       const mark = box.getChildByName('mark') as Image | null;
       if (mark) mark.skin = collectMark(pos);
       const item: CollectRecord | undefined = hero.collectDic[pos];
-      this.slot(box.getChildByName('boxCtn') as Node | null, item as unknown as GridInfo | undefined, () => ManRef.call('CollectDetailMan', 'show', item, hero, VIEW_ONLY));
+      this.slot(box.getChildByName('boxCtn') as Node | null, gridInfo(item), () => Services.CollectDetailMan?.show(item, hero, VIEW_ONLY));
     }
   }
 

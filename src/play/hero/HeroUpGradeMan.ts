@@ -14,7 +14,6 @@ import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import type { GridInfo } from "../common/grid/GridBase.ts";
 import { GridFactory } from "../common/grid/GridFactory.ts";
 import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
@@ -22,6 +21,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { gradeCompare, gradeSkill } from './gradeRules.ts';
 import { single } from '../../core/Singletons.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 interface UpGradeView extends Node {
   btnUp: Button;
@@ -97,7 +97,7 @@ export class HeroUpGradeMan extends BaseMan<UpGradeView> {
     v.boxNone.visible = skill === undefined;
     GridFactory.removeGrid(v.boxSkillIcon);
     if (skill !== undefined) {
-      GridFactory.addSkillGrid({ tid: skill } as GridInfo, v.boxSkillIcon);
+      GridFactory.addSkillGrid(skillInfo(skill), v.boxSkillIcon);
       v.labName.text = String(TplMan.getTplInfo(TplKey.SKILL, skill)?.name ?? '');
     }
     v.listAttr.array = gradeCompare(hero, hero.grade, hero.grade + 1);

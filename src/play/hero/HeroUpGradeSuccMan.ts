@@ -9,13 +9,14 @@ import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import type { GridInfo } from "../common/grid/GridBase.ts";
 import { GridFactory } from "../common/grid/GridFactory.ts";
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { atGrade, gradeCompare, gradeSkill } from './gradeRules.ts';
 import { single } from '../../core/Singletons.ts';
+import { Services } from '../common/services.ts';
+import { heroInfo } from '../common/grid/gridInfo.ts';
 
 interface UpGradeSuccView extends Node {
   btnClose: Button;
@@ -52,7 +53,7 @@ export class HeroUpGradeSuccMan extends BaseMan<UpGradeSuccView> {
     this.openUI();
     const v = this.view;
     GridFactory.removeGrid(v.boxCtn);
-    GridFactory.addItemGrid(hero as unknown as GridInfo, v.boxCtn).mouseEnabled = false;
+    GridFactory.addItemGrid(heroInfo(hero), v.boxCtn).mouseEnabled = false;
     const maxGrade = Number(hero.baseTpl?.maxGrade ?? 0);
     v.listMaxGrade.array = new Array(maxGrade).fill(0);
     v.listGrade.array = new Array(Math.max(0, newGrade)).fill(0);
@@ -69,7 +70,7 @@ export class HeroUpGradeSuccMan extends BaseMan<UpGradeSuccView> {
   override afterClose(): void {
     const skill = this.newSkill;
     this.newSkill = undefined;
-    if (skill !== undefined) ManRef.call('HeroNewSkillMan', 'show', skill);
+    if (skill !== undefined) Services.HeroNewSkillMan?.getIns().show(skill);
   }
 
   override onClick(event: Event): void {

@@ -3,12 +3,12 @@
 import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { FeatureCell, rowName } from '../common/cells/FeatureCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import type { StarLineEntry } from './UpStarPanel.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 export class HeroUpStarCell extends FeatureCell<StarLineEntry> {
   protected render(line: StarLineEntry): void {
-    const item = line.costItem as GridInfo;
+    const item = gridInfo(line.costItem);
     const grid = this.grid('imgCtn', item, { noClick: true }) as { hideNum?(): void; showNum?: boolean } | null;
     if (grid && 'showNum' in grid) grid.showNum = false;
     this.text('labName', rowName(item));

@@ -12,7 +12,6 @@ import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
@@ -21,6 +20,7 @@ import type { AttrCompare } from './gradeRules.ts';
 import { MAIN_ATTRS } from './heroScreenRules.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import { single } from '../../core/Singletons.ts';
+import { heroInfo, skillInfo } from '../common/grid/gridInfo.ts';
 
 interface UpStarSuccView extends Node {
   btnClose: Button;
@@ -139,7 +139,7 @@ export class HeroUpStarSuccMan extends BaseMan<UpStarSuccView> {
     ];
     const attrs = sides.map(([hero, ctn, cp]) => {
       GridFactory.removeGrid(ctn);
-      GridFactory.addItemGrid(hero as unknown as GridInfo, ctn).mouseEnabled = false;
+      GridFactory.addItemGrid(heroInfo(hero), ctn).mouseEnabled = false;
       const dic = HeroUtil.getAttr(hero);
       cp.text = String(Math.floor(HeroUtil.getCP(hero, dic)));
       return dic;
@@ -157,10 +157,10 @@ export class HeroUpStarSuccMan extends BaseMan<UpStarSuccView> {
     GridFactory.removeGrid(v.newSkill);
     const one = pairs.length === 1 ? pairs[0] : undefined;
     if (one) {
-      GridFactory.addSkillGrid({ tid: one.old } as GridInfo, v.oldSkill).showLevel = true;
-      GridFactory.addSkillGrid({ tid: one.new } as GridInfo, v.newSkill).showLevel = true;
+      GridFactory.addSkillGrid(skillInfo(one.old), v.oldSkill).showLevel = true;
+      GridFactory.addSkillGrid(skillInfo(one.new), v.newSkill).showLevel = true;
     }
-    v.listSkill.array = pairs.length > 1 ? pairs.map((p) => ({ tid: p.new }) as GridInfo) : [];
+    v.listSkill.array = pairs.length > 1 ? pairs.map((p) => skillInfo(p.new)) : [];
   }
 
   override onClick(event: Event): void {

@@ -11,7 +11,6 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
@@ -21,6 +20,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { deputyLocked, fetterCandidates, fetterRow, type FetterEntry } from './fetterRules.ts';
 import { single } from '../../core/Singletons.ts';
+import { heroInfo } from '../common/grid/gridInfo.ts';
 
 interface HeroyokeView extends Node {
   btnClose: Button;
@@ -92,7 +92,7 @@ export class HeroyokeMan extends BaseMan<HeroyokeView> {
     GridFactory.removeGrid(v.boxCtn);
     let attrs: ReturnType<typeof splitAttrStr> = [];
     if (chosen && this.master) {
-      GridFactory.addItemGrid(chosen.heroData as unknown as GridInfo, v.boxCtn).mouseEnabled = false;
+      GridFactory.addItemGrid(heroInfo(chosen.heroData), v.boxCtn).mouseEnabled = false;
       const group = fetterRow(this.master, this.pos)?.attrGroup;
       const row = (TplMan.getTplInfo(TplKey.HERO_FETTERS_ATTR, null, { star: chosen.heroData.baseTpl?.star, group }) ?? [])[0];
       attrs = splitAttrStr(row?.attr);

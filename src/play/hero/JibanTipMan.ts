@@ -10,6 +10,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { AttrUtil, splitAttrStr } from '../common/rules/AttrUtil.ts';
 import { single } from '../../core/Singletons.ts';
 
@@ -86,6 +87,6 @@ export class JibanTipMan extends BaseMan<JibanTipView> {
   }
 
   override onClick(event: Event): void {
-    if (event.target === this.view.btnJB) ManRef.call('heroMan', 'openJB');
+    if (event.target === this.view.btnJB) Services.heroMan?.openJB();
   }
 }

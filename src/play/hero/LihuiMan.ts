@@ -21,6 +21,7 @@ import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { AttrUtil, splitAttrStr } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -179,7 +180,7 @@ export class LihuiMan extends BaseMan<LihuiView> {
       return;
     }
     this.closeUI();
-    ManRef.call('actShopSkinRmb', 'showSkinId', skinId(card.tpl));
+    Services.actShopSkinRmb?.showSkinId(skinId(card.tpl));
   }
 
   /** The hero's look changed: the worn mark moves, the selection stays. */

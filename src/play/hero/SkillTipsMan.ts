@@ -10,11 +10,11 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { single } from '../../core/Singletons.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 interface SkillTipsView extends Node {
   boxCtn: Node;
@@ -147,7 +147,7 @@ export class SkillTipsMan extends BaseMan<SkillTipsView> {
     const v = this.view;
     const id = Number(entry.tid);
     const row = TplMan.getTplInfo(TplKey.SKILL, id);
-    const info = { tid: id, heroData: entry.heroData } as unknown as GridInfo;
+    const info = gridInfo({ tid: id, heroData: entry.heroData });
     ItemQuery.querySkill(info);
     GridFactory.removeGrid(v.boxCtn);
     GridFactory.removeGrid(v.boxHeroCtn);

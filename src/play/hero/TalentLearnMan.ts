@@ -12,12 +12,12 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { talentEntries, type TalentEntry } from './talentRules.ts';
 import { single } from '../../core/Singletons.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 interface TalentLearnView extends Node {
   btnClose: Button;
@@ -33,7 +33,7 @@ interface TalentLearnView extends Node {
 export function drawTalent(box: { boxCtn: Node; labName: Label; labDesc: HtmlText }, tpl: { id: number } | null | undefined): void {
   GridFactory.removeGrid(box.boxCtn);
   if (!tpl) return;
-  GridFactory.addSkillGrid({ tid: tpl.id } as unknown as GridInfo, box.boxCtn).mouseEnabled = false;
+  GridFactory.addSkillGrid(skillInfo(tpl.id), box.boxCtn).mouseEnabled = false;
   const skill = TplMan.getTplInfo(TplKey.SKILL, tpl.id);
   box.labName.text = String(skill?.name ?? '');
   box.labDesc.innerHTML = TextUtil.str2Html(String(skill?.desc ?? ''), 2468, 24, '398f00', false);

@@ -20,7 +20,7 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { acceptsHero, isHeroLine, starLines, unitKey, type StarLine, type StarOption } from './heroScreenRules.ts';
 import { HeroUtil } from './HeroUtil.ts';
 
@@ -247,7 +247,7 @@ export class UpStarPanel {
     v.imgDotUpStar.visible = dot;
     if (tpl.upStarPeriod) {
       v.box1UpStarPeriod.visible = true;
-      ManRef.call('HeroDetail1Man', 'show', hero, v.box1UpStarPeriod);
+      Services.HeroDetail1Man?.show(hero, v.box1UpStarPeriod);
       return;
     }
     v.box1UpStar.visible = true;
@@ -321,7 +321,7 @@ export class UpStarPanel {
       ...this.getCanSelectProp(index, line.costItem.tid).map((propData) => ({ propData, selected: keys.includes(propData.key) })),
     ];
     const done = (ids: string[], units: string[]) => this.setSelectHero(index, ids, units);
-    ManRef.call('HeroMaterialMan', 'show', list, line.costItem.tid, line.count, done);
+    Services.HeroMaterialMan?.getIns().show(list, line.costItem.tid ?? 0, line.count, done);
   }
 
   /** The request body, or null when a line is short (the player is told why, or shown where to get it). */
@@ -368,7 +368,8 @@ export class UpStarPanel {
       const next = this.host.shownHero?.baseTpl?.nextStarId;
       if (!next) return;
       this.host.closeUI();
-      ManRef.call('FuseTempleMan', 'openByHeroTid', next);
+      // The fuse temple has no door that opens on a hero yet, so this does nothing until it has one.
+      Services.FuseTempleMan?.openByHeroTid?.(next);
     }
   }
 }

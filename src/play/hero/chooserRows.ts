@@ -10,7 +10,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { askService, FeatureCell, rowName } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { AttrUtil, splitAttrStr, type AttrRecord } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { HeroDetailMan } from './HeroDetailMan.ts';
@@ -44,12 +44,12 @@ export class HeroEquipOnCell extends FeatureCell<EquipOnRow> {
     this.show('imgDot', !!row.dot);
     this.onPartClick('btnOn', (r) => {
       HeroDetailMan.getIns().equipOn([r.equip._idHex]);
-      ManRef.call('HeroEquipOnMan', 'closeUI');
+      Services.HeroEquipOnMan?.getIns().closeUI();
     });
     this.onPartClick('btnOff', (r) => {
       const type = Number((r.equip.baseTpl as { type?: unknown } | undefined)?.type);
       if (Number.isFinite(type)) HeroDetailMan.getIns().equipOff([type]);
-      ManRef.call('HeroEquipOnMan', 'closeUI');
+      Services.HeroEquipOnMan?.getIns().closeUI();
     });
   }
 }
@@ -66,7 +66,7 @@ export class HeroRuneOnCell extends FeatureCell<RuneRecord> {
     this.list('listAttr', runeAttrs(rune));
     const skills = (rune as { skillIds?: unknown }).skillIds;
     this.list('listSkill', Array.isArray(skills) ? skills.map((tid) => ({ tid: Number(tid) })) : []);
-    this.onPartClick('btnSelect', (r) => ManRef.call('HeroRuneOnMan', 'runeOn', r._idHex));
+    this.onPartClick('btnSelect', (r) => Services.HeroRuneOnMan?.getIns().runeOn(r._idHex));
   }
 }
 
@@ -117,6 +117,6 @@ export class HeroFairyOnCell extends FeatureCell<FairyOnRow> {
     const skills = this.list('listSkill', skill ? [{ tid: skill }] : []);
     if (skills) skills.visible = skill > 0;
     this.show('imgDot', !!row.isDot);
-    this.onPartClick('btnSelect', (r) => ManRef.call('HeroFairyOnMan', 'fairyOn', r.item._idHex));
+    this.onPartClick('btnSelect', (r) => Services.HeroFairyOnMan?.fairyOn(r.item._idHex));
   }
 }

@@ -9,7 +9,7 @@ import { CampUtil } from '../common/rules/CampUtil.ts';
 import { JobUtil } from '../common/rules/JobUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { HeroAttrMan, type ModuleEntry } from './HeroAttrMan.ts';
-import { funcOpen } from '../common/services.ts';
+import { funcOpen, Services } from '../common/services.ts';
 
 /** The text global explaining each PvP attribute. */
 const PVP_DESC: Readonly<Record<number, number>> = { 10000: 9202, 10001: 9204, 10002: 9206, 10003: 9208, 10004: 9210, 10005: 9212 };
@@ -62,11 +62,11 @@ export class HeroAttrModuleCell extends FeatureCell<ModuleEntry> {
     if (e.funcId === FunctionId.MAZE) {
       // The palace is gated; a closed gate says why and leaves the breakdown open.
       if (!funcOpen(FunctionId.MAZE, true)) return;
-      ManRef.call('palaceMan', 'openUI');
-      ManRef.call('palaceStarMan', 'openUI');
+      Services.palaceMan?.openUI();
+      Services.palaceStarMan?.openUI();
       if (HeroAttrMan.getIns().isOpen) HeroAttrMan.getIns().closeUI();
-    } else if (e.funcId === FunctionId.TOTEM) ManRef.call('heroMan', 'openTotem');
-    else if (e.funcId === FunctionId.JIBAN) ManRef.call('heroMan', 'openJB');
+    } else if (e.funcId === FunctionId.TOTEM) Services.heroMan?.openTotem();
+    else if (e.funcId === FunctionId.JIBAN) Services.heroMan?.openJB();
     else ManRef.call('GuildSkillMan', 'openUI');
   }
 }

@@ -371,7 +371,8 @@ describe('rune and fairy slots', () => {
     expect([part(dv(), 'boxRune1').visible, part(dv(), 'boxRune2').visible, part(dv(), 'boxFairy1').visible]).toEqual([false, false, false]);
     HeroDetailMan.getIns().closeUI();
     const chooser: unknown[] = [];
-    ManRef.register('HeroRuneOnMan', { show: (...a: unknown[]) => chooser.push(a) });
+    const runeOn = { show: (...a: unknown[]) => chooser.push(a) };
+    ManRef.register('HeroRuneOnMan', { getIns: () => runeOn });
     hero('a').shareLevel = 40;
     HeroDetailMan.getIns().openByHero('a');
     click(part(dv(), 'boxRune1'));

@@ -17,7 +17,7 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { ItemGrid } from '../common/grid/ItemGrid.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { fetterRow } from './fetterRules.ts';
 import { effectiveLevel } from './heroScreenRules.ts';
@@ -25,6 +25,8 @@ import { HeroUtil } from './HeroUtil.ts';
 import { HeroyokeMan } from './HeroyokeMan.ts';
 import { TalentLearnMan } from './TalentLearnMan.ts';
 import { TalentUpMan } from './TalentUpMan.ts';
+import type { FairyRecord } from '../fairy/index.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** What the screen gives a slot. */
 export interface SlotData {
@@ -109,7 +111,7 @@ export class HeroRuneGrid extends HeroSlotGrid {
   }
 
   protected filled(d: SlotData): GridInfo | undefined {
-    return d.heroData.runeDic[d.pos] as unknown as GridInfo | undefined;
+    return gridInfo(d.heroData.runeDic[d.pos]);
   }
 
   protected lockText(d: SlotData): string | null {
@@ -124,8 +126,8 @@ export class HeroRuneGrid extends HeroSlotGrid {
     return GameData.getIns().bag.rune.list.length > 0;
   }
 
-  protected openFilled(d: SlotData, item: GridInfo): void {
-    ManRef.call('RuneDetailMan', 'show', item, 1, d.pos, d.heroData);
+  protected openFilled(d: SlotData): void {
+    Services.RuneDetailMan?.getIns().show(d.heroData.runeDic[d.pos], 1, d.pos, d.heroData);
   }
 
   protected refusal(d: SlotData): string | null {
@@ -134,7 +136,7 @@ export class HeroRuneGrid extends HeroSlotGrid {
   }
 
   protected openChooser(d: SlotData): void {
-    ManRef.call('HeroRuneOnMan', 'show', d.pos, d.heroData.idHex);
+    Services.HeroRuneOnMan?.getIns().show(d.pos, d.heroData.idHex);
   }
 }
 
@@ -147,7 +149,7 @@ export class HeroFairyGrid extends HeroSlotGrid {
   }
 
   protected filled(d: SlotData): GridInfo | undefined {
-    return d.heroData.fairyDic[d.pos] as unknown as GridInfo | undefined;
+    return gridInfo(d.heroData.fairyDic[d.pos]);
   }
 
   /** The label names the star first; the click names the level first. */
@@ -168,7 +170,8 @@ export class HeroFairyGrid extends HeroSlotGrid {
   }
 
   protected openFilled(d: SlotData, item: GridInfo): void {
-    ManRef.call('FairyDetailMan', 'show', item, 1, d.heroData, d.pos);
+    // The hero's fairy slots hold the bag's fairy records.
+    Services.FairyDetailMan?.show(item as FairyRecord, 1, d.heroData, d.pos);
   }
 
   protected refusal(d: SlotData): string | null {
@@ -179,7 +182,7 @@ export class HeroFairyGrid extends HeroSlotGrid {
   }
 
   protected openChooser(d: SlotData): void {
-    ManRef.call('HeroFairyOnMan', 'show', d.pos, d.heroData.idHex);
+    Services.HeroFairyOnMan?.show(d.pos, d.heroData.idHex);
   }
 }
 

@@ -23,7 +23,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { EffectSprite } from '../common/effect/EffectSprite.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
@@ -34,7 +33,7 @@ import { UIRole } from '../common/role/UIRole.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { funcOpen, notify } from '../common/services.ts';
+import { funcOpen, notify, Services } from '../common/services.ts';
 import { Fengshentai1Man } from './Fengshentai1Man.ts';
 import { Fengshentai2Man } from './Fengshentai2Man.ts';
 import { Fengshentai3Man } from './Fengshentai3Man.ts';
@@ -53,6 +52,7 @@ import {
   type ShareState,
   type SlotEntry,
 } from './levelShareRules.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 type StageBox = Node;
 
@@ -308,7 +308,7 @@ export class HeroLevelShareMan extends BaseMan<FengshentaiView> {
     this.paintCost();
     const unlock = firstItem(this.unlockRow(1)?.unLockCosts1);
     v.leftTimes.text = String(ItemUtil.getNumByType(unlock.type, unlock.tid) ?? 0);
-    if (unlock.tid) GridFactory.addWealthGridByInfo({ type: unlock.type, tid: unlock.tid } as GridInfo, v.boxBuyIconCtn);
+    if (unlock.tid) GridFactory.addWealthGridByInfo(itemInfo(unlock.type, unlock.tid), v.boxBuyIconCtn);
     v.heroNumTxt.text = heroCountText(s);
   }
 
@@ -383,7 +383,7 @@ export class HeroLevelShareMan extends BaseMan<FengshentaiView> {
     else if (t === v.btnLevelUp) this.sendMsg(Msg.HERO_LEVEL_SHARE_GRADE_TWO_LEVEL_UP_REQ, {});
     else if (t === v.btnBuy) {
       const unlock = firstItem(this.unlockRow(1)?.unLockCosts1);
-      ManRef.call('PropGetInfoMan', 'showGetInfoDetail', unlock.tid, ItemType.PROP);
+      Services.PropGetInfoMan?.getIns().showGetInfoDetail(unlock.tid, ItemType.PROP);
     }
   }
 

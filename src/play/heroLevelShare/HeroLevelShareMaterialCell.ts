@@ -1,7 +1,7 @@
 // A hero of the platform's chooser: its icon, the choice mask and the lock mark.
 import type { HeroData } from '../../data/HeroData.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
+import { heroInfo } from '../common/grid/gridInfo.ts';
 
 /** A candidate of the chooser. */
 export interface ShareChoice {
@@ -12,7 +12,7 @@ export interface ShareChoice {
 
 export class HeroLevelShareMaterialCell extends FeatureCell<ShareChoice> {
   protected render(e: ShareChoice): void {
-    this.grid('boxCtn', e.heroData as unknown as GridInfo, { noClick: true });
+    this.grid('boxCtn', heroInfo(e.heroData), { noClick: true });
     this.show('imgMask', e.selected);
     this.show('imgLock', e.lock === 1);
   }

@@ -3,11 +3,11 @@
 import type { Label } from '../../kit/ui/Label.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { SlotEntry } from './levelShareRules.ts';
+import { heroInfo } from '../common/grid/gridInfo.ts';
 
 const DAY_MS = 86_400_000;
 
@@ -57,7 +57,7 @@ export class HeroLevelSharedItemCell extends FeatureCell<SlotEntry> {
       return;
     }
     const hero = entry.model.hid ? GameData.getIns().bag.hero.getItem(entry.model.hid) : undefined;
-    if (hero) this.grid('boxCtn', hero as unknown as GridInfo, { noClick: true });
+    if (hero) this.grid('boxCtn', heroInfo(hero), { noClick: true });
     else this.show('imgAdd', true);
   }
 }

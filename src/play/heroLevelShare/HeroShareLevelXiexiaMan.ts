@@ -4,7 +4,7 @@ import type { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import type { ShareSlot } from './levelShareRules.ts';
 import { SharePopup } from './SharePopup.ts';
 import { single } from '../../core/Singletons.ts';
@@ -44,7 +44,7 @@ export class HeroShareLevelXiexiaMan extends SharePopup<XiexiaView> {
   override onClick(event: Event): void {
     const v = this.view;
     if (event.target === v.btnSure) {
-      if (this.entry) ManRef.call('heroLevelShareMan', 'removeCellReq', this.entry.pos);
+      if (this.entry) Services.heroLevelShareMan?.removeCellReq(this.entry.pos);
       this.closeUI();
     } else if (event.target === v.btnCancel || event.target === v.btnClose) {
       this.closeUI();

@@ -4,9 +4,9 @@ import type { HeroData } from '../../data/HeroData.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
+import { heroInfo } from '../common/grid/gridInfo.ts';
 
 export abstract class SharePopup<V extends Node = Node> extends BaseMan<V> {
   constructor(scene: string) {
@@ -26,6 +26,6 @@ export abstract class SharePopup<V extends Node = Node> extends BaseMan<V> {
       GridFactory.removeGrid(box);
       return;
     }
-    GridFactory.addItemGrid(hero as unknown as GridInfo, box).mouseEnabled = false;
+    GridFactory.addItemGrid(heroInfo(hero), box).mouseEnabled = false;
   }
 }

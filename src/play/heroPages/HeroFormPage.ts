@@ -15,7 +15,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { FormationData } from '../hero/index.ts';
 import { HeroPage, type PageHost } from './HeroPage.ts';
 import { formAttrRows, formStarPos } from './heroPagesRules.ts';
@@ -194,7 +194,7 @@ export class HeroFormPage extends HeroPage<FormPageView> {
     const missing = String(entry.upTpl?.lvs[entry.lv]?.cost ?? '').split('#').find((c) => c && !ItemUtil.checkEnough(c));
     if (missing) {
       const item = ItemUtil.parseItemCostStr(missing);
-      ManRef.call('PropGetInfoMan', 'showGetInfoDetail', item.tid, item.type);
+      Services.PropGetInfoMan?.getIns().showGetInfoDetail(item.tid ?? 0, item.type);
     }
     notify('阵法升级材料不足');
   }

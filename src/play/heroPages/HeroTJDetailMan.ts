@@ -12,7 +12,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRows } from '../../tables/TplRows.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
@@ -21,10 +20,11 @@ import { UIRole } from '../common/role/UIRole.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { JobUtil } from '../common/rules/JobUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { HeroUtil } from '../hero/index.ts';
 import { single } from '../../core/Singletons.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 interface DetailView extends Node {
   btnClose: Node;
@@ -52,7 +52,7 @@ interface DetailView extends Node {
 
 type HeroRow = TplRows[typeof TplKey.HERO];
 /** An element of the browsable list: a handbook entry or any hero object. */
-export type TjHero = { tid: number; baseTpl?: HeroRow | null; level?: number; grade?: number; type?: number };
+export type TjHero = { tid: number; baseTpl?: HeroRow | null; level?: number; grade?: number; type?: number; num?: number };
 
 const CHARACTER_TEXT = 20206;
 const NO_FAIRY_TEXT = 10644;
@@ -172,7 +172,7 @@ export class HeroTJDetailMan extends BaseMan<DetailView> {
     v.boxFairyCtn.visible = !!top;
     if (top) {
       this._fairyInfo = { type: ItemType.FAIRY, tid: top.id };
-      GridFactory.addItemGrid({ ...this._fairyInfo } as GridInfo, v.boxFairyCtn).mouseEnabled = false;
+      GridFactory.addItemGrid(gridInfo({ ...this._fairyInfo }), v.boxFairyCtn).mouseEnabled = false;
       v.labFairyName.text = String(top.name ?? '');
     } else {
       v.labFairyName.text = TextUtil.getLanCodeTip(NO_FAIRY_TEXT);
@@ -203,10 +203,10 @@ export class HeroTJDetailMan extends BaseMan<DetailView> {
     else if (t === v.btnSound) SoundMan.playUIVoice(String(this._heroData?.baseTpl?.sound ?? ''));
     else if (t === v.boxFairy || v.boxFairy.contains?.(t as Node)) {
       if (!this._fairyInfo) notify(TextUtil.getLanCodeTip(NO_FAIRY_TIP));
-      else ManRef.call('FairyTJDetailMan', 'show', this._fairyInfo);
+      else Services.FairyTJDetailMan?.show(this._fairyInfo);
     } else if (t === v.boxCollect || v.boxCollect.contains?.(t as Node)) {
       if (!this.collectRow) notify('该英雄藏品技能尚在开放，敬请期待');
-      else ManRef.call('CollectTJSkillMan', 'show', this._heroData);
+      else Services.CollectTJSkillMan?.show(this._heroData);
     }
   }
 }

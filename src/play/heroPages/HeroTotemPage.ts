@@ -9,9 +9,8 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
@@ -24,6 +23,7 @@ import { CAMPS, commonPic, gradeUpBody, gradeView, levelProgress, stepCamp } fro
 import { TotemAttrMan } from './TotemAttrMan.ts';
 import { addTotem } from './TotemPopup.ts';
 import { single } from '../../core/Singletons.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 export interface TotemPageView extends Node {
   list2Camp: List;
@@ -176,7 +176,7 @@ export class HeroTotemPage extends HeroPage<TotemPageView> {
     if (row.costHero) {
       const need = ItemUtil.parseItemStr(String(row.costHero));
       need.num = 0;
-      GridFactory.addItemGrid(need as GridInfo, v.ctn21Hero).mouseEnabled = false;
+      GridFactory.addItemGrid(gridInfo(need), v.ctn21Hero).mouseEnabled = false;
     } else {
       GridFactory.removeGrid(v.ctn21Hero);
     }
@@ -202,7 +202,7 @@ export class HeroTotemPage extends HeroPage<TotemPageView> {
       heroData,
       selected: this.selectHeroArr.includes(heroData.idHex),
     }));
-    ManRef.call('HeroMaterialMan', 'show', list, tid, Number(need.num) || 0, (ids: string[]) => {
+    Services.HeroMaterialMan?.getIns().show(list, tid, Number(need.num) || 0, (ids: string[]) => {
       this.selectHeroArr = [...ids];
       this.drawSelectCount();
     });

@@ -18,6 +18,7 @@ import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { JibanData } from '../hero/index.ts';
 import { commonPic } from './heroPagesRules.ts';
 import { single } from '../../core/Singletons.ts';
@@ -106,7 +107,7 @@ export class JibanHeroShow extends BaseMan<ShowView> {
   gotRwd(protoId: number): void {
     JibanData.setHeroRwd(protoId);
     if (this.isOpen && protoId === this.protoId) this.view.btnRwd.visible = false;
-    ManRef.call('heroMan', 'checkJBDot');
+    Services.heroMan?.checkJBDot();
   }
 
   override onClick(event: Event): void {
@@ -117,7 +118,7 @@ export class JibanHeroShow extends BaseMan<ShowView> {
     else if (t === v.btnTJ) {
       const row = topRow(this.protoId);
       this.closeUI();
-      if (row) ManRef.call('HeroTJDetailMan', 'openByHero', [{ tid: row.id, baseTpl: row, level: Number(row.maxLevel) || 0, grade: Number(row.maxGrade) || 0, type: ItemType.HERO }], 0);
+      if (row) Services.HeroTJDetailMan?.getIns().openByHero([{ tid: row.id, baseTpl: row, level: Number(row.maxLevel) || 0, grade: Number(row.maxGrade) || 0, type: ItemType.HERO }], 0);
     }
   }
 }

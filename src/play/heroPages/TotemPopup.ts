@@ -8,10 +8,11 @@ import type { TotemGrid } from '../common/grid/TotemGrid.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { AttrUtil, type AttrRecord } from '../common/rules/AttrUtil.ts';
 import { TotemData } from '../hero/index.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The grid record of a totem at a grade. */
 export function totemInfo(tid: number, grade: number): GridInfo {
-  return { type: 0, tid, grade } as GridInfo;
+  return gridInfo({ type: 0, tid, grade });
 }
 
 /** Puts a totem's grid of a grade, with its badge, into a box. */

@@ -7,13 +7,13 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRows } from '../../tables/TplRows.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { notify } from '../common/services.ts';
 import { JibanData } from '../hero/index.ts';
 import { bondProgress, commonPic } from './heroPagesRules.ts';
 import { JibanHeroShow } from './JibanHeroShow.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 type HeroRow = TplRows[typeof TplKey.HERO];
 
@@ -126,7 +126,7 @@ export class JibanCell3 extends FeatureCell<BondTipHero> {
   protected render(h: BondTipHero): void {
     const active = h.maxStar >= h.activeStar;
     const row = kindRow(h.protoId, active ? h.maxStar : h.activeStar);
-    this.grid('boxCtn', row ? ({ type: 1, tid: row.id } as GridInfo) : null, { noClick: true, gray: !active });
+    this.grid('boxCtn', row ? (itemInfo(1, row.id)) : null, { noClick: true, gray: !active });
   }
 }
 

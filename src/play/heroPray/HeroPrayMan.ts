@@ -180,8 +180,7 @@ export class HeroPrayMan extends BaseMan<HeroWishView> {
     if (result.length === 0) return;
     this.guard.answered();
     const get = RecruitGetMan.getIns();
-    get.againSources[ShowType.HERO_PRAY] = this.againSource;
-    get.showHeroPrayList(result);
+    get.showResult(ShowType.HERO_PRAY, result, this.againSource);
   }
 
   private dataRec(rec: HeroCallRecord): void {
@@ -323,7 +322,7 @@ export class HeroPrayMan extends BaseMan<HeroWishView> {
     else if (isWithin(t, v.btnTen)) this.realRecruitTid(2);
     else if (isWithin(t, v.btnTips)) HeroPrayTipsMan.getIns().showDetail();
     else if (isWithin(t, v.btnChoose)) HeroWishChooseMan.getIns().show(this.pickHeroTid, (tid) => this.setPickHeroTid(tid));
-    else if (isWithin(t, v.btnShop)) ManRef.call('actHeroPrayDTShopMan', 'openUI');
+    else if (isWithin(t, v.btnShop)) Services.actHeroPrayDTShopMan?.openUI();
     else if (isWithin(t, v.prizeGrid)) HeroWishRwdMan.getIns().showDetail();
   }
 }

@@ -144,7 +144,7 @@ export class KoiFishMan extends BaseMan<LuckFishView> {
     const text = actCdText(ms);
     const lab = this.uiView?.labActTime;
     if (lab && this.isOpen) lab.text = text;
-    ManRef.call('mainCityMan', 'showKoiFishCdTime', text);
+    Services.city?.showKoiFishCdTime(text);
   }
 
   override initUI(): void {

@@ -3,7 +3,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { KoiFishMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import type { KoiLottery } from './KoiFishData.ts';
 import { single } from '../../core/Singletons.ts';
@@ -39,7 +39,7 @@ export class LuckFishNumMan extends FixedPopup<NumView> {
   private redraw(fromStart: boolean): void {
     const v = this.uiView;
     if (!v || !this.isOpen) return;
-    const tickets = ManRef.get<{ lotterys: KoiLottery[] }>('koiFishMan')?.lotterys ?? [];
+    const tickets = Services.koiFishMan?.lotterys ?? [];
     if (v.emptyBox) v.emptyBox.visible = tickets.length === 0;
     if (v.numList) {
       v.numList.visible = tickets.length > 0;

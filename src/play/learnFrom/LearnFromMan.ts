@@ -12,7 +12,7 @@ import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts'
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { Services } from '../common/services.ts';
+import { battleWatch, Services } from '../common/services.ts';
 import { PVPViFa } from './PVPViFa.ts';
 
 /** The parts of the sparring screen. */
@@ -43,11 +43,11 @@ export class LearnFromMan extends BaseMan<LearnFromView> {
       man.play = b.play;
       man.funcId = funcId;
       man.openUI();
-      if (man.isOpen) ManRef.call('battleMan', 'watchBattle', b.play, funcId, man.view.boxPlatform ?? null);
+      if (man.isOpen) battleWatch.watch(funcId, b.play, man.view.boxPlatform ?? null);
     }),
     [LearnFromMsgId.FIGHT_REC]: onMsg(objOf, (man, b) => {
       PVPViFa.getIns().openOverUi(b, man.play);
-      ManRef.call('battleMan', 'stopPlay', man.funcId);
+      battleWatch.stopPlay(man.funcId);
       man.play = null;
     }),
   };

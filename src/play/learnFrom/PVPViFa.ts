@@ -130,8 +130,8 @@ export class PVPViFa extends BaseMan<PVPViFaView> {
   override afterClose(): void {
     this.clearEffects();
     this.play = null;
-    ManRef.call('battleMan', 'stopWatch', FunctionId.LEARN_FROM);
-    ManRef.call('learnFromMan', 'closeUI');
+    battleWatch.stopWatch(FunctionId.LEARN_FROM);
+    Services.learnFromMan?.closeUI();
   }
 
   private share(kind: 'zone' | 'cross' | 'guild', channel: number): void {
@@ -160,7 +160,7 @@ export class PVPViFa extends BaseMan<PVPViFaView> {
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.btnHurt)) {
       if (this.play === null || this.play === undefined) notify(TextUtil.getLanCodeTip(10419));
-      else ManRef.call('BattleStatisMan', 'show', this.play);
+      else Services.BattleStatisMan?.getIns().show(this.play);
     } else if (isWithin(t, v.btnChatShare)) this.share('zone', CH_ZONE);
     else if (isWithin(t, v.btnKuaFuShare)) this.share('cross', this.saveState() === 1 ? CH_NEW_HAND : CH_OLD_HAND);
     else if (isWithin(t, v.btnGuildShare)) this.share('guild', CH_GUILD);
@@ -170,7 +170,7 @@ export class PVPViFa extends BaseMan<PVPViFaView> {
         return;
       }
       this.closeUI();
-      ManRef.call('videoMan', 'getVideo', id);
+      Services.videoMan?.getVideo(id);
     }
   }
 }

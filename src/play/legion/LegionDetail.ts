@@ -13,7 +13,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { scrollIndex } from './legionRules.ts';
 import { single } from '../../core/Singletons.ts';
 
@@ -57,7 +57,7 @@ export interface LegionQueries {
   actTpl: { buyM1: number } | null;
 }
 
-export const legion = (): LegionQueries | undefined => ManRef.get<LegionQueries>('legionMan');
+export const legion = (): LegionQueries | undefined => Services.legionMan;
 
 export function stagesOf(type: number): LegionStageRow[] {
   return ((TplMan.getTplInfo(TplKey.LEGION_LEVEL) ?? []) as unknown as LegionStageRow[]).filter((r) => r.type === type).sort((a, b) => a.id - b.id);

@@ -17,28 +17,21 @@ import { SubAndAdd } from '../artifact/index.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf, rowName } from '../common/cells/FeatureCell.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
-import type { GridInfo, GridTpl } from '../common/grid/GridBase.ts';
+import type { GridTpl } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { donateEntries, exchangeEntries, maxExchange, type DonateRow, type ExchangeEntry, type ExchangeRow } from './legionRules.ts';
 import { single } from '../../core/Singletons.ts';
+import { gridInfo, itemInfo } from '../common/grid/gridInfo.ts';
 
-/** What the popups read of the legion manager. */
-interface LegionRead {
-  actTpl: { donatePropId: number; showProp: string } | null;
-  getDonate(type: number): number;
-  rmb: number;
-  isGotPrize(id: number): boolean;
-  getGetData(): { items: { tid: number; purchaseNum: number }[] } | undefined;
-}
-
-const legion = () => ManRef.get<LegionRead>('legionMan');
+const legion = () => Services.legionMan;
 const held = (tid: number) => ItemUtil.getNumByType(ItemType.PROP, tid) ?? 0;
 /** The line of the purchases an exchange has left. */
 const LIMIT_LEFT_CODE = 20221;
@@ -109,7 +102,7 @@ export class LegionDonate extends BaseMan<LegionDonateView> {
     const tpl = man?.actTpl;
     if (!v || !this.isOpen || !man || !tpl) return;
     const count = held(tpl.donatePropId);
-    if (v.boxCtn) GridFactory.addItemGrid({ type: ItemType.PROP, tid: tpl.donatePropId, num: count } as GridInfo, v.boxCtn);
+    if (v.boxCtn) GridFactory.addItemGrid(itemInfo(ItemType.PROP, tpl.donatePropId, count), v.boxCtn);
     if (v.btnDonate) v.btnDonate.gray = count === 0;
     const type = this.type;
     if (v.labTip) v.labTip.visible = type === 1;
@@ -251,7 +244,7 @@ export class LegionShopBuy extends BaseMan<LegionShopBuyView> {
     const v = this.view;
     if (!e) return;
     // What one exchange gives: its first reward item, named in its quality colour.
-    const first = itemsOf(e.tpl.rwd)[0] as GridInfo | undefined;
+    const first = gridInfo(itemsOf(e.tpl.rwd)[0]);
     if (first) ItemQuery.queryItem(first);
     if (v.propIcon) {
       if (first) GridFactory.addItemGrid({ ...first }, v.propIcon);

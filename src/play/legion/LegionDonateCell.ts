@@ -1,20 +1,15 @@
 // The cells of the legion's donation and exchange popups.
 import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
 import type { Button } from '../../kit/ui/Button.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { LegionDonate, LegionShopBuy } from './LegionDonate.ts';
 import type { DonateEntry, ExchangeEntry } from './legionRules.ts';
 
-interface Points {
-  getDonate(type: number): number;
-  rmb: number;
-}
-
 /** A donation row: points against its need, the recharge a server-wide row asks, claimed or claimable. */
 export class LegionDonateCell extends FeatureCell<DonateEntry> {
   protected render(e: DonateEntry): void {
-    const man = ManRef.get<Points>('legionMan');
+    const man = Services.legionMan;
     const { tpl } = e;
     this.text('numLab', `${man?.getDonate(tpl.type) ?? 0}/${tpl.donate}`);
     this.text('donateLab', TextUtil.getLanCodeTip(tpl.type === 1 ? 10614 : 10615) + TextUtil.getLanCodeTip(20341, [tpl.donate]));

@@ -16,7 +16,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { battlePushBody, rewardItems } from '../common/fightBodies.ts';
+import { onBattlePlay, rewardItems } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -26,7 +26,7 @@ import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { notify, Services } from '../common/services.ts';
+import { battleWatch, notify, Services } from '../common/services.ts';
 import { actCdText } from '../treasure/index.ts';
 import { LegionDetail } from './LegionDetail.ts';
 import { canClaimDonate, exchangeLights, type DonateRow } from './legionRules.ts';
@@ -176,9 +176,8 @@ export class LegionMan extends BaseMan<LegionView> {
         man.checkDonateDot();
       },
     ),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
-      if (b.funcId !== FunctionId.LEGIONS_ATTACK) return;
-      man.play = b.play;
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(FunctionId.LEGIONS_ATTACK, (man, play) => {
+      man.play = play;
       man.checkWatchBattle();
     }),
     [LegionMsgId.FIGHT_OVER_REC]: onMsg(
@@ -284,7 +283,7 @@ export class LegionMan extends BaseMan<LegionView> {
     const text = actCdText(ms);
     const lab = this.uiView?.cdTimeLab;
     if (lab && this.isOpen) lab.text = text;
-    ManRef.call('mainCityMan', 'showActCdTime', 'Legion', text);
+    Services.city?.showActCdTime('Legion', text);
   }
 
   checkDots(): void {
@@ -351,17 +350,17 @@ export class LegionMan extends BaseMan<LegionView> {
     const detail = LegionDetail.getIns();
     if (!this.isOpen && !detail.isOpen) return;
     if (this.isOpen) this.closeUI();
-    ManRef.call('battleMan', 'watchBattle', this.play, FunctionId.LEGIONS_ATTACK);
+    battleWatch.watch(FunctionId.LEGIONS_ATTACK, this.play);
   }
 
   private fightOver(items: ReturnType<typeof rewardItems>): void {
     const done = (isReturn: boolean) => {
-      ManRef.call('battleMan', 'stopWatch', FunctionId.LEGIONS_ATTACK);
+      battleWatch.stopWatch(FunctionId.LEGIONS_ATTACK);
       if (isReturn && !LegionDetail.getIns().isOpen) this.openUI();
     };
-    if (items.length > 0) ManRef.call('BattleVictoryMan', 'show', FunctionId.LEGIONS_ATTACK, this.play, items, done);
-    else ManRef.call('BattleFailMan', 'show', FunctionId.LEGIONS_ATTACK, this.play, done);
-    ManRef.call('battleMan', 'stopPlay', FunctionId.LEGIONS_ATTACK);
+    if (items.length > 0) Services.BattleVictoryMan?.getIns().show(FunctionId.LEGIONS_ATTACK, this.play, items, done);
+    else Services.BattleFailMan?.getIns().show(FunctionId.LEGIONS_ATTACK, this.play, done);
+    battleWatch.stopPlay(FunctionId.LEGIONS_ATTACK);
     this.play = null;
   }
 
@@ -399,9 +398,9 @@ export class LegionMan extends BaseMan<LegionView> {
         MsgBoxMan.show(TextUtil.getLanCodeTip(20227, [tpl.buffM1]), (ok) => {
           if (ok) this.sendMsg(LegionMsgId.BUFF_BUY_REQ);
         }, undefined, undefined, undefined, 0, 'center');
-    } else if (isWithin(t, v.btnDonate)) ManRef.call('LegionDonate', 'show');
-    else if (isWithin(t, v.btnGet)) ManRef.call('LegionExchange', 'show');
-    else if (isWithin(t, v.btnShop)) ManRef.call('actLegionDTShopMan', 'openUI');
+    } else if (isWithin(t, v.btnDonate)) Services.LegionDonate?.getIns().show();
+    else if (isWithin(t, v.btnGet)) Services.LegionExchange?.getIns().show();
+    else if (isWithin(t, v.btnShop)) Services.actLegionDTShopMan?.openUI();
     else if (isWithin(t, v.btnTips)) TipsMan.showById(HELP_TIP);
   }
 }

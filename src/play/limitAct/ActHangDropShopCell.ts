@@ -15,6 +15,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { ActShopBuyMan } from './ActShopBuyMan.ts';
 import type { HangDropShopEntry } from './HangDropShopMan.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 const LIMIT_CODE = 20012;
 const SOLD_OUT_CODE = 10022;
@@ -66,7 +67,7 @@ export class ActHangDropShopCell extends FeatureCell<HangDropShopEntry> {
     const item = itemsOf(tpl.item)[0];
     if (!item || !row.dropItem) return;
     const price: GridInfo = row.dropItem;
-    ActShopBuyMan.getIns().showBuyDetail(item as GridInfo, tpl.limit - row.purchaseNum, price, tpl.costNum, row.dropNum, (num) =>
+    ActShopBuyMan.getIns().showBuyDetail(gridInfo(item), tpl.limit - row.purchaseNum, price, tpl.costNum, row.dropNum, (num) =>
       LogicModule.sendMsg(HangDropMsgId.BUY_REQ, { tid: row.tid, num }),
     );
   }

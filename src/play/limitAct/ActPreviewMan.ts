@@ -24,7 +24,7 @@ import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerT
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { Services, funcOpen } from '../common/services.ts';
+import { funcOpen, Services } from '../common/services.ts';
 
 /** One page row of the preview list. */
 export interface PreviewRow {
@@ -73,7 +73,7 @@ const WAR_PAGE = 'guozhan';
 const SPECIAL = {
   zhuangbeishengjieSpe: () => hasStar6Equip(),
   zhenxingshengjiSpe: () => funcOpen(FunctionId.FORMATION, false),
-  shoulingSpe: () => ManRef.get<{ checkOpen(showTip?: boolean): boolean }>('beastMan')?.checkOpen(false) === true,
+  shoulingSpe: () => Services.beastMan?.checkOpen(false) === true,
 } as const;
 
 type SpecialName = keyof typeof SPECIAL;
@@ -309,15 +309,15 @@ export class ActPreviewMan extends BaseMan<PreviewView> {
     const row = this.showList[this.selectShowIndex];
     const name = row?.module ?? '';
     if (name === 'zhuangbeishengjieSpe') {
-      if (hasStar6Equip()) ManRef.call('bagMan', 'openByType', EQUIP_TYPE);
+      if (hasStar6Equip()) Services.bagMan?.openByType(EQUIP_TYPE);
       this.closeUI();
     } else if (name === 'zhenxingshengjiSpe') {
       if (!SPECIAL.zhenxingshengjiSpe()) return;
-      ManRef.call('heroMan', 'openForm');
+      Services.heroMan?.openForm();
       this.closeUI();
     } else if (name === 'shoulingSpe') {
       if (!SPECIAL.shoulingSpe()) return;
-      ManRef.call('bagMan', 'openByType', PROP_TYPE);
+      Services.bagMan?.openByType(PROP_TYPE);
       this.closeUI();
     } else {
       const man = rowManager(name);

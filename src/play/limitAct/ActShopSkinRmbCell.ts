@@ -4,7 +4,7 @@ import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { SkinGoods } from './ActShopSkinRmbMan.ts';
@@ -32,7 +32,7 @@ export class ActShopSkinRmbCell extends FeatureCell<SkinGoods> {
       if (!propId) return;
       const item: ItemRecord = { type: ItemType.PROP, tid: propId, num: 1 };
       ItemQuery.queryItem(item);
-      ManRef.call('LihuitipsMan', 'show', item);
+      Services.LihuitipsMan?.getIns().show({ ...item });
     });
   }
 

@@ -6,10 +6,9 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { Log } from '../../core/Log.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
-import { Services, funcOpen, notify } from '../common/services.ts';
+import { funcOpen, notify, Services } from '../common/services.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 
 /** The fields every activity row may give the frame. */
@@ -32,7 +31,7 @@ const DEFAULT_ICON_SORT = 100000;
 
 /** The limit-time container, by its registry property. */
 export function limitTimeMan(): ActContainer | undefined {
-  return ManRef.get<ActContainer>('limitTimeMan');
+  return Services.limitTimeMan;
 }
 
 /** Whether a function is open for the player; `showTip` lets the gate show its reason. False without a gate. */

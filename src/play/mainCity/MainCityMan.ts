@@ -117,8 +117,8 @@ export class MainCityMan extends BaseMan<MainCityView> {
   bottomBtnInit = false;
   /** The bottom group is expanded. */
   _expend = true;
-  _mangHuangActiveId1: unknown = null;
-  _mangHuangActiveId2: unknown = null;
+  _mangHuangActiveId1: number | null = null;
+  _mangHuangActiveId2: number | null = null;
   /** The upper-button registry. */
   readonly topBtn = new TopBtnBoard();
   /** The scene effects, bobbing and day-night pictures. */
@@ -204,13 +204,13 @@ export class MainCityMan extends BaseMan<MainCityView> {
   showSecretBoxCdTime(text?: string | null): void { this.showCdTime('showSecretBoxCdTime', text); }
 
   /** The first reckless-task countdown; the button then opens `activityId` (forgotten when hidden). */
-  showMangHuangCdTime1(text?: string | null, activityId?: unknown): void {
+  showMangHuangCdTime1(text?: string | null, activityId?: number | null): void {
     this._mangHuangActiveId1 = null;
     if (this.showCdTime('showMangHuangCdTime1', text)) this._mangHuangActiveId1 = activityId ?? null;
   }
 
   /** The second reckless-task countdown, as the first. */
-  showMangHuangCdTime2(text?: string | null, activityId?: unknown): void {
+  showMangHuangCdTime2(text?: string | null, activityId?: number | null): void {
     this._mangHuangActiveId2 = null;
     if (this.showCdTime('showMangHuangCdTime2', text)) this._mangHuangActiveId2 = activityId ?? null;
   }
@@ -580,8 +580,8 @@ export class MainCityMan extends BaseMan<MainCityView> {
     };
     on('btnExpand', () => this.checkExpend());
     on('btnGM', () => Services.gm?.openUI());
-    on('btnBattleTest', () => ManRef.call('battleTestMan', 'openUI'));
-    on('btnEndlessBuff', () => ManRef.call('EndlessBuff', 'openUI'));
+    on('btnBattleTest', () => Services.battleTestMan?.openUI());
+    on('btnEndlessBuff', () => Services.EndlessBuff?.getIns().openUI());
     on('guildEnvelopeBox', () => ManRef.call('GuildEnvelope', 'openTabIndex', 1));
     on('btnMingQianRank', () => ManRef.call('mingLiRankMan', 'openUI'));
     on('btnFold2', () => (this.foldTopBtn2 = !this.foldTopBtn2));
@@ -591,8 +591,8 @@ export class MainCityMan extends BaseMan<MainCityView> {
     }
     on('btnLimitActEnter', () => LimitActEnterMan.getIns().clickToList());
     on('btnAutoTower', () => this.openSweep());
-    on('btnMangHuang1', () => ManRef.call('reckLessTaskMan', 'show', this._mangHuangActiveId1));
-    on('btnMangHuang2', () => ManRef.call('reckLessTaskMan', 'show', this._mangHuangActiveId2));
+    on('btnMangHuang1', () => Services.reckLessTaskMan?.show(this._mangHuangActiveId1));
+    on('btnMangHuang2', () => Services.reckLessTaskMan?.show(this._mangHuangActiveId2));
     on('btnFollowWechat', () => this.openFollow());
   }
 
@@ -600,15 +600,15 @@ export class MainCityMan extends BaseMan<MainCityView> {
   private openSweep(): void {
     const status = single<{ mopNewStatus?: SweepStatus | null }>('TowerData')?.mopNewStatus;
     const type = status?.moping ? (status.type ?? 0) + 1 : 0;
-    ManRef.call('RaceTower2', 'show', type);
+    Services.RaceTower2?.getIns().show(type);
   }
 
   private openFollow(): void {
     const id = AppEnv.gameId;
-    if (WECHAT_EDITIONS.includes(id)) ManRef.call('WeChatMan', 'openUI');
-    if (WECHAT1_EDITIONS.includes(id)) ManRef.call('WeChat1Man', 'openUI');
-    const second = ManRef.get<{ checkGameId?: () => boolean }>('followWechat2Man');
-    if (second?.checkGameId?.()) ManRef.call('followWechat2Man', 'openUI');
+    if (WECHAT_EDITIONS.includes(id)) Services.WeChatMan?.getIns().openUI();
+    if (WECHAT1_EDITIONS.includes(id)) Services.WeChat1Man?.getIns().openUI();
+    const second = Services.followWechat2Man;
+    if (second?.checkGameId?.()) Services.followWechat2Man?.openUI();
   }
 
   private startDrag(): void {

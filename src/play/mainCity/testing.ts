@@ -58,6 +58,8 @@ export function setUpCity(opts: CityOptions = {}): CityHarness {
       if (method in answers) continue;
       target[method] = (...args: unknown[]) => calls.push([`${name}.${method}`, args]);
     }
+    // A stub stands for a popup's class as well as for its single instance.
+    target.getIns ??= () => target;
     ManRef.register(name, target);
   };
   const city = new MainCityMan();

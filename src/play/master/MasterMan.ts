@@ -6,7 +6,7 @@ import { MasterRouter } from './MasterRouter.ts';
 import { onMsg, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
 import { obj, optNum, optObj, optList } from '../../data/check.ts';
 import { MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { MiniGamePlatform } from '../login/index.ts';
 import { LevelUpMan, type LevelUpRecord } from './LevelUpMan.ts';
 
@@ -38,7 +38,7 @@ function ownMsgs(routerTable: MsgTable<MasterRouter>): MsgTable<MasterMan> {
   // The combat power is the combat-power manager's.
   delete out[MasterMsgId.CP_REC];
   out[MasterMsgId.SYS_CONFIG_REC] = onMsg(sysConfig, (_, doubleRate) => {
-    const battle = ManRef.get<BattleSpeed>('battleMan');
+    const battle = Services.battleMan;
     if (battle) battle.doubleRate = doubleRate;
   });
   out[MasterMsgId.LEVEL_UP_RWD_REC] = onMsg(

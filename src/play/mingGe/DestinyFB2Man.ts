@@ -8,10 +8,10 @@ import type { Image } from '../../kit/ui/Image.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { conditionsOf, missionRow, STAR_DIM, STAR_LIT, type ChallengeRow } from './fbRules.ts';
-import { MingGeFBChallengeCheck, type BattleView, type ChallengeContext, type Fighter } from './MingGeFBChallengeCheck.ts';
+import { MingGeFBChallengeCheck, type BattleView, type ChallengeContext } from './MingGeFBChallengeCheck.ts';
 import { MingGeFBData } from './MingGeFBData.ts';
 import { single } from '../../core/Singletons.ts';
 
@@ -26,13 +26,6 @@ export interface FBPlay extends ChallengeContext {
   story?: { combat?: number };
 }
 
-/** What the overlay reads of the battle player. */
-interface BattlePlayer {
-  boxSlot?: Node | null;
-  roundIndex?: number;
-  actorDic?: Map<number, Fighter> | null;
-}
-
 const TEXT_STYLE = 2213;
 
 /** The mission a fight is of: its story's mission, else mission 1. */
@@ -43,7 +36,7 @@ export function playMission(play: FBPlay | null | undefined): number {
 
 /** The battle player's state as the conditions read it. */
 export function battleView(): BattleView {
-  const b = ManRef.get<BattlePlayer>('battleMan');
+  const b = Services.battleMan;
   return { roundIndex: b?.roundIndex, fighters: b?.actorDic ? [...b.actorDic.values()] : [] };
 }
 
@@ -75,7 +68,7 @@ export class DestinyFB2Man extends BaseMan<DestinyFB2View> {
   openPlay(play: FBPlay | null | undefined): void {
     if (!play) return;
     this.play = play;
-    const slot = ManRef.get<BattlePlayer>('battleMan')?.boxSlot ?? null;
+    const slot = Services.battleMan?.boxSlot ?? null;
     this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, customLayer: slot });
     this.openUI(false);
   }

@@ -19,7 +19,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { AttrUtil, splitAttrStr } from '../common/rules/AttrUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { copyCandidates, gradeEntries, gradeRowOf, type GradeEntry, type PickEntry } from './growthRules.ts';
 import { drawHead, fillList, readPlaced, type ItemPlace } from './growthView.ts';
 import { MingGeMaterialMan } from './MingGeMaterialMan.ts';
@@ -126,7 +126,7 @@ export class DestinyJinjieMan extends BaseMan<DestinyJinjieView> {
     }
     const item = e.costItem;
     if (item.type === ItemType.PROP && (ItemUtil.getNumByType(item.type, item.tid ?? 0) ?? 0) < (item.num ?? 0)) {
-      ManRef.call('PropGetInfoMan', 'showGetInfoDetail', item.tid, ItemType.PROP);
+      Services.PropGetInfoMan?.getIns().showGetInfoDetail(item.tid ?? 0, ItemType.PROP);
     }
   }
 
@@ -142,7 +142,7 @@ export class DestinyJinjieMan extends BaseMan<DestinyJinjieView> {
     for (const part of String(row.costs ?? '').split('#').filter((p) => p !== '')) {
       if (ItemUtil.checkEnough(part)) continue;
       const first = ItemUtil.parseItemCostStr(part);
-      ManRef.call('PropGetInfoMan', 'showGetInfoDetail', first.tid, first.type);
+      Services.PropGetInfoMan?.getIns().showGetInfoDetail(first.tid ?? 0, first.type);
       return;
     }
     this.sendMsg(HeroMsgId.MING_GE_GRADE_REQ, gradeBody({ idHex: cur._idHex, heroIdHex: this.at.heroIdHex, pos: this.at.pos }, this.chosen));

@@ -30,7 +30,6 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { Box } from '../../kit/ui/Box.ts';
 import { DotId } from '../../core/ids/DotId.ts';
@@ -44,6 +43,7 @@ import { DestinyPrayData, type PrayState } from './DestinyPrayData.ts';
 import { prayAllPlan, prayBagEntries, type PrayBagEntry } from './prayRules.ts';
 import { logLineHtml, type PrayLogEntry } from './prayText.ts';
 import { existing, onReset, single } from '../../core/Singletons.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the pray screen. */
 export interface DestinyPrayView extends Node {
@@ -350,7 +350,7 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
     box.anchorY = 0.5;
     box.pos(parent.width / 2, 0);
     box.scale(0.3, 0.3);
-    GridFactory.addItemGrid(item as GridInfo, box, 96, 96);
+    GridFactory.addItemGrid(gridInfo(item), box, 96, 96);
     parent.addChild(box);
     this.fly = { box, frame: 0 };
     timer.frameLoop(1, this, this.flyStep);
@@ -460,11 +460,11 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
     else if (isWithin(t, v.btnTip)) TipsMan.showById(HELP_TIP);
     else if (isWithin(t, v.btnRwd)) DestinyPrayRwdMan.getIns().show(this.index);
     else if (isWithin(t, v.linkLog)) DestinyRecordMan.getIns().openUI();
-    else if (isWithin(t, v.btnGetProp)) ManRef.call('PropGetInfoMan', 'showGetInfoDetail', this.price().prop, ItemType.PROP);
-    else if (isWithin(t, v.btnGetM0)) ManRef.call('GoldMan', 'openUI');
+    else if (isWithin(t, v.btnGetProp)) Services.PropGetInfoMan?.getIns().showGetInfoDetail(this.price().prop, ItemType.PROP);
+    else if (isWithin(t, v.btnGetM0)) Services.GoldMan?.getIns().openUI();
     else if (isWithin(t, v.btnDailyBuy)) {
       Services.city?.openUI();
-      ManRef.call('actSoulShopMan', 'openUI');
+      Services.actSoulShopMan?.openUI();
     } else if (isWithin(t, v.btnTimesPrize)) ManRef.call('ActSoulUpRwdMan', 'openUI');
     else if (isWithin(t, v.btnPropShop)) ManRef.call('ActSoulUpShopMan', 'openUI');
   }

@@ -10,10 +10,10 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { AttrUtil, splitAttrStr } from '../common/rules/AttrUtil.ts';
@@ -25,6 +25,7 @@ import { MingGeAttrUtil, type MingGeSkill } from './MingGeAttrUtil.ts';
 import { effectiveLevel, gradeRows, isAtCap, mingGeTpl, qualityTpl, type MingGeItem } from './mingGeRules.ts';
 import { TipMode, tipButtons, type TipButton } from './tipRules.ts';
 import { single } from '../../core/Singletons.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the tip. */
 export interface DestinyTipsView extends Node {
@@ -126,7 +127,7 @@ export class DestinyTipsMan extends BaseMan<DestinyTipsView> {
     const quality = qualityTpl(item.tid);
     if (v.boxIcon) {
       GridFactory.removeGrid(v.boxIcon);
-      GridFactory.addItemGrid({ ...item } as unknown as GridInfo, v.boxIcon, v.boxIcon.width, v.boxIcon.height);
+      GridFactory.addItemGrid(gridInfo({ ...item }), v.boxIcon, v.boxIcon.width, v.boxIcon.height);
     }
     if (v.labName) v.labName.text = TextUtil.getLanCodeTip(LAN_NAME, [quality?.name ?? '', tpl?.name ?? '']);
     if (v.labKind) v.labKind.text = TextUtil.getLanCodeTip(tpl?.type === 1 ? LAN_ATTR_KIND : LAN_SKILL_KIND);
@@ -278,31 +279,31 @@ export class DestinyTipsMan extends BaseMan<DestinyTipsView> {
     const { heroIdHex, pos } = this;
     switch (b) {
       case 'reroll':
-        ManRef.call('DestinyRandomAttrMan', 'show', item, heroIdHex, pos);
+        Services.DestinyRandomAttrMan?.show(item, heroIdHex, pos);
         break;
       case 'recover':
-        ManRef.call('DestinyBackMan', 'show', item, heroIdHex, pos);
+        Services.DestinyBackMan?.show(item, heroIdHex, pos);
         break;
       case 'levelUp':
-        ManRef.call('DestinyLevelUpMan', 'show', item._idHex, heroIdHex, pos);
+        Services.DestinyLevelUpMan?.show(item._idHex, heroIdHex, pos);
         break;
       case 'gradeUp':
-        ManRef.call('DestinyJinjieMan', 'show', item._idHex, heroIdHex, pos);
+        Services.DestinyJinjieMan?.show(item._idHex, heroIdHex, pos);
         break;
       case 'exchange':
-        ManRef.call('DestinyExChangeMan', 'show', item, heroIdHex, pos);
+        Services.DestinyExChangeMan?.show(item, heroIdHex, pos);
         break;
       case 'takeOff':
         this.sendMsg(HeroMsgId.MING_GE_TAKE_OFF_REQ, { heroIdHex, pos });
         break;
       case 'wear':
-        ManRef.call('heroMan', 'openUI');
+        Services.heroMan?.openUI();
         break;
       case 'replace':
-        ManRef.call('HeroDestinyOnMan', 'show', mingGeTpl(item.tid)?.type, item, heroIdHex, pos);
+        Services.HeroDestinyOnMan?.getIns().show(mingGeTpl(item.tid)?.type ?? 0, item, heroIdHex, pos);
         break;
       case 'share':
-        ManRef.call('mingGeSharedMan', 'show2', item);
+        Services.mingGeSharedMan?.show2(item);
         break;
     }
     this.closeUI();

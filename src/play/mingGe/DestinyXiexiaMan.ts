@@ -4,13 +4,13 @@ import type { Event } from '../../kit/events/Event.ts';
 import { MingGeShareMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { MingGeItem } from './mingGeRules.ts';
 import type { OpenSlotEntry } from './shareRules.ts';
 import { single } from '../../core/Singletons.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the confirm. */
 export interface DestinyXiexiaView extends Node {
@@ -49,7 +49,7 @@ export class DestinyXiexiaMan extends BaseMan<DestinyXiexiaView> {
     ] as const) {
       if (!ctn) continue;
       GridFactory.removeGrid(ctn);
-      if (shown) GridFactory.addItemGrid({ ...shown } as unknown as GridInfo, ctn, ctn.width, ctn.height).mouseEnabled = false;
+      if (shown) GridFactory.addItemGrid(gridInfo({ ...shown }), ctn, ctn.width, ctn.height).mouseEnabled = false;
     }
   }
 

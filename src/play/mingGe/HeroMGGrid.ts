@@ -6,7 +6,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
@@ -14,6 +13,7 @@ import { DestinyTipsMan } from './DestinyTipsMan.ts';
 import { HeroDestinyOnMan } from './HeroDestinyOnMan.ts';
 import type { MingGeItem } from './mingGeRules.ts';
 import { slotState, TipMode } from './tipRules.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** A slot: its number and its hero. */
 export interface MGSlot {
@@ -39,7 +39,7 @@ export class HeroMGGrid extends DataCell<MGSlot> {
     this.show('imgLock', state.kind !== 'open');
     this.text('labLock', state.kind === 'locked' ? TextUtil.getLanCodeTip(LAN_LOCK_LABEL, [state.star]) : '');
     const worn = state.kind === 'open' ? (hero?.mingGeDic[slot.pos] as MingGeItem | undefined) : undefined;
-    if (worn && ctn) GridFactory.addItemGrid({ ...worn } as unknown as GridInfo, ctn, ctn.width, ctn.height).mouseEnabled = false;
+    if (worn && ctn) GridFactory.addItemGrid(gridInfo({ ...worn }), ctn, ctn.width, ctn.height).mouseEnabled = false;
     this.show('imgDot', state.kind === 'open' && askService('HeroUtil', 'canMingGeOnOne', hero, row) === true);
     this.onPartClick('boxIcon', (s) => HeroMGGrid.press(s));
   }

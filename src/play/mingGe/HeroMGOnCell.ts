@@ -3,9 +3,8 @@ import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { AttrUtil, splitAttrStr } from '../common/rules/AttrUtil.ts';
 import { SkillColor } from '../common/rules/SkillColor.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -14,6 +13,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { MGOnRow } from './HeroDestinyOnMan.ts';
 import { MingGeAttrUtil } from './MingGeAttrUtil.ts';
 import { effectiveLevel, mingGeTpl, qualityTpl } from './mingGeRules.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 const LAN_NAME = 20235;
 const LAN_ATTR_KIND = 10445;
@@ -33,7 +33,7 @@ export class HeroMGOnCell extends DataCell<MGOnRow> {
     const ctn = this.part('boxIcon');
     if (ctn) {
       GridFactory.removeGrid(ctn);
-      GridFactory.addItemGrid({ ...m } as unknown as GridInfo, ctn, ctn.width, ctn.height).mouseEnabled = false;
+      GridFactory.addItemGrid(gridInfo({ ...m }), ctn, ctn.width, ctn.height).mouseEnabled = false;
     }
     this.text('labName', TextUtil.getLanCodeTip(LAN_NAME, [qualityTpl(m.tid)?.name ?? '', mingGeTpl(m.tid)?.name ?? '']));
     this.drawKind(m);
@@ -66,7 +66,7 @@ export class HeroMGOnCell extends DataCell<MGOnRow> {
   /** The skill tip of the row item's skill at its effective level. */
   static pressSkill(row: MGOnRow): void {
     const skillId = skillLevelRow(row.mingGe)?.skillId;
-    if (skillId) ManRef.call('SkillTipsMan', 'show', { tid: skillId });
+    if (skillId) Services.SkillTipsMan?.show({ tid: skillId });
   }
 
   /** Takes the current item off, or puts the row's item on the slot. */

@@ -44,7 +44,7 @@ beforeEach(() => {
   });
   man = new MingGeFBMan();
   opened = [];
-  ManRef.register('BattleFailMan', { show: (f: number, _p: unknown, cb: (back: boolean) => void) => (opened.push(`fail ${f}`), cb(true)) });
+  ManRef.register('BattleFailMan', { getIns() { return this; }, show: (f: number, _p: unknown, cb: (back: boolean) => void) => (opened.push(`fail ${f}`), cb(true)) });
   ManRef.register('mainCityMan', { setInBattle: (f: number, on: boolean) => opened.push(`city ${f} ${on}`) });
   h.clear();
 });

@@ -26,7 +26,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { funcOpen, notify } from '../common/services.ts';
+import { battleWatch, funcOpen, notify, Services } from '../common/services.ts';
 import { DestinyFB1Man } from './DestinyFB1Man.ts';
 import { DestinyFB2Man, type FBPlay } from './DestinyFB2Man.ts';
 import { DestinyPrayMan } from './DestinyPrayMan.ts';
@@ -38,6 +38,7 @@ import type { ChapterRow } from './MGChapterCell.ts';
 import type { MGFBChestCell } from './MGFBChestCell.ts';
 import type { MGMissionCell } from './MGMissionCell.ts';
 import { MingGeFBData, type FBChapter, type FBState, type PlayTimes } from './MingGeFBData.ts';
+import { onBattlePlay } from '../common/fightBodies.ts';
 
 /** The parts of the hub. */
 export interface DestinyFBView extends Node {
@@ -135,23 +136,27 @@ export class MingGeFBMan extends BaseMan<DestinyFBView> {
       MingGeFBData.setPlayTimes(b.playTimes);
       man.showTimes();
     }),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(check.play, (man, b) => {
-      if (b.funcId !== FunctionId.MING_GE_FB || !b.play) return;
-      man.play = b.play;
-      man.showBattle();
-      ManRef.call('mainCityMan', 'setInBattle', FunctionId.MING_GE_FB, true);
-    }),
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(
+      FunctionId.MING_GE_FB,
+      (man, play) => {
+        if (!play) return;
+        man.play = play;
+        man.showBattle();
+        Services.city?.setInBattle(FunctionId.MING_GE_FB, true);
+      },
+      check.play,
+    ),
     [MingGeFBMsgId.BATTLE_RESULT_REC]: onMsg(check.result, (man, b) => {
       const play = man.play;
       // The fight is over before its result shows, so a result screen that calls back at once finds the hub at rest.
-      ManRef.call('battleMan', 'stopPlay', FunctionId.MING_GE_FB);
+      battleWatch.stopPlay(FunctionId.MING_GE_FB);
       man.play = null;
       man.showBattle();
-      ManRef.call('mainCityMan', 'setInBattle', FunctionId.MING_GE_FB, false);
+      Services.city?.setInBattle(FunctionId.MING_GE_FB, false);
       if (!play) return;
       const done = (back: boolean) => man.onResult(back);
       if (b.win) DestinyVictoryMan.getIns().show(play, b.items, done);
-      else ManRef.call('BattleFailMan', 'show', FunctionId.MING_GE_FB, play, done);
+      else Services.BattleFailMan?.getIns().show(FunctionId.MING_GE_FB, play, done);
     }),
   };
 
@@ -161,7 +166,7 @@ export class MingGeFBMan extends BaseMan<DestinyFBView> {
       man.connectHavePlay = man.play !== null;
       man.play = null;
       man.showBattle();
-      ManRef.call('mainCityMan', 'setInBattle', FunctionId.MING_GE_FB, false);
+      Services.city?.setInBattle(FunctionId.MING_GE_FB, false);
     },
   };
 
@@ -311,14 +316,14 @@ export class MingGeFBMan extends BaseMan<DestinyFBView> {
     if (v.boxPlatform) v.boxPlatform.visible = play !== null;
     if (v.boxPanel) v.boxPanel.visible = play === null;
     if (!play) return;
-    ManRef.call('battleMan', 'watchBattle', play, FunctionId.MING_GE_FB, v.boxPlatform ?? null);
+    battleWatch.watch(FunctionId.MING_GE_FB, play, v.boxPlatform ?? null);
     DestinyFB2Man.getIns().openPlay(play);
   }
 
   /** The result screen closed: back to the hub (opened again after the return button). */
   onResult(back: boolean): void {
     DestinyFB2Man.getIns().closeUI();
-    ManRef.call('battleMan', 'stopWatch', FunctionId.MING_GE_FB);
+    battleWatch.stopWatch(FunctionId.MING_GE_FB);
     if (back) this.openUI();
     else if (this.isOpen) this.scrollChapter(MingGeFBData.chapterOpen - 1);
   }
@@ -353,11 +358,11 @@ export class MingGeFBMan extends BaseMan<DestinyFBView> {
     else if (isWithin(t, v.btnPray)) DestinyPrayMan.getIns().openUI();
     else if (isWithin(t, v.btnBuy)) this.buyTimes();
     else if (isWithin(t, v.btnTip)) TipsMan.showById(HELP_TIP);
-    else if (isWithin(t, v.btnShop)) ManRef.call('DestinyShopMan', 'openUI');
-    else if (isWithin(t, v.btnTJ)) ManRef.call('DestinyTuJMan', 'openUI');
+    else if (isWithin(t, v.btnShop)) Services.DestinyShopMan?.getIns().openUI();
+    else if (isWithin(t, v.btnTJ)) Services.DestinyTuJMan?.getIns().openUI();
     else if (isWithin(t, v.btnRank)) DestinyRankMan.getIns().openUI();
     else if (isWithin(t, v.btnGrade)) {
-      if (askService('mingGeSharedMan', 'isCanOpen') === true) ManRef.call('mingGeSharedMan', 'show');
+      if (askService('mingGeSharedMan', 'isCanOpen') === true) Services.mingGeSharedMan?.show();
       else notify(NO_SHARE);
     }
   }

@@ -14,7 +14,6 @@ import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { Services } from '../common/services.ts';
@@ -129,7 +128,7 @@ export class MingGeMan extends BaseMan {
       const items: ItemRecord[] = [];
       ItemUtil.mergeItems(items, b.rewardItems.map((i) => ({ ...i })));
       ItemUtil.mergeItems(items, [{ ...b.birthChart, num: b.birthChart.num ?? 1 } as ItemRecord]);
-      if (items.length) ManRef.call('comRwdMan', 'openRewardUi', { items });
+      if (items.length) Services.comRwdMan?.openRewardUi({ items });
     }),
     [MingGePrayMsgId.DATA_REC]: onMsg(check.prayData, (man, b) => man.prayDataRec(b.data)),
   };

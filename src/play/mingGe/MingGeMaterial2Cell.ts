@@ -2,10 +2,10 @@
 import type { HeroData } from '../../data/HeroData.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { Material2Entry } from './MingGeMaterial2Man.ts';
 import { drawWearerHead } from './wearerHead.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** Parts `boxCtn`, `imgMask`, `imgLock`, `imgGetInfo`. */
 export class MingGeMaterial2Cell extends DataCell<Material2Entry> {
@@ -13,7 +13,7 @@ export class MingGeMaterial2Cell extends DataCell<Material2Entry> {
     const ctn = this.part('boxCtn');
     if (ctn) {
       GridFactory.removeGrid(ctn);
-      GridFactory.addItemGrid({ ...row.mingge } as unknown as GridInfo, ctn, ctn.width, ctn.height).mouseEnabled = false;
+      GridFactory.addItemGrid(gridInfo({ ...row.mingge }), ctn, ctn.width, ctn.height).mouseEnabled = false;
     }
     this.show('imgMask', row.selected);
     this.show('imgLock', false);

@@ -12,7 +12,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { dogCost, oneKey, type PickEntry } from './growthRules.ts';
 import { fillList } from './growthView.ts';
 import type { MingGeItem } from './mingGeRules.ts';
@@ -86,7 +86,7 @@ export class MingGeMaterialMan extends BaseMan<MingGeMaterialView> {
   /** An entry pressed: a get-more entry shows where to get the template; another toggles within the need. */
   press(e: PickEntry): void {
     if (e.getItem) {
-      ManRef.call('PropGetInfoMan', 'showGetInfoDetail', e.tid, ItemType.MING_GE);
+      Services.PropGetInfoMan?.getIns().showGetInfoDetail(e.tid ?? 0, ItemType.MING_GE);
       return;
     }
     if (!e.selected && this.count() >= this.need) {

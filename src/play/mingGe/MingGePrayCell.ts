@@ -2,9 +2,9 @@
 // won glows once.
 import { DataCell } from '../common/cells/DataCell.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { PrayCellData } from './DestinyPrayMan.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The glow of a won reward, played once at half its size. */
 export const WON_EFFECT = 'UI/xianqi_ziguang';
@@ -21,7 +21,7 @@ export class MingGePrayCell extends DataCell<PrayCellData> {
     const ctn = this.part('boxCtn');
     if (ctn) GridFactory.removeGrid(ctn);
     this.show('gridBack', !row.item);
-    if (row.item && ctn) GridFactory.addItemGrid(row.item as GridInfo, ctn, ctn.width, ctn.height);
+    if (row.item && ctn) GridFactory.addItemGrid(gridInfo(row.item), ctn, ctn.width, ctn.height);
     // A mark plays once: the flag is spent, so a redraw of the same entry does not replay it.
     const box = this.part('boxEffect');
     if (row.effect && box) EffectUtil.showEffect(WON_EFFECT, box).scale(WON_SCALE, WON_SCALE);

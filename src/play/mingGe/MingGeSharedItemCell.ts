@@ -1,6 +1,5 @@
 // One entry of the share screen's slot list: a placeholder, a slot cooling down with its countdown, a slot
 // holding an item (with the wearer's head), a free empty slot with its dot, or the locked next slot.
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { CD_DOWN, CdTimer } from '../common/CdTimer.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
@@ -10,6 +9,7 @@ import type { HeroData } from '../../data/HeroData.ts';
 import type { MingGeItem } from './mingGeRules.ts';
 import { isSlotFree, PLACEHOLDER, type SlotEntry } from './shareRules.ts';
 import { drawWearerHead } from './wearerHead.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 const DAY_MS = 86_400_000;
 
@@ -50,7 +50,7 @@ export class MingGeSharedItemCell extends DataCell<SlotEntry> {
     }
     const item = row.model.hid ? (askService('mingGeSharedMan', 'getMingGe', row.model.hid) as MingGeItem | undefined) : undefined;
     if (item && ctn) {
-      GridFactory.addItemGrid({ ...item } as unknown as GridInfo, ctn, ctn.width, ctn.height).mouseEnabled = false;
+      GridFactory.addItemGrid(gridInfo({ ...item }), ctn, ctn.width, ctn.height).mouseEnabled = false;
       drawWearerHead(this, askService('mingGeSharedMan', 'getInHeroData', item._idHex) as HeroData | undefined);
       return;
     }

@@ -23,11 +23,11 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
@@ -53,6 +53,7 @@ import {
   type ShareRecord,
   type SlotEntry,
 } from './shareRules.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the share screen. */
 export interface DestinyShareView extends Node {
@@ -359,7 +360,7 @@ export class MingGeSharedMan extends BaseMan<DestinyShareView> {
     const v = this.view;
     if (v.leftTimes) v.leftTimes.text = String(ItemUtil.getNumByType(ItemType.PROP, SHARE_PROP) ?? 0);
     const ctn = v.boxBuyIconCtn;
-    if (ctn && !ctn.numChildren) GridFactory.addItemGrid({ type: ItemType.PROP, tid: SHARE_PROP } as GridInfo, ctn, ctn.width, ctn.height).mouseEnabled = false;
+    if (ctn && !ctn.numChildren) GridFactory.addItemGrid(itemInfo(ItemType.PROP, SHARE_PROP), ctn, ctn.width, ctn.height).mouseEnabled = false;
   }
 
   private showArrows(): void {
@@ -398,7 +399,7 @@ export class MingGeSharedMan extends BaseMan<DestinyShareView> {
   refreshDots(): void {
     const dot = this.uiView?.btnMGConditionContainShowDot;
     if (dot && this.isOpen) dot.visible = this.anyDot();
-    ManRef.call('mingGeFBMan', 'checkDot');
+    Services.mingGeFBMan?.checkDot();
   }
 
   // ---- the chooser panel

@@ -4,11 +4,12 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
-import type { GridBase, GridInfo } from '../common/grid/GridBase.ts';
+import type { GridBase } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { MingGeMan } from './MingGeMan.ts';
 import { mingGeTpl, qualityTpl, type MingGeItem } from './mingGeRules.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 const LAN_NAME = 20235;
 
@@ -22,7 +23,7 @@ export function putIcon(box: Node | undefined | null, item: ItemRecord | MingGeI
   if (!box) return null;
   GridFactory.removeGrid(box);
   if (!item) return null;
-  const grid = GridFactory.addItemGrid({ ...item } as unknown as GridInfo, box, box.width, box.height);
+  const grid = GridFactory.addItemGrid(gridInfo({ ...item }), box, box.width, box.height);
   grid.mouseEnabled = pressable;
   return grid;
 }

@@ -18,7 +18,6 @@ import { PalaceMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { PositionData, type HeroEntry, type PosRecord } from '../common/PositionData.ts';
@@ -33,6 +32,8 @@ import type { PalaceCell, PalaceHeroState, PalaceMazeFb } from './palaceData.ts'
 import { hiredHero, powerRise, qualityCounts, talismanSkills, type FuzhaoRow, type HeldTalisman } from './palaceHeroRules.ts';
 import type { PalaceMan } from './PalaceMan.ts';
 import { single } from '../../core/Singletons.ts';
+import { PositionData, type HeroEntry, type PosRecord } from '../position/index.ts';
+import { gridInfo, heroInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the fight popup. */
 export interface PalaceBossView extends Node {
@@ -117,7 +118,7 @@ export class PalaceBoss extends BaseMan<PalaceBossView> {
   };
 
   private get maze(): PalaceMan | undefined {
-    return ManRef.get<PalaceMan>('palaceMan');
+    return Services.palaceMan;
   }
 
   /** Opens on a fight cell: asks for the guard's line-up. */
@@ -182,8 +183,8 @@ export class PalaceBoss extends BaseMan<PalaceBossView> {
       const dead = isDead(e);
       const slot = this.slot('imgBoxSelf', g.pos);
       const icon = this.part(slot, 'imgPos1');
-      if (icon) GridFactory.addItemGrid({ ...(e.heroData as unknown as GridInfo), type: ItemType.HERO }, icon).mouseEnabled = false;
-      if (slot && e.hire === 0) slot.on(Ev.CLICK, this, () => ManRef.call('HeroObserveMan', 'show', e.heroData));
+      if (icon) GridFactory.addItemGrid({ ...(heroInfo(e.heroData)), type: ItemType.HERO }, icon).mouseEnabled = false;
+      if (slot && e.hire === 0) slot.on(Ev.CLICK, this, () => Services.HeroObserveMan?.show(e.heroData));
       this.showHp(slot, e.hp ? hpValue(e.hp.hpRate) : 1, dead);
       this.heroNum++;
       if (dead) this.deadNum++;
@@ -198,7 +199,7 @@ export class PalaceBoss extends BaseMan<PalaceBossView> {
       const slot = this.slot('imgBox', Number(g.pos));
       const rec = guards.find((h) => String(h._idHex ?? '') === id);
       const icon = this.part(slot, 'imgPos1');
-      if (icon && rec) GridFactory.addItemGrid({ ...(rec as unknown as GridInfo), type: ItemType.HERO }, icon).mouseEnabled = false;
+      if (icon && rec) GridFactory.addItemGrid({ ...(gridInfo(rec)), type: ItemType.HERO }, icon).mouseEnabled = false;
       this.showHp(slot, rate, rate <= 0);
     }
     const ms = isObj(ps.ms) ? ps.ms : {};
@@ -291,6 +292,6 @@ export class PalaceBoss extends BaseMan<PalaceBossView> {
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.kaizhanBtn) && v.kaizhanBtn?.visible) this.fight();
-    else if (isWithin(t, v.buzhengBtn) && v.buzhengBtn?.visible) ManRef.call('PalacePosition', 'show', FunctionId.MAZE, null);
+    else if (isWithin(t, v.buzhengBtn) && v.buzhengBtn?.visible) Services.PalacePosition?.getIns().show(FunctionId.MAZE, null);
   }
 }

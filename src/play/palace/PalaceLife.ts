@@ -10,15 +10,16 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { Layer } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { heroListOrder } from './palaceHeroRules.ts';
 import { PalacePopup } from './PalacePopup.ts';
 import { single } from '../../core/Singletons.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the life list. */
 export interface PalaceLifeView extends Node {
@@ -65,14 +66,14 @@ export class PalaceLife extends PalacePopup<PalaceLifeView> {
     v.list.array = this.runHeroes().sort(heroListOrder);
     v.list.scrollTo(0);
     if (v.leftTimes) v.leftTimes.text = String(GameData.getIns().bag?.prop?.getNum(REVIVE_STONE) ?? 0);
-    if (v.boxBuyIconCtn) GridFactory.addItemGrid({ type: ItemType.PROP, tid: REVIVE_STONE, num: 0 } as GridInfo, v.boxBuyIconCtn).mouseEnabled = false;
+    if (v.boxBuyIconCtn) GridFactory.addItemGrid(itemInfo(ItemType.PROP, REVIVE_STONE, 0), v.boxBuyIconCtn).mouseEnabled = false;
   }
 
   override onClick(event: Event): void {
     const v = this.view;
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
-    else if (isWithin(t, v.tipBtn)) ManRef.call('TipsMan', 'showById', TIP_ID);
+    else if (isWithin(t, v.tipBtn)) Services.TipsMan?.showById(TIP_ID);
     else if (isWithin(t, v.btnBuy)) {
       ManRef.call('shopMan', 'openTabUi', 0, 0, Layer.POPUP);
       this.closeUI();

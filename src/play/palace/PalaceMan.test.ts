@@ -44,7 +44,7 @@ const click = (target: Node | null | undefined) => man.onClick({ target } as unk
 function popups(): [string, unknown[]][] {
   const opened: [string, unknown[]][] = [];
   for (const name of ['PalaceBoss', 'PalaceBuffChoose', 'PalaceAid', 'PalaceCure', 'PalaceShop', 'PalaceChoose', 'BattleVictoryMan', 'BattleFailMan']) {
-    ManRef.register(name, { show: (...args: unknown[]) => opened.push([name, args]) });
+    ManRef.register(name, { getIns() { return this; }, show: (...args: unknown[]) => opened.push([name, args]) });
   }
   return opened;
 }

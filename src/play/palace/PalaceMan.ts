@@ -28,7 +28,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { Services } from '../common/services.ts';
+import { battleWatch, Services } from '../common/services.ts';
 import {
   levelBody,
   mapOf,
@@ -45,6 +45,8 @@ import {
 import { PalaceFloorCells } from './PalaceFloorCells.ts';
 import { deepChild, PalaceMapFx } from './PalaceMapFx.ts';
 import { cellKey, floorStyle, GOLD_ITEM, hasReward, isFinalFloor, isReachable, periodEnd, STAR_MATERIAL, takingsPair, type PalaceCoord, type PalaceReward } from './palaceRules.ts';
+import type { RewardRecord } from '../common/popups/ComRwdMan.ts';
+import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 
 /** The parts of the map screen. */
 export interface PalaceView extends Node {
@@ -244,7 +246,7 @@ export class PalaceMan extends BaseMan<PalaceView> {
     if (!row) return;
     const ids = String(row.nextMap ?? '').split('#').filter((s) => s !== '');
     if (ids.length === 1) this.reqToNextLevel(ids[0]!);
-    else if (ids.length >= 2) ManRef.call('PalaceChoose', 'show', ids[0], ids[1]);
+    else if (ids.length >= 2) Services.PalaceChoose?.getIns().show(ids[0], ids[1]);
   }
 
   // ---- message intake ----
@@ -374,12 +376,12 @@ export class PalaceMan extends BaseMan<PalaceView> {
     this.curBoxGet = boxGot;
     this.levelGetReward = reward;
     if (this.uiView) this.refreshMapView(false);
-    if (hasReward(reward)) ManRef.call('comRwdMan', 'openRewardUi', reward, () => this.envelopRwdCall());
+    if (hasReward(reward)) Services.comRwdMan?.openRewardUi(reward as RewardRecord, () => this.envelopRwdCall());
   }
 
   /** The box's reward popup closed: a claimed box on the last level of a final floor clears the maze. */
   envelopRwdCall(): void {
-    if (this.curBoxGet && isFinalFloor(this.curFloor) && this.curCoordinate?.level === 11) ManRef.call('PalaceTongGMan', 'openUI');
+    if (this.curBoxGet && isFinalFloor(this.curFloor) && this.curCoordinate?.level === 11) Services.PalaceTongGMan?.getIns().openUI();
   }
 
   refreshTotalReward(reward: PalaceReward): void {
@@ -396,7 +398,7 @@ export class PalaceMan extends BaseMan<PalaceView> {
 
   private watchPlay(): void {
     if (this.play === null || this.play === undefined) return;
-    ManRef.call('battleMan', 'watchBattle', this.play, FunctionId.MAZE);
+    battleWatch.watch(FunctionId.MAZE, this.play);
     if (this.uiView) this.uiView.visible = false;
   }
 
@@ -405,12 +407,12 @@ export class PalaceMan extends BaseMan<PalaceView> {
     if (play === null || play === undefined) {
       AppEnv.reportError('normalError', `PalaceMan-battleResultRec收到战斗结果的时候，剧本没有了，上次连接是否拥有剧本：${String(this.connectHavePlay)}`);
     }
-    ManRef.call('battleMan', 'stopPlay', FunctionId.MAZE);
+    battleWatch.stopPlay(FunctionId.MAZE);
     if (win) {
-      if (hasReward(reward)) ManRef.call('BattleVictoryMan', 'show', FunctionId.MAZE, play, reward.items, () => this.resultCallBack());
+      if (hasReward(reward)) Services.BattleVictoryMan?.getIns().show(FunctionId.MAZE, play, reward.items as ItemRecord[] | undefined, () => this.resultCallBack());
       else this.closeFightWatchFun();
     } else {
-      ManRef.call('BattleFailMan', 'show', FunctionId.MAZE, play, () => this.closeFightWatchFun());
+      Services.BattleFailMan?.getIns().show(FunctionId.MAZE, play, () => this.closeFightWatchFun());
     }
     this.play = null;
     this.refreshLoction(false);
@@ -424,10 +426,10 @@ export class PalaceMan extends BaseMan<PalaceView> {
 
   /** Ends the fight; a talisman cell left on the clicked level opens its choice. */
   closeFightWatchFun(): void {
-    ManRef.call('battleMan', 'stopWatch', FunctionId.MAZE);
+    battleWatch.stopWatch(FunctionId.MAZE);
     const cells = this.levelOf(this.lastSelectLevel)?.cells ?? [];
     const buff = cells.filter((c) => Number(c.type) === 4).at(-1);
-    if (buff && this.isOpen) ManRef.call('PalaceBuffChoose', 'show', this.lastSelectLevel, buff);
+    if (buff && this.isOpen) Services.PalaceBuffChoose?.getIns().show(this.lastSelectLevel, buff);
   }
 
   // ---- dots ----
@@ -439,7 +441,7 @@ export class PalaceMan extends BaseMan<PalaceView> {
     const on = (this.isFirstCome && !done) || (level === 11 && !this.curBoxGet);
     const v = this.uiView;
     if (v?.dotStar && this.isOpen) {
-      const star = ManRef.get<{ getIsCanLevelUp(): boolean }>('palaceStarMan');
+      const star = Services.palaceStarMan;
       v.dotStar.visible = star?.getIsCanLevelUp() === true;
     }
     DotMan.setDot(DotId.ACT_MAZE, this, on);
@@ -470,7 +472,7 @@ export class PalaceMan extends BaseMan<PalaceView> {
     this.checkTimeUpdate();
     this.checkDot();
     this.isFirstCome = false;
-    ManRef.call('bottomBarMan', 'closeUI');
+    Services.bottomBar?.closeUI();
   }
 
   override closeUI(): void {
@@ -568,24 +570,24 @@ export class PalaceMan extends BaseMan<PalaceView> {
 
   private onBars(uiName: string, opened: boolean): void {
     if (uiName === this.uiClass) {
-      if (opened) ManRef.call('bottomBarMan', 'closeUI');
+      if (opened) Services.bottomBar?.closeUI();
       else {
-        ManRef.call('bottomBarMan', 'openUI');
-        ManRef.call('topBarMan', 'openUI');
+        Services.bottomBar?.openUI();
+        Services.topBarMan?.openUI();
       }
       return;
     }
     if (!this.isOpen || !BAR_SCENES.has(uiName)) return;
     if (opened) {
-      ManRef.call('bottomBarMan', 'openUI');
-      ManRef.call('topBarMan', 'openUI');
+      Services.bottomBar?.openUI();
+      Services.topBarMan?.openUI();
       return;
     }
     // Back on the maze (or on the stars over it): the maze's own button strip takes the bottom again.
     const stack = BaseMan.openedUI;
     const last = stack.at(-1);
-    if (last === this || (last?.uiClass === 'PalaceStars' && stack.at(-2) === this)) ManRef.call('bottomBarMan', 'closeUI');
-    if (uiName === 'Shop') ManRef.call('PalaceLife', 'show');
+    if (last === this || (last?.uiClass === 'PalaceStars' && stack.at(-2) === this)) Services.bottomBar?.closeUI();
+    if (uiName === 'Shop') Services.PalaceLife?.getIns().show();
   }
 
   /** Opens the popup of a clicked cell's type. */
@@ -593,23 +595,23 @@ export class PalaceMan extends BaseMan<PalaceView> {
     this.lastSelectLevel = level;
     this.lastSelectCellData = cell;
     const type = Number(cell.type ?? 0);
-    if (type >= 1 && type <= 3) ManRef.call('PalaceBoss', 'show', this.palaceMapInitData, level, this.curFloor, cell);
-    else if (type === 4) ManRef.call('PalaceBuffChoose', 'show', level, cell);
-    else if (type === 5) ManRef.call('PalaceAid', 'show', cell);
-    else if (type === 6 || type === 7) ManRef.call('PalaceCure', 'show', level, cell);
-    else if (type === 8) ManRef.call('PalaceShop', 'show', level, cell);
+    if (type >= 1 && type <= 3) Services.PalaceBoss?.getIns().show(this.palaceMapInitData, level, this.curFloor, cell);
+    else if (type === 4) Services.PalaceBuffChoose?.getIns().show(level, cell);
+    else if (type === 5) Services.PalaceAid?.getIns().show(cell);
+    else if (type === 6 || type === 7) Services.PalaceCure?.getIns().show(level, cell);
+    else if (type === 8) Services.PalaceShop?.getIns().show(level, cell);
   }
 
   override onClick(event: Event): void {
     const v = this.view;
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
-    else if (isWithin(t, v.btnBuy)) ManRef.call('palaceNotepadMan', 'openUI');
-    else if (isWithin(t, v.nvWaShiBtn)) ManRef.call('PalaceLife', 'show');
-    else if (isWithin(t, v.heroListBtn)) ManRef.call('PalaceHero', 'show');
-    else if (isWithin(t, v.fuzhaobagBtn)) ManRef.call('PalaceBag', 'show');
-    else if (isWithin(t, v.fenshenjitanBtn)) ManRef.call('palaceStarMan', 'openUI');
-    else if (isWithin(t, v.btnTips)) ManRef.call('TipsMan', 'showById', TIP_ID);
+    else if (isWithin(t, v.btnBuy)) Services.palaceNotepadMan?.openUI();
+    else if (isWithin(t, v.nvWaShiBtn)) Services.PalaceLife?.getIns().show();
+    else if (isWithin(t, v.heroListBtn)) Services.PalaceHero?.getIns().show();
+    else if (isWithin(t, v.fuzhaobagBtn)) Services.PalaceBag?.getIns().show();
+    else if (isWithin(t, v.fenshenjitanBtn)) Services.palaceStarMan?.openUI();
+    else if (isWithin(t, v.btnTips)) Services.TipsMan?.showById(TIP_ID);
     else if (isWithin(t, v.rewardImg)) {
       if (this.curCoordinate?.level === 11) this.reqGetLevelRwd();
     } else if (isWithin(t, v.nextImage)) this.refreshToNextFloor();

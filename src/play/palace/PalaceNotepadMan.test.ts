@@ -43,7 +43,8 @@ describe('the palace notepad', () => {
 
   it('a claimed base without the advanced track opens the advanced popup; an unclaimed base is claimed', () => {
     const shown: string[] = [];
-    ManRef.register('PalaceNotepadActive', { show: () => shown.push('active'), refreshButton: () => undefined });
+    const active = { show: () => shown.push('active'), refreshButton: () => undefined };
+    ManRef.register('PalaceNotepadActive', { getIns: () => active });
     feed('1005.1', record(1000, { baseGot: { 1: true } }));
     man.openUI();
     const first = cellPart('prizeList', 0, 'btnGet') as Button;

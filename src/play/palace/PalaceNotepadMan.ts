@@ -202,9 +202,9 @@ export class PalaceNotepadMan extends BaseMan<PalaceNotepadView> {
     const v = this.view;
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
-    else if (isWithin(t, v.btnActive)) ManRef.call('PalaceNotepadActive', 'show');
-    else if (isWithin(t, v.btnBuy)) ManRef.call('PalaceNotepadBuy', 'show');
-    else if (isWithin(t, v.btnTips)) ManRef.call('TipsMan', 'showById', TIP_ID);
+    else if (isWithin(t, v.btnActive)) Services.PalaceNotepadActive?.getIns().show();
+    else if (isWithin(t, v.btnBuy)) Services.PalaceNotepadBuy?.getIns().show();
+    else if (isWithin(t, v.btnTips)) Services.TipsMan?.showById(TIP_ID);
   }
 }
 
@@ -236,10 +236,10 @@ export class PalaceNotepadPrizeCell extends FeatureCell<NotepadPrizeRow> {
     }
     this.onPartClick('btnGet', (r) => {
       if (PalaceNotepadData.point < (Number(r.point) || 0)) return;
-      const man = ManRef.get<PalaceNotepadMan>('palaceNotepadMan');
+      const man = Services.palaceNotepadMan;
       if (!PalaceNotepadData.isBaseGot(r.id)) man?.getPrize(r.id);
       else if (PalaceNotepadData.activeAdvanced && !PalaceNotepadData.isAdvanceGot(r.id)) man?.getPrize(r.id);
-      else ManRef.call('PalaceNotepadActive', 'show');
+      else Services.PalaceNotepadActive?.getIns().show();
     });
   }
 }

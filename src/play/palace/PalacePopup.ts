@@ -5,6 +5,7 @@ import { GameData } from '../../data/GameData.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { runHeroes, type PalaceListEntry } from './palaceHeroRules.ts';
 import type { PalaceMan } from './PalaceMan.ts';
 
@@ -17,7 +18,7 @@ export abstract class PalacePopup<V extends Node> extends BaseMan<V> {
 
   /** The maze, when it is built. */
   protected get maze(): PalaceMan | undefined {
-    return ManRef.get<PalaceMan>('palaceMan');
+    return Services.palaceMan;
   }
 
   /** The run's heroes as the maze holds them now: own, then hired. */

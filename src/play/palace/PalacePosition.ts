@@ -11,6 +11,7 @@ import { BattlePositionMan } from '../position/index.ts';
 import { hiredHero, rateOf } from './palaceHeroRules.ts';
 import type { PalaceMan } from './PalaceMan.ts';
 import { single } from '../../core/Singletons.ts';
+import { Services } from '../common/services.ts';
 
 /** A hero of the maze line-up editor; `hp` and `fullHp` are what the layout's hero cell draws its bar from. */
 export interface PalacePickEntry extends HeroEntry {
@@ -58,7 +59,7 @@ export class PalacePosition extends BattlePositionMan {
 
   private entry(heroData: HeroData, hire: 0 | 1): PalacePickEntry {
     const fullHp = num(HeroUtil.getAttr(heroData)[AttrUtil.HP]);
-    const rate = rateOf(ManRef.get<PalaceMan>('palaceMan')?.getHeroHPObj(heroData.idHex));
+    const rate = rateOf(Services.palaceMan?.getHeroHPObj(heroData.idHex));
     const e: PalacePickEntry = { heroData, hire, fullHp };
     if (rate !== undefined) {
       e.hpRate = rate;
@@ -68,7 +69,7 @@ export class PalacePosition extends BattlePositionMan {
   }
 
   override setData(): void {
-    const maze = ManRef.get<PalaceMan>('palaceMan');
+    const maze = Services.palaceMan;
     const list = [...this.data.bag.hero.list.map((h) => this.entry(h, 0)), ...(maze?.getCanHireHeros() ?? []).map((r) => this.entry(hiredHero(r), 1))];
     list.sort(pickOrder);
     this.heroList = list;

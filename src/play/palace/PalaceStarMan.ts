@@ -25,6 +25,7 @@ import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { AttrRecord } from '../common/rules/AttrUtil.ts';
 import { MathUtil } from '../common/rules/MathUtil.ts';
@@ -144,7 +145,7 @@ export class PalaceStarMan extends BaseMan<PalaceStarsView> {
     [PalaceMsgId.PALACE_STAR_REC]: onMsg(starBody, (man, star) => {
       if (!star) return;
       man.starData = star;
-      ManRef.call('palaceMan', 'checkDot');
+      Services.palaceMan?.checkDot();
       man.refreshView(true);
     }),
     [PalaceMsgId.PALACE_STAR_SINGLE_REC]: onMsg(singleBody, (man, rec) => man.lit(rec)),
@@ -166,7 +167,7 @@ export class PalaceStarMan extends BaseMan<PalaceStarsView> {
         timer.once(FLY_MS, this, this.afterFlight);
       }
     }
-    ManRef.call('palaceMan', 'checkDot');
+    Services.palaceMan?.checkDot();
   }
 
   private afterFlight(): void {
@@ -415,7 +416,7 @@ export class PalaceStarMan extends BaseMan<PalaceStarsView> {
     const v = this.view;
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
-    else if (isWithin(t, v.btnTip)) ManRef.call('TipsMan', 'showById', TIP_ID);
+    else if (isWithin(t, v.btnTip)) Services.TipsMan?.showById(TIP_ID);
     else if (isWithin(t, v.btnAdd) && v.btnAdd?.mouseEnabled) this.sendMsg(PalaceMsgId.PALACE_STAR_LIGHT_REQ, { job: this.job });
   }
 }

@@ -10,8 +10,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { FeatureCell, rowName } from '../common/cells/FeatureCell.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
 import { JobUtil } from '../common/rules/JobUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -21,8 +20,9 @@ import type { PalaceMan } from './PalaceMan.ts';
 import { PalaceAid } from './PalaceAid.ts';
 import { PalaceBuffChoose } from './PalaceBuffChoose.ts';
 import { PalaceShop } from './PalaceShop.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
-const maze = (): PalaceMan | undefined => ManRef.get<PalaceMan>('palaceMan');
+const maze = (): PalaceMan | undefined => Services.palaceMan;
 const heroIcon = (e: PalaceListEntry): ItemRecord => ({ ...(e.heroData as unknown as ItemRecord), type: ItemType.HERO });
 
 /** A hero of the run: icon, HP bar, dead and hired marks. */
@@ -40,7 +40,7 @@ export class PalaceHeroCell extends RunHeroCell {
   protected override render(e: PalaceListEntry): void {
     super.render(e);
     this.onPartClick('boxCtn', (row) => {
-      if (row.hire !== 1) ManRef.call('HeroObserveMan', 'show', row.heroData);
+      if (row.hire !== 1) Services.HeroObserveMan?.show(row.heroData);
     });
   }
 }
@@ -96,7 +96,7 @@ export class PalaceShopCell extends FeatureCell<PalaceShopEntry> {
     const price = ItemUtil.splitStr2Arr(String(row?.price ?? ''))[0];
     this.text('cellMoneyNum', price ? TextUtil.num2Str(Number(price.num) || 0) : '', undefined, btn);
     const icon = this.part('cellMoneyIcon', btn);
-    if (icon && price) GridFactory.addWealthGridByInfo(price as unknown as GridInfo, icon).mouseEnabled = false;
+    if (icon && price) GridFactory.addWealthGridByInfo(gridInfo(price), icon).mouseEnabled = false;
     this.show('sellout', false);
     this.onPartClick('btnBuy', (r) => {
       PalaceShop.getIns().closeUI();

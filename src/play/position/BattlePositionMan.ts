@@ -18,7 +18,6 @@ import { Tween } from '../../kit/time/Tween.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { askService, iconUrl, readService } from '../common/cells/FeatureCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
@@ -27,13 +26,14 @@ import { ManRef } from '../common/ManRef.ts';
 import { effectiveLevel, MAX_POS_HEROES, PositionData, type BeastMap, type HeroEntry, type PosRecord } from '../common/PositionData.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { FormationData, HeroUtil } from '../hero/index.ts';
 import { FormationMan } from './FormationMan.ts';
 import { positionSet } from './positionBodies.ts';
 import { PositionCampMan } from './PositionCampMan.ts';
 import { PosGrid } from './PosGrid.ts';
 import { single } from '../../core/Singletons.ts';
+import { heroInfo, skillInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts every line-up editor's scene provides. */
 export interface LineupView extends Node {
@@ -77,7 +77,7 @@ const POSITION_MSGS: MsgTable<BattlePositionMan<LineupView>> = {
 
 /** A new icon of the hero flies above every screen, straight and unhurried, from one stage point to another. */
 export function flyIcon(hero: HeroData, from: { x: number; y: number }, to: { x: number; y: number }, done: () => void): void {
-  const icon = GridFactory.getItemGrid(hero as unknown as GridInfo);
+  const icon = GridFactory.getItemGrid(heroInfo(hero));
   icon.mouseEnabled = false;
   const start = LayerMan.getPointInLayer(Layer.OVERLAY, from.x, from.y);
   const end = LayerMan.getPointInLayer(Layer.OVERLAY, to.x, to.y);
@@ -412,7 +412,7 @@ export class BattlePositionMan<V extends LineupView = BattlePositionView> extend
       return;
     }
     const tid = this.posData.artifactTid ?? -1;
-    ManRef.call('ArtifactReplaceMan', 'openUseTid', tid > 0 ? tid : -1, this.funcId, (chosen: number) => this.artifactSelect(chosen));
+    Services.ArtifactReplaceMan?.getIns().openUseTid(tid > 0 ? tid : -1, this.funcId, (chosen: number) => this.artifactSelect(chosen));
   }
 
   artifactSelect(tid: number): void {
@@ -428,13 +428,13 @@ export class BattlePositionMan<V extends LineupView = BattlePositionView> extend
   freshArtifact(): void {
     if (!this.isOpen) return;
     const tid = this.posData.artifactTid ?? -1;
-    if (tid > 0) GridFactory.addArtifactGrid({ tid } as GridInfo, this.view.btnArtifact);
+    if (tid > 0) GridFactory.addArtifactGrid(skillInfo(tid), this.view.btnArtifact);
     else GridFactory.removeGrid(this.view.btnArtifact);
   }
 
   selectBeastClick(): void {
     const map: BeastMap = this.posData.beastMap ?? {};
-    ManRef.call('ShouLingReplaceMan', 'openUseTid', map, this.funcId, (chosen: BeastMap) => this.beastSelect(chosen));
+    Services.ShouLingReplaceMan?.getIns().openUseTid(map, this.funcId, (chosen) => this.beastSelect(chosen as BeastMap));
   }
 
   beastSelect(map: BeastMap): void {
@@ -449,7 +449,7 @@ export class BattlePositionMan<V extends LineupView = BattlePositionView> extend
     const v = this.view;
     const map = this.posData.beastMap ?? {};
     const first = Object.keys(map).map((k) => map[k]).find((t) => Number(t) > 0);
-    if (first) GridFactory.addBeastGrid({ tid: first } as GridInfo, v.btnBeast);
+    if (first) GridFactory.addBeastGrid(skillInfo(first), v.btnBeast);
     else GridFactory.removeGrid(v.btnBeast);
     [v.beastPos1, v.beastPos2, v.beastPos3].forEach((img, i) => {
       if (img) img.skin = Number(map[String(i + 1)]) > 0 ? BEAST_ON : BEAST_OFF;

@@ -5,9 +5,10 @@ import type { HeroData } from '../../data/HeroData.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
 import type { Image } from '../../kit/ui/Image.ts';
-import type { GridBase, GridInfo } from '../common/grid/GridBase.ts';
+import type { GridBase } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onReset } from '../../core/Singletons.ts';
+import { heroInfo } from '../common/grid/gridInfo.ts';
 
 /** The slot a drag began from: one record for every slot of every screen. */
 export interface DragData {
@@ -67,7 +68,7 @@ export class PosGrid {
   updateInfo(hero: HeroData | null | undefined): void {
     this.heroData = hero ?? null;
     if (hero) {
-      this.iconGrid = GridFactory.addItemGrid(hero as unknown as GridInfo, this.imgCtn);
+      this.iconGrid = GridFactory.addItemGrid(heroInfo(hero), this.imgCtn);
       this.iconGrid.mouseEnabled = false;
     } else {
       GridFactory.removeGrid(this.imgCtn);

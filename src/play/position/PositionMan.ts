@@ -26,7 +26,7 @@ import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts'
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { MAX_POS_HEROES, PositionData, type PosRecord } from '../common/PositionData.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { funcOpen, notify } from '../common/services.ts';
+import { funcOpen, notify, Services } from '../common/services.ts';
 import type { CheckTab } from '../common/widgets/CheckTab.ts';
 import { HeroUtil } from '../hero/index.ts';
 import { BattlePositionMan, type LineupView } from './BattlePositionMan.ts';
@@ -115,7 +115,7 @@ export class PositionMan extends BattlePositionMan<PositionView> {
     PositionMan.current = this;
     DotMan.regCheckFun(() => this.checkAdventureDot());
     // The become-stronger screen lists the adventure line-up's heroes, with their names and power.
-    const guide = ManRef.get<{ battleHeroSource: (() => unknown[]) | null }>('BianqiangMan');
+    const guide = Services.BianqiangMan;
     if (guide) guide.battleHeroSource = adventureHeroes;
   }
 

@@ -4,17 +4,17 @@
 import type { HeroData } from '../../data/HeroData.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import { askService, FeatureCell, iconUrl } from '../common/cells/FeatureCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MAX_POS_HEROES, PositionData, type BeastMap, type PosRecord } from '../common/PositionData.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { HeroUtil } from '../hero/index.ts';
 import { flyIcon } from './BattlePositionMan.ts';
 import { PositionMan, type TeamEntry } from './PositionMan.ts';
 import { PosGrid } from './PosGrid.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 const BEAST_ON = 'img/Shouling/sln1.png';
 const BEAST_OFF = 'img/Shouling/sln2.png';
@@ -71,14 +71,14 @@ export class TeamCell extends FeatureCell<TeamEntry> {
     this.text('cpLab', Math.floor(cp));
     const art = this.part('btnArtifact');
     if (art) {
-      if ((rec.artifactTid ?? -1) > 0) GridFactory.addArtifactGrid({ tid: rec.artifactTid } as GridInfo, art);
+      if ((rec.artifactTid ?? -1) > 0) GridFactory.addArtifactGrid(skillInfo(rec.artifactTid), art);
       else GridFactory.removeGrid(art);
     }
     const beast = this.part('btnBeast');
     const map = rec.beastMap ?? {};
     const first = Object.keys(map).map((k) => map[k]).find((t) => Number(t) > 0);
     if (beast) {
-      if (first) GridFactory.addBeastGrid({ tid: first } as GridInfo, beast);
+      if (first) GridFactory.addBeastGrid(skillInfo(first), beast);
       else GridFactory.removeGrid(beast);
     }
     for (let i = 1; i <= 3; i++) this.skin('beastPos' + i, Number(map[String(i)]) > 0 ? BEAST_ON : BEAST_OFF, beast);
@@ -88,7 +88,7 @@ export class TeamCell extends FeatureCell<TeamEntry> {
     const rec = this.rec;
     if (!rec) return;
     const tid = rec.artifactTid ?? -1;
-    ManRef.call('ArtifactReplaceMan', 'openUseTid', tid > 0 ? tid : -1, rec.applyTo, (chosen: number) => {
+    Services.ArtifactReplaceMan?.getIns().openUseTid(tid > 0 ? tid : -1, rec.applyTo, (chosen: number) => {
       rec.artifactTid = chosen;
       this.refreshGrids();
     });
@@ -97,8 +97,8 @@ export class TeamCell extends FeatureCell<TeamEntry> {
   private beastClick(): void {
     const rec = this.rec;
     if (!rec || askService('beastMan', 'checkOpen', true) !== true) return;
-    ManRef.call('ShouLingReplaceMan', 'openUseTid', rec.beastMap ?? {}, rec.applyTo, (map: BeastMap) => {
-      rec.beastMap = map;
+    Services.ShouLingReplaceMan?.getIns().openUseTid(rec.beastMap ?? {}, rec.applyTo, (map) => {
+      rec.beastMap = map as BeastMap;
       this.refreshGrids();
     });
   }

@@ -92,7 +92,7 @@ describe('reckless task state', () => {
     const watched: unknown[][] = [];
     const results: unknown[][] = [];
     ManRef.register('battleMan', { watchBattle: (...a: unknown[]) => void watched.push(a), stopPlay: () => undefined, stopWatch: () => undefined });
-    ManRef.register('BattleVictoryMan', { show: (...a: unknown[]) => void results.push(['win', ...a.slice(0, 3)]) });
+    ManRef.register('BattleVictoryMan', { getIns() { return this; }, show: (...a: unknown[]) => void results.push(['win', ...a.slice(0, 3)]) });
     feed('1027.1', { data: { activitys: { 1: act(1) } } });
     feed('1027.8', { funcId: 15901, win: true, reward: { items: [] } });
     feed('4.4', { funcId: 99999, play: { id: 'x' } });

@@ -20,7 +20,7 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { battlePushBody, rewardItems } from '../common/fightBodies.ts';
+import { onBattlePlay, rewardItems } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -31,7 +31,7 @@ import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { UIRole } from '../common/role/UIRole.ts';
-import { notify, Services } from '../common/services.ts';
+import { battleWatch, notify, Services } from '../common/services.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { ReckLessBuffMan } from './ReckLessBuffMan.ts';
 import { ReckLessPreview } from './ReckLessPreview.ts';
@@ -103,11 +103,13 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
       if (man.isOpen) man.refresh();
       ReckLessBuffMan.getIns().refreshView();
     }),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
-      if (!baseRows().some((r) => r.funId === b.funcId)) return;
-      man.playDic.set(b.funcId, b.play);
-      man.checkWatchBattle();
-    }),
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(
+      (funcId) => baseRows().some((r) => r.funId === funcId),
+      (man, play, funcId) => {
+        man.playDic.set(funcId, play);
+        man.checkWatchBattle();
+      },
+    ),
     [ReckLessTaskMsgId.RECKLESSTASK_OVER_REC]: onMsg(overBody, (man, b) => man.fightOver(b.funcId, b.win, b.items)),
   };
 
@@ -131,7 +133,7 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
   }
 
   /** Makes an activity current and opens the screen through the gate; an id without a base row opens nothing. */
-  show(activityId: number): void {
+  show(activityId: number | null): void {
     if (!baseRow(Number(activityId))) return;
     this._curActiveId = Number(activityId);
     this.readySanLevelData();
@@ -197,13 +199,13 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
     const [first, second] = shown;
     if (first) {
       this.cdTimeFunActiveId1 = first.id;
-      ManRef.call('mainCityMan', 'refreshMangHuangIma1', `img/mainCity/${first.actIcon}.png`);
+      Services.city?.refreshMangHuangIma1(`img/mainCity/${first.actIcon}.png`);
       city?.setTopBtnOpen(TopBtnType.RECK_LESS_TASK1, this, true);
       CdTimer.start(ReckLessTaskData.getCdTime(first.id), this, this.onCd1, 1, null);
     }
     if (second) {
       this.cdTimeFunActiveId2 = second.id;
-      ManRef.call('mainCityMan', 'refreshMangHuangIma2', `img/mainCity/${second.actIcon}.png`);
+      Services.city?.refreshMangHuangIma2(`img/mainCity/${second.actIcon}.png`);
       city?.setTopBtnOpen(TopBtnType.RECK_LESS_TASK2, this, true);
       CdTimer.start(ReckLessTaskData.getCdTime(second.id), this, this.onCd2, 1, null);
     }
@@ -217,10 +219,10 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
     this.onCd(ms, this.cdTimeFunActiveId2, 'showMangHuangCdTime2');
   }
 
-  private onCd(ms: number, activityId: number, method: string): void {
+  private onCd(ms: number, activityId: number, method: 'showMangHuangCdTime1' | 'showMangHuangCdTime2'): void {
     if (ms <= 0) return;
     const text = TimeUtil.getCdTimeStrByMs(Math.floor(ms / 1000) * 1000);
-    ManRef.call('mainCityMan', method, text, activityId);
+    Services.city?.[method](text, activityId);
     const lab = this.uiView?.cdTimeLab;
     if (lab && this.isOpen && activityId === this._curActiveId) lab.text = text;
   }
@@ -232,21 +234,21 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
     const play = this.playDic.get(funId);
     if (!play) return;
     this.closeUI();
-    ManRef.call('battleMan', 'watchBattle', play, funId);
+    battleWatch.watch(funId, play);
   }
 
   private fightOver(funcId: number, win: boolean, items: ItemRecord[]): void {
     const play = this.playDic.get(funcId);
     if (!play) return;
     const done = (isReturn: boolean, _flag?: boolean, fid = funcId) => this.onResult(isReturn, fid);
-    if (win) ManRef.call('BattleVictoryMan', 'show', funcId, play, items, done);
-    else ManRef.call('BattleFailMan', 'show', funcId, play, done);
-    ManRef.call('battleMan', 'stopPlay', funcId);
+    if (win) Services.BattleVictoryMan?.getIns().show(funcId, play, items, done);
+    else Services.BattleFailMan?.getIns().show(funcId, play, done);
+    battleWatch.stopPlay(funcId);
     this.playDic.delete(funcId);
   }
 
   private onResult(isReturn: boolean, funcId: number): void {
-    ManRef.call('battleMan', 'stopWatch', funcId);
+    battleWatch.stopWatch(funcId);
     if (this.isOpen) {
       this.refreshCurOrNext();
       return;

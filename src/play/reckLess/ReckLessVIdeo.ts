@@ -12,6 +12,7 @@ import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { sortReplays, type SanReplay } from '../sanctuary/index.ts';
@@ -63,10 +64,10 @@ export class ReckLessVIdeo extends BaseMan<ReckLessVIdeoView> {
     [CmdName.VIDEO_PLAYSTART]: (man) => {
       if (!man.isOpen) return;
       man.closeUI();
-      ManRef.call('reckLessTaskMan', 'closeUI');
+      Services.reckLessTaskMan?.closeUI();
     },
     [CmdName.VIDEO_PLAYOVER]: (_man, p) => {
-      if (p && baseRow(p.funcId)) ManRef.call('reckLessTaskMan', 'show', p.funcId);
+      if (p && baseRow(p.funcId)) Services.reckLessTaskMan?.show(p.funcId);
     },
   };
 
@@ -98,7 +99,7 @@ export class ReckLessVIdeo extends BaseMan<ReckLessVIdeoView> {
 /** A recorded clear: its owner and power, the first marked as the lowest; its button plays it. */
 export class ReckLessVideoCell extends FeatureCell<ReckLessVideoEntry> {
   protected render(e: ReckLessVideoEntry): void {
-    this.onPartClick('btnCheck', (row) => ManRef.call('videoMan', 'getVideo', row.record.replayIdHex ?? '', row.activityId));
+    this.onPartClick('btnCheck', (row) => Services.videoMan?.getVideo(row.record.replayIdHex ?? '', row.activityId));
     const r = e.record;
     const head = this.part('headIcon');
     if (head) ManRef.call('HeadUtil', 'addPlayerHead', r.owner, head);

@@ -5,6 +5,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { onReset } from '../../core/Singletons.ts';
+import { Services } from '../common/services.ts';
 
 /** One type's free pulls: left now, and when (server ms) the free cool-down started. */
 export interface RecruitTypeStatus {
@@ -102,7 +103,7 @@ export class RecruitData {
 
   /** The status; while none is held, asks the server again and gives null. */
   static getRecruitData(): RecruitStatus | null {
-    if (!RecruitData.allRecruitData) ManRef.call('recruitMan', 'refreshRecruitData');
+    if (!RecruitData.allRecruitData) Services.recruitMan?.refreshRecruitData();
     return RecruitData.allRecruitData;
   }
 

@@ -17,7 +17,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import type { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { SpinePack } from '../common/effect/SpinePack.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
@@ -30,6 +29,7 @@ import { againLabel, focusOrder, REVEAL_STEPS } from './recruitRules.ts';
 import type { RecruitGetOneHeroCell } from './RecruitGetOneHeroCell.ts';
 import type { RecruitGetUpHeroCell } from './RecruitGetUpHeroCell.ts';
 import { existing, single } from '../../core/Singletons.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 /** One pulled hero as the server sends it; `type` and `num` are set before listing. */
 export interface PulledHero {
@@ -83,6 +83,8 @@ export function skillIds(skill: unknown): { tid: number }[] {
 
 /** The summon a list came from. */
 export const ShowType = { RECRUIT: 0, ELITE: 1, LIMIT_ELITE: 2, HERO_PRAY: 3 } as const;
+/** One of the summons the result screen shows. */
+export type ShowTypeValue = (typeof ShowType)[keyof typeof ShowType];
 
 /** What the again button needs of a summon: its label's call count, its cost and its action. */
 export interface AgainSource {
@@ -133,7 +135,7 @@ export class RecruitGetMan extends BaseMan<RecruitGetView> {
       const box = cell.getChildByName('boxCtn');
       const row = list.array[i] as { tid: number } | undefined;
       if (!box) return;
-      if (row) GridFactory.addSkillGrid({ tid: row.tid } as GridInfo, box).showLevel = false;
+      if (row) GridFactory.addSkillGrid(skillInfo(row.tid), box).showLevel = false;
       else GridFactory.removeGrid(box);
     });
   }
@@ -143,24 +145,12 @@ export class RecruitGetMan extends BaseMan<RecruitGetView> {
     for (const name of PRELOAD) SpinePack.tempLoad(name);
   }
 
-  showGetInfoList(list: PulledHero[], again?: AgainSource): void {
-    if (again) this.againSources[ShowType.RECRUIT] = again;
-    this.showList_(list, ShowType.RECRUIT);
-  }
-
-  showEliteCallList(list: PulledHero[]): void {
-    this.showList_(list, ShowType.ELITE);
-  }
-
-  showLimitEliteCallList(list: PulledHero[]): void {
-    this.showList_(list, ShowType.LIMIT_ELITE);
-  }
-
-  showHeroPrayList(list: PulledHero[]): void {
-    this.showList_(list, ShowType.HERO_PRAY);
-  }
-
-  private showList_(list: PulledHero[], type: number): void {
+  /**
+   * Shows the heroes a summon of `type` brought; `again`, when given, becomes what that summon's again
+   * button calls. Nothing opens while the screen is open or for an empty pull.
+   */
+  showResult(type: ShowTypeValue, list: PulledHero[], again?: AgainSource): void {
+    if (again) this.againSources[type] = again;
     if (this.isOpen || list.length === 0) return;
     this.showSuperHeroIndex = 0;
     this.showList = list.map((h) => ({ ...h, type: 1, num: 1 }));

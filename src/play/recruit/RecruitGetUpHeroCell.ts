@@ -4,15 +4,15 @@ import { Tween } from '../../kit/time/Tween.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { PulledHero } from './RecruitGetMan.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** Parts `grid` and `back`. */
 export class RecruitGetUpHeroCell extends DataCell<PulledHero> {
   protected render(row: PulledHero): void {
     const grid = this.part('grid');
-    if (grid) GridFactory.addItemGrid({ type: 1, tid: row.tid, num: 1 } as GridInfo, grid).mouseEnabled = false;
+    if (grid) GridFactory.addItemGrid(itemInfo(1, row.tid, 1), grid).mouseEnabled = false;
   }
 
   protected override cleared(): void {

@@ -1,7 +1,7 @@
 // One entry of an odds list: the hero (or the first item of a prize) and its share.
 import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
+import { gridInfo, itemInfo } from '../common/grid/gridInfo.ts';
 
 /** An odds entry: a hero by `heroId`, or a prize item string; `gl` its share in percent. */
 export interface OddsEntry {
@@ -14,7 +14,7 @@ export interface OddsEntry {
 /** Parts `heroGrid` and `gaiLvLab` (registered as play/recruit/RecruitHeroCell). */
 export class RecruitHeroCell extends FeatureCell<OddsEntry> {
   protected render(row: OddsEntry): void {
-    const item = row.heroId ? ({ type: ItemType.HERO, tid: row.heroId, num: 1 } as GridInfo) : (itemsOf(row.prize)[0] as GridInfo | undefined);
+    const item = row.heroId ? (itemInfo(ItemType.HERO, row.heroId, 1)) : (gridInfo(itemsOf(row.prize)[0]));
     this.grid('heroGrid', item);
     this.text('gaiLvLab', `${row.gl}%`);
   }

@@ -8,7 +8,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { GridBase } from '../common/grid/GridBase.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
-import { RecruitGetMan, type PulledHero } from './RecruitGetMan.ts';
+import { RecruitGetMan, ShowType, type PulledHero } from './RecruitGetMan.ts';
 import { RecruitMan } from './RecruitMan.ts';
 import { RecruitPointMan } from './RecruitPointMan.ts';
 import { againLabel, focusOrder, isFree } from './recruitRules.ts';
@@ -198,7 +198,7 @@ describe('the pull-result screen', () => {
 
   it.each([['an icon', 'icon/100022.png'], ['no icon', '']])('centres the again cost with %s under the again button', (_case, icon) => {
     const source = { callTime: () => 1, cost: () => ({ icon, have: 3, need: 12 }), again: () => false };
-    get().showGetInfoList([{ tid: 11003 }], source);
+    get().showResult(ShowType.RECRUIT, [{ tid: 11003 }], source);
     click(get().view.upEffectBox, get());
     h.clock.advance(2000);
     const { propCtn: ctn, propIcon: img, propNum: num, btnAgain: btn } = get().view;
@@ -208,7 +208,7 @@ describe('the pull-result screen', () => {
   });
 
   it('never presents a hero without a row, and fills only the boxes of a short multi pull', () => {
-    get().showGetInfoList([{ tid: 99999 }, { tid: 11003 }, { tid: 11003 }]);
+    get().showResult(ShowType.RECRUIT, [{ tid: 99999 }, { tid: 11003 }, { tid: 11003 }]);
     click(get().view.upEffectBox, get());
     expect(get().view.superHeroBox?.visible).toBe(false);
     h.clock.advance(2000);

@@ -39,7 +39,7 @@ import { notify, Services } from '../common/services.ts';
 import { RecruitData, recruitStatusBody } from './RecruitData.ts';
 import { RecruitPointMan } from './RecruitPointMan.ts';
 import { RecruitRuleMan } from './RecruitRuleMan.ts';
-import { RecruitGetMan, type AgainSource, type PulledHero } from './RecruitGetMan.ts';
+import { RecruitGetMan, ShowType, type AgainSource, type PulledHero } from './RecruitGetMan.ts';
 import { count, freeLeft, isFree } from './recruitRules.ts';
 
 /** The parts of the recruit screen. */
@@ -133,7 +133,7 @@ export class RecruitMan extends BaseMan<RecruitView> {
     }),
     [RecruitMsgId.RECRUIT_CALL_REC]: onMsg(callResult, (man, result) => {
       man.callTime = 0;
-      if (result.length > 0) RecruitGetMan.getIns().showGetInfoList(result, man.againSource);
+      if (result.length > 0) RecruitGetMan.getIns().showResult(ShowType.RECRUIT, result, man.againSource);
     }),
   };
 
@@ -439,7 +439,7 @@ export class RecruitMan extends BaseMan<RecruitView> {
     else if (isWithin(t, v.btnOne)) this.recruitHero(SINGLES[this.scrollIndex]);
     else if (isWithin(t, v.btnTen)) this.recruitHero(TENS[this.scrollIndex]);
     else if (isWithin(t, v.btnHelp)) RecruitRuleMan.getIns().openUI();
-    else if (isWithin(t, v.btnStrong)) ManRef.call('ComStrongerMan', 'show', 1);
+    else if (isWithin(t, v.btnStrong)) Services.ComStrongerMan?.show(1);
     else if (isWithin(t, v.btnVedioAd)) {
       this.showClickType = RecruitData.HEIGHT0;
       ManRef.call('videoAdMan', 'getRwdReq', VIDEO_KIND);

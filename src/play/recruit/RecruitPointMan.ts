@@ -3,7 +3,6 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -14,6 +13,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { RecruitData } from './RecruitData.ts';
 import { count } from './recruitRules.ts';
 import { single } from '../../core/Singletons.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the points popup. */
 export interface RecruitPointView extends FixedPopupView {
@@ -50,7 +50,7 @@ export class RecruitPointMan extends FixedPopup<RecruitPointView> {
 
   override afterOpen(): void {
     const v = this.view;
-    if (v.heroGrid) GridFactory.addItemGrid({ type: ItemType.HERO, tid: POINTS_HERO, num: 1 } as GridInfo, v.heroGrid);
+    if (v.heroGrid) GridFactory.addItemGrid(itemInfo(ItemType.HERO, POINTS_HERO, 1), v.heroGrid);
     const need = this.vipNeed;
     if (v.tipLab) {
       v.tipLab.visible = need > 0;

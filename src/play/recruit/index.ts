@@ -15,7 +15,7 @@ export { CollecttishiMan, RecruitData, RecruitGetMan, RecruitMan };
 export { ShowType } from './RecruitGetMan.ts';
 export { againLabel, fillEntryOdds, REVEAL_STEPS } from './recruitRules.ts';
 export { RecruitHeroCell, type OddsEntry } from './RecruitHeroCell.ts';
-export type { AgainSource, PulledHero } from './RecruitGetMan.ts';
+export type { AgainSource, PulledHero, ShowTypeValue } from './RecruitGetMan.ts';
 
 export const recruitFeature = {
   managers: { recruitMan: RecruitMan },

@@ -2,7 +2,7 @@
 import { FeatureCell, itemsOf, baseUiUrl } from '../common/cells/FeatureCell.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
@@ -47,7 +47,7 @@ export class RewardTaskCell extends FeatureCell<OfferedTask | RunningTask> {
       this.drawTime(0);
     }
     const claim = (r: OfferedTask | RunningTask) => {
-      if ('_idHex' in r) ManRef.call('rewardTaskMan', 'getTaskPrize', r._idHex);
+      if ('_idHex' in r) Services.rewardTaskMan?.getTaskPrize(r._idHex);
     };
     this.onPartClick('btnGet', (r) => ('_idHex' in r ? claim(r) : RewardTaskDispatch.getIns().openByTaskId(r.taskId)));
     this.onPartClick('btnMoneyGet', claim);

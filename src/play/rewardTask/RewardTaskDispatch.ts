@@ -16,7 +16,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { RewardTaskData, taskRow, type RewardTaskRow } from './RewardTaskData.ts';
 import { oneKeyChoice } from './oneKeyChoice.ts';
 import { fillSlots, heroList, requirements, type DispatchHero } from './rewardTaskRules.ts';
@@ -173,7 +173,7 @@ export class RewardTaskDispatch extends BaseMan<RewardTaskDispatchView> {
     const v = this.view;
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
-    else if (isWithin(t, v.btnSend)) ManRef.call('rewardTaskMan', 'getOneRewardTask', this.taskId, [...this.selectArr]);
+    else if (isWithin(t, v.btnSend)) Services.rewardTaskMan?.getOneRewardTask(this.taskId, [...this.selectArr]);
     else if (isWithin(t, v.btnOneKey)) this.oneKey();
     else if (v.listHero && isWithin(t, v.listHero)) {
       const at = v.listHero.cells.findIndex((c) => isWithin(t, c));

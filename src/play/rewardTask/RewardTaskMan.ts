@@ -131,7 +131,7 @@ export class RewardTaskMan extends BaseMan<RewardTaskView> {
   refreshAtcBtn(): void {
     const btn = this.uiView?.btnActRwdTask;
     if (!btn || !this.isOpen) return;
-    btn.visible = ManRef.get<{ actOpen?: boolean }>('actCTRwdTaskMan')?.actOpen === true;
+    btn.visible = Services.actCTRwdTaskMan?.actOpen === true;
   }
 
   override initUI(): void {
@@ -235,7 +235,7 @@ export class RewardTaskMan extends BaseMan<RewardTaskView> {
     else if (isWithin(t, v.btnPrivilege)) this.showPrivilege();
     else if (isWithin(t, v.btnActRwdTask)) {
       this.closeUI();
-      ManRef.call('actCTRwdTaskMan', 'openUI');
+      Services.actCTRwdTaskMan?.openUI();
     }
   }
 }

@@ -6,7 +6,7 @@ import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { BagPopup } from '../bag/index.ts';
 import { showPart } from '../equip/index.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { wearList } from './runeRules.ts';
 
 /** The parts of the chooser. */
@@ -43,7 +43,7 @@ export class HeroRuneOnMan extends BagPopup<HeroRuneOnView> {
   }
 
   override onClick(event: Event): void {
-    if (event.target === this.view.btnGetMore) ManRef.call('PropGetInfoMan', 'showGetInfoDetail', 1, ItemType.RUNE);
+    if (event.target === this.view.btnGetMore) Services.PropGetInfoMan?.getIns().showGetInfoDetail(1, ItemType.RUNE);
     else this.closeClicked(event.target);
   }
 }

@@ -12,13 +12,13 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BagPopup } from '../bag/index.ts';
 import { onRowClick, putGrid, showPart } from '../equip/index.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { notify } from '../common/services.ts';
 import { SkillChoice } from './runeRules.ts';
 import { SkillTipsUseMan, SkillUse } from './SkillTipsUseMan.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 export const REMOVE_FIRST = '请先移除已选技能';
 export const CHOOSE_TWO = '请选择两个不同技能';
@@ -40,7 +40,7 @@ export class RunePropUseCell extends FeatureCell<SkillSlot> {
     const box = this.part('boxCtn');
     const has = row.tid !== undefined;
     if (box) {
-      if (has) GridFactory.addSkillGrid({ tid: row.tid } as GridInfo, box).qualityBg = true;
+      if (has) GridFactory.addSkillGrid(skillInfo(row.tid), box).qualityBg = true;
       else GridFactory.removeGrid(box);
     }
     this.text('labName', has ? String(TplMan.getTplInfo(TplKey.SKILL, row.tid!)?.name ?? '') : '');

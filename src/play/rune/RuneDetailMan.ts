@@ -14,7 +14,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BagPopup } from '../bag/index.ts';
 import { putGrid, showPart } from '../equip/index.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
@@ -122,7 +122,7 @@ export class RuneDetailMan extends BagPopup<RuneDetailView> {
     if (!rune || this.closeClicked(t)) return;
     const heroIdHex = this.hero?.idHex ?? '';
     if (t === v.btnPreview) {
-      ManRef.call('SkillPreviewMan', 'openUI');
+      Services.SkillPreviewMan?.getIns().openUI();
       return;
     }
     if (t === v.btnLevel) {
@@ -137,7 +137,7 @@ export class RuneDetailMan extends BagPopup<RuneDetailView> {
     const hero = this.origin === 1 ? this.hero : null;
     const pos = this.origin === 1 ? this.pos : undefined;
     const act: Record<RuneButton, () => void> = {
-      btnMerge: () => ManRef.call('forgeMan', 'openTabUi', 1),
+      btnMerge: () => Services.forgeMan?.openTabUi(1),
       btnReforge: () => RuneReforgeMan.getIns().show(rune, pos, hero, 0),
       btnSkillReforge: () => RuneReforgeMan.getIns().show(rune, pos, hero, 1),
       btnAttrReforge: () => RuneAttrReforgeMan.getIns().show(rune, pos, hero),
@@ -147,7 +147,7 @@ export class RuneDetailMan extends BagPopup<RuneDetailView> {
           if (sure) this.sendMsg(HeroMsgId.RUNE_DECOMPOSE_REQ, { runeIdHex: rune._idHex });
         });
       },
-      btnRuneOn: () => ManRef.call('heroMan', 'openByType', 0),
+      btnRuneOn: () => Services.heroMan?.openByType(0),
       btnRuneOff: () => this.sendMsg(HeroMsgId.RUNE_OFF_REQ, { heroIdHex, pos: this.pos }),
       btnReplace: () => HeroRuneOnMan.getIns().show(this.pos, heroIdHex),
       btnTupo: () => RuneTuPoMan.getIns().show(rune, pos, hero),

@@ -21,7 +21,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { currentDiscount, leftText } from './reforgeDiscount.ts';
 import { fillAttrs } from './runeParts.ts';
 import { discountCost, luckLine, reforgeType, runeRow, skillForgeCost, TUPO_TYPE } from './runeRules.ts';
@@ -109,7 +109,7 @@ export class RuneReforgeMan extends BagPopup<RuneReforgeView> {
     this.pos = pos;
     this.hero = hero;
     this.mode = mode;
-    const n = Number(ManRef.get<{ getRuneReforgeTimes?(id: number): number }>('forgeMan')?.getRuneReforgeTimes?.(luckRecordId(rune)));
+    const n = Number(Services.forgeMan?.getRuneReforgeTimes?.(luckRecordId(rune)));
     this.luckCount = Number.isFinite(n) ? n : 0;
     this.openUI();
     const v = this.view;
@@ -213,7 +213,7 @@ export class RuneReforgeMan extends BagPopup<RuneReforgeView> {
       if (v.btnProp) v.btnProp.selected = this.useLucky;
     } else if (t === v.btnReforge) this.sendMsg(HeroMsgId.RUNE_REFORGE_REQ, this.body({ useLuckyItem: this.useLucky, type: this.type }));
     else if (t === v.btnSave) this.sendMsg(HeroMsgId.RUNE_SAVE_REQ, this.body({ type: this.type }));
-    else if (t === v.linkSkillPreivew) ManRef.call('SkillPreviewMan', 'openTab', this.rune.tid <= TUPO_TYPE ? 2 : 3);
+    else if (t === v.linkSkillPreivew) Services.SkillPreviewMan?.getIns().openTab(this.rune.tid <= TUPO_TYPE ? 2 : 3);
     else if (t === v.btnTips) TipsMan.showById(106);
     else if (t === v.btnWeek) {
       this.closeUI();

@@ -3,8 +3,8 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { BagPopup } from '../bag/index.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 /** One raised skill: its old and new SKILL rows. */
 export interface SkillChange {
@@ -35,7 +35,7 @@ export class RuneSkillUpMan extends BagPopup<RuneSkillUpView> {
       if (!c) return;
       const side = (k: 0 | 1, tpl: SkillChange['oldTpl']) => {
         const ctn = box.getChildByName(`boxCtn${k}`);
-        if (ctn) GridFactory.addSkillGrid({ tid: Number(tpl?.id) || 0 } as GridInfo, ctn);
+        if (ctn) GridFactory.addSkillGrid(skillInfo(Number(tpl?.id) || 0), ctn);
         const lab = box.getChildByName(`labName${k}`) as Label | null;
         if (lab) lab.text = String(tpl?.name ?? '');
       };

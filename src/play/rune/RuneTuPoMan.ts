@@ -14,7 +14,7 @@ import { BagPopup } from '../bag/index.ts';
 import { putGrid, showPart } from '../equip/index.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { FIRST_SEAL, tupoCandidates } from './runeRules.ts';
@@ -52,7 +52,7 @@ export class RuneTuPoMan extends BagPopup<RuneTuPoView> {
 
   private static done(man: RuneTuPoMan, rune: RuneRecord | undefined): void {
     if (man.isOpen) man.closeUI();
-    if (rune) ManRef.call('comRwdMan', 'openRewardUi', { items: [rune] });
+    if (rune) Services.comRwdMan?.openRewardUi({ items: [rune] });
   }
 
   protected static override readonly cmds: CmdTable<RuneTuPoMan> = {

@@ -11,9 +11,9 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BagPopup } from '../bag/index.ts';
 import { boldHtml } from '../equip/index.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 /** What the tip offers. */
 export const enum SkillUse {
@@ -58,7 +58,7 @@ export class SkillTipsUseMan extends BagPopup<SkillTipsUseView> {
     this.openUI();
     const v = this.view;
     const row = TplMan.getTplInfo(TplKey.SKILL, skill.tid);
-    GridFactory.addSkillGrid({ tid: skill.tid } as GridInfo, v.boxCtn).mouseEnabled = false;
+    GridFactory.addSkillGrid(skillInfo(skill.tid), v.boxCtn).mouseEnabled = false;
     v.labName.text = `${row?.name ?? ''}  Lv.${row?.level ?? ''}`;
     if (v.labType) v.labType.text = TextUtil.getLanCodeTip(Number(row?.type) === 1 ? 10550 : 10551);
     v.labDesc.innerHTML = TextUtil.str2Html(String(row?.desc ?? ''), 2451, 24, 'ffd200', false);

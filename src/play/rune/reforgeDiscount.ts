@@ -3,13 +3,9 @@
 import { GameData } from '../../data/GameData.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { discountClock, discountRate } from './runeRules.ts';
-
-interface TaskAct {
-  readonly actOpen?: boolean;
-  actTpl?: { endDay?: number; endTime?: string } | null;
-}
 
 interface RankAct {
   isOpenServer?(): boolean;
@@ -18,7 +14,7 @@ interface RankAct {
 
 /** The discount in force now: its rate (undefined: none) and the ms it has left (undefined: no clock). */
 export function currentDiscount(): { rate?: number; leftMs?: number; shown: boolean } {
-  const task = ManRef.get<TaskAct>('actTaskRuneReforge');
+  const task = Services.actTaskRuneReforge;
   const rank = ManRef.get<RankAct>('crossServeRankZhuYinMan');
   const a = task?.actOpen === true;
   const b = rank?.isOpenServer?.() === true;

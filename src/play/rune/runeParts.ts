@@ -6,8 +6,8 @@ import type { List } from '../../kit/ui/List.ts';
 import { splitAttrStr, type AttrRecord } from '../../tables/rules/attrRules.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 /** The attributes of RUNE_ATTR ids, their lists joined in order. */
 export function runeAttrs(ids: readonly number[] | undefined): AttrRecord[] {
@@ -39,7 +39,7 @@ export function drawSkills(box: Node | undefined, rune: RuneRecord | { skillIds?
     if (tid === undefined) continue;
     cell.y = y;
     const ctn = cell.getChildByName('boxCtn') ?? cell;
-    GridFactory.addSkillGrid({ tid } as GridInfo, ctn);
+    GridFactory.addSkillGrid(skillInfo(tid), ctn);
     y += cell.height + 5;
   }
   return y - top - 5;

@@ -33,7 +33,7 @@ import { UIRole } from '../common/role/UIRole.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { CheckTab } from '../common/widgets/CheckTab.ts';
-import { funcOpen, notify } from '../common/services.ts';
+import { funcOpen, notify, Services } from '../common/services.ts';
 import { Heroback1Man, Heroback2Man } from '../heroBack/index.ts';
 import { HeroUtil } from '../hero/index.ts';
 import { MergeHeroData, type HeroRow, type MergeState } from './MergeHeroData.ts';
@@ -389,12 +389,12 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
     const c = this.shownTarget?.costHeros[i];
     if (!c) return;
     if (c.rawType === ItemType.PROP) {
-      ManRef.call('PropGetInfoMan', 'showGetInfoDetail', c.costItem.tid, ItemType.PROP);
+      Services.PropGetInfoMan?.getIns().showGetInfoDetail(c.costItem.tid ?? 0, ItemType.PROP);
       return;
     }
     const chosen = new Set(this.mergeSelectHeros[i] ?? []);
     const list = this.candidates(i).map((heroData) => ({ heroData, selected: chosen.has(heroData.idHex) }));
-    ManRef.call('HeroMaterialMan', 'show', list, Number(c.costItem.tid), c.count, (ids: string[], keys: string[]) => {
+    Services.HeroMaterialMan?.getIns().show(list, Number(c.costItem.tid), c.count, (ids: string[], keys: string[]) => {
       this.mergeSelectHeros[i] = [...ids];
       this.mergeSelectProps[i] = [...keys];
       this.freshMergeCostHero();
@@ -627,7 +627,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
     const body = this.waitingBack;
     if (!body) return;
     this.waitingBack = null;
-    ManRef.call('comRwdMan', 'openObjUi', body);
+    Services.comRwdMan?.openObjUi(body);
     this.disposeBackEffect();
     this.heroBackIdHex = null;
     this.freshHeroBack();
@@ -656,6 +656,6 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
       else SacrificeFragMan.getIns().show(this.fragChosen.fragInfo.tid, this.fragNum);
     } else if (t === v.btn3AddHero || t === v.btn3HeroBack || t === v.box3HeroClick) this.pickBackHero();
     else if (t === v.btn3BackTo) this.backTo();
-    else if (t === v.btn3PropAdd) ManRef.call('PropGetInfoMan', 'showGetInfoDetail', SacrificeMan.HEROBACKPROPID, ItemType.PROP);
+    else if (t === v.btn3PropAdd) Services.PropGetInfoMan?.getIns().showGetInfoDetail(SacrificeMan.HEROBACKPROPID, ItemType.PROP);
   }
 }

@@ -31,11 +31,12 @@ import { TipsMan } from '../common/popups/TipsMan.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { funcOpen, notify, Services } from '../common/services.ts';
+import { battleWatch, funcOpen, notify, Services } from '../common/services.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { SanctuaryData, type SanctuaryRecord } from './SanctuaryData.ts';
 import { SanctuaryPreview } from './SanctuaryPreview.ts';
 import { SanctuaryVIdeo } from './SanctuaryVIdeo.ts';
+import { onBattlePlay } from '../common/fightBodies.ts';
 
 export type SanLevelRow = TplRows[typeof TplKey.SANCTUARY_LEVEL];
 
@@ -65,9 +66,9 @@ export function sanctuaryStages(sanId: number): SanLevelRow[] {
   return (TplMan.getTplInfo(TplKey.SANCTUARY_LEVEL, null) ?? []).filter((r) => r.sanId === sanId).sort((a, b) => a.id - b.id);
 }
 
-function overBody(body: unknown): { win: boolean; items: unknown[] } {
+function overBody(body: unknown): { win: boolean; items: ItemRecord[] } {
   const o = obj(body, 'body');
-  return { win: o.win === true, items: optList(optObj(o.reward, 'reward')?.items, 'reward.items') };
+  return { win: o.win === true, items: optList(optObj(o.reward, 'reward')?.items, 'reward.items') as ItemRecord[] };
 }
 
 function recordBody(body: unknown): SanctuaryRecord {
@@ -90,14 +91,17 @@ export class SanctuaryMan extends BaseMan<SanctuaryView> {
 
   protected static override readonly msgs: MsgTable<SanctuaryMan> = {
     [SanctuaryMsgId.SANCTUARY_DATA_REC]: onMsg(recordBody, (man, rec) => man.dataRec(rec)),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg((b) => playBody(b), (man, { funcId, play }) => {
-      if (funcId !== FunctionId.SAINT) return;
-      man.play = play;
-      if (man.isOpen) {
-        man.closeUI();
-        ManRef.call('battleMan', 'watchBattle', play, FunctionId.SAINT);
-      }
-    }),
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(
+      FunctionId.SAINT,
+      (man, play) => {
+        man.play = play;
+        if (man.isOpen) {
+          man.closeUI();
+          battleWatch.watch(FunctionId.SAINT, play);
+        }
+      },
+      playBody,
+    ),
     [SanctuaryMsgId.SANCTUARY_OVER_REC]: onMsg(overBody, (man, r) => man.overRec(r.win, r.items)),
   };
 
@@ -134,17 +138,17 @@ export class SanctuaryMan extends BaseMan<SanctuaryView> {
     this.checkState();
   }
 
-  private overRec(win: boolean, items: unknown[]): void {
+  private overRec(win: boolean, items: ItemRecord[]): void {
     const play = this.play;
     const done = () => {
-      ManRef.call('battleMan', 'stopWatch', FunctionId.SAINT);
+      battleWatch.stopWatch(FunctionId.SAINT);
       if (this.isOpen) this.refreshCurOrNext();
       else if (!SanctuaryData.isEnterShow()) notify(TextUtil.getLanCodeTip(10013));
       else this.openUI();
     };
-    if (win) ManRef.call('BattleVictoryMan', 'show', FunctionId.SAINT, play, items, done);
-    else ManRef.call('BattleFailMan', 'show', FunctionId.SAINT, play, done);
-    ManRef.call('battleMan', 'stopPlay', FunctionId.SAINT);
+    if (win) Services.BattleVictoryMan?.getIns().show(FunctionId.SAINT, play, items, done);
+    else Services.BattleFailMan?.getIns().show(FunctionId.SAINT, play, done);
+    battleWatch.stopPlay(FunctionId.SAINT);
     this.play = null;
   }
 
@@ -162,7 +166,7 @@ export class SanctuaryMan extends BaseMan<SanctuaryView> {
 
   private tick(ms: number, ended: boolean, text?: string): void {
     if (ended || ms <= 0) return;
-    ManRef.call('mainCityMan', 'showSanctuaryCdTime', text ?? '');
+    Services.city?.showSanctuaryCdTime(text ?? '');
     const lab = this.uiView?.cdTimeLab;
     if (lab && this.isOpen) lab.text = text ?? '';
   }
@@ -182,7 +186,7 @@ export class SanctuaryMan extends BaseMan<SanctuaryView> {
     if (this.play) {
       const play = this.play;
       this.closeUI();
-      ManRef.call('battleMan', 'watchBattle', play, FunctionId.SAINT);
+      battleWatch.watch(FunctionId.SAINT, play);
     }
   }
 

@@ -12,6 +12,7 @@ import { DeepCell } from '../common/cells/DeepCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { SanLevelRow } from './SanctuaryMan.ts';
@@ -64,12 +65,12 @@ export class SanctuaryVIdeo extends BaseMan<SanctuaryVIdeoView> {
     [CmdName.VIDEO_PLAYSTART]: (man) => {
       if (!man.isOpen) return;
       man.closeUI();
-      ManRef.call('sanctuaryMan', 'closeUI');
+      Services.sanctuaryMan?.closeUI();
     },
     [CmdName.VIDEO_PLAYOVER]: (man, p) => {
       const over = p as unknown as { funcId?: number } | undefined;
       if (over?.funcId !== FunctionId.SAINT || !man.tpl) return;
-      ManRef.call('sanctuaryMan', 'openTpl', man.tpl);
+      Services.sanctuaryMan?.openTpl(man.tpl);
       man.show(man.tpl);
     },
   };
@@ -98,7 +99,7 @@ export class SanctuaryVIdeo extends BaseMan<SanctuaryVIdeoView> {
 /** A recorded clear: its owner and power, the first marked as the lowest. */
 export class SanctuaryVideoCell extends DeepCell<SanReplay> {
   private bindParts(): void {
-    this.onPartClick('btnCheck', (row) => ManRef.call('videoMan', 'getVideo', row.replayIdHex ?? '', FunctionId.SAINT));
+    this.onPartClick('btnCheck', (row) => Services.videoMan?.getVideo(row.replayIdHex ?? '', FunctionId.SAINT));
   }
 
   protected render(row: SanReplay): void {

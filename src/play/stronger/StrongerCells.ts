@@ -15,7 +15,6 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { JobUtil } from '../common/rules/JobUtil.ts';
 import { JumpTo } from '../common/JumpTo.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { BianqiangMan } from './BianqiangMan.ts';
 import { ComStrongerMan } from './ComStrongerMan.ts';
@@ -23,6 +22,7 @@ import { idList } from './LineupAccordion.ts';
 import { getOpenTip, isMaxLevelStarGrad, isOpenComStrong, openComStrongMoudle, type GrowthHero, type GrowthPathRecord } from './growthPaths.ts';
 import type { AccordionEntry, LineupRecord, ResourceRecord, SourceWay } from './strongerRules.ts';
 import { Services } from '../common/services.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 const LAN_SOURCE_CLOSED = 10653;
 const LAN_SOURCE_OPEN = 10654;
@@ -67,7 +67,7 @@ abstract class LineupRowCell extends PressCell<AccordionEntry<LineupRecord>> {
       const tpl = TplMan.getTplInfo(TplKey.HERO, tid);
       return { tid, level: tpl?.maxLevel, grade: tpl?.maxGrade };
     });
-    ManRef.call('HeroTJDetailMan', 'openByHero', heroes, index);
+    Services.HeroTJDetailMan?.getIns().openByHero(heroes, index);
   }
 }
 
@@ -95,7 +95,7 @@ export class ComStrongerHeroCell extends DataCell<number | string> {
     if (!icon) return;
     const own = tpl?.protoId ? GameData.getIns().bag.hero.getHeros(tpl.protoId) : [];
     const best = own.reduce<(typeof own)[number] | undefined>((a, b) => (!a || b.tid > a.tid ? b : a), undefined);
-    const grid = GridFactory.addItemGrid((best ?? { type: ItemType.HERO, tid, num: 0 }) as GridInfo, icon);
+    const grid = GridFactory.addItemGrid(gridInfo(best ?? { type: ItemType.HERO, tid, num: 0 }), icon);
     grid.gray = !best;
   }
 }
@@ -113,7 +113,7 @@ export class ComResourceCell extends PressCell<AccordionEntry<ResourceRecord>> {
   protected render(entry: AccordionEntry<ResourceRecord>): void {
     const item = ItemUtil.splitStr2Arr(entry.model.sourceId)[0];
     const ctn = this.part('boxCtn');
-    if (ctn && item) GridFactory.addItemGrid(item as GridInfo, ctn);
+    if (ctn && item) GridFactory.addItemGrid(gridInfo(item), ctn);
     this.text('titleTxt', (item?.baseTpl as { name?: string } | undefined)?.name);
     this.text('dest', entry.model.dest);
     const btn = this.part<Button>('btnGet');

@@ -6,7 +6,6 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
 import type { HeroRow } from '../../tables/catalogue/heroes.ts';
@@ -47,17 +46,17 @@ const DETAIL_TABS: Readonly<Record<number, number>> = { 1001: 0, 1002: 0, 1003: 
 
 /** The screens of the other kinds. */
 const OTHER_SCREENS: Readonly<Record<number, (hero: GrowthHero) => void>> = {
-  1005: () => ManRef.call('artifactMan', 'openUiTid'),
+  1005: () => Services.artifactMan?.openUiTid(),
   1006: () => BaseMan.getManByClass('GuildSkill')?.openUI(),
   [PALACE]: () => {
     const gate = Services.func;
     if (!gate?.checkFuncOpen(FunctionId.MAZE, true)) return;
-    ManRef.call('palaceMan', 'openUI');
-    ManRef.call('palaceStarMan', 'openUI');
+    Services.palaceMan?.openUI();
+    Services.palaceStarMan?.openUI();
   },
-  1011: () => ManRef.call('heroMan', 'openTotem'),
-  1014: () => ManRef.call('collectCallMan', 'openUI'),
-  [LEVEL_SHARE]: () => ManRef.call('heroLevelShareMan', 'openUI'),
+  1011: () => Services.heroMan?.openTotem(),
+  1014: () => Services.collectCallMan?.openUI(),
+  [LEVEL_SHARE]: () => Services.heroLevelShareMan?.openUI(),
 };
 
 function heroTpl(tid: number): HeroRow | undefined {
@@ -73,7 +72,7 @@ function highestForm(hero: GrowthHero): HeroRow | undefined {
 }
 
 function maxRules(): HeroMaxRules | undefined {
-  return ManRef.get<HeroMaxRules>('HeroUtil');
+  return Services.HeroUtil;
 }
 
 function below(value: number | undefined, need: number | undefined): boolean {
@@ -91,7 +90,7 @@ export function isOpenComStrong(hero: GrowthHero, path: GrowthPathRecord | undef
   if (below(top?.star, path.starLevelLmt) || below(top?.maxLevel, path.heroLevelLmt)) return false;
   if (path.eventID === LEVEL_UP && Number(hero.shareLevel) > 0) return false;
   if (path.eventID === LEVEL_SHARE) {
-    const share = ManRef.get<{ checkOpen?(showTip: boolean): boolean }>('heroLevelShareMan');
+    const share = Services.heroLevelShareMan;
     if (!share?.checkOpen?.(false)) return false;
   }
   return true;
@@ -128,7 +127,7 @@ export function openComStrongMoudle(heroIdHex: string, path: GrowthPathRecord): 
   const hero = GameData.getIns().bag.hero.getItem(heroIdHex);
   const tab = DETAIL_TABS[path.eventID];
   if (tab !== undefined) {
-    if (hero) ManRef.call('HeroDetailMan', 'openByHeroWithTab', hero, tab);
+    if (hero) Services.HeroDetailMan?.getIns().openByHeroWithTab(hero, tab);
     return;
   }
   if (hero) OTHER_SCREENS[path.eventID]?.(hero);

@@ -489,7 +489,7 @@ export class TempleMan extends BaseMan<TempleView> {
    */
   pickHero(): void {
     if (this.changeHeroData) return;
-    ManRef.call('HeroChangePickMan', 'show', this.changeHeroId, [0, 1, 2, 3], [4, 5], (idHex: string) => this.setChangeHero(idHex));
+    Services.HeroChangePickMan?.show(this.changeHeroId, [0, 1, 2, 3], [4, 5], (idHex: string) => this.setChangeHero(idHex));
   }
 
   /** Picks the hero to change (from the hero picker). */

@@ -3,7 +3,7 @@
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { TplRows } from '../../tables/TplRows.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 
 /** A condition row. */
 export type ChallengeRow = TplRows[typeof TplKey.FUSETEM_CHALLENGE];
@@ -14,10 +14,6 @@ export interface ChallengeSubject {
   heroes?: readonly { tid: number }[];
 }
 
-interface BattleActors {
-  roundIndex?: number;
-  actorDic?: Map<unknown, { data?: { team?: number; hpCur?: number; hpMax?: number } }> | Record<string, { data?: { team?: number; hpCur?: number; hpMax?: number } }>;
-}
 
 const OP_EQ = 0;
 const OP_MAX = 1;
@@ -28,11 +24,11 @@ function heroRow(tid: number) {
 }
 
 function ownActors(): { hpCur: number; hpMax: number }[] | null {
-  const battle = ManRef.get<BattleActors>('battleMan');
+  const battle = Services.battleMan;
   const dic = battle?.actorDic;
   if (!dic) return null;
-  const all = dic instanceof Map ? [...dic.values()] : Object.values(dic);
-  return all.filter((a) => a?.data?.team === 1).map((a) => ({ hpCur: Number(a.data?.hpCur ?? 0), hpMax: Number(a.data?.hpMax ?? 0) }));
+  return [...dic.values()]
+    .filter((a) => a?.data?.team === 1).map((a) => ({ hpCur: Number(a.data?.hpCur ?? 0), hpMax: Number(a.data?.hpMax ?? 0) }));
 }
 
 function listParam(row: ChallengeRow): number[] {
@@ -46,7 +42,7 @@ export class FuseTemChallengeCheck {
     const count = (field: 'job' | 'camp') => heroes.filter((h) => Number(heroRow(h.tid)?.[field]) === Number(row.param)).length;
     switch (row.type) {
       case 101:
-        return ManRef.get<BattleActors>('battleMan')?.roundIndex ?? 1;
+        return Services.battleMan?.roundIndex ?? 1;
       case 102:
         return subject.formationId === Number(row.param) ? 1 : 0;
       case 103:

@@ -31,10 +31,13 @@ import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify } from '../common/services.ts';
+import { PLAIN_LAYER, playBody } from '../tower/index.ts';
 import { FuseTempleData, type FuseLevel, type LevelState } from './FuseTempleData.ts';
 import { challengeBody, fusionBody } from './totemBodies.ts';
 import { TotemFBData } from './TotemFBData.ts';
 import { FuseStageMotion, type MovingStageCell } from './FuseStageMotion.ts';
+import type { ItemRecord } from '../common/rules/ItemUtil.ts';
+import { onBattlePlay } from '../common/fightBodies.ts';
 
 export type FuseLevelRow = TplRows[typeof TplKey.FUSETEM_LEVEL];
 
@@ -118,11 +121,14 @@ export class FuseTempleMan extends BaseMan<TotemGKView> {
       man.challengeRec(r);
       man.checkDot(false);
     }),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg((b) => playBody(b), (man, { funcId, play }) => {
-      if (funcId !== FunctionId.FUSE_TEMPLE) return;
-      man.play = play;
-      if (man.isOpen) ManRef.call('battleMan', 'watchBattle', play, FunctionId.FUSE_TEMPLE);
-    }),
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(
+      FunctionId.FUSE_TEMPLE,
+      (man, play) => {
+        man.play = play;
+        if (man.isOpen) battleWatch.watch(FunctionId.FUSE_TEMPLE, play);
+      },
+      playBody,
+    ),
   };
 
   protected static override readonly cmds: CmdTable<FuseTempleMan> = {
@@ -134,7 +140,7 @@ export class FuseTempleMan extends BaseMan<TotemGKView> {
     [CmdName.FUSETEM_DIFF_RESET]: (man) => {
       if (!man.isOpen) return;
       man.closeUI();
-      ManRef.call('TotemRHZX', 'show', false);
+      Services.TotemRHZX?.getIns().show(false);
     },
     [CmdName.SOCKET_RECONNECTED]: (man) => {
       man.play = null;
@@ -148,7 +154,7 @@ export class FuseTempleMan extends BaseMan<TotemGKView> {
 
   override openUI(check = true): void {
     if (!FuseTempleData.isChose) {
-      ManRef.call('TotemRHZX', 'show', false);
+      Services.TotemRHZX?.getIns().show(false);
       return;
     }
     super.openUI(check);
@@ -174,7 +180,7 @@ export class FuseTempleMan extends BaseMan<TotemGKView> {
   override afterOpen(): void {
     if (this.shownHeight !== LayerMan.displayHeight) this.resize();
     this.refreshDiff(true);
-    if (this.play) ManRef.call('battleMan', 'watchBattle', this.play, FunctionId.FUSE_TEMPLE);
+    if (this.play) battleWatch.watch(FunctionId.FUSE_TEMPLE, this.play);
   }
 
   override afterClose(): void {
@@ -274,11 +280,11 @@ export class FuseTempleMan extends BaseMan<TotemGKView> {
     else if (!claimable) EffectUtil.removeEffect(box);
   }
 
-  private challengeRec(r: { win: boolean; level?: FuseLevel; items: unknown[] }): void {
+  private challengeRec(r: { win: boolean; level?: FuseLevel; items: ItemRecord[] }): void {
     if (!FuseTempleData.isChose) this.play = null;
     const play = this.play;
     if (play === null) {
-      ManRef.call('battleMan', 'stopWatch', FunctionId.FUSE_TEMPLE);
+      battleWatch.stopWatch(FunctionId.FUSE_TEMPLE);
       return;
     }
     this.play = null;
@@ -286,11 +292,11 @@ export class FuseTempleMan extends BaseMan<TotemGKView> {
     const done = () => this.refreshDiff(false);
     if (r.win) {
       FuseTempleData.updateLevel(r);
-      ManRef.call('ToTemGKVictory', 'show', play, r, done);
+      Services.ToTemGKVictory?.getIns().show(play, r, done);
     } else {
-      ManRef.call('BattleFailMan', 'show', FunctionId.FUSE_TEMPLE, play, done);
+      Services.BattleFailMan?.getIns().show(FunctionId.FUSE_TEMPLE, play, done);
     }
-    ManRef.call('battleMan', 'stopWatch', FunctionId.FUSE_TEMPLE);
+    battleWatch.stopWatch(FunctionId.FUSE_TEMPLE);
   }
 
   /** The temple's dots; the seen flag clears the attention dot of a new choice. */
@@ -316,8 +322,8 @@ export class FuseTempleMan extends BaseMan<TotemGKView> {
     const v = this.view;
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
-    else if (isWithin(t, v.btnRank)) ManRef.call('TotemGKRANK', 'openUI');
-    else if (isWithin(t, v.btnPreview)) ManRef.call('TotemRHZX', 'show', true);
+    else if (isWithin(t, v.btnRank)) Services.TotemGKRANK?.getIns().openUI();
+    else if (isWithin(t, v.btnPreview)) Services.TotemRHZX?.getIns().show(true);
     else if (isWithin(t, v.boxAward)) {
       const need = TplMan.getTplInfo(TplKey.FUSETEM_DIFF, FuseTempleData.choseDiff)?.starNum ?? 0;
       if (FuseTempleData.starNum >= need) this.sendMsg(FuseTempleMsgId.AWARD_GET_REQ);
@@ -333,11 +339,11 @@ export class FuseTempleLevelCell extends DeepCell<FuseStageEntry> implements Mov
         notify('结束前' + shortDuration(FuseTempleData.overTime - FuseTempleData.endTime) + '不可挑战');
         return;
       }
-      ManRef.call('TotemGKTZ', 'show', row.tpl, row.heros);
+      Services.TotemGKTZ?.getIns().show(row.tpl, row.heros);
     });
     // A perfect stage has no challenge button: the whole cell opens its detail.
     this.onPartClick('boxContent', (row) => {
-      if (FuseTempleData.getLevel(row.tpl.level)?.perfect === true) ManRef.call('TotemGKTZ', 'show', row.tpl, row.heros);
+      if (FuseTempleData.getLevel(row.tpl.level)?.perfect === true) Services.TotemGKTZ?.getIns().show(row.tpl, row.heros);
     });
   }
 

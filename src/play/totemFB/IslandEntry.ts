@@ -11,10 +11,9 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { funcOpen, notify } from '../common/services.ts';
+import { funcOpen, notify, Services } from '../common/services.ts';
 import { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
 import { FuseTempleData } from './FuseTempleData.ts';
 import { TotemFBData } from './TotemFBData.ts';
@@ -148,12 +147,12 @@ export class IslandEntry {
 
   onClick(): void {
     if (this.type > 5) {
-      ManRef.call('fuseTempleMan', 'openUI');
-      ManRef.call('fuseTempleMan', 'checkDot', true);
+      Services.fuseTempleMan?.openUI();
+      Services.fuseTempleMan?.checkDot(true);
       return;
     }
     const openDay = this.tpl?.openDay ?? -1;
-    if (roomOpenOn(openDay, TimeUtil.getTimeStamp())) ManRef.call('TotemFBDetail', 'show', this.type);
+    if (roomOpenOn(openDay, TimeUtil.getTimeStamp())) Services.TotemFBDetail?.getIns().show(this.type);
     else notify(TextUtil.getLanCodeTip(20344, [TextUtil.getLanCodeTip(WEEKDAY_TEXT + openDay)]));
   }
 

@@ -10,6 +10,7 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
@@ -180,6 +181,6 @@ export class ToTemGKVictory extends BaseMan<ToTemGKVictoryView> {
     else if (isWithin(t, v.btnReturn)) {
       this.isReturn = true;
       this.closeUI();
-    } else if (isWithin(t, v.btnStatis)) ManRef.call('BattleStatisMan', 'show', this.play);
+    } else if (isWithin(t, v.btnStatis)) Services.BattleStatisMan?.getIns().show(this.play);
   }
 }

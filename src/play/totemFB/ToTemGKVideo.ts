@@ -15,6 +15,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { CLOSE_ON_DIFF_CHANGE, FuseTempleData } from './FuseTempleData.ts';
 import { ReplayCell, type ClearReplay } from '../common/cells/ReplayCell.ts';
@@ -122,6 +123,6 @@ export class ToTemGKVideo extends BaseMan<ToTemGKVideoView> {
 /** A recorded clear of the condition. */
 export class FuseTemVideoCell extends ReplayCell<ClearReplay> {
   protected watch(row: ClearReplay): void {
-    ManRef.call('videoMan', 'getVideo', row.replayIdHex ?? '', FunctionId.FUSE_TEMPLE);
+    Services.videoMan?.getVideo(row.replayIdHex ?? '', FunctionId.FUSE_TEMPLE);
   }
 }

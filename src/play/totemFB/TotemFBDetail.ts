@@ -16,6 +16,7 @@ import { DeepCell } from '../common/cells/DeepCell.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { battleWatch } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -131,7 +132,7 @@ export class TotemFBDetail extends BaseMan<TotemFBDetailView> {
     const on = play !== null && play !== undefined;
     if (v.battle) v.battle.visible = on;
     if (v.panel) v.panel.visible = !on;
-    if (on) ManRef.call('battleMan', 'watchBattle', play, FunctionId.TOTEM_FB, v.platform ?? null);
+    if (on) battleWatch.watch(FunctionId.TOTEM_FB, play, v.platform ?? null);
   }
 
   override onClick(event: Event): void {

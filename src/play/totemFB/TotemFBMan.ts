@@ -18,6 +18,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { funcOpen } from '../common/services.ts';
+import { buyBody, PLAIN_LAYER, playBody } from '../tower/index.ts';
 import { IslandEntry } from './IslandEntry.ts';
 import { totemDataBody, totemFbBody, totemPartBody, totemStatusBody, winBody } from './totemBodies.ts';
 import { askBuyTotem } from './totemBuy.ts';
@@ -25,6 +26,8 @@ import { TotemFBData } from './TotemFBData.ts';
 import { TotemFBDetail } from './TotemFBDetail.ts';
 import { TotemFBRank } from './TotemFBRank.ts';
 import { TotemFBRule } from './TotemFBRule.ts';
+import type { ItemRecord } from '../common/rules/ItemUtil.ts';
+import { onBattlePlay } from '../common/fightBodies.ts';
 
 export interface TotemFBView extends Node {
   box1?: Node;
@@ -75,12 +78,15 @@ export class TotemFBMan extends BaseMan<TotemFBView> {
         TotemFBDetail.getIns().refreshTimes();
       }
     }),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg((b) => playBody(b), (man, { funcId, play }) => {
-      if (funcId !== FunctionId.TOTEM_FB) return;
-      TotemFBData.play = play;
-      ManRef.call('mainCityMan', 'setInBattle', FunctionId.TOTEM_FB, play !== null && play !== undefined);
-      if (man.isOpen) TotemFBDetail.getIns().battleView();
-    }),
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(
+      FunctionId.TOTEM_FB,
+      (man, play) => {
+        TotemFBData.play = play;
+        Services.city?.setInBattle(FunctionId.TOTEM_FB, play !== null && play !== undefined);
+        if (man.isOpen) TotemFBDetail.getIns().battleView();
+      },
+      playBody,
+    ),
     [TotemFBMsgId.RESULT_REC]: onMsg(winBody, (man, { win, items }) => man.result(win, items)),
   };
 
@@ -88,7 +94,7 @@ export class TotemFBMan extends BaseMan<TotemFBView> {
     [CmdName.CROSS_DAY]: (man) => man.sendMsg(TotemFBMsgId.FB_STATUS_REQ),
     [CmdName.SOCKET_RECONNECTED]: () => {
       TotemFBData.play = null;
-      ManRef.call('mainCityMan', 'setInBattle', FunctionId.TOTEM_FB, false);
+      Services.city?.setInBattle(FunctionId.TOTEM_FB, false);
       TotemFBDetail.getIns().battleView();
     },
   };
@@ -97,18 +103,18 @@ export class TotemFBMan extends BaseMan<TotemFBView> {
     return funcOpen(FunctionId.TOTEM_FB, showTip);
   }
 
-  private result(win: boolean, items: unknown[]): void {
+  private result(win: boolean, items: ItemRecord[]): void {
     const play = TotemFBData.play;
     const done = (isReturn: boolean) => {
-      ManRef.call('battleMan', 'stopWatch', FunctionId.TOTEM_FB);
+      battleWatch.stopWatch(FunctionId.TOTEM_FB);
       if (this.isOpen) TotemFBDetail.getIns().battleView();
       else if (isReturn) this.openUI();
     };
-    if (win) ManRef.call('BattleVictoryMan', 'show', FunctionId.TOTEM_FB, play, items, (isReturn: boolean) => done(isReturn));
-    else ManRef.call('BattleFailMan', 'show', FunctionId.TOTEM_FB, play, (isReturn: boolean) => done(isReturn));
-    ManRef.call('battleMan', 'stopPlay', FunctionId.TOTEM_FB);
+    if (win) Services.BattleVictoryMan?.getIns().show(FunctionId.TOTEM_FB, play, items, (isReturn: boolean) => done(isReturn));
+    else Services.BattleFailMan?.getIns().show(FunctionId.TOTEM_FB, play, (isReturn: boolean) => done(isReturn));
+    battleWatch.stopPlay(FunctionId.TOTEM_FB);
     TotemFBData.play = null;
-    ManRef.call('mainCityMan', 'setInBattle', FunctionId.TOTEM_FB, false);
+    Services.city?.setInBattle(FunctionId.TOTEM_FB, false);
   }
 
   override initUI(): void {

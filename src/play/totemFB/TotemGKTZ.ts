@@ -11,6 +11,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { challengeRow, showChallenge } from './fuseChallenges.ts';
 import { CLOSE_ON_DIFF_CHANGE, FuseTempleData } from './FuseTempleData.ts';
@@ -103,11 +104,11 @@ export class TotemGKTZ extends BaseMan<TotemGKTZView> {
         this.sendMsg(FuseTempleMsgId.CHALLENGE_REQ, { level: tpl.level });
         this.closeUI();
       });
-    } else if (isWithin(t, v.btnVideo2)) ManRef.call('ToTemGKVideo', 'show', FuseTempleData.choseDiff, tpl.level, 2);
-    else if (isWithin(t, v.btnVideo3)) ManRef.call('ToTemGKVideo', 'show', FuseTempleData.choseDiff, tpl.level, 3);
+    } else if (isWithin(t, v.btnVideo2)) Services.ToTemGKVideo?.getIns().show(FuseTempleData.choseDiff, tpl.level, 2);
+    else if (isWithin(t, v.btnVideo3)) Services.ToTemGKVideo?.getIns().show(FuseTempleData.choseDiff, tpl.level, 3);
     else {
       const n = [v.imgBox1, v.imgBox2, v.imgBox3].findIndex((b) => isWithin(t, b));
-      if (n >= 0) ManRef.call('TotemYULAN', 'show', n + 1, tpl.groups?.[n]);
+      if (n >= 0) Services.TotemYULAN?.getIns().show(n + 1, tpl.groups?.[n]);
     }
   }
 }

@@ -34,6 +34,7 @@ import { TowerData } from './TowerData.ts';
 import { TowerDetail } from './TowerDetail.ts';
 import { floorRows } from './TowerLevelList.ts';
 import { TowerTGRwd } from './TowerTGRwd.ts';
+import { onBattlePlay } from '../common/fightBodies.ts';
 
 export interface TowerView extends Node {
   listTower?: List;
@@ -83,11 +84,14 @@ export class TowerMan extends BaseMan<TowerView> {
   protected static override readonly msgs: MsgTable<TowerMan> = {
     [RaceTowerMsgId.DATA_REC]: onMsg(dataBody, (man, data) => man.dataRec(data, false)),
     [TowerMsgId.DATA_REC]: onMsg(dataBody, (man, data) => man.dataRec(data, true)),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(playBody, (man, { funcId, play }) => {
-      if (funcId !== FunctionId.TOWER) return;
-      man.play = play;
-      if (man.isOpen) ManRef.call('battleMan', 'watchBattle', play, FunctionId.TOWER);
-    }),
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(
+      FunctionId.TOWER,
+      (man, play) => {
+        man.play = play;
+        if (man.isOpen) battleWatch.watch(FunctionId.TOWER, play);
+      },
+      playBody,
+    ),
     [CommonMsgId.BUY_PLAY_TIMES_REC]: onMsg(buyBody, (man, { funcId, playTimes }) => {
       if (funcId !== FunctionId.TOWER || !playTimes) return;
       TowerData.setPlayTimes(playTimes, false);
@@ -109,7 +113,7 @@ export class TowerMan extends BaseMan<TowerView> {
 
   /** The enemy team's name of a classic tower battle, as the tower screen on show names it. */
   getTeamName(floor: number): string | undefined {
-    const info = ManRef.get<{ getBattleTeamName?(f: number): string }>('raceTowerInfoMan');
+    const info = Services.raceTowerInfoMan;
     return info?.getBattleTeamName?.(floor);
   }
 
@@ -143,7 +147,7 @@ export class TowerMan extends BaseMan<TowerView> {
   }
 
   override afterOpen(): void {
-    if (this.play) ManRef.call('battleMan', 'watchBattle', this.play, FunctionId.TOWER);
+    if (this.play) battleWatch.watch(FunctionId.TOWER, this.play);
     this.resize();
     this.sendMsg(RankMsgId.TOWER_RANK_ASK, { limit: 3 });
     this.refresh();
@@ -159,7 +163,7 @@ export class TowerMan extends BaseMan<TowerView> {
   refreshAtcBtn(): void {
     const btn = this.uiView?.btnActTower;
     if (!btn || !this.isOpen) return;
-    btn.visible = ManRef.get<{ actOpen?: boolean }>('actCTTowerMan')?.actOpen === true;
+    btn.visible = Services.actCTTowerMan?.actOpen === true;
   }
 
   refresh(): void {
@@ -246,7 +250,7 @@ export class TowerMan extends BaseMan<TowerView> {
     else if (isWithin(t, v.btnRwd)) TowerTGRwd.getIns().openUI();
     else if (isWithin(t, v.btnRank) || isWithin(t, v.btnDetail)) ManRef.call('TowerRank', 'openUI');
     else if (isWithin(t, v.btnTips)) TipsMan.showById(124);
-    else if (isWithin(t, v.btnActTower)) ManRef.call('actCTTowerMan', 'openUI');
+    else if (isWithin(t, v.btnActTower)) Services.actCTTowerMan?.openUI();
     else if (isWithin(t, v.curPointer)) {
       const list = v.listTower;
       const bar = list?.scrollBar;

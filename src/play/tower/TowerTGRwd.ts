@@ -13,6 +13,7 @@ import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { tgRwdBody } from './towerBodies.ts';
@@ -65,10 +66,10 @@ export class TowerTGRwd extends BaseMan<TowerTGRwdView> {
   protected static override readonly msgs: MsgTable<TowerTGRwd> = {
     [RaceTowerMsgId.GET_TG_RWD_REC]: onMsg(tgRwdBody, (man, { combatNum, reward }) => {
       TowerData.setTGRwd(combatNum);
-      ManRef.call('comRwdMan', 'openRewardUi', reward);
+      Services.comRwdMan?.openRewardUi(reward);
       man.refreshList();
-      ManRef.call('raceTowerMan', 'checkDot');
-      ManRef.call('raceTowerInfoMan', 'checkDot');
+      Services.raceTowerMan?.checkDot();
+      Services.raceTowerInfoMan?.checkDot();
     }),
   };
 

@@ -11,6 +11,7 @@ import { ReplayCell } from '../common/cells/ReplayCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { recordBody, type ReplayRecord } from './towerBodies.ts';
 import type { FloorRow } from './TowerLevelList.ts';
@@ -94,7 +95,7 @@ export class TowerVideo extends BaseMan<TowerVideoView> {
 export class TowerVideoCell extends ReplayCell<ReplayRecord> {
   protected watch(row: ReplayRecord): void {
     TowerVideo.getIns().closeUI();
-    ManRef.call('TowerDetail', 'closeUI');
-    ManRef.call('videoMan', 'getVideo', row.replayIdHex ?? '', FunctionId.TOWER);
+    Services.TowerDetail?.getIns().closeUI();
+    Services.videoMan?.getVideo(row.replayIdHex ?? '', FunctionId.TOWER);
   }
 }

@@ -32,6 +32,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
+import { PositionData } from '../position/index.ts';
 import {
   buyFuncId, hasTgRwdToClaim, resultBody, TOWER_FUNCS, TowerData, TowerDetail, towerFuncId, TowerLevelList, TowerTGRwd, towerTypeOf,
 } from '../tower/index.ts';
@@ -199,9 +200,9 @@ export class RaceTowerInfoMan extends BaseMan<RaceTowerInfoView> {
     const fid = towerFuncId(this._curType);
     const play = this.plays.get(fid);
     if (play === undefined) return;
-    const battle = ManRef.get<{ checkWatching?(f: number): boolean }>('battleMan');
+    const battle = Services.battleMan;
     for (const f of this.plays.keys()) if (battle?.checkWatching?.(f)) return;
-    ManRef.call('battleMan', 'watchBattle', play, fid);
+    battleWatch.watch(fid, play);
   }
 
   battleResult(funcId: number, win: boolean, items: ItemRecord[]): void {
@@ -212,17 +213,17 @@ export class RaceTowerInfoMan extends BaseMan<RaceTowerInfoView> {
       return;
     }
     if (win) {
-      ManRef.call('BattleVictoryMan', 'show', funcId, play, items, (isReturn: boolean, canGoOn: boolean, fid: number, params?: { curType?: number }) =>
-        this.onVictoryClose(isReturn, canGoOn, fid, params), { curType: s });
+      Services.BattleVictoryMan?.getIns().show(funcId, play, items, (isReturn, canGoOn, fid, params) =>
+        this.onVictoryClose(isReturn, canGoOn, fid, params as { curType?: number } | undefined), { curType: s });
     } else {
-      ManRef.call('BattleFailMan', 'show', funcId, play, (isReturn: boolean, _go: boolean, fid: number) => this.onDefeatClose(isReturn, fid));
+      Services.BattleFailMan?.getIns().show(funcId, play, (isReturn: boolean, _go: boolean, fid: number) => this.onDefeatClose(isReturn, fid));
     }
     this.plays.delete(funcId);
-    ManRef.call('battleMan', 'stopPlay', funcId);
+    battleWatch.stopPlay(funcId);
   }
 
   onVictoryClose(isReturn: boolean, canGoOn: boolean, funcId: number, params?: { curType?: number }): void {
-    ManRef.call('battleMan', 'stopWatch', funcId);
+    battleWatch.stopWatch(funcId);
     if (!isReturn || !canGoOn) return;
     const r = Number(params?.curType ?? 0) || 0;
     if (r >= 1) {
@@ -245,8 +246,8 @@ export class RaceTowerInfoMan extends BaseMan<RaceTowerInfoView> {
   }
 
   private onDefeatClose(isReturn: boolean, funcId: number): void {
-    const showing = ManRef.get<{ checkWatching?(f: number): boolean }>('battleMan')?.checkWatching?.(funcId) === true;
-    ManRef.call('battleMan', 'stopWatch', funcId);
+    const showing = Services.battleMan?.checkWatching?.(funcId) === true;
+    battleWatch.stopWatch(funcId);
     if (showing && isReturn) {
       Services.city?.openUI();
       this.show(this._curType);

@@ -25,12 +25,13 @@ import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { funcOpen, notify } from '../common/services.ts';
+import { funcOpen, notify, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import {
   dataBody, hasTgRwdToClaim, mopResultBody, openDaysText, raceTowerOpenToday, resultBody, statusBody, TOWER_FUNCS, TowerData, towerFuncId, type MopResult,
 } from '../tower/index.ts';
 import { RaceTowerGet } from './RaceTowerGet.ts';
+import { onBattlePlay } from '../common/fightBodies.ts';
 
 export type RaceBaseRow = TplRows[typeof TplKey.RACE_TOWER_BASE];
 
@@ -95,7 +96,7 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
     [RaceTowerMsgId.DATA_REC]: onMsg(dataBody, (man, data) => {
       TowerData.setData(data, false);
       man.sendCmd(CmdName.TOWER_MOP_STATUS_CHANGE, { type: 0 });
-      ManRef.call('reportMan', 'kvDataReport', { key: 'data', value: String(TowerData.getTargetLevel()) });
+      Services.reportMan?.kvDataReport({ key: 'data', value: String(TowerData.getTargetLevel()) });
       man.afterData();
     }),
     [TowerMsgId.DATA_REC]: onMsg(dataBody, (man, data) => {
@@ -104,11 +105,14 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
       if (status) man.sendCmd(CmdName.TOWER_MOP_STATUS_CHANGE, { type: (Number(status.type) || 0) + 1 });
       man.afterData();
     }),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(playBody, (man, { funcId }) => {
-      if (!TOWER_FUNCS.includes(funcId)) return;
-      man.inFight.push(funcId);
-      man.updateInFight();
-    }),
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(
+      TOWER_FUNCS,
+      (man, _play, funcId) => {
+        man.inFight.push(funcId);
+        man.updateInFight();
+      },
+      playBody,
+    ),
     [RaceTowerMsgId.BATTLE_RESULT_REC]: onMsg(resultBody, (man, { funcId }) => man.resultRec(funcId)),
     [TowerMsgId.BATTLE_RESULT_REC]: onMsg(resultBody, (man, { funcId }) => man.resultRec(funcId)),
     [RaceTowerMsgId.TOWER_MOP_STATUS_REC]: onMsg(statusBody, (man, status) => {
@@ -137,7 +141,7 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
   /** A finished auto-fight: the report with rewards, else the defeat screen of the tower's function. */
   static mopResult(type: number, res: MopResult): void {
     if ((res.reward?.items?.length ?? 0) > 0) RaceTowerGet.getIns().show(type, res);
-    else ManRef.call('BattleFailMan', 'show', towerFuncId(type), null, null);
+    else Services.BattleFailMan?.getIns().show(towerFuncId(type), null, null);
   }
 
   private afterData(): void {
@@ -230,11 +234,11 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
       notify(TextUtil.getLanCodeTip(20312, [closedDayText(r)]));
       return;
     }
-    ManRef.call('raceTowerInfoMan', 'show', n);
+    Services.raceTowerInfoMan?.show(n);
   }
 
   updateInFight(): void {
-    ManRef.call('mainCityMan', 'setInBattle', FunctionId.TOWER, this.inFight.length > 0);
+    Services.city?.setInBattle(FunctionId.TOWER, this.inFight.length > 0);
     const v = this.uiView;
     if (!v || !this.isOpen) return;
     const classic = this.inFight.includes(FunctionId.TOWER);
@@ -257,7 +261,7 @@ export class RaceTowerMan extends BaseMan<RaceTowerView> {
     const v = this.view;
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
-    else if (isWithin(t, v.topBackImage)) ManRef.call('raceTowerInfoMan', 'show', 0);
+    else if (isWithin(t, v.topBackImage)) Services.raceTowerInfoMan?.show(0);
     else {
       const i = this.boxes().findIndex((b) => isWithin(t, b));
       if (i >= 0) this.boxClick(i + 1);

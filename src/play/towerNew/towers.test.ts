@@ -18,8 +18,12 @@ const RACE_HEAD = ['ID', '圣殿类型', '第几关', '推荐战力', '英雄阵
 const ARGS = [20120, 20222, 20223, 20261, 20305, 20310, 20306];
 const LAN = [10030, 10272, 10493, 10494, 10559, 10560, ...ARGS].map((id) => [id, ARGS.includes(id) ? `t${id}:{s}` : `t${id}`]);
 const calls: [string, unknown[]][] = [];
-const stub = (name: string, ...methods: string[]) =>
-  ManRef.register(name, Object.fromEntries(methods.map((m) => [m, (...args: unknown[]) => calls.push([`${name}.${m}`, args])])));
+const stub = (name: string, ...methods: string[]) => {
+  const fake: Record<string, unknown> = Object.fromEntries(methods.map((m) => [m, (...args: unknown[]) => calls.push([`${name}.${m}`, args])]));
+  // A stub stands for a popup's class as well as for its single instance.
+  fake.getIns = () => fake;
+  ManRef.register(name, fake);
+};
 
 beforeEach(() => {
   h = setUpWorld({ scenes: ['Tower', 'TowerDetail', 'TotemFBPosition', 'RaceTower', 'RaceTower1', 'RaceTower2', 'RaceTowerGet', 'TowerVideo'], openFuncs: 'all', popups: true, managers: ['heroMan', 'positionMan', 'raceTowerMan', 'raceTowerInfoMan', 'towerMan'] });

@@ -3,9 +3,9 @@
 import { Quality } from '../common/rules/Quality.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { itemShown } from './drawLog.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** What a box cell shows: the prize row, the count it needs, where the player stands, and the claim. */
 export interface BoxPrizeRow {
@@ -37,7 +37,7 @@ export class TreasureBoxCell extends DataCell<BoxPrizeRow> {
     const item = itemsOf(row.prize)[0];
     const count = Number(item?.num) || 0;
     const box = this.part('propGrid');
-    const grid = item && box ? GridFactory.addItemGrid({ ...item, num: 0 } as GridInfo, box) : null;
+    const grid = item && box ? GridFactory.addItemGrid(gridInfo({ ...item, num: 0 }), box) : null;
     if (grid?.bg) grid.bg.visible = false;
     this.skin('backImg', itemShown(item)?.quality === Quality.ORANGE ? ORANGE_BACK : PLAIN_BACK);
     this.show('numBack', count > 1);

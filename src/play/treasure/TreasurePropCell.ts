@@ -3,9 +3,9 @@
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import type { DrawSlot } from './drawChecks.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The slot's group row fields the cell reads. */
 export interface SlotGroupRow {
@@ -35,7 +35,7 @@ export class TreasurePropCell extends DataCell<DrawSlot> {
     const item = slot.reward?.items?.[0];
     const box = this.part('propGrid');
     if (box) {
-      if (item) GridFactory.addItemGrid(item as GridInfo, box);
+      if (item) GridFactory.addItemGrid(gridInfo(item), box);
       else GridFactory.removeGrid(box);
     }
     const only = (this.groupRow(slot)?.isOnly ?? 0) > 0;

@@ -210,12 +210,12 @@ export class TrunableMan extends BaseMan<TurnableView> implements RollHost {
       CdTimer.start(end - TimeUtil.getTimeStamp(), this, this.timerFun, 1, null);
     } else {
       CdTimer.stop(this, this.timerFun);
-      ManRef.call('mainCityMan', 'showActCdTime', ActEntryName.Trunable, '');
+      Services.city?.showActCdTime(ActEntryName.Trunable, '');
     }
   }
 
   private timerFun(ms: number): void {
-    ManRef.call('mainCityMan', 'showActCdTime', ActEntryName.Trunable, actCdText(ms));
+    Services.city?.showActCdTime(ActEntryName.Trunable, actCdText(ms));
   }
 
   // ---- the highlight's host
@@ -383,7 +383,7 @@ export class TrunableMan extends BaseMan<TurnableView> implements RollHost {
     } else if (isWithin(t, v.btnTips)) {
       TipsMan.showById(HELP_TIP);
     } else if (isWithin(t, v.btnShop)) {
-      ManRef.call('actTrunableShopMan', 'openUI');
+      Services.actTrunableShopMan?.openUI();
     } else if (isWithin(t, v.btnDetail)) {
       TurnableChanceMan.getIns().showDetail();
     } else if (isWithin(t, v.btnPreview)) {

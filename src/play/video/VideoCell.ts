@@ -4,7 +4,7 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { heroIcon } from './VideoHeroIconCell.ts';
@@ -19,7 +19,7 @@ const COLLECT_SKIN = 'img/Video/btn_3.png';
 const COLLECTED_SKIN = 'img/Video/btn_6.png';
 const GAP = 8;
 
-const hall = (): VideoMan | undefined => ManRef.get<VideoMan>('videoMan');
+const hall = (): VideoMan | undefined => Services.videoMan;
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 export class VideoCell extends DataCell<ReplayHallItem> {

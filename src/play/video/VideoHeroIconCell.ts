@@ -5,10 +5,9 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
+import { heroInfo } from '../common/grid/gridInfo.ts';
 
 /** A slot's record: the hero, its detail record, and the function of the list that reuses the cell. */
 export interface VideoHeroIcon {
@@ -30,7 +29,7 @@ export class VideoHeroIconCell extends DataCell<VideoHeroIcon> {
   protected render(row: VideoHeroIcon): void {
     const box = this.part<Node>('boxCtn') ?? this;
     GridFactory.removeGrid(box);
-    if (row.heroData?.idHex) GridFactory.addItemGrid(row.heroData as unknown as GridInfo, box).mouseEnabled = false;
+    if (row.heroData?.idHex) GridFactory.addItemGrid(heroInfo(row.heroData), box).mouseEnabled = false;
     this.mouseEnabled = true;
     if (!this.bound) {
       this.bound = true;
@@ -52,6 +51,6 @@ export class VideoHeroIconCell extends DataCell<VideoHeroIcon> {
       return;
     }
     if (!row.heroBg) return;
-    ManRef.call('HeroObserveMan', 'show', row.heroData, row.heroBg);
+    Services.HeroObserveMan?.show(row.heroData, row.heroBg);
   }
 }

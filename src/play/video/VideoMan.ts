@@ -26,7 +26,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { battleWatch, notify } from '../common/services.ts';
 import {
   chosenOption,
   cleanIds,
@@ -204,7 +204,7 @@ export class VideoMan extends BaseMan<VideoView> {
     if (!isObj(play)) return;
     this.sendCmd(CmdName.VIDEO_PLAYSTART, this.pending());
     const kind = this._videoFuncId === FunctionId.CHAMPION ? VIDEO_LIVE : VIDEO_FROM_START;
-    ManRef.call('battleMan', 'watchBattle', play, FunctionId.VIDEO, null, () => this.videoEnded(), kind);
+    battleWatch.watch(FunctionId.VIDEO, play, null, () => this.videoEnded(), kind);
   }
 
   private pending(): VideoPlayInfo {

@@ -4,7 +4,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { offerLeft, type WBOffer } from './ActWBPageMan.ts';
 
 export class ActWBExChangeCell extends FeatureCell<WBOffer> {
@@ -17,7 +17,7 @@ export class ActWBExChangeCell extends FeatureCell<WBOffer> {
     const btn = this.part<Button>('btnGet');
     if (btn) btn.disabled = left <= 0;
     this.onPartClick('btnGet', (o) => {
-      if (offerLeft(o, TplMan.getTplInfo(TplKey.WORLD_BOOS_GET, o.tid)?.limitNum) > 0) ManRef.call('actWBExchangeMan', 'exchange', o.tid);
+      if (offerLeft(o, TplMan.getTplInfo(TplKey.WORLD_BOOS_GET, o.tid)?.limitNum) > 0) Services.actWBExchangeMan?.exchange(o.tid);
     });
   }
 }

@@ -176,8 +176,8 @@ describe('dream boss difficulty popup and fights', () => {
     const watched: unknown[] = [];
     const results: ((isReturn: boolean) => void)[] = [];
     ManRef.register('battleMan', { watchBattle: (_p: unknown, f: number) => void watched.push(f), stopWatch: () => undefined, stopPlay: () => undefined });
-    ManRef.register('BattleVictoryMan', { show: (_f: number, _p: unknown, _i: unknown, cb: (r: boolean) => void) => void results.push(cb) });
-    ManRef.register('BattleFailMan', { show: () => undefined });
+    ManRef.register('BattleVictoryMan', { getIns() { return this; }, show: (_f: number, _p: unknown, _i: unknown, cb: (r: boolean) => void) => void results.push(cb) });
+    ManRef.register('BattleFailMan', { getIns() { return this; }, show: () => undefined });
     const pop = EmeraldDream1.getIns();
     press(man.view.btnBox1);
     feed('4.4', { funcId: 17200, play: {} });

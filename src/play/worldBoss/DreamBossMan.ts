@@ -19,7 +19,7 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { ActEntryName } from '../common/constants/ActEntryName.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { battlePushBody, rewardItems } from '../common/fightBodies.ts';
+import { onBattlePlay, rewardItems } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -28,7 +28,7 @@ import { TipsMan } from '../common/popups/TipsMan.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { notify, Services } from '../common/services.ts';
+import { battleWatch, notify, Services } from '../common/services.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { actCdText, hoursClock } from '../treasure/index.ts';
 import { bossCdEnd, diffDot, dreamBattleBg } from './dreamBossRules.ts';
@@ -185,9 +185,8 @@ export class DreamBossMan extends BaseMan<EmeraldDreamView> {
       man.checkMainBtn();
       man.refreshDots();
     }),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
-      if (b.funcId !== FunctionId.DREAM_BOSS) return;
-      man.play = b.play;
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(FunctionId.DREAM_BOSS, (man, play) => {
+      man.play = play;
       man.checkWatchBattle();
     }),
     [ActivityMsgId.DREAM_BOSS_OVER_REC]: onMsg(
@@ -278,7 +277,7 @@ export class DreamBossMan extends BaseMan<EmeraldDreamView> {
     const open = this.checkOpen(false);
     Services.city?.setTopBtnOpen(TopBtnType.DREAMBOSS, this, open);
     const dream = this.dreamTpl;
-    if (dream) ManRef.call('mainCityMan', 'setActIcon', 'iconDreamBoss', `icon/activity${dream.icon}.png`);
+    if (dream) Services.city?.setActIcon('iconDreamBoss', `icon/activity${dream.icon}.png`);
     CdTimer.stop(this, this.onActCd);
     const end = open ? this.eventEnd : null;
     if (end !== null) CdTimer.start(end - TimeUtil.getTimeStamp() + 1000, this, this.onActCd, 1, null);
@@ -426,18 +425,18 @@ export class DreamBossMan extends BaseMan<EmeraldDreamView> {
     const play = this.play;
     if (!this.srvData || !play || !(this.isOpen || EmeraldDream1.getIns().isOpen)) return;
     if (this.isOpen) this.closeUI();
-    ManRef.call('battleMan', 'watchBattle', play, FunctionId.DREAM_BOSS);
+    battleWatch.watch(FunctionId.DREAM_BOSS, play);
   }
 
   private fightOver(items: ItemRecord[]): void {
     const done = (isReturn: boolean) => {
-      ManRef.call('battleMan', 'stopWatch', FunctionId.DREAM_BOSS);
+      battleWatch.stopWatch(FunctionId.DREAM_BOSS);
       const pop = EmeraldDream1.getIns();
       if (isReturn && !pop.isOpen) pop.show();
     };
-    if (items.length > 0) ManRef.call('BattleVictoryMan', 'show', FunctionId.DREAM_BOSS, this.play, items, done);
-    else ManRef.call('BattleFailMan', 'show', FunctionId.DREAM_BOSS, this.play, done);
-    ManRef.call('battleMan', 'stopPlay', FunctionId.DREAM_BOSS);
+    if (items.length > 0) Services.BattleVictoryMan?.getIns().show(FunctionId.DREAM_BOSS, this.play, items, done);
+    else Services.BattleFailMan?.getIns().show(FunctionId.DREAM_BOSS, this.play, done);
+    battleWatch.stopPlay(FunctionId.DREAM_BOSS);
     this.play = null;
   }
 

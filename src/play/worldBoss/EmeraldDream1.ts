@@ -13,6 +13,7 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { UIRole } from '../common/role/UIRole.ts';
@@ -53,7 +54,7 @@ interface DreamQueries {
   openUI(): void;
 }
 
-const dreamBoss = (): DreamQueries | undefined => ManRef.get<DreamQueries>('dreamBossMan');
+const dreamBoss = (): DreamQueries | undefined => Services.dreamBossMan;
 
 const BOUGHT_CODE = 10019;
 const BUY_CODE = 20124;

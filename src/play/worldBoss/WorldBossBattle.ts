@@ -16,7 +16,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { earnedBoxes, levelBoxes } from './worldBossRules.ts';
 import { single } from '../../core/Singletons.ts';
@@ -97,7 +97,7 @@ export class WorldBossBattle extends BaseMan<WorldBossBattleView> {
   openPlay(play: Record<string, unknown> | null | undefined): void {
     if (!play) return;
     this.play = play;
-    const slot = ManRef.get<{ boxSlot?: Node | null }>('battleMan')?.boxSlot ?? null;
+    const slot = Services.battleMan?.boxSlot ?? null;
     // Inside the battle view's overlay box it shows and hides with the battle view.
     this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.UNTRACKED, shield: Shield.NONE, customLayer: slot });
     this.openUI(false);
@@ -109,7 +109,7 @@ export class WorldBossBattle extends BaseMan<WorldBossBattleView> {
   }
 
   override afterOpen(): void {
-    const actTpl = ManRef.get<{ actTpl?: { levelGroup: number } | null }>('worldBossMan')?.actTpl;
+    const actTpl = Services.worldBossMan?.actTpl;
     const story = (this.play?.story ?? {}) as { combat?: number };
     const level = Number(story.combat ?? 0);
     if (!actTpl) return;

@@ -81,8 +81,8 @@ describe('world boss', () => {
 
   it('shows the defeat screen for a result without items', () => {
     const results: string[] = [];
-    ManRef.register('BattleFailMan', { show: () => void results.push('fail') });
-    ManRef.register('BattleVictoryMan', { show: () => void results.push('win') });
+    ManRef.register('BattleFailMan', { getIns() { return this; }, show: () => void results.push('fail') });
+    ManRef.register('BattleVictoryMan', { getIns() { return this; }, show: () => void results.push('win') });
     feed('1012.1', event());
     feed('4.4', { funcId: 14200, play: { story: { combat: 3 } } });
     feed('1012.4', { reward: { items: [] } });

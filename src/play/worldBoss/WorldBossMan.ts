@@ -19,7 +19,7 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { battlePushBody, playTimes, rewardItems, type PlayTimes } from '../common/fightBodies.ts';
+import { onBattlePlay, playTimes, type PlayTimes, rewardItems } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -29,7 +29,7 @@ import { UIRole } from '../common/role/UIRole.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { notify, Services } from '../common/services.ts';
+import { battleWatch, notify, Services } from '../common/services.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { actCdText } from '../treasure/index.ts';
 import { askBuy, askFight, type BossPlays } from './bossPlays.ts';
@@ -128,9 +128,8 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
       man.drawFree();
       man.checkDot();
     }),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
-      if (b.funcId !== FunctionId.WORLD_BOSS) return;
-      man.play = b.play;
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(FunctionId.WORLD_BOSS, (man, play) => {
+      man.play = play;
       man.checkWatchBattle();
     }),
     [WorldBossMsgId.FIGHT_OVER_REC]: onMsg(
@@ -199,7 +198,7 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
     const text = actCdText(ms);
     const lab = this.uiView?.cdTimeLab;
     if (lab && this.isOpen) lab.text = text;
-    ManRef.call('mainCityMan', 'showWorldBossCdTime', text);
+    Services.city?.showWorldBossCdTime(text);
   }
 
   checkDot(): void {
@@ -233,7 +232,7 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
   }
 
   private watching(): boolean {
-    const battle = ManRef.get<{ isOpen?: boolean; funcId?: number }>('battleMan');
+    const battle = Services.battleMan;
     return battle?.isOpen === true && battle.funcId === FunctionId.WORLD_BOSS;
   }
 
@@ -242,20 +241,20 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
     const play = this.play;
     if (!play) return;
     this.closeUI();
-    ManRef.call('battleMan', 'watchBattle', play, FunctionId.WORLD_BOSS);
+    battleWatch.watch(FunctionId.WORLD_BOSS, play);
     WorldBossBattle.getIns().openPlay(play);
   }
 
   private fightOver(items: ReturnType<typeof rewardItems>): void {
     if (!this.srvData) return;
     const done = (isReturn: boolean) => {
-      ManRef.call('battleMan', 'stopWatch', FunctionId.WORLD_BOSS);
+      battleWatch.stopWatch(FunctionId.WORLD_BOSS);
       WorldBossBattle.getIns().closeUI();
       if (isReturn) this.openUI();
     };
-    if (items.length > 0) ManRef.call('BattleVictoryMan', 'show', FunctionId.WORLD_BOSS, this.play, items, done);
-    else ManRef.call('BattleFailMan', 'show', FunctionId.WORLD_BOSS, this.play, done);
-    ManRef.call('battleMan', 'stopPlay', FunctionId.WORLD_BOSS);
+    if (items.length > 0) Services.BattleVictoryMan?.getIns().show(FunctionId.WORLD_BOSS, this.play, items, done);
+    else Services.BattleFailMan?.getIns().show(FunctionId.WORLD_BOSS, this.play, done);
+    battleWatch.stopPlay(FunctionId.WORLD_BOSS);
     this.play = null;
   }
 
@@ -282,7 +281,7 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
     else if (isWithin(t, v.btnTips)) TipsMan.showById(HELP_TIP);
     else if (isWithin(t, v.btnGet)) {
       this.closeUI();
-      ManRef.call('actWBExchangeMan', 'openUI');
+      Services.actWBExchangeMan?.openUI();
     }
   }
 }

@@ -23,7 +23,7 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { itemsOf, rowName } from '../common/cells/FeatureCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { battlePushBody, type PlayTimes } from '../common/fightBodies.ts';
+import { onBattlePlay, type PlayTimes } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -35,7 +35,7 @@ import { UIRole } from '../common/role/UIRole.ts';
 import { BuyTimesUtil } from '../common/rules/BuyTimesUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { notify, Services } from '../common/services.ts';
+import { battleWatch, notify, Services } from '../common/services.ts';
 import { ActTimeUtil } from '../limitAct/index.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { actCdText } from '../treasure/index.ts';
@@ -179,9 +179,8 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
       man.refreshRankBox();
     }),
     [ZoneBossMsgId.FIGHT_OVER_REC]: onMsg(fightOverBody, (man, items) => man.fightOver(items)),
-    [BattleMsgId.BATTLE_PLAY_REC]: onMsg(battlePushBody, (man, b) => {
-      if (b.funcId !== FunctionId.ZONE_BOSS) return;
-      man.play = b.play;
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(FunctionId.ZONE_BOSS, (man, play) => {
+      man.play = play;
       man.checkWatchBattle();
     }),
     [CommonMsgId.BUY_PLAY_TIMES_REC]: onMsg(buyTimesBody, (man, b) => {
@@ -293,7 +292,7 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
     const text = actCdText(ms);
     const lab = this.uiView?.cdTimeLab;
     if (lab && this.isOpen) lab.text = text;
-    ManRef.call('mainCityMan', 'showQuanFuBossCdTime', text);
+    Services.city?.showQuanFuBossCdTime(text);
   }
 
   checkDot(): void {
@@ -525,16 +524,16 @@ export class ZoneBossMan extends BaseMan<QuanfuBossView> {
 
   checkWatchBattle(): void {
     if (!this.isOpen || !this.play) return;
-    ManRef.call('battleMan', 'watchBattle', this.play, FunctionId.ZONE_BOSS);
+    battleWatch.watch(FunctionId.ZONE_BOSS, this.play);
   }
 
   private fightOver(items: Obj[] | null): void {
     this.reqRankList(POPUP_RANK);
     this.reqHpBoss();
-    ManRef.call('battleMan', 'stopPlay', FunctionId.ZONE_BOSS);
+    battleWatch.stopPlay(FunctionId.ZONE_BOSS);
     const first = items?.[0];
     if (items) ZoneBossVitory.getIns().openByData(this.play, isObj(first) ? obj(first, 'item') : null);
-    ManRef.call('battleMan', 'stopWatch', FunctionId.ZONE_BOSS);
+    battleWatch.stopWatch(FunctionId.ZONE_BOSS);
     this.play = null;
   }
 }

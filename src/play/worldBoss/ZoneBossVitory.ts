@@ -12,6 +12,7 @@ import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services, battleWatch } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
@@ -95,10 +96,10 @@ export class ZoneBossVitory extends BaseMan<ZoneBossVitoryView> {
 
   override afterClose(): void {
     this.clearEffects();
-    ManRef.call('battleMan', 'stopWatch', FunctionId.ZONE_BOSS);
+    battleWatch.stopWatch(FunctionId.ZONE_BOSS);
   }
 
   override onClick(event: Event): void {
-    if (isWithin(event.target, this.view.btnHurt) && this.play) ManRef.call('BattleStatisMan', 'show', this.play);
+    if (isWithin(event.target, this.view.btnHurt) && this.play) Services.BattleStatisMan?.getIns().show(this.play);
   }
 }

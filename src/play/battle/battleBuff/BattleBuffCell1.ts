@@ -4,11 +4,11 @@ import type { HeroData } from '../../../data/HeroData.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import type { List } from '../../../kit/ui/List.ts';
 import { DataCell } from '../../common/cells/DataCell.ts';
-import type { GridInfo } from '../../common/grid/GridBase.ts';
 import { GridFactory } from '../../common/grid/GridFactory.ts';
 import { BattleBuffDataMan } from '../BattleBuffDataMan.ts';
 import { battlePlayer } from '../BattleBuffMan.ts';
 import { listedGroups } from './buffRules.ts';
+import { heroInfo } from '../../common/grid/gridInfo.ts';
 
 /** A fighter row of the overview. */
 export interface BuffOverviewRow {
@@ -25,7 +25,7 @@ export class BattleBuffCell1 extends DataCell<BuffOverviewRow> {
   protected render(row: BuffOverviewRow): void {
     const box = this.part<Node>('boxCtn');
     if (box) {
-      if (row.heroData) GridFactory.addItemGrid(row.heroData as unknown as GridInfo, box).mouseEnabled = false;
+      if (row.heroData) GridFactory.addItemGrid(heroInfo(row.heroData), box).mouseEnabled = false;
       else GridFactory.removeGrid(box);
     }
     this.onPartClick('boxBuff', (r) => {

@@ -7,8 +7,9 @@ import type { GridInfo } from '../grid/GridBase.ts';
 import { GridFactory } from '../grid/GridFactory.ts';
 import { ItemQuery } from '../../../tables/rules/ItemQuery.ts';
 import { ItemUtil } from '../rules/ItemUtil.ts';
-import { ManRef } from '../ManRef.ts';
+import { Services } from '../services.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
+import { gridInfo } from '../grid/gridInfo.ts';
 
 /** The label's x inside its background, and the room the background keeps around it. */
 const COST_PAD = 5;
@@ -33,10 +34,10 @@ export class CostCell extends DataCell<string | GridInfo> {
     let item: GridInfo;
     let own: number;
     if (typeof value === 'string') {
-      item = ItemUtil.parseItemStr(value) as GridInfo;
+      item = gridInfo(ItemUtil.parseItemStr(value));
       own = ItemUtil.getNumByItemStr(value) ?? 0;
     } else {
-      item = value as GridInfo;
+      item = gridInfo(value);
       own = ItemUtil.getNumByType(item.type, item.tid ?? 0) ?? 0;
       ItemUtil.parseItem(item);
     }
@@ -57,7 +58,7 @@ export class CostCell extends DataCell<string | GridInfo> {
   /** Opens the how-to-obtain popup of the item. */
   doAdd(): void {
     const item = this.item;
-    if (item) ManRef.call('PropGetInfoMan', 'showGetInfoDetail', item.tid, item.type);
+    if (item) Services.PropGetInfoMan?.getIns().showGetInfoDetail(item.tid ?? 0, item.type);
   }
 
   private drawIcons(item: GridInfo): void {

@@ -7,10 +7,11 @@ import type { List } from '../../../kit/ui/List.ts';
 import type { ProgressBar } from '../../../kit/ui/ProgressBar.ts';
 import { AttrUtil, type AttrRecord } from '../rules/AttrUtil.ts';
 import { DataCell } from './DataCell.ts';
-import type { GridBase, GridInfo } from '../grid/GridBase.ts';
+import type { GridBase } from '../grid/GridBase.ts';
 import { GridFactory } from '../grid/GridFactory.ts';
 import { ItemUtil, type ItemRecord } from '../rules/ItemUtil.ts';
 import { ManRef } from '../ManRef.ts';
+import { gridInfo } from '../grid/gridInfo.ts';
 
 /** How a grid is drawn into a part. */
 export interface GridStyle {
@@ -93,7 +94,7 @@ export abstract class FeatureCell<T = unknown> extends DataCell<T> {
       GridFactory.removeGrid(box);
       return null;
     }
-    const grid = GridFactory.addItemGrid(item as GridInfo, box);
+    const grid = GridFactory.addItemGrid(gridInfo(item), box);
     if (style.noClick) grid.mouseEnabled = false;
     grid.gray = style.gray === true;
     return grid;

@@ -3,13 +3,13 @@ import { GameData } from '../../../data/GameData.ts';
 import { ColorDef } from '../../../core/ids/ColorDef.ts';
 import type { HtmlText } from '../../../kit/ui/HtmlText.ts';
 import { AttrUtil, type AttrRecord } from '../rules/AttrUtil.ts';
-import type { GridInfo } from '../grid/GridBase.ts';
 import { GridFactory } from '../grid/GridFactory.ts';
 import type { IconImage } from '../grid/IconImage.ts';
 import { ItemQuery } from '../../../tables/rules/ItemQuery.ts';
 import type { ItemRecord } from '../rules/ItemUtil.ts';
 import { JobUtil } from '../rules/JobUtil.ts';
 import { FeatureCell, itemsOf, percent2, rowName } from './FeatureCell.ts';
+import { skillInfo } from '../grid/gridInfo.ts';
 
 /** A job badge of the collection gifts: the job's icon, no name. */
 export class CollectGiftJobCell extends FeatureCell<number | string | null> {
@@ -82,7 +82,7 @@ export class CollectSingleCountCell extends FeatureCell<number | null> {
 export class BeastHeroCell extends FeatureCell<{ id?: number }> {
   protected render(data: { id?: number }): void {
     const box = this.part('boxCtn');
-    if (box) GridFactory.addBeastGrid({ tid: data.id } as GridInfo, box).mouseEnabled = false;
+    if (box) GridFactory.addBeastGrid(skillInfo(data.id), box).mouseEnabled = false;
   }
 }
 

@@ -108,7 +108,7 @@ describe('CostCell', () => {
 
   it('the add buttons open the how-to-obtain popup; an absent record clears the cell', () => {
     const asked: unknown[][] = [];
-    ManRef.register('PropGetInfoMan', { showGetInfoDetail: (...a: unknown[]) => asked.push(a) });
+    ManRef.register('PropGetInfoMan', { getIns() { return this; }, showGetInfoDetail: (...a: unknown[]) => asked.push(a) });
     const { cell } = cost();
     const record = { type: 3, tid: 100021, num: 9 };
     cell.dataSource = record;

@@ -9,6 +9,7 @@ import { GridFactory } from '../grid/GridFactory.ts';
 import type { ItemRecord } from '../rules/ItemUtil.ts';
 import { CollectGiftJobCell } from './collectCells.ts';
 import { askService, baseUiUrl, FeatureCell, rowName } from './FeatureCell.ts';
+import { skillInfo } from '../grid/gridInfo.ts';
 
 /** A hero chosen in a line-up list. */
 export interface HeroChoice {
@@ -102,7 +103,7 @@ export class StarPeriodUpCell extends FeatureCell<string> {
 export class SkillPreviewCell extends FeatureCell<{ id?: number; rare?: number }> {
   protected render(data: { id?: number; rare?: number }): void {
     const box = this.part('boxCtn');
-    const record = { tid: data.id } as GridInfo;
+    const record = skillInfo(data.id);
     if (box) {
       const grid = GridFactory.addSkillGrid(record, box);
       grid.qualityBg = true;

@@ -6,17 +6,12 @@ import type { Event as KitEvent } from '../../../kit/events/Event.ts';
 import type { Image } from '../../../kit/ui/Image.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
-import { ManRef } from '../ManRef.ts';
-import { GridBase, imgUrl, type GridTpl } from './GridBase.ts';
+import { Services } from '../services.ts';
+import { GridBase, imgUrl } from './GridBase.ts';
+import type { HeroData } from '../../../data/HeroData.ts';
 
 /** Skill level → the quality of its background; levels above 4 take the highest. */
 export const QUALITYCHANGE: readonly number[] = [0, 0, 3, 4, 5];
-
-/** A hero record as the skill lock reads it. */
-interface SkillHero {
-  tid?: number;
-  baseTpl?: { skill?: string };
-}
 
 /** A skill grid. */
 export class SkillGrid extends GridBase {
@@ -62,13 +57,13 @@ export class SkillGrid extends GridBase {
 
   /** Whether the hero's grade opens fewer skills than this one's place in the hero's skill list. */
   private isLocked(): boolean {
-    const hero = this._info.heroData as SkillHero | undefined;
+    const hero = this._info.heroData as HeroData | undefined;
     if (!hero) return false;
     const heroRow = hero.baseTpl ?? (hero.tid === undefined ? undefined : TplMan.getTplInfo(TplKey.HERO, hero.tid)) ?? undefined;
     const ids = String(heroRow?.skill ?? '').split('#').map((s) => parseInt(s));
     const at = ids.indexOf(Number(this._info.tid));
     if (at < 0) return false;
-    const heroUtil = ManRef.get<{ getGradeTpl?(hero: unknown): GridTpl | undefined }>('HeroUtil');
+    const heroUtil = Services.HeroUtil;
     const opened = Number(heroUtil?.getGradeTpl?.(hero)?.skillNum);
     return Number.isFinite(opened) && !(opened > at);
   }
@@ -125,6 +120,6 @@ export class SkillGrid extends GridBase {
   protected override onClick(e?: KitEvent): void {
     super.onClick(e);
     e?.stopPropagation();
-    ManRef.call('SkillTipsMan', 'show', this._info);
+    Services.SkillTipsMan?.show(this._info);
   }
 }

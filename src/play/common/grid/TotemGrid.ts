@@ -4,7 +4,7 @@
 import type { Event as KitEvent } from '../../../kit/events/Event.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
-import { ManRef } from '../ManRef.ts';
+import { Services } from '../services.ts';
 import { TextObjUtil } from '../rules/TextObjUtil.ts';
 import { GridBase, imgUrl } from './GridBase.ts';
 
@@ -52,6 +52,6 @@ export class TotemGrid extends GridBase {
 
   protected override onClick(e?: KitEvent): void {
     super.onClick(e);
-    ManRef.call('TotemTipsMan', 'show', this._info);
+    Services.TotemTipsMan?.show(this._info);
   }
 }

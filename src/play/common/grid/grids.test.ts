@@ -182,7 +182,7 @@ describe('currency grids', () => {
 describe('tips', () => {
   it('opens the equipment detail with the record and keeps the tap from the parents', () => {
     const shown: unknown[] = [];
-    ManRef.register('EquipDetailMan', { show: (r: unknown) => shown.push(r) });
+    ManRef.register('EquipDetailMan', { getIns() { return this; }, show: (r: unknown) => shown.push(r) });
     const parent = stage.addChild(new Box());
     parent.size(750, 1334);
     let parentTaps = 0;

@@ -2,13 +2,13 @@
 import type { Node } from '../../../kit/display/Node.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
 import { GridFactory } from '../grid/GridFactory.ts';
-import type { GridInfo } from '../grid/GridBase.ts';
 import type { ItemRecord } from '../rules/ItemUtil.ts';
 import { LayerMan } from '../LayerMan.ts';
 import { PointerTip } from './PointerTip.ts';
 import { pointerInLayer } from './popupUtil.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../LayerOptions.ts';
 import { single } from '../../../core/Singletons.ts';
+import { gridInfo } from '../grid/gridInfo.ts';
 
 interface PreviewTipView extends Node {
   propGrid: Node;
@@ -48,7 +48,7 @@ export class PreviewRwdTipMan extends PointerTip<PreviewTipView> {
     super.afterOpen();
     const view = this.view;
     const item = this.item as ItemRecord;
-    GridFactory.addItemGrid({ ...item, num: 1 } as GridInfo, view.propGrid);
+    GridFactory.addItemGrid(gridInfo({ ...item, num: 1 }), view.propGrid);
     view.labName.text = 'X' + (item.num ?? 0);
     const back = view.tipBack;
     const p = pointerInLayer(LAYER);

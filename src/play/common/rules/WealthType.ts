@@ -11,7 +11,7 @@ import { ManRef } from '../ManRef.ts';
 import { MsgBoxMan } from '../popups/MsgBoxMan.ts';
 import { TextUtil } from './TextUtil.ts';
 import { WEALTH_ITEM_IDS, wealthItemId } from '../../../tables/rules/wealthItems.ts';
-import { Services, notify } from '../services.ts';
+import { notify, Services } from '../services.ts';
 
 /** Where the amount of a currency is read: a wallet field, a point kept elsewhere, a bag count, or nowhere. */
 type AmountSource =
@@ -174,18 +174,18 @@ export class WealthType {
         MsgBoxMan.show(TextUtil.getLanCodeTip(10223), (sure) => WealthType.enoughMsgCallBack(sure));
         return;
       }
-      if (AppEnv.miniGameKind === 'qq') ManRef.call('QQGoToMan', 'openUI');
+      if (AppEnv.miniGameKind === 'qq') Services.QQGoToMan?.getIns().openUI();
       notify('元宝不足');
       return;
     }
-    ManRef.call('PropGetInfoMan', 'showGetInfoDetail', id, ItemType.WEALTH);
+    Services.PropGetInfoMan?.getIns().showGetInfoDetail(id, ItemType.WEALTH);
   }
 
   /** The answer of the shortage box: confirming opens the screen that gives the remembered currency. */
   static enoughMsgCallBack(sure: boolean): void {
     if (!sure) return;
     if (WealthType.msgWealthType === WealthType.M0) {
-      ManRef.call('GoldMan', 'openUI');
+      Services.GoldMan?.getIns().openUI();
     } else if (WealthType.msgWealthType === WealthType.M1) {
       Services.city?.openUI();
       ManRef.call('payMan', 'openUI');

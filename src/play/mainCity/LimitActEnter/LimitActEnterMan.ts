@@ -14,6 +14,7 @@ import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
 import { ManRef } from '../../common/ManRef.ts';
+import { Services } from '../../common/services.ts';
 import { TeamPvpPhase } from '../../common/constants/TeamPvpPhase.ts';
 import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { TopBtnType } from '../../common/constants/TopBtnType.ts';
@@ -39,7 +40,7 @@ interface Gated {
 }
 
 function city(): MainCityMan | undefined {
-  return ManRef.get<MainCityMan>('mainCityMan');
+  return Services.mainCityMan;
 }
 
 function num(v: unknown): number {

@@ -13,19 +13,18 @@ import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
 import { EffectSprite } from '../../common/effect/EffectSprite.ts';
-import type { GridInfo } from '../../common/grid/GridBase.ts';
 import { GridFactory } from '../../common/grid/GridFactory.ts';
 import { ItemUtil } from '../../common/rules/ItemUtil.ts';
 import { JumpTo } from '../../common/JumpTo.ts';
 import { ProgBarBox } from '../../common/widgets/ProgBarBox.ts';
-import { funcOpen } from '../../common/services.ts';
-import { ManRef } from '../../common/ManRef.ts';
+import { funcOpen, Services } from '../../common/services.ts';
 import { MainTaskUtil } from './MainTaskUtil.ts';
 import type { MainCityMan } from '../MainCityMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../../common/LayerOptions.ts';
 import type { TaskRow } from '../../../tables/catalogue/texts.ts';
 import type { CmdTable } from '../../common/handlerTables.ts';
 import { single } from '../../../core/Singletons.ts';
+import { gridInfo } from '../../common/grid/gridInfo.ts';
 
 interface MainTaskView extends Node {
   back: Node;
@@ -54,7 +53,7 @@ export interface GuideClick {
 const FINGER_SECONDS_GLOBAL = 14001;
 
 /** The city, whose task box holds the bar. */
-const city = (): MainCityMan | undefined => ManRef.get<MainCityMan>('mainCityMan');
+const city = (): MainCityMan | undefined => Services.mainCityMan;
 
 /** The progress shown for a task: done or not for show-only-completion rows, else value of target, capped. */
 export function taskProgress(task: TaskItem, row: TaskRow): { now: number; max: number } {
@@ -144,7 +143,7 @@ export class MainTaskMan extends BaseMan<MainTaskView> {
     const { now, max } = taskProgress(task, row);
     ui.progBarBox.dataSource = ProgBarBox.getProgBarData(now, max, false);
     const first = (row.prize ?? '').split('#')[0];
-    if (first) GridFactory.addItemGrid(ItemUtil.parseItemStr(first) as GridInfo, ui.prizeGrid);
+    if (first) GridFactory.addItemGrid(gridInfo(ItemUtil.parseItemStr(first)), ui.prizeGrid);
     else GridFactory.removeGrid(ui.prizeGrid);
     const done = task.done === true;
     ui.prizeTag.visible = done;

@@ -159,7 +159,7 @@ export class TopBarMan extends BaseMan<TopBarView> {
     DotMan.regDot(DotId.TOP_WEATH_M0, ui.dotM0);
     DotMan.regDot(DotId.SPACE_ENTER, ui.dotSpace);
     // The gold exchange is made with the wallet bar, so it keeps the gold data and its red dot from now on.
-    ManRef.call('GoldMan', 'getIns');
+    Services.GoldMan?.getIns();
     this.setLayer(LayerPreset.POPUP_LOOSE);
     const debug = AppEnv.debug;
     ui.labSrvTime.visible = debug;
@@ -170,7 +170,7 @@ export class TopBarMan extends BaseMan<TopBarView> {
     }
     ui.labSrvTime.on(Event.DOUBLE_CLICK, this, this.hideDebug);
     // Asking the detail screen for its scene makes it, so its popups take their messages from now on.
-    const detail = ManRef.get<{ getIns?(): { uiClass: string } }>('HeroDetailMan')?.getIns?.();
+    const detail = Services.HeroDetailMan?.getIns?.();
     this.uiOpenCloseList = [detail?.uiClass ?? HERO_DETAIL_SCENE, SHOP_SCENE];
     this.updateM1HeroExp();
     const strip = ui.boxBulletin;
@@ -182,11 +182,11 @@ export class TopBarMan extends BaseMan<TopBarView> {
     const ui = this._ui;
     if (!ui) return;
     const hit = (part: Node): boolean => part.contains(event.target);
-    if (hit(ui.btnAddM0)) ManRef.call('GoldMan', 'openUI');
+    if (hit(ui.btnAddM0)) Services.GoldMan?.getIns().openUI();
     else if (hit(ui.btnAddM1)) ManRef.call('payMan', 'openUI');
     else if (hit(ui.btnSpace)) ManRef.call('spaceMan', 'openUI');
     else if (hit(ui.labSrvTime)) ui.boxSpeed.visible = !ui.boxSpeed.visible;
-    else if (hit(ui.btnAddHeroExp)) ManRef.call('PropGetInfoMan', 'showGetInfoDetail', WealthType.HERO_EXP, ItemType.WEALTH);
+    else if (hit(ui.btnAddHeroExp)) Services.PropGetInfoMan?.getIns().showGetInfoDetail(WealthType.HERO_EXP, ItemType.WEALTH);
   }
 
   /** Adds a node to the bulletin strip; nothing without the view. */

@@ -1,0 +1,11 @@
+// The services this feature provides to the rest of the client, by the name callers reach them by: the
+// registry property of a manager, or the name of a popup on the manifest's `named` list.
+import type { AdventureMan } from './AdventureMan.ts';
+import type { AdvTGRwdMan } from './AdvTGRwdMan.ts';
+
+declare module '../common/services.ts' {
+  interface ServiceTypes {
+    adventureMan: Pick<AdventureMan, 'isOpen' | 'lastHangGotTime' | 'maxHangTime' | 'openUI' | 'playTimes' | 'refreshOnlineRwdView'>;
+    advTGRwdMan: Pick<AdvTGRwdMan, 'closeUI' | 'openUI'>;
+  }
+}

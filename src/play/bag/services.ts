@@ -1,0 +1,26 @@
+// The services this feature provides to the rest of the client, by the name callers reach them by: the
+// registry property of a manager, or the name of a popup on the manifest's `named` list.
+import type { BagGiftPreviewMan } from './BagGiftPreviewMan.ts';
+import type { BagMan } from './BagMan.ts';
+import type { BagPropTipsMan } from './BagPropTipsMan.ts';
+import type { BagZBplchushouMan } from './BagZBplchushouMan.ts';
+import type { EquipSellMan, PropSellMan } from './EquipSellMan.ts';
+import type { FragTipMan } from './FragTipMan.ts';
+import type { GoldMan } from './GoldMan.ts';
+import type { LihuitipsMan } from './LihuitipsMan.ts';
+import type { PropGetInfoMan } from './PropGetInfoMan.ts';
+
+declare module '../common/services.ts' {
+  interface ServiceTypes {
+    BagGiftPreviewMan: { getIns(): Pick<BagGiftPreviewMan, 'show'> };
+    bagMan: Pick<BagMan, 'isFairyFragOK' | 'isHasFairyFragOK' | 'openByType'>;
+    BagPropTipsMan: { getIns(): Pick<BagPropTipsMan, 'show'> };
+    BagZBplchushouMan: { getIns(): Pick<BagZBplchushouMan, 'show'> };
+    EquipSellMan: { getIns(): Pick<EquipSellMan, 'show'> };
+    FragTipMan: { getIns(): Pick<FragTipMan, 'show'> };
+    GoldMan: { getIns(): Pick<GoldMan, 'openUI'> };
+    LihuitipsMan: { getIns(): Pick<LihuitipsMan, 'show'> };
+    PropGetInfoMan: { getIns(): Pick<PropGetInfoMan, 'showGetInfoDetail'> };
+    PropSellMan: { getIns(): Pick<PropSellMan, 'show'> };
+  }
+}

@@ -1,0 +1,13 @@
+// The services this feature provides to the rest of the client, by the name callers reach them by: the
+// registry property of a manager, or the name of a popup on the manifest's `named` list.
+import type { ComRwdMan } from './ComRwdMan.ts';
+import type { RwdShowUtil } from './RwdShowUtil.ts';
+import type { TipsMan } from './TipsMan.ts';
+
+declare module '../services.ts' {
+  interface ServiceTypes {
+    comRwdMan: Pick<ComRwdMan, 'openObjUi' | 'openRewardUi'>;
+    RwdShowUtil: Pick<typeof RwdShowUtil, 'showByStr'>;
+    TipsMan: Pick<typeof TipsMan, 'showById'>;
+  }
+}

@@ -1,0 +1,11 @@
+// The services this feature provides to the rest of the client, by the name callers reach them by: the
+// registry property of a manager, or the name of a popup on the manifest's `named` list.
+import type { EndlessBuff } from './EndlessBuff.ts';
+import type { EndlessMan } from './EndlessMan.ts';
+
+declare module '../common/services.ts' {
+  interface ServiceTypes {
+    EndlessBuff: { getIns(): Pick<EndlessBuff, 'openUI'> };
+    endlessMan: Pick<EndlessMan, 'refreshAidTip'>;
+  }
+}

@@ -1,0 +1,33 @@
+// The services this feature provides to the rest of the client, by the name callers reach them by: the
+// registry property of a manager, or the name of a popup on the manifest's `named` list.
+import type { HeroAttrMan } from './HeroAttrMan.ts';
+import type { HeroDetail1Man } from './HeroDetail1Man.ts';
+import type { HeroDetailMan } from './HeroDetailMan.ts';
+import type { HeroMan } from './HeroMan.ts';
+import type { HeroMaterialMan } from './HeroMaterialMan.ts';
+import type { HeroNewSkillMan } from './HeroNewSkillMan.ts';
+import type { HeroObserveMan } from './HeroObserveMan.ts';
+import type { HeroShareMan } from './HeroShareMan.ts';
+import type { HeroUtil } from './HeroUtil.ts';
+import type { JibanTipMan } from './JibanTipMan.ts';
+import type { LihuiMan } from './LihuiMan.ts';
+import type { SkillPreviewMan } from './SkillPreviewMan.ts';
+import type { SkillTipsMan } from './SkillTipsMan.ts';
+
+declare module '../common/services.ts' {
+  interface ServiceTypes {
+    HeroAttrMan: Pick<typeof HeroAttrMan, 'show'>;
+    HeroDetail1Man: Pick<typeof HeroDetail1Man, 'show'>;
+    HeroDetailMan: { getIns(): Pick<HeroDetailMan, 'changeTabCollect' | 'collectOff' | 'collectOn' | 'openByHero' | 'openByHeroWithTab' | 'showAniCollect' | 'uiClass'> };
+    heroMan: Pick<HeroMan, 'checkJBDot' | 'getStar13LevelHero' | 'openByType' | 'openForm' | 'openJB' | 'openTotem' | 'openUI'>;
+    HeroMaterialMan: { getIns(): Pick<HeroMaterialMan, 'show'> };
+    HeroNewSkillMan: { getIns(): Pick<HeroNewSkillMan, 'show'> };
+    HeroObserveMan: Pick<typeof HeroObserveMan, 'show'>;
+    HeroShareMan: { getIns(): Pick<HeroShareMan, 'show'> };
+    HeroUtil: Pick<typeof HeroUtil, 'getGradeTpl' | 'isMaxGrade' | 'isMaxLevel' | 'isMaxStar'>;
+    JibanTipMan: { getIns(): Pick<JibanTipMan, 'show'> };
+    LihuiMan: Pick<typeof LihuiMan, 'show'>;
+    SkillPreviewMan: { getIns(): Pick<SkillPreviewMan, 'openTab' | 'openUI'> };
+    SkillTipsMan: Pick<typeof SkillTipsMan, 'show'>;
+  }
+}

@@ -1,0 +1,27 @@
+// The services this feature provides to the rest of the client, by the name callers reach them by: the
+// registry property of a manager, or the name of a popup on the manifest's `named` list.
+import type { BaseMan } from '../common/BaseMan.ts';
+import type { ActCountTaskMan } from './ActCountTaskMan.ts';
+import type { ActShopSkinRmbMan } from './ActShopSkinRmbMan.ts';
+import type { ActTaskMan } from './ActTaskMan.ts';
+import type { LimitTimeMan } from './LimitTimeMan.ts';
+
+declare module '../common/services.ts' {
+  interface ServiceTypes {
+    actCTEndlessMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
+    actCTExpeditionMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
+    actCTGoldMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
+    actCTRwdTaskMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
+    actChangeXianQiUpShopMan: Pick<BaseMan, 'openUI'>;
+    actCTTowerMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
+    actHeroPrayDTShopMan: Pick<BaseMan, 'openUI'>;
+    actLegionDTShopMan: Pick<BaseMan, 'openUI'>;
+    actLuckBoxShopMan: Pick<BaseMan, 'openUI'>;
+    actSoulShopMan: Pick<BaseMan, 'openUI'>;
+    actShopSkinRmb: Pick<ActShopSkinRmbMan, 'showSkinId'>;
+    actTaskQuickBattleMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
+    actTaskRuneReforge: Pick<ActTaskMan, 'actOpen' | 'actTpl'>;
+    actTrunableShopMan: Pick<BaseMan, 'openUI'>;
+    limitTimeMan: Pick<LimitTimeMan, 'openAct' | 'regAct'>;
+  }
+}

@@ -1,0 +1,11 @@
+// The services this feature provides to the rest of the client, by the name callers reach them by: the
+// registry property of a manager, or the name of a popup on the manifest's `named` list.
+import type { QQGoToMan } from './platform/QQGoToMan.ts';
+import type { ReportMan } from './report/ReportMan.ts';
+
+declare module '../common/services.ts' {
+  interface ServiceTypes {
+    QQGoToMan: { getIns(): Pick<QQGoToMan, 'openUI'> };
+    reportMan: Pick<ReportMan, 'kvDataReport'>;
+  }
+}

@@ -1,0 +1,33 @@
+// The services this feature provides to the rest of the client, by the name callers reach them by: the
+// registry property of a manager, or the name of a popup on the manifest's `named` list.
+import type { DestinyAttrMan } from './DestinyAttrMan.ts';
+import type { DestinyBackMan } from './DestinyBackMan.ts';
+import type { DestinyExChangeMan } from './DestinyExChangeMan.ts';
+import type { DestinyJinjieMan } from './DestinyJinjieMan.ts';
+import type { DestinyLevelUpMan } from './DestinyLevelUpMan.ts';
+import type { DestinyPrayMan } from './DestinyPrayMan.ts';
+import type { DestinyRandomAttrMan } from './DestinyRandomAttrMan.ts';
+import type { DestinyShopMan } from './DestinyShopMan.ts';
+import type { DestinyTipsMan } from './DestinyTipsMan.ts';
+import type { DestinyTuJMan } from './DestinyTuJMan.ts';
+import type { HeroDestinyOnMan } from './HeroDestinyOnMan.ts';
+import type { MingGeFBMan } from './MingGeFBMan.ts';
+import type { MingGeSharedMan } from './MingGeSharedMan.ts';
+
+declare module '../common/services.ts' {
+  interface ServiceTypes {
+    DestinyAttrMan: Pick<typeof DestinyAttrMan, 'show'>;
+    DestinyBackMan: Pick<typeof DestinyBackMan, 'show'>;
+    DestinyExChangeMan: Pick<typeof DestinyExChangeMan, 'show'>;
+    DestinyJinjieMan: Pick<typeof DestinyJinjieMan, 'show'>;
+    DestinyLevelUpMan: Pick<typeof DestinyLevelUpMan, 'show'>;
+    DestinyPrayMan: { getIns(): Pick<DestinyPrayMan, 'openUI'> };
+    DestinyRandomAttrMan: Pick<typeof DestinyRandomAttrMan, 'show'>;
+    DestinyShopMan: { getIns(): Pick<DestinyShopMan, 'openUI'> };
+    DestinyTipsMan: Pick<typeof DestinyTipsMan, 'show'>;
+    DestinyTuJMan: { getIns(): Pick<DestinyTuJMan, 'openUI'> };
+    HeroDestinyOnMan: { getIns(): Pick<HeroDestinyOnMan, 'show'> };
+    mingGeFBMan: Pick<MingGeFBMan, 'checkDot'>;
+    mingGeSharedMan: Pick<MingGeSharedMan, 'show' | 'show2'>;
+  }
+}

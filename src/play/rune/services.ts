@@ -1,0 +1,11 @@
+// The services this feature provides to the rest of the client, by the name callers reach them by: the
+// registry property of a manager, or the name of a popup on the manifest's `named` list.
+import type { HeroRuneOnMan } from './HeroRuneOnMan.ts';
+import type { RuneDetailMan } from './RuneDetailMan.ts';
+
+declare module '../common/services.ts' {
+  interface ServiceTypes {
+    HeroRuneOnMan: { getIns(): Pick<HeroRuneOnMan, 'runeOn' | 'show'> };
+    RuneDetailMan: { getIns(): Pick<RuneDetailMan, 'show'> };
+  }
+}

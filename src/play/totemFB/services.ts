@@ -1,0 +1,24 @@
+// The services this feature provides to the rest of the client, by the name callers reach them by: the
+// registry property of a manager, or the name of a popup on the manifest's `named` list.
+import type { FuseTempleMan } from './FuseTempleMan.ts';
+import type { TotemFBDetail } from './TotemFBDetail.ts';
+import type { TotemGKRANK } from './TotemGKRANK.ts';
+import type { TotemGKTZ } from './TotemGKTZ.ts';
+import type { ToTemGKVictory } from './ToTemGKVictory.ts';
+import type { ToTemGKVideo } from './ToTemGKVideo.ts';
+import type { TotemRHZX } from './TotemRHZX.ts';
+import type { TotemYULAN } from './TotemYULAN.ts';
+
+declare module '../common/services.ts' {
+  interface ServiceTypes {
+    FuseTempleMan: Pick<FuseTempleMan, 'openUI'> & { openByHeroTid?(heroTid: number): void };
+    fuseTempleMan: Pick<FuseTempleMan, 'checkDot' | 'openUI'>;
+    TotemFBDetail: { getIns(): Pick<TotemFBDetail, 'show'> };
+    TotemGKRANK: { getIns(): Pick<TotemGKRANK, 'openUI'> };
+    TotemGKTZ: { getIns(): Pick<TotemGKTZ, 'show'> };
+    ToTemGKVictory: { getIns(): Pick<ToTemGKVictory, 'show'> };
+    ToTemGKVideo: { getIns(): Pick<ToTemGKVideo, 'show'> };
+    TotemRHZX: { getIns(): Pick<TotemRHZX, 'show'> };
+    TotemYULAN: { getIns(): Pick<TotemYULAN, 'show'> };
+  }
+}

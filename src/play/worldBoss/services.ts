@@ -1,0 +1,13 @@
+// The services this feature provides to the rest of the client, by the name callers reach them by: the
+// registry property of a manager, or the name of a popup on the manifest's `named` list.
+import type { ActWBExchangeMan } from './ActWBExchangeMan.ts';
+import type { DreamBossMan } from './DreamBossMan.ts';
+import type { WorldBossMan } from './WorldBossMan.ts';
+
+declare module '../common/services.ts' {
+  interface ServiceTypes {
+    actWBExchangeMan: Pick<ActWBExchangeMan, 'exchange' | 'openUI'>;
+    dreamBossMan: Pick<DreamBossMan, 'fight' | 'getBossTpl' | 'getPayTpl' | 'getRwdTpl' | 'isBuy' | 'isDotIndex' | 'isKilled' | 'isOpen' | 'openUI' | 'recordDiffDetail'>;
+    worldBossMan: Pick<WorldBossMan, 'actTpl'>;
+  }
+}
