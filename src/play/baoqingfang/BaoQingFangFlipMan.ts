@@ -20,7 +20,6 @@ import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';

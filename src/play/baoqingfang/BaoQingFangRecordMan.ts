@@ -8,7 +8,7 @@ import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { cardFlipLogs, winLine, type CardFlipLog, type CardFlipMan } from './CardFlipMan.ts';
+import { cardFlipLogs, winLine, type CardFlipLog } from './CardFlipMan.ts';
 import { single } from '../../core/Singletons.ts';
 
 interface RecordView extends FixedPopupView {

@@ -3,7 +3,6 @@
 import type { List } from '../../kit/ui/List.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { BattleBuffDataMan } from './BattleBuffDataMan.ts';

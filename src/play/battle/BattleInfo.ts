@@ -8,6 +8,7 @@ import { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
@@ -68,7 +69,7 @@ export class BattleInfo {
   private nameOfB(real: number, play: BattlePlay): string {
     const combat = play.origin.story?.combat;
     if (real === FunctionId.TOWER && combat !== undefined) {
-      const name = ManRef.get<{ getTeamName?(floor: number): string }>('towerMan')?.getTeamName?.(combat);
+      const name = Services.towerMan?.getTeamName?.(combat);
       if (name !== undefined) return name;
     } else if (TOWER_TEXTS.has(real) && real !== FunctionId.TOWER) {
       const first = play.origin.b?.hs?.[0];

@@ -18,7 +18,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
-import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -51,7 +50,6 @@ import { FlyWordBase } from './FlyWord.ts';
 import { FlyWordQueue } from './FlyWordQueue.ts';
 import { PlotMan, type PlotLine } from './PlotMan.ts';
 import { SkillStaging } from './SkillStaging.ts';
-import { skillInfo } from '../common/grid/gridInfo.ts';
 
 import type { BattleEnd, BattleView } from './battleView.ts';
 

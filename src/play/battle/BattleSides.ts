@@ -1,13 +1,13 @@
 // What fights beside the fighters on each side: the artifact with its progress dots, and up to three
 // beasts in slots that turn every round so the beast about to act stands in front.
 import type { Node } from '../../kit/display/Node.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { ArtifactSkeleton } from './ArtifactSkeleton.ts';
 import type { BattleMan, BattleView } from './BattleMan.ts';
 import type { BattleTeam } from './BattleTeam.ts';
 import { BattleTween } from './BattleTween.ts';
 import { beastPlaces } from './battleRules.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 const BEAST_POSES: Readonly<Record<number, readonly { x: number; y: number; s: number; black: number }[]>> = {
   1: [
@@ -83,7 +83,7 @@ export class BattleSides {
         const icon = slot.getChildByName('boxIcon');
         if (icon) {
           icon.removeChildren();
-          GridFactory.addBeastGrid({ tid: beast.tid } as GridInfo, icon, icon.width || 80, icon.height || 80);
+          GridFactory.addBeastGrid(skillInfo(beast.tid), icon, icon.width || 80, icon.height || 80);
           icon.visible = true;
         }
         this.beastAnimation(team.team, 1);

@@ -9,8 +9,6 @@ import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { ManRef } from '../common/ManRef.ts';
-import { askService } from '../common/cells/FeatureCell.ts';
 import { Services } from '../common/services.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
@@ -145,6 +143,6 @@ export function collectOff(heroIdHex: string, posList: number[]): void {
 
 /** Whether the hero detail screen's per-player switch shows the slots' details (off without the screen). */
 export function showSlotDetail(): boolean {
-  const screen = ManRef.get<{ getIns?: () => { getHeroCollectShowDetail?: () => boolean } }>('HeroDetailMan');
+  const screen = Services.HeroDetailMan;
   return screen?.getIns?.().getHeroCollectShowDetail?.() === true;
 }

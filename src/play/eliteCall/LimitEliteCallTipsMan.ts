@@ -6,7 +6,6 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { Services } from '../common/services.ts';
 import { CallTipsMan, explainTip } from './CallTipsMan.ts';
 import { eliteOddsTexts } from './EliteCallTipsMan.ts';
-import type { LimitEliteCallMan } from './LimitEliteCallMan.ts';
 import { single } from '../../core/Singletons.ts';
 
 const RULES_TIP = 168;

@@ -5,7 +5,7 @@ import { LimitEliteCallMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
-import { sortGoods, type LimitEliteCallMan } from './LimitEliteCallMan.ts';
+import { sortGoods } from './LimitEliteCallMan.ts';
 import { single } from '../../core/Singletons.ts';
 
 interface ShopView extends FixedPopupView {

@@ -16,7 +16,6 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { ActTimeUtil, hasUnclaimedTask, LimitActMan, sortTaskEntries, type ActRow } from '../limitAct/index.ts';
 import { limitCallRecord, type LimitCallRecord } from './LimitEliteCallMan.ts';

@@ -3,7 +3,6 @@
 import type { Node } from '../../kit/display/Node.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
 import type { HeroEntry } from '../common/PositionData.ts';
 import { Services } from '../common/services.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';

@@ -4,7 +4,7 @@ import { ItemType } from '../../core/ids/ItemType.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { putGrid, ScreenTimers, showPart } from '../equip/index.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { Tween } from '../../kit/time/Tween.ts';
 import type { ForgeMan } from './ForgeMan.ts';
@@ -83,7 +83,7 @@ export class ForgeFairyTab {
     const rec = this.fairyRecData;
     if (rec) {
       this.fairyRecData = null;
-      ManRef.call('comRwdMan', 'openRewardUi', { items: [{ ...rec, type: ItemType.FAIRY }] });
+      Services.comRwdMan?.openRewardUi({ items: [{ ...rec, type: ItemType.FAIRY }] });
     }
     const v = this.man.uiView;
     if (!v) return;

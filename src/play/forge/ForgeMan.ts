@@ -31,7 +31,6 @@ import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -294,7 +293,7 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
   }
 
   fairyFragOk(): boolean {
-    return ManRef.get<{ isHasFairyFragOK?(): boolean }>('bagMan')?.isHasFairyFragOK?.() === true;
+    return Services.bagMan?.isHasFairyFragOK?.() === true;
   }
 
   /** Recomputes the forge entry dot. */
@@ -609,7 +608,7 @@ export class ForgeMan extends BaseMan<ForgeView> implements SmeltChoice {
         this.updateFwRuneListSelected();
       } else this.fwOneKeyAdd();
     } else if (t === v.fwBtnForge) this.smelt();
-    else if (t === v.fwBtnSkillPreview) ManRef.call('SkillPreviewMan', 'openUI');
+    else if (t === v.fwBtnSkillPreview) Services.SkillPreviewMan?.getIns().openUI();
     else if (t === v.btnJLHC) this.refine.refineForge();
     else if (t === v.btnJLTips) TipsMan.showById(175);
     else if ([v.imgJL0, v.imgJL1, v.imgJL2].some((b) => b === t || b.contains(t))) this.refine.pickJl([v.imgJL0, v.imgJL1, v.imgJL2].findIndex((b) => b === t || b.contains(t)));

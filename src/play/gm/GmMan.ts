@@ -18,7 +18,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services, notify } from '../common/services.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { id, num, obj, optList, optObj, optText, text } from '../../data/check.ts';

@@ -18,9 +18,7 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { notify, Services } from '../common/services.ts';
@@ -29,7 +27,7 @@ import { CollectPositionGrid } from '../collect/index.ts';
 import { CAMPS, collectEntries, detailText, DETAIL_KEY, JOBS, progressGroups, readDetail, sameSize, SIZE_OF_TAB, tabOfSlot, type CollectListEntry } from './collectTabRules.ts';
 import { collectTypes } from './HeroCheck.ts';
 import { HeroUtil } from './HeroUtil.ts';
-import { gridInfo, heroInfo } from '../common/grid/gridInfo.ts';
+import { heroInfo } from '../common/grid/gridInfo.ts';
 
 /** What the tab asks of the detail screen. */
 export interface CollectHost {

@@ -20,14 +20,12 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { GridFactory } from '../common/grid/GridFactory.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify, Services } from '../common/services.ts';
+import { Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import type { CheckTab } from '../common/widgets/CheckTab.ts';
 import { CollectTab } from './CollectTab.ts';
@@ -43,11 +41,6 @@ import { LevelTab, type LevelView } from './LevelTab.ts';
 import { SlotTabs } from './SlotTabs.ts';
 import { UpStarPanel, type UpStarView } from './UpStarPanel.ts';
 import { single } from '../../core/Singletons.ts';
-import { CollectTab } from './CollectTab.ts';
-import { finalRow, type SlotData } from './slotGrids.ts';
-import type { CollectRecord } from '../../data/CollectBag.ts';
-import { collectOffPos, collectOnPos } from './collectTabRules.ts';
-import { heroInfo, skillInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the detail screen. */
 export interface HeroDetailView extends UpStarView, LevelView {

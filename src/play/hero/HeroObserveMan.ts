@@ -14,7 +14,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { AttrUtil, type AttrDic } from '../common/rules/AttrUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';

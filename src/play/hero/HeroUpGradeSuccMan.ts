@@ -11,7 +11,6 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { GridFactory } from "../common/grid/GridFactory.ts";
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { atGrade, gradeCompare, gradeSkill } from './gradeRules.ts';
 import { single } from '../../core/Singletons.ts';

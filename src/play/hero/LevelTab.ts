@@ -13,11 +13,10 @@ import { Tween } from '../../kit/time/Tween.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { JobUtil } from '../common/rules/JobUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import type { DetailHost } from './detailHost.ts';
 import { equipOnAllChoice, levelCap, levelPlan, MAIN_ATTRS } from './heroScreenRules.ts';
@@ -263,10 +262,10 @@ export class LevelTab {
     const piece = hero.equipDic[slot];
     if (piece) {
       SoundMan.playSound('se_icon_click.wav');
-      ManRef.call('EquipDetailMan', 'show', piece, 1, hero);
+      Services.EquipDetailMan?.getIns().show(piece, 1, hero);
     } else {
       SoundMan.playSound('se_button_click.wav');
-      ManRef.call('HeroEquipOnMan', 'show', null, slot, hero);
+      Services.HeroEquipOnMan?.getIns().show(null, slot, hero);
     }
   }
 

@@ -10,6 +10,7 @@ import { DotId } from '../../core/ids/DotId.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { viewPart, type DetailHost } from './detailHost.ts';
 import { fetterRow } from './fetterRules.ts';
@@ -135,13 +136,13 @@ export class SlotTabs {
     const is = (name: string) => this.part(name) === t;
     const hero = this.host.heroData;
     if (is('btn2Tips')) TipsMan.showById(126);
-    else if (is('btn2Preview')) ManRef.call('SkillPreviewMan', 'openUI');
+    else if (is('btn2Preview')) Services.SkillPreviewMan?.getIns().openUI();
     else if (is('btn2Shop')) ManRef.call('shopMan', 'openTabUi', 3);
     else if (is('btn3Tips')) TipsMan.showById(135);
-    else if (is('btn3Pray')) ManRef.call('DestinyPrayMan', 'openUI');
-    else if (is('btn3Shop')) ManRef.call('DestinyShopMan', 'openUI');
-    else if (is('btn3TJ')) ManRef.call('DestinyTuJMan', 'openUI');
-    else if (is('btn3Attr')) ManRef.call('DestinyAttrMan', 'show', hero);
+    else if (is('btn3Pray')) Services.DestinyPrayMan?.getIns().openUI();
+    else if (is('btn3Shop')) Services.DestinyShopMan?.getIns().openUI();
+    else if (is('btn3TJ')) Services.DestinyTuJMan?.getIns().openUI();
+    else if (is('btn3Attr')) Services.DestinyAttrMan?.show(hero);
     else if (is('btn3Off')) {
       if (hero) this.host.sendMsg(HeroMsgId.MING_GE_OFF_ALL_REQ, { heroIdHex: hero.idHex });
     } else if (is('btn4Tip')) TipsMan.showById(193);

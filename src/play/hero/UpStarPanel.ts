@@ -15,7 +15,6 @@ import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -23,6 +22,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { acceptsHero, isHeroLine, starLines, unitKey, type StarLine, type StarOption } from './heroScreenRules.ts';
 import { HeroUtil } from './HeroUtil.ts';
+import { skillInfo } from '../common/grid/gridInfo.ts';
 
 /** The up-star parts of the detail screen. */
 export interface UpStarView extends Node {
@@ -298,7 +298,7 @@ export class UpStarPanel {
     if (pair) {
       v.box1SkillOne.visible = true;
       for (const [box, tid] of [[v.box1SkillNow, pair.now], [v.box1SkillNext, pair.next]] as const) {
-        const grid = GridFactory.addSkillGrid({ tid } as unknown as GridInfo, box);
+        const grid = GridFactory.addSkillGrid(skillInfo(tid), box);
         grid.showLevel = true;
         grid.mouseEnabled = false;
       }

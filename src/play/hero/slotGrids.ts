@@ -15,7 +15,6 @@ import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { ItemGrid } from '../common/grid/ItemGrid.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
@@ -26,7 +25,7 @@ import { HeroyokeMan } from './HeroyokeMan.ts';
 import { TalentLearnMan } from './TalentLearnMan.ts';
 import { TalentUpMan } from './TalentUpMan.ts';
 import type { FairyRecord } from '../fairy/index.ts';
-import { gridInfo } from '../common/grid/gridInfo.ts';
+import { gridInfo, heroInfo, skillInfo } from '../common/grid/gridInfo.ts';
 
 /** What the screen gives a slot. */
 export interface SlotData {
@@ -217,7 +216,7 @@ export class TalentGrid extends FeatureCell<TalentSlotData> {
     if (talent) {
       this.text('labLv', num(row?.level));
       this.text('labName', row?.name ?? '');
-      if (ctn) GridFactory.addSkillGrid({ tid: num(row?.id ?? talent.tid) } as unknown as GridInfo, ctn).mouseEnabled = false;
+      if (ctn) GridFactory.addSkillGrid(skillInfo(num(row?.id ?? talent.tid)), ctn).mouseEnabled = false;
     } else if (!open) {
       const lock = TextUtil.getLanCodeTip(TALENT_LOCK, [d.limitStar]);
       this.text('labName', lock);
@@ -281,7 +280,7 @@ export class HeroFetterGrid extends FeatureCell<SlotData> {
     }
     const deputy = GameData.getIns().bag.hero.getItem(String(d.heroData.fetterDic[d.pos]?.heroIdHex ?? ''));
     if (deputy) {
-      if (back) GridFactory.addItemGrid(deputy as unknown as GridInfo, back).mouseEnabled = false;
+      if (back) GridFactory.addItemGrid(heroInfo(deputy), back).mouseEnabled = false;
       return;
     }
     this.show('imgDot', HeroUtil.canFetterOnOne(d.heroData, row));

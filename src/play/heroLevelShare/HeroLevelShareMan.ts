@@ -26,7 +26,6 @@ import type { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { UIRole } from '../common/role/UIRole.ts';

@@ -11,7 +11,6 @@ import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';

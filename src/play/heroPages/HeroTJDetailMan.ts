@@ -15,7 +15,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { JobUtil } from '../common/rules/JobUtil.ts';

@@ -5,7 +5,6 @@ import { KoiFishMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
-import type { KoiLottery } from './KoiFishData.ts';
 import { single } from '../../core/Singletons.ts';
 
 interface NumView extends FixedPopupView {

@@ -10,7 +10,6 @@ import { LearnFromMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { battleWatch, Services } from '../common/services.ts';
 import { PVPViFa } from './PVPViFa.ts';

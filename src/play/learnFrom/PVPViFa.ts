@@ -13,7 +13,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, battleWatch, Services } from '../common/services.ts';
 import { single } from '../../core/Singletons.ts';
 
 /** The parts of the result popup. */

@@ -10,11 +10,6 @@ import { Services } from '../common/services.ts';
 import { MiniGamePlatform } from '../login/index.ts';
 import { LevelUpMan, type LevelUpRecord } from './LevelUpMan.ts';
 
-/** The battle player's switch that the system settings carry. */
-interface BattleSpeed {
-  doubleRate: boolean;
-}
-
 /** Checks the level-up reward: numeric levels when given, and a reward whose items are a list of records. */
 function levelUpRecord(body: unknown): LevelUpRecord {
   const b = obj(body, 'body');

@@ -14,7 +14,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { AttrUtil, splitAttrStr } from '../common/rules/AttrUtil.ts';

@@ -9,7 +9,6 @@ import type { List } from '../../kit/ui/List.ts';
 import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';

@@ -27,12 +27,11 @@ import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts'
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import type { PalaceCell, PalaceHeroState, PalaceMazeFb } from './palaceData.ts';
 import { hiredHero, powerRise, qualityCounts, talismanSkills, type FuzhaoRow, type HeldTalisman } from './palaceHeroRules.ts';
 import type { PalaceMan } from './PalaceMan.ts';
 import { single } from '../../core/Singletons.ts';
-import { PositionData, type HeroEntry, type PosRecord } from '../position/index.ts';
 import { gridInfo, heroInfo } from '../common/grid/gridInfo.ts';
 
 /** The parts of the fight popup. */

@@ -4,7 +4,6 @@ import type { Node } from '../../kit/display/Node.ts';
 import { GameData } from '../../data/GameData.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { runHeroes, type PalaceListEntry } from './palaceHeroRules.ts';
 import type { PalaceMan } from './PalaceMan.ts';

@@ -6,10 +6,8 @@ import type { HeroData } from '../../data/HeroData.ts';
 import { PositionData, type HeroEntry } from '../common/PositionData.ts';
 import { HeroUtil } from '../hero/index.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { hiredHero, rateOf } from './palaceHeroRules.ts';
-import type { PalaceMan } from './PalaceMan.ts';
 import { single } from '../../core/Singletons.ts';
 import { Services } from '../common/services.ts';
 

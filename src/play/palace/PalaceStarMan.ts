@@ -24,7 +24,6 @@ import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { AttrRecord } from '../common/rules/AttrUtil.ts';

@@ -22,7 +22,6 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { Layer, LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { effectiveLevel, MAX_POS_HEROES, PositionData, type BeastMap, type HeroEntry, type PosRecord } from '../common/PositionData.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';

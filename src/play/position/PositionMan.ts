@@ -20,7 +20,6 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { askService, readService } from '../common/cells/FeatureCell.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';

@@ -5,7 +5,6 @@ import type { HeroData } from '../../data/HeroData.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import { askService, FeatureCell, iconUrl } from '../common/cells/FeatureCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { MAX_POS_HEROES, PositionData, type BeastMap, type PosRecord } from '../common/PositionData.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';

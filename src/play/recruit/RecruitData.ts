@@ -3,7 +3,6 @@
 import { num, obj, optNum } from '../../data/check.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { onReset } from '../../core/Singletons.ts';
 import { Services } from '../common/services.ts';
 

@@ -172,7 +172,7 @@ describe('the pull-result screen', () => {
 
   it('a single card names the hero it shows', () => {
     const source = { callTime: () => 1, cost: () => ({ icon: '', have: 3, need: 12 }), again: () => false };
-    get().showGetInfoList([{ tid: 11003 }], source);
+    get().showResult(ShowType.RECRUIT, [{ tid: 11003 }], source);
     click(get().view.upEffectBox, get());
     h.clock.advance(2000);
     const card = get().view.showOneBox as Node | undefined;

@@ -17,7 +17,6 @@ import { DotMan } from '../common/DotMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';

@@ -9,7 +9,6 @@ import type { List } from '../../kit/ui/List.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';

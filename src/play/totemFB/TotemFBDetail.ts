@@ -15,7 +15,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { DeepCell } from '../common/cells/DeepCell.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { battleWatch } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';

@@ -27,7 +27,7 @@ import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { funcOpen, notify } from '../common/services.ts';
+import { funcOpen, notify, battleWatch, Services } from '../common/services.ts';
 import { dataBody, rankBody } from './towerBodies.ts';
 import { buildFloorList, type TowerEntry } from './towerCells.ts';
 import { TowerData } from './TowerData.ts';

@@ -12,7 +12,6 @@ import { DeepCell } from '../common/cells/DeepCell.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';

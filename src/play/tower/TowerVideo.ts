@@ -10,7 +10,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { ReplayCell } from '../common/cells/ReplayCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { recordBody, type ReplayRecord } from './towerBodies.ts';

@@ -31,8 +31,7 @@ import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { funcOpen, notify, Services } from '../common/services.ts';
-import { PositionData } from '../position/index.ts';
+import { funcOpen, notify, Services, battleWatch } from '../common/services.ts';
 import {
   buyFuncId, hasTgRwdToClaim, resultBody, TOWER_FUNCS, TowerData, TowerDetail, towerFuncId, TowerLevelList, TowerTGRwd, towerTypeOf,
 } from '../tower/index.ts';

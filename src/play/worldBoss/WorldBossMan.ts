@@ -22,7 +22,6 @@ import { DotMan } from '../common/DotMan.ts';
 import { onBattlePlay, playTimes, type PlayTimes, rewardItems } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { UIRole } from '../common/role/UIRole.ts';

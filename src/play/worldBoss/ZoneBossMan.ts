@@ -26,7 +26,6 @@ import { DotMan } from '../common/DotMan.ts';
 import { onBattlePlay, type PlayTimes } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { RwdShowUtil } from '../common/popups/RwdShowUtil.ts';

@@ -11,7 +11,6 @@ import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services, battleWatch } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';

@@ -28,7 +28,7 @@ import { LayerMan } from '../../common/LayerMan.ts';
 import { ManRef } from '../../common/ManRef.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { WealthType } from '../../common/rules/WealthType.ts';
-import { funcOpen } from '../../common/services.ts';
+import { funcOpen, Services } from '../../common/services.ts';
 import { LayerPreset } from '../../common/LayerOptions.ts';
 
 interface TopBarView extends Node {
