@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import type { MallDetail } from './shopBodies.ts';
 import { ShopData } from './ShopData.ts';
 import { ShopMan } from './ShopMan.ts';
 import { mall, SHOP_TABLES } from './testing.ts';
@@ -49,7 +50,7 @@ describe('reading a shop state', () => {
     const now = TimeUtil.getTimeStamp();
     const at = (t: number) => (t === 0 ? 0 : now + t);
     const t = times as Record<string, number>;
-    ShopData.setShowData(101, { ...(mall(101) as never), freeTimes: t.freeTimes ?? 0, lastAutoRefreshTime: at(t.lastAutoRefreshTime), lastFreeRefreshTime: at(t.lastFreeRefreshTime ?? 0) });
+    ShopData.setShowData(101, { ...(mall(101) as unknown as MallDetail), freeTimes: t.freeTimes ?? 0, lastAutoRefreshTime: at(t.lastAutoRefreshTime), lastFreeRefreshTime: at(t.lastFreeRefreshTime ?? 0) });
     expect([ShopData.getShowData(101) === null, asks()]).toEqual([due, due ? [{ mallID: 101, refreshType: 0, errorType: 0 }] : []]);
     expect(ShopData.shopDataRecord.get(101) ?? 0).toBe(0);
   });

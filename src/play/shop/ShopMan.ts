@@ -14,6 +14,8 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
+import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
+import { wealthItemId } from '../../tables/rules/wealthItems.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
@@ -64,6 +66,14 @@ const PAID_CODE = 20094;
 const FREE_CODE = 20095;
 const VIP_LOCK_CODE = 20298;
 const SOLD_OUT_CODE = 10022;
+const ACCRUAL_STEP_MS = 1;
+
+/** Whether a price is paid in the premium currency (as a wallet entry or as its prop). */
+function isPremium(price: ItemRecord | undefined): boolean {
+  if (!price) return false;
+  const tid = Number(price.tid);
+  return price.type === ItemType.WEALTH ? tid === WealthType.M1 : tid === wealthItemId(WealthType.M1);
+}
 
 /** The shop screen (scene "Shop", registry property `shopMan`). */
 export class ShopMan extends BaseMan<ShopView> {
@@ -248,7 +258,9 @@ export class ShopMan extends BaseMan<ShopView> {
 
   private onCd(_ms: number, ended: boolean, text?: string): void {
     if (this.view.labCd && text !== undefined) this.view.labCd.text = text;
-    if (ended) this.showTab(this.tabIndex0, this.tabIndex1, false);
+    // The countdown ends on the accrual time itself, and a free refresh counts only after it: the
+    // tab is drawn again a moment later, so the redraw asks the server for it.
+    if (ended) this.view.timerOnce(ACCRUAL_STEP_MS, () => this.isOpen && this.showTab(this.tabIndex0, this.tabIndex1, false));
   }
 
   /** The purchase check: true when the buy popup may open for the goods. */
@@ -266,7 +278,7 @@ export class ShopMan extends BaseMan<ShopView> {
     }
     if (!ItemUtil.checkEnough(tpl.moneyType)) {
       const price = itemsOf(tpl.moneyType)[0];
-      const m1 = price?.type === ItemType.WEALTH && Number(price.tid) === WealthType.M1;
+      const m1 = isPremium(price);
       if (m1 && funcOpen(FunctionId.MINIGAME_IOS_PAY, false) && AppEnv.miniGameKind === 'qq') ManRef.call('QQGoToMan', 'openUI');
       else if (price) ManRef.call('PropGetInfoMan', 'showGetInfoDetail', price.tid, price.type);
       return false;
