@@ -75,7 +75,7 @@ describe('the quantity picker', () => {
   const set = (nowNum: number, maxNum: number) => {
     seen.length = 0;
     pop().openUI();
-    picker().dataSource = { nowNum, maxNum, callBack: (n, m) => void seen.push([n, m]) };
+    picker().dataSource = { nowNum, maxNum, callBack: (n: number, m: number) => void seen.push([n, m]) };
   };
   const part = (name: string) => picker().getChildByName(name) as Button;
 

@@ -29,6 +29,7 @@ import { register as registerPalace, withPalace } from './palace.ts';
 import { register as registerBosses, withBosses } from './bosses.ts';
 import { dreamBossStandIn } from './dreamBoss.ts';
 import { register as registerServerBoss, withServerBoss } from './serverBoss.ts';
+import { shopStandIn } from './shop.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -68,6 +69,7 @@ export const STAND_INS: readonly StandIn[] = [
   // After the bosses: its frames replace their dream boss placeholders.
   dreamBossStandIn,
   { register: (server, players) => registerServerBoss(server, players), state: withServerBoss },
+  shopStandIn,
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];
