@@ -55,7 +55,7 @@ import { DestinyTuJMan } from '../../src/play/mingGe/DestinyTuJMan.ts';
 import { MingGeMaterialMan } from '../../src/play/mingGe/MingGeMaterialMan.ts';
 import { RewardTaskData, RewardTaskDispatch } from '../../src/play/rewardTask/index.ts';
 import { LegionDetail, LegionDonate, LegionExchange, LegionShopBuy } from '../../src/play/legion/index.ts';
-import { ShopBuyMan, ShopData } from '../../src/play/shop/index.ts';
+import { Arena3V3ShopMan, ShopBuyMan, ShopData, SingleShopMan } from '../../src/play/shop/index.ts';
 import { EmeraldDream1, WorldBossBattle, ZoneBossRank, ZoneBossReward, ZoneBossVitory } from '../../src/play/worldBoss/index.ts';
 import { ReckLessBuffMan, ReckLessBuffSure, ReckLessPreview, ReckLessTaskData } from '../../src/play/reckLess/index.ts';
 import { ReckLessVIdeo } from '../../src/play/reckLess/index.ts';
@@ -341,6 +341,8 @@ export const SINGLETONS: readonly Resettable[] = [
   LegionShopBuy,
   ShopData,
   ShopBuyMan,
+  SingleShopMan,
+  Arena3V3ShopMan,
 ];
 
 /** Resets every singleton of the list, in order. */

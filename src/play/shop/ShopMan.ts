@@ -34,8 +34,7 @@ import { funcOpen, notify } from '../common/services.ts';
 import { shopDataBody, shopListBody, type MallDetail, type MallGoods } from './shopBodies.ts';
 import { askShop, RefreshType, ShopData } from './ShopData.ts';
 import { ShopBuyMan } from './ShopBuyMan.ts';
-import { freeWaitMs, refreshView } from './shopRules.ts';
-import { heldOf, moneyIcon, visibleGoods } from './shopView.ts';
+import { drawRefreshParts, heldOf, moneyIcon, visibleGoods } from './shopView.ts';
 
 export interface ShopView extends Node {
   tab0?: Tab;
@@ -62,8 +61,6 @@ const POINTS_TAB = 2;
 /** The base tab that offers the skin shop. */
 const SKIN_TAB = 5;
 const HELP_TIP = 102;
-const PAID_CODE = 20094;
-const FREE_CODE = 20095;
 const VIP_LOCK_CODE = 20298;
 const SOLD_OUT_CODE = 10022;
 const ACCRUAL_STEP_MS = 1;
@@ -229,31 +226,9 @@ export class ShopMan extends BaseMan<ShopView> {
     const v = this.view;
     const row = TplMan.getTplInfo(TplKey.SHOPINFO, shopId);
     if (!row) return;
-    const now = TimeUtil.getTimeStamp();
     if (v.btnHelp) v.btnHelp.visible = Boolean(row.refreshAuto);
-    const r = refreshView(row, detail, now);
-    if (r.paid && v.btnPay) {
-      const cost = itemsOf(row.refreshMoneyType)[0];
-      v.btnPay.visible = true;
-      const text = TextUtil.getLanCodeTip(PAID_CODE, [cost?.num ?? 0]);
-      if (v.labPay) v.labPay.text = text;
-      else v.btnPay.label = text;
-      moneyIcon(v.payIcon, cost);
-    }
-    if (r.freeBtn && v.btnFree) {
-      v.btnFree.visible = true;
-      v.btnFree.label = TextUtil.getLanCodeTip(FREE_CODE, [r.free, r.freeMax]);
-    }
-    if (r.payCount !== null && v.labPayTimes) {
-      v.labPayTimes.visible = true;
-      v.labPayTimes.text = r.payCount;
-    }
-    if (row.freeTime && v.labCd) {
-      const wait = freeWaitMs(row, detail, now);
-      v.labCd.visible = true;
-      v.labCd.text = TimeUtil.getCdTimeStrByMs(wait);
-      if (wait > 0) CdTimer.start(wait, this, this.onCd);
-    }
+    const wait = drawRefreshParts(v, row, detail, TimeUtil.getTimeStamp());
+    if (wait > 0) CdTimer.start(wait, this, this.onCd);
   }
 
   private onCd(_ms: number, ended: boolean, text?: string): void {

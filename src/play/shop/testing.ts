@@ -30,3 +30,27 @@ export const SHOP_TABLES: Fixture[] = [
 export function mall(id: number, over: Record<string, unknown> = {}): Record<string, unknown> {
   return { id, itemList: [], freeTimes: 0, lastFreeRefreshTime: 0, lastAutoRefreshTime: 0, payTimes: 0, ...over };
 }
+
+/** The shop tables with the popups' groups: the token shop (group 5), the sky shop (9) and the 3v3 arena's two shops (11). */
+export function popupTables(): Fixture[] {
+  const [info, goods, lan] = SHOP_TABLES;
+  return [
+    ['SHOPINFO', INFO_HEADER, [
+      ...info[2],
+      [106, '藏宝阁', 6, '', '', '', '1:2', 2, 3, '0:1:50', '3:100030:1', '0:1:0', ''],
+      [110, '天空商店', 10, '', '', '', '', '', '', '', '', '0:1:0', ''],
+      [121, '道具商铺', 12, 1, '', '', '1:2', 2, 3, '0:1:20', '', '0:1:0', ''],
+      [122, '碎片商铺', 12, 2, '', '', '', '', '', '', '', '0:1:0', ''],
+    ]],
+    ['SHOPGOODS', [...GOODS_HEADER, '开服天数下限', '开服天数上限', '是否超值'], [
+      ...goods[2].map((r) => [...r, '', '', '']),
+      [61, 106, '3:100001:1', '0:1:30', 5, 1, '', 1, '', '', '', '', '', 1],
+      [101, 110, '3:100001:1', '0:1:10', '', '', '', 2, '', '', '', 3, '', ''],
+      [102, 110, '3:100002:1', '0:1:10', '', '', '', 1, '', '', '', '', 2, ''],
+      [103, 110, '3:100003:1', '0:1:10', '', '', '', 3, '', '', '', '', '', ''],
+      [121, 121, '3:100001:1', '0:1:10', '', '', '', 1, '', '', '', '', '', ''],
+      [122, 122, '3:100002:1', '0:1:10', '', '', '', 1, '', '', '', '', '', ''],
+    ]],
+    ['LAN_CODE_TIP', lan[1], [...lan[2], [20296, '{d}刷新'], [20297, '免费{d}/{d}'], [20295, '确定购买{s}吗？']]],
+  ];
+}
