@@ -1,7 +1,8 @@
 // The currency shop in headless Chromium against the stand-ins: a new account reaches the city and opens
 // the shop from its building, which shows the stand-in's goods; a goods row's buy button opens the buy
 // popup, whose picker raises the count to two before the purchase goes out and the row shows what was
-// bought; the free refresh and then the paid one bring new goods. Every step waits for what it needs,
+// bought; the free refresh and then the paid one bring new goods. Back in the city the treasure pavilion
+// pays a refresh with the premium currency and buys a slot after its confirm. Every step waits for what it needs,
 // and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +18,8 @@ const WAIT_MS = 30000;
 const BUY_FROM_CANCEL = 260;
 // A goods row's buy button lies this far below the row's middle (stage units).
 const ROW_BUY_BELOW = 80;
+// A treasure pavilion slot's buy button lies this far below the slot's middle (stage units).
+const ELF_BUY_BELOW = 70;
 
 interface Handle {
   texts(): string[];
@@ -89,7 +92,29 @@ describe.skipIf(SKIP !== undefined)('the currency shop in Chromium', () => {
     await waitText('2/3');
     await waitText('768');
     await shot(page(), 'shop-refreshed');
-    // The city's bird flies in on its own timer while the shop is open; it is the city's, not the shop's.
+  }, STEP_MS);
+
+  it('the treasure pavilion pays a refresh with the premium currency, then buys a slot after the confirm', async () => {
+    await tap(await partAt(page(), 'btnClose'));
+    await waitPart('btnShopElf');
+    await tap(await partAt(page(), 'btnShopElf'));
+    await waitText('50刷新');
+    await waitText('3/3');
+    await tap(await partAt(page(), 'btnPay'));
+    await until('the paid refresh', () => sent('8.1').some((f) => (f.body as { mallID?: number }).mallID === 106), WAIT_MS);
+    expect(sent('8.1').at(-1)!.body).toEqual({ mallID: 106, refreshType: 2, errorType: 0 });
+    await waitText('2/3');
+    await waitText('718');
+    const slot = await cellAt('tid', 62);
+    await tap({ x: slot.x, y: slot.y + ELF_BUY_BELOW });
+    await waitText('确定购买普通招募令吗？');
+    await shot(page(), 'shop-elf-confirm');
+    await tap(await partAt(page(), 'btnSure'));
+    await until('"8.3"', () => sent('8.3').some((f) => (f.body as { mallId?: number }).mallId === 106), WAIT_MS);
+    expect(sent('8.3').at(-1)!.body).toEqual({ mallId: 106, idHex: 'shop106-62-5', count: 1 });
+    await waitText('698');
+    await shot(page(), 'shop-elf');
+    // The city's bird flies in on its own timer while the shops are open; it is the city's, not the shops'.
     const lacking = suite.server.lacking.slice(lackingAtCity).filter((l) => !l.endsWith('/spine/UI/niao.sk'));
     expect({ errors: suite.errors, missing: suite.server.missing, lacking }).toEqual({ errors: [], missing: [], lacking: [] });
   }, STEP_MS);

@@ -38,10 +38,13 @@ const GOODS: Record<number, Record<number, { price: number; limit: number }>> = 
   102: { 11: { price: 20, limit: 0 }, 12: { price: 40, limit: 2 } },
   103: { 21: { price: 10, limit: 0 } },
   104: { 31: { price: 10, limit: 0 } },
+  106: { 61: { price: 30, limit: 1 }, 62: { price: 20, limit: 0 } },
 };
-/** The most free refreshes a shop holds, and the premium-currency cost of a paid one. */
+/** Free refreshes each shop starts with: the treasure pavilion starts with none, so it shows its paid refresh. */
+const FREE_AT_START: Record<number, number> = { 106: 0 };
+/** The most free refreshes a shop holds, and the premium-currency cost of a paid one (the fixture table's). */
 const FREE_MAX = 2;
-const PAID_COST = 20;
+const PAID_COST: Record<number, number> = { 101: 20, 106: 50 };
 const PAID_MAX = 3;
 /** The premium currency the fixture role starts with (test/fixtures/devserver/state.json). */
 const START_M1 = 888;
@@ -52,7 +55,7 @@ const goodsOf = (shop: number, round: number): GoodsState[] =>
 export function newShops(now: number): ShopState {
   const malls: Record<number, MallState> = {};
   for (const id of Object.keys(GOODS).map(Number)) {
-    malls[id] = { id, itemList: goodsOf(id, 0), freeTimes: 1, lastFreeRefreshTime: now, lastAutoRefreshTime: now, payTimes: 0 };
+    malls[id] = { id, itemList: goodsOf(id, 0), freeTimes: FREE_AT_START[id] ?? 1, lastFreeRefreshTime: now, lastAutoRefreshTime: now, payTimes: 0 };
   }
   return { malls, spentM1: 0 };
 }
@@ -82,9 +85,10 @@ export function refreshAnswer(s: ShopState, shopId: number, refreshType: number,
     mall.freeTimes -= 1;
     mall.lastFreeRefreshTime = now;
   } else if (refreshType === 2) {
-    if (mall.payTimes >= PAID_MAX || m1Of(s) < PAID_COST) return [];
+    const cost = PAID_COST[shopId] ?? 0;
+    if (mall.payTimes >= PAID_MAX || m1Of(s) < cost) return [];
     mall.payTimes += 1;
-    s.spentM1 += PAID_COST;
+    s.spentM1 += cost;
     frames.push({ id: '2.41', body: { data: { m1: m1Of(s) } } });
   }
   if (refreshType === 1 || refreshType === 2) {
