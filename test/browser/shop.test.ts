@@ -39,8 +39,44 @@ describe.skipIf(SKIP !== undefined)('the currency shop in Chromium', () => {
     await page().mouse.click(q.x, q.y);
   };
   const sent = (id: string) => client.received.filter((f) => f.id === id);
-  const waitText = (text: string) =>
-    page().waitForFunction((t) => (window as unknown as { vornDebug: Handle }).vornDebug.texts().some((s) => s.includes(t)), text, { timeout: WAIT_MS, polling: 200 });
+  const texts = () => page().evaluate(() => (window as unknown as { vornDebug: Handle }).vornDebug.texts());
+  const waitText = async (text: string) => {
+    try {
+      await page().waitForFunction((t) => (window as unknown as { vornDebug: Handle }).vornDebug.texts().some((s) => s.includes(t)), text, { timeout: WAIT_MS, polling: 200 });
+    } catch {
+      throw new Error(`"${text}" never showed; shown: ${(await texts()).join(' | ')}; log: ${suite.consoleLines.slice(-12).join(' | ')}`);
+    }
+  };
+  const shows = (text: string, ms: number) =>
+    page()
+      .waitForFunction((t) => (window as unknown as { vornDebug: Handle }).vornDebug.texts().some((s) => s.includes(t)), text, { timeout: ms, polling: 200 })
+      .then(() => true, () => false);
+  /** Drags the city sideways by `dx` stage units. */
+  const drag = async (dx: number) => {
+    const from = at(375, 560);
+    const to = at(375 + dx, 560);
+    await page().mouse.move(from.x, from.y);
+    await page().mouse.down();
+    for (let i = 1; i <= 8; i++) await page().mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y);
+    await page().mouse.up();
+  };
+  /** Where a city building's name button is, the city dragged until it is in reach. */
+  const inReach = async (name: string) => {
+    let p = await partAt(page(), name);
+    for (let i = 0; i < 4 && (p.x < 80 || p.x > 670); i++) {
+      await drag(p.x < 80 ? 250 : -250);
+      p = await partAt(page(), name);
+    }
+    return p;
+  };
+  /** Taps a city building until its screen shows: a busy machine now and then drops the first tap. */
+  const openFromCity = async (name: string, text: string) => {
+    for (let tries = 0; tries < 3; tries++) {
+      await tap(await inReach(name));
+      if (await shows(text, WAIT_MS / 3)) return;
+    }
+    await waitText(text);
+  };
   const waitPart = (name: string) =>
     page().waitForFunction((n) => (window as unknown as { vornDebug: Handle }).vornDebug.find(n) !== null, name, { timeout: WAIT_MS, polling: 200 });
   const waitGone = (name: string) =>
@@ -58,8 +94,7 @@ describe.skipIf(SKIP !== undefined)('the currency shop in Chromium', () => {
     client = await newRoleToCity(suite, { account: 'shopper', name: '赵灵儿', waitMs: WAIT_MS });
     await waitPart('btnShop');
     lackingAtCity = suite.server.lacking.length;
-    await tap(await partAt(page(), 'btnShop'));
-    await waitText('免费刷新1/2');
+    await openFromCity('btnShop', '免费刷新1/2');
     await waitText('宝箱钥匙');
     expect(sent('8.1')).toEqual([]);
     await shot(page(), 'shop');
@@ -97,8 +132,7 @@ describe.skipIf(SKIP !== undefined)('the currency shop in Chromium', () => {
   it('the treasure pavilion pays a refresh with the premium currency, then buys a slot after the confirm', async () => {
     await tap(await partAt(page(), 'btnClose'));
     await waitPart('btnShopElf');
-    await tap(await partAt(page(), 'btnShopElf'));
-    await waitText('50刷新');
+    await openFromCity('btnShopElf', '50刷新');
     await waitText('3/3');
     await tap(await partAt(page(), 'btnPay'));
     await until('the paid refresh', () => sent('8.1').some((f) => (f.body as { mallID?: number }).mallID === 106), WAIT_MS);

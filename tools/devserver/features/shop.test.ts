@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { buyAnswer, newShops, refreshAnswer, withShops } from './shop.ts';
+import { buyAnswer, GOODS, newShops, refreshAnswer, withShops } from './shop.ts';
 
 const table = (name: string) =>
   (JSON.parse(readFileSync(new URL('../../../test/fixtures/devserver/tables/shop.json', import.meta.url), 'utf8')) as { name: string; rows: string[][] }[]).find((t) => t.name === name)!;
@@ -11,8 +11,8 @@ describe('the shop stand-in', () => {
     const held = Object.values(s.malls).flatMap((m) => m.itemList.map((g) => [m.id, g.tid]));
     const rows = table('商城商品').rows.map((r) => [Number(r[2]), Number(r[0])]);
     expect(held).toEqual(rows);
-    const key = table('商城商品').rows.find((r) => r[0] === '2')!;
-    expect([key[4], key[6]]).toEqual(['0:1:50', '5']);
+    const priced = table('商城商品').rows.map((r) => [Number(r[2]), Number(r[0]), { price: Number(r[4].split(':')[2]), limit: Number(r[6]) || 0 }]);
+    expect(priced).toEqual(rows.map(([shop, tid]) => [shop, tid, GOODS[shop][tid]]));
   });
 
   it('puts every shop and the premium currency the shops left into the role state', () => {

@@ -33,7 +33,7 @@ export interface ShopState {
 }
 
 /** Each shop's goods rows and the premium-currency price of one unit of each (the fixture table's). */
-const GOODS: Record<number, Record<number, { price: number; limit: number }>> = {
+export const GOODS: Record<number, Record<number, { price: number; limit: number }>> = {
   101: { 1: { price: 30, limit: 0 }, 2: { price: 50, limit: 5 }, 3: { price: 10, limit: 0 } },
   102: { 11: { price: 20, limit: 0 }, 12: { price: 40, limit: 2 } },
   103: { 21: { price: 10, limit: 0 } },
