@@ -45,8 +45,9 @@ export class ShopCell extends FeatureCell<MallGoods> {
     }
     this.show('imgSoldOut', soldOut);
     const price = itemsOf(tpl?.moneyType)[0];
-    moneyIcon(this.part('priceIcon'), price);
-    this.text('labPrice', TextUtil.num2Str(Number(price?.num) || 0));
+    const btn = this.part('btnBuy');
+    moneyIcon(this.part('priceIcon', btn), price);
+    this.text('labPrice', TextUtil.num2Str(Number(price?.num) || 0), undefined, btn);
     this.onPartClick('btnBuy', (g) => ManRef.call('shopMan', 'onShopClick', g));
   }
 }

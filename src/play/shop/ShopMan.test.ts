@@ -157,6 +157,8 @@ describe('the goods row', () => {
       [true, false],
       [false, false],
     ]);
+    const price = (c: ShopCell) => (c.getChildByName('btnBuy')?.getChildByName('labPrice') as { text?: string } | null)?.text;
+    expect(rows.map(price)).toEqual(['30', '30', '10', '0']);
     GameData.getIns().master.vip = 2;
     expect(line(cell(goods(3)))).toBe('VIP3解锁');
   });
