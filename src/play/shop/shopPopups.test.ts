@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -77,19 +78,29 @@ describe('the treasure pavilion', () => {
     ManRef.register('shopElfMan', man);
   });
 
-  it('pays with the currency without a warning when no token was used, and warns once the tokens run out', () => {
+  it('pays with the currency without a warning when no token was used', () => {
     feed('8.2', { mallDetail: mall(106, { itemList: [goods(61)], lastFreeRefreshTime: now() }) });
     man.openUI();
     expect([man.nowType, man.view.labPay?.text, man.view.btnFree?.visible, h.sounds]).toEqual([2, '50刷新', false, ['se_ui_cbg_open.wav']]);
     h.clear();
     press(man, man.view.btnPay);
-    expect(h.sent).toEqual([['8.1', { mallID: 106, refreshType: 2, errorType: 0 }]]);
-    // The previous refresh used the last token; this one would take the currency.
-    man.lastType = 1;
+    expect([h.sent, MsgRecordBoxMan.getIns().isOpen]).toEqual([[['8.1', { mallID: 106, refreshType: 2, errorType: 0 }]], false]);
+  });
+
+  it('pays with the last token, then warns before the currency', () => {
+    GameData.getIns().bag.init(ItemType.PROP, { list: [{ _idHex: 'tok', tid: 100030, num: 1 }] } as never);
+    feed('8.2', { mallDetail: mall(106, { itemList: [goods(61)], lastFreeRefreshTime: now() }) });
+    man.openUI();
+    expect([man.nowType, man.view.labPay?.text]).toEqual([1, '1刷新']);
     h.clear();
     press(man, man.view.btnPay);
-    const box = MsgRecordBoxMan.getIns();
-    expect([box.isOpen, h.sent]).toEqual([true, []]);
+    expect(h.sent).toHaveLength(1);
+    GameData.getIns().bag.init(ItemType.PROP, { list: [] } as never);
+    feed('8.2', { mallDetail: mall(106, { itemList: [goods(61)], lastFreeRefreshTime: now(), payTimes: 1 }) });
+    expect([man.nowType, man.view.labPay?.text]).toEqual([2, '50刷新']);
+    h.clear();
+    press(man, man.view.btnPay);
+    expect([MsgRecordBoxMan.getIns().isOpen, h.sent]).toEqual([true, []]);
   });
 
   it.each([
