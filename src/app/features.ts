@@ -60,6 +60,7 @@ import { reckLessFeature } from '../play/reckLess/index.ts';
 import { worldBossFeature } from '../play/worldBoss/index.ts';
 import { dreamBossFeature } from '../play/worldBoss/index.ts';
 import { legionFeature } from '../play/legion/index.ts';
+import { shopFeature } from '../play/shop/index.ts';
 
 export const FEATURES = {
   common: commonFeature,
@@ -122,6 +123,7 @@ export const FEATURES = {
   worldBoss: worldBossFeature,
   dreamBoss: dreamBossFeature,
   legion: legionFeature,
+  shop: shopFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

@@ -1,0 +1,133 @@
+// The local stand-in's currency shops, kept in the role's record: after login every shop's state
+// ("8.10"); a fetch, free or paid refresh ("8.1") answers with the shop's new state ("8.2"), a paid one
+// taking its premium-currency cost; a purchase ("8.3") counts the units bought, takes their price and
+// answers with the wallet ("2.41") and the shop's state. The tables lie in
+// test/fixtures/devserver/tables/shop.json.
+import type { GameServer } from '../../gameserver/GameServer.ts';
+import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
+import type { PlayerRecord } from '../DevStore.ts';
+import type { StandIn } from './index.ts';
+import { featureOf, type StandInPlayers } from './standInPlayers.ts';
+
+/** One goods slot as the stand-in keeps it. */
+export interface GoodsState {
+  tid: number;
+  _idHex: string;
+  purchaseNum: number;
+}
+
+/** One shop as the stand-in keeps it. */
+export interface MallState {
+  id: number;
+  itemList: GoodsState[];
+  freeTimes: number;
+  lastFreeRefreshTime: number;
+  lastAutoRefreshTime: number;
+  payTimes: number;
+}
+
+/** What the stand-in keeps of one role's shops and the premium currency they spent. */
+export interface ShopState {
+  malls: Record<number, MallState>;
+  spentM1: number;
+}
+
+/** Each shop's goods rows and the premium-currency price of one unit of each (the fixture table's). */
+export const GOODS: Record<number, Record<number, { price: number; limit: number }>> = {
+  101: { 1: { price: 30, limit: 0 }, 2: { price: 50, limit: 5 }, 3: { price: 10, limit: 0 } },
+  102: { 11: { price: 20, limit: 0 }, 12: { price: 40, limit: 2 } },
+  103: { 21: { price: 10, limit: 0 } },
+  104: { 31: { price: 10, limit: 0 } },
+  106: { 61: { price: 30, limit: 1 }, 62: { price: 20, limit: 0 } },
+};
+/** Free refreshes each shop starts with: the treasure pavilion starts with none, so it shows its paid refresh. */
+const FREE_AT_START: Record<number, number> = { 106: 0 };
+/** The most free refreshes a shop holds, and the premium-currency cost of a paid one (the fixture table's). */
+const FREE_MAX = 2;
+const PAID_COST: Record<number, number> = { 101: 20, 106: 50 };
+const PAID_MAX = 3;
+/** The premium currency the fixture role starts with (test/fixtures/devserver/state.json). */
+const START_M1 = 888;
+
+const goodsOf = (shop: number, round: number): GoodsState[] =>
+  Object.keys(GOODS[shop] ?? {}).map((tid) => ({ tid: Number(tid), _idHex: `shop${shop}-${tid}-${round}`, purchaseNum: 0 }));
+
+export function newShops(now: number): ShopState {
+  const malls: Record<number, MallState> = {};
+  for (const id of Object.keys(GOODS).map(Number)) {
+    malls[id] = { id, itemList: goodsOf(id, 0), freeTimes: FREE_AT_START[id] ?? 1, lastFreeRefreshTime: now, lastAutoRefreshTime: now, payTimes: 0 };
+  }
+  return { malls, spentM1: 0 };
+}
+
+const stateOf = (player: PlayerRecord | null, now: number): ShopState => (player ? featureOf(player, 'shop', () => newShops(now)) : newShops(now));
+
+const m1Of = (s: ShopState): number => START_M1 - s.spentM1;
+
+/** The role's state with every shop's state and the premium currency the shops left. */
+export function withShops(frames: readonly ServerFrame[], player: PlayerRecord | null, now = Date.now()): ServerFrame[] {
+  const s = stateOf(player, now);
+  const out = frames.map((f) => {
+    if (f.id !== '2.41') return f;
+    const data = (f.body as { data?: Record<string, unknown> }).data ?? {};
+    return { ...f, body: { ...(f.body as object), data: { ...data, m1: m1Of(s) } } };
+  });
+  return [...out.filter((f) => f.id !== '8.10'), { id: '8.10', body: { data: { list: Object.values(s.malls) } } }];
+}
+
+/** The answer to a refresh ask: the shop's new state, or nothing for a shop it does not have or cannot pay. */
+export function refreshAnswer(s: ShopState, shopId: number, refreshType: number, now: number): ServerFrame[] {
+  const mall = s.malls[shopId];
+  if (!mall) return [];
+  const frames: ServerFrame[] = [];
+  if (refreshType === 1) {
+    if (mall.freeTimes <= 0) return [];
+    mall.freeTimes -= 1;
+    mall.lastFreeRefreshTime = now;
+  } else if (refreshType === 2) {
+    const cost = PAID_COST[shopId] ?? 0;
+    if (mall.payTimes >= PAID_MAX || m1Of(s) < cost) return [];
+    mall.payTimes += 1;
+    s.spentM1 += cost;
+    frames.push({ id: '2.41', body: { data: { m1: m1Of(s) } } });
+  }
+  if (refreshType === 1 || refreshType === 2) {
+    mall.itemList = goodsOf(shopId, mall.payTimes * FREE_MAX + (FREE_MAX - mall.freeTimes) + 1);
+  }
+  frames.push({ id: '8.2', body: { mallDetail: mall } });
+  return frames;
+}
+
+/** The answer to a purchase: the wallet and the shop's state, or nothing when it cannot be bought. */
+export function buyAnswer(s: ShopState, shopId: number, idHex: string, count: number): ServerFrame[] {
+  const mall = s.malls[shopId];
+  const goods = mall?.itemList.find((g) => g._idHex === idHex);
+  const row = goods ? GOODS[shopId]?.[goods.tid] : undefined;
+  if (!mall || !goods || !row || !Number.isInteger(count) || count < 1) return [];
+  if (row.limit > 0 && goods.purchaseNum + count > row.limit) return [];
+  const cost = row.price * count;
+  if (m1Of(s) < cost) return [];
+  s.spentM1 += cost;
+  goods.purchaseNum += count;
+  return [
+    { id: '2.41', body: { data: { m1: m1Of(s) } } },
+    { id: '8.2', body: { mallDetail: mall } },
+  ];
+}
+
+export function register(server: GameServer, players: StandInPlayers, now: () => number = Date.now): void {
+  const answer = (conn: GameClientConn, frames: ServerFrame[]) => {
+    for (const f of frames) conn.send(f);
+    if (frames.length > 0) players.changed();
+  };
+  server.on('8.1', (frame, conn) => {
+    const b = (frame.body ?? {}) as { mallID?: unknown; refreshType?: unknown };
+    answer(conn, refreshAnswer(stateOf(players.player(conn), now()), Number(b.mallID), Number(b.refreshType), now()));
+  });
+  server.on('8.3', (frame, conn) => {
+    const b = (frame.body ?? {}) as { mallId?: unknown; idHex?: unknown; count?: unknown };
+    answer(conn, buyAnswer(stateOf(players.player(conn), now()), Number(b.mallId), String(b.idHex), Number(b.count)));
+  });
+}
+
+export const shopStandIn: StandIn = { register: (server, players) => register(server, players), state: (frames, player) => withShops(frames, player) };
