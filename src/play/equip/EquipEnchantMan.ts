@@ -19,14 +19,13 @@ import { BagPopup } from '../bag/index.ts';
 import type { CostCell } from '../common/cells/CostCell.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { MathUtil } from '../common/rules/MathUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { EquipEnchantChoseMan } from './EquipEnchantChoseMan.ts';
 import { shownPiece } from './EquipJinjieMan.ts';
 import { ResultKind, EquipRefineResultMan } from './EquipRefineResultMan.ts';
@@ -280,7 +279,7 @@ export class EquipEnchantMan extends BagPopup<EquipEnchantView> {
     else if (t === v.btnTips) TipsMan.showById(197);
     else if (t === v.btnShop) {
       this.closeUI();
-      ManRef.call('shopMan', 'openTabUi', 0, 0);
+      Services.shopMan?.openTabUi(0, 0);
     } else if (t === v.boxScroll || (t && v.boxScroll.contains(t))) {
       EquipEnchantChoseMan.getIns().show((id) => {
         this.scrollId = id;

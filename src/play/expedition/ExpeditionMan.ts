@@ -21,7 +21,6 @@ import { DotMan } from '../common/DotMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { battleWatch, funcOpen, notify, Services } from '../common/services.ts';
@@ -234,7 +233,7 @@ export class ExpeditionMan extends BaseMan<ExpeditionView> {
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.btnTips)) Services.TipsMan?.showById(113);
-    else if (isWithin(t, v.btnShop)) ManRef.call('shopMan', 'openTabUi', 2, 0);
+    else if (isWithin(t, v.btnShop)) Services.shopMan?.openTabUi(2, 0);
     else if (isWithin(t, v.btnAid)) ExpeditionAid.getIns().openUI();
     else if (isWithin(t, v.btnActExpedtion)) Services.actCTExpeditionMan?.openUI();
   }

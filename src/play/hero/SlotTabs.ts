@@ -9,7 +9,6 @@ import type { List } from '../../kit/ui/List.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { viewPart, type DetailHost } from './detailHost.ts';
@@ -137,7 +136,7 @@ export class SlotTabs {
     const hero = this.host.heroData;
     if (is('btn2Tips')) TipsMan.showById(126);
     else if (is('btn2Preview')) Services.SkillPreviewMan?.getIns().openUI();
-    else if (is('btn2Shop')) ManRef.call('shopMan', 'openTabUi', 3);
+    else if (is('btn2Shop')) Services.shopMan?.openTabUi(3);
     else if (is('btn3Tips')) TipsMan.showById(135);
     else if (is('btn3Pray')) Services.DestinyPrayMan?.getIns().openUI();
     else if (is('btn3Shop')) Services.DestinyShopMan?.getIns().openUI();

@@ -8,17 +8,17 @@ import type { LimitTimeMan } from './LimitTimeMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    actChangeXianQiUpShopMan: Pick<BaseMan, 'openUI'>;
     actCTEndlessMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
     actCTExpeditionMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
     actCTGoldMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
     actCTRwdTaskMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
-    actChangeXianQiUpShopMan: Pick<BaseMan, 'openUI'>;
     actCTTowerMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
     actHeroPrayDTShopMan: Pick<BaseMan, 'openUI'>;
     actLegionDTShopMan: Pick<BaseMan, 'openUI'>;
     actLuckBoxShopMan: Pick<BaseMan, 'openUI'>;
+    actShopSkinRmb: Pick<ActShopSkinRmbMan, 'openUI' | 'showSkinId'>;
     actSoulShopMan: Pick<BaseMan, 'openUI'>;
-    actShopSkinRmb: Pick<ActShopSkinRmbMan, 'showSkinId'>;
     actTaskQuickBattleMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
     actTaskRuneReforge: Pick<ActTaskMan, 'actOpen' | 'actTpl'>;
     actTrunableShopMan: Pick<BaseMan, 'openUI'>;

@@ -11,7 +11,6 @@ import { ItemType } from '../../core/ids/ItemType.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { Layer } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -75,7 +74,7 @@ export class PalaceLife extends PalacePopup<PalaceLifeView> {
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.tipBtn)) Services.TipsMan?.showById(TIP_ID);
     else if (isWithin(t, v.btnBuy)) {
-      ManRef.call('shopMan', 'openTabUi', 0, 0, Layer.POPUP);
+      Services.shopMan?.openTabUi(0, 0, Layer.POPUP);
       this.closeUI();
     } else if (isWithin(t, v.clickToUse))
       MsgBoxMan.show(TextUtil.getLanCodeTip(USE_CODE), (sure) => {

@@ -27,7 +27,6 @@ import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
@@ -638,7 +637,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
     const t = event.target as Node;
     if (t === v.btnClose) this.closeUI();
     else if (t === v.btnTip) TipsMan.showById(TIPS[v.tabType.selectedIndex] ?? 137);
-    else if (t === v.btnShop) ManRef.call('shopMan', 'openTabUi', 1);
+    else if (t === v.btnShop) Services.shopMan?.openTabUi(1);
     else if (t === v.btn2Merge) this.mergeClick();
     else if (t === v.btn0Quick) this.quickChoose();
     else if (t === v.btn0Cancel) {

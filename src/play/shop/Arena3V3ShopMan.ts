@@ -7,6 +7,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import type { MallDetail, MallGoods } from './shopBodies.ts';
 import { askShop, RefreshType, ShopData } from './ShopData.ts';
 import { powerOf, ShopPopupBase, type ShopPopupView } from './ShopPopupBase.ts';
+import { single } from '../../core/Singletons.ts';
 
 interface Arena3V3ShopView extends ShopPopupView {
   tab?: Tab;
@@ -14,7 +15,6 @@ interface Arena3V3ShopView extends ShopPopupView {
 
 /** The multi-tab shop popup (scene "Arena3V3Shop", one instance). */
 export class Arena3V3ShopMan extends ShopPopupBase {
-  private static ins: Arena3V3ShopMan | null = null;
   tabIndex = 0;
 
   constructor() {
@@ -22,11 +22,7 @@ export class Arena3V3ShopMan extends ShopPopupBase {
   }
 
   static getIns(): Arena3V3ShopMan {
-    return (Arena3V3ShopMan.ins ??= new Arena3V3ShopMan());
-  }
-
-  static override resetForTests(): void {
-    Arena3V3ShopMan.ins = null;
+    return single(Arena3V3ShopMan);
   }
 
   get shopId(): number {

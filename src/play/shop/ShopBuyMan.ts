@@ -10,7 +10,6 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Quality } from '../common/rules/Quality.ts';
@@ -19,6 +18,8 @@ import type { MallGoods } from './shopBodies.ts';
 import { heldOf, moneyIcon } from './shopView.ts';
 import { maxBuy } from './shopRules.ts';
 import type { PickerData, SubAndAdd } from './SubAndAdd.ts';
+import { single } from '../../core/Singletons.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 
 export interface ShopBuyView extends Node {
   propIcon?: Node;
@@ -46,7 +47,6 @@ export function goodsMax(goods: MallGoods): number {
 
 /** The buy popup (scene "ShopBuy", one instance). */
 export class ShopBuyMan extends BaseMan<ShopBuyView> {
-  private static ins: ShopBuyMan | null = null;
   goods: MallGoods | null = null;
   count = 1;
   openType = 'shop';
@@ -57,11 +57,7 @@ export class ShopBuyMan extends BaseMan<ShopBuyView> {
   }
 
   static getIns(): ShopBuyMan {
-    return (ShopBuyMan.ins ??= new ShopBuyMan());
-  }
-
-  static override resetForTests(): void {
-    ShopBuyMan.ins = null;
+    return single(ShopBuyMan);
   }
 
   /** Opens for a goods entry at `count` units. */
@@ -91,7 +87,7 @@ export class ShopBuyMan extends BaseMan<ShopBuyView> {
     const unit = Number(price?.num) || 0;
     if (v.propIcon) {
       GridFactory.removeGrid(v.propIcon);
-      if (item) GridFactory.addItemGrid({ ...item } as unknown as GridInfo, v.propIcon, v.propIcon.width, v.propIcon.height);
+      if (item) GridFactory.addItemGrid(gridInfo({ ...item }), v.propIcon, v.propIcon.width, v.propIcon.height);
     }
     if (v.propName) {
       const base = item?.baseTpl as { name?: string; quality?: number } | undefined;

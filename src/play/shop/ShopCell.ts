@@ -5,7 +5,7 @@ import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { askService, FeatureCell, itemsOf, rowName } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { MallGoods } from './shopBodies.ts';
@@ -48,6 +48,6 @@ export class ShopCell extends FeatureCell<MallGoods> {
     const btn = this.part('btnBuy');
     moneyIcon(this.part('priceIcon', btn), price);
     this.text('labPrice', TextUtil.num2Str(Number(price?.num) || 0), undefined, btn);
-    this.onPartClick('btnBuy', (g) => ManRef.call('shopMan', 'onShopClick', g));
+    this.onPartClick('btnBuy', (g) => Services.shopMan?.onShopClick(g));
   }
 }

@@ -9,6 +9,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import type { MallDetail, MallGoods } from './shopBodies.ts';
 import { dueRefresh } from './shopRules.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** A sub entry of a shop group (a points shop under one base tab). */
 export interface ShopSubTab {
@@ -51,12 +52,14 @@ export class ShopData {
   /** The refresh time each shop was last asked for, so a reply that does not move it is not asked again. */
   private static readonly askedDue = new Map<number, string>();
 
-  static resetForTests(): void {
-    ShopData.allShopData.clear();
-    ShopData.shopDataRecord.clear();
-    ShopData.askedDue.clear();
-    ShopData.groups = null;
-    ShopData.tabs = [];
+  static {
+    onReset(() => {
+      ShopData.allShopData.clear();
+      ShopData.shopDataRecord.clear();
+      ShopData.askedDue.clear();
+      ShopData.groups = null;
+      ShopData.tabs = [];
+    });
   }
 
   /** The shop groups by group index. */

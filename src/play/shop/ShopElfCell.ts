@@ -4,10 +4,9 @@ import type { Node } from '../../kit/display/Node.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { FeatureCell, itemsOf, rowName } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import type { MallGoods } from './shopBodies.ts';
 import { moneyIcon } from './shopView.ts';
 
@@ -42,7 +41,7 @@ export class ShopElfCell extends FeatureCell<MallGoods> {
       }
       const name = rowName(itemsOf(row?.propStr)[0]);
       MsgBoxMan.show(TextUtil.getLanCodeTip(CONFIRM_CODE, [name]), (sure) => {
-        if (sure) ManRef.call('shopElfMan', 'buy', g._idHex);
+        if (sure) Services.shopElfMan?.buy(g._idHex);
       });
     });
   }

@@ -47,17 +47,13 @@ export class ShopElfMan extends BaseMan<ShopElfView> {
     this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.CLOSE_OTHERS, shield: Shield.NONE, tween: Entrance.NONE });
   }
 
-  private static readonly MSGS: MsgTable<ShopElfMan> = {
+  protected static override readonly msgs: MsgTable<ShopElfMan> = {
     [ShopMsgId.SHOP_LIST_REC]: onMsg(shopListBody, (man, { detail }) => {
       if (!man.isOpen) return;
       ShopData.setShowData(detail.id, detail);
       if (detail.id === man.shopId) man.draw();
     }),
   };
-
-  protected override msgTable(): MsgTable<ShopElfMan> {
-    return ShopElfMan.MSGS;
-  }
 
   override checkOpen(showTip = true): boolean {
     return funcOpen(FunctionId.SHOPELF, showTip);

@@ -23,14 +23,13 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
-import { funcOpen, notify } from '../common/services.ts';
+import { funcOpen, notify, Services } from '../common/services.ts';
 import { shopDataBody, shopListBody, type MallDetail, type MallGoods } from './shopBodies.ts';
 import { askShop, RefreshType, ShopData } from './ShopData.ts';
 import { ShopBuyMan } from './ShopBuyMan.ts';
@@ -84,7 +83,7 @@ export class ShopMan extends BaseMan<ShopView> {
     this.applyLayer(0);
   }
 
-  private static readonly MSGS: MsgTable<ShopMan> = {
+  protected static override readonly msgs: MsgTable<ShopMan> = {
     [ShopMsgId.SHOP_LIST_REC]: onMsg(shopListBody, (man, { detail, raw }) => {
       ShopData.checkShopDataRec(detail.id, raw);
       ShopData.setShowData(detail.id, detail);
@@ -97,11 +96,7 @@ export class ShopMan extends BaseMan<ShopView> {
     }),
   };
 
-  protected override msgTable(): MsgTable<ShopMan> {
-    return ShopMan.MSGS;
-  }
-
-  private static readonly CMDS: CmdTable<ShopMan> = {
+  protected static override readonly cmds: CmdTable<ShopMan> = {
     [CmdName.M1_CHANGE]: (man) => man.moneyChanged(),
     [CmdName.HERO_ASH_CHANGE]: (man) => man.moneyChanged(),
     [CmdName.P0_CHANGE]: (man) => man.moneyChanged(),
@@ -111,10 +106,6 @@ export class ShopMan extends BaseMan<ShopView> {
     [CmdName.P4_CHANGE]: (man) => man.moneyChanged(),
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.moneyChanged(),
   };
-
-  protected override cmdTable(): CmdTable<ShopMan> {
-    return ShopMan.CMDS;
-  }
 
   private applyLayer(layer: number): void {
     this.showLay = layer === Layer.POPUP || layer === Layer.OVERLAY ? layer : Layer.SCREEN;
@@ -254,8 +245,8 @@ export class ShopMan extends BaseMan<ShopView> {
     if (!ItemUtil.checkEnough(tpl.moneyType)) {
       const price = itemsOf(tpl.moneyType)[0];
       const m1 = isPremium(price);
-      if (m1 && funcOpen(FunctionId.MINIGAME_IOS_PAY, false) && AppEnv.miniGameKind === 'qq') ManRef.call('QQGoToMan', 'openUI');
-      else if (price) ManRef.call('PropGetInfoMan', 'showGetInfoDetail', price.tid, price.type);
+      if (m1 && funcOpen(FunctionId.MINIGAME_IOS_PAY, false) && AppEnv.miniGameKind === 'qq') Services.QQGoToMan?.getIns().openUI();
+      else if (price) Services.PropGetInfoMan?.getIns().showGetInfoDetail(price.tid ?? 0, price.type);
       return false;
     }
     return true;
@@ -273,6 +264,6 @@ export class ShopMan extends BaseMan<ShopView> {
     else if (isWithin(t, v.btnHelp)) TipsMan.showById(HELP_TIP);
     else if (isWithin(t, v.btnFree)) askShop(this.shopId, RefreshType.FREE);
     else if (isWithin(t, v.btnPay)) askShop(this.shopId, RefreshType.PAID);
-    else if (isWithin(t, v.btnSkin)) ManRef.call('actShopSkinRmb', 'openUI');
+    else if (isWithin(t, v.btnSkin)) Services.actShopSkinRmb?.openUI();
   }
 }

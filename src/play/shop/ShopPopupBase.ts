@@ -45,7 +45,7 @@ export abstract class ShopPopupBase extends BaseMan<ShopPopupView> {
     this.setLayer({ layer: Layer.POPUP, exclude: Exclusion.STACK, shield: Shield.DIM_CLOSE, tween: Entrance.SCALE });
   }
 
-  private static readonly MSGS: MsgTable<ShopPopupBase> = {
+  protected static override readonly msgs: MsgTable<ShopPopupBase> = {
     [ShopMsgId.SHOP_LIST_REC]: onMsg(shopListBody, (man, { detail }) => {
       if (!man.isOpen) return;
       ShopData.setShowData(detail.id, detail);
@@ -53,19 +53,11 @@ export abstract class ShopPopupBase extends BaseMan<ShopPopupView> {
     }),
   };
 
-  protected override msgTable(): MsgTable<ShopPopupBase> {
-    return ShopPopupBase.MSGS;
-  }
-
-  private static readonly CMDS: CmdTable<ShopPopupBase> = {
+  protected static override readonly cmds: CmdTable<ShopPopupBase> = {
     [CmdName.ITEM_CHANGE_NUM]: (man) => man.isOpen && man.drawMoney(),
     [CmdName.M1_CHANGE]: (man) => man.isOpen && man.drawMoney(),
     [CmdName.LADDERSORCE_CHANGE]: (man) => man.isOpen && man.drawMoney(),
   };
-
-  protected override cmdTable(): CmdTable<ShopPopupBase> {
-    return ShopPopupBase.CMDS;
-  }
 
   /** The shop shown. */
   abstract get shopId(): number;

@@ -5,6 +5,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import type { MallDetail, MallGoods } from './shopBodies.ts';
 import { ShopData } from './ShopData.ts';
 import { powerOf, ShopPopupBase } from './ShopPopupBase.ts';
+import { single } from '../../core/Singletons.ts';
 
 /** Goods whose row's open-server day window holds `day`, each with its sort value, by it. */
 export function dayGoods(goods: readonly MallGoods[], day: number): MallGoods[] {
@@ -18,18 +19,12 @@ export function dayGoods(goods: readonly MallGoods[], day: number): MallGoods[] 
 
 /** The one-shop popup (scene "SkyBattle4", one instance). */
 export class SingleShopMan extends ShopPopupBase {
-  private static ins: SingleShopMan | null = null;
-
   constructor() {
     super('SkyBattle4');
   }
 
   static getIns(): SingleShopMan {
-    return (SingleShopMan.ins ??= new SingleShopMan());
-  }
-
-  static override resetForTests(): void {
-    SingleShopMan.ins = null;
+    return single(SingleShopMan);
   }
 
   get shopId(): number {

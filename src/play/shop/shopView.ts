@@ -7,7 +7,6 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
@@ -16,6 +15,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import type { MallDetail, MallGoods } from './shopBodies.ts';
 import { freeWaitMs, refreshView, type RefreshRule } from './shopRules.ts';
+import { itemInfo } from '../common/grid/gridInfo.ts';
 
 /** Goods a player of `level` may see: inside the row's level window, by the row's sort value. */
 export function visibleGoods(goods: readonly MallGoods[], level: number): MallGoods[] {
@@ -36,7 +36,7 @@ export function moneyIcon(box: Node | undefined | null, item: ItemRecord | undef
   if (!box) return;
   GridFactory.removeGrid(box);
   if (!item) return;
-  GridFactory.addItemGrid({ type: item.type, tid: item.tid } as GridInfo, box, box.width, box.height).mouseEnabled = false;
+  GridFactory.addItemGrid(itemInfo(item.type, item.tid), box, box.width, box.height).mouseEnabled = false;
 }
 
 /** What a player holds of an item's currency. */

@@ -11,12 +11,15 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { askService, itemsOf, readService } from '../common/cells/FeatureCell.ts';
 import type { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 
 /** A goods entry of a shop, with the fields the screens add. */
 export interface TempleGoods {
   tid: number;
+  /** The goods' id and how many were bought, as the shop model keeps every goods row. */
+  _idHex: string;
+  purchaseNum: number;
   power?: number;
   camp?: number;
   star?: number;
@@ -111,7 +114,7 @@ export abstract class TempleShopBase extends FixedPopup<TempleShopView> {
       AppEnv.reportError('normalError', NO_DATA);
       return;
     }
-    if (goods && askService('shopMan', 'canShowDetail', goods) === true) ManRef.call('ShopBuyMan', 'showBuyDetail', goods);
+    if (goods && askService('shopMan', 'canShowDetail', goods) === true) Services.ShopBuyMan?.getIns().showBuyDetail(goods);
   }
 
   abstract refreshMoney(): void;

@@ -20,7 +20,6 @@ import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -360,7 +359,7 @@ export class TreasureMan extends BaseMan<TreasureView> implements RollHost {
     } else if (isWithin(t, v.btnTips)) {
       TipsMan.showById(HELP_TIP);
     } else if (isWithin(t, v.btnShop)) {
-      ManRef.call('shopMan', 'openTabUi', 2, 3);
+      Services.shopMan?.openTabUi(2, 3);
     } else if (isWithin(t, v.btnDetail)) {
       TreasureChanceMan.getIns().showDetail(this.nowMallId);
     }
