@@ -16,7 +16,6 @@ import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts'
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { Services } from '../common/services.ts';
-import { HeroUtil } from '../hero/index.ts';
 import { CollectLevelUpMan } from './CollectLevelUpMan.ts';
 import { CollectReturnMan } from './CollectReturnMan.ts';
 import { maxLevel, num, sizeOf, sizeSkin } from './collectRules.ts';
@@ -105,7 +104,7 @@ export class CollectDetailMan extends FixedPopup<DetailView> {
     if (v.imgQuality) v.imgQuality.skin = qualityMark(num(item.quality));
     if (v.labName) v.labName.text = String(tpl?.name ?? '') + (num(item.lvl) >= 1 ? ' +' + num(item.lvl) : '');
     if (v.imgPic) v.imgPic.skin = 'icon/' + String(tpl?.maxIcon ?? '') + '.png';
-    if (v.labScore) v.labScore.text = String(HeroUtil.collectScoreWithHeroData(item));
+    if (v.labScore) v.labScore.text = String(Services.HeroUtil?.collectScoreWithHeroData(item) ?? 0);
     if (v.imgSize) v.imgSize.skin = sizeSkin(sizeOf(item));
     this.fill(v.listProperty, propertyRows(item, this.hero));
     const hero = this.hero;

@@ -11,11 +11,11 @@ import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts'
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { JobUtil } from '../common/rules/JobUtil.ts';
 import { UIRole } from '../common/role/UIRole.ts';
-import { HeroUtil } from '../hero/index.ts';
 import { CollectAttrUtil } from './CollectAttrUtil.ts';
 import { num } from './collectRules.ts';
 import { drawStageBoxes, wornOfLine } from './collectView.ts';
 import { single } from '../../core/Singletons.ts';
+import { Services } from '../common/services.ts';
 
 interface SummaryView extends FixedPopupView {
   imgCamp?: Image;
@@ -35,7 +35,8 @@ interface SummaryView extends FixedPopupView {
 /** What the worn items add to the hero's combat power: its power less that of a copy wearing none. */
 export function collectCp(hero: HeroData): number {
   const bare = Object.assign(Object.create(Object.getPrototypeOf(hero) as object) as HeroData, hero, { collectDic: {} });
-  return HeroUtil.getCP(hero) - HeroUtil.getCP(bare);
+  const cp = Services.HeroUtil?.getCP;
+  return cp ? cp(hero) - cp(bare) : 0;
 }
 
 /** The collection summary of a hero (scene "CollectHeroDetail"). */

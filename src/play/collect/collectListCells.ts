@@ -8,7 +8,6 @@ import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { ColorDef } from '../../core/ids/ColorDef.ts';
-import { HeroUtil } from '../hero/index.ts';
 import { notify, Services } from '../common/services.ts';
 import type { AttrRecord } from '../common/rules/AttrUtil.ts';
 import { sizeSkin, sizeOf } from './collectRules.ts';
@@ -56,7 +55,7 @@ export class HeroCollectGrid extends FeatureCell<HeroCollectRow | Filler> {
       eff.y -= 3;
       row.effect = false;
     }
-    const score = HeroUtil.collectScoreWithHeroData(row.item, row.heroData ?? undefined);
+    const score = (Services.HeroUtil?.collectScoreWithHeroData(row.item, row.heroData ?? undefined) ?? 0);
     this.show('imgUp', !!row.showArrow && score > (row.minJF ?? 0));
     this.onPartClick('boxGrid', (r) => {
       if (r !== 1 && r) Services.CollectDetailMan?.show(r.item, r.heroData, 10);
