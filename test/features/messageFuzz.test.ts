@@ -23,8 +23,8 @@ const RAW_SPAN = "<span style='font-size:999px'";
  * keeps the body whole read no field the recording bodies could find.
  */
 const COMMON = ['data', 'list', 'type', 'id', 'tid', 'num', 'value', 'level', 'funcId', 'name', 'time', 'info', 'result', 'rank', 'my', 'items', 'reward', 'play', 'changes', 'fb'];
-/** Reports that are a handler's designed answer to a bad record, not a fault. */
-const DESIGNED = new Set(['normalError', 'battleError']);
+/** Reports that are a handler's designed answer to a bad record, not a fault ("druError": a shop id no table groups). */
+const DESIGNED = new Set(['normalError', 'battleError', 'druError']);
 /** How deep the recording bodies follow the fields a check reads. */
 const DEPTH = 3;
 /** Fields deeper than this in a record are not compared (records hold trees of their own). */

@@ -95,8 +95,8 @@ describe('the purchase check', () => {
 
   beforeEach(() => {
     opened = [];
-    ManRef.register('QQGoToMan', { openUI: () => opened.push('qq') });
-    ManRef.register('PropGetInfoMan', { showGetInfoDetail: (tid: number, type: number) => opened.push(`get ${type}:${tid}`) });
+    ManRef.register('QQGoToMan', { openUI: () => opened.push('qq'), getIns() { return this; } });
+    ManRef.register('PropGetInfoMan', { showGetInfoDetail: (tid: number, type: number) => opened.push(`get ${type}:${tid}`), getIns() { return this; } });
     GameData.getIns().master.wallet.setField('m1', 100);
   });
 
