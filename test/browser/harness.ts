@@ -286,10 +286,10 @@ export async function quiet(page: Page, ms = 5000): Promise<void> {
  * ended its tweens; at most `ms`, after which a screen that never rests is taken as it is. For steps whose
  * next press lands on a point rather than on a part the debug handle can find.
  */
-export async function still(page: Page, ms = 10000, restless = 1500): Promise<void> {
+export async function still(page: Page, ms = 4000, restless = 1500): Promise<void> {
   const end = Date.now() + ms;
   await frames(page);
-  await quiet(page, ms);
+  await quiet(page, Math.max(ms, 5000));
   let last = decodePng(await page.screenshot());
   while (Date.now() < end) {
     await sleep(100);
@@ -308,12 +308,12 @@ export function steps(page: () => Page) {
     /** Presses `p`, then waits for what it opened or asked for to come and rest. */
     press: async (p: Point) => {
       await tap(page(), p);
-      await still(page(), 5000);
+      await still(page(), 3000);
     },
     /** Presses the part `name` once it shows and stands still, then waits for what it opened or asked for to come and rest. */
     pressPart: async (name: string, ms?: number) => {
       await tapPart(page(), name, ms);
-      await still(page(), 3000);
+      await still(page(), 2000);
     },
     shown: (name: string) => shown(page(), name),
     texts: () => texts(page()),

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { newRoleToCity, pageSuite, partAt, serveClient, shot, shown, SKIP, steps, until } from './harness.ts';
+import { newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
@@ -18,16 +18,10 @@ describe.skipIf(SKIP !== undefined)('the replay hall in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'video', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, texts } = steps(page);
+  const { press, pressPart, texts, waitPart, waitTexts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
-  const untilText = async (what: string, ms = WAIT_MS) => {
-    const end = Date.now() + ms;
-    while (!(await texts()).includes(what)) {
-      if (Date.now() > end) throw new Error(`"${what}" is not shown`);
-      await page().waitForTimeout(300);
-    }
-  };
+  const untilText = (what: string, ms = WAIT_MS) => waitTexts(what, ms);
 
   it('a new account reaches the city and its video button opens the hall on the all-server list', async () => {
     client = await newRoleToCity(suite, { account: 'video', name: '林月如', waitMs: WAIT_MS });
@@ -41,13 +35,13 @@ describe.skipIf(SKIP !== undefined)('the replay hall in Chromium', () => {
   }, STEP_MS);
 
   it('a sub-tab asks for its list, and a filter option narrows it', async () => {
-    const jiFen = await partAt(page(), 'jiFenTab');
+    const jiFen = await waitPart('jiFenTab');
     // The sub-tabs stand 155 wide, 10 apart, from x 40 of the hall.
     await press({ x: jiFen.x - 335 + 40 + 155 + 10 + 77, y: jiFen.y });
     await until('"110.5" of group 4', () => sent('110.5').some((f) => (f.body as { group: number }).group === 4), WAIT_MS);
     await untilText('王小虎');
     await pressPart('btnTypeChoose');
-    const options = await partAt(page(), 'listType');
+    const options = await waitPart('listType');
     // The third option (半决赛, round 10) keeps nothing of the round-11 final.
     await press({ x: options.x, y: options.y - 150 + 25 + 54 * 2 });
     await untilText('暂无录像');
@@ -58,7 +52,7 @@ describe.skipIf(SKIP !== undefined)('the replay hall in Chromium', () => {
   }, STEP_MS);
 
   it('back on the first sub-tab, a like is sent for the newest entry', async () => {
-    const jiFen = await partAt(page(), 'jiFenTab');
+    const jiFen = await waitPart('jiFenTab');
     await press({ x: jiFen.x - 335 + 40 + 77, y: jiFen.y });
     await untilText('酒剑仙');
     await pressPart('btnAdmired');
@@ -67,7 +61,7 @@ describe.skipIf(SKIP !== undefined)('the replay hall in Chromium', () => {
   }, STEP_MS);
 
   it('a replay watched from the favourites plays with its buff overview, and closing it reopens the favourites', async () => {
-    const tabType = await partAt(page(), 'tabType');
+    const tabType = await waitPart('tabType');
     await press({ x: tabType.x - 235 + 40 + 2 * 150 + 70, y: tabType.y });
     await until('"110.1"', () => sent('110.1').length > 0, WAIT_MS);
     await untilText('拜月');
@@ -76,15 +70,11 @@ describe.skipIf(SKIP !== undefined)('the replay hall in Chromium', () => {
     expect(sent('110.31').at(-1)?.body).toEqual({ group: 2, replayIdHex: 'fav01' });
     expect(sent('4.100')[0].body).toEqual({ replayIdHex: 'fav01', type: 0 });
     // The loading screen goes, and the field shows its round.
-    const end = Date.now() + WAIT_MS;
-    for (let t = await texts(); t.includes('战斗中可以点击加速按钮') || !t.includes('回合 1/15'); t = await texts()) {
-      if (Date.now() > end) throw new Error('the replay does not start');
-      await page().waitForTimeout(300);
-    }
+    await waitTexts((t) => !t.includes('战斗中可以点击加速按钮') && t.includes('回合 1/15'), WAIT_MS);
     await shot(page(), 'video-replay');
     await pressPart('btnBuff');
     await untilText('队伍B');
-    expect(await partAt(page(), 'listTeamA')).toBeTruthy();
+    expect(await waitPart('listTeamA')).toBeTruthy();
     await shot(page(), 'video-buff');
     await press({ x: 375, y: 100 });
     await pressPart('btnVideoClose');
@@ -102,6 +92,7 @@ describe.skipIf(SKIP !== undefined)('the replay hall in Chromium', () => {
     await shot(page(), 'video-statis');
     await pressPart('btnSure');
     await pressPart('BtnClose');
+    await waitTexts((t) => !t.includes('录像大厅'), WAIT_MS);
     expect(await texts()).not.toContain('录像大厅');
     expect(suite.errors.filter((e) => !/Failed to load resource|404/.test(e))).toEqual([]);
   }, STEP_MS);
