@@ -277,7 +277,10 @@ function watchTraffic(page: Page): void {
 export async function quiet(page: Page, ms = 5000): Promise<void> {
   const t = traffic.get(page);
   if (!t) return;
-  await until('a quiet page', () => t.requests <= 0 && t.framesSinceReply === 0, ms).catch(() => undefined);
+  // A frame the server leaves unanswered (a report, a saved setting) holds the wait a moment only.
+  const sentAt = Date.now();
+  const answered = () => t.framesSinceReply === 0 || Date.now() - sentAt > 1500;
+  await until('a quiet page', () => t.requests <= 0 && answered(), ms).catch(() => undefined);
 }
 
 /**
@@ -289,7 +292,7 @@ export async function quiet(page: Page, ms = 5000): Promise<void> {
 export async function still(page: Page, ms = 4000, restless = 1500): Promise<void> {
   const end = Date.now() + ms;
   await frames(page);
-  await quiet(page, Math.max(ms, 5000));
+  await quiet(page, 5000);
   let last = decodePng(await page.screenshot());
   while (Date.now() < end) {
     await sleep(100);
@@ -308,12 +311,12 @@ export function steps(page: () => Page) {
     /** Presses `p`, then waits for what it opened or asked for to come and rest. */
     press: async (p: Point) => {
       await tap(page(), p);
-      await still(page(), 3000);
+      await still(page(), 2000);
     },
     /** Presses the part `name` once it shows and stands still, then waits for what it opened or asked for to come and rest. */
     pressPart: async (name: string, ms?: number) => {
       await tapPart(page(), name, ms);
-      await still(page(), 2000);
+      await still(page(), 1500);
     },
     shown: (name: string) => shown(page(), name),
     texts: () => texts(page()),

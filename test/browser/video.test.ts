@@ -18,7 +18,7 @@ describe.skipIf(SKIP !== undefined)('the replay hall in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'video', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, texts, waitPart, waitTexts } = steps(page);
+  const { press, pressPart, tap, tapPart, texts, waitGone, waitPart, waitTexts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   const untilText = (what: string, ms = WAIT_MS) => waitTexts(what, ms);
@@ -72,12 +72,14 @@ describe.skipIf(SKIP !== undefined)('the replay hall in Chromium', () => {
     // The loading screen goes, and the field shows its round.
     await waitTexts((t) => !t.includes('战斗中可以点击加速按钮') && t.includes('回合 1/15'), WAIT_MS);
     await shot(page(), 'video-replay');
-    await pressPart('btnBuff');
+    // The replay runs on: its steps go as soon as what they need shows, before it ends.
+    await tapPart('btnBuff');
     await untilText('队伍B');
     expect(await waitPart('listTeamA')).toBeTruthy();
     await shot(page(), 'video-buff');
-    await press({ x: 375, y: 100 });
-    await pressPart('btnVideoClose');
+    await tap({ x: 375, y: 100 });
+    await waitGone('listTeamA');
+    await tapPart('btnVideoClose');
     await untilText('拜月');
     expect(await texts()).toEqual(expect.arrayContaining(['录像大厅']));
     await shot(page(), 'video-back');
