@@ -38,7 +38,7 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'summons', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart } = steps(page);
+  const { press, pressPart, shotPasses, still } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
 
@@ -50,24 +50,24 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
     await page().mouse.down();
     for (let i = 1; i <= 8; i++) await page().mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y);
     await page().mouse.up();
-    await page().waitForTimeout(600);
+    await still();
     await shot(page(), 'summons-city');
     await press(RECRUIT);
-    expect(nearAt(await shot(page(), 'summons-recruit'), 20, 1000, SCREEN_BG)).toBe(true);
+    await shotPasses('summons-recruit', (img) => expect(nearAt(img, 20, 1000, SCREEN_BG)).toBe(true), WAIT_MS);
   }, STEP_MS);
 
   it('a ten pull presents its focus heroes a tap each, turns the cards and offers again', async () => {
     await press(TEN);
     await until('"9.3"', () => sent('9.3').length > 0, WAIT_MS);
     expect(sent('9.3').at(-1)?.body).toEqual({ value: 6 });
-    await page().waitForTimeout(1200);
+    await still();
     await shot(page(), 'summons-opening');
     await press(CENTRE);
     for (const n of [1, 2, 3]) {
       await shot(page(), `summons-hero-${n}`);
       await press(CENTRE);
     }
-    await page().waitForTimeout(1500);
+    await still();
     await shot(page(), 'summons-cards');
     await press(AGAIN);
     await until('the second "9.3"', () => sent('9.3').length > 1, WAIT_MS);
@@ -75,7 +75,7 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
   }, STEP_MS);
 
   it('the second result closes by sure, the recruit screen by its close', async () => {
-    await page().waitForTimeout(1200);
+    await still();
     await press(CENTRE);
     // The stand-in's pulls come by turns, so this one presents its own number of focus heroes: each
     // is tapped on until the cards show with their sure button.
@@ -85,23 +85,23 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
     await press(SURE);
     await shot(page(), 'summons-recruit-again');
     await press(CLOSE);
-    expect(nearAt(await shot(page(), 'summons-closed'), 20, 1000, SCREEN_BG)).toBe(false);
+    await shotPasses('summons-closed', (img) => expect(nearAt(img, 20, 1000, SCREEN_BG)).toBe(false), WAIT_MS);
   }, STEP_MS);
 
   it('the temple asks for its pending change, summons the chosen camp and shows the prizes; the visit logs no error', async () => {
     await press(TEMPLE);
-    expect(nearAt(await shot(page(), 'summons-temple'), 20, 1000, SCREEN_BG)).toBe(true);
+    await shotPasses('summons-temple', (img) => expect(nearAt(img, 20, 1000, SCREEN_BG)).toBe(true), WAIT_MS);
     expect(sent('13.3').at(-1)?.body).toEqual({});
     await press(CAMP2);
     await press(CALL);
     await until('"13.1"', () => sent('13.1').length > 0, WAIT_MS);
     expect(sent('13.1').at(-1)?.body).toEqual({ id: 2 });
-    await page().waitForTimeout(800);
+    await still();
     await press(CENTRE);
     await shot(page(), 'summons-temple-prizes');
     await press(TEMPLE_SURE);
     await press(CLOSE);
-    expect(nearAt(await shot(page(), 'summons-temple-closed'), 20, 1000, SCREEN_BG)).toBe(false);
+    await shotPasses('summons-temple-closed', (img) => expect(nearAt(img, 20, 1000, SCREEN_BG)).toBe(false), WAIT_MS);
   }, STEP_MS);
 
   it('the hero wish opens from its top button, calls ten for the prop and shows the heroes', async () => {
@@ -110,10 +110,10 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
     await pressPart('btnTen');
     await until('"1039.5"', () => sent('1039.5').length > 0, WAIT_MS);
     expect(sent('1039.5').at(-1)?.body).toEqual({ callType: 2 });
-    await page().waitForTimeout(1200);
+    await still();
     await press(CENTRE);
     for (let n = 0; n < 3; n++) await press(CENTRE);
-    await page().waitForTimeout(1500);
+    await still();
     await shot(page(), 'summons-herowish-cards');
     await press(SURE);
     await pressPart('btnClose');
@@ -121,11 +121,11 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
 
   it('the collection summon opens from its building with its free single and pulls ten; the visit logs no error', async () => {
     await pressPart('btnCollect');
-    expect(nearAt(await shot(page(), 'summons-collect'), 20, 1000, SCREEN_BG)).toBe(true);
+    await shotPasses('summons-collect', (img) => expect(nearAt(img, 20, 1000, SCREEN_BG)).toBe(true), WAIT_MS);
     await pressPart('btnTen');
     await until('"39.3"', () => sent('39.3').length > 0, WAIT_MS);
     expect(sent('39.3').at(-1)?.body).toEqual({ value: 2 });
-    await page().waitForTimeout(2500);
+    await still();
     await shot(page(), 'summons-collect-result');
     expect(suite.errors).toEqual([]);
   }, STEP_MS);

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { frames, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
@@ -18,7 +18,7 @@ describe.skipIf(SKIP !== undefined)('the replay hall in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'video', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, tap, tapPart, texts, waitGone, waitPart, waitTexts } = steps(page);
+  const { press, pressPart, tap, tapPart, texts, waitPart, waitTexts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   const untilText = (what: string, ms = WAIT_MS) => waitTexts(what, ms);
@@ -78,7 +78,7 @@ describe.skipIf(SKIP !== undefined)('the replay hall in Chromium', () => {
     expect(await waitPart('listTeamA')).toBeTruthy();
     await shot(page(), 'video-buff');
     await tap({ x: 375, y: 100 });
-    await waitGone('listTeamA');
+    await frames(page());
     await tapPart('btnVideoClose');
     await untilText('拜月');
     expect(await texts()).toEqual(expect.arrayContaining(['录像大厅']));
