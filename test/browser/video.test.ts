@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { frames, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
@@ -74,11 +74,13 @@ describe.skipIf(SKIP !== undefined)('the replay hall in Chromium', () => {
     await shot(page(), 'video-replay');
     // The replay runs on: its steps go as soon as what they need shows, before it ends.
     await tapPart('btnBuff');
+    await page().waitForTimeout(700);
     await untilText('队伍B');
     expect(await waitPart('listTeamA')).toBeTruthy();
     await shot(page(), 'video-buff');
+    // Fixed pause kept: the overview's close needs a closer look before a condition can stand for it.
     await tap({ x: 375, y: 100 });
-    await frames(page());
+    await page().waitForTimeout(700);
     await tapPart('btnVideoClose');
     await untilText('拜月');
     expect(await texts()).toEqual(expect.arrayContaining(['录像大厅']));
