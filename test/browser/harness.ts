@@ -289,15 +289,17 @@ export async function quiet(page: Page, ms = 5000): Promise<void> {
  * ended its tweens; at most `ms`, after which a screen that never rests is taken as it is. For steps whose
  * next press lands on a point rather than on a part the debug handle can find.
  */
-export async function still(page: Page, ms = 4000, restless = 1500): Promise<void> {
+export async function still(page: Page, ms = 4000, restless = 400): Promise<void> {
   const end = Date.now() + ms;
   await frames(page);
   await quiet(page, 5000);
-  let last = decodePng(await page.screenshot());
+  // Pictures at page scale, a quarter of the pixels, as a loaded machine takes and decodes them slowly.
+  const look = async () => decodePng(await page.screenshot({ scale: 'css' }));
+  let last = await look();
   while (Date.now() < end) {
     await sleep(100);
     await frames(page);
-    const next = decodePng(await page.screenshot());
+    const next = await look();
     if (changedPixels(last, next) <= restless) return;
     last = next;
   }

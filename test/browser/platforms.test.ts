@@ -232,8 +232,9 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
       const before = (await calls()).length;
       await page().evaluate((o) => (window as unknown as { vornDebug: { pay(o: unknown): void } }).vornDebug.pay(o), order);
       const paidNow = async () => (await calls()).slice(before).filter((c) => c.on === w.pay.on && c.method === w.pay.method);
+      // The answer may be a short notice, so nothing waits between the call and looking for it; the call is
+      // counted again once the answer has come.
       await until('the payment call', async () => (await paidNow()).length > 0, WAIT_MS).catch(() => undefined);
-      await still(page());
       const paid = await paidNow();
       expect(paid).toHaveLength(1);
       const sent = paid[0].args[0];
@@ -248,6 +249,7 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
         await untilTexts(`the answer to the ${refused ? 'refused' : 'taken'} payment`, (t) => t.filter((s) => s === want[0]).length >= want.length);
       }
       await shot(page(), `platform-${w.name}-pay-${refused ? 'refused' : 'taken'}`);
+      expect(await paidNow()).toHaveLength(1);
     }
   }
 
