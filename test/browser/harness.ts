@@ -1,6 +1,7 @@
 // What the browser tests share: the page built by Vite into a temporary folder, a server for it, headless
-// Chromium on one page with its errors and console collected, screenshots kept as artefacts, polling, and
-// colour checks on the decoded screenshots.
+// Chromium on one page with its errors and console collected, screenshots kept as artefacts, colour checks
+// on the decoded screenshots, the steps of a walk (taps, drags, waits for a part, a text, a request, a
+// resting screen, each with a bound rather than a fixed pause) and the login road into the city.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
