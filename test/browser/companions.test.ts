@@ -45,12 +45,7 @@ describe.skipIf(SKIP !== undefined)('artifacts and beasts in Chromium', () => {
   const suite = pageSuite({ name: 'companions', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
   let client: GameClientConn;
-  const { tap, tapPart, still, shotPasses } = steps(page);
-  /** Presses `p`, then waits for what it opened to come to rest. */
-  const tapStill = async (p: { x: number; y: number }) => {
-    await tap(p);
-    await still();
-  };
+  const { press: tapStill, tap, tapPart, still, shotPasses } = steps(page);
   const sent = (id: string) => client.received.filter((f) => f.id === id);
 
   it('a new account reaches the city', async () => {
