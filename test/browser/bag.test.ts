@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { at, countIn, keeps, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
@@ -44,12 +44,12 @@ describe.skipIf(SKIP !== undefined)('the bag in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'bag', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press } = steps(page);
+  const { press, shotPasses, still, tap, waitTexts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id).map((f) => f.body);
-  /** Closes the reward list a request brought, once it has had time to come. */
+  /** Closes the reward list a request brought, once it has come and rests. */
   const closeReward = async () => {
-    await page().waitForTimeout(1500);
+    await still();
     await press(DIM);
   };
   /** A popup on its paper stands at the point. */
@@ -58,8 +58,7 @@ describe.skipIf(SKIP !== undefined)('the bag in Chromium', () => {
   it('a new account reaches the city and opens its bag on the props tab', async () => {
     client = await newRoleToCity(suite, { account: 'bagger', name: '林月如', waitMs: WAIT_MS });
     await press(BAG);
-    const open = await shot(page(), 'bag-props');
-    expect([nearAt(open, 5, 700, SCREEN_BG), nearAt(open, 78, 400, TAB)]).toEqual([true, true]);
+    await shotPasses('bag-props', (open) => expect([nearAt(open, 5, 700, SCREEN_BG), nearAt(open, 78, 400, TAB)]).toEqual([true, true]), WAIT_MS);
   }, STEP_MS);
 
   it('shows every tab', async () => {
@@ -75,7 +74,7 @@ describe.skipIf(SKIP !== undefined)('the bag in Chromium', () => {
     await page().mouse.down();
     await page().mouse.move(to.x, to.y, { steps: 12 });
     await page().mouse.up();
-    await page().waitForTimeout(800);
+    await still();
     await press({ x: 78, y: tab(6).y - TAB_FOLD });
     const collections = await shot(page(), 'bag-tab-6');
     expect(nearAt(collections, 5, 700, SCREEN_BG)).toBe(true);
@@ -105,12 +104,14 @@ describe.skipIf(SKIP !== undefined)('the bag in Chromium', () => {
     await shot(page(), 'bag-sale-pick-all');
     // Pressed once the popup has settled, well within its hold, the confirm sends nothing.
     await press(PICK_SURE);
-    await press(SALE_SURE);
+    await tap(SALE_SURE);
+    await keeps('no sale', () => sent('3.23').length === 0, 200);
     expect(sent('3.23')).toEqual([]);
     const held = await shot(page(), 'bag-sale-held');
     // A bare paper point of the confirm, below its warning and above its buttons.
     expect(nearAt(held, 375, 775, PAPER)).toBe(true);
-    await page().waitForTimeout(3000);
+    // The confirm counts its hold down on its label, then reads plain 确定.
+    await waitTexts((t) => t.includes('确定') && !t.some((x) => /^确定\(\d+\)$/.test(x)), WAIT_MS);
     await shot(page(), 'bag-sale-free');
     await press(SALE_SURE);
     await until('"3.23"', () => sent('3.23').length > 0, WAIT_MS);

@@ -126,8 +126,8 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
     let moved = Infinity;
     for (let tries = 0; tries < 4 && moved >= 200; tries++) {
       const a = await shot(page(), 'battle-paused-a');
-      // Forty frames of a running fight move it well over the bound.
-      await frames(page(), 40);
+      // The span the two pictures are apart: a measure of the fight's own clock, not a wait for something to come.
+      await page().waitForTimeout(700);
       moved = movedBetween(a, await shot(page(), 'battle-paused-b'));
     }
     expect(moved).toBeLessThan(200);

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { keeps, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { at, nearAt, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
@@ -45,85 +45,75 @@ describe.skipIf(SKIP !== undefined)('artifacts and beasts in Chromium', () => {
   const suite = pageSuite({ name: 'companions', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
   let client: GameClientConn;
-  const { tap, tapPart, still, shotPasses } = steps(page);
-  /** Presses `p`, then waits for what it opened to come to rest. */
-  const tapStill = async (p: { x: number; y: number }) => {
-    await tap(p);
-    await still();
+  const tap = async (p: { x: number; y: number }, ms = 800) => {
+    const q = at(p.x, p.y);
+    await page().mouse.click(q.x, q.y);
+    await page().waitForTimeout(ms);
   };
   const sent = (id: string) => client.received.filter((f) => f.id === id);
 
   it('a new account reaches the city', async () => {
     client = await newRoleToCity(suite, { account: 'companions', name: '林月如', waitMs: WAIT_MS });
-    await shotPasses('companions-city', (city) => expect(nearAt(city, 25, 700, SCREEN_BG)).toBe(false), WAIT_MS);
+    const city = await shot(page(), 'companions-city');
+    expect(nearAt(city, 25, 700, SCREEN_BG)).toBe(false);
   }, STEP_MS);
 
   it('the artifact entry opens the locked artifact; claiming its last task enables it', async () => {
-    await tap(BOTTOM_ARTIFACT);
-    await shotPasses('companions-artifact-locked', (open) => expect(nearAt(open, 10, 640, SCREEN_BG)).toBe(true), WAIT_MS);
-    await still();
-    await tap(TASK_GET_2);
-    await until('"100.10"', () => sent('100.10').length > 0, WAIT_MS);
-    await until('"20.4"', () => sent('20.4').length > 0, WAIT_MS);
-    await still();
+    await tap(BOTTOM_ARTIFACT, 1500);
+    const open = await shot(page(), 'companions-artifact-locked');
+    expect(nearAt(open, 10, 640, SCREEN_BG)).toBe(true);
+    await tap(TASK_GET_2, 1500);
     expect(sent('100.10').map((f) => f.body)).toEqual([{ funcId: 2300, taskId: 9032 }]);
+    await until('"20.4"', () => sent('20.4').length > 0, WAIT_MS);
     expect(sent('20.4')[0].body).toEqual({ tid: 3 });
+    await page().waitForTimeout(1000);
     await shot(page(), 'companions-artifact-get');
-    await tapStill(GET_CLOSE);
+    await tap(GET_CLOSE, 1000);
     // Enabling moves the screen on to the next artifact when the tables hold one more; go back to the enabled one.
-    await tapPart('btnLeft');
-    await still();
+    await tap(await partAt(page(), 'btnLeft'), 1200);
     await shot(page(), 'companions-artifact-growth');
   }, STEP_MS);
 
   it('a wish and the one-key wishes go out; the seal and data popups open', async () => {
-    await tap(BTN_LEVEL);
-    await until('"20.11"', () => sent('20.11').length > 0, WAIT_MS);
-    await still();
+    await tap(BTN_LEVEL, 1200);
     expect(sent('20.11').length).toBe(1);
-    await tap(BTN_ONE_KEY);
+    await tap(BTN_ONE_KEY, 3000);
     // The one-key mode stops at the level change the second wish brings.
-    await until('a second "20.11"', () => sent('20.11').length >= 2, WAIT_MS);
-    await keeps('two wishes', () => sent('20.11').length === 2, 1500);
-    await still();
+    expect(sent('20.11').length).toBe(2);
     await shot(page(), 'companions-artifact-levelup');
-    await tapStill(UPGRADE_OUTSIDE);
-    await tapStill(BTN_SEAL);
+    await tap(UPGRADE_OUTSIDE, 1000);
+    await tap(BTN_SEAL, 1200);
     await shot(page(), 'companions-artifact-seal');
-    await tapStill(SEAL_CLOSE);
-    await tapStill(BTN_ARTIFACT_DATA);
+    await tap(SEAL_CLOSE, 1000);
+    await tap(BTN_ARTIFACT_DATA, 1200);
     await shot(page(), 'companions-artifact-data');
-    await tapStill(DATA_CLOSE);
-    await tapStill(SCREEN_CLOSE);
+    await tap(DATA_CLOSE, 1000);
+    await tap(SCREEN_CLOSE, 1500);
   }, STEP_MS);
 
   it('the beast building opens the hall; a beast is groomed in its detail screen', async () => {
-    await tap(CITY_BEAST);
-    await shotPasses('companions-beast-hall', (hall) => expect(nearAt(hall, 10, 640, SCREEN_BG)).toBe(true), WAIT_MS);
-    await still();
-    await tapStill(FIRST_CARD);
+    await tap(CITY_BEAST, 1500);
+    const hall = await shot(page(), 'companions-beast-hall');
+    expect(nearAt(hall, 10, 640, SCREEN_BG)).toBe(true);
+    await tap(FIRST_CARD, 1500);
     await shot(page(), 'companions-beast-detail');
-    await tap(BTN_GROOM);
-    await until('"300.13"', () => sent('300.13').length > 0, WAIT_MS);
-    await still();
+    await tap(BTN_GROOM, 1500);
     expect(sent('300.13').map((f) => f.body)).toEqual([{ tid: 10001, batch: false }]);
     await shot(page(), 'companions-beast-groomed');
-    await tapStill(SCREEN_CLOSE);
+    await tap(SCREEN_CLOSE, 1200);
   }, STEP_MS);
 
   it('from the standing editor an artifact and a beast are chosen and saved with the line-up', async () => {
-    await tapStill(HALL_POSITION);
+    await tap(HALL_POSITION, 1500);
     await shot(page(), 'companions-editor');
-    await tapStill(EDITOR_ARTIFACT);
+    await tap(EDITOR_ARTIFACT, 1200);
     await shot(page(), 'companions-artifact-chooser');
-    await tapStill(CHOOSE_FIRST_ARTIFACT);
-    await tapStill(EDITOR_BEAST);
+    await tap(CHOOSE_FIRST_ARTIFACT, 1200);
+    await tap(EDITOR_BEAST, 1200);
     await shot(page(), 'companions-beast-chooser');
-    await tapStill(CHOOSE_FIRST_BEAST);
-    await tapStill(BEAST_CLOSE);
-    await tap(BTN_SAVE);
-    await until('"4.13"', () => sent('4.13').length > 0, WAIT_MS);
-    await still();
+    await tap(CHOOSE_FIRST_BEAST, 1000);
+    await tap(BEAST_CLOSE, 1200);
+    await tap(BTN_SAVE, 1500);
     const saves = sent('4.13');
     expect(saves.length).toBe(1);
     const rec = saves[0].body as { artifactTid: number; beastMap: Record<string, number> };

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { newRoleToCity, pageSuite, passes, serveClient, shot, SKIP, until, waitPart, waitTexts } from './harness.ts';
+import { findPart, newRoleToCity, pageSuite, passes, serveClient, shot, SKIP, tap, until, waitPart, waitTexts } from './harness.ts';
 import { destinyWalk } from './destinyWalk.ts';
 
 const STEP_MS = 120000;
@@ -67,7 +67,9 @@ describe.skipIf(SKIP !== undefined)('the destiny dungeon in Chromium', () => {
     await waitShown('btnSure');
     await waitText('秒');
     await shot(page(), 'destinyFB-victory');
-    await tapPart('btnSure');
+    // The victory closes by itself when its seconds run out, which a loaded machine may reach first.
+    const sure = await findPart(page(), 'btnSure');
+    if (sure) await tap(page(), sure);
     await waitShown('listChapter');
     expect(faults()).toEqual([]);
   }, 180000);

@@ -1,6 +1,7 @@
 // What the browser tests share: the page built by Vite into a temporary folder, a server for it, headless
-// Chromium on one page with its errors and console collected, screenshots kept as artefacts, polling, and
-// colour checks on the decoded screenshots.
+// Chromium on one page with its errors and console collected, screenshots kept as artefacts, colour checks
+// on the decoded screenshots, the steps of a walk (taps, drags, waits for a part, a text, a request, a
+// resting screen, each with a bound rather than a fixed pause) and the login road into the city.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -277,7 +278,10 @@ function watchTraffic(page: Page): void {
 export async function quiet(page: Page, ms = 5000): Promise<void> {
   const t = traffic.get(page);
   if (!t) return;
-  await until('a quiet page', () => t.requests <= 0 && t.framesSinceReply === 0, ms).catch(() => undefined);
+  // A frame the server leaves unanswered (a report, a saved setting) holds the wait a moment only.
+  const sentAt = Date.now();
+  const answered = () => t.framesSinceReply === 0 || Date.now() - sentAt > 1500;
+  await until('a quiet page', () => t.requests <= 0 && answered(), ms).catch(() => undefined);
 }
 
 /**
@@ -286,15 +290,17 @@ export async function quiet(page: Page, ms = 5000): Promise<void> {
  * ended its tweens; at most `ms`, after which a screen that never rests is taken as it is. For steps whose
  * next press lands on a point rather than on a part the debug handle can find.
  */
-export async function still(page: Page, ms = 10000, restless = 1500): Promise<void> {
+export async function still(page: Page, ms = 4000, restless = 400): Promise<void> {
   const end = Date.now() + ms;
   await frames(page);
-  await quiet(page, ms);
-  let last = decodePng(await page.screenshot());
+  await quiet(page, 5000);
+  // Pictures at page scale, a quarter of the pixels, as a loaded machine takes and decodes them slowly.
+  const look = async () => decodePng(await page.screenshot({ scale: 'css' }));
+  let last = await look();
   while (Date.now() < end) {
     await sleep(100);
     await frames(page);
-    const next = decodePng(await page.screenshot());
+    const next = await look();
     if (changedPixels(last, next) <= restless) return;
     last = next;
   }
@@ -308,12 +314,12 @@ export function steps(page: () => Page) {
     /** Presses `p`, then waits for what it opened or asked for to come and rest. */
     press: async (p: Point) => {
       await tap(page(), p);
-      await still(page(), 5000);
+      await still(page(), 2000);
     },
     /** Presses the part `name` once it shows and stands still, then waits for what it opened or asked for to come and rest. */
     pressPart: async (name: string, ms?: number) => {
       await tapPart(page(), name, ms);
-      await still(page(), 3000);
+      await still(page(), 1500);
     },
     shown: (name: string) => shown(page(), name),
     texts: () => texts(page()),

@@ -8,8 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { countIn, LOGIN_AT, nearAt, pageSuite, serveClient, shot, shotUntil, SKIP, steps, until } from './harness.ts';
-import { CREATE_ROLE_AT } from './points.ts';
+import { cityShown, countIn, createRole, loginAndEnter, loginStarts, nearAt, pageSuite, serveClient, shot, shotUntil, SKIP, steps, until } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -40,59 +39,35 @@ describe.skipIf(SKIP !== undefined)('the limit-time activities in Chromium', () 
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'limit-act', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press } = steps(page);
+  const { press, shotPasses, waitPart } = steps(page);
   let client: GameClientConn;
   const inCity = (img: Rgba) => {
     expect(nearAt(img, 25, 700, SCREEN_BG)).toBe(false);
     expect(nearAt(img, 565, 290, ACT_BTN)).toBe(true);
   };
-  const settled = (name: string, ready: (img: Rgba) => boolean): Promise<Rgba> => shotUntil(page(), name, ready);
+  const settled = (name: string, ready: (img: Rgba) => boolean): Promise<Rgba> => shotUntil(page(), name, ready, WAIT_MS);
 
   /** Logs the account in through the developer form (replacing what the field holds), closes a notice and enters. */
-  async function enter(account: string, startsBefore: number): Promise<GameClientConn> {
-    const server = suite.server;
-    await until('the login start', () => server.requests.filter((r) => r.path === '/meta/facade/client/start').length > startsBefore, WAIT_MS);
-    await page().waitForTimeout(800);
-    await page().mouse.click(LOGIN_AT.devAccount.x, LOGIN_AT.devAccount.y);
-    await page().keyboard.press('ControlOrMeta+A');
-    await page().keyboard.type(account);
-    await page().keyboard.press('Enter');
-    const lists = server.loginRequests.filter((r) => r.path === '/game/list').length;
-    await page().mouse.click(LOGIN_AT.devLogin.x, LOGIN_AT.devLogin.y);
-    await until('the server list', () => server.loginRequests.filter((r) => r.path === '/game/list').length > lists, WAIT_MS);
-    await page().waitForTimeout(600);
+  const enter = (account: string, startsBefore: number): Promise<GameClientConn> =>
     // The notice opens by itself for a new player only.
-    if (nearAt(await shot(page(), `limit-act-notice-${startsBefore}`), 375, 230, [0xa0, 0x52, 0x2d])) {
-      await page().mouse.click(LOGIN_AT.noticeSure.x, LOGIN_AT.noticeSure.y);
-      await page().waitForTimeout(300);
-    }
-    const conn = server.game.nextConnection();
-    await page().mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
-    return conn;
-  }
+    loginAndEnter(suite, account, { startsBefore, notice: startsBefore === 0, shots: `limit-act-${startsBefore}`, waitMs: WAIT_MS });
 
   it('a new account of the activity world creates its role and reaches the city, with no preview yet', async () => {
     client = await enter('limitfan', 0);
     await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), WAIT_MS);
-    await page().waitForTimeout(1500);
+    await waitPart('btnSubmit', WAIT_MS);
     // The role is made on its own screen: the preview waits for a role of the activity world.
     expect(nearAt(await shot(page(), 'limit-act-create-role'), 60, 240, PANEL)).toBe(false);
-    await page().mouse.click(CREATE_ROLE_AT.name.x, CREATE_ROLE_AT.name.y);
-    await page().keyboard.press('ControlOrMeta+A');
-    await page().keyboard.type('林月如');
-    await page().keyboard.press('Enter');
-    await page().mouse.click(CREATE_ROLE_AT.submit.x, CREATE_ROLE_AT.submit.y);
-    await until('"2.30"', () => client.received.some((f) => f.id === '2.30'), WAIT_MS);
-    await page().waitForTimeout(1200);
-    inCity(await shot(page(), 'limit-act-city-new'));
+    await createRole(page(), client, '林月如', WAIT_MS);
+    await cityShown(page(), WAIT_MS);
+    await shotPasses('limit-act-city-new', inCity, WAIT_MS);
   }, STEP_MS);
 
   it('logged in again, the preview opens by itself on its running page, and closes back to the city', async () => {
-    const starts = suite.server.requests.filter((r) => r.path === '/meta/facade/client/start').length;
+    const starts = loginStarts(suite.server);
     await page().reload();
     client = await enter('limitfan', starts);
     await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), WAIT_MS);
-    await page().waitForTimeout(2000);
     // The popup's pictures arrive after the city's first ones.
     // Two running pages, turning every 5 s: two dots under the page, the shown page's one marked.
     const DOTS = [365, 401];
@@ -122,7 +97,7 @@ describe.skipIf(SKIP !== undefined)('the limit-time activities in Chromium', () 
     expect([nearAt(rank, 80, 540, PLAIN), nearAt(rank, 80, 640, PLAIN), nearAt(rank, 80, 740, PLAIN)]).toEqual([true, true, true]);
     expect(labelIn(rank, 270, 530, 200, 60)).toBeGreaterThan(30);
     await press(RANK_CLOSE);
-    expect(nearAt(await shot(page(), 'limit-act-rank-closed'), 60, 190, PANEL)).toBe(false);
+    await shotPasses('limit-act-rank-closed', (img) => expect(nearAt(img, 60, 190, PANEL)).toBe(false), WAIT_MS);
   }, STEP_MS);
 
   it('the shop tab shows its goods rows', async () => {

@@ -9,8 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, devLogin, LOGIN_AT, nearAt, pageSuite, serveClient, shot, shotUntil, SKIP, steps, until } from './harness.ts';
-import { CREATE_ROLE_AT } from './points.ts';
+import { at, countIn, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 90000;
 /** The steps of many taps and screenshots, on a loaded machine. */
@@ -41,32 +40,13 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'lineup', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press } = steps(page);
+  const { press, shotPasses, still } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
 
   it('a new account reaches the city with the fixture heroes', async () => {
-    await until('the login start', () => suite.server.requests.some((r) => r.path === '/meta/facade/client/start'), WAIT_MS);
-    await page().waitForTimeout(800);
-    await devLogin(page(), 'lineup');
-    await until('the server list', () => suite.server.loginRequests.some((r) => r.path === '/game/list'), WAIT_MS);
-    await page().waitForTimeout(600);
-    await page().mouse.click(LOGIN_AT.noticeSure.x, LOGIN_AT.noticeSure.y);
-    await page().waitForTimeout(300);
-    const conn = suite.server.game.nextConnection();
-    await page().mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
-    client = await conn;
-    await until('"2.1"', () => client.received.some((f) => f.id === '2.1'), WAIT_MS);
-    // The role takes the name the creation screen offers; the submit is pressed again until the screen,
-    // built under a loaded machine, takes it.
-    for (let i = 0; i < 20 && !client.received.some((f) => f.id === '2.30'); i++) {
-      await page().waitForTimeout(1500);
-      await page().mouse.click(CREATE_ROLE_AT.submit.x, CREATE_ROLE_AT.submit.y);
-    }
-    await until('"2.30"', () => client.received.some((f) => f.id === '2.30'), WAIT_MS);
-    await page().waitForTimeout(1200);
-    const city = await shot(page(), 'lineup-city');
-    expect(nearAt(city, 25, 700, SCREEN_BG)).toBe(false);
+    client = await newRoleToCity(suite, { account: 'lineup', name: '林月如', waitMs: WAIT_MS });
+    await shotPasses('lineup-city', (city) => expect(nearAt(city, 25, 700, SCREEN_BG)).toBe(false), WAIT_MS);
   }, STEP_MS);
 
   it('the task bar of a task whose jump is 54 opens the editor on the adventure line-up', async () => {
@@ -80,7 +60,7 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
     // screen) when first tapped; then that screen is closed and the bar tapped again.
     let open = await shot(page(), 'lineup-city-task');
     for (let i = 0; i < 4; i++) {
-      await page().waitForTimeout(1500);
+      await still();
       await press(TASK_BAR);
       open = await shot(page(), 'lineup-open');
       if (nearAt(open, 700, 790, PANEL)) break;
@@ -105,21 +85,21 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
     await page().mouse.down();
     for (let i = 1; i <= 8; i++) await page().mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
     await page().mouse.up();
-    await page().waitForTimeout(600);
+    await still();
     await shot(page(), 'lineup-dragged');
   }, LONG_MS);
 
   it('the formation chooser and the camp popup open and close', async () => {
     await press(BTN_FORM);
-    const form = await shot(page(), 'lineup-formation');
-    expect(nearAt(form, 375, 300, PANEL)).toBe(true);
+    await shotPasses('lineup-formation', (form) => expect(nearAt(form, 375, 300, PANEL)).toBe(true), WAIT_MS);
     await press(FORM_ROW_2);
     await press(FORM_SURE);
     await shot(page(), 'lineup-formation-chosen');
     await press(BTN_CAMP);
-    const camp = await shot(page(), 'lineup-camp');
-    expect(nearAt(camp, 375, 260, PANEL)).toBe(true);
-    expect(countIn(camp, 80, 950, 680, 1060, WHITE, 60)).toBeGreaterThan(0);
+    await shotPasses('lineup-camp', (camp) => {
+      expect(nearAt(camp, 375, 260, PANEL)).toBe(true);
+      expect(countIn(camp, 80, 950, 680, 1060, WHITE, 60)).toBeGreaterThan(0);
+    }, WAIT_MS);
     await press(CAMP_CLOSE);
   }, LONG_MS);
 
@@ -127,7 +107,7 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
     await press(BTN_SAVE);
     await until('"4.13"', () => sent('4.13').length > 0, 10000);
     // The answer goes back at once; the page applies it on its next frames.
-    await page().waitForTimeout(1500);
+    await still();
     expect(sent('4.13').length).toBe(1);
     const rec = sent('4.13')[0].body as { applyTo: number; tid: number; grids: { _idHex: string; pos: number }[] };
     expect([rec.applyTo, rec.tid, rec.grids.length]).toEqual([1001, 2, 4]);

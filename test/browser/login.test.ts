@@ -3,7 +3,7 @@
 // opens and closes, enter asks for the game server, and the loading screen shows its steps until the
 // game server's "2.2" closes it.
 import { describe, expect, it } from 'vitest';
-import { at, countIn, devLogin, DPR, LOGIN_AT, nearAt, pageSuite, serveClient, shot, SKIP, until, VIEW } from './harness.ts';
+import { at, countIn, devLogin, DPR, LOGIN_AT, nearAt, pageSuite, serveClient, shot, shotPasses, shotUntil, SKIP, until, VIEW, waitGone, waitPart } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 // The whole suite runs beside this test, so each step gets far more time than it takes alone.
@@ -33,7 +33,7 @@ describe.skipIf(SKIP !== undefined)('login road in Chromium', () => {
     // The start page's login start reaches the metadata server, and the developer form shows.
     await until('the login start', () => suite.server.requests.some((r) => r.path === '/meta/facade/client/start'));
     expect(suite.server.requests.find((r) => r.path === '/meta/facade/client/start')?.query).toBe('platformCode=pallun&');
-    await suite.page.waitForTimeout(300);
+    await waitPart(suite.page, 'dlogin');
     await shot(suite.page, 'login-form');
 
     await devLogin(suite.page, 'a');
@@ -51,24 +51,26 @@ describe.skipIf(SKIP !== undefined)('login road in Chromium', () => {
   }, STEP_MS);
 
   it('shows the enter box with the notice, then the server box, and goes back', async () => {
-    await suite.page.waitForTimeout(500);
+    await waitPart(suite.page, 'btnNoticeSure');
     const withNotice = await shot(suite.page, 'login-notice');
     // The notice's coloured run shows in its own colour.
     expect(withNotice.width).toBe(VIEW.width * DPR);
     await suite.page.mouse.click(LOGIN_AT.noticeSure.x, LOGIN_AT.noticeSure.y);
-    await suite.page.waitForTimeout(200);
+    await waitGone(suite.page, 'btnNoticeSure');
     await shot(suite.page, 'login-enter');
 
     const before = loginGets().length;
     await suite.page.mouse.click(SERVER_LINE.x, SERVER_LINE.y);
     await until('the server list again', () => loginGets().length === before + 1);
-    await suite.page.waitForTimeout(300);
-    const box = await shot(suite.page, 'login-server-box');
-    // The legend's three state signs stand in the box's bottom row.
-    expect(nearAt(box, 112, 1040, [0x30, 0xc0, 0x30], 30)).toBe(true);
-    expect(nearAt(box, 345, 1040, [0xd0, 0x30, 0x30], 30)).toBe(true);
+    await shotPasses(suite.page, 'login-server-box', (box) => {
+      // The legend's three state signs stand in the box's bottom row.
+      expect(nearAt(box, 112, 1040, [0x30, 0xc0, 0x30], 30)).toBe(true);
+      expect(nearAt(box, 345, 1040, [0xd0, 0x30, 0x30], 30)).toBe(true);
+    });
+    await waitPart(suite.page, 'btnSrvBack');
     await suite.page.mouse.click(SERVER_BACK.x, SERVER_BACK.y);
-    await suite.page.waitForTimeout(200);
+    await waitGone(suite.page, 'btnSrvBack');
+    await waitPart(suite.page, 'btnEnter');
   }, STEP_MS);
 
   it('enters once on a double tap and shows the loading screen until "2.2"', async () => {
@@ -76,20 +78,18 @@ describe.skipIf(SKIP !== undefined)('login road in Chromium', () => {
     await suite.page.mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
     await suite.page.mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
     await until('the connect target', () => loginGets().some((g) => g.startsWith('/game/connect')));
-    await suite.page.waitForTimeout(300);
-    expect(loginGets().filter((g) => g.startsWith('/game/connect'))).toEqual(['/game/connect?srvCode=dev1&']);
 
     const client = await conn;
     await until('"2.1"', () => client.received.some((f) => f.id === '2.1'));
+    // By the game server's first frames a second tap would have asked for its own connect target.
+    expect(loginGets().filter((g) => g.startsWith('/game/connect'))).toEqual(['/game/connect?srvCode=dev1&']);
     const ids = client.received.map((f) => f.id);
     expect(ids.slice(0, 2)).toEqual(['1.0', '10000.0']);
     expect(ids).toContain('2.1');
     expect(client.received[0].body).toMatchObject({ token: expect.stringMatching(/^[0-9a-f]{32}$/) });
 
     // The bar has run up to the connection step; the loading screen stays until the state is complete.
-    await suite.page.waitForTimeout(1500);
-    const loading = await shot(suite.page, 'loading');
-    expect(countRow(loading, 1319, 0, 750, [0x40, 0xd0, 0x60])).toBeGreaterThan(100);
+    await shotPasses(suite.page, 'loading', (loading) => expect(countRow(loading, 1319, 0, 750, [0x40, 0xd0, 0x60])).toBeGreaterThan(100));
     const lines = suite.consoleLines.filter((l) => l.startsWith('[loading]'));
     expect(lines[0]).toBe('[loading] 载入界面配置中... 0%');
     // The steps in order; the parse step shows only when parsing outlasts a frame.
@@ -98,13 +98,8 @@ describe.skipIf(SKIP !== undefined)('login road in Chromium', () => {
 
     releaseInit();
     // The bar runs to its end in half a second and the screen closes a frame later.
-    let barPixels = -1;
-    const end = Date.now() + 30000;
-    while (barPixels !== 0 && Date.now() < end) {
-      await suite.page.waitForTimeout(250);
-      barPixels = countRow(await shot(suite.page, 'loading-closed'), 1319, 0, 750, [0x40, 0xd0, 0x60]);
-    }
-    expect(barPixels).toBe(0);
+    const bar = (img: Rgba) => countRow(img, 1319, 0, 750, [0x40, 0xd0, 0x60]);
+    expect(bar(await shotUntil(suite.page, 'loading-closed', (img) => bar(img) === 0, 30000))).toBe(0);
     // The fixture set has no skeletons or sounds; everything else the road asked for was there.
     const missing = suite.server.missing.filter((p) => !/^\/cli\/app\/(spine|sound)\//.test(p));
     expect(missing).toEqual([]);

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { findPart, newRoleToCity, pageSuite, passes, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
@@ -25,33 +25,11 @@ describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'palace', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, texts } = steps(page);
+  const { press, pressPart, still, texts, waitCell, waitTexts } = steps(page);
   let client: GameClientConn;
-  /** Taps the middle of the first shown part of that name. */
-  /** Where the cell of the list record whose `field` reads `value` stands, scrolled into view; null while none is shown. */
-  const cellAt = (field: string, value: number) =>
-    page().evaluate(([f, v]) => (window as unknown as { vornDebug: { cell(f: string, v: number): { x: number; y: number } | null } }).vornDebug.cell(f, v), [field, value] as const);
   /** The cell's point once it is shown and stands still (the bag's cells scale in as it opens). */
-  const settledCell = async (field: string, value: number) => {
-    const end = Date.now() + WAIT_MS;
-    let last: { x: number; y: number } | null = null;
-    for (;;) {
-      const now = await cellAt(field, value);
-      if (now && last && now.x === last.x && now.y === last.y) return now;
-      if (Date.now() > end) throw new Error(`no settled cell with ${field} ${value}`);
-      last = now;
-      await page().waitForTimeout(150);
-    }
-  };
-  /** Polls the page until `check` holds, failing with `what` after `ms`. */
-  const untilShown = async (what: string, check: () => Promise<boolean>, ms = WAIT_MS) => {
-    const end = Date.now() + ms;
-    while (!(await check())) {
-      if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-      await page().waitForTimeout(150);
-    }
-  };
-  const shownPart = (name: string) => page().evaluate((n) => (window as unknown as { vornDebug: { find(n: string): unknown } }).vornDebug.find(n), name);
+  const settledCell = (field: string, value: number) => waitCell(field, value, WAIT_MS);
+  const shownPart = (name: string) => findPart(page(), name);
 
   walk('a new account reaches the maze from the city through the star material\'s route', async () => {
     client = await newRoleToCity(suite, { account: 'palace', name: '李逍遥', waitMs: WAIT_MS });
@@ -62,7 +40,7 @@ describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
     await shot(page(), 'palace-route');
     await pressPart('gotoBtn');
     await shot(page(), 'palace-map');
-    expect(await texts()).toEqual(expect.arrayContaining(['天宫·第一层', '援军']));
+    await passes(async () => expect(await texts()).toEqual(expect.arrayContaining(['天宫·第一层', '援军'])), WAIT_MS);
   }, STEP_MS);
 
   walk('a guard cell of the next level asks for its guard', async () => {
@@ -70,7 +48,7 @@ describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
     await shot(page(), 'palace-guard');
     await until('"33.91"', () => client.received.some((f) => f.id === '33.91'), WAIT_MS);
     expect(client.received.filter((f) => f.id === '33.91').at(-1)?.body).toEqual({ level: 2, x: 1 });
-    expect(await texts()).toEqual(expect.arrayContaining(['天宫守卫']));
+    await passes(async () => expect(await texts()).toEqual(expect.arrayContaining(['天宫守卫'])), WAIT_MS);
     // A tap on the dimmed maze below the popup closes it.
     await press(BELOW_POPUP);
   }, STEP_MS);
@@ -78,41 +56,44 @@ describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
   walk('the maze\'s side buttons open the hero list, the life list and the talisman bag', async () => {
     await pressPart('heroListBtn');
     await shot(page(), 'palace-hero-list');
-    expect(await texts()).toEqual(expect.arrayContaining(['英雄状态']));
+    await passes(async () => expect(await texts()).toEqual(expect.arrayContaining(['英雄状态'])), WAIT_MS);
     await pressPart('btnClose');
     await pressPart('nvWaShiBtn');
     await shot(page(), 'palace-life');
     // The new account holds no revive stone.
-    expect(await texts()).toEqual(expect.arrayContaining(['英雄生命', '女娲石', '0']));
+    await passes(async () => expect(await texts()).toEqual(expect.arrayContaining(['英雄生命', '女娲石', '0'])), WAIT_MS);
     await pressPart('btnClose');
     await pressPart('fuzhaobagBtn');
+    const bagOpened = Date.now();
     await shot(page(), 'palace-bag');
-    expect(await texts()).toEqual(expect.arrayContaining(['符诏背包']));
-    // Half a second after opening, a tap outside the bag's list closes it.
+    await passes(async () => expect(await texts()).toEqual(expect.arrayContaining(['符诏背包'])), WAIT_MS);
+    // Half a second after opening, a tap outside the bag's list closes it: the bag's own rule, so its time is kept.
+    await until('half a second of the open bag', () => Date.now() - bagOpened > 600, 1000);
     await press(BELOW_POPUP);
+    await waitTexts((t) => !t.includes('符诏背包'), WAIT_MS);
     expect(await texts()).not.toContain('符诏背包');
   }, STEP_MS);
 
   walk('an aid cell offers its hero and hires it, and the cure cell above asks first with nobody wounded', async () => {
     await pressPart('level1_1EventBox');
     await shot(page(), 'palace-aid');
-    expect(await texts()).toEqual(expect.arrayContaining(['援军', '赤焰剑圣', '800']));
+    await passes(async () => expect(await texts()).toEqual(expect.arrayContaining(['援军', '赤焰剑圣', '800'])), WAIT_MS);
     await pressPart('btnSelect');
     await until('"33.11" of the aid', () => client.received.some((f) => f.id === '33.11'), WAIT_MS);
     expect(client.received.filter((f) => f.id === '33.11').at(-1)?.body).toEqual({ x: 2, param: 0 });
     await shot(page(), 'palace-aid-hired');
     await pressPart('level2_1EventBox');
     await shot(page(), 'palace-cure');
-    expect(await texts()).toEqual(expect.arrayContaining(['治疗', '恢复所有存活英雄30%的生命']));
+    await passes(async () => expect(await texts()).toEqual(expect.arrayContaining(['治疗', '恢复所有存活英雄30%的生命'])), WAIT_MS);
     const actions = () => client.received.filter((f) => f.id === '33.11').length;
     const before = actions();
     await pressPart('btnFuHuo');
-    expect(await texts()).toEqual(expect.arrayContaining(['当前没有受伤的英雄，确定要治疗吗？']));
+    await passes(async () => expect(await texts()).toEqual(expect.arrayContaining(['当前没有受伤的英雄，确定要治疗吗？'])), WAIT_MS);
     await shot(page(), 'palace-cure-ask');
     // Declining sends nothing and leaves the cure popup open.
     await pressPart('btnCancel');
     expect(actions()).toBe(before);
-    expect(await texts()).toEqual(expect.arrayContaining(['恢复所有存活英雄30%的生命']));
+    await passes(async () => expect(await texts()).toEqual(expect.arrayContaining(['恢复所有存活英雄30%的生命'])), WAIT_MS);
     await pressPart('btnClose');
   }, STEP_MS);
 
@@ -122,7 +103,7 @@ describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
     await pressPart('btnAdd');
     await until('"32.3"', () => client.received.some((f) => f.id === '32.3'), WAIT_MS);
     expect(client.received.filter((f) => f.id === '32.3').at(-1)?.body).toEqual({ job: 1 });
-    await page().waitForTimeout(1500);
+    await still();
     await shot(page(), 'palace-star-lit');
     expect(suite.errors).toEqual([]);
     await pressPart('btnClose');
@@ -138,15 +119,16 @@ describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
     await until('"33.11" of the fight', () => JSON.stringify(last('33.11')) === JSON.stringify({ x: 3, param: -1 }), WAIT_MS);
     expect(client.received.some((f) => f.id === '4.13')).toBe(true);
     await until('the end of the maze fight ("4.7")', () => client.received.some((f) => f.id === '4.7' && (f.body as { funcId?: number }).funcId === 5100), FIGHT_MS);
-    await untilShown('the victory screen', async () => (await shownPart('btnSure')) !== null, WAIT_MS);
+    await until('the victory screen', async () => (await shownPart('btnSure')) !== null, WAIT_MS);
     await shot(page(), 'palace-fight-won');
     await pressPart('btnSure');
-    await untilShown('the talisman choice', async () => (await texts()).includes('选择符诏'), WAIT_MS);
-    expect(await texts()).toEqual(expect.arrayContaining(['青龙符诏', '朱雀符诏', '白虎符诏']));
+    await until('the talisman choice', async () => (await texts()).includes('选择符诏'), WAIT_MS);
+    await passes(async () => expect(await texts()).toEqual(expect.arrayContaining(['青龙符诏', '朱雀符诏', '白虎符诏'])), WAIT_MS);
     await press(await settledCell('fuzhaoIndex', 1003));
     await shot(page(), 'palace-talisman-chosen');
     await pressPart('btnImg');
     await until('"33.11" of the talisman', () => JSON.stringify(last('33.11')) === JSON.stringify({ x: 3, param: 2 }), WAIT_MS);
+    await waitTexts((t) => !t.includes('选择符诏'), WAIT_MS);
     expect(await texts()).not.toContain('选择符诏');
     // The battle asks for its bitmap number fonts, which the stand-ins do not serve.
     expect(suite.errors.filter((e) => !/Failed to load resource|404/.test(e))).toEqual([]);

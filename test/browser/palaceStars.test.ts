@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { newRoleToCity, pageSuite, passes, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
@@ -29,15 +29,15 @@ describe.skipIf(SKIP !== undefined)('the palace stars and notepad in Chromium', 
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'palaceStars', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, shown, texts } = steps(page);
+  const { press, pressPart, shown, showsPart, still, texts, waitPart } = steps(page);
   let client: GameClientConn;
-  const tapFrom = async (name: string, d: { x: number; y: number }, ms = 900) => {
-    const p = await partAt(page(), name);
-    await press({ x: p.x + d.x, y: p.y + d.y }, ms);
+  /** Presses the point `d` from the part `name`, once the part shows and stands still. */
+  const tapFrom = async (name: string, d: { x: number; y: number }) => {
+    const p = await waitPart(name);
+    await press({ x: p.x + d.x, y: p.y + d.y });
   };
   const waitShown = async (name: string, want = true) => {
-    const end = Date.now() + WAIT_MS;
-    while ((await shown(name)) !== want && Date.now() < end) await page().waitForTimeout(300);
+    await until(`part "${name}" ${want ? 'shown' : 'gone'}`, async () => (await shown(name)) === want, WAIT_MS).catch(() => undefined);
     expect(await shown(name)).toBe(want);
   };
   const sent = (id: string) => client.received.filter((f) => f.id === id);
@@ -46,7 +46,7 @@ describe.skipIf(SKIP !== undefined)('the palace stars and notepad in Chromium', 
     client = await newRoleToCity(suite, { account: 'palacestars', name: '赵灵儿', waitMs: WAIT_MS });
     await pressPart('btnExper');
     await waitShown('listCell');
-    await tapFrom('listCell', { x: 0, y: MAZE_BANNER_BELOW_LIST }, 1500);
+    await tapFrom('listCell', { x: 0, y: MAZE_BANNER_BELOW_LIST });
     await waitShown('fenshenjitanBtn');
     await shot(page(), 'palace-stars-maze');
   }, STEP_MS);
@@ -55,14 +55,14 @@ describe.skipIf(SKIP !== undefined)('the palace stars and notepad in Chromium', 
     await pressPart('fenshenjitanBtn');
     await waitShown('starList');
     await shot(page(), 'palace-stars-screen');
-    expect(await texts()).toEqual(expect.arrayContaining(['天枢星宿', '天枢星宿加成']));
+    await passes(async () => expect(await texts()).toEqual(expect.arrayContaining(['天枢星宿', '天枢星宿加成'])), WAIT_MS);
     await pressPart('btnAdd');
     await until('"32.3"', () => sent('32.3').length > 0, WAIT_MS);
     expect(sent('32.3').at(-1)?.body).toEqual({ job: 1 });
     // The stand-in's warrior had nine stars: the tenth plays the flight, and a second later the next level.
-    await page().waitForTimeout(1500);
+    await still();
     await shot(page(), 'palace-stars-lit');
-    await tapFrom('btnTip', STARS_CLOSE_FROM_TIP, 1200);
+    await tapFrom('btnTip', STARS_CLOSE_FROM_TIP);
     await waitShown('starList', false);
   }, STEP_MS);
 
@@ -78,17 +78,17 @@ describe.skipIf(SKIP !== undefined)('the palace stars and notepad in Chromium', 
   }, STEP_MS);
 
   it('the point purchase is sent without a body, and the notepad closes', async () => {
-    await tapFrom('expLab', NOTEPAD_BUY_FROM_POINTS, 1200);
+    await tapFrom('expLab', NOTEPAD_BUY_FROM_POINTS);
     await waitShown('btnSure');
     await shot(page(), 'palace-notepad-buy');
     await pressPart('btnSure');
     await until('"1005.3"', () => sent('1005.3').length > 0, WAIT_MS);
     expect(sent('1005.3').at(-1)?.body).toBeUndefined();
     await waitShown('btnSure', false);
-    await tapFrom('resetCdTimeLab', NOTEPAD_CLOSE_FROM_CD, 1200);
+    await tapFrom('resetCdTimeLab', NOTEPAD_CLOSE_FROM_CD);
     await waitShown('expLab', false);
     await shot(page(), 'palace-notepad-closed');
-    expect(await shown('fenshenjitanBtn')).toBe(true);
+    expect(await showsPart('fenshenjitanBtn')).toBe(true);
     expect(suite.errors).toEqual([]);
   }, STEP_MS);
 });

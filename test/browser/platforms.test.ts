@@ -13,7 +13,7 @@ import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import type { DevRequest } from '../../tools/devserver/index.ts';
 import type { HostCall } from '../../tools/devserver/hosts/standInHosts.ts';
 import { PAY_OK_TEXT, PAY_REFUSED_TEXT } from '../../tools/devserver/hosts/standInHosts.ts';
-import { at, countIn, DPR, LOGIN_AT, pageSuite, pixel, serveClient, shot, SKIP, until } from './harness.ts';
+import { at, countIn, DPR, LOGIN_AT, pageSuite, passes, pixel, serveClient, shot, shotPasses, SKIP, still, until } from './harness.ts';
 import { CREATE_ROLE_AT } from './points.ts';
 
 const WALK_MS = 90000;
@@ -103,11 +103,10 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
   const requestsAfter = (from: number, path: string): DevRequest[] => suite.server.requests.slice(from).filter((r) => r.path === path);
   /** Polls the page until `check` holds for its shown texts. */
   const untilTexts = async (what: string, check: (t: string[]) => boolean, ms = WAIT_MS) => {
-    const end = Date.now() + ms;
-    for (let t = await texts(); !check(t); t = await texts()) {
-      if (Date.now() > end) throw new Error(`timed out waiting for ${what}; shown: ${JSON.stringify(t)}`);
-      await page().waitForTimeout(100);
-    }
+    let t: string[] = [];
+    await until(what, async () => check((t = await texts())), ms).catch((e: Error) => {
+      throw new Error(`${e.message}; shown: ${JSON.stringify(t)}`);
+    });
   };
   const tap = async (p: { x: number; y: number }, dy = 0) => page().mouse.click(p.x, p.y + dy / 2);
 
@@ -172,7 +171,8 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
     if (!w.miniGame) {
       // The server box: the automatic choice shows the enter box (behind the notice, for a first visit).
       await untilTexts('the enter box', (t) => t.includes('尚未创角'));
-      await page().waitForTimeout(300);
+      // The notice comes by its own request: the page is let rest before it is looked for.
+      await still(page());
       if ((await texts()).includes('尊敬的上仙：')) await tap(LOGIN_AT.noticeSure, loginDy);
       await shot(page(), `platform-${w.name}-login`);
       await tap(LOGIN_AT.enter, loginDy);
@@ -194,11 +194,11 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
     await tap(CREATE_ROLE_AT.submit, w.notch);
     await until('"2.30"', () => client.received.some((f) => f.id === '2.30'), WAIT_MS);
     await untilTexts('the city', (t) => t.includes('主城') && !t.includes('创建角色'));
-    await page().waitForTimeout(800);
-    const city = await shot(page(), `platform-${w.name}-city`);
-    // The upper bar sits below the notch: nothing of it is drawn above the inset, and it shows right under it.
-    if (w.notch > 0) expect(countIn(city, 0, 0, city.width, w.notch - 4, WHITE)).toBe(0);
-    expect(countIn(city, 0, w.notch, city.width, w.notch + 120, WHITE)).toBeGreaterThan(50);
+    const city = await shotPasses(page(), `platform-${w.name}-city`, (img) => {
+      // The upper bar sits below the notch: nothing of it is drawn above the inset, and it shows right under it.
+      if (w.notch > 0) expect(countIn(img, 0, 0, img.width, w.notch - 4, WHITE)).toBe(0);
+      expect(countIn(img, 0, w.notch, img.width, w.notch + 120, WHITE)).toBeGreaterThan(50);
+    }, WAIT_MS);
     // The lower bar sits above the bottom inset: the band below it is one plain colour.
     if (w.bottom) {
       const h = city.height;
@@ -231,8 +231,11 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
       await page().evaluate((r) => (window as unknown as { vornStandIn: { refuse(op: string, on: boolean): void } }).vornStandIn.refuse('pay', r), refused);
       const before = (await calls()).length;
       await page().evaluate((o) => (window as unknown as { vornDebug: { pay(o: unknown): void } }).vornDebug.pay(o), order);
-      await page().waitForTimeout(400);
-      const paid = (await calls()).slice(before).filter((c) => c.on === w.pay.on && c.method === w.pay.method);
+      const paidNow = async () => (await calls()).slice(before).filter((c) => c.on === w.pay.on && c.method === w.pay.method);
+      // The answer may be a short notice, so nothing waits between the call and looking for it; the call is
+      // counted again once the answer has come.
+      await until('the payment call', async () => (await paidNow()).length > 0, WAIT_MS).catch(() => undefined);
+      const paid = await paidNow();
       expect(paid).toHaveLength(1);
       const sent = paid[0].args[0];
       const asSent = (typeof sent === 'string' ? JSON.parse(sent) : sent) as Record<string, unknown>;
@@ -246,6 +249,7 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
         await untilTexts(`the answer to the ${refused ? 'refused' : 'taken'} payment`, (t) => t.filter((s) => s === want[0]).length >= want.length);
       }
       await shot(page(), `platform-${w.name}-pay-${refused ? 'refused' : 'taken'}`);
+      expect(await paidNow()).toHaveLength(1);
     }
   }
 
@@ -260,8 +264,7 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
     expect(client.received[0].body).toMatchObject({ masterIdHex: expect.stringMatching(/^[0-9a-f]{16}$/) });
     await untilTexts('the city', (t) => t.includes('主城') && !t.some((s) => s.startsWith('连接游戏服务器中')));
     expect((await texts()).includes('创建角色')).toBe(false);
-    await page().waitForTimeout(500);
-    expect(reportTypes(await calls(), w.reports)).toEqual(['1', '3']);
+    await passes(async () => expect(reportTypes(await calls(), w.reports)).toEqual(['1', '3']), WAIT_MS);
     expect(requestsAfter(from, '/user/login')).toHaveLength(1);
     // The shell may restart the client through the bridge the client published.
     const starts = () => requestsAfter(from, '/meta/facade/client/start').length;

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
@@ -22,14 +22,14 @@ describe.skipIf(SKIP !== undefined)('the sacrifice screen in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'sacrifice', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart } = steps(page);
+  const { press, pressPart, showsPart, waitPart, waitTexts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
 
   it("a new account opens the sacrifice screen from the city's building on its merge tab", async () => {
     client = await newRoleToCity(suite, { account: 'sacrifice', name: '林月如', waitMs: WAIT_MS });
-    for (let tries = 0; tries < 3 && !(await partAt(page(), 'list2MergeHero').catch(() => null)); tries++) await pressPart('btnSacrifice');
-    expect(await partAt(page(), 'list2MergeHero')).toBeTruthy();
+    for (let tries = 0; tries < 3 && !(await showsPart('list2MergeHero', 5000)); tries++) await pressPart('btnSacrifice');
+    expect(await waitPart('list2MergeHero')).toBeTruthy();
     await shot(page(), 'sacrifice-merge');
   }, STEP_MS);
 
@@ -39,7 +39,8 @@ describe.skipIf(SKIP !== undefined)('the sacrifice screen in Chromium', () => {
     await press(CELL(7));
     await pressPart('btn0Sacrifice');
     await shot(page(), 'sacrifice-hero-hold');
-    await page().waitForTimeout(3500);
+    // The confirm counts its hold down on its label, then reads plain 确定.
+    await waitTexts((t) => t.includes('确定') && !t.some((x) => /^确定\(\d+\)$/.test(x)), WAIT_MS);
     await pressPart('btnSure');
     await until('"11.1"', () => sent('11.1').length > 0, WAIT_MS);
     expect((sent('11.1')[0]?.body as { ids: string[] }).ids).toHaveLength(1);
@@ -63,7 +64,7 @@ describe.skipIf(SKIP !== undefined)('the sacrifice screen in Chromium', () => {
     await press(TAB(3));
     await shot(page(), 'sacrifice-back');
     await pressPart('btn3AddHero');
-    expect(await partAt(page(), 'list0Hero')).toBeTruthy();
+    expect(await waitPart('list0Hero')).toBeTruthy();
     await shot(page(), 'sacrifice-back-picker');
     expect(suite.errors).toEqual([]);
   }, STEP_MS);

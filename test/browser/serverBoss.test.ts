@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { newRoleToCity, pageSuite, serveClient, shot, showsText, SKIP, steps, until } from './harness.ts';
+import { newRoleToCity, pageSuite, passes, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
@@ -23,19 +23,9 @@ describe.skipIf(SKIP !== undefined)('the all-server boss and the world boss page
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'server-boss', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, shown, texts } = steps(page);
+  const { press, pressPart, shown, showsText, still, texts, waitGone } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
-  const showsText = async (text: string, ms = 15000) => {
-    const end = Date.now() + ms;
-    for (;;) {
-      if ((await texts()).some((t) => t.includes(text))) return true;
-      if (Date.now() > end) return false;
-      await page().waitForTimeout(400);
-    }
-  };
-  const shown = (name: string) => page().evaluate((n) => (window as unknown as { vornDebug: { find(n: string): unknown } }).vornDebug.find(n) !== null, name);
-
   const missing: string[] = [];
   it('a new account reaches the city', async () => {
     page().on('response', (r) => {
@@ -51,12 +41,13 @@ describe.skipIf(SKIP !== undefined)('the all-server boss and the world boss page
     await until('"1016.11" and "1016.13"', () => sent('1016.11').length > 0 && sent('1016.13').length > 0, WAIT_MS);
     expect(sent('1016.13')[0].body).toEqual({ limit: 3 });
     await shot(page(), 'server-boss-screen');
-    expect(await texts()).toEqual(expect.arrayContaining(['3', '虚位以待']));
+    await passes(async () => expect(await texts()).toEqual(expect.arrayContaining(['3', '虚位以待'])), WAIT_MS);
     await pressPart('btnDetail');
     expect(await showsText('伤害排行')).toBe(true);
     await shot(page(), 'server-boss-rank');
     // Its shield closes it.
     await press({ x: 375, y: 1160 });
+    await waitGone('damageList', WAIT_MS);
     expect(await shown('damageList')).toBe(false);
   }, STEP_MS);
 
@@ -66,13 +57,13 @@ describe.skipIf(SKIP !== undefined)('the all-server boss and the world boss page
     await press(LINEUP_FIGHT);
     await until('"1016.5"', () => sent('1016.5').length > 0, WAIT_MS);
     expect(sent('1016.5')[0].body).toEqual({});
-    await page().waitForTimeout(2500);
+    await still();
     await shot(page(), 'server-boss-battle');
     // The skip shows once the battle's loading gives way, later on a busy machine.
-    for (const end = Date.now() + WAIT_MS; sent('4.7').length === 0 && Date.now() < end; ) {
+    await until('the skip', async () => {
       if (await shown('btnSkip')) await pressPart('btnSkip');
-      else await page().waitForTimeout(500);
-    }
+      return sent('4.7').length > 0;
+    }, WAIT_MS).catch(() => undefined);
     await until('"4.7"', () => sent('4.7').length > 0, WAIT_MS);
     expect(await showsText('造成伤害')).toBe(true);
     await shot(page(), 'server-boss-victory');

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { testBattleRecord } from '../../tools/devserver/features/battle.ts';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, newRoleToCity, pageSuite, partAt, serveClient, shot, shotUntil, SKIP, steps, tapPart, until } from './harness.ts';
+import { countIn, newRoleToCity, pageSuite, passes, serveClient, shot, shotUntil, SKIP, steps, still, until } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -27,17 +27,10 @@ describe.skipIf(SKIP !== undefined)('a sparring fight in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'sparring', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { pressPart, shown } = steps(page);
+  const { tapPart, shown, waitPart } = steps(page);
   let client: GameClientConn;
-  /** Taps the middle of the first shown part of that name. */
-  const tapPart = async (name: string) => {
-    const p = await partAt(page(), name);
-    const q = at(p.x, p.y);
-    await page().mouse.click(q.x, q.y);
-  };
   const waitShown = async (name: string) => {
-    const end = Date.now() + WAIT_MS;
-    while (!(await shown(name)) && Date.now() < end) await page().waitForTimeout(300);
+    await waitPart(name, WAIT_MS).catch(() => undefined);
     expect(await shown(name)).toBe(true);
   };
   const sent = (id: string) => client.received.filter((f) => f.id === id);
@@ -57,16 +50,16 @@ describe.skipIf(SKIP !== undefined)('a sparring fight in Chromium', () => {
   }, STEP_MS);
 
   it('the close asks the server to finish the fight, and its result shows in the result popup', async () => {
-    await pressPart('btnClose');
+    await tapPart('btnClose');
     await until('"4.7"', () => sent('4.7').length > 0, WAIT_MS);
     expect(sent('4.7').at(-1)?.body).toEqual({ funcId: SPARRING, skip: true });
     // The close leaves the fight on screen until its result arrives.
     expect(await shown('boxPlatform')).toBe(true);
     client.send({ id: '34.3', body: { win: true } });
     await waitShown('btnHurt');
-    await page().waitForTimeout(800);
+    await passes(async () => expect(await Promise.all(['boxWin2', 'btnVideo', 'btnChatShare'].map(shown))).toEqual([true, true, true]), WAIT_MS);
+    await still(page());
     await shot(page(), 'sparring-result');
-    expect(await Promise.all(['boxWin2', 'btnVideo', 'btnChatShare'].map(shown))).toEqual([true, true, true]);
     // The battle asks for its bitmap number fonts, which the stand-ins do not serve.
     expect(suite.errors.filter((e) => !/Failed to load resource|404/.test(e))).toEqual([]);
   }, STEP_MS);

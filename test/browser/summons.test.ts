@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, steps, until } from './harness.ts';
+import { at, nearAt, newRoleToCity, pageSuite, partAt, serveClient, shot, shotUntil, SKIP, until } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -38,8 +38,12 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'summons', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart } = steps(page);
   let client: GameClientConn;
+  const tap = async (p: { x: number; y: number }, ms = 800) => {
+    const q = at(p.x, p.y);
+    await page().mouse.click(q.x, q.y);
+    await page().waitForTimeout(ms);
+  };
   const sent = (id: string) => client.received.filter((f) => f.id === id);
 
   it('a new account reaches the city and opens the recruit screen from its building', async () => {
@@ -52,77 +56,77 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
     await page().mouse.up();
     await page().waitForTimeout(600);
     await shot(page(), 'summons-city');
-    await press(RECRUIT);
+    await tap(RECRUIT, 1500);
     expect(nearAt(await shot(page(), 'summons-recruit'), 20, 1000, SCREEN_BG)).toBe(true);
   }, STEP_MS);
 
   it('a ten pull presents its focus heroes a tap each, turns the cards and offers again', async () => {
-    await press(TEN);
+    await tap(TEN, 300);
     await until('"9.3"', () => sent('9.3').length > 0, WAIT_MS);
     expect(sent('9.3').at(-1)?.body).toEqual({ value: 6 });
     await page().waitForTimeout(1200);
     await shot(page(), 'summons-opening');
-    await press(CENTRE);
+    await tap(CENTRE, 600);
     for (const n of [1, 2, 3]) {
       await shot(page(), `summons-hero-${n}`);
-      await press(CENTRE);
+      await tap(CENTRE, 900);
     }
     await page().waitForTimeout(1500);
     await shot(page(), 'summons-cards');
-    await press(AGAIN);
+    await tap(AGAIN, 300);
     await until('the second "9.3"', () => sent('9.3').length > 1, WAIT_MS);
     expect(sent('9.3').at(-1)?.body).toEqual({ value: 6 });
   }, STEP_MS);
 
   it('the second result closes by sure, the recruit screen by its close', async () => {
     await page().waitForTimeout(1200);
-    await press(CENTRE);
+    await tap(CENTRE, 600);
     // The stand-in's pulls come by turns, so this one presents its own number of focus heroes: each
     // is tapped on until the cards show with their sure button.
     const cardsShown = (img: Rgba) => nearAt(img, 120, 1000, BUTTON);
-    for (let n = 0; n < 10 && !cardsShown(await shot(page(), 'summons-cards-again')); n++) await press(n % 2 ? CONTINUE : CENTRE);
+    for (let n = 0; n < 10 && !cardsShown(await shot(page(), 'summons-cards-again')); n++) await tap(n % 2 ? CONTINUE : CENTRE, 900);
     expect(cardsShown(await shotUntil(page(), 'summons-cards-again', cardsShown))).toBe(true);
-    await press(SURE);
+    await tap(SURE, 800);
     await shot(page(), 'summons-recruit-again');
-    await press(CLOSE);
+    await tap(CLOSE, 800);
     expect(nearAt(await shot(page(), 'summons-closed'), 20, 1000, SCREEN_BG)).toBe(false);
   }, STEP_MS);
 
   it('the temple asks for its pending change, summons the chosen camp and shows the prizes; the visit logs no error', async () => {
-    await press(TEMPLE);
+    await tap(TEMPLE, 1500);
     expect(nearAt(await shot(page(), 'summons-temple'), 20, 1000, SCREEN_BG)).toBe(true);
     expect(sent('13.3').at(-1)?.body).toEqual({});
-    await press(CAMP2);
-    await press(CALL);
+    await tap(CAMP2, 400);
+    await tap(CALL, 300);
     await until('"13.1"', () => sent('13.1').length > 0, WAIT_MS);
     expect(sent('13.1').at(-1)?.body).toEqual({ id: 2 });
     await page().waitForTimeout(800);
-    await press(CENTRE);
+    await tap(CENTRE, 1000);
     await shot(page(), 'summons-temple-prizes');
-    await press(TEMPLE_SURE);
-    await press(CLOSE);
+    await tap(TEMPLE_SURE, 800);
+    await tap(CLOSE, 800);
     expect(nearAt(await shot(page(), 'summons-temple-closed'), 20, 1000, SCREEN_BG)).toBe(false);
   }, STEP_MS);
 
   it('the hero wish opens from its top button, calls ten for the prop and shows the heroes', async () => {
-    await pressPart('btnHeroPray');
+    await tap(await partAt(page(), 'btnHeroPray'), 1500);
     await shot(page(), 'summons-herowish');
-    await pressPart('btnTen');
+    await tap(await partAt(page(), 'btnTen'), 300);
     await until('"1039.5"', () => sent('1039.5').length > 0, WAIT_MS);
     expect(sent('1039.5').at(-1)?.body).toEqual({ callType: 2 });
     await page().waitForTimeout(1200);
-    await press(CENTRE);
-    for (let n = 0; n < 3; n++) await press(CENTRE);
+    await tap(CENTRE, 600);
+    for (let n = 0; n < 3; n++) await tap(CENTRE, 900);
     await page().waitForTimeout(1500);
     await shot(page(), 'summons-herowish-cards');
-    await press(SURE);
-    await pressPart('btnClose');
+    await tap(SURE, 800);
+    await tap(await partAt(page(), 'btnClose'), 800);
   }, STEP_MS);
 
   it('the collection summon opens from its building with its free single and pulls ten; the visit logs no error', async () => {
-    await pressPart('btnCollect');
+    await tap(await partAt(page(), 'btnCollect'), 1500);
     expect(nearAt(await shot(page(), 'summons-collect'), 20, 1000, SCREEN_BG)).toBe(true);
-    await pressPart('btnTen');
+    await tap(await partAt(page(), 'btnTen'), 300);
     await until('"39.3"', () => sent('39.3').length > 0, WAIT_MS);
     expect(sent('39.3').at(-1)?.body).toEqual({ value: 2 });
     await page().waitForTimeout(2500);

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { at, frames, newRoleToCity, pageSuite, passes, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 180000;
 const WAIT_MS = 90000;
@@ -24,40 +24,34 @@ describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () =>
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'towers', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { pressPart, tapPart, shown, texts } = steps(page);
+  const { press, pressPart, shown, showsPart, still, texts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
-  const tapAt = async (p: { x: number; y: number }, ms = 900) => {
-    const q = at(p.x, p.y);
-    await page().mouse.click(q.x, q.y);
-    await page().waitForTimeout(ms);
-  };
-  const tapPart = async (name: string, ms = 900) => tapAt(await partAt(page(), name), ms);
 
   it('a new account opens the tower hub from the city\'s tower building', async () => {
     client = await newRoleToCity(suite, { account: 'towers', name: '韩菱纱', waitMs: WAIT_MS });
     await pressPart('btnTower');
     await shot(page(), 'towers-hub');
-    expect(await shown('topBackImage')).toBe(true);
-    expect(await texts()).toContain('第6层');
+    expect(await showsPart('topBackImage')).toBe(true);
+    await passes(async () => expect(await texts()).toContain('第6层'), WAIT_MS);
   }, STEP_MS);
 
   it('a race tower opens from its box, and a floor\'s detail asks for its replays and names their owners as text', async () => {
     await pressPart('race0Box');
-    expect(await shown('btnAutobattle')).toBe(true);
+    expect(await showsPart('btnAutobattle')).toBe(true);
     await shot(page(), 'towers-race');
-    await tapAt(CURRENT_FLOOR, 1200);
+    await press(CURRENT_FLOOR);
     await until('"200.41"', () => sent('200.41').length > 0, WAIT_MS);
-    await page().waitForTimeout(800);
+    await still();
     await shot(page(), 'towers-floor-detail');
-    expect(await shown('recCP')).toBe(true);
-    expect(await texts()).toContain('<b>x</b>');
+    expect(await showsPart('recCP')).toBe(true);
+    await passes(async () => expect(await texts()).toContain('<b>x</b>'), WAIT_MS);
   }, STEP_MS);
 
   it('the totem map opens from its building, with a room open today', async () => {
-    await tapAt(DETAIL_CLOSE, 700);
-    await tapAt(CLOSE, 700);
-    await tapAt(CLOSE, 700);
+    await press(DETAIL_CLOSE);
+    await press(CLOSE);
+    await press(CLOSE);
     await shot(page(), 'towers-back-in-city');
     // The totem building lies left of the city's first view: the city is dragged 500 units right.
     // The finger moves frame by frame, as a player's does, so the drag follows it.
@@ -67,36 +61,36 @@ describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () =>
     await page().mouse.down();
     for (let i = 1; i <= 20; i++) {
       await page().mouse.move(from.x + ((to.x - from.x) * i) / 20, from.y);
-      await page().waitForTimeout(30);
+      await frames(page(), 1);
     }
     await page().mouse.up();
-    await page().waitForTimeout(1200);
+    await still();
     await shot(page(), 'towers-city-dragged');
     await pressPart('btnTotemFB');
     await until('"86.11"', () => sent('86.11').length > 0, WAIT_MS);
-    expect(await shown('box1')).toBe(true);
+    expect(await showsPart('box1')).toBe(true);
     await shot(page(), 'towers-totem-map');
     const shanghaiDay = new Date(Date.now() + 8 * 3_600_000).getUTCDay();
     const room = shanghaiDay === 0 || shanghaiDay === 6 ? 1 : shanghaiDay;
-    await tapPart('box' + room, 1500);
+    await pressPart('box' + room);
     await shot(page(), 'towers-totem-room');
-    expect(await shown('listLevel')).toBe(true);
+    expect(await showsPart('listLevel')).toBe(true);
   }, STEP_MS);
 
   it('the fuse temple island opens the weekly choice', async () => {
-    await tapAt(CLOSE, 900);
+    await press(CLOSE);
     await pressPart('box6');
     await shot(page(), 'towers-fuse-choice');
-    expect(await shown('listDiff')).toBe(true);
+    expect(await showsPart('listDiff')).toBe(true);
   }, STEP_MS);
 
   it('the sanctuary opens from the city\'s upper row', async () => {
-    await tapAt(DETAIL_CLOSE, 700);
-    await tapAt(CLOSE, 700);
-    await tapAt(CLOSE, 700);
+    await press(DETAIL_CLOSE);
+    await press(CLOSE);
+    await press(CLOSE);
     if (!(await shown('btnSanctuary'))) await pressPart('btnFold2');
     await pressPart('btnSanctuary');
-    expect(await shown('heroList')).toBe(true);
+    expect(await showsPart('heroList')).toBe(true);
     await shot(page(), 'towers-sanctuary');
   }, STEP_MS);
 });
