@@ -78,6 +78,23 @@ describe('message tables', () => {
     expect(h.log.texts('error')).toHaveLength(1);
   });
 
+  it('judge a body as it arrived: a table row an earlier handler hangs on it does not refuse it for the next', () => {
+    class RowHanger extends BaseMan {
+      protected static override readonly msgs: MsgTable<RowHanger> = {
+        '5.1': onMsg(
+          (b) => obj(b, 'body'),
+          (_man, b) => {
+            b.row = { price: Number.NaN };
+          },
+        ),
+      };
+    }
+    new RowHanger();
+    new SampleMan();
+    feed('5.1', { amount: 2 });
+    expect([done, h.reports]).toEqual([['5.1 +2'], []]);
+  });
+
   it('leave an error that is not a body fault to the dispatcher, which reports its stack', () => {
     new SampleMan();
     feed('5.2', {});

@@ -62,7 +62,23 @@ export function runMsg<M>(man: M, table: MsgTable<M>, body: unknown, id: string)
   if (!Object.hasOwn(table, id)) return;
   const entry = table[id];
   // The handler stays inside the guard too: the mirror's own writes refuse what the check let through.
-  guardBody(id, () => entry.run(man, entry.check(finiteTree(body, 'body')), id));
+  guardBody(id, () => entry.run(man, entry.check(finiteAsReceived(body)), id));
+}
+
+/** Bodies already found finite: every handler of a message gets the same body. */
+const finiteBodies = new WeakSet<object>();
+
+/**
+ * Refuses a body holding a non-finite number, judged as it arrived: the handlers of one message share
+ * its body, and an earlier one may hang table rows on its records, so a body found finite once stays so.
+ */
+function finiteAsReceived(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null) return finiteTree(body, 'body');
+  if (!finiteBodies.has(body)) {
+    finiteTree(body, 'body');
+    finiteBodies.add(body);
+  }
+  return body;
 }
 
 /** Hands the payload to the name's handler; a name the table lacks does nothing. */
