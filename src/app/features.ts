@@ -44,6 +44,7 @@ import { masterFeature } from '../play/master/index.ts';
 import { mingGeFeature } from '../play/mingGe/index.ts';
 import { noticeFeature } from '../play/notice/index.ts';
 import { palaceFeature } from '../play/palace/index.ts';
+import { personalFeature } from '../play/personal/index.ts';
 import { positionFeature } from '../play/position/index.ts';
 import { socialFeature } from '../play/social/index.ts';
 import { strongerFeature } from '../play/stronger/index.ts';
@@ -88,6 +89,7 @@ export const FEATURES = {
   festival: festivalFeature,
   social: socialFeature,
   palace: palaceFeature,
+  personal: personalFeature,
   turnable: turnableFeature,
   treasure: treasureFeature,
   baoqingfang: baoqingfangFeature,

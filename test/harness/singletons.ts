@@ -55,6 +55,7 @@ import { DestinyTuJMan } from '../../src/play/mingGe/DestinyTuJMan.ts';
 import { MingGeMaterialMan } from '../../src/play/mingGe/MingGeMaterialMan.ts';
 import { RewardTaskData, RewardTaskDispatch } from '../../src/play/rewardTask/index.ts';
 import { LegionDetail, LegionDonate, LegionExchange, LegionShopBuy } from '../../src/play/legion/index.ts';
+import { DecorateData, GotHeroData, PersonalGiftMan, PersonalRenameMan, PlayerData } from '../../src/play/personal/index.ts';
 import { EmeraldDream1, WorldBossBattle, ZoneBossRank, ZoneBossReward, ZoneBossVitory } from '../../src/play/worldBoss/index.ts';
 import { ReckLessBuffMan, ReckLessBuffSure, ReckLessPreview, ReckLessTaskData } from '../../src/play/reckLess/index.ts';
 import { ReckLessVIdeo } from '../../src/play/reckLess/index.ts';
@@ -335,6 +336,11 @@ export const SINGLETONS: readonly Resettable[] = [
   ZoneBossReward,
   ZoneBossVitory,
   LegionDetail,
+  DecorateData,
+  GotHeroData,
+  PlayerData,
+  PersonalRenameMan,
+  PersonalGiftMan,
   LegionDonate,
   LegionExchange,
   LegionShopBuy,
