@@ -1,0 +1,110 @@
+// The player's profile in headless Chromium against the stand-ins: a new account reaches the city, whose
+// top bar's space button opens the profile popup with the role's name, the settings the stand-in sent
+// after login and the area lists. A setting box sends all five settings; a province choice sends its first
+// city and the new profile comes back; renaming below its level tells the level; the gift-code popup
+// sends the code typed; the close goes back to the city with nothing missing on the way.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { GameClientConn } from '../../tools/gameserver/index.ts';
+import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+
+const STEP_MS = 120000;
+const WAIT_MS = 30000;
+// A province row's height in the drop-down list, and the list's height (stage units).
+const ROW_H = 50;
+const LIST_H = 300;
+// The gift-code popup's close.
+const GIFT_CLOSE = { x: 613, y: 518 };
+
+describe.skipIf(SKIP !== undefined)('the profile in Chromium', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'profile-data-'));
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+  const suite = pageSuite({ name: 'profile', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
+  const page = (): Page => suite.page;
+  let client: GameClientConn;
+  const tap = async (p: { x: number; y: number }) => {
+    const q = at(p.x, p.y);
+    await page().mouse.click(q.x, q.y);
+  };
+  const texts = () => page().evaluate(() => (window as unknown as { vornDebug: { texts(): string[] } }).vornDebug.texts());
+  const sent = (id: string) => client.received.filter((f) => f.id === id);
+  /** Waits, bounded, until a shown text holds `text` (or, with `gone`, until none does). */
+  const waitText = async (text: string, gone = false, ms = WAIT_MS) => {
+    const end = Date.now() + ms;
+    for (;;) {
+      const has = (await texts()).some((t) => t.includes(text));
+      if (has !== gone) return;
+      if (Date.now() > end) throw new Error(`timed out waiting for the text "${text}"${gone ? ' to go' : ''}`);
+      await page().evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    }
+  };
+  const shown = async (name: string) => {
+    const end = Date.now() + WAIT_MS;
+    for (;;) {
+      try {
+        return await partAt(page(), name);
+      } catch (e) {
+        if (Date.now() > end) throw e;
+        await page().evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+      }
+    }
+  };
+
+  it('a new account reaches the city, with the settings of the stand-in', async () => {
+    client = await newRoleToCity(suite, { account: 'profile', name: '赵灵儿', waitMs: WAIT_MS });
+    await waitText('主城');
+    await shot(page(), 'profile-city');
+  }, STEP_MS);
+
+  it('the space button opens the profile with the role, its guildless line and its area', async () => {
+    await tap(await shown('btnSpace'));
+    await waitText('个人信息');
+    expect(await texts()).toEqual(expect.arrayContaining(['赵灵儿', 'V0', '暂无公会', '北京', '东城区']));
+    await shot(page(), 'profile-open');
+  }, STEP_MS);
+
+  it('a setting box sends all five settings, and the stand-in answers with them', async () => {
+    await tap(await shown('cbMusic'));
+    await until('"98.30"', () => sent('98.30').length > 0, WAIT_MS);
+    // The stand-in started with every sound on; the music box now reads off.
+    expect(sent('98.30')[0].body).toEqual({ music: false, soundEffects: true, voice: true, beast: false, beastIcon: true });
+  }, STEP_MS);
+
+  it('a province choice sends its first city, and the new profile shows it', async () => {
+    await tap(await shown('btnProvince'));
+    const list = await shown('listProvince');
+    // The second row: 广东, whose first city is 广州.
+    await tap({ x: list.x, y: list.y - LIST_H / 2 + ROW_H * 1.5 });
+    await until('"98.20"', () => sent('98.20').length > 0, WAIT_MS);
+    expect(sent('98.20')[0].body).toEqual({ province: 44, city: 4401 });
+    await waitText('广州');
+    await shot(page(), 'profile-area');
+  }, STEP_MS);
+
+  it('renaming below its level tells the level; the gift-code popup sends the code typed', async () => {
+    await tap(await shown('btnRename'));
+    await waitText('30级开启改名');
+    await tap(await shown('btnGift'));
+    await waitText('兑换');
+    await tap(await shown('inputCode'));
+    await page().keyboard.type('VIP2024');
+    await tap(await shown('btnSure'));
+    await until('"2000.1"', () => sent('2000.1').length > 0, WAIT_MS);
+    expect(sent('2000.1')[0].body).toEqual({ code: 'VIP2024' });
+    await shot(page(), 'profile-gift');
+  }, STEP_MS);
+
+  it('the closes go back to the city with nothing missing on the way', async () => {
+    // The gift popup's close (the profile's, of the same name, is drawn first), then the profile's.
+    await tap(GIFT_CLOSE);
+    await waitText('兑换', true);
+    await tap(await shown('btnClose'));
+    await waitText('个人信息', true);
+    await shot(page(), 'profile-closed');
+    expect(suite.errors).toEqual([]);
+    expect(suite.server.missing).toEqual([]);
+  }, STEP_MS);
+});
