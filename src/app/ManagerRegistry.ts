@@ -206,7 +206,6 @@ export const NOT_BUILT: readonly string[] = [
   'theMoreTheBetterMan',
   'timeGiftMan',
   'totemGift',
-  'videoAdMan',
   'vipMan',
   'vipServerMan',
   'weekLimitShopMan',

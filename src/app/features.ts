@@ -52,6 +52,7 @@ import { taskFeature } from '../play/task/index.ts';
 import { treasureFeature } from '../play/treasure/index.ts';
 import { turnableFeature } from '../play/turnable/index.ts';
 import { videoFeature } from '../play/video/index.ts';
+import { videoAdFeature } from '../play/videoAd/index.ts';
 import { towerFeature } from '../play/tower/index.ts';
 import { towerNewFeature } from '../play/towerNew/index.ts';
 import { totemFBFeature } from '../play/totemFB/index.ts';
@@ -97,6 +98,7 @@ export const FEATURES = {
   koiFish: koiFishFeature,
   battle: battleFeature,
   video: videoFeature,
+  videoAd: videoAdFeature,
   countryWar: countryWarFeature,
   artifact: artifactFeature,
   beast: beastFeature,

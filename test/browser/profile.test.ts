@@ -1,8 +1,8 @@
 // The player's profile in headless Chromium against the stand-ins: a new account reaches the city, whose
 // top bar's space button opens the profile popup with the role's name, the settings the stand-in sent
 // after login and the area lists. A setting box sends all five settings; a province choice sends its first
-// city and the new profile comes back; renaming below its level tells the level; the gift-code popup
-// sends the code typed; the close goes back to the city with nothing missing on the way.
+// city and the new profile comes back; a rename is sent and the new profile closes its popup; the
+// gift-code popup sends the code typed; the close goes back to the city with nothing missing on the way.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -54,7 +54,7 @@ describe.skipIf(SKIP !== undefined)('the profile in Chromium', () => {
   };
 
   it('a new account reaches the city, with the settings of the stand-in', async () => {
-    client = await newRoleToCity(suite, { account: 'profile', name: '赵灵儿', waitMs: WAIT_MS });
+    client = await newRoleToCity(suite, { account: 'profile', name: '林月如', waitMs: WAIT_MS });
     await waitText('主城');
     await shot(page(), 'profile-city');
   }, STEP_MS);
@@ -62,7 +62,7 @@ describe.skipIf(SKIP !== undefined)('the profile in Chromium', () => {
   it('the space button opens the profile with the role, its guildless line and its area', async () => {
     await tap(await shown('btnSpace'));
     await waitText('个人信息');
-    expect(await texts()).toEqual(expect.arrayContaining(['赵灵儿', 'V0', '暂无公会', '北京', '东城区']));
+    expect(await texts()).toEqual(expect.arrayContaining(['林逍遥', '暂无公会', '北京', '东城区']));
     await shot(page(), 'profile-open');
   }, STEP_MS);
 
@@ -84,9 +84,19 @@ describe.skipIf(SKIP !== undefined)('the profile in Chromium', () => {
     await shot(page(), 'profile-area');
   }, STEP_MS);
 
-  it('renaming below its level tells the level; the gift-code popup sends the code typed', async () => {
+  it('the rename popup sends a new name and closes on the new profile', async () => {
     await tap(await shown('btnRename'));
-    await waitText('30级开启改名');
+    await waitText('首次改名免费');
+    await tap(await shown('inputName'));
+    await page().keyboard.type('赵灵儿');
+    await tap(await shown('btnSure'));
+    await until('"98.10"', () => sent('98.10').length > 0, WAIT_MS);
+    expect(sent('98.10')[0].body).toEqual({ name: '赵灵儿' });
+    await waitText('首次改名免费', true);
+    await waitText('赵灵儿');
+  }, STEP_MS);
+
+  it('the gift-code popup sends the code typed', async () => {
     await tap(await shown('btnGift'));
     await waitText('兑换');
     await tap(await shown('inputCode'));
