@@ -89,7 +89,6 @@ export const NOT_BUILT: readonly string[] = [
   'ChatTextCodec',
   'CountryWarData',
   'CsSvrPVPData',
-  'FriendDataMan',
   'FriendModel',
   'GuildActive',
   'GuildBoss',

@@ -61,8 +61,8 @@ describe.skipIf(SKIP !== undefined)('the profile in Chromium', () => {
 
   it('the space button opens the profile with the role, its guildless line and its area', async () => {
     await tap(await shown('btnSpace'));
-    await waitText('个人信息');
-    expect(await texts()).toEqual(expect.arrayContaining(['林逍遥', '暂无公会', '北京', '东城区']));
+    // The role's own name, no guild, and the first province and its first city for a role without an area.
+    for (const text of ['个人信息', '林月如', '暂无公会', '北京', '东城区']) await waitText(text);
     await shot(page(), 'profile-open');
   }, STEP_MS);
 

@@ -1,15 +1,17 @@
 // The player's profile and what other players look like: public records and heads, the owned
-// decorations, the profile popup with its settings, renaming and gift codes.
+// decorations, another player's detail popup, the profile popup with its settings, renaming and gift codes.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { DecorateData, GotHeroData } from './DecorateData.ts';
+import { FriendDataMan } from './FriendDataMan.ts';
+import { FriendReportMan } from './FriendReportMan.ts';
 import { ChatLabelSprite, EliteFrame, HeadFrame, HeadUtil, PlayerHead } from './heads.ts';
 import { PersonalGiftMan } from './PersonalGiftMan.ts';
 import { PersonalRenameMan } from './PersonalRenameMan.ts';
 import { PlayerData } from './PlayerData.ts';
 import { SpaceMan } from './SpaceMan.ts';
 
-export { ChatLabelSprite, DecorateData, EliteFrame, GotHeroData, HeadFrame, HeadUtil, PersonalGiftMan, PersonalRenameMan, PlayerData, PlayerHead, SpaceMan };
+export { ChatLabelSprite, DecorateData, EliteFrame, FriendDataMan, FriendReportMan, GotHeroData, HeadFrame, HeadUtil, PersonalGiftMan, PersonalRenameMan, PlayerData, PlayerHead, SpaceMan };
 export type { PublicPlayerRecord } from './PlayerData.ts';
 
 const space = (): SpaceMan | undefined => ManRef.get<SpaceMan>('spaceMan');
@@ -48,5 +50,7 @@ export const personalFeature = {
     settingMan,
     PersonalRenameMan,
     PersonalGiftMan,
+    FriendDataMan,
+    FriendReportMan,
   },
 } satisfies FeatureManifest;
