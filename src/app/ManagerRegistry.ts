@@ -107,7 +107,6 @@ export const NOT_BUILT: readonly string[] = [
   'Mshouquan',
   'MyGuild',
   'NotepadData',
-  'PersonalDecorateMan',
   'RankCP',
   'RankKFzhanli',
   'RankPlot',

@@ -12,6 +12,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { DecorateData, GotHeroData } from './DecorateData.ts';
+import { PersonalDecorateMan } from './PersonalDecorateMan.ts';
 import { PersonalRenameMan } from './PersonalRenameMan.ts';
 import { SpaceMan } from './SpaceMan.ts';
 import { nameRefusal } from './renameRules.ts';
@@ -38,7 +39,7 @@ const click = (part: Node | undefined | null) => {
 };
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['PersonalSpace', 'PersonalRename', 'PersonalGift'], tables: TABLES });
+  h = setUpWorld({ scenes: ['PersonalSpace', 'PersonalRename', 'PersonalGift', 'PersonalDecorate'], tables: TABLES });
   man = new SpaceMan();
   ManRef.register('spaceMan', man);
   const master = man.data.master;
@@ -71,12 +72,12 @@ describe('decoration store', () => {
     expect(h.names().filter((n) => n === 'addTitle')).toHaveLength(2);
   });
 
-  it('"98.72" with show opens the decoration screen on the title; without the screen nothing breaks', () => {
-    const opened: unknown[] = [];
-    ManRef.register('PersonalDecorateMan', { openByTitleId: (id: number) => opened.push(id) });
+  it('"98.72" with show issues addTitle and opens the decoration screen on the titles with that title selected', () => {
     feed('98.72', { title: entry(2), show: true });
-    feed('98.72', { title: entry(1) });
-    expect([opened, h.names()]).toEqual([[2], ['addTitle', 'addTitle']]);
+    const screen = PersonalDecorateMan.getIns();
+    const list = screen.view.list3;
+    expect([h.names().includes('addTitle'), screen.isOpen, screen.view.tab?.selectedIndex]).toEqual([true, true, 3]);
+    expect((list?.selectedItem as { tpl: { id: number } }).tpl.id).toBe(2);
   });
 
   it('deletes listed kinds only, with every id given; type 3 and unknown kinds change nothing', () => {

@@ -26,6 +26,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { Platform, WebPlatform } from '../login/index.ts';
 import { DecorateData } from './DecorateData.ts';
+import { PersonalDecorateMan } from './PersonalDecorateMan.ts';
 import { PersonalGiftMan } from './PersonalGiftMan.ts';
 import { PersonalRenameMan } from './PersonalRenameMan.ts';
 import { configBody, decorateShowBody, deleteBody, eliteBody, entryBody, titleBody, type SpaceConfig } from './spaceBodies.ts';
@@ -80,7 +81,9 @@ const NO_PROFILE = 'spaceMan-refresnInfo，profile不存在';
 const FRAME_CHANGED = '头像框更改了，以前是：';
 const ELITE_DOTS = [DotId.CITY_ENTER, DotId.SPACE_ENTER, DotId.DECORATE, DotId.FRAME_TAB, DotId.ELITE_FRAME_TAB];
 
-const decorate = (method: string, id: unknown): void => void ManRef.call('PersonalDecorateMan', method, id);
+const decorate = (method: 'openByFrameId' | 'openByTitleId' | 'openByChatLabelId' | 'openByHeadId' | 'openByEliteFrameId', id: number | undefined): void => {
+  if (id !== undefined) PersonalDecorateMan.getIns()[method](id);
+};
 
 const MSGS: MsgTable<SpaceMan> = {
   [SpaceMsgId.CONFIG_REC]: onMsg(configBody, (man, config) => man.onConfig(config)),
@@ -288,7 +291,7 @@ export class SpaceMan extends BaseMan<SpaceView> {
     if (hit(v.btnClose)) this.closeUI();
     else if ([v.cbMusic, v.cbSound, v.cbVoice, v.cbBeast, v.cbBeastIcon].some(hit)) this.sendConfig();
     else if (hit(v.btnRename)) this.rename();
-    else if (hit(v.btnDecorate)) ManRef.call('PersonalDecorateMan', 'openUI');
+    else if (hit(v.btnDecorate)) PersonalDecorateMan.getIns().openUI();
     else if (hit(v.btnGift)) PersonalGiftMan.getIns().openUI();
     else if (hit(v.btnLogout)) Platform.logout();
     else if (hit(v.btnFaq)) NativeBridge.call('openFaq');

@@ -1,17 +1,19 @@
 // The player's profile and what other players look like: public records and heads, the owned
-// decorations, another player's detail popup, the profile popup with its settings, renaming and gift codes.
+// decorations and their screen, another player's detail popup, the profile popup with its settings, renaming and gift codes.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { AvatarCell, ChatLabelCell, EliteFrameCell, TitleCell } from './decorateCells.ts';
 import { DecorateData, GotHeroData } from './DecorateData.ts';
 import { FriendDataMan } from './FriendDataMan.ts';
 import { FriendReportMan } from './FriendReportMan.ts';
 import { ChatLabelSprite, EliteFrame, HeadFrame, HeadUtil, PlayerHead } from './heads.ts';
+import { PersonalDecorateMan } from './PersonalDecorateMan.ts';
 import { PersonalGiftMan } from './PersonalGiftMan.ts';
 import { PersonalRenameMan } from './PersonalRenameMan.ts';
 import { PlayerData } from './PlayerData.ts';
 import { SpaceMan } from './SpaceMan.ts';
 
-export { ChatLabelSprite, DecorateData, EliteFrame, FriendDataMan, FriendReportMan, GotHeroData, HeadFrame, HeadUtil, PersonalGiftMan, PersonalRenameMan, PlayerData, PlayerHead, SpaceMan };
+export { ChatLabelSprite, DecorateData, EliteFrame, FriendDataMan, FriendReportMan, GotHeroData, HeadFrame, HeadUtil, PersonalDecorateMan, PersonalGiftMan, PersonalRenameMan, PlayerData, PlayerHead, SpaceMan };
 export type { PublicPlayerRecord } from './PlayerData.ts';
 
 const space = (): SpaceMan | undefined => ManRef.get<SpaceMan>('spaceMan');
@@ -37,6 +39,7 @@ export const settingMan = {
 
 export const personalFeature = {
   managers: { spaceMan: SpaceMan },
+  classes: { AvatarCell, EliteFrameCell, TitleCell, ChatLabelCell },
   named: {
     HeadUtil,
     PlayerData,
@@ -52,5 +55,6 @@ export const personalFeature = {
     PersonalGiftMan,
     FriendDataMan,
     FriendReportMan,
+    PersonalDecorateMan,
   },
 } satisfies FeatureManifest;
