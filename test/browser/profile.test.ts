@@ -1,7 +1,7 @@
 // The player's profile in headless Chromium against the stand-ins: a new account reaches the city, whose
 // top bar's space button opens the profile popup with the role's name, the settings the stand-in sent
 // after login and the area lists. A setting box sends all five settings; a province choice sends its first
-// city and the new profile comes back; a rename is sent and the new profile closes its popup; the
+// city and the new profile comes back; the decoration screen lists the owned frames and puts one on; a rename is sent and the new profile closes its popup; the
 // gift-code popup sends the code typed; the close goes back to the city with nothing missing on the way.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,6 +16,11 @@ const WAIT_MS = 30000;
 // A province row's height in the drop-down list, and the list's height (stage units).
 const ROW_H = 50;
 const LIST_H = 300;
+// The decoration screen's tabs and frame list, and its close.
+const TAB_W = 140;
+const FRAME_LIST = { w: 660, h: 630 };
+const FRAME_CELL = { w: 120, h: 150, gap: 8 };
+const DECORATE_CLOSE = { x: 683, y: 198 };
 // The gift-code popup's close.
 const GIFT_CLOSE = { x: 613, y: 518 };
 
@@ -82,6 +87,25 @@ describe.skipIf(SKIP !== undefined)('the profile in Chromium', () => {
     expect(sent('98.20')[0].body).toEqual({ province: 44, city: 4401 });
     await waitText('广州');
     await shot(page(), 'profile-area');
+  }, STEP_MS);
+
+  it('the decoration button opens the heads, the frames tab lists the owned frames, and a frame is put on', async () => {
+    await tap(await shown('btnDecorate'));
+    await waitText('精英头像框', true);
+    await waitText('侠客');
+    const tabs = await shown('tab');
+    // Five tabs of 140 from the bar's left: the second is the frames.
+    await tap({ x: tabs.x - TAB_W * 2.5 + TAB_W * 1.5, y: tabs.y });
+    await waitText('金框');
+    const frames = await shown('listFrame');
+    // The second cell of the first row: the gold frame, owned and not in use.
+    await tap({ x: frames.x - FRAME_LIST.w / 2 + FRAME_CELL.w + FRAME_CELL.gap + FRAME_CELL.w / 2, y: frames.y - FRAME_LIST.h / 2 + FRAME_CELL.h / 2 });
+    await tap(await shown('btnFrameAct'));
+    await until('"98.60"', () => sent('98.60').length > 0, WAIT_MS);
+    expect(sent('98.60')[0].body).toEqual({ headFrame: 2 });
+    await shot(page(), 'profile-decorate');
+    await tap(DECORATE_CLOSE);
+    await waitText('金框', true);
   }, STEP_MS);
 
   it('the rename popup sends a new name and closes on the new profile', async () => {

@@ -1,6 +1,6 @@
 // The local stand-in's answers for the player's profile: the settings arrive after login and each change
 // comes back as the new settings; the decorations ride in the "98.100" the hero stand-ins send; an area
-// choice or a rename comes back as the role's new profile "2.31"; gift codes are taken and recorded.
+// choice, a rename or a frame change comes back as the role's new profile "2.31"; gift codes are taken and recorded.
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
@@ -46,12 +46,14 @@ function register(server: GameServer, players: StandInPlayers): void {
   // Kept per server run, by role.
   const areas = new Map<string, { province: number; city?: number }>();
   const names = new Map<string, string>();
+  const frames = new Map<string, number>();
   const keyOf = (player: PlayerRecord | null): string => String(player?.name ?? '');
   const profile = (player: PlayerRecord | null) => {
     const base = (profileBody(player) as { data: Record<string, unknown> }).data;
     const key = keyOf(player);
     const renamed = names.get(key);
-    return { data: { ...base, ...areas.get(key), ...(renamed ? { name: renamed, modifyNameTime: 1 } : {}) } };
+    const frame = frames.get(key);
+    return { data: { ...base, ...areas.get(key), ...(renamed ? { name: renamed, modifyNameTime: 1 } : {}), ...(frame ? { headFrame: frame } : {}) } };
   };
   server.on('98.30', (frame, conn) => conn.send({ id: '98.31', body: { config: configOf(frame.body) } }));
   server.on('98.20', (frame, conn) => {
@@ -66,6 +68,13 @@ function register(server: GameServer, players: StandInPlayers): void {
     if (typeof name !== 'string' || name === '') return;
     const player = players.player(conn);
     names.set(keyOf(player), name);
+    conn.send({ id: '2.31', body: profile(player) });
+  });
+  server.on('98.60', (frame, conn) => {
+    const headFrame = (frame.body as { headFrame?: unknown } | null)?.headFrame;
+    if (typeof headFrame !== 'number') return;
+    const player = players.player(conn);
+    frames.set(keyOf(player), headFrame);
     conn.send({ id: '2.31', body: profile(player) });
   });
   server.on('2000.1', (frame) => {
