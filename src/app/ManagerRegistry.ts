@@ -205,7 +205,6 @@ export const NOT_BUILT: readonly string[] = [
   'timeGiftMan',
   'totemGift',
   'vipMan',
-  'vipServerMan',
   'weekLimitShopMan',
   'welfareMan',
   'wuyiHappy',

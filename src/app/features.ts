@@ -53,6 +53,7 @@ import { treasureFeature } from '../play/treasure/index.ts';
 import { turnableFeature } from '../play/turnable/index.ts';
 import { videoFeature } from '../play/video/index.ts';
 import { videoAdFeature } from '../play/videoAd/index.ts';
+import { vipServerFeature } from '../play/vipServer/index.ts';
 import { towerFeature } from '../play/tower/index.ts';
 import { towerNewFeature } from '../play/towerNew/index.ts';
 import { totemFBFeature } from '../play/totemFB/index.ts';
@@ -99,6 +100,7 @@ export const FEATURES = {
   battle: battleFeature,
   video: videoFeature,
   videoAd: videoAdFeature,
+  vipServer: vipServerFeature,
   countryWar: countryWarFeature,
   artifact: artifactFeature,
   beast: beastFeature,
