@@ -114,7 +114,6 @@ export const NOT_BUILT: readonly string[] = [
   'ShopBuyMan',
   'ShopData',
   'SingleShopMan',
-  'SkinGetMan',
   'SummerNotepadData',
   'TowerRank',
   'act520GiftMan',

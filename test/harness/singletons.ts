@@ -55,7 +55,7 @@ import { DestinyTuJMan } from '../../src/play/mingGe/DestinyTuJMan.ts';
 import { MingGeMaterialMan } from '../../src/play/mingGe/MingGeMaterialMan.ts';
 import { RewardTaskData, RewardTaskDispatch } from '../../src/play/rewardTask/index.ts';
 import { LegionDetail, LegionDonate, LegionExchange, LegionShopBuy } from '../../src/play/legion/index.ts';
-import { DecorateData, PersonalDecorateMan, FriendDataMan, FriendReportMan, GotHeroData, PersonalGiftMan, PersonalRenameMan, PlayerData } from '../../src/play/personal/index.ts';
+import { DecorateData, SkinGetMan, PersonalDecorateMan, FriendDataMan, FriendReportMan, GotHeroData, PersonalGiftMan, PersonalRenameMan, PlayerData } from '../../src/play/personal/index.ts';
 import { EmeraldDream1, WorldBossBattle, ZoneBossRank, ZoneBossReward, ZoneBossVitory } from '../../src/play/worldBoss/index.ts';
 import { ReckLessBuffMan, ReckLessBuffSure, ReckLessPreview, ReckLessTaskData } from '../../src/play/reckLess/index.ts';
 import { ReckLessVIdeo } from '../../src/play/reckLess/index.ts';
@@ -344,6 +344,7 @@ export const SINGLETONS: readonly Resettable[] = [
   FriendDataMan,
   FriendReportMan,
   PersonalDecorateMan,
+  SkinGetMan,
   LegionDonate,
   LegionExchange,
   LegionShopBuy,

@@ -14,6 +14,7 @@ import { SoundMan } from '../common/SoundMan.ts';
 import { DecorateData, GotHeroData } from './DecorateData.ts';
 import { PersonalDecorateMan } from './PersonalDecorateMan.ts';
 import { PersonalRenameMan } from './PersonalRenameMan.ts';
+import { SkinGetMan } from './SkinGetMan.ts';
 import { SpaceMan } from './SpaceMan.ts';
 import { nameRefusal } from './renameRules.ts';
 
@@ -208,5 +209,24 @@ describe('profile popup', () => {
     feed('98.120', { headFrame: { tid: 10, level: 6 } });
     const decorate = dots.mock.calls.filter(([id]) => id === DotId.DECORATE);
     expect([decorate.map(([, , on]) => on), dots.mock.calls.filter(([, r]) => r === man).length]).toEqual([[false, true], 10]);
+  });
+});
+
+describe('the skin popup', () => {
+  it('"98.92" stores the skin and shows it with its hero of star 5; a tap on the box closes it', () => {
+    setUpWorld({ scenes: ['PersonalSpace', 'SkinGet'], tables: [...TABLES, ['HERO', ['英雄ID', '原型ID', '星级', '阵营', '职业'], [[91, 9, 4, 1, 1], [92, 9, 5, 2, 3]]]] });
+    man = new SpaceMan();
+    feed('98.92', { skin: entry(501) });
+    const pop = SkinGetMan.getIns();
+    const v = pop.view;
+    expect([DecorateData.isGotSkin(501), pop.isOpen, v.labName?.text, v.imgCamp?.skin, v.boxStars?.children.filter((c) => c.visible).length]).toEqual([
+      true,
+      true,
+      '皮一',
+      'img/baseUI/camp_recruit2.png',
+      5,
+    ]);
+    click(v.boxMain);
+    expect(pop.isOpen).toBe(false);
   });
 });

@@ -22,6 +22,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { SoundMan } from '../common/SoundMan.ts';
+import { SkinGetMan } from './SkinGetMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { Platform, WebPlatform } from '../login/index.ts';
@@ -108,7 +109,7 @@ const MSGS: MsgTable<SpaceMan> = {
   [SpaceMsgId.ACTIVE_SKIN_REC]: onMsg(entryBody('skin'), (_, skin) => {
     if (!skin) return;
     DecorateData.addSkin(skin);
-    ManRef.call('SkinGetMan', 'showGetInfoSkin', skin.tid);
+    SkinGetMan.getIns().showGetInfoSkin(skin.tid);
   }),
   [SpaceMsgId.ACTIVE_CHATLABEL_REC]: onMsg(entryBody('chatLabel'), (_, label) => {
     if (!label) return;

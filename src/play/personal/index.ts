@@ -11,9 +11,10 @@ import { PersonalDecorateMan } from './PersonalDecorateMan.ts';
 import { PersonalGiftMan } from './PersonalGiftMan.ts';
 import { PersonalRenameMan } from './PersonalRenameMan.ts';
 import { PlayerData } from './PlayerData.ts';
+import { SkinGetMan } from './SkinGetMan.ts';
 import { SpaceMan } from './SpaceMan.ts';
 
-export { ChatLabelSprite, DecorateData, EliteFrame, FriendDataMan, FriendReportMan, GotHeroData, HeadFrame, HeadUtil, PersonalDecorateMan, PersonalGiftMan, PersonalRenameMan, PlayerData, PlayerHead, SpaceMan };
+export { ChatLabelSprite, DecorateData, EliteFrame, FriendDataMan, FriendReportMan, GotHeroData, HeadFrame, HeadUtil, PersonalDecorateMan, PersonalGiftMan, PersonalRenameMan, PlayerData, PlayerHead, SkinGetMan, SpaceMan };
 export type { PublicPlayerRecord } from './PlayerData.ts';
 
 const space = (): SpaceMan | undefined => ManRef.get<SpaceMan>('spaceMan');
@@ -56,5 +57,6 @@ export const personalFeature = {
     FriendDataMan,
     FriendReportMan,
     PersonalDecorateMan,
+    SkinGetMan,
   },
 } satisfies FeatureManifest;
