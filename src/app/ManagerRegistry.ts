@@ -187,7 +187,6 @@ export const NOT_BUILT: readonly string[] = [
   'sevenDay1Man',
   'sevenDay2Man',
   'sevenDayMan',
-  'shareMan',
   'shopElfMan',
   'shopMan',
   'sign',

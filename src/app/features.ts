@@ -46,6 +46,7 @@ import { noticeFeature } from '../play/notice/index.ts';
 import { palaceFeature } from '../play/palace/index.ts';
 import { personalFeature } from '../play/personal/index.ts';
 import { positionFeature } from '../play/position/index.ts';
+import { shareFeature } from '../play/share/index.ts';
 import { socialFeature } from '../play/social/index.ts';
 import { strongerFeature } from '../play/stronger/index.ts';
 import { taskFeature } from '../play/task/index.ts';
@@ -89,6 +90,7 @@ export const FEATURES = {
   kuaFu: kuaFuFeature,
   limitAct: limitActFeature,
   festival: festivalFeature,
+  share: shareFeature,
   social: socialFeature,
   palace: palaceFeature,
   personal: personalFeature,
