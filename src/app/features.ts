@@ -44,13 +44,17 @@ import { masterFeature } from '../play/master/index.ts';
 import { mingGeFeature } from '../play/mingGe/index.ts';
 import { noticeFeature } from '../play/notice/index.ts';
 import { palaceFeature } from '../play/palace/index.ts';
+import { personalFeature } from '../play/personal/index.ts';
 import { positionFeature } from '../play/position/index.ts';
+import { shareFeature } from '../play/share/index.ts';
 import { socialFeature } from '../play/social/index.ts';
 import { strongerFeature } from '../play/stronger/index.ts';
 import { taskFeature } from '../play/task/index.ts';
 import { treasureFeature } from '../play/treasure/index.ts';
 import { turnableFeature } from '../play/turnable/index.ts';
 import { videoFeature } from '../play/video/index.ts';
+import { videoAdFeature } from '../play/videoAd/index.ts';
+import { vipServerFeature } from '../play/vipServer/index.ts';
 import { towerFeature } from '../play/tower/index.ts';
 import { towerNewFeature } from '../play/towerNew/index.ts';
 import { totemFBFeature } from '../play/totemFB/index.ts';
@@ -87,8 +91,10 @@ export const FEATURES = {
   kuaFu: kuaFuFeature,
   limitAct: limitActFeature,
   festival: festivalFeature,
+  share: shareFeature,
   social: socialFeature,
   palace: palaceFeature,
+  personal: personalFeature,
   turnable: turnableFeature,
   treasure: treasureFeature,
   baoqingfang: baoqingfangFeature,
@@ -96,6 +102,8 @@ export const FEATURES = {
   koiFish: koiFishFeature,
   battle: battleFeature,
   video: videoFeature,
+  videoAd: videoAdFeature,
+  vipServer: vipServerFeature,
   countryWar: countryWarFeature,
   artifact: artifactFeature,
   beast: beastFeature,

@@ -37,6 +37,8 @@ export interface VornConfig {
   /** How long the connection waits for the login reply, in ms, and how many heartbeats in a row may go unanswered. */
   loginReplyTimeoutMs?: number;
   heartBeatMissMax?: number;
+  /** The operator's static file server of the VIP customer-service avatars (http or https). */
+  vipServiceHost?: string;
   /** The password the developer login starts with; without it, the usual one in a debug build and none elsewhere. */
   devPassword?: string;
 }

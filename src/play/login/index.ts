@@ -12,6 +12,7 @@ export { LoadingMan, LoginMan };
 export { Platform } from './platform/Platform.ts';
 export { PlatformAlert } from './platform/PlatformAlert.ts';
 export { MiniGamePlatform } from './platform/MiniGamePlatform.ts';
+export { WebPlatform } from './platform/WebPlatform.ts';
 export type { MsgCheckRequest, PayOrder } from './platform/types.ts';
 
 export const loginFeature = {

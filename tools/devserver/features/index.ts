@@ -23,6 +23,7 @@ import { limitActStandIn } from './limitAct.ts';
 import { loginStandIn } from './login.ts';
 import { luckDrawsStandIn } from './luckDraws.ts';
 import { palaceStandIn } from './palace.ts';
+import { profileStandIn } from './profile.ts';
 import { roleStandIn } from './roleStandIn.ts';
 import { sacrificeStandIn } from './sacrifice.ts';
 import { serverBossStandIn } from './serverBoss.ts';
@@ -69,6 +70,8 @@ export const STAND_INS: readonly StandIn[] = [
   dreamBossStandIn,
   serverBossStandIn,
   shopStandIn,
+  // After the hero stand-ins: its decorations join their "98.100".
+  profileStandIn,
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];

@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpWorld, tearDownWorld, type Fixture, type World } from '../../../test/harness/world.ts';
+import { AppEnv } from '../../core/AppEnv.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
+import { DecorateData } from './DecorateData.ts';
+import type { DecorationListEntry } from './decorateRules.ts';
+import { PersonalDecorateMan } from './PersonalDecorateMan.ts';
+
+const TABLES: Fixture[] = [
+  ['HEAD', ['ID', '名称', '图标', '条件类型', '条件值', '排序'], [[1, '一', 1, 2, '0', 1], [2, '二', 2, 3, '501#502', 2], [3, '三', 3, 4, '0', 3]]],
+  ['HEAD_FRAME', ['ID', '名称', '图标', '条件描述', '排序', '行为ID', 'gameID'], [[1, '初', 1, '默认', 1, 0, 0], [2, '金', 2, '活动', 2, 5, 0], [3, '银', 3, '无', 3, 0, 0], [4, '外', 4, '外服', 4, 0, 99999]]],
+  ['TITLE', ['ID', '名称', '图标', '条件描述', '属性', '排序'], [[1, '甲', '1', '条', '1:1', 1], [2, '乙', '2', '条', '1:2', 2]]],
+  ['SKIN', ['ID', '名称', '英雄原型ID'], [[501, '皮一', 9], [502, '皮二', 9]]],
+  ['LAN_CODE_TIP', ['ID', '目标文本'], [[10478, '已拥有'], [10479, '未拥有'], [10480, '使用'], [10157, '前往'], [10482, '永久'], [20258, '剩{s}'], [20254, '皮肤{s}']]],
+];
+
+let h: World;
+let man: PersonalDecorateMan;
+const ids = (list: List | undefined) => (list?.array as DecorationListEntry[]).map((e) => e.tpl.id);
+const selectedId = (list: List | undefined) => (list?.selectedItem as DecorationListEntry | undefined)?.tpl.id;
+const tap = (n: Node | undefined) => {
+  const p = centreOf(n as Node);
+  tapAt(p.x, p.y);
+};
+
+beforeEach(() => {
+  h = setUpWorld({ scenes: ['PersonalDecorate'], tables: TABLES });
+  AppEnv.gameId = '10131';
+  man = PersonalDecorateMan.getIns();
+  man.data.master.profile = { headIcon: 1, headFrame: 3, titleId: 0 };
+  DecorateData.init({ headFrame: [{ tid: 3, expireTime: -1 }, { tid: 1, expireTime: -1 }], eliteHeadFrame: [], title: [{ tid: 2, expireTime: -1 }], skin: [], chatLabel: [] });
+});
+afterEach(() => tearDownWorld());
+
+describe('the decoration screen', () => {
+  it('lists frames in use first, then owned, then by sort, without frames of another edition', () => {
+    man.openTab(1);
+    expect(ids(man.view.listFrame)).toEqual([3, 1, 2]);
+    expect([selectedId(man.view.listFrame), man.view.btnFrameAct?.label, man.view.labFrameState?.text]).toEqual([3, '使用', '已拥有']);
+  });
+
+  it('offers use on an owned frame, the jump on one not owned with a jump, and no button without', () => {
+    man.openTab(1);
+    const list = man.view.listFrame as List;
+    const btn = man.view.btnFrameAct;
+    const shown = (at: number) => {
+      list.selectedIndex = at;
+      return [btn?.visible, btn?.label];
+    };
+    expect([shown(1), shown(2)]).toEqual([[true, '使用'], [true, '前往']]);
+    list.selectedIndex = 0;
+    tap(btn);
+    expect(h.sent).toEqual([['98.60', { headFrame: 3 }]]);
+    (list.array as DecorationListEntry[]).push({ tpl: { id: 9 }, got: false, use: false });
+    list.array = list.array.slice();
+    list.selectedIndex = 3;
+    expect(btn?.visible).toBe(false);
+  });
+
+  it('reruns the tab on every opening and re-sorts after a profile change', () => {
+    man.openTab(3);
+    expect(ids(man.view.list3)).toEqual([2, 1]);
+    man.openTab(0);
+    expect([man.view.box0?.visible, man.view.box3?.visible, ids(man.view.list0)]).toEqual([true, false, [1, 2, 3]]);
+    man.data.master.profile = { headIcon: 3 };
+    DecorateData.addHead({ tid: 3, expireTime: -1 });
+    LogicModule.exeCmd(CmdName.PROFILE_CHANGE);
+    expect([ids(man.view.list0), selectedId(man.view.list0)]).toEqual([[3, 1, 2], 3]);
+  });
+
+  it('opens on a head only when closed, and on a frame again while open', () => {
+    man.openByFrameId(1);
+    expect([man.view.tab?.selectedIndex, selectedId(man.view.listFrame)]).toEqual([1, 1]);
+    man.openByHeadId(2);
+    expect(man.view.tab?.selectedIndex).toBe(1);
+    man.openByFrameId(3);
+    expect(selectedId(man.view.listFrame)).toBe(3);
+    man.closeUI();
+    man.openByHeadId(2);
+    expect([man.view.tab?.selectedIndex, selectedId(man.view.list0)]).toEqual([0, 2]);
+  });
+
+  it('shows a two-skin head as owned with no countdown when one skin is owned until a time, and counts down to the later of two', () => {
+    DecorateData.addSkin({ tid: 501, expireTime: 5_000_000_000_000 });
+    man.openByHeadId(2);
+    expect(man.view.labHeadState?.text).toBe('已拥有');
+    DecorateData.addSkin({ tid: 502, expireTime: 6_000_000_000_000 });
+    man.closeUI();
+    man.openByHeadId(2);
+    expect(man.view.labHeadState?.text).not.toBe('已拥有');
+  });
+});

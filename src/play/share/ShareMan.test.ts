@@ -1,0 +1,45 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { feed, setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { Platform } from '../login/index.ts';
+import { ShareMan } from './ShareMan.ts';
+
+let h: World;
+let man: ShareMan;
+let answer: ((ok: boolean) => void) | null;
+let shared: (() => void) | null;
+
+beforeEach(() => {
+  h = setUpWorld({ scenes: ['share'], openFuncs: [7000] });
+  answer = null;
+  shared = null;
+  vi.spyOn(Platform, 'checkCanShare').mockImplementation((cb) => void (answer = cb as (ok: boolean) => void));
+  vi.spyOn(Platform, 'setShareCallback').mockImplementation((cb) => void (shared = cb as () => void));
+  man = new ShareMan();
+});
+afterEach(() => tearDownWorld());
+
+describe('the share reward', () => {
+  it('stays hidden without dots on a platform that never answers whether it can share', () => {
+    LogicModule.exeCmd(CmdName.FUNC_INIT);
+    feed('29.1', { share: { gotReward: false } });
+    expect([man.canShare, man.tabVisibleCheck(), DotMan.isDotOn(DotId.SHARE)]).toEqual([false, false, false]);
+  });
+
+  it('claims once on a share, and a second share after the claim sends nothing', () => {
+    LogicModule.exeCmd(CmdName.FUNC_INIT);
+    answer?.(true);
+    feed('29.1', { share: { gotReward: false } });
+    expect([man.tabVisibleCheck(), DotMan.isDotOn(DotId.SHARE), DotMan.isDotOn(DotId.WELFARE_ENTER)]).toEqual([true, true, true]);
+    shared?.();
+    expect(h.sent).toEqual([['29.2', undefined]]);
+    feed('29.1', { share: { gotReward: true } });
+    shared?.();
+    expect([h.sent.length, DotMan.isDotOn(DotId.SHARE)]).toEqual([1, false]);
+    feed('29.1', {});
+    expect(man.gotReward).toBe(true);
+  });
+});
