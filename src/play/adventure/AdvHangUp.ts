@@ -13,7 +13,6 @@ import { globalInt } from '../../tables/rules/globalInt.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { ComRwdMan } from '../common/popups/ComRwdMan.ts';
@@ -23,7 +22,7 @@ import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { AdvDrop } from './AdvDrop.ts';
 import { advState } from './advState.ts';
 import { chestThresholds, hangMinutes, hangUpChestEffect } from './advRules.ts';
@@ -173,7 +172,7 @@ export class AdvHangUp extends FixedPopup<AdvHangUpView> {
 
   /** On the QQ mini game, while video uses of kind 5 remain, the video offer comes first; its plain button collects. */
   private getReward(): void {
-    const ads = ManRef.get<{ checkTimesLeft(kind: number): boolean; show(kind: number, cb: () => void): void }>('videoAdMan');
+    const ads = Services.videoAdMan;
     const collect = (): void => this.sendMsg(AdventureMsgId.GET_HANG_RWD_REQ);
     if (AppEnv.miniGameKind === 'qq' && ads?.checkTimesLeft(HANG_AD_KIND)) ads.show(HANG_AD_KIND, collect);
     else collect();

@@ -18,7 +18,6 @@ import { askService } from '../common/cells/FeatureCell.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
@@ -232,7 +231,7 @@ export class GoldMan extends BagPopup<GoldView> {
     else if (t === v.btnActGold) {
       this.closeUI();
       Services.actCTGoldMan?.openUI();
-    } else if (t === v.btnVedioAd) ManRef.call('videoAdMan', 'getRwdReq', VIDEO_AD_TYPE);
+    } else if (t === v.btnVedioAd) Services.videoAdMan?.getRwdReq(VIDEO_AD_TYPE);
     else this.closeClicked(t);
   }
 }

@@ -4,7 +4,7 @@
 // off until the settings have arrived.
 import { soundManager } from '../../kit/sound/SoundManager.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
-import { ManRef } from './ManRef.ts';
+import { Services } from './services.ts';
 import { onReset } from '../../core/Singletons.ts';
 
 /** The settings manager's switches, as far as sound reads them. */
@@ -28,7 +28,7 @@ const BGM_BY_TAG: readonly [tag: string, file: string][] = [
 const MAIN_CITY_BGM = 'bgm_maincity.mp3';
 
 function switches(): SoundSwitches {
-  return ManRef.get<SoundSwitches>('spaceMan') ?? {};
+  return Services.spaceMan ?? {};
 }
 
 /** The sound service (all static). */

@@ -20,7 +20,6 @@ import { DotMan } from '../common/DotMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -256,7 +255,7 @@ export class EliteCallMan extends HeroCallMan<EliteRow, EliteCallView> {
     else if (isWithin(t, v.btnChoose)) EliteCallChooseMan.getIns().showDetail();
     else if (isWithin(t, v.btnVedioAd)) {
       this.clickRecruitTid = 1;
-      ManRef.call('videoAdMan', 'getRwdReq', VIDEO_KIND);
+      Services.videoAdMan?.getRwdReq(VIDEO_KIND);
     } else {
       const n = this.selectHeros.length;
       for (let i = 0; i < n; i++) {

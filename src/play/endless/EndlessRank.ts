@@ -8,7 +8,7 @@ import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { rankBody } from './endlessBodies.ts';
 import { single } from '../../core/Singletons.ts';
@@ -46,7 +46,7 @@ export class EndlessRank extends FixedPopup<EndlessRankView> {
       if (v.listRank) v.listRank.array = rows;
       if (v.noAnythingBox) v.noAnythingBox.visible = rows.length === 0;
       if (v.myRank) v.myRank.dataSource = Math.max(0, r.myRank + 1);
-      if (v.myHead) ManRef.call('HeadUtil', 'addMyPlayerHead', v.myHead);
+      if (v.myHead) Services.HeadUtil?.addMyPlayerHead(v.myHead);
       if (v.myName) v.myName.text = String(man.data.master.name ?? '');
       for (const lab of [v.myLevel, v.myCP]) if (lab) lab.visible = !!r.my;
       if (r.my) {

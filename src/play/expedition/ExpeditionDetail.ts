@@ -13,7 +13,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -68,7 +68,7 @@ export class ExpeditionDetail extends FixedPopup<ExpeditionDetailView> {
     if (!v || !this.isOpen) return;
     const exp = expedition();
     if (v.labTitle) v.labTitle.text = TextUtil.getLanCodeTip(20133, [this.level]);
-    if (v.boxHead) ManRef.call('HeadUtil', 'addPlayerHead', side.ms, v.boxHead);
+    if (v.boxHead) Services.HeadUtil?.addPlayerHead(side.ms, v.boxHead);
     // The enemy is another player: the name shows as the text it is.
     if (v.labName) v.labName.text = String(side.ms.profile?.name ?? '');
     if (v.labCP) v.labCP.text = String(side.ms.power ?? 0);

@@ -117,12 +117,12 @@ const HERO_MSGS: MsgTable<HeroMan> = {
     }
   }),
   [SpaceMsgId.DECORATE_DATA_REC]: onMsg(body.decorateData, (man, info) => {
-    ManRef.call('GotHeroData', 'init', info);
+    Services.GotHeroData?.init(info);
     JibanData.initHeroRwd(info);
     man.checkJBDot();
   }),
   [SpaceMsgId.ACTIVE_TJ_REC]: onMsg(body.activeTj, (_, b) => {
-    ManRef.call('GotHeroData', 'gotNew', b);
+    Services.GotHeroData?.gotNew(b);
   }),
   [SpaceMsgId.CHANGE_SKIN_REC]: onMsg(body.skinReply, (man, b) => {
     heroes().changeSkin(b);

@@ -4,6 +4,6 @@ import type { LearnFromMan } from './LearnFromMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    learnFromMan: Pick<LearnFromMan, 'closeUI'>;
+    learnFromMan: Pick<LearnFromMan, 'closeUI' | 'fightTo'>;
   }
 }

@@ -1,7 +1,7 @@
 // One place of a count-task ranking: the place, the player's head and name, and the count.
 import type { Node } from '../../kit/display/Node.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import type { CountRankEntry } from './ActCountTaskRankMan.ts';
 
 /** A rank row of the count-task ranking (registered as play/activity/actCountTask/ActCountTaskRankCell). */
@@ -10,7 +10,7 @@ export class ActCountTaskRankCell extends FeatureCell<CountRankEntry> {
     const index = this.part<Node & { dataSource?: unknown }>('rankIndex');
     if (index) index.dataSource = entry.index;
     const head = this.part('boxHead');
-    if (head) ManRef.call('HeadUtil', 'addPlayerHead', entry.owner, head);
+    if (head && entry.owner) Services.HeadUtil?.addPlayerHead(entry.owner, head);
     this.text('labName', entry.owner?.profile?.name ?? '');
     this.text('labNum', entry.value ?? '');
   }

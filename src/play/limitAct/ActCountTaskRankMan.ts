@@ -7,7 +7,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { obj, optList, optNum, optObj, optText } from '../../data/check.ts';
 import { single } from '../../core/Singletons.ts';
@@ -100,7 +100,7 @@ export class ActCountTaskRankMan extends BaseMan<RankView> {
     }
     if (view.noAnythingBox) view.noAnythingBox.visible = list.length === 0;
     if (view.myIndexBox) (view.myIndexBox as Node & { dataSource?: unknown }).dataSource = (reply.myRank ?? 0) + 1;
-    if (view.myPlayerHeadBox) ManRef.call('HeadUtil', 'addMyPlayerHead', view.myPlayerHeadBox);
+    if (view.myPlayerHeadBox) Services.HeadUtil?.addMyPlayerHead(view.myPlayerHeadBox);
     if (view.myPlayerName) view.myPlayerName.text = this.data.master.name ?? '';
     if (view.myNum) view.myNum.text = myCountText(reply, this.value);
   }

@@ -9,7 +9,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { showRankIndex, type FBRankEntry } from './MingGeFBRankCell.ts';
 import { single } from '../../core/Singletons.ts';
@@ -69,7 +69,7 @@ export class DestinyRankMan extends BaseMan<DestinyRankView> {
     }
     if (v.rankTop) v.rankTop.array = entries.slice(0, TOP);
     if (v.myIndexBox) showRankIndex(v.myIndexBox, myRank + 1);
-    if (v.myPlayerHeadBox) ManRef.call('HeadUtil', 'addMyPlayerHead', v.myPlayerHeadBox);
+    if (v.myPlayerHeadBox) Services.HeadUtil?.addMyPlayerHead(v.myPlayerHeadBox);
     if (v.myPlayerName) v.myPlayerName.text = this.data.master.name ?? '';
     if (v.myValue) v.myValue.text = my && my.star !== undefined && my.star !== null ? String(Number(my.star) || 0) : '';
   }

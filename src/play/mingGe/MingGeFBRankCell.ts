@@ -2,12 +2,12 @@
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 
 /** A ranking entry: the player's snapshot and stars; the client adds the place. */
 export interface FBRankEntry {
-  owner?: { profile?: { avatarId?: unknown; name?: unknown }; _idHex?: string; srv?: { code?: unknown } };
+  owner?: { profile?: { avatarId?: number; name?: string }; _idHex?: string; srv?: { code?: number } };
   star?: unknown;
   index?: number;
 }
@@ -26,7 +26,7 @@ export class MingGeFBRankCell extends FeatureCell<FBRankEntry> {
     const index = this.part('indexBox');
     if (index) showRankIndex(index, row.index ?? 0);
     const head = this.part('playerHeadBox');
-    if (head) ManRef.call('HeadUtil', 'addPlayerHead', row.owner, head);
+    if (head && row.owner) Services.HeadUtil?.addPlayerHead(row.owner, head);
     this.text('playerName', String(row.owner?.profile?.name ?? ''));
     this.text('labValue', Number(row.star) || 0);
   }

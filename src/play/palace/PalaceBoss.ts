@@ -24,7 +24,6 @@ import { PositionData, type HeroEntry, type PosRecord } from '../common/Position
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { HeroUtil, type CpContext } from '../hero/index.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
@@ -202,8 +201,8 @@ export class PalaceBoss extends BaseMan<PalaceBossView> {
       this.showHp(slot, rate, rate <= 0);
     }
     const ms = isObj(ps.ms) ? ps.ms : {};
-    if (v.imgOhterHead) ManRef.call('HeadUtil', 'addPlayerHead', ms, v.imgOhterHead);
-    if (v.imgHead) ManRef.call('HeadUtil', 'addMyPlayerHead', v.imgHead);
+    if (v.imgOhterHead) Services.HeadUtil?.addPlayerHead(ms, v.imgOhterHead);
+    if (v.imgHead) Services.HeadUtil?.addMyPlayerHead(v.imgHead);
     const profile = isObj(ms.profile) ? ms.profile : {};
     if (v.oterName) v.oterName.text = String(profile.name ?? '');
     const power = Number(ms.power);

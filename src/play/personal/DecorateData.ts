@@ -9,6 +9,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import type { EliteBand, EliteFrameState } from './PlayerData.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** One owned decoration; a negative `expireTime` is for ever. */
 export interface DecorationEntry {
@@ -303,6 +304,10 @@ export class DecorateData {
     this.frameArr = this.eliteFrameArr = this.titleArr = this.skinArr = this.chatLabelArr = this.headArr = undefined;
     this.titleAttrDic = {};
   }
+
+  static {
+    onReset(() => DecorateData.resetForTests());
+  }
 }
 
 /** The heroes the role has ever obtained, by hero id and proto id (static store; it only grows). */
@@ -333,5 +338,9 @@ export class GotHeroData {
   static resetForTests(): void {
     this.heroIdDic = new Set();
     this.protoIdDic = new Set();
+  }
+
+  static {
+    onReset(() => GotHeroData.resetForTests());
   }
 }

@@ -16,10 +16,11 @@ import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { funcOpen } from '../common/services.ts';
+import { funcOpen, Services } from '../common/services.ts';
 import { FriendReportMan } from './FriendReportMan.ts';
 import { HeadUtil } from './heads.ts';
 import { PlayerData, type PublicPlayerRecord } from './PlayerData.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface FriendDataView extends Node {
   boxHead?: Node;
@@ -76,7 +77,8 @@ const friends = (): FriendOps | undefined => ManRef.get<FriendOps>('friendMan');
 
 /** The detail popup (scene "FriendData"). */
 export class FriendDataMan extends BaseMan<FriendDataView> {
-  private static ins: FriendDataMan | null = null;
+  protected static override readonly msgs: MsgTable<FriendDataMan> = MSGS;
+
   showData: PublicPlayerRecord | null = null;
   readonly showPlayerData = new PlayerData();
   detailData: PlayerDetail | null = null;
@@ -89,11 +91,7 @@ export class FriendDataMan extends BaseMan<FriendDataView> {
   }
 
   static getIns(): FriendDataMan {
-    return (FriendDataMan.ins ??= new FriendDataMan());
-  }
-
-  static override resetForTests(): void {
-    FriendDataMan.ins = null;
+    return single(FriendDataMan);
   }
 
   /** Opens on a public record and asks its details. */
@@ -104,10 +102,6 @@ export class FriendDataMan extends BaseMan<FriendDataView> {
   /** Opens on a player known by id and asks its details. */
   static showIdHexZoneCode(idHex: string, srvCode: unknown, funcId = 0, crossCode: unknown = null): void {
     FriendDataMan.getIns().showIdHexZoneCode(idHex, srvCode, funcId, crossCode);
-  }
-
-  protected override msgTable(): MsgTable<FriendDataMan> {
-    return MSGS;
   }
 
   override initUI(): void {
@@ -203,7 +197,8 @@ export class FriendDataMan extends BaseMan<FriendDataView> {
       friends()?.clickToChat?.(String(shown._idHex), shown.srv?.code);
     } else if (hit(v.btnFight)) {
       const cross = this.crossCode;
-      ManRef.call('learnFromMan', 'fightTo', shown._idHex, shown.srv?.code, ...(cross == null ? [] : [cross]));
+      const crossCode = typeof cross === 'string' || typeof cross === 'number' ? cross : null;
+      Services.learnFromMan?.fightTo(shown._idHex ?? '', shown.srv?.code ?? '', crossCode);
       this.closeUI();
     } else if (hit(v.btnReport) && v.btnReport?.disabled === false) FriendReportMan.getIns().showDetail(shown);
   }

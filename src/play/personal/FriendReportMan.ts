@@ -11,6 +11,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { PlayerData, type PublicPlayerRecord } from './PlayerData.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface FriendReportView extends Node {
   labName?: Label;
@@ -25,7 +26,6 @@ const TIP = 20156;
 
 /** The report popup (scene "FriendReport"). */
 export class FriendReportMan extends BaseMan<FriendReportView> {
-  private static ins: FriendReportMan | null = null;
   readonly playerData = new PlayerData();
 
   constructor() {
@@ -34,11 +34,7 @@ export class FriendReportMan extends BaseMan<FriendReportView> {
   }
 
   static getIns(): FriendReportMan {
-    return (FriendReportMan.ins ??= new FriendReportMan());
-  }
-
-  static override resetForTests(): void {
-    FriendReportMan.ins = null;
+    return single(FriendReportMan);
   }
 
   showDetail(record: PublicPlayerRecord): void {

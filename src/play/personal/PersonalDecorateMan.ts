@@ -25,6 +25,7 @@ import { UIRole } from '../common/role/UIRole.ts';
 import { DecorateData } from './DecorateData.ts';
 import { evaluate, rowsOf, sortEntries, type DecorationListEntry, type Kind } from './decorateRules.ts';
 import { ChatLabelSprite, EliteFrame, HeadFrame, HeadUtil } from './heads.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface DecorateView extends Node {
   tab?: Tab;
@@ -99,7 +100,8 @@ const cdText = (left: number, moreThanDay: boolean): string =>
 
 /** The decoration screen (scene "PersonalDecorate"). */
 export class PersonalDecorateMan extends BaseMan<DecorateView> {
-  private static ins: PersonalDecorateMan | null = null;
+  protected static override readonly cmds: CmdTable<PersonalDecorateMan> = CMDS;
+
   tarTab = 0;
   avatarType = 1;
   private readonly entries = new Map<Kind, DecorationListEntry[]>();
@@ -113,11 +115,7 @@ export class PersonalDecorateMan extends BaseMan<DecorateView> {
   }
 
   static getIns(): PersonalDecorateMan {
-    return (PersonalDecorateMan.ins ??= new PersonalDecorateMan());
-  }
-
-  static override resetForTests(): void {
-    PersonalDecorateMan.ins = null;
+    return single(PersonalDecorateMan);
   }
 
   static openUI(): void {
@@ -140,10 +138,6 @@ export class PersonalDecorateMan extends BaseMan<DecorateView> {
   }
   static openByChatLabelId(id: number): void {
     PersonalDecorateMan.getIns().openByChatLabelId(id);
-  }
-
-  protected override cmdTable(): CmdTable<PersonalDecorateMan> {
-    return CMDS;
   }
 
   override initUI(): void {

@@ -6,6 +6,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { TextInput } from '../../kit/ui/TextInput.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface GiftView extends Node {
   inputCode?: TextInput;
@@ -15,19 +16,13 @@ export interface GiftView extends Node {
 
 /** The gift-code popup (scene "PersonalGift"). */
 export class PersonalGiftMan extends BaseMan<GiftView> {
-  private static ins: PersonalGiftMan | null = null;
-
   constructor() {
     super('PersonalGift');
     this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): PersonalGiftMan {
-    return (PersonalGiftMan.ins ??= new PersonalGiftMan());
-  }
-
-  static override resetForTests(): void {
-    PersonalGiftMan.ins = null;
+    return single(PersonalGiftMan);
   }
 
   override initUI(): void {

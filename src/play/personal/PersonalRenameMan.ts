@@ -17,6 +17,7 @@ import { WealthType } from '../common/rules/WealthType.ts';
 import { notify } from '../common/services.ts';
 import { MiniGamePlatform } from '../login/index.ts';
 import { nameRefusal } from './renameRules.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface RenameView extends Node {
   inputName?: TextInput;
@@ -39,7 +40,7 @@ const CMDS: CmdTable<PersonalRenameMan> = {
 
 /** The rename popup (scene "PersonalRename"). */
 export class PersonalRenameMan extends BaseMan<RenameView> {
-  private static ins: PersonalRenameMan | null = null;
+  protected static override readonly cmds: CmdTable<PersonalRenameMan> = CMDS;
 
   constructor() {
     super('PersonalRename');
@@ -47,15 +48,7 @@ export class PersonalRenameMan extends BaseMan<RenameView> {
   }
 
   static getIns(): PersonalRenameMan {
-    return (PersonalRenameMan.ins ??= new PersonalRenameMan());
-  }
-
-  static override resetForTests(): void {
-    PersonalRenameMan.ins = null;
-  }
-
-  protected override cmdTable(): CmdTable<PersonalRenameMan> {
-    return CMDS;
+    return single(PersonalRenameMan);
   }
 
   override afterOpen(): void {

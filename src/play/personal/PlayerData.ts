@@ -2,6 +2,7 @@
 // accessor screens use to show it: plain reads, the online text and the zone prefix of a name.
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { onReset } from '../../core/Singletons.ts';
 
 /** An elite frame's state; `tpl` is the level band the drawing finds and keeps on the object itself. */
 export interface EliteFrameState {
@@ -128,8 +129,10 @@ export class PlayerData {
     return PlayerData.getZoneIndexName(this.data?.srv?.index);
   }
 
-  /** Forgets the shared accessor (tests). */
-  static resetForTests(): void {
-    tmp = null;
+  /** Forgets the shared accessor. */
+  static {
+    onReset(() => {
+      tmp = null;
+    });
   }
 }

@@ -14,6 +14,7 @@ import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { SoundMan } from '../common/SoundMan.ts';
+import { single } from '../../core/Singletons.ts';
 
 export interface SkinGetView extends Node {
   boxMain?: Node;
@@ -33,7 +34,6 @@ const SOUND = 'se_ui_djt_heroshow_high.wav';
 
 /** The skin popup (scene "SkinGet"). */
 export class SkinGetMan extends BaseMan<SkinGetView> {
-  private static ins: SkinGetMan | null = null;
   private loop: EffectSprite | null = null;
   private grow: Tween | null = null;
 
@@ -43,11 +43,7 @@ export class SkinGetMan extends BaseMan<SkinGetView> {
   }
 
   static getIns(): SkinGetMan {
-    return (SkinGetMan.ins ??= new SkinGetMan());
-  }
-
-  static override resetForTests(): void {
-    SkinGetMan.ins = null;
+    return single(SkinGetMan);
   }
 
   static showGetInfoSkin(skinId: number): void {

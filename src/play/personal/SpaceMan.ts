@@ -137,6 +137,9 @@ const CMDS: CmdTable<SpaceMan> = {
 
 /** The profile popup (scene "PersonalSpace", registry property `spaceMan`). */
 export class SpaceMan extends BaseMan<SpaceView> {
+  protected static override readonly cmds: CmdTable<SpaceMan> = CMDS;
+  protected static override readonly msgs: MsgTable<SpaceMan> = MSGS;
+
   /** The settings of the last "98.31"; none before it. */
   config: SpaceConfig | null = null;
   private provinces: AreaRow[] = [];
@@ -146,14 +149,6 @@ export class SpaceMan extends BaseMan<SpaceView> {
   constructor() {
     super('PersonalSpace');
     this.setLayer(LayerPreset.POPUP);
-  }
-
-  protected override msgTable(): MsgTable<SpaceMan> {
-    return MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<SpaceMan> {
-    return CMDS;
   }
 
   get musicOn(): boolean {
@@ -401,5 +396,4 @@ export class SpaceMan extends BaseMan<SpaceView> {
     this.sendMsg(SpaceMsgId.CHANGE_FRAME_REQ, { headFrame: 1 });
     AppEnv.reportError('headFrame', FRAME_CHANGED + String(profile.headFrame));
   }
-
 }

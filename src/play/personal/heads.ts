@@ -11,7 +11,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { GameData } from '../../data/GameData.ts';
 import { AutoImage } from '../../uiScript/AutoImage.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { PlayerData, type EliteBand, type EliteFrameState, type PublicPlayerRecord } from './PlayerData.ts';
 
@@ -340,7 +340,7 @@ export class PlayerHead extends Node {
   private onHeadClick(e?: Event): void {
     const record = this.playerData.data;
     if (!record || record._idHex === GameData.getIns().master.idHex || this.playerData.zoneCode === null) return;
-    ManRef.call('FriendDataMan', 'showDetail', record);
+    Services.FriendDataMan?.showDetail(record);
     e?.stopPropagation();
     SoundMan.playSound(CLICK_SOUND);
   }

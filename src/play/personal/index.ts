@@ -1,7 +1,7 @@
 // The player's profile and what other players look like: public records and heads, the owned
 // decorations and their screen, another player's detail popup, the profile popup with its settings, renaming and gift codes.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { AvatarCell, ChatLabelCell, EliteFrameCell, TitleCell } from './decorateCells.ts';
 import { DecorateData, GotHeroData } from './DecorateData.ts';
 import { FriendDataMan } from './FriendDataMan.ts';
@@ -17,7 +17,7 @@ import { SpaceMan } from './SpaceMan.ts';
 export { ChatLabelSprite, DecorateData, EliteFrame, FriendDataMan, FriendReportMan, GotHeroData, HeadFrame, HeadUtil, PersonalDecorateMan, PersonalGiftMan, PersonalRenameMan, PlayerData, PlayerHead, SkinGetMan, SpaceMan };
 export type { PublicPlayerRecord } from './PlayerData.ts';
 
-const space = (): SpaceMan | undefined => ManRef.get<SpaceMan>('spaceMan');
+const space = (): SpaceMan | undefined => Services.spaceMan;
 
 /** The battle player's view of the settings: the five switches of the profile, off until they are known. */
 export const settingMan = {

@@ -11,7 +11,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -102,7 +101,7 @@ export class ReckLessVideoCell extends FeatureCell<ReckLessVideoEntry> {
     this.onPartClick('btnCheck', (row) => Services.videoMan?.getVideo(row.record.replayIdHex ?? '', row.activityId));
     const r = e.record;
     const head = this.part('headIcon');
-    if (head) ManRef.call('HeadUtil', 'addPlayerHead', r.owner, head);
+    if (head && r.owner) Services.HeadUtil?.addPlayerHead(r.owner, head);
     this.text('playerName', r.owner?.profile?.name ?? '');
     this.show('imageLowTip', r.index === 0);
     this.text('titleName', TextUtil.getLanCodeTip(10516));

@@ -12,7 +12,6 @@ import { askService } from '../common/cells/FeatureCell.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import type { PreNextBox } from '../common/widgets/PreNextBox.ts';
 import type { ProgCirData } from '../common/widgets/ProgCirBox.ts';
 import type { Image } from '../../kit/ui/Image.ts';
@@ -442,7 +441,7 @@ export class RecruitMan extends BaseMan<RecruitView> {
     else if (isWithin(t, v.btnStrong)) Services.ComStrongerMan?.show(1);
     else if (isWithin(t, v.btnVedioAd)) {
       this.showClickType = RecruitData.HEIGHT0;
-      ManRef.call('videoAdMan', 'getRwdReq', VIDEO_KIND);
+      Services.videoAdMan?.getRwdReq(VIDEO_KIND);
     }
     else if (isWithin(t, v.btnPoints)) {
       const popup = RecruitPointMan.getIns();

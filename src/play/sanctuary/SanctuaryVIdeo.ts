@@ -11,7 +11,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { DeepCell } from '../common/cells/DeepCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -105,7 +104,7 @@ export class SanctuaryVideoCell extends DeepCell<SanReplay> {
   protected render(row: SanReplay): void {
     this.bindParts();
     const head = this.part('headIcon');
-    if (head) ManRef.call('HeadUtil', 'addPlayerHead', row.owner, head);
+    if (head && row.owner) Services.HeadUtil?.addPlayerHead(row.owner, head);
     this.text('playerName', row.owner?.profile?.name ?? '');
     this.show('imageLowTip', row.index === 0);
     this.text('titleName', TextUtil.getLanCodeTip(10516));

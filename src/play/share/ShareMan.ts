@@ -46,20 +46,15 @@ const CMDS: CmdTable<ShareMan> = {
 
 /** The share reward (scene "share", registry property `shareMan`). */
 export class ShareMan extends BaseMan<ShareView> {
+  protected static override readonly cmds: CmdTable<ShareMan> = CMDS;
+  protected static override readonly msgs: MsgTable<ShareMan> = MSGS;
+
   canShare = false;
   gotReward = false;
 
   constructor() {
     super('share');
     this.setLayer(LayerPreset.POPUP);
-  }
-
-  protected override msgTable(): MsgTable<ShareMan> {
-    return MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<ShareMan> {
-    return CMDS;
   }
 
   askCanShare(): void {

@@ -4,7 +4,7 @@ import { GameData } from '../../data/GameData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TplKey, type TplName } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isFuncOpen, type NormalAchievementRecord } from './AchievementState.ts';
 import type { TplTextEntry } from '../../tables/TplRows.ts';
 import type { AchievementDailyRow, AchievementHardRow, AchievementWeekRow } from '../../tables/catalogue/texts.ts';
@@ -46,9 +46,8 @@ function byId<T extends { id: number }>(list: T[]): T[] {
 }
 
 function canShare(): boolean {
-  const share = ManRef.get<{ canShare?: boolean | (() => boolean) }>('shareMan');
-  const value = share?.canShare;
-  return typeof value === 'function' ? value.call(share) === true : value === true;
+  const share = Services.shareMan;
+  return share?.canShare === true;
 }
 
 /** The daily rows: open ones only, in three parts of ascending id. */

@@ -14,7 +14,7 @@ import { DeepCell } from '../common/cells/DeepCell.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { rankListBody } from './totemBodies.ts';
 import { single as singleInstance } from '../../core/Singletons.ts';
@@ -90,7 +90,7 @@ export class TotemFBRank extends BaseMan<TotemFBRankView> {
     }
     if (v.noAnythingBox) v.noAnythingBox.visible = list.length === 0;
     if (v.myRank) v.myRank.text = String(myRank + 1);
-    if (v.myHead) ManRef.call('HeadUtil', 'addMyPlayerHead', v.myHead);
+    if (v.myHead) Services.HeadUtil?.addMyPlayerHead(v.myHead);
     if (v.myName) v.myName.text = this.data.master.name ?? '';
     if (v.myNum) v.myNum.text = String(Number(my?.combatNum ?? 0) || 0);
     if (v.myCP) v.myCP.text = String(this.data.master.cp ?? 0);
@@ -106,7 +106,7 @@ export class TotemFBRankCell extends DeepCell<RankEntry> {
   protected render(row: RankEntry): void {
     this.text('rankIndex', row.index);
     const head = this.part('boxHead');
-    if (head) ManRef.call('HeadUtil', 'addPlayerHead', row.owner, head);
+    if (head && row.owner) Services.HeadUtil?.addPlayerHead(row.owner, head);
     this.text('labName', row.owner?.profile?.name ?? '');
     this.text('labCP', row.owner?.power ?? 0);
     this.text('labNum', row.combatNum ?? 0);

@@ -14,7 +14,7 @@ import { DeepCell } from '../common/cells/DeepCell.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { rankListBody } from './totemBodies.ts';
@@ -105,7 +105,7 @@ export class TotemGKRANK extends BaseMan<TotemGKRANKView> {
     if (this.tab === 0 && v.noAnythingBox) v.noAnythingBox.visible = list.length === 0;
     const place = myRank + 1;
     if (v.myRank) v.myRank.text = String(place);
-    if (v.myHead) ManRef.call('HeadUtil', 'addMyPlayerHead', v.myHead);
+    if (v.myHead) Services.HeadUtil?.addMyPlayerHead(v.myHead);
     if (v.myName) v.myName.text = this.data.master.name ?? '';
     if (v.myCP) v.myCP.text = String(this.data.master.cp ?? 0);
     if (v.myNum) v.myNum.text = my ? diffStars(my.difficulty, my.star) : '';
@@ -124,7 +124,7 @@ export class FuseTemRankCell extends DeepCell<FuseRankEntry> {
   protected render(row: FuseRankEntry): void {
     this.text('rankIndex', row.index);
     const head = this.part('boxHead');
-    if (head) ManRef.call('HeadUtil', 'addPlayerHead', row.owner, head);
+    if (head && row.owner) Services.HeadUtil?.addPlayerHead(row.owner, head);
     this.text('labName', row.owner?.profile?.name ?? '');
     this.text('labCP', row.owner?.power ?? 0);
     this.text('labNum', diffStars(row.difficulty, row.star));

@@ -27,7 +27,7 @@ import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { funcOpen, notify, battleWatch, Services } from '../common/services.ts';
+import { battleWatch, funcOpen, notify, Services } from '../common/services.ts';
 import { dataBody, rankBody } from './towerBodies.ts';
 import { buildFloorList, type TowerEntry } from './towerCells.ts';
 import { TowerData } from './TowerData.ts';
@@ -154,7 +154,7 @@ export class TowerMan extends BaseMan<TowerView> {
     const head = this.view.boxHead;
     if (head) {
       head.mouseEnabled = false;
-      ManRef.call('HeadUtil', 'addMyPlayerHead', head);
+      Services.HeadUtil?.addMyPlayerHead(head);
     }
     this.refreshAtcBtn();
   }

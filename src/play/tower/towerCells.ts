@@ -3,10 +3,9 @@ import type { Node } from '../../kit/display/Node.ts';
 import { DeepCell } from '../common/cells/DeepCell.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import type { FloorRow } from './TowerLevelList.ts';
 import { TowerData } from './TowerData.ts';
 
@@ -101,7 +100,7 @@ export class TowerRankCell extends DeepCell<TowerRankEntry> {
     const idx = this.part<Node & { dataSource?: unknown }>('indexBox');
     if (idx) idx.dataSource = row.index;
     const box = this.part('playerHeadBox');
-    if (box) ManRef.call('HeadUtil', 'addPlayerHead', row.owner, box);
+    if (box && row.owner) Services.HeadUtil?.addPlayerHead(row.owner, box);
     this.text('playerName', row.owner?.profile?.name ?? '');
     this.text('level', row.combatNum ?? 0);
     this.text('time', TimeUtil.getCdTimeStrByMs(Number(row.passTime ?? 0) || 0, '[mm]:[ss]'));

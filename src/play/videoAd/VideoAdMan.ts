@@ -15,8 +15,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
-import { funcOpen } from '../common/services.ts';
+import { funcOpen, Services } from '../common/services.ts';
 import { RewardedVideoAd } from './RewardedVideoAd.ts';
 
 export interface VideoAdView extends Node {
@@ -81,6 +80,9 @@ const CMDS: CmdTable<VideoAdMan> = {
 
 /** The rewarded videos (scene "ShouQAD" for the choice popup, registry property `videoAdMan`). */
 export class VideoAdMan extends BaseMan<VideoAdView> {
+  protected static override readonly cmds: CmdTable<VideoAdMan> = CMDS;
+  protected static override readonly msgs: MsgTable<VideoAdMan> = MSGS;
+
   counts: VideoAdCounts | null = null;
   readonly ads = new Map<number, RewardedVideoAd>();
   type = 0;
@@ -89,14 +91,6 @@ export class VideoAdMan extends BaseMan<VideoAdView> {
   constructor() {
     super('ShouQAD');
     this.setLayer(LayerPreset.POPUP);
-  }
-
-  protected override msgTable(): MsgTable<VideoAdMan> {
-    return MSGS;
-  }
-
-  protected override cmdTable(): CmdTable<VideoAdMan> {
-    return CMDS;
   }
 
   onCounts(counts: VideoAdCounts | undefined): void {
@@ -173,7 +167,7 @@ export class VideoAdMan extends BaseMan<VideoAdView> {
     }
     const gold = this.checkTimesLeft(2);
     for (const id of [DotId.TOP_WEATH_M0, DotId.CITY_ENTER]) DotMan.setDot(id, GOLD_REASON, gold);
-    if (ManRef.get<{ actOpen?: boolean }>('eliteCallMan')?.actOpen === true) {
+    if (Services.eliteCallMan?.actOpen === true) {
       const on = this.checkTimesLeft(3);
       for (const id of [DotId.ACT_ELITECALL_ENTER, DotId.ACT_LIMIT_TIME, DotId.CITY_ENTER]) DotMan.setDot(id, ELITE_REASON, on);
     }

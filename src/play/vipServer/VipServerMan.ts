@@ -65,15 +65,13 @@ const MSGS: MsgTable<VipServerMan> = {
 
 /** The VIP customer-service page (scene "VIPkefu", registry property `vipServerMan`). */
 export class VipServerMan extends BaseMan<VipServerView> {
+  protected static override readonly msgs: MsgTable<VipServerMan> = MSGS;
+
   record: VipServerRecord | null = null;
 
   constructor() {
     super('VIPkefu');
     this.setLayer(LayerPreset.POPUP);
-  }
-
-  protected override msgTable(): MsgTable<VipServerMan> {
-    return MSGS;
   }
 
   onRecord(rec: VipServerRecord | undefined): void {

@@ -9,7 +9,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { rankBodyUpTo, type ZoneRankReply, type ZoneRankRow } from './zoneBossRules.ts';
 import { single } from '../../core/Singletons.ts';
@@ -71,7 +71,7 @@ export class ZoneBossRank extends BaseMan<ZoneBossRankView> {
     if (v.rankTop) v.rankTop.dataSource = rows.slice(0, 3).map((r) => ({ owner: r.owner }));
     if (v.damageList) v.damageList.array = rows;
     if (v.myIndexBox) v.myIndexBox.dataSource = mine;
-    if (v.myPlayerHeadBox) ManRef.call('HeadUtil', 'addMyPlayerHead', v.myPlayerHeadBox);
+    if (v.myPlayerHeadBox) Services.HeadUtil?.addMyPlayerHead(v.myPlayerHeadBox);
     if (v.myPlayerName) v.myPlayerName.text = this.data.master.name ?? '';
     if (v.myDamage) {
       v.myDamage.visible = reply.my !== undefined;

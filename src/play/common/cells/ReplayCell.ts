@@ -1,6 +1,6 @@
 // A recorded clear in a replay list: its owner's head and name, and either the power it cleared with
 // (the lowest-power clear) or the time it took (the fastest). Each list decides what watching does.
-import { ManRef } from '../ManRef.ts';
+import { Services } from '../services.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
 import { TimeUtil } from '../rules/TimeUtil.ts';
 import { DeepCell } from './DeepCell.ts';
@@ -20,7 +20,7 @@ export abstract class ReplayCell<Row extends ClearReplay> extends DeepCell<Row> 
   protected render(row: Row): void {
     this.onPartClick('btnCheck', (r) => this.watch(r));
     const head = this.part('headIcon');
-    if (head) ManRef.call('HeadUtil', 'addPlayerHead', row.owner, head);
+    if (head && row.owner) Services.HeadUtil?.addPlayerHead(row.owner, head);
     this.text('playerName', row.owner?.profile?.name ?? '');
     const low = row.power !== undefined;
     this.show('imageLowTip', low);

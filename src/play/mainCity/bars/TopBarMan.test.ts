@@ -3,7 +3,6 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../..
 import { GameData } from '../../../data/GameData.ts';
 import { LogicModule } from '../../../core/LogicModule.ts';
 import { publishStartConfig } from '../../../core/StartConfig.ts';
-import type { Node } from '../../../kit/display/Node.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
 import { LayerMan } from '../../common/LayerMan.ts';
 import { ManRef } from '../../common/ManRef.ts';
@@ -60,7 +59,7 @@ describe('values from the messages', () => {
     const frames: string[] = [];
     ManRef.register('HeadUtil', {
       addEliteFrame: () => frames.push('elite'),
-      addHeadFrame: (_t: Node, d: unknown) => frames.push(`head ${String(d)}`),
+      addHeadFrame: (d: unknown) => frames.push(`head ${String(d)}`),
     });
     ManRef.register('HeadFrame', { getData: (id: unknown) => `frame${String(id)}` });
     ManRef.register('EliteFrame', { getData: () => 'eliteData' });

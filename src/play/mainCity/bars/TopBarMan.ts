@@ -60,15 +60,6 @@ interface TopBarView extends Node {
   outNum: Label;
 }
 
-/** The head frame helpers of the profile features. */
-interface HeadFrames {
-  addEliteFrame(target: Node, data: unknown, a: boolean, b: boolean): void;
-  addHeadFrame(target: Node, data: unknown): void;
-}
-interface FrameData {
-  getData(record: unknown): unknown;
-}
-
 /** Scenes whose openings and closings choose the currency box: the hero detail screen, then the shop. */
 export const HERO_DETAIL_SCENE = 'HeroDetail';
 export const SHOP_SCENE = 'Shop';
@@ -184,7 +175,7 @@ export class TopBarMan extends BaseMan<TopBarView> {
     const hit = (part: Node): boolean => part.contains(event.target);
     if (hit(ui.btnAddM0)) Services.GoldMan?.getIns().openUI();
     else if (hit(ui.btnAddM1)) ManRef.call('payMan', 'openUI');
-    else if (hit(ui.btnSpace)) ManRef.call('spaceMan', 'openUI');
+    else if (hit(ui.btnSpace)) Services.spaceMan?.openUI();
     else if (hit(ui.labSrvTime)) ui.boxSpeed.visible = !ui.boxSpeed.visible;
     else if (hit(ui.btnAddHeroExp)) Services.PropGetInfoMan?.getIns().showGetInfoDetail(WealthType.HERO_EXP, ItemType.WEALTH);
   }
@@ -226,14 +217,15 @@ export class TopBarMan extends BaseMan<TopBarView> {
     const headIcon = data.headIcon;
     const head = typeof headIcon === 'number' || typeof headIcon === 'string' ? TplMan.getTplInfo(TplKey.HEAD, headIcon) : undefined;
     if (head) ui.imgHead.skin = `icon/head${head.icon ?? ''}.png`;
-    const frames = ManRef.get<HeadFrames>('HeadUtil');
+    const frames = Services.HeadUtil;
     if (!frames) return;
     const elite = optObj(data.eliteHeadFrame, 'data.eliteHeadFrame');
     if (elite && elite.tid !== undefined && elite.tid !== null && elite.tid !== 0 && elite.tid !== '') {
-      const data2 = ManRef.get<FrameData>('EliteFrame')?.getData(elite);
-      frames.addEliteFrame(ui.imgFrame, data2, true, true);
+      const data2 = Services.EliteFrame?.getData(elite);
+      if (data2) frames.addEliteFrame(data2, ui.imgFrame);
     } else {
-      frames.addHeadFrame(ui.imgFrame, ManRef.get<FrameData>('HeadFrame')?.getData(data.headFrame));
+      const frame = Services.HeadFrame?.getData(data.headFrame);
+      if (frame) frames.addHeadFrame(frame, ui.imgFrame);
     }
   }
 
