@@ -135,7 +135,6 @@ export const NOT_BUILT: readonly string[] = [
   'actSnWelfareMan',
   'actSoulUpMan',
   'actZoneLimit',
-  'arena',
   'arena3V3',
   'arenaLevelMan',
   'backGiftMan',

@@ -60,6 +60,8 @@ import { reckLessFeature } from '../play/reckLess/index.ts';
 import { worldBossFeature } from '../play/worldBoss/index.ts';
 import { dreamBossFeature } from '../play/worldBoss/index.ts';
 import { legionFeature } from '../play/legion/index.ts';
+import { arenaFeature } from '../play/arena/index.ts';
+import { rankFeature } from '../play/rank/index.ts';
 
 export const FEATURES = {
   common: commonFeature,
@@ -122,6 +124,8 @@ export const FEATURES = {
   worldBoss: worldBossFeature,
   dreamBoss: dreamBossFeature,
   legion: legionFeature,
+  arena: arenaFeature,
+  rank: rankFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;
