@@ -1,7 +1,7 @@
 // The 1v1 arena in headless Chromium against the stand-ins: a new account opens the arena from the
 // city's arena building; the four tabs show the challenge, the rank list (where a like goes out), the
-// daily and the season prizes; a free challenge of the weakest opponent plays the fixture duel to its result screen; the
-// records open from their button. No error and no missing resource is logged on the way.
+// daily and the season prizes; the records open from their button; a free challenge of the weakest
+// opponent plays the fixture duel to its result screen. No error and no missing resource is logged.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

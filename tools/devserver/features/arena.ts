@@ -1,7 +1,8 @@
 // The local stand-in's answers for the 1v1 arena (module 90) and its rank list: the player's record,
 // three opponents (one whose name holds markup), a challenge that plays the fixture duel as the arena's
 // fight ("4.4" with its start and end times) and answers the end-of-watch report ("4.7") with the result
-// and the record after it; weekly boxes, likes and tickets are confirmed and kept per role.
+// and the record after it; weekly boxes, likes and tickets are confirmed and kept per role. The rank
+// screen's own-server previews are answered here too.
 import type { GameClientConn, GameServer } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
@@ -136,6 +137,13 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const limit = Math.max(1, Number(body(frame).limit) || 100);
     conn.send({ id: '97.202', body: { list: rankRows(me(conn), s).slice(0, limit), myRank: s.rank, my: { points: s.points } } });
   });
+  // The rank screen's other own-server lists: stage progress and combat power hold the opponents; no
+  // guild is ranked yet.
+  const limited = (frame: { body?: unknown }) => Math.max(1, Number(body(frame).limit) || 100);
+  const people = () => OPPONENTS.map((o) => ({ owner: person(o.id, o.name, o.power) })).sort((a, b) => b.owner.power - a.owner.power);
+  server.on('97.501', (frame, conn) => conn.send({ id: '97.502', body: { list: people().map((e) => ({ ...e, combatIdPassed: 1 })).slice(0, limited(frame)), myRank: -1 } }));
+  server.on('97.601', (frame, conn) => conn.send({ id: '97.602', body: { list: people().slice(0, limited(frame)), myRank: -1 } }));
+  server.on('97.701', (_frame, conn) => conn.send({ id: '97.702', body: { list: [], myRank: -1 } }));
 }
 
 export const arenaStandIn: StandIn = { register };
