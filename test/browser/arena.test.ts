@@ -1,7 +1,8 @@
 // The 1v1 arena in headless Chromium against the stand-ins: a new account opens the arena from the
 // city's arena building; the four tabs show the challenge, the rank list (where a like goes out), the
 // daily and the season prizes; the records open from their button; a free challenge of the weakest
-// opponent plays the fixture duel to its result screen. No error and no missing resource is logged.
+// opponent plays the fixture duel to its result screen; the city's rank button opens the rank screen,
+// whose arena box opens the full arena list. No error and no missing resource is logged.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -74,7 +75,7 @@ describe.skipIf(SKIP !== undefined)('the arena in Chromium', () => {
     expect(await showsTextGone('挑战记录', WAIT_MS)).toBe(true);
   }, STEP_MS);
 
-  it('a free challenge plays the fight and shows its result, which closes back to the arena', async () => {
+  it('a free challenge plays the fight and shows its result, which closes itself back to the arena', async () => {
     await still();
     await tapPart('btnFreeFight');
     await until('"90.5"', () => sent('90.5').length > 0, WAIT_MS);
@@ -82,7 +83,8 @@ describe.skipIf(SKIP !== undefined)('the arena in Chromium', () => {
     await until('the battle\'s end report "4.7"', () => sent('4.7').length > 0, FIGHT_MS);
     expect(await showsText('当场战斗:演武场', WAIT_MS)).toBe(true);
     await shot(page(), 'arena-result');
-    await tapPart('btnSure');
+    // The result counts down and closes itself, ending the battle screen under it.
+    expect(await showsText('秒后关闭', WAIT_MS)).toBe(true);
     expect(await showsTextGone('当场战斗:演武场', WAIT_MS)).toBe(true);
     expect(await showsText('演武场')).toBe(true);
     await still();
@@ -90,4 +92,28 @@ describe.skipIf(SKIP !== undefined)('the arena in Chromium', () => {
     expect(missing()).toEqual([]);
     expect(suite.errors).toEqual([]);
   }, STEP_MS + FIGHT_MS);
+
+  it('the city\'s rank button opens the rank screen, whose arena box opens the full arena list', async () => {
+    await tapPart('btnClose');
+    expect(await showsTextGone('每周挑战', WAIT_MS)).toBe(true);
+    await still();
+    const before = sent('97.201').length;
+    await tapPart('btnRank');
+    expect(await showsText('排行榜')).toBe(true);
+    await until('the previews', () => ['97.501', '97.301', '97.701', '97.601'].every((id) => sent(id).length > 0) && sent('97.201').length > before, WAIT_MS);
+    expect(sent('97.601').at(-1)?.body).toEqual({ limit: 1 });
+    // The previews show each list's first place; the unranked guild list its empty text.
+    await waitTexts((t) => t.includes('<b>剑圣</b>') && t.includes('虚位以待'));
+    await still();
+    await shot(page(), 'arena-rank-screen');
+    await tapPart('box4');
+    expect(await showsText('竞技排行')).toBe(true);
+    await until('the full arena list', () => sent('97.201').some((f) => (f.body as { limit?: number }).limit === 100 && sent('97.201').indexOf(f) >= before), WAIT_MS);
+    await waitTexts((t) => t.includes('守卫乙'));
+    await still();
+    await shot(page(), 'arena-rank-popup');
+    expect(missing()).toEqual([]);
+    expect(suite.errors).toEqual([]);
+  }, STEP_MS);
 });
+

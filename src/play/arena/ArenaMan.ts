@@ -361,7 +361,8 @@ export class ArenaMan extends BaseMan<ArenaView> {
     if (!v) return;
     if (v.rankBox) v.rankBox.visible = true;
     const rows = ArenaState.rankData;
-    if (v.rankList) v.rankList.array = rows.map((r) => ({ ...r }));
+    // The kept rows themselves: a like raises the row's count, which a redraw then keeps.
+    if (v.rankList) v.rankList.array = rows;
     if (v.noAnythingBox) v.noAnythingBox.visible = rows.length === 0;
     if (v.rankMyIndex) v.rankMyIndex.dataSource = ArenaState.rank;
     if (v.rankMyPoints) v.rankMyPoints.text = String(ArenaState.points);
