@@ -132,6 +132,8 @@ export const FEATURES = {
   dreamBoss: dreamBossFeature,
   legion: legionFeature,
   shop: shopFeature,
+  arena: arenaFeature,
+  rank: rankFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

@@ -5,6 +5,7 @@
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { adventureStandIn } from './adventure.ts';
+import { arenaStandIn } from './arena.ts';
 import { bagStandIn } from './bag.ts';
 import { battleStandIn } from './battle.ts';
 import { bossesStandIn } from './bosses.ts';
@@ -49,6 +50,7 @@ export const STAND_INS: readonly StandIn[] = [
   limitActStandIn,
   battleStandIn,
   videoStandIn,
+  arenaStandIn,
   bagStandIn,
   heroesStandIn,
   heroScreensStandIn,

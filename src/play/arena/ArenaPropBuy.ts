@@ -1,0 +1,116 @@
+// The arena ticket purchase dialog: one ticket's icon, name and unit price, the purchases left under the
+// VIP limit, and a count from 0 to what the balance and the limit allow; buying a count of 0 sends nothing.
+import { ArenaMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
+import { single } from '../../core/Singletons.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { SubAndAdd } from '../artifact/index.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { ItemUtil } from '../common/rules/ItemUtil.ts';
+import { Quality } from '../common/rules/Quality.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { WealthType } from '../common/rules/WealthType.ts';
+import { ArenaState } from './ArenaState.ts';
+import { ticketMax } from './arenaRules.ts';
+
+export interface ArenaPropBuyView extends Node {
+  propIcon?: Node;
+  propName?: Label;
+  propMoneyIcon?: Node;
+  propMoneyNum?: Label;
+  propLimitInfo?: Label;
+  subAndAdd?: Node;
+  buyNumNum?: Label;
+  buyPriceType?: Node;
+  buyPricePrice?: Label;
+  btnBuy?: Node;
+  btnCancel?: Node;
+  btnClose?: Node;
+}
+
+const TICKET_PROP = 5004;
+const TICKET_PRICE = 5014;
+
+function putGrid(box: Node | undefined, item: ItemRecord | null): void {
+  if (!box) return;
+  GridFactory.removeGrid(box);
+  if (!item) return;
+  const grid = GridFactory.addItemGrid({ ...item } as never, box, box.width, box.height);
+  grid.mouseEnabled = false;
+}
+
+/** The ticket purchase dialog (scene "ShopBuy"), one instance. */
+export class ArenaPropBuy extends BaseMan<ArenaPropBuyView> {
+  count = 0;
+  max = 0;
+  private start = 1;
+  private picker: SubAndAdd | null = null;
+  private price: ItemRecord | null = null;
+  private left = 0;
+
+  constructor() {
+    super('ShopBuy');
+    this.setLayer(LayerPreset.POPUP);
+  }
+
+  static getIns(): ArenaPropBuy {
+    return single(ArenaPropBuy);
+  }
+
+  /** Opens with a starting count. */
+  showBuyDetail(count: number): void {
+    this.start = count;
+    this.openUI();
+  }
+
+  override afterOpen(): void {
+    const v = this.view;
+    this.price = ItemUtil.splitStr2Arr(String(TplMan.getGlobalValue(TICKET_PRICE, 1) ?? ''))[0] ?? null;
+    const limit = Number(this.data.master.vipTpl?.arenaPropBuyTimes) || 0;
+    this.left = limit - ArenaState.ticketBuyTime;
+    const p = this.price;
+    const owned = p ? (WealthType.toTypeTidValue(p.type, p.tid ?? 0) ?? ItemUtil.getNumByType(p.type, p.tid ?? 0) ?? 0) : 0;
+    this.max = ticketMax(owned, p?.num ?? 0, this.left);
+    if (v.subAndAdd) {
+      this.picker ??= new SubAndAdd(v.subAndAdd);
+      this.picker.dataSource = { nowNum: this.start, maxNum: this.max, callBack: (n) => this.redraw(n), caller: this };
+    } else this.redraw(Math.min(this.start, this.max));
+  }
+
+  /** Redraws for a count. */
+  redraw(count: number): void {
+    this.count = count;
+    const v = this.view;
+    const ticket: ItemRecord = { type: 3, tid: TplMan.getGlobalValue(TICKET_PROP), num: 1 };
+    ItemUtil.parseItem(ticket);
+    putGrid(v.propIcon, ticket);
+    if (v.propName) {
+      const tpl = ticket.baseTpl as { name?: string; quality?: number } | undefined;
+      v.propName.text = tpl?.name ?? '';
+      v.propName.color = Quality.toColor(tpl?.quality ?? 0);
+    }
+    const unit = this.price?.num ?? 0;
+    const icon = this.price ? { ...this.price, num: undefined } : null;
+    putGrid(v.propMoneyIcon, icon);
+    putGrid(v.buyPriceType, icon);
+    if (v.propMoneyNum) v.propMoneyNum.text = TextUtil.num2Str(unit);
+    if (v.propLimitInfo) v.propLimitInfo.text = TextUtil.getLanCodeTip(20002, [String(this.left)]);
+    if (v.buyNumNum) v.buyNumNum.text = String(count);
+    if (v.buyPricePrice) v.buyPricePrice.text = TextUtil.num2Str(unit * count);
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (isWithin(t, v.btnBuy)) {
+      if (this.count > 0) this.sendMsg(ArenaMsgId.ARENA_PROP_REQ, { num: this.count });
+      this.closeUI();
+    } else if (isWithin(t, v.btnCancel) || isWithin(t, v.btnClose)) this.closeUI();
+  }
+}

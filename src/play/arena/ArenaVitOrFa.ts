@@ -1,0 +1,183 @@
+// The arena fight result: both players with their points and changes, the reward, the battle's
+// statistics when a play was held, the win or loss effects and sound; it closes itself after ten
+// seconds, and every way of closing ends the arena's battle screen.
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { single } from '../../core/Singletons.ts';
+import type { Obj } from '../../data/check.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Image } from '../../kit/ui/Image.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { timer } from '../../kit/time/Timer.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { CdTimer } from '../common/CdTimer.ts';
+import { SpineEffect } from '../common/effect/SpineEffect.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { SoundMan } from '../common/SoundMan.ts';
+import { Services } from '../common/services.ts';
+import type { ArenaPlayer, ArenaResult } from './arenaBodies.ts';
+
+export interface ArenaVitOrFaView extends Node {
+  labCD?: Label;
+  boxWin1?: Node;
+  boxWin2?: Node;
+  boxWin3?: Node;
+  boxWin4?: Node;
+  boxFail?: Node;
+  playerHead0?: Node;
+  playerHead1?: Node;
+  playerName0?: Label;
+  playerName1?: Label;
+  points0?: Label;
+  points1?: Label;
+  upOrDownTag0?: Image;
+  upOrDownTag1?: Image;
+  upOrDownPoints0?: Label;
+  upOrDownPoints1?: Label;
+  prizeList?: List;
+  btnHurt?: Node;
+  btnSure?: Node;
+  btnCancel?: Node;
+}
+
+const CLOSE_AFTER_MS = 10_000;
+
+const nameOf = (p: ArenaPlayer): string => String(p.profile?.name ?? '');
+
+export class ArenaVitOrFa extends BaseMan<ArenaVitOrFaView> {
+  result: ArenaResult | null = null;
+  play: Obj | null = null;
+  private effects: SpineEffect[] = [];
+
+  constructor() {
+    super('ArenaVitOrFa');
+    this.setLayer(LayerPreset.POPUP);
+  }
+
+  static getIns(): ArenaVitOrFa {
+    return single(ArenaVitOrFa);
+  }
+
+  /** Keeps the result and the held play (none after a skipped fight) and opens. */
+  openOverUi(result: ArenaResult, play: Obj | null): void {
+    this.result = result;
+    this.play = play;
+    this.openUI();
+  }
+
+  override afterOpen(): void {
+    const r = this.result;
+    const v = this.view;
+    this.clearEffects();
+    CdTimer.start(CLOSE_AFTER_MS, this, this.onCd, 1, null);
+    if (!r) return;
+    if (r.winner === 1) {
+      this.add('UI/shengli_2', false, v.boxWin2, 105);
+      timer.once(350, this, this.third);
+      timer.once(500, this, this.loops);
+      this.playSound('se_battlewin.wav');
+    } else {
+      this.add('UI/shibai_1', false, v.boxFail, 8);
+      this.playSound('se_battlelose.wav');
+    }
+    this.drawSide(0, r.ma, r.pointsA, r.pointsChangeA);
+    this.drawSide(1, r.mb, r.pointsB, r.pointsChangeB);
+    if (v.prizeList) v.prizeList.array = r.items.map((it) => ({ ...it }));
+    if (v.btnHurt) v.btnHurt.visible = this.play !== null;
+  }
+
+  private playSound(file: string): void {
+    SoundMan.stopMusic();
+    SoundMan.playSound(file, () => SoundMan.refreshBGM());
+  }
+
+  private drawSide(i: 0 | 1, p: ArenaPlayer, points: number, change: number): void {
+    const v = this.view;
+    const head = i === 0 ? v.playerHead0 : v.playerHead1;
+    if (head) {
+      ManRef.call('HeadUtil', 'addPlayerHead', p, head);
+      head.mouseEnabled = false;
+    }
+    const name = i === 0 ? v.playerName0 : v.playerName1;
+    if (name) name.text = nameOf(p);
+    const pts = i === 0 ? v.points0 : v.points1;
+    if (pts) pts.text = String(points);
+    const tag = i === 0 ? v.upOrDownTag0 : v.upOrDownTag1;
+    const num = i === 0 ? v.upOrDownPoints0 : v.upOrDownPoints1;
+    if (tag) {
+      tag.visible = change !== 0;
+      if (change !== 0) tag.skin = change > 0 ? 'img/Arena/aow.png' : 'img/Arena/aow_1.png';
+    }
+    if (num) {
+      num.visible = change !== 0;
+      num.text = String(change);
+    }
+  }
+
+  private onCd(ms: number, ended: boolean): void {
+    if (ended || ms <= 0) {
+      this.closeUI();
+      return;
+    }
+    const lab = this.uiView?.labCD;
+    if (lab) lab.text = TextUtil.getLanCodeTip(20032, [Math.ceil(ms / 1000)]);
+  }
+
+  private third(): void {
+    this.add('UI/shengli_3', false, this.uiView?.boxWin3, 105);
+  }
+
+  private loops(): void {
+    this.add('UI/shengli_1', true, this.uiView?.boxWin1, 55);
+    this.add('UI/shengli_4', true, this.uiView?.boxWin4, 55);
+  }
+
+  private add(name: string, loop: boolean, box: Node | undefined, y: number): void {
+    if (!box) return;
+    const eff = new SpineEffect(name, loop);
+    eff.pos(this.view.width / 2, y);
+    box.addChild(eff);
+    this.effects.push(eff);
+  }
+
+  /** The effects shown; counted by tests. */
+  get effectCount(): number {
+    return this.effects.length;
+  }
+
+  private clearEffects(): void {
+    timer.clear(this, this.third);
+    timer.clear(this, this.loops);
+    for (const e of this.effects) e.dispose();
+    this.effects = [];
+  }
+
+  override afterClose(): void {
+    this.clearEffects();
+    this.play = null;
+    this.result = null;
+    CdTimer.stop(this, this.onCd);
+    // Only ends the battle screen when it still shows the arena's fight.
+    ManRef.call('battleMan', 'stopWatch', FunctionId.ARENA);
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (isWithin(t, v.btnHurt)) {
+      if (this.play) ManRef.call('BattleStatisMan', 'show', this.play);
+    } else if (isWithin(t, v.btnSure)) this.closeUI();
+    else if (isWithin(t, v.btnCancel)) {
+      this.closeUI();
+      const arena = ManRef.get<{ isOpen: boolean; openUI(): void }>('arena');
+      if (arena && !arena.isOpen) {
+        Services.city?.openUI();
+        arena.openUI();
+      }
+    }
+  }
+}

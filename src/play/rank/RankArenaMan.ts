@@ -1,0 +1,100 @@
+// The arena's full rank list: the first hundred places, the first three drawn large and the player's
+// own place and points.
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
+import { single } from '../../core/Singletons.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { WealthType } from '../common/rules/WealthType.ts';
+import { rankReply, type RankReply } from './rankBodies.ts';
+
+type DataPart = Node & { dataSource?: unknown };
+
+export interface RankListView extends Node {
+  rankList?: List;
+  rankTop?: DataPart;
+  myIndexBox?: DataPart;
+  myPlayerHeadBox?: Node;
+  myPlayerName?: Label;
+  mySorce?: DataPart;
+  btnClose?: Node;
+}
+
+/** Global: the points shown for a player without an arena entry. */
+const DEFAULT_POINTS = 5001;
+
+/** What every list popup does: asks on opening, draws a reply taken while open, closes for a battle. */
+export abstract class RankListPopup<V extends RankListView = RankListView> extends BaseMan<V> {
+  protected abstract ask(): void;
+  protected abstract own(r: RankReply): void;
+
+  constructor(scene: string) {
+    super(scene);
+    this.setLayer(LayerPreset.POPUP);
+  }
+
+  protected static override readonly cmds: CmdTable<RankListPopup> = {
+    [CmdName.OPEN_UI]: (man, payload) => {
+      const battle = ManRef.get<{ uiClass?: string }>('battleMan')?.uiClass ?? 'Battle';
+      if (man.isOpen && payload?.uiName === battle) man.closeUI();
+    },
+  };
+
+  override afterOpen(): void {
+    this.ask();
+  }
+
+  /** Draws a reply; nothing while closed. */
+  protected draw(r: RankReply): void {
+    const v = this.uiView;
+    if (!v || !this.isOpen) return;
+    const rows = r.list.map((e, i) => ({ ...e, index: i + 1 }));
+    if (v.rankTop) v.rankTop.dataSource = rows.slice(0, 3);
+    if (v.rankList) {
+      v.rankList.array = rows;
+      v.rankList.scrollTo(0);
+    }
+    if (v.myIndexBox) v.myIndexBox.dataSource = r.myRank + 1;
+    if (v.myPlayerHeadBox) ManRef.call('HeadUtil', 'addMyPlayerHead', v.myPlayerHeadBox);
+    if (v.myPlayerName) v.myPlayerName.text = String(this.data.master.name ?? '');
+    this.own(r);
+  }
+
+  override onClick(event: Event): void {
+    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
+  }
+}
+
+/** The arena rank popup (scene "RankArena"). */
+export class RankArenaMan extends RankListPopup {
+  constructor() {
+    super('RankArena');
+  }
+
+  static getIns(): RankArenaMan {
+    return single(RankArenaMan);
+  }
+
+  protected static override readonly msgs: MsgTable<RankArenaMan> = {
+    [RankMsgId.ARENA_RANK_REC]: onMsg(rankReply, (man, r) => man.draw(r)),
+  };
+
+  protected ask(): void {
+    this.sendMsg(RankMsgId.ARENA_RANK_ASK, { limit: 100 });
+  }
+
+  protected own(r: RankReply): void {
+    const box = this.uiView?.mySorce;
+    if (!box) return;
+    const points = r.my ? Number(r.my.points) || 0 : TplMan.getGlobalValue(DEFAULT_POINTS) || 0;
+    box.dataSource = { wealthType: WealthType.P1, num: points, showHas: false };
+  }
+}

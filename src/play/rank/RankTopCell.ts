@@ -1,0 +1,57 @@
+// The first three places of a rank popup, each with the owner's role model and name; an empty place
+// shows its question mark and the waiting text and takes no taps.
+import type { Node } from '../../kit/display/Node.ts';
+import { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { GameData } from '../../data/GameData.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { UIRole } from '../common/role/UIRole.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { DataBox } from '../common/widgets/DataBox.ts';
+import type { RankEntry } from './rankBodies.ts';
+
+type Owner = NonNullable<RankEntry['owner']> & { srv?: { code?: unknown } };
+
+export class RankTopCell extends DataBox {
+  private owners: (Owner | null)[] = [null, null, null];
+  private bound = new Set<Node>();
+
+  protected override drawData(value: unknown): void {
+    const list = Array.isArray(value) ? (value as RankEntry[]) : [];
+    for (let i = 0; i < 3; i++) {
+      const owner = (list[i]?.owner as Owner | undefined) ?? null;
+      this.owners[i] = owner;
+      const model = this.deep('model' + i);
+      const name = this.deep<Label>('name' + i);
+      const mark = this.deep('qMark' + i);
+      const info = this.deep('boxInfo' + i);
+      if (model) UIRole.removeUIRole(model);
+      if (owner) {
+        const avatar = TplMan.getTplInfo(TplKey.AVATAR, Number(owner.profile?.avatarId));
+        if (model && avatar) UIRole.addUIRole(avatar.model ?? "", model, avatar.star ?? 0).scale(0.5, 0.5);
+        if (name) name.text = String(owner.profile?.name ?? '');
+      } else if (name) name.text = TextUtil.getLanCodeTip(10030);
+      if (mark) mark.visible = !owner;
+      if (info) {
+        info.mouseEnabled = !!owner;
+        if (!this.bound.has(info)) {
+          this.bound.add(info);
+          info.on(Event.CLICK, this, () => this.tapInfo(i));
+        }
+      }
+    }
+  }
+
+  /** A part at any depth: a place's parts may sit inside its tappable area. */
+  private deep<T extends Node = Node>(name: string): T | null {
+    return (this.getChildByName(name, true) as T | null) ?? null;
+  }
+
+  private tapInfo(i: number): void {
+    const owner = this.owners[i];
+    if (!owner || owner._idHex === GameData.getIns().loginMasterIdHex || !owner.srv?.code) return;
+    ManRef.call('FriendDataMan', 'showDetail', owner);
+  }
+}
