@@ -16,6 +16,7 @@ import { destinyShareStandIn } from './destinyShare.ts';
 import { dreamBossStandIn } from './dreamBoss.ts';
 import { fairyCollectStandIn } from './fairyCollect.ts';
 import { forgeStandIn } from './forge.ts';
+import { guildStandIn } from './guild.ts';
 import { heroesStandIn } from './heroes.ts';
 import { heroScreensStandIn } from './heroScreens.ts';
 import { heroShareStandIn } from './heroShare.ts';
@@ -69,6 +70,7 @@ export const STAND_INS: readonly StandIn[] = [
   dreamBossStandIn,
   serverBossStandIn,
   shopStandIn,
+  guildStandIn,
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];
