@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { GameData } from '../../data/GameData.ts';
@@ -6,6 +6,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import type { GuildSetUpCell } from './guildCells.ts';
 import { GuildDirectory } from './GuildInfo.ts';
 import { GuildJoinMan } from './GuildJoinMan.ts';
@@ -193,6 +194,18 @@ describe('the guild manager', () => {
     expect(GuildDirectory.guildList).toEqual([]);
     expect(MyGuild.getMyGuildData()?.log.list).toEqual([{ _idHex: 'a', time: 1 }]);
     expect(MyGuild.myGuildBossData.likeRecord).toBeUndefined();
+  });
+
+  it('an active level-up shows the gain popup even with nothing gained; a job skill that gains nothing shows none', () => {
+    const shown = vi.spyOn(AddCPMan.prototype, 'show').mockImplementation(() => undefined);
+    feed('18.2', { data: { guildIdHex: 'g1', skill: { skillMap: {} } } });
+    feed('18.8', { active: { activeLevel: 2, rewardLevel: 1 }, isLevelUp: true });
+    expect(shown.mock.calls).toEqual([[0, 0]]);
+    expect(h.names()).toContain('myGuild_active_lv');
+    expect(DotMan.isDotOn(DotId.GUILD_ENTER)).toBe(true);
+    feed('18.600', { skill: { job: 1, level: 1, lightTime: 1 } });
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(MyGuild.getJobSkillLevel(1)).toEqual({ level: 1, lightTime: 1 });
   });
 
   it('sends one message per request, with its body', () => {
