@@ -64,6 +64,7 @@ import { reckLessFeature } from '../play/reckLess/index.ts';
 import { worldBossFeature } from '../play/worldBoss/index.ts';
 import { dreamBossFeature } from '../play/worldBoss/index.ts';
 import { legionFeature } from '../play/legion/index.ts';
+import { guildFeature } from '../play/guild/index.ts';
 import { shopFeature } from '../play/shop/index.ts';
 
 export const FEATURES = {
@@ -131,6 +132,7 @@ export const FEATURES = {
   worldBoss: worldBossFeature,
   dreamBoss: dreamBossFeature,
   legion: legionFeature,
+  guild: guildFeature,
   shop: shopFeature,
   arena: arenaFeature,
   rank: rankFeature,

@@ -56,6 +56,8 @@ export interface CityService {
   /** Shows or hides the endless trial's buff entry by its state. */
   checkEndlessBuff(): void;
   showEndlessBuffCdTime(seconds: number): void;
+  /** Shows or hides the city's hint of a guild envelope to take. */
+  showGuildEnvelopTip(on: boolean): void;
 }
 
 /** What a battle is ended with: a callback or a handler to run. */

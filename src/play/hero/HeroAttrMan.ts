@@ -10,6 +10,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import type { AttrDic } from '../common/rules/AttrUtil.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
+import { Services } from '../common/services.ts';
 import { baseBreakdown, pvpBreakdown } from './heroScreenRules.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import { JibanData } from './JibanData.ts';
@@ -62,7 +63,7 @@ export function mazeEntry(job: number, obj: StarLevelObj | undefined, go: boolea
 
 /** The four guild PvP skill rows of a job, levels from `levels` (by slot) or, without it, the player's own. */
 export function pvpSkillEntries(job: number, go: boolean, levels?: Readonly<Record<number, number>>): ModuleEntry[] {
-  const skills = askService('MyGuild', 'getJobPvpSkills', job, ...(levels ? [levels] : [])) as { name?: string; level?: number }[] | undefined;
+  const skills = Services.MyGuild?.getJobPvpSkills(job, levels ? Object.fromEntries(Object.entries(levels).map(([pos, level]) => [pos, { pos: Number(pos), level }])) : undefined);
   const out: ModuleEntry[] = [];
   for (let i = 0; i < 4; i++) {
     const s = skills?.[i];
@@ -76,7 +77,7 @@ export function pvpSkillEntries(job: number, go: boolean, levels?: Readonly<Reco
 export function moduleEntries(hero: HeroData, expanded: boolean): ModuleEntry[] {
   const job = Number(hero.baseTpl?.job ?? 0);
   const camp = Number(hero.baseTpl?.camp ?? 0);
-  const skill = (askService('MyGuild', 'getJobSkillLevel', job) as { level?: number; lightTime?: number } | undefined) ?? {};
+  const skill = Services.MyGuild?.getJobSkillLevel(job) ?? { level: 0, lightTime: 0 };
   const out: ModuleEntry[] = [{ funcId: FunctionId.GUILD_SKILL, go: true, level: Number(skill.level) || 0, lightTime: Number(skill.lightTime) || 0, job }];
   const totem = TotemData.getTotemData(camp);
   out.push(totem ? { funcId: FunctionId.TOTEM, go: true, camp, level: totem.level, grade: totem.grade } : { funcId: FunctionId.TOTEM, go: true, camp, lock: true });

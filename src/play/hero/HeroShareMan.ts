@@ -15,7 +15,7 @@ import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { PointerTip } from '../common/popups/PointerTip.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { single } from '../../core/Singletons.ts';
 
 interface HeroShareView extends Node {
@@ -106,7 +106,7 @@ export class HeroShareMan extends PointerTip<HeroShareView> {
       this.share(CHANNEL_WORLD);
       this.closeUI();
     } else if (event.target === v.btn2Guild) {
-      if (askService('MyGuild', 'hasGuild') !== true) {
+      if (Services.MyGuild?.hasGuild() !== true) {
         notify(TextUtil.getLanCodeTip(NO_GUILD));
         return;
       }

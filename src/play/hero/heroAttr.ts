@@ -11,6 +11,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import type { EquipGradeRecord } from '../../tables/catalogue/texts.ts';
 import type { SkillRow } from '../../tables/catalogue/heroes.ts';
 import { askService } from '../common/cells/FeatureCell.ts';
+import { Services } from '../common/services.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { AttrUtil, type AttrDic, type AttrRecord } from '../common/rules/AttrUtil.ts';
 import { FormationData } from './FormationData.ts';
@@ -264,12 +265,12 @@ function sumAttr(hero: HeroData, src: AttrSources, worn: Worn | null): AttrDic {
   const camp = num(tpl?.camp);
   const job = num(tpl?.job);
   if (src.totem !== IGNORE) addAny(adds, TotemData.getTotalAttrById(camp, (src.totem ?? null) as TotemList | null));
-  if (src.guildJob !== IGNORE) addAny(adds, askService('MyGuild', 'getJobSkillAttr', job, src.guildJob));
+  if (src.guildJob !== IGNORE) addAny(adds, Services.MyGuild?.getJobSkillAttr(job, src.guildJob));
   if (src.guildPvp !== IGNORE) {
-    addAny(adds, askService('MyGuild', 'getJobSkillPvpAttr1', job, src.guildPvp));
-    addAny(adds, askService('MyGuild', 'getJobSkillPvpAttr', job, src.guildPvp));
+    addAny(adds, Services.MyGuild?.getJobSkillPvpAttr1(job, src.guildPvp));
+    addAny(adds, Services.MyGuild?.getJobSkillPvpAttr(job, src.guildPvp));
   }
-  if (src.guildActive !== IGNORE) addAny(adds, askService('MyGuild', 'getActiveLevelAttr', src.guildActive));
+  if (src.guildActive !== IGNORE) addAny(adds, Services.MyGuild?.getActiveLevelAttr(src.guildActive));
   if (src.palaceStar !== IGNORE) addAny(adds, askService('palaceStarMan', 'getPalaceStarAttr', hero, src.palaceStar));
   if (src.beast !== IGNORE) addAny(adds, askService('beastMan', 'getBeastAttr', hero, src.beast));
   if (src.title !== IGNORE) addAny(adds, askService('DecorateData', 'getTitleAttr', (src.title as { list?: unknown } | null | undefined)?.list));

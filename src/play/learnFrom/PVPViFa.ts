@@ -140,7 +140,7 @@ export class PVPViFa extends BaseMan<PVPViFaView> {
       notify(TextUtil.getLanCodeTip(10420));
       return;
     }
-    if (kind === 'guild' && askService('MyGuild', 'hasGuild') !== true) {
+    if (kind === 'guild' && Services.MyGuild?.hasGuild() !== true) {
       notify(TextUtil.getLanCodeTip(10422));
       return;
     }

@@ -26,7 +26,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { battleWatch, notify } from '../common/services.ts';
+import { battleWatch, notify, Services } from '../common/services.ts';
 import {
   chosenOption,
   cleanIds,
@@ -580,7 +580,7 @@ export class VideoMan extends BaseMan<VideoView> {
     }
     this.timeToShare = now;
     this.hideShare();
-    if (channel === CHANNEL_GUILD && askService('MyGuild', 'hasGuild') !== true) {
+    if (channel === CHANNEL_GUILD && Services.MyGuild?.hasGuild() !== true) {
       notify(TextUtil.getLanCodeTip(NO_GUILD_TEXT));
       return;
     }

@@ -17,6 +17,7 @@ import { destinyShareStandIn } from './destinyShare.ts';
 import { dreamBossStandIn } from './dreamBoss.ts';
 import { fairyCollectStandIn } from './fairyCollect.ts';
 import { forgeStandIn } from './forge.ts';
+import { guildStandIn } from './guild.ts';
 import { heroesStandIn } from './heroes.ts';
 import { heroScreensStandIn } from './heroScreens.ts';
 import { heroShareStandIn } from './heroShare.ts';
@@ -74,6 +75,7 @@ export const STAND_INS: readonly StandIn[] = [
   shopStandIn,
   // After the hero stand-ins: its decorations join their "98.100".
   profileStandIn,
+  guildStandIn,
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];

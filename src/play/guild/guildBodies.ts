@@ -1,0 +1,88 @@
+// The body checks of the guild messages: each turns a body into its typed form or refuses it whole, so
+// a handler never stores a part of the wrong kind, and no number it reads is missing its kind.
+import { finiteTree, list, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
+import type { GuildApplyEntry, GuildBasic, GuildBody, GuildEnvelopePart, GuildLogEntry, GuildMember } from './GuildInfo.ts';
+
+const root = (body: unknown): Obj => obj(finiteTree(body, 'body'), 'body');
+
+/** A field of the body that must be an object. */
+export const field = (key: string) => (body: unknown): Obj => obj(root(body)[key], key);
+
+/** A guild's basic record: the fields a screen counts with or shows are checked for their kind. */
+export function basicOf(v: unknown, w: string): GuildBasic {
+  const o = obj(v, w);
+  optText(o.guildIdHex, `${w}.guildIdHex`);
+  optText(o.guildName, `${w}.guildName`);
+  for (const k of ['level', 'exp', 'memberNum', 'levelRequired', 'power', 'createTime'] as const) optNum(o[k], `${w}.${k}`);
+  return o as GuildBasic;
+}
+
+/** A list of basic records under `list`; a missing list is refused. */
+export function basicList(body: unknown): GuildBasic[] {
+  return list(root(body).list, 'list').map((e, i) => basicOf(e, `list[${i}]`));
+}
+
+/** A search result: a missing or empty list is an empty result, which the join screen reports. */
+export function searchList(body: unknown): GuildBasic[] {
+  return optList(root(body).list, 'list').map((e, i) => basicOf(e, `list[${i}]`));
+}
+
+function entries<T extends Obj>(v: unknown, w: string, times: readonly string[]): T[] {
+  return optList(v, w).map((e, i) => {
+    const o = obj(e, `${w}[${i}]`);
+    for (const t of times) optNum(o[t], `${w}[${i}].${t}`);
+    return o as T;
+  });
+}
+
+/** A part made of a `list` of entries. */
+export function listPart<T extends Obj>(v: unknown, w: string, times: readonly string[] = []): { list: T[] } {
+  const o = obj(v, w);
+  return { ...o, list: entries<T>(o.list, `${w}.list`, times) };
+}
+
+export const memberPart = (v: unknown, w: string) => listPart<GuildMember>(v, w);
+export const applyPart = (v: unknown, w: string) => listPart<GuildApplyEntry>(v, w, ['applyTime']);
+export const logPart = (v: unknown, w: string) => listPart<GuildLogEntry>(v, w, ['time', 'tipsId']);
+
+export function logEntry(v: unknown, w: string): GuildLogEntry {
+  const o = obj(v, w);
+  optText(o._idHex, `${w}._idHex`);
+  optNum(o.time, `${w}.time`);
+  optNum(o.tipsId, `${w}.tipsId`);
+  optList(o.paramList, `${w}.paramList`);
+  return o as GuildLogEntry;
+}
+
+export function envelopePart(v: unknown, w: string): GuildEnvelopePart {
+  const o = obj(v, w);
+  optObj(o.recordMap, `${w}.recordMap`);
+  optObj(o.issuers, `${w}.issuers`);
+  const details = o.envelopeDetails === undefined ? undefined : entries(o.envelopeDetails, `${w}.envelopeDetails`, ['issueTime', 'remainAmount']);
+  return { ...o, ...(details ? { envelopeDetails: details } : {}) } as GuildEnvelopePart;
+}
+
+/** A whole guild body: its id and every part it brings. */
+export function wholeBody(body: unknown): GuildBody {
+  const d = obj(root(body).data, 'data');
+  optText(d._idHex, 'data._idHex');
+  const out: GuildBody = { ...d };
+  if (d.basic !== undefined) out.basic = basicOf(d.basic, 'data.basic');
+  if (d.member !== undefined) out.member = memberPart(d.member, 'data.member');
+  if (d.apply !== undefined) out.apply = applyPart(d.apply, 'data.apply');
+  if (d.log !== undefined) out.log = logPart(d.log, 'data.log');
+  if (d.envelope !== undefined) out.envelope = envelopePart(d.envelope, 'data.envelope');
+  if (d.donate !== undefined) out.donate = { ...obj(d.donate, 'data.donate'), exp: optNum(obj(d.donate, 'data.donate').exp, 'data.donate.exp') };
+  if (d.recruitment !== undefined) out.recruitment = obj(d.recruitment, 'data.recruitment');
+  if (d.boss !== undefined) out.boss = obj(d.boss, 'data.boss');
+  return out;
+}
+
+/** The player's own guild record: the id, the leave time and the request list are checked. */
+export function myRecord(body: unknown): Obj {
+  const d = obj(root(body).data, 'data');
+  optText(d.guildIdHex, 'data.guildIdHex');
+  optNum(d.withdrawalTime, 'data.withdrawalTime');
+  if (d.apply !== undefined) listPart(d.apply, 'data.apply', ['applyTime']);
+  return d;
+}

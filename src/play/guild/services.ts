@@ -1,0 +1,19 @@
+// The services this feature provides to the rest of the client, by the name callers reach them by: the
+// registry property of a manager, or the name of a class on the manifest's `named` list.
+import type { GuildJoinMan } from './GuildJoinMan.ts';
+import type { GuildMan } from './GuildMan.ts';
+import type { GuildManifesto1Man } from './GuildManifesto1Man.ts';
+import type { MyGuild } from './MyGuild.ts';
+
+declare module '../common/services.ts' {
+  interface ServiceTypes {
+    guildMan: Pick<GuildMan, 'getGuildList' | 'isOpen' | 'open' | 'openUI' | 'changeInfo'>;
+    guildJoinMan: Pick<GuildJoinMan, 'isOpen' | 'joinGuild' | 'openUI'>;
+    GuildMan: Pick<typeof GuildMan, 'open'>;
+    GuildManifesto1Man: { getIns(): Pick<GuildManifesto1Man, 'openInfo' | 'setInfoSelected'> };
+    MyGuild: Pick<
+      typeof MyGuild,
+      'hasGuild' | 'getJobSkillAttr' | 'getJobSkillPvpAttr' | 'getJobSkillPvpAttr1' | 'getActiveLevelAttr' | 'getJobPvpSkills' | 'getJobSkillLevel'
+    >;
+  }
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import type { PlayerRecord } from '../DevStore.ts';
+import { guildStandIn, withGuild } from './guild.ts';
+import { useStandIn } from './standInClient.ts';
+import { memoryPlayers } from './standInPlayers.ts';
+
+const me: PlayerRecord = { account: 'a', srvCode: 's', name: '林月如', gender: 0, createTime: 0, features: {} };
+const ask = useStandIn((server) => guildStandIn.register?.(server, memoryPlayers([], me)));
+const ids = (body: unknown) => ((body as { list: { guildIdHex: string }[] }).list ?? []).map((g) => g.guildIdHex);
+
+describe('guild stand-in', () => {
+  it('lists every guild for no text, and searches by name or id', async () => {
+    expect(await ask('18.1000', { des: null })).toMatchObject({ id: '18.1001' });
+    expect(ids((await ask('18.1000', { des: null })).body)).toEqual(['g01', 'g02', 'g03']);
+    const byName = await ask('18.1000', { des: '蜀' });
+    expect([byName.id, ids(byName.body)]).toEqual(['18.1002', ['g02']]);
+    expect(ids((await ask('18.1000', { des: 'g03' })).body)).toEqual(['g03']);
+    expect(ids((await ask('18.1000', { des: '无此' })).body)).toEqual([]);
+  });
+
+  it('a guildless role gets an empty record; founding one makes the role its president in the next login state', async () => {
+    expect(withGuild([], me).map((f) => [f.id, f.body])).toEqual([['18.2', { data: { guildIdHex: '', apply: { list: [] } } }]]);
+    const whole = await ask('18.900', { guildName: '林家堡', declaration: '一起玩', authentication: false, levelRequired: 10 });
+    const data = (whole.body as { data: { _idHex: string; basic: { guildName: string; presidentName: string } } }).data;
+    expect([whole.id, data.basic.guildName, data.basic.presidentName]).toEqual(['18.103', '林家堡', '林月如']);
+    const state = withGuild([], me);
+    expect(state.map((f) => f.id)).toEqual(['18.2', '18.103', '85.2']);
+    expect(state[0].body).toMatchObject({ data: { guildIdHex: data._idHex, performance: { position: 2 } } });
+  });
+
+});
+
+describe('guild stand-in, joining', () => {
+  const joiner: PlayerRecord = { ...me, name: '李逍遥', features: {} };
+  const join = useStandIn((server) => guildStandIn.register?.(server, memoryPlayers([], joiner)));
+
+  it('a guild that needs approval answers the request list and keeps the role out; one that needs none takes it in', async () => {
+    const reply = await join('18.302', { guildId: 'g02' });
+    expect(reply.id).toBe('18.6');
+    expect((reply.body as { apply: { list: { guildIdHex: string }[] } }).apply.list.map((a) => a.guildIdHex)).toEqual(['g02']);
+    expect(withGuild([], joiner)[0].body).toMatchObject({ data: { guildIdHex: '' } });
+    expect((await join('18.302', { guildId: 'g01' })).id).toBe('18.103');
+    expect(withGuild([], joiner)[0].body).toMatchObject({ data: { guildIdHex: 'g01', performance: { position: 0 } } });
+  });
+});
