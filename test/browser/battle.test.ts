@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { countIn, frames, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, steps, until } from './harness.ts';
+import { countIn, frames, keeps, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, steps, until } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -126,9 +126,11 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
     let moved = Infinity;
     for (let tries = 0; tries < 4 && moved >= 200; tries++) {
       const a = await shot(page(), 'battle-paused-a');
-      // The span the two pictures are apart: a measure of the fight's own clock, not a wait for something to come.
-      await page().waitForTimeout(700);
-      moved = movedBetween(a, await shot(page(), 'battle-paused-b'));
+      // Every picture over the next span, the last taken after it ends, must keep to the first: a running
+      // fight moves well within it.
+      moved = 0;
+      const keepsStill = async () => (moved = Math.max(moved, movedBetween(a, await shot(page(), 'battle-paused-b')))) < 200;
+      await keeps('a still field', keepsStill, 700).catch(() => undefined);
     }
     expect(moved).toBeLessThan(200);
     await tap(PAUSE);
