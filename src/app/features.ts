@@ -66,6 +66,8 @@ import { dreamBossFeature } from '../play/worldBoss/index.ts';
 import { legionFeature } from '../play/legion/index.ts';
 import { guildFeature } from '../play/guild/index.ts';
 import { shopFeature } from '../play/shop/index.ts';
+import { arenaFeature } from '../play/arena/index.ts';
+import { rankFeature } from '../play/rank/index.ts';
 
 export const FEATURES = {
   common: commonFeature,

@@ -6,7 +6,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { RwdShowUtil } from '../common/popups/RwdShowUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -14,9 +14,10 @@ import { ArenaDataMan } from './ArenaDataMan.ts';
 import { ArenaState } from './ArenaState.ts';
 import type { ArenaFightRecord, ArenaOpponent, ArenaRankRow } from './arenaBodies.ts';
 import { changeView, recordTipCode, recordView, type WeekPrizeRow } from './arenaRules.ts';
+import type { PublicPlayerRecord } from '../personal/index.ts';
 
 type Arena = { fightTo(row: ArenaOpponent): void; getWeekPrize(id: number): void; sendThumb(index: number): void };
-const arena = (): Arena | undefined => ManRef.get<Arena>('arena');
+const arena = (): Arena | undefined => Services.arena;
 const myId = (): string | undefined => GameData.getIns().loginMasterIdHex ?? GameData.getIns().master.idHex;
 
 /** Global: the percentage of the own power above which an opponent's power shows red. */
@@ -24,7 +25,7 @@ const RED_POWER_PERCENT = 5012;
 
 function head(box: Node | null, player: unknown, clicks: boolean): void {
   if (!box) return;
-  ManRef.call('HeadUtil', 'addPlayerHead', player, box);
+  if (player && typeof player === 'object') Services.HeadUtil?.addPlayerHead(player as PublicPlayerRecord, box);
   const shown = box.getChildAt?.(0) as Node | undefined;
   if (shown && !clicks) shown.mouseEnabled = false;
 }
@@ -105,7 +106,7 @@ export class ArenaRecordCell extends FeatureCell<ArenaFightRecord> {
     this.text('points', ch.text ?? TextUtil.getLanCodeTip(10048), ch.color);
     this.show('btnWatch', !!r.replayIdHex);
     this.onPartClick('btnWatch', (row) => {
-      if (row.replayIdHex) ManRef.call('videoMan', 'getVideo', row.replayIdHex, 1090);
+      if (row.replayIdHex) Services.videoMan?.getVideo(row.replayIdHex, 1090);
     });
   }
 }

@@ -7,7 +7,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ArenaOpponent } from './arenaBodies.ts';
 
@@ -53,7 +53,7 @@ export class ArenaDataMan extends BaseMan<ArenaDataView> {
     const row = this.row;
     if (!row) return;
     if (v.playerHeadBox) {
-      ManRef.call('HeadUtil', 'addPlayerHead', row.side.ms, v.playerHeadBox);
+      Services.HeadUtil?.addPlayerHead(row.side.ms, v.playerHeadBox);
       v.playerHeadBox.mouseEnabled = false;
     }
     if (v.playerName) v.playerName.text = String(row.side.ms.profile?.name ?? '');
@@ -67,7 +67,7 @@ export class ArenaDataMan extends BaseMan<ArenaDataView> {
     const t = event.target;
     if (isWithin(t, v.btnFight)) {
       const row = this.row;
-      if (row) ManRef.get<{ fightTo(r: ArenaOpponent): void }>('arena')?.fightTo(row);
+      if (row) Services.arena?.fightTo(row);
       this.closeUI();
     } else if (isWithin(t, v.btnClose)) this.closeUI();
   }

@@ -33,7 +33,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
-import { notify } from '../common/services.ts';
+import { battleWatch, notify, Services } from '../common/services.ts';
 import { ArenaPropBuy } from './ArenaPropBuy.ts';
 import { ArenaRecordMan } from './ArenaRecordMan.ts';
 import { ArenaState } from './ArenaState.ts';
@@ -143,9 +143,9 @@ export class ArenaMan extends BaseMan<ArenaView> {
     }),
     [ArenaMsgId.ARENA_OVERDATA_REC]: onMsg(resultBody, (man, result) => {
       ArenaVitOrFa.getIns().openOverUi(result, man.play);
-      ManRef.call('battleMan', 'stopPlay', FunctionId.ARENA);
+      battleWatch.stopPlay(FunctionId.ARENA);
       man.play = null;
-      ManRef.call('mainCityMan', 'setInBattle', FunctionId.ARENA, false);
+      Services.city?.setInBattle(FunctionId.ARENA, false);
       if (result.winner !== 1 && man.isOpen) man.drawFightList();
     }),
     [ArenaMsgId.ARENA_PROP_REC]: onMsg(propBody, (_man, n) => {
@@ -155,7 +155,7 @@ export class ArenaMan extends BaseMan<ArenaView> {
       if (b.funcId !== FunctionId.ARENA) return;
       man.play = b.play;
       if (man.isOpen) man.watchHeld();
-      ManRef.call('mainCityMan', 'setInBattle', FunctionId.ARENA, true);
+      Services.city?.setInBattle(FunctionId.ARENA, true);
     }),
   };
 
@@ -168,13 +168,13 @@ export class ArenaMan extends BaseMan<ArenaView> {
     },
     [CmdName.SOCKET_RECONNECTED]: (man) => {
       man.play = null;
-      ManRef.call('mainCityMan', 'setInBattle', FunctionId.ARENA, false);
+      Services.city?.setInBattle(FunctionId.ARENA, false);
     },
     [CmdName.LEVEL_CHANGE]: (man) => man.refreshFightSkip(),
   };
 
   override checkOpen(showTip = true): boolean {
-    return ManRef.get<{ checkFuncOpen(id: number, tip?: boolean): boolean }>('funcMan')?.checkFuncOpen(FunctionId.ARENA, showTip) ?? false;
+    return Services.func?.checkFuncOpen(FunctionId.ARENA, showTip) ?? false;
   }
 
   getArenaData(): void {
@@ -228,13 +228,13 @@ export class ArenaMan extends BaseMan<ArenaView> {
   }
 
   private watchHeld(): void {
-    if (this.play) ManRef.call('battleMan', 'watchBattle', this.play, FunctionId.ARENA);
+    if (this.play) battleWatch.watch(FunctionId.ARENA, this.play);
   }
 
   refreshAtcBtn(): void {
     const v = this.uiView;
     if (!v?.btnActArena || !this.isOpen) return;
-    v.btnActArena.visible = !!ManRef.get<{ actOpen?: boolean }>('actCTArenaMan')?.actOpen;
+    v.btnActArena.visible = !!Services.actCTArenaMan?.actOpen;
   }
 
   refreshFightSkip(): void {
@@ -371,7 +371,7 @@ export class ArenaMan extends BaseMan<ArenaView> {
     if (v.rankMyZhanLi) v.rankMyZhanLi.text = String(Math.floor(this.data.master.cp ?? 0));
     if (v.rankMyAdmiredBox) v.rankMyAdmiredBox.gray = true;
     if (v.rankMyHeadBox) {
-      ManRef.call('HeadUtil', 'addMyPlayerHead', v.rankMyHeadBox);
+      Services.HeadUtil?.addMyPlayerHead(v.rankMyHeadBox);
       v.rankMyHeadBox.mouseEnabled = false;
     }
   }
@@ -440,7 +440,7 @@ export class ArenaMan extends BaseMan<ArenaView> {
     if (isWithin(t, v.btnClose)) {
       this.closeUI();
       ManRef.call('championMan', 'openTabUi');
-    } else if (isWithin(t, v.btnShop)) ManRef.call('shopMan', 'openTabUi', 2, 1);
+    } else if (isWithin(t, v.btnShop)) Services.shopMan?.openTabUi(2, 1);
     else if (isWithin(t, v.btnFightRefresh)) {
       if (!v.btnFightRefresh?.disabled) this.refreshList();
     } else if (isWithin(t, v.btnRecord)) {
@@ -448,9 +448,9 @@ export class ArenaMan extends BaseMan<ArenaView> {
       ArenaRecordMan.getIns().openUI();
       this.refresRecordDot();
       ArenaState.isShowDot();
-    } else if (isWithin(t, v.btnFightLineup)) ManRef.call('positionMan', 'openByFuncId', FunctionId.ARENA_DEFENSE);
+    } else if (isWithin(t, v.btnFightLineup)) Services.positionMan?.openByFuncId(FunctionId.ARENA_DEFENSE);
     else if (isWithin(t, v.btnFightAdd)) this.buyFightProp();
-    else if (isWithin(t, v.btnActArena)) ManRef.call('actCTArenaMan', 'openUI');
+    else if (isWithin(t, v.btnActArena)) Services.actCTArenaMan?.openUI();
     else if (isWithin(t, v.btnFightSkip)) this.clickSkip();
   }
 }

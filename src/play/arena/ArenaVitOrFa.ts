@@ -14,11 +14,10 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
-import { Services } from '../common/services.ts';
+import { battleWatch, Services } from '../common/services.ts';
 import type { ArenaPlayer, ArenaResult } from './arenaBodies.ts';
 
 export interface ArenaVitOrFaView extends Node {
@@ -99,7 +98,7 @@ export class ArenaVitOrFa extends BaseMan<ArenaVitOrFaView> {
     const v = this.view;
     const head = i === 0 ? v.playerHead0 : v.playerHead1;
     if (head) {
-      ManRef.call('HeadUtil', 'addPlayerHead', p, head);
+      Services.HeadUtil?.addPlayerHead(p, head);
       head.mouseEnabled = false;
     }
     const name = i === 0 ? v.playerName0 : v.playerName1;
@@ -162,18 +161,18 @@ export class ArenaVitOrFa extends BaseMan<ArenaVitOrFaView> {
     this.result = null;
     CdTimer.stop(this, this.onCd);
     // Only ends the battle screen when it still shows the arena's fight.
-    ManRef.call('battleMan', 'stopWatch', FunctionId.ARENA);
+    battleWatch.stopWatch(FunctionId.ARENA);
   }
 
   override onClick(event: Event): void {
     const v = this.view;
     const t = event.target;
     if (isWithin(t, v.btnHurt)) {
-      if (this.play) ManRef.call('BattleStatisMan', 'show', this.play);
+      if (this.play) Services.BattleStatisMan?.getIns().show(this.play);
     } else if (isWithin(t, v.btnSure)) this.closeUI();
     else if (isWithin(t, v.btnCancel)) {
       this.closeUI();
-      const arena = ManRef.get<{ isOpen: boolean; openUI(): void }>('arena');
+      const arena = Services.arena;
       if (arena && !arena.isOpen) {
         Services.city?.openUI();
         arena.openUI();

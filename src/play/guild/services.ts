@@ -13,7 +13,7 @@ declare module '../common/services.ts' {
     GuildManifesto1Man: { getIns(): Pick<GuildManifesto1Man, 'openInfo' | 'setInfoSelected'> };
     MyGuild: Pick<
       typeof MyGuild,
-      'hasGuild' | 'getJobSkillAttr' | 'getJobSkillPvpAttr' | 'getJobSkillPvpAttr1' | 'getActiveLevelAttr' | 'getJobPvpSkills' | 'getJobSkillLevel'
+      'getMyGuildData' | 'hasGuild' | 'getJobSkillAttr' | 'getJobSkillPvpAttr' | 'getJobSkillPvpAttr1' | 'getActiveLevelAttr' | 'getJobPvpSkills' | 'getJobSkillLevel'
     >;
   }
 }

@@ -9,6 +9,7 @@ import type { LimitTimeMan } from './LimitTimeMan.ts';
 declare module '../common/services.ts' {
   interface ServiceTypes {
     actChangeXianQiUpShopMan: Pick<BaseMan, 'openUI'>;
+    actCTArenaMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
     actCTEndlessMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
     actCTExpeditionMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
     actCTGoldMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;

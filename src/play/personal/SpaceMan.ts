@@ -19,12 +19,11 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { SkinGetMan } from './SkinGetMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { Platform, WebPlatform } from '../login/index.ts';
 import { DecorateData } from './DecorateData.ts';
 import { PersonalDecorateMan } from './PersonalDecorateMan.ts';
@@ -228,7 +227,7 @@ export class SpaceMan extends BaseMan<SpaceView> {
     if (v.labLevel) v.labLevel.text = String(m.level ?? '');
     if (v.labVip) v.labVip.text = 'V' + String(m.vip ?? 0);
     if (v.labServer) v.labServer.text = `${this.data.zoneCode ?? ''} ${this.data.zoneName ?? ''}`;
-    const guild = ManRef.get<{ getMyGuildData?(): { guildName?: string } | null | undefined }>('MyGuild')?.getMyGuildData?.();
+    const guild = Services.MyGuild?.getMyGuildData?.();
     if (v.labGuild) v.labGuild.text = guild ? TextUtil.capOutside(guild.guildName ?? '') : TextUtil.getLanCodeTip(NO_GUILD_TIP);
     const profile = m.profile as Record<string, unknown> | undefined;
     if (!profile) {

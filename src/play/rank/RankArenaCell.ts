@@ -2,7 +2,7 @@
 import type { Node } from '../../kit/display/Node.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import type { RankEntry } from './rankBodies.ts';
 
 type Row = RankEntry & { index?: number; points?: number };
@@ -12,7 +12,7 @@ export class RankArenaCell extends FeatureCell<Row> {
     const place = this.part('indexBox') as (Node & { dataSource?: unknown }) | null;
     if (place) place.dataSource = row.index ?? 0;
     const head = this.part('playerHeadBox');
-    if (head && row.owner) ManRef.call('HeadUtil', 'addPlayerHead', row.owner, head);
+    if (head && row.owner) Services.HeadUtil?.addPlayerHead(row.owner, head);
     // Other players' names are text, never markup.
     this.text('playerName', row.owner?.profile?.name ?? '');
     const sorce = this.part('sorceBox') as (Node & { dataSource?: unknown }) | null;

@@ -11,7 +11,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { rankReply, type RankReply } from './rankBodies.ts';
@@ -43,7 +43,7 @@ export abstract class RankListPopup<V extends RankListView = RankListView> exten
 
   protected static override readonly cmds: CmdTable<RankListPopup> = {
     [CmdName.OPEN_UI]: (man, payload) => {
-      const battle = ManRef.get<{ uiClass?: string }>('battleMan')?.uiClass ?? 'Battle';
+      const battle = Services.battleMan?.uiClass ?? 'Battle';
       if (man.isOpen && payload?.uiName === battle) man.closeUI();
     },
   };
@@ -63,7 +63,7 @@ export abstract class RankListPopup<V extends RankListView = RankListView> exten
       v.rankList.scrollTo(0);
     }
     if (v.myIndexBox) v.myIndexBox.dataSource = r.myRank + 1;
-    if (v.myPlayerHeadBox) ManRef.call('HeadUtil', 'addMyPlayerHead', v.myPlayerHeadBox);
+    if (v.myPlayerHeadBox) Services.HeadUtil?.addMyPlayerHead(v.myPlayerHeadBox);
     if (v.myPlayerName) v.myPlayerName.text = String(this.data.master.name ?? '');
     this.own(r);
   }

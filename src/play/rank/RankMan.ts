@@ -15,7 +15,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import type { CheckTab } from '../common/widgets/CheckTab.ts';
 import { rankReply, type RankEntry, type RankReply } from './rankBodies.ts';
 import { stageText } from './rankRules.ts';
@@ -133,7 +133,7 @@ export class RankMan extends BaseMan<RankView> {
       if (tip) tip.text = TextUtil.getLanCodeTip(20275, [first.power ?? 0]);
       return;
     }
-    if (head) ManRef.call('HeadUtil', 'addPlayerHead', first.owner, head);
+    if (head && first.owner) Services.HeadUtil?.addPlayerHead(first.owner, head);
     if (name) name.text = String(first.owner?.profile?.name ?? '');
     if (!tip) return;
     if (kind.shows === 'plot') {

@@ -6,13 +6,13 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { GameData } from '../../data/GameData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { DataBox } from '../common/widgets/DataBox.ts';
 import type { RankEntry } from './rankBodies.ts';
 
-type Owner = NonNullable<RankEntry['owner']> & { srv?: { code?: unknown } };
+type Owner = NonNullable<RankEntry['owner']> & { srv?: { code?: string | number } };
 
 export class RankTopCell extends DataBox {
   private owners: (Owner | null)[] = [null, null, null];
@@ -52,6 +52,6 @@ export class RankTopCell extends DataBox {
   private tapInfo(i: number): void {
     const owner = this.owners[i];
     if (!owner || owner._idHex === GameData.getIns().loginMasterIdHex || !owner.srv?.code) return;
-    ManRef.call('FriendDataMan', 'showDetail', owner);
+    Services.FriendDataMan?.showDetail(owner);
   }
 }
