@@ -9,8 +9,19 @@ const RIGHT_STYLE = 2463;
 const RIGHT_WIDTH = 430;
 const NEW_MARK_GAP = 10;
 
-/** Parts `labVip`, `labDesc`, and inside `boxSelect` the same pair. */
+/** Parts `labVip`, `labDesc`, and inside `boxSelect` (the selected look) the same pair. */
 export class VipLevelCell extends FeatureCell<VipRow> {
+  private isSelected = false;
+
+  /** The list marks its selected cell. */
+  get selected(): boolean {
+    return this.isSelected;
+  }
+  set selected(on: boolean) {
+    this.isSelected = on;
+    this.show('boxSelect', on);
+  }
+
   protected render(row: VipRow): void {
     const box = this.part('boxSelect');
     for (const parent of [this, box]) {
