@@ -62,8 +62,8 @@ export function chooseRows(day: number): DailyerRow[] {
   });
 }
 
-/** The premium currency still to buy for a tier: the money short of it, rounded down, times 10. */
-export const m1ShortOf = (payNum: number, payToday: number): number => Math.max(0, Math.floor(payNum - payToday)) * 10;
+/** The premium currency still to buy for a tier: the tier less the whole money paid today, never below 0, times 10. */
+export const m1ShortOf = (payNum: number, payToday: number): number => Math.max(0, payNum - Math.floor(payToday)) * 10;
 
 /** The daily first-charge popup (scene "DailyerCharge", registry property `dailyerCharge`). */
 export class DailyerChargeMan extends BaseMan<DailyerChargeView> {
