@@ -267,7 +267,7 @@ describe('the daily gift tab', () => {
     press(man, man.view.btnAllBuy);
     const full = man.view.list!.cells[0] as Node;
     const b = full.getChildByName('btnBuy') as Button;
-    expect([b.label, b.disabled, (full.getChildByName('labLimit') as { text: string }).text]).toEqual(['已售罄', true, '今日剩余0']);
+    expect([b.label, b.disabled, (full.getChildByName('labLimit') as unknown as { text: string }).text]).toEqual(['已售罄', true, '今日剩余0']);
     click(man.view.list!.cells[1]!, 'btnBuy');
     press(man, man.view.btnRwd);
     expect(h.sent).toEqual([['100000.1', { payItemTid: 3, count: 1 }], ['100000.1', { payItemTid: 12, count: 1 }], ['24.12', undefined]]);
@@ -329,7 +329,7 @@ describe('the privilege shop tab', () => {
     feed('24.60', { privilege: { itemMap: { 1: { buyTime: now }, 3: { buyTime: now - 3_600_000 } } } });
     man.openUI();
     expect([shown(cell(1)), shown(cell(3))]).toEqual([['imgSold'], ['labLeft']]);
-    expect((cell(3).getChildByName('labLeft') as { text: string }).text).toBe('23:00:00');
+    expect((cell(3).getChildByName('labLeft') as unknown as { text: string }).text).toBe('23:00:00');
     expect([timeLeftText(86_400_000 * 2 + 3_600_000 * 5), timeLeftText(61_000)]).toEqual(['2天5时', '00:01:01']);
   });
 });

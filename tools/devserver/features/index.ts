@@ -31,7 +31,7 @@ import { summonsStandIn } from './summons.ts';
 import { taskStandIn } from './taskStandIn.ts';
 import { towersStandIn } from './towers.ts';
 import { videoStandIn } from './video.ts';
-import { shopStandIn } from './shop.ts';
+import { rechargeStandIn, shopStandIn } from './shop.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -69,6 +69,7 @@ export const STAND_INS: readonly StandIn[] = [
   dreamBossStandIn,
   serverBossStandIn,
   shopStandIn,
+  rechargeStandIn,
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];
