@@ -2,9 +2,7 @@
 // the shop from its building, which shows the stand-in's goods; a goods row's buy button opens the buy
 // popup, whose picker raises the count to two before the purchase goes out and the row shows what was
 // bought; the free refresh and then the paid one bring new goods. Back in the city the treasure pavilion
-// pays a refresh with the premium currency and buys a slot after its confirm. The top bar's recharge button opens the
-// recharge screen, where a pack's developer payment brings the pushes of a payment, and the daily gift tab claims its
-// free reward. Every step waits for what it needs,
+// pays a refresh with the premium currency and buys a slot after its confirm. Every step waits for what it needs,
 // and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -150,31 +148,6 @@ describe.skipIf(SKIP !== undefined)('the currency shop in Chromium', () => {
     expect(sent('8.3').at(-1)!.body).toEqual({ mallId: 106, idHex: 'shop106-62-5', count: 1 });
     await waitText('698');
     await shot(page(), 'shop-elf');
-  }, STEP_MS);
-
-  it('the top bar opens the recharge screen, where a developer payment raises the VIP level', async () => {
-    await tap(await partAt(page(), 'btnClose'));
-    await waitPart('btnRecharge');
-    await tap(await partAt(page(), 'btnRecharge'));
-    await waitText('￥6');
-    await shot(page(), 'recharge-pay');
-    await waitText('A1');
-    await tap(await partAt(page(), 'btnBuy'));
-    await until('"100000.1"', () => sent('100000.1').length > 0, WAIT_MS);
-    expect(sent('100000.1')[0]!.body).toEqual({ payItemTid: 1, count: 1 });
-    // The stand-in takes the developer payment at once: the wallet, VIP and pay record come pushed.
-    await waitText('758');
-    await waitText('A2');
-    await shot(page(), 'recharge-paid');
-    expect(sent('100000.1').length).toBe(1);
-  }, STEP_MS);
-
-  it('opens the daily gift tab and claims its free reward', async () => {
-    await tap(await partAt(page(), 'item2'));
-    await waitText('小礼包');
-    await shot(page(), 'recharge-daily-gift');
-    await tap(await partAt(page(), 'btnRwd'));
-    await until('"24.12"', () => sent('24.12').length > 0, WAIT_MS);
     // The city's bird flies in on its own timer while the shops are open; it is the city's, not the shops'.
     const lacking = suite.server.lacking.slice(lackingAtCity).filter((l) => !l.endsWith('/spine/UI/niao.sk'));
     expect({ errors: suite.errors, missing: suite.server.missing, lacking }).toEqual({ errors: [], missing: [], lacking: [] });

@@ -21,7 +21,7 @@ import { SubMan } from '../common/SubMan.ts';
 import { dailyGiftState, partOf, rechargeBody, type DailyGiftState } from './payBodies.ts';
 import { ShopData } from './ShopData.ts';
 import { SingleShopMan } from './SingleShopMan.ts';
-import { wishRechargeBtn } from './rechargeBits.ts';
+import { wishRechargeBtn, closesPanel } from './rechargeBits.ts';
 
 const LIMIT_REACHED_CODE = 10506;
 const SHOP_SHINE = 'zawu/saoguang';
@@ -47,6 +47,7 @@ export interface DailyGiftEntry {
 }
 
 export interface DailyGiftView extends Node {
+  btnClose?: Node;
   list?: List;
   btnAllBuy?: Node;
   btnRwd?: Node;
@@ -144,6 +145,7 @@ export class DailyGiftMan extends SubMan<DailyGiftView> {
   }
 
   override onClick(event: Event): void {
+    if (closesPanel(this, event.target)) return;
     const v = this.view;
     const t = event.target;
     if (isWithin(t, v.btnAllBuy)) {

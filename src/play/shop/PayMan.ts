@@ -10,6 +10,7 @@ import { DaiBiMsgId, RechargeMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { Device } from '../../kit/device/Device.ts';
 import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
@@ -20,7 +21,7 @@ import { SubMan } from '../common/SubMan.ts';
 import { funcOpen, notify } from '../common/services.ts';
 import { Platform, type PayOrder } from '../login/index.ts';
 import { orderBody, payChargeOf, payDataBody, rechargeBody, type PayCharge } from './payBodies.ts';
-import { wishRechargeBtn } from './rechargeBits.ts';
+import { wishRechargeBtn, closesPanel } from './rechargeBits.ts';
 import { drawVipProgress, type VipProgressParts } from './vipView.ts';
 
 /** The pay-refund token: held in the bag, it pays for a pay item of up to its count. */
@@ -35,6 +36,7 @@ export interface PayEntry {
 }
 
 export interface PayView extends Node, VipProgressParts {
+  btnClose?: Node;
   listPay?: List;
 }
 
@@ -133,5 +135,9 @@ export class PayMan extends SubMan<PayView> {
     if (!this.isOpen || !this.payCharge || !list) return;
     list.array = payEntries(this.payCharge, AppEnv.isNativeIOS);
     if (fromTop) list.scrollTo(0);
+  }
+
+  override onClick(event: Event): void {
+    closesPanel(this, event.target);
   }
 }

@@ -4,6 +4,7 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { RechargeMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { obj } from '../../data/check.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -12,7 +13,7 @@ import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts'
 import { funcOpen } from '../common/services.ts';
 import { SubMan } from '../common/SubMan.ts';
 import { partOf, privilegeState, rechargeBody, type PrivilegeState } from './payBodies.ts';
-import { wishRechargeBtn } from './rechargeBits.ts';
+import { wishRechargeBtn, closesPanel } from './rechargeBits.ts';
 
 /** The privileges other features test. */
 export const PrivilegeType = { TEMPLE: 1, ADVQUICK: 2, TOTEM: 3, REWARDTASK1: 4, REWARDTASK2: 5 } as const;
@@ -40,6 +41,7 @@ export interface PrivilegeEntry {
 }
 
 export interface PrivilegeShopView extends Node {
+  btnClose?: Node;
   list?: List;
 }
 
@@ -104,5 +106,9 @@ export class PrivilegeShopMan extends SubMan<PrivilegeShopView> {
     if (!this.isOpen || !this.state || !list) return;
     list.array = privilegeEntries(this.state);
     if (fromTop) list.scrollTo(0);
+  }
+
+  override onClick(event: Event): void {
+    closesPanel(this, event.target);
   }
 }

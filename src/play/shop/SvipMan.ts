@@ -18,12 +18,13 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, Services } from '../common/services.ts';
 import { SubMan } from '../common/SubMan.ts';
 import { partOf, rechargeBody, superPrivilege, type SuperPrivilege } from './payBodies.ts';
-import { CLAIM_CODE, CLAIMED_CODE, priceText, showItems, wishRechargeBtn } from './rechargeBits.ts';
+import { CLAIM_CODE, CLAIMED_CODE, priceText, showItems, wishRechargeBtn, closesPanel } from './rechargeBits.ts';
 
 /** The one super VIP the client sells. */
 export const SVIPID = 1;
 
 export interface SvipView extends Node {
+  btnClose?: Node;
   listPrize?: List;
   btnBuy?: Button;
 }
@@ -107,6 +108,7 @@ export class SvipMan extends SubMan<SvipView> {
   }
 
   override onClick(event: Event): void {
+    if (closesPanel(this, event.target)) return;
     if (!isWithin(event.target, this.view.btnBuy)) return;
     if (!this.bought) {
       const pay = TplMan.getTplInfo(TplKey.SVIP, SVIPID)?.payItemId;

@@ -22,7 +22,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen } from '../common/services.ts';
 import { SubMan } from '../common/SubMan.ts';
-import { CLAIM_CODE, CLAIMED_CODE, showItems, wishRechargeBtn } from './rechargeBits.ts';
+import { CLAIM_CODE, CLAIMED_CODE, showItems, wishRechargeBtn, closesPanel } from './rechargeBits.ts';
 import { drawVipProgress, vipState, type VipProgressParts } from './vipView.ts';
 
 /** The highest VIP level shown to a player below it. */
@@ -44,6 +44,7 @@ export interface VipRow {
 }
 
 export interface VipView extends Node, VipProgressParts {
+  btnClose?: Node;
   listLevel?: List;
   labLevel1?: Label;
   labLevel2?: Label;
@@ -182,6 +183,7 @@ export class VipMan extends SubMan<VipView> {
   }
 
   override onClick(event: Event): void {
+    if (closesPanel(this, event.target)) return;
     const v = this.view;
     const t = event.target;
     if (isWithin(t, v.btnGift)) LogicModule.sendMsg(MasterMsgId.VIP_BUY_GIFT_REQ, { vipLevel: this.selectedLevel });

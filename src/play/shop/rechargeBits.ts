@@ -1,6 +1,8 @@
 // Small pieces the recharge pages share: item lists of an item string, the price label, and the
 // main-city recharge button every page holds open while its tab may show.
+import type { Node } from '../../kit/display/Node.ts';
 import type { List } from '../../kit/ui/List.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
@@ -30,4 +32,12 @@ export const priceText = (price: unknown): string => TextUtil.getLanCodeTip(PRIC
 /** Adds or withdraws `page`'s wish for the main-city recharge button. */
 export function wishRechargeBtn(page: { tabVisibleCheck(): boolean }): void {
   Services.city?.setTopBtnOpen(TopBtnType.RECHARGE, page, page.tabVisibleCheck());
+}
+
+/** A page's own close button closes the recharge screen with all its pages. */
+export function closesPanel(page: { mainMan: { closeUI(): void } | null; uiView: { btnClose?: unknown } | null }, target: unknown): boolean {
+  const close = page.uiView?.btnClose;
+  if (!close || !isWithin(target as Node, close as Node)) return false;
+  page.mainMan?.closeUI();
+  return true;
 }
