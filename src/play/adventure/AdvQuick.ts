@@ -18,7 +18,6 @@ import { WealthType } from '../common/rules/WealthType.ts';
 import { ColorDef } from '../../core/ids/ColorDef.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { anyBody, onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -45,7 +44,7 @@ export interface AdvQuickView extends FixedPopupView {
 }
 
 /** Whether the quick-battle privilege is active (false while the privilege shop has no data). */
-const privilegeActive = (): boolean => ManRef.get<{ isPrivilegeActive(t: number): boolean }>('privilegeShopMan')?.isPrivilegeActive(2) === true;
+const privilegeActive = (): boolean => Services.privilegeShopMan?.isPrivilegeActive(2) === true;
 const QUICK_HOURS_MINUTES = 120;
 
 /** The allowances of the day under the privilege state. */
@@ -182,7 +181,7 @@ export class AdvQuick extends FixedPopup<AdvQuickView> {
     else if (isWithin(t, v.btnTips)) Services.TipsMan?.showById(125);
     else if (isWithin(t, v.btnActive)) {
       this.closeUI();
-      ManRef.call('privilegeShopMan', 'openUI');
+      Services.privilegeShopMan?.openUI();
     } else if (isWithin(t, v.btnActQuick)) {
       this.closeUI();
       Services.actTaskQuickBattleMan?.openUI();

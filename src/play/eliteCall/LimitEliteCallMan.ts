@@ -17,7 +17,6 @@ import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { UIRole } from '../common/role/UIRole.ts';
@@ -149,7 +148,7 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
   buyGood(good: UpShopGood): void {
     const tpl = good.tpl;
     if (!tpl || soldOut(good)) return;
-    if (tpl.payItemId) ManRef.call('payMan', 'payOrderReq', tpl.payItemId);
+    if (tpl.payItemId) Services.payMan?.payOrderReq(tpl.payItemId);
     else this.sendMsg(LimitEliteCallMsgId.UP_SHOP_REQ, { tid: tpl.id });
   }
 

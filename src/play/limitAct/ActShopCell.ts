@@ -6,12 +6,12 @@ import { ActivityMsgId } from '../../core/ids/msg/activityMsgIds.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import type { ShopEntry } from './ActMallShopMan.ts';
 import { ActShopBuyMan } from './ActShopBuyMan.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
+import { Services } from '../common/services.ts';
 
 /** The shop entries the row shows: those of the popup shops, and those of the activity shop (no mall flag). */
 export type ShopCellData = Pick<ShopEntry, 'purchaseNum' | 'tid' | 'tpl' | 'type'>;
@@ -52,7 +52,7 @@ export class ActShopCell extends FeatureCell<ShopCellData> {
     const tpl = data.tpl;
     const yb = Number(tpl.ybShop) || 0;
     if (tpl.payItemId) {
-      ManRef.call('payMan', 'payOrderReq', tpl.payItemId);
+      Services.payMan?.payOrderReq(tpl.payItemId);
     } else if (yb) {
       const first = gridInfo(itemsOf(tpl.rwd)[0] ?? { type: ItemType.PROP });
       const have = WealthType.toValue(WealthType.M1) ?? 0;

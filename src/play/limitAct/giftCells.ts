@@ -6,16 +6,16 @@ import { LogicModule } from '../../core/LogicModule.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import { namedClass } from '../../kit/layout/namedClass.ts';
 import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { giftLeft, type GiftEntry } from './ActGiftShopMan.ts';
+import { Services } from '../common/services.ts';
 
 /** The buy button's text: the price in brackets. */
 const PRICE_CODE = 20001;
 
 /** Starts the real-money purchase of a pay item; nothing while the pay feature is not there. */
 export function payOrder(payItemId: number): void {
-  ManRef.call('payMan', 'payOrderReq', payItemId);
+  Services.payMan?.payOrderReq(payItemId);
 }
 
 /** One bundle of a gift page. */

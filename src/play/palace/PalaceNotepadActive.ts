@@ -9,13 +9,13 @@ import { PalaceNotepadMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { ComRwdMan } from '../common/popups/ComRwdMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { PalaceNotepadData } from './PalaceNotepadData.ts';
 import { single } from '../../core/Singletons.ts';
+import { Services } from '../common/services.ts';
 
 /** The parts of the advanced-track popup. */
 export interface NotepadActiveView extends Node {
@@ -98,7 +98,7 @@ export class PalaceNotepadActive extends BaseMan<NotepadActiveView> {
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.btnBuy)) {
       const pay = PalaceNotepadData.actTpl.payItemId;
-      if (pay) ManRef.call('payMan', 'payOrderReq', pay);
+      if (pay) Services.payMan?.payOrderReq(pay);
     }
   }
 }

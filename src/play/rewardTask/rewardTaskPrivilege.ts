@@ -1,7 +1,7 @@
 // The two reward task privileges of the privilege shop and the tip that tells their state.
 import { PrivilegeType } from '../common/constants/PrivilegeType.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
+import { Services } from '../common/services.ts';
 
 /** Whether each reward task privilege is active. */
 export interface RewardPrivileges {
@@ -9,7 +9,7 @@ export interface RewardPrivileges {
   second: boolean;
 }
 
-const active = (type: number): boolean => ManRef.get<{ isPrivilegeActive?(t: number): boolean }>('privilegeShopMan')?.isPrivilegeActive?.(type) === true;
+const active = (type: number): boolean => Services.privilegeShopMan?.isPrivilegeActive(type) === true;
 
 export function rewardPrivileges(): RewardPrivileges {
   return { first: active(PrivilegeType.REWARDTASK1), second: active(PrivilegeType.REWARDTASK2) };

@@ -1,8 +1,21 @@
 // The currency shops: the shop model and its module of the protocol, the shop screen (also the shop
 // service every shop popup uses), the buy-count popup and its quantity picker, the one-shop and
-// multi-tab shop popups, and the treasure pavilion with its refresh tokens.
+// multi-tab shop popups, the treasure pavilion with its refresh tokens; the payment entry with the
+// pay-refund token popup, the recharge screen with its pay, VIP, daily gift, privilege shop and super
+// VIP tabs, and the daily first-charge gifts.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { Arena3V3ShopMan } from './Arena3V3ShopMan.ts';
+import { DaiBiMan } from './DaiBiMan.ts';
+import { DailyerChargeMan } from './DailyerChargeMan.ts';
+import { DailyGiftMan } from './DailyGiftMan.ts';
+import { DailyGiftCell, PrivilegeShopCell } from './giftCells.ts';
+import { PrivilegeShopMan } from './PrivilegeShopMan.ts';
+import { SvipMan } from './SvipMan.ts';
+import { VipLevelCell, VipRightCell } from './vipCells.ts';
+import { VipMan } from './VipMan.ts';
+import { PayCell } from './PayCell.ts';
+import { PayMan } from './PayMan.ts';
+import { RechargeMan } from './RechargeMan.ts';
 import { ShopBuyMan } from './ShopBuyMan.ts';
 import { ShopCell } from './ShopCell.ts';
 import { ShopData } from './ShopData.ts';
@@ -12,12 +25,23 @@ import { ShopMan } from './ShopMan.ts';
 import { SingleShopMan } from './SingleShopMan.ts';
 import { SubAndAdd } from './SubAndAdd.ts';
 
-export { Arena3V3ShopMan, ShopBuyMan, ShopData, ShopElfMan, ShopMan, SingleShopMan, SubAndAdd };
+export { Arena3V3ShopMan, DaiBiMan, DailyerChargeMan, DailyGiftMan, PayMan, PrivilegeShopMan, RechargeMan, SvipMan, VipMan, ShopBuyMan, ShopData, ShopElfMan, ShopMan, SingleShopMan, SubAndAdd };
 export type { MallDetail, MallGoods } from './shopBodies.ts';
 export type { PickerData } from './SubAndAdd.ts';
 
 export const shopFeature = {
-  managers: { shopMan: ShopMan, shopElfMan: ShopElfMan },
-  classes: { ShopCell, ShopElfCell, SubAndAdd },
+  managers: {
+    shopMan: ShopMan,
+    shopElfMan: ShopElfMan,
+    payMan: PayMan,
+    vipMan: VipMan,
+    dailyGiftMan: DailyGiftMan,
+    privilegeShopMan: PrivilegeShopMan,
+    svipMan: SvipMan,
+    rechargeMan: RechargeMan,
+    dailyerCharge: DailyerChargeMan,
+    daiBiMan: DaiBiMan,
+  },
+  classes: { DailyGiftCell, PayCell, PrivilegeShopCell, ShopCell, ShopElfCell, SubAndAdd, VipLevelCell, VipRightCell },
   named: { ShopData, ShopBuyMan, SingleShopMan, Arena3V3ShopMan },
 } satisfies FeatureManifest;

@@ -1,5 +1,10 @@
 // The services this feature provides to the rest of the client, by the name callers reach them by: the
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
+import type { SubMan } from '../common/SubMan.ts';
+import type { DaiBiMan } from './DaiBiMan.ts';
+import type { DailyerChargeMan } from './DailyerChargeMan.ts';
+import type { PayMan } from './PayMan.ts';
+import type { PrivilegeShopMan } from './PrivilegeShopMan.ts';
 import type { ShopBuyMan } from './ShopBuyMan.ts';
 import type { ShopElfMan } from './ShopElfMan.ts';
 import type { ShopMan } from './ShopMan.ts';
@@ -9,5 +14,13 @@ declare module '../common/services.ts' {
     ShopBuyMan: { getIns(): Pick<ShopBuyMan, 'showBuyDetail'> };
     shopElfMan: Pick<ShopElfMan, 'buy'>;
     shopMan: Pick<ShopMan, 'onShopClick' | 'openTabUi'>;
+    /** The payment entry, also the first page of the recharge screen. */
+    payMan: SubMan & Pick<PayMan, 'payOrderReq'>;
+    vipMan: SubMan;
+    dailyGiftMan: SubMan;
+    privilegeShopMan: SubMan & Pick<PrivilegeShopMan, 'isPrivilegeActive'>;
+    svipMan: SubMan;
+    daiBiMan: Pick<DaiBiMan, 'openUI'>;
+    dailyerCharge: Pick<DailyerChargeMan, 'openUI'>;
   }
 }

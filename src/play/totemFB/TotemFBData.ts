@@ -2,8 +2,8 @@
 // and the running fight's battle record. Only the dungeon manager's handlers write it.
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { onReset } from '../../core/Singletons.ts';
+import { Services } from '../common/services.ts';
 
 /** One room's progress. */
 export interface TotemRoom {
@@ -95,7 +95,7 @@ export class TotemFBData {
   }
 
   private static get privileged(): boolean {
-    return ManRef.get<{ isPrivilegeActive?(t: number): boolean }>('privilegeShopMan')?.isPrivilegeActive?.(PRIVILEGE_TOTEM) === true;
+    return Services.privilegeShopMan?.isPrivilegeActive(PRIVILEGE_TOTEM) === true;
   }
 
   static get leftTimes(): number {

@@ -3,9 +3,9 @@
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { offerLeft, type WBOffer } from './ActWBPageMan.ts';
+import { Services } from '../common/services.ts';
 
 const PRICE_CODE = 20001;
 
@@ -20,7 +20,7 @@ export class ActWBMallCell extends FeatureCell<WBOffer> {
     this.show('imgGot', left <= 0);
     this.onPartClick('btnGet', (o) => {
       const pay = Number(TplMan.getTplInfo(TplKey.WORLD_BOOS_SHOP, o.tid)?.payItemId) || 0;
-      if (pay) ManRef.call('payMan', 'payOrderReq', pay);
+      if (pay) Services.payMan?.payOrderReq(pay);
     });
   }
 }

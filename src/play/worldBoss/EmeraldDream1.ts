@@ -12,7 +12,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
@@ -144,7 +143,7 @@ export class EmeraldDream1 extends BaseMan<EmeraldDream1View> {
     if (!man.isKilled(d)) man.fight(d);
     else if (!man.isBuy(d)) {
       const pay = man.getPayTpl(d)?.payItemId;
-      if (pay) ManRef.call('payMan', 'payOrderReq', pay);
+      if (pay) Services.payMan?.payOrderReq(pay);
     }
   }
 

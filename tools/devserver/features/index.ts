@@ -34,7 +34,7 @@ import { summonsStandIn } from './summons.ts';
 import { taskStandIn } from './taskStandIn.ts';
 import { towersStandIn } from './towers.ts';
 import { videoStandIn } from './video.ts';
-import { shopStandIn } from './shop.ts';
+import { rechargeStandIn, shopStandIn } from './shop.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -76,6 +76,7 @@ export const STAND_INS: readonly StandIn[] = [
   // After the hero stand-ins: its decorations join their "98.100".
   profileStandIn,
   guildStandIn,
+  rechargeStandIn,
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];

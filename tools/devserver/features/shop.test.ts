@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { buyAnswer, GOODS, newShops, refreshAnswer, withShops } from './shop.ts';
+import { buyAnswer, GOODS, newShops, orderAnswer, refreshAnswer, vipLevelOf, withRecharge, withShops } from './shop.ts';
 
 const table = (name: string) =>
   (JSON.parse(readFileSync(new URL('../../../test/fixtures/devserver/tables/shop.json', import.meta.url), 'utf8')) as { name: string; rows: string[][] }[]).find((t) => t.name === name)!;
@@ -42,5 +42,19 @@ describe('the shop stand-in', () => {
     expect(refreshAnswer(s, 101, 1, 60)).toEqual([]);
     for (let i = 0; i < 3; i++) expect(refreshAnswer(s, 101, 2, 70).map((f) => f.id)).toEqual(['2.41', '8.2']);
     expect([refreshAnswer(s, 101, 2, 80), s.spentM1, refreshAnswer(s, 999, 0, 0)]).toEqual([[], 60, []]);
+  });
+});
+
+describe('the recharge stand-in', () => {
+  it('sends the recharge state after login, and a developer payment raises the wallet, VIP and pay record', () => {
+    const s = newShops(0);
+    expect(withRecharge([{ id: '2.51', body: {} }], null, 0).map((f) => f.id)).toEqual(['2.51', '2.110', '24.1', '10000.3']);
+    expect(orderAnswer(s, 99)).toEqual([]);
+    const frames = orderAnswer(s, 1);
+    expect(frames.map((f) => f.id)).toEqual(['100000.2', '2.41', '2.51', '2.110', '24.50']);
+    expect(frames[0]!.body).toEqual({ order: { orderId: 'dev-1', payItemTid: 1, rmb: 6 } });
+    expect([(frames[1]!.body as { data: { m1: number } }).data.m1, (frames[2]!.body as { data: { level: number } }).data.level]).toEqual([948, 1]);
+    expect(frames[4]!.body).toEqual({ payCharge: { payRecord: { 1: 1 } } });
+    expect([vipLevelOf(59), vipLevelOf(60), vipLevelOf(360), vipLevelOf(1e9)]).toEqual([0, 1, 2, 5]);
   });
 });

@@ -1,7 +1,8 @@
 // The local stand-in's currency shops, kept in the role's record: after login every shop's state
 // ("8.10"); a fetch, free or paid refresh ("8.1") answers with the shop's new state ("8.2"), a paid one
 // taking its premium-currency cost; a purchase ("8.3") counts the units bought, takes their price and
-// answers with the wallet ("2.41") and the shop's state. The tables lie in
+// answers with the wallet ("2.41") and the shop's state. After login also the recharge state, VIP and
+// the money paid; an order ask ("100000.1") gets an order, then the pushes of a developer payment. The tables lie in
 // test/fixtures/devserver/tables/shop.json.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
@@ -26,11 +27,24 @@ export interface MallState {
   payTimes: number;
 }
 
-/** What the stand-in keeps of one role's shops and the premium currency they spent. */
+/** What the stand-in keeps of one role's shops and the premium currency they spent, and of its payments. */
 export interface ShopState {
   malls: Record<number, MallState>;
   spentM1: number;
+  /** Premium currency bought with money. */
+  boughtM1?: number;
+  /** VIP points, and the pay packs bought once (by PAY id). */
+  vipPoint?: number;
+  payRecord?: Record<number, 1>;
+  /** Money paid, and the last order number given out. */
+  payToday?: number;
+  orders?: number;
 }
+
+/** The pay items the stand-in sells, with the money they cost and the premium currency they give (the fixture tables'). */
+export const PAY_ITEMS: Record<number, { pay: number; rmb: number; m1: number }> = { 1: { pay: 1, rmb: 6, m1: 60 }, 2: { pay: 2, rmb: 30, m1: 300 } };
+/** The VIP points each level needs, from level 0 up (one point per unit of premium currency bought). */
+const VIP_STEPS = [60, 300, 1000, 2000, 5000];
 
 /** Each shop's goods rows and the premium-currency price of one unit of each (the fixture table's). */
 export const GOODS: Record<number, Record<number, { price: number; limit: number }>> = {
@@ -62,7 +76,7 @@ export function newShops(now: number): ShopState {
 
 const stateOf = (player: PlayerRecord | null, now: number): ShopState => (player ? featureOf(player, 'shop', () => newShops(now)) : newShops(now));
 
-const m1Of = (s: ShopState): number => START_M1 - s.spentM1;
+const m1Of = (s: ShopState): number => START_M1 + (s.boughtM1 ?? 0) - s.spentM1;
 
 /** The role's state with every shop's state and the premium currency the shops left. */
 export function withShops(frames: readonly ServerFrame[], player: PlayerRecord | null, now = Date.now()): ServerFrame[] {
@@ -73,6 +87,62 @@ export function withShops(frames: readonly ServerFrame[], player: PlayerRecord |
     return { ...f, body: { ...(f.body as object), data: { ...data, m1: m1Of(s) } } };
   });
   return [...out.filter((f) => f.id !== '8.10'), { id: '8.10', body: { data: { list: Object.values(s.malls) } } }];
+}
+
+/** The VIP level of a number of VIP points. */
+export function vipLevelOf(point: number): number {
+  let level = 0;
+  let need = 0;
+  for (const step of VIP_STEPS) {
+    need += step;
+    if (point < need) break;
+    level += 1;
+  }
+  return level;
+}
+
+/** The recharge state after login: the pay record, VIP, the money paid today and the server's flags. */
+export function rechargeFrames(s: ShopState): ServerFrame[] {
+  const point = s.vipPoint ?? 0;
+  return [
+    { id: '2.51', body: { data: { level: vipLevelOf(point), point, getDailyReward: false, giftMap: {} } } },
+    { id: '2.110', body: { pay: { payToday: s.payToday ?? 0 } } },
+    {
+      id: '24.1',
+      body: {
+        pay: {
+          payCharge: { payRecord: s.payRecord ?? {} },
+          dailyGift: { getDailyReward: false, giftMap: { 1: { num: 0 }, 2: { num: 0 } } },
+          privilege: { itemMap: {} },
+          superPrivilege: { active: {}, got: {} },
+          dailyFirstCharge: { gotMap: {} },
+        },
+      },
+    },
+    { id: '10000.3', body: { payRefundEnabled: false } },
+  ];
+}
+
+/**
+ * The answer to an order ask: an order the server made, then, as a developer payment is taken at once,
+ * the pushes a real payment brings (wallet, VIP, pay record, money paid). Nothing for an unknown item.
+ */
+export function orderAnswer(s: ShopState, payItemTid: number): ServerFrame[] {
+  const item = PAY_ITEMS[payItemTid];
+  if (!item) return [];
+  s.orders = (s.orders ?? 0) + 1;
+  s.boughtM1 = (s.boughtM1 ?? 0) + item.m1;
+  s.vipPoint = (s.vipPoint ?? 0) + item.m1;
+  s.payToday = (s.payToday ?? 0) + item.rmb;
+  s.payRecord = { ...(s.payRecord ?? {}), [item.pay]: 1 };
+  const [vip, pay] = rechargeFrames(s);
+  return [
+    { id: '100000.2', body: { order: { orderId: `dev-${s.orders}`, payItemTid, rmb: item.rmb } } },
+    { id: '2.41', body: { data: { m1: m1Of(s) } } },
+    vip!,
+    pay!,
+    { id: '24.50', body: { payCharge: { payRecord: s.payRecord } } },
+  ];
 }
 
 /** The answer to a refresh ask: the shop's new state, or nothing for a shop it does not have or cannot pay. */
@@ -124,6 +194,10 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const b = (frame.body ?? {}) as { mallID?: unknown; refreshType?: unknown };
     answer(conn, refreshAnswer(stateOf(players.player(conn), now()), Number(b.mallID), Number(b.refreshType), now()));
   });
+  server.on('100000.1', (frame, conn) => {
+    const b = (frame.body ?? {}) as { payItemTid?: unknown };
+    answer(conn, orderAnswer(stateOf(players.player(conn), now()), Number(b.payItemTid)));
+  });
   server.on('8.3', (frame, conn) => {
     const b = (frame.body ?? {}) as { mallId?: unknown; idHex?: unknown; count?: unknown };
     answer(conn, buyAnswer(stateOf(players.player(conn), now()), Number(b.mallId), String(b.idHex), Number(b.count)));
@@ -131,3 +205,11 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
 }
 
 export const shopStandIn: StandIn = { register: (server, players) => register(server, players), state: (frames, player) => withShops(frames, player) };
+
+/** The role's state with the recharge state, VIP and the money paid after it. */
+export function withRecharge(frames: readonly ServerFrame[], player: PlayerRecord | null, now = Date.now()): ServerFrame[] {
+  const own = new Set(['2.51', '2.110', '24.1', '10000.3']);
+  return [...frames.filter((f) => !own.has(f.id)), ...rechargeFrames(stateOf(player, now))];
+}
+
+export const rechargeStandIn: StandIn = { state: (frames, player) => withRecharge(frames, player) };

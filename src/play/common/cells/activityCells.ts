@@ -8,10 +8,10 @@ import type { ItemRecord } from '../rules/ItemUtil.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { JumpTo } from '../JumpTo.ts';
-import { ManRef } from '../ManRef.ts';
 import { UIRole } from '../role/UIRole.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
 import { askService, FeatureCell, iconUrl, itemsOf, readService, rowName } from './FeatureCell.ts';
+import { Services } from '../services.ts';
 
 /** A daily gift item, marked when it is doubled. */
 export class DailyGiftGridCell extends FeatureCell<ItemRecord & { double?: unknown }> {
@@ -55,7 +55,7 @@ export class LimitSkinBagCell extends FeatureCell<SkinBagRow> {
   }
 
   private onBuy(): void {
-    if (this.payItemId !== undefined) ManRef.call('payMan', 'payOrderReq', this.payItemId);
+    if (this.payItemId !== undefined) Services.payMan?.payOrderReq(Number(this.payItemId));
   }
 }
 

@@ -7,7 +7,6 @@ import type { WalletField } from '../../../data/WalletData.ts';
 import { AppEnv } from '../../../core/AppEnv.ts';
 import { FunctionId } from '../../../core/ids/FunctionId.ts';
 import { ItemType } from '../../../core/ids/ItemType.ts';
-import { ManRef } from '../ManRef.ts';
 import { MsgBoxMan } from '../popups/MsgBoxMan.ts';
 import { TextUtil } from './TextUtil.ts';
 import { WEALTH_ITEM_IDS, wealthItemId } from '../../../tables/rules/wealthItems.ts';
@@ -188,7 +187,7 @@ export class WealthType {
       Services.GoldMan?.getIns().openUI();
     } else if (WealthType.msgWealthType === WealthType.M1) {
       Services.city?.openUI();
-      ManRef.call('payMan', 'openUI');
+      Services.payMan?.openUI();
     }
   }
 }

@@ -174,7 +174,7 @@ export class TopBarMan extends BaseMan<TopBarView> {
     if (!ui) return;
     const hit = (part: Node): boolean => part.contains(event.target);
     if (hit(ui.btnAddM0)) Services.GoldMan?.getIns().openUI();
-    else if (hit(ui.btnAddM1)) ManRef.call('payMan', 'openUI');
+    else if (hit(ui.btnAddM1)) Services.payMan?.openUI();
     else if (hit(ui.btnSpace)) Services.spaceMan?.openUI();
     else if (hit(ui.labSrvTime)) ui.boxSpeed.visible = !ui.boxSpeed.visible;
     else if (hit(ui.btnAddHeroExp)) Services.PropGetInfoMan?.getIns().showGetInfoDetail(WealthType.HERO_EXP, ItemType.WEALTH);
