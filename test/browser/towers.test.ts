@@ -24,7 +24,7 @@ describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () =>
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'towers', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { pressPart, tapPart, shown, texts } = steps(page);
+  const { pressPart, shown, texts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   const tapAt = async (p: { x: number; y: number }, ms = 900) => {
