@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { countIn, frames, keeps, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, steps, until } from './harness.ts';
+import { countIn, frames, keeps, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, steps, until, waitTexts } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -19,6 +19,7 @@ const FIELD_BG = [0x2a, 0x5a, 0x3a];
 const FIGHTER = [0x4a, 0x90, 0xd0];
 const HP_GREEN = [0x30, 0xd0, 0x40];
 const HP_RED = [0xe0, 0x30, 0x30];
+const NOTICE_BG = [0x1e, 0x1a, 0x16];
 
 // Points of the city and the battle screens (stage units).
 const BATTLE_TEST = { x: 120, y: 1190 };
@@ -65,7 +66,15 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
     await tap(BATTLE_TEST);
     await shotPasses('battle-test-screen', (open) => expect(nearAt(open, 20, 700, TEST_BG)).toBe(true), WAIT_MS);
     await still();
-    for (const p of [ROW(0), RADIO_A, ROW(1)]) {
+    // With only team A chosen the fight button says what is missing and asks the server nothing.
+    await tap(ROW(0));
+    await still(3000);
+    await tap(FIGHT);
+    await waitTexts(page(), '请选择B队阵容', WAIT_MS);
+    // The notice is drawn on its backing, over the list, not only held in the stage.
+    await shotPasses('battle-test-needs-b', (img) => expect(countIn(img, 100, 250, 650, 380, NOTICE_BG, 20)).toBeGreaterThan(5000), WAIT_MS);
+    expect(sent('4.251')).toEqual([]);
+    for (const p of [RADIO_A, ROW(1)]) {
       await tap(p);
       await still(3000);
     }

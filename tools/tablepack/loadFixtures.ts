@@ -1,6 +1,6 @@
 // Reads fixture tables from a folder: every ".json" file (one table or a list of tables) and every
 // ".ts" file (default export or `tables` export, one table or a list), in file-name order.
-import { readFile, readdir } from 'node:fs/promises';
+import { readFile, readdir, realpath } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { FixtureTable } from './buildPack.ts';
@@ -44,7 +44,8 @@ export async function loadFixtures(dir: string): Promise<FixtureTable[]> {
     if (f.endsWith('.json')) {
       out.push(...tablesOf(JSON.parse(await readFile(path, 'utf8')), f));
     } else {
-      const mod = (await import(pathToFileURL(resolve(path)).href)) as { default?: unknown; tables?: unknown };
+      // Imported from where the file really lies, so a linked table file finds the modules it imports.
+      const mod = (await import(pathToFileURL(await realpath(resolve(path))).href)) as { default?: unknown; tables?: unknown };
       out.push(...tablesOf(mod.default ?? mod.tables, f));
     }
   }

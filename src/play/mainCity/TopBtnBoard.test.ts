@@ -34,12 +34,12 @@ describe('upper-button wishes', () => {
     want(TopBtnType.WELFARE, 'pageA');
     want(TopBtnType.WELFARE, 'pageB');
     want(TopBtnType.SEVEN_DAY);
-    expect([box('btnDailyerCharge').x, box('btnWelfare').x, box('btnSevenDay').x]).toEqual([555, 460, 365]);
+    expect([box('btnDailyerCharge').x, box('btnWelfare').x, box('btnSevenDay').x]).toEqual([558, 469, 380]);
     want(TopBtnType.WELFARE, 'pageA', false);
     expect(box('btnWelfare').visible).toBe(true);
     want(TopBtnType.WELFARE, 'pageB', false);
     expect(box('btnWelfare').visible).toBe(false);
-    expect([box('btnDailyerCharge').x, box('btnSevenDay').x, box('btnSevenDay').y]).toEqual([555, 460, 6]);
+    expect([box('btnDailyerCharge').x, box('btnSevenDay').x, box('btnSevenDay').y]).toEqual([558, 469, 6]);
   });
 
   it('ignores a repeated wish and the removal of an absent one, and records wishes for ids without a part', () => {
@@ -57,24 +57,25 @@ describe('upper-button wishes', () => {
     want(TopBtnType.MONTHFUND);
     expect(c.city.topBtnDic).toBeNull();
     c.city.openUI();
-    expect([box('btnSevenDay').visible, box('btnSevenDay').x, box('btnWelfare').visible]).toEqual([true, 555, false]);
+    expect([box('btnSevenDay').visible, box('btnSevenDay').x, box('btnWelfare').visible]).toEqual([true, 558, false]);
     expect([box('btnMonthFund').x, box('btnMonthFund').y]).toEqual([651, 106]);
   });
 
-  it('lays nine visible grid buttons in rows of seven', () => {
+  it('lays nine visible grid buttons in rows of seven, every one of them within the screen and left of the column', () => {
     c.city.openUI();
     for (const [id] of GRID) want(id);
     expect(GRID.map(([, btn]) => [box(btn).x, box(btn).y])).toEqual([
-      [555, 106],
-      [460, 106],
-      [365, 106],
-      [270, 106],
-      [175, 106],
-      [80, 106],
-      [-15, 106],
-      [555, 206],
-      [460, 206],
+      [558, 106],
+      [469, 106],
+      [380, 106],
+      [291, 106],
+      [202, 106],
+      [113, 106],
+      [24, 106],
+      [558, 206],
+      [469, 206],
     ]);
+    for (const [, btn] of GRID) expect([btn, box(btn).x >= 0 && box(btn).x + box(btn).width <= 651]).toEqual([btn, true]);
   });
 
   it('sizes the column background to an empty column', () => {
@@ -102,7 +103,7 @@ describe('upper-button folding', () => {
     expect([c.part('imgFold2').scaleY, c.part('boxDotFold2').visible]).toEqual([-1, true]);
     c.city.foldTopBtn2 = false;
     c.h.clock.advance(250);
-    expect([box('btnTreasure').x, box('btnTreasure').alpha, preview.alpha, preview.mouseEnabled]).toEqual([555, 1, 0, false]);
+    expect([box('btnTreasure').x, box('btnTreasure').alpha, preview.alpha, preview.mouseEnabled]).toEqual([558, 1, 0, false]);
     expect([c.part('imgFold2').scaleY, c.part('boxDotFold2').visible]).toEqual([1, false]);
   });
 
@@ -116,7 +117,7 @@ describe('upper-button folding', () => {
     expect([first.visible, first.x, first.alpha, first.mouseEnabled]).toEqual([true, 651, 0, false]);
     c.city.foldTopBtn2 = false;
     c.h.clock.advance(250);
-    expect([first.x, first.alpha, first.mouseEnabled]).toEqual([460, 1, true]);
+    expect([first.x, first.alpha, first.mouseEnabled]).toEqual([469, 1, true]);
   });
 
   const autoCases: [string, (c: CityHarness) => void, boolean][] = [
