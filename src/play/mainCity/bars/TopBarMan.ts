@@ -25,7 +25,6 @@ import { TplMan } from '../../../tables/TplMan.ts';
 import { BaseMan, type UIChange } from '../../common/BaseMan.ts';
 import { DotMan } from '../../common/DotMan.ts';
 import { LayerMan } from '../../common/LayerMan.ts';
-import { ManRef } from '../../common/ManRef.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { WealthType } from '../../common/rules/WealthType.ts';
 import { funcOpen, Services } from '../../common/services.ts';
