@@ -242,7 +242,8 @@ describe('the arena cells', () => {
     tap(btn);
     expect([btn.disabled, partOf<Label>(first!, 'admiredTimes').text, h.sent]).toEqual([true, '4', [['90.13', { index: 0 }]]]);
     feed('90.14', { _idHex: 'a', m0: '<img src=x>' });
-    expect([h.notices, ArenaState.isCanAdmired('a')]).toEqual([['获得<img src=x>'], false]);
+    // A language text's arguments are always escaped, so a name never becomes markup.
+    expect([h.notices, ArenaState.isCanAdmired('a')]).toEqual([['获得&lt;img src=x&gt;'], false]);
   });
 
   it.each([

@@ -15,7 +15,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { PropKind, propFragCost } from './bagRules.ts';
 
 /** The chosen positions of a choose-one pack. */
@@ -58,7 +58,7 @@ interface DecorOwnership {
 }
 
 function decor(): Partial<DecorOwnership> {
-  return ManRef.get<Partial<DecorOwnership>>('decorateData') ?? {};
+  return Services.decorateData ?? {};
 }
 
 /** Whether the player owns the elite frame an elite-frame item activates. */

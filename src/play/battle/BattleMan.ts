@@ -20,7 +20,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { BattleStatisMan } from './BattleStatisMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -387,7 +386,7 @@ export class BattleMan extends BaseMan<BattleView> {
 
   /** A switch of the player's settings; on when the settings are not built. */
   settingOn(name: string): boolean {
-    const settings = ManRef.get<Record<string, unknown>>('settingMan');
+    const settings: Readonly<Record<string, unknown>> | undefined = Services.settingMan;
     const v = settings?.[name];
     return v === undefined ? true : !!v;
   }

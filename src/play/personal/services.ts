@@ -1,17 +1,21 @@
 // The services this feature provides to the rest of the client, by the name callers reach them by: the
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
-import type { GotHeroData } from './DecorateData.ts';
+import type { DecorateData, GotHeroData } from './DecorateData.ts';
 import type { FriendDataMan } from './FriendDataMan.ts';
 import type { EliteFrame, HeadFrame, HeadUtil } from './heads.ts';
 import type { SpaceMan } from './SpaceMan.ts';
+import type { settingMan } from './index.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    decorateData: Pick<typeof DecorateData, 'isGotEliteFrame' | 'isOwnedForever'>;
     EliteFrame: Pick<typeof EliteFrame, 'getData'>;
     FriendDataMan: Pick<typeof FriendDataMan, 'showDetail'>;
     GotHeroData: Pick<typeof GotHeroData, 'gotNew' | 'init'>;
     HeadFrame: Pick<typeof HeadFrame, 'getData'>;
     HeadUtil: Pick<typeof HeadUtil, 'addEliteFrame' | 'addHeadFrame' | 'addMyPlayerHead' | 'addPlayerHead'>;
+    /** The battle player's view of the profile's switches. */
+    settingMan: typeof settingMan;
     spaceMan: SpaceMan;
   }
 }

@@ -17,10 +17,9 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { type CmdTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { funcOpen } from '../common/services.ts';
+import { funcOpen, Services } from '../common/services.ts';
 import { SubMan } from '../common/SubMan.ts';
 import { CLAIM_CODE, CLAIMED_CODE, showItems, wishRechargeBtn, closesPanel } from './rechargeBits.ts';
 import { drawVipProgress, vipState, type VipProgressParts } from './vipView.ts';
@@ -29,8 +28,6 @@ import { drawVipProgress, vipState, type VipProgressParts } from './vipView.ts';
 const SHOWN_LEVELS_GLOBAL = 21002;
 /** The rewarded-video offer that doubles the VIP daily reward on the QQ mini game. */
 const DAILY_AD_KIND = 4;
-const DAILY_AD_TITLE = 'VIP每日奖励';
-const DAILY_AD_TIP = '双倍领取';
 
 export interface VipRow {
   level: number;
@@ -177,8 +174,8 @@ export class VipMan extends SubMan<VipView> {
   private claimDaily(): void {
     const claim = (): void => LogicModule.sendMsg(MasterMsgId.VIP_GET_DAILY_REQ);
     const grey = this.view.btnDaily?.gray === true;
-    const ads = ManRef.get<{ show(kind: number, claim: () => void, title?: string, tip?: string): void }>('videoAdMan');
-    if (AppEnv.miniGameKind === 'qq' && !grey && ads) ads.show(DAILY_AD_KIND, claim, DAILY_AD_TITLE, DAILY_AD_TIP);
+    const ads = Services.videoAdMan;
+    if (AppEnv.miniGameKind === 'qq' && !grey && ads) ads.show(DAILY_AD_KIND, claim);
     else claim();
   }
 
