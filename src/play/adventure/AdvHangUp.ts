@@ -27,6 +27,7 @@ import { AdvDrop } from './AdvDrop.ts';
 import { advState } from './advState.ts';
 import { chestThresholds, hangMinutes, hangUpChestEffect } from './advRules.ts';
 import { single } from '../../core/Singletons.ts';
+import { WealthAttrUtil } from '../common/rules/WealthAttrUtil.ts';
 
 /** The parts of the hang-up popup. */
 export interface AdvHangUpView extends FixedPopupView {
@@ -62,7 +63,8 @@ export function currentStageRow(missionId: number) {
 
 /** A bonus factor above 1 as a whole percentage, else null. */
 export function bonusPercent(factor: number, extra = 0): string | null {
-  const f = (Number(factor) || 0) - 1 + extra;
+  // No VIP row counts as no VIP bonus, so a title's bonus still shows.
+  const f = (Number(factor) || 1) - 1 + extra;
   return f > 0 ? Math.round(f * 100) + '%' : null;
 }
 
@@ -109,10 +111,13 @@ export class AdvHangUp extends FixedPopup<AdvHangUpView> {
   override afterOpen(): void {
     const v = this.view;
     const vip = this.data.master.vipTpl;
+    // The titles the role holds add their income bonuses (hundredths of a percent) to the VIP rates.
+    const titles = Services.decorateData?.getTitlePropAttr() ?? {};
+    const title = (id: number): number => WealthAttrUtil.toScaleValue(id, Number(titles[id]) || 0);
     const bonuses: [Node | undefined, Label | undefined, string | null][] = [
       [v.imgExpUp, v.labExpScale, bonusPercent(Number(vip?.hangExpExt))],
-      [v.imgHeroExpUp, v.labHeroExpScale, bonusPercent(Number(vip?.hangHeroExpExt))],
-      [v.imgM0Up, v.labM0Scale, bonusPercent(Number(vip?.hangM0Ext))],
+      [v.imgHeroExpUp, v.labHeroExpScale, bonusPercent(Number(vip?.hangHeroExpExt), title(WealthAttrUtil.HEROEXP))],
+      [v.imgM0Up, v.labM0Scale, bonusPercent(Number(vip?.hangM0Ext), title(WealthAttrUtil.M0))],
       [v.imgM2Up, v.labM2Scale, null],
     ];
     for (const [img, lab, text] of bonuses) {

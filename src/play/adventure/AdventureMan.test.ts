@@ -132,6 +132,23 @@ describe('the adventure screen', () => {
     expect(h.sent).toContainEqual(['7.41', undefined]);
   });
 
+  it("adds the titles' hero experience and gold bonuses to the hang-up rates, and shows none without titles", () => {
+    const popup = AdvHangUp.getIns();
+    const shown = (): [boolean | undefined, string | undefined, boolean | undefined, string | undefined] => [
+      popup.view.imgHeroExpUp?.visible,
+      popup.view.labHeroExpScale?.text,
+      popup.view.imgM0Up?.visible,
+      popup.view.labM0Scale?.text,
+    ];
+    popup.openUI();
+    expect(shown()).toEqual([false, '', false, '']);
+    popup.closeUI();
+    // 1000 hundredths of a percent of hero experience: 10%.
+    ManRef.register('decorateData', { getTitlePropAttr: () => ({ 4: 1000 }) });
+    popup.openUI();
+    expect(shown()).toEqual([true, '10%', false, '']);
+  });
+
   it('raises the bottom bar tip once when a period is already over the cap', () => {
     const tips: number[] = [];
     ManRef.register('bottomBarMan', { showHangRwdTip: () => tips.push(1) });

@@ -8,7 +8,7 @@ import type { settingMan } from './index.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    decorateData: Pick<typeof DecorateData, 'isGotEliteFrame' | 'isOwnedForever'>;
+    decorateData: Pick<typeof DecorateData, 'getTitlePropAttr' | 'isGotEliteFrame' | 'isOwnedForever'>;
     EliteFrame: Pick<typeof EliteFrame, 'getData'>;
     FriendDataMan: Pick<typeof FriendDataMan, 'showDetail'>;
     GotHeroData: Pick<typeof GotHeroData, 'gotNew' | 'init'>;
