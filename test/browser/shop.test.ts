@@ -148,8 +148,8 @@ describe.skipIf(SKIP !== undefined)('the currency shop in Chromium', () => {
     expect(sent('8.3').at(-1)!.body).toEqual({ mallId: 106, idHex: 'shop106-62-5', count: 1 });
     await waitText('698');
     await shot(page(), 'shop-elf');
-    // The city's birds fly in on their own timers while the shops are open; they are the city's, not the shops'.
-    const CITY_BIRDS = ['/spine/UI/niao.sk', '/spine/UI/xianhe.sk'];
+    // The city's birds, leaves and tap effect play on their own timers while the shops are open; they are the city's.
+    const CITY_BIRDS = ['/spine/UI/niao.sk', '/spine/UI/xianhe.sk', '/spine/UI/huangshuye.sk', '/spine/UI/dianji.sk'];
     const lacking = suite.server.lacking.slice(lackingAtCity).filter((l) => !CITY_BIRDS.some((b) => l.endsWith(b)));
     expect({ errors: suite.errors, missing: suite.server.missing, lacking }).toEqual({ errors: [], missing: [], lacking: [] });
   }, STEP_MS);
