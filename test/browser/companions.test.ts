@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, nearAt, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+import { at, nearAt, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until, waitPart } from './harness.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
@@ -17,8 +17,6 @@ const SCREEN_BG = [0x3a, 0x32, 0x28];
 
 // Points of the city, the artifact screen, the beast screens and the line-up editor (stage units).
 const BOTTOM_ARTIFACT = { x: 690, y: 1272 };
-// The beast building's name plate, as the city scrolls at its start.
-const CITY_BEAST = { x: 100, y: 480 };
 const TASK_GET_2 = { x: 595, y: 1048 };
 const GET_CLOSE = { x: 620, y: 340 };
 const BTN_LEVEL = { x: 230, y: 1082 };
@@ -92,7 +90,8 @@ describe.skipIf(SKIP !== undefined)('artifacts and beasts in Chromium', () => {
   }, STEP_MS);
 
   it('the beast building opens the hall; a beast is groomed in its detail screen', async () => {
-    await tap(CITY_BEAST, 1500);
+    // The building by its part: an activity button of the city's column stands over its name plate.
+    await tap(await waitPart(page(), 'btnBeast'), 1500);
     const hall = await shot(page(), 'companions-beast-hall');
     expect(nearAt(hall, 10, 640, SCREEN_BG)).toBe(true);
     await tap(FIRST_CARD, 1500);
