@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, until } from './harness.ts';
+import { at, countIn, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, until, waitPart } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -25,7 +25,6 @@ const BANNER = [0x7a, 0x4a, 0x6a];
 const ACT_BTN = [0xc0, 0x70, 0x30];
 
 // Points of the city, its bars and the screens they open (stage units).
-const LIMIT_TIME = { x: 600, y: 321 };
 const LIMIT_CLOSE = { x: 692, y: 211 };
 const TASK_BAR = { x: 200, y: 1090 };
 const ACH_CLOSE = { x: 692, y: 242 };
@@ -114,7 +113,9 @@ describe.skipIf(SKIP !== undefined)('the city buttons in Chromium', () => {
   }, STEP_MS);
 
   it('限时 opens the limit-time frame on its background with the tower activity, and its close goes back to the city', async () => {
-    await tap(LIMIT_TIME.x, LIMIT_TIME.y);
+    // By its part: the city's activity buttons move as activities come and go.
+    const limit = await waitPart(page(), 'btnLimitTime');
+    await tap(limit.x, limit.y);
     // The frame is up once its tab, banner and both task rows are drawn.
     const drawn = (img: Rgba) => nearAt(img, 5, 1000, SCREEN_BG) && nearAt(img, 60, 160, TAB) && nearAt(img, 375, 420, BANNER) && nearAt(img, 300, 880, PANEL);
     const open = await shotUntil(page(), 'buttons-limit-time', drawn, WAIT_MS);

@@ -23,7 +23,6 @@ const ACT_BTN = [0xc0, 0x70, 0x30];
 const PLAIN = [0x8a, 0x6a, 0x4a];
 
 // Points of the city and the screens (stage units).
-const LIMIT_TIME = { x: 600, y: 321 };
 const PREVIEW_CLOSE = { x: 673, y: 255 };
 /** The centre of tab `i` of the container's row. */
 const tabAt = (i: number) => ({ x: 117 * i + 68, y: 211 });
@@ -39,7 +38,7 @@ describe.skipIf(SKIP !== undefined)('the limit-time activities in Chromium', () 
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'limit-act', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, shotPasses, waitPart } = steps(page);
+  const { press, pressPart, shotPasses, waitPart } = steps(page);
   let client: GameClientConn;
   const inCity = (img: Rgba) => {
     expect(nearAt(img, 25, 700, SCREEN_BG)).toBe(false);
@@ -84,7 +83,8 @@ describe.skipIf(SKIP !== undefined)('the limit-time activities in Chromium', () 
   }, STEP_MS);
 
   it('限时 opens the container on the fixture tabs with the tower page; its ranking lists the stand-in players', async () => {
-    await press(LIMIT_TIME);
+    // By its part: the city's activity buttons move as activities come and go.
+    await pressPart('btnLimitTime');
     const open = await settled('limit-act-container', (img) => nearAt(img, 5, 1000, SCREEN_BG) && nearAt(img, tabAt(4).x - 50, 160, TAB));
     expect(nearAt(open, 5, 1000, SCREEN_BG)).toBe(true);
     // Five tabs in view: the tower, the sign-in tasks, the shop, the hang drop and the hero gifts.
