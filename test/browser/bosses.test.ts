@@ -30,7 +30,7 @@ describe.skipIf(SKIP !== undefined)('the bosses and side missions in Chromium', 
   const suite = pageSuite({ name: 'bosses', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
   let client: GameClientConn;
-  const { tap, tapPart, texts, still, showsText, showsTextGone } = steps(page);
+  const { tap, tapPart, texts, still, showsText, showsTextGone, waitGone, waitPart } = steps(page);
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   it('a new account reaches the city', async () => {
     client = await newRoleToCity(suite, { account: 'bosses', name: '李逍遥', waitMs: WAIT_MS });
@@ -40,11 +40,13 @@ describe.skipIf(SKIP !== undefined)('the bosses and side missions in Chromium', 
 
   it('the world boss button opens its screen with the event title', async () => {
     await tapPart('btnWorldBoss');
+    // The city's world boss button carries the event's name too, so the screen is told by its own parts.
+    await waitPart('freeTimes');
     expect(await showsText('魔王降临')).toBe(true);
     await still();
     await shot(page(), 'bosses-world-boss');
     await tap(CLOSE);
-    expect(await showsTextGone('魔王降临', WAIT_MS)).toBe(true);
+    await waitGone('freeTimes', WAIT_MS);
   }, STEP_MS);
 
   it('the reckless entry opens its chapter and closes back to the city', async () => {
