@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, cityShown, newRoleToCity, pageSuite, serveClient, SKIP, steps, until } from './harness.ts';
+import { at, cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
@@ -62,9 +62,8 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
     await pressPart('btnSure');
     await until('"18.902"', () => sent('18.902').length > 0, WAIT_MS);
     expect(sent('18.902')[0].body).toEqual({ declaration: '每日捐献，共同进步' });
-    // Everything the guild screens asked for was there; the city's own tap effect (under the bottom bar's
-    // press) and the city drawn again afterwards are not theirs.
-    expect(suite.server.lacking.slice(lackingAtCity).filter((l) => !l.endsWith('/spine/UI/dianji.sk'))).toEqual([]);
+    // Everything the guild screens asked for was there.
+    expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
     await pressPart('btnClose');
     await cityShown(page(), WAIT_MS);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });

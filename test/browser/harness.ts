@@ -24,6 +24,17 @@ export const SKIP = browserSkipReason();
 
 export { at, DPR, LOGIN_AT, VIEW } from './points.ts';
 
+/**
+ * The city's own ambient effects (birds, leaves, the tap effect) start on random timers and the UI sounds
+ * have no fixtures, so whichever screen is open when they first play would be charged with them.
+ */
+const CITY_AMBIENT = /^skeleton .*\/spine\/UI\/(niao|xianhe|huangshuye|dianji)\.sk$|^sound /;
+
+/** What the fixtures lacked since `mark` (an earlier length of `server.lacking`), leaving out the city's ambience. */
+export function lackingSince(server: Pick<DevServer, 'lacking'>, mark = 0): string[] {
+  return server.lacking.slice(mark).filter((l) => !CITY_AMBIENT.test(l));
+}
+
 /** Types `account` into the developer login form and presses its login button. */
 export async function devLogin(page: Page, account: string): Promise<void> {
   await page.mouse.click(LOGIN_AT.devAccount.x, LOGIN_AT.devAccount.y);

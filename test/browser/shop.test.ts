@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+import { at, lackingSince, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
@@ -148,9 +148,7 @@ describe.skipIf(SKIP !== undefined)('the currency shop in Chromium', () => {
     expect(sent('8.3').at(-1)!.body).toEqual({ mallId: 106, idHex: 'shop106-62-5', count: 1 });
     await waitText('698');
     await shot(page(), 'shop-elf');
-    // The city's birds, leaves and tap effect play on their own timers while the shops are open; they are the city's.
-    const CITY_BIRDS = ['/spine/UI/niao.sk', '/spine/UI/xianhe.sk', '/spine/UI/huangshuye.sk', '/spine/UI/dianji.sk'];
-    const lacking = suite.server.lacking.slice(lackingAtCity).filter((l) => !CITY_BIRDS.some((b) => l.endsWith(b)));
+    const lacking = lackingSince(suite.server, lackingAtCity);
     expect({ errors: suite.errors, missing: suite.server.missing, lacking }).toEqual({ errors: [], missing: [], lacking: [] });
   }, STEP_MS);
 });
