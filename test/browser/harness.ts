@@ -433,7 +433,8 @@ export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteO
     page.on('pageerror', (e) => suite.errors.push(String(e)));
     page.on('console', (m) => {
       suite.consoleLines.push(m.text());
-      if (m.type() === 'error') suite.errors.push(m.text());
+      // A failed load names no address in its text; its location does.
+      if (m.type() === 'error') suite.errors.push(m.text().startsWith('Failed to load resource') ? `${m.text()}: ${m.location().url}` : m.text());
     });
     await page.goto(served.url + (opts.path ?? ''));
     await opts.ready?.(page);

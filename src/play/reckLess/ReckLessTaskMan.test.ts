@@ -82,6 +82,15 @@ describe('reckless task state', () => {
     expect(DotMan.isDotOn(DotId.RECK_LESS_TASK_ENTER2)).toBe(true);
   });
 
+  it('shows the entries once the function gate is ready, when the data came before it', () => {
+    h.openFuncs.clear();
+    feed('1027.1', { data: { activitys: { 1: act(1) } } });
+    expect(buttons.get(217)).toBeUndefined();
+    for (const id of [15901, 15902, 15903]) h.openFuncs.add(id);
+    LogicModule.exeCmd(CmdName.FUNC_INIT);
+    expect(buttons.get(217)).toBe(true);
+  });
+
   it('turns an opened activity\'s entry dot off', () => {
     feed('1027.1', { data: { activitys: { 1: act(1) } } });
     man.show(1);

@@ -121,6 +121,12 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
       man.checkDot();
       man.checkEnterBtn();
     },
+    // The entries stand behind the function gate, whose open set may be built after the data and the first
+    // level have come; without this the entries stay hidden until the next level change.
+    [CmdName.FUNC_INIT]: (man) => {
+      man.checkDot();
+      man.checkEnterBtn();
+    },
   };
 
   get curRow(): ReckLessBaseRow | undefined {

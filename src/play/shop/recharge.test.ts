@@ -23,6 +23,7 @@ import { RechargeMan } from './RechargeMan.ts';
 import { SvipMan } from './SvipMan.ts';
 import { RECHARGE_TABLES } from './testing.ts';
 import { VipMan, type VipRow } from './VipMan.ts';
+import { rechargePic } from './vipView.ts';
 
 let h: World;
 let pay: PayMan;
@@ -339,4 +340,17 @@ it('sets pay state from "24.1" only with its pay record, and a wrong-shaped one 
   feed('24.1', { pay: { payCharge: 3 } });
   feed('24.50', {});
   expect(pay.payCharge).toEqual({ payRecord: { 1: 1 } });
+});
+
+describe('recharge pictures', () => {
+  it('names a picture only for a row that has one', () => {
+    expect([rechargePic('vip_gift1'), rechargePic(7), rechargePic(''), rechargePic(' '), rechargePic(null), rechargePic(undefined)]).toEqual([
+      'img/recharge/vip_gift1.png',
+      'img/recharge/7.png',
+      '',
+      '',
+      '',
+      '',
+    ]);
+  });
 });

@@ -30,8 +30,11 @@ export function vipState(): { level: number; point: number } {
   return { level: Number(m.vip) || 0, point: Number(m.vipData?.point) || 0 };
 }
 
-/** The picture of a recharge row. */
-export const rechargePic = (name: unknown): string => `img/recharge/${String(name ?? '')}.png`;
+/** The picture of a recharge row; a row without a picture name shows none rather than asking for "img/recharge/.png". */
+export const rechargePic = (name: unknown): string => {
+  const named = name === null || name === undefined ? '' : String(name).trim();
+  return named === '' ? '' : `img/recharge/${named}.png`;
+};
 
 export function drawVipProgress(v: VipProgressParts): void {
   const { level, point } = vipState();
