@@ -33,8 +33,8 @@ export default defineConfig({
           include: ['test/browser/**/*.test.ts'],
           maxWorkers: browserWorkers,
           sequence: { groupOrder: 1 },
-          // Says once why the browser tests are skipped, where the silenced console cannot.
-          globalSetup: ['test/browser/skipNotice.ts'],
+          // Says once why the browser tests are skipped, where the silenced console cannot; builds the shared page.
+          globalSetup: ['test/browser/globalSetup.ts'],
         },
       },
     ],

@@ -7,12 +7,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
-import { afterAll, beforeAll } from 'vitest';
+import { preview, type PreviewServer } from 'vite';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { browserSkipReason, launchChromium } from '../../tools/browser/chromium.ts';
 import { DevServer, type DevServerOptions } from '../../tools/devserver/index.ts';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { at, CREATE_ROLE_AT, DPR, LOGIN_AT, VIEW } from './points.ts';
+import { buildPage, isMainPage } from './pageBuild.ts';
 import { decodePng, type Rgba } from './png.ts';
 
 /** The repository root. */
@@ -405,25 +406,26 @@ export interface PageSuite<S> {
 
 /**
  * Registers the setup and teardown of a browser suite in the calling `describe`: build, serve, launch Chromium
- * at the test viewport in the Shanghai time zone, open the page; then close all and remove the build.
+ * at the test viewport in the Shanghai time zone, open the page; then close all and remove the build. The
+ * game client's page is built once for the whole run by the global setup and shared.
  */
 export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteOptions<S>): PageSuite<S> {
   // `server` and `page` are set by the setup, before any test reads them.
   const suite = { errors: [], consoleLines: [] } as unknown as PageSuite<S>;
   let outDir = '';
+  let ownBuild = false;
   let browser: Browser | undefined;
   let server: S | undefined;
 
   beforeAll(async () => {
-    outDir = suite.outDir = mkdtempSync(join(tmpdir(), `${opts.name}-`));
-    const input = Object.fromEntries(Object.entries(opts.input).map(([k, v]) => [k, join(ROOT, v)]));
-    await build({
-      configFile: false,
-      root: ROOT,
-      base: './',
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input } },
-    });
+    const shared = isMainPage(opts.input) ? inject('mainPageDir') : '';
+    if (shared) {
+      outDir = suite.outDir = shared;
+    } else {
+      outDir = suite.outDir = mkdtempSync(join(tmpdir(), `${opts.name}-`));
+      ownBuild = true;
+      await buildPage(outDir, opts.input);
+    }
     const served = await opts.serve(outDir);
     server = suite.server = served.server;
     browser = await launchChromium();
@@ -444,7 +446,8 @@ export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteO
     await browser?.close();
     // A test may have put a restarted server in the suite's place.
     await (suite.server ?? server)?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
+    // The shared build of the main page is the global setup's to remove.
+    if (outDir && ownBuild) rmSync(outDir, { recursive: true, force: true });
   });
 
   return suite;
