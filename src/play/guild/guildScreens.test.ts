@@ -1,0 +1,267 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
+import type { Button } from '../../kit/ui/Button.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { CHEST_CLOSED, CHEST_READY } from '../common/widgets/Chest.ts';
+import { boxState } from './donateCells.ts';
+import { GuildActive, GuildActiveUpMan, GuildDonate } from './GuildDonate.ts';
+import { GuildMan } from './GuildMan.ts';
+import { GuildApplyMan, GuildManage, GuildMemberMan } from './GuildMemberMan.ts';
+
+const DAY = 86_400_000;
+let h: World;
+let man: GuildMan;
+
+const now = () => GameData.getIns().serverTime ?? 0;
+const click = (node: Node) => {
+  const p = centreOf(node);
+  tapAt(p.x, p.y);
+};
+const part = <T extends Node = Node>(cell: Node, name: string) => cell.getChildByName(name, true) as T;
+const member = (id: string, position: number, extra: object = {}, online = false) => ({
+  it: { _idHex: id, profile: { name: '员' + id }, online, activeTime: now() - 60_000 },
+  performance: { position, contributionTotal: 0, ...extra },
+});
+/** The player with a position in guild g1, whose member list is given. */
+function inGuild(position: number, members: object[], apply: object[] = []): void {
+  feed('18.2', { data: { guildIdHex: 'g1', performance: { position } } });
+  feed('18.103', { data: { _idHex: 'g1', basic: { guildIdHex: 'g1', guildName: '会', level: 1, memberNum: members.length }, member: { list: members }, apply: { list: apply } } });
+}
+
+beforeEach(() => {
+  h = setUpWorld({
+    scenes: ['Guild', 'GuildMember', 'GuildManage', 'GuildApply', 'GuildDissolution', 'GuildDonate', 'GuildActive', 'GuildReward', 'GuildActiveUp'],
+    openFuncs: [3000, 3003],
+  });
+  tables(
+    ['GUILD', ['等级', '升级需要经验', '副会长数量上限', '公会成员数量上限'], [[1, 100, 2, 20], [2, -1, 3, 30]]],
+    ['GUILDDONATE', ['捐献类型', '捐献提示', '捐献消耗', '公会贡献奖励', '公会经验奖励'], [[1, '金币', '0:0:10', 1, 1], [2, '钻石', '0:1:10', 2, 2], [3, '豪华', '0:1:50', 3, 3]]],
+    ['GUILDDONATEPRIZE', ['宝箱ID', '活跃度经验', '宝箱奖励'], [[1, 10, '0:0:5'], [2, 60, '0:0:6'], [3, 150, '0:0:7']]],
+    ['GUILD_ACTIVE', ['活跃等级', '升级需要经验', '属性加成', '等级奖励'], [[0, 10, '', ''], [1, 10, '1:100', '0:0:1'], [2, 10, '1:100#3:5', '0:0:2'], [3, 10, '', '0:0:3'], [4, 10, '', '0:0:4'], [5, 10, '', '0:0:5'], [6, -1, '', '0:0:6']]],
+    ['GUILD_ACTIVE_TASK', ['任务ID', '任务简述', '次数上限', '单次活跃经验', '刷新周期', '行为ID'], [[1, '捐献', 1, 20, 0, 18], [2, '点亮', 5, 10, 1, 19]]],
+    ['GLOBAL', ['ID', '参数'], [[9010, 24], [9033, 3]]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10328, '先入会'], [10329, '全领完'], [10330, '已捐'], [10331, '捐献'], [10344, '撤销副会长'], [10345, '任命副会长'], [10346, '退出?'], [20167, '{s}级奖'], [20172, '操作{s}']]],
+  );
+  GameData.getIns().serverTime = Date.UTC(2024, 2, 10, 4);
+  GameData.getIns().master.idHex = 'me';
+  man = new GuildMan();
+  ManRef.register('guildMan', man);
+});
+
+afterEach(() => tearDownWorld());
+
+describe('the member screen', () => {
+  const shown = () => {
+    const v = GuildMemberMan.getIns().view;
+    return (['btnQuit', 'btnApply', 'btnDissolution', 'btnRemind'] as const).filter((k) => v[k].visible);
+  };
+
+  it.each([
+    [0, 0, ['btnQuit']],
+    [0, 1, ['btnQuit', 'btnApply']],
+    [0, 2, ['btnApply', 'btnDissolution']],
+    [2, 0, []],
+    [3, 1, ['btnRemind']],
+  ])('mode %i, position %i shows %j', (mode, position, buttons) => {
+    inGuild(position, [member('me', position)]);
+    GuildMemberMan.getIns().opneGuildMember(mode);
+    expect(shown()).toEqual(buttons);
+  });
+
+  it.each([
+    ['a vice president', 1, [member('p', 2)], ['me', 'd', 'p', 'b', 'c', 'a'], ['d', 'c', 'a']],
+    ['the president', 2, [], ['me', 'd', 'b', 'c', 'a'], ['d', 'b', 'c', 'a']],
+  ])('for %s: own row, online, position, contribution; the manage button only on rows below', (_who, position, extra, order, operable) => {
+    inGuild(position, [member('a', 0, { contributionTotal: 5 }), member('b', 1), member('c', 0, { contributionTotal: 9 }), member('d', 0, {}, true), member('me', position), ...extra]);
+    const screen = GuildMemberMan.getIns();
+    screen.opneGuildMember(0);
+    const ids = screen.view.memberList.array.map((m) => (m as { it: { _idHex: string } }).it._idHex);
+    expect(ids).toEqual(order);
+    const cells = screen.view.memberList.cells;
+    expect(ids.filter((_id, i) => part(cells[i], 'btnOperate').visible)).toEqual(operable);
+    expect(ids.filter((_id, i) => part(cells[i], 'selfTag').visible)).toEqual(['me']);
+  });
+
+  it('mode 2 lists who has not donated today, mode 3 who has boss fights left', () => {
+    const list = [
+      member('me', 1, { lastDonateTime: now() }),
+      member('y', 0, { lastDonateTime: now() - DAY, playTimes: { freeTimes: { 1: 3 } } }),
+      member('n', 0, { playTimes: { freeTimes: { 1: 2 } } }),
+      { it: { _idHex: 'bare' } },
+    ];
+    inGuild(1, list);
+    const screen = GuildMemberMan.getIns();
+    for (const [mode, ids, count] of [[2, ['y', 'n', 'bare'], '3/4'], [3, ['me', 'n', 'bare'], '3/4']] as const) {
+      screen.opneGuildMember(mode);
+      expect(screen.view.memberList.array.map((m) => (m as { it: { _idHex: string } }).it._idHex).sort()).toEqual([...ids].sort());
+      expect(screen.view.unActiveNum.text).toBe(count);
+      screen.closeUI();
+    }
+  });
+
+  it('a confirmed quit sends it and closes the member screen at once; the main screen waits for the server', () => {
+    const ask = vi.spyOn(MsgBoxMan, 'show').mockImplementation((_t, cb) => cb?.(true));
+    inGuild(0, [member('me', 0)]);
+    man.openUI();
+    const screen = GuildMemberMan.getIns();
+    screen.opneGuildMember();
+    h.clear();
+    click(screen.view.btnQuit);
+    expect(ask.mock.calls[0][0]).toBe('退出?');
+    expect(h.sent.map(([id]) => id)).toEqual(['18.910']);
+    expect([screen.isOpen, man.isOpen]).toEqual([false, true]);
+  });
+
+  it('closes when a battle view opens over it', () => {
+    ManRef.register('battleMan', { uiClass: 'Battle' });
+    inGuild(0, [member('me', 0)]);
+    const screen = GuildMemberMan.getIns();
+    screen.opneGuildMember();
+    LogicModule.sendCmd(CmdName.OPEN_UI, { uiName: 'Other' });
+    expect(screen.isOpen).toBe(true);
+    LogicModule.sendCmd(CmdName.OPEN_UI, { uiName: 'Battle' });
+    expect(screen.isOpen).toBe(false);
+  });
+});
+
+describe('the management popup and the request list', () => {
+  it.each([
+    ['a vice president', 1, '撤销副会长', '18.908'],
+    ['a member', 0, '任命副会长', '18.907'],
+  ])('the president on %s: the middle button reads its text and sends its request', (_who, position, label, id) => {
+    inGuild(2, [member('me', 2), member('x', position)]);
+    const pop = GuildManage.getIns();
+    pop.operate(member('x', position));
+    expect([pop.view.tipLab.text, pop.view.btnMaster1.label]).toEqual(['操作员x', label]);
+    h.clear();
+    click(pop.view.btnMaster1);
+    expect([h.sent, pop.isOpen]).toEqual([[[id, { idHex: 'x' }]], false]);
+  });
+
+  it('a vice president sees only the expel button, in the middle place, and it expels without asking', () => {
+    inGuild(1, [member('me', 1), member('x', 0)]);
+    const pop = GuildManage.getIns();
+    pop.operate(member('x', 0));
+    const v = pop.view;
+    expect([v.btnMaster.visible, v.btnMaster1.visible, v.btnFire.y]).toEqual([false, false, v.btnMaster1.y]);
+    const ask = vi.spyOn(MsgBoxMan, 'show');
+    h.clear();
+    click(v.btnFire);
+    expect([h.sent, ask.mock.calls.length]).toEqual([[['18.909', { idHex: 'x' }]], 0]);
+  });
+
+  it('answers a request from its cell, and an empty list shows its box', () => {
+    inGuild(1, [member('me', 1)], [{ it: { _idHex: 'p', profile: { name: '申' }, power: 900 }, applyTime: now() }]);
+    const apply = GuildApplyMan.getIns();
+    apply.openUI();
+    const cell = apply.view.applyList.cells[0];
+    expect([part<Label>(cell, 'playerName').text, part<Label>(cell, 'playerPower').text, apply.view.noListShow.visible]).toEqual(['申', '900', false]);
+    h.clear();
+    click(part(cell, 'btnAgree'));
+    click(part(cell, 'btnRefuse'));
+    expect(h.sent).toEqual([['18.304', { idHex: 'p', confirm: true }], ['18.304', { idHex: 'p', confirm: false }]]);
+    feed('18.301', { apply: { list: [] } });
+    expect(apply.view.noListShow.visible).toBe(true);
+  });
+});
+
+describe('donation', () => {
+  it('refuses to open without a guild', () => {
+    GuildDonate.getIns().openUI();
+    GuildActive.getIns().openUI();
+    expect([GuildDonate.getIns().isOpen, GuildActive.getIns().isOpen, h.notices]).toEqual([false, false, ['先入会', '先入会']]);
+  });
+
+  it('after a type-2 donation today, type 2 shows its done tag and every other type a disabled button', () => {
+    inGuild(0, [member('me', 0)]);
+    feed('18.10', { donate: { lastDonateTime: now(), lastDonateType: 2 } });
+    const screen = GuildDonate.getIns();
+    screen.openUI();
+    const rows = screen.view.donateList.cells.slice(0, 3).map((c) => {
+      const b = part<Button>(c, 'btnDonate');
+      return [b.visible, b.visible && b.disabled, b.label, part(c, 'donateOkTag').visible];
+    });
+    expect(rows).toEqual([[true, true, '已捐', false], [false, false, '已捐', true], [true, true, '已捐', false]]);
+    h.clear();
+    click(part(screen.view.donateList.cells[0], 'btnDonate'));
+    expect(h.sent).toEqual([]);
+    feed('18.10', { donate: { lastDonateTime: now() - DAY, lastDonateType: 2 } });
+    const first = part<Button>(screen.view.donateList.cells[0], 'btnDonate');
+    expect([first.disabled, first.label]).toEqual([false, '捐献']);
+    click(first);
+    expect(h.sent).toEqual([['18.402', { type: 1 }]]);
+  });
+
+  it('a box is ready at its threshold exactly and is taken on a click; a taken box only previews', () => {
+    inGuild(0, [member('me', 0)]);
+    feed('18.10', { donate: { lastDonateTime: now(), boxRecord: { 1: true } } });
+    feed('18.401', { donate: { exp: 60 } });
+    expect([1, 2, 3].map(boxState)).toEqual([2, CHEST_READY, CHEST_CLOSED]);
+    const screen = GuildDonate.getIns();
+    screen.openUI();
+    expect(screen.view.guildDonatePro.value).toBeCloseTo(0.4);
+    h.clear();
+    click(part(screen.view.prizeBox0, 'chestBox'));
+    click(part(screen.view.prizeBox1, 'chestBox'));
+    expect(h.sent).toEqual([['18.403', { boxId: 2 }]]);
+    feed('18.401', { donate: { exp: 400 } });
+    expect(screen.view.guildDonatePro.value).toBe(1);
+  });
+});
+
+describe('the active level', () => {
+  const prizes = () => GuildActive.getIns().view.levelPrize.array.map((i) => (i as { num?: number }).num);
+
+  it('shows the oldest prize not yet taken with the get button, and the next one after the server raises it', () => {
+    inGuild(0, [member('me', 0)]);
+    feed('18.8', { active: { activeLevel: 5, rewardLevel: 3, activeExp: 4 } });
+    const screen = GuildActive.getIns();
+    screen.openUI();
+    const v = screen.view;
+    expect([prizes(), v.btnPrizeGet.visible, v.nextLevelPrizeTip.visible]).toEqual([[4], true, false]);
+    h.clear();
+    click(v.btnPrizeGet);
+    expect(h.sent.map(([id]) => id)).toEqual(['18.700']);
+    feed('18.8', { active: { activeLevel: 5, rewardLevel: 4 } });
+    expect(prizes()).toEqual([5]);
+    feed('18.8', { active: { activeLevel: 5, rewardLevel: 5 } });
+    expect([prizes(), v.btnPrizeGet.visible, v.nextLevelPrizeTip.text]).toEqual([[6], false, '6级奖']);
+  });
+
+  it('at the last level hides the bar and the next attributes and centres the current ones', () => {
+    inGuild(0, [member('me', 0)]);
+    feed('18.8', { active: { activeLevel: 6, rewardLevel: 6 } });
+    const screen = GuildActive.getIns();
+    screen.openUI();
+    const v = screen.view;
+    expect([v.activeProgBox.visible, v.activeProgTip.visible, v.nextAttrBox.visible, v.nowAttrBox.x]).toEqual([false, true, false, (v.width - v.nowAttrBox.width) * 0.5]);
+    expect(v.nextLevelPrizeTip.text).toBe('全领完');
+  });
+
+  it('caps a task done beyond its target at the target, with its done tag', () => {
+    inGuild(0, [member('me', 0)]);
+    feed('18.8', { active: { activeLevel: 1, activeTaskMap: { 1: 4, 2: 2 } } });
+    const screen = GuildActive.getIns();
+    screen.openUI();
+    const rows = screen.view.activeList.cells.slice(0, 2).map((c) => [part<Label>(c, 'timesLab').text, part(c, 'okTag').visible, part(c, 'btnGoTo').visible, part(c, 'weekTag').visible]);
+    expect(rows).toEqual([['1/1', true, false, false], ['2/5', false, true, true]]);
+  });
+
+  it('the level-up popup at level 2 compares level 1 with level 2, leaving out what level 2 adds first', () => {
+    inGuild(0, [member('me', 0)]);
+    feed('18.8', { active: { activeLevel: 2 } });
+    GuildActiveUpMan.getIns().openUI();
+    const v = GuildActiveUpMan.getIns().view;
+    expect([v.preLevel.text, v.nowLevel.text, v.listAttr.array]).toEqual(['1', '2', [{ type: 1, value: 100, nextValue: 200 }]]);
+    feed('18.8', { active: { activeLevel: 1 } });
+    GuildActiveUpMan.getIns().openUI();
+    expect([v.preLevel.text, v.listAttr.array]).toEqual(['0', []]);
+  });
+});
