@@ -1,6 +1,6 @@
 // Guilds: the player's standing and the directory of guilds, the guild manager with its protocol and
 // main screen, the join screen with guild creation, the members and join requests, the donation and
-// the active level.
+// the active level, the officers' settings and the log.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { GuildActiveCell, GuildBoxCell, GuildDonateCell } from './donateCells.ts';
 import { GuildApplyCell, GuildJoinCell, GuildManifesto1Cell, GuildMemberCell, GuildSetUpCell } from './guildCells.ts';
@@ -10,6 +10,8 @@ import { GuildJoinMan } from './GuildJoinMan.ts';
 import { GuildMan } from './GuildMan.ts';
 import { GuildManifesto1Man } from './GuildManifesto1Man.ts';
 import { GuildApplyMan, GuildDissolutionMan, GuildManage, GuildMemberMan } from './GuildMemberMan.ts';
+import { GuildNoticeMan } from './GuildNoticeMan.ts';
+import { GuildNameMan, GuildRecruitMan, GuildSetUpMan } from './GuildSettings.ts';
 import { MyGuild } from './MyGuild.ts';
 
 export { GuildActive, GuildDirectory, GuildDonate, GuildInfo, GuildJoinMan, GuildMan, GuildManifesto1Man, GuildMemberMan, MyGuild };
@@ -29,5 +31,9 @@ export const guildFeature = {
     GuildActive,
     GuildRewardMan,
     GuildActiveUpMan,
+    GuildNameMan,
+    GuildSetUpMan,
+    GuildRecruitMan,
+    GuildNoticeMan,
   },
 } satisfies FeatureManifest;

@@ -25,6 +25,10 @@ declare module '../common/services.ts' {
       | 'donateGuild'
       | 'getDonatePrize'
       | 'getActiveLevelPrize'
+      | 'updataLogDot'
+      | 'changeName'
+      | 'changeSetting'
+      | 'recuritMember'
     >;
     guildJoinMan: Pick<GuildJoinMan, 'isOpen' | 'joinGuild' | 'openUI'>;
     GuildMan: Pick<typeof GuildMan, 'open'>;
