@@ -4,9 +4,10 @@
 // screen; the president's manifesto edit opens the chooser, whose confirm sends the chosen manifesto;
 // the president agrees to the request waiting for the new guild, and the new member shows in the
 // member list with its management popup, beside the dissolution confirmation; the donation is taken,
-// and the active level-up it brings shows its popup; the active screen takes a level prize and
-// previews them all; the close goes back to the city. Every step waits for what it needs, and nothing
-// on the way is missing or logs an error.
+// and the active level-up it brings shows its popup; the log marks itself read, and its filter opens
+// the members who have not donated; the settings and the recruitment call are sent; the active screen
+// takes a level prize and previews them all; the close goes back to the city. Every step waits for
+// what it needs, and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -117,6 +118,39 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
     await seeTexts((t) => t.includes('已捐献') && t.includes('今日已捐献'));
     await closeTop('GuildActiveUp');
     await closeTop('GuildDonate');
+  }, STEP_MS);
+
+  it('the log marks itself read and shows the day\'s entries; its donation filter leads to the members who have not donated', async () => {
+    await waitPart('dotLog');
+    await pressPart('btnLogs');
+    const readTime = () => sent('2.92').filter((f) => (f.body as { key?: string }).key === 'guildReadTime');
+    await until('"2.92" of the read time', () => readTime().length > 0, WAIT_MS);
+    // A log line is one markup text; the line is found within it.
+    const line = (t: string[], text: string) => t.some((x) => x.replace(/\s/g, '').includes(text));
+    await seeTexts((t) => line(t, '林月如创建了公会') && line(t, '韩菱纱加入了公会') && line(t, '林月如进行了捐献，公会经验增加10'));
+    await waitGone('dotLog');
+    await pressPart('item0');
+    await seeTexts((t) => line(t, '林月如进行了捐献，公会经验增加10') && !line(t, '林月如创建了公会'));
+    await pressPart('btnDeatil');
+    await seeTexts((t) => t.includes('今日未捐献成员') && t.includes('韩菱纱') && t.includes('1/2'));
+    await closeTop('GuildMember');
+    await closeTop('GuildNotice');
+  }, STEP_MS);
+
+  it('the settings send the join settings, and the recruitment call is sent', async () => {
+    await pressPart('btnSetting');
+    await seeTexts((t) => t.includes('无需审核') && t.includes('10级'));
+    await pressPart('btnAdd');
+    await seeTexts('需要审核');
+    await pressPart('btnSure');
+    await until('"18.903"', () => sent('18.903').length > 0, WAIT_MS);
+    expect(sent('18.903')[0].body).toEqual({ authentication: true, levelRequired: 10 });
+    await waitGone('settingBox');
+    await pressPart('btnRecruit');
+    await seeTexts((t) => t.includes('本次招募免费') && t.includes('3'));
+    await pressPart('btnSure');
+    await until('"18.904"', () => sent('18.904').length > 0, WAIT_MS);
+    await waitGone('freeTipBox');
   }, STEP_MS);
 
   it('the active screen from the first extension takes the oldest level prize and previews them all', async () => {

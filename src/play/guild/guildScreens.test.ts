@@ -6,6 +6,7 @@ import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Button } from '../../kit/ui/Button.ts';
+import { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
@@ -14,6 +15,8 @@ import { boxState } from './donateCells.ts';
 import { GuildActive, GuildActiveUpMan, GuildDonate } from './GuildDonate.ts';
 import { GuildMan } from './GuildMan.ts';
 import { GuildApplyMan, GuildManage, GuildMemberMan } from './GuildMemberMan.ts';
+import { GuildNoticeMan, logLineHtml } from './GuildNoticeMan.ts';
+import { GuildNameMan, GuildRecruitMan, GuildSetUpMan } from './GuildSettings.ts';
 
 const DAY = 86_400_000;
 let h: World;
@@ -37,7 +40,7 @@ function inGuild(position: number, members: object[], apply: object[] = []): voi
 
 beforeEach(() => {
   h = setUpWorld({
-    scenes: ['Guild', 'GuildMember', 'GuildManage', 'GuildApply', 'GuildDissolution', 'GuildDonate', 'GuildActive', 'GuildReward', 'GuildActiveUp'],
+    scenes: ['Guild', 'GuildMember', 'GuildManage', 'GuildApply', 'GuildDissolution', 'GuildDonate', 'GuildActive', 'GuildReward', 'GuildActiveUp', 'GuildNotice', 'GuildName', 'GuildSetUp', 'GuildRecruit'],
     openFuncs: [3000, 3003],
   });
   tables(
@@ -263,5 +266,109 @@ describe('the active level', () => {
     feed('18.8', { active: { activeLevel: 1 } });
     GuildActiveUpMan.getIns().openUI();
     expect([v.preLevel.text, v.listAttr.array]).toEqual(['0', []]);
+  });
+});
+
+describe('the log', () => {
+  const at = (d: number, hh: number, mm: number) => new Date(2024, 2, d, hh, mm).getTime();
+  const entry = (id: string, time: number, tipsId: number, paramList: unknown[] = ['甲']) => ({ _idHex: id, time, tipsId, paramList });
+  const lines = () => GuildNoticeMan.getIns().shownDays.map((d) => [d.titleText, ...d.children.filter((c): c is HtmlText => c instanceof HtmlText && c.parent !== null).map((c) => c.shownText)]);
+  beforeEach(() => {
+    tables(
+      ['GUILD_LOGS', ['ID', '日志分类', '内容'], [[1, 1, '{s}加入'], [2, 2, '{s}捐献'], [3, 3, '<2461 {s}>挑战']]],
+      ['HTML_TEXT_TYPE', ['类型', '字号', '色值'], [[2461, 20, 'ffffff'], [2601, 20, 'ff0000']]],
+    );
+    GameData.getIns().serverTime = at(10, 4, 0);
+  });
+
+  it('opening marks the log read and turns its dot off; a newer entry lights it again', () => {
+    inGuild(0, [member('me', 0)]);
+    feed('18.202', { log: entry('a', at(10, 1, 0), 1) });
+    man.openUI();
+    expect(man.view.dotLog?.visible).toBe(true);
+    h.clear();
+    GuildNoticeMan.getIns().openUI();
+    expect(h.sent).toContainEqual(['2.92', { key: 'guildReadTime', value: at(10, 4, 0) }]);
+    expect(man.view.dotLog?.visible).toBe(false);
+    feed('18.202', { log: entry('b', at(10, 5, 0), 1) });
+    expect(man.view.dotLog?.visible).toBe(true);
+  });
+
+  it('groups 23:59 and 00:01 of the next day into two days, the later first; rowless entries are skipped', () => {
+    inGuild(0, [member('me', 0)]);
+    feed('18.201', { log: { list: [entry('a', at(9, 23, 59), 1), entry('b', at(10, 0, 1), 2), entry('c', at(10, 0, 2), 99), entry('d', at(10, 0, 3), 1, ['乙'])] } });
+    GuildNoticeMan.getIns().openUI();
+    expect(lines()).toEqual([['3-10', '乙加入', '甲捐献'], ['3-9', '甲加入']]);
+  });
+
+  it('the first filter keeps the donation lines and drops days without one; its door opens the members in mode 2', () => {
+    inGuild(1, [member('me', 1)]);
+    feed('18.201', { log: { list: [entry('a', at(9, 10, 0), 1), entry('b', at(10, 1, 0), 2), entry('c', at(10, 2, 0), 1)] } });
+    const notice = GuildNoticeMan.getIns();
+    notice.openUI();
+    expect(notice.view.btnDetailBox.visible).toBe(false);
+    click(part(notice.view.checkBoxs, 'item0'));
+    expect([lines(), notice.view.btnDetailBox.visible]).toEqual([[['3-10', '甲捐献']], true]);
+    click(notice.view.btnDeatil);
+    expect([GuildMemberMan.getIns().isOpen, GuildMemberMan.getIns().openType]).toEqual([true, 2]);
+  });
+
+  it.each([['<2461 x>'], ["<span style='color:#f00'>y</span>"], ['<link1 2461 z>']])('a name %s shows as the text it is, in no span or link of its own', (name) => {
+    for (const template of ['{s}加入', '<2461 {s}>挑战']) {
+      const html = logLineHtml(template, [name]);
+      const box = new HtmlText();
+      box.innerHTML = html;
+      expect(box.shownText).toBe(name + template.replace(/<2461 \{s\}>|\{s\}/, ''));
+      const spans = (t: string) => (t.match(/<span/g) ?? []).length;
+      expect(spans(html)).toBe(spans(logLineHtml(template, ['n'])));
+      expect(html).not.toContain('href');
+    }
+  });
+});
+
+describe('the officers\' popups', () => {
+  beforeEach(() => {
+    tables(
+      ['GLOBAL', ['ID', '参数'], [[9003, 100], [9004, 2], [9005, 6], [9011, '10#20#30'], [9013, 3], [9014, 1], [9015, 50]]],
+      ['LAN_CODE_TIP', ['ID', '目标文本'], [[10323, '长度不对'], [10337, '无需审核'], [10338, '需要审核'], [10350, '级']]],
+    );
+  });
+
+  it.each([
+    ['a join level not offered opens at the first level', 15, false, 0, 0],
+    ['the guild\'s own join level and approval', 30, true, 2, 1],
+  ])('settings: %s', (_what, levelRequired, authentication, level, setting) => {
+    inGuild(2, [member('me', 2)]);
+    feed('18.103', { data: { _idHex: 'g1', basic: { guildIdHex: 'g1', level: 1, levelRequired, authentication } } });
+    const pop = GuildSetUpMan.getIns();
+    pop.openUI();
+    expect([pop.view.levelBox.index, pop.view.settingBox.index]).toEqual([level, setting]);
+    h.clear();
+    click(pop.view.btnSure);
+    expect(h.sent).toEqual([['18.903', { authentication, levelRequired: [10, 20, 30][level] }]]);
+  });
+
+  it('recruit: with one call made today of three, one free, the price shows and two are left; none left disables the call', () => {
+    inGuild(1, [member('me', 1)]);
+    const pop = GuildRecruitMan.getIns();
+    for (const [num, free, left] of [[1, false, '2'], [0, true, '3'], [3, false, '0']] as const) {
+      feed('18.103', { data: { _idHex: 'g1', recruitment: { recruitmentNum: num, lastRecruitmentTime: now() } } });
+      pop.openUI();
+      expect([pop.view.freeTipBox.visible, pop.view.moneyTipBox.visible, pop.view.times.text, pop.view.btnSure.disabled], `calls ${num}`).toEqual([free, !free, left, left === '0']);
+      pop.closeUI();
+    }
+  });
+
+  it('rename: a bad name keeps the popup open and sends nothing; a good one is sent', () => {
+    inGuild(2, [member('me', 2)]);
+    const pop = GuildNameMan.getIns();
+    pop.openUI();
+    expect(pop.view.inputText.text).toBe('会');
+    h.clear();
+    click(pop.view.btnSure);
+    expect([h.sent, h.notices, pop.isOpen]).toEqual([[], ['长度不对'], true]);
+    pop.view.inputText.text = '新会名';
+    click(pop.view.btnSure);
+    expect([h.sent, pop.isOpen]).toEqual([[['18.901', { guildName: '新会名' }]], false]);
   });
 });

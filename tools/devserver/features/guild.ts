@@ -28,6 +28,14 @@ interface GuildRecord {
   /** Members beside the role, and requests waiting for an officer. */
   others?: GuildEntry[];
   applies?: GuildEntry[];
+  logs?: LogEntry[];
+}
+
+interface LogEntry {
+  _idHex: string;
+  time: number;
+  tipsId: number;
+  paramList: unknown[];
 }
 
 interface GuildEntry {
@@ -89,11 +97,11 @@ function myData(rec: MyRecord): Record<string, unknown> {
 }
 
 function wholeBody(g: GuildRecord, player: PlayerRecord | null, rec: MyRecord): Record<string, unknown> {
-  const me = rec.guildIdHex === g.guildIdHex && player ? [{ it: { _idHex: 'me', profile: { name: player.name, avatarId: 1 }, level: 30, online: true }, performance: { position: rec.position } }] : [];
+  const me = rec.guildIdHex === g.guildIdHex && player ? [{ it: { _idHex: 'me', profile: { name: player.name, avatarId: 1 }, level: 30, online: true }, performance: { position: rec.position, lastDonateTime: rec.donate?.lastDonateTime ?? 0 } }] : [];
   const list = [...me, ...(g.others ?? [])];
   const apply = me.length > 0 && rec.position > 0 ? (g.applies ?? []) : [];
-  const { others: _o, applies: _a, donateExp: _d, ...basic } = g;
-  return { data: { _idHex: g.guildIdHex, basic, member: { list }, apply: { list: apply }, log: { list: [] }, donate: { exp: g.donateExp ?? 0 } } };
+  const { others: _o, applies: _a, donateExp: _d, logs: _l, ...basic } = g;
+  return { data: { _idHex: g.guildIdHex, basic, member: { list }, apply: { list: apply }, log: { list: g.logs ?? [] }, donate: { exp: g.donateExp ?? 0 } } };
 }
 
 /** The members of the first fixture guild; one name holds markup, to be shown as text. */
@@ -104,6 +112,14 @@ const FIXTURE_MEMBERS = (): GuildEntry[] => [
 
 /** The join request a new guild finds waiting, made at `now`. */
 const FIXTURE_APPLY = (now: number): GuildEntry[] => [{ it: { _idHex: 'a01', profile: { name: '韩菱纱', avatarId: 1 }, level: 20, power: 5600 }, applyTime: now }];
+
+/** Adds a log entry to the guild: its "log" type row and the names and numbers it fills in. */
+function addLog(g: GuildRecord, tipsId: number, paramList: unknown[]): LogEntry {
+  const logs = (g.logs ??= []);
+  const entry = { _idHex: `${g.guildIdHex}-log${logs.length + 1}`, time: Date.now(), tipsId, paramList };
+  logs.push(entry);
+  return entry;
+}
 
 /** The guilds of this server run: the fixture guilds and those founded since. */
 const guilds: GuildRecord[] = fixtureGuilds(Date.now());
@@ -160,6 +176,7 @@ function register(server: GameServer, players: StandInPlayers): void {
       applies: FIXTURE_APPLY(Date.now()),
     };
     guilds.push(g);
+    addLog(g, 1, [player.name]);
     enter(conn, g, 2);
   });
   server.on('18.302', (frame, conn) => {
@@ -195,6 +212,7 @@ function register(server: GameServer, players: StandInPlayers): void {
     if (b?.confirm === true) {
       (g.others ??= []).push({ it: { ...entry.it, online: false, activeTime: Date.now() }, performance: { position: 0, contributionTotal: 0, contributionToday: 0, activeLevel: 0 } });
       g.memberNum++;
+      addLog(g, 2, [entry.it.profile.name]);
     }
     conn.send({ id: '18.103', body: wholeBody(g, players.player(conn), rec) });
   });
@@ -220,6 +238,7 @@ function register(server: GameServer, players: StandInPlayers): void {
     }
     players.changed();
     conn.send({ id: '18.10', body: { donate: d } });
+    conn.send({ id: '18.202', body: { log: addLog(g, 3, [players.player(conn)?.name ?? '', DONATE_EXP[type]]) } });
     conn.send({ id: '18.401', body: { donate: { exp: g.donateExp } } });
     conn.send({ id: '18.8', body: { active: a, isLevelUp } });
   });
