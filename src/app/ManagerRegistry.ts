@@ -92,7 +92,6 @@ export const NOT_BUILT: readonly string[] = [
   'FriendModel',
   'GuildBoss',
   'GuildEnvelope',
-  'GuildRank',
   'GuildShop',
   'GuildShopBuy',
   'GuildSkill',

@@ -5,9 +5,10 @@
 // the president agrees to the request waiting for the new guild, and the new member shows in the
 // member list with its management popup, beside the dissolution confirmation; the donation is taken,
 // and the active level-up it brings shows its popup; the log marks itself read, and its filter opens
-// the members who have not donated; the settings and the recruitment call are sent; the active screen
-// takes a level prize and previews them all; the close goes back to the city. Every step waits for
-// what it needs, and nothing on the way is missing or logs an error.
+// the members who have not donated; the settings and the recruitment call are sent; the rank lists
+// the guilds with the player's own at its place; the active screen takes a level prize and previews
+// them all; the close goes back to the city. Every step waits for what it needs, and nothing on the
+// way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -129,7 +130,9 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
     const line = (t: string[], text: string) => t.some((x) => x.replace(/\s/g, '').includes(text));
     await seeTexts((t) => line(t, '林月如创建了公会') && line(t, '韩菱纱加入了公会') && line(t, '林月如进行了捐献，公会经验增加10'));
     await waitGone('dotLog');
-    await pressPart('item0');
+    // The donation filter is the first of the three, at the left of the filter row.
+    const filters = await waitPart('checkBoxs');
+    await press({ x: filters.x - 220, y: filters.y });
     await seeTexts((t) => line(t, '林月如进行了捐献，公会经验增加10') && !line(t, '林月如创建了公会'));
     await pressPart('btnDeatil');
     await seeTexts((t) => t.includes('今日未捐献成员') && t.includes('韩菱纱') && t.includes('1/2'));
@@ -151,6 +154,14 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
     await pressPart('btnSure');
     await until('"18.904"', () => sent('18.904').length > 0, WAIT_MS);
     await waitGone('freeTipBox');
+  }, STEP_MS);
+
+  it('the guild rank lists the guilds with their presidents and the player\'s own guild at its place', async () => {
+    await pressPart('btnRank');
+    await until('"97.701"', () => sent('97.701').length > 0, WAIT_MS);
+    expect(sent('97.701')[0].body).toEqual({ limit: 100 });
+    await seeTexts((t) => t.includes('青云') && t.includes('会长：<b>剑心</b>') && t.includes('林家堡') && t.includes('4'));
+    await closeTop('GuildRank');
   }, STEP_MS);
 
   it('the active screen from the first extension takes the oldest level prize and previews them all', async () => {

@@ -24,6 +24,12 @@ import type { GuildMember } from './GuildInfo.ts';
 import { compareMembers, listedInMode } from './guildRules.ts';
 import { MyGuild } from './MyGuild.ts';
 
+/** Whether the view opened is the battle view, which no guild list stays open under. */
+export function isBattleView(uiName: string): boolean {
+  const battle = Services.battleMan?.uiClass;
+  return battle !== undefined && uiName === battle;
+}
+
 /** The guild manager, reached through its service so the screens stay below it. */
 const guild = () => Services.guildMan;
 
@@ -78,8 +84,7 @@ export class GuildMemberMan extends BaseMan<GuildMemberView> {
   protected static override readonly cmds: CmdTable<GuildMemberMan> = {
     // A battle never plays under the member list.
     [CmdName.OPEN_UI]: (man, p) => {
-      const battle = Services.battleMan?.uiClass;
-      if (man.isOpen && battle !== undefined && p.uiName === battle) man.closeUI();
+      if (man.isOpen && isBattleView(p.uiName)) man.closeUI();
     },
     [CmdName.CLOSE_UI]: () => undefined,
   };

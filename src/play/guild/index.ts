@@ -1,6 +1,6 @@
 // Guilds: the player's standing and the directory of guilds, the guild manager with its protocol and
 // main screen, the join screen with guild creation, the members and join requests, the donation and
-// the active level, the officers' settings and the log.
+// the active level, the officers' settings, the log and the guild rank.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { GuildActiveCell, GuildBoxCell, GuildDonateCell } from './donateCells.ts';
 import { GuildApplyCell, GuildJoinCell, GuildManifesto1Cell, GuildMemberCell, GuildSetUpCell } from './guildCells.ts';
@@ -11,6 +11,7 @@ import { GuildMan } from './GuildMan.ts';
 import { GuildManifesto1Man } from './GuildManifesto1Man.ts';
 import { GuildApplyMan, GuildDissolutionMan, GuildManage, GuildMemberMan } from './GuildMemberMan.ts';
 import { GuildNoticeMan } from './GuildNoticeMan.ts';
+import { GuildRank, GuildRankCell } from './GuildRank.ts';
 import { GuildNameMan, GuildRecruitMan, GuildSetUpMan } from './GuildSettings.ts';
 import { MyGuild } from './MyGuild.ts';
 
@@ -18,7 +19,7 @@ export { GuildActive, GuildDirectory, GuildDonate, GuildInfo, GuildJoinMan, Guil
 
 export const guildFeature = {
   managers: { guildMan: GuildMan, guildJoinMan: GuildJoinMan },
-  classes: { GuildActiveCell, GuildApplyCell, GuildBoxCell, GuildDonateCell, GuildJoinCell, GuildManifesto1Cell, GuildMemberCell, GuildSetUpCell },
+  classes: { GuildActiveCell, GuildApplyCell, GuildBoxCell, GuildDonateCell, GuildJoinCell, GuildManifesto1Cell, GuildMemberCell, GuildRankCell, GuildSetUpCell },
   named: {
     GuildMan,
     MyGuild,
@@ -35,5 +36,6 @@ export const guildFeature = {
     GuildSetUpMan,
     GuildRecruitMan,
     GuildNoticeMan,
+    GuildRank,
   },
 } satisfies FeatureManifest;

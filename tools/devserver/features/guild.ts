@@ -202,6 +202,20 @@ function register(server: GameServer, players: StandInPlayers): void {
     const rec = mine(players.player(conn));
     return { rec, g: guilds.find((x) => x.guildIdHex === rec.guildIdHex) };
   };
+  // The guild ranking: by level, then power; the fixture guilds' presidents stand on the podium.
+  server.on('97.701', (_frame, conn) => {
+    const { g } = myGuild(conn);
+    const ranked = [...guilds].sort((a, b) => b.level - a.level || b.power - a.power);
+    const entry = (x: GuildRecord) => ({
+      guildIdHex: x.guildIdHex,
+      guildName: x.guildName,
+      level: x.level,
+      memberNum: x.memberNum,
+      power: x.power,
+      president: { _idHex: x.presidentId, profile: { name: x.presidentName } },
+    });
+    conn.send({ id: '97.702', body: { list: ranked.map(entry), myRank: g ? ranked.indexOf(g) : -1, ...(g ? { my: entry(g) } : {}) } });
+  });
   // An officer's answer to a request: an agreed applicant joins as a plain member.
   server.on('18.304', (frame, conn) => {
     const { rec, g } = myGuild(conn);
