@@ -1,4 +1,6 @@
-// The pure rules of the join screen: the order of guilds and the join levels a new guild may ask.
+// The pure rules of the guild screens: the order of guilds and of members, the join levels a new guild
+// may ask, the members each mode of the member screen lists, and texts for plain labels.
+import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { GuildBasic } from './GuildInfo.ts';
 
 /**
@@ -65,4 +67,9 @@ export function compareMembers(myId: string): (a: MemberRow, b: MemberRow) => nu
     if (pa !== pb) return pb - pa;
     return (b.performance?.contributionTotal ?? 0) - (a.performance?.contributionTotal ?? 0);
   };
+}
+
+/** A language text with its placeholders filled for a plain label: a name shows as the text it is. */
+export function plainTip(code: number, args: readonly unknown[]): string {
+  return TextUtil.replaceDS(TextUtil.getLanCodeTip(code), args);
 }

@@ -377,17 +377,17 @@ describe('the officers\' popups', () => {
 describe('the guild rank', () => {
   const g = (name: string, president?: string) => ({ guildName: name, level: 1, memberNum: 3, power: 9, ...(president ? { president: { _idHex: president, profile: { name: president } } } : {}) });
 
-  it('numbers the guilds, moves the next president up past a guild without one, and shows the unranked own guild', () => {
+  it('numbers the guilds, moves the next president up past a guild without one (a name with markup as text), and shows the unranked own guild', () => {
     tables(['LAN_CODE_TIP', ['ID', '目标文本'], [[10124, '未上榜'], [10229, '无公会'], [20174, '会长{s}']]]);
     const rank = GuildRank.getIns();
     feed('97.702', { list: [g('a')], myRank: 0 });
     rank.openUI();
     expect(h.sent).toContainEqual(['97.701', { limit: 100 }]);
-    feed('97.702', { list: [g('a'), g('b', 'pb'), g('c', 'pc'), g('d', 'pd')], myRank: -1, my: g('mine', 'me') });
+    feed('97.702', { list: [g('a'), g('b', 'pb'), g('c', '<i>pc</i>'), g('d', 'pd')], myRank: -1, my: g('mine', 'me') });
     const v = rank.view;
-    expect(podium(v.rankList.array as never).map((p) => p.owner._idHex)).toEqual(['pb', 'pc']);
+    expect(podium(v.rankList.array as never).map((p) => p.owner._idHex)).toEqual(['pb', '<i>pc</i>']);
     expect(v.rankList.array.map((e) => (e as { index: number }).index)).toEqual([1, 2, 3, 4]);
-    expect(part<Label>(v.rankList.cells[1], 'masterName').text).toBe('会长pb');
+    expect([1, 2].map((i) => part<Label>(v.rankList.cells[i], 'masterName').text)).toEqual(['会长pb', '会长<i>pc</i>']);
     expect([part<Label>(v.myIndexBox, 'num').text, v.myGuildName.text, v.myGuildPower.visible, v.myGuildMaster.text]).toEqual(['未上榜', 'mine', true, 'me']);
     feed('97.702', { list: [], myRank: -1 });
     expect([v.myGuildName.visible, v.myGuildMaster.text]).toEqual([false, '无公会']);
