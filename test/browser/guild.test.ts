@@ -5,10 +5,10 @@
 // the president agrees to the request waiting for the new guild, and the new member shows in the
 // member list with its management popup, beside the dissolution confirmation; the donation is taken,
 // and the active level-up it brings shows its popup; the log marks itself read, and its filter opens
-// the members who have not donated; the settings and the recruitment call are sent; the rank lists
-// the guilds with the player's own at its place; the active screen takes a level prize and previews
-// them all; the close goes back to the city. Every step waits for what it needs, and nothing on the
-// way is missing or logs an error.
+// the members who have not donated; the settings and the recruitment call are sent; the president
+// renames the guild; the rank lists the guilds with the player's own at its place; the active screen
+// takes a level prize and previews them all; the close goes back to the city. Every step waits for
+// what it needs, and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,6 +29,7 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   let lackingAtCity = 0;
+  let guildName = '林家堡';
   type Screen = { name: string; close: { x: number; y: number } | null };
   const screens = (): Promise<Screen[]> => page().evaluate(() => (window as unknown as { vornDebug: { screens(): Screen[] } }).vornDebug.screens());
   /** As `waitTexts`, naming what was shown when it times out. */
@@ -72,7 +73,7 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
     });
   }, STEP_MS);
 
-  it('the president edits the manifesto through the chooser, and the close goes back to the city', async () => {
+  it('the president edits the manifesto through the chooser', async () => {
     await pressPart('btnInfoEdit');
     await waitTexts('每日捐献，共同进步');
     // The cell's toggle stands at its right end.
@@ -156,15 +157,32 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
     await waitGone('freeTipBox');
   }, STEP_MS);
 
+  it('the president renames the guild, and the stand-in\'s answer shows the new name', async () => {
+    await pressPart('btnChangeName');
+    const input = await waitPart('inputText');
+    await seeTexts('林家堡');
+    const q = at(input.x, input.y);
+    await page().mouse.click(q.x, q.y);
+    await page().keyboard.type('盟');
+    await page().keyboard.press('Enter');
+    await pressPart('btnSure');
+    await until('"18.901"', () => sent('18.901').length > 0, WAIT_MS);
+    const renamed = (sent('18.901')[0].body as { guildName: string }).guildName;
+    expect([renamed.length, renamed.includes('盟'), renamed.includes('林家堡')]).toEqual([4, true, true]);
+    await waitGone('inputText');
+    await seeTexts(renamed);
+    guildName = renamed;
+  }, STEP_MS);
+
   it('the guild rank lists the guilds with their presidents and the player\'s own guild at its place', async () => {
     await pressPart('btnRank');
     await until('"97.701"', () => sent('97.701').length > 0, WAIT_MS);
     expect(sent('97.701')[0].body).toEqual({ limit: 100 });
-    await seeTexts((t) => t.includes('青云') && t.includes('会长：<b>剑心</b>') && t.includes('林家堡') && t.includes('4'));
+    await seeTexts((t) => t.includes('青云') && t.includes('会长：<b>剑心</b>') && t.includes(guildName) && t.includes('4'));
     await closeTop('GuildRank');
   }, STEP_MS);
 
-  it('the active screen from the first extension takes the oldest level prize and previews them all', async () => {
+  it('the active screen from the first extension takes the oldest level prize and previews them all; the close goes back to the city', async () => {
     await press(await waitCell('type', 0));
     await seeTexts((t) => t.includes('活跃等级2') && t.includes('完成公会捐献'));
     await pressPart('btnPrizeGet');

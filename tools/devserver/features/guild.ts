@@ -4,7 +4,7 @@
 // the search by name or id; founding a guild, or asking to join one that needs no approval, answers
 // "18.2" with the new guild id and the guild's whole body. A member's guild shows two fixture members
 // beside the role, and an officer one pending request; the donation, its boxes, the level prize and
-// leaving are answered with the pushes that change them; the role's first donation raises its active level.
+// leaving, the rename and the ranking are answered with the pushes that change them; the role's first donation raises its active level.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
@@ -215,6 +215,14 @@ function register(server: GameServer, players: StandInPlayers): void {
       president: { _idHex: x.presidentId, profile: { name: x.presidentName } },
     });
     conn.send({ id: '97.702', body: { list: ranked.map(entry), myRank: g ? ranked.indexOf(g) : -1, ...(g ? { my: entry(g) } : {}) } });
+  });
+  // The president's rename: a name no other guild holds.
+  server.on('18.901', (frame, conn) => {
+    const { rec, g } = myGuild(conn);
+    const guildName = text(frame.body, 'guildName');
+    if (!g || rec.position !== 2 || !guildName || guilds.some((x) => x.guildName === guildName)) return;
+    g.guildName = guildName;
+    conn.send({ id: '18.103', body: wholeBody(g, players.player(conn), rec) });
   });
   // An officer's answer to a request: an agreed applicant joins as a plain member.
   server.on('18.304', (frame, conn) => {
