@@ -2,8 +2,13 @@
 // from the bottom bar, which lists the stand-in's guilds (a president's name holding markup shows as
 // text); the create tab founds a guild, and the stand-in's answer lands the role on the guild's main
 // screen; the president's manifesto edit opens the chooser, whose confirm sends the chosen manifesto;
-// the close goes back to the city. Every step waits for what it needs, and nothing on the way is
-// missing or logs an error.
+// the president agrees to the request waiting for the new guild, and the new member shows in the
+// member list with its management popup, beside the dissolution confirmation; the donation is taken,
+// and the active level-up it brings shows its popup; the log marks itself read, and its filter opens
+// the members who have not donated; the settings and the recruitment call are sent; the president
+// renames the guild; the rank lists the guilds with the player's own at its place; the active screen
+// takes a level prize and previews them all; the close goes back to the city. Every step waits for
+// what it needs, and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,10 +25,25 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'guild', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, texts, waitPart, waitCell, waitTexts } = steps(page);
+  const { press, pressPart, texts, waitGone, waitPart, waitCell, waitTexts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   let lackingAtCity = 0;
+  let guildName = '林家堡';
+  type Screen = { name: string; close: { x: number; y: number } | null };
+  const screens = (): Promise<Screen[]> => page().evaluate(() => (window as unknown as { vornDebug: { screens(): Screen[] } }).vornDebug.screens());
+  /** As `waitTexts`, naming what was shown when it times out. */
+  const seeTexts = (check: Parameters<typeof waitTexts>[0]) =>
+    waitTexts(check).catch(async (e: unknown) => {
+      throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}`);
+    });
+  /** Presses the close of the open screen `name` and waits until it has gone. */
+  const closeTop = async (name: string) => {
+    let close: Screen['close'] = null;
+    await until(`the close of ${name}`, async () => !!(close = (await screens()).find((x) => x.name === name)?.close ?? null), WAIT_MS);
+    await press(close!);
+    await until(`${name} to close`, async () => !(await screens()).some((x) => x.name === name), WAIT_MS);
+  };
 
   it('a role without a guild opens the join screen from the bottom bar, on the stand-in\'s guilds', async () => {
     client = await newRoleToCity(suite, { account: 'guild', name: '林月如', waitMs: WAIT_MS });
@@ -53,7 +73,7 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
     });
   }, STEP_MS);
 
-  it('the president edits the manifesto through the chooser, and the close goes back to the city', async () => {
+  it('the president edits the manifesto through the chooser', async () => {
     await pressPart('btnInfoEdit');
     await waitTexts('每日捐献，共同进步');
     // The cell's toggle stands at its right end.
@@ -62,6 +82,117 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
     await pressPart('btnSure');
     await until('"18.902"', () => sent('18.902').length > 0, WAIT_MS);
     expect(sent('18.902')[0].body).toEqual({ declaration: '每日捐献，共同进步' });
+  }, STEP_MS);
+
+  it('the president agrees to the waiting request, and the new member shows in the list with the management popup', async () => {
+    await pressPart('btnMembers');
+    await until('"18.104"', () => sent('18.104').length > 0, WAIT_MS);
+    await seeTexts((t) => t.includes('林月如') && t.includes('1/20') && t.includes('0/2'));
+    await pressPart('btnApply');
+    await seeTexts('韩菱纱');
+    await pressPart('btnAgree');
+    await until('"18.304"', () => sent('18.304').length > 0, WAIT_MS);
+    expect(sent('18.304')[0].body).toEqual({ idHex: 'a01', confirm: true });
+    await seeTexts('暂无申请');
+    await closeTop('GuildApply');
+    await seeTexts((t) => t.includes('韩菱纱') && t.includes('2/20'));
+    // The management button stands at the member cell's right.
+    const row = await waitCell('it._idHex', 'a01');
+    await press({ x: row.x + 255, y: row.y + 3 });
+    await seeTexts((t) => t.includes('对韩菱纱进行操作') && t.includes('任命副会长'));
+    await closeTop('GuildManage');
+    await pressPart('btnDissolution');
+    await seeTexts('解散后公会将不复存在，确定解散吗？');
+    await pressPart('btnCancel');
+    await waitGone('btnCancel');
+    await closeTop('GuildMember');
+  }, STEP_MS);
+
+  it('the donation takes the day\'s donation, and the stand-in\'s active level-up shows its popup', async () => {
+    await pressPart('btnDonate');
+    await seeTexts((t) => t.includes('金币捐献') && t.includes('下一级成员上限25'));
+    // The donate button stands at the cell's right.
+    const cell = await waitCell('id', 1);
+    await press({ x: cell.x + 230, y: cell.y - 8 });
+    await until('"18.402"', () => sent('18.402').length > 0, WAIT_MS);
+    expect(sent('18.402')[0].body).toEqual({ type: 1 });
+    await waitPart('nowLevel');
+    await seeTexts((t) => t.includes('已捐献') && t.includes('今日已捐献'));
+    await closeTop('GuildActiveUp');
+    await closeTop('GuildDonate');
+  }, STEP_MS);
+
+  it('the log marks itself read and shows the day\'s entries; its donation filter leads to the members who have not donated', async () => {
+    await waitPart('dotLog');
+    await pressPart('btnLogs');
+    const readTime = () => sent('2.92').filter((f) => (f.body as { key?: string }).key === 'guildReadTime');
+    await until('"2.92" of the read time', () => readTime().length > 0, WAIT_MS);
+    // A log line is one markup text; the line is found within it.
+    const line = (t: string[], text: string) => t.some((x) => x.replace(/\s/g, '').includes(text));
+    await seeTexts((t) => line(t, '林月如创建了公会') && line(t, '韩菱纱加入了公会') && line(t, '林月如进行了捐献，公会经验增加10'));
+    await waitGone('dotLog');
+    // The donation filter is the first of the three, at the left of the filter row.
+    const filters = await waitPart('checkBoxs');
+    await press({ x: filters.x - 220, y: filters.y });
+    await seeTexts((t) => line(t, '林月如进行了捐献，公会经验增加10') && !line(t, '林月如创建了公会'));
+    await pressPart('btnDeatil');
+    await seeTexts((t) => t.includes('今日未捐献成员') && t.includes('韩菱纱') && t.includes('1/2'));
+    await closeTop('GuildMember');
+    await closeTop('GuildNotice');
+  }, STEP_MS);
+
+  it('the settings send the join settings, and the recruitment call is sent', async () => {
+    await pressPart('btnSetting');
+    await seeTexts((t) => t.includes('无需审核') && t.includes('10级'));
+    await pressPart('btnAdd');
+    await seeTexts('需要审核');
+    await pressPart('btnSure');
+    await until('"18.903"', () => sent('18.903').length > 0, WAIT_MS);
+    expect(sent('18.903')[0].body).toEqual({ authentication: true, levelRequired: 10 });
+    await waitGone('settingBox');
+    await pressPart('btnRecruit');
+    await seeTexts((t) => t.includes('本次招募免费') && t.includes('3'));
+    await pressPart('btnSure');
+    await until('"18.904"', () => sent('18.904').length > 0, WAIT_MS);
+    await waitGone('freeTipBox');
+  }, STEP_MS);
+
+  it('the president renames the guild, and the stand-in\'s answer shows the new name', async () => {
+    await pressPart('btnChangeName');
+    const input = await waitPart('inputText');
+    await seeTexts('林家堡');
+    const q = at(input.x, input.y);
+    await page().mouse.click(q.x, q.y);
+    await page().keyboard.type('盟');
+    await page().keyboard.press('Enter');
+    await pressPart('btnSure');
+    await until('"18.901"', () => sent('18.901').length > 0, WAIT_MS);
+    const renamed = (sent('18.901')[0].body as { guildName: string }).guildName;
+    expect([renamed.length, renamed.includes('盟'), renamed.includes('林家堡')]).toEqual([4, true, true]);
+    await waitGone('inputText');
+    await seeTexts(renamed);
+    guildName = renamed;
+  }, STEP_MS);
+
+  it('the guild rank lists the guilds with their presidents and the player\'s own guild at its place', async () => {
+    await pressPart('btnRank');
+    await until('"97.701"', () => sent('97.701').length > 0, WAIT_MS);
+    expect(sent('97.701')[0].body).toEqual({ limit: 100 });
+    await seeTexts((t) => t.includes('青云') && t.includes('会长：<b>剑心</b>') && t.includes(guildName) && t.includes('4'));
+    await closeTop('GuildRank');
+  }, STEP_MS);
+
+  it('the active screen from the first extension takes the oldest level prize and previews them all; the close goes back to the city', async () => {
+    await press(await waitCell('type', 0));
+    await seeTexts((t) => t.includes('活跃等级2') && t.includes('完成公会捐献'));
+    await pressPart('btnPrizeGet');
+    await until('"18.700"', () => sent('18.700').length > 0, WAIT_MS);
+    // The next prize not taken is level 2's.
+    await waitCell('num', 20);
+    await pressPart('btnPrePrize');
+    await seeTexts((t) => t.includes('活跃度1') && t.includes('活跃度3'));
+    await closeTop('GuildReward');
+    await closeTop('GuildActive');
     // Everything the guild screens asked for was there.
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
     await pressPart('btnClose');

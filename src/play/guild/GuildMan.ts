@@ -36,6 +36,7 @@ import {
   myRecord,
   wholeBody,
 } from './guildBodies.ts';
+import { GuildActiveUpMan } from './GuildDonate.ts';
 import { GuildDirectory } from './GuildInfo.ts';
 import { MyGuild, type MyGuildRecord } from './MyGuild.ts';
 
@@ -154,7 +155,7 @@ export class GuildMan extends BaseMan<GuildView> {
           man.sendCmd(CmdName.MYGUILD_ACTIVE_LV);
           const after = HeroUtil.getCPinPosition(FunctionId.ADVENTURE_BOSS);
           AddCPMan.getIns().show(before, after - before);
-          ManRef.call('GuildActiveUpMan', 'openUI');
+          GuildActiveUpMan.getIns().openUI();
         }
         man.updataActiveDot();
       },

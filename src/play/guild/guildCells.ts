@@ -1,5 +1,7 @@
-// The cells of the join screen and the manifesto chooser: one guild of the list or the search, the
-// stepper over a list of texts, and one preset manifesto with its toggle.
+// The cells of the guild screens: one guild of the join list or the search, the stepper over a list of
+// texts, one preset manifesto with its toggle, one member and one join request.
+import { GameData } from '../../data/GameData.ts';
+import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { CheckBox } from '../../kit/ui/CheckBox.ts';
@@ -8,7 +10,9 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
-import { GuildDirectory, type GuildBasic } from './GuildInfo.ts';
+import { GuildDirectory, type GuildApplyEntry, type GuildBasic, type GuildMember, type GuildPlayer } from './GuildInfo.ts';
+import { GuildApplyMan, GuildManage } from './GuildMemberMan.ts';
+import { plainTip } from './guildRules.ts';
 import { MyGuild } from './MyGuild.ts';
 
 /** One guild of the join list or the search result. */
@@ -17,7 +21,7 @@ export class GuildJoinCell extends DataCell<GuildBasic> {
     const g = GuildDirectory.getOneGuildData(row.guildIdHex ?? '');
     const level = g?.level ?? row.level ?? 0;
     this.text('joinTip', TextUtil.getLanCodeTip(20168, [g?.levelRequired ?? row.levelRequired ?? 0]));
-    this.text('guildNameLevel', TextUtil.getLanCodeTip(20169, [g?.guildName ?? row.guildName ?? '', level]));
+    this.text('guildNameLevel', plainTip(20169, [g?.guildName ?? row.guildName ?? '', level]));
     this.text('guildMasterName', g?.presidentName ?? row.presidentName ?? '');
     this.text('guildMemberNum', `${g?.memberNum ?? row.memberNum ?? 0}/${TplMan.getTplInfo(TplKey.GUILD, level)?.memberNum ?? 0}`);
     const btn = this.part<Button>('btnJoin');
@@ -73,5 +77,42 @@ export class GuildManifesto1Cell extends DataCell<ManifestoEntry> {
     const toggle = this.part<CheckBox>('btn');
     if (toggle) toggle.selected = row.selected;
     this.onPartClick('btn', (r) => Services.GuildManifesto1Man?.getIns().setInfoSelected(r.index, !r.selected));
+  }
+}
+
+/** The head of a player record in a box part, and what the head reads of the record. */
+function headIn(cell: DataCell<unknown>, box: string, who: GuildPlayer | undefined): { name: string; onlineTip: string } {
+  const part = cell.getChildByName(box, true) as Node | null;
+  const head = part && who ? Services.HeadUtil?.addPlayerHead(who as PublicRecord, part) : null;
+  return { name: head?.playerData.name ?? String(who?.profile?.name ?? ''), onlineTip: head?.playerData.onlineTip ?? '' };
+}
+type PublicRecord = Parameters<NonNullable<typeof Services.HeadUtil>['addPlayerHead']>[0];
+
+/** One member of the member screen, with the management button for the officers above them. */
+export class GuildMemberCell extends DataCell<GuildMember> {
+  protected render(row: GuildMember): void {
+    const p = row.performance ?? {};
+    const head = headIn(this, 'playerHeadBox', row.it);
+    this.text('playerName', head.name);
+    this.text('postionLab', GuildDirectory.POSITIONNAMES[p.position ?? 0] ?? '');
+    this.text('allDonateLab', p.contributionTotal ?? 0);
+    this.text('dayDonateLab', p.contributionToday ?? 0);
+    this.text('activeLab', p.activeLevel ?? 0);
+    this.text('timeLab', head.onlineTip);
+    const self = row.it?._idHex === GameData.getIns().master.idHex;
+    this.show('selfTag', self);
+    this.show('btnOperate', !self && (p.position ?? 0) < MyGuild.myPosition);
+    this.onPartClick('btnOperate', (r) => GuildManage.getIns().operate(r));
+  }
+}
+
+/** One join request, with its refuse and agree buttons. */
+export class GuildApplyCell extends DataCell<GuildApplyEntry> {
+  protected render(row: GuildApplyEntry): void {
+    const head = headIn(this, 'playerHeadBox', row.it);
+    this.text('playerName', head.name);
+    this.text('playerPower', row.it?.power ?? 0);
+    this.onPartClick('btnAgree', (r) => GuildApplyMan.getIns().answer(r.it?._idHex ?? '', true));
+    this.onPartClick('btnRefuse', (r) => GuildApplyMan.getIns().answer(r.it?._idHex ?? '', false));
   }
 }

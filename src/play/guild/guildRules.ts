@@ -1,4 +1,6 @@
-// The pure rules of the join screen: the order of guilds and the join levels a new guild may ask.
+// The pure rules of the guild screens: the order of guilds and of members, the join levels a new guild
+// may ask, the members each mode of the member screen lists, and texts for plain labels.
+import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { GuildBasic } from './GuildInfo.ts';
 
 /**
@@ -23,4 +25,51 @@ export function joinLevels(text: string): number[] {
     .filter((s) => s.trim() !== '')
     .map(Number)
     .filter((n) => Number.isInteger(n));
+}
+
+/** A member of the guild's list, as far as its order and the member screen's modes read it. */
+export interface MemberRow {
+  it?: { _idHex?: string; online?: boolean };
+  performance?: {
+    position?: number;
+    contributionTotal?: number;
+    lastDonateTime?: number;
+    playTimes?: { freeTimes?: Record<string, number> };
+  };
+}
+
+/**
+ * Whether the member screen lists the member in that mode: every member in modes 0 and 1; in mode 2
+ * those who have not donated today; in mode 3 those with guild-boss fights left.
+ */
+export function listedInMode<T extends MemberRow>(
+  row: T,
+  mode: number,
+  donatedToday: (time: number) => boolean,
+  hasFreeTimes: (play: NonNullable<MemberRow['performance']>['playTimes']) => boolean,
+): boolean {
+  const p = row.performance;
+  if (mode === 2) return !p || !donatedToday(p.lastDonateTime ?? 0);
+  if (mode === 3) return !p || !p.playTimes || hasFreeTimes(p.playTimes);
+  return true;
+}
+
+/** The member order: the player's own row first, then online before offline, then position, then contribution. */
+export function compareMembers(myId: string): (a: MemberRow, b: MemberRow) => number {
+  const rank = (r: MemberRow): number => (r.it?._idHex === myId ? 1 : 0);
+  return (a, b) => {
+    if (rank(a) !== rank(b)) return rank(b) - rank(a);
+    const oa = a.it?.online === true ? 1 : 0;
+    const ob = b.it?.online === true ? 1 : 0;
+    if (oa !== ob) return ob - oa;
+    const pa = a.performance?.position ?? 0;
+    const pb = b.performance?.position ?? 0;
+    if (pa !== pb) return pb - pa;
+    return (b.performance?.contributionTotal ?? 0) - (a.performance?.contributionTotal ?? 0);
+  };
+}
+
+/** A language text with its placeholders filled for a plain label: a name shows as the text it is. */
+export function plainTip(code: number, args: readonly unknown[]): string {
+  return TextUtil.replaceDS(TextUtil.getLanCodeTip(code), args);
 }

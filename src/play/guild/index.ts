@@ -1,17 +1,41 @@
 // Guilds: the player's standing and the directory of guilds, the guild manager with its protocol and
-// main screen, and the join screen with guild creation.
+// main screen, the join screen with guild creation, the members and join requests, the donation and
+// the active level, the officers' settings, the log and the guild rank.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
-import { GuildJoinCell, GuildManifesto1Cell, GuildSetUpCell } from './guildCells.ts';
+import { GuildActiveCell, GuildBoxCell, GuildDonateCell } from './donateCells.ts';
+import { GuildApplyCell, GuildJoinCell, GuildManifesto1Cell, GuildMemberCell, GuildSetUpCell } from './guildCells.ts';
+import { GuildActive, GuildActiveUpMan, GuildDonate, GuildRewardMan } from './GuildDonate.ts';
 import { GuildDirectory, GuildInfo } from './GuildInfo.ts';
 import { GuildJoinMan } from './GuildJoinMan.ts';
 import { GuildMan } from './GuildMan.ts';
 import { GuildManifesto1Man } from './GuildManifesto1Man.ts';
+import { GuildApplyMan, GuildDissolutionMan, GuildManage, GuildMemberMan } from './GuildMemberMan.ts';
+import { GuildNoticeMan } from './GuildNoticeMan.ts';
+import { GuildRank, GuildRankCell } from './GuildRank.ts';
+import { GuildNameMan, GuildRecruitMan, GuildSetUpMan } from './GuildSettings.ts';
 import { MyGuild } from './MyGuild.ts';
 
-export { GuildDirectory, GuildInfo, GuildJoinMan, GuildMan, GuildManifesto1Man, MyGuild };
+export { GuildActive, GuildDirectory, GuildDonate, GuildInfo, GuildJoinMan, GuildMan, GuildManifesto1Man, GuildMemberMan, MyGuild };
 
 export const guildFeature = {
   managers: { guildMan: GuildMan, guildJoinMan: GuildJoinMan },
-  classes: { GuildJoinCell, GuildManifesto1Cell, GuildSetUpCell },
-  named: { GuildMan, MyGuild, GuildManifesto1Man },
+  classes: { GuildActiveCell, GuildApplyCell, GuildBoxCell, GuildDonateCell, GuildJoinCell, GuildManifesto1Cell, GuildMemberCell, GuildRankCell, GuildSetUpCell },
+  named: {
+    GuildMan,
+    MyGuild,
+    GuildManifesto1Man,
+    GuildMemberMan,
+    GuildManage,
+    GuildApplyMan,
+    GuildDissolutionMan,
+    GuildDonate,
+    GuildActive,
+    GuildRewardMan,
+    GuildActiveUpMan,
+    GuildNameMan,
+    GuildSetUpMan,
+    GuildRecruitMan,
+    GuildNoticeMan,
+    GuildRank,
+  },
 } satisfies FeatureManifest;

@@ -7,7 +7,29 @@ import type { MyGuild } from './MyGuild.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    guildMan: Pick<GuildMan, 'getGuildList' | 'isOpen' | 'open' | 'openUI' | 'changeInfo'>;
+    guildMan: Pick<
+      GuildMan,
+      | 'getGuildList'
+      | 'isOpen'
+      | 'open'
+      | 'openUI'
+      | 'changeInfo'
+      | 'getGuildMember'
+      | 'quitGuild'
+      | 'dissolutionGuild'
+      | 'doApply'
+      | 'fireMember'
+      | 'appointMaster1'
+      | 'fireMaster1'
+      | 'appointMaster'
+      | 'donateGuild'
+      | 'getDonatePrize'
+      | 'getActiveLevelPrize'
+      | 'updataLogDot'
+      | 'changeName'
+      | 'changeSetting'
+      | 'recuritMember'
+    >;
     guildJoinMan: Pick<GuildJoinMan, 'isOpen' | 'joinGuild' | 'openUI'>;
     GuildMan: Pick<typeof GuildMan, 'open'>;
     GuildManifesto1Man: { getIns(): Pick<GuildManifesto1Man, 'openInfo' | 'setInfoSelected'> };

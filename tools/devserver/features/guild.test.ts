@@ -43,3 +43,19 @@ describe('guild stand-in, joining', () => {
     expect(withGuild([], joiner)[0].body).toMatchObject({ data: { guildIdHex: 'g01', performance: { position: 0 } } });
   });
 });
+
+describe('guild stand-in, donation and activity', () => {
+  const donor: PlayerRecord = { ...me, name: '王小虎', features: {} };
+  const go = useStandIn((server) => guildStandIn.register?.(server, memoryPlayers([], donor)));
+
+  it('takes one donation a day and answers the record; the level prize raises the taken level up to the active level only', async () => {
+    await go('18.302', { guildId: 'g01' });
+    const first = await go('18.402', { type: 2 });
+    expect(first).toMatchObject({ id: '18.10', body: { donate: { lastDonateType: 2 } } });
+    const state = withGuild([], donor);
+    expect(state[0].body).toMatchObject({ data: { donate: { lastDonateType: 2 }, active: { activeLevel: 2, activeExp: 10, rewardLevel: 0 } } });
+    expect((state[1].body as { data: { donate: { exp: number }; member: { list: unknown[] } } }).data).toMatchObject({ donate: { exp: 30 } });
+    for (const taken of [1, 2]) expect(await go('18.700')).toMatchObject({ id: '18.8', body: { active: { rewardLevel: taken } } });
+    expect(withGuild([], donor)[0].body).toMatchObject({ data: { donate: { lastDonateType: 2 }, active: { activeLevel: 2, rewardLevel: 2 } } });
+  });
+});
