@@ -67,7 +67,8 @@ describe('the shop stand-in', () => {
 describe('the recharge stand-in', () => {
   it('sends the recharge state after login, and a developer payment raises the wallet, VIP and pay record', () => {
     const s = newShops(0);
-    expect(withRecharge([{ id: '2.51', body: {} }], null, 0).map((f) => f.id)).toEqual(['2.51', '2.110', '24.1', '10000.3']);
+    expect(withRecharge([{ id: '2.51', body: {} }], null, 0).map((f) => f.id)).toEqual(['2.70', '2.51', '2.110', '24.1', '10000.3']);
+    expect(withRecharge([{ id: '2.70', body: {} }], null, 0).filter((f) => f.id === '2.70')).toEqual([{ id: '2.70', body: {} }]);
     expect(orderAnswer(s, 99)).toEqual([]);
     const frames = orderAnswer(s, 1);
     expect(frames.map((f) => f.id)).toEqual(['100000.2', '2.41', '2.51', '2.110', '24.50']);

@@ -119,7 +119,7 @@ export function vipLevelOf(point: number): number {
 }
 
 /** The recharge state after login: the pay record, VIP, the money paid today and the server's flags. */
-export function rechargeFrames(s: ShopState, refundOn = false): ServerFrame[] {
+export function rechargeFrames(s: ShopState, refund = false): ServerFrame[] {
   return [
     vipFrame(s),
     { id: '2.110', body: { pay: { payToday: s.payToday ?? 0 } } },
@@ -135,9 +135,11 @@ export function rechargeFrames(s: ShopState, refundOn = false): ServerFrame[] {
         },
       },
     },
-    { id: '10000.3', body: { payRefundEnabled: refundOn } },
+    refundFrame(refund),
   ];
 }
+
+const refundFrame = (on: boolean): ServerFrame => ({ id: '10000.3', body: { payRefundEnabled: on } });
 
 const vipFrame = (s: ShopState): ServerFrame => {
   const point = s.vipPoint ?? 0;
@@ -247,7 +249,17 @@ export const refundOn = (player: PlayerRecord | null): boolean => !!player && pl
 /** The role's state with the recharge state, VIP and the money paid after it. */
 export function withRecharge(frames: readonly ServerFrame[], player: PlayerRecord | null, now = Date.now()): ServerFrame[] {
   const own = new Set(['2.51', '2.110', '24.1', '10000.3']);
-  return [...frames.filter((f) => !own.has(f.id)), ...rechargeFrames(stateOf(player, now), refundOn(player))];
+  const kept = frames.filter((f) => !own.has(f.id));
+  // The role's status, whose login days the daily first charge chooses its tiers' rewards by, unless the state has it.
+  const status: ServerFrame[] = kept.some((f) => f.id === '2.70') ? [] : [{ id: '2.70', body: { status: { loginDays: 1, loginTime: now, playTime: 0, createTime: player?.createTime ?? now } } }];
+  return [...kept, ...status, ...rechargeFrames(stateOf(player, now), refundOn(player))];
 }
 
-export const rechargeStandIn: StandIn = { state: (frames, player) => withRecharge(frames, player) };
+export const rechargeStandIn: StandIn = {
+  register: (server, players) =>
+    // A role made on this connection had the state of no role; its own server status follows the creation.
+    server.on('2.10', (_frame, conn) => {
+      if (refundOn(players.player(conn))) conn.send(refundFrame(true));
+    }),
+  state: (frames, player) => withRecharge(frames, player),
+};
