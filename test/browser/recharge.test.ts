@@ -2,10 +2,11 @@
 // refund on reaches the city; the daily first-charge button opens its tiers, whose unreached one leads to
 // the pay page; a pack bought there goes out as an order, comes back from the server as an order that the
 // page's payment SDK (a fake that takes it at once) is handed, and the payment's pushes raise the wallet
-// and the VIP level. The top bar's recharge button opens the same screen; its VIP tab claims the daily
-// reward, the daily gift tab claims its free reward and opens the gift shop, then the privilege and super
-// VIP tabs show. Back in the city the token button opens the pay-refund popup. Every step waits for what
-// it needs, and nothing on the way is missing or logs an error.
+// and the VIP level. The city's recharge button opens the same screen; its VIP tab claims the daily
+// reward, the daily gift tab claims its free reward and opens the gift shop, which sells one of its goods
+// through the buy popup, then the privilege and super VIP tabs show. Back in the city the token button
+// opens the pay-refund popup. Every step waits for what it needs, and nothing on the way is missing or
+// logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +19,10 @@ const STEP_MS = 120000;
 const WAIT_MS = 30000;
 // The daily gift tab's shop button stands this far right of its free reward button (stage units).
 const SHOP_FROM_RWD = 240;
+// A goods cell's buy button lies this far below the cell's middle, and the buy popup's buy button this far
+// right of its cancel button (stage units).
+const ROW_BUY_BELOW = 80;
+const BUY_FROM_CANCEL = 260;
 
 interface Screen {
   name: string;
@@ -102,7 +107,7 @@ describe.skipIf(SKIP !== undefined)('the recharge road in Chromium', () => {
     expect(sent('100000.1').length).toBe(1);
   }, STEP_MS);
 
-  it("the top bar's recharge button opens the screen, whose VIP tab claims the daily reward", async () => {
+  it("the city's recharge button opens the screen, whose VIP tab claims the daily reward", async () => {
     await closeScreen('Recharge');
     await openBy('btnRecharge', '6元');
     await s.tapPart('item1');
@@ -115,7 +120,7 @@ describe.skipIf(SKIP !== undefined)('the recharge road in Chromium', () => {
     await s.waitTexts('已领取');
   }, STEP_MS);
 
-  it('the daily gift tab claims its free reward and opens the gift shop', async () => {
+  it('the daily gift tab claims its free reward and opens the gift shop, which sells one through the buy popup', async () => {
     await s.tapPart('item2');
     await s.waitTexts('小礼包');
     await s.waitPart('dotRwd');
@@ -133,6 +138,15 @@ describe.skipIf(SKIP !== undefined)('the recharge road in Chromium', () => {
       throw new Error(`${e.message}; shown: ${(await s.texts()).join(' | ')}`);
     });
     await shot(page(), 'recharge-gift-shop');
+    const row = await s.waitCell('tid', 71);
+    await s.tap({ x: row.x, y: row.y + ROW_BUY_BELOW });
+    await s.waitTexts(shows('限购3次'));
+    const cancel = await s.waitPart('btnCancel');
+    await s.tap({ x: cancel.x + BUY_FROM_CANCEL, y: cancel.y });
+    await until('"8.3"', () => sent('8.3').length > 0, WAIT_MS);
+    expect(sent('8.3')[0]!.body).toEqual({ mallId: 107, idHex: 'shop107-71-0', count: 1 });
+    await s.waitTexts(shows('每日限购1/3'));
+    await s.waitTexts('933');
     await closeScreen('SkyBattle4');
   }, STEP_MS);
 
