@@ -1,11 +1,12 @@
 // The local stand-in's currency shops, kept in the role's record: after login every shop's state
 // ("8.10"); a fetch, free or paid refresh ("8.1") answers with the shop's new state ("8.2"), a paid one
 // taking its premium-currency cost; a purchase ("8.3") counts the units bought, takes their price and
-// answers with the wallet ("2.41"), the bag change of the goods and the shop's state. After login also the recharge state, VIP and
-// the money paid; an order ask ("100000.1") gets an order, then the pushes of a developer payment; the VIP
-// daily reward ("2.53") and the daily gift's free reward ("24.12") are taken once a day, answered with the
-// VIP and the daily gift state. Roles of accounts named "recharge…" have the pay refund on, so the
-// city shows its token button. The tables lie in test/fixtures/devserver/tables/shop.json.
+// answers with the wallet ("2.41"), the bag change of the goods and the shop's state. After login also
+// the role status, the recharge state, VIP and the money paid; an order ask ("100000.1") gets an order,
+// then the pushes of a developer payment; the VIP daily reward ("2.53") and the daily gift's free reward
+// ("24.12") are given once (the stand-in keeps no days), answered with the VIP and the daily gift state.
+// Roles of accounts named "recharge…" have the pay refund on, so the city shows its token button. The
+// tables lie in test/fixtures/devserver/tables/shop.json.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
@@ -42,7 +43,7 @@ export interface ShopState {
   /** Money paid, and the last order number given out. */
   payToday?: number;
   orders?: number;
-  /** Whether today's VIP daily reward and the daily gift's free reward were taken. */
+  /** Whether the VIP daily reward and the daily gift's free reward were taken. */
   vipDailyGot?: boolean;
   giftRewardGot?: boolean;
 }
@@ -148,7 +149,7 @@ const vipFrame = (s: ShopState): ServerFrame => {
 
 const dailyGiftOf = (s: ShopState) => ({ getDailyReward: s.giftRewardGot === true, giftMap: { 1: { num: 0 }, 2: { num: 0 } } });
 
-/** The answer to a claim of today's VIP daily reward ("2.53") or the daily gift's free reward ("24.12"): the new state, once a day. */
+/** The answer to a claim of the VIP daily reward ("2.53") or the daily gift's free reward ("24.12"): the new state, the first time only. */
 export function claimAnswer(s: ShopState, id: '2.53' | '24.12'): ServerFrame[] {
   if (id === '2.53') {
     if (s.vipDailyGot) return [];
