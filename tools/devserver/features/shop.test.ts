@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { newBagState } from './bag.ts';
 import { useStandIn } from './standInClient.ts';
-import { buyAnswer, claimAnswer, GOODS, rechargeStandIn, newShops, orderAnswer, refreshAnswer, vipLevelOf, withRecharge, withShops } from './shop.ts';
+import { buyAnswer, claimAnswer, GOODS, register, newShops, orderAnswer, refreshAnswer, vipLevelOf, withRecharge, withShops } from './shop.ts';
 
 const table = (name: string) =>
   (JSON.parse(readFileSync(new URL('../../../test/fixtures/devserver/tables/shop.json', import.meta.url), 'utf8')) as { name: string; rows: string[][] }[]).find((t) => t.name === name)!;
@@ -91,7 +91,7 @@ describe('the recharge stand-in', () => {
 
 describe('a recharge role made on the connection', () => {
   const player = { account: 'recharger', srvCode: 's', name: '林月如', gender: 0, createTime: 0, features: {} };
-  const ask = useStandIn((server) => rechargeStandIn.register!(server, { player: () => player, createRole: () => player, changed: () => undefined }));
+  const ask = useStandIn((server) => register(server, { player: () => player, createRole: () => player, changed: () => undefined }));
 
   it('gets its server status with the pay refund on after its creation, as its login state had none', async () => {
     expect(await ask('2.10', { name: player.name, gender: 0 })).toEqual({ id: '10000.3', body: { payRefundEnabled: true } });

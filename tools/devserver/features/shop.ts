@@ -240,6 +240,10 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     answer(conn, buyAnswer(stateOf(player, now()), Number(b.mallId), String(b.idHex), Number(b.count), player ? bagOf(player) : null));
   });
   for (const id of ['2.53', '24.12'] as const) server.on(id, (_frame, conn) => answer(conn, claimAnswer(stateOf(players.player(conn), now()), id)));
+  // A role made on this connection had the state of no role; its own server status follows the creation.
+  server.on('2.10', (_frame, conn) => {
+    if (refundOn(players.player(conn))) conn.send(refundFrame(true));
+  });
 }
 
 export const shopStandIn: StandIn = { register: (server, players) => register(server, players), state: (frames, player) => withShops(frames, player) };
@@ -256,11 +260,4 @@ export function withRecharge(frames: readonly ServerFrame[], player: PlayerRecor
   return [...kept, ...status, ...rechargeFrames(stateOf(player, now), refundOn(player))];
 }
 
-export const rechargeStandIn: StandIn = {
-  register: (server, players) =>
-    // A role made on this connection had the state of no role; its own server status follows the creation.
-    server.on('2.10', (_frame, conn) => {
-      if (refundOn(players.player(conn))) conn.send(refundFrame(true));
-    }),
-  state: (frames, player) => withRecharge(frames, player),
-};
+export const rechargeStandIn: StandIn = { state: (frames, player) => withRecharge(frames, player) };
