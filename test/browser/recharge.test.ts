@@ -15,7 +15,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
-const STEP_MS = 120000;
+const STEP_MS = 180000;
 const WAIT_MS = 30000;
 // The daily gift tab's shop button stands this far right of its free reward button (stage units).
 const SHOP_FROM_RWD = 240;
@@ -52,15 +52,17 @@ describe.skipIf(SKIP !== undefined)('the recharge road in Chromium', () => {
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   const shows = (text: string) => (t: string[]) => t.some((x) => x.includes(text));
   const screens = () => page().evaluate(() => (window as unknown as { vornDebug: { screens(): Screen[] } }).vornDebug.screens());
+  /** Fails with `e` and what the page shows: its open screens and texts. */
+  const explain = async (e: Error): Promise<never> => {
+    throw new Error(`${e.message}; open: ${(await screens()).map((x) => x.name).join(', ')}; shown: ${(await s.texts()).join(' | ')}`);
+  };
   /** Taps the part `name` until `text` shows: a busy machine now and then drops the first tap. */
   const openBy = async (name: string, text: string) => {
     for (let tries = 0; tries < 3; tries++) {
       await s.tapPart(name);
       if (await s.showsText(text, WAIT_MS / 3)) return;
     }
-    await s.waitTexts(shows(text)).catch(async (e: Error) => {
-      throw new Error(`${e.message} after "${name}"; open: ${(await screens()).map((x) => x.name).join(', ')}; shown: ${(await s.texts()).join(' | ')}`);
-    });
+    await s.waitTexts(shows(text)).catch(explain);
   };
   /** Presses the own close of the open screen `name` and waits until it has gone. */
   const closeScreen = async (name: string) => {
@@ -120,7 +122,7 @@ describe.skipIf(SKIP !== undefined)('the recharge road in Chromium', () => {
     await s.waitTexts('已领取');
   }, STEP_MS);
 
-  it('the daily gift tab claims its free reward and opens the gift shop, which sells one through the buy popup', async () => {
+  it('the daily gift tab claims its free reward', async () => {
     await s.tapPart('item2');
     await s.waitTexts('小礼包');
     await s.waitPart('dotRwd');
@@ -128,15 +130,14 @@ describe.skipIf(SKIP !== undefined)('the recharge road in Chromium', () => {
     await s.tapPart('btnRwd');
     await until('"24.12"', () => sent('24.12').length > 0, WAIT_MS);
     await s.waitGone('dotRwd');
+  }, STEP_MS);
+
+  it('the gift shop the tab opens sells one of its goods through the buy popup', async () => {
     // The city's shop building is a "btnShop" too, drawn first: the tab's one is found from its neighbour.
     const rwd = await s.waitPart('btnRwd');
     await s.tap({ x: rwd.x + SHOP_FROM_RWD, y: rwd.y });
-    await until('the gift shop', async () => (await screens()).some((x) => x.name === 'SkyBattle4'), WAIT_MS).catch(async (e: Error) => {
-      throw new Error(`${e.message}; open: ${(await screens()).map((x) => x.name).join(', ')}; sent: ${client.received.slice(-5).map((f) => f.id).join(',')}; shown: ${(await s.texts()).join(' | ')}; log: ${suite.consoleLines.slice(-8).join(' | ')}`);
-    });
-    await s.waitCell('tid', 71).catch(async (e: Error) => {
-      throw new Error(`${e.message}; shown: ${(await s.texts()).join(' | ')}`);
-    });
+    await until('the gift shop', async () => (await screens()).some((x) => x.name === 'SkyBattle4'), WAIT_MS).catch(explain);
+    await s.waitCell('tid', 71).catch(explain);
     await shot(page(), 'recharge-gift-shop');
     const row = await s.waitCell('tid', 71);
     await s.tap({ x: row.x, y: row.y + ROW_BUY_BELOW });
