@@ -198,6 +198,17 @@ describe('upper-button clicks', () => {
     expect(c.calls).toEqual([['RaceTower2.show', [type]]]);
   });
 
+  it('keeps the layout-placed recharge button clear of the row, the column and a full grid row, so a tap on it opens the payment', () => {
+    c.stub('payMan');
+    c.city.openUI();
+    want(TopBtnType.RECHARGE);
+    want(TopBtnType.DAILYERCHARGE);
+    want(TopBtnType.MONTHFUND);
+    for (const [id] of GRID) want(id);
+    tap(c.city.uiView as Node, 'btnRecharge');
+    expect(c.calls).toEqual([['payMan.openUI', []]]);
+  });
+
   it('shows the follow button from the start for edition 10139 and opens the second WeChat popup', () => {
     tearDownCity();
     c = setUpCity({ gameId: '10139' });

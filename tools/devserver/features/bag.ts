@@ -185,6 +185,16 @@ class BagChange {
   }
 }
 
+/**
+ * What items granted by another feature's answer do to the role's bag: a prop joins its stack (a count
+ * change), anything else of the bag's kinds is a new stack; no reward list, which that answer gives or not.
+ */
+export function gainFrames(state: BagStandInState, items: readonly { type: number; tid: number; num: number }[]): ServerFrame[] {
+  const change = new BagChange(state);
+  for (const it of items) if (it.num > 0) change.give(it.type, it.tid, it.num);
+  return change.frames().filter((f) => f.id !== '10000.12');
+}
+
 /** The frames answering one bag or gold request (none for a request refused). */
 export function answer(state: BagStandInState, id: string, body: unknown, now = Date.now()): ServerFrame[] {
   const b = bodyOf(body);

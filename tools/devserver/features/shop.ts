@@ -1,12 +1,16 @@
 // The local stand-in's currency shops, kept in the role's record: after login every shop's state
 // ("8.10"); a fetch, free or paid refresh ("8.1") answers with the shop's new state ("8.2"), a paid one
 // taking its premium-currency cost; a purchase ("8.3") counts the units bought, takes their price and
-// answers with the wallet ("2.41") and the shop's state. After login also the recharge state, VIP and
-// the money paid; an order ask ("100000.1") gets an order, then the pushes of a developer payment. The tables lie in
-// test/fixtures/devserver/tables/shop.json.
+// answers with the wallet ("2.41"), the bag change of the goods and the shop's state. After login also
+// the role status, the recharge state, VIP and the money paid; an order ask ("100000.1") gets an order,
+// then the pushes of a developer payment; the VIP daily reward ("2.53") and the daily gift's free reward
+// ("24.12") are given once (the stand-in keeps no days), answered with the VIP and the daily gift state.
+// Roles of accounts named "recharge…" have the pay refund on, so the city shows its token button. The
+// tables lie in test/fixtures/devserver/tables/shop.json.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import { bagOf, gainFrames, type BagStandInState } from './bag.ts';
 import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
@@ -39,6 +43,9 @@ export interface ShopState {
   /** Money paid, and the last order number given out. */
   payToday?: number;
   orders?: number;
+  /** Whether the VIP daily reward and the daily gift's free reward were taken. */
+  vipDailyGot?: boolean;
+  giftRewardGot?: boolean;
 }
 
 /** The pay items the stand-in sells, with the money they cost and the premium currency they give (the fixture tables'). */
@@ -46,13 +53,24 @@ export const PAY_ITEMS: Record<number, { pay: number; rmb: number; m1: number }>
 /** The VIP points each level needs, from level 0 up (one point per unit of premium currency bought). */
 const VIP_STEPS = [60, 300, 1000, 2000, 5000];
 
-/** Each shop's goods rows and the premium-currency price of one unit of each (the fixture table's). */
-export const GOODS: Record<number, Record<number, { price: number; limit: number }>> = {
-  101: { 1: { price: 30, limit: 0 }, 2: { price: 50, limit: 5 }, 3: { price: 10, limit: 0 } },
-  102: { 11: { price: 20, limit: 0 }, 12: { price: 40, limit: 2 } },
-  103: { 21: { price: 10, limit: 0 } },
-  104: { 31: { price: 10, limit: 0 } },
-  106: { 61: { price: 30, limit: 1 }, 62: { price: 20, limit: 0 } },
+/** One goods row: the premium-currency price of one unit, its limit (0 none) and the item one unit gives. */
+export interface GoodsRow {
+  price: number;
+  limit: number;
+  item: { type: number; tid: number; num: number };
+}
+
+const PROP = 3;
+const row = (price: number, limit: number, tid: number, num: number): GoodsRow => ({ price, limit, item: { type: PROP, tid, num } });
+
+/** Each shop's goods rows (the fixture table's). */
+export const GOODS: Record<number, Record<number, GoodsRow>> = {
+  101: { 1: row(30, 0, 100006, 5), 2: row(50, 5, 100005, 1), 3: row(10, 0, 100021, 1) },
+  102: { 11: row(20, 0, 100022, 1), 12: row(40, 2, 100002, 1) },
+  103: { 21: row(10, 0, 100006, 1) },
+  104: { 31: row(10, 0, 100005, 1) },
+  106: { 61: row(30, 1, 100006, 10), 62: row(20, 0, 100021, 2) },
+  107: { 71: row(15, 3, 100006, 2) },
 };
 /** Free refreshes each shop starts with: the treasure pavilion starts with none, so it shows its paid refresh. */
 const FREE_AT_START: Record<number, number> = { 106: 0 };
@@ -102,25 +120,45 @@ export function vipLevelOf(point: number): number {
 }
 
 /** The recharge state after login: the pay record, VIP, the money paid today and the server's flags. */
-export function rechargeFrames(s: ShopState): ServerFrame[] {
-  const point = s.vipPoint ?? 0;
+export function rechargeFrames(s: ShopState, refund = false): ServerFrame[] {
   return [
-    { id: '2.51', body: { data: { level: vipLevelOf(point), point, getDailyReward: false, giftMap: {} } } },
+    vipFrame(s),
     { id: '2.110', body: { pay: { payToday: s.payToday ?? 0 } } },
     {
       id: '24.1',
       body: {
         pay: {
           payCharge: { payRecord: s.payRecord ?? {} },
-          dailyGift: { getDailyReward: false, giftMap: { 1: { num: 0 }, 2: { num: 0 } } },
+          dailyGift: dailyGiftOf(s),
           privilege: { itemMap: {} },
           superPrivilege: { active: {}, got: {} },
           dailyFirstCharge: { gotMap: {} },
         },
       },
     },
-    { id: '10000.3', body: { payRefundEnabled: false } },
+    refundFrame(refund),
   ];
+}
+
+const refundFrame = (on: boolean): ServerFrame => ({ id: '10000.3', body: { payRefundEnabled: on } });
+
+const vipFrame = (s: ShopState): ServerFrame => {
+  const point = s.vipPoint ?? 0;
+  return { id: '2.51', body: { data: { level: vipLevelOf(point), point, getDailyReward: s.vipDailyGot === true, giftMap: {} } } };
+};
+
+const dailyGiftOf = (s: ShopState) => ({ getDailyReward: s.giftRewardGot === true, giftMap: { 1: { num: 0 }, 2: { num: 0 } } });
+
+/** The answer to a claim of the VIP daily reward ("2.53") or the daily gift's free reward ("24.12"): the new state, the first time only. */
+export function claimAnswer(s: ShopState, id: '2.53' | '24.12'): ServerFrame[] {
+  if (id === '2.53') {
+    if (s.vipDailyGot) return [];
+    s.vipDailyGot = true;
+    return [vipFrame(s)];
+  }
+  if (s.giftRewardGot) return [];
+  s.giftRewardGot = true;
+  return [{ id: '24.10', body: { dailyGift: dailyGiftOf(s) } }];
 }
 
 /**
@@ -168,8 +206,8 @@ export function refreshAnswer(s: ShopState, shopId: number, refreshType: number,
   return frames;
 }
 
-/** The answer to a purchase: the wallet and the shop's state, or nothing when it cannot be bought. */
-export function buyAnswer(s: ShopState, shopId: number, idHex: string, count: number): ServerFrame[] {
+/** The answer to a purchase: the wallet, the goods put into the bag and the shop's state, or nothing when it cannot be bought. */
+export function buyAnswer(s: ShopState, shopId: number, idHex: string, count: number, bag: BagStandInState | null = null): ServerFrame[] {
   const mall = s.malls[shopId];
   const goods = mall?.itemList.find((g) => g._idHex === idHex);
   const row = goods ? GOODS[shopId]?.[goods.tid] : undefined;
@@ -179,10 +217,8 @@ export function buyAnswer(s: ShopState, shopId: number, idHex: string, count: nu
   if (m1Of(s) < cost) return [];
   s.spentM1 += cost;
   goods.purchaseNum += count;
-  return [
-    { id: '2.41', body: { data: { m1: m1Of(s) } } },
-    { id: '8.2', body: { mallDetail: mall } },
-  ];
+  const gained = bag ? gainFrames(bag, [{ ...row.item, num: row.item.num * count }]) : [];
+  return [{ id: '2.41', body: { data: { m1: m1Of(s) } } }, ...gained, { id: '8.2', body: { mallDetail: mall } }];
 }
 
 export function register(server: GameServer, players: StandInPlayers, now: () => number = Date.now): void {
@@ -200,16 +236,28 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
   server.on('8.3', (frame, conn) => {
     const b = (frame.body ?? {}) as { mallId?: unknown; idHex?: unknown; count?: unknown };
-    answer(conn, buyAnswer(stateOf(players.player(conn), now()), Number(b.mallId), String(b.idHex), Number(b.count)));
+    const player = players.player(conn);
+    answer(conn, buyAnswer(stateOf(player, now()), Number(b.mallId), String(b.idHex), Number(b.count), player ? bagOf(player) : null));
+  });
+  for (const id of ['2.53', '24.12'] as const) server.on(id, (_frame, conn) => answer(conn, claimAnswer(stateOf(players.player(conn), now()), id)));
+  // A role made on this connection had the state of no role; its own server status follows the creation.
+  server.on('2.10', (_frame, conn) => {
+    if (refundOn(players.player(conn))) conn.send(refundFrame(true));
   });
 }
 
 export const shopStandIn: StandIn = { register: (server, players) => register(server, players), state: (frames, player) => withShops(frames, player) };
 
+/** Whether a role's server has the pay refund on: accounts named "recharge…" see the token popup's button. */
+export const refundOn = (player: PlayerRecord | null): boolean => !!player && player.account.startsWith('recharge');
+
 /** The role's state with the recharge state, VIP and the money paid after it. */
 export function withRecharge(frames: readonly ServerFrame[], player: PlayerRecord | null, now = Date.now()): ServerFrame[] {
   const own = new Set(['2.51', '2.110', '24.1', '10000.3']);
-  return [...frames.filter((f) => !own.has(f.id)), ...rechargeFrames(stateOf(player, now))];
+  const kept = frames.filter((f) => !own.has(f.id));
+  // The role's status, whose login days the daily first charge chooses its tiers' rewards by, unless the state has it.
+  const status: ServerFrame[] = kept.some((f) => f.id === '2.70') ? [] : [{ id: '2.70', body: { status: { loginDays: 1, loginTime: now, playTime: 0, createTime: player?.createTime ?? now } } }];
+  return [...kept, ...status, ...rechargeFrames(stateOf(player, now), refundOn(player))];
 }
 
 export const rechargeStandIn: StandIn = { state: (frames, player) => withRecharge(frames, player) };
