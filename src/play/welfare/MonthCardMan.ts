@@ -6,7 +6,7 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { RechargeMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import type { Button } from '../../kit/ui/Button.ts';
+import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
@@ -83,7 +83,7 @@ export class MonthCardMan extends WelfarePage<MonthCardView> {
   }
 }
 
-/** A card box: parts `labM1`, `progBox`, `getDaysBox`, `labGetDays`, `btnGo`, `btnGet`, `labRMB`, `labProg`, `progBar`. */
+/** A card box: parts `labM1`, `btnGo`, `btnGet`, `getDaysBox` (with `labGetDays`) and `progBox` (with `labRMB`, `labProg`, `progBar`). */
 export class MonthCardCell extends FeatureCell<MonthCardEntry> {
   protected render(entry: MonthCardEntry): void {
     const row = TplMan.getTplInfo(TplKey.MONTH_CARD, entry.tid);
@@ -93,14 +93,17 @@ export class MonthCardCell extends FeatureCell<MonthCardEntry> {
     this.show('getDaysBox', entry.active);
     this.show('btnGo', !entry.active);
     this.show('btnGet', entry.active);
+    const days = this.part('getDaysBox');
+    const prog = this.part('progBox');
     if (entry.active) {
-      this.text('labGetDays', entry.getNum);
+      this.text('labGetDays', entry.getNum, undefined, days);
       const get = this.label('btnGet', TextUtil.getLanCodeTip(entry.getToday ? CLAIMED_CODE : CLAIM_CODE));
       if (get) get.disabled = entry.getToday;
     } else {
-      this.text('labRMB', TextUtil.getLanCodeTip(PRICE_CODE, [rmb]));
-      this.text('labProg', TextUtil.getLanCodeTip(PROGRESS_CODE, [Math.min(entry.amount, rmb), rmb]));
-      this.progress('progBar', rmb > 0 ? Math.min(1, entry.amount / rmb) : 0);
+      this.text('labRMB', TextUtil.getLanCodeTip(PRICE_CODE, [rmb]), undefined, prog);
+      this.text('labProg', TextUtil.getLanCodeTip(PROGRESS_CODE, [Math.min(entry.amount, rmb), rmb]), undefined, prog);
+      const bar = this.part<ProgressBar>('progBar', prog);
+      if (bar) bar.value = rmb > 0 ? Math.min(1, entry.amount / rmb) : 0;
     }
     this.onPartClick('btnGet', (e) => {
       if (e.active && !e.getToday) LogicModule.sendMsg(RechargeMsgId.MONTH_CARD_GET_RWD_REQ, { tid: e.tid });
@@ -110,5 +113,3 @@ export class MonthCardCell extends FeatureCell<MonthCardEntry> {
     });
   }
 }
-
-export type { Button };
