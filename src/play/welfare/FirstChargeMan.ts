@@ -147,9 +147,13 @@ export class FirstChargeMan extends BaseMan<FirstChargeView> {
     if (show && GameData.getIns().master.readNoteBook(OPENED_KEY) !== 1) this.shouldOpen = true;
   }
 
-  /** At a main-city opening: opens the popup once it is due, unless the guide shows. */
+  /** At a main-city opening: opens the popup once it is due, unless the guide shows or another device opened it. */
   openBySelf(): void {
     if (!this.shouldOpen || Services.guide?.isOpen) return;
+    if (GameData.getIns().master.readNoteBook(OPENED_KEY) === 1) {
+      this.shouldOpen = false;
+      return;
+    }
     if (!this.state || !this.checkOpen()) return;
     this.openUI();
     this.shouldOpen = false;

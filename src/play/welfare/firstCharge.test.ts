@@ -51,9 +51,9 @@ describe('the first-charge gift', () => {
     expect([noteWrites().length, btns.at(-1)]).toEqual([1, [301, true]]);
   });
 
-  it('stays shut with 1 in the note book, and hides its button once both tiers are over', () => {
-    GameData.getIns().master.readNoteBook = (() => 1) as never;
+  it('stays shut once 1 is in the note book, also when it came after the state, and hides its button once both tiers are over', () => {
     state(tier(1, { over: true }), tier(2));
+    GameData.getIns().master.noteBook = { [OPENED_KEY]: 1 };
     cityOpens();
     state(tier(1, { over: true }), tier(2, { over: true, active: true, loginDays: 3 }));
     expect([man.isOpen, btns.map(([, o]) => o)]).toEqual([false, [true, false]]);

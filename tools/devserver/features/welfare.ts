@@ -1,7 +1,7 @@
 // The local stand-in's weekly gift cards, first-charge gift, sign-in and month cards, kept in the
 // role's record. After login: each card activity's state ("1030.1", "1015.1", "1009.1", "1010.1"), the
 // first-charge state ("27.1"), the sign record ("16.3") and the month cards under the recharge state's
-// "24.1". A claim answers with the record it changed: a card's day ("x.2") with its one-card push, a
+// "24.1", and the role's note book ("2.91", kept from its writes "2.92"). A claim answers with the record it changed: a card's day ("x.2") with its one-card push, a
 // first-charge prize ("27.3") with its tier ("27.2"), a sign-in ("16.1") with the sign record, a month
 // card's day ("24.21") with the cards ("24.20"). The tables lie in test/fixtures/devserver/tables/welfare.json.
 import type { GameServer } from '../../gameserver/GameServer.ts';
@@ -40,6 +40,8 @@ export interface WelfareState {
   tiers: Record<string, Tier>;
   sign: { signTimes: number; lastSignTime: number; lastExtraSignTime: number };
   monthCards: Record<string, { tid: number; active: boolean; getToday: boolean; getNum: number; amount: number }>;
+  /** The role's note book; a new role has seen the first-charge gift, so it opens by itself in no walk. */
+  book?: Record<string, unknown>;
 }
 
 /** Card 1 of each activity is bought and waits for today's claim; card 2 is not bought. */
@@ -49,6 +51,7 @@ export function newWelfare(): WelfareState {
     cards: { equip: two(), rune: two(), soul: two(), totem: [{ tid: 1, active: true, gotToday: false, gotTime: 1 }] },
     tiers: { 1: { type: 1, active: true, over: false, loginDays: 2, gotMap: {} }, 2: { type: 2, active: false, over: false, loginDays: 0, gotMap: {} } },
     sign: { signTimes: 3, lastSignTime: 0, lastExtraSignTime: 0 },
+    book: { firstChargeOpen: 1 },
     monthCards: { 1: { tid: 1, active: true, getToday: false, getNum: 29, amount: 30 }, 2: { tid: 2, active: false, getToday: false, getNum: 0, amount: 30 } },
   };
 }
@@ -62,14 +65,16 @@ const signFrame = (s: WelfareState): ServerFrame => ({ id: '16.3', body: { sign:
 /** The role's state with the welfare frames, the month cards joined to the recharge state's "24.1". */
 export function withWelfare(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
   const s = stateOf(player);
-  const own = new Set(['1030.1', '1015.1', '1009.1', '1010.1', '27.1', '16.3']);
+  const own = new Set(['2.91', '1030.1', '1015.1', '1009.1', '1010.1', '27.1', '16.3']);
   const out = frames.filter((f) => !own.has(f.id)).map((f) => {
     if (f.id !== '24.1') return f;
     const body = (f.body ?? {}) as { pay?: Record<string, unknown> };
     return { ...f, body: { ...body, pay: { ...(body.pay ?? {}), monthCard: { map: s.monthCards } } } };
   });
   if (!out.some((f) => f.id === '24.1')) out.push({ id: '24.1', body: { pay: { monthCard: { map: s.monthCards } } } });
-  return [...out, ...(Object.keys(CARD_KINDS) as CardKind[]).map((k) => cardFrame(s, k)), firstChargeFrame(s), signFrame(s)];
+  // The note book comes before the first-charge state, which reads it.
+  const book: ServerFrame = { id: '2.91', body: { data: { book: s.book ?? {} } } };
+  return [...out, book, ...(Object.keys(CARD_KINDS) as CardKind[]).map((k) => cardFrame(s, k)), firstChargeFrame(s), signFrame(s)];
 }
 
 /** A card's claim of today: its one-card push, or nothing for a card not bought or already claimed. */
@@ -120,6 +125,13 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   for (const kind of Object.keys(CARD_KINDS) as CardKind[]) {
     server.on(CARD_KINDS[kind].prize, (frame, conn) => answer(conn, cardClaim(stateOf(players.player(conn)), kind, tidOf(frame.body))));
   }
+  server.on('2.92', (frame, conn) => {
+    const b = (frame.body ?? {}) as { key?: unknown; value?: unknown };
+    if (typeof b.key !== 'string') return;
+    const s = stateOf(players.player(conn));
+    s.book = { ...(s.book ?? {}), [b.key]: b.value };
+    players.changed();
+  });
   server.on('27.3', (frame, conn) => answer(conn, firstChargeClaim(stateOf(players.player(conn)), tidOf(frame.body), PRIZES)));
   server.on('16.1', (_frame, conn) => answer(conn, signClaim(stateOf(players.player(conn)), now())));
   server.on('24.21', (frame, conn) => answer(conn, monthCardClaim(stateOf(players.player(conn)), tidOf(frame.body))));
