@@ -188,7 +188,6 @@ export const NOT_BUILT: readonly string[] = [
   'summerNotepadMan',
   'thanksGivingMan',
   'theMoreTheBetterMan',
-  'timeGiftMan',
   'weekLimitShopMan',
   'wuyiHappy',
   'yuanXiaoHappyMan',

@@ -48,6 +48,7 @@ export interface CityService {
   showGolodenEggCdTime(text?: string | null): void;
   showSoulGiftCdTime(text?: string | null): void;
   showTotemGiftCdTime(text?: string | null): void;
+  showSuperGift(text?: string | null): void;
   showWorldBossCdTime(text?: string | null): void;
   showQuanFuBossCdTime(text?: string | null): void;
   showMangHuangCdTime1(text?: string | null, activityId?: number | null): void;

@@ -1,13 +1,14 @@
-// The weekly gift cards, the first-charge gift and the welfare screen with its sign-in and month card
+// The weekly gift cards, the first-charge gift, the super value gift packs and the welfare screen with its sign-in and month card
 // pages.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { FirstChargeCell, FirstChargeMan } from './FirstChargeMan.ts';
 import { MonthCardCell, MonthCardMan } from './MonthCardMan.ts';
 import { SignCell, SignData, SignMan } from './SignMan.ts';
+import { SuperGiftDownCell, SuperGiftTabCell, TimeGiftMan } from './TimeGiftMan.ts';
 import { EquipGiftMan, RuneGiftMan, SoulGiftMan, TotemGiftMan, WeekGiftMan } from './WeekGiftMan.ts';
 import { WelfareMan } from './WelfareMan.ts';
 
-export { EquipGiftMan, FirstChargeMan, MonthCardMan, RuneGiftMan, SignData, SignMan, SoulGiftMan, TotemGiftMan, WeekGiftMan, WelfareMan };
+export { EquipGiftMan, FirstChargeMan, MonthCardMan, RuneGiftMan, SignData, SignMan, SoulGiftMan, TimeGiftMan, TotemGiftMan, WeekGiftMan, WelfareMan };
 
 export const welfareFeature = {
   managers: {
@@ -19,6 +20,7 @@ export const welfareFeature = {
     runeGift: RuneGiftMan,
     equipGift: EquipGiftMan,
     firstCharge: FirstChargeMan,
+    timeGiftMan: TimeGiftMan,
   },
-  classes: { FirstChargeCell, MonthCardCell, SignCell },
+  classes: { FirstChargeCell, MonthCardCell, SignCell, SuperGiftDownCell, SuperGiftTabCell },
 } satisfies FeatureManifest;
