@@ -1,6 +1,7 @@
 // The weekly gift cards, the first-charge gift and the welfare screen in headless Chromium against the
 // stand-ins: a new account opens each weekly card from its city button and claims the bought card's day;
-// the first-charge gift claims a prize of its first tier and shows its second; the welfare screen opens on
+// the first-charge gift claims a prize of its first tier and shows its second; the super value packs buy
+// the first pack's next step; the welfare screen opens on
 // the sign-in, where the next row's claim goes out and comes back signed, and its month card tab claims
 // the earned card's day. Every step waits for what it needs, and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -59,6 +60,17 @@ describe.skipIf(SKIP !== undefined)('the welfare screens in Chromium', () => {
     await shows((t) => t.includes('前往充值'));
     await pressPart('btnClose');
     await waitGone('btnGet');
+  }, STEP_MS);
+
+  it('the super value packs show the first pack\'s next step and buy it', async () => {
+    await pressPart('btnSuperGift');
+    await shows((t) => t.includes('超值礼包') && t.includes('0/3') && t.includes('再购2次必出稀有'));
+    await pressPart('btnGet');
+    await until('"1014.2"', () => sent('1014.2').length > 0, WAIT_MS);
+    expect(sent('1014.2')[0].body).toEqual({ tid: 1 });
+    await shows((t) => t.includes('1/3') && t.includes('再购1次必出稀有'));
+    await pressPart('btnClose');
+    await waitGone('listTask');
   }, STEP_MS);
 
   it('the welfare screen opens on the sign-in, whose next row signs in; its month card tab claims the day', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardClaim, firstChargeClaim, monthCardClaim, newWelfare, signClaim, withWelfare } from './welfare.ts';
+import { cardClaim, firstChargeClaim, monthCardClaim, newWelfare, packBuy, signClaim, withWelfare } from './welfare.ts';
 
 const DAY = 86_400_000;
 const NOW = new Date(2026, 11, 29, 10).getTime();
@@ -7,7 +7,7 @@ const NOW = new Date(2026, 11, 29, 10).getTime();
 describe('the welfare stand-in', () => {
   it('joins the month cards to the recharge state and sends each card, the first charge and the sign record', () => {
     const frames = withWelfare([{ id: '24.1', body: { pay: { payCharge: { payRecord: {} } } } }], null);
-    expect(frames.map((f) => f.id)).toEqual(['24.1', '2.91', '1030.1', '1015.1', '1009.1', '1010.1', '27.1', '16.3']);
+    expect(frames.map((f) => f.id)).toEqual(['24.1', '2.91', '1030.1', '1015.1', '1009.1', '1010.1', '27.1', '16.3', '1014.1']);
     expect(Object.keys((frames[0]!.body as { pay: object }).pay)).toEqual(['payCharge', 'monthCard']);
   });
 
@@ -19,8 +19,9 @@ describe('the welfare stand-in', () => {
       firstChargeClaim(s, 1, rows), firstChargeClaim(s, 3, rows), firstChargeClaim(s, 11, rows),
       signClaim(s, NOW), signClaim(s, NOW + 60_000), signClaim(s, NOW + DAY),
       monthCardClaim(s, 1), monthCardClaim(s, 1), monthCardClaim(s, 2),
+      packBuy(s, 2), packBuy(s, 2), packBuy(s, 9),
     ].map((frames) => frames.map((f) => f.id));
-    expect(got).toEqual([['1030.3'], [], [], ['1010.3'], ['27.2'], [], [], ['16.3'], [], ['16.3'], ['24.20'], [], []]);
+    expect(got).toEqual([['1030.3'], [], [], ['1010.3'], ['27.2'], [], [], ['16.3'], [], ['16.3'], ['24.20'], [], [], ['1014.1'], [], []]);
     expect([s.cards.equip[0], s.sign.signTimes, s.monthCards[1]!.getNum]).toEqual([{ tid: 1, active: true, gotToday: true, gotTime: 3 }, 5, 28]);
   });
 });

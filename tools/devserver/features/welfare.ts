@@ -3,7 +3,8 @@
 // first-charge state ("27.1"), the sign record ("16.3") and the month cards under the recharge state's
 // "24.1", and the role's note book ("2.91", kept from its writes "2.92"). A claim answers with the record it changed: a card's day ("x.2") with its one-card push, a
 // first-charge prize ("27.3") with its tier ("27.2"), a sign-in ("16.1") with the sign record, a month
-// card's day ("24.21") with the cards ("24.20"). The tables lie in test/fixtures/devserver/tables/welfare.json.
+// card's day ("24.21") with the cards ("24.20"), a super gift step ("1014.2") with the packs ("1014.1", also
+// sent after login). The tables lie in test/fixtures/devserver/tables/welfare.json.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
@@ -40,6 +41,8 @@ export interface WelfareState {
   tiers: Record<string, Tier>;
   sign: { signTimes: number; lastSignTime: number; lastExtraSignTime: number };
   monthCards: Record<string, { tid: number; active: boolean; getToday: boolean; getNum: number; amount: number }>;
+  /** The steps bought of each super gift pack, by pack id. */
+  packs?: Record<string, number>;
   /** The role's note book; a new role has seen the first-charge gift, so it opens by itself in no walk. */
   book?: Record<string, unknown>;
 }
@@ -65,7 +68,7 @@ const signFrame = (s: WelfareState): ServerFrame => ({ id: '16.3', body: { sign:
 /** The role's state with the welfare frames, the month cards joined to the recharge state's "24.1". */
 export function withWelfare(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
   const s = stateOf(player);
-  const own = new Set(['2.91', '1030.1', '1015.1', '1009.1', '1010.1', '27.1', '16.3']);
+  const own = new Set(['2.91', '1014.1', '1030.1', '1015.1', '1009.1', '1010.1', '27.1', '16.3']);
   const out = frames.filter((f) => !own.has(f.id)).map((f) => {
     if (f.id !== '24.1') return f;
     const body = (f.body ?? {}) as { pay?: Record<string, unknown> };
@@ -74,7 +77,23 @@ export function withWelfare(frames: readonly ServerFrame[], player: PlayerRecord
   if (!out.some((f) => f.id === '24.1')) out.push({ id: '24.1', body: { pay: { monthCard: { map: s.monthCards } } } });
   // The note book comes before the first-charge state, which reads it.
   const book: ServerFrame = { id: '2.91', body: { data: { book: s.book ?? {} } } };
-  return [...out, book, ...(Object.keys(CARD_KINDS) as CardKind[]).map((k) => cardFrame(s, k)), firstChargeFrame(s), signFrame(s)];
+  return [...out, book, ...(Object.keys(CARD_KINDS) as CardKind[]).map((k) => cardFrame(s, k)), firstChargeFrame(s), signFrame(s), packFrame(s)];
+}
+
+/** The super gift packs the stand-in offers (the fixture table's), with the steps of each. */
+const PACK_STEPS: Record<string, number> = { 1: 3, 2: 1 };
+const packFrame = (s: WelfareState): ServerFrame => ({
+  id: '1014.1',
+  body: { valuePack: { activityId: 1, items: Object.keys(PACK_STEPS).map((tid) => ({ tid: Number(tid), purchaseNum: s.packs?.[tid] ?? 0 })) } },
+});
+
+/** A super gift step bought: the packs with one more step of it, or nothing for a pack sold out or not offered. */
+export function packBuy(s: WelfareState, tid: number): ServerFrame[] {
+  const steps = PACK_STEPS[String(tid)];
+  const bought = s.packs?.[String(tid)] ?? 0;
+  if (steps === undefined || bought >= steps) return [];
+  s.packs = { ...(s.packs ?? {}), [String(tid)]: bought + 1 };
+  return [packFrame(s)];
 }
 
 /** A card's claim of today: its one-card push, or nothing for a card not bought or already claimed. */
@@ -134,6 +153,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
   server.on('27.3', (frame, conn) => answer(conn, firstChargeClaim(stateOf(players.player(conn)), tidOf(frame.body), PRIZES)));
   server.on('16.1', (_frame, conn) => answer(conn, signClaim(stateOf(players.player(conn)), now())));
+  server.on('1014.2', (frame, conn) => answer(conn, packBuy(stateOf(players.player(conn)), tidOf(frame.body))));
   server.on('24.21', (frame, conn) => answer(conn, monthCardClaim(stateOf(players.player(conn)), tidOf(frame.body))));
 }
 
