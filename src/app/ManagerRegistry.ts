@@ -153,7 +153,6 @@ export const NOT_BUILT: readonly string[] = [
   'guoQingNotepadMan',
   'happyChildMan',
   'happyChildShopMan',
-  'hugeGiftMan',
   'jnzmMan',
   'leiPayMan',
   'levelGiftRmb',

@@ -49,6 +49,7 @@ export interface CityService {
   showSoulGiftCdTime(text?: string | null): void;
   showTotemGiftCdTime(text?: string | null): void;
   showSuperGift(text?: string | null): void;
+  showHugeGiftCdTime(text?: string | null): void;
   showWorldBossCdTime(text?: string | null): void;
   showQuanFuBossCdTime(text?: string | null): void;
   showMangHuangCdTime1(text?: string | null, activityId?: number | null): void;

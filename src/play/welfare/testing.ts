@@ -45,3 +45,12 @@ export const SUPER_GIFT_TABLES: Fixture[] = [
   ]],
   ['LAN_CODE_TIP', ['ID', '目标文本'], [[20303, '再购{d}次必出稀有'], [20347, 'VIP{d}可购买'], [20304, '剩余{s}'], [20089, '{d}天{d}时']]],
 ];
+
+/** Huge gift offers 5 (2 hours, 2 units, pay item 11) and 6 (5 hours, no pay item), with markup in its advertising text. */
+export const HUGE_GIFT_TABLES: Fixture[] = [
+  ['HUGE_GIFT', ['ID', '礼包名称', '价格', '奖励', '超值展示', '展示小时数', '限购数量', '广告语', '充值项ID'], [
+    [5, '两时', 6, '3:100001:1', 500, 2, 2, '超值<b>大礼</b>', 11],
+    [6, '五时', 30, '3:100002:1', 800, 5, 1, '限时', ''],
+  ]],
+  ['LAN_CODE_TIP', ['ID', '目标文本'], [[10012, '已售罄'], [20001, '￥{d}'], [10415, '暂无礼包'], [10416, '无法购买']]],
+];
