@@ -10,7 +10,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, SKIP, steps, until } from './harness.ts';
+import { openHugeGift, newWelfare } from '../../tools/devserver/features/welfare.ts';
+import { cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, shown, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
@@ -60,6 +61,20 @@ describe.skipIf(SKIP !== undefined)('the welfare screens in Chromium', () => {
     await shows((t) => t.includes('前往充值'));
     await pressPart('btnClose');
     await waitGone('btnGet');
+  }, STEP_MS);
+
+  it('a huge gift offer the server opens pops up at the next city opening and leads to its payment', async () => {
+    for (const f of openHugeGift(newWelfare(), 1, Date.now())) client.send(f);
+    await until('the huge gift button', () => shown(page(), 'btnHugeGift'), WAIT_MS);
+    // The offer was recorded in the note book; the popup comes when the city opens, here by its button.
+    await until('"2.92"', () => sent('2.92').some((f) => (f.body as { key?: string }).key === 'HugeGiftRecordTid'), WAIT_MS);
+    await pressPart('btnHugeGift');
+    await shows((t) => t.includes('钜惠礼包') && t.includes('800%') && t.includes('￥6'));
+    await pressPart('btnBuy');
+    await until('"100000.1"', () => sent('100000.1').length > 0, WAIT_MS);
+    expect(sent('100000.1')[0].body).toMatchObject({ payItemTid: 1 });
+    await pressPart('btnClose');
+    await waitGone('superTipLab');
   }, STEP_MS);
 
   it('the super value packs show the first pack\'s next step and buy it', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardClaim, firstChargeClaim, monthCardClaim, newWelfare, packBuy, signClaim, withWelfare } from './welfare.ts';
+import { cardClaim, firstChargeClaim, monthCardClaim, newWelfare, openHugeGift, packBuy, signClaim, withWelfare } from './welfare.ts';
 
 const DAY = 86_400_000;
 const NOW = new Date(2026, 11, 29, 10).getTime();
@@ -8,7 +8,17 @@ describe('the welfare stand-in', () => {
   it('joins the month cards to the recharge state and sends each card, the first charge and the sign record', () => {
     const frames = withWelfare([{ id: '24.1', body: { pay: { payCharge: { payRecord: {} } } } }], null);
     expect(frames.map((f) => f.id)).toEqual(['24.1', '2.91', '1030.1', '1015.1', '1009.1', '1010.1', '27.1', '16.3', '1014.1']);
-    expect(Object.keys((frames[0]!.body as { pay: object }).pay)).toEqual(['payCharge', 'monthCard']);
+    expect(Object.keys((frames[0]!.body as { pay: object }).pay)).toEqual(['payCharge', 'monthCard', 'hugeCheapGift']);
+  });
+
+  it('opens a huge gift offer on demand and keeps it in the role\'s recharge state', () => {
+    const s = newWelfare();
+    expect(openHugeGift(s, 1, NOW)).toEqual([
+      { id: '24.120', body: { hugeCheapGift: { itemMap: { 1: { tid: 1, activeTime: NOW, purchaseNum: 0 } } } } },
+      { id: '24.122', body: { tid: 1 } },
+    ]);
+    const pay = (withWelfare([], null)[0]!.body as { pay: { hugeCheapGift: object } }).pay;
+    expect(pay.hugeCheapGift).toEqual({ itemMap: {} });
   });
 
   it('answers each claim once with the record it changed, and nothing for what cannot be claimed', () => {

@@ -4,7 +4,7 @@
 // "24.1", and the role's note book ("2.91", kept from its writes "2.92"). A claim answers with the record it changed: a card's day ("x.2") with its one-card push, a
 // first-charge prize ("27.3") with its tier ("27.2"), a sign-in ("16.1") with the sign record, a month
 // card's day ("24.21") with the cards ("24.20"), a super gift step ("1014.2") with the packs ("1014.1", also
-// sent after login). The tables lie in test/fixtures/devserver/tables/welfare.json.
+// sent after login); on demand, a huge gift offer opened (`openHugeGift`: "24.120" and "24.122"). The tables lie in test/fixtures/devserver/tables/welfare.json.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
@@ -43,6 +43,8 @@ export interface WelfareState {
   monthCards: Record<string, { tid: number; active: boolean; getToday: boolean; getNum: number; amount: number }>;
   /** The steps bought of each super gift pack, by pack id. */
   packs?: Record<string, number>;
+  /** The huge gift offers opened for the role: id → opening time. */
+  hugeGifts?: Record<string, number>;
   /** The role's note book; a new role has seen the first-charge gift, so it opens by itself in no walk. */
   book?: Record<string, unknown>;
 }
@@ -72,12 +74,22 @@ export function withWelfare(frames: readonly ServerFrame[], player: PlayerRecord
   const out = frames.filter((f) => !own.has(f.id)).map((f) => {
     if (f.id !== '24.1') return f;
     const body = (f.body ?? {}) as { pay?: Record<string, unknown> };
-    return { ...f, body: { ...body, pay: { ...(body.pay ?? {}), monthCard: { map: s.monthCards } } } };
+    return { ...f, body: { ...body, pay: { ...(body.pay ?? {}), monthCard: { map: s.monthCards }, hugeCheapGift: hugeGiftState(s) } } };
   });
-  if (!out.some((f) => f.id === '24.1')) out.push({ id: '24.1', body: { pay: { monthCard: { map: s.monthCards } } } });
+  if (!out.some((f) => f.id === '24.1')) out.push({ id: '24.1', body: { pay: { monthCard: { map: s.monthCards }, hugeCheapGift: hugeGiftState(s) } } });
   // The note book comes before the first-charge state, which reads it.
   const book: ServerFrame = { id: '2.91', body: { data: { book: s.book ?? {} } } };
   return [...out, book, ...(Object.keys(CARD_KINDS) as CardKind[]).map((k) => cardFrame(s, k)), firstChargeFrame(s), signFrame(s), packFrame(s)];
+}
+
+const hugeGiftState = (s: WelfareState) => ({
+  itemMap: Object.fromEntries(Object.entries(s.hugeGifts ?? {}).map(([tid, at]) => [tid, { tid: Number(tid), activeTime: at, purchaseNum: 0 }])),
+});
+
+/** Opens a huge gift offer for the role, on demand: the offers ("24.120"), then the announcement ("24.122"). */
+export function openHugeGift(s: WelfareState, tid: number, now: number): ServerFrame[] {
+  s.hugeGifts = { ...(s.hugeGifts ?? {}), [String(tid)]: now };
+  return [{ id: '24.120', body: { hugeCheapGift: hugeGiftState(s) } }, { id: '24.122', body: { tid } }];
 }
 
 /** The super gift packs the stand-in offers (the fixture table's), with the steps of each. */
