@@ -178,6 +178,7 @@ export class SignMan extends WelfarePage<SignView> {
 
   override onClick(event: Event): void {
     if (isWithin(event.target, this.view.btnSignTips)) TipsMan.showById(SIGN_TIPS);
+    else super.onClick(event);
   }
 }
 
