@@ -63,13 +63,13 @@ describe.skipIf(SKIP !== undefined)('the welfare screens in Chromium', () => {
     await waitGone('btnGet');
   }, STEP_MS);
 
-  it('a huge gift offer the server opens pops up at the next city opening and leads to its payment', async () => {
+  it('a huge gift offer the server opens brings its city button, and its popup leads to the payment', async () => {
     for (const f of openHugeGift(newWelfare(), 1, Date.now())) client.send(f);
     await until('the huge gift button', () => shown(page(), 'btnHugeGift'), WAIT_MS);
-    // The offer was recorded in the note book; the popup comes when the city opens, here by its button.
+    // The offer is recorded in the note book to pop up at the next calm moment; here its button opens it.
     await until('"2.92"', () => sent('2.92').some((f) => (f.body as { key?: string }).key === 'HugeGiftRecordTid'), WAIT_MS);
     await pressPart('btnHugeGift');
-    await shows((t) => t.includes('钜惠礼包') && t.includes('800%') && t.includes('￥6'));
+    await shows((t) => t.includes('钜惠礼包') && t.includes('800%') && t.includes('6元'));
     await pressPart('btnBuy');
     await until('"100000.1"', () => sent('100000.1').length > 0, WAIT_MS);
     expect(sent('100000.1')[0].body).toMatchObject({ payItemTid: 1 });
