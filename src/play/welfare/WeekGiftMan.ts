@@ -336,7 +336,8 @@ export class SoulGiftMan extends WeekGiftMan {
 
 /**
  * The totem card: one card, whose row is the first of the activity's level group; a one-card push is
- * held beside the state and, once one came, decides whether the card runs and was claimed.
+ * held beside the state and decides whether the card runs and was claimed until the next full state,
+ * which replaces it.
  */
 export class TotemGiftMan extends WeekGiftMan {
   /** The last one-card push. */
@@ -345,6 +346,11 @@ export class TotemGiftMan extends WeekGiftMan {
 
   constructor() {
     super(WEEK_CARDS.totemGift);
+  }
+
+  override takeState(s: WeekCardState): void {
+    this.heldItem = null;
+    super.takeState(s);
   }
 
   override takeOne(item: WeekCardItem): void {

@@ -90,15 +90,14 @@ describe('the totem card', () => {
     man = new TotemGiftMan();
   });
 
-  it('pays with the first row of its level group and claims with the state’s first tid, as the held push decides', () => {
+  it('pays with the first row of its level group, follows a held push until the next full state, and claims with the state’s first tid', () => {
+    feed('1010.3', { item: item(9, true, false, 2) });
     feed('1010.1', { totemWeekCard: { activityId: 1, items: [item(7, false, false)] } });
     man.openUI();
     press(man, man.view.btnBuy);
     expect([paid, man.view.btnBuy!.label]).toEqual([[12], '￥30']);
     feed('1010.3', { item: item(9, true, false, 2) });
-    feed('1010.1', { totemWeekCard: { activityId: 1, items: [item(7, false, false)] } });
     press(man, man.view.btnBuy);
     expect([h.sent, man.view.labTime!.text, DotMan.isDotOn(DotId.TOTEM_GIFT_ENTER)]).toEqual([[['1010.2', { tid: 7 }]], '已领2天', true]);
   });
 });
-
