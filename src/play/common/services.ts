@@ -46,6 +46,10 @@ export interface CityService {
   showSanctuaryCdTime(text?: string | null): void;
   showKoiFishCdTime(text?: string | null): void;
   showGolodenEggCdTime(text?: string | null): void;
+  showSoulGiftCdTime(text?: string | null): void;
+  showTotemGiftCdTime(text?: string | null): void;
+  showSuperGift(text?: string | null): void;
+  showHugeGiftCdTime(text?: string | null): void;
   showWorldBossCdTime(text?: string | null): void;
   showQuanFuBossCdTime(text?: string | null): void;
   showMangHuangCdTime1(text?: string | null, activityId?: number | null): void;

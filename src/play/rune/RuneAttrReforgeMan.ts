@@ -12,7 +12,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { BagPopup } from '../bag/index.ts';
 import { costEntries, putGrid, ScreenTimers, showPart } from '../equip/index.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { currentDiscount, leftText } from './reforgeDiscount.ts';
@@ -69,7 +69,7 @@ export class RuneAttrReforgeMan extends BagPopup<RuneAttrReforgeView> {
     this.pos = pos;
     this.hero = hero;
     this.openUI();
-    showPart(this.view.btnWeek, ManRef.get<{ tabVisibleCheck?(): boolean }>('runeGift')?.tabVisibleCheck?.() === true);
+    showPart(this.view.btnWeek, Services.runeGift?.tabVisibleCheck() === true);
     this.draw();
   }
 
@@ -140,7 +140,7 @@ export class RuneAttrReforgeMan extends BagPopup<RuneAttrReforgeView> {
     else if (t === v.btnTips) TipsMan.showById(106);
     else if (t === v.btnWeek) {
       this.closeUI();
-      ManRef.call('runeGift', 'openUI');
+      Services.runeGift?.openUI();
     } else this.closeClicked(t);
   }
 

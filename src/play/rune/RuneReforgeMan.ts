@@ -17,7 +17,6 @@ import { costEntries, putGrid, ScreenTimers, showPart } from '../equip/index.ts'
 import type { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -116,7 +115,7 @@ export class RuneReforgeMan extends BagPopup<RuneReforgeView> {
     if (v.labTitle) v.labTitle.text = TextUtil.getLanCodeTip(mode === 1 ? 10533 : 10534);
     this.drawPanel();
     this.drawLuck();
-    showPart(v.btnWeek, ManRef.get<{ tabVisibleCheck?(): boolean }>('runeGift')?.tabVisibleCheck?.() === true);
+    showPart(v.btnWeek, Services.runeGift?.tabVisibleCheck() === true);
   }
 
   get type(): number {
@@ -217,7 +216,7 @@ export class RuneReforgeMan extends BagPopup<RuneReforgeView> {
     else if (t === v.btnTips) TipsMan.showById(106);
     else if (t === v.btnWeek) {
       this.closeUI();
-      ManRef.call('runeGift', 'openUI');
+      Services.runeGift?.openUI();
     } else this.closeClicked(t);
   }
 

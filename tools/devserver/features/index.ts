@@ -35,6 +35,7 @@ import { taskStandIn } from './taskStandIn.ts';
 import { towersStandIn } from './towers.ts';
 import { videoStandIn } from './video.ts';
 import { rechargeStandIn, shopStandIn } from './shop.ts';
+import { welfareStandIn } from './welfare.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -77,6 +78,8 @@ export const STAND_INS: readonly StandIn[] = [
   profileStandIn,
   guildStandIn,
   rechargeStandIn,
+  // After the recharge state: its month cards join that "24.1".
+  welfareStandIn,
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];

@@ -1,0 +1,15 @@
+// The services this feature provides to the rest of the client, by the name callers reach them by: the
+// registry property of a manager, or the name of a popup on the manifest's `named` list.
+import type { SubMan } from '../common/SubMan.ts';
+import type { MonthCardMan } from './MonthCardMan.ts';
+import type { WeekGiftMan } from './WeekGiftMan.ts';
+
+declare module '../common/services.ts' {
+  interface ServiceTypes {
+    welfareMan: Pick<SubMan, 'openUI'>;
+    /** The welfare pages; each opens the welfare screen on itself. */
+    sign: SubMan;
+    monthCardMan: SubMan & Pick<MonthCardMan, 'isActiveMonthCard'>;
+    runeGift: Pick<WeekGiftMan, 'tabVisibleCheck' | 'openUI'>;
+  }
+}
