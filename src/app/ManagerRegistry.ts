@@ -165,7 +165,6 @@ export const NOT_BUILT: readonly string[] = [
   'luckRandomBox',
   'mailMan',
   'mingLiRankMan',
-  'miniShareMan',
   'monthFundMan',
   'monthLimitShopMan',
   'myGuildMan',
