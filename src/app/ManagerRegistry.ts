@@ -110,7 +110,6 @@ export const NOT_BUILT: readonly string[] = [
   'GuoQingNotepadData',
   'HeroHandbookDetailMan',
   'ItemGetWayMan',
-  'Mshouquan',
   'NotepadData',
   'RankCP',
   'RankKFguildMan',
