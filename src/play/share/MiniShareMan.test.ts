@@ -109,6 +109,8 @@ describe('the boxes and their dots', () => {
       level: { thirty: [{ level: 31, got: true }], sixty: [] },
       firstPay: { map: { a1: { srvIndex: 3, name: 'x', amount: 6, got: true } } },
     });
+    // Before the popup was ever opened: nothing reads its view.
+    expect(h.reports).toEqual([]);
     const own = [40001, 40002, 40003, 40004, 40005, 40006].map((id) => DotMan.isDotOn(id));
     expect(own).toEqual([false, true, false, false, false, false]);
     expect(DotMan.isDotOn(DotId.MINI_SHARE)).toBe(true);

@@ -188,7 +188,7 @@ export class MiniShareMan extends BaseMan<MiniShareView> {
     if (d.level?.sixty) this.sixty = d.level.sixty;
     if (d.firstPay) this.firstPay = d.firstPay;
     this.checkAll();
-    this.refreshTab(this.selectedTab());
+    if (this.isOpen) this.refreshTab(this.selectedTab());
   }
 
   onCount(tab: 0 | 1 | 2, d: CountData | undefined): void {
@@ -275,6 +275,7 @@ export class MiniShareMan extends BaseMan<MiniShareView> {
     } else this.onTab(0);
   }
 
+  /** The tab shown; read only while the popup is open. */
   private selectedTab(): number {
     return this.view.tab?.selectedIndex ?? 0;
   }

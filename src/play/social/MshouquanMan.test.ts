@@ -55,7 +55,8 @@ describe('the authorisation reward', () => {
   it('holds the entry while unclaimed, and the dot goes once an unauthorised player built the popup', () => {
     world(AUTH_EDITION);
     LogicModule.exeCmd(CmdName.FUNC_INIT);
-    expect([buttons.get(318), DotMan.isDotOn(DotId.SHOUQUAN)]).toEqual([true, true]);
+    feed('74000.1', { data: { isGot: false } });
+    expect([buttons.get(318), DotMan.isDotOn(DotId.SHOUQUAN), h.reports]).toEqual([true, true, []]);
     man.openUI();
     expect(DotMan.isDotOn(DotId.SHOUQUAN)).toBe(false);
     feed('74000.1', { data: { isGot: true } });

@@ -166,8 +166,9 @@ export class MshouquanMan extends BaseMan<ShouquanView> {
   }
 
   refresh(): void {
+    if (!this.isOpen) return;
     const btn = this.view.SqBtn;
-    if (!this.isOpen || !btn) return;
+    if (!btn) return;
     btn.disabled = this.gotReward;
     btn.label = this.gotReward ? '已领取' : this.authorised ? '领取' : '授权';
   }
