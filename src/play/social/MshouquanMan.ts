@@ -46,13 +46,18 @@ export function claimedBody(body: unknown): boolean | undefined {
   return isObj(o.data) ? o.data.isGot === true : undefined;
 }
 
+// The edition is read as each message or command comes, as the start configuration holds it then.
 const MSGS: MsgTable<MshouquanMan> = {
-  [ShouquanMsgId.GET_BOL]: onMsg(claimedBody, (man, got) => man.onClaimed(got)),
+  [ShouquanMsgId.GET_BOL]: onMsg(claimedBody, (man, got) => {
+    if (inEdition()) man.onClaimed(got);
+  }),
 };
 const CMDS: CmdTable<MshouquanMan> = {
-  [CmdName.FUNC_INIT]: (man) => man.funcInit(),
+  [CmdName.FUNC_INIT]: (man) => {
+    if (inEdition()) man.funcInit();
+  },
   [CmdName.FUNC_OPEN]: (man, id) => {
-    if (id === FunctionId.ACT_SHOUQUAN) man.checkEntry();
+    if (inEdition() && id === FunctionId.ACT_SHOUQUAN) man.checkEntry();
   },
 };
 
@@ -70,14 +75,6 @@ export class MshouquanMan extends BaseMan<ShouquanView> {
   constructor() {
     super('shouquan');
     this.setLayer(LayerPreset.POPUP_STILL);
-  }
-
-  protected override msgTable(): MsgTable<this> {
-    return inEdition() ? super.msgTable() : {};
-  }
-
-  protected override cmdTable(): CmdTable<this> {
-    return inEdition() ? super.cmdTable() : {};
   }
 
   funcInit(): void {
