@@ -6,6 +6,7 @@ export type MiniGameKind = 'wx' | 'qq' | 'bilibili' | 'qg';
 /** The host's system information, as far as the client reads it. */
 export interface MiniGameSystemInfo {
   statusBarHeight: number;
+  screenWidth?: number;
   screenHeight?: number;
   windowHeight?: number;
   platform?: string;

@@ -14,6 +14,8 @@ export { PlatformAlert } from './platform/PlatformAlert.ts';
 export { MiniGamePlatform } from './platform/MiniGamePlatform.ts';
 export { WebPlatform } from './platform/WebPlatform.ts';
 export type { MsgCheckRequest, PayOrder } from './platform/types.ts';
+export { miniGameHost } from './platform/miniGameHostCalls.ts';
+export type { UserInfoButton, UserInfoButtonOptions } from './platform/miniGameHostCalls.ts';
 
 export const loginFeature = {
   managers: { loginMan: LoginMan, loadingMan: LoadingMan, reportMan: ReportMan },

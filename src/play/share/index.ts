@@ -1,9 +1,12 @@
-// The share reward of the welfare screen.
+// The share reward of the welfare screen, and the invitation rewards of the mini games.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import { MiniShareCell0, MiniShareCell1, MiniShareCell2, MiniShareCell3, MiniShareCell4, MiniShareCell5 } from './miniShareCells.ts';
+import { MiniShareMan } from './MiniShareMan.ts';
 import { ShareMan } from './ShareMan.ts';
 
-export { ShareMan };
+export { MiniShareMan, ShareMan };
 
 export const shareFeature = {
-  managers: { shareMan: ShareMan },
+  managers: { shareMan: ShareMan, miniShareMan: MiniShareMan },
+  classes: { MiniShareCell0, MiniShareCell1, MiniShareCell2, MiniShareCell3, MiniShareCell4, MiniShareCell5 },
 } satisfies FeatureManifest;

@@ -27,6 +27,7 @@ import { luckDrawsStandIn } from './luckDraws.ts';
 import { palaceStandIn } from './palace.ts';
 import { profileStandIn } from './profile.ts';
 import { roleStandIn } from './roleStandIn.ts';
+import { socialRewardsStandIn } from './socialRewards.ts';
 import { sacrificeStandIn } from './sacrifice.ts';
 import { serverBossStandIn } from './serverBoss.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
@@ -76,6 +77,7 @@ export const STAND_INS: readonly StandIn[] = [
   shopStandIn,
   // After the hero stand-ins: its decorations join their "98.100".
   profileStandIn,
+  socialRewardsStandIn,
   guildStandIn,
   rechargeStandIn,
   // After the recharge state: its month cards join that "24.1".

@@ -58,6 +58,8 @@ export interface PageAsk {
   /** Leaves the host object out. */
   missing?: boolean;
   refuse?: Refusable[];
+  /** The mini game's launch query: "inviteId", as a share's link carries it. */
+  launchQuery?: Record<string, string>;
 }
 
 const REFUSABLE: readonly Refusable[] = ['login', 'pay', 'share', 'switchAccount'];
@@ -65,7 +67,8 @@ const REFUSABLE: readonly Refusable[] = ['login', 'pay', 'share', 'switchAccount
 /** Reads "player", "missing" and "refuse" (comma-separated operations) from a page's query. */
 export function pageAsk(q: URLSearchParams): PageAsk {
   const refuse = (q.get('refuse') ?? '').split(',').filter((r): r is Refusable => (REFUSABLE as readonly string[]).includes(r));
-  return { player: q.get('player') || undefined, missing: q.get('missing') === '1', refuse };
+  const inviteId = q.get('inviteId');
+  return { player: q.get('player') || undefined, missing: q.get('missing') === '1', refuse, ...(inviteId ? { launchQuery: { inviteId } } : {}) };
 }
 
 /** Signs and checks the platform's login results, as the platform and the login server share a key. */
@@ -89,7 +92,7 @@ export function hostSettings(name: SettingName, ask: PageAsk, signer: PlatformSi
   const channelid = `ch-${name}`;
   const account: HostSettings['account'] = { openid, ts: now, channelid, sign: signer.sign(openid, now, channelid) };
   if (s.gameid !== undefined) account.gameid = s.gameid;
-  return { setting: name, ...s.host, missing: ask.missing, refuse: ask.refuse, account };
+  return { setting: name, ...s.host, missing: ask.missing, refuse: ask.refuse, account, ...(ask.launchQuery ? { launchQuery: ask.launchQuery } : {}) };
 }
 
 let compiled: string | undefined;

@@ -137,4 +137,28 @@ describe('stand-in answers', () => {
     expect(seen).toEqual(['hide', 'show']);
     expect(control.calls.at(-1)).toEqual({ on: 'config', method: 'startProgClear', args: [] });
   });
+
+  it('gives a mini game its launch query, the user settings, a user-info button that takes taps until destroyed, and ads watched to the end', async () => {
+    const { win, control } = install('wx', 'inviteId=inv7');
+    const host = win.vornMiniGame!;
+    expect(host.getLaunchOptionsSync?.()).toEqual({ query: { inviteId: 'inv7' } });
+    expect(install('qq').win.vornMiniGame?.getLaunchOptionsSync?.()).toEqual({ query: {} });
+    const answers: string[] = [];
+    const button = host.createUserInfoButton?.({ type: 'text', style: { left: 0, top: 0, width: 1, height: 1 } });
+    button?.onTap((a) => answers.push(String(a.errMsg)));
+    control.tapUserInfo(false);
+    control.tapUserInfo(true);
+    button?.destroy();
+    control.tapUserInfo(true);
+    expect(answers).toEqual(['getUserInfo:fail auth deny', 'getUserInfo:ok']);
+    const ad = (host as unknown as { createRewardedVideoAd(o: { adUnitId: string }): { show(): Promise<void>; onClose(h: (r: { isEnded: boolean }) => void): void } }).createRewardedVideoAd({ adUnitId: 'u' });
+    const ends: boolean[] = [];
+    ad.onClose((r) => ends.push(r.isEnded));
+    await ad.show();
+    win.flush();
+    control.refuse('share');
+    await ad.show();
+    win.flush();
+    expect(ends).toEqual([true, false]);
+  });
 });

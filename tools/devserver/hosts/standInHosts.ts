@@ -39,6 +39,10 @@ export interface HostSettings {
   statusBarHeight?: number;
   /** Operations refused from the start. */
   refuse?: Refusable[];
+  /** The mini game's launch query (an invitation's "inviteId", say). */
+  launchQuery?: Record<string, string>;
+  /** The permissions the mini-game user granted before. */
+  authSetting?: Record<string, boolean>;
 }
 
 /** One recorded call of the client into a stand-in. */
@@ -60,6 +64,8 @@ export interface StandInControl {
   shellCalls(method: 'reload' | 'loginFail'): void;
   /** Fires the mini-game host's show or hide event. */
   hostEvent(event: 'show' | 'hide' | 'audioEnd'): void;
+  /** The player taps the host's user-info buttons and grants (or refuses) the user information. */
+  tapUserInfo(granted: boolean): void;
 }
 
 /** The page's global scope, as far as the stand-ins touch it. */
@@ -92,6 +98,7 @@ export function installStandInHosts(win: StandInWindow, settings: HostSettings):
   const shows: (() => void)[] = [];
   const hides: (() => void)[] = [];
   const audioEnds: (() => void)[] = [];
+  const infoTaps: ((answer: { errMsg?: string }) => void)[] = [];
 
   const plain = (args: unknown[]): unknown[] =>
     args.filter((a) => typeof a !== 'function').map((a) => (a && typeof a === 'object' ? JSON.parse(JSON.stringify(a)) : a));
@@ -145,6 +152,10 @@ export function installStandInHosts(win: StandInWindow, settings: HostSettings):
     hostEvent: (event) => {
       record('shell', event, []);
       for (const h of event === 'show' ? shows : event === 'hide' ? hides : audioEnds) h();
+    },
+    tapUserInfo: (granted) => {
+      record('shell', 'tapUserInfo', [granted]);
+      for (const h of [...infoTaps]) h({ errMsg: granted ? 'getUserInfo:ok' : 'getUserInfo:fail auth deny' });
     },
   };
   win.vornStandIn = control;
@@ -229,6 +240,38 @@ export function installStandInHosts(win: StandInWindow, settings: HostSettings):
       shareAppMessage: (message) => record('host', 'shareAppMessage', [message]),
       getOpenDataContext: () => ({ postMessage: (message) => record('host', 'openDataContext.postMessage', [message]) }),
       setClipboardData: (opts) => outcome('host', 'setClipboardData', opts, true),
+      getLaunchOptionsSync: () => {
+        record('host', 'getLaunchOptionsSync', []);
+        return { query: { ...settings.launchQuery } };
+      },
+      getSetting: (opts) => outcome('host', 'getSetting', opts, true, { authSetting: { ...settings.authSetting } }),
+      // The user-info button takes the taps of `tapUserInfo` until it is destroyed.
+      createUserInfoButton: (opts) => {
+        record('host', 'createUserInfoButton', [opts]);
+        let tap: ((answer: { errMsg?: string }) => void) | null = null;
+        return {
+          onTap: (h) => void infoTaps.push((tap = h)),
+          destroy: () => {
+            record('host', 'userInfoButton.destroy', []);
+            const i = tap ? infoTaps.indexOf(tap) : -1;
+            if (i >= 0) infoTaps.splice(i, 1);
+          },
+        };
+      },
+    };
+    // A rewarded ad that plays to its end (a refused 'share' closes it early).
+    (host as unknown as Record<string, unknown>).createRewardedVideoAd = (opts: { adUnitId: string }) => {
+      record('host', 'createRewardedVideoAd', [opts]);
+      const closes: ((res: { isEnded: boolean }) => void)[] = [];
+      return {
+        show: () => {
+          record('host', 'rewardedVideoAd.show', [opts]);
+          later(() => closes.forEach((h) => h({ isEnded: !refused.has('share') })));
+          return Promise.resolve();
+        },
+        load: () => Promise.resolve(),
+        onClose: (h: (res: { isEnded: boolean }) => void) => void closes.push(h),
+      };
     };
     win.vornMiniGame = host;
     if (kind === 'wx') win.kelWxSDK = wxSdk();

@@ -11,6 +11,40 @@ export interface HostShareMessage {
   query: string;
 }
 
+/** The options the mini game was started with; `query` holds the launch query's fields. */
+export interface LaunchOptions {
+  query?: Record<string, unknown>;
+}
+
+/** The user's permission settings: permission name → granted. */
+export interface UserSettings {
+  authSetting?: Record<string, boolean>;
+}
+
+/** How the host's user-info button is drawn, in device pixels. */
+export interface UserInfoButtonOptions {
+  type: 'text' | 'image';
+  text?: string;
+  style: {
+    left: number;
+    top: number;
+    width: number;
+    height: number;
+    backgroundColor?: string;
+    color?: string;
+    textAlign?: string;
+    fontSize?: number;
+    lineHeight?: number;
+    borderRadius?: number;
+  };
+}
+
+/** The host's own button that asks the user for the user information. */
+export interface UserInfoButton {
+  onTap(handler: (answer: { errMsg?: string; [field: string]: unknown }) => void): void;
+  destroy(): void;
+}
+
 /** The host calls used here, beside those every host has. */
 export interface MiniGameHostCalls {
   /** WeChat: `menus`; QQ: `showShareItems`; bilibili: neither. */
@@ -23,6 +57,12 @@ export interface MiniGameHostCalls {
   getOpenDataContext?(): { postMessage(message: unknown): void } | null;
   /** Puts a text on the clipboard. */
   setClipboardData?(opts: { data: string; success?: () => void; fail?: () => void }): void;
+  /** The options of the launch (WeChat, QQ, bilibili). */
+  getLaunchOptionsSync?(): LaunchOptions;
+  /** WeChat: the user's permission settings. */
+  getSetting?(opts: { success?: (settings: UserSettings) => void; fail?: () => void }): void;
+  /** WeChat: a native button over the game that asks for the user information. */
+  createUserInfoButton?(opts: UserInfoButtonOptions): UserInfoButton | null;
 }
 
 /** The mini-game host with the optional calls, or null outside mini games. */
