@@ -68,6 +68,9 @@ import { guildFeature } from '../play/guild/index.ts';
 import { shopFeature } from '../play/shop/index.ts';
 import { arenaFeature } from '../play/arena/index.ts';
 import { rankFeature } from '../play/rank/index.ts';
+import { friendFeature } from '../play/friend/index.ts';
+import { chatFeature } from '../play/chat/index.ts';
+import { mailFeature } from '../play/mail/index.ts';
 
 export const FEATURES = {
   common: commonFeature,
@@ -138,6 +141,9 @@ export const FEATURES = {
   shop: shopFeature,
   arena: arenaFeature,
   rank: rankFeature,
+  friend: friendFeature,
+  chat: chatFeature,
+  mail: mailFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;
