@@ -212,8 +212,10 @@ export class ChatSysItem extends Node implements ChatItem {
     const r = rec as ChatRecord;
     this.params = Array.isArray(r.params) ? r.params : [];
     const row = r.contentId ? TplMan.getTplInfo(TplKey.BULLETIN, r.contentId) : undefined;
-    const text = TextUtil.replaceDS(String(row?.content ?? r.content ?? ''), this.params.map((p) => TextUtil.capOutside(p)));
-    this.msg.innerHTML = ChatTextCodec.toHtml(text, ChatSysItem.DEFAULTHTMLTYPE);
+    // The text's own tags become spans first; the values go in afterwards, escaped, so none can add a tag.
+    const markup = ChatTextCodec.toHtml(String(row?.content ?? r.content ?? ''), ChatSysItem.DEFAULTHTMLTYPE);
+    let i = 0;
+    this.msg.innerHTML = markup.replace(TextUtil.replaceReg, (ph) => (i < this.params.length ? TextUtil.escapeHtml(TextUtil.capOutside(this.params[i++])) : ph));
     this.back.height = this.msg.contentHeight + 16;
     this.badge.skin = channel === ChatData.TPYE_GUILD ? 'img/chat/text_2.png' : 'img/chat/text_0.png';
     this.height = this.getShowHei();

@@ -8,6 +8,7 @@ import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { MailRecord } from './mailBodies.ts';
@@ -67,7 +68,7 @@ export class MailDetailMan extends BaseMan<MailDetailView> {
     const reward = m.reward;
     v.rewardBox.visible = !!reward;
     if (reward) {
-      v.listReward.array = [...(reward.items ?? [])];
+      v.listReward.array = (reward.items ?? []).filter((i): i is object => typeof i === 'object' && i !== null).map((i) => gridInfo(i));
       v.listReward.gray = m.got;
       v.btnGet.visible = !m.got;
       v.btnDel.visible = m.got;
