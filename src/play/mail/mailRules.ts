@@ -36,11 +36,11 @@ export function detailTitle(m: MailRecord): string {
 export function detailBody(m: MailRecord): string {
   if (!m.contentId) return TextUtil.str2Html(String(m.paramList[0] ?? ''), BODY_TYPE);
   const content = String(rowOf(m)?.content ?? '');
+  // The row's own markup becomes spans first; the values go in afterwards, escaped, so none can add a tag.
+  const html = TextUtil.str2Html(content, BODY_TYPE);
   let i = 0;
   const params = m.paramList;
-  // The row's own markup stays; each value fills one placeholder as plain text, so it cannot add a tag.
-  const filled = content.replace(TextUtil.replaceReg, (ph) => (i < params.length ? String(params[i++]).replace(/</g, '〈').replace(/>/g, '〉') : ph));
-  return TextUtil.str2Html(filled, BODY_TYPE);
+  return html.replace(TextUtil.replaceReg, (ph) => (i < params.length ? TextUtil.escapeHtml(TextUtil.capOutside(params[i++])) : ph));
 }
 
 /** How long ago the mail came. */
