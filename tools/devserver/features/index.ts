@@ -28,6 +28,7 @@ import { palaceStandIn } from './palace.ts';
 import { profileStandIn } from './profile.ts';
 import { roleStandIn } from './roleStandIn.ts';
 import { sacrificeStandIn } from './sacrifice.ts';
+import { socialStandIn } from './social.ts';
 import { serverBossStandIn } from './serverBoss.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
 import { summonsStandIn } from './summons.ts';
@@ -51,6 +52,7 @@ export const STAND_INS: readonly StandIn[] = [
   limitActStandIn,
   battleStandIn,
   videoStandIn,
+  socialStandIn,
   arenaStandIn,
   bagStandIn,
   heroesStandIn,
