@@ -3,7 +3,7 @@
 // as the channel's push; the link picker opens and closes; the private tab shows the friend's history,
 // and a message to the scripted friend is answered with a line holding markup, shown as text. The
 // friend screen shows its tabs, collects the gifts with one key and opens the add-friend popup on the
-// recommended players (a name holding markup shows as text). The mailbox opens a mail, which marks it
+// recommended players (a name holding markup shows as text), and the application settings are sent. The mailbox opens a mail, which marks it
 // read, claims its attachment and deletes it, and deletes the read mails. Every step waits for what it
 // needs, and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -31,6 +31,10 @@ describe.skipIf(SKIP !== undefined)('chat, friends and mail in Chromium', () => 
     await page().keyboard.type(text);
     await page().keyboard.press('Enter');
   };
+  const cell = async (field: string, value: string) =>
+    waitCell(field, value).catch(async (e: unknown) => {
+      throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}`);
+    });
   const showing = async (check: (t: string[]) => boolean) =>
     waitTexts(check).catch(async (e: unknown) => {
       throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}`);
@@ -46,7 +50,7 @@ describe.skipIf(SKIP !== undefined)('chat, friends and mail in Chromium', () => 
     await until('"666.11"', () => sent('666.11').length > 0, WAIT_MS);
     expect(sent('666.11')).toEqual([{ channel: 2, content: 'a〈b〉' }]);
     // The stand-in's push of the message shows it in the list.
-    await showing((t) => t.includes('a〈b〉'));
+    await showing((t) => t.includes('a〈b〉') && t.includes('公会<i>青云</i>正在招人，[点击加入]'));
     await pressPart('btnLink');
     await waitPart('listItem');
     // A press outside the picker closes it.
@@ -56,7 +60,9 @@ describe.skipIf(SKIP !== undefined)('chat, friends and mail in Chromium', () => 
   }, STEP_MS);
 
   it('the private tab shows the friend\'s history, and the scripted friend\'s markup shows as text', async () => {
-    await pressPart('item4');
+    // The private tab is the fifth of seven, 104 wide each, the bar centred on the fourth.
+    const tabs = await waitPart('tabType');
+    await press({ x: tabs.x + 104, y: tabs.y });
     await showing((t) => t.includes('明天一起打副本') && t.includes('沈明'));
     await type('inputText', 'hello');
     await pressPart('btnSend');
@@ -69,20 +75,31 @@ describe.skipIf(SKIP !== undefined)('chat, friends and mail in Chromium', () => 
 
   it('the friend screen shows its tabs, collects the gifts, and the add popup lists the recommended players', async () => {
     await pressPart('btnFriend');
-    await waitCell('it._idHex', 'peer01');
+    await cell('it._idHex', 'peer01');
     await showing((t) => t.includes('好友：2/100'));
-    await pressPart('item1');
-    await waitCell('_idHex', 'gift01');
+    // The friend screen's four tabs are 170 apart, the bar's centre between the second and the third.
+    const friendTab = async (i: number) => {
+      const bar = await waitPart('tabType');
+      await press({ x: bar.x - 255 + 170 * i, y: bar.y });
+    };
+    await friendTab(1);
+    await cell('_idHex', 'gift01');
     await pressPart('btnOneKeyGet');
     await until('"10.12"', () => sent('10.12').length > 0, WAIT_MS);
     expect(sent('10.12')).toEqual([{}]);
-    await pressPart('item2');
-    await waitCell('applicant._idHex', 'apply01');
-    await pressPart('item0');
+    await friendTab(2);
+    await cell('applicant._idHex', 'apply01');
+    await pressPart('btnSet');
+    await pressPart('btnSend');
+    await until('"10.41"', () => sent('10.41').length > 0, WAIT_MS);
+    expect(sent('10.41')).toEqual([{ authentication: false, levelRequired: 1 }]);
+    await tap({ x: 375, y: 60 });
+    await waitGone('btnArrow');
+    await friendTab(0);
     await pressPart('btnAdd');
     await until('"10.20"', () => sent('10.20').length > 0, WAIT_MS);
     expect(sent('10.20')).toEqual([{}]);
-    await waitCell('_idHex', 'rec02');
+    await cell('_idHex', 'rec02');
     await showing((t) => t.includes('<b>林</b>'));
     await pressPart('btnRefresh');
     await pressPart('btnSearch');
@@ -97,8 +114,8 @@ describe.skipIf(SKIP !== undefined)('chat, friends and mail in Chromium', () => 
     await pressPart('btnClose');
     await cityShown(page(), WAIT_MS);
     await pressPart('btnMail');
-    await waitCell('_idHex', 'm01');
-    await press(await waitCell('_idHex', 'm01'));
+    await cell('_idHex', 'm01');
+    await press(await cell('_idHex', 'm01'));
     await until('"6.4" read', () => sent('6.4').length > 0, WAIT_MS);
     expect(sent('6.4')[0]).toEqual({ readList: ['m01'] });
     await showing((t) => t.includes('亲爱的少侠，这是给你的奖励') && t.includes('未领取'));

@@ -3,6 +3,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import { DotId } from '../../core/ids/DotId.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
+import type { Label } from '../../kit/ui/Label.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -114,6 +115,9 @@ describe('the friend screens', () => {
     man.closeUI();
     man.openUI();
     expect([man.nowType, man.view.box0.visible, man.view.noAnythingBox.visible, man.view.friendNumLab.text]).toEqual([0, true, true, '好友0/40']);
+    feed('10.7', { friend: { it: player('n1') } });
+    const row = man.view.list0.cells[0]!;
+    expect([row.getChildByName<Label>('labName')?.text, row.getChildByName('btnDel')?.visible, row.getChildByName('btnChat')?.visible]).toEqual(['名n1', false, true]);
   });
 
   it('leaves collected gifts listed with their collect button off until the tab is filled again', () => {

@@ -3,6 +3,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import { DotId } from '../../core/ids/DotId.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
+import type { Label } from '../../kit/ui/Label.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -43,6 +44,8 @@ describe('the mailbox', () => {
     expect(man.mails.map((m) => m._idHex).at(-1)).toBe('late');
     man.openUI();
     expect((man.view.listMail.array as { _idHex: string }[]).map((m) => m._idHex)).toEqual(['u-new', 'late', 'u-old', 'r-new', 'r-old']);
+    const row = man.view.listMail.cells[0]!;
+    expect([row.getChildByName<Label>('labTitle')?.text, row.getChildByName('imgUnread')?.visible]).toEqual(['tu-new', true]);
     feed('6.2', { data: { list: [] } });
     expect([counts.at(-1), DotMan.isDotOn(DotId.CITY_ENTER), man.view.noAnythingBox.visible]).toEqual([0, false, true]);
   });

@@ -2,7 +2,7 @@
 // friends, one with a private chat history), its chat record and its mailbox (an unread mail with an
 // attachment, a read one without). A channel message is echoed to the sender as the channel's push; a
 // private message to the scripted friend is answered by it, with a line holding markup that must show as
-// text; a channel's history is three fixture lines. Mail reads, claims and deletions, friend gifts,
+// text; a channel's history is three fixture lines; a system line of the own server recruits for a guild. Mail reads, claims and deletions, friend gifts,
 // searches, recommendations and the application settings are answered from the role's own record.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
@@ -81,6 +81,8 @@ export function withSocial(state: readonly ServerFrame[], p: PlayerRecord | null
     { id: '10.0', body: friendData(rec, now) },
     { id: '666.1', body: { chat: { lastChatTime: 0 } } },
     { id: '6.2', body: { data: { list: rec.mails } } },
+    // A system line of the own server: a guild recruit whose name holds markup, shown as text.
+    { id: '666.12', body: { item: { channel: 2, contentId: 2, params: ['<i>青云</i>', 'g01'], sender: { id: 'sys' } } } },
   ];
 }
 
