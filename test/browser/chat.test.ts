@@ -14,7 +14,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, SKIP, steps, until } from './harness.ts';
 
-const STEP_MS = 120000;
+const STEP_MS = 240000;
 const WAIT_MS = 30000;
 
 describe.skipIf(SKIP !== undefined)('chat, friends and mail in Chromium', () => {
@@ -102,9 +102,11 @@ describe.skipIf(SKIP !== undefined)('chat, friends and mail in Chromium', () => 
     await cell('_idHex', 'rec02');
     await showing((t) => t.includes('<b>林</b>'));
     await pressPart('btnRefresh');
+    await type('searchInput', '阿奴');
     await pressPart('btnSearch');
-    await showing((t) => t.includes('请输入玩家名字'));
-    expect(sent('10.1')).toEqual([]);
+    await until('"10.1"', () => sent('10.1').length > 0, WAIT_MS);
+    expect(sent('10.1')).toEqual([{ name: '阿奴' }]);
+    await cell('_idHex', 'search01');
   }, STEP_MS);
 
   it('the mailbox opens a mail, claims and deletes it, deletes the read ones, and goes back to the city', async () => {

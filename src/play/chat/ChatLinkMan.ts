@@ -83,6 +83,8 @@ export class ChatLinkMan extends BaseMan<ChatLinkView> {
   private pick(i: number): void {
     const item = this.view.listItem.array[i] as ItemRecord | undefined;
     if (!item) return;
+    // Cleared again, so the same item can be picked twice in a row.
+    this.view.listItem.selectedIndex = -1;
     if (this.view.tabType.selectedIndex === TAB_PROPS) Services.chatMan?.setChatPropData(item);
     else if (this.view.tabType.selectedIndex === TAB_EQUIPS) Services.chatMan?.setChatEquData(item);
   }
