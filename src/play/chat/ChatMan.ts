@@ -380,22 +380,34 @@ export class ChatMan extends BaseMan<ChatView> {
 
   /** Puts the messages into the pane's list, items taken from their kind's pool. */
   private listMessages(records: readonly (ChatRecord | PrivateEntryLike)[], pane: Panel, channel: number): void {
+    // An item already showing a record of the list keeps it: a new message lays out one item, not all.
+    const held = new Map<unknown, ChatItem>();
     for (const item of this.shownItems) {
-      item.removeSelf();
-      this.pools[item.itemKind].push(item);
+      if (item.parent === pane && item.filledChannel === channel && !held.has(item.filledRecord)) held.set(item.filledRecord, item);
+      else this.release(item);
     }
     this.shownItems = [];
     let y = 5;
     for (const rec of records) {
-      const kind = (rec as ChatRecord).contentId ? 1 : 0;
-      const item = this.pools[kind].pop() ?? (kind === 1 ? new ChatSysItem() : new ChatMsgItem());
-      item.setInfo(rec, channel);
+      let item = held.get(rec);
+      if (item) held.delete(rec);
+      else {
+        const kind = (rec as ChatRecord).contentId ? 1 : 0;
+        item = this.pools[kind].pop() ?? (kind === 1 ? new ChatSysItem() : new ChatMsgItem());
+        item.setInfo(rec, channel);
+        pane.addChild(item);
+      }
       item.y = y;
-      pane.addChild(item);
       this.shownItems.push(item);
       y += item.getShowHei() + 5;
     }
+    for (const item of held.values()) this.release(item);
     pane.refresh();
+  }
+
+  private release(item: ChatItem): void {
+    item.removeSelf();
+    this.pools[item.itemKind].push(item);
   }
 
   onChannelMsg(rec: ChatRecord): void {

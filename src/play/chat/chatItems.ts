@@ -69,6 +69,9 @@ export function openSysLink(target: string, params: readonly unknown[]): void {
 /** The message items' common parts: the kind the pools go by and the height the list gives it. */
 export interface ChatItem extends Node {
   readonly itemKind: 0 | 1;
+  /** The record and channel the item was last filled with. */
+  readonly filledRecord: unknown;
+  readonly filledChannel: number;
   setInfo(rec: ChatRecord | PrivateEntryLike, channel: number): void;
   getShowHei(): number;
 }
@@ -100,6 +103,8 @@ export class ChatMsgItem extends Node implements ChatItem {
   private static readonly HEAD_WH = 86;
 
   readonly itemKind = 0 as const;
+  filledRecord: unknown = null;
+  filledChannel = -1;
   readonly back = new Image();
   readonly headBox = new Box();
   readonly labelBox = new Box();
@@ -125,6 +130,8 @@ export class ChatMsgItem extends Node implements ChatItem {
   }
 
   setInfo(rec: ChatRecord | PrivateEntryLike, channel: number): void {
+    this.filledRecord = rec;
+    this.filledChannel = channel;
     const s = rec.sender ?? {};
     this.sender = s;
     const mine = !!s.id && s.id === GameData.getIns().master.idHex;
@@ -190,6 +197,8 @@ export class ChatSysItem extends Node implements ChatItem {
   private static readonly TEXT_Y = 11;
 
   readonly itemKind = 1 as const;
+  filledRecord: unknown = null;
+  filledChannel = -1;
   readonly back = new Image();
   readonly badge = new Image();
   readonly msg = html(500);
@@ -209,6 +218,8 @@ export class ChatSysItem extends Node implements ChatItem {
   }
 
   setInfo(rec: ChatRecord | PrivateEntryLike, channel: number): void {
+    this.filledRecord = rec;
+    this.filledChannel = channel;
     const r = rec as ChatRecord;
     this.params = Array.isArray(r.params) ? r.params : [];
     const row = r.contentId ? TplMan.getTplInfo(TplKey.BULLETIN, r.contentId) : undefined;
