@@ -24,9 +24,9 @@ import { catalogueDecls } from '../src/tables/catalogue/index.ts';
 import { parseWith, table } from '../src/tables/catalogue/testFixture.ts';
 import { inTurns, type Bench, type BenchResult } from './harness.ts';
 
-const PUSHES = 5000;
+const PUSHES = Number(process.env.CHAT_PUSHES) || 5000;
 const KEEP = 80;
-const ROUNDS = 5;
+const ROUNDS = Number(process.env.CHAT_ROUNDS) || 5;
 
 const content = (i: number): string => `第${i}条<2208 消息>带<link{"replayIdHex":"r${i}","type":1001} 2208 [回放]>和<img src=x>`;
 
