@@ -83,6 +83,8 @@ export class ChatMan extends BaseMan<ChatView> {
   chatReadYVal = 0;
   private readonly pools: [ChatItem[], ChatItem[]] = [[], []];
   private shownItems: ChatItem[] = [];
+  /** The dot and count of each tab, found once. */
+  private tabDots: (readonly [Node | null, Label | null])[] | null = null;
 
   constructor() {
     super('Chat');
@@ -383,7 +385,7 @@ export class ChatMan extends BaseMan<ChatView> {
     // An item already showing a record of the list keeps it: a new message lays out one item, not all.
     const held = new Map<unknown, ChatItem>();
     for (const item of this.shownItems) {
-      if (item.parent === pane && item.filledChannel === channel && !held.has(item.filledRecord)) held.set(item.filledRecord, item);
+      if (pane.contains(item) && item.filledChannel === channel && !held.has(item.filledRecord)) held.set(item.filledRecord, item);
       else this.release(item);
     }
     this.shownItems = [];
@@ -437,13 +439,13 @@ export class ChatMan extends BaseMan<ChatView> {
   private refreshDots(): void {
     const v = this.view;
     const cap = (n: number): string => String(Math.min(n, 99));
+    this.tabDots ??= ChatData.getCurTypes().map((_, i) => [v.getChildByName(`dotItem${i}`, true), v.getChildByName<Label>(`dotItemNum${i}`, true)] as const);
     ChatData.getCurTypes().forEach((channel, i) => {
       if (i === PRIVATE_TAB) return;
       const n = ChatData.getChannelDotNum(channel);
-      const dot = v.getChildByName(`dotItem${i}`, true);
-      const lab = v.getChildByName<Label>(`dotItemNum${i}`, true);
+      const [dot, lab] = this.tabDots![i] ?? [null, null];
       if (dot) dot.visible = n > 0;
-      if (lab) lab.text = cap(n);
+      if (lab && lab.text !== cap(n)) lab.text = cap(n);
     });
     const priv = ChatData.getPrivateDotNum();
     v.dotPrivate.visible = priv > 0;
