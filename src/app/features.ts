@@ -69,6 +69,9 @@ import { shopFeature } from '../play/shop/index.ts';
 import { arenaFeature } from '../play/arena/index.ts';
 import { rankFeature } from '../play/rank/index.ts';
 import { welfareFeature } from '../play/welfare/index.ts';
+import { friendFeature } from '../play/friend/index.ts';
+import { chatFeature } from '../play/chat/index.ts';
+import { mailFeature } from '../play/mail/index.ts';
 
 export const FEATURES = {
   common: commonFeature,
@@ -140,6 +143,9 @@ export const FEATURES = {
   arena: arenaFeature,
   rank: rankFeature,
   welfare: welfareFeature,
+  friend: friendFeature,
+  chat: chatFeature,
+  mail: mailFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

@@ -10,7 +10,7 @@ import { HeroData, type ServerHero } from '../../data/HeroData.ts';
 import { FriendMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { hiredFirst, ownAidList } from './aidRules.ts';
 
@@ -50,7 +50,7 @@ export interface FriendStore {
   checkAidHero(funcId: number, idHex: string): boolean;
 }
 
-export const friendStore = (): FriendStore | undefined => ManRef.get<FriendStore>('FriendModel');
+export const friendStore = (): FriendStore | undefined => Services.FriendModel;
 
 const funcOf = (b: unknown): number => Number(obj(b, 'body').funcId) || 0;
 

@@ -20,7 +20,6 @@ import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -72,7 +71,7 @@ export interface EndlessView extends Node {
 }
 
 /** Whether the player lends no hero for a function (the lend dots). */
-export const lendsNone = (funcId: number): boolean => ManRef.get<{ getAidHero(f: number): unknown }>('FriendModel')?.getAidHero(funcId) == null;
+export const lendsNone = (funcId: number): boolean => Services.FriendModel?.getAidHero(funcId) == null;
 
 /** The trial screen (registry property `endlessMan`, scene "Endless"). */
 export class EndlessMan extends BaseMan<EndlessView> {

@@ -8,11 +8,9 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import { dateNow } from '../../kit/time/TimeSource.ts';
-import { askService } from '../common/cells/FeatureCell.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { Layer, LayerPreset } from '../common/LayerOptions.ts';
 import { LayerMan } from '../common/LayerMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { PointerTip } from '../common/popups/PointerTip.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
@@ -46,7 +44,7 @@ const MSGS: MsgTable<HeroShareMan> = {
 /** The chat line of a showcase: the hero's bracketed name as a link, the name escaped for the markup. */
 export function showcaseLine(heroName: string, displayIdHex: string): string {
   const label = `[${TextUtil.escapeHtml(heroName)}]`;
-  const link = askService('ChatTextCodec', 'getHeroChat', displayIdHex, label);
+  const link = Services.ChatTextCodec?.getHeroChat(displayIdHex, label);
   return TextUtil.getLanCodeTip(BEFORE_LINK) + String(typeof link === 'string' ? link : label) + TextUtil.getLanCodeTip(AFTER_LINK);
 }
 
@@ -96,7 +94,7 @@ export class HeroShareMan extends PointerTip<HeroShareView> {
   /** The stored showcase of the kept hero goes to the chat; one of another hero is ignored. */
   displayRec(heroIdHex: string, displayIdHex: string): void {
     if (heroIdHex !== this.heroIdHex) return;
-    ManRef.call('ChatMan', 'chatToServer', this.channel, showcaseLine(this.heroName, displayIdHex));
+    Services.chatMan?.chatToServer(this.channel, showcaseLine(this.heroName, displayIdHex));
     notify(TextUtil.getLanCodeTip(SHARED));
   }
 

@@ -480,7 +480,7 @@ describe('the showcase bubble', () => {
     click(share().view.btn2Guild);
     expect([share().isOpen, w.sent, w.notices]).toEqual([true, [], ['未加入公会']]);
     const posted: unknown[] = [];
-    ManRef.register('ChatMan', { chatToServer: (...a: unknown[]) => posted.push(a) });
+    ManRef.register('chatMan', { chatToServer: (...a: unknown[]) => posted.push(a) });
     feed('5.1002', { heroIdHex: 'a', displayIdHex: 'x' });
     feed('5.1002', { heroIdHex: 'b', displayIdHex: 'x' });
     expect(posted).toEqual([[2, '快来看[剑&lt;圣&gt;]！']]);

@@ -20,7 +20,7 @@ beforeEach(() => {
   watched = [];
   chats = [];
   ManRef.register('battleMan', { watchBattle: (...a: unknown[]) => watched.push(a), stopPlay: () => undefined, stopWatch: () => undefined });
-  ManRef.register('ChatMan', { chatToServer: (...a: unknown[]) => chats.push(a) });
+  ManRef.register('chatMan', { chatToServer: (...a: unknown[]) => chats.push(a) });
   ManRef.register('ChatTextCodec', { getFightChat: (id: string, label: string) => `<a href="fight:${id}">${label}</a>` });
   man = new LearnFromMan();
   ManRef.register('learnFromMan', man);

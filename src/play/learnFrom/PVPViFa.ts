@@ -6,11 +6,9 @@ import { timer } from '../../kit/time/Timer.ts';
 import { isObj, type Obj } from '../../data/check.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { askService } from '../common/cells/FeatureCell.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, battleWatch, Services } from '../common/services.ts';
@@ -54,7 +52,7 @@ export function shareText(play: unknown): string | null {
   const msA = objOf(objOf(p.a).ms);
   const msB = objOf(objOf(p.b).ms);
   const label = '[' + labelName(objOf(msA.profile).name) + 'VS' + labelName(objOf(msB.profile).name) + ']';
-  const link = askService('ChatTextCodec', 'getFightChat', id, label, objOf(msA.srv).code);
+  const link = Services.ChatTextCodec?.getFightChat(id, label, objOf(msA.srv).code);
   return TextUtil.getLanCodeTip(10424) + String(typeof link === 'string' ? link : label) + TextUtil.getLanCodeTip(10613);
 }
 
@@ -81,7 +79,7 @@ export class PVPViFa extends BaseMan<PVPViFaView> {
   }
 
   private saveState(): number {
-    return Number(askService('ChatData', 'isCanSaveState')) || 0;
+    return Services.ChatData?.isCanSaveState() ?? 0;
   }
 
   override afterOpen(): void {
@@ -149,7 +147,7 @@ export class PVPViFa extends BaseMan<PVPViFaView> {
       return;
     }
     this.shared[kind] = true;
-    ManRef.call('ChatMan', 'chatToServer', channel, text);
+    Services.chatMan?.chatToServer(channel, text);
     notify(TextUtil.getLanCodeTip(10421));
   }
 

@@ -14,7 +14,6 @@ import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, Services } from '../common/services.ts';
 import { FriendReportMan } from './FriendReportMan.ts';
@@ -73,7 +72,7 @@ interface FriendOps {
   clickToChat?(idHex: string, srvCode: unknown): void;
   addFriend?(record: PublicPlayerRecord): boolean;
 }
-const friends = (): FriendOps | undefined => ManRef.get<FriendOps>('friendMan');
+const friends = (): FriendOps | undefined => Services.friendMan;
 
 /** The detail popup (scene "FriendData"). */
 export class FriendDataMan extends BaseMan<FriendDataView> {
@@ -145,7 +144,7 @@ export class FriendDataMan extends BaseMan<FriendDataView> {
     if (!detail || !shown) return;
     const v = this.view;
     const p = this.showPlayerData;
-    const friend = ManRef.get<{ isMyFriend?(id: string): boolean }>('FriendModel')?.isMyFriend?.(String(shown._idHex)) === true;
+    const friend = Services.FriendModel?.isMyFriend(String(shown._idHex)) === true;
     if (v.btnChat) v.btnChat.visible = friend;
     if (v.btnAdd) {
       v.btnAdd.visible = !friend;

@@ -7,7 +7,7 @@ import type { TextInput } from '../../kit/ui/TextInput.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { PlayerData, type PublicPlayerRecord } from './PlayerData.ts';
@@ -52,7 +52,7 @@ export class FriendReportMan extends BaseMan<FriendReportView> {
     if (hit(v.btnClose)) this.closeUI();
     else if (hit(v.btnTip)) TipsMan.show(TextUtil.getLanCodeTip(TIP, [TplMan.getGlobalValue(405), TplMan.getGlobalValue(406)]));
     else if (hit(v.btnSend)) {
-      ManRef.call('friendMan', 'reportPlayer', this.playerData.idHex, v.radioReason?.selectedIndex ?? 0, v.inputText?.text ?? '');
+      Services.friendMan?.reportPlayer(String(this.playerData.idHex ?? ''), v.radioReason?.selectedIndex ?? 0, v.inputText?.text ?? '');
       this.closeUI();
     }
   }

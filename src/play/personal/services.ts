@@ -10,7 +10,7 @@ declare module '../common/services.ts' {
   interface ServiceTypes {
     decorateData: Pick<typeof DecorateData, 'getTitlePropAttr' | 'isGotEliteFrame' | 'isOwnedForever'>;
     EliteFrame: Pick<typeof EliteFrame, 'getData'>;
-    FriendDataMan: Pick<typeof FriendDataMan, 'showDetail'>;
+    FriendDataMan: Pick<typeof FriendDataMan, 'showDetail' | 'showIdHexZoneCode'>;
     GotHeroData: Pick<typeof GotHeroData, 'gotNew' | 'init'>;
     HeadFrame: Pick<typeof HeadFrame, 'getData'>;
     HeadUtil: Pick<typeof HeadUtil, 'addEliteFrame' | 'addHeadFrame' | 'addMyPlayerHead' | 'addPlayerHead'>;

@@ -19,11 +19,9 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { askService } from '../common/cells/FeatureCell.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { battleWatch, notify, Services } from '../common/services.ts';
@@ -585,11 +583,11 @@ export class VideoMan extends BaseMan<VideoView> {
       return;
     }
     // Without a chat that takes the channel (it says why itself) nothing is shared, nor counted.
-    if (askService('ChatMan', 'isCanChatChannel', channel) !== true) return;
+    if (Services.chatMan?.isCanChatChannel(channel) !== true) return;
     const label = linkLabel(target.nameA, target.nameB);
-    const link = askService('ChatTextCodec', 'getFightChat', target.replayIdHex, label, target.srvCodeA);
+    const link = Services.ChatTextCodec?.getFightChat(target.replayIdHex, label, target.srvCodeA);
     const text = TextUtil.getLanCodeTip(SHARE_BEFORE_LINK) + (typeof link === 'string' ? link : label) + TextUtil.getLanCodeTip(SHARE_AFTER_LINK);
-    ManRef.call('ChatMan', 'chatToServer', channel, text);
+    Services.chatMan?.chatToServer(channel, text);
     this.sendMsg(VideoMsgId.VIDEO_SHARE_REQ, { group: target.group, replayIdHex: target.replayIdHex });
   }
 

@@ -168,7 +168,7 @@ describe('the replay hall', () => {
   it('shares once in 180 s, a guild share only with a guild, escaping both names in the link label', () => {
     const w = world();
     const posted: unknown[][] = [];
-    ManRef.register('ChatMan', { isCanChatChannel: () => true, chatToServer: (...a: unknown[]) => posted.push(a) });
+    ManRef.register('chatMan', { isCanChatChannel: () => true, chatToServer: (...a: unknown[]) => posted.push(a) });
     let guild = false;
     ManRef.register('MyGuild', { hasGuild: () => guild });
     openOnArea(w);
@@ -182,7 +182,8 @@ describe('the replay hall', () => {
     w.clock.advance(180_000);
     guild = true;
     w.man.shareTo(1);
-    expect(posted).toEqual([[1, '精彩对决：[a&lt;link&gt;VSb&gt;]快来围观！']]);
+    // The replay link of the chat's codec, its label the escaped names.
+    expect(posted).toEqual([[1, '精彩对决：<link{"replayIdHex":"new","type":1001,"time":"1710043380000","srvCode":"s1"} 2208 [a&lt;link&gt;VSb&gt;]>快来围观！']]);
     expect(w.sent).toEqual([['110.21', { group: 3, replayIdHex: 'new' }]]);
     expect(linkLabel('x', 'y')).toBe('[xVSy]');
   });

@@ -29,6 +29,7 @@ import { profileStandIn } from './profile.ts';
 import { roleStandIn } from './roleStandIn.ts';
 import { socialRewardsStandIn } from './socialRewards.ts';
 import { sacrificeStandIn } from './sacrifice.ts';
+import { socialStandIn } from './social.ts';
 import { serverBossStandIn } from './serverBoss.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
 import { summonsStandIn } from './summons.ts';
@@ -53,6 +54,7 @@ export const STAND_INS: readonly StandIn[] = [
   limitActStandIn,
   battleStandIn,
   videoStandIn,
+  socialStandIn,
   arenaStandIn,
   bagStandIn,
   heroesStandIn,

@@ -1,0 +1,318 @@
+// The chat store shared by every chat feature, for as long as the client runs: the messages of each
+// channel with their unread counts, the private talks with other players, the last chat time, and the
+// last-read marks of private talks kept in the role's note book, so that unread counts come back after
+// a login. It also feeds the chat counter of the main city's chat button.
+import { onReset } from '../../core/Singletons.ts';
+import { GameData } from '../../data/GameData.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { Services } from '../common/services.ts';
+import { FriendModel, type FriendEntry } from '../friend/index.ts';
+import type { ChatRecord, ChatSender, FriendChatEntry } from './chatBodies.ts';
+
+/** A channel's messages, oldest first, and its unread count. */
+export interface ChannelRecord {
+  items: ChatRecord[];
+  newNum: number;
+}
+
+/** One entry of a private talk: the peer's or the own sender record, the content, the server time. */
+export interface PrivateEntry {
+  sender: ChatSender;
+  content: string;
+  t: number;
+}
+
+/** A private talk with one peer. */
+export interface PrivateTalk {
+  sender: ChatSender;
+  items: PrivateEntry[];
+  newNum: number;
+  t: number;
+  selected?: boolean;
+}
+
+/** A slot of the list of heads: a talk, or the empty slot that leads to the friend screen. */
+export type PrivateSlot = PrivateTalk | null;
+
+/** The most talks the list of heads shows. */
+export const PRIVATE_MAX = 20;
+/** How many messages a channel keeps, and how many while it is shown. */
+export const CHANNEL_KEEP = 50;
+export const CHANNEL_KEEP_SHOWN = 80;
+
+const NEW_HAND_LEVEL = 1211;
+const OLD_HAND_LEVEL = 1212;
+const OWN_CITY = 10000;
+
+interface ChatDataRecord {
+  lastChatTime?: number;
+}
+
+const state = {
+  channels: new Map<number, ChannelRecord>(),
+  talks: new Map<string, PrivateTalk>(),
+  list: null as PrivateSlot[] | null,
+  chat: null as ChatDataRecord | null,
+  me: null as ChatSender | null,
+};
+onReset(() => {
+  state.channels = new Map();
+  state.talks = new Map();
+  state.list = null;
+  state.chat = null;
+  state.me = null;
+});
+
+const master = () => GameData.getIns().master;
+const now = (): number => TimeUtil.getTimeStamp();
+const global = (id: number): number => TplMan.getGlobalValue(id) || 0;
+
+export class ChatData {
+  static readonly TPYE_GUILD = 1;
+  static readonly TPYE_ZONE = 2;
+  static readonly TPYE_PRIVATE = 3;
+  static readonly TPYE_CITY = 11;
+  static readonly TPYE_CROSS = 20;
+  static readonly TPYE_CW = 21;
+  static readonly TYPE_NEW_HAND = 22;
+  static readonly TYPE_OLD_HAND = 23;
+  static readonly TPYE_SYSTEM = 99;
+  /** The note-book key prefix of a talk's last-read mark. */
+  static readonly NOTEPRE = 'chat';
+
+  /** The level band: 1 from the new-hand level, 2 from the veteran level, else 0. */
+  static isCanSaveState(): number {
+    const level = master().level ?? 0;
+    if (level >= global(OLD_HAND_LEVEL)) return 2;
+    if (level >= global(NEW_HAND_LEVEL)) return 1;
+    return 0;
+  }
+
+  /** The channel of each chat tab, in tab order; only the first tab differs by band. */
+  static getCurTypes(): number[] {
+    const first = (master().level ?? 0) >= global(OLD_HAND_LEVEL) ? ChatData.TYPE_OLD_HAND : ChatData.TYPE_NEW_HAND;
+    return [first, ChatData.TPYE_CROSS, ChatData.TPYE_ZONE, ChatData.TPYE_GUILD, ChatData.TPYE_PRIVATE, ChatData.TPYE_SYSTEM, ChatData.TPYE_CW];
+  }
+
+  static set chatData(rec: ChatDataRecord | null) {
+    state.chat = rec;
+  }
+  static get lastChatTime(): number {
+    return state.chat?.lastChatTime ?? 0;
+  }
+  static set lastChatTime(t: number) {
+    if (state.chat) state.chat.lastChatTime = t;
+  }
+
+  static getChannelData(channel: number): ChannelRecord {
+    let rec = state.channels.get(channel);
+    if (!rec) {
+      rec = { items: [], newNum: 0 };
+      state.channels.set(channel, rec);
+    }
+    return rec;
+  }
+  static getChannelItems(channel: number): ChatRecord[] {
+    return ChatData.getChannelData(channel).items;
+  }
+  static getChannelDotNum(channel: number): number {
+    return ChatData.getChannelData(channel).newNum;
+  }
+
+  /** Adds a channel message; unread unless shown, of the system channel, or sent by the system. */
+  static updataChatItem(rec: ChatRecord | null | undefined, shown = false): void {
+    if (!rec) return;
+    const channel = ChatData.getChannelData(rec.channel);
+    channel.items.push(rec);
+    if (!shown && rec.channel !== ChatData.TPYE_SYSTEM && rec.sender?.id !== 'sys') {
+      channel.newNum++;
+      ChatData.updataChatNum();
+    }
+    ChatData.checkChannelItemsNum(rec.channel, shown);
+  }
+
+  /** A channel's history replaces its messages; every history message counts unread until viewed. */
+  static updataChannelList(channel: number, list: readonly ChatRecord[]): void {
+    state.channels.set(channel, { items: [...list], newNum: list.length });
+    ChatData.updataChatNum();
+  }
+
+  /** Drops the oldest messages over the channel's limit. */
+  static checkChannelItemsNum(channel: number, shown = false): void {
+    const rec = state.channels.get(channel);
+    if (!rec) return;
+    const keep = shown ? CHANNEL_KEEP_SHOWN : CHANNEL_KEEP;
+    if (rec.items.length > keep) rec.items.splice(0, rec.items.length - keep);
+  }
+
+  static clearItemData(channel: number): void {
+    const rec = state.channels.get(channel);
+    if (!rec) return;
+    rec.items = [];
+    rec.newNum = 0;
+    ChatData.updataChatNum();
+  }
+
+  static clearItemNum(channel: number): void {
+    const rec = state.channels.get(channel);
+    if (!rec || rec.newNum <= 0) return;
+    rec.newNum = 0;
+    ChatData.updataChatNum();
+  }
+
+  /** Rebuilds every private talk from the friends' chat histories; an empty or missing list changes nothing. */
+  static updataFriendChat(friends: readonly FriendEntry[] | null | undefined): void {
+    if (!friends || friends.length === 0) return;
+    state.talks = new Map();
+    for (const friend of friends) {
+      const history = (friend.chatList ?? []) as FriendChatEntry[];
+      const id = friend.it?._idHex;
+      if (!id || history.length === 0) continue;
+      ChatData.getPrivateData(id, friend.it?.srv?.code ?? GameData.getIns().zoneCode, true);
+      for (const e of history) {
+        if (!e.c) continue;
+        if (e.i) ChatData.updataPrivateChatMy(id, e.c, e.t ?? 0);
+        else ChatData.updataPrivateChat({ fromId: id, fromZoneCode: friend.it?.srv?.code, content: e.c }, false, e.t ?? 0);
+      }
+    }
+    ChatData.updataChatNum();
+  }
+
+  /** Adds a peer's message; unread when not shown and later than the talk's last-read mark. */
+  static updataPrivateChat(msg: { fromId: string; fromZoneCode?: unknown; content: string }, shown = false, time = 0): void {
+    const talk = ChatData.getPrivateData(msg.fromId, msg.fromZoneCode, true)!;
+    const key = ChatData.NOTEPRE + msg.fromId;
+    const mark = Number(master().readNoteBook(key)) || 0;
+    const t = time === 0 ? now() : time;
+    talk.items.push({ sender: talk.sender, content: msg.content, t });
+    talk.t = t;
+    if (t <= mark) return;
+    if (shown) master().writeNoteBook(key, t);
+    else {
+      talk.newNum++;
+      ChatData.updataChatNum();
+    }
+  }
+
+  /** Adds the player's own message to an existing talk; never unread. */
+  static updataPrivateChatMy(peer: string, content: string, time = 0): void {
+    const talk = state.talks.get(peer);
+    if (!talk) return;
+    const t = time === 0 ? now() : time;
+    talk.items.push({ sender: ChatData.mySender(), content, t });
+    talk.t = t;
+  }
+
+  /** The own sender record, made once. */
+  static mySender(): ChatSender {
+    state.me ??= { id: master().idHex, name: master().name, city: OWN_CITY };
+    return state.me;
+  }
+
+  /** A talk; with `make` a missing one is made, joining the shown heads when the list has an empty slot. */
+  static getPrivateData(peer: string, srvCode?: unknown, make = false): PrivateTalk | undefined {
+    const held = state.talks.get(peer);
+    if (held || !make) return held;
+    const talk: PrivateTalk = { sender: peerSender(peer, srvCode), items: [], newNum: 0, t: now() };
+    state.talks.set(peer, talk);
+    const list = state.list;
+    if (list && list.length > 0 && list[list.length - 1] === null) {
+      list[list.length - 1] = talk;
+      if (list.length < PRIVATE_MAX) list.push(null);
+    }
+    return talk;
+  }
+
+  static getPrivateIdNum(peer: string): number {
+    return state.talks.get(peer)?.newNum ?? 0;
+  }
+  static getPrivateIdItems(peer: string): PrivateEntry[] {
+    return state.talks.get(peer)?.items ?? [];
+  }
+  static isHasPrivateData(peer: string): boolean {
+    return state.talks.has(peer);
+  }
+  static getPrivateListNum(): number {
+    return state.talks.size;
+  }
+
+  /**
+   * The list of heads, built once until the chat closes: unread talks first, then the latest, the given
+   * peer first of all; talks beyond the twentieth are deleted on the server; an empty slot ends a short list.
+   */
+  static getPrivateList(first?: string | null): PrivateSlot[] {
+    if (state.list) return state.list;
+    const rest = [...state.talks.entries()].filter(([id]) => id !== first).map(([, t]) => t);
+    rest.sort((a, b) => Number(b.newNum > 0) - Number(a.newNum > 0) || b.t - a.t);
+    const head = first ? state.talks.get(first) : undefined;
+    const all: PrivateSlot[] = head ? [head, ...rest] : rest;
+    for (const extra of all.splice(PRIVATE_MAX)) {
+      const id = extra?.sender.id;
+      if (!id) continue;
+      if (Services.chatMan) Services.chatMan.dltPrivateIdData(id);
+      else ChatData.clearPriveteId(id);
+    }
+    if (all.length < PRIVATE_MAX) all.push(null);
+    state.list = all;
+    return all;
+  }
+
+  static clearPriveteList(): void {
+    state.list = null;
+  }
+
+  /** Marks a talk read: the mark goes to the note book. */
+  static clearPriveteNum(peer: string): void {
+    const talk = state.talks.get(peer);
+    if (!talk || talk.newNum <= 0) return;
+    master().writeNoteBook(ChatData.NOTEPRE + peer, now());
+    talk.newNum = 0;
+    ChatData.updataChatNum();
+  }
+
+  /** Removes a talk; its head leaves the list without the list being padded again. */
+  static clearPriveteId(peer: string): void {
+    const talk = state.talks.get(peer);
+    if (!talk) return;
+    if (state.list) {
+      const at = state.list.indexOf(talk);
+      if (at >= 0) state.list.splice(at, 1);
+    }
+    state.talks.delete(peer);
+    ChatData.updataChatNum();
+  }
+
+  static getPrivateDotNum(): number {
+    let sum = 0;
+    for (const t of state.talks.values()) sum += t.newNum;
+    return sum;
+  }
+
+  /** Recounts every unread message and tells the main city; the counts are kept uncapped. */
+  static updataChatNum(): void {
+    const priv = ChatData.getPrivateDotNum();
+    let total = priv;
+    for (const c of state.channels.values()) total += c.newNum;
+    const city = Services.mainCityMan;
+    if (!city?.uiView) return;
+    city.showPrivateChatTip(priv > 0);
+    city.showBtnChatNum(total);
+  }
+
+  /** The total the main city shows (uncapped). */
+  static getTotalNum(): number {
+    let total = ChatData.getPrivateDotNum();
+    for (const c of state.channels.values()) total += c.newNum;
+    return total;
+  }
+}
+
+/** A new talk's peer: taken from the friend record when the peer is a friend. */
+function peerSender(peer: string, srvCode: unknown): ChatSender {
+  const friend = FriendModel.getMyFriend(peer);
+  if (!friend) return { id: peer, srvCode: (srvCode ?? null) as ChatSender['srvCode'], name: 'name' };
+  const it = friend.it ?? {};
+  const p = it.profile ?? {};
+  return { id: peer, srvCode: (it.srv?.code ?? GameData.getIns().zoneCode ?? null) as ChatSender['srvCode'], name: p.name, headIcon: p.headIcon, headFrame: p.headFrame, city: p.city };
+}

@@ -1,0 +1,256 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
+import { JumpTo } from '../common/JumpTo.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { FriendModel } from '../friend/index.ts';
+import type { ChatRecord } from './chatBodies.ts';
+import { ChatData } from './ChatData.ts';
+import { ChatMsgItem, ChatSysItem, openMsgLink, openSysLink } from './chatItems.ts';
+import type { ChatMan } from './ChatMan.ts';
+import { ChatTextCodec } from './ChatTextCodec.ts';
+
+let w: World;
+let man: ChatMan;
+const city = { chat: [] as [boolean, number][], friend: [] as number[] };
+const now = () => GameData.getIns().serverTime ?? 0;
+const master = () => GameData.getIns().master;
+const msg = (content: string, id = 'p1', channel = 2): ChatRecord => ({ channel, content, sender: { id, name: '他人' + id } });
+const friend = (id: string, chatList: { c: string; i?: boolean; t: number }[]) => ({ it: { _idHex: id, level: 30, srv: { code: 's1' }, profile: { name: '友' + id } }, chatList });
+const click = (node: Node) => {
+  const p = centreOf(node);
+  tapAt(p.x, p.y);
+};
+const sentOf = (id: string) => w.sent.filter(([i]) => i === id).map(([, b]) => b);
+
+beforeEach(() => {
+  w = setUpWorld({ scenes: ['Chat', 'ChatLink', 'Friend'], managers: ['friendMan', 'chatMan'], openFuncs: 'all' });
+  tables(
+    ['GLOBAL', ['ID', '参数'], [[400, 100], [1205, 10], [1206, 10], [1211, 20], [1212, 60]]],
+    ['HTML_TEXT_TYPE', ['类型', '字号', '色值'], [[2208, 22, 'f09020'], [2210, 22, '402010']]],
+    ['BULLETIN', ['ID', '内容'], [[2, '公会{s}招人<link47 2208 [加入]>']]],
+    ['CHAT_LEVEL', ['ID', '开服天数', '等级限制', '频道ID'], [[1, 3, 10, 3], [2, 7, 40, 3]]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20077, '请{s}秒后再试'], [20078, '{s}级才能发言'], [20079, '有{s}条新消息'], [10149, '请先选择私聊对象'], [10148, '请输入']]],
+  );
+  GameData.getIns().serverTime = Date.UTC(2024, 2, 10, 4);
+  Object.assign(master(), { idHex: 'me', name: '我', level: 30 });
+  city.chat = [];
+  city.friend = [];
+  ManRef.register('mainCityMan', {
+    uiView: {},
+    showPrivateChatTip: (on: boolean) => city.chat.push([on, -1]),
+    showBtnChatNum: (n: number) => city.chat.push([false, n]),
+    showBtnFriendNum: (n: number) => city.friend.push(n),
+  });
+  man = ManRef.get<ChatMan>('chatMan')!;
+});
+
+afterEach(() => tearDownWorld());
+
+describe('the chat store', () => {
+  it('keeps 50 messages of a channel not shown and 80 of a shown one, dropping the oldest', () => {
+    for (const [shown, keep] of [[false, 50], [true, 80]] as const) {
+      ChatData.clearItemData(2);
+      for (let i = 1; i <= keep + 1; i++) ChatData.updataChatItem(msg(`m${i}`), shown);
+      const items = ChatData.getChannelItems(2);
+      expect([items.length, items[0]?.content], `shown ${shown}`).toEqual([keep, 'm2']);
+    }
+  });
+
+  it('counts neither system senders nor the system channel as unread, and a history of 120 as 120', () => {
+    ChatData.updataChatItem(msg('a', 'sys'));
+    ChatData.updataChatItem(msg('b', 'p1', 99));
+    ChatData.updataChatItem(msg('c'));
+    expect([ChatData.getChannelDotNum(2), ChatData.getChannelDotNum(99)]).toEqual([1, 0]);
+    feed('666.18', { channel: 22, itemList: Array.from({ length: 120 }, (_, i) => msg(`h${i}`, 'p1', 22)) });
+    expect([ChatData.getChannelItems(22).length, ChatData.getChannelDotNum(22)]).toEqual([120, 120]);
+  });
+
+  it.each([
+    [19, 'the level band below the new-hand level', 0, 22],
+    [20, 'the new-hand level', 1, 22],
+    [60, 'the veteran level', 2, 23],
+  ])('a role at level %i (%s) has band %i and a first tab of channel %i', (level, _what, band, first) => {
+    master().level = level;
+    expect([ChatData.isCanSaveState(), ChatData.getCurTypes()]).toEqual([band, [first, 20, 2, 1, 3, 99, 21]]);
+  });
+
+  it('gives private unread counts from the friends\' histories against the note-book marks, uncapped', () => {
+    const mark = now() - 1000;
+    master().writeNoteBook('chatf1', mark);
+    const many = Array.from({ length: 120 }, (_, i) => ({ c: `x${i}`, t: mark + i + 1 }));
+    feed('10.0', {
+      data: {
+        list: [
+          friend('f1', [{ c: 'old', t: mark - 5 }, { c: 'same', t: mark }, { c: 'new', t: mark + 5 }, { c: 'mine', i: true, t: mark + 6 }, { c: '', t: mark + 7 }]),
+          friend('f2', many),
+          friend('f3', []),
+        ],
+      },
+    });
+    expect([ChatData.getPrivateIdNum('f1'), ChatData.getPrivateIdNum('f2'), ChatData.isHasPrivateData('f3')]).toEqual([1, 120, false]);
+    expect(ChatData.getPrivateIdItems('f1').map((e) => [e.content, e.sender.id])).toEqual([['old', 'f1'], ['same', 'f1'], ['new', 'f1'], ['mine', 'me']]);
+    expect(ChatData.getPrivateData('f1')?.sender).toMatchObject({ id: 'f1', name: '友f1', srvCode: 's1' });
+    expect(city.chat.at(-1)).toEqual([false, 121]);
+    expect(city.chat).toContainEqual([true, -1]);
+  });
+
+  it('lists 19 talks with an empty slot, 20 without, and deletes a 21st on the server when the list is built', () => {
+    for (const [count, slots, empty] of [[19, 20, true], [21, 20, false]] as const) {
+      ChatData.clearPriveteList();
+      for (let i = 0; i < count; i++) ChatData.getPrivateData(`t${i}`, 's1', true);
+      w.clear();
+      const list = ChatData.getPrivateList();
+      expect([list.length, list.at(-1) === null], `${count} talks`).toEqual([slots, empty]);
+      if (count === 21) expect(sentOf('666.15')).toHaveLength(1);
+      for (let i = 0; i < count; i++) ChatData.clearPriveteId(`t${i}`);
+    }
+  });
+});
+
+describe('the link markup', () => {
+  it('writes item, replay and hero links with their keys in order and no blanks', () => {
+    tables(['PROP', ['物品ID', '名称', '品质'], [[9, '回 春丹', 3]]]);
+    const prop = { _idHex: 'b1', tid: 9, type: 3, num: 3 };
+    expect(ChatTextCodec.getPropChat({ ...prop })).toBe('<link{"_idHex":"b1","tid":9,"type":3,"num":3} 2207 [回春丹×3]>');
+    expect(ChatTextCodec.getPropChat({ ...prop, num: 1 })).toMatch(/ 2207 \[回春丹\]>$/);
+    expect(ChatTextCodec.getFightChat('r1', '[甲VS乙]')).toBe(`<link{"replayIdHex":"r1","type":1001,"time":"${now()}","srvCode":null} 2208 [甲VS乙]>`);
+    expect(ChatTextCodec.getHeroChat('d1', '[英雄]')).toBe(`<link{"displayIdHex":"d1","type":1002,"time":"${now()}"} 2208 [英雄]>`);
+  });
+
+  it('sends placeholders as links of the chosen items, drops "!" ones, and keeps a fresh one with nothing chosen', () => {
+    tables(['PROP', ['物品ID', '名称', '品质'], [[9, '丹', 0]]]);
+    expect(ChatTextCodec.getSendStr('{!x}看{?*}')).toBe('看{?*}');
+    ChatTextCodec.propData = { _idHex: 'b1', tid: 9, type: 3, num: 1 };
+    expect(ChatTextCodec.getSendStr('{!x}看{?*}{other}')).toBe('看<link{"_idHex":"b1","tid":9,"type":3,"num":1} 2204 [丹]>{other}');
+    expect(ChatTextCodec.getShowStr('看{?*}{#*}')).toBe('看{?丹}{#*}');
+  });
+
+  it.each([
+    ['an image tag from another client', '<img src=x>', '<img src=x>'],
+    ['a forged span', "<span style='color:red'>x</span>", "<span style='color:red'>x</span>"],
+    ['a tag whose text type has no row', '<2999 hi>', '<2999 hi>'],
+    ['a styled tag of a known type', '<2208 hi>', 'hi'],
+    ['a link text with markup in it', '<link5 2208 &lt;b&gt;>', '&lt;b&gt;'],
+  ])('shows %s as text', (_what, content, shown) => {
+    const item = new ChatMsgItem();
+    item.setInfo(msg(content), 2);
+    expect(item.msg.shownText).toBe(shown);
+    expect(item.msg.runs.filter((r) => r.href !== null).length).toBe(content.startsWith('<link') ? 1 : 0);
+  });
+});
+
+describe('the message items', () => {
+  it('mirrors the player\'s own message, gives one line a bubble 52 high, and prefixes cross-server names', () => {
+    const own = new ChatMsgItem();
+    own.setInfo({ channel: 2, content: 'hi', sender: { id: 'me', name: '我' } }, 2);
+    const other = new ChatMsgItem();
+    other.setInfo({ channel: 20, content: 'hi', sender: { id: 'p', name: '他', srvIndex: 10012 } }, 20);
+    expect([own.mirrored, other.mirrored, own.back.height, other.nameLab.text]).toEqual([true, false, 52, '[s12]他']);
+  });
+
+  it('fills a system message from its bulletin, or from its own content when the bulletin has no row', () => {
+    const sys = new ChatSysItem();
+    sys.setInfo({ channel: 1, contentId: 2, params: ['<b>帮</b>', 'g7'] }, 1);
+    expect(sys.msg.shownText).toBe('公会<b>帮</b>招人[加入]');
+    expect(sys.msg.runs.filter((r) => r.href !== null).map((r) => r.href)).toEqual(['47']);
+    sys.setInfo({ channel: 2, contentId: 404, content: '欢迎{s}', params: ['甲'] }, 2);
+    expect(sys.msg.shownText).toBe('欢迎甲');
+  });
+
+  it('joins the guild of a system link 47 by its last parameter, else jumps; a prop link opens its tip without the id', () => {
+    const joins: unknown[] = [];
+    const tips: unknown[] = [];
+    ManRef.register('guildJoinMan', { joinGuild: (id: string) => joins.push(id) });
+    ManRef.register('BagPropTipsMan', { getIns: () => ({ show: (r: unknown) => tips.push(r) }) });
+    const jumps = vi.spyOn(JumpTo, 'do').mockReturnValue(true);
+    openSysLink('47', ['名', 'g7']);
+    openSysLink('47', []);
+    openSysLink('nope', []);
+    openMsgLink('{"_idHex":"b1","tid":9,"type":3,"num":1}');
+    openMsgLink('12');
+    openMsgLink('not json');
+    expect([joins, jumps.mock.calls, tips]).toEqual([['g7'], [[47], [12]], [{ tid: 9, type: 3, num: 1 }]]);
+  });
+});
+
+describe('the chat screen', () => {
+
+  it('sends typed markup on the own-server tab with its angle brackets turned, and nothing from an empty input', () => {
+    man.openIndexUi(2);
+    man.view.inputText.text = 'a<b>';
+    click(man.view.btnSend);
+    expect(sentOf('666.11')).toEqual([{ channel: 2, content: 'a〈b〉' }]);
+    click(man.view.btnSend);
+    expect(w.notices).toEqual(['请输入']);
+  });
+
+  it('refuses a private message within the wait with the seconds left, never for a VIP at the free level', () => {
+    feed('666.1', { chat: { lastChatTime: now() - 3000 } });
+    man.privateChat('f9', 's1');
+    for (const [vip, sends] of [[0, 0], [10, 1]] as const) {
+      master().vip = vip;
+      man.view.inputText.text = 'hello';
+      click(man.view.btnSend);
+      expect(sentOf('666.13').length, `vip ${vip}`).toBe(sends);
+    }
+    expect(w.notices).toEqual(['请7秒后再试']);
+    expect(sentOf('666.13')).toEqual([{ toId: 'f9', content: 'hello', toZoneCode: 's1' }]);
+    expect(ChatData.getPrivateIdItems('f9').map((e) => e.sender.id)).toEqual(['me']);
+  });
+
+  it.each([
+    [2, 39, true],
+    [5, 39, false],
+    [9, 39, false],
+    [9, 40, true],
+  ])('on open-server day %i a level-%i role passes the private level check: %s', (day, level, passes) => {
+    const t = now();
+    GameData.getIns().openSrvTimeBase = t - (day - 1) * 86_400_000;
+    GameData.getIns().serverTime = t;
+    master().level = level;
+    expect(man.isCanChatChannel(3)).toBe(passes);
+  });
+
+  it('keeps a list scrolled up and counts others\' messages in the tip; the 41st or an own message brings it to the end', () => {
+    for (let i = 0; i < 30; i++) feed('666.12', { item: msg(`m${i}`) });
+    man.openIndexUi(2);
+    w.clock.advance(50);
+    const pane = man.view.publicPanel;
+    expect(pane.scrollY).toBeGreaterThan(100);
+    pane.scrollY = pane.scrollY - 100;
+    const held = pane.scrollY;
+    for (let i = 0; i < 40; i++) feed('666.12', { item: msg(`n${i}`) });
+    w.clock.advance(50);
+    expect([pane.scrollY, man.view.newNumTipBox.visible, man.view.newNumTipLab.text]).toEqual([held, true, '有40条新消息']);
+    feed('666.12', { item: msg('n40') });
+    w.clock.advance(50);
+    expect([pane.scrollY > held, man.newChatNum]).toEqual([true, 0]);
+    pane.scrollY -= 100;
+    feed('666.12', { item: msg('own', 'me') });
+    w.clock.advance(50);
+    expect(pane.scrollY).toBe(Math.max(0, pane.contentHeight - pane.height));
+    expect(man.view.publicPanel.numChildren).toBe(72);
+  });
+
+  it('drops a message of a channel the player cannot use, and raises a peer\'s dot without changing the shown talk', () => {
+    feed('666.12', { item: msg('g', 'p1', 1) });
+    expect(ChatData.getChannelItems(1)).toEqual([]);
+    man.privateChat('a', 's1');
+    ChatData.getPrivateData('b', 's1', true);
+    feed('666.14', { fromId: 'b', fromZoneCode: 's1', content: 'hi' });
+    expect([man.nowIdHex, ChatData.getPrivateIdNum('b'), man.view.dotPrivate.visible, man.view.dotPrivateNum.text]).toEqual(['a', 1, true, '1']);
+  });
+
+  it('refuses wrong-shaped bodies whole and takes missing parts as empty', () => {
+    feed('666.12', { item: { channel: 'x', content: 5 } });
+    feed('666.12', {});
+    feed('666.18', { channel: 2 });
+    feed('666.14', { content: 'x' });
+    feed('10.0', { data: { list: 'bad' } });
+    feed('10.0', { data: { list: [{ it: { _idHex: 'f', level: 'x' } }] } });
+    expect([ChatData.getChannelItems(2), ChatData.getPrivateListNum(), FriendModel.getFriendData()]).toEqual([[], 0, null]);
+  });
+});

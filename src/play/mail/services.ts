@@ -1,0 +1,11 @@
+// The services this feature provides to the rest of the client, by the name callers reach them by: the
+// registry property of a manager, or the name of a class on the manifest's `named` list.
+import type { MailDetailMan } from './MailDetailMan.ts';
+import type { MailMan } from './MailMan.ts';
+
+declare module '../common/services.ts' {
+  interface ServiceTypes {
+    mailMan: Pick<MailMan, 'openUI'>;
+    MailDetailMan: { getIns(): Pick<MailDetailMan, 'showDetail'> };
+  }
+}

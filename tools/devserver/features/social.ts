@@ -1,0 +1,164 @@
+// The local stand-in's answers for chat, friends and mail. After login a role gets its friend data (two
+// friends, one with a private chat history), its chat record and its mailbox (an unread mail with an
+// attachment, a read one without). A channel message is echoed to the sender as the channel's push; a
+// private message to the scripted friend is answered by it, with a line holding markup that must show as
+// text; a channel's history is three fixture lines; a system line of the own server recruits for a guild. Mail reads, claims and deletions, friend gifts,
+// searches, recommendations and the application settings are answered from the role's own record.
+import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
+import type { PlayerRecord } from '../DevStore.ts';
+import type { StandIn } from './index.ts';
+import { roleIdHex } from './login.ts';
+import { featureOf, type StandInPlayers } from './standInPlayers.ts';
+
+interface Mail {
+  _idHex: string;
+  contentId: number;
+  title: string;
+  paramList: unknown[];
+  createTime: number;
+  read: boolean;
+  reward: { items: { type: number; tid: number; num: number }[] } | null;
+  got: boolean;
+}
+
+interface SocialRecord {
+  mails: Mail[];
+  sentMap: Record<string, boolean>;
+  gifts: { _idHex: string; sender: Record<string, unknown> }[];
+  apply: { authentication: boolean; levelRequired: number };
+}
+
+const HOUR = 3_600_000;
+/** The scripted friend who answers private messages. */
+export const PEER_ID = 'peer01';
+/** What the scripted friend answers: markup from another client, shown as text. */
+export const PEER_REPLY = '收到<img src=x>';
+
+const player = (id: string, name: string, online: boolean, now: number) => ({
+  _idHex: id,
+  level: 35,
+  power: 12000,
+  online,
+  activeTime: now - HOUR,
+  srv: { code: 'dev', index: 1 },
+  profile: { name, headIcon: 1, headFrame: 1, power: 12000 },
+});
+
+function fresh(now: number): SocialRecord {
+  return {
+    mails: [
+      { _idHex: 'm01', contentId: 1, title: '', paramList: ['少侠'], createTime: now - HOUR, read: false, reward: { items: [{ type: 3, tid: 100001, num: 5 }] }, got: false },
+      { _idHex: 'm02', contentId: 0, title: '欢迎来到江湖', paramList: ['祝你<b>武运</b>昌隆'], createTime: now - 2 * HOUR, read: true, reward: null, got: false },
+    ],
+    sentMap: {},
+    gifts: [{ _idHex: 'gift01', sender: player('friend02', '赵灵儿', false, now) }],
+    apply: { authentication: false, levelRequired: 0 },
+  };
+}
+
+const mine = (p: PlayerRecord | null): SocialRecord => (p ? featureOf(p, 'social', () => fresh(Date.now())) : fresh(Date.now()));
+
+function friendData(rec: SocialRecord, now: number): Record<string, unknown> {
+  return {
+    data: {
+      list: [
+        { it: player(PEER_ID, '沈明', true, now), chatList: [{ c: '明天一起打副本', t: now - 2 * HOUR }, { c: '好的', i: true, t: now - HOUR }] },
+        { it: player('friend02', '赵灵儿', false, now), chatList: [] },
+      ],
+      apply: { items: [{ applicant: player('apply01', '月如', true, now), time: now - HOUR }], ...rec.apply },
+      gift: { items: rec.gifts, sentMap: rec.sentMap, sentToday: Object.keys(rec.sentMap).length },
+      aid: { items: {} },
+    },
+  };
+}
+
+/** The player state with the role's friends, chat record and mailbox. */
+export function withSocial(state: readonly ServerFrame[], p: PlayerRecord | null): ServerFrame[] {
+  const rec = mine(p);
+  const now = Date.now();
+  return [
+    ...state.filter((f) => !['10.0', '6.2', '666.1'].includes(f.id)),
+    { id: '10.0', body: friendData(rec, now) },
+    { id: '666.1', body: { chat: { lastChatTime: 0 } } },
+    { id: '6.2', body: { data: { list: rec.mails } } },
+    // A system line of the own server: a guild recruit whose name holds markup, shown as text.
+    { id: '666.12', body: { item: { channel: 2, contentId: 2, params: ['<i>青云</i>', 'g01'], sender: { id: 'sys' } } } },
+  ];
+}
+
+const bodyOf = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' ? (body as Record<string, unknown>) : {});
+const ids = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+
+function register(server: GameServer, players: StandInPlayers): void {
+  const me = (conn: GameClientConn) => {
+    const p = players.player(conn);
+    return { id: p ? roleIdHex(p) : 'me', name: p?.name ?? '', rec: mine(p) };
+  };
+  server.on('666.11', (frame, conn) => {
+    const b = bodyOf(frame.body);
+    const { id, name } = me(conn);
+    conn.send({ id: '666.12', body: { item: { channel: b.channel, content: b.content, sender: { id, name, srvCode: 'dev', headIcon: 1, headFrame: 1 } } } });
+  });
+  server.on('666.13', (frame, conn) => {
+    const b = bodyOf(frame.body);
+    if (b.toId !== PEER_ID) return;
+    conn.send({ id: '666.14', body: { fromId: PEER_ID, fromZoneCode: 'dev', content: PEER_REPLY } });
+  });
+  server.on('666.17', (frame, conn) => {
+    const channel = bodyOf(frame.body).channel;
+    const line = (n: number, content: string) => ({ channel, content, sender: { id: `p0${n}`, name: `路人${n}`, srvCode: 'dev', srvIndex: 10001, headIcon: 1 } });
+    conn.send({ id: '666.18', body: { channel, itemList: [line(1, '大家好'), line(2, '一起组队'), line(3, '<2208 欢迎>新人')] } });
+  });
+  server.on('6.4', (frame, conn) => {
+    const b = bodyOf(frame.body);
+    const { rec } = me(conn);
+    const read = ids(b.readList);
+    const got = ids(b.gotList);
+    const updates = rec.mails.filter((m) => read.includes(m._idHex) || got.includes(m._idHex));
+    for (const m of updates) {
+      if (read.includes(m._idHex)) m.read = true;
+      if (got.includes(m._idHex) && m.reward) m.got = true;
+    }
+    players.changed();
+    conn.send({ id: '6.5', body: { updates } });
+  });
+  server.on('6.6', (frame, conn) => {
+    const b = bodyOf(frame.body);
+    const { rec } = me(conn);
+    const gone = b.deleteRead === true ? rec.mails.filter((m) => m.read && (!m.reward || m.got)).map((m) => m._idHex) : ids(b._idHexList);
+    rec.mails = rec.mails.filter((m) => !gone.includes(m._idHex));
+    players.changed();
+    conn.send({ id: '6.7', body: { deletedIdHexList: gone } });
+  });
+  server.on('10.1', (frame, conn) => {
+    const name = String(bodyOf(frame.body).name ?? '');
+    conn.send({ id: '10.2', body: { list: [player('search01', name, true, Date.now())] } });
+  });
+  server.on('10.20', (_frame, conn) => {
+    const now = Date.now();
+    conn.send({ id: '10.21', body: { list: [player('rec01', '李逍遥', true, now), player('rec02', '<b>林</b>', false, now)] } });
+  });
+  server.on('10.10', (frame, conn) => {
+    const { rec } = me(conn);
+    for (const id of ids(bodyOf(frame.body).ids)) rec.sentMap[id] = true;
+    players.changed();
+    conn.send({ id: '10.101', body: { sentMap: rec.sentMap, sentToday: Object.keys(rec.sentMap).length } });
+  });
+  server.on('10.12', (frame, conn) => {
+    const { rec } = me(conn);
+    const one = bodyOf(frame.body).giftIdHex;
+    const taken = rec.gifts.filter((g) => one === undefined || g._idHex === one).map((g) => g._idHex);
+    rec.gifts = rec.gifts.filter((g) => !taken.includes(g._idHex));
+    players.changed();
+    conn.send({ id: '10.13', body: { _idHexList: taken } });
+  });
+  server.on('10.41', (frame, conn) => {
+    const b = bodyOf(frame.body);
+    const { rec } = me(conn);
+    rec.apply = { authentication: b.authentication === true, levelRequired: Number(b.levelRequired) || 0 };
+    players.changed();
+    conn.send({ id: '10.42', body: rec.apply });
+  });
+}
+
+export const socialStandIn: StandIn = { register, state: withSocial };
