@@ -68,6 +68,7 @@ import { guildFeature } from '../play/guild/index.ts';
 import { shopFeature } from '../play/shop/index.ts';
 import { arenaFeature } from '../play/arena/index.ts';
 import { rankFeature } from '../play/rank/index.ts';
+import { tracksFeature } from '../play/tracks/index.ts';
 
 export const FEATURES = {
   common: commonFeature,
@@ -138,6 +139,7 @@ export const FEATURES = {
   shop: shopFeature,
   arena: arenaFeature,
   rank: rankFeature,
+  tracks: tracksFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

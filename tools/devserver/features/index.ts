@@ -33,6 +33,7 @@ import type { StandInPlayers } from './standInPlayers.ts';
 import { summonsStandIn } from './summons.ts';
 import { taskStandIn } from './taskStandIn.ts';
 import { towersStandIn } from './towers.ts';
+import { tracksStandIn } from './tracks.ts';
 import { videoStandIn } from './video.ts';
 import { rechargeStandIn, shopStandIn } from './shop.ts';
 
@@ -77,6 +78,8 @@ export const STAND_INS: readonly StandIn[] = [
   profileStandIn,
   guildStandIn,
   rechargeStandIn,
+  // After the task stand-in: the notepad's tasks join its record.
+  tracksStandIn,
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];

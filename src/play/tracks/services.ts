@@ -1,0 +1,14 @@
+// The services this feature provides to the rest of the client, by the name callers reach them by: the
+// registry property of a manager, or the name of a popup or holder on the manifest's `named` list.
+import type { NotepadData } from './NotepadData.ts';
+import type { NotepadMan } from './NotepadMan.ts';
+import type { NotepadActiveMan, NotepadBuyMan } from './NotepadPopups.ts';
+
+declare module '../common/services.ts' {
+  interface ServiceTypes {
+    notepadMan: Pick<NotepadMan, 'openUI' | 'getPrize'>;
+    NotepadData: Pick<typeof NotepadData, 'point'>;
+    NotepadActiveMan: { getIns(): Pick<NotepadActiveMan, 'show'> };
+    NotepadBuyMan: { getIns(): Pick<NotepadBuyMan, 'show'> };
+  }
+}
