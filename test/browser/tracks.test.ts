@@ -1,0 +1,90 @@
+// The war-order track in headless Chromium against the stand-ins: a new account reaches the city, whose
+// notepad button opens the track on the stand-in's record; a reached row claims its base prize, the
+// daily tab claims a done task, the point purchase goes out from its popup and the new points show, and
+// the advanced-track popup starts the pay item's order. Every step waits for what it needs, and nothing
+// on the way is missing or logs an error.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { GameClientConn } from '../../tools/gameserver/index.ts';
+import { cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+
+const STEP_MS = 120000;
+const WAIT_MS = 30000;
+// Offsets on the notepad screen (stage units): a prize row's claim button right of its point mark, a
+// task row's claim button right of the row's middle, a tab of the bar from the bar's left end.
+const PRIZE_GET_X = 620;
+const TASK_GET_FROM_MID = 235;
+const TAB_FROM_LEFT = (i: number) => 85 + 180 * i;
+const TAB_BAR_HALF = 270;
+// The advanced-track popup's buy button below the middle of its list of every prize.
+const ACTIVE_BUY_BELOW = 240;
+/** Below every popup: a tap on the dimming shield closes it. */
+const BELOW_POPUP = { x: 375, y: 1250 };
+
+describe.skipIf(SKIP !== undefined)('the war-order track in Chromium', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'tracks-data-'));
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+  const suite = pageSuite({ name: 'tracks', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
+  const page = (): Page => suite.page;
+  const { press, pressPart, texts, waitPart, waitCell, waitGone, waitTexts } = steps(page);
+  let client: GameClientConn;
+  const sent = (id: string) => client.received.filter((f) => f.id === id);
+  let lackingAtCity = 0;
+  const shownOr = async <T>(p: Promise<T>): Promise<T> =>
+    p.catch(async (e: unknown) => {
+      throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}`);
+    });
+
+  it('the city\'s notepad button opens the track on the stand-in\'s points, and a reached row claims its base prize', async () => {
+    client = await newRoleToCity(suite, { account: 'tracks', name: '林月如', waitMs: WAIT_MS });
+    lackingAtCity = suite.server.lacking.length;
+    await pressPart('btnNotepad');
+    await waitPart('prizeList');
+    await shownOr(waitTexts((t) => t.includes('封神战令') && t.includes('1000') && t.includes('领取')));
+    await shot(page(), 'tracks-notepad');
+    const row = await waitCell('id', 1);
+    await press({ x: PRIZE_GET_X, y: row.y });
+    await until('"1004.4"', () => sent('1004.4').length > 0, WAIT_MS);
+    expect(sent('1004.4')[0]?.body).toEqual({ tid: 1 });
+    // The claimed base leaves the row offering the advanced prizes.
+    await shownOr(waitTexts('进阶领取'));
+  }, STEP_MS);
+
+  it('the daily tab claims a done task', async () => {
+    const bar = await waitPart('tabType');
+    await press({ x: bar.x - TAB_BAR_HALF + TAB_FROM_LEFT(1), y: bar.y });
+    await shownOr(waitTexts((t) => t.includes('战令每日登录') && t.includes('登录游戏(1/1)')));
+    await shot(page(), 'tracks-notepad-daily');
+    const task = await waitCell('id', 134001);
+    await press({ x: task.x + TASK_GET_FROM_MID, y: task.y });
+    await until('"100.10"', () => sent('100.10').length > 0, WAIT_MS);
+    expect(sent('100.10')[0]?.body).toEqual({ funcId: 13400, taskId: 134001 });
+  }, STEP_MS);
+
+  it('the point purchase goes out from its popup and the new points show; the advanced popup orders its pay item', async () => {
+    await pressPart('btnBuy');
+    await waitPart('pointTip');
+    await shownOr(waitTexts('花费钻石购买100战令积分'));
+    await shot(page(), 'tracks-notepad-buy');
+    await pressPart('btnSure');
+    await until('"1004.3"', () => sent('1004.3').length > 0, WAIT_MS);
+    expect(sent('1004.3')[0]?.body).toBeUndefined();
+    await shownOr(waitTexts('1100'));
+    await pressPart('btnActive');
+    const total = await waitPart('totalPrizeList');
+    await shownOr(waitTexts('68元解锁进阶'));
+    await shot(page(), 'tracks-notepad-active');
+    await press({ x: total.x, y: total.y + ACTIVE_BUY_BELOW });
+    await until('"100000.1"', () => sent('100000.1').length > 0, WAIT_MS);
+    expect(sent('100000.1')[0]?.body).toMatchObject({ payItemTid: 9101, count: 1 });
+    await press(BELOW_POPUP);
+    await waitGone('totalPrizeList');
+    expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
+    await pressPart('btnClose');
+    await cityShown(page(), WAIT_MS);
+    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
+  }, STEP_MS);
+});
