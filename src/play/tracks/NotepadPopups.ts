@@ -7,7 +7,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { single } from '../../core/Singletons.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
-import { NotepadMsgId } from '../../core/ids/msg/shopMsgIds.ts';
+import { BackGiftMsgId, NotepadMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
@@ -18,6 +18,7 @@ import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { Services } from '../common/services.ts';
+import { BackGiftNotepadData } from './BackGiftData.ts';
 import { NotepadData } from './NotepadData.ts';
 import type { NotepadState } from './NotepadState.ts';
 
@@ -154,5 +155,26 @@ export class NotepadBuyMan extends TrackBuyPopup {
 
   static getIns(): NotepadBuyMan {
     return single(NotepadBuyMan);
+  }
+}
+
+/** The returning notepad's advanced-track popup; one instance. */
+export class BackGiftNotepadActiveMan extends TrackActivePopup {
+  static getIns(): BackGiftNotepadActiveMan {
+    return single(BackGiftNotepadActiveMan);
+  }
+
+  protected get state(): NotepadState {
+    return BackGiftNotepadData.state;
+  }
+}
+
+/** The returning notepad's point purchase popup; one instance. */
+export class BackGiftNotepadBuyMan extends TrackBuyPopup {
+  protected readonly tipCode = 10765;
+  protected readonly buyMsg = BackGiftMsgId.DATA_NOTPAD_BUY_POINT_REQ;
+
+  static getIns(): BackGiftNotepadBuyMan {
+    return single(BackGiftNotepadBuyMan);
   }
 }

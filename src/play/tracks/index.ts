@@ -1,15 +1,19 @@
-// The war-order track and the paid offers around it: the notepad with its advanced-track and point
-// popups, its prize and task rows.
+// The war-order tracks and the paid offers around them: the notepad with its advanced-track and point
+// popups, its prize and task rows; the returning-player gift with its login, one-yuan, activity-point,
+// shop and notepad tabs.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import { BackGiftLoginCell, BackGiftNotepadPrizeCell, BackGiftNotepadTaskCell, BackGiftShopCell } from './BackGiftCells.ts';
+import { BackGiftNotepadData } from './BackGiftData.ts';
+import { BackGiftMan } from './BackGiftMan.ts';
 import { NotepadPrizeCell, NotepadTaskCell } from './NotepadCells.ts';
 import { NotepadData } from './NotepadData.ts';
 import { NotepadMan } from './NotepadMan.ts';
-import { NotepadActiveMan, NotepadBuyMan } from './NotepadPopups.ts';
+import { BackGiftNotepadActiveMan, BackGiftNotepadBuyMan, NotepadActiveMan, NotepadBuyMan } from './NotepadPopups.ts';
 
-export { NotepadData, NotepadMan };
+export { BackGiftMan, BackGiftNotepadData, NotepadData, NotepadMan };
 
 export const tracksFeature = {
-  managers: { notepadMan: NotepadMan },
-  classes: { NotepadPrizeCell, NotepadTaskCell },
-  named: { NotepadData, NotepadActiveMan, NotepadBuyMan },
+  managers: { notepadMan: NotepadMan, backGiftMan: BackGiftMan },
+  classes: { NotepadPrizeCell, NotepadTaskCell, BackGiftLoginCell, BackGiftShopCell, BackGiftNotepadPrizeCell, BackGiftNotepadTaskCell },
+  named: { NotepadData, NotepadActiveMan, NotepadBuyMan, BackGiftNotepadData, BackGiftNotepadActiveMan, BackGiftNotepadBuyMan },
 } satisfies FeatureManifest;
