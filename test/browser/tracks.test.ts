@@ -1,7 +1,8 @@
 // The war-order track in headless Chromium against the stand-ins: a new account reaches the city, whose
 // notepad button opens the track on the stand-in's record; a reached row claims its base prize, the
 // daily tab claims a done task, the point purchase goes out from its popup and the new points show, and
-// the advanced-track popup starts the pay item's order. Every step waits for what it needs, and nothing
+// the advanced-track popup starts the pay item's order. The returning gift opens from its city button on
+// the login tab, where day 1 is claimed, and its notepad tab claims a reached row. Every step waits for what it needs, and nothing
 // on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +22,13 @@ const TAB_FROM_LEFT = (i: number) => 85 + 180 * i;
 const TAB_BAR_HALF = 270;
 // The advanced-track popup's buy button below the middle of its list of every prize.
 const ACTIVE_BUY_BELOW = 240;
+// The returning gift: its first login cell from the middle of the login list, a main tab from the bar's
+// left end, and a notepad row's claim button right of its point mark.
+const LOGIN_LIST_HALF = { x: 330, y: 100 };
+const LOGIN_CELL_MID = { x: 75, y: 95 };
+const MAIN_BAR_HALF = 340;
+const MAIN_TAB_FROM_LEFT = (i: number) => 65 + 136 * i;
+const BACK_PRIZE_GET_FROM_MARK = 520;
 /** Below every popup: a tap on the dimming shield closes it. */
 const BELOW_POPUP = { x: 375, y: 1250 };
 
@@ -82,6 +90,28 @@ describe.skipIf(SKIP !== undefined)('the war-order track in Chromium', () => {
     expect(sent('100000.1')[0]?.body).toMatchObject({ payItemTid: 9101, count: 1 });
     await press(BELOW_POPUP);
     await waitGone('totalPrizeList');
+    expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
+    await pressPart('btnClose');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the returning gift opens from the city on its login tab and claims day 1; its notepad tab claims a reached row', async () => {
+    await pressPart('btnBackGift');
+    const logins = await waitPart('list0');
+    await shownOr(waitTexts((t) => t.includes('(离线15天以上玩家，触发回归之旅活动)') && t.includes('第1天') && t.includes('第7天')));
+    await shot(page(), 'tracks-back-gift');
+    await press({ x: logins.x - LOGIN_LIST_HALF.x + LOGIN_CELL_MID.x, y: logins.y - LOGIN_LIST_HALF.y + LOGIN_CELL_MID.y });
+    await until('"1065.8"', () => sent('1065.8').length > 0, WAIT_MS);
+    expect(sent('1065.8')[0]?.body).toEqual({ day: 1 });
+    const bar = await waitPart('tabMain');
+    await press({ x: bar.x - MAIN_BAR_HALF + MAIN_TAB_FROM_LEFT(4), y: bar.y });
+    await shownOr(waitTexts((t) => t.includes('试炼积分:') && t.includes('300') && t.includes('解锁回归试炼')));
+    await shot(page(), 'tracks-back-gift-notepad');
+    const mark = await waitCell('id', 1);
+    await press({ x: mark.x + BACK_PRIZE_GET_FROM_MARK, y: mark.y });
+    await until('"1065.10"', () => sent('1065.10').length > 0, WAIT_MS);
+    expect(sent('1065.10')[0]?.body).toEqual({ tid: 1 });
+    await shownOr(waitTexts('进阶领取'));
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
     await pressPart('btnClose');
     await cityShown(page(), WAIT_MS);

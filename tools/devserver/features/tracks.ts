@@ -2,7 +2,9 @@
 // activity 1 with the role's points and claimed prizes ("1004.1"); a point purchase adds 100 points
 // ("1004.2"), a claim marks the row's base prize, and its advanced prizes with the track bought, and
 // answers with the next record. Its daily and weekly tasks ride in the role's task record under
-// function 13400, one of each done and waiting for its reward.
+// function 13400, one of each done and waiting for its reward. The returning gift started an hour
+// before the role first came; a claim of a login day, a box or a notepad row, and a point purchase,
+// answer with the part of the record they changed ("1065.2", "1065.3", "1065.6", "1065.7").
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
@@ -10,22 +12,50 @@ import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 import { newTaskState, taskDataBody, tasksOf, type StandInTaskGroup } from './taskStandIn.ts';
 
-/** What the stand-in keeps of a role's tracks. */
-export interface TracksStandInState {
-  notepad: { activityId: number; point: number; activeAdvanced: boolean; baseGot: Record<string, boolean>; advanceGot: Record<string, boolean> };
+/** A track record as the server sends it. */
+interface Track {
+  activityId: number;
+  point: number;
+  activeAdvanced: boolean;
+  baseGot: Record<string, boolean>;
+  advanceGot: Record<string, boolean>;
 }
 
-/** The notepad's task function. */
+/** What the stand-in keeps of a role's tracks. */
+export interface TracksStandInState {
+  notepad: Track;
+  /** The returning gift: its start, claimed login days and boxes, activity points, packs bought, its notepad. */
+  backGift: {
+    beginTime: number;
+    login: Record<string, boolean>;
+    active: { point: number; gotMap: Record<string, boolean> };
+    mall: { tid: number; purchaseNum: number }[];
+    oneRmb: number;
+    token: Track;
+  };
+}
+
+/** The notepad's and the returning notepad's task functions. */
 const WAR_ORDER = 13400;
+const BACK_GIFT_NOTEPAD = 20902;
+const DAY_MS = 86_400_000;
+/** The returning gift runs seven days from its start. */
+const BACK_GIFT_DAYS = 7;
 /** Points one purchase adds. */
 const BOUGHT_POINTS = 100;
 
-export function newTracks(): TracksStandInState {
-  return { notepad: { activityId: 1, point: 1000, activeAdvanced: false, baseGot: {}, advanceGot: {} } };
+const track = (point: number): Track => ({ activityId: 1, point, activeAdvanced: false, baseGot: {}, advanceGot: {} });
+
+/** A role's tracks; the returning gift starts an hour before `now`. */
+export function newTracks(now: number = Date.now()): TracksStandInState {
+  return {
+    notepad: track(1000),
+    backGift: { beginTime: now - 3_600_000, login: {}, active: { point: 60, gotMap: {} }, mall: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 1 }], oneRmb: 0, token: track(300) },
+  };
 }
 
 function stateOf(player: PlayerRecord | null): TracksStandInState {
-  return player ? featureOf(player, 'tracks', newTracks) : newTracks();
+  return player ? featureOf(player, 'tracks', () => newTracks()) : newTracks();
 }
 
 /** The notepad's tasks: a daily one done and unclaimed, a daily one running, a weekly one done. */
@@ -41,9 +71,37 @@ function notepadTasks(): StandInTaskGroup {
   };
 }
 
+/** The returning notepad's tasks: a daily one done and unclaimed, a weekly one running. */
+function backGiftTasks(): StandInTaskGroup {
+  return {
+    funcId: BACK_GIFT_NOTEPAD,
+    enabled: true,
+    ingList: [{ tid: 209101, done: false, rewardGot: false, value: 2 }],
+    doneList: [{ tid: 209001, done: true, rewardGot: false, value: 1 }],
+  };
+}
+
+/** The whole returning-gift record ("1065.1" data). */
+export function backGiftRecord(s: TracksStandInState): unknown {
+  const b = s.backGift;
+  return {
+    activityId: 1,
+    beginTime: b.beginTime,
+    endTime: b.beginTime + BACK_GIFT_DAYS * DAY_MS,
+    token: b.token,
+    login: { gotMap: b.login },
+    active: b.active,
+    mall: { activityId: 1, items: b.mall },
+    oneRmb: { activityId: 1, item: { purchaseNum: b.oneRmb } },
+  };
+}
+
 /** The record frames of the tracks. */
 export function tracksFrames(s: TracksStandInState): ServerFrame[] {
-  return [{ id: '1004.1', body: { warOrder: s.notepad } }];
+  return [
+    { id: '1004.1', body: { warOrder: s.notepad } },
+    { id: '1065.1', body: { data: backGiftRecord(s) } },
+  ];
 }
 
 /** Adds the tracks' records, and the notepad's tasks to the role's task record. */
@@ -51,6 +109,7 @@ export function withTracks(frames: readonly ServerFrame[], player: PlayerRecord 
   const own = new Set(tracksFrames(newTracks()).map((f) => f.id));
   const tasks = player ? tasksOf(player) : newTaskState();
   if (!tasks.groupList.some((g) => g.funcId === WAR_ORDER)) tasks.groupList.push(notepadTasks());
+  if (!tasks.groupList.some((g) => g.funcId === BACK_GIFT_NOTEPAD)) tasks.groupList.push(backGiftTasks());
   const out = frames.filter((f) => !own.has(f.id)).map((f) => (f.id === '100.1' ? { id: f.id, body: taskDataBody(tasks) } : f));
   return [...out, ...tracksFrames(stateOf(player))];
 }
@@ -75,6 +134,37 @@ export function register(server: GameServer, players: StandInPlayers): void {
     if (s.activeAdvanced) s.advanceGot[tid] = true;
     players.changed();
     conn.send({ id: '1004.1', body: { warOrder: s } });
+  });
+  registerBackGift(server, players, state);
+}
+
+/** Registers the returning gift's answers: a login day, a box, a notepad claim and a point purchase. */
+function registerBackGift(server: GameServer, players: StandInPlayers, state: (conn: GameClientConn) => TracksStandInState): void {
+  server.on('1065.8', (frame, conn) => {
+    const b = state(conn).backGift;
+    b.login[String(bodyOf(frame.body).day)] = true;
+    players.changed();
+    conn.send({ id: '1065.2', body: { login: { gotMap: b.login } } });
+  });
+  server.on('1065.9', (frame, conn) => {
+    const b = state(conn).backGift;
+    b.active.gotMap[String(bodyOf(frame.body).tid)] = true;
+    players.changed();
+    conn.send({ id: '1065.3', body: { active: b.active } });
+  });
+  server.on('1065.10', (frame, conn) => {
+    const t = state(conn).backGift.token;
+    const tid = String(bodyOf(frame.body).tid);
+    t.baseGot[tid] = true;
+    if (t.activeAdvanced) t.advanceGot[tid] = true;
+    players.changed();
+    conn.send({ id: '1065.6', body: { token: t } });
+  });
+  server.on('1065.11', (_frame, conn) => {
+    const t = state(conn).backGift.token;
+    t.point += BOUGHT_POINTS;
+    players.changed();
+    conn.send({ id: '1065.7', body: { point: t.point } });
   });
 }
 
