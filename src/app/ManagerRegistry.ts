@@ -163,7 +163,7 @@ export const NOT_BUILT: readonly string[] = [
   'mailMan',
   'mingLiRankMan',
   'miniShareMan',
-  'monthFundMan',
+  'monthCardMan',
   'monthLimitShopMan',
   'myGuildMan',
   'plantTreeMan',

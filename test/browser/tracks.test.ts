@@ -2,7 +2,8 @@
 // notepad button opens the track on the stand-in's record; a reached row claims its base prize, the
 // daily tab claims a done task, the point purchase goes out from its popup and the new points show, and
 // the advanced-track popup starts the pay item's order. The returning gift opens from its city button on
-// the login tab, where day 1 is claimed, and its notepad tab claims a reached row. Every step waits for what it needs, and nothing
+// the login tab, where day 1 is claimed, and its notepad tab claims a reached row; the month fund claims
+// the day's prize of the bought fund. Every step waits for what it needs, and nothing
 // on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,6 +30,8 @@ const LOGIN_CELL_MID = { x: 75, y: 95 };
 const MAIN_BAR_HALF = 340;
 const MAIN_TAB_FROM_LEFT = (i: number) => 65 + 136 * i;
 const BACK_PRIZE_GET_FROM_MARK = 520;
+/** The month fund's claim button right of its prize grid. */
+const FUND_GET_FROM_GRID = 180;
 /** Below every popup: a tap on the dimming shield closes it. */
 const BELOW_POPUP = { x: 375, y: 1250 };
 
@@ -112,6 +115,18 @@ describe.skipIf(SKIP !== undefined)('the war-order track in Chromium', () => {
     await until('"1065.10"', () => sent('1065.10').length > 0, WAIT_MS);
     expect(sent('1065.10')[0]?.body).toEqual({ tid: 1 });
     await shownOr(waitTexts('进阶领取'));
+    await pressPart('btnClose');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the month fund opens on the stand-in\'s bought fund and claims today\'s prize', async () => {
+    await pressPart('btnMonthFund');
+    const grid = await waitPart('getPropGrid');
+    await shownOr(waitTexts((t) => t.includes('今日可领第2天') && t.includes('第30天') && t.includes('9800')));
+    await shot(page(), 'tracks-month-fund');
+    await press({ x: grid.x + FUND_GET_FROM_GRID, y: grid.y });
+    await until('"24.72"', () => sent('24.72').length > 0, WAIT_MS);
+    expect(sent('24.72')[0]?.body).toEqual({ tid: 1 });
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
     await pressPart('btnClose');
     await cityShown(page(), WAIT_MS);

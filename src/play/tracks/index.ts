@@ -1,6 +1,6 @@
 // The war-order tracks and the paid offers around them: the notepad with its advanced-track and point
 // popups, its prize and task rows; the returning-player gift with its login, one-yuan, activity-point,
-// shop and notepad tabs.
+// shop and notepad tabs; the month fund with its reward table.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { BackGiftLoginCell, BackGiftNotepadPrizeCell, BackGiftNotepadTaskCell, BackGiftShopCell } from './BackGiftCells.ts';
 import { BackGiftNotepadData } from './BackGiftData.ts';
@@ -8,12 +8,14 @@ import { BackGiftMan } from './BackGiftMan.ts';
 import { NotepadPrizeCell, NotepadTaskCell } from './NotepadCells.ts';
 import { NotepadData } from './NotepadData.ts';
 import { NotepadMan } from './NotepadMan.ts';
+import { MonthFundData } from './MonthFundData.ts';
+import { MonthFundCell, MonthFundMan, MonthRewardCell, MonthRewardMan } from './MonthFundMan.ts';
 import { BackGiftNotepadActiveMan, BackGiftNotepadBuyMan, NotepadActiveMan, NotepadBuyMan } from './NotepadPopups.ts';
 
-export { BackGiftMan, BackGiftNotepadData, NotepadData, NotepadMan };
+export { BackGiftMan, BackGiftNotepadData, MonthFundData, MonthFundMan, NotepadData, NotepadMan };
 
 export const tracksFeature = {
-  managers: { notepadMan: NotepadMan, backGiftMan: BackGiftMan },
-  classes: { NotepadPrizeCell, NotepadTaskCell, BackGiftLoginCell, BackGiftShopCell, BackGiftNotepadPrizeCell, BackGiftNotepadTaskCell },
-  named: { NotepadData, NotepadActiveMan, NotepadBuyMan, BackGiftNotepadData, BackGiftNotepadActiveMan, BackGiftNotepadBuyMan },
+  managers: { notepadMan: NotepadMan, backGiftMan: BackGiftMan, monthFundMan: MonthFundMan },
+  classes: { NotepadPrizeCell, NotepadTaskCell, BackGiftLoginCell, BackGiftShopCell, BackGiftNotepadPrizeCell, BackGiftNotepadTaskCell, MonthFundCell, MonthRewardCell },
+  named: { NotepadData, NotepadActiveMan, NotepadBuyMan, BackGiftNotepadData, BackGiftNotepadActiveMan, BackGiftNotepadBuyMan, MonthFundData, MonthRewardMan },
 } satisfies FeatureManifest;

@@ -2,6 +2,7 @@
 // registry property of a manager, or the name of a popup or holder on the manifest's `named` list.
 import type { BackGiftNotepadData } from './BackGiftData.ts';
 import type { BackGiftMan } from './BackGiftMan.ts';
+import type { MonthFundMan, MonthRewardMan } from './MonthFundMan.ts';
 import type { NotepadData } from './NotepadData.ts';
 import type { NotepadMan } from './NotepadMan.ts';
 import type { BackGiftNotepadActiveMan, BackGiftNotepadBuyMan, NotepadActiveMan, NotepadBuyMan } from './NotepadPopups.ts';
@@ -16,5 +17,7 @@ declare module '../common/services.ts' {
     BackGiftNotepadData: Pick<typeof BackGiftNotepadData, 'point'>;
     BackGiftNotepadActiveMan: { getIns(): Pick<BackGiftNotepadActiveMan, 'show'> };
     BackGiftNotepadBuyMan: { getIns(): Pick<BackGiftNotepadBuyMan, 'show'> };
+    monthFundMan: Pick<MonthFundMan, 'openUI'>;
+    MonthRewardMan: { getIns(): Pick<MonthRewardMan, 'show'> };
   }
 }

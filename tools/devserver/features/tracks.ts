@@ -4,7 +4,8 @@
 // answers with the next record. Its daily and weekly tasks ride in the role's task record under
 // function 13400, one of each done and waiting for its reward. The returning gift started an hour
 // before the role first came; a claim of a login day, a box or a notepad row, and a point purchase,
-// answer with the part of the record they changed ("1065.2", "1065.3", "1065.6", "1065.7").
+// answer with the part of the record they changed ("1065.2", "1065.3", "1065.6", "1065.7"). The month
+// fund of type 1 was bought the day before; a claim ("24.72") counts the day and answers "24.70".
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
@@ -33,6 +34,8 @@ export interface TracksStandInState {
     oneRmb: number;
     token: Track;
   };
+  /** The month funds by type: type 1 bought yesterday with its first day claimed. */
+  monthFund: Record<string, { active: boolean; activeTime: number; getToday: boolean; getNum: number; group: number }>;
 }
 
 /** The notepad's and the returning notepad's task functions. */
@@ -50,12 +53,18 @@ const track = (point: number): Track => ({ activityId: 1, point, activeAdvanced:
 export function newTracks(now: number = Date.now()): TracksStandInState {
   return {
     notepad: track(1000),
+    monthFund: { 1: { active: true, activeTime: now - DAY_MS, getToday: false, getNum: 1, group: 1 } },
     backGift: { beginTime: now - 3_600_000, login: {}, active: { point: 60, gotMap: {} }, mall: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 1 }], oneRmb: 0, token: track(300) },
   };
 }
 
 function stateOf(player: PlayerRecord | null): TracksStandInState {
-  return player ? featureOf(player, 'tracks', () => newTracks()) : newTracks();
+  const s = player ? featureOf(player, 'tracks', () => newTracks()) : newTracks();
+  // A record written before a part was kept gains it.
+  const fresh = newTracks();
+  s.backGift ??= fresh.backGift;
+  s.monthFund ??= fresh.monthFund;
+  return s;
 }
 
 /** The notepad's tasks: a daily one done and unclaimed, a daily one running, a weekly one done. */
@@ -101,6 +110,7 @@ export function tracksFrames(s: TracksStandInState): ServerFrame[] {
   return [
     { id: '1004.1', body: { warOrder: s.notepad } },
     { id: '1065.1', body: { data: backGiftRecord(s) } },
+    { id: '24.70', body: { monthFund: { map: s.monthFund } } },
   ];
 }
 
@@ -136,6 +146,16 @@ export function register(server: GameServer, players: StandInPlayers): void {
     conn.send({ id: '1004.1', body: { warOrder: s } });
   });
   registerBackGift(server, players, state);
+  server.on('24.72', (frame, conn) => {
+    const s = state(conn);
+    const fund = s.monthFund[String(bodyOf(frame.body).tid)];
+    if (fund?.active && !fund.getToday) {
+      fund.getToday = true;
+      fund.getNum += 1;
+      players.changed();
+    }
+    conn.send({ id: '24.70', body: { monthFund: { map: s.monthFund } } });
+  });
 }
 
 /** Registers the returning gift's answers: a login day, a box, a notepad claim and a point purchase. */
