@@ -3,7 +3,8 @@
 // daily tab claims a done task, the point purchase goes out from its popup and the new points show, and
 // the advanced-track popup starts the pay item's order. The returning gift opens from its city button on
 // the login tab, where day 1 is claimed, and its notepad tab claims a reached row; the month fund claims
-// the day's prize of the bought fund. Every step waits for what it needs, and nothing
+// the day's prize of the bought fund; the seven-day rewards claim their first day and the two day-pack
+// offers order a pack. Every step waits for what it needs, and nothing
 // on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,6 +31,8 @@ const LOGIN_CELL_MID = { x: 75, y: 95 };
 const MAIN_BAR_HALF = 340;
 const MAIN_TAB_FROM_LEFT = (i: number) => 65 + 136 * i;
 const BACK_PRIZE_GET_FROM_MARK = 520;
+/** The seven-day popups' action buttons below the middle of their reward lists. */
+const SEVEN_ACTION_BELOW = { SevenDay: 127, SevenDay1: 127, SevenDay2: 117 };
 /** The month fund's claim button right of its prize grid. */
 const FUND_GET_FROM_GRID = 180;
 /** Below every popup: a tap on the dimming shield closes it. */
@@ -44,6 +47,16 @@ describe.skipIf(SKIP !== undefined)('the war-order track in Chromium', () => {
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   let lackingAtCity = 0;
+  /** The tracked screens open now, with the centre of each one's close button, as the debug handle tells them. */
+  const screens = (): Promise<{ name: string; close: { x: number; y: number } | null }[]> =>
+    page().evaluate(() => (window as unknown as { vornDebug: { screens(): { name: string; close: { x: number; y: number } | null }[] } }).vornDebug.screens());
+  /** Presses the close button of the screen of scene `name` and waits until the screen is gone. */
+  const closeScreen = async (name: string) => {
+    const close = (await screens()).find((s) => s.name === name)?.close;
+    if (!close) throw new Error(`no close button of "${name}"; open: ${(await screens()).map((s) => s.name).join(',')}`);
+    await press(close);
+    await until(`"${name}" closed`, async () => !(await screens()).some((s) => s.name === name), WAIT_MS);
+  };
   const shownOr = async <T>(p: Promise<T>): Promise<T> =>
     p.catch(async (e: unknown) => {
       throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}`);
@@ -94,7 +107,7 @@ describe.skipIf(SKIP !== undefined)('the war-order track in Chromium', () => {
     await press(BELOW_POPUP);
     await waitGone('totalPrizeList');
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
-    await pressPart('btnClose');
+    await closeScreen('Notepad');
     await cityShown(page(), WAIT_MS);
   }, STEP_MS);
 
@@ -115,20 +128,48 @@ describe.skipIf(SKIP !== undefined)('the war-order track in Chromium', () => {
     await until('"1065.10"', () => sent('1065.10').length > 0, WAIT_MS);
     expect(sent('1065.10')[0]?.body).toEqual({ tid: 1 });
     await shownOr(waitTexts('进阶领取'));
-    await pressPart('btnClose');
+    await closeScreen('BackGift');
     await cityShown(page(), WAIT_MS);
   }, STEP_MS);
 
   it('the month fund opens on the stand-in\'s bought fund and claims today\'s prize', async () => {
     await pressPart('btnMonthFund');
-    const grid = await waitPart('getPropGrid');
+    const grid = await waitPart('getPropGrid').catch(async (e: unknown) => {
+      await shot(page(), 'tracks-month-fund-lost');
+      throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}; log: ${suite.consoleLines.slice(-8).join(' | ')}`);
+    });
     await shownOr(waitTexts((t) => t.includes('今日可领第2天') && t.includes('第30天') && t.includes('9800')));
     await shot(page(), 'tracks-month-fund');
     await press({ x: grid.x + FUND_GET_FROM_GRID, y: grid.y });
     await until('"24.72"', () => sent('24.72').length > 0, WAIT_MS);
     expect(sent('24.72')[0]?.body).toEqual({ tid: 1 });
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
-    await pressPart('btnClose');
+    await closeScreen('MonthFund');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the seven-day rewards claim the first day; the two day-pack offers order the pay item of the day selected', async () => {
+    await pressPart('btnSevenDay');
+    let list = await waitPart('rwdList');
+    await shownOr(waitTexts((t) => t.includes('七日登录') && t.includes('第1天') && t.includes('追加奖励')));
+    await shot(page(), 'tracks-seven-day');
+    await press({ x: list.x, y: list.y + SEVEN_ACTION_BELOW.SevenDay });
+    await until('"23.2"', () => sent('23.2').length > 0, WAIT_MS);
+    expect(sent('23.2')[0]?.body).toEqual({ day: 1 });
+    await closeScreen('SevenDay');
+    // The second offer selects day 1, the cycle offer day 2, its first pack bought.
+    for (const [button, scene, text, pay] of [['btnSevenDay1', 'SevenDay1', '七日礼包', 9701], ['btnSevenDay2', 'SevenDay2', '七日礼包2', 9802]] as const) {
+      const orders = sent('100000.1').length;
+      await pressPart(button);
+      list = await waitPart('rwdList');
+      await shownOr(waitTexts(text));
+      await shot(page(), `tracks-${scene}`);
+      await press({ x: list.x, y: list.y + SEVEN_ACTION_BELOW[scene] });
+      await until(`the order of ${scene}`, () => sent('100000.1').length > orders, WAIT_MS);
+      expect(sent('100000.1').at(-1)?.body).toMatchObject({ payItemTid: pay, count: 1 });
+      await closeScreen(scene);
+    }
+    expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
     await cityShown(page(), WAIT_MS);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
   }, STEP_MS);

@@ -5,7 +5,10 @@
 // function 13400, one of each done and waiting for its reward. The returning gift started an hour
 // before the role first came; a claim of a login day, a box or a notepad row, and a point purchase,
 // answer with the part of the record they changed ("1065.2", "1065.3", "1065.6", "1065.7"). The month
-// fund of type 1 was bought the day before; a claim ("24.72") counts the day and answers "24.70".
+// fund of type 1 was bought the day before; a claim ("24.72") counts the day and answers "24.70". The
+// seven-day rewards run without a closing time and answer a claim ("23.2") with the next record; the
+// second offer started with the returning gift, and the cycle offer runs activity 1 with its first
+// pack bought.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
@@ -34,6 +37,8 @@ export interface TracksStandInState {
     oneRmb: number;
     token: Track;
   };
+  /** The seven-day login rewards claimed and bought, by day. */
+  sevenDay: { gotMap: Record<string, boolean>; buyMap: Record<string, boolean> };
   /** The month funds by type: type 1 bought yesterday with its first day claimed. */
   monthFund: Record<string, { active: boolean; activeTime: number; getToday: boolean; getNum: number; group: number }>;
 }
@@ -53,6 +58,7 @@ const track = (point: number): Track => ({ activityId: 1, point, activeAdvanced:
 export function newTracks(now: number = Date.now()): TracksStandInState {
   return {
     notepad: track(1000),
+    sevenDay: { gotMap: {}, buyMap: {} },
     monthFund: { 1: { active: true, activeTime: now - DAY_MS, getToday: false, getNum: 1, group: 1 } },
     backGift: { beginTime: now - 3_600_000, login: {}, active: { point: 60, gotMap: {} }, mall: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 1 }], oneRmb: 0, token: track(300) },
   };
@@ -64,6 +70,7 @@ function stateOf(player: PlayerRecord | null): TracksStandInState {
   const fresh = newTracks();
   s.backGift ??= fresh.backGift;
   s.monthFund ??= fresh.monthFund;
+  s.sevenDay ??= fresh.sevenDay;
   return s;
 }
 
@@ -111,6 +118,10 @@ export function tracksFrames(s: TracksStandInState): ServerFrame[] {
     { id: '1004.1', body: { warOrder: s.notepad } },
     { id: '1065.1', body: { data: backGiftRecord(s) } },
     { id: '24.70', body: { monthFund: { map: s.monthFund } } },
+    { id: '23.1', body: { sevenDayLogin: { ...s.sevenDay, closeTime: 0 } } },
+    { id: '1101.2', body: { status: { startTime: s.backGift.beginTime } } },
+    { id: '1101.1', body: { data: { buyMap: {} } } },
+    { id: '1021.1', body: { sevenDayLogin: { activityId: 1, items: [{ tid: 1, purchaseNum: 1 }] } } },
   ];
 }
 
@@ -146,6 +157,12 @@ export function register(server: GameServer, players: StandInPlayers): void {
     conn.send({ id: '1004.1', body: { warOrder: s } });
   });
   registerBackGift(server, players, state);
+  server.on('23.2', (frame, conn) => {
+    const s = state(conn);
+    s.sevenDay.gotMap[String(bodyOf(frame.body).day)] = true;
+    players.changed();
+    conn.send({ id: '23.1', body: { sevenDayLogin: { ...s.sevenDay, closeTime: 0 } } });
+  });
   server.on('24.72', (frame, conn) => {
     const s = state(conn);
     const fund = s.monthFund[String(bodyOf(frame.body).tid)];
