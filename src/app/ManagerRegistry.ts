@@ -194,7 +194,6 @@ export const NOT_BUILT: readonly string[] = [
   'yuanXiaoHappyMan',
   'yyxjMan',
   'zhaoHuanRankMan',
-  'zoneLimit',
 ];
 
 /** A registry property name. */

@@ -4,7 +4,7 @@
 // the advanced-track popup starts the pay item's order. The returning gift opens from its city button on
 // the login tab, where day 1 is claimed, and its notepad tab claims a reached row; the month fund claims
 // the day's prize of the bought fund; the seven-day rewards claim their first day and the two day-pack
-// offers order a pack. Every step waits for what it needs, and nothing
+// offers order a pack; the server-wide gifts open a chest the server's purchases reached. Every step waits for what it needs, and nothing
 // on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,6 +33,8 @@ const MAIN_TAB_FROM_LEFT = (i: number) => 65 + 136 * i;
 const BACK_PRIZE_GET_FROM_MARK = 520;
 /** The seven-day popups' action buttons below the middle of their reward lists. */
 const SEVEN_ACTION_BELOW = { SevenDay: 127, SevenDay1: 127, SevenDay2: 117 };
+/** A chest of the server-wide gifts above the middle of its box (its count below it). */
+const CHEST_ABOVE_MID = 15;
 /** The month fund's claim button right of its prize grid. */
 const FUND_GET_FROM_GRID = 180;
 /** Below every popup: a tap on the dimming shield closes it. */
@@ -169,7 +171,19 @@ describe.skipIf(SKIP !== undefined)('the war-order track in Chromium', () => {
       expect(sent('100000.1').at(-1)?.body).toMatchObject({ payItemTid: pay, count: 1 });
       await closeScreen(scene);
     }
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the server-wide gifts open a chest the server\'s purchases reached, though the role bought nothing', async () => {
+    await pressPart('btnZoneLimit');
+    const chest = await waitPart('zonePrize0Box0');
+    await shownOr(waitTexts((t) => t.includes('开服特惠礼包') && t.includes('/100') && t.includes('6元')));
+    await shot(page(), 'tracks-zone-limit');
+    await press({ x: chest.x, y: chest.y - CHEST_ABOVE_MID });
+    await until('"24.153"', () => sent('24.153').length > 0, WAIT_MS);
+    expect(sent('24.153')[0]?.body).toEqual({ tid: 1 });
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
+    await closeScreen('ZoneLimit');
     await cityShown(page(), WAIT_MS);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
   }, STEP_MS);

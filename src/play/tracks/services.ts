@@ -4,6 +4,7 @@ import type { BackGiftNotepadData } from './BackGiftData.ts';
 import type { BackGiftMan } from './BackGiftMan.ts';
 import type { MonthFundMan, MonthRewardMan } from './MonthFundMan.ts';
 import type { NotepadData } from './NotepadData.ts';
+import type { ZoneLimitMan } from './ZoneLimitMan.ts';
 import type { NotepadMan } from './NotepadMan.ts';
 import type { BackGiftNotepadActiveMan, BackGiftNotepadBuyMan, NotepadActiveMan, NotepadBuyMan } from './NotepadPopups.ts';
 
@@ -19,5 +20,6 @@ declare module '../common/services.ts' {
     BackGiftNotepadBuyMan: { getIns(): Pick<BackGiftNotepadBuyMan, 'show'> };
     monthFundMan: Pick<MonthFundMan, 'openUI'>;
     MonthRewardMan: { getIns(): Pick<MonthRewardMan, 'show'> };
+    zoneLimit: Pick<ZoneLimitMan, 'openUI' | 'isGotPrize' | 'isCanGetPrize' | 'getPrize'>;
   }
 }

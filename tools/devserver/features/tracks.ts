@@ -8,7 +8,8 @@
 // fund of type 1 was bought the day before; a claim ("24.72") counts the day and answers "24.70". The
 // seven-day rewards run without a closing time and answer a claim ("23.2") with the next record; the
 // second offer started with the returning gift, and the cycle offer runs activity 1 with its first
-// pack bought.
+// pack bought. The server-wide gifts' packs were bought 60 and 12 times on the server and never by the
+// role; opening a chest ("24.153") answers with the role's record.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
@@ -37,6 +38,8 @@ export interface TracksStandInState {
     oneRmb: number;
     token: Track;
   };
+  /** The server-wide gifts: the packs the role bought and the chests it opened (the server bought 60 and 12). */
+  zoneLimit: { items: { tid: number; purchaseNum: number }[]; rewardGot: Record<string, boolean> };
   /** The seven-day login rewards claimed and bought, by day. */
   sevenDay: { gotMap: Record<string, boolean>; buyMap: Record<string, boolean> };
   /** The month funds by type: type 1 bought yesterday with its first day claimed. */
@@ -49,6 +52,11 @@ const BACK_GIFT_NOTEPAD = 20902;
 const DAY_MS = 86_400_000;
 /** The returning gift runs seven days from its start. */
 const BACK_GIFT_DAYS = 7;
+/** The server-wide purchases of the two packs. */
+const ZONE_BOUGHT = [
+  { tid: 1, purchaseNum: 60 },
+  { tid: 2, purchaseNum: 12 },
+];
 /** Points one purchase adds. */
 const BOUGHT_POINTS = 100;
 
@@ -59,6 +67,7 @@ export function newTracks(now: number = Date.now()): TracksStandInState {
   return {
     notepad: track(1000),
     sevenDay: { gotMap: {}, buyMap: {} },
+    zoneLimit: { items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 0 }], rewardGot: {} },
     monthFund: { 1: { active: true, activeTime: now - DAY_MS, getToday: false, getNum: 1, group: 1 } },
     backGift: { beginTime: now - 3_600_000, login: {}, active: { point: 60, gotMap: {} }, mall: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 1 }], oneRmb: 0, token: track(300) },
   };
@@ -71,6 +80,7 @@ function stateOf(player: PlayerRecord | null): TracksStandInState {
   s.backGift ??= fresh.backGift;
   s.monthFund ??= fresh.monthFund;
   s.sevenDay ??= fresh.sevenDay;
+  s.zoneLimit ??= fresh.zoneLimit;
   return s;
 }
 
@@ -119,6 +129,8 @@ export function tracksFrames(s: TracksStandInState): ServerFrame[] {
     { id: '1065.1', body: { data: backGiftRecord(s) } },
     { id: '24.70', body: { monthFund: { map: s.monthFund } } },
     { id: '23.1', body: { sevenDayLogin: { ...s.sevenDay, closeTime: 0 } } },
+    { id: '24.151', body: { zoneLimit: { items: ZONE_BOUGHT } } },
+    { id: '24.152', body: { zoneLimit: s.zoneLimit } },
     { id: '1101.2', body: { status: { startTime: s.backGift.beginTime } } },
     { id: '1101.1', body: { data: { buyMap: {} } } },
     { id: '1021.1', body: { sevenDayLogin: { activityId: 1, items: [{ tid: 1, purchaseNum: 1 }] } } },
@@ -157,6 +169,12 @@ export function register(server: GameServer, players: StandInPlayers): void {
     conn.send({ id: '1004.1', body: { warOrder: s } });
   });
   registerBackGift(server, players, state);
+  server.on('24.153', (frame, conn) => {
+    const s = state(conn);
+    s.zoneLimit.rewardGot[String(bodyOf(frame.body).tid)] = true;
+    players.changed();
+    conn.send({ id: '24.152', body: { zoneLimit: s.zoneLimit } });
+  });
   server.on('23.2', (frame, conn) => {
     const s = state(conn);
     s.sevenDay.gotMap[String(bodyOf(frame.body).day)] = true;
