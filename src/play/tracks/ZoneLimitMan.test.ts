@@ -13,7 +13,6 @@ import { ZoneLimitMan } from './ZoneLimitMan.ts';
 let h: World;
 let man: ZoneLimitMan;
 let btns: [number, boolean][];
-const DAY = 86_400_000;
 const part = <T extends Node = Node>(name: string) => man.view.getChildByName<T>(name, true)!;
 const click = (target: Node | null | undefined) => man.onClick({ target } as unknown as Event);
 const srv = (a: number, b: number) => ({ zoneLimit: { items: [{ tid: 1, purchaseNum: a }, { tid: 2, purchaseNum: b }] } });
