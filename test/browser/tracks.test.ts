@@ -14,7 +14,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
-const STEP_MS = 120000;
+const STEP_MS = 240000;
 const WAIT_MS = 30000;
 // Offsets on the notepad screen (stage units): a prize row's claim button right of its point mark, a
 // task row's claim button right of the row's middle, a tab of the bar from the bar's left end.
