@@ -154,7 +154,6 @@ export const NOT_BUILT: readonly string[] = [
   'happyChildShopMan',
   'hugeGiftMan',
   'jnzmMan',
-  'leiPayMan',
   'levelGiftRmb',
   'limitSkin2Man',
   'limitSkin3Man',

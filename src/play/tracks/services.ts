@@ -2,6 +2,7 @@
 // registry property of a manager, or the name of a popup or holder on the manifest's `named` list.
 import type { BackGiftNotepadData } from './BackGiftData.ts';
 import type { BackGiftMan } from './BackGiftMan.ts';
+import type { LeiPayMan } from './LeiPayMan.ts';
 import type { MonthFundMan, MonthRewardMan } from './MonthFundMan.ts';
 import type { NotepadData } from './NotepadData.ts';
 import type { ZoneLimitMan } from './ZoneLimitMan.ts';
@@ -20,6 +21,7 @@ declare module '../common/services.ts' {
     BackGiftNotepadBuyMan: { getIns(): Pick<BackGiftNotepadBuyMan, 'show'> };
     monthFundMan: Pick<MonthFundMan, 'openUI'>;
     MonthRewardMan: { getIns(): Pick<MonthRewardMan, 'show'> };
+    leiPayMan: Pick<LeiPayMan, 'openUI' | 'claim'>;
     zoneLimit: Pick<ZoneLimitMan, 'openUI' | 'isGotPrize' | 'isCanGetPrize' | 'getPrize'>;
   }
 }
