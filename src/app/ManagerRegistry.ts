@@ -154,7 +154,6 @@ export const NOT_BUILT: readonly string[] = [
   'happyChildShopMan',
   'hugeGiftMan',
   'jnzmMan',
-  'levelGiftRmb',
   'limitSkin2Man',
   'limitSkin3Man',
   'limitSkinMan',
