@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { feed, setUpWorld, tables, tearDownWorld } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
@@ -8,12 +8,11 @@ import { PlatformServices } from '../../platform/PlatformServices.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { AUTO_OPEN_KEY, LevelGiftRmbMan } from './LevelGiftRmbMan.ts';
 
-let h: World;
 let man: LevelGiftRmbMan;
 const malls = (items: object[], funcId = 15509) => ({ cycleMall: { malls: { a: { funcId: 100, activityId: 3, items: [] }, b: { funcId, activityId: 7, items } } } });
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['LevelGift'], openFuncs: [15509] });
+  setUpWorld({ scenes: ['LevelGift'], openFuncs: [15509] });
   vi.spyOn(AppEnv, 'miniGameKind', 'get').mockReturnValue('qq');
   tables(
     ['ACT_SHOP_GOODS', ['ID', '奖励', '价格', '限购数量', '排序', '购买等级', '充值项ID'], [[1, '', 6, 1, 1, 10, 9001], [2, '', 30, 2, 3, 30, 9002], [3, '', 68, 1, 2, 20, 9003]]],
