@@ -72,6 +72,7 @@ import { welfareFeature } from '../play/welfare/index.ts';
 import { friendFeature } from '../play/friend/index.ts';
 import { chatFeature } from '../play/chat/index.ts';
 import { mailFeature } from '../play/mail/index.ts';
+import { tracksFeature } from '../play/tracks/index.ts';
 
 export const FEATURES = {
   common: commonFeature,
@@ -146,6 +147,7 @@ export const FEATURES = {
   friend: friendFeature,
   chat: chatFeature,
   mail: mailFeature,
+  tracks: tracksFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

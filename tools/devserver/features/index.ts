@@ -35,6 +35,7 @@ import type { StandInPlayers } from './standInPlayers.ts';
 import { summonsStandIn } from './summons.ts';
 import { taskStandIn } from './taskStandIn.ts';
 import { towersStandIn } from './towers.ts';
+import { tracksStandIn } from './tracks.ts';
 import { videoStandIn } from './video.ts';
 import { rechargeStandIn, shopStandIn } from './shop.ts';
 import { welfareStandIn } from './welfare.ts';
@@ -84,6 +85,8 @@ export const STAND_INS: readonly StandIn[] = [
   rechargeStandIn,
   // After the recharge state: its month cards join that "24.1".
   welfareStandIn,
+  // After the task stand-in: the notepad's tasks join its record.
+  tracksStandIn,
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];

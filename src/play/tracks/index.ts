@@ -1,0 +1,26 @@
+// The war-order tracks and the paid offers around them: the notepad with its advanced-track and point
+// popups, its prize and task rows; the returning-player gift with its login, one-yuan, activity-point,
+// shop and notepad tabs; the month fund with its reward table; the three seven-day popups;
+// the server-wide limited gifts; the accumulated-recharge rewards and the level gifts.
+import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import { BackGiftLoginCell, BackGiftNotepadPrizeCell, BackGiftNotepadTaskCell, BackGiftShopCell } from './BackGiftCells.ts';
+import { BackGiftNotepadData } from './BackGiftData.ts';
+import { BackGiftMan } from './BackGiftMan.ts';
+import { NotepadPrizeCell, NotepadTaskCell } from './NotepadCells.ts';
+import { NotepadData } from './NotepadData.ts';
+import { ZoneLimitCell, ZoneLimitMan } from './ZoneLimitMan.ts';
+import { SevenDay1Man, SevenDay2Man, SevenDayMan } from './SevenDayMan.ts';
+import { NotepadMan } from './NotepadMan.ts';
+import { LeiPayCell, LeiPayMan } from './LeiPayMan.ts';
+import { LevelGiftRmbCell, LevelGiftRmbMan } from './LevelGiftRmbMan.ts';
+import { MonthFundData } from './MonthFundData.ts';
+import { MonthFundCell, MonthFundMan, MonthRewardCell, MonthRewardMan } from './MonthFundMan.ts';
+import { BackGiftNotepadActiveMan, BackGiftNotepadBuyMan, NotepadActiveMan, NotepadBuyMan } from './NotepadPopups.ts';
+
+export { BackGiftMan, BackGiftNotepadData, MonthFundData, MonthFundMan, NotepadData, NotepadMan };
+
+export const tracksFeature = {
+  managers: { notepadMan: NotepadMan, backGiftMan: BackGiftMan, monthFundMan: MonthFundMan, sevenDayMan: SevenDayMan, sevenDay1Man: SevenDay1Man, sevenDay2Man: SevenDay2Man, zoneLimit: ZoneLimitMan, leiPayMan: LeiPayMan, levelGiftRmb: LevelGiftRmbMan },
+  classes: { NotepadPrizeCell, NotepadTaskCell, BackGiftLoginCell, BackGiftShopCell, BackGiftNotepadPrizeCell, BackGiftNotepadTaskCell, MonthFundCell, MonthRewardCell, ZoneLimitCell, LeiPayCell, LevelGiftRmbCell },
+  named: { NotepadData, NotepadActiveMan, NotepadBuyMan, BackGiftNotepadData, BackGiftNotepadActiveMan, BackGiftNotepadBuyMan, MonthFundData, MonthRewardMan },
+} satisfies FeatureManifest;

@@ -1,0 +1,27 @@
+// The services this feature provides to the rest of the client, by the name callers reach them by: the
+// registry property of a manager, or the name of a popup or holder on the manifest's `named` list.
+import type { BackGiftNotepadData } from './BackGiftData.ts';
+import type { BackGiftMan } from './BackGiftMan.ts';
+import type { LeiPayMan } from './LeiPayMan.ts';
+import type { MonthFundMan, MonthRewardMan } from './MonthFundMan.ts';
+import type { NotepadData } from './NotepadData.ts';
+import type { ZoneLimitMan } from './ZoneLimitMan.ts';
+import type { NotepadMan } from './NotepadMan.ts';
+import type { BackGiftNotepadActiveMan, BackGiftNotepadBuyMan, NotepadActiveMan, NotepadBuyMan } from './NotepadPopups.ts';
+
+declare module '../common/services.ts' {
+  interface ServiceTypes {
+    notepadMan: Pick<NotepadMan, 'openUI' | 'getPrize'>;
+    NotepadData: Pick<typeof NotepadData, 'point'>;
+    NotepadActiveMan: { getIns(): Pick<NotepadActiveMan, 'show'> };
+    NotepadBuyMan: { getIns(): Pick<NotepadBuyMan, 'show'> };
+    backGiftMan: Pick<BackGiftMan, 'openUI' | 'getPrize' | 'reqLoginReq' | 'pay'>;
+    BackGiftNotepadData: Pick<typeof BackGiftNotepadData, 'point'>;
+    BackGiftNotepadActiveMan: { getIns(): Pick<BackGiftNotepadActiveMan, 'show'> };
+    BackGiftNotepadBuyMan: { getIns(): Pick<BackGiftNotepadBuyMan, 'show'> };
+    monthFundMan: Pick<MonthFundMan, 'openUI'>;
+    MonthRewardMan: { getIns(): Pick<MonthRewardMan, 'show'> };
+    leiPayMan: Pick<LeiPayMan, 'openUI' | 'claim'>;
+    zoneLimit: Pick<ZoneLimitMan, 'openUI' | 'isGotPrize' | 'isCanGetPrize' | 'getPrize'>;
+  }
+}

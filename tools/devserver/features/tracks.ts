@@ -1,0 +1,226 @@
+// The local stand-in's war-order track and the paid offers around it, kept per role. The notepad runs
+// activity 1 with the role's points and claimed prizes ("1004.1"); a point purchase adds 100 points
+// ("1004.2"), a claim marks the row's base prize, and its advanced prizes with the track bought, and
+// answers with the next record. Its daily and weekly tasks ride in the role's task record under
+// function 13400, one of each done and waiting for its reward. The returning gift started an hour
+// before the role first came; a claim of a login day, a box or a notepad row, and a point purchase,
+// answer with the part of the record they changed ("1065.2", "1065.3", "1065.6", "1065.7"). The month
+// fund of type 1 was bought the day before; a claim ("24.72") counts the day and answers "24.70". The
+// seven-day rewards run without a closing time and answer a claim ("23.2") with the next record; the
+// second offer started with the returning gift, and the cycle offer runs activity 1 with its first
+// pack bought. The server-wide gifts' packs were bought 60 and 12 times on the server and never by the
+// role; opening a chest ("24.153") answers with the role's record.
+import type { GameServer } from '../../gameserver/GameServer.ts';
+import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
+import type { PlayerRecord } from '../DevStore.ts';
+import type { StandIn } from './index.ts';
+import { featureOf, type StandInPlayers } from './standInPlayers.ts';
+import { newTaskState, taskDataBody, tasksOf, type StandInTaskGroup } from './taskStandIn.ts';
+
+/** A track record as the server sends it. */
+interface Track {
+  activityId: number;
+  point: number;
+  activeAdvanced: boolean;
+  baseGot: Record<string, boolean>;
+  advanceGot: Record<string, boolean>;
+}
+
+/** What the stand-in keeps of a role's tracks. */
+export interface TracksStandInState {
+  notepad: Track;
+  /** The returning gift: its start, claimed login days and boxes, activity points, packs bought, its notepad. */
+  backGift: {
+    beginTime: number;
+    login: Record<string, boolean>;
+    active: { point: number; gotMap: Record<string, boolean> };
+    mall: { tid: number; purchaseNum: number }[];
+    oneRmb: number;
+    token: Track;
+  };
+  /** The server-wide gifts: the packs the role bought and the chests it opened (the server bought 60 and 12). */
+  zoneLimit: { items: { tid: number; purchaseNum: number }[]; rewardGot: Record<string, boolean> };
+  /** The seven-day login rewards claimed and bought, by day. */
+  sevenDay: { gotMap: Record<string, boolean>; buyMap: Record<string, boolean> };
+  /** The month funds by type: type 1 bought yesterday with its first day claimed. */
+  monthFund: Record<string, { active: boolean; activeTime: number; getToday: boolean; getNum: number; group: number }>;
+}
+
+/** The notepad's and the returning notepad's task functions. */
+const WAR_ORDER = 13400;
+const BACK_GIFT_NOTEPAD = 20902;
+const DAY_MS = 86_400_000;
+/** The returning gift runs seven days from its start. */
+const BACK_GIFT_DAYS = 7;
+/** The server-wide purchases of the two packs. */
+const ZONE_BOUGHT = [
+  { tid: 1, purchaseNum: 60 },
+  { tid: 2, purchaseNum: 12 },
+];
+/** Points one purchase adds. */
+const BOUGHT_POINTS = 100;
+
+const track = (point: number): Track => ({ activityId: 1, point, activeAdvanced: false, baseGot: {}, advanceGot: {} });
+
+/** A role's tracks; the returning gift starts an hour before `now`. */
+export function newTracks(now: number = Date.now()): TracksStandInState {
+  return {
+    notepad: track(1000),
+    sevenDay: { gotMap: {}, buyMap: {} },
+    zoneLimit: { items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 0 }], rewardGot: {} },
+    monthFund: { 1: { active: true, activeTime: now - DAY_MS, getToday: false, getNum: 1, group: 1 } },
+    backGift: { beginTime: now - 3_600_000, login: {}, active: { point: 60, gotMap: {} }, mall: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 1 }], oneRmb: 0, token: track(300) },
+  };
+}
+
+function stateOf(player: PlayerRecord | null): TracksStandInState {
+  const s = player ? featureOf(player, 'tracks', () => newTracks()) : newTracks();
+  // A record written before a part was kept gains it.
+  const fresh = newTracks();
+  s.backGift ??= fresh.backGift;
+  s.monthFund ??= fresh.monthFund;
+  s.sevenDay ??= fresh.sevenDay;
+  s.zoneLimit ??= fresh.zoneLimit;
+  return s;
+}
+
+/** The notepad's tasks: a daily one done and unclaimed, a daily one running, a weekly one done. */
+function notepadTasks(): StandInTaskGroup {
+  return {
+    funcId: WAR_ORDER,
+    enabled: true,
+    ingList: [{ tid: 134002, done: false, rewardGot: false, value: 1 }],
+    doneList: [
+      { tid: 134001, done: true, rewardGot: false, value: 1 },
+      { tid: 134101, done: true, rewardGot: false, value: 5 },
+    ],
+  };
+}
+
+/** The returning notepad's tasks: a daily one done and unclaimed, a weekly one running. */
+function backGiftTasks(): StandInTaskGroup {
+  return {
+    funcId: BACK_GIFT_NOTEPAD,
+    enabled: true,
+    ingList: [{ tid: 209101, done: false, rewardGot: false, value: 2 }],
+    doneList: [{ tid: 209001, done: true, rewardGot: false, value: 1 }],
+  };
+}
+
+/** The whole returning-gift record ("1065.1" data). */
+export function backGiftRecord(s: TracksStandInState): unknown {
+  const b = s.backGift;
+  return {
+    activityId: 1,
+    beginTime: b.beginTime,
+    endTime: b.beginTime + BACK_GIFT_DAYS * DAY_MS,
+    token: b.token,
+    login: { gotMap: b.login },
+    active: b.active,
+    mall: { activityId: 1, items: b.mall },
+    oneRmb: { activityId: 1, item: { purchaseNum: b.oneRmb } },
+  };
+}
+
+/** The record frames of the tracks. */
+export function tracksFrames(s: TracksStandInState): ServerFrame[] {
+  return [
+    { id: '1004.1', body: { warOrder: s.notepad } },
+    { id: '1065.1', body: { data: backGiftRecord(s) } },
+    { id: '24.70', body: { monthFund: { map: s.monthFund } } },
+    { id: '23.1', body: { sevenDayLogin: { ...s.sevenDay, closeTime: 0 } } },
+    { id: '24.151', body: { zoneLimit: { items: ZONE_BOUGHT } } },
+    { id: '24.152', body: { zoneLimit: s.zoneLimit } },
+    { id: '1101.2', body: { status: { startTime: s.backGift.beginTime } } },
+    { id: '1101.1', body: { data: { buyMap: {} } } },
+    { id: '1021.1', body: { sevenDayLogin: { activityId: 1, items: [{ tid: 1, purchaseNum: 1 }] } } },
+  ];
+}
+
+/** Adds the tracks' records, and the notepad's tasks to the role's task record. */
+export function withTracks(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
+  const own = new Set(tracksFrames(newTracks()).map((f) => f.id));
+  const tasks = player ? tasksOf(player) : newTaskState();
+  if (!tasks.groupList.some((g) => g.funcId === WAR_ORDER)) tasks.groupList.push(notepadTasks());
+  if (!tasks.groupList.some((g) => g.funcId === BACK_GIFT_NOTEPAD)) tasks.groupList.push(backGiftTasks());
+  const out = frames.filter((f) => !own.has(f.id)).map((f) => (f.id === '100.1' ? { id: f.id, body: taskDataBody(tasks) } : f));
+  return [...out, ...tracksFrames(stateOf(player))];
+}
+
+function bodyOf(body: unknown): Record<string, unknown> {
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+/** Registers the tracks' answers. */
+export function register(server: GameServer, players: StandInPlayers): void {
+  const state = (conn: GameClientConn): TracksStandInState => stateOf(players.player(conn));
+  server.on('1004.3', (_frame, conn) => {
+    const s = state(conn);
+    s.notepad.point += BOUGHT_POINTS;
+    players.changed();
+    conn.send({ id: '1004.2', body: { point: s.notepad.point } });
+  });
+  server.on('1004.4', (frame, conn) => {
+    const s = state(conn).notepad;
+    const tid = String(bodyOf(frame.body).tid);
+    s.baseGot[tid] = true;
+    if (s.activeAdvanced) s.advanceGot[tid] = true;
+    players.changed();
+    conn.send({ id: '1004.1', body: { warOrder: s } });
+  });
+  registerBackGift(server, players, state);
+  server.on('24.153', (frame, conn) => {
+    const s = state(conn);
+    s.zoneLimit.rewardGot[String(bodyOf(frame.body).tid)] = true;
+    players.changed();
+    conn.send({ id: '24.152', body: { zoneLimit: s.zoneLimit } });
+  });
+  server.on('23.2', (frame, conn) => {
+    const s = state(conn);
+    s.sevenDay.gotMap[String(bodyOf(frame.body).day)] = true;
+    players.changed();
+    conn.send({ id: '23.1', body: { sevenDayLogin: { ...s.sevenDay, closeTime: 0 } } });
+  });
+  server.on('24.72', (frame, conn) => {
+    const s = state(conn);
+    const fund = s.monthFund[String(bodyOf(frame.body).tid)];
+    if (fund?.active && !fund.getToday) {
+      fund.getToday = true;
+      fund.getNum += 1;
+      players.changed();
+    }
+    conn.send({ id: '24.70', body: { monthFund: { map: s.monthFund } } });
+  });
+}
+
+/** Registers the returning gift's answers: a login day, a box, a notepad claim and a point purchase. */
+function registerBackGift(server: GameServer, players: StandInPlayers, state: (conn: GameClientConn) => TracksStandInState): void {
+  server.on('1065.8', (frame, conn) => {
+    const b = state(conn).backGift;
+    b.login[String(bodyOf(frame.body).day)] = true;
+    players.changed();
+    conn.send({ id: '1065.2', body: { login: { gotMap: b.login } } });
+  });
+  server.on('1065.9', (frame, conn) => {
+    const b = state(conn).backGift;
+    b.active.gotMap[String(bodyOf(frame.body).tid)] = true;
+    players.changed();
+    conn.send({ id: '1065.3', body: { active: b.active } });
+  });
+  server.on('1065.10', (frame, conn) => {
+    const t = state(conn).backGift.token;
+    const tid = String(bodyOf(frame.body).tid);
+    t.baseGot[tid] = true;
+    if (t.activeAdvanced) t.advanceGot[tid] = true;
+    players.changed();
+    conn.send({ id: '1065.6', body: { token: t } });
+  });
+  server.on('1065.11', (_frame, conn) => {
+    const t = state(conn).backGift.token;
+    t.point += BOUGHT_POINTS;
+    players.changed();
+    conn.send({ id: '1065.7', body: { point: t.point } });
+  });
+}
+
+export const tracksStandIn: StandIn = { register, state: withTracks };
