@@ -27,7 +27,6 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -135,8 +134,7 @@ function dayEnd(t: number, days: number): number {
 
 /** Whether the month card of type 2 runs; the month card's manager answers once it is there. */
 function hasMonthCard(): boolean {
-  const cards = ManRef.get<{ isActiveMonthCard?(type: number): boolean }>('monthCardMan');
-  return cards?.isActiveMonthCard?.(MONTH_CARD_TYPE) === true;
+  return Services.monthCardMan?.isActiveMonthCard(MONTH_CARD_TYPE) === true;
 }
 
 /** The month-fund screen (registry property `monthFundMan`). */
