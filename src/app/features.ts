@@ -67,6 +67,7 @@ import { legionFeature } from '../play/legion/index.ts';
 import { guildFeature } from '../play/guild/index.ts';
 import { shopFeature } from '../play/shop/index.ts';
 import { arenaFeature } from '../play/arena/index.ts';
+import { championFeature } from '../play/champion/index.ts';
 import { rankFeature } from '../play/rank/index.ts';
 
 export const FEATURES = {
@@ -137,6 +138,7 @@ export const FEATURES = {
   guild: guildFeature,
   shop: shopFeature,
   arena: arenaFeature,
+  champion: championFeature,
   rank: rankFeature,
 } as const;
 
