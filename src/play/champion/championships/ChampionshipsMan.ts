@@ -255,8 +255,9 @@ export class ChampionshipsMan extends BaseMan<ChampionShipsView> {
             this.openTabUi(1);
           },
           undefined,
-          TextUtil.getLanCodeTip(10183),
+          // The confirming button goes there, the other one cancels.
           TextUtil.getLanCodeTip(10157),
+          TextUtil.getLanCodeTip(10183),
         );
       }
       return;
