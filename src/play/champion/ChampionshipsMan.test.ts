@@ -254,3 +254,43 @@ describe('the champion hub', () => {
     expect([0, 1, 2].map((i) => find('kongLab' + i, top).visible)).toEqual([true, true, true]);
   });
 });
+
+describe('the first-three display with likes', () => {
+  let calls: unknown[][];
+  beforeEach(() => {
+    calls = [];
+    ManRef.register('arena', { sendThumb: (i: number) => calls.push(['arena.sendThumb', i]), openUI: () => undefined });
+    ManRef.register('skyBattleMan', { admire: (...a: unknown[]) => calls.push(['skyBattleMan.admire', ...a]) });
+    ManRef.register('arena3V3', { admire: (...a: unknown[]) => calls.push(['arena3V3.admire', ...a]) });
+    ManRef.register('SkyBattleData', { isCanAdmired: () => true });
+    ManRef.register('Arena3V3Data', { isCanAdmired: () => true });
+    hub.openTabUi(0);
+  });
+  const top = () => hub.view.topShowBox as RankActTopCell;
+  const entry = (id: string, name: string, admiredTimes = 3) => ({ owner: { ...person(id, name), srv: { code: 's1' } }, admiredTimes });
+
+  it('asks the arena\'s three; a reply of two leaves the third place empty; a like shows at once and goes to the arena', () => {
+    expect(h.sent).toContainEqual(['97.201', { limit: 3 }]);
+    feed('97.202', { list: [entry('a', '<b>甲</b>'), entry('b', '乙')], myRank: 5 });
+    expect([find<Label>('nameLab0', top()).text, find('kongLab2', top()).visible, find('kongLab0', top()).visible, top().isRefresh]).toEqual(['<b>甲</b>', true, false, false]);
+    const btn = find('btnAdmired1', top()) as Node & { label: string; disabled: boolean };
+    tap(btn);
+    expect([btn.label, btn.disabled, calls]).toEqual(['4', true, [['arena.sendThumb', 1]]]);
+  });
+
+  it.each([
+    [9000, '97.1102', 'list', ['championshipsMan.sendThumb', 0]],
+    [91000, '30000.9', 'msList', ['skyBattleMan.admire', 1]],
+    [33000, '33000.4', 'msList', ['arena3V3.admire', 0, 'a']],
+  ] as const)('function %i: its own reply only, and a like goes to its contest', (funcId, reply, key, call) => {
+    const sent: unknown[] = [];
+    vi.spyOn(man, 'sendThumb').mockImplementation((i) => void sent.push(['championshipsMan.sendThumb', i]));
+    top().showFuncId(funcId);
+    feed('97.202', { list: [entry('x', '别家')] });
+    expect(find<Label>('nameLab0', top()).text).not.toBe('别家');
+    feed(reply, { [key]: [entry('a', '甲', 0)], myRank: -1 });
+    tap(find('btnAdmired0', top()));
+    expect([...calls, ...sent]).toEqual([call]);
+    expect((find('btnAdmired0', top()) as Node & { label: string }).label).toBe('1');
+  });
+});
