@@ -9,7 +9,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
-import { RankActTopCell } from '../rank/RankActTopCell.ts';
+import type { RankActTopCell } from '../rank/index.ts';
 import { ChampionData } from './ChampionData.ts';
 import { ChampionMan, settleDue } from './ChampionMan.ts';
 import { ChampionSettleMan } from './ChampionSettleMan.ts';

@@ -6,12 +6,15 @@ import { RankArenaMan } from './RankArenaMan.ts';
 import { RankIndexCell, placeView } from './RankIndexCell.ts';
 import { RankMan } from './RankMan.ts';
 import { RankTopCell } from './RankTopCell.ts';
+import { RankCPCell, RankKFCPCell, RankKFGuildCell, RankKFTianTiCell, RankPlotCell, RankPreviewRwdCell } from './RankCells.ts';
+import { RankCP, RankKFguildMan, RankKFtiantiMan, RankKFzhanli, RankPlot, RankPreviewRwd, TowerRank } from './RankPopups.ts';
 
 export { rankReply, type RankEntry, type RankReply } from './rankBodies.ts';
+export { RankCP, RankKFguildMan, RankKFtiantiMan, RankKFzhanli, RankPlot, RankPreviewRwd, TowerRank };
 export { RankActTopCell, RankArenaMan, RankIndexCell, RankMan, RankTopCell, placeView };
 
 export const rankFeature = {
   managers: { rankMan: RankMan },
-  classes: { RankActTopCell, RankIndexCell, RankTopCell, RankArenaCell },
-  named: { RankArenaMan },
+  classes: { RankActTopCell, RankIndexCell, RankTopCell, RankArenaCell, RankCPCell, RankKFCPCell, RankKFGuildCell, RankKFTianTiCell, RankPlotCell, RankPreviewRwdCell },
+  named: { RankArenaMan, TowerRank, RankCP, RankKFzhanli, RankKFguildMan, RankKFtiantiMan, RankPlot, RankPreviewRwd },
 } satisfies FeatureManifest;
