@@ -40,7 +40,7 @@ describe.skipIf(SKIP !== undefined)('the arena in Chromium', () => {
   };
   // The hub's rank, tips and close share their names with the city's buttons under it, so they are
   // tapped where the hub's own layout puts them.
-  const HUB = { rank: { x: 375, y: 1072 }, tips: { x: 120, y: 1162 } };
+  const HUB = { rank: { x: 375, y: 1032 }, tips: { x: 120, y: 1122 } };
   let markAtHub = 0;
   const opened = (name: string) => until(`"${name}" open`, async () => (await top()) === name, WAIT_MS);
   const sent = (id: string) => client.received.filter((f) => f.id === id);
