@@ -7,6 +7,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
+import { JumpTo } from '../common/JumpTo.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import type { RankActTopCell } from '../rank/index.ts';
@@ -181,6 +182,10 @@ describe('the championship screen', () => {
     expect([find<Label>('playerName', box1).text, find<Label>('playerLv', box1).text, find<Label>('labCP', box1).text]).toEqual(['轮空', 'Lv.0', '0']);
     expect(find<Image>('imgForm', find('postionBox0')).skin).toBe('img/zhandou/ZhenX_2.png');
     expect([find('btnWatch').visible, find('VSImg').visible]).toEqual([false, true]);
+  });
+
+  it('the jump 74 opens the screen on the bet tab', () => {
+    expect([JumpTo.do(74), man.isTabUiOpen(1)]).toEqual([true, true]);
   });
 
   it('a reply for a tab not shown is not drawn, a replay without an id tells so', () => {

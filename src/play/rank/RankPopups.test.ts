@@ -7,6 +7,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import { Image } from '../../kit/ui/Image.ts';
 import { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
+import { JumpTo } from '../common/JumpTo.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { RankPreviewRwdCell } from './RankCells.ts';
 import { passTimeText, RankCP, RankKFguildMan, RankKFtiantiMan, RankKFzhanli, RankPreviewRwd, TowerRank } from './RankPopups.ts';
@@ -105,5 +106,14 @@ describe('the rank popups', () => {
     expect([(cell.getChildByName('imgRank') as Node & { skin: string }).skin, cell.getChildByName('labRank')?.visible]).toEqual(['img/baseUI/Medal_2.png', false]);
     cell.dataSource = { start: 4, end: 10, prize: '' };
     expect([(cell.getChildByName('labRank') as Label).text, cell.getChildByName('imgRank')?.visible]).toEqual(['4~10', false]);
+  });
+
+  it('the jumps 107 and 108 open the combat-power lists by their names', () => {
+    (GameData.getIns().crossSrv as { crossSrvData: unknown }).crossSrvData = { enabled: true };
+    ManRef.register('RankCP', RankCP);
+    ManRef.register('RankKFzhanli', RankKFzhanli);
+    expect([JumpTo.do(107), RankCP.getIns().isOpen]).toEqual([true, true]);
+    expect([JumpTo.do(108), RankKFzhanli.getIns().isOpen]).toEqual([true, true]);
+    expect(h.sent.map(([id]) => id)).toEqual(['97.601', '97.2001']);
   });
 });
