@@ -40,23 +40,23 @@ const stateOf = (conn: GameClientConn): ChampState => {
   return s;
 };
 
-const side = (p: ReturnType<typeof person>) => ({ ms: p, positionTid: 1, hs: [{ _idHex: p._idHex + 'h1', tid: 1, star: 1, level: 30 }], grids: [{ _idHex: p._idHex + 'h1', pos: 5 }] });
+const side = (p: ReturnType<typeof person>) => ({ ms: p, positionTid: 1, hs: [{ _idHex: p._idHex + 'h1', type: 1, tid: 10105, star: 5, level: 30 }], grids: [{ _idHex: p._idHex + 'h1', pos: 5 }] });
 
 /** Moves the connection's championship to a round and period, pushed as the server does. */
 export function stepChampion(conn: GameClientConn, round: number, period: number, now = Date.now()): void {
   const s = stateOf(conn);
   s.round = round;
   s.period = period;
-  conn.send({ id: '31.4', body: { round, period, checkTime: now + 5 * MINUTE } });
+  conn.send({ id: '31.4', body: { round, period, checkTime: now + 60 * MINUTE } });
 }
 
-function withChampion(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
+function withChampion(frames: readonly ServerFrame[], _player: PlayerRecord | null): ServerFrame[] {
   const s = fresh();
   const now = Date.now();
   return [
     ...frames.filter((f) => f.id !== '31.2' && f.id !== '31.100'),
-    { id: '31.2', body: { timeTable: { round: s.round, period: s.period, checkTime: now + 5 * MINUTE } } },
-    { id: '31.100', body: { champion: { rank: player ? 3 : -1, topRank: 1, bet: { list: s.bets } } } },
+    { id: '31.2', body: { timeTable: { round: s.round, period: s.period, checkTime: now + 60 * MINUTE } } },
+    { id: '31.100', body: { champion: { rank: 3, topRank: 1, bet: { list: s.bets } } } },
   ];
 }
 
