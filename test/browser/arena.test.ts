@@ -155,7 +155,7 @@ describe.skipIf(SKIP !== undefined)('the arena in Chromium', () => {
     await tapPart('btnChampion');
     await opened('ChampionShips');
     await until('"31.11"', () => sent('31.11').length > 0, WAIT_MS);
-    await waitTexts((t) => t.includes('青衣') && t.includes('比赛中 '));
+    await waitTexts((t) => t.includes('青衣') && t.some((x) => x.startsWith('比赛中')));
     await still();
     await shot(page(), 'championships-own');
     await pressPart('btnBox0Record');
@@ -206,7 +206,7 @@ describe.skipIf(SKIP !== undefined)('the arena in Chromium', () => {
     expect(await showsText('冠军赛竞猜已开始')).toBe(true);
     await tapPart('btnSure');
     await opened('ChampionShips');
-    await waitTexts((t) => t.includes('已押注') && t.includes('竞猜中 '));
+    await waitTexts((t) => t.includes('已押注') && t.some((x) => x.startsWith('竞猜中')));
     await still();
     await shot(page(), 'championships-invited');
     await closeTop();
