@@ -67,6 +67,7 @@ import { legionFeature } from '../play/legion/index.ts';
 import { guildFeature } from '../play/guild/index.ts';
 import { shopFeature } from '../play/shop/index.ts';
 import { arenaFeature } from '../play/arena/index.ts';
+import { championFeature } from '../play/champion/index.ts';
 import { rankFeature } from '../play/rank/index.ts';
 import { welfareFeature } from '../play/welfare/index.ts';
 import { friendFeature } from '../play/friend/index.ts';
@@ -142,6 +143,7 @@ export const FEATURES = {
   guild: guildFeature,
   shop: shopFeature,
   arena: arenaFeature,
+  champion: championFeature,
   rank: rankFeature,
   welfare: welfareFeature,
   friend: friendFeature,

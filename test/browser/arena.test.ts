@@ -1,15 +1,19 @@
 // The 1v1 arena in headless Chromium against the stand-ins: a new account opens the arena from the
 // city's arena building; the four tabs show the challenge, the rank list (where a like goes out), the
 // daily and the season prizes; the records open from their button; a free challenge of the weakest
-// opponent plays the fixture duel to its result screen; the city's rank button opens the rank screen,
-// whose arena box opens the full arena list. No error and no missing resource is logged.
+// opponent plays the fixture duel to its result screen; closing the arena opens the champion hub on the
+// championship tab while a round runs, whose tabs, rank list, tips and championship screen (own match,
+// bet with a bet placed, bracket, rank list, bet history, own records, prizes) are walked; a betting
+// period pushed while that screen is closed invites back to the bet tab; the city's rank button opens the
+// rank screen, whose arena box opens the full arena list. No error and no missing resource is logged.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { stepChampion } from '../../tools/devserver/features/champion.ts';
+import { lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 180000;
 const WAIT_MS = 30000;
@@ -22,7 +26,23 @@ describe.skipIf(SKIP !== undefined)('the arena in Chromium', () => {
   const suite = pageSuite({ name: 'arena', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
   let client: GameClientConn;
-  const { tapPart, pressPart, showsText, showsTextGone, waitTexts, still, drag } = steps(page);
+  const { tap, tapPart, pressPart, showsText, showsTextGone, waitTexts, waitPart, still, drag } = steps(page);
+  type Point = { x: number; y: number };
+  type Screen = { name: string; close: Point | null };
+  const screens = (): Promise<Screen[]> => page().evaluate(() => (window as unknown as { vornDebug: { screens(): Screen[] } }).vornDebug.screens());
+  const top = async (): Promise<string | undefined> => (await screens()).at(-1)?.name;
+  /** Closes the topmost screen by its own close, or by its shield when it has none. */
+  const closeTop = async (): Promise<void> => {
+    const list = await screens();
+    const last = list.at(-1)!;
+    await tap(last.close ?? { x: 20, y: 1310 });
+    await until(`"${last.name}" closed`, async () => (await top()) !== last.name, WAIT_MS);
+  };
+  // The hub's rank, tips and close share their names with the city's buttons under it, so they are
+  // tapped where the hub's own layout puts them.
+  const HUB = { rank: { x: 375, y: 1032 }, tips: { x: 120, y: 1122 } };
+  let markAtHub = 0;
+  const opened = (name: string) => until(`"${name}" open`, async () => (await top()) === name, WAIT_MS);
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   const missing = () => suite.consoleLines.filter((l) => /load failed|could not be loaded|not loaded/.test(l));
 
@@ -93,9 +113,108 @@ describe.skipIf(SKIP !== undefined)('the arena in Chromium', () => {
     expect(suite.errors).toEqual([]);
   }, STEP_MS + FIGHT_MS);
 
-  it('the city\'s rank button opens the rank screen, whose arena box opens the full arena list', async () => {
+  it('closing the arena opens the champion hub on the championship tab while a round runs; its arena tab shows the arena\'s first three', async () => {
+    markAtHub = suite.server.lacking.length;
     await tapPart('btnClose');
-    expect(await showsTextGone('每周挑战', WAIT_MS)).toBe(true);
+    await opened('Champion');
+    // Round 3 plays: the round's tip shows and the championship's first three are not asked.
+    await waitTexts((t) => t.includes('第三轮') && t.includes('历史最佳:'));
+    expect(sent('97.1101')).toEqual([]);
+    await still();
+    await shot(page(), 'champion-hub-championship');
+    const likes = sent('90.13').length;
+    await tapPart('item0');
+    await until('the arena\'s first three', () => sent('97.201').some((f) => (f.body as { limit?: number }).limit === 3), WAIT_MS);
+    await waitTexts((t) => t.includes('<b>剑圣</b>') && t.includes('守卫乙'));
+    // The first place was liked on the arena's rank tab; the second takes a like now.
+    await tapPart('btnAdmired1');
+    await until('"90.13"', () => sent('90.13').length > likes, WAIT_MS);
+    expect(sent('90.13').at(-1)?.body).toEqual({ index: 1 });
+    await still();
+    await shot(page(), 'champion-hub-arena');
+    await tapPart('item1');
+    await waitTexts((t) => t.includes('历史最佳:'));
+    await tap(HUB.rank);
+    await opened('ChampionRank');
+    await until('"97.1101"', () => sent('97.1101').some((f) => (f.body as { limit?: number }).limit === 100), WAIT_MS);
+    // A name with markup shows as text.
+    await waitTexts((t) => t.includes('<i>冷锋</i>'));
+    await tapPart('btnAdmired');
+    await until('"31.41"', () => sent('31.41').length > 0, WAIT_MS);
+    expect(sent('31.41')[0].body).toEqual({ index: 0 });
+    await still();
+    await shot(page(), 'champion-rank');
+    await closeTop();
+    await tap(HUB.tips);
+    await opened('ChampionTip');
+    await waitTexts((t) => t.includes('冠军赛说明'));
+    await closeTop();
+  }, STEP_MS);
+
+  it('the championship screen shows its own match, takes a bet, shows the bracket and the rank list, and opens its side popups', async () => {
+    await tapPart('btnChampion');
+    await opened('ChampionShips');
+    await until('"31.11"', () => sent('31.11').length > 0, WAIT_MS);
+    await waitTexts((t) => t.includes('青衣') && t.some((x) => x.startsWith('比赛中')));
+    await still();
+    await shot(page(), 'championships-own');
+    await pressPart('btnBox0Record');
+    await opened('ChampionRecord');
+    await until('"31.53"', () => sent('31.53').length > 0, WAIT_MS);
+    expect(sent('31.53')[0].body).toEqual({ rounds: [1, 2] });
+    await waitTexts((t) => t.includes('第二轮') && t.includes('白素'));
+    await closeTop();
+    // The bet tab: round 3 has no bet yet, so both dice take a click.
+    await tapPart('item1');
+    await until('"31.21"', () => sent('31.21').length > 0, WAIT_MS);
+    await waitTexts((t) => t.includes('押注') && t.includes('<i>冷锋</i>'));
+    await tapPart('box1GuessAImg');
+    await until('"31.23"', () => sent('31.23').length > 0, WAIT_MS);
+    expect(sent('31.23')[0].body).toEqual({ team: 1 });
+    await waitTexts((t) => t.includes('已押注'));
+    await still();
+    await shot(page(), 'championships-bet');
+    // The history leaves out the round's own bet and shows round 2's.
+    await pressPart('btnFight');
+    await opened('ChampionGuess');
+    await waitTexts((t) => t.includes('第二轮'));
+    await closeTop();
+    await tapPart('item2');
+    await until('"31.51"', () => sent('31.51').length > 0, WAIT_MS);
+    expect(sent('31.51')[0].body).toEqual({ rounds: [7, 8, 9, 10, 11] });
+    await waitTexts((t) => t.includes('A组') && t.includes('白素'));
+    await tapPart('btnBox2Next');
+    await waitTexts((t) => t.includes('B组'));
+    await still();
+    await shot(page(), 'championships-bracket');
+    await tapPart('item3');
+    await until('the rank tab\'s list', () => sent('97.1101').filter((f) => (f.body as { limit?: number }).limit === 100).length >= 2, WAIT_MS);
+    await waitTexts((t) => t.includes('青衣'));
+    await tapPart('btnPrize');
+    await opened('ChampionRwd');
+    await closeTop();
+    await closeTop();
+    expect(await top()).toBe('Champion');
+    expect(lackingSince(suite.server, markAtHub)).toEqual([]);
+    expect(missing()).toEqual([]);
+    expect(suite.errors).toEqual([]);
+  }, STEP_MS);
+
+  it('a betting period pushed while the championship screen is closed invites to the bet tab, which opens over the city', async () => {
+    stepChampion(client, 3, 2);
+    await waitPart('btnSure');
+    expect(await showsText('冠军赛竞猜已开始')).toBe(true);
+    await tapPart('btnSure');
+    await opened('ChampionShips');
+    await waitTexts((t) => t.includes('已押注') && t.some((x) => x.startsWith('竞猜中')));
+    await still();
+    await shot(page(), 'championships-invited');
+    await closeTop();
+    expect(lackingSince(suite.server, markAtHub)).toEqual([]);
+  }, STEP_MS);
+
+  it('the city\'s rank button opens the rank screen, whose arena box opens the full arena list', async () => {
+    while (['Champion', 'ChampionShips'].includes((await top()) ?? '')) await closeTop();
     await still();
     const before = sent('97.201').length;
     await tapPart('btnRank');
@@ -112,6 +231,7 @@ describe.skipIf(SKIP !== undefined)('the arena in Chromium', () => {
     await waitTexts((t) => t.includes('守卫乙'));
     await still();
     await shot(page(), 'arena-rank-popup');
+    expect(lackingSince(suite.server, markAtHub)).toEqual([]);
     expect(missing()).toEqual([]);
     expect(suite.errors).toEqual([]);
   }, STEP_MS);

@@ -99,7 +99,7 @@ describe('the adventure screen', () => {
 
   it('closes the world-level box on a press outside it, and that press works nothing else', () => {
     const press = (target: Node | undefined): void => void Kit.stage.event(Event.MOUSE_DOWN, new Event(Event.MOUSE_DOWN, { target: target ?? null }));
-    ManRef.register('RankPlot', { openUI: () => h.sent.push(['rank', undefined]) });
+    ManRef.register('RankPlot', { getIns: () => ({ openUI: () => h.sent.push(['rank', undefined]) }) });
     man.openUI();
     const v = man.view;
     const shown = (): boolean | undefined => v.boxWorldLevel?.visible;

@@ -34,7 +34,6 @@ import { PositionData } from '../position/index.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -631,7 +630,7 @@ export class AdventureMan extends BaseMan<AdventureView> {
     else if (isWithin(t, v.btnQuick)) AdvQuick.getIns().openUI();
     else if (isWithin(t, v.btnPosition)) Services.BattlePositionMan?.getIns().show(FunctionId.ADVENTURE_BOSS);
     else if (isWithin(t, v.btnTGRwd)) Services.advTGRwdMan?.openUI();
-    else if (isWithin(t, v.btnRank)) ManRef.call('RankPlot', 'openUI');
+    else if (isWithin(t, v.btnRank)) Services.RankPlot?.getIns().openUI();
     else if (isWithin(t, v.btnRewardTask)) Services.rewardTaskMan?.openUI();
     else if (isWithin(t, v.btnBodhiTree)) Services.bodhiTreeMan?.openUI();
     else if (isWithin(t, v.btnComStrong)) Services.BianqiangMan?.show();

@@ -27,7 +27,6 @@ import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { battlePushBody } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -439,7 +438,7 @@ export class ArenaMan extends BaseMan<ArenaView> {
     const t = event.target;
     if (isWithin(t, v.btnClose)) {
       this.closeUI();
-      ManRef.call('championMan', 'openTabUi');
+      Services.championMan?.openTabUi();
     } else if (isWithin(t, v.btnShop)) Services.shopMan?.openTabUi(2, 1);
     else if (isWithin(t, v.btnFightRefresh)) {
       if (!v.btnFightRefresh?.disabled) this.refreshList();

@@ -11,7 +11,8 @@ import { ArenaTipsMan } from './ArenaTipsMan.ts';
 import { ArenaVitOrFa } from './ArenaVitOrFa.ts';
 
 export { ArenaDataMan, ArenaMan, ArenaPropBuy, ArenaRecordMan, ArenaState, ArenaTipsMan, ArenaVitOrFa };
-export type { ArenaOpponent, ArenaRankRow, ArenaRecord } from './arenaBodies.ts';
+export { arenaRankBody, player } from './arenaBodies.ts';
+export type { ArenaOpponent, ArenaPlayer, ArenaRankRow, ArenaRecord } from './arenaBodies.ts';
 
 export const arenaFeature = {
   managers: { arena: ArenaMan },

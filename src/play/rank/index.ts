@@ -1,15 +1,20 @@
 // The rank screen with its preview boxes, the arena's full rank list and the shared rank cells.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { RankArenaCell } from './RankArenaCell.ts';
+import { RankActTopCell } from './RankActTopCell.ts';
 import { RankArenaMan } from './RankArenaMan.ts';
 import { RankIndexCell, placeView } from './RankIndexCell.ts';
 import { RankMan } from './RankMan.ts';
 import { RankTopCell } from './RankTopCell.ts';
+import { RankCPCell, RankKFCPCell, RankKFGuildCell, RankKFTianTiCell, RankPlotCell, RankPreviewRwdCell } from './RankCells.ts';
+import { RankCP, RankKFguildMan, RankKFtiantiMan, RankKFzhanli, RankPlot, RankPreviewRwd, TowerRank } from './RankPopups.ts';
 
-export { RankArenaMan, RankIndexCell, RankMan, RankTopCell, placeView };
+export { rankReply, type RankEntry, type RankReply } from './rankBodies.ts';
+export { RankCP, RankKFguildMan, RankKFtiantiMan, RankKFzhanli, RankPlot, RankPreviewRwd, TowerRank };
+export { RankActTopCell, RankArenaMan, RankIndexCell, RankMan, RankTopCell, placeView };
 
 export const rankFeature = {
   managers: { rankMan: RankMan },
-  classes: { RankIndexCell, RankTopCell, RankArenaCell },
-  named: { RankArenaMan },
+  classes: { RankActTopCell, RankIndexCell, RankTopCell, RankArenaCell, RankCPCell, RankKFCPCell, RankKFGuildCell, RankKFTianTiCell, RankPlotCell, RankPreviewRwdCell },
+  named: { RankArenaMan, TowerRank, RankCP, RankKFzhanli, RankKFguildMan, RankKFtiantiMan, RankPlot, RankPreviewRwd },
 } satisfies FeatureManifest;

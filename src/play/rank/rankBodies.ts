@@ -18,9 +18,10 @@ export interface RankReply {
 export function rankReply(body: unknown): RankReply {
   const b = obj(finiteTree(body, 'body'), 'body');
   const key = b.list === undefined && b.msList !== undefined ? 'msList' : 'list';
+  // The place of an entry is written into the refusal only when there is one to write.
   const list = optList(b[key], key).map((e, i) => {
-    const o = obj(e, `${key}[${i}]`);
-    if (o.owner !== undefined && o.owner !== null) obj(o.owner, `${key}[${i}].owner`);
+    const o = isObj(e) ? e : obj(e, `${key}[${i}]`);
+    if (o.owner !== undefined && o.owner !== null && !isObj(o.owner)) obj(o.owner, `${key}[${i}].owner`);
     return o as RankEntry;
   });
   return { list, myRank: optNum(b.myRank, 'myRank') ?? -1, my: isObj(b.my) ? b.my : undefined };

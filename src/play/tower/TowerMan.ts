@@ -22,7 +22,6 @@ import { buyBody, playBody } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
@@ -248,7 +247,7 @@ export class TowerMan extends BaseMan<TowerView> {
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.btnBuy)) this.buy();
     else if (isWithin(t, v.btnRwd)) TowerTGRwd.getIns().openUI();
-    else if (isWithin(t, v.btnRank) || isWithin(t, v.btnDetail)) ManRef.call('TowerRank', 'openUI');
+    else if (isWithin(t, v.btnRank) || isWithin(t, v.btnDetail)) Services.TowerRank?.getIns().openUI();
     else if (isWithin(t, v.btnTips)) TipsMan.showById(124);
     else if (isWithin(t, v.btnActTower)) Services.actCTTowerMan?.openUI();
     else if (isWithin(t, v.curPointer)) {

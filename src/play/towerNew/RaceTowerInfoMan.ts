@@ -26,7 +26,6 @@ import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { PositionData } from '../common/PositionData.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
@@ -313,7 +312,7 @@ export class RaceTowerInfoMan extends BaseMan<RaceTowerInfoView> {
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.btnBuy)) this.buy();
     else if (isWithin(t, v.btnRwd)) TowerTGRwd.getIns().openUI();
-    else if (isWithin(t, v.btnRank)) ManRef.call('TowerRank', 'show', this._curType);
+    else if (isWithin(t, v.btnRank)) Services.TowerRank?.getIns().show(this._curType);
     else if (isWithin(t, v.btnTips)) TipsMan.showById(TIPS[this._curType] ?? TIPS[0]);
     else if (isWithin(t, v.btnAutobattleing)) RaceTower2.getIns().show(this._curType);
     else if (isWithin(t, v.btnAutobattle)) this.autoClick();

@@ -6,6 +6,7 @@ import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { adventureStandIn } from './adventure.ts';
 import { arenaStandIn } from './arena.ts';
+import { championStandIn } from './champion.ts';
 import { bagStandIn } from './bag.ts';
 import { battleStandIn } from './battle.ts';
 import { bossesStandIn } from './bosses.ts';
@@ -57,6 +58,7 @@ export const STAND_INS: readonly StandIn[] = [
   videoStandIn,
   socialStandIn,
   arenaStandIn,
+  championStandIn,
   bagStandIn,
   heroesStandIn,
   heroScreensStandIn,

@@ -23,6 +23,7 @@ export interface MoneyData {
 /** Parts `moneyType` (icon container), `moneyValue`, optional `midBox` (frame), `hasValue` and `title`. */
 export class MoneyCell extends DataCell<MoneyData> {
   private layoutColor: string | null = null;
+  private iconKey = '';
 
   /** The price record of a currency. */
   static getWealthTypeData(wealthType: number, num: number, showHas = true): MoneyData {
@@ -43,7 +44,11 @@ export class MoneyCell extends DataCell<MoneyData> {
   protected render(data: MoneyData): void {
     const isWealth = data.wealthType !== undefined && data.wealthType !== null;
     const icon = this.part('moneyType');
-    if (icon) {
+    // The same currency or item again keeps its icon: a list reusing the cell for each row of one
+    // currency would otherwise build the same grid over and over.
+    const key = isWealth ? `w${data.wealthType}` : `i${data.type ?? 0}:${data.tid}`;
+    if (icon && (key !== this.iconKey || icon.numChildren === 0)) {
+      this.iconKey = key;
       if (isWealth) GridFactory.addWealthGrid(data.wealthType as number, icon);
       else GridFactory.addWealthGridByInfo({ type: data.type ?? 0, tid: data.tid, num: data.num }, icon);
     }

@@ -202,7 +202,7 @@ export class LimitActEnterMan extends BaseMan<LimitActEnterView> {
   openAct(entry: LimitActEntry): void {
     switch (entry.tpl.funcId) {
       case FunctionId.CHAMPION:
-        ManRef.call('championMan', 'openTabUi', 1);
+        Services.championMan?.openTabUi(1);
         break;
       case FunctionId.GUILD_WAR:
         ManRef.call('GuildWar', 'openUI');
