@@ -256,7 +256,9 @@ export function withRecharge(frames: readonly ServerFrame[], player: PlayerRecor
   const own = new Set(['2.51', '2.110', '24.1', '10000.3']);
   const kept = frames.filter((f) => !own.has(f.id));
   // The role's status, whose login days the daily first charge chooses its tiers' rewards by, unless the state has it.
-  const status: ServerFrame[] = kept.some((f) => f.id === '2.70') ? [] : [{ id: '2.70', body: { status: { loginDays: 1, loginTime: now, playTime: 0, createTime: player?.createTime ?? now } } }];
+  // Before a role is made it has no login day yet: popups that open by themselves on a reached day (the
+  // seven-day login) would stand over the role creation otherwise.
+  const status: ServerFrame[] = kept.some((f) => f.id === '2.70') ? [] : [{ id: '2.70', body: { status: { loginDays: player ? 1 : 0, loginTime: now, playTime: 0, createTime: player?.createTime ?? now } } }];
   return [...kept, ...status, ...rechargeFrames(stateOf(player, now), refundOn(player))];
 }
 

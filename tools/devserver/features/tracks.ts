@@ -73,8 +73,18 @@ export function newTracks(now: number = Date.now()): TracksStandInState {
   };
 }
 
+/**
+ * The seven-day popup opens by itself while a reached day is unclaimed, and the stand-in sends its state at
+ * login, before a new role is even made: roles of accounts not named "tracks…" have claimed day 1 already,
+ * so the popup stays out of the other walks' way.
+ */
+function seenSevenDay(player: PlayerRecord | null, s: TracksStandInState): TracksStandInState {
+  if (player && !player.account.startsWith('tracks')) s.sevenDay.gotMap['1'] = true;
+  return s;
+}
+
 function stateOf(player: PlayerRecord | null): TracksStandInState {
-  const s = player ? featureOf(player, 'tracks', () => newTracks()) : newTracks();
+  const s = player ? featureOf(player, 'tracks', () => seenSevenDay(player, newTracks())) : newTracks();
   // A record written before a part was kept gains it.
   const fresh = newTracks();
   s.backGift ??= fresh.backGift;
