@@ -10,6 +10,7 @@ import { bagStandIn } from './bag.ts';
 import { battleStandIn } from './battle.ts';
 import { bossesStandIn } from './bosses.ts';
 import { companionsStandIn } from './companions.ts';
+import { crossServerStandIn } from './crossServer.ts';
 import { destinyStandIn } from './destiny.ts';
 import { destinyFBStandIn } from './destinyFB.ts';
 import { destinyGrowthStandIn } from './destinyGrowth.ts';
@@ -52,6 +53,7 @@ export const STAND_INS: readonly StandIn[] = [
   battleStandIn,
   videoStandIn,
   arenaStandIn,
+  crossServerStandIn,
   bagStandIn,
   heroesStandIn,
   heroScreensStandIn,
