@@ -53,7 +53,11 @@ const tap = (node: Node | null | undefined) => {
 const cross = (enabled: boolean) => feed('20000.2', { enabled, worldLevel: 66 });
 const cells = (list: List | undefined) => (list?.cells ?? []) as Node[];
 const part = <T extends Node = Node>(n: Node, name: string) => n.getChildByName(name, true) as T;
-const rowOf = (id: number) => cells(hub.view.listCell).find((c) => (c as Node & { dataSource?: { id: number } }).dataSource?.id === id)!;
+/** The cell of an entry, the list scrolled to it first. */
+const rowOf = (id: number) => {
+  hub.view.listCell?.scrollTo(hub.rows?.findIndex((r) => r.id === id) ?? 0);
+  return cells(hub.view.listCell).find((c) => (c as Node & { dataSource?: { id: number } }).dataSource?.id === id)!;
+};
 
 describe('the entry list', () => {
   it('lists every row but the highest id, by sortId then id; the function gate refuses first', () => {

@@ -88,13 +88,14 @@ describe('the weekly window', () => {
   });
 
   it('shows the opening countdown before, the closing one while open and the over text after; the window is kept until loginDaysChange', () => {
-    world(shanghai(2024, 3, 11, 8), '2#5');
+    // A window of Tuesday 00:00:00 to 00:00:30, seen from ten seconds before it opens.
+    world(shanghai(2024, 3, 11, 23, 59, 50), '2#2', '00:00:30');
     openWith();
     const v = man.view;
-    expect([label(v.cdTimeTip), label(v.cdTimeLab)]).toEqual(['距开启', '16:00:01']);
-    h.clock.advance(16 * HOUR + 2000);
-    expect(label(v.cdTimeTip)).toBe('距结束');
-    h.clock.advance(4 * 24 * HOUR);
+    expect([label(v.cdTimeTip), label(v.cdTimeLab)]).toEqual(['距开启', '00:00:11']);
+    h.clock.advance(12_000);
+    expect([label(v.cdTimeTip), label(v.cdTimeLab)]).toEqual(['距结束', '00:00:29']);
+    h.clock.advance(31_000);
     expect([label(v.cdTimeTip), label(v.cdTimeLab)]).toEqual(['已结束', '']);
     LogicModule.exeCmd('loginDaysChange');
     expect([SkyBattleData.startTime, h.sent.at(-1)]).toEqual([shanghai(2024, 3, 12), ['30000.1', undefined]]);
