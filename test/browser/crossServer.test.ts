@@ -30,6 +30,16 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     });
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
+  /** Taps the close of the topmost screen that shows one. */
+  const closeTop = async () => {
+    let point: { x: number; y: number } | null = null;
+    await until('a screen with its close', async () => {
+      const open = await page().evaluate(() => (window as unknown as { vornDebug: { screens(): { close: { x: number; y: number } | null }[] } }).vornDebug.screens());
+      point = open.map((s) => s.close).filter((c) => c !== null).at(-1) ?? null;
+      return point !== null;
+    }, WAIT_MS);
+    await tap(point!);
+  };
   let lackingAtCity = 0;
 
   it('the city\'s cross-server button opens the list of cross-server features', async () => {
@@ -42,7 +52,7 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     // The last entry, always grey, opens the empty peak screen.
     await tap(await waitCell('id', 9));
     await waitTexts('敬请期待');
-    await pressPart('btnClose');
+    await closeTop();
     await waitTexts((t) => !t.includes('敬请期待') && t.includes('跨服战场'), WAIT_MS);
   }, STEP_MS);
 
@@ -72,7 +82,7 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await waitTexts((t) => t.includes('挑战记录') && t.includes('凌风'));
     await still();
     await shot(page(), 'sky-records');
-    await tapPart('btnClose');
+    await closeTop();
     await waitTexts((t) => !t.includes('挑战记录'), WAIT_MS);
   }, STEP_MS);
 
@@ -81,9 +91,11 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await waitTexts((t) => t.includes('天梯说明') && t.includes('玩法说明'));
     await still();
     await shot(page(), 'sky-rules');
-    await tapPart('btnClose');
+    await closeTop();
     await waitTexts((t) => !t.includes('天梯说明'), WAIT_MS);
-    await pressPart('btnRank');
+    // The city's rank button shares the name: the ladder's stands 360 right of and 70 above the records button.
+    const report = await waitPart('btnReport');
+    await tap({ x: report.x + 360, y: report.y - 70 });
     await until('"30000.8"', () => sent('30000.8').length > 0, WAIT_MS);
     expect(sent('30000.8')[0].body).toEqual({ count: 100 });
     await waitTexts((t) => t.includes('天梯排行') && t.includes('林月如') && t.includes('每周日结算排名奖励'));
@@ -91,13 +103,13 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await waitTexts('我的排名:');
     await still();
     await shot(page(), 'sky-rank-prizes');
-    await tapPart('btnClose');
+    await closeTop();
     await waitTexts((t) => !t.includes('天梯排行'), WAIT_MS);
     await pressPart('btnTop');
     await waitTexts('天梯前三');
     await still();
     await shot(page(), 'sky-top');
-    await tapPart('btnClose');
+    await closeTop();
     await waitTexts((t) => !t.includes('天梯前三'), WAIT_MS);
   }, STEP_MS);
 

@@ -19,7 +19,6 @@ let man: SkyBattleMan;
 let asked: [string, (yes: boolean) => void][];
 let battle: [string, ...unknown[]][];
 
-const HOUR = 3_600_000;
 // Wednesday 2024-03-13 12:00 in the client's zone.
 const WED = shanghai(2024, 3, 13, 12);
 const opp = (name: string) => ({ _idHex: name, profile: { name, avatarId: 91 }, power: 1000 });
