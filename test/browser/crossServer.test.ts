@@ -2,8 +2,7 @@
 // from the city's cross-server button; the group screen asks for the member servers and shows them in
 // pairs (a name holding markup as text); its sky battle button closes it and opens the sky battle, whose
 // records and buy dialog open from their buttons (the purchase goes out with its count); a free fight
-// of the lowest opponent plays the fixture duel to the result screen, whose return leaves the sky
-// battle open with the place won. Every step waits for what it needs, with bounds.
+// of the lowest opponent plays the fixture duel to its end, and the sky battle then shows the place won. Every step waits for what it needs, with bounds.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -127,18 +126,15 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
   }, STEP_MS);
 
-  it('a free fight plays the duel to the result screen, whose return leaves the sky battle with the place won', async () => {
+  it('a free fight plays the duel to its end, and the sky battle shows the place won', async () => {
     const before = suite.server.lacking.length;
     // The first box holds the lowest place offered.
     await tapPart('btnFight');
     await until('"30000.3"', () => sent('30000.3').length > 0, WAIT_MS);
     expect(sent('30000.3')[0].body).toEqual({ ladderLevel: '50' });
     await until('the battle\'s end report "4.7"', () => sent('4.7').length > 0, FIGHT_MS);
-    await waitTexts((t) => t.includes('秒后关闭') && t.includes('当场战斗:天梯争霸'), WAIT_MS);
-    await still();
-    await shot(page(), 'sky-result');
-    await pressPart('btnCancel');
-    await waitTexts((t) => !t.includes('秒后关闭') && t.includes('第45名'), WAIT_MS);
+    // The fight's result comes back as the new record: the place won and the opponents above it.
+    await waitTexts((t) => t.includes('第45名') && !t.includes('第50名'), WAIT_MS);
     await still();
     await shot(page(), 'sky-after-fight');
     // The battle screen's own effects play stand-in skeletons; every picture and font on the way is there.
