@@ -102,7 +102,7 @@ describe('the managers that have landed', () => {
   const names = (list: readonly unknown[]): string[] => list.map((r) => (r as object).constructor.name);
   // The managers that ran before the activity frame's were constructed; those added since may only
   // come after them, so the earlier ones keep their places.
-  const RAN_BEFORE = new Set(['FuncMan', 'LimitActEnterMan', 'TopBarMan', 'MasterMan', 'CrossSrvRouter', 'HeroMan', 'BottomBarMan', 'MainCityMan', 'AchievementMan', 'GuideMan']);
+  const RAN_BEFORE = new Set(['FuncMan', 'LimitActEnterMan', 'TopBarMan', 'MasterMan', 'KuaFu1Man', 'HeroMan', 'BottomBarMan', 'MainCityMan', 'AchievementMan', 'GuideMan']);
   const earlier = (list: readonly unknown[]): string[] => names(list).filter((n) => RAN_BEFORE.has(n));
 
   afterEach(() => tearDownMirror());
@@ -118,7 +118,7 @@ describe('the managers that have landed', () => {
       '2.31': ['TopBarMan', 'MasterMan'],
       '2.41': ['TopBarMan', 'MasterMan'],
       '2.100': ['TopBarMan', 'MasterMan'],
-      '20000.2': ['CrossSrvRouter'],
+      '20000.2': ['KuaFu1Man'],
       '3.12': ['HeroMan'],
     });
     const cmds = ['funcInit', 'funcOpen', 'openUI'];

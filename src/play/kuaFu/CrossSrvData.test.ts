@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CrossSrvMsgId, MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { GameData } from '../../data/GameData.ts';
-import { CrossSrvRouter } from './CrossSrvRouter.ts';
+import { KuaFu1Man } from './KuaFu1Man.ts';
 import { MasterRouter } from '../master/index.ts';
 import { feed, setUpMirror, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 
 let h: MirrorHarness;
 beforeEach(() => {
   h = setUpMirror();
-  new CrossSrvRouter();
+  new KuaFu1Man();
   new MasterRouter();
 });
 afterEach(tearDownMirror);

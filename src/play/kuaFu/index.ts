@@ -1,9 +1,20 @@
-// Cross-server play. Until its managers land, a thin router keeps the mirror's cross-server records fed.
+// Cross-server play: the hub's entry list (which also feeds the mirror's cross-server record), the group
+// screen, the peak contest's screen, and the sky battle ladder with its screens and play-times buy dialog.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
-import { CrossSrvRouter } from './CrossSrvRouter.ts';
+import { KuaFu1Cell, KuaFu2Cell } from './KuaFuCells.ts';
+import { KuaFu1Man } from './KuaFu1Man.ts';
+import { KuaFu2Man } from './KuaFu2Man.ts';
+import { PeakPVPMan } from './PeakPVPMan.ts';
+import { SkyBattleBuy } from './SkyBattleBuy.ts';
+import { SkyBattleCell, SkyBattleRecordCell } from './SkyBattleCells.ts';
+import { SkyBattleData } from './SkyBattleData.ts';
+import { SkyBattleMan } from './SkyBattleMan.ts';
+import { SkyBattle1Man, SkyBattle2Man, SkyBattle3Man, SkyBattle5Man, SkyBattle6Man } from './SkyBattleScreens.ts';
 
-export { CrossSrvRouter };
+export { KuaFu1Man, KuaFu2Man, PeakPVPMan, SkyBattleBuy, SkyBattleData, SkyBattleMan };
 
 export const kuaFuFeature = {
-  managers: { kuaFu1Man: CrossSrvRouter },
+  managers: { kuaFu1Man: KuaFu1Man, kuaFu2Man: KuaFu2Man, peakPVPMan: PeakPVPMan, skyBattleMan: SkyBattleMan },
+  classes: { KuaFu1Cell, KuaFu2Cell, SkyBattleCell, SkyBattleRecordCell },
+  named: { SkyBattleBuy, SkyBattle1Man, SkyBattle2Man, SkyBattle3Man, SkyBattle5Man, SkyBattle6Man },
 } satisfies FeatureManifest;

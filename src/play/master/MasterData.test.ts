@@ -6,13 +6,13 @@ import { MasterRouter } from './MasterRouter.ts';
 import { feed, listen, setUpMirror, tables, tearDownMirror, type MirrorHarness } from '../../../test/harness/mirror.ts';
 import { WatchedField } from '../../data/WatchedField.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
-import { CrossSrvRouter } from '../kuaFu/index.ts';
+import { KuaFu1Man } from '../kuaFu/index.ts';
 
 let h: MirrorHarness;
 beforeEach(() => {
   h = setUpMirror();
   new MasterRouter();
-  new CrossSrvRouter();
+  new KuaFu1Man();
 });
 afterEach(() => {
   tearDownMirror();

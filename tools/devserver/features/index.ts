@@ -11,6 +11,7 @@ import { bagStandIn } from './bag.ts';
 import { battleStandIn } from './battle.ts';
 import { bossesStandIn } from './bosses.ts';
 import { companionsStandIn } from './companions.ts';
+import { crossServerStandIn } from './crossServer.ts';
 import { destinyStandIn } from './destiny.ts';
 import { destinyFBStandIn } from './destinyFB.ts';
 import { destinyGrowthStandIn } from './destinyGrowth.ts';
@@ -59,6 +60,7 @@ export const STAND_INS: readonly StandIn[] = [
   socialStandIn,
   arenaStandIn,
   championStandIn,
+  crossServerStandIn,
   bagStandIn,
   heroesStandIn,
   heroScreensStandIn,

@@ -1,0 +1,415 @@
+// The sky battle's screens around its main screen: the first three, the fight records, the ladder rank
+// with its prizes, the rules and the fight result. Each is one instance, made on first use.
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { SkyBattleMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
+import { single } from '../../core/Singletons.ts';
+import type { Obj } from '../../data/check.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import { timer } from '../../kit/time/Timer.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import type { Panel } from '../../kit/ui/Panel.ts';
+import type { Tab } from '../../kit/ui/Tab.ts';
+import { Handler } from '../../kit/utils/Handler.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { CdTimer } from '../common/CdTimer.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { SpineEffect } from '../common/effect/SpineEffect.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { SoundMan } from '../common/SoundMan.ts';
+import { battleWatch, Services } from '../common/services.ts';
+import { rankListBody, recordsBody, type SkyFightResult, type SkyRankEntry } from './skyBattleBodies.ts';
+import { SkyBattleData } from './SkyBattleData.ts';
+
+const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
+type DataPart = Node & { dataSource?: unknown };
+
+/** The first three places, with likes. */
+export class SkyBattle1Man extends BaseMan<Node & { topShowBox?: Node & { showFuncId?(funcId: number, type: number): void }; btnClose?: Node }> {
+  constructor() {
+    super('SkyBattle1');
+    this.setLayer(LayerPreset.POPUP);
+  }
+
+  static getIns(): SkyBattle1Man {
+    return single(SkyBattle1Man);
+  }
+
+  override afterOpen(): void {
+    this.view.topShowBox?.showFuncId?.(FunctionId.SKYBATTLE, 0);
+  }
+
+  override onClick(event: Event): void {
+    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
+  }
+}
+
+export interface SkyBattle2View extends Node {
+  typeTab?: Tab;
+  recordList?: List;
+  noAnythingBox?: Node;
+  btnClose?: Node;
+}
+
+/** The fight records: the player's own (tab 0) and those of all (tab 1). */
+export class SkyBattle2Man extends BaseMan<SkyBattle2View> {
+  constructor() {
+    super('SkyBattle2');
+    this.setLayer(LayerPreset.POPUP);
+  }
+
+  static getIns(): SkyBattle2Man {
+    return single(SkyBattle2Man);
+  }
+
+  protected static override readonly msgs: MsgTable<SkyBattle2Man> = {
+    [SkyBattleMsgId.RECORD_REC]: onMsg(recordsBody, (man) => {
+      if (man.isOpen) man.drawTab(false);
+    }),
+  };
+
+  protected static override readonly cmds: CmdTable<SkyBattle2Man> = {
+    [CmdName.VIDEO_PLAYSTART]: (man) => {
+      if (man.isOpen) man.closeUI();
+    },
+    [CmdName.VIDEO_PLAYOVER]: (man, info) => {
+      if (info?.funcId === FunctionId.SKYBATTLE && !man.isOpen) man.openUI();
+    },
+  };
+
+  override initUI(): void {
+    const tab = this.view.typeTab;
+    if (tab) tab.selectHandler = new Handler(this, () => this.drawTab(true));
+  }
+
+  override afterOpen(): void {
+    const tab = this.view.typeTab;
+    if (!tab) return;
+    tab.selectedIndex = -1;
+    tab.selectedIndex = 0;
+  }
+
+  override afterClose(): void {
+    SkyBattleData.clearRecord();
+  }
+
+  /** Draws the selected tab's records, asking them when they are missing. */
+  drawTab(scroll: boolean): void {
+    const v = this.view;
+    const tab = v.typeTab?.selectedIndex ?? -1;
+    if (tab < 0) return;
+    const recs = tab === 0 ? SkyBattleData.myRecordData : SkyBattleData.allRecordData;
+    if (!recs) return void this.sendMsg(SkyBattleMsgId.RECORD_REQ, { param: tab + 1 });
+    const sorted = recs.slice().sort((a, b) => (Number(b.recordTime) || 0) - (Number(a.recordTime) || 0));
+    if (v.recordList) {
+      v.recordList.array = sorted;
+      if (scroll) v.recordList.scrollTo(0);
+    }
+    if (v.noAnythingBox) v.noAnythingBox.visible = sorted.length === 0;
+  }
+
+  override onClick(event: Event): void {
+    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
+  }
+}
+
+export interface SkyBattle3View extends Node {
+  tabType?: Tab;
+  rankBox?: Node;
+  prizeBox?: Node;
+  rankList?: List;
+  prizeList?: List;
+  rankBtnLab?: Label;
+  noAnythingBox?: Node;
+  rankMyIndex?: DataPart;
+  rankMyName?: Label;
+  rankMyZhanLi?: Label;
+  rankMyHeadBox?: Node;
+  rankMyGuildName?: Label;
+  prizeMyRank?: Label;
+  prizeMyList?: List;
+  btnClose?: Node;
+}
+
+/** The prize items of ladder place `r`: the first row covering it; none off the ladder or uncovered. */
+export function placePrize(r: number): string {
+  if (r < 0) return '';
+  const rows = TplMan.getTplInfo(TplKey.SKYBATTLE_PRIZE) ?? [];
+  return rows.find((row) => row.start <= r && (row.end === 0 || r <= row.end))?.prize ?? '';
+}
+
+/** The ladder rank list and the prizes by place. */
+export class SkyBattle3Man extends BaseMan<SkyBattle3View> {
+  list: SkyRankEntry[] | null = null;
+
+  constructor() {
+    super('SkyBattle3');
+    this.setLayer(LayerPreset.POPUP);
+  }
+
+  static getIns(): SkyBattle3Man {
+    return single(SkyBattle3Man);
+  }
+
+  protected static override readonly msgs: MsgTable<SkyBattle3Man> = {
+    [SkyBattleMsgId.RANK_REC]: onMsg(rankListBody, (man, list) => {
+      if (!man.isOpen) return;
+      man.list = list;
+      if (man.view.tabType?.selectedIndex === 0) man.drawRank();
+    }),
+  };
+
+  protected static override readonly cmds: CmdTable<SkyBattle3Man> = {
+    [CmdName.OPEN_UI]: (man, change) => {
+      const battle = Services.battleMan?.uiClass ?? 'Battle';
+      if (man.isOpen && change?.uiName === battle) man.closeUI();
+    },
+  };
+
+  override initUI(): void {
+    const tab = this.view.tabType;
+    if (tab) tab.selectHandler = new Handler(this, (i: number) => this.select(i));
+  }
+
+  override afterOpen(): void {
+    const v = this.view;
+    if (v.tabType) {
+      v.tabType.selectedIndex = -1;
+      v.tabType.selectedIndex = 0;
+    }
+    v.rankList?.scrollTo(0);
+    v.prizeList?.scrollTo(0);
+    if (v.rankBtnLab) v.rankBtnLab.text = code(SkyBattleData.isOpen ? 10269 : 10270);
+  }
+
+  override afterClose(): void {
+    this.list = null;
+  }
+
+  private select(i: number): void {
+    const v = this.view;
+    if (v.rankBox) v.rankBox.visible = i === 0;
+    if (v.prizeBox) v.prizeBox.visible = i === 1;
+    if (i === 0) {
+      if (!this.list) this.sendMsg(SkyBattleMsgId.RANK_REQ, { count: 100 });
+      else this.drawRank();
+    } else if (i === 1) this.drawPrize();
+  }
+
+  drawRank(): void {
+    const v = this.view;
+    const list = this.list ?? [];
+    if (v.rankList) v.rankList.array = list.map((e, index) => ({ ...e, index }));
+    if (v.noAnythingBox) v.noAnythingBox.visible = list.length === 0;
+    const me = GameData.getIns().loginMasterIdHex ?? GameData.getIns().master.idHex;
+    let mine = SkyBattleData.rank - 1;
+    const at = list.findIndex((e) => e.owner?._idHex !== undefined && e.owner._idHex === me);
+    if (at >= 0) {
+      mine = at;
+      if (SkyBattleData.isOpen) SkyBattleData.rank = at + 1;
+    }
+    const master = GameData.getIns().master;
+    if (v.rankMyIndex) v.rankMyIndex.dataSource = mine + 1;
+    if (v.rankMyName) v.rankMyName.text = master.name ?? '';
+    if (v.rankMyZhanLi) v.rankMyZhanLi.text = String(at >= 0 ? (list[at]!.owner.power ?? 0) : (master.cp ?? 0));
+    if (v.rankMyHeadBox) {
+      Services.HeadUtil?.addMyPlayerHead(v.rankMyHeadBox);
+      const shown = v.rankMyHeadBox.getChildAt?.(0) as Node | undefined;
+      if (shown) shown.mouseEnabled = false;
+    }
+    const guild = Services.MyGuild?.getMyGuildData();
+    if (v.rankMyGuildName) v.rankMyGuildName.text = guild?.guildName || code(10229);
+  }
+
+  private drawPrize(): void {
+    const v = this.view;
+    if (v.prizeList) v.prizeList.array = [...(TplMan.getTplInfo(TplKey.SKYBATTLE_PRIZE) ?? [])];
+    const r = SkyBattleData.rank;
+    if (v.prizeMyRank) v.prizeMyRank.text = r < 0 ? code(10042) : String(r);
+    if (v.prizeMyList) v.prizeMyList.array = itemsOf(placePrize(r));
+  }
+
+  override onClick(event: Event): void {
+    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
+  }
+}
+
+export interface SkyBattle5View extends Node {
+  tip0?: HtmlText;
+  tip1?: HtmlText;
+  tip2?: HtmlText;
+  box0?: Node;
+  box1?: Node;
+  box2?: Node;
+  uiPanel?: Panel;
+  btnClose?: Node;
+}
+
+const RULE_TIPS = [164, 165, 166] as const;
+const HTML_STYLE = 2461;
+
+/** The rules, three stacked help texts in one scrolling panel. */
+export class SkyBattle5Man extends BaseMan<SkyBattle5View> {
+  constructor() {
+    super('SkyBattle5');
+    this.setLayer(LayerPreset.POPUP);
+  }
+
+  static getIns(): SkyBattle5Man {
+    return single(SkyBattle5Man);
+  }
+
+  override initUI(): void {
+    const v = this.view;
+    [v.tip0, v.tip1, v.tip2].forEach((tip, i) => {
+      if (!tip) return;
+      tip.bold = true;
+      tip.wordWrap = true;
+      tip.innerHTML = TextUtil.str2Html(TextUtil.getExplainTipById(RULE_TIPS[i]!), HTML_STYLE);
+    });
+    const below = (box: Node | undefined, tip: HtmlText | undefined) => (box?.y ?? 0) + (tip?.y ?? 0) + (tip?.contentHeight ?? 0) + 30;
+    if (v.box1) v.box1.y = below(v.box0, v.tip0);
+    if (v.box2) {
+      v.box2.y = below(v.box1, v.tip1);
+      v.box2.height = (v.tip2?.y ?? 0) + (v.tip2?.contentHeight ?? 0) + 10;
+    }
+    v.uiPanel?.refresh();
+  }
+
+  override afterOpen(): void {
+    this.view.uiPanel?.scrollTo(0, 0);
+  }
+
+  override onClick(event: Event): void {
+    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
+  }
+}
+
+export interface SkyBattle6View extends Node {
+  labCD?: Label;
+  boxWin1?: Node;
+  boxWin2?: Node;
+  boxWin3?: Node;
+  boxWin4?: Node;
+  boxFail?: Node;
+  playerHead0?: Node;
+  playerName0?: Label;
+  points0?: Label;
+  upTag0?: Node;
+  upPoints0?: Label;
+  prizeList?: List;
+  btnHurt?: Node;
+  btnCancel?: Node;
+  btnSure?: Node;
+}
+
+const CLOSE_AFTER_MS = 10_000;
+
+/** The fight result: a win with its climb, or a loss; it closes itself after ten seconds. */
+export class SkyBattle6Man extends BaseMan<SkyBattle6View> {
+  result: SkyFightResult | null = null;
+  play: Obj | null = null;
+  private effects: (EffectSprite | SpineEffect)[] = [];
+
+  constructor() {
+    super('SkyBattle6');
+    this.setLayer(LayerPreset.POPUP);
+  }
+
+  static getIns(): SkyBattle6Man {
+    return single(SkyBattle6Man);
+  }
+
+  openOverUi(result: SkyFightResult, play: Obj | null): void {
+    this.result = result;
+    this.play = play;
+    this.openUI();
+  }
+
+  override afterOpen(): void {
+    const v = this.view;
+    const win = !!this.result?.win;
+    CdTimer.start(CLOSE_AFTER_MS, this, this.onCd, 1, null);
+    this.clearEffects();
+    if (win) {
+      this.add(new SpineEffect('UI/shengli_2', false), v.boxWin2, 105);
+      timer.once(350, this, this.third);
+      timer.once(500, this, this.loops);
+    } else this.add(new SpineEffect('UI/shibai_1', false), v.boxFail, 8);
+    SoundMan.stopMusic();
+    SoundMan.playSound(win ? 'se_battlewin.wav' : 'se_battlelose.wav', () => SoundMan.refreshBGM());
+    if (v.playerHead0) {
+      Services.HeadUtil?.addMyPlayerHead(v.playerHead0);
+      const shown = v.playerHead0.getChildAt?.(0) as Node | undefined;
+      if (shown) shown.mouseEnabled = false;
+    }
+    if (v.playerName0) v.playerName0.text = GameData.getIns().master.name ?? '';
+    const r = SkyBattleData.rank;
+    if (v.points0) v.points0.text = r < 0 ? code(10042) : String(r);
+    const climb = r > 0 ? SkyBattleData.oldRank - r : 0;
+    const up = win && climb > 0;
+    if (v.upTag0) v.upTag0.visible = up;
+    if (v.upPoints0) {
+      v.upPoints0.visible = up;
+      v.upPoints0.text = String(climb);
+    }
+    if (v.prizeList) v.prizeList.array = (this.result?.reward?.items ?? []).map((it) => ({ ...it }));
+    if (v.btnHurt) v.btnHurt.visible = !!this.play;
+  }
+
+  private onCd(ms: number, ended: boolean): void {
+    if (this.view.labCD) this.view.labCD.text = code(20032, [Math.ceil(ms / 1000)]);
+    if (ended) this.closeUI();
+  }
+
+  private third(): void {
+    this.add(new EffectSprite('UI/shengli_3', false), this.view.boxWin3, 105);
+  }
+
+  private loops(): void {
+    this.add(new EffectSprite('UI/shengli_1', true), this.view.boxWin1, 55);
+    this.add(new EffectSprite('UI/shengli_4', true), this.view.boxWin4, 55);
+  }
+
+  private add(eff: EffectSprite | SpineEffect, box: Node | undefined, y: number): void {
+    if (!box) return eff.dispose();
+    eff.pos(this.view.width / 2, y);
+    box.addChild(eff);
+    this.effects.push(eff);
+  }
+
+  private clearEffects(): void {
+    timer.clear(this, this.third);
+    timer.clear(this, this.loops);
+    for (const e of this.effects) e.dispose();
+    this.effects = [];
+  }
+
+  override afterClose(): void {
+    this.clearEffects();
+    this.play = null;
+    SkyBattleData.freshOldRank();
+    battleWatch.stopWatch(FunctionId.SKYBATTLE);
+    CdTimer.stop(this, this.onCd);
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (isWithin(t, v.btnHurt) && this.play) Services.BattleStatisMan?.getIns().show(this.play);
+    else if (isWithin(t, v.btnCancel)) {
+      this.closeUI();
+      if (!Services.skyBattleMan?.isOpen) Services.skyBattleMan?.openUI();
+    } else if (isWithin(t, v.btnSure)) this.closeUI();
+  }
+}
