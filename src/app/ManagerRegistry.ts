@@ -97,7 +97,6 @@ export const NOT_BUILT: readonly string[] = [
   'HeroHandbookDetailMan',
   'ItemGetWayMan',
   'SchoolNotepadData',
-  'SkyBattleData',
   'SummerNotepadData',
   'act520GiftMan',
   'actCollectSkillMan',

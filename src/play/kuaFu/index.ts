@@ -16,5 +16,6 @@ export { KuaFu1Man, KuaFu2Man, PeakPVPMan, SkyBattleBuy, SkyBattleData, SkyBattl
 export const kuaFuFeature = {
   managers: { kuaFu1Man: KuaFu1Man, kuaFu2Man: KuaFu2Man, peakPVPMan: PeakPVPMan, skyBattleMan: SkyBattleMan },
   classes: { KuaFu1Cell, KuaFu2Cell, SkyBattleCell, SkyBattleRecordCell },
-  named: { SkyBattleBuy, SkyBattle1Man, SkyBattle2Man, SkyBattle3Man, SkyBattle5Man, SkyBattle6Man },
+  // The ladder's record is read by the rank screens' first three and the sky battle rank popup.
+  named: { SkyBattleData, SkyBattleBuy, SkyBattle1Man, SkyBattle2Man, SkyBattle3Man, SkyBattle5Man, SkyBattle6Man },
 } satisfies FeatureManifest;

@@ -3,6 +3,7 @@
 import type { KuaFu1Man } from './KuaFu1Man.ts';
 import type { KuaFu2Man } from './KuaFu2Man.ts';
 import type { PeakPVPMan } from './PeakPVPMan.ts';
+import type { SkyBattleData } from './SkyBattleData.ts';
 import type { SkyBattleMan } from './SkyBattleMan.ts';
 
 declare module '../common/services.ts' {
@@ -11,5 +12,6 @@ declare module '../common/services.ts' {
     kuaFu2Man: Pick<KuaFu2Man, 'openUI'>;
     peakPVPMan: Pick<PeakPVPMan, 'openUI'>;
     skyBattleMan: Pick<SkyBattleMan, 'openUI' | 'isOpen' | 'fightToData' | 'admire'>;
+    SkyBattleData: Pick<typeof SkyBattleData, 'rank' | 'isCanAdmired'>;
   }
 }

@@ -98,7 +98,7 @@ export class RankActTopCell extends DataBox {
   private canLike(i: number, e: Entry): boolean {
     const id = String(e.owner?._idHex ?? '');
     if (this.funcId === FunctionId.ARENA || this.funcId === FunctionId.CHAMPION) return ArenaState.isCanAdmired(id);
-    if (this.funcId === FunctionId.SKYBATTLE) return askService('SkyBattleData', 'isCanAdmired', i + 1) === true;
+    if (this.funcId === FunctionId.SKYBATTLE) return Services.SkyBattleData?.isCanAdmired(i + 1) === true;
     if (this.funcId === FunctionId.ARENA3V3) return askService('Arena3V3Data', 'isCanAdmired', i) === true;
     return false;
   }
@@ -112,7 +112,7 @@ export class RankActTopCell extends DataBox {
     btn.label = String(e.admiredTimes);
     if (this.funcId === FunctionId.ARENA) Services.arena?.sendThumb(i);
     else if (this.funcId === FunctionId.CHAMPION) Services.championshipsMan?.sendThumb(i);
-    else if (this.funcId === FunctionId.SKYBATTLE) ManRef.call('skyBattleMan', 'admire', i + 1);
+    else if (this.funcId === FunctionId.SKYBATTLE) Services.skyBattleMan?.admire(i + 1);
     else if (this.funcId === FunctionId.ARENA3V3) ManRef.call('arena3V3', 'admire', i, e.owner?._idHex);
   }
 

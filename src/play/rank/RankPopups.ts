@@ -12,7 +12,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
-import { readService } from '../common/cells/FeatureCell.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -204,7 +203,7 @@ export class RankKFtiantiMan extends RankListPopup<RankKFtiantiView> {
   }
   protected own(r: RankReply): void {
     const v = this.view;
-    let place = (Number(readService('SkyBattleData', 'rank')) || 0) - 1;
+    let place = (Services.SkyBattleData?.rank ?? 0) - 1;
     const i = r.list.findIndex((e) => e.owner?._idHex !== undefined && e.owner._idHex === myId());
     if (i >= 0) place = i;
     if (v.myIndexBox) v.myIndexBox.dataSource = place + 1;
