@@ -92,8 +92,6 @@ export const NOT_BUILT: readonly string[] = [
   'FriendModel',
   'GuildBoss',
   'GuildEnvelope',
-  'GuildShop',
-  'GuildShopBuy',
   'GuildSkill',
   'GuildSkillMan',
   'GuildWar',
