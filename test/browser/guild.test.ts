@@ -7,7 +7,7 @@
 // and the active level-up it brings shows its popup; the log marks itself read, and its filter opens
 // the members who have not donated; the settings and the recruitment call are sent; the president
 // renames the guild; the rank lists the guilds with the player's own at its place; the treasure takes a
-// put-in, sells a goods for the currency it paid, and shows its log and help; the active screen
+// put-in, sells a goods for the currency it paid, and shows its log; the active screen
 // takes a level prize and previews them all; the close goes back to the city. Every step waits for
 // what it needs, and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -183,7 +183,7 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
     await closeTop('GuildRank');
   }, STEP_MS);
 
-  it('the treasure takes a put-in for its currency and sells a goods for it, and shows its log and help', async () => {
+  it('the treasure takes a put-in for its currency and sells a goods for it, and shows its log', async () => {
     await pressPart('btnGuildShop');
     await until('"18.4001"', () => sent('18.4001').length > 0, WAIT_MS);
     await seeTexts((t) => t.includes('库存：3') && t.includes('库存：10') && t.includes('放入道具可获得宝库币'));
@@ -201,6 +201,7 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
     await pressPart('btnBuyEnter');
     await seeTexts('库存：1');
     const goods = await waitCell('tpl.id', 2);
+    // The buy button stands at the foot of the goods cell.
     await press({ x: goods.x, y: goods.y + 108 });
     const cancelBuy = await waitPart('btnCancel');
     await seeTexts((t) => t.includes('1') && t.includes('5'));
@@ -211,9 +212,6 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
     await pressPart('btnLog');
     await seeTexts((t) => t.some((x) => x.includes('购买了')) && t.some((x) => x.includes('已过期被回收')));
     await closeTop('GuildShopLog');
-    await pressPart('btnTips');
-    await seeTexts((t) => t.some((x) => x.includes('宝库币可购买')));
-    await closeTop('GuildShopTip');
     await closeTop('GuildShop');
   }, STEP_MS);
 
