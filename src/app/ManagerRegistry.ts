@@ -87,8 +87,6 @@ export const NOT_BUILT: readonly string[] = [
   'CsSvrPVPData',
   'GuildBoss',
   'GuildEnvelope',
-  'GuildShop',
-  'GuildShopBuy',
   'GuildSkill',
   'GuildSkillMan',
   'GuildWar',

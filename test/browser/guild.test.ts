@@ -6,7 +6,8 @@
 // member list with its management popup, beside the dissolution confirmation; the donation is taken,
 // and the active level-up it brings shows its popup; the log marks itself read, and its filter opens
 // the members who have not donated; the settings and the recruitment call are sent; the president
-// renames the guild; the rank lists the guilds with the player's own at its place; the active screen
+// renames the guild; the rank lists the guilds with the player's own at its place; the treasure takes a
+// put-in, sells a goods for the currency it paid, and shows its log; the active screen
 // takes a level prize and previews them all; the close goes back to the city. Every step waits for
 // what it needs, and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -180,6 +181,38 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
     expect(sent('97.701')[0].body).toEqual({ limit: 100 });
     await seeTexts((t) => t.includes('青云') && t.includes('会长：<b>剑心</b>') && t.includes(guildName) && t.includes('4'));
     await closeTop('GuildRank');
+  }, STEP_MS);
+
+  it('the treasure takes a put-in for its currency and sells a goods for it, and shows its log', async () => {
+    await pressPart('btnGuildShop');
+    await until('"18.4001"', () => sent('18.4001').length > 0, WAIT_MS);
+    await seeTexts((t) => t.includes('库存：3') && t.includes('库存：10') && t.includes('放入道具可获得宝库币'));
+    // The put-in mode lists what the bag holds that the treasure takes; one unit is two of them.
+    await pressPart('btnSellEnter');
+    await press(await waitCell('tid', 100003));
+    // The dialog's confirm stands beside its cancel.
+    const cancel = await waitPart('btnCancel');
+    await press({ x: cancel.x + 280, y: cancel.y });
+    await until('"18.4013"', () => sent('18.4013').length > 0, WAIT_MS);
+    expect(sent('18.4013')[0].body).toEqual({ tid: 3, num: 1 });
+    await waitGone('btnCancel');
+    await seeTexts((t) => t.some((x) => x.includes('放入了')));
+    // Back in the buy mode the put-in shows in the stock, and the currency it paid buys a goods.
+    await pressPart('btnBuyEnter');
+    await seeTexts('库存：1');
+    const goods = await waitCell('tpl.id', 2);
+    // The buy button stands at the foot of the goods cell.
+    await press({ x: goods.x, y: goods.y + 108 });
+    const cancelBuy = await waitPart('btnCancel');
+    await seeTexts((t) => t.includes('1') && t.includes('5'));
+    await press({ x: cancelBuy.x + 280, y: cancelBuy.y });
+    await until('"18.4011"', () => sent('18.4011').length > 0, WAIT_MS);
+    expect(sent('18.4011')[0].body).toEqual({ tid: 2, num: 1 });
+    await seeTexts('库存：9');
+    await pressPart('btnLog');
+    await seeTexts((t) => t.some((x) => x.includes('购买了')) && t.some((x) => x.includes('已过期被回收')));
+    await closeTop('GuildShopLog');
+    await closeTop('GuildShop');
   }, STEP_MS);
 
   it('the active screen from the first extension takes the oldest level prize and previews them all; the close goes back to the city', async () => {

@@ -18,7 +18,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BagPopup, isCanUpGrade } from '../bag/index.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { Quality } from '../common/rules/Quality.ts';
@@ -129,7 +128,7 @@ export class EquipDetailMan extends BagPopup<EquipDetailView> {
 
     let y = v.htmlLimit?.y ?? v.boxAttr.y;
     const guildEntry = Number(equip.extType) === 1 ? equip.extParam : undefined;
-    const limit = guildEntry !== undefined ? String(ManRef.get<{ getLimitTip?(e: unknown): string }>('GuildShopBuy')?.getLimitTip?.(guildEntry) ?? '') : '';
+    const limit = guildEntry !== undefined ? String(Services.GuildShopBuy?.getLimitTip(guildEntry) ?? '') : '';
     showPart(v.htmlLimit, limit !== '');
     if (v.htmlLimit && limit !== '') {
       v.htmlLimit.innerHTML = boldHtml(limit, '#ded5c3');
@@ -152,7 +151,7 @@ export class EquipDetailMan extends BagPopup<EquipDetailView> {
       y += v.boxCamp.height;
     }
     y = this.drawButtons(y);
-    const time = guildEntry !== undefined ? String(ManRef.get<{ getTimeTip?(e: unknown): string }>('GuildShopBuy')?.getTimeTip?.(guildEntry) ?? '') : '';
+    const time = guildEntry !== undefined ? String(Services.GuildShopBuy?.getTimeTip(guildEntry) ?? '') : '';
     showPart(v.htmlTime, time !== '');
     if (v.htmlTime && time !== '') {
       v.htmlTime.y = y;

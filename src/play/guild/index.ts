@@ -1,6 +1,6 @@
 // Guilds: the player's standing and the directory of guilds, the guild manager with its protocol and
 // main screen, the join screen with guild creation, the members and join requests, the donation and
-// the active level, the officers' settings, the log and the guild rank.
+// the active level, the officers' settings, the log, the guild rank and the guild treasure.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { GuildActiveCell, GuildBoxCell, GuildDonateCell } from './donateCells.ts';
 import { GuildApplyCell, GuildJoinCell, GuildManifesto1Cell, GuildMemberCell, GuildSetUpCell } from './guildCells.ts';
@@ -12,6 +12,8 @@ import { GuildManifesto1Man } from './GuildManifesto1Man.ts';
 import { GuildApplyMan, GuildDissolutionMan, GuildManage, GuildMemberMan } from './GuildMemberMan.ts';
 import { GuildNoticeMan } from './GuildNoticeMan.ts';
 import { GuildRank, GuildRankCell } from './GuildRank.ts';
+import { GuildShop, GuildShopCell } from './GuildShop.ts';
+import { GuildShopBuy, GuildShopLogMan, GuildShopSellMan, GuildShopTipMan } from './GuildShopPopups.ts';
 import { GuildNameMan, GuildRecruitMan, GuildSetUpMan } from './GuildSettings.ts';
 import { MyGuild } from './MyGuild.ts';
 
@@ -19,7 +21,7 @@ export { GuildActive, GuildDirectory, GuildDonate, GuildInfo, GuildJoinMan, Guil
 
 export const guildFeature = {
   managers: { guildMan: GuildMan, guildJoinMan: GuildJoinMan },
-  classes: { GuildActiveCell, GuildApplyCell, GuildBoxCell, GuildDonateCell, GuildJoinCell, GuildManifesto1Cell, GuildMemberCell, GuildRankCell, GuildSetUpCell },
+  classes: { GuildActiveCell, GuildApplyCell, GuildBoxCell, GuildDonateCell, GuildJoinCell, GuildManifesto1Cell, GuildMemberCell, GuildRankCell, GuildSetUpCell, GuildShopCell },
   named: {
     GuildMan,
     MyGuild,
@@ -37,5 +39,10 @@ export const guildFeature = {
     GuildRecruitMan,
     GuildNoticeMan,
     GuildRank,
+    GuildShop,
+    GuildShopBuy,
+    GuildShopSellMan,
+    GuildShopLogMan,
+    GuildShopTipMan,
   },
 } satisfies FeatureManifest;

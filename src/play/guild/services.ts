@@ -3,6 +3,8 @@
 import type { GuildJoinMan } from './GuildJoinMan.ts';
 import type { GuildMan } from './GuildMan.ts';
 import type { GuildManifesto1Man } from './GuildManifesto1Man.ts';
+import type { GuildShop } from './GuildShop.ts';
+import type { GuildShopBuy } from './GuildShopPopups.ts';
 import type { MyGuild } from './MyGuild.ts';
 
 declare module '../common/services.ts' {
@@ -32,6 +34,9 @@ declare module '../common/services.ts' {
     >;
     guildJoinMan: Pick<GuildJoinMan, 'isOpen' | 'joinGuild' | 'openUI'>;
     GuildMan: Pick<typeof GuildMan, 'open'>;
+    /** The treasure's limit and expiry lines, for the item tips of a goods' grid. */
+    GuildShopBuy: Pick<typeof GuildShopBuy, 'getLimitTip' | 'getTimeTip'>;
+    GuildShop: { getIns(): Pick<GuildShop, 'checkOpen' | 'openUI' | 'isOpen'> };
     GuildManifesto1Man: { getIns(): Pick<GuildManifesto1Man, 'openInfo' | 'setInfoSelected'> };
     MyGuild: Pick<
       typeof MyGuild,

@@ -5,9 +5,11 @@
 // "18.2" with the new guild id and the guild's whole body. A member's guild shows two fixture members
 // beside the role, and an officer one pending request; the donation, its boxes, the level prize and
 // leaving, the rename and the ranking are answered with the pushes that change them; the role's first donation raises its active level.
+// The guild treasure answers from its own stand-in.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
+import { registerGuildShop } from './guildShop.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 interface GuildRecord {
@@ -289,6 +291,7 @@ function register(server: GameServer, players: StandInPlayers): void {
     players.changed();
     conn.send({ id: '18.2', body: myData(rec) });
   });
+  registerGuildShop(server, players, (conn) => myGuild(conn).g?.guildIdHex ?? '');
 }
 
 export const guildStandIn: StandIn = { register, state: withGuild };
