@@ -143,7 +143,7 @@ export class DevServer {
     // Each connection plays the role its socket login names; the features' answers keep that role's record.
     const sessions = new Sessions(store, login, GAME_PATH, stateLevel(state));
     installGameFlow(game, {
-      state: (conn) => playerState(state, sessions.player(conn)),
+      state: (conn) => playerState(state, sessions.player(conn), sessions.account(conn)),
       beforeInit: opts.beforeInit,
       onLogin: (body, conn) => sessions.socketLogin(conn, body),
     });

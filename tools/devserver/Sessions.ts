@@ -50,6 +50,10 @@ export class Sessions implements StandInPlayers {
     return id ? (getOwn(this.store.data.players, id) ?? null) : null;
   }
 
+  account(conn: GameClientConn): string | null {
+    return this.byConn.get(conn)?.account ?? null;
+  }
+
   createRole(conn: GameClientConn, name: string, gender: number, createTime: number): PlayerRecord | 'taken' | 'noAccount' {
     const session = this.byConn.get(conn);
     if (!session) return 'noAccount';

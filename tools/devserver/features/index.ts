@@ -48,6 +48,19 @@ export interface StandIn {
   register?(server: GameServer, players: StandInPlayers): void;
   /** Adds or replaces the feature's frames in the player state sent after "2.1", for the connection's role. */
   state?(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[];
+  /** As `state`, told the connection's account too; takes the place of `state` where given. */
+  stateFor?(frames: readonly ServerFrame[], player: PlayerRecord | null, account: string | null): ServerFrame[];
+}
+
+/**
+ * A stand-in whose records reach only the roles of accounts named `prefix…`. Features that put many
+ * activity buttons into the city keep them to their own walks, so the city other walks press on stays as
+ * they know it; their answers stay installed for everyone.
+ */
+export function onlyFor(prefix: string, standIn: StandIn): StandIn {
+  const state = standIn.state;
+  if (!state) return standIn;
+  return { register: standIn.register, stateFor: (frames, player, account) => ((account ?? player?.account ?? '').startsWith(prefix) ? state(frames, player) : [...frames]) };
 }
 
 export const STAND_INS: readonly StandIn[] = [
@@ -87,17 +100,18 @@ export const STAND_INS: readonly StandIn[] = [
   socialRewardsStandIn,
   guildStandIn,
   rechargeStandIn,
-  // After the recharge state: its month cards join that "24.1".
-  welfareStandIn,
-  // After the task stand-in: the notepad's tasks join its record.
-  tracksStandIn,
+  // After the recharge state: its month cards join that "24.1". Its cards and gifts fill the city's
+  // activity buttons, so only "welfare…" accounts get them.
+  onlyFor('welfare', welfareStandIn),
+  // After the task stand-in: the notepad's tasks join its record. Only "tracks…" accounts, as above.
+  onlyFor('tracks', tracksStandIn),
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];
 
 /** The player state of a role: the fixture's frames passed through every stand-in. */
-export function playerState(base: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
-  return STAND_INS.reduce<ServerFrame[]>((frames, s) => (s.state ? s.state(frames, player) : frames), [...base]);
+export function playerState(base: readonly ServerFrame[], player: PlayerRecord | null, account: string | null = player?.account ?? null): ServerFrame[] {
+  return STAND_INS.reduce<ServerFrame[]>((frames, s) => (s.stateFor ? s.stateFor(frames, player, account) : s.state ? s.state(frames, player) : frames), [...base]);
 }
 
 /** Installs every stand-in's answers. */

@@ -7,6 +7,8 @@ import type { PlayerRecord } from '../DevStore.ts';
 export interface StandInPlayers {
   /** The record of the role playing on the connection, or null before the socket login names one. */
   player(conn: GameClientConn): PlayerRecord | null;
+  /** The account logged in on the connection, or null before the socket login. */
+  account?(conn: GameClientConn): string | null;
   /** Creates the role of the connection's account, or answers why not. */
   createRole(conn: GameClientConn, name: string, gender: number, createTime: number): PlayerRecord | 'taken' | 'noAccount';
   /** Writes down what a handler changed. */
