@@ -41,6 +41,12 @@ describe('the level gifts', () => {
     ]);
   });
 
+  it('takes the malls as a list too, as the activity shops send them', () => {
+    feed('1025.1', { cycleMall: { malls: [{ funcId: 100, activityId: 3, items: [] }, { funcId: 15509, activityId: 7, items: [{ tid: 1, purchaseNum: 1 }] }] } });
+    man.openUI();
+    expect((man.view.list!.cells as Node[]).filter((c) => c.visible).length).toBe(1);
+  });
+
   it('a level change to 31 with one gift bought opens nothing yet stores the decision; with nothing bought it opens once', () => {
     const storage = PlatformServices.get().storage;
     storage.removeItem(AUTO_OPEN_KEY);

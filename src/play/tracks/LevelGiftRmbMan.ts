@@ -94,7 +94,11 @@ export class LevelGiftRmbMan extends BaseMan<LevelGiftView> {
 
   protected static override readonly msgs: MsgTable<LevelGiftRmbMan> = {
     [ActivityMsgId.ACTSHOP_DATA_REC]: onMsg(
-      (b) => Object.values(optObj(obj(obj(b, '活动商店').cycleMall, '活动商店.cycleMall').malls, 'malls') ?? {}).map((m, i) => mall(m, `malls[${i}]`)),
+      // The server sends the malls as a list or as a map by id, as the activity shops read them too.
+      (b) => {
+        const raw = obj(obj(b, '活动商店').cycleMall, '活动商店.cycleMall').malls;
+        return Object.values(Array.isArray(raw) ? raw : (optObj(raw, 'malls') ?? {})).map((m, i) => mall(m, `malls[${i}]`));
+      },
       (man, malls) => {
         if (!onQQ()) return;
         const mine = malls.filter((m) => m.funcId === FunctionId.LEVEL_GIFT).at(-1);
