@@ -221,8 +221,8 @@ describe.skipIf(SKIP !== undefined)('the arena in Chromium', () => {
     expect(await showsText('排行榜')).toBe(true);
     await until('the previews', () => ['97.501', '97.301', '97.701', '97.601'].every((id) => sent(id).length > 0) && sent('97.201').length > before, WAIT_MS);
     expect(sent('97.601').at(-1)?.body).toEqual({ limit: 1 });
-    // The previews show each list's first place; the unranked guild list its empty text.
-    await waitTexts((t) => t.includes('<b>剑圣</b>') && t.includes('虚位以待'));
+    // The previews show each list's first place: the guild list the guild stand-in's highest guild.
+    await waitTexts((t) => t.includes('<b>剑圣</b>') && t.includes('青云'));
     await still();
     await shot(page(), 'arena-rank-screen');
     await tapPart('box4');

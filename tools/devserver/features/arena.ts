@@ -2,7 +2,7 @@
 // three opponents (one whose name holds markup), a challenge that plays the fixture duel as the arena's
 // fight ("4.4" with its start and end times) and answers the end-of-watch report ("4.7") with the result
 // and the record after it; weekly boxes, likes and tickets are confirmed and kept per role. The rank
-// screen's own-server previews are answered here too.
+// screen's own-server previews are answered here too, but for the guild list, which the guild stand-in answers.
 import type { GameClientConn, GameServer } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
@@ -143,7 +143,6 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   const people = () => OPPONENTS.map((o) => ({ owner: person(o.id, o.name, o.power) })).sort((a, b) => b.owner.power - a.owner.power);
   server.on('97.501', (frame, conn) => conn.send({ id: '97.502', body: { list: people().map((e) => ({ ...e, combatIdPassed: 1 })).slice(0, limited(frame)), myRank: -1 } }));
   server.on('97.601', (frame, conn) => conn.send({ id: '97.602', body: { list: people().slice(0, limited(frame)), myRank: -1 } }));
-  server.on('97.701', (_frame, conn) => conn.send({ id: '97.702', body: { list: [], myRank: -1 } }));
 }
 
 export const arenaStandIn: StandIn = { register };
