@@ -69,10 +69,16 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
     // With only team A chosen the fight button says what is missing and asks the server nothing.
     await tap(ROW(0));
     await still(3000);
-    await tap(FIGHT);
-    await waitTexts(page(), '请选择B队阵容', WAIT_MS);
-    // The notice is drawn on its backing, over the list, not only held in the stage.
-    await shotPasses('battle-test-needs-b', (img) => expect(countIn(img, 100, 250, 650, 380, NOTICE_BG, 20)).toBeGreaterThan(5000), WAIT_MS);
+    // The notice is drawn on its backing, over the list, not only held in the stage. It stands two seconds,
+    // and on a loaded machine one screenshot can take longer, so fight is pressed again until a picture
+    // taken while the notice stands holds it.
+    let backing = 0;
+    for (let n = 0; n < 5 && backing <= 5000; n++) {
+      await tap(FIGHT);
+      await waitTexts(page(), '请选择B队阵容', WAIT_MS);
+      backing = countIn(await shot(page(), 'battle-test-needs-b'), 100, 250, 650, 380, NOTICE_BG, 20);
+    }
+    expect(backing).toBeGreaterThan(5000);
     expect(sent('4.251')).toEqual([]);
     for (const p of [RADIO_A, ROW(1)]) {
       await tap(p);

@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { cityShown, lackingSince, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 240000;
 const WAIT_MS = 30000;
@@ -176,7 +176,9 @@ describe.skipIf(SKIP !== undefined)('the war-order track in Chromium', () => {
 
   it('the server-wide gifts open a chest the server\'s purchases reached, though the role bought nothing', async () => {
     await pressPart('btnZoneLimit');
-    const chest = await waitPart('zonePrize0Box0');
+    // A ready chest's lid bounces for as long as it stays ready, so the chest is found once its bar stands still.
+    await waitPart('zoneBuyPro0');
+    const chest = await partAt(page(), 'zonePrize0Box0');
     await shownOr(waitTexts((t) => t.includes('开服特惠礼包') && t.includes('/100') && t.includes('6元')));
     await shot(page(), 'tracks-zone-limit');
     await press({ x: chest.x, y: chest.y - CHEST_ABOVE_MID });
