@@ -8,8 +8,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { countIn, frames, keeps, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, steps, until, waitTexts } from './harness.ts';
-import type { Rgba } from './png.ts';
+import { at, countIn, frames, keeps, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, steps, until, waitTexts } from './harness.ts';
+import { decodePng, type Rgba } from './png.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
@@ -76,7 +76,9 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
     for (let n = 0; n < 5 && backing <= 5000; n++) {
       await tap(FIGHT);
       await waitTexts(page(), '请选择B队阵容', WAIT_MS);
-      backing = countIn(await shot(page(), 'battle-test-needs-b'), 100, 250, 650, 380, NOTICE_BG, 20);
+      // Only the notice's band, taken at once: a whole page's picture after two more frames can miss it.
+      const band = decodePng(await page().screenshot({ clip: { ...at(100, 250), width: 275, height: 65 } }));
+      backing = countIn(band, 0, 0, band.width, band.height, NOTICE_BG, 20);
     }
     expect(backing).toBeGreaterThan(5000);
     expect(sent('4.251')).toEqual([]);
