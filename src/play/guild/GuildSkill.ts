@@ -494,10 +494,7 @@ export class GuildSkill extends BaseMan<GuildSkillView> {
       } else {
         const { gold, contribution } = normalCost(job);
         v.listCost.visible = true;
-        v.listCost.array = [
-          { type: 0, tid: WealthType.M0, num: gold },
-          { type: 0, tid: WealthType.P2, num: contribution },
-        ];
+        v.listCost.array = itemsOf(`0:${WealthType.M0}:${gold}#0:${WealthType.P2}:${contribution}`);
         const enough = (WealthType.toValue(WealthType.M0) ?? 0) >= gold && (WealthType.toValue(WealthType.P2) ?? 0) >= contribution;
         light(enough, TextUtil.getLanCodeTip(enough ? 10354 : 10015));
       }

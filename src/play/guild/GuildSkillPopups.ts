@@ -168,10 +168,7 @@ export class GuildSkill1Man extends BaseMan<GuildSkill1View> {
 export function resetRefund(job: number, page: number): ItemRecord[] {
   if (page === 0) {
     const e = MyGuild.getMyJobSkill(job) as { M0?: number; P2?: number };
-    return [
-      { type: 0, tid: WealthType.M0, num: (e.M0 ?? 0) * ratio(9021) },
-      { type: 0, tid: WealthType.P2, num: (e.P2 ?? 0) * ratio(9022) },
-    ];
+    return itemsOf(`0:${WealthType.M0}:${(e.M0 ?? 0) * ratio(9021)}#0:${WealthType.P2}:${(e.P2 ?? 0) * ratio(9022)}`);
   }
   const lights = MyGuild.getMyJobSkillPvp(job).lightTime ?? 0;
   const rows = [...((TplMan.getTplInfo(TplKey.GUILD_SKILL_PVP_ATTR) ?? []) as unknown as { id: number; job: number; lightNum: number; cost?: string }[])]
