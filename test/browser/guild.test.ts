@@ -29,7 +29,7 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'guild', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, texts, waitGone, waitPart, waitCell, waitTexts } = steps(page);
+  const { press, pressPart, tapPart, texts, waitGone, waitPart, waitCell, waitTexts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   let lackingAtCity = 0;
@@ -245,15 +245,15 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
   it('the job skills light a track to its end, break through to the pvp page, level a slot up and reset the normal track', async () => {
     await press(await waitCell('type', 2));
     await seeTexts((t) => t.includes('战魂1重天') && t.includes('(1/40)'));
-    // Twelve lights end the fixture's two levels; a press during the light's short lock sends nothing, so it is pressed again.
+    // Six lights end the fixture's one level; a press during the light's short lock sends nothing, so it is pressed again.
     const lights = () => sent('18.602').length;
-    for (let n = 1; n <= 12; n++) {
+    for (let n = 1; n <= 6; n++) {
       await until(`light ${n}`, async () => {
-        if (lights() < n) await pressPart('btnLight');
+        if (lights() < n) await tapPart('btnLight');
         return lights() >= n;
       }, WAIT_MS);
     }
-    await seeTexts((t) => t.includes('战魂2重天') && t.includes('突破'));
+    await seeTexts((t) => t.includes('战魂1重天') && t.includes('突破'));
     await pressPart('btnLight');
     await until('the note-book flag', () => sent('2.92').some((f) => (f.body as { key?: string }).key === 'guildSkillPvp1'), WAIT_MS);
     await seeTexts((t) => t.includes('战魄1重天') && t.includes('破军'));

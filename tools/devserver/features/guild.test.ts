@@ -76,10 +76,10 @@ describe('guild stand-in, envelopes and job skills', () => {
     expect(withGuild([], founder)[0].body).toMatchObject({ data: { envelope: { drawTime: 1 } } });
   });
 
-  it('lights a job one point at a time, six to a level, and a reset returns it to level 1', async () => {
+  it('lights a job one point at a time up to the fixture level\'s six, and a reset returns it to level 1', async () => {
     await go('18.900', { guildName: '灵山二', declaration: '', authentication: false, levelRequired: 1 });
-    for (let n = 1; n <= 7; n++) await go('18.602', { job: 1 });
-    expect(withGuild([], founder)[0].body).toMatchObject({ data: { skill: { skillMap: { 1: { level: 2, lightTime: 1 } } } } });
+    for (let n = 1; n <= 6; n++) await go('18.602', { job: 1 });
+    expect(withGuild([], founder)[0].body).toMatchObject({ data: { skill: { skillMap: { 1: { level: 1, lightTime: 6 } } } } });
     expect(await go('18.604', { job: 1 })).toMatchObject({ id: '18.600', body: { skill: { level: 1, lightTime: 0, resetTime: 1 }, isLight: false } });
     expect(await go('18.811', { job: 1, pos: 1 })).toMatchObject({ id: '18.812', body: { job: 1, skill: { pos: 1, level: 2 } } });
   });

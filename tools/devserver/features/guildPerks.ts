@@ -3,7 +3,7 @@
 // role's bag and issues an envelope of the fixture type, a grab gives the role one share of what is
 // left, and both answer the guild's envelope data. A founder receives one activation prop of the first
 // type so the guild's first envelope can be sent. The job skills: a normal light raises the job's
-// lights, six to a level, while the fixture levels last; a reset returns the track to level 1; a pvp
+// lights, six to a level, while the fixture's levels last; a reset returns the track to level 1; a pvp
 // slot's level-up raises it while the fixture's levels last. The
 // costs are the client's to show; the stand-in does not charge them.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
@@ -18,8 +18,8 @@ const TYPES: Readonly<Record<number, { prop: number; money: number; mtype: numbe
   2: { prop: 0, money: 300, mtype: 1, shares: 20 },
   3: { prop: 100803, money: 600, mtype: 1, shares: 30 },
 };
-/** The fixture's normal track: levels 1 and 2 of six lights each, attribute 1 rising by 10 a light. */
-const SKILL_LEVELS = 2;
+/** The fixture's normal track: one level of six lights, attribute 1 rising by 10 a light. */
+const SKILL_LEVELS = 1;
 
 interface Envelope {
   _idHex: string;
