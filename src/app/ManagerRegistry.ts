@@ -87,7 +87,6 @@ export const NOT_BUILT: readonly string[] = [
   'CsSvrPVPData',
   'GuildBoss',
   'GuildWar',
-  'GuildWarData',
   'GuoQingNotepadData',
   'HeroHandbookDetailMan',
   'ItemGetWayMan',

@@ -1,7 +1,7 @@
 // Guilds: the player's standing and the directory of guilds, the guild manager with its protocol and
 // main screen, the join screen with guild creation, the members and join requests, the donation and
 // the active level, the officers' settings, the log, the guild rank, the guild treasure, the red
-// envelopes and the job skills.
+// envelopes, the job skills and the guild war's mirror and clock.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { GuildActiveCell, GuildBoxCell, GuildDonateCell } from './donateCells.ts';
 import { GuildApplyCell, GuildJoinCell, GuildManifesto1Cell, GuildMemberCell, GuildSetUpCell } from './guildCells.ts';
@@ -19,6 +19,7 @@ import { GuildShopBuy, GuildShopLogMan, GuildShopSellMan, GuildShopTipMan } from
 import { GuildNameMan, GuildRecruitMan, GuildSetUpMan } from './GuildSettings.ts';
 import { GuildSkill, GuildSkillCell, GuildSkillCell1 } from './GuildSkill.ts';
 import { GuildSkill1Man, GuildSkillResetMan } from './GuildSkillPopups.ts';
+import { GuildWarData } from './GuildWarData.ts';
 import { MyGuild } from './MyGuild.ts';
 
 export { GuildActive, GuildDirectory, GuildDonate, GuildInfo, GuildJoinMan, GuildMan, GuildManifesto1Man, GuildMemberMan, MyGuild };
@@ -53,5 +54,6 @@ export const guildFeature = {
     GuildSkill,
     GuildSkill1Man,
     GuildSkillResetMan,
+    GuildWarData,
   },
 } satisfies FeatureManifest;
