@@ -242,7 +242,7 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
     await closeTop('GuildEnvelope');
   }, STEP_MS);
 
-  it('the job skills light a track to its end, break through to the pvp page, level a slot up and reset the normal track', async () => {
+  it('the job skills light a track to its end, break through to the pvp page and level a slot up', async () => {
     await press(await waitCell('type', 2));
     await seeTexts((t) => t.includes('战魂1重天') && t.includes('(1/40)'));
     // Six lights end the fixture's one level; a press during the light's short lock sends nothing, so it is pressed again.
@@ -264,6 +264,9 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
     expect(sent('18.811')[0].body).toEqual({ job: 1, pos: 1 });
     await seeTexts((t) => t.includes('LV.3') && t.includes('遗忘'));
     await closeTop('GuildSkill1');
+  }, STEP_MS);
+
+  it('the job skills reset the normal track once the confirm\'s countdown ends', async () => {
     await pressPart('btnNormal');
     await pressPart('btnResetNormal');
     await seeTexts((t) => t.some((x) => x.startsWith('确定（')));
