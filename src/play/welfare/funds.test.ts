@@ -86,7 +86,7 @@ describe('the grow fund', () => {
     grow.openUI();
     expect([grow.view.btnBuy!.label, grow.view.btnBuy!.disabled]).toEqual(['已购买', true]);
     GameData.getIns().master.level = 40;
-    LogicModule.exeCmd(CmdName.LEVEL_CHANGE);
+    LogicModule.exeCmd(CmdName.LEVEL_CHANGE, false);
     expect([btnOf(cellsOf(grow)[0]).disabled, dots()]).toEqual([false, [true, true, true]]);
     welfare.closeUI();
     feed('24.30', { growFund: { active: true, over: true, rewardRecord: {} } });
