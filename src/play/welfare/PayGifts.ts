@@ -160,8 +160,9 @@ abstract class PayGiftPage extends WelfarePage<ListView> {
   }
 
   updateInfo(): void {
+    if (!this.isOpen || !this.record) return;
     const list = this.view.listCell;
-    if (!this.isOpen || !this.record || !list) return;
+    if (!list) return;
     list.array = sortPayGifts(this.prizes());
     list.scrollTo(0);
   }

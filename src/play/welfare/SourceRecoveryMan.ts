@@ -121,8 +121,9 @@ export class SourceRecoveryMan extends WelfarePage<RecoveryView> {
   }
 
   updateInfo(): void {
+    if (!this.isOpen) return;
     const list = this.view.listTask;
-    if (!this.isOpen || !list) return;
+    if (!list) return;
     list.array = this.record ? recoveryList(this.record, this.mode) : [];
     list.scrollTo(0);
   }

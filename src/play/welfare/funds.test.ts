@@ -56,7 +56,12 @@ beforeEach(() => {
   GameData.getIns().master.level = 30;
   vi.spyOn(GameData.getIns(), 'openSrvDay', 'get').mockReturnValue(9);
 });
-afterEach(() => tearDownWorld());
+// No handler may fail on the way (a refused body is reported apart, as a normal error).
+afterEach(() => {
+  const thrown = h.reports.filter(([type]) => type === 'errorStack');
+  tearDownWorld();
+  expect(thrown).toEqual([]);
+});
 
 describe('the grow fund', () => {
   it('lists the prizes not taken by sort, then the taken; claims a reached one and buys the fund through the payment', () => {
