@@ -99,6 +99,7 @@ function runCountdown(owner: { onCd: CdCallback }, end: number): void {
 }
 
 const byOpenSrvDay = (r: GoodsRow) => within(GameData.getIns().openSrvDay, r.minOpenSrvDay, r.maxOpenSrvDay);
+const byLevel = (r: GoodsRow) => within(GameData.getIns().master.level ?? 0, r.minLv, r.maxLv);
 
 const SHOP_CMDS: CmdTable<LimitShopPage> = {
   [CmdName.FUNC_INIT]: (man) => man.checkMainBtn(),
@@ -278,9 +279,9 @@ export class WelWeekEndMallMan extends LimitActMan<ActRow, ShopView> {
     holdLimitTimeBtn(this, this.running && this.actId !== 0);
   }
 
-  /** A free good with purchases left, whatever its level bounds; off while the mall is closed. */
+  /** A free good listed for the role's level with purchases left; off while the mall is closed. */
   override checkDot(): void {
-    const on = this.running && hasFreeGood(this.record!, TplKey.WEEK_END_MALL, () => true);
+    const on = this.running && hasFreeGood(this.record!, TplKey.WEEK_END_MALL, byLevel);
     for (const id of WEEKEND_DOTS) DotMan.setDot(id, this, on);
   }
 
@@ -300,10 +301,9 @@ export class WelWeekEndMallMan extends LimitActMan<ActRow, ShopView> {
 
   updateInfo(): void {
     if (!this.isOpen || !this.record) return;
-    const lv = GameData.getIns().master.level ?? 0;
     const list = this.view.listCell;
     if (list) {
-      list.array = goodsList(this.record, TplKey.WEEK_END_MALL, RechargeMsgId.WEL_WEEK_END_WALL_REQ, (r) => within(lv, r.minLv, r.maxLv), (r) => Number(r.sort) || 0);
+      list.array = goodsList(this.record, TplKey.WEEK_END_MALL, RechargeMsgId.WEL_WEEK_END_WALL_REQ, byLevel, (r) => Number(r.sort) || 0);
       list.scrollTo(0);
     }
     runCountdown(this, TimeUtil.getWeekEndTimeStamp());

@@ -87,7 +87,7 @@ export class DailyChargeMan extends WelfarePage<ListView> {
 
   checkDot(): void {
     const done = this.group()?.doneList ?? [];
-    this.setDots(this.tabVisibleCheck() && done.some((t) => t.done === true && t.rewardGot !== true));
+    this.setDots(this.tabVisibleCheck() && done.some((t) => t.done === true && t.rewardGot !== true && !!TplMan.getTplInfo(TplKey.TASK_DATA, Number(t.tid))));
   }
 
   override afterOpen(): void {
@@ -103,7 +103,10 @@ export class DailyChargeMan extends WelfarePage<ListView> {
     const g = this.group();
     const list = this.view.listTask;
     if (list) {
-      list.array = sortChargeTasks([...(g?.doneList ?? []), ...(g?.ingList ?? [])]).map((item) => ({ item, tpl: TplMan.getTplInfo(TplKey.TASK_DATA, Number(item.tid)) ?? undefined }));
+      // A task without its row has nothing to show and is left out.
+      list.array = sortChargeTasks([...(g?.doneList ?? []), ...(g?.ingList ?? [])])
+        .map((item) => ({ item, tpl: TplMan.getTplInfo(TplKey.TASK_DATA, Number(item.tid)) ?? undefined }))
+        .filter((e) => e.tpl !== undefined);
       if (scrollBack) list.scrollTo(0);
     }
     CdTimer.start(Math.max(0, TimeUtil.getDayEndTimeStamp() - TimeUtil.getTimeStamp()), this, this.onCd, 1, null);

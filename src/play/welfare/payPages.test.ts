@@ -67,11 +67,12 @@ describe('the daily charge tasks', () => {
     expect([h.sent, jumps, DotMan.isDotOn(DotId.DAILY_CHARGE_ENTER), cells(daily.view.listTask).map(shown)[2]]).toEqual([[['100.10', { funcId: 790, taskId: 3 }]], [], false, ['imgGot']]);
   });
 
-  it('a task not done jumps by its row’s action', () => {
-    GameData.getIns().task.taskData = { groupList: [{ funcId: 790, doneList: [], ingList: [task(1, false, false, 0)] }] };
+  it('a task not done jumps by its row’s action; a task without its row is left out', () => {
+    GameData.getIns().task.taskData = { groupList: [{ funcId: 790, doneList: [task(9, true, false, 1)], ingList: [task(1, false, false, 0)] }] };
     daily.openUI();
-    click(cells(daily.view.listTask)[0].getChildByName('btnGo'));
-    expect(jumps).toEqual([32]);
+    const rows = cells(daily.view.listTask);
+    click(rows[0].getChildByName('btnGo'));
+    expect([rows.length, jumps, DotMan.isDotOn(DotId.DAILY_CHARGE_ENTER)]).toEqual([1, [32], false]);
   });
 });
 
