@@ -109,21 +109,26 @@ describe.skipIf(SKIP !== undefined)('the welfare screens in Chromium', () => {
   // Each further tab by its button, dragged into the tab bar's reach, then its main action: a claim, a
   // purchase or a buy request, answered by the stand-in.
   const TAB_BAR_Y = 212;
-  const toTab = async (tab: number) => {
-    const name = `item${tab}`;
+  /** Presses a button of a scrolling row at `y`, the row dragged until the button is in reach. */
+  const pressInRow = async (name: string, y: number) => {
     let p = await partAt(page(), name);
     for (let i = 0; i < 6 && (p.x < 60 || p.x > 690); i++) {
-      await drag({ x: 375, y: TAB_BAR_Y }, p.x < 60 ? 300 : -300);
+      await drag({ x: 375, y }, p.x < 60 ? 300 : -300);
       p = await partAt(page(), name);
     }
     await press(p);
   };
-  const takes = async (tab: number, text: string, part: string, id: string, body: unknown) => {
-    await toTab(tab);
-    await shows((t) => t.some((x) => x.includes(text)));
+  /** Presses `part` and waits for its request (beyond those sent before), which must carry `body`. */
+  const sends = async (part: string, id: string, body: unknown) => {
+    const before = sent(id).length;
     await pressPart(part);
-    await until(`"${id}"`, () => sent(id).length > 0, WAIT_MS);
-    expect(sent(id)[0].body).toMatchObject(body as object);
+    await until(`"${id}"`, () => sent(id).length > before, WAIT_MS);
+    expect(sent(id).at(-1)!.body).toMatchObject(body as object);
+  };
+  const takes = async (tab: number, text: string, part: string, id: string, body: unknown) => {
+    await pressInRow(`item${tab}`, TAB_BAR_Y);
+    await shows((t) => t.some((x) => x.includes(text)));
+    await sends(part, id, body);
   };
 
   it.each([
@@ -144,10 +149,10 @@ describe.skipIf(SKIP !== undefined)('the welfare screens in Chromium', () => {
     await pressPart('btnClose');
     await cityShown(page(), WAIT_MS);
     await pressPart('btnLimitTime');
+    // Its tab is found by its activity, wherever the container's row has put it.
+    await pressInRow('actTab772', 211);
     await shows((t) => t.includes('周末限购'));
-    await pressPart('btnGet');
-    await until('"24.171"', () => sent('24.171').length > 0, WAIT_MS);
-    expect(sent('24.171')[0].body).toEqual({ tid: 1 });
+    await sends('btnGet', '24.171', { tid: 1 });
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
     await pressPart('btnClose');
     await cityShown(page(), WAIT_MS);

@@ -287,7 +287,8 @@ export class DailyChargeCell extends FeatureCell<ChargeTaskEntry> {
     this.show('imgGot', done && e.item.rewardGot === true);
     this.show('btnGo', !done);
     this.onPartClick('btnGet', (x) => {
-      if (x.item.done === true && x.item.rewardGot !== true) GameData.getIns().task.compelet(x.item.funcId as number, x.item.tid);
+      // The entries of a group need not repeat its function; the group is the daily charge's.
+      if (x.item.done === true && x.item.rewardGot !== true) GameData.getIns().task.compelet((x.item.funcId as number | string | undefined) ?? FunctionId.DAILY_CHARGE, x.item.tid);
     });
     this.onPartClick('btnGo', (x) => {
       if (x.item.done !== true && x.tpl?.actionId) JumpTo.do(x.tpl.actionId);

@@ -50,7 +50,8 @@ afterEach(() => {
 });
 
 describe('the daily charge tasks', () => {
-  const task = (tid: number, done: boolean, rewardGot: boolean, value: number) => ({ tid, funcId: 790, done, rewardGot, value });
+  // As the server sends them, without the group's function on each entry.
+  const task = (tid: number, done: boolean, rewardGot: boolean, value: number) => ({ tid, done, rewardGot, value });
 
   it('lists the unclaimed done task first and the claimed one last, claims, jumps and lights the dot', () => {
     GameData.getIns().task.taskData = { groupList: [{ funcId: 790, doneList: [task(1, true, true, 6), task(3, true, false, 98)], ingList: [task(2, false, false, 12)] }] };
