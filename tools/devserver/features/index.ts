@@ -41,6 +41,7 @@ import { tracksStandIn } from './tracks.ts';
 import { videoStandIn } from './video.ts';
 import { rechargeStandIn, shopStandIn } from './shop.ts';
 import { welfareStandIn } from './welfare.ts';
+import { welfarePagesStandIn } from './welfarePages.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -103,6 +104,8 @@ export const STAND_INS: readonly StandIn[] = [
   // After the recharge state: its month cards join that "24.1". Its cards and gifts fill the city's
   // activity buttons, so only "welfare…" accounts get them.
   onlyFor('welfare', welfareStandIn),
+  // After the task stand-in and the recharge state: the further welfare pages join both records.
+  onlyFor('welfare', welfarePagesStandIn),
   // After the task stand-in: the notepad's tasks join its record. Only "tracks…" accounts, as above.
   onlyFor('tracks', tracksStandIn),
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
