@@ -17,7 +17,7 @@ abstract class PlaceCell<T> extends FeatureCell<T> {
     this.text('indexBox', n);
   }
 
-  protected selected(on: boolean | undefined): void {
+  protected markSel(on: boolean | undefined): void {
     const sel = this.part<Image>('imgSel');
     if (sel) sel.alpha = on ? 1 : 0;
   }
@@ -29,7 +29,7 @@ export class CsSvrTeamRankCell extends PlaceCell<RankRow & { isSel?: boolean }> 
     this.place(row.index + 1);
     this.text('playerName', row.teamName);
     this.text('fightLab', Number(row.data.totalPower) || 0);
-    this.selected(row.isSel);
+    this.markSel(row.isSel);
   }
 }
 
@@ -39,7 +39,7 @@ export class CsSvrTeamListCell extends PlaceCell<TeamRow> {
     this.place(row.index + 1);
     this.text('playerName', (row.data.name ?? '') + '(' + memberCount(row.data) + '/' + TEAM_SIZE + ')');
     this.text('fightLab', Number(row.data.totalPower) || 0);
-    this.selected(row.isSel);
+    this.markSel(row.isSel);
     this.onPartClick('btnLook', (r) => CsSvrPVPTeamCardMan.getIns().show(r.data.teamIdHex, r.index + 1));
   }
 }
