@@ -84,7 +84,6 @@ export const NOT_BUILT: readonly string[] = [
   'Arena3V3Data',
   'CountryWarData',
   'CsSvrBossData',
-  'CsSvrPVPMyTeamMan',
   'GuildBoss',
   'GuildEnvelope',
   'GuildSkill',

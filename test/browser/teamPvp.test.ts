@@ -4,7 +4,7 @@
 // admire goes out for the first team's captain, and a stand opens the team card with the team's detail;
 // the team entry leads to the team list, where an application to one team goes out through the join
 // confirmation and shows among the own applications, and to the create screen, whose create stores the
-// team line-up first and makes the player captain. Every step waits for what it needs, with bounds.
+// team line-up first and makes the player captain of a team the own-team screen then shows. Every step waits for what it needs, with bounds.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -43,7 +43,7 @@ describe.skipIf(SKIP !== undefined)('the team championship in Chromium', () => {
     client = await newRoleToCity(suite, { account: 'teampvp', name: '赵灵儿', waitMs: WAIT_MS });
     lackingAtCity = suite.server.lacking.length;
     await pressPart('btnCrossSrv');
-    await waitTexts('组队赛：组队争霸');
+    await waitTexts('跨服战场');
     await tap(await waitCell('id', 8));
     await until('"51000.521"', () => sent('51000.521').length > 0, WAIT_MS);
     expect(sent('51000.521')[0]).toEqual({ limit: 32 });
@@ -85,7 +85,7 @@ describe.skipIf(SKIP !== undefined)('the team championship in Chromium', () => {
     await pressPart('btnList');
     await until('"51000.101"', () => sent('51000.101').length > 0, WAIT_MS);
     await waitTexts((t) => t.includes('<b>天策</b>(3/3)') && t.includes('飞云(2/3)') && t.includes('落霞(1/3)'));
-    await press(await waitCell('index', 1));
+    await press(await waitCell('teamIdHex', 'tp02'));
     await pressPart('btnJoinTeam');
     await waitTexts('是否以下面阵容申请加入[飞云]战队？');
     await still();
@@ -118,6 +118,14 @@ describe.skipIf(SKIP !== undefined)('the team championship in Chromium', () => {
     expect(ids.lastIndexOf('4.13')).toBeGreaterThan(-1);
     expect(ids.lastIndexOf('4.13')).toBeLessThan(ids.lastIndexOf('51000.211'));
     expect((sent('4.13').at(-1) as { applyTo: number }).applyTo).toBe(64000);
+    // The team change after the create opens the own team, which asks for its summary and detail.
+    await until('"51000.5"', () => sent('51000.5').length > 0, WAIT_MS);
+    await until('the own detail', () => sent('51000.103').some((b) => (b as { teamIdHex?: string }).teamIdHex === 'tpme'), WAIT_MS);
+    await waitTexts((t) => t.includes('我的战队') && t.includes('青云') && t.includes('队长') && t.includes('暂无'));
+    await still();
+    await shot(page(), 'teampvp-my-team');
+    await closeTop();
+    await waitTexts((t) => !t.includes('青云'), WAIT_MS);
     await pressPart('btnTeam');
     await waitTexts((t) => t.includes('我的战队') && t.includes('其他战队'));
     await still();

@@ -20,7 +20,7 @@ const WED = shanghai(2024, 3, 13, 12);
 const MON = shanghai(2024, 3, 11);
 const NEXT_MON = shanghai(2024, 3, 18);
 const ME = 'me01';
-const SCENES = ['KuafuPVP', 'KuafuPVP1', 'KuafuPVP2', 'KuafuPVP3', 'KuafuPVP7', 'KuafuPVP9', 'KuafuPVPTT5'];
+const SCENES = ['KuafuPVP', 'KuafuPVP1', 'KuafuPVP2', 'KuafuPVP3', 'KuafuPVP4', 'KuafuPVP5', 'KuafuPVP7', 'KuafuPVP9', 'KuafuPVPTT5'];
 const WEEK = { 2: MON + 10 * 3_600_000, 3: shanghai(2024, 3, 14), 4: shanghai(2024, 3, 15), 5: shanghai(2024, 3, 16) };
 
 function world(opts: { day?: number; global64000?: string; cross?: boolean; funcOpen?: boolean } = {}): void {
@@ -225,13 +225,16 @@ describe('the team entry and create screen', () => {
     expect([CsSvrPVPEntryMan.getIns().isOpen, h.notices]).toEqual([false, [notice]]);
   });
 
-  it('after the Team phase the entry opens the own-team screen instead', () => {
+  it('after the Team phase the entry opens the own-team screen instead, which needs a team', async () => {
     world();
-    const opened = vi.fn();
-    ManRef.register('CsSvrPVPMyTeamMan', { openUI: opened });
     base(3);
+    own({});
     CsSvrPVPEntryMan.getIns().openUI();
-    expect([CsSvrPVPEntryMan.getIns().isOpen, opened.mock.calls.length]).toEqual([false, 1]);
+    expect([CsSvrPVPEntryMan.getIns().isOpen, h.notices]).toEqual([false, ['您尚未加入任何战队']]);
+    own({ teamIdHex: 't1' });
+    CsSvrPVPEntryMan.getIns().openUI();
+    const { CsSvrPVPMyTeamMan } = await import('./CsSvrPVPMyTeamMan.ts');
+    expect([CsSvrPVPEntryMan.getIns().isOpen, CsSvrPVPMyTeamMan.getIns().isOpen]).toEqual([false, true]);
   });
 
   it('labels its buttons by team and phase, with the Team phase\'s end', () => {
@@ -387,5 +390,118 @@ describe('the schedule and the team card', () => {
     expect(card.view.recordList?.array).toEqual([]);
     feed('51000.104', { detail });
     expect([txt(card.view.labName), card.view.recordList?.array.length]).toEqual(['队', 3]);
+  });
+});
+
+describe('the own team', () => {
+  const side = (id: string, heroes: [string, number][]) => ({
+    ms: { _idHex: id, power: 100 },
+    positionTid: 1,
+    grids: heroes.map(([h, pos]) => ({ _idHex: h, pos })),
+    hs: heroes.map(([h]) => ({ _idHex: h, tid: 1 })),
+  });
+  const ids = ['me01', 'm2', 'm3'];
+  const summary = (members = ids, orderMap: Record<string, string> = { 1: 'me01', 2: 'm2', 3: 'm3' }) => ({ team: { _idHex: 't1', name: '<b>x</b>', members: members.map((masterIdHex) => ({ masterIdHex })), orderMap, applys: [] } });
+  const detail = {
+    teamIdHex: 't1',
+    name: '<b>x</b>',
+    members: [member('me01', 1, 300), member('m2', 2, 200), member('m3', 2, 100)],
+    orderMap: { 1: 'me01', 2: 'm2', 3: 'm3' },
+    playSides: [side('me01', [['a1', 1]]), side('m2', [['b1', 1], ['b2', 2]]), side('m3', [['c1', 3]])],
+  };
+  let asked: [string, (yes: boolean) => void][];
+
+  const openTeam = async (pos = 1) => {
+    world();
+    base(2);
+    own({ teamIdHex: 't1', pos });
+    const { MsgBoxMan } = await import('../common/popups/MsgBoxMan.ts');
+    asked = [];
+    vi.spyOn(MsgBoxMan, 'show').mockImplementation(((text: string, cb?: (yes: boolean) => void) => void asked.push([text, cb ?? (() => {})])) as typeof MsgBoxMan.show);
+    const { CsSvrPVPMyTeamMan } = await import('./CsSvrPVPMyTeamMan.ts');
+    const my = CsSvrPVPMyTeamMan.getIns();
+    my.openUI();
+    feed('51000.6', summary());
+    feed('51000.104', { detail: { ...detail, teamIdHex: 'other', name: '别队' } });
+    expect(my.ready).toBe(false);
+    feed('51000.104', { detail: structuredClone(detail) });
+    h.clear();
+    return my;
+  };
+
+  it('opens only with a team, and asks for the summary and then the detail', async () => {
+    world();
+    base(2);
+    own({});
+    const { CsSvrPVPMyTeamMan } = await import('./CsSvrPVPMyTeamMan.ts');
+    CsSvrPVPMyTeamMan.getIns().openUI();
+    expect(h.notices).toEqual(['您尚未加入任何战队']);
+    tearDownWorld();
+    const my = await openTeam();
+    expect([my.ready, my.slots.map((s) => s.player?.masterIdHex), my.slots.map((s) => s.heroList.size)]).toEqual([true, ids, [1, 2, 1]]);
+  });
+
+  it('asks again about a swapped order on closing; confirming sends the order and stays open', async () => {
+    const my = await openTeam();
+    my.swap(1);
+    my.tryClose();
+    expect(asked.map(([t]) => t)).toEqual(['队伍阵型位置有更改，是否保存？']);
+    asked[0]![1](true);
+    expect([h.sent, my.isOpen]).toEqual([[['51000.251', { orderMap: { 1: 'm2', 2: 'me01', 3: 'm3' } }]], true]);
+    feed('51000.252', { orderMap: { 1: 'm2', 2: 'me01', 3: 'm3' } });
+    my.tryClose();
+    expect(my.isOpen).toBe(false);
+  });
+
+  it('with the formations of members 2 and 3 changed, confirming sends only member 2\'s, and asks again for 3', async () => {
+    const my = await openTeam();
+    my.view.tabTeam!.selectedIndex = 2;
+    my.placeHero('b1', 2, false);
+    my.placeHero('b2', 1, true);
+    my.view.tabTeam!.selectedIndex = 3;
+    my.placeHero('c1', 5, true);
+    my.tryClose();
+    asked[0]![1](true);
+    expect(h.sent).toEqual([['51000.253', { memberIdHex: 'm2', positionTid: 1, grids: [{ _idHex: 'b1', pos: 2 }, { _idHex: 'b2', pos: 1 }] }]]);
+    feed('51000.254', { memberIdHex: 'm2', positionTid: 1, grids: [{ _idHex: 'b1', pos: 2 }, { _idHex: 'b2', pos: 1 }] });
+    h.clear();
+    my.tryClose();
+    asked[1]![1](true);
+    expect(h.sent).toEqual([['51000.253', { memberIdHex: 'm3', positionTid: 1, grids: [{ _idHex: 'c1', pos: 5 }] }]]);
+  });
+
+  it('a membership change fetches the detail again and drops unsaved edits without a prompt', async () => {
+    const my = await openTeam();
+    my.swap(1);
+    feed('51000.6', summary(['me01', 'm2'], { 1: 'me01', 2: 'm2' }));
+    expect(h.sent).toEqual([['51000.103', { teamIdHex: 't1' }]]);
+    expect([my.ready, my.slots]).toEqual([false, []]);
+    my.tryClose();
+    expect([asked, my.isOpen]).toEqual([[], false]);
+  });
+
+  it('refuses kick, exit and dismiss in the Team phase\'s last hour, while recruit still asks', async () => {
+    const my = await openTeam();
+    feed('51000.4', { ready: true, timeTable: { period: 3, timeMap: {} } });
+    feed('51000.4', { ready: true, timeTable: { period: 2, timeMap: { 2: MON, 3: WED + 1_000 } } });
+    h.clear();
+    my.view.tabTeam!.selectedIndex = 2;
+    my.leave('kick');
+    my.leave('exit');
+    my.leave('dismiss');
+    expect(h.notices).toEqual(['战队已经确认，现在不能驱逐队员了', '战队已经确认，现在不能退出战队了', '战队已经确认，现在不能解散战队了']);
+    h.clear();
+    my.recruit();
+    expect(h.notices).toEqual(['您的战队已达人员上限，无法操作']);
+    feed('51000.6', summary(['me01', 'm2'], { 1: 'me01', 2: 'm2' }));
+    feed('51000.104', { detail: { ...structuredClone(detail), members: detail.members.slice(0, 2), orderMap: { 1: 'me01', 2: 'm2' } } });
+    my.recruit();
+    expect(asked.at(-1)?.[0]).toBe('是否确定发布招募公告？<br/><p></p><br/><p></p><br/>剩余次数：5');
+  });
+
+  it('the team list leaves and the screen closes when the player loses the team', async () => {
+    const my = await openTeam();
+    own({ teamIdHex: '' });
+    expect(my.isOpen).toBe(false);
   });
 });

@@ -1,9 +1,15 @@
-// The championship's list cells: a team of the main screen's rank, a team of the team list, and one of
-// the player's applications.
+// The championship's list cells: a team of the main screen's rank, a team of the team list, one of the
+// player's applications, a member slot of the own team and an applicant of the join requests.
 import type { Image } from '../../kit/ui/Image.ts';
 import { CsSvrPVPMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import { FeatureCell } from '../common/cells/FeatureCell.ts';
+import { FeatureCell, iconUrl } from '../common/cells/FeatureCell.ts';
+import { PositionData } from '../common/PositionData.ts';
+import { CampUtil } from '../common/rules/CampUtil.ts';
+import { PlayerData } from '../personal/index.ts';
+import type { RequestRow } from './CsSvrPVPRequestMan.ts';
+import { sidePlaces } from './heroPlaces.ts';
+import type { MemberSlot } from './myTeamRules.ts';
 import { CsSvrPvpTip } from '../common/constants/CsSvrPvpTip.ts';
 import { TeamPvpPhase } from '../common/constants/TeamPvpPhase.ts';
 import { notify } from '../common/services.ts';
@@ -60,5 +66,45 @@ export class CsSvrMyReqListCell extends PlaceCell<ApplyRow> {
       if (CsSvrPVPData.phase !== TeamPvpPhase.Team) return void notify(CsSvrPvpTip.TEAM_OVER);
       LogicModule.sendMsg(CsSvrPVPMsgId.TEAM_REQCANCEL_REQ, { teamIdHex: r.apply.teamIdHex ?? '' });
     });
+  }
+}
+
+const beastOn = (v: unknown) => (typeof v === 'number' ? v : Number((v as { tid?: number } | undefined)?.tid)) > 0;
+
+/** A member slot of the own-team list: title, name, formation icon, camps, power and five hero places. */
+export class CsSvrTeamPosCell extends FeatureCell<MemberSlot> {
+  protected render(slot: MemberSlot): void {
+    const m = slot.player;
+    this.text('tileLabel', m?.pos === 1 ? '队长' : '队员');
+    this.text('labName', m ? PlayerData.getZoneIndexName(m.srv?.index) + (m.name ?? '') : '暂无');
+    const side = slot.side;
+    this.show('imgForm', Boolean(side));
+    if (side) this.skin('imgForm', iconUrl('form' + (PositionData.formRow(Number(side.positionTid) || 1)?.icon ?? '')));
+    const camp = this.part('campBox');
+    if (camp) CampUtil.handleMixCamp(camp, slot.camps);
+    this.text('cpLab', slot.power);
+    this.list('heroList', m ? sidePlaces(side) : sidePlaces(undefined));
+    for (const k of [1, 2, 3]) this.skin('beastPos' + k, beastOn(side?.beastMap?.[String(k)]) ? 'img/Shouling/sln1.png' : 'img/Shouling/sln2.png');
+    this.show('btnBeastLock', false);
+  }
+}
+
+/** An applicant of the join requests, accepted or refused by the captain. */
+export class CsSvrTeamReqListCell extends FeatureCell<RequestRow> {
+  protected render(row: RequestRow): void {
+    this.skin('imgForm', iconUrl('form' + row.form));
+    const camp = this.part('campBox');
+    if (camp) CampUtil.handleMixCamp(camp, row.camps);
+    this.text('labName', PlayerData.getZoneIndexName(row.player.srv?.index) + (row.player.profile?.name ?? ''));
+    this.text('labCP', row.power);
+    this.list('heroList', row.heroList);
+    for (const k of [1, 2, 3]) this.skin('beastPos' + k, beastOn(row.beastMap?.[String(k)]) ? 'img/Shouling/sln1.png' : 'img/Shouling/sln2.png');
+    this.show('btnBeastLock', false);
+    const handle = (confirm: boolean) => (r: RequestRow) => {
+      if (CsSvrPVPData.phase !== TeamPvpPhase.Team) return void notify(CsSvrPvpTip.NOT_TEAM_TIME_OPERA);
+      LogicModule.sendMsg(CsSvrPVPMsgId.TEAM_REQHANDLE_REQ, { masterIdHex: r.player._idHex ?? '', confirm });
+    };
+    this.onPartClick('btnRefuse', handle(false));
+    this.onPartClick('btnSure', handle(true));
   }
 }

@@ -49,7 +49,7 @@ export function entryLabels(phase: number | undefined, hasTeam: boolean, teamTim
   return { team: TimeUtil.getTimeStmapStr(teamTimes.over, '创建战队([MM]月[DD]日[hh]:[mm]截止)'), list: '加入战队' };
 }
 
-/** Why a team name is refused (a notice), or null when it passes the length rule; empty is told apart. */
+/** The longest team name, in 16-bit text units. */
 export const TEAM_NAME_LEN = 5;
 
 /** A row of the team list. */
@@ -57,6 +57,8 @@ export interface TeamRow {
   index: number;
   data: TeamRecord;
   isSel: boolean;
+  /** The team's id, for finding its row. */
+  teamIdHex: string;
 }
 
 /** The period's teams by power, strongest first, each with its place. */
@@ -65,7 +67,7 @@ export function teamRows(teams: readonly (TeamRecord | null)[]): TeamRow[] {
     .filter((t): t is TeamRecord => Boolean(t))
     .slice()
     .sort((a, b) => (Number(b.totalPower) || 0) - (Number(a.totalPower) || 0))
-    .map((data, index) => ({ index, data, isSel: false }));
+    .map((data, index) => ({ index, data, isSel: false, teamIdHex: data.teamIdHex ?? '' }));
 }
 
 export const memberCount = (t: TeamRecord | undefined): number => (t?.members ?? []).filter(Boolean).length;

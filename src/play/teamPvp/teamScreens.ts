@@ -25,9 +25,9 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { notify, Services } from '../common/services.ts';
 import { CsSvrPVPData } from './CsSvrPVPData.ts';
+import { CsSvrPVPMyTeamMan } from './CsSvrPVPMyTeamMan.ts';
 import { ownPlaces } from './heroPlaces.ts';
 import { teamListBody } from './teamPvpBodies.ts';
 import { applyRows, entryLabels, hasLiveApply, memberCount, oneKeyPick, phaseState, scheduleText, STATE, TEAM_NAME_LEN, TEAM_SIZE, teamRows, type ApplyRow, type TeamRow } from './teamPvpRules.ts';
@@ -76,9 +76,8 @@ export function copyAdventureLineUp(send: (id: string, body: unknown) => void): 
   send(BattleMsgId.POSITION_SET_REQ, { ...structuredClone(adv), applyTo: FunctionId.CROSS_PVP_TEAM });
 }
 
-/** The own-team screen, when built; reached by name. */
 function openMyTeam(): void {
-  ManRef.call('CsSvrPVPMyTeamMan', 'openUI');
+  CsSvrPVPMyTeamMan.getIns().openUI();
 }
 
 export interface EntryView extends Node {

@@ -2,8 +2,8 @@
 // login carries a fixture week in its Team period (ready, with every phase's start) and an empty own
 // record; `stepTeamPvp` moves one connection through the six periods, as the server's base pushes do.
 // The rank of the best teams (one name with markup), admires, the team list, applications and their
-// withdrawal, a create that makes the player captain, and team details are answered and kept per
-// connection. Battle records asked with "4.104" are answered with "4.105" plays whose end times lie ahead.
+// withdrawal, a create that makes the player captain, the own team's summary, and team details are
+// answered and kept per connection. Battle records asked with "4.104" are answered with "4.105" plays whose end times lie ahead.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
@@ -59,7 +59,7 @@ export function stepTeamPvp(conn: GameClientConn, period: number, now = Date.now
   conn.send(baseRecord(period, now));
 }
 
-const side = (m: (typeof TEAMS)[number]['members'][number]) => ({
+const side = (m: { masterIdHex: string; name: string; power: number }) => ({
   ms: { _idHex: m.masterIdHex, power: m.power, profile: { name: m.name, avatarId: 91 }, srv: { index: 2 } },
   positionTid: 1,
   grids: [{ _idHex: m.masterIdHex + 'h1', pos: 1 }],
@@ -115,9 +115,16 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     s.applys = [];
     conn.send({ id: '51000.2', body: ownRecord(s) });
   });
+  server.on('51000.5', (_f, conn) => {
+    const s = stateOf(conn);
+    if (!s.teamIdHex) return;
+    const t = mine(conn, s);
+    conn.send({ id: '51000.6', body: { team: { _idHex: t.teamIdHex, name: t.name, members: t.members.map((m) => ({ masterIdHex: m.masterIdHex })), orderMap: t.orderMap, applys: [] } } });
+  });
   server.on('51000.103', (frame, conn) => {
     const id = String(body(frame).teamIdHex ?? '');
-    const t = TEAMS.find((x) => x.teamIdHex === id);
+    const s = stateOf(conn);
+    const t = id && id === s.teamIdHex ? mine(conn, s) : TEAMS.find((x) => x.teamIdHex === id);
     if (t) conn.send({ id: '51000.104', body: { detail: { teamIdHex: t.teamIdHex, name: t.name, members: t.members, orderMap: t.orderMap, playSides: t.members.map(side) } } });
   });
   server.on('4.104', (frame, conn) => {
