@@ -20,7 +20,7 @@ const WED = shanghai(2024, 3, 13, 12);
 const MON = shanghai(2024, 3, 11);
 const NEXT_MON = shanghai(2024, 3, 18);
 const ME = 'me01';
-const SCENES = ['KuafuPVP', 'KuafuPVP1', 'KuafuPVP2', 'KuafuPVP3', 'KuafuPVP4', 'KuafuPVP5', 'KuafuPVP7', 'KuafuPVP9', 'KuafuPVPTT5'];
+const SCENES = ['KuafuPVP', 'KuafuPVP1', 'KuafuPVP2', 'KuafuPVP3', 'KuafuPVP4', 'KuafuPVP5', 'KuafuPVP7', 'KuafuPVP9', 'KuafuPVPTT2', 'KuafuPVPTT5'];
 const WEEK = { 2: MON + 10 * 3_600_000, 3: shanghai(2024, 3, 14), 4: shanghai(2024, 3, 15), 5: shanghai(2024, 3, 16) };
 
 function world(opts: { day?: number; global64000?: string; cross?: boolean; funcOpen?: boolean } = {}): void {
@@ -390,6 +390,19 @@ describe('the schedule and the team card', () => {
     expect(card.view.recordList?.array).toEqual([]);
     feed('51000.104', { detail });
     expect([txt(card.view.labName), card.view.recordList?.array.length]).toEqual(['队', 3]);
+  });
+
+  it('the formation view shows each member\'s tab, an empty order as "队员：暂无"', async () => {
+    world();
+    const { CsSvrPVPFormationMan } = await import('./CsSvrPVPFormationMan.ts');
+    const view = CsSvrPVPFormationMan.getIns();
+    view.show(null);
+    expect(view.isOpen).toBe(false);
+    const side = { ms: { _idHex: 'a' }, positionTid: 1, grids: [{ _idHex: 'ah', pos: 2 }], hs: [{ _idHex: 'ah', tid: 1 }], beastMap: { 2: { tid: 4 } } };
+    view.show({ teamIdHex: 't1', members: [member('a', 1, 100)], orderMap: { 1: 'a' }, playSides: [side] });
+    expect([txt(view.view.labPlayerName), txt(view.view.labCP), view.view.beastPos2?.skin, view.view.beastPos1?.skin]).toEqual(['队长：[s2]a', '100', 'img/Shouling/sln1.png', 'img/Shouling/sln2.png']);
+    view.view.tabTeam!.selectedIndex = 2;
+    expect([txt(view.view.labPlayerName), txt(view.view.labCP)]).toEqual(['队员：暂无', '0']);
   });
 });
 
