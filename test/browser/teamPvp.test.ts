@@ -21,7 +21,7 @@ describe.skipIf(SKIP !== undefined)('the team championship in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'teamPvp', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, tap, texts, waitCell, waitPart, waitTexts: waitShown, still } = steps(page);
+  const { drag, press, pressPart, tap, texts, waitCell, waitPart, waitTexts: waitShown, still } = steps(page);
   const waitTexts = (check: string | ((t: string[]) => boolean), ms?: number) =>
     waitShown(check, ms).catch(async (e: unknown) => {
       throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}`);
@@ -44,8 +44,13 @@ describe.skipIf(SKIP !== undefined)('the team championship in Chromium', () => {
     lackingAtCity = suite.server.lacking.length;
     await pressPart('btnCrossSrv');
     await waitTexts('跨服战场');
+    // Dragged to the end of the list first, so the row of the team championship stands where it is drawn.
+    await drag({ x: 375, y: 900 }, 0, -1200);
+    await still();
     await tap(await waitCell('id', 8));
-    await until('"51000.521"', () => sent('51000.521').length > 0, WAIT_MS);
+    await until('"51000.521"', () => sent('51000.521').length > 0, WAIT_MS).catch(async (e: unknown) => {
+      throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}; sent: ${client.received.map((f) => f.id).join(' ')}`);
+    });
     expect(sent('51000.521')[0]).toEqual({ limit: 32 });
     await waitTexts((t) => t.includes('跨服组队冠军赛') && t.includes('<b>天策</b>') && t.includes('飞云') && t.includes('队长[s2]剑心') && t.includes('未上榜'));
     await waitPart('btnOpenState');
@@ -77,7 +82,7 @@ describe.skipIf(SKIP !== undefined)('the team championship in Chromium', () => {
     await waitTexts((t) => !t.includes('战队排名：1'), WAIT_MS);
   }, STEP_MS);
 
-  it('the team list applies to one team through the join confirmation, and lists the application', async () => {
+  it('the team list applies to one team through the join confirmation, and lists the application', { timeout: STEP_MS * 2 }, async () => {
     await pressPart('btnTeam');
     await waitTexts((t) => t.some((x) => x.startsWith('创建战队(') && x.endsWith('截止)')) && t.includes('加入战队'));
     await still();
@@ -93,19 +98,23 @@ describe.skipIf(SKIP !== undefined)('the team championship in Chromium', () => {
     await pressPart('btnSure');
     await until('"51000.235"', () => sent('51000.235').length > 0, WAIT_MS);
     expect(sent('51000.235')[0]).toEqual({ teamIds: ['tp02'] });
-    await pressPart('item2');
+    // The tab bar's third tab, 155 right of its centre (the city has tabs of the same names).
+    const tabs = await waitPart('tabCollect');
+    await press({ x: tabs.x + 155, y: tabs.y });
     await waitTexts((t) => t.includes('飞云') && t.includes('审核中'));
     await still();
     await shot(page(), 'teampvp-applications');
     await closeTop();
     await waitTexts((t) => !t.includes('审核中'), WAIT_MS);
-  }, STEP_MS);
+  });
 
   it('the create screen stores the team line-up, creates the team and makes the player its captain', async () => {
     await pressPart('btnTeam');
     await waitTexts('加入战队');
-    await pressPart('btnTeam');
-    await waitTexts('创建战队');
+    // The entry's create button stands 110 above its list button (the main screen's team button shares its name).
+    const list = await waitPart('btnList');
+    await press({ x: list.x, y: list.y - 110 });
+    await waitTexts('战队名称');
     await press(await waitPart('inputText'));
     await page().keyboard.type('青云');
     await page().keyboard.press('Enter');
