@@ -28,6 +28,7 @@ import { notify, Services } from '../common/services.ts';
 import { PlayerData } from '../personal/index.ts';
 import { FormationMan, PosGrid } from '../position/index.ts';
 import { CsSvrPVPData } from './CsSvrPVPData.ts';
+import { phaseGate } from './phaseGate.ts';
 import { detailBody, type TeamDetail } from './teamPvpBodies.ts';
 import { formChanged, needDetail, orderChanged, orderOf, placeHero, slotsOf, type MemberSlot, type SavedForm, type TeamSummary } from './myTeamRules.ts';
 import { CsSvrPVPRequestMan } from './CsSvrPVPRequestMan.ts';
@@ -150,13 +151,7 @@ export class CsSvrPVPMyTeamMan extends BaseMan<MyTeamView> {
   };
 
   override checkOpen(): boolean {
-    if (!CsSvrPVPData.checkSvrReady(true)) return false;
-    const phase = CsSvrPVPData.phase;
-    if (phase === undefined) return false;
-    if (phase === TeamPvpPhase.NoStart) return !notify(CsSvrPvpTip.NO_START);
-    if (phase === TeamPvpPhase.End) return !notify(CsSvrPvpTip.OVER);
-    if (!CsSvrPVPData.teamId) return !notify(CsSvrPvpTip.NO_TEAM);
-    return true;
+    return phaseGate(() => Boolean(CsSvrPVPData.teamId) || !notify(CsSvrPvpTip.NO_TEAM));
   }
 
   override initUI(): void {

@@ -14,7 +14,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { notify } from '../common/services.ts';
-import { CsSvrPVPData } from './CsSvrPVPData.ts';
+import { phaseGate } from './phaseGate.ts';
 import { sidePlaces, type HeroPlace, type PlaySide } from './heroPlaces.ts';
 import { summaryBody } from './CsSvrPVPMyTeamMan.ts';
 
@@ -91,12 +91,7 @@ export class CsSvrPVPRequestMan extends BaseMan<RequestView> {
   };
 
   override checkOpen(): boolean {
-    if (!CsSvrPVPData.checkSvrReady(true)) return false;
-    const phase = CsSvrPVPData.phase;
-    if (phase === undefined) return false;
-    if (phase === TeamPvpPhase.NoStart) return !notify(CsSvrPvpTip.NO_START);
-    if (phase === TeamPvpPhase.End) return !notify(CsSvrPvpTip.OVER);
-    return phase === TeamPvpPhase.Team || !notify(CsSvrPvpTip.NOT_TEAM_TIME_OPERA);
+    return phaseGate((phase) => phase === TeamPvpPhase.Team || !notify(CsSvrPvpTip.NOT_TEAM_TIME_OPERA));
   }
 
   override afterOpen(): void {

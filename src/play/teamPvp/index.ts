@@ -1,6 +1,6 @@
 // The cross-server team championship: the state holder, the manager with its main screen and rank, the
-// team entry, create screen, team list, schedule, own team with its join requests, join confirmation and
-// team card, with their cells.
+// team entry, create screen, team list, schedule, own team with its join requests, join confirmation, team
+// card and formation view, with their cells.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { CsSvrPVPData } from './CsSvrPVPData.ts';
 import { CsSvrPVPJoinMan } from './CsSvrPVPJoinMan.ts';

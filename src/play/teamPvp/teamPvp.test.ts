@@ -518,3 +518,29 @@ describe('the own team', () => {
     expect(my.isOpen).toBe(false);
   });
 });
+
+describe('the join requests', () => {
+  const applicant = (id: string, power: number) => ({ ms: { _idHex: id, power, profile: { name: id } }, positionTid: 1, grids: [{ _idHex: id + 'h', pos: 1 }], hs: [{ _idHex: id + 'h', tid: 1 }] });
+
+  it('lists applicants with a formation by power and drops those the next summary no longer lists', async () => {
+    world();
+    base(2);
+    own({ teamIdHex: 't1', pos: 1 });
+    const { CsSvrPVPRequestMan } = await import('./CsSvrPVPRequestMan.ts');
+    const req = CsSvrPVPRequestMan.getIns();
+    req.openUI();
+    expect(h.sent).toContainEqual(['51000.231', undefined]);
+    feed('51000.232', { playSides: [applicant('a', 100), { ms: { _idHex: 'bare' } }, applicant('b', 300)] });
+    expect(req.rows.map((r) => r.player._idHex)).toEqual(['b', 'a']);
+    feed('51000.6', { team: { _idHex: 't1', members: [{ masterIdHex: 'me01' }, { masterIdHex: 'b' }], applys: [{ masterIdHex: 'a' }] } });
+    expect([req.rows.map((r) => r.player._idHex), req.view.recordList?.array.length]).toEqual([['a'], 1]);
+  });
+
+  it('refuses to open after the Team phase', async () => {
+    world();
+    base(3);
+    const { CsSvrPVPRequestMan } = await import('./CsSvrPVPRequestMan.ts');
+    CsSvrPVPRequestMan.getIns().openUI();
+    expect([CsSvrPVPRequestMan.getIns().isOpen, h.notices]).toEqual([false, ['当前已经不是组队时间，无法操作']]);
+  });
+});

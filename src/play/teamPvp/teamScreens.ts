@@ -29,6 +29,7 @@ import { notify, Services } from '../common/services.ts';
 import { CsSvrPVPData } from './CsSvrPVPData.ts';
 import { CsSvrPVPMyTeamMan } from './CsSvrPVPMyTeamMan.ts';
 import { ownPlaces } from './heroPlaces.ts';
+import { phaseGate } from './phaseGate.ts';
 import { teamListBody } from './teamPvpBodies.ts';
 import { applyRows, entryLabels, hasLiveApply, memberCount, oneKeyPick, phaseState, scheduleText, STATE, TEAM_NAME_LEN, TEAM_SIZE, teamRows, type ApplyRow, type TeamRow } from './teamPvpRules.ts';
 
@@ -39,22 +40,9 @@ const NAME_ILLEGAL_CODE = 10443;
 
 const inTeamPhase = () => CsSvrPVPData.phase === TeamPvpPhase.Team;
 
-/**
- * The opening gate of the team-building screens: not ready (told always), NoStart, End, and what `mid`
- * says of the phases between; no phase known closes silently.
- */
-function gate(mid: (phase: number) => boolean): boolean {
-  if (!CsSvrPVPData.checkSvrReady(true)) return false;
-  const phase = CsSvrPVPData.phase;
-  if (phase === undefined) return false;
-  if (phase === TeamPvpPhase.NoStart) return !notify(CsSvrPvpTip.NO_START);
-  if (phase === TeamPvpPhase.End) return !notify(CsSvrPvpTip.OVER);
-  return mid(phase);
-}
-
 /** The create and join screens' gate: Team without a team, else its notice. */
 export function teamOnlyGate(): boolean {
-  return gate((phase) => {
+  return phaseGate((phase) => {
     if (phase !== TeamPvpPhase.Team) return !notify(CsSvrPvpTip.TEAM_OVER);
     if (CsSvrPVPData.teamId) return !notify(CsSvrPvpTip.HAVE_TEAM);
     return true;
@@ -105,7 +93,7 @@ export class CsSvrPVPEntryMan extends BaseMan<EntryView> {
 
   /** After the Team phase the own-team screen opens instead. */
   override checkOpen(): boolean {
-    return gate((phase) => {
+    return phaseGate((phase) => {
       if (phase === TeamPvpPhase.Team) return true;
       openMyTeam();
       return false;
@@ -274,7 +262,7 @@ export class CsSvrPVPTeamListMan extends BaseMan<TeamListView> {
   };
 
   override checkOpen(): boolean {
-    return gate((phase) => phase === TeamPvpPhase.Team || !notify(CsSvrPvpTip.TEAM_OVER));
+    return phaseGate((phase) => phase === TeamPvpPhase.Team || !notify(CsSvrPvpTip.TEAM_OVER));
   }
 
   override initUI(): void {
