@@ -97,7 +97,7 @@ export const ENTRY_ACTS: Readonly<Record<number, EntryAct>> = {
   },
   8: {
     checks: [],
-    open: () => ManRef.call('csSvrPVPMan', 'openUI'),
+    open: () => Services.csSvrPVPMan?.openUI(),
     dot: DotId.CROSS_PVP_ENTER,
     grey: () => !dayOpen('CsSvrPVPData')() || closed(FunctionId.CROSS_PVP_TEAM)(),
   },

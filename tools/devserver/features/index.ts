@@ -36,6 +36,7 @@ import { serverBossStandIn } from './serverBoss.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
 import { summonsStandIn } from './summons.ts';
 import { taskStandIn } from './taskStandIn.ts';
+import { teamPvpStandIn } from './teamPvp.ts';
 import { towersStandIn } from './towers.ts';
 import { tracksStandIn } from './tracks.ts';
 import { videoStandIn } from './video.ts';
@@ -108,6 +109,9 @@ export const STAND_INS: readonly StandIn[] = [
   onlyFor('welfare', welfarePagesStandIn),
   // After the task stand-in: the notepad's tasks join its record. Only "tracks…" accounts, as above.
   onlyFor('tracks', tracksStandIn),
+  // The championship's Team period sets the cross-server dots and the city's team event, so only
+  // "teampvp…" accounts get its records.
+  onlyFor('teampvp', teamPvpStandIn),
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];
