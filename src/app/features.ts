@@ -74,6 +74,7 @@ import { friendFeature } from '../play/friend/index.ts';
 import { chatFeature } from '../play/chat/index.ts';
 import { mailFeature } from '../play/mail/index.ts';
 import { tracksFeature } from '../play/tracks/index.ts';
+import { timedActsFeature } from '../play/timedActs/index.ts';
 
 export const FEATURES = {
   common: commonFeature,
@@ -150,6 +151,7 @@ export const FEATURES = {
   chat: chatFeature,
   mail: mailFeature,
   tracks: tracksFeature,
+  timedActs: timedActsFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;
