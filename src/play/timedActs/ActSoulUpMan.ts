@@ -91,6 +91,7 @@ export interface SoulShopRow {
 
 /** A prize entry of the prize popup. */
 export interface SoulUpPrizeEntry {
+  id: number;
   tpl: SoulUpPrize;
   got: boolean;
 }
@@ -319,7 +320,7 @@ export class ActSoulUpRwdMan extends BaseMan<ListView> {
     const man = ActSoulUpMan.getIns();
     return man
       .getTimeePrize()
-      .map((tpl) => ({ tpl, got: man.isGotPrize(tpl.id) }))
+      .map((tpl) => ({ id: tpl.id, tpl, got: man.isGotPrize(tpl.id) }))
       .sort((a, b) => Number(a.got) - Number(b.got) || a.tpl.id - b.tpl.id);
   }
 

@@ -37,6 +37,7 @@ import type { StandInPlayers } from './standInPlayers.ts';
 import { summonsStandIn } from './summons.ts';
 import { taskStandIn } from './taskStandIn.ts';
 import { towersStandIn } from './towers.ts';
+import { timedActsStandIn } from './timedActs.ts';
 import { tracksStandIn } from './tracks.ts';
 import { videoStandIn } from './video.ts';
 import { rechargeStandIn, shopStandIn } from './shop.ts';
@@ -105,6 +106,8 @@ export const STAND_INS: readonly StandIn[] = [
   onlyFor('welfare', welfareStandIn),
   // After the task stand-in: the notepad's tasks join its record. Only "tracks…" accounts, as above.
   onlyFor('tracks', tracksStandIn),
+  // The timed activities' city buttons, only for "timed…" accounts.
+  onlyFor('timed', timedActsStandIn),
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];

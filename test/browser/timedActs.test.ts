@@ -1,0 +1,96 @@
+// The timed activities in headless Chromium against the stand-ins: a new account of the timed world
+// reaches the city, whose zone-limit button opens the offers on the server's purchases, where a chest the
+// server reached is opened and an offer is ordered; the soul-up button opens the activity with the gold
+// given back, whose pray button leads to the destiny pray screen, where the prayer prizes claim a reached
+// one and the activity's shop buys a good through its count popup. Every step waits for what it needs,
+// and nothing on the way is missing or logs an error.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { GameClientConn } from '../../tools/gameserver/index.ts';
+import { cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+
+const STEP_MS = 240000;
+const WAIT_MS = 30000;
+/** A chest above the middle of its box (its count below it). */
+const CHEST_ABOVE_MID = 15;
+/** A prize row's claim button right of the row's middle. */
+const PRIZE_GET_RIGHT = 195;
+/** A good's buy button below the middle of its cell. */
+const GOOD_BUY_BELOW = 90;
+
+describe.skipIf(SKIP !== undefined)('the timed activities in Chromium', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'timed-acts-data-'));
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+  const suite = pageSuite({ name: 'timed-acts', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
+  const page = (): Page => suite.page;
+  const { press, pressPart, texts, waitPart, waitCell, waitTexts } = steps(page);
+  let client: GameClientConn;
+  const sent = (id: string) => client.received.filter((f) => f.id === id);
+  let lackingAtCity = 0;
+  const screens = (): Promise<{ name: string; close: { x: number; y: number } | null }[]> =>
+    page().evaluate(() => (window as unknown as { vornDebug: { screens(): { name: string; close: { x: number; y: number } | null }[] } }).vornDebug.screens());
+  /** Presses the close button of the screen of scene `name` and waits until the screen is gone. */
+  const closeScreen = async (name: string) => {
+    const close = (await screens()).find((s) => s.name === name)?.close;
+    if (!close) throw new Error(`no close button of "${name}"; open: ${(await screens()).map((s) => s.name).join(',')}`);
+    await press(close);
+    await until(`"${name}" closed`, async () => !(await screens()).some((s) => s.name === name), WAIT_MS);
+  };
+  const shownOr = async <T>(p: Promise<T>): Promise<T> =>
+    p.catch(async (e: unknown) => {
+      throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}; open: ${(await screens()).map((s) => s.name).join(',')}`);
+    });
+
+  it('the zone-limit offers show the server count capped at its limit, open a reached chest and order an offer', async () => {
+    client = await newRoleToCity(suite, { account: 'timed', name: '林月如', waitMs: WAIT_MS });
+    lackingAtCity = suite.server.lacking.length;
+    await pressPart('btnActZoneLimit');
+    await waitPart('giftList');
+    // The second offer was bought 80 times on a server limit of 50.
+    await shownOr(waitTexts((t) => t.includes('限时特惠礼包') && t.includes('限时豪华礼包') && t.includes('/50') && t.includes('6元')));
+    await shot(page(), 'timed-zone-limit');
+    const chest = await waitPart('zonePrizeBox0');
+    await press({ x: chest.x, y: chest.y - CHEST_ABOVE_MID });
+    await until('"1007.3"', () => sent('1007.3').length > 0, WAIT_MS);
+    expect(sent('1007.3')[0]?.body).toEqual({ rewardTid: 1 });
+    const orders = sent('100000.1').length;
+    await pressPart('btnBuy');
+    await until('the offer\'s order', () => sent('100000.1').length > orders, WAIT_MS);
+    expect(sent('100000.1').at(-1)?.body).toMatchObject({ payItemTid: 9911, count: 1 });
+    await closeScreen('ActZoneLimit');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the soul-up leads to the destiny pray, whose prayer prizes claim a reached one and whose shop buys a good', async () => {
+    await pressPart('btnSoulUp');
+    await waitPart('labBackM0');
+    await shownOr(waitTexts((t) => t.includes('1200')));
+    await shot(page(), 'timed-soul-up');
+    await pressPart('btnPary');
+    await shownOr(waitPart('btnTimesPrize'));
+    await pressPart('btnTimesPrize');
+    // 60 prayers made: the prizes of 10 and 50 are reached, the one of 100 shows 60/100.
+    await shownOr(waitTexts((t) => t.includes('（10/10）') && t.includes('（60/100）')));
+    const row = await waitCell('id', 1);
+    await press({ x: row.x + PRIZE_GET_RIGHT, y: row.y });
+    await until('"1020.3"', () => sent('1020.3').length > 0, WAIT_MS);
+    expect(sent('1020.3')[0]?.body).toEqual({ tid: 1 });
+    await closeScreen('ActSoulUpRwd');
+    await pressPart('btnPropShop');
+    const good = await waitCell('tid', 1);
+    await shot(page(), 'timed-soul-up-shop');
+    await press({ x: good.x, y: good.y + GOOD_BUY_BELOW });
+    await pressPart('btnBuy');
+    await until('"1020.2"', () => sent('1020.2').length > 0, WAIT_MS);
+    expect(sent('1020.2')[0]?.body).toEqual({ tid: 1, num: 1 });
+    await closeScreen('ActSoulUpShop');
+    await closeScreen('DestinyPray');
+    for (const s of await screens()) if (s.name === 'ActSoulUP') await closeScreen('ActSoulUP');
+    await cityShown(page(), WAIT_MS);
+    expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
+    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
+  }, STEP_MS);
+});
