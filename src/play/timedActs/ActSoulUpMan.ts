@@ -159,10 +159,6 @@ export class ActSoulUpMan extends BaseMan<SoulUpView> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  static getIns(): ActSoulUpMan {
-    return single(ActSoulUpMan);
-  }
-
   protected static override readonly msgs: MsgTable<ActSoulUpMan> = {
     [ActSoulUpMsgId.DATA_REC]: onMsg(soulUpData, (man, data) => {
       man.actData = data;
@@ -299,13 +295,18 @@ export class ActSoulUpMan extends BaseMan<SoulUpView> {
   }
 }
 
-interface ListView extends Node {
-  list?: List;
+interface RwdView extends Node {
+  rwdList?: List;
+  btnClose?: Node;
+}
+
+interface ShopView extends Node {
+  shopList?: List;
   btnClose?: Node;
 }
 
 /** The prizes by number of prayers (scene "ActSoulUpRwd"). */
-export class ActSoulUpRwdMan extends BaseMan<ListView> {
+export class ActSoulUpRwdMan extends BaseMan<RwdView> {
   constructor() {
     super('ActSoulUpRwd');
     this.setLayer(LayerPreset.POPUP);
@@ -317,7 +318,8 @@ export class ActSoulUpRwdMan extends BaseMan<ListView> {
 
   /** Unclaimed first, then by id. */
   entries(): SoulUpPrizeEntry[] {
-    const man = ActSoulUpMan.getIns();
+    const man = Services.actSoulUpMan;
+    if (!man) return [];
     return man
       .getTimeePrize()
       .map((tpl) => ({ id: tpl.id, tpl, got: man.isGotPrize(tpl.id) }))
@@ -329,12 +331,12 @@ export class ActSoulUpRwdMan extends BaseMan<ListView> {
   }
 
   private refresh(): void {
-    if (this.view.list) this.view.list.array = this.entries();
+    if (this.view.rwdList) this.view.rwdList.array = this.entries();
   }
 
   override afterOpen(): void {
     this.refresh();
-    this.view.list?.scrollTo(0);
+    this.view.rwdList?.scrollTo(0);
   }
 
   override onClick(event: Event): void {
@@ -345,8 +347,7 @@ export class ActSoulUpRwdMan extends BaseMan<ListView> {
 /** A prayer prize: its count, its rewards, and claimed, claim or go. */
 export class ActSoulUpRwdCell extends FeatureCell<SoulUpPrizeEntry> {
   protected render(e: SoulUpPrizeEntry): void {
-    const man = ActSoulUpMan.getIns();
-    const n = man.getCurCallTime();
+    const n = Services.actSoulUpMan?.getCurCallTime() ?? 0;
     const times = Number(e.tpl.times) || 0;
     this.text('labDesc', TextUtil.getLanCodeTip(PRIZE_TIMES_CODE, [times]));
     this.list('listRwd', itemsOf(e.tpl.rwd).map((i) => gridInfo(i)));
@@ -355,7 +356,7 @@ export class ActSoulUpRwdCell extends FeatureCell<SoulUpPrizeEntry> {
     this.show('imgGot', reached && e.got);
     this.show('btnGet', reached && !e.got);
     this.show('btnGo', !reached);
-    this.onPartClick('btnGet', (r) => ActSoulUpMan.getIns().getCallTimePrize(r.tpl.id));
+    this.onPartClick('btnGet', (r) => Services.actSoulUpMan?.getCallTimePrize(r.tpl.id));
     this.onPartClick('btnGo', () => {
       ActSoulUpRwdMan.getIns().closeUI();
       const p = pray();
@@ -368,7 +369,7 @@ export class ActSoulUpRwdCell extends FeatureCell<SoulUpPrizeEntry> {
 const soulShopId = (): number => Number(ShopData.allShopTabData[SOUL_SHOP_TAB]?.id) || 0;
 
 /** The shop of the activity's goods, or of the soul shop while no soul-up runs (scene "ActSoulUpShop"). */
-export class ActSoulUpShopMan extends BaseMan<ListView> {
+export class ActSoulUpShopMan extends BaseMan<ShopView> {
   private shown: SoulUpShopEntry[] = [];
 
   constructor() {
@@ -397,8 +398,8 @@ export class ActSoulUpShopMan extends BaseMan<ListView> {
 
   /** The entries the list shows now. */
   entries(): SoulUpShopEntry[] {
-    const act = ActSoulUpMan.getIns();
-    if (act.checkOpen(false)) {
+    const act = Services.actSoulUpMan;
+    if (act?.checkOpen(false)) {
       return act
         .getItems()
         .map((e) => ({ ...e, tpl: (TplMan.getTplInfo(TplKey.ACT_SOULUP_GOODS, e.tid) as SoulUpGoods | null | undefined) ?? undefined }))
@@ -418,12 +419,12 @@ export class ActSoulUpShopMan extends BaseMan<ListView> {
 
   private refresh(): void {
     this.shown = this.entries();
-    if (this.view.list) this.view.list.array = this.shown;
+    if (this.view.shopList) this.view.shopList.array = this.shown;
   }
 
   override afterOpen(): void {
     this.refresh();
-    this.view.list?.scrollTo(0);
+    this.view.shopList?.scrollTo(0);
   }
 
   override onClick(event: Event): void {
@@ -558,7 +559,7 @@ export class ActSoulUpBuyMan extends BaseMan<BuyView> {
     const t = event.target;
     if (isWithin(t, this.view.btnBuy)) {
       const tpl = this.tpl;
-      if (tpl && this.count > 0) ActSoulUpMan.getIns().buyGoods(tpl.id, this.count);
+      if (tpl && this.count > 0) Services.actSoulUpMan?.buyGoods(tpl.id, this.count);
       this.closeUI();
     } else if (isWithin(t, this.view.btnCancel) || isWithin(t, this.view.btnClose)) this.closeUI();
   }

@@ -10,12 +10,12 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ActZoneLimitMsgId } from '../../core/ids/msg/activityMsgIds.ts';
-import { single } from '../../core/Singletons.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { CustomProgBar } from '../../uiScript/CustomProgBar.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
+import { DeepCell } from '../common/cells/DeepCell.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
@@ -127,10 +127,6 @@ export class ActZoneLimitMan extends BaseMan<ZoneView> {
   constructor() {
     super('ActZoneLimit');
     this.setLayer(LayerPreset.POPUP);
-  }
-
-  static getIns(): ActZoneLimitMan {
-    return single(ActZoneLimitMan);
   }
 
   protected static override readonly msgs: MsgTable<ActZoneLimitMan> = {
@@ -245,7 +241,7 @@ export class ActZoneLimitMan extends BaseMan<ZoneView> {
 type Gray = Node & { disabled?: boolean; label?: string };
 
 /** An offer: its goods, prices, the player's and the server's purchases, and its chests on the bar. */
-export class ActZoneLimitBoxCell extends FeatureCell<ZoneBoxEntry> {
+export class ActZoneLimitBoxCell extends DeepCell<ZoneBoxEntry> {
   protected render(e: ZoneBoxEntry): void {
     const srv = e.srv;
     // An offer without its server entry stays empty.

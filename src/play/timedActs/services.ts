@@ -6,7 +6,7 @@ import type { ActZoneLimitMan } from './ActZoneLimitMan.ts';
 declare module '../common/services.ts' {
   interface ServiceTypes {
     actZoneLimit: Pick<ActZoneLimitMan, 'openUI' | 'isGotPrize' | 'isCanGetPrize' | 'getPrize' | 'buyGift'>;
-    actSoulUpMan: Pick<ActSoulUpMan, 'openUI' | 'checkOpen' | 'actTpl' | 'isTimesPrizeDot'>;
+    actSoulUpMan: Pick<ActSoulUpMan, 'openUI' | 'checkOpen' | 'actTpl' | 'isTimesPrizeDot' | 'getItems' | 'getCurCallTime' | 'isGotPrize' | 'getTimeePrize' | 'getCallTimePrize' | 'buyGoods'>;
     ActSoulUpRwdMan: { getIns(): Pick<ActSoulUpRwdMan, 'openUI'> };
     ActSoulUpShopMan: { getIns(): Pick<ActSoulUpShopMan, 'openUI'> };
   }
