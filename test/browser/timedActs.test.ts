@@ -14,8 +14,8 @@ import { cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, shot, S
 
 const STEP_MS = 240000;
 const WAIT_MS = 30000;
-/** A chest above the middle of its box (its count below it). */
-const CHEST_ABOVE_MID = 15;
+/** The first chest of an offer from the middle of the offer's name (a ready chest bounces, the name stands). */
+const CHEST_FROM_NAME = { x: 20, y: 154 };
 /** A prize row's claim button right of the row's middle. */
 const PRIZE_GET_RIGHT = 195;
 /** A good's buy button below the middle of its cell. */
@@ -52,8 +52,8 @@ describe.skipIf(SKIP !== undefined)('the timed activities in Chromium', () => {
     // The second offer was bought 80 times on a server limit of 50.
     await shownOr(waitTexts((t) => t.includes('限时特惠礼包') && t.includes('限时豪华礼包') && t.includes('/50') && t.includes('6元')));
     await shot(page(), 'timed-zone-limit');
-    const chest = await waitPart('zonePrizeBox0');
-    await press({ x: chest.x, y: chest.y - CHEST_ABOVE_MID });
+    const name = await waitPart('nameLab');
+    await press({ x: name.x + CHEST_FROM_NAME.x, y: name.y + CHEST_FROM_NAME.y });
     await until('"1007.3"', () => sent('1007.3').length > 0, WAIT_MS);
     expect(sent('1007.3')[0]?.body).toEqual({ rewardTid: 1 });
     const orders = sent('100000.1').length;
