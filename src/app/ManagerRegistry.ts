@@ -99,8 +99,6 @@ export const NOT_BUILT: readonly string[] = [
   'actDivinationMan',
   'actHeroBackMan',
   'actLuckyBagMan',
-  'actSecretBoxMall',
-  'actSecretBoxMan',
   'actSnWelfareMan',
   'arena3V3',
   'arenaLevelMan',
