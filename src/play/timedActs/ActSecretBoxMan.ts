@@ -10,7 +10,6 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Tween } from '../../kit/time/Tween.ts';
 import { timer } from '../../kit/time/Timer.ts';
-import { escapeHtml } from '../../kit/ui/HtmlParser.ts';
 import { fail, num, obj, optNum, optObj } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
@@ -691,13 +690,20 @@ export class SecretBoxTipsMan extends BaseMan<TipsView> {
     return single(SecretBoxTipsMan);
   }
 
-  /** The rules text: explain tip 178 with the activity's dates in place of its placeholder, escaped. */
+  /**
+   * The rules text: explain tip 178 with the activity's dates in place of its placeholder. The dates are
+   * only ever plain text: no mark of theirs can open a styled token.
+   */
   static rulesHtml(base: SecretBase | undefined): string {
     const fmt = TextUtil.getLanCodeTip(RULE_DATE_CODE);
     const date = (s: string | undefined) => (s ? TimeUtil.getTimeStmapStr(TimeUtil.getActTimeByStr(s).getTime(), fmt || undefined) : '');
     const range = date(base?.startTime) + '-' + date(base?.endTime);
-    const tip = TextUtil.getExplainTipById(RULE_TIP).replace(/\{[^}]*\}/, () => escapeHtml(range));
-    return TextUtil.str2Html(tip, RULE_STYLE);
+    const tip = TextUtil.getExplainTipById(RULE_TIP);
+    const at = tip.search(/\{[^}]*\}/);
+    if (at < 0) return TextUtil.str2Html(tip, RULE_STYLE);
+    const end = tip.indexOf('}', at) + 1;
+    const plain = range.split('<').map((piece) => TextUtil.str2Html(piece, RULE_STYLE)).join(TextUtil.str2Html('<', RULE_STYLE));
+    return TextUtil.str2Html(tip.slice(0, at), RULE_STYLE) + plain + TextUtil.str2Html(tip.slice(end), RULE_STYLE);
   }
 
   /** The round's prizes grouped by identical reward, each with how many of the group were won. */
