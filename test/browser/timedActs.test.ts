@@ -2,7 +2,8 @@
 // reaches the city, whose zone-limit button opens the offers on the server's purchases, where a chest the
 // server reached is opened and an offer is ordered; the soul-up button opens the activity with the gold
 // given back, whose pray button leads to the destiny pray screen, where the prayer prizes claim a reached
-// one and the activity's shop buys a good through its count popup. Every step waits for what it needs,
+// one and the activity's shop buys a good through its count popup; the secret box takes a target from
+// its choice popup and uncovers one position, whose prize shows. Every step waits for what it needs,
 // and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,6 +21,8 @@ const CHEST_FROM_NAME = { x: 20, y: 154 };
 const PRIZE_GET_RIGHT = 195;
 /** A good's buy button below the middle of its cell. */
 const GOOD_BUY_BELOW = 90;
+/** Below every popup: a tap on the dimming shield closes it. */
+const BELOW_POPUP = { x: 375, y: 1250 };
 
 describe.skipIf(SKIP !== undefined)('the timed activities in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'timed-acts-data-'));
@@ -89,6 +92,32 @@ describe.skipIf(SKIP !== undefined)('the timed activities in Chromium', () => {
     await closeScreen('ActSoulUpShop');
     await closeScreen('DestinyPray');
     for (const s of await screens()) if (s.name === 'ActSoulUP') await closeScreen('ActSoulUP');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the secret box takes a target from its choice, covers the board and uncovers one position for its prize', async () => {
+    await pressPart('btnSecretBox');
+    await waitPart('boxList');
+    // Round 1: the pool face up with the add cell among it, the target slot still empty.
+    await shownOr(waitTexts((t) => t.includes('第1轮') && t.includes('乾坤宝匣')));
+    await shot(page(), 'timed-secret-box');
+    await pressPart('btnProp');
+    await waitPart('roundList');
+    await shownOr(waitTexts((t) => t.includes('第一轮') && t.includes('2/2') && t.includes('第2轮开启')));
+    await pressPart('chooseRadio');
+    await pressPart('btnSure');
+    await until('"1024.2"', () => sent('1024.2').length > 0, WAIT_MS);
+    expect(sent('1024.2')[0]?.body).toEqual({ tid: 1 });
+    // After the cover the board holds its 35 covered positions.
+    const first = await waitCell('position', 1);
+    await shot(page(), 'timed-secret-box-covered');
+    await press(first);
+    await until('"1024.3"', () => sent('1024.3').length > 0, WAIT_MS);
+    expect(sent('1024.3')[0]?.body).toEqual({ position: 1 });
+    await until('the prize\'s reward', async () => (await screens()).some((s) => s.name === 'ComRwd'), WAIT_MS);
+    await press(BELOW_POPUP);
+    await until('the reward closed', async () => !(await screens()).some((s) => s.name === 'ComRwd'), WAIT_MS);
+    await closeScreen('SecretBox1');
     await cityShown(page(), WAIT_MS);
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });

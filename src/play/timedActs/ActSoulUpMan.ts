@@ -14,6 +14,7 @@ import { ItemType } from '../../core/ids/ItemType.ts';
 import { ActSoulUpMsgId } from '../../core/ids/msg/activityMsgIds.ts';
 import { ShopMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { single } from '../../core/Singletons.ts';
+import { timer } from '../../kit/time/Timer.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
@@ -27,14 +28,12 @@ import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { Services } from '../common/services.ts';
 import { ActTimeUtil } from '../limitAct/index.ts';
 import { ShopData, type MallDetail, type MallGoods } from '../shop/index.ts';
-import { mallDetail } from '../shop/shopBodies.ts';
 
 /** The activity's base row. */
 export interface SoulUpBase {
@@ -130,7 +129,7 @@ export function soulUpMaxBuy(m1Held: number, m1: number, limitNum: number, purch
   return Math.max(0, Math.min(byBalance, limitNum > 0 ? limitNum - purchaseNum : NO_LIMIT_CAP));
 }
 
-const pray = () => ManRef.get<{ getIns?(): { openUI(): void; refreshActBtns?(): void; isOpen?: boolean } }>('DestinyPrayMan')?.getIns?.();
+const pray = () => Services.DestinyPrayMan?.getIns();
 
 interface SoulUpView extends Node {
   rwdList?: List;
@@ -382,12 +381,11 @@ export class ActSoulUpShopMan extends BaseMan<ShopView> {
   }
 
   protected static override readonly msgs: MsgTable<ActSoulUpShopMan> = {
+    // The shop feature keeps every shop's list as it arrives; the popup redraws from it once it is kept.
     [ShopMsgId.SHOP_LIST_REC]: onMsg(
-      (b) => mallDetail(obj(b, '商店').mallDetail, '商店.mallDetail'),
-      (man, detail) => {
-        if (!man.isOpen) return;
-        ShopData.setShowData(detail.id, detail);
-        if (detail.id === soulShopId()) man.refresh();
+      (b) => num(obj(obj(b, '商店').mallDetail, '商店.mallDetail').id, 'mallDetail.id'),
+      (man, id) => {
+        if (man.isOpen && id === soulShopId()) timer.callLater(man, man.refreshIfOpen);
       },
     ),
   };
