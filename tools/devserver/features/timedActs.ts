@@ -6,7 +6,7 @@
 // answer with the record they changed. The secret box runs activity 1 on round 1 with no target chosen
 // ("1024.1"); a target chosen ("1024.2") covers the board, an uncovering ("1024.3") gives the round's
 // next pool prize, the target after four of them ("1024.6", then "1024.1"), and the next round ("1024.5")
-// clears the board. The tables lie in test/fixtures/devserver/tables/timedActs.json.
+// clears the board; its mall ("1024.4") sells two goods, none bought. The tables lie in test/fixtures/devserver/tables/timedActs.json.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
@@ -62,15 +62,16 @@ const zoneMine = (s: TimedActsState): ServerFrame => ({ id: '1007.1', body: { zo
 const zoneServer = (s: TimedActsState): ServerFrame => ({ id: '1007.2', body: { data: { items: s.zoneServer } } });
 const soulUp = (s: TimedActsState): ServerFrame => ({ id: '1020.1', body: { birthChartCallUp: s.soulUp } });
 const secretBox = (s: TimedActsState): ServerFrame => ({ id: '1024.1', body: { data: s.secretBox } });
+const secretMall: ServerFrame = { id: '1024.4', body: { data: { activityId: 1, items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 0 }] } } };
 
 /** The record frames of the timed activities. */
 export function timedActsFrames(s: TimedActsState): ServerFrame[] {
-  return [zoneMine(s), zoneServer(s), soulUp(s), secretBox(s)];
+  return [zoneMine(s), zoneServer(s), soulUp(s), secretBox(s), secretMall];
 }
 
 /** Adds the timed activities' records after the others. */
 export function withTimedActs(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
-  const own = new Set(['1007.1', '1007.2', '1020.1', '1024.1']);
+  const own = new Set(['1007.1', '1007.2', '1020.1', '1024.1', '1024.4']);
   return [...frames.filter((f) => !own.has(f.id)), ...timedActsFrames(stateOf(player))];
 }
 
@@ -114,6 +115,22 @@ function register(server: GameServer, players: StandInPlayers): void {
   registerSecretBox(server, players, state);
 }
 
+/**
+ * Uncovers a position of the secret box: the round's next pool prize, the target once four were given
+ * (the board then waits for the next round); a position out of the board, taken already, or one asked
+ * before a target or after it was found only sends the board again.
+ */
+export function secretUncover(s: TimedActsState, position: number): ServerFrame[] {
+  const b = s.secretBox;
+  if (!b.tid || b.goNext || position < 1 || position > 35 || b.gotMap[position]) return [secretBox(s)];
+  const won = Object.values(b.gotMap).filter((g) => g.type === 1).map((g) => g.tid);
+  const pool = (SECRET_POOL[((b.turn - 1) % SECRET_CYCLE) + 1] ?? []).filter((id) => !won.includes(id));
+  const prize = won.length >= SECRET_BEFORE_TARGET || pool.length === 0 ? { tid: b.tid, type: 2 } : { tid: pool[0]!, type: 1 };
+  b.gotMap[position] = prize;
+  if (prize.type === 2) b.goNext = true;
+  return [{ id: '1024.6', body: { data: { position, ...prize } } }, secretBox(s)];
+}
+
 /** The secret box's answers: the target, an uncovering and the next round. */
 function registerSecretBox(server: GameServer, players: StandInPlayers, state: (conn: GameClientConn) => TimedActsState): void {
   server.on('1024.2', (frame, conn) => {
@@ -129,20 +146,9 @@ function registerSecretBox(server: GameServer, players: StandInPlayers, state: (
   });
   server.on('1024.3', (frame, conn) => {
     const s = state(conn);
-    const b = s.secretBox;
-    const position = Number(bodyOf(frame.body).position) || 0;
-    if (!b.tid || b.goNext || position < 1 || position > 35 || b.gotMap[position]) {
-      conn.send(secretBox(s));
-      return;
-    }
-    const won = Object.values(b.gotMap).filter((g) => g.type === 1).map((g) => g.tid);
-    const pool = (SECRET_POOL[((b.turn - 1) % SECRET_CYCLE) + 1] ?? []).filter((id) => !won.includes(id));
-    const prize = won.length >= SECRET_BEFORE_TARGET || pool.length === 0 ? { tid: b.tid, type: 2 } : { tid: pool[0]!, type: 1 };
-    b.gotMap[position] = prize;
-    if (prize.type === 2) b.goNext = true;
+    const out = secretUncover(s, Number(bodyOf(frame.body).position) || 0);
     players.changed();
-    conn.send({ id: '1024.6', body: { data: { position, ...prize } } });
-    conn.send(secretBox(s));
+    for (const f of out) conn.send(f);
   });
   server.on('1024.5', (_frame, conn) => {
     const s = state(conn);
