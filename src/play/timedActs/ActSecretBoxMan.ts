@@ -9,6 +9,7 @@ import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Tween } from '../../kit/time/Tween.ts';
+import { Handler } from '../../kit/utils/Handler.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { fail, num, obj, optNum, optObj } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
@@ -291,6 +292,15 @@ export class ActSecretBoxMan extends BaseMan<BoardView> {
     } else CdTimer.stop(this, this.cdFn);
     const dot = running && this.isOpenDot;
     for (const id of [DotId.ACT_SECRETBOX, DotId.ACT_FOLD2, DotId.CITY_ENTER]) DotMan.setDot(id, this, dot);
+  }
+
+  override initUI(): void {
+    const list = this.view.boxList;
+    if (list) {
+      list.mouseHandler = new Handler(this, (e: Event, i: number) => {
+        if (e.type === 'click') this.clickCell(i);
+      });
+    }
   }
 
   override afterOpen(): void {
