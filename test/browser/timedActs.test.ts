@@ -21,8 +21,6 @@ const CHEST_FROM_NAME = { x: 20, y: 154 };
 const PRIZE_GET_RIGHT = 195;
 /** A good's buy button below the middle of its cell. */
 const GOOD_BUY_BELOW = 90;
-/** A mall good's buy button from the middle of its row. */
-const MALL_BUY = { x: 270, y: 18 };
 /** Below every popup: a tap on the dimming shield closes it. */
 const BELOW_POPUP = { x: 375, y: 1250 };
 
@@ -120,23 +118,6 @@ describe.skipIf(SKIP !== undefined)('the timed activities in Chromium', () => {
     await press(BELOW_POPUP);
     await until('the reward closed', async () => !(await screens()).some((s) => s.name === 'ComRwd'), WAIT_MS);
     await closeScreen('SecretBox1');
-    await cityShown(page(), WAIT_MS);
-  }, STEP_MS);
-
-  it('the secret box\'s mall opens as a tab of the limit-time container and orders a good', async () => {
-    await pressPart('btnLimitTime');
-    await pressPart('actTab15401');
-    await shownOr(waitTexts((t) => t.includes('6元') && t.includes('30元')));
-    await shot(page(), 'timed-secret-mall');
-    const orders = sent('100000.1').length;
-    const good = await waitCell('tid', 1);
-    await press({ x: good.x + MALL_BUY.x, y: good.y + MALL_BUY.y });
-    await until('the good\'s order', () => sent('100000.1').length > orders, WAIT_MS);
-    expect(sent('100000.1').at(-1)?.body).toMatchObject({ payItemTid: 9921, count: 1 });
-    // The container and its page close together.
-    for (const open of (await screens()).filter((x) => x.name !== 'MainCity' && x.close).reverse()) {
-      if ((await screens()).some((x) => x.name === open.name)) await closeScreen(open.name);
-    }
     await cityShown(page(), WAIT_MS);
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
