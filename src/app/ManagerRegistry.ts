@@ -79,8 +79,6 @@ export const MANAGER_ORDER = [
  * a name listed here that is built or no longer reached.
  */
 export const NOT_BUILT: readonly string[] = [
-  'ActSoulUpRwdMan',
-  'ActSoulUpShopMan',
   'Arena3V3Data',
   'CountryWarData',
   'CsSvrBossData',
@@ -96,11 +94,7 @@ export const NOT_BUILT: readonly string[] = [
   'actDivinationMan',
   'actHeroBackMan',
   'actLuckyBagMan',
-  'actSecretBoxMall',
-  'actSecretBoxMan',
   'actSnWelfareMan',
-  'actSoulUpMan',
-  'actZoneLimit',
   'arena3V3',
   'arenaLevelMan',
   'combinedSer',

@@ -75,6 +75,7 @@ import { chatFeature } from '../play/chat/index.ts';
 import { mailFeature } from '../play/mail/index.ts';
 import { tracksFeature } from '../play/tracks/index.ts';
 import { teamPvpFeature } from '../play/teamPvp/index.ts';
+import { timedActsFeature } from '../play/timedActs/index.ts';
 
 export const FEATURES = {
   common: commonFeature,
@@ -152,6 +153,7 @@ export const FEATURES = {
   mail: mailFeature,
   tracks: tracksFeature,
   teamPvp: teamPvpFeature,
+  timedActs: timedActsFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

@@ -38,6 +38,7 @@ import { summonsStandIn } from './summons.ts';
 import { taskStandIn } from './taskStandIn.ts';
 import { teamPvpStandIn } from './teamPvp.ts';
 import { towersStandIn } from './towers.ts';
+import { timedActsStandIn } from './timedActs.ts';
 import { tracksStandIn } from './tracks.ts';
 import { videoStandIn } from './video.ts';
 import { rechargeStandIn, shopStandIn } from './shop.ts';
@@ -112,6 +113,8 @@ export const STAND_INS: readonly StandIn[] = [
   // The championship's Team period sets the cross-server dots and the city's team event, so only
   // "teampvp…" accounts get its records.
   onlyFor('teampvp', teamPvpStandIn),
+  // The timed activities' city buttons, only for "timed…" accounts.
+  onlyFor('timed', timedActsStandIn),
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];
