@@ -118,8 +118,6 @@ export const NOT_BUILT: readonly string[] = [
   'csSvrBossMan',
   'csSvrPVPJoinMan',
   'csSvrPVPMan',
-  'dongTianFuDiMainMan',
-  'dongTianFuDiSelfMan',
   'glbMan',
   'guoQingGiftMan',
   'guoQingNotepadMan',
