@@ -294,7 +294,8 @@ export class DongTianFuDiMapMan extends BaseMan<DongTianFuDiMapView> {
       if (dot) dot.visible = mine && Services.dongTianFuDiMainMan?.checkDotRwdListForId(row.id) === true;
       const name = part<Label>('nameLab');
       if (name) {
-        name.text = TextUtil.getLanCodeTip(20102, [rec.ownerSrvCode ?? '', rec.ownerName ?? '']);
+        // A plain label: the owner's name shows as typed, markup and all.
+        name.text = TextUtil.replaceDS(TextUtil.getLanCodeTip(20102), [rec.ownerSrvCode ?? '', rec.ownerName ?? '']);
         name.visible = true;
       }
       if (tip) tip.visible = true;
