@@ -31,6 +31,8 @@ import { Services } from '../common/services.ts';
 import { DongTianFuDiData, type LandRecord } from './DongTianFuDiData.ts';
 import { heldListBody, landPushBody, mapAllBody, playDataBody, playTimes, playTimesBody, reportBody, usedHeroesBody } from './estatesBodies.ts';
 import { popups } from './estatesPopups.ts';
+import { DongTianFuDiRwdMan } from './DongTianFuDiRwdMan.ts';
+import { DongTianFuDiRecordMan } from './DongTianFuDiRecordMan.ts';
 import {
   BOX_COUNT,
   boughtTimes,
@@ -335,7 +337,7 @@ export class DongTianFuDiMapMan extends BaseMan<DongTianFuDiMapView> {
     const land = this.lands()[index];
     if (!land?.[1]) return;
     const [, rec] = land;
-    if (rec.ownerIdHex !== undefined && rec.ownerIdHex === GameData.getIns().master.idHex) return popups.rewards();
+    if (rec.ownerIdHex !== undefined && rec.ownerIdHex === GameData.getIns().master.idHex) return DongTianFuDiRwdMan.getIns().show();
     if (this.dtRewardLists.length >= 3) {
       this.msgUseIndex = index;
       MsgBoxMan.show(TextUtil.getLanCodeTip(10255), (sure) => {
@@ -367,8 +369,8 @@ export class DongTianFuDiMapMan extends BaseMan<DongTianFuDiMapView> {
     const acts: [Node | undefined, () => void][] = [
       [v.btnBuy, () => this.buy()],
       [v.btnTop, () => Services.dongTianFuDiMainMan?.openUI()],
-      [v.btnReport, () => popups.rewards()],
-      [v.btnRecord, () => popups.records()],
+      [v.btnReport, () => DongTianFuDiRwdMan.getIns().show()],
+      [v.btnRecord, () => DongTianFuDiRecordMan.getIns().openUI()],
     ];
     const hit = acts.find(([node]) => isWithin(t, node));
     if (hit && popups.inWindow()) hit[1]();

@@ -30,6 +30,7 @@ import { DongTianFuDiData } from './DongTianFuDiData.ts';
 import { DongTianFuDiSelfRwdMan } from './DongTianFuDiSelfRwdMan.ts';
 import { levelBody, selfDataBody } from './estatesBodies.ts';
 import { popups } from './estatesPopups.ts';
+import { DongTianFuDiRwdMan } from './DongTianFuDiRwdMan.ts';
 import { burstInterval, chestLevel, clampLevel, hms, MAX_LEVEL, selfRow } from './estatesRules.ts';
 
 export interface DongTianFuDiSelfView extends Node {
@@ -232,7 +233,7 @@ export class DongTianFuDiSelfMan extends BaseMan<DongTianFuDiSelfView> {
     if (isWithin(t, v.btnHelp)) return TipsMan.showById(HELP_TIP);
     const acts: [Node | undefined, () => void][] = [
       [v.btnTop, () => Services.dongTianFuDiMainMan?.openUI()],
-      [v.btnReport, () => popups.rewards()],
+      [v.btnReport, () => DongTianFuDiRwdMan.getIns().show()],
       [v.levelUpBtn, () => this.sendMsg(DongTianFuDiMsgId.LEVEL_UP_REQ, {})],
       [v.boxHangRwd, () => this.collect()],
     ];

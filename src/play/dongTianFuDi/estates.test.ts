@@ -12,6 +12,8 @@ import type { DongTianFuDiMainMan } from './DongTianFuDiMainMan.ts';
 import type { DongTianFuDiMapMan } from './DongTianFuDiMapMan.ts';
 import type { DongTianFuDiSelfMan } from './DongTianFuDiSelfMan.ts';
 import { DongTianFuDiSelfRwdMan } from './DongTianFuDiSelfRwdMan.ts';
+import { DongTianFuDiRwdMan } from './DongTianFuDiRwdMan.ts';
+import { DongTianFuDiRecordMan } from './DongTianFuDiRecordMan.ts';
 import { popups } from './estatesPopups.ts';
 import { baseRow, clampLevel, entryRows, freeTimes, inWeekWindow, leftBuyTimes, selfRow, weekOffset } from './estatesRules.ts';
 
@@ -32,7 +34,7 @@ const FIXTURES: Fixture[] = [
 ];
 
 let h: World;
-const man = <T>(prop: string) => ManRef.get<T>(prop)!;
+const man = <T extends object>(prop: string) => ManRef.get<T>(prop)!;
 const main = () => man<DongTianFuDiMainMan>('dongTianFuDiMainMan');
 const self = () => man<DongTianFuDiSelfMan>('dongTianFuDiSelfMan');
 const map = () => man<DongTianFuDiMapMan>('dongTianFuDiMapMan');
@@ -44,7 +46,7 @@ const tap = (node: Node | null | undefined) => {
 };
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['HappySpace', 'HappySpace1', 'HappySpace4', 'HappySpace5'], popups: true, openFuncs: [80000], managers: ['dongTianFuDiSelfMan', 'dongTianFuDiMainMan', 'dongTianFuDiMapMan'] });
+  h = setUpWorld({ scenes: ['HappySpace', 'HappySpace1', 'HappySpace4', 'HappySpace5', 'HappySpace6', 'HappySpaceRecord'], popups: true, openFuncs: [80000], managers: ['dongTianFuDiSelfMan', 'dongTianFuDiMainMan', 'dongTianFuDiMapMan'] });
   tables(...FIXTURES);
   GameData.getIns().serverTime = shanghai(2024, 3, 13, 12);
   GameData.getIns().crossSrv.crossSrvData = { enabled: true };
@@ -196,7 +198,7 @@ describe('the map', () => {
   });
 
   it('holding 3 lands asks 10255 before another land; an own land opens the rewards at once', () => {
-    const rewards = vi.spyOn(popups, 'rewards');
+    const rewards = vi.spyOn(DongTianFuDiRwdMan.getIns(), 'show');
     const take = vi.spyOn(popups, 'take');
     open([held(101, 'me'), { id: 102, hold: false }]);
     feed('40000.1016', { list: [{ ptId: 101 }, { ptId: 105 }, { ptId: 201 }] });
@@ -218,5 +220,55 @@ describe('the map', () => {
     h.clear();
     tap(map().view.btnBuy);
     expect([h.notices, h.sent]).toEqual([['购买次数已用完'], []]);
+  });
+});
+
+describe('the rewards screen and the records', () => {
+  it('a land whose sources has five items shows four; closing stops the 10 s requests, reopening starts them', () => {
+    const five = '0:1:1#0:1:2#0:1:3#0:1:4#0:1:5';
+    tables(...FIXTURES.filter(([k]) => k !== 'DONGTAIFUDI_BASE'), ['DONGTAIFUDI_BASE', BASE_H, [[101, 1, 1, '地101', 1, 3600, 1, 0, 'zi1', 'bg2', five, 1]]]);
+    const rwd = DongTianFuDiRwdMan.getIns();
+    rwd.show();
+    feed('40000.1016', { list: [{ ptId: 101, rwd: { lastGotTime: now() - MIN }, ps: { ms: { power: 7 }, hs: [] } }] });
+    const cell = rwd.view.list?.cells[0] as Node;
+    const shown = [1, 2, 3, 4].map((k) => cell.getChildByName('rwd' + k, true)?.visible);
+    expect(shown).toEqual([true, true, true, true]);
+    h.clear();
+    h.clock.advance(10_000);
+    expect(h.sent.map(([id]) => id)).toEqual(['40000.41', '40000.1015']);
+    rwd.closeUI();
+    h.clear();
+    h.clock.advance(30_000);
+    expect(h.sent).toEqual([]);
+    rwd.show();
+    h.clear();
+    h.clock.advance(10_000);
+    expect(h.sent.map(([id]) => id)).toEqual(['40000.41', '40000.1015']);
+  });
+
+  const report = (attack: string, defence: string, isWin: boolean) => ({
+    attack: { _idHex: attack, profile: { name: attack === 'me' ? '我' : '<b>x</b>' }, srv: { code: 's9', name: '<i>九服</i>' } },
+    defence: { _idHex: defence, profile: { name: defence === 'me' ? '我' : '<b>x</b>' }, srv: { code: 's9', name: '<i>九服</i>' } },
+    isWin,
+    recordTime: now(),
+    ptId: 101,
+    robReward: { items: [] },
+  });
+
+  it('the text line escapes the opponent\'s server and name before the markup; the duel row\'s tags follow the outcome', () => {
+    tables(...FIXTURES.filter(([k]) => k !== 'LAN_CODE_TIP'), ['LAN_CODE_TIP', ['ID', '目标文本'], [[20109, '在{s}抢走{s}'], [20110, '抢了{s}在{s}的{s}']]]);
+    feed('40000.110', { report: report('foe', 'me', true) });
+    const rec = DongTianFuDiRecordMan.getIns();
+    rec.openUI();
+    const duel = rec.view.recordVideoList?.cells[0] as Node;
+    const tags = () => ['winTag0', 'failTag0', 'winTag1', 'failTag1'].map((n) => duel.getChildByName(n, true)?.visible);
+    expect(tags()).toEqual([true, false, false, true]);
+    feed('40000.110', { report: { ...report('me', 'foe', false), recordTime: now() + 1 } });
+    expect(tags()).toEqual([false, true, true, false]);
+    rec.view.tabType!.selectedIndex = 1;
+    const lines = (rec.view.recordList?.cells ?? []).map((c) => (c.getChildByName('content', true) as unknown as { innerHTML: string }).innerHTML);
+    expect(lines[0]).toBe('抢了s9.&lt;i&gt;九服&lt;/i&gt;&lt;b&gt;x&lt;/b&gt;在地101的');
+    expect(lines[1]).toContain('&lt;b&gt;x&lt;/b&gt;');
+    expect(lines[1]).not.toContain('<b>');
   });
 });

@@ -22,10 +22,6 @@ export const popups = {
   },
   /** Opens the guard screen over a land won; set by the guard screen's module. */
   guard: (_row: BaseRow): void => undefined,
-  /** Opens the rewards screen; set by the rewards screen's module. */
-  rewards: (): void => undefined,
-  /** Opens the records screen; set by the records screen's module. */
-  records: (): void => undefined,
   /** Opens the attack screen of a held land; set by the fight screens' module. */
   attack: (_row: BaseRow, _rec: LandRecord): void => undefined,
   /** Opens the take screen of an empty land; set by the fight screens' module. */

@@ -1,7 +1,12 @@
 // The estates' pure rules: the weekly window, the level clamp, the chest stage and burst interval of the
 // own estate, the land boxes of a map, the play-time counts and the entry rows of the entry screen.
+import { ItemType } from '../../core/ids/ItemType.ts';
+import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+import { Quality } from '../common/rules/Quality.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { WealthType } from '../common/rules/WealthType.ts';
 
 export const DAY_MS = 86_400_000;
 export const MAX_LEVEL = 10;
@@ -209,4 +214,39 @@ export function hms(sec: number, capSec = Infinity): string {
   const s = Math.max(0, Math.floor(Math.min(sec, capSec)));
   const p = (n: number) => String(n).padStart(2, '0');
   return `${p(Math.floor(s / 3600))}:${p(Math.floor((s % 3600) / 60))}:${p(s % 60)}`;
+}
+
+/** An item of a loot list, completed by the item query. */
+interface LootItem {
+  type?: number;
+  tid?: number;
+  num?: number;
+  baseTpl?: unknown;
+}
+
+/** The sort key of a loot item: its template's quality, 100 more for a fairy fragment; -1 without a quality. */
+export function lootKey(item: LootItem): number {
+  const q = (item.baseTpl as { quality?: number } | undefined)?.quality;
+  if (q === undefined || q === null) return -1;
+  return q + (item.type === ItemType.FAIRYFRAG ? 100 : 0);
+}
+
+/** The loot of a report as markup: the five items of the highest keys, names escaped, joined by "、". */
+export function lootText(items: readonly LootItem[]): string {
+  const done = items.map((i) => {
+    const item = { ...i } as LootItem;
+    const type = item.type;
+    ItemQuery.queryItem(item as never);
+    item.type = type;
+    return item;
+  });
+  done.sort((a, b) => lootKey(b) - lootKey(a));
+  return done
+    .slice(0, 5)
+    .map((item) => {
+      const tpl = item.baseTpl as { name?: string; quality?: number } | undefined;
+      if (tpl) return TextUtil.getHtmlByColor(`${tpl.name ?? ''}*${item.num ?? 0}`, Quality.toColor(tpl.quality ?? 0));
+      return TextUtil.getHtmlByColor(`${WealthType.toName(Number(item.tid)) ?? ''}*${item.num ?? 0}`, Quality.toColor(Quality.WHITE));
+    })
+    .join('、');
 }

@@ -5,6 +5,8 @@ import type { DongTianFuDiMainMan } from './DongTianFuDiMainMan.ts';
 import type { DongTianFuDiMapMan } from './DongTianFuDiMapMan.ts';
 import type { DongTianFuDiSelfMan } from './DongTianFuDiSelfMan.ts';
 import type { DongTianFuDiSelfRwdMan } from './DongTianFuDiSelfRwdMan.ts';
+import type { DongTianFuDiRecordMan } from './DongTianFuDiRecordMan.ts';
+import type { DongTianFuDiRwdMan } from './DongTianFuDiRwdMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
@@ -25,5 +27,7 @@ declare module '../common/services.ts' {
     dongTianFuDiMapMan: Pick<DongTianFuDiMapMan, 'show' | 'isOpen' | 'closeUI' | 'reqHeroUsedList' | 'getFreeTimes' | 'getLeftBuyTimes' | 'getBuyMoneyNum' | 'buyFightTimes'>;
     dongTianFuDiSelfMan: Pick<DongTianFuDiSelfMan, 'show' | 'openUI' | 'isOpen' | 'checkDot'>;
     DongTianFuDiSelfRwdMan: { getIns(): Pick<DongTianFuDiSelfRwdMan, 'show'> };
+    DongTianFuDiRwdMan: { getIns(): Pick<DongTianFuDiRwdMan, 'show'> };
+    DongTianFuDiRecordMan: { getIns(): Pick<DongTianFuDiRecordMan, 'openUI'> };
   }
 }
