@@ -6,6 +6,7 @@ import { DongTianFuDiMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import type { List } from '../../kit/ui/List.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
@@ -88,12 +89,16 @@ export class DongTianFuDiRwdCell extends FeatureCell<RwdRow> {
     if (elapsed >= this.capSec * 1000) this.onTime(this.capSec * 1000);
     else CdTimer.start(this.capSec * 1000, this, this.onTime, 2, null, elapsed);
     const box = this.part('rwdBox');
-    const list = this.list('rwdList', row.grandRwd.map((i) => itemInfo(i.type ?? 0, i.tid, i.num)));
-    list?.scrollTo(0);
-    this.show('noAny', row.grandRwd.length === 0, box ?? this);
-    this.text('nametxt', row.config?.landName ?? '');
-    this.list('heroList', guardRows(row.ps, row.psHpExtend));
-    this.text('fightPow', String(row.ps?.ms?.power ?? 0));
+    const rwdList = this.part<List>('rwdList', this.part('rwdListContent', box));
+    if (rwdList) {
+      rwdList.array = row.grandRwd.map((i) => itemInfo(i.type ?? 0, i.tid, i.num));
+      rwdList.scrollTo(0);
+    }
+    this.show('noAny', row.grandRwd.length === 0, box);
+    this.text('nametxt', row.config?.landName ?? '', undefined, this.part('nameBox'));
+    const heroes = this.part<List>('heroList', this.part('heroBox'));
+    if (heroes) heroes.array = guardRows(row.ps, row.psHpExtend);
+    this.text('fightPow', String(row.ps?.ms?.power ?? 0), undefined, this.part('fightBox'));
   }
 
   private onTime(ms: number): void {

@@ -1,7 +1,8 @@
 // The local stand-in's answers for the cross-server estates (module 40000): the own estate at level 3
 // with its level-up, income and collection; two maps of fixture lands (the first with eight lands, two
 // held by others, one by a non-player with a name holding markup, and one by the role itself); the
-// held-land list; free fights and their purchase ("10000.40" of 80000); and the reports.
+// held-land list; collecting everything; free fights and their purchase ("10000.40" of 80000); and two
+// reports, one against a name holding markup.
 import type { GameClientConn, GameServer } from '../../gameserver/index.ts';
 import type { StandIn } from './index.ts';
 import { roleIdHex } from './login.ts';
@@ -90,8 +91,21 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   server.on('40000.1001', (frame, conn) => {
     const fdId = Number((frame.body as { fdId?: unknown } | undefined)?.fdId);
     const s = state(conn);
-    conn.send({ id: '40000.102', body: { data: { playTimes: playTimes(s), reports: [] } } });
+    const mine = me(conn);
+    const self = { _idHex: mine.id, profile: { name: mine.name, headIcon: 1, headFrame: 6 }, srv: { code: 'dev1', name: '本地一服' } };
+    const foe = { _idHex: 'est9', profile: { name: '<b>山贼</b>', headIcon: 1, headFrame: 6 }, srv: { code: 'dev2', name: '本地二服' } };
+    const reports = [
+      { attack: self, defence: foe, isWin: true, recordTime: now() - 30 * MINUTE, replayIdHex: 'est01', ptId: 102, robReward: { items: [{ type: 0, tid: 1, num: 50 }] } },
+      { attack: foe, defence: self, isWin: false, recordTime: now() - 90 * MINUTE, ptId: 101, robReward: { items: [] } },
+    ];
+    conn.send({ id: '40000.102', body: { data: { playTimes: playTimes(s), reports } } });
     conn.send({ id: '40000.1002', body: { ptList: lands(conn, fdId) } });
+  });
+  server.on('40000.1201', (_f, conn) => {
+    const s = state(conn);
+    s.lastHang = now();
+    players.changed();
+    conn.send({ id: '40000.1202', body: {} });
   });
   server.on('10000.40', (frame, conn) => {
     if (Number((frame.body as { funcId?: unknown } | undefined)?.funcId) !== ESTATES) return;
