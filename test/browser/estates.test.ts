@@ -103,7 +103,7 @@ describe.skipIf(SKIP !== undefined)('the cross-server estates in Chromium', () =
     const tabs = await waitPart('tabType');
     await tap({ x: tabs.x + 80, y: tabs.y });
     await still();
-    await waitTexts((t) => t.some((x) => x.includes('在紫霞福地中抢夺了') && x.includes('<b>山贼</b>')));
+    await waitTexts((t) => t.some((x) => x.includes('你抢夺了dev2.本地二服<b>山贼</b>在紫霞福地的')));
     await shot(page(), 'estates-records-lines');
     await closeTop();
     await waitTexts((t) => !t.includes('福地记录'), WAIT_MS);
