@@ -177,7 +177,8 @@ export class DongTianFuDiSelfMan extends BaseMan<DongTianFuDiSelfView> {
       this.chest.pos(100, 180);
       this.view.boxHangRwd.addChild(this.chest);
     }
-    this.chest?.play('baoxiang' + lv, true);
+    // The chest's motions are named by stage: "baoxiang0" to "baoxiang3".
+    this.chest?.play(`baoxiang${lv}`, true);
   }
 
   private startEffects(): void {
@@ -201,8 +202,9 @@ export class DongTianFuDiSelfMan extends BaseMan<DongTianFuDiSelfView> {
   }
 
   private levelUpShow(): void {
+    if (!this.isOpen) return;
     const img = this.view.levelUpImage;
-    if (!this.isOpen || !img) return;
+    if (!img) return;
     Tween.clearAll(img);
     img.y = 610;
     img.alpha = 1;

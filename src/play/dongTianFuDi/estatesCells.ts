@@ -16,7 +16,6 @@ import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
-import type { PublicPlayerRecord } from '../personal/PlayerData.ts';
 import type { EstateReport } from './DongTianFuDiData.ts';
 import { sourceSlots } from './estatesPopups.ts';
 import { baseRow, hms, lootText, type BaseRow, type HolderSnapshot, type HpExtend } from './estatesRules.ts';
@@ -111,7 +110,8 @@ export class DongTianFuDiRwdCell extends FeatureCell<RwdRow> {
 }
 
 const DATE_FORMAT = '[YY]-[MM]-[DD] [hh]:[mm]:[ss]';
-const side = (p: EstateReport['attack']) => (p ?? {}) as PublicPlayerRecord;
+type HeadRecord = Parameters<NonNullable<typeof Services.HeadUtil>['addPlayerHead']>[0];
+const side = (p: EstateReport['attack']) => (p ?? {}) as HeadRecord;
 
 export class DongTianFuDiRecordCell extends FeatureCell<EstateReport> {
   protected render(r: EstateReport): void {
