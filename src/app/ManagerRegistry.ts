@@ -105,8 +105,6 @@ export const NOT_BUILT: readonly string[] = [
   'crossServeRankYBMan',
   'crossServeRankZhuYinMan',
   'csSvrBossMan',
-  'dongTianFuDiMainMan',
-  'dongTianFuDiSelfMan',
   'glbMan',
   'guoQingGiftMan',
   'guoQingNotepadMan',

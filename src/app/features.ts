@@ -36,6 +36,7 @@ import { eliteCallFeature } from '../play/eliteCall/index.ts';
 import { heroPrayFeature } from '../play/heroPray/index.ts';
 import { collectCallFeature } from '../play/collectCall/index.ts';
 import { kuaFuFeature } from '../play/kuaFu/index.ts';
+import { dongTianFuDiFeature } from '../play/dongTianFuDi/index.ts';
 import { learnFromFeature } from '../play/learnFrom/index.ts';
 import { limitActFeature } from '../play/limitAct/index.ts';
 import { loginFeature } from '../play/login/index.ts';
@@ -100,6 +101,7 @@ export const FEATURES = {
   bag: bagFeature,
   mingGe: mingGeFeature,
   kuaFu: kuaFuFeature,
+  dongTianFuDi: dongTianFuDiFeature,
   limitAct: limitActFeature,
   festival: festivalFeature,
   share: shareFeature,

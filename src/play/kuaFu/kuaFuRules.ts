@@ -62,6 +62,13 @@ export function windowOpen(prop: string): boolean {
   return false;
 }
 
+/** The estates' weekly window; text 10253 and false while it is closed. */
+export function estatesWindow(): boolean {
+  if (Services.dongTianFuDiMainMan?.checkOpenWithTime()) return true;
+  notify(TextUtil.getLanCodeTip(10253));
+  return false;
+}
+
 type Check = () => boolean;
 const func = (id: number): Check => () => funcOpen(id, true);
 const window = (prop: string): Check => () => windowOpen(prop);
@@ -80,8 +87,8 @@ export interface EntryAct {
 export const ENTRY_ACTS: Readonly<Record<number, EntryAct>> = {
   1: { checks: [], open: () => Services.skyBattleMan?.openUI(), dot: DotId.SKYBATTLE_ENTER, grey: () => false },
   2: {
-    checks: [func(FunctionId.DONG_TIAN_FU_DI), crossOn, window('dongTianFuDiMainMan')],
-    open: () => ManRef.call('dongTianFuDiMainMan', 'openUI'),
+    checks: [func(FunctionId.DONG_TIAN_FU_DI), crossOn, estatesWindow],
+    open: () => Services.dongTianFuDiMainMan?.openUI(),
     dot: DotId.DONG_TIAN_FU_DI,
     grey: closed(FunctionId.DONG_TIAN_FU_DI),
   },

@@ -12,6 +12,7 @@ import { battleStandIn } from './battle.ts';
 import { bossesStandIn } from './bosses.ts';
 import { companionsStandIn } from './companions.ts';
 import { crossServerStandIn } from './crossServer.ts';
+import { estatesStandIn } from './estates.ts';
 import { destinyStandIn } from './destiny.ts';
 import { destinyFBStandIn } from './destinyFB.ts';
 import { destinyGrowthStandIn } from './destinyGrowth.ts';
@@ -77,6 +78,7 @@ export const STAND_INS: readonly StandIn[] = [
   arenaStandIn,
   championStandIn,
   crossServerStandIn,
+  estatesStandIn,
   bagStandIn,
   heroesStandIn,
   heroScreensStandIn,
