@@ -145,12 +145,10 @@ export const NOT_BUILT: readonly string[] = [
   'summerGiftMan',
   'summerNotepadMan',
   'thanksGivingMan',
-  'theMoreTheBetterMan',
   'weekLimitShopMan',
   'wuyiHappy',
   'yuanXiaoHappyMan',
   'yyxjMan',
-  'zhaoHuanRankMan',
 ];
 
 /** A registry property name. */

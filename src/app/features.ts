@@ -38,6 +38,7 @@ import { collectCallFeature } from '../play/collectCall/index.ts';
 import { kuaFuFeature } from '../play/kuaFu/index.ts';
 import { learnFromFeature } from '../play/learnFrom/index.ts';
 import { limitActFeature } from '../play/limitAct/index.ts';
+import { actRanksFeature } from '../play/actRanks/index.ts';
 import { loginFeature } from '../play/login/index.ts';
 import { mainCityFeature } from '../play/mainCity/index.ts';
 import { masterFeature } from '../play/master/index.ts';
@@ -99,6 +100,7 @@ export const FEATURES = {
   mingGe: mingGeFeature,
   kuaFu: kuaFuFeature,
   limitAct: limitActFeature,
+  actRanks: actRanksFeature,
   festival: festivalFeature,
   share: shareFeature,
   social: socialFeature,

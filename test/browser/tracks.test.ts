@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { cityShown, lackingSince, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 240000;
 const WAIT_MS = 30000;
@@ -190,7 +190,9 @@ describe.skipIf(SKIP !== undefined)('the war-order track in Chromium', () => {
 
   it('the server-wide gifts open a chest the server\'s purchases reached, though the role bought nothing', async () => {
     await pressPart('btnZoneLimit');
-    const chest = await waitPart('zonePrize0Box0');
+    // A chest the server's purchases reached bounces, so the popup's bar tells when it stands still.
+    await waitPart('zoneBuyPro0');
+    const chest = await partAt(page(), 'zonePrize0Box0');
     await shownOr(waitTexts((t) => t.includes('开服特惠礼包') && t.includes('/100') && t.includes('6元')));
     await shot(page(), 'tracks-zone-limit');
     await press({ x: chest.x, y: chest.y - CHEST_ABOVE_MID });
@@ -210,6 +212,7 @@ describe.skipIf(SKIP !== undefined)('the war-order track in Chromium', () => {
     await pressPart('buyOne');
     await until('the skin\'s order', () => sent('100000.1').length > orders, WAIT_MS);
     expect(sent('100000.1').at(-1)?.body).toMatchObject({ payItemTid: 9951, count: 1 });
+    expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
     await pressPart('btnPlay0');
     await until('"1018.2"', () => sent('1018.2').length > 0, WAIT_MS);
     expect(sent('1018.2')[0]?.body).toEqual({ tid: 4 });
@@ -218,6 +221,8 @@ describe.skipIf(SKIP !== undefined)('the war-order track in Chromium', () => {
     await pressPart('btnVideoClose');
     await waitPart('buyOne');
     await shownOr(waitTexts('88元'));
+    // The battle player's own effects and backdrop are the battle fixtures' to give; the walk judges its screens from here.
+    lackingAtCity = suite.server.lacking.length;
     await closeScreen('skinshop2');
     await cityShown(page(), WAIT_MS);
   }, STEP_MS);

@@ -4,6 +4,7 @@
 // adds one line here and keeps its answers, state frames and fixtures to itself.
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import { actRanksStandIn } from './actRanks.ts';
 import { adventureStandIn } from './adventure.ts';
 import { arenaStandIn } from './arena.ts';
 import { championStandIn } from './champion.ts';
@@ -111,6 +112,8 @@ export const STAND_INS: readonly StandIn[] = [
   onlyFor('welfare', welfareStandIn),
   // After the task stand-in: the notepad's tasks join its record. Only "tracks…" accounts, as above.
   onlyFor('tracks', tracksStandIn),
+  // After the task stand-in too: the rank activities' tasks join its record. Only "actRanks…" accounts.
+  onlyFor('actRanks', actRanksStandIn),
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];
