@@ -1,7 +1,8 @@
 // The timed rank activities in headless Chromium against the stand-ins: a new "actRanks…" account reaches
 // the city, whose more-the-better button opens the activity on its current step; its reward button opens
-// the task list, where the done task is claimed; the summon rank opens on its done first task. Every step
-// waits for what it needs, and nothing on the way is missing or logs an error.
+// the task list, where the done task is claimed; the summon rank opens on its done first task, claimed
+// from its own task list. Every step waits for what it needs, and nothing on the way is missing or logs
+// an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -59,11 +60,20 @@ describe.skipIf(SKIP !== undefined)('the timed rank activities in Chromium', () 
     await cityShown(page(), WAIT_MS);
   }, STEP_MS);
 
-  it('the summon rank opens on its done first task with its time left', async () => {
+  it('the summon rank opens on its done first task with its time left, and its task list claims it', async () => {
     await pressPart('btnZhaohuanRank');
-    await waitPart('progBox');
+    const bar = await waitPart('progBox');
     await shownOr(waitTexts((t) => t.includes('召唤排行') && t.includes('10/10') && t.some((x) => /^2天2[23]小时$/.test(x))));
     await shot(page(), 'act-ranks-summon');
+    await press({ x: bar.x + RWD_BTN_FROM_BAR.x, y: bar.y + RWD_BTN_FROM_BAR.y });
+    await waitPart('listCell');
+    await shownOr(waitTexts((t) => t.includes('召唤排行任务') && t.includes('(10/10)') && t.includes('(0/30)')));
+    const row = await waitCell('tpl.id', 1);
+    const claims = sent('100.10').length;
+    await press({ x: row.x + GET_FROM_ROW.x, y: row.y + GET_FROM_ROW.y });
+    await until('the summon rank\'s "100.10"', () => sent('100.10').length > claims, WAIT_MS);
+    expect(sent('100.10').at(-1)?.body).toEqual({ funcId: 18500, taskId: 185001 });
+    await closeScreen('ZhaohuanRankRwd');
     await closeScreen('ZhaoHuanRank');
     await cityShown(page(), WAIT_MS);
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);

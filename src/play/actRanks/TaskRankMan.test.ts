@@ -97,11 +97,15 @@ describe('the task-list rank activities', () => {
     expect(DotMan.isDotOn(24300)).toBe(after);
   });
 
-  it('with every task claimed shows the last target full and the reward button at rest', () => {
+  it.each([
+    ['every task claimed', [item(901, 100, true, true), item(902, 200, true, true), item(903, 300, true, true)], '300/300'],
+    ['no task started yet', [], '0/100'],
+    ['the first claimed and the next not started', [item(901, 100, true, true)], '0/200'],
+  ])('the bar with %s, the reward button at rest', (_what, items, label) => {
     feed('1035.1', { data: { activityId: 1 } });
-    tasks(FUNC, [item(901, 100, true, true), item(902, 200, true, true), item(903, 300, true, true)]);
+    tasks(FUNC, items);
     man.openUI();
-    expect([(part(man, 'progBox').getChildByName('lab') as Label).text, (part(man, 'RwdBtn') as Node & { dataSource: unknown }).dataSource]).toEqual(['300/300', 0]);
+    expect([(part(man, 'progBox').getChildByName('lab') as Label).text, (part(man, 'RwdBtn') as Node & { dataSource: unknown }).dataSource]).toEqual([label, 0]);
   });
 
   it('counts the summon rank down to the push\'s end, not its base row\'s', () => {

@@ -215,9 +215,12 @@ export abstract class TaskRankActivity extends BaseMan {
       return !!i && i.rewardGot !== true;
     });
     const bar = this.part('progBox');
+    // A row the task module has not started yet is a step at 0; only with every task claimed is the last row full.
+    const waiting = current ? undefined : rows.find((r) => this.item(r)?.rewardGot !== true);
     const last = rows.at(-1);
-    const value = current ? Math.max(0, Number(this.item(current)?.value) || 0) : last ? targetOf(last.taskId) : 0;
-    const target = current ? targetOf(current.taskId) : last ? targetOf(last.taskId) : 0;
+    const shown = current ?? waiting ?? last;
+    const value = current ? Math.max(0, Number(this.item(current)?.value) || 0) : waiting ? 0 : last ? targetOf(last.taskId) : 0;
+    const target = shown ? targetOf(shown.taskId) : 0;
     if (bar instanceof ProgBarBox) bar.setTextBar(`${Math.min(value, target)}/${target}`, Math.min(value, target), target || 1);
     const list = this.part<List>('listRwd');
     if (list) list.array = itemsOf(this.base()?.prize).map((it) => gridInfo(it));
