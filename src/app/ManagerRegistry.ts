@@ -120,12 +120,10 @@ export const NOT_BUILT: readonly string[] = [
   'csSvrPVPMan',
   'dongTianFuDiMainMan',
   'dongTianFuDiSelfMan',
-  'glbMan',
   'guoQingGiftMan',
   'guoQingNotepadMan',
   'happyChildMan',
   'happyChildShopMan',
-  'jnzmMan',
   'lingxiaoPalace',
   'mingLiRankMan',
   'monthLimitShopMan',
@@ -148,7 +146,6 @@ export const NOT_BUILT: readonly string[] = [
   'weekLimitShopMan',
   'wuyiHappy',
   'yuanXiaoHappyMan',
-  'yyxjMan',
 ];
 
 /** A registry property name. */
