@@ -1,7 +1,7 @@
 // The timed rank activities in headless Chromium against the stand-ins: a new "actRanks…" account reaches
 // the city, whose more-the-better button opens the activity on its current step; its reward button opens
 // the task list, where the done task is claimed; the summon rank opens on its done first task, claimed
-// from its own task list. Every step waits for what it needs, and nothing on the way is missing or logs
+// from its own task list; jnzm opens on its day's tasks and claims its first box from its award popup. Every step waits for what it needs, and nothing on the way is missing or logs
 // an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +17,8 @@ const WAIT_MS = 30000;
 const RWD_BTN_FROM_BAR = { x: 300, y: -5 };
 /** A task row's claim button right of the row's middle. */
 const GET_FROM_ROW = { x: 195, y: 3 };
+/** An award row's claim button right of the row's middle. */
+const CLAIM_FROM_AWARD_ROW = { x: 210, y: 3 };
 
 describe.skipIf(SKIP !== undefined)('the timed rank activities in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'act-ranks-data-'));
@@ -75,6 +77,23 @@ describe.skipIf(SKIP !== undefined)('the timed rank activities in Chromium', () 
     expect(sent('100.10').at(-1)?.body).toEqual({ funcId: 18500, taskId: 185001 });
     await closeScreen('ZhaohuanRankRwd');
     await closeScreen('ZhaoHuanRank');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('jnzm opens on its day\'s tasks and item count, and its award popup claims the reachable box', async () => {
+    await pressPart('btnJNZM');
+    await waitPart('boxRecharge');
+    await shownOr(waitTexts((t) => t.includes('锦囊之谜') && t.includes('6') && t.includes('累计充值') && t.includes('0/60')));
+    await shot(page(), 'act-ranks-jnzm');
+    await pressPart('btnRwd');
+    await waitPart('listCell');
+    await shownOr(waitTexts((t) => t.includes('集齐5个锦囊') && t.includes('集齐20个锦囊')));
+    const row = await waitCell('id', 1);
+    await press({ x: row.x + CLAIM_FROM_AWARD_ROW.x, y: row.y + CLAIM_FROM_AWARD_ROW.y });
+    await until('"1100.12"', () => sent('1100.12').length > 0, WAIT_MS);
+    expect(sent('1100.12')[0]?.body).toEqual({ boxId: 1 });
+    await closeScreen('ActivityAward');
+    await closeScreen('ActivityMHMM');
     await cityShown(page(), WAIT_MS);
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });

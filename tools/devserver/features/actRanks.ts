@@ -1,7 +1,8 @@
 // The local stand-in's timed rank activities, for accounts named "actRanks…" only (their city buttons
 // stay out of the other walks' cities). The more-the-better runs activity 1 with its first task done and
 // unclaimed, its second running; the summon rank runs activity 1 for three days from the login with its
-// first task done. A claim goes through the task stand-in's "100.10".
+// first task done; jnzm runs with six items, enough for its first box. A task claim goes through the
+// task stand-in's "100.10".
 import type { ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
@@ -26,6 +27,8 @@ export function actRankFrames(now: number): ServerFrame[] {
   return [
     { id: '1035.1', body: { data: { activityId: 1 } } },
     { id: '1044.1', body: { data: { activityId: 1, endTime: now + SUMMON_RANK_DAYS * DAY_MS } } },
+    // jnzm on its second day with six items collected: the first box is claimable.
+    { id: '1100.11', body: { mysteryTip: { itemNum: 6, boxRecord: {} } } },
   ];
 }
 
