@@ -39,6 +39,7 @@ import { kuaFuFeature } from '../play/kuaFu/index.ts';
 import { dongTianFuDiFeature } from '../play/dongTianFuDi/index.ts';
 import { learnFromFeature } from '../play/learnFrom/index.ts';
 import { limitActFeature } from '../play/limitAct/index.ts';
+import { actRanksFeature } from '../play/actRanks/index.ts';
 import { loginFeature } from '../play/login/index.ts';
 import { mainCityFeature } from '../play/mainCity/index.ts';
 import { masterFeature } from '../play/master/index.ts';
@@ -103,6 +104,7 @@ export const FEATURES = {
   kuaFu: kuaFuFeature,
   dongTianFuDi: dongTianFuDiFeature,
   limitAct: limitActFeature,
+  actRanks: actRanksFeature,
   festival: festivalFeature,
   share: shareFeature,
   social: socialFeature,

@@ -4,6 +4,7 @@
 // adds one line here and keeps its answers, state frames and fixtures to itself.
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import { actRanksStandIn } from './actRanks.ts';
 import { adventureStandIn } from './adventure.ts';
 import { arenaStandIn } from './arena.ts';
 import { championStandIn } from './champion.ts';
@@ -54,6 +55,8 @@ export interface StandIn {
   state?(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[];
   /** As `state`, told the connection's account too; takes the place of `state` where given. */
   stateFor?(frames: readonly ServerFrame[], player: PlayerRecord | null, account: string | null): ServerFrame[];
+  /** Amends the connect reply "1.1" sent to the account's socket login (the merge time, say). */
+  connect?(reply: Record<string, unknown>, account: string | null): Record<string, unknown>;
 }
 
 /**
@@ -62,9 +65,13 @@ export interface StandIn {
  * they know it; their answers stay installed for everyone.
  */
 export function onlyFor(prefix: string, standIn: StandIn): StandIn {
-  const state = standIn.state;
-  if (!state) return standIn;
-  return { register: standIn.register, stateFor: (frames, player, account) => ((account ?? player?.account ?? '').startsWith(prefix) ? state(frames, player) : [...frames]) };
+  const { state, connect } = standIn;
+  const own = (account: string | null | undefined) => (account ?? '').startsWith(prefix);
+  return {
+    register: standIn.register,
+    ...(state ? { stateFor: (frames, player, account) => (own(account ?? player?.account) ? state(frames, player) : [...frames]) } : {}),
+    ...(connect ? { connect: (reply, account) => (own(account) ? connect(reply, account) : reply) } : {}),
+  } satisfies StandIn;
 }
 
 export const STAND_INS: readonly StandIn[] = [
@@ -117,6 +124,8 @@ export const STAND_INS: readonly StandIn[] = [
   onlyFor('teampvp', teamPvpStandIn),
   // The timed activities' city buttons, only for "timed…" accounts.
   onlyFor('timed', timedActsStandIn),
+  // After the task stand-in too: the rank activities' tasks join its record. Only "actRanks…" accounts.
+  onlyFor('actRanks', actRanksStandIn),
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];
@@ -124,6 +133,11 @@ export const STAND_INS: readonly StandIn[] = [
 /** The player state of a role: the fixture's frames passed through every stand-in. */
 export function playerState(base: readonly ServerFrame[], player: PlayerRecord | null, account: string | null = player?.account ?? null): ServerFrame[] {
   return STAND_INS.reduce<ServerFrame[]>((frames, s) => (s.stateFor ? s.stateFor(frames, player, account) : s.state ? s.state(frames, player) : frames), [...base]);
+}
+
+/** The connect reply "1.1" of an account's socket login, as every stand-in amends it. */
+export function connectReply(reply: Record<string, unknown>, account: string | null): Record<string, unknown> {
+  return STAND_INS.reduce((r, s) => (s.connect ? s.connect(r, account) : r), reply);
 }
 
 /** Installs every stand-in's answers. */
