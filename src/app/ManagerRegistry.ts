@@ -107,7 +107,6 @@ export const NOT_BUILT: readonly string[] = [
   'actSoulUpMan',
   'actZoneLimit',
   'arena3V3',
-  'arenaLevelMan',
   'combinedSer',
   'countryWarMan',
   'crossServeRankMingLiMan',
