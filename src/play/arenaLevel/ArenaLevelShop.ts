@@ -196,6 +196,8 @@ export interface ArenaLevelShopBuyView extends Node {
   subAndAdd?: SubAndAdd;
   buyNumNum?: Label;
   buyPriceType?: Node;
+  /** The shared scene's name of the total's currency icon. */
+  buyPriceIcon?: Node;
   buyPricePrice?: Label;
   btnBuy?: Node;
   btnCancel?: Node;
@@ -260,7 +262,7 @@ export class ArenaLevelShopBuy extends BaseMan<ArenaLevelShopBuyView> {
       v.propLimitInfo.text = limit > 0 ? code(20002, [limit]) : '';
     }
     if (v.buyNumNum) v.buyNumNum.text = String(count);
-    moneyIcon(v.buyPriceType, price);
+    moneyIcon(v.buyPriceType ?? v.buyPriceIcon, price);
     if (v.buyPricePrice) v.buyPricePrice.text = String(unit * count);
   }
 

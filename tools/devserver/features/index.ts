@@ -6,6 +6,7 @@ import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { adventureStandIn } from './adventure.ts';
 import { arenaStandIn } from './arena.ts';
+import { arenaLevelStandIn } from './arenaLevel.ts';
 import { championStandIn } from './champion.ts';
 import { bagStandIn } from './bag.ts';
 import { battleStandIn } from './battle.ts';
@@ -72,6 +73,7 @@ export const STAND_INS: readonly StandIn[] = [
   videoStandIn,
   socialStandIn,
   arenaStandIn,
+  onlyFor('ranked', arenaLevelStandIn),
   championStandIn,
   crossServerStandIn,
   bagStandIn,
