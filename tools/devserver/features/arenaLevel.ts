@@ -4,7 +4,8 @@
 // a fight that plays the fixture duel ("4.4" of 61000) and answers the end-of-watch report with the new
 // data and the result (one star and a tier won), the personal record, the six seats, the shop with its
 // purchases, the fight records with a replay detail and bought play times ("10000.40" of 61000). The
-// state of its roles adds a stored line-up of the match fight and some of the arena's currency.
+// state of its roles adds stored line-ups of both king-fight teams and some of the arena's currency; they
+// stand at 13 stars, so the king fight is theirs.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
@@ -28,7 +29,7 @@ interface ArenaState {
   purchases: Record<string, number>;
 }
 
-const fresh = (): ArenaState => ({ star: 3, maxStar: 3, bufferScore: 600, gotMap: {}, freeUsed: 0, bought: 0, purchases: { 1: 1 } });
+const fresh = (): ArenaState => ({ star: 13, maxStar: 13, bufferScore: 600, gotMap: {}, freeUsed: 0, bought: 0, purchases: { 1: 1 } });
 
 const person = (idHex: string, name: string, power: number, avatarId = 91) => ({
   _idHex: idHex,
@@ -170,15 +171,18 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
 }
 
-/** The state of a role: a stored line-up of the match fight and the arena's currency. */
+/** The state of a role: stored line-ups of both teams and the arena's currency. */
 export function withArenaLevel(frames: readonly ServerFrame[], _player: PlayerRecord | null): ServerFrame[] {
   const out = frames.map((f) => {
     if (f.id !== '2.41') return f;
     const b = (f.body ?? {}) as { data?: Record<string, unknown> };
     return { ...f, body: { ...b, data: { ...b.data, crossGradeScore: START_SCORE } } };
   });
-  const grids = [{ _idHex: 'h01', pos: 1 }, { _idHex: 'h02', pos: 4 }, { _idHex: 'h03', pos: 5 }];
-  return [...out, { id: '4.14', body: { position: { applyTo: ARENA_LEVEL, tid: 1, artifactTid: -1, grids } } }];
+  const team = (funcId: number, ids: string[]) => ({
+    id: '4.14',
+    body: { position: { applyTo: funcId, tid: 1, artifactTid: -1, grids: ids.map((id, i) => ({ _idHex: id, pos: [1, 4, 5][i] })) } },
+  });
+  return [...out, team(ARENA_LEVEL, ['h01', 'h02', 'h03']), team(ARENA_LEVEL_1, ['h04', 'h05', 'h06'])];
 }
 
 export const arenaLevelStandIn: StandIn = { register, state: withArenaLevel };
