@@ -69,7 +69,7 @@ describe.skipIf(SKIP !== undefined)('the ranked arena in Chromium', () => {
     await waitTexts((t) => t.includes('战斗规则') && t.includes('每次匹配一名其他服务器的对手，胜利获得星星。'));
     await closeTop();
     await pressPart('btnDwsm');
-    await waitTexts((t) => t.includes('段位一览') && t.includes('段位赛季结束后段位按规则继承。'.slice(2)));
+    await waitTexts((t) => t.includes('段位一览') && t.includes('赛季结束后段位按规则继承。'));
     await closeTop();
     await pressPart('btnRwd');
     await waitTexts((t) => t.includes('首达奖励') && t.includes('王者') && t.includes('当前段位：铂金'));
@@ -91,7 +91,7 @@ describe.skipIf(SKIP !== undefined)('the ranked arena in Chromium', () => {
     await tap({ x: grzj.x, y: grzj.y + 70 });
     await until('"61000.18"', () => sent('61000.18').length > 0, WAIT_MS);
     expect(sent('61000.18')[0].body).toEqual({});
-    await waitTexts((t) => t.includes('<i>刀客</i>') && t.includes('第1赛季天级神位') && t.includes('虚位以待'));
+    await waitTexts((t) => t.some((x) => x.endsWith(']<i>刀客</i>')) && t.includes('第1赛季天级神位') && t.includes('虚位以待'));
     await still();
     await shot(page(), 'ranked-seats');
     await closeTop();
