@@ -163,9 +163,10 @@ export class ArenaLevelShopMan extends BaseMan<ArenaLevelShopView> {
   }
 
   drawMoney(): void {
+    if (!this.isOpen) return;
     const box = this.view.moneyBox1;
     const money = this.currency();
-    if (!this.isOpen || !box || !money) return;
+    if (!box || !money) return;
     box.dataSource = MoneyCell.getTypeData({ ...money, num: heldOf(money) }, false);
   }
 

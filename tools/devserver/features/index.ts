@@ -73,7 +73,6 @@ export const STAND_INS: readonly StandIn[] = [
   videoStandIn,
   socialStandIn,
   arenaStandIn,
-  onlyFor('ranked', arenaLevelStandIn),
   championStandIn,
   crossServerStandIn,
   bagStandIn,
@@ -107,6 +106,8 @@ export const STAND_INS: readonly StandIn[] = [
   onlyFor('welfare', welfareStandIn),
   // After the task stand-in: the notepad's tasks join its record. Only "tracks…" accounts, as above.
   onlyFor('tracks', tracksStandIn),
+  // After the heroes' stand-in: its stored line-ups follow the line-up store the heroes' state sends.
+  onlyFor('ranked', arenaLevelStandIn),
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];
