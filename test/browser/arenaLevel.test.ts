@@ -64,18 +64,24 @@ describe.skipIf(SKIP !== undefined)('the ranked arena in Chromium', () => {
     await waitTexts('“白银”');
   }, STEP_MS);
 
-  it('the rules, the tiers, the tier rewards and the personal record open from their buttons', async () => {
+  it('the rules and the tiers open from their buttons', async () => {
     await pressPart('btnIntro');
     await waitTexts((t) => t.includes('战斗规则') && t.includes('每次匹配一名其他服务器的对手，胜利获得星星。'));
     await closeTop();
     await pressPart('btnDwsm');
     await waitTexts((t) => t.includes('段位一览') && t.includes('赛季结束后段位按规则继承。'));
     await closeTop();
+  }, STEP_MS);
+
+  it('the tier rewards open from their button, the highest tier first', async () => {
     await pressPart('btnRwd');
     await waitTexts((t) => t.includes('首达奖励') && t.includes('王者') && t.includes('当前段位：铂金'));
     await still();
     await shot(page(), 'ranked-rewards');
     await closeTop();
+  }, STEP_MS);
+
+  it('the personal record asks for the total record and shows its rates', async () => {
     await pressPart('btnGrzj');
     await until('"61000.7"', () => sent('61000.7').length > 0, WAIT_MS);
     expect(sent('61000.7')[0].body).toEqual({ type: 1 });
