@@ -130,6 +130,8 @@ describe.skipIf(SKIP !== undefined)('the ranked arena in Chromium', () => {
     await pressPart('btnBuy');
     await until('"61000.20"', () => sent('61000.20').length > 0, WAIT_MS);
     expect(sent('61000.20')[0].body).toEqual({ tid: 2, count: 1, type: 0 });
+    await until('the buy dialog closed', async () => !(await isOpen('ShopBuy')), WAIT_MS);
+    await still();
     await closeTop();
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
