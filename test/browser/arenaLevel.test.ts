@@ -143,7 +143,7 @@ describe.skipIf(SKIP !== undefined)('the ranked arena in Chromium', () => {
     await pressPart('btnFight');
     await until('"61000.11"', () => sent('61000.11').length > 0, WAIT_MS);
     expect(sent('61000.11')[0].body).toEqual({ type: 1, skip: 2 });
-    await waitTexts((t) => t.includes('<b>云游客</b>') && t.some((x) => x.endsWith('<b>云游客</b>')) && t.includes('开始战斗') && t.includes('秒后进入战斗'));
+    await waitTexts((t) => t.some((x) => x.endsWith(']<b>云游客</b>')) && t.includes('开始战斗') && t.includes('秒后进入战斗'));
     await still();
     await shot(page(), 'ranked-match');
     await pressPart('btnFight');
