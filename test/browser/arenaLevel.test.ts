@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { lackingSince, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 180000;
 const WAIT_MS = 30000;
@@ -153,8 +153,14 @@ describe.skipIf(SKIP !== undefined)('the ranked arena in Chromium', () => {
     await waitTexts((t) => t.includes('段位赛结果') && t.includes('荣耀积分：') && t.includes('获得奖励'), WAIT_MS);
     await still();
     await shot(page(), 'ranked-result');
-    await pressPart('btnSure');
-    await until('the result closed', async () => !(await isOpen('Arenalevel5')), WAIT_MS);
+    // The result's effects loop, so its confirm button may never stand still: it is pressed where it
+    // stands now, and again only once a press has had its time to close the screen.
+    await until('the result closed by its confirm button', async () => {
+      if (!(await isOpen('Arenalevel5'))) return true;
+      const sure = await partAt(page(), 'btnSure').catch(() => null);
+      if (sure) await tap(sure);
+      return until('the result to close', async () => !(await isOpen('Arenalevel5')), 3000).then(() => true, () => false);
+    }, WAIT_MS);
   }, STEP_MS + FIGHT_MS);
 
   it('the records open a record\'s detail; its replay closes both, and the detail comes back when it ends', async () => {
