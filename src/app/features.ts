@@ -69,6 +69,7 @@ import { legionFeature } from '../play/legion/index.ts';
 import { guildFeature } from '../play/guild/index.ts';
 import { shopFeature } from '../play/shop/index.ts';
 import { arenaFeature } from '../play/arena/index.ts';
+import { arenaLevelFeature } from '../play/arenaLevel/index.ts';
 import { championFeature } from '../play/champion/index.ts';
 import { rankFeature } from '../play/rank/index.ts';
 import { welfareFeature } from '../play/welfare/index.ts';
@@ -149,6 +150,7 @@ export const FEATURES = {
   guild: guildFeature,
   shop: shopFeature,
   arena: arenaFeature,
+  arenaLevel: arenaLevelFeature,
   champion: championFeature,
   rank: rankFeature,
   welfare: welfareFeature,

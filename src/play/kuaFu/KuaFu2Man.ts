@@ -180,7 +180,7 @@ export class KuaFu2Man extends BaseMan<KuaFu2View> {
       [v.kfjjcBtn, [open('arena3V3'), true]],
       [v.kfbsBtn, [open('csSvrBossMan'), true]],
       [v.wdfzBtn, [open('countryWarMan'), true]],
-      [v.kfdwsBtn, [gated([crossOn], open('arenaLevelMan')), true]],
+      [v.kfdwsBtn, [gated([crossOn], () => Services.arenaLevelMan?.openUI()), true]],
       [v.lxbdBtn, [gated([() => funcOpen(FunctionId.LING_XIAO, true), crossOn, () => windowOpen('lingxiaoPalace')], open('lingxiaoPalace', 'show')), true]],
       [v.dtfdBtn, [gated([crossOn, estatesWindow], () => Services.dongTianFuDiMainMan?.openUI()), false]],
       [v.pvpBtn, [open('csSvrPVPMan'), true]],

@@ -7,6 +7,7 @@ import type { PlayerRecord } from '../DevStore.ts';
 import { actRanksStandIn } from './actRanks.ts';
 import { adventureStandIn } from './adventure.ts';
 import { arenaStandIn } from './arena.ts';
+import { arenaLevelStandIn } from './arenaLevel.ts';
 import { championStandIn } from './champion.ts';
 import { bagStandIn } from './bag.ts';
 import { battleStandIn } from './battle.ts';
@@ -126,6 +127,8 @@ export const STAND_INS: readonly StandIn[] = [
   onlyFor('timed', timedActsStandIn),
   // After the task stand-in too: the rank activities' tasks join its record. Only "actRanks…" accounts.
   onlyFor('actRanks', actRanksStandIn),
+  // After the heroes' stand-in: its stored line-ups follow the line-up store the heroes' state sends.
+  onlyFor('ranked', arenaLevelStandIn),
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];
