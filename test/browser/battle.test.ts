@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, frames, keeps, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, steps, until, waitTexts } from './harness.ts';
+import { at, countIn, frames, keeps, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, steps, texts, until, waitTexts } from './harness.ts';
 import { decodePng, type Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -73,13 +73,18 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
     // and on a loaded machine one screenshot can take longer, so fight is pressed again until a picture
     // taken while the notice stands holds it.
     let backing = 0;
-    for (let n = 0; n < 5 && backing <= 5000; n++) {
+    const band = async () => {
+      // Only the notice's band: a whole page's picture after two more frames can miss it.
+      const img = decodePng(await page().screenshot({ clip: { ...at(100, 250), width: 275, height: 65 } }));
+      return countIn(img, 0, 0, img.width, img.height, NOTICE_BG, 20);
+    };
+    await until('the notice drawn on its backing', async () => {
       await tap(FIGHT);
       await waitTexts(page(), '请选择B队阵容', WAIT_MS);
-      // Only the notice's band, taken at once: a whole page's picture after two more frames can miss it.
-      const band = decodePng(await page().screenshot({ clip: { ...at(100, 250), width: 275, height: 65 } }));
-      backing = countIn(band, 0, 0, band.width, band.height, NOTICE_BG, 20);
-    }
+      // Pictures of the band while the notice stands; once it is gone fight is pressed again.
+      while (backing <= 5000 && (await texts(page())).includes('请选择B队阵容')) backing = Math.max(backing, await band());
+      return backing > 5000;
+    }, WAIT_MS * 2);
     expect(backing).toBeGreaterThan(5000);
     expect(sent('4.251')).toEqual([]);
     for (const p of [RADIO_A, ROW(1)]) {
