@@ -115,3 +115,16 @@ export function bagItemMap(v: unknown, what: string): Record<string, Obj & { _id
   for (const [k, it] of Object.entries(o)) bagItem(it, `${what}.${k}`);
   return o as Record<string, Obj & { _idHex: string; tid: number }>;
 }
+
+/**
+ * The check of a list reply whose request asked for `asked` rows: the rows of `key` past that count are
+ * dropped before `check` reads them, so a reply far longer than asked costs no more than the rows shown.
+ * The body itself is left as it came (other handlers of the message may read it).
+ */
+export function upToAsked<B>(asked: number, check: (body: unknown) => B, key = 'list'): (body: unknown) => B {
+  return (body) => {
+    if (!isObj(body)) return check(body);
+    const rows = body[key];
+    return check(Array.isArray(rows) && rows.length > asked ? { ...body, [key]: rows.slice(0, asked) } : body);
+  };
+}

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { layoutPlainText, textWidth } from './TextLayout.ts';
+import { layoutPlainText, MAX_LAYOUT_CHARS, textWidth } from './TextLayout.ts';
+import { HtmlText } from '../ui/HtmlText.ts';
+import { Label } from '../ui/Label.ts';
 import { parseColor } from './color.ts';
 
 const font = { size: 10, family: 'x', bold: false };
@@ -62,5 +64,20 @@ describe('colour texts', () => {
     [undefined, null],
   ])('%s', (text, want) => {
     expect(parseColor(text)).toBe(want);
+  });
+});
+
+describe('the layout bound', () => {
+  const long = 'a'.repeat(1_000_000);
+  // A character outside the first plane takes two units; the cut may not leave half of one.
+  const pairAtCut = 'a'.repeat(MAX_LAYOUT_CHARS - 1) + '😀b';
+
+  it.each<[string, (t: string) => string]>([
+    ['a label', (t) => Object.assign(new Label(), { fontSize: 20, text: t }).text],
+    ['an HTML text', (t) => Object.assign(new HtmlText(), { fontSize: 20, innerHTML: t }).innerHTML],
+  ])('%s lays out no more than the bound of a megabyte it is given', (_name, shown) => {
+    expect(shown(long).length).toBe(MAX_LAYOUT_CHARS);
+    expect(shown(pairAtCut)).toBe('a'.repeat(MAX_LAYOUT_CHARS - 1));
+    expect(shown('中文 text')).toBe('中文 text');
   });
 });

@@ -3,6 +3,20 @@
 import { breakLines, type BreakItem } from './LineBreaker.ts';
 import { textMeasurer, type FontSpec } from './TextMeasure.ts';
 
+/**
+ * The most characters (UTF-16 units) a label or an HTML text lays out; a longer text is cut to it when set.
+ * No text a screen shows comes near it (a long rule page holds a few thousand), so it only bounds what a
+ * text from outside that missed its own cut costs a frame: laying out a megabyte takes close to a second.
+ */
+export const MAX_LAYOUT_CHARS = 20_000;
+
+/** The text cut to `MAX_LAYOUT_CHARS`, never inside a surrogate pair. */
+export function layoutCut(text: string): string {
+  if (text.length <= MAX_LAYOUT_CHARS) return text;
+  const last = text.charCodeAt(MAX_LAYOUT_CHARS - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? MAX_LAYOUT_CHARS - 1 : MAX_LAYOUT_CHARS);
+}
+
 /** One laid-out line of plain text. */
 export interface TextLine {
   text: string;

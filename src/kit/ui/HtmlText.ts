@@ -7,6 +7,7 @@ import { Event } from '../events/Event.ts';
 import { Rectangle } from '../display/Rectangle.ts';
 import { breakLines, type BreakItem } from '../text/LineBreaker.ts';
 import { textDefaults } from '../text/TextDefaults.ts';
+import { layoutCut } from '../text/TextLayout.ts';
 import { textMeasurer, type FontSpec } from '../text/TextMeasure.ts';
 import { colorValue, type TextAlign, type TextVAlign } from './Label.ts';
 import { parseHtml, type HtmlRunStyle } from './HtmlParser.ts';
@@ -58,13 +59,13 @@ export class HtmlText extends Node {
     return 'html';
   }
 
-  /** The markup shown; set it to lay the content out again at once. */
+  /** The markup shown, cut to `MAX_LAYOUT_CHARS`; set it to lay the content out again at once. */
   get innerHTML(): string {
     return this.html;
   }
 
   set innerHTML(value: string) {
-    const t = value === null || value === undefined ? '' : String(value);
+    const t = layoutCut(value === null || value === undefined ? '' : String(value));
     if (t === this.html) return;
     this.html = t;
     this.relayout();

@@ -5,7 +5,7 @@ import { Node } from '../display/Node.ts';
 import { parseColor } from '../text/color.ts';
 import { textDefaults } from '../text/TextDefaults.ts';
 import { breakLines } from '../text/LineBreaker.ts';
-import { layoutPlainText, type TextLayoutResult } from '../text/TextLayout.ts';
+import { layoutCut, layoutPlainText, type TextLayoutResult } from '../text/TextLayout.ts';
 import type { FontSpec } from '../text/TextMeasure.ts';
 import { BitmapFont, type BitmapLayoutOptions } from './BitmapFont.ts';
 
@@ -96,13 +96,13 @@ export class Label extends Node {
     return 'label';
   }
 
-  /** The text; anything else is turned to text, and null or undefined to "". */
+  /** The text; anything else is turned to text, and null or undefined to "", cut to `MAX_LAYOUT_CHARS`. */
   get text(): string {
     return this.textValue;
   }
 
   set text(value: string) {
-    const t = value === null || value === undefined ? '' : String(value);
+    const t = layoutCut(value === null || value === undefined ? '' : String(value));
     if (t === this.textValue) return;
     this.textValue = t;
     this.relayout();

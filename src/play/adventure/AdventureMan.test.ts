@@ -6,7 +6,7 @@ import { Kit } from '../../kit/Kit.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { GameData } from '../../data/GameData.ts';
-import { AdventureMan } from './AdventureMan.ts';
+import { AdventureMan, profitBody } from './AdventureMan.ts';
 import { AdvHangUp } from './AdvHangUp.ts';
 import { AdvTGRwdMan } from './AdvTGRwdMan.ts';
 
@@ -196,5 +196,29 @@ describe('the stage-clear rewards', () => {
     h.clear();
     (tg.view.listRwd!.cells[0].getChildByName('btnGet') as Node).event('click');
     expect(h.sent).toEqual([['7.9', { value: 200 }]]);
+  });
+});
+
+describe('the takings check', () => {
+  it('takes the counts and the reward items, and an absent body as nothing taken', () => {
+    expect(profitBody({ funcId: 1004, level: 3, exp: 10, times: 90, reward: { items: [{ type: 1, tid: 2, num: 5 }] } })).toEqual({
+      funcId: 1004,
+      level: 3,
+      exp: 10,
+      times: 90,
+      reward: { items: [{ type: 1, tid: 2, num: 5 }] },
+    });
+    expect([profitBody(undefined), profitBody(null), profitBody({})].map((r) => r.reward)).toEqual([undefined, undefined, undefined]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a level in words', { level: 'x' }],
+    ['the minutes as a list', { times: [1] }],
+    ['items that are not a list', { reward: { items: 'x' } }],
+    ['an item that is not a record', { reward: { items: [5] } }],
+    ['an item without a type', { reward: { items: [{ tid: 2 }] } }],
+    ['a reward that is not a record', { reward: 3 }],
+  ])('refuses %s', (_name, body) => {
+    expect(() => profitBody(body)).toThrow();
   });
 });

@@ -39,7 +39,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
-import type { ItemRecord } from '../common/rules/ItemUtil.ts';
+import { itemRecord, type ItemRecord } from '../common/rules/ItemUtil.ts';
 import { AdvHangUp } from './AdvHangUp.ts';
 import { AdvProfitMan, type ProfitRecord } from './AdvProfitMan.ts';
 import { AdvQuick } from './AdvQuick.ts';
@@ -143,6 +143,23 @@ export function advInfoBody(body: unknown): AdvInfo {
   };
 }
 
+/**
+ * The "7.8" takings the profit popup shows, refused whole when a count is not a number or the reward's
+ * items are not records: a body without them shows an empty popup, as one with nothing taken.
+ */
+export function profitBody(body: unknown): ProfitRecord {
+  const b = obj(body ?? {}, 'body');
+  const reward = b.reward === undefined || b.reward === null ? undefined : obj(b.reward, 'reward');
+  const items = reward?.items === undefined || reward.items === null ? undefined : list(reward.items, 'reward.items').map((it, i) => itemRecord(it, `reward.items[${i}]`));
+  return {
+    funcId: optNum(b.funcId, 'funcId'),
+    level: optNum(b.level, 'level'),
+    exp: optNum(b.exp, 'exp'),
+    times: optNum(b.times, 'times'),
+    reward: items ? { items } : undefined,
+  };
+}
+
 /** A battle record push: the function and its play. */
 export function battlePushBody(body: unknown): { funcId: number; play: Obj } {
   const b = obj(body, 'body');
@@ -195,7 +212,7 @@ export class AdventureMan extends BaseMan<AdventureView> {
         man.checkQuickDot();
       },
     ),
-    [AdventureMsgId.GET_HANG_RWD_REC]: onMsg(anyBody, (_man, body) => AdvProfitMan.getIns().show((isObj(body) ? body : {}) as ProfitRecord)),
+    [AdventureMsgId.GET_HANG_RWD_REC]: onMsg(profitBody, (_man, record) => AdvProfitMan.getIns().show(record)),
     [OnlineRwdMsgId.ON_LINE_RWD_REC]: onMsg(anyBody, (man) => man.refreshOnlineRwdView()),
   };
 

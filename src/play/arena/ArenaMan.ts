@@ -38,6 +38,7 @@ import { ArenaRecordMan } from './ArenaRecordMan.ts';
 import { ArenaState } from './ArenaState.ts';
 import { ArenaVitOrFa } from './ArenaVitOrFa.ts';
 import {
+  ARENA_RANK_ROWS,
   arenaRankBody,
   arenaRecordBody,
   fightListBody,
@@ -183,7 +184,7 @@ export class ArenaMan extends BaseMan<ArenaView> {
     this.sendMsg(ArenaMsgId.ARENA_FIGHTLIST_ASK);
   }
   getArenaRankData(): void {
-    this.sendMsg(RankMsgId.ARENA_RANK_ASK, { limit: 100 });
+    this.sendMsg(RankMsgId.ARENA_RANK_ASK, { limit: ARENA_RANK_ROWS });
   }
   getWeekPrize(id: number): void {
     this.sendMsg(ArenaMsgId.ARENA_PRIZE_ASK, { rewardTid: id });

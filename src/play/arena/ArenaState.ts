@@ -11,7 +11,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { funcOpen } from '../common/services.ts';
-import type { ArenaFightRecord, ArenaRankRow, ArenaRecord } from './arenaBodies.ts';
+import { ARENA_RANK_ROWS, type ArenaFightRecord, type ArenaRankRow, type ArenaRecord } from './arenaBodies.ts';
 import { boxState, canAdmire, isBoxDot, isRecordDot, type WeekPrizeRow } from './arenaRules.ts';
 
 const emptyRecord = (): ArenaRecord => ({
@@ -182,12 +182,12 @@ export class ArenaState {
     if (!d.admire.admireMasterIds.includes(id)) d.admire.admireMasterIds.push(id);
   }
 
-  /** The kept rank list; without one, or after a change, it asks again (limit 100). */
+  /** The kept rank list; without one, or after a change, it asks again. */
   static get rankData(): ArenaRankRow[] {
     if (!ArenaState.rankList || ArenaState.rankChange) {
       ArenaState.rankChange = false;
       ArenaState.rankList = [];
-      LogicModule.sendMsg(RankMsgId.ARENA_RANK_ASK, { limit: 100 });
+      LogicModule.sendMsg(RankMsgId.ARENA_RANK_ASK, { limit: ARENA_RANK_ROWS });
     }
     return ArenaState.rankList;
   }

@@ -1,6 +1,6 @@
 // The 1v1 arena's message bodies, checked: a body whose fields have the wrong shape is refused whole,
 // absent fields take their defaults, and no number that is not finite is kept.
-import { finiteTree, isObj, num, obj, optList, optNum, optObj, optText, text, type Obj } from '../../data/check.ts';
+import { finiteTree, isObj, num, obj, optList, optNum, optObj, optText, text, upToAsked, type Obj } from '../../data/check.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { rewardItems } from '../common/fightBodies.ts';
 
@@ -186,8 +186,13 @@ export function resultBody(body: unknown): ArenaResult {
   };
 }
 
-/** The "97.202" arena rank reply; rows get their place from 0. */
-export function arenaRankBody(body: unknown): RankReply<ArenaRankRow> {
+/** How many places the arena asks for. */
+export const ARENA_RANK_ROWS = 100;
+
+/** The "97.202" arena rank reply; rows get their place from 0, and rows past the places asked are dropped unread. */
+export const arenaRankBody = upToAsked(ARENA_RANK_ROWS, arenaRankRows);
+
+function arenaRankRows(body: unknown): RankReply<ArenaRankRow> {
   const b = obj(finiteTree(body, 'body'), 'body');
   return {
     list: optList(b.list, 'list').map((v, i) => {

@@ -11,7 +11,7 @@ import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Services } from '../common/services.ts';
-import { rankReply, type RankReply } from '../rank/index.ts';
+import { RANK_ROWS, rankReplyUpTo, type RankReply } from '../rank/index.ts';
 import { ChampionData } from './ChampionData.ts';
 
 type DataPart = Node & { dataSource?: unknown };
@@ -40,13 +40,13 @@ export class ChampionRankMan extends BaseMan<ChampionRankView> {
   }
 
   protected static override readonly msgs: MsgTable<ChampionRankMan> = {
-    [RankMsgId.CHAMPION_RANK_REC]: onMsg(rankReply, (man, r) => {
+    [RankMsgId.CHAMPION_RANK_REC]: onMsg(rankReplyUpTo(RANK_ROWS), (man, r) => {
       if (man.isOpen) man.draw(r);
     }),
   };
 
   override afterOpen(): void {
-    if (ChampionData.isOpen) this.sendMsg(RankMsgId.CHAMPION_RANK_REQ, { limit: 100 });
+    if (ChampionData.isOpen) this.sendMsg(RankMsgId.CHAMPION_RANK_REQ, { limit: RANK_ROWS });
     else this.draw({ list: [], myRank: -1 });
   }
 

@@ -30,7 +30,7 @@ import { EndlessData } from './EndlessData.ts';
 import { EndlessFirstRwd } from './EndlessFirstRwd.ts';
 import { EndlessPosition } from './EndlessPosition.ts';
 import { EndlessRank } from './EndlessRank.ts';
-import { endlessRecord, floorReward, rankBody, type RankEntry } from './endlessBodies.ts';
+import { ENDLESS_TOP_ROWS, endlessRecord, floorReward, rankBody, type RankEntry } from './endlessBodies.ts';
 import { onBattlePlay } from '../common/fightBodies.ts';
 
 /** The parts of the trial screen. */
@@ -112,7 +112,7 @@ export class EndlessMan extends BaseMan<EndlessView> {
       man.play = play;
       man.checkWatch();
     }),
-    [RankMsgId.ENDLESS_REC]: onMsg(rankBody, (man, r) => man.showTop(r.list)),
+    [RankMsgId.ENDLESS_REC]: onMsg(rankBody(ENDLESS_TOP_ROWS), (man, r) => man.showTop(r.list)),
   };
 
   protected static override readonly cmds: CmdTable<EndlessMan> = {
@@ -138,7 +138,7 @@ export class EndlessMan extends BaseMan<EndlessView> {
     if (!this.isOpen) return;
     this.refreshViews();
     if (EndlessData.inChallenge && EndlessData.needChoose) EndlessBuff.getIns().openUI();
-    this.sendMsg(RankMsgId.ENDLESS_REQ, { limit: 3 });
+    this.sendMsg(RankMsgId.ENDLESS_REQ, { limit: ENDLESS_TOP_ROWS });
   }
 
   checkDot(): void {
@@ -162,7 +162,7 @@ export class EndlessMan extends BaseMan<EndlessView> {
     this.checkWatch();
     this.refreshViews();
     if (EndlessData.inChallenge && EndlessData.needChoose) EndlessBuff.getIns().openUI();
-    this.sendMsg(RankMsgId.ENDLESS_REQ, { limit: 3 });
+    this.sendMsg(RankMsgId.ENDLESS_REQ, { limit: ENDLESS_TOP_ROWS });
     this.refreshAtcBtn();
     this.refreshAidTip();
   }

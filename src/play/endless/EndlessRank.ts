@@ -10,7 +10,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { Services } from '../common/services.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
-import { rankBody } from './endlessBodies.ts';
+import { ENDLESS_RANK_ROWS, rankBody } from './endlessBodies.ts';
 import { single } from '../../core/Singletons.ts';
 
 /** The parts of the rank popup. */
@@ -39,7 +39,7 @@ export class EndlessRank extends FixedPopup<EndlessRankView> {
   }
 
   protected static override readonly msgs: MsgTable<EndlessRank> = {
-    [RankMsgId.ENDLESS_REC]: onMsg(rankBody, (man, r) => {
+    [RankMsgId.ENDLESS_REC]: onMsg(rankBody(ENDLESS_RANK_ROWS), (man, r) => {
       const v = man.uiView;
       if (!v || !man.isOpen) return;
       const rows = r.list.map((e, i) => ({ ...e, index: i + 1 }));
@@ -66,7 +66,7 @@ export class EndlessRank extends FixedPopup<EndlessRankView> {
     const v = this.view;
     if (v.tabType) v.tabType.selectedIndex = 0;
     this.showTab(0);
-    this.sendMsg(RankMsgId.ENDLESS_REQ, { limit: 100 });
+    this.sendMsg(RankMsgId.ENDLESS_REQ, { limit: ENDLESS_RANK_ROWS });
   }
 
   private showTab(i: number): void {

@@ -1,5 +1,5 @@
 // The endless trial's message bodies, checked: a body whose fields are malformed is refused whole.
-import { isObj, list, num, obj, optNum, type Obj } from '../../data/check.ts';
+import { isObj, list, num, obj, optNum, upToAsked, type Obj } from '../../data/check.ts';
 import type { ServerHero } from '../../data/HeroData.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import type { EndlessRecord } from './EndlessData.ts';
@@ -54,9 +54,18 @@ export interface RankEntry {
   combatId?: number;
 }
 
+/** How many places the rank screen asks for, and how many the trial's own screen shows. */
+export const ENDLESS_RANK_ROWS = 100;
+export const ENDLESS_TOP_ROWS = 3;
+
 /** The "97.102" body. */
-export function rankBody(body: unknown): { list: RankEntry[]; myRank: number; my: RankEntry | null } {
+function rankRows(body: unknown): { list: RankEntry[]; myRank: number; my: RankEntry | null } {
   const b = obj(body, 'body');
   const l = b.list === undefined ? [] : list(b.list, 'list').filter(isObj);
-  return { list: l as RankEntry[], myRank: Number(b.myRank ?? -1), my: isObj(b.my) ? (b.my as RankEntry) : null };
+  return { list: l as RankEntry[], myRank: optNum(b.myRank, 'myRank') ?? -1, my: isObj(b.my) ? (b.my as RankEntry) : null };
+}
+
+/** The "97.102" body of a request that asked for `asked` places: the entries past them are dropped unread. */
+export function rankBody(asked: number): (body: unknown) => ReturnType<typeof rankRows> {
+  return upToAsked(asked, rankRows);
 }

@@ -3,7 +3,7 @@
 import { single } from '../../core/Singletons.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
-import { finiteTree, isObj, obj, optList, optNum, optText, type Obj } from '../../data/check.ts';
+import { finiteTree, isObj, obj, optList, optNum, optText, upToAsked, type Obj } from '../../data/check.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Button } from '../../kit/ui/Button.ts';
@@ -45,6 +45,9 @@ function rankEntry(v: unknown, w: string): GuildRankEntry {
   if (o.president !== undefined && o.president !== null) obj(o.president, `${w}.president`);
   return o as GuildRankEntry;
 }
+
+/** How many places the guild rank asks for. */
+const GUILD_RANK_ROWS = 100;
 
 /** The ranking reply: a missing list is empty, a missing place is not ranked. */
 export function guildRankReply(body: unknown): GuildRankReply {
@@ -97,7 +100,7 @@ export class GuildRank extends BaseMan<GuildRankView> {
   }
 
   protected static override readonly msgs: MsgTable<GuildRank> = {
-    [RankMsgId.GUILD_REC]: onMsg(guildRankReply, (man, reply) => {
+    [RankMsgId.GUILD_REC]: onMsg(upToAsked(GUILD_RANK_ROWS, guildRankReply), (man, reply) => {
       if (man.isOpen) man.show(reply);
     }),
   };
@@ -111,7 +114,7 @@ export class GuildRank extends BaseMan<GuildRankView> {
   };
 
   override afterOpen(): void {
-    this.sendMsg(RankMsgId.GUILD_REQ, { limit: 100 });
+    this.sendMsg(RankMsgId.GUILD_REQ, { limit: GUILD_RANK_ROWS });
   }
 
   show(reply: GuildRankReply): void {

@@ -28,7 +28,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { battleWatch, Services } from '../common/services.ts';
-import { rankListBody, recordsBody, type SkyFightResult, type SkyRankEntry } from './skyBattleBodies.ts';
+import { rankListBody, recordsBody, SKY_RANK_ROWS, type SkyFightResult, type SkyRankEntry } from './skyBattleBodies.ts';
 import { SkyBattleData } from './SkyBattleData.ts';
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
@@ -201,7 +201,7 @@ export class SkyBattle3Man extends BaseMan<SkyBattle3View> {
     if (v.rankBox) v.rankBox.visible = i === 0;
     if (v.prizeBox) v.prizeBox.visible = i === 1;
     if (i === 0) {
-      if (!this.list) this.sendMsg(SkyBattleMsgId.RANK_REQ, { count: 100 });
+      if (!this.list) this.sendMsg(SkyBattleMsgId.RANK_REQ, { count: SKY_RANK_ROWS });
       else this.drawRank();
     } else if (i === 1) this.drawPrize();
   }

@@ -1,5 +1,5 @@
 // The bodies of the sky battle's messages, each checked whole before a handler reads it.
-import { fail, list, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
+import { fail, list, obj, optList, optNum, optObj, optText, upToAsked, type Obj } from '../../data/check.ts';
 import type { PublicPlayerRecord } from '../personal/index.ts';
 
 /** A function's count of plays: maps whose entry 1 holds the plays used and the purchases made. */
@@ -122,7 +122,13 @@ export function fightResultBody(body: unknown): SkyFightResult {
   return b as SkyFightResult;
 }
 
-export function rankListBody(body: unknown): SkyRankEntry[] {
+/** How many places the ladder's screen asks for. */
+export const SKY_RANK_ROWS = 100;
+
+/** The ladder's places asked for; the entries past them are dropped unread. */
+export const rankListBody = upToAsked(SKY_RANK_ROWS, rankRows, 'msList');
+
+function rankRows(body: unknown): SkyRankEntry[] {
   const b = obj(body, 'body');
   return optList(b.msList, 'msList').map((e, i) => {
     const o = obj(e, `msList[${i}]`);

@@ -9,7 +9,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services } from '../common/services.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { obj, optList, optNum, optObj, optText } from '../../data/check.ts';
+import { obj, optList, optNum, optObj, optText, upToAsked } from '../../data/check.ts';
 import { single } from '../../core/Singletons.ts';
 
 /** A rank entry of "97.802": the player's public record and the count. */
@@ -29,7 +29,7 @@ export interface CountRankReply {
 }
 
 /** Checks a rank reply: entries are records with a numeric count, the place and the own count are numbers. */
-export function countRankReply(body: unknown): CountRankReply {
+function countRankRows(body: unknown): CountRankReply {
   const b = optObj(body, 'body') ?? {};
   const list = optList(b.list, 'list').map((v, i) => {
     const e = obj(v, `list[${i}]`);
@@ -44,6 +44,9 @@ export function countRankReply(body: unknown): CountRankReply {
 
 /** How many places the server is asked for. */
 export const RANK_LIMIT = 100;
+
+/** A rank reply of the places asked for; the entries past them are dropped unread. */
+export const countRankReply = upToAsked(RANK_LIMIT, countRankRows);
 
 interface RankView extends Node {
   rankList?: List;

@@ -1,6 +1,6 @@
 // The destiny dungeon's star ranking: the best hundred players by stars, the three best on top, and the
 // player's own place and stars.
-import { isObj, obj, optList, optObj, type Obj } from '../../data/check.ts';
+import { isObj, obj, optList, optObj, upToAsked, type Obj } from '../../data/check.ts';
 import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -51,7 +51,7 @@ export class DestinyRankMan extends BaseMan<DestinyRankView> {
   }
 
   protected static override readonly msgs: MsgTable<DestinyRankMan> = {
-    [RankMsgId.MING_GE_FB_REC]: onMsg(rankBody, (man, r) => man.showRank(r.list, r.myRank, r.my)),
+    [RankMsgId.MING_GE_FB_REC]: onMsg(upToAsked(LIMIT, rankBody), (man, r) => man.showRank(r.list, r.myRank, r.my)),
   };
 
   override afterOpen(): void {

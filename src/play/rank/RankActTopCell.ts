@@ -19,16 +19,21 @@ import { UIRole } from '../common/role/UIRole.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
 import { DataBox } from '../common/widgets/DataBox.ts';
-import { rankReply, type RankEntry } from './rankBodies.ts';
+import { rankReplyUpTo, type RankEntry } from './rankBodies.ts';
 
 type Entry = RankEntry & { admiredTimes?: number; owner?: RankEntry['owner'] & { guildName?: string; srv?: { code?: unknown } } };
 
+/** How many places the cell shows: a contest's first three. */
+const TOP_ROWS = 3;
+/** Its first three's check. */
+const topReply = rankReplyUpTo(TOP_ROWS);
+
 /** The request and reply of each contest's first three. */
 const SOURCES: Readonly<Record<number, { ask: string; body: object; reply: string }>> = {
-  [FunctionId.ARENA]: { ask: RankMsgId.ARENA_RANK_ASK, body: { limit: 3 }, reply: RankMsgId.ARENA_RANK_REC },
-  [FunctionId.CHAMPION]: { ask: RankMsgId.CHAMPION_RANK_REQ, body: { limit: 3 }, reply: RankMsgId.CHAMPION_RANK_REC },
-  [FunctionId.SKYBATTLE]: { ask: SkyBattleMsgId.RANK_REQ, body: { count: 3 }, reply: SkyBattleMsgId.RANK_REC },
-  [FunctionId.ARENA3V3]: { ask: Arena3V3MsgId.RANK_REQ, body: { count: 3 }, reply: Arena3V3MsgId.RANK_REC },
+  [FunctionId.ARENA]: { ask: RankMsgId.ARENA_RANK_ASK, body: { limit: TOP_ROWS }, reply: RankMsgId.ARENA_RANK_REC },
+  [FunctionId.CHAMPION]: { ask: RankMsgId.CHAMPION_RANK_REQ, body: { limit: TOP_ROWS }, reply: RankMsgId.CHAMPION_RANK_REC },
+  [FunctionId.SKYBATTLE]: { ask: SkyBattleMsgId.RANK_REQ, body: { count: TOP_ROWS }, reply: SkyBattleMsgId.RANK_REC },
+  [FunctionId.ARENA3V3]: { ask: Arena3V3MsgId.RANK_REQ, body: { count: TOP_ROWS }, reply: Arena3V3MsgId.RANK_REC },
 };
 
 /** The title id of place i (from 0) of a contest's season prizes, 1 without one. */
@@ -82,7 +87,7 @@ export class RankActTopCell extends DataBox {
     if (!this.isOpen || funcId !== this.funcId) return;
     let r;
     try {
-      r = rankReply(body);
+      r = topReply(body);
     } catch {
       return;
     }

@@ -14,7 +14,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
-import { rankReply, type RankReply } from './rankBodies.ts';
+import { RANK_ROWS, rankReplyUpTo, type RankReply } from './rankBodies.ts';
 
 type DataPart = Node & { dataSource?: unknown };
 
@@ -84,11 +84,11 @@ export class RankArenaMan extends RankListPopup {
   }
 
   protected static override readonly msgs: MsgTable<RankArenaMan> = {
-    [RankMsgId.ARENA_RANK_REC]: onMsg(rankReply, (man, r) => man.draw(r)),
+    [RankMsgId.ARENA_RANK_REC]: onMsg(rankReplyUpTo(RANK_ROWS), (man, r) => man.draw(r)),
   };
 
   protected ask(): void {
-    this.sendMsg(RankMsgId.ARENA_RANK_ASK, { limit: 100 });
+    this.sendMsg(RankMsgId.ARENA_RANK_ASK, { limit: RANK_ROWS });
   }
 
   protected own(r: RankReply): void {

@@ -17,7 +17,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { notify, Services } from '../common/services.ts';
 import type { CheckTab } from '../common/widgets/CheckTab.ts';
-import { rankReply, type RankEntry, type RankReply } from './rankBodies.ts';
+import { rankReplyUpTo, type RankEntry, type RankReply } from './rankBodies.ts';
 import { stageText } from './rankRules.ts';
 
 /** A list of the rank screen: how its preview is asked, what its box shows, what a tap opens. */
@@ -28,16 +28,19 @@ interface ListKind {
   opens: [name: string, method: string, ...args: unknown[]];
 }
 
+/** How many places each list's preview box asks for: its leader. */
+const PREVIEW_ROWS = 1;
+
 /** The lists by id. */
 export const RANK_LISTS: Readonly<Record<number, ListKind>> = {
-  1: { ask: [RankMsgId.ADVENTURE_REQ, { limit: 1 }], reply: RankMsgId.ADVENTURE_REC, shows: 'plot', opens: ['RankPlot', 'openUI'] },
-  2: { ask: [RankMsgId.TOWER_RANK_ASK, { limit: 1 }], reply: RankMsgId.TOWER_RANK_REC, shows: 'tower', opens: ['TowerRank', 'show', 0] },
-  3: { ask: [RankMsgId.GUILD_REQ, { limit: 1 }], reply: RankMsgId.GUILD_REC, shows: 'guild', opens: ['GuildRank', 'openUI'] },
-  4: { ask: [RankMsgId.ARENA_RANK_ASK, { limit: 1 }], reply: RankMsgId.ARENA_RANK_REC, shows: 'arena', opens: ['RankArenaMan', 'openUI'] },
-  5: { ask: [RankMsgId.CP_REQ, { limit: 1 }], reply: RankMsgId.CP_REC, shows: 'power', opens: ['RankCP', 'openUI'] },
-  6: { ask: [RankMsgId.GUILD_KF_REQ, { limit: 1 }], reply: RankMsgId.GUILD_KF_REC, shows: 'guild', opens: ['RankKFguildMan', 'openUI'] },
-  7: { ask: [RankMsgId.CP_KF_REQ, { limit: 1 }], reply: RankMsgId.CP_KF_REC, shows: 'power', opens: ['RankKFzhanli', 'openUI'] },
-  8: { ask: [SkyBattleMsgId.RANK_REQ, { count: 1 }], reply: SkyBattleMsgId.RANK_REC, shows: 'power', opens: ['RankKFtiantiMan', 'openUI'] },
+  1: { ask: [RankMsgId.ADVENTURE_REQ, { limit: PREVIEW_ROWS }], reply: RankMsgId.ADVENTURE_REC, shows: 'plot', opens: ['RankPlot', 'openUI'] },
+  2: { ask: [RankMsgId.TOWER_RANK_ASK, { limit: PREVIEW_ROWS }], reply: RankMsgId.TOWER_RANK_REC, shows: 'tower', opens: ['TowerRank', 'show', 0] },
+  3: { ask: [RankMsgId.GUILD_REQ, { limit: PREVIEW_ROWS }], reply: RankMsgId.GUILD_REC, shows: 'guild', opens: ['GuildRank', 'openUI'] },
+  4: { ask: [RankMsgId.ARENA_RANK_ASK, { limit: PREVIEW_ROWS }], reply: RankMsgId.ARENA_RANK_REC, shows: 'arena', opens: ['RankArenaMan', 'openUI'] },
+  5: { ask: [RankMsgId.CP_REQ, { limit: PREVIEW_ROWS }], reply: RankMsgId.CP_REC, shows: 'power', opens: ['RankCP', 'openUI'] },
+  6: { ask: [RankMsgId.GUILD_KF_REQ, { limit: PREVIEW_ROWS }], reply: RankMsgId.GUILD_KF_REC, shows: 'guild', opens: ['RankKFguildMan', 'openUI'] },
+  7: { ask: [RankMsgId.CP_KF_REQ, { limit: PREVIEW_ROWS }], reply: RankMsgId.CP_KF_REC, shows: 'power', opens: ['RankKFzhanli', 'openUI'] },
+  8: { ask: [SkyBattleMsgId.RANK_REQ, { count: PREVIEW_ROWS }], reply: SkyBattleMsgId.RANK_REC, shows: 'power', opens: ['RankKFtiantiMan', 'openUI'] },
 };
 
 /** A popup opened through its single instance. */
@@ -64,7 +67,7 @@ export class RankMan extends BaseMan<RankView> {
   }
 
   protected static override readonly msgs: MsgTable<RankMan> = Object.fromEntries(
-    Object.entries(RANK_LISTS).map(([id, kind]) => [kind.reply, onMsg(rankReply, (man: RankMan, r: RankReply) => man.fill(Number(id), r))]),
+    Object.entries(RANK_LISTS).map(([id, kind]) => [kind.reply, onMsg(rankReplyUpTo(PREVIEW_ROWS), (man: RankMan, r: RankReply) => man.fill(Number(id), r))]),
   );
 
   private static rows(): ListRow[] {

@@ -18,7 +18,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { RankListPopup, type RankListView } from './RankArenaMan.ts';
-import { rankReply, type RankReply } from './rankBodies.ts';
+import { RANK_ROWS, rankReplyUpTo, type RankReply } from './rankBodies.ts';
 import { stageText } from './rankRules.ts';
 
 type DataPart = Node & { dataSource?: unknown };
@@ -53,8 +53,8 @@ export class TowerRank extends RankListPopup<TowerRankView> {
     return single(TowerRank);
   }
   protected static override readonly msgs: MsgTable<TowerRank> = {
-    [RankMsgId.TOWER_RANK_REC]: onMsg(rankReply, (man, r) => man.draw(r)),
-    [RankMsgId.NEW_TOWER_RANK_REC]: onMsg(rankReply, (man, r) => man.draw(r)),
+    [RankMsgId.TOWER_RANK_REC]: onMsg(rankReplyUpTo(RANK_ROWS), (man, r) => man.draw(r)),
+    [RankMsgId.NEW_TOWER_RANK_REC]: onMsg(rankReplyUpTo(RANK_ROWS), (man, r) => man.draw(r)),
   };
   show(type = 0): void {
     this.type = Math.max(0, Math.min(5, Math.trunc(Number(type)) || 0));
@@ -62,8 +62,8 @@ export class TowerRank extends RankListPopup<TowerRankView> {
   }
   protected ask(): void {
     setText(this.view.tileName, TextUtil.getLanCodeTip(TOWER_TITLES[this.type]!));
-    if (this.type === 0) this.sendMsg(RankMsgId.TOWER_RANK_ASK, { limit: 100 });
-    else this.sendMsg(RankMsgId.NEW_TOWER_RANK_ASK, { limit: 100, type: this.type - 1 });
+    if (this.type === 0) this.sendMsg(RankMsgId.TOWER_RANK_ASK, { limit: RANK_ROWS });
+    else this.sendMsg(RankMsgId.NEW_TOWER_RANK_ASK, { limit: RANK_ROWS, type: this.type - 1 });
   }
   protected own(r: RankReply): void {
     const v = this.view;
@@ -108,10 +108,10 @@ export class RankCP extends PowerRank {
     return single(RankCP);
   }
   protected static override readonly msgs: MsgTable<RankCP> = {
-    [RankMsgId.CP_REC]: onMsg(rankReply, (man, r) => man.draw(r)),
+    [RankMsgId.CP_REC]: onMsg(rankReplyUpTo(RANK_ROWS), (man, r) => man.draw(r)),
   };
   protected ask(): void {
-    this.sendMsg(RankMsgId.CP_REQ, { limit: 100 });
+    this.sendMsg(RankMsgId.CP_REQ, { limit: RANK_ROWS });
   }
 }
 
@@ -125,7 +125,7 @@ export class RankKFzhanli extends PowerRank {
     return single(RankKFzhanli);
   }
   protected static override readonly msgs: MsgTable<RankKFzhanli> = {
-    [RankMsgId.CP_KF_REC]: onMsg(rankReply, (man, r) => man.draw(r)),
+    [RankMsgId.CP_KF_REC]: onMsg(rankReplyUpTo(RANK_ROWS), (man, r) => man.draw(r)),
   };
   override checkOpen(showTip = true): boolean {
     if (GameData.getIns().crossSrv.enabled) return true;
@@ -133,7 +133,7 @@ export class RankKFzhanli extends PowerRank {
     return false;
   }
   protected ask(): void {
-    this.sendMsg(RankMsgId.CP_KF_REQ, { limit: 100 });
+    this.sendMsg(RankMsgId.CP_KF_REQ, { limit: RANK_ROWS });
   }
 }
 
@@ -154,10 +154,10 @@ export class RankKFguildMan extends RankListPopup<RankKFguildView> {
     return single(RankKFguildMan);
   }
   protected static override readonly msgs: MsgTable<RankKFguildMan> = {
-    [RankMsgId.GUILD_KF_REC]: onMsg(rankReply, (man, r) => man.draw(r)),
+    [RankMsgId.GUILD_KF_REC]: onMsg(rankReplyUpTo(RANK_ROWS), (man, r) => man.draw(r)),
   };
   protected ask(): void {
-    this.sendMsg(RankMsgId.GUILD_KF_REQ, { limit: 100 });
+    this.sendMsg(RankMsgId.GUILD_KF_REQ, { limit: RANK_ROWS });
   }
   protected own(r: RankReply): void {
     const v = this.view;
@@ -196,10 +196,10 @@ export class RankKFtiantiMan extends RankListPopup<RankKFtiantiView> {
     return single(RankKFtiantiMan);
   }
   protected static override readonly msgs: MsgTable<RankKFtiantiMan> = {
-    [SkyBattleMsgId.RANK_REC]: onMsg(rankReply, (man, r) => man.draw(r)),
+    [SkyBattleMsgId.RANK_REC]: onMsg(rankReplyUpTo(RANK_ROWS), (man, r) => man.draw(r)),
   };
   protected ask(): void {
-    this.sendMsg(SkyBattleMsgId.RANK_REQ, { count: 100 });
+    this.sendMsg(SkyBattleMsgId.RANK_REQ, { count: RANK_ROWS });
   }
   protected own(r: RankReply): void {
     const v = this.view;
@@ -226,10 +226,10 @@ export class RankPlot extends RankListPopup<RankPlotView> {
     return single(RankPlot);
   }
   protected static override readonly msgs: MsgTable<RankPlot> = {
-    [RankMsgId.ADVENTURE_REC]: onMsg(rankReply, (man, r) => man.draw(r)),
+    [RankMsgId.ADVENTURE_REC]: onMsg(rankReplyUpTo(RANK_ROWS), (man, r) => man.draw(r)),
   };
   protected ask(): void {
-    this.sendMsg(RankMsgId.ADVENTURE_REQ, { limit: 100 });
+    this.sendMsg(RankMsgId.ADVENTURE_REQ, { limit: RANK_ROWS });
   }
   protected own(r: RankReply): void {
     const stage = r.my ? Number(r.my.combatIdPassed) : Number(GameData.getIns().master.missionId);

@@ -9,7 +9,7 @@ import { RankTopCell } from './RankTopCell.ts';
 import { RankCPCell, RankKFCPCell, RankKFGuildCell, RankKFTianTiCell, RankPlotCell, RankPreviewRwdCell } from './RankCells.ts';
 import { RankCP, RankKFguildMan, RankKFtiantiMan, RankKFzhanli, RankPlot, RankPreviewRwd, TowerRank } from './RankPopups.ts';
 
-export { rankReply, type RankEntry, type RankReply } from './rankBodies.ts';
+export { RANK_ROWS, rankReply, rankReplyUpTo, type RankEntry, type RankReply } from './rankBodies.ts';
 export { RankCP, RankKFguildMan, RankKFtiantiMan, RankKFzhanli, RankPlot, RankPreviewRwd, TowerRank };
 export { RankActTopCell, RankArenaMan, RankIndexCell, RankMan, RankTopCell, placeView };
 

@@ -1,7 +1,7 @@
 // The module-97 rank replies as the rank screens read them: the entries from the first place down, the
 // player's place from 0 (-1 off the list) and the player's own entry. A body whose list or place has the
 // wrong shape is refused whole; a body without them gives an empty list, place -1 and no own entry.
-import { finiteTree, isObj, obj, optList, optNum, type Obj } from '../../data/check.ts';
+import { finiteTree, isObj, obj, optList, optNum, upToAsked, type Obj } from '../../data/check.ts';
 
 /** A rank entry; `owner` is a public player record. */
 export interface RankEntry extends Obj {
@@ -25,4 +25,12 @@ export function rankReply(body: unknown): RankReply {
     return o as RankEntry;
   });
   return { list, myRank: optNum(b.myRank, 'myRank') ?? -1, my: isObj(b.my) ? b.my : undefined };
+}
+
+/** How many places a rank screen asks for. */
+export const RANK_ROWS = 100;
+
+/** `rankReply` for a request that asked for `asked` places: the entries past them are dropped unread. */
+export function rankReplyUpTo(asked: number): (body: unknown) => RankReply {
+  return upToAsked(asked, upToAsked(asked, rankReply, 'msList'));
 }

@@ -16,7 +16,7 @@ import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { rankListBody } from './totemBodies.ts';
+import { rankListBody, TOTEM_RANK_ROWS } from './totemBodies.ts';
 import { single as singleInstance } from '../../core/Singletons.ts';
 
 /** A ranked player. */
@@ -71,7 +71,7 @@ export class TotemFBRank extends BaseMan<TotemFBRankView> {
     const v = this.view;
     if (v.tabType) v.tabType.selectedIndex = 0;
     this.showTab(0);
-    this.sendMsg(RankMsgId.TOTEM_FB_REQ, { limit: 100 });
+    this.sendMsg(RankMsgId.TOTEM_FB_REQ, { limit: TOTEM_RANK_ROWS });
   }
 
   private showTab(i: number): void {

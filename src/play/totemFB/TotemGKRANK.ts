@@ -17,7 +17,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { rankListBody } from './totemBodies.ts';
+import { rankListBody, TOTEM_RANK_ROWS } from './totemBodies.ts';
 import { ranked } from './TotemFBRank.ts';
 import { CLOSE_ON_DIFF_CHANGE } from './FuseTempleData.ts';
 import { single } from '../../core/Singletons.ts';
@@ -78,7 +78,7 @@ export class TotemGKRANK extends BaseMan<TotemGKRANKView> {
   }
 
   override afterOpen(): void {
-    this.sendMsg(RankMsgId.FUSETEM_RANK_REQ, { limit: 100 });
+    this.sendMsg(RankMsgId.FUSETEM_RANK_REQ, { limit: TOTEM_RANK_ROWS });
     if (this.view.tabType) this.view.tabType.selectedIndex = 0;
     this.showTab(0);
   }

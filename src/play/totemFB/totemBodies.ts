@@ -1,5 +1,5 @@
 // The checked bodies of the totem dungeon and fuse temple messages.
-import { isObj, num, obj, optList, optNum, optObj, type Obj } from '../../data/check.ts';
+import { isObj, num, obj, optList, optNum, optObj, upToAsked, type Obj } from '../../data/check.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import type { FuseLevel, FuseRecord } from './FuseTempleData.ts';
 import type { TotemRecord, TotemRoom, TotemStatus } from './TotemFBData.ts';
@@ -51,8 +51,14 @@ export function winBody(body: unknown): { win: boolean; items: ItemRecord[]; raw
   return { win: o.win === true, items: optList(optObj(o.reward, 'reward')?.items, 'reward.items') as ItemRecord[], raw: o };
 }
 
+/** How many places a ranking asks for. */
+export const TOTEM_RANK_ROWS = 100;
+
+/** A ranking reply of the places asked for (the entries past them are dropped unread). */
+export const rankListBody = upToAsked(TOTEM_RANK_ROWS, rankRows);
+
 /** A ranking reply: its entries, the own place (0-based; -1 when unplaced) and record. */
-export function rankListBody(body: unknown): { list: Obj[]; myRank: number; my: Obj | undefined } {
+function rankRows(body: unknown): { list: Obj[]; myRank: number; my: Obj | undefined } {
   const o = obj(body, 'body');
   return { list: optList(o.list, 'list').filter(isObj), myRank: placeOf(o.myRank), my: optObj(o.my, 'my') };
 }

@@ -1,6 +1,7 @@
 // The classic tower's own screen: a scrolling tower of floors over a slower background, with the
 // three best players, the plays left and their purchase. Whether open or not, the manager applies the
 // tower data pushes, keeps the latest classic battle record and applies classic play purchases.
+import { upToAsked } from '../../data/check.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event as Ev } from '../../kit/events/Event.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -61,6 +62,8 @@ export interface TowerView extends Node {
 const SKY = 'common/bg_ta1.png';
 const SKY_H = 720;
 const LIST_BASE = 1484;
+/** How many places the screen shows of the tower's rank. */
+const TOP_ROWS = 3;
 /** A tap on the pointer glides the floors back to the middle rather than jumping. */
 const POINTER_TWEEN_MS = 300;
 
@@ -96,7 +99,7 @@ export class TowerMan extends BaseMan<TowerView> {
       TowerData.setPlayTimes(playTimes, false);
       man.refresh();
     }),
-    [RankMsgId.TOWER_RANK_REC]: onMsg(rankBody, (man, list) => man.showRank(list)),
+    [RankMsgId.TOWER_RANK_REC]: onMsg(upToAsked(TOP_ROWS, rankBody), (man, list) => man.showRank(list)),
   };
 
   protected static override readonly cmds: CmdTable<TowerMan> = {
@@ -119,7 +122,7 @@ export class TowerMan extends BaseMan<TowerView> {
   private dataRec(data: object, isRace: boolean): void {
     TowerData.setData(data, isRace);
     if (this.isOpen) {
-      this.sendMsg(RankMsgId.TOWER_RANK_ASK, { limit: 3 });
+      this.sendMsg(RankMsgId.TOWER_RANK_ASK, { limit: TOP_ROWS });
       this.refresh();
       this.scrollMiddle();
     }
@@ -148,7 +151,7 @@ export class TowerMan extends BaseMan<TowerView> {
   override afterOpen(): void {
     if (this.play) battleWatch.watch(FunctionId.TOWER, this.play);
     this.resize();
-    this.sendMsg(RankMsgId.TOWER_RANK_ASK, { limit: 3 });
+    this.sendMsg(RankMsgId.TOWER_RANK_ASK, { limit: TOP_ROWS });
     this.refresh();
     const head = this.view.boxHead;
     if (head) {

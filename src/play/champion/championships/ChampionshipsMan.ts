@@ -26,7 +26,7 @@ import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { funcOpen, notify, Services } from '../../common/services.ts';
 import type { ItemRecord } from '../../common/rules/ItemUtil.ts';
-import { rankReply, type RankReply } from '../../rank/index.ts';
+import { RANK_ROWS, rankReplyUpTo, type RankReply } from '../../rank/index.ts';
 import { ChampionData } from '../ChampionData.ts';
 import {
   dataBody,
@@ -172,7 +172,7 @@ export class ChampionshipsMan extends BaseMan<ChampionShipsView> {
       const vs = man.uiView?.boxVS;
       if (man.isTabUiOpen(0) && vs?.visible) vs.redrawSide(side);
     }),
-    [RankMsgId.CHAMPION_RANK_REC]: onMsg(rankReply, (man, r) => {
+    [RankMsgId.CHAMPION_RANK_REC]: onMsg(rankReplyUpTo(RANK_ROWS), (man, r) => {
       if (man.isTabUiOpen(3)) man.drawRankTab(r);
     }),
   };
@@ -204,7 +204,7 @@ export class ChampionshipsMan extends BaseMan<ChampionShipsView> {
     this.sendMsg(ChampionshipsMsgId.THUMB_REQ, { index });
   }
   getChampionRank(): void {
-    this.sendMsg(RankMsgId.CHAMPION_RANK_REQ, { limit: 100 });
+    this.sendMsg(RankMsgId.CHAMPION_RANK_REQ, { limit: RANK_ROWS });
   }
   get32Data(): void {
     this.sendMsg(ChampionshipsMsgId.FIGHT_GROUP_REQ, { rounds: BRACKET_ROUNDS });

@@ -50,6 +50,14 @@ beforeEach(() => {
 });
 
 describe('DataCell', () => {
+  it('cuts a record text far longer than any name to the outside length before it is laid out', () => {
+    const cell = new HeroCell();
+    cell.dataSource = { name: '名'.repeat(1_000_000), level: 1 };
+    expect(label(cell, 'labName').text).toBe('名'.repeat(500) + '…');
+    cell.dataSource = { name: 'Ayla', level: 1 };
+    expect(label(cell, 'labName').text).toBe('Ayla');
+  });
+
   it('a second row redraws every part from that row alone', () => {
     const cell = new HeroCell();
     cell.dataSource = { name: 'Ayla', level: 12, boss: true };

@@ -6,6 +6,7 @@ import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import type { Image } from '../../../kit/ui/Image.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
+import { TextUtil } from '../rules/TextUtil.ts';
 import { DataBox } from '../widgets/DataBox.ts';
 
 /** A cell that shows one `Row`. */
@@ -45,11 +46,14 @@ export abstract class DataCell<Row> extends DataBox {
   /** Rows go to `render`; the record hook of the plain data box is not used. */
   protected override drawData(_record: unknown): void {}
 
-  /** Writes a text into a label part (absent values as the empty text), with a colour when given. */
+  /**
+   * Writes a text into a label part (absent values as the empty text), with a colour when given. A cell's
+   * texts are mostly a record's (names, notes), so every one is cut to the outside length.
+   */
   protected text(name: string, value: unknown, color?: string, parent: Node | null = this): Label | null {
     const label = this.part<Label>(name, parent);
     if (label) {
-      label.text = value === undefined || value === null ? '' : String(value);
+      label.text = TextUtil.capOutside(value);
       if (color) label.color = color;
     }
     return label;

@@ -316,6 +316,15 @@ describe('MiniGamePlatform phone binding and more games', () => {
     ]);
   });
 
+  it('cuts an answer longer than its page to the games the page asked for, the first ones', () => {
+    setUpPlatformEnv({ miniGame: 'wx' });
+    const mini = installSdk('miniKelWxSDK', fakeMiniKelWxSdk(['getMoreGames']));
+    const got: { data?: { cgid: number }[] }[] = [];
+    MiniGamePlatform.getMoreGames({ page: 0, count: 15, callback: (a) => got.push(a as (typeof got)[number]) });
+    backOf(mini.last('getMoreGames'))({ status: 200, data: Array.from({ length: 50_000 }, (_, i) => ({ cgid: i, icon: '' })) });
+    expect(got[0]?.data?.map((g) => g.cgid)).toEqual(Array.from({ length: 15 }, (_, i) => i));
+  });
+
   it('reports list openings and game taps only when supported, and needs miniKelWxSDK for all of it', () => {
     setUpPlatformEnv({ miniGame: 'wx' });
     const answers: unknown[] = [];

@@ -50,9 +50,9 @@ function remotePicture(value: unknown): string {
 }
 
 /** The game list with every picture address that is not http or https emptied. */
-function safeGameList(list: unknown): MoreGameEntry[] {
+function safeGameList(list: unknown, count: number): MoreGameEntry[] {
   if (!Array.isArray(list)) return [];
-  return list
+  return (count > 0 ? list.slice(0, count) : list)
     .filter((g): g is MoreGameEntry => !!g && typeof g === 'object')
     .map((g) => ({ ...g, icon: remotePicture(g.icon), previewimg: remotePicture(g.previewimg) }));
 }
@@ -212,15 +212,16 @@ export class MiniGamePlatform {
   }
 
   /**
-   * Fetches a page of the more-games list; a successful answer goes whole to `callback`, with every game
-   * picture that is not an http or https address emptied. Other answers are dropped.
+   * Fetches a page of the more-games list; a successful answer goes to `callback` cut to the games the page
+   * asked for, with every game picture that is not an http or https address emptied. Other answers are dropped.
    */
   static getMoreGames(request: MoreGamesRequest<SdkAnswer<MoreGameEntry[]>>): void {
     MiniGamePlatform.askSupport('getMoreGames', (supported, mini) => {
       if (!supported) return;
-      mini.getMoreGames?.(Number(request.page ?? 0), Number(request.count ?? 0), (answer) => {
+      const count = Number(request.count ?? 0);
+      mini.getMoreGames?.(Number(request.page ?? 0), count, (answer) => {
         if (!succeeded(answer)) return;
-        request.callback?.(answer.data === undefined ? answer : { ...answer, data: safeGameList(answer.data) });
+        request.callback?.(answer.data === undefined ? answer : { ...answer, data: safeGameList(answer.data, count) });
       });
     });
   }
