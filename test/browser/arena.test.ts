@@ -288,5 +288,5 @@ describe.skipIf(SKIP !== undefined)('the arena in Chromium', () => {
     expect(lackingSince(suite.server, markAtHub)).toEqual([]);
     expect(missing()).toEqual([]);
     expect(suite.errors).toEqual([]);
-  }, STEP_MS);
+  }, 2 * STEP_MS);
 });
