@@ -33,16 +33,26 @@ export function fail(what: string, v: unknown, kind = '其他值'): never {
  * (JSON writes 1e309 for a number too large, which reads as Infinity). Walks without recursion.
  */
 export function finiteTree<T>(v: T, what: string): T {
-  const stack: unknown[] = [v];
+  if (typeof v === 'number') return Number.isFinite(v) ? v : fail(what, v, '有限数字');
+  if (typeof v !== 'object' || v === null) return v;
+  // Only records and lists wait on the stack; numbers are judged where they are met, and a record's
+  // values are read in place, so a large reply costs no copies.
+  const stack: object[] = [v];
   while (stack.length > 0) {
-    const x = stack.pop();
-    if (typeof x === 'number') {
-      if (!Number.isFinite(x)) fail(what, x, '有限数字');
-    } else if (typeof x === 'object' && x !== null) {
-      for (const child of Array.isArray(x) ? x : Object.values(x)) stack.push(child);
+    const x = stack.pop() as Record<string, unknown> | unknown[];
+    if (Array.isArray(x)) {
+      for (let i = 0; i < x.length; i++) visit(x[i], stack, what);
+    } else {
+      for (const k in x) if (Object.hasOwn(x, k)) visit(x[k], stack, what);
     }
   }
   return v;
+}
+
+function visit(child: unknown, stack: object[], what: string): void {
+  if (typeof child === 'number') {
+    if (!Number.isFinite(child)) fail(what, child, '有限数字');
+  } else if (typeof child === 'object' && child !== null) stack.push(child);
 }
 
 /** True for a plain object (not null, not a list). */

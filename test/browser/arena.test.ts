@@ -5,7 +5,9 @@
 // championship tab while a round runs, whose tabs, rank list, tips and championship screen (own match,
 // bet with a bet placed, bracket, rank list, bet history, own records, prizes) are walked; a betting
 // period pushed while that screen is closed invites back to the bet tab; the city's rank button opens the
-// rank screen, whose arena box opens the full arena list. No error and no missing resource is logged.
+// rank screen, whose arena box opens the full arena list, whose other boxes open the stage, tower and
+// combat-power lists (with the latter's prize preview), and whose cross-server tab opens the group's
+// combat-power, guild and ladder lists. No error and no missing resource is logged.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -235,5 +237,56 @@ describe.skipIf(SKIP !== undefined)('the arena in Chromium', () => {
     expect(missing()).toEqual([]);
     expect(suite.errors).toEqual([]);
   }, STEP_MS);
-});
 
+  it('the rank screen\'s other boxes open their lists, the combat-power list its prize preview, and the cross-server tab the group\'s lists', async () => {
+    await closeTop();
+    expect(await top()).toBe('Rank');
+    const asked = (id: string, body: object) => until(`"${id}" ${JSON.stringify(body)}`, () => sent(id).some((f) => JSON.stringify(f.body) === JSON.stringify(body)), WAIT_MS);
+    // Each own-server box opens its full list, asked for a hundred places, whose first place shows.
+    for (const [box, scene, id, first] of [
+      ['box1', 'RankPlot', '97.501', '<b>剑圣</b>'],
+      ['box2', 'TowerRank', '97.301', '赵灵儿'],
+      ['box5', 'RankCP', '97.601', '<b>剑圣</b>'],
+    ] as const) {
+      await tapPart(box);
+      await opened(scene);
+      await asked(id, { limit: 100 });
+      await waitTexts((t) => t.includes(first));
+      await still();
+      await shot(page(), `rank-${scene}`);
+      if (scene === 'RankCP') {
+        await tapPart('btnRwd');
+        await opened('RankPreviewRwd');
+        await waitTexts((t) => t.includes('战力排行奖励'));
+        await still();
+        await shot(page(), 'rank-prize-preview');
+        await closeTop();
+      }
+      await closeTop();
+    }
+    // The cross-server tab asks its previews: the ladder by count.
+    await tapPart('item1');
+    await asked('97.2001', { limit: 1 });
+    await asked('97.2003', { limit: 1 });
+    await asked('30000.8', { count: 1 });
+    await waitTexts((t) => t.includes('<i>天下会</i>'));
+    await still();
+    await shot(page(), 'rank-cross-tab');
+    for (const [box, scene, id, body, first] of [
+      ['box6', 'RankKFguild', '97.2003', { limit: 100 }, '<i>天下会</i>'],
+      ['box7', 'RankKFzhanli', '97.2001', { limit: 100 }, '<b>剑圣</b>'],
+      ['box8', 'RankKFtianti', '30000.8', { count: 100 }, '<i>刀客</i>'],
+    ] as const) {
+      await tapPart(box);
+      await opened(scene);
+      await asked(id, body);
+      await waitTexts((t) => t.some((x) => x.includes(first)));
+      await still();
+      await shot(page(), `rank-${scene}`);
+      await closeTop();
+    }
+    expect(lackingSince(suite.server, markAtHub)).toEqual([]);
+    expect(missing()).toEqual([]);
+    expect(suite.errors).toEqual([]);
+  }, 2 * STEP_MS);
+});

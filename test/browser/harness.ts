@@ -538,6 +538,26 @@ export async function cityShown(page: Page, waitMs = STEP_WAIT_MS): Promise<void
   await waitPart(page, 'btnBag', waitMs);
 }
 
+/**
+ * Opens the page under a platform setting ("qq", "wx", …) as the platform account `player`, whose login
+ * needs no typing, makes its role named `name` and waits for the city; answers the game connection.
+ */
+export async function newPlatformRoleToCity(suite: PageSuite<DevServer>, opts: { setting: string; player: string; name: string; waitMs?: number }): Promise<GameClientConn> {
+  const waitMs = opts.waitMs ?? STEP_WAIT_MS;
+  const { page } = suite;
+  const conn = suite.server.game.nextConnection();
+  await page.goto(`${suite.server.url}?debug=1&platform=${encodeURIComponent(opts.setting)}&player=${encodeURIComponent(opts.player)}`);
+  const client = await conn;
+  await waitPart(page, 'inputName', waitMs);
+  await tapPart(page, 'inputName', waitMs);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(opts.name);
+  await page.keyboard.press('Enter');
+  await tapPart(page, 'btnSubmit', waitMs);
+  await cityShown(page, waitMs);
+  return client;
+}
+
 /** Options of `newRoleToCity`. */
 export interface NewRoleOptions {
   account: string;

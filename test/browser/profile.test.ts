@@ -2,7 +2,8 @@
 // top bar's space button opens the profile popup with the role's name, the settings the stand-in sent
 // after login and the area lists. A setting box sends all five settings; a province choice sends its first
 // city and the new profile comes back; the decoration screen lists the owned frames and puts one on; a rename is sent and the new profile closes its popup; the
-// gift-code popup sends the code typed; the close goes back to the city with nothing missing on the way.
+// gift-code popup sends the code typed, whose skin reward shows the skin popup; the close goes back to the
+// city with nothing missing on the way, whose customer-service button opens the page the server offers.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -128,6 +129,11 @@ describe.skipIf(SKIP !== undefined)('the profile in Chromium', () => {
     await tap(await shown('btnSure'));
     await until('"2000.1"', () => sent('2000.1').length > 0, WAIT_MS);
     expect(sent('2000.1')[0].body).toEqual({ code: 'VIP2024' });
+    // The code's reward is a skin: its activation shows the skin popup, which a tap anywhere closes.
+    await waitText('星河霓裳');
+    await shot(page(), 'profile-skin-got');
+    await tap({ x: 375, y: 667 });
+    await waitText('星河霓裳', true);
     await shot(page(), 'profile-gift');
   }, STEP_MS);
 
@@ -138,6 +144,21 @@ describe.skipIf(SKIP !== undefined)('the profile in Chromium', () => {
     await tap(await shown('btnClose'));
     await waitText('个人信息', true);
     await shot(page(), 'profile-closed');
+    expect(suite.errors).toEqual([]);
+    expect(suite.server.missing).toEqual([]);
+  }, STEP_MS);
+
+  it('the city\'s customer-service button opens the page the server offers, its text shown as typed', async () => {
+    await tap(await shown('btnVipSer'));
+    await waitText('客服QQ：800800800');
+    await waitText('<b>专属客服</b>为您服务');
+    await shot(page(), 'profile-vip-service');
+    const close = await page().evaluate(
+      () => (window as unknown as { vornDebug: { screens(): { name: string; close: { x: number; y: number } | null }[] } }).vornDebug.screens().find((x) => x.name === 'VIPkefu')?.close,
+    );
+    expect(close).toBeTruthy();
+    await tap(close!);
+    await waitText('客服QQ：800800800', true);
     expect(suite.errors).toEqual([]);
     expect(suite.server.missing).toEqual([]);
   }, STEP_MS);

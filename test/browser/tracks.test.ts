@@ -1,4 +1,4 @@
-// The war-order track in headless Chromium against the stand-ins: a new account reaches the city, whose
+// The war-order track in headless Chromium against the stand-ins: a new QQ account reaches the city, whose
 // notepad button opens the track on the stand-in's record; a reached row claims its base prize, the
 // daily tab claims a done task, the point purchase goes out from its popup and the new points show, and
 // the advanced-track popup starts the pay item's order. The returning gift opens from its city button on
@@ -6,8 +6,12 @@
 // the day's prize of the bought fund; the seven-day rewards claim their first day and the two day-pack
 // offers order a pack; the server-wide gifts open a chest the server's purchases reached. The merge gift
 // opens by itself over the city of the role made before the server's merge, and claims; the skin shop
-// orders its skin, plays the skin's preview, which the battle player's close ends, and comes back; the luck
-// box shows its contents and leads to the bag. Every step waits for what it needs, and nothing on the way
+// orders its skin, plays the skin's preview, which the battle player's close ends, and comes back; the
+// next activities' shops follow: the first orders its bundle and opens its skin bag, which orders a pack,
+// and the third plays a preview of its second skin and comes back. The walk runs on the QQ mini game,
+// whose own offers show too: the login gift opens with the merge gift and claims, the level gifts order
+// the gift of the role's level, and the accumulated recharge claims its reached tier. The luck box shows
+// its contents and leads to the bag. Every step waits for what it needs, and nothing on the way
 // is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,7 +19,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { cityShown, lackingSince, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { pushSkinActivity } from '../../tools/devserver/features/tracks.ts';
+import { cityShown, lackingSince, newPlatformRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 240000;
 const WAIT_MS = 30000;
@@ -40,6 +45,10 @@ const SEVEN_ACTION_BELOW = { SevenDay: 127, SevenDay1: 127, SevenDay2: 117 };
 const CHEST_ABOVE_MID = 15;
 /** The month fund's claim button right of its prize grid. */
 const FUND_GET_FROM_GRID = 180;
+/** A level gift's or a recharge tier's button from the middle of its row. */
+const GIFT_GET_FROM_MID = { x: 205, y: 25 };
+/** A skin bag row's buy button right of the row's middle. */
+const PACK_BUY_FROM_MID = 185;
 /** Below every popup: a tap on the dimming shield closes it. */
 const BELOW_POPUP = { x: 375, y: 1250 };
 
@@ -67,16 +76,25 @@ describe.skipIf(SKIP !== undefined)('the war-order track in Chromium', () => {
       throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}`);
     });
 
-  it('the merge gift opens by itself over the city of a role made before the merge, and its claim closes it', async () => {
-    client = await newRoleToCity(suite, { account: 'tracks', name: '林月如', waitMs: WAIT_MS });
+  it('on the QQ mini game the merge gift and the login gift open by themselves over the city of a role made before the merge, and each claim closes its gift', async () => {
+    client = await newPlatformRoleToCity(suite, { setting: 'qq', player: 'tracks-walker', name: '林月如', waitMs: WAIT_MS });
     lackingAtCity = suite.server.lacking.length;
     await waitPart('labName');
     await shownOr(waitTexts((t) => t.includes('合服礼包') && t.some((x) => x.endsWith('合服纪念礼包'))));
-    await shot(page(), 'tracks-merge-gift');
-    await pressPart('btnGet');
-    await until('"36.2"', () => sent('36.2').length > 0, WAIT_MS);
-    expect(sent('36.2')[0]?.body).toBeUndefined();
-    await until('the merge gift closed', async () => !(await screens()).some((s) => s.name === 'Hefugift'), WAIT_MS);
+    const gifts = async () => (await screens()).filter((x) => x.name === 'Hefugift' || x.name === 'logingift').map((x) => x.name);
+    await until('both gifts open', async () => (await gifts()).length === 2, WAIT_MS);
+    await shownOr(waitTexts('登录豪礼'));
+    await shot(page(), 'tracks-merge-and-login-gifts');
+    // The two gifts stand one over the other with their claim buttons in one place: each press claims the
+    // gift on top, which closes.
+    const claims = () => sent('36.2').length + sent('74100.2').length;
+    while (claims() < 2) {
+      const before = claims();
+      await pressPart('btnGet');
+      await until('a gift claimed', () => claims() > before, WAIT_MS);
+      await until('its gift closed', async () => (await gifts()).length === 2 - claims(), WAIT_MS);
+    }
+    expect([sent('36.2').map((f) => f.body), sent('74100.2').map((f) => f.body)]).toEqual([[undefined], [undefined]]);
     await cityShown(page(), WAIT_MS);
   }, STEP_MS);
 
@@ -224,6 +242,82 @@ describe.skipIf(SKIP !== undefined)('the war-order track in Chromium', () => {
     // The battle player's own effects and backdrop are the battle fixtures' to give; the walk judges its screens from here.
     lackingAtCity = suite.server.lacking.length;
     await closeScreen('skinshop2');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the next skin activity opens the first skin shop, whose bundle is ordered and whose skin bag orders a pack', async () => {
+    pushSkinActivity(client, 10001);
+    await pressPart('btnSkinShop');
+    await waitPart('allBuy');
+    await shownOr(waitTexts((t) => t.includes('68元') && t.includes('打包购买128元')));
+    await shot(page(), 'tracks-skin-shop-first');
+    let orders = sent('100000.1').length;
+    await pressPart('allBuy');
+    await until('the bundle\'s order', () => sent('100000.1').length > orders, WAIT_MS);
+    expect(sent('100000.1').at(-1)?.body).toMatchObject({ payItemTid: 9963, count: 1 });
+    await pressPart('goTuy0');
+    await until('the skin bag', async () => (await screens()).some((s) => s.name === 'LimitSkinBag'), WAIT_MS);
+    await shownOr(waitTexts((t) => t.includes('30元') && t.includes('45元')));
+    await shot(page(), 'tracks-skin-bag');
+    orders = sent('100000.1').length;
+    const pack = await waitCell('tpl.id', 21);
+    await press({ x: pack.x + PACK_BUY_FROM_MID, y: pack.y });
+    await until('the pack\'s order', () => sent('100000.1').length > orders, WAIT_MS);
+    expect(sent('100000.1').at(-1)?.body).toMatchObject({ payItemTid: 9971, count: 1 });
+    await closeScreen('LimitSkinBag');
+    expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
+    await closeScreen('skinshop');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the third skin activity\'s shop plays a skin\'s preview and comes back when the battle player closes it', async () => {
+    pushSkinActivity(client, 10003);
+    await pressPart('btnSkinShop3');
+    await waitPart('btnPlay1');
+    await shownOr(waitTexts((t) => t.includes('78元') && t.includes('打包购买148元')));
+    await shot(page(), 'tracks-skin-shop-third');
+    expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
+    const previews = sent('1018.2').length;
+    await pressPart('btnPlay1');
+    await until('"1018.2"', () => sent('1018.2').length > previews, WAIT_MS);
+    expect(sent('1018.2').at(-1)?.body).toEqual({ tid: 32 });
+    await waitPart('btnVideoClose');
+    await pressPart('btnVideoClose');
+    await waitPart('btnPlay1');
+    await shownOr(waitTexts('78元'));
+    // As above, the battle player's own resources are the battle fixtures'.
+    lackingAtCity = suite.server.lacking.length;
+    await closeScreen('skinshop4');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the level gifts order the gift of the role\'s level and hold back the one of level 40', async () => {
+    await pressPart('btnLevelGift');
+    const gift = await waitCell('tid', 9501);
+    await shownOr(waitTexts((t) => t.includes('角色达到1级') && t.includes('6元') && t.includes('未达到')));
+    await shot(page(), 'tracks-level-gifts');
+    const orders = sent('100000.1').length;
+    await press({ x: gift.x + GIFT_GET_FROM_MID.x, y: gift.y + GIFT_GET_FROM_MID.y });
+    await until('the gift\'s order', () => sent('100000.1').length > orders, WAIT_MS);
+    expect(sent('100000.1').at(-1)?.body).toMatchObject({ payItemTid: 9991, count: 1 });
+    expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
+    await closeScreen('LevelGift');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the accumulated recharge claims the tier the role\'s recharge reached', async () => {
+    await pressPart('btnLeiPay');
+    const tier = await waitCell('tpl.id', 1);
+    await shownOr(waitTexts((t) => t.includes('活动期间累计充值6元') && t.includes('（6/6）') && t.includes('（30/98）')));
+    await shot(page(), 'tracks-lei-pay');
+    await press({ x: tier.x + GIFT_GET_FROM_MID.x, y: tier.y + GIFT_GET_FROM_MID.y });
+    await until('"1052.3"', () => sent('1052.3').length > 0, WAIT_MS);
+    expect(sent('1052.3')[0]?.body).toEqual({ tid: 1 });
+    await shownOr(waitTexts('已领'));
+    expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
+    // Without a close of its own, the shield below closes it.
+    await press(BELOW_POPUP);
+    await until('"leichonggift" closed', async () => !(await screens()).some((x) => x.name === 'leichonggift'), WAIT_MS);
     await cityShown(page(), WAIT_MS);
   }, STEP_MS);
 

@@ -3,9 +3,12 @@ import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '.
 import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
+import { Event } from '../../kit/events/Event.ts';
+import { Kit } from '../../kit/Kit.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { setRandomSource } from '../../kit/utils/random.ts';
+import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { PositionData } from '../common/PositionData.ts';
@@ -229,6 +232,29 @@ describe('the match screen', () => {
     expect(sentOf('61000.3')).toEqual([]);
     h.clock.advance(2_000);
     expect([sentOf('61000.3'), s.isOpen]).toEqual([[{ type: 1, targetIdHex: 'op1' }], false]);
+  });
+
+  it('covers the display with its background on opening and again on every stage resize while open', () => {
+    const height = vi.spyOn(LayerMan, 'displayHeight', 'get').mockReturnValue(1334);
+    open();
+    const s = Arenalevel1Man.getIns();
+    s.show();
+    const back = s.view.backImage as Node;
+    // The picture's top and bottom edges against the display's 0 … height.
+    const edges = () => [back.y, back.y + back.height];
+    expect(edges()).toEqual([-133, 1467]);
+    // A tall display: 1600/1334 of it; a short one: 50 over it; either centred, so it overhangs both edges.
+    for (const [display, want] of [[2668, [-266, 2934]], [200, [-25, 225]]] as const) {
+      height.mockReturnValue(display);
+      Kit.stage.event(Event.RESIZE);
+      expect(edges().map((e) => Math.round(e))).toEqual(want);
+    }
+    // Closed, it no longer follows the stage.
+    s.closeUI();
+    height.mockReturnValue(1334);
+    Kit.stage.event(Event.RESIZE);
+    expect(edges()).toEqual([-25, 225]);
+    height.mockRestore();
   });
 
   it('shows the first hero of hs for a grid hero missing from it', () => {

@@ -261,12 +261,18 @@ export class Arenalevel1Man extends FightScreen<Arenalevel1View> {
     Kit.stage.off(Event.RESIZE, this, this.fitBack);
   }
 
+  /**
+   * Stretches the background past the display height and centres it on the display, so both edges stay
+   * covered at any height; runs on opening and on every stage resize while open.
+   */
   private fitBack(): void {
     const back = this.view.backImage;
     if (!back || !this.isOpen) return;
     const h = LayerMan.displayHeight;
     back.height = Math.max((h * 1600) / 1334, h + 50);
-    back.y = (back.height - h) / 2;
+    // Drawn from its top edge, the picture moves up by half its overhang; moved down it would leave a
+    // band of the display above it uncovered.
+    back.y = -(back.height - h) / 2;
   }
 
   protected startAnimation(): void {

@@ -14,7 +14,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
-import { RANK_ROWS, rankReplyUpTo, type RankReply } from './rankBodies.ts';
+import { RANK_ROWS, rankReplyUpTo, type RankEntry, type RankReply } from './rankBodies.ts';
 
 type DataPart = Node & { dataSource?: unknown };
 
@@ -30,6 +30,23 @@ export interface RankListView extends Node {
 
 /** Global: the points shown for a player without an arena entry. */
 const DEFAULT_POINTS = 5001;
+
+/**
+ * Copies of the entries, each with its place from 1 in `index` (over any `index` the entry brings). Copied
+ * key by key: spreading an entry into a record with one more key costs several times as much, more than
+ * drawing the rows it feeds.
+ */
+export function placed(list: readonly RankEntry[]): (RankEntry & { index: number })[] {
+  const out = new Array<RankEntry & { index: number }>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i]!;
+    const row: Record<string, unknown> = {};
+    for (const k in e) if (Object.hasOwn(e, k)) row[k] = e[k];
+    row.index = i + 1;
+    out[i] = row as RankEntry & { index: number };
+  }
+  return out;
+}
 
 /** What every list popup does: asks on opening, draws a reply taken while open, closes for a battle. */
 export abstract class RankListPopup<V extends RankListView = RankListView> extends BaseMan<V> {
@@ -56,7 +73,7 @@ export abstract class RankListPopup<V extends RankListView = RankListView> exten
   protected draw(r: RankReply): void {
     const v = this.uiView;
     if (!v || !this.isOpen) return;
-    const rows = r.list.map((e, i) => ({ ...e, index: i + 1 }));
+    const rows = placed(r.list);
     if (v.rankTop) v.rankTop.dataSource = rows.slice(0, 3);
     if (v.rankList) {
       v.rankList.array = rows;

@@ -84,6 +84,16 @@ describe('the rank screen', () => {
 });
 
 describe('the arena rank popup', () => {
+  it('numbers copies of the entries, its place over an index an entry brings, leaving the reply as sent', () => {
+    const p = RankArenaMan.getIns();
+    p.openUI();
+    const list = [{ owner: owner('a'), points: 7, index: 9 }, { owner: owner('b'), points: 5 }];
+    LogicModule.exeMsg('97.202', { list, myRank: -1 });
+    const rows = p.view.rankList?.array as { index: number; points: number; owner: unknown }[];
+    expect(rows.map((r) => [r.index, r.points, r.owner === list[rows.indexOf(r)]!.owner])).toEqual([[1, 7, true], [2, 5, true]]);
+    expect([list[0]!.index, 'index' in list[1]!]).toEqual([9, false]);
+  });
+
   it('asks a hundred on every opening, numbers the entries, falls back to the default points, and closes for a battle', () => {
     const p = RankArenaMan.getIns();
     p.openUI();

@@ -2,7 +2,9 @@
 // three opponents (one whose name holds markup), a challenge that plays the fixture duel as the arena's
 // fight ("4.4" with its start and end times) and answers the end-of-watch report ("4.7") with the result
 // and the record after it; weekly boxes, likes and tickets are confirmed and kept per role. The rank
-// screen's own-server previews are answered here too, but for the guild list, which the guild stand-in answers.
+// screen's own-server previews are answered here too, but for the guild list, which the guild stand-in
+// answers, and the tower list, which the tower stand-in answers; so are its cross-server combat-power and
+// guild lists, the players on other servers of the group.
 import type { GameClientConn, GameServer } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
@@ -32,6 +34,12 @@ export const OPPONENTS = [
   { id: 'op01', name: '<b>剑圣</b>', power: 90_000, points: 1200, unreal: false },
   { id: 'op02', name: '守卫甲', power: 5_000, points: 900, unreal: true },
   { id: 'op03', name: '守卫乙', power: 20_000, points: 1000, unreal: true },
+];
+
+/** The guilds of the group's cross-server list, strongest first; one name holds markup. */
+const CROSS_GUILDS = [
+  { guildName: '<i>天下会</i>', level: 3, memberNum: 18, power: 400_000 },
+  { guildName: '无双城', level: 2, memberNum: 12, power: 250_000 },
 ];
 
 function opponentRow(o: (typeof OPPONENTS)[number]) {
@@ -143,6 +151,16 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   const people = () => OPPONENTS.map((o) => ({ owner: person(o.id, o.name, o.power) })).sort((a, b) => b.owner.power - a.owner.power);
   server.on('97.501', (frame, conn) => conn.send({ id: '97.502', body: { list: people().map((e) => ({ ...e, combatIdPassed: 1 })).slice(0, limited(frame)), myRank: -1 } }));
   server.on('97.601', (frame, conn) => conn.send({ id: '97.602', body: { list: people().slice(0, limited(frame)), myRank: -1 } }));
+  const remote = (o: (typeof OPPONENTS)[number], index: number) => ({ ...person(o.id, o.name, o.power), srv: { code: 'dev' + index, name: '', index } });
+  server.on('97.2001', (frame, conn) =>
+    conn.send({ id: '97.2002', body: { list: OPPONENTS.map((o, i) => ({ owner: remote(o, i + 2) })).sort((a, b) => b.owner.power - a.owner.power).slice(0, limited(frame)), myRank: -1 } }),
+  );
+  server.on('97.2003', (frame, conn) =>
+    conn.send({
+      id: '97.2004',
+      body: { list: CROSS_GUILDS.map((g, i) => ({ ...g, president: remote(OPPONENTS[i]!, i + 2) })).slice(0, limited(frame)), myRank: -1 },
+    }),
+  );
 }
 
 export const arenaStandIn: StandIn = { register };

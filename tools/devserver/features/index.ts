@@ -36,7 +36,7 @@ import { socialRewardsStandIn } from './socialRewards.ts';
 import { sacrificeStandIn } from './sacrifice.ts';
 import { socialStandIn } from './social.ts';
 import { serverBossStandIn } from './serverBoss.ts';
-import type { StandInPlayers } from './standInPlayers.ts';
+import { accountNamed, type StandInPlayers } from './standInPlayers.ts';
 import { summonsStandIn } from './summons.ts';
 import { taskStandIn } from './taskStandIn.ts';
 import { teamPvpStandIn } from './teamPvp.ts';
@@ -61,13 +61,13 @@ export interface StandIn {
 }
 
 /**
- * A stand-in whose records reach only the roles of accounts named `prefix…`. Features that put many
+ * A stand-in whose records reach only the roles of accounts named `prefix…` (a platform account by its open id). Features that put many
  * activity buttons into the city keep them to their own walks, so the city other walks press on stays as
  * they know it; their answers stay installed for everyone.
  */
 export function onlyFor(prefix: string, standIn: StandIn): StandIn {
   const { state, connect } = standIn;
-  const own = (account: string | null | undefined) => (account ?? '').startsWith(prefix);
+  const own = (account: string | null | undefined) => accountNamed(prefix, account);
   return {
     register: standIn.register,
     ...(state ? { stateFor: (frames, player, account) => (own(account ?? player?.account) ? state(frames, player) : [...frames]) } : {}),

@@ -1,6 +1,7 @@
 // The local stand-in's answers for the player's profile: the settings arrive after login and each change
 // comes back as the new settings; the decorations ride in the "98.100" the hero stand-ins send; an area
-// choice, a rename or a frame change comes back as the role's new profile "2.31"; gift codes are taken and recorded.
+// choice, a rename or a frame change comes back as the role's new profile "2.31"; gift codes are taken and recorded,
+// and the skin code activates a skin ("98.92").
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
@@ -28,6 +29,10 @@ export function configOf(body: unknown): typeof START_CONFIG {
   const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   return Object.fromEntries(KEYS.map((k) => [k, b[k] === true])) as typeof START_CONFIG;
 }
+
+/** The gift code whose reward is a skin, and that skin. */
+export const SKIN_CODE = 'VIP2024';
+const CODE_SKIN = 1991;
 
 /** The gift codes the stand-in took, in order. */
 export const giftCodes: string[] = [];
@@ -77,9 +82,12 @@ function register(server: GameServer, players: StandInPlayers): void {
     frames.set(keyOf(player), headFrame);
     conn.send({ id: '2.31', body: profile(player) });
   });
-  server.on('2000.1', (frame) => {
+  server.on('2000.1', (frame, conn) => {
     const code = (frame.body as { code?: unknown } | null)?.code;
-    if (typeof code === 'string') giftCodes.push(code);
+    if (typeof code !== 'string') return;
+    giftCodes.push(code);
+    // The skin code's reward is a skin, activated at once as the server pushes it.
+    if (code === SKIN_CODE) conn.send({ id: '98.92', body: { skin: { tid: CODE_SKIN, expireTime: -1 } } });
   });
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { PlayerRecord } from '../DevStore.ts';
 import { freshRewards, playerDetail, rewardAnswer, withSocialRewards } from './socialRewards.ts';
 
 describe('the social rewards stand-in', () => {
@@ -6,6 +7,17 @@ describe('the social rewards stand-in', () => {
     const frames = withSocialRewards([{ id: '2.100', body: {} }], null);
     expect(frames.map((f) => f.id)).toEqual(['2.100', '29.1', '72000.2', '73000.2', '74000.1', '1062.1']);
     expect((frames[5].body as { data: { activityId: number } }).data.activityId).toBe(0);
+  });
+
+  it.each([
+    ['a developer account', 'profile', 1],
+    ['a platform account by its open id', 'pallun:profile-walker', 1],
+    ['another account', 'arena', 0],
+    ['an open id that only ends so', 'pallun:my-profile', 0],
+  ])('offers the customer-service page to "profile…" accounts only: %s', (_case, account, activityId) => {
+    const player: PlayerRecord = { account, srvCode: 'local', name: 'x', gender: 0, createTime: 0, features: {} };
+    const page = withSocialRewards([], player).find((f) => f.id === '1062.1');
+    expect((page?.body as { data: { activityId: number } }).data.activityId).toBe(activityId);
   });
 
   it.each([

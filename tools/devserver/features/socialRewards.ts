@@ -1,12 +1,12 @@
 // The local stand-in's answers for the social rewards and another player's detail: the share, invitation,
 // video-ad and authorisation rewards come with the player state and each claim comes back as the new
 // state; a detail request is answered with an arena opponent or a plain player. The customer-service page
-// is not offered to stand-in roles, so the city keeps its buttons.
+// is offered to the roles of "profile…" accounts only, so other cities keep their buttons.
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { OPPONENTS } from './arena.ts';
 import type { StandIn } from './index.ts';
-import { featureOf, type StandInPlayers } from './standInPlayers.ts';
+import { accountNamed, featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 /** The rewards around the profile that a role holds: share, invitations, video ads, authorisation. */
 export interface SocialRewards {
@@ -35,8 +35,15 @@ export function rewardFrames(r: SocialRewards): ServerFrame[] {
     },
     { id: '73000.2', body: { data: { ...r.adsUsed } } },
     { id: '74000.1', body: { data: { isGot: r.authGot } } },
-    { id: '1062.1', body: { data: { pop: false, activityId: 0, pageContent: '', contactContent: '', picId: 0 } } },
   ];
+}
+
+/** The customer-service page's record: offered to "profile…" accounts only, so other cities keep their buttons. */
+export function vipServerFrame(offered: boolean): ServerFrame {
+  const page = offered
+    ? { pop: false, activityId: 1, pageContent: '<b>专属客服</b>为您服务\n工作时间：每天9:00-21:00', contactContent: '客服QQ：800800800', picId: 0 }
+    : { pop: false, activityId: 0, pageContent: '', contactContent: '', picId: 0 };
+  return { id: '1062.1', body: { data: page } };
 }
 
 /** The detail of another player: an arena opponent by its id, else a plain stand-in player. */
@@ -86,10 +93,16 @@ const rewardsOf = (player: PlayerRecord): SocialRewards => featureOf(player, 'so
 
 /** The player state with the reward frames added. */
 export function withSocialRewards(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
-  return [...frames, ...rewardFrames(player ? rewardsOf(player) : freshRewards())];
+  return [...frames, ...rewardFrames(player ? rewardsOf(player) : freshRewards()), vipServerFrame(!!player && accountNamed('profile', player.account))];
 }
 
 function register(server: GameServer, players: StandInPlayers): void {
+  // The state goes out at login, before a new account has its role: after the role stand-in's answer to
+  // a creation, a "profile…" role is offered the customer-service page.
+  server.on('2.10', (_frame, conn) => {
+    const player = players.player(conn);
+    if (player && accountNamed('profile', player.account)) conn.send(vipServerFrame(true));
+  });
   server.on('2.2001', (frame, conn) => {
     const idHex = (frame.body as { _idHex?: unknown } | null)?._idHex;
     if (typeof idHex === 'string') conn.send({ id: '2.2002', body: { detail: playerDetail(idHex) } });

@@ -36,3 +36,12 @@ export function featureOf<T>(player: PlayerRecord, name: string, init: () => T):
   if (!Object.hasOwn(player.features, name)) Object.defineProperty(player.features, name, { value: init(), enumerable: true, writable: true, configurable: true });
   return player.features[name] as T;
 }
+
+/**
+ * Whether an account is named `prefix…`: a developer account by its own name, a login platform's account
+ * ("<platform>:<open id>") by its open id, so a walk on a mini-game page gets the same records.
+ */
+export function accountNamed(prefix: string, account: string | null | undefined): boolean {
+  const name = account ?? '';
+  return name.startsWith(prefix) || name.slice(name.indexOf(':') + 1).startsWith(prefix);
+}

@@ -10,16 +10,20 @@
 // second offer started with the returning gift, and the cycle offer runs activity 1 with its first
 // pack bought. The server-wide gifts' packs were bought 60 and 12 times on the server and never by the
 // role; opening a chest ("24.153") answers with the role's record. The second skin shop's activity runs,
-// its skin never bought; a preview ("1018.2") answers with a short battle ("1018.3"). The luck box
+// its skin never bought, until a walk pushes the first or third shop's; a preview ("1018.2") answers
+// with a short battle ("1018.3"). The luck box
 // activity 1 runs. The server was merged a minute after the connection's login, so a role made on it
 // counts as made before the merge: its merge gift, unclaimed, follows the creation or the role's state,
-// and a claim ("36.2") answers claimed. The mini-game login gift is unclaimed until "74100.2".
+// and a claim ("36.2") answers claimed. The mini-game login gift, unclaimed until "74100.2", follows the
+// creation or the role's state the same way. The level
+// gifts offer a gift for level 1 and one for level 40; the accumulated recharge stands at 30, so of its
+// two tiers only the first is claimed by "1052.3". The last three show on the QQ mini game only.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
 import { testBattleRecord } from './battle.ts';
-import { featureOf, type StandInPlayers } from './standInPlayers.ts';
+import { accountNamed, featureOf, type StandInPlayers } from './standInPlayers.ts';
 import { newTaskState, taskDataBody, tasksOf, type StandInTaskGroup } from './taskStandIn.ts';
 
 /** A track record as the server sends it. */
@@ -55,6 +59,8 @@ export interface TracksStandInState {
   merge: { lastGotTime: number; got: boolean };
   /** Whether the mini-game login gift is claimed. */
   loginGift: boolean;
+  /** The accumulated recharge's tiers claimed, by tier id. */
+  leiPayGot: Record<string, boolean>;
 }
 
 /** The notepad's and the returning notepad's task functions. */
@@ -90,6 +96,7 @@ export function newTracks(now: number = Date.now()): TracksStandInState {
     skins: {},
     merge: { lastGotTime: 0, got: false },
     loginGift: false,
+    leiPayGot: {},
     backGift: { beginTime: now - 3_600_000, login: {}, active: { point: 60, gotMap: {} }, mall: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 1 }], oneRmb: 0, token: track(300) },
   };
 }
@@ -100,7 +107,7 @@ export function newTracks(now: number = Date.now()): TracksStandInState {
  * so the popup stays out of the other walks' way.
  */
 function seenSevenDay(player: PlayerRecord | null, s: TracksStandInState): TracksStandInState {
-  if (player && !player.account.startsWith('tracks')) s.sevenDay.gotMap['1'] = true;
+  if (player && !accountNamed('tracks', player.account)) s.sevenDay.gotMap['1'] = true;
   return s;
 }
 
@@ -115,6 +122,7 @@ function stateOf(player: PlayerRecord | null): TracksStandInState {
   s.skins ??= fresh.skins;
   s.merge ??= fresh.merge;
   s.loginGift ??= fresh.loginGift;
+  s.leiPayGot ??= fresh.leiPayGot;
   return s;
 }
 
@@ -170,8 +178,32 @@ export function tracksFrames(s: TracksStandInState): ServerFrame[] {
     { id: '1021.1', body: { sevenDayLogin: { activityId: 1, items: [{ tid: 1, purchaseNum: 1 }] } } },
     skinFrame(s),
     { id: '1045.1', body: { data: { activityId: LUCK_BOX_ACTIVITY } } },
-    { id: '74100.1', body: { data: { isGot: s.loginGift } } },
+    LEVEL_GIFTS,
+    leiPayFrame(s),
   ];
+}
+
+const LOGIN_GIFT_ID = '74100.1';
+
+function loginGiftFrame(s: TracksStandInState): ServerFrame {
+  return { id: LOGIN_GIFT_ID, body: { data: { isGot: s.loginGift } } };
+}
+
+/** The level gifts' mall: a gift for level 1 and one for level 40, neither bought. */
+const LEVEL_GIFTS: ServerFrame = { id: '1025.2', body: { mall: { funcId: 15509, activityId: 1, items: [{ tid: 9501, purchaseNum: 0 }, { tid: 9502, purchaseNum: 0 }] } } };
+/** The role has recharged this much in the accumulated-recharge activity: the 6 tier is reached, the 98 not. */
+const LEI_PAY_VALUE = 30;
+
+function leiPayFrame(s: TracksStandInState): ServerFrame {
+  return { id: '1052.2', body: { specialPay: { activityId: 1, payValue: LEI_PAY_VALUE, gotMap: s.leiPayGot } } };
+}
+
+/**
+ * Pushes the record of another skin activity to the connection, as the server does when one activity
+ * ends and the next begins: the first shop's (10001) or the third's (10003), nothing bought of it.
+ */
+export function pushSkinActivity(conn: GameClientConn, activityId: number): void {
+  conn.send({ id: '1018.1', body: { skinMall: { activityId, items: [] } } });
 }
 
 function skinFrame(s: TracksStandInState): ServerFrame {
@@ -187,14 +219,15 @@ export function mergedReply(reply: Record<string, unknown>): Record<string, unkn
 
 /** Adds the tracks' records, and the notepad's tasks to the role's task record. */
 export function withTracks(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
-  const own = new Set(tracksFrames(newTracks()).map((f) => f.id));
+  const own = new Set([...tracksFrames(newTracks()).map((f) => f.id), LOGIN_GIFT_ID]);
   const tasks = player ? tasksOf(player) : newTaskState();
   if (!tasks.groupList.some((g) => g.funcId === WAR_ORDER)) tasks.groupList.push(notepadTasks());
   if (!tasks.groupList.some((g) => g.funcId === BACK_GIFT_NOTEPAD)) tasks.groupList.push(backGiftTasks());
   const out = frames.filter((f) => !own.has(f.id)).map((f) => (f.id === '100.1' ? { id: f.id, body: taskDataBody(tasks) } : f));
   const s = stateOf(player);
-  // The merge gift opens by itself: before a role is made it would stand over the role creation.
-  return [...out, ...tracksFrames(s), ...(player ? [mergeFrame(s)] : [])];
+  // The merge gift and the login gift open by themselves: before a role is made they would stand over
+  // the role creation.
+  return [...out, ...tracksFrames(s), ...(player ? [mergeFrame(s), loginGiftFrame(s)] : [])];
 }
 
 function bodyOf(body: unknown): Record<string, unknown> {
@@ -250,10 +283,12 @@ function registerGifts(server: GameServer, players: StandInPlayers, state: (conn
     const play = { ...testBattleRecord(Date.now(), 1, 2), _idHex: 'skinplay01', story: { combat: 0, subType: 0, funcId: VIDEO } };
     conn.send({ id: '1018.3', body: { play } });
   });
-  // After the role stand-in's answer: a tracks role made on this connection gets its merge record now.
+  // After the role stand-in's answer: a tracks role made on this connection gets its merge and login-gift records now.
   server.on('2.10', (_frame, conn) => {
     const player = players.player(conn);
-    if (player?.account.startsWith('tracks')) conn.send(mergeFrame(state(conn)));
+    if (!player || !accountNamed('tracks', player.account)) return;
+    conn.send(mergeFrame(state(conn)));
+    conn.send(loginGiftFrame(state(conn)));
   });
   server.on('36.2', (_frame, conn) => {
     const s = state(conn);
@@ -261,11 +296,18 @@ function registerGifts(server: GameServer, players: StandInPlayers, state: (conn
     players.changed();
     conn.send(mergeFrame(s));
   });
+  server.on('1052.3', (frame, conn) => {
+    const s = state(conn);
+    const tid = Number(bodyOf(frame.body).tid);
+    if (tid === 1) s.leiPayGot[String(tid)] = true;
+    players.changed();
+    conn.send(leiPayFrame(s));
+  });
   server.on('74100.2', (_frame, conn) => {
     const s = state(conn);
     s.loginGift = true;
     players.changed();
-    conn.send({ id: '74100.1', body: { data: { isGot: true } } });
+    conn.send(loginGiftFrame(s));
   });
 }
 
