@@ -80,7 +80,6 @@ export const MANAGER_ORDER = [
  */
 export const NOT_BUILT: readonly string[] = [
   'Arena3V3Data',
-  'CountryWarData',
   'CsSvrBossData',
   'GuildBoss',
   'GuildWar',
