@@ -33,7 +33,7 @@ export const SMALL_MAP: MapCity[] = [
 ];
 
 export function cityRows(map: readonly MapCity[]): (string | number)[][] {
-  return map.map(([id, type, paths, , point = 1]) => [id, `城${id}`, type, 1, 1, 100 + id * 50, 100 + (id % 4) * 80, paths.join('#'), point, `3:62010:${point}`, '3:62011:1', 50, '1:100']);
+  return map.map(([id, type, paths, , point = 1]) => [id, `城${id}`, type, 1, 1, 150 + id * 260, 150 + (id % 4) * 200, paths.join('#'), point, `3:62010:${point}`, '3:62011:1', 50, '1:100']);
 }
 
 /** The camp and city tables of a map, with the war's globals. */
