@@ -7,6 +7,10 @@ import { centreOf, moveTo, press, release } from '../../kit/testing/input.ts';
 import { CountryWarData } from './CountryWarData.ts';
 import { CountryWarMan, captureNotice, warCdText } from './CountryWarMan.ts';
 import { piecePlace } from './cwMap.ts';
+import { Guozhan2Man } from './Guozhan2Man.ts';
+import { GuozhanVictoryMan, shareText } from './GuozhanVictoryMan.ts';
+import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import type { Node } from '../../kit/display/Node.ts';
 import { mapTables, SMALL_MAP, warState } from './testing.ts';
 
 let h: World;
@@ -27,10 +31,10 @@ const mine = (over: object = {}) => ({
 });
 
 function world(opts: { day?: number; cross?: boolean; open?: boolean } = {}): void {
-  h = setUpWorld({ scenes: ['GuoZhan', 'Guozhan5'], openFuncs: opts.open === false ? [] : [62000], deviceStart: THU });
+  h = setUpWorld({ scenes: ['GuoZhan', 'Guozhan5', 'Guozhan2', 'guozhanVictory'], openFuncs: opts.open === false ? [] : [62000], deviceStart: THU });
   mapTables(SMALL_MAP, [
     ['CW_ITEM', ['ID', '名称', '每天限购', '数量上限', '购买价格', '刷新小时数', '道具ID'], [[1, '攻城令', 5, 5, '0:1:10', 2, 62001], [2, '迁移令', 5, 5, '0:1:10', 0.5, 62002]]],
-    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10152, '跨服未开启'], [20189, '开服第{s}天开启'], [20089, '{s}天{s}小时']]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[10152, '跨服未开启'], [20189, '开服第{s}天开启'], [20089, '{s}天{s}小时'], [20032, '{s}秒后关闭']]],
   ]);
   vi.spyOn(GameData.getIns(), 'openSrvDay', 'get').mockReturnValue(opts.day ?? 10);
   GameData.getIns().crossSrv.crossSrvData = { enabled: opts.cross ?? true };
@@ -38,8 +42,8 @@ function world(opts: { day?: number; cross?: boolean; open?: boolean } = {}): vo
   const rec = (name: string) => (...args: unknown[]) => void calls.push([name, ...args]);
   ManRef.register('battleMan', { watchBattle: rec('watch'), stopPlay: rec('stopPlay'), stopWatch: rec('stopWatch'), checkWatching: () => false });
   ManRef.register('BattleFailMan', { getIns: () => ({ show: rec('fail') }) });
-  ManRef.register('GuozhanVictoryMan', { showVictory: rec('victory') });
-  ManRef.register('Guozhan2Man', { showCity: rec('city'), isOpen: false });
+  vi.spyOn(GuozhanVictoryMan.getIns(), 'showVictory').mockImplementation(rec('victory'));
+  vi.spyOn(Guozhan2Man.getIns(), 'showDetail').mockImplementation(rec('city'));
   man = new CountryWarMan();
   ManRef.register('countryWarMan', man);
 }
@@ -47,6 +51,12 @@ function world(opts: { day?: number; cross?: boolean; open?: boolean } = {}): vo
 afterEach(tearDownWorld);
 
 const sentOf = (id: string) => h.sent.filter(([i]) => i === id).map(([, b]) => b);
+const tapPart = (node: Node | undefined) => {
+  h.clock.advance(500);
+  const c = centreOf(node as Node);
+  press(c.x, c.y);
+  release(c.x, c.y);
+};
 
 describe('entering the war', () => {
   it.each([
@@ -202,5 +212,84 @@ describe('a war fight', () => {
     man.exeCmd(undefined, 'socket_reconnected');
     man.openUI();
     expect(calls.filter(([n]) => n === 'watch')).toEqual([]);
+  });
+});
+
+describe('the city screen', () => {
+  let asked: [string, (yes: boolean) => void][];
+  function openCity(id: number, fighting: number[] = []): Guozhan2Man {
+    world();
+    feed('50000.2', mine());
+    const state = warState(SMALL_MAP) as { citys: { city: number; lastFightTime: number }[] };
+    for (const c of state.citys) if (fighting.includes(c.city)) c.lastFightTime = THU - 60_000;
+    feed('50000.4', state);
+    asked = [];
+    vi.spyOn(MsgBoxMan, 'show').mockImplementation(((text: string, cb?: (yes: boolean) => void) => void asked.push([text, cb ?? (() => {})])) as typeof MsgBoxMan.show);
+    ManRef.register('BattlePositionMan', { getIns: () => ({ show: rec('position') }) });
+    vi.mocked(Guozhan2Man.getIns().showDetail).mockRestore();
+    const city = Guozhan2Man.getIns();
+    city.showDetail(id);
+    return city;
+  }
+  let recorded: [string, ...unknown[]][] = [];
+  const rec = (name: string) => (...args: unknown[]) => void recorded.push([name, ...args]);
+
+  it('asks for its city and draws its holder, players and income', () => {
+    const city = openCity(3);
+    expect(sentOf('50000.51')).toEqual([{ city: 3 }]);
+    feed('50000.52', { city: { city: 3, camp: 2, event: 0, lastHoldTime: THU - 90_000, ptList: [{ name: '甲', camp: 2 }, { masterIdHex: 'p9', srvCode: 's1', name: '<b>乙</b>', camp: 2 }] } });
+    const v = city.view;
+    expect([v.labCityName?.text, v.labMasterName?.text, v.labPlayerNum?.text, v.labTime?.text]).toEqual(['城3', '白虎', '2/50', '占领：00:01:30']);
+    expect(v.labCityPrize?.innerHTML).toContain('每5分钟获得');
+    expect([v.btnAttack?.gray, v.btnMove?.gray]).toEqual([false, true]);
+  });
+
+  it.each([
+    [3, null],
+    [7, null],
+    [5, '无法攻击大本营'],
+    [4, '无法攻击友方城池'],
+    [8, '请移入相邻城池'],
+  ])('attacks city %s, or refuses with %s', (id, refusal) => {
+    recorded = [];
+    const city = openCity(id);
+    tapPart(city.view.btnAttack);
+    expect(h.notices).toEqual(refusal ? [refusal] : []);
+    const pos = recorded.find(([n]) => n === 'position') as [string, number, () => void] | undefined;
+    expect(pos?.[1]).toBe(refusal ? undefined : 62000);
+    pos?.[2]();
+    expect(sentOf('50000.111')).toEqual(refusal ? [] : [{ city: id }]);
+  });
+
+  it('moves into a joined friendly city, asking first when it is in battle', () => {
+    let city = openCity(1);
+    tapPart(city.view.btnMove);
+    expect(sentOf('50000.101')).toEqual([{ city: 1 }]);
+    city = openCity(1, [1]);
+    tapPart(city.view.btnMove);
+    expect(asked.map(([t]) => t)).toEqual(['本次迁移将消耗迁移令，是否迁移？']);
+    asked[0]![1](false);
+    expect(sentOf('50000.101')).toEqual([]);
+    asked[0]![1](true);
+    expect(sentOf('50000.101')).toEqual([{ city: 1 }]);
+    for (const [id, refusal] of [[3, '无法迁移至敌方城池'], [4, '没有迁移到该城池的据点']] as const) {
+      city = openCity(id);
+      tapPart(city.view.btnMove);
+      expect(h.notices).toEqual([refusal]);
+    }
+  });
+});
+
+describe('the victory screen', () => {
+  it('counts down from ten seconds and closes, and escapes the names it shares', () => {
+    world();
+    const v = GuozhanVictoryMan.getIns();
+    vi.mocked(v.showVictory).mockRestore();
+    v.showVictory({ _idHex: 'r1', a: { ms: { profile: { name: '<b>x</b>' } } }, b: { ms: { profile: { name: '乙' } } } }, [{ type: 0, tid: 1, num: 9 }]);
+    expect(v.isOpen).toBe(true);
+    expect(v.view.labCD?.text).toContain('10');
+    expect(shareText(v.play!)).toContain('[&lt;b&gt;x&lt;/b&gt;VS乙]');
+    h.clock.advance(10_500);
+    expect(v.isOpen).toBe(false);
   });
 });

@@ -61,6 +61,8 @@ import {
   warBody,
 } from './countryWarBodies.ts';
 import { CWCityBox, Guozhan5Box, type CityRow } from './cwMap.ts';
+import { Guozhan2Man } from './Guozhan2Man.ts';
+import { GuozhanVictoryMan } from './GuozhanVictoryMan.ts';
 
 export interface GuoZhanView extends Node {
   btnClose?: Node;
@@ -243,7 +245,7 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
 
   /** Whether the city screen stands open, where a fight may also be watched. */
   private cityScreenOpen(): boolean {
-    return ManRef.get<{ isOpen?: boolean }>('Guozhan2Man')?.isOpen === true;
+    return Guozhan2Man.getIns().isOpen;
   }
 
   checkWatchBattle(): void {
@@ -254,7 +256,7 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
 
   private fightResult(win: boolean, items: Obj[]): void {
     const play = this.play;
-    if (win) ManRef.call('GuozhanVictoryMan', 'showVictory', play, items);
+    if (win) GuozhanVictoryMan.getIns().showVictory(play, items);
     else
       Services.BattleFailMan?.getIns().show(FunctionId.COUNTRY_WAR, play, (isReturn: boolean) => {
         battleWatch.stopWatch(FunctionId.COUNTRY_WAR);
@@ -284,7 +286,7 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
     if (v.Dotprec) DotMan.regDot(DotId.COUNTRYWAR_PRESTIGE, v.Dotprec);
     Guozhan5Box.host = {
       addHeadToContent: (x, y) => this.addHeadToContent(x, y),
-      openCity: (id) => void ManRef.call('Guozhan2Man', 'showCity', id),
+      openCity: (id) => Guozhan2Man.getIns().showDetail(id),
     };
   }
 

@@ -1,10 +1,12 @@
-// The country war: its manager with the war map and the city pieces, the war's data mirror and the
-// city connectivity search the screens use.
+// The country war: its manager with the war map and the city pieces, the city screen, the victory
+// screen, the war's data mirror and the city connectivity search the screens use.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { CountryWarData } from './CountryWarData.ts';
 import { CountryWarMan } from './CountryWarMan.ts';
 import { CountryWarPath } from './CountryWarPathNode.ts';
 import { CWCityBox } from './cwMap.ts';
+import { Guozhan2Man } from './Guozhan2Man.ts';
+import { GuozhanVictoryMan } from './GuozhanVictoryMan.ts';
 
 export { CountryWarData } from './CountryWarData.ts';
 export { CountryWarMan } from './CountryWarMan.ts';
@@ -13,5 +15,5 @@ export { CountryWarPath, CountryWarPathNode } from './CountryWarPathNode.ts';
 export const countryWarFeature = {
   managers: { countryWarMan: CountryWarMan },
   classes: { CWCityBox },
-  named: { CountryWarPath, CountryWarData },
+  named: { CountryWarPath, CountryWarData, Guozhan2Man, GuozhanVictoryMan },
 } satisfies FeatureManifest;
