@@ -166,6 +166,10 @@ describe('the map', () => {
     expect(man.banner).toContain('&lt;b&gt;x&lt;/b&gt;');
     expect(man.banner).toMatch(/\[白虎\].*成员.*成功占领.*城3/);
     expect(man.view.boxTip?.visible).toBe(true);
+    // Drawn, the markup shows the name as typed, in the notice's gold.
+    const runs = man.view.htmlTip!.runs;
+    expect(runs.map((r) => r.text).join('')).toBe('[白虎]成员<b>x</b>成功占领城3');
+    expect(runs.filter((r) => r.text.includes('x')).map((r) => r.color)).toContain(0xffd000);
     h.clock.advance(3100);
     expect(man.view.boxTip?.visible).toBe(false);
   });
@@ -240,7 +244,7 @@ describe('the city screen', () => {
     feed('50000.52', { city: { city: 3, camp: 2, event: 0, lastHoldTime: THU - 90_000, ptList: [{ name: '甲', camp: 2 }, { masterIdHex: 'p9', srvCode: 's1', name: '<b>乙</b>', camp: 2 }] } });
     const v = city.view;
     expect([v.labCityName?.text, v.labMasterName?.text, v.labPlayerNum?.text, v.labTime?.text]).toEqual(['城3', '白虎', '2/50', '占领：00:01:30']);
-    expect(v.labCityPrize?.innerHTML).toContain('每5分钟获得');
+    expect(v.labCityPrize?.runs.map((r) => r.text).join('')).toBe('占领该城池后，每5分钟获得3积分和3军功');
     expect([v.btnAttack?.gray, v.btnMove?.gray]).toEqual([false, true]);
   });
 

@@ -109,8 +109,8 @@ const GOLD = '#ffd000';
 
 /** The capture notice: the camp in brackets, "成员", the name, "成功占领" and the city, the names escaped. */
 export function captureNotice(campName: string, name: string, cityName: string): string {
-  const gold = (t: string) => `<span color="${GOLD}">${escapeHtml(t)}</span>`;
-  return `${gold(`[${campName}]`)}<span>成员</span>${gold(name)}<span>成功占领</span>${gold(cityName)}`;
+  const gold = (t: string) => `<span style='color:${GOLD}'>${escapeHtml(t)}</span>`;
+  return `${gold(`[${campName}]`)}成员${gold(name)}成功占领${gold(cityName)}`;
 }
 
 /** The war's countdown text: days and hours at a day or more, else hh:mm:ss. */

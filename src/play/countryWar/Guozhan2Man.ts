@@ -83,7 +83,7 @@ export interface Guozhan2View extends Node {
 
 const WARM = '#fffaf0';
 const MAX_HOLD_MS = 30 * 86_400_000;
-const span = (t: string | number, color?: string) => (color ? `<span color="${color}">${escapeHtml(String(t))}</span>` : `<span>${escapeHtml(String(t))}</span>`);
+const span = (t: string | number, color?: string) => (color ? `<span style='color:${color}'>${escapeHtml(String(t))}</span>` : escapeHtml(String(t)));
 
 /** Why a move into a city is refused, or null when it may go. */
 export function moveRefusal(cityId: number): string | null {
@@ -157,6 +157,15 @@ export class Guozhan2Man extends BaseMan<Guozhan2View> {
 
   attackCity(cityId: number): void {
     this.sendMsg(CountryWarMsgId.FIGHT_REQ, { city: cityId });
+  }
+
+  override initUI(): void {
+    const v = this.view;
+    for (const h of [v.labCityAttr, v.labCityPrize, v.labCityPrizeExt]) {
+      if (!h) continue;
+      h.bold = true;
+      h.color = '#65fe36';
+    }
   }
 
   override afterOpen(): void {

@@ -269,6 +269,7 @@ export class CWCityBox extends Box {
       let piece = this.pieces[i];
       if (!piece) {
         piece = this.pieces[i] = new Guozhan5Box();
+        piece.name = 'cwCity' + row.id;
         const at = piecePlace(row, i);
         piece.pos(at.x, at.y);
       }
