@@ -9,7 +9,7 @@ import { inTurns, timeIt, type Bench, type BenchResult } from './harness.ts';
 
 const W = 20;
 const H = 15;
-const ROUNDS = 9;
+const ROUNDS = 15;
 
 /** A 20 × 15 grid: camps 1–3 hold bands of columns with bases at their edges, a neutral middle row, and a few cities held behind the lines. */
 function grid(): MapCity[] {
