@@ -66,6 +66,7 @@ describe.skipIf(SKIP !== undefined)('the country war in Chromium', () => {
     expect(sent('50000.111')[0].body).toEqual({ city: 3 });
     await until('the victory', () => isOpen('guozhanVictory'), FIGHT_MS);
     await waitTexts((t) => t.includes('战斗胜利') && t.some((x) => x.includes('秒后关闭')));
+    await still(2000);
     await shot(page(), 'country-victory');
     await until('the victory closing by itself', async () => !(await isOpen('guozhanVictory')), 30000);
     expect(lackingSince(suite.server, lackingAtCity).filter((l) => !/^skeleton /.test(l))).toEqual([]);
