@@ -104,11 +104,12 @@ describe('the clocks', () => {
     GameData.getIns().crossSrv.crossSrvData = { enabled: true };
     expect([CountryWarData.startTime, CountryWarData.overTime]).toEqual([shanghai(2024, 3, 13, 20), shanghai(2024, 3, 17, 22)]);
     expect([CountryWarData.getCdTime(), CountryWarData.isOpen()]).toEqual([0, false]);
-    h.clock.advance(2 * HOUR);
+    // The server clock jumps, so no day of frames has to be stepped through.
+    GameData.getIns().serverTime = shanghai(2024, 3, 13, 21);
     expect([CountryWarData.getCdTime(), CountryWarData.isOpen()]).toEqual([shanghai(2024, 3, 17, 22) - shanghai(2024, 3, 13, 21), true]);
     GameData.getIns().crossSrv.crossSrvData = { enabled: false };
     expect(CountryWarData.isOpen()).toBe(false);
-    h.clock.advance(5 * 24 * HOUR);
+    GameData.getIns().serverTime = shanghai(2024, 3, 18, 2);
     expect(CountryWarData.getCdTime()).toBe(0);
     CountryWarData.clearTime();
     expect(CountryWarData.startTime).toBe(shanghai(2024, 3, 20, 20));
