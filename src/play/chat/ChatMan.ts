@@ -27,7 +27,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { readService } from '../common/cells/FeatureCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
@@ -255,7 +254,7 @@ export class ChatMan extends BaseMan<ChatView> {
       case ChatData.TPYE_GUILD:
         return Services.MyGuild?.hasGuild() === true || say(TextUtil.getLanCodeTip(10153));
       case ChatData.TPYE_CW:
-        return ManRef.call('countryWarMan', 'checkOpen', tip) === true;
+        return Services.countryWarMan?.checkOpen(tip) === true;
       default:
         return true;
     }

@@ -1,9 +1,19 @@
-// The country war: for now the node pool of its city connectivity search, which the country war screens use.
+// The country war: its manager with the war map and the city pieces, the city screen, the victory
+// screen, the war's data mirror and the city connectivity search the screens use.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import { CountryWarData } from './CountryWarData.ts';
+import { CountryWarMan } from './CountryWarMan.ts';
 import { CountryWarPath } from './CountryWarPathNode.ts';
+import { CWCityBox } from './cwMap.ts';
+import { Guozhan2Man } from './Guozhan2Man.ts';
+import { GuozhanVictoryMan } from './GuozhanVictoryMan.ts';
 
+export { CountryWarData } from './CountryWarData.ts';
+export { CountryWarMan } from './CountryWarMan.ts';
 export { CountryWarPath, CountryWarPathNode } from './CountryWarPathNode.ts';
 
 export const countryWarFeature = {
-  named: { CountryWarPath },
+  managers: { countryWarMan: CountryWarMan },
+  classes: { CWCityBox },
+  named: { CountryWarPath, CountryWarData, Guozhan2Man, GuozhanVictoryMan },
 } satisfies FeatureManifest;

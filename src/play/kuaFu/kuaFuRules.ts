@@ -95,7 +95,7 @@ export const ENTRY_ACTS: Readonly<Record<number, EntryAct>> = {
   3: { checks: [], open: () => ManRef.call('arena3V3', 'openUI'), dot: DotId.ARENA3V3_ENTER, grey: closed(FunctionId.ARENA3V3) },
   4: { checks: [func(FunctionId.LING_XIAO), crossOn, window('lingxiaoPalace')], open: () => ManRef.call('lingxiaoPalace', 'show'), dot: null, grey: () => false },
   5: { checks: [crossOn], open: () => Services.arenaLevelMan?.openUI(), dot: DotId.ARENA_LEVEL_ENTER, grey: closed(FunctionId.ARENA_LEVEL) },
-  6: { checks: [], open: () => ManRef.call('countryWarMan', 'openUI'), dot: DotId.COUNTRYWAR_ENTER, grey: closed(FunctionId.COUNTRY_WAR) },
+  6: { checks: [], open: () => Services.countryWarMan?.openUI(), dot: DotId.COUNTRYWAR_ENTER, grey: closed(FunctionId.COUNTRY_WAR) },
   7: {
     checks: [],
     open: () => ManRef.call('csSvrBossMan', 'openUI'),

@@ -8,6 +8,7 @@ import { actRanksStandIn } from './actRanks.ts';
 import { adventureStandIn } from './adventure.ts';
 import { arenaStandIn } from './arena.ts';
 import { arenaLevelStandIn } from './arenaLevel.ts';
+import { countryWarStandIn } from './countryWar.ts';
 import { championStandIn } from './champion.ts';
 import { bagStandIn } from './bag.ts';
 import { battleStandIn } from './battle.ts';
@@ -129,6 +130,8 @@ export const STAND_INS: readonly StandIn[] = [
   onlyFor('actRanks', actRanksStandIn),
   // After the heroes' stand-in: its stored line-ups follow the line-up store the heroes' state sends.
   onlyFor('ranked', arenaLevelStandIn),
+  // The war's own record lights the cross-server dots, so only "country…" accounts get it.
+  onlyFor('country', countryWarStandIn),
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];

@@ -1,0 +1,148 @@
+// The victory screen after a won country-war fight: its rewards, the title effects, a ten-second
+// countdown that closes it, and the buttons for the battle statistics, the replay and sharing the fight
+// in the cross-server or the country-war chat channel.
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { single } from '../../core/Singletons.ts';
+import type { Obj } from '../../data/check.ts';
+import { isObj } from '../../data/check.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import { escapeHtml } from '../../kit/ui/HtmlParser.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { timer } from '../../kit/time/Timer.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { CdTimer } from '../common/CdTimer.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { battleWatch, notify, Services } from '../common/services.ts';
+import { SoundMan } from '../common/SoundMan.ts';
+import { ChatData } from '../chat/index.ts';
+
+export interface GuozhanVictoryView extends Node {
+  listRwd?: List;
+  labCD?: Label;
+  box1?: Node;
+  box2?: Node;
+  box3?: Node;
+  box4?: Node;
+  btnHurt?: Node;
+  btnCrossChat?: Node;
+  btnCWChat?: Node;
+  btnVideo?: Node;
+  btnClose?: Node;
+}
+
+const CD_MS = 10_000;
+const EFFECTS = [
+  { box: 'box1', name: 'UI/shengli_1', y: 110, loop: true, delayMs: 500 },
+  { box: 'box2', name: 'UI/shengli_2', y: 160, loop: false, delayMs: 0 },
+  { box: 'box3', name: 'UI/shengli_3', y: 160, loop: false, delayMs: 350 },
+  { box: 'box4', name: 'UI/shengli_4', y: 110, loop: true, delayMs: 500 },
+] as const;
+const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
+
+/** The name of a side's player in a battle record, or the empty text. */
+function sideName(play: Obj, side: 'a' | 'b'): string {
+  const s = play[side];
+  const ms = isObj(s) && isObj(s.ms) ? s.ms : isObj(s) && isObj(s.master) ? s.master : null;
+  const profile = ms && isObj(ms.profile) ? ms.profile : ms;
+  return typeof profile?.name === 'string' ? profile.name : '';
+}
+
+/** The share text of a fight: the names are escaped before they go into the chat link's label. */
+export function shareText(play: Obj): string {
+  const idHex = typeof play._idHex === 'string' ? play._idHex : String(play.replayIdHex ?? '');
+  const label = `[${escapeHtml(sideName(play, 'a'))}VS${escapeHtml(sideName(play, 'b'))}]`;
+  const link = Services.ChatTextCodec?.getFightChat(idHex, label) ?? label;
+  return '我分享了[问鼎服战]' + link + code(10613);
+}
+
+export class GuozhanVictoryMan extends BaseMan<GuozhanVictoryView> {
+  static getIns(): GuozhanVictoryMan {
+    return single(GuozhanVictoryMan);
+  }
+
+  /** The battle record of the fight shown, or none. */
+  play: Obj | null = null;
+  private effects: EffectSprite[] = [];
+  private readonly pending: (() => void)[] = [];
+
+  constructor() {
+    super('guozhanVictory');
+    this.setLayer(LayerPreset.POPUP_MODAL);
+  }
+
+  /** Opens on a won fight's record and its rewards. */
+  showVictory(play: unknown, items: readonly Obj[] = []): void {
+    this.clearEffects();
+    this.openUI();
+    if (!this.isOpen) return;
+    this.play = isObj(play) ? play : null;
+    for (const e of EFFECTS) {
+      const start = () => this.addEffect(e);
+      if (e.delayMs <= 0) start();
+      else {
+        this.pending.push(start);
+        timer.once(e.delayMs, this, start);
+      }
+    }
+    SoundMan.stopMusic();
+    SoundMan.playSound('se_battlewin.wav', () => SoundMan.refreshBGM());
+    if (this.view.listRwd) this.view.listRwd.array = [...items];
+    CdTimer.start(CD_MS, this, this.onCd, 1, null);
+  }
+
+  private addEffect(e: (typeof EFFECTS)[number]): void {
+    const box = this.view[e.box];
+    if (!box) return;
+    const eff = new EffectSprite(e.name, e.loop);
+    eff.pos(box.width / 2, e.y);
+    box.addChild(eff);
+    this.effects.push(eff);
+  }
+
+  private clearEffects(): void {
+    for (const s of this.pending) timer.clear(this, s);
+    this.pending.length = 0;
+    for (const e of this.effects) e.dispose();
+    this.effects = [];
+  }
+
+  private onCd(ms: number, ended: boolean): void {
+    if (this.view.labCD) this.view.labCD.text = code(20032, [Math.ceil(ms / 1000)]);
+    if (ended) this.closeUI();
+  }
+
+  override afterClose(): void {
+    battleWatch.stopWatch(FunctionId.COUNTRY_WAR);
+    this.clearEffects();
+    this.play = null;
+    CdTimer.stop(this, this.onCd);
+  }
+
+  private share(channel: number): void {
+    if (!this.play) return void notify(code(10420));
+    Services.chatMan?.chatToServer(channel, shareText(this.play));
+    notify(code(10421));
+  }
+
+  override onClick(event: Event): void {
+    const v = this.view;
+    const t = event.target;
+    if (isWithin(t, v.btnClose)) this.closeUI();
+    else if (isWithin(t, v.btnHurt)) {
+      if (!this.play) return void notify(code(10419));
+      Services.BattleStatisMan?.getIns().show(this.play);
+    } else if (isWithin(t, v.btnCrossChat)) this.share(ChatData.TPYE_CROSS);
+    else if (isWithin(t, v.btnCWChat)) this.share(ChatData.TPYE_CW);
+    else if (isWithin(t, v.btnVideo)) {
+      const play = this.play;
+      if (!play) return void notify(code(10423));
+      this.closeUI();
+      Services.chatMan?.playVideo({ replayIdHex: String(play._idHex ?? play.replayIdHex ?? '') } as never);
+    }
+  }
+}

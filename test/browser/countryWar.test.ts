@@ -1,0 +1,75 @@
+// The country war in headless Chromium against the stand-ins: a new role of the war opens the war map
+// from the cross-server list; the map asks for the war state and shows every city with its holder, the
+// war's countdown and the items held, and collects the hang reward; a tap on an enemy city next to the
+// player's opens the city screen, whose attack goes through the line-up editor to a fight that is won and
+// shows the victory screen until it closes by itself. Every step waits for what it needs, with bounds.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { GameClientConn } from '../../tools/gameserver/index.ts';
+import { lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+
+const STEP_MS = 180000;
+const WAIT_MS = 30000;
+// A fight plays the fixture duel from its first round.
+const FIGHT_MS = 120000;
+
+describe.skipIf(SKIP !== undefined)('the country war in Chromium', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'country-data-'));
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+  const suite = pageSuite({ name: 'countryWar', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
+  const page = (): Page => suite.page;
+  const { pressPart, tap, texts, waitCell, waitPart, waitTexts: waitShown, still } = steps(page);
+  const waitTexts = (check: string | ((t: string[]) => boolean), ms?: number) =>
+    waitShown(check, ms).catch(async (e: unknown) => {
+      throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}`);
+    });
+  let client: GameClientConn;
+  const sent = (id: string) => client.received.filter((f) => f.id === id);
+  const screens = () => page().evaluate(() => (window as unknown as { vornDebug: { screens(): { name: string }[] } }).vornDebug.screens());
+  const isOpen = async (name: string) => (await screens()).some((s) => s.name === name);
+  let lackingAtCity = 0;
+
+  it('the cross-server list opens the war map, which asks for the war state and shows the cities', async () => {
+    client = await newRoleToCity(suite, { account: 'country', name: '李逍遥', waitMs: WAIT_MS });
+    lackingAtCity = suite.server.lacking.length;
+    await pressPart('btnCrossSrv');
+    await waitTexts('跨服战场');
+    await tap(await waitCell('id', 6));
+    await until('"50000.3"', () => sent('50000.3').length > 0, WAIT_MS);
+    expect(sent('50000.3')[0].body ?? {}).toEqual({});
+    await waitTexts((t) => ['青龙城', '临川', '白石', '孤山', '赤水'].every((n) => t.includes(n)) && t.includes('5') && t.includes('2'));
+    expect(await isOpen('GuoZhan')).toBe(true);
+    await still();
+    await shot(page(), 'country-map');
+  }, STEP_MS);
+
+  it('collects the hang reward', async () => {
+    await pressPart('btnGetPrize');
+    await until('"50000.41"', () => sent('50000.41').length > 0, WAIT_MS);
+  }, STEP_MS);
+
+  it('a tap on an enemy city next to the player opens its screen, whose attack fights it and wins', async () => {
+    await tap(await waitPart('cwCity3'));
+    await until('"50000.51"', () => sent('50000.51').length > 0, WAIT_MS);
+    expect(sent('50000.51')[0].body).toEqual({ city: 3 });
+    await until('the city screen', () => isOpen('Guozhan2'), WAIT_MS);
+    await waitTexts((t) => t.includes('白石') && t.includes('白虎') && t.includes('迁移') && t.includes('攻击'));
+    await still();
+    await shot(page(), 'country-city');
+    await pressPart('btnAttack');
+    await waitTexts('布阵');
+    await pressPart('btnBattle');
+    await until('"50000.111"', () => sent('50000.111').length > 0, WAIT_MS);
+    expect(sent('50000.111')[0].body).toEqual({ city: 3 });
+    await until('the victory', () => isOpen('guozhanVictory'), FIGHT_MS);
+    await waitTexts((t) => t.includes('战斗胜利') && t.some((x) => x.includes('秒后关闭')));
+    await still(2000);
+    await shot(page(), 'country-victory');
+    await until('the victory closing by itself', async () => !(await isOpen('guozhanVictory')), 30000);
+    expect(lackingSince(suite.server, lackingAtCity).filter((l) => !/^skeleton /.test(l))).toEqual([]);
+    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
+  }, STEP_MS + FIGHT_MS);
+});

@@ -1,0 +1,103 @@
+// The local stand-in's answers for the country war (module 50000): after login the role's own war record
+// (camp 1, both special items, a hang reward partly collected, the prestige record) and the war state of
+// the fixture map; the map's request for the war state, the collect of the hang reward, the item data, the
+// city detail and a fight on an enemy city next to the player's, which plays the fixture duel ("4.4" of
+// 62000) and answers the end-of-watch report with a won result.
+import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
+import type { PlayerRecord } from '../DevStore.ts';
+import { testBattleRecord } from './battle.ts';
+import type { StandIn } from './index.ts';
+import { featureOf, type StandInPlayers } from './standInPlayers.ts';
+
+const COUNTRY_WAR = 62000;
+const HOUR = 3_600_000;
+
+/** The fixture map's holders: camp 1 holds 1, 2 and 4; camp 2 holds 3 and 5; camp 3 holds 7 and 8; 6 is neutral. */
+const HOLDERS: Record<number, number> = { 1: 1, 2: 1, 3: 2, 4: 1, 5: 2, 6: 9, 7: 3, 8: 3 };
+const EARNED = [{ type: 3, tid: 62010, num: 12 }];
+
+interface WarState {
+  myCity: number;
+  collected: number;
+  holders: Record<number, number>;
+}
+
+const fresh = (): WarState => ({ myCity: 2, collected: 4, holders: { ...HOLDERS } });
+
+function warState(s: WarState, now: number) {
+  return {
+    citys: Object.entries(s.holders).map(([city, camp]) => ({
+      city: Number(city),
+      camp,
+      event: Number(city) === 4 ? 2 : Number(city) === 6 ? 1 : 0,
+      rewardTid: Number(city) === 4 ? 1 : 0,
+      lastFightTime: Number(city) === 3 ? now - 2 * 60_000 : 0,
+    })),
+    camps: [1, 2, 3, 9].map((camp) => ({
+      camp,
+      point: { 1: 1200, 2: 900, 3: 900, 9: 0 }[camp],
+      cityNum: Object.values(s.holders).filter((c) => c === camp).length,
+      union: camp === 2 || camp === 3,
+      attr: { raw: camp === 1 ? { 1: 500 } : {} },
+      reward: { items: camp === 1 ? EARNED : [] },
+    })),
+    myCity: s.myCity,
+  };
+}
+
+function ownRecord(s: WarState, now: number) {
+  return {
+    camp: 1,
+    dataReady: true,
+    log: { logs: [] },
+    hangRwd: { reward: { items: [{ ...EARNED[0], num: s.collected }] } },
+    item: { items: [{ tid: 1, num: 5, buyNum: 0, lastRefreshTime: now }, { tid: 2, num: 2, buyNum: 0, lastRefreshTime: now }] },
+    mall: { items: [] },
+    task: { point: 450, gotMap: { 1: true }, taskList: [{ tid: 1, done: true, rewardGot: false, value: 3 }] },
+    performance: { seizeCity: 1, killNum: 3, damage: 12000 },
+  };
+}
+
+export function register(server: GameServer, players: StandInPlayers, now: () => number = Date.now): void {
+  const state = (conn: GameClientConn): WarState => {
+    const player = players.player(conn);
+    return player ? featureOf(player, 'countryWar', fresh) : fresh();
+  };
+  const body = (frame: { body?: unknown }) => (frame.body ?? {}) as Record<string, unknown>;
+  const pending = new Map<GameClientConn, () => void>();
+
+  server.on('50000.3', (_f, conn) => conn.send({ id: '50000.4', body: warState(state(conn), now()) }));
+  server.on('50000.11', (_f, conn) => conn.send({ id: '50000.12', body: { item: ownRecord(state(conn), now()).item } }));
+  server.on('50000.41', (_f, conn) => {
+    const s = state(conn);
+    s.collected = EARNED[0].num;
+    players.changed();
+    conn.send({ id: '50000.42', body: { hangRwd: ownRecord(s, now()).hangRwd } });
+  });
+  server.on('50000.111', (frame, conn) => {
+    const city = Number(body(frame).city);
+    const s = state(conn);
+    if (city !== 3 || s.holders[3] === 1) return;
+    pending.set(conn, () => {
+      s.holders[3] = 1;
+      players.changed();
+      conn.send({ id: '50000.112', body: { win: true, reward: { items: [{ type: 3, tid: 62011, num: 1 }] } } });
+      conn.send({ id: '50000.4', body: warState(s, now()) });
+    });
+    conn.send({ id: '4.4', body: { funcId: COUNTRY_WAR, play: { ...testBattleRecord(now(), 1, 2), story: { combat: COUNTRY_WAR, subType: 0, funcId: COUNTRY_WAR } } } });
+  });
+  server.on('4.7', (_frame, conn) => {
+    const done = pending.get(conn);
+    pending.delete(conn);
+    done?.();
+  });
+}
+
+/** The state of a role: its own war record and the war state, as the server pushes them after login. */
+export function withCountryWar(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
+  const s = player ? featureOf(player, 'countryWar', fresh) : fresh();
+  const t = Date.now();
+  return [...frames, { id: '50000.2', body: { cw: ownRecord(s, t - HOUR) } }, { id: '50000.4', body: warState(s, t) }];
+}
+
+export const countryWarStandIn: StandIn = { register, state: withCountryWar };
