@@ -117,7 +117,6 @@ export const NOT_BUILT: readonly string[] = [
   'qingMingGiftMan',
   'qingMingShopMan',
   'qingMingTaskMan',
-  'qrllMan',
   'schoolNotepadMan',
   'singleDogDayMan',
   'springGiftMan',

@@ -1,8 +1,9 @@
 // The timed rank activities in headless Chromium against the stand-ins: a new "actRanks…" account reaches
 // the city, whose more-the-better button opens the activity on its current step; its reward button opens
 // the task list, where the done task is claimed; the summon rank opens on its done first task, claimed
-// from its own task list; jnzm opens on its day's tasks and claims its first box from its award popup. Every step waits for what it needs, and nothing on the way is missing or logs
-// an error.
+// from its own task list; jnzm and yyxj open on their day's tasks and claim their first box from their
+// award popups, glb on its level, claiming it; qrll opens on its day, claims its chest and takes the day's
+// free goods. Every step waits for what it needs, and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,6 +20,10 @@ const RWD_BTN_FROM_BAR = { x: 300, y: -5 };
 const GET_FROM_ROW = { x: 195, y: 3 };
 /** An award row's claim button right of the row's middle. */
 const CLAIM_FROM_AWARD_ROW = { x: 210, y: 3 };
+/** The goods tab right of the tab bar's middle. */
+const GOODS_TAB_FROM_TABS = { x: 235, y: 0 };
+/** A goods row's buy button right of the row's middle. */
+const BUY_FROM_GOODS_ROW = { x: 225, y: 15 };
 
 describe.skipIf(SKIP !== undefined)('the timed rank activities in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'act-ranks-data-'));
@@ -94,6 +99,59 @@ describe.skipIf(SKIP !== undefined)('the timed rank activities in Chromium', () 
     expect(sent('1100.12')[0]?.body).toEqual({ boxId: 1 });
     await closeScreen('ActivityAward');
     await closeScreen('ActivityMHMM');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('yyxj opens on its item count and recharge task, and its award popup claims the reachable box', async () => {
+    await pressPart('btnYYXJ');
+    await waitPart('boxRecharge');
+    await shownOr(waitTexts((t) => t.includes('云游仙境') && t.includes('4') && t.includes('每日出游') && t.includes('0/90')));
+    await pressPart('btnRwd');
+    await waitPart('listCell');
+    await shownOr(waitTexts((t) => t.includes('云游三次') && t.includes('云游十次')));
+    const row = await waitCell('id', 1);
+    await press({ x: row.x + CLAIM_FROM_AWARD_ROW.x, y: row.y + CLAIM_FROM_AWARD_ROW.y });
+    await until('"1100.32"', () => sent('1100.32').length > 0, WAIT_MS);
+    expect(sent('1100.32')[0]?.body).toEqual({ boxId: 1 });
+    await closeScreen('ActivityAward');
+    await closeScreen('ActivityMJTX');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('glb opens on its level and progress with the done day task first, and its award popup claims the level reached', async () => {
+    await pressPart('btnGLB');
+    await waitPart('labLevel');
+    await shownOr(waitTexts((t) => t.includes('功劳簿') && t.includes('1') && t.includes('5/20') && t.includes('每日签到') && t.includes('6/30')));
+    await shot(page(), 'act-ranks-glb');
+    await pressPart('btnRwd');
+    await waitPart('listCell');
+    await shownOr(waitTexts((t) => t.includes('1级奖励') && t.includes('2级奖励')));
+    const row = await waitCell('id', 1);
+    await press({ x: row.x + CLAIM_FROM_AWARD_ROW.x, y: row.y + CLAIM_FROM_AWARD_ROW.y });
+    await until('"1100.22"', () => sent('1100.22').length > 0, WAIT_MS);
+    expect(sent('1100.22')[0]?.body).toEqual({ level: 1 });
+    await closeScreen('ActivityAward');
+    await closeScreen('ActivityMXRZ');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('qrll opens on its second day with the day\'s done task, claims its reachable chest and takes the day\'s free goods', async () => {
+    await pressPart('btnQRLL');
+    await waitPart('chest0');
+    await shownOr(waitTexts((t) => t.includes('七日历练') && t.includes('通关主线') && t.includes('1/1') && t.includes('第7天')));
+    await shot(page(), 'act-ranks-qrll');
+    await pressPart('chest0');
+    await until('"1100.2"', () => sent('1100.2').length > 0, WAIT_MS);
+    expect(sent('1100.2')[0]?.body).toEqual({ boxId: 1 });
+    const tabs = await waitPart('tabType');
+    await press({ x: tabs.x + GOODS_TAB_FROM_TABS.x, y: tabs.y + GOODS_TAB_FROM_TABS.y });
+    await waitPart('listShop');
+    await shownOr(waitTexts((t) => t.includes('每日福利') && t.includes('超值礼包') && t.includes('限购2次')));
+    const goods = await waitCell('row.id', 11);
+    await press({ x: goods.x + BUY_FROM_GOODS_ROW.x, y: goods.y + BUY_FROM_GOODS_ROW.y });
+    await until('"1100.3"', () => sent('1100.3').length > 0, WAIT_MS);
+    expect(sent('1100.3')[0]?.body).toEqual({ tid: 11, num: 1 });
+    await closeScreen('ActivityQRMB');
     await cityShown(page(), WAIT_MS);
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });

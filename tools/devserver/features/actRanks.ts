@@ -1,8 +1,10 @@
 // The local stand-in's timed rank activities, for accounts named "actRanks…" only (their city buttons
 // stay out of the other walks' cities). The more-the-better runs activity 1 with its first task done and
 // unclaimed, its second running; the summon rank runs activity 1 for three days from the login with its
-// first task done; jnzm runs with six items, enough for its first box. A task claim goes through the
-// task stand-in's "100.10".
+// first task done; jnzm runs with six items, enough for its first box, yyxj with four, enough for its
+// first, and glb with fifteen merit, level 1; qrll on its second day with one task reward claimed (its
+// first chest claimable), one of the day's tasks done and its free goods not taken. A task claim goes
+// through the task stand-in's "100.10".
 import type { ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
@@ -10,6 +12,8 @@ import { newTaskState, taskDataBody, tasksOf, type StandInTaskGroup } from './ta
 
 const T_MORE_T_BETTER = 17600;
 const ZHAO_HUAN_RANK = 18500;
+const QRLL = 13001;
+const GLB = 13003;
 const DAY_MS = 86_400_000;
 /** The summon rank ends this long after the login. */
 const SUMMON_RANK_DAYS = 3;
@@ -19,6 +23,8 @@ export function rankTaskGroups(): StandInTaskGroup[] {
   return [
     { funcId: T_MORE_T_BETTER, enabled: true, ingList: [{ tid: 176002, done: false, rewardGot: false, value: 3 }], doneList: [{ tid: 176001, done: true, rewardGot: false, value: 5 }] },
     { funcId: ZHAO_HUAN_RANK, enabled: true, ingList: [], doneList: [{ tid: 185001, done: true, rewardGot: false, value: 12 }] },
+    { funcId: QRLL, enabled: true, ingList: [{ tid: 1301103, done: false, rewardGot: false, value: 1 }], doneList: [{ tid: 1301102, done: true, rewardGot: false, value: 1 }] },
+    { funcId: GLB, enabled: true, ingList: [{ tid: 130032, done: false, rewardGot: false, value: 6 }], doneList: [{ tid: 130031, done: true, rewardGot: false, value: 1 }] },
   ];
 }
 
@@ -29,6 +35,9 @@ export function actRankFrames(now: number): ServerFrame[] {
     { id: '1044.1', body: { data: { activityId: 1, endTime: now + SUMMON_RANK_DAYS * DAY_MS } } },
     // jnzm on its second day with six items collected: the first box is claimable.
     { id: '1100.11', body: { mysteryTip: { itemNum: 6, boxRecord: {} } } },
+    { id: '1100.31', body: { roam: { itemNum: 4, boxRecord: {} } } },
+    { id: '1100.21', body: { mertis: { exp: 15, boxRecord: {} } } },
+    { id: '1100.1', body: { sevenDay: { getRewardTime: 1, boxRecord: {}, itemList: [] } } },
   ];
 }
 
