@@ -1,6 +1,7 @@
 // The services this feature provides to the rest of the client, by the name callers reach them by: the
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
 import type { GlbMan, JnzmMan, YyxjMan } from './OpenSrvActMan.ts';
+import type { CrossRankAct } from './CrossRankMan.ts';
 import type { QrllMan } from './QrllMan.ts';
 import type { MuchBetterRwdMan, TaskRankActivity, ZhaohuanRankRwdMan } from './TaskRankMan.ts';
 
@@ -14,5 +15,11 @@ declare module '../common/services.ts' {
     yyxjMan: YyxjMan;
     glbMan: GlbMan;
     qrllMan: QrllMan;
+    crossServeRankYBMan: CrossRankAct;
+    crossServeRankMingLiMan: CrossRankAct;
+    crossServeRankZhuYinMan: Pick<CrossRankAct, 'openUI' | 'isOpenServer' | 'getLeftTime'>;
+    crossServeRankShouHunMan: CrossRankAct;
+    crossServeRankMoneyMan: CrossRankAct;
+    mingLiRankMan: CrossRankAct;
   }
 }

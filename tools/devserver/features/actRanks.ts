@@ -4,10 +4,12 @@
 // first task done; jnzm runs with six items, enough for its first box, yyxj with four, enough for its
 // first, and glb with fifteen merit, level 1; qrll on its second day with one task reward claimed (its
 // first chest claimable), one of the day's tasks done and its free goods not taken. A task claim goes
-// through the task stand-in's "100.10".
-import type { ServerFrame } from '../../gameserver/index.ts';
+// through the task stand-in's "100.10". The 10002 value rank and the money rank run, answering a rank
+// request with as many of their six places as it asks for.
+import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
+import type { StandInPlayers } from './standInPlayers.ts';
 import { newTaskState, taskDataBody, tasksOf, type StandInTaskGroup } from './taskStandIn.ts';
 
 const T_MORE_T_BETTER = 17600;
@@ -17,6 +19,21 @@ const GLB = 13003;
 const DAY_MS = 86_400_000;
 /** The summon rank ends this long after the login. */
 const SUMMON_RANK_DAYS = 3;
+
+/** The value rank running: the 10002 rank. */
+const VALUE_RANK = 10002;
+/** The money rank's activity. */
+const MONEY_RANK = 1;
+const RANKERS = ['林月如', '李逍遥', '阿奴', '<b>酒剑仙</b>', '唐钰', '刘晋元'];
+
+const person = (i: number) => ({ _idHex: `rank${i}`, profile: { name: RANKERS[i % RANKERS.length], avatarId: 1, gender: 0 }, level: 30, srv: { code: 'other', name: '他服', index: 2 } });
+
+/** A rank reply of `limit` places (at most six are held), best first, the player fourth. */
+export function rankReply(activityId: number, limit: number): Record<string, unknown> {
+  const n = Math.max(0, Math.min(RANKERS.length, Math.floor(Number(limit) || 0)));
+  const rankList = Array.from({ length: n }, (_, i) => ({ owner: person(i), value: 250_000 - i * 40_000 }));
+  return { data: { activityId, rankList, my: { value: 120_000 }, myRank: 4 } };
+}
 
 /** The two activities' task groups. */
 export function rankTaskGroups(): StandInTaskGroup[] {
@@ -38,6 +55,8 @@ export function actRankFrames(now: number): ServerFrame[] {
     { id: '1100.31', body: { roam: { itemNum: 4, boxRecord: {} } } },
     { id: '1100.21', body: { mertis: { exp: 15, boxRecord: {} } } },
     { id: '1100.1', body: { sevenDay: { getRewardTime: 1, boxRecord: {}, itemList: [] } } },
+    { id: '1034.1', body: { data: { activityId: VALUE_RANK } } },
+    { id: '1056.1', body: { data: { activityId: MONEY_RANK } } },
   ];
 }
 
@@ -50,4 +69,11 @@ export function withActRanks(frames: readonly ServerFrame[], player: PlayerRecor
   return [...out, ...actRankFrames(now)];
 }
 
-export const actRanksStandIn: StandIn = { state: withActRanks };
+/** A rank request is answered with the running rank's first `limit` places. */
+function register(server: GameServer, _players: StandInPlayers): void {
+  const limitOf = (body: unknown) => Number((body as { limit?: unknown } | null)?.limit) || 0;
+  server.on('1034.2', (frame, conn) => conn.send({ id: '1034.1', body: rankReply(VALUE_RANK, limitOf(frame.body)) }));
+  server.on('1056.2', (frame, conn) => conn.send({ id: '1056.1', body: rankReply(MONEY_RANK, limitOf(frame.body)) }));
+}
+
+export const actRanksStandIn: StandIn = { register, state: withActRanks };
