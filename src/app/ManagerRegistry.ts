@@ -96,7 +96,6 @@ export const NOT_BUILT: readonly string[] = [
   'actLuckyBagMan',
   'actSnWelfareMan',
   'arena3V3',
-  'combinedSer',
   'countryWarMan',
   'csSvrBossMan',
   'guoQingGiftMan',

@@ -4,7 +4,8 @@
 // from its own task list; jnzm and yyxj open on their day's tasks and claim their first box from their
 // award popups, glb on its level, claiming it; qrll opens on its day, claims its chest and takes the day's
 // free goods; the running value rank opens on its first three and its rank popup on the places asked
-// for. Every step waits for what it needs, and nothing on the way is missing or logs an error.
+// for; the merged-server panel opens on its repay page, claims it and signs in the next day. Every step
+// waits for what it needs, and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -176,6 +177,23 @@ describe.skipIf(SKIP !== undefined)('the timed rank activities in Chromium', () 
     await shot(page(), 'act-ranks-value-rank');
     await closeScreen('USErankMingLiRank');
     await closeScreen('USErankMingLi');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the merged-server panel opens on the repay page before the shared points came, claims the repay and signs in the next day', async () => {
+    await pressPart('btnComSer');
+    await waitPart('btnGet');
+    await shownOr(waitTexts((t) => t.includes('合服活动') && t.includes('充值6元即可领取') && t.includes('领取')));
+    await shot(page(), 'act-ranks-comser');
+    await pressPart('btnGet');
+    await until('"1102.21"', () => sent('1102.21').length > 0, WAIT_MS);
+    expect(sent('1102.21')[0]?.body).toEqual({ tid: 1 });
+    await pressPart('item4');
+    await waitPart('box3');
+    await shownOr(waitTexts((t) => t.includes('第3天') && t.includes('第7天')));
+    await pressPart('box3');
+    await until('"1102.41"', () => sent('1102.41').length > 0, WAIT_MS);
+    await closeScreen('CombinedSer');
     await cityShown(page(), WAIT_MS);
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });

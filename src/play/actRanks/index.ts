@@ -1,11 +1,15 @@
 // The timed rank activities of the open-server and merged-server days: the open-server activities qrll,
 // jnzm, yyxj and glb with their task and award popups; the two task-list ranks, the more-the-better and the
 // summon rank, each with its task-list popup and task row; the five cross-server ranks with their rank and
-// reward popups, and the recharge-amount rank on their frame.
+// reward popups, and the recharge-amount rank on their frame;
+// the merged-server panel with its five pages.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import {
   GlbAwardMan, GlbMan, GlbRechargeTaskMan, JnzmAwardMan, JnzmMan, JnzmTaskMan, JNZMRwdCell, YyxjAwardMan, YyxjMan, YyxjTaskMan,
 } from './OpenSrvActMan.ts';
+import {
+  ComSerRepayMan, ComSerShopMan, ComSerSignMan, ComSerTargetMan, ComSerTargetPrizeCell, ComSerTargetPrizeMan, ComSerTaskCell, ComSerTaskMan, CombinedSerMan,
+} from './ComSerMan.ts';
 import {
   CrossServeRankMingLiMan, CrossServeRankMingLiRankMan, CrossServeRankMingLiRwdMan, CrossServeRankMoneyMan, CrossServeRankMoneyRankMan, CrossServeRankMoneyRwdMan,
   CrossServeRankShouHunMan, CrossServeRankShouHunRankMan, CrossServeRankShouHunRwdMan, CrossServeRankYBMan, CrossServeRankYBRankMan, CrossServeRankYBRwdMan,
@@ -20,12 +24,13 @@ export const actRanksFeature = {
     theMoreTheBetterMan: TheMoreTheBetterMan, zhaoHuanRankMan: ZhaoHuanRankMan, jnzmMan: JnzmMan, glbMan: GlbMan, yyxjMan: YyxjMan, qrllMan: QrllMan,
     crossServeRankYBMan: CrossServeRankYBMan, crossServeRankMingLiMan: CrossServeRankMingLiMan, crossServeRankZhuYinMan: CrossServeRankZhuYinMan,
     crossServeRankShouHunMan: CrossServeRankShouHunMan, crossServeRankMoneyMan: CrossServeRankMoneyMan, mingLiRankMan: MingLiRankMan,
+    comSerRepay: ComSerRepayMan, comSerTask: ComSerTaskMan, comSerShop: ComSerShopMan, comSerTarget: ComSerTargetMan, comSerSign: ComSerSignMan, combinedSer: CombinedSerMan,
   },
-  classes: { TheMoreTheBetterCell, ZhaoHuanRankCell, JNZMRwdCell, QRLLCell, QRllShopCell, CrossServerRankMingLiTopCell, CrossServerRankMoneyCell, MingLiCell },
+  classes: { TheMoreTheBetterCell, ZhaoHuanRankCell, JNZMRwdCell, QRLLCell, QRllShopCell, CrossServerRankMingLiTopCell, CrossServerRankMoneyCell, MingLiCell, ComSerTargetPrizeCell, ComSerTaskCell },
   named: {
     MuchBetterRwdMan, ZhaohuanRankRwdMan, JnzmTaskMan, YyxjTaskMan, GlbRechargeTaskMan, JnzmAwardMan, YyxjAwardMan, GlbAwardMan,
     CrossServeRankYBRankMan, CrossServeRankMingLiRankMan, CrossServeRankZhuYinRankMan, CrossServeRankShouHunRankMan, CrossServeRankMoneyRankMan,
     CrossServeRankYBRwdMan, CrossServeRankMingLiRwdMan, CrossServeRankZhuYinRwdMan, CrossServeRankShouHunRwdMan, CrossServeRankMoneyRwdMan,
-    MingLiRankRankMan, MingLiRankRwdMan,
+    MingLiRankRankMan, MingLiRankRwdMan, ComSerTargetPrizeMan,
   },
 } satisfies FeatureManifest;

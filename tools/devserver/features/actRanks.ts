@@ -5,7 +5,8 @@
 // first, and glb with fifteen merit, level 1; qrll on its second day with one task reward claimed (its
 // first chest claimable), one of the day's tasks done and its free goods not taken. A task claim goes
 // through the task stand-in's "100.10". The 10002 value rank and the money rank run, answering a rank
-// request with as many of their six places as it asks for.
+// request with as many of their six places as it asks for. The account's server merged the day before:
+// the merged-server activities run with their repay reached and two days signed.
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
@@ -22,6 +23,8 @@ const SUMMON_RANK_DAYS = 3;
 
 /** The value rank running: the 10002 rank. */
 const VALUE_RANK = 10002;
+/** The merged servers' shared point total. */
+const SHARED_POINTS = 120;
 /** The money rank's activity. */
 const MONEY_RANK = 1;
 const RANKERS = ['林月如', '李逍遥', '阿奴', '<b>酒剑仙</b>', '唐钰', '刘晋元'];
@@ -57,6 +60,9 @@ export function actRankFrames(now: number): ServerFrame[] {
     { id: '1100.1', body: { sevenDay: { getRewardTime: 1, boxRecord: {}, itemList: [] } } },
     { id: '1034.1', body: { data: { activityId: VALUE_RANK } } },
     { id: '1056.1', body: { data: { activityId: MONEY_RANK } } },
+    { id: '1037.1', body: { data: { activityId: 1 } } },
+    // The merged-server activities run, with the repay reached and two days signed, none of them today.
+    { id: '1102.1', body: { merge: { open: true, payBack: { rmb: 6, gotMap: {} }, mall: { items: [{ tid: 1, purchaseNum: 0 }] }, sign: { signDay: 2, lastSignTime: now - 2 * DAY_MS }, target: { gotMap: {} } } } },
   ];
 }
 
@@ -74,6 +80,13 @@ function register(server: GameServer, _players: StandInPlayers): void {
   const limitOf = (body: unknown) => Number((body as { limit?: unknown } | null)?.limit) || 0;
   server.on('1034.2', (frame, conn) => conn.send({ id: '1034.1', body: rankReply(VALUE_RANK, limitOf(frame.body)) }));
   server.on('1056.2', (frame, conn) => conn.send({ id: '1056.1', body: rankReply(MONEY_RANK, limitOf(frame.body)) }));
+  server.on('1037.2', (frame, conn) => conn.send({ id: '1037.1', body: rankReply(1, limitOf(frame.body)) }));
+  server.on('1102.2', (_frame, conn) => conn.send({ id: '1102.3', body: { status: { point: SHARED_POINTS } } }));
 }
 
-export const actRanksStandIn: StandIn = { register, state: withActRanks };
+/** The connect reply of an "actRanks…" account: its server merged a day before the login. */
+export function mergedYesterday(reply: Record<string, unknown>): Record<string, unknown> {
+  return { ...reply, mergeTime: (Number(reply.timestamp) || Date.now()) - DAY_MS };
+}
+
+export const actRanksStandIn: StandIn = { register, state: withActRanks, connect: mergedYesterday };
