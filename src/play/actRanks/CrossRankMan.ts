@@ -7,7 +7,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { single } from '../../core/Singletons.ts';
-import { finiteTree, obj, optList, optNum, optObj } from '../../data/check.ts';
+import { obj, optList, optNum, optObj } from '../../data/check.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
 import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
@@ -41,10 +41,11 @@ const MAIN_LIMIT = 3;
 const EMPTY_PLACE_CODE = 10030;
 const SHOP_EFFECT = 'zawu/saoguang';
 
-/** One entry of a rank reply. */
+/** One entry of a rank reply, with its place from 1 in the server's order. */
 export interface CrossRankEntry {
   owner?: RankOwner;
   value: number;
+  rank: number;
 }
 
 /** The `data` of "1034.1" and "1056.1". */
@@ -74,8 +75,16 @@ export interface CrossRankRwdRow {
   rwd?: string;
 }
 
-/** Checks a rank reply; rows past the most a list holds are dropped unread. */
+/** Replies already checked: every rank of a module takes the same body, so it is read once. */
+const checked = new WeakMap<object, CrossRankData>();
+
+/**
+ * Checks a rank reply; rows past the most a list holds are dropped unread. The dispatcher has refused a
+ * body with a number that is not finite before any check.
+ */
 export function crossRankBody(b: unknown): CrossRankData {
+  const seen = typeof b === 'object' && b !== null ? checked.get(b) : undefined;
+  if (seen) return seen;
   const d = obj(obj(b, 'rank').data, 'data');
   const rankList =
     d.rankList === undefined || d.rankList === null
@@ -83,17 +92,19 @@ export function crossRankBody(b: unknown): CrossRankData {
       : optList(d.rankList, 'data.rankList')
           .slice(0, RANK_LIMIT)
           .map((v, i) => {
-            const r = obj(finiteTree(v, `rankList[${i}]`), `rankList[${i}]`);
-            return { owner: optObj(r.owner, `rankList[${i}].owner`) as RankOwner | undefined, value: optNum(r.value, `rankList[${i}].value`) ?? 0 };
+            const r = obj(v, `rankList[${i}]`);
+            return { owner: optObj(r.owner, `rankList[${i}].owner`) as RankOwner | undefined, value: optNum(r.value, `rankList[${i}].value`) ?? 0, rank: i + 1 };
           });
-  const myObj = optObj(finiteTree(d.my, 'my'), 'data.my');
+  const myObj = optObj(d.my, 'data.my');
   const myValue = myObj ? optNum(myObj.value, 'data.my.value') : undefined;
-  return {
+  const out: CrossRankData = {
     activityId: optNum(d.activityId, 'data.activityId') ?? 0,
     ...(rankList ? { rankList } : {}),
     ...(myObj ? { my: myValue === undefined ? {} : { value: myValue } } : {}),
     myRank: optNum(d.myRank, 'data.myRank') ?? 0,
   };
+  if (typeof b === 'object' && b !== null) checked.set(b, out);
+  return out;
 }
 
 function ownerName(owner: RankOwner | undefined): string {
@@ -304,17 +315,27 @@ export abstract class CrossRankPopup extends BaseMan {
     this.draw();
   }
 
+  private partsOf: Node | null = null;
+  private readonly parts = new Map<string, Node | null>();
+
+  /** A part of the view, found once: a deep search of the whole view on every reply costs more than the drawing. */
   protected part<T extends Node = Node>(name: string): T | null {
-    return this.uiView?.getChildByName<T>(name, true) ?? null;
+    const view = this.uiView ?? null;
+    if (view !== this.partsOf) {
+      this.parts.clear();
+      this.partsOf = view;
+    }
+    if (!this.parts.has(name)) this.parts.set(name, view?.getChildByName(name, true) ?? null);
+    return (this.parts.get(name) as T | null | undefined) ?? null;
   }
 
   draw(): void {
     const reply = this.last;
     // Nothing is drawn before the first reply with a list; a reply without one keeps what was drawn.
     if (!reply?.rankList) return;
-    const rows = reply.rankList.map((e, i) => ({ ...e, rank: i + 1 }));
+    const rows = reply.rankList;
     const top = this.part<Node & { dataSource?: unknown }>('rankTop');
-    if (top) top.dataSource = rows.slice(0, MAIN_LIMIT).map((r) => ({ owner: r.owner }));
+    if (top) top.dataSource = rows.slice(0, MAIN_LIMIT);
     const list = this.part<List>('damageList');
     if (list) {
       list.array = rows;
