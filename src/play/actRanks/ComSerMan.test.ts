@@ -70,7 +70,8 @@ describe('the merged-server activities', () => {
     merge(all);
     panel.openUI();
     expect([panel.isOpen, repay.isOpen, target.isOpen]).toEqual([true, true, false]);
-    panel.closeUI();
+    tap(panel, part(panel, 'btnClose'));
+    expect([panel.isOpen, repay.isOpen]).toEqual([false, false]);
     feed('1102.3', { status: { point: 10 } });
     panel.openUI();
     expect([target.isOpen, repay.isOpen, h.sent.at(-1)]).toEqual([true, false, ['1102.2', {}]]);
