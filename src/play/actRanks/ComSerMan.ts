@@ -8,7 +8,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { single } from '../../core/Singletons.ts';
-import { finiteTree, num, obj, optList, optNum } from '../../data/check.ts';
+import { num, obj, optList, optNum } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
@@ -77,18 +77,28 @@ const signOf = (v: unknown) => {
 };
 const targetOf = (v: unknown) => ({ got: gotSet(obj(v, 'target').gotMap, 'target.gotMap') });
 
-/** Checks "1102.1": each part is checked where it is present. */
+/** Pushes already checked: the panel and its five pages take the same "1102.1", read once. */
+const checkedMerges = new WeakMap<object, ComSerMerge>();
+
+/**
+ * Checks "1102.1": each part is checked where it is present. The dispatcher has refused a body with a
+ * number that is not finite before any check.
+ */
 export function mergeBody(b: unknown): ComSerMerge {
-  const m = obj(finiteTree(obj(b, 'merge').merge, 'merge'), 'merge');
+  const seen = typeof b === 'object' && b !== null ? checkedMerges.get(b) : undefined;
+  if (seen) return seen;
+  const m = obj(obj(b, 'merge').merge, 'merge');
   const part = <T>(v: unknown, of: (v: unknown) => T): T | undefined => (v === undefined || v === null ? undefined : of(v));
   const payBack = part(m.payBack, payBackOf);
   const mall = part(m.mall, mallOf);
   const sign = part(m.sign, signOf);
   const target = part(m.target, targetOf);
-  return { open: m.open === true, ...(payBack ? { payBack } : {}), ...(mall ? { mall } : {}), ...(sign ? { sign } : {}), ...(target ? { target } : {}) };
+  const out = { open: m.open === true, ...(payBack ? { payBack } : {}), ...(mall ? { mall } : {}), ...(sign ? { sign } : {}), ...(target ? { target } : {}) };
+  if (typeof b === 'object' && b !== null) checkedMerges.set(b, out);
+  return out;
 }
 
-const pushOf = <T>(key: string, of: (v: unknown) => T) => (b: unknown): T => of(obj(finiteTree(b, key), key)[key]);
+const pushOf = <T>(key: string, of: (v: unknown) => T) => (b: unknown): T => of(obj(b, key)[key]);
 
 /** Milliseconds to the end of the activities: the merge day's midnight plus the days they last. */
 export function comSerLeftMs(): number {
