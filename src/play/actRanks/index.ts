@@ -1,14 +1,36 @@
-// The timed rank activities of the open-server and merged-server days: the open-server activities jnzm,
-// yyxj and glb with their task and award popups; the two task-list ranks, the more-the-better and the
-// summon rank, each with its task-list popup and task row.
+// The timed rank activities of the open-server and merged-server days: the open-server activities qrll,
+// jnzm, yyxj and glb with their task and award popups; the two task-list ranks, the more-the-better and the
+// summon rank, each with its task-list popup and task row; the five cross-server ranks with their rank and
+// reward popups, and the recharge-amount rank on their frame;
+// the merged-server panel with its five pages.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import {
   GlbAwardMan, GlbMan, GlbRechargeTaskMan, JnzmAwardMan, JnzmMan, JnzmTaskMan, JNZMRwdCell, YyxjAwardMan, YyxjMan, YyxjTaskMan,
 } from './OpenSrvActMan.ts';
+import {
+  ComSerRepayMan, ComSerShopMan, ComSerSignMan, ComSerTargetMan, ComSerTargetPrizeCell, ComSerTargetPrizeMan, ComSerTaskCell, ComSerTaskMan, CombinedSerMan,
+} from './ComSerMan.ts';
+import {
+  CrossServeRankMingLiMan, CrossServeRankMingLiRankMan, CrossServeRankMingLiRwdMan, CrossServeRankMoneyMan, CrossServeRankMoneyRankMan, CrossServeRankMoneyRwdMan,
+  CrossServeRankShouHunMan, CrossServeRankShouHunRankMan, CrossServeRankShouHunRwdMan, CrossServeRankYBMan, CrossServeRankYBRankMan, CrossServeRankYBRwdMan,
+  CrossServeRankZhuYinMan, CrossServeRankZhuYinRankMan, CrossServeRankZhuYinRwdMan, CrossServerRankMingLiTopCell, CrossServerRankMoneyCell, MingLiCell, MingLiRankMan,
+  MingLiRankRankMan, MingLiRankRwdMan,
+} from './CrossRankMan.ts';
+import { QRLLCell, QrllMan, QRllShopCell } from './QrllMan.ts';
 import { MuchBetterRwdMan, TheMoreTheBetterCell, TheMoreTheBetterMan, ZhaoHuanRankCell, ZhaoHuanRankMan, ZhaohuanRankRwdMan } from './TaskRankMan.ts';
 
 export const actRanksFeature = {
-  managers: { theMoreTheBetterMan: TheMoreTheBetterMan, zhaoHuanRankMan: ZhaoHuanRankMan, jnzmMan: JnzmMan, glbMan: GlbMan, yyxjMan: YyxjMan },
-  classes: { TheMoreTheBetterCell, ZhaoHuanRankCell, JNZMRwdCell },
-  named: { MuchBetterRwdMan, ZhaohuanRankRwdMan, JnzmTaskMan, YyxjTaskMan, GlbRechargeTaskMan, JnzmAwardMan, YyxjAwardMan, GlbAwardMan },
+  managers: {
+    theMoreTheBetterMan: TheMoreTheBetterMan, zhaoHuanRankMan: ZhaoHuanRankMan, jnzmMan: JnzmMan, glbMan: GlbMan, yyxjMan: YyxjMan, qrllMan: QrllMan,
+    crossServeRankYBMan: CrossServeRankYBMan, crossServeRankMingLiMan: CrossServeRankMingLiMan, crossServeRankZhuYinMan: CrossServeRankZhuYinMan,
+    crossServeRankShouHunMan: CrossServeRankShouHunMan, crossServeRankMoneyMan: CrossServeRankMoneyMan, mingLiRankMan: MingLiRankMan,
+    comSerRepay: ComSerRepayMan, comSerTask: ComSerTaskMan, comSerShop: ComSerShopMan, comSerTarget: ComSerTargetMan, comSerSign: ComSerSignMan, combinedSer: CombinedSerMan,
+  },
+  classes: { TheMoreTheBetterCell, ZhaoHuanRankCell, JNZMRwdCell, QRLLCell, QRllShopCell, CrossServerRankMingLiTopCell, CrossServerRankMoneyCell, MingLiCell, ComSerTargetPrizeCell, ComSerTaskCell },
+  named: {
+    MuchBetterRwdMan, ZhaohuanRankRwdMan, JnzmTaskMan, YyxjTaskMan, GlbRechargeTaskMan, JnzmAwardMan, YyxjAwardMan, GlbAwardMan,
+    CrossServeRankYBRankMan, CrossServeRankMingLiRankMan, CrossServeRankZhuYinRankMan, CrossServeRankShouHunRankMan, CrossServeRankMoneyRankMan,
+    CrossServeRankYBRwdMan, CrossServeRankMingLiRwdMan, CrossServeRankZhuYinRwdMan, CrossServeRankShouHunRwdMan, CrossServeRankMoneyRwdMan,
+    MingLiRankRankMan, MingLiRankRwdMan, ComSerTargetPrizeMan,
+  },
 } satisfies FeatureManifest;

@@ -1,6 +1,9 @@
 // The services this feature provides to the rest of the client, by the name callers reach them by: the
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
 import type { GlbMan, JnzmMan, YyxjMan } from './OpenSrvActMan.ts';
+import type { ComSerRepayMan, ComSerShopMan, ComSerSignMan, ComSerTargetMan, ComSerTaskMan, CombinedSerMan } from './ComSerMan.ts';
+import type { CrossRankAct } from './CrossRankMan.ts';
+import type { QrllMan } from './QrllMan.ts';
 import type { MuchBetterRwdMan, TaskRankActivity, ZhaohuanRankRwdMan } from './TaskRankMan.ts';
 
 declare module '../common/services.ts' {
@@ -12,5 +15,18 @@ declare module '../common/services.ts' {
     jnzmMan: JnzmMan;
     yyxjMan: YyxjMan;
     glbMan: GlbMan;
+    qrllMan: QrllMan;
+    crossServeRankYBMan: CrossRankAct;
+    crossServeRankMingLiMan: CrossRankAct;
+    crossServeRankZhuYinMan: Pick<CrossRankAct, 'openUI' | 'isOpenServer' | 'getLeftTime'>;
+    crossServeRankShouHunMan: CrossRankAct;
+    crossServeRankMoneyMan: CrossRankAct;
+    mingLiRankMan: CrossRankAct;
+    combinedSer: Pick<CombinedSerMan, 'openUI' | 'open'>;
+    comSerTarget: ComSerTargetMan;
+    comSerRepay: ComSerRepayMan;
+    comSerTask: ComSerTaskMan;
+    comSerShop: ComSerShopMan;
+    comSerSign: ComSerSignMan;
   }
 }

@@ -9,6 +9,8 @@ import type { LimitTimeMan } from './LimitTimeMan.ts';
 declare module '../common/services.ts' {
   interface ServiceTypes {
     actChangeXianQiUpShopMan: Pick<BaseMan, 'openUI'>;
+    actCrossMingLiShopMan: Pick<BaseMan, 'openUI'>;
+    actCrossZhuYinShopMan: Pick<BaseMan, 'openUI'>;
     actCTArenaMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
     actCTEndlessMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
     actCTExpeditionMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
@@ -19,6 +21,7 @@ declare module '../common/services.ts' {
     actLegionDTShopMan: Pick<BaseMan, 'openUI'>;
     actLuckBoxShopMan: Pick<BaseMan, 'openUI'>;
     actShopSkinRmb: Pick<ActShopSkinRmbMan, 'openUI' | 'showSkinId'>;
+    actShouHunShopMan: Pick<BaseMan, 'openUI'>;
     actSoulShopMan: Pick<BaseMan, 'openUI'>;
     actTaskQuickBattleMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
     actTaskRuneReforge: Pick<ActTaskMan, 'actOpen' | 'actTpl'>;

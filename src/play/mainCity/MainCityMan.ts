@@ -583,7 +583,7 @@ export class MainCityMan extends BaseMan<MainCityView> {
     on('btnBattleTest', () => Services.battleTestMan?.openUI());
     on('btnEndlessBuff', () => Services.EndlessBuff?.getIns().openUI());
     on('guildEnvelopeBox', () => Services.GuildEnvelope?.getIns().openTabIndex(1));
-    on('btnMingQianRank', () => ManRef.call('mingLiRankMan', 'openUI'));
+    on('btnMingQianRank', () => Services.mingLiRankMan?.openUI());
     on('btnFold2', () => (this.foldTopBtn2 = !this.foldTopBtn2));
     for (const row of TOP_BTN_ROWS) {
       const opens = row.opens;

@@ -2,7 +2,6 @@
 // value ranking activity, the costs at that rate and the time the discount has left.
 import { GameData } from '../../data/GameData.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { discountClock, discountRate } from './runeRules.ts';
@@ -15,7 +14,7 @@ interface RankAct {
 /** The discount in force now: its rate (undefined: none) and the ms it has left (undefined: no clock). */
 export function currentDiscount(): { rate?: number; leftMs?: number; shown: boolean } {
   const task = Services.actTaskRuneReforge;
-  const rank = ManRef.get<RankAct>('crossServeRankZhuYinMan');
+  const rank: RankAct | undefined = Services.crossServeRankZhuYinMan;
   const a = task?.actOpen === true;
   const b = rank?.isOpenServer?.() === true;
   const r5 = Number(TplMan.getGlobalValue(4005, 2)) || 0;
