@@ -81,7 +81,6 @@ export const MANAGER_ORDER = [
 export const NOT_BUILT: readonly string[] = [
   'ActSoulUpRwdMan',
   'ActSoulUpShopMan',
-  'Arena3V3Data',
   'CountryWarData',
   'CsSvrBossData',
   'CsSvrPVPData',
@@ -106,7 +105,6 @@ export const NOT_BUILT: readonly string[] = [
   'actSnWelfareMan',
   'actSoulUpMan',
   'actZoneLimit',
-  'arena3V3',
   'arenaLevelMan',
   'combinedSer',
   'countryWarMan',

@@ -177,7 +177,7 @@ export class KuaFu2Man extends BaseMan<KuaFu2View> {
       [v.btnClose, [() => this.closeUI(), false]],
       [v.ttzbBtn, [() => Services.skyBattleMan?.openUI(), true]],
       [v.xmzBtn, [open('GuildWar'), false]],
-      [v.kfjjcBtn, [open('arena3V3'), true]],
+      [v.kfjjcBtn, [() => Services.arena3V3?.openUI(), true]],
       [v.kfbsBtn, [open('csSvrBossMan'), true]],
       [v.wdfzBtn, [open('countryWarMan'), true]],
       [v.kfdwsBtn, [gated([crossOn], open('arenaLevelMan')), true]],

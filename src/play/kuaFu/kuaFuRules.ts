@@ -85,7 +85,7 @@ export const ENTRY_ACTS: Readonly<Record<number, EntryAct>> = {
     dot: DotId.DONG_TIAN_FU_DI,
     grey: closed(FunctionId.DONG_TIAN_FU_DI),
   },
-  3: { checks: [], open: () => ManRef.call('arena3V3', 'openUI'), dot: DotId.ARENA3V3_ENTER, grey: closed(FunctionId.ARENA3V3) },
+  3: { checks: [], open: () => Services.arena3V3?.openUI(), dot: DotId.ARENA3V3_ENTER, grey: closed(FunctionId.ARENA3V3) },
   4: { checks: [func(FunctionId.LING_XIAO), crossOn, window('lingxiaoPalace')], open: () => ManRef.call('lingxiaoPalace', 'show'), dot: null, grey: () => false },
   5: { checks: [crossOn], open: () => ManRef.call('arenaLevelMan', 'openUI'), dot: DotId.ARENA_LEVEL_ENTER, grey: closed(FunctionId.ARENA_LEVEL) },
   6: { checks: [], open: () => ManRef.call('countryWarMan', 'openUI'), dot: DotId.COUNTRYWAR_ENTER, grey: closed(FunctionId.COUNTRY_WAR) },
