@@ -2,7 +2,11 @@
 // from the city's cross-server button; the group screen asks for the member servers and shows them in
 // pairs (a name holding markup as text); its sky battle button closes it and opens the sky battle, whose
 // records and buy dialog open from their buttons (the purchase goes out with its count); a free fight
-// of the lowest opponent plays the fixture duel to its end, and the sky battle then shows the place won. Every step waits for what it needs, with bounds.
+// of the lowest opponent plays the fixture duel to its end, and the sky battle then shows the place won.
+// The list's 3v3 entry opens the 3v3 arena with its opponents; its rank, videos (with the battles of one),
+// rules and first three open from their buttons; a challenge plays its three battles, each skipped, to
+// the result, whose first card turns free and the next by a request; the daily box reached is taken.
+// Every step waits for what it needs, with bounds.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,7 +25,7 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'crossServer', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { pressPart, tap, tapPart, texts, waitCell, waitPart, waitTexts: waitShown, waitGone, still } = steps(page);
+  const { press, pressPart, tap, tapPart, texts, waitCell, waitPart, waitTexts: waitShown, waitGone, still } = steps(page);
   // A wait that fails with what the page showed.
   const waitTexts = (check: string | ((t: string[]) => boolean), ms?: number) =>
     waitShown(check, ms).catch(async (e: unknown) => {
@@ -40,6 +44,7 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await tap(point!);
   };
   let lackingAtCity = 0;
+  let lackingAt3v3 = 0;
 
   it('the city\'s cross-server button opens the list of cross-server features', async () => {
     client = await newRoleToCity(suite, { account: 'cross', name: '林月如', waitMs: WAIT_MS });
@@ -141,4 +146,95 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     expect(lackingSince(suite.server, before).filter((l) => !/^skeleton /.test(l))).toEqual([]);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
   }, STEP_MS + FIGHT_MS);
+
+  it('the list\'s 3v3 entry opens the 3v3 arena with its opponents, asked on the first opening', async () => {
+    lackingAt3v3 = suite.server.lacking.length;
+    await closeTop();
+    await waitTexts((t) => !t.includes('天梯争霸') && t.includes('跨服战场'), WAIT_MS);
+    await tap(await waitCell('id', 3));
+    await until('"33000.7"', () => sent('33000.7').length > 0, WAIT_MS);
+    expect(sent('33000.7')[0].body).toEqual({ isFirst: true });
+    await waitTexts((t) => t.includes('[s2]<b>青锋</b>') && t.includes('赛季结束时间：') && t.includes('积分：6000') && t.includes('0/5'));
+    await still();
+    await shot(page(), 'arena3v3');
+  }, STEP_MS);
+
+  // The city's buttons of the same names lie below: the 3v3 buttons are pressed beside its refresh button.
+  const beside = async (dx: number, dy: number) => {
+    const refresh = await waitPart('btnRefresh');
+    await press({ x: refresh.x + dx, y: refresh.y + dy });
+  };
+
+  it('the rank, the videos with one challenge\'s battles, the rules and the first three open from their buttons', async () => {
+    await beside(340, 0);
+    await until('"33000.3"', () => sent('33000.3').length > 0, WAIT_MS);
+    expect(sent('33000.3')[0].body).toEqual({ count: 100 });
+    await waitTexts((t) => t.includes('擂台赛排行榜') && t.includes('[s2]剑圣') && t.includes('仙盟：天下') && t.includes('历史最高：21'));
+    await tapPart('item1');
+    await waitTexts('奖励每周六23：00通过邮件发放');
+    await still();
+    await shot(page(), 'arena3v3-rank');
+    await closeTop();
+    await waitTexts((t) => !t.includes('擂台赛排行榜'), WAIT_MS);
+    await beside(510, 0);
+    await until('"33000.18"', () => sent('33000.18').length > 0, WAIT_MS);
+    await waitTexts((t) => t.includes('挑战录像') && t.includes('墨客'));
+    await pressPart('btnWatch');
+    await until('"33000.20"', () => sent('33000.20').length > 0, WAIT_MS);
+    expect(sent('33000.20')[0].body).toEqual({ recordIdHex: 'v3-0' });
+    await waitTexts((t) => t.includes('1:2') && t.includes('第一队对决') && t.includes('第三队对决'));
+    await still();
+    await shot(page(), 'arena3v3-video-detail');
+    await closeTop();
+    await closeTop();
+    await waitTexts((t) => !t.includes('挑战录像'), WAIT_MS);
+    await beside(170, 80);
+    await waitTexts((t) => t.includes('规则说明') && t.includes('基础规则'));
+    await closeTop();
+    await waitTexts((t) => !t.includes('规则说明'), WAIT_MS);
+    await beside(340, 80);
+    await until('"33000.3" of the first three', () => sent('33000.3').some((f) => (f.body as { count?: number }).count === 3), WAIT_MS);
+    await waitTexts((t) => t.includes('每日点赞可获得功勋') && t.includes('听雨'));
+    await still();
+    await shot(page(), 'arena3v3-top');
+    await closeTop();
+    await waitTexts((t) => !t.includes('每日点赞可获得功勋'), WAIT_MS);
+  }, STEP_MS);
+
+  it('a challenge plays three battles, each skipped, to the result; the first card turns free, the next by a request', async () => {
+    await pressPart('btnFight0');
+    await waitTexts((t) => t.includes('调整布局') && t.includes('[s2]<b>青锋</b>'));
+    await still();
+    await shot(page(), 'arena3v3-fight');
+    await pressPart('btnFight');
+    await until('"33000.5"', () => sent('33000.5').length > 0, WAIT_MS);
+    expect(sent('33000.5')[0].body).toEqual({ idHex: 'kf3a' });
+    for (let k = 1; k <= 3; k++) {
+      await waitTexts(`第${k}场战斗`, FIGHT_MS);
+      await tapPart('btnSkip', FIGHT_MS);
+      await until(`the report of battle ${k}`, () => sent('4.7').filter((f) => (f.body as { funcId?: number }).funcId === 33000).length >= k, WAIT_MS);
+    }
+    await waitTexts((t) => t.includes('免费开启次数：1') && t.includes('<b>青锋</b>'), FIGHT_MS);
+    await still();
+    await shot(page(), 'arena3v3-result');
+    const before = sent('33000.16').length;
+    await pressPart('backImg');
+    await waitTexts('点击空白处关闭');
+    expect(sent('33000.16').length).toBe(before);
+    await pressPart('btnSure');
+    await until('"33000.16"', () => sent('33000.16').length > before, WAIT_MS);
+    await still();
+    await shot(page(), 'arena3v3-cards');
+  }, STEP_MS + 3 * FIGHT_MS);
+
+  it('after the result the daily box reached is taken, with nothing missing on the way', async () => {
+    await closeTop();
+    await tap({ x: 375, y: 40 });
+    await waitTexts((t) => !t.includes('点击空白处关闭') && t.includes('1/5'), WAIT_MS);
+    await pressPart('fightBox0');
+    await until('"33000.14"', () => sent('33000.14').length > 0, WAIT_MS);
+    expect(sent('33000.14')[0].body).toEqual({ boxId: 1 });
+    expect(lackingSince(suite.server, lackingAt3v3).filter((l) => !/^skeleton /.test(l))).toEqual([]);
+    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
+  }, STEP_MS);
 });

@@ -61,7 +61,7 @@ function world(at = WED, weekdays = '1#2#3#4#5#6', close = '22:00:00'): void {
     ['FORMATION', ['阵法ID', '名称', '阵型', '图标'], [[1, '一', '12345', '1'], [2, '二', '45678', '2']]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [
       [10152, '跨服未开'], [10226, '跨服未开启'], [10227, '不在时间'], [10228, '阵容不足'], [10013, '已结束'], [10042, '未上榜'], [10036, '已翻开'],
-      [20091, '积分{s}'], [20093, '最高{s}'], [20096, '第{s}场'], [1, '一'], [2, '二'], [3, '三'], [10124, '未上榜'],
+      [20091, '积分{s}'], [20093, '最高{s}'], [20096, '第{s}场'], [10124, '未上榜'],
     ]],
   );
   calls = [];
@@ -254,7 +254,7 @@ describe('the three battles and the result', () => {
     expect(overlay.view.parent).toBe(slot);
     const v = overlay.view;
     expect([v.labNum0?.visible, (v.imgTag0 as Image).skin, (v.imgBack0 as Image).skin, v.labNum2?.visible, text(v.labNum2), text(v.titleName)]).toEqual([
-      false, 'img/kuafu3v3/lose.png', 'img/kuafu3v3/kuang2.png', true, '3', '第二场',
+      false, 'img/kuafu3v3/lose.png', 'img/kuafu3v3/kuang2.png', true, '3', '第2场',
     ]);
   });
 
@@ -345,9 +345,9 @@ describe('the side screens', () => {
     ] });
     expect([text(detail.view.nameLab0), text(detail.view.scoreLab), detail.profiles?.[1]?.A?.ms?.profile?.name]).toEqual(['[s1]甲', '1:1', '甲']);
     h.clear();
-    LogicModule.exeCmd('videoplaystart', { funcId: 33000 });
+    LogicModule.exeCmd('videoplaystart', { funcId: 33000, replayIdHex: 'r3-0' });
     expect(detail.isOpen).toBe(false);
-    LogicModule.exeCmd('videoplayover', { funcId: 33000 });
+    LogicModule.exeCmd('videoplayover', { funcId: 33000, replayIdHex: 'r3-0' });
     expect([detail.isOpen, h.sent]).toEqual([true, [['33000.20', { recordIdHex: 'rec1' }]]]);
   });
 });

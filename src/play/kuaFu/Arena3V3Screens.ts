@@ -202,7 +202,7 @@ export class Arean3V3battleMan extends BaseMan<Arean3V3battleView> {
   override afterOpen(): void {
     const v = this.view;
     const k = battleIndex(this.play);
-    if (v.titleName) v.titleName.text = code(20096, [code(k + 1)]);
+    if (v.titleName) v.titleName.text = code(20096, [k + 1]);
     for (let t = 0; t < 3; t++) {
       const num = v[`labNum${t}`];
       const tag = v[`imgTag${t}`];
