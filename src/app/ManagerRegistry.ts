@@ -127,7 +127,6 @@ export const NOT_BUILT: readonly string[] = [
   'limitSkin2Man',
   'limitSkin3Man',
   'limitSkinMan',
-  'lingxiaoPalace',
   'luckRandomBox',
   'mingLiRankMan',
   'monthLimitShopMan',

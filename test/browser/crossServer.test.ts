@@ -228,9 +228,14 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
   }, STEP_MS + 3 * FIGHT_MS);
 
   it('after the result the daily box reached is taken, with nothing missing on the way', async () => {
-    await closeTop();
-    await tap({ x: 375, y: 40 });
-    await waitTexts((t) => !t.includes('点击空白处关闭') && t.includes('1/5'), WAIT_MS);
+    // The dimming closes the reward popup first, then the result.
+    await until('the result to close', async () => {
+      if (!(await texts()).includes('点击空白处关闭')) return true;
+      await tap({ x: 375, y: 40 });
+      await still();
+      return false;
+    }, WAIT_MS);
+    await waitTexts('1/5', WAIT_MS);
     await pressPart('fightBox0');
     await until('"33000.14"', () => sent('33000.14').length > 0, WAIT_MS);
     expect(sent('33000.14')[0].body).toEqual({ boxId: 1 });

@@ -62,6 +62,13 @@ export function windowOpen(prop: string): boolean {
   return false;
 }
 
+/** The palace's weekly window; text 10253 and false while it is closed. */
+export function lingXiaoWindow(): boolean {
+  if (Services.lingxiaoPalace?.checkOpenWithTime()) return true;
+  notify(TextUtil.getLanCodeTip(10253));
+  return false;
+}
+
 type Check = () => boolean;
 const func = (id: number): Check => () => funcOpen(id, true);
 const window = (prop: string): Check => () => windowOpen(prop);
@@ -86,7 +93,7 @@ export const ENTRY_ACTS: Readonly<Record<number, EntryAct>> = {
     grey: closed(FunctionId.DONG_TIAN_FU_DI),
   },
   3: { checks: [], open: () => Services.arena3V3?.openUI(), dot: DotId.ARENA3V3_ENTER, grey: closed(FunctionId.ARENA3V3) },
-  4: { checks: [func(FunctionId.LING_XIAO), crossOn, window('lingxiaoPalace')], open: () => ManRef.call('lingxiaoPalace', 'show'), dot: null, grey: () => false },
+  4: { checks: [func(FunctionId.LING_XIAO), crossOn, lingXiaoWindow], open: () => Services.lingxiaoPalace?.show(), dot: null, grey: () => false },
   5: { checks: [crossOn], open: () => ManRef.call('arenaLevelMan', 'openUI'), dot: DotId.ARENA_LEVEL_ENTER, grey: closed(FunctionId.ARENA_LEVEL) },
   6: { checks: [], open: () => ManRef.call('countryWarMan', 'openUI'), dot: DotId.COUNTRYWAR_ENTER, grey: closed(FunctionId.COUNTRY_WAR) },
   7: {
