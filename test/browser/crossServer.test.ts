@@ -6,6 +6,8 @@
 // The list's 3v3 entry opens the 3v3 arena with its opponents; its rank, videos (with the battles of one),
 // rules and first three open from their buttons; a challenge plays its three battles, each skipped, to
 // the result, whose first card turns free and the next by a request; the daily box reached is taken.
+// The palace entry opens the lingxiao palace: a held seat shows its records, and its challenge, won,
+// returns to the palace and the seat.
 // Every step waits for what it needs, with bounds.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -170,7 +172,9 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await until('"33000.3"', () => sent('33000.3').length > 0, WAIT_MS);
     expect(sent('33000.3')[0].body).toEqual({ count: 100 });
     await waitTexts((t) => t.includes('擂台赛排行榜') && t.includes('[s2]剑圣') && t.includes('仙盟：天下') && t.includes('历史最高：21'));
-    await tapPart('item1');
+    // Other screens' tabs share the name: the rewards tab stands 105 left of and 929 above the best rank.
+    const best = await waitPart('rankMyBestRank');
+    await tap({ x: best.x - 105, y: best.y - 929 });
     await waitTexts('奖励每周六23：00通过邮件发放');
     await still();
     await shot(page(), 'arena3v3-rank');
@@ -218,10 +222,10 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await still();
     await shot(page(), 'arena3v3-result');
     const before = sent('33000.16').length;
-    await pressPart('backImg');
+    await press(await waitCell('pos', 2));
     await waitTexts('点击空白处关闭');
     expect(sent('33000.16').length).toBe(before);
-    await pressPart('btnSure');
+    await press(await waitCell('pos', 1));
     await until('"33000.16"', () => sent('33000.16').length > before, WAIT_MS);
     await still();
     await shot(page(), 'arena3v3-cards');
@@ -242,4 +246,35 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     expect(lackingSince(suite.server, lackingAt3v3).filter((l) => !/^skeleton /.test(l))).toEqual([]);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
   }, STEP_MS);
+
+  it('the list\'s palace entry opens the palace; a seat shows its records, and a challenge won returns to the seat', async () => {
+    const before = suite.server.lacking.length;
+    await closeTop();
+    await waitTexts((t) => !t.includes('赛季结束时间：') && t.includes('跨服战场'), WAIT_MS);
+    await tap(await waitCell('id', 4));
+    await until('"60000.1"', () => sent('60000.1').length > 0, WAIT_MS);
+    await waitTexts((t) => t.includes('凌霄宝殿') && t.includes('[s2]<i>天尊</i>') && t.includes('虚位以待'));
+    await still();
+    await shot(page(), 'lingxiao');
+    await pressPart('content0');
+    await waitTexts((t) => t.includes('战力要求：100') && t.includes('（已达成）'));
+    await pressPart('btnReword');
+    await until('"60000.5"', () => sent('60000.5').length > 0, WAIT_MS);
+    expect(sent('60000.5')[0].body).toEqual({ tid: 1 });
+    await waitTexts((t) => t.includes('挑战者：<i>天尊</i>') && t.includes('挑战10次'));
+    await still();
+    await shot(page(), 'lingxiao-records');
+    await closeTop();
+    await waitTexts((t) => !t.includes('挑战者：<i>天尊</i>'), WAIT_MS);
+    await pressPart('btnSave');
+    await until('"60000.3"', () => sent('60000.3').length > 0, WAIT_MS);
+    expect(sent('60000.3')[0].body).toEqual({ tid: 1, times: 1 });
+    await waitTexts('挑战成功', FIGHT_MS);
+    await still();
+    await shot(page(), 'lingxiao-victory');
+    await pressPart('btnReturn');
+    await waitTexts((t) => t.includes('战力要求：100') && t.includes('凌霄宝殿') && !t.includes('挑战成功'), WAIT_MS);
+    expect(lackingSince(suite.server, before).filter((l) => !/^skeleton /.test(l))).toEqual([]);
+    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
+  }, STEP_MS + FIGHT_MS);
 });

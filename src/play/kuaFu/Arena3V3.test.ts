@@ -331,6 +331,8 @@ describe('the side screens', () => {
     const v = rank.view;
     expect([(v.rankMyIndex as Node & { dataSource?: unknown }).dataSource, text(v.rankMyBestRank), text(v.rankMySorce)]).toEqual([150, '最高未上榜', '积分1200']);
     expect([seasonPrize(1), seasonPrize(15), seasonPrize(999), seasonPrize(-1)]).toEqual(['0:1:300', '', '0:1:100', '']);
+    tap(v.tabType?.getChildByName('item1'));
+    expect([v.prizeBox?.visible, v.rankBox?.visible, text(v.prizeMyRank), (v.prizeMyList as List).array.length]).toEqual([true, false, '150', 1]);
   });
 
   it('the video detail names the first battle\'s players on every row, counts the wins, and reopens after a replay', () => {

@@ -13,6 +13,7 @@ import { bossesStandIn } from './bosses.ts';
 import { companionsStandIn } from './companions.ts';
 import { arena3V3StandIn } from './arena3V3.ts';
 import { crossServerStandIn } from './crossServer.ts';
+import { lingXiaoStandIn } from './lingXiao.ts';
 import { destinyStandIn } from './destiny.ts';
 import { destinyFBStandIn } from './destinyFB.ts';
 import { destinyGrowthStandIn } from './destinyGrowth.ts';
@@ -75,6 +76,7 @@ export const STAND_INS: readonly StandIn[] = [
   arenaStandIn,
   championStandIn,
   crossServerStandIn,
+  lingXiaoStandIn,
   bagStandIn,
   heroesStandIn,
   // After the bag and the heroes: its tickets join their props and its line-ups theirs, only for "cross…"
