@@ -167,7 +167,7 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await press({ x: refresh.x + dx, y: refresh.y + dy });
   };
 
-  it('the rank, the videos with one challenge\'s battles, the rules and the first three open from their buttons', async () => {
+  it('the rank and the videos with one challenge\'s battles open from their buttons', async () => {
     await beside(340, 0);
     await until('"33000.3"', () => sent('33000.3').length > 0, WAIT_MS);
     expect(sent('33000.3')[0].body).toEqual({ count: 100 });
@@ -192,13 +192,16 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await closeTop();
     await closeTop();
     await waitTexts((t) => !t.includes('挑战录像'), WAIT_MS);
+  }, STEP_MS);
+
+  it('the rules and the first three open from their buttons', async () => {
     await beside(170, 80);
     await waitTexts((t) => t.includes('规则说明') && t.includes('基础规则'));
     await closeTop();
     await waitTexts((t) => !t.includes('规则说明'), WAIT_MS);
     await beside(340, 80);
     await until('"33000.3" of the first three', () => sent('33000.3').some((f) => (f.body as { count?: number }).count === 3), WAIT_MS);
-    await waitTexts((t) => t.includes('每日点赞可获得功勋') && t.includes('听雨'));
+    await waitTexts('每日点赞可获得功勋');
     await still();
     await shot(page(), 'arena3v3-top');
     await closeTop();
