@@ -235,10 +235,10 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
   }, STEP_MS + 3 * FIGHT_MS);
 
   it('after the result the daily box reached is taken, with nothing missing on the way', async () => {
-    // The dimming closes the reward popup first, then the result.
+    // The dimming beside the panel (the city's top bar lies above it) closes the reward popup first, then the result.
     await until('the result to close', async () => {
       if (!(await texts()).includes('点击空白处关闭')) return true;
-      await tap({ x: 375, y: 40 });
+      await tap({ x: 15, y: 660 });
       await still();
       return false;
     }, WAIT_MS);
