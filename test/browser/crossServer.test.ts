@@ -27,7 +27,7 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'crossServer', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, tap, tapPart, texts, waitCell, waitPart, waitTexts: waitShown, waitGone, still } = steps(page);
+  const { press, pressPart, showsText, tap, tapPart, texts, waitCell, waitPart, waitTexts: waitShown, waitGone, still } = steps(page);
   // A wait that fails with what the page showed.
   const waitTexts = (check: string | ((t: string[]) => boolean), ms?: number) =>
     waitShown(check, ms).catch(async (e: unknown) => {
@@ -46,6 +46,12 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await tap(point!);
   };
   let lackingAtCity = 0;
+  /** Once the screen showing `gone` has closed: the cross-server list, opened again from the city when a battle closed it. */
+  const backToList = async (gone: string) => {
+    await waitTexts((t) => !t.includes(gone), WAIT_MS);
+    if (!(await showsText('跨服战场', 5000))) await pressPart('btnCrossSrv');
+    await waitTexts('跨服战场', WAIT_MS);
+  };
   let lackingAt3v3 = 0;
 
   it('the city\'s cross-server button opens the list of cross-server features', async () => {
@@ -152,7 +158,7 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
   it('the list\'s 3v3 entry opens the 3v3 arena with its opponents, asked on the first opening', async () => {
     lackingAt3v3 = suite.server.lacking.length;
     await closeTop();
-    await waitTexts((t) => !t.includes('天梯争霸') && t.includes('跨服战场'), WAIT_MS);
+    await backToList('天梯争霸');
     await tap(await waitCell('id', 3));
     await until('"33000.7"', () => sent('33000.7').length > 0, WAIT_MS);
     expect(sent('33000.7')[0].body).toEqual({ isFirst: true });
@@ -253,7 +259,7 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
   it('the list\'s palace entry opens the palace; a seat shows its records, and a challenge won returns to the seat', async () => {
     const before = suite.server.lacking.length;
     await closeTop();
-    await waitTexts((t) => !t.includes('赛季结束时间：') && t.includes('跨服战场'), WAIT_MS);
+    await backToList('赛季结束时间：');
     await tap(await waitCell('id', 4));
     await until('"60000.1"', () => sent('60000.1').length > 0, WAIT_MS);
     await waitTexts((t) => t.includes('凌霄宝殿') && t.includes('[s2]<i>天尊</i>') && t.includes('虚位以待'));
