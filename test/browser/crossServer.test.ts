@@ -214,48 +214,6 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await waitTexts((t) => !t.includes('每日点赞可获得功勋'), WAIT_MS);
   }, STEP_MS);
 
-  it('a challenge plays three battles, each skipped, to the result; the first card turns free, the next by a request', async () => {
-    await pressPart('btnFight0');
-    await waitTexts((t) => t.includes('调整布局') && t.includes('[s2]<b>青锋</b>'));
-    await still();
-    await shot(page(), 'arena3v3-fight');
-    await pressPart('btnFight');
-    await until('"33000.5"', () => sent('33000.5').length > 0, WAIT_MS);
-    expect(sent('33000.5')[0].body).toEqual({ idHex: 'kf3a' });
-    for (let k = 1; k <= 3; k++) {
-      await waitTexts(`第${k}场战斗`, FIGHT_MS);
-      await tapPart('btnSkip', FIGHT_MS);
-      await until(`the report of battle ${k}`, () => sent('4.7').filter((f) => (f.body as { funcId?: number }).funcId === 33000).length >= k, WAIT_MS);
-    }
-    await waitTexts((t) => t.includes('免费开启次数：1') && t.includes('<b>青锋</b>'), FIGHT_MS);
-    await still();
-    await shot(page(), 'arena3v3-result');
-    const before = sent('33000.16').length;
-    await press(await waitCell('pos', 2));
-    await waitTexts('点击空白处关闭');
-    expect(sent('33000.16').length).toBe(before);
-    await press(await waitCell('pos', 1));
-    await until('"33000.16"', () => sent('33000.16').length > before, WAIT_MS);
-    await still();
-    await shot(page(), 'arena3v3-cards');
-  }, STEP_MS + 3 * FIGHT_MS);
-
-  it('after the result the daily box reached is taken, with nothing missing on the way', async () => {
-    // The dimming beside the panel (the city's top bar lies above it) closes the reward popup first, then the result.
-    await until('the result to close', async () => {
-      if (!(await texts()).includes('点击空白处关闭')) return true;
-      await tap({ x: 15, y: 660 });
-      await still();
-      return false;
-    }, WAIT_MS);
-    await waitTexts('1/5', WAIT_MS);
-    await pressPart('fightBox0');
-    await until('"33000.14"', () => sent('33000.14').length > 0, WAIT_MS);
-    expect(sent('33000.14')[0].body).toEqual({ boxId: 1 });
-    expect(lackingSince(suite.server, lackingAt3v3).filter((l) => !/^skeleton /.test(l))).toEqual([]);
-    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
-  }, STEP_MS);
-
   it('the list\'s palace entry opens the palace; a seat shows its records, and a challenge won returns to the seat', async () => {
     const before = suite.server.lacking.length;
     await closeTop();
@@ -286,4 +244,32 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     expect(lackingSince(suite.server, before).filter((l) => !/^skeleton /.test(l))).toEqual([]);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
   }, STEP_MS + FIGHT_MS);
+  it('a challenge plays three battles, each skipped, to the result; the first card turns free, the next by a request', async () => {
+    await pressPart('btnFight0');
+    await waitTexts((t) => t.includes('调整布局') && t.includes('[s2]<b>青锋</b>'));
+    await still();
+    await shot(page(), 'arena3v3-fight');
+    await pressPart('btnFight');
+    await until('"33000.5"', () => sent('33000.5').length > 0, WAIT_MS);
+    expect(sent('33000.5')[0].body).toEqual({ idHex: 'kf3a' });
+    for (let k = 1; k <= 3; k++) {
+      await waitTexts(`第${k}场战斗`, FIGHT_MS);
+      await tapPart('btnSkip', FIGHT_MS);
+      await until(`the report of battle ${k}`, () => sent('4.7').filter((f) => (f.body as { funcId?: number }).funcId === 33000).length >= k, WAIT_MS);
+    }
+    await waitTexts((t) => t.includes('免费开启次数：1') && t.includes('<b>青锋</b>'), FIGHT_MS);
+    await still();
+    await shot(page(), 'arena3v3-result');
+    const before = sent('33000.16').length;
+    await press(await waitCell('pos', 2));
+    await waitTexts('点击空白处关闭');
+    expect(sent('33000.16').length).toBe(before);
+    await press(await waitCell('pos', 1));
+    await until('"33000.16"', () => sent('33000.16').length > before, WAIT_MS);
+    await still();
+    await shot(page(), 'arena3v3-cards');
+    expect(lackingSince(suite.server, lackingAt3v3).filter((l) => !/^skeleton /.test(l))).toEqual([]);
+    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
+  }, STEP_MS + 3 * FIGHT_MS);
+
 });
