@@ -4,8 +4,8 @@ import { defineConfig } from 'vitest/config';
 // Each browser test drives its own Chromium, which draws in software and keeps several cores busy. Run
 // side by side with every other test file, a dozen of them starve each other and their timed steps
 // (a tween's end, a page that turns every few seconds) land late; so they run after the rest, a few at a
-// time, about one per three cores.
-const browserWorkers = Math.max(2, Math.floor(availableParallelism() / 3));
+// time, about one per three cores (three on eight).
+const browserWorkers = Math.max(2, Math.ceil(availableParallelism() / 3));
 
 export default defineConfig({
   test: {

@@ -36,8 +36,10 @@ import { eliteCallFeature } from '../play/eliteCall/index.ts';
 import { heroPrayFeature } from '../play/heroPray/index.ts';
 import { collectCallFeature } from '../play/collectCall/index.ts';
 import { kuaFuFeature } from '../play/kuaFu/index.ts';
+import { dongTianFuDiFeature } from '../play/dongTianFuDi/index.ts';
 import { learnFromFeature } from '../play/learnFrom/index.ts';
 import { limitActFeature } from '../play/limitAct/index.ts';
+import { actRanksFeature } from '../play/actRanks/index.ts';
 import { loginFeature } from '../play/login/index.ts';
 import { mainCityFeature } from '../play/mainCity/index.ts';
 import { masterFeature } from '../play/master/index.ts';
@@ -67,6 +69,7 @@ import { legionFeature } from '../play/legion/index.ts';
 import { guildFeature } from '../play/guild/index.ts';
 import { shopFeature } from '../play/shop/index.ts';
 import { arenaFeature } from '../play/arena/index.ts';
+import { arenaLevelFeature } from '../play/arenaLevel/index.ts';
 import { championFeature } from '../play/champion/index.ts';
 import { rankFeature } from '../play/rank/index.ts';
 import { welfareFeature } from '../play/welfare/index.ts';
@@ -74,6 +77,8 @@ import { friendFeature } from '../play/friend/index.ts';
 import { chatFeature } from '../play/chat/index.ts';
 import { mailFeature } from '../play/mail/index.ts';
 import { tracksFeature } from '../play/tracks/index.ts';
+import { teamPvpFeature } from '../play/teamPvp/index.ts';
+import { timedActsFeature } from '../play/timedActs/index.ts';
 
 export const FEATURES = {
   common: commonFeature,
@@ -98,7 +103,9 @@ export const FEATURES = {
   bag: bagFeature,
   mingGe: mingGeFeature,
   kuaFu: kuaFuFeature,
+  dongTianFuDi: dongTianFuDiFeature,
   limitAct: limitActFeature,
+  actRanks: actRanksFeature,
   festival: festivalFeature,
   share: shareFeature,
   social: socialFeature,
@@ -143,6 +150,7 @@ export const FEATURES = {
   guild: guildFeature,
   shop: shopFeature,
   arena: arenaFeature,
+  arenaLevel: arenaLevelFeature,
   champion: championFeature,
   rank: rankFeature,
   welfare: welfareFeature,
@@ -150,6 +158,8 @@ export const FEATURES = {
   chat: chatFeature,
   mail: mailFeature,
   tracks: tracksFeature,
+  teamPvp: teamPvpFeature,
+  timedActs: timedActsFeature,
 } as const;
 
 export type FeatureName = keyof typeof FEATURES;

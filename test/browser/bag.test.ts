@@ -102,8 +102,9 @@ describe.skipIf(SKIP !== undefined)('the bag in Chromium', () => {
     await press(EQUIP_SELL);
     await press(PICK_ALL);
     await shot(page(), 'bag-sale-pick-all');
-    // Pressed once the popup has settled, well within its hold, the confirm sends nothing.
-    await press(PICK_SURE);
+    // Pressed while the popup still counts its hold down on its label, the confirm sends nothing.
+    await tap(PICK_SURE);
+    await waitTexts((t) => t.some((x) => /^确定\(\d+\)$/.test(x)), WAIT_MS);
     await tap(SALE_SURE);
     await keeps('no sale', () => sent('3.23').length === 0, 200);
     expect(sent('3.23')).toEqual([]);

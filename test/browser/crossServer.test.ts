@@ -27,7 +27,7 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'crossServer', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, showsText, tap, tapPart, texts, waitCell, waitPart, waitTexts: waitShown, waitGone, still } = steps(page);
+  const { drag, press, pressPart, showsText, tap, tapPart, texts, waitCell, waitPart, waitTexts: waitShown, waitGone, still } = steps(page);
   // A wait that fails with what the page showed.
   const waitTexts = (check: string | ((t: string[]) => boolean), ms?: number) =>
     waitShown(check, ms).catch(async (e: unknown) => {
@@ -61,7 +61,10 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await waitTexts((t) => t.includes('跨服战场') && t.includes('天梯争霸：跨服天梯，挑战更高名次') && t.includes('跨服竞技：三队对决，赢取宝箱'));
     await still();
     await shot(page(), 'cross-list');
-    // The last entry, always grey, opens the empty peak screen.
+    // The last entry, always grey, opens the empty peak screen. The list is dragged to its end first, as a
+    // jump straight to a row near the end leaves its rows standing where they were.
+    await drag({ x: 375, y: 900 }, 0, -1200);
+    await still();
     await tap(await waitCell('id', 9));
     await waitTexts('敬请期待');
     await closeTop();

@@ -7,8 +7,11 @@
 // and the active level-up it brings shows its popup; the log marks itself read, and its filter opens
 // the members who have not donated; the settings and the recruitment call are sent; the president
 // renames the guild; the rank lists the guilds with the player's own at its place; the treasure takes a
-// put-in, sells a goods for the currency it paid, and shows its log; the active screen
-// takes a level prize and previews them all; the close goes back to the city. Every step waits for
+// put-in, sells a goods for the currency it paid, and shows its log; the red envelopes send one with
+// the founder's prop, grab it with its reward and detail, and rank the role as their issuer; the job
+// skills light a job's track to its end, break through to the pvp page, level a slot up, and reset the
+// normal track after the confirm's countdown; the active screen takes a level prize and previews them
+// all; the close goes back to the city. Every step waits for
 // what it needs, and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,7 +29,7 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'guild', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, texts, waitGone, waitPart, waitCell, waitTexts } = steps(page);
+  const { press, pressPart, tapPart, texts, waitGone, waitPart, waitCell, waitTexts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   let lackingAtCity = 0;
@@ -213,6 +216,66 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
     await seeTexts((t) => t.some((x) => x.includes('购买了')) && t.some((x) => x.includes('已过期被回收')));
     await closeTop('GuildShopLog');
     await closeTop('GuildShop');
+  }, STEP_MS);
+
+  it('the envelopes send one with the founder\'s prop, grab it with its reward and detail, and rank the role as the issuer', async () => {
+    await pressPart('btnMoney');
+    await seeTexts((t) => t.includes('小小心意') && t.includes('今日剩余发放次数：2') && t.includes('恭喜发财'));
+    await pressPart('btnSend');
+    await until('"18.502"', () => sent('18.502').length > 0, WAIT_MS);
+    expect(sent('18.502')[0].body).toEqual({ id: 1 });
+    await seeTexts('今日剩余发放次数：1');
+    // The grab tab is the middle one of the three, at the bar's middle.
+    const tabs = await waitPart('tabType');
+    await press(tabs);
+    await press(await waitCell('issuerName', '林月如'));
+    await until('"18.504"', () => sent('18.504').length > 0, WAIT_MS);
+    // The reward list closes on a press beside it, and the envelope's detail follows.
+    await until('the reward list', async () => (await screens()).some((x) => x.name === 'ComRwd'), WAIT_MS);
+    await press({ x: 40, y: 40 });
+    await seeTexts((t) => t.includes('林月如的红包') && t.includes('9/10'));
+    await closeTop('GuildEnvelopeGet');
+    // The rank tab is the right one, a tab's width beside the middle.
+    await press({ x: tabs.x + 160, y: tabs.y });
+    await until('"2.2003"', () => sent('2.2003').length > 0, WAIT_MS);
+    await seeTexts((t) => t.filter((x) => x === '林月如').length >= 2 && t.includes('100'));
+    await closeTop('GuildEnvelope');
+  }, STEP_MS);
+
+  it('the job skills light a track to its end, break through to the pvp page and level a slot up', async () => {
+    await press(await waitCell('type', 2));
+    await seeTexts((t) => t.includes('战魂1重天') && t.includes('(1/40)'));
+    // Six lights end the fixture's one level; a press during the light's short lock sends nothing, so it is pressed again.
+    const lights = () => sent('18.602').length;
+    for (let n = 1; n <= 6; n++) {
+      await until(`light ${n}`, async () => {
+        if (lights() < n) await tapPart('btnLight');
+        return lights() >= n;
+      }, WAIT_MS);
+    }
+    await seeTexts((t) => t.includes('战魂1重天') && t.includes('突破'));
+    await pressPart('btnLight');
+    await until('the note-book flag', () => sent('2.92').some((f) => (f.body as { key?: string }).key === 'guildSkillPvp1'), WAIT_MS);
+    await seeTexts((t) => t.includes('战魄1重天') && t.includes('破军'));
+    await press(await waitCell('row.pos', 1));
+    await seeTexts((t) => t.includes('LV.1') && t.includes('LV.2'));
+    await pressPart('btnLvUp');
+    await until('"18.811"', () => sent('18.811').length > 0, WAIT_MS);
+    expect(sent('18.811')[0].body).toEqual({ job: 1, pos: 1 });
+    await seeTexts((t) => t.includes('LV.3') && t.includes('遗忘'));
+    await closeTop('GuildSkill1');
+  }, STEP_MS);
+
+  it('the job skills reset the normal track once the confirm\'s countdown ends', async () => {
+    await pressPart('btnNormal');
+    await pressPart('btnResetNormal');
+    await seeTexts((t) => t.some((x) => x.startsWith('确定（')));
+    // The confirm unlocks five seconds after the popup opens.
+    await seeTexts((t) => t.includes('确定'));
+    await pressPart('btnSure');
+    await until('"18.604"', () => sent('18.604').length > 0, WAIT_MS);
+    await seeTexts('战魂1重天');
+    await closeTop('GuildSkill');
   }, STEP_MS);
 
   it('the active screen from the first extension takes the oldest level prize and previews them all; the close goes back to the city', async () => {

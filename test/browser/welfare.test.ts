@@ -3,7 +3,9 @@
 // the first-charge gift claims a prize of its first tier and shows its second; the super value packs buy
 // the first pack's next step; the welfare screen opens on
 // the sign-in, where the next row's claim goes out and comes back signed, and its month card tab claims
-// the earned card's day. Every step waits for what it needs, and nothing on the way is missing or logs an error.
+// the earned card's day; each further tab (the funds, the limited shops, the daily charge, the pay gift
+// tracks and the resource recovery) takes its main action, and the weekend mall buys a good in the
+// limit-time container. Every step waits for what it needs, and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +13,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { openHugeGift, newWelfare } from '../../tools/devserver/features/welfare.ts';
-import { cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, shown, SKIP, steps, until } from './harness.ts';
+import { cityShown, lackingSince, newRoleToCity, pageSuite, partAt, serveClient, shown, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
@@ -21,7 +23,7 @@ describe.skipIf(SKIP !== undefined)('the welfare screens in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'welfare', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, texts, waitCell, waitGone, waitTexts } = steps(page);
+  const { drag, press, pressPart, texts, waitCell, waitGone, waitTexts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   let lackingAtCity = 0;
@@ -102,6 +104,55 @@ describe.skipIf(SKIP !== undefined)('the welfare screens in Chromium', () => {
     await until('"24.21"', () => sent('24.21').length > 0, WAIT_MS);
     expect(sent('24.21')[0].body).toEqual({ tid: 1 });
     await shows((t) => t.includes('已领取'));
+  }, STEP_MS);
+
+  // Each further tab by its button, dragged into the tab bar's reach, then its main action: a claim, a
+  // purchase or a buy request, answered by the stand-in.
+  const TAB_BAR_Y = 212;
+  /** Presses a button of a scrolling row at `y`, the row dragged until the button is in reach. */
+  const pressInRow = async (name: string, y: number) => {
+    let p = await partAt(page(), name);
+    for (let i = 0; i < 6 && (p.x < 60 || p.x > 690); i++) {
+      await drag({ x: 375, y }, p.x < 60 ? 300 : -300);
+      p = await partAt(page(), name);
+    }
+    await press(p);
+  };
+  /** Presses `part` and waits for its request (beyond those sent before), which must carry `body`. */
+  const sends = async (part: string, id: string, body: unknown) => {
+    const before = sent(id).length;
+    await pressPart(part);
+    await until(`"${id}"`, () => sent(id).length > before, WAIT_MS);
+    expect(sent(id).at(-1)!.body).toMatchObject(body as object);
+  };
+  const takes = async (tab: number, text: string, part: string, id: string, body: unknown) => {
+    await pressInRow(`item${tab}`, TAB_BAR_Y);
+    await shows((t) => t.some((x) => x.includes(text)));
+    await sends(part, id, body);
+  };
+
+  it.each([
+    ['the grow fund claims its first prize', 1, '等级达到1级', 'btnGet', '24.32', { tid: 1 }],
+    ['the login fund is bought by its request', 2, '累计登录1天', 'btnBuy', '24.41', {}],
+    ['the tower fund claims its first prize', 4, '通关玲珑塔0层', 'btnGet', '24.82', { tid: 1 }],
+    ['the race tower fund claims the first tower\'s prize', 5, '通关0层', 'btnGet', '24.182', { tid: 11 }],
+    ['the quick fight fund is bought through the payment', 6, '快速作战5次', 'btnBuy', '100000.1', { payItemTid: 14001 }],
+    ['the weekly shop gives its free good', 7, '每周限购', 'btnGet', '24.101', { tid: 1 }],
+    ['the monthly shop buys its good', 8, '每月限购', 'btnGet', '24.111', { tid: 1 }],
+    ['the daily charge claims the task done', 9, '当日充值6元', 'btnGet', '100.10', { funcId: 790, taskId: 79001 }],
+    ['the pay gift claims its first step', 10, '累计充值1天', 'btnGet', '24.131', { tid: 1 }],
+    ['the second pay gift claims its cycle\'s first step', 12, '累计充值2天', 'btnGet', '1038.2', { day: 2 }],
+    ['the resource recovery takes a function back free', 13, '竞技挑战', 'btnGet', '37.2', { funcId: 101, type: 1 }],
+  ])('%s', async (_, tab, text, part, id, body) => takes(tab, text, part, id, body), STEP_MS);
+
+  it('the weekend mall shows in the limit-time container and buys its first good; nothing on the way is missing', async () => {
+    await pressPart('btnClose');
+    await cityShown(page(), WAIT_MS);
+    await pressPart('btnLimitTime');
+    // Its tab is found by its activity, wherever the container's row has put it.
+    await pressInRow('actTab772', 211);
+    await shows((t) => t.includes('周末限购'));
+    await sends('btnGet', '24.171', { tid: 1 });
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
     await pressPart('btnClose');
     await cityShown(page(), WAIT_MS);

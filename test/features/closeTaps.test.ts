@@ -19,8 +19,11 @@ const LAYOUTS = new Set(readdirSync(new URL('../fixtures/layouts/', import.meta.
  */
 const FRAME = new Set(['loginMan', 'loadingMan', 'topBarMan', 'bottomBarMan', 'mainCityMan', 'adventureMan', 'guideMan', 'createRoleMan']);
 
-/** Screens whose close asks the server to end what they show and close on its answer (a sparring fight). */
-const CLOSED_BY_SERVER = new Set(['learnFromMan']);
+/**
+ * Screens that close on the server's answer: a sparring fight's close asks the server to end it; the
+ * mini-game login gift has no close at all and goes when the server says it is claimed.
+ */
+const CLOSED_BY_SERVER = new Set(['learnFromMan', 'm5LoginGiftMan']);
 
 /** The registry's managers but the frame; those with a screen from a fixture layout are tried. */
 const SCREENS = MANAGER_ORDER.map(([prop]) => prop).filter((prop) => !FRAME.has(prop) && !CLOSED_BY_SERVER.has(prop));

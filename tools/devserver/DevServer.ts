@@ -13,7 +13,7 @@ import { installGameFlow } from './gameFlow.ts';
 import { LoginService, type LoginFixture } from './LoginService.ts';
 import { ResourceSet } from './ResourceSet.ts';
 import { Sessions } from './Sessions.ts';
-import { playerState, registerStandIns } from './features/index.ts';
+import { connectReply, playerState, registerStandIns } from './features/index.ts';
 import { PAGE_SETTINGS, PlatformSigner, pageAsk, pageSetting, settingScript, type SettingName } from './hosts/pageSettings.ts';
 
 /** Where the servers find the built client and the fixtures. */
@@ -146,6 +146,7 @@ export class DevServer {
       state: (conn) => playerState(state, sessions.player(conn), sessions.account(conn)),
       beforeInit: opts.beforeInit,
       onLogin: (body, conn) => sessions.socketLogin(conn, body),
+      connectReply: (body, conn) => connectReply(body, sessions.account(conn)),
     });
     registerStandIns(game, sessions);
     const server = new DevServer(http, game, login, resources, opts, origin, store, lacking, lack, signer);

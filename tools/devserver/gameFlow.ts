@@ -10,6 +10,8 @@ export interface GameFlowOptions {
   onLogin?: (body: { token?: unknown; masterIdHex?: unknown }, conn: GameClientConn) => boolean;
   /** The server clock (ms). */
   now?: () => number;
+  /** Amends the connect reply "1.1" of a connection (after its socket login), as the features' stand-ins ask. */
+  connectReply?: (body: Record<string, unknown>, conn: GameClientConn) => Record<string, unknown>;
   /** Awaited before the state is sent for each "2.1" (tests hold the loading screen open with it). */
   beforeInit?: () => Promise<void>;
 }
@@ -21,7 +23,8 @@ export function installGameFlow(server: GameServer, opts: GameFlowOptions): void
     const body = (frame.body ?? {}) as { token?: unknown; masterIdHex?: unknown };
     const masterCreated = opts.onLogin ? opts.onLogin(body, conn) : true;
     const t = now();
-    conn.send({ id: '1.1', body: { code: 0, masterCreated, openTime: t - 86_400_000, mergeTime: 0, timestamp: t }, channel: '' });
+    const reply = { code: 0, masterCreated, openTime: t - 86_400_000, mergeTime: 0, timestamp: t };
+    conn.send({ id: '1.1', body: opts.connectReply ? opts.connectReply(reply, conn) : reply, channel: '' });
   });
   server.on('2.1', (_frame, conn) => {
     const send = () => {

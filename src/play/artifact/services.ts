@@ -6,6 +6,6 @@ import type { ArtifactReplaceMan } from './ArtifactReplaceMan.ts';
 declare module '../common/services.ts' {
   interface ServiceTypes {
     artifactMan: Pick<ArtifactMan, 'getCanGetBtn' | 'openUiTid' | 'upSealArtifact'>;
-    ArtifactReplaceMan: { getIns(): Pick<ArtifactReplaceMan, 'openUseTid'> };
+    ArtifactReplaceMan: { getIns(): Pick<ArtifactReplaceMan, 'closeUI' | 'openUseTid'> };
   }
 }

@@ -13,7 +13,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { DataCell } from '../common/cells/DataCell.ts';
 import { JumpTo } from '../common/JumpTo.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
@@ -62,7 +61,7 @@ export function openSysLink(target: string, params: readonly unknown[]): void {
   const n = parseInt(target);
   if (!Number.isFinite(n)) return;
   if (n === GUILD_JOIN_LINK && params.length > 0) Services.guildJoinMan?.joinGuild(String(params[params.length - 1]));
-  else if (n === TEAM_RECRUIT_LINK && params.length > 0) ManRef.call('csSvrPVPJoinMan', 'showRecruit', params[0], params[1]);
+  else if (n === TEAM_RECRUIT_LINK && params.length > 0) Services.CsSvrPVPJoinMan?.getIns().showRecruit(params[0], params[1]);
   else JumpTo.do(n);
 }
 

@@ -65,9 +65,15 @@ export interface GuildLogEntry extends Obj {
 
 export interface GuildEnvelopeDetail extends Obj {
   _idHex?: string;
+  /** The envelope's type id. */
+  id?: number;
+  issuerName?: string;
+  issuerId?: string;
+  issuerPos?: number;
   issueTime?: number;
   remainAmount?: number;
-  members?: { id?: string }[];
+  mtype?: number;
+  members?: { id?: string; name?: string; time?: number; amount?: number }[];
 }
 
 export interface GuildEnvelopePart extends Obj {

@@ -162,7 +162,7 @@ export class MyGuild {
     MyGuild.rec.apply = a;
   }
 
-  private static get myId(): string {
+  static get myId(): string {
     return GameData.getIns().master.idHex ?? '';
   }
 

@@ -1,10 +1,12 @@
 // Guilds: the player's standing and the directory of guilds, the guild manager with its protocol and
 // main screen, the join screen with guild creation, the members and join requests, the donation and
-// the active level, the officers' settings, the log, the guild rank and the guild treasure.
+// the active level, the officers' settings, the log, the guild rank, the guild treasure, the red
+// envelopes, the job skills and the guild war's mirror and clock.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { GuildActiveCell, GuildBoxCell, GuildDonateCell } from './donateCells.ts';
 import { GuildApplyCell, GuildJoinCell, GuildManifesto1Cell, GuildMemberCell, GuildSetUpCell } from './guildCells.ts';
 import { GuildActive, GuildActiveUpMan, GuildDonate, GuildRewardMan } from './GuildDonate.ts';
+import { GuildEnvelope, GuildEnvelopeCell, GuildEnvelopeGetCell, GuildEnvelopeGetMan, GuildEnvelopeRankCell, GuildEnvelopeTypeCell } from './GuildEnvelope.ts';
 import { GuildDirectory, GuildInfo } from './GuildInfo.ts';
 import { GuildJoinMan } from './GuildJoinMan.ts';
 import { GuildMan } from './GuildMan.ts';
@@ -15,13 +17,16 @@ import { GuildRank, GuildRankCell } from './GuildRank.ts';
 import { GuildShop, GuildShopCell } from './GuildShop.ts';
 import { GuildShopBuy, GuildShopLogMan, GuildShopSellMan, GuildShopTipMan } from './GuildShopPopups.ts';
 import { GuildNameMan, GuildRecruitMan, GuildSetUpMan } from './GuildSettings.ts';
+import { GuildSkill, GuildSkillCell, GuildSkillCell1 } from './GuildSkill.ts';
+import { GuildSkill1Man, GuildSkillResetMan } from './GuildSkillPopups.ts';
+import { GuildWarData } from './GuildWarData.ts';
 import { MyGuild } from './MyGuild.ts';
 
 export { GuildActive, GuildDirectory, GuildDonate, GuildInfo, GuildJoinMan, GuildMan, GuildManifesto1Man, GuildMemberMan, MyGuild };
 
 export const guildFeature = {
   managers: { guildMan: GuildMan, guildJoinMan: GuildJoinMan },
-  classes: { GuildActiveCell, GuildApplyCell, GuildBoxCell, GuildDonateCell, GuildJoinCell, GuildManifesto1Cell, GuildMemberCell, GuildRankCell, GuildSetUpCell, GuildShopCell },
+  classes: { GuildActiveCell, GuildApplyCell, GuildBoxCell, GuildDonateCell, GuildEnvelopeCell, GuildEnvelopeGetCell, GuildEnvelopeRankCell, GuildEnvelopeTypeCell, GuildJoinCell, GuildManifesto1Cell, GuildMemberCell, GuildRankCell, GuildSetUpCell, GuildShopCell, GuildSkillCell, GuildSkillCell1 },
   named: {
     GuildMan,
     MyGuild,
@@ -44,5 +49,11 @@ export const guildFeature = {
     GuildShopSellMan,
     GuildShopLogMan,
     GuildShopTipMan,
+    GuildEnvelope,
+    GuildEnvelopeGetMan,
+    GuildSkill,
+    GuildSkill1Man,
+    GuildSkillResetMan,
+    GuildWarData,
   },
 } satisfies FeatureManifest;

@@ -1,10 +1,12 @@
 // The services this feature provides to the rest of the client, by the name callers reach them by: the
 // registry property of a manager, or the name of a class on the manifest's `named` list.
 import type { GuildJoinMan } from './GuildJoinMan.ts';
+import type { GuildEnvelope } from './GuildEnvelope.ts';
 import type { GuildMan } from './GuildMan.ts';
 import type { GuildManifesto1Man } from './GuildManifesto1Man.ts';
 import type { GuildShop } from './GuildShop.ts';
 import type { GuildShopBuy } from './GuildShopPopups.ts';
+import type { GuildSkill } from './GuildSkill.ts';
 import type { MyGuild } from './MyGuild.ts';
 
 declare module '../common/services.ts' {
@@ -31,12 +33,20 @@ declare module '../common/services.ts' {
       | 'changeName'
       | 'changeSetting'
       | 'recuritMember'
+      | 'sendEnvelope'
+      | 'getEnvelope'
+      | 'lightGuildSkill'
+      | 'resetGuildSkill'
     >;
     guildJoinMan: Pick<GuildJoinMan, 'isOpen' | 'joinGuild' | 'openUI'>;
     GuildMan: Pick<typeof GuildMan, 'open'>;
     /** The treasure's limit and expiry lines, for the item tips of a goods' grid. */
     GuildShopBuy: Pick<typeof GuildShopBuy, 'getLimitTip' | 'getTimeTip'>;
     GuildShop: { getIns(): Pick<GuildShop, 'checkOpen' | 'openUI' | 'isOpen'> };
+    /** The envelopes, for the city's envelope tip. */
+    GuildEnvelope: { getIns(): Pick<GuildEnvelope, 'openTabIndex' | 'openUI'> };
+    /** The job skills, for the hero attribute breakdown. */
+    GuildSkill: { getIns(): Pick<GuildSkill, 'openUI'> };
     GuildManifesto1Man: { getIns(): Pick<GuildManifesto1Man, 'openInfo' | 'setInfoSelected'> };
     MyGuild: Pick<
       typeof MyGuild,

@@ -3,7 +3,6 @@
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { AttrUtil, type AttrRecord } from '../common/rules/AttrUtil.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { JobUtil } from '../common/rules/JobUtil.ts';
@@ -67,6 +66,6 @@ export class HeroAttrModuleCell extends FeatureCell<ModuleEntry> {
       if (HeroAttrMan.getIns().isOpen) HeroAttrMan.getIns().closeUI();
     } else if (e.funcId === FunctionId.TOTEM) Services.heroMan?.openTotem();
     else if (e.funcId === FunctionId.JIBAN) Services.heroMan?.openJB();
-    else ManRef.call('GuildSkillMan', 'openUI');
+    else Services.GuildSkill?.getIns().openUI();
   }
 }

@@ -9,7 +9,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import type { PickerData } from '../shop/index.ts';
@@ -31,7 +31,7 @@ export interface SkyBattleBuyView extends Node {
 /** The purchases left of a function: the sky battle and the ranked arena keep their own counts. */
 export function leftBuyTimes(funcId: number): number {
   if (funcId === FunctionId.SKYBATTLE) return SkyBattleData.getLeftBuyTimes();
-  if (funcId === FunctionId.ARENA_LEVEL) return Number(ManRef.get<{ getLeftBuyTimes?: () => number }>('arenaLevelMan')?.getLeftBuyTimes?.()) || 0;
+  if (funcId === FunctionId.ARENA_LEVEL) return Number(Services.arenaLevelMan?.getLeftBuyTimes()) || 0;
   return 0;
 }
 

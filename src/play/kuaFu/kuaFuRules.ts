@@ -55,23 +55,21 @@ export function crossOn(): boolean {
   return false;
 }
 
-/** The weekly window of a feature's manager; text 10253 and false while it is closed. */
-export function windowOpen(prop: string): boolean {
-  if (ManRef.get<{ checkOpenWithTime(): boolean }>(prop)?.checkOpenWithTime?.()) return true;
+/** A weekly window the feature reports; text 10253 and false while it is closed. */
+function weekWindow(open: boolean | undefined): boolean {
+  if (open) return true;
   notify(TextUtil.getLanCodeTip(10253));
   return false;
 }
 
-/** The palace's weekly window; text 10253 and false while it is closed. */
-export function lingXiaoWindow(): boolean {
-  if (Services.lingxiaoPalace?.checkOpenWithTime()) return true;
-  notify(TextUtil.getLanCodeTip(10253));
-  return false;
-}
+/** The estates' weekly window. */
+export const estatesWindow = (): boolean => weekWindow(Services.dongTianFuDiMainMan?.checkOpenWithTime());
+
+/** The palace's weekly window. */
+export const lingXiaoWindow = (): boolean => weekWindow(Services.lingxiaoPalace?.checkOpenWithTime());
 
 type Check = () => boolean;
 const func = (id: number): Check => () => funcOpen(id, true);
-const window = (prop: string): Check => () => windowOpen(prop);
 const closed = (id: number) => () => !funcOpen(id, false);
 const dayOpen = (data: string) => () => ManRef.get<{ isSvrDayOpen?: () => boolean }>(data)?.isSvrDayOpen?.() === true;
 
@@ -87,14 +85,14 @@ export interface EntryAct {
 export const ENTRY_ACTS: Readonly<Record<number, EntryAct>> = {
   1: { checks: [], open: () => Services.skyBattleMan?.openUI(), dot: DotId.SKYBATTLE_ENTER, grey: () => false },
   2: {
-    checks: [func(FunctionId.DONG_TIAN_FU_DI), crossOn, window('dongTianFuDiMainMan')],
-    open: () => ManRef.call('dongTianFuDiMainMan', 'openUI'),
+    checks: [func(FunctionId.DONG_TIAN_FU_DI), crossOn, estatesWindow],
+    open: () => Services.dongTianFuDiMainMan?.openUI(),
     dot: DotId.DONG_TIAN_FU_DI,
     grey: closed(FunctionId.DONG_TIAN_FU_DI),
   },
   3: { checks: [], open: () => Services.arena3V3?.openUI(), dot: DotId.ARENA3V3_ENTER, grey: closed(FunctionId.ARENA3V3) },
   4: { checks: [func(FunctionId.LING_XIAO), crossOn, lingXiaoWindow], open: () => Services.lingxiaoPalace?.show(), dot: null, grey: () => false },
-  5: { checks: [crossOn], open: () => ManRef.call('arenaLevelMan', 'openUI'), dot: DotId.ARENA_LEVEL_ENTER, grey: closed(FunctionId.ARENA_LEVEL) },
+  5: { checks: [crossOn], open: () => Services.arenaLevelMan?.openUI(), dot: DotId.ARENA_LEVEL_ENTER, grey: closed(FunctionId.ARENA_LEVEL) },
   6: { checks: [], open: () => ManRef.call('countryWarMan', 'openUI'), dot: DotId.COUNTRYWAR_ENTER, grey: closed(FunctionId.COUNTRY_WAR) },
   7: {
     checks: [],
@@ -104,7 +102,7 @@ export const ENTRY_ACTS: Readonly<Record<number, EntryAct>> = {
   },
   8: {
     checks: [],
-    open: () => ManRef.call('csSvrPVPMan', 'openUI'),
+    open: () => Services.csSvrPVPMan?.openUI(),
     dot: DotId.CROSS_PVP_ENTER,
     grey: () => !dayOpen('CsSvrPVPData')() || closed(FunctionId.CROSS_PVP_TEAM)(),
   },

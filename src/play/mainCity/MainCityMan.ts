@@ -582,7 +582,7 @@ export class MainCityMan extends BaseMan<MainCityView> {
     on('btnGM', () => Services.gm?.openUI());
     on('btnBattleTest', () => Services.battleTestMan?.openUI());
     on('btnEndlessBuff', () => Services.EndlessBuff?.getIns().openUI());
-    on('guildEnvelopeBox', () => ManRef.call('GuildEnvelope', 'openTabIndex', 1));
+    on('guildEnvelopeBox', () => Services.GuildEnvelope?.getIns().openTabIndex(1));
     on('btnMingQianRank', () => ManRef.call('mingLiRankMan', 'openUI'));
     on('btnFold2', () => (this.foldTopBtn2 = !this.foldTopBtn2));
     for (const row of TOP_BTN_ROWS) {

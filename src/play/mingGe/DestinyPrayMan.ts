@@ -21,7 +21,6 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { iconUrl, itemsOf } from '../common/cells/FeatureCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { MsgRecordBoxMan, MsgRecordType } from '../common/popups/MsgRecordBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -111,7 +110,7 @@ const PRAY_DOTS = [DotId.MING_GE_PRAY1, DotId.MING_GE_PRAY2, DotId.SOUL_UP, DotI
 const prayRow = (id: number) => TplMan.getTplInfo(TplKey.MING_GE_PRAY, id) ?? undefined;
 const rewardRow = (id: number) => TplMan.getTplInfo(TplKey.MING_GE_PRAY_RWD, id) ?? undefined;
 const propNum = (tid: number) => GameData.getIns().bag.prop.getNum(tid);
-const soulUp = () => ManRef.get<SoulUp>('actSoulUpMan');
+const soulUp = (): SoulUp | undefined => Services.actSoulUpMan;
 /** Whether the soul-up activity runs (asked without a notice). */
 const soulUpOpen = () => soulUp()?.checkOpen?.(false) === true;
 
@@ -465,8 +464,8 @@ export class DestinyPrayMan extends BaseMan<DestinyPrayView> {
     else if (isWithin(t, v.btnDailyBuy)) {
       Services.city?.openUI();
       Services.actSoulShopMan?.openUI();
-    } else if (isWithin(t, v.btnTimesPrize)) ManRef.call('ActSoulUpRwdMan', 'openUI');
-    else if (isWithin(t, v.btnPropShop)) ManRef.call('ActSoulUpShopMan', 'openUI');
+    } else if (isWithin(t, v.btnTimesPrize)) Services.ActSoulUpRwdMan?.getIns().openUI();
+    else if (isWithin(t, v.btnPropShop)) Services.ActSoulUpShopMan?.getIns().openUI();
   }
 
   /** The soul-up activity's buttons and effect show exactly while it runs. */

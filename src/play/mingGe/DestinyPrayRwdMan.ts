@@ -9,7 +9,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { single } from '../../core/Singletons.ts';
 
@@ -42,7 +42,7 @@ interface SoulUp {
 
 /** The reward group of a statue: the soul-up activity's statue row while it runs, else the statue's own. */
 export function statueTeam(statue: number): number | undefined {
-  const act = ManRef.get<SoulUp>('actSoulUpMan');
+  const act: SoulUp | undefined = Services.actSoulUpMan;
   if (act?.checkOpen?.(false) === true) {
     const rows = TplMan.getTplInfo(TplKey.ACT_SOULUP_TYPE);
     const row = (Array.isArray(rows) ? rows : []).find((r) => r.group === Number(act.actTpl?.typeGroup) && r.statueId === statue);

@@ -21,7 +21,7 @@ declare module '../common/services.ts' {
     DestinyExChangeMan: Pick<typeof DestinyExChangeMan, 'show'>;
     DestinyJinjieMan: Pick<typeof DestinyJinjieMan, 'show'>;
     DestinyLevelUpMan: Pick<typeof DestinyLevelUpMan, 'show'>;
-    DestinyPrayMan: { getIns(): Pick<DestinyPrayMan, 'openUI'> };
+    DestinyPrayMan: { getIns(): Pick<DestinyPrayMan, 'openUI' | 'refreshActBtns' | 'isOpen'> };
     DestinyRandomAttrMan: Pick<typeof DestinyRandomAttrMan, 'show'>;
     DestinyShopMan: { getIns(): Pick<DestinyShopMan, 'openUI'> };
     DestinyTipsMan: Pick<typeof DestinyTipsMan, 'show'>;

@@ -5,7 +5,6 @@ import { GameData } from '../../data/GameData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { BaseMan } from '../common/BaseMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
 import type { HeroRow } from '../../tables/catalogue/heroes.ts';
@@ -47,7 +46,7 @@ const DETAIL_TABS: Readonly<Record<number, number>> = { 1001: 0, 1002: 0, 1003: 
 /** The screens of the other kinds. */
 const OTHER_SCREENS: Readonly<Record<number, (hero: GrowthHero) => void>> = {
   1005: () => Services.artifactMan?.openUiTid(),
-  1006: () => BaseMan.getManByClass('GuildSkill')?.openUI(),
+  1006: () => Services.GuildSkill?.getIns().openUI(),
   [PALACE]: () => {
     const gate = Services.func;
     if (!gate?.checkFuncOpen(FunctionId.MAZE, true)) return;

@@ -4,9 +4,8 @@
 import { onReset } from '../../core/Singletons.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { list, num, obj, optNum, optObj, type Obj } from '../../data/check.ts';
-import type { TaskItem } from '../../data/TaskData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
-import { NotepadState, notepadRecord, type NotepadActRow, type NotepadRecord } from './NotepadState.ts';
+import { NotepadState, notepadRecord, notepadStatics, type NotepadRecord } from './NotepadState.ts';
 
 /** A map of ids to claimed flags, only true entries claimed. */
 export type GotMap = Record<string, boolean>;
@@ -105,63 +104,5 @@ const state = new NotepadState({
 onReset(() => state.reset());
 
 /** The returning notepad's state (static, registered by name: the point marks read its `point`). */
-export class BackGiftNotepadData {
-  static readonly state = state;
-
-  static get notepadData(): NotepadRecord | null {
-    return state.notepadData;
-  }
-
-  static set notepadData(rec: NotepadRecord | null) {
-    state.notepadData = rec;
-  }
-
-  static get actTpl(): NotepadActRow {
-    return state.actTpl;
-  }
-
-  static get point(): number {
-    return state.point;
-  }
-
-  static set point(p: number) {
-    state.point = p;
-  }
-
-  static get isMaxPoint(): boolean {
-    return state.isMaxPoint;
-  }
-
-  static get activeAdvanced(): boolean {
-    return state.activeAdvanced;
-  }
-
-  static get isEnterShow(): boolean {
-    return state.isEnterShow;
-  }
-
-  static get isPrizeDot(): boolean {
-    return state.isPrizeDot;
-  }
-
-  static get isDailyDot(): boolean {
-    return state.isDailyDot;
-  }
-
-  static get isWeekDot(): boolean {
-    return state.isWeekDot;
-  }
-
-  static get isDot(): boolean {
-    return state.isDot;
-  }
-
-  static getTaskItem(tid: number): TaskItem | undefined {
-    return state.getTaskItem(tid);
-  }
-
-  static getWeekEndTime(): number {
-    return state.getWeekEndTime();
-  }
-}
+export class BackGiftNotepadData extends notepadStatics(state) {}
 

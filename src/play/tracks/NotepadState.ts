@@ -253,3 +253,85 @@ export class NotepadState {
     return end;
   }
 }
+
+/**
+ * The static face of one track's state, for the classes registered by name whose statics the screens, cells
+ * and dots read (the war-order notepad and the returning gift's notepad share it).
+ */
+export function notepadStatics(state: NotepadState) {
+  return class {
+  static readonly state = state;
+
+  static get notepadData(): NotepadRecord | null {
+    return state.notepadData;
+  }
+
+  static set notepadData(rec: NotepadRecord | null) {
+    state.notepadData = rec;
+  }
+
+  static get actTpl(): NotepadActRow {
+    return state.actTpl;
+  }
+
+  static get point(): number {
+    return state.point;
+  }
+
+  static set point(p: number) {
+    state.point = p;
+  }
+
+  static get isMaxPoint(): boolean {
+    return state.isMaxPoint;
+  }
+
+  static get activeAdvanced(): boolean {
+    return state.activeAdvanced;
+  }
+
+  static isBaseGot(id: number): boolean {
+    return state.isBaseGot(id);
+  }
+
+  static isAdvanceGot(id: number): boolean {
+    return state.isAdvanceGot(id);
+  }
+
+  static get isEnterShow(): boolean {
+    return state.isEnterShow;
+  }
+
+  static get isPrizeDot(): boolean {
+    return state.isPrizeDot;
+  }
+
+  static get isDailyDot(): boolean {
+    return state.isDailyDot;
+  }
+
+  static get isWeekDot(): boolean {
+    return state.isWeekDot;
+  }
+
+  static get isDot(): boolean {
+    return state.isDot;
+  }
+
+  static isCompleted(tid: number): boolean {
+    return state.isCompleted(tid);
+  }
+
+  static checkComplete(tid: number): boolean {
+    return state.checkComplete(tid);
+  }
+
+  static getTaskItem(tid: number): TaskItem | undefined {
+    return state.getTaskItem(tid);
+  }
+
+  static getWeekEndTime(): number {
+    return state.getWeekEndTime();
+  }
+};
+}

@@ -1,7 +1,8 @@
 // The war-order tracks and the paid offers around them: the notepad with its advanced-track and point
 // popups, its prize and task rows; the returning-player gift with its login, one-yuan, activity-point,
 // shop and notepad tabs; the month fund with its reward table; the three seven-day popups;
-// the server-wide limited gifts; the accumulated-recharge rewards and the level gifts.
+// the three limited skin shops with the skin bag; the server-wide limited gifts; the accumulated-recharge
+// rewards and the level gifts; the luck box, the mini-game login gift and the merge gift.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { BackGiftLoginCell, BackGiftNotepadPrizeCell, BackGiftNotepadTaskCell, BackGiftShopCell } from './BackGiftCells.ts';
 import { BackGiftNotepadData } from './BackGiftData.ts';
@@ -12,6 +13,8 @@ import { ZoneLimitCell, ZoneLimitMan } from './ZoneLimitMan.ts';
 import { SevenDay1Man, SevenDay2Man, SevenDayMan } from './SevenDayMan.ts';
 import { NotepadMan } from './NotepadMan.ts';
 import { LeiPayCell, LeiPayMan } from './LeiPayMan.ts';
+import { LimitSkin2Man, LimitSkin3Man, LimitSkinBagMan, LimitSkinMan } from './LimitSkinMan.ts';
+import { HefuGiftMan, LuckRandomBoxMan, M5LoginGiftMan } from './SmallGifts.ts';
 import { LevelGiftRmbCell, LevelGiftRmbMan } from './LevelGiftRmbMan.ts';
 import { MonthFundData } from './MonthFundData.ts';
 import { MonthFundCell, MonthFundMan, MonthRewardCell, MonthRewardMan } from './MonthFundMan.ts';
@@ -20,7 +23,7 @@ import { BackGiftNotepadActiveMan, BackGiftNotepadBuyMan, NotepadActiveMan, Note
 export { BackGiftMan, BackGiftNotepadData, MonthFundData, MonthFundMan, NotepadData, NotepadMan };
 
 export const tracksFeature = {
-  managers: { notepadMan: NotepadMan, backGiftMan: BackGiftMan, monthFundMan: MonthFundMan, sevenDayMan: SevenDayMan, sevenDay1Man: SevenDay1Man, sevenDay2Man: SevenDay2Man, zoneLimit: ZoneLimitMan, leiPayMan: LeiPayMan, levelGiftRmb: LevelGiftRmbMan },
+  managers: { notepadMan: NotepadMan, backGiftMan: BackGiftMan, monthFundMan: MonthFundMan, sevenDayMan: SevenDayMan, sevenDay1Man: SevenDay1Man, sevenDay2Man: SevenDay2Man, zoneLimit: ZoneLimitMan, leiPayMan: LeiPayMan, levelGiftRmb: LevelGiftRmbMan, limitSkinMan: LimitSkinMan, limitSkin2Man: LimitSkin2Man, limitSkin3Man: LimitSkin3Man, luckRandomBox: LuckRandomBoxMan, m5LoginGiftMan: M5LoginGiftMan, hefuGiftMan: HefuGiftMan },
   classes: { NotepadPrizeCell, NotepadTaskCell, BackGiftLoginCell, BackGiftShopCell, BackGiftNotepadPrizeCell, BackGiftNotepadTaskCell, MonthFundCell, MonthRewardCell, ZoneLimitCell, LeiPayCell, LevelGiftRmbCell },
-  named: { NotepadData, NotepadActiveMan, NotepadBuyMan, BackGiftNotepadData, BackGiftNotepadActiveMan, BackGiftNotepadBuyMan, MonthFundData, MonthRewardMan },
+  named: { NotepadData, NotepadActiveMan, NotepadBuyMan, BackGiftNotepadData, BackGiftNotepadActiveMan, BackGiftNotepadBuyMan, MonthFundData, MonthRewardMan, LimitSkinBagMan },
 } satisfies FeatureManifest;

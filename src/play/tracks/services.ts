@@ -3,6 +3,8 @@
 import type { BackGiftNotepadData } from './BackGiftData.ts';
 import type { BackGiftMan } from './BackGiftMan.ts';
 import type { LeiPayMan } from './LeiPayMan.ts';
+import type { LimitSkinBagMan, LimitSkinMan } from './LimitSkinMan.ts';
+import type { LuckRandomBoxMan } from './SmallGifts.ts';
 import type { MonthFundMan, MonthRewardMan } from './MonthFundMan.ts';
 import type { NotepadData } from './NotepadData.ts';
 import type { ZoneLimitMan } from './ZoneLimitMan.ts';
@@ -22,6 +24,9 @@ declare module '../common/services.ts' {
     monthFundMan: Pick<MonthFundMan, 'openUI'>;
     MonthRewardMan: { getIns(): Pick<MonthRewardMan, 'show'> };
     leiPayMan: Pick<LeiPayMan, 'openUI' | 'claim'>;
+    limitSkinMan: Pick<LimitSkinMan, 'openUI' | 'srvData' | 'getShopItems'>;
+    LimitSkinBagMan: { getIns(): Pick<LimitSkinBagMan, 'show'> };
+    luckRandomBox: Pick<LuckRandomBoxMan, 'openUI' | 'checkOpen'>;
     zoneLimit: Pick<ZoneLimitMan, 'openUI' | 'isGotPrize' | 'isCanGetPrize' | 'getPrize'>;
   }
 }

@@ -17,22 +17,22 @@ interface PageEntry {
   dot: number;
 }
 
-/** The fourteen pages; a page the client is built without (null here) leaves its tab without a page. */
+/** The fourteen pages; a page the client is built without leaves its tab without a page. */
 const PAGES: readonly PageEntry[] = [
   { tab: 0, sort: 0, page: () => Services.sign, dotPart: 'dotSign', dot: DotId.SIGN_ENTER },
-  { tab: 13, sort: 10, page: () => null, dotPart: 'dotWelSourceRecory', dot: DotId.SOURCE_RECOVERY },
-  { tab: 1, sort: 20, page: () => null, dotPart: 'dotGrowFund', dot: DotId.GROW_FUND_ENTER },
-  { tab: 2, sort: 30, page: () => null, dotPart: 'dotLoginFund', dot: DotId.LOGIN_FUND_ENTER },
+  { tab: 13, sort: 10, page: () => Services.sourceRecoveryMan, dotPart: 'dotWelSourceRecory', dot: DotId.SOURCE_RECOVERY },
+  { tab: 1, sort: 20, page: () => Services.growFundMan, dotPart: 'dotGrowFund', dot: DotId.GROW_FUND_ENTER },
+  { tab: 2, sort: 30, page: () => Services.loginFundMan, dotPart: 'dotLoginFund', dot: DotId.LOGIN_FUND_ENTER },
   { tab: 3, sort: 40, page: () => Services.monthCardMan, dotPart: 'dotMonthCard', dot: DotId.MONTH_CARD_ENTER },
-  { tab: 4, sort: 50, page: () => null, dotPart: 'dotTowerFund', dot: DotId.TOWER_FUND_ENTER },
-  { tab: 5, sort: 60, page: () => null, dotPart: 'dotRaceTower', dot: DotId.RACETOWER_FUND_ENTER },
-  { tab: 6, sort: 70, page: () => null, dotPart: 'dotQuickFightFund', dot: DotId.QUICKFIGHT_FUND_ENTER },
-  { tab: 7, sort: 80, page: () => null, dotPart: 'dotWeekLimit', dot: DotId.WEEk_LIMIT_ENTER },
-  { tab: 8, sort: 90, page: () => null, dotPart: 'dotMonthLimit', dot: DotId.MONTH_LIMIT_ENTER },
-  { tab: 9, sort: 100, page: () => null, dotPart: 'dotDailyCharge', dot: DotId.DAILY_CHARGE_ENTER },
-  { tab: 10, sort: 110, page: () => null, dotPart: 'dotWelPayGift', dot: DotId.WELPAY_GIFT_ENTER },
+  { tab: 4, sort: 50, page: () => Services.towerFundMan, dotPart: 'dotTowerFund', dot: DotId.TOWER_FUND_ENTER },
+  { tab: 5, sort: 60, page: () => Services.raceTowerFundMan, dotPart: 'dotRaceTower', dot: DotId.RACETOWER_FUND_ENTER },
+  { tab: 6, sort: 70, page: () => Services.quickFightMan, dotPart: 'dotQuickFightFund', dot: DotId.QUICKFIGHT_FUND_ENTER },
+  { tab: 7, sort: 80, page: () => Services.weekLimitShopMan, dotPart: 'dotWeekLimit', dot: DotId.WEEk_LIMIT_ENTER },
+  { tab: 8, sort: 90, page: () => Services.monthLimitShopMan, dotPart: 'dotMonthLimit', dot: DotId.MONTH_LIMIT_ENTER },
+  { tab: 9, sort: 100, page: () => Services.dailyChargeMan, dotPart: 'dotDailyCharge', dot: DotId.DAILY_CHARGE_ENTER },
+  { tab: 10, sort: 110, page: () => Services.welPayGift, dotPart: 'dotWelPayGift', dot: DotId.WELPAY_GIFT_ENTER },
   { tab: 11, sort: 120, page: () => Services.shareMan, dotPart: 'dotShare', dot: DotId.SHARE },
-  { tab: 12, sort: 130, page: () => null, dotPart: 'dotWelPayGift1', dot: DotId.WELPAY_GIFT_ENTER1 },
+  { tab: 12, sort: 130, page: () => Services.welPayGift1, dotPart: 'dotWelPayGift1', dot: DotId.WELPAY_GIFT_ENTER1 },
 ];
 
 export interface WelfareView extends TabbedView {

@@ -1,7 +1,13 @@
-// The weekly gift cards, the first-charge gift, the huge gift offers, the super value gift packs and the welfare screen with its sign-in and month card
-// pages.
+// The weekly gift cards, the first-charge gift, the huge gift offers, the super value gift packs and the
+// welfare screen with its pages: the sign-in, the resource recovery, five funds, the month card, the weekly
+// and monthly limited shops, the daily charge tasks and two pay gift tracks; beside it the weekend mall,
+// a limit-time activity.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { FirstChargeCell, FirstChargeMan } from './FirstChargeMan.ts';
+import { GrowFundCell, GrowFundMan, LoginFundCell, LoginFundMan, QuickFightFundCell, QuickFightMan, RaceTowerFundCell, RaceTowerFundMan, TowerFundCell, TowerFundMan } from './FundPages.ts';
+import { MonthLimitShopCell, MonthLimitShopMan, WeekLimitShopCell, WeekLimitShopMan, WelWeekEndMallCell, WelWeekEndMallMan } from './LimitShops.ts';
+import { DailyChargeCell, DailyChargeMan, WelPayGift1Man, WelPayGiftCell, WelPayGiftMan } from './PayGifts.ts';
+import { SourceRecoveryCell, SourceRecoveryMan } from './SourceRecoveryMan.ts';
 import { HugeGiftMan } from './HugeGiftMan.ts';
 import { MonthCardCell, MonthCardMan } from './MonthCardMan.ts';
 import { SignCell, SignData, SignMan } from './SignMan.ts';
@@ -14,7 +20,18 @@ export { EquipGiftMan, FirstChargeMan, HugeGiftMan, MonthCardMan, RuneGiftMan, S
 export const welfareFeature = {
   managers: {
     sign: SignMan,
+    growFundMan: GrowFundMan,
+    loginFundMan: LoginFundMan,
     monthCardMan: MonthCardMan,
+    towerFundMan: TowerFundMan,
+    raceTowerFundMan: RaceTowerFundMan,
+    quickFightMan: QuickFightMan,
+    monthLimitShopMan: MonthLimitShopMan,
+    weekLimitShopMan: WeekLimitShopMan,
+    dailyChargeMan: DailyChargeMan,
+    sourceRecoveryMan: SourceRecoveryMan,
+    welPayGift: WelPayGiftMan,
+    welPayGift1: WelPayGift1Man,
     welfareMan: WelfareMan,
     soulGift: SoulGiftMan,
     totemGift: TotemGiftMan,
@@ -23,6 +40,24 @@ export const welfareFeature = {
     firstCharge: FirstChargeMan,
     timeGiftMan: TimeGiftMan,
     hugeGiftMan: HugeGiftMan,
+    welWeekEndMallman: WelWeekEndMallMan,
   },
-  classes: { FirstChargeCell, MonthCardCell, SignCell, SuperGiftDownCell, SuperGiftTabCell },
+  classes: {
+    DailyChargeCell,
+    FirstChargeCell,
+    GrowFundCell,
+    LoginFundCell,
+    MonthCardCell,
+    MonthLimitShopCell,
+    QuickFightFundCell,
+    RaceTowerFundCell,
+    SignCell,
+    SourceRecoveryCell,
+    SuperGiftDownCell,
+    SuperGiftTabCell,
+    TowerFundCell,
+    WeekLimitShopCell,
+    WelPayGiftCell,
+    WelWeekEndMallCell,
+  },
 } satisfies FeatureManifest;

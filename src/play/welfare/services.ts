@@ -2,6 +2,7 @@
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
 import type { SubMan } from '../common/SubMan.ts';
 import type { MonthCardMan } from './MonthCardMan.ts';
+import type { WelPayGift1Man, WelPayGiftMan } from './PayGifts.ts';
 import type { WeekGiftMan } from './WeekGiftMan.ts';
 
 declare module '../common/services.ts' {
@@ -10,6 +11,18 @@ declare module '../common/services.ts' {
     /** The welfare pages; each opens the welfare screen on itself. */
     sign: SubMan;
     monthCardMan: SubMan & Pick<MonthCardMan, 'isActiveMonthCard'>;
+    weekLimitShopMan: SubMan;
+    monthLimitShopMan: SubMan;
+    sourceRecoveryMan: SubMan;
+    growFundMan: SubMan;
+    loginFundMan: SubMan;
+    towerFundMan: SubMan;
+    raceTowerFundMan: SubMan;
+    quickFightMan: SubMan;
+    dailyChargeMan: SubMan;
+    /** The two pay gift tracks: the paying days each has counted. */
+    welPayGift: SubMan & Pick<WelPayGiftMan, 'getDays'>;
+    welPayGift1: SubMan & Pick<WelPayGift1Man, 'getDays'>;
     runeGift: Pick<WeekGiftMan, 'tabVisibleCheck' | 'openUI'>;
   }
 }

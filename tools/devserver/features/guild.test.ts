@@ -59,3 +59,28 @@ describe('guild stand-in, donation and activity', () => {
     expect(withGuild([], donor)[0].body).toMatchObject({ data: { donate: { lastDonateType: 2 }, active: { activeLevel: 2, rewardLevel: 2 } } });
   });
 });
+
+describe('guild stand-in, envelopes and job skills', () => {
+  const founder: PlayerRecord = { ...me, name: '赵灵儿', features: {} };
+  const go = useStandIn((server) => guildStandIn.register?.(server, memoryPlayers([], founder)));
+  const guildBody = () => (withGuild([], founder)[1].body as { data: { envelope: { envelopeDetails: { _idHex: string; remainAmount: number; members: unknown[] }[]; recordMap: Record<string, number>; issuers: Record<string, { value: number }> } } }).data;
+
+  it('a founder sends an envelope with the prop it was given, only once, and a grab takes one share of what is left', async () => {
+    await go('18.900', { guildName: '灵山', declaration: '', authentication: false, levelRequired: 1 });
+    expect(await go('18.502', { id: 1 })).toMatchObject({ id: '3.101' });
+    const env = guildBody().envelope;
+    expect([env.envelopeDetails.length, env.recordMap[1], Object.values(env.issuers).map((i) => i.value)]).toEqual([1, 1, [100]]);
+    expect(await go('18.504', { idHex: env.envelopeDetails[0]._idHex })).toMatchObject({ id: '18.12', body: { envelope: { drawTime: 1 } } });
+    const after = guildBody().envelope.envelopeDetails[0];
+    expect([after.remainAmount, after.members.length]).toEqual([90, 1]);
+    expect(withGuild([], founder)[0].body).toMatchObject({ data: { envelope: { drawTime: 1 } } });
+  });
+
+  it('lights a job one point at a time up to the fixture level\'s six, and a reset returns it to level 1', async () => {
+    await go('18.900', { guildName: '灵山二', declaration: '', authentication: false, levelRequired: 1 });
+    for (let n = 1; n <= 6; n++) await go('18.602', { job: 1 });
+    expect(withGuild([], founder)[0].body).toMatchObject({ data: { skill: { skillMap: { 1: { level: 1, lightTime: 6 } } } } });
+    expect(await go('18.604', { job: 1 })).toMatchObject({ id: '18.600', body: { skill: { level: 1, lightTime: 0, resetTime: 1 }, isLight: false } });
+    expect(await go('18.811', { job: 1, pos: 1 })).toMatchObject({ id: '18.812', body: { job: 1, skill: { pos: 1, level: 2 } } });
+  });
+});

@@ -5,11 +5,13 @@
 // "18.2" with the new guild id and the guild's whole body. A member's guild shows two fixture members
 // beside the role, and an officer one pending request; the donation, its boxes, the level prize and
 // leaving, the rename and the ranking are answered with the pushes that change them; the role's first donation raises its active level.
-// The guild treasure answers from its own stand-in.
+// The guild treasure, the red envelopes and the job skills answer from their own stand-ins.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
+import { myPerks, registerGuildPerks } from './guildPerks.ts';
 import { registerGuildShop } from './guildShop.ts';
+import { roleIdHex } from './login.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 interface GuildRecord {
@@ -86,24 +88,32 @@ export function fixtureGuilds(now: number): GuildRecord[] {
 const fresh = (): MyRecord => ({ guildIdHex: '', position: -1, applies: [] });
 const mine = (player: PlayerRecord | null): MyRecord => (player ? featureOf(player, 'guild', fresh) : fresh());
 
-function myData(rec: MyRecord): Record<string, unknown> {
+function myData(rec: MyRecord, player: PlayerRecord | null): Record<string, unknown> {
   return {
     data: {
       guildIdHex: rec.guildIdHex,
       apply: { list: rec.applies },
       ...(rec.guildIdHex
-        ? { performance: { position: rec.position, contributionTotal: 0, contributionToday: 0, activeLevel: activeOf(rec).activeLevel }, donate: donateOf(rec), active: activeOf(rec) }
+        ? {
+            performance: { position: rec.position, contributionTotal: 0, contributionToday: 0, activeLevel: activeOf(rec).activeLevel },
+            donate: donateOf(rec),
+            active: activeOf(rec),
+            ...myPerks(player),
+          }
         : {}),
     },
   };
 }
+
+/** Each guild's envelopes, kept by the envelope stand-in once it is registered. */
+let envelopesOf: (guildIdHex: string) => unknown = () => ({ envelopeDetails: [], recordMap: {}, issuers: {} });
 
 function wholeBody(g: GuildRecord, player: PlayerRecord | null, rec: MyRecord): Record<string, unknown> {
   const me = rec.guildIdHex === g.guildIdHex && player ? [{ it: { _idHex: 'me', profile: { name: player.name, avatarId: 1 }, level: 30, online: true }, performance: { position: rec.position, lastDonateTime: rec.donate?.lastDonateTime ?? 0 } }] : [];
   const list = [...me, ...(g.others ?? [])];
   const apply = me.length > 0 && rec.position > 0 ? (g.applies ?? []) : [];
   const { others: _o, applies: _a, donateExp: _d, logs: _l, ...basic } = g;
-  return { data: { _idHex: g.guildIdHex, basic, member: { list }, apply: { list: apply }, log: { list: g.logs ?? [] }, donate: { exp: g.donateExp ?? 0 } } };
+  return { data: { _idHex: g.guildIdHex, basic, member: { list }, apply: { list: apply }, log: { list: g.logs ?? [] }, donate: { exp: g.donateExp ?? 0 }, envelope: envelopesOf(g.guildIdHex) } };
 }
 
 /** The members of the first fixture guild; one name holds markup, to be shown as text. */
@@ -131,7 +141,7 @@ guilds[0].memberNum += guilds[0].others.length;
 /** The player state with the role's guild standing. */
 export function withGuild(state: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
   const rec = mine(player);
-  const frames: ServerFrame[] = [{ id: '18.2', body: myData(rec) }];
+  const frames: ServerFrame[] = [{ id: '18.2', body: myData(rec, player) }];
   const g = guilds.find((x) => x.guildIdHex === rec.guildIdHex);
   if (g) frames.push({ id: '18.103', body: wholeBody(g, player, rec) }, { id: '85.2', body: { data: { playTimes: { freeTimes: { 1: 0 }, balance: 0 } } } });
   return [...state.filter((f) => f.id !== '18.2'), ...frames];
@@ -143,6 +153,12 @@ const text = (body: unknown, key: string): string => {
 };
 
 function register(server: GameServer, players: StandInPlayers): void {
+  const perks = registerGuildPerks(server, players, (conn) => {
+    const player = players.player(conn);
+    const rec = mine(player);
+    return player && rec.guildIdHex ? { guildIdHex: rec.guildIdHex, idHex: roleIdHex(player), name: player.name, position: rec.position } : null;
+  });
+  envelopesOf = perks.envelopesOf;
   const enter = (conn: GameClientConn, g: GuildRecord, position: number) => {
     const player = players.player(conn);
     const rec = mine(player);
@@ -150,7 +166,7 @@ function register(server: GameServer, players: StandInPlayers): void {
     rec.position = position;
     players.changed();
     conn.send({ id: '18.103', body: wholeBody(g, player, rec) });
-    conn.send({ id: '18.2', body: myData(rec) });
+    conn.send({ id: '18.2', body: myData(rec, players.player(conn)) });
   };
   server.on('18.1000', (frame, conn) => {
     const des = text(frame.body, 'des');
@@ -180,6 +196,7 @@ function register(server: GameServer, players: StandInPlayers): void {
     guilds.push(g);
     addLog(g, 1, [player.name]);
     enter(conn, g, 2);
+    perks.founded(conn);
   });
   server.on('18.302', (frame, conn) => {
     const g = guilds.find((x) => x.guildIdHex === text(frame.body, 'guildId'));
@@ -289,7 +306,7 @@ function register(server: GameServer, players: StandInPlayers): void {
     g.memberNum = Math.max(0, g.memberNum - 1);
     Object.assign(rec, fresh());
     players.changed();
-    conn.send({ id: '18.2', body: myData(rec) });
+    conn.send({ id: '18.2', body: myData(rec, players.player(conn)) });
   });
   registerGuildShop(server, players, (conn) => myGuild(conn).g?.guildIdHex ?? '');
 }

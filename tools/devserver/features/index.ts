@@ -4,8 +4,10 @@
 // adds one line here and keeps its answers, state frames and fixtures to itself.
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import { actRanksStandIn } from './actRanks.ts';
 import { adventureStandIn } from './adventure.ts';
 import { arenaStandIn } from './arena.ts';
+import { arenaLevelStandIn } from './arenaLevel.ts';
 import { championStandIn } from './champion.ts';
 import { bagStandIn } from './bag.ts';
 import { battleStandIn } from './battle.ts';
@@ -14,6 +16,7 @@ import { companionsStandIn } from './companions.ts';
 import { arena3V3StandIn } from './arena3V3.ts';
 import { crossServerStandIn } from './crossServer.ts';
 import { lingXiaoStandIn } from './lingXiao.ts';
+import { estatesStandIn } from './estates.ts';
 import { destinyStandIn } from './destiny.ts';
 import { destinyFBStandIn } from './destinyFB.ts';
 import { destinyGrowthStandIn } from './destinyGrowth.ts';
@@ -38,11 +41,14 @@ import { serverBossStandIn } from './serverBoss.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
 import { summonsStandIn } from './summons.ts';
 import { taskStandIn } from './taskStandIn.ts';
+import { teamPvpStandIn } from './teamPvp.ts';
 import { towersStandIn } from './towers.ts';
+import { timedActsStandIn } from './timedActs.ts';
 import { tracksStandIn } from './tracks.ts';
 import { videoStandIn } from './video.ts';
 import { rechargeStandIn, shopStandIn } from './shop.ts';
 import { welfareStandIn } from './welfare.ts';
+import { welfarePagesStandIn } from './welfarePages.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -52,6 +58,8 @@ export interface StandIn {
   state?(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[];
   /** As `state`, told the connection's account too; takes the place of `state` where given. */
   stateFor?(frames: readonly ServerFrame[], player: PlayerRecord | null, account: string | null): ServerFrame[];
+  /** Amends the connect reply "1.1" sent to the account's socket login (the merge time, say). */
+  connect?(reply: Record<string, unknown>, account: string | null): Record<string, unknown>;
 }
 
 /**
@@ -60,9 +68,13 @@ export interface StandIn {
  * they know it; their answers stay installed for everyone.
  */
 export function onlyFor(prefix: string, standIn: StandIn): StandIn {
-  const state = standIn.state;
-  if (!state) return standIn;
-  return { register: standIn.register, stateFor: (frames, player, account) => ((account ?? player?.account ?? '').startsWith(prefix) ? state(frames, player) : [...frames]) };
+  const { state, connect } = standIn;
+  const own = (account: string | null | undefined) => (account ?? '').startsWith(prefix);
+  return {
+    register: standIn.register,
+    ...(state ? { stateFor: (frames, player, account) => (own(account ?? player?.account) ? state(frames, player) : [...frames]) } : {}),
+    ...(connect ? { connect: (reply, account) => (own(account) ? connect(reply, account) : reply) } : {}),
+  } satisfies StandIn;
 }
 
 export const STAND_INS: readonly StandIn[] = [
@@ -77,6 +89,7 @@ export const STAND_INS: readonly StandIn[] = [
   championStandIn,
   crossServerStandIn,
   lingXiaoStandIn,
+  estatesStandIn,
   bagStandIn,
   heroesStandIn,
   // After the bag and the heroes: its tickets join their props and its line-ups theirs, only for "cross…"
@@ -109,8 +122,19 @@ export const STAND_INS: readonly StandIn[] = [
   // After the recharge state: its month cards join that "24.1". Its cards and gifts fill the city's
   // activity buttons, so only "welfare…" accounts get them.
   onlyFor('welfare', welfareStandIn),
+  // After the task stand-in and the recharge state: the further welfare pages join both records.
+  onlyFor('welfare', welfarePagesStandIn),
   // After the task stand-in: the notepad's tasks join its record. Only "tracks…" accounts, as above.
   onlyFor('tracks', tracksStandIn),
+  // The championship's Team period sets the cross-server dots and the city's team event, so only
+  // "teampvp…" accounts get its records.
+  onlyFor('teampvp', teamPvpStandIn),
+  // The timed activities' city buttons, only for "timed…" accounts.
+  onlyFor('timed', timedActsStandIn),
+  // After the task stand-in too: the rank activities' tasks join its record. Only "actRanks…" accounts.
+  onlyFor('actRanks', actRanksStandIn),
+  // After the heroes' stand-in: its stored line-ups follow the line-up store the heroes' state sends.
+  onlyFor('ranked', arenaLevelStandIn),
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];
@@ -118,6 +142,11 @@ export const STAND_INS: readonly StandIn[] = [
 /** The player state of a role: the fixture's frames passed through every stand-in. */
 export function playerState(base: readonly ServerFrame[], player: PlayerRecord | null, account: string | null = player?.account ?? null): ServerFrame[] {
   return STAND_INS.reduce<ServerFrame[]>((frames, s) => (s.stateFor ? s.stateFor(frames, player, account) : s.state ? s.state(frames, player) : frames), [...base]);
+}
+
+/** The connect reply "1.1" of an account's socket login, as every stand-in amends it. */
+export function connectReply(reply: Record<string, unknown>, account: string | null): Record<string, unknown> {
+  return STAND_INS.reduce((r, s) => (s.connect ? s.connect(r, account) : r), reply);
 }
 
 /** Installs every stand-in's answers. */

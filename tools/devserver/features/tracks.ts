@@ -9,11 +9,16 @@
 // seven-day rewards run without a closing time and answer a claim ("23.2") with the next record; the
 // second offer started with the returning gift, and the cycle offer runs activity 1 with its first
 // pack bought. The server-wide gifts' packs were bought 60 and 12 times on the server and never by the
-// role; opening a chest ("24.153") answers with the role's record.
+// role; opening a chest ("24.153") answers with the role's record. The second skin shop's activity runs,
+// its skin never bought; a preview ("1018.2") answers with a short battle ("1018.3"). The luck box
+// activity 1 runs. The server was merged a minute after the connection's login, so a role made on it
+// counts as made before the merge: its merge gift, unclaimed, follows the creation or the role's state,
+// and a claim ("36.2") answers claimed. The mini-game login gift is unclaimed until "74100.2".
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
+import { testBattleRecord } from './battle.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 import { newTaskState, taskDataBody, tasksOf, type StandInTaskGroup } from './taskStandIn.ts';
 
@@ -44,6 +49,12 @@ export interface TracksStandInState {
   sevenDay: { gotMap: Record<string, boolean>; buyMap: Record<string, boolean> };
   /** The month funds by type: type 1 bought yesterday with its first day claimed. */
   monthFund: Record<string, { active: boolean; activeTime: number; getToday: boolean; getNum: number; group: number }>;
+  /** The skin goods bought, by goods id. */
+  skins: Record<string, number>;
+  /** The merge gift: the last claim, and whether the current merge's is claimed. */
+  merge: { lastGotTime: number; got: boolean };
+  /** Whether the mini-game login gift is claimed. */
+  loginGift: boolean;
 }
 
 /** The notepad's and the returning notepad's task functions. */
@@ -59,6 +70,13 @@ const ZONE_BOUGHT = [
 ];
 /** Points one purchase adds. */
 const BOUGHT_POINTS = 100;
+/** The skin activity running: the second shop's, with its one goods row. */
+const SKIN_ACTIVITY = 10002;
+const LUCK_BOX_ACTIVITY = 1;
+/** The server counts as merged this long after a connection's login. */
+const MERGED_AFTER_LOGIN_MS = 60_000;
+/** The replays of the skin previews. */
+const VIDEO = 990;
 
 const track = (point: number): Track => ({ activityId: 1, point, activeAdvanced: false, baseGot: {}, advanceGot: {} });
 
@@ -69,6 +87,9 @@ export function newTracks(now: number = Date.now()): TracksStandInState {
     sevenDay: { gotMap: {}, buyMap: {} },
     zoneLimit: { items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 0 }], rewardGot: {} },
     monthFund: { 1: { active: true, activeTime: now - DAY_MS, getToday: false, getNum: 1, group: 1 } },
+    skins: {},
+    merge: { lastGotTime: 0, got: false },
+    loginGift: false,
     backGift: { beginTime: now - 3_600_000, login: {}, active: { point: 60, gotMap: {} }, mall: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 1 }], oneRmb: 0, token: track(300) },
   };
 }
@@ -91,6 +112,9 @@ function stateOf(player: PlayerRecord | null): TracksStandInState {
   s.monthFund ??= fresh.monthFund;
   s.sevenDay ??= fresh.sevenDay;
   s.zoneLimit ??= fresh.zoneLimit;
+  s.skins ??= fresh.skins;
+  s.merge ??= fresh.merge;
+  s.loginGift ??= fresh.loginGift;
   return s;
 }
 
@@ -144,7 +168,21 @@ export function tracksFrames(s: TracksStandInState): ServerFrame[] {
     { id: '1101.2', body: { status: { startTime: s.backGift.beginTime } } },
     { id: '1101.1', body: { data: { buyMap: {} } } },
     { id: '1021.1', body: { sevenDayLogin: { activityId: 1, items: [{ tid: 1, purchaseNum: 1 }] } } },
+    skinFrame(s),
+    { id: '1045.1', body: { data: { activityId: LUCK_BOX_ACTIVITY } } },
+    { id: '74100.1', body: { data: { isGot: s.loginGift } } },
   ];
+}
+
+function skinFrame(s: TracksStandInState): ServerFrame {
+  return { id: '1018.1', body: { skinMall: { activityId: SKIN_ACTIVITY, items: Object.entries(s.skins).map(([tid, purchaseNum]) => ({ tid: Number(tid), purchaseNum })) } } };
+}
+
+const mergeFrame = (s: TracksStandInState): ServerFrame => ({ id: '36.1', body: { merge: s.merge } });
+
+/** The connect reply of a tracks account: the server merged a minute after the login. */
+export function mergedReply(reply: Record<string, unknown>): Record<string, unknown> {
+  return { ...reply, mergeTime: (Number(reply.timestamp) || Date.now()) + MERGED_AFTER_LOGIN_MS };
 }
 
 /** Adds the tracks' records, and the notepad's tasks to the role's task record. */
@@ -154,7 +192,9 @@ export function withTracks(frames: readonly ServerFrame[], player: PlayerRecord 
   if (!tasks.groupList.some((g) => g.funcId === WAR_ORDER)) tasks.groupList.push(notepadTasks());
   if (!tasks.groupList.some((g) => g.funcId === BACK_GIFT_NOTEPAD)) tasks.groupList.push(backGiftTasks());
   const out = frames.filter((f) => !own.has(f.id)).map((f) => (f.id === '100.1' ? { id: f.id, body: taskDataBody(tasks) } : f));
-  return [...out, ...tracksFrames(stateOf(player))];
+  const s = stateOf(player);
+  // The merge gift opens by itself: before a role is made it would stand over the role creation.
+  return [...out, ...tracksFrames(s), ...(player ? [mergeFrame(s)] : [])];
 }
 
 function bodyOf(body: unknown): Record<string, unknown> {
@@ -179,6 +219,7 @@ export function register(server: GameServer, players: StandInPlayers): void {
     conn.send({ id: '1004.1', body: { warOrder: s } });
   });
   registerBackGift(server, players, state);
+  registerGifts(server, players, state);
   server.on('24.153', (frame, conn) => {
     const s = state(conn);
     s.zoneLimit.rewardGot[String(bodyOf(frame.body).tid)] = true;
@@ -200,6 +241,31 @@ export function register(server: GameServer, players: StandInPlayers): void {
       players.changed();
     }
     conn.send({ id: '24.70', body: { monthFund: { map: s.monthFund } } });
+  });
+}
+
+/** Registers the skin preview, the merge gift's claim and its record after a creation, and the login gift's claim. */
+function registerGifts(server: GameServer, players: StandInPlayers, state: (conn: GameClientConn) => TracksStandInState): void {
+  server.on('1018.2', (_frame, conn) => {
+    const play = { ...testBattleRecord(Date.now(), 1, 2), _idHex: 'skinplay01', story: { combat: 0, subType: 0, funcId: VIDEO } };
+    conn.send({ id: '1018.3', body: { play } });
+  });
+  // After the role stand-in's answer: a tracks role made on this connection gets its merge record now.
+  server.on('2.10', (_frame, conn) => {
+    const player = players.player(conn);
+    if (player?.account.startsWith('tracks')) conn.send(mergeFrame(state(conn)));
+  });
+  server.on('36.2', (_frame, conn) => {
+    const s = state(conn);
+    s.merge = { lastGotTime: Date.now(), got: true };
+    players.changed();
+    conn.send(mergeFrame(s));
+  });
+  server.on('74100.2', (_frame, conn) => {
+    const s = state(conn);
+    s.loginGift = true;
+    players.changed();
+    conn.send({ id: '74100.1', body: { data: { isGot: true } } });
   });
 }
 
@@ -233,4 +299,4 @@ function registerBackGift(server: GameServer, players: StandInPlayers, state: (c
   });
 }
 
-export const tracksStandIn: StandIn = { register, state: withTracks };
+export const tracksStandIn: StandIn = { register, state: withTracks, connect: mergedReply };

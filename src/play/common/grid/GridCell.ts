@@ -9,8 +9,19 @@ import { GridFactory } from './GridFactory.ts';
 
 /** A cell of one item. */
 export class GridCell extends DataCell<GridInfo> {
+  /** Absent, or a record with no field at all: a line-up's empty seat, which keeps its place but shows no grid. */
   protected override isEmpty(value: unknown): boolean {
-    return !value;
+    return !value || (typeof value === 'object' && Object.keys(value).length === 0);
+  }
+
+  /** A reused cell drops the grids and texts of the record it showed before. */
+  protected override cleared(): void {
+    for (const name of ['boxCtn', 'boxWealth']) {
+      const box = this.part<Box>(name);
+      if (box) GridFactory.removeGrid(box);
+    }
+    this.text('labNum', '');
+    this.text('labName', '');
   }
 
   protected render(info: GridInfo): void {

@@ -229,6 +229,17 @@ describe('GridCell', () => {
     c.dataSource = { type: 3 };
     expect((c.getChildByName('boxCtn') as Box).numChildren).toBe(0);
   });
+
+  it('draws an empty seat\'s record as nothing, dropping what the reused cell showed, and reports no error', () => {
+    const report = vi.spyOn(AppEnv, 'reportError').mockImplementation(() => undefined);
+    const c = cell(['labName', 'boxCtn']);
+    c.dataSource = item(3, 1, { name: '铜钥匙' });
+    expect([(c.getChildByName('boxCtn') as Box).numChildren, (c.getChildByName('labName') as Label).text]).toEqual([1, '铜钥匙']);
+    // A line-up list holds its empty seats as bare records, outside the grid record type.
+    c.dataSource = {} as GridInfo;
+    expect([(c.getChildByName('boxCtn') as Box).numChildren, (c.getChildByName('labName') as Label).text, report.mock.calls]).toEqual([0, '', []]);
+    report.mockRestore();
+  });
 });
 
 describe('kind marks', () => {

@@ -131,7 +131,7 @@ export class LimitActEnterMan extends BaseMan<LimitActEnterView> {
       case FunctionId.CROSS_PVP_KNOCK:
       case FunctionId.CROSS_PVP_TEAM: {
         const phase = tpl.funcId === FunctionId.CROSS_PVP_KNOCK ? TeamPvpPhase.Knockout : TeamPvpPhase.Team;
-        const t = single<{ getTime?(phase: number): PhaseTimes | null | undefined }>('CsSvrPVPData')?.getTime?.(phase);
+        const t: PhaseTimes | null | undefined = Services.CsSvrPVPData?.getTime(phase);
         return { startTime: num(t?.start), endTime: num(t?.over) };
       }
       default:
@@ -208,10 +208,10 @@ export class LimitActEnterMan extends BaseMan<LimitActEnterView> {
         ManRef.call('GuildWar', 'openUI');
         break;
       case FunctionId.CROSS_PVP_KNOCK:
-        ManRef.call('csSvrPVPMan', 'openPhase', TeamPvpPhase.Knockout);
+        Services.csSvrPVPMan?.openPhase(TeamPvpPhase.Knockout);
         break;
       case FunctionId.CROSS_PVP_TEAM:
-        ManRef.call('csSvrPVPMan', 'openPhase', TeamPvpPhase.Team);
+        Services.csSvrPVPMan?.openPhase(TeamPvpPhase.Team);
         break;
     }
   }
@@ -231,7 +231,7 @@ export class LimitActEnterMan extends BaseMan<LimitActEnterView> {
         return single<Gated>('GuildWar')?.checkOpen?.(false) ?? false;
       case FunctionId.CROSS_PVP_KNOCK:
       case FunctionId.CROSS_PVP_TEAM:
-        return ManRef.get<Gated>('csSvrPVPMan')?.checkOpen?.(false) ?? false;
+        return Services.csSvrPVPMan?.checkOpen(false) ?? false;
       default:
         return false;
     }

@@ -1,0 +1,534 @@
+// Three of the open-server activities (module 1100), twins on one frame that differ in their ids and
+// tables: jnzm and yyxj collect an item of their own for reward boxes, glb collects merit for levels.
+// Each shows the day's tasks, one recharge task and its total, and has a task popup of the recharge
+// tasks and an award popup of the boxes or levels; its button shows while its data is held.
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { single } from '../../core/Singletons.ts';
+import { obj, optNum } from '../../data/check.ts';
+import { GameData } from '../../data/GameData.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { OpenSrvActMsgId } from '../../core/ids/msg/activityMsgIds.ts';
+import { TplKey, type TplKeyName } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { CdTimer } from '../common/CdTimer.ts';
+import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
+import { TopBtnType } from '../common/constants/TopBtnType.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { TipsMan } from '../common/popups/TipsMan.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { Services } from '../common/services.ts';
+import { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+
+/** A task row of the activity: its day (0 for the recharge tasks). */
+export interface OpenSrvTaskRow {
+  id: number;
+  taskId: number;
+  day: number;
+}
+
+/** A reward row: a box (jnzm, yyxj: `num` items) or a level (glb: `exp` merit). */
+export interface OpenSrvRwdRow {
+  id: number;
+  desc?: string;
+  num?: number;
+  exp?: number;
+  rwd?: string;
+}
+
+/** A task as the task row shows it. */
+export interface OpenSrvTaskEntry {
+  funcId: number;
+  tpl: OpenSrvTaskRow;
+  got?: boolean;
+  done?: boolean;
+}
+
+/** One award popup row. */
+export interface OpenSrvAwardEntry {
+  id: number;
+  desc: string;
+  num: number;
+  rwd: string;
+  haveNum: number;
+  rwdGot: boolean;
+  claim: (id: number) => void;
+}
+
+/** The data of a reply: the total and the rewards claimed. */
+export interface OpenSrvData {
+  total: number;
+  boxRecord: Set<number>;
+}
+
+interface OpenSrvKind {
+  scene: string;
+  funcId: number;
+  btn: number;
+  dataKey: string;
+  totalKey: 'itemNum' | 'exp';
+  claimMsg: string;
+  claimKey: 'boxId' | 'level';
+  tasks: (typeof TplKey)[TplKeyName];
+  rwds: (typeof TplKey)[TplKeyName];
+  dot: number;
+  rwdDot: number;
+  tip: number;
+  sorted: boolean;
+  taskPopup: () => OpenSrvTaskPopup;
+  awardPopup: () => OpenSrvAwardPopup;
+}
+
+const GLB_LEVEL_CODE = 20011;
+
+/** Checks a data reply: the data object with a numeric total and a map of claimed ids. */
+function dataBody(key: string, totalKey: string) {
+  return (b: unknown): OpenSrvData => {
+    const d = obj(obj(b, key)[key], key);
+    const total = optNum(d[totalKey], `${key}.${totalKey}`) ?? 0;
+    const rec = d.boxRecord === undefined || d.boxRecord === null ? {} : obj(d.boxRecord, `${key}.boxRecord`);
+    const boxRecord = new Set<number>();
+    for (const [k, v] of Object.entries(rec)) if (v && Number.isFinite(Number(k))) boxRecord.add(Number(k));
+    return { total: Math.max(0, total), boxRecord };
+  };
+}
+
+function rows<T>(key: (typeof TplKey)[TplKeyName]): T[] {
+  return [...((TplMan.getTplInfo(key) ?? []) as unknown as T[])].sort((a, b) => (a as { id: number }).id - (b as { id: number }).id);
+}
+
+/** Not claimed before claimed, then done before not done, then id ascending. */
+export function sortOpenSrvTasks(entries: OpenSrvTaskEntry[]): OpenSrvTaskEntry[] {
+  return entries.sort((a, b) => Number(!!a.got) - Number(!!b.got) || Number(!!b.done) - Number(!!a.done) || a.tpl.id - b.tpl.id);
+}
+
+/** The merit level reached, its base, and the next level's row. */
+export function glbLevel(exp: number, levels: readonly OpenSrvRwdRow[]): { level: number; base: number; next: OpenSrvRwdRow | null } {
+  let level = 0;
+  let base = 0;
+  for (const r of levels) {
+    const need = Number(r.exp) || 0;
+    if (need > exp) return { level, base, next: r };
+    level = r.id;
+    base = need;
+  }
+  return { level, base, next: null };
+}
+
+/** The frame of jnzm, yyxj and glb. */
+export abstract class OpenSrvAct extends BaseMan {
+  srvData: OpenSrvData | null = null;
+  private readonly cdFn = (ms: number): void => {
+    const lab = this.part<Label>('labTime');
+    if (lab) lab.text = ms >= TimeUtil.ONEDAYMILLISECONDS ? TimeUtil.getDayHourStr(ms) : TimeUtil.getCdTimeStrByMs(Math.max(0, ms));
+  };
+
+  protected constructor(readonly kind: OpenSrvKind) {
+    super(kind.scene);
+    this.setLayer(LayerPreset.POPUP);
+  }
+
+  protected static override readonly cmds: CmdTable<OpenSrvAct> = {
+    [CmdName.TASK_INIT]: (man) => man.checkDot(),
+    [CmdName.TASK_CHANGE_ITEM]: (man, funcId) => {
+      if (Number(funcId) !== man.kind.funcId) return;
+      if (man.isOpen) man.refreshTasks();
+      man.checkDot();
+    },
+    [CmdName.CROSS_DAY]: (man) => {
+      if (man.isOpen) man.refreshTasks();
+      man.checkDot();
+    },
+    [CmdName.FUNC_INIT]: (man) => man.checkMainEnter(),
+    [CmdName.FUNC_OPEN]: (man, id) => {
+      if (Number(id) === man.kind.funcId) man.checkMainEnter();
+    },
+    [CmdName.SOCKET_RECONNECTED]: (man) => man.end(),
+  };
+
+  protected static override readonly msgs: MsgTable<OpenSrvAct> = {
+    [OpenSrvActMsgId.END_NOTICE_REC]: onMsg(
+      (b) => optNum(obj(b, 'end').funId, 'funId') ?? 0,
+      (man, funId) => {
+        if (funId === man.kind.funcId) man.end();
+      },
+    ),
+  };
+
+  get actOpen(): boolean {
+    return this.srvData !== null;
+  }
+
+  /** The collected total (items or merit), 0 without data. */
+  get total(): number {
+    return this.srvData?.total ?? 0;
+  }
+
+  isRwdGot(id: number): boolean {
+    return this.srvData?.boxRecord.has(id) ?? false;
+  }
+
+  /** The activity row of the open-server table. */
+  actRow(): { startDay?: number; endDay?: number; endTime?: string; itemId?: number } | null {
+    return (TplMan.getTplInfo(TplKey.ACT_OPEN_SERVER, this.kind.funcId) as never) ?? null;
+  }
+
+  /** Day 1 is the activity row's `startDay` of the open-server calendar. */
+  actDay(): number {
+    return GameData.getIns().openSrvDay - (Number(this.actRow()?.startDay) || 0) + 1;
+  }
+
+  taskRows(): OpenSrvTaskRow[] {
+    return rows<OpenSrvTaskRow>(this.kind.tasks);
+  }
+
+  rwdRows(): OpenSrvRwdRow[] {
+    return rows<OpenSrvRwdRow>(this.kind.rwds);
+  }
+
+  need(r: OpenSrvRwdRow): number {
+    return Number(this.kind.totalKey === 'exp' ? r.exp : r.num) || 0;
+  }
+
+  entry(tpl: OpenSrvTaskRow): OpenSrvTaskEntry {
+    const i = GameData.getIns().task.getTaskItem(this.kind.funcId, tpl.taskId);
+    return { funcId: this.kind.funcId, tpl, got: i?.rewardGot === true, done: i?.done === true };
+  }
+
+  /** The recharge tasks (day 0), sorted. */
+  rechargeEntries(): OpenSrvTaskEntry[] {
+    return sortOpenSrvTasks(this.taskRows().filter((r) => Number(r.day) === 0).map((r) => this.entry(r)));
+  }
+
+  protected takeData(d: OpenSrvData): void {
+    this.srvData = d;
+    this.checkMainEnter();
+    if (this.isOpen) this.refreshTotals();
+    this.checkDot();
+  }
+
+  /** Drops the data; an open screen stays open. */
+  end(): void {
+    this.srvData = null;
+    this.checkMainEnter();
+    this.checkDot();
+  }
+
+  private funcOpen(): boolean {
+    return Services.func?.checkFuncOpen(this.kind.funcId, false) ?? false;
+  }
+
+  checkMainEnter(): void {
+    Services.city?.setTopBtnOpen(this.kind.btn, this, this.actOpen && this.funcOpen());
+  }
+
+  checkDot(): void {
+    const running = this.actOpen && this.funcOpen();
+    if (!running) {
+      for (const id of [this.kind.dot, DotId.CITY_ENTER]) DotMan.setDot(id, this, false);
+      return;
+    }
+    const rwd = this.rwdRows().some((r) => this.need(r) <= this.total && !this.isRwdGot(r.id));
+    DotMan.setDot(this.kind.rwdDot, this, rwd);
+    const task = this.taskRows().some((r) => {
+      const e = this.entry(r);
+      return e.done && !e.got;
+    });
+    for (const id of [this.kind.dot, DotId.CITY_ENTER]) DotMan.setDot(id, this, rwd || task);
+  }
+
+  protected part<T extends Node = Node>(name: string): T | null {
+    return this.uiView?.getChildByName<T>(name, true) ?? null;
+  }
+
+  claim(id: number): void {
+    this.sendMsg(this.kind.claimMsg, { [this.kind.claimKey]: id });
+  }
+
+  /** The day's tasks and the recharge box. */
+  refreshTasks(): void {
+    const day = this.actDay();
+    let today = this.taskRows().filter((r) => Number(r.day) === day).map((r) => this.entry(r));
+    if (this.kind.sorted) today = sortOpenSrvTasks(today);
+    const list = this.part<List>('listTask');
+    if (list) {
+      list.array = today;
+      if (this.kind.sorted) list.scrollTo(0);
+    }
+    const recharge = this.taskRows().filter((r) => Number(r.day) === 0);
+    const shown = recharge.find((r) => !this.entry(r).got) ?? recharge.at(-1);
+    const box = this.part('boxRecharge') as (Node & { dataSource?: unknown }) | null;
+    if (box) box.dataSource = shown ? this.entry(shown) : null;
+  }
+
+  /** The total, then the award popup if open. */
+  refreshTotals(): void {
+    if (this.kind.totalKey === 'exp') this.refreshLevel();
+    else {
+      const lab = this.part<Label>('itemNum');
+      if (lab) lab.text = String(this.total);
+    }
+    const award = this.kind.awardPopup();
+    if (award.isOpen) award.refresh();
+  }
+
+  /** glb's level, progress to the next level and its reward. */
+  refreshLevel(): void {
+    const { level, base, next } = glbLevel(this.total, this.rwdRows());
+    const text = (n: string, t: string) => {
+      const l = this.part<Label>(n);
+      if (l) l.text = t;
+    };
+    text('labLevel', String(level));
+    const bar = this.part('progBar');
+    const lbl = this.part('labNext');
+    if (lbl) lbl.visible = next !== null;
+    const list = this.part<List>('listRwd');
+    if (next) {
+      const span = (Number(next.exp) || 0) - base;
+      text('labProg', `${this.total - base}/${span}`);
+      if (bar instanceof ProgBarBox) bar.setTextBar('', this.total - base, span || 1);
+      else if (bar) (bar as Node & { value?: number }).value = span > 0 ? (this.total - base) / span : 1;
+      if (list) list.array = itemsOf(next.rwd).map((it) => gridInfo(it));
+    } else {
+      text('labProg', '');
+      if (bar instanceof ProgBarBox) bar.setTextBar('', 1, 1);
+      else if (bar) (bar as Node & { value?: number }).value = 1;
+      if (list) list.array = [];
+    }
+  }
+
+  override afterOpen(): void {
+    const row = this.actRow();
+    // The end is a day of the open-server calendar at a time of day; once passed it shows 0 at once.
+    const end = row ? (GameData.getIns().openSrvTime ?? 0) + TimeUtil.getActEndTime(Number(row.endDay) || 0, String(row.endTime ?? '00:00:00')) : 0;
+    CdTimer.start(Math.max(0, end - TimeUtil.getTimeStamp()), this, this.cdFn, 1, null);
+    const box = this.part('boxItem') as (Node & { dataSource?: unknown }) | null;
+    const item = row?.itemId ? itemsOf(`3:${Number(row.itemId)}:0`)[0] : undefined;
+    if (box && item) box.dataSource = gridInfo(item);
+    const dot = this.part('dotRwd');
+    if (dot) DotMan.regDot(this.kind.rwdDot, dot);
+    this.refreshTasks();
+    this.refreshTotals();
+  }
+
+  override afterClose(): void {
+    CdTimer.stop(this, this.cdFn);
+    DotMan.unRegDot(this.kind.rwdDot);
+  }
+
+  override onClick(event: Event): void {
+    const t = event.target;
+    if (isWithin(t, this.part('btnClose'))) this.closeUI();
+    else if (isWithin(t, this.part('btnMore'))) this.kind.taskPopup().openUI();
+    else if (isWithin(t, this.part('btnRwd'))) this.kind.awardPopup().openUI();
+    else if (isWithin(t, this.part('btnTip'))) TipsMan.showById(this.kind.tip);
+  }
+}
+
+/** The recharge-task popup of one activity. */
+export abstract class OpenSrvTaskPopup extends BaseMan {
+  protected constructor(private readonly owner: () => OpenSrvAct) {
+    super('ActivityRechargeTask');
+    this.setLayer(LayerPreset.POPUP);
+  }
+
+  protected static override readonly cmds: CmdTable<OpenSrvTaskPopup> = {
+    [CmdName.TASK_CHANGE_ITEM]: (man, funcId) => {
+      if (man.isOpen && Number(funcId) === man.owner().kind.funcId) man.refresh();
+    },
+  };
+
+  refresh(): void {
+    const list = this.uiView?.getChildByName<List>('listTask', true);
+    if (!list) return;
+    list.array = this.owner().rechargeEntries();
+    if (this.owner().kind.sorted) list.scrollTo(0);
+  }
+
+  override afterOpen(): void {
+    this.refresh();
+  }
+
+  override onClick(event: Event): void {
+    if (isWithin(event.target, this.uiView?.getChildByName('btnClose', true))) this.closeUI();
+  }
+}
+
+/** The award popup of one activity: rows built once, then refreshed with the totals. */
+export abstract class OpenSrvAwardPopup extends BaseMan {
+  entries: OpenSrvAwardEntry[] | null = null;
+
+  protected constructor(private readonly owner: () => OpenSrvAct) {
+    super('ActivityAward');
+    this.setLayer(LayerPreset.POPUP);
+  }
+
+  refresh(): void {
+    const man = this.owner();
+    const glb = man.kind.totalKey === 'exp';
+    this.entries ??= man.rwdRows().map((r) => ({
+      id: r.id,
+      desc: glb ? TextUtil.getLanCodeTip(GLB_LEVEL_CODE, [r.id]) : String(r.desc ?? ''),
+      num: man.need(r),
+      rwd: String(r.rwd ?? ''),
+      haveNum: 0,
+      rwdGot: false,
+      claim: (id: number) => man.claim(id),
+    }));
+    for (const e of this.entries) {
+      e.haveNum = man.total;
+      e.rwdGot = man.isRwdGot(e.id);
+    }
+    this.entries.sort((a, b) => Number(a.rwdGot) - Number(b.rwdGot) || a.id - b.id);
+    const list = this.uiView?.getChildByName<List>('listCell', true);
+    if (!list) return;
+    list.array = [...this.entries];
+    if (glb) list.scrollTo(0);
+  }
+
+  override afterOpen(): void {
+    this.refresh();
+  }
+
+  override onClick(event: Event): void {
+    if (isWithin(event.target, this.uiView?.getChildByName('btnClose', true))) this.closeUI();
+  }
+}
+
+/** Registry property `jnzmMan`. */
+export class JnzmMan extends OpenSrvAct {
+  constructor() {
+    super({
+      scene: 'ActivityMHMM', funcId: FunctionId.ACT_JNZM, btn: TopBtnType.JNZM, dataKey: 'mysteryTip', totalKey: 'itemNum', claimMsg: OpenSrvActMsgId.JNZM_GET_RWD_REQ,
+      claimKey: 'boxId', tasks: TplKey.ACT_JNZM_TASK, rwds: TplKey.ACT_JNZM_RWD, dot: DotId.ACT_JNZM, rwdDot: DotId.ACT_JNZM_RWD, tip: 130, sorted: false,
+      taskPopup: () => JnzmTaskMan.getIns(), awardPopup: () => JnzmAwardMan.getIns(),
+    });
+  }
+
+  get itemNum(): number {
+    return this.total;
+  }
+
+  protected static override readonly msgs: MsgTable<JnzmMan> = {
+    ...OpenSrvAct.msgs,
+    [OpenSrvActMsgId.JNZM_DATA_REC]: onMsg(dataBody('mysteryTip', 'itemNum'), (man, d) => man.takeData(d)),
+  };
+}
+
+/** Registry property `yyxjMan`. */
+export class YyxjMan extends OpenSrvAct {
+  constructor() {
+    super({
+      scene: 'ActivityMJTX', funcId: FunctionId.ACT_YYXJ, btn: TopBtnType.YYXJ, dataKey: 'roam', totalKey: 'itemNum', claimMsg: OpenSrvActMsgId.YYXJ_GET_RWD_REQ,
+      claimKey: 'boxId', tasks: TplKey.ACT_YYXJ_TASK, rwds: TplKey.ACT_YYXJ_RWD, dot: DotId.ACT_YYXJ, rwdDot: DotId.ACT_YYXJ_RWD, tip: 133, sorted: false,
+      taskPopup: () => YyxjTaskMan.getIns(), awardPopup: () => YyxjAwardMan.getIns(),
+    });
+  }
+
+  get itemNum(): number {
+    return this.total;
+  }
+
+  protected static override readonly msgs: MsgTable<YyxjMan> = {
+    ...OpenSrvAct.msgs,
+    [OpenSrvActMsgId.YYXJ_DATA_REC]: onMsg(dataBody('roam', 'itemNum'), (man, d) => man.takeData(d)),
+  };
+}
+
+/** Registry property `glbMan`. */
+export class GlbMan extends OpenSrvAct {
+  constructor() {
+    super({
+      scene: 'ActivityMXRZ', funcId: FunctionId.ACT_GLB, btn: TopBtnType.GLB, dataKey: 'mertis', totalKey: 'exp', claimMsg: OpenSrvActMsgId.GLB_GET_RWD_REQ,
+      claimKey: 'level', tasks: TplKey.ACT_GLB_TASK, rwds: TplKey.ACT_GLB_RWD, dot: DotId.ACT_GLB, rwdDot: DotId.ACT_GLB_RWD, tip: 132, sorted: true,
+      taskPopup: () => GlbRechargeTaskMan.getIns(), awardPopup: () => GlbAwardMan.getIns(),
+    });
+  }
+
+  get exp(): number {
+    return this.total;
+  }
+
+  protected static override readonly msgs: MsgTable<GlbMan> = {
+    ...OpenSrvAct.msgs,
+    [OpenSrvActMsgId.GLB_DATA_REC]: onMsg(dataBody('mertis', 'exp'), (man, d) => man.takeData(d)),
+  };
+}
+
+const jnzm = () => Services.jnzmMan as unknown as OpenSrvAct;
+const yyxj = () => Services.yyxjMan as unknown as OpenSrvAct;
+const glb = () => Services.glbMan as unknown as OpenSrvAct;
+
+export class JnzmTaskMan extends OpenSrvTaskPopup {
+  static getIns(): JnzmTaskMan {
+    return single(JnzmTaskMan);
+  }
+  constructor() {
+    super(jnzm);
+  }
+}
+export class YyxjTaskMan extends OpenSrvTaskPopup {
+  static getIns(): YyxjTaskMan {
+    return single(YyxjTaskMan);
+  }
+  constructor() {
+    super(yyxj);
+  }
+}
+export class GlbRechargeTaskMan extends OpenSrvTaskPopup {
+  static getIns(): GlbRechargeTaskMan {
+    return single(GlbRechargeTaskMan);
+  }
+  constructor() {
+    super(glb);
+  }
+}
+export class JnzmAwardMan extends OpenSrvAwardPopup {
+  static getIns(): JnzmAwardMan {
+    return single(JnzmAwardMan);
+  }
+  constructor() {
+    super(jnzm);
+  }
+}
+export class YyxjAwardMan extends OpenSrvAwardPopup {
+  static getIns(): YyxjAwardMan {
+    return single(YyxjAwardMan);
+  }
+  constructor() {
+    super(yyxj);
+  }
+}
+export class GlbAwardMan extends OpenSrvAwardPopup {
+  static getIns(): GlbAwardMan {
+    return single(GlbAwardMan);
+  }
+  constructor() {
+    super(glb);
+  }
+}
+
+/** An award row: its text and reward, claimed mark or claim button (greyed short of the need). */
+export class JNZMRwdCell extends FeatureCell<OpenSrvAwardEntry> {
+  protected render(e: OpenSrvAwardEntry): void {
+    this.text('labDesc', e.desc);
+    this.list('listRwd', itemsOf(e.rwd));
+    this.show('btnGo', !e.rwdGot);
+    this.show('imgGot', e.rwdGot);
+    const btn = this.part('btnGo') as (Node & { gray?: boolean }) | null;
+    if (btn) btn.gray = e.haveNum < e.num;
+    // The server decides: a greyed tap still asks.
+    this.onPartClick('btnGo', (r) => r.claim(r.id));
+  }
+}

@@ -1,0 +1,385 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { GameData } from '../../data/GameData.ts';
+import type { Node } from '../../kit/display/Node.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { centreOf, tapAt } from '../../kit/testing/input.ts';
+import { setRandomSource } from '../../kit/utils/random.ts';
+import { ManRef } from '../common/ManRef.ts';
+import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { PositionData } from '../common/PositionData.ts';
+import { SkyBattleBuy } from '../kuaFu/index.ts';
+import { ArenaLevelMan } from './ArenaLevelMan.ts';
+import { Arenalevel1Man, Arenalevel6Man } from './ArenaLevelFight.ts';
+import { Arenalevel5Man } from './ArenaLevelResult.ts';
+import { ArenaLevelShopBuy, ArenaLevelShopMan } from './ArenaLevelShop.ts';
+import { ArenaLevelVideoDetailMan, ArenaLevelVideoMan } from './ArenaLevelVideo.ts';
+
+let h: World;
+let man: ArenaLevelMan;
+let asked: [string, (yes: boolean) => void][];
+let calls: [string, ...unknown[]][];
+
+// Season start: the cycle's 23rd day is 2024-3-10, so the king window is open then.
+const START = '2024-2-17 00:00:00';
+const NOON = shanghai(2024, 3, 10, 12);
+const TIERS: (string | number)[][] = [
+  [1, '青铜', '1', 1, 0, 3, '0:1:50', '0:0:100'],
+  [2, '白银', '2', 2, 4, 3, '0:1:100', '0:0:200'],
+  [3, '黄金', '3', 3, 7, 5, '0:1:150', '0:0:300'],
+  [4, '王者', '7', 4, 12, 5, '0:1:200', '0:0:400'],
+];
+const playTimes = (used = 0, bought = 0) => ({ freeTimes: { 1: used }, buyTimes: { 1: bought }, balance: 0 });
+const data = (extra: object = {}) => ({ data: { star: 3, maxStar: 3, bufferScore: 600, season: 2, gotMap: {}, playTimes: playTimes(), ...extra } });
+const opponent = { _idHex: 'op1', profile: { name: '<b>云游客</b>', avatarId: 91, gender: 1 }, power: 2400, srv: { index: 2 } };
+const side = (ids: string[]) => ({ ms: opponent, positionTid: 2, grids: ids.map((id, i) => ({ _idHex: id, pos: [1, 4, 5][i] })), hs: ids.map((id) => ({ _idHex: id, tid: 10105, power: 800 })) });
+
+function world(at = NOON, extraTables: Parameters<typeof tables> = []): void {
+  h = setUpWorld({
+    scenes: ['Arenalevel', 'Arenalevel1', 'Arenalevel5', 'Arenalevel6', 'ArenaLevelShop', 'ShopBuy', 'SkyBattleBuy', 'ArenaLevelVideo', 'ArenaLevelVideoDetail'],
+    openFuncs: [61000],
+    popups: true,
+    deviceStart: at,
+  });
+  tables(
+    ['ARENA_LEVEL_RWDS', ['ID', '段位', '图片序列号', '等级', '星级数', '星星数', '赛季首达奖励', '段位结算奖励'], TIERS],
+    ['BATTLE_TIMES', ['功能ID', '免费次数', '可购买次数', '购买次数元宝消耗'], [[61000, 2, 5, 30]]],
+    ['GLOBAL', ['ID', '参数', '备注说明'], [[130001, 4, ''], [130002, 12, ''], [130004, 0, ''], [130005, START, ''], [130012, 20, '']]],
+    ['FORMATION', ['阵法ID', '名称', '阵型', '解锁等级', '图标'], [[1, '一字', '14578', 1, 1], [2, '二字', '25836', 1, 2]]],
+    ['ARENA_LEVEL_SHOP', ['商品ID', '商品名称', '赛季', '商品类型', '商店ID', '商品内容', '资源消耗', '限购次数', '排序', '限购重置周期'], [
+      [1, '券', 1, 1, 0, '3:100090:1', '0:20:100', 5, 2, '3:1'],
+      [2, '元宝', 1, 1, 0, '0:1:50', '0:20:60', 0, 1, ''],
+    ]],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [
+      [10152, '跨服未开启'], [10224, '王者赛未开启'], [10225, '23点后暂停'], [10230, '次数用完'], [10231, '开始匹配'], [10238, '王者两队'], [10239, '先设阵容'],
+      [10240, '购买用完'], [10241, '元宝不足'], [10242, '匹配'], [10243, '开始战斗'], [20098, '花{s}挑战，剩{s}'], [10251, '段位赛结果'], [10252, '王者赛结果'],
+    ]],
+    ...extraTables,
+  );
+  asked = [];
+  vi.spyOn(MsgBoxMan, 'show').mockImplementation(((text: string, cb?: (yes: boolean) => void) => void asked.push([text, cb ?? (() => {})])) as typeof MsgBoxMan.show);
+  calls = [];
+  const rec = (name: string) => (...args: unknown[]) => void calls.push([name, ...args]);
+  ManRef.register('battleMan', { watchBattle: rec('watchBattle'), stopPlay: rec('stopPlay'), stopWatch: rec('stopWatch'), checkWatching: () => false });
+  ManRef.register('positionMan', { openByFuncId: rec('openByFuncId'), openByFuncIdForArenaLevel: rec('openByFuncIdForArenaLevel'), closeUI: rec('closePosition') });
+  ManRef.register('PropGetInfoMan', { getIns: () => ({ showGetInfoDetail: rec('showGetInfoDetail') }) });
+  man = new ArenaLevelMan();
+  ManRef.register('arenaLevelMan', man);
+  GameData.getIns().crossSrv.crossSrvData = { enabled: true, worldLevel: 50 };
+  GameData.getIns().master.wallet.m1 = 1000;
+  GameData.getIns().bag.hero.addNew({ list: [{ _idHex: 'h1', tid: 10105, level: 30 }, { _idHex: 'h2', tid: 10205, level: 30 }] });
+}
+
+afterEach(() => {
+  setRandomSource(null);
+  tearDownWorld();
+});
+
+const tap = (node: Node | null | undefined) => {
+  h.clock.advance(500);
+  const c = centreOf(node as Node);
+  tapAt(c.x, c.y);
+};
+const sentOf = (id: string) => h.sent.filter(([i]) => i === id).map(([, b]) => b);
+// The line-up store as the position editor's "4.12" fills it.
+const lineUp = (applyTo: number) => ({ applyTo, tid: 1, artifactTid: -1, grids: [{ _idHex: 'h1', pos: 1 }] });
+const open = (extra: object = {}) => {
+  feed('61000.2', data(extra));
+  man.openUI();
+};
+
+describe('opening from the hub', () => {
+  beforeEach(() => world());
+
+  it('sends "61000.1" {} on every opening', () => {
+    man.openUI();
+    man.closeUI();
+    man.openUI();
+    expect(sentOf('61000.1')).toEqual([{}, {}]);
+  });
+
+  it('with the cross server off opens nothing and leaves the notice to the hub', () => {
+    GameData.getIns().crossSrv.crossSrvData = { enabled: false, worldLevel: 50 };
+    man.openUI();
+    expect([h.notices, man.isOpen, sentOf('61000.1')]).toEqual([[], false, []]);
+  });
+});
+
+describe('the play times and the fight button', () => {
+  beforeEach(() => world());
+
+  it('asks to confirm a purchase with 20098 and sends no buy request before the fight', () => {
+    PositionData.posDataRec({ positions: [lineUp(61000)] });
+    open({ playTimes: playTimes(2, 1) });
+    h.clear();
+    tap(man.view.btnArea);
+    expect(asked.map(([t]) => t)).toEqual(['花30挑战，剩4']);
+    asked[0]![1](true);
+    expect([sentOf('10000.40'), Arenalevel1Man.getIns().isOpen]).toEqual([[], true]);
+  });
+
+  it('refuses a confirmed fight the diamonds do not cover with 10241', () => {
+    PositionData.posDataRec({ positions: [lineUp(61000)] });
+    open({ playTimes: playTimes(2, 0) });
+    GameData.getIns().master.wallet.m1 = 10;
+    tap(man.view.btnArea);
+    asked[0]![1](true);
+    expect([h.notices, Arenalevel1Man.getIns().isOpen]).toEqual([['元宝不足'], false]);
+  });
+
+  it('opens the buy dialog on 61000 with more than one purchase left; its buy sends the count', () => {
+    open({ playTimes: playTimes(0, 3) });
+    tap(man.view.btnAdd);
+    const buy = SkyBattleBuy.getIns();
+    expect([buy.isOpen, buy.funcId, buy.max]).toEqual([true, 61000, 2]);
+    h.clear();
+    tap(buy.view.btnBuy);
+    expect(h.sent).toEqual([['10000.40', { funcId: 61000, num: 1 }]]);
+  });
+
+  it('confirms the last purchase with 20098 and sends it without a money check; a player without a record has none left', () => {
+    open({ playTimes: playTimes(0, 4) });
+    GameData.getIns().master.wallet.m1 = 0;
+    tap(man.view.btnAdd);
+    asked[0]![1](true);
+    expect([asked[0]![0], sentOf('10000.40')]).toEqual(['花30挑战，剩1', [{ funcId: 61000 }]]);
+    man.playTimes = null;
+    tap(man.view.btnAdd);
+    expect([man.getLeftBuyTimes(), h.notices]).toEqual([0, ['购买用完']]);
+  });
+
+  it('takes bought play times for 61000 only, and refreshes the labels', () => {
+    open();
+    feed('10000.41', { funcId: 91000, playTimes: playTimes(0, 5) });
+    feed('10000.41', { funcId: 61000, playTimes: playTimes(1, 2) });
+    expect([man.getBuyTimes(), man.view.leftFightTimeLab?.text, man.view.buyTimeTxt?.text]).toEqual([2, '1', '3']);
+  });
+
+  it('in the last hour refuses the fight with 10225 and greys the button within a second', () => {
+    world(shanghai(2024, 3, 10, 22, 59, 59));
+    open();
+    expect(man.view.btnArea?.gray).toBe(false);
+    h.clock.advance(1000);
+    expect(man.view.btnArea?.gray).toBe(true);
+    tap(man.view.btnArea);
+    expect(h.notices).toEqual(['23点后暂停']);
+  });
+
+  it('refuses a match fight without a stored line-up with 10239 and the editor on its first tab', () => {
+    open();
+    tap(man.view.btnArea);
+    expect([h.notices, calls]).toEqual([['先设阵容'], [['openByFuncIdForArenaLevel', 61000, 0]]]);
+  });
+});
+
+describe('the king fight', () => {
+  beforeEach(() => world());
+
+  it('without the second line-up gives 10238 and the editor on its second tab', () => {
+    PositionData.posDataRec({ positions: [lineUp(61000)] });
+    open({ star: 13, maxStar: 13 });
+    man.view.tabType!.selectedIndex = 1;
+    expect(man.isOpenKingFight()).toBe(true);
+    tap(man.view.btnArea);
+    expect([h.notices, calls.at(-1)]).toEqual([['王者两队'], ['openByFuncIdForArenaLevel', 61000, 1]]);
+  });
+
+  it('while closed reads 10224 on the button, which goes back to the match tab', () => {
+    open({ star: 5 });
+    man.view.tabType!.selectedIndex = 1;
+    expect(man.view.btnAreaTxt?.text).toBe('王者赛未开启');
+    expect(man.view.noOpenForLevel?.visible).toBe(true);
+    tap(man.view.btnArea);
+    expect([man.view.tabType?.selectedIndex, man.view.btnAreaTxt?.text]).toEqual([0, '开始匹配']);
+  });
+
+  it('shows a copy of the match line-up for a second team not stored, and an empty slot for a hero missing from hs', () => {
+    PositionData.posDataRec({ positions: [{ applyTo: 61000, tid: 2, artifactTid: -1, grids: [{ _idHex: 'h1', pos: 2 }] }] });
+    const king = Arenalevel6Man.getIns();
+    king.show();
+    const own = king.ownTeams();
+    expect(own.map((t) => [t.positionTid, t.heroList.map((x) => ('idHex' in x ? x.idHex : ''))])).toEqual([
+      [2, ['h1', '', '', '', '']],
+      [2, ['h1', '', '', '', '']],
+    ]);
+    feed('61000.12', { ps: { 61000: { ...side(['a', 'b']), grids: [{ _idHex: 'a', pos: 2 }, { _idHex: 'zz', pos: 5 }] } }, star: 3 });
+    const enemy = king.enemyTeams();
+    expect(enemy[0]!.heroList.map((x) => ('tid' in x ? x.tid : 'empty'))).toEqual([10105, 'empty', 'empty', 'empty', 'empty']);
+    expect(enemy[1]).toEqual({ team: 2, power: 0, heroList: [] });
+  });
+});
+
+describe('the match screen', () => {
+  beforeEach(() => world());
+
+  it('matches after the animation, shows the opponent as text, and fights when its countdown runs out', () => {
+    setRandomSource(() => 0.5);
+    open();
+    const s = Arenalevel1Man.getIns();
+    s.show();
+    expect(s.view.btnFightTxt?.text).toBe('匹配');
+    h.clear();
+    tap(s.view.btnFight);
+    h.clock.advance(2100);
+    expect(h.sent).toEqual([['61000.12'.replace('12', '11'), { type: 1, skip: 2 }]]);
+    feed('61000.12', { ps: { 61000: side(['a', 'b', 'c']) }, star: 5, matchTime: NOON + 3000 });
+    expect([s.view.enemyName?.text.endsWith('<b>云游客</b>'), s.view.btnFightTxt?.text, s.view.enemyZX?.skin]).toEqual([true, '开始战斗', 'img/zhandou/ZhenX_2.png']);
+    h.clock.advance(49_000);
+    expect(sentOf('61000.3')).toEqual([]);
+    h.clock.advance(2_000);
+    expect([sentOf('61000.3'), s.isOpen]).toEqual([[{ type: 1, targetIdHex: 'op1' }], false]);
+  });
+
+  it('shows the first hero of hs for a grid hero missing from it', () => {
+    open();
+    const s = Arenalevel1Man.getIns();
+    s.show();
+    feed('61000.12', { ps: { 61000: { ...side(['a']), grids: [{ _idHex: 'zz', pos: 1 }] } }, star: 5 });
+    const cells = (s.view.enmyHeroList as List).array as { heroData?: { tid: number } }[];
+    expect(cells.map((c) => c.heroData?.tid ?? 0)).toEqual([10105, 0, 0, 0, 0, 0, 0, 0, 0]);
+  });
+});
+
+describe('the battle and its result', () => {
+  beforeEach(() => world());
+
+  it('holds a battle play that came while closed and plays it on opening; the result opens with the play', () => {
+    const play = { story: { subType: 1 } };
+    feed('4.4', { funcId: 61000, play });
+    feed('4.4', { funcId: 91000, play: {} });
+    expect(calls).toEqual([]);
+    open();
+    expect(calls.filter(([n]) => n === 'watchBattle')).toEqual([['watchBattle', play, 61000]]);
+    feed('61000.4', { win: true, type: 2, preStar: 3, star: 4, preBufferScore: 600, bufferScore: 630, reward: { items: [] } });
+    const r = Arenalevel5Man.getIns();
+    expect([r.isOpen, r.play, man.play, r.view.titleName?.text, r.view.upPoints0?.text]).toEqual([true, play, null, '王者赛结果', '30']);
+    expect([r.view.boxLeft?.visible, r.view.boxRight?.visible, r.view.boxCenter?.visible]).toEqual([true, true, false]);
+  });
+
+  it.each([
+    ['a loss shows the configured loss', { win: false, preBufferScore: 600, bufferScore: 590, preStar: 5, star: 4 }, '20', 'img/Arena/aow_1.png'],
+    ['a win shows the rise', { win: true, preBufferScore: 600, bufferScore: 650, preStar: 5, star: 6 }, '50', 'img/Arena/aow.png'],
+  ])('%s', (_what, result, shown, mark) => {
+    Arenalevel5Man.getIns().openOverUi(result, null);
+    const v = Arenalevel5Man.getIns().view;
+    expect([v.upPoints0?.text, v.upTag0?.skin, v.btnHurt?.visible, v.boxCenter?.visible]).toEqual([shown, mark, false, true]);
+  });
+
+  it('shows the number box within the last tier, and the gain effect on the current star of an unchanged win', () => {
+    const r = Arenalevel5Man.getIns();
+    r.openOverUi({ win: true, preStar: 14, star: 15 }, null);
+    expect([r.view.starTopContent?.visible, r.view.starTopTxt?.text, r.view.centerTitleName?.y]).toEqual([true, '4', 222]);
+    r.openOverUi({ win: true, preStar: 8, star: 8 }, null);
+    const star1 = r.view.boxCenter!.getChildByName('star1') as Node;
+    // The tier box holds its picture, its name and five stars; the gain effect is the one more.
+    expect(star1.parent?.numChildren).toBe(8);
+  });
+});
+
+describe('the shop', () => {
+  beforeEach(() => world());
+
+  const shop = (season: number, goods: object[]) => {
+    feed('61000.22', { data: { season, itemList: goods, preSeasonItemList: [{ tid: 2, purchaseNum: 0 }] } });
+  };
+
+  it('has no tabs in season 1, only the current list by its sort', () => {
+    const s = ArenaLevelShopMan.getIns();
+    s.openUI();
+    expect(h.sent).toContainEqual(['61000.21', undefined]);
+    shop(1, [{ tid: 1, purchaseNum: 0 }, { tid: 2 }]);
+    expect([s.view.jiFenTab?.visible, (s.view.propList?.array as { tid: number }[]).map((g) => g.tid)]).toEqual([false, [2, 1]]);
+  });
+
+  it('gives a maximum of 2 with currency for two and one of five bought; buys the count chosen', () => {
+    GameData.getIns().master.wallet.crossArenaLevelScore = 250;
+    const s = ArenaLevelShopMan.getIns();
+    s.openUI();
+    shop(2, [{ tid: 1, purchaseNum: 1 }]);
+    s.tryBuy(s.goodsOf(0)[0]!);
+    const buy = ArenaLevelShopBuy.getIns();
+    expect([buy.isOpen, buy.max]).toEqual([true, 2]);
+    h.clear();
+    tap(buy.view.btnBuy);
+    expect(h.sent).toEqual([['61000.20', { tid: 1, count: 1, type: 0 }]]);
+  });
+
+  it('refuses a sold-out good with "已经卖完了" and sends a player without currency to the how-to-obtain popup', () => {
+    GameData.getIns().master.wallet.crossArenaLevelScore = 10;
+    const s = ArenaLevelShopMan.getIns();
+    s.openUI();
+    shop(2, [{ tid: 1, purchaseNum: 5 }, { tid: 2, purchaseNum: 0 }]);
+    const [two, one] = s.goodsOf(0);
+    s.tryBuy(one!);
+    s.tryBuy(two!);
+    expect([h.notices, calls, ArenaLevelShopBuy.getIns().isOpen]).toEqual([['已经卖完了'], [['showGetInfoDetail', 100222, 3]], false]);
+  });
+});
+
+describe('the fight records', () => {
+  beforeEach(() => world());
+
+  it('shows a watch button only for a record with an id; a replay from the detail closes both, and only the detail comes back', () => {
+    const records = ArenaLevelVideoMan.getIns();
+    records.openUI();
+    feed('61000.6', { record: { records: [{ recordTime: 1, winner: 1, msA: opponent, msB: opponent, _idHex: 'r1' }, { recordTime: 2, winner: 2, msA: opponent, msB: opponent }] } });
+    const list = records.view.recordList as List;
+    const watch = (i: number) => (list.getCell(i)?.getChildByName('btnWatch') as Node).visible;
+    expect([watch(0), watch(1)]).toEqual([false, true]);
+    records.getDetail('r1', 1);
+    const detail = ArenaLevelVideoDetailMan.getIns();
+    expect(h.sent.at(-1)).toEqual(['61000.16', { recordIdHex: 'r1', type: 1 }]);
+    LogicModule.exeCmd('videoplaystart', { replayIdHex: 'p1', funcId: 61000 });
+    expect([detail.isOpen, records.isOpen]).toEqual([false, false]);
+    LogicModule.exeCmd('videoplayover', { replayIdHex: 'p1', funcId: 61000 });
+    expect([detail.isOpen, records.isOpen, detail.recordIdHex]).toEqual([true, false, 'r1']);
+  });
+});
+
+describe('bad input', () => {
+  beforeEach(() => world());
+
+  it('refuses wrong-shaped bodies whole: nothing stored, nothing NaN, no throw', () => {
+    open({ star: 5 });
+    Arenalevel1Man.getIns();
+    ArenaLevelShopMan.getIns();
+    h.clear();
+    for (const bad of [{ data: { star: 'x' } }, { data: { playTimes: { freeTimes: { 1: 'a' } } } }, { data: { gotMap: { 1: 3 } } }, { data: 7 }]) feed('61000.2', bad);
+    feed('61000.12', { ps: { 61000: { grids: 'x' } } });
+    feed('61000.12', { ps: { 61000: { hs: [{ tid: 'a' }] } } });
+    feed('61000.22', { data: { itemList: [{ tid: 'a' }] } });
+    feed('10000.41', { funcId: 61000, playTimes: { buyTimes: { 1: null, 2: 'x' } } });
+    expect([man.arenaData?.star, man.getFreeTimes(), Arenalevel1Man.getIns().reply, ArenaLevelShopMan.getIns().reply, h.reports.length]).toEqual([5, 2, null, null, 8]);
+  });
+
+  it('takes the defaults for a missing ps, sides, grids or play times', () => {
+    feed('61000.2', { data: { star: 1 } });
+    expect([man.getFreeTimes(), man.getLeftBuyTimes(), man.getBuyMoneyNum()]).toEqual([0, 0, 30]);
+    const king = Arenalevel6Man.getIns();
+    king.show();
+    feed('61000.12', { star: 1 });
+    expect(king.enemyTeams()).toEqual([{ team: 1, power: 0, heroList: [] }, { team: 2, power: 0, heroList: [] }]);
+    feed('61000.12', { ps: { 61000: { ms: opponent, positionTid: 1 } } });
+    expect(king.enemyTeams()[0]).toEqual({ team: 1, power: 0, heroList: [], positionTid: 1 });
+  });
+});
+
+describe('the rules other screens ask', () => {
+  beforeEach(() => world());
+
+  it('prices a purchase on the ladder, at m1 without one; gives the battle background of the fights only', () => {
+    world(NOON, [['BATTLE_BG', ['功能ID', '地图ID'], [[990, 'v'], [61000, 'champ']]]]);
+    feed('61000.2', data());
+    expect([man.getBuyMoneyNum(), man.getBattleBg({ subType: 1 }), man.getBattleBg({ subType: 3 })]).toEqual([30, 'common/champ.jpg', '']);
+  });
+
+  it('offers the first tier not claimed; its claim is lit on the screen by maxStar, the entry dot by star', () => {
+    open({ star: 3, maxStar: 5, gotMap: { 1: true }, playTimes: playTimes(2) });
+    expect(man.getCurArenaLevelCurRwd()?.id).toBe(2);
+    expect([man.view.btnGet?.mouseEnabled, man.view.dotGetRwd?.visible]).toEqual([true, true]);
+    h.clear();
+    tap(man.view.btnGet);
+    expect(h.sent).toEqual([['61000.9', { tid: 2 }]]);
+  });
+});

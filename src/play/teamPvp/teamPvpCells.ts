@@ -1,0 +1,110 @@
+// The championship's list cells: a team of the main screen's rank, a team of the team list, one of the
+// player's applications, a member slot of the own team and an applicant of the join requests.
+import type { Image } from '../../kit/ui/Image.ts';
+import { CsSvrPVPMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { FeatureCell, iconUrl } from '../common/cells/FeatureCell.ts';
+import { PositionData } from '../common/PositionData.ts';
+import { CampUtil } from '../common/rules/CampUtil.ts';
+import { PlayerData } from '../personal/index.ts';
+import type { RequestRow } from './CsSvrPVPRequestMan.ts';
+import { sidePlaces } from './heroPlaces.ts';
+import type { MemberSlot } from './myTeamRules.ts';
+import { CsSvrPvpTip } from '../common/constants/CsSvrPvpTip.ts';
+import { TeamPvpPhase } from '../common/constants/TeamPvpPhase.ts';
+import { notify } from '../common/services.ts';
+import { CsSvrPVPData } from './CsSvrPVPData.ts';
+import { CsSvrPVPTeamCardMan } from './CsSvrPVPTeamCardMan.ts';
+import { memberCount, TEAM_SIZE, type ApplyRow, type RankRow, type TeamRow } from './teamPvpRules.ts';
+
+/** A cell with a place box. */
+abstract class PlaceCell<T> extends FeatureCell<T> {
+  protected place(n: number): void {
+    this.text('indexBox', n);
+  }
+
+  protected markSel(on: boolean | undefined): void {
+    const sel = this.part<Image>('imgSel');
+    if (sel) sel.alpha = on ? 1 : 0;
+  }
+}
+
+/** A team of the main screen's rank; the screen opens its card on a click. */
+export class CsSvrTeamRankCell extends PlaceCell<RankRow & { isSel?: boolean }> {
+  protected render(row: RankRow & { isSel?: boolean }): void {
+    this.place(row.index + 1);
+    this.text('playerName', row.teamName);
+    this.text('fightLab', Number(row.data.totalPower) || 0);
+    this.markSel(row.isSel);
+  }
+}
+
+/** A team of the team list: place, name with member count, power; its look button opens its card. */
+export class CsSvrTeamListCell extends PlaceCell<TeamRow> {
+  protected render(row: TeamRow): void {
+    this.place(row.index + 1);
+    this.text('playerName', (row.data.name ?? '') + '(' + memberCount(row.data) + '/' + TEAM_SIZE + ')');
+    this.text('fightLab', Number(row.data.totalPower) || 0);
+    this.markSel(row.isSel);
+    this.onPartClick('btnLook', (r) => CsSvrPVPTeamCardMan.getIns().show(r.data.teamIdHex, r.index + 1));
+  }
+}
+
+/** One of the player's applications, with its state and its cancel button. */
+export class CsSvrMyReqListCell extends PlaceCell<ApplyRow> {
+  protected render(row: ApplyRow): void {
+    this.text('playerName', row.apply.teamName ?? '');
+    if (row.team) {
+      this.place(row.team.index + 1);
+      if (row.apply.refuse) this.text('labState', '已拒绝', '#e22500');
+      else this.text('labState', '审核中', '#f8690b');
+    } else {
+      this.place(0);
+      this.text('labState', '已解散', '#e22500');
+    }
+    this.onPartClick('btnCancel', (r) => {
+      if (CsSvrPVPData.phase !== TeamPvpPhase.Team) return void notify(CsSvrPvpTip.TEAM_OVER);
+      LogicModule.sendMsg(CsSvrPVPMsgId.TEAM_REQCANCEL_REQ, { teamIdHex: r.apply.teamIdHex ?? '' });
+    });
+  }
+}
+
+const beastOn = (v: unknown) => (typeof v === 'number' ? v : Number((v as { tid?: number } | undefined)?.tid)) > 0;
+
+/** A member slot of the own-team list: title, name, formation icon, camps, power and five hero places. */
+export class CsSvrTeamPosCell extends FeatureCell<MemberSlot> {
+  protected render(slot: MemberSlot): void {
+    const m = slot.player;
+    this.text('tileLabel', m?.pos === 1 ? '队长' : '队员');
+    this.text('labName', m ? PlayerData.getZoneIndexName(m.srv?.index) + (m.name ?? '') : '暂无');
+    const side = slot.side;
+    this.show('imgForm', Boolean(side));
+    if (side) this.skin('imgForm', iconUrl('form' + (PositionData.formRow(Number(side.positionTid) || 1)?.icon ?? '')));
+    const camp = this.part('campBox');
+    if (camp) CampUtil.handleMixCamp(camp, slot.camps);
+    this.text('cpLab', slot.power);
+    this.list('heroList', m ? sidePlaces(side) : sidePlaces(undefined));
+    for (const k of [1, 2, 3]) this.skin('beastPos' + k, beastOn(side?.beastMap?.[String(k)]) ? 'img/Shouling/sln1.png' : 'img/Shouling/sln2.png');
+    this.show('btnBeastLock', false);
+  }
+}
+
+/** An applicant of the join requests, accepted or refused by the captain. */
+export class CsSvrTeamReqListCell extends FeatureCell<RequestRow> {
+  protected render(row: RequestRow): void {
+    this.skin('imgForm', iconUrl('form' + row.form));
+    const camp = this.part('campBox');
+    if (camp) CampUtil.handleMixCamp(camp, row.camps);
+    this.text('labName', PlayerData.getZoneIndexName(row.player.srv?.index) + (row.player.profile?.name ?? ''));
+    this.text('labCP', row.power);
+    this.list('heroList', row.heroList);
+    for (const k of [1, 2, 3]) this.skin('beastPos' + k, beastOn(row.beastMap?.[String(k)]) ? 'img/Shouling/sln1.png' : 'img/Shouling/sln2.png');
+    this.show('btnBeastLock', false);
+    const handle = (confirm: boolean) => (r: RequestRow) => {
+      if (CsSvrPVPData.phase !== TeamPvpPhase.Team) return void notify(CsSvrPvpTip.NOT_TEAM_TIME_OPERA);
+      LogicModule.sendMsg(CsSvrPVPMsgId.TEAM_REQHANDLE_REQ, { masterIdHex: r.player._idHex ?? '', confirm });
+    };
+    this.onPartClick('btnRefuse', handle(false));
+    this.onPartClick('btnSure', handle(true));
+  }
+}

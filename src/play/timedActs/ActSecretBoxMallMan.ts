@@ -1,0 +1,122 @@
+// The secret box's mall: a tab of the limit-time container selling goods for real money while the
+// secret box runs; its goods rows are the activity shops' rows.
+import type { Node } from '../../kit/display/Node.ts';
+import type { Image } from '../../kit/ui/Image.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { num, obj, optList, optNum } from '../../data/check.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { ActivityMsgId } from '../../core/ids/msg/activityMsgIds.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { CdTimer } from '../common/CdTimer.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { ActTimeUtil, LimitActMan, holdLimitTimeBtn, limitTimeMan, type ActRow } from '../limitAct/index.ts';
+import type { SecretBase } from './ActSecretBoxMan.ts';
+import { hengFu } from './ActSecretBoxMan.ts';
+
+/** A goods row of the mall. */
+export interface SecretGoodsRow {
+  id: number;
+  price: number;
+  limitNum: number;
+  rwd?: string;
+  payItemId?: number;
+  power: number;
+  [field: string]: unknown;
+}
+
+/** A goods entry as the mall lists it. */
+export interface SecretMallEntry {
+  tid: number;
+  purchaseNum: number;
+  tpl: SecretGoodsRow;
+}
+
+interface MallView extends Node {
+  imgBanner?: Image;
+  labTime?: Label;
+  listCell?: List;
+}
+
+function mallData(b: unknown): { activityId: number; items: { tid: number; purchaseNum: number }[] } {
+  const o = obj(obj(b, '乾坤宝匣商店').data, '乾坤宝匣商店.data');
+  return {
+    activityId: optNum(o.activityId, 'data.activityId') ?? 0,
+    items: optList(o.items, 'data.items').map((e, i) => {
+      const it = obj(e, `data.items[${i}]`);
+      return { tid: num(it.tid, `items[${i}].tid`), purchaseNum: optNum(it.purchaseNum, `items[${i}].purchaseNum`) ?? 0 };
+    }),
+  };
+}
+
+const leftOf = (e: SecretMallEntry): number => (Number(e.tpl.limitNum) || 0) - e.purchaseNum;
+
+/** Goods with purchases left first, then by id. */
+export function mallOrder(entries: readonly SecretMallEntry[]): SecretMallEntry[] {
+  return [...entries].sort((a, b) => Number(leftOf(b) > 0) - Number(leftOf(a) > 0) || a.tid - b.tid);
+}
+
+/** The mall (registry property `actSecretBoxMall`). */
+export class ActSecretBoxMallMan extends LimitActMan<SecretBase & ActRow, MallView> {
+  srvData: ReturnType<typeof mallData> | null = null;
+  private readonly cdFn = (ms: number): void => {
+    if (this.view.labTime) this.view.labTime.text = ActTimeUtil.leftText(ms);
+  };
+
+  constructor() {
+    super(FunctionId.SECRETBOX_MALL, 'ActShop');
+  }
+
+  protected static override readonly msgs: MsgTable<ActSecretBoxMallMan> = {
+    [ActivityMsgId.SECRET_SHOP_REC]: onMsg(mallData, (man, data) => {
+      man.srvData = data;
+      if (data.activityId !== man.actId) {
+        man.actId = data.activityId;
+        man.actTpl = data.activityId ? ((TplMan.getTplInfo(TplKey.ACT_SECRET_BASE, data.activityId) as (SecretBase & ActRow) | null | undefined) ?? undefined) : undefined;
+      }
+      man.checkActOpen();
+      if (man.isOpen) man.refresh();
+    }),
+  };
+
+  override get actIcon(): string {
+    const icon = this.actTpl?.shopIcon;
+    return icon === undefined || icon === null ? '' : String(icon);
+  }
+
+  override checkActOpen(): void {
+    if (this.funcOpen) holdLimitTimeBtn(this, this.actId !== 0);
+  }
+
+  override openUI(): void {
+    limitTimeMan()?.openAct(this.funcId);
+    super.openUI();
+  }
+
+  override afterOpen(): void {
+    if (this.view.imgBanner) this.view.imgBanner.skin = hengFu(this.actTpl);
+    this.refresh();
+    this.view.listCell?.scrollTo(0);
+  }
+
+  override afterClose(): void {
+    CdTimer.stop(this, this.cdFn);
+  }
+
+  entries(): SecretMallEntry[] {
+    const out: SecretMallEntry[] = [];
+    for (const e of this.srvData?.items ?? []) {
+      const tpl = TplMan.getTplInfo(TplKey.ACT_SECRET_GOODS, e.tid) as SecretGoodsRow | null | undefined;
+      if (tpl) out.push({ tid: e.tid, purchaseNum: e.purchaseNum, tpl });
+    }
+    return mallOrder(out);
+  }
+
+  refresh(): void {
+    if (!this.actOpen || !this.srvData) return;
+    const end = this.actTpl?.endTime;
+    if (end) CdTimer.start(Math.max(0, ActTimeUtil.leftMs(ActTimeUtil.dateEnd(end))), this, this.cdFn, 1, null);
+    if (this.view.listCell) this.view.listCell.array = this.entries();
+  }
+}

@@ -1,0 +1,760 @@
+// The secret box: a timed draw on a board of 35 covered positions. In each round the player first chooses
+// a target prize, then uncovers positions one by one at one cost item each; when the target turns up the
+// next round may start. The prize pools repeat in a cycle of rounds. Beside the board: the choice popup
+// of the target, the tips popup with the round's prizes and the rules, and the mall tab of the
+// limit-time container.
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { HtmlText } from '../../kit/ui/HtmlText.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { Tween } from '../../kit/time/Tween.ts';
+import { Handler } from '../../kit/utils/Handler.ts';
+import { timer } from '../../kit/time/Timer.ts';
+import { fail, num, obj, optNum, optObj } from '../../data/check.ts';
+import { GameData } from '../../data/GameData.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { ActivityMsgId as SecretBoxMsgId } from '../../core/ids/msg/activityMsgIds.ts';
+import { single } from '../../core/Singletons.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { CdTimer } from '../common/CdTimer.ts';
+import { DeepCell } from '../common/cells/DeepCell.ts';
+import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
+import { TopBtnType } from '../common/constants/TopBtnType.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { Services } from '../common/services.ts';
+import { SoundMan } from '../common/SoundMan.ts';
+import { ActTimeUtil } from '../limitAct/index.ts';
+
+/** The base row of a secret-box activity. */
+export interface SecretBase {
+  id: number;
+  startTime?: string;
+  endTime?: string;
+  shopIcon?: number;
+  shopHengFu?: number;
+  prizeGroup?: number;
+  prizeGroupMax?: number;
+  roundGroup?: number;
+  cost?: string;
+}
+
+/** A prize of a round's pool; `sort` is a number held as text. */
+export interface SecretPrize {
+  id: number;
+  group?: number;
+  round?: number;
+  rwd?: string;
+  sort?: string | number;
+}
+
+/** A target prize. */
+export interface SecretRound {
+  id: number;
+  round?: number;
+  times?: number;
+  group?: number;
+  rwd?: string;
+}
+
+/** An uncovered position: a pool prize (type 1) or the target (type 2). */
+export interface SecretGot {
+  tid: number;
+  type: number;
+}
+
+/** The board state. */
+export interface SecretData {
+  activityId: number;
+  turn: number;
+  goNext: boolean;
+  tid: number;
+  gotMap: Record<string, SecretGot>;
+  countMap: Record<string, number>;
+}
+
+/** A board cell's record. */
+export interface SecretCellData {
+  /** 1 to 35 once a target is chosen; 0 for the pool shown before the choice. */
+  position: number;
+  /** The prize shown face up; absent for a covered position or the add cell. */
+  tpl?: SecretPrize | SecretRound;
+  /** The uncovered entry of the position. */
+  got?: SecretGot;
+  add?: boolean;
+}
+
+const POSITIONS = 35;
+/** Where the add cell stands among the pool before the choice (position 18). */
+const ADD_INDEX = 17;
+const ROUND_CODE = 20006;
+const LOCK_CODE = 20005;
+const RULE_TIP = 178;
+const RULE_DATE_CODE = 10588;
+const RULE_STYLE = 2461;
+const ENOUGH_COLOR = '#fff4db';
+const TARGET_EFFECT = 'zawu/chuansongmen';
+const OPEN_EFFECT = 'zhaomu/zhongji2';
+const CLICK_SOUND = 'se_button_click.wav';
+/** The flip of an uncovered position: the reward popup and the rebuild follow after this long. */
+const FLIP_MS = 400;
+
+function board(b: unknown): SecretData {
+  const o = obj(obj(b, '乾坤宝匣').data, '乾坤宝匣.data');
+  const gotRaw = optObj(o.gotMap, 'data.gotMap') ?? {};
+  const countRaw = optObj(o.countMap, 'data.countMap') ?? {};
+  const gotMap: Record<string, SecretGot> = {};
+  for (const [k, v] of Object.entries(gotRaw)) {
+    const e = obj(v, `data.gotMap.${k}`);
+    gotMap[k] = { tid: num(e.tid, `gotMap.${k}.tid`), type: num(e.type, `gotMap.${k}.type`) };
+  }
+  const countMap: Record<string, number> = {};
+  for (const [k, v] of Object.entries(countRaw)) countMap[k] = num(v, `data.countMap.${k}`);
+  return {
+    activityId: optNum(o.activityId, 'data.activityId') ?? 0,
+    turn: optNum(o.turn, 'data.turn') ?? 1,
+    goNext: o.goNext === undefined || o.goNext === null ? false : typeof o.goNext === 'boolean' ? o.goNext : fail('data.goNext', o.goNext),
+    tid: optNum(o.tid, 'data.tid') ?? 0,
+    gotMap,
+    countMap,
+  };
+}
+
+/** The round of the prize cycle that `turn` uses: 1 to `max`, a multiple of `max` using `max` itself. */
+export function prizeRound(turn: number, max: number): number {
+  if (max <= 0) return turn;
+  const r = turn % max;
+  return r === 0 ? max : r;
+}
+
+const rows = <T>(key: (typeof TplKey)[keyof typeof TplKey]): T[] => {
+  const all = TplMan.getTplInfo(key);
+  return (Array.isArray(all) ? all : []) as T[];
+};
+
+/**
+ * The board before the choice: the pool face up by `sort`, with the add cell at position 18, or last when
+ * the pool is too short for that place.
+ */
+export function poolCells(pool: readonly SecretPrize[]): SecretCellData[] {
+  const out: SecretCellData[] = [...pool].sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0)).map((tpl) => ({ position: 0, tpl }));
+  out.splice(Math.min(ADD_INDEX, out.length), 0, { position: 0, add: true });
+  return out;
+}
+
+interface BoardView extends Node {
+  boxList?: List;
+  roundLab?: Label;
+  labTime?: Label;
+  btnNext?: Node;
+  btnProp?: Node;
+  btnAddProp?: Node;
+  btnTip?: Node;
+  btnClose?: Node;
+  moneyBox?: Node;
+}
+
+/** The board (registry property `actSecretBoxMan`, scene "SecretBox1"). */
+export class ActSecretBoxMan extends BaseMan<BoardView> {
+  srvData: SecretData | null = null;
+  actTpl: SecretBase | undefined = undefined;
+  /** On until the board is first opened after the activity started. */
+  isOpenDot = true;
+  isPrizeMove = false;
+  isCoverMove = false;
+  /** The body of the last uncovering, until its reward popup showed. */
+  pendingPrize: { position?: number; tid: number; type: number } | null = null;
+  private cells: SecretCellData[] = [];
+  private readonly cdFn = (ms: number): void => {
+    const text = ActTimeUtil.leftText(ms);
+    Services.mainCityMan?.showSecretBoxCdTime(text);
+    if (this.isOpen && this.view.labTime) this.view.labTime.text = text;
+  };
+
+  constructor() {
+    super('SecretBox1');
+  }
+
+  protected static override readonly msgs: MsgTable<ActSecretBoxMan> = {
+    [SecretBoxMsgId.SECRET_DATA_REC]: onMsg(board, (man, data) => man.dataRec(data)),
+    [SecretBoxMsgId.SECRET_PRIZE_REC]: onMsg(
+      (b) => {
+        const o = obj(obj(b, '乾坤宝匣翻牌').data, '乾坤宝匣翻牌.data');
+        return { position: optNum(o.position, 'data.position'), tid: num(o.tid, 'data.tid'), type: num(o.type, 'data.type') };
+      },
+      (man, prize) => man.prizeRec(prize),
+    ),
+  };
+
+  protected static override readonly cmds: CmdTable<ActSecretBoxMan> = {
+    [CmdName.FUNC_INIT]: (man) => man.checkEntry(),
+    [CmdName.FUNC_OPEN]: (man, id) => {
+      if (Number(id) === FunctionId.SECRETBOX) man.checkEntry();
+    },
+    [CmdName.ITEM_CHANGE_NUM]: (man) => {
+      if (man.isOpen) man.refreshCost();
+    },
+  };
+
+  get turn(): number {
+    return this.srvData?.turn ?? 1;
+  }
+
+  get funcOpen(): boolean {
+    return Services.func?.checkFuncOpen(FunctionId.SECRETBOX, false) ?? false;
+  }
+
+  get actOpen(): boolean {
+    return !!this.srvData?.activityId && this.funcOpen;
+  }
+
+  canNext(): boolean {
+    return this.srvData?.goNext === true;
+  }
+
+  getTargetTid(): number {
+    return this.srvData?.tid ?? 0;
+  }
+
+  getPostionData(position: number): SecretGot | undefined {
+    return this.srvData?.gotMap[position];
+  }
+
+  hasGotTid(tid: number, type = 1): boolean {
+    return Object.values(this.srvData?.gotMap ?? {}).some((g) => g.tid === tid && g.type === type);
+  }
+
+  getTargetTimes(id: number): number {
+    return this.srvData?.countMap[id] ?? 0;
+  }
+
+  /** The round's prize pool. */
+  roundPool(): SecretPrize[] {
+    const base = this.actTpl;
+    if (!base) return [];
+    const round = prizeRound(this.turn, Number(base.prizeGroupMax) || 0);
+    return rows<SecretPrize>(TplKey.ACT_SECRET_PRIZE).filter((r) => Number(r.group) === Number(base.prizeGroup) && Number(r.round) === round);
+  }
+
+  /** The row of an uncovered entry: a pool prize for type 1, else a target prize. */
+  tplOf(got: SecretGot): SecretPrize | SecretRound | undefined {
+    const key = got.type === 1 ? TplKey.ACT_SECRET_PRIZE : TplKey.ACT_SECRET_ROUND;
+    return (TplMan.getTplInfo(key, got.tid) as SecretPrize | null | undefined) ?? undefined;
+  }
+
+  setTargetTid(tid: number): void {
+    if (tid) this.sendMsg(SecretBoxMsgId.SECRET_SET_REQ, { tid });
+  }
+
+  prizeReq(position: number): void {
+    this.sendMsg(SecretBoxMsgId.SECRET_PRIZE_REQ, { position });
+  }
+
+  nextRound(): void {
+    this.sendMsg(SecretBoxMsgId.SECRET_NEXT_REQ, {});
+  }
+
+  clickToProp(): void {
+    if (!this.canNext()) SecretBoxChooseMan.getIns().openUI();
+  }
+
+  private dataRec(data: SecretData): void {
+    const old = this.srvData;
+    const cover = this.isOpen && !!old && !old.tid && !!data.tid;
+    if (data.activityId !== old?.activityId) {
+      this.actTpl = data.activityId ? ((TplMan.getTplInfo(TplKey.ACT_SECRET_BASE, data.activityId) as SecretBase | null | undefined) ?? undefined) : undefined;
+    }
+    this.srvData = data;
+    if (cover) this.playCover(data.tid);
+    this.checkEntry();
+    if (this.isOpen) this.refreshBoard();
+  }
+
+  /** The city button, its countdown and the dots. */
+  checkEntry(): void {
+    if (!this.funcOpen) return;
+    const running = !!this.srvData?.activityId;
+    Services.city?.setTopBtnOpen(TopBtnType.SECRETBOX, this, running);
+    if (running && this.actTpl?.endTime) {
+      CdTimer.start(Math.max(0, ActTimeUtil.leftMs(ActTimeUtil.dateEnd(this.actTpl.endTime))), this, this.cdFn, 1, null);
+    } else CdTimer.stop(this, this.cdFn);
+    const dot = running && this.isOpenDot;
+    for (const id of [DotId.ACT_SECRETBOX, DotId.ACT_FOLD2, DotId.CITY_ENTER]) DotMan.setDot(id, this, dot);
+  }
+
+  override initUI(): void {
+    const list = this.view.boxList;
+    if (list) {
+      list.mouseHandler = new Handler(this, (e: Event, i: number) => {
+        if (e.type === 'click') this.clickCell(i);
+      });
+    }
+  }
+
+  override afterOpen(): void {
+    this.refreshBoard();
+    this.refreshCost();
+    if (this.isOpenDot) {
+      this.isOpenDot = false;
+      this.checkEntry();
+    }
+  }
+
+  override afterClose(): void {
+    // A reward still waiting for its flip shows at once.
+    if (this.pendingPrize) this.showPrize();
+    this.stopCover();
+    timer.clearAll(this);
+    this.isPrizeMove = false;
+    if (this.view.btnProp) EffectUtil.removeEffect(this.view.btnProp);
+  }
+
+  private refreshBoard(): void {
+    const v = this.view;
+    if (!this.actOpen || !this.srvData) return;
+    timer.frameOnce(2, this, this.rebuild);
+    if (v.roundLab) v.roundLab.text = TextUtil.getLanCodeTip(ROUND_CODE, [this.turn]);
+    if (v.btnNext) v.btnNext.visible = this.canNext();
+    this.refreshSlot();
+  }
+
+  /** Rebuilds the board's cells; skipped while closed, not running or during an animation. */
+  rebuild(): void {
+    const list = this.uiView?.boxList;
+    if (!list || !this.isOpen || !this.actOpen || this.isCoverMove || this.isPrizeMove || !this.srvData) return;
+    if (!this.srvData.tid) this.cells = poolCells(this.roundPool());
+    else {
+      this.cells = [];
+      for (let p = 1; p <= POSITIONS; p++) {
+        const got = this.srvData.gotMap[p];
+        this.cells.push({ position: p, got, tpl: got ? this.tplOf(got) : undefined });
+      }
+    }
+    list.array = this.cells;
+  }
+
+  private refreshSlot(): void {
+    const slot = this.view.btnProp;
+    if (!slot) return;
+    const part = <T extends Node = Node>(n: string) => slot.getChildByName<T>(n, true);
+    const tid = this.getTargetTid();
+    const box = part('boxCtn');
+    if (tid) {
+      const row = TplMan.getTplInfo(TplKey.ACT_SECRET_ROUND, tid) as SecretRound | null | undefined;
+      const item = itemsOf(row?.rwd)[0];
+      if (box && item) GridFactory.addItemGrid(gridInfo(item), box).gray = this.canNext();
+      const got = part('imgGot');
+      if (got) got.visible = this.canNext();
+      for (const n of ['gridBack', 'imgAdd']) {
+        const p = part(n);
+        if (p) p.visible = false;
+      }
+      if (box) box.visible = true;
+      EffectUtil.removeEffect(slot);
+    } else {
+      if (box) {
+        GridFactory.removeGrid(box);
+        box.visible = false;
+      }
+      for (const n of ['gridBack', 'imgAdd']) {
+        const p = part(n);
+        if (p) p.visible = true;
+      }
+      const got = part('imgGot');
+      if (got) got.visible = false;
+      EffectUtil.addEffect('finger101', slot, true);
+      EffectUtil.addEffect('finger102', slot, false);
+    }
+  }
+
+  /** The cost item held against one position's cost. */
+  refreshCost(): void {
+    const box = this.view.moneyBox as (Node & { dataSource?: unknown }) | undefined;
+    const cost = itemsOf(this.actTpl?.cost)[0];
+    if (!box || !cost) return;
+    const need = Number(cost.num) || 0;
+    box.dataSource = { type: cost.type, tid: cost.tid, num: need };
+    const value = box.getChildByName<Label>('moneyValue', true);
+    const held = Number(GameData.getIns().bag.prop.getNum(Number(cost.tid))) || 0;
+    if (value && held >= need) value.color = ENOUGH_COLOR;
+  }
+
+  /** A click on a board cell at `index`. */
+  clickCell(index: number): void {
+    if (this.isCoverMove || this.isPrizeMove || !this.srvData) return;
+    const data = this.cells[index];
+    if (!data) return;
+    SoundMan.playSound(CLICK_SOUND);
+    if (!this.srvData.tid) {
+      if (data.add && !this.canNext()) SecretBoxChooseMan.getIns().openUI();
+      return;
+    }
+    if (data.got) {
+      if (data.got.type === 2 && this.canNext()) this.nextRound();
+      return;
+    }
+    this.prizeReq(data.position || index + 1);
+  }
+
+  private prizeRec(prize: { position?: number; tid: number; type: number }): void {
+    this.pendingPrize = prize;
+    if (!this.isOpen) {
+      this.showPrize();
+      return;
+    }
+    const index = (prize.position ?? 0) - 1;
+    const list = this.view.boxList;
+    const cell = index >= 0 ? (list?.getCell(index) as SecretBoxCellLike | null | undefined) : null;
+    if (!cell || !prize.position) {
+      this.showPrize();
+      this.rebuild();
+      return;
+    }
+    this.isPrizeMove = true;
+    const got = { tid: prize.tid, type: prize.type };
+    cell.dataSource = { position: prize.position, got, tpl: this.tplOf(got) };
+    cell.playOpen?.();
+    timer.once(FLIP_MS, this, this.flipEnded);
+  }
+
+  private flipEnded(): void {
+    this.isPrizeMove = false;
+    this.showPrize();
+    this.rebuild();
+  }
+
+  /** Shows the reward of the pending prize, when its row has one. */
+  private showPrize(): void {
+    const prize = this.pendingPrize;
+    this.pendingPrize = null;
+    if (!prize) return;
+    const items = itemsOf(this.tplOf(prize)?.rwd);
+    if (items.length) Services.comRwdMan?.openRewardUi({ items });
+  }
+
+  /** The cover of a just chosen target: the cells flip, gather and go back, then the board rebuilds. */
+  private playCover(tid: number): void {
+    const list = this.view.boxList;
+    if (!list) return;
+    this.isCoverMove = true;
+    const target = TplMan.getTplInfo(TplKey.ACT_SECRET_ROUND, tid) as SecretRound | null | undefined;
+    const at = ADD_INDEX + 1;
+    if (this.cells[at] && target) {
+      this.cells[at] = { ...this.cells[at], tpl: target };
+      const c = list.getCell(at) as (Node & { dataSource: unknown }) | null;
+      if (c) c.dataSource = this.cells[at];
+    }
+    const cols = Math.max(1, Number((list as unknown as { repeatX?: number }).repeatX) || 1);
+    const first = list.getCell(0);
+    const w = (first?.width ?? 0) + (Number((list as unknown as { spaceX?: number }).spaceX) || 0);
+    const h = (first?.height ?? 0) + (Number((list as unknown as { spaceY?: number }).spaceY) || 0);
+    const cells = this.cells.map((_, i) => list.getCell(i) as SecretBoxCellLike | null).filter((c): c is SecretBoxCellLike => !!c);
+    for (const c of cells) c.flipToBack?.();
+    timer.once(250, this, () => {
+      for (const c of cells) Tween.to(c, { x: w * Math.floor(cols / 2), y: h * 2 }, 400);
+      timer.once(430, this, () => {
+        cells.forEach((c, i) => Tween.to(c, { x: (i % cols) * w, y: Math.floor(i / cols) * h }, 200));
+        timer.once(230, this, () => this.stopCover());
+      });
+    });
+  }
+
+  /** Ends the cover: every cell in its place, the timers cleared, the board rebuilt. */
+  private stopCover(): void {
+    if (!this.isCoverMove) return;
+    this.isCoverMove = false;
+    const list = this.uiView?.boxList;
+    timer.clearAll(this);
+    if (list) {
+      const cols = Math.max(1, Number((list as unknown as { repeatX?: number }).repeatX) || 1);
+      const first = list.getCell(0);
+      const w = (first?.width ?? 0) + (Number((list as unknown as { spaceX?: number }).spaceX) || 0);
+      const h = (first?.height ?? 0) + (Number((list as unknown as { spaceY?: number }).spaceY) || 0);
+      this.cells.forEach((_, i) => {
+        const c = list.getCell(i);
+        if (!c) return;
+        Tween.clearAll(c);
+        c.pos((i % cols) * w, Math.floor(i / cols) * h);
+      });
+    }
+    this.rebuild();
+  }
+
+  override onClick(event: Event): void {
+    const t = event.target;
+    const v = this.view;
+    if (isWithin(t, v.btnClose)) this.closeUI();
+    else if (isWithin(t, v.btnNext)) this.nextRound();
+    else if (isWithin(t, v.btnAddProp)) {
+      const cost = itemsOf(this.actTpl?.cost)[0];
+      if (cost) Services.PropGetInfoMan?.getIns().showGetInfoDetail(Number(cost.tid), Number(cost.type));
+    } else if (isWithin(t, v.btnTip)) SecretBoxTipsMan.getIns().openUI();
+    else if (isWithin(t, v.btnProp)) this.clickToProp();
+  }
+}
+
+interface SecretBoxCellLike extends Node {
+  dataSource: unknown;
+  playOpen?(): void;
+  flipToBack?(): void;
+}
+
+const FLIP_SCALE = 0.03;
+
+/** One board position: its cover, the add mark, or its prize face up; the target shows its portal. */
+export class ActSecretBoxCell extends FeatureCell<SecretCellData> {
+  protected render(d: SecretCellData): void {
+    const back = this.part('backImg');
+    const grid = this.part('propGrid');
+    const eff = this.part('boxEffect');
+    for (const n of [back, grid]) {
+      if (!n) continue;
+      Tween.clearAll(n);
+      n.scaleX = 1;
+      n.scaleY = 1;
+    }
+    if (eff) EffectUtil.removeEffect(eff);
+    const next = this.part('nextLab');
+    if (next) {
+      Tween.clearAll(next);
+      next.alpha = 1;
+      next.visible = false;
+    }
+    this.show('imgAdd', !!d.add);
+    const item = itemsOf(d.tpl?.rwd)[0];
+    const faceUp = !d.add && !!d.tpl && !!item;
+    if (back) back.visible = !faceUp;
+    if (grid) grid.visible = faceUp;
+    if (faceUp) this.grid('propGrid', item, { noClick: d.got?.type === 2 });
+    else this.grid('propGrid', null);
+    if (d.got?.type === 2) {
+      if (next) {
+        next.visible = true;
+        Tween.to(next, { alpha: 0.3 }, 600, null, null, 0);
+      }
+      if (eff) EffectUtil.addEffect(TARGET_EFFECT, eff, true).scale(1.2, 1.2);
+    }
+  }
+
+  /** The opening of an uncovered position: the cover shrinks away and the prize grows in. */
+  playOpen(): void {
+    const back = this.part('backImg');
+    const grid = this.part('propGrid');
+    const eff = this.part('boxEffect');
+    if (back) back.visible = true;
+    if (grid) grid.visible = false;
+    if (eff) {
+      const e = EffectUtil.addEffect(OPEN_EFFECT, eff, false, null, null, false, 1.5);
+      e.scale(this.width / 120, this.width / 120);
+    }
+    if (!back || !grid) return;
+    Tween.to(back, { scaleX: FLIP_SCALE }, 110, null, null, 176);
+    timer.once(286, this, () => {
+      grid.visible = true;
+      grid.scaleX = FLIP_SCALE;
+      Tween.to(grid, { scaleX: 1 }, 90);
+    });
+  }
+
+  /** The first step of the cover: the face turns and the back shows. */
+  flipToBack(): void {
+    const back = this.part('backImg');
+    const grid = this.part('propGrid');
+    if (!back || !grid) return;
+    back.visible = false;
+    grid.visible = true;
+    Tween.to(grid, { scaleX: FLIP_SCALE }, 110);
+    timer.once(110, this, () => {
+      back.visible = true;
+      grid.visible = false;
+      grid.scaleX = 1;
+    });
+  }
+}
+
+/** One choice of the target: its prize, how many are left, and its lock. */
+export interface SecretChoice {
+  tpl: SecretRound;
+  locked: boolean;
+  times: number;
+  selected: boolean;
+}
+
+interface ChooseView extends Node {
+  roundList?: List;
+  btnSure?: Node;
+  btnCancel?: Node;
+  btnClose?: Node;
+}
+
+/** The target choice popup (scene "SecretBoxChoose"). */
+export class SecretBoxChooseMan extends BaseMan<ChooseView> {
+  selected = 0;
+
+  constructor() {
+    super('SecretBoxChoose');
+    this.setLayer(LayerPreset.POPUP);
+  }
+
+  static getIns(): SecretBoxChooseMan {
+    return single(SecretBoxChooseMan);
+  }
+
+  private get box() {
+    return Services.actSecretBoxMan;
+  }
+
+  /** The target prizes of the activity, grouped by round in order of first appearance. */
+  rounds(): { round: number; list: SecretChoice[] }[] {
+    const box = this.box;
+    const base = box?.actTpl;
+    if (!box || !base) return [];
+    const groups = new Map<number, SecretChoice[]>();
+    const all = rows<SecretRound>(TplKey.ACT_SECRET_ROUND)
+      .filter((r) => Number(r.group) === Number(base.roundGroup))
+      .sort((a, b) => a.id - b.id);
+    for (const tpl of all) {
+      const round = Number(tpl.round) || 0;
+      if (!groups.has(round)) groups.set(round, []);
+      groups.get(round)!.push({ tpl, locked: round > box.turn, times: box.getTargetTimes(tpl.id), selected: tpl.id === this.selected });
+    }
+    return [...groups].map(([round, list]) => ({ round, list }));
+  }
+
+  override afterOpen(): void {
+    this.selected = this.box?.getTargetTid() ?? 0;
+    this.redraw();
+  }
+
+  redraw(): void {
+    if (this.view.roundList) this.view.roundList.array = this.rounds();
+  }
+
+  /** Selects a choice unless it is selected, locked or used up. */
+  choose(c: SecretChoice): void {
+    if (c.selected || c.locked || c.times >= (Number(c.tpl.times) || 0)) return;
+    this.selected = c.tpl.id;
+    this.redraw();
+  }
+
+  override onClick(event: Event): void {
+    const t = event.target;
+    const v = this.view;
+    if (isWithin(t, v.btnSure)) {
+      this.box?.setTargetTid(this.selected);
+      this.closeUI();
+    } else if (isWithin(t, v.btnClose) || isWithin(t, v.btnCancel)) this.closeUI();
+  }
+}
+
+/** One target prize of the choice popup. */
+export class ActSecretBoxChooseCell extends DeepCell<SecretChoice> {
+  protected render(c: SecretChoice): void {
+    const limit = Number(c.tpl.times) || 0;
+    const left = limit - c.times;
+    const usedUp = !c.locked && left <= 0;
+    this.grid('gridBox', itemsOf(c.tpl.rwd)[0], { gray: usedUp });
+    this.show('imgLock', c.locked);
+    this.show('imgMask', c.locked);
+    this.text('chooseNumLab', c.locked ? TextUtil.getLanCodeTip(LOCK_CODE, [c.tpl.round ?? 0]) : left + '/' + limit);
+    const radio = this.show('chooseRadio', !c.locked && !usedUp) as (Node & { selected?: boolean }) | null;
+    if (radio) radio.selected = c.selected;
+    this.show('imgGot', usedUp);
+    this.onPartClick('chooseRadio', (r) => SecretBoxChooseMan.getIns().choose(r));
+  }
+}
+
+interface TipsView extends Node {
+  prizeTitle?: Label;
+  tipList?: List;
+  listBox?: Node;
+  descBox?: Node;
+  labDesc?: HtmlText;
+  panel?: Node & { scrollTo?(y: number): void; vScrollBar?: { value: number } };
+}
+
+const STACK_GAP = 15;
+
+/** The tips popup: the round's prizes with how many were won, and the rules (scene "SecretBoxTips"). */
+export class SecretBoxTipsMan extends BaseMan<TipsView> {
+  private built = false;
+
+  constructor() {
+    super('SecretBoxTips');
+    this.setLayer(LayerPreset.POPUP);
+  }
+
+  static getIns(): SecretBoxTipsMan {
+    return single(SecretBoxTipsMan);
+  }
+
+  /**
+   * The rules text: explain tip 178 with the activity's dates in place of its placeholder. The dates are
+   * only ever plain text: no mark of theirs can open a styled token.
+   */
+  static rulesHtml(base: SecretBase | undefined): string {
+    const fmt = TextUtil.getLanCodeTip(RULE_DATE_CODE);
+    const date = (s: string | undefined) => (s ? TimeUtil.getTimeStmapStr(TimeUtil.getActTimeByStr(s).getTime(), fmt || undefined) : '');
+    const range = date(base?.startTime) + '-' + date(base?.endTime);
+    const tip = TextUtil.getExplainTipById(RULE_TIP);
+    const at = tip.search(/\{[^}]*\}/);
+    if (at < 0) return TextUtil.str2Html(tip, RULE_STYLE);
+    const end = tip.indexOf('}', at) + 1;
+    const plain = range.split('<').map((piece) => TextUtil.str2Html(piece, RULE_STYLE)).join(TextUtil.str2Html('<', RULE_STYLE));
+    return TextUtil.str2Html(tip.slice(0, at), RULE_STYLE) + plain + TextUtil.str2Html(tip.slice(end), RULE_STYLE);
+  }
+
+  /** The round's prizes grouped by identical reward, each with how many of the group were won. */
+  lines(): { propData: ReturnType<typeof itemsOf>[number] | undefined; get: number; times: number }[] {
+    const box = Services.actSecretBoxMan;
+    if (!box) return [];
+    const groups = new Map<string, SecretPrize[]>();
+    for (const p of box.roundPool()) {
+      const key = String(p.rwd ?? '');
+      if (!groups.has(key)) groups.set(key, []);
+      groups.get(key)!.push(p);
+    }
+    return [...groups].map(([rwd, list]) => ({ propData: itemsOf(rwd)[0], get: list.filter((p) => box.hasGotTid(p.id, 1)).length, times: list.length }));
+  }
+
+  override afterOpen(): void {
+    const v = this.view;
+    const box = Services.actSecretBoxMan;
+    if (!this.built && v.labDesc) {
+      this.built = true;
+      v.labDesc.innerHTML = SecretBoxTipsMan.rulesHtml(box?.actTpl);
+      v.labDesc.height = v.labDesc.contentHeight;
+      if (v.descBox) v.descBox.height = v.labDesc.contentHeight + v.labDesc.y + STACK_GAP;
+    }
+    if (v.prizeTitle) v.prizeTitle.text = TextUtil.getLanCodeTip(LOCK_CODE, [box?.turn ?? 1]);
+    if (v.tipList) {
+      v.tipList.array = this.lines();
+      if (v.listBox) {
+        v.listBox.height = v.tipList.y + v.tipList.height;
+        if (v.descBox) v.descBox.y = v.listBox.y + v.listBox.height + STACK_GAP;
+      }
+    }
+  }
+
+  override onClick(event: Event): void {
+    if (isWithin(event.target, this.view.getChildByName('btnClose', true))) this.closeUI();
+  }
+}
+
+/** The name of a skin the mall's banner takes. */
+export function hengFu(base: SecretBase | undefined): string {
+  return 'icon/hengfu' + (base?.shopHengFu ?? '') + '.jpg';
+}
+

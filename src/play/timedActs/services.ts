@@ -1,0 +1,17 @@
+// The services this feature provides to the rest of the client, by the name callers reach them by: the
+// registry property of a manager, or the name of a popup on the manifest's `named` list.
+import type { ActSoulUpMan, ActSoulUpRwdMan, ActSoulUpShopMan } from './ActSoulUpMan.ts';
+import type { ActZoneLimitMan } from './ActZoneLimitMan.ts';
+import type { ActSecretBoxMan } from './ActSecretBoxMan.ts';
+import type { ActSecretBoxMallMan } from './ActSecretBoxMallMan.ts';
+
+declare module '../common/services.ts' {
+  interface ServiceTypes {
+    actSecretBoxMan: Pick<ActSecretBoxMan, 'openUI' | 'actTpl' | 'turn' | 'canNext' | 'getTargetTid' | 'getPostionData' | 'hasGotTid' | 'getTargetTimes' | 'setTargetTid' | 'roundPool'>;
+    actSecretBoxMall: Pick<ActSecretBoxMallMan, 'openUI'>;
+    actZoneLimit: Pick<ActZoneLimitMan, 'openUI' | 'isGotPrize' | 'isCanGetPrize' | 'getPrize' | 'buyGift'>;
+    actSoulUpMan: Pick<ActSoulUpMan, 'openUI' | 'checkOpen' | 'actTpl' | 'isTimesPrizeDot' | 'getItems' | 'getCurCallTime' | 'isGotPrize' | 'getTimeePrize' | 'getCallTimePrize' | 'buyGoods'>;
+    ActSoulUpRwdMan: { getIns(): Pick<ActSoulUpRwdMan, 'openUI'> };
+    ActSoulUpShopMan: { getIns(): Pick<ActSoulUpShopMan, 'openUI'> };
+  }
+}

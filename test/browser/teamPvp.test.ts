@@ -1,0 +1,145 @@
+// The cross-server team championship in headless Chromium against the stand-ins: a new role opens the
+// championship from the city's cross-server list in the Team period; the main screen asks for the best
+// teams and shows them (a name holding markup as text), its open-state box leads to the schedule, an
+// admire goes out for the first team's captain, and a stand opens the team card with the team's detail;
+// the team entry leads to the team list, where an application to one team goes out through the join
+// confirmation and shows among the own applications, and to the create screen, whose create stores the
+// team line-up first and makes the player captain of a team the own-team screen then shows. Every step waits for what it needs, with bounds.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { GameClientConn } from '../../tools/gameserver/index.ts';
+import { lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+
+const STEP_MS = 180000;
+const WAIT_MS = 30000;
+
+describe.skipIf(SKIP !== undefined)('the team championship in Chromium', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'teampvp-data-'));
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+  const suite = pageSuite({ name: 'teamPvp', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
+  const page = (): Page => suite.page;
+  const { drag, press, pressPart, tap, texts, waitCell, waitPart, waitTexts: waitShown, still } = steps(page);
+  const waitTexts = (check: string | ((t: string[]) => boolean), ms?: number) =>
+    waitShown(check, ms).catch(async (e: unknown) => {
+      throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}`);
+    });
+  let client: GameClientConn;
+  const sent = (id: string) => client.received.filter((f) => f.id === id).map((f) => f.body);
+  const closeTop = async () => {
+    let point: { x: number; y: number } | null = null;
+    await until('a screen with its close', async () => {
+      const open = await page().evaluate(() => (window as unknown as { vornDebug: { screens(): { close: { x: number; y: number } | null }[] } }).vornDebug.screens());
+      point = open.map((s) => s.close).filter((c) => c !== null).at(-1) ?? null;
+      return point !== null;
+    }, WAIT_MS);
+    await tap(point!);
+  };
+  let lackingAtCity = 0;
+
+  it('the cross-server list opens the championship, whose main screen shows the best teams', async () => {
+    client = await newRoleToCity(suite, { account: 'teampvp', name: '赵灵儿', waitMs: WAIT_MS });
+    lackingAtCity = suite.server.lacking.length;
+    await pressPart('btnCrossSrv');
+    await waitTexts('跨服战场');
+    // Dragged to the end of the list first, so the row of the team championship stands where it is drawn.
+    await drag({ x: 375, y: 900 }, 0, -1200);
+    await still();
+    await tap(await waitCell('id', 8));
+    await until('"51000.521"', () => sent('51000.521').length > 0, WAIT_MS).catch(async (e: unknown) => {
+      throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}; sent: ${client.received.map((f) => f.id).join(' ')}`);
+    });
+    expect(sent('51000.521')[0]).toEqual({ limit: 32 });
+    await waitTexts((t) => t.includes('跨服组队冠军赛') && t.includes('<b>天策</b>') && t.includes('飞云') && t.includes('队长[s2]剑心') && t.includes('未上榜'));
+    await waitPart('btnOpenState');
+    await still();
+    await shot(page(), 'teampvp-main');
+  }, STEP_MS);
+
+  it('the open-state box leads to the schedule with the Team period running', async () => {
+    await pressPart('btnOpenState');
+    await waitTexts((t) => t.includes('组队阶段') && t.includes('进行中') && t.includes('已结束') === false);
+    await still();
+    await shot(page(), 'teampvp-schedule');
+    await closeTop();
+    await waitTexts((t) => !t.includes('组队阶段'), WAIT_MS);
+  }, STEP_MS);
+
+  it('an admire goes out for the captain, and a stand opens the team card', async () => {
+    await pressPart('btnAdmired1');
+    await until('"51000.523"', () => sent('51000.523').length > 0, WAIT_MS);
+    expect(sent('51000.523')[0]).toEqual({ masterIdHex: 'tp01a' });
+    await waitTexts('13');
+    await pressPart('boxClick1');
+    await until('"51000.103"', () => sent('51000.103').length > 0, WAIT_MS);
+    expect(sent('51000.103')[0]).toEqual({ teamIdHex: 'tp01' });
+    await waitTexts((t) => t.includes('战队排名：1') && t.includes('队长 [s2]剑心') && t.includes('成员 [s2]墨羽'));
+    await still();
+    await shot(page(), 'teampvp-card');
+    await closeTop();
+    await waitTexts((t) => !t.includes('战队排名：1'), WAIT_MS);
+  }, STEP_MS);
+
+  it('the team list applies to one team through the join confirmation, and lists the application', { timeout: STEP_MS * 2 }, async () => {
+    await pressPart('btnTeam');
+    await waitTexts((t) => t.some((x) => x.startsWith('创建战队(') && x.endsWith('截止)')) && t.includes('加入战队'));
+    await still();
+    await shot(page(), 'teampvp-entry');
+    await pressPart('btnList');
+    await until('"51000.101"', () => sent('51000.101').length > 0, WAIT_MS);
+    await waitTexts((t) => t.includes('<b>天策</b>(3/3)') && t.includes('飞云(2/3)') && t.includes('落霞(1/3)'));
+    await press(await waitCell('teamIdHex', 'tp02'));
+    await pressPart('btnJoinTeam');
+    await waitTexts('是否以下面阵容申请加入[飞云]战队？');
+    await still();
+    await shot(page(), 'teampvp-join');
+    await pressPart('btnSure');
+    await until('"51000.235"', () => sent('51000.235').length > 0, WAIT_MS);
+    expect(sent('51000.235')[0]).toEqual({ teamIds: ['tp02'] });
+    // The tab bar's third tab, 155 right of its centre (the city has tabs of the same names).
+    const tabs = await waitPart('tabCollect');
+    await press({ x: tabs.x + 155, y: tabs.y });
+    await waitTexts((t) => t.includes('飞云') && t.includes('审核中'));
+    await still();
+    await shot(page(), 'teampvp-applications');
+    await closeTop();
+    await waitTexts((t) => !t.includes('审核中'), WAIT_MS);
+  });
+
+  it('the create screen stores the team line-up, creates the team and makes the player its captain', async () => {
+    await pressPart('btnTeam');
+    await waitTexts('加入战队');
+    // The entry's create button stands 110 above its list button (the main screen's team button shares its name).
+    const list = await waitPart('btnList');
+    await press({ x: list.x, y: list.y - 110 });
+    await waitTexts('战队名称');
+    await press(await waitPart('inputText'));
+    await page().keyboard.type('青云');
+    await page().keyboard.press('Enter');
+    await still();
+    await shot(page(), 'teampvp-create');
+    await pressPart('btnSure');
+    await until('"51000.211"', () => sent('51000.211').length > 0, WAIT_MS);
+    expect(sent('51000.211')[0]).toEqual({ teamName: '青云' });
+    const ids = client.received.map((f) => f.id);
+    expect(ids.lastIndexOf('4.13')).toBeGreaterThan(-1);
+    expect(ids.lastIndexOf('4.13')).toBeLessThan(ids.lastIndexOf('51000.211'));
+    expect((sent('4.13').at(-1) as { applyTo: number }).applyTo).toBe(64000);
+    // The team change after the create opens the own team, which asks for its summary and detail.
+    await until('"51000.5"', () => sent('51000.5').length > 0, WAIT_MS);
+    await until('the own detail', () => sent('51000.103').some((b) => (b as { teamIdHex?: string }).teamIdHex === 'tpme'), WAIT_MS);
+    await waitTexts((t) => t.includes('我的战队') && t.includes('青云') && t.includes('队长') && t.includes('暂无'));
+    await still();
+    await shot(page(), 'teampvp-my-team');
+    await closeTop();
+    await waitTexts((t) => !t.includes('青云'), WAIT_MS);
+    await pressPart('btnTeam');
+    await waitTexts((t) => t.includes('我的战队') && t.includes('其他战队'));
+    await still();
+    await shot(page(), 'teampvp-entry-captain');
+    expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
+    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
+  }, STEP_MS);
+});

@@ -1,0 +1,125 @@
+// The timed activities in headless Chromium against the stand-ins: a new account of the timed world
+// reaches the city, whose zone-limit button opens the offers on the server's purchases, where a chest the
+// server reached is opened and an offer is ordered; the soul-up button opens the activity with the gold
+// given back, whose pray button leads to the destiny pray screen, where the prayer prizes claim a reached
+// one and the activity's shop buys a good through its count popup; the secret box takes a target from
+// its choice popup and uncovers one position, whose prize shows. Every step waits for what it needs,
+// and nothing on the way is missing or logs an error.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { GameClientConn } from '../../tools/gameserver/index.ts';
+import { cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+
+const STEP_MS = 240000;
+const WAIT_MS = 30000;
+/** The first chest of an offer from the middle of the offer's name (a ready chest bounces, the name stands). */
+const CHEST_FROM_NAME = { x: 20, y: 154 };
+/** A prize row's claim button right of the row's middle. */
+const PRIZE_GET_RIGHT = 195;
+/** A good's buy button below the middle of its cell. */
+const GOOD_BUY_BELOW = 90;
+/** Below every popup: a tap on the dimming shield closes it. */
+const BELOW_POPUP = { x: 375, y: 1250 };
+
+describe.skipIf(SKIP !== undefined)('the timed activities in Chromium', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'timed-acts-data-'));
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+  const suite = pageSuite({ name: 'timed-acts', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
+  const page = (): Page => suite.page;
+  const { press, pressPart, texts, waitPart, waitCell, waitTexts } = steps(page);
+  let client: GameClientConn;
+  const sent = (id: string) => client.received.filter((f) => f.id === id);
+  let lackingAtCity = 0;
+  const screens = (): Promise<{ name: string; close: { x: number; y: number } | null }[]> =>
+    page().evaluate(() => (window as unknown as { vornDebug: { screens(): { name: string; close: { x: number; y: number } | null }[] } }).vornDebug.screens());
+  /** Presses the close button of the screen of scene `name` and waits until the screen is gone. */
+  const closeScreen = async (name: string) => {
+    const close = (await screens()).find((s) => s.name === name)?.close;
+    if (!close) throw new Error(`no close button of "${name}"; open: ${(await screens()).map((s) => s.name).join(',')}`);
+    await press(close);
+    await until(`"${name}" closed`, async () => !(await screens()).some((s) => s.name === name), WAIT_MS);
+  };
+  const shownOr = async <T>(p: Promise<T>): Promise<T> =>
+    p.catch(async (e: unknown) => {
+      throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}; open: ${(await screens()).map((s) => s.name).join(',')}`);
+    });
+
+  it('the zone-limit offers show the server count capped at its limit, open a reached chest and order an offer', async () => {
+    client = await newRoleToCity(suite, { account: 'timed', name: '林月如', waitMs: WAIT_MS });
+    lackingAtCity = suite.server.lacking.length;
+    await pressPart('btnActZoneLimit');
+    await waitPart('giftList');
+    // The second offer was bought 80 times on a server limit of 50.
+    await shownOr(waitTexts((t) => t.includes('限时特惠礼包') && t.includes('限时豪华礼包') && t.includes('/50') && t.includes('6元')));
+    await shot(page(), 'timed-zone-limit');
+    const name = await waitPart('nameLab');
+    await press({ x: name.x + CHEST_FROM_NAME.x, y: name.y + CHEST_FROM_NAME.y });
+    await until('"1007.3"', () => sent('1007.3').length > 0, WAIT_MS);
+    expect(sent('1007.3')[0]?.body).toEqual({ rewardTid: 1 });
+    const orders = sent('100000.1').length;
+    await pressPart('btnBuy');
+    await until('the offer\'s order', () => sent('100000.1').length > orders, WAIT_MS);
+    expect(sent('100000.1').at(-1)?.body).toMatchObject({ payItemTid: 9911, count: 1 });
+    await closeScreen('ActZoneLimit');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the soul-up leads to the destiny pray, whose prayer prizes claim a reached one and whose shop buys a good', async () => {
+    await pressPart('btnSoulUp');
+    await waitPart('labBackM0');
+    await shownOr(waitTexts((t) => t.includes('1200')));
+    await shot(page(), 'timed-soul-up');
+    await pressPart('btnPary');
+    await shownOr(waitPart('btnTimesPrize'));
+    await pressPart('btnTimesPrize');
+    // 60 prayers made: the prizes of 10 and 50 are reached, the one of 100 shows 60/100.
+    await shownOr(waitTexts((t) => t.includes('（10/10）') && t.includes('（60/100）')));
+    const row = await waitCell('id', 1);
+    await press({ x: row.x + PRIZE_GET_RIGHT, y: row.y });
+    await until('"1020.3"', () => sent('1020.3').length > 0, WAIT_MS);
+    expect(sent('1020.3')[0]?.body).toEqual({ tid: 1 });
+    await closeScreen('ActSoulUpRwd');
+    await pressPart('btnPropShop');
+    const good = await waitCell('tid', 1);
+    await shot(page(), 'timed-soul-up-shop');
+    await press({ x: good.x, y: good.y + GOOD_BUY_BELOW });
+    await pressPart('btnBuy');
+    await until('"1020.2"', () => sent('1020.2').length > 0, WAIT_MS);
+    expect(sent('1020.2')[0]?.body).toEqual({ tid: 1, num: 1 });
+    await closeScreen('ActSoulUpShop');
+    await closeScreen('DestinyPray');
+    for (const s of await screens()) if (s.name === 'ActSoulUP') await closeScreen('ActSoulUP');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the secret box takes a target from its choice, covers the board and uncovers one position for its prize', async () => {
+    await pressPart('btnSecretBox');
+    await waitPart('boxList');
+    // Round 1: the pool face up with the add cell among it, the target slot still empty.
+    await shownOr(waitTexts((t) => t.includes('第1轮') && t.includes('乾坤宝匣')));
+    await shot(page(), 'timed-secret-box');
+    await pressPart('btnProp');
+    await waitPart('roundList');
+    await shownOr(waitTexts((t) => t.includes('第一轮') && t.includes('2/2') && t.includes('第2轮开启')));
+    await pressPart('chooseRadio');
+    await pressPart('btnSure');
+    await until('"1024.2"', () => sent('1024.2').length > 0, WAIT_MS);
+    expect(sent('1024.2')[0]?.body).toEqual({ tid: 1 });
+    // After the cover the board holds its 35 covered positions.
+    const first = await waitCell('position', 1);
+    await shot(page(), 'timed-secret-box-covered');
+    await press(first);
+    await until('"1024.3"', () => sent('1024.3').length > 0, WAIT_MS);
+    expect(sent('1024.3')[0]?.body).toEqual({ position: 1 });
+    await until('the prize\'s reward', async () => (await screens()).some((s) => s.name === 'ComRwd'), WAIT_MS);
+    await press(BELOW_POPUP);
+    await until('the reward closed', async () => !(await screens()).some((s) => s.name === 'ComRwd'), WAIT_MS);
+    await closeScreen('SecretBox1');
+    await cityShown(page(), WAIT_MS);
+    expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
+    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
+  }, STEP_MS);
+});

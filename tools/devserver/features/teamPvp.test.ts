@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { baseRecord, fixtureWeek, TEAMS, withTeamPvp } from './teamPvp.ts';
+
+const NOW = new Date(2026, 11, 29, 10).getTime();
+
+describe('the team championship stand-in', () => {
+  it('gives a fixture week whose phases follow one another around now, the Team period running', () => {
+    const week = fixtureWeek(NOW);
+    const starts = [1, 2, 3, 4, 5, 6].map((p) => week[p]!);
+    expect(starts.every((t, i) => i === 0 || t > starts[i - 1]!)).toBe(true);
+    expect(week[2]! <= NOW && NOW < week[3]!).toBe(true);
+    const periods = [1, 2, 3, 4, 5, 6].map((p) => (baseRecord(p, NOW).body as { timeTable: { period: number } }).timeTable.period);
+    expect(periods).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  it('puts the Team period and an empty own record into the state, replacing earlier ones', () => {
+    const frames = withTeamPvp([{ id: '51000.4', body: {} }, { id: '1.1', body: {} }], null);
+    expect(frames.map((f) => f.id)).toEqual(['1.1', '51000.4', '51000.2']);
+    expect((frames[2]!.body as { gc: { teamIdHex: string } }).gc.teamIdHex).toBe('');
+  });
+
+  it('sums each team\'s power and orders its members', () => {
+    expect(TEAMS.map((t) => [t.totalPower, Object.keys(t.orderMap).length])).toEqual([[24_500, 3], [11_500, 2], [4_000, 1]]);
+  });
+});

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { newTimedActs, secretUncover, withTimedActs } from './timedActs.ts';
+
+describe('the timed activities stand-in', () => {
+  it('sends its records after the others, in place of any the frames held', () => {
+    const frames = withTimedActs([{ id: '1020.1', body: {} }, { id: '2.1', body: {} }], null);
+    expect(frames.map((f) => f.id)).toEqual(['2.1', '1007.1', '1007.2', '1020.1', '1024.1', '1024.4']);
+  });
+
+  it('uncovers pool prizes, then the target, and answers a wrong uncovering with the board alone', () => {
+    const s = newTimedActs();
+    const ids = (position: number) => secretUncover(s, position).map((f) => f.id);
+    expect(ids(1)).toEqual(['1024.1']);
+    s.secretBox.tid = 1;
+    const got = [1, 2, 2, 0, 36, 3, 4, 5, 6].map((p) => secretUncover(s, p).map((f) => (f.id === '1024.6' ? (f.body as { data: unknown }).data : f.id)));
+    expect(got).toEqual([
+      [{ position: 1, tid: 1, type: 1 }, '1024.1'],
+      [{ position: 2, tid: 2, type: 1 }, '1024.1'],
+      ['1024.1'],
+      ['1024.1'],
+      ['1024.1'],
+      [{ position: 3, tid: 3, type: 1 }, '1024.1'],
+      [{ position: 4, tid: 4, type: 1 }, '1024.1'],
+      [{ position: 5, tid: 1, type: 2 }, '1024.1'],
+      ['1024.1'],
+    ]);
+    expect(s.secretBox.goNext).toBe(true);
+  });
+});

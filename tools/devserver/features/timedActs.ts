@@ -1,0 +1,162 @@
+// The local stand-in's timed activities with screens of their own, kept in the role's record. After
+// login: the zone-limit offers, the role's record ("1007.1": nothing bought, no chest opened) and the
+// server's ("1007.2": 60 and 80 bought, the second past its server limit of 50); the soul-up record
+// ("1020.1": 60 prayers made, 1200 gold given back, its goods unbought). A chest claimed ("1007.3"), an
+// offer bought for yuanbao ("1007.4"), a prayer prize claimed ("1020.3") or goods bought ("1020.2")
+// answer with the record they changed. The secret box runs activity 1 on round 1 with no target chosen
+// ("1024.1"); a target chosen ("1024.2") covers the board, an uncovering ("1024.3") gives the round's
+// next pool prize, the target after four of them ("1024.6", then "1024.1"), and the next round ("1024.5")
+// clears the board; its mall ("1024.4") sells two goods, none bought. The tables lie in test/fixtures/devserver/tables/timedActs.json.
+import type { GameServer } from '../../gameserver/GameServer.ts';
+import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
+import type { PlayerRecord } from '../DevStore.ts';
+import type { StandIn } from './index.ts';
+import { featureOf, type StandInPlayers } from './standInPlayers.ts';
+
+interface Offer {
+  tid: number;
+  purchaseNum: number;
+}
+
+/** What the stand-in keeps of a role's timed activities. */
+export interface TimedActsState {
+  zoneLimit: { activityId: number; items: Offer[]; rewardGot: Record<string, boolean> };
+  /** The server-wide purchases of the offers. */
+  zoneServer: Offer[];
+  soulUp: { activityId: number; callNum: number; m0: number; items: Offer[]; got: Record<string, boolean> };
+  secretBox: SecretBoard;
+}
+
+/** The secret box's board as the server sends it. */
+export interface SecretBoard {
+  activityId: number;
+  turn: number;
+  goNext: boolean;
+  tid: number;
+  gotMap: Record<string, { tid: number; type: number }>;
+  countMap: Record<string, number>;
+}
+
+/** The pool prizes of the fixture's rounds 1 and 2, in the order the stand-in gives them. */
+const SECRET_POOL: Record<number, number[]> = { 1: [1, 2, 3, 4, 5, 6], 2: [7, 8, 9] };
+/** Pool prizes given before the target turns up. */
+const SECRET_BEFORE_TARGET = 4;
+const SECRET_CYCLE = 2;
+
+export function newTimedActs(): TimedActsState {
+  return {
+    zoneLimit: { activityId: 1, items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 0 }], rewardGot: {} },
+    zoneServer: [{ tid: 1, purchaseNum: 60 }, { tid: 2, purchaseNum: 80 }],
+    soulUp: { activityId: 1, callNum: 60, m0: 1200, items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 0 }], got: {} },
+    secretBox: { activityId: 1, turn: 1, goNext: false, tid: 0, gotMap: {}, countMap: {} },
+  };
+}
+
+function stateOf(player: PlayerRecord | null): TimedActsState {
+  const s = player ? featureOf(player, 'timedActs', newTimedActs) : newTimedActs();
+  s.secretBox ??= newTimedActs().secretBox;
+  return s;
+}
+
+const zoneMine = (s: TimedActsState): ServerFrame => ({ id: '1007.1', body: { zoneLimit: s.zoneLimit } });
+const zoneServer = (s: TimedActsState): ServerFrame => ({ id: '1007.2', body: { data: { items: s.zoneServer } } });
+const soulUp = (s: TimedActsState): ServerFrame => ({ id: '1020.1', body: { birthChartCallUp: s.soulUp } });
+const secretBox = (s: TimedActsState): ServerFrame => ({ id: '1024.1', body: { data: s.secretBox } });
+const secretMall: ServerFrame = { id: '1024.4', body: { data: { activityId: 1, items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 0 }] } } };
+
+/** The record frames of the timed activities. */
+export function timedActsFrames(s: TimedActsState): ServerFrame[] {
+  return [zoneMine(s), zoneServer(s), soulUp(s), secretBox(s), secretMall];
+}
+
+/** Adds the timed activities' records after the others. */
+export function withTimedActs(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
+  const own = new Set(['1007.1', '1007.2', '1020.1', '1024.1', '1024.4']);
+  return [...frames.filter((f) => !own.has(f.id)), ...timedActsFrames(stateOf(player))];
+}
+
+function bodyOf(body: unknown): Record<string, unknown> {
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+function register(server: GameServer, players: StandInPlayers): void {
+  const state = (conn: GameClientConn): TimedActsState => stateOf(players.player(conn));
+  server.on('1007.3', (frame, conn) => {
+    const s = state(conn);
+    s.zoneLimit.rewardGot[String(bodyOf(frame.body).rewardTid)] = true;
+    players.changed();
+    conn.send(zoneMine(s));
+  });
+  server.on('1007.4', (frame, conn) => {
+    const s = state(conn);
+    const tid = Number(bodyOf(frame.body).tid);
+    for (const list of [s.zoneLimit.items, s.zoneServer]) {
+      const e = list.find((o) => o.tid === tid);
+      if (e) e.purchaseNum += 1;
+    }
+    players.changed();
+    conn.send(zoneMine(s));
+    conn.send(zoneServer(s));
+  });
+  server.on('1020.2', (frame, conn) => {
+    const s = state(conn);
+    const b = bodyOf(frame.body);
+    const e = s.soulUp.items.find((o) => o.tid === Number(b.tid));
+    if (e) e.purchaseNum += Math.max(0, Number(b.num) || 0);
+    players.changed();
+    conn.send(soulUp(s));
+  });
+  server.on('1020.3', (frame, conn) => {
+    const s = state(conn);
+    s.soulUp.got[String(bodyOf(frame.body).tid)] = true;
+    players.changed();
+    conn.send(soulUp(s));
+  });
+  registerSecretBox(server, players, state);
+}
+
+/**
+ * Uncovers a position of the secret box: the round's next pool prize, the target once four were given
+ * (the board then waits for the next round); a position out of the board, taken already, or one asked
+ * before a target or after it was found only sends the board again.
+ */
+export function secretUncover(s: TimedActsState, position: number): ServerFrame[] {
+  const b = s.secretBox;
+  if (!b.tid || b.goNext || position < 1 || position > 35 || b.gotMap[position]) return [secretBox(s)];
+  const won = Object.values(b.gotMap).filter((g) => g.type === 1).map((g) => g.tid);
+  const pool = (SECRET_POOL[((b.turn - 1) % SECRET_CYCLE) + 1] ?? []).filter((id) => !won.includes(id));
+  const prize = won.length >= SECRET_BEFORE_TARGET || pool.length === 0 ? { tid: b.tid, type: 2 } : { tid: pool[0]!, type: 1 };
+  b.gotMap[position] = prize;
+  if (prize.type === 2) b.goNext = true;
+  return [{ id: '1024.6', body: { data: { position, ...prize } } }, secretBox(s)];
+}
+
+/** The secret box's answers: the target, an uncovering and the next round. */
+function registerSecretBox(server: GameServer, players: StandInPlayers, state: (conn: GameClientConn) => TimedActsState): void {
+  server.on('1024.2', (frame, conn) => {
+    const s = state(conn);
+    const b = s.secretBox;
+    const tid = Number(bodyOf(frame.body).tid) || 0;
+    if (tid && !b.tid) {
+      b.tid = tid;
+      b.countMap[tid] = (b.countMap[tid] ?? 0) + 1;
+      players.changed();
+    }
+    conn.send(secretBox(s));
+  });
+  server.on('1024.3', (frame, conn) => {
+    const s = state(conn);
+    const out = secretUncover(s, Number(bodyOf(frame.body).position) || 0);
+    players.changed();
+    for (const f of out) conn.send(f);
+  });
+  server.on('1024.5', (_frame, conn) => {
+    const s = state(conn);
+    const b = s.secretBox;
+    if (b.goNext) s.secretBox = { ...b, turn: b.turn + 1, goNext: false, tid: 0, gotMap: {} };
+    players.changed();
+    conn.send(secretBox(s));
+  });
+}
+
+export const timedActsStandIn: StandIn = { register, state: withTimedActs };
