@@ -21,6 +21,8 @@ const STEP_MS = 180000;
 const WAIT_MS = 30000;
 // A fight plays the fixture duel from its first round before its result comes.
 const FIGHT_MS = 120000;
+// The shop list request.
+const SHOP_LIST = '8.1';
 
 describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'cross-data-'));
@@ -215,6 +217,14 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await shot(page(), 'arena3v3-top');
     await closeTop();
     await waitTexts((t) => !t.includes('每日点赞可获得功勋'), WAIT_MS);
+    // The shop: the group's two sub shops as tabs, the first one's goods asked for and shown.
+    await beside(0, 80);
+    await until('the first sub shop asked for', () => sent(SHOP_LIST).some((f) => (f.body as { mallID?: number }).mallID === 108), WAIT_MS);
+    await waitTexts((t) => t.includes('演武兑换') && t.includes('演武珍宝') && t.includes('30'));
+    await still();
+    await shot(page(), 'arena3v3-shop');
+    await closeTop();
+    await waitTexts((t) => !t.includes('演武珍宝'), WAIT_MS);
   }, STEP_MS);
 
   it('the list\'s palace entry opens the palace; a seat shows its records, and a challenge won returns to the seat', async () => {
@@ -248,6 +258,11 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
   }, STEP_MS + FIGHT_MS);
   it('a challenge plays three battles, each skipped, to the result; the first card turns free, the next by a request', async () => {
+    // Back from the palace to the list, and into the 3v3 arena again.
+    for (let n = 0; n < 3 && (await texts()).includes('凌霄宝殿'); n++) await closeTop();
+    await backToList('凌霄宝殿');
+    await tap(await waitCell('id', 3));
+    await waitTexts((t) => t.includes('赛季结束时间：') && t.includes('[s2]<b>青锋</b>'));
     await pressPart('btnFight0');
     await waitTexts((t) => t.includes('调整布局') && t.includes('[s2]<b>青锋</b>'));
     await still();
