@@ -21,8 +21,6 @@ const STEP_MS = 180000;
 const WAIT_MS = 30000;
 // A fight plays the fixture duel from its first round before its result comes.
 const FIGHT_MS = 120000;
-// The shop list request.
-const SHOP_LIST = '8.1';
 
 describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'cross-data-'));
@@ -217,10 +215,10 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await shot(page(), 'arena3v3-top');
     await closeTop();
     await waitTexts((t) => !t.includes('每日点赞可获得功勋'), WAIT_MS);
-    // The shop: the group's two sub shops as tabs, the first one's goods asked for and shown.
+    // The shop: the group's two sub shops as tabs, the first one's goods from the role's shop state.
     await beside(0, 80);
-    await until('the first sub shop asked for', () => sent(SHOP_LIST).some((f) => (f.body as { mallID?: number }).mallID === 108), WAIT_MS);
-    await waitTexts((t) => t.includes('演武兑换') && t.includes('演武珍宝') && t.includes('30'));
+    await waitTexts((t) => t.includes('演武兑换') && t.includes('演武珍宝'));
+    await waitCell('tid', 81);
     await still();
     await shot(page(), 'arena3v3-shop');
     await closeTop();
