@@ -217,12 +217,12 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await waitTexts((t) => !t.includes('每日点赞可获得功勋'), WAIT_MS);
     // The shop: the group's two sub shops as tabs, the first one's goods from the role's shop state.
     await beside(0, 80);
-    await waitTexts((t) => t.includes('演武兑换') && t.includes('演武珍宝'));
+    await waitTexts((t) => t.includes('功勋商铺') && t.includes('宝箱钥匙'));
     await waitCell('tid', 81);
     await still();
     await shot(page(), 'arena3v3-shop');
     await closeTop();
-    await waitTexts((t) => !t.includes('演武珍宝'), WAIT_MS);
+    await waitTexts((t) => !t.includes('功勋商铺'), WAIT_MS);
   }, STEP_MS);
 
   it('the list\'s palace entry opens the palace; a seat shows its records, and a challenge won returns to the seat', async () => {
