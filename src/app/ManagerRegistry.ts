@@ -79,8 +79,6 @@ export const MANAGER_ORDER = [
  * a name listed here that is built or no longer reached.
  */
 export const NOT_BUILT: readonly string[] = [
-  'Arena3V3Data',
-  'CWItemBuy',
   'CsSvrBossData',
   'GuildBoss',
   'GuildWar',
@@ -101,13 +99,11 @@ export const NOT_BUILT: readonly string[] = [
   'actHeroBackMan',
   'actLuckyBagMan',
   'actSnWelfareMan',
-  'arena3V3',
   'csSvrBossMan',
   'guoQingGiftMan',
   'guoQingNotepadMan',
   'happyChildMan',
   'happyChildShopMan',
-  'lingxiaoPalace',
   'myGuildMan',
   'plantTreeMan',
   'plantTreeShopMan',

@@ -2,7 +2,13 @@
 // from the city's cross-server button; the group screen asks for the member servers and shows them in
 // pairs (a name holding markup as text); its sky battle button closes it and opens the sky battle, whose
 // records and buy dialog open from their buttons (the purchase goes out with its count); a free fight
-// of the lowest opponent plays the fixture duel to its end, and the sky battle then shows the place won. Every step waits for what it needs, with bounds.
+// of the lowest opponent plays the fixture duel to its end, and the sky battle then shows the place won.
+// The list's 3v3 entry opens the 3v3 arena with its opponents; its rank, videos (with the battles of one),
+// rules and first three open from their buttons; a challenge plays its three battles, each skipped, to
+// the result, whose first card turns free and the next by a request; the daily box reached is taken.
+// The palace entry opens the lingxiao palace: a held seat shows its records, and its challenge, won,
+// returns to the palace and the seat.
+// Every step waits for what it needs, with bounds.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,7 +27,7 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'crossServer', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { drag, pressPart, tap, tapPart, texts, waitCell, waitPart, waitTexts: waitShown, waitGone, still } = steps(page);
+  const { drag, press, pressPart, showsText, tap, tapPart, texts, waitCell, waitPart, waitTexts: waitShown, waitGone, still } = steps(page);
   // A wait that fails with what the page showed.
   const waitTexts = (check: string | ((t: string[]) => boolean), ms?: number) =>
     waitShown(check, ms).catch(async (e: unknown) => {
@@ -40,6 +46,13 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await tap(point!);
   };
   let lackingAtCity = 0;
+  /** Once the screen showing `gone` has closed: the cross-server list, opened again from the city when a battle closed it. */
+  const backToList = async (gone: string) => {
+    await waitTexts((t) => !t.includes(gone), WAIT_MS);
+    if (!(await showsText('跨服战场', 5000))) await pressPart('btnCrossSrv');
+    await waitTexts('跨服战场', WAIT_MS);
+  };
+  let lackingAt3v3 = 0;
 
   it('the city\'s cross-server button opens the list of cross-server features', async () => {
     client = await newRoleToCity(suite, { account: 'cross', name: '林月如', waitMs: WAIT_MS });
@@ -144,4 +157,135 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     expect(lackingSince(suite.server, before).filter((l) => !/^skeleton /.test(l))).toEqual([]);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
   }, STEP_MS + FIGHT_MS);
+
+  it('the list\'s 3v3 entry opens the 3v3 arena with its opponents, asked on the first opening', async () => {
+    lackingAt3v3 = suite.server.lacking.length;
+    await closeTop();
+    await backToList('天梯争霸');
+    await tap(await waitCell('id', 3));
+    await until('"33000.7"', () => sent('33000.7').length > 0, WAIT_MS);
+    expect(sent('33000.7')[0].body).toEqual({ isFirst: true });
+    await waitTexts((t) => t.includes('[s2]<b>青锋</b>') && t.includes('赛季结束时间：') && t.includes('积分：6000') && t.includes('0/5'));
+    await still();
+    await shot(page(), 'arena3v3');
+  }, STEP_MS);
+
+  // The city's buttons of the same names lie below: the 3v3 buttons are pressed beside its refresh button.
+  const beside = async (dx: number, dy: number) => {
+    const refresh = await waitPart('btnRefresh');
+    await press({ x: refresh.x + dx, y: refresh.y + dy });
+  };
+
+  it('the rank and the videos with one challenge\'s battles open from their buttons', async () => {
+    await beside(340, 0);
+    await until('"33000.3"', () => sent('33000.3').length > 0, WAIT_MS);
+    expect(sent('33000.3')[0].body).toEqual({ count: 100 });
+    await waitTexts((t) => t.includes('擂台赛排行榜') && t.includes('[s2]剑圣') && t.includes('仙盟：天下') && t.includes('历史最高：21'));
+    // Other screens' tabs share the name: the rewards tab stands 105 left of and 929 above the best rank.
+    const best = await waitPart('rankMyBestRank');
+    await tap({ x: best.x - 105, y: best.y - 929 });
+    await waitTexts('奖励每周六23：00通过邮件发放');
+    await still();
+    await shot(page(), 'arena3v3-rank');
+    await closeTop();
+    await waitTexts((t) => !t.includes('擂台赛排行榜'), WAIT_MS);
+    await beside(510, 0);
+    await until('"33000.18"', () => sent('33000.18').length > 0, WAIT_MS);
+    await waitTexts((t) => t.includes('挑战录像') && t.includes('墨客'));
+    await pressPart('btnWatch');
+    await until('"33000.20"', () => sent('33000.20').length > 0, WAIT_MS);
+    expect(sent('33000.20')[0].body).toEqual({ recordIdHex: 'v3-0' });
+    await waitTexts((t) => t.includes('1:2') && t.includes('第一队对决') && t.includes('第三队对决'));
+    await still();
+    await shot(page(), 'arena3v3-video-detail');
+    await closeTop();
+    await closeTop();
+    await waitTexts((t) => !t.includes('挑战录像'), WAIT_MS);
+  }, STEP_MS);
+
+  it('the rules and the first three open from their buttons', async () => {
+    await beside(170, 80);
+    await waitTexts((t) => t.includes('规则说明') && t.includes('基础规则'));
+    await closeTop();
+    await waitTexts((t) => !t.includes('规则说明'), WAIT_MS);
+    await beside(340, 80);
+    await until('"33000.3" of the first three', () => sent('33000.3').some((f) => (f.body as { count?: number }).count === 3), WAIT_MS);
+    await waitTexts('每日点赞可获得功勋');
+    await still();
+    await shot(page(), 'arena3v3-top');
+    await closeTop();
+    await waitTexts((t) => !t.includes('每日点赞可获得功勋'), WAIT_MS);
+    // The shop: the group's two sub shops as tabs, the first one's goods from the role's shop state.
+    await beside(0, 80);
+    await waitTexts((t) => t.includes('功勋商铺') && t.includes('宝箱钥匙'));
+    await waitCell('tid', 81);
+    await still();
+    await shot(page(), 'arena3v3-shop');
+    await closeTop();
+    await waitTexts((t) => !t.includes('功勋商铺'), WAIT_MS);
+  }, STEP_MS);
+
+  it('the list\'s palace entry opens the palace; a seat shows its records, and a challenge won returns to the seat', async () => {
+    const before = suite.server.lacking.length;
+    await closeTop();
+    await backToList('赛季结束时间：');
+    await tap(await waitCell('id', 4));
+    await until('"60000.1"', () => sent('60000.1').length > 0, WAIT_MS);
+    await waitTexts((t) => t.includes('凌霄宝殿') && t.includes('[s2]<i>天尊</i>') && t.includes('虚位以待'));
+    await still();
+    await shot(page(), 'lingxiao');
+    await pressPart('content0');
+    await waitTexts((t) => t.includes('战力要求：100') && t.includes('（已达成）'));
+    await pressPart('btnReword');
+    await until('"60000.5"', () => sent('60000.5').length > 0, WAIT_MS);
+    expect(sent('60000.5')[0].body).toEqual({ tid: 1 });
+    await waitTexts((t) => t.includes('挑战者：<i>天尊</i>') && t.includes('挑战10次'));
+    await still();
+    await shot(page(), 'lingxiao-records');
+    await closeTop();
+    await waitTexts((t) => !t.includes('挑战者：<i>天尊</i>'), WAIT_MS);
+    await pressPart('btnSave');
+    await until('"60000.3"', () => sent('60000.3').length > 0, WAIT_MS);
+    expect(sent('60000.3')[0].body).toEqual({ tid: 1, times: 1 });
+    await waitTexts('挑战成功', FIGHT_MS);
+    await still();
+    await shot(page(), 'lingxiao-victory');
+    await pressPart('btnReturn');
+    await waitTexts((t) => t.includes('战力要求：100') && t.includes('凌霄宝殿') && !t.includes('挑战成功'), WAIT_MS);
+    expect(lackingSince(suite.server, before).filter((l) => !/^skeleton /.test(l))).toEqual([]);
+    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
+  }, STEP_MS + FIGHT_MS);
+  it('a challenge plays three battles, each skipped, to the result; the first card turns free, the next by a request', async () => {
+    // Back from the palace to the list, and into the 3v3 arena again.
+    for (let n = 0; n < 3 && (await texts()).includes('凌霄宝殿'); n++) await closeTop();
+    await backToList('凌霄宝殿');
+    await tap(await waitCell('id', 3));
+    await waitTexts((t) => t.includes('赛季结束时间：') && t.includes('[s2]<b>青锋</b>'));
+    await pressPart('btnFight0');
+    await waitTexts((t) => t.includes('调整布局') && t.includes('[s2]<b>青锋</b>'));
+    await still();
+    await shot(page(), 'arena3v3-fight');
+    await pressPart('btnFight');
+    await until('"33000.5"', () => sent('33000.5').length > 0, WAIT_MS);
+    expect(sent('33000.5')[0].body).toEqual({ idHex: 'kf3a' });
+    for (let k = 1; k <= 3; k++) {
+      await waitTexts(`第${k}场战斗`, FIGHT_MS);
+      await tapPart('btnSkip', FIGHT_MS);
+      await until(`the report of battle ${k}`, () => sent('4.7').filter((f) => (f.body as { funcId?: number }).funcId === 33000).length >= k, WAIT_MS);
+    }
+    await waitTexts((t) => t.includes('免费开启次数：1') && t.includes('<b>青锋</b>'), FIGHT_MS);
+    await still();
+    await shot(page(), 'arena3v3-result');
+    const before = sent('33000.16').length;
+    await press(await waitCell('pos', 2));
+    await waitTexts('点击空白处关闭');
+    expect(sent('33000.16').length).toBe(before);
+    await press(await waitCell('pos', 1));
+    await until('"33000.16"', () => sent('33000.16').length > before, WAIT_MS);
+    await still();
+    await shot(page(), 'arena3v3-cards');
+    expect(lackingSince(suite.server, lackingAt3v3).filter((l) => !/^skeleton /.test(l))).toEqual([]);
+    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
+  }, STEP_MS + 3 * FIGHT_MS);
+
 });

@@ -14,7 +14,7 @@ declare module '../common/services.ts' {
     BattleFailMan: { getIns(): Pick<BattleFailMan, 'show'> };
     battleMan: BattleMan;
     BattlePlay: Pick<BattlePlay, 'getEffectArr' | 'getModelArr' | 'parse'>;
-    BattleStatisMan: { getIns(): Pick<BattleStatisMan, 'show'> };
+    BattleStatisMan: { getIns(): Pick<BattleStatisMan, 'getReport' | 'show'> };
     battleTestMan: Pick<BattleTestMan, 'openUI'>;
     BattleVictoryMan: { getIns(): Pick<BattleVictoryMan, 'show'> };
   }

@@ -22,7 +22,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, Services } from '../common/services.ts';
-import { crossOn, estatesWindow, pairRows, windowOpen, type MemberSrv } from './kuaFuRules.ts';
+import { crossOn, estatesWindow, lingXiaoWindow, pairRows, type MemberSrv } from './kuaFuRules.ts';
 
 export interface KuaFu2View extends Node {
   kfDownTitle?: Label;
@@ -177,11 +177,11 @@ export class KuaFu2Man extends BaseMan<KuaFu2View> {
       [v.btnClose, [() => this.closeUI(), false]],
       [v.ttzbBtn, [() => Services.skyBattleMan?.openUI(), true]],
       [v.xmzBtn, [open('GuildWar'), false]],
-      [v.kfjjcBtn, [open('arena3V3'), true]],
+      [v.kfjjcBtn, [() => Services.arena3V3?.openUI(), true]],
       [v.kfbsBtn, [open('csSvrBossMan'), true]],
       [v.wdfzBtn, [open('countryWarMan'), true]],
       [v.kfdwsBtn, [gated([crossOn], () => Services.arenaLevelMan?.openUI()), true]],
-      [v.lxbdBtn, [gated([() => funcOpen(FunctionId.LING_XIAO, true), crossOn, () => windowOpen('lingxiaoPalace')], open('lingxiaoPalace', 'show')), true]],
+      [v.lxbdBtn, [gated([() => funcOpen(FunctionId.LING_XIAO, true), crossOn, lingXiaoWindow], () => Services.lingxiaoPalace?.show()), true]],
       [v.dtfdBtn, [gated([crossOn, estatesWindow], () => Services.dongTianFuDiMainMan?.openUI()), false]],
       [v.pvpBtn, [open('csSvrPVPMan'), true]],
     ];

@@ -55,23 +55,21 @@ export function crossOn(): boolean {
   return false;
 }
 
-/** The weekly window of a feature's manager; text 10253 and false while it is closed. */
-export function windowOpen(prop: string): boolean {
-  if (ManRef.get<{ checkOpenWithTime(): boolean }>(prop)?.checkOpenWithTime?.()) return true;
+/** A weekly window the feature reports; text 10253 and false while it is closed. */
+function weekWindow(open: boolean | undefined): boolean {
+  if (open) return true;
   notify(TextUtil.getLanCodeTip(10253));
   return false;
 }
 
-/** The estates' weekly window; text 10253 and false while it is closed. */
-export function estatesWindow(): boolean {
-  if (Services.dongTianFuDiMainMan?.checkOpenWithTime()) return true;
-  notify(TextUtil.getLanCodeTip(10253));
-  return false;
-}
+/** The estates' weekly window. */
+export const estatesWindow = (): boolean => weekWindow(Services.dongTianFuDiMainMan?.checkOpenWithTime());
+
+/** The palace's weekly window. */
+export const lingXiaoWindow = (): boolean => weekWindow(Services.lingxiaoPalace?.checkOpenWithTime());
 
 type Check = () => boolean;
 const func = (id: number): Check => () => funcOpen(id, true);
-const window = (prop: string): Check => () => windowOpen(prop);
 const closed = (id: number) => () => !funcOpen(id, false);
 const dayOpen = (data: string) => () => ManRef.get<{ isSvrDayOpen?: () => boolean }>(data)?.isSvrDayOpen?.() === true;
 
@@ -92,8 +90,8 @@ export const ENTRY_ACTS: Readonly<Record<number, EntryAct>> = {
     dot: DotId.DONG_TIAN_FU_DI,
     grey: closed(FunctionId.DONG_TIAN_FU_DI),
   },
-  3: { checks: [], open: () => ManRef.call('arena3V3', 'openUI'), dot: DotId.ARENA3V3_ENTER, grey: closed(FunctionId.ARENA3V3) },
-  4: { checks: [func(FunctionId.LING_XIAO), crossOn, window('lingxiaoPalace')], open: () => ManRef.call('lingxiaoPalace', 'show'), dot: null, grey: () => false },
+  3: { checks: [], open: () => Services.arena3V3?.openUI(), dot: DotId.ARENA3V3_ENTER, grey: closed(FunctionId.ARENA3V3) },
+  4: { checks: [func(FunctionId.LING_XIAO), crossOn, lingXiaoWindow], open: () => Services.lingxiaoPalace?.show(), dot: null, grey: () => false },
   5: { checks: [crossOn], open: () => Services.arenaLevelMan?.openUI(), dot: DotId.ARENA_LEVEL_ENTER, grey: closed(FunctionId.ARENA_LEVEL) },
   6: { checks: [], open: () => Services.countryWarMan?.openUI(), dot: DotId.COUNTRYWAR_ENTER, grey: closed(FunctionId.COUNTRY_WAR) },
   7: {

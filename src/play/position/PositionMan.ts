@@ -333,7 +333,7 @@ export class PositionMan extends BattlePositionMan<PositionView> {
   /** The team overview: one entry per team of the set. */
   freshTeam(): void {
     if (!this.isOpen || !this.view.boxTeam.visible) return;
-    const score = Number(readService('Arena3V3Data', 'score')) || 0;
+    const score = Number(Services.Arena3V3Data?.score) || 0;
     const limit = TplMan.getGlobalValue(HIDE_TEAM2_GLOBAL);
     const hideTwo = Number.isFinite(limit) && score >= limit;
     this.view.listPostion.array = this.teamIds().map(

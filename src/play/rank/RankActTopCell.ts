@@ -13,8 +13,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { ArenaState } from '../arena/index.ts';
-import { askService, readService } from '../common/cells/FeatureCell.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { readService } from '../common/cells/FeatureCell.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
@@ -104,7 +103,7 @@ export class RankActTopCell extends DataBox {
     const id = String(e.owner?._idHex ?? '');
     if (this.funcId === FunctionId.ARENA || this.funcId === FunctionId.CHAMPION) return ArenaState.isCanAdmired(id);
     if (this.funcId === FunctionId.SKYBATTLE) return Services.SkyBattleData?.isCanAdmired(i + 1) === true;
-    if (this.funcId === FunctionId.ARENA3V3) return askService('Arena3V3Data', 'isCanAdmired', i) === true;
+    if (this.funcId === FunctionId.ARENA3V3) return Services.Arena3V3Data?.isCanAdmired(i) === true;
     return false;
   }
 
@@ -118,7 +117,7 @@ export class RankActTopCell extends DataBox {
     if (this.funcId === FunctionId.ARENA) Services.arena?.sendThumb(i);
     else if (this.funcId === FunctionId.CHAMPION) Services.championshipsMan?.sendThumb(i);
     else if (this.funcId === FunctionId.SKYBATTLE) Services.skyBattleMan?.admire(i + 1);
-    else if (this.funcId === FunctionId.ARENA3V3) ManRef.call('arena3V3', 'admire', i, e.owner?._idHex);
+    else if (this.funcId === FunctionId.ARENA3V3) Services.arena3V3?.admire(i, e.owner?._idHex);
   }
 
   private tapInfo(i: number): void {

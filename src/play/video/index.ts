@@ -5,7 +5,8 @@ import { VideoHeroIconCell } from './VideoHeroIconCell.ts';
 import { VideoMan } from './VideoMan.ts';
 
 export { VideoMan, type VideoPlayInfo } from './VideoMan.ts';
-export { VideoGroup } from './videoRules.ts';
+export { heroSlots, VideoGroup, type HeroSlot } from './videoRules.ts';
+export { heroIcon } from './VideoHeroIconCell.ts';
 
 export const videoFeature = {
   managers: { videoMan: VideoMan },

@@ -14,7 +14,9 @@ import { bagStandIn } from './bag.ts';
 import { battleStandIn } from './battle.ts';
 import { bossesStandIn } from './bosses.ts';
 import { companionsStandIn } from './companions.ts';
+import { arena3V3StandIn } from './arena3V3.ts';
 import { crossServerStandIn } from './crossServer.ts';
+import { lingXiaoStandIn } from './lingXiao.ts';
 import { estatesStandIn } from './estates.ts';
 import { destinyStandIn } from './destiny.ts';
 import { destinyFBStandIn } from './destinyFB.ts';
@@ -87,9 +89,13 @@ export const STAND_INS: readonly StandIn[] = [
   arenaStandIn,
   championStandIn,
   crossServerStandIn,
+  lingXiaoStandIn,
   estatesStandIn,
   bagStandIn,
   heroesStandIn,
+  // After the bag and the heroes: its tickets join their props and its line-ups theirs, only for "cross…"
+  // accounts, whose walk fights the 3v3 arena.
+  onlyFor('cross', arena3V3StandIn),
   heroScreensStandIn,
   heroShareStandIn,
   sacrificeStandIn,

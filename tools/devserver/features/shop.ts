@@ -71,6 +71,9 @@ export const GOODS: Record<number, Record<number, GoodsRow>> = {
   104: { 31: row(10, 0, 100005, 1) },
   106: { 61: row(30, 1, 100006, 10), 62: row(20, 0, 100021, 2) },
   107: { 71: row(15, 3, 100006, 2) },
+  // The cross-server 3v3 arena's two sub shops.
+  108: { 81: row(30, 0, 100005, 1) },
+  109: { 91: row(60, 0, 100006, 2) },
 };
 /** Free refreshes each shop starts with: the treasure pavilion starts with none, so it shows its paid refresh. */
 const FREE_AT_START: Record<number, number> = { 106: 0 };
