@@ -130,10 +130,11 @@ describe('the trials rank', () => {
     const man = open();
     h.clear();
     man.refresh();
-    expect(h.notices).toEqual(['刷新成功']);
+    expect(h.notices).toEqual([]);
     man.refresh();
     expect(h.sent.filter(([id]) => id === '51000.311')).toHaveLength(1);
     feed('51000.312', { myRank: 5, my: null, list: fifty(5) });
+    expect(h.notices).toEqual(['刷新成功']);
     man.closeUI();
     man.openUI();
     feed('51000.312', { myRank: 5, my: null, list: fifty(5) });
@@ -143,10 +144,15 @@ describe('the trials rank', () => {
     h.clock.advance(5_000);
     h.clear();
     man.refresh();
-    expect(h.notices).toEqual(['刷新成功']);
     feed('51000.312', { myRank: 5, my: null, list: fifty(5) });
+    expect(h.notices).toEqual(['刷新成功']);
     h.clock.advance(22 * HOUR);
     expect(txt(man.view.labOverTiem)).toBe('已结束');
+    feed('51000.4', { ready: true, timeTable: { period: 4, timeMap: WEEK } });
+    h.clear();
+    man.refresh();
+    chall(man.view.listTrials, 1).event('click');
+    expect([h.notices, h.sent]).toEqual([['现在不是选拔赛时间', '现在不是选拔赛时间'], []]);
   });
 });
 

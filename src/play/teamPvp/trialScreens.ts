@@ -107,6 +107,8 @@ export class CsSvrPVPTrialRankMan extends BaseMan<TrialRankView> {
   /** The kept rank, none after a request until its reply. */
   rankData: { myRank: number; myData: TeamRecord | null; list: TrialEntry[] } | null = null;
   refreshAble = true;
+  /** A refresh waits for its list, which tells of its success when it arrives. */
+  private refreshing = false;
   awardInit = false;
   dataReady = false;
 
@@ -164,6 +166,7 @@ export class CsSvrPVPTrialRankMan extends BaseMan<TrialRankView> {
 
   override afterClose(): void {
     stopCountdown(this);
+    this.refreshing = false;
     if (this.view.tabType) this.view.tabType.selectHandler = null;
   }
 
@@ -205,6 +208,10 @@ export class CsSvrPVPTrialRankMan extends BaseMan<TrialRankView> {
     const list = trialEntries(b.list, b.myRank);
     this.rankData = { myRank: b.myRank, myData: b.my, list };
     this.dataReady = true;
+    if (this.refreshing) {
+      this.refreshing = false;
+      notify(CsSvrPvpTip.TRIAL_LIST_SUCC);
+    }
     if (v.listTrials) v.listTrials.array = list.slice(0, RANK_MAX);
     if (v.labRank) v.labRank.text = b.myRank > 0 ? '我的排名：' + b.myRank : CsSvrPvpTip.NO_TEAM;
     this.drawTeams();
@@ -265,7 +272,7 @@ export class CsSvrPVPTrialRankMan extends BaseMan<TrialRankView> {
     if (!this.refreshAble) return void notify(CsSvrPvpTip.TRIAL_LIST_REFRESH);
     this.refreshAble = false;
     this.request();
-    notify(CsSvrPvpTip.TRIAL_LIST_SUCC);
+    this.refreshing = true;
     timer.once(REFRESH_BLOCK_MS, this, this.unblock);
   }
 

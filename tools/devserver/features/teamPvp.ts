@@ -23,9 +23,14 @@ export function fixtureWeek(now: number): Record<string, number> {
   return { 1: team - DAY, 2: team, 3: team + 2 * DAY, 4: team + 3 * DAY, 5: team + 4 * DAY, 6: team + 5 * DAY };
 }
 
-/** The base record of a period of the fixture week. */
+/**
+ * The base record of a period of the fixture week. The Team period runs as the week gives it; any other
+ * period is moved to have begun ten minutes ago, so its screens count down and its first knockout round
+ * is under way.
+ */
 export function baseRecord(period: number, now: number): ServerFrame {
-  const week = fixtureWeek(now);
+  const plain = fixtureWeek(now);
+  const week = period === 2 || plain[period] === undefined ? plain : fixtureWeek(now - (plain[period]! - now) - 10 * 60_000);
   const rounds = { 1: week[5]!, 2: week[5]! + HOUR, 3: week[5]! + 2 * HOUR };
   return { id: '51000.4', body: { ready: true, timeTable: { period, timeMap: week }, knockOutTime: { round: period === 5 ? 1 : 0, timeMap: rounds } } };
 }
