@@ -17,7 +17,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { stepTeamPvp } from '../../tools/devserver/features/teamPvp.ts';
-import { lackingSince, newRoleToCity, pageSuite, serveClient, shot, shown, SKIP, steps, until } from './harness.ts';
+import { findPart, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 180000;
 const WAIT_MS = 30000;
@@ -46,7 +46,7 @@ describe.skipIf(SKIP !== undefined)('the team championship in Chromium', () => {
   let lackingAtCity = 0;
   /** What the page shows and what the client sent, for a step that waited in vain. */
   const why = async (e: unknown): Promise<never> => {
-    throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}; sent: ${client.received.slice(-30).map((f) => f.id).join(' ')}`);
+    throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}; sent: ${client.received.slice(-30).map((f) => f.id).join(' ')}; errors: ${suite.errors.join(' / ')}`);
   };
 
   it('the cross-server list opens the championship, whose main screen shows the best teams', async () => {
@@ -149,11 +149,11 @@ describe.skipIf(SKIP !== undefined)('the team championship in Chromium', () => {
     await waitTexts((t) => t.includes('我的战队') && t.includes('其他战队'));
     await still();
     await shot(page(), 'teampvp-entry-captain');
-    await closeTop();
-    await waitTexts((t) => !t.includes('其他战队'), WAIT_MS);
   }, STEP_MS);
 
   it('in the trials the rank lists the teams, and a challenge plays its battle, whose skip brings the result', { timeout: STEP_MS * 2 }, async () => {
+    await closeTop();
+    await waitTexts((t) => !t.includes('其他战队'), WAIT_MS);
     stepTeamPvp(client, 3);
     await pressPart('btnTrials');
     await until('"51000.311"', () => sent('51000.311').length > 0, WAIT_MS);
@@ -167,19 +167,40 @@ describe.skipIf(SKIP !== undefined)('the team championship in Chromium', () => {
     expect(sent('51000.321')[0]).toEqual({ teamIdHex: 'tp01' });
     await until('the battle record asked', () => sent('4.104').some((b) => (b as { replayIdHex?: string }).replayIdHex === 'tprp1'), WAIT_MS).catch(why);
     expect(sent('4.104').at(-1)).toEqual({ replayIdHex: 'tprp1', type: 2 });
-    // The skip shows once the battle's loading gives way.
+    // The skip shows once the battle's loading gives way; it is tapped where it is found, without waiting,
+    // as the battle may end by itself meanwhile. The result popup closes by itself after 10 s, so it is
+    // taken in and answered at once.
+    let result: string[] = [];
     await until('the result', async () => {
-      if (await shown(page(), 'btnSkip')) await pressPart('btnSkip');
-      return (await texts()).includes('挑战成功');
+      result = await texts();
+      if (result.includes('挑战成功')) return true;
+      const skip = await findPart(page(), 'btnSkip');
+      if (skip) await tap(skip);
+      return false;
     }, STEP_MS).catch(why);
-    // The popup closes by itself after 10 s, so it is taken in at once.
-    await waitTexts((t) => t.includes('战队：青云') && t.includes('第1名') && t.includes('第4名'));
+    expect(['战队：青云', '第1名', '第4名'].filter((x) => !result.includes(x))).toEqual([]);
+    const back = await findPart(page(), 'btnReturn');
     await shot(page(), 'teampvp-trial-result');
     // Returning reopens the trials rank, which asks for the rank again.
     const asked = sent('51000.311').length;
-    await pressPart('btnReturn');
+    await tap(back!);
     await until('the rank asked again', () => sent('51000.311').length > asked, WAIT_MS);
     await waitTexts('我的排名：4');
+    // The records list the challenge; its detail lists the battle with both fighters.
+    await pressPart('btnRecord');
+    await until('"51000.331"', () => sent('51000.331').length > 0, WAIT_MS);
+    await waitTexts((t) => t.includes('选拔赛-挑战记录') && t.includes('被挑战名次：1') && t.includes('[青云]战队'));
+    await pressPart('btnShow');
+    await until('"51000.333"', () => sent('51000.333').length > 0, WAIT_MS);
+    expect(sent('51000.333')[0]).toEqual({ reportIdHex: 'tprep1' });
+    await waitTexts((t) => t.includes('队长[s2]赵灵儿') && t.includes('回合 3/15'));
+    await still();
+    await shot(page(), 'teampvp-trial-detail');
+    // Each close brings back the screen below: the records, then the trials rank.
+    await closeTop();
+    await waitTexts((t) => t.includes('选拔赛-挑战记录') && !t.includes('回合 3/15'), WAIT_MS);
+    await closeTop();
+    await waitTexts((t) => t.includes('我的排名：4') && !t.includes('选拔赛-挑战记录'), WAIT_MS);
     await closeTop();
     await waitTexts((t) => !t.includes('我的排名：4'), WAIT_MS);
   });
@@ -201,6 +222,14 @@ describe.skipIf(SKIP !== undefined)('the team championship in Chromium', () => {
     await shot(page(), 'teampvp-guess');
     await closeTop();
     await waitTexts((t) => !t.includes('取消竞猜'), WAIT_MS);
+    // The period ranks read the own trials place.
+    await pressPart('btnPreview');
+    await until('"51000.311" for 1', () => sent('51000.311').some((b) => (b as { limit?: number }).limit === 1), WAIT_MS);
+    await waitTexts((t) => t.includes('本期排名:') && t.includes('4'));
+    await still();
+    await shot(page(), 'teampvp-period-rank');
+    await closeTop();
+    await waitTexts((t) => !t.includes('本期排名:'), WAIT_MS);
   }, STEP_MS);
 
   it('in the knockout the live screen shows the own match, its bracket round 1, and watching plays the match', { timeout: STEP_MS * 2 }, async () => {
@@ -222,8 +251,10 @@ describe.skipIf(SKIP !== undefined)('the team championship in Chromium', () => {
     await until('the match record asked', () => sent('4.104').some((b) => (b as { replayIdHex?: string }).replayIdHex === 'tpko1'), WAIT_MS).catch(why);
     const lives = sent('51000.551').length;
     await until('the live screen back', async () => {
-      if (await shown(page(), 'btnVideoClose')) await pressPart('btnVideoClose');
-      return sent('51000.551').length > lives;
+      if (sent('51000.551').length > lives) return true;
+      const close = await findPart(page(), 'btnVideoClose');
+      if (close) await tap(close);
+      return false;
     }, STEP_MS).catch(why);
     await waitTexts((t) => t.includes('32强赛') && t.includes('战队：青云'));
     await still();
