@@ -179,11 +179,9 @@ describe.skipIf(SKIP !== undefined)('the team championship in Chromium', () => {
       return false;
     }, STEP_MS).catch(why);
     expect(['战队：青云', '第1名', '第4名'].filter((x) => !result.includes(x))).toEqual([]);
-    const back = await findPart(page(), 'btnReturn');
-    await shot(page(), 'teampvp-trial-result');
     // Returning reopens the trials rank, which asks for the rank again.
     const asked = sent('51000.311').length;
-    await tap(back!);
+    await tap((await findPart(page(), 'btnReturn'))!);
     await until('the rank asked again', () => sent('51000.311').length > asked, WAIT_MS);
     await waitTexts('我的排名：4');
     // The records list the challenge; its detail lists the battle with both fighters.

@@ -388,14 +388,15 @@ describe('the live screen', () => {
   });
 
   it('in the last round shows "已结束" after its start plus its time; a team with no round-1 match gets a grey records button', () => {
-    world(5, { round: 5 });
+    world(5, { round: 4 });
+    // The final began 1,790 s ago and lasts 1,800 s.
+    feed('51000.4', { ready: true, timeTable: { period: 5, timeMap: WEEK }, knockOutTime: { round: 5, timeMap: { 5: WED - 1_790_000 } } });
     const man = CsSvrPVPLiveMan.getIns();
     man.openUI();
     feed('51000.542', { groups: [] });
     feed('51000.552', { round: 5, group: 1, winner: 0, replayInfos: [] });
-    expect([txt(man.view.labRound), man.view.boxTime?.visible]).toEqual(['淘汰赛倒计时：', true]);
-    h.clock.advance(50 * HOUR + 1_800_000);
-    h.clock.advance(400);
+    expect([txt(man.view.labRound), man.view.boxTime?.visible, txt(man.view.labTiem)]).toEqual(['淘汰赛倒计时：', true, '00:00:10']);
+    h.clock.advance(10_400);
     expect(txt(man.view.labTiem)).toBe('已结束');
     h.clear();
     man.onClick({ target: man.view.btnRecord } as unknown as Event);
