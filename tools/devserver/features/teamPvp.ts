@@ -189,7 +189,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const s = stateOf(conn);
     const own = s.teamIdHex ? mine(conn, s) : TEAMS[2]!;
     const team = (t: { teamIdHex: string; name: string }) => ({ teamIdHex: t.teamIdHex, name: t.name, headIcon: 1 });
-    const live = [{ replayIdHex: 'tpko1', endTime: now() + 60_000 }];
+    const live = [{ replayIdHex: 'tpko1', endTime: now() + 600_000 }];
     return [
       { round: 1, zone: 1, group: 1, a: team(own), b: team(TEAMS[0]!), winner: 0, replayInfos: live },
       { round: 1, zone: 1, group: 2, a: team(TEAMS[1]!), b: team(TEAMS[2]!), winner: 0, replayInfos: live },
