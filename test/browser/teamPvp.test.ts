@@ -4,14 +4,20 @@
 // admire goes out for the first team's captain, and a stand opens the team card with the team's detail;
 // the team entry leads to the team list, where an application to one team goes out through the join
 // confirmation and shows among the own applications, and to the create screen, whose create stores the
-// team line-up first and makes the player captain of a team the own-team screen then shows. Every step waits for what it needs, with bounds.
+// team line-up first and makes the player captain of a team the own-team screen then shows. The stand-in
+// then moves the week on: in the trials the rank lists the teams and a challenge of the first plays its
+// battle as a live show whose skip brings the result; in the publicity a guess on the first team goes out
+// and shows on its row; in the knockout the live screen shows the own round-1 match with both teams, its
+// bracket lists round 1, and watching the match plays it until its close brings the live screen back.
+// Every step waits for what it needs, with bounds.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { stepTeamPvp } from '../../tools/devserver/features/teamPvp.ts';
+import { findPart, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 180000;
 const WAIT_MS = 30000;
@@ -38,6 +44,10 @@ describe.skipIf(SKIP !== undefined)('the team championship in Chromium', () => {
     await tap(point!);
   };
   let lackingAtCity = 0;
+  /** What the page shows and what the client sent, for a step that waited in vain. */
+  const why = async (e: unknown): Promise<never> => {
+    throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}; sent: ${client.received.slice(-30).map((f) => f.id).join(' ')}; errors: ${suite.errors.join(' / ')}`);
+  };
 
   it('the cross-server list opens the championship, whose main screen shows the best teams', async () => {
     client = await newRoleToCity(suite, { account: 'teampvp', name: '赵灵儿', waitMs: WAIT_MS });
@@ -139,7 +149,118 @@ describe.skipIf(SKIP !== undefined)('the team championship in Chromium', () => {
     await waitTexts((t) => t.includes('我的战队') && t.includes('其他战队'));
     await still();
     await shot(page(), 'teampvp-entry-captain');
-    expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
-    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
   }, STEP_MS);
+
+  it('in the trials the rank lists the teams, and a challenge plays its battle, whose skip brings the result', { timeout: STEP_MS * 2 }, async () => {
+    await closeTop();
+    await waitTexts((t) => !t.includes('其他战队'), WAIT_MS);
+    stepTeamPvp(client, 3);
+    await pressPart('btnTrials');
+    await until('"51000.311"', () => sent('51000.311').length > 0, WAIT_MS);
+    expect(sent('51000.311')[0]).toEqual({ limit: 50 });
+    await waitTexts((t) => t.includes('我的排名：4') && t.includes('战队：<b>天策</b>') && t.includes('战队：青云'));
+    await still();
+    await shot(page(), 'teampvp-trials');
+    // Every screen up to the first battle brought all it needs.
+    expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
+    // The first row's challenge: the strongest team, placed above the own.
+    await pressPart('btnChall');
+    await until('"51000.321"', () => sent('51000.321').length > 0, WAIT_MS).catch(why);
+    expect(sent('51000.321')[0]).toEqual({ teamIdHex: 'tp01' });
+    await until('the battle record asked', () => sent('4.104').some((b) => (b as { replayIdHex?: string }).replayIdHex === 'tprp1'), WAIT_MS).catch(why);
+    expect(sent('4.104').at(-1)).toEqual({ replayIdHex: 'tprp1', type: 2 });
+    // The skip shows once the battle's loading gives way; it is tapped where it is found, without waiting,
+    // as the battle may end by itself meanwhile. The result popup closes by itself after 10 s, so it is
+    // taken in and answered at once.
+    let result: string[] = [];
+    await until('the result', async () => {
+      result = await texts();
+      if (result.includes('挑战成功')) return true;
+      const skip = await findPart(page(), 'btnSkip');
+      if (skip) await tap(skip);
+      return false;
+    }, STEP_MS).catch(why);
+    expect(['战队：青云', '第1名', '第4名'].filter((x) => !result.includes(x))).toEqual([]);
+    // Returning reopens the trials rank, which asks for the rank again.
+    const asked = sent('51000.311').length;
+    await tap((await findPart(page(), 'btnReturn'))!);
+    await until('the rank asked again', () => sent('51000.311').length > asked, WAIT_MS);
+    await waitTexts('我的排名：4');
+    // The records list the challenge; its detail lists the battle with both fighters.
+    await pressPart('btnRecord');
+    await until('"51000.331"', () => sent('51000.331').length > 0, WAIT_MS);
+    await waitTexts((t) => t.includes('选拔赛-挑战记录') && t.includes('被挑战名次：1') && t.includes('[青云]战队'));
+    await pressPart('btnShow');
+    await until('"51000.333"', () => sent('51000.333').length > 0, WAIT_MS);
+    expect(sent('51000.333')[0]).toEqual({ reportIdHex: 'tprep1' });
+    await waitTexts((t) => t.includes('队长[s2]赵灵儿') && t.includes('回合 3/15'));
+    await still();
+    await shot(page(), 'teampvp-trial-detail');
+    // Each close brings back the screen below: the records, then the trials rank.
+    await closeTop();
+    await waitTexts((t) => t.includes('选拔赛-挑战记录') && !t.includes('回合 3/15'), WAIT_MS);
+    await closeTop();
+    await waitTexts((t) => t.includes('我的排名：4') && !t.includes('选拔赛-挑战记录'), WAIT_MS);
+    await closeTop();
+    await waitTexts((t) => !t.includes('我的排名：4'), WAIT_MS);
+  });
+
+  it('in the publicity a guess on the first team goes out and shows on its row', async () => {
+    stepTeamPvp(client, 4);
+    await pressPart('btnPublicity');
+    await until('"51000.311" for 32', () => sent('51000.311').some((b) => (b as { limit?: number }).limit === 32), WAIT_MS);
+    await waitTexts((t) => t.includes('战队：<b>天策</b>') && t.includes('竞猜冠军') && t.includes('竞猜季军'));
+    await pressPart('btnGuess1');
+    await waitTexts((t) => t.includes('竞猜冠军') && t.includes('10'));
+    await still();
+    await shot(page(), 'teampvp-stake');
+    await pressPart('btnSure');
+    await until('"51000.411"', () => sent('51000.411').length > 0, WAIT_MS);
+    expect(sent('51000.411')[0]).toEqual({ teamIdHex: 'tp01', rank: 1, num: 10 });
+    await waitTexts((t) => t.includes('已猜其夺得冠军') && t.includes('取消竞猜'));
+    await still();
+    await shot(page(), 'teampvp-guess');
+    await closeTop();
+    await waitTexts((t) => !t.includes('取消竞猜'), WAIT_MS);
+    // The period ranks read the own trials place.
+    await pressPart('btnPreview');
+    await until('"51000.311" for 1', () => sent('51000.311').some((b) => (b as { limit?: number }).limit === 1), WAIT_MS);
+    await waitTexts((t) => t.includes('本期排名:') && t.includes('4'));
+    await still();
+    await shot(page(), 'teampvp-period-rank');
+    await closeTop();
+    await waitTexts((t) => !t.includes('本期排名:'), WAIT_MS);
+  }, STEP_MS);
+
+  it('in the knockout the live screen shows the own match, its bracket round 1, and watching plays the match', { timeout: STEP_MS * 2 }, async () => {
+    stepTeamPvp(client, 5);
+    await pressPart('btnKnockout');
+    await until('"51000.551"', () => sent('51000.551').length > 0, WAIT_MS);
+    expect(sent('51000.541').at(-1)).toEqual({ rounds: [1] });
+    await waitTexts((t) => t.includes('32强赛') && t.includes('战队：青云') && t.includes('战队：<b>天策</b>') && t.includes('下一场倒计时：'));
+    await still();
+    await shot(page(), 'teampvp-live');
+    await pressPart('btnMatch');
+    await until('"51000.511"', () => sent('51000.511').length > 0, WAIT_MS);
+    await waitTexts((t) => t.includes('A组') && t.includes('青云') && t.includes('飞云') && t.includes('落霞'));
+    await still();
+    await shot(page(), 'teampvp-bracket');
+    await closeTop();
+    await waitTexts((t) => !t.includes('A组'), WAIT_MS);
+    await pressPart('btnSee');
+    await until('the match record asked', () => sent('4.104').some((b) => (b as { replayIdHex?: string }).replayIdHex === 'tpko1'), WAIT_MS).catch(why);
+    const lives = sent('51000.551').length;
+    await until('the live screen back', async () => {
+      if (sent('51000.551').length > lives) return true;
+      const close = await findPart(page(), 'btnVideoClose');
+      if (close) await tap(close);
+      return false;
+    }, STEP_MS).catch(why);
+    await waitTexts((t) => t.includes('32强赛') && t.includes('战队：青云'));
+    await still();
+    await shot(page(), 'teampvp-live-back');
+    // The battle screen's own effects play stand-in skeletons; every picture and font on the way is there.
+    expect(lackingSince(suite.server, lackingAtCity).filter((l) => !/^skeleton /.test(l))).toEqual([]);
+    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
+  });
 });

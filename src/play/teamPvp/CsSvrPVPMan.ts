@@ -22,12 +22,18 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { funcOpen, notify } from '../common/services.ts';
+import { battleWatch, funcOpen, notify, Services } from '../common/services.ts';
 import { PlayerData } from '../personal/index.ts';
 import { CsSvrPVPData } from './CsSvrPVPData.ts';
 import { CsSvrPVPEntryMan, CsSvrPVPScheduleMan } from './teamScreens.ts';
 import { CsSvrPVPTeamCardMan } from './CsSvrPVPTeamCardMan.ts';
-import { admireBody, applyBody, baseBody, guessBody, ownBody, recruitBody, teamIdBody, teamListBody, trialBody } from './teamPvpBodies.ts';
+import { admireBody, applyBody, baseBody, ownBody, recruitBody, teamIdBody, teamListBody } from './teamPvpBodies.ts';
+import { guessBody, trialBody, type TrialRecord, type TrialResult } from './contestBodies.ts';
+import { CsSvrPVPLiveMan } from './CsSvrPVPLiveMan.ts';
+import { CsSvrPVPGuessListMan } from './guessScreens.ts';
+import { CsSvrPVPRankMan } from './recordScreens.ts';
+import { ReplayLiveWatcher } from './ReplayLiveWatcher.ts';
+import { CsSvrPVPTrialRankMan, CsSvrPVPTrialResultMan } from './trialScreens.ts';
 import { rankData, standOrder, type RankData } from './teamPvpRules.ts';
 import type { TeamMember } from './teamPvpBodies.ts';
 
@@ -86,7 +92,10 @@ export class CsSvrPVPMan extends BaseMan<CsSvrPVPView> {
     [CsSvrPVPMsgId.GUESS_DATA_REC]: onMsg(guessBody, (_m, b) => CsSvrPVPData.setGuess(b.value)),
     [CsSvrPVPMsgId.MY_ADMIRE_DATA_REC]: onMsg(admireBody, (_m, b) => CsSvrPVPData.setAdmire(b.value)),
     [CsSvrPVPMsgId.RECRUIT_DATA_REC]: onMsg(recruitBody, (_m, b) => CsSvrPVPData.recruitData(b.value)),
-    [CsSvrPVPMsgId.TRIALS_CHALL_REC]: onMsg(trialBody, (_m, b) => CsSvrPVPData.setTrial(b.value)),
+    [CsSvrPVPMsgId.TRIALS_CHALL_REC]: onMsg(trialBody, (man, b) => {
+      CsSvrPVPData.setTrial(b.value);
+      man.playTrial();
+    }),
     [CsSvrPVPMsgId.KNOCKOUT_RANK_REC]: onMsg(teamListBody, (man, b) => man.takeRank(b.list, b.admireMap)),
   };
 
@@ -123,6 +132,7 @@ export class CsSvrPVPMan extends BaseMan<CsSvrPVPView> {
     if (phase === undefined || phase === null) return;
     if (!this.isOpen) this.openUI();
     if (phase === TeamPvpPhase.Team) CsSvrPVPEntryMan.getIns().openUI();
+    else if (phase === TeamPvpPhase.Knockout) CsSvrPVPLiveMan.getIns().openUI();
   }
 
   override initUI(): void {
@@ -134,7 +144,29 @@ export class CsSvrPVPMan extends BaseMan<CsSvrPVPView> {
 
   override afterOpen(): void {
     this.drawOpenState(true);
+    this.playTrial();
     this.askRank();
+  }
+
+  /** Plays the stored challenge's battles as a live show while the main screen is open, then its result. */
+  playTrial(): void {
+    if (!this.isOpen || battleWatch.watching(FunctionId.CROSS_PVP_TRIAL)) return;
+    const record = (CsSvrPVPData.trialData as TrialRecord | undefined)?.record;
+    const replays = record?.replays;
+    if (!record || !replays?.length) return;
+    const started = ReplayLiveWatcher.getIns().showArr(FunctionId.CROSS_PVP_TRIAL, replays, () => this.trialResult(record.result));
+    if (started && CsSvrPVPTrialRankMan.getIns().isOpen) CsSvrPVPTrialRankMan.getIns().closeUI();
+  }
+
+  private trialResult(result: TrialResult | undefined): void {
+    if (!result) return;
+    const back = (ret: boolean) => {
+      if (!ret) return;
+      if (!CsSvrPVPTrialRankMan.getIns().isOpen) CsSvrPVPTrialRankMan.getIns().openUI();
+      if (!this.isOpen) this.openUI();
+    };
+    if (result.winner === 2) Services.BattleFailMan?.getIns().show(FunctionId.CROSS_PVP_TRIAL, null, (ret) => back(ret));
+    else CsSvrPVPTrialResultMan.getIns().show(result, back);
   }
 
   /** Shows the open-state box on opening while the phase is before End; redraws its button by phase. */
@@ -266,9 +298,14 @@ export class CsSvrPVPMan extends BaseMan<CsSvrPVPView> {
     if (isWithin(t, v.btnClose)) return void this.closeUI();
     if (isWithin(t, v.btnTeam)) return void CsSvrPVPEntryMan.getIns().openUI();
     if (isWithin(t, v.btnSchedule)) return void CsSvrPVPScheduleMan.getIns().openUI();
+    if (isWithin(t, v.btnTrials)) return void CsSvrPVPTrialRankMan.getIns().openUI();
+    if (isWithin(t, v.btnPublicity)) return void CsSvrPVPGuessListMan.getIns().openUI();
+    if (isWithin(t, v.btnKnockout)) return void CsSvrPVPLiveMan.getIns().openUI();
+    if (isWithin(t, v.btnPreview)) return void CsSvrPVPRankMan.getIns().openUI();
     if (isWithin(t, v.btnStateClose)) return void this.hideOpenState();
     if (isWithin(t, v.btnOpenState)) {
       if (CsSvrPVPData.phase !== TeamPvpPhase.Knockout) CsSvrPVPScheduleMan.getIns().openUI();
+      else CsSvrPVPLiveMan.getIns().openUI();
       return void this.hideOpenState();
     }
     for (const k of STANDS) {

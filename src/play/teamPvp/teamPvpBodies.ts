@@ -162,8 +162,6 @@ export function subBody<T>(name: string, check: (v: unknown, what: string) => T 
 }
 
 export const applyBody = subBody('apply', applyOf);
-export const trialBody = subBody('trial', optObj);
-export const guessBody = subBody('bet', optObj);
 export const admireBody = subBody('admire', admireOf);
 export const recruitBody = subBody('recruit', recruitOf);
 

@@ -27,7 +27,10 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { notify, Services } from '../common/services.ts';
 import { CsSvrPVPData } from './CsSvrPVPData.ts';
+import { CsSvrPVPLiveMan } from './CsSvrPVPLiveMan.ts';
 import { CsSvrPVPMyTeamMan } from './CsSvrPVPMyTeamMan.ts';
+import { CsSvrPVPGuessListMan } from './guessScreens.ts';
+import { CsSvrPVPTrialRankMan } from './trialScreens.ts';
 import { ownPlaces } from './heroPlaces.ts';
 import { phaseGate } from './phaseGate.ts';
 import { teamListBody } from './teamPvpBodies.ts';
@@ -389,6 +392,14 @@ export class CsSvrPVPTeamListMan extends BaseMan<TeamListView> {
 
 export type ScheduleView = Node & { btnClose?: Node } & { [part: string]: unknown };
 
+/** The screen of each phase with one, opened from its box of the schedule while it runs. */
+const phaseScreens: Partial<Record<number, () => void>> = {
+  [TeamPvpPhase.Team]: () => CsSvrPVPEntryMan.getIns().openUI(),
+  [TeamPvpPhase.Trials]: () => CsSvrPVPTrialRankMan.getIns().openUI(),
+  [TeamPvpPhase.Publicity]: () => CsSvrPVPGuessListMan.getIns().openUI(),
+  [TeamPvpPhase.Knockout]: () => CsSvrPVPLiveMan.getIns().openUI(),
+};
+
 /** The week's schedule: each phase's state and time; the running phase's box leads to its screen. */
 export class CsSvrPVPScheduleMan extends BaseMan<ScheduleView> {
   static readonly STATE = STATE;
@@ -437,8 +448,9 @@ export class CsSvrPVPScheduleMan extends BaseMan<ScheduleView> {
     const v = this.view;
     if (isWithin(t, v.btnClose)) return void this.closeUI();
     const phase = CsSvrPVPData.phase;
-    if (phase === TeamPvpPhase.Team && isWithin(t, v[`boxPhase${phase}`] as Node | undefined)) {
-      CsSvrPVPEntryMan.getIns().openUI();
+    const screen = phase === undefined ? undefined : phaseScreens[phase];
+    if (screen && isWithin(t, v[`boxPhase${phase}`] as Node | undefined)) {
+      screen();
       this.closeUI();
     }
   }

@@ -13,6 +13,15 @@ describe('the team championship stand-in', () => {
     expect(periods).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
+  it('moves every other period to have begun ten minutes ago, the first knockout round with it', () => {
+    for (const p of [1, 3, 4, 5, 6]) {
+      const body = baseRecord(p, NOW).body as { timeTable: { timeMap: Record<number, number> }; knockOutTime: { round: number; timeMap: Record<number, number> } };
+      expect(body.timeTable.timeMap[p]).toBe(NOW - 10 * 60_000);
+      if (p < 6) expect(body.timeTable.timeMap[p + 1]! > NOW).toBe(true);
+      if (p === 5) expect([body.knockOutTime.round, body.knockOutTime.timeMap[1], body.knockOutTime.timeMap[2]! > NOW]).toEqual([1, NOW - 10 * 60_000, true]);
+    }
+  });
+
   it('puts the Team period and an empty own record into the state, replacing earlier ones', () => {
     const frames = withTeamPvp([{ id: '51000.4', body: {} }, { id: '1.1', body: {} }], null);
     expect(frames.map((f) => f.id)).toEqual(['1.1', '51000.4', '51000.2']);

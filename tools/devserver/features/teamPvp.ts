@@ -4,6 +4,9 @@
 // The rank of the best teams (one name with markup), admires, the team list, applications and their
 // withdrawal, a create that makes the player captain, the own team's summary, and team details are
 // answered and kept per connection. Battle records asked with "4.104" are answered with "4.105" plays whose end times lie ahead.
+// In the later periods: the trials rank (the own team fourth once made), a challenge answered with one
+// battle ahead and a won result, the trial reports and their battles, bets placed and withdrawn, the
+// bracket of round 1, the own round-1 match live with both teams' fighters, and its battles.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
@@ -20,9 +23,14 @@ export function fixtureWeek(now: number): Record<string, number> {
   return { 1: team - DAY, 2: team, 3: team + 2 * DAY, 4: team + 3 * DAY, 5: team + 4 * DAY, 6: team + 5 * DAY };
 }
 
-/** The base record of a period of the fixture week. */
+/**
+ * The base record of a period of the fixture week. The Team period runs as the week gives it; any other
+ * period is moved to have begun ten minutes ago, so its screens count down and its first knockout round
+ * is under way.
+ */
 export function baseRecord(period: number, now: number): ServerFrame {
-  const week = fixtureWeek(now);
+  const plain = fixtureWeek(now);
+  const week = period === 2 || plain[period] === undefined ? plain : fixtureWeek(now - (plain[period]! - now) - 10 * 60_000);
   const rounds = { 1: week[5]!, 2: week[5]! + HOUR, 3: week[5]! + 2 * HOUR };
   return { id: '51000.4', body: { ready: true, timeTable: { period, timeMap: week }, knockOutTime: { round: period === 5 ? 1 : 0, timeMap: rounds } } };
 }
@@ -41,12 +49,13 @@ interface TeamPvpState {
   teamName: string;
   applys: { teamIdHex: string; teamName: string; refuse: boolean }[];
   admired: Record<string, boolean>;
+  bets: { teamIdHex: string; rank: number; betNum: number }[];
 }
 
 const states = new WeakMap<GameClientConn, TeamPvpState>();
 const stateOf = (conn: GameClientConn): TeamPvpState => {
   let s = states.get(conn);
-  if (!s) states.set(conn, (s = { teamIdHex: '', teamName: '', applys: [], admired: {} }));
+  if (!s) states.set(conn, (s = { teamIdHex: '', teamName: '', applys: [], admired: {}, bets: [] }));
   return s;
 };
 
@@ -127,6 +136,82 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const t = id && id === s.teamIdHex ? mine(conn, s) : TEAMS.find((x) => x.teamIdHex === id);
     if (t) conn.send({ id: '51000.104', body: { detail: { teamIdHex: t.teamIdHex, name: t.name, members: t.members, orderMap: t.orderMap, playSides: t.members.map(side) } } });
   });
+  const ranked = (conn: GameClientConn) => {
+    const s = stateOf(conn);
+    const list = s.teamIdHex ? [...TEAMS, mine(conn, s)] : TEAMS;
+    return { list, myRank: s.teamIdHex ? list.length : -1 };
+  };
+  server.on('51000.311', (frame, conn) => {
+    const { list, myRank } = ranked(conn);
+    const limit = Number(body(frame).limit) || list.length;
+    conn.send({ id: '51000.312', body: { myRank, my: myRank > 0 ? list[myRank - 1] : null, list: list.slice(0, limit) } });
+  });
+  server.on('51000.321', (frame, conn) => {
+    const id = String(body(frame).teamIdHex ?? '');
+    const { list, myRank } = ranked(conn);
+    const at = list.findIndex((t) => t.teamIdHex === id);
+    if (at < 0 || myRank < 0) return;
+    const replays = [{ replayIdHex: 'tprp1', endTime: now() + 30_000 }];
+    const result = { winner: 1, a: { teamName: stateOf(conn).teamName, rank: at + 1 }, b: { teamName: list[at]!.name, rank: myRank }, eliminate: { teamName: '落霞' } };
+    conn.send({ id: '51000.302', body: { trial: { record: { replays, result } } } });
+  });
+  server.on('51000.331', (_f, conn) => {
+    const s = stateOf(conn);
+    const posMap = (t: { members: { masterIdHex: string; pos: number }[] }) => Object.fromEntries(t.members.map((m) => [m.masterIdHex, m.pos]));
+    const reports = s.teamIdHex ? [{ _idHex: 'tprep1', a: { teamName: s.teamName, rank: 1, posMap: posMap(mine(conn, s)) }, b: { teamName: TEAMS[0]!.name, rank: 4, posMap: posMap(TEAMS[0]!) }, winner: 1 }] : [];
+    conn.send({ id: '51000.332', body: { reports } });
+  });
+  const profile = (a: ReturnType<typeof side>, b: ReturnType<typeof side>, n: number) => ({ replayIdHex: 'tprp' + n, winner: 1, round: 3, roundMax: 15, createDate: now() - HOUR, A: a, B: b });
+  server.on('51000.333', (frame, conn) => {
+    const s = stateOf(conn);
+    if (!s.teamIdHex) return;
+    const me = mine(conn, s).members[0]!;
+    conn.send({ id: '51000.334', body: { reportIdHex: String(body(frame).reportIdHex ?? ''), replayProfiles: [profile(side(me), side(TEAMS[0]!.members[0]!), 1)] } });
+  });
+  const sendBets = (conn: GameClientConn) => conn.send({ id: '51000.402', body: { bet: { detail: { betList: stateOf(conn).bets } } } });
+  server.on('51000.411', (frame, conn) => {
+    const b = body(frame);
+    const s = stateOf(conn);
+    const teamIdHex = String(b.teamIdHex ?? '');
+    const rank = Number(b.rank) || 0;
+    if (!teamIdHex || rank < 1 || rank > 3 || s.bets.some((x) => x.teamIdHex === teamIdHex || x.rank === rank)) return;
+    s.bets.push({ teamIdHex, rank, betNum: Number(b.num) || 0 });
+    sendBets(conn);
+  });
+  server.on('51000.413', (frame, conn) => {
+    const s = stateOf(conn);
+    s.bets = s.bets.filter((x) => x.teamIdHex !== String(body(frame).teamIdHex ?? ''));
+    sendBets(conn);
+  });
+  const detail = (t: (typeof TEAMS)[number]) => ({ teamIdHex: t.teamIdHex, name: t.name, members: t.members, orderMap: t.orderMap, playSides: t.members.map(side) });
+  /** Round 1 of zone A: the own team against the strongest, then the other two; the rest of the bracket is empty. */
+  const bracket = (conn: GameClientConn) => {
+    const s = stateOf(conn);
+    const own = s.teamIdHex ? mine(conn, s) : TEAMS[2]!;
+    const team = (t: { teamIdHex: string; name: string }) => ({ teamIdHex: t.teamIdHex, name: t.name, headIcon: 1 });
+    const live = [{ replayIdHex: 'tpko1', endTime: now() + 600_000 }];
+    return [
+      { round: 1, zone: 1, group: 1, a: team(own), b: team(TEAMS[0]!), winner: 0, replayInfos: live },
+      { round: 1, zone: 1, group: 2, a: team(TEAMS[1]!), b: team(TEAMS[2]!), winner: 0, replayInfos: live },
+    ];
+  };
+  server.on('51000.511', (_f, conn) => conn.send({ id: '51000.512', body: { rounds: [{ groups: bracket(conn) }] } }));
+  server.on('51000.541', (_f, conn) => {
+    const s = stateOf(conn);
+    const groups = s.teamIdHex ? bracket(conn).slice(0, 1) : [];
+    conn.send({ id: '51000.542', body: { groups } });
+  });
+  server.on('51000.551', (_f, conn) => {
+    const s = stateOf(conn);
+    const [match] = bracket(conn);
+    const a = s.teamIdHex ? { ...detail(mine(conn, s) as (typeof TEAMS)[number]) } : detail(TEAMS[2]!);
+    conn.send({ id: '51000.552', body: { round: 1, group: match!.group, a, b: detail(TEAMS[0]!), winner: 0, replayInfos: match!.replayInfos } });
+  });
+  server.on('51000.531', (_f, conn) => {
+    const s = stateOf(conn);
+    const own = s.teamIdHex ? mine(conn, s) : TEAMS[2]!;
+    conn.send({ id: '51000.532', body: { a: { name: own.name, members: own.members }, b: { name: TEAMS[0]!.name, members: TEAMS[0]!.members }, winner: 1, replayProfiles: [profile(side(own.members[0]!), side(TEAMS[0]!.members[0]!), 1)] } });
+  });
   server.on('4.104', (frame, conn) => {
     const b = body(frame);
     if (Number(b.type) !== 2) return;
@@ -141,7 +226,7 @@ export function withTeamPvp(frames: readonly ServerFrame[], _player: PlayerRecor
   return [
     ...frames.filter((f) => f.id !== '51000.4' && f.id !== '51000.2'),
     baseRecord(2, t),
-    { id: '51000.2', body: ownRecord({ teamIdHex: '', teamName: '', applys: [], admired: {} }) },
+    { id: '51000.2', body: ownRecord({ teamIdHex: '', teamName: '', applys: [], admired: {}, bets: [] }) },
   ];
 }
 
