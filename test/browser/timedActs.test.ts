@@ -3,7 +3,8 @@
 // server reached is opened and an offer is ordered; the soul-up button opens the activity with the gold
 // given back, whose pray button leads to the destiny pray screen, where the prayer prizes claim a reached
 // one and the activity's shop buys a good through its count popup; the secret box takes a target from
-// its choice popup and uncovers one position, whose prize shows. Every step waits for what it needs,
+// its choice popup and uncovers one position, whose prize shows; the secret box's mall, a tab of the
+// limit-time container, orders a good. Every step waits for what it needs,
 // and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +22,8 @@ const CHEST_FROM_NAME = { x: 20, y: 154 };
 const PRIZE_GET_RIGHT = 195;
 /** A good's buy button below the middle of its cell. */
 const GOOD_BUY_BELOW = 90;
+/** A mall good's buy button from the middle of its row. */
+const MALL_BUY_RIGHT = { x: 270, y: 18 };
 /** Below every popup: a tap on the dimming shield closes it. */
 const BELOW_POPUP = { x: 375, y: 1250 };
 
@@ -118,6 +121,20 @@ describe.skipIf(SKIP !== undefined)('the timed activities in Chromium', () => {
     await press(BELOW_POPUP);
     await until('the reward closed', async () => !(await screens()).some((s) => s.name === 'ComRwd'), WAIT_MS);
     await closeScreen('SecretBox1');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the secret box mall is a tab of the limit-time container and orders a good through its pay item', async () => {
+    await shownOr(pressPart('btnLimitTime'));
+    await pressPart('actTab15401');
+    const good = await shownOr(waitCell('tid', 1));
+    await shownOr(waitTexts((t) => t.includes('6元') && t.includes('30元')));
+    await shot(page(), 'timed-secret-mall');
+    const orders = sent('100000.1').length;
+    await press({ x: good.x + MALL_BUY_RIGHT.x, y: good.y + MALL_BUY_RIGHT.y });
+    await until('the good\'s order', () => sent('100000.1').length > orders, WAIT_MS);
+    expect(sent('100000.1').at(-1)?.body).toMatchObject({ payItemTid: 9921, count: 1 });
+    await closeScreen('LimitTime');
     await cityShown(page(), WAIT_MS);
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
