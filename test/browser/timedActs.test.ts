@@ -3,7 +3,9 @@
 // server reached is opened and an offer is ordered; the soul-up button opens the activity with the gold
 // given back, whose pray button leads to the destiny pray screen, where the prayer prizes claim a reached
 // one and the activity's shop buys a good through its count popup; the secret box takes a target from
-// its choice popup and uncovers one position, whose prize shows; the secret box's mall, a tab of the
+// its choice popup and uncovers one position, whose prize shows; the lucky bag shows its ticket stock,
+// orders an offer and lists the tickets and the winner places; summon welfare claims a reached reward
+// and previews its turns; the secret box's mall, a tab of the
 // limit-time container, orders a good. Every step waits for what it needs,
 // and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -121,6 +123,48 @@ describe.skipIf(SKIP !== undefined)('the timed activities in Chromium', () => {
     await press(BELOW_POPUP);
     await until('the reward closed', async () => !(await screens()).some((s) => s.name === 'ComRwd'), WAIT_MS);
     await closeScreen('SecretBox1');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the lucky bag shows the ticket stock and the next place, orders an offer, and lists the tickets and the places', async () => {
+    await pressPart('btnLuckyBag');
+    await waitPart('previewList');
+    // 40 of 100 tickets taken: two places open, ten more tickets open the third.
+    await shownOr(waitTexts((t) => t.includes('60') && t.includes('再售出10张奖券增加名额') && t.includes('3折') && t.includes('送5张奖券') && t.includes('6元')));
+    await shot(page(), 'timed-lucky-bag');
+    await pressPart('btnBox0');
+    await shownOr(waitPart('btnSure'));
+    const orders = sent('100000.1').length;
+    await pressPart('btnSure');
+    await until('the offer\'s order', () => sent('100000.1').length > orders, WAIT_MS);
+    expect(sent('100000.1').at(-1)?.body).toMatchObject({ payItemTid: 9931, count: 1 });
+    await closeScreen('ActLuckyBagAward');
+    await pressPart('btnQuan');
+    await shownOr(waitTexts((t) => t.includes('100017') && t.includes('100018') && t.includes('待开奖')));
+    await closeScreen('ActLuckyBagNum');
+    await pressPart('btnPrize');
+    await shownOr(waitTexts((t) => t.filter((x) => x === '虚位以待').length === 2));
+    await shot(page(), 'timed-lucky-bag-places');
+    await closeScreen('ActLuckyBagPlayer');
+    await closeScreen('ActLuckyBag');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('summon welfare shows its first turn on the draws made, claims a reached reward and previews its turns', async () => {
+    await pressPart('btnZhaoHuan');
+    await waitPart('hurtRwdList');
+    // 35 draws: the rewards of 10 and 30 are reached, the one of 50 not.
+    await shownOr(waitTexts((t) => t.includes('第一轮奖励') && t.includes('35') && t.includes('10抽可领') && t.includes('50抽可领')));
+    await shot(page(), 'timed-summon-welfare');
+    const first = await waitCell('row.id', 1);
+    await press(first);
+    await until('"1051.2"', () => sent('1051.2').length > 0, WAIT_MS);
+    expect(sent('1051.2')[0]?.body).toEqual({ tid: 1 });
+    await shownOr(waitPart('gotImg'));
+    await pressPart('btnPre');
+    await shownOr(waitTexts((t) => t.includes('第一轮') && t.includes('第二轮')));
+    await closeScreen('Zhaohuanfuli1');
+    await closeScreen('Zhaohuanfuli');
     await cityShown(page(), WAIT_MS);
   }, STEP_MS);
 

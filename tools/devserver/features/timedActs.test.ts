@@ -4,7 +4,7 @@ import { newTimedActs, secretUncover, withTimedActs } from './timedActs.ts';
 describe('the timed activities stand-in', () => {
   it('sends its records after the others, in place of any the frames held', () => {
     const frames = withTimedActs([{ id: '1020.1', body: {} }, { id: '2.1', body: {} }], null);
-    expect(frames.map((f) => f.id)).toEqual(['2.1', '1007.1', '1007.2', '1020.1', '1024.1', '1024.4']);
+    expect(frames.map((f) => f.id)).toEqual(['2.1', '1007.1', '1007.2', '1020.1', '1024.1', '1024.4', '1026.1', '1026.2', '1051.1']);
   });
 
   it('uncovers pool prizes, then the target, and answers a wrong uncovering with the board alone', () => {
