@@ -91,7 +91,6 @@ export const NOT_BUILT: readonly string[] = [
   'SummerNotepadData',
   'act520GiftMan',
   'actCollectSkillMan',
-  'actHeroBackMan',
   'arena3V3',
   'combinedSer',
   'countryWarMan',

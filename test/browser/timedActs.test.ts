@@ -6,7 +6,8 @@
 // its choice popup and uncovers one position, whose prize shows; the lucky bag shows its ticket stock,
 // orders an offer and lists the tickets and the winner places; summon welfare claims a reached reward
 // and previews its turns; the secret box's mall, a tab of the
-// limit-time container, orders a good. Every step waits for what it needs,
+// limit-time container, orders a good; the hero backs, tabs of that container too, list the paid one's
+// goods and take a ten-star hero back for free. Every step waits for what it needs,
 // and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,6 +27,8 @@ const PRIZE_GET_RIGHT = 195;
 const GOOD_BUY_BELOW = 90;
 /** A mall good's buy button from the middle of its row. */
 const MALL_BUY_RIGHT = { x: 270, y: 18 };
+/** The confirm box's sure button (the box opens over the hero-back confirmation, whose own sure button comes first by name). */
+const MSG_BOX_SURE = { x: 492, y: 858 };
 /** Below every popup: a tap on the dimming shield closes it. */
 const BELOW_POPUP = { x: 375, y: 1250 };
 
@@ -165,6 +168,36 @@ describe.skipIf(SKIP !== undefined)('the timed activities in Chromium', () => {
     await shownOr(waitTexts((t) => t.includes('第一轮') && t.includes('第二轮')));
     await closeScreen('Zhaohuanfuli1');
     await closeScreen('Zhaohuanfuli');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the hero backs are tabs of the limit-time container: the paid one lists its goods, the free one takes a ten-star hero back', async () => {
+    await shownOr(pressPart('btnLimitTime'));
+    await pressPart('actTab14300');
+    await shownOr(waitPart('btnPropAdd'));
+    await pressPart('btnPropAdd');
+    await shownOr(waitCell('tpl.payItemId', 9941));
+    await shownOr(waitTexts((t) => t.includes('6元') && t.includes('30元')));
+    await shot(page(), 'timed-hero-back-goods');
+    await closeScreen('ActHeroback1');
+    await pressPart('actTab14310');
+    await shownOr(waitTexts((t) => t.includes('截止日期') && t.includes('27-3-5')));
+    await pressPart('btnAddHero');
+    await press(await shownOr(waitCell('heroData.idHex', 'hb1')));
+    await pressPart('btnSure');
+    // The ten-star hero against its five-star template, its level capped at that template's.
+    await shownOr(waitTexts((t) => t.includes('赤焰剑圣') && t.includes('LV.150') && t.includes('LV.100')));
+    await shot(page(), 'timed-hero-back-free');
+    await pressPart('btnBackTo');
+    await pressPart('btnSure');
+    await shownOr(waitTexts((t) => t.includes('确定免费回退该英雄吗？')));
+    await press(MSG_BOX_SURE);
+    await until('"38.2"', () => sent('38.2').length > 0, WAIT_MS);
+    expect(sent('38.2')[0]?.body).toEqual({ _idHex: 'hb1' });
+    await until('the back\'s reward', async () => (await screens()).some((s) => s.name === 'ComRwd'), WAIT_MS);
+    await press(BELOW_POPUP);
+    await until('the reward closed', async () => !(await screens()).some((s) => s.name === 'ComRwd'), WAIT_MS);
+    await closeScreen('LimitTime');
     await cityShown(page(), WAIT_MS);
   }, STEP_MS);
 

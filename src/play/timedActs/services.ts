@@ -6,6 +6,7 @@ import type { ActLuckyBagMan } from './ActLuckyBagMan.ts';
 import type { ActZoneLimitMan } from './ActZoneLimitMan.ts';
 import type { ActSecretBoxMan } from './ActSecretBoxMan.ts';
 import type { ActSecretBoxMallMan } from './ActSecretBoxMallMan.ts';
+import type { ActHeroBackFreeMan, ActHeroBackMan } from './ActHeroBackMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
@@ -18,6 +19,8 @@ declare module '../common/services.ts' {
     actDivinationMan: Pick<ActDivinationMan, 'openUI' | 'checkOpen' | 'getReward'>;
     actSnWfAwardPre: Pick<ActSnWfAwardPreMan, 'openUI'>;
     actDivenaRewardMan: Pick<ActDivenaRewardMan, 'openUI'>;
+    actHeroBackMan: Pick<ActHeroBackMan, 'openUI' | 'actTpl' | 'backStar' | 'getHeroBackCost' | 'list' | 'isCanBuy'>;
+    actHeroBackFreeMan: Pick<ActHeroBackFreeMan, 'openUI' | 'actTpl' | 'backStar'>;
     ActSoulUpRwdMan: { getIns(): Pick<ActSoulUpRwdMan, 'openUI'> };
     ActSoulUpShopMan: { getIns(): Pick<ActSoulUpShopMan, 'openUI'> };
   }

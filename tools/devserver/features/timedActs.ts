@@ -10,7 +10,9 @@
 // ("1026.1": three offers, the first bought once for its two tickets; "1026.2": 40 of the server's 100
 // tickets taken, nobody drawn yet); it takes no request, as its purchases go to the pay entry. Summon
 // welfare runs on its first turn with 35 draws made ("1051.1"); a reward reached and claimed ("1051.2")
-// comes back in the record, and the turn moves on once all of its rewards are claimed. The tables lie in test/fixtures/devserver/tables/timedActs.json.
+// comes back in the record, and the turn moves on once all of its rewards are claimed. The paid and the
+// free hero back run ("1013.1", "38.1") over a ten-star hero the timed accounts hold; a paid back
+// ("1013.2") answers with its result ("1013.3"), the free one is answered by the sacrifice stand-in. The tables lie in test/fixtures/devserver/tables/timedActs.json.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
@@ -90,17 +92,27 @@ const luckyServer = (s: TimedActsState): ServerFrame => ({ id: '1026.2', body: {
 const snWelfare = (s: TimedActsState): ServerFrame => ({ id: '1051.1', body: { data: s.snWelfare } });
 /** The summon welfare rewards of the fixture, by turn: each row's id and the draws it needs. */
 const WELFARE_TURNS: Record<number, [number, number][]> = { 1: [[1, 10], [2, 30], [3, 50]], 2: [[4, 80], [5, 120]] };
+/** The hero backs: the paid one sells two goods, none bought; the free one runs too. */
+const heroBack: ServerFrame = { id: '1013.1', body: { limitBack: { activityId: 1, list: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 0 }] } } };
+const heroBackFree: ServerFrame = { id: '38.1', body: { freeBack: { activityId: 1 } } };
+/** A ten-star hero the timed accounts hold for the hero backs to take back. */
+export const BACK_HERO = { _idHex: 'hb1', tid: 10110, num: 1, level: 150, grade: 6, skin: 0, shareGrade: 0, shareLevel: 0, equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
+const withBackHero = (f: ServerFrame): ServerFrame => {
+  const data = bodyOf(bodyOf(f.body).data);
+  if (f.id !== '3.11' || !Array.isArray(data.list) || data.list.some((h) => bodyOf(h)._idHex === BACK_HERO._idHex)) return f;
+  return { ...f, body: { ...bodyOf(f.body), data: { ...data, list: [...data.list, BACK_HERO] } } };
+};
 const secretMall: ServerFrame = { id: '1024.4', body: { data: { activityId: 1, items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 0 }] } } };
 
 /** The record frames of the timed activities. */
 export function timedActsFrames(s: TimedActsState): ServerFrame[] {
-  return [zoneMine(s), zoneServer(s), soulUp(s), secretBox(s), secretMall, luckyMine(s), luckyServer(s), snWelfare(s)];
+  return [zoneMine(s), zoneServer(s), soulUp(s), secretBox(s), secretMall, luckyMine(s), luckyServer(s), snWelfare(s), heroBack, heroBackFree];
 }
 
 /** Adds the timed activities' records after the others. */
 export function withTimedActs(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
-  const own = new Set(['1007.1', '1007.2', '1020.1', '1024.1', '1024.4', '1026.1', '1026.2', '1051.1']);
-  return [...frames.filter((f) => !own.has(f.id)), ...timedActsFrames(stateOf(player))];
+  const own = new Set(['1007.1', '1007.2', '1020.1', '1024.1', '1024.4', '1026.1', '1026.2', '1051.1', '1013.1', '38.1']);
+  return [...frames.filter((f) => !own.has(f.id)).map(withBackHero), ...timedActsFrames(stateOf(player))];
 }
 
 function bodyOf(body: unknown): Record<string, unknown> {
@@ -153,6 +165,13 @@ function register(server: GameServer, players: StandInPlayers): void {
     conn.send(snWelfare(s));
   });
   registerSecretBox(server, players, state);
+  // A paid hero back gives back what the fixture's cost row and return list name; the hero stays held.
+  server.on('1013.2', (frame, conn) => {
+    const id = String(bodyOf(frame.body)._idHex ?? '');
+    if (!id) return;
+    const items = [{ type: 3, tid: 100001, num: 20 }];
+    conn.send({ id: '1013.3', body: { _idHex: id, reward: { items }, instanceMap: {} } });
+  });
 }
 
 /**
