@@ -115,9 +115,9 @@ describe('the paid hero back', () => {
     feed('1013.1', paidData());
     const shop = ActHeroBackShopMan.getIns();
     shop.openUI();
-    expect(shop.view.listCell!.array.map((g: { tid: number }) => g.tid)).toEqual([1, 2]);
+    expect(shop.view.listCell!.array.map((g) => (g as { tid: number }).tid)).toEqual([1, 2]);
     feed('1013.1', paidData(1, [{ tid: 1, purchaseNum: 1 }, { tid: 2, purchaseNum: 0 }, { tid: 9, purchaseNum: 0 }]));
-    expect(shop.view.listCell!.array.map((g: { tid: number }) => g.tid)).toEqual([2, 1]);
+    expect(shop.view.listCell!.array.map((g) => (g as { tid: number }).tid)).toEqual([2, 1]);
     expect(paid.isCanBuy()).toBe(true);
     feed('1013.1', { limitBack: { activityId: 1, list: [{ tid: 'x' }] } });
     expect(paid.list).toHaveLength(3);

@@ -6,6 +6,7 @@ import type { ActLuckyBagMan } from './ActLuckyBagMan.ts';
 import type { ActZoneLimitMan } from './ActZoneLimitMan.ts';
 import type { ActSecretBoxMan } from './ActSecretBoxMan.ts';
 import type { ActSecretBoxMallMan } from './ActSecretBoxMallMan.ts';
+import type { ActPersonMan } from './ActPersonMan.ts';
 import type { ActHeroBackFreeMan, ActHeroBackMan } from './ActHeroBackMan.ts';
 
 declare module '../common/services.ts' {
@@ -21,6 +22,7 @@ declare module '../common/services.ts' {
     actDivenaRewardMan: Pick<ActDivenaRewardMan, 'openUI'>;
     actHeroBackMan: Pick<ActHeroBackMan, 'openUI' | 'actTpl' | 'backStar' | 'getHeroBackCost' | 'list' | 'isCanBuy'>;
     actHeroBackFreeMan: Pick<ActHeroBackFreeMan, 'openUI' | 'actTpl' | 'backStar'>;
+    actPersonMan: Pick<ActPersonMan, 'openUI' | 'entries'>;
     ActSoulUpRwdMan: { getIns(): Pick<ActSoulUpRwdMan, 'openUI'> };
     ActSoulUpShopMan: { getIns(): Pick<ActSoulUpShopMan, 'openUI'> };
   }

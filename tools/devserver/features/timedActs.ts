@@ -12,7 +12,8 @@
 // welfare runs on its first turn with 35 draws made ("1051.1"); a reward reached and claimed ("1051.2")
 // comes back in the record, and the turn moves on once all of its rewards are claimed. The paid and the
 // free hero back run ("1013.1", "38.1") over a ten-star hero the timed accounts hold; a paid back
-// ("1013.2") answers with its result ("1013.3"), the free one is answered by the sacrifice stand-in. The tables lie in test/fixtures/devserver/tables/timedActs.json.
+// ("1013.2") answers with its result ("1013.3"), the free one is answered by the sacrifice stand-in. The personal private goods run with two packs, the
+// first with no prize chosen, the second sold out ("1019.1"); a choice ("1019.2") comes back in the record. The tables lie in test/fixtures/devserver/tables/timedActs.json.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
@@ -33,6 +34,8 @@ export interface TimedActsState {
   secretBox: SecretBoard;
   luckyBag: LuckyBag;
   snWelfare: { activityId: number; turn: number; times: number; gotMap: Record<string, boolean> };
+  /** The personal private goods: each pack's purchases and chosen prizes. */
+  person: { activityId: number; items: { tid: number; purchaseNum: number; customTids?: number[] }[] };
 }
 
 /** The lucky bag as the stand-in keeps it: the role's offers and tickets, and the server's side. */
@@ -66,6 +69,7 @@ export function newTimedActs(): TimedActsState {
     soulUp: { activityId: 1, callNum: 60, m0: 1200, items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 0 }], got: {} },
     secretBox: { activityId: 1, turn: 1, goNext: false, tid: 0, gotMap: {}, countMap: {} },
     snWelfare: { activityId: 10001, turn: 1, times: 35, gotMap: {} },
+    person: { activityId: 1, items: [{ tid: 1, purchaseNum: 0 }, { tid: 2, purchaseNum: 1, customTids: [1, 2, 3] }] },
     luckyBag: {
       activityId: 1,
       items: [{ tid: 1, purchaseNum: 1 }, { tid: 2, purchaseNum: 0 }, { tid: 3, purchaseNum: 0 }],
@@ -80,6 +84,7 @@ function stateOf(player: PlayerRecord | null): TimedActsState {
   s.secretBox ??= newTimedActs().secretBox;
   s.luckyBag ??= newTimedActs().luckyBag;
   s.snWelfare ??= newTimedActs().snWelfare;
+  s.person ??= newTimedActs().person;
   return s;
 }
 
@@ -89,6 +94,7 @@ const soulUp = (s: TimedActsState): ServerFrame => ({ id: '1020.1', body: { birt
 const secretBox = (s: TimedActsState): ServerFrame => ({ id: '1024.1', body: { data: s.secretBox } });
 const luckyMine = (s: TimedActsState): ServerFrame => ({ id: '1026.1', body: { data: { activityId: s.luckyBag.activityId, items: s.luckyBag.items, numbers: s.luckyBag.numbers } } });
 const luckyServer = (s: TimedActsState): ServerFrame => ({ id: '1026.2', body: { data: { activityId: s.luckyBag.activityId, ...s.luckyBag.server } } });
+const person = (s: TimedActsState): ServerFrame => ({ id: '1019.1', body: { customGood: s.person } });
 const snWelfare = (s: TimedActsState): ServerFrame => ({ id: '1051.1', body: { data: s.snWelfare } });
 /** The summon welfare rewards of the fixture, by turn: each row's id and the draws it needs. */
 const WELFARE_TURNS: Record<number, [number, number][]> = { 1: [[1, 10], [2, 30], [3, 50]], 2: [[4, 80], [5, 120]] };
@@ -106,12 +112,12 @@ const secretMall: ServerFrame = { id: '1024.4', body: { data: { activityId: 1, i
 
 /** The record frames of the timed activities. */
 export function timedActsFrames(s: TimedActsState): ServerFrame[] {
-  return [zoneMine(s), zoneServer(s), soulUp(s), secretBox(s), secretMall, luckyMine(s), luckyServer(s), snWelfare(s), heroBack, heroBackFree];
+  return [zoneMine(s), zoneServer(s), soulUp(s), secretBox(s), secretMall, luckyMine(s), luckyServer(s), snWelfare(s), heroBack, heroBackFree, person(s)];
 }
 
 /** Adds the timed activities' records after the others. */
 export function withTimedActs(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
-  const own = new Set(['1007.1', '1007.2', '1020.1', '1024.1', '1024.4', '1026.1', '1026.2', '1051.1', '1013.1', '38.1']);
+  const own = new Set(['1007.1', '1007.2', '1020.1', '1024.1', '1024.4', '1026.1', '1026.2', '1051.1', '1013.1', '38.1', '1019.1']);
   return [...frames.filter((f) => !own.has(f.id)).map(withBackHero), ...timedActsFrames(stateOf(player))];
 }
 
@@ -165,6 +171,16 @@ function register(server: GameServer, players: StandInPlayers): void {
     conn.send(snWelfare(s));
   });
   registerSecretBox(server, players, state);
+  server.on('1019.2', (frame, conn) => {
+    const s = state(conn);
+    const b = bodyOf(frame.body);
+    const e = s.person.items.find((o) => o.tid === Number(b.tid));
+    if (e && Array.isArray(b.customTids)) {
+      e.customTids = b.customTids.map(Number).filter((n) => Number.isInteger(n));
+      players.changed();
+    }
+    conn.send(person(s));
+  });
   // A paid hero back gives back what the fixture's cost row and return list name; the hero stays held.
   server.on('1013.2', (frame, conn) => {
     const id = String(bodyOf(frame.body)._idHex ?? '');
