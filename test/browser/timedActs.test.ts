@@ -7,7 +7,7 @@
 // orders an offer and lists the tickets and the winner places; summon welfare claims a reached reward
 // and previews its turns; the secret box's mall, a tab of the
 // limit-time container, orders a good; the hero backs, tabs of that container too, list the paid one's
-// goods and take a ten-star hero back for free. Every step waits for what it needs,
+// goods and take a ten-star hero back for free, and the private goods choose a prize for a pack. Every step waits for what it needs,
 // and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -171,7 +171,7 @@ describe.skipIf(SKIP !== undefined)('the timed activities in Chromium', () => {
     await cityShown(page(), WAIT_MS);
   }, STEP_MS);
 
-  it('the hero backs are tabs of the limit-time container: the paid one lists its goods, the free one takes a ten-star hero back', async () => {
+  it('the hero backs are tabs of the limit-time container: the paid one lists its goods, the free one takes a ten-star hero back, the private goods choose a prize', async () => {
     await shownOr(pressPart('btnLimitTime'));
     await pressPart('actTab14300');
     await shownOr(waitPart('btnPropAdd'));
@@ -197,6 +197,17 @@ describe.skipIf(SKIP !== undefined)('the timed activities in Chromium', () => {
     await until('the back\'s reward', async () => (await screens()).some((s) => s.name === 'ComRwd'), WAIT_MS);
     await press(BELOW_POPUP);
     await until('the reward closed', async () => !(await screens()).some((s) => s.name === 'ComRwd'), WAIT_MS);
+    // The private goods: the sold-out pack shows its mark, the open one takes a prize from its choice.
+    await pressPart('actTab14900');
+    await shownOr(waitTexts((t) => t.includes('前往自选') && t.includes('已售罄') && t.includes('价值30元')));
+    await shot(page(), 'timed-private-goods');
+    await pressPart('btnGo');
+    await shownOr(waitTexts((t) => t.includes('自选奖励') && t.includes('已选0/2')));
+    await pressPart('chooseRadio');
+    await shownOr(waitTexts('已选1/2'));
+    await pressPart('btnSure');
+    await until('"1019.2"', () => sent('1019.2').length > 0, WAIT_MS);
+    expect(sent('1019.2')[0]?.body).toEqual({ tid: 1, customTids: [1] });
     await closeScreen('LimitTime');
     await cityShown(page(), WAIT_MS);
   }, STEP_MS);
