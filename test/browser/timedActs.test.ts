@@ -28,7 +28,7 @@ const GOOD_BUY_BELOW = 90;
 /** A mall good's buy button from the middle of its row. */
 const MALL_BUY_RIGHT = { x: 270, y: 18 };
 /** The confirm box's sure button (the box opens over the hero-back confirmation, whose own sure button comes first by name). */
-const MSG_BOX_SURE = { x: 492, y: 858 };
+const MSG_BOX_SURE = { x: 505, y: 785 };
 /** Below every popup: a tap on the dimming shield closes it. */
 const BELOW_POPUP = { x: 375, y: 1250 };
 
