@@ -3,7 +3,11 @@
 // server reached is opened and an offer is ordered; the soul-up button opens the activity with the gold
 // given back, whose pray button leads to the destiny pray screen, where the prayer prizes claim a reached
 // one and the activity's shop buys a good through its count popup; the secret box takes a target from
-// its choice popup and uncovers one position, whose prize shows. Every step waits for what it needs,
+// its choice popup and uncovers one position, whose prize shows; the lucky bag shows its ticket stock,
+// orders an offer and lists the tickets and the winner places; summon welfare claims a reached reward
+// and previews its turns; the secret box's mall, a tab of the
+// limit-time container, orders a good; the hero backs, tabs of that container too, list the paid one's
+// goods and take a ten-star hero back for free, and the private goods choose a prize for a pack. Every step waits for what it needs,
 // and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +25,10 @@ const CHEST_FROM_NAME = { x: 20, y: 154 };
 const PRIZE_GET_RIGHT = 195;
 /** A good's buy button below the middle of its cell. */
 const GOOD_BUY_BELOW = 90;
+/** A mall good's buy button from the middle of its row. */
+const MALL_BUY_RIGHT = { x: 270, y: 18 };
+/** The confirm box's sure button (the box opens over the hero-back confirmation, whose own sure button comes first by name). */
+const MSG_BOX_SURE = { x: 505, y: 785 };
 /** Below every popup: a tap on the dimming shield closes it. */
 const BELOW_POPUP = { x: 375, y: 1250 };
 
@@ -118,6 +126,103 @@ describe.skipIf(SKIP !== undefined)('the timed activities in Chromium', () => {
     await press(BELOW_POPUP);
     await until('the reward closed', async () => !(await screens()).some((s) => s.name === 'ComRwd'), WAIT_MS);
     await closeScreen('SecretBox1');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the lucky bag shows the ticket stock and the next place, orders an offer, and lists the tickets and the places', async () => {
+    await pressPart('btnLuckyBag');
+    await waitPart('previewList');
+    // 40 of 100 tickets taken: two places open, ten more tickets open the third.
+    await shownOr(waitTexts((t) => t.includes('60') && t.includes('再售出10张奖券增加名额') && t.includes('3折') && t.includes('送5张奖券') && t.includes('6元')));
+    await shot(page(), 'timed-lucky-bag');
+    await pressPart('btnBox0');
+    await shownOr(waitPart('btnSure'));
+    const orders = sent('100000.1').length;
+    await pressPart('btnSure');
+    await until('the offer\'s order', () => sent('100000.1').length > orders, WAIT_MS);
+    expect(sent('100000.1').at(-1)?.body).toMatchObject({ payItemTid: 9931, count: 1 });
+    await closeScreen('ActLuckyBagAward');
+    await pressPart('btnQuan');
+    await shownOr(waitTexts((t) => t.includes('100017') && t.includes('100018') && t.includes('待开奖')));
+    await closeScreen('ActLuckyBagNum');
+    await pressPart('btnPrize');
+    await shownOr(waitTexts((t) => t.filter((x) => x === '虚位以待').length === 2));
+    await shot(page(), 'timed-lucky-bag-places');
+    await closeScreen('ActLuckyBagPlayer');
+    await closeScreen('ActLuckyBag');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('summon welfare shows its first turn on the draws made, claims a reached reward and previews its turns', async () => {
+    await pressPart('btnZhaoHuan');
+    await waitPart('hurtRwdList');
+    // 35 draws: the rewards of 10 and 30 are reached, the one of 50 not.
+    await shownOr(waitTexts((t) => t.includes('第一轮奖励') && t.includes('35') && t.includes('10抽可领') && t.includes('50抽可领')));
+    await shot(page(), 'timed-summon-welfare');
+    const first = await waitCell('row.id', 1);
+    await press(first);
+    await until('"1051.2"', () => sent('1051.2').length > 0, WAIT_MS);
+    expect(sent('1051.2')[0]?.body).toEqual({ tid: 1 });
+    await shownOr(waitPart('gotImg'));
+    await pressPart('btnPre');
+    await shownOr(waitTexts((t) => t.includes('第一轮') && t.includes('第二轮')));
+    await closeScreen('Zhaohuanfuli1');
+    await closeScreen('Zhaohuanfuli');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the hero backs are tabs of the limit-time container: the paid one lists its goods, the free one takes a ten-star hero back, the private goods choose a prize', async () => {
+    await shownOr(pressPart('btnLimitTime'));
+    await pressPart('actTab14300');
+    await shownOr(waitPart('btnPropAdd'));
+    await pressPart('btnPropAdd');
+    await shownOr(waitCell('tpl.payItemId', 9941));
+    await shownOr(waitTexts((t) => t.includes('6元') && t.includes('30元')));
+    await shot(page(), 'timed-hero-back-goods');
+    await closeScreen('ActHeroback1');
+    await pressPart('actTab14310');
+    await shownOr(waitTexts((t) => t.includes('截止日期') && t.some((x) => /^\d{2}-[1-9]\d?-[1-9]\d?$/.test(x))));
+    await pressPart('btnAddHero');
+    await press(await shownOr(waitCell('heroData.idHex', 'hb1')));
+    await pressPart('btnSure');
+    // The ten-star hero against its five-star template, its level capped at that template's.
+    await shownOr(waitTexts((t) => t.includes('赤焰剑圣') && t.includes('LV.150') && t.includes('LV.100')));
+    await shot(page(), 'timed-hero-back-free');
+    await pressPart('btnBackTo');
+    await pressPart('btnSure');
+    await shownOr(waitTexts((t) => t.includes('确定免费回退该英雄吗？')));
+    await press(MSG_BOX_SURE);
+    await until('"38.2"', () => sent('38.2').length > 0, WAIT_MS);
+    expect(sent('38.2')[0]?.body).toEqual({ _idHex: 'hb1' });
+    await until('the back\'s reward', async () => (await screens()).some((s) => s.name === 'ComRwd'), WAIT_MS);
+    await press(BELOW_POPUP);
+    await until('the reward closed', async () => !(await screens()).some((s) => s.name === 'ComRwd'), WAIT_MS);
+    // The private goods: the sold-out pack shows its mark, the open one takes a prize from its choice.
+    await pressPart('actTab14900');
+    await shownOr(waitTexts((t) => t.includes('前往自选') && t.includes('已售罄') && t.includes('价值30元')));
+    await shot(page(), 'timed-private-goods');
+    await pressPart('btnGo');
+    await shownOr(waitTexts((t) => t.includes('自选奖励') && t.includes('已选0/2')));
+    await pressPart('chooseRadio');
+    await shownOr(waitTexts('已选1/2'));
+    await pressPart('btnSure');
+    await until('"1019.2"', () => sent('1019.2').length > 0, WAIT_MS);
+    expect(sent('1019.2')[0]?.body).toEqual({ tid: 1, customTids: [1] });
+    await closeScreen('LimitTime');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the secret box mall is a tab of the limit-time container and orders a good through its pay item', async () => {
+    await shownOr(pressPart('btnLimitTime'));
+    await pressPart('actTab15401');
+    const good = await shownOr(waitCell('tid', 1));
+    await shownOr(waitTexts((t) => t.includes('6元') && t.includes('30元')));
+    await shot(page(), 'timed-secret-mall');
+    const orders = sent('100000.1').length;
+    await press({ x: good.x + MALL_BUY_RIGHT.x, y: good.y + MALL_BUY_RIGHT.y });
+    await until('the good\'s order', () => sent('100000.1').length > orders, WAIT_MS);
+    expect(sent('100000.1').at(-1)?.body).toMatchObject({ payItemTid: 9921, count: 1 });
+    await closeScreen('LimitTime');
     await cityShown(page(), WAIT_MS);
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });

@@ -13,11 +13,10 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify } from '../common/services.ts';
+import { notify, Services } from '../common/services.ts';
 import { backReturns, heroBackCost, type BackHero, type BackHeroRow, type BackTables, type ItemLike } from './heroBackRules.ts';
 import { single } from '../../core/Singletons.ts';
 
@@ -121,7 +120,7 @@ export class Heroback1Man extends BaseMan<ConfirmView> {
 
   private targetStar(): number {
     if (this.type === 2) return FREE_STAR;
-    if (this.type === 1) return Number(ManRef.get<{ backStar?: number }>('actHeroBackMan')?.backStar) || SACRIFICE_STAR;
+    if (this.type === 1) return Number(Services.actHeroBackMan?.backStar) || SACRIFICE_STAR;
     return SACRIFICE_STAR;
   }
 
@@ -152,7 +151,7 @@ export class Heroback1Man extends BaseMan<ConfirmView> {
         ask(TextUtil.getLanCodeTip(FREE_ASK));
         return;
       }
-      const cost = this.type === 1 ? String(ManRef.get<{ getHeroBackCost?(id: string): string }>('actHeroBackMan')?.getHeroBackCost?.(this.idHex) ?? '') : Heroback1Man.getHeroBackCost(this.idHex);
+      const cost = this.type === 1 ? String(Services.actHeroBackMan?.getHeroBackCost(this.idHex) ?? '') : Heroback1Man.getHeroBackCost(this.idHex);
       const item = ItemUtil.parseItemStr(cost.split('#')[0] ?? '');
       const name = String((item.baseTpl as { name?: unknown } | undefined)?.name ?? '');
       ask(TextUtil.getLanCodeTip(PAID_ASK, [`${name}*${Number(item.num) || 0}`]));

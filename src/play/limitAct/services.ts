@@ -17,11 +17,13 @@ declare module '../common/services.ts' {
     actCTGoldMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
     actCTRwdTaskMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
     actCTTowerMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
+    actDivinationShop: Pick<BaseMan, 'openUI'>;
     actHeroPrayDTShopMan: Pick<BaseMan, 'openUI'>;
     actLegionDTShopMan: Pick<BaseMan, 'openUI'>;
     actLuckBoxShopMan: Pick<BaseMan, 'openUI'>;
     actShopSkinRmb: Pick<ActShopSkinRmbMan, 'openUI' | 'showSkinId'>;
     actShouHunShopMan: Pick<BaseMan, 'openUI'>;
+    actSnWfShopMan: Pick<BaseMan, 'openUI'>;
     actSoulShopMan: Pick<BaseMan, 'openUI'>;
     actTaskQuickBattleMan: Pick<ActCountTaskMan, 'actOpen' | 'openUI'>;
     actTaskRuneReforge: Pick<ActTaskMan, 'actOpen' | 'actTpl'>;

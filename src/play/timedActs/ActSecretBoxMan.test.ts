@@ -7,6 +7,7 @@ import { ActSecretBoxMan, SecretBoxChooseMan, SecretBoxTipsMan, poolCells, prize
 let h: World;
 let man: ActSecretBoxMan;
 let rewards: unknown[];
+let cityOpened: number;
 const board = (o: object = {}) => ({ data: { activityId: 1, turn: 1, goNext: false, tid: 0, gotMap: {}, countMap: {}, ...o } });
 const cells = () => (man.view.getChildByName('boxList', true) as List).array as SecretCellData[];
 const chosen = () => SecretBoxChooseMan.getIns().isOpen;
@@ -22,7 +23,8 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[20005, '第{}轮开启'], [20006, '第{}轮'], [10588, '[YY]<b>[MM]']]],
   );
   rewards = [];
-  ManRef.register('mainCityMan', { setTopBtnOpen: () => undefined, showSecretBoxCdTime: () => undefined });
+  cityOpened = 0;
+  ManRef.register('mainCityMan', { setTopBtnOpen: () => undefined, showSecretBoxCdTime: () => undefined, openUI: () => cityOpened++ });
   ManRef.register('comRwdMan', { openRewardUi: (r: unknown) => rewards.push(r) });
   man = new ActSecretBoxMan();
   ManRef.register('actSecretBoxMan', man);
@@ -133,5 +135,12 @@ describe('the secret box', () => {
       [4, 0, 1],
       [undefined, 0, 1],
     ]);
+  });
+
+  it('goes back to the city it took the stage from when closed', () => {
+    feed('1024.1', board());
+    man.openUI();
+    man.onClick({ target: man.view.btnClose } as never);
+    expect([man.isOpen, cityOpened]).toEqual([false, 1]);
   });
 });

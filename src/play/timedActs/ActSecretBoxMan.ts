@@ -495,8 +495,11 @@ export class ActSecretBoxMan extends BaseMan<BoardView> {
   override onClick(event: Event): void {
     const t = event.target;
     const v = this.view;
-    if (isWithin(t, v.btnClose)) this.closeUI();
-    else if (isWithin(t, v.btnNext)) this.nextRound();
+    if (isWithin(t, v.btnClose)) {
+      // The board took the whole stage from the city; leaving it goes back there.
+      this.closeUI();
+      Services.city?.openUI();
+    } else if (isWithin(t, v.btnNext)) this.nextRound();
     else if (isWithin(t, v.btnAddProp)) {
       const cost = itemsOf(this.actTpl?.cost)[0];
       if (cost) Services.PropGetInfoMan?.getIns().showGetInfoDetail(Number(cost.tid), Number(cost.type));

@@ -1,16 +1,25 @@
 // The timed activities with screens of their own: the secret box with its target choice, tips and mall
 // tab; the zone-limit offers with their server-wide chests,
+// summon welfare and divination, rewarding draws by turns, with their previews; the lucky bag's server-wide lottery with its purchase, ticket and winner popups;
+// the paid and free hero backs with the paid one's goods; the personal private goods with their prize choice;
 // and the soul-up boost of the destiny pray with its prayer prizes, its shop and buy popup.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { ActSoulUpBuyMan, ActSoulUpMan, ActSoulUpRwdCell, ActSoulUpRwdMan, ActSoulUpShopCell, ActSoulUpShopMan } from './ActSoulUpMan.ts';
 import { ActSecretBoxCell, ActSecretBoxChooseCell, ActSecretBoxMan, SecretBoxChooseMan, SecretBoxTipsMan } from './ActSecretBoxMan.ts';
 import { ActSecretBoxMallMan } from './ActSecretBoxMallMan.ts';
+import { ActLuckyBagAwardMan, ActLuckyBagMan, ActLuckyBagNumCell, ActLuckyBagNumMan, ActLuckyBagPlayerCell, ActLuckyBagPlayerMan } from './ActLuckyBagMan.ts';
+import { ActDivenaRewardMan, ActDivinationCell, ActDivinationMan, ActSnWelfareMan, ActSnWfAwardPreCell, ActSnWfAwardPreMan, ActSnWfAwardsCell } from './ActSnWelfareMan.ts';
+import { ActHeroBackFreeMan, ActHeroBackMan, ActHeroBackShopMan } from './ActHeroBackMan.ts';
+import { ActPersonCell, ActPersonChooseCell, ActPersonChooseMan, ActPersonGridCell, ActPersonMan } from './ActPersonMan.ts';
 import { ActZoneLimitBoxCell, ActZoneLimitCell, ActZoneLimitMan } from './ActZoneLimitMan.ts';
 
 export { ActSoulUpMan, ActZoneLimitMan };
 
 export const timedActsFeature = {
-  managers: { actSecretBoxMan: ActSecretBoxMan, actSecretBoxMall: ActSecretBoxMallMan, actZoneLimit: ActZoneLimitMan, actSoulUpMan: ActSoulUpMan },
-  classes: { ActSecretBoxCell, ActSecretBoxChooseCell, ActZoneLimitBoxCell, ActZoneLimitCell, ActSoulUpRwdCell, ActSoulUpShopCell },
-  named: { SecretBoxChooseMan, SecretBoxTipsMan, ActSoulUpRwdMan, ActSoulUpShopMan, ActSoulUpBuyMan },
+  managers: { actSecretBoxMan: ActSecretBoxMan, actSecretBoxMall: ActSecretBoxMallMan, actZoneLimit: ActZoneLimitMan, actSoulUpMan: ActSoulUpMan, actLuckyBagMan: ActLuckyBagMan,
+    actSnWelfareMan: ActSnWelfareMan, actDivinationMan: ActDivinationMan, actSnWfAwardPre: ActSnWfAwardPreMan, actDivenaRewardMan: ActDivenaRewardMan,
+    actHeroBackMan: ActHeroBackMan, actHeroBackFreeMan: ActHeroBackFreeMan, actPersonMan: ActPersonMan },
+  classes: { ActSecretBoxCell, ActSecretBoxChooseCell, ActZoneLimitBoxCell, ActZoneLimitCell, ActSoulUpRwdCell, ActSoulUpShopCell, ActLuckyBagNumCell, ActLuckyBagPlayerCell,
+    ActSnWfAwardsCell, ActDivinationCell, ActSnWfAwardPreCell, ActPersonCell, ActPersonChooseCell, ActPersonGridCell },
+  named: { SecretBoxChooseMan, SecretBoxTipsMan, ActSoulUpRwdMan, ActSoulUpShopMan, ActSoulUpBuyMan, ActLuckyBagAwardMan, ActLuckyBagNumMan, ActLuckyBagPlayerMan, ActHeroBackShopMan, ActPersonChooseMan },
 } satisfies FeatureManifest;

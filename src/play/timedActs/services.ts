@@ -1,9 +1,13 @@
 // The services this feature provides to the rest of the client, by the name callers reach them by: the
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
 import type { ActSoulUpMan, ActSoulUpRwdMan, ActSoulUpShopMan } from './ActSoulUpMan.ts';
+import type { ActDivenaRewardMan, ActDivinationMan, ActSnWelfareMan, ActSnWfAwardPreMan } from './ActSnWelfareMan.ts';
+import type { ActLuckyBagMan } from './ActLuckyBagMan.ts';
 import type { ActZoneLimitMan } from './ActZoneLimitMan.ts';
 import type { ActSecretBoxMan } from './ActSecretBoxMan.ts';
 import type { ActSecretBoxMallMan } from './ActSecretBoxMallMan.ts';
+import type { ActPersonMan } from './ActPersonMan.ts';
+import type { ActHeroBackFreeMan, ActHeroBackMan } from './ActHeroBackMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
@@ -11,6 +15,14 @@ declare module '../common/services.ts' {
     actSecretBoxMall: Pick<ActSecretBoxMallMan, 'openUI'>;
     actZoneLimit: Pick<ActZoneLimitMan, 'openUI' | 'isGotPrize' | 'isCanGetPrize' | 'getPrize' | 'buyGift'>;
     actSoulUpMan: Pick<ActSoulUpMan, 'openUI' | 'checkOpen' | 'actTpl' | 'isTimesPrizeDot' | 'getItems' | 'getCurCallTime' | 'isGotPrize' | 'getTimeePrize' | 'getCallTimePrize' | 'buyGoods'>;
+    actLuckyBagMan: Pick<ActLuckyBagMan, 'openUI' | 'checkOpen' | 'actTpl' | 'numbers' | 'masters' | 'getTotalQuan' | 'getPlayerNum'>;
+    actSnWelfareMan: Pick<ActSnWelfareMan, 'openUI' | 'checkOpen' | 'getReward'>;
+    actDivinationMan: Pick<ActDivinationMan, 'openUI' | 'checkOpen' | 'getReward'>;
+    actSnWfAwardPre: Pick<ActSnWfAwardPreMan, 'openUI'>;
+    actDivenaRewardMan: Pick<ActDivenaRewardMan, 'openUI'>;
+    actHeroBackMan: Pick<ActHeroBackMan, 'openUI' | 'actTpl' | 'backStar' | 'getHeroBackCost' | 'list' | 'isCanBuy'>;
+    actHeroBackFreeMan: Pick<ActHeroBackFreeMan, 'openUI' | 'actTpl' | 'backStar'>;
+    actPersonMan: Pick<ActPersonMan, 'openUI' | 'entries'>;
     ActSoulUpRwdMan: { getIns(): Pick<ActSoulUpRwdMan, 'openUI'> };
     ActSoulUpShopMan: { getIns(): Pick<ActSoulUpShopMan, 'openUI'> };
   }

@@ -4,7 +4,14 @@ import { newTimedActs, secretUncover, withTimedActs } from './timedActs.ts';
 describe('the timed activities stand-in', () => {
   it('sends its records after the others, in place of any the frames held', () => {
     const frames = withTimedActs([{ id: '1020.1', body: {} }, { id: '2.1', body: {} }], null);
-    expect(frames.map((f) => f.id)).toEqual(['2.1', '1007.1', '1007.2', '1020.1', '1024.1', '1024.4']);
+    expect(frames.map((f) => f.id)).toEqual(['2.1', '1007.1', '1007.2', '1020.1', '1024.1', '1024.4', '1026.1', '1026.2', '1051.1', '1013.1', '38.1', '1019.1']);
+  });
+
+  it('adds the ten-star hero of the hero backs to the hero list once', () => {
+    const list = (frames: { id: string; body?: unknown }[]) => (frames.find((f) => f.id === '3.11')?.body as { data: { list: { _idHex: string }[] } }).data.list.map((h) => h._idHex);
+    const once = withTimedActs([{ id: '3.11', body: { data: { capacity: 200, list: [{ _idHex: 'h01' }] } } }], null);
+    expect(list(once)).toEqual(['h01', 'hb1']);
+    expect(list(withTimedActs(once, null))).toEqual(['h01', 'hb1']);
   });
 
   it('uncovers pool prizes, then the target, and answers a wrong uncovering with the board alone', () => {
