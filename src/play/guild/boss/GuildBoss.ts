@@ -40,7 +40,7 @@ import { GuildBossRankMan, GuildBossRewardMan, GuildVitoryMan } from './GuildBos
 import { shownStage } from './bossRules.ts';
 
 type Data = Node & { dataSource?: unknown };
-type Named = Node & { labName?: Label; labTier?: Label };
+
 
 export interface GuildBossView extends Node {
   boxModel?: Node;
@@ -53,9 +53,9 @@ export interface GuildBossView extends Node {
   times?: Label;
   buyTimes?: Label;
   hpPro?: Data;
-  rank0?: Named;
-  rank1?: Named;
-  rank2?: Named;
+  rank0?: Node;
+  rank1?: Node;
+  rank2?: Node;
   buffCdTime?: Label;
   buffTipLab?: Label;
   noticeCdBox?: Node;
@@ -215,8 +215,10 @@ export class GuildBoss extends BaseMan<GuildBossView> {
     [v.rank0, v.rank1, v.rank2].forEach((r, i) => {
       if (!r) return;
       const e = list[i];
-      if (r.labName) r.labName.text = e ? String(e.owner?.profile?.name ?? '') : TextUtil.getLanCodeTip(10030);
-      if (r.labTier) r.labTier.text = e ? TextUtil.getLanCodeTip(20160, [TextUtil.num2Str(Math.round(Number(e.damage) || 0))]) : '';
+      const name = r.getChildByName('labName', true) as Label | null;
+      if (name) name.text = e ? String(e.owner?.profile?.name ?? '') : TextUtil.getLanCodeTip(10030);
+      const tier = r.getChildByName('labTier', true) as Label | null;
+      if (tier) tier.text = e ? TextUtil.getLanCodeTip(20160, [TextUtil.num2Str(Math.round(Number(e.damage) || 0))]) : '';
     });
   }
 

@@ -146,7 +146,7 @@ export class GuildWarFighterBox extends Box {
   }
 }
 
-type Named = Node & { labName?: Label };
+
 
 export interface GuildWarView extends Node {
   btnClose: Button;
@@ -173,9 +173,9 @@ export interface GuildWarView extends Node {
   imgWin1: Image;
   labNoOpenTip0: Label;
   labNoOpenTip1: Label;
-  rank0: Named;
-  rank1: Named;
-  rank2: Named;
+  rank0: Node;
+  rank1: Node;
+  rank2: Node;
   labFightTimes: Label;
   labFightCdTime: Label;
   imgOverTip: Node;
@@ -402,7 +402,8 @@ export class GuildWar extends BaseMan<GuildWarView> {
     const list = (GuildWarData.getWarRank().list ?? []) as { owner?: { profile?: { name?: string } } }[];
     const v = this.view;
     [v.rank0, v.rank1, v.rank2].forEach((r, i) => {
-      if (r.labName) r.labName.text = list[i] ? String(list[i].owner?.profile?.name ?? '') : TextUtil.getLanCodeTip(10030);
+      const name = r.getChildByName('labName', true) as Label | null;
+      if (name) name.text = list[i] ? String(list[i].owner?.profile?.name ?? '') : TextUtil.getLanCodeTip(10030);
     });
   }
 

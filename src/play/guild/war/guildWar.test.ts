@@ -11,7 +11,7 @@ import { ManRef } from '../../common/ManRef.ts';
 import { MsgBoxMan } from '../../common/popups/MsgBoxMan.ts';
 import { DotId } from '../../../core/ids/DotId.ts';
 import { DotMan } from '../../common/DotMan.ts';
-import { GuildWarData } from '../GuildWarData.ts';
+import { GuildWarData, type WarPoint } from '../GuildWarData.ts';
 import { MyGuild } from '../MyGuild.ts';
 import { GuildMan } from '../GuildMan.ts';
 import { GuildWar } from './GuildWar.ts';
@@ -19,7 +19,6 @@ import { GuildWarAtkDetail, GuildWarAtkListMan, GuildWarDfRecord } from './Guild
 import { GuildWarLogMan, GuildWarMemListMan, GuildWarOverBoxMan } from './GuildWarPopups.ts';
 import { attackScore, buffAttrs, buffAttrsWithNext, warLogLine, type WarLog } from './warRules.ts';
 
-const HOUR = 3_600_000;
 // 2024-03-10 is a Sunday: the war day. Notice 10:00:01, start 12:00, over 13:00, close 23:00.
 const at = (h: number, m = 0) => shanghai(2024, 3, 10, h, m);
 let h: World;
@@ -28,7 +27,7 @@ const watched: unknown[] = [];
 const rewards: unknown[] = [];
 let asked: [string, ((ok: boolean) => void) | null | undefined][] = [];
 
-const pts = (n: number, star = 0) => Array.from({ length: n }, (_, i) => ({ ptId: i + 1, srvIndex: 2, name: '守' + (i + 1), power: 1000, star }));
+const pts = (n: number, star = 0): WarPoint[] => Array.from({ length: n }, (_, i) => ({ ptId: i + 1, srvIndex: 2, name: '守' + (i + 1), power: 1000, star }));
 const sentOf = (id: string) => h.sent.filter(([i]) => i === id).map(([, b]) => b);
 const shown = (n: Node | null | undefined) => !!n && n.visible;
 const click = (n: Node | null | undefined) => {
@@ -131,6 +130,13 @@ describe('the war screen', () => {
     war.openUI();
     expect([shown(war.view.boxNoOpen), text(war.view.labNoOpenTip0), text(war.view.labNoOpenTip1), sentOf('18.3021')]).toEqual([true, '本盟未参战', '下期再来', []]);
     expect(sentOf('18.3051')).toEqual([{ limit: 3 }]);
+  });
+
+  it('names the leading three of the score rank, an empty place as such', () => {
+    war.openUI();
+    feed('18.3052', { list: [{ owner: { _idHex: 'p1', profile: { name: '<i>甲</i>' } }, performance: 9, star: 2 }] });
+    const name = (r: Node) => text(r.getChildByName('labName', true));
+    expect([name(war.view.rank0), name(war.view.rank1), name(war.view.rank2)]).toEqual(['<i>甲</i>', '虚位以待', '虚位以待']);
   });
 
   it('maps at most 30 points and sizes the map to the last piece', () => {
