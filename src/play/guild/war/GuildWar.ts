@@ -60,9 +60,7 @@ const OPEN_DAY = 81007;
 export const starSkin = (star: number | undefined, i: number): string => `img/GuildBattle/star${(star ?? 0) > i ? 1 : 0}.png`;
 
 /** Shows a ruin's looping effect in `effectBox` in place of `imgTa`, or takes it away. */
-export function drawRuin(cell: Node, star: number | undefined): void {
-  const ta = cell.getChildByName('imgTa', true);
-  const box = cell.getChildByName('effectBox', true);
+export function drawRuin(ta: Node | null | undefined, box: Node | null | undefined, star: number | undefined): void {
   const ruin = (star ?? 0) >= 3;
   if (ta) ta.visible = !ruin;
   if (!box) return;
@@ -82,6 +80,9 @@ interface FighterView extends Node {
   labCp?: Label;
   imgTa?: Image;
   effectBox?: Node;
+  star0?: Image;
+  star1?: Image;
+  star2?: Image;
 }
 
 /** One point piece of the war map: the view of scene "GuildWarFighter" inside a box. */
@@ -97,6 +98,7 @@ export class GuildWarFighter extends Box {
       this.addChild(this.view);
       this.size(this.view.width, this.view.height);
     }
+    this.mouseEnabled = true;
     this.on(Event.CLICK, this, () => {
       if (this.pt) openPoint(this.pt, GuildWar.getIns().spaceTeam === GuildWarData.TEAM1);
     });
@@ -106,21 +108,16 @@ export class GuildWarFighter extends Box {
     this.pt = pt;
     const v = this.view;
     if (!v) return;
-    const part = <T extends Node>(n: string) => v.getChildByName(n, true) as T | null;
-    const pos = part<Label>('labPos');
-    if (pos) pos.text = String(pt.ptId ?? '');
-    const name = part<Label>('labName');
-    if (name) {
-      name.text = PlayerData.getZoneIndexName(pt.srvIndex) + (pt.name ?? '');
-      name.color = GuildWar.getIns().spaceTeam === GuildWarData.TEAM1 ? '#ff6868' : '#5fc2ff';
+    if (v.labPos) v.labPos.text = String(pt.ptId ?? '');
+    if (v.labName) {
+      v.labName.text = PlayerData.getZoneIndexName(pt.srvIndex) + (pt.name ?? '');
+      v.labName.color = GuildWar.getIns().spaceTeam === GuildWarData.TEAM1 ? '#ff6868' : '#5fc2ff';
     }
-    const cp = part<Label>('labCp');
-    if (cp) cp.text = String(pt.power ?? 0);
-    for (let i = 0; i < 3; i++) {
-      const star = part<Image>('star' + i);
+    if (v.labCp) v.labCp.text = String(pt.power ?? 0);
+    [v.star0, v.star1, v.star2].forEach((star, i) => {
       if (star) star.skin = starSkin(pt.star, i);
-    }
-    drawRuin(v, pt.star);
+    });
+    drawRuin(v.imgTa, v.effectBox, pt.star);
   }
 }
 

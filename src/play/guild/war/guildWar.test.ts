@@ -64,7 +64,7 @@ beforeEach(() => {
     ['GLOBAL', ['ID', '参数'], [[81004, '6#7'], [81005, 500], [81006, 20], [81007, 3]]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [
       [20189, '开服{s}天开启'], [10153, '请先加入仙盟'], [10152, '跨服未开'], [10370, '本盟未参战'], [10371, '下期再来'], [10372, '未到时间'], [10612, '每周末开启'],
-      [20187, '次数{s}/{s}'], [10373, '战斗结束'], [10357, '次数不足'], [10356, '确定挑战？'], [20186, '战绩{s}'], [10030, '虚位以待'], [10374, '本盟未匹配'],
+      [20187, '次数{s}/{s}'], [10373, '战斗结束'], [10357, '次数不足'], [10356, '确定挑战？'], [20186, '战绩{s}'], [20115, '战力{s}'], [10030, '虚位以待'], [10374, '本盟未匹配'],
       [10376, '胜利宝箱'], [10377, '参与宝箱'], [10366, '未参战'], [10367, '已领取'],
     ]],
   );
@@ -143,6 +143,8 @@ describe('the war screen', () => {
     running(pts(31));
     war.openUI();
     expect([war.view.boxFighter.numChildren, war.view.boxFighter.height]).toEqual([30, 7000 + 360]);
+    const piece = war.view.boxFighter.pieces[0] as unknown as { view: { labName: Label; labCp: Label } };
+    expect([piece.view.labName.text, piece.view.labName.color, piece.view.labCp.text]).toEqual(['[s2]守1', '#ff6868', '1000']);
     running(pts(2));
     expect([war.view.boxFighter.numChildren, war.view.boxFighter.height]).toEqual([2, 640 + 360]);
   });
@@ -256,6 +258,13 @@ describe('the attack detail', () => {
 
   it('rounds halves up and keeps the score within the globals', () => {
     expect([attackScore(100, 1, 0.005, 500, 0), attackScore(100, 1, 0.0049, 500, 0), attackScore(100, 2, 9, 500, 20), attackScore(1, 1, 0, 500, 20)]).toEqual([1, 0, 500, 20]);
+  });
+
+  it('names a defender in the attack list as typed', () => {
+    running([{ ptId: 1, name: '<b>x</b>', power: 5, star: 3 }]);
+    GuildWarAtkListMan.getIns().openUI();
+    const cell = GuildWarAtkListMan.getIns().view.recordList.getCell(0) as Node;
+    expect([text(cell.getChildByName('labName', true)), cell.getChildByName('buffTip', true)?.visible, cell.getChildByName('imgTa', true)?.visible]).toEqual(['战力<b>x</b>', true, false]);
   });
 
   it('greys the difficulties a point\'s stars already took; a ruin of the list shows the buff view whatever the detail says', () => {
