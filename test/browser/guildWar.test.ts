@@ -49,7 +49,10 @@ describe.skipIf(SKIP !== undefined)('the guild war and the guild boss in Chromiu
     await press(close!);
     await until(`${name} to close`, async () => !(await isShown(name)), WAIT_MS);
   };
-  const opened = (name: string) => until(`${name} to open`, () => isShown(name), WAIT_MS);
+  const opened = (name: string) =>
+    until(`${name} to open`, () => isShown(name), WAIT_MS).catch(async (e: unknown) => {
+      throw new Error(`${String(e)}; open: ${(await screens()).map((x) => x.name).join(', ')}`);
+    });
 
   it('a new role founds a guild, and the war record and flags come after it', async () => {
     client = await newRoleToCity(suite, { account: 'gwar', name: '林月如', waitMs: WAIT_MS });

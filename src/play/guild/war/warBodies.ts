@@ -1,6 +1,7 @@
 // The body checks of the guild war's messages: each gives the typed body or refuses it whole, so no
 // handler stores a point, a base or a log whose numbers are of the wrong kind.
 import { fail, finiteTree, isObj, num, obj, optList, optNum, optObj, optText, type Obj } from '../../../data/check.ts';
+import { rewardItems } from '../../common/fightBodies.ts';
 import type { WarBase, WarPoint } from '../GuildWarData.ts';
 import type { Pairing, WarLog } from './warRules.ts';
 
@@ -167,11 +168,12 @@ export function pairingsBody(body: unknown): Pairing[] {
 /** "18.3012": the attack's result. */
 export function fightBody(body: unknown): { win: boolean; reward: Obj | undefined } {
   const b = root(body);
-  return { win: optBool(b.win, 'win') === true, reward: isObj(b.reward) ? b.reward : undefined };
+  return { win: optBool(b.win, 'win') === true, reward: isObj(b.reward) ? { ...b.reward, items: rewardItems(b) } : undefined };
 }
 
 /** "18.3042": the opened box's reward, when there is one. */
 export function prizeBody(body: unknown): Obj | undefined {
   const b = root(body);
-  return optObj(b.reward, 'reward');
+  const reward = optObj(b.reward, 'reward');
+  return reward ? { ...reward, items: rewardItems(b) } : undefined;
 }
