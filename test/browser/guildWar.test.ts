@@ -20,8 +20,8 @@ import { at, cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, SKI
 const STEP_MS = 120000;
 const FIGHT_MS = 150000;
 const WAIT_MS = 30000;
-// A point on a centred popup's shade, above the popup.
-const SHADE = { x: 375, y: 120 };
+// A point on a centred popup's shade, below the popup and above the bottom bar.
+const SHADE = { x: 375, y: 1100 };
 
 describe.skipIf(SKIP !== undefined)('the guild war and the guild boss in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'gwar-data-'));
