@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, SKIP, steps, until } from './harness.ts';
+import { at, cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 120000;
 const FIGHT_MS = 150000;
@@ -88,38 +88,13 @@ describe.skipIf(SKIP !== undefined)('the guild war and the guild boss in Chromiu
     await closeTop('GuildWarAtkList');
   }, STEP_MS);
 
-  it('a point of the map opens its attack detail with the scores, and its defence record', async () => {
-    await press(await waitPart('imgTa'));
-    await opened('GuildWarAtkDetail');
-    await until('"18.3031"', () => sent('18.3031').length > 0, WAIT_MS);
-    expect(bodies('18.3031')[0]).toEqual({ team: 1, ptId: 1 });
-    await seeTexts((t) => t.includes('已防守1次') && t.includes('锋矢阵') && t.some((x) => x.startsWith('战绩+')) && t.includes('3/3'));
-    await pressPart('btnRecord');
-    await opened('GuildWarDfRecord');
-    await seeTexts((t) => t.includes('云天河') && t.includes('[普通]') && t.includes('失败'));
-    await closeTop('GuildWarDfRecord');
-  }, STEP_MS);
-
-  it('an attack plays its battle, whose victory closes itself back to the war with one attack fewer', async () => {
-    await pressPart('btnFight0');
-    await until('"18.3011"', () => sent('18.3011').length > 0, WAIT_MS);
-    expect(bodies('18.3011')).toEqual([{ ptId: 1, difficulty: 1 }]);
-    await until('the battle\'s end report "4.7"', () => sent('4.7').length > 0, FIGHT_MS);
-    await opened('BattleVictory');
-    await until('the victory to close itself', async () => !(await isShown('BattleVictory')), WAIT_MS);
-    await until('the battle view to close', async () => !(await isShown('Battle')), WAIT_MS);
-    await opened('GuildWar');
-    await seeTexts('剩余挑战次数：2/3');
-    expect(bodies('18.3051').length).toBeGreaterThanOrEqual(2);
-  }, STEP_MS + FIGHT_MS);
-
-  it('the logs show the guild\'s lines and the player\'s own attack', async () => {
+  it('the logs show the guild\'s lines, and none of the player\'s own before an attack', async () => {
     await pressPart('btnFightLog');
     await opened('GuildWarLog');
     await until('"18.3061"', () => sent('18.3061').length > 0, WAIT_MS);
     await seeTexts(has('敌方仙盟成员[s2]<b>剑无痕</b>挑战[s1]赵灵儿据点成功'));
     await pressPart('item1');
-    await seeTexts(has('恭喜，林月如挑战[s2]剑无痕据点成功，获得[1星]和战绩100点'));
+    await seeTexts('暂无战报');
     await closeTop('GuildWarLog');
   }, STEP_MS);
 
@@ -151,6 +126,38 @@ describe.skipIf(SKIP !== undefined)('the guild war and the guild boss in Chromiu
     await seeTexts((t) => t.includes('玩法说明') && t.includes('废墟说明'));
     await closeTop('GuildWarTip');
   }, STEP_MS);
+
+  it('a point of the map opens its attack detail with the scores, and its defence record', async () => {
+    await press(await waitPart('imgTa'));
+    await opened('GuildWarAtkDetail');
+    await until('"18.3031"', () => sent('18.3031').length > 0, WAIT_MS);
+    expect(bodies('18.3031')[0]).toEqual({ team: 1, ptId: 1 });
+    await seeTexts((t) => t.includes('已防守1次') && t.includes('锋矢阵') && t.some((x) => x.startsWith('战绩+')) && t.includes('3/3'));
+    await pressPart('btnRecord');
+    await opened('GuildWarDfRecord');
+    await seeTexts((t) => t.includes('云天河') && t.includes('[普通]') && t.includes('失败'));
+    await closeTop('GuildWarDfRecord');
+  }, STEP_MS);
+
+  it('an attack plays its battle, whose victory closes itself back to the war with one attack fewer', async () => {
+    await pressPart('btnFight0');
+    await until('"18.3011"', () => sent('18.3011').length > 0, WAIT_MS);
+    expect(bodies('18.3011')).toEqual([{ ptId: 1, difficulty: 1 }]);
+    await until('the battle\'s end report "4.7"', () => sent('4.7').length > 0, FIGHT_MS);
+    await opened('BattleVictory');
+    await until('the victory to close itself', async () => !(await isShown('BattleVictory')), WAIT_MS);
+    await until('the battle view to close', async () => !(await isShown('Battle')), WAIT_MS);
+    await opened('GuildWar');
+    await seeTexts('剩余挑战次数：2/3');
+    expect(bodies('18.3051').length).toBeGreaterThanOrEqual(2);
+    // The player's own log now holds the attack.
+    await pressPart('btnFightLog');
+    await opened('GuildWarLog');
+    await shot(page(), 'guildWar-log-after-fight');
+    await pressPart('item1');
+    await seeTexts(has('恭喜，林月如挑战[s2]剑无痕据点成功，获得[1星]和战绩100点'));
+    await closeTop('GuildWarLog');
+  }, STEP_MS + FIGHT_MS);
 
   it('the side button shows the own guild\'s points, asked for once', async () => {
     await pressPart('btnWarSpace');
