@@ -1,14 +1,15 @@
 // The guild war and the guild boss in headless Chromium against the stand-ins: a new role founds a
 // guild, whose war runs all day against a fixture guild; the guild screen's fourth entry opens the war
 // map with the opposing points (a defender's name holding markup shows as typed), the totals and the
-// leading three; the attack list lists the points; a point of the map opens its attack detail with the
-// scores and its defence record; an attack plays its battle, whose victory closes itself back to the
-// war screen with one attack fewer; the logs show the guild's and the player's own lines, the rank the
-// score rank, the rewards the drop preview and the rank prizes, the pairings the fixture pairing, the
-// prize boxes their closed notice, the help its sections, and the side button the own guild's points.
-// The guild screen's second entry opens the guild boss: its rank takes a like, its pool shows the rank
-// ranges, and a fight through the line-up editor plays its battle to the result popup with the damage
-// dealt. Every step waits for what it needs, and nothing on the way is missing or logs an error.
+// leading three; the attack list lists the points; the logs show the guild's lines, the rank the score
+// rank, the rewards the drop preview and the rank prizes, the pairings the fixture pairing, the prize
+// boxes their closed notice and the help its sections; a point of the map opens its attack detail with
+// the scores and its defence record; an attack plays its battle, whose victory closes itself back to
+// the war with one attack fewer and the attack in the player's own log; the side button shows the own
+// guild's points. The guild screen's second entry opens the guild boss: its rank takes a like, its pool
+// shows the rank ranges, and a fight through the line-up editor plays its battle to the result popup
+// with the damage dealt. Every step waits for what it needs, and nothing on the way is missing or logs
+// an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -48,6 +49,16 @@ describe.skipIf(SKIP !== undefined)('the guild war and the guild boss in Chromiu
     await until(`the close of ${name}`, async () => !!(close = (await screens()).find((x) => x.name === name)?.close ?? null), WAIT_MS);
     await press(close!);
     await until(`${name} to close`, async () => !(await isShown(name)), WAIT_MS);
+  };
+  /** The second tab of the open popup's tab bar: the right half of its two items (the bottom bar's items share their names). */
+  const secondTab = async () => {
+    const tab = await waitPart('typeTab');
+    await press({ x: tab.x + 160, y: tab.y });
+  };
+  /** The war screen's rank button, beside its log button (the guild screen below has a rank button of its own). */
+  const pressWarRank = async () => {
+    const log = await waitPart('btnFightLog');
+    await press({ x: log.x + 180, y: log.y });
   };
   const opened = (name: string) =>
     until(`${name} to open`, () => isShown(name), WAIT_MS).catch(async (e: unknown) => {
@@ -93,13 +104,13 @@ describe.skipIf(SKIP !== undefined)('the guild war and the guild boss in Chromiu
     await opened('GuildWarLog');
     await until('"18.3061"', () => sent('18.3061').length > 0, WAIT_MS);
     await seeTexts(has('敌方仙盟成员[s2]<b>剑无痕</b>挑战[s1]赵灵儿据点成功'));
-    await pressPart('item1');
+    await secondTab();
     await seeTexts('暂无战报');
     await closeTop('GuildWarLog');
   }, STEP_MS);
 
   it('the rank, the rewards, the pairings, the prize boxes and the help', async () => {
-    await pressPart('btnRank');
+    await pressWarRank();
     await opened('GuildWarRank');
     await until('the rank of 100', () => bodies('18.3051').some((b) => (b as { limit?: number }).limit === 100), WAIT_MS);
     await seeTexts((t) => t.includes('赵灵儿') && t.includes('450') && t.includes('<i>阿奴</i>'));
@@ -154,7 +165,7 @@ describe.skipIf(SKIP !== undefined)('the guild war and the guild boss in Chromiu
     await pressPart('btnFightLog');
     await opened('GuildWarLog');
     await shot(page(), 'guildWar-log-after-fight');
-    await pressPart('item1');
+    await secondTab();
     await seeTexts(has('恭喜，林月如挑战[s2]剑无痕据点成功，获得[1星]和战绩100点'));
     await closeTop('GuildWarLog');
   }, STEP_MS + FIGHT_MS);
