@@ -50,10 +50,10 @@ describe.skipIf(SKIP !== undefined)('the guild war and the guild boss in Chromiu
     await press(close!);
     await until(`${name} to close`, async () => !(await isShown(name)), WAIT_MS);
   };
-  /** The second tab of the open popup's tab bar: the right half of its two items (the bottom bar's items share their names). */
+  /** The second tab of the open popup's tab bar: the right one of its two items of 140 (the bottom bar's items share their names). */
   const secondTab = async () => {
     const tab = await waitPart('typeTab');
-    await press({ x: tab.x + 160, y: tab.y });
+    await press({ x: tab.x + 70, y: tab.y });
   };
   /** The war screen's rank button, beside its log button (the guild screen below has a rank button of its own). */
   const pressWarRank = async () => {
