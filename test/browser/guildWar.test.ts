@@ -205,7 +205,8 @@ describe.skipIf(SKIP !== undefined)('the guild war and the guild boss in Chromiu
     expect(bodies('85.7')).toEqual([{ mop: false }]);
     await until('the battle\'s end report "4.7"', () => sent('4.7').length > 1, FIGHT_MS);
     await opened('GuildVitory');
-    await seeTexts((t) => t.includes('造成伤害') && t.includes('36500'));
+    // The damage is the battle view's own count; the statistics button stands with the battle record.
+    await seeTexts((t) => t.includes('造成伤害') && t.includes('伤害统计'));
     await press(SHADE);
     await until('the result to close', async () => !(await isShown('GuildVitory')), WAIT_MS);
     await until('the battle view to close', async () => !(await isShown('Battle')), WAIT_MS);

@@ -199,7 +199,7 @@ export class GuildBoss extends BaseMan<GuildBossView> {
     const v = this.view;
     if (v.times) v.times.text = String(MyGuild.getRemianTimes());
     const vip = this.data.master.vipTpl as { guildBossBuyTimes?: number } | undefined;
-    if (v.buyTimes) v.buyTimes.text = String((vip?.guildBossBuyTimes ?? 0) - MyGuild.getBossBuyTimes());
+    if (v.buyTimes) v.buyTimes.text = String((Number(vip?.guildBossBuyTimes) || 0) - MyGuild.getBossBuyTimes());
   }
 
   private drawHp(): void {
