@@ -129,7 +129,8 @@ describe('the managers that have landed', () => {
     });
     // The managers added since follow the earlier ones, in registry order.
     const opened = names(LogicModule.cmdReceivers('funcOpen'));
-    expect(opened.slice(0, 6)).toEqual(['TopBarMan', 'BottomBarMan', 'MainCityMan', 'HeroMan', 'PositionMan', 'SacrificeMan']);
-    expect(opened.slice(6)).toContain('ActTotemShopMan');
+    // The guild manager makes the guild war in its constructor, so the war takes its place.
+    expect(opened.slice(0, 7)).toEqual(['TopBarMan', 'BottomBarMan', 'MainCityMan', 'HeroMan', 'PositionMan', 'GuildWar', 'SacrificeMan']);
+    expect(opened.slice(7)).toContain('ActTotemShopMan');
   });
 });

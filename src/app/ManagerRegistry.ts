@@ -81,8 +81,6 @@ export const MANAGER_ORDER = [
 export const NOT_BUILT: readonly string[] = [
   'CWItemBuy',
   'CsSvrBossData',
-  'GuildBoss',
-  'GuildWar',
   'GuoQingNotepadData',
   'GuoZhanLogMan',
   'GuoZhanShopMan',
@@ -101,7 +99,6 @@ export const NOT_BUILT: readonly string[] = [
   'guoQingNotepadMan',
   'happyChildMan',
   'happyChildShopMan',
-  'myGuildMan',
   'plantTreeMan',
   'plantTreeShopMan',
   'plantTreeTaskMan',

@@ -36,9 +36,11 @@ import {
   myRecord,
   wholeBody,
 } from './guildBodies.ts';
+import { GuildBoss } from './boss/GuildBoss.ts';
 import { GuildActiveUpMan } from './GuildDonate.ts';
 import { GuildDirectory } from './GuildInfo.ts';
 import { MyGuild, type MyGuildRecord } from './MyGuild.ts';
+import { GuildWar } from './war/GuildWar.ts';
 
 export interface GuildView extends Node {
   guildNameLab: Label;
@@ -107,6 +109,9 @@ const dataOf = field('data');
 export class GuildMan extends BaseMan<GuildView> {
   constructor() {
     super('Guild');
+    // The war and the boss take their messages after this manager has stored what they show.
+    GuildWar.getIns();
+    GuildBoss.getIns();
   }
 
   /** The main screen for a member, else the join screen. */

@@ -7,9 +7,9 @@ import type { Obj } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { Services } from '../common/services.ts';
 import { MyGuild } from './MyGuild.ts';
 
 const DAY = 86_400_000;
@@ -105,7 +105,7 @@ export class GuildWarData {
     const team = GuildWarData.teams[side];
     if (!team) return [];
     if (!team.ptList) {
-      ManRef.call('GuildWar', 'getGuildWarInfo', side);
+      Services.GuildWar?.getIns().getGuildWarInfo(side);
       return [];
     }
     return [...team.ptList].sort((a, b) => (a.ptId ?? 0) - (b.ptId ?? 0));

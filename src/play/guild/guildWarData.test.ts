@@ -20,7 +20,7 @@ beforeEach(() => {
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[10361, '战斗中'], [10362, '结算中'], [10363, '未开启']]],
   );
   asks.length = 0;
-  ManRef.register('GuildWar', { getGuildWarInfo: (team: unknown) => void asks.push(team) });
+  ManRef.register('GuildWar', { getIns: () => ({ getGuildWarInfo: (team: unknown) => void asks.push(team) }) });
 });
 
 afterEach(() => tearDownWorld());

@@ -1,7 +1,8 @@
 // Guilds: the player's standing and the directory of guilds, the guild manager with its protocol and
 // main screen, the join screen with guild creation, the members and join requests, the donation and
 // the active level, the officers' settings, the log, the guild rank, the guild treasure, the red
-// envelopes, the job skills and the guild war's mirror and clock.
+// envelopes, the job skills, the guild war (its mirror and clock, screen, attack dialogs and side
+// popups) and the guild boss with its rank, rank pool and result.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { GuildActiveCell, GuildBoxCell, GuildDonateCell } from './donateCells.ts';
 import { GuildApplyCell, GuildJoinCell, GuildManifesto1Cell, GuildMemberCell, GuildSetUpCell } from './guildCells.ts';
@@ -21,12 +22,29 @@ import { GuildSkill, GuildSkillCell, GuildSkillCell1 } from './GuildSkill.ts';
 import { GuildSkill1Man, GuildSkillResetMan } from './GuildSkillPopups.ts';
 import { GuildWarData } from './GuildWarData.ts';
 import { MyGuild } from './MyGuild.ts';
+import { GuildBoss } from './boss/GuildBoss.ts';
+import { GuildBossRankCell, GuildBossRankMan, GuildBossRewardMan, GuildVitoryMan } from './boss/GuildBossPopups.ts';
+import { GuildWar, GuildWarFighterBox } from './war/GuildWar.ts';
+import { GuildWarAtkDetail, GuildWarAtkListCell, GuildWarAtkListMan, GuildWarDfRecord, GuildWarDfRecordCell } from './war/GuildWarAtk.ts';
+import {
+  GuildWarLogCell,
+  GuildWarLogMan,
+  GuildWarMemListCell,
+  GuildWarMemListMan,
+  GuildWarOverBoxCell,
+  GuildWarOverBoxMan,
+  GuildWarRankCell,
+  GuildWarRankMan,
+  GuildWarRewardMan,
+  GuildWarTipMan,
+} from './war/GuildWarPopups.ts';
 
 export { GuildActive, GuildDirectory, GuildDonate, GuildInfo, GuildJoinMan, GuildMan, GuildManifesto1Man, GuildMemberMan, MyGuild };
 
 export const guildFeature = {
   managers: { guildMan: GuildMan, guildJoinMan: GuildJoinMan },
-  classes: { GuildActiveCell, GuildApplyCell, GuildBoxCell, GuildDonateCell, GuildEnvelopeCell, GuildEnvelopeGetCell, GuildEnvelopeRankCell, GuildEnvelopeTypeCell, GuildJoinCell, GuildManifesto1Cell, GuildMemberCell, GuildRankCell, GuildSetUpCell, GuildShopCell, GuildSkillCell, GuildSkillCell1 },
+  classes: { GuildActiveCell, GuildApplyCell, GuildBoxCell, GuildDonateCell, GuildEnvelopeCell, GuildEnvelopeGetCell, GuildEnvelopeRankCell, GuildEnvelopeTypeCell, GuildJoinCell, GuildManifesto1Cell, GuildMemberCell, GuildRankCell, GuildSetUpCell, GuildShopCell, GuildSkillCell, GuildSkillCell1,
+    GuildBossRankCell, GuildWarAtkListCell, GuildWarDfRecordCell, GuildWarFighterBox, GuildWarLogCell, GuildWarMemListCell, GuildWarOverBoxCell, GuildWarRankCell },
   named: {
     GuildMan,
     MyGuild,
@@ -55,5 +73,20 @@ export const guildFeature = {
     GuildSkill1Man,
     GuildSkillResetMan,
     GuildWarData,
+    GuildWar,
+    GuildWarAtkListMan,
+    GuildWarAtkDetail,
+    GuildWarDfRecord,
+    GuildWarLogMan,
+    GuildWarMemListMan,
+    GuildWarOverBoxMan,
+    GuildWarRankMan,
+    GuildWarRewardMan,
+    GuildWarTipMan,
+    GuildBoss,
+    GuildBossRankMan,
+    GuildBossRewardMan,
+    GuildVitoryMan,
+    myGuildMan: MyGuild,
   },
 } satisfies FeatureManifest;

@@ -8,6 +8,8 @@ import type { GuildShop } from './GuildShop.ts';
 import type { GuildShopBuy } from './GuildShopPopups.ts';
 import type { GuildSkill } from './GuildSkill.ts';
 import type { MyGuild } from './MyGuild.ts';
+import type { GuildWar } from './war/GuildWar.ts';
+import type { GuildBoss } from './boss/GuildBoss.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
@@ -37,9 +39,16 @@ declare module '../common/services.ts' {
       | 'getEnvelope'
       | 'lightGuildSkill'
       | 'resetGuildSkill'
+      | 'getWarRank'
+      | 'getBossBasicData'
+      | 'getBossRankData'
+      | 'rankLike'
     >;
     guildJoinMan: Pick<GuildJoinMan, 'isOpen' | 'joinGuild' | 'openUI'>;
     GuildMan: Pick<typeof GuildMan, 'open'>;
+    /** The guild war screen: its gate, its opening and the point lists it asks for. */
+    GuildWar: { getIns(): Pick<GuildWar, 'checkOpen' | 'getGuildWarInfo' | 'isOpen' | 'openUI'> };
+    GuildBoss: { getIns(): Pick<GuildBoss, 'isOpen' | 'openUI'> };
     /** The treasure's limit and expiry lines, for the item tips of a goods' grid. */
     GuildShopBuy: Pick<typeof GuildShopBuy, 'getLimitTip' | 'getTimeTip'>;
     GuildShop: { getIns(): Pick<GuildShop, 'checkOpen' | 'openUI' | 'isOpen'> };

@@ -26,6 +26,7 @@ import { dreamBossStandIn } from './dreamBoss.ts';
 import { fairyCollectStandIn } from './fairyCollect.ts';
 import { forgeStandIn } from './forge.ts';
 import { guildStandIn } from './guild.ts';
+import { ACCOUNTS as GUILD_WAR_ACCOUNTS, guildWarStandIn } from './guildWar.ts';
 import { heroesStandIn } from './heroes.ts';
 import { heroScreensStandIn } from './heroScreens.ts';
 import { heroShareStandIn } from './heroShare.ts';
@@ -119,6 +120,8 @@ export const STAND_INS: readonly StandIn[] = [
   profileStandIn,
   socialRewardsStandIn,
   guildStandIn,
+  // After the guild stand-in: its war record follows the founding's guild record. Only "gwar…" accounts get it.
+  onlyFor(GUILD_WAR_ACCOUNTS, guildWarStandIn),
   rechargeStandIn,
   // After the recharge state: its month cards join that "24.1". Its cards and gifts fill the city's
   // activity buttons, so only "welfare…" accounts get them.

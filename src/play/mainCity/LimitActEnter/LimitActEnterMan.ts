@@ -13,7 +13,6 @@ import type { List } from '../../../kit/ui/List.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
-import { ManRef } from '../../common/ManRef.ts';
 import { Services } from '../../common/services.ts';
 import { TeamPvpPhase } from '../../common/constants/TeamPvpPhase.ts';
 import { TimeUtil } from '../../common/rules/TimeUtil.ts';
@@ -205,7 +204,7 @@ export class LimitActEnterMan extends BaseMan<LimitActEnterView> {
         Services.championMan?.openTabUi(1);
         break;
       case FunctionId.GUILD_WAR:
-        ManRef.call('GuildWar', 'openUI');
+        Services.GuildWar?.getIns().openUI();
         break;
       case FunctionId.CROSS_PVP_KNOCK:
         Services.csSvrPVPMan?.openPhase(TeamPvpPhase.Knockout);
