@@ -81,7 +81,6 @@ export const MANAGER_ORDER = [
 export const NOT_BUILT: readonly string[] = [
   'Arena3V3Data',
   'CountryWarData',
-  'CsSvrBossData',
   'GuildBoss',
   'GuildWar',
   'GuoQingNotepadData',
@@ -103,7 +102,6 @@ export const NOT_BUILT: readonly string[] = [
   'crossServeRankShouHunMan',
   'crossServeRankYBMan',
   'crossServeRankZhuYinMan',
-  'csSvrBossMan',
   'guoQingGiftMan',
   'guoQingNotepadMan',
   'happyChildMan',

@@ -15,6 +15,7 @@ import { bossesStandIn } from './bosses.ts';
 import { companionsStandIn } from './companions.ts';
 import { crossServerStandIn } from './crossServer.ts';
 import { estatesStandIn } from './estates.ts';
+import { ACCOUNTS as BOSS_ACCOUNTS, csBossStandIn } from './csBoss.ts';
 import { destinyStandIn } from './destiny.ts';
 import { destinyFBStandIn } from './destinyFB.ts';
 import { destinyGrowthStandIn } from './destinyGrowth.ts';
@@ -129,6 +130,9 @@ export const STAND_INS: readonly StandIn[] = [
   onlyFor('actRanks', actRanksStandIn),
   // After the heroes' stand-in: its stored line-ups follow the line-up store the heroes' state sends.
   onlyFor('ranked', arenaLevelStandIn),
+  // After the heroes' stand-in as well: the first boss formation's line-up joins the line-up store. The
+  // boss lights the cross-server dots once a run, so only "estates…" accounts get its state.
+  onlyFor(BOSS_ACCOUNTS, csBossStandIn),
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];
