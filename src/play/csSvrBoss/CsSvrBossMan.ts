@@ -187,7 +187,8 @@ export class CsSvrBossMan extends BaseMan<CsSvrBossView> {
     if (v.artifactNameLab) v.artifactNameLab.text = hero.name ?? '';
     if (v.btnArtifact && hero.model !== undefined) {
       v.btnArtifact.removeChildren();
-      UIRole.addUIRole(hero.model, v.btnArtifact, Number(hero.star) || 0);
+      // The boss stands on its feet at the bottom centre of its box.
+      UIRole.addUIRole(hero.model, v.btnArtifact, Number(hero.star) || 0).pos(v.btnArtifact.width / 2, v.btnArtifact.height);
     }
     if (v.list0Skill) v.list0Skill.array = String(hero.skill ?? '').split('#').slice(1).filter((s) => s !== '').map((tid) => skillInfo(Number(tid)));
   }

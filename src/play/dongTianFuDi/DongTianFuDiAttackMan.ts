@@ -138,6 +138,8 @@ abstract class LandFightMan extends BaseMan<DongTianFuDiFightView> {
       if (avatar?.model) {
         const role = UIRole.addUIRole(avatar.model, v.boxModel, Number(avatar.star) || 0);
         role.scaleX = role.scaleY = ROLE_SCALE;
+        // A role stands on its feet: bottom centre of its box.
+        role.pos(v.boxModel.width / 2, v.boxModel.height);
       }
     }
     if (v.labCP) v.labCP.text = String(ps?.ms?.power ?? 0);
