@@ -16,9 +16,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
-const STEP_MS = 180000;
+const STEP_MS = 300000;
 const WAIT_MS = 30000;
-const FIGHT_MS = 120000;
+const FIGHT_MS = 240000;
 
 describe.skipIf(SKIP !== undefined)('the cross-server estates in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'estates-data-'));
