@@ -5,7 +5,7 @@
 // name holds markup, shown as text), its records list the fights in both tabs (a foe's name holding markup
 // shows as typed), and it buys a fight. The own estate's report button opens the rewards, which collect. An
 // empty land opens its take screen; a held land's attack screen fights with picked guards, wins, and the
-// guard screen stops guarding. Back on the list, the boss row opens the cross-server boss, whose challenge
+// guard screen shows; the rewards screen stops a guard. Back on the list, the boss row opens the cross-server boss, whose challenge
 // plays its formation under the overlay and shows the total; its rank opens an entry's replays and the
 // prizes of the own place. Every step waits for what it needs, with bounds.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -34,7 +34,6 @@ describe.skipIf(SKIP !== undefined)('the cross-server estates in Chromium', () =
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   const asked = (id: string) => until(`"${id}"`, () => sent(id).length > 0, WAIT_MS);
   let lackingAtCity = 0;
-  let sureOffset = { x: 0, y: 0 };
   /** Taps the close of the topmost screen that shows one. */
   const closeTop = async () => {
     let point: { x: number; y: number } | null = null;
@@ -114,10 +113,6 @@ describe.skipIf(SKIP !== undefined)('the cross-server estates in Chromium', () =
     await closeTop();
     await waitTexts((t) => !t.includes('福地记录'), WAIT_MS);
     await pressPart('btnBuy');
-    // A confirm box over a screen that has its own "btnSure" is pressed at this box's offset from its text.
-    const sure = await waitPart('btnSure');
-    const html = await waitPart('boxHtml');
-    sureOffset = { x: sure.x - html.x, y: sure.y - html.y };
     await pressPart('btnSure');
     await asked('10000.40');
     expect(sent('10000.40')[0]!.body).toEqual({ funcId: 80000 });
@@ -135,7 +130,7 @@ describe.skipIf(SKIP !== undefined)('the cross-server estates in Chromium', () =
     await waitTexts((t) => !t.includes('占领福地'), WAIT_MS);
   }, STEP_MS);
 
-  it('a held land opens its attack screen; its fight takes the picked guards, plays and wins, and the guard screen over the map stops guarding', async () => {
+  it('a held land opens its attack screen; its fight takes the picked guards, plays and wins to the guard screen over the map; the rewards stop a guard', async () => {
     await pressPart('box9');
     await until('"40000.1003" of land 102', () => sent('40000.1003').some((f) => (f.body as { ptId?: number }).ptId === 102), WAIT_MS);
     await waitTexts((t) => t.includes('攻打福地') && t.includes('dev2.本地二服.云游子') && t.includes('12000'));
@@ -155,14 +150,19 @@ describe.skipIf(SKIP !== undefined)('the cross-server estates in Chromium', () =
     await waitTexts((t) => t.includes('驻守福地') && t.includes('放弃驻守'), WAIT_MS);
     await still();
     await shot(page(), 'estates-guard');
+    // The guard screen's own "btnSure" closes it; guarding stops from the rewards screen, whose confirm box
+    // holds the only "btnSure" then.
+    await pressPart('btnSure');
+    await waitTexts((t) => !t.includes('驻守福地') && t.includes('第2洞天'), WAIT_MS);
+    await pressPart('btnReport');
+    await waitTexts((t) => t.includes('收益总览') && t.includes('放弃驻守'));
     await pressPart('btnCancel');
     await waitTexts('确定放弃驻守？');
-    await still();
-    const html = await waitPart('boxHtml');
-    await tap({ x: html.x + sureOffset.x, y: html.y + sureOffset.y });
+    await pressPart('btnSure');
     await asked('40000.1017');
-    expect(sent('40000.1017')[0]!.body).toEqual({ ptId: 102 });
-    await waitTexts((t) => !t.includes('驻守福地') && t.includes('第2洞天'), WAIT_MS);
+    expect(sent('40000.1017')[0]!.body).toEqual({ ptId: 101 });
+    await closeTop();
+    await waitTexts((t) => !t.includes('收益总览'), WAIT_MS);
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
   }, STEP_MS + FIGHT_MS);
