@@ -79,8 +79,6 @@ export const MANAGER_ORDER = [
  * a name listed here that is built or no longer reached.
  */
 export const NOT_BUILT: readonly string[] = [
-  'CWItemBuy',
-  'CsSvrBossData',
   'GuoQingNotepadData',
   'GuoZhanLogMan',
   'GuoZhanShopMan',
@@ -94,7 +92,6 @@ export const NOT_BUILT: readonly string[] = [
   'SummerNotepadData',
   'act520GiftMan',
   'actCollectSkillMan',
-  'csSvrBossMan',
   'guoQingGiftMan',
   'guoQingNotepadMan',
   'happyChildMan',

@@ -37,6 +37,7 @@ import { heroPrayFeature } from '../play/heroPray/index.ts';
 import { collectCallFeature } from '../play/collectCall/index.ts';
 import { kuaFuFeature } from '../play/kuaFu/index.ts';
 import { dongTianFuDiFeature } from '../play/dongTianFuDi/index.ts';
+import { csSvrBossFeature } from '../play/csSvrBoss/index.ts';
 import { learnFromFeature } from '../play/learnFrom/index.ts';
 import { limitActFeature } from '../play/limitAct/index.ts';
 import { actRanksFeature } from '../play/actRanks/index.ts';
@@ -104,6 +105,7 @@ export const FEATURES = {
   mingGe: mingGeFeature,
   kuaFu: kuaFuFeature,
   dongTianFuDi: dongTianFuDiFeature,
+  csSvrBoss: csSvrBossFeature,
   limitAct: limitActFeature,
   actRanks: actRanksFeature,
   festival: festivalFeature,

@@ -15,6 +15,14 @@ import { DongTianFuDiSelfRwdMan } from './DongTianFuDiSelfRwdMan.ts';
 import { DongTianFuDiRwdMan } from './DongTianFuDiRwdMan.ts';
 import { DongTianFuDiRecordMan } from './DongTianFuDiRecordMan.ts';
 import { popups } from './estatesPopups.ts';
+import { DongTianFuDiAttackMan, DongTianFuDiTakeMan, attackRows, takeRows } from './DongTianFuDiAttackMan.ts';
+import { DongTianFuDiHeroPickMan } from './DongTianFuDiHeroPickMan.ts';
+import { DongTianFuDiStopGuardMan } from './DongTianFuDiStopGuardMan.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { PositionData } from '../common/PositionData.ts';
+import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { baseRow, clampLevel, entryRows, freeTimes, inWeekWindow, leftBuyTimes, selfRow, weekOffset } from './estatesRules.ts';
 
 const DAY = 86_400_000;
@@ -29,7 +37,7 @@ const FIXTURES: Fixture[] = [
   [
     'LAN_CODE_TIP',
     ['ID', '目标文本'],
-    [[10034, '不足1分钟'], [10240, '购买次数已用完'], [10253, '不在活动时间'], [10254, '寻宝中'], [10255, '确定继续？'], [10256, '升级'], [10257, '已满级'], [10260, '寻宝时间'], [20101, '第{s}洞天'], [20102, '[{s}]{s}'], [20104, '洞天{s}级'], [20106, '第{s}层']],
+    [[10034, '不足1分钟'], [10240, '购买次数已用完'], [10253, '不在活动时间'], [10254, '寻宝中'], [10255, '确定继续？'], [10256, '升级'], [10257, '已满级'], [10260, '寻宝时间'], [20101, '第{s}洞天'], [20102, '[{s}]{s}'], [20104, '洞天{s}级'], [20105, '{s}的福地'], [20106, '第{s}层']],
   ],
 ];
 
@@ -46,7 +54,7 @@ const tap = (node: Node | null | undefined) => {
 };
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['HappySpace', 'HappySpace1', 'HappySpace4', 'HappySpace5', 'HappySpace6', 'HappySpaceRecord'], popups: true, openFuncs: [80000], managers: ['dongTianFuDiSelfMan', 'dongTianFuDiMainMan', 'dongTianFuDiMapMan'] });
+  h = setUpWorld({ scenes: ['HappySpace', 'HappySpace1', 'HappySpace2', 'HappySpace3', 'HappySpace4', 'HappySpace5', 'HappySpace6', 'HappySpace7', 'HappySpaceRecord', 'ExpeditionPosition'], popups: true, openFuncs: [80000], managers: ['dongTianFuDiSelfMan', 'dongTianFuDiMainMan', 'dongTianFuDiMapMan'] });
   tables(...FIXTURES);
   GameData.getIns().serverTime = shanghai(2024, 3, 13, 12);
   GameData.getIns().crossSrv.crossSrvData = { enabled: true };
@@ -270,5 +278,110 @@ describe('the rewards screen and the records', () => {
     expect(lines[0]).toBe('抢了s9.&lt;i&gt;九服&lt;/i&gt;&lt;b&gt;x&lt;/b&gt;在地101的');
     expect(lines[1]).toContain('&lt;b&gt;x&lt;/b&gt;');
     expect(lines[1]).not.toContain('<b>');
+  });
+});
+
+describe('the fights for a land', () => {
+  const guard = (id: string, hp: number, cur?: number) => ({ tid: 100, _idHex: id, attr: { total: { raw: { 1: hp, ...(cur === undefined ? {} : { 0: cur }) } } } });
+  const detail = {
+    pt: {
+      ps: { ms: { power: 900, srv: { code: 's2', name: '二服' }, profile: { name: '甲' } }, hs: [guard('g1', 5000.7, 10), guard('g2', 4000, 10), guard('g3', 100, 10), guard('g4', 800, 200)] },
+      psHpExtend: { values: { g2: 1999.6 }, rates: { g1: 0.25, g3: 0 } },
+    },
+  };
+  const bars = (man: { view: { list?: { cells: Node[] } } }) =>
+    (man.view.list?.cells ?? []).slice(0, 4).map((c) => [Number((c.getChildByName('proBar', true) as ProgressBar).value.toFixed(3)), c.getChildByName('imgDead', true)?.visible]);
+  const openMap = (freeUsed: number) => {
+    map().show(baseRow(101)!);
+    feed('40000.1002', { ptList: [{ id: 101, hold: true, ownerIdHex: 'foe', ownerName: '甲' }, { id: 102, hold: false }] });
+    feed('40000.104', { playTimes: { freeTimes: { 1: freeUsed }, buyTimes: { 1: 0 }, balance: 0 } });
+  };
+  const heroes = () => {
+    tables(...FIXTURES, ['HERO', ['英雄ID', '原型ID', '星级', '阵营', '职业', '上阵优先级'], [[100, 1, 5, 1, 1, '1#2#3'], [101, 2, 6, 1, 2, '1#2#3'], [102, 3, 5, 2, 1, '2#1']]], ['FORMATION', ['阵法ID', '名称', '阵型', '图标'], [[1, '一', '12345', '1']]]);
+    GameData.getIns().bag.hero.init({ list: ['h1', 'h2', 'h3'].map((id, i) => ({ _idHex: id, tid: 100 + i, level: 1, equip: {}, talent: {}, rune: {}, birthChart: {} })) });
+    PositionData.posDataRec({ positions: [{ applyTo: 80000, tid: 1, grids: [{ pos: 1, _idHex: 'h1' }, { pos: 2, _idHex: 'h3' }] }] });
+  };
+
+  it('the guards\' bars: a rate is a share of 1 (0 is dead), a value replaces the HP; the take screen reads attribute 0 against 1', () => {
+    openMap(0);
+    map().clickBox(10);
+    expect(h.sent.at(-1)).toEqual(['40000.1003', { ptId: 101 }]);
+    feed('40000.1004', detail);
+    const attack = DongTianFuDiAttackMan.getIns();
+    expect([attack.isOpen, attack.view.heroName?.text, attack.view.labCP?.text]).toEqual([true, 's2.二服.甲', '900']);
+    expect(bars(attack)).toEqual([[0.25, false], [0.5, false], [0, true], [1, false]]);
+    attack.closeUI();
+    map().clickBox(9);
+    const take = DongTianFuDiTakeMan.getIns();
+    feed('40000.1004', detail);
+    expect([take.isOpen, take.view.heroName?.text]).toEqual([true, '甲的福地']);
+    expect(bars(take)).toEqual([[0.25, false], [0.5, false], [0, true], [0.25, false]]);
+    expect(takeRows(detail.pt.ps, undefined)[3]).toEqual({ heroId: 100, maxHp: 800, curHp: 200, isShowNum: false });
+    expect(attackRows(detail.pt.ps, undefined)[0]).toEqual({ heroId: 100, maxHp: 5000, curHp: 5000, isShowNum: false });
+  });
+
+  it('with free fights: used heroes asked, the picker leaves them out, the saved line-up asks the fight for the land', () => {
+    heroes();
+    openMap(0);
+    map().clickBox(10);
+    const attack = DongTianFuDiAttackMan.getIns();
+    h.clear();
+    tap(attack.view.btnFight);
+    expect([h.sent, attack.isOpen]).toEqual([[['40000.1021', {}]], false]);
+    feed('40000.1022', { heroIdList: ['h1'] });
+    const pick = DongTianFuDiHeroPickMan.getIns();
+    expect([pick.isOpen, pick.posData.grids.map((g) => g._idHex)]).toEqual([true, ['h3']]);
+    const list = pick.view.listHero.array as { heroData: { idHex: string }; select?: boolean }[];
+    expect(list.map((e) => [e.heroData.idHex, e.select])).toEqual([['h2', false], ['h3', true], ['h1', true]]);
+    pick.onHeroClick(2);
+    pick.oneKeyTakeOnHeros();
+    expect(pick.posData.grids.map((g) => g._idHex)).not.toContain('h1');
+    h.clear();
+    tap(pick.view.btnBattle);
+    expect(h.sent.map(([id]) => id)).toEqual(['4.13']);
+    feed('4.14', { position: { ...pick.posData, applyTo: 80000 } });
+    expect([h.sent.at(-1), pick.isOpen]).toEqual([['40000.1005', { ptId: 101 }], false]);
+  });
+
+  it.each([
+    ['attack', 10, '花50买1次'],
+    ['take', 9, '买吗50/1'],
+  ])('without free fights the %s screen offers a purchase with its own text; without purchases, 10230', (_, box, text) => {
+    tables(...FIXTURES.filter(([k]) => k !== 'LAN_CODE_TIP'), ['LAN_CODE_TIP', ['ID', '目标文本'], [[20103, '花{s}买{s}次'], [20098, '买吗{s}/{s}'], [10230, '次数不足']]]);
+    const ask = vi.spyOn(MsgBoxMan, 'show').mockImplementation((_t, cb) => cb?.(true));
+    openMap(5);
+    feed('40000.104', { playTimes: { freeTimes: { 1: 5 }, buyTimes: { 1: 1 }, balance: 0 } });
+    map().clickBox(box);
+    const screen = box === 10 ? DongTianFuDiAttackMan.getIns() : DongTianFuDiTakeMan.getIns();
+    h.clear();
+    tap(screen.view.btnFight);
+    expect([ask.mock.calls[0]?.[0], h.sent]).toEqual([text, [['10000.40', { funcId: 80000 }]]]);
+    feed('40000.104', { playTimes: { freeTimes: { 1: 5 }, buyTimes: { 1: 2 }, balance: 0 } });
+    h.clear();
+    tap(screen.view.btnFight);
+    expect([h.notices, h.sent, screen.isOpen]).toEqual([['次数不足'], [], true]);
+  });
+
+  const play = (combat: number) => ({ funcId: 80000, play: { story: { combat } } });
+
+  it('a win with an empty reward opens the guard screen over the map of its land, which stops guarding on confirmation', () => {
+    heroes();
+    vi.spyOn(MsgBoxMan, 'show').mockImplementation((_t, cb) => cb?.(true));
+    feed('4.4', play(102));
+    feed('40000.1008', { win: true, reward: { empty: true } });
+    const guardMan = DongTianFuDiStopGuardMan.getIns();
+    expect([guardMan.isOpen, map().isOpen, map().configUse?.id, main().play]).toEqual([true, true, 102, null]);
+    const cells = (guardMan.view.list?.array ?? []) as { heroId: number; curHp: number }[];
+    expect(cells.map((c) => [c.heroId, c.curHp])).toEqual([[100, 1000], [102, 1000]]);
+    h.clear();
+    tap(guardMan.view.btnCancel);
+    expect([h.sent, guardMan.isOpen]).toEqual([[['40000.1017', { ptId: 102 }]], false]);
+  });
+
+  it('after a reconnection the result opens no guard screen and no map', () => {
+    feed('4.4', play(102));
+    LogicModule.exeCmd(CmdName.SOCKET_RECONNECTED, undefined as never);
+    feed('40000.1008', { win: true, reward: { empty: true } });
+    expect([DongTianFuDiStopGuardMan.getIns().isOpen, map().isOpen]).toEqual([false, false]);
   });
 });

@@ -178,7 +178,7 @@ export class KuaFu2Man extends BaseMan<KuaFu2View> {
       [v.ttzbBtn, [() => Services.skyBattleMan?.openUI(), true]],
       [v.xmzBtn, [open('GuildWar'), false]],
       [v.kfjjcBtn, [() => Services.arena3V3?.openUI(), true]],
-      [v.kfbsBtn, [open('csSvrBossMan'), true]],
+      [v.kfbsBtn, [() => Services.csSvrBossMan?.openUI(), true]],
       [v.wdfzBtn, [open('countryWarMan'), true]],
       [v.kfdwsBtn, [gated([crossOn], () => Services.arenaLevelMan?.openUI()), true]],
       [v.lxbdBtn, [gated([() => funcOpen(FunctionId.LING_XIAO, true), crossOn, lingXiaoWindow], () => Services.lingxiaoPalace?.show()), true]],

@@ -96,9 +96,9 @@ export const ENTRY_ACTS: Readonly<Record<number, EntryAct>> = {
   6: { checks: [], open: () => Services.countryWarMan?.openUI(), dot: DotId.COUNTRYWAR_ENTER, grey: closed(FunctionId.COUNTRY_WAR) },
   7: {
     checks: [],
-    open: () => ManRef.call('csSvrBossMan', 'openUI'),
+    open: () => Services.csSvrBossMan?.openUI(),
     dot: DotId.CROSS_BOSS_ENTER,
-    grey: () => !dayOpen('CsSvrBossData')() || closed(FunctionId.CROSS_BOSS)(),
+    grey: () => Services.CsSvrBossData?.isSvrDayOpen() !== true || closed(FunctionId.CROSS_BOSS)(),
   },
   8: {
     checks: [],

@@ -12,3 +12,5 @@ export const videoFeature = {
   managers: { videoMan: VideoMan },
   classes: { VideoCell, VideoHeroIconCell },
 } satisfies FeatureManifest;
+export { heroSlots, type ReplaySide } from './videoRules.ts';
+export { heroIcon } from './VideoHeroIconCell.ts';

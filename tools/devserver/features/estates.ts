@@ -2,9 +2,12 @@
 // with its level-up, income and collection; two maps of fixture lands (the first with eight lands, two
 // held by others, one by a non-player with a name holding markup, and one by the role itself); the
 // held-land list; collecting everything; free fights and their purchase ("10000.40" of 80000); and two
-// reports, one against a name holding markup.
+// reports, one against a name holding markup. A land's detail ("40000.1003") shows its guards with their
+// health left; a land fight plays the fixture duel ("4.4" of 80000) and, once the watch ends ("4.7"), is
+// won ("40000.1008"); stopping a guard is taken.
 import type { GameClientConn, GameServer } from '../../gameserver/index.ts';
 import type { StandIn } from './index.ts';
+import { testBattleRecord } from './battle.ts';
 import { roleIdHex } from './login.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
@@ -25,6 +28,9 @@ const holder = (idHex: string, name: string, code: string, unreal = false) => ({
   ms: { _idHex: idHex, power: 12_000, srv: { code, name: '本地二服' }, profile: { name, avatarId: 1, headIcon: 1, headFrame: 6 } },
   hs: [],
 });
+
+/** A guard of a land's detail, a hero of the fixture with its HP attributes. */
+const guardHero = (idHex: string, tid: number, hp: number, cur = hp) => ({ _idHex: idHex, tid, level: 40, attr: { total: { raw: { 0: cur, 1: hp } } } });
 
 export function register(server: GameServer, players: StandInPlayers, now: () => number = Date.now): void {
   const state = (conn: GameClientConn): EstateState => {
@@ -107,6 +113,34 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     players.changed();
     conn.send({ id: '40000.1202', body: {} });
   });
+  server.on('40000.1003', (frame, conn) => {
+    const ptId = Number((frame.body as { ptId?: unknown } | undefined)?.ptId);
+    const land = lands(conn, ptId >= 200 ? 2 : 1).find((l) => l.id === ptId) as { id: number; hold: boolean; ownerIdHex?: string; ownerName?: string; ownerSrvCode?: string } | undefined;
+    if (!land) return;
+    const ps = land.hold
+      ? { ...holder(land.ownerIdHex ?? '', land.ownerName ?? '', land.ownerSrvCode ?? ''), hs: [guardHero('g1', 10205, 5000), guardHero('g2', 10305, 4000)] }
+      : { ...holder('', '山神', ''), ms: { power: 3_000, profile: { name: '山神', avatarId: 1 } }, hs: [guardHero('m1', 10405, 3000, 1500)] };
+    const psHpExtend = land.hold ? { values: { g1: 2500 }, rates: { g2: 0.25 } } : {};
+    conn.send({ id: '40000.1004', body: { pt: { ps, psHpExtend, rwd: land.hold ? income(now() - 20 * MINUTE) : undefined } } });
+  });
+  server.on('40000.1021', (_f, conn) => conn.send({ id: '40000.1022', body: { heroIdList: ['h12'] } }));
+  const fights = new Map<GameClientConn, () => void>();
+  server.on('40000.1005', (frame, conn) => {
+    const ptId = Number((frame.body as { ptId?: unknown } | undefined)?.ptId);
+    const s = state(conn);
+    fights.set(conn, () => {
+      s.freeUsed += 1;
+      players.changed();
+      conn.send({ id: '40000.1008', body: { win: true, reward: { empty: true, items: [] } } });
+    });
+    conn.send({ id: '4.4', body: { funcId: ESTATES, play: { ...testBattleRecord(now(), 1, 2), story: { combat: ptId, subType: 0, funcId: ESTATES } } } });
+  });
+  server.on('4.7', (_f, conn) => {
+    const done = fights.get(conn);
+    fights.delete(conn);
+    done?.();
+  });
+  server.on('40000.1017', (_f, conn) => conn.send({ id: '40000.1018', body: {} }));
   server.on('10000.40', (frame, conn) => {
     if (Number((frame.body as { funcId?: unknown } | undefined)?.funcId) !== ESTATES) return;
     const s = state(conn);

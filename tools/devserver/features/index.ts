@@ -18,6 +18,7 @@ import { arena3V3StandIn } from './arena3V3.ts';
 import { crossServerStandIn } from './crossServer.ts';
 import { lingXiaoStandIn } from './lingXiao.ts';
 import { estatesStandIn } from './estates.ts';
+import { ACCOUNTS as BOSS_ACCOUNTS, csBossStandIn } from './csBoss.ts';
 import { destinyStandIn } from './destiny.ts';
 import { destinyFBStandIn } from './destinyFB.ts';
 import { destinyGrowthStandIn } from './destinyGrowth.ts';
@@ -141,6 +142,9 @@ export const STAND_INS: readonly StandIn[] = [
   onlyFor('ranked', arenaLevelStandIn),
   // The war's own record lights the cross-server dots, so only "country…" accounts get it.
   onlyFor('country', countryWarStandIn),
+  // After the heroes' stand-in as well: the first boss formation's line-up joins the line-up store. The
+  // boss lights the cross-server dots once a run, so only "estates…" accounts get its state.
+  onlyFor(BOSS_ACCOUNTS, csBossStandIn),
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];
