@@ -5,12 +5,10 @@ import { VideoHeroIconCell } from './VideoHeroIconCell.ts';
 import { VideoMan } from './VideoMan.ts';
 
 export { VideoMan, type VideoPlayInfo } from './VideoMan.ts';
-export { heroSlots, VideoGroup, type HeroSlot } from './videoRules.ts';
+export { heroSlots, VideoGroup, type HeroSlot, type ReplaySide } from './videoRules.ts';
 export { heroIcon } from './VideoHeroIconCell.ts';
 
 export const videoFeature = {
   managers: { videoMan: VideoMan },
   classes: { VideoCell, VideoHeroIconCell },
 } satisfies FeatureManifest;
-export { heroSlots, type ReplaySide } from './videoRules.ts';
-export { heroIcon } from './VideoHeroIconCell.ts';
