@@ -7,10 +7,8 @@ import { single } from '../../core/Singletons.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import type { Panel } from '../../kit/ui/Panel.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -19,6 +17,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
+import { StackedTipsMan } from '../common/popups/StackedTipsMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
@@ -155,54 +154,14 @@ export class Arena3V3RankMan extends BaseMan<Arena3V3RankView> {
   }
 }
 
-export interface Arena3V3TipView extends Node {
-  tip0?: HtmlText;
-  tip1?: HtmlText;
-  tip2?: HtmlText;
-  box0?: Node;
-  box1?: Node;
-  box2?: Node;
-  uiPanel?: Panel;
-  btnClose?: Node;
-}
-
-const RULE_TIPS = [199, 200, 201] as const;
-const HTML_STYLE = 2461;
-
 /** The rules: three stacked help texts in one scrolling panel. */
-export class Arena3V3TipMan extends BaseMan<Arena3V3TipView> {
+export class Arena3V3TipMan extends StackedTipsMan {
   constructor() {
-    super('Arena3V3Tip');
-    this.setLayer(LayerPreset.POPUP);
+    super('Arena3V3Tip', [199, 200, 201]);
   }
 
   static getIns(): Arena3V3TipMan {
     return single(Arena3V3TipMan);
-  }
-
-  override initUI(): void {
-    const v = this.view;
-    [v.tip0, v.tip1, v.tip2].forEach((tip, i) => {
-      if (!tip) return;
-      tip.bold = true;
-      tip.wordWrap = true;
-      tip.innerHTML = TextUtil.str2Html(TextUtil.getExplainTipById(RULE_TIPS[i]!), HTML_STYLE);
-    });
-    const below = (box: Node | undefined, tip: HtmlText | undefined) => (box?.y ?? 0) + (tip?.y ?? 0) + (tip?.contentHeight ?? 0) + 30;
-    if (v.box1) v.box1.y = below(v.box0, v.tip0);
-    if (v.box2) {
-      v.box2.y = below(v.box1, v.tip1);
-      v.box2.height = (v.tip2?.y ?? 0) + (v.tip2?.contentHeight ?? 0) + 10;
-    }
-  }
-
-  override afterOpen(): void {
-    this.view.uiPanel?.refresh();
-    this.view.uiPanel?.scrollTo(0, 0);
-  }
-
-  override onClick(event: Event): void {
-    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
   }
 }
 

@@ -9,10 +9,8 @@ import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { timer } from '../../kit/time/Timer.ts';
-import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import type { Panel } from '../../kit/ui/Panel.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -24,6 +22,7 @@ import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
+import { StackedTipsMan } from '../common/popups/StackedTipsMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
@@ -244,54 +243,14 @@ export class SkyBattle3Man extends BaseMan<SkyBattle3View> {
   }
 }
 
-export interface SkyBattle5View extends Node {
-  tip0?: HtmlText;
-  tip1?: HtmlText;
-  tip2?: HtmlText;
-  box0?: Node;
-  box1?: Node;
-  box2?: Node;
-  uiPanel?: Panel;
-  btnClose?: Node;
-}
-
-const RULE_TIPS = [164, 165, 166] as const;
-const HTML_STYLE = 2461;
-
 /** The rules, three stacked help texts in one scrolling panel. */
-export class SkyBattle5Man extends BaseMan<SkyBattle5View> {
+export class SkyBattle5Man extends StackedTipsMan {
   constructor() {
-    super('SkyBattle5');
-    this.setLayer(LayerPreset.POPUP);
+    super('SkyBattle5', [164, 165, 166]);
   }
 
   static getIns(): SkyBattle5Man {
     return single(SkyBattle5Man);
-  }
-
-  override initUI(): void {
-    const v = this.view;
-    [v.tip0, v.tip1, v.tip2].forEach((tip, i) => {
-      if (!tip) return;
-      tip.bold = true;
-      tip.wordWrap = true;
-      tip.innerHTML = TextUtil.str2Html(TextUtil.getExplainTipById(RULE_TIPS[i]!), HTML_STYLE);
-    });
-    const below = (box: Node | undefined, tip: HtmlText | undefined) => (box?.y ?? 0) + (tip?.y ?? 0) + (tip?.contentHeight ?? 0) + 30;
-    if (v.box1) v.box1.y = below(v.box0, v.tip0);
-    if (v.box2) {
-      v.box2.y = below(v.box1, v.tip1);
-      v.box2.height = (v.tip2?.y ?? 0) + (v.tip2?.contentHeight ?? 0) + 10;
-    }
-    v.uiPanel?.refresh();
-  }
-
-  override afterOpen(): void {
-    this.view.uiPanel?.scrollTo(0, 0);
-  }
-
-  override onClick(event: Event): void {
-    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
   }
 }
 
