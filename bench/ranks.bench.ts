@@ -2,117 +2,32 @@
 // the rows of the list, the own place and points), against filling the same list of the same layout with
 // 100 rows of one plain label in the same run. The popup's work should stay a small multiple of drawing
 // its rows.
-import { readFileSync } from 'node:fs';
-import { performance } from 'node:perf_hooks';
-import { StageConfig } from '../src/app/StageConfig.ts';
-import { Log, RecordingSink } from '../src/core/Log.ts';
-import { LogicModule } from '../src/core/LogicModule.ts';
-import { classRegistry } from '../src/kit/layout/ClassRegistry.ts';
-import { layoutBuilder } from '../src/kit/layout/LayoutBuilder.ts';
-import type { LayoutNode } from '../src/kit/layout/LayoutNode.ts';
-import { resetTimeForTests } from '../src/kit/time/FrameLoop.ts';
-import { setWarnHook } from '../src/kit/utils/errors.ts';
-import { Box } from '../src/kit/ui/Box.ts';
-import { Label } from '../src/kit/ui/Label.ts';
 import type { List } from '../src/kit/ui/List.ts';
-import { View } from '../src/kit/ui/View.ts';
+import type { View } from '../src/kit/ui/View.ts';
 import '../src/play/rank/index.ts';
 import { RankArenaMan } from '../src/play/rank/RankArenaMan.ts';
 import type { Bench, BenchResult } from './harness.ts';
-
-const ROWS = 100;
-const ROUNDS = 15;
-const PASSES = 20;
-
-const layout = (): LayoutNode => JSON.parse(readFileSync(new URL('../test/fixtures/layouts/RankArena.json', import.meta.url), 'utf8')) as LayoutNode;
-
-class SceneView extends View {
-  constructor() {
-    super();
-    layoutBuilder.buildInto(this, layout());
-  }
-}
-
-/** A row of one label showing the name. */
-class PlainRow extends Box {
-  private readonly lab = new Label();
-  private record: unknown = null;
-  constructor() {
-    super();
-    this.size(620, 110);
-    this.addChild(this.lab);
-  }
-  override get dataSource(): unknown {
-    return this.record;
-  }
-  override set dataSource(v: unknown) {
-    this.record = v;
-    this.lab.text = String((v as { owner?: { profile?: { name?: string } } } | null)?.owner?.profile?.name ?? '');
-  }
-}
-
-const reply = (round: number) => ({
-  list: Array.from({ length: ROWS }, (_, i) => ({ owner: { _idHex: `p${i}`, profile: { name: `玩家${round}-${i}`, avatarId: 0 }, power: 1000 - i }, points: 2000 - i })),
-  myRank: 7,
-  my: { points: 1993 },
-});
-
-function world(): { man: RankArenaMan; plain: List } {
-  resetTimeForTests({ deviceStart: Date.UTC(2024, 2, 12, 4) });
-  // No pictures load here; their failures are not the benchmark's business.
-  Log.sink = new RecordingSink();
-  setWarnHook(() => undefined);
-  LogicModule.getIns().init();
-  StageConfig.init();
-  if (!classRegistry.hasClass('ui.RankArenaUI')) classRegistry.regClass('ui.RankArenaUI', SceneView);
-  const man = RankArenaMan.getIns();
-  man.openUI();
-  const plain = (new SceneView() as unknown as { rankList: List }).rankList;
-  plain.itemRender = PlainRow;
-  return { man, plain };
-}
-
-function dispatch(man: RankArenaMan, bodies: object[]): number {
-  const t0 = performance.now();
-  for (const b of bodies) LogicModule.exeMsg('97.202', b);
-  const ms = (performance.now() - t0) / bodies.length;
-  if ((man.view.rankList?.array.length ?? 0) !== ROWS) throw new Error('the popup shows no rows');
-  return ms;
-}
-
-function fillPlain(list: List, rows: object[][]): number {
-  const t0 = performance.now();
-  for (const r of rows) {
-    list.array = r;
-    list.scrollTo(0);
-  }
-  return (performance.now() - t0) / rows.length;
-}
-
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+import { rankPopupRatio, ROWS } from './rankPopup.ts';
 
 const bench: Bench = {
   name: 'ranks',
   run(): BenchResult[] {
-    const { man, plain } = world();
-    // Fresh bodies and rows each pass, so neither side redraws what it already shows.
-    const bodies = Array.from({ length: PASSES }, (_, i) => reply(i));
-    const rows = bodies.map((b) => b.list.map((e, i) => ({ ...e, index: i + 1 })));
-    dispatch(man, bodies);
-    fillPlain(plain, rows);
-    const work: number[] = [];
-    const base: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      work.push(dispatch(man, bodies));
-      base.push(fillPlain(plain, rows));
-    }
     return [
-      {
+      rankPopupRatio({
         name: `ranks: a ${ROWS}-entry arena rank reply into the open rank popup, against ${ROWS} plain-label rows in the same list`,
-        ms: median(work),
-        baselineMs: median(base),
-        limit: 3,
-      },
+        scene: 'RankArena',
+        row: { width: 620, height: 110 },
+        msg: '97.202',
+        open: () => RankArenaMan.getIns().openUI(),
+        list: (view: View) => (view as unknown as { rankList?: List }).rankList,
+        shown: () => RankArenaMan.getIns().view as unknown as View,
+        reply: (round) => ({
+          list: Array.from({ length: ROWS }, (_, i) => ({ owner: { _idHex: `p${i}`, profile: { name: `玩家${round}-${i}`, avatarId: 0 }, power: 1000 - i }, points: 2000 - i })),
+          myRank: 7,
+          my: { points: 1993 },
+        }),
+        rows: (body) => (body as { list: object[] }).list.map((e, i) => ({ ...e, index: i + 1 })),
+      }),
     ];
   },
 };
