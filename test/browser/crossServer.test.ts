@@ -239,11 +239,11 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await pressPart('btnReword');
     await until('"60000.5"', () => sent('60000.5').length > 0, WAIT_MS);
     expect(sent('60000.5')[0].body).toEqual({ tid: 1 });
-    await waitTexts((t) => t.includes('挑战者：<i>天尊</i>') && t.includes('挑战10次'));
+    await waitTexts((t) => t.includes('<i>天尊</i>') && t.includes('挑战10次'));
     await still();
     await shot(page(), 'lingxiao-records');
     await closeTop();
-    await waitTexts((t) => !t.includes('挑战者：<i>天尊</i>'), WAIT_MS);
+    await waitTexts((t) => !t.includes('<i>天尊</i>'), WAIT_MS);
     await pressPart('btnSave');
     await until('"60000.3"', () => sent('60000.3').length > 0, WAIT_MS);
     expect(sent('60000.3')[0].body).toEqual({ tid: 1, times: 1 });
