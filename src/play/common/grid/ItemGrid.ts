@@ -47,7 +47,8 @@ export class ItemGrid extends GridBase {
   protected drawMarks(): void {}
 
   protected override updateBg(): void {
-    this.imageLayer('bg', imgUrl(`grid/bg_qua${this.tpl?.quality ?? 0}.png`));
+    // A row without a quality (a monster's hero row) takes the plain backing, not a picture named NaN.
+    this.imageLayer('bg', imgUrl(`grid/bg_qua${Number(this.tpl?.quality) || 0}.png`));
   }
 
   protected override iconId(): string | number | undefined {

@@ -113,6 +113,15 @@ describe('item grids', () => {
   });
 
   it.each([
+    [2, 'img/grid/bg_qua2.png'],
+    [undefined, 'img/grid/bg_qua0.png'],
+    [Number.NaN, 'img/grid/bg_qua0.png'],
+  ])('a row of quality %s takes the backing %s', (quality, bg) => {
+    const grid = GridFactory.getItemGrid(item(13, 1, { quality }));
+    expect(skins(grid).filter((s) => s.includes('bg_qua'))).toEqual([bg]);
+  });
+
+  it.each([
     [5, ['img/baseUI/star0.png', 'img/baseUI/star0.png', 'img/baseUI/star0.png', 'img/baseUI/star0.png', 'img/baseUI/star0.png'], []],
     [7, ['img/baseUI/star1.png', 'img/baseUI/star1.png'], []],
     [10, ['img/baseUI/starbg.png', 'img/baseUI/star2.png'], []],
