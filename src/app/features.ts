@@ -18,6 +18,7 @@ import { createRoleFeature } from '../play/createRole/index.ts';
 import { equipFeature } from '../play/equip/index.ts';
 import { fairyFeature } from '../play/fairy/index.ts';
 import { festivalFeature } from '../play/festival/index.ts';
+import { festivalGamesFeature } from '../play/festivalGames/index.ts';
 import { forgeFeature } from '../play/forge/index.ts';
 import { funcFeature } from '../play/func/index.ts';
 import { gmFeature } from '../play/gm/index.ts';
@@ -109,6 +110,7 @@ export const FEATURES = {
   limitAct: limitActFeature,
   actRanks: actRanksFeature,
   festival: festivalFeature,
+  festivalGames: festivalGamesFeature,
   share: shareFeature,
   social: socialFeature,
   palace: palaceFeature,

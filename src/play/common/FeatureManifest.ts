@@ -15,3 +15,21 @@ export interface FeatureManifest {
   /** Single-instance popups and helpers that other features open by name through `ManRef`. */
   readonly named?: Readonly<Record<string, object>>;
 }
+
+/**
+ * One manifest of several parts of a feature, each kept in its own file so that festivals built side by side
+ * never edit one list. A name given by two parts is a fault of the parts and stops the start at once.
+ */
+export function joinManifests(...parts: readonly FeatureManifest[]): FeatureManifest {
+  const join = <T>(key: 'managers' | 'classes' | 'named') => {
+    const out: Record<string, T> = {};
+    for (const part of parts) {
+      for (const [name, value] of Object.entries(part[key] ?? {})) {
+        if (name in out) throw new Error(`feature parts name ${key} "${name}" twice`);
+        out[name] = value as T;
+      }
+    }
+    return out;
+  };
+  return { managers: join('managers'), classes: join('classes'), named: join('named') };
+}

@@ -1,7 +1,16 @@
-// Festival events.
-import type { FeatureManifest } from '../common/FeatureManifest.ts';
+// Festival events: each festival's managers, cells and popups in a part of its own, joined here.
+import { joinManifests, type FeatureManifest } from '../common/FeatureManifest.ts';
 import { ActChristmasPreMan } from './ActChristmasPreMan.ts';
+import { festivalBaseParts } from './festivalBaseParts.ts';
+import { guoQingParts } from './guoQingParts.ts';
+import { happyChildParts } from './happyChildParts.ts';
 
-export const festivalFeature = {
-  managers: { actChristmasPre: ActChristmasPreMan },
-} satisfies FeatureManifest;
+export const festivalFeature: FeatureManifest = joinManifests(
+  { managers: { actChristmasPre: ActChristmasPreMan } },
+  // The tab bases, the 520 festival and the summer carnival.
+  festivalBaseParts,
+  // National day, Christmas and thanksgiving.
+  guoQingParts,
+  // The notepads and happy child.
+  happyChildParts,
+);

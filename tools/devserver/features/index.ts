@@ -52,6 +52,13 @@ import { videoStandIn } from './video.ts';
 import { rechargeStandIn, shopStandIn } from './shop.ts';
 import { welfareStandIn } from './welfare.ts';
 import { welfarePagesStandIn } from './welfarePages.ts';
+import { festivalsStandIn } from './festivals.ts';
+import { festivalsGuoQingStandIn } from './festivalsGuoQing.ts';
+import { festivalsHappyChildStandIn } from './festivalsHappyChild.ts';
+import { festivalGamesTreeStandIn } from './festivalGamesTree.ts';
+import { festivalGamesQingMingStandIn } from './festivalGamesQingMing.ts';
+import { festivalGamesSpringStandIn } from './festivalGamesSpring.ts';
+import { festivalGamesYuanXiaoStandIn } from './festivalGamesYuanXiao.ts';
 
 /** One feature's part of the stand-in game server. */
 export interface StandIn {
@@ -145,6 +152,20 @@ export const STAND_INS: readonly StandIn[] = [
   // After the heroes' stand-in as well: the first boss formation's line-up joins the line-up store. The
   // boss lights the cross-server dots once a run, so only "estates…" accounts get its state.
   onlyFor(BOSS_ACCOUNTS, csBossStandIn),
+  // Its activity buttons fill the city, so only "fiveTwenty…" accounts get its state.
+  onlyFor('fiveTwenty', festivalsStandIn),
+  // Its activity buttons fill the city, so only "guoqing…" accounts get its state.
+  onlyFor('guoqing', festivalsGuoQingStandIn),
+  // Its activity buttons fill the city, so only "happy…" accounts get its state.
+  onlyFor('happy', festivalsHappyChildStandIn),
+  // Its activity buttons fill the city, so only "tree…" accounts get its state.
+  onlyFor('tree', festivalGamesTreeStandIn),
+  // Its activity buttons fill the city, so only "qingming…" accounts get its state.
+  onlyFor('qingming', festivalGamesQingMingStandIn),
+  // Its activity buttons fill the city, so only "spring…" accounts get its state.
+  onlyFor('spring', festivalGamesSpringStandIn),
+  // Its activity buttons fill the city, so only "lantern…" accounts get its state.
+  onlyFor('lantern', festivalGamesYuanXiaoStandIn),
   // Last: its answer to a creation follows the role stand-in's, and its frames follow every other's.
   loginStandIn,
 ];

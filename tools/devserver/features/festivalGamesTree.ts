@@ -1,0 +1,4 @@
+// The local stand-in's plant tree.
+import type { StandIn } from './index.ts';
+
+export const festivalGamesTreeStandIn: StandIn = {};
