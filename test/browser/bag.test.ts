@@ -87,7 +87,7 @@ describe.skipIf(SKIP !== undefined)('the bag in Chromium', () => {
 
   it('an item tip uses the whole stack through the count chooser', async () => {
     await press(FIRST_CELL);
-    expect(await paperAt('bag-tip', 375, 600)).toBe(true);
+    expect(await paperAt('bag-tip', 375, 680)).toBe(true);
     await press(TIP_USE);
     expect(await paperAt('bag-batch-use', 375, 500)).toBe(true);
     await press(BATCH_USE_SURE);

@@ -33,6 +33,8 @@ describe.skipIf(SKIP !== undefined)('kit gallery in Chromium', () => {
     ready: (page) =>
       page.waitForFunction(() => (window as unknown as { gallery?: { settled(): boolean } }).gallery?.settled() === true, null, { timeout: 60000 }).then(() => undefined),
     setupMs: 120000,
+    // Its pictures are compared at the full size of a phone's page.
+    dpr: DPR,
   });
 
   const rectOf = (name: string): Promise<PageRect> =>

@@ -12,7 +12,7 @@ import { afterAll, beforeAll, inject } from 'vitest';
 import { browserSkipReason, launchChromium } from '../../tools/browser/chromium.ts';
 import { DevServer, type DevServerOptions } from '../../tools/devserver/index.ts';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, CREATE_ROLE_AT, DPR, LOGIN_AT, VIEW } from './points.ts';
+import { at, CREATE_ROLE_AT, DPR, LOGIN_AT, VIEW, WALK_DPR } from './points.ts';
 import { buildPage, isMainPage } from './pageBuild.ts';
 import { decodePng, type Rgba } from './png.ts';
 
@@ -23,7 +23,7 @@ const ARTIFACTS = new URL('../../test-artifacts/', import.meta.url);
 /** Why the browser tests cannot run here (printed once by the global setup), or undefined when Chromium is at hand. */
 export const SKIP = browserSkipReason();
 
-export { at, DPR, LOGIN_AT, VIEW } from './points.ts';
+export { at, DPR, LOGIN_AT, VIEW, WALK_DPR } from './points.ts';
 
 /**
  * The city's own ambient effects (birds, leaves, the tap effect) start on random timers and the UI sounds
@@ -80,7 +80,26 @@ export async function shot(page: Page, name: string): Promise<Rgba> {
   const png = await page.screenshot();
   mkdirSync(ARTIFACTS, { recursive: true });
   writeFileSync(new URL(`${name}.png`, ARTIFACTS), png);
-  return decodePng(png);
+  return toStageUnits(decodePng(png), DPR / (pageRatio.get(page) ?? DPR));
+}
+
+/** The pixel ratio each suite's page was opened at; pages opened elsewhere draw at `DPR`. */
+const pageRatio = new WeakMap<Page, number>();
+
+/** A screenshot of a page drawn at a lower pixel ratio, enlarged by `scale` (each pixel repeated), so that one
+ * pixel is one stage unit as at `DPR`. */
+export function toStageUnits(img: Rgba, scale: number): Rgba {
+  if (scale === 1) return img;
+  const width = Math.round(img.width * scale);
+  const height = Math.round(img.height * scale);
+  const data = new Uint8Array(width * height * 4);
+  const to = new Uint32Array(data.buffer);
+  const from = new Uint32Array(img.data.slice().buffer);
+  for (let y = 0; y < height; y++) {
+    const row = Math.min(img.height - 1, Math.floor(y / scale)) * img.width;
+    for (let x = 0; x < width; x++) to[y * width + x] = from[row + Math.min(img.width - 1, Math.floor(x / scale))];
+  }
+  return { width, height, data };
 }
 
 /** Screenshots until `ready` holds of one (pictures and tweens land on their own time, later on a busy
@@ -389,6 +408,8 @@ export interface PageSuiteOptions<S> {
   ready?: (page: Page) => Promise<void>;
   /** Time for the whole setup. */
   setupMs: number;
+  /** The page's pixel ratio: `WALK_DPR` unless the suite checks pictures at full size. */
+  dpr?: number;
 }
 
 /** The live parts of a suite's page, filled in once its setup has run. */
@@ -429,8 +450,10 @@ export function pageSuite<S extends { close(): Promise<void> }>(opts: PageSuiteO
     const served = await opts.serve(outDir);
     server = suite.server = served.server;
     browser = await launchChromium();
-    const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: DPR, timezoneId: 'Asia/Shanghai' });
+    const dpr = opts.dpr ?? WALK_DPR;
+    const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: dpr, timezoneId: 'Asia/Shanghai' });
     const page = (suite.page = await context.newPage());
+    pageRatio.set(page, dpr);
     watchTraffic(page);
     page.on('pageerror', (e) => suite.errors.push(String(e)));
     page.on('console', (m) => {
@@ -522,6 +545,7 @@ export async function createRole(page: Page, client: GameClientConn, name: strin
   for (let tries = 0; !hasSent(client, '2.10'); tries++) {
     await waitPart(page, 'inputName', waitMs);
     await waitPart(page, 'btnSubmit', waitMs);
+    await loadingGone(page, waitMs);
     await page.mouse.click(CREATE_ROLE_AT.name.x, CREATE_ROLE_AT.name.y);
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type(name);
@@ -531,6 +555,14 @@ export async function createRole(page: Page, client: GameClientConn, name: strin
     await until('"2.10"', () => hasSent(client, '2.10'), 5000).catch(() => undefined);
   }
   await until('"2.30"', () => hasSent(client, '2.30'), waitMs);
+}
+
+/**
+ * Waits until the loading screen's connecting bar has gone: the role creation screen is made below it while
+ * the bar glides to its end, and a press before then lands on the bar.
+ */
+async function loadingGone(page: Page, waitMs: number): Promise<void> {
+  await until('the loading screen to go', async () => !(await texts(page)).some((t) => t.startsWith('连接游戏服务器中')), waitMs);
 }
 
 /** Waits until the main city shows its bottom bar, standing still. */
@@ -549,6 +581,7 @@ export async function newPlatformRoleToCity(suite: PageSuite<DevServer>, opts: {
   await page.goto(`${suite.server.url}?debug=1&platform=${encodeURIComponent(opts.setting)}&player=${encodeURIComponent(opts.player)}`);
   const client = await conn;
   await waitPart(page, 'inputName', waitMs);
+  await loadingGone(page, waitMs);
   await tapPart(page, 'inputName', waitMs);
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type(opts.name);

@@ -25,6 +25,8 @@ describe.skipIf(SKIP !== undefined)('login road in Chromium', () => {
     input: { main: 'index.html' },
     serve: (outDir) => serveClient(outDir, { beforeInit: () => initHeld }),
     setupMs: 180000,
+    // Its pictures are compared at the full size of a phone's page.
+    dpr: DPR,
   });
 
   const loginGets = () => suite.server.loginRequests.map((r) => `${r.path}?${r.query}`);

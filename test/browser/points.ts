@@ -6,6 +6,13 @@
 export const VIEW = { width: 375, height: 667 };
 export const DPR = 2;
 
+/**
+ * The pixel ratio the walks' pages draw at unless a suite asks for `DPR`: one, a quarter of the pixels. Chromium
+ * draws every frame in software here, and at ratio 2 the drawing takes most of a walk's time and of the
+ * machine; screenshots are scaled back to stage units, so pixel checks read the same points at either ratio.
+ */
+export const WALK_DPR = 1;
+
 /** A point of the stage (stage units) as a page point. */
 export const at = (x: number, y: number): { x: number; y: number } => ({ x: x / DPR, y: y / DPR });
 
