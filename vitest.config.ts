@@ -4,8 +4,9 @@ import { defineConfig } from 'vitest/config';
 // Each browser test drives its own Chromium, which draws in software and keeps several cores busy. Run
 // side by side with every other test file, a dozen of them starve each other and their timed steps
 // (a tween's end, a page that turns every few seconds) land late; so they run after the rest, a few at a
-// time: one per two cores, at most five (four on eight), as most of a walk's time is spent waiting on the page.
-const browserWorkers = Math.max(2, Math.min(5, Math.ceil(availableParallelism() / 2)));
+// time: three for every five cores, at most six (five on eight). The walks draw at pixel ratio 1, a quarter
+// of a phone's pixels, which left most of a walk's time waiting on the page rather than drawing.
+const browserWorkers = Math.max(2, Math.min(6, Math.ceil((availableParallelism() * 3) / 5)));
 
 export default defineConfig({
   test: {

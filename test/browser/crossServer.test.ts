@@ -151,6 +151,9 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await until('the battle\'s end report "4.7"', () => sent('4.7').length > 0, FIGHT_MS);
     // The fight's result comes back as the new record: the place won and the opponents above it.
     await waitTexts((t) => t.includes('第45名') && !t.includes('第50名'), WAIT_MS);
+    // The result would close itself after ten seconds; its sure closes it now, and the battle with it.
+    await tapPart('btnSure');
+    await waitGone('btnSure');
     await still();
     await shot(page(), 'sky-after-fight');
     // The battle screen's own effects play stand-in skeletons; every picture and font on the way is there.

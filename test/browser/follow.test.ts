@@ -24,7 +24,8 @@ describe.skipIf(SKIP !== undefined)('the follow popup in Chromium', () => {
   /** The city with its follow button and no popup over it. */
   const inCity = (img: Rgba) => {
     expect(nearAt(img, POPUP_MIDDLE.x, POPUP_MIDDLE.y, PANEL)).toBe(false);
-    expect(nearAt(img, FOLLOW.x, FOLLOW.y, ACT_BTN)).toBe(true);
+    // The button's face above its label: the label's strokes cover its middle.
+    expect(nearAt(img, FOLLOW.x, FOLLOW.y - 24, ACT_BTN)).toBe(true);
   };
 
   it('a new role of edition 10131 lands in the city with the follow button', async () => {

@@ -92,7 +92,8 @@ const reportTypes = (calls: HostCall[], where: Walk['reports']) =>
     });
 
 describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stand-in hosts', () => {
-  const suite = pageSuite({ name: 'platforms', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir), setupMs: 180000 });
+  // The shells' stand-ins stand for phones, whose insets are read at a phone's pixel ratio: so the pages draw at one.
+  const suite = pageSuite({ name: 'platforms', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir), setupMs: 180000, dpr: DPR });
   /** The page of a walk that opened its own, else the suite's. */
   let own: Page | null = null;
   const page = (): Page => own ?? suite.page;
