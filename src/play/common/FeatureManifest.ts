@@ -16,20 +16,30 @@ export interface FeatureManifest {
   readonly named?: Readonly<Record<string, object>>;
 }
 
+type PartKey = 'managers' | 'classes' | 'named';
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+/** What the parts give under `K`, all of it, so that the registry and the service check see every name. */
+type Joined<P extends readonly FeatureManifest[], K extends PartKey> = [{ [I in keyof P]: P[I] extends { readonly [k in K]: infer V } ? V : never }[number]] extends [never]
+  ? Record<never, never>
+  : UnionToIntersection<{ [I in keyof P]: P[I] extends { readonly [k in K]: infer V } ? V : never }[number]>;
+
+/** A manifest joined of parts, with the parts' own types. */
+export type JoinedManifest<P extends readonly FeatureManifest[]> = { managers: Joined<P, 'managers'>; classes: Joined<P, 'classes'>; named: Joined<P, 'named'> };
+
 /**
  * One manifest of several parts of a feature, each kept in its own file so that festivals built side by side
  * never edit one list. A name given by two parts is a fault of the parts and stops the start at once.
  */
-export function joinManifests(...parts: readonly FeatureManifest[]): FeatureManifest {
-  const join = <T>(key: 'managers' | 'classes' | 'named') => {
-    const out: Record<string, T> = {};
+export function joinManifests<const P extends readonly FeatureManifest[]>(...parts: P): JoinedManifest<P> {
+  const join = (key: PartKey) => {
+    const out: Record<string, unknown> = {};
     for (const part of parts) {
       for (const [name, value] of Object.entries(part[key] ?? {})) {
         if (name in out) throw new Error(`feature parts name ${key} "${name}" twice`);
-        out[name] = value as T;
+        out[name] = value;
       }
     }
     return out;
   };
-  return { managers: join('managers'), classes: join('classes'), named: join('named') };
+  return { managers: join('managers'), classes: join('classes'), named: join('named') } as JoinedManifest<P>;
 }

@@ -1,11 +1,11 @@
 // Festival events: each festival's managers, cells and popups in a part of its own, joined here.
-import { joinManifests, type FeatureManifest } from '../common/FeatureManifest.ts';
+import { joinManifests } from '../common/FeatureManifest.ts';
 import { ActChristmasPreMan } from './ActChristmasPreMan.ts';
 import { festivalBaseParts } from './festivalBaseParts.ts';
 import { guoQingParts } from './guoQingParts.ts';
 import { happyChildParts } from './happyChildParts.ts';
 
-export const festivalFeature: FeatureManifest = joinManifests(
+export const festivalFeature = joinManifests(
   { managers: { actChristmasPre: ActChristmasPreMan } },
   // The tab bases, the 520 festival and the summer carnival.
   festivalBaseParts,

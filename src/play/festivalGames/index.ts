@@ -1,11 +1,11 @@
 // Festival games: each game's managers, cells and sprites in a part of its own, joined here.
-import { joinManifests, type FeatureManifest } from '../common/FeatureManifest.ts';
+import { joinManifests } from '../common/FeatureManifest.ts';
 import { plantTreeParts } from './plantTreeParts.ts';
 import { qingMingParts } from './qingMingParts.ts';
 import { springParts } from './springParts.ts';
 import { yuanXiaoParts } from './yuanXiaoParts.ts';
 
-export const festivalGamesFeature: FeatureManifest = joinManifests(
+export const festivalGamesFeature = joinManifests(
   // Plant tree.
   plantTreeParts,
   // Qingming and the May Day wheel.
