@@ -81,9 +81,7 @@ export const MANAGER_ORDER = [
 export const NOT_BUILT: readonly string[] = [
   'CWItemBuy',
   'GuoQingNotepadData',
-  'GuoZhanLogMan',
   'GuoZhanShopMan',
-  'GuoZhanTipMan',
   'Guozhan3Man',
   'Guozhan4Man',
   'Guozhan6Man',

@@ -1,6 +1,7 @@
 // The country war in headless Chromium against the stand-ins: a new role of the war opens the war map
 // from the cross-server list; the map asks for the war state and shows every city with its holder, the
-// war's countdown and the items held, and collects the hang reward; a tap on an enemy city next to the
+// war's countdown and the items held, and collects the hang reward; its log screen asks for the war's log
+// and writes out its lines, and its rules show their four sections; a tap on an enemy city next to the
 // player's opens the city screen, whose attack goes through the line-up editor to a fight that is won and
 // shows the victory screen until it closes by itself. Every step waits for what it needs, with bounds.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -49,6 +50,30 @@ describe.skipIf(SKIP !== undefined)('the country war in Chromium', () => {
   it('collects the hang reward', async () => {
     await pressPart('btnGetPrize');
     await until('"50000.41"', () => sent('50000.41').length > 0, WAIT_MS);
+  }, STEP_MS);
+
+  /** Taps the close of the topmost screen, named `name`. */
+  const closeScreen = async (name: string) => {
+    const open = await page().evaluate(() => (window as unknown as { vornDebug: { screens(): { name: string; close: { x: number; y: number } | null }[] } }).vornDebug.screens());
+    const close = open.filter((s) => s.name === name).at(-1)?.close;
+    expect(close, `${name}'s close`).toBeTruthy();
+    await tap(close!);
+    await until(`${name} closing`, async () => !(await isOpen(name)), WAIT_MS);
+  };
+
+  it('the log screen asks for the war log and writes its lines out; the rules show their four sections', async () => {
+    await pressPart('btnFightLog');
+    await until('"50000.35"', () => sent('50000.35').length > 0, WAIT_MS);
+    await waitTexts((t) => t.includes('因[青龙]势力强大，其余势力组成联盟，共同对抗[青龙]') && t.includes('没有太过强大的势力，联盟解散'));
+    await still();
+    await shot(page(), 'country-log');
+    await closeScreen('GuoZhanLog');
+    await pressPart('btnTips');
+    await waitTexts((t) => t.includes('问鼎服战说明') && t.some((x) => x.includes('各阵营成员在地图上攻占城池')));
+    await closeScreen('GuoZhanTip');
+    // The map's fight effects are stand-in skeletons; every picture and font of the two screens is there.
+    expect(lackingSince(suite.server, lackingAtCity).filter((l) => !/^skeleton /.test(l))).toEqual([]);
+    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
   }, STEP_MS);
 
   it('a tap on an enemy city next to the player opens its screen, whose attack fights it and wins', async () => {

@@ -63,6 +63,7 @@ import {
 import { CWCityBox, Guozhan5Box, type CityRow } from './cwMap.ts';
 import { Guozhan2Man } from './Guozhan2Man.ts';
 import { GuozhanVictoryMan } from './GuozhanVictoryMan.ts';
+import { GuoZhanLogMan, GuoZhanTipMan } from './cwLog.ts';
 
 export interface GuoZhanView extends Node {
   btnClose?: Node;
@@ -520,11 +521,11 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.btnSmallMap)) ManRef.call('Guozhan3Man', 'openUI');
-    else if (isWithin(t, v.btnFightLog)) ManRef.call('GuoZhanLogMan', 'openUI');
+    else if (isWithin(t, v.btnFightLog)) GuoZhanLogMan.getIns().openUI();
     else if (isWithin(t, v.btnRank)) ManRef.call('Guozhan4Man', 'openUI');
     else if (isWithin(t, v.btnShop)) JumpTo.do(100);
     else if (isWithin(t, v.btnGetPrize)) this.sendMsg(CountryWarMsgId.HANG_PRIZE_REQ);
-    else if (isWithin(t, v.btnTips)) ManRef.call('GuoZhanTipMan', 'openUI');
+    else if (isWithin(t, v.btnTips)) GuoZhanTipMan.getIns().openUI();
     else if (isWithin(t, v.btnItemAdd1)) ManRef.call('CWItemBuy', 'showItem', 1);
     else if (isWithin(t, v.btnItemAdd2)) ManRef.call('CWItemBuy', 'showItem', 2);
     else if (isWithin(t, v.btnRandomShop)) ManRef.call('GuoZhanShopMan', 'openUI');

@@ -1,7 +1,7 @@
 // The local stand-in's answers for the country war (module 50000): after login the role's own war record
-// (camp 1, both special items, a hang reward partly collected, the prestige record) and the war state of
+// (camp 1, two own fights, both special items, a hang reward partly collected, the prestige record) and the war state of
 // the fixture map; the map's request for the war state, the collect of the hang reward, the item data, the
-// city detail and a fight on an enemy city next to the player's, which plays the fixture duel ("4.4" of
+// city detail, the war's log and a fight on an enemy city next to the player's, which plays the fixture duel ("4.4" of
 // 62000) and answers the end-of-watch report with a won result.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
@@ -45,11 +45,25 @@ function warState(s: WarState, now: number) {
   };
 }
 
+/** The war's log: a city taken, the alliance formed against camp 1, and an earlier alliance dissolved. */
+function warLog(now: number) {
+  return [
+    { recordTime: now - 3 * HOUR, type: 3 },
+    { recordTime: now - 2 * HOUR, type: 2, camp: 1 },
+    { recordTime: now - HOUR, type: 1, fightLog: { a: { camp: 2, name: '白虎先锋' }, b: { camp: 3 }, city: 7 } },
+  ];
+}
+
 function ownRecord(s: WarState, now: number) {
   return {
     camp: 1,
     dataReady: true,
-    log: { logs: [] },
+    log: {
+      logs: [
+        { recordTime: now - 30 * 60_000, a: { camp: 1, name: '李逍遥' }, b: { camp: 2, name: '白虎守将' }, city: 3, win: false },
+        { recordTime: now - 10 * 60_000, a: { camp: 3, name: '赤水客' }, b: { camp: 1, name: '李逍遥' }, city: 2, win: false },
+      ],
+    },
     hangRwd: { reward: { items: [{ ...EARNED[0], num: s.collected }] } },
     item: { items: [{ tid: 1, num: 5, buyNum: 0, lastRefreshTime: now }, { tid: 2, num: 2, buyNum: 0, lastRefreshTime: now }] },
     mall: { items: [] },
@@ -67,6 +81,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   const pending = new Map<GameClientConn, () => void>();
 
   server.on('50000.3', (_f, conn) => conn.send({ id: '50000.4', body: warState(state(conn), now()) }));
+  server.on('50000.35', (_f, conn) => conn.send({ id: '50000.36', body: { log: { logs: warLog(now()) } } }));
   server.on('50000.11', (_f, conn) => conn.send({ id: '50000.12', body: { item: ownRecord(state(conn), now()).item } }));
   server.on('50000.41', (_f, conn) => {
     const s = state(conn);

@@ -1,5 +1,5 @@
-// A rules popup: three help texts stacked in one scrolling panel, each section starting 30 px below the
-// text of the one before and the last ending 10 px below its own.
+// A rules popup: help texts stacked in one scrolling panel, each section starting 30 px below the text of
+// the one before and the last ending 10 px below its own.
 import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
 import type { HtmlText } from '../../../kit/ui/HtmlText.ts';
@@ -9,13 +9,10 @@ import { LayerPreset } from '../LayerOptions.ts';
 import { TextUtil } from '../rules/TextUtil.ts';
 import { isWithin } from './popupUtil.ts';
 
+/** The sections `box0`, `box1`, … each hold their text `tip0`, `tip1`, …. */
 export interface StackedTipsView extends Node {
-  tip0?: HtmlText;
-  tip1?: HtmlText;
-  tip2?: HtmlText;
-  box0?: Node;
-  box1?: Node;
-  box2?: Node;
+  [part: `tip${number}`]: HtmlText | undefined;
+  [part: `box${number}`]: Node | undefined;
   uiPanel?: Panel;
   btnClose?: Node;
 }
@@ -23,26 +20,31 @@ export interface StackedTipsView extends Node {
 /** The text style of the help texts. */
 const HTML_TYPE = 2461;
 
-/** Three explain tips, by id, in the scene's `tip0`–`tip2` of the boxes `box0`–`box2`. */
+/** Explain tips, by id, in the scene's `tip0`, `tip1`, … of the boxes `box0`, `box1`, …. */
 export class StackedTipsMan extends BaseMan<StackedTipsView> {
-  constructor(scene: string, private readonly tips: readonly [number, number, number]) {
+  constructor(scene: string, private readonly tips: readonly number[]) {
     super(scene);
     this.setLayer(LayerPreset.POPUP);
   }
 
   override initUI(): void {
     const v = this.view;
-    [v.tip0, v.tip1, v.tip2].forEach((tip, i) => {
-      if (!tip) return;
-      tip.bold = true;
-      tip.wordWrap = true;
-      tip.innerHTML = TextUtil.str2Html(TextUtil.getExplainTipById(this.tips[i]!), HTML_TYPE);
+    const tip = (i: number) => v[`tip${i}`];
+    const box = (i: number) => v[`box${i}`];
+    this.tips.forEach((id, i) => {
+      const t = tip(i);
+      if (!t) return;
+      t.bold = true;
+      t.wordWrap = true;
+      t.innerHTML = TextUtil.str2Html(TextUtil.getExplainTipById(id), HTML_TYPE);
     });
-    const bottom = (tip: HtmlText | undefined, box: Node | null | undefined): number => (box?.y ?? 0) + (tip?.y ?? 0) + (tip?.contentHeight ?? 0);
-    if (v.box1) v.box1.y = bottom(v.tip0, v.box0 ?? (v.tip0?.parent as Node | null)) + 30;
-    if (v.box2) {
-      v.box2.y = bottom(v.tip1, v.box1) + 30;
-      v.box2.height = (v.tip2?.y ?? 0) + (v.tip2?.contentHeight ?? 0) + 10;
+    const bottom = (t: HtmlText | undefined, b: Node | null | undefined): number => (b?.y ?? 0) + (t?.y ?? 0) + (t?.contentHeight ?? 0);
+    const last = this.tips.length - 1;
+    for (let i = 1; i <= last; i++) {
+      const b = box(i);
+      if (!b) continue;
+      b.y = bottom(tip(i - 1), i === 1 ? (box(0) ?? (tip(0)?.parent as Node | null)) : box(i - 1)) + 30;
+      if (i === last) b.height = (tip(i)?.y ?? 0) + (tip(i)?.contentHeight ?? 0) + 10;
     }
     v.uiPanel?.refresh();
   }
