@@ -91,7 +91,6 @@ export const NOT_BUILT: readonly string[] = [
   'ItemGetWayMan',
   'SchoolNotepadData',
   'SummerNotepadData',
-  'act520GiftMan',
   'actCollectSkillMan',
   'guoQingGiftMan',
   'guoQingNotepadMan',

@@ -203,8 +203,11 @@ export abstract class FestivalTab<V extends Node = Node> extends SubMan<V> {
     CdTimer.stop(this, this.cdFn);
   }
 
-  /** A named part of the view, at any depth. */
+  /** A part of the view: the view's own part of that name, else the first named so at any depth. */
   protected part<T extends Node = Node>(name: string): T | null {
-    return this.uiView?.getChildByName<T>(name, true) ?? null;
+    const view = this.uiView;
+    if (!view) return null;
+    const own = (view as unknown as Record<string, unknown>)[name];
+    return own && typeof own === 'object' ? (own as T) : (view.getChildByName<T>(name, true) ?? null);
   }
 }

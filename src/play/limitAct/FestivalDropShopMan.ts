@@ -144,7 +144,7 @@ export class FestivalDropShopMan extends BaseMan<DropShopView> {
   }
 
   /** Takes the exchange part of the festival's base data as if it were a drop data message. */
-  initData(activityId: number, exchange: { items?: (DropGoods | null)[] | null } | null | undefined): void {
+  initData(activityId: number, exchange: { items?: (DropGoods | null | undefined)[] | null } | null | undefined): void {
     this.dropDataRec({ data: { activityId, items: exchange?.items ?? [] } });
   }
 
