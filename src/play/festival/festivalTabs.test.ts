@@ -4,7 +4,6 @@ import { DotId } from '../../core/ids/DotId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -16,6 +15,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
+import { fakeCity, part, tapPart, type FakeCity } from './testing.ts';
 import { ActShopBuyMan, SummerDropShopMan } from '../limitAct/index.ts';
 import type { FestivalShopEntry } from './FestivalShopMan.ts';
 import { festivalShopOrder } from './FestivalShopMan.ts';
@@ -31,7 +31,7 @@ const DAY = 86_400_000;
 const DROP_ITEM = 100601;
 
 let w: World;
-let city: { buttons: Map<number, Set<unknown>>; cd: [string, string][] };
+let city: FakeCity;
 let paid: number[];
 let login: SummerLoginMan;
 let drop: SummerDropMan;
@@ -45,17 +45,7 @@ function held(num: number): void {
   GameData.getIns().bag.init(ItemType.PROP, { list: [{ _idHex: 'd', type: ItemType.PROP, tid: DROP_ITEM, num }] });
 }
 const btnShown = (): boolean => (city.buttons.get(TopBtnType.SUMMERGIFT)?.size ?? 0) > 0;
-const part = <T extends Node = Node>(of: Node | { uiView: Node | null }, name: string): T => {
-  const root = 'uiView' in of ? of.uiView : of;
-  const found = ((root as unknown as Record<string, T | undefined> | null)?.[name] ?? root?.getChildByName<T>(name, true)) as T | null | undefined;
-  if (!found) throw new Error(`no part ${name}`);
-  return found;
-};
-function tap(node: Node): void {
-  w.clock.advance(500);
-  const c = centreOf(node);
-  tapAt(c.x, c.y);
-}
+const tap = (node: Node): void => tapPart(w.clock, node);
 const feedLogin = (activityId: number, got: number[] = [], bought: number[] = []): void =>
   w.feed('1028.1', { data: { activityId, gotMap: Object.fromEntries(got.map((d) => [d, true])), buyMap: Object.fromEntries(bought.map((d) => [d, true])) } });
 const feedDrop = (activityId: number, items: [number, number][]): void =>
@@ -65,17 +55,8 @@ const feedShop = (activityId: number, items: [number, number][]): void =>
 
 beforeEach(() => {
   w = setUpWorld({ scenes: ['SummerGift', 'SummerLogin', 'SummerDrop', 'SummerShop', 'SummerDropShop'], popups: true, deviceStart: START });
-  city = { buttons: new Map(), cd: [] };
+  city = fakeCity();
   paid = [];
-  ManRef.register('mainCityMan', {
-    setTopBtnOpen(id: number, caller: unknown, open: boolean): void {
-      const set = city.buttons.get(id) ?? new Set();
-      if (open) set.add(caller);
-      else set.delete(caller);
-      city.buttons.set(id, set);
-    },
-    showActCdTime: (name: string, text: string) => city.cd.push([name, text]),
-  });
   ManRef.register('payMan', { payOrderReq: (id: number) => paid.push(id) });
   parseWith(
     catalogueDecls(),
