@@ -3,6 +3,7 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../..
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import type { Button } from '../../../kit/ui/Button.ts';
+import type { Label } from '../../../kit/ui/Label.ts';
 import { DotId } from '../../../core/ids/DotId.ts';
 import { DotMan } from '../../common/DotMan.ts';
 import { ManRef } from '../../common/ManRef.ts';
@@ -49,7 +50,7 @@ describe('the lap rewards', () => {
     expect(lap.entries().map((e) => [e.tpl.id, e.got, e.canGet])).toEqual([[2, false, true], [3, false, false], [1, true, true]]);
     lap.openUI();
     const [reached, far, claimed] = cellsOf(lap.view.listCell, 3);
-    expect([part(reached, 'labDesc').text, part(reached, 'labNum').text]).toEqual(['行走圈数到达2圈', '（2/2）']);
+    expect([part<Label>(reached, 'labDesc').text, part<Label>(reached, 'labNum').text]).toEqual(['行走圈数到达2圈', '（2/2）']);
     expect([part<Button>(reached, 'btnGet').disabled, part<Button>(far, 'btnGet').disabled]).toEqual([false, true]);
     expect([part(claimed, 'imgGot').visible, part(claimed, 'btnGet').visible]).toEqual([true, false]);
     tap(part(reached, 'btnGet'));
@@ -76,8 +77,8 @@ describe('the event list', () => {
     detail.openUI();
     const [fight, box] = cellsOf(detail.view.listEvent, 2);
     expect(detail.view.listEvent?.array.map((r) => (r as { id: number }).id)).toEqual([2, 3]);
-    expect([part(fight, 'labTip').visible, part(fight, 'labTip').text, part(fight, 'listRwd').visible]).toEqual([true, '战斗', false]);
-    expect([part(box, 'labName').text, part(box, 'labTip').visible, part(box, 'imgIcon')]).toMatchObject(['宝箱', false, { skin: 'icon/e3.png' }]);
+    expect([part(fight, 'labTip').visible, part<Label>(fight, 'labTip').text, part(fight, 'listRwd').visible]).toEqual([true, '战斗', false]);
+    expect([part<Label>(box, 'labName').text, part(box, 'labTip').visible, part(box, 'imgIcon')]).toMatchObject(['宝箱', false, { skin: 'icon/e3.png' }]);
   });
 });
 
