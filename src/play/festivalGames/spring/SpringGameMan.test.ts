@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
+import { DotId } from '../../../core/ids/DotId.ts';
+import { DotMan } from '../../common/DotMan.ts';
 import { ManRef } from '../../common/ManRef.ts';
 import { SpringGameMan } from './SpringGameMan.ts';
 import { SpringGameShopMan } from './SpringGameShopMan.ts';
@@ -194,5 +196,66 @@ describe('the board shop', () => {
     h.clear();
     click(shop.view.btnClose, shop);
     expect([h.sent, shop.isOpen]).toEqual([[['1060.13', { tid: 0 }]], false]);
+  });
+});
+
+describe('the board\'s rewards, fights and dots', () => {
+  let calls: unknown[][];
+  const rec = (name: string) => (...args: unknown[]) => void calls.push([name, ...args]);
+  beforeEach(() => {
+    calls = [];
+    ManRef.register('battleMan', { watchBattle: rec('watch'), stopPlay: rec('stopPlay'), stopWatch: rec('stopWatch'), checkWatching: () => false });
+    ManRef.register('comRwdMan', { openRewardUi: rec('reward'), openObjUi: rec('obj') });
+    ManRef.register('BattleVictoryMan', { getIns: () => ({ show: rec('victory') }) });
+    ManRef.register('BattleFailMan', { getIns: () => ({ show: rec('fail') }) });
+  });
+
+  it('shows a box reward, and money as one M1 item only when it is not 0', () => {
+    open(board(3, { used: [3] }));
+    const op = (operation: number, extra: object) => feed('1060.12', { data: { MonPolyEventMap: { 3: true }, MapEventType: operation }, OperationEvent: operation, ...extra });
+    op(3, { reward: { items: [] } });
+    op(5, { OperationEventData: '0' });
+    op(3, { reward: { items: [{ type: 3, tid: 200005, num: 5 }] } });
+    op(5, { OperationEventData: '200' });
+    expect(calls).toEqual([
+      ['reward', { items: [{ type: 3, tid: 200005, num: 5 }] }],
+      ['reward', { items: [{ type: 0, tid: 1, num: 200 }] }],
+    ]);
+  });
+
+  it('watches a board fight when open, shows its result, and opens the tab again on return', () => {
+    const play = { story: { combat: 1 } };
+    feed('4.4', { funcId: 19803, play });
+    expect(calls).toEqual([]);
+    open(board(3, { used: [3] }));
+    expect(calls).toEqual([['watch', play, 19803]]);
+    calls = [];
+    feed('1060.12', { data: { MonPolyEventMap: { 3: true }, MapEventType: 2 }, OperationEvent: 2, reward: { items: [{ type: 0, tid: 1, num: 9 }] } });
+    expect(calls.map((c) => c[0])).toEqual(['victory', 'stopPlay']);
+    expect([man.play, calls[0]?.[1], calls[0]?.[2]]).toEqual([null, 19803, play]);
+    man.closeUI();
+    const done = calls[0]?.[4] as (isReturn: boolean) => void;
+    done(true);
+    expect([calls.at(-1), man.isOpen]).toEqual([['stopWatch', 19803], true]);
+  });
+
+  it('drops a pending fight when the socket reconnects', () => {
+    feed('4.4', { funcId: 19803, play: { a: 1 } });
+    feed('1060.8', { data: board(3, { used: [3] }), ResetMap: false });
+    man.exeCmd(undefined, 'socket_reconnected');
+    man.openUI();
+    expect(calls).toEqual([]);
+  });
+
+  it('lights the board\'s dot until the tab is first opened, and votes the city button by its data', () => {
+    expect(DotMan.isDotOn(DotId.SPRING_GAME)).toBe(false);
+    feed('1060.8', { data: board(3, { used: [3] }), ResetMap: false });
+    expect([DotMan.isDotOn(DotId.SPRING_GAME), DotMan.isDotOn(DotId.SPRING_ENTER), man.tabVisibleCheck()]).toEqual([true, true, true]);
+    man.openUI();
+    man.closeUI();
+    feed('1060.8', { data: board(3, { used: [3] }), ResetMap: false });
+    expect(DotMan.isDotOn(DotId.SPRING_GAME)).toBe(false);
+    feed('1060.8', { data: { ...board(3), activityId: 0 }, ResetMap: false });
+    expect(man.tabVisibleCheck()).toBe(false);
   });
 });

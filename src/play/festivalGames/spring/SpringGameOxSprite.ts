@@ -22,10 +22,11 @@ export class SpringGameOxSprite extends Node {
     return this.body.motion;
   }
 
-  /** Stands on a point at once. */
+  /** Stands on a point at once; a hop cut short lands at rest. */
   placeAt(x: number, y: number): void {
     Tween.clearAll(this);
     this.pos(x, y);
+    if (this.body.motion === 'jump') this.body.play('idle', true);
   }
 
   /** Hops to a point: the jump while it moves, then idle. */
