@@ -107,7 +107,6 @@ export const NOT_BUILT: readonly string[] = [
   'singleDogDayMan',
   'springLoginMan',
   'springShopMan',
-  'summerGiftMan',
   'summerNotepadMan',
   'thanksGivingMan',
   'wuyiHappy',
