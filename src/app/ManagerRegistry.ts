@@ -105,8 +105,6 @@ export const NOT_BUILT: readonly string[] = [
   'qingMingTaskMan',
   'schoolNotepadMan',
   'singleDogDayMan',
-  'springLoginMan',
-  'springShopMan',
   'summerNotepadMan',
   'thanksGivingMan',
   'wuyiHappy',

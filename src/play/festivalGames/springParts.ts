@@ -6,10 +6,18 @@ import { SpringGameLapRwdMan } from './spring/SpringGameLapRwdMan.ts';
 import { SpringGameMan } from './spring/SpringGameMan.ts';
 import { SpringGameShopMan } from './spring/SpringGameShopMan.ts';
 import { SpringGiftMan } from './spring/SpringGiftMan.ts';
+import { SpringLoginMan } from './spring/SpringLoginMan.ts';
+import { SpringShopMan } from './spring/SpringShopMan.ts';
 import { SpringTaskMan } from './spring/SpringTaskMan.ts';
 
 export const springParts = {
-  managers: { springGameMan: SpringGameMan, springTaskMan: SpringTaskMan, springGiftMan: SpringGiftMan },
+  managers: {
+    springTaskMan: SpringTaskMan,
+    springShopMan: SpringShopMan,
+    springGameMan: SpringGameMan,
+    springLoginMan: SpringLoginMan,
+    springGiftMan: SpringGiftMan,
+  },
   classes: { SpringGameDetailCell, SpringGameQuanRwdCell, SpringGameShopCell },
   named: { SpringGameDetailMan, SpringGameLapRwdMan, SpringGameShopMan },
 } satisfies FeatureManifest;

@@ -27,7 +27,7 @@ const icons = () => Array.from({ length: 26 }, (_, i) => (man.spriteOf(i + 1) ? 
 const resolves = () => h.sent.filter(([id]) => id === '1060.11').length;
 
 beforeEach(() => {
-  h = setUpWorld({ scenes: ['chunjiegift', 'chunjie2', 'chunjie5', 'chunjie7', 'chunjiequanrwd'], openFuncs: [19800, 19801, 19802, 19803], managers: ['springGameMan', 'springGiftMan'] });
+  h = setUpWorld({ scenes: ['chunjiegift', 'chunjie2', 'chunjie5', 'chunjie7', 'chunjiequanrwd'], openFuncs: [19800, 19801, 19802, 19803], managers: ['springLoginMan', 'springShopMan', 'springTaskMan', 'springGameMan', 'springGiftMan'] });
   tables(
     ['SPRING_BASE', ['活动ID', '分组', '活动名称', '开服天数', '开启时间', '结束时间'], [[1, 1, '春节', 1, '2020-01-01 00:00:00', '2099-01-01 00:00:00']]],
     ['SPRING_GAME_EVENT', ['属性ID', '事件类型', '图标', '动画', '描述', '展示', '影子大小', '奖励展示'], [

@@ -11,6 +11,8 @@ import type { SpringGameMan } from './SpringGameMan.ts';
 import { SpringGameDetailMan } from './SpringGameDetailMan.ts';
 import { SpringGameLapRwdMan } from './SpringGameLapRwdMan.ts';
 import type { SpringGiftMan } from './SpringGiftMan.ts';
+import type { SpringLoginMan } from './SpringLoginMan.ts';
+import type { SpringShopMan } from './SpringShopMan.ts';
 import type { SpringTaskMan } from './SpringTaskMan.ts';
 
 let h: World;
@@ -24,12 +26,15 @@ const task = (tid: number, done: boolean, rewardGot: boolean) => ({ tid, done, r
 
 beforeEach(() => {
   h = setUpWorld({
-    scenes: ['chunjiegift', 'chunjie2', 'chunjie4', 'chunjie7', 'chunjiequanrwd'],
+    scenes: ['chunjiegift', 'chunjie1', 'chunjie2', 'chunjie3', 'chunjie4', 'chunjie7', 'chunjiequanrwd'],
     openFuncs: [19800, 19801, 19802, 19803],
-    managers: ['taskMan', 'springTaskMan', 'springGameMan', 'springGiftMan'],
+    managers: ['taskMan', 'springTaskMan', 'springShopMan', 'springGameMan', 'springLoginMan', 'springGiftMan'],
   });
   tables(
     ['SPRING_BASE', ['活动ID', '分组', '活动名称', '开服天数', '开启时间', '结束时间'], [[1, 2, '春节', 1, '2020-01-01 00:00:00', '2099-01-01 00:00:00']]],
+    ['SPRING_SHOP', ['ID', '价格', '限购数量', '充值项ID', '商品', '排序', '分组'], [[1, 6, 1, 11, '0:1:60', 1, 2], [2, 30, 0, 12, '0:1:300', 2, 2], [3, 98, 3, 13, '0:1:980', 3, 2]]],
+    ['SPRING_LOGIN', ['ID', '签到天数', '签到奖励', '追加奖励', '追加奖励价格', '充值项ID', '分组'], [1, 2, 3, 4, 5, 6, 7].map((d) => [d, d, '0:1:' + d, '0:1:9', 6, 70 + d, 2])],
+    ['LAN_CODE_TIP', ['ID', '目标文本'], [[20089, '{d}天{d}小时']]],
     ['SPRING_GAME_QUAN_RWD', ['ID', '圈数', '奖励'], [[1, 1, '1:1:10'], [2, 2, '1:1:20'], [3, 5, '1:1:50']]],
     ['SPRING_TASK', ['ID', '任务ID', '分组'], [[1, 501, 2], [2, 502, 2], [3, 503, 2], [4, 504, 2], [5, 900, 1]]],
     ['TASK_DATA', ['任务ID', '任务名称', '任务描述', '任务奖励', '跳转ID'], [[501, '甲', 'a', '1:1:1', 1], [502, '乙', 'b', '1:1:1', 1], [503, '丙', 'c', '1:1:1', 1], [504, '丁', 'd', '1:1:1', 1]]],
@@ -111,6 +116,28 @@ describe('the task tab', () => {
     expect([tab.tabVisibleCheck(), DotMan.isDotOn(DotId.SPRING_TASK)]).toEqual([false, false]);
     feed('1060.6', { data: { activityId: 0 } });
     expect(DotMan.isDotOn(DotId.SPRING_TASK)).toBe(false);
+  });
+});
+
+describe('the login and gift-pack tabs', () => {
+  it('sign in with the chosen day, and run the city countdown of the activity', () => {
+    let shown = '';
+    ManRef.register('mainCityMan', { showActCdTime: (_name: string, text: string) => void (shown = text), setTopBtnOpen: () => undefined });
+    feed('1060.2', { data: { activityId: 1, gotMap: {}, buyMap: {} } });
+    const login = ManRef.get<SpringLoginMan>('springLoginMan')!;
+    login.openUI();
+    h.clear();
+    click(login.view.btnGet, login);
+    expect([h.sent, shown]).toEqual([[['1060.1', { day: 1 }]], expect.stringMatching(/天/)]);
+  });
+
+  it('keeps a pack without a positive limit on sale, sorts a pack at its limit last, and acts on its own function\'s opening', () => {
+    feed('1060.4', { data: { activityId: 1, items: [{ tid: 1, purchaseNum: 1 }, { tid: 2, purchaseNum: 5 }, { tid: 3, purchaseNum: 0 }] } });
+    const shop = ManRef.get<SpringShopMan>('springShopMan')!;
+    expect(shop.itemList.map((e) => e.tid)).toEqual([2, 3, 1]);
+    expect(DotMan.isDotOn(DotId.SPRING_SHOP)).toBe(true);
+    shop.openUI();
+    expect([shop.isOpen, DotMan.isDotOn(DotId.SPRING_SHOP)]).toEqual([true, false]);
   });
 });
 
