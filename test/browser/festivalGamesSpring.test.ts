@@ -1,9 +1,9 @@
 // The spring festival in headless Chromium against the stand-ins: a new "spring…" account reaches the
-// city, whose spring button opens the festival panel on its first tab with data. The board's event list
-// and lap rewards open and close; a roll walks the ox three cells onto the shop cell, whose goods are
-// given up, and the shop closes with the server's answer. The task tab lists the festival's tasks and
-// claims the done one. Every step waits for what it needs, and nothing on the way is missing or logs an
-// error.
+// city, whose spring button opens the festival panel on its login tab, which signs in for day 1. The
+// board's event list and lap rewards open and close; a roll walks the ox three cells onto the shop cell,
+// whose goods are given up, and the shop closes with the server's answer. The gift-pack tab lists its
+// packs, and the task tab lists the festival's tasks and claims the done one. Every step waits for what
+// it needs, and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -37,10 +37,22 @@ describe.skipIf(SKIP !== undefined)('the spring festival in Chromium', () => {
       throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}`);
     });
 
-  it('the spring button opens the panel on the board, whose event list and lap rewards open and close', async () => {
+  it('the spring button opens the panel on the login tab, which signs in for the first day', async () => {
     client = await newRoleToCity(suite, { account: 'spring1', name: '李逍遥', waitMs: WAIT_MS });
     lackingAtCity = suite.server.lacking.length;
     await pressPart('btnSpring');
+    await waitPart('box7');
+    await shownOr(waitTexts((t) => t.includes('第7天') && t.includes('领取')));
+    await shot(page(), 'spring-login');
+    await pressPart('btnGet');
+    await until('"1060.1"', () => sent('1060.1').length > 0, WAIT_MS);
+    expect(sent('1060.1')[0]?.body).toEqual({ day: 1 });
+    // The answer marks day 1 as signed in.
+    await waitPart('imgGot');
+  }, STEP_MS);
+
+  it('the board tab shows the board, whose event list and lap rewards open and close', async () => {
+    await pressPart('item1');
     await waitPart('btnDo');
     await shownOr(waitTexts((t) => t.includes('行走圈数：') && t.includes('0')));
     await shot(page(), 'spring-board');
@@ -66,6 +78,13 @@ describe.skipIf(SKIP !== undefined)('the spring festival in Chromium', () => {
     await until('"1060.13"', () => sent('1060.13').length > 0, WAIT_MS);
     expect(sent('1060.13')[0]?.body).toEqual({ tid: 0 });
     await until('the shop closed', async () => !(await screens()).some((s) => s.name === 'chunjie5'), WAIT_MS);
+  }, STEP_MS);
+
+  it('the gift-pack tab lists its packs, those on sale first', async () => {
+    await pressPart('item2');
+    await waitPart('listCell');
+    await shownOr(waitTexts((t) => t.includes('6元') && t.includes('30元') && t.includes('98元')));
+    await shot(page(), 'spring-shop');
   }, STEP_MS);
 
   it('the task tab lists the festival tasks and claims the done one', async () => {
