@@ -14,3 +14,9 @@ export const festivalFeature = joinManifests(
   // The notepads and happy child.
   happyChildParts,
 );
+
+// The tab bases and the festival panel, for the festival games whose tabs are built on them.
+export { FestivalLoginMan } from './FestivalLoginMan.ts';
+export { FestivalMainMan } from './FestivalMainMan.ts';
+export { FestivalShopMan, type FestivalShopEntry } from './FestivalShopMan.ts';
+export { loginDataMessage } from './FestivalTab.ts';
