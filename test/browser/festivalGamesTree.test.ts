@@ -55,7 +55,10 @@ describe.skipIf(SKIP !== undefined)('the plant-tree festival in Chromium', () =>
 
   it('the empty pit opens the sapling choice, whose plant button plants the chosen sapling', async () => {
     // A tap within the watering lock is held back; the next one opens the choice.
-    for (let tries = 0; tries < 3 && !(await showsPart('btnBuy', 5000)); tries++) await tapPart('pitGroundImg1');
+    for (let tries = 0; tries < 3; tries++) {
+      await tapPart('pitGroundImg1');
+      if (await showsPart('btnBuy', 5000)) break;
+    }
     await shownOr(waitCell('id', 3001));
     await shot(page(), 'tree-sapling');
     await pressPart('btnBuy');
