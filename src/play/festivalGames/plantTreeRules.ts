@@ -1,0 +1,235 @@
+// The plant-tree records as the client keeps them, their body checks, and the pure rules over them:
+// pit states, countdowns and bar fills, the shop and task orders, and the reward list of a sapling.
+import { GameData } from '../../data/GameData.ts';
+import { isObj, list, num, obj, optList, optNum, type Obj } from '../../data/check.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
+import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+
+/** A worm in a pit. */
+export interface PlantTreeWorm {
+  isDead: boolean;
+  /** When it appeared, ms on the server clock. */
+  existTime: number;
+}
+
+/** One pit: 0 as `saplingTid` is an opened pit without a tree. */
+export interface PlantTreePit {
+  saplingTid: number;
+  /** When the tree is ripe, ms on the server clock. */
+  gatherTime: number;
+  worm: PlantTreeWorm | null;
+}
+
+/** The pit state: index i is pit number i + 1; an entry may be null. */
+export interface PlantTreeSapling {
+  holes: (PlantTreePit | null)[];
+}
+
+/** One goods row of the shop; the shop tab attaches its table row as `tpl`. */
+export interface PlantTreeGoods {
+  tid: number;
+  purchaseNum: number;
+  tpl?: PlantTreeShopRow;
+}
+
+export interface PlantTreeShopRow {
+  id: number;
+  price?: number;
+  rwd?: string;
+  limitNum?: number;
+  pow?: number;
+  payItemId?: number;
+  group?: number;
+}
+
+/** The activity record of "1061.1", one object shared by the tabs and the panel. */
+export interface PlantTreeRecord {
+  activityId?: number;
+  sapling?: PlantTreeSapling;
+  mall?: { items: PlantTreeGoods[] };
+}
+
+export const PLANT_TREE_GAME = FunctionId.PLANT_TREE_GAME;
+export const PLANT_TREE_SHOP = FunctionId.PLANT_TREE_SHOP;
+/** The notice of an activity whose record is missing. */
+export const CLOSED_CODE = 10020;
+/** The explain tip of the game tab. */
+export const TIP_ID = 269;
+
+function wormOf(v: unknown, what: string): PlantTreeWorm | null {
+  if (v === undefined || v === null) return null;
+  const w = obj(v, what);
+  return { isDead: w.isDead === true, existTime: optNum(w.existTime, what + '.existTime') ?? 0 };
+}
+
+function pitOf(v: unknown, what: string): PlantTreePit | null {
+  if (v === undefined || v === null) return null;
+  const p = obj(v, what);
+  return { saplingTid: optNum(p.saplingTid, what + '.saplingTid') ?? 0, gatherTime: optNum(p.gatherTime, what + '.gatherTime') ?? 0, worm: wormOf(p.worm, what + '.worm') };
+}
+
+/** Checks a `sapling` object: its `holes` a list of pit records or nulls. */
+export function saplingOf(v: unknown, what = 'sapling'): PlantTreeSapling {
+  const s = obj(v, what);
+  return { holes: optList(s.holes, what + '.holes').map((h, i) => pitOf(h, `${what}.holes[${i}]`)) };
+}
+
+/** Checks a list of goods records. */
+export function goodsOf(v: unknown, what: string): PlantTreeGoods[] {
+  return list(v, what).map((g, i) => {
+    const o = obj(g, `${what}[${i}]`);
+    return { tid: num(o.tid, `${what}[${i}].tid`), purchaseNum: optNum(o.purchaseNum, `${what}[${i}].purchaseNum`) ?? 0 };
+  });
+}
+
+/** Bodies already checked: the four managers take the same "1061.1" and must share one record. */
+const checked = new WeakMap<object, PlantTreeRecord>();
+
+/** Checks "1061.1" {data}: each part where present; the same body gives the same record object. */
+export function recordBody(b: unknown): PlantTreeRecord {
+  const seen = isObj(b) ? checked.get(b) : undefined;
+  if (seen) return seen;
+  const d = obj(obj(b, 'body').data, 'data');
+  const rec: PlantTreeRecord = {};
+  const activityId = optNum(d.activityId, 'data.activityId');
+  if (activityId !== undefined) rec.activityId = activityId;
+  if (d.sapling !== undefined && d.sapling !== null) rec.sapling = saplingOf(d.sapling, 'data.sapling');
+  if (d.mall !== undefined && d.mall !== null) rec.mall = { items: goodsOf(obj(d.mall, 'data.mall').items ?? [], 'data.mall.items') };
+  if (isObj(b)) checked.set(b, rec);
+  return rec;
+}
+
+/** Checks "1061.2" {data: {items}}. */
+export function shopBody(b: unknown): PlantTreeGoods[] {
+  return goodsOf(obj(obj(b, 'body').data, 'data').items, 'data.items');
+}
+
+/** Checks "1061.3" {data: sapling}. */
+export function treeBody(b: unknown): PlantTreeSapling {
+  return saplingOf(obj(b, 'body').data, 'data');
+}
+
+/** Checks a body with a pit number `tid`. */
+export function tidBody(b: unknown): number {
+  return num(obj(b, 'body').tid, 'tid');
+}
+
+/** Checks "1061.8": the items won, none when missing. */
+export function bugBody(b: unknown): ItemRecord[] {
+  const o = obj(b, 'body');
+  const reward = isObj(o.reward) ? o.reward : {};
+  return optList(reward.items, 'reward.items').map((it, i) => obj(it, `reward.items[${i}]`) as Obj as unknown as ItemRecord);
+}
+
+/** The activity row of an id. */
+export function actRow(actId: number | undefined) {
+  return actId === undefined ? undefined : (TplMan.getTplInfo(TplKey.PLANT_TREE_ACT_BASE, actId) ?? undefined);
+}
+
+/** Rows of a table by ascending id. */
+export function saplingRows() {
+  return [...(TplMan.getTplInfo(TplKey.PLANT_TREE_BASE) ?? [])].sort((a, b) => Number(a.id) - Number(b.id));
+}
+
+/** Milliseconds from the server clock to a local date-time text "Y-M-D h:m:s"; NaN without one. */
+export function leftToEnd(endTime: string | undefined, now = TimeUtil.getTimeStamp()): number {
+  if (!endTime) return NaN;
+  return TimeUtil.getActTimeByStr(endTime).getTime() - now;
+}
+
+/** The countdown text: days and hours from one day up, else hours, minutes and seconds (hours not wrapped). */
+export function leftText(ms: number): string {
+  if (ms >= TimeUtil.ONEDAYMILLISECONDS) return TimeUtil.getDayHourStr(ms);
+  return TimeUtil.getCdTimeStrByMs(Math.max(0, ms), '[hh]:[mm]:[ss]');
+}
+
+/** A worm that still lives. */
+export function liveWorm(pit: PlantTreePit | null | undefined): boolean {
+  return !!pit?.worm && !pit.worm.isDead;
+}
+
+/** A pit with a tree. */
+export function hasTree(pit: PlantTreePit | null | undefined): pit is PlantTreePit {
+  return !!pit && pit.saplingTid !== 0;
+}
+
+/** A pit with a record whose gather time has come. */
+export function isRipe(pit: PlantTreePit | null | undefined, now = TimeUtil.getTimeStamp()): boolean {
+  return !!pit && now >= pit.gatherTime;
+}
+
+/** What a growing pit counts down and fills: the worm's remaining life with a live worm, else the growth. */
+export function pitProgress(pit: PlantTreePit, addBugTime: number, sucessTime: number, now = TimeUtil.getTimeStamp()): { worm: boolean; leftMs: number; fill: number } {
+  if (liveWorm(pit)) {
+    const life = addBugTime * 1000;
+    const left = life - (now - (pit.worm as PlantTreeWorm).existTime);
+    return { worm: true, leftMs: left, fill: life > 0 ? left / life : 0 };
+  }
+  const left = pit.gatherTime - now;
+  const grow = sucessTime * 1000;
+  return { worm: false, leftMs: left, fill: grow > 0 ? 1 - left / grow : 1 };
+}
+
+/** The expansion pit's number: the first unopened one, none once every pit of the layout is open. */
+export function expansionPit(holes: readonly unknown[], pitNum: number): number | null {
+  return holes.length < pitNum ? holes.length + 1 : null;
+}
+
+/** Sold out: a limit above 0 reached. */
+export function soldOut(g: PlantTreeGoods): boolean {
+  const limit = Number(g.tpl?.limitNum) || 0;
+  return limit > 0 && g.purchaseNum >= limit;
+}
+
+/** Goods with their rows, not sold out first, then by row id; the row is attached once and kept. */
+export function shopOrder(items: PlantTreeGoods[]): PlantTreeGoods[] {
+  for (const g of items) g.tpl ??= (TplMan.getTplInfo(TplKey.PLANT_TREE_SHOP, g.tid) as PlantTreeShopRow | null | undefined) ?? undefined;
+  return [...items].sort((a, b) => Number(soldOut(a)) - Number(soldOut(b)) || a.tid - b.tid);
+}
+
+/** One task of the list, as the task cell reads it. */
+export interface PlantTreeTaskEntry {
+  funcId: number;
+  tpl: { taskId: number; group?: number };
+  got: boolean;
+  done: boolean;
+}
+
+/** The group's tasks: not rewarded first, then done first, then by task id. */
+export function taskEntries(group: number | undefined): PlantTreeTaskEntry[] {
+  const rows = (TplMan.getTplInfo(TplKey.PLANT_TREE_TASK) ?? []).filter((r) => Number(r.group) === Number(group));
+  const task = GameData.getIns().task;
+  return rows
+    .map((r) => {
+      const item = task.getTaskItem(PLANT_TREE_GAME, Number(r.taskId));
+      return { funcId: PLANT_TREE_GAME, tpl: { taskId: Number(r.taskId), group: r.group }, got: item?.rewardGot === true, done: item?.done === true };
+    })
+    .sort((a, b) => Number(a.got) - Number(b.got) || Number(b.done) - Number(a.done) || a.tpl.taskId - b.tpl.taskId);
+}
+
+/** Some task of the group is done and not rewarded. */
+export function taskClaimable(group: number | undefined): boolean {
+  return taskEntries(group).some((e) => e.done && !e.got);
+}
+
+/** One row of the reward popup: a sapling's icon and its merged rewards. */
+export interface PlantTreeRwdEntry {
+  icon?: string | number;
+  rwd: ItemRecord[];
+}
+
+/** Every sapling in table order with the icon of its item and the merged rewards of its group. */
+export function rewardEntries(): PlantTreeRwdEntry[] {
+  const rwdRows = TplMan.getTplInfo(TplKey.PLANT_TREE_RWD) ?? [];
+  return saplingRows().map((s) => {
+    const first = itemsOf(s.item)[0];
+    const base = (first as { baseTpl?: { icon?: string | number } } | undefined)?.baseTpl;
+    const rwd: ItemRecord[] = [];
+    for (const r of rwdRows) if (Number(r.group) === Number(s.rwdGroup)) ItemUtil.mergeItems(rwd, itemsOf(r.rwd));
+    return { icon: base?.icon, rwd };
+  });
+}
