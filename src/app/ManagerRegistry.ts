@@ -112,7 +112,6 @@ export const NOT_BUILT: readonly string[] = [
   'summerNotepadMan',
   'thanksGivingMan',
   'wuyiHappy',
-  'yuanXiaoHappyMan',
 ];
 
 /** A registry property name. */
