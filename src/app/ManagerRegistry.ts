@@ -104,7 +104,6 @@ export const NOT_BUILT: readonly string[] = [
   'qingMingShopMan',
   'qingMingTaskMan',
   'schoolNotepadMan',
-  'singleDogDayMan',
   'springGiftMan',
   'springShopMan',
   'springTaskMan',

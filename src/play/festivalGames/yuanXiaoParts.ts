@@ -3,9 +3,10 @@ import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import {
   YuanXiaoAnswerRwdMan, YuanXiaoHappyMan, YuanXiaoHappyRankCell, YuanXiaoRankMan, YuanXiaoRankRwdMan, YuanXiaoShopMan,
 } from './YuanXiaoHappyMan.ts';
+import { HongbaoRainMan, SingleDogDayMan } from './SingleDogDayMan.ts';
 
 export const yuanXiaoParts = {
-  managers: { yuanXiaoHappyMan: YuanXiaoHappyMan },
+  managers: { yuanXiaoHappyMan: YuanXiaoHappyMan, singleDogDayMan: SingleDogDayMan },
   classes: { YuanXiaoHappyRankCell },
-  named: { YuanXiaoRankMan, YuanXiaoRankRwdMan, YuanXiaoAnswerRwdMan, YuanXiaoShopMan },
+  named: { YuanXiaoRankMan, YuanXiaoRankRwdMan, YuanXiaoAnswerRwdMan, YuanXiaoShopMan, HongbaoRainMan },
 } satisfies FeatureManifest;
