@@ -108,7 +108,6 @@ describe.skipIf(SKIP !== undefined)('the lantern quiz and the red-envelope rain 
     await until('"1046.2"', () => sent('1046.2').length > 0, WAIT_MS);
     // The press lands on a falling envelope as a rule; a busy page may let it fall past first.
     expect(sent('1046.2').map((f) => (f.body as { num?: unknown }).num)).toSatisfy((n: unknown[]) => n.length === 1 && (n[0] === 0 || n[0] === 1));
-    console.log('RAIN REPORT', JSON.stringify(sent('1046.2')));
     await waitGone('zoneBuyPro');
     await cityShown(page(), WAIT_MS);
     expect(sent('1046.2')).toHaveLength(1);

@@ -117,6 +117,9 @@ describe('the lantern quiz', () => {
     expect([shown(), part<Label>(quiz, 'labFreeCdTime').text, part<Label>(quiz, 'labCost').text]).toEqual([[true, true, false], '00:00:03', '0/2']);
     h.clock.advance(3_300);
     expect(shown()).toEqual([false, false, true]);
+    GameData.getIns().bag.prop.init([{ _idHex: 'lamp', tid: 200018, num: 5 } as never]);
+    quiz.exeCmd(undefined, 'itemChangeNum');
+    expect(part<Label>(quiz, 'labCost').text).toBe('5/2');
   });
 
   it.each([
