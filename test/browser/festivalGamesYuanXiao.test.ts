@@ -11,8 +11,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { startRain } from '../../tools/devserver/features/festivalGamesYuanXiao.ts';
-import { cityShown, findPart, lackingSince, newRoleToCity, pageSuite, serveClient, SKIP, steps, tap, until } from './harness.ts';
+import { RAIN_ENVELOPES, startRain } from '../../tools/devserver/features/festivalGamesYuanXiao.ts';
+import { cityShown, findPart, lackingSince, newRoleToCity, pageSuite, passes, serveClient, SKIP, steps, tap, until } from './harness.ts';
 
 const STEP_MS = 240000;
 const WAIT_MS = 30000;
@@ -23,6 +23,8 @@ const RANK_FROM_LINE = { x: 75, y: -125 };
 const RWD_FROM_LINE = { x: 215, y: -125 };
 const SHOP_FROM_LINE = { x: -230, y: 820 };
 const NEXT_FROM_LINE = { x: 0, y: 720 };
+/** How far below a falling envelope's middle it is pressed (it falls about half a pixel a millisecond). */
+const PRESS_AHEAD = 50;
 /** A shop row's buy button right of the row's middle. */
 const BUY_FROM_ROW = { x: 270, y: 18 };
 
@@ -95,19 +97,23 @@ describe.skipIf(SKIP !== undefined)('the lantern quiz and the red-envelope rain 
     await closeScreen('Hongbao');
     startRain(client);
     await shows((t) => t.includes('红包雨即将开始'));
-    // The envelopes fall: the first is pressed where it is now.
-    let tapped = false;
-    await until('an envelope pressed', async () => {
-      const p = await findPart(page(), 'hongbao0');
-      if (p && p.y > 200 && p.y < 1100) {
-        await tap(page(), p);
-        tapped = true;
-      }
-      return tapped;
-    }, WAIT_MS);
+    // The envelopes fall: each in turn is pressed a little below where it was seen, so that the press
+    // meets it on its way down, until one is caught (it hides when tapped).
+    let caught = false;
+    for (let i = 0; i < RAIN_ENVELOPES && !caught; i++) {
+      const name = 'hongbao' + i;
+      const p = await passes(async () => {
+        const at = await findPart(page(), name);
+        if (!at || at.y < 300 || at.y > 900) throw new Error(`envelope ${i} not in reach`);
+        return at;
+      }, WAIT_MS).catch(() => null);
+      if (!p) continue;
+      await tap(page(), { x: p.x, y: p.y + PRESS_AHEAD });
+      caught = await until(`envelope ${i} caught`, async () => !(await findPart(page(), name)), 300).then(() => true, () => false);
+    }
     await until('"1046.2"', () => sent('1046.2').length > 0, WAIT_MS);
-    // The press lands on a falling envelope as a rule; a busy page may let it fall past first.
-    expect(sent('1046.2').map((f) => (f.body as { num?: unknown }).num)).toSatisfy((n: unknown[]) => n.length === 1 && (n[0] === 0 || n[0] === 1));
+    // The report counts the envelope caught; a page too busy to catch any reports none.
+    expect(sent('1046.2').map((f) => f.body)).toEqual([{ num: caught ? 1 : 0 }]);
     await waitGone('zoneBuyPro');
     await cityShown(page(), WAIT_MS);
     expect(sent('1046.2')).toHaveLength(1);
