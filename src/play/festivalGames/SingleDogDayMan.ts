@@ -207,6 +207,7 @@ export class HongbaoRainMan extends BaseMan {
 
   /** The envelopes fall, one every 800 ms, while the rain's time runs. */
   private fall(): void {
+    if (!this.running) return;
     for (const d of DIGITS) {
       const n = this.part(d);
       if (n) n.visible = false;
@@ -217,7 +218,6 @@ export class HongbaoRainMan extends BaseMan {
     const box = this.part('cdTimeBox');
     if (box) box.visible = true;
     if (this.limitMs !== null) CdTimer.start(this.limitMs, this, this.rainCdFn, 1, null);
-    if (!this.running) return;
     const w = LayerMan.displayWidth;
     const h = LayerMan.displayHeight;
     for (let i = 0; i < this.total; i++) {
