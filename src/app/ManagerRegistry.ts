@@ -98,11 +98,9 @@ export const NOT_BUILT: readonly string[] = [
   'qingMingShopMan',
   'qingMingTaskMan',
   'schoolNotepadMan',
-  'singleDogDayMan',
   'summerNotepadMan',
   'thanksGivingMan',
   'wuyiHappy',
-  'yuanXiaoHappyMan',
 ];
 
 /** A registry property name. */

@@ -1,0 +1,524 @@
+// The lantern quiz of module 1057: a couplet's first line with four candidate second lines, answered
+// for a reward; the next question is free once its cool-down has run out and otherwise costs an item.
+// A rank of the players, its rank rewards and a gift shop complete the event.
+import type { Node } from '../../kit/display/Node.ts';
+import type { Event } from '../../kit/events/Event.ts';
+import type { Image } from '../../kit/ui/Image.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import type { List } from '../../kit/ui/List.ts';
+import { single } from '../../core/Singletons.ts';
+import { fail, obj, optList, optNum, optObj } from '../../data/check.ts';
+import { GameData } from '../../data/GameData.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { DotId } from '../../core/ids/DotId.ts';
+import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { YuanXiaoMsgId } from '../../core/ids/msg/activityMsgIds.ts';
+import { TplKey } from '../../tables/TplKey.ts';
+import { TplMan } from '../../tables/TplMan.ts';
+import type { EffectShowList } from '../../uiScript/EffectShowList.ts';
+import { BaseMan } from '../common/BaseMan.ts';
+import { CdTimer } from '../common/CdTimer.ts';
+import { CrossServerRankMingLiCell, type RankOwner } from '../common/cells/activityCells.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
+import { ActEntryName } from '../common/constants/ActEntryName.ts';
+import { TopBtnType } from '../common/constants/TopBtnType.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import { GridFactory } from '../common/grid/GridFactory.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { LayerPreset } from '../common/LayerOptions.ts';
+import { ComRwdMan } from '../common/popups/ComRwdMan.ts';
+import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
+import { isWithin } from '../common/popups/popupUtil.ts';
+import { TipsMan } from '../common/popups/TipsMan.ts';
+import { ItemUtil, itemRecord, type ItemRecord } from '../common/rules/ItemUtil.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { Services } from '../common/services.ts';
+import { nextAfterConfirm, optionLooks, shopEntries, type QuizData } from './yuanXiaoRules.ts';
+
+const SHOP_EFFECT = 'zawu/saoguang';
+const HELP_TIP = 266;
+const UNANSWERED_CONFIRM = 20365;
+const RANK_LIMIT = 100;
+const TOP_PLACES = 3;
+
+/** The countdown text: days and hours from a whole day up, else hours, minutes and seconds. */
+export function cdText(ms: number): string {
+  return ms >= TimeUtil.ONEDAYMILLISECONDS ? TimeUtil.getDayHourStr(ms) : TimeUtil.getCdTimeStrByMs(Math.max(0, ms));
+}
+
+/** The `data` of "1057.2"; null when the message carries none. */
+export function quizBody(b: unknown): QuizData | null {
+  const d = optObj(obj(b, 'body').data, 'data');
+  if (!d) return null;
+  return {
+    activityId: optNum(d.activityId, 'data.activityId') ?? 0,
+    questionId: optNum(d.questionId, 'data.questionId') ?? 0,
+    answerIds: optList(d.answerIds, 'data.answerIds').map((v, i) => optNum(v, `data.answerIds[${i}]`) ?? 0),
+    answerId: optNum(d.answerId, 'data.answerId') ?? 0,
+    freeTime: optNum(d.freeTime, 'data.freeTime') ?? 0,
+    count: optNum(d.count, 'data.count') ?? 0,
+  };
+}
+
+/** The shop data of "1057.4": the bought count of each row. */
+export interface QuizShopData {
+  list: { tid: number; purchaseNum: number }[];
+}
+
+export function shopBody(b: unknown): QuizShopData {
+  const d = optObj(obj(b, 'body').data, 'data') ?? {};
+  return {
+    list: optList(d.list, 'data.list').map((v, i) => {
+      const r = obj(v, `data.list[${i}]`);
+      return { tid: optNum(r.tid, `data.list[${i}].tid`) ?? 0, purchaseNum: optNum(r.purchaseNum, `data.list[${i}].purchaseNum`) ?? 0 };
+    }),
+  };
+}
+
+/** One rank entry, with its place from 1. */
+export interface QuizRankEntry {
+  owner?: RankOwner;
+  value: number;
+  index: number;
+  rank: number;
+}
+
+/** The rank data of "1057.8". */
+export interface QuizRankData {
+  rankList?: QuizRankEntry[];
+  myRank: number;
+  my?: { value: number };
+}
+
+export function rankBody(b: unknown): QuizRankData {
+  const d = obj(obj(b, 'body').data, 'data');
+  const rankList =
+    d.rankList === undefined || d.rankList === null
+      ? undefined
+      : optList(d.rankList, 'data.rankList')
+          .slice(0, RANK_LIMIT)
+          .map((v, i) => {
+            const r = obj(v, `data.rankList[${i}]`);
+            const owner = optObj(r.owner, `data.rankList[${i}].owner`) as RankOwner | undefined;
+            return { ...(owner ? { owner } : {}), value: optNum(r.value, `data.rankList[${i}].value`) ?? 0, index: i + 1, rank: i + 1 };
+          });
+  const my = optObj(d.my, 'data.my');
+  return {
+    ...(rankList ? { rankList } : {}),
+    myRank: optNum(d.myRank, 'data.myRank') ?? 0,
+    ...(my ? { my: { value: optNum(my.value, 'data.my.value') ?? 0 } } : {}),
+  };
+}
+
+/** The answer result of "1057.9". */
+export function answerBody(b: unknown): { result: boolean; items: ItemRecord[] } {
+  const o = obj(b, 'body');
+  const reward = optObj(o.reward, 'reward');
+  return {
+    result: o.result === undefined || o.result === null ? false : typeof o.result === 'boolean' ? o.result : fail('result', o.result),
+    items: optList(reward?.items, 'reward.items').map((v, i) => itemRecord(v, `reward.items[${i}]`)),
+  };
+}
+
+/** A popup's part, found deep in its view. */
+function partOf<T extends Node = Node>(man: BaseMan, name: string): T | null {
+  return man.uiView?.getChildByName<T>(name, true) ?? null;
+}
+
+function setText(man: BaseMan, name: string, value: unknown): void {
+  const lab = partOf<Label>(man, name);
+  if (lab) lab.text = String(value);
+}
+
+function setShown(man: BaseMan, name: string, on: boolean): void {
+  const n = partOf(man, name);
+  if (n) n.visible = on;
+}
+
+type BaseRow = NonNullable<ReturnType<typeof baseRowOf>>;
+const baseRowOf = (id: number) => TplMan.getTplInfo(TplKey.YUANXIAO_BASE, id);
+
+/** Registry property `yuanXiaoHappyMan`: the quiz (scene "yuanxiaohappy"). */
+export class YuanXiaoHappyMan extends BaseMan {
+  srvData: QuizData | null = null;
+  activityId = 0;
+  useAnswerIds: number[] = [];
+  private baseRow: BaseRow | null = null;
+  private readonly endCdFn = (ms: number): void => {
+    const text = cdText(ms);
+    Services.city?.showActCdTime(ActEntryName.YUANXIAO_HAPPY, text);
+    if (this.isOpen) {
+      setText(this, 'cdTimeLab', text);
+      this.freeCdDisplay();
+    }
+  };
+  private readonly freeCdFn = (ms: number, ended: boolean): void => {
+    setText(this, 'labFreeCdTime', cdText(ms));
+    if (ended) this.freeCdDisplay();
+  };
+
+  constructor() {
+    super('yuanxiaohappy');
+    this.setLayer(LayerPreset.POPUP);
+  }
+
+  protected static override readonly msgs: MsgTable<YuanXiaoHappyMan> = {
+    [YuanXiaoMsgId.YUANXIAO_DATA_REC]: onMsg(quizBody, (man, d) => man.takeData(d)),
+    [YuanXiaoMsgId.YUANXIAO_RWD_REC]: onMsg(answerBody, (_man, r) => YuanXiaoAnswerRwdMan.getIns().show(r.result, r.items)),
+  };
+
+  protected static override readonly cmds: CmdTable<YuanXiaoHappyMan> = {
+    [CmdName.FUNC_INIT]: (man) => {
+      man.checkMainBtn();
+      man.checkDot();
+    },
+    [CmdName.FUNC_OPEN]: (man, id) => {
+      if (Number(id) !== FunctionId.YUANXIAO_HAPPY) return;
+      man.checkMainBtn();
+      man.checkDot();
+      man.checkCdTime();
+    },
+    [CmdName.ITEM_CHANGE_NUM]: (man) => {
+      if (man.isOpen) man.refresh();
+    },
+  };
+
+  /** Stores the quiz data; a message without data changes nothing. */
+  takeData(d: QuizData | null): void {
+    if (!d) return;
+    this.srvData = d;
+    this.activityId = d.activityId;
+    this.useAnswerIds = [...d.answerIds];
+    this.checkDot();
+    this.refresh();
+    this.checkMainBtn();
+    this.checkCdTime();
+  }
+
+  override checkOpen(showTip = true): boolean {
+    if (!this.srvData || !this.activityId) return false;
+    return Services.func?.checkFuncOpen(FunctionId.YUANXIAO_HAPPY, showTip) ?? false;
+  }
+
+  tabVisibleCheck(): boolean {
+    return this.checkOpen(false);
+  }
+
+  /** Opening asks the gate without its tip: with no activity nothing opens and nothing is shown. */
+  override openUI(check = true): void {
+    if (check && !this.checkOpen(false)) return;
+    this.addUI();
+  }
+
+  /** The base row of the running activity, looked up again for another activity. */
+  base(): BaseRow | null {
+    if (!this.activityId) return null;
+    if (this.baseRow?.id !== this.activityId) this.baseRow = baseRowOf(this.activityId) ?? null;
+    return this.baseRow;
+  }
+
+  /** Milliseconds until the next question is free (0 or less: free now). */
+  freeLeft(): number {
+    return (this.srvData?.freeTime ?? 0) - TimeUtil.getTimeStamp();
+  }
+
+  private cost(): string {
+    return String(this.base()?.costs ?? '');
+  }
+
+  checkMainBtn(): void {
+    Services.city?.setTopBtnOpen(TopBtnType.YUANXIAO_HAPPY, this, this.tabVisibleCheck());
+  }
+
+  checkDot(): void {
+    const on = this.checkOpen(false) && this.srvData !== null && this.freeLeft() <= 0;
+    for (const id of [DotId.YUANXIAO_HAPPY, DotId.ACT_FOLD2, DotId.CITY_ENTER]) DotMan.setDot(id, this, on);
+  }
+
+  /** The countdown to the activity's end, also when it has already passed. */
+  checkCdTime(): void {
+    if (!this.tabVisibleCheck()) return;
+    const end = this.base()?.endTime;
+    if (!end) return;
+    CdTimer.start(Math.max(0, TimeUtil.getActTimeByStr(String(end)).getTime() - TimeUtil.getTimeStamp()), this, this.endCdFn, 1, null);
+  }
+
+  override initUI(): void {
+    const shop = partOf(this, 'btnShop');
+    if (shop) EffectUtil.addEffect(SHOP_EFFECT, shop);
+  }
+
+  override afterOpen(): void {
+    this.refresh();
+    this.checkDot();
+    YuanXiaoShopMan.getIns().askShop();
+  }
+
+  override afterClose(): void {
+    CdTimer.stop(this, this.freeCdFn);
+  }
+
+  /** Redraws the question, the options, the cost, the cool-down and the own count while open. */
+  refresh(): void {
+    const d = this.srvData;
+    if (!this.isOpen || !d) return;
+    const question = TplMan.getTplInfo(TplKey.YUANXIAO_QST_BASE, d.questionId);
+    if (!question) return;
+    setText(this, 'labShang', question.upLine ?? '');
+    setText(this, 'labXia', d.answerId === 0 ? '' : (question.downLine ?? ''));
+    const looks = optionLooks(d, (id) => TplMan.getTplInfo(TplKey.YUANXIAO_QST_BASE, id)?.downLine);
+    looks.forEach((look, i) => {
+      const lab = partOf<Label>(this, 'chooseBtnLab' + i);
+      if (lab) {
+        lab.text = look.text;
+        lab.color = look.color;
+      }
+      const mark = partOf<Image>(this, 'chooseBtnMark' + i);
+      if (mark) {
+        mark.visible = look.mark !== null;
+        if (look.mark) mark.skin = look.mark;
+      }
+    });
+    const cost = itemsOf(this.cost())[0];
+    const wealth = partOf(this, 'boxWealth');
+    if (wealth && cost) GridFactory.addWealthGridByInfo(gridInfo(cost), wealth);
+    const held = cost?.tid === undefined ? 0 : (ItemUtil.getNumByType(cost.type, cost.tid) ?? 0);
+    setText(this, 'labCost', cost ? `${TextUtil.num2Str(held)}/${TextUtil.num2Str(Number(cost.num) || 0)}` : '');
+    this.freeCdDisplay();
+    setText(this, 'myNum', d.count);
+  }
+
+  /** The cool-down: its countdown while the next question is not free, the free tip once it is. */
+  freeCdDisplay(): void {
+    if (!this.isOpen) return;
+    const left = this.freeLeft();
+    const paying = left > 0;
+    for (const name of ['labFreeCdTimeTitle', 'labFreeCdTime', 'costBox', 'costBoxTitle']) setShown(this, name, paying);
+    setShown(this, 'oneFreeTip', !paying);
+    if (paying) CdTimer.start(left, this, this.freeCdFn, 1, null);
+    else CdTimer.stop(this, this.freeCdFn);
+  }
+
+  /** Answers with option i: the row at that place, asked also for an answered question. */
+  answer(i: number): void {
+    const tid = this.srvData?.answerIds[i];
+    if (tid === undefined) return;
+    this.sendMsg(YuanXiaoMsgId.YUANXIAO_ANSWER_QST_REQ, { tid });
+  }
+
+  /** The next question: confirmed first while unanswered; the shop instead when not free and the cost is lacking. */
+  next(): void {
+    const d = this.srvData;
+    if (!d) return;
+    const go = (): void => {
+      if (nextAfterConfirm(this.freeLeft(), ItemUtil.checkEnough(this.cost())) === 'shop') YuanXiaoShopMan.getIns().openUI();
+      else this.sendMsg(YuanXiaoMsgId.YUANXIAO_NEXT_QST_REQ);
+    };
+    if (d.answerId !== 0) go();
+    else MsgBoxMan.show(TextUtil.getLanCodeTip(UNANSWERED_CONFIRM), (sure) => {
+      if (sure) go();
+    });
+  }
+
+  override onClick(event: Event): void {
+    const t = event.target;
+    const hit = (name: string) => isWithin(t, partOf(this, name));
+    if (hit('btnClose')) this.closeUI();
+    else if (hit('btnRwd')) YuanXiaoRankRwdMan.getIns().show(Number(this.base()?.group) || 0);
+    else if (hit('btnRank')) YuanXiaoRankMan.getIns().show();
+    else if (hit('btnTip')) TipsMan.showById(HELP_TIP);
+    else if (hit('btnShop') || hit('btnAdd')) YuanXiaoShopMan.getIns().openUI();
+    else if (hit('btnNext')) this.next();
+    else {
+      for (let i = 0; i < 4; i++) if (hit('chooseBtn' + i)) return this.answer(i);
+    }
+  }
+}
+
+/** The rank popup (scene "YuanXiaoRank"): the first hundred, drawn from the last reply taken while open. */
+export class YuanXiaoRankMan extends BaseMan {
+  last: QuizRankData | null = null;
+
+  static getIns(): YuanXiaoRankMan {
+    return single(YuanXiaoRankMan);
+  }
+
+  constructor() {
+    super('YuanXiaoRank');
+    this.setLayer(LayerPreset.POPUP);
+  }
+
+  protected static override readonly msgs: MsgTable<YuanXiaoRankMan> = {
+    [YuanXiaoMsgId.YUANXIAO_RANK_REC]: onMsg(rankBody, (man, d) => man.take(d)),
+  };
+
+  /** A reply that arrives while the popup is closed is dropped. */
+  take(d: QuizRankData): void {
+    if (!this.isOpen) return;
+    this.last = d;
+    this.draw();
+  }
+
+  show(): void {
+    this.sendMsg(YuanXiaoMsgId.YUANXIAO_RANK_REQ, { limit: RANK_LIMIT });
+    this.openUI();
+  }
+
+  override afterOpen(): void {
+    this.draw();
+  }
+
+  draw(): void {
+    const rows = this.last?.rankList;
+    if (!this.last || !rows) return;
+    const top = partOf<Node & { dataSource?: unknown }>(this, 'rankTop');
+    if (top) top.dataSource = rows.slice(0, TOP_PLACES).map((r) => ({ owner: r.owner }));
+    const list = partOf<List>(this, 'damageList');
+    if (list) list.array = rows;
+    const index = partOf<Node & { dataSource?: unknown }>(this, 'myIndexBox');
+    if (index) index.dataSource = this.last.myRank;
+    const head = partOf(this, 'myPlayerHeadBox');
+    if (head) Services.HeadUtil?.addMyPlayerHead(head);
+    setText(this, 'myPlayerName', GameData.getIns().master.name ?? '');
+    const my = this.last.my;
+    setShown(this, 'myDamage', my !== undefined);
+    setText(this, 'myDamage', my ? Math.round(my.value) : '');
+  }
+
+  override onClick(event: Event): void {
+    if (isWithin(event.target, partOf(this, 'btnClose'))) this.closeUI();
+  }
+}
+
+/** One place range of the rank rewards. */
+export interface QuizPrize {
+  start: number;
+  end: number;
+  prizeArr: ItemRecord[];
+}
+
+/** The rank reward popup (scene "YuanXiaoRankRwd"): the place ranges of one group. */
+export class YuanXiaoRankRwdMan extends BaseMan {
+  group = 0;
+
+  static getIns(): YuanXiaoRankRwdMan {
+    return single(YuanXiaoRankRwdMan);
+  }
+
+  constructor() {
+    super('YuanXiaoRankRwd');
+    this.setLayer(LayerPreset.POPUP);
+  }
+
+  show(group: number): void {
+    this.group = group;
+    this.openUI();
+  }
+
+  prizes(): QuizPrize[] {
+    return (TplMan.getTplInfo(TplKey.YUANXIAO_RANK_AWARDS) ?? [])
+      .filter((r) => Number(r.group) === this.group)
+      .sort((a, b) => a.id - b.id)
+      .map((r) => ({ start: Number(r.startRank) || 0, end: Number(r.endRank) || 0, prizeArr: itemsOf(r.rwd) }));
+  }
+
+  override afterOpen(): void {
+    const list = partOf<List>(this, 'prizeList');
+    if (list) list.array = this.prizes();
+  }
+
+  override onClick(event: Event): void {
+    if (isWithin(event.target, partOf(this, 'btnClose'))) this.closeUI();
+  }
+}
+
+/** The answer popup (scene "yuanxiaohappy1"): right or wrong, and the reward; a click on its shield closes it. */
+export class YuanXiaoAnswerRwdMan extends BaseMan {
+  isRight = false;
+  items: ItemRecord[] = [];
+
+  static getIns(): YuanXiaoAnswerRwdMan {
+    return single(YuanXiaoAnswerRwdMan);
+  }
+
+  constructor() {
+    super('yuanxiaohappy1');
+    this.setLayer(LayerPreset.POPUP);
+  }
+
+  show(isRight: boolean, items: ItemRecord[]): void {
+    this.isRight = isRight;
+    this.items = items;
+    this.openUI();
+  }
+
+  override afterOpen(): void {
+    setShown(this, 'rigthMov', this.isRight);
+    setShown(this, 'rightImg', this.isRight);
+    setShown(this, 'wrongImg', !this.isRight);
+    const list = partOf<EffectShowList>(this, 'listRwd');
+    if (!list) return;
+    list.showEffect(null, null, 15, 3, 5);
+    list.array = [...this.items].sort(ComRwdMan.sortRwd);
+  }
+
+  override afterClose(): void {
+    partOf<EffectShowList>(this, 'listRwd')?.hideEffect();
+  }
+}
+
+/** The gift shop (scene "YuanXiaoShop"): every pack with its bought count, paid packs through the pay entry. */
+export class YuanXiaoShopMan extends BaseMan {
+  shopData: QuizShopData | null = null;
+
+  static getIns(): YuanXiaoShopMan {
+    return single(YuanXiaoShopMan);
+  }
+
+  constructor() {
+    super('YuanXiaoShop');
+    this.setLayer(LayerPreset.POPUP);
+  }
+
+  protected static override readonly msgs: MsgTable<YuanXiaoShopMan> = {
+    [YuanXiaoMsgId.YUANXIAO_SHOP_REC]: onMsg(shopBody, (man, d) => {
+      man.shopData = d;
+      if (man.isOpen) man.refresh();
+    }),
+  };
+
+  // Taken and left alone: the shop opens only from the quiz.
+  protected static override readonly cmds: CmdTable<YuanXiaoShopMan> = {
+    [CmdName.FUNC_INIT]: () => {},
+    [CmdName.FUNC_OPEN]: () => {},
+  };
+
+  askShop(): void {
+    this.sendMsg(YuanXiaoMsgId.YUANXIAO_SHOP_REQ);
+  }
+
+  entries(): ReturnType<typeof shopEntries> {
+    return shopEntries(TplMan.getTplInfo(TplKey.YUANXIAO_SHOP) ?? [], this.shopData?.list);
+  }
+
+  override afterOpen(): void {
+    this.askShop();
+    this.refresh();
+    partOf<List>(this, 'listCell')?.scrollTo(0);
+  }
+
+  refresh(): void {
+    const list = partOf<List>(this, 'listCell');
+    if (list) list.array = this.entries();
+  }
+
+  override onClick(event: Event): void {
+    if (isWithin(event.target, partOf(this, 'btnClose'))) this.closeUI();
+  }
+}
+
+/** A row of the quiz rank (registered as play/yuanXiaoHappy/view/YuanXiaoHappyRankCell): head, zone and name, the rounded value, the place. */
+export class YuanXiaoHappyRankCell extends CrossServerRankMingLiCell {}
