@@ -57,7 +57,6 @@ export class Heroback2Man extends BaseMan<PickerView> {
 
   override initUI(): void {
     const v = this.view;
-    v.titleLab.text = TextUtil.getLanCodeTip(TITLE);
     v.list0Camp.selectEnable = true;
     v.list0Camp.selectHandler = new Handler(this, (i: number) => {
       if (i >= 0) this.build();
@@ -67,7 +66,7 @@ export class Heroback2Man extends BaseMan<PickerView> {
     });
   }
 
-  show(idHex: string, min: number, max = 15, callback: ((idHex: string) => void) | null = null, protoIds: readonly number[] | null = null, campTabs: readonly number[] = CAMPS): void {
+  show(idHex: string, min: number, max = 15, callback: ((idHex: string) => void) | null = null, protoIds: readonly number[] | null = null, campTabs: readonly number[] = CAMPS, titleCode = TITLE): void {
     this.camps = campTabs.length > 0 ? campTabs : CAMPS;
     this.choice = idHex ?? '';
     this.min = min;
@@ -75,6 +74,7 @@ export class Heroback2Man extends BaseMan<PickerView> {
     this.protoIds = protoIds;
     this.callback = callback;
     this.openUI();
+    this.view.titleLab.text = TextUtil.getLanCodeTip(titleCode);
     const camps = this.view.list0Camp;
     camps.array = [...this.camps];
     camps.selectedIndex = -1;
