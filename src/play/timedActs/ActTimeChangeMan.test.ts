@@ -11,7 +11,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { HeroMan } from '../hero/index.ts';
 import { heroBackFeature, Heroback2Man } from '../heroBack/index.ts';
-import { HeroChangePickMan } from '../temple/HeroChangePickMan.ts';
+import { templeFeature } from '../temple/index.ts';
 import { ActTimeChangeMan, heroChangeCost, TimeChangeShopMan, type TimeChangeGoods } from './ActTimeChangeMan.ts';
 import { ActTimeChangeForEquipMan, XianqiBackPickMan } from './ActTimeChangeForEquipMan.ts';
 
@@ -52,7 +52,7 @@ beforeEach(() => {
   ManRef.register('limitTimeMan', { regAct: () => undefined, openAct: () => undefined });
   ManRef.register('actChangeXianQiShopMan', { openUI: () => opened.push('fairyShop') });
   ManRef.register('payMan', { payOrderReq: (id: number) => paid.push(id) });
-  ManRef.register('HeroChangePickMan', HeroChangePickMan);
+  ManRef.register('HeroChangePickMan', templeFeature.named.HeroChangePickMan);
   new HeroMan();
   for (const [name, cls] of Object.entries(heroBackFeature.named)) ManRef.register(name, cls);
   hero = new ActTimeChangeMan();
