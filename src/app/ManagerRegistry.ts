@@ -92,7 +92,6 @@ export const NOT_BUILT: readonly string[] = [
   'SchoolNotepadData',
   'SummerNotepadData',
   'act520GiftMan',
-  'actCollectSkillMan',
   'guoQingGiftMan',
   'guoQingNotepadMan',
   'happyChildMan',

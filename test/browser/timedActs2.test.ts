@@ -1,8 +1,9 @@
 // The hero and fairy exchanges of the limit-time container in headless Chromium against the stand-ins: a
 // new account of the exchange world opens the container's hero exchange, picks its five-star hero, looks
 // at the exchange goods and orders one, asks for an exchange and cancels the proposal; then the fairy
-// exchange picks its fairy, asks for an exchange and saves the proposal. Every step waits for what it
-// needs, and nothing on the way is missing or logs an error.
+// exchange picks its fairy, asks for an exchange and saves the proposal; the collect skill sale opens from
+// its city button and claims a free good. Every step waits for what it needs, and nothing on the way is
+// missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,7 +15,7 @@ import { cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, shot, S
 const STEP_MS = 240000;
 const WAIT_MS = 30000;
 
-describe.skipIf(SKIP !== undefined)('the exchanges in Chromium', () => {
+describe.skipIf(SKIP !== undefined)('the exchanges and the collect skill sale in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'timed-swap-data-'));
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'timed-swap', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
@@ -33,7 +34,7 @@ describe.skipIf(SKIP !== undefined)('the exchanges in Chromium', () => {
   };
   const shownOr = async <T>(p: Promise<T>): Promise<T> =>
     p.catch(async (e: unknown) => {
-      throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}; open: ${(await screens()).map((s) => s.name).join(',')}`);
+      throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}; open: ${(await screens()).map((s) => s.name).join(',')}; console: ${suite.consoleLines.slice(-15).join(' / ')}`);
     });
 
   it('the hero exchange picks a five-star hero, orders a good, and cancels the proposal of an exchange', async () => {
@@ -73,17 +74,30 @@ describe.skipIf(SKIP !== undefined)('the exchanges in Chromium', () => {
     await shownOr(waitTexts('仙器置换'));
     await press(await shownOr(waitCell('itemData._idHex', 'tcf1')));
     await pressPart('btnSure');
-    await shownOr(waitTexts((t) => t.includes('离火镜') && t.includes('1/1')));
+    await shownOr(waitTexts((t) => t.includes('神族 : 离火镜') && t.includes('魔族 : ？') && t.includes('1/1')));
     await shot(page(), 'timed-swap-fairy');
     await pressPart('btnChange');
     await until('"1047.4"', () => sent('1047.4').length > 0, WAIT_MS);
     expect(sent('1047.4')[0]?.body).toEqual({ idHex: 'tcf1', activityId: 1 });
-    await shownOr(waitTexts((t) => t.includes('玄冰镜') && t.includes('保存')));
+    await shownOr(waitTexts((t) => t.includes('神族 : 玄冰镜') && t.includes('保存')));
     await pressPart('btnChangeSave');
     await until('"1047.5"', () => sent('1047.5').length > 0, WAIT_MS);
     expect(sent('1047.5')[0]?.body).toEqual({ isSave: true, activityId: 1 });
-    await shownOr(waitTexts((t) => t.includes('离火镜') && !t.includes('玄冰镜')));
+    await shownOr(waitTexts((t) => t.includes('神族 : 离火镜') && !t.includes('神族 : 玄冰镜') && t.includes('置换')));
     await closeScreen('LimitTime');
+    await cityShown(page(), WAIT_MS);
+  }, STEP_MS);
+
+  it('the collect skill sale opens from its city button on the first hero and claims a free good', async () => {
+    await shownOr(pressPart('btnCangPingjiNeng'));
+    await shownOr(waitTexts((t) => t.includes('0元') && t.includes('30元') && t.includes('60元宝') && t.includes('限购1次') && t.includes('限购5次')));
+    await shot(page(), 'timed-collect-skill');
+    await pressPart('btnGet');
+    await until('"1059.2"', () => sent('1059.2').length > 0, WAIT_MS);
+    expect(sent('1059.2')[0]?.body).toEqual({ tid: 1, num: 1 });
+    // Claimed: the good shows its mark, sorted after those still offered.
+    await shownOr(waitTexts((t) => t.includes('限购0次') && !t.includes('0元')));
+    await closeScreen('CollectSkill');
     await cityShown(page(), WAIT_MS);
     expect(lackingSince(suite.server, lackingAtCity)).toEqual([]);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });

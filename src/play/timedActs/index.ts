@@ -3,7 +3,7 @@
 // summon welfare and divination, rewarding draws by turns, with their previews; the lucky bag's server-wide lottery with its purchase, ticket and winner popups;
 // the paid and free hero backs with the paid one's goods; the personal private goods with their prize choice;
 // the soul-up boost of the destiny pray with its prayer prizes, its shop and buy popup; and the hero and
-// fairy exchanges with their goods popup and fairy picker.
+// fairy exchanges with their goods popup and fairy picker; and the collect skill sale.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { ActSoulUpBuyMan, ActSoulUpMan, ActSoulUpRwdCell, ActSoulUpRwdMan, ActSoulUpShopCell, ActSoulUpShopMan } from './ActSoulUpMan.ts';
 import { ActSecretBoxCell, ActSecretBoxChooseCell, ActSecretBoxMan, SecretBoxChooseMan, SecretBoxTipsMan } from './ActSecretBoxMan.ts';
@@ -14,6 +14,7 @@ import { ActHeroBackFreeMan, ActHeroBackMan, ActHeroBackShopMan } from './ActHer
 import { ActPersonCell, ActPersonChooseCell, ActPersonChooseMan, ActPersonGridCell, ActPersonMan } from './ActPersonMan.ts';
 import { ActZoneLimitBoxCell, ActZoneLimitCell, ActZoneLimitMan } from './ActZoneLimitMan.ts';
 import { ActTimeChangeMan, TimeChangeShopMan } from './ActTimeChangeMan.ts';
+import { ActCollectSkillHeroCell, ActCollectSkillMan, ActCollectSkillPayCell } from './ActCollectSkillMan.ts';
 import { ActTimeChangeForEquipMan, XianqiBackPickMan } from './ActTimeChangeForEquipMan.ts';
 
 export { ActSoulUpMan, ActZoneLimitMan };
@@ -22,9 +23,10 @@ export const timedActsFeature = {
   managers: { actSecretBoxMan: ActSecretBoxMan, actSecretBoxMall: ActSecretBoxMallMan, actZoneLimit: ActZoneLimitMan, actSoulUpMan: ActSoulUpMan, actLuckyBagMan: ActLuckyBagMan,
     actSnWelfareMan: ActSnWelfareMan, actDivinationMan: ActDivinationMan, actSnWfAwardPre: ActSnWfAwardPreMan, actDivenaRewardMan: ActDivenaRewardMan,
     actHeroBackMan: ActHeroBackMan, actHeroBackFreeMan: ActHeroBackFreeMan, actPersonMan: ActPersonMan,
-    actTimeChangeMan: ActTimeChangeMan, actTimeChangeForEquipMan: ActTimeChangeForEquipMan },
+    actTimeChangeMan: ActTimeChangeMan, actTimeChangeForEquipMan: ActTimeChangeForEquipMan, actCollectSkillMan: ActCollectSkillMan },
   classes: { ActSecretBoxCell, ActSecretBoxChooseCell, ActZoneLimitBoxCell, ActZoneLimitCell, ActSoulUpRwdCell, ActSoulUpShopCell, ActLuckyBagNumCell, ActLuckyBagPlayerCell,
-    ActSnWfAwardsCell, ActDivinationCell, ActSnWfAwardPreCell, ActPersonCell, ActPersonChooseCell, ActPersonGridCell },
+    ActSnWfAwardsCell, ActDivinationCell, ActSnWfAwardPreCell, ActPersonCell, ActPersonChooseCell, ActPersonGridCell,
+    ActCollectSkillHeroCell, ActCollectSkillPayCell },
   named: { SecretBoxChooseMan, SecretBoxTipsMan, ActSoulUpRwdMan, ActSoulUpShopMan, ActSoulUpBuyMan, ActLuckyBagAwardMan, ActLuckyBagNumMan, ActLuckyBagPlayerMan, ActHeroBackShopMan, ActPersonChooseMan,
     TimeChangeShopMan, XianqiBackPickMan },
 } satisfies FeatureManifest;

@@ -11,6 +11,7 @@ import type { ActHeroBackFreeMan, ActHeroBackMan } from './ActHeroBackMan.ts';
 import type { ActTimeChangeMan } from './ActTimeChangeMan.ts';
 import type { ActTimeChangeForEquipMan } from './ActTimeChangeForEquipMan.ts';
 import type { BaseMan } from '../common/BaseMan.ts';
+import type { ActCollectSkillMan } from './ActCollectSkillMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
@@ -28,6 +29,7 @@ declare module '../common/services.ts' {
     actPersonMan: Pick<ActPersonMan, 'openUI' | 'entries'>;
     actTimeChangeMan: Pick<ActTimeChangeMan, 'openUI' | 'list' | 'isCanBuy' | 'clearMove'>;
     actTimeChangeForEquipMan: Pick<ActTimeChangeForEquipMan, 'openUI' | 'clearMove'>;
+    actCollectSkillMan: Pick<ActCollectSkillMan, 'openUI' | 'buy'>;
     /** The fairy-exchange shop, a row of the activity shops. */
     actChangeXianQiShopMan: Pick<BaseMan, 'openUI'>;
     ActSoulUpRwdMan: { getIns(): Pick<ActSoulUpRwdMan, 'openUI'> };
