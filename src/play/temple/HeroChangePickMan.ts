@@ -1,6 +1,6 @@
-// The hero picker of the temple's hero change: the owned heroes of the given stars and camps, on the
-// hero-back picker's screen, handing the chosen hero's id back to the caller. The temple and the limit
-// hero exchange open it.
+// The hero picker of the temple's hero change and the limit hero exchange: the owned heroes of the given
+// stars and camps, unlocked ones first, on the hero-back picker's screen, handing the chosen hero's id
+// back to the caller.
 import { Heroback2Man } from '../heroBack/index.ts';
 
 /** The picker's title: the hero change's own. */
@@ -15,6 +15,6 @@ export class HeroChangePickMan {
   static show(idHex: string, camps: readonly number[], stars: readonly number[], callback: (idHex: string) => void): void {
     const known = stars.filter((s) => Number.isFinite(s));
     if (known.length === 0) return;
-    Heroback2Man.getIns().show(idHex, Math.min(...known), Math.max(...known), callback, null, camps, TITLE);
+    Heroback2Man.getIns().show(idHex, Math.min(...known), Math.max(...known), callback, null, camps, TITLE, true);
   }
 }

@@ -88,9 +88,13 @@ describe('the hero exchange', () => {
   it('picks from 5-star heroes of camps 4 and 5 only, under the exchange title, and keeps a chosen hero held', () => {
     feed('1023.2', heroData({}));
     hero.openUI();
+    heroes([{ _idHex: 'a', tid: 14405, level: 80 }, { _idHex: 'b', tid: 15405, level: 90 }, { _idHex: 'c', tid: 14404 }, { _idHex: 'd', tid: 11405 }, { _idHex: 'e', tid: 15406, level: 99, lock: { manual: 1 } } as never]);
     tap(hero, hero.view.btnAddHero);
     const pick = Heroback2Man.getIns();
-    expect([pick.rows.map((r) => r.heroData.idHex), pick.view.titleLab.text]).toEqual([['b', 'a'], '英雄置换']);
+    // The locked hero sorts last whatever its level, and cannot be chosen.
+    expect([pick.rows.map((r) => r.heroData.idHex), pick.view.titleLab.text]).toEqual([['b', 'a', 'e'], '英雄置换']);
+    pick.tapRow(2);
+    expect(pick.choice).toBe('');
     pick.tapRow(1);
     tap(pick, pick.view.btnSure);
     expect(hero.changeHeroId).toBe('a');
