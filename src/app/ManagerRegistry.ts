@@ -89,7 +89,6 @@ export const NOT_BUILT: readonly string[] = [
   'ItemGetWayMan',
   'SchoolNotepadData',
   'SummerNotepadData',
-  'actCollectSkillMan',
   'guoQingGiftMan',
   'guoQingNotepadMan',
   'happyChildMan',

@@ -44,6 +44,8 @@ export class Heroback2Man extends BaseMan<PickerView> {
   /** The camp tabs (0 the all-camps tab); the all-camps tab offers only the other tabs' camps. */
   private camps: readonly number[] = CAMPS;
   private callback: ((idHex: string) => void) | null = null;
+  /** Locked heroes last instead of line-up heroes first. */
+  private lockedLast = false;
   rows: BackPick[] = [];
 
   constructor() {
@@ -57,7 +59,6 @@ export class Heroback2Man extends BaseMan<PickerView> {
 
   override initUI(): void {
     const v = this.view;
-    v.titleLab.text = TextUtil.getLanCodeTip(TITLE);
     v.list0Camp.selectEnable = true;
     v.list0Camp.selectHandler = new Handler(this, (i: number) => {
       if (i >= 0) this.build();
@@ -67,7 +68,8 @@ export class Heroback2Man extends BaseMan<PickerView> {
     });
   }
 
-  show(idHex: string, min: number, max = 15, callback: ((idHex: string) => void) | null = null, protoIds: readonly number[] | null = null, campTabs: readonly number[] = CAMPS): void {
+  show(idHex: string, min: number, max = 15, callback: ((idHex: string) => void) | null = null, protoIds: readonly number[] | null = null, campTabs: readonly number[] = CAMPS, titleCode = TITLE, lockedLast = false): void {
+    this.lockedLast = lockedLast;
     this.camps = campTabs.length > 0 ? campTabs : CAMPS;
     this.choice = idHex ?? '';
     this.min = min;
@@ -75,6 +77,7 @@ export class Heroback2Man extends BaseMan<PickerView> {
     this.protoIds = protoIds;
     this.callback = callback;
     this.openUI();
+    this.view.titleLab.text = TextUtil.getLanCodeTip(titleCode);
     const camps = this.view.list0Camp;
     camps.array = [...this.camps];
     camps.selectedIndex = -1;
@@ -92,8 +95,12 @@ export class Heroback2Man extends BaseMan<PickerView> {
         const star = Number(t(h).star) || 0;
         return star >= this.min && star <= this.max && (camp === 0 ? offered.includes(Number(t(h).camp)) : t(h).camp === camp) && (!this.protoIds || this.protoIds.includes(Number(t(h).protoId)));
       })
-      .sort((a, b) => inLine(b) - inLine(a) || (Number(t(b).star) || 0) - (Number(t(a).star) || 0) || b.level - a.level || (Number(t(b).camp) || 0) - (Number(t(a).camp) || 0) || (Number(t(a).job) || 0) - (Number(t(b).job) || 0) || a.tid - b.tid)
-      .map((heroData) => ({ heroData, lock: HeroUtil.checkLock(heroData, false) ? 1 : 0, selected: heroData.idHex === this.choice }));
+      .map((heroData) => ({ heroData, lock: HeroUtil.checkLock(heroData, false) ? 1 : 0, selected: heroData.idHex === this.choice }))
+      .sort((x, y) => {
+        const [a, b] = [x.heroData, y.heroData];
+        const first = this.lockedLast ? x.lock - y.lock : inLine(b) - inLine(a);
+        return first || (Number(t(b).star) || 0) - (Number(t(a).star) || 0) || b.level - a.level || (Number(t(b).camp) || 0) - (Number(t(a).camp) || 0) || (Number(t(a).job) || 0) - (Number(t(b).job) || 0) || a.tid - b.tid;
+      });
     v.list0Hero.array = this.rows;
     v.list0Hero.scrollTo(Math.max(0, this.rows.findIndex((r) => r.selected)));
     v.boxNone.visible = this.rows.length === 0;

@@ -2,7 +2,8 @@
 // tab; the zone-limit offers with their server-wide chests,
 // summon welfare and divination, rewarding draws by turns, with their previews; the lucky bag's server-wide lottery with its purchase, ticket and winner popups;
 // the paid and free hero backs with the paid one's goods; the personal private goods with their prize choice;
-// and the soul-up boost of the destiny pray with its prayer prizes, its shop and buy popup.
+// the soul-up boost of the destiny pray with its prayer prizes, its shop and buy popup; and the hero and
+// fairy exchanges with their goods popup and fairy picker; and the collect skill sale.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { ActSoulUpBuyMan, ActSoulUpMan, ActSoulUpRwdCell, ActSoulUpRwdMan, ActSoulUpShopCell, ActSoulUpShopMan } from './ActSoulUpMan.ts';
 import { ActSecretBoxCell, ActSecretBoxChooseCell, ActSecretBoxMan, SecretBoxChooseMan, SecretBoxTipsMan } from './ActSecretBoxMan.ts';
@@ -12,14 +13,20 @@ import { ActDivenaRewardMan, ActDivinationCell, ActDivinationMan, ActSnWelfareMa
 import { ActHeroBackFreeMan, ActHeroBackMan, ActHeroBackShopMan } from './ActHeroBackMan.ts';
 import { ActPersonCell, ActPersonChooseCell, ActPersonChooseMan, ActPersonGridCell, ActPersonMan } from './ActPersonMan.ts';
 import { ActZoneLimitBoxCell, ActZoneLimitCell, ActZoneLimitMan } from './ActZoneLimitMan.ts';
+import { ActTimeChangeMan, TimeChangeShopMan } from './ActTimeChangeMan.ts';
+import { ActCollectSkillHeroCell, ActCollectSkillMan, ActCollectSkillPayCell } from './ActCollectSkillMan.ts';
+import { ActTimeChangeForEquipMan, XianqiBackPickMan } from './ActTimeChangeForEquipMan.ts';
 
 export { ActSoulUpMan, ActZoneLimitMan };
 
 export const timedActsFeature = {
   managers: { actSecretBoxMan: ActSecretBoxMan, actSecretBoxMall: ActSecretBoxMallMan, actZoneLimit: ActZoneLimitMan, actSoulUpMan: ActSoulUpMan, actLuckyBagMan: ActLuckyBagMan,
     actSnWelfareMan: ActSnWelfareMan, actDivinationMan: ActDivinationMan, actSnWfAwardPre: ActSnWfAwardPreMan, actDivenaRewardMan: ActDivenaRewardMan,
-    actHeroBackMan: ActHeroBackMan, actHeroBackFreeMan: ActHeroBackFreeMan, actPersonMan: ActPersonMan },
+    actHeroBackMan: ActHeroBackMan, actHeroBackFreeMan: ActHeroBackFreeMan, actPersonMan: ActPersonMan,
+    actTimeChangeMan: ActTimeChangeMan, actTimeChangeForEquipMan: ActTimeChangeForEquipMan, actCollectSkillMan: ActCollectSkillMan },
   classes: { ActSecretBoxCell, ActSecretBoxChooseCell, ActZoneLimitBoxCell, ActZoneLimitCell, ActSoulUpRwdCell, ActSoulUpShopCell, ActLuckyBagNumCell, ActLuckyBagPlayerCell,
-    ActSnWfAwardsCell, ActDivinationCell, ActSnWfAwardPreCell, ActPersonCell, ActPersonChooseCell, ActPersonGridCell },
-  named: { SecretBoxChooseMan, SecretBoxTipsMan, ActSoulUpRwdMan, ActSoulUpShopMan, ActSoulUpBuyMan, ActLuckyBagAwardMan, ActLuckyBagNumMan, ActLuckyBagPlayerMan, ActHeroBackShopMan, ActPersonChooseMan },
+    ActSnWfAwardsCell, ActDivinationCell, ActSnWfAwardPreCell, ActPersonCell, ActPersonChooseCell, ActPersonGridCell,
+    ActCollectSkillHeroCell, ActCollectSkillPayCell },
+  named: { SecretBoxChooseMan, SecretBoxTipsMan, ActSoulUpRwdMan, ActSoulUpShopMan, ActSoulUpBuyMan, ActLuckyBagAwardMan, ActLuckyBagNumMan, ActLuckyBagPlayerMan, ActHeroBackShopMan, ActPersonChooseMan,
+    TimeChangeShopMan, XianqiBackPickMan },
 } satisfies FeatureManifest;

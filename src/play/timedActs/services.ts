@@ -8,6 +8,10 @@ import type { ActSecretBoxMan } from './ActSecretBoxMan.ts';
 import type { ActSecretBoxMallMan } from './ActSecretBoxMallMan.ts';
 import type { ActPersonMan } from './ActPersonMan.ts';
 import type { ActHeroBackFreeMan, ActHeroBackMan } from './ActHeroBackMan.ts';
+import type { ActTimeChangeMan } from './ActTimeChangeMan.ts';
+import type { ActTimeChangeForEquipMan } from './ActTimeChangeForEquipMan.ts';
+import type { BaseMan } from '../common/BaseMan.ts';
+import type { ActCollectSkillMan } from './ActCollectSkillMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
@@ -23,6 +27,11 @@ declare module '../common/services.ts' {
     actHeroBackMan: Pick<ActHeroBackMan, 'openUI' | 'actTpl' | 'backStar' | 'getHeroBackCost' | 'list' | 'isCanBuy'>;
     actHeroBackFreeMan: Pick<ActHeroBackFreeMan, 'openUI' | 'actTpl' | 'backStar'>;
     actPersonMan: Pick<ActPersonMan, 'openUI' | 'entries'>;
+    actTimeChangeMan: Pick<ActTimeChangeMan, 'openUI' | 'list' | 'isCanBuy' | 'clearMove'>;
+    actTimeChangeForEquipMan: Pick<ActTimeChangeForEquipMan, 'openUI' | 'clearMove'>;
+    actCollectSkillMan: Pick<ActCollectSkillMan, 'openUI' | 'buy'>;
+    /** The fairy-exchange shop, a row of the activity shops. */
+    actChangeXianQiShopMan: Pick<BaseMan, 'openUI'>;
     ActSoulUpRwdMan: { getIns(): Pick<ActSoulUpRwdMan, 'openUI'> };
     ActSoulUpShopMan: { getIns(): Pick<ActSoulUpShopMan, 'openUI'> };
   }

@@ -47,6 +47,7 @@ import { taskStandIn } from './taskStandIn.ts';
 import { teamPvpStandIn } from './teamPvp.ts';
 import { towersStandIn } from './towers.ts';
 import { timedActsStandIn } from './timedActs.ts';
+import { timeChangeStandIn } from './timeChange.ts';
 import { tracksStandIn } from './tracks.ts';
 import { videoStandIn } from './video.ts';
 import { rechargeStandIn, shopStandIn } from './shop.ts';
@@ -143,6 +144,8 @@ export const STAND_INS: readonly StandIn[] = [
   onlyFor('teampvp', teamPvpStandIn),
   // The timed activities' city buttons, only for "timed…" accounts.
   onlyFor('timed', timedActsStandIn),
+  // After the timed activities: the exchanges' tabs fill the limit-time container, so only "timedSwap…" accounts.
+  onlyFor('timedSwap', timeChangeStandIn),
   // After the task stand-in too: the rank activities' tasks join its record. Only "actRanks…" accounts.
   onlyFor('actRanks', actRanksStandIn),
   // After the heroes' stand-in: its stored line-ups follow the line-up store the heroes' state sends.
