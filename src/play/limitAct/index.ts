@@ -35,7 +35,6 @@ export { hasUnclaimedTask, sortTaskEntries } from './ActCountTaskMan.ts';
 export { dropDataMessage, FestivalDropShopMan } from './FestivalDropShopMan.ts';
 export type { DropData, DropDataMessage, DropGoods, DropShopEntry, DropShopRow, FestivalBaseRow } from './FestivalDropShopMan.ts';
 export { Act520DropShopMan, SummerDropShopMan } from './dropShops.ts';
-export { ActShopBuyMan } from './ActShopBuyMan.ts';
 export { limitHtml } from './ActHangDropShopCell.ts';
 export type { ShopCellData } from './ActShopCell.ts';
 
