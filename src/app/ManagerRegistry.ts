@@ -91,8 +91,6 @@ export const NOT_BUILT: readonly string[] = [
   'act520GiftMan',
   'actCollectSkillMan',
   'guoQingGiftMan',
-  'happyChildMan',
-  'happyChildShopMan',
   'plantTreeMan',
   'plantTreeShopMan',
   'plantTreeTaskMan',

@@ -20,10 +20,23 @@ import {
   SummerNotepadPrizeCell,
   SummerTaskCell,
 } from './festivalNotepads.ts';
+import { HappyChildBossBattleMan } from './HappyChildBossBattleMan.ts';
+import { HappyChildBossMan, HappyChildCallMan, HappyChildMan, HappyChildShopExMan, HappyChildShopMan } from './HappyChildMan.ts';
+import { HappyChildShopExCell } from './HappyChildShopExCell.ts';
 
 export const happyChildParts = {
-  managers: { summerNotepadMan: SummerNotepadMan, schoolNotepadMan: SchoolNotepadMan, guoQingNotepadMan: GuoQingNotepadMan },
-  classes: { SummerNotepadPrizeCell, SummerTaskCell, SchoolNotepadPrizeCell, SchoolNotepadTaskCell, GuoQingNotepadPrizeCell, GuoQingTaskCell },
+  managers: {
+    summerNotepadMan: SummerNotepadMan,
+    schoolNotepadMan: SchoolNotepadMan,
+    guoQingNotepadMan: GuoQingNotepadMan,
+    // The tab pages before their panel, which registers them.
+    happyChildShopExMan: HappyChildShopExMan,
+    happyChildCallMan: HappyChildCallMan,
+    happyChildShopMan: HappyChildShopMan,
+    happyChildBossMan: HappyChildBossMan,
+    happyChildMan: HappyChildMan,
+  },
+  classes: { SummerNotepadPrizeCell, SummerTaskCell, SchoolNotepadPrizeCell, SchoolNotepadTaskCell, GuoQingNotepadPrizeCell, GuoQingTaskCell, HappyChildShopExCell },
   named: {
     SummerNotepadData,
     SummerNotepadActiveMan,
@@ -34,5 +47,6 @@ export const happyChildParts = {
     GuoQingNotepadData,
     GuoQingNotepadActiveMan,
     GuoQingNotepadBuyMan,
+    HappyChildBossBattleMan,
   },
 } satisfies FeatureManifest;

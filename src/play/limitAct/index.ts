@@ -29,6 +29,7 @@ export { LimitActMan, LimitTimeMan };
 export type { ActRow } from './LimitActMan.ts';
 export { holdLimitTimeBtn, limitTimeMan } from './LimitActMan.ts';
 export { ActTimeUtil } from './ActTimeUtil.ts';
+export { ActShopBuyMan } from './ActShopBuyMan.ts';
 export { hasUnclaimedTask, sortTaskEntries } from './ActCountTaskMan.ts';
 
 export const limitActFeature = {
