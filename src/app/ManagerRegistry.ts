@@ -101,7 +101,6 @@ export const NOT_BUILT: readonly string[] = [
   'springGiftMan',
   'springShopMan',
   'springTaskMan',
-  'summerGiftMan',
   'thanksGivingMan',
   'wuyiHappy',
   'yuanXiaoHappyMan',
