@@ -25,6 +25,7 @@ import {
   NotepadState,
   NotepadTrack,
   notepadRecord,
+  notepadStatics,
   TrackActivePopup,
   TrackBuyPopup,
   TrackTaskCell,
@@ -152,83 +153,13 @@ export class FestivalNotepadState extends NotepadState {
 
 /** The static face of a festival notepad's state, as the point marks, cells and dots read it by name. */
 export function festivalNotepadStatics(state: FestivalNotepadState) {
-  return class {
-    static readonly state = state;
-
-    static get notepadData(): FestivalNotepadRecord | null {
-      return state.notepadData as FestivalNotepadRecord | null;
-    }
-
-    static set notepadData(rec: FestivalNotepadRecord | null) {
-      state.notepadData = rec;
-    }
-
-    static get actTpl() {
-      return state.actTpl;
-    }
-
-    static get point(): number {
-      return state.point;
-    }
-
-    static set point(p: number) {
-      state.point = p;
-    }
-
-    static get isMaxPoint(): boolean {
-      return state.isMaxPoint;
-    }
-
-    static get activeAdvanced(): boolean {
-      return state.activeAdvanced;
-    }
-
+  return class extends notepadStatics(state) {
     static get beginTime(): number {
       return state.beginTime;
     }
 
     static get endTime(): number {
       return state.endTime;
-    }
-
-    static isBaseGot(id: number): boolean {
-      return state.isBaseGot(id);
-    }
-
-    static isAdvanceGot(id: number): boolean {
-      return state.isAdvanceGot(id);
-    }
-
-    static isEnterShow(): boolean {
-      return state.isEnterShow;
-    }
-
-    static isPrizeDot(): boolean {
-      return state.isPrizeDot;
-    }
-
-    static isDailyDot(): boolean {
-      return state.isDailyDot;
-    }
-
-    static isWeekDot(): boolean {
-      return state.isWeekDot;
-    }
-
-    static getWeekEndTime(): number {
-      return state.getWeekEndTime();
-    }
-
-    static isCompleted(tid: number): boolean {
-      return state.isCompleted(tid);
-    }
-
-    static checkComplete(tid: number): boolean {
-      return state.checkComplete(tid);
-    }
-
-    static getTaskItem(tid: number) {
-      return state.getTaskItem(tid);
     }
   };
 }

@@ -1,24 +1,15 @@
 // The overlay over a happy child boss battle: the world boss overlay (stage, hp bars with the trailing
 // one, boxes flying to the counter as the boss loses hp) under its own scene, with the event's stage
 // rows and its own box picture.
-import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { single } from '../../core/Singletons.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import type { CmdTable } from '../common/handlerTables.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WorldBossBattle } from '../worldBoss/index.ts';
 
 const BOSS_FIGHT = FunctionId.HAPPY_CHILD_BOSS_FIGHT;
 const BOX_SKIN = 'icon/item10280.png';
-
-/** What the overlay reads of a boss hp command. */
-interface BossHp {
-  funcId: number;
-  hpMax?: number;
-  hpCur: number;
-}
 
 /** A stage row of the event. */
 interface HappyBossRow {
@@ -47,24 +38,9 @@ export class HappyChildBossBattleMan extends WorldBossBattle {
     return single(HappyChildBossBattleMan);
   }
 
-  protected static override readonly cmds: CmdTable<HappyChildBossBattleMan> = {
-    [CmdName.BATTLE_BOSS_INIT]: (man, hp) => {
-      const b = hp as BossHp;
-      if (b.funcId !== BOSS_FIGHT) return;
-      man.hpMax = b.hpMax ?? man.hpMax;
-      man.hpCur = b.hpCur;
-      man.nowBoxNum = 0;
-      if (man.isOpen) man.draw(false);
-    },
-    [CmdName.BATTLE_BOSS_CURHP]: (man, hp) => {
-      if (!man.isOpen) return;
-      man.hpCur = (hp as BossHp).hpCur;
-      man.draw(true);
-    },
-    [CmdName.BATTLE_CLEAN]: (man, funcId) => {
-      if (funcId === BOSS_FIGHT) man.clearTween();
-    },
-  };
+  override get bossFuncId(): number {
+    return BOSS_FIGHT;
+  }
 
   /** Shows over the battle view with a record of the event's stage group `group` (1 when absent). */
   openFight(play: Record<string, unknown>, group: number | undefined): void {

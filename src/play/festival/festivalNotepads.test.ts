@@ -79,13 +79,13 @@ afterEach(() => tearDownWorld());
 describe('a festival notepad holder', () => {
   it('takes the activity row and the last row as maximum; activity 0 keeps both, hides the button and refuses to open', () => {
     feed('1029.1', data(300));
-    expect([SummerNotepadData.actTpl.id, SummerNotepadData.isMaxPoint, SummerNotepadData.isEnterShow(), topBtn.at(-1)]).toEqual([1, true, true, [220, true]]);
+    expect([SummerNotepadData.actTpl.id, SummerNotepadData.isMaxPoint, SummerNotepadData.isEnterShow, topBtn.at(-1)]).toEqual([1, true, true, [220, true]]);
     expect(cityCd.at(-1)).toEqual(['SummerNote', '20天0小时']);
     feed('1029.1', data(299));
     expect(SummerNotepadData.isMaxPoint).toBe(false);
     feed('1029.1', data(300, { activityId: 0 }));
     man.openUI();
-    expect([SummerNotepadData.actTpl.id, SummerNotepadData.isMaxPoint, SummerNotepadData.isEnterShow(), topBtn.at(-1), man.isOpen, h.notices]).toEqual([
+    expect([SummerNotepadData.actTpl.id, SummerNotepadData.isMaxPoint, SummerNotepadData.isEnterShow, topBtn.at(-1), man.isOpen, h.notices]).toEqual([
       1, true, false, [220, false], false, ['活动未开启'],
     ]);
   });
@@ -95,7 +95,7 @@ describe('a festival notepad holder', () => {
     expect(SummerNotepadData.point).toBe(0);
     tasks(17000, [{ tid: 11, done: true, rewardGot: false }]);
     feed('1029.1', data(300, { beginTime: NOW + HOUR }));
-    expect([SummerNotepadData.isEnterShow(), topBtn.at(-1), [26811, 26812, 26813].map((id) => DotMan.isDotOn(id))]).toEqual([false, [220, false], [false, false, false]]);
+    expect([SummerNotepadData.isEnterShow, topBtn.at(-1), [26811, 26812, 26813].map((id) => DotMan.isDotOn(id))]).toEqual([false, [220, false], [false, false, false]]);
     GameData.getIns().serverTime = NOW + HOUR;
     man.checkDot();
     expect([26811, 26812, 26813, 26814].map((id) => DotMan.isDotOn(id))).toEqual([true, true, true, false]);

@@ -78,7 +78,7 @@ export class WorldBossBattle extends BaseMan<WorldBossBattleView> {
   protected static override readonly cmds: CmdTable<WorldBossBattle> = {
     [CmdName.BATTLE_BOSS_INIT]: (man, hp) => {
       const b = hp as BossHp;
-      if (b.funcId !== FunctionId.WORLD_BOSS) return;
+      if (b.funcId !== man.bossFuncId) return;
       man.hpMax = b.hpMax ?? man.hpMax;
       man.hpCur = b.hpCur;
       man.nowBoxNum = 0;
@@ -90,7 +90,7 @@ export class WorldBossBattle extends BaseMan<WorldBossBattleView> {
       man.draw(true);
     },
     [CmdName.BATTLE_CLEAN]: (man, funcId) => {
-      if (funcId === FunctionId.WORLD_BOSS) man.clearTween();
+      if (funcId === man.bossFuncId) man.clearTween();
     },
   };
 
@@ -163,6 +163,11 @@ export class WorldBossBattle extends BaseMan<WorldBossBattleView> {
 
   get freeChests(): number {
     return this.pool.length;
+  }
+
+  /** The battle kind whose hp commands the overlay follows. */
+  get bossFuncId(): number {
+    return FunctionId.WORLD_BOSS;
   }
 
   /** The picture of a flying chest: one of four at random. */
