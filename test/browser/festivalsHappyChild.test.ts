@@ -14,7 +14,7 @@ import { lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps,
 
 const STEP_MS = 240000;
 const WAIT_MS = 30000;
-const FIGHT_MS = 120000;
+const FIGHT_MS = 180000;
 /** Below every popup: a tap on the dimming shield closes it. */
 const BELOW_POPUP = { x: 375, y: 1250 };
 
@@ -83,16 +83,20 @@ describe.skipIf(SKIP !== undefined)('the summer notepad and happy child in Chrom
     await shot(page(), 'happy-exchange');
   }, STEP_MS);
 
-  it('a boss try plays the battle under the boss overlay and ends on the victory', async () => {
+  it('a boss try plays the battle under the boss overlay and ends on the victory', { timeout: STEP_MS + FIGHT_MS }, async () => {
     await pressPart('item0');
     await waitTexts((t) => t.includes('剩余次数:(3/3)'));
     await pressPart('btnGet');
     await asked('1068.6');
+    await opened('Battle', FIGHT_MS);
+    await waitTexts((t) => t.includes('第1关') && t.some((x) => /^X\d+$/.test(x)), FIGHT_MS);
+    await shot(page(), 'happy-boss-battle');
+    await until('the battle\'s end report "4.7"', () => sent('4.7').length > 0, FIGHT_MS);
     await opened('BattleVictory', FIGHT_MS);
     await shot(page(), 'happy-boss-victory');
     await until('the victory to close itself', async () => !(await screens()).includes('BattleVictory'), FIGHT_MS);
     // The battles play stand-in skeletons for their effects; every picture and font on the way is there.
     expect(lackingSince(suite.server, lackingAtCity).filter((l) => !/^skeleton /.test(l))).toEqual([]);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
-  }, STEP_MS);
+  });
 });

@@ -506,9 +506,9 @@ export class HappyChildCallMan extends HappyChildPage<HappyChildCallView> {
 
   protected static override readonly msgs: MsgTable<HappyChildCallMan> = {
     [HappyChildMsgId.CALL_RESULT_REC]: onMsg(
-      (b) => optObj(obj(b, 'body').reward, 'reward'),
-      (_man, reward) => {
-        if (reward) Services.comRwdMan?.openRewardUi(reward as never);
+      (b) => rewardItems(obj(b, 'body')),
+      (_man, items) => {
+        if (items.length > 0) Services.comRwdMan?.openRewardUi({ items });
       },
     ),
   };

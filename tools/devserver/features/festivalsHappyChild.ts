@@ -2,7 +2,7 @@
 // two hours before the connection for twenty days ("1029.1"); a point purchase adds 100 points ("1029.2"),
 // a claim marks the row's base prize ("1029.1"); its tasks are in the task record under function 17000,
 // one done and waiting, one running. Happy child runs activity 1 ("1068.1"): a boss try streams the
-// fixture battle as function 21304 ("4.4") and its result ("1068.7"), a call adds draws ("1068.3") with
+// fixture battle as function 21304 ("4.4") and its result ("1068.7") once the client reports the battle's end ("4.7"), a call adds draws ("1068.3") with
 // its reward ("1068.9"), a pool refresh answers with the pool and a refresh a minute ahead, and an
 // exchange counts the purchase ("1068.5").
 import type { GameServer } from '../../gameserver/GameServer.ts';
@@ -87,6 +87,8 @@ export function withHappyChild(frames: readonly ServerFrame[], player: PlayerRec
 /** Registers the notepad's and happy child's answers. */
 export function register(server: GameServer, players: StandInPlayers): void {
   const state = (conn: GameClientConn): HappyChildStandInState => stateOf(players.player(conn));
+  /** The connections whose boss battle waits for its end report. */
+  const fighting = new WeakSet<GameClientConn>();
 
   server.on('1029.3', (_frame, conn) => {
     const s = state(conn);
@@ -110,8 +112,14 @@ export function register(server: GameServer, players: StandInPlayers): void {
     const now = Date.now();
     conn.send({ id: '4.4', body: { funcId: BOSS_FIGHT, play: { ...testBattleRecord(now, 1, 2), story: { combat: 1, subType: 0, funcId: BOSS_FIGHT } } } });
     conn.send({ id: '1068.2', body: { fight: s.fight } });
-    conn.send({ id: '1068.7', body: { reward: { items: [{ type: 3, tid: 200018, num: 5 }] } } });
+    fighting.add(conn);
     players.changed();
+  });
+
+  // The result follows the client's report of the battle's end.
+  server.on('4.7', (frame, conn) => {
+    if (Number(bodyOf(frame.body).funcId) !== BOSS_FIGHT || !fighting.delete(conn)) return;
+    conn.send({ id: '1068.7', body: { reward: { items: [{ type: 3, tid: 200018, num: 5 }] } } });
   });
 
   server.on('1068.8', (frame, conn) => {
