@@ -64,6 +64,11 @@ export abstract class TrackPrizeCell extends FeatureCell<NotepadPrizeRow> {
 export abstract class TrackTaskCell extends FeatureCell<NotepadTaskRow> {
   protected abstract get state(): NotepadState;
 
+  /** The global row of the diamond factor past the maximum point. */
+  protected get maxFactorGlobal(): number {
+    return MAX_POINT_FACTOR_GLOBAL;
+  }
+
   protected render(row: NotepadTaskRow): void {
     const s = this.state;
     const task = TplMan.getTplInfo(TplKey.TASK_DATA, row.id) as { name?: string; info?: string; target?: number; prize?: string; actionId?: number } | null | undefined;
@@ -85,7 +90,7 @@ export abstract class TrackTaskCell extends FeatureCell<NotepadTaskRow> {
     }
     let reward: ItemRecord | undefined = ItemUtil.splitStr2Arr(task?.prize)[0];
     if (reward && !got && s.isMaxPoint) {
-      const factor = Number(TplMan.getGlobalValue(MAX_POINT_FACTOR_GLOBAL, 2)) || 0;
+      const factor = Number(TplMan.getGlobalValue(this.maxFactorGlobal, 2)) || 0;
       reward = { type: ItemType.WEALTH, tid: WealthType.M1, num: Math.round((Number(reward.num) || 0) * factor) };
     }
     this.grid('grid', reward);

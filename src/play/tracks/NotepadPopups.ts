@@ -53,9 +53,9 @@ function mergedSorted(items: readonly ItemRecord[]): ItemRecord[] {
 }
 
 /** What buying the advanced track pays at once: the activity's gift and its points as the point prop. */
-export function giftItems(state: NotepadState): ItemRecord[] {
+export function giftItems(state: NotepadState, pointProp: number = NOTEPAD_POINT_PROP): ItemRecord[] {
   const act = state.actTpl;
-  return mergedSorted([...ItemUtil.splitStr2Arr(act.rwd), { type: ItemType.PROP, tid: NOTEPAD_POINT_PROP, num: Number(act.point) || 0 }]);
+  return mergedSorted([...ItemUtil.splitStr2Arr(act.rwd), { type: ItemType.PROP, tid: pointProp, num: Number(act.point) || 0 }]);
 }
 
 /** Every prize of every row of the activity, base and advanced, summed per item. */
@@ -66,6 +66,11 @@ export function totalItems(state: NotepadState): ItemRecord[] {
 /** The advanced-track popup over a track's state. */
 export abstract class TrackActivePopup extends BaseMan<NotepadActiveView> {
   protected abstract get state(): NotepadState;
+
+  /** The prop that shows the points the purchase adds. */
+  protected get pointProp(): number {
+    return NOTEPAD_POINT_PROP;
+  }
 
   constructor() {
     super('NotepadActive');
@@ -80,7 +85,7 @@ export abstract class TrackActivePopup extends BaseMan<NotepadActiveView> {
     const v = this.view;
     const act = this.state.actTpl;
     if (v.getPrizeList) {
-      v.getPrizeList.array = giftItems(this.state);
+      v.getPrizeList.array = giftItems(this.state, this.pointProp);
       v.getPrizeList.scrollTo(0);
     }
     if (v.totalPrizeList) {
@@ -106,13 +111,23 @@ export abstract class TrackBuyPopup extends BaseMan<NotepadBuyView> {
   protected abstract readonly tipCode: number;
   protected abstract readonly buyMsg: string;
 
+  /** The global row of the diamond price of one purchase. */
+  protected get priceGlobal(): number {
+    return POINT_PRICE_GLOBAL;
+  }
+
+  /** What the tip's code is filled with. */
+  protected tipParams(): unknown[] | undefined {
+    return undefined;
+  }
+
   constructor() {
     super('NotepadBuy');
     this.setLayer(LayerPreset.POPUP);
   }
 
   override initUI(): void {
-    if (this.view.pointTip) this.view.pointTip.text = TextUtil.getLanCodeTip(this.tipCode);
+    if (this.view.pointTip) this.view.pointTip.text = TextUtil.getLanCodeTip(this.tipCode, this.tipParams());
   }
 
   show(): void {
@@ -121,7 +136,7 @@ export abstract class TrackBuyPopup extends BaseMan<NotepadBuyView> {
 
   override afterOpen(): void {
     const v = this.view;
-    const price = Number(TplMan.getGlobalValue(POINT_PRICE_GLOBAL)) || 0;
+    const price = Number(TplMan.getGlobalValue(this.priceGlobal)) || 0;
     if (v.moneyTip0 instanceof MoneyCell) v.moneyTip0.dataSource = MoneyCell.getWealthTypeData(WealthType.M1, price, false);
     if (v.moneyTip1 instanceof MoneyCell) v.moneyTip1.dataSource = MoneyCell.getWealthTypeData(WealthType.M1, price, true);
   }

@@ -40,6 +40,8 @@ export interface NotepadActRow {
   point?: number;
   price?: number;
   payItemId?: number;
+  /** The prop that shows the points as an item (festival notepads). */
+  propId?: number;
 }
 
 /** A task row of the track. */
@@ -52,9 +54,9 @@ export interface NotepadTaskRow {
 
 /** What tells one track from the other. */
 export interface NotepadKind {
-  base: typeof TplKey.NOTEPAD_BASE | typeof TplKey.BACK_GIFT_NOTPAD_BASE;
-  prize: typeof TplKey.NOTEPAD_PRIZE | typeof TplKey.BACK_GIFT_NOTPAD_RWD;
-  task: typeof TplKey.NOTEPAD_TASK | typeof TplKey.BACK_GIFT_NOTPAD_TASK;
+  base: (typeof TplKey)['NOTEPAD_BASE' | 'BACK_GIFT_NOTPAD_BASE' | 'SUMMER_NOTEPAD_BASE' | 'SCHOOL_NOTEPAD_BASE' | 'GUOQING_NOTEPAD_BASE'];
+  prize: (typeof TplKey)['NOTEPAD_PRIZE' | 'BACK_GIFT_NOTPAD_RWD' | 'SUMMER_NOTEPAD_PRIZE' | 'SCHOOL_NOTEPAD_PRIZE' | 'GUOQING_NOTEPAD_PRIZE'];
+  task: (typeof TplKey)['NOTEPAD_TASK' | 'BACK_GIFT_NOTPAD_TASK' | 'SUMMER_NOTEPAD_TASK' | 'SCHOOL_NOTEPAD_TASK' | 'GUOQING_NOTEPAD_TASK'];
   /** The task function of its daily and weekly tasks. */
   funcId: number;
   /** Whether every record with an activity reloads the row, also for the same activity. */
@@ -242,16 +244,23 @@ export class NotepadState {
       if (this.rec) AppEnv.reportError('normalError', '封神试炼活动配置有问题：' + (this.rec.activityId ?? ''));
       return TimeUtil.getWeekEndTimeStamp();
     }
-    let start = span.begin;
-    const end = Number(span.end) || 0;
-    const now = TimeUtil.getTimeStamp();
-    for (let i = 0; i < 100; i++) {
-      start += 7 * TimeUtil.ONEDAYMILLISECONDS;
-      if (start > end) return end;
-      if (start > now) return start;
-    }
-    return end;
+    return weekEndFrom(span.begin, Number(span.end) || 0, 7);
   }
+}
+
+/**
+ * The next week boundary after the server clock, weeks of `days` days counted from `begin`: `end` as soon as
+ * a boundary passes it, and `end` after 100 weeks without reaching the clock.
+ */
+export function weekEndFrom(begin: number, end: number, days: number): number {
+  let start = begin;
+  const now = TimeUtil.getTimeStamp();
+  for (let i = 0; i < 100; i++) {
+    start += days * TimeUtil.ONEDAYMILLISECONDS;
+    if (start > end) return end;
+    if (start > now) return start;
+  }
+  return end;
 }
 
 /**

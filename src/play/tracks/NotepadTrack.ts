@@ -10,6 +10,7 @@ import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import type { NotepadState, NotepadTaskRow } from './NotepadState.ts';
 
@@ -18,6 +19,7 @@ export interface NotepadTrackView extends Node {
   tabType?: Tab;
   expLab?: Label;
   resetCdTimeLab?: Label;
+  cdTimeTipLab?: Label;
   prizeList?: List;
   pointList?: List;
   pointListBox?: Node;
@@ -45,6 +47,10 @@ export interface NotepadTrackKind {
   gate(): boolean;
   /** Whether the advanced box greys while the track is not bought. */
   greyActive: boolean;
+  /** Points per row of progress; 400 when not given. */
+  pointsPerRow?: () => number;
+  /** The language codes `cdTimeTipLab` reads on the prize, daily and weekly tabs; left as laid out when not given. */
+  tipCodes?: readonly [number, number, number];
 }
 
 /** One row of progress per this many points, whatever the rows' own thresholds. */
@@ -133,6 +139,8 @@ export class NotepadTrack {
     if (!v || index < 0 || !this.kind.gate()) return;
     const state = this.kind.state;
     for (const n of [v.prizeList, v.taskList, v.proBox]) if (n) n.visible = false;
+    const tip = this.kind.tipCodes?.[index];
+    if (tip !== undefined && v.cdTimeTipLab) v.cdTimeTipLab.text = TextUtil.getLanCodeTip(tip);
     let endAt: number | null;
     if (index === PRIZE_TAB) {
       if (v.prizeList) v.prizeList.visible = true;
@@ -178,13 +186,14 @@ export class NotepadTrack {
     }
   }
 
-  /** The points and the progress fill: one row of fill per 400 points. */
+  /** The points and the progress fill: one row of fill per 400 points (or the kind's own step). */
   refreshExp(): void {
     const v = this.v;
     if (!v || !this.kind.gate()) return;
     const p = this.kind.state.point;
     if (v.expLab) v.expLab.text = String(p);
-    const n = Math.floor(p / POINTS_PER_ROW);
+    const per = this.kind.pointsPerRow?.() ?? POINTS_PER_ROW;
+    const n = per > 0 ? Math.floor(p / per) : 0;
     const fill = v.prizeProImg;
     if (!fill) return;
     fill.visible = n > 0;

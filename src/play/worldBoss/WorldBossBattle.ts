@@ -65,8 +65,9 @@ export class WorldBossBattle extends BaseMan<WorldBossBattleView> {
   /** Picks a chest skin and a landing point; replaced in tests. */
   random: () => number = Math.random;
 
-  constructor() {
-    super('WorldBossBattle');
+  /** Other boss events show the same overlay under a scene of their own. */
+  constructor(scene = 'WorldBossBattle') {
+    super(scene);
     this.setLayer({ layer: Layer.SCREEN, exclude: Exclusion.UNTRACKED, shield: Shield.NONE });
   }
 
@@ -77,7 +78,7 @@ export class WorldBossBattle extends BaseMan<WorldBossBattleView> {
   protected static override readonly cmds: CmdTable<WorldBossBattle> = {
     [CmdName.BATTLE_BOSS_INIT]: (man, hp) => {
       const b = hp as BossHp;
-      if (b.funcId !== FunctionId.WORLD_BOSS) return;
+      if (b.funcId !== man.bossFuncId) return;
       man.hpMax = b.hpMax ?? man.hpMax;
       man.hpCur = b.hpCur;
       man.nowBoxNum = 0;
@@ -89,7 +90,7 @@ export class WorldBossBattle extends BaseMan<WorldBossBattleView> {
       man.draw(true);
     },
     [CmdName.BATTLE_CLEAN]: (man, funcId) => {
-      if (funcId === FunctionId.WORLD_BOSS) man.clearTween();
+      if (funcId === man.bossFuncId) man.clearTween();
     },
   };
 
@@ -164,11 +165,21 @@ export class WorldBossBattle extends BaseMan<WorldBossBattleView> {
     return this.pool.length;
   }
 
+  /** The battle kind whose hp commands the overlay follows. */
+  get bossFuncId(): number {
+    return FunctionId.WORLD_BOSS;
+  }
+
+  /** The picture of a flying chest: one of four at random. */
+  protected chestSkin(): string {
+    return `img/baseUI/${CHESTS[Math.min(3, Math.floor(this.random() * 4))]}.png`;
+  }
+
   private flyChest(): void {
     const img = this.pool.pop();
     if (!img) return;
     const v = this.view;
-    img.skin = `img/baseUI/${CHESTS[Math.min(3, Math.floor(this.random() * 4))]}.png`;
+    img.skin = this.chestSkin();
     const fromX = v.createLoc?.x ?? 0;
     const fromY = v.createLoc?.y ?? 0;
     img.pos(fromX, fromY);
