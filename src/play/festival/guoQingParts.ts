@@ -1,8 +1,17 @@
 // The festival parts of national day, Christmas and thanksgiving.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import './guoQingServices.ts';
+import { ActChristmasDesireMan, ActChristmasShopMan, ChristmasPreCell, ChristmsaBoxCell } from './christmas.ts';
+import { GuoQingYanMoMan, OptionalYanMoCell, OptionalYanMoMan } from './guoQingYanMo.ts';
 import { ThanksGivingMan } from './ThanksGivingMan.ts';
 
 export const guoQingParts = {
-  managers: { thanksGivingMan: ThanksGivingMan },
+  managers: {
+    thanksGivingMan: ThanksGivingMan,
+    guoQingYanMoMan: GuoQingYanMoMan,
+    actChristmasDesire: ActChristmasDesireMan,
+    actChristmasShopMan: ActChristmasShopMan,
+  },
+  classes: { ChristmsaBoxCell, ChristmasPreCell, OptionalYanMoCell },
+  named: { OptionalYanMoMan },
 } satisfies FeatureManifest;
