@@ -2,6 +2,7 @@
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import './guoQingServices.ts';
 import { ActChristmasDesireMan, ActChristmasShopMan, ChristmasPreCell, ChristmsaBoxCell } from './christmas.ts';
+import { GuoQingGiftMan } from './GuoQingGiftMan.ts';
 import { GuoQingYanMoMan, OptionalYanMoCell, OptionalYanMoMan } from './guoQingYanMo.ts';
 import { ThanksGivingMan } from './ThanksGivingMan.ts';
 
@@ -11,6 +12,7 @@ export const guoQingParts = {
     guoQingYanMoMan: GuoQingYanMoMan,
     actChristmasDesire: ActChristmasDesireMan,
     actChristmasShopMan: ActChristmasShopMan,
+    guoQingGiftMan: GuoQingGiftMan,
   },
   classes: { ChristmsaBoxCell, ChristmasPreCell, OptionalYanMoCell },
   named: { OptionalYanMoMan },

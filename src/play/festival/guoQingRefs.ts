@@ -2,6 +2,7 @@
 // festival manifest is joined from its parts without their class types, so these managers have no
 // typed service yet; the panel, its tab pages and their cells and popups reach one another here.
 import { ManRef } from '../common/ManRef.ts';
+import type { SubMan } from '../common/SubMan.ts';
 import type { ActChristmasDesireMan, ActChristmasShopMan } from './christmas.ts';
 import type { ActChristmasPreMan } from './ActChristmasPreMan.ts';
 import type { GuoQingYanMoMan } from './guoQingYanMo.ts';
@@ -12,7 +13,9 @@ export interface GuoQingBaseHolder {
 }
 
 const PROPS = {
+  login: 'guoQingLoginMan',
   drop: 'guoQingDropMan',
+  gift: 'guoQingShopMan',
   desire: 'actChristmasDesire',
   shop: 'actChristmasShopMan',
   pre: 'actChristmasPre',
@@ -20,7 +23,9 @@ const PROPS = {
 } as const;
 
 export const guoQingRefs = {
-  drop: (): GuoQingBaseHolder | undefined => ManRef.get<GuoQingBaseHolder>(PROPS.drop),
+  login: (): SubMan | undefined => ManRef.get<SubMan>(PROPS.login),
+  drop: (): (SubMan & GuoQingBaseHolder) | undefined => ManRef.get<SubMan & GuoQingBaseHolder>(PROPS.drop),
+  shop: (): SubMan | undefined => ManRef.get<SubMan>(PROPS.gift),
   desire: (): ActChristmasDesireMan | undefined => ManRef.get<ActChristmasDesireMan>(PROPS.desire),
   christmasShop: (): ActChristmasShopMan | undefined => ManRef.get<ActChristmasShopMan>(PROPS.shop),
   christmasPre: (): ActChristmasPreMan | undefined => ManRef.get<ActChristmasPreMan>(PROPS.pre),
