@@ -108,7 +108,6 @@ export const NOT_BUILT: readonly string[] = [
   'springGiftMan',
   'springShopMan',
   'springTaskMan',
-  'summerGiftMan',
   'summerNotepadMan',
   'thanksGivingMan',
   'wuyiHappy',

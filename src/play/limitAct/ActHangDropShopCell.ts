@@ -24,8 +24,8 @@ const LIMIT_X = 21;
 const LIMIT_W = 158;
 
 /** The limit line as markup: the text of its language code, with what is filled in shown as text. */
-export function limitHtml(purchaseNum: unknown, limit: unknown): string {
-  const tip = TextUtil.getLanCodeTip(LIMIT_CODE);
+export function limitHtml(purchaseNum: unknown, limit: unknown, code = LIMIT_CODE): string {
+  const tip = TextUtil.getLanCodeTip(code);
   // A text with markup escapes its arguments itself; a plain one is escaped whole once filled.
   const filled = TextUtil.replaceDS(tip, [purchaseNum, limit]);
   return tip.includes('<') ? filled : TextUtil.escapeHtml(filled);

@@ -20,11 +20,14 @@ import { num, obj, optList, optNum, optObj } from '../../data/check.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import type { TplKey } from '../../tables/TplKey.ts';
 
-/** A festival's base row, as far as the drop shop reads it. */
+/** A festival's base row: its window, the group of its login rows, its drop item and what that item buys. */
 export interface FestivalBaseRow {
   id: number;
+  startTime?: string;
   endTime?: string;
+  shopGroup?: number;
   dropItemId?: number;
+  showItem?: string;
   [field: string]: unknown;
 }
 

@@ -30,6 +30,13 @@ export type { ActRow } from './LimitActMan.ts';
 export { holdLimitTimeBtn, limitTimeMan } from './LimitActMan.ts';
 export { ActTimeUtil } from './ActTimeUtil.ts';
 export { hasUnclaimedTask, sortTaskEntries } from './ActCountTaskMan.ts';
+// What the festivals' tabs build on: the drop shop and its data, the buy-count popup, the limit line and the shop row.
+export { dropDataMessage, FestivalDropShopMan } from './FestivalDropShopMan.ts';
+export type { DropData, DropDataMessage, DropGoods, DropShopEntry, DropShopRow, FestivalBaseRow } from './FestivalDropShopMan.ts';
+export { Act520DropShopMan, SummerDropShopMan } from './dropShops.ts';
+export { ActShopBuyMan } from './ActShopBuyMan.ts';
+export { limitHtml } from './ActHangDropShopCell.ts';
+export type { ShopCellData } from './ActShopCell.ts';
 
 export const limitActFeature = {
   managers: {
