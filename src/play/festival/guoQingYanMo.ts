@@ -29,6 +29,8 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { SubMan } from '../common/SubMan.ts';
 import { ActTimeUtil } from '../limitAct/index.ts';
+import { festivalPage } from './FestivalTab.ts';
+import { GuoQingDropMan } from './guoQingGift.ts';
 import { guoQingRefs } from './guoQingRefs.ts';
 import { festivalGateOpen, showPropMoney } from './guoQingRules.ts';
 
@@ -158,7 +160,7 @@ export class GuoQingYanMoMan extends SubMan<YanMoView> {
   refresh(): void {
     const v = this.view;
     if (v.listRwd) v.listRwd.array = itemsOf(this.base?.showProp).map((i) => gridInfo(i));
-    showPropMoney(v, guoQingRefs.drop()?.actBase?.showProp2);
+    showPropMoney(v, festivalPage(GuoQingDropMan)?.actBase?.showProp2);
     if (v.effectBox) {
       if (!this.effectAdded) EffectUtil.addEffect(EFFECT, v.effectBox);
       this.effectAdded = true;
