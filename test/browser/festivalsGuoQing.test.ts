@@ -1,8 +1,9 @@
 // National day, Christmas and thanksgiving in headless Chromium against the stand-ins: a new "guoqing…"
 // account reaches the city with the national-day and thanksgiving buttons. Thanksgiving opens on its
 // draws and sends the free draw a second after the press, whose reward then shows. The national-day
-// panel opens on its first tab; its tree wish tab collects the ripe tree, plants the emptied slot and
-// previews the rewards. Every step waits for what it needs, and nothing on the way is missing or logs an
+// panel opens on its login tab, which signs in the first day; its drop and shop tabs show the event's
+// currencies and packs; its tree wish tab collects the ripe tree, plants the emptied slot and previews
+// the rewards. Every step waits for what it needs, and nothing on the way is missing or logs an
 // error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -59,9 +60,25 @@ describe.skipIf(SKIP !== undefined)('national day, Christmas and thanksgiving in
     await cityShown(page(), WAIT_MS);
   }, STEP_MS);
 
-  it('the national-day tree wish collects the ripe tree, plants the emptied slot and previews the rewards', async () => {
+  it('the national-day panel opens on its login tab and signs in the first day; its drop and shop tabs show the event', async () => {
     await pressPart('btnGuoQing');
-    await waitPart('tabMain');
+    await waitPart('tabType');
+    await shownOr(waitTexts((t) => t.includes('国庆狂欢') && t.includes('第1天') && t.includes('领取')));
+    await shot(page(), 'guoqing-login');
+    await pressPart('btnGet');
+    await until('"1041.3"', () => sent('1041.3').length > 0, WAIT_MS);
+    expect(sent('1041.3')[0]?.body).toEqual({ day: 1 });
+    await pressPart('item1');
+    await waitPart('btnGo');
+    await shownOr(waitTexts((t) => t.includes('当前拥有：') && t.includes('活动掉落：')));
+    await shot(page(), 'guoqing-drop');
+    await pressPart('item2');
+    await waitPart('listCell');
+    await shownOr(waitTexts((t) => t.includes('剩余时间：') && t.includes('6元') && t.includes('30元')));
+    await shot(page(), 'guoqing-shop');
+  }, STEP_MS);
+
+  it('the national-day tree wish collects the ripe tree, plants the emptied slot and previews the rewards', async () => {
     await pressPart('item3');
     await waitPart('btnPreview');
     await shownOr(waitTexts((t) => t.includes('圣诞许愿') && t.some((x) => x.startsWith('送礼时间：'))));
