@@ -93,7 +93,6 @@ export const NOT_BUILT: readonly string[] = [
   'SummerNotepadData',
   'act520GiftMan',
   'actCollectSkillMan',
-  'guoQingGiftMan',
   'guoQingNotepadMan',
   'happyChildMan',
   'happyChildShopMan',
@@ -109,7 +108,6 @@ export const NOT_BUILT: readonly string[] = [
   'springShopMan',
   'springTaskMan',
   'summerNotepadMan',
-  'thanksGivingMan',
   'wuyiHappy',
   'yuanXiaoHappyMan',
 ];
