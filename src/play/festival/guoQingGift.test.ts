@@ -97,6 +97,10 @@ describe('the national-day panel', () => {
     const shown = (v: Node) => [1, 2, 3, 4].map((n) => (money(v, n).visible ? [(money(v, n).dataSource as MoneyData).tid, (money(v, n).dataSource as MoneyData).num] : null));
     expect(shown(drop.view)).toEqual([[500, 7], [501, 8], [502, 9], null]);
     expect((part<List>(drop.view, 'listRwd').array as { tid: number }[]).map((i) => i.tid)).toEqual([500]);
+    let exShop = 0;
+    ManRef.register('actGuoQingDTExShopMan', { openUI: () => (exShop += 1) });
+    drop.onClick({ target: part(drop.view, 'btnGo') } as never);
+    expect(exShop).toBe(1);
     const yanMo = new GuoQingYanMoMan();
     feed('1050.1', { cycleGrindingMall: { malls: { a: { funcId: 19101, activityId: 7, items: [] } } } });
     yanMo.directOpenUI();
