@@ -85,9 +85,12 @@ describe('the national-day panel', () => {
     expect(DotMan.isDotOn(LOGIN_GET)).toBe(true);
   });
 
-  it('puts sold-out packs after those on sale, a limit of 0 counting as sold out', () => {
+  it('puts sold-out packs after those on sale, a limit of 0 counting as sold out, and drops its dot once opened', () => {
     feed('1041.2', shopData([{ tid: 1, purchaseNum: 0 }, { tid: 3, purchaseNum: 1 }, { tid: 2, purchaseNum: 1 }]));
     expect(shop.itemList.map((e) => e.tid)).toEqual([2, 1, 3]);
+    expect(DotMan.isDotOn(26844)).toBe(true);
+    panel.openSubMan(shop);
+    expect([DotMan.isDotOn(26844), part(panel.view, 'dotShop').visible]).toEqual([false, false]);
   });
 
   it('shows the event\'s currencies with the counts held in the drop tab\'s money cells, and the fuel tab\'s from the same row', () => {
