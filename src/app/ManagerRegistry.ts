@@ -86,11 +86,9 @@ export const NOT_BUILT: readonly string[] = [
   'Guozhan6Man',
   'HeroHandbookDetailMan',
   'ItemGetWayMan',
-  'guoQingGiftMan',
   'qingMingGiftMan',
   'qingMingShopMan',
   'qingMingTaskMan',
-  'thanksGivingMan',
   'wuyiHappy',
 ];
 

@@ -43,15 +43,15 @@ function open(man: BaseMan): void {
 }
 
 describe('fixed-content popups', () => {
-  it('the Christmas preview lists every reward row on each opening, stacks with a click-closing shield, and closes by its button', () => {
+  it('the Christmas preview lists every reward row by gift level on each opening, stacks with a click-closing shield, and closes by its button', () => {
     const man = new ActChristmasPreMan();
     open(man);
-    expect((listOf(man, 'listTask').array as { id: number }[]).map((r) => r.id)).toEqual([1, 2, 3]);
+    expect((listOf(man, 'listTask').array as { id: number }[][]).map((level) => level.map((r) => r.id))).toEqual([[1], [2, 3]]);
     expect([man.layerInfo, BaseMan.openedUI]).toEqual([{ index: 1, exclude: 1, shield: 1, tween: 1, customLayer: null }, [man]]);
     click((man.uiView as unknown as Record<string, Node>).btnClose);
     expect(man.isOpen).toBe(false);
     open(man);
-    expect(listOf(man, 'listTask').array).toHaveLength(3);
+    expect(listOf(man, 'listTask').array).toHaveLength(2);
     tapShield();
     expect(man.isOpen).toBe(false);
   });

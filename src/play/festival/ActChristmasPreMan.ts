@@ -1,4 +1,4 @@
-// The preview of the Christmas tree's rewards: every gift level with its award.
+// The preview of the Christmas tree's rewards: one entry per gift level, each with its awards.
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { List } from '../../kit/ui/List.ts';
@@ -21,6 +21,7 @@ export class ActChristmasPreMan extends FixedPopup<ChristmasPreView> {
 
   override afterOpen(): void {
     const groups = TplMan.getTplInfo(TplKey.CHRISTMAS_REWAARD) ?? [];
-    this.fill(this.view.listTask, groups.flat());
+    this.fill(this.view.listTask, groups);
+    this.view.listTask?.scrollTo(0);
   }
 }
