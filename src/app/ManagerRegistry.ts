@@ -100,9 +100,6 @@ export const NOT_BUILT: readonly string[] = [
   'plantTreeMan',
   'plantTreeShopMan',
   'plantTreeTaskMan',
-  'qingMingGiftMan',
-  'qingMingShopMan',
-  'qingMingTaskMan',
   'schoolNotepadMan',
   'singleDogDayMan',
   'springGiftMan',
@@ -111,7 +108,6 @@ export const NOT_BUILT: readonly string[] = [
   'summerGiftMan',
   'summerNotepadMan',
   'thanksGivingMan',
-  'wuyiHappy',
   'yuanXiaoHappyMan',
 ];
 
