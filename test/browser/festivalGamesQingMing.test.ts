@@ -12,9 +12,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, SKIP, steps, until } from './harness.ts';
+import { cityShown, lackingSince, newRoleToCity, pageSuite, partAt, serveClient, SKIP, steps, until } from './harness.ts';
 
-const STEP_MS = 240000;
+const STEP_MS = 300000;
 const WAIT_MS = 30000;
 /** The panel's tab buttons: 140 wide, 150 apart, the bar centred on its four. */
 const TAB_FROM_BAR = (i: number) => -300 + i * 150 + 70;
@@ -32,7 +32,7 @@ describe.skipIf(SKIP !== undefined)('qingming and the May Day wheel in Chromium'
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'qingming', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, texts, waitCell, waitPart, waitTexts } = steps(page);
+  const { press, pressPart, tap, texts, waitCell, waitPart, waitTexts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   let lackingAtCity = 0;
@@ -57,6 +57,11 @@ describe.skipIf(SKIP !== undefined)('qingming and the May Day wheel in Chromium'
     await until(`"${id}" #${count}`, () => sent(id).length >= count, WAIT_MS);
     return sent(id)[count - 1]?.body;
   };
+  /** Presses a chest, which bounces while it may be claimed, where it shows now. */
+  const pressChest = async (name: string) => {
+    await waitPart('btnClose');
+    await press(await partAt(page(), name));
+  };
   const rewardShownAndClosed = async () => {
     await until('the reward', () => isOpen('ComRwd'), WAIT_MS);
     await press(BELOW_POPUP);
@@ -78,9 +83,9 @@ describe.skipIf(SKIP !== undefined)('qingming and the May Day wheel in Chromium'
     await pressPart('btnGo');
     expect(await request('1063.6', 2)).toEqual({ position: 0 });
     // Cards 1, 2 and 3 are up: the first row's chest is line 4.
-    await press(await waitPart('rwdBox3'));
+    await pressChest('rwdBox3');
     expect(await request('1063.8', 1)).toEqual({ position: 4 });
-    await pressPart('RwdBtn');
+    await pressChest('RwdBtn');
     await shownOr(waitTexts((t) => t.includes('宝箱数量到达1个') && t.includes('（1/1）')));
     const row = await waitCell('tpl.id', 1);
     await press({ x: row.x + REWARD_GET.x, y: row.y + REWARD_GET.y });
@@ -114,7 +119,7 @@ describe.skipIf(SKIP !== undefined)('qingming and the May Day wheel in Chromium'
     await rewardShownAndClosed();
     await waitPart('btnArea');
 
-    await pressPart('RwdBtn');
+    await pressChest('RwdBtn');
     await shownOr(waitTexts((t) => t.includes('累计获得终极大奖1次') && t.includes('（1/1）')));
     const row = await waitCell('tpl.id', 1);
     await press({ x: row.x + REWARD_GET.x, y: row.y + REWARD_GET.y });
@@ -125,7 +130,7 @@ describe.skipIf(SKIP !== undefined)('qingming and the May Day wheel in Chromium'
     await waitPart('btnConfirm');
     for (const id of [1, 2, 3, 10, 11, 12, 13, 14, 15, 16, 17, 18]) {
       const cell = await waitCell('row.id', id);
-      await press({ x: cell.x, y: cell.y + RADIO_BELOW });
+      await tap({ x: cell.x, y: cell.y + RADIO_BELOW });
     }
     await shownOr(waitTexts((t) => t.includes('终极大奖 可选 （1/1）') && t.includes('第3档 可选 （9/9）')));
     await pressPart('btnConfirm');

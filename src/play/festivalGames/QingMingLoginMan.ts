@@ -57,7 +57,11 @@ export class QingMingLoginMan extends QingMingPage<QingMingLoginView> {
     this.srvData = this.record?.login ?? null;
     this.takeActId(this.srvData?.activityId);
     this.checkBtn();
-    if (this.isOpen) this.drawBoxes();
+    if (this.isOpen) {
+      this.drawBoxes();
+      // The chosen day stays chosen; its button follows what was just claimed or bought.
+      if (this.kind >= 0) this.chooseDay(this.curDay);
+    }
     this.checkDot();
   }
 

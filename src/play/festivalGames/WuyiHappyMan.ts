@@ -165,14 +165,6 @@ export class WuyiHappyMan extends BaseMan<WuyiHappyView> {
     this.updateInfo();
   }
 
-  override afterClose(): void {
-    // A run that was cut short ends here: its prizes were granted, so the next opening starts still.
-    if (this.rollingType !== Rolling.STILL) {
-      timer.clear(this, this.step);
-      this.rollingType = Rolling.STILL;
-    }
-  }
-
   private slotNode(box: number): Node | null {
     return this.uiView?.itemBox?.getChildByName(`box${box}`) ?? null;
   }
