@@ -86,10 +86,6 @@ export const NOT_BUILT: readonly string[] = [
   'Guozhan6Man',
   'HeroHandbookDetailMan',
   'ItemGetWayMan',
-  'qingMingGiftMan',
-  'qingMingShopMan',
-  'qingMingTaskMan',
-  'wuyiHappy',
 ];
 
 /** A registry property name. */
