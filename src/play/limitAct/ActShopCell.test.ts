@@ -54,6 +54,14 @@ describe('shop goods row', () => {
     expect([part<Label>(c, 'leftLab').text, visible(c, ['imgGot', 'btnGet'])]).toEqual([left, shown]);
   });
 
+  it('takes the sold-out state its shop gives, where the shop reads its limit otherwise', () => {
+    const c = cell();
+    c.dataSource = { tid: 1, purchaseNum: 0, tpl: row({ limitNum: 0 }), sellOut: true };
+    expect(visible(c, ['imgGot', 'btnGet'])).toEqual(['imgGot']);
+    c.dataSource = { tid: 1, purchaseNum: 9, tpl: row({ limitNum: 2 }), sellOut: false };
+    expect(visible(c, ['imgGot', 'btnGet'])).toEqual(['btnGet']);
+  });
+
   it.each([
     ['a limit', 5, ['leftLabTip', 'leftLab']],
     ['no limit', -1, ['limitLabTip']],

@@ -13,8 +13,11 @@ import { ActShopBuyMan } from './ActShopBuyMan.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 import { Services } from '../common/services.ts';
 
-/** The shop entries the row shows: those of the popup shops, and those of the activity shop (no mall flag). */
-export type ShopCellData = Pick<ShopEntry, 'purchaseNum' | 'tid' | 'tpl' | 'type'>;
+/**
+ * The shop entries the row shows: those of the popup shops, and those of the activity shop (no mall flag). A
+ * shop whose limit reads otherwise than "none at or below 0" says whether the goods are sold out itself.
+ */
+export type ShopCellData = Pick<ShopEntry, 'purchaseNum' | 'tid' | 'tpl' | 'type'> & { sellOut?: boolean };
 
 const UNLIMITED_CODE = 10018;
 const PRICE_CODE = 20001;
@@ -38,7 +41,7 @@ export class ActShopCell extends FeatureCell<ShopCellData> {
     }
     const yb = Number(tpl.ybShop) || 0;
     this.label('btnGet', !tpl.payItemId && yb ? `${yb}元宝` : TextUtil.getLanCodeTip(PRICE_CODE, [tpl.price]));
-    const soldOut = tpl.limitNum > 0 && left <= 0;
+    const soldOut = data.sellOut ?? (tpl.limitNum > 0 && left <= 0);
     this.show('imgGot', soldOut);
     this.show('btnGet', !soldOut);
     const btn = this.part('btnGet');
