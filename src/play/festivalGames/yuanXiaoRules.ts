@@ -74,6 +74,8 @@ export interface QuizShopEntry {
   tid: number;
   purchaseNum: number;
   sellOut: boolean;
+  /** The same, for the shared goods row, which reads a limit of 0 as none of its own accord. */
+  soldOut: boolean;
 }
 
 /** A row below 0 is never sold out; else it is once its bought count reaches the limit (a limit of 0 always). */
@@ -89,7 +91,8 @@ export function shopEntries(rows: readonly ShopRow[], bought: readonly { tid: nu
     .sort((a, b) => a.id - b.id)
     .map((tpl) => {
       const purchaseNum = counts.get(tpl.id) ?? 0;
-      return { tpl, type: 1 as const, tid: tpl.id, purchaseNum, sellOut: isSellOut(Number(tpl.limitNum) || 0, purchaseNum) };
+      const sellOut = isSellOut(Number(tpl.limitNum) || 0, purchaseNum);
+      return { tpl, type: 1 as const, tid: tpl.id, purchaseNum, sellOut, soldOut: sellOut };
     })
     .sort((a, b) => Number(a.sellOut) - Number(b.sellOut) || (Number(a.tpl.sort) || 0) - (Number(b.tpl.sort) || 0) || a.tid - b.tid);
 }

@@ -56,9 +56,9 @@ describe('shop goods row', () => {
 
   it('takes the sold-out state its shop gives, where the shop reads its limit otherwise', () => {
     const c = cell();
-    c.dataSource = { tid: 1, purchaseNum: 0, tpl: row({ limitNum: 0 }), sellOut: true };
+    c.dataSource = { tid: 1, purchaseNum: 0, tpl: row({ limitNum: 0 }), soldOut: true };
     expect(visible(c, ['imgGot', 'btnGet'])).toEqual(['imgGot']);
-    c.dataSource = { tid: 1, purchaseNum: 9, tpl: row({ limitNum: 2 }), sellOut: false };
+    c.dataSource = { tid: 1, purchaseNum: 9, tpl: row({ limitNum: 2 }), soldOut: false };
     expect(visible(c, ['imgGot', 'btnGet'])).toEqual(['btnGet']);
   });
 

@@ -15,9 +15,9 @@ import { Services } from '../common/services.ts';
 
 /**
  * The shop entries the row shows: those of the popup shops, and those of the activity shop (no mall flag). A
- * shop whose limit reads otherwise than "none at or below 0" says whether the goods are sold out itself.
+ * shop whose limit reads otherwise than "none at or below 0" says whether the goods are sold out, as `soldOut`.
  */
-export type ShopCellData = Pick<ShopEntry, 'purchaseNum' | 'tid' | 'tpl' | 'type'> & { sellOut?: boolean };
+export type ShopCellData = Pick<ShopEntry, 'purchaseNum' | 'tid' | 'tpl' | 'type'> & { soldOut?: boolean };
 
 const UNLIMITED_CODE = 10018;
 const PRICE_CODE = 20001;
@@ -41,7 +41,7 @@ export class ActShopCell extends FeatureCell<ShopCellData> {
     }
     const yb = Number(tpl.ybShop) || 0;
     this.label('btnGet', !tpl.payItemId && yb ? `${yb}元宝` : TextUtil.getLanCodeTip(PRICE_CODE, [tpl.price]));
-    const soldOut = data.sellOut ?? (tpl.limitNum > 0 && left <= 0);
+    const soldOut = data.soldOut ?? (tpl.limitNum > 0 && left <= 0);
     this.show('imgGot', soldOut);
     this.show('btnGet', !soldOut);
     const btn = this.part('btnGet');
