@@ -21,7 +21,10 @@ const FIGHT_MS = 120000;
 describe.skipIf(SKIP !== undefined)('the ranked arena in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'ranked-data-'));
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
-  const suite = pageSuite({ name: 'arenaLevel', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
+  // The ranked arena takes no fight in the day's last hour (from 23:00): a walk started then plays on a
+  // game-server clock set back an hour and a half, out of it, and the same day still.
+  const setBack = new Date().getHours() === 23 ? 90 * 60_000 : 0;
+  const suite = pageSuite({ name: 'arenaLevel', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir, now: () => Date.now() - setBack }), setupMs: 180000 });
   const page = (): Page => suite.page;
   const { pressPart, tap, tapPart, texts, waitCell, waitPart, waitTexts: waitShown, still } = steps(page);
   const waitTexts = (check: string | ((t: string[]) => boolean), ms?: number) =>

@@ -374,7 +374,7 @@ export interface Served<S> {
 }
 
 /** The stand-ins' settings a browser test may choose; the data folder is always a temporary one. */
-export type ClientServeOptions = Pick<DevServerOptions, 'beforeInit' | 'dataDir' | 'port' | 'gamePort'>;
+export type ClientServeOptions = Pick<DevServerOptions, 'beforeInit' | 'dataDir' | 'port' | 'gamePort' | 'now'>;
 
 /** The client's own stand-in servers over the built page, with the repository's fixtures. */
 export async function serveClient(outDir: string, extra: ClientServeOptions = {}): Promise<Served<DevServer>> {

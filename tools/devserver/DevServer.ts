@@ -37,6 +37,8 @@ export interface DevServerOptions {
   log?: (line: string) => void;
   /** Awaited before the game server streams the player state after each "2.1". */
   beforeInit?: () => Promise<void>;
+  /** The game server's clock, which the connect reply and the heartbeat tell the client; the machine's by default. */
+  now?: () => number;
 }
 
 /** One request the HTTP server received. */
@@ -143,6 +145,7 @@ export class DevServer {
     // Each connection plays the role its socket login names; the features' answers keep that role's record.
     const sessions = new Sessions(store, login, GAME_PATH, stateLevel(state));
     installGameFlow(game, {
+      now: opts.now,
       state: (conn) => playerState(state, sessions.player(conn), sessions.account(conn)),
       beforeInit: opts.beforeInit,
       onLogin: (body, conn) => sessions.socketLogin(conn, body),
