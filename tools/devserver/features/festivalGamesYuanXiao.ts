@@ -92,9 +92,16 @@ export function takeRainReport(conn: object, num: unknown): number[] {
   return r.taken;
 }
 
-/** Adds the quiz's data push for the role. */
+/**
+ * The world level that opens the rain: its button stands in the city of every role whose world has reached it,
+ * and only the lantern accounts' world has, so the city other walks press on stays as they know it.
+ */
+export const RAIN_WORLD_LEVEL = 999;
+
+/** Adds the quiz's data push for the role, and lifts its world to the rain's level. */
 function withYuanXiao(frames: readonly ServerFrame[], _player: PlayerRecord | null): ServerFrame[] {
-  return [...frames.filter((f) => f.id !== '1057.2'), quizFrame(newQuiz())];
+  const lifted = frames.map((f) => (f.id === '20000.2' ? { ...f, body: { ...(f.body as object), worldLevel: RAIN_WORLD_LEVEL } } : f));
+  return [...lifted.filter((f) => f.id !== '1057.2'), quizFrame(newQuiz())];
 }
 
 function register(server: GameServer): void {
