@@ -32,23 +32,11 @@ describe.skipIf(SKIP !== undefined)('qingming and the May Day wheel in Chromium'
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'qingming', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, tap, texts, waitCell, waitPart, waitTexts } = steps(page);
+  const { closeScreen, press, pressPart, screens, shownOr, tap, waitCell, waitPart, waitTexts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   let lackingAtCity = 0;
-  const screens = (): Promise<{ name: string; close: { x: number; y: number } | null }[]> =>
-    page().evaluate(() => (window as unknown as { vornDebug: { screens(): { name: string; close: { x: number; y: number } | null }[] } }).vornDebug.screens());
   const isOpen = async (name: string) => (await screens()).some((s) => s.name === name);
-  const closeScreen = async (name: string) => {
-    const close = (await screens()).find((s) => s.name === name)?.close;
-    if (!close) throw new Error(`no close button of "${name}"; open: ${(await screens()).map((s) => s.name).join(',')}`);
-    await press(close);
-    await until(`"${name}" closed`, async () => !(await isOpen(name)), WAIT_MS);
-  };
-  const shownOr = async <T>(p: Promise<T>): Promise<T> =>
-    p.catch(async (e: unknown) => {
-      throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}; open: ${(await screens()).map((s) => s.name).join(',')}`);
-    });
   const pressTab = async (i: number) => {
     const bar = await waitPart('tabMain');
     await press({ x: bar.x + TAB_FROM_BAR(i), y: bar.y });

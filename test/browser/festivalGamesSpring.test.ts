@@ -20,22 +20,10 @@ describe.skipIf(SKIP !== undefined)('the spring festival in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'festivalGamesSpring', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { tap, tapPart, texts, waitPart, waitCell, waitTexts } = steps(page);
+  const { closeScreen, screens, shownOr, tapPart, waitCell, waitPart, waitTexts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   let lackingAtCity = 0;
-  const screens = (): Promise<{ name: string; close: { x: number; y: number } | null }[]> =>
-    page().evaluate(() => (window as unknown as { vornDebug: { screens(): { name: string; close: { x: number; y: number } | null }[] } }).vornDebug.screens());
-  const closeScreen = async (name: string) => {
-    const close = (await screens()).find((s) => s.name === name)?.close;
-    if (!close) throw new Error(`no close button of "${name}"; open: ${(await screens()).map((s) => s.name).join(',')}`);
-    await tap(close);
-    await until(`"${name}" closed`, async () => !(await screens()).some((s) => s.name === name), WAIT_MS);
-  };
-  const shownOr = async <T>(p: Promise<T>): Promise<T> =>
-    p.catch(async (e: unknown) => {
-      throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}`);
-    });
 
   it('the spring button opens the panel on the login tab, which signs in for the first day', async () => {
     client = await newRoleToCity(suite, { account: 'spring1', name: '李逍遥', waitMs: WAIT_MS });

@@ -23,16 +23,10 @@ describe.skipIf(SKIP !== undefined)('the plant-tree festival in Chromium', () =>
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'festivalGamesTree', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, showsPart, tap, tapPart, texts, waitCell, waitPart, waitTexts } = steps(page);
+  const { press, pressPart, screens, shownOr, showsPart, tap, tapPart, waitCell, waitPart, waitTexts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id).map((f) => f.body);
   let lackingAtCity = 0;
-  const screens = (): Promise<{ name: string; close: { x: number; y: number } | null }[]> =>
-    page().evaluate(() => (window as unknown as { vornDebug: { screens(): { name: string; close: { x: number; y: number } | null }[] } }).vornDebug.screens());
-  const shownOr = async <T>(p: Promise<T>): Promise<T> =>
-    p.catch(async (e: unknown) => {
-      throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}`);
-    });
 
   it("the city's button opens the game tab, which asks for the pits and draws each of them", async () => {
     client = await newRoleToCity(suite, { account: 'tree', name: '林月如', waitMs: WAIT_MS });

@@ -33,18 +33,10 @@ describe.skipIf(SKIP !== undefined)('the lantern quiz and the red-envelope rain 
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'festivalGamesYuanXiao', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, texts, waitCell, waitGone, waitPart, waitTexts } = steps(page);
+  const { closeScreen, press, pressPart, texts, waitCell, waitGone, waitPart, waitTexts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   let lackingAtCity = 0;
-  const screens = (): Promise<{ name: string; close: { x: number; y: number } | null }[]> =>
-    page().evaluate(() => (window as unknown as { vornDebug: { screens(): { name: string; close: { x: number; y: number } | null }[] } }).vornDebug.screens());
-  const closeScreen = async (name: string) => {
-    const close = (await screens()).find((s) => s.name === name)?.close;
-    if (!close) throw new Error(`no close button of "${name}"; open: ${(await screens()).map((s) => s.name).join(',')}`);
-    await press(close);
-    await until(`"${name}" closed`, async () => !(await screens()).some((s) => s.name === name), WAIT_MS);
-  };
   const shows = (what: (t: string[]) => boolean) =>
     waitTexts(what, WAIT_MS).catch(async (e: unknown) => {
       throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}`);

@@ -33,23 +33,11 @@ describe.skipIf(SKIP !== undefined)('the festivals in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'festivals', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, texts, waitPart, waitCell, waitTexts } = steps(page);
+  const { closeScreen, press, pressPart, screens, shownOr, waitCell, waitPart, waitTexts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   let lackingAtCity = 0;
-  const screens = (): Promise<{ name: string; close: { x: number; y: number } | null }[]> =>
-    page().evaluate(() => (window as unknown as { vornDebug: { screens(): { name: string; close: { x: number; y: number } | null }[] } }).vornDebug.screens());
   const screenShown = (name: string) => until(`"${name}" shown`, async () => (await screens()).some((s) => s.name === name), WAIT_MS);
-  const closeScreen = async (name: string) => {
-    const close = (await screens()).find((s) => s.name === name)?.close;
-    if (!close) throw new Error(`no close button of "${name}"; open: ${(await screens()).map((s) => s.name).join(',')}`);
-    await press(close);
-    await until(`"${name}" closed`, async () => !(await screens()).some((s) => s.name === name), WAIT_MS);
-  };
-  const shownOr = async <T>(p: Promise<T>): Promise<T> =>
-    p.catch(async (e: unknown) => {
-      throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}`);
-    });
   const from = (p: { x: number; y: number }, d: { x: number; y: number }) => ({ x: p.x + d.x, y: p.y + d.y });
 
   it('the 520 panel opens on its login tab and claims the day after the claimed first', async () => {

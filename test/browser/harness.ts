@@ -338,6 +338,34 @@ export async function still(page: Page, ms = 4000, restless = 400): Promise<void
 }
 
 /** The shared steps of a walk, on the suite's page as it is at each call. */
+/** A screen open now, bottom first: its scene, and the centre of its close button (stage units) if it shows one. */
+export interface OpenScreen {
+  name: string;
+  close: Point | null;
+}
+
+/** The tracked screens open now, bottom first, as the debug handle tells them. */
+export function screens(page: Page): Promise<OpenScreen[]> {
+  return page.evaluate(() => (window as unknown as { vornDebug: { screens(): OpenScreen[] } }).vornDebug.screens());
+}
+
+/** Presses the close button of the screen of scene `name`, waits until the screen is gone and the page rests. */
+export async function closeScreen(page: Page, name: string, ms = STEP_WAIT_MS): Promise<void> {
+  const open = await screens(page);
+  const close = open.find((s) => s.name === name)?.close;
+  if (!close) throw new Error(`no close button of "${name}"; open: ${open.map((s) => s.name).join(',')}`);
+  await tap(page, close);
+  await until(`"${name}" closed`, async () => !(await screens(page)).some((s) => s.name === name), ms);
+  await still(page, 2000);
+}
+
+/** `p`, failing with what the page showed and which screens were open when it fails. */
+export function shownOr<T>(page: Page, p: Promise<T>): Promise<T> {
+  return p.catch(async (e: unknown) => {
+    throw new Error(`${String(e)}; shown: ${(await texts(page)).join(' | ')}; open: ${(await screens(page)).map((s) => s.name).join(',')}`);
+  });
+}
+
 export function steps(page: () => Page) {
   return {
     tap: (p: Point) => tap(page(), p),
@@ -364,6 +392,10 @@ export function steps(page: () => Page) {
     shotPasses: (name: string, check: (img: Rgba) => void, ms?: number) => shotPasses(page(), name, check, ms),
     still: (ms?: number) => still(page(), ms),
     drag: (from: Point, dx: number, dy?: number) => drag(page(), from, dx, dy),
+    screens: () => screens(page()),
+    isOpen: async (name: string) => (await screens(page())).some((s) => s.name === name),
+    closeScreen: (name: string, ms?: number) => closeScreen(page(), name, ms),
+    shownOr: <T>(p: Promise<T>) => shownOr(page(), p),
   };
 }
 

@@ -57,24 +57,10 @@ describe.skipIf(SKIP !== undefined)('the war-order track in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'tracks', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, texts, waitPart, waitCell, waitGone, waitTexts } = steps(page);
+  const { closeScreen, press, pressPart, screens, shownOr, texts, waitCell, waitGone, waitPart, waitTexts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   let lackingAtCity = 0;
-  /** The tracked screens open now, with the centre of each one's close button, as the debug handle tells them. */
-  const screens = (): Promise<{ name: string; close: { x: number; y: number } | null }[]> =>
-    page().evaluate(() => (window as unknown as { vornDebug: { screens(): { name: string; close: { x: number; y: number } | null }[] } }).vornDebug.screens());
-  /** Presses the close button of the screen of scene `name` and waits until the screen is gone. */
-  const closeScreen = async (name: string) => {
-    const close = (await screens()).find((s) => s.name === name)?.close;
-    if (!close) throw new Error(`no close button of "${name}"; open: ${(await screens()).map((s) => s.name).join(',')}`);
-    await press(close);
-    await until(`"${name}" closed`, async () => !(await screens()).some((s) => s.name === name), WAIT_MS);
-  };
-  const shownOr = async <T>(p: Promise<T>): Promise<T> =>
-    p.catch(async (e: unknown) => {
-      throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}`);
-    });
 
   it('on the QQ mini game the merge gift and the login gift open by themselves over the city of a role made before the merge, and each claim closes its gift', async () => {
     client = await newPlatformRoleToCity(suite, { setting: 'qq', player: 'tracks-walker', name: '林月如', waitMs: WAIT_MS });
