@@ -81,7 +81,6 @@ export const MANAGER_ORDER = [
 export const NOT_BUILT: readonly string[] = [
   'CWItemBuy',
   'GuoZhanShopMan',
-  'Guozhan6Man',
   'HeroHandbookDetailMan',
   'ItemGetWayMan',
 ];

@@ -65,6 +65,7 @@ import { Guozhan2Man } from './Guozhan2Man.ts';
 import { GuozhanVictoryMan } from './GuozhanVictoryMan.ts';
 import { GuoZhanLogMan, GuoZhanTipMan } from './cwLog.ts';
 import { Guozhan3Man, Guozhan4Man } from './cwRank.ts';
+import { Guozhan6Man } from './cwPrestige.ts';
 
 export interface GuoZhanView extends Node {
   btnClose?: Node;
@@ -535,6 +536,6 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
       else this.showBuff();
     } else if (isWithin(t, v.btnChat)) this.openChat();
     else if (isWithin(t, v.btnMy)) this.showCity(CountryWarData.getMyCity(), true);
-    else if (isWithin(t, v.btnWarPrestige)) ManRef.call('Guozhan6Man', 'openUI');
+    else if (isWithin(t, v.btnWarPrestige)) Guozhan6Man.getIns().show();
   }
 }
