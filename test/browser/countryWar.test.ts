@@ -91,20 +91,28 @@ describe.skipIf(SKIP !== undefined)('the country war in Chromium', () => {
     await tap({ x: camps.x + 100, y: camps.y });
     await until('the rank screen', () => isOpen('Guozhan4'), WAIT_MS);
     await waitTexts((t) => t.includes('青龙') && t.some((x) => x.endsWith('/小时)')));
-    await pressPart('item2');
+    // The city has tab items of the same names before it: the kills tab is the third of four, 140 wide each.
+    const mini = await waitPart('miniTypeTab');
+    await tap({ x: mini.x + 50, y: mini.y });
     await until('"50000.73"', () => sent('50000.73').length > 0, WAIT_MS);
     expect(sent('50000.73')[0].body).toEqual({ limit: 100 });
     await waitTexts((t) => ['杀敌数', '白虎先锋', '赤水客', '李逍遥', '3'].every((n) => t.includes(n)));
     await still();
     await shot(page(), 'country-rank');
+    // The reward tab, the second of two, shows the kills ranking's bands.
+    const tabs = await waitPart('tabType');
+    await tap({ x: tabs.x + 70, y: tabs.y });
+    await waitTexts((t) => t.includes('4-10') && t.includes('11-99999'));
     await closeScreen('Guozhan4');
     await pressPart('btnWarPrestige');
     await waitTexts((t) => ['攻占3座城池', '击杀5名敌人', '提交', '350/200'].every((n) => t.includes(n)));
-    await pressPart('btnSend');
+    // The hand-in button stands at the right of the task's cell; other screens name buttons alike.
+    const task = await waitCell('mark', 2);
+    await tap({ x: task.x + 265, y: task.y + 5 });
     await until('"50000.83"', () => sent('50000.83').length > 0, WAIT_MS);
     expect(sent('50000.83')[0].body).toEqual({ taskId: 1 });
     // The prestige of 450 is past the second level, and the task handed in brings it to 500.
-    await waitTexts((t) => t.includes('攻占10座城池') && t.includes('400/200'));
+    await waitTexts((t) => t.includes('已达成') && t.includes('400/200'));
     await pressPart('RwdBtn');
     await until('"50000.85"', () => sent('50000.85').length > 0, WAIT_MS);
     expect(sent('50000.85')[0].body).toEqual({ tid: 2 });
