@@ -81,9 +81,6 @@ export const MANAGER_ORDER = [
 export const NOT_BUILT: readonly string[] = [
   'CWItemBuy',
   'GuoZhanShopMan',
-  'Guozhan3Man',
-  'Guozhan4Man',
-  'Guozhan6Man',
   'HeroHandbookDetailMan',
   'ItemGetWayMan',
 ];

@@ -1,7 +1,9 @@
 // The country war in headless Chromium against the stand-ins: a new role of the war opens the war map
 // from the cross-server list; the map asks for the war state and shows every city with its holder, the
 // war's countdown and the items held, and collects the hang reward; its log screen asks for the war's log
-// and writes out its lines, and its rules show their four sections; a tap on an enemy city next to the
+// and writes out its lines, and its rules show their four sections; the camp screen draws every city on its
+// small map and a tap on one brings the war map to it, the rank screen asks for the kills ranking, and the
+// prestige screen hands a task in, claims the level it reaches and opens the level preview; a tap on an enemy city next to the
 // player's opens the city screen, whose attack goes through the line-up editor to a fight that is won and
 // shows the victory screen until it closes by itself. Every step waits for what it needs, with bounds.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -72,6 +74,55 @@ describe.skipIf(SKIP !== undefined)('the country war in Chromium', () => {
     await waitTexts((t) => t.includes('问鼎服战说明') && t.some((x) => x.includes('各阵营成员在地图上攻占城池')));
     await closeScreen('GuoZhanTip');
     // The map's fight effects are stand-in skeletons; every picture and font of the two screens is there.
+    expect(lackingSince(suite.server, lackingAtCity).filter((l) => !/^skeleton /.test(l))).toEqual([]);
+    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
+  }, STEP_MS);
+
+  it('the camp screen draws the small map and its tap brings the map to a city; the rank screen asks for a player ranking; the prestige screen hands a task in, claims a level and previews them', async () => {
+    await pressPart('btnSmallMap');
+    await waitPart('cwMapCity8');
+    await waitTexts((t) => ['青龙', '白虎', '朱雀'].every((n) => t.includes(n)) && t.some((x) => x.endsWith('/小时)')));
+    await still();
+    await shot(page(), 'country-camps');
+    await tap(await waitPart('cwMapCity3'));
+    await until('the camp screen closing', async () => !(await isOpen('Guozhan3')), WAIT_MS);
+    // The city's own rank button shares the name and stands first: the map's stands next to its camp button.
+    const camps = await waitPart('btnSmallMap');
+    await tap({ x: camps.x + 100, y: camps.y });
+    await until('the rank screen', () => isOpen('Guozhan4'), WAIT_MS);
+    await waitTexts((t) => t.includes('青龙') && t.some((x) => x.endsWith('/小时)')));
+    // The city has tab items of the same names before it: the kills tab is the third of four, 140 wide each.
+    const mini = await waitPart('miniTypeTab');
+    await tap({ x: mini.x + 50, y: mini.y });
+    await until('"50000.73"', () => sent('50000.73').length > 0, WAIT_MS);
+    expect(sent('50000.73')[0].body).toEqual({ limit: 100 });
+    await waitTexts((t) => ['杀敌数', '白虎先锋', '赤水客', '李逍遥', '3'].every((n) => t.includes(n)));
+    await still();
+    await shot(page(), 'country-rank');
+    // The reward tab, the second of two, shows the kills ranking's bands.
+    const tabs = await waitPart('tabType');
+    await tap({ x: tabs.x + 70, y: tabs.y });
+    await waitTexts((t) => t.includes('4-10') && t.includes('11-99999'));
+    await closeScreen('Guozhan4');
+    await pressPart('btnWarPrestige');
+    await waitTexts((t) => ['攻占3座城池', '击杀5名敌人', '提交', '350/200'].every((n) => t.includes(n)));
+    // The hand-in button stands at the right of the task's cell; other screens name buttons alike.
+    const task = await waitCell('mark', 2);
+    await tap({ x: task.x + 265, y: task.y + 5 });
+    await until('"50000.83"', () => sent('50000.83').length > 0, WAIT_MS);
+    expect(sent('50000.83')[0].body).toEqual({ taskId: 1 });
+    // The prestige of 450 is past the second level, and the task handed in brings it to 500.
+    await waitTexts((t) => t.includes('已达成') && t.includes('400/200'));
+    await pressPart('RwdBtn');
+    await until('"50000.85"', () => sent('50000.85').length > 0, WAIT_MS);
+    expect(sent('50000.85')[0].body).toEqual({ tid: 2 });
+    await waitTexts('200/300');
+    await pressPart('RwdBtn');
+    await waitTexts((t) => ['名望1级', '名望2级', '名望3级'].every((n) => t.includes(n)));
+    await still();
+    await shot(page(), 'country-prestige');
+    await closeScreen('MingwangReward');
+    await closeScreen('Guozhan6');
     expect(lackingSince(suite.server, lackingAtCity).filter((l) => !/^skeleton /.test(l))).toEqual([]);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
   }, STEP_MS);

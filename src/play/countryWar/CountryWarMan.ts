@@ -64,6 +64,8 @@ import { CWCityBox, Guozhan5Box, type CityRow } from './cwMap.ts';
 import { Guozhan2Man } from './Guozhan2Man.ts';
 import { GuozhanVictoryMan } from './GuozhanVictoryMan.ts';
 import { GuoZhanLogMan, GuoZhanTipMan } from './cwLog.ts';
+import { Guozhan3Man, Guozhan4Man } from './cwRank.ts';
+import { Guozhan6Man } from './cwPrestige.ts';
 
 export interface GuoZhanView extends Node {
   btnClose?: Node;
@@ -520,9 +522,9 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
     const v = this.view;
     const t = event.target;
     if (isWithin(t, v.btnClose)) this.closeUI();
-    else if (isWithin(t, v.btnSmallMap)) ManRef.call('Guozhan3Man', 'openUI');
+    else if (isWithin(t, v.btnSmallMap)) Guozhan3Man.getIns().openUI();
     else if (isWithin(t, v.btnFightLog)) GuoZhanLogMan.getIns().openUI();
-    else if (isWithin(t, v.btnRank)) ManRef.call('Guozhan4Man', 'openUI');
+    else if (isWithin(t, v.btnRank)) Guozhan4Man.getIns().openUI();
     else if (isWithin(t, v.btnShop)) JumpTo.do(100);
     else if (isWithin(t, v.btnGetPrize)) this.sendMsg(CountryWarMsgId.HANG_PRIZE_REQ);
     else if (isWithin(t, v.btnTips)) GuoZhanTipMan.getIns().openUI();
@@ -534,6 +536,6 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
       else this.showBuff();
     } else if (isWithin(t, v.btnChat)) this.openChat();
     else if (isWithin(t, v.btnMy)) this.showCity(CountryWarData.getMyCity(), true);
-    else if (isWithin(t, v.btnWarPrestige)) ManRef.call('Guozhan6Man', 'openUI');
+    else if (isWithin(t, v.btnWarPrestige)) Guozhan6Man.getIns().show();
   }
 }

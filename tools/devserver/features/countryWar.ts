@@ -1,7 +1,7 @@
 // The local stand-in's answers for the country war (module 50000): after login the role's own war record
 // (camp 1, two own fights, both special items, a hang reward partly collected, the prestige record) and the war state of
 // the fixture map; the map's request for the war state, the collect of the hang reward, the item data, the
-// city detail, the war's log and a fight on an enemy city next to the player's, which plays the fixture duel ("4.4" of
+// city detail, the war's log, the three player rankings, the hand-in of a prestige task, the claim of a prestige level and a fight on an enemy city next to the player's, which plays the fixture duel ("4.4" of
 // 62000) and answers the end-of-watch report with a won result.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
@@ -20,9 +20,15 @@ interface WarState {
   myCity: number;
   collected: number;
   holders: Record<number, number>;
+  /** The prestige, the levels claimed and the tasks handed in. */
+  prestige?: { point: number; claimed: number[]; handedIn: number[] };
 }
 
 const fresh = (): WarState => ({ myCity: 2, collected: 4, holders: { ...HOLDERS } });
+const prestigeOf = (s: WarState) => (s.prestige ??= { point: 450, claimed: [1], handedIn: [] });
+/** The prestige tasks (done, target) and what handing each in gives; the levels' totals. */
+const TASKS: Record<number, { done: boolean; value: number; award: number }> = { 1: { done: true, value: 3, award: 50 }, 3: { done: false, value: 2, award: 50 } };
+const LEVELS: Record<number, number> = { 1: 100, 2: 300, 3: 600 };
 
 function warState(s: WarState, now: number) {
   return {
@@ -67,8 +73,25 @@ function ownRecord(s: WarState, now: number) {
     hangRwd: { reward: { items: [{ ...EARNED[0], num: s.collected }] } },
     item: { items: [{ tid: 1, num: 5, buyNum: 0, lastRefreshTime: now }, { tid: 2, num: 2, buyNum: 0, lastRefreshTime: now }] },
     mall: { items: [] },
-    task: { point: 450, gotMap: { 1: true }, taskList: [{ tid: 1, done: true, rewardGot: false, value: 3 }] },
+    task: taskRecord(s),
     performance: { seizeCity: 1, killNum: 3, damage: 12000 },
+  };
+}
+
+/** A player ranking of the war (1 cities taken, 2 kills, 3 damage): two rivals ahead of the role. */
+function ranking(type: number) {
+  const key = ['seizeCity', 'killNum', 'damage'][type - 1]!;
+  const own = ownRecord(fresh(), 0).performance;
+  const entry = (name: string, camp: number, value: number) => ({ owner: { profile: { name } }, camp, seizeCity: 0, killNum: 0, damage: 0, [key]: value });
+  return { list: [entry('白虎先锋', 2, 90000), entry('赤水客', 3, 50000), entry('李逍遥', 1, own[key as keyof typeof own])], my: own, myRank: 2 };
+}
+
+function taskRecord(s: WarState) {
+  const p = prestigeOf(s);
+  return {
+    point: p.point,
+    gotMap: Object.fromEntries(p.claimed.map((id) => [id, true])),
+    taskList: Object.entries(TASKS).map(([tid, t]) => ({ tid: Number(tid), done: t.done, rewardGot: p.handedIn.includes(Number(tid)), value: t.value })),
   };
 }
 
@@ -82,6 +105,29 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
 
   server.on('50000.3', (_f, conn) => conn.send({ id: '50000.4', body: warState(state(conn), now()) }));
   server.on('50000.35', (_f, conn) => conn.send({ id: '50000.36', body: { log: { logs: warLog(now()) } } }));
+  for (const [ask, answer, type] of [['50000.71', '50000.72', 1], ['50000.73', '50000.74', 2], ['50000.75', '50000.76', 3]] as const) {
+    server.on(ask, (_f, conn) => conn.send({ id: answer, body: ranking(type) }));
+  }
+  server.on('50000.83', (frame, conn) => {
+    const s = state(conn);
+    const p = prestigeOf(s);
+    const tid = Number(body(frame).taskId);
+    const task = TASKS[tid];
+    if (!task?.done || p.handedIn.includes(tid)) return;
+    p.handedIn.push(tid);
+    p.point += task.award;
+    players.changed();
+    conn.send({ id: '50000.84', body: { taskId: tid, point: p.point } });
+  });
+  server.on('50000.85', (frame, conn) => {
+    const s = state(conn);
+    const p = prestigeOf(s);
+    const tid = Number(body(frame).tid);
+    if (!(tid in LEVELS) || p.claimed.includes(tid) || p.point < LEVELS[tid]!) return;
+    p.claimed.push(tid);
+    players.changed();
+    conn.send({ id: '50000.86', body: { tid } });
+  });
   server.on('50000.11', (_f, conn) => conn.send({ id: '50000.12', body: { item: ownRecord(state(conn), now()).item } }));
   server.on('50000.41', (_f, conn) => {
     const s = state(conn);
