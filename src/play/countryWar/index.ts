@@ -1,11 +1,12 @@
 // The country war: its manager with the war map and the city pieces, the city screen, the victory
-// screen, the log screen with its log lines, the rules, the war's data mirror and the city connectivity search the screens use.
+// screen, the log screen with its log lines, the rules, the random city shop with its two buy dialogs, the war's data mirror and the city connectivity search the screens use.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { CountryWarData } from './CountryWarData.ts';
 import { CountryWarMan } from './CountryWarMan.ts';
 import { CountryWarPath } from './CountryWarPathNode.ts';
 import { CWLogCell, GuoZhanLogMan, GuoZhanTipMan } from './cwLog.ts';
 import { CWCityBox } from './cwMap.ts';
+import { CWCityShopBuy, CWItemBuy, CWRandomShopCell, GuoZhanShopMan } from './cwShop.ts';
 import { Guozhan2Man } from './Guozhan2Man.ts';
 import { GuozhanVictoryMan } from './GuozhanVictoryMan.ts';
 
@@ -15,6 +16,6 @@ export { CountryWarPath, CountryWarPathNode } from './CountryWarPathNode.ts';
 
 export const countryWarFeature = {
   managers: { countryWarMan: CountryWarMan },
-  classes: { CWCityBox, CWLogCell },
-  named: { CountryWarPath, CountryWarData, Guozhan2Man, GuozhanVictoryMan, GuoZhanLogMan, GuoZhanTipMan },
+  classes: { CWCityBox, CWLogCell, CWRandomShopCell },
+  named: { CountryWarPath, CountryWarData, Guozhan2Man, GuozhanVictoryMan, GuoZhanLogMan, GuoZhanTipMan, GuoZhanShopMan, CWCityShopBuy, CWItemBuy },
 } satisfies FeatureManifest;
