@@ -48,10 +48,11 @@ function world(opts: { m1?: number; vip?: number; items?: object[]; mall?: objec
   return man;
 }
 
-const cellTexts = (cell: CWRandomShopCell) => ({
-  info: cell.part<HtmlText>('propInfo')?.visible ? cell.part<HtmlText>('propInfo')!.innerHTML.replace(/<[^>]+>/g, '') : null,
-  sellout: cell.part('sellout')?.visible,
-});
+const part = <T extends Node = Node>(c: CWRandomShopCell, name: string): T => c.getChildByName(name) as T;
+const cellTexts = (cell: CWRandomShopCell) => {
+  const info = part<HtmlText>(cell, 'propInfo');
+  return { info: info.visible ? info.innerHTML.replace(/<[^>]+>/g, '') : null, sellout: part(cell, 'sellout').visible };
+};
 
 describe('the random city shop', () => {
   it('lists the goods in the order sent; a limited good shows its count, sold out when used up', () => {
@@ -62,7 +63,7 @@ describe('the random city shop', () => {
     const [limited, free] = [0, 1].map((i) => shop.view.propList.getCell(i) as CWRandomShopCell);
     expect(cellTexts(limited)).toEqual({ info: '已购：3/3', sellout: true });
     expect(cellTexts(free)).toEqual({ info: null, sellout: false });
-    expect(free.part('discount')?.visible).toBe(false);
+    expect(part(free, 'discount').visible).toBe(false);
     // A new shop from the server redraws the open list.
     feed('50000.22', { mall: { items: [{ tid: 2, purchaseNum: 1 }] } });
     expect(cellTexts(shop.view.propList.getCell(0) as CWRandomShopCell)).toEqual({ info: '已购：1/3', sellout: false });
