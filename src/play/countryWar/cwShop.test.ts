@@ -64,6 +64,8 @@ describe('the random city shop', () => {
     expect(cellTexts(limited)).toEqual({ info: '已购：3/3', sellout: true });
     expect(cellTexts(free)).toEqual({ info: null, sellout: false });
     expect(part(free, 'discount').visible).toBe(false);
+    const gray = (c: CWRandomShopCell) => (part(c, 'propIcon').children[0] as Node & { gray?: boolean }).gray;
+    expect([gray(limited), gray(free)]).toEqual([true, false]);
     // A new shop from the server redraws the open list.
     feed('50000.22', { mall: { items: [{ tid: 2, purchaseNum: 1 }] } });
     expect(cellTexts(shop.view.propList.getCell(0) as CWRandomShopCell)).toEqual({ info: '已购：1/3', sellout: false });
