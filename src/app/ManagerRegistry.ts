@@ -79,8 +79,6 @@ export const MANAGER_ORDER = [
  * a name listed here that is built or no longer reached.
  */
 export const NOT_BUILT: readonly string[] = [
-  'CWItemBuy',
-  'GuoZhanShopMan',
   'HeroHandbookDetailMan',
   'ItemGetWayMan',
 ];

@@ -5,7 +5,8 @@
 // small map and a tap on one brings the war map to it, the rank screen asks for the kills ranking, and the
 // prestige screen hands a task in, claims the level it reaches and opens the level preview; a tap on an enemy city next to the
 // player's opens the city screen, whose attack goes through the line-up editor to a fight that is won and
-// shows the victory screen until it closes by itself. Every step waits for what it needs, with bounds.
+// shows the victory screen until it closes by itself; then the map opens the move-token dialog and the random
+// city shop, whose buy dialog sends a purchase. Every step waits for what it needs, with bounds.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -148,4 +149,25 @@ describe.skipIf(SKIP !== undefined)('the country war in Chromium', () => {
     expect(lackingSince(suite.server, lackingAtCity).filter((l) => !/^skeleton /.test(l))).toEqual([]);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
   }, STEP_MS + FIGHT_MS);
+
+  it('the map opens the move-token dialog and the random city shop, whose buy dialog sends a purchase', async () => {
+    if (await isOpen('Guozhan2')) await closeScreen('Guozhan2');
+    await pressPart('btnItemAdd2');
+    await until('the item dialog', () => isOpen('ShopBuy'), WAIT_MS);
+    await waitTexts('迁移令');
+    await closeScreen('ShopBuy');
+    await pressPart('btnRandomShop');
+    await until('the random shop', () => isOpen('GuoZhanShop'), WAIT_MS);
+    await waitTexts((t) => t.includes('攻城令') && t.includes('迁移令') && t.some((x) => x.includes('0/3')));
+    await tap(await waitCell('tid', 1));
+    await until('the buy dialog', () => isOpen('ShopBuy'), WAIT_MS);
+    await waitTexts((t) => t.includes('攻城令') && t.includes('10'));
+    await shot(page(), 'country-shop-buy');
+    await pressPart('btnBuy');
+    await until('"50000.23"', () => sent('50000.23').length > 0, WAIT_MS);
+    expect(sent('50000.23')[0].body).toEqual({ tid: 1, num: 1 });
+    await until('the buy dialog closing', async () => !(await isOpen('ShopBuy')), WAIT_MS);
+    expect(lackingSince(suite.server, lackingAtCity).filter((l) => !/^skeleton /.test(l))).toEqual([]);
+    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
+  }, STEP_MS);
 });

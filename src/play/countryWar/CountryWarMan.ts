@@ -32,10 +32,9 @@ import { onBattlePlay } from '../common/fightBodies.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { JumpTo } from '../common/JumpTo.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { SingleShopMan } from '../shop/index.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { AttrUtil } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -66,6 +65,7 @@ import { GuozhanVictoryMan } from './GuozhanVictoryMan.ts';
 import { GuoZhanLogMan, GuoZhanTipMan } from './cwLog.ts';
 import { Guozhan3Man, Guozhan4Man } from './cwRank.ts';
 import { Guozhan6Man } from './cwPrestige.ts';
+import { CWItemBuy, CWSHOPINDEX, GuoZhanShopMan } from './cwShop.ts';
 
 export interface GuoZhanView extends Node {
   btnClose?: Node;
@@ -525,12 +525,12 @@ export class CountryWarMan extends BaseMan<GuoZhanView> {
     else if (isWithin(t, v.btnSmallMap)) Guozhan3Man.getIns().openUI();
     else if (isWithin(t, v.btnFightLog)) GuoZhanLogMan.getIns().openUI();
     else if (isWithin(t, v.btnRank)) Guozhan4Man.getIns().openUI();
-    else if (isWithin(t, v.btnShop)) JumpTo.do(100);
+    else if (isWithin(t, v.btnShop)) SingleShopMan.getIns().showShopIndex(CWSHOPINDEX);
     else if (isWithin(t, v.btnGetPrize)) this.sendMsg(CountryWarMsgId.HANG_PRIZE_REQ);
     else if (isWithin(t, v.btnTips)) GuoZhanTipMan.getIns().openUI();
-    else if (isWithin(t, v.btnItemAdd1)) ManRef.call('CWItemBuy', 'showItem', 1);
-    else if (isWithin(t, v.btnItemAdd2)) ManRef.call('CWItemBuy', 'showItem', 2);
-    else if (isWithin(t, v.btnRandomShop)) ManRef.call('GuoZhanShopMan', 'openUI');
+    else if (isWithin(t, v.btnItemAdd1)) CWItemBuy.getIns().showBuyDetail(1);
+    else if (isWithin(t, v.btnItemAdd2)) CWItemBuy.getIns().showBuyDetail(2);
+    else if (isWithin(t, v.btnRandomShop)) GuoZhanShopMan.getIns().openUI();
     else if (isWithin(t, v.btnBuff)) {
       if (v.boxBuffDetail?.visible) this.hideBuff();
       else this.showBuff();

@@ -25,6 +25,7 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
 import { CountryWarData } from './CountryWarData.ts';
 import { CountryWarPath } from './CountryWarPathNode.ts';
+import { GuoZhanShopMan } from './cwShop.ts';
 import { fightBody, moveBody, warBody } from './countryWarBodies.ts';
 
 /** A figure in a city: a player, or a defender that is no player (no id, no server). */
@@ -242,6 +243,7 @@ export class Guozhan2Man extends BaseMan<Guozhan2View> {
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.btnMove)) this.move();
     else if (isWithin(t, v.btnAttack)) this.attack();
+    else if (isWithin(t, v.btnRandomShop)) GuoZhanShopMan.getIns().openUI();
   }
 }
 

@@ -1,5 +1,7 @@
-// The country war: its manager with the war map and the city pieces, the city screen, the victory
-// screen, the log screen with its log lines, the rules, the camp and rank screens, the prestige screen and its level preview, the war's data mirror and the city connectivity search the screens use.
+// The country war: its manager with the war map and the city pieces, the city screen, the victory screen,
+// the log screen with its log lines, the rules, the camp and rank screens, the prestige screen and its level
+// preview, the random city shop with its two buy dialogs, the war's data mirror and the city connectivity
+// search the screens use.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { CountryWarData } from './CountryWarData.ts';
 import { CountryWarMan } from './CountryWarMan.ts';
@@ -8,6 +10,7 @@ import { CWLogCell, GuoZhanLogMan, GuoZhanTipMan } from './cwLog.ts';
 import { CWCityBox } from './cwMap.ts';
 import { CWPrestigeCell, CWPrestigePreviewCell, Guozhan6Man, MingwangRewardMan } from './cwPrestige.ts';
 import { CWCampRankCell, CWPrizeCell, CWRankCell, CWSmallMapRankCell, Guozhan3Man, Guozhan4Man } from './cwRank.ts';
+import { CWCityShopBuy, CWItemBuy, CWRandomShopCell, GuoZhanShopMan } from './cwShop.ts';
 import { Guozhan2Man } from './Guozhan2Man.ts';
 import { GuozhanVictoryMan } from './GuozhanVictoryMan.ts';
 
@@ -17,6 +20,9 @@ export { CountryWarPath, CountryWarPathNode } from './CountryWarPathNode.ts';
 
 export const countryWarFeature = {
   managers: { countryWarMan: CountryWarMan },
-  classes: { CWCityBox, CWLogCell, CWSmallMapRankCell, CWCampRankCell, CWRankCell, CWPrizeCell, CWPrestigeCell, CWPrestigePreviewCell },
-  named: { CountryWarPath, CountryWarData, Guozhan2Man, GuozhanVictoryMan, GuoZhanLogMan, GuoZhanTipMan, Guozhan3Man, Guozhan4Man, Guozhan6Man, MingwangRewardMan },
+  classes: { CWCityBox, CWLogCell, CWSmallMapRankCell, CWCampRankCell, CWRankCell, CWPrizeCell, CWPrestigeCell, CWPrestigePreviewCell, CWRandomShopCell },
+  named: {
+    CountryWarPath, CountryWarData, Guozhan2Man, GuozhanVictoryMan, GuoZhanLogMan, GuoZhanTipMan, Guozhan3Man, Guozhan4Man, Guozhan6Man, MingwangRewardMan,
+    GuoZhanShopMan, CWCityShopBuy, CWItemBuy,
+  },
 } satisfies FeatureManifest;

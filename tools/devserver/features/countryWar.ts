@@ -1,8 +1,10 @@
 // The local stand-in's answers for the country war (module 50000): after login the role's own war record
 // (camp 1, two own fights, both special items, a hang reward partly collected, the prestige record) and the war state of
 // the fixture map; the map's request for the war state, the collect of the hang reward, the item data, the
-// city detail, the war's log, the three player rankings, the hand-in of a prestige task, the claim of a prestige level and a fight on an enemy city next to the player's, which plays the fixture duel ("4.4" of
-// 62000) and answers the end-of-watch report with a won result.
+// city detail, the war's log, the three player rankings, the hand-in of a prestige task, the claim of a prestige
+// level and a fight on an enemy city next to the player's, which plays the fixture duel ("4.4" of 62000) and
+// answers the end-of-watch report with a won result. The random city shop sells two goods (the second limited
+// to 3); a purchase of a good or of a special item counts it and answers with the shop or the item data.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
@@ -29,6 +31,24 @@ const prestigeOf = (s: WarState) => (s.prestige ??= { point: 450, claimed: [1], 
 /** The prestige tasks (done, target) and what handing each in gives; the levels' totals. */
 const TASKS: Record<number, { done: boolean; value: number; award: number }> = { 1: { done: true, value: 3, award: 50 }, 3: { done: false, value: 2, award: 50 } };
 const LEVELS: Record<number, number> = { 1: 100, 2: 300, 3: 600 };
+
+/** The shop goods and special items bought, by id. */
+interface ShopBought {
+  goods: Record<number, number>;
+  items: Record<number, number>;
+}
+
+const freshShop = (): ShopBought => ({ goods: {}, items: {} });
+const SHOP_GOODS = [1, 2];
+const ITEM_CAP = 5;
+
+const mallOf = (b: ShopBought) => ({ items: SHOP_GOODS.map((tid) => ({ tid, purchaseNum: b.goods[tid] ?? 0 })) });
+const itemsOf = (b: ShopBought, now: number) => ({
+  items: [
+    { tid: 1, num: 5, buyNum: 0, lastRefreshTime: now },
+    { tid: 2, num: 2 + (b.items[2] ?? 0), buyNum: b.items[2] ?? 0, lastRefreshTime: now },
+  ],
+});
 
 function warState(s: WarState, now: number) {
   return {
@@ -60,7 +80,7 @@ function warLog(now: number) {
   ];
 }
 
-function ownRecord(s: WarState, now: number) {
+function ownRecord(s: WarState, now: number, bought: ShopBought = freshShop()) {
   return {
     camp: 1,
     dataReady: true,
@@ -71,8 +91,8 @@ function ownRecord(s: WarState, now: number) {
       ],
     },
     hangRwd: { reward: { items: [{ ...EARNED[0], num: s.collected }] } },
-    item: { items: [{ tid: 1, num: 5, buyNum: 0, lastRefreshTime: now }, { tid: 2, num: 2, buyNum: 0, lastRefreshTime: now }] },
-    mall: { items: [] },
+    item: itemsOf(bought, now),
+    mall: mallOf(bought),
     task: taskRecord(s),
     performance: { seizeCity: 1, killNum: 3, damage: 12000 },
   };
@@ -128,7 +148,29 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     players.changed();
     conn.send({ id: '50000.86', body: { tid } });
   });
-  server.on('50000.11', (_f, conn) => conn.send({ id: '50000.12', body: { item: ownRecord(state(conn), now()).item } }));
+  const shop = (conn: GameClientConn): ShopBought => {
+    const player = players.player(conn);
+    return player ? featureOf(player, 'countryWarShop', freshShop) : freshShop();
+  };
+  server.on('50000.11', (_f, conn) => conn.send({ id: '50000.12', body: { item: itemsOf(shop(conn), now()) } }));
+  server.on('50000.23', (frame, conn) => {
+    const tid = Number(body(frame).tid);
+    const num = Number(body(frame).num);
+    if (!SHOP_GOODS.includes(tid) || !(num > 0)) return;
+    const b = shop(conn);
+    b.goods[tid] = (b.goods[tid] ?? 0) + num;
+    players.changed();
+    conn.send({ id: '50000.22', body: { mall: mallOf(b) } });
+  });
+  server.on('50000.13', (frame, conn) => {
+    const tid = Number(body(frame).tid);
+    const num = Number(body(frame).num);
+    const b = shop(conn);
+    if (tid !== 2 || !(num > 0) || 2 + (b.items[2] ?? 0) + num > ITEM_CAP) return;
+    b.items[2] = (b.items[2] ?? 0) + num;
+    players.changed();
+    conn.send({ id: '50000.12', body: { item: itemsOf(b, now()) } });
+  });
   server.on('50000.41', (_f, conn) => {
     const s = state(conn);
     s.collected = EARNED[0].num;
@@ -157,8 +199,9 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
 /** The state of a role: its own war record and the war state, as the server pushes them after login. */
 export function withCountryWar(frames: readonly ServerFrame[], player: PlayerRecord | null): ServerFrame[] {
   const s = player ? featureOf(player, 'countryWar', fresh) : fresh();
+  const bought = player ? featureOf(player, 'countryWarShop', freshShop) : freshShop();
   const t = Date.now();
-  return [...frames, { id: '50000.2', body: { cw: ownRecord(s, t - HOUR) } }, { id: '50000.4', body: warState(s, t) }];
+  return [...frames, { id: '50000.2', body: { cw: ownRecord(s, t - HOUR, bought) } }, { id: '50000.4', body: warState(s, t) }];
 }
 
 export const countryWarStandIn: StandIn = { register, state: withCountryWar };
