@@ -25,7 +25,7 @@ describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'palace', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, still, texts, waitCell, waitTexts } = steps(page);
+  const { isOpen, press, pressPart, still, tapPart, texts, waitCell, waitTexts } = steps(page);
   let client: GameClientConn;
   /** The cell's point once it is shown and stands still (the bag's cells scale in as it opens). */
   const settledCell = (field: string, value: number) => waitCell(field, value, WAIT_MS);
@@ -82,7 +82,15 @@ describe.skipIf(SKIP !== undefined)('the palace maze in Chromium', () => {
     await until('"33.11" of the aid', () => client.received.some((f) => f.id === '33.11'), WAIT_MS);
     expect(client.received.filter((f) => f.id === '33.11').at(-1)?.body).toEqual({ x: 2, param: 0 });
     await shot(page(), 'palace-aid-hired');
-    await pressPart('level2_1EventBox');
+    // The cells take no press while the move onto the hired aid plays: the cure cell is pressed again until
+    // its popup opens.
+    await until('the cure popup', async () => {
+      if (!(await isOpen('PalaceCure'))) {
+        await tapPart('level2_1EventBox');
+        await still(1000);
+      }
+      return isOpen('PalaceCure');
+    }, WAIT_MS);
     await shot(page(), 'palace-cure');
     await passes(async () => expect(await texts()).toEqual(expect.arrayContaining(['治疗', '恢复所有存活英雄30%的生命'])), WAIT_MS);
     const actions = () => client.received.filter((f) => f.id === '33.11').length;
