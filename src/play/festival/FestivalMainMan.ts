@@ -13,7 +13,7 @@ import { ActTimeUtil } from '../limitAct/index.ts';
 import { festivalBaseRow, startFestivalCd } from './FestivalTab.ts';
 
 /** What a festival's main panel is made of. */
-export interface FestivalPanelSpec {
+export interface FestivalPanelSettings {
   /** The festival's base table, whose row gives the end of the countdown. */
   tplDropBase: string;
   /** The city countdown's entry name. */
@@ -32,12 +32,12 @@ export interface FestivalMainView extends TabbedView {
  * the list and the sort value equal to it; a page not made yet stops the construction.
  */
 export abstract class FestivalMainMan<V extends FestivalMainView = FestivalMainView> extends TabbedMainMan<V> {
-  readonly spec: FestivalPanelSpec;
-  private readonly cdFn = (ms: number): void => Services.city?.showActCdTime(this.spec.entryName, ActTimeUtil.leftText(ms));
+  readonly settings: FestivalPanelSettings;
+  private readonly cdFn = (ms: number): void => Services.city?.showActCdTime(this.settings.entryName, ActTimeUtil.leftText(ms));
 
-  protected constructor(scene: string, spec: FestivalPanelSpec) {
+  protected constructor(scene: string, settings: FestivalPanelSettings) {
     super(scene);
-    this.spec = spec;
+    this.settings = settings;
   }
 
   /** The festival's tab pages by tab index (the registry's instances). */
@@ -49,7 +49,7 @@ export abstract class FestivalMainMan<V extends FestivalMainView = FestivalMainV
 
   override initUI(): void {
     super.initUI();
-    for (const [name, id] of Object.entries(this.spec.tabDots)) {
+    for (const [name, id] of Object.entries(this.settings.tabDots)) {
       const part = this.uiView?.getChildByName(name, true);
       if (part) DotMan.regDot(id, part);
     }
@@ -65,6 +65,6 @@ export abstract class FestivalMainMan<V extends FestivalMainView = FestivalMainV
       CdTimer.stop(this, this.cdFn);
       return;
     }
-    startFestivalCd(this, festivalBaseRow(this.spec.tplDropBase, activityId), this.cdFn);
+    startFestivalCd(this, festivalBaseRow(this.settings.tplDropBase, activityId), this.cdFn);
   }
 }
