@@ -13,6 +13,7 @@ import type { List } from '../../kit/ui/List.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
+import { gridInfo } from '../common/grid/gridInfo.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
@@ -36,7 +37,7 @@ const DESC_SIZE = 22;
 
 /** The flower's icon in a box: no background, not clickable. */
 export function flowerIcon(item: FlowerItem, box: Node): void {
-  const grid = GridFactory.addItemGrid({ type: item.type, tid: item.tid } as GridInfo, box);
+  const grid = GridFactory.addItemGrid(gridInfo({ type: item.type, tid: item.tid }), box);
   grid.mouseEnabled = false;
   if (grid.bg) grid.bg.visible = false;
 }
@@ -104,7 +105,7 @@ export class Act520GiveMan extends FixedPopup<GiveView> {
     if (v.labTitle) v.labTitle.text = this.title;
     const item = this.item;
     if (item) {
-      if (v.propIcon) GridFactory.addItemGrid({ type: item.type, tid: item.tid } as GridInfo, v.propIcon);
+      if (v.propIcon) GridFactory.addItemGrid(gridInfo({ type: item.type, tid: item.tid }), v.propIcon);
       const info: GridInfo = { type: item.type, tid: item.tid };
       ItemQuery.queryItem(info);
       const tpl = (info.baseTpl ?? {}) as { name?: string; quality?: number; desc?: string };

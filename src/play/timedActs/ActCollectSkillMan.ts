@@ -24,8 +24,7 @@ import { ActEntryName } from '../common/constants/ActEntryName.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { skillInfo } from '../common/grid/gridInfo.ts';
-import type { GridInfo } from '../common/grid/GridBase.ts';
+import { gridInfo, skillInfo } from '../common/grid/gridInfo.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -347,7 +346,7 @@ export class ActCollectSkillMan extends BaseMan<CollectSkillView> {
     if (yb) {
       const [first] = itemsOf(row.awards);
       const cost = { type: ItemType.WEALTH, tid: WealthType.M1 };
-      ActShopBuyMan.getIns().showBuyDetail((first ?? { type: 0 }) as GridInfo, bound(row.limitNum), cost, yb, WealthType.toValue(WealthType.M1) ?? 0, (count) =>
+      ActShopBuyMan.getIns().showBuyDetail(gridInfo(first ?? { type: 0 }), bound(row.limitNum), cost, yb, WealthType.toValue(WealthType.M1) ?? 0, (count) =>
         this.sendMsg(ActCollectSkillMsgId.PRIZE_REQ, { tid: row.id, num: count }),
       );
       return;
