@@ -7,7 +7,6 @@ import { ArenaLevelMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { single } from '../../core/Singletons.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
@@ -26,7 +25,7 @@ import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { notify, Services } from '../common/services.ts';
-import type { PickerData, SubAndAdd } from '../shop/index.ts';
+import type { PickerData, ShopBuyView } from '../shop/index.ts';
 import { shopBody, type ShopGood, type ShopReply } from './arenaLevelBodies.ts';
 import { shopMax } from './arenaLevelRules.ts';
 
@@ -188,25 +187,8 @@ export class ArenaLevelShopMan extends BaseMan<ArenaLevelShopView> {
   }
 }
 
-export interface ArenaLevelShopBuyView extends Node {
-  propIcon?: Node;
-  propName?: Label;
-  propMoneyIcon?: Node;
-  propMoneyNum?: Label;
-  propLimitInfo?: Label;
-  subAndAdd?: SubAndAdd;
-  buyNumNum?: Label;
-  buyPriceType?: Node;
-  /** The shared scene's name of the total's currency icon. */
-  buyPriceIcon?: Node;
-  buyPricePrice?: Label;
-  btnBuy?: Node;
-  btnCancel?: Node;
-  btnClose?: Node;
-}
-
 /** The shop's buy dialog (scene "ShopBuy", one instance of its own). */
-export class ArenaLevelShopBuy extends BaseMan<ArenaLevelShopBuyView> {
+export class ArenaLevelShopBuy extends BaseMan<ShopBuyView> {
   good: ShopGood | null = null;
   type = 0;
   count = 1;

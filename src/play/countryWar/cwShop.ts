@@ -10,7 +10,6 @@ import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
-import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
@@ -28,7 +27,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
-import type { PickerData, SubAndAdd } from '../shop/index.ts';
+import type { PickerData, ShopBuyView } from '../shop/index.ts';
 import { CountryWarData, type CwMallItem } from './CountryWarData.ts';
 import { mallBody } from './countryWarBodies.ts';
 
@@ -197,23 +196,6 @@ export class GuoZhanShopMan extends BaseMan<GuoZhanShopView> {
   }
 }
 
-export interface CwBuyView extends Node {
-  propIcon?: Node;
-  propName?: Label;
-  propMoneyIcon?: Node;
-  propMoneyNum?: Label;
-  propLimitInfo?: Label;
-  subAndAdd?: SubAndAdd;
-  buyNumNum?: Label;
-  buyPriceType?: Node;
-  /** The shared layout's name for the total's currency icon. */
-  buyPriceIcon?: Node;
-  buyPricePrice?: Label;
-  btnBuy?: Node;
-  btnCancel?: Node;
-  btnClose?: Node;
-}
-
 /** What a buy dialog shows for a count. */
 interface BuyLines {
   item: ItemRecord | undefined;
@@ -223,7 +205,7 @@ interface BuyLines {
 }
 
 /** The shared part of the two buy dialogs (scene "ShopBuy"): a count from the picker, the price and the total. */
-abstract class CwBuyBase extends BaseMan<CwBuyView> {
+abstract class CwBuyBase extends BaseMan<ShopBuyView> {
   /** The chosen count. */
   count = 1;
   /** The largest count the picker allows. */

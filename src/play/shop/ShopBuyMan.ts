@@ -21,6 +21,7 @@ import type { PickerData, SubAndAdd } from './SubAndAdd.ts';
 import { single } from '../../core/Singletons.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 
+/** The parts of the shared buy popup scene "ShopBuy", which several features' buy dialogs draw on. */
 export interface ShopBuyView extends Node {
   propIcon?: Node;
   propName?: Label;
@@ -29,6 +30,8 @@ export interface ShopBuyView extends Node {
   propLimitInfo?: Label;
   subAndAdd?: SubAndAdd;
   buyNumNum?: Label;
+  /** The total's currency icon, under the name some layouts give it; others name it `buyPriceIcon`. */
+  buyPriceType?: Node;
   buyPriceIcon?: Node;
   buyPricePrice?: Label;
   btnBuy?: Node;
