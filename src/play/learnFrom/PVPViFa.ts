@@ -5,7 +5,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import { isObj, type Obj } from '../../data/check.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { TitleEffects, type TitleEffect } from '../common/effect/TitleEffects.ts';
+import { TitleEffects, winTitle, type TitleEffect } from '../common/effect/TitleEffects.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -32,13 +32,7 @@ const CH_ZONE = 2;
 const CH_NEW_HAND = 22;
 const CH_OLD_HAND = 23;
 const SHARED = '已经分享成功了';
-/** The win: the banner at once, its shine 350 ms later, the two looping glows from 500 ms, each glow at its own height. */
-const WIN: readonly TitleEffect[] = [
-  { box: 'boxWin2', name: 'UI/shengli_2', y: 108, loop: false, delayMs: 0 },
-  { box: 'boxWin3', name: 'UI/shengli_3', y: 108, loop: false, delayMs: 350 },
-  { box: 'boxWin1', name: 'UI/shengli_1', y: 68, loop: true, delayMs: 500 },
-  { box: 'boxWin4', name: 'UI/shengli_4', y: 58, loop: true, delayMs: 500 },
-];
+const WIN = winTitle({ boxes: 'boxWin', y: 108, glowY: [68, 58] });
 const FAIL: readonly TitleEffect[] = [{ box: 'boxFail', name: 'UI/shibai_1', y: 10, loop: false, delayMs: 0 }];
 
 const objOf = (v: unknown): Obj => (isObj(v) ? v : {});

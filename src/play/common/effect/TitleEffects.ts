@@ -26,8 +26,8 @@ export interface WinTitleOptions {
   boxes: string;
   /** The height of the banner and its shine in their boxes. */
   y: number;
-  /** The height of the two glows. */
-  glowY: number;
+  /** The height of the two glows, or of each (box 1's, box 4's). */
+  glowY: number | readonly [number, number];
   skeleton?: SkeletonUse;
 }
 
@@ -38,11 +38,12 @@ const GLOW_MS = 500;
 export function winTitle(o: WinTitleOptions): TitleEffect[] {
   const use = o.skeleton ?? 'none';
   const rest = use === 'all';
+  const [glow1, glow4] = typeof o.glowY === 'number' ? [o.glowY, o.glowY] : o.glowY;
   return [
     { box: `${o.boxes}2`, name: 'UI/shengli_2', y: o.y, loop: false, delayMs: 0, skeleton: use !== 'none' },
     { box: `${o.boxes}3`, name: 'UI/shengli_3', y: o.y, loop: false, delayMs: SHINE_MS, skeleton: rest },
-    { box: `${o.boxes}1`, name: 'UI/shengli_1', y: o.glowY, loop: true, delayMs: GLOW_MS, skeleton: rest },
-    { box: `${o.boxes}4`, name: 'UI/shengli_4', y: o.glowY, loop: true, delayMs: GLOW_MS, skeleton: rest },
+    { box: `${o.boxes}1`, name: 'UI/shengli_1', y: glow1, loop: true, delayMs: GLOW_MS, skeleton: rest },
+    { box: `${o.boxes}4`, name: 'UI/shengli_4', y: glow4, loop: true, delayMs: GLOW_MS, skeleton: rest },
   ];
 }
 
