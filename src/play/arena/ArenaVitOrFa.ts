@@ -9,13 +9,11 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { timer } from '../../kit/time/Timer.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { CdTimer } from '../common/CdTimer.ts';
-import { SpineEffect } from '../common/effect/SpineEffect.ts';
+import { CloseCountdown } from '../common/CloseCountdown.ts';
+import { FAIL_TITLE, TitleEffects, winTitle } from '../common/effect/TitleEffects.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { TextUtil } from '../common/rules/TextUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { battleWatch, Services } from '../common/services.ts';
 import type { ArenaPlayer, ArenaResult } from './arenaBodies.ts';
@@ -43,14 +41,15 @@ export interface ArenaVitOrFaView extends Node {
   btnCancel?: Node;
 }
 
-const CLOSE_AFTER_MS = 10_000;
+const WIN = winTitle({ boxes: 'boxWin', y: 105, glowY: 55, skeleton: 'all' });
 
 const nameOf = (p: ArenaPlayer): string => String(p.profile?.name ?? '');
 
 export class ArenaVitOrFa extends BaseMan<ArenaVitOrFaView> {
   result: ArenaResult | null = null;
   play: Obj | null = null;
-  private effects: SpineEffect[] = [];
+  private readonly effects = new TitleEffects(() => this.uiView, () => this.view.width / 2);
+  private readonly countdown = new CloseCountdown(() => this.uiView?.labCD, () => this.closeUI());
 
   constructor() {
     super('ArenaVitOrFa');
@@ -71,27 +70,16 @@ export class ArenaVitOrFa extends BaseMan<ArenaVitOrFaView> {
   override afterOpen(): void {
     const r = this.result;
     const v = this.view;
-    this.clearEffects();
-    CdTimer.start(CLOSE_AFTER_MS, this, this.onCd, 1, null);
+    this.effects.clear();
+    this.countdown.start();
     if (!r) return;
-    if (r.winner === 1) {
-      this.add('UI/shengli_2', false, v.boxWin2, 105);
-      timer.once(350, this, this.third);
-      timer.once(500, this, this.loops);
-      this.playSound('se_battlewin.wav');
-    } else {
-      this.add('UI/shibai_1', false, v.boxFail, 8);
-      this.playSound('se_battlelose.wav');
-    }
+    const win = r.winner === 1;
+    this.effects.play(win ? WIN : FAIL_TITLE);
+    SoundMan.playFightResult(win);
     this.drawSide(0, r.ma, r.pointsA, r.pointsChangeA);
     this.drawSide(1, r.mb, r.pointsB, r.pointsChangeB);
     if (v.prizeList) v.prizeList.array = r.items.map((it) => ({ ...it }));
     if (v.btnHurt) v.btnHurt.visible = this.play !== null;
-  }
-
-  private playSound(file: string): void {
-    SoundMan.stopMusic();
-    SoundMan.playSound(file, () => SoundMan.refreshBGM());
   }
 
   private drawSide(i: 0 | 1, p: ArenaPlayer, points: number, change: number): void {
@@ -117,49 +105,16 @@ export class ArenaVitOrFa extends BaseMan<ArenaVitOrFaView> {
     }
   }
 
-  private onCd(ms: number, ended: boolean): void {
-    if (ended || ms <= 0) {
-      this.closeUI();
-      return;
-    }
-    const lab = this.uiView?.labCD;
-    if (lab) lab.text = TextUtil.getLanCodeTip(20032, [Math.ceil(ms / 1000)]);
-  }
-
-  private third(): void {
-    this.add('UI/shengli_3', false, this.uiView?.boxWin3, 105);
-  }
-
-  private loops(): void {
-    this.add('UI/shengli_1', true, this.uiView?.boxWin1, 55);
-    this.add('UI/shengli_4', true, this.uiView?.boxWin4, 55);
-  }
-
-  private add(name: string, loop: boolean, box: Node | undefined, y: number): void {
-    if (!box) return;
-    const eff = new SpineEffect(name, loop);
-    eff.pos(this.view.width / 2, y);
-    box.addChild(eff);
-    this.effects.push(eff);
-  }
-
   /** The effects shown; counted by tests. */
   get effectCount(): number {
-    return this.effects.length;
-  }
-
-  private clearEffects(): void {
-    timer.clear(this, this.third);
-    timer.clear(this, this.loops);
-    for (const e of this.effects) e.dispose();
-    this.effects = [];
+    return this.effects.count;
   }
 
   override afterClose(): void {
-    this.clearEffects();
+    this.effects.clear();
     this.play = null;
     this.result = null;
-    CdTimer.stop(this, this.onCd);
+    this.countdown.stop();
     // Only ends the battle screen when it still shows the arena's fight.
     battleWatch.stopWatch(FunctionId.ARENA);
   }

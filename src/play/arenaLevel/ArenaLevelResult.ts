@@ -8,7 +8,6 @@ import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
-import { timer } from '../../kit/time/Timer.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
@@ -18,10 +17,10 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { CdTimer } from '../common/CdTimer.ts';
+import { CloseCountdown } from '../common/CloseCountdown.ts';
 import { iconUrl } from '../common/cells/FeatureCell.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
-import { SpineEffect } from '../common/effect/SpineEffect.ts';
+import { FAIL_TITLE, TitleEffects, winTitle } from '../common/effect/TitleEffects.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
@@ -38,7 +37,7 @@ import { sortTiers, starImageAt, tierIndex, winRate, type TierRow } from './aren
 import { drawStars, tierPic } from './arenaLevelView.ts';
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
-const CLOSE_AFTER_MS = 10_000;
+const WIN = winTitle({ boxes: 'boxWin', y: 105, glowY: 55, skeleton: 'banner' });
 const LOSS_SHOWN = 130012;
 
 function tiers(): TierRow[] {
@@ -79,7 +78,8 @@ type Side = 'left' | 'center' | 'right';
 export class Arenalevel5Man extends BaseMan<Arenalevel5View> {
   result: FightResult | null = null;
   play: Obj | null = null;
-  private effects: (EffectSprite | SpineEffect)[] = [];
+  private readonly effects = new TitleEffects(() => this.uiView, () => LayerMan.displayWidth / 2);
+  private readonly countdown = new CloseCountdown(() => this.view.labCD, () => this.closeUI());
 
   constructor() {
     super('Arenalevel5');
@@ -101,17 +101,9 @@ export class Arenalevel5Man extends BaseMan<Arenalevel5View> {
     const v = this.view;
     const r = this.result ?? {};
     const win = !!r.win;
-    CdTimer.stop(this, this.onCd);
-    this.onCd(CLOSE_AFTER_MS, false);
-    CdTimer.start(CLOSE_AFTER_MS, this, this.onCd, 1, null);
-    this.clearEffects();
-    if (win) {
-      this.add(new SpineEffect('UI/shengli_2', false), v.boxWin2, 105);
-      timer.once(350, this, this.third);
-      timer.once(500, this, this.loops);
-    } else this.add(new SpineEffect('UI/shibai_1', false), v.boxFail, 8);
-    SoundMan.stopMusic();
-    SoundMan.playSound(win ? 'se_battlewin.wav' : 'se_battlelose.wav', () => SoundMan.refreshBGM());
+    this.countdown.start();
+    this.effects.play(win ? WIN : FAIL_TITLE);
+    SoundMan.playFightResult(win);
     if (v.titleName) v.titleName.text = code(r.type === 2 ? 10252 : 10251);
     if (v.prizeList) v.prizeList.array = (r.reward?.items ?? []).map((it) => ({ ...it }));
     const pre = Number(r.preBufferScore) || 0;
@@ -182,42 +174,14 @@ export class Arenalevel5Man extends BaseMan<Arenalevel5View> {
     const off = loss ? 1 : 0;
     eff.pos(img.x + img.width / 2 + off, img.y + img.height / 2 + off);
     (img.parent as Node | null)?.addChild(eff);
-    this.effects.push(eff);
-  }
-
-  private onCd(ms: number, ended: boolean): void {
-    if (this.view.labCD) this.view.labCD.text = code(20032, [Math.ceil(ms / 1000)]);
-    if (ended) this.closeUI();
-  }
-
-  private third(): void {
-    this.add(new EffectSprite('UI/shengli_3', false), this.view.boxWin3, 105);
-  }
-
-  private loops(): void {
-    this.add(new EffectSprite('UI/shengli_1', true), this.view.boxWin1, 55);
-    this.add(new EffectSprite('UI/shengli_4', true), this.view.boxWin4, 55);
-  }
-
-  private add(eff: EffectSprite | SpineEffect, box: Node | undefined, y: number): void {
-    if (!box) return eff.dispose();
-    eff.pos(LayerMan.displayWidth / 2, y);
-    box.addChild(eff);
-    this.effects.push(eff);
-  }
-
-  private clearEffects(): void {
-    timer.clear(this, this.third);
-    timer.clear(this, this.loops);
-    for (const e of this.effects) e.dispose();
-    this.effects = [];
+    this.effects.keep(eff);
   }
 
   override afterClose(): void {
-    this.clearEffects();
+    this.effects.clear();
     this.play = null;
     battleWatch.stopWatch(FunctionId.ARENA_LEVEL);
-    CdTimer.stop(this, this.onCd);
+    this.countdown.stop();
   }
 
   override onClick(event: Event): void {

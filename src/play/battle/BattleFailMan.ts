@@ -6,7 +6,8 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { BattleResultMan, type ResultCallback, type ResultView, type TitleEffect } from './BattleResultMan.ts';
+import type { TitleEffect } from '../common/effect/TitleEffects.ts';
+import { BattleResultMan, type ResultCallback, type ResultView } from './BattleResultMan.ts';
 import { RETURN_LABEL, resultTitle } from './resultTitles.ts';
 import { single } from '../../core/Singletons.ts';
 
@@ -17,7 +18,6 @@ interface FailView extends ResultView {
   btnArtifact?: Node;
 }
 
-const SOUND = 'se_battlelose.wav';
 const EFFECTS: readonly TitleEffect[] = [{ box: 'boxEffect', name: 'UI/shibai_1', y: 63, loop: false, delayMs: 0 }];
 
 /** The jump buttons: the part, then the screen it opens once the defeat is closed. */
@@ -47,7 +47,7 @@ export class BattleFailMan extends BattleResultMan<FailView> {
   /** Shows the defeat of a battle of `funcId`; without a record the statistics button is hidden. */
   show(funcId: number, play: unknown, callBack?: ResultCallback | null): void {
     if (this.guideShown(callBack, false, false, funcId)) return;
-    this.begin(EFFECTS, SOUND);
+    this.begin(EFFECTS, false);
     this.callBack = callBack ?? null;
     this.play = play ?? null;
     this.funcId = funcId;

@@ -3,9 +3,8 @@
 // both screens have. A show while the newbie guide runs opens nothing and calls back at once.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import { timer } from '../../kit/time/Timer.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { TitleEffects, type TitleEffect } from '../common/effect/TitleEffects.ts';
 import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Services } from '../common/services.ts';
@@ -27,15 +26,6 @@ export interface ResultView extends FixedPopupView {
   btnStatis?: Node;
 }
 
-/** One title effect: the box that holds it, its name, its height in the box, whether it loops, its delay. */
-export interface TitleEffect {
-  box: string;
-  name: string;
-  y: number;
-  loop: boolean;
-  delayMs: number;
-}
-
 /** A result screen of scene `scene`; `V` its parts. */
 export abstract class BattleResultMan<V extends ResultView = ResultView> extends FixedPopup<V> {
   /** The pending callback of the current show. */
@@ -45,9 +35,7 @@ export abstract class BattleResultMan<V extends ResultView = ResultView> extends
   funcId = 0;
   /** True once the return button closed the screen. */
   isReturn = false;
-  private effects: EffectSprite[] = [];
-  /** The pending starts of delayed effects, one timer each. */
-  private pendingEffects: (() => void)[] = [];
+  private readonly effects = new TitleEffects(() => this.uiView);
 
   /** Whether the feature may go on after this show (the defeat never lets it). */
   protected abstract canGoOn(): boolean;
@@ -75,22 +63,13 @@ export abstract class BattleResultMan<V extends ResultView = ResultView> extends
     cb(isReturn, canGoOn, this.funcId, ...this.callbackExtras());
   }
 
-  /** Opens the screen for a new show: the earlier show settled as not returned, the effects restarted, the sound played. */
-  protected begin(effects: readonly TitleEffect[], sound: string): void {
+  /** Opens the screen for a new show: the earlier show settled as not returned, the effects restarted, the win's or the loss's sound played. */
+  protected begin(effects: readonly TitleEffect[], win: boolean): void {
     this.settle(false, this.replacedGoOn);
-    this.clearEffects();
+    this.effects.clear();
     this.openUI();
-    for (const e of effects) {
-      if (e.delayMs <= 0) {
-        this.addEffect(e);
-        continue;
-      }
-      const start = (): void => this.addEffect(e);
-      this.pendingEffects.push(start);
-      timer.once(e.delayMs, this, start);
-    }
-    SoundMan.stopMusic();
-    SoundMan.playSound(sound, () => SoundMan.refreshBGM());
+    this.effects.play(effects);
+    SoundMan.playFightResult(win);
     this.isReturn = false;
   }
 
@@ -101,25 +80,8 @@ export abstract class BattleResultMan<V extends ResultView = ResultView> extends
     if (returnLabel !== null && v.btnReturn) v.btnReturn.label = returnLabel;
   }
 
-  private addEffect(e: TitleEffect): void {
-    const box = (this.uiView as unknown as Readonly<Record<string, Node | undefined>> | null)?.[e.box];
-    if (!box) return;
-    const eff = new EffectSprite(e.name, e.loop);
-    eff.pos(box.width / 2, e.y);
-    box.addChild(eff);
-    this.effects.push(eff);
-  }
-
-  /** Removes the title effects and their pending timers. */
-  protected clearEffects(): void {
-    for (const start of this.pendingEffects) timer.clear(this, start);
-    this.pendingEffects = [];
-    for (const eff of this.effects) eff.dispose();
-    this.effects = [];
-  }
-
   override afterClose(): void {
-    this.clearEffects();
+    this.effects.clear();
     this.play = null;
     this.settle(this.isReturn);
   }

@@ -8,7 +8,8 @@ import { LevelUpMan } from '../master/index.ts';
 import { ComRwdMan } from '../common/popups/ComRwdMan.ts';
 import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { BattleResultMan, type ResultCallback, type ResultView, type TitleEffect } from './BattleResultMan.ts';
+import { winTitle } from '../common/effect/TitleEffects.ts';
+import { BattleResultMan, type ResultCallback, type ResultView } from './BattleResultMan.ts';
 import { resultTitle, TOWER_KINDS, victoryReturnLabel } from './resultTitles.ts';
 import { single } from '../../core/Singletons.ts';
 
@@ -19,13 +20,7 @@ interface VictoryView extends ResultView {
 
 const COUNTDOWN_MS = 10_000;
 const CD_TEXT = 20032;
-const SOUND = 'se_battlewin.wav';
-const EFFECTS: readonly TitleEffect[] = [
-  { box: 'box2', name: 'UI/shengli_2', y: 160, loop: false, delayMs: 0 },
-  { box: 'box3', name: 'UI/shengli_3', y: 160, loop: false, delayMs: 350 },
-  { box: 'box1', name: 'UI/shengli_1', y: 110, loop: true, delayMs: 500 },
-  { box: 'box4', name: 'UI/shengli_4', y: 110, loop: true, delayMs: 500 },
-];
+const EFFECTS = winTitle({ boxes: 'box', y: 160, glowY: 110 });
 
 /** Whether the tower of a tower function id is cleared to its top (false for any other id). */
 function towerCleared(funcId: number): boolean {
@@ -64,7 +59,7 @@ export class BattleVictoryMan extends BattleResultMan<VictoryView> {
   /** Shows the victory of a battle of `funcId` with its rewards (item records or an item string). */
   show(funcId: number, play: unknown, rewards: ItemRecord[] | string | null | undefined, callBack?: ResultCallback | null, params?: unknown): void {
     if (this.guideShown(callBack, true, true, funcId, params)) return;
-    this.begin(EFFECTS, SOUND);
+    this.begin(EFFECTS, true);
     this.callBack = callBack ?? null;
     this.play = play ?? null;
     this.funcId = funcId;

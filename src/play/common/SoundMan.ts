@@ -79,6 +79,12 @@ export class SoundMan {
     soundManager.playSound(SOUND_DIR + file, toHandler(onComplete));
   }
 
+  /** A fight's result sound, won or lost: the music stops for it and comes back when it ends. */
+  static playFightResult(win: boolean): void {
+    SoundMan.stopMusic();
+    SoundMan.playSound(win ? 'se_battlewin.wav' : 'se_battlelose.wav', () => SoundMan.refreshBGM());
+  }
+
   /** Stops every playing instance of "sound/" + file. */
   static stopSound(file: string): void {
     soundManager.stopSound(SOUND_DIR + file);

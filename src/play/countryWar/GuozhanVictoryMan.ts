@@ -10,10 +10,9 @@ import type { Event } from '../../kit/events/Event.ts';
 import { escapeHtml } from '../../kit/ui/HtmlParser.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { timer } from '../../kit/time/Timer.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { CdTimer } from '../common/CdTimer.ts';
-import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { CloseCountdown } from '../common/CloseCountdown.ts';
+import { TitleEffects, winTitle } from '../common/effect/TitleEffects.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -35,13 +34,7 @@ export interface GuozhanVictoryView extends Node {
   btnClose?: Node;
 }
 
-const CD_MS = 10_000;
-const EFFECTS = [
-  { box: 'box1', name: 'UI/shengli_1', y: 110, loop: true, delayMs: 500 },
-  { box: 'box2', name: 'UI/shengli_2', y: 160, loop: false, delayMs: 0 },
-  { box: 'box3', name: 'UI/shengli_3', y: 160, loop: false, delayMs: 350 },
-  { box: 'box4', name: 'UI/shengli_4', y: 110, loop: true, delayMs: 500 },
-] as const;
+const EFFECTS = winTitle({ boxes: 'box', y: 160, glowY: 110 });
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 
 /** The name of a side's player in a battle record, or the empty text. */
@@ -67,8 +60,8 @@ export class GuozhanVictoryMan extends BaseMan<GuozhanVictoryView> {
 
   /** The battle record of the fight shown, or none. */
   play: Obj | null = null;
-  private effects: EffectSprite[] = [];
-  private readonly pending: (() => void)[] = [];
+  private readonly effects = new TitleEffects(() => this.uiView);
+  private readonly countdown = new CloseCountdown(() => this.view.labCD, () => this.closeUI());
 
   constructor() {
     super('guozhanVictory');
@@ -77,50 +70,21 @@ export class GuozhanVictoryMan extends BaseMan<GuozhanVictoryView> {
 
   /** Opens on a won fight's record and its rewards. */
   showVictory(play: unknown, items: readonly Obj[] = []): void {
-    this.clearEffects();
+    this.effects.clear();
     this.openUI();
     if (!this.isOpen) return;
     this.play = isObj(play) ? play : null;
-    for (const e of EFFECTS) {
-      const start = () => this.addEffect(e);
-      if (e.delayMs <= 0) start();
-      else {
-        this.pending.push(start);
-        timer.once(e.delayMs, this, start);
-      }
-    }
-    SoundMan.stopMusic();
-    SoundMan.playSound('se_battlewin.wav', () => SoundMan.refreshBGM());
+    this.effects.play(EFFECTS);
+    SoundMan.playFightResult(true);
     if (this.view.listRwd) this.view.listRwd.array = [...items];
-    CdTimer.start(CD_MS, this, this.onCd, 1, null);
-  }
-
-  private addEffect(e: (typeof EFFECTS)[number]): void {
-    const box = this.view[e.box];
-    if (!box) return;
-    const eff = new EffectSprite(e.name, e.loop);
-    eff.pos(box.width / 2, e.y);
-    box.addChild(eff);
-    this.effects.push(eff);
-  }
-
-  private clearEffects(): void {
-    for (const s of this.pending) timer.clear(this, s);
-    this.pending.length = 0;
-    for (const e of this.effects) e.dispose();
-    this.effects = [];
-  }
-
-  private onCd(ms: number, ended: boolean): void {
-    if (this.view.labCD) this.view.labCD.text = code(20032, [Math.ceil(ms / 1000)]);
-    if (ended) this.closeUI();
+    this.countdown.start();
   }
 
   override afterClose(): void {
     battleWatch.stopWatch(FunctionId.COUNTRY_WAR);
-    this.clearEffects();
+    this.effects.clear();
     this.play = null;
-    CdTimer.stop(this, this.onCd);
+    this.countdown.stop();
   }
 
   private share(channel: number): void {

@@ -14,8 +14,7 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { EffectSprite } from '../common/effect/EffectSprite.ts';
-import { SpineEffect } from '../common/effect/SpineEffect.ts';
+import { TitleEffects, winTitle } from '../common/effect/TitleEffects.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { Exclusion, Layer, LayerPreset, Shield } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -240,12 +239,14 @@ export interface CsSvrBossResultView extends Node {
   btnClose?: Node;
 }
 
+const WIN = winTitle({ boxes: 'box', y: 160, glowY: 110, skeleton: 'banner' });
+
 /** The result of a challenge: its total and a mark for a new best. */
 export class CsSvrBossResultMan extends BaseMan<CsSvrBossResultView> {
   play: Obj | null = null;
   total = 0;
   newRecord = false;
-  private effects: (EffectSprite | SpineEffect)[] = [];
+  private readonly effects = new TitleEffects(() => this.uiView, () => this.view.width / 2);
 
   constructor() {
     super('CsSvrBossResult');
@@ -265,12 +266,8 @@ export class CsSvrBossResultMan extends BaseMan<CsSvrBossResultView> {
   }
 
   override afterOpen(): void {
-    const v = this.view;
-    this.add(new SpineEffect('UI/shengli_2', false), v.box2, 160);
-    timer.once(350, this, this.third);
-    timer.once(500, this, this.loops);
-    SoundMan.stopMusic();
-    SoundMan.playSound('se_battlewin.wav', () => SoundMan.refreshBGM());
+    this.effects.play(WIN);
+    SoundMan.playFightResult(true);
     timer.frameOnce(5, this, this.drawTotal);
   }
 
@@ -285,28 +282,9 @@ export class CsSvrBossResultMan extends BaseMan<CsSvrBossResultView> {
     }
   }
 
-  private third(): void {
-    this.add(new EffectSprite('UI/shengli_3', false), this.view.box3, 160);
-  }
-
-  private loops(): void {
-    this.add(new EffectSprite('UI/shengli_1', true), this.view.box1, 110);
-    this.add(new EffectSprite('UI/shengli_4', true), this.view.box4, 110);
-  }
-
-  private add(eff: EffectSprite | SpineEffect, box: Node | undefined, y: number): void {
-    if (!box) return eff.dispose();
-    eff.pos(this.view.width / 2, y);
-    box.addChild(eff);
-    this.effects.push(eff);
-  }
-
   private clearEffects(): void {
-    timer.clear(this, this.third);
-    timer.clear(this, this.loops);
     timer.clear(this, this.drawTotal);
-    for (const e of this.effects) e.dispose();
-    this.effects = [];
+    this.effects.clear();
   }
 
   override afterClose(): void {

@@ -18,8 +18,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
-import { EffectSprite } from '../common/effect/EffectSprite.ts';
-import { SpineEffect } from '../common/effect/SpineEffect.ts';
+import { FAIL_TITLE, TitleEffects, winTitle } from '../common/effect/TitleEffects.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Exclusion, Layer, LayerPreset, Shield } from '../common/LayerOptions.ts';
 import { PositionData } from '../common/PositionData.ts';
@@ -247,6 +246,7 @@ export interface Arena3V3WinOrFaiView extends Node {
 }
 
 const REWARD_AFTER_MS = 300;
+const WIN = winTitle({ boxes: 'boxWin', y: 105, glowY: 55, skeleton: 'banner' });
 
 /** The result: both players' scores and changes, and the reward cards, the first one free. */
 export class Arena3V3WinOrFaiMan extends BaseMan<Arena3V3WinOrFaiView> {
@@ -255,7 +255,7 @@ export class Arena3V3WinOrFaiMan extends BaseMan<Arena3V3WinOrFaiView> {
   showList: CardEntry[] = [];
   rewardMap: Set<number> | null = null;
   private pendingReward: string | null = null;
-  private effects: (EffectSprite | SpineEffect)[] = [];
+  private readonly effects = new TitleEffects(() => this.uiView);
 
   constructor() {
     super('Arena3V3WinOrFai');
@@ -284,13 +284,8 @@ export class Arena3V3WinOrFaiMan extends BaseMan<Arena3V3WinOrFaiView> {
     const v = this.view;
     const b = this.overData ?? {};
     this.clearEffects();
-    if (b.win) {
-      this.add(new SpineEffect('UI/shengli_2', false), v.boxWin2, 105);
-      timer.once(350, this, this.third);
-      timer.once(500, this, this.loops);
-    } else this.add(new SpineEffect('UI/shibai_1', false), v.boxFail, 8);
-    SoundMan.stopMusic();
-    SoundMan.playSound(b.win ? 'se_battlewin.wav' : 'se_battlelose.wav', () => SoundMan.refreshBGM());
+    this.effects.play(b.win ? WIN : FAIL_TITLE);
+    SoundMan.playFightResult(!!b.win);
     if (v.btnHurt) v.btnHurt.visible = !!this.play;
     this.drawPlayer(v.playerDetail0, undefined, GameData.getIns().master.name ?? '', b.myScore, b.myScoreChange);
     this.drawPlayer(v.playerDetail1, b.otherMs, String(b.otherMs?.profile?.name ?? ''), b.otherScore, b.otherScoreChange);
@@ -386,28 +381,9 @@ export class Arena3V3WinOrFaiMan extends BaseMan<Arena3V3WinOrFaiView> {
     else this.closeUI();
   }
 
-  private third(): void {
-    this.add(new EffectSprite('UI/shengli_3', false), this.view.boxWin3, 105);
-  }
-
-  private loops(): void {
-    this.add(new EffectSprite('UI/shengli_1', true), this.view.boxWin1, 55);
-    this.add(new EffectSprite('UI/shengli_4', true), this.view.boxWin4, 55);
-  }
-
-  private add(eff: EffectSprite | SpineEffect, box: Node | undefined, y: number): void {
-    if (!box) return eff.dispose();
-    eff.pos(box.width / 2, y);
-    box.addChild(eff);
-    this.effects.push(eff);
-  }
-
   private clearEffects(): void {
-    timer.clear(this, this.third);
-    timer.clear(this, this.loops);
     timer.clear(this, this.afterTurn);
-    for (const e of this.effects) e.dispose();
-    this.effects = [];
+    this.effects.clear();
   }
 
   override afterClose(): void {

@@ -8,7 +8,6 @@ import type { Obj } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import { timer } from '../../kit/time/Timer.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
@@ -16,10 +15,9 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { CdTimer } from '../common/CdTimer.ts';
+import { CloseCountdown } from '../common/CloseCountdown.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
-import { EffectSprite } from '../common/effect/EffectSprite.ts';
-import { SpineEffect } from '../common/effect/SpineEffect.ts';
+import { FAIL_TITLE, TitleEffects, winTitle } from '../common/effect/TitleEffects.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { StackedTipsMan } from '../common/popups/StackedTipsMan.ts';
@@ -272,13 +270,14 @@ export interface SkyBattle6View extends Node {
   btnSure?: Node;
 }
 
-const CLOSE_AFTER_MS = 10_000;
+const WIN = winTitle({ boxes: 'boxWin', y: 105, glowY: 55, skeleton: 'banner' });
 
 /** The fight result: a win with its climb, or a loss; it closes itself after ten seconds. */
 export class SkyBattle6Man extends BaseMan<SkyBattle6View> {
   result: SkyFightResult | null = null;
   play: Obj | null = null;
-  private effects: (EffectSprite | SpineEffect)[] = [];
+  private readonly effects = new TitleEffects(() => this.uiView, () => this.view.width / 2);
+  private readonly countdown = new CloseCountdown(() => this.view.labCD, () => this.closeUI());
 
   constructor() {
     super('SkyBattle6');
@@ -298,15 +297,9 @@ export class SkyBattle6Man extends BaseMan<SkyBattle6View> {
   override afterOpen(): void {
     const v = this.view;
     const win = !!this.result?.win;
-    CdTimer.start(CLOSE_AFTER_MS, this, this.onCd, 1, null);
-    this.clearEffects();
-    if (win) {
-      this.add(new SpineEffect('UI/shengli_2', false), v.boxWin2, 105);
-      timer.once(350, this, this.third);
-      timer.once(500, this, this.loops);
-    } else this.add(new SpineEffect('UI/shibai_1', false), v.boxFail, 8);
-    SoundMan.stopMusic();
-    SoundMan.playSound(win ? 'se_battlewin.wav' : 'se_battlelose.wav', () => SoundMan.refreshBGM());
+    this.countdown.start();
+    this.effects.play(win ? WIN : FAIL_TITLE);
+    SoundMan.playFightResult(win);
     if (v.playerHead0) {
       Services.HeadUtil?.addMyPlayerHead(v.playerHead0);
       const shown = v.playerHead0.getChildAt?.(0) as Node | undefined;
@@ -326,40 +319,12 @@ export class SkyBattle6Man extends BaseMan<SkyBattle6View> {
     if (v.btnHurt) v.btnHurt.visible = !!this.play;
   }
 
-  private onCd(ms: number, ended: boolean): void {
-    if (this.view.labCD) this.view.labCD.text = code(20032, [Math.ceil(ms / 1000)]);
-    if (ended) this.closeUI();
-  }
-
-  private third(): void {
-    this.add(new EffectSprite('UI/shengli_3', false), this.view.boxWin3, 105);
-  }
-
-  private loops(): void {
-    this.add(new EffectSprite('UI/shengli_1', true), this.view.boxWin1, 55);
-    this.add(new EffectSprite('UI/shengli_4', true), this.view.boxWin4, 55);
-  }
-
-  private add(eff: EffectSprite | SpineEffect, box: Node | undefined, y: number): void {
-    if (!box) return eff.dispose();
-    eff.pos(this.view.width / 2, y);
-    box.addChild(eff);
-    this.effects.push(eff);
-  }
-
-  private clearEffects(): void {
-    timer.clear(this, this.third);
-    timer.clear(this, this.loops);
-    for (const e of this.effects) e.dispose();
-    this.effects = [];
-  }
-
   override afterClose(): void {
-    this.clearEffects();
+    this.effects.clear();
     this.play = null;
     SkyBattleData.freshOldRank();
     battleWatch.stopWatch(FunctionId.SKYBATTLE);
-    CdTimer.stop(this, this.onCd);
+    this.countdown.stop();
   }
 
   override onClick(event: Event): void {

@@ -2,12 +2,10 @@
 // replay and its share to the zone, cross-server and guild chats, each share once per opening.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import { timer } from '../../kit/time/Timer.ts';
 import { isObj, type Obj } from '../../data/check.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { EffectSprite } from '../common/effect/EffectSprite.ts';
-import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import { TitleEffects, winTitle, type TitleEffect } from '../common/effect/TitleEffects.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -34,8 +32,8 @@ const CH_ZONE = 2;
 const CH_NEW_HAND = 22;
 const CH_OLD_HAND = 23;
 const SHARED = '已经分享成功了';
-const WIN_SHINE_MS = 350;
-const WIN_GLOW_MS = 500;
+const WIN = winTitle({ boxes: 'boxWin', y: 108, glowY: [68, 58] });
+const FAIL: readonly TitleEffect[] = [{ box: 'boxFail', name: 'UI/shibai_1', y: 10, loop: false, delayMs: 0 }];
 
 const objOf = (v: unknown): Obj => (isObj(v) ? v : {});
 
@@ -61,6 +59,7 @@ export class PVPViFa extends BaseMan<PVPViFaView> {
   result: Obj | null = null;
   play: unknown = null;
   shared = { zone: false, cross: false, guild: false };
+  private readonly effects = new TitleEffects(() => this.uiView, () => this.view.width / 2);
 
   constructor() {
     super('PVPViFa');
@@ -89,44 +88,11 @@ export class PVPViFa extends BaseMan<PVPViFaView> {
       v.btnKuaFuShare.gray = !cross;
       v.btnKuaFuShare.mouseEnabled = cross;
     }
-    this.clearEffects();
-    if (this.result?.win === true) this.playWin();
-    else if (v.boxFail) EffectUtil.addEffect('UI/shibai_1', v.boxFail, true, v.width / 2, 10, false);
-  }
-
-  /** The win: the banner at once, its shine 350 ms later, the two looping glows from 500 ms. */
-  private playWin(): void {
-    const v = this.view;
-    const x = v.width / 2;
-    if (v.boxWin2) EffectUtil.addEffect('UI/shengli_2', v.boxWin2, true, x, 108, false);
-    timer.once(WIN_SHINE_MS, this, this.winShine);
-    timer.once(WIN_GLOW_MS, this, this.winGlow);
-  }
-
-  private winShine(): void {
-    const v = this.view;
-    if (v.boxWin3) EffectUtil.addEffect('UI/shengli_3', v.boxWin3, true, v.width / 2, 108, false);
-  }
-
-  private winGlow(): void {
-    const v = this.view;
-    if (v.boxWin1) EffectUtil.addEffect('UI/shengli_1', v.boxWin1, true, v.width / 2, 68);
-    if (v.boxWin4) EffectUtil.addEffect('UI/shengli_4', v.boxWin4, true, v.width / 2, 58);
-  }
-
-  /** Drops the pending win effects and every effect of the boxes, once-only ones too. */
-  private clearEffects(): void {
-    timer.clear(this, this.winShine);
-    timer.clear(this, this.winGlow);
-    const v = this.view;
-    for (const b of [v.boxWin1, v.boxWin2, v.boxWin3, v.boxWin4, v.boxFail]) {
-      if (!b) continue;
-      for (const c of [...b.children]) if (c instanceof EffectSprite) c.dispose();
-    }
+    this.effects.play(this.result?.win === true ? WIN : FAIL);
   }
 
   override afterClose(): void {
-    this.clearEffects();
+    this.effects.clear();
     this.play = null;
     battleWatch.stopWatch(FunctionId.LEARN_FROM);
     Services.learnFromMan?.closeUI();

@@ -7,10 +7,10 @@ import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Event as KitEvent } from '../../kit/events/Event.ts';
-import { timer } from '../../kit/time/Timer.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { CdTimer } from '../common/CdTimer.ts';
+import { CloseCountdown } from '../common/CloseCountdown.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { TitleEffects, winTitle } from '../common/effect/TitleEffects.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -36,16 +36,8 @@ export interface DestinyVictoryView extends Node {
 /** Called once on closing: whether the return button was used, and that the fight was won. */
 export type VictoryCallback = (isReturn: boolean, win: boolean) => void;
 
-const COUNT_MS = 10_000;
-const LAN_CD = 20032;
 const STAR_BURST = 'zawu/xingxingbao';
-/** The win effects: box, name, loop, delay and height. */
-const WIN_EFFECTS: readonly [box: number, name: string, loop: boolean, delayMs: number, y: number][] = [
-  [2, 'UI/shengli_2', false, 0, 160],
-  [3, 'UI/shengli_3', false, 350, 160],
-  [1, 'UI/shengli_1', true, 500, 110],
-  [4, 'UI/shengli_4', true, 500, 110],
-];
+const WIN_EFFECTS = winTitle({ boxes: 'boxWin', y: 160, glowY: 110 });
 
 /** The victory popup (scene "DestinyVictory"), one instance. */
 export class DestinyVictoryMan extends BaseMan<DestinyVictoryView> {
@@ -53,8 +45,8 @@ export class DestinyVictoryMan extends BaseMan<DestinyVictoryView> {
   items: ItemRecord[] = [];
   private callback: VictoryCallback | null = null;
   private isReturn = false;
-  private effects: EffectSprite[] = [];
-  private pending: (() => void)[] = [];
+  private readonly effects = new TitleEffects(() => this.uiView);
+  private readonly countdown = new CloseCountdown(() => this.uiView?.labCD, () => this.closeUI());
 
   constructor() {
     super('DestinyVictory');
@@ -76,41 +68,14 @@ export class DestinyVictoryMan extends BaseMan<DestinyVictoryView> {
 
   override afterOpen(): void {
     const v = this.view;
-    CdTimer.start(COUNT_MS, this, this.tick, 1, null);
-    this.startEffects();
-    SoundMan.stopMusic();
-    SoundMan.playSound('se_battlewin.wav', () => SoundMan.refreshBGM());
+    this.countdown.start();
+    this.effects.play(WIN_EFFECTS);
+    SoundMan.playFightResult(true);
     if (v.listRwd) {
       v.listRwd.array = this.items.map((item) => ({ item, first: false }));
       v.listRwd.scrollTo(0);
     }
     this.showConditions();
-  }
-
-  private startEffects(): void {
-    this.clearEffects();
-    for (const [n, name, loop, delayMs, y] of WIN_EFFECTS) {
-      const start = (): void => {
-        const box = this.uiView?.[`boxWin${n}`];
-        if (!box) return;
-        const eff = new EffectSprite(name, loop);
-        eff.pos(box.width / 2, y);
-        box.addChild(eff);
-        this.effects.push(eff);
-      };
-      if (delayMs <= 0) start();
-      else {
-        this.pending.push(start);
-        timer.once(delayMs, this, start);
-      }
-    }
-  }
-
-  private clearEffects(): void {
-    for (const start of this.pending) timer.clear(this, start);
-    this.pending = [];
-    for (const eff of this.effects) eff.dispose();
-    this.effects = [];
   }
 
   /** The conditions: earned ones burst into their star, then every one shows its plain star. */
@@ -149,7 +114,7 @@ export class DestinyVictoryMan extends BaseMan<DestinyVictoryView> {
         burst.pos(eff.width / 2, eff.height / 2);
         burst.once(KitEvent.STOPPED, this, settle);
         eff.addChild(burst);
-        this.effects.push(burst);
+        this.effects.keep(burst);
       } else if (star) {
         star.visible = true;
         star.skin = STAR_DIM;
@@ -157,16 +122,10 @@ export class DestinyVictoryMan extends BaseMan<DestinyVictoryView> {
     }
   }
 
-  private tick(ms: number, ended: boolean): void {
-    const lab = this.uiView?.labCD;
-    if (lab) lab.text = TextUtil.getLanCodeTip(LAN_CD, [Math.ceil(ms / 1000)]);
-    if (ended || ms <= 0) this.closeUI();
-  }
-
   override afterClose(): void {
-    this.clearEffects();
+    this.effects.clear();
     this.play = null;
-    CdTimer.stop(this, this.tick);
+    this.countdown.stop();
     const cb = this.callback;
     this.callback = null;
     cb?.(this.isReturn, true);

@@ -17,10 +17,10 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { CdTimer } from '../common/CdTimer.ts';
+import { CloseCountdown } from '../common/CloseCountdown.ts';
 import { CsSvrPvpTip } from '../common/constants/CsSvrPvpTip.ts';
 import { TeamPvpPhase } from '../common/constants/TeamPvpPhase.ts';
-import { EffectSprite } from '../common/effect/EffectSprite.ts';
-import { SpineEffect } from '../common/effect/SpineEffect.ts';
+import { TitleEffects, winTitle } from '../common/effect/TitleEffects.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
@@ -312,15 +312,15 @@ export interface TrialResultView extends Node {
   box4?: Node;
 }
 
-const RESULT_CLOSE_MS = 10_000;
-const RESULT_CD_CODE = 20032;
+const RESULT_WIN = winTitle({ boxes: 'box', y: 160, glowY: 110, skeleton: 'banner' });
 
 /** The popup of a won (or undecided) challenge: both sides, the team pushed out, and a close countdown. */
 export class CsSvrPVPTrialResultMan extends BaseMan<TrialResultView> {
   result: TrialResult | null = null;
   private callback: ((back: boolean) => void) | null = null;
   private back = false;
-  private effects: (EffectSprite | SpineEffect)[] = [];
+  private readonly effects = new TitleEffects(() => this.uiView, () => LayerMan.displayWidth / 2);
+  private readonly countdown = new CloseCountdown(() => this.view.labCD, () => this.closeUI());
 
   constructor() {
     super('KuafuPVP10');
@@ -339,7 +339,7 @@ export class CsSvrPVPTrialResultMan extends BaseMan<TrialResultView> {
     this.result = result;
     this.callback = callback;
     this.back = false;
-    this.clearEffects();
+    this.effects.clear();
     if (this.isOpen) this.afterOpen();
     else this.openUI();
   }
@@ -357,12 +357,8 @@ export class CsSvrPVPTrialResultMan extends BaseMan<TrialResultView> {
   override afterOpen(): void {
     const v = this.view;
     const r = this.result ?? {};
-    this.clearEffects();
-    this.add(new SpineEffect('UI/shengli_2', false), v.box2, 160);
-    timer.once(350, this, this.third);
-    timer.once(500, this, this.loops);
-    SoundMan.stopMusic();
-    SoundMan.playSound('se_battlewin.wav', () => SoundMan.refreshBGM());
+    this.effects.play(RESULT_WIN);
+    SoundMan.playFightResult(true);
     if (v.playerName1) v.playerName1.text = '战队：' + (r.a?.teamName ?? '');
     if (v.labRank1) v.labRank1.text = '第' + String(r.a?.rank ?? '') + '名';
     if (v.playerName2) v.playerName2.text = '战队：' + (r.b?.teamName ?? '');
@@ -374,40 +370,12 @@ export class CsSvrPVPTrialResultMan extends BaseMan<TrialResultView> {
           '排名第' + TextUtil.getHtmlByColor(RANK_MAX, '#ffbb28') + '位的[' + TextUtil.getHtmlByColor(r.eliminate.teamName ?? '', '#ffbb28') + ']战队被' + TextUtil.getHtmlByColor('淘汰了', '#f42020');
       }
     }
-    CdTimer.start(RESULT_CLOSE_MS, this, this.onCd, 1, null);
-  }
-
-  private onCd(ms: number, ended: boolean): void {
-    if (this.view.labCD) this.view.labCD.text = TextUtil.getLanCodeTip(RESULT_CD_CODE, [Math.ceil(ms / 1000)]);
-    if (ended) this.closeUI();
-  }
-
-  private third(): void {
-    this.add(new EffectSprite('UI/shengli_3', false), this.view.box3, 160);
-  }
-
-  private loops(): void {
-    this.add(new EffectSprite('UI/shengli_1', true), this.view.box1, 110);
-    this.add(new EffectSprite('UI/shengli_4', true), this.view.box4, 110);
-  }
-
-  private add(eff: EffectSprite | SpineEffect, box: Node | undefined, y: number): void {
-    if (!box) return eff.dispose();
-    eff.pos(LayerMan.displayWidth / 2, y);
-    box.addChild(eff);
-    this.effects.push(eff);
-  }
-
-  private clearEffects(): void {
-    timer.clear(this, this.third);
-    timer.clear(this, this.loops);
-    for (const e of this.effects) e.dispose();
-    this.effects = [];
+    this.countdown.start();
   }
 
   override afterClose(): void {
-    this.clearEffects();
-    CdTimer.stop(this, this.onCd);
+    this.effects.clear();
+    this.countdown.stop();
     const cb = this.callback;
     this.callback = null;
     const back = this.back;

@@ -3,17 +3,16 @@
 import type { Node } from '../../kit/display/Node.ts';
 import { Event as Ev } from '../../kit/events/Event.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import { timer } from '../../kit/time/Timer.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { CdTimer } from '../common/CdTimer.ts';
+import { CloseCountdown } from '../common/CloseCountdown.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { TitleEffects, winTitle } from '../common/effect/TitleEffects.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services } from '../common/services.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
-import { TextUtil } from '../common/rules/TextUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import type { FuseLevel } from './FuseTempleData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
@@ -36,18 +35,11 @@ export interface FuseResult {
   items: ItemRecord[];
 }
 
-const COUNT_MS = 10_000;
 const BURST = 'zawu/xingxingbao';
 const LIT = 'img/Destiny/star.png';
 const DIM = 'img/Destiny/star1.png';
 
-/** The win effects: box, name, height in the box, looping, delay. */
-const WIN_EFFECTS = [
-  { box: 'boxWin2', name: 'UI/shengli_2', y: 160, loop: false, delayMs: 0 },
-  { box: 'boxWin3', name: 'UI/shengli_3', y: 160, loop: false, delayMs: 350 },
-  { box: 'boxWin1', name: 'UI/shengli_1', y: 110, loop: true, delayMs: 500 },
-  { box: 'boxWin4', name: 'UI/shengli_4', y: 110, loop: true, delayMs: 500 },
-] as const;
+const WIN_EFFECTS = winTitle({ boxes: 'boxWin', y: 160, glowY: 110 });
 
 /** The box of condition n, by name or by the view's own part. */
 function chalBox(v: Node, n: number): Node | null {
@@ -60,8 +52,8 @@ export class ToTemGKVictory extends BaseMan<ToTemGKVictoryView> {
   result: FuseResult | null = null;
   private callback: ((isReturn: boolean, canGoOn: boolean) => void) | null = null;
   private isReturn = false;
-  private effects: EffectSprite[] = [];
-  private pending: (() => void)[] = [];
+  private readonly effects = new TitleEffects(() => (this.isOpen ? this.uiView : null));
+  private readonly countdown = new CloseCountdown(() => this.uiView?.labCD, () => this.closeUI());
 
   static getIns(): ToTemGKVictory {
     return single(ToTemGKVictory);
@@ -82,19 +74,8 @@ export class ToTemGKVictory extends BaseMan<ToTemGKVictoryView> {
 
   override afterOpen(): void {
     const v = this.view;
-    this.clearEffects();
-    for (const e of WIN_EFFECTS) {
-      if (e.delayMs <= 0) {
-        this.addWinEffect(e);
-        continue;
-      }
-      // One function per effect: the timer keeps one entry per caller and function.
-      const start = (): void => this.addWinEffect(e);
-      this.pending.push(start);
-      timer.once(e.delayMs, this, start);
-    }
-    SoundMan.stopMusic();
-    SoundMan.playSound('se_battlewin.wav', () => SoundMan.refreshBGM());
+    this.effects.play(WIN_EFFECTS);
+    SoundMan.playFightResult(true);
     if (v.listRwd) {
       v.listRwd.array = this.result?.items ?? [];
       v.listRwd.scrollTo(0);
@@ -114,7 +95,7 @@ export class ToTemGKVictory extends BaseMan<ToTemGKVictoryView> {
         const burst = new EffectSprite(BURST, false);
         burst.pos(eff.width / 2, eff.height / 2);
         eff.addChild(burst);
-        this.effects.push(burst);
+        this.effects.keep(burst);
         burst.once(Ev.STOPPED, this, this.redrawStars);
       } else {
         if (eff) eff.visible = false;
@@ -124,16 +105,7 @@ export class ToTemGKVictory extends BaseMan<ToTemGKVictoryView> {
         }
       }
     });
-    CdTimer.start(COUNT_MS, this, this.tick, 1, null);
-  }
-
-  private addWinEffect(e: (typeof WIN_EFFECTS)[number]): void {
-    const box = (this.uiView as unknown as Record<string, Node | undefined> | null)?.[e.box];
-    if (!box || !this.isOpen) return;
-    const eff = new EffectSprite(e.name, e.loop);
-    eff.pos(box.width / 2, e.y);
-    box.addChild(eff);
-    this.effects.push(eff);
+    this.countdown.start();
   }
 
   /** Every condition's star as its result says, the burst boxes hidden. */
@@ -152,22 +124,9 @@ export class ToTemGKVictory extends BaseMan<ToTemGKVictoryView> {
     });
   }
 
-  private clearEffects(): void {
-    for (const start of this.pending) timer.clear(this, start);
-    this.pending = [];
-    for (const eff of this.effects) eff.dispose();
-    this.effects = [];
-  }
-
-  private tick(ms: number, ended: boolean): void {
-    const lab = this.uiView?.labCD;
-    if (lab) lab.text = TextUtil.getLanCodeTip(20032, [Math.ceil(ms / 1000)]);
-    if (ended || ms <= 0) this.closeUI();
-  }
-
   override afterClose(): void {
-    this.clearEffects();
-    CdTimer.stop(this, this.tick);
+    this.effects.clear();
+    this.countdown.stop();
     const cb = this.callback;
     this.callback = null;
     cb?.(this.isReturn, true);

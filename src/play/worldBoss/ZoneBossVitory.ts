@@ -5,11 +5,9 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { timer } from '../../kit/time/Timer.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
-import { EffectSprite } from '../common/effect/EffectSprite.ts';
-import { SpineEffect } from '../common/effect/SpineEffect.ts';
+import { TitleEffects, winTitle } from '../common/effect/TitleEffects.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services, battleWatch } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -28,11 +26,11 @@ export interface ZoneBossVitoryView extends Node {
   boxWin4?: Node;
 }
 
-type Effect = SpineEffect | EffectSprite;
+const WIN = winTitle({ boxes: 'boxWin', y: 110, glowY: 60, skeleton: 'banner' });
 
 export class ZoneBossVitory extends BaseMan<ZoneBossVitoryView> {
   play: Obj | null = null;
-  private effects: Effect[] = [];
+  private readonly effects = new TitleEffects(() => this.uiView, () => this.view.width / 2);
 
   constructor() {
     super('ZoneBossVitory');
@@ -52,49 +50,16 @@ export class ZoneBossVitory extends BaseMan<ZoneBossVitoryView> {
     if (v.hurtNumLab) v.hurtNumLab.text = TextUtil.num2Str(Math.round(teamDamage(play)));
     if (v.m0Box) v.m0Box.dataSource = MoneyCell.getWealthTypeData(WealthType.M0, Number(item?.num) || 0, false);
     if (v.btnHurt) v.btnHurt.visible = play !== null;
-    this.startEffects();
-  }
-
-  private startEffects(): void {
-    this.clearEffects();
-    const v = this.view;
-    const half = v.width / 2;
-    this.add(new SpineEffect('UI/shengli_2', false), v.boxWin2, half, 110);
-    timer.once(350, this, this.third);
-    timer.once(500, this, this.loops);
-  }
-
-  private third(): void {
-    this.add(new EffectSprite('UI/shengli_3', false), this.uiView?.boxWin3, this.view.width / 2, 110);
-  }
-
-  private loops(): void {
-    const half = this.view.width / 2;
-    this.add(new EffectSprite('UI/shengli_1', true), this.uiView?.boxWin1, half, 60);
-    this.add(new EffectSprite('UI/shengli_4', true), this.uiView?.boxWin4, half, 60);
-  }
-
-  private add(eff: Effect, box: Node | undefined, x: number, y: number): void {
-    if (!box) return;
-    eff.pos(x, y);
-    box.addChild(eff);
-    this.effects.push(eff);
+    this.effects.play(WIN);
   }
 
   /** The effects shown and waiting; counted by tests. */
   get effectCount(): number {
-    return this.effects.length;
-  }
-
-  private clearEffects(): void {
-    timer.clear(this, this.third);
-    timer.clear(this, this.loops);
-    for (const e of this.effects) e.dispose();
-    this.effects = [];
+    return this.effects.count;
   }
 
   override afterClose(): void {
-    this.clearEffects();
+    this.effects.clear();
     battleWatch.stopWatch(FunctionId.ZONE_BOSS);
   }
 

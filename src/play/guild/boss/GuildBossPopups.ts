@@ -7,7 +7,6 @@ import { GuildMsgId } from '../../../core/ids/msg/guildMsgIds.ts';
 import type { Obj } from '../../../data/check.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import type { Event } from '../../../kit/events/Event.ts';
-import { timer } from '../../../kit/time/Timer.ts';
 import type { Button } from '../../../kit/ui/Button.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
 import type { List } from '../../../kit/ui/List.ts';
@@ -15,8 +14,7 @@ import { TplMan } from '../../../tables/TplMan.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
 import { FeatureCell } from '../../common/cells/FeatureCell.ts';
 import { MoneyCell } from '../../common/cells/MoneyCell.ts';
-import { EffectSprite } from '../../common/effect/EffectSprite.ts';
-import { SpineEffect } from '../../common/effect/SpineEffect.ts';
+import { TitleEffects, winTitle } from '../../common/effect/TitleEffects.ts';
 import { itemInfo } from '../../common/grid/gridInfo.ts';
 import { anyBody, onMsg, type MsgTable } from '../../common/handlerTables.ts';
 import { LayerPreset } from '../../common/LayerOptions.ts';
@@ -163,7 +161,7 @@ export interface GuildVitoryView extends Node {
   boxWin4?: Node;
 }
 
-type Effect = SpineEffect | EffectSprite;
+const WIN = winTitle({ boxes: 'boxWin', y: 110, glowY: 60, skeleton: 'all' });
 
 export class GuildVitoryMan extends BaseMan<GuildVitoryView> {
   static getIns(): GuildVitoryMan {
@@ -172,7 +170,7 @@ export class GuildVitoryMan extends BaseMan<GuildVitoryView> {
 
   play: Obj | null = null;
   result: { m0: number; contribution: number } = { m0: 0, contribution: 0 };
-  private effects: Effect[] = [];
+  private readonly effects = new TitleEffects(() => this.uiView, () => this.view.width / 2);
 
   constructor() {
     super('GuildVitory');
@@ -184,8 +182,7 @@ export class GuildVitoryMan extends BaseMan<GuildVitoryView> {
     this.play = play;
     this.result = result;
     this.openUI();
-    this.clearEffects();
-    this.startEffects();
+    this.effects.play(WIN);
   }
 
   override afterOpen(): void {
@@ -197,47 +194,13 @@ export class GuildVitoryMan extends BaseMan<GuildVitoryView> {
     if (v.btnHurt) v.btnHurt.visible = this.play !== null;
   }
 
-  private startEffects(): void {
-    const v = this.view;
-    this.add(new SpineEffect('UI/shengli_2', false), v.boxWin2, v.width / 2, 110);
-    timer.once(350, this, this.third);
-    timer.once(500, this, this.loops);
-  }
-
-  private third(): void {
-    this.add(new SpineEffect('UI/shengli_3', false), this.uiView?.boxWin3, this.view.width / 2, 110);
-  }
-
-  private loops(): void {
-    const half = this.view.width / 2;
-    this.add(new SpineEffect('UI/shengli_1', true), this.uiView?.boxWin1, half, 60);
-    this.add(new SpineEffect('UI/shengli_4', true), this.uiView?.boxWin4, half, 60);
-  }
-
-  private add(eff: Effect, box: Node | undefined, x: number, y: number): void {
-    if (!box) {
-      eff.dispose();
-      return;
-    }
-    eff.pos(x, y);
-    box.addChild(eff);
-    this.effects.push(eff);
-  }
-
   /** The effects shown; counted by tests. */
   get effectCount(): number {
-    return this.effects.length;
-  }
-
-  private clearEffects(): void {
-    timer.clear(this, this.third);
-    timer.clear(this, this.loops);
-    for (const e of this.effects) e.dispose();
-    this.effects = [];
+    return this.effects.count;
   }
 
   override afterClose(): void {
-    this.clearEffects();
+    this.effects.clear();
     battleWatch.stopWatch(FunctionId.GUILD_BOSS);
   }
 
