@@ -7,7 +7,8 @@
 // player's opens the city screen, which pages its figures, slides its info panel away and back, and opens a
 // player's line-up with the health of his heroes and a defender's line-up with its formation and prize; the
 // screen's attack goes through the line-up editor to a fight that is won and
-// shows the victory screen until it closes by itself; then the map opens the move-token dialog and the random
+// shows the victory screen until it closes by itself; a defender of the other enemy city next to the player
+// is fought from its dialog and beaten the same way; then the map opens the move-token dialog and the random
 // city shop, whose buy dialog sends a purchase. Every step waits for what it needs, with bounds.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -190,6 +191,30 @@ describe.skipIf(SKIP !== undefined)('the country war in Chromium', () => {
     await waitTexts((t) => t.includes('战斗胜利') && t.some((x) => x.includes('秒后关闭')));
     await still(2000);
     await shot(page(), 'country-victory');
+    await until('the victory closing by itself', async () => !(await isOpen('guozhanVictory')), 30000);
+    expect(lackingSince(suite.server, lackingAtCity).filter((l) => !/^skeleton /.test(l))).toEqual([]);
+    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
+  }, STEP_MS + FIGHT_MS);
+
+  it('a defender of the other enemy city next to the player is fought from its dialog and beaten', async () => {
+    await closeScreen('Guozhan2');
+    await tap(await waitPart('cwCity7'));
+    await until('the city screen', () => isOpen('Guozhan2'), WAIT_MS);
+    await waitTexts((t) => t.includes('赤水') && t.includes('守军1') && t.includes('1/1'));
+    const asked = sentNow('50000.61');
+    await tap(await waitPart('cwFigure0'));
+    await until('"50000.61"', () => sentNow('50000.61') > asked, WAIT_MS);
+    expect(sent('50000.61').at(-1)?.body).toEqual({ city: 7 });
+    await until('the defender dialog', () => isOpen('GuoZhanNpcDetail'), WAIT_MS);
+    await waitTexts((t) => t.includes('32000') && t.includes('鹤翼阵'));
+    const fights = sentNow('50000.111');
+    await pressPart('btnFight');
+    await waitTexts('布阵');
+    await pressPart('btnBattle');
+    await until('"50000.111"', () => sentNow('50000.111') > fights, WAIT_MS);
+    expect(sent('50000.111').at(-1)?.body).toEqual({ city: 7 });
+    await until('the defender dialog closing', async () => !(await isOpen('GuoZhanNpcDetail')), WAIT_MS);
+    await until('the victory', () => isOpen('guozhanVictory'), FIGHT_MS);
     await until('the victory closing by itself', async () => !(await isOpen('guozhanVictory')), 30000);
     expect(lackingSince(suite.server, lackingAtCity).filter((l) => !/^skeleton /.test(l))).toEqual([]);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });

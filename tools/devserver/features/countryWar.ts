@@ -3,7 +3,7 @@
 // the fixture map; the map's request for the war state, the collect of the hang reward, the item data, the
 // city detail (the figures of its players and defenders, the own figure in the own city, two pages of them in
 // 白石), a player's line-up in a city with the health its heroes have left, a city's defenders, the war's log, the three player rankings, the hand-in of a prestige task, the claim of a prestige
-// level and a fight on an enemy city next to the player's, which plays the fixture duel ("4.4" of 62000) and
+// level and a fight on either enemy city next to the player's, which plays the fixture duel ("4.4" of 62000) and
 // answers the end-of-watch report with a won result. The random city shop sells two goods (the second limited
 // to 3); a purchase of a good or of a special item counts it and answers with the shop or the item data.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
@@ -122,6 +122,8 @@ const RIVALS: Record<string, { name: string; camp: number; vip: number; power: n
   cwp2: { name: '白虎游侠', camp: 2, vip: 1, power: 31000, heroes: [10305] },
 };
 const SRV = 'local';
+/** The enemy cities next to the role's own that a fight is answered on: 白石 of camp 2 and 赤水 of camp 3. */
+const FIGHTABLE = [3, 7];
 /** 白石 holds its two rivals and twenty defenders: two pages of figures. */
 const CROWDED = 3;
 
@@ -239,9 +241,9 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   server.on('50000.111', (frame, conn) => {
     const city = Number(body(frame).city);
     const s = state(conn);
-    if (city !== 3 || s.holders[3] === 1) return;
+    if (!FIGHTABLE.includes(city) || s.holders[city] === 1) return;
     pending.set(conn, () => {
-      s.holders[3] = 1;
+      s.holders[city] = 1;
       players.changed();
       conn.send({ id: '50000.112', body: { win: true, reward: { items: [{ type: 3, tid: 62011, num: 1 }] } } });
       conn.send({ id: '50000.4', body: warState(s, now()) });
