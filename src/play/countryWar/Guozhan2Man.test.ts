@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, shanghai, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
+import { Event } from '../../kit/events/Event.ts';
+import { Kit } from '../../kit/Kit.ts';
 import { centreOf, moveTo, press, release } from '../../kit/testing/input.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -155,6 +157,30 @@ describe('the info panel', () => {
     expect([tip.x, man.tipOut]).toEqual([-3, true]);
   });
 
+  it('follows the stage: the bottom 430 above its foot, the slid-in panel past its right edge; the interior drags within its bounds', () => {
+    const man = world();
+    man.showDetail(3);
+    const v = man.view;
+    const height = vi.spyOn(LayerMan, 'displayHeight', 'get').mockReturnValue(1600);
+    const width = vi.spyOn(LayerMan, 'displayWidth', 'get').mockReturnValue(800);
+    Kit.stage.event(Event.RESIZE);
+    expect(v.boxBottom?.y).toBe(1170);
+    h.clock.advance(4000);
+    expect(v.boxTip?.x).toBe(810);
+    height.mockRestore();
+    width.mockRestore();
+    Kit.stage.event(Event.RESIZE);
+    expect([v.boxBottom?.y, v.boxTip?.x]).toEqual([LayerMan.displayHeight - 430, LayerMan.displayWidth + 10]);
+    const map = v.boxMap!;
+    for (const [d, want] of [[3000, [0, 20]], [-6000, [LayerMan.displayWidth - map.width, LayerMan.displayHeight - map.height + 20]]] as const) {
+      press(400, 600);
+      for (let i = 1; i <= 10; i++) moveTo(400 + (d * i) / 10, 600 + (d * i) / 10);
+      release(400 + d, 600 + d);
+      h.clock.advance(3000);
+      expect([map.x, map.y]).toEqual(want);
+    }
+  });
+
   it('writes the extra prize of a prize event on a line of its own and grows by it', () => {
     const man = world();
     man.showDetail(3);
@@ -283,5 +309,3 @@ describe('the defender dialog', () => {
     expect([sentOf('50000.111'), d.isOpen, d.figure]).toEqual([[{ city: 3 }], false, null]);
   });
 });
-
-vi.setConfig({ testTimeout: 20000 });
