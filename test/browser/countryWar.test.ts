@@ -4,8 +4,11 @@
 // and writes out its lines, and its rules show their four sections; the camp screen draws every city on its
 // small map and a tap on one brings the war map to it, the rank screen asks for the kills ranking, and the
 // prestige screen hands a task in, claims the level it reaches and opens the level preview; a tap on an enemy city next to the
-// player's opens the city screen, whose attack goes through the line-up editor to a fight that is won and
-// shows the victory screen until it closes by itself; then the map opens the move-token dialog and the random
+// player's opens the city screen, which pages its figures, slides its info panel away and back, and opens a
+// player's line-up with the health of his heroes and a defender's line-up with its formation and prize; the
+// screen's attack goes through the line-up editor to a fight that is won and
+// shows the victory screen until it closes by itself; a defender of the other enemy city next to the player
+// is fought from its dialog and beaten the same way; then the map opens the move-token dialog and the random
 // city shop, whose buy dialog sends a purchase. Every step waits for what it needs, with bounds.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,7 +35,7 @@ describe.skipIf(SKIP !== undefined)('the country war in Chromium', () => {
     });
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
-  const screens = () => page().evaluate(() => (window as unknown as { vornDebug: { screens(): { name: string }[] } }).vornDebug.screens());
+  const screens = () => page().evaluate(() => (window as unknown as { vornDebug: { screens(): { name: string; offStage: string[] }[] } }).vornDebug.screens());
   const isOpen = async (name: string) => (await screens()).some((s) => s.name === name);
   let lackingAtCity = 0;
 
@@ -128,14 +131,57 @@ describe.skipIf(SKIP !== undefined)('the country war in Chromium', () => {
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
   }, STEP_MS);
 
-  it('a tap on an enemy city next to the player opens its screen, whose attack fights it and wins', async () => {
+  /** The texts the city screen shows outside the stage: its info panel's, while the panel is slid in. */
+  const offStage = async () => (await screens()).find((s) => s.name === 'Guozhan2')?.offStage ?? [];
+  const sentNow = (id: string) => sent(id).length;
+
+  it('a tap on an enemy city next to the player opens its screen, which pages its figures, slides its panel and opens a player\'s and a defender\'s line-up', async () => {
     await tap(await waitPart('cwCity3'));
     await until('"50000.51"', () => sent('50000.51').length > 0, WAIT_MS);
     expect(sent('50000.51')[0].body).toEqual({ city: 3 });
     await until('the city screen', () => isOpen('Guozhan2'), WAIT_MS);
     await waitTexts((t) => t.includes('白石') && t.includes('白虎') && t.includes('迁移') && t.includes('攻击'));
+    // Two rivals and twenty defenders: the second page holds the last defender alone.
+    await waitTexts((t) => t.includes('1/2') && t.includes('白虎先锋') && t.includes('守军19') && !t.includes('守军20'));
     await still();
     await shot(page(), 'country-city');
+    await pressPart('btnNext');
+    await waitTexts((t) => t.includes('2/2') && t.includes('守军20') && !t.includes('白虎先锋'));
+    await pressPart('btnPre');
+    await waitTexts((t) => t.includes('1/2') && t.includes('白虎先锋'));
+    // The panel slides away by itself a while after opening; its arrow brings it back.
+    await until('the info panel sliding in by itself', async () => (await offStage()).some((t) => t.includes('占领方')), WAIT_MS);
+    await pressPart('btnBoxArrow');
+    await until('the info panel coming out', async () => !(await offStage()).some((t) => t.includes('占领方')), WAIT_MS);
+    // A player's line-up, with the hero that has no health left marked.
+    const asked = sentNow('50000.63');
+    await tap(await waitPart('cwFigure0'));
+    await until('"50000.63"', () => sentNow('50000.63') > asked, WAIT_MS);
+    expect(sent('50000.63').at(-1)?.body).toEqual({ masterIdHex: 'cwp1', city: 3 });
+    await until('the player dialog', () => isOpen('Guozhan7'), WAIT_MS);
+    await waitTexts((t) => ['白虎先锋', 'V3', '白虎堂', '56000'].every((x) => t.includes(x)));
+    await waitCell('rate', 0);
+    await waitCell('rate', 0.6);
+    await still();
+    await shot(page(), 'country-player');
+    await closeScreen('Guozhan7');
+    // A defender's line-up, its formation and the prize of beating it.
+    await tap(await waitPart('cwFigure1'));
+    await until('"50000.61"', () => sent('50000.61').length > 0, WAIT_MS);
+    expect(sent('50000.61')[0].body).toEqual({ city: 3 });
+    await until('the defender dialog', () => isOpen('GuoZhanNpcDetail'), WAIT_MS);
+    await waitTexts((t) => t.includes('32000') && t.includes('鹤翼阵'));
+    await waitCell('tid', 10405);
+    await waitCell('tid', 62011);
+    await still();
+    await shot(page(), 'country-defender');
+    await closeScreen('GuoZhanNpcDetail');
+    expect(await isOpen('Guozhan2')).toBe(true);
+    expect(lackingSince(suite.server, lackingAtCity).filter((l) => !/^skeleton /.test(l))).toEqual([]);
+    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
+  }, STEP_MS);
+
+  it('the city screen\'s attack fights the city and wins', async () => {
     await pressPart('btnAttack');
     await waitTexts('布阵');
     await pressPart('btnBattle');
@@ -145,6 +191,30 @@ describe.skipIf(SKIP !== undefined)('the country war in Chromium', () => {
     await waitTexts((t) => t.includes('战斗胜利') && t.some((x) => x.includes('秒后关闭')));
     await still(2000);
     await shot(page(), 'country-victory');
+    await until('the victory closing by itself', async () => !(await isOpen('guozhanVictory')), 30000);
+    expect(lackingSince(suite.server, lackingAtCity).filter((l) => !/^skeleton /.test(l))).toEqual([]);
+    expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });
+  }, STEP_MS + FIGHT_MS);
+
+  it('a defender of the other enemy city next to the player is fought from its dialog and beaten', async () => {
+    await closeScreen('Guozhan2');
+    await tap(await waitPart('cwCity7'));
+    await until('the city screen', () => isOpen('Guozhan2'), WAIT_MS);
+    await waitTexts((t) => t.includes('赤水') && t.includes('守军1') && t.includes('1/1'));
+    const asked = sentNow('50000.61');
+    await tap(await waitPart('cwFigure0'));
+    await until('"50000.61"', () => sentNow('50000.61') > asked, WAIT_MS);
+    expect(sent('50000.61').at(-1)?.body).toEqual({ city: 7 });
+    await until('the defender dialog', () => isOpen('GuoZhanNpcDetail'), WAIT_MS);
+    await waitTexts((t) => t.includes('32000') && t.includes('鹤翼阵'));
+    const fights = sentNow('50000.111');
+    await pressPart('btnFight');
+    await waitTexts('布阵');
+    await pressPart('btnBattle');
+    await until('"50000.111"', () => sentNow('50000.111') > fights, WAIT_MS);
+    expect(sent('50000.111').at(-1)?.body).toEqual({ city: 7 });
+    await until('the defender dialog closing', async () => !(await isOpen('GuoZhanNpcDetail')), WAIT_MS);
+    await until('the victory', () => isOpen('guozhanVictory'), FIGHT_MS);
     await until('the victory closing by itself', async () => !(await isOpen('guozhanVictory')), 30000);
     expect(lackingSince(suite.server, lackingAtCity).filter((l) => !/^skeleton /.test(l))).toEqual([]);
     expect({ errors: suite.errors, missing: suite.server.missing }).toEqual({ errors: [], missing: [] });

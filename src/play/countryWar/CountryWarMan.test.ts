@@ -31,7 +31,7 @@ const mine = (over: object = {}) => ({
 });
 
 function world(opts: { day?: number; cross?: boolean; open?: boolean } = {}): void {
-  h = setUpWorld({ scenes: ['GuoZhan', 'Guozhan5', 'Guozhan2', 'guozhanVictory'], openFuncs: opts.open === false ? [] : [62000], deviceStart: THU });
+  h = setUpWorld({ scenes: ['GuoZhan', 'Guozhan5', 'Guozhan2', 'Guozhan1', 'guozhanVictory'], openFuncs: opts.open === false ? [] : [62000], deviceStart: THU });
   mapTables(SMALL_MAP, [
     ['CW_ITEM', ['ID', '名称', '每天限购', '数量上限', '购买价格', '刷新小时数', '道具ID'], [[1, '攻城令', 5, 5, '0:1:10', 2, 62001], [2, '迁移令', 5, 5, '0:1:10', 0.5, 62002]]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [[10152, '跨服未开启'], [20189, '开服第{s}天开启'], [20089, '{s}天{s}小时'], [20032, '{s}秒后关闭']]],

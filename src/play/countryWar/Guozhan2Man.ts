@@ -1,11 +1,16 @@
-// The city screen of the country war: the city's holder, its players, its defence bonus and income, the
-// time it has been held, and the buttons to move into the city or to attack it.
+// The city screen of the country war: the city's interior, dragged about, with the figures of its players
+// and defenders page by page; and a sliding panel with the city's holder, its players, its defence bonus and
+// income, the time it has been held, and the buttons to move into the city or to attack it.
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { CountryWarMsgId } from '../../core/ids/msg/guildMsgIds.ts';
-import { obj, optList, optNum, optText, num } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
+import { Rectangle } from '../../kit/display/Rectangle.ts';
+import { Event } from '../../kit/events/Event.ts';
+import { Ease } from '../../kit/time/Ease.ts';
+import { timer } from '../../kit/time/Timer.ts';
+import { Tween } from '../../kit/time/Tween.ts';
+import type { Button } from '../../kit/ui/Button.ts';
 import { escapeHtml } from '../../kit/ui/HtmlParser.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Image } from '../../kit/ui/Image.ts';
@@ -15,8 +20,9 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { single } from '../../core/Singletons.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
-import { iconUrl, itemsOf } from '../common/cells/FeatureCell.ts';
+import { iconUrl, itemsOf, rowName } from '../common/cells/FeatureCell.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -26,45 +32,20 @@ import { funcOpen, notify, Services } from '../common/services.ts';
 import { CountryWarData } from './CountryWarData.ts';
 import { CountryWarPath } from './CountryWarPathNode.ts';
 import { GuoZhanShopMan } from './cwShop.ts';
-import { fightBody, moveBody, warBody } from './countryWarBodies.ts';
-
-/** A figure in a city: a player, or a defender that is no player (no id, no server). */
-export interface CwFigure {
-  masterIdHex?: string;
-  srvCode?: string;
-  name?: string;
-  camp?: number;
-}
-
-/** The city detail of "50000.52". */
-export interface CwCityDetail {
-  city: number;
-  camp?: number;
-  event?: number;
-  rewardTid?: number;
-  lastHoldTime?: number;
-  ptList: CwFigure[];
-}
-
-function figure(v: unknown, what: string): CwFigure {
-  const f = obj(v, what);
-  optText(f.masterIdHex, `${what}.masterIdHex`);
-  optText(f.srvCode, `${what}.srvCode`);
-  optText(f.name, `${what}.name`);
-  optNum(f.camp, `${what}.camp`);
-  return f as CwFigure;
-}
-
-/** "50000.52": the city detail, its figure list checked entry by entry. */
-export function cityDetailBody(body: unknown): CwCityDetail {
-  const c = obj(obj(body, 'body').city, 'city');
-  num(c.city, 'city.city');
-  for (const k of ['camp', 'event', 'rewardTid', 'lastHoldTime']) optNum(c[k], `city.${k}`);
-  const ptList = optList(c.ptList, 'city.ptList').map((f, i) => figure(f, `city.ptList[${i}]`));
-  return { ...(c as unknown as CwCityDetail), ptList };
-}
+import { cityDetailBody, fightBody, moveBody, warBody, type CwCityDetail } from './countryWarBodies.ts';
+import type { CWPlayerBox } from './cwFigures.ts';
 
 export interface Guozhan2View extends Node {
+  boxMap?: Node;
+  boxPlayer?: CWPlayerBox;
+  boxBottom?: Node;
+  boxTip?: Node;
+  imgTipBg?: Node;
+  btnBoxArrow?: Node;
+  btnArrow?: Node;
+  btnPre?: Button;
+  btnNext?: Button;
+  labLevelName?: Label;
   btnClose?: Node;
   btnMove?: Node & { gray?: boolean };
   btnAttack?: Node & { gray?: boolean };
@@ -84,6 +65,12 @@ export interface Guozhan2View extends Node {
 
 const WARM = '#fffaf0';
 const MAX_HOLD_MS = 30 * 86_400_000;
+/** The figures a page holds: as many as the figure box has places. */
+export const FIGURES_PER_PAGE = 21;
+const SLIDE_MS = 400;
+const SELF_HIDE_MS = 3000;
+/** The panel's background height, its buttons' y and its arrow's y, without and with the extra prize line. */
+const PANEL = { plain: [163, 180, 81], prize: [190, 206, 95] } as const;
 const span = (t: string | number, color?: string) => (color ? `<span style='color:${color}'>${escapeHtml(String(t))}</span>` : escapeHtml(String(t)));
 
 /** Why a move into a city is refused, or null when it may go. */
@@ -112,6 +99,13 @@ export class Guozhan2Man extends BaseMan<Guozhan2View> {
   /** The shown city's detail, while the screen is open. */
   detail: CwCityDetail | null = null;
   private cityId = 0;
+  /** The page of figures shown, from 1. */
+  page = 1;
+  pageSize = FIGURES_PER_PAGE;
+  /** Whether the info panel is out. */
+  tipOut = true;
+  /** Whether the panel still hides by itself in this opening. */
+  private selfHide = true;
 
   constructor() {
     super('Guozhan2');
@@ -126,12 +120,21 @@ export class Guozhan2Man extends BaseMan<Guozhan2View> {
         if (i > 0) d.ptList.unshift(...d.ptList.splice(i, 1));
       }
       man.detail = d;
-      if (man.isOpen) man.refresh();
+      man.cityId = d.city;
+      if (!man.isOpen) return;
+      man.refreshPage();
+      man.refresh();
     }),
     [CountryWarMsgId.CITY_MOVE_REC]: onMsg(moveBody, (man, b) => {
-      if (!man.isOpen || !man.detail) return;
-      if (b.myPt) man.detail.ptList.unshift(b.myPt as CwFigure);
-      man.refresh();
+      const d = man.detail;
+      // The move lands in the city shown only when it is that city: another city's figure has no place here.
+      if (!man.isOpen || !d || b.city !== d.city) return;
+      if (b.myPt) {
+        const me = b.myPt.masterIdHex;
+        if (me !== undefined) d.ptList = d.ptList.filter((f) => f.masterIdHex !== me);
+        d.ptList.unshift(b.myPt);
+      }
+      man.refreshPage();
     }),
     [CountryWarMsgId.FIGHT_REC]: onMsg(fightBody, (man, r) => {
       if (man.isOpen && man.detail && r.win) man.askCity();
@@ -164,20 +167,128 @@ export class Guozhan2Man extends BaseMan<Guozhan2View> {
     const v = this.view;
     for (const h of [v.labCityAttr, v.labCityPrize, v.labCityPrizeExt]) {
       if (!h) continue;
+      h.wordWrap = true;
       h.bold = true;
       h.color = '#65fe36';
     }
+    // The arrow turns about its middle, so that mirrored it stays where it stood.
+    const arrow = v.btnArrow;
+    if (arrow) {
+      arrow.pivotX = arrow.width / 2;
+      arrow.x += arrow.width / 2;
+    }
+    if (v.btnBoxArrow) v.btnBoxArrow.mouseEnabled = true;
+    v.boxMap?.on(Event.MOUSE_DOWN, this, this.dragMap);
+  }
+
+  override onStageResize(): void {
+    super.onStageResize();
+    if (this.isOpen) this.placeBottom();
   }
 
   override afterOpen(): void {
     Services.countryWarMan?.checkWatchBattle();
+    this.page = 1;
+    this.pageSize = this.view.boxPlayer?.posArr.length ?? FIGURES_PER_PAGE;
+    this.refreshPage();
+    const map = this.view.boxMap;
+    if (map) map.pos((LayerMan.displayWidth - map.width) / 2 - 2, (LayerMan.displayHeight - map.height) / 2 + 20);
+    this.placeBottom();
+    this.showTip();
     this.refresh();
   }
 
   override afterClose(): void {
     this.detail = null;
+    timer.clear(this, this.hideTip);
     CdTimer.stop(this, this.onHold);
+    this.view.boxMap?.stopDrag();
+    this.selfHide = true;
   }
+
+  private placeBottom(): void {
+    const v = this.view;
+    if (v.boxBottom) v.boxBottom.y = LayerMan.displayHeight - 430;
+    if (v.boxTip && !this.tipOut && !Tween.isTweening(v.boxTip)) v.boxTip.x = LayerMan.displayWidth + 10;
+  }
+
+  private dragMap(): void {
+    const map = this.view.boxMap;
+    if (!map) return;
+    const spanX = Math.max(0, map.width - LayerMan.displayWidth);
+    const spanY = Math.max(0, map.height - LayerMan.displayHeight);
+    map.startDrag({ area: new Rectangle(-spanX, -spanY + 20, spanX, spanY), inertia: true });
+  }
+
+  // ---- the info panel ----
+
+  /** Puts the panel out; the first showing of an opening hides it again by itself. */
+  private showTip(): void {
+    const tip = this.view.boxTip;
+    if (tip) {
+      Tween.clearAll(tip);
+      tip.x = -3;
+    }
+    this.tipOut = true;
+    this.mirrorArrow(false);
+    if (this.selfHide) {
+      this.selfHide = false;
+      timer.once(SELF_HIDE_MS, this, this.hideTip);
+    }
+  }
+
+  private hideTip(): void {
+    if (this.tipOut) this.slideTip();
+  }
+
+  /** Slides the panel in when out, out when in. */
+  slideTip(): void {
+    timer.clear(this, this.hideTip);
+    const tip = this.view.boxTip;
+    this.tipOut = !this.tipOut;
+    this.mirrorArrow(!this.tipOut);
+    if (!tip) return;
+    Tween.clearAll(tip);
+    if (this.tipOut) Tween.to(tip, { x: -3 }, SLIDE_MS, Ease.quadOut);
+    else Tween.to(tip, { x: LayerMan.displayWidth + 10 }, SLIDE_MS, Ease.quadIn);
+  }
+
+  private mirrorArrow(mirrored: boolean): void {
+    if (this.view.btnArrow) this.view.btnArrow.scaleX = mirrored ? -1 : 1;
+  }
+
+  // ---- the figures ----
+
+  /** The page count of the figures: at least one. */
+  get pages(): number {
+    return Math.max(1, Math.ceil((this.detail?.ptList.length ?? 0) / this.pageSize));
+  }
+
+  refreshPage(): void {
+    const v = this.view;
+    const d = this.detail;
+    if (!d) {
+      if (v.labLevelName) v.labLevelName.text = '1/1';
+      for (const b of [v.btnPre, v.btnNext]) if (b) b.disabled = true;
+      v.boxPlayer?.setShowList([], this.cityId);
+      return;
+    }
+    const pages = this.pages;
+    this.page = Math.max(1, Math.min(this.page, pages));
+    if (v.labLevelName) v.labLevelName.text = `${this.page}/${pages}`;
+    if (v.btnNext) v.btnNext.disabled = this.page >= pages;
+    if (v.btnPre) v.btnPre.disabled = this.page <= 1;
+    v.boxPlayer?.setShowList(d.ptList.slice((this.page - 1) * this.pageSize), d.city);
+  }
+
+  private turnPage(by: number): void {
+    const next = this.page + by;
+    if (next < 1 || next > this.pages) return;
+    this.page = next;
+    this.refreshPage();
+  }
+
+  // ---- the city part, the info texts and the buttons ----
 
   refresh(): void {
     const v = this.view;
@@ -205,7 +316,22 @@ export class Guozhan2Man extends BaseMan<Guozhan2View> {
     const merit = itemsOf(row.rwd)[0];
     if (v.labCityPrize)
       v.labCityPrize.innerHTML = row.point || row.rwd ? span('占领该城池后，每5分钟获得') + span(Number(row.point) || 0, WARM) + span('积分和') + span(Number(merit?.num) || 0, WARM) + span('军功') : span('无');
+    this.drawPrizeExt(d);
     this.drawButtons(base);
+  }
+
+  /** The extra prize of a prize event, on a line of its own that the panel grows by. */
+  private drawPrizeExt(d: CwCityDetail | null): void {
+    const v = this.view;
+    const extra = d?.event === CountryWarData.EVENTPRIZE ? itemsOf(TplMan.getTplInfo(TplKey.CW_CITY_PRIZE, Number(d.rewardTid))?.rwd)[0] : undefined;
+    if (v.labCityPrizeExt) {
+      v.labCityPrizeExt.visible = !!extra;
+      if (extra) v.labCityPrizeExt.innerHTML = span('占领该城池后，每5分钟额外获得') + span(`${rowName(extra)}*${Number(extra.num) || 0}`, WARM);
+    }
+    const [bg, buttons, arrow] = extra ? PANEL.prize : PANEL.plain;
+    if (v.imgTipBg) v.imgTipBg.height = bg;
+    for (const b of [v.btnMove, v.btnAttack, v.btnRandomShop]) if (b) b.y = buttons;
+    if (v.btnBoxArrow) v.btnBoxArrow.y = arrow;
   }
 
   private drawButtons(base: boolean): void {
@@ -244,6 +370,9 @@ export class Guozhan2Man extends BaseMan<Guozhan2View> {
     else if (isWithin(t, v.btnMove)) this.move();
     else if (isWithin(t, v.btnAttack)) this.attack();
     else if (isWithin(t, v.btnRandomShop)) GuoZhanShopMan.getIns().openUI();
+    else if (isWithin(t, v.btnPre)) this.turnPage(-1);
+    else if (isWithin(t, v.btnNext)) this.turnPage(1);
+    else if (isWithin(t, v.btnBoxArrow)) this.slideTip();
   }
 }
 

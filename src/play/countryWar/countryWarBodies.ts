@@ -1,6 +1,8 @@
 // The bodies of the country war's messages (module 50000), each checked whole before a handler reads
 // it: a body of the wrong shape is refused and nothing of it is stored.
-import { fail, finiteTree, obj, optList, optNum, optObj, optText, list, num, type Obj } from '../../data/check.ts';
+import { fail, finiteTree, obj, optList, optNum, optObj, optText, list, num, text, type Obj } from '../../data/check.ts';
+import type { ServerHero } from '../../data/HeroData.ts';
+import type { PublicPlayerRecord } from '../personal/index.ts';
 import type { CwCamp, CwCity, CwHeldItem, CwLogEntry, CwMallItem, CwMine, CwPerformance, CwReward, CwState, CwTask, CwTaskEntry } from './CountryWarData.ts';
 
 function optBool(v: unknown, what: string): void {
@@ -158,10 +160,113 @@ export const tidBody = (body: unknown): number => num(obj(body, 'body').tid, 'ti
 /** "50000.90": the performance. */
 export const performanceBody = (body: unknown): CwPerformance => performance(obj(body, 'body').performance, 'performance') ?? fail('performance', undefined, '对象');
 
+/** A figure in a city: a player, or a defender that is no player (no id, no server). */
+export interface CwFigure {
+  masterIdHex?: string;
+  srvCode?: string;
+  name?: string;
+  camp?: number;
+}
+
+/** The city detail of "50000.52". */
+export interface CwCityDetail {
+  city: number;
+  camp?: number;
+  event?: number;
+  rewardTid?: number;
+  lastHoldTime?: number;
+  ptList: CwFigure[];
+}
+
+function figure(v: unknown, what: string): CwFigure {
+  const f = obj(v, what);
+  optText(f.masterIdHex, `${what}.masterIdHex`);
+  optText(f.srvCode, `${what}.srvCode`);
+  optText(f.name, `${what}.name`);
+  optNum(f.camp, `${what}.camp`);
+  return f as CwFigure;
+}
+
+/** "50000.52": the city detail, its figure list checked entry by entry. */
+export function cityDetailBody(body: unknown): CwCityDetail {
+  const c = obj(obj(body, 'body').city, 'city');
+  num(c.city, 'city.city');
+  for (const k of ['camp', 'event', 'rewardTid', 'lastHoldTime']) optNum(c[k], `city.${k}`);
+  const ptList = optList(c.ptList, 'city.ptList').map((f, i) => figure(f, `city.ptList[${i}]`));
+  return { ...(c as unknown as CwCityDetail), ptList };
+}
+
 /** "50000.102": the player's new city and his entry in its player list. */
-export function moveBody(body: unknown): { city: number; myPt?: Obj } {
+export function moveBody(body: unknown): { city: number; myPt?: CwFigure } {
   const b = obj(body, 'body');
-  return { city: num(b.city, 'city'), myPt: optObj(b.myPt, 'myPt') };
+  const pt = optObj(b.myPt, 'myPt');
+  return { city: num(b.city, 'city'), myPt: pt && figure(pt, 'myPt') };
+}
+
+/** A hero entry of a line-up: a hero record, or none for an empty slot. */
+function heroEntry(v: unknown, what: string): ServerHero | null {
+  if (v === null || v === undefined) return null;
+  const h = finiteTree(obj(v, what), what);
+  optText(h._idHex, `${what}._idHex`);
+  if (h.tid === undefined) return null;
+  num(h.tid, `${what}.tid`);
+  return h as unknown as ServerHero;
+}
+
+const heroEntries = (v: unknown, what: string) => optList(v, what).map((h, i) => heroEntry(h, `${what}[${i}]`));
+
+/** The background data of one hero, by its id hex. */
+export type CwHeroBg = Obj & { heroIdHex: string };
+
+/** "50000.64": a player in a city, with his line-up and what health each hero has left. */
+export interface CwPlayerDetail {
+  masterIdHex: string;
+  ms: PublicPlayerRecord & { guildName?: string };
+  hs: (ServerHero | null)[];
+  heros: CwHeroBg[];
+  /** Hero id hex to health left, 0 to 1; none when the body has no health record. */
+  rates: Record<string, number> | null;
+}
+
+export function masterDetailBody(body: unknown): CwPlayerDetail {
+  const b = obj(body, 'body');
+  const masterIdHex = text(b.masterIdHex, 'masterIdHex');
+  const side = obj(b.playSide, 'playSide');
+  const ms = finiteTree(obj(side.ms, 'playSide.ms'), 'playSide.ms');
+  optText(ms.guildName, 'playSide.ms.guildName');
+  for (const k of ['vip', 'power', 'level']) optNum(ms[k], `playSide.ms.${k}`);
+  const hs = heroEntries(side.hs, 'playSide.hs');
+  const bg = optObj(side.bg, 'playSide.bg');
+  const heros = optList(bg?.heros, 'playSide.bg.heros').map((h, i) => {
+    const o = obj(h, `playSide.bg.heros[${i}]`);
+    text(o.heroIdHex, `playSide.bg.heros[${i}].heroIdHex`);
+    return o as CwHeroBg;
+  });
+  const ext = optObj(b.hpExtend, 'hpExtend');
+  let rates: Record<string, number> | null = null;
+  if (ext) {
+    rates = {};
+    for (const [k, v] of Object.entries(optObj(ext.rates, 'hpExtend.rates') ?? {})) rates[k] = num(v, `hpExtend.rates.${k}`);
+  }
+  return { masterIdHex, ms: ms as CwPlayerDetail['ms'], hs, heros, rates };
+}
+
+/** "50000.62": the defenders of a city: their power, formation and heroes. */
+export interface CwNpcDetail {
+  city: number;
+  power: number;
+  positionTid?: number;
+  hs: (ServerHero | null)[];
+}
+
+export function npcDetailBody(body: unknown): CwNpcDetail {
+  const b = obj(body, 'body');
+  const city = num(b.city, 'city');
+  const side = obj(b.playSide, 'playSide');
+  const ms = optObj(side.ms, 'playSide.ms');
+  const power = optNum(ms?.power, 'playSide.ms.power') ?? 0;
+  const positionTid = optNum(side.positionTid, 'playSide.positionTid');
+  return { city, power, positionTid, hs: heroEntries(side.hs, 'playSide.hs') };
 }
 
 /** "50000.112": the fight's result. */

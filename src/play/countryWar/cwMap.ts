@@ -32,6 +32,54 @@ export function piecePlace(row: Pick<CityRow, 'cityX' | 'cityY'>, i: number): { 
   return { x: 100 + (i % 7) * 300, y: 200 + Math.floor(i / 7) * 300 };
 }
 
+/**
+ * A tap on a node that stands on a draggable map: a press, then a release anywhere with the pointer never
+ * more than the slop away from the press. The stage's release, not the kit's click, decides, as a press
+ * that began dragging the map a little is still a tap, and the map being dragged takes the pointer from
+ * what stands on it.
+ */
+export class SlopTap {
+  private downX = 0;
+  private downY = 0;
+  /** Set by a press, cleared by a move beyond the slop: a release with it set is a tap. */
+  private pressed = false;
+
+  constructor(node: Node, private readonly onTap: () => void) {
+    node.on(Event.MOUSE_DOWN, this, this.onDown);
+  }
+
+  private onDown(e: Event): void {
+    this.downX = e.stageX;
+    this.downY = e.stageY;
+    this.pressed = true;
+    Kit.stage.on(Event.MOUSE_MOVE, this, this.onMove);
+    Kit.stage.once(Event.MOUSE_UP, this, this.onUp);
+  }
+
+  private onMove(e: Event): void {
+    if (Math.abs(e.stageX - this.downX) > TAP_SLOP || Math.abs(e.stageY - this.downY) > TAP_SLOP) this.pressed = false;
+  }
+
+  private onUp(e: Event): void {
+    this.onMove(e);
+    Kit.stage.off(Event.MOUSE_MOVE, this, this.onMove);
+    if (!this.pressed) return;
+    this.pressed = false;
+    this.onTap();
+  }
+}
+
+/** Builds a scene's view inside a box, which takes the view's size. */
+export function addSceneView<V extends Node>(box: Box, scene: string): V {
+  const key = `ui.${scene}UI`;
+  const cls = classRegistry.getClass(key) as (new () => V) | null;
+  if (!cls) throw new Error(`view class "${key}" is not registered`);
+  const ui = new cls();
+  box.addChild(ui);
+  box.size(ui.width, ui.height);
+  return ui;
+}
+
 export const flagUrl = (icon: unknown) => `img/guozhan/qizi${String(icon ?? '')}.png`;
 
 /** What the pieces ask of the map. */
@@ -68,10 +116,6 @@ export class Guozhan5Box extends Box {
   private readonly ui: Node;
   private row: CityRow | null = null;
   private state: CwCity | undefined;
-  private downX = 0;
-  private downY = 0;
-  /** Set by a press, cleared by a move beyond the slop: a release with it set is a tap. */
-  pressed = false;
   private shopImg: Image | null = null;
   private arrows: [Image, Image] | null = null;
   private fire: EffectSprite | null = null;
@@ -79,14 +123,10 @@ export class Guozhan5Box extends Box {
 
   constructor() {
     super();
-    const cls = classRegistry.getClass('ui.Guozhan5UI') as (new () => Node) | null;
-    if (!cls) throw new Error('view class "ui.Guozhan5UI" is not registered');
-    this.ui = new cls();
-    this.addChild(this.ui);
-    this.size(this.ui.width, this.ui.height);
-    const click = this.p('boxClick') ?? this.ui;
-    click.on(Event.MOUSE_DOWN, this, this.onDown);
-
+    this.ui = addSceneView(this, 'Guozhan5');
+    new SlopTap(this.p('boxClick') ?? this.ui, () => {
+      if (this.row) Guozhan5Box.host?.openCity(this.row.id);
+    });
   }
 
   private p<K extends keyof PieceView>(name: K): PieceView[K] | null {
@@ -225,31 +265,6 @@ export class Guozhan5Box extends Box {
     const l = this.p('labFightOver');
     if (l) l.text = TimeUtil.getCdTimeStrByMs(ms);
     if (ended) this.refreshBase();
-  }
-
-  private onDown(e: Event): void {
-    this.downX = e.stageX;
-    this.downY = e.stageY;
-    this.pressed = true;
-    Kit.stage.on(Event.MOUSE_MOVE, this, this.onMove);
-    Kit.stage.once(Event.MOUSE_UP, this, this.onUp);
-  }
-
-  private onMove(e: Event): void {
-    if (Math.abs(e.stageX - this.downX) > TAP_SLOP || Math.abs(e.stageY - this.downY) > TAP_SLOP) this.pressed = false;
-  }
-
-  /**
-   * The release anywhere ends the press: a tap when the pointer stayed within the slop. The stage's
-   * release, not the kit's click, decides, as a press that began dragging the map a little is still a
-   * tap, and the map being dragged takes the pointer from its pieces.
-   */
-  private onUp(e: Event): void {
-    this.onMove(e);
-    Kit.stage.off(Event.MOUSE_MOVE, this, this.onMove);
-    if (!this.pressed || !this.row) return;
-    this.pressed = false;
-    Guozhan5Box.host?.openCity(this.row.id);
   }
 
   close(): void {

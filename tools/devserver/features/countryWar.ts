@@ -1,8 +1,9 @@
 // The local stand-in's answers for the country war (module 50000): after login the role's own war record
 // (camp 1, two own fights, both special items, a hang reward partly collected, the prestige record) and the war state of
 // the fixture map; the map's request for the war state, the collect of the hang reward, the item data, the
-// city detail, the war's log, the three player rankings, the hand-in of a prestige task, the claim of a prestige
-// level and a fight on an enemy city next to the player's, which plays the fixture duel ("4.4" of 62000) and
+// city detail (the figures of its players and defenders, the own figure in the own city, two pages of them in
+// 白石), a player's line-up in a city with the health its heroes have left, a city's defenders, the war's log, the three player rankings, the hand-in of a prestige task, the claim of a prestige
+// level and a fight on either enemy city next to the player's, which plays the fixture duel ("4.4" of 62000) and
 // answers the end-of-watch report with a won result. The random city shop sells two goods (the second limited
 // to 3); a purchase of a good or of a special item counts it and answers with the shop or the item data.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
@@ -115,6 +116,53 @@ function taskRecord(s: WarState) {
   };
 }
 
+/** The rivals standing in 白石, by id: the first has fought and lost a hero, the second has not fought. */
+const RIVALS: Record<string, { name: string; camp: number; vip: number; power: number; guild?: string; heroes: number[]; rates?: number[] }> = {
+  cwp1: { name: '白虎先锋', camp: 2, vip: 3, power: 56000, guild: '白虎堂', heroes: [10105, 10205], rates: [0, 0.6] },
+  cwp2: { name: '白虎游侠', camp: 2, vip: 1, power: 31000, heroes: [10305] },
+};
+const SRV = 'local';
+/** The enemy cities next to the role's own that a fight is answered on: 白石 of camp 2 and 赤水 of camp 3. */
+const FIGHTABLE = [3, 7];
+/** 白石 holds its two rivals and twenty defenders: two pages of figures. */
+const CROWDED = 3;
+
+const rival = (id: string) => ({ masterIdHex: id, srvCode: SRV, name: RIVALS[id]!.name, camp: RIVALS[id]!.camp });
+const defender = (camp: number, i: number) => ({ name: `守军${i}`, camp });
+
+/** The figures of a city: the own figure first in the own city, then its players and its defenders. */
+function figures(s: WarState, city: number, me: PlayerRecord | null) {
+  const camp = s.holders[city] ?? 9;
+  const own = city === s.myCity && me ? [{ masterIdHex: me.idHex, srvCode: me.srvCode, name: me.name, camp: 1 }] : [];
+  if (city === CROWDED) return [rival('cwp1'), defender(camp, 1), rival('cwp2'), ...Array.from({ length: 19 }, (_, i) => defender(camp, i + 2))];
+  return [defender(camp, 1), ...own];
+}
+
+function cityDetail(s: WarState, city: number, me: PlayerRecord | null, now: number) {
+  return { city, camp: s.holders[city] ?? 9, event: city === 4 ? 2 : city === 6 ? 1 : 0, rewardTid: city === 4 ? 1 : 0, lastHoldTime: now - 2 * HOUR - 5 * 60_000, ptList: figures(s, city, me) };
+}
+
+/** A rival's line-up in a city: his public record, his heroes and, once he has fought, what health each has left. */
+function rivalDetail(id: string) {
+  const r = RIVALS[id]!;
+  const hs = r.heroes.map((tid, i) => ({ _idHex: `${id}h${i + 1}`, tid, level: 30, power: 8000 }));
+  return {
+    masterIdHex: id,
+    playSide: {
+      ms: { _idHex: id, profile: { name: r.name, gender: 0, headIcon: 1 }, level: 40, vip: r.vip, power: r.power, srv: { code: SRV, name: '本服', index: 1 }, guildName: r.guild },
+      hs: [hs[0], null, ...hs.slice(1)],
+      bg: { heros: hs.map((h) => ({ heroIdHex: h._idHex })) },
+    },
+    ...(r.rates ? { hpExtend: { rates: Object.fromEntries(hs.map((h, i) => [h._idHex, r.rates![i]])) } } : {}),
+  };
+}
+
+/** A city's defenders: their power, their formation and their heroes. */
+const npcDetail = (city: number) => ({
+  city,
+  playSide: { ms: { power: 32000 }, positionTid: 2, hs: [{ _idHex: `npc${city}a`, tid: 10405, level: 20 }, { _idHex: `npc${city}b`, tid: 10505, level: 20 }] },
+});
+
 export function register(server: GameServer, players: StandInPlayers, now: () => number = Date.now): void {
   const state = (conn: GameClientConn): WarState => {
     const player = players.player(conn);
@@ -124,6 +172,19 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   const pending = new Map<GameClientConn, () => void>();
 
   server.on('50000.3', (_f, conn) => conn.send({ id: '50000.4', body: warState(state(conn), now()) }));
+  server.on('50000.51', (frame, conn) => {
+    const city = Number(body(frame).city);
+    if (!(city in HOLDERS)) return;
+    conn.send({ id: '50000.52', body: { city: cityDetail(state(conn), city, players.player(conn), now()) } });
+  });
+  server.on('50000.63', (frame, conn) => {
+    const id = String(body(frame).masterIdHex);
+    if (Number(body(frame).city) === CROWDED && id in RIVALS) conn.send({ id: '50000.64', body: rivalDetail(id) });
+  });
+  server.on('50000.61', (frame, conn) => {
+    const city = Number(body(frame).city);
+    if (city in HOLDERS) conn.send({ id: '50000.62', body: npcDetail(city) });
+  });
   server.on('50000.35', (_f, conn) => conn.send({ id: '50000.36', body: { log: { logs: warLog(now()) } } }));
   for (const [ask, answer, type] of [['50000.71', '50000.72', 1], ['50000.73', '50000.74', 2], ['50000.75', '50000.76', 3]] as const) {
     server.on(ask, (_f, conn) => conn.send({ id: answer, body: ranking(type) }));
@@ -180,9 +241,9 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   server.on('50000.111', (frame, conn) => {
     const city = Number(body(frame).city);
     const s = state(conn);
-    if (city !== 3 || s.holders[3] === 1) return;
+    if (!FIGHTABLE.includes(city) || s.holders[city] === 1) return;
     pending.set(conn, () => {
-      s.holders[3] = 1;
+      s.holders[city] = 1;
       players.changed();
       conn.send({ id: '50000.112', body: { win: true, reward: { items: [{ type: 3, tid: 62011, num: 1 }] } } });
       conn.send({ id: '50000.4', body: warState(s, now()) });

@@ -133,7 +133,8 @@ const TYPICAL: [string, unknown, (cell: Cell) => void][] = [
   ['RewardTaskDisHeroCell', { data: hero() }, (c) => expect([shown(c, 'backImg'), shown(c, 'boxCtn'), grids(c, 'boxCtn').length]).toEqual([false, true, 1])],
   ['GuildExtCell', { type: 2 }, (c) => expect(skin(c, 'typeImg')).toBe('img/Guild/pic_2.png')],
   ['GuildRewardCell', { id: 5, prize: '3:100:1' }, (c) => expect([txt(c, 'activeLab'), listed(c, 'prizeList').length]).toEqual(['活跃度5', 1])],
-  ['CWMasterDataCell', { rate: 0.5, hp: 10 }, (c) => expect([part<ProgressBar>(c, 'progHP').value, shown(c, 'imgDead')]).toEqual([0.5, false])],
+  ['CWMasterDataCell', { rate: 0.5 }, (c) => expect([part<ProgressBar>(c, 'progHP').value, shown(c, 'imgDead')]).toEqual([0.5, false])],
+  ['CWMasterDataCell', { rate: 0 }, (c) => expect([part<ProgressBar>(c, 'progHP').value, shown(c, 'imgDead')]).toEqual([0, true])],
   ['ArenaMatchHeroCell', { heroData: hero() }, (c) => expect(grids(c, 'boxCtn')).toHaveLength(1)],
   ['Arena2V2FightCell', { team: 1, hide: false, power: 9000, heroList: [hero()], positionTid: 7 }, (c) => {
     expect([txt(c, 'labName'), txt(c, 'labPower'), skin(c, 'imgForm'), shown(c, 'hideList'), shown(c, 'imgHidePower')]).toEqual(['队伍1', '9000', 'icon/form7.png', false, false]);

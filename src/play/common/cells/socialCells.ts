@@ -72,13 +72,17 @@ export class CsSvrPVPPrizeCell extends RankPrizeCell<{ rankBegin?: number; rankE
   }
 }
 
-/** A hero of the country war with its life; marked once dead. */
-export class CWMasterDataCell extends FeatureCell<{ rate?: number; hp?: number }> {
-  protected render(data: { rate?: number; hp?: number }): void {
+/**
+ * A hero of a country-war line-up with the health it has left, marked dead at none. The hero box takes
+ * the whole row: it draws the hero with the background data the row carries.
+ */
+export class CWMasterDataCell extends FeatureCell<{ rate?: number }> {
+  protected render(data: { rate?: number }): void {
     const box = this.part<Node & { dataSource: unknown }>('boxHero');
     if (box) box.dataSource = data;
-    this.progress('progHP', data.rate);
-    this.show('imgDead', (Number(data.hp) || 0) <= 0);
+    const rate = Number(data.rate) || 0;
+    this.progress('progHP', rate);
+    this.show('imgDead', rate <= 0);
   }
 }
 
