@@ -109,13 +109,20 @@ export function festivalPage<T extends FestivalTab>(cls: abstract new (...args: 
   return made.get(cls) as T | undefined;
 }
 
-/** The shared frame of a festival's login, drop and shop tabs. */
-export abstract class FestivalTab<V extends Node = Node> extends SubMan<V> {
+/** What every festival tab's data carries: the activity it belongs to. */
+export interface FestivalTabData {
+  activityId?: number;
+}
+
+/** The shared frame of a festival's login, drop and shop tabs; `D` is the `data` of the tab's data message. */
+export abstract class FestivalTab<V extends Node = Node, D extends FestivalTabData = FestivalTabData> extends SubMan<V> {
   readonly funcId: number;
   readonly tplDropBase: string;
   readonly marks: FestivalMarks | undefined;
   actId = 0;
   actTpl: FestivalBaseRow | undefined = undefined;
+  /** The last data (`data` of the tab's data message). */
+  srvData: D | undefined = undefined;
   private readonly cdFn = (ms: number): void => {
     const lab = this.part<Label>(this.timeLabel);
     if (lab) lab.text = ActTimeUtil.leftText(ms);
@@ -146,8 +153,28 @@ export abstract class FestivalTab<V extends Node = Node> extends SubMan<V> {
 
   /** Whether the tab holds data of its kind. */
   protected hasData(): boolean {
-    return false;
+    return !!this.srvData;
   }
+
+  /**
+   * Takes a data message of the tab's kind: keeps its data and activity, lets the tab read the data
+   * (`dataTaken`), then sets the city button, redraws what the open tab shows (`showData`) and the dots.
+   */
+  protected takeData(message: { data?: D | null } | null | undefined): void {
+    const data = message?.data ?? undefined;
+    this.srvData = data;
+    this.setActId(Number(data?.activityId) || 0);
+    this.dataTaken(data);
+    this.checkMainBtn();
+    this.showData();
+    this.checkDot();
+  }
+
+  /** Hook: the tab reads newly taken data before anything is drawn; nothing by default. */
+  protected dataTaken(_data: D | undefined): void {}
+
+  /** Hook: the open tab redraws from its data; nothing by default. */
+  protected showData(): void {}
 
   /**
    * The gate of the drop and shop tabs: the function (its own tip when `showTip`), then a running festival

@@ -222,8 +222,7 @@ interface Act520RankView extends Node {
 }
 
 /** Registry property `act520RankMan`: the flower ranking (scene "jierihuo5204"), cross-server and friends. */
-export class Act520RankMan extends FestivalTab<Act520RankView> {
-  srvData: FlowerRank | undefined = undefined;
+export class Act520RankMan extends FestivalTab<Act520RankView, FlowerRank> {
   dropItem: FlowerItem | undefined = undefined;
   awardItms: ItemRecord[] = [];
   tplRanks: Act520RankRow[] = [];
