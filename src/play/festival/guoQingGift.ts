@@ -20,7 +20,6 @@ import { FestivalLoginMan } from './FestivalLoginMan.ts';
 import { FestivalMainMan } from './FestivalMainMan.ts';
 import { FestivalShopMan } from './FestivalShopMan.ts';
 import { FestivalTab, festivalPage, loginDataMessage } from './FestivalTab.ts';
-import { guoQingRefs } from './guoQingRefs.ts';
 import { showPropMoney } from './guoQingRules.ts';
 
 const BASE = TplKey.GUOQING_BASE;
@@ -126,6 +125,6 @@ export class GuoQingGiftMan extends FestivalMainMan {
   };
 
   protected festivalPages(): (SubMan | undefined)[] {
-    return [festivalPage(GuoQingLoginMan), festivalPage(GuoQingDropMan), festivalPage(GuoQingShopMan), guoQingRefs.desire()];
+    return [festivalPage(GuoQingLoginMan), festivalPage(GuoQingDropMan), festivalPage(GuoQingShopMan), Services.actChristmasDesire];
   }
 }

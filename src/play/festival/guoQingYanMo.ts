@@ -31,7 +31,6 @@ import { SubMan } from '../common/SubMan.ts';
 import { ActTimeUtil } from '../limitAct/index.ts';
 import { festivalPage } from './FestivalTab.ts';
 import { GuoQingDropMan } from './guoQingGift.ts';
-import { guoQingRefs } from './guoQingRefs.ts';
 import { festivalGateOpen, showPropMoney } from './guoQingRules.ts';
 
 /** A grinding mall of "1050.1". */
@@ -211,7 +210,7 @@ export class OptionalYanMoMan extends BaseMan<ChoiceView> {
 
   /** Opens with the fuels of the group the player holds, none chosen. */
   show(): void {
-    const rows = guoQingRefs.yanMo()?.groupRows() ?? [];
+    const rows = Services.guoQingYanMoMan?.groupRows() ?? [];
     this.entries = [];
     rows.forEach((row, index) => {
       const fuel = fuelOf(row);
@@ -245,7 +244,7 @@ export class OptionalYanMoMan extends BaseMan<ChoiceView> {
       return;
     }
     const tid = chosen[0]!.item.tid;
-    const yanMo = guoQingRefs.yanMo();
+    const yanMo = Services.guoQingYanMoMan;
     for (const row of yanMo?.groupRows() ?? []) {
       const fuel = fuelOf(row);
       if (fuel && fuel.tid === tid) yanMo?.reqYanMo(row.id, heldOf(fuel));
