@@ -3,7 +3,6 @@
 // the tab lights. A festival names its ids in `FestivalMarks`; without them a tab votes nothing and
 // lights nothing.
 import { CmdName } from '../../core/ids/CmdName.ts';
-import { onReset } from '../../core/Singletons.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -100,15 +99,6 @@ export function loginDataMessage(body: unknown): LoginDataMessage {
   return { data: { activityId: optNum(data.activityId, 'data.activityId'), gotMap: dayMap(data.gotMap, 'data.gotMap'), buyMap: dayMap(data.buyMap, 'data.buyMap') } };
 }
 
-/** The tab made last of each class: the registry makes one of each, and the festival's panel takes them from here. */
-const made = new Map<unknown, FestivalTab>();
-onReset(() => made.clear());
-
-/** The instance of a festival tab class the registry made, if it made one. */
-export function festivalPage<T extends FestivalTab>(cls: abstract new (...args: never[]) => T): T | undefined {
-  return made.get(cls) as T | undefined;
-}
-
 /** What every festival tab's data carries: the activity it belongs to. */
 export interface FestivalTabData {
   activityId?: number;
@@ -130,8 +120,6 @@ export abstract class FestivalTab<V extends Node = Node, D extends FestivalTabDa
 
   protected constructor(scene: string, funcId: number, tplDropBase: string, marks?: FestivalMarks) {
     super(scene);
-    // Under every class from its own up, so a subclass of a festival's tab is found as that tab.
-    for (let cls: unknown = new.target; cls && cls !== FestivalTab; cls = Object.getPrototypeOf(cls)) made.set(cls, this);
     this.funcId = funcId;
     this.tplDropBase = tplDropBase;
     this.marks = marks;

@@ -29,8 +29,6 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { SubMan } from '../common/SubMan.ts';
 import { ActTimeUtil } from '../limitAct/index.ts';
-import { festivalPage } from './FestivalTab.ts';
-import { GuoQingDropMan } from './guoQingGift.ts';
 import { festivalGateOpen, showPropMoney } from './guoQingRules.ts';
 
 /** A grinding mall of "1050.1". */
@@ -159,7 +157,7 @@ export class GuoQingYanMoMan extends SubMan<YanMoView> {
   refresh(): void {
     const v = this.view;
     if (v.listRwd) v.listRwd.array = itemsOf(this.base?.showProp).map((i) => gridInfo(i));
-    showPropMoney(v, festivalPage(GuoQingDropMan)?.actBase?.showProp2);
+    showPropMoney(v, Services.guoQingDropMan?.actBase?.showProp2);
     if (v.effectBox) {
       if (!this.effectAdded) EffectUtil.addEffect(EFFECT, v.effectBox);
       this.effectAdded = true;
