@@ -22,7 +22,7 @@ import { BackGiftNotepadActiveMan, BackGiftNotepadBuyMan, NotepadActiveMan, Note
 
 export { BackGiftMan, BackGiftNotepadData, MonthFundData, MonthFundMan, NotepadData, NotepadMan };
 // The track design the festival notepads run over their own tables, messages and dots.
-export { NotepadState, notepadRecord, notepadStatics, weekEndFrom, type NotepadKind, type NotepadRecord } from './NotepadState.ts';
+export { NotepadState, notepadRecord, notepadStatics, weekEndFrom, type NotepadKind, type NotepadPrizeRow, type NotepadRecord } from './NotepadState.ts';
 export { NotepadTrack, cdText, type NotepadTrackKind, type NotepadTrackView } from './NotepadTrack.ts';
 export { TrackPrizeCell, TrackTaskCell } from './NotepadCells.ts';
 export { TrackActivePopup, TrackBuyPopup, type NotepadActiveView } from './NotepadPopups.ts';
