@@ -24,6 +24,7 @@ import {
   TrackActivePopup,
   TrackBuyPopup,
   TrackScreen,
+  trackScreenCmds,
   TrackTaskCell,
   weekEndFrom,
   type NotepadRecord,
@@ -170,42 +171,22 @@ export function notepadMsgs<M extends FestivalNotepadMan>(s: FestivalNotepadSett
       (b) => festivalNotepadRecord(isObj(b) ? b.data : undefined, '大作战.data'),
       (man, rec) => {
         man.state.notepadData = rec;
-        man.checkDot();
-        man.checkEnterBtn();
-        if (man.isOpen) {
-          man.track.refreshList();
-          man.track.refreshExp();
-          man.track.refreshActive();
-        }
+        man.tookRecord();
       },
     ),
     [s.msgs.point]: onMsg(pointBody, (man, p) => {
       // Points before any data have nothing to change.
       if (!man.state.notepadData) return;
       man.state.point = p;
-      man.checkDot();
-      if (man.isOpen) {
-        man.track.refreshList();
-        man.track.refreshExp();
-      }
+      man.tookPoints();
     }),
   };
 }
 
-/** The command table of a notepad screen. */
+/** The command table of a notepad screen: the track screen's, and on a new login day the dots and the entry button. */
 export function notepadCmds<M extends FestivalNotepadMan>(s: FestivalNotepadSetting): CmdTable<M> {
   return {
-    [CmdName.FUNC_INIT]: (man) => man.checkEnterBtn(),
-    [CmdName.FUNC_OPEN]: (man, id) => {
-      if (Number(id) !== s.funcId) return;
-      man.checkDot();
-      man.checkEnterBtn();
-    },
-    [CmdName.TASK_CHANGE_ITEM]: (man, { funcId }) => {
-      if (Number(funcId) !== s.funcId) return;
-      man.checkDot();
-      if (man.isOpen) man.track.refreshList();
-    },
+    ...trackScreenCmds<M>(s.funcId),
     [CmdName.LOGIN_DAYS_CHANGE]: (man) => {
       man.checkDot();
       man.checkEnterBtn();

@@ -3,7 +3,6 @@
 // the advanced-track and point popups, and keeps four red dots and the city's entry button up to date.
 import { num, obj } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { NotepadMsgId } from '../../core/ids/msg/shopMsgIds.ts';
@@ -16,7 +15,7 @@ import { NotepadActiveMan, NotepadBuyMan } from './NotepadPopups.ts';
 import { NotepadData } from './NotepadData.ts';
 import { notepadRecord } from './NotepadState.ts';
 import { NotepadTrack } from './NotepadTrack.ts';
-import { TrackScreen } from './TrackScreen.ts';
+import { TrackScreen, trackScreenCmds } from './TrackScreen.ts';
 
 const NO_ACT_CODE = 10379;
 const HELP_TIP = 141;
@@ -59,13 +58,7 @@ export class NotepadMan extends TrackScreen {
       (b) => notepadRecord(obj(b, '战令').warOrder, '战令.warOrder'),
       (man, rec) => {
         NotepadData.notepadData = rec;
-        man.checkDot();
-        man.checkEnterBtn();
-        if (man.isOpen) {
-          man.track.refreshList();
-          man.track.refreshExp();
-          man.track.refreshActive();
-        }
+        man.tookRecord();
       },
     ),
     [NotepadMsgId.EXP_REC]: onMsg(
@@ -74,28 +67,12 @@ export class NotepadMan extends TrackScreen {
         // Points before any record have nothing to change.
         if (!NotepadData.notepadData) return;
         NotepadData.point = p;
-        man.checkDot();
-        if (man.isOpen) {
-          man.track.refreshList();
-          man.track.refreshExp();
-        }
+        man.tookPoints();
       },
     ),
   };
 
-  protected static override readonly cmds: CmdTable<NotepadMan> = {
-    [CmdName.FUNC_INIT]: (man) => man.checkEnterBtn(),
-    [CmdName.FUNC_OPEN]: (man, id) => {
-      if (Number(id) !== FunctionId.WAR_ORDER) return;
-      man.checkDot();
-      man.checkEnterBtn();
-    },
-    [CmdName.TASK_CHANGE_ITEM]: (man, { funcId }) => {
-      if (Number(funcId) !== FunctionId.WAR_ORDER) return;
-      man.checkDot();
-      if (man.isOpen) man.track.refreshList();
-    },
-  };
+  protected static override readonly cmds: CmdTable<NotepadMan> = trackScreenCmds<NotepadMan>(FunctionId.WAR_ORDER);
 
   override checkOpen(showTip = true): boolean {
     if (!NotepadData.isEnterShow) {

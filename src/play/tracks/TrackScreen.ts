@@ -1,9 +1,13 @@
 // A screen over one war-order track: the track follows the screen's view as it is built, opened and
 // closed, and the screen's buttons close it, open the advanced-track and point popups, and show its rules.
+// A new record or new points redraw the dots and the open track; the track's function opening and its
+// task changes do the same.
+import { CmdName } from '../../core/ids/CmdName.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
+import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { Services } from '../common/services.ts';
@@ -36,6 +40,30 @@ export abstract class TrackScreen extends BaseMan<TrackScreenView> {
   protected abstract get tipId(): number;
   protected abstract openActive(): void;
   protected abstract openBuy(): void;
+  /** Sets the screen's dots. */
+  abstract checkDot(): void;
+  /** Shows or hides the city's entry button. */
+  abstract checkEnterBtn(): void;
+
+  /** After a new record: the dots, the entry button and the open track. */
+  tookRecord(): void {
+    this.checkDot();
+    this.checkEnterBtn();
+    if (this.isOpen) {
+      this.track.refreshList();
+      this.track.refreshExp();
+      this.track.refreshActive();
+    }
+  }
+
+  /** After new points: the dots and the open track's rows and points. */
+  tookPoints(): void {
+    this.checkDot();
+    if (this.isOpen) {
+      this.track.refreshList();
+      this.track.refreshExp();
+    }
+  }
 
   /** Sets the track's dots from its state; answers whether any of the three is lit. */
   protected setTrackDots(state: NotepadState, dots: TrackDots): boolean {
@@ -70,4 +98,21 @@ export abstract class TrackScreen extends BaseMan<TrackScreenView> {
     else if (isWithin(t, v.btnBuy)) this.openBuy();
     else if (isWithin(t, v.btnTips)) Services.TipsMan?.showById(this.tipId);
   }
+}
+
+/** The commands of a track screen whose tasks run under `funcId`. */
+export function trackScreenCmds<M extends TrackScreen>(funcId: number): CmdTable<M> {
+  return {
+    [CmdName.FUNC_INIT]: (man) => man.checkEnterBtn(),
+    [CmdName.FUNC_OPEN]: (man, id) => {
+      if (Number(id) !== funcId) return;
+      man.checkDot();
+      man.checkEnterBtn();
+    },
+    [CmdName.TASK_CHANGE_ITEM]: (man, { funcId: task }) => {
+      if (Number(task) !== funcId) return;
+      man.checkDot();
+      if (man.isOpen) man.track.refreshList();
+    },
+  };
 }
