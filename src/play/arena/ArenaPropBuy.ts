@@ -4,7 +4,6 @@ import { ArenaMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { single } from '../../core/Singletons.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import type { Label } from '../../kit/ui/Label.ts';
 import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { SubAndAdd } from '../artifact/index.ts';
@@ -18,21 +17,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { ArenaState } from './ArenaState.ts';
 import { ticketMax } from './arenaRules.ts';
-
-export interface ArenaPropBuyView extends Node {
-  propIcon?: Node;
-  propName?: Label;
-  propMoneyIcon?: Node;
-  propMoneyNum?: Label;
-  propLimitInfo?: Label;
-  subAndAdd?: Node;
-  buyNumNum?: Label;
-  buyPriceType?: Node;
-  buyPricePrice?: Label;
-  btnBuy?: Node;
-  btnCancel?: Node;
-  btnClose?: Node;
-}
+import type { ShopBuyView } from '../shop/index.ts';
 
 const TICKET_PROP = 5004;
 const TICKET_PRICE = 5014;
@@ -46,7 +31,7 @@ function putGrid(box: Node | undefined, item: ItemRecord | null): void {
 }
 
 /** The ticket purchase dialog (scene "ShopBuy"), one instance. */
-export class ArenaPropBuy extends BaseMan<ArenaPropBuyView> {
+export class ArenaPropBuy extends BaseMan<ShopBuyView> {
   count = 0;
   max = 0;
   private start = 1;

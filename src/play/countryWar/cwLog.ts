@@ -3,20 +3,18 @@ import { single } from '../../core/Singletons.ts';
 import { CountryWarMsgId } from '../../core/ids/msg/guildMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { FeatureCell } from '../common/cells/FeatureCell.ts';
+import { LogLineCell, type LogLine } from '../common/cells/LogLineCell.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { StackedTipsMan } from '../common/popups/StackedTipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { CountryWarData, type CwLogEntry } from './CountryWarData.ts';
 import { logBody } from './countryWarBodies.ts';
 
@@ -91,22 +89,11 @@ const logContext = (): CwLogContext => ({
   cityName: (id) => String(TplMan.getTplInfo(TplKey.CW_CITY, id)?.name ?? ''),
 });
 
-/** One log line: its time and its sentence on a green or red backing. */
-export class CWLogCell extends FeatureCell<CwLogRow> {
-  private styled = false;
-
-  protected render(row: CwLogRow): void {
-    const html = this.part<HtmlText>('content');
-    if (html && !this.styled) {
-      this.styled = true;
-      html.valign = 'middle';
-      html.color = '#683f12';
-      html.wordWrap = true;
-    }
+/** One log line of the war's log or the player's own. */
+export class CWLogCell extends LogLineCell<CwLogRow> {
+  protected line(row: CwLogRow): LogLine {
     const ctx = logContext();
-    this.skin('tileBack', cwLogIsOwnAttack(row, ctx) ? 'img/Happyspace/green.png' : 'img/Happyspace/red.png');
-    this.text('recordTime', TimeUtil.getTimeStmapStr(Number(row.log.recordTime) || 0));
-    if (html) html.innerHTML = cwLogLine(row, ctx);
+    return { own: cwLogIsOwnAttack(row, ctx), time: Number(row.log.recordTime) || 0, html: cwLogLine(row, ctx) };
   }
 }
 

@@ -31,9 +31,7 @@ export interface FestivalDropView extends Node {
 }
 
 /** A festival's drop tab; a festival routes its drop data message to `dropDataRec`. */
-export class FestivalDropMan<V extends FestivalDropView = FestivalDropView> extends FestivalTab<V> {
-  /** The last drop data (`data` of the message). */
-  srvData: DropData | undefined = undefined;
+export class FestivalDropMan<V extends FestivalDropView = FestivalDropView> extends FestivalTab<V, DropData> {
   /** The drop item: a prop of the base row's `dropItemId`. */
   dropItem: { type: number; tid: number } | undefined = undefined;
 
@@ -49,10 +47,6 @@ export class FestivalDropMan<V extends FestivalDropView = FestivalDropView> exte
     },
   };
 
-  protected override hasData(): boolean {
-    return !!this.srvData;
-  }
-
   override setActId(id: number): void {
     if (id === this.actId) return;
     super.setActId(id);
@@ -62,12 +56,11 @@ export class FestivalDropMan<V extends FestivalDropView = FestivalDropView> exte
 
   /** Takes a drop data message: the activity, then the button, the count shown and the dots. */
   dropDataRec(message: DropDataMessage | null | undefined): void {
-    const data = message?.data ?? undefined;
-    this.srvData = data;
-    this.setActId(Number(data?.activityId) || 0);
-    this.checkMainBtn();
+    this.takeData(message);
+  }
+
+  protected override showData(): void {
     this.updateInfo();
-    this.checkDot();
   }
 
   /** The goods of the drop data; empty without data. */

@@ -51,10 +51,8 @@ export interface FestivalLoginView extends Node {
 }
 
 /** A festival's login tab; a festival routes its login data message to `loginDataRec` and sends its sign-in in `loginGet`. */
-export class FestivalLoginMan<V extends FestivalLoginView = FestivalLoginView> extends FestivalTab<V> {
+export class FestivalLoginMan<V extends FestivalLoginView = FestivalLoginView> extends FestivalTab<V, LoginData> {
   readonly tplTypeLogin: string;
-  /** The last login data (`data` of the message). */
-  srvData: LoginData | undefined = undefined;
   /** The chosen day, 1 to 7. */
   _curDay = 1;
 
@@ -91,12 +89,11 @@ export class FestivalLoginMan<V extends FestivalLoginView = FestivalLoginView> e
 
   /** Takes a login data message: the activity, then the button, the boxes and the dots. */
   loginDataRec(message: LoginDataMessage | null | undefined): void {
-    const data = message?.data ?? undefined;
-    this.srvData = data;
-    this.setActId(Number(data?.activityId) || 0);
-    this.checkMainBtn();
+    this.takeData(message);
+  }
+
+  protected override showData(): void {
     this.updateInfo();
-    this.checkDot();
   }
 
   dayGot(day: number): boolean {

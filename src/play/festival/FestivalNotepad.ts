@@ -2,20 +2,15 @@
 // tasks, an advanced-track purchase and a point purchase, all run on the track design of the war-order
 // notepad. The summer, school and national-day notepads differ only in their setting: tables, messages,
 // task function, dots, city button and a few texts. Each notepad's classes are named in its own file.
-import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { isObj, num, obj, optNum } from '../../data/check.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { TplKey } from '../../tables/TplKey.ts';
-import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { LayerPreset } from '../common/LayerOptions.ts';
-import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
@@ -28,10 +23,11 @@ import {
   notepadStatics,
   TrackActivePopup,
   TrackBuyPopup,
+  TrackScreen,
+  trackScreenCmds,
   TrackTaskCell,
   weekEndFrom,
   type NotepadRecord,
-  type NotepadTrackView,
 } from '../tracks/index.ts';
 
 /** A festival notepad's record: the track record with the activity's begin and end on the server clock. */
@@ -164,12 +160,6 @@ export function festivalNotepadStatics(state: FestivalNotepadState) {
   };
 }
 
-/** The parts of a festival notepad screen. */
-export interface FestivalNotepadView extends NotepadTrackView {
-  btnClose?: Node;
-  btnTips?: Node;
-}
-
 function pointBody(b: unknown): number {
   return num(obj(b, '积分').point, '积分.point');
 }
@@ -181,42 +171,22 @@ export function notepadMsgs<M extends FestivalNotepadMan>(s: FestivalNotepadSett
       (b) => festivalNotepadRecord(isObj(b) ? b.data : undefined, '大作战.data'),
       (man, rec) => {
         man.state.notepadData = rec;
-        man.checkDot();
-        man.checkEnterBtn();
-        if (man.isOpen) {
-          man.track.refreshList();
-          man.track.refreshExp();
-          man.track.refreshActive();
-        }
+        man.tookRecord();
       },
     ),
     [s.msgs.point]: onMsg(pointBody, (man, p) => {
       // Points before any data have nothing to change.
       if (!man.state.notepadData) return;
       man.state.point = p;
-      man.checkDot();
-      if (man.isOpen) {
-        man.track.refreshList();
-        man.track.refreshExp();
-      }
+      man.tookPoints();
     }),
   };
 }
 
-/** The command table of a notepad screen. */
+/** The command table of a notepad screen: the track screen's, and on a new login day the dots and the entry button. */
 export function notepadCmds<M extends FestivalNotepadMan>(s: FestivalNotepadSetting): CmdTable<M> {
   return {
-    [CmdName.FUNC_INIT]: (man) => man.checkEnterBtn(),
-    [CmdName.FUNC_OPEN]: (man, id) => {
-      if (Number(id) !== s.funcId) return;
-      man.checkDot();
-      man.checkEnterBtn();
-    },
-    [CmdName.TASK_CHANGE_ITEM]: (man, { funcId }) => {
-      if (Number(funcId) !== s.funcId) return;
-      man.checkDot();
-      if (man.isOpen) man.track.refreshList();
-    },
+    ...trackScreenCmds<M>(s.funcId),
     [CmdName.LOGIN_DAYS_CHANGE]: (man) => {
       man.checkDot();
       man.checkEnterBtn();
@@ -225,13 +195,12 @@ export function notepadCmds<M extends FestivalNotepadMan>(s: FestivalNotepadSett
 }
 
 /** A festival notepad screen over its state and setting. */
-export abstract class FestivalNotepadMan extends BaseMan<FestivalNotepadView> {
+export abstract class FestivalNotepadMan extends TrackScreen {
   readonly track: NotepadTrack;
   private readonly cityCd = (ms: number): void => Services.city?.showActCdTime(this.state.setting.entryName, actCdText(ms));
 
   constructor(readonly state: FestivalNotepadState) {
     super(state.setting.scene);
-    this.setLayer(LayerPreset.SCREEN);
     const d = state.setting.dots;
     this.track = new NotepadTrack({
       state,
@@ -244,8 +213,9 @@ export abstract class FestivalNotepadMan extends BaseMan<FestivalNotepadView> {
     });
   }
 
-  protected abstract openActive(): void;
-  protected abstract openBuy(): void;
+  protected get tipId(): number {
+    return this.state.setting.tipId;
+  }
 
   override checkOpen(showTip = true): boolean {
     if (!this.state.isEnterShow) {
@@ -262,15 +232,7 @@ export abstract class FestivalNotepadMan extends BaseMan<FestivalNotepadView> {
 
   checkDot(): void {
     const s = this.state;
-    const d = s.setting.dots;
-    const prize = s.isPrizeDot;
-    const daily = s.isDailyDot;
-    const week = s.isWeekDot;
-    const any = prize || daily || week;
-    DotMan.setDot(d.prize, this, prize);
-    DotMan.setDot(d.daily, this, daily);
-    DotMan.setDot(d.week, this, week);
-    DotMan.setDot(d.enter, this, any);
+    const any = this.setTrackDots(s, s.setting.dots);
     if (s.setting.foldDots) for (const id of [DotId.ACT_FOLD2, DotId.CITY_ENTER]) DotMan.setDot(id, this, any);
   }
 
@@ -281,27 +243,6 @@ export abstract class FestivalNotepadMan extends BaseMan<FestivalNotepadView> {
     if (!open) return;
     const left = this.state.endTime - TimeUtil.getTimeStamp();
     if (left > 0) CdTimer.start(left, this, this.cityCd, 1, null);
-  }
-
-  override initUI(): void {
-    this.track.init(this.view);
-  }
-
-  override afterOpen(): void {
-    this.track.open();
-  }
-
-  override afterClose(): void {
-    this.track.close();
-  }
-
-  override onClick(event: Event): void {
-    const v = this.view;
-    const t = event.target;
-    if (isWithin(t, v.btnClose)) this.closeUI();
-    else if (isWithin(t, v.btnActive)) this.openActive();
-    else if (isWithin(t, v.btnBuy)) this.openBuy();
-    else if (isWithin(t, v.btnTips)) Services.TipsMan?.showById(this.state.setting.tipId);
   }
 }
 

@@ -37,10 +37,8 @@ export function festivalShopOrder(entries: readonly FestivalShopEntry[]): Festiv
 }
 
 /** A festival's shop tab; a festival routes its shop data message (the drop data's shape) to `shopDataRec`. */
-export class FestivalShopMan<V extends FestivalShopView = FestivalShopView> extends FestivalTab<V> {
+export class FestivalShopMan<V extends FestivalShopView = FestivalShopView> extends FestivalTab<V, DropData> {
   readonly tplShop: string;
-  /** The last shop data (`data` of the message). */
-  srvData: DropData | undefined = undefined;
   /** True until the tab has been opened once since the client started. */
   isOpenDot = true;
   /** The goods with their rows, looked up once per data message. */
@@ -51,15 +49,12 @@ export class FestivalShopMan<V extends FestivalShopView = FestivalShopView> exte
     this.tplShop = tplShop;
   }
 
-  protected override hasData(): boolean {
-    return !!this.srvData;
-  }
-
   /** Takes a shop data message: the activity and the goods, then the button, the list and the dots. */
   shopDataRec(message: DropDataMessage | null | undefined): void {
-    const data = message?.data ?? undefined;
-    this.srvData = data;
-    this.setActId(Number(data?.activityId) || 0);
+    this.takeData(message);
+  }
+
+  protected override dataTaken(data: DropData | undefined): void {
     this.entries = [];
     for (const goods of data?.items ?? []) {
       if (!goods) continue;
@@ -67,9 +62,10 @@ export class FestivalShopMan<V extends FestivalShopView = FestivalShopView> exte
       const tpl = TplMan.getTplInfo(this.tplShop, goods.tid) as FestivalShopRow | null | undefined;
       if (tpl) this.entries.push({ ...goods, purchaseNum: Number(goods.purchaseNum) || 0, tpl: tpl as unknown as ShopCellData['tpl'] });
     }
-    this.checkMainBtn();
+  }
+
+  protected override showData(): void {
     this.refreshPanel();
-    this.checkDot();
   }
 
   /** The goods in the shop's order. */

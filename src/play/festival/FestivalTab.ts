@@ -3,7 +3,6 @@
 // the tab lights. A festival names its ids in `FestivalMarks`; without them a tab votes nothing and
 // lights nothing.
 import { CmdName } from '../../core/ids/CmdName.ts';
-import { onReset } from '../../core/Singletons.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
@@ -100,22 +99,20 @@ export function loginDataMessage(body: unknown): LoginDataMessage {
   return { data: { activityId: optNum(data.activityId, 'data.activityId'), gotMap: dayMap(data.gotMap, 'data.gotMap'), buyMap: dayMap(data.buyMap, 'data.buyMap') } };
 }
 
-/** The tab made last of each class: the registry makes one of each, and the festival's panel takes them from here. */
-const made = new Map<unknown, FestivalTab>();
-onReset(() => made.clear());
-
-/** The instance of a festival tab class the registry made, if it made one. */
-export function festivalPage<T extends FestivalTab>(cls: abstract new (...args: never[]) => T): T | undefined {
-  return made.get(cls) as T | undefined;
+/** What every festival tab's data carries: the activity it belongs to. */
+export interface FestivalTabData {
+  activityId?: number;
 }
 
-/** The shared frame of a festival's login, drop and shop tabs. */
-export abstract class FestivalTab<V extends Node = Node> extends SubMan<V> {
+/** The shared frame of a festival's login, drop and shop tabs; `D` is the `data` of the tab's data message. */
+export abstract class FestivalTab<V extends Node = Node, D extends FestivalTabData = FestivalTabData> extends SubMan<V> {
   readonly funcId: number;
   readonly tplDropBase: string;
   readonly marks: FestivalMarks | undefined;
   actId = 0;
   actTpl: FestivalBaseRow | undefined = undefined;
+  /** The last data (`data` of the tab's data message). */
+  srvData: D | undefined = undefined;
   private readonly cdFn = (ms: number): void => {
     const lab = this.part<Label>(this.timeLabel);
     if (lab) lab.text = ActTimeUtil.leftText(ms);
@@ -123,8 +120,6 @@ export abstract class FestivalTab<V extends Node = Node> extends SubMan<V> {
 
   protected constructor(scene: string, funcId: number, tplDropBase: string, marks?: FestivalMarks) {
     super(scene);
-    // Under every class from its own up, so a subclass of a festival's tab is found as that tab.
-    for (let cls: unknown = new.target; cls && cls !== FestivalTab; cls = Object.getPrototypeOf(cls)) made.set(cls, this);
     this.funcId = funcId;
     this.tplDropBase = tplDropBase;
     this.marks = marks;
@@ -146,8 +141,28 @@ export abstract class FestivalTab<V extends Node = Node> extends SubMan<V> {
 
   /** Whether the tab holds data of its kind. */
   protected hasData(): boolean {
-    return false;
+    return !!this.srvData;
   }
+
+  /**
+   * Takes a data message of the tab's kind: keeps its data and activity, lets the tab read the data
+   * (`dataTaken`), then sets the city button, redraws what the open tab shows (`showData`) and the dots.
+   */
+  protected takeData(message: { data?: D | null } | null | undefined): void {
+    const data = message?.data ?? undefined;
+    this.srvData = data;
+    this.setActId(Number(data?.activityId) || 0);
+    this.dataTaken(data);
+    this.checkMainBtn();
+    this.showData();
+    this.checkDot();
+  }
+
+  /** Hook: the tab reads newly taken data before anything is drawn; nothing by default. */
+  protected dataTaken(_data: D | undefined): void {}
+
+  /** Hook: the open tab redraws from its data; nothing by default. */
+  protected showData(): void {}
 
   /**
    * The gate of the drop and shop tabs: the function (its own tip when `showTip`), then a running festival

@@ -249,6 +249,9 @@ declare module '../../core/ids/CmdPayloads.ts' {
   }
 }
 
+/** The field of the data each page's part arrives in. */
+const DATA_OF_PART = { boss: 'fight', call: 'draw', shop: 'mall', shopEx: 'exchange' } as const satisfies Record<Exclude<HappyPart, 'all'>, keyof HappyChildData>;
+
 /** What every tab page of the panel keeps: its part of the data, its activity row, its gate, dot and city reason. */
 export abstract class HappyChildPage<V extends Node = Node> extends SubMan<V> {
   abstract readonly tabIndex: number;
@@ -275,7 +278,9 @@ export abstract class HappyChildPage<V extends Node = Node> extends SubMan<V> {
   }
 
   /** Whether the page holds its part of the data. */
-  protected abstract get hasPart(): boolean;
+  protected get hasPart(): boolean {
+    return !!this.srvData?.[DATA_OF_PART[this.part]];
+  }
 
   /** Takes the panel's data after a change of its part: the row again only for a new activity. */
   takeData(): void {
@@ -396,10 +401,6 @@ export class HappyChildBossMan extends HappyChildPage<HappyChildBossView> {
     [HappyChildMsgId.BOSS_RESULT_REC]: onMsg((b) => rewardItems(obj(b, 'body')), (man, items) => man.fightOver(items)),
   };
 
-  protected get hasPart(): boolean {
-    return !!this.srvData?.fight;
-  }
-
   /** Tries left of the event's. */
   get leftTimes(): number {
     return (Number(this.actTpl?.fightTime) || 0) - (Number(this.srvData?.fight?.playTimes) || 0);
@@ -512,10 +513,6 @@ export class HappyChildCallMan extends HappyChildPage<HappyChildCallView> {
       },
     ),
   };
-
-  protected get hasPart(): boolean {
-    return !!this.srvData?.draw;
-  }
 
   override checkOpen(showTip = true): boolean {
     return !!this.actId && funcOpen(FunctionId.HAPPY_CHILD, showTip);
@@ -658,10 +655,6 @@ export class HappyChildShopMan extends HappyChildPage<HappyChildShopView> {
 
   protected static override readonly cmds: CmdTable<HappyChildShopMan> = pageCmds<HappyChildShopMan>('shop', FunctionId.HAPPY_CHILD);
 
-  protected get hasPart(): boolean {
-    return !!this.srvData?.mall;
-  }
-
   /** The entries with their rows, hung on once. */
   entries(): HappyShopEntry[] {
     const items = this.srvData?.mall?.items ?? [];
@@ -696,10 +689,6 @@ export class HappyChildShopExMan extends HappyChildPage<HappyChildShopView> {
   }
 
   protected static override readonly cmds: CmdTable<HappyChildShopExMan> = pageCmds<HappyChildShopExMan>('shopEx', FunctionId.HAPPY_CHILD);
-
-  protected get hasPart(): boolean {
-    return !!this.srvData?.exchange;
-  }
 
   /** One entry per goods, in the server's order. */
   entries(): HappyExchangeEntry[] {

@@ -3,15 +3,13 @@
 // is only greyed and answers with a notice instead of the buy-count popup.
 import { LogicModule } from '../../core/LogicModule.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
-import type { Button } from '../../kit/ui/Button.ts';
-import type { HtmlText } from '../../kit/ui/HtmlText.ts';
-import { FeatureCell, itemsOf, rowName } from '../common/cells/FeatureCell.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
+import { GoodsCell } from '../common/cells/GoodsCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
-import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { ActShopBuyMan } from '../limitAct/index.ts';
 import type { HappyExchangeEntry } from './HappyChildMan.ts';
 
@@ -27,24 +25,16 @@ export function exchangeLimitHtml(purchaseNum: unknown, limit: unknown): string 
 }
 
 /** One exchange goods (registered as play/happyChild/happyShopEx/HappyChildShopExCell). */
-export class HappyChildShopExCell extends FeatureCell<HappyExchangeEntry> {
+export class HappyChildShopExCell extends GoodsCell<HappyExchangeEntry> {
   protected render(entry: HappyExchangeEntry): void {
     const tpl = entry.shopTpl;
     const limit = Number(tpl?.limit) || 0;
-    this.show('imgHigh', !!Number(tpl?.highValue));
     const item = itemsOf(tpl?.item)[0];
-    this.grid('boxCtn', item ?? null);
-    if (item) ItemQuery.queryItem(item);
-    this.text('labName', rowName(item));
-    const lab = this.part<HtmlText>('labLimit');
-    if (lab) {
+    const soldOut = entry.data.purchaseNum >= limit;
+    const btn = this.goodsHead({ high: !!Number(tpl?.highValue), item, soldOut }, (lab) => {
       lab.innerHTML = exchangeLimitHtml(entry.data.purchaseNum, limit);
       lab.x = LIMIT_X + (LIMIT_W - lab.contentWidth) / 2;
-    }
-    const soldOut = entry.data.purchaseNum >= limit;
-    this.show('sellout', soldOut);
-    const btn = this.part<Button>('btnBuy');
-    if (btn) btn.gray = soldOut;
+    });
     const cost = itemsOf(tpl?.cost)[0];
     const box = this.part('boxCost', btn);
     if (box && cost) {

@@ -2,12 +2,10 @@
 // the limit, the price in drop items on the buy button, and the sold-out mark. A sold-out row's button
 // is only greyed and still answers, with a notice instead of the buy popup.
 import { LogicModule } from '../../core/LogicModule.ts';
-import type { Button } from '../../kit/ui/Button.ts';
-import type { HtmlText } from '../../kit/ui/HtmlText.ts';
-import { FeatureCell, itemsOf, rowName } from '../common/cells/FeatureCell.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
+import { GoodsCell } from '../common/cells/GoodsCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
-import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
@@ -29,23 +27,16 @@ function costOf(entry: DropShopEntry): number {
 }
 
 /** One goods of a festival drop shop (registered as play/summer/summerDrop/SummerDropShopCell). */
-export class SummerDropShopCell extends FeatureCell<DropShopEntry> {
+export class SummerDropShopCell extends GoodsCell<DropShopEntry> {
   protected render(data: DropShopEntry): void {
     const tpl = data.shopTpl;
     const bought = Number(data.data.purchaseNum) || 0;
     const limit = Number(tpl?.limit) || 0;
-    this.show('imgHigh', !!Number(tpl?.highValue));
     const item = itemsOf(tpl?.item)[0];
-    this.grid('boxCtn', item ?? null);
-    if (item) ItemQuery.queryItem(item);
-    this.text('labName', rowName(item));
-    const lab = this.part<HtmlText>('labLimit');
-    // The count as the server sent it, shown as text.
-    if (lab) lab.innerHTML = limitHtml(data.data.purchaseNum ?? 0, limit, LIMIT_CODE);
-    const soldOut = bought >= limit;
-    this.show('sellout', soldOut);
-    const btn = this.part<Button>('btnBuy');
-    if (btn) btn.gray = soldOut;
+    const btn = this.goodsHead({ high: !!Number(tpl?.highValue), item, soldOut: bought >= limit }, (lab) => {
+      // The count as the server sent it, shown as text.
+      lab.innerHTML = limitHtml(data.data.purchaseNum ?? 0, limit, LIMIT_CODE);
+    });
     const cost = this.part('boxCost', btn);
     const drop = dropItemOf(data);
     if (cost && drop) GridFactory.addWealthGridByInfo(drop, cost).mouseEnabled = false;

@@ -65,6 +65,7 @@ beforeEach(() => {
   ManRef.register('act520DropShopMan', dropShop);
   rank = new Act520RankMan();
   shop = new Act520ShopMan();
+  for (const [n, m] of Object.entries({ act520LoginMan: login, act520DropMan: drop, act520RankMan: rank, act520ShopMan: shop })) ManRef.register(n, m);
   panel = new Act520GiftMan();
 });
 afterEach(() => TplMan.resetForTests());

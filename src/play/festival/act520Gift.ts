@@ -31,7 +31,7 @@ import { FestivalDropMan } from './FestivalDropMan.ts';
 import { FestivalLoginMan } from './FestivalLoginMan.ts';
 import { FestivalMainMan } from './FestivalMainMan.ts';
 import { FestivalShopMan } from './FestivalShopMan.ts';
-import { FestivalTab, festivalPage, loginDataMessage, type DayMap } from './FestivalTab.ts';
+import { FestivalTab, loginDataMessage, type DayMap } from './FestivalTab.ts';
 import { Act520GiveRankMan, flowerIcon, type FlowerItem } from './act520Popups.ts';
 
 const BASE = TplKey.ACT_520_BASE;
@@ -222,8 +222,7 @@ interface Act520RankView extends Node {
 }
 
 /** Registry property `act520RankMan`: the flower ranking (scene "jierihuo5204"), cross-server and friends. */
-export class Act520RankMan extends FestivalTab<Act520RankView> {
-  srvData: FlowerRank | undefined = undefined;
+export class Act520RankMan extends FestivalTab<Act520RankView, FlowerRank> {
   dropItem: FlowerItem | undefined = undefined;
   awardItms: ItemRecord[] = [];
   tplRanks: Act520RankRow[] = [];
@@ -378,17 +377,17 @@ export class Act520GiftMan extends FestivalMainMan {
   };
 
   protected festivalPages(): (SubMan | undefined)[] {
-    return [festivalPage(Act520LoginMan), festivalPage(Act520DropMan), festivalPage(Act520RankMan), festivalPage(Act520ShopMan)];
+    return [Services.act520LoginMan, Services.act520DropMan, Services.act520RankMan, Services.act520ShopMan];
   }
 
   /** Hands each part to its tab, runs the city countdown, and closes an open panel when the festival ends. */
   baseDataRec(base: Act520Base): void {
     const id = base.activityId;
-    festivalPage(Act520LoginMan)?.initData(id, base.login);
-    festivalPage(Act520DropMan)?.initData(id, base.exchange);
+    Services.act520LoginMan?.initData(id, base.login);
+    Services.act520DropMan?.initData(id, base.exchange);
     Services.act520DropShopMan?.initData(id, base.exchange);
-    festivalPage(Act520RankMan)?.initData(id);
-    festivalPage(Act520ShopMan)?.initData(id, base.mall);
+    Services.act520RankMan?.initData(id);
+    Services.act520ShopMan?.initData(id, base.mall);
     this.refreshCdTime(id);
     if (!id && this.isOpen) this.closeUI();
   }

@@ -33,7 +33,6 @@ import { Services } from '../common/services.ts';
 import { SubMan } from '../common/SubMan.ts';
 import type { ChristmasRewardRow } from '../../tables/catalogue/texts.ts';
 import { ActTimeUtil } from '../limitAct/index.ts';
-import { guoQingRefs } from './guoQingRefs.ts';
 import { festivalGateOpen } from './guoQingRules.ts';
 
 /** A planted tree: its slot (1 to 6), level and planting time (server ms). */
@@ -204,7 +203,7 @@ export class ActChristmasDesireMan extends SubMan<DesireView> {
 
   override onClick(event: Event): void {
     const t = event.target;
-    if (isWithin(t, this.view.btnPreview)) guoQingRefs.christmasPre()?.openUI();
+    if (isWithin(t, this.view.btnPreview)) Services.actChristmasPre?.openUI();
     else if (isWithin(t, this.view.btnTip)) Services.TipsMan?.showById(TIP_ID);
   }
 }
@@ -241,8 +240,8 @@ export class ChristmsaBoxCell extends FeatureCell<ChristmasSlot> {
   press(): void {
     const slot = this.dataSource;
     if (!slot) return;
-    if (this.state === 0) guoQingRefs.christmasShop()?.show(slot.tid);
-    else if (this.state === 2) guoQingRefs.desire()?.reward(slot.tid);
+    if (this.state === 0) Services.actChristmasShopMan?.show(slot.tid);
+    else if (this.state === 2) Services.actChristmasDesire?.reward(slot.tid);
   }
 
   private pause(): void {

@@ -77,6 +77,7 @@ beforeEach(() => {
   ManRef.register('summerDropShopMan', dropShop);
   login = new SummerLoginMan();
   shop = new SummerShopMan();
+  for (const [n, m] of Object.entries({ summerDropMan: drop, summerLoginMan: login, summerShopMan: shop })) ManRef.register(n, m);
   panel = new SummerGiftMan();
 });
 afterEach(() => TplMan.resetForTests());

@@ -44,7 +44,7 @@ beforeEach(() => {
   drop = new GuoQingDropMan();
   shop = new GuoQingShopMan();
   desire = new ActChristmasDesireMan();
-  ManRef.register('actChristmasDesire', desire);
+  for (const [n, m] of Object.entries({ guoQingLoginMan: login, guoQingDropMan: drop, guoQingShopMan: shop, actChristmasDesire: desire })) ManRef.register(n, m);
   panel = new GuoQingGiftMan();
 });
 

@@ -19,8 +19,7 @@ import { FestivalDropMan } from './FestivalDropMan.ts';
 import { FestivalLoginMan } from './FestivalLoginMan.ts';
 import { FestivalMainMan } from './FestivalMainMan.ts';
 import { FestivalShopMan } from './FestivalShopMan.ts';
-import { FestivalTab, festivalPage, loginDataMessage } from './FestivalTab.ts';
-import { guoQingRefs } from './guoQingRefs.ts';
+import { FestivalTab, loginDataMessage } from './FestivalTab.ts';
 import { showPropMoney } from './guoQingRules.ts';
 
 const BASE = TplKey.GUOQING_BASE;
@@ -126,6 +125,6 @@ export class GuoQingGiftMan extends FestivalMainMan {
   };
 
   protected festivalPages(): (SubMan | undefined)[] {
-    return [festivalPage(GuoQingLoginMan), festivalPage(GuoQingDropMan), festivalPage(GuoQingShopMan), guoQingRefs.desire()];
+    return [Services.guoQingLoginMan, Services.guoQingDropMan, Services.guoQingShopMan, Services.actChristmasDesire];
   }
 }

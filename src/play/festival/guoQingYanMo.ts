@@ -29,9 +29,6 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { SubMan } from '../common/SubMan.ts';
 import { ActTimeUtil } from '../limitAct/index.ts';
-import { festivalPage } from './FestivalTab.ts';
-import { GuoQingDropMan } from './guoQingGift.ts';
-import { guoQingRefs } from './guoQingRefs.ts';
 import { festivalGateOpen, showPropMoney } from './guoQingRules.ts';
 
 /** A grinding mall of "1050.1". */
@@ -160,7 +157,7 @@ export class GuoQingYanMoMan extends SubMan<YanMoView> {
   refresh(): void {
     const v = this.view;
     if (v.listRwd) v.listRwd.array = itemsOf(this.base?.showProp).map((i) => gridInfo(i));
-    showPropMoney(v, festivalPage(GuoQingDropMan)?.actBase?.showProp2);
+    showPropMoney(v, Services.guoQingDropMan?.actBase?.showProp2);
     if (v.effectBox) {
       if (!this.effectAdded) EffectUtil.addEffect(EFFECT, v.effectBox);
       this.effectAdded = true;
@@ -211,7 +208,7 @@ export class OptionalYanMoMan extends BaseMan<ChoiceView> {
 
   /** Opens with the fuels of the group the player holds, none chosen. */
   show(): void {
-    const rows = guoQingRefs.yanMo()?.groupRows() ?? [];
+    const rows = Services.guoQingYanMoMan?.groupRows() ?? [];
     this.entries = [];
     rows.forEach((row, index) => {
       const fuel = fuelOf(row);
@@ -245,7 +242,7 @@ export class OptionalYanMoMan extends BaseMan<ChoiceView> {
       return;
     }
     const tid = chosen[0]!.item.tid;
-    const yanMo = guoQingRefs.yanMo();
+    const yanMo = Services.guoQingYanMoMan;
     for (const row of yanMo?.groupRows() ?? []) {
       const fuel = fuelOf(row);
       if (fuel && fuel.tid === tid) yanMo?.reqYanMo(row.id, heldOf(fuel));

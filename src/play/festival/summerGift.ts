@@ -17,7 +17,7 @@ import { FestivalDropMan } from './FestivalDropMan.ts';
 import { FestivalLoginMan } from './FestivalLoginMan.ts';
 import { FestivalMainMan } from './FestivalMainMan.ts';
 import { FestivalShopMan } from './FestivalShopMan.ts';
-import { festivalPage, loginDataMessage } from './FestivalTab.ts';
+import { loginDataMessage } from './FestivalTab.ts';
 
 const BASE = TplKey.SUMMER_DROP_BASE;
 const BTN = TopBtnType.SUMMERGIFT;
@@ -90,6 +90,6 @@ export class SummerGiftMan extends FestivalMainMan {
   };
 
   protected festivalPages(): (SubMan | undefined)[] {
-    return [festivalPage(SummerLoginMan), festivalPage(SummerDropMan), festivalPage(SummerShopMan)];
+    return [Services.summerLoginMan, Services.summerDropMan, Services.summerShopMan];
   }
 }

@@ -27,7 +27,6 @@ import { ItemUtil, type ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { battleWatch, funcOpen, notify, Services } from '../common/services.ts';
 import { SubMan } from '../common/SubMan.ts';
-import { plantTreeTabs } from './plantTreeTabs.ts';
 import { PlantTreePitSprite } from './PlantTreePitSprite.ts';
 import { PlantTreeRwdMan, PlantTreeSaplingMan } from './PlantTreePopups.ts';
 import {
@@ -77,7 +76,6 @@ export class PlantTreeGameMan extends SubMan<PlantTreeGameView> {
 
   constructor() {
     super('PlantTree1');
-    plantTreeTabs.game = this;
   }
 
   protected static override readonly msgs: MsgTable<PlantTreeGameMan> = {
@@ -125,7 +123,7 @@ export class PlantTreeGameMan extends SubMan<PlantTreeGameView> {
   /** Function 20400, the panel's record, then this tab's record and activity id (notice 10020 when missing). */
   override checkOpen(showTip = true): boolean {
     if (!funcOpen(PLANT_TREE_GAME, showTip)) return false;
-    if (!plantTreeTabs.panel?.srvData) return false;
+    if (!Services.plantTreeMan?.srvData) return false;
     if (this.srvData && this.actId !== undefined) return true;
     if (showTip) notify(TextUtil.getLanCodeTip(CLOSED_CODE));
     return false;

@@ -21,12 +21,11 @@ import { TabbedMainMan, type TabbedView } from '../common/TabbedMainMan.ts';
 import {
   actRow, CLOSED_CODE, leftText, leftToEnd, PLANT_TREE_GAME, PLANT_TREE_SHOP, recordBody, shopBody, shopOrder, taskClaimable, taskEntries, type PlantTreeRecord,
 } from './plantTreeRules.ts';
-import { plantTreeTabs } from './plantTreeTabs.ts';
 
 const TABS = [
-  { tab: 0, sort: 0, page: () => plantTreeTabs.game, dotPart: 'dotGame', dot: DotId.PLANT_TREE_GAME },
-  { tab: 1, sort: 1, page: () => plantTreeTabs.shop, dotPart: 'dotShop', dot: DotId.PLANT_TREE_SHOP },
-  { tab: 2, sort: 2, page: () => plantTreeTabs.task, dotPart: 'dotTask', dot: DotId.PLANT_TREE_TASK },
+  { tab: 0, sort: 0, page: () => Services.plantTreeGameMan, dotPart: 'dotGame', dot: DotId.PLANT_TREE_GAME },
+  { tab: 1, sort: 1, page: () => Services.plantTreeShopMan, dotPart: 'dotShop', dot: DotId.PLANT_TREE_SHOP },
+  { tab: 2, sort: 2, page: () => Services.plantTreeTaskMan, dotPart: 'dotTask', dot: DotId.PLANT_TREE_TASK },
 ] as const;
 
 export interface PlantTreeGiftView extends TabbedView {
@@ -40,7 +39,6 @@ export class PlantTreeMan extends TabbedMainMan<PlantTreeGiftView> {
 
   constructor() {
     super('plantTreeGift');
-    plantTreeTabs.panel = this;
   }
 
   protected static override readonly msgs: MsgTable<PlantTreeMan> = {
@@ -118,17 +116,16 @@ abstract class PlantTreePage<V extends Node = Node> extends SubMan<V> {
 export class PlantTreeShopMan extends PlantTreePage {
   constructor() {
     super('plantTree3');
-    plantTreeTabs.shop = this;
   }
 
   protected static override readonly msgs: MsgTable<PlantTreeShopMan> = {
     [PlantTreeMsgId.DATA_REC]: onMsg(recordBody, (man, rec) => {
-      const panel = plantTreeTabs.panel;
+      const panel = Services.plantTreeMan;
       if (panel) panel.srvData = rec;
       man.changed();
     }),
     [PlantTreeMsgId.SHOP_REC]: onMsg(shopBody, (man, items) => {
-      const panel = plantTreeTabs.panel;
+      const panel = Services.plantTreeMan;
       if (!panel) return;
       const rec = (panel.srvData ??= {});
       (rec.mall ??= { items: [] }).items = items;
@@ -149,7 +146,7 @@ export class PlantTreeShopMan extends PlantTreePage {
   };
 
   private record(): PlantTreeRecord | null {
-    return plantTreeTabs.panel?.srvData ?? null;
+    return Services.plantTreeMan?.srvData ?? null;
   }
 
   private changed(): void {
@@ -192,13 +189,12 @@ export class PlantTreeShopMan extends PlantTreePage {
 export class PlantTreeTaskMan extends PlantTreePage {
   constructor() {
     super('plantTree4');
-    plantTreeTabs.task = this;
   }
 
   protected static override readonly msgs: MsgTable<PlantTreeTaskMan> = {
     // The shop tab has stored this record as the panel's just before.
     [PlantTreeMsgId.DATA_REC]: onMsg(recordBody, (man) => {
-      man.takeActId(plantTreeTabs.panel?.srvData?.activityId);
+      man.takeActId(Services.plantTreeMan?.srvData?.activityId);
       man.checkMainBtn();
       man.checkDot();
     }),
@@ -225,7 +221,7 @@ export class PlantTreeTaskMan extends PlantTreePage {
   /** An activity id and its row, the panel's record, then function 20400; no notice of its own. */
   override checkOpen(showTip = true): boolean {
     if (this.actId === undefined || !this.actTpl) return false;
-    if (!plantTreeTabs.panel?.srvData) return false;
+    if (!Services.plantTreeMan?.srvData) return false;
     return funcOpen(PLANT_TREE_GAME, showTip);
   }
 

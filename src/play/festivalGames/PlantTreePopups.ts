@@ -11,7 +11,7 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { plantTreeTabs } from './plantTreeTabs.ts';
+import { Services } from '../common/services.ts';
 import { rewardEntries, saplingRows } from './plantTreeRules.ts';
 
 export interface PlantTreeSaplingView extends Node {
@@ -81,7 +81,7 @@ export class PlantTreeSaplingMan extends BaseMan<PlantTreeSaplingView> {
     const v = this.uiView;
     const t = event.target;
     if (isWithin(t, v?.btnBuy)) {
-      if (this.selected) plantTreeTabs.game?.reqToPlantTree(this.tid, Number(this.selected.id));
+      if (this.selected) Services.plantTreeGameMan?.reqToPlantTree(this.tid, Number(this.selected.id));
       this.closeUI();
     } else if (isWithin(t, v?.btnCancel) || isWithin(t, v?.btnClose)) this.closeUI();
   }

@@ -18,6 +18,7 @@ import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerT
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
+import { Services } from '../common/services.ts';
 import type { Chest } from '../common/widgets/Chest.ts';
 import type { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
 import { positionsBody } from './qingMingBodies.ts';
@@ -25,7 +26,6 @@ import type { QingMingClickCell } from './qingMingCells.ts';
 import type { QingMingChange } from './QingMingGiftMan.ts';
 import { ENTER_DOTS, QingMingPage } from './qingMingPage.ts';
 import { chestStates, currentTimesRow, hasClaimable, timesChestState, type QingMingCard } from './qingMingRules.ts';
-import { qingMingMans } from './qingMingServices.ts';
 
 export interface QingMingGameView extends Node {
   btnGo?: Node;
@@ -65,7 +65,6 @@ export class QingMingGameMan extends QingMingPage<QingMingGameView> {
 
   constructor() {
     super('Qingming2');
-    qingMingMans.qingMingGameMan = this;
   }
 
   protected static override readonly msgs: MsgTable<QingMingGameMan> = {
@@ -188,9 +187,9 @@ export class QingMingGameMan extends QingMingPage<QingMingGameView> {
       if (isWithin(t, v[`rwdBox${i}`] as Node | undefined)) return this.sendMsg(QingMingMsgId.BOX_LINE_RWD_REQ, { position: i + 1 });
     }
     if (isWithin(t, v.btnGo)) this.sendMsg(QingMingMsgId.FANPAI_REQ, { position: 0 });
-    else if (isWithin(t, v.btnPropAdd)) qingMingMans.qingMingShopMan?.openUI();
+    else if (isWithin(t, v.btnPropAdd)) Services.qingMingShopMan?.openUI();
     else if (isWithin(t, v.btnTip)) TipsMan.showById(TIP_ID);
-    else if (isWithin(t, v.RwdBtn)) qingMingMans.qingMingGameTimeRwd?.openUI();
+    else if (isWithin(t, v.RwdBtn)) Services.qingMingGameTimeRwd?.openUI();
   }
 
   checkDot(): void {

@@ -17,7 +17,6 @@ import { Services } from '../common/services.ts';
 import type { TimesRwdCellData } from './qingMingCells.ts';
 import { ENTER_DOTS } from './qingMingPage.ts';
 import { sortRwdRows, type QingMingCard } from './qingMingRules.ts';
-import { qingMingMans } from './qingMingServices.ts';
 
 export interface TimesRwdView extends Node {
   btnClose?: Node;
@@ -30,13 +29,12 @@ export class QingMingGameTimeRwdMan extends BaseMan<TimesRwdView> {
 
   constructor() {
     super('qingmingtimerwd');
-    qingMingMans.qingMingGameTimeRwd = this;
   }
 
   protected static override readonly cmds: CmdTable<QingMingGameTimeRwdMan> = {
     [CmdName.QINGMING_DATA_CHANGE]: (man, { type }) => {
       if (type !== 'card' && type !== 'all') return;
-      man.srvData = qingMingMans.qingMingGiftMan?.srvData?.card ?? null;
+      man.srvData = Services.qingMingGiftMan?.srvData?.card ?? null;
       if (man.isOpen) man.refresh();
       man.checkDot();
     },

@@ -17,7 +17,6 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { cardBody, loginPart, mallPart, partBody, recordBody, type QingMingRecord } from './qingMingBodies.ts';
 import { festivalCdText, festivalLeft } from './qingMingPage.ts';
-import { qingMingMans } from './qingMingServices.ts';
 
 /** Which part of the record changed. */
 export type QingMingChange = 'all' | 'login' | 'shop' | 'card';
@@ -39,10 +38,10 @@ export interface QingMingGiftView extends TabbedView {
 
 /** The tabs by tab index and sort value. */
 const TABS = [
-  { tab: 0, sort: 0, page: () => qingMingMans.qingMingLoginMan },
-  { tab: 1, sort: 1, page: () => qingMingMans.qingMingGameMan },
-  { tab: 2, sort: 2, page: () => qingMingMans.qingMingShopMan },
-  { tab: 3, sort: 3, page: () => qingMingMans.qingMingTaskMan },
+  { tab: 0, sort: 0, page: () => Services.qingMingLoginMan },
+  { tab: 1, sort: 1, page: () => Services.qingMingGameMan },
+  { tab: 2, sort: 2, page: () => Services.qingMingShopMan },
+  { tab: 3, sort: 3, page: () => Services.qingMingTaskMan },
 ] as const;
 
 /** The qingming panel (registry property `qingMingGiftMan`, scene "qingminggift"). */
@@ -52,7 +51,6 @@ export class QingMingGiftMan extends TabbedMainMan<QingMingGiftView> {
 
   constructor() {
     super('qingminggift');
-    qingMingMans.qingMingGiftMan = this;
   }
 
   override regSubMans(): void {

@@ -22,7 +22,6 @@ import type { QingMingLogin } from './qingMingBodies.ts';
 import type { QingMingChange } from './QingMingGiftMan.ts';
 import { ENTER_DOTS, QingMingPage } from './qingMingPage.ts';
 import { dayButton, firstOpenDay, loginDay } from './qingMingRules.ts';
-import { qingMingMans } from './qingMingServices.ts';
 
 export interface QingMingLoginView extends Node {
   tabType?: Tab;
@@ -45,7 +44,6 @@ export class QingMingLoginMan extends QingMingPage<QingMingLoginView> {
 
   constructor() {
     super('qingming1');
-    qingMingMans.qingMingLoginMan = this;
   }
 
   protected gate(): boolean {

@@ -8,7 +8,6 @@ import type { QingMingMall } from './qingMingBodies.ts';
 import type { QingMingChange } from './QingMingGiftMan.ts';
 import { ENTER_DOTS, QingMingPage } from './qingMingPage.ts';
 import { sortGoods, type QingMingGoods } from './qingMingRules.ts';
-import { qingMingMans } from './qingMingServices.ts';
 
 export interface QingMingShopView extends Node {
   listCell?: List;
@@ -23,7 +22,6 @@ export class QingMingShopMan extends QingMingPage<QingMingShopView> {
 
   constructor() {
     super('qingming3');
-    qingMingMans.qingMingShopMan = this;
   }
 
   protected gate(showTip: boolean): boolean {

@@ -11,7 +11,6 @@ import { TplMan } from '../../tables/TplMan.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { ENTER_DOTS, QingMingPage } from './qingMingPage.ts';
 import { sortTasks } from './qingMingRules.ts';
-import { qingMingMans } from './qingMingServices.ts';
 
 export interface QingMingTaskView extends Node {
   listTask?: List;
@@ -31,7 +30,6 @@ export interface QingMingTaskRow {
 export class QingMingTaskMan extends QingMingPage<QingMingTaskView> {
   constructor() {
     super('qingming4');
-    qingMingMans.qingMingTaskMan = this;
   }
 
   protected static override readonly cmds: CmdTable<QingMingTaskMan> = {

@@ -35,7 +35,6 @@ import { drawBody, wheelBody, type WheelData, type WheelDraw } from './qingMingB
 import { festivalCdText, festivalLeft } from './qingMingPage.ts';
 import { WuyiHappyChooseMan } from './WuyiHappyChooseMan.ts';
 import { cycleOver, fastSteps, nextDrawReward, SLOT_COUNT, slotBox } from './wuyiHappyRules.ts';
-import { qingMingMans } from './qingMingServices.ts';
 
 declare module '../../core/ids/CmdPayloads.ts' {
   interface CmdPayloads {
@@ -90,7 +89,6 @@ export class WuyiHappyMan extends BaseMan<WuyiHappyView> {
 
   constructor() {
     super('WuYihappy');
-    qingMingMans.wuyiHappy = this;
   }
 
   protected static override readonly msgs: MsgTable<WuyiHappyMan> = {
@@ -285,7 +283,7 @@ export class WuyiHappyMan extends BaseMan<WuyiHappyView> {
     else if (isWithin(t, v.btnPrizeTen)) this.draw(2);
     else if (isWithin(t, v.btnShop)) Services.wuyiHappyShop?.openUI();
     else if (isWithin(t, v.btnTip)) TipsMan.showById(TIP_ID);
-    else if (isWithin(t, v.RwdBtn)) qingMingMans.wuyiHappyRwd?.openUI();
+    else if (isWithin(t, v.RwdBtn)) Services.wuyiHappyRwd?.openUI();
   }
 }
 

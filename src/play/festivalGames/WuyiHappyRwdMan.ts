@@ -11,7 +11,6 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import type { WheelData } from './qingMingBodies.ts';
 import { WHEEL_ROW_TYPE, type TimesRwdCellData } from './qingMingCells.ts';
 import type { TimesRwdView } from './QingMingGameTimeRwdMan.ts';
-import { qingMingMans } from './qingMingServices.ts';
 
 /** The draw-count reward popup (registry property `wuyiHappyRwd`, scene "qingmingtimerwd"). */
 export class WuyiHappyRwdMan extends BaseMan<TimesRwdView> {
@@ -19,7 +18,6 @@ export class WuyiHappyRwdMan extends BaseMan<TimesRwdView> {
 
   constructor() {
     super('qingmingtimerwd');
-    qingMingMans.wuyiHappyRwd = this;
   }
 
   protected static override readonly cmds: CmdTable<WuyiHappyRwdMan> = {

@@ -66,7 +66,9 @@ beforeEach(() => {
   shop = new QingMingShopMan();
   task = new QingMingTaskMan();
   login = new QingMingLoginMan();
+  for (const [n, m] of Object.entries({ qingMingGameTimeRwd: popup, qingMingGameMan: game, qingMingShopMan: shop, qingMingTaskMan: task, qingMingLoginMan: login })) ManRef.register(n, m);
   gift = new QingMingGiftMan();
+  ManRef.register('qingMingGiftMan', gift);
 });
 
 afterEach(() => tearDownWorld());

@@ -6,9 +6,9 @@ import { Event } from '../../kit/events/Event.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import { FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
+import { Services } from '../common/services.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 import { DataBox } from '../common/widgets/DataBox.ts';
-import { qingMingMans } from './qingMingServices.ts';
 
 /** One card: the back (child "down") and the face (child "up"), turned by a horizontal squeeze. */
 export class QingMingClickCell extends DataBox {
@@ -61,11 +61,11 @@ export class QingMingGameTimeRwdCell extends FeatureCell<TimesRwdCellData> {
     if (data.type === WHEEL_ROW_TYPE) {
       const need = tpl.times ?? 0;
       this.text('labDesc', '累计获得终极大奖' + need + '次');
-      this.text('labNum', '（' + (qingMingMans.wuyiHappy?.actData?.times ?? 0) + '/' + need + '）');
+      this.text('labNum', '（' + (Services.wuyiHappy?.actData?.times ?? 0) + '/' + need + '）');
     } else {
       const need = tpl.point ?? 0;
       this.text('labDesc', '宝箱数量到达' + need + '个');
-      this.text('labNum', '（' + (qingMingMans.qingMingGameTimeRwd?.getCircle() ?? 0) + '/' + need + '）');
+      this.text('labNum', '（' + (Services.qingMingGameTimeRwd?.getCircle() ?? 0) + '/' + need + '）');
     }
     this.list('listRwd', itemsOf(tpl.rwd).map((it) => gridInfo(it)));
     this.show('imgGot', data.got);
@@ -81,7 +81,7 @@ export class QingMingGameTimeRwdCell extends FeatureCell<TimesRwdCellData> {
   private onGet(): void {
     const row = this.row;
     if (!row || row.got || !row.canGet) return;
-    if (row.type === WHEEL_ROW_TYPE) qingMingMans.wuyiHappyRwd?.getTimeRwd(row.tpl.id);
-    else qingMingMans.qingMingGameTimeRwd?.getQuanRwd(row.tpl.id);
+    if (row.type === WHEEL_ROW_TYPE) Services.wuyiHappyRwd?.getTimeRwd(row.tpl.id);
+    else Services.qingMingGameTimeRwd?.getQuanRwd(row.tpl.id);
   }
 }

@@ -17,7 +17,6 @@ import { notify, Services } from '../common/services.ts';
 import { SubMan } from '../common/SubMan.ts';
 import type { QingMingRecord } from './qingMingBodies.ts';
 import type { QingMingChange } from './QingMingGiftMan.ts';
-import { qingMingMans } from './qingMingServices.ts';
 
 /** The notice of a tab opened before its data came. */
 export const NO_DATA_CODE = 10020;
@@ -71,7 +70,7 @@ export abstract class QingMingPage<V extends Node = Node> extends SubMan<V> {
 
   /** The panel's record. */
   protected get record(): QingMingRecord | null {
-    return qingMingMans.qingMingGiftMan?.srvData ?? null;
+    return Services.qingMingGiftMan?.srvData ?? null;
   }
 
   /** Follows the activity id, taking its row only when the id changes. */

@@ -1,37 +1,23 @@
-// How the qingming and May Day wheel managers reach one another: each registers itself here when the
-// registry makes it (the tabs before their panel), and forgets itself on a reset. The one service of
-// another feature they call, the wheel's shop, is declared for the typed services.
-import { onReset } from '../../core/Singletons.ts';
+// How the qingming and May Day wheel managers reach one another, by registry property: the panel keeps
+// the record its tabs read, the board opens the shop and the rounds popup, the cells claim through the
+// rounds and wheel popups; and the one service of another feature they call, the wheel's shop.
 import type { BaseMan } from '../common/BaseMan.ts';
-import type { QingMingGameMan } from './QingMingGameMan.ts';
+import type { SubMan } from '../common/SubMan.ts';
 import type { QingMingGameTimeRwdMan } from './QingMingGameTimeRwdMan.ts';
 import type { QingMingGiftMan } from './QingMingGiftMan.ts';
-import type { QingMingLoginMan } from './QingMingLoginMan.ts';
-import type { QingMingShopMan } from './QingMingShopMan.ts';
-import type { QingMingTaskMan } from './QingMingTaskMan.ts';
 import type { WuyiHappyMan } from './WuyiHappyMan.ts';
 import type { WuyiHappyRwdMan } from './WuyiHappyRwdMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
     wuyiHappyShop: Pick<BaseMan, 'openUI'>;
+    qingMingGiftMan: Pick<QingMingGiftMan, 'srvData'>;
+    qingMingLoginMan: SubMan;
+    qingMingGameMan: SubMan;
+    qingMingShopMan: SubMan;
+    qingMingTaskMan: SubMan;
+    qingMingGameTimeRwd: Pick<QingMingGameTimeRwdMan, 'openUI' | 'getCircle' | 'getQuanRwd'>;
+    wuyiHappy: Pick<WuyiHappyMan, 'actData'>;
+    wuyiHappyRwd: Pick<WuyiHappyRwdMan, 'openUI' | 'getTimeRwd'>;
   }
 }
-
-/** The managers of qingming and the wheel, by registry property, once made. */
-export interface QingMingMans {
-  qingMingGiftMan?: QingMingGiftMan;
-  qingMingLoginMan?: QingMingLoginMan;
-  qingMingGameMan?: QingMingGameMan;
-  qingMingShopMan?: QingMingShopMan;
-  qingMingTaskMan?: QingMingTaskMan;
-  qingMingGameTimeRwd?: QingMingGameTimeRwdMan;
-  wuyiHappy?: WuyiHappyMan;
-  wuyiHappyRwd?: WuyiHappyRwdMan;
-}
-
-export const qingMingMans: QingMingMans = {};
-
-onReset(() => {
-  for (const k of Object.keys(qingMingMans) as (keyof QingMingMans)[]) delete qingMingMans[k];
-});

@@ -1,5 +1,6 @@
 // The festival game parts of the spring festival board.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import './springServices.ts';
 import { SpringGameDetailCell, SpringGameQuanRwdCell, SpringGameShopCell } from './spring/springCells.ts';
 import { SpringGameDetailMan } from './spring/SpringGameDetailMan.ts';
 import { SpringGameLapRwdMan } from './spring/SpringGameLapRwdMan.ts';

@@ -47,6 +47,8 @@ beforeEach(() => {
   ManRef.register('comRwdMan', { openRewardUi: (r: { items: unknown[] }) => shown.push(r.items), openObjUi: () => undefined });
   man = new WuyiHappyMan();
   rwd = new WuyiHappyRwdMan();
+  ManRef.register('wuyiHappy', man);
+  ManRef.register('wuyiHappyRwd', rwd);
 });
 
 afterEach(() => tearDownWorld());

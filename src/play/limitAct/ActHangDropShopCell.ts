@@ -3,14 +3,12 @@
 // only greyed and still answers, with a notice instead of the buy popup.
 import { HangDropMsgId } from '../../core/ids/msg/activityMsgIds.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
-import type { Button } from '../../kit/ui/Button.ts';
-import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { FeatureCell, itemsOf, rowName } from '../common/cells/FeatureCell.ts';
+import { itemsOf } from '../common/cells/FeatureCell.ts';
+import { GoodsCell } from '../common/cells/GoodsCell.ts';
 import type { GridInfo } from '../common/grid/GridBase.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
-import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify } from '../common/services.ts';
 import { ActShopBuyMan } from './ActShopBuyMan.ts';
@@ -32,25 +30,17 @@ export function limitHtml(purchaseNum: unknown, limit: unknown, code = LIMIT_COD
 }
 
 /** One goods of the drop shop (registered as play/activity/hangDrop/ActHangDropShopCell). */
-export class ActHangDropShopCell extends FeatureCell<HangDropShopEntry> {
+export class ActHangDropShopCell extends GoodsCell<HangDropShopEntry> {
   protected render(data: HangDropShopEntry): void {
     const tpl = TplMan.getTplInfo(TplKey.ACT_HANG_DROP_SHOP, data.tid);
-    this.show('imgHigh', !!tpl?.highValue);
     const item = itemsOf(tpl?.item)[0];
-    this.grid('boxCtn', item ?? null);
-    if (item) ItemQuery.queryItem(item);
-    this.text('labName', rowName(item));
-    const lab = this.part<HtmlText>('labLimit');
-    if (lab) {
+    const soldOut = !!tpl && data.purchaseNum >= tpl.limit;
+    const btn = this.goodsHead({ high: !!tpl?.highValue, item, soldOut }, (lab) => {
       lab.x = LIMIT_X;
       lab.width = LIMIT_W;
       lab.align = 'center';
       lab.innerHTML = limitHtml(data.purchaseNum, tpl?.limit ?? 0);
-    }
-    const soldOut = !!tpl && data.purchaseNum >= tpl.limit;
-    this.show('sellout', soldOut);
-    const btn = this.part<Button>('btnBuy');
-    if (btn) btn.gray = soldOut;
+    });
     const cost = this.part('boxCost', btn);
     if (cost && data.dropItem) GridFactory.addWealthGridByInfo(data.dropItem, cost).mouseEnabled = false;
     this.text('labCost', tpl?.costNum ?? 0, undefined, btn);

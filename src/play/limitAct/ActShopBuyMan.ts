@@ -1,8 +1,6 @@
 // The buy-count popup that the activity, festival and drop shops share: what is bought, the price of
 // one, the cap on the count and the total, with a quantity picker bounded by the player's balance.
-import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import type { Label } from '../../kit/ui/Label.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
@@ -11,6 +9,7 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { Quality } from '../common/rules/Quality.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { single } from '../../core/Singletons.ts';
+import type { ShopBuyView } from '../shop/index.ts';
 
 /** Called with the chosen count. */
 export type BuyHandler = (count: number) => void;
@@ -21,20 +20,6 @@ export interface PickerData {
   maxNum: number;
   callBack: (count: number, max: number) => void;
   caller: unknown;
-}
-
-interface BuyView extends Node {
-  propIcon?: Node;
-  propName?: Label;
-  propMoneyIcon?: Node;
-  propMoneyNum?: Label;
-  propLimitInfo?: Label;
-  subAndAdd?: Node & { dataSource?: unknown; nowNum?: number };
-  buyNumNum?: Label;
-  buyPricePrice?: Label;
-  btnBuy?: unknown;
-  btnCancel?: unknown;
-  btnClose?: unknown;
 }
 
 /** The text of the purchase limit line. */
@@ -50,7 +35,7 @@ export function maxBuyCount(haveNum: number, costNum: number, limitNum: number):
 }
 
 /** The buy-count popup (scene "ShopBuy"). */
-export class ActShopBuyMan extends BaseMan<BuyView> {
+export class ActShopBuyMan extends BaseMan<ShopBuyView> {
   /** The chosen count. */
   count = 1;
   private buyItem: GridInfo | null = null;

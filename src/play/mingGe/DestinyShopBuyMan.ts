@@ -1,9 +1,7 @@
 // The destiny shop's buy dialog: the goods, the unit price, a count from 0 to what the balance pays for
 // (999 at most) and the total; buying sends the count, and a count of 0 sends nothing.
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
-import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import type { Label } from '../../kit/ui/Label.ts';
 import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
 import { SubAndAdd } from '../artifact/index.ts';
 import { BaseMan } from '../common/BaseMan.ts';
@@ -16,20 +14,7 @@ import { WealthType } from '../common/rules/WealthType.ts';
 import { maxBuy, type ShopRow } from './growthRules.ts';
 import { putIcon } from './growthView.ts';
 import { single } from '../../core/Singletons.ts';
-
-interface ShopBuyView extends Node {
-  propIcon?: Node;
-  propName?: Label;
-  propMoneyIcon?: Node;
-  propMoneyNum?: Label;
-  propLimitInfo?: Node;
-  subAndAdd?: Node;
-  buyNumNum?: Label;
-  buyPricePrice?: Label;
-  btnBuy?: Node;
-  btnCancel?: Node;
-  btnClose?: Node;
-}
+import type { ShopBuyView } from '../shop/index.ts';
 
 /** The buy dialog of the destiny shop (scene "ShopBuy", one instance). */
 export class DestinyShopBuyMan extends BaseMan<ShopBuyView> {

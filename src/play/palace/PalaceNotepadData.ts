@@ -3,6 +3,7 @@
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { onReset } from '../../core/Singletons.ts';
+import type { NotepadPrizeRow } from '../tracks/index.ts';
 
 /** The notepad record (`mazeWarOrder`). */
 export interface PalaceNotepadRecord {
@@ -11,15 +12,6 @@ export interface PalaceNotepadRecord {
   activeAdvanced?: unknown;
   baseGot?: Record<string, unknown>;
   advanceGot?: Record<string, unknown>;
-}
-
-/** A prize row of the notepad. */
-export interface NotepadPrizeRow {
-  id: number;
-  point?: number;
-  baseRwd?: string;
-  activeRwd?: string;
-  group?: string | number;
 }
 
 /** The activity row in use. */

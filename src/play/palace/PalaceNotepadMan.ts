@@ -24,7 +24,8 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify, Services } from '../common/services.ts';
-import { PalaceNotepadData, type NotepadPrizeRow, type PalaceNotepadRecord } from './PalaceNotepadData.ts';
+import type { NotepadPrizeRow } from '../tracks/index.ts';
+import { PalaceNotepadData, type PalaceNotepadRecord } from './PalaceNotepadData.ts';
 
 /** The parts of the track screen. */
 export interface PalaceNotepadView extends Node {

@@ -33,7 +33,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
 import { Services } from '../common/services.ts';
 import { ActTimeUtil } from '../limitAct/index.ts';
-import { ShopData, type MallDetail, type MallGoods } from '../shop/index.ts';
+import { ShopData, type MallDetail, type MallGoods, type ShopBuyView } from '../shop/index.ts';
 
 /** The activity's base row. */
 export interface SoulUpBase {
@@ -469,25 +469,10 @@ export class ActSoulUpShopCell extends FeatureCell<SoulUpShopEntry> {
   }
 }
 
-interface BuyView extends Node {
-  propIcon?: Node;
-  propName?: Label;
-  propMoneyIcon?: Node;
-  propMoneyNum?: Label;
-  buyPriceType?: Node;
-  propLimitInfo?: Label;
-  subAndAdd?: Node & { dataSource?: unknown; nowNum?: number };
-  buyNumNum?: Label;
-  buyPricePrice?: Label;
-  btnBuy?: Node;
-  btnCancel?: Node;
-  btnClose?: Node;
-}
-
 const YUANBAO = { type: ItemType.WEALTH, tid: WealthType.M1 };
 
 /** The buy-count popup of the activity's goods, on the activity shops' popup scene ("ShopBuy"). */
-export class ActSoulUpBuyMan extends BaseMan<BuyView> {
+export class ActSoulUpBuyMan extends BaseMan<ShopBuyView> {
   count = 1;
   private entry: SoulUpShopEntry | null = null;
   private start = 1;

@@ -22,10 +22,11 @@ import { BackGiftNotepadActiveMan, BackGiftNotepadBuyMan, NotepadActiveMan, Note
 
 export { BackGiftMan, BackGiftNotepadData, MonthFundData, MonthFundMan, NotepadData, NotepadMan };
 // The track design the festival notepads run over their own tables, messages and dots.
-export { NotepadState, notepadRecord, notepadStatics, weekEndFrom, type NotepadKind, type NotepadRecord } from './NotepadState.ts';
+export { NotepadState, notepadRecord, notepadStatics, weekEndFrom, type NotepadKind, type NotepadPrizeRow, type NotepadRecord } from './NotepadState.ts';
 export { NotepadTrack, cdText, type NotepadTrackKind, type NotepadTrackView } from './NotepadTrack.ts';
 export { TrackPrizeCell, TrackTaskCell } from './NotepadCells.ts';
 export { TrackActivePopup, TrackBuyPopup, type NotepadActiveView } from './NotepadPopups.ts';
+export { TrackScreen, trackScreenCmds, type TrackDots, type TrackScreenView } from './TrackScreen.ts';
 
 export const tracksFeature = {
   managers: { notepadMan: NotepadMan, backGiftMan: BackGiftMan, monthFundMan: MonthFundMan, sevenDayMan: SevenDayMan, sevenDay1Man: SevenDay1Man, sevenDay2Man: SevenDay2Man, zoneLimit: ZoneLimitMan, leiPayMan: LeiPayMan, levelGiftRmb: LevelGiftRmbMan, limitSkinMan: LimitSkinMan, limitSkin2Man: LimitSkin2Man, limitSkin3Man: LimitSkin3Man, luckRandomBox: LuckRandomBoxMan, m5LoginGiftMan: M5LoginGiftMan, hefuGiftMan: HefuGiftMan },

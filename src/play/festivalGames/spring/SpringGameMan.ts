@@ -25,7 +25,6 @@ import { TipsMan } from '../../common/popups/TipsMan.ts';
 import { ItemUtil } from '../../common/rules/ItemUtil.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { WealthType } from '../../common/rules/WealthType.ts';
-import { ManRef } from '../../common/ManRef.ts';
 import { battleWatch, notify, Services } from '../../common/services.ts';
 import { SubMan } from '../../common/SubMan.ts';
 import { OperationEventData, springBoardBody, springRollBody, springShopOfferBody, type SpringBoardData } from './OperationEventData.ts';
@@ -34,7 +33,6 @@ import { SpringGameEventSprite } from './SpringGameEventSprite.ts';
 import { SpringGameLapRwdMan } from './SpringGameLapRwdMan.ts';
 import { SpringGameOxSprite } from './SpringGameOxSprite.ts';
 import { SpringGameShopMan } from './SpringGameShopMan.ts';
-import { SPRING_PAGES } from './SpringGiftMan.ts';
 import { springCountdown, stopCountdown } from './springCountdown.ts';
 import { arrowMotion, boardCells, CELL_COUNT, DIZZY_EVENT, EMPTY_EVENT, eventAt, iconHidden, isDizzy, walkPath, walkSteps } from './springRules.ts';
 
@@ -157,7 +155,7 @@ export class SpringGameMan extends SubMan<SpringGameView> {
     const t = event.target;
     if (isWithin(t, v.btnTips)) TipsMan.showById(HELP_TIP);
     else if (isWithin(t, v.btnDetail)) SpringGameDetailMan.getIns().openUI();
-    else if (isWithin(t, v.btnPropAdd)) ManRef.get<SubMan>(SPRING_PAGES[2])?.openUI();
+    else if (isWithin(t, v.btnPropAdd)) Services.springShopMan?.openUI();
     else if (isWithin(t, v.btnDo)) this.roll();
     else if (isWithin(t, v.btnQuanRwd)) SpringGameLapRwdMan.getIns().openUI();
   }

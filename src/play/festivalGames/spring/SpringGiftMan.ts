@@ -5,15 +5,9 @@ import { SpringMsgId } from '../../../core/ids/msg/activityMsgIds.ts';
 import { TplKey } from '../../../tables/TplKey.ts';
 import { ActEntryName } from '../../common/constants/ActEntryName.ts';
 import { onMsg, type MsgTable } from '../../common/handlerTables.ts';
-import { ManRef } from '../../common/ManRef.ts';
+import { Services } from '../../common/services.ts';
 import type { SubMan } from '../../common/SubMan.ts';
 import { FestivalMainMan, loginDataMessage } from '../../festival/index.ts';
-
-/**
- * The registry properties of the tab pages by tab index (the sort value is the index). The festival games'
- * manifest is joined from parts, so the registry knows these pages by property only.
- */
-export const SPRING_PAGES = ['springLoginMan', 'springGameMan', 'springShopMan', 'springTaskMan'] as const;
 
 /** The spring festival's main panel (registry property `springGiftMan`, scene "chunjiegift"). */
 export class SpringGiftMan extends FestivalMainMan {
@@ -30,6 +24,6 @@ export class SpringGiftMan extends FestivalMainMan {
   };
 
   protected festivalPages(): (SubMan | undefined)[] {
-    return SPRING_PAGES.map((prop) => ManRef.get<SubMan>(prop));
+    return [Services.springLoginMan, Services.springGameMan, Services.springShopMan, Services.springTaskMan];
   }
 }

@@ -17,6 +17,7 @@ import { TplKey } from '../../../tables/TplKey.ts';
 import { TplMan } from '../../../tables/TplMan.ts';
 import { BaseMan } from '../../common/BaseMan.ts';
 import { FeatureCell, itemsOf } from '../../common/cells/FeatureCell.ts';
+import { LogLineCell, type LogLine } from '../../common/cells/LogLineCell.ts';
 import { onMsg, type MsgTable } from '../../common/handlerTables.ts';
 import { LayerPreset } from '../../common/LayerOptions.ts';
 import { isWithin } from '../../common/popups/popupUtil.ts';
@@ -47,21 +48,10 @@ const logContext = () => ({
 });
 
 /** One war log line, green when the player's guild attacked, red when it defended. */
-export class GuildWarLogCell extends FeatureCell<LogRow> {
-  private styled = false;
-
-  protected render(row: LogRow): void {
-    const html = this.part<HtmlText>('content');
-    if (html && !this.styled) {
-      this.styled = true;
-      html.valign = 'middle';
-      html.color = '#683f12';
-      html.wordWrap = true;
-    }
-    const mine = !!row.log.a?.guildIdHex && row.log.a.guildIdHex === MyGuild.myGuildIdHex;
-    this.skin('tileBack', mine ? 'img/Happyspace/green.png' : 'img/Happyspace/red.png');
-    this.text('recordTime', TimeUtil.getTimeStmapStr(row.log.recordTime ?? 0));
-    if (html) html.innerHTML = warLogLine(row.tab, row.log, logContext());
+export class GuildWarLogCell extends LogLineCell<LogRow> {
+  protected line(row: LogRow): LogLine {
+    const own = !!row.log.a?.guildIdHex && row.log.a.guildIdHex === MyGuild.myGuildIdHex;
+    return { own, time: row.log.recordTime ?? 0, html: warLogLine(row.tab, row.log, logContext()) };
   }
 }
 
