@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseMan } from '../play/common/BaseMan.ts';
 import { LogicModule } from '../core/LogicModule.ts';
 import { MANAGER_ORDER, ManagerRegistry, type ManagerClasses, type ManagerName } from './ManagerRegistry.ts';
+import { MANAGER_CLASSES, NAMED_CLASSES } from './featureTables.ts';
 import { setUpMirror, tearDownMirror } from '../../test/harness/mirror.ts';
 
 /** The dispatcher without the command map's types: "shared" is a name of these tests only. */
@@ -111,7 +112,7 @@ describe('the managers that have landed', () => {
   // must still reach them in construction order.
   it('take shared messages and commands in registry order', () => {
     setUpMirror();
-    ManagerRegistry.init();
+    ManagerRegistry.init(MANAGER_CLASSES, NAMED_CLASSES);
     const msgs = ['2.2', '2.31', '2.41', '2.100', '20000.2', '3.12'];
     expect(Object.fromEntries(msgs.map((id) => [id, earlier(LogicModule.msgReceivers(id))]))).toEqual({
       '2.2': ['FuncMan', 'LimitActEnterMan'],

@@ -13,7 +13,8 @@ import { CheckTab } from '../play/common/widgets/CheckTab.ts';
 import { DataBox } from '../play/common/widgets/DataBox.ts';
 import { ProgBar } from '../play/common/widgets/ProgBar.ts';
 import { ManTab } from '../uiScript/ManTab.ts';
-import { STAGE_CLASSES, StageConfig } from './StageConfig.ts';
+import { StageConfig } from './StageConfig.ts';
+import { STAGE_CLASSES } from './featureTables.ts';
 import { RUNTIME_SCRIPTS, RUNTIME_WIDGETS, runtimeKey, runtimePaths } from '../core/stageConfigKeys.ts';
 
 let registry: ClassRegistry;
@@ -27,7 +28,7 @@ function classOf(name: string): new () => object {
 
 beforeAll(() => {
   registry = new ClassRegistry();
-  StageConfig.init(registry);
+  StageConfig.init(STAGE_CLASSES, registry);
   builder = new LayoutBuilder(registry);
 });
 
