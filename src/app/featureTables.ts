@@ -7,6 +7,8 @@ import { ManRef } from '../play/common/ManRef.ts';
 import { FEATURES } from './features.ts';
 import { managerClasses, namedClasses, type ManagerClasses } from './ManagerRegistry.ts';
 import { stageClasses } from './StageConfig.ts';
+// The table parsers the table pack is read with, which the road takes up only after this chunk is in.
+import '../tables/catalogue/index.ts';
 
 const manifests = FEATURES as Readonly<Record<string, FeatureManifest>>;
 

@@ -9,8 +9,6 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { inflateToText } from '../../platform/zlib.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
 import { TEMPLATES_PARSE_FAIL, TplMan } from '../../tables/TplMan.ts';
-// The table parsers the pack is read with.
-import '../../tables/catalogue/index.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
 import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
