@@ -2,6 +2,7 @@
 // starts and taken up by the start road when it is in. The login form never waits for it; the road
 // does, at the loading screen, only if the player got there first.
 import { onReset } from '../../core/Singletons.ts';
+import { guarded } from '../../kit/utils/errors.ts';
 import type * as Tables from '../featureTables.ts';
 
 /** What the feature chunk gives: the registry's classes, the named popups and the layouts' class table. */
@@ -49,10 +50,9 @@ export class FeatureCode {
     failure = failed;
     const told = waiting;
     waiting = [];
-    for (const w of told) {
-      if (got) w.ok(got);
-      else w.fail(failed?.error);
-    }
+    // Each one is guarded as the kit guards its load callbacks: what a taker throws (a failing manager
+    // constructor) goes to the error hook rather than into a rejected promise nobody hears.
+    for (const w of told) guarded(() => (got ? w.ok(got) : w.fail(failed?.error)));
   }
 
   /** Forgets the chunk and whoever waits for it (tests). */

@@ -491,8 +491,8 @@ describe('the features\' code', () => {
     ManagerRegistry.initLeading({ loginMan: CLASSES.loginMan, loadingMan: CLASSES.loadingMan });
   }
 
-  /** A chunk that arrives or fails when the test says. */
-  function heldChunk(): { arrive(): Promise<void>; fail(): Promise<void> } {
+  /** A chunk that arrives (with the given manager classes) or fails when the test says. */
+  function heldChunk(classes: ManagerClasses = CLASSES): { arrive(): Promise<void>; fail(): Promise<void> } {
     let ok: (t: FeatureTables) => void = () => undefined;
     let no: (e: unknown) => void = () => undefined;
     const chunk = new Promise<FeatureTables>((resolve, reject) => {
@@ -506,7 +506,7 @@ describe('the features\' code', () => {
     };
     return {
       arrive: () => {
-        ok({ MANAGER_CLASSES: CLASSES, NAMED_CLASSES: {}, STAGE_CLASSES: {} } as unknown as FeatureTables);
+        ok({ MANAGER_CLASSES: classes, NAMED_CLASSES: {}, STAGE_CLASSES: {} } as unknown as FeatureTables);
         return settled();
       },
       fail: () => {
@@ -529,6 +529,21 @@ describe('the features\' code', () => {
     expect(ManagerRegistry.topBarMan).toBeDefined();
     expect(events).toEqual(['loading open', `bar 20% ${TXT_LOAD_UI}`]);
     expect(source.pendingRequests().map((r) => r.path)).toEqual(['ui/ui.json', 'template/templates.bin']);
+  });
+
+  it('a manager that throws as the chunk is taken up reaches the error hook, not a promise nobody hears', async () => {
+    source.setMode('manual');
+    headOnly();
+    const broken = class extends BaseMan {
+      constructor() {
+        super();
+        throw new Error('broken top bar');
+      }
+    } as unknown as ManagerClasses['topBarMan'];
+    const chunk = heldChunk({ ...CLASSES, topBarMan: broken });
+    PlayModule.getIns().init();
+    await chunk.arrive();
+    expect(events).toEqual(['loading open', 'error Error: broken top bar']);
   });
 
   it.each([
