@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { StageConfig } from '../src/app/StageConfig.ts';
+import { STAGE_CLASSES } from '../src/app/featureTables.ts';
 import { GameData } from '../src/data/GameData.ts';
 import { ItemType } from '../src/core/ids/ItemType.ts';
 import { layoutBuilder } from '../src/kit/layout/LayoutBuilder.ts';
@@ -55,7 +56,7 @@ function frames(t: Tab): number {
 const bench: Bench = {
   name: 'bag',
   run(): BenchResult[] {
-    StageConfig.init();
+    StageConfig.init(STAGE_CLASSES);
     parseFixture([
       {
         name: '基础物品',

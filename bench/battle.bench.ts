@@ -8,6 +8,7 @@ import { Log, RecordingSink } from '../src/core/Log.ts';
 import { LogicModule } from '../src/core/LogicModule.ts';
 import { GameData } from '../src/data/GameData.ts';
 import { StageConfig } from '../src/app/StageConfig.ts';
+import { STAGE_CLASSES } from '../src/app/featureTables.ts';
 import { publishStartConfig } from '../src/core/StartConfig.ts';
 import type { Node } from '../src/kit/display/Node.ts';
 import { Kit } from '../src/kit/Kit.ts';
@@ -70,7 +71,7 @@ function measure(): BenchResult[] {
     publishStartConfig({ debug: false });
     LogicModule.getIns().init();
     LogicModule.setSender(() => undefined);
-    StageConfig.init();
+    StageConfig.init(STAGE_CLASSES);
     for (const scene of ['Battle', 'BattleLoading', 'Plot']) registerScene(scene);
     const tables = [...(JSON.parse(fixture('devserver/tables/battle.json')) as FixtureTable[])];
     parseFixture(tables);

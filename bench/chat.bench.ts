@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { StageConfig } from '../src/app/StageConfig.ts';
+import { STAGE_CLASSES } from '../src/app/featureTables.ts';
 import { Log, RecordingSink } from '../src/core/Log.ts';
 import { LogicModule } from '../src/core/LogicModule.ts';
 import { GameData } from '../src/data/GameData.ts';
@@ -36,7 +37,7 @@ function world(): ChatMan {
   Log.sink = new RecordingSink();
   setWarnHook(() => undefined);
   LogicModule.getIns().init();
-  StageConfig.init();
+  StageConfig.init(STAGE_CLASSES);
   const layout = JSON.parse(readFileSync(new URL('../test/fixtures/layouts/Chat.json', import.meta.url), 'utf8')) as LayoutNode;
   if (!classRegistry.hasClass('ui.ChatUI')) {
     classRegistry.regClass(

@@ -6,6 +6,7 @@ import { GameData } from '../src/data/GameData.ts';
 import { Log, RecordingSink } from '../src/core/Log.ts';
 import { LogicModule } from '../src/core/LogicModule.ts';
 import { StageConfig } from '../src/app/StageConfig.ts';
+import { STAGE_CLASSES } from '../src/app/featureTables.ts';
 import type { Node } from '../src/kit/display/Node.ts';
 import { resetTimeForTests } from '../src/kit/time/FrameLoop.ts';
 import { setRandomSource } from '../src/kit/utils/random.ts';
@@ -32,7 +33,7 @@ function world(): { view: HangBattleView; step: (frames: number) => void } {
   setWarnHook(() => undefined);
   setRandomSource(7);
   LogicModule.getIns().init();
-  StageConfig.init();
+  StageConfig.init(STAGE_CLASSES);
   parseWith(
     catalogueDecls(),
     table('ADVENTURE', ['关卡ID', '挂机怪物库', '挂机怪物数量'], [['1', '1', '']]),

@@ -8,6 +8,7 @@ import { CmdName } from '../src/core/ids/CmdName.ts';
 import { Log, RecordingSink } from '../src/core/Log.ts';
 import { LogicModule } from '../src/core/LogicModule.ts';
 import { StageConfig } from '../src/app/StageConfig.ts';
+import { STAGE_CLASSES } from '../src/app/featureTables.ts';
 import { classRegistry } from '../src/kit/layout/ClassRegistry.ts';
 import { layoutBuilder } from '../src/kit/layout/LayoutBuilder.ts';
 import type { LayoutNode } from '../src/kit/layout/LayoutNode.ts';
@@ -51,7 +52,7 @@ function world(): LimitTimeMan {
   Log.sink = new RecordingSink();
   setWarnHook(() => undefined);
   LogicModule.getIns().init();
-  StageConfig.init();
+  StageConfig.init(STAGE_CLASSES);
   for (const scene of ['LimitTime', 'ActCountTask']) registerScene(scene);
   ManRef.register('funcMan', { checkFuncOpen: () => true, getOpenTip: () => '', regFuncImg: () => undefined });
   ManRef.register('mainCityMan', { setTopBtnOpen: () => undefined, showActCdTime: () => undefined });

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { StageConfig } from '../src/app/StageConfig.ts';
+import { STAGE_CLASSES } from '../src/app/featureTables.ts';
 import { Log, RecordingSink } from '../src/core/Log.ts';
 import { LogicModule } from '../src/core/LogicModule.ts';
 import { classRegistry } from '../src/kit/layout/ClassRegistry.ts';
@@ -50,7 +51,7 @@ export function rankPopupRatio(b: RankPopupBench): BenchResult {
   Log.sink = new RecordingSink();
   setWarnHook(() => undefined);
   LogicModule.getIns().init();
-  StageConfig.init();
+  StageConfig.init(STAGE_CLASSES);
   const layout = JSON.parse(readFileSync(new URL(`../test/fixtures/layouts/${b.scene}.json`, import.meta.url), 'utf8')) as LayoutNode;
   class SceneView extends View {
     constructor() {

@@ -5,6 +5,7 @@
 // A frame should cost the same whatever the count, since only the rows in view have cells.
 import { readFileSync } from 'node:fs';
 import { StageConfig } from '../src/app/StageConfig.ts';
+import { STAGE_CLASSES } from '../src/app/featureTables.ts';
 import { GameData } from '../src/data/GameData.ts';
 import { ItemType } from '../src/core/ids/ItemType.ts';
 import { layoutBuilder } from '../src/kit/layout/LayoutBuilder.ts';
@@ -40,7 +41,7 @@ function chooser(rows: number): Scrolled {
 const bench: Bench = {
   name: 'runes',
   run(): BenchResult[] {
-    StageConfig.init();
+    StageConfig.init(STAGE_CLASSES);
     parseFixture([
       {
         name: '符文基础',

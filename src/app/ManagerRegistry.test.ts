@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseMan } from '../play/common/BaseMan.ts';
 import { LogicModule } from '../core/LogicModule.ts';
 import { MANAGER_ORDER, ManagerRegistry, type ManagerClasses, type ManagerName } from './ManagerRegistry.ts';
+import { MANAGER_CLASSES, NAMED_CLASSES } from './featureTables.ts';
+import { FIRST_MANAGER_CLASSES, FIRST_NAMED_CLASSES } from './firstScreen.ts';
 import { setUpMirror, tearDownMirror } from '../../test/harness/mirror.ts';
 
 /** The dispatcher without the command map's types: "shared" is a name of these tests only. */
@@ -84,6 +86,18 @@ describe('ManagerRegistry', () => {
     expect(ManagerRegistry.funcMan).toBe(first);
   });
 
+  it('made in two steps, the head the first screen holds and then the rest, constructs and dispatches in list order', () => {
+    ManagerRegistry.initLeading(classes(['loginMan', 'loadingMan', 'commonMan', 'reportMan']));
+    expect(built).toEqual(['loginMan', 'loadingMan']);
+    expect(ManagerRegistry.complete).toBe(false);
+    // The rest's table holds the head again; what was made is not made twice.
+    ManagerRegistry.init(classes(ALL));
+    expect(built).toEqual(ALL);
+    expect(ManagerRegistry.complete).toBe(true);
+    exeCmd('shared');
+    expect(heard).toEqual(ALL);
+  });
+
   it('stops at a failing manager and lets the error travel', () => {
     const c = classes(['loginMan', 'topBarMan']);
     c.loadingMan = class extends BaseMan {
@@ -109,9 +123,31 @@ describe('the managers that have landed', () => {
 
   // Recorded from the registry before the managers declared their handlers in tables; the shared ids
   // must still reach them in construction order.
+  it('reach every message and command in the same order made in two steps as in one pass', () => {
+    setUpMirror();
+    const table = (): Record<string, string[]> => ({
+      ...Object.fromEntries(LogicModule.msgIds().map((id) => [`msg ${id}`, names(LogicModule.msgReceivers(id))])),
+      ...Object.fromEntries(LogicModule.cmdNames().map((c) => [`cmd ${c}`, names(LogicModule.cmdReceivers(c))])),
+    });
+    ManagerRegistry.init(MANAGER_CLASSES, NAMED_CLASSES);
+    const onePass = table();
+    tearDownMirror();
+    LogicModule.resetForTests();
+    LogicModule.getIns().init();
+    BaseMan.resetForTests();
+    ManagerRegistry.resetForTests();
+    setUpMirror();
+    ManagerRegistry.initLeading(FIRST_MANAGER_CLASSES, FIRST_NAMED_CLASSES);
+    expect(ManagerRegistry.loginMan).toBeDefined();
+    expect(ManagerRegistry.topBarMan).toBeUndefined();
+    ManagerRegistry.init(MANAGER_CLASSES, NAMED_CLASSES);
+    expect(Object.keys(onePass).length).toBeGreaterThan(100);
+    expect(table()).toEqual(onePass);
+  });
+
   it('take shared messages and commands in registry order', () => {
     setUpMirror();
-    ManagerRegistry.init();
+    ManagerRegistry.init(MANAGER_CLASSES, NAMED_CLASSES);
     const msgs = ['2.2', '2.31', '2.41', '2.100', '20000.2', '3.12'];
     expect(Object.fromEntries(msgs.map((id) => [id, earlier(LogicModule.msgReceivers(id))]))).toEqual({
       '2.2': ['FuncMan', 'LimitActEnterMan'],

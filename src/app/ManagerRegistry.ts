@@ -2,13 +2,15 @@
 // property name. Constructing a manager registers its commands and messages, so this order is the
 // order in which managers receive every shared command and message. A manager whose feature has not
 // landed yet keeps its place in the order and is simply not created: its property stays absent, and
-// callers reach it with `?.` so that a missing one does nothing.
+// callers reach it with `?.` so that a missing one does nothing. The first managers of the order come
+// with the program, the rest with the feature chunk: the registry makes the leading ones the first
+// screen needs, then goes on from there in the same order once the rest arrive (`initLeading`, `init`).
 import { timer } from '../kit/time/Timer.ts';
 import type { BaseMan } from '../play/common/BaseMan.ts';
 import type { FeatureManifest, ManagerClass } from '../play/common/FeatureManifest.ts';
 import { ManRef } from '../play/common/ManRef.ts';
 import { SERVICE_PROPS, type ServiceTypes } from '../play/common/services.ts';
-import { FEATURES } from './features.ts';
+import type { FEATURES } from './features.ts';
 import { Log } from '../core/Log.ts';
 import { onReset } from '../core/Singletons.ts';
 
@@ -148,7 +150,7 @@ const everyServiceFits: [ServiceMisfits] extends [never] ? true : ServiceMisfits
 void everyServiceFits;
 
 /** Every manager class of the features' manifests; a property claimed by two features is an error. */
-export function managerClasses(features: Readonly<Record<string, FeatureManifest>> = FEATURES): ManagerClasses {
+export function managerClasses(features: Readonly<Record<string, FeatureManifest>>): ManagerClasses {
   const out: Record<string, ManagerClass> = {};
   const owner = new Map<string, string>();
   for (const [feature, manifest] of Object.entries(features)) {
@@ -162,30 +164,53 @@ export function managerClasses(features: Readonly<Record<string, FeatureManifest
   return out as ManagerClasses;
 }
 
-/** The manager classes of the features that have landed. */
-export const MANAGER_CLASSES: ManagerClasses = managerClasses();
+/** The single-instance popups of the features' manifests, by the name other features reach them by. */
+export function namedClasses(features: Readonly<Record<string, FeatureManifest>>): Readonly<Record<string, object>> {
+  return Object.assign({}, ...Object.values(features).map((m) => m.named ?? {})) as Record<string, object>;
+}
 
 type ManagerProps = { readonly [K in ManagerName]?: ManagerOf<K> };
 
-let created = false;
+/** The place in `MANAGER_ORDER` of the next manager to consider; the whole length once every one was. */
+let next = 0;
 
 class Registry {
   /**
    * Constructs every manager that exists, in the fixed order, storing each before the next is made; runs
-   * once. A failing constructor ends it there and the error travels on.
+   * once, going on after the managers `initLeading` made. A failing constructor ends it there and the
+   * error travels on.
    */
-  static init(classes: ManagerClasses = MANAGER_CLASSES): void {
-    if (created) return;
-    created = true;
+  static init(classes: ManagerClasses, named: Readonly<Record<string, object>> = {}): void {
+    Registry.construct(classes, named, false);
+  }
+
+  /**
+   * Constructs the managers at the head of the order, as far as `classes` holds each one in turn: the
+   * first screen's, made before the rest of the features' code is in. `init` goes on from the first one
+   * missing, so the order, and with it the dispatch order, is the one-pass order.
+   */
+  static initLeading(classes: ManagerClasses, named: Readonly<Record<string, object>> = {}): void {
+    Registry.construct(classes, named, true);
+  }
+
+  /** True once `init` has considered every manager of the order. */
+  static get complete(): boolean {
+    return next === MANAGER_ORDER.length;
+  }
+
+  private static construct(classes: ManagerClasses, named: Readonly<Record<string, object>>, leadingOnly: boolean): void {
+    if (Registry.complete) return;
     // The single-instance popups are reached by the names their features give them.
-    for (const manifest of Object.values(FEATURES as Readonly<Record<string, FeatureManifest>>)) {
-      for (const [name, target] of Object.entries(manifest.named ?? {})) ManRef.register(name, target);
-    }
+    for (const [name, target] of Object.entries(named)) ManRef.register(name, target);
     const began = timer.currTimer;
     const props = Registry as unknown as Record<string, BaseMan>;
     const table = classes as Record<string, (new () => BaseMan) | undefined>;
-    for (const [name] of MANAGER_ORDER) {
+    while (next < MANAGER_ORDER.length) {
+      const [name] = MANAGER_ORDER[next];
       const cls = table[name];
+      if (!cls && leadingOnly) return;
+      // Passed before constructing, so a failing constructor is not tried again.
+      next++;
       if (cls) props[name] = new cls();
     }
     Log.log('初始化业务Manager耗时：' + (timer.currTimer - began));
@@ -195,7 +220,7 @@ class Registry {
   static resetForTests(): void {
     const props = Registry as unknown as Record<string, unknown>;
     for (const [name] of MANAGER_ORDER) delete props[name];
-    created = false;
+    next = 0;
   }
 
   static {
@@ -208,7 +233,3 @@ export const ManagerRegistry = Registry as typeof Registry & ManagerProps;
 
 // Shared services reach managers of other features by registry property through `ManRef`.
 ManRef.setResolver((prop) => (ManagerRegistry as unknown as Record<string, object | undefined>)[prop]);
-ManRef.setExpected([
-  ...Object.keys(MANAGER_CLASSES),
-  ...Object.values(FEATURES as Readonly<Record<string, FeatureManifest>>).flatMap((m) => Object.keys(m.named ?? {})),
-]);

@@ -13,7 +13,9 @@ import { CheckTab } from '../play/common/widgets/CheckTab.ts';
 import { DataBox } from '../play/common/widgets/DataBox.ts';
 import { ProgBar } from '../play/common/widgets/ProgBar.ts';
 import { ManTab } from '../uiScript/ManTab.ts';
-import { STAGE_CLASSES, StageConfig } from './StageConfig.ts';
+import { StageConfig } from './StageConfig.ts';
+import { STAGE_CLASSES } from './featureTables.ts';
+import { FIRST_STAGE_CLASSES } from './firstScreen.ts';
 import { RUNTIME_SCRIPTS, RUNTIME_WIDGETS, runtimeKey, runtimePaths } from '../core/stageConfigKeys.ts';
 
 let registry: ClassRegistry;
@@ -27,7 +29,7 @@ function classOf(name: string): new () => object {
 
 beforeAll(() => {
   registry = new ClassRegistry();
-  StageConfig.init(registry);
+  StageConfig.init(STAGE_CLASSES, registry);
   builder = new LayoutBuilder(registry);
 });
 
@@ -81,6 +83,32 @@ describe('StageConfig registry', () => {
       // subclass of its own under each other.
       expect(got.filter((g) => g === cls), names.join()).toHaveLength(1);
       for (const g of got) expect(g === cls || g!.prototype instanceof (cls as new () => object), names.join()).toBe(true);
+    }
+  });
+
+  it('registered in two steps, the first screen\'s classes and then the rest, gives every key what one pass gives it', () => {
+    const staged = new ClassRegistry();
+    StageConfig.initFirst(FIRST_STAGE_CLASSES, staged);
+    // The first step holds the first screen's classes themselves and leaves every other key free.
+    const firstKeys = staged.keys();
+    expect(firstKeys.length).toBeGreaterThan(0);
+    for (const name of ['LoginFolderCell', 'LoginRoleCell', 'ExpandList', 'ProgBar']) expect(staged.getClass(runtimeKey(name)), name).toBe(STAGE_CLASSES[name]);
+    const firsts: (new () => object)[] = Object.values(FIRST_STAGE_CLASSES);
+    const ofFirstScreen = (c: new () => object): boolean => firsts.some((f) => c === f || c.prototype instanceof f);
+    expect(firstKeys.filter((k) => !ofFirstScreen(staged.getClass(k)!))).toEqual([]);
+    StageConfig.init(STAGE_CLASSES, staged);
+    /** A class's own name and those of its bases: a stand-in is named for its key and derives as one pass derives it. */
+    const lineage = (cls: (new () => object) | null): string[] => {
+      const out: string[] = [];
+      for (let c = cls as { name: string } | null; c && c !== Function.prototype; c = Object.getPrototypeOf(c) as { name: string } | null) out.push(c.name);
+      return out;
+    };
+    expect(staged.keys().sort()).toEqual(registry.keys().sort());
+    for (const key of registry.keys()) {
+      const one = registry.getClass(key);
+      const two = staged.getClass(key);
+      if (Object.values(STAGE_CLASSES).includes(one!)) expect(two, key).toBe(one);
+      else expect(lineage(two), key).toEqual(lineage(one));
     }
   });
 

@@ -1,14 +1,14 @@
 // The stage settings the entry class applies, and the registration of every class that the scene
 // pack's layouts name by source path. A class whose feature has not landed yet is registered as a
 // stand-in of the right kind (a data box, the kit component the widget replaces, a bare script), so
-// layouts that name it still build.
+// layouts that name it still build. The first screen's classes come with the program and are registered
+// first (`initFirst`); the rest, with their stand-ins, once the feature chunk is in (`init`).
 import { ClassRegistry, classRegistry, type RegisteredClass } from '../kit/layout/ClassRegistry.ts';
 import { kindTable } from '../kit/layout/kinds.ts';
 import { namedClass } from '../kit/layout/namedClass.ts';
 import { Script } from '../kit/layout/Script.ts';
 import { DataBox } from '../play/common/widgets/DataBox.ts';
 import type { FeatureManifest } from '../play/common/FeatureManifest.ts';
-import { FEATURES } from './features.ts';
 import {
   RUNTIME_CELL_BASES,
   RUNTIME_KEY_SUFFIX,
@@ -21,7 +21,7 @@ import {
  * The classes that layouts name, from every feature's manifest, by class name; a name claimed by two
  * features is an error. Every name of the key table that is missing gets a stand-in.
  */
-export function stageClasses(features: Readonly<Record<string, FeatureManifest>> = FEATURES): Readonly<Record<string, RegisteredClass>> {
+export function stageClasses(features: Readonly<Record<string, FeatureManifest>>): Readonly<Record<string, RegisteredClass>> {
   const out: Record<string, RegisteredClass> = {};
   const owner = new Map<string, string>();
   for (const [feature, manifest] of Object.entries(features)) {
@@ -35,11 +35,16 @@ export function stageClasses(features: Readonly<Record<string, FeatureManifest>>
   return out;
 }
 
-/** The program's own classes by class name. */
-export const STAGE_CLASSES: Readonly<Record<string, RegisteredClass>> = stageClasses();
-
 const SCRIPTS = new Set(RUNTIME_SCRIPTS);
-const filled = new WeakSet<ClassRegistry>();
+
+/** What a registry was given so far: the class made for each name, the classes serving a key, the names registered, and whether every key is in. */
+interface Filling {
+  made: Map<string, RegisteredClass>;
+  used: Set<RegisteredClass>;
+  registered: Set<string>;
+  complete: boolean;
+}
+const fillings = new WeakMap<ClassRegistry, Filling>();
 
 /** A class of its own for one key, derived from `base`, named for debugging. */
 function derive(base: RegisteredClass, name: string): RegisteredClass {
@@ -69,23 +74,43 @@ export class StageConfig {
   /** Scenes are looked up in the loader's cache as "<scene>.json". */
   static exportSceneToJson = true;
 
-  /** Registers every runtime key with its class in the client's registry (or the one given), once. */
-  static init(registry: ClassRegistry = classRegistry): void {
-    if (filled.has(registry)) return;
-    filled.add(registry);
-    const made = new Map<string, RegisteredClass>();
-    const used = new Set<RegisteredClass>();
+  /**
+   * Registers every runtime key in the client's registry (or the one given): each with its class from
+   * `classes`, the others with stand-ins. Once a registry holds every key, later calls change nothing.
+   */
+  static init(classes: Readonly<Record<string, RegisteredClass>>, registry: ClassRegistry = classRegistry): void {
+    StageConfig.fill(classes, registry, true);
+  }
+
+  /**
+   * Registers only the keys whose class `classes` holds, for the screens shown before the feature chunk is
+   * in; the other keys stay free for `init`, which registers the rest as one pass would.
+   */
+  static initFirst(classes: Readonly<Record<string, RegisteredClass>>, registry: ClassRegistry = classRegistry): void {
+    StageConfig.fill(classes, registry, false);
+  }
+
+  private static fill(classes: Readonly<Record<string, RegisteredClass>>, registry: ClassRegistry, complete: boolean): void {
+    let filling = fillings.get(registry);
+    if (!filling) fillings.set(registry, (filling = { made: new Map(), used: new Set(), registered: new Set(), complete: false }));
+    if (filling.complete) return;
+    filling.complete = complete;
+    const { made, used, registered } = filling;
     const resolve = (name: string): RegisteredClass => {
       const known = made.get(name);
       if (known) return known;
-      let cls = STAGE_CLASSES[name] ?? derive(StageConfig.standInBase(name, resolve), name);
+      let cls = classes[name] ?? derive(StageConfig.standInBase(name, resolve), name);
       // One class serves one key only; a class shared by a group of keys gets a subclass per extra key.
       if (used.has(cls)) cls = derive(cls, name);
       used.add(cls);
       made.set(name, cls);
       return cls;
     };
-    for (const [name, path] of runtimePaths()) registry.regClass(path + RUNTIME_KEY_SUFFIX, resolve(name));
+    for (const [name, path] of runtimePaths()) {
+      if (registered.has(name) || (!complete && !classes[name])) continue;
+      registered.add(name);
+      registry.regClass(path + RUNTIME_KEY_SUFFIX, resolve(name));
+    }
   }
 
   /** What a stand-in derives from: a script, the widget's kit kind or base widget, or a data box. */

@@ -9,6 +9,7 @@ import { BaseMan } from '../play/common/BaseMan.ts';
 import type { FeatureManifest } from '../play/common/FeatureManifest.ts';
 import { ManRef } from '../play/common/ManRef.ts';
 import { FEATURES } from './features.ts';
+import { MANAGER_CLASSES, NAMED_CLASSES, STAGE_CLASSES } from './featureTables.ts';
 import { LimitActMan } from '../play/limitAct/index.ts';
 import { setUpMirror, tearDownMirror } from '../../test/harness/mirror.ts';
 
@@ -29,7 +30,7 @@ describe('feature manifests', () => {
   it('the running registry constructs every manager a manifest exports, once, in the registry order', () => {
     const built: string[] = [];
     const counting = Object.fromEntries(
-      Object.entries(managerClasses()).map(([prop, cls]) => [
+      Object.entries(managerClasses(manifests)).map(([prop, cls]) => [
         prop,
         class extends (cls as new () => BaseMan) {
           constructor() {
@@ -47,7 +48,7 @@ describe('feature manifests', () => {
   });
 
   it('the real classes are the ones the registry builds: the limit-time frame is there for the city button', () => {
-    ManagerRegistry.init();
+    ManagerRegistry.init(MANAGER_CLASSES, NAMED_CLASSES);
     expect(ManagerRegistry.limitTimeMan).toBeInstanceOf(FEATURES.limitAct.managers.limitTimeMan);
     expect(ManRef.get('limitTimeMan')).toBe(ManagerRegistry.limitTimeMan);
     expect(LogicModule.hasCmd('login')).toBe(true);
@@ -63,9 +64,9 @@ describe('feature manifests', () => {
 
   it('every layout class a manifest exports is registered under its layout key, as that very class', () => {
     const registry = new ClassRegistry();
-    StageConfig.init(registry);
+    StageConfig.init(STAGE_CLASSES, registry);
     const keyOf = new Map([...runtimePaths()].map(([name, path]) => [name, path + RUNTIME_KEY_SUFFIX]));
-    for (const [name, cls] of Object.entries(stageClasses())) {
+    for (const [name, cls] of Object.entries(stageClasses(manifests))) {
       const key = keyOf.get(name);
       expect(key, `${name} has no layout key`).toBeDefined();
       const got = registry.getClass(key!);
@@ -77,7 +78,7 @@ describe('feature manifests', () => {
   });
 
   it('the limit-time container comes before every limit-time activity, each registered with it under its function; its jumps reach built managers', () => {
-    ManagerRegistry.init();
+    ManagerRegistry.init(MANAGER_CLASSES, NAMED_CLASSES);
     const registry = ManagerRegistry as unknown as Record<string, unknown>;
     const acts = ORDER.filter((p) => registry[p] instanceof LimitActMan);
     expect(acts.length).toBeGreaterThan(15);
@@ -94,12 +95,12 @@ describe('feature manifests', () => {
   });
 
   it('every popup a manifest names is reachable by that name', () => {
-    ManagerRegistry.init();
+    ManagerRegistry.init(MANAGER_CLASSES, NAMED_CLASSES);
     for (const m of Object.values(manifests)) for (const [name, target] of Object.entries(m.named ?? {})) expect(ManRef.get(name)).toBe(target);
   });
 
   it('every battle background provider is a running manager with that method, or a feature not built yet', () => {
-    ManagerRegistry.init();
+    ManagerRegistry.init(MANAGER_CLASSES, NAMED_CLASSES);
     for (const [func, name, method] of BG_PROVIDERS) {
       const man = ManRef.get<Record<string, unknown>>(name);
       if (man === null || man === undefined) expect(NOT_BUILT, `${func}: ${name}`).toContain(name);

@@ -1,8 +1,11 @@
-// The program that the start page loads. Its load-time statements register every class the layouts
-// name; then exactly one entry class starts the client: the mini-game one inside a mini-game host,
-// the page one (with the WebGL renderer) everywhere else.
+// The program that the start page loads. It asks for the features' code at once, as a chunk of its own
+// that nothing of the first screen waits for; its load-time statements register the classes the first
+// screen's layouts name; then exactly one entry class starts the client: the mini-game one inside a
+// mini-game host, the page one (with the WebGL renderer) everywhere else.
 import { AppEnv } from '../core/AppEnv.ts';
 import { StageConfig } from './StageConfig.ts';
+import { FIRST_STAGE_CLASSES } from './firstScreen.ts';
+import { FeatureCode } from './entry/FeatureCode.ts';
 import { AppMain, STAGE_BG } from './entry/AppMain.ts';
 import { MiniGameMain } from './entry/MiniGameMain.ts';
 import { Kit } from '../kit/Kit.ts';
@@ -11,7 +14,8 @@ import { PixiBackend, installBrowserServices } from '../kit/render/index.ts';
 import { ui } from '../ui/index.ts';
 import { BaseMan } from '../play/common/BaseMan.ts';
 
-StageConfig.init();
+FeatureCode.start();
+StageConfig.initFirst(FIRST_STAGE_CLASSES);
 BaseMan.ui = ui;
 
 installBrowserServices();

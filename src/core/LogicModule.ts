@@ -124,6 +124,11 @@ export class LogicModule {
     return [...LogicModule.getIns().msgs.keys()];
   }
 
+  /** Every command name with a handler, in the order first registered. */
+  static cmdNames(): string[] {
+    return [...LogicModule.getIns().cmds.keys()];
+  }
+
   /** The receivers of the command's handlers, in the order they run. */
   static cmdReceivers(name: string): readonly unknown[] {
     return (LogicModule.getIns().cmds.get(name) ?? []).map((e) => e.receiver);

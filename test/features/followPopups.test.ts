@@ -19,6 +19,7 @@ import { setUpCity, tearDownCity, type CityHarness } from '../../src/play/mainCi
 import { FollowWechat2Man } from '../../src/play/social/FollowWechat2Man.ts';
 import { WeChat1Man } from '../../src/play/social/WeChat1Man.ts';
 import { WeChatMan } from '../../src/play/social/WeChatMan.ts';
+import { NAMED_CLASSES } from '../../src/app/featureTables.ts';
 
 afterEach(() => {
   ManagerRegistry.resetForTests();
@@ -28,7 +29,7 @@ afterEach(() => {
 /** The city of an edition, with the registry's named popups and their layouts in the cache, after a tap on the follow button. */
 function followOn(gameId: string, before?: (c: CityHarness) => void): void {
   const c = setUpCity({ gameId });
-  ManagerRegistry.init({ followWechat2Man: FollowWechat2Man });
+  ManagerRegistry.init({ followWechat2Man: FollowWechat2Man }, NAMED_CLASSES);
   for (const scene of ['WeChat', 'WeChat1'] as const) loader.cacheRes(`${scene}.json`, featurePopups[scene]);
   loader.cacheRes('WeChat2.json', followLayout);
   tables(['GLOBAL', ['ID', '参数', '备注说明'], [[54001, '3:100:5#3:102:1', '关注奖励']]]);

@@ -7,8 +7,9 @@ import { vi } from 'vitest';
 import { AppEnv } from '../../src/core/AppEnv.ts';
 import { Log, RecordingSink } from '../../src/core/Log.ts';
 import { LogicModule } from '../../src/core/LogicModule.ts';
-import { MANAGER_CLASSES, ManagerRegistry, type ManagerClasses, type ManagerName } from '../../src/app/ManagerRegistry.ts';
+import { ManagerRegistry, type ManagerClasses, type ManagerName } from '../../src/app/ManagerRegistry.ts';
 import { StageConfig } from '../../src/app/StageConfig.ts';
+import { MANAGER_CLASSES, NAMED_CLASSES, STAGE_CLASSES } from '../../src/app/featureTables.ts';
 import { publishStartConfig, type VornConfig } from '../../src/core/StartConfig.ts';
 import type { Node } from '../../src/kit/display/Node.ts';
 import { Kit } from '../../src/kit/Kit.ts';
@@ -233,7 +234,7 @@ function restoreSpies(): void {
 function constructManagers(which: WorldOptions['managers']): void {
   if (!which) return;
   if (which === true) {
-    ManagerRegistry.init();
+    ManagerRegistry.init(MANAGER_CLASSES, NAMED_CLASSES);
     return;
   }
   const all = MANAGER_CLASSES as Record<string, unknown>;
@@ -242,7 +243,7 @@ function constructManagers(which: WorldOptions['managers']): void {
     if (!all[prop]) throw new Error(`no manifest provides manager "${prop}"`);
     chosen[prop] = all[prop];
   }
-  ManagerRegistry.init(chosen as ManagerClasses);
+  ManagerRegistry.init(chosen as ManagerClasses, NAMED_CLASSES);
 }
 
 /** Sets up a fresh world for one test; `tearDownWorld` undoes it. */
@@ -255,7 +256,7 @@ export function setUpWorld(opts: WorldOptions = {}): World {
   LogicModule.getIns().init();
   const log = new RecordingSink();
   Log.sink = log;
-  StageConfig.init();
+  StageConfig.init(STAGE_CLASSES);
   registerScenes(opts);
 
   const gateOpt = opts.openFuncs ?? [];

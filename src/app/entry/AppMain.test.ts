@@ -16,6 +16,7 @@ import { AppEnv } from '../../core/AppEnv.ts';
 import { Log, RecordingSink } from '../../core/Log.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { ManagerRegistry } from '../ManagerRegistry.ts';
+import { FeatureCode } from './FeatureCode.ts';
 import { NativeBridge } from '../../core/NativeBridge.ts';
 import { NetModule } from '../../core/NetModule.ts';
 import { publishStartConfig, type VornConfig } from '../../core/StartConfig.ts';
@@ -66,6 +67,8 @@ beforeEach(() => {
 
 afterEach(() => {
   PlayModule.resetForTests();
+  // The features' chunk the start asked for calls nobody back once the test is over.
+  FeatureCode.resetForTests();
   forget(ResModule);
   NetModule.resetForTests();
   LogicModule.resetForTests();

@@ -18,6 +18,8 @@ import { BaseMan } from '../../play/common/BaseMan.ts';
 import { MsgBoxMan } from '../../play/common/popups/MsgBoxMan.ts';
 import { PlatformAlert } from '../../play/login/platform/PlatformAlert.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+// The table parsers come with the features' chunk in the client; here the pack is read with them at once.
+import '../../tables/catalogue/index.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { buildPack } from '../../../tools/tablepack/buildPack.ts';
 import { GameServer } from '../../../tools/gameserver/index.ts';
@@ -29,11 +31,14 @@ import { LogicModule } from '../../core/LogicModule.ts';
 import { ManagerRegistry, type LoadingProgress, type ManagerClasses } from '../ManagerRegistry.ts';
 import { NetModule } from '../../core/NetModule.ts';
 import { publishStartConfig, type VornConfig } from '../../core/StartConfig.ts';
+import { FeatureCode, type FeatureTables } from './FeatureCode.ts';
 import {
+  ALERT_CODE,
   ALERT_TPL,
   ALERT_UI_BIN,
   BOX_OUT_OF_DATE,
   PlayModule,
+  TXT_CODE_FAIL,
   TXT_CONNECT,
   TXT_LOAD_TPL,
   TXT_LOAD_UI,
@@ -211,6 +216,7 @@ beforeEach(async () => {
 afterEach(async () => {
   NetModule.resetForTests();
   PlayModule.resetForTests();
+  FeatureCode.resetForTests();
   ManagerRegistry.resetForTests();
   BaseMan.resetForTests();
   TplMan.resetForTests();
@@ -471,5 +477,96 @@ describe('on mini games', () => {
     for (const end of host.ends) end();
     expect(events).toEqual(['music again', 'music again']);
     expect((Log.sink as RecordingSink).texts('log')).toEqual(expect.arrayContaining(['回前台播放背景音乐', '中断结束播放背景音乐']));
+  });
+});
+
+describe('the features\' code', () => {
+  /** The registry as the page starts it: the head of the order made, the rest to come with the chunk. */
+  function headOnly(): void {
+    // The managers the common set-up made are dropped with their handlers.
+    ManagerRegistry.resetForTests();
+    BaseMan.resetForTests();
+    LogicModule.resetForTests();
+    LogicModule.getIns().init();
+    ManagerRegistry.initLeading({ loginMan: CLASSES.loginMan, loadingMan: CLASSES.loadingMan });
+  }
+
+  /** A chunk that arrives (with the given manager classes) or fails when the test says. */
+  function heldChunk(classes: ManagerClasses = CLASSES): { arrive(): Promise<void>; fail(): Promise<void> } {
+    let ok: (t: FeatureTables) => void = () => undefined;
+    let no: (e: unknown) => void = () => undefined;
+    const chunk = new Promise<FeatureTables>((resolve, reject) => {
+      ok = resolve;
+      no = reject;
+    });
+    FeatureCode.importer = () => chunk;
+    const settled = async (): Promise<void> => {
+      await chunk.catch(() => undefined);
+      await Promise.resolve();
+    };
+    return {
+      arrive: () => {
+        ok({ MANAGER_CLASSES: classes, NAMED_CLASSES: {}, STAGE_CLASSES: {} } as unknown as FeatureTables);
+        return settled();
+      },
+      fail: () => {
+        no(new Error('chunk fetch failed'));
+        return settled();
+      },
+    };
+  }
+
+  it('the loading screen waits for it, then the managers are made in order and the road goes on', async () => {
+    source.setMode('manual');
+    headOnly();
+    const chunk = heldChunk();
+    PlayModule.getIns().init();
+    expect(events).toEqual(['loading open']);
+    expect(source.pendingRequests()).toEqual([]);
+    expect(ManagerRegistry.topBarMan).toBeUndefined();
+    await chunk.arrive();
+    expect(ManagerRegistry.complete).toBe(true);
+    expect(ManagerRegistry.topBarMan).toBeDefined();
+    expect(events).toEqual(['loading open', `bar 20% ${TXT_LOAD_UI}`]);
+    expect(source.pendingRequests().map((r) => r.path)).toEqual(['ui/ui.json', 'template/templates.bin']);
+  });
+
+  it('a manager that throws as the chunk is taken up reaches the error hook, not a promise nobody hears', async () => {
+    source.setMode('manual');
+    headOnly();
+    const broken = class extends BaseMan {
+      constructor() {
+        super();
+        throw new Error('broken top bar');
+      }
+    } as unknown as ManagerClasses['topBarMan'];
+    const chunk = heldChunk({ ...CLASSES, topBarMan: broken });
+    PlayModule.getIns().init();
+    await chunk.arrive();
+    expect(events).toEqual(['loading open', 'error Error: broken top bar']);
+  });
+
+  it.each([
+    ['before the player reaches the loading screen', true],
+    ['while the loading screen waits for it', false],
+  ])('a chunk that fails %s is reported once and stops at the loading screen behind its alert', async (_when, failFirst) => {
+    source.setMode('manual');
+    headOnly();
+    const chunk = heldChunk();
+    if (failFirst) {
+      FeatureCode.start();
+      await chunk.fail();
+      PlayModule.getIns().init();
+    } else {
+      PlayModule.getIns().init();
+      await chunk.fail();
+    }
+    expect(events).toEqual(
+      failFirst
+        ? ['report resLoadFail 功能代码加载失败', 'loading open', `bar 0% ${TXT_CODE_FAIL}`, `alert ${ALERT_CODE}`]
+        : ['loading open', 'report resLoadFail 功能代码加载失败', `bar 0% ${TXT_CODE_FAIL}`, `alert ${ALERT_CODE}`],
+    );
+    expect(source.pendingRequests()).toEqual([]);
+    expect(ManagerRegistry.topBarMan).toBeUndefined();
   });
 });

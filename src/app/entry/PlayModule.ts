@@ -1,7 +1,7 @@
 // Carries the client from its initialised modules to the main city: the managers, the notch, the
-// login, the scene pack, the table pack, the game server's acceptance, the player's state. Every step
-// after the first starts in a callback; a failure either falls back or stops behind a box whose
-// confirmation restarts the client.
+// login, the features' code, the scene pack, the table pack, the game server's acceptance, the player's
+// state. Every step after the first starts in a callback; a failure either falls back or stops behind a
+// box whose confirmation restarts the client.
 import { loader } from '../../kit/loader/Loader.ts';
 import { LoadType } from '../../kit/loader/LoadType.ts';
 import { timer } from '../../kit/time/Timer.ts';
@@ -9,8 +9,6 @@ import { Handler } from '../../kit/utils/Handler.ts';
 import { inflateToText } from '../../platform/zlib.ts';
 import { PlatformServices } from '../../platform/PlatformServices.ts';
 import { TEMPLATES_PARSE_FAIL, TplMan } from '../../tables/TplMan.ts';
-// The table parsers the pack is read with.
-import '../../tables/catalogue/index.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
 import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
@@ -18,6 +16,9 @@ import { ConnectMsgId, MasterMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { Log } from '../../core/Log.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { ManagerRegistry } from '../ManagerRegistry.ts';
+import { FIRST_MANAGER_CLASSES, FIRST_NAMED_CLASSES } from '../firstScreen.ts';
+import { StageConfig } from '../StageConfig.ts';
+import { FeatureCode, type FeatureTables } from './FeatureCode.ts';
 import { NetModule } from '../../core/NetModule.ts';
 import type { GameServerAddress } from '../../core/NetSession.ts';
 import { startConfig } from '../../core/StartConfig.ts';
@@ -33,12 +34,14 @@ export const UI_JSON = 'ui/ui.json';
 export const TEMPLATES_NAME = 'templates.bin';
 
 export const TXT_LOAD_UI = '载入界面配置中...';
+export const TXT_CODE_FAIL = '载入游戏代码发生错误...';
 export const TXT_LOAD_TPL = '载入模板数据中...';
 export const TXT_UI_FAIL = '载入界面配置发生错误...';
 export const TXT_TPL_FAIL = '载入模板数据发生错误...';
 export const TXT_PARSE_TPL = '解析模板数据中...';
 export const TXT_CONNECT = '连接游戏服务器中...';
 export const ALERT_UI_BIN = '载入界面配置BIN发生错误，点击确定重新尝试';
+export const ALERT_CODE = '载入游戏代码发生错误，点击确定重新尝试';
 export const ALERT_TPL = '载入模板数据发生错误，点击确定重新尝试';
 export const BOX_OUT_OF_DATE = '您的游戏客户端版本已经过时，点击确定将自动为您更新并重新登录游戏';
 
@@ -70,6 +73,10 @@ export class PlayModule {
   private tplResult: unknown = undefined;
   /** The road has reached the table step and waits for the table pack's load to end. */
   private tplWanted = false;
+  /** Where the features' code is: on its way, in (every manager made), or failed to load. */
+  private features: 'coming' | 'in' | 'failed' = 'coming';
+  /** The player reached the loading screen before the features' code. */
+  private preLoadWaits = false;
 
   /** Only `getIns` constructs the module. */
   constructor() {
@@ -91,10 +98,15 @@ export class PlayModule {
     onReset(() => PlayModule.resetForTests());
   }
 
-  /** Creates every manager, measures the notch, then hands over to the login. */
+  /**
+   * Creates the first screen's managers, and every other one in the registry's order once the features'
+   * code is in (at once when it is), measures the notch, then hands over to the login.
+   */
   init(): void {
     Log.log('PlayModule初始化');
-    ManagerRegistry.init();
+    ManagerRegistry.initLeading(FIRST_MANAGER_CLASSES, FIRST_NAMED_CLASSES);
+    if (ManagerRegistry.complete) this.features = 'in';
+    else FeatureCode.whenIn((tables) => this.featuresIn(tables), (error) => this.featuresFailed(error));
     PlayModule.road.initNotch(() => {
       LogicModule.regCmd(CmdName.PRE_LOAD, this, this.preLoad);
       LogicModule.exeCmd(CmdName.LOGIN);
@@ -105,10 +117,41 @@ export class PlayModule {
     return ManagerRegistry.loadingMan;
   }
 
+  // ---- the features' code
+
+  /** The class table is completed and the rest of the managers made before any feature screen or message. */
+  private featuresIn(tables: FeatureTables): void {
+    StageConfig.init(tables.STAGE_CLASSES);
+    ManagerRegistry.init(tables.MANAGER_CLASSES, tables.NAMED_CLASSES);
+    this.features = 'in';
+    if (!this.preLoadWaits) return;
+    this.preLoadWaits = false;
+    this.loadScenes();
+  }
+
+  /** Reported at once; the road stops at the loading screen, whose box restarts the client. */
+  private featuresFailed(error: unknown): void {
+    Log.error('功能代码加载失败', error);
+    AppEnv.reportError('resLoadFail', '功能代码加载失败');
+    this.features = 'failed';
+    if (this.preLoadWaits) this.showFeaturesFailed();
+  }
+
+  private showFeaturesFailed(): void {
+    this.loading?.updateProg(TXT_CODE_FAIL, 0);
+    PlayModule.road.alert(ALERT_CODE);
+  }
+
   // ---- scene pack
 
   private preLoad(): void {
     this.loading?.beginProg();
+    if (this.features === 'in') this.loadScenes();
+    else if (this.features === 'failed') this.showFeaturesFailed();
+    else this.preLoadWaits = true;
+  }
+
+  private loadScenes(): void {
     this.loading?.updateProg(TXT_LOAD_UI, 1 / 5);
     this.uiLoadBegan = timer.currTimer;
     this.tplResult = undefined;

@@ -5,8 +5,7 @@ import { LayerMan } from '../../play/common/LayerMan.ts';
 import { MsgBoxMan } from '../../play/common/popups/MsgBoxMan.ts';
 import { SoundMan } from '../../play/common/SoundMan.ts';
 import { PlatformAlert } from '../../play/login/platform/PlatformAlert.ts';
-import { CreateRoleMan } from '../../play/createRole/CreateRoleMan.ts';
-import { PrefaceMan } from '../../play/createRole/PrefaceMan.ts';
+import { Services } from '../../play/common/services.ts';
 
 /** The start road's collaborators. */
 export interface StartRoad {
@@ -38,8 +37,9 @@ export const defaultStartRoad: StartRoad = {
     MsgBoxMan.show(text, handler);
   },
   openRoleCreation(viaPrologue) {
-    if (viaPrologue) PrefaceMan.getIns().openUI();
-    else CreateRoleMan.getIns().openUI();
+    // Role creation comes with the features' code, which is in before the game server answers.
+    if (viaPrologue) Services.PrefaceMan?.getIns().openUI();
+    else Services.CreateRoleMan?.getIns().openUI();
   },
   restartMusic() {
     SoundMan.stopMusic();

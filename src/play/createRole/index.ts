@@ -1,7 +1,10 @@
 // Role creation and the prologue, which the start road opens for a new player.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
+import { CreateRoleMan } from './CreateRoleMan.ts';
+import { PrefaceMan } from './PrefaceMan.ts';
 
-export { CreateRoleMan } from './CreateRoleMan.ts';
-export { PrefaceMan } from './PrefaceMan.ts';
+export { CreateRoleMan, PrefaceMan };
 
-export const createRoleFeature = {} satisfies FeatureManifest;
+export const createRoleFeature = {
+  named: { CreateRoleMan, PrefaceMan },
+} satisfies FeatureManifest;
