@@ -47,6 +47,11 @@ export class Node extends EventDispatcher {
   alpha = 1;
   /** Swallows hits inside the node's own area for no one: only its children can be hit. */
   mouseThrough = false;
+  /**
+   * The node's drawing hides the whole stage while it shows, fully opaque (a full-screen screen with its
+   * own background): the renderer leaves whatever lies beneath it undrawn, so work behind it costs no draws.
+   */
+  coversStage = false;
   /** A hit shape used instead of the node's rectangle. */
   hitArea: HitArea | null = null;
   /** A node whose picture alpha, or drawn shape, masks this one; it lies in this node's coordinates. */
