@@ -5,7 +5,8 @@ import type { Stage } from '../Stage.ts';
 import type { FakeTime } from '../time/FakeTime.ts';
 import { Tween } from '../time/Tween.ts';
 import { timer } from '../time/Timer.ts';
-import { Node } from './Node.ts';
+import { Box } from '../ui/Box.ts';
+import { batchSizeChecks, Node } from './Node.ts';
 import { Rectangle } from './Rectangle.ts';
 
 let stage: Stage;
@@ -165,6 +166,48 @@ describe('size, anchors and placement', () => {
     expect([n.x, n.y]).toEqual([390, 260]);
     n.size(50, 50);
     expect([n.x, n.y]).toEqual([440, 250]);
+  });
+
+  describe('size checks put off until a batch ends', () => {
+    /** A box sized by its parts, holding a part pinned to its right edge, then `n` parts further right. */
+    function grow(n: number) {
+      const box = stage.addChild(new Box());
+      let measured = 0;
+      const measure = (box as unknown as { measureWidth: () => number }).measureWidth.bind(box);
+      (box as unknown as { measureWidth: () => number }).measureWidth = () => (measured++, measure());
+      let resizes = 0;
+      box.on(Event.RESIZE, null, () => resizes++);
+      const pinned = box.addChild(named('pinned', 10, 10));
+      pinned.right = 0;
+      pinned.anchorX = 0.5;
+      for (let i = 0; i < n; i++) box.addChild(named('part' + i, 10, 10).pos(20 * (i + 1), 0));
+      return { box, pinned, counts: () => ({ measured, resizes }) };
+    }
+
+    it('ends in the state the checks one by one reach, with the box measuring and resizing far fewer times', () => {
+      const eager = grow(20);
+      const eagerCounts = eager.counts();
+      const batched = batchSizeChecks(() => grow(20));
+      const ends = (g: ReturnType<typeof grow>) => [g.box.width, g.pinned.x, g.pinned.pivotX];
+      expect(ends(batched)).toEqual(ends(eager));
+      expect(ends(batched)).toEqual([410, 405, 5]);
+      expect(batched.counts().resizes).toBe(1);
+      expect(eagerCounts.resizes).toBeGreaterThan(10);
+      expect(batched.counts().measured * 5).toBeLessThan(eagerCounts.measured);
+    });
+
+    it('measures what is read inside the batch afresh, and checks a nested batch with the outer one', () => {
+      let inner = 0;
+      batchSizeChecks(() => {
+        const box = stage.addChild(new Box());
+        box.addChild(named('a', 30, 10));
+        expect(box.width).toBe(30);
+        batchSizeChecks(() => box.addChild(named('b', 10, 10)).x = 50);
+        box.on(Event.RESIZE, null, () => inner++);
+        expect([box.width, inner]).toEqual([60, 0]);
+      });
+      expect(inner).toBe(1);
+    });
   });
 
   it('keeps a mirrored node inside its edges', () => {

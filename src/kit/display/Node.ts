@@ -20,6 +20,44 @@ export type BlendMode = 'normal' | 'add';
 
 const DEG = Math.PI / 180;
 
+/** The nodes whose size is to be checked when the current batch ends; null outside a batch. */
+let sizeChecks: Set<Node> | null = null;
+
+/**
+ * Runs `build` with every size check put off until it ends, then checks the sizes from the deepest node
+ * up, so a container that receives many parts one after another measures itself once they are all in,
+ * rather than once per part. What `build` reads of a size is measured afresh as ever; only the reactions
+ * to a changed size (anchors, relative placement, the resize event, the parent's check) wait.
+ */
+export function batchSizeChecks<T>(build: () => T): T {
+  if (sizeChecks) return build();
+  const pending = new Set<Node>();
+  sizeChecks = pending;
+  try {
+    return build();
+  } finally {
+    const depth = new Map<Node, number>();
+    const depthOf = (n: Node): number => {
+      let d = depth.get(n);
+      if (d === undefined) {
+        d = n.parent ? depthOf(n.parent) + 1 : 0;
+        depth.set(n, d);
+      }
+      return d;
+    };
+    try {
+      while (pending.size > 0) {
+        let deepest: Node | null = null;
+        for (const n of pending) if (!deepest || depthOf(n) > depthOf(deepest)) deepest = n;
+        pending.delete(deepest as Node);
+        (deepest as Node).runSizeCheck();
+      }
+    } finally {
+      sizeChecks = null;
+    }
+  }
+}
+
 /** A node of the display tree: transform, size, visibility, input flags and children in drawing order. */
 export class Node extends EventDispatcher {
   /** Child name, looked up by `getChildByName`. */
@@ -47,6 +85,11 @@ export class Node extends EventDispatcher {
   alpha = 1;
   /** Swallows hits inside the node's own area for no one: only its children can be hit. */
   mouseThrough = false;
+  /**
+   * The node's drawing hides the whole stage while it shows, fully opaque (a full-screen screen with its
+   * own background): the renderer leaves whatever lies beneath it undrawn, so work behind it costs no draws.
+   */
+  coversStage = false;
   /** A hit shape used instead of the node's rectangle. */
   hitArea: HitArea | null = null;
   /** A node whose picture alpha, or drawn shape, masks this one; it lies in this node's coordinates. */
@@ -178,6 +221,12 @@ export class Node extends EventDispatcher {
    * natural size may have changed.
    */
   protected checkSize(): void {
+    if (sizeChecks) sizeChecks.add(this);
+    else this.runSizeCheck();
+  }
+
+  /** The size check itself, at once. @internal */
+  runSizeCheck(): void {
     if (this.destroyedValue) return;
     const w = this.width;
     const h = this.height;

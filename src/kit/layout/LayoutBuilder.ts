@@ -3,7 +3,7 @@
 // registered class in place of the kind's own, a script node attaches a registered script to its parent,
 // and a `renderType` "render" child becomes its list's cell template. Settings are applied as the node's
 // settable properties; nothing outside the registry is ever constructed, and the layout is only read.
-import { Node } from '../display/Node.ts';
+import { batchSizeChecks, Node } from '../display/Node.ts';
 import { loader } from '../loader/Loader.ts';
 import { warn } from '../utils/errors.ts';
 import { Box } from '../ui/Box.ts';
@@ -62,17 +62,22 @@ export class LayoutBuilder {
    * applied, its children are built, and every `var` becomes a member of `root`.
    */
   buildInto(root: Node, layout: LayoutNode): Node {
-    this.applyProps(root, layout.type, propsOf(layout));
-    this.buildChildren(root, layout, root);
-    return root;
+    // The sizes settle once the tree is whole, instead of every container measuring again per part.
+    return batchSizeChecks(() => {
+      this.applyProps(root, layout.type, propsOf(layout));
+      this.buildChildren(root, layout, root);
+      return root;
+    });
   }
 
   /** Builds a fresh tree from `layout`; its `var`s become members of the tree's own root. */
   build(layout: LayoutNode): Node {
-    const node = this.create(layout);
-    this.applyProps(node, layout.type, propsOf(layout));
-    this.buildChildren(node, layout, node);
-    return node;
+    return batchSizeChecks(() => {
+      const node = this.create(layout);
+      this.applyProps(node, layout.type, propsOf(layout));
+      this.buildChildren(node, layout, node);
+      return node;
+    });
   }
 
   /**

@@ -25,6 +25,27 @@ describe('canvas text measurer', () => {
     expect(ctx.measured).toEqual([`${cssFont(plain)}|a`, `${cssFont({ ...plain, bold: true })}|a`]);
   });
 
+  it('sets the font only when it changes, though the context answers it in another form', () => {
+    const sets: string[] = [];
+    let font = '';
+    const ctx: MeasureContext = {
+      // As a browser's context does: the quotes around the family are dropped when it is read back.
+      get font() {
+        return font.replace(/"/g, '');
+      },
+      set font(v: string) {
+        sets.push(v);
+        font = v;
+      },
+      measureText: (text: string) => ({ width: text.length }),
+    };
+    const m = new CanvasTextMeasurer(ctx);
+    for (const ch of '一二三四') m.charWidth(ch, plain);
+    m.charWidth('五', { ...plain, size: 30 });
+    m.charWidth('六', plain);
+    expect(sets).toEqual([cssFont(plain), cssFont({ ...plain, size: 30 }), cssFont(plain)]);
+  });
+
   it('gives a line break no width and a line the font size', () => {
     const m = new CanvasTextMeasurer(fakeContext());
     expect([m.charWidth('\n', plain), m.lineHeight(plain)]).toEqual([0, 20]);

@@ -23,6 +23,11 @@ export function cssFont(font: FontSpec): string {
 /** Measures characters with a canvas context. */
 export class CanvasTextMeasurer implements TextMeasurer {
   private readonly widths = new Map<string, Map<string, number>>();
+  /**
+   * The font last given to the context. The context answers its font in a normalised form that never
+   * equals ours, and setting a font is costly, so the comparison is with what was given.
+   */
+  private font: string | null = null;
 
   constructor(private readonly ctx: MeasureContext) {}
 
@@ -43,7 +48,10 @@ export class CanvasTextMeasurer implements TextMeasurer {
     }
     let w = byChar.get(ch);
     if (w === undefined) {
-      if (this.ctx.font !== key) this.ctx.font = key;
+      if (this.font !== key) {
+        this.ctx.font = key;
+        this.font = key;
+      }
       w = this.ctx.measureText(ch).width;
       byChar.set(ch, w);
     }

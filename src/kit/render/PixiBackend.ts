@@ -5,7 +5,8 @@
 // reads the tree: no value that feature code can read is changed by drawing. It walks the tree after
 // every frame step but draws only when the walk found a difference (a node's property, a running tween,
 // clip or skeleton, a text being typed, a picture arriving) or the canvas was resized, so an idle screen
-// costs no draws. The canvas carries the number of draws so far as `data-draws`, for benchmarks.
+// costs no draws; where a draw costs more than a frame, changed frames are paced (`DrawPacer`). The canvas
+// carries the number of draws so far as `data-draws`, for benchmarks.
 
 import { autoDetectRenderer, type Renderer } from 'pixi.js';
 import { Kit, type RenderBackend } from '../Kit.ts';
@@ -14,6 +15,7 @@ import { setTextMeasurer } from '../text/TextMeasure.ts';
 import { TextInput } from '../ui/TextInput.ts';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer.ts';
 import { DomInput } from './DomInput.ts';
+import { DrawPacer, pageAfterTask } from './DrawPacer.ts';
 import { NativeTextField } from './NativeTextField.ts';
 import { SceneMirror } from './SceneMirror.ts';
 import { StatsOverlay } from './StatsOverlay.ts';
@@ -33,6 +35,7 @@ export interface PixiBackendOptions {
 export class PixiBackend implements RenderBackend {
   private readonly store = new TextureStore();
   private readonly mirror = new SceneMirror(this.store);
+  private readonly pacer = new DrawPacer(() => performance.now(), pageAfterTask());
   private readonly stats: StatsOverlay;
   private input: DomInput | null = null;
   private field: NativeTextField | null = null;
@@ -111,7 +114,7 @@ export class PixiBackend implements RenderBackend {
     const resized = this.fit(stage);
     const changed = this.mirror.sync(stage, this.field?.editing ?? null);
     this.field?.follow();
-    if (changed || resized || this.mustDraw) {
+    if (this.pacer.shouldDraw(changed || resized || this.mustDraw)) {
       this.mustDraw = false;
       this.renderer.render(this.mirror.root);
       this.draws++;

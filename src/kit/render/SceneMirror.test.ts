@@ -226,6 +226,58 @@ describe('scene mirror', () => {
       expect(viewPath(0, 0).position.x).toBe(0.8 / px);
     });
 
+    describe('behind a node that covers the stage', () => {
+      /** The stage with a city layer beneath and a top layer holding a cover and a notice above it. */
+      function coveredStage() {
+        const city = node('city');
+        const building = node('building', city);
+        const top = node('top');
+        const under = node('under', top);
+        const cover = node('cover', top);
+        cover.coversStage = true;
+        const bar = node('bar', cover);
+        const notice = node('notice', top);
+        return { city, building, top, under, cover, bar, notice };
+      }
+      /** How many views lie in the drawn view at `path` (see `viewPath`). */
+      const drawnKids = (...path: number[]): number => viewPath(...path).children[0].children.length;
+
+      it('leaves what lies beneath undrawn, draws the cover, its parts and what lies above, and no change beneath costs a draw', () => {
+        const { city, building, under, bar, notice } = coveredStage();
+        expect(mirror.sync(stage, null)).toBe(true);
+        // The stage draws only the top layer; the layer draws the cover and the notice; the cover its bar.
+        expect([drawnKids(), drawnKids(0), drawnKids(0, 0)]).toEqual([1, 2, 1]);
+        for (const change of [() => (building.x = 40), () => node('more', city), () => (under.alpha = 0.3), () => (city.visible = false)]) {
+          change();
+          expect(mirror.sync(stage, null)).toBe(false);
+        }
+        for (const change of [() => (bar.x = 9), () => (notice.y = 9)]) {
+          change();
+          expect(mirror.sync(stage, null)).toBe(true);
+        }
+      });
+
+      const uncovers: [string, (parts: ReturnType<typeof coveredStage>) => void][] = [
+        ['the cover closes', (p) => p.cover.removeSelf()],
+        ['the cover hides', (p) => (p.cover.visible = false)],
+        ['the cover fades', (p) => (p.cover.alpha = 0.99)],
+        ['its layer fades', (p) => (p.top.alpha = 0.5)],
+        ['its layer is clipped', (p) => (p.top.scrollRect = new Rectangle(0, 0, 5, 5))],
+        ['the cover is no longer marked', (p) => (p.cover.coversStage = false)],
+      ];
+      it.each(uncovers)('draws what lies beneath as it now stands once %s', (_what, uncover) => {
+        const parts = coveredStage();
+        mirror.sync(stage, null);
+        parts.city.visible = true;
+        parts.building.x = 40;
+        uncover(parts);
+        expect(mirror.sync(stage, null)).toBe(true);
+        expect(drawnKids()).toBe(2);
+        expect(viewPath(0, 0).position.x).toBe(40);
+        expect(mirror.sync(stage, null)).toBe(false);
+      });
+    });
+
     it('does not draw for changes inside a hidden subtree, and draws them once it shows', () => {
       const box = node('box');
       const inner = node('inner', box);

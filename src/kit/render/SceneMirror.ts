@@ -2,7 +2,10 @@
 // node it meets, copies the node's state into it and orders the children's views; an invisible node's
 // subtree is not walked. Views of nodes that were destroyed or left the stage are freed afterwards; a
 // hidden subtree keeps its views for when it shows again. The walk answers whether anything it copied
-// differs from the last frame, so an unchanged frame need not be drawn.
+// differs from the last frame, so an unchanged frame need not be drawn. Children are walked from the top
+// of the drawing order down; once one of them holds a shown node that covers the stage, the siblings
+// beneath it are neither walked nor drawn (their views wait, as a hidden subtree's do), so what changes
+// behind a full-screen screen costs no draw.
 
 import { Container } from 'pixi.js';
 import type { Node } from '../display/Node.ts';
@@ -45,7 +48,7 @@ export class SceneMirror {
       this.changed = true;
     }
     // Device pixels per stage unit: the root's scale, drawn at the page's pixel ratio.
-    const view = this.visit(stage, stage.canvasScale * stage.devicePixelRatio);
+    const { view } = this.visit(stage, stage.canvasScale * stage.devicePixelRatio);
     if (this.root.children[0] !== view.outer) {
       this.root.removeChildren();
       this.root.addChild(view.outer);
@@ -62,8 +65,11 @@ export class SceneMirror {
     this.root.destroy();
   }
 
-  /** `px`: device pixels per unit of the node's parent's space (the larger axis where it is stretched). */
-  private visit(node: Node, px: number): NodeView {
+  /**
+   * `px`: device pixels per unit of the node's parent's space (the larger axis where it is stretched).
+   * Answers the node's view and whether its subtree, as drawn, covers the stage.
+   */
+  private visit(node: Node, px: number): { view: NodeView; covers: boolean } {
     let view = this.views.get(node);
     if (!view) {
       view = new NodeView(this.store);
@@ -72,12 +78,25 @@ export class SceneMirror {
     }
     view.stamp = this.frame;
     if (view.sync(node, this.editing, px)) this.changed = true;
-    if (!node.visible) return view;
+    if (!node.visible) return { view, covers: false };
     const inner = px * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY));
-    const kids = node.children.map((c) => this.visit(c, inner).outer);
-    const mask = node.mask && !node.mask.destroyed ? this.visit(node.mask, inner) : null;
+    const children = node.children;
+    const kids: Container[] = [];
+    let covered = false;
+    for (let i = children.length - 1; i >= 0 && !covered; i--) {
+      const kid = this.visit(children[i], inner);
+      kids.push(kid.view.outer);
+      covered = kid.covers;
+    }
+    kids.reverse();
+    const mask = node.mask && !node.mask.destroyed ? this.visit(node.mask, inner).view : null;
     if (view.arrange(node, kids, mask)) this.changed = true;
-    return view;
+    return { view, covers: (node.coversStage || covered) && SceneMirror.opaque(node) };
+  }
+
+  /** Whether a shown node passes a cover within it on whole: fully opaque, unclipped and unmasked. */
+  private static opaque(node: Node): boolean {
+    return node.alpha >= 1 && !node.scrollRect && !node.mask;
   }
 
   private sweep(): void {

@@ -90,6 +90,12 @@ describe('progress', () => {
     expect(man.isOpen).toBe(false);
   });
 
+  it('covers the stage, so the main screens opened behind it are left undrawn', () => {
+    setUp();
+    man.beginProg();
+    expect(ui().coversStage).toBe(true);
+  });
+
   it('ends with the handler instead of closing when one is given', () => {
     setUp();
     man.beginProg();

@@ -109,6 +109,8 @@ export class LoadingMan extends BaseMan<LoadingUI> {
 
   override initUI(): void {
     const ui = this.view;
+    // The screen hides the whole stage, so the main screens it is opened above are not drawn until it closes.
+    ui.coversStage = true;
     ui.tip.visible = false;
     loader.load(TIP_FILE, Handler.create(this, this.tipsLoaded), null, LoadType.TEXT);
     if (AppEnv.isNativeIOS && NativeBridge.isIOSVerify) ui.prog.alpha = 0;

@@ -2,7 +2,7 @@
 // shows while at least one caller wants it, and the visible buttons are placed in fixed groups: a row
 // along the upper edge, a column and a grid on the right that fold away together, and a column that
 // shows only while they are folded.
-import type { Node } from '../../kit/display/Node.ts';
+import { batchSizeChecks, type Node } from '../../kit/display/Node.ts';
 import { Ease } from '../../kit/time/Ease.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { Tween } from '../../kit/time/Tween.ts';
@@ -79,7 +79,10 @@ export class TopBtnBoard {
       slots.push({ btn, posX: 0, posY: 0 });
     }
     if (followEdition) this.setTopBtnOpen(TopBtnType.FOLLOW_WECHAT, hub, true, false);
-    for (const id of this.topBtnDic.keys()) this.checkTopBtnOpen(id, false);
+    // The buttons' box measures itself once after every button is shown or hidden, not once per button.
+    batchSizeChecks(() => {
+      for (const id of this.topBtnDic?.keys() ?? []) this.checkTopBtnOpen(id, false);
+    });
     this.sortTopBtns();
   }
 

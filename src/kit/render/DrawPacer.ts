@@ -1,0 +1,67 @@
+// Paces the draws of changed frames so that drawing never takes more than half of the page's main thread.
+// Where the display compositor works in software (a page without a GPU), every drawn frame is read back
+// from WebGL before the next task runs, so one draw of a full-screen canvas can block the thread for tens
+// of milliseconds; drawn on every frame of a gliding bar, that starves everything else the thread has to
+// do. A draw's cost runs from its start until the first task after it (the frame's commit, read-back
+// included, ends before that task); the next draw waits until as long again has passed. A draw that costs
+// less than a frame never delays the next one, so a fast device draws every changed frame. A change is
+// never dropped: a frame that changed while the pacer held back is drawn as soon as it lets go.
+
+/** How a backend learns when the work after a draw is over: runs `done` in the first task after this one. */
+export type AfterTask = (done: () => void) => void;
+
+/** The first task after the current one, through a message channel (a time-out may be clamped to 4 ms or more). */
+export function pageAfterTask(): AfterTask {
+  const channel = new MessageChannel();
+  const waiting: (() => void)[] = [];
+  channel.port1.onmessage = () => waiting.shift()?.();
+  return (done) => {
+    waiting.push(done);
+    channel.port2.postMessage(null);
+  };
+}
+
+/** The longest a changed frame is held back. */
+const MAX_HOLD_MS = 100;
+/** A draw whose cost was not known after this long no longer holds the next one back. */
+const STUCK_MS = 1000;
+
+/** Decides, frame by frame, whether a changed frame is drawn now or held for a later frame. */
+export class DrawPacer {
+  /** A changed frame waits to be drawn. */
+  private pending = false;
+  /** No draw starts before this time. */
+  private freeFrom = -Infinity;
+  /** The start of the draw whose cost is being measured, or null. */
+  private started: number | null = null;
+
+  constructor(
+    private readonly now: () => number,
+    private readonly afterTask: AfterTask,
+  ) {}
+
+  /** Whether to draw this frame; `changed`: the frame differs from the one before it. */
+  shouldDraw(changed: boolean): boolean {
+    if (changed) this.pending = true;
+    const now = this.now();
+    // A draw whose following task never came (a page that stopped running tasks) holds nothing back.
+    if (this.started !== null && now - this.started > STUCK_MS) this.started = null;
+    if (!this.pending || this.started !== null || now < this.freeFrom) return false;
+    this.pending = false;
+    const started = now;
+    this.started = started;
+    this.afterTask(() => {
+      const ended = this.now();
+      // Other tasks may run before the one after the draw; the hold is capped so they do not make the
+      // screen stutter.
+      this.freeFrom = ended + Math.min(ended - started, MAX_HOLD_MS);
+      this.started = null;
+    });
+    return true;
+  }
+
+  /** A changed frame is still waiting for its draw. */
+  get waiting(): boolean {
+    return this.pending;
+  }
+}
