@@ -26,6 +26,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { battleWatch, notify, Services } from '../common/services.ts';
+import { showFightResult } from '../common/fightResult.ts';
 import { actCdText } from '../treasure/index.ts';
 import { LegionDetail } from './LegionDetail.ts';
 import { canClaimDonate, exchangeLights, type DonateRow } from './legionRules.ts';
@@ -357,9 +358,7 @@ export class LegionMan extends BaseMan<LegionView> {
       battleWatch.stopWatch(FunctionId.LEGIONS_ATTACK);
       if (isReturn && !LegionDetail.getIns().isOpen) this.openUI();
     };
-    if (items.length > 0) Services.BattleVictoryMan?.getIns().show(FunctionId.LEGIONS_ATTACK, this.play, items, done);
-    else Services.BattleFailMan?.getIns().show(FunctionId.LEGIONS_ATTACK, this.play, done);
-    battleWatch.stopPlay(FunctionId.LEGIONS_ATTACK);
+    showFightResult(FunctionId.LEGIONS_ATTACK, this.play, items.length > 0, items, done);
     this.play = null;
   }
 

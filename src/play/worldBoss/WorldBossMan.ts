@@ -29,6 +29,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { battleWatch, notify, Services } from '../common/services.ts';
+import { showFightResult } from '../common/fightResult.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { actCdText } from '../treasure/index.ts';
 import { askBuy, askFight, type BossPlays } from './bossPlays.ts';
@@ -251,9 +252,7 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
       WorldBossBattle.getIns().closeUI();
       if (isReturn) this.openUI();
     };
-    if (items.length > 0) Services.BattleVictoryMan?.getIns().show(FunctionId.WORLD_BOSS, this.play, items, done);
-    else Services.BattleFailMan?.getIns().show(FunctionId.WORLD_BOSS, this.play, done);
-    battleWatch.stopPlay(FunctionId.WORLD_BOSS);
+    showFightResult(FunctionId.WORLD_BOSS, this.play, items.length > 0, items, done);
     this.play = null;
   }
 
