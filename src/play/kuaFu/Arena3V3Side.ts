@@ -23,11 +23,11 @@ import { rankBody, videoBody, videoDetailBody, type Arena3V3Profile, type Arena3
 import { Arena3V3Data } from './Arena3V3Data.ts';
 import { zoneName } from './arena3V3Rules.ts';
 import { FirstThreeMan } from './FirstThreeMan.ts';
+import { showNewestFirst } from './records.ts';
 import { stillHead } from './Arena3V3Screens.ts';
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 type DataPart = Node & { dataSource?: unknown };
-const byTimeDesc = <T extends { recordTime?: number }>(list: readonly T[]) => list.slice().sort((a, b) => (Number(b.recordTime) || 0) - (Number(a.recordTime) || 0));
 
 /** A season reward row. */
 interface SeasonPrizeRow {
@@ -190,12 +190,7 @@ export class Arena3V3VideoMan extends BaseMan<Arena3V3VideoView> {
 
   draw(): void {
     const v = this.view;
-    const sorted = byTimeDesc(this.list ?? []);
-    if (v.recordList) {
-      v.recordList.array = sorted;
-      v.recordList.scrollTo(0);
-    }
-    if (v.noAnythingBox) v.noAnythingBox.visible = sorted.length === 0;
+    showNewestFirst(v.recordList, v.noAnythingBox, this.list ?? []);
   }
 
   override onClick(event: Event): void {
@@ -279,12 +274,7 @@ export class Arena3V3VideoDetailMan extends BaseMan<Arena3V3VideoDetailView> {
       }
     }
     this.profiles = list;
-    const sorted = byTimeDesc(list);
-    if (v.listContent) {
-      v.listContent.array = sorted;
-      v.listContent.scrollTo(0);
-    }
-    if (v.noAnythingBox) v.noAnythingBox.visible = sorted.length === 0;
+    showNewestFirst(v.listContent, v.noAnythingBox, list);
   }
 
   override onClick(event: Event): void {

@@ -30,6 +30,7 @@ import { SoundMan } from '../common/SoundMan.ts';
 import { battleWatch, Services } from '../common/services.ts';
 import { rankListBody, recordsBody, SKY_RANK_ROWS, type SkyFightResult, type SkyRankEntry } from './skyBattleBodies.ts';
 import { FirstThreeMan } from './FirstThreeMan.ts';
+import { showNewestFirst } from './records.ts';
 import { SkyBattleData } from './SkyBattleData.ts';
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
@@ -102,12 +103,7 @@ export class SkyBattle2Man extends BaseMan<SkyBattle2View> {
     if (tab < 0) return;
     const recs = tab === 0 ? SkyBattleData.myRecordData : SkyBattleData.allRecordData;
     if (!recs) return void this.sendMsg(SkyBattleMsgId.RECORD_REQ, { param: tab + 1 });
-    const sorted = recs.slice().sort((a, b) => (Number(b.recordTime) || 0) - (Number(a.recordTime) || 0));
-    if (v.recordList) {
-      v.recordList.array = sorted;
-      if (scroll) v.recordList.scrollTo(0);
-    }
-    if (v.noAnythingBox) v.noAnythingBox.visible = sorted.length === 0;
+    showNewestFirst(v.recordList, v.noAnythingBox, recs, scroll);
   }
 
   override onClick(event: Event): void {
