@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import type { HostCall } from '../../tools/devserver/hosts/standInHosts.ts';
-import { lackingSince, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { lackingSince, newPlatformRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
@@ -35,16 +35,7 @@ describe.skipIf(SKIP !== undefined)('the authorisation reward in Chromium', () =
         },
       });
     }, EDITION);
-    const conn = suite.server.game.nextConnection();
-    await page().goto(`${suite.server.url}?debug=1&platform=wx&player=auth-walker`);
-    client = await conn;
-    await waitPart('inputName', WAIT_MS);
-    await tapPart('inputName');
-    await page().keyboard.press('ControlOrMeta+A');
-    await page().keyboard.type('林月如');
-    await page().keyboard.press('Enter');
-    await tapPart('btnSubmit');
-    await waitPart('btnBag', WAIT_MS);
+    client = await newPlatformRoleToCity(suite, { setting: 'wx', player: 'auth-walker', name: '林月如', waitMs: WAIT_MS });
     lackingAtCity = suite.server.lacking.length;
     await waitPart('btnshouquan', WAIT_MS);
   }, STEP_MS);

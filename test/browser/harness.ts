@@ -605,12 +605,17 @@ export async function cityShown(page: Page, waitMs = STEP_WAIT_MS): Promise<void
 /**
  * Opens the page under a platform setting ("qq", "wx", …) as the platform account `player`, whose login
  * needs no typing, makes its role named `name` and waits for the city; answers the game connection.
+ * `launch` adds the page's launch query (a share's "inviteId").
  */
-export async function newPlatformRoleToCity(suite: PageSuite<DevServer>, opts: { setting: string; player: string; name: string; waitMs?: number }): Promise<GameClientConn> {
+export async function newPlatformRoleToCity(
+  suite: PageSuite<DevServer>,
+  opts: { setting: string; player: string; name: string; launch?: Readonly<Record<string, string>>; waitMs?: number },
+): Promise<GameClientConn> {
   const waitMs = opts.waitMs ?? STEP_WAIT_MS;
   const { page } = suite;
   const conn = suite.server.game.nextConnection();
-  await page.goto(`${suite.server.url}?debug=1&platform=${encodeURIComponent(opts.setting)}&player=${encodeURIComponent(opts.player)}`);
+  const query = new URLSearchParams({ debug: '1', platform: opts.setting, player: opts.player, ...opts.launch });
+  await page.goto(`${suite.server.url}?${query.toString()}`);
   const client = await conn;
   await waitPart(page, 'inputName', waitMs);
   await loadingGone(page, waitMs);

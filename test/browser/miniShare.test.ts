@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import type { HostCall } from '../../tools/devserver/hosts/standInHosts.ts';
-import { lackingSince, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { lackingSince, newPlatformRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
@@ -14,23 +14,14 @@ const WAIT_MS = 30000;
 describe.skipIf(SKIP !== undefined)('the invitation rewards in Chromium', () => {
   const suite = pageSuite({ name: 'miniShare', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { tapPart, waitPart, waitGone, waitTexts, still } = steps(page);
+  const { tapPart, waitGone, waitTexts, still } = steps(page);
   let client: GameClientConn;
   let lackingAtCity = 0;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   const calls = () => page().evaluate(() => (window as unknown as { vornStandIn: { calls: HostCall[] } }).vornStandIn.calls);
 
   it('a page started from a share logs in, creates a role and reports the invitation once', async () => {
-    const conn = suite.server.game.nextConnection();
-    await page().goto(`${suite.server.url}?debug=1&platform=wx&player=share-walker&inviteId=inv7`);
-    client = await conn;
-    await waitPart('inputName', WAIT_MS);
-    await tapPart('inputName');
-    await page().keyboard.press('ControlOrMeta+A');
-    await page().keyboard.type('林月如');
-    await page().keyboard.press('Enter');
-    await tapPart('btnSubmit');
-    await waitPart('btnBag', WAIT_MS);
+    client = await newPlatformRoleToCity(suite, { setting: 'wx', player: 'share-walker', name: '林月如', launch: { inviteId: 'inv7' }, waitMs: WAIT_MS });
     lackingAtCity = suite.server.lacking.length;
     await until('"72000.5"', () => sent('72000.5').length > 0, WAIT_MS);
     expect(sent('72000.3').map((f) => f.body)).toEqual([{ type: 1 }]);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import type { HostCall } from '../../tools/devserver/hosts/standInHosts.ts';
-import { lackingSince, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { lackingSince, newPlatformRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
@@ -27,16 +27,7 @@ describe.skipIf(SKIP !== undefined)('the video choice in Chromium', () => {
   const screens = () => page().evaluate(() => (window as unknown as { vornDebug: { screens(): Screens } }).vornDebug.screens());
 
   it('a new role of the QQ page opens the adventure', async () => {
-    const conn = suite.server.game.nextConnection();
-    await page().goto(`${suite.server.url}?debug=1&platform=qq&player=video-walker`);
-    client = await conn;
-    await waitPart('inputName', WAIT_MS);
-    await tapPart('inputName');
-    await page().keyboard.press('ControlOrMeta+A');
-    await page().keyboard.type('李逍遥');
-    await page().keyboard.press('Enter');
-    await tapPart('btnSubmit');
-    await waitPart('btnBag', WAIT_MS);
+    client = await newPlatformRoleToCity(suite, { setting: 'qq', player: 'video-walker', name: '李逍遥', waitMs: WAIT_MS });
     await tapPart('btnAdventure');
     await waitPart('boxHangRwd', WAIT_MS);
   }, STEP_MS);

@@ -26,9 +26,8 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { JumpTo } from '../common/JumpTo.ts';
-import { LayerPreset } from '../common/LayerOptions.ts';
+import { ListPopup } from '../common/popups/ListPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { BaseMan } from '../common/BaseMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify, Services } from '../common/services.ts';
@@ -648,33 +647,18 @@ export class CombinedSerMan extends TabbedMainMan<CombinedSerView> {
 }
 
 /** The target prizes: every target with its claim. */
-export class ComSerTargetPrizeMan extends BaseMan {
+export class ComSerTargetPrizeMan extends ListPopup {
   static getIns(): ComSerTargetPrizeMan {
     return single(ComSerTargetPrizeMan);
   }
 
   constructor() {
     super('ComSerTargetPrize');
-    this.setLayer(LayerPreset.POPUP);
   }
 
   entries(): (ComSerTargetRow & { got: boolean })[] {
     const page = Services.comSerTarget;
     return (page?.rows() ?? []).map((r) => ({ ...r, got: page?.isGotPrize(r.id) ?? false })).sort((a, b) => Number(a.got) - Number(b.got) || a.id - b.id);
-  }
-
-  refresh(): void {
-    const list = this.uiView?.getChildByName<List>('listCell', true);
-    if (list) list.array = this.entries();
-  }
-
-  override afterOpen(): void {
-    this.refresh();
-    this.uiView?.getChildByName<List>('listCell', true)?.scrollTo(0);
-  }
-
-  override onClick(event: Event): void {
-    if (isWithin(event.target, this.uiView?.getChildByName('btnClose', true))) this.closeUI();
   }
 }
 

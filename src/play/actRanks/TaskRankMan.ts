@@ -25,6 +25,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
+import { ListPopup } from '../common/popups/ListPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
@@ -245,12 +246,11 @@ export abstract class TaskRankActivity extends BaseMan {
 }
 
 /** The task-list popup of either activity. */
-export abstract class TaskRankRwdPopup extends BaseMan {
+export abstract class TaskRankRwdPopup extends ListPopup {
   tpl: TaskRankBaseRow | null = null;
 
   protected constructor(scene: string, private readonly owner: () => Pick<TaskRankActivity, 'kind' | 'taskRows' | 'item'> | undefined) {
     super(scene);
-    this.setLayer(LayerPreset.POPUP);
   }
 
   protected static override readonly cmds: CmdTable<TaskRankRwdPopup> = {
@@ -269,20 +269,6 @@ export abstract class TaskRankRwdPopup extends BaseMan {
     if (!man || !this.tpl) return [];
     const funcId = man.kind.funcId;
     return taskRankOrder(man.taskRows(this.tpl), (r) => man.item(r)?.rewardGot === true).map((tpl) => ({ tpl, funcId }));
-  }
-
-  refresh(): void {
-    const list = this.uiView?.getChildByName<List>('listCell', true);
-    if (list) list.array = this.entries();
-  }
-
-  override afterOpen(): void {
-    this.refresh();
-    this.uiView?.getChildByName<List>('listCell', true)?.scrollTo(0);
-  }
-
-  override onClick(event: Event): void {
-    if (isWithin(event.target, this.uiView?.getChildByName('btnClose', true))) this.closeUI();
   }
 }
 

@@ -35,6 +35,7 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
+import { PressAway } from '../common/popups/PressAway.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
@@ -189,8 +190,8 @@ export class AdventureMan extends BaseMan<AdventureView> {
   positionInit = false;
   missionInit = false;
   private hangView: HangBattleView | null = null;
-  /** The node of the press that hid the world-level box, whose click is not acted on. */
-  private swallowClickOn: Node | null = null;
+  /** The press that hides the world-level box. */
+  private readonly worldLevelAway = new PressAway();
   private chestEffect: Node | null = null;
 
   constructor() {
@@ -324,7 +325,7 @@ export class AdventureMan extends BaseMan<AdventureView> {
 
   override afterClose(): void {
     this.hideWorldLevel();
-    this.swallowClickOn = null;
+    this.worldLevelAway.forget();
     this.hangView?.stopPlay();
     this.removeFinger();
     CdTimer.stop(this, this.onChestTick);
@@ -523,11 +524,7 @@ export class AdventureMan extends BaseMan<AdventureView> {
    */
   private onWorldLevelPress(event: Event): void {
     const v = this.view;
-    const t = event.target;
-    if (isWithin(t, v.btnWorldLevel) || isWithin(t, v.boxWorldLevel)) return;
-    this.hideWorldLevel();
-    this.swallowClickOn = t;
-    event.stopPropagation();
+    this.worldLevelAway.press(event, [v.btnWorldLevel, v.boxWorldLevel], () => this.hideWorldLevel());
   }
 
   refreshOnlineRwdView(): void {
@@ -636,9 +633,7 @@ export class AdventureMan extends BaseMan<AdventureView> {
   override onClick(event: Event): void {
     const v = this.view;
     const t = event.target;
-    const swallowed = this.swallowClickOn;
-    this.swallowClickOn = null;
-    if (swallowed && (isWithin(t, swallowed) || isWithin(swallowed, t))) return;
+    if (this.worldLevelAway.swallows(t)) return;
     if (isWithin(t, v.btnBoss)) {
       this.removeFinger();
       this.launchBattle();

@@ -16,7 +16,8 @@ import { ChampionData } from './ChampionData.ts';
 
 type DataPart = Node & { dataSource?: unknown };
 
-export interface ChampionRankView extends Node {
+/** The parts of a championship rank list with the player's own row. */
+export interface ChampionRankParts {
   rankList?: List;
   noAnythingBox?: Node;
   myIndexBox?: DataPart;
@@ -26,7 +27,27 @@ export interface ChampionRankView extends Node {
   myZhanliLab?: Label;
   myAdmiredTimesBox?: Node;
   myPoints?: Label;
+}
+
+export interface ChampionRankView extends Node, ChampionRankParts {
   btnClose?: Node;
+}
+
+/** The list numbered from 1, and the own row: place, head, name, likes, combat power, the greyed like box and the points. */
+export function drawChampionRank(v: ChampionRankParts, r: RankReply, master: { name?: string; cp?: number }): void {
+  const rows = r.list.map((e, i) => ({ ...e, index: i + 1 }));
+  if (v.rankList) {
+    v.rankList.array = rows;
+    v.rankList.scrollTo(0);
+  }
+  if (v.noAnythingBox) v.noAnythingBox.visible = rows.length === 0;
+  if (v.myIndexBox) v.myIndexBox.dataSource = r.myRank + 1;
+  if (v.myPlayerHeadBox) Services.HeadUtil?.addMyPlayerHead(v.myPlayerHeadBox);
+  if (v.myPlayerName) v.myPlayerName.text = String(master.name ?? '');
+  if (v.myAdmiredTimes) v.myAdmiredTimes.text = String(ArenaState.admiredTimes);
+  if (v.myZhanliLab) v.myZhanliLab.text = String(Math.floor(master.cp ?? 0));
+  if (v.myAdmiredTimesBox) v.myAdmiredTimesBox.gray = true;
+  if (v.myPoints) v.myPoints.text = r.my ? String(Number(r.my.points) || 0) : '0';
 }
 
 export class ChampionRankMan extends BaseMan<ChampionRankView> {
@@ -51,20 +72,7 @@ export class ChampionRankMan extends BaseMan<ChampionRankView> {
   }
 
   private draw(r: RankReply): void {
-    const v = this.view;
-    const rows = r.list.map((e, i) => ({ ...e, index: i + 1 }));
-    if (v.rankList) {
-      v.rankList.array = rows;
-      v.rankList.scrollTo(0);
-    }
-    if (v.noAnythingBox) v.noAnythingBox.visible = rows.length === 0;
-    if (v.myIndexBox) v.myIndexBox.dataSource = r.myRank + 1;
-    if (v.myPlayerHeadBox) Services.HeadUtil?.addMyPlayerHead(v.myPlayerHeadBox);
-    if (v.myPlayerName) v.myPlayerName.text = String(this.data.master.name ?? '');
-    if (v.myAdmiredTimes) v.myAdmiredTimes.text = String(ArenaState.admiredTimes);
-    if (v.myZhanliLab) v.myZhanliLab.text = String(Math.floor(this.data.master.cp ?? 0));
-    if (v.myAdmiredTimesBox) v.myAdmiredTimesBox.gray = true;
-    if (v.myPoints) v.myPoints.text = r.my ? String(Number(r.my.points) || 0) : '0';
+    drawChampionRank(this.view, r, this.data.master);
   }
 
   override onClick(event: Event): void {

@@ -1,7 +1,8 @@
 // The bodies every fight flow reads: the battle record pushed when a fight starts, and the reward
 // items of a fight's end. A malformed part is refused whole by the handler tables.
+import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { isObj, num, obj, optList, optObj, type Obj } from '../../data/check.ts';
-import { onMsg, type MsgEntry } from './handlerTables.ts';
+import { onMsg, type MsgEntry, type MsgTable } from './handlerTables.ts';
 import type { ItemRecord } from './rules/ItemUtil.ts';
 
 /** Checks "4.4": the fight's function and its record (an empty record when none is given). */
@@ -41,6 +42,26 @@ export function onBattlePlay<M, P = Obj>(
 export function rewardItems(b: Obj): ItemRecord[] {
   const reward = isObj(b.reward) ? b.reward : {};
   return optList(reward.items, 'reward.items').map((it, i) => obj(it, `reward.items[${i}]`) as unknown as ItemRecord);
+}
+
+/** A manager whose fight is watched: it keeps the fight's battle record and shows it. */
+export interface WatchedFight {
+  play: Obj | null;
+  checkWatchBattle(): void;
+}
+
+/**
+ * The two entries of a watched fight's message table: the battle record of `funcId`, kept and shown,
+ * and the fight's end `overId`, whose rewards go to `over`.
+ */
+export function watchedFightMsgs<M extends WatchedFight>(funcId: number, overId: string, over: (man: M, items: ItemRecord[]) => void): MsgTable<M> {
+  return {
+    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay<M>(funcId, (man, play) => {
+      man.play = play;
+      man.checkWatchBattle();
+    }),
+    [overId]: onMsg((body) => rewardItems(obj(body, 'body')), over),
+  };
 }
 
 /** The play-times record of "10000.41" and of the fight records. */

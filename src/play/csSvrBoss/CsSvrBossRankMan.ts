@@ -9,25 +9,20 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import type { Tab } from '../../kit/ui/Tab.ts';
-import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
+import { RankPrizePopup, stillMyHead, type RankPrizeView } from '../common/popups/RankPrizePopup.ts';
 import { PlayerData, type PublicPlayerRecord } from '../personal/index.ts';
-import { Services } from '../common/services.ts';
 import { rankBody, replaysBody, type BossRankEntry, type ReplayProfile } from './csSvrBossBodies.ts';
 import type { BossRankRow } from './csSvrBossCells.ts';
 import { placeAwards, prizeRows } from './csSvrBossRules.ts';
 
 type DataPart = Node & { dataSource?: unknown };
 
-export interface CsSvrBossRankView extends Node {
-  tabType?: Tab;
-  rankBox?: Node;
-  prizeBox?: Node;
+export interface CsSvrBossRankView extends RankPrizeView {
   rankList?: List;
   prizeList?: List;
   noAnythingBox?: Node;
@@ -38,10 +33,9 @@ export interface CsSvrBossRankView extends Node {
   rankMyZhanLi?: Label;
   prizeMyRank?: Label;
   prizeMyList?: List;
-  btnClose?: Node;
 }
 
-export class CsSvrBossRankMan extends BaseMan<CsSvrBossRankView> {
+export class CsSvrBossRankMan extends RankPrizePopup<CsSvrBossRankView> {
   period = 0;
   list: BossRankEntry[] | null = null;
   myDamage = 0;
@@ -51,7 +45,6 @@ export class CsSvrBossRankMan extends BaseMan<CsSvrBossRankView> {
 
   constructor() {
     super('CsSvrBossRank');
-    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): CsSvrBossRankMan {
@@ -80,18 +73,9 @@ export class CsSvrBossRankMan extends BaseMan<CsSvrBossRankView> {
     super.openUI(false);
   }
 
-  override initUI(): void {
-    const tab = this.view.tabType;
-    if (tab) tab.selectHandler = new Handler(this, (i: number) => this.select(i));
-  }
-
   override afterOpen(): void {
     this.sendMsg(CsSvrBossMsgId.RANK_REQ, { count: 100 });
-    const tab = this.view.tabType;
-    if (tab) {
-      tab.selectedIndex = -1;
-      tab.selectedIndex = 0;
-    } else this.select(0);
+    if (!this.selectRankTab()) this.select(0);
   }
 
   override afterClose(): void {
@@ -99,13 +83,8 @@ export class CsSvrBossRankMan extends BaseMan<CsSvrBossRankView> {
     this.built = false;
   }
 
-  private select(i: number): void {
-    if (i < 0) return;
-    const v = this.view;
-    if (v.rankBox) v.rankBox.visible = i === 0;
-    if (v.prizeBox) v.prizeBox.visible = i === 1;
-    if (i === 0) this.drawRank();
-    else this.drawPrize();
+  protected rankTab(): void {
+    this.drawRank();
   }
 
   drawRank(): void {
@@ -126,16 +105,12 @@ export class CsSvrBossRankMan extends BaseMan<CsSvrBossRankView> {
       if (this.myRank > 0) v.rankMyIndex.dataSource = this.myRank;
     }
     if (v.noRankLab) v.noRankLab.visible = this.myRank <= 0;
-    if (v.rankMyHeadBox) {
-      Services.HeadUtil?.addMyPlayerHead(v.rankMyHeadBox);
-      const head = v.rankMyHeadBox.getChildAt?.(0) as Node | undefined;
-      if (head) head.mouseEnabled = false;
-    }
+    stillMyHead(v.rankMyHeadBox);
     if (v.rankMyName) v.rankMyName.text = GameData.getIns().master.name ?? '';
     if (v.rankMyZhanLi) v.rankMyZhanLi.text = this.myDamage > 0 ? String(this.myDamage) : '无';
   }
 
-  private drawPrize(): void {
+  protected prizeTab(): void {
     if (!this.isOpen) return;
     const v = this.view;
     v.prizeList?.scrollTo(0);
@@ -145,10 +120,6 @@ export class CsSvrBossRankMan extends BaseMan<CsSvrBossRankView> {
     }
     if (v.prizeMyRank) v.prizeMyRank.text = this.myRank > 0 ? String(this.myRank) : '暂无';
     if (v.prizeMyList) v.prizeMyList.array = itemsOf(placeAwards(this.period, this.myRank));
-  }
-
-  override onClick(event: Event): void {
-    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
   }
 }
 

@@ -24,7 +24,7 @@ import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { ShowType } from '../recruit/index.ts';
-import { campCount, carouselSlots, groupRows, hasClaimable, pairsOf, type TimesRow } from './callRules.ts';
+import { campCount, carouselSlots, groupRows, pairsOf, type TimesRow } from './callRules.ts';
 import { EliteCallChooseMan } from './EliteCallChooseMan.ts';
 import type { EliteCallPickHeroCell } from './EliteCallPickHeroCell.ts';
 import { EliteCallRwdMan } from './EliteCallRwdMan.ts';
@@ -98,10 +98,12 @@ export class EliteCallMan extends HeroCallMan<EliteRow, EliteCallView> {
     return DotId.ACT_ELITECALL_ENTER;
   }
 
-  /** Opens the container on this tab, then the page inside it. */
-  override openUI(): void {
-    Services.limitTimeMan?.openAct(this.funcId);
-    super.openUI();
+  protected override get prizeDot(): number {
+    return DotId.ACT_ELITECALL_PRIZE;
+  }
+
+  protected periodRow(activityId: number): EliteRow | undefined {
+    return (TplMan.getTplInfo(TplKey.ELITECALL_BASE, activityId) as EliteRow | null) ?? undefined;
   }
 
   way(kind: number): HeroCallWay | undefined {
@@ -133,10 +135,7 @@ export class EliteCallMan extends HeroCallMan<EliteRow, EliteCallView> {
 
   private dataRec(rec: ReturnType<typeof heroCallRecord>): void {
     this.srvData = rec;
-    if (rec.activityId !== this.actId) {
-      // A period without its table row does not run: no tab, no entry, no dots.
-      this.actTpl = rec.activityId ? ((TplMan.getTplInfo(TplKey.ELITECALL_BASE, rec.activityId) as EliteRow | null) ?? undefined) : undefined;
-      this.actId = this.actTpl ? rec.activityId : 0;
+    if (this.takePeriod(rec.activityId)) {
       this.selectHeros = pairsOf(this.actTpl?.heros).map((p) => ({ heroId: p.id, power: p.value }));
       this.buildCarousel();
     }
@@ -145,21 +144,11 @@ export class EliteCallMan extends HeroCallMan<EliteRow, EliteCallView> {
       this.campTimes = campCount(this.actTpl?.campTimes, TplMan.getTplInfo(TplKey.HERO, this.pickHeroId)?.camp, this.campTimes);
       if (this.isOpen) this.placeCarousel(true);
     }
-    this.checkActOpen();
-    this.checkDot();
-    this.refresh();
-  }
-
-  override checkActOpen(): void {
-    this.holdCityEntry();
+    this.recordTaken();
   }
 
   override checkDot(): void {
-    const on = this.actId !== 0 && this.srvData !== null;
-    const free = on && this.freeLeft();
-    const prize = on && hasClaimable(this.prizeRows(), this.getCurCallTime(), (id) => this.isGotPrize(id));
-    for (const id of [DotId.ACT_ELITECALL_ENTER, DotId.ACT_LIMIT_TIME, DotId.CITY_ENTER]) DotMan.setDot(id, this, free || prize);
-    DotMan.setDot(DotId.ACT_ELITECALL_PRIZE, this, prize);
+    this.setCallDots();
   }
 
   override initUI(): void {

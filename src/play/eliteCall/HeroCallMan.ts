@@ -5,6 +5,7 @@
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { isObj, list, num, obj, optNum } from '../../data/check.ts';
+import { DotId } from '../../core/ids/DotId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
@@ -15,11 +16,12 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
-import { notify } from '../common/services.ts';
+import { DotMan } from '../common/DotMan.ts';
+import { notify, Services } from '../common/services.ts';
 import type { ProgBar } from '../common/widgets/ProgBar.ts';
 import { LimitActMan, type ActRow } from '../limitAct/index.ts';
 import { RecruitGetMan, type AgainSource, type PulledHero, type ShowTypeValue } from '../recruit/index.ts';
-import { BUSY_CODE, CallGuard, nextPrize, planCall, type TimesRow } from './callRules.ts';
+import { BUSY_CODE, CallGuard, hasClaimable, nextPrize, planCall, type TimesRow } from './callRules.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 
 /** The period record of a hero call ("1003.1", "1017.1", "1039.1"). */
@@ -106,9 +108,52 @@ export abstract class HeroCallMan<Tpl extends ActRow, V extends HeroCallView> ex
   abstract way(kind: number): HeroCallWay | undefined;
   /** The prize rows of the period's group in id order. */
   abstract prizeRows(): TimesRow[];
+  /** The period's row of an activity id; none when the table lacks it. */
+  protected abstract periodRow(activityId: number): Tpl | undefined;
+  /** The dot of the prize line. */
+  protected abstract get prizeDot(): number;
   /** The global count of free singles a day. */
   protected freePerDay(): number {
     return TplMan.getGlobalValue(FREE_GLOBAL) || 0;
+  }
+
+  /** Opens the container on this call's tab, then the page inside it. */
+  override openUI(): void {
+    Services.limitTimeMan?.openAct(this.funcId);
+    super.openUI();
+  }
+
+  override checkActOpen(): void {
+    this.holdCityEntry();
+  }
+
+  /** Follows a record's activity id: a new one takes its row, and a period without one does not run (no tab, no entry, no dots). True when the period changed. */
+  protected takePeriod(activityId: number): boolean {
+    if (activityId === this.actId) return false;
+    this.actTpl = activityId ? this.periodRow(activityId) : undefined;
+    this.actId = this.actTpl ? activityId : 0;
+    return true;
+  }
+
+  /** After a record: the city entry, the dots and the open screen. */
+  protected recordTaken(): void {
+    this.checkActOpen();
+    this.checkDot();
+    this.refresh();
+  }
+
+  /** The entry's dots while a period runs: a free single, a claimable prize, or `more` (another reason of the call's); the prize line's dot. */
+  protected setCallDots(more = false): void {
+    const on = this.periodOn();
+    const free = on && this.freeLeft();
+    const prize = on && hasClaimable(this.prizeRows(), this.getCurCallTime(), (id) => this.isGotPrize(id));
+    for (const id of [this.actDotType, DotId.ACT_LIMIT_TIME, DotId.CITY_ENTER]) DotMan.setDot(id, this, free || prize || more);
+    DotMan.setDot(this.prizeDot, this, prize);
+  }
+
+  /** A period runs and its record has come. */
+  protected periodOn(): boolean {
+    return this.actId !== 0 && this.srvData !== null;
   }
 
   /** A free single is left. */

@@ -22,7 +22,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { ActTimeUtil } from '../limitAct/index.ts';
 import { ShowType } from '../recruit/index.ts';
-import { groupRows, hasClaimable, type TimesRow } from './callRules.ts';
+import { groupRows, type TimesRow } from './callRules.ts';
 import { heroCallRecord, heroCallResult, HeroCallMan, type HeroCallRecord, type HeroCallView, type HeroCallWay } from './HeroCallMan.ts';
 import { LimitEliteCallRwdMan } from './LimitEliteCallRwdMan.ts';
 import { LimitEliteCallTipsMan } from './LimitEliteCallTipsMan.ts';
@@ -122,9 +122,12 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
     return DotId.ACT_LIMITELITECALL_ENTER;
   }
 
-  override openUI(): void {
-    Services.limitTimeMan?.openAct(this.funcId);
-    super.openUI();
+  protected override get prizeDot(): number {
+    return DotId.ACT_LIMITELITECALL_PRIZE;
+  }
+
+  protected periodRow(activityId: number): LimitRow | undefined {
+    return (TplMan.getTplInfo(TplKey.LIMITELITECALLBASE, activityId) as LimitRow | null) ?? undefined;
   }
 
   way(kind: number): HeroCallWay | undefined {
@@ -154,26 +157,14 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
 
   private dataRec(rec: LimitCallRecord): void {
     this.srvData = rec;
-    if (rec.activityId !== this.actId) {
-      this.actTpl = rec.activityId ? ((TplMan.getTplInfo(TplKey.LIMITELITECALLBASE, rec.activityId) as LimitRow | null) ?? undefined) : undefined;
-      this.actId = this.actTpl ? rec.activityId : 0;
-    }
-    this.checkActOpen();
-    this.checkDot();
-    this.refresh();
+    this.takePeriod(rec.activityId);
+    this.recordTaken();
   }
 
-  override checkActOpen(): void {
-    this.holdCityEntry();
-  }
-
+  /** A free good of the up shop also lights the entry, and the shop's own dot. */
   override checkDot(): void {
-    const on = this.actId !== 0 && this.srvData !== null;
-    const free = on && this.freeLeft();
-    const prize = on && hasClaimable(this.prizeRows(), this.getCurCallTime(), (id) => this.isGotPrize(id));
-    const shop = on && this.getItems().some((g) => g.tpl !== undefined && g.tpl.price === 0 && !soldOut(g));
-    for (const id of [DotId.ACT_LIMITELITECALL_ENTER, DotId.ACT_LIMIT_TIME, DotId.CITY_ENTER]) DotMan.setDot(id, this, free || prize || shop);
-    DotMan.setDot(DotId.ACT_LIMITELITECALL_PRIZE, this, prize);
+    const shop = this.periodOn() && this.getItems().some((g) => g.tpl !== undefined && g.tpl.price === 0 && !soldOut(g));
+    this.setCallDots(shop);
     DotMan.setDot(DotId.ACT_LIMITELITECALL_SHOP, this, shop);
   }
 

@@ -3,11 +3,12 @@ import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
-import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
+import type { FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
-import { FairyUtil, type FairyRecord } from './FairyUtil.ts';
-import { fillGrids, findFairy } from './fairyView.ts';
+import { FairyPopup } from './FairyPopup.ts';
+import { FairyUtil } from './FairyUtil.ts';
+import { fillGrids } from './fairyView.ts';
 import { single } from '../../core/Singletons.ts';
 
 interface RebornView extends FixedPopupView {
@@ -17,11 +18,7 @@ interface RebornView extends FixedPopupView {
 }
 
 /** The fairy reborn (scene "FairyChongSheng"). */
-export class FairyChongShengMan extends FixedPopup<RebornView> {
-  idHex = '';
-  heroIdHex: string | null = null;
-  pos: number | null = null;
-  fairy: FairyRecord | undefined;
+export class FairyChongShengMan extends FairyPopup<RebornView> {
 
   constructor() {
     super('FairyChongSheng');
@@ -31,15 +28,8 @@ export class FairyChongShengMan extends FixedPopup<RebornView> {
     return single(FairyChongShengMan);
   }
 
-  show(idHex: string, heroIdHex: string | null = null, pos: number | null = null): void {
-    this.idHex = String(idHex ?? '');
-    this.heroIdHex = heroIdHex || null;
-    this.pos = heroIdHex ? (pos ?? null) : null;
-    this.openUI();
-  }
-
   override afterOpen(): void {
-    const fairy = findFairy(this.idHex, this.heroIdHex, this.pos);
+    const fairy = this.shownFairy();
     this.fairy = fairy;
     if (!fairy) return;
     const v = this.view;
@@ -54,7 +44,7 @@ export class FairyChongShengMan extends FixedPopup<RebornView> {
 
   override onClick(event: Event): void {
     if (isWithin(event.target, this.view.btnSure)) {
-      if (this.fairy) this.sendMsg(HeroMsgId.FAIRY_REBORN_REQ, { fairyIdHex: this.idHex, heroIdHex: this.heroIdHex, pos: this.pos });
+      if (this.fairy) this.sendMsg(HeroMsgId.FAIRY_REBORN_REQ, this.fairyFields());
       this.closeUI();
     } else super.onClick(event);
   }

@@ -13,14 +13,15 @@ import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { FixedPopup, type FixedPopupView } from '../common/popups/FixedPopup.ts';
+import type { FixedPopupView } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { notify } from '../common/services.ts';
 import type { FairyCostRow } from './FairyLevelUpCostCell.ts';
 import { FairyUtil, type FairyRecord, type FairySkillStep } from './FairyUtil.ts';
-import { attrLines, drawSkillBox, findFairy, lan } from './fairyView.ts';
+import { attrLines, drawSkillBox, lan } from './fairyView.ts';
+import { FairyPopup } from './FairyPopup.ts';
 import { single } from '../../core/Singletons.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
 
@@ -64,14 +65,9 @@ const COSTUME_CMDS: CmdTable<FairyCostumeMan> = {
 };
 
 /** The fairy level-up (scene "FairyCostume"). */
-export class FairyCostumeMan extends FixedPopup<CostumeView> {
+export class FairyCostumeMan extends FairyPopup<CostumeView> {
   protected static override readonly cmds: CmdTable<FairyCostumeMan> = COSTUME_CMDS;
   protected static override readonly msgs: MsgTable<FairyCostumeMan> = COSTUME_MSGS;
-
-  idHex = '';
-  heroIdHex: string | null = null;
-  pos: number | null = null;
-  fairy: FairyRecord | undefined;
 
   constructor() {
     super('FairyCostume');
@@ -86,13 +82,6 @@ export class FairyCostumeMan extends FixedPopup<CostumeView> {
     return FairyUtil.skillStep(fairy, next);
   }
 
-  show(idHex: string, heroIdHex: string | null = null, pos: number | null = null): void {
-    this.idHex = String(idHex ?? '');
-    this.heroIdHex = heroIdHex || null;
-    this.pos = heroIdHex ? (pos ?? null) : null;
-    this.openUI();
-  }
-
   override afterOpen(): void {
     this.refresh();
   }
@@ -105,7 +94,7 @@ export class FairyCostumeMan extends FixedPopup<CostumeView> {
   }
 
   refresh(): void {
-    const fairy = findFairy(this.idHex, this.heroIdHex, this.pos);
+    const fairy = this.shownFairy();
     this.fairy = fairy;
     if (!fairy) return;
     const v = this.view;
@@ -181,7 +170,7 @@ export class FairyCostumeMan extends FixedPopup<CostumeView> {
 
   /** The level-up request, or the notice when the fairy cost falls short. */
   levelUp(): void {
-    const fairy = findFairy(this.idHex, this.heroIdHex, this.pos);
+    const fairy = this.shownFairy();
     if (!fairy || !FairyUtil.isLevelUp(fairy)) return;
     const first = ItemUtil.splitStr2Arr(FairyUtil.row(fairy)?.cost)[0];
     let cs: FairyCostChoice = {};
@@ -194,7 +183,7 @@ export class FairyCostumeMan extends FixedPopup<CostumeView> {
       }
       cs = { options: [{ type: first.type, limit: Number(first.tid), _idHexList: picked }] };
     }
-    this.sendMsg(HeroMsgId.FAIRY_LEVELUP_REQ, { fairyIdHex: this.idHex, heroIdHex: this.heroIdHex, pos: this.pos, cs });
+    this.sendMsg(HeroMsgId.FAIRY_LEVELUP_REQ, { ...this.fairyFields(), cs });
   }
 
   override onClick(event: Event): void {

@@ -1,21 +1,17 @@
 // The return of a fairy for its return yield, behind the guarded confirm for high levels.
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import { FixedPopup } from '../common/popups/FixedPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { drawRecycle, type RecycleView } from './FairyCostume2Man.ts';
-import { FairyUtil, type FairyRecord } from './FairyUtil.ts';
-import { findFairy, lan } from './fairyView.ts';
+import { FairyPopup } from './FairyPopup.ts';
+import { FairyUtil } from './FairyUtil.ts';
+import { lan } from './fairyView.ts';
 import { GuardedConfirm } from './GuardedConfirm.ts';
 import { single } from '../../core/Singletons.ts';
 
 /** The fairy return (scene "FairyReturn"). */
-export class FairyReturnMan extends FixedPopup<RecycleView> {
-  idHex = '';
-  heroIdHex: string | null = null;
-  pos: number | null = null;
-  fairy: FairyRecord | undefined;
+export class FairyReturnMan extends FairyPopup<RecycleView> {
   readonly guard = new GuardedConfirm(20145, 10609);
 
   constructor() {
@@ -26,15 +22,8 @@ export class FairyReturnMan extends FixedPopup<RecycleView> {
     return single(FairyReturnMan);
   }
 
-  show(idHex: string, heroIdHex: string | null = null, pos: number | null = null): void {
-    this.idHex = String(idHex ?? '');
-    this.heroIdHex = heroIdHex || null;
-    this.pos = heroIdHex ? (pos ?? null) : null;
-    this.openUI();
-  }
-
   override afterOpen(): void {
-    const fairy = findFairy(this.idHex, this.heroIdHex, this.pos);
+    const fairy = this.shownFairy();
     this.fairy = fairy;
     if (!fairy) return;
     const v = this.view;
@@ -48,7 +37,7 @@ export class FairyReturnMan extends FixedPopup<RecycleView> {
     const t = event.target;
     if (isWithin(t, v.btnSure)) {
       if (!this.guard.ready) return;
-      if (this.fairy) this.sendMsg(HeroMsgId.FAIRY_RETURN_REQ, { fairyIdHex: this.idHex, heroIdHex: this.heroIdHex, pos: this.pos });
+      if (this.fairy) this.sendMsg(HeroMsgId.FAIRY_RETURN_REQ, this.fairyFields());
       this.closeUI();
     } else if (isWithin(t, v.btnCancel)) this.closeUI();
     else if (isWithin(t, v.btnTip)) TipsMan.showById(228);

@@ -9,26 +9,25 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import type { Tab } from '../../kit/ui/Tab.ts';
-import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
+import { CLOSE_ON_BATTLE, RankPrizePopup, rowCovering, type RankPrizeView } from '../common/popups/RankPrizePopup.ts';
 import { StackedTipsMan } from '../common/popups/StackedTipsMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { Services } from '../common/services.ts';
 import { rankBody, videoBody, videoDetailBody, type Arena3V3Profile, type Arena3V3RankEntry, type Arena3V3VideoEntry } from './arena3V3Bodies.ts';
 import { Arena3V3Data } from './Arena3V3Data.ts';
 import { zoneName } from './arena3V3Rules.ts';
+import { FirstThreeMan } from './FirstThreeMan.ts';
+import { showNewestFirst } from './records.ts';
 import { stillHead } from './Arena3V3Screens.ts';
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 type DataPart = Node & { dataSource?: unknown };
-const byTimeDesc = <T extends { recordTime?: number }>(list: readonly T[]) => list.slice().sort((a, b) => (Number(b.recordTime) || 0) - (Number(a.recordTime) || 0));
 
 /** A season reward row. */
 interface SeasonPrizeRow {
@@ -41,14 +40,10 @@ interface SeasonPrizeRow {
 /** The reward items of place `rank`: the first row covering it; none off the list or uncovered. */
 export function seasonPrize(rank: number): string {
   if (rank === -1) return '';
-  const rows = (TplMan.getTplInfo(TplKey.ARENA3V3_SEASON_PRIZE) ?? []) as SeasonPrizeRow[];
-  return rows.find((r) => r.start <= rank && (r.end === 0 || rank <= r.end))?.prize ?? '';
+  return rowCovering((TplMan.getTplInfo(TplKey.ARENA3V3_SEASON_PRIZE) ?? []) as SeasonPrizeRow[], rank)?.prize ?? '';
 }
 
-export interface Arena3V3RankView extends Node {
-  tabType?: Tab;
-  rankBox?: Node;
-  prizeBox?: Node;
+export interface Arena3V3RankView extends RankPrizeView {
   rankList?: List;
   prizeList?: List;
   noAnythingBox?: Node;
@@ -60,16 +55,14 @@ export interface Arena3V3RankView extends Node {
   rankMyHeadBox?: Node;
   prizeMyRank?: Label;
   prizeMyList?: List;
-  btnClose?: Node;
 }
 
 /** The cross-server rank list and the season rewards by place. */
-export class Arena3V3RankMan extends BaseMan<Arena3V3RankView> {
+export class Arena3V3RankMan extends RankPrizePopup<Arena3V3RankView> {
   list: Arena3V3RankEntry[] | null = null;
 
   constructor() {
     super('Arena3V3Rank');
-    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): Arena3V3RankMan {
@@ -84,36 +77,19 @@ export class Arena3V3RankMan extends BaseMan<Arena3V3RankView> {
     }),
   };
 
-  protected static override readonly cmds: CmdTable<Arena3V3RankMan> = {
-    [CmdName.OPEN_UI]: (man, change) => {
-      if (man.isOpen && change?.uiName === (Services.battleMan?.uiClass ?? 'Battle')) man.closeUI();
-    },
-  };
-
-  override initUI(): void {
-    const tab = this.view.tabType;
-    if (tab) tab.selectHandler = new Handler(this, (i: number) => this.select(i));
-  }
+  protected static override readonly cmds: CmdTable<Arena3V3RankMan> = CLOSE_ON_BATTLE;
 
   override afterOpen(): void {
-    const tab = this.view.tabType;
-    if (!tab) return;
-    tab.selectedIndex = -1;
-    tab.selectedIndex = 0;
+    this.selectRankTab();
   }
 
   override afterClose(): void {
     this.list = null;
   }
 
-  private select(i: number): void {
-    const v = this.view;
-    if (v.rankBox) v.rankBox.visible = i === 0;
-    if (v.prizeBox) v.prizeBox.visible = i === 1;
-    if (i === 0) {
-      if (!this.list) this.sendMsg(Arena3V3MsgId.RANK_REQ, { count: 100 });
-      else this.drawRank();
-    } else if (i === 1) this.drawPrize();
+  protected rankTab(): void {
+    if (!this.list) this.sendMsg(Arena3V3MsgId.RANK_REQ, { count: 100 });
+    else this.drawRank();
   }
 
   /** The list, and the own row: its place in the list, else the record's. */
@@ -138,7 +114,7 @@ export class Arena3V3RankMan extends BaseMan<Arena3V3RankView> {
     stillHead(v.rankMyHeadBox, undefined, true);
   }
 
-  private drawPrize(): void {
+  protected prizeTab(): void {
     const v = this.view;
     if (v.prizeList) {
       v.prizeList.array = [...((TplMan.getTplInfo(TplKey.ARENA3V3_SEASON_PRIZE) ?? []) as SeasonPrizeRow[])].sort((a, b) => a.id - b.id);
@@ -147,10 +123,6 @@ export class Arena3V3RankMan extends BaseMan<Arena3V3RankView> {
     const r = Arena3V3Data.rank;
     if (v.prizeMyRank) v.prizeMyRank.text = r < 0 ? code(10124) : String(r);
     if (v.prizeMyList) v.prizeMyList.array = itemsOf(seasonPrize(r));
-  }
-
-  override onClick(event: Event): void {
-    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
   }
 }
 
@@ -166,22 +138,13 @@ export class Arena3V3TipMan extends StackedTipsMan {
 }
 
 /** The first three places, with likes. */
-export class Arena3V3TopMan extends BaseMan<Node & { topShowBox?: Node & { showFuncId?(funcId: number, type: number): void }; btnClose?: Node }> {
+export class Arena3V3TopMan extends FirstThreeMan {
   constructor() {
-    super('Arena3V3Top');
-    this.setLayer(LayerPreset.POPUP);
+    super('Arena3V3Top', FunctionId.ARENA3V3);
   }
 
   static getIns(): Arena3V3TopMan {
     return single(Arena3V3TopMan);
-  }
-
-  override afterOpen(): void {
-    this.view.topShowBox?.showFuncId?.(FunctionId.ARENA3V3, 0);
-  }
-
-  override onClick(event: Event): void {
-    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
   }
 }
 
@@ -227,12 +190,7 @@ export class Arena3V3VideoMan extends BaseMan<Arena3V3VideoView> {
 
   draw(): void {
     const v = this.view;
-    const sorted = byTimeDesc(this.list ?? []);
-    if (v.recordList) {
-      v.recordList.array = sorted;
-      v.recordList.scrollTo(0);
-    }
-    if (v.noAnythingBox) v.noAnythingBox.visible = sorted.length === 0;
+    showNewestFirst(v.recordList, v.noAnythingBox, this.list ?? []);
   }
 
   override onClick(event: Event): void {
@@ -316,12 +274,7 @@ export class Arena3V3VideoDetailMan extends BaseMan<Arena3V3VideoDetailView> {
       }
     }
     this.profiles = list;
-    const sorted = byTimeDesc(list);
-    if (v.listContent) {
-      v.listContent.array = sorted;
-      v.listContent.scrollTo(0);
-    }
-    if (v.noAnythingBox) v.noAnythingBox.visible = sorted.length === 0;
+    showNewestFirst(v.listContent, v.noAnythingBox, list);
   }
 
   override onClick(event: Event): void {

@@ -20,34 +20,28 @@ import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { FAIL_TITLE, TitleEffects, winTitle } from '../common/effect/TitleEffects.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
+import { CLOSE_ON_BATTLE, RankPrizePopup, rowCovering, stillMyHead, type RankPrizeView } from '../common/popups/RankPrizePopup.ts';
 import { StackedTipsMan } from '../common/popups/StackedTipsMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import { battleWatch, Services } from '../common/services.ts';
 import { rankListBody, recordsBody, SKY_RANK_ROWS, type SkyFightResult, type SkyRankEntry } from './skyBattleBodies.ts';
+import { FirstThreeMan } from './FirstThreeMan.ts';
+import { showNewestFirst } from './records.ts';
 import { SkyBattleData } from './SkyBattleData.ts';
 
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 type DataPart = Node & { dataSource?: unknown };
 
 /** The first three places, with likes. */
-export class SkyBattle1Man extends BaseMan<Node & { topShowBox?: Node & { showFuncId?(funcId: number, type: number): void }; btnClose?: Node }> {
+export class SkyBattle1Man extends FirstThreeMan {
   constructor() {
-    super('SkyBattle1');
-    this.setLayer(LayerPreset.POPUP);
+    super('SkyBattle1', FunctionId.SKYBATTLE);
   }
 
   static getIns(): SkyBattle1Man {
     return single(SkyBattle1Man);
-  }
-
-  override afterOpen(): void {
-    this.view.topShowBox?.showFuncId?.(FunctionId.SKYBATTLE, 0);
-  }
-
-  override onClick(event: Event): void {
-    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
   }
 }
 
@@ -107,12 +101,7 @@ export class SkyBattle2Man extends BaseMan<SkyBattle2View> {
     if (tab < 0) return;
     const recs = tab === 0 ? SkyBattleData.myRecordData : SkyBattleData.allRecordData;
     if (!recs) return void this.sendMsg(SkyBattleMsgId.RECORD_REQ, { param: tab + 1 });
-    const sorted = recs.slice().sort((a, b) => (Number(b.recordTime) || 0) - (Number(a.recordTime) || 0));
-    if (v.recordList) {
-      v.recordList.array = sorted;
-      if (scroll) v.recordList.scrollTo(0);
-    }
-    if (v.noAnythingBox) v.noAnythingBox.visible = sorted.length === 0;
+    showNewestFirst(v.recordList, v.noAnythingBox, recs, scroll);
   }
 
   override onClick(event: Event): void {
@@ -120,10 +109,7 @@ export class SkyBattle2Man extends BaseMan<SkyBattle2View> {
   }
 }
 
-export interface SkyBattle3View extends Node {
-  tabType?: Tab;
-  rankBox?: Node;
-  prizeBox?: Node;
+export interface SkyBattle3View extends RankPrizeView {
   rankList?: List;
   prizeList?: List;
   rankBtnLab?: Label;
@@ -135,23 +121,20 @@ export interface SkyBattle3View extends Node {
   rankMyGuildName?: Label;
   prizeMyRank?: Label;
   prizeMyList?: List;
-  btnClose?: Node;
 }
 
 /** The prize items of ladder place `r`: the first row covering it; none off the ladder or uncovered. */
 export function placePrize(r: number): string {
   if (r < 0) return '';
-  const rows = TplMan.getTplInfo(TplKey.SKYBATTLE_PRIZE) ?? [];
-  return rows.find((row) => row.start <= r && (row.end === 0 || r <= row.end))?.prize ?? '';
+  return rowCovering(TplMan.getTplInfo(TplKey.SKYBATTLE_PRIZE) ?? [], r)?.prize ?? '';
 }
 
 /** The ladder rank list and the prizes by place. */
-export class SkyBattle3Man extends BaseMan<SkyBattle3View> {
+export class SkyBattle3Man extends RankPrizePopup<SkyBattle3View> {
   list: SkyRankEntry[] | null = null;
 
   constructor() {
     super('SkyBattle3');
-    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): SkyBattle3Man {
@@ -166,24 +149,11 @@ export class SkyBattle3Man extends BaseMan<SkyBattle3View> {
     }),
   };
 
-  protected static override readonly cmds: CmdTable<SkyBattle3Man> = {
-    [CmdName.OPEN_UI]: (man, change) => {
-      const battle = Services.battleMan?.uiClass ?? 'Battle';
-      if (man.isOpen && change?.uiName === battle) man.closeUI();
-    },
-  };
-
-  override initUI(): void {
-    const tab = this.view.tabType;
-    if (tab) tab.selectHandler = new Handler(this, (i: number) => this.select(i));
-  }
+  protected static override readonly cmds: CmdTable<SkyBattle3Man> = CLOSE_ON_BATTLE;
 
   override afterOpen(): void {
     const v = this.view;
-    if (v.tabType) {
-      v.tabType.selectedIndex = -1;
-      v.tabType.selectedIndex = 0;
-    }
+    this.selectRankTab();
     v.rankList?.scrollTo(0);
     v.prizeList?.scrollTo(0);
     if (v.rankBtnLab) v.rankBtnLab.text = code(SkyBattleData.isOpen ? 10269 : 10270);
@@ -193,14 +163,9 @@ export class SkyBattle3Man extends BaseMan<SkyBattle3View> {
     this.list = null;
   }
 
-  private select(i: number): void {
-    const v = this.view;
-    if (v.rankBox) v.rankBox.visible = i === 0;
-    if (v.prizeBox) v.prizeBox.visible = i === 1;
-    if (i === 0) {
-      if (!this.list) this.sendMsg(SkyBattleMsgId.RANK_REQ, { count: SKY_RANK_ROWS });
-      else this.drawRank();
-    } else if (i === 1) this.drawPrize();
+  protected rankTab(): void {
+    if (!this.list) this.sendMsg(SkyBattleMsgId.RANK_REQ, { count: SKY_RANK_ROWS });
+    else this.drawRank();
   }
 
   drawRank(): void {
@@ -219,25 +184,17 @@ export class SkyBattle3Man extends BaseMan<SkyBattle3View> {
     if (v.rankMyIndex) v.rankMyIndex.dataSource = mine + 1;
     if (v.rankMyName) v.rankMyName.text = master.name ?? '';
     if (v.rankMyZhanLi) v.rankMyZhanLi.text = String(at >= 0 ? (list[at]!.owner.power ?? 0) : (master.cp ?? 0));
-    if (v.rankMyHeadBox) {
-      Services.HeadUtil?.addMyPlayerHead(v.rankMyHeadBox);
-      const shown = v.rankMyHeadBox.getChildAt?.(0) as Node | undefined;
-      if (shown) shown.mouseEnabled = false;
-    }
+    stillMyHead(v.rankMyHeadBox);
     const guild = Services.MyGuild?.getMyGuildData();
     if (v.rankMyGuildName) v.rankMyGuildName.text = guild?.guildName || code(10229);
   }
 
-  private drawPrize(): void {
+  protected prizeTab(): void {
     const v = this.view;
     if (v.prizeList) v.prizeList.array = [...(TplMan.getTplInfo(TplKey.SKYBATTLE_PRIZE) ?? [])];
     const r = SkyBattleData.rank;
     if (v.prizeMyRank) v.prizeMyRank.text = r < 0 ? code(10042) : String(r);
     if (v.prizeMyList) v.prizeMyList.array = itemsOf(placePrize(r));
-  }
-
-  override onClick(event: Event): void {
-    if (isWithin(event.target, this.view.btnClose)) this.closeUI();
   }
 }
 

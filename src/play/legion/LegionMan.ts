@@ -5,7 +5,6 @@ import { finiteTree, isObj, num, obj, optList, optNum, type Obj } from '../../da
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
-import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { LegionMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -16,7 +15,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { onBattlePlay, rewardItems } from '../common/fightBodies.ts';
+import { rewardItems, watchedFightMsgs } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -26,6 +25,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { battleWatch, notify, Services } from '../common/services.ts';
+import { showFightResult } from '../common/fightResult.ts';
 import { actCdText } from '../treasure/index.ts';
 import { LegionDetail } from './LegionDetail.ts';
 import { canClaimDonate, exchangeLights, type DonateRow } from './legionRules.ts';
@@ -175,14 +175,7 @@ export class LegionMan extends BaseMan<LegionView> {
         man.checkDonateDot();
       },
     ),
-    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(FunctionId.LEGIONS_ATTACK, (man, play) => {
-      man.play = play;
-      man.checkWatchBattle();
-    }),
-    [LegionMsgId.FIGHT_OVER_REC]: onMsg(
-      (body) => rewardItems(obj(body, 'body')),
-      (man, items) => man.fightOver(items),
-    ),
+    ...watchedFightMsgs<LegionMan>(FunctionId.LEGIONS_ATTACK, LegionMsgId.FIGHT_OVER_REC, (man, items) => man.fightOver(items)),
   };
 
   protected static override readonly cmds: CmdTable<LegionMan> = {
@@ -357,9 +350,7 @@ export class LegionMan extends BaseMan<LegionView> {
       battleWatch.stopWatch(FunctionId.LEGIONS_ATTACK);
       if (isReturn && !LegionDetail.getIns().isOpen) this.openUI();
     };
-    if (items.length > 0) Services.BattleVictoryMan?.getIns().show(FunctionId.LEGIONS_ATTACK, this.play, items, done);
-    else Services.BattleFailMan?.getIns().show(FunctionId.LEGIONS_ATTACK, this.play, done);
-    battleWatch.stopPlay(FunctionId.LEGIONS_ATTACK);
+    showFightResult(FunctionId.LEGIONS_ATTACK, this.play, items.length > 0, items, done);
     this.play = null;
   }
 

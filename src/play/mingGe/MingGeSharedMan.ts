@@ -30,6 +30,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { Services } from '../common/services.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
+import { PressAway } from '../common/popups/PressAway.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -146,7 +147,8 @@ export class MingGeSharedMan extends BaseMan<DestinyShareView> {
   private floatTick = 0;
   private floatBaseY = 0;
   private effects: EffectSprite[] = [];
-  private swallowClickOn: Node | null = null;
+  /** The press that hides the chooser panel. */
+  private readonly panelAway = new PressAway();
 
   constructor() {
     super('DestinyShare');
@@ -326,7 +328,7 @@ export class MingGeSharedMan extends BaseMan<DestinyShareView> {
     this.effects = [];
     timer.clear(this, this.float);
     Kit.stage.off(Event.MOUSE_DOWN, this, this.onStagePress);
-    this.swallowClickOn = null;
+    this.panelAway.forget();
     MingGeMaterial2Man.getIns().closeUI();
     DestinyXiexiaMan.getIns().closeUI();
   }
@@ -444,11 +446,7 @@ export class MingGeSharedMan extends BaseMan<DestinyShareView> {
   /** A press outside the panel and its toggle hides the panel; that press works nothing else. */
   private onStagePress(event: Event): void {
     const v = this.view;
-    const t = event.target;
-    if (isWithin(t, v.mgChooseContain) || isWithin(t, v.btnMGConditionContainShow)) return;
-    this.hidePanel();
-    this.swallowClickOn = t;
-    event.stopPropagation();
+    this.panelAway.press(event, [v.mgChooseContain, v.btnMGConditionContainShow], () => this.hidePanel());
   }
 
   // ---- slots
@@ -500,9 +498,7 @@ export class MingGeSharedMan extends BaseMan<DestinyShareView> {
   override onClick(event: Event): void {
     const v = this.view;
     const t = event.target;
-    const swallowed = this.swallowClickOn;
-    this.swallowClickOn = null;
-    if (swallowed && (isWithin(t, swallowed) || isWithin(swallowed, t))) return;
+    if (this.panelAway.swallows(t)) return;
     if (isWithin(t, v.btnClose)) this.closeUI();
     else if (isWithin(t, v.btnLeft)) this.turn(-1);
     else if (isWithin(t, v.btnRight)) this.turn(1);

@@ -31,6 +31,7 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { battleWatch, notify, Services } from '../common/services.ts';
+import { showFightResult } from '../common/fightResult.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { ReckLessBuffMan } from './ReckLessBuffMan.ts';
 import { ReckLessPreview } from './ReckLessPreview.ts';
@@ -246,9 +247,7 @@ export class ReckLessTaskMan extends BaseMan<ManhuangView> {
     const play = this.playDic.get(funcId);
     if (!play) return;
     const done = (isReturn: boolean, _flag?: boolean, fid = funcId) => this.onResult(isReturn, fid);
-    if (win) Services.BattleVictoryMan?.getIns().show(funcId, play, items, done);
-    else Services.BattleFailMan?.getIns().show(funcId, play, done);
-    battleWatch.stopPlay(funcId);
+    showFightResult(funcId, play, win, items, done);
     this.playDic.delete(funcId);
   }
 

@@ -31,6 +31,7 @@ import { UIRole } from '../common/role/UIRole.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { battleWatch, funcOpen, notify, Services } from '../common/services.ts';
+import { showFightResult } from '../common/fightResult.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { SanctuaryData, type SanctuaryRecord } from './SanctuaryData.ts';
 import { SanctuaryPreview } from './SanctuaryPreview.ts';
@@ -145,9 +146,7 @@ export class SanctuaryMan extends BaseMan<SanctuaryView> {
       else if (!SanctuaryData.isEnterShow()) notify(TextUtil.getLanCodeTip(10013));
       else this.openUI();
     };
-    if (win) Services.BattleVictoryMan?.getIns().show(FunctionId.SAINT, play, items, done);
-    else Services.BattleFailMan?.getIns().show(FunctionId.SAINT, play, done);
-    battleWatch.stopPlay(FunctionId.SAINT);
+    showFightResult(FunctionId.SAINT, play, win, items, done);
     this.play = null;
   }
 

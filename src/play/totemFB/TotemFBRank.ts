@@ -46,6 +46,21 @@ export function ranked<T extends Obj>(list: T[]): (T & { index: number })[] {
   return list.map((e, i) => ({ ...e, index: i + 1 }));
 }
 
+/** The parts of a ranking popup that show the list and the player's own row. */
+type RankedParts = Pick<TotemFBRankView, 'listRank' | 'myRank' | 'myHead' | 'myName' | 'myCP'>;
+
+/** The list from its top, and the own row: its place, the player's head, name and combat power. */
+export function drawRanked(v: RankedParts, list: Obj[], place: number, master: { name?: string; cp?: number }): void {
+  if (v.listRank) {
+    v.listRank.array = ranked(list);
+    v.listRank.scrollTo(0);
+  }
+  if (v.myRank) v.myRank.text = String(place);
+  if (v.myHead) Services.HeadUtil?.addMyPlayerHead(v.myHead);
+  if (v.myName) v.myName.text = master.name ?? '';
+  if (v.myCP) v.myCP.text = String(master.cp ?? 0);
+}
+
 /** The ranking popup (scene "TotemFBRank"). */
 export class TotemFBRank extends BaseMan<TotemFBRankView> {
   static getIns(): TotemFBRank {
@@ -84,16 +99,9 @@ export class TotemFBRank extends BaseMan<TotemFBRankView> {
   private showRank(list: RankEntry[], myRank: number, my: Obj | undefined): void {
     const v = this.uiView;
     if (!v || !this.isOpen) return;
-    if (v.listRank) {
-      v.listRank.array = ranked(list);
-      v.listRank.scrollTo(0);
-    }
+    drawRanked(v, list, myRank + 1, this.data.master);
     if (v.noAnythingBox) v.noAnythingBox.visible = list.length === 0;
-    if (v.myRank) v.myRank.text = String(myRank + 1);
-    if (v.myHead) Services.HeadUtil?.addMyPlayerHead(v.myHead);
-    if (v.myName) v.myName.text = this.data.master.name ?? '';
     if (v.myNum) v.myNum.text = String(Number(my?.combatNum ?? 0) || 0);
-    if (v.myCP) v.myCP.text = String(this.data.master.cp ?? 0);
   }
 
   override onClick(event: Event): void {
@@ -101,15 +109,24 @@ export class TotemFBRank extends BaseMan<TotemFBRankView> {
   }
 }
 
-/** A ranked player of the totem dungeon. */
-export class TotemFBRankCell extends DeepCell<RankEntry> {
-  protected render(row: RankEntry): void {
+/** A ranked player: the place, head, name, combat power and what the ranking counts (`labNum`). */
+export abstract class RankedPlayerCell<E extends RankEntry> extends DeepCell<E> {
+  protected abstract counted(row: E): unknown;
+
+  protected render(row: E): void {
     this.text('rankIndex', row.index);
     const head = this.part('boxHead');
     if (head && row.owner) Services.HeadUtil?.addPlayerHead(row.owner, head);
     this.text('labName', row.owner?.profile?.name ?? '');
     this.text('labCP', row.owner?.power ?? 0);
-    this.text('labNum', row.combatNum ?? 0);
+    this.text('labNum', this.counted(row));
+  }
+}
+
+/** A ranked player of the totem dungeon. */
+export class TotemFBRankCell extends RankedPlayerCell<RankEntry> {
+  protected counted(row: RankEntry): unknown {
+    return row.combatNum ?? 0;
   }
 }
 

@@ -10,21 +10,17 @@ import { RankMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { DeepCell } from '../common/cells/DeepCell.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { rankListBody, TOTEM_RANK_ROWS } from './totemBodies.ts';
-import { ranked } from './TotemFBRank.ts';
+import { drawRanked, RankedPlayerCell, type RankEntry } from './TotemFBRank.ts';
 import { CLOSE_ON_DIFF_CHANGE } from './FuseTempleData.ts';
 import { single } from '../../core/Singletons.ts';
 
-export interface FuseRankEntry extends Obj {
-  index?: number;
-  owner?: { profile?: { name?: string }; power?: number };
+export interface FuseRankEntry extends RankEntry {
   difficulty?: number;
   star?: number;
 }
@@ -98,16 +94,9 @@ export class TotemGKRANK extends BaseMan<TotemGKRANKView> {
     const v = this.uiView;
     if (!v || !this.isOpen) return;
     this.count = list.length;
-    if (v.listRank) {
-      v.listRank.array = ranked(list);
-      v.listRank.scrollTo(0);
-    }
-    if (this.tab === 0 && v.noAnythingBox) v.noAnythingBox.visible = list.length === 0;
     const place = myRank + 1;
-    if (v.myRank) v.myRank.text = String(place);
-    if (v.myHead) Services.HeadUtil?.addMyPlayerHead(v.myHead);
-    if (v.myName) v.myName.text = this.data.master.name ?? '';
-    if (v.myCP) v.myCP.text = String(this.data.master.cp ?? 0);
+    drawRanked(v, list, place, this.data.master);
+    if (this.tab === 0 && v.noAnythingBox) v.noAnythingBox.visible = list.length === 0;
     if (v.myNum) v.myNum.text = my ? diffStars(my.difficulty, my.star) : '';
     if (v.prizeMyRank) v.prizeMyRank.text = place > 0 ? String(place) : TextUtil.getLanCodeTip(10042);
     const rwd = place > 0 ? (TplMan.getTplInfo(TplKey.FUSETEM_RANKRWD, null) ?? []).find((r) => r.start <= place && place <= r.end) : undefined;
@@ -120,13 +109,8 @@ export class TotemGKRANK extends BaseMan<TotemGKRANKView> {
 }
 
 /** A ranked player of the temple. */
-export class FuseTemRankCell extends DeepCell<FuseRankEntry> {
-  protected render(row: FuseRankEntry): void {
-    this.text('rankIndex', row.index);
-    const head = this.part('boxHead');
-    if (head && row.owner) Services.HeadUtil?.addPlayerHead(row.owner, head);
-    this.text('labName', row.owner?.profile?.name ?? '');
-    this.text('labCP', row.owner?.power ?? 0);
-    this.text('labNum', diffStars(row.difficulty, row.star));
+export class FuseTemRankCell extends RankedPlayerCell<FuseRankEntry> {
+  protected counted(row: FuseRankEntry): unknown {
+    return diffStars(row.difficulty, row.star);
   }
 }

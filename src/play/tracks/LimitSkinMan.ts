@@ -24,6 +24,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 import { anyBody, onMsg, type CmdTable, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
+import { ListPopup } from '../common/popups/ListPopup.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -341,7 +342,7 @@ export interface SkinBagEntry {
 }
 
 /** The skin bag popup: the goods of kind 2, each bought on its own. */
-export class LimitSkinBagMan extends BaseMan {
+export class LimitSkinBagMan extends ListPopup {
   srvData: SkinMall | null = null;
 
   static getIns(): LimitSkinBagMan {
@@ -349,8 +350,7 @@ export class LimitSkinBagMan extends BaseMan {
   }
 
   constructor() {
-    super('LimitSkinBag');
-    this.setLayer(LayerPreset.POPUP);
+    super('LimitSkinBag', 'list');
   }
 
   protected static override readonly msgs: MsgTable<LimitSkinBagMan> = {
@@ -370,19 +370,5 @@ export class LimitSkinBagMan extends BaseMan {
     const shop = Services.limitSkinMan;
     const rec = shop?.srvData ?? null;
     return (shop?.getShopItems(BAG_SHOP_TYPE) ?? []).map((tpl) => ({ tpl, purchaseNum: rec?.items.find((e) => e.tid === tpl.id)?.purchaseNum ?? 0 }));
-  }
-
-  refresh(): void {
-    const list = this.uiView?.getChildByName<List>('list', true);
-    if (list) list.array = this.entries();
-  }
-
-  override afterOpen(): void {
-    this.refresh();
-    this.uiView?.getChildByName<List>('list', true)?.scrollTo(0);
-  }
-
-  override onClick(event: Event): void {
-    if (isWithin(event.target, this.uiView?.getChildByName('btnClose', true))) this.closeUI();
   }
 }

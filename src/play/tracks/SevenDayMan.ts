@@ -130,6 +130,17 @@ function showDay(v: DayView | null, rwd: string | undefined, day: number, btn: N
   if (btn) btn.gray = done;
 }
 
+/** The commands on which a seven-day popup checks its city entry again: new login days and its function's gate. */
+function entryCmds<M>(funcId: number, recheck: (man: M) => void): CmdTable<M> {
+  return {
+    [CmdName.LOGIN_DAYS_CHANGE]: recheck,
+    [CmdName.FUNC_INIT]: recheck,
+    [CmdName.FUNC_OPEN]: (man, id) => {
+      if (Number(id) === funcId) recheck(man);
+    },
+  };
+}
+
 function funcOpen(id: number): boolean {
   return Services.func?.checkFuncOpen(id, false) ?? false;
 }
@@ -199,11 +210,7 @@ export class SevenDayMan extends BaseMan<SevenDayView> {
   };
 
   protected static override readonly cmds: CmdTable<SevenDayMan> = {
-    [CmdName.LOGIN_DAYS_CHANGE]: (man) => man.recheck(),
-    [CmdName.FUNC_INIT]: (man) => man.recheck(),
-    [CmdName.FUNC_OPEN]: (man, id) => {
-      if (Number(id) === FunctionId.SEVEN_DAY_LOGIN) man.recheck();
-    },
+    ...entryCmds<SevenDayMan>(FunctionId.SEVEN_DAY_LOGIN, (man) => man.recheck()),
     [CmdName.OPEN_UI]: (man, p) => {
       if (p.uiName === 'MainCity') man.checkAutoOpen();
     },
@@ -369,13 +376,7 @@ export class SevenDay1Man extends BaseMan<SevenDayPackView> {
     ),
   };
 
-  protected static override readonly cmds: CmdTable<SevenDay1Man> = {
-    [CmdName.LOGIN_DAYS_CHANGE]: (man) => man.checkEnterBtn(),
-    [CmdName.FUNC_INIT]: (man) => man.checkEnterBtn(),
-    [CmdName.FUNC_OPEN]: (man, id) => {
-      if (Number(id) === FunctionId.SEVEN_DAY_LOGIN_TWO) man.checkEnterBtn();
-    },
-  };
+  protected static override readonly cmds: CmdTable<SevenDay1Man> = entryCmds<SevenDay1Man>(FunctionId.SEVEN_DAY_LOGIN_TWO, (man) => man.checkEnterBtn());
 
   override checkOpen(_showTip = true): boolean {
     return funcOpen(FunctionId.SEVEN_DAY_LOGIN_TWO);
@@ -500,13 +501,7 @@ export class SevenDay2Man extends BaseMan<SevenDay2View> {
     ),
   };
 
-  protected static override readonly cmds: CmdTable<SevenDay2Man> = {
-    [CmdName.LOGIN_DAYS_CHANGE]: (man) => man.checkEnterBtn(),
-    [CmdName.FUNC_INIT]: (man) => man.checkEnterBtn(),
-    [CmdName.FUNC_OPEN]: (man, id) => {
-      if (Number(id) === FunctionId.CYCLE_SEVEN_DAY_LOGIN) man.checkEnterBtn();
-    },
-  };
+  protected static override readonly cmds: CmdTable<SevenDay2Man> = entryCmds<SevenDay2Man>(FunctionId.CYCLE_SEVEN_DAY_LOGIN, (man) => man.checkEnterBtn());
 
   override checkOpen(_showTip = true): boolean {
     return funcOpen(FunctionId.CYCLE_SEVEN_DAY_LOGIN);

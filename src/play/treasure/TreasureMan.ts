@@ -3,10 +3,7 @@
 // the server-wide draw log.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import type { Button } from '../../kit/ui/Button.ts';
 import type { Image } from '../../kit/ui/Image.ts';
-import type { Label } from '../../kit/ui/Label.ts';
-import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { finiteTree, num, obj, optNum, optObj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
@@ -14,8 +11,6 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TreasureMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { BaseMan } from '../common/BaseMan.ts';
-import { CdTimer } from '../common/CdTimer.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
@@ -23,44 +18,26 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { WealthType } from '../common/rules/WealthType.ts';
 import { notify, Services } from '../common/services.ts';
 import type { CheckTab } from '../common/widgets/CheckTab.ts';
 import type { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
 import { claimedMap, drawResult, logEntries, slotMap } from './drawChecks.ts';
-import { hoursClock, shownEntries, SLOT_COUNT } from './drawRules.ts';
-import { RollingHighlight, type DrawResult, type DrawReward, type RollHost } from './RollingHighlight.ts';
-import type { BoxPrizeRow, TreasureBoxCell } from './TreasureBoxCell.ts';
+import { shownEntries, SLOT_COUNT } from './drawRules.ts';
+import type { DrawReward } from './RollingHighlight.ts';
+import { SlotDrawScreen, type SlotDrawView } from './SlotDrawScreen.ts';
 import { TreasureChanceMan } from './TreasureChanceMan.ts';
 import { TreasureGetPLMan } from './TreasureGetPLMan.ts';
 import type { TreasurePropCell } from './TreasurePropCell.ts';
 import { RefreshType, TreasureState, type MallLog, type MallRecord } from './TreasureState.ts';
 
 /** The parts of the treasure screen. */
-export interface TreasureView extends Node {
+export interface TreasureView extends SlotDrawView {
   tabType: CheckTab;
   dotNormal?: Node;
   dotHigh?: Node;
   backImg?: Image;
-  btnRefresh: Button;
-  freeRefreshLab?: Node;
-  refreshTimeBox?: Node;
-  refreshTimeLab?: Label;
-  moneyRefresh?: MoneyCell;
-  btnOneTime: Button;
-  btnMoreTime: Button;
-  oneBtnLab?: Label;
-  moreBtnLab?: Label;
-  oneTimeMoneyBox?: MoneyCell;
-  moreTimeMoneyBox?: MoneyCell;
   vipCostTip?: Node;
   luckyProBox?: ProgBarBox;
-  logList?: List;
-  btnTips?: Node;
-  btnShop?: Node;
-  btnDetail?: Node;
-  btnClose?: Node;
-  [part: string]: unknown;
 }
 
 /** The body of "21.10". */
@@ -72,7 +49,6 @@ const MOVING_CODE = 10572;
 const TIMES_CODE = 20315;
 const HELP_TIP = 121;
 const LUCK_MAX_GLOBAL = 10000;
-const BOX_CELLS = 5;
 const MALL_BACKS: Readonly<Record<number, string>> = { 1: 'img/Treasure/pan.png', 2: 'img/Treasure/pan1.png' };
 /** Draw types by mall: single, then multi. */
 const DRAW_TYPES: Readonly<Record<number, readonly [number, number]>> = { 1: [1, 2], 2: [3, 4] };
@@ -107,13 +83,12 @@ function logBody(body: unknown): MallLog {
 }
 
 /** The treasure screen (registry property `treasureMan`, scene "Treasure"). */
-export class TreasureMan extends BaseMan<TreasureView> implements RollHost {
+export class TreasureMan extends SlotDrawScreen<TreasureView> {
   nowMallId = 1;
   /** The tab selected at the next opening; back to 0 after each. */
   nowIndex = 0;
   /** The draw type of the last draw started from the draw buttons. */
   treasureType = 1;
-  readonly roll = new RollingHighlight(this);
 
   constructor() {
     super('Treasure');
@@ -188,27 +163,10 @@ export class TreasureMan extends BaseMan<TreasureView> implements RollHost {
     this.roll.arm();
   }
 
-  showMoveReward(result: DrawResult): void {
-    this.roll.showMoveReward(result);
-  }
-
   // ---- the highlight's host
-
-  setSelectIndex(i: number): void {
-    const v = this.uiView;
-    if (!v) return;
-    for (let n = 1; n <= SLOT_COUNT; n++) {
-      const cell = v[`proBox${n}`] as TreasurePropCell | undefined;
-      if (cell) cell.selected = n === i;
-    }
-  }
 
   openReward(reward: DrawReward): void {
     TreasureGetPLMan.getIns().showGetDetail(reward);
-  }
-
-  refreshView(): void {
-    if (this.isOpen) this.updataInfo();
   }
 
   // ---- the screen
@@ -232,9 +190,7 @@ export class TreasureMan extends BaseMan<TreasureView> implements RollHost {
     this.roll.showSelected();
   }
 
-  override afterClose(): void {
-    CdTimer.stop(this, this.onRefreshCd);
-    this.roll.closed();
+  protected forgetLogs(): void {
     TreasureState.clearLogs();
   }
 
@@ -257,7 +213,6 @@ export class TreasureMan extends BaseMan<TreasureView> implements RollHost {
     if (v.dotHigh) v.dotHigh.visible = TreasureState.isShowDotHigh();
   }
 
-  /** Redraws the shown mall; nothing until its record is fresh. */
   updataInfo(): void {
     const v = this.view;
     const record = TreasureState.getShowData(this.nowMallId);
@@ -282,31 +237,16 @@ export class TreasureMan extends BaseMan<TreasureView> implements RollHost {
     if (v.backImg) v.backImg.skin = MALL_BACKS[this.nowMallId] ?? MALL_BACKS[1];
   }
 
-  /** The renewal button: free, or a countdown to the next free one and the price. */
-  refreshBtn(): void {
-    const v = this.view;
-    const free = TreasureState.isHasFreeTimes(this.nowMallId);
-    if (v.freeRefreshLab) v.freeRefreshLab.visible = free;
-    if (v.refreshTimeBox) v.refreshTimeBox.visible = !free;
-    if (v.moneyRefresh) v.moneyRefresh.visible = !free;
-    CdTimer.stop(this, this.onRefreshCd);
-    if (free) return;
-    // A wait already over while no free refresh is offered (the record is late, or reads no time) shows
-    // 0 until the next record; counting it down again would end at once and loop.
-    const wait = TreasureState.getFreeRefreshTime(this.nowMallId);
-    if (wait > 0) CdTimer.start(wait, this, this.onRefreshCd, 1, null);
-    else if (v.refreshTimeLab) v.refreshTimeLab.text = hoursClock(0);
-    const price = TplMan.getTplInfo(TplKey.TREASURE_DATA, this.nowMallId)?.costM1 ?? 0;
-    if (v.moneyRefresh) v.moneyRefresh.dataSource = MoneyCell.getWealthTypeData(WealthType.M1, price, false);
+  protected freeRenewal(): boolean {
+    return TreasureState.isHasFreeTimes(this.nowMallId);
   }
 
-  private onRefreshCd(ms: number, ended: boolean): void {
-    const lab = this.uiView?.refreshTimeLab;
-    if (lab) lab.text = hoursClock(ms);
-    if (ended) {
-      CdTimer.stop(this, this.onRefreshCd);
-      if (this.isOpen) this.refreshBtn();
-    }
+  protected renewalWait(): number {
+    return TreasureState.getFreeRefreshTime(this.nowMallId);
+  }
+
+  protected renewalPrice(): number {
+    return TplMan.getTplInfo(TplKey.TREASURE_DATA, this.nowMallId)?.costM1 ?? 0;
   }
 
   /** The luck bar and the first five box prizes of the mall. */
@@ -316,14 +256,7 @@ export class TreasureMan extends BaseMan<TreasureView> implements RollHost {
     const max = TplMan.getGlobalValue(LUCK_MAX_GLOBAL) || 0;
     if (v.luckyProBox) v.luckyProBox.dataSource = { now: lucky, max, isPass: true };
     const rows = TplMan.getTplInfo(TplKey.TREASURE_BOXPRIZE, null, { mallId: this.nowMallId }) ?? [];
-    for (let i = 0; i < BOX_CELLS; i++) {
-      const cell = v[`prizeBox${i}`] as TreasureBoxCell | undefined;
-      const row = rows[i];
-      if (!cell) continue;
-      cell.dataSource = row
-        ? ({ id: row.id, prize: row.prize, need: row.luckyVal, reached: lucky >= row.luckyVal, claimed: record.boxMap?.[String(row.id)] === true, claim: (id) => this.getBoxPrize(id) } satisfies BoxPrizeRow)
-        : null;
-    }
+    this.drawBoxes(rows, (row) => ({ id: row.id, prize: row.prize, need: row.luckyVal, reached: lucky >= row.luckyVal, claimed: record.boxMap?.[String(row.id)] === true, claim: (id) => this.getBoxPrize(id) }), false);
   }
 
   /** The shown mall's log; without one the list stays and the log is asked for. */
@@ -333,10 +266,8 @@ export class TreasureMan extends BaseMan<TreasureView> implements RollHost {
     if (log && list) list.array = shownEntries(log.list);
   }
 
-  private refusedWhileMoving(): boolean {
-    if (!this.roll.isMoving) return false;
-    notify(TextUtil.getLanCodeTip(MOVING_CODE));
-    return true;
+  protected movingNotice(): string {
+    return TextUtil.getLanCodeTip(MOVING_CODE);
   }
 
   override onClick(event: Event): void {

@@ -11,6 +11,7 @@ import { TreasureState } from './TreasureState.ts';
 export { TreasureBoxCell, TreasureChanceMan, TreasureGetPLMan, TreasureLogCell, TreasureMan, TreasurePropCell, TreasureState };
 export { DrawRewardPopup } from './TreasureGetPLMan.ts';
 export { RollingHighlight, type DrawResult, type DrawReward, type RollHost } from './RollingHighlight.ts';
+export { SlotDrawScreen, type SlotDrawView } from './SlotDrawScreen.ts';
 export { claimedMap, drawResult, drawReward, logEntries, slotMap, type DrawLogEntry, type DrawSlot } from './drawChecks.ts';
 export { chanceList, fastWalk, hoursClock, shownEntries, shownItems, hasClaimableBox, isSlot, SLOT_COUNT, type ChanceEntry } from './drawRules.ts';
 export { itemShown, logLineHtml } from './drawLog.ts';

@@ -3,9 +3,7 @@
 // activity exists while the record names one; its main-city button counts down to its end.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import type { Button } from '../../kit/ui/Button.ts';
 import { Label } from '../../kit/ui/Label.ts';
-import type { List } from '../../kit/ui/List.ts';
 import { finiteTree, num, obj, optNum } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
@@ -13,7 +11,6 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TurnableMsgId } from '../../core/ids/msg/shopMsgIds.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { ActEntryName } from '../common/constants/ActEntryName.ts';
@@ -25,26 +22,21 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { WealthType } from '../common/rules/WealthType.ts';
-import { notify, Services } from '../common/services.ts';
+import { Services } from '../common/services.ts';
 import type { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
 import {
   actCdText,
   claimedMap,
   drawResult,
-  hoursClock,
   logEntries,
   RefreshType,
-  RollingHighlight,
   slotMap,
+  SlotDrawScreen,
   SLOT_COUNT,
   shownEntries,
-  type BoxPrizeRow,
   type DrawLogEntry,
-  type DrawResult,
   type DrawReward,
-  type RollHost,
-  type TreasureBoxCell,
+  type SlotDrawView,
   type TreasurePropCell,
 } from '../treasure/index.ts';
 import { TurnableChanceMan } from './TurnableChanceMan.ts';
@@ -53,28 +45,11 @@ import { TurnableRwdMan } from './TurnableRwdMan.ts';
 import { TurnableState, type TurnableRecord } from './TurnableState.ts';
 
 /** The parts of the turntable screen. */
-export interface TurnableView extends Node {
-  btnRefresh: Button;
-  freeRefreshLab?: Node;
-  refreshTimeBox?: Node;
-  refreshTimeLab?: Label;
-  moneyRefresh?: MoneyCell;
-  btnOneTime: Button;
-  btnMoreTime: Button;
-  oneBtnLab?: Label;
-  moreBtnLab?: Label;
-  oneTimeMoneyBox?: MoneyCell;
-  moreTimeMoneyBox?: MoneyCell;
+export interface TurnableView extends SlotDrawView {
   labTimes?: Label;
   labTurn?: Label;
   timesProBox?: ProgBarBox;
-  logList?: List;
-  btnTips?: Node;
-  btnShop?: Node;
-  btnDetail?: Node;
   btnPreview?: Node;
-  btnClose?: Node;
-  [part: string]: unknown;
 }
 
 /** A row of the activity table, as the screen reads it. */
@@ -86,7 +61,6 @@ interface TurnableBase {
 
 export const MOVING_TEXT = '转盘转动中';
 const HELP_TIP = 249;
-const BOX_CELLS = 5;
 
 /** Checks a turntable record and keeps it as received. */
 export function turnableRecord(v: unknown, what: string): TurnableRecord {
@@ -113,13 +87,12 @@ export function turnLabel(turn: number): string {
 }
 
 /** The turntable screen (registry property `trunableMan`, scene "Turnable"). */
-export class TrunableMan extends BaseMan<TurnableView> implements RollHost {
+export class TrunableMan extends SlotDrawScreen<TurnableView> {
   /** The activity id of the last record; null before the first. */
   actId: number | null = null;
   actTpl: TurnableBase | null = null;
   /** The spin type of the last spin started from the buttons. */
   turnableType = 1;
-  readonly roll = new RollingHighlight(this);
   private marks: Label[] = [];
 
   constructor() {
@@ -191,10 +164,6 @@ export class TrunableMan extends BaseMan<TurnableView> implements RollHost {
     this.roll.arm();
   }
 
-  showMoveReward(result: DrawResult): void {
-    this.roll.showMoveReward(result);
-  }
-
   checkDot(): void {
     const on = this.actTpl !== null && TurnableState.isShowDotNormal(this.actTpl.prizeGroup);
     for (const id of [DotId.TRUNABLE, DotId.ACT_FOLD2, DotId.CITY_ENTER]) DotMan.setDot(id, this, on);
@@ -219,21 +188,8 @@ export class TrunableMan extends BaseMan<TurnableView> implements RollHost {
 
   // ---- the highlight's host
 
-  setSelectIndex(i: number): void {
-    const v = this.uiView;
-    if (!v) return;
-    for (let n = 1; n <= SLOT_COUNT; n++) {
-      const cell = v[`proBox${n}`] as TreasurePropCell | undefined;
-      if (cell) cell.selected = n === i;
-    }
-  }
-
   openReward(reward: DrawReward): void {
     TurnableGetPLMan.getIns().showGetDetail(reward);
-  }
-
-  refreshView(): void {
-    if (this.isOpen) this.updataInfo();
   }
 
   // ---- the screen
@@ -269,9 +225,7 @@ export class TrunableMan extends BaseMan<TurnableView> implements RollHost {
     this.updataInfo();
   }
 
-  override afterClose(): void {
-    CdTimer.stop(this, this.onRefreshCd);
-    this.roll.closed();
+  protected forgetLogs(): void {
     TurnableState.clearLogs();
   }
 
@@ -301,30 +255,16 @@ export class TrunableMan extends BaseMan<TurnableView> implements RollHost {
     if (v.moreTimeMoneyBox && more?.cost) v.moreTimeMoneyBox.dataSource = MoneyCell.getStrTypeData(more.cost);
   }
 
-  refreshBtn(): void {
-    const v = this.view;
-    const free = TurnableState.isHasFreeTimes();
-    if (v.freeRefreshLab) v.freeRefreshLab.visible = free;
-    if (v.refreshTimeBox) v.refreshTimeBox.visible = !free;
-    if (v.moneyRefresh) v.moneyRefresh.visible = !free;
-    CdTimer.stop(this, this.onRefreshCd);
-    if (free) return;
-    // A wait already over while no free refresh is offered (the record is late, or reads no time) shows
-    // 0 until the next record; counting it down again would end at once and loop.
-    const wait = TurnableState.getFreeRefreshTime();
-    if (wait > 0) CdTimer.start(wait, this, this.onRefreshCd, 1, null);
-    else if (v.refreshTimeLab) v.refreshTimeLab.text = hoursClock(0);
-    const price = TplMan.getTplInfo(TplKey.TURNABLEREFRESH, 1)?.costM1 ?? 0;
-    if (v.moneyRefresh) v.moneyRefresh.dataSource = MoneyCell.getWealthTypeData(WealthType.M1, price, false);
+  protected freeRenewal(): boolean {
+    return TurnableState.isHasFreeTimes();
   }
 
-  private onRefreshCd(ms: number, ended: boolean): void {
-    const lab = this.uiView?.refreshTimeLab;
-    if (lab) lab.text = hoursClock(ms);
-    if (ended) {
-      CdTimer.stop(this, this.onRefreshCd);
-      if (this.isOpen) this.refreshBtn();
-    }
+  protected renewalWait(): number {
+    return TurnableState.getFreeRefreshTime();
+  }
+
+  protected renewalPrice(): number {
+    return TplMan.getTplInfo(TplKey.TURNABLEREFRESH, 1)?.costM1 ?? 0;
   }
 
   /** The turn shown: the record's, lowered to the prize group's highest turn. */
@@ -343,15 +283,7 @@ export class TrunableMan extends BaseMan<TurnableView> implements RollHost {
     const rows = tpl ? (TplMan.getTplInfo(TplKey.TURNABLETURN, null, { turn: this.shownTurn(record), group: tpl.prizeGroup }) ?? []) : [];
     const last = rows[rows.length - 1];
     if (v.timesProBox) v.timesProBox.dataSource = { now: times, max: last?.times ?? 1, isPass: true };
-    for (let i = 0; i < BOX_CELLS; i++) {
-      const cell = v[`prizeBox${i}`] as TreasureBoxCell | undefined;
-      const row = rows[i];
-      if (!cell) continue;
-      cell.visible = row !== undefined;
-      cell.dataSource = row
-        ? ({ id: row.id, prize: row.prize, need: row.times, reached: times >= row.times, claimed: record.gotMap?.[String(row.id)] === true, claim: (id) => this.getTidPrize(id) } satisfies BoxPrizeRow)
-        : null;
-    }
+    this.drawBoxes(rows, (row) => ({ id: row.id, prize: row.prize, need: row.times, reached: times >= row.times, claimed: record.gotMap?.[String(row.id)] === true, claim: (id) => this.getTidPrize(id) }), true);
   }
 
   refreshLogs(): void {
@@ -360,10 +292,8 @@ export class TrunableMan extends BaseMan<TurnableView> implements RollHost {
     if (logs && list) list.array = shownEntries(logs);
   }
 
-  private refusedWhileMoving(): boolean {
-    if (!this.roll.isMoving) return false;
-    notify(MOVING_TEXT);
-    return true;
+  protected movingNotice(): string {
+    return MOVING_TEXT;
   }
 
   override onClick(event: Event): void {

@@ -94,7 +94,13 @@ function periodCd(owner: { uiView: ShopView | null }): CdCallback {
   };
 }
 
-function runCountdown(owner: { onCd: CdCallback }, end: number): void {
+/** The goods from the top of the page's list, and its countdown to the period's end. */
+function showGoods(owner: { view: ShopView; onCd: CdCallback }, goods: GoodsEntry[], end: number): void {
+  const list = owner.view.listCell;
+  if (list) {
+    list.array = goods;
+    list.scrollTo(0);
+  }
   CdTimer.start(Math.max(0, end - TimeUtil.getTimeStamp()), owner, owner.onCd, 1, null);
 }
 
@@ -156,12 +162,7 @@ export abstract class LimitShopPage extends WelfarePage<ShopView> {
 
   updateInfo(): void {
     if (!this.isOpen || !this.record) return;
-    const list = this.view.listCell;
-    if (list) {
-      list.array = goodsList(this.record, this.table, this.buyMsg, byOpenSrvDay, (r) => Number(r.power) || 0);
-      list.scrollTo(0);
-    }
-    runCountdown(this, this.periodEnd());
+    showGoods(this, goodsList(this.record, this.table, this.buyMsg, byOpenSrvDay, (r) => Number(r.power) || 0), this.periodEnd());
   }
 }
 
@@ -301,12 +302,7 @@ export class WelWeekEndMallMan extends LimitActMan<ActRow, ShopView> {
 
   updateInfo(): void {
     if (!this.isOpen || !this.record) return;
-    const list = this.view.listCell;
-    if (list) {
-      list.array = goodsList(this.record, TplKey.WEEK_END_MALL, RechargeMsgId.WEL_WEEK_END_WALL_REQ, byLevel, (r) => Number(r.sort) || 0);
-      list.scrollTo(0);
-    }
-    runCountdown(this, TimeUtil.getWeekEndTimeStamp());
+    showGoods(this, goodsList(this.record, TplKey.WEEK_END_MALL, RechargeMsgId.WEL_WEEK_END_WALL_REQ, byLevel, (r) => Number(r.sort) || 0), TimeUtil.getWeekEndTimeStamp());
   }
 }
 

@@ -28,6 +28,7 @@ import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { battleWatch, notify, Services } from '../common/services.ts';
+import { showFightResult } from '../common/fightResult.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { actCdText, hoursClock } from '../treasure/index.ts';
 import { bossCdEnd, diffDot, dreamBattleBg } from './dreamBossRules.ts';
@@ -433,9 +434,7 @@ export class DreamBossMan extends BaseMan<EmeraldDreamView> {
       const pop = EmeraldDream1.getIns();
       if (isReturn && !pop.isOpen) pop.show();
     };
-    if (items.length > 0) Services.BattleVictoryMan?.getIns().show(FunctionId.DREAM_BOSS, this.play, items, done);
-    else Services.BattleFailMan?.getIns().show(FunctionId.DREAM_BOSS, this.play, done);
-    battleWatch.stopPlay(FunctionId.DREAM_BOSS);
+    showFightResult(FunctionId.DREAM_BOSS, this.play, items.length > 0, items, done);
     this.play = null;
   }
 

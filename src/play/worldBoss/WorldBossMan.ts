@@ -5,7 +5,6 @@ import { finiteTree, isObj, num, obj, type Obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
-import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { WorldBossMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -19,7 +18,7 @@ import { CdTimer } from '../common/CdTimer.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { onBattlePlay, playTimes, type PlayTimes, rewardItems } from '../common/fightBodies.ts';
+import { playTimes, type PlayTimes, rewardItems, watchedFightMsgs } from '../common/fightBodies.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -29,6 +28,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { battleWatch, notify, Services } from '../common/services.ts';
+import { showFightResult } from '../common/fightResult.ts';
 import { BattlePositionMan } from '../position/index.ts';
 import { actCdText } from '../treasure/index.ts';
 import { askBuy, askFight, type BossPlays } from './bossPlays.ts';
@@ -127,14 +127,7 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
       man.drawFree();
       man.checkDot();
     }),
-    [BattleMsgId.BATTLE_PLAY_REC]: onBattlePlay(FunctionId.WORLD_BOSS, (man, play) => {
-      man.play = play;
-      man.checkWatchBattle();
-    }),
-    [WorldBossMsgId.FIGHT_OVER_REC]: onMsg(
-      (body) => rewardItems(obj(body, 'body')),
-      (man, items) => man.fightOver(items),
-    ),
+    ...watchedFightMsgs<WorldBossMan>(FunctionId.WORLD_BOSS, WorldBossMsgId.FIGHT_OVER_REC, (man, items) => man.fightOver(items)),
   };
 
   protected static override readonly cmds: CmdTable<WorldBossMan> = {
@@ -251,9 +244,7 @@ export class WorldBossMan extends BaseMan<WorldBossView> {
       WorldBossBattle.getIns().closeUI();
       if (isReturn) this.openUI();
     };
-    if (items.length > 0) Services.BattleVictoryMan?.getIns().show(FunctionId.WORLD_BOSS, this.play, items, done);
-    else Services.BattleFailMan?.getIns().show(FunctionId.WORLD_BOSS, this.play, done);
-    battleWatch.stopPlay(FunctionId.WORLD_BOSS);
+    showFightResult(FunctionId.WORLD_BOSS, this.play, items.length > 0, items, done);
     this.play = null;
   }
 

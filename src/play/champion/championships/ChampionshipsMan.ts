@@ -27,6 +27,7 @@ import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { funcOpen, notify, Services } from '../../common/services.ts';
 import type { ItemRecord } from '../../common/rules/ItemUtil.ts';
 import { RANK_ROWS, rankReplyUpTo, type RankReply } from '../../rank/index.ts';
+import { drawChampionRank, type ChampionRankParts } from '../ChampionRankMan.ts';
 import { ChampionData } from '../ChampionData.ts';
 import {
   dataBody,
@@ -556,19 +557,18 @@ export class ChampionshipsMan extends BaseMan<ChampionShipsView> {
   private drawRankTab(r: RankReply): void {
     const v = this.uiView;
     if (!v) return;
-    const rows = r.list.map((e, i) => ({ ...e, index: i + 1 }));
-    if (v.box3RankList) {
-      v.box3RankList.array = rows;
-      v.box3RankList.scrollTo(0);
-    }
-    if (v.box3NoAnythingBox) v.box3NoAnythingBox.visible = rows.length === 0;
-    if (v.box3IndexBox) v.box3IndexBox.dataSource = r.myRank + 1;
-    if (v.box3PlayerHeadBox) Services.HeadUtil?.addMyPlayerHead(v.box3PlayerHeadBox);
-    if (v.box3PlayerName) v.box3PlayerName.text = String(this.data.master.name ?? '');
-    if (v.box3AdmiredTimes) v.box3AdmiredTimes.text = String(ArenaState.admiredTimes);
-    if (v.box3ZhanliLab) v.box3ZhanliLab.text = String(Math.floor(this.data.master.cp ?? 0));
-    if (v.box3Admired) v.box3Admired.gray = true;
-    if (v.box3Points) v.box3Points.text = r.my ? String(Number(r.my.points) || 0) : '0';
+    const parts: ChampionRankParts = {
+      rankList: v.box3RankList,
+      noAnythingBox: v.box3NoAnythingBox,
+      myIndexBox: v.box3IndexBox,
+      myPlayerHeadBox: v.box3PlayerHeadBox,
+      myPlayerName: v.box3PlayerName,
+      myAdmiredTimes: v.box3AdmiredTimes,
+      myZhanliLab: v.box3ZhanliLab,
+      myAdmiredTimesBox: v.box3Admired,
+      myPoints: v.box3Points,
+    };
+    drawChampionRank(parts, r, this.data.master);
   }
 
   private stepGroup(d: number): void {
