@@ -2,7 +2,7 @@
 // own page does not matter here) and served on loopback, the button and a list cell are clicked with the
 // real mouse, and the screenshot is checked where the layout puts things.
 import { describe, expect, it } from 'vitest';
-import { countIn, DPR, near, pageSuite, pixel, serveStatic, shot, SKIP, VIEW } from './harness.ts';
+import { countIn, DPR, near, pageSuite, pixel, serveStatic, shot, shotUntil, SKIP, VIEW } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 interface PageRect {
@@ -120,7 +120,8 @@ describe.skipIf(SKIP !== undefined)('kit gallery in Chromium', () => {
     // A press elsewhere on the stage ends the editing; the field goes and the kit draws the text.
     await suite.page.mouse.click(360, 640);
     await expect.poll(() => native.count(), POLL).toBe(0);
-    const img = await shot(suite.page, 'gallery-after-typing');
+    // A costly draw paces the next one, so the text may show a few frames after the field goes.
+    const img = await shotUntil(suite.page, 'gallery-after-typing', (shown) => countNear(shown, field, [255, 255, 255]) > 40);
     expect(countNear(img, field, [255, 255, 255])).toBeGreaterThan(40);
     expect(suite.errors).toEqual([]);
   });
