@@ -11,6 +11,7 @@ import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { browserSkipReason, launchChromium } from '../../tools/browser/chromium.ts';
 import { DevServer, type DevServerOptions } from '../../tools/devserver/index.ts';
+import type { HostCall } from '../../tools/devserver/hosts/standInHosts.ts';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { at, CREATE_ROLE_AT, DPR, LOGIN_AT, VIEW, WALK_DPR } from './points.ts';
 import { buildPage, isMainPage } from './pageBuild.ts';
@@ -366,6 +367,11 @@ export function shownOr<T>(page: Page, p: Promise<T>): Promise<T> {
   });
 }
 
+/** Every call the page's stand-in host has taken so far, oldest first. */
+export function hostCalls(page: Page): Promise<HostCall[]> {
+  return page.evaluate(() => (window as unknown as { vornStandIn: { calls: HostCall[] } }).vornStandIn.calls);
+}
+
 /** Presses the close button of the topmost tracked screen that shows one, once one does within `ms`; returns that screen. */
 export async function closeTop(page: Page, ms = STEP_WAIT_MS): Promise<OpenScreen> {
   let top: OpenScreen | undefined;
@@ -409,6 +415,7 @@ export function steps(page: () => Page) {
     waitTexts: (check: string | ((t: string[]) => boolean), ms?: number) => waitTexts(page(), check, ms),
     waitTextsOrShown: (check: string | ((t: string[]) => boolean), ms?: number) => waitTextsOrShown(page(), check, ms),
     closeTop: (ms?: number) => closeTop(page(), ms),
+    hostCalls: () => hostCalls(page()),
     shotPasses: (name: string, check: (img: Rgba) => void, ms?: number) => shotPasses(page(), name, check, ms),
     still: (ms?: number) => still(page(), ms),
     drag: (from: Point, dx: number, dy?: number) => drag(page(), from, dx, dy),
