@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { finiteTree, MirrorInputError } from './check.ts';
+import { checkFields, finiteTree, MirrorInputError, num, optBool, optNum, optText } from './check.ts';
 
 describe('finiteTree', () => {
   const deep = (depth: number, leaf: unknown): unknown => {
@@ -25,5 +25,25 @@ describe('finiteTree', () => {
     expect(finiteTree(body, 'body')).toBe(body);
     expect(finiteTree(child, 'body')).toBe(child);
     expect(finiteTree(7, 'body')).toBe(7);
+  });
+});
+
+describe('checkFields', () => {
+  const checks = { id: num, open: optBool, name: optText, level: optNum };
+
+  it.each([
+    ['every field present', { id: 1, open: false, name: 'a', level: 3 }],
+    ['the optional fields absent or null', { id: 1, open: null }],
+    ['fields it does not name, kept as sent', { id: 1, extra: 'x' }],
+  ])('hands back the very record with %s', (_case, o) => {
+    expect(checkFields(o, checks, 'pt.')).toBe(o);
+  });
+
+  it.each([
+    ['a missing required field', { open: true }, 'pt.id'],
+    ['a text where a boolean belongs', { id: 1, open: 'yes' }, 'pt.open: 类型错误 "yes"，应为布尔值'],
+    ['the first wrong field, in the order of the checks', { id: 1, level: 'x', name: 2 }, 'pt.name'],
+  ])('refuses %s, naming the field', (_case, o, named) => {
+    expect(() => checkFields(o, checks, 'pt.')).toThrow(named);
   });
 });

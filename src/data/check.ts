@@ -105,6 +105,32 @@ export function optList(v: unknown, what: string): unknown[] {
   return v === undefined || v === null ? [] : list(v, what);
 }
 
+/** The value as a boolean, or undefined when absent (null counts as absent). */
+export function optBool(v: unknown, what: string): boolean | undefined {
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'boolean' ? v : fail(what, v, '布尔值');
+}
+
+/** The value as a record of finite numbers, or undefined when absent; refuses a record holding anything else. */
+export function numMap(v: unknown, what: string): Record<string, number> | undefined {
+  const o = optObj(v, what);
+  if (!o) return undefined;
+  for (const [k, x] of Object.entries(o)) num(x, `${what}.${k}`);
+  return o as Record<string, number>;
+}
+
+/** A check of one field: it refuses a value of the wrong kind, naming the field `what`. */
+export type FieldCheck = (v: unknown, what: string) => unknown;
+
+/**
+ * Checks the fields of a record named in `checks`, in that order, each by its check; a refusal names
+ * the field as `prefix` followed by its name. Returns the record, as it was.
+ */
+export function checkFields(o: Obj, checks: Readonly<Record<string, FieldCheck>>, prefix = ''): Obj {
+  for (const [k, check] of Object.entries(checks)) check(o[k], prefix + k);
+  return o;
+}
+
 /** Checks an owned item record: a text id, a numeric template id and, when present, a numeric count. */
 export function bagItem(v: unknown, what: string): Obj & { _idHex: string; tid: number } {
   const o = obj(v, what);

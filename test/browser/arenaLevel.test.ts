@@ -26,24 +26,13 @@ describe.skipIf(SKIP !== undefined)('the ranked arena in Chromium', () => {
   const setBack = new Date().getHours() === 23 ? 90 * 60_000 : 0;
   const suite = pageSuite({ name: 'arenaLevel', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir, now: () => Date.now() - setBack }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { pressPart, tap, tapPart, texts, waitCell, waitPart, waitTexts: waitShown, still } = steps(page);
-  const waitTexts = (check: string | ((t: string[]) => boolean), ms?: number) =>
-    waitShown(check, ms).catch(async (e: unknown) => {
-      throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}`);
-    });
+  const { pressPart, tap, tapPart, waitCell, waitPart, waitTextsOrShown: waitTexts, closeTop: closeTopWithin, isOpen, still } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
-  const screens = () => page().evaluate(() => (window as unknown as { vornDebug: { screens(): { name: string; close: { x: number; y: number } | null }[] } }).vornDebug.screens());
-  const isOpen = async (name: string) => (await screens()).some((s) => s.name === name);
   /** Taps the close of the topmost screen that shows one, and waits until that screen is gone. */
   const closeTop = async () => {
-    let top: { name: string; close: { x: number; y: number } | null } | undefined;
-    await until('a screen with its close', async () => {
-      top = (await screens()).filter((s) => s.close !== null).at(-1);
-      return top !== undefined;
-    }, WAIT_MS);
-    await tap(top!.close!);
-    await until(`"${top!.name}" closed`, async () => !(await isOpen(top!.name)), WAIT_MS);
+    const top = await closeTopWithin(WAIT_MS);
+    await until(`"${top.name}" closed`, async () => !(await isOpen(top.name)), WAIT_MS);
   };
   let lackingAtCity = 0;
 

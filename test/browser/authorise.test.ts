@@ -5,7 +5,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import type { HostCall } from '../../tools/devserver/hosts/standInHosts.ts';
 import { lackingSince, newPlatformRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 120000;
@@ -16,11 +15,10 @@ const EDITION = '10135';
 describe.skipIf(SKIP !== undefined)('the authorisation reward in Chromium', () => {
   const suite = pageSuite({ name: 'authorise', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { tapPart, waitPart, waitGone, waitTexts, still } = steps(page);
+  const { tapPart, waitPart, waitGone, waitTexts, still, hostCalls: calls } = steps(page);
   let client: GameClientConn;
   let lackingAtCity = 0;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
-  const calls = () => page().evaluate(() => (window as unknown as { vornStandIn: { calls: HostCall[] } }).vornStandIn.calls);
 
   it('a new role of the edition reaches the city with the authorise button', async () => {
     // The edition is the page's start configuration, before the program starts.

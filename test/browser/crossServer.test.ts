@@ -27,24 +27,11 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'crossServer', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { drag, press, pressPart, showsText, tap, tapPart, texts, waitCell, waitPart, waitTexts: waitShown, waitGone, still } = steps(page);
-  // A wait that fails with what the page showed.
-  const waitTexts = (check: string | ((t: string[]) => boolean), ms?: number) =>
-    waitShown(check, ms).catch(async (e: unknown) => {
-      throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}`);
-    });
+  const { drag, press, pressPart, showsText, tap, tapPart, texts, waitCell, waitPart, waitTextsOrShown: waitTexts, closeTop: closeTopWithin, waitGone, still } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   /** Taps the close of the topmost screen that shows one. */
-  const closeTop = async () => {
-    let point: { x: number; y: number } | null = null;
-    await until('a screen with its close', async () => {
-      const open = await page().evaluate(() => (window as unknown as { vornDebug: { screens(): { close: { x: number; y: number } | null }[] } }).vornDebug.screens());
-      point = open.map((s) => s.close).filter((c) => c !== null).at(-1) ?? null;
-      return point !== null;
-    }, WAIT_MS);
-    await tap(point!);
-  };
+  const closeTop = () => closeTopWithin(WAIT_MS);
   let lackingAtCity = 0;
   /** Once the screen showing `gone` has closed: the cross-server list, opened again from the city when a battle closed it. */
   const backToList = async (gone: string) => {

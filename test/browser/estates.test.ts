@@ -25,25 +25,13 @@ describe.skipIf(SKIP !== undefined)('the cross-server estates in Chromium', () =
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'estates', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, tap, texts, waitCell, waitPart, waitTexts: waitShown, still } = steps(page);
-  const waitTexts = (check: string | ((t: string[]) => boolean), ms?: number) =>
-    waitShown(check, ms).catch(async (e: unknown) => {
-      throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}`);
-    });
+  const { press, pressPart, tap, waitCell, waitPart, waitTextsOrShown: waitTexts, closeTop: closeTopWithin, still } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   const asked = (id: string) => until(`"${id}"`, () => sent(id).length > 0, WAIT_MS);
   let lackingAtCity = 0;
   /** Taps the close of the topmost screen that shows one. */
-  const closeTop = async () => {
-    let point: { x: number; y: number } | null = null;
-    await until('a screen with its close', async () => {
-      const open = await page().evaluate(() => (window as unknown as { vornDebug: { screens(): { close: { x: number; y: number } | null }[] } }).vornDebug.screens());
-      point = open.map((s) => s.close).filter((c) => c !== null).at(-1) ?? null;
-      return point !== null;
-    }, WAIT_MS);
-    await tap(point!);
-  };
+  const closeTop = () => closeTopWithin(WAIT_MS);
 
   it('the cross-server list\'s estates row opens the entry screen with the own estate and two maps', async () => {
     client = await newRoleToCity(suite, { account: 'estates', name: '赵灵儿', waitMs: WAIT_MS });

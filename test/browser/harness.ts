@@ -11,6 +11,7 @@ import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { browserSkipReason, launchChromium } from '../../tools/browser/chromium.ts';
 import { DevServer, type DevServerOptions } from '../../tools/devserver/index.ts';
+import type { HostCall } from '../../tools/devserver/hosts/standInHosts.ts';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { at, CREATE_ROLE_AT, DPR, LOGIN_AT, VIEW, WALK_DPR } from './points.ts';
 import { buildPage, isMainPage } from './pageBuild.ts';
@@ -366,6 +367,29 @@ export function shownOr<T>(page: Page, p: Promise<T>): Promise<T> {
   });
 }
 
+/** Every call the page's stand-in host has taken so far, oldest first. */
+export function hostCalls(page: Page): Promise<HostCall[]> {
+  return page.evaluate(() => (window as unknown as { vornStandIn: { calls: HostCall[] } }).vornStandIn.calls);
+}
+
+/** Presses the close button of the topmost tracked screen that shows one, once one does within `ms`; returns that screen. */
+export async function closeTop(page: Page, ms = STEP_WAIT_MS): Promise<OpenScreen> {
+  let top: OpenScreen | undefined;
+  await until('a screen with its close', async () => {
+    top = (await screens(page)).filter((s) => s.close !== null).at(-1);
+    return top !== undefined;
+  }, ms);
+  await tap(page, top!.close!);
+  return top!;
+}
+
+/** `waitTexts`, failing with the texts the page showed. */
+export function waitTextsOrShown(page: Page, check: string | ((t: string[]) => boolean), ms?: number): Promise<string[]> {
+  return waitTexts(page, check, ms).catch(async (e: unknown) => {
+    throw new Error(`${String(e)}; shown: ${(await texts(page)).join(' | ')}`);
+  });
+}
+
 export function steps(page: () => Page) {
   return {
     tap: (p: Point) => tap(page(), p),
@@ -389,6 +413,9 @@ export function steps(page: () => Page) {
     showsText: (part: string, ms?: number) => showsText(page(), part, ms),
     showsTextGone: (part: string, ms?: number) => showsTextGone(page(), part, ms),
     waitTexts: (check: string | ((t: string[]) => boolean), ms?: number) => waitTexts(page(), check, ms),
+    waitTextsOrShown: (check: string | ((t: string[]) => boolean), ms?: number) => waitTextsOrShown(page(), check, ms),
+    closeTop: (ms?: number) => closeTop(page(), ms),
+    hostCalls: () => hostCalls(page()),
     shotPasses: (name: string, check: (img: Rgba) => void, ms?: number) => shotPasses(page(), name, check, ms),
     still: (ms?: number) => still(page(), ms),
     drag: (from: Point, dx: number, dy?: number) => drag(page(), from, dx, dy),

@@ -5,7 +5,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import type { HostCall } from '../../tools/devserver/hosts/standInHosts.ts';
 import { lackingSince, newPlatformRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 120000;
@@ -14,11 +13,10 @@ const WAIT_MS = 30000;
 describe.skipIf(SKIP !== undefined)('the invitation rewards in Chromium', () => {
   const suite = pageSuite({ name: 'miniShare', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { tapPart, waitGone, waitTexts, still } = steps(page);
+  const { tapPart, waitGone, waitTexts, still, hostCalls: calls } = steps(page);
   let client: GameClientConn;
   let lackingAtCity = 0;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
-  const calls = () => page().evaluate(() => (window as unknown as { vornStandIn: { calls: HostCall[] } }).vornStandIn.calls);
 
   it('a page started from a share logs in, creates a role and reports the invitation once', async () => {
     client = await newPlatformRoleToCity(suite, { setting: 'wx', player: 'share-walker', name: '林月如', launch: { inviteId: 'inv7' }, waitMs: WAIT_MS });

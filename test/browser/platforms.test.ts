@@ -13,7 +13,7 @@ import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import type { DevRequest } from '../../tools/devserver/index.ts';
 import type { HostCall } from '../../tools/devserver/hosts/standInHosts.ts';
 import { PAY_OK_TEXT, PAY_REFUSED_TEXT } from '../../tools/devserver/hosts/standInHosts.ts';
-import { at, countIn, DPR, LOGIN_AT, pageSuite, passes, pixel, serveClient, shot, shotPasses, SKIP, still, until } from './harness.ts';
+import { at, countIn, DPR, hostCalls, LOGIN_AT, pageSuite, passes, pixel, serveClient, shot, shotPasses, SKIP, still, until } from './harness.ts';
 import { CREATE_ROLE_AT } from './points.ts';
 
 const WALK_MS = 90000;
@@ -98,7 +98,7 @@ describe.skipIf(SKIP !== undefined)('every platform in Chromium against the stan
   let own: Page | null = null;
   const page = (): Page => own ?? suite.page;
   const texts = () => page().evaluate(() => (window as unknown as { vornDebug?: { texts(): string[] } }).vornDebug?.texts() ?? []);
-  const calls = () => page().evaluate(() => (window as unknown as { vornStandIn: { calls: HostCall[] } }).vornStandIn.calls);
+  const calls = () => hostCalls(page());
   /** The page's console lines from index `from` on (only the suite's own page is followed). */
   const consoleOf = (from: number) => suite.consoleLines.slice(from);
   const requestsAfter = (from: number, path: string): DevRequest[] => suite.server.requests.slice(from).filter((r) => r.path === path);

@@ -30,6 +30,21 @@ function chunk(type: string, body: Uint8Array): Buffer {
   return Buffer.concat([head, body, crc]);
 }
 
+/** A colour: red, green, blue and an alpha that is opaque when absent. */
+export type Colour = [number, number, number, number?];
+
+/** A picture of `width` × `height` whose every pixel `paint` gives. */
+export function picture(width: number, height: number, paint: (x: number, y: number) => Colour): Rgba {
+  const data = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const [r, g, b, a = 255] = paint(x, y);
+      data.set([r, g, b, a], (y * width + x) * 4);
+    }
+  }
+  return { width, height, data };
+}
+
 /** Encodes an RGBA picture as PNG (no filtering). */
 export function encodePng(img: Rgba): Buffer {
   const ihdr = Buffer.alloc(13);

@@ -27,22 +27,11 @@ describe.skipIf(SKIP !== undefined)('the team championship in Chromium', () => {
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'teamPvp', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { drag, press, pressPart, tap, texts, waitCell, waitPart, waitTexts: waitShown, still } = steps(page);
-  const waitTexts = (check: string | ((t: string[]) => boolean), ms?: number) =>
-    waitShown(check, ms).catch(async (e: unknown) => {
-      throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}`);
-    });
+  const { drag, press, pressPart, tap, texts, waitCell, waitPart, waitTextsOrShown: waitTexts, closeTop: closeTopWithin, still } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id).map((f) => f.body);
-  const closeTop = async () => {
-    let point: { x: number; y: number } | null = null;
-    await until('a screen with its close', async () => {
-      const open = await page().evaluate(() => (window as unknown as { vornDebug: { screens(): { close: { x: number; y: number } | null }[] } }).vornDebug.screens());
-      point = open.map((s) => s.close).filter((c) => c !== null).at(-1) ?? null;
-      return point !== null;
-    }, WAIT_MS);
-    await tap(point!);
-  };
+  /** Taps the close of the topmost screen that shows one. */
+  const closeTop = () => closeTopWithin(WAIT_MS);
   let lackingAtCity = 0;
   /** What the page shows and what the client sent, for a step that waited in vain. */
   const why = async (e: unknown): Promise<never> => {

@@ -5,7 +5,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import type { HostCall } from '../../tools/devserver/hosts/standInHosts.ts';
 import { lackingSince, newPlatformRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 120000;
@@ -18,12 +17,11 @@ type Screens = { name: string; close: { x: number; y: number } | null }[];
 describe.skipIf(SKIP !== undefined)('the video choice in Chromium', () => {
   const suite = pageSuite({ name: 'videoChoice', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { tap, tapPart, waitPart, waitTexts, still } = steps(page);
+  const { tap, tapPart, waitPart, waitTexts, still, hostCalls: calls } = steps(page);
   let client: GameClientConn;
   // The adventure and its hang-up popup are the adventure walk's to furnish: the choice's lacks count from there.
   let lackingAtHangUp = 0;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
-  const calls = () => page().evaluate(() => (window as unknown as { vornStandIn: { calls: HostCall[] } }).vornStandIn.calls);
   const screens = () => page().evaluate(() => (window as unknown as { vornDebug: { screens(): Screens } }).vornDebug.screens());
 
   it('a new role of the QQ page opens the adventure', async () => {

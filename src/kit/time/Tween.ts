@@ -14,6 +14,9 @@ export type TweenProps = { [key: string]: number | Handler | undefined; update?:
 /** An object whose numeric properties a tween can move. */
 export type TweenTarget = object;
 
+/** What `Tween.to` and `Tween.from` take: a delay in ms before the start, and whether to clear the target's running tweens first. */
+type TweenArgs = [target: TweenTarget, props: TweenProps, duration: number, ease?: EaseFn | null, complete?: Handler | null, delay?: number, replace?: boolean];
+
 /** A tween as listed for inspection. */
 export interface TweenInfo {
   target: TweenTarget;
@@ -81,29 +84,17 @@ export class Tween {
   }
 
   /** Moves `target`'s properties to `props` over `duration` ms; `replace` first clears the target's running tweens. */
-  static to(
-    target: TweenTarget,
-    props: TweenProps,
-    duration: number,
-    ease?: EaseFn | null,
-    complete?: Handler | null,
-    delay = 0,
-    replace = false,
-  ): Tween {
-    return Tween.start(new Tween(target, props, duration, ease ?? undefined, complete ?? undefined, delay, false), replace);
+  static to(...args: TweenArgs): Tween {
+    return Tween.begin(false, ...args);
   }
 
   /** Moves `target`'s properties from `props` to the values they hold when the delay ends. */
-  static from(
-    target: TweenTarget,
-    props: TweenProps,
-    duration: number,
-    ease?: EaseFn | null,
-    complete?: Handler | null,
-    delay = 0,
-    replace = false,
-  ): Tween {
-    return Tween.start(new Tween(target, props, duration, ease ?? undefined, complete ?? undefined, delay, true), replace);
+  static from(...args: TweenArgs): Tween {
+    return Tween.begin(true, ...args);
+  }
+
+  private static begin(isFrom: boolean, ...[target, props, duration, ease, complete, delay = 0, replace = false]: TweenArgs): Tween {
+    return Tween.start(new Tween(target, props, duration, ease ?? undefined, complete ?? undefined, delay, isFrom), replace);
   }
 
   /** Stops every tween of `target` without calling their completions. */

@@ -1,6 +1,6 @@
 // The bodies of the ranked arena's messages (module 61000), each checked whole before a handler reads
 // it: a body of the wrong shape is refused and nothing of it is stored.
-import { fail, finiteTree, isObj, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
+import { fail, finiteTree, isObj, obj, optBool, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
 import type { ServerHero } from '../../data/HeroData.ts';
 import type { PublicPlayerRecord } from '../personal/index.ts';
 import type { PlayTimes } from './arenaLevelRules.ts';
@@ -123,10 +123,6 @@ export function player(v: unknown, what: string): PublicPlayerRecord {
 
 function optPlayer(v: unknown, what: string): void {
   if (v !== undefined && v !== null) player(v, what);
-}
-
-function optBool(v: unknown, what: string): void {
-  if (v !== undefined && v !== null && typeof v !== 'boolean') fail(what, v, '布尔值');
 }
 
 /** A play-times record; absent stays absent. */

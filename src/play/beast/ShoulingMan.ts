@@ -6,7 +6,6 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { BeastMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import { Ease } from '../../kit/time/Ease.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { Tween } from '../../kit/time/Tween.ts';
 import type { Button } from '../../kit/ui/Button.ts';
@@ -32,7 +31,7 @@ import type { BeastRecord } from '../../data/BeastData.ts';
 import type { BeastChangePayload } from './BeastMan.ts';
 import * as Q from './beastQueries.ts';
 import { beastSortListFun } from './beastQueries.ts';
-import { bubbleLine, mingGeAttrName, mingGeGrid, mingGeText, namePicture, showModel } from './beastVisuals.ts';
+import { bubbleLine, mingGeAttrName, mingGeGrid, mingGeText, namePicture, playGain, showModel } from './beastVisuals.ts';
 import { groomAttrList } from './view/BeastPropertyCell.ts';
 import { single } from '../../core/Singletons.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
@@ -92,8 +91,6 @@ export interface BeastDetailView extends Node {
 
 const GAIN_FROM = 614;
 const GAIN_TO = 314;
-const GAIN_DELAY = 300;
-const GAIN_MS = 1000;
 const LEVEL_REFRESH_MS = 300;
 const BUBBLE_MS = 3000;
 const DESC_SIZE = 22;
@@ -381,17 +378,7 @@ export class ShoulingMan extends BaseMan<BeastDetailView> {
   private playGain(gain: number): void {
     const lab = this.uiView?.labGain;
     if (!lab) return;
-    Tween.clearAll(lab);
-    lab.text = 'A' + gain * 10;
-    lab.visible = true;
-    lab.y = GAIN_FROM;
-    lab.alpha = 1;
-    const done = (): void => {
-      lab.visible = false;
-      lab.y = GAIN_FROM;
-      lab.alpha = 1;
-    };
-    Tween.to(lab, { y: GAIN_TO, alpha: 0.5 }, GAIN_MS, Ease.linearNone, Handler.create(this, done), GAIN_DELAY);
+    playGain(lab, gain, GAIN_FROM, GAIN_TO, this);
   }
 
   private step(by: number): void {

@@ -1,7 +1,11 @@
-// What the beast screens share: the model, its ground, the name picture, the speech bubble line and
-// the linked destiny item.
+// What the beast screens share: the model, its ground, the name picture, the speech bubble line, the
+// linked destiny item and the rising gain of a feeding.
 import { ItemType } from '../../core/ids/ItemType.ts';
 import type { Node } from '../../kit/display/Node.ts';
+import { Ease } from '../../kit/time/Ease.ts';
+import { Tween } from '../../kit/time/Tween.ts';
+import type { Label } from '../../kit/ui/Label.ts';
+import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { ItemQuery } from '../../tables/rules/ItemQuery.ts';
 import { TplMan } from '../../tables/TplMan.ts';
@@ -64,4 +68,26 @@ export function mingGeAttrName(tid: number): string {
   const id = TplMan.getTplInfo(TplKey.BEAST_BASE, tid)?.mingGeId;
   const first = id ? MingGeAttrUtil.getBaseAttr({ type: ItemType.MING_GE, tid: id, num: 1 } as MingGeItem)[0] : undefined;
   return first ? AttrUtil.toName(first.type) : DEFAULT_ATTR_NAME;
+}
+
+const GAIN_DELAY = 300;
+const GAIN_MS = 1000;
+
+/**
+ * The gain of a feeding, "A" and the gain × 10, rises from `fromY` to `toY` while it half fades, then
+ * hides and goes back; `done` runs on `caller` once it is hidden.
+ */
+export function playGain(lab: Label, gain: number, fromY: number, toY: number, caller: unknown, done?: () => void): void {
+  Tween.clearAll(lab);
+  lab.text = 'A' + gain * 10;
+  lab.visible = true;
+  lab.y = fromY;
+  lab.alpha = 1;
+  const end = (): void => {
+    lab.visible = false;
+    lab.y = fromY;
+    lab.alpha = 1;
+    done?.();
+  };
+  Tween.to(lab, { y: toY, alpha: 0.5 }, GAIN_MS, Ease.linearNone, Handler.create(caller, end), GAIN_DELAY);
 }

@@ -1,6 +1,6 @@
 // The checks of module 34000's bodies: a body of the wrong shape is refused whole, so no count, damage or
 // period is stored as NaN or undefined where a number belongs.
-import { fail, isObj, num, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
+import { fail, isObj, num, numMap, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
 
 /** The boss record of "34000.2". */
 export interface BossRecord {
@@ -9,13 +9,6 @@ export interface BossRecord {
   challengeTimes?: number;
   resultMap?: Record<string, number>;
   [key: string]: unknown;
-}
-
-function numMap(v: unknown, what: string): Record<string, number> | undefined {
-  const o = optObj(v, what);
-  if (!o) return undefined;
-  for (const [k, x] of Object.entries(o)) num(x, `${what}.${k}`);
-  return o as Record<string, number>;
 }
 
 export function bossRecordBody(body: unknown): BossRecord {

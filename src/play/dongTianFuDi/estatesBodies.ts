@@ -1,29 +1,12 @@
 // The checks of module 40000's bodies: a body of the wrong shape is refused whole, so nothing is stored
 // as NaN or undefined where a number or a record belongs.
-import { fail, list, num, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
+import { checkFields, fail, list, num, numMap, obj, optBool, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
 import type { EstateReport, LandPush, LandRecord, SelfRecord } from './DongTianFuDiData.ts';
 import type { HeldLand, HolderSnapshot, HpExtend, LandIncome, PlayTimes, RewardObj } from './estatesRules.ts';
 
-const optBool = (v: unknown, what: string): boolean | undefined => {
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'boolean') fail(what, v);
-  return v;
-};
-
-const numMap = (v: unknown, what: string): Record<string, number> | undefined => {
-  const o = optObj(v, what);
-  if (!o) return undefined;
-  for (const [k, x] of Object.entries(o)) num(x, `${what}.${k}`);
-  return o as Record<string, number>;
-};
-
 function items(v: unknown, what: string): RewardObj['items'] {
   return optList(v, what).map((it, i) => {
-    const o = obj(it, `${what}[${i}]`);
-    optNum(o.type, 'type');
-    optNum(o.tid, 'tid');
-    optNum(o.num, 'num');
-    return o;
+    return checkFields(obj(it, `${what}[${i}]`), { type: optNum, tid: optNum, num: optNum });
   });
 }
 
@@ -47,16 +30,9 @@ function snapshot(v: unknown, what: string): HolderSnapshot | undefined {
   optBool(o.unreal, 'unreal');
   const ms = optObj(o.ms, 'ms');
   if (ms) {
-    optText(ms._idHex, '_idHex');
-    optNum(ms.power, 'power');
-    optObj(ms.srv, 'srv');
+    checkFields(ms, { _idHex: optText, power: optNum, srv: optObj });
     const p = optObj(ms.profile, 'profile');
-    if (p) {
-      optText(p.name, 'name');
-      optNum(p.headIcon, 'headIcon');
-      optNum(p.headFrame, 'headFrame');
-      optObj(p.eliteHeadFrame, 'eliteHeadFrame');
-    }
+    if (p) checkFields(p, { name: optText, headIcon: optNum, headFrame: optNum, eliteHeadFrame: optObj });
   }
   optList(o.hs, 'hs').forEach((h, i) => obj(h, `hs[${i}]`));
   return o as HolderSnapshot;
@@ -76,11 +52,7 @@ export function playTimes(v: unknown, what = 'playTimes'): PlayTimes | undefined
 }
 
 export function selfDataBody(body: unknown): SelfRecord {
-  const d = obj(obj(body, 'body').data, 'data');
-  optNum(d.currentLevel, 'currentLevel');
-  optNum(d.lastHangGotTime, 'lastHangGotTime');
-  optBool(d.open, 'open');
-  return d as SelfRecord;
+  return checkFields(obj(obj(body, 'body').data, 'data'), { currentLevel: optNum, lastHangGotTime: optNum, open: optBool }) as SelfRecord;
 }
 
 export function levelBody(body: unknown): { currentLevel?: number } {
@@ -101,15 +73,16 @@ export function heldListBody(body: unknown): HeldLand[] {
 
 export function mapAllBody(body: unknown): { ptList: LandRecord[] } {
   const ptList = optList(obj(body, 'body').ptList, 'ptList').map((e, i) => {
-    const o = obj(e, `ptList[${i}]`);
-    num(o.id, 'id');
-    optBool(o.hold, 'hold');
-    optBool(o.unreal, 'unreal');
-    optText(o.ownerIdHex, 'ownerIdHex');
-    optText(o.ownerName, 'ownerName');
-    optNum(o.ownerHeadIcon, 'ownerHeadIcon');
-    optNum(o.ownerHeadFrame, 'ownerHeadFrame');
-    optObj(o.ownerEliteHeadFrame, 'ownerEliteHeadFrame');
+    const o = checkFields(obj(e, `ptList[${i}]`), {
+      id: num,
+      hold: optBool,
+      unreal: optBool,
+      ownerIdHex: optText,
+      ownerName: optText,
+      ownerHeadIcon: optNum,
+      ownerHeadFrame: optNum,
+      ownerEliteHeadFrame: optObj,
+    });
     return { ...o, rwd: income(o.rwd, 'rwd') } as LandRecord;
   });
   return { ptList };
@@ -135,12 +108,7 @@ export function reportBody(body: unknown): EstateReport {
 }
 
 function report(v: unknown, what: string): EstateReport {
-  const o = obj(v, what);
-  optNum(o.recordTime, 'recordTime');
-  optNum(o.ptId, 'ptId');
-  optText(o.replayIdHex, 'replayIdHex');
-  optObj(o.attack, 'attack');
-  optObj(o.defence, 'defence');
+  const o = checkFields(obj(v, what), { recordTime: optNum, ptId: optNum, replayIdHex: optText, attack: optObj, defence: optObj });
   return { ...o, robReward: rewardObj(o.robReward, 'robReward') } as EstateReport;
 }
 

@@ -19,7 +19,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { ActCountTaskRankMan } from './ActCountTaskRankMan.ts';
 import { ActCountTaskRwdMan } from './ActCountTaskRwdMan.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
-import { LimitActMan, limitTimeMan } from './LimitActMan.ts';
+import { LimitActMan, LimitActPage } from './LimitActMan.ts';
 import type { ActTaskListRow, ActTaskRow } from '../../tables/catalogue/activityTasks.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { id, obj, optNum, optObj } from '../../data/check.ts';
@@ -128,7 +128,7 @@ export interface CountTaskBinding {
 }
 
 /** The base of the count-task activities (scene "ActCountTask"). */
-export class ActCountTaskMan extends LimitActMan<ActTaskRow, CountTaskView> {
+export class ActCountTaskMan extends LimitActPage<ActTaskRow, CountTaskView> {
   /** The player's count value of this activity. */
   value = 0;
   private readonly binding: CountTaskBinding;
@@ -161,12 +161,6 @@ export class ActCountTaskMan extends LimitActMan<ActTaskRow, CountTaskView> {
       man.checkDot();
     },
   };
-
-  /** Opens the container on this activity's tab, then the page inside it. */
-  override openUI(): void {
-    limitTimeMan()?.openAct(this.funcId);
-    super.openUI();
-  }
 
   override afterOpen(): void {
     this.refreshActId();

@@ -20,7 +20,7 @@ import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { playerBounds } from './ActMallShopMan.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
-import { LimitActMan, limitTimeMan, type ActRow } from './LimitActMan.ts';
+import { LimitActPage, type ActRow } from './LimitActMan.ts';
 
 /** A bundle's state in a gift mall. */
 export interface GiftGoods {
@@ -150,7 +150,7 @@ export function withinLevel(tpl: GiftGoodsRow, level: number): boolean {
 }
 
 /** A gift activity: one mall message into a page of bundles with a countdown. */
-export abstract class ActGiftShopMan extends LimitActMan<GiftBaseRow, GiftView> {
+export abstract class ActGiftShopMan extends LimitActPage<GiftBaseRow, GiftView> {
   /** The last mall of the page's message; absent before the first. */
   srvData: GiftMall | undefined = undefined;
   /** The bundles shown at the last `updateInfo`. */
@@ -168,12 +168,6 @@ export abstract class ActGiftShopMan extends LimitActMan<GiftBaseRow, GiftView> 
 
   /** The page's message table; each gift activity's class gives its own (the base constructor reads it before `kind` is set). */
   protected abstract override msgTable(): MsgTable<ActGiftShopMan>;
-
-  /** Opens the container on this page's tab, then the page inside it. */
-  override openUI(): void {
-    limitTimeMan()?.openAct(this.funcId);
-    super.openUI();
-  }
 
   override afterOpen(): void {
     const view = this.view;

@@ -18,7 +18,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { countTaskData, groupTasks, hasUnclaimedTask, rankEntries, sortTaskEntries, type ActTaskEntry, type ActTaskListRow, type ActTaskRow, type CountTaskData } from './ActCountTaskMan.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
-import { LimitActMan, limitTimeMan } from './LimitActMan.ts';
+import { LimitActMan, LimitActPage } from './LimitActMan.ts';
 
 interface ActTaskView extends Node {
   imgBanner?: Image;
@@ -36,7 +36,7 @@ export function recordTaskIds(funcId: number): number[] {
 }
 
 /** A task activity (scene "ActTask" by default). */
-export class ActTaskMan extends LimitActMan<ActTaskRow, ActTaskView> {
+export class ActTaskMan extends LimitActPage<ActTaskRow, ActTaskView> {
   private readonly dotType: number;
   private readonly source: TaskSource;
 
@@ -66,12 +66,6 @@ export class ActTaskMan extends LimitActMan<ActTaskRow, ActTaskView> {
       man.checkDot();
     },
   };
-
-  /** Opens the container on this activity's tab, then the page inside it. */
-  override openUI(): void {
-    limitTimeMan()?.openAct(this.funcId);
-    super.openUI();
-  }
 
   override afterOpen(): void {
     this.refreshActId();

@@ -21,7 +21,7 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
 import { HangDropShopMan, type HangDropSource } from './HangDropShopMan.ts';
-import { LimitActMan, limitTimeMan, type ActRow } from './LimitActMan.ts';
+import { LimitActPage, type ActRow } from './LimitActMan.ts';
 
 /** A goods state of the drop shop. */
 export interface HangDropGoods {
@@ -84,7 +84,7 @@ export function hasAffordableDeal(goods: readonly HangDropGoods[], dropNum: numb
 }
 
 /** The hang drop (scene "ActHangDrop", registry property `hangDropMan`). */
-export class HangDropMan extends LimitActMan<HangDropRow, HangDropView> implements HangDropSource {
+export class HangDropMan extends LimitActPage<HangDropRow, HangDropView> implements HangDropSource {
   itemList: HangDropGoods[] = [];
   dropNum = 0;
 
@@ -120,7 +120,6 @@ export class HangDropMan extends LimitActMan<HangDropRow, HangDropView> implemen
   /** Opens the container on the hang drop's tab, then the page; nothing while it does not run. */
   override openUI(): void {
     if (!this.checkOpen()) return;
-    limitTimeMan()?.openAct(this.funcId);
     super.openUI();
   }
 

@@ -127,3 +127,12 @@ export class LimitActMan<Tpl extends ActRow = ActRow, V extends Node = Node> ext
     holdLimitTimeBtn(this, this.actId !== 0);
   }
 }
+
+/** A limit-time activity shown as a page of the container: opening it opens the container on its tab first. */
+export class LimitActPage<Tpl extends ActRow = ActRow, V extends Node = Node> extends LimitActMan<Tpl, V> {
+  /** Opens the container on this activity's tab, then the page inside it. */
+  override openUI(): void {
+    limitTimeMan()?.openAct(this.funcId);
+    super.openUI();
+  }
+}

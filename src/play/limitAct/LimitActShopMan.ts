@@ -13,7 +13,7 @@ import { DotMan } from '../common/DotMan.ts';
 import { CYCLE_MALL } from './ActCycleShopMan.ts';
 import { attachGoodsRow, hasFreeGoods, mallsOf, oneMall, pickMall, playerBounds, withinBounds, type MallGoods, type MallRecord, type ShopGoodsRow } from './ActMallShopMan.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
-import { LimitActMan, limitTimeMan, type ActRow } from './LimitActMan.ts';
+import { LimitActMan, LimitActPage, type ActRow } from './LimitActMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 
 /** A cycle shop's base row. */
@@ -44,7 +44,7 @@ function leftOf(e: LimitShopEntry): number {
 }
 
 /** The limit-time activity shop on the cycle mall (scene "ActShop"). */
-export class LimitActShopMan extends LimitActMan<CycleShopRow, ActShopView> {
+export class LimitActShopMan extends LimitActPage<CycleShopRow, ActShopView> {
   /** The mall of the shop's function; absent before the first data. */
   srvData: MallRecord | undefined = undefined;
   /** True until the page has been opened once since the client started. */
@@ -75,12 +75,6 @@ export class LimitActShopMan extends LimitActMan<CycleShopRow, ActShopView> {
     ...LimitActMan.cmds,
     [CmdName.LOGIN_DAYS_CHANGE]: (man) => man.refreshCdTimeLab(),
   };
-
-  /** Opens the container on this shop's tab, then the page inside it. */
-  override openUI(): void {
-    limitTimeMan()?.openAct(this.funcId);
-    super.openUI();
-  }
 
   override afterOpen(): void {
     const view = this.view;

@@ -22,10 +22,10 @@ import { DROP_SHOP_CLASSES } from './dropShops.ts';
 import { ActDailyLimitCell, ActGiftLingYuCell, ActivityLuckBagCell, ActWeekShopCell } from './giftCells.ts';
 import { HangDropMan } from './HangDropMan.ts';
 import { HangDropShopMan } from './HangDropShopMan.ts';
-import { LimitActMan } from './LimitActMan.ts';
+import { LimitActMan, LimitActPage } from './LimitActMan.ts';
 import { LimitTimeMan } from './LimitTimeMan.ts';
 
-export { LimitActMan, LimitTimeMan };
+export { LimitActMan, LimitActPage, LimitTimeMan };
 export type { ActRow } from './LimitActMan.ts';
 export { holdLimitTimeBtn, limitTimeMan } from './LimitActMan.ts';
 export { ActTimeUtil } from './ActTimeUtil.ts';

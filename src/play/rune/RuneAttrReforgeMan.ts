@@ -2,18 +2,15 @@
 // each rerolled and saved on its own, with the reforge discount.
 import type { HeroData } from '../../data/HeroData.ts';
 import type { RuneRecord } from '../../data/runeRecords.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
 import { HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Box } from '../../kit/ui/Box.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { BagPopup } from '../bag/index.ts';
+import { RuneReforgePopup } from './RunePopup.ts';
 import { costEntries, putGrid, ScreenTimers, showPart } from '../equip/index.ts';
-import type { CmdTable } from '../common/handlerTables.ts';
 import { Services } from '../common/services.ts';
-import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { currentDiscount, leftText } from './reforgeDiscount.ts';
 import { fillAttrs } from './runeParts.ts';
@@ -44,30 +41,19 @@ export interface RuneAttrReforgeView extends Node {
 }
 
 /** The attribute reforge screen (scene "RuneAttrReforge"). */
-export class RuneAttrReforgeMan extends BagPopup<RuneAttrReforgeView> {
-  rune: RuneRecord | null = null;
-  pos: number | undefined;
-  hero: HeroData | null = null;
+export class RuneAttrReforgeMan extends RuneReforgePopup<RuneAttrReforgeView> {
   private readonly timers = new ScreenTimers();
 
   constructor() {
     super('RuneAttrReforge');
   }
 
-  protected static override readonly cmds: CmdTable<RuneAttrReforgeMan> = {
-    [CmdName.RUNE_REFORGE]: (man, p) => {
-      const pay = p as { idHex?: string; rune?: RuneRecord } | undefined;
-      if (!man.isOpen || !man.rune || !pay?.rune || pay.idHex !== man.rune._idHex) return;
-      man.rune = pay.rune;
-      man.draw();
-    },
-  };
+  protected reforged(): void {
+    this.draw();
+  }
 
   show(rune: RuneRecord | null | undefined, pos?: number, hero: HeroData | null = null): void {
-    if (!rune) return;
-    this.rune = rune;
-    this.pos = pos;
-    this.hero = hero;
+    if (!this.hold(rune, pos, hero)) return;
     this.openUI();
     showPart(this.view.btnWeek, Services.runeGift?.tabVisibleCheck() === true);
     this.draw();
@@ -125,8 +111,7 @@ export class RuneAttrReforgeMan extends BagPopup<RuneAttrReforgeView> {
   }
 
   private body(type: number): Record<string, unknown> {
-    const worn = this.hero && this.pos !== undefined ? { heroIdHex: this.hero.idHex, pos: this.pos } : {};
-    return { runeIdHex: this.rune!._idHex, ...worn, type };
+    return { runeIdHex: this.rune!._idHex, ...this.worn(), type };
   }
 
   override onClick(event: Event): void {
@@ -137,11 +122,7 @@ export class RuneAttrReforgeMan extends BagPopup<RuneAttrReforgeView> {
     else if (t === v.baseSave) this.sendMsg(HeroMsgId.RUNE_SAVE_REQ, this.body(2));
     else if (t === v.levelReforge) this.sendMsg(HeroMsgId.RUNE_REFORGE_REQ, this.body(3));
     else if (t === v.levelSave) this.sendMsg(HeroMsgId.RUNE_SAVE_REQ, this.body(3));
-    else if (t === v.btnTips) TipsMan.showById(106);
-    else if (t === v.btnWeek) {
-      this.closeUI();
-      Services.runeGift?.openUI();
-    } else this.closeClicked(t);
+    else this.otherClick(t);
   }
 
   override afterClose(): void {

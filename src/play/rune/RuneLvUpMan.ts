@@ -17,7 +17,7 @@ import { timer } from '../../kit/time/Timer.ts';
 import { splitAttrStr } from '../../tables/rules/attrRules.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { BagPopup } from '../bag/index.ts';
+import { RunePopup } from './RunePopup.ts';
 import { putGrid, showPart } from '../equip/index.ts';
 import { FeatureCell } from '../common/cells/FeatureCell.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
@@ -66,10 +66,7 @@ export interface RuneLvUpView extends Node {
 }
 
 /** The level-up screen (scene "RuneLvUp"). */
-export class RuneLvUpMan extends BagPopup<RuneLvUpView> {
-  rune: RuneRecord | null = null;
-  pos: number | undefined;
-  hero: HeroData | null = null;
+export class RuneLvUpMan extends RunePopup<RuneLvUpView> {
   list: LvUpEntry[] = [];
   preview: ReturnType<typeof lvUpPreview> | null = null;
 
@@ -99,10 +96,7 @@ export class RuneLvUpMan extends BagPopup<RuneLvUpView> {
   }
 
   show(rune: RuneRecord | null | undefined, pos?: number, hero: HeroData | null = null): void {
-    if (!rune) return;
-    this.rune = rune;
-    this.pos = pos;
-    this.hero = hero;
+    if (!this.hold(rune, pos, hero)) return;
     this.openUI();
     this.build();
   }
@@ -235,8 +229,7 @@ export class RuneLvUpMan extends BagPopup<RuneLvUpView> {
   private send(runeList: string[], items: { tid: string; type: number; num: number }[]): void {
     const rune = this.rune;
     if (!rune) return;
-    const worn = this.hero && this.pos !== undefined ? { heroIdHex: this.hero.idHex, pos: this.pos } : {};
-    this.sendMsg(HeroMsgId.RUNE_LEVEL_UP_REQ, { runeIdHex: rune._idHex, ...worn, runeList, consume: { items } });
+    this.sendMsg(HeroMsgId.RUNE_LEVEL_UP_REQ, { runeIdHex: rune._idHex, ...this.worn(), runeList, consume: { items } });
   }
 
   override onClick(event: Event): void {

@@ -4,7 +4,6 @@
 import type { HeroData } from '../../data/HeroData.ts';
 import type { RuneRecord } from '../../data/runeRecords.ts';
 import { obj, optObj } from '../../data/check.ts';
-import { CmdName } from '../../core/ids/CmdName.ts';
 import { ForgeMsgId, HeroMsgId } from '../../core/ids/msg/heroMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -12,12 +11,11 @@ import type { Box } from '../../kit/ui/Box.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import type { ProgressBar } from '../../kit/ui/ProgressBar.ts';
-import { BagPopup } from '../bag/index.ts';
+import { RuneReforgePopup } from './RunePopup.ts';
 import { costEntries, putGrid, ScreenTimers, showPart } from '../equip/index.ts';
 import type { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
-import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { TipsMan } from '../common/popups/TipsMan.ts';
+import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
@@ -70,10 +68,7 @@ function forgeMap(body: unknown): Record<string, unknown> {
 }
 
 /** The reforge screen (scene "RuneReforge"). */
-export class RuneReforgeMan extends BagPopup<RuneReforgeView> {
-  rune: RuneRecord | null = null;
-  pos: number | undefined;
-  hero: HeroData | null = null;
+export class RuneReforgeMan extends RuneReforgePopup<RuneReforgeView> {
   mode = 0;
   luckCount = 0;
   useLucky = false;
@@ -93,20 +88,12 @@ export class RuneReforgeMan extends BagPopup<RuneReforgeView> {
     }),
   };
 
-  protected static override readonly cmds: CmdTable<RuneReforgeMan> = {
-    [CmdName.RUNE_REFORGE]: (man, p) => {
-      const pay = p as { idHex?: string; rune?: RuneRecord } | undefined;
-      if (!man.isOpen || !man.rune || !pay?.rune || pay.idHex !== man.rune._idHex) return;
-      man.rune = pay.rune;
-      man.drawPanel();
-    },
-  };
+  protected reforged(): void {
+    this.drawPanel();
+  }
 
   show(rune: RuneRecord | null | undefined, pos?: number, hero: HeroData | null = null, mode = 0): void {
-    if (!rune) return;
-    this.rune = rune;
-    this.pos = pos;
-    this.hero = hero;
+    if (!this.hold(rune, pos, hero)) return;
     this.mode = mode;
     const n = Number(Services.forgeMan?.getRuneReforgeTimes?.(luckRecordId(rune)));
     this.luckCount = Number.isFinite(n) ? n : 0;
@@ -197,8 +184,7 @@ export class RuneReforgeMan extends BagPopup<RuneReforgeView> {
   }
 
   private body(extra: Record<string, unknown>): Record<string, unknown> {
-    const worn = this.hero && this.pos !== undefined ? { heroIdHex: this.hero.idHex, pos: this.pos } : {};
-    return { runeIdHex: this.rune!._idHex, ...worn, ...extra };
+    return { runeIdHex: this.rune!._idHex, ...this.worn(), ...extra };
   }
 
   override onClick(event: Event): void {
@@ -213,11 +199,7 @@ export class RuneReforgeMan extends BagPopup<RuneReforgeView> {
     } else if (t === v.btnReforge) this.sendMsg(HeroMsgId.RUNE_REFORGE_REQ, this.body({ useLuckyItem: this.useLucky, type: this.type }));
     else if (t === v.btnSave) this.sendMsg(HeroMsgId.RUNE_SAVE_REQ, this.body({ type: this.type }));
     else if (t === v.linkSkillPreivew) Services.SkillPreviewMan?.getIns().openTab(this.rune.tid <= TUPO_TYPE ? 2 : 3);
-    else if (t === v.btnTips) TipsMan.showById(106);
-    else if (t === v.btnWeek) {
-      this.closeUI();
-      Services.runeGift?.openUI();
-    } else this.closeClicked(t);
+    else this.otherClick(t);
   }
 
   override afterClose(): void {

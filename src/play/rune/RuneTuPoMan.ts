@@ -10,7 +10,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Box } from '../../kit/ui/Box.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { BagPopup } from '../bag/index.ts';
+import { RunePopup } from './RunePopup.ts';
 import { putGrid, showPart } from '../equip/index.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
@@ -40,10 +40,7 @@ export interface RuneTuPoView extends Node {
 }
 
 /** The breakthrough screen (scene "RuneTuPo"). */
-export class RuneTuPoMan extends BagPopup<RuneTuPoView> {
-  rune: RuneRecord | null = null;
-  pos: number | undefined;
-  hero: HeroData | null = null;
+export class RuneTuPoMan extends RunePopup<RuneTuPoView> {
   chosen: (RuneRecord | undefined)[] = [undefined, undefined];
 
   constructor() {
@@ -65,10 +62,7 @@ export class RuneTuPoMan extends BagPopup<RuneTuPoView> {
   }
 
   show(rune: RuneRecord | null | undefined, pos?: number, hero: HeroData | null = null): void {
-    if (!rune) return;
-    this.rune = rune;
-    this.pos = pos;
-    this.hero = hero;
+    if (!this.hold(rune, pos, hero)) return;
     this.openUI();
     const v = this.view;
     if (v.boxCost) v.boxCost.dataSource = RuneTuPoMan.cost;
@@ -116,8 +110,7 @@ export class RuneTuPoMan extends BagPopup<RuneTuPoView> {
     if (!this.rune || !t) return;
     if (t === v.btnTupo) {
       if (v.btnTupo.disabled) return;
-      const worn = this.hero && this.pos !== undefined ? { heroIdHex: this.hero.idHex, pos: this.pos } : {};
-      this.sendMsg(HeroMsgId.RUNE_TUPO_REQ, { runeIdHex: this.rune._idHex, runeList: this.chosen.map((r) => r!._idHex), ...worn });
+      this.sendMsg(HeroMsgId.RUNE_TUPO_REQ, { runeIdHex: this.rune._idHex, runeList: this.chosen.map((r) => r!._idHex), ...this.worn() });
     } else if (t === v.boxSub0 || v.boxSub0.contains(t)) this.pickSlot(0);
     else if (t === v.boxSub1 || v.boxSub1.contains(t)) this.pickSlot(1);
     else if (t === v.boxTarget || v.boxTarget.contains(t)) RuneTupoTipMan.getIns().show(this.rune);

@@ -8,15 +8,12 @@ import type { Label } from '../../kit/ui/Label.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { iconUrl } from '../common/cells/FeatureCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { skillInfo } from '../common/grid/gridInfo.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { PositionData } from '../common/PositionData.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { CampUtil } from '../common/rules/CampUtil.ts';
-import { PlayerData } from '../personal/index.ts';
 import { PosGrid } from '../position/index.ts';
+import { drawMemberSlot } from './memberSlotView.ts';
 import { slotsOf, type MemberSlot } from './myTeamRules.ts';
 import type { TeamDetail } from './teamPvpBodies.ts';
 
@@ -87,9 +84,7 @@ export class CsSvrPVPFormationMan extends BaseMan<FormationView> {
   drawSlot(): void {
     const v = this.view;
     const slot = this.slots[Math.max(0, v.tabTeam?.selectedIndex ?? 0)];
-    const m = slot?.player;
-    if (v.labPlayerName) v.labPlayerName.text = m ? (m.pos === 1 ? '队长：' : '成员：') + PlayerData.getZoneIndexName(m.srv?.index) + (m.name ?? '') : '队员：暂无';
-    if (v.btnCamp) CampUtil.handleMixCamp(v.btnCamp, slot?.camps ?? []);
+    drawMemberSlot(v, slot, this.grids);
     const art = Number(slot?.side?.artifact?.tid) || 0;
     if (v.btnArtifact) {
       if (art > 0) GridFactory.addArtifactGrid(skillInfo(art), v.btnArtifact);
@@ -101,15 +96,6 @@ export class CsSvrPVPFormationMan extends BaseMan<FormationView> {
       const on = (typeof b === 'number' ? b : Number(b?.tid)) > 0;
       if (mark) mark.skin = on ? 'img/Shouling/sln1.png' : 'img/Shouling/sln2.png';
     }
-    const row = PositionData.formRow(Number(slot?.side?.positionTid) || 1);
-    if (v.imgForm) v.imgForm.skin = iconUrl('form' + (row?.icon ?? ''));
-    const allowed = String(row?.pos ?? '');
-    for (const g of this.grids) {
-      g.lock = !allowed.includes(String(g.pos));
-      const grid = slot?.side?.grids?.find((x) => x.pos === g.pos);
-      g.updateInfo(grid ? slot?.heroList.get(grid._idHex)?.heroData : null);
-    }
-    if (v.labCP) v.labCP.text = String(slot?.power ?? 0);
   }
 
   override onClick(event: Event): void {

@@ -14,7 +14,6 @@ import type { List } from '../../kit/ui/List.ts';
 import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { iconUrl } from '../common/cells/FeatureCell.ts';
 import { CsSvrPvpTip } from '../common/constants/CsSvrPvpTip.ts';
 import { TeamPvpPhase } from '../common/constants/TeamPvpPhase.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
@@ -22,14 +21,13 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { PositionData, type PosGridEntry } from '../common/PositionData.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { notify, Services } from '../common/services.ts';
-import { PlayerData } from '../personal/index.ts';
 import { FormationMan, PosGrid } from '../position/index.ts';
 import { CsSvrPVPData } from './CsSvrPVPData.ts';
 import { phaseGate } from './phaseGate.ts';
 import { detailBody, type TeamDetail } from './teamPvpBodies.ts';
+import { drawMemberSlot } from './memberSlotView.ts';
 import { formChanged, needDetail, orderChanged, orderOf, placeHero, slotsOf, type MemberSlot, type SavedForm, type TeamSummary } from './myTeamRules.ts';
 import { CsSvrPVPRequestMan } from './CsSvrPVPRequestMan.ts';
 
@@ -249,18 +247,8 @@ export class CsSvrPVPMyTeamMan extends BaseMan<MyTeamView> {
     const master = CsSvrPVPData.isMaster;
     const self = Boolean(m && m.masterIdHex === GameData.getIns().loginMasterIdHex);
     const may = Boolean(m) && (master || self);
-    if (v.labPlayerName) v.labPlayerName.text = m ? (m.pos === 1 ? '队长：' : '成员：') + PlayerData.getZoneIndexName(m.srv?.index) + (m.name ?? '') : '队员：暂无';
-    if (v.btnCamp) CampUtil.handleMixCamp(v.btnCamp, slot?.camps ?? []);
-    const row = PositionData.formRow(Number(slot?.side?.positionTid) || 1);
-    if (v.imgForm) v.imgForm.skin = iconUrl('form' + (row?.icon ?? ''));
-    const allowed = String(row?.pos ?? '');
-    for (const g of this.grids) {
-      g.lock = !allowed.includes(String(g.pos));
-      const grid = slot?.side?.grids?.find((x) => x.pos === g.pos);
-      g.updateInfo(grid ? slot?.heroList.get(grid._idHex)?.heroData : null);
-      g.dragable = may;
-    }
-    if (v.labCP) v.labCP.text = String(slot?.power ?? 0);
+    drawMemberSlot(v, slot, this.grids);
+    for (const g of this.grids) g.dragable = may;
     if (v.btnForm) v.btnForm.mouseEnabled = master || self;
     for (const b of [v.labChange, v.btnSave]) if (b) b.visible = may;
     if (v.btnDel) v.btnDel.visible = Boolean(m) && master && !self;

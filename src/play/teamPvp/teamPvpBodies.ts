@@ -1,7 +1,7 @@
 // The bodies of the team championship's messages (module 51000), each checked whole before a handler
 // reads it. A body without the field its handler needs passes as null and is ignored; a field of the
 // wrong shape refuses the body.
-import { obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
+import { checkFields, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
 
 /** A member of a team as the lists and ranks carry it. */
 export interface TeamMember {
@@ -74,14 +74,7 @@ function textMap(v: unknown, what: string): Record<string, string> | undefined {
 
 export function memberOf(v: unknown, what: string): TeamMember | null {
   if (v === null || v === undefined) return null;
-  const m = obj(v, what);
-  optText(m.masterIdHex, `${what}.masterIdHex`);
-  optText(m.name, `${what}.name`);
-  optNum(m.pos, `${what}.pos`);
-  optNum(m.power, `${what}.power`);
-  optNum(m.avatarId, `${what}.avatarId`);
-  optNum(m.headIcon, `${what}.headIcon`);
-  optNum(m.headFrame, `${what}.headFrame`);
+  const m = checkFields(obj(v, what), { masterIdHex: optText, name: optText, pos: optNum, power: optNum, avatarId: optNum, headIcon: optNum, headFrame: optNum }, `${what}.`);
   const srv = optObj(m.srv, `${what}.srv`);
   if (srv) optNum(srv.index, `${what}.srv.index`);
   return m as TeamMember;
@@ -89,10 +82,7 @@ export function memberOf(v: unknown, what: string): TeamMember | null {
 
 export function teamOf(v: unknown, what: string): TeamRecord | null {
   if (v === null || v === undefined) return null;
-  const t = obj(v, what);
-  optText(t.teamIdHex, `${what}.teamIdHex`);
-  optText(t.name, `${what}.name`);
-  optNum(t.totalPower, `${what}.totalPower`);
+  const t = checkFields(obj(v, what), { teamIdHex: optText, name: optText, totalPower: optNum }, `${what}.`);
   optList(t.members, `${what}.members`).forEach((m, i) => memberOf(m, `${what}.members.${i}`));
   textMap(t.orderMap, `${what}.orderMap`);
   return t as TeamRecord;
@@ -125,15 +115,7 @@ function recruitOf(v: unknown, what: string): { recruitNum?: number } | undefine
 export function ownBody(body: unknown): OwnRecord | null {
   const b = obj(body, 'body');
   if (b.gc === undefined || b.gc === null) return null;
-  const gc = obj(b.gc, 'gc');
-  optText(gc.teamIdHex, 'gc.teamIdHex');
-  optNum(gc.pos, 'gc.pos');
-  applyOf(gc.apply, 'gc.apply');
-  optObj(gc.trial, 'gc.trial');
-  optObj(gc.bet, 'gc.bet');
-  admireOf(gc.admire, 'gc.admire');
-  recruitOf(gc.recruit, 'gc.recruit');
-  return gc as OwnRecord;
+  return checkFields(obj(b.gc, 'gc'), { teamIdHex: optText, pos: optNum, apply: applyOf, trial: optObj, bet: optObj, admire: admireOf, recruit: recruitOf }, 'gc.') as OwnRecord;
 }
 
 /** "51000.4": the base record, or null without `timeTable`. */

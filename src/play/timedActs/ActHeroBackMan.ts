@@ -35,7 +35,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { Heroback1Man, Heroback2Man } from '../heroBack/index.ts';
-import { ActTimeUtil, LimitActMan, holdLimitTimeBtn, limitTimeMan, type ActRow } from '../limitAct/index.ts';
+import { ActTimeUtil, LimitActMan, LimitActPage, holdLimitTimeBtn, type ActRow } from '../limitAct/index.ts';
 
 /** The paid activity's row (and the row the free one builds). */
 export interface HeroBackRow extends ActRow {
@@ -137,7 +137,7 @@ export function shortDate(text: string): string {
 }
 
 /** What the two hero backs share: the choice, the screen and the back's result. */
-abstract class HeroBackActBase extends LimitActMan<HeroBackRow, BackView> {
+abstract class HeroBackActBase extends LimitActPage<HeroBackRow, BackView> {
   heroBackIdHex: string | null = null;
   /** The body of the last back result, until its rewards show. */
   pending: unknown = null;
@@ -145,11 +145,6 @@ abstract class HeroBackActBase extends LimitActMan<HeroBackRow, BackView> {
   /** Whether the data reply has arrived. */
   abstract get hasData(): boolean;
   protected abstract readonly paid: boolean;
-
-  override openUI(): void {
-    limitTimeMan()?.openAct(this.funcId);
-    super.openUI();
-  }
 
   override checkActOpen(): void {
     if (this.funcOpen) holdLimitTimeBtn(this, this.actId !== 0);

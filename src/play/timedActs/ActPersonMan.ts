@@ -24,7 +24,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
-import { ActTimeUtil, LimitActMan, holdLimitTimeBtn, limitTimeMan, type ActRow } from '../limitAct/index.ts';
+import { ActTimeUtil, LimitActPage, holdLimitTimeBtn, type ActRow } from '../limitAct/index.ts';
 
 /** A pack row. */
 export interface PersonGoodsRow {
@@ -106,7 +106,7 @@ export function poolOf(group: number | undefined): PersonPrizeRow[] {
 }
 
 /** The personal private goods (registry property `actPersonMan`). */
-export class ActPersonMan extends LimitActMan<ActRow & { endTime?: string }, PersonView> {
+export class ActPersonMan extends LimitActPage<ActRow & { endTime?: string }, PersonView> {
   srvData: ReturnType<typeof personData> | null = null;
   /** On until the page is first opened after start. */
   isOpenDot = true;
@@ -142,11 +142,6 @@ export class ActPersonMan extends LimitActMan<ActRow & { endTime?: string }, Per
   override checkDot(): void {
     const on = this.funcOpen && this.actId !== 0 && this.isOpenDot;
     for (const id of [DotId.ACT_PERSON, DotId.ACT_LIMIT_TIME, DotId.CITY_ENTER]) DotMan.setDot(id, this, on);
-  }
-
-  override openUI(): void {
-    limitTimeMan()?.openAct(this.funcId);
-    super.openUI();
   }
 
   override initUI(): void {

@@ -11,7 +11,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { ActTimeUtil, LimitActMan, holdLimitTimeBtn, limitTimeMan, type ActRow } from '../limitAct/index.ts';
+import { ActTimeUtil, LimitActPage, holdLimitTimeBtn, type ActRow } from '../limitAct/index.ts';
 import type { SecretBase } from './ActSecretBoxMan.ts';
 import { hengFu } from './ActSecretBoxMan.ts';
 
@@ -58,7 +58,7 @@ export function mallOrder(entries: readonly SecretMallEntry[]): SecretMallEntry[
 }
 
 /** The mall (registry property `actSecretBoxMall`). */
-export class ActSecretBoxMallMan extends LimitActMan<SecretBase & ActRow, MallView> {
+export class ActSecretBoxMallMan extends LimitActPage<SecretBase & ActRow, MallView> {
   srvData: ReturnType<typeof mallData> | null = null;
   private readonly cdFn = (ms: number): void => {
     if (this.view.labTime) this.view.labTime.text = ActTimeUtil.leftText(ms);
@@ -87,11 +87,6 @@ export class ActSecretBoxMallMan extends LimitActMan<SecretBase & ActRow, MallVi
 
   override checkActOpen(): void {
     if (this.funcOpen) holdLimitTimeBtn(this, this.actId !== 0);
-  }
-
-  override openUI(): void {
-    limitTimeMan()?.openAct(this.funcId);
-    super.openUI();
   }
 
   override afterOpen(): void {

@@ -8,22 +8,17 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ActivityMsgId } from '../../core/ids/msg/activityMsgIds.ts';
 import { single } from '../../core/Singletons.ts';
-import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import type { List } from '../../kit/ui/List.ts';
-import { Handler } from '../../kit/utils/Handler.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
-import { BaseMan } from '../common/BaseMan.ts';
+import { CampPickerMan, type CampPickerView } from '../common/CampPickerMan.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { LayerPreset } from '../common/LayerOptions.ts';
 import { CampUtil } from '../common/rules/CampUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
-import { notify, Services } from '../common/services.ts';
+import { Services } from '../common/services.ts';
 import { ActTimeUtil, LimitActMan, type ActRow } from '../limitAct/index.ts';
 import { DEFAULT_CHANGE_COST, TimeChangeBase, type ChangeProposal, type ChangeView } from './timeChangeBase.ts';
 
@@ -271,31 +266,21 @@ export interface FairyPick {
   selected: boolean;
 }
 
-interface FairyPickView extends Node {
-  list0Camp: List;
-  list0Hero: List;
+interface FairyPickView extends CampPickerView {
   imgSign?: Image;
   titleLab?: Label;
-  boxNone: Node;
-  btnSure: Node;
-  btnClose: Node;
 }
 
 const FAIRY_TITLE = '仙器置换';
 const NONE_CHOSEN = '不存在选择的道具';
 
 /** The fairies of some levels, types and camps; the confirm hands back the chosen id. */
-export class XianqiBackPickMan extends BaseMan<FairyPickView> {
-  choice = '';
-  rows: FairyPick[] = [];
-  private camps: readonly number[] = [0];
+export class XianqiBackPickMan extends CampPickerMan<FairyPick, FairyPickView> {
   private levels: readonly number[] = [1];
   private types: readonly number[] = [2];
-  private callback: ((idHex: string) => void) | null = null;
 
   constructor() {
     super('xianqiback');
-    this.setLayer(LayerPreset.POPUP);
   }
 
   static getIns(): XianqiBackPickMan {
@@ -305,13 +290,7 @@ export class XianqiBackPickMan extends BaseMan<FairyPickView> {
   override initUI(): void {
     const v = this.view;
     if (v.titleLab) v.titleLab.text = FAIRY_TITLE;
-    v.list0Camp.selectEnable = true;
-    v.list0Camp.selectHandler = new Handler(this, (i: number) => {
-      if (i >= 0) this.build();
-    });
-    v.list0Hero.mouseHandler = new Handler(this, (e: Event, i: number) => {
-      if (e.type === 'click') this.tapRow(i);
-    });
+    super.initUI();
   }
 
   show(idHex: string, camps: readonly number[], levels: readonly number[] = [1], types: readonly number[] = [2], callback: ((idHex: string) => void) | null = null): void {
@@ -323,15 +302,12 @@ export class XianqiBackPickMan extends BaseMan<FairyPickView> {
     this.openUI();
     const v = this.view;
     if (v.imgSign) v.imgSign.skin = `img/baseUI/huawen_sign${this.camps.length}.png`;
-    v.list0Camp.array = [...this.camps];
-    v.list0Camp.selectedIndex = -1;
-    v.list0Camp.selectedIndex = 0;
+    this.showCamps();
   }
 
-  private build(): void {
-    const v = this.view;
-    const camp = Number(this.camps[Math.max(0, v.list0Camp.selectedIndex)] ?? 0);
-    const offered = this.camps.filter((c) => c !== 0);
+  protected build(): void {
+    const camp = this.shownCamp();
+    const offered = this.offeredCamps();
     const t = (f: BagItem) => (f.baseTpl ?? {}) as unknown as FairyRow;
     this.rows = GameData.getIns()
       .bag.fairy.list.filter((f) => {
@@ -341,30 +317,14 @@ export class XianqiBackPickMan extends BaseMan<FairyPickView> {
       })
       .sort((a, b) => (Number(t(a).sort) || 0) - (Number(t(b).sort) || 0))
       .map((itemData) => ({ itemData, selected: false }));
-    v.list0Hero.array = this.rows;
-    v.list0Hero.scrollTo(0);
-    v.boxNone.visible = this.rows.length === 0;
+    this.showRows(0);
   }
 
-  tapRow(i: number): void {
-    const r = this.rows[i];
-    if (!r || r.selected) return;
-    for (const o of this.rows) o.selected = o === r;
-    this.choice = r.itemData._idHex;
-    this.view.list0Hero.refresh();
+  protected idOf(row: FairyPick): string {
+    return row.itemData._idHex;
   }
 
-  override onClick(event: Event): void {
-    const v = this.view;
-    if (event.target === v.btnSure) {
-      if (!this.choice) {
-        notify(NONE_CHOSEN);
-        return;
-      }
-      const cb = this.callback;
-      this.callback = null;
-      cb?.(this.choice);
-      this.closeUI();
-    } else if (event.target === v.btnClose) this.closeUI();
+  protected noneChosenText(): string {
+    return NONE_CHOSEN;
   }
 }

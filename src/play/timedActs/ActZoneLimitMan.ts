@@ -5,7 +5,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { num, obj, optList, optNum, optObj } from '../../data/check.ts';
+import { obj, optNum, optObj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -16,7 +16,7 @@ import { CustomProgBar } from '../../uiScript/CustomProgBar.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { DeepCell } from '../common/cells/DeepCell.ts';
-import { FeatureCell } from '../common/cells/FeatureCell.ts';
+import { ServerChestCell, type ServerChests } from '../common/cells/ServerChestCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
@@ -24,11 +24,10 @@ import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts'
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { RwdShowUtil } from '../common/popups/RwdShowUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
+import { purchaseList, serverBoughtEnough, type Purchase, type ServerChestRow } from '../common/rules/serverPurchases.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
-import { CHEST_CLOSED, CHEST_READY } from '../common/widgets/Chest.ts';
 import { ActTimeUtil } from '../limitAct/index.ts';
 
 /** An offer row. */
@@ -45,18 +44,10 @@ export interface ActZoneLimitGoods {
 }
 
 /** A chest row: the server-wide purchases of an offer that open it. */
-export interface ActZoneLimitPrize {
-  id: number;
-  propId?: number;
-  buyTimes?: number;
-  rwd?: string;
-}
+export type ActZoneLimitPrize = ServerChestRow;
 
 /** An offer with its purchases (the player's or the whole server's). */
-export interface ZoneOffer {
-  tid: number;
-  purchaseNum: number;
-}
+export type ZoneOffer = Purchase;
 
 /** The player's record. */
 export interface ZoneMyData {
@@ -71,7 +62,6 @@ export interface ZoneBoxEntry {
   srv: ZoneOffer | undefined;
 }
 
-const CHEST_OPENED = 2;
 const CHESTS = 3;
 const HELP_TIP = 153;
 const PRICE_CODE = 20001;
@@ -79,19 +69,12 @@ const M1_PRICE_CODE = 20022;
 const M1_CONFIRM_CODE = 20023;
 const BOUGHT_CODE = 10012;
 
-function offers(v: unknown, what: string): ZoneOffer[] {
-  return optList(v, what).map((e, i) => {
-    const o = obj(e, `${what}[${i}]`);
-    return { tid: num(o.tid, `${what}[${i}].tid`), purchaseNum: optNum(o.purchaseNum, `${what}[${i}].purchaseNum`) ?? 0 };
-  });
-}
-
 function myData(b: unknown): ZoneMyData {
   const o = obj(obj(b, '全服限购活动').zoneLimit, '全服限购活动.zoneLimit');
   const got = optObj(o.rewardGot, 'zoneLimit.rewardGot') ?? {};
   return {
     activityId: optNum(o.activityId, 'zoneLimit.activityId') ?? 0,
-    items: offers(o.items, 'zoneLimit.items'),
+    items: purchaseList(o.items, 'zoneLimit.items'),
     rewardGot: Object.fromEntries(Object.entries(got).map(([k, x]) => [k, x === true])),
   };
 }
@@ -135,7 +118,7 @@ export class ActZoneLimitMan extends BaseMan<ZoneView> {
       man.took();
     }),
     [ActZoneLimitMsgId.SRVDATA_REC]: onMsg(
-      (b) => ({ items: offers(obj(obj(b, '全服限购活动全服').data, '全服限购活动全服.data').items, 'data.items') }),
+      (b) => ({ items: purchaseList(obj(obj(b, '全服限购活动全服').data, '全服限购活动全服.data').items, 'data.items') }),
       (man, srv) => {
         man.srv = srv;
         man.took();
@@ -199,9 +182,7 @@ export class ActZoneLimitMan extends BaseMan<ZoneView> {
   }
 
   isCanGetPrize(id: number): boolean {
-    const row = prizeOf(id);
-    const entry = row ? this.srv?.items.find((e) => e.tid === Number(row.propId)) : undefined;
-    return !!entry && entry.purchaseNum >= (Number(row?.buyTimes) || 0);
+    return serverBoughtEnough(prizeOf(id), this.srv?.items);
   }
 
   getPrize(id: number): void {
@@ -289,19 +270,9 @@ export class ActZoneLimitBoxCell extends DeepCell<ZoneBoxEntry> {
   }
 }
 
-/** A chest: opened once claimed, ready once the server bought enough, else closed; a click claims or previews. */
-export class ActZoneLimitCell extends FeatureCell<ActZoneLimitPrize> {
-  protected render(row: ActZoneLimitPrize): void {
-    const man = Services.actZoneLimit;
-    const got = man?.isGotPrize(row.id) ?? false;
-    const can = man?.isCanGetPrize(row.id) ?? false;
-    this.text('num', row.buyTimes ?? '');
-    const chest = this.part('chestBox');
-    if (chest) (chest as Node & { dataSource: unknown }).dataSource = got ? CHEST_OPENED : can ? CHEST_READY : CHEST_CLOSED;
-    this.onPartClick('chestBox', (r) => {
-      const m = Services.actZoneLimit;
-      if (m && !m.isGotPrize(r.id) && m.isCanGetPrize(r.id)) m.getPrize(r.id);
-      else RwdShowUtil.showByStr(String(r.rwd ?? ''));
-    });
+/** A chest of an offer's bar. */
+export class ActZoneLimitCell extends ServerChestCell<ActZoneLimitPrize> {
+  protected chests(): ServerChests | undefined {
+    return Services.actZoneLimit;
   }
 }

@@ -13,7 +13,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { SoundMan } from '../common/SoundMan.ts';
-import { ActTimeUtil, LimitActMan, holdLimitTimeBtn, limitTimeMan, type ActRow } from '../limitAct/index.ts';
+import { ActTimeUtil, LimitActPage, holdLimitTimeBtn, type ActRow } from '../limitAct/index.ts';
 
 /** The cost shown and tested when no activity row, piece or cost row gives one. */
 export const DEFAULT_CHANGE_COST = '3:100060:100';
@@ -56,7 +56,7 @@ const EFFECT_GONE = 'zhihuan/zhihuanxiaoshi';
 const SWAP_SOUND = 'se_ui_zmg_zhihuan.wav';
 
 /** One exchange activity; the subclasses give the pieces, the messages and the buying screen. */
-export abstract class TimeChangeBase<Tpl extends ActRow, V extends ChangeView> extends LimitActMan<Tpl, V> {
+export abstract class TimeChangeBase<Tpl extends ActRow, V extends ChangeView> extends LimitActPage<Tpl, V> {
   changeHeroData: ChangeProposal | null = null;
   /** Id hex of the piece chosen for the next exchange. */
   protected choice: string | null = null;
@@ -83,11 +83,6 @@ export abstract class TimeChangeBase<Tpl extends ActRow, V extends ChangeView> e
   protected abstract drawPieces(): void;
   /** The end of the running activity, 0 when unknown. */
   protected abstract endMs(): number;
-
-  override openUI(): void {
-    limitTimeMan()?.openAct(this.funcId);
-    super.openUI();
-  }
 
   override checkActOpen(): void {
     if (this.funcOpen) holdLimitTimeBtn(this, this.actId !== 0);

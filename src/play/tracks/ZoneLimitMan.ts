@@ -5,7 +5,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { num, obj, optList, optNum, optObj } from '../../data/check.ts';
+import { obj, optObj } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
@@ -16,19 +16,18 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { CustomProgBar } from '../../uiScript/CustomProgBar.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
-import { FeatureCell } from '../common/cells/FeatureCell.ts';
+import { ServerChestCell, type ServerChests } from '../common/cells/ServerChestCell.ts';
 import { TopBtnType } from '../common/constants/TopBtnType.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
-import { RwdShowUtil } from '../common/popups/RwdShowUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
+import { purchaseList, serverBoughtEnough, type Purchase, type ServerChestRow } from '../common/rules/serverPurchases.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
-import { CHEST_CLOSED, CHEST_READY } from '../common/widgets/Chest.ts';
 import { cdText } from './NotepadTrack.ts';
 
 /** A pack row. */
@@ -44,16 +43,11 @@ export interface ZoneLimitRow {
 }
 
 /** A chest row: the server-wide purchases of a pack it asks for. */
-export interface ZoneLimitPrizeRow {
-  id: number;
-  propId?: number;
-  buyTimes?: number;
-  rwd?: string;
-}
+export type ZoneLimitPrizeRow = ServerChestRow;
 
 /** Packs with what was bought of each. */
 export interface ZoneItems {
-  items: { tid: number; purchaseNum: number }[];
+  items: Purchase[];
 }
 
 /** The player's record: the packs bought and the chests opened. */
@@ -61,17 +55,10 @@ export interface ZoneMine extends ZoneItems {
   rewardGot: Record<string, boolean>;
 }
 
-function items(v: unknown, what: string): ZoneItems['items'] {
-  return optList(v, what).map((e, i) => {
-    const o = obj(e, `${what}[${i}]`);
-    return { tid: num(o.tid, `${what}[${i}].tid`), purchaseNum: optNum(o.purchaseNum, `${what}[${i}].purchaseNum`) ?? 0 };
-  });
-}
-
 function mine(v: unknown, what: string): ZoneMine {
   const o = obj(v, what);
   const got = optObj(o.rewardGot, what + '.rewardGot') ?? {};
-  return { items: items(o.items, what + '.items'), rewardGot: Object.fromEntries(Object.entries(got).map(([k, x]) => [k, x === true])) };
+  return { items: purchaseList(o.items, what + '.items'), rewardGot: Object.fromEntries(Object.entries(got).map(([k, x]) => [k, x === true])) };
 }
 
 const SLOTS = 3;
@@ -109,7 +96,7 @@ export class ZoneLimitMan extends BaseMan {
 
   protected static override readonly msgs: MsgTable<ZoneLimitMan> = {
     [RechargeMsgId.ZONE_LIMIT_SRV_REC]: onMsg(
-      (b) => ({ items: items(obj(obj(b, '全服限购').zoneLimit, '全服限购.zoneLimit').items, '全服限购.zoneLimit.items') }),
+      (b) => ({ items: purchaseList(obj(obj(b, '全服限购').zoneLimit, '全服限购.zoneLimit').items, '全服限购.zoneLimit.items') }),
       (man, srv) => {
         man.srv = srv;
         man.checkDot();
@@ -167,9 +154,7 @@ export class ZoneLimitMan extends BaseMan {
   }
 
   isCanGetPrize(tid: number): boolean {
-    const row = TplMan.getTplInfo(TplKey.ZONE_LIMIT_PRIZE, tid) as ZoneLimitPrizeRow | null | undefined;
-    const entry = row ? this.srv?.items.find((e) => e.tid === Number(row.propId)) : undefined;
-    return !!entry && entry.purchaseNum >= (Number(row?.buyTimes) || 0);
+    return serverBoughtEnough(TplMan.getTplInfo(TplKey.ZONE_LIMIT_PRIZE, tid) as ZoneLimitPrizeRow | null | undefined, this.srv?.items);
   }
 
   getPrize(tid: number): void {
@@ -281,20 +266,9 @@ export class ZoneLimitMan extends BaseMan {
   }
 }
 
-/** A chest of a pack's bar: opened once got, ready once the server bought enough, else closed. */
-export class ZoneLimitCell extends FeatureCell<ZoneLimitPrizeRow> {
-  protected render(row: ZoneLimitPrizeRow): void {
-    const man = Services.zoneLimit;
-    const got = man?.isGotPrize(row.id) ?? false;
-    const can = man?.isCanGetPrize(row.id) ?? false;
-    this.text('num', row.buyTimes ?? '');
-    const chest = this.part('chestBox');
-    if (chest) (chest as Node & { dataSource: unknown }).dataSource = got ? 2 : can ? CHEST_READY : CHEST_CLOSED;
-    this.onPartClick('chestBox', (r) => {
-      const m = Services.zoneLimit;
-      if (!m?.isGotPrize(r.id) && m?.isCanGetPrize(r.id)) m.getPrize(r.id);
-      else RwdShowUtil.showByStr(String(r.rwd ?? ''));
-    });
+/** A chest of a pack's bar. */
+export class ZoneLimitCell extends ServerChestCell<ZoneLimitPrizeRow> {
+  protected chests(): ServerChests | undefined {
+    return Services.zoneLimit;
   }
 }
-

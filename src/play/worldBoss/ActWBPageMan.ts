@@ -11,7 +11,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { ActTimeUtil, LimitActMan, limitTimeMan, type ActRow } from '../limitAct/index.ts';
+import { ActTimeUtil, LimitActPage, type ActRow } from '../limitAct/index.ts';
 import { actCdText } from '../treasure/index.ts';
 
 /** One offer of a page record. */
@@ -76,7 +76,7 @@ export function sortOffers(offers: readonly WBOffer[], limitOf: (tid: number) =>
   return [...offers].sort((a, b) => soldOut(a) - soldOut(b) || a.tid - b.tid);
 }
 
-export abstract class ActWBPageMan<V extends WBPageView = WBPageView> extends LimitActMan<WBBaseRow, V> {
+export abstract class ActWBPageMan<V extends WBPageView = WBPageView> extends LimitActPage<WBBaseRow, V> {
   srvData: WBPageRecord | null = null;
   /** The offers shown at the last redraw. */
   offers: WBOffer[] = [];
@@ -110,12 +110,6 @@ export abstract class ActWBPageMan<V extends WBPageView = WBPageView> extends Li
 
   override checkActOpen(): void {
     this.holdCityEntry();
-  }
-
-  /** Opens the container on this page's tab, then the page inside it. */
-  override openUI(): void {
-    limitTimeMan()?.openAct(this.funcId);
-    super.openUI();
   }
 
   override afterOpen(): void {

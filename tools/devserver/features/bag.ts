@@ -195,6 +195,26 @@ export function gainFrames(state: BagStandInState, items: readonly { type: numbe
   return change.frames().filter((f) => f.id !== '10000.12');
 }
 
+/**
+ * Moves `num` of the prop `tid` in (positive) or out (negative) of the role's bag, for another feature's
+ * answer: the frames that tell the client, or null when the bag holds too few. A new stack's id is
+ * `idPrefix` and the prop's id; a stack taken to nothing is removed.
+ */
+export function movePropFrames(player: PlayerRecord, tid: number, num: number, idPrefix: string): ServerFrame[] | null {
+  const list = (bagOf(player).items[PROP] ??= []) as StandInItem[];
+  const stack = list.find((s) => s.tid === tid);
+  if ((stack?.num ?? 0) + num < 0) return null;
+  if (!stack) {
+    const it = { _idHex: `${idPrefix}${tid}`, tid, num };
+    list.push(it);
+    return [{ id: '3.32', body: { list: [it] } }];
+  }
+  stack.num += num;
+  if (stack.num > 0) return [{ id: '3.100', body: { type: PROP, changes: [{ _idHex: stack._idHex, num: stack.num }] } }];
+  list.splice(list.indexOf(stack), 1);
+  return [{ id: '3.101', body: { type: PROP, _idHexList: [stack._idHex] } }];
+}
+
 /** The frames answering one bag or gold request (none for a request refused). */
 export function answer(state: BagStandInState, id: string, body: unknown, now = Date.now()): ServerFrame[] {
   const b = bodyOf(body);

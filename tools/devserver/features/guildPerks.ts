@@ -8,10 +8,9 @@
 // costs are the client's to show; the stand-in does not charge them.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
-import { bagOf, type StandInItem } from './bag.ts';
+import { movePropFrames } from './bag.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
-const PROP = 3;
 /** The fixture envelope types: the activation prop, the amount and currency, the shares. */
 const TYPES: Readonly<Record<number, { prop: number; money: number; mtype: number; shares: number }>> = {
   1: { prop: 100801, money: 100, mtype: 1, shares: 10 },
@@ -92,20 +91,7 @@ export function registerGuildPerks(server: GameServer, players: StandInPlayers, 
     return e;
   };
   /** Moves props in (positive) or out (negative) of the role's bag; the frames that tell the client, or null when short. */
-  const moveProp = (player: PlayerRecord, tid: number, num: number): ServerFrame[] | null => {
-    const list = (bagOf(player).items[PROP] ??= []) as StandInItem[];
-    const stack = list.find((s) => s.tid === tid);
-    if ((stack?.num ?? 0) + num < 0) return null;
-    if (!stack) {
-      const it = { _idHex: `g${tid}`, tid, num };
-      list.push(it);
-      return [{ id: '3.32', body: { list: [it] } }];
-    }
-    stack.num += num;
-    if (stack.num > 0) return [{ id: '3.100', body: { type: PROP, changes: [{ _idHex: stack._idHex, num: stack.num }] } }];
-    list.splice(list.indexOf(stack), 1);
-    return [{ id: '3.101', body: { type: PROP, _idHexList: [stack._idHex] } }];
-  };
+  const moveProp = (player: PlayerRecord, tid: number, num: number): ServerFrame[] | null => movePropFrames(player, tid, num, 'g');
   const sendAll = (conn: GameClientConn, frames: ServerFrame[]) => {
     for (const f of frames) conn.send(f);
   };

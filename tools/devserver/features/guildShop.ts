@@ -4,7 +4,7 @@
 // purchase takes the currency and gives the goods; both answer the bag changes, the new stock, one log
 // and the purchases of the day.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
-import { bagOf, type StandInItem } from './bag.ts';
+import { movePropFrames } from './bag.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
 
 /** The goods rows the stand-in knows: goods id, unit item, price, currency per unit put in, stock cap. */
@@ -13,7 +13,6 @@ const GOODS: Readonly<Record<number, { type: number; tid: number; per: number; b
   2: { type: 3, tid: 100005, per: 1, buy: 5, sell: 0, cap: 0 },
   3: { type: 3, tid: 100003, per: 2, buy: 8, sell: 10, cap: 50 },
 };
-const PROP = 3;
 const CURRENCY = 200026;
 
 interface Treasure {
@@ -47,18 +46,7 @@ export function registerGuildShop(server: GameServer, players: StandInPlayers, g
   const moveProp = (conn: GameClientConn, tid: number, num: number): ServerFrame[] | null => {
     const player = players.player(conn);
     if (!player) return null;
-    const list = (bagOf(player).items[PROP] ??= []) as StandInItem[];
-    const stack = list.find((s) => s.tid === tid);
-    if ((stack?.num ?? 0) + num < 0) return null;
-    if (!stack) {
-      const it = { _idHex: `t${tid}`, tid, num };
-      list.push(it);
-      return [{ id: '3.32', body: { list: [it] } }];
-    }
-    stack.num += num;
-    if (stack.num > 0) return [{ id: '3.100', body: { type: PROP, changes: [{ _idHex: stack._idHex, num: stack.num }] } }];
-    list.splice(list.indexOf(stack), 1);
-    return [{ id: '3.101', body: { type: PROP, _idHexList: [stack._idHex] } }];
+    return movePropFrames(player, tid, num, 't');
   };
   const answer = (conn: GameClientConn, g: string, frames: ServerFrame[], log: Treasure['logs'][number]) => {
     const t = treasureOf(g);

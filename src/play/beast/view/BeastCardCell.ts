@@ -1,19 +1,15 @@
 // The hall's card of one beast row, and its twin that also names a gain of affection.
-import { Ease } from '../../../kit/time/Ease.ts';
-import { Tween } from '../../../kit/time/Tween.ts';
 import type { Label } from '../../../kit/ui/Label.ts';
-import { Handler } from '../../../kit/utils/Handler.ts';
 import { GameData } from '../../../data/GameData.ts';
 import { ItemType } from '../../../core/ids/ItemType.ts';
 import { FeatureCell } from '../../common/cells/FeatureCell.ts';
 import { checkDotForItem, getItemWithTid, isOffered, type BeastBaseRow } from '../beastQueries.ts';
+import { playGain } from '../beastVisuals.ts';
 import { ShoulingMan } from '../ShoulingMan.ts';
 import { Shouling1Man } from '../Shouling1Man.ts';
 
 const GAIN_FROM = 245;
 const GAIN_TO = 45;
-const GAIN_DELAY = 300;
-const GAIN_MS = 1000;
 const NAME_GAP = 5;
 
 function hasActiveProp(row: BeastBaseRow): boolean {
@@ -46,18 +42,9 @@ export class BeastCardCell extends FeatureCell<BeastBaseRow> {
     const lab = this.part<Label>('labGain');
     if (!lab) return;
     this.animating = true;
-    Tween.clearAll(lab);
-    lab.text = 'A' + gain * 10;
-    lab.visible = true;
-    lab.y = GAIN_FROM;
-    lab.alpha = 1;
-    const done = (): void => {
-      lab.visible = false;
-      lab.y = GAIN_FROM;
-      lab.alpha = 1;
+    playGain(lab, gain, GAIN_FROM, GAIN_TO, this, () => {
       this.animating = false;
-    };
-    Tween.to(lab, { y: GAIN_TO, alpha: 0.5 }, GAIN_MS, Ease.linearNone, Handler.create(this, done), GAIN_DELAY);
+    });
   }
 
   // The part helpers are the cell's own; the twin draws through the same function.

@@ -7,6 +7,9 @@ import { single } from '../../../core/Singletons.ts';
 
 export type { ConfirmCallback } from './ConfirmBox.ts';
 
+/** A question: its text, the answer's callback, a title and a number never shown, the two labels and the text's alignment. */
+type AskArgs = [text: string, callback?: ConfirmCallback | null, title?: string, sureLabel?: string, cancelLabel?: string, num?: number, align?: string];
+
 /** The confirm box (scene "MsgBox"), one instance made on first use. */
 export class MsgBoxMan extends ConfirmBox {
   constructor() {
@@ -22,28 +25,16 @@ export class MsgBoxMan extends ConfirmBox {
    * Asks on layer 1: `callback` gets true for the sure button and false for the cancel button, and runs
    * while the box still shows. Missing labels read texts 10182 and 10183; the title and number are not shown.
    */
-  static show(
-    text: string,
-    callback?: ConfirmCallback | null,
-    _title?: string,
-    sureLabel?: string,
-    cancelLabel?: string,
-    _num = 0,
-    align = 'left',
-  ): void {
-    MsgBoxMan.getIns().present(ConfirmBox.ask(text, callback, sureLabel, cancelLabel, align, Layer.POPUP));
+  static show(...args: AskArgs): void {
+    MsgBoxMan.askOn(Layer.POPUP, ...args);
   }
 
   /** As `show`, on layer 2 above the other popups. */
-  static showUp(
-    text: string,
-    callback?: ConfirmCallback | null,
-    _title?: string,
-    sureLabel?: string,
-    cancelLabel?: string,
-    _num = 0,
-    align = 'left',
-  ): void {
-    MsgBoxMan.getIns().present(ConfirmBox.ask(text, callback, sureLabel, cancelLabel, align, Layer.OVERLAY));
+  static showUp(...args: AskArgs): void {
+    MsgBoxMan.askOn(Layer.OVERLAY, ...args);
+  }
+
+  private static askOn(layer: Layer, ...[text, callback, , sureLabel, cancelLabel, , align = 'left']: AskArgs): void {
+    MsgBoxMan.getIns().present(ConfirmBox.ask(text, callback, sureLabel, cancelLabel, align, layer));
   }
 }
