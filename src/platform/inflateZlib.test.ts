@@ -107,4 +107,12 @@ describe('checked zlib inflate', () => {
     const z = deflateSync(utf8Encode(text));
     expect(adler32(utf8Encode(text))).toBe(z.readUInt32BE(z.length - 4));
   });
+
+  // All 0xff bytes make the largest sums; the lengths sit about the 5,552-byte reduction and the eight-byte steps.
+  it.each([7, 8, 9, 5551, 5552, 5553, 5559, 20_000, 100_003])('Adler-32 of %i bytes of 0xff, and of varied bytes, as zlib sums them', (n) => {
+    for (const bytes of [new Uint8Array(n).fill(0xff), Uint8Array.from({ length: n }, (_, i) => (i * 7919) >> 3)]) {
+      const z = deflateSync(bytes);
+      expect(adler32(bytes)).toBe(z.readUInt32BE(z.length - 4));
+    }
+  });
 });

@@ -131,26 +131,22 @@ function over(cap: number): never {
 export function adler32(d: Uint8Array, from = 0, to = d.length): number {
   let a = 1;
   let b = 0;
-  // 5,552 bytes is the most that can be summed before the sums must be reduced; eight at a time inside.
+  // The sums are reduced every 5,552 bytes, as zlib does. Eight bytes at a time inside: b gains the eight
+  // running values of a, which are a itself eight times and each byte once for every step from it on, so
+  // b waits on a once per eight bytes rather than once per byte.
   for (let i = from; i < to; ) {
     const end = Math.min(i + 5552, to);
     for (const end8 = end - 7; i < end8; i += 8) {
-      a += d[i];
-      b += a;
-      a += d[i + 1];
-      b += a;
-      a += d[i + 2];
-      b += a;
-      a += d[i + 3];
-      b += a;
-      a += d[i + 4];
-      b += a;
-      a += d[i + 5];
-      b += a;
-      a += d[i + 6];
-      b += a;
-      a += d[i + 7];
-      b += a;
+      const d0 = d[i];
+      const d1 = d[i + 1];
+      const d2 = d[i + 2];
+      const d3 = d[i + 3];
+      const d4 = d[i + 4];
+      const d5 = d[i + 5];
+      const d6 = d[i + 6];
+      const d7 = d[i + 7];
+      b += 8 * a + 8 * d0 + 7 * d1 + 6 * d2 + 5 * d3 + 4 * d4 + 3 * d5 + 2 * d6 + d7;
+      a += d0 + d1 + d2 + d3 + d4 + d5 + d6 + d7;
     }
     for (; i < end; i++) {
       a += d[i];
