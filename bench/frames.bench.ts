@@ -93,11 +93,13 @@ function sessionStream(): Sample[] {
 
 function measure(name: string, samples: Sample[], frameCount: number, limit?: number): BenchResult {
   const frames = samples.map((b) => encodeServerFrame({ id: b.id, codec: b.codec, body: b.body }));
-  // Where each frame's body lies: its last bytes, the JSON's UTF-8 or its zlib stream.
+  // Where each frame's body lies: its last bytes, the JSON's UTF-8 or its zlib stream. The baseline takes
+  // the view of those bytes from the frame as it goes, as any reader must (a decoder and an inflater read
+  // views, not offsets), rather than a view made before the clock starts.
   const bodies = samples.map((b, i) => {
     const json = utf8Encode(JSON.stringify(b.body));
     const len = b.codec === 2 ? deflate(json).length : json.length;
-    return { zipped: b.codec === 2, bytes: frames[i].subarray(frames[i].length - len) };
+    return { zipped: b.codec === 2, at: frames[i].length - len };
   });
   const utf8 = new TextDecoder();
   LogicModule.resetForTests();
@@ -123,7 +125,8 @@ function measure(name: string, samples: Sample[], frameCount: number, limit?: nu
     (from, to) => {
       for (let i = from; i < to; i++) {
         const b = bodies[i % n];
-        if (JSON.parse(utf8.decode(b.zipped ? inflateSync(b.bytes) : b.bytes))) sink++;
+        const bytes = frames[i % n].subarray(b.at);
+        if (JSON.parse(utf8.decode(b.zipped ? inflateSync(bytes) : bytes))) sink++;
       }
     },
   );

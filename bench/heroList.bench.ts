@@ -1,8 +1,10 @@
 // The owned hero list: 500 heroes in the hero screen's grid of hero cells (icon grid, line-up mark,
-// improve dot and deputy lock), scrolled for 600 frames against the same list of 10 heroes in the same
-// run, both through a viewport lower than a row so that each moves 7 px every frame and brings rows into
-// view at the same rate. A frame should cost the same whatever the count, since only the rows in view
-// have cells.
+// improve dot and deputy lock), scrolled for 600 frames against the same list of 15 heroes in the same
+// run, both through a viewport lower than a row, 7 px every frame along the same path (the long list deep
+// in its records), so that both bring the same rows of cells into view as often. A frame should cost the
+// same whatever the count, since only the rows in view have cells. 15 heroes are three rows: the fewest
+// that let a path bring a row of records into view at each turn (two rows would show the empty row past
+// the end at one turn, hiding cells where the long list draws them).
 import { GameData } from '../src/data/GameData.ts';
 import type { HeroData, ServerHero } from '../src/data/HeroData.ts';
 import { List } from '../src/kit/ui/List.ts';
@@ -14,15 +16,19 @@ import { ownedOrder } from '../src/play/hero/HeroListScreen.ts';
 import { parseFixture, type FixtureTable } from '../src/tables/testing.ts';
 import { TplKey } from '../src/tables/TplKey.ts';
 import type { Bench, BenchResult } from './harness.ts';
-import { scrollRatio, type Scrolled } from './scrollRatio.ts';
+import { filledMax, samePath, scrollRatio, type Scrolled } from './scrollRatio.ts';
 
 const LONG = 500;
-const SHORT = 10;
+const SHORT = 15;
 const FRAMES = 600;
 const ROUNDS = 9;
-const PASSES = 5;
+const PASSES = 20;
 const TEMPLATES = 20;
 const VIEW_HEIGHT = 60;
+const COLS = 5;
+const CELL_HEIGHT = 150;
+const SPACE_Y = 8;
+const PITCH = CELL_HEIGHT + SPACE_Y;
 
 function tables(): FixtureTable[] {
   const rows = Array.from({ length: TEMPLATES }, (_, t) => [1000 + t, 100 + t, (t % 5) + 1, 3 + (t % 4), 1 + (t % 4), `hero${101 + (t % 11)}`, 5, 100].map(String));
@@ -33,7 +39,7 @@ function tables(): FixtureTable[] {
 class BenchHeroCell extends HeroCell {
   constructor() {
     super();
-    this.size(124, 150);
+    this.size(124, CELL_HEIGHT);
     for (const name of ['boxCtn', 'imgInPostion', 'imgDot', 'imgLock']) {
       const part = new Box();
       part.name = name;
@@ -61,23 +67,24 @@ function heroes(n: number): HeroData[] {
 function grid(rows: HeroData[]): Scrolled {
   const l = new List();
   l.itemRender = BenchHeroCell;
-  // A viewport lower than a row, so that the 10 heroes (two rows) scroll through it too and both lists
-  // redraw the cells of rows coming into view at the same rate.
+  // A viewport lower than a row, so that the short list scrolls through it too.
   l.size(670, VIEW_HEIGHT);
-  l.repeatX = 5;
+  l.repeatX = COLS;
   l.spaceX = 12;
-  l.spaceY = 8;
+  l.spaceY = SPACE_Y;
   l.vScrollBarSkin = ' ';
   l.array = rows;
-  return { max: l.maxScrollValue, scroll: (v) => (l.scrollValue = v) };
+  return { max: filledMax(Math.ceil(rows.length / COLS), PITCH, VIEW_HEIGHT, SPACE_Y), scroll: (v) => (l.scrollValue = v) };
 }
 
 const bench: Bench = {
   name: 'heroList',
   run(): BenchResult[] {
     parseFixture(tables());
+    const long = grid(heroes(LONG));
+    const short = grid(heroes(SHORT));
     return [
-      scrollRatio({ name: `heroList: scroll ${LONG} owned heroes for ${FRAMES} frames against ${SHORT}`, long: grid(heroes(LONG)), short: grid(heroes(SHORT)), frames: FRAMES, rounds: ROUNDS, passes: PASSES, step: 7, limit: 1.2 }),
+      scrollRatio({ name: `heroList: scroll ${LONG} owned heroes for ${FRAMES} frames against ${SHORT}`, ...samePath(long, short, short.max, PITCH), frames: FRAMES, rounds: ROUNDS, passes: PASSES, step: 7, limit: 1.2 }),
     ];
   },
 };

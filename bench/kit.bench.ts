@@ -6,12 +6,18 @@ import { LayoutBuilder } from '../src/kit/layout/LayoutBuilder.ts';
 import type { LayoutNode } from '../src/kit/layout/LayoutNode.ts';
 import { List } from '../src/kit/ui/List.ts';
 import { timeIt, type Bench, type BenchResult } from './harness.ts';
-import { scrollRatio, type Scrolled } from './scrollRatio.ts';
+import { filledMax, samePath, scrollRatio, type Scrolled } from './scrollRatio.ts';
 import { RowCell } from './rowCell.ts';
 
 const NODES = 300;
 const ROWS = 1000;
 const FRAMES = 600;
+const VIEW = 60;
+const SPACE_Y = 10;
+/** A row's cell (80 px) and the space after it. */
+const PITCH = 80 + SPACE_Y;
+/** A pass over the short list draws next to nothing: many passes a sample, so that it is timed above the clock's noise. */
+const PASSES = 50;
 
 /** A screen-like layout of 300 nodes: 60 boxes, each with an image, two labels and a button. */
 function bigLayout(): LayoutNode {
@@ -53,16 +59,20 @@ function buildBench(): BenchResult {
 function rowList(rows: number): Scrolled {
   const list = new List();
   list.itemRender = RowCell;
-  list.size(600, 60);
-  list.spaceY = 10;
+  list.size(600, VIEW);
+  list.spaceY = SPACE_Y;
   list.vScrollBarSkin = ' ';
   list.array = Array.from({ length: rows }, (_, id) => ({ id }));
-  return { max: list.maxScrollValue, scroll: (v) => (list.scrollValue = v) };
+  return { max: filledMax(rows, PITCH, VIEW, SPACE_Y), scroll: (v) => (list.scrollValue = v) };
 }
 
-/** The long list against a 10-row one scrolled the same way: a frame should cost the same whatever the count. */
+/**
+ * The long list against a 10-row one, both along the same path (the long one deep in its rows), bringing
+ * the same rows into view as often: a frame should cost the same whatever the count.
+ */
 function scrollBench(): BenchResult {
-  return scrollRatio({ name: `kit: scroll a ${ROWS}-row list for ${FRAMES} frames against a 10-row one`, long: rowList(ROWS), short: rowList(10), frames: FRAMES, rounds: 9, passes: 5, step: 7, limit: 1.2 });
+  const short = rowList(10);
+  return scrollRatio({ name: `kit: scroll a ${ROWS}-row list for ${FRAMES} frames against a 10-row one`, ...samePath(rowList(ROWS), short, short.max, PITCH), frames: FRAMES, rounds: 9, passes: PASSES, step: 7, limit: 1.2 });
 }
 
 const bench: Bench = {

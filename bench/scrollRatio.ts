@@ -3,10 +3,33 @@
 import { performance } from 'node:perf_hooks';
 import type { BenchResult } from './harness.ts';
 
-/** A list as the measure scrolls it. */
+/** A list as the measure scrolls it: back and forth between `from` (0 when absent) and `max`. */
 export interface Scrolled {
   max: number;
+  from?: number;
   scroll(v: number): void;
+}
+
+/**
+ * The largest scroll position at which every line a list keeps in view holds records: `rows` lines of
+ * `pitch` pixels (a cell and the space after it) seen through `view` pixels, the list keeping one spare line
+ * as it scrolls. Past it the list shows an empty line and hides cells rather than drawing them.
+ */
+export function filledMax(rows: number, pitch: number, view: number, space: number): number {
+  const lines = Math.ceil((view + space) / pitch) + 1;
+  return (rows - lines + 1) * pitch - 1;
+}
+
+/**
+ * A long and a short list scrolled along the same path, the long one as deep into its records as it
+ * can go: `path` pixels back and forth, starting on a whole line. Both then bring the same number of lines
+ * of records into view, the same number of times, and only their counts differ.
+ */
+export function samePath(long: Omit<Scrolled, 'from'>, short: Omit<Scrolled, 'from'>, path: number, pitch: number): { long: Scrolled; short: Scrolled } {
+  if (!(path >= pitch)) throw new Error(`a path of ${path} px brings no line into view (lines of ${pitch} px)`);
+  if (path > short.max || path > long.max) throw new Error(`a path of ${path} px is longer than a list's range`);
+  const from = Math.floor((long.max - path) / pitch) * pitch;
+  return { long: { ...long, from, max: from + path }, short: { ...short, from: 0, max: path } };
 }
 
 export interface ScrollRatioOptions {
@@ -23,11 +46,13 @@ export interface ScrollRatioOptions {
 
 function frames(s: Scrolled, o: ScrollRatioOptions): number {
   const t0 = performance.now();
-  const span = Math.max(2 * s.max, 1);
+  const from = s.from ?? 0;
+  const range = s.max - from;
+  const span = Math.max(2 * range, 1);
   for (let p = 0; p < o.passes; p++) {
     for (let f = 0; f < o.frames; f++) {
       const at = (f * o.step) % span;
-      s.scroll(at <= s.max ? at : span - at);
+      s.scroll(from + (at <= range ? at : span - at));
     }
   }
   return (performance.now() - t0) / o.passes;

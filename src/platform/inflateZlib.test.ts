@@ -32,6 +32,16 @@ describe('checked zlib inflate', () => {
     expect(utf8Decode(inflate(new Uint8Array(deflateSync(utf8Encode(text), opts))))).toBe(text);
   });
 
+  it('reads streams one after another whatever codes the one before had (one distance code, many, long and overlapping copies)', () => {
+    const texts = [
+      Array.from({ length: 2000 }, (_, i) => `{"tid":${i % 53},"lv":${i % 7}},`).join(''),
+      'ab'.repeat(400),
+      'q' + '0123456789abcdef'.repeat(40) + 'z'.repeat(600),
+    ];
+    const streams = texts.map((t) => new Uint8Array(deflateSync(utf8Encode(t), { level: 9 })));
+    for (const k of [0, 1, 2, 0, 2, 1, 1, 0]) expect(utf8Decode(inflate(streams[k]))).toBe(texts[k]);
+  });
+
   const good = stored(BODY);
   // The header, the block's header byte and LEN/NLEN come before the data; the last digit of 877.
   const digit = LEN_AT + 4 + BODY.indexOf('877') + 2;
@@ -96,5 +106,13 @@ describe('checked zlib inflate', () => {
   ])('Adler-32 of %s', (_n, text) => {
     const z = deflateSync(utf8Encode(text));
     expect(adler32(utf8Encode(text))).toBe(z.readUInt32BE(z.length - 4));
+  });
+
+  // All 0xff bytes make the largest sums; the lengths sit about the 5,552-byte reduction and the eight-byte steps.
+  it.each([7, 8, 9, 5551, 5552, 5553, 5559, 20_000, 100_003])('Adler-32 of %i bytes of 0xff, and of varied bytes, as zlib sums them', (n) => {
+    for (const bytes of [new Uint8Array(n).fill(0xff), Uint8Array.from({ length: n }, (_, i) => (i * 7919) >> 3)]) {
+      const z = deflateSync(bytes);
+      expect(adler32(bytes)).toBe(z.readUInt32BE(z.length - 4));
+    }
   });
 });

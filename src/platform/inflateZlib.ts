@@ -44,15 +44,21 @@ function bad(message: string): never {
   throw new ZlibError(`invalid zlib stream: ${message}`);
 }
 
+/** Code counts and first codes by length, kept between tables: every table built is read before the next is built. */
+const COUNT = new Uint16Array(16);
+const NEXT = new Uint16Array(16);
+
 /**
- * Builds the table of canonical codes from code lengths. Over-subscribed sets are refused; an incomplete
- * set only for a single code of length 1 (literal and distance codes), as zlib does. No codes at all give a
- * table every lookup of which fails.
+ * Builds the table of canonical codes from the code lengths `lens[from, from + n)`. Over-subscribed sets are
+ * refused; an incomplete set only for a single code of length 1 (literal and distance codes), as zlib does.
+ * No codes at all give a table every lookup of which fails. The table is `into` when given (long enough
+ * for any code, and free to overwrite), else a new one.
  */
-function huffman(lens: Uint8Array, n: number, allowSingle: boolean): Huffman {
-  const count = new Uint16Array(16);
+function huffman(lens: Uint8Array, from: number, n: number, allowSingle: boolean, into?: Uint16Array): Huffman {
+  const count = COUNT;
+  count.fill(0);
   let max = 0;
-  for (let i = 0; i < n; i++) {
+  for (let i = from; i < from + n; i++) {
     const l = lens[i];
     count[l]++;
     if (l > max) max = l;
@@ -65,15 +71,18 @@ function huffman(lens: Uint8Array, n: number, allowSingle: boolean): Huffman {
   }
   if (left > 0 && !(allowSingle && max === 1)) bad('incomplete code lengths');
   // Canonical codes: the first code of each length follows the codes of the shorter lengths.
-  const next = new Uint16Array(16);
+  const next = NEXT;
+  next.fill(0);
   for (let l = 2, code = 0; l <= 15; l++) {
     code = (code + count[l - 1]) << 1;
     next[l] = code;
   }
   const size = 1 << max;
-  const table = n > 4095 ? new Uint32Array(size) : new Uint16Array(size);
+  const table = into ?? (n > 4095 ? new Uint32Array(size) : new Uint16Array(size));
+  // A complete set fills every entry; the one incomplete set allowed leaves one, which must read as no code.
+  if (into && left > 0) into.fill(0, 0, size);
   for (let sym = 0; sym < n; sym++) {
-    const l = lens[sym];
+    const l = lens[from + sym];
     if (l === 0) continue;
     const code = next[l]++;
     const rev = REV15[code] >> (15 - l);
@@ -82,6 +91,13 @@ function huffman(lens: Uint8Array, n: number, allowSingle: boolean): Huffman {
   }
   return { table, mask: size - 1 };
 }
+
+/** The tables of a dynamic block's codes, rebuilt for each block: one for code lengths, literals and distances. */
+const CL_TABLE = new Uint16Array(1 << 7);
+const LIT_TABLE = new Uint16Array(1 << 15);
+const DIST_TABLE = new Uint16Array(1 << 15);
+/** A dynamic block's code-length code lengths, by symbol. */
+const CL_LENS = new Uint8Array(19);
 
 let fixedLit: Huffman | null = null;
 let fixedDist: Huffman | null = null;
@@ -93,8 +109,8 @@ function fixedTables(): [Huffman, Huffman] {
     l.fill(9, 144, 256);
     l.fill(7, 256, 280);
     l.fill(8, 280, 288);
-    fixedLit = huffman(l, 288, false);
-    fixedDist = huffman(new Uint8Array(32).fill(5), 32, false);
+    fixedLit = huffman(l, 0, 288, false);
+    fixedDist = huffman(new Uint8Array(32).fill(5), 0, 32, false);
   }
   return [fixedLit, fixedDist];
 }
@@ -115,26 +131,22 @@ function over(cap: number): never {
 export function adler32(d: Uint8Array, from = 0, to = d.length): number {
   let a = 1;
   let b = 0;
-  // 5,552 bytes is the most that can be summed before the sums must be reduced; eight at a time inside.
+  // The sums are reduced every 5,552 bytes, as zlib does. Eight bytes at a time inside: b gains the eight
+  // running values of a, which are a itself eight times and each byte once for every step from it on, so
+  // b waits on a once per eight bytes rather than once per byte.
   for (let i = from; i < to; ) {
     const end = Math.min(i + 5552, to);
     for (const end8 = end - 7; i < end8; i += 8) {
-      a += d[i];
-      b += a;
-      a += d[i + 1];
-      b += a;
-      a += d[i + 2];
-      b += a;
-      a += d[i + 3];
-      b += a;
-      a += d[i + 4];
-      b += a;
-      a += d[i + 5];
-      b += a;
-      a += d[i + 6];
-      b += a;
-      a += d[i + 7];
-      b += a;
+      const d0 = d[i];
+      const d1 = d[i + 1];
+      const d2 = d[i + 2];
+      const d3 = d[i + 3];
+      const d4 = d[i + 4];
+      const d5 = d[i + 5];
+      const d6 = d[i + 6];
+      const d7 = d[i + 7];
+      b += 8 * a + 8 * d0 + 7 * d1 + 6 * d2 + 5 * d3 + 4 * d4 + 3 * d5 + 2 * d6 + d7;
+      a += d0 + d1 + d2 + d3 + d4 + d5 + d6 + d7;
     }
     for (; i < end; i++) {
       a += d[i];
@@ -216,11 +228,12 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
       const hclen = ((h >> 10) & 15) + 4;
       pos += 14;
       if (hlit > 286 || hdist > 30) bad('too many length or distance codes');
-      const cl = new Uint8Array(19);
+      const cl = CL_LENS;
+      cl.fill(0);
       for (let i = 0; i < hclen; i++, pos += 3) {
         cl[CL_ORDER[i]] = ((d[pos >> 3] | (d[(pos >> 3) + 1] << 8)) >> (pos & 7)) & 7;
       }
-      const clh = huffman(cl, 19, false);
+      const clh = huffman(cl, 0, 19, false, CL_TABLE);
       const total = hlit + hdist;
       lens.fill(0);
       for (let i = 0; i < total; ) {
@@ -252,8 +265,8 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
       }
       if (pos > tbits) bad('truncated');
       if (lens[256] === 0) bad('no end-of-block code');
-      lit = huffman(lens.subarray(0, hlit), hlit, true);
-      dist = huffman(lens.subarray(hlit, total), hdist, true);
+      lit = huffman(lens, 0, hlit, true, LIT_TABLE);
+      dist = huffman(lens, hlit, hdist, true, DIST_TABLE);
     } else {
       bad('block type 3');
     }
@@ -303,7 +316,13 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
       if (pos > tbits) bad('truncated');
       if (dst > bt || dst > window) bad('distance too far back');
       if (bt + len > olen) over(cap);
-      for (const end = bt + len; bt < end; bt++) out[bt] = out[bt - dst];
+      // A long copy that does not overlap its own output moves in one step; a short or overlapping one byte by byte.
+      if (len >= 16 && dst >= len) {
+        out.copyWithin(bt, bt - dst, bt - dst + len);
+        bt += len;
+      } else {
+        for (const end = bt + len; bt < end; bt++) out[bt] = out[bt - dst];
+      }
     }
   } while (!final);
   // The trailer starts at the next byte boundary and must end the stream.

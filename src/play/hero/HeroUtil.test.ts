@@ -11,6 +11,7 @@ import { PositionData } from '../common/PositionData.ts';
 import { HeroMan } from './HeroMan.ts';
 import { HeroUtil } from './HeroUtil.ts';
 import { TotemData } from './TotemData.ts';
+import { AttrUtil } from '../common/rules/AttrUtil.ts';
 
 const WEARS = { equip: {}, talent: {}, rune: {}, birthChart: {} };
 const HERO_HEAD = ['英雄ID', '原型ID', '星级', '阵营', '职业', '初始属性', '属性等级成长', '技能', '上阵优先级', '下一星英雄ID'];
@@ -54,6 +55,24 @@ describe('attributes and combat power', () => {
     ['grade 0 opens no skill for attributes', { tid: 101, grade: 0 }, { 3: 100 }],
   ])('%s', (_n, o, attrs) => {
     expect(HeroUtil.getAttr(hero(o), { totem: 'ignore' })).toEqual(attrs);
+  });
+
+  // A hero of own HP 1000, ATK 100 at +10 %, and id 5 (no percentage companion); grade 1 opens skill 91.
+  it.each([
+    ['an added percentage joins the own one and an added flat value is not raised', '1003:500#3:50#1001:-2000', { 1: 800, 3: 165, 5: 7 }],
+    ['an added percentage that cancels the own one leaves the own value as it is', '1003:-1000#3:50', { 1: 1000, 3: 150, 5: 7 }],
+    ['a percentage of an id the hero lacks raises nothing and drops out', '1002:3000#2:40', { 1: 1000, 2: 40, 3: 110, 5: 7 }],
+  ])('percentages raise only the own values: %s', (_n, skillAttr, attrs) => {
+    tables(
+      ['HERO', HERO_HEAD, [[201, 9, 5, 1, 1, '1:1000#3:100#1003:1000#5:7', '', '91', '1', 0]]],
+      ['HERO_GRADE', ['ID', '原型ID', '阶数', '属性', '开启技能数'], [[1, 9, 1, '', 1]]],
+      ['SKILL', ['技能ID', '原型ID', '技能等级', '属性增加', '附加战力估值', '附加战力百分比估值'], [[91, 91, 1, skillAttr, 0, 0]]],
+    );
+    const h = hero({ tid: 201, grade: 1 });
+    const got = HeroUtil.getAttr(h, { totem: 'ignore' });
+    expect(got).toEqual(attrs);
+    // The power of the hero is the power of that map.
+    expect(HeroUtil.getCP(h, null, {})).toBe(Math.floor(AttrUtil.attrArr2CP(AttrUtil.attrDic2Arr(got))));
   });
 
   it('combat power counts the skills of the own grade, not the shared one', () => {

@@ -7,6 +7,7 @@ import { GameData } from '../../data/GameData.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { TplKey } from '../../tables/TplKey.ts';
+import { PER_OF_BASE } from '../../tables/rules/attrRules.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import type { EquipGradeRecord } from '../../tables/catalogue/texts.ts';
 import type { SkillRow } from '../../tables/catalogue/heroes.ts';
@@ -68,9 +69,10 @@ function addAny(dic: AttrDic, v: unknown): void {
       if (Number.isFinite(t) && Number.isFinite(val)) dic[t] = (dic[t] ?? 0) + val;
     }
   } else if (v && typeof v === 'object') {
-    for (const [k, val] of Object.entries(v as Record<string, unknown>)) {
+    const rec = v as Record<string, unknown>;
+    for (const k of Object.keys(rec)) {
       const t = Number(k);
-      const n = Number(val);
+      const n = Number(rec[k]);
       if (Number.isFinite(t) && Number.isFinite(n)) dic[t] = (dic[t] ?? 0) + n;
     }
   }
@@ -220,7 +222,26 @@ export function getHeroFetterAttr(hero: HeroData): AttrRecord[] {
   return out;
 }
 
-const PER_TYPES = [AttrUtil.HP_PER, AttrUtil.SPD_PER, AttrUtil.ATK_PER, AttrUtil.DEF_PER];
+/**
+ * The hero's own values, each raised by its percentage companion: the own one plus the adds' one. This is
+ * `calcPerAttr` of the own values with the adds' percentages summed in, without building that sum: the
+ * percentages themselves drop out, so only the own ids that are not percentages come out.
+ */
+function raisedOwn(own: AttrDic, adds: AttrDic): AttrDic {
+  const out: AttrDic = {};
+  for (const k in own) {
+    const id = Number(k);
+    if (AttrUtil.isPerType(id)) continue;
+    const per = PER_OF_BASE.get(id);
+    let bonus = 0;
+    if (per !== undefined) {
+      const add = adds[per];
+      bonus = add ? (own[per] ?? 0) + add : (own[per] ?? 0);
+    }
+    out[id] = bonus ? (own[id] * (10_000 + bonus)) / 10_000 : own[id];
+  }
+  return out;
+}
 
 /** The hero's attribute map, summed from its own rows and every system that grants attributes. */
 export function getAttr(hero: HeroData, src: AttrSources = {}): AttrDic {
@@ -278,12 +299,10 @@ function sumAttr(hero: HeroData, src: AttrSources, worn: Worn | null): AttrDic {
   if (src.bond == null && tpl) addAny(adds, JibanData.getActiveJBAttr(tpl.protoId));
   if (worn) addWorn(hero, adds, src, worn);
   // Percentages raise only the hero's own values; flat adds come after.
-  const sum: AttrDic = { ...own };
-  for (const t of PER_TYPES) if (adds[t]) sum[t] = (sum[t] ?? 0) + adds[t];
-  const out = AttrUtil.calcPerAttr(sum);
-  for (const [k, v] of Object.entries(adds)) {
+  const out = raisedOwn(own, adds);
+  for (const k of Object.keys(adds)) {
     const t = Number(k);
-    if (!AttrUtil.isPerType(t)) out[t] = (out[t] ?? 0) + v;
+    if (!AttrUtil.isPerType(t)) out[t] = (out[t] ?? 0) + adds[t];
   }
   return out;
 }
@@ -323,6 +342,23 @@ function addWorn(hero: HeroData, adds: AttrDic, src: AttrSources, w: Worn): void
   if ((src.formationId ?? 0) > 0) addAny(adds, FormationData.getFormAttr(src.formationId as number));
 }
 
+/**
+ * The running sum of one `getCP` over its skill rows. One record serves every call: between its reset and
+ * its reading a call only reads table rows, so no other call can start inside it.
+ */
+const skillSum = { fixed: 0, rate: 0 };
+
+/** Adds a skill row's fixed power and rate to the running sum. */
+function takeSkill(row: SkillRow | undefined): void {
+  if (!row) return;
+  skillSum.fixed += num(row.cp);
+  skillSum.rate += num(row.cpRate);
+}
+
+function hasCp(r: SkillRow): boolean {
+  return num(r.cp) !== 0 || num(r.cpRate) !== 0;
+}
+
 /** The hero's combat power, a whole number: the weighted attributes plus the skills' fixed power and rate. */
 export function getCP(hero: HeroData, dic?: AttrDic | null, ctx: CpContext = {}): number {
   const worn = wornOf(hero);
@@ -333,19 +369,15 @@ export function getCP(hero: HeroData, dic?: AttrDic | null, ctx: CpContext = {})
       { artifactTid: ctx.artifactTid ?? -1, extraSkills: ctx.extraSkills, formationId: ctx.formationId ?? 0, beastMap: ctx.beastMap },
       hero.idHex ? worn : null,
     );
-  let fixed = AttrUtil.attrDic2CP(attrs, ctx.noPvp ?? false);
-  let rate = 0;
-  const take = (row: SkillRow | undefined): void => {
-    if (!row) return;
-    fixed += num(row.cp);
-    rate += num(row.cpRate);
-  };
+  const sum = skillSum;
+  sum.fixed = AttrUtil.attrDic2CP(attrs, ctx.noPvp ?? false);
+  sum.rate = 0;
   // The skills open by the hero's own grade, at index 0 up to and including the grade.
-  for (const id of heroSkillIds(hero).slice(0, Math.max(0, hero.grade) + 1)) take(skillRow(id));
+  const skillIds = heroSkillIds(hero);
+  for (let i = 0, n = Math.min(skillIds.length, Math.trunc(Math.max(0, hero.grade) + 1)); i < n; i++) takeSkill(skillRow(skillIds[i]));
   if (worn.equips.length >= 4) {
-    for (const [type, n] of worn.enchants) if (n >= 4) take(skillRow(enchantSuitRow(type)?.skillId));
+    for (const [type, n] of worn.enchants) if (n >= 4) takeSkill(skillRow(enchantSuitRow(type)?.skillId));
   }
-  const hasCp = (r: SkillRow): boolean => num(r.cp) !== 0 || num(r.cpRate) !== 0;
   const rows = [...worn.skills];
   const proto = hero.baseTpl?.protoId;
   for (const fairy of Object.values(hero.fairyDic)) {
@@ -358,8 +390,9 @@ export function getCP(hero: HeroData, dic?: AttrDic | null, ctx: CpContext = {})
   const best = bestByProto(rows.filter(hasCp));
   const lastCollect = skillRow(hero.collectSkillList[hero.collectSkillList.length - 1]);
   if (lastCollect && hasCp(lastCollect)) best.set(lastCollect.protoId, lastCollect);
-  for (const row of best.values()) take(row);
-  for (const s of ctx.extraSkills ?? []) take(skillRow(s.tid));
+  for (const row of best.values()) takeSkill(row);
+  for (const s of ctx.extraSkills ?? []) takeSkill(skillRow(s.tid));
+  const { fixed, rate } = sum;
   return rate !== 0 ? Math.floor(fixed * (1 + rate / 10000)) : Math.floor(fixed);
 }
 

@@ -114,6 +114,16 @@ export function attrToCP(id: number, value: number): number {
   return value * (byId.get(Number(id))?.[5] ?? 0);
 }
 
+/** The combat power of a map, in key order, leaving out the PvP ids when asked: the power of its list, without the list. */
+export function attrDic2CP(dic: AttrDic, skipPvp = false): number {
+  let cp = 0;
+  for (const k of Object.keys(dic)) {
+    const t = Number(k);
+    if (!(skipPvp && PVP_IDS.has(t))) cp += attrToCP(t, dic[t]);
+  }
+  return cp;
+}
+
 /** The combat power of a list, leaving out the PvP ids when asked. */
 export function attrArr2CP(list: readonly AttrRecord[], skipPvp = false): number {
   let cp = 0;

@@ -9,6 +9,7 @@ import {
   PVP_IDS,
   UNKNOWN_NAME,
   attrArr2CP,
+  attrDic2CP,
   attrToCP,
   byId,
   formatAttrValue,
@@ -141,7 +142,7 @@ export class AttrUtil {
 
   /** The combat power of a map, leaving out the PvP ids when asked. */
   static attrDic2CP(dic: AttrDic, skipPvp = false): number {
-    return AttrUtil.attrArr2CP(AttrUtil.attrDic2Arr(dic), skipPvp);
+    return attrDic2CP(dic, skipPvp);
   }
 
   /** The combat power of an attribute string. */
