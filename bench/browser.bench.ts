@@ -47,13 +47,42 @@ const step = (what: string): void => {
 };
 
 /**
- * Records, from before the page's own scripts, the time of every draw (the canvas's "data-draws" changing)
- * and of every socket message sent and received.
+ * Records, from before the page's own scripts, every draw (the canvas's "data-draws" changing) and every
+ * socket message sent and received. A draw is timed twice: when it was handed to the renderer, and when it
+ * was presented, which is the first task after the draw's own (the frame's commit ends before it; without a
+ * GPU that commit reads the whole canvas back). The pictures each draw used are named by the address they
+ * were fetched from, so the floor page can draw the same ones.
  */
 const RECORD_PAGE = `
   window.__draws = [];
-  new MutationObserver(() => window.__draws.push(performance.now()))
-    .observe(document, { subtree: true, attributes: true, attributeFilter: ['data-draws'] });
+  window.__presented = [];
+  window.__drawPictures = [];
+  const used = new Set();
+  const after = new MessageChannel();
+  after.port1.onmessage = () => window.__presented.push(performance.now());
+  new MutationObserver(() => {
+    window.__draws.push(performance.now());
+    window.__drawPictures.push([...used]);
+    used.clear();
+    after.port2.postMessage(null);
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-draws'] });
+  const urls = new WeakMap();
+  const blob = Response.prototype.blob;
+  Response.prototype.blob = function () {
+    return blob.call(this).then((b) => (urls.set(b, this.url), b));
+  };
+  const decode = window.createImageBitmap;
+  window.createImageBitmap = function (from, ...rest) {
+    return decode.call(this, from, ...rest).then((bitmap) => (urls.has(from) && urls.set(bitmap, urls.get(from)), bitmap));
+  };
+  globalThis.__PIXI_RENDERER_INIT__ = (renderer) => {
+    const bind = renderer.texture.bindSource;
+    renderer.texture.bindSource = function (source, location) {
+      const url = source && (urls.get(source.resource) ?? source.resource?.src);
+      if (url) used.add(url);
+      return bind.call(this, source, location);
+    };
+  };
   window.__socket = [];
   const send = WebSocket.prototype.send;
   WebSocket.prototype.send = function (data) {
@@ -68,6 +97,33 @@ const RECORD_PAGE = `
 
 const drawTimes = (page: Page) => page.evaluate(() => (window as unknown as { __draws: number[] }).__draws.slice());
 
+/** A draw as the recorder saw it: handed to the renderer, presented, and the pictures it used. */
+interface Drawn {
+  handed: number;
+  presented: number;
+  pictures: string[];
+}
+
+/** The page's draw `index` (the last when negative) once it has been presented. */
+async function drawn(page: Page, index: number): Promise<Drawn> {
+  type Log = { __draws: number[]; __presented: number[]; __drawPictures: string[][] };
+  let got: Drawn | null = null;
+  await until(
+    'a draw to be presented',
+    async () => {
+      got = await page.evaluate((i) => {
+        const w = window as unknown as Log;
+        const at = i < 0 ? w.__draws.length + i : i;
+        return at >= 0 && at < w.__presented.length ? { handed: w.__draws[at], presented: w.__presented[at], pictures: w.__drawPictures[at] } : null;
+      }, index);
+      return got !== null;
+    },
+    10000,
+    20,
+  );
+  return got!;
+}
+
 async function until(what: string, check: () => boolean | Promise<boolean>, ms = 60000, every = 50): Promise<void> {
   const end = Date.now() + ms;
   while (!(await check())) {
@@ -76,20 +132,22 @@ async function until(what: string, check: () => boolean | Promise<boolean>, ms =
   }
 }
 
-/** Waits until the page has not drawn for `QUIET_MS`, and answers the time of its last draw (page clock). */
+/** Waits until the page has not drawn for `QUIET_MS`, and answers when its last draw was presented (page clock). */
 async function quiet(page: Page, limitMs = 60000): Promise<number> {
   let last = 0;
+  let count = 0;
   await until(
     'the page to go quiet',
     async () => {
       const [times, now] = await Promise.all([drawTimes(page), page.evaluate(() => performance.now())]);
       last = times[times.length - 1] ?? 0;
+      count = times.length;
       return times.length > 0 && now - last >= QUIET_MS;
     },
     limitMs,
     100,
   );
-  return last;
+  return (await drawn(page, count - 1)).presented;
 }
 
 /**
@@ -194,9 +252,9 @@ async function firstVisit(page: Page, server: DevServer): Promise<void> {
 
 /**
  * Presses enter on the settled server screen and waits for the drawn city; the page clock at the press that
- * reached the game server and at the drawing. A press the page missed is pressed again.
+ * reached the game server, and the city's draw. A press the page missed is pressed again.
  */
-async function enterCity(page: Page, server: DevServer): Promise<{ clicked: number; cityDrawn: number }> {
+async function enterCity(page: Page, server: DevServer): Promise<{ clicked: number; city: Drawn }> {
   await login(page, server);
   await quiet(page);
   let clicked = 0;
@@ -223,7 +281,7 @@ async function enterCity(page: Page, server: DevServer): Promise<{ clicked: numb
     60000,
     100,
   );
-  return { clicked, cityDrawn: await cityShown(page) };
+  return { clicked, city: await cityShown(page) };
 }
 
 type SocketEntry = [string, number, number[]];
@@ -238,16 +296,19 @@ function frameId(d: string, b: number[]): string {
   }
 }
 
-/** The page time at which the city was first drawn with its top bar: the last draw before a frame that shows the bar. */
-async function cityShown(page: Page): Promise<number> {
-  let at = 0;
+/**
+ * The city's draw: the last draw made before a screenshot that shows its top bar returned, with the page time at which it
+ * was presented and the pictures it used.
+ */
+async function cityShown(page: Page): Promise<Drawn> {
+  let at = -1;
   await until(
     'the city',
     async () => {
-      const now = await page.evaluate(() => performance.now());
-      // The top bar's dark band (#2a2a3a) across the page top means the loading screen has closed.
+      // The top bar's dark band (#2a2a3a) across the page top means the loading screen has closed. The page
+      // may draw while the screenshot is taken, so the frame it shows is among the draws made before it returned.
       const shown = near(await colourAt(page, 400, 100), [0x2a, 0x2a, 0x3a], 12);
-      if (shown) at = (await drawTimes(page)).filter((t) => t <= now).pop() ?? now;
+      if (shown) at = (await drawTimes(page)).length - 1;
       return shown;
     },
     60000,
@@ -256,7 +317,7 @@ async function cityShown(page: Page): Promise<number> {
     await page.screenshot({ path: join(ROOT, 'test-artifacts/bench-no-city.png') });
     throw e;
   });
-  return at;
+  return drawn(page, at);
 }
 
 /** The socket messages of the entry, as the page saw them: "1.0" sent to the last message received. */
@@ -281,14 +342,20 @@ interface EnterFloor {
   drawMs: number;
   tables: number;
   scenes: number;
+  /** The pictures the floor's draw used, of those the client's city draw used. */
+  pictures: string;
 }
 
-/** The floor page: its navigation with the given paths (page clock from navigation), then the entry's floor. */
-async function floorRuns(browser: Browser, server: DevServer, paths: string[]): Promise<{ nav: number; enter: EnterFloor }> {
+/**
+ * The floor page: its navigation with the given paths (page clock from navigation until its sprite was
+ * presented), then the entry's floor until its draw of the city's pictures was presented.
+ */
+async function floorRuns(browser: Browser, server: DevServer, paths: string[], pictures: string[]): Promise<{ nav: number; enter: EnterFloor }> {
   const { context, page } = await newPage(browser);
   try {
     await page.goto(`${server.origin}/bench/floor/index.html#${encodeURIComponent(JSON.stringify(paths))}`);
-    const nav = (await page.evaluate('window.benchFloor.navigation')) as number;
+    await page.evaluate('window.benchFloor.navigation');
+    const nav = (await drawn(page, 0)).presented;
     const answer = await loginAnswer(server);
     const args = {
       resBase: server.origin + RES_PREFIX,
@@ -298,9 +365,23 @@ async function floorRuns(browser: Browser, server: DevServer, paths: string[]): 
       socketUrl: server.game.url('game/dev1'),
       token: answer.token,
       masterIdHex: answer.masterList[0].masterIdHex,
+      pictures,
     };
     // One run, cold, as the client enters once after its navigation.
-    const enter = (await page.evaluate(`window.benchFloor.enter(${JSON.stringify(args)})`)) as EnterFloor;
+    const t = (await page.evaluate(`window.benchFloor.enter(${JSON.stringify(args)})`)) as { start: number; fetched: number; parsed: number; socketDone: number; tables: number; scenes: number };
+    const draw = await drawn(page, 1);
+    const missing = pictures.filter((p) => !draw.pictures.includes(p));
+    if (missing.length > 0) throw new Error(`the floor's draw did not use ${missing.join(', ')}`);
+    const enter: EnterFloor = {
+      ms: draw.presented - t.start,
+      fetchMs: t.fetched - t.start,
+      parseMs: t.parsed - t.fetched,
+      socketMs: t.socketDone - t.parsed,
+      drawMs: draw.presented - t.socketDone,
+      tables: t.tables,
+      scenes: t.scenes,
+      pictures: `${draw.pictures.filter((p) => pictures.includes(p)).length}/${pictures.length}`,
+    };
     return { nav, enter };
   } finally {
     await context.close();
@@ -337,6 +418,7 @@ function enterResult(name: string, clientMs: number, floor: EnterFloor, extra: R
       floorParseMs: floor.parseMs.toFixed(0),
       floorSocketMs: floor.socketMs.toFixed(0),
       floorDrawMs: floor.drawMs.toFixed(1),
+      floorPictures: floor.pictures,
       tables: floor.tables,
       ...extra,
     },
@@ -352,6 +434,7 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
   let clientEnter = 0;
   let paths: string[] = [];
   let socket = '';
+  let pictures: string[] = [];
   try {
     await firstVisit(page, server);
     step(`${label}: navigation`);
@@ -371,7 +454,9 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    const { clicked, cityDrawn } = await enterCity(page, server);
+    const { clicked, city } = await enterCity(page, server);
+    const cityDrawn = city.presented;
+    pictures = city.pictures;
     if (cdp) {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }[]; samples: number[]; timeDeltas: number[] } };
       const self = new Map<string, number>();
@@ -389,7 +474,8 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
       const fetches = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })));
       for (const e of fetches.filter((x) => x.start >= clicked)) step(`  ${new URL(e.name).pathname} ${(e.start - clicked).toFixed(0)}–${(e.end - clicked).toFixed(0)} ms after the click`);
       const draws = (await drawTimes(page)).filter((t) => t >= clicked && t <= cityDrawn).map((t) => (t - clicked).toFixed(0));
-      step(`  ${draws.length} draws after the click: ${draws.join(' ')}; city drawn at ${(cityDrawn - clicked).toFixed(0)}`);
+      step(`  ${draws.length} draws after the click: ${draws.join(' ')}; city handed at ${(city.handed - clicked).toFixed(0)}, presented at ${(cityDrawn - clicked).toFixed(0)}`);
+      step(`  the city's draw used ${pictures.length} pictures: ${pictures.map((u) => new URL(u).pathname).join(' ')}`);
     }
     step(`${label}: socket ${socket}`);
     if (withIdle) {
@@ -402,7 +488,7 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
     await context.close();
   }
   step(`${label}: floors`);
-  const floor = await floorRuns(browser, server, paths);
+  const floor = await floorRuns(browser, server, paths, pictures);
   if (withIdle) {
     results.unshift({ name: 'browser: navigation to the login form drawn, vs a page that fetches the same bytes, starts PixiJS and draws a sprite', ms: nav, baselineMs: floor.nav, limit: NAV_LIMIT, extra: { files: paths.length } });
   }
