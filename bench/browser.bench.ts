@@ -2,15 +2,17 @@
 // the same build and run (bench/floor/): a page that does only the work the road cannot skip.
 //   (a) navigation until the login form is drawn, against a page that fetches the same bytes, starts PixiJS
 //       with the client's options and draws one sprite;
-//   (b) enter until the main city is drawn, against the same packs fetched at once and parsed at full speed
-//       in one go, the same socket round trips on a page socket and one draw; the waits the loading screen
-//       is given (its 500 ms closing run, the frame it closes on, the parse's yields) are printed apart and
-//       added to the floor;
+//   (b) enter until the main city is drawn, against the same packs and the city's pictures fetched at once,
+//       the packs parsed at full speed in one go, the same socket round trips on a page socket and one draw
+//       of those pictures on the stage; the waits the loading screen is given (its 500 ms closing run, the
+//       frame it closes on, the parse's yields) are printed apart and added to the floor;
 //   (b') the same with a full-size table pack;
 //   (c) draws over 5 s on the idle login screen and in the idle city (none where nothing moves).
+// A screen counts as drawn when its draw has been presented, on both sides by the same rule: the first task
+// after the draw's own (a page without a GPU reads the whole canvas back in the frame's commit before it).
 // Without Chromium it prints why and measures nothing. BENCH_VERBOSE=1 names each step, the entry's socket
-// messages, fetches and draws on stderr; BENCH_PROFILE=1 also builds unminified and prints where the page's
-// main thread spent the entry.
+// messages, fetches, draws and the city's pictures on stderr; BENCH_PROFILE=1 also builds unminified and
+// prints where the page's main thread spent the entry.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -30,7 +32,7 @@ const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const { devAccount: ACCOUNT, devLogin: LOGIN, noticeSure: NOTICE_SURE, enter: ENTER } = LOGIN_AT;
 const ACCOUNT_NAME = 'bench';
 const PASSWORD = '123';
-/** A screen counts as drawn when no draw followed its last one for this long. */
+/** A screen counts as drawn when no draw followed its last one for this long; its time is that draw's presentation. */
 const QUIET_MS = 1000;
 const IDLE_MS = 5000;
 /** The loading screen's closing run and the frame it closes on. */
@@ -132,8 +134,8 @@ async function until(what: string, check: () => boolean | Promise<boolean>, ms =
   }
 }
 
-/** Waits until the page has not drawn for `QUIET_MS`, and answers when its last draw was presented (page clock). */
-async function quiet(page: Page, limitMs = 60000): Promise<number> {
+/** Waits until the page has not drawn for `QUIET_MS`, and answers its last draw (page clock). */
+async function quiet(page: Page, limitMs = 60000): Promise<Drawn> {
   let last = 0;
   let count = 0;
   await until(
@@ -147,7 +149,7 @@ async function quiet(page: Page, limitMs = 60000): Promise<number> {
     limitMs,
     100,
   );
-  return (await drawn(page, count - 1)).presented;
+  return drawn(page, count - 1);
 }
 
 /**
@@ -339,7 +341,12 @@ interface EnterFloor {
   fetchMs: number;
   parseMs: number;
   socketMs: number;
+  /** From the socket's end until the pictures were decoded too. */
+  picturesMs: number;
+  /** From then until the draw was presented: the animation frame, the draw and its presentation. */
   drawMs: number;
+  /** Of that, from the draw's hand-off until it was presented. */
+  presentMs: number;
   tables: number;
   scenes: number;
   /** The pictures the floor's draw used, of those the client's city draw used. */
@@ -350,12 +357,12 @@ interface EnterFloor {
  * The floor page: its navigation with the given paths (page clock from navigation until its sprite was
  * presented), then the entry's floor until its draw of the city's pictures was presented.
  */
-async function floorRuns(browser: Browser, server: DevServer, paths: string[], pictures: string[]): Promise<{ nav: number; enter: EnterFloor }> {
+async function floorRuns(browser: Browser, server: DevServer, paths: string[], pictures: string[]): Promise<{ nav: Drawn; enter: EnterFloor }> {
   const { context, page } = await newPage(browser);
   try {
     await page.goto(`${server.origin}/bench/floor/index.html#${encodeURIComponent(JSON.stringify(paths))}`);
     await page.evaluate('window.benchFloor.navigation');
-    const nav = (await drawn(page, 0)).presented;
+    const nav = await drawn(page, 0);
     const answer = await loginAnswer(server);
     const args = {
       resBase: server.origin + RES_PREFIX,
@@ -368,7 +375,7 @@ async function floorRuns(browser: Browser, server: DevServer, paths: string[], p
       pictures,
     };
     // One run, cold, as the client enters once after its navigation.
-    const t = (await page.evaluate(`window.benchFloor.enter(${JSON.stringify(args)})`)) as { start: number; fetched: number; parsed: number; socketDone: number; tables: number; scenes: number };
+    const t = (await page.evaluate(`window.benchFloor.enter(${JSON.stringify(args)})`)) as { start: number; fetched: number; parsed: number; socketDone: number; picturesReady: number; tables: number; scenes: number };
     const draw = await drawn(page, 1);
     const missing = pictures.filter((p) => !draw.pictures.includes(p));
     if (missing.length > 0) throw new Error(`the floor's draw did not use ${missing.join(', ')}`);
@@ -377,7 +384,9 @@ async function floorRuns(browser: Browser, server: DevServer, paths: string[], p
       fetchMs: t.fetched - t.start,
       parseMs: t.parsed - t.fetched,
       socketMs: t.socketDone - t.parsed,
-      drawMs: draw.presented - t.socketDone,
+      picturesMs: t.picturesReady - t.socketDone,
+      drawMs: draw.presented - t.picturesReady,
+      presentMs: draw.presented - draw.handed,
       tables: t.tables,
       scenes: t.scenes,
       pictures: `${draw.pictures.filter((p) => pictures.includes(p)).length}/${pictures.length}`,
@@ -417,7 +426,9 @@ function enterResult(name: string, clientMs: number, floor: EnterFloor, extra: R
       floorFetchMs: floor.fetchMs.toFixed(0),
       floorParseMs: floor.parseMs.toFixed(0),
       floorSocketMs: floor.socketMs.toFixed(0),
-      floorDrawMs: floor.drawMs.toFixed(1),
+      floorPicturesMs: floor.picturesMs.toFixed(0),
+      floorDrawMs: floor.drawMs.toFixed(0),
+      floorPresentMs: floor.presentMs.toFixed(0),
       floorPictures: floor.pictures,
       tables: floor.tables,
       ...extra,
@@ -430,11 +441,12 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
   await makeAccountAndRole(server);
   const { context, page } = await newPage(browser);
   const results: BenchResult[] = [];
-  let nav = 0;
+  let nav: Drawn = { handed: 0, presented: 0, pictures: [] };
   let clientEnter = 0;
   let paths: string[] = [];
   let socket = '';
   let pictures: string[] = [];
+  let cityPresentMs = 0;
   try {
     await firstVisit(page, server);
     step(`${label}: navigation`);
@@ -457,6 +469,7 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
     const { clicked, city } = await enterCity(page, server);
     const cityDrawn = city.presented;
     pictures = city.pictures;
+    cityPresentMs = city.presented - city.handed;
     if (cdp) {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }[]; samples: number[]; timeDeltas: number[] } };
       const self = new Map<string, number>();
@@ -490,11 +503,12 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
   step(`${label}: floors`);
   const floor = await floorRuns(browser, server, paths, pictures);
   if (withIdle) {
-    results.unshift({ name: 'browser: navigation to the login form drawn, vs a page that fetches the same bytes, starts PixiJS and draws a sprite', ms: nav, baselineMs: floor.nav, limit: NAV_LIMIT, extra: { files: paths.length } });
+    results.unshift({ name: 'browser: navigation to the login form drawn, vs a page that fetches the same bytes, starts PixiJS and draws a sprite', ms: nav.presented, baselineMs: floor.nav.presented, limit: NAV_LIMIT, extra: { files: paths.length, presentMs: (nav.presented - nav.handed).toFixed(0), floorPresentMs: (floor.nav.presented - floor.nav.handed).toFixed(0) } });
   }
   results.push(
-    enterResult(`browser: enter to the main city drawn${label === 'fixture' ? '' : ` with ${label}`}, vs both packs at once parsed in one go, the socket round trips on a page socket and one draw`, clientEnter, floor.enter, {
-      navToCitySeconds: ((nav + clientEnter) / 1000).toFixed(2),
+    enterResult(`browser: enter to the main city drawn${label === 'fixture' ? '' : ` with ${label}`}, vs both packs and the city's pictures at once, the packs parsed in one go, the socket round trips on a page socket and one draw of the pictures`, clientEnter, floor.enter, {
+      navToCitySeconds: ((nav.presented + clientEnter) / 1000).toFixed(2),
+      cityPresentMs: cityPresentMs.toFixed(0),
       socket,
     }),
   );

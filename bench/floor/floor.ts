@@ -23,18 +23,21 @@ interface EnterArgs {
   pictures: string[];
 }
 
-/** Page times of the entry's steps; the draw asked for at `socketDone` is timed by the benchmark. */
+/** Page times of the entry's steps; the draw asked for at `picturesReady` is timed by the benchmark. */
 interface EnterTimes {
   start: number;
   fetched: number;
   parsed: number;
   socketDone: number;
+  /** When the pictures had come and been decoded too (they are fetched from the start, beside the packs). */
+  picturesReady: number;
   tables: number;
   scenes: number;
 }
 
-/** The stage's design width, which the client fits to the window's width. */
+/** The stage's design size; the client fits its width to the window's. */
 const STAGE_WIDTH = 750;
+const STAGE_HEIGHT = 1334;
 
 /** The renderer as the client makes it (the PixiJS backend's options), its canvas in the page. */
 async function makeRenderer(): Promise<Renderer> {
@@ -75,11 +78,24 @@ function oneSprite(): Container {
   return root;
 }
 
-/** The stage at the window's width with every picture on it at its own size, uploaded by the draw. */
+/**
+ * The stage at the window's width with every picture on it, uploaded by the draw: a grid of cells over the
+ * stage, each picture shrunk to its cell where it is larger, so the draw fills the stage about once, as the
+ * city's background alone does, and is never more work than the city's frame.
+ */
 function stageOf(pictures: ImageBitmap[]): Container {
   const root = new Container();
   root.scale.set(window.innerWidth / STAGE_WIDTH);
-  for (const p of pictures) root.addChild(new Sprite(new Texture({ source: TextureSource.from(p) })));
+  const cols = Math.max(1, Math.ceil(Math.sqrt((pictures.length * STAGE_WIDTH) / STAGE_HEIGHT)));
+  const rows = Math.max(1, Math.ceil(pictures.length / cols));
+  const cellW = STAGE_WIDTH / cols;
+  const cellH = STAGE_HEIGHT / rows;
+  pictures.forEach((p, i) => {
+    const sprite = new Sprite(new Texture({ source: TextureSource.from(p) }));
+    sprite.scale.set(Math.min(1, cellW / p.width, cellH / p.height));
+    sprite.position.set((i % cols) * cellW, Math.floor(i / cols) * cellH);
+    root.addChild(sprite);
+  });
   return root;
 }
 
@@ -111,8 +127,9 @@ async function enter(args: EnterArgs): Promise<EnterTimes> {
   await work.socketRoad(args.socketUrl, args.versionUrl, { token: args.token, masterIdHex: args.masterIdHex });
   const socketDone = performance.now();
   const stage = stageOf(await pictures);
+  const picturesReady = performance.now();
   await drawInFrame(renderer ?? (renderer = await makeRenderer()), stage);
-  return { start, fetched, parsed: parsedAt, socketDone, ...parsed };
+  return { start, fetched, parsed: parsedAt, socketDone, picturesReady, ...parsed };
 }
 
 const paths = JSON.parse(decodeURIComponent(location.hash.slice(1) || '[]')) as string[];
