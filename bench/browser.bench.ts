@@ -283,7 +283,7 @@ async function enterCity(page: Page, server: DevServer): Promise<{ clicked: numb
     60000,
     100,
   );
-  return { clicked, city: await cityShown(page) };
+  return { clicked, city: await cityShown(page, clicked) };
 }
 
 type SocketEntry = [string, number, number[]];
@@ -299,16 +299,18 @@ function frameId(d: string, b: number[]): string {
 }
 
 /**
- * The city's draw: the last draw made before a screenshot that shows its top bar returned, with the page time at which it
- * was presented and the pictures it used.
+ * The city's first draw, with the page time at which it was presented and the pictures it used. The screenshot
+ * that first shows the city's top bar bounds it: the page may draw while the screenshot is taken, so the frame
+ * it shows is among the draws made before it returned, and the city may draw again (its pictures bob) before
+ * it is taken. Counting back from there, the city's first draw is the earliest of the draws that follow the
+ * loading screen's and use none of the loading screen's first frame's pictures.
  */
-async function cityShown(page: Page): Promise<Drawn> {
+async function cityShown(page: Page, clicked: number): Promise<Drawn> {
   let at = -1;
   await until(
     'the city',
     async () => {
-      // The top bar's dark band (#2a2a3a) across the page top means the loading screen has closed. The page
-      // may draw while the screenshot is taken, so the frame it shows is among the draws made before it returned.
+      // The top bar's dark band (#2a2a3a) across the page top means the loading screen has closed.
       const shown = near(await colourAt(page, 400, 100), [0x2a, 0x2a, 0x3a], 12);
       if (shown) at = (await drawTimes(page)).length - 1;
       return shown;
@@ -319,6 +321,13 @@ async function cityShown(page: Page): Promise<Drawn> {
     await page.screenshot({ path: join(ROOT, 'test-artifacts/bench-no-city.png') });
     throw e;
   });
+  const pictures = await page.evaluate(() => (window as unknown as { __drawPictures: string[][] }).__drawPictures.slice());
+  const loadingAt = (await drawTimes(page)).findIndex((t) => t >= clicked);
+  const loading = new Set(pictures[loadingAt] ?? []);
+  const free = (i: number) => !pictures[i].some((p) => loading.has(p));
+  const shownAt = at;
+  if (loading.size > 0 && loadingAt >= 0) while (at - 1 > loadingAt && free(at - 1)) at--;
+  step(`  the city's first draw: ${at - loadingAt + 1} of the entry's, ${shownAt - at} more before the screenshot that showed it returned`);
   return drawn(page, at);
 }
 
