@@ -2,15 +2,17 @@
 // the same build and run (bench/floor/): a page that does only the work the road cannot skip.
 //   (a) navigation until the login form is drawn, against a page that fetches the same bytes, starts PixiJS
 //       with the client's options and draws one sprite;
-//   (b) enter until the main city is drawn, against the same packs fetched at once and parsed at full speed
-//       in one go, the same socket round trips on a page socket and one draw; the waits the loading screen
-//       is given (its 500 ms closing run, the frame it closes on, the parse's yields) are printed apart and
-//       added to the floor;
+//   (b) enter until the main city is drawn, against the same packs and the city's pictures fetched at once,
+//       the packs parsed at full speed in one go, the same socket round trips on a page socket and one draw
+//       of those pictures on the stage; the waits the loading screen is given (its 500 ms closing run, the
+//       frame it closes on, the parse's yields) are printed apart and added to the floor;
 //   (b') the same with a full-size table pack;
 //   (c) draws over 5 s on the idle login screen and in the idle city (none where nothing moves).
+// A screen counts as drawn when its draw has been presented, on both sides by the same rule: the first task
+// after the draw's own (a page without a GPU reads the whole canvas back in the frame's commit before it).
 // Without Chromium it prints why and measures nothing. BENCH_VERBOSE=1 names each step, the entry's socket
-// messages, fetches and draws on stderr; BENCH_PROFILE=1 also builds unminified and prints where the page's
-// main thread spent the entry.
+// messages, fetches, draws and the city's pictures on stderr; BENCH_PROFILE=1 also builds unminified and
+// prints where the page's main thread spent the entry.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -30,7 +32,7 @@ const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const { devAccount: ACCOUNT, devLogin: LOGIN, noticeSure: NOTICE_SURE, enter: ENTER } = LOGIN_AT;
 const ACCOUNT_NAME = 'bench';
 const PASSWORD = '123';
-/** A screen counts as drawn when no draw followed its last one for this long. */
+/** A screen counts as drawn when no draw followed its last one for this long; its time is that draw's presentation. */
 const QUIET_MS = 1000;
 const IDLE_MS = 5000;
 /** The loading screen's closing run and the frame it closes on. */
@@ -47,13 +49,42 @@ const step = (what: string): void => {
 };
 
 /**
- * Records, from before the page's own scripts, the time of every draw (the canvas's "data-draws" changing)
- * and of every socket message sent and received.
+ * Records, from before the page's own scripts, every draw (the canvas's "data-draws" changing) and every
+ * socket message sent and received. A draw is timed twice: when it was handed to the renderer, and when it
+ * was presented, which is the first task after the draw's own (the frame's commit ends before it; without a
+ * GPU that commit reads the whole canvas back). The pictures each draw used are named by the address they
+ * were fetched from, so the floor page can draw the same ones.
  */
 const RECORD_PAGE = `
   window.__draws = [];
-  new MutationObserver(() => window.__draws.push(performance.now()))
-    .observe(document, { subtree: true, attributes: true, attributeFilter: ['data-draws'] });
+  window.__presented = [];
+  window.__drawPictures = [];
+  const used = new Set();
+  const after = new MessageChannel();
+  after.port1.onmessage = () => window.__presented.push(performance.now());
+  new MutationObserver(() => {
+    window.__draws.push(performance.now());
+    window.__drawPictures.push([...used]);
+    used.clear();
+    after.port2.postMessage(null);
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-draws'] });
+  const urls = new WeakMap();
+  const blob = Response.prototype.blob;
+  Response.prototype.blob = function () {
+    return blob.call(this).then((b) => (urls.set(b, this.url), b));
+  };
+  const decode = window.createImageBitmap;
+  window.createImageBitmap = function (from, ...rest) {
+    return decode.call(this, from, ...rest).then((bitmap) => (urls.has(from) && urls.set(bitmap, urls.get(from)), bitmap));
+  };
+  globalThis.__PIXI_RENDERER_INIT__ = (renderer) => {
+    const bind = renderer.texture.bindSource;
+    renderer.texture.bindSource = function (source, location) {
+      const url = source && (urls.get(source.resource) ?? source.resource?.src);
+      if (url) used.add(url);
+      return bind.call(this, source, location);
+    };
+  };
   window.__socket = [];
   const send = WebSocket.prototype.send;
   WebSocket.prototype.send = function (data) {
@@ -68,6 +99,33 @@ const RECORD_PAGE = `
 
 const drawTimes = (page: Page) => page.evaluate(() => (window as unknown as { __draws: number[] }).__draws.slice());
 
+/** A draw as the recorder saw it: handed to the renderer, presented, and the pictures it used. */
+interface Drawn {
+  handed: number;
+  presented: number;
+  pictures: string[];
+}
+
+/** The page's draw `index` (the last when negative) once it has been presented. */
+async function drawn(page: Page, index: number): Promise<Drawn> {
+  type Log = { __draws: number[]; __presented: number[]; __drawPictures: string[][] };
+  let got: Drawn | null = null;
+  await until(
+    'a draw to be presented',
+    async () => {
+      got = await page.evaluate((i) => {
+        const w = window as unknown as Log;
+        const at = i < 0 ? w.__draws.length + i : i;
+        return at >= 0 && at < w.__presented.length ? { handed: w.__draws[at], presented: w.__presented[at], pictures: w.__drawPictures[at] } : null;
+      }, index);
+      return got !== null;
+    },
+    10000,
+    20,
+  );
+  return got!;
+}
+
 async function until(what: string, check: () => boolean | Promise<boolean>, ms = 60000, every = 50): Promise<void> {
   const end = Date.now() + ms;
   while (!(await check())) {
@@ -76,20 +134,22 @@ async function until(what: string, check: () => boolean | Promise<boolean>, ms =
   }
 }
 
-/** Waits until the page has not drawn for `QUIET_MS`, and answers the time of its last draw (page clock). */
-async function quiet(page: Page, limitMs = 60000): Promise<number> {
+/** Waits until the page has not drawn for `QUIET_MS`, and answers its last draw (page clock). */
+async function quiet(page: Page, limitMs = 60000): Promise<Drawn> {
   let last = 0;
+  let count = 0;
   await until(
     'the page to go quiet',
     async () => {
       const [times, now] = await Promise.all([drawTimes(page), page.evaluate(() => performance.now())]);
       last = times[times.length - 1] ?? 0;
+      count = times.length;
       return times.length > 0 && now - last >= QUIET_MS;
     },
     limitMs,
     100,
   );
-  return last;
+  return drawn(page, count - 1);
 }
 
 /**
@@ -194,9 +254,9 @@ async function firstVisit(page: Page, server: DevServer): Promise<void> {
 
 /**
  * Presses enter on the settled server screen and waits for the drawn city; the page clock at the press that
- * reached the game server and at the drawing. A press the page missed is pressed again.
+ * reached the game server, and the city's draw. A press the page missed is pressed again.
  */
-async function enterCity(page: Page, server: DevServer): Promise<{ clicked: number; cityDrawn: number }> {
+async function enterCity(page: Page, server: DevServer): Promise<{ clicked: number; city: Drawn }> {
   await login(page, server);
   await quiet(page);
   let clicked = 0;
@@ -223,7 +283,7 @@ async function enterCity(page: Page, server: DevServer): Promise<{ clicked: numb
     60000,
     100,
   );
-  return { clicked, cityDrawn: await cityShown(page) };
+  return { clicked, city: await cityShown(page, clicked) };
 }
 
 type SocketEntry = [string, number, number[]];
@@ -238,16 +298,21 @@ function frameId(d: string, b: number[]): string {
   }
 }
 
-/** The page time at which the city was first drawn with its top bar: the last draw before a frame that shows the bar. */
-async function cityShown(page: Page): Promise<number> {
-  let at = 0;
+/**
+ * The city's first draw, with the page time at which it was presented and the pictures it used. The screenshot
+ * that first shows the city's top bar bounds it: the page may draw while the screenshot is taken, so the frame
+ * it shows is among the draws made before it returned, and the city may draw again (its pictures bob) before
+ * it is taken. Counting back from there, the city's first draw is the earliest of the draws that follow the
+ * loading screen's and use none of the loading screen's first frame's pictures.
+ */
+async function cityShown(page: Page, clicked: number): Promise<Drawn> {
+  let at = -1;
   await until(
     'the city',
     async () => {
-      const now = await page.evaluate(() => performance.now());
       // The top bar's dark band (#2a2a3a) across the page top means the loading screen has closed.
       const shown = near(await colourAt(page, 400, 100), [0x2a, 0x2a, 0x3a], 12);
-      if (shown) at = (await drawTimes(page)).filter((t) => t <= now).pop() ?? now;
+      if (shown) at = (await drawTimes(page)).length - 1;
       return shown;
     },
     60000,
@@ -256,7 +321,14 @@ async function cityShown(page: Page): Promise<number> {
     await page.screenshot({ path: join(ROOT, 'test-artifacts/bench-no-city.png') });
     throw e;
   });
-  return at;
+  const pictures = await page.evaluate(() => (window as unknown as { __drawPictures: string[][] }).__drawPictures.slice());
+  const loadingAt = (await drawTimes(page)).findIndex((t) => t >= clicked);
+  const loading = new Set(pictures[loadingAt] ?? []);
+  const free = (i: number) => !pictures[i].some((p) => loading.has(p));
+  const shownAt = at;
+  if (loading.size > 0 && loadingAt >= 0) while (at - 1 > loadingAt && free(at - 1)) at--;
+  step(`  the city's first draw: ${at - loadingAt + 1} of the entry's, ${shownAt - at} more before the screenshot that showed it returned`);
+  return drawn(page, at);
 }
 
 /** The socket messages of the entry, as the page saw them: "1.0" sent to the last message received. */
@@ -278,17 +350,28 @@ interface EnterFloor {
   fetchMs: number;
   parseMs: number;
   socketMs: number;
+  /** From the socket's end until the pictures were decoded too. */
+  picturesMs: number;
+  /** From then until the draw was presented: the animation frame, the draw and its presentation. */
   drawMs: number;
+  /** Of that, from the draw's hand-off until it was presented. */
+  presentMs: number;
   tables: number;
   scenes: number;
+  /** The pictures the floor's draw used, of those the client's city draw used. */
+  pictures: string;
 }
 
-/** The floor page: its navigation with the given paths (page clock from navigation), then the entry's floor. */
-async function floorRuns(browser: Browser, server: DevServer, paths: string[]): Promise<{ nav: number; enter: EnterFloor }> {
+/**
+ * The floor page: its navigation with the given paths (page clock from navigation until its sprite was
+ * presented), then the entry's floor until its draw of the city's pictures was presented.
+ */
+async function floorRuns(browser: Browser, server: DevServer, paths: string[], pictures: string[]): Promise<{ nav: Drawn; enter: EnterFloor }> {
   const { context, page } = await newPage(browser);
   try {
     await page.goto(`${server.origin}/bench/floor/index.html#${encodeURIComponent(JSON.stringify(paths))}`);
-    const nav = (await page.evaluate('window.benchFloor.navigation')) as number;
+    await page.evaluate('window.benchFloor.navigation');
+    const nav = await drawn(page, 0);
     const answer = await loginAnswer(server);
     const args = {
       resBase: server.origin + RES_PREFIX,
@@ -298,9 +381,25 @@ async function floorRuns(browser: Browser, server: DevServer, paths: string[]): 
       socketUrl: server.game.url('game/dev1'),
       token: answer.token,
       masterIdHex: answer.masterList[0].masterIdHex,
+      pictures,
     };
     // One run, cold, as the client enters once after its navigation.
-    const enter = (await page.evaluate(`window.benchFloor.enter(${JSON.stringify(args)})`)) as EnterFloor;
+    const t = (await page.evaluate(`window.benchFloor.enter(${JSON.stringify(args)})`)) as { start: number; fetched: number; parsed: number; socketDone: number; picturesReady: number; tables: number; scenes: number };
+    const draw = await drawn(page, 1);
+    const missing = pictures.filter((p) => !draw.pictures.includes(p));
+    if (missing.length > 0) throw new Error(`the floor's draw did not use ${missing.join(', ')}`);
+    const enter: EnterFloor = {
+      ms: draw.presented - t.start,
+      fetchMs: t.fetched - t.start,
+      parseMs: t.parsed - t.fetched,
+      socketMs: t.socketDone - t.parsed,
+      picturesMs: t.picturesReady - t.socketDone,
+      drawMs: draw.presented - t.picturesReady,
+      presentMs: draw.presented - draw.handed,
+      tables: t.tables,
+      scenes: t.scenes,
+      pictures: `${draw.pictures.filter((p) => pictures.includes(p)).length}/${pictures.length}`,
+    };
     return { nav, enter };
   } finally {
     await context.close();
@@ -336,7 +435,10 @@ function enterResult(name: string, clientMs: number, floor: EnterFloor, extra: R
       floorFetchMs: floor.fetchMs.toFixed(0),
       floorParseMs: floor.parseMs.toFixed(0),
       floorSocketMs: floor.socketMs.toFixed(0),
-      floorDrawMs: floor.drawMs.toFixed(1),
+      floorPicturesMs: floor.picturesMs.toFixed(0),
+      floorDrawMs: floor.drawMs.toFixed(0),
+      floorPresentMs: floor.presentMs.toFixed(0),
+      floorPictures: floor.pictures,
       tables: floor.tables,
       ...extra,
     },
@@ -348,10 +450,12 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
   await makeAccountAndRole(server);
   const { context, page } = await newPage(browser);
   const results: BenchResult[] = [];
-  let nav = 0;
+  let nav: Drawn = { handed: 0, presented: 0, pictures: [] };
   let clientEnter = 0;
   let paths: string[] = [];
   let socket = '';
+  let pictures: string[] = [];
+  let cityPresentMs = 0;
   try {
     await firstVisit(page, server);
     step(`${label}: navigation`);
@@ -371,7 +475,10 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    const { clicked, cityDrawn } = await enterCity(page, server);
+    const { clicked, city } = await enterCity(page, server);
+    const cityDrawn = city.presented;
+    pictures = city.pictures;
+    cityPresentMs = city.presented - city.handed;
     if (cdp) {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }[]; samples: number[]; timeDeltas: number[] } };
       const self = new Map<string, number>();
@@ -389,7 +496,8 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
       const fetches = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })));
       for (const e of fetches.filter((x) => x.start >= clicked)) step(`  ${new URL(e.name).pathname} ${(e.start - clicked).toFixed(0)}–${(e.end - clicked).toFixed(0)} ms after the click`);
       const draws = (await drawTimes(page)).filter((t) => t >= clicked && t <= cityDrawn).map((t) => (t - clicked).toFixed(0));
-      step(`  ${draws.length} draws after the click: ${draws.join(' ')}; city drawn at ${(cityDrawn - clicked).toFixed(0)}`);
+      step(`  ${draws.length} draws after the click: ${draws.join(' ')}; city handed at ${(city.handed - clicked).toFixed(0)}, presented at ${(cityDrawn - clicked).toFixed(0)}`);
+      step(`  the city's draw used ${pictures.length} pictures: ${pictures.map((u) => new URL(u).pathname).join(' ')}`);
     }
     step(`${label}: socket ${socket}`);
     if (withIdle) {
@@ -402,13 +510,14 @@ async function visit(browser: Browser, server: DevServer, label: string, withIdl
     await context.close();
   }
   step(`${label}: floors`);
-  const floor = await floorRuns(browser, server, paths);
+  const floor = await floorRuns(browser, server, paths, pictures);
   if (withIdle) {
-    results.unshift({ name: 'browser: navigation to the login form drawn, vs a page that fetches the same bytes, starts PixiJS and draws a sprite', ms: nav, baselineMs: floor.nav, limit: NAV_LIMIT, extra: { files: paths.length } });
+    results.unshift({ name: 'browser: navigation to the login form drawn, vs a page that fetches the same bytes, starts PixiJS and draws a sprite', ms: nav.presented, baselineMs: floor.nav.presented, limit: NAV_LIMIT, extra: { files: paths.length, presentMs: (nav.presented - nav.handed).toFixed(0), floorPresentMs: (floor.nav.presented - floor.nav.handed).toFixed(0) } });
   }
   results.push(
-    enterResult(`browser: enter to the main city drawn${label === 'fixture' ? '' : ` with ${label}`}, vs both packs at once parsed in one go, the socket round trips on a page socket and one draw`, clientEnter, floor.enter, {
-      navToCitySeconds: ((nav + clientEnter) / 1000).toFixed(2),
+    enterResult(`browser: enter to the main city drawn${label === 'fixture' ? '' : ` with ${label}`}, vs both packs and the city's pictures at once, the packs parsed in one go, the socket round trips on a page socket and one draw of the pictures`, clientEnter, floor.enter, {
+      navToCitySeconds: ((nav.presented + clientEnter) / 1000).toFixed(2),
+      cityPresentMs: cityPresentMs.toFixed(0),
       socket,
     }),
   );

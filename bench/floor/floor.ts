@@ -2,11 +2,14 @@
 // - the road to the login form: fetch the bytes the client's page fetched before its form (the page, its
 //   scripts, the resources it asked for), all at once, start PixiJS with the client's renderer options and
 //   draw one sprite;
-// - the road from enter to the city: fetch the scene pack and the table pack at once, parse both at full
-//   speed in one go with the client's own table parsers, make the same socket round trips ("1.0" to "1.1",
-//   the version check, "2.1" to "2.2") on a page socket, and draw once.
-// The paths come in the address's fragment as a JSON list; the answers are left on `window.benchFloor`.
-import { autoDetectRenderer, Container, Sprite, Texture, type Renderer } from 'pixi.js';
+// - the road from enter to the city: fetch the scene pack, the table pack and the pictures the city's first
+//   frame shows at once, parse both packs at full speed in one go with the client's own table parsers, make
+//   the same socket round trips ("1.0" to "1.1", the version check, "2.1" to "2.2") on a page socket, and
+//   draw those pictures once on the stage.
+// Each draw is made the way the client makes its draws: in an animation frame, on the canvas in the page,
+// counted in the canvas's "data-draws", so the benchmark times when it was presented by the same rule as the
+// client's. The paths come in the address's fragment as a JSON list; the answers are left on `window.benchFloor`.
+import { autoDetectRenderer, Container, Sprite, Texture, TextureSource, type Renderer } from 'pixi.js';
 
 interface EnterArgs {
   resBase: string;
@@ -16,21 +19,29 @@ interface EnterArgs {
   socketUrl: string;
   token: string;
   masterIdHex: string;
+  /** The addresses of the pictures the city's first frame shows. */
+  pictures: string[];
 }
 
-interface EnterFloor {
-  ms: number;
-  fetchMs: number;
-  parseMs: number;
-  socketMs: number;
-  drawMs: number;
+/** Page times of the entry's steps; the draw asked for at `picturesReady` is timed by the benchmark. */
+interface EnterTimes {
+  start: number;
+  fetched: number;
+  parsed: number;
+  socketDone: number;
+  /** When the pictures had come and been decoded too (they are fetched from the start, beside the packs). */
+  picturesReady: number;
   tables: number;
   scenes: number;
 }
 
-/** The renderer as the client makes it (the PixiJS backend's options). */
-function makeRenderer(): Promise<Renderer> {
-  return autoDetectRenderer({
+/** The stage's design size; the client fits its width to the window's. */
+const STAGE_WIDTH = 750;
+const STAGE_HEIGHT = 1334;
+
+/** The renderer as the client makes it (the PixiJS backend's options), its canvas in the page. */
+async function makeRenderer(): Promise<Renderer> {
+  const made = await autoDetectRenderer({
     preference: 'webgl',
     width: Math.max(1, window.innerWidth),
     height: Math.max(1, window.innerHeight),
@@ -40,41 +51,85 @@ function makeRenderer(): Promise<Renderer> {
     background: '#403a3a',
     preserveDrawingBuffer: false,
   });
+  Object.assign(made.canvas.style, { position: 'absolute', left: '0', top: '0', display: 'block' });
+  document.body.appendChild(made.canvas);
+  return made;
 }
 
-function drawOne(renderer: Renderer): void {
+let draws = 0;
+
+/** Draws `root` in the next animation frame, as the client's frame step does, and counts the draw. */
+function drawInFrame(renderer: Renderer, root: Container): Promise<void> {
+  return new Promise((done) =>
+    requestAnimationFrame(() => {
+      renderer.render(root);
+      renderer.canvas.dataset.draws = String(++draws);
+      done();
+    }),
+  );
+}
+
+function oneSprite(): Container {
   const root = new Container();
   const sprite = new Sprite(Texture.WHITE);
   sprite.width = 100;
   sprite.height = 100;
   root.addChild(sprite);
-  renderer.render(root);
+  return root;
+}
+
+/**
+ * The stage at the window's width with every picture on it, uploaded by the draw: a grid of cells over the
+ * stage, each picture shrunk to its cell where it is larger, so the draw fills the stage about once, as the
+ * city's background alone does, and is never more work than the city's frame.
+ */
+function stageOf(pictures: ImageBitmap[]): Container {
+  const root = new Container();
+  root.scale.set(window.innerWidth / STAGE_WIDTH);
+  const cols = Math.max(1, Math.ceil(Math.sqrt((pictures.length * STAGE_WIDTH) / STAGE_HEIGHT)));
+  const rows = Math.max(1, Math.ceil(pictures.length / cols));
+  const cellW = STAGE_WIDTH / cols;
+  const cellH = STAGE_HEIGHT / rows;
+  pictures.forEach((p, i) => {
+    const sprite = new Sprite(new Texture({ source: TextureSource.from(p) }));
+    sprite.scale.set(Math.min(1, cellW / p.width, cellH / p.height));
+    sprite.position.set((i % cols) * cellW, Math.floor(i / cols) * cellH);
+    root.addChild(sprite);
+  });
+  return root;
+}
+
+/** A picture fetched and decoded as the client's loader does it. */
+async function picture(url: string): Promise<ImageBitmap> {
+  const blob = await (await fetch(url, { cache: 'no-store' })).blob();
+  return createImageBitmap(blob, { premultiplyAlpha: 'premultiply' });
 }
 
 let renderer: Renderer | null = null;
 
-async function navigation(paths: string[]): Promise<number> {
+async function navigation(paths: string[]): Promise<void> {
   const fetched = Promise.all(paths.map(async (p) => (await fetch(p, { cache: 'no-store' })).arrayBuffer()));
   renderer = await makeRenderer();
   await fetched;
-  drawOne(renderer);
-  return performance.now();
+  await drawInFrame(renderer, oneSprite());
 }
 
-async function enter(args: EnterArgs): Promise<EnterFloor> {
+async function enter(args: EnterArgs): Promise<EnterTimes> {
   // The parsers and the frame codec come in a chunk of their own, loaded before the clock starts.
   const work = await import('./floorWork.ts');
-  const t0 = performance.now();
+  const start = performance.now();
   const get = async (p: string) => new Uint8Array(await (await fetch(args.resBase + p, { cache: 'no-store' })).arrayBuffer());
+  const pictures = Promise.all(args.pictures.map(picture));
   const [scenes, tables] = await Promise.all([get(args.uiPath), get(args.tplPath)]);
-  const t1 = performance.now();
+  const fetched = performance.now();
   const parsed = work.parsePacks(scenes, tables);
-  const t2 = performance.now();
+  const parsedAt = performance.now();
   await work.socketRoad(args.socketUrl, args.versionUrl, { token: args.token, masterIdHex: args.masterIdHex });
-  const t3 = performance.now();
-  drawOne(renderer ?? (renderer = await makeRenderer()));
-  const t4 = performance.now();
-  return { ms: t4 - t0, fetchMs: t1 - t0, parseMs: t2 - t1, socketMs: t3 - t2, drawMs: t4 - t3, ...parsed };
+  const socketDone = performance.now();
+  const stage = stageOf(await pictures);
+  const picturesReady = performance.now();
+  await drawInFrame(renderer ?? (renderer = await makeRenderer()), stage);
+  return { start, fetched, parsed: parsedAt, socketDone, picturesReady, ...parsed };
 }
 
 const paths = JSON.parse(decodeURIComponent(location.hash.slice(1) || '[]')) as string[];
