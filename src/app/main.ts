@@ -7,6 +7,7 @@ import { StageConfig } from './StageConfig.ts';
 import { FIRST_STAGE_CLASSES } from './firstScreen.ts';
 import { FeatureCode } from './entry/FeatureCode.ts';
 import { AppMain, STAGE_BG } from './entry/AppMain.ts';
+import { EntryMain } from './entry/EntryMain.ts';
 import { MiniGameMain } from './entry/MiniGameMain.ts';
 import { Kit } from '../kit/Kit.ts';
 import { PixiBackend, installBrowserServices } from '../kit/render/index.ts';
@@ -19,6 +20,8 @@ StageConfig.initFirst(FIRST_STAGE_CLASSES);
 BaseMan.ui = ui;
 
 installBrowserServices();
+// The two tables the entry class waits for are asked for now, while the renderer is being made.
+EntryMain.loadTablesEarly();
 void PixiBackend.create().then((renderer) => {
   if (AppEnv.isMiniGame) {
     // A mini-game host shows the client in its page too; the stage its start script would make is the kit's,

@@ -21,7 +21,9 @@ import { NativeBridge } from '../../core/NativeBridge.ts';
 import { NetModule } from '../../core/NetModule.ts';
 import { publishStartConfig, type VornConfig } from '../../core/StartConfig.ts';
 import { AppMain, pageAsksDebug } from './AppMain.ts';
-import { ERROR_ALERT_HEAD } from './EntryMain.ts';
+import { ERROR_ALERT_HEAD, EntryMain } from './EntryMain.ts';
+import { AtlasInfoManager } from '../../kit/loader/AtlasInfoManager.ts';
+import { ResourceVersion } from '../../kit/loader/ResourceVersion.ts';
 import { MiniGameMain } from './MiniGameMain.ts';
 import { PlayModule } from './PlayModule.ts';
 import { ResModule } from '../../core/res/ResModule.ts';
@@ -147,6 +149,80 @@ describe('AppMain start', () => {
     expect(shell.calls.map((c) => c.method)).toEqual(['getUUID', 'getGameId', 'getChannelId', 'hideSplash', ...(exits ? ['exit'] : [])]);
     expect((globalThis as { vornJSBridge?: unknown }).vornJSBridge).toBe(NativeBridge);
     expect(Device.onNative).toBe(true);
+  });
+});
+
+describe('tables asked for early', () => {
+  const VERSION = 'version.json?v=42';
+  const ATLAS = 'fileconfig.json';
+  const started = () => ManagerRegistry.loginMan !== undefined;
+  /** Lets answers already in, which come after the current statements, arrive. */
+  const answersIn = () => new Promise((r) => setTimeout(r, 0));
+
+  // Each answer order: what is answered before the entry class exists, then after it.
+  it.each([
+    ['both answered before the entry class', [VERSION, ATLAS], []],
+    ['the atlas table first, the version table late', [ATLAS], [VERSION]],
+    ['both late, the atlas table first', [], [ATLAS, VERSION]],
+    ['both late, in their order', [], [VERSION, ATLAS]],
+  ])('asks for both at once and starts once, after both, with no second request (%s)', async (_n, before, after) => {
+    holdRoad();
+    const shell = new Shell('android');
+    PlatformServices.install({ native: shell });
+    source.setJson(VERSION, { 'img/a.png': 'img/a.1.png' }).setJson(ATLAS, { 'atlas/img.atlas': ['img/a.png'] });
+    EntryMain.loadTablesEarly();
+    expect(source.requests.map((r) => r.url)).toEqual([`http://cdn.test/app/${VERSION}`, `http://cdn.test/app/${ATLAS}`]);
+    for (const path of before) source.complete(path);
+    new AppMain();
+    // Answers already in are taken after the construction, which ends with its own steps first.
+    expect(started()).toBe(false);
+    await answersIn();
+    expect(started()).toBe(after.length === 0);
+    for (const [i, path] of after.entries()) {
+      source.complete(path);
+      await answersIn();
+      expect(started()).toBe(i === after.length - 1);
+    }
+    expect(shell.calls.map((c) => c.method)).toEqual(['getUUID', 'getGameId', 'getChannelId', 'hideSplash']);
+    expect(notchAsked).toBe(1);
+    expect(source.requests).toHaveLength(2);
+    expect([ResourceVersion.map('img/a.png'), AtlasInfoManager.getFileLoadPath('img/a.png')]).toEqual(['img/a.1.png', 'atlas/img.atlas']);
+  });
+
+  it('asks again for an atlas table the version table renames, and waits for that one', async () => {
+    holdRoad();
+    const renamed = 'http://cdn.test/app/fileconfig.7.json';
+    source.setJson(VERSION, { [ATLAS]: 'fileconfig.7.json' }).setJson(renamed, { 'atlas/new.atlas': ['img/b.png'] }).setJson(ATLAS, { 'atlas/old.atlas': ['img/b.png'] });
+    EntryMain.loadTablesEarly();
+    source.complete();
+    new AppMain();
+    await answersIn();
+    expect(source.requests.map((r) => r.url.replace('http://cdn.test/app/', ''))).toEqual([VERSION, ATLAS, 'fileconfig.7.json']);
+    expect(started()).toBe(false);
+    source.complete(renamed);
+    expect(started()).toBe(true);
+    expect(AtlasInfoManager.getFileLoadPath('img/b.png')).toBe('atlas/new.atlas');
+  });
+
+  it('goes on without a table whose early load failed, as without a late one', async () => {
+    holdRoad();
+    EntryMain.loadTablesEarly();
+    source.fail(VERSION);
+    new AppMain();
+    await answersIn();
+    expect(started()).toBe(false);
+    source.complete(ATLAS);
+    expect(started()).toBe(true);
+    expect(source.requests).toHaveLength(2);
+    expect(ResourceVersion.size).toBe(0);
+  });
+
+  it('asks on a mini game at the host\'s own root when the base is empty', () => {
+    configure({ basePath: '' });
+    URL.basePath = 'left/over/';
+    PlatformServices.install({ miniGame: new FakeMiniGameHost('qq') });
+    EntryMain.loadTablesEarly();
+    expect(source.requests.map((r) => r.url)).toEqual([VERSION, ATLAS]);
   });
 });
 

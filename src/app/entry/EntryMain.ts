@@ -2,7 +2,7 @@
 // that the start waits for, the published error reporter, and the modules' fixed initialisation order.
 import { Device } from '../../kit/device/Device.ts';
 import { AtlasInfoManager } from '../../kit/loader/AtlasInfoManager.ts';
-import { ResourceVersion } from '../../kit/loader/ResourceVersion.ts';
+import { ResourceVersion, loadTableEarly } from '../../kit/loader/ResourceVersion.ts';
 import { URL } from '../../kit/loader/URL.ts';
 import { textDefaults } from '../../kit/text/TextDefaults.ts';
 import { setErrorHook } from '../../kit/utils/errors.ts';
@@ -30,6 +30,18 @@ type HostErrorEvent = { message?: string; error?: unknown };
 export abstract class EntryMain {
   /** Script errors seen in debug mode. */
   errorCount = 0;
+
+  /**
+   * Asks for the version table and the atlas table at once, as the program starts, so that both are in
+   * while the page still makes its renderer; the entry class then enables them in their order as before,
+   * each taking its early answer (or waiting for it). The resource base is set first, by the rule each
+   * entry class sets it, so that the tables are asked at the addresses the entry class will ask them at.
+   */
+  static loadTablesEarly(): void {
+    if (AppEnv.isMiniGame || AppEnv.basePath !== '') URL.basePath = AppEnv.basePath;
+    loadTableEarly(ResourceVersion.tableUrl(String(AppEnv.version ?? '')));
+    loadTableEarly(ATLAS_TABLE);
+  }
 
   /** Called by the host with the error's message and, when there is one, the error object. */
   onError(message: string, error?: unknown): void {
