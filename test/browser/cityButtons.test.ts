@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, until, waitPart } from './harness.ts';
+import { at, countIn, findPart, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, until, waitPart } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -92,6 +92,15 @@ describe.skipIf(SKIP !== undefined)('the city buttons in Chromium', () => {
     const p = at(x, y);
     await page().mouse.click(p.x, p.y);
   };
+  /** Taps a screen's close at its place, once it has come there: some screens slide in and overshoot it. */
+  const tapClose = async (close: { x: number; y: number }) => {
+    const there = async () => {
+      const p = await findPart(page(), 'btnClose');
+      return p !== null && Math.abs(p.x - close.x) < 1 && Math.abs(p.y - close.y) < 1;
+    };
+    await until('the close at its place', there, WAIT_MS);
+    await tap(close.x, close.y);
+  };
   /** The tracked screens open now, as the debug handle tells them. */
   const screens = (): Promise<Screen[]> => page().evaluate(() => (window as unknown as { vornDebug: { screens(): Screen[] } }).vornDebug.screens());
   const screenNames = async () => (await screens()).map((s) => s.name).join(',');
@@ -127,17 +136,23 @@ describe.skipIf(SKIP !== undefined)('the city buttons in Chromium', () => {
     expect(nearAt(open, 375, 420, BANNER)).toBe(true);
     expect(labelIn(open, 140, 555, 260, 36)).toBeGreaterThan(30);
     expect([nearAt(open, 300, 730, PANEL), nearAt(open, 300, 880, PANEL), nearAt(open, 300, 1030, PANEL)]).toEqual([true, true, false]);
-    await tap(LIMIT_CLOSE.x, LIMIT_CLOSE.y);
+    await tapClose(LIMIT_CLOSE);
     await inCity('buttons-limit-time-closed');
   }, STEP_MS);
 
   it("the task bar goes where its task is done, the achievement screen's daily tab, and its close goes back", async () => {
     await tap(TASK_BAR.x, TASK_BAR.y);
-    const open = await shotUntil(page(), 'buttons-task-bar', (img) => nearAt(img, 25, 700, SCREEN_BG) && countIn(img, 20, 210, 160, 274, YELLOW, 40) > 30, WAIT_MS);
+    // The screen slides in: it is judged once its close has come to its place.
+    const open = await shotUntil(
+      page(),
+      'buttons-task-bar',
+      (img) => nearAt(img, 25, 700, SCREEN_BG) && labelIn(img, 654, 204, 76, 76) > 30 && countIn(img, 20, 210, 160, 274, YELLOW, 40) > 30,
+      WAIT_MS,
+    );
     expect(nearAt(open, 25, 700, SCREEN_BG)).toBe(true);
     expect(labelIn(open, 654, 204, 76, 76)).toBeGreaterThan(30);
     expect(countIn(open, 20, 210, 160, 274, YELLOW, 40)).toBeGreaterThan(30);
-    await tap(ACH_CLOSE.x, ACH_CLOSE.y);
+    await tapClose(ACH_CLOSE);
     await inCity('buttons-task-bar-closed');
   }, STEP_MS);
 
@@ -159,14 +174,14 @@ describe.skipIf(SKIP !== undefined)('the city buttons in Chromium', () => {
   it('背包 opens the bag over its own background, and its close goes back to the city', async () => {
     await tap(BAG.x, BAG.y);
     expect(nearAt(await shotUntil(page(), 'buttons-bag', (img) => nearAt(img, 5, 700, SCREEN_BG), WAIT_MS), 5, 700, SCREEN_BG)).toBe(true);
-    await tap(BAG_CLOSE.x, BAG_CLOSE.y);
+    await tapClose(BAG_CLOSE);
     await inCity('buttons-bag-closed');
   }, STEP_MS);
 
   it('英雄 opens the hero screen on its background, and its close goes back to the city', async () => {
     await tap(HERO.x, HERO.y);
     expect(nearAt(await shotUntil(page(), 'buttons-hero', (img) => nearAt(img, 25, 700, SCREEN_BG), WAIT_MS), 25, 700, SCREEN_BG)).toBe(true);
-    await tap(HERO_CLOSE.x, HERO_CLOSE.y);
+    await tapClose(HERO_CLOSE);
     await inCity('buttons-hero-closed');
   }, STEP_MS);
 

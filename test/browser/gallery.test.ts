@@ -92,13 +92,18 @@ describe.skipIf(SKIP !== undefined)('kit gallery in Chromium', () => {
     const button = centre(await rectOf('button'));
     await suite.page.mouse.click(button.x, button.y);
     await expect.poll(status, POLL).toBe('button clicked');
-    const afterButton = await shot(suite.page, 'gallery-after-button');
+    // The status changes at once; its drawing may come a few frames later, as a costly draw paces the next.
+    const afterButton = await shotUntil(suite.page, 'gallery-after-button', (img) => near(pixel(img, 500, 120), [0, 255, 0], 10));
     expect(near(pixel(afterButton, 500, 120), [0, 255, 0], 10)).toBe(true);
 
     const cell = centre(await rectOf('cell:2'));
     await suite.page.mouse.click(cell.x, cell.y);
     await expect.poll(status, POLL).toBe('cell 2 clicked');
-    const after = await shot(suite.page, 'gallery-after-cell');
+    const after = await shotUntil(
+      suite.page,
+      'gallery-after-cell',
+      (img) => near(pixel(img, 560, 120), [0, 0, 255], 10) && countNear(img, label, [255, 255, 255]) > countNear(before, label, [255, 255, 255]),
+    );
     expect(near(pixel(after, 500, 120), [0, 255, 0], 10)).toBe(true);
     expect(near(pixel(after, 560, 120), [0, 0, 255], 10)).toBe(true);
     // The label's text changed on screen: more of it is drawn, and its pixels differ from the start.

@@ -245,7 +245,21 @@ export function showsTextGone(page: Page, part: string, ms = 15000): Promise<boo
 /** Waits `n` animation frames of the page, so that what the last input changed has been drawn. */
 export async function frames(page: Page, n = 2): Promise<void> {
   await page.evaluate((k) => new Promise<void>((done) => {
-    const step = (left: number) => (left <= 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+    // Where draws are costly the renderer holds a changed frame back for a while (the canvas says so):
+    // then the wait goes on until the next draw, and one frame more for it to reach the screen, at most 3 s.
+    const end = performance.now() + 3000;
+    const frame = (then: () => void) => requestAnimationFrame(() => then());
+    const drawn = (from: string | undefined) => {
+      const canvas = document.querySelector<HTMLCanvasElement>('canvas[data-draws]');
+      if (canvas?.dataset.draws !== from || performance.now() > end) frame(done);
+      else frame(() => drawn(from));
+    };
+    const step = (left: number) => {
+      if (left > 0) return frame(() => step(left - 1));
+      const held = document.querySelector<HTMLCanvasElement>('canvas[data-held]');
+      if (held) drawn(held.dataset.draws);
+      else done();
+    };
     step(k);
   }), n);
 }
@@ -353,8 +367,9 @@ export function screens(page: Page): Promise<OpenScreen[]> {
 /** Presses the close button of the screen of scene `name`, waits until the screen is gone and the page rests. */
 export async function closeScreen(page: Page, name: string, ms = STEP_WAIT_MS): Promise<void> {
   const open = await screens(page);
-  const close = open.find((s) => s.name === name)?.close;
-  if (!close) throw new Error(`no close button of "${name}"; open: ${open.map((s) => s.name).join(',')}`);
+  if (!open.find((s) => s.name === name)?.close) throw new Error(`no close button of "${name}"; open: ${open.map((s) => s.name).join(',')}`);
+  // A popup grows or slides into its place: its close is pressed once it stands still there.
+  const close = await settledPoint(page, `the close of "${name}"`, async () => (await screens(page)).find((s) => s.name === name)?.close ?? null, ms);
   await tap(page, close);
   await until(`"${name}" closed`, async () => !(await screens(page)).some((s) => s.name === name), ms);
   await still(page, 2000);
@@ -379,8 +394,10 @@ export async function closeTop(page: Page, ms = STEP_WAIT_MS): Promise<OpenScree
     top = (await screens(page)).filter((s) => s.close !== null).at(-1);
     return top !== undefined;
   }, ms);
-  await tap(page, top!.close!);
-  return top!;
+  const name = top!.name;
+  const close = await settledPoint(page, `the close of "${name}"`, async () => (await screens(page)).find((s) => s.name === name)?.close ?? null, ms);
+  await tap(page, close);
+  return { name, close };
 }
 
 /** `waitTexts`, failing with the texts the page showed. */

@@ -101,7 +101,11 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
 
   it("the bottom bar's hero entry opens the owned list, the strongest line-up hero first", async () => {
     await tap(HERO_ENTER);
-    const list = await shotWhen('heroes-list', (img) => nearAt(img, 25, 700, SCREEN_BG) && countIn(img, 40, 310, 168, 438, QUALITY5, 30) > 1000);
+    // The screen slides in: its cells pass through each other's places until it stands.
+    const list = await shotWhen(
+      'heroes-list',
+      (img) => nearAt(img, 25, 700, SCREEN_BG) && countIn(img, 40, 310, 168, 438, QUALITY5, 30) > 1000 && countIn(img, 40, 626, 168, 754, QUALITY5, 30) < 200,
+    );
     expect(nearAt(list, 25, 700, SCREEN_BG)).toBe(true);
     // Five-star heroes lead on their quality background, the three-star ones of the last row do not.
     expect(countIn(list, 40, 310, 168, 438, QUALITY5, 30)).toBeGreaterThan(1000);

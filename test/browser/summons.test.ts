@@ -63,7 +63,12 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
     await page().mouse.up();
     await still();
     await shot(page(), 'summons-city');
-    await tap(RECRUIT);
+    // A tap while the dragged city still glides ends the glide rather than tapping: tap until the screen opens.
+    for (let tries = 0; !(await shown('btnStrong')); tries++) {
+      if (tries === 5) throw new Error('the recruit screen did not open');
+      await tap(RECRUIT);
+      await until('the recruit screen', () => shown('btnStrong'), 5000).catch(() => undefined);
+    }
     await waitPart('btnStrong');
     await still();
     expect(nearAt(await shot(page(), 'summons-recruit'), 20, 1000, SCREEN_BG)).toBe(true);

@@ -40,6 +40,8 @@ describe.skipIf(SKIP !== undefined)('the video choice in Chromium', () => {
     let close: { x: number; y: number } | null = null;
     await until('the choice popup', async () => (close = (await screens()).find((s) => s.name === 'ShouQAD')?.close ?? null) !== null, WAIT_MS);
     await still();
+    // The popup grows into its place: its close is read again once it rests.
+    close = (await screens()).find((s) => s.name === 'ShouQAD')?.close ?? close;
     await shot(page(), 'video-choice');
     const at = close as unknown as { x: number; y: number };
     await tap({ x: at.x + VIDEO_FROM_CLOSE.dx, y: at.y + VIDEO_FROM_CLOSE.dy });

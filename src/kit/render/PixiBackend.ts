@@ -6,7 +6,8 @@
 // every frame step but draws only when the walk found a difference (a node's property, a running tween,
 // clip or skeleton, a text being typed, a picture arriving) or the canvas was resized, so an idle screen
 // costs no draws; where a draw costs more than a frame, changed frames are paced (`DrawPacer`). The canvas
-// carries the number of draws so far as `data-draws`, for benchmarks.
+// carries the number of draws so far as `data-draws`, for benchmarks, and `data-held` while a changed frame waits
+// for its draw, for whoever must see the screen as it stands.
 
 import { autoDetectRenderer, type Renderer } from 'pixi.js';
 import { Kit, type RenderBackend } from '../Kit.ts';
@@ -36,6 +37,8 @@ export class PixiBackend implements RenderBackend {
   private readonly store = new TextureStore();
   private readonly mirror = new SceneMirror(this.store);
   private readonly pacer = new DrawPacer(() => performance.now(), pageAfterTask());
+  /** The pacer holds a changed frame back, as `data-held` tells whoever waits for the screen to be drawn. */
+  private held = false;
   private readonly stats: StatsOverlay;
   private input: DomInput | null = null;
   private field: NativeTextField | null = null;
@@ -119,6 +122,12 @@ export class PixiBackend implements RenderBackend {
       this.renderer.render(this.mirror.root);
       this.draws++;
       this.canvas.dataset.draws = String(this.draws);
+    }
+    const held = this.pacer.waiting;
+    if (held !== this.held) {
+      this.held = held;
+      if (held) this.canvas.dataset.held = '1';
+      else delete this.canvas.dataset.held;
     }
     this.stats.update(Kit.stats());
   }
