@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+import { at, newRoleToCity, pageSuite, serveClient, shot, SKIP, until, waitPart } from './harness.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
@@ -47,17 +47,8 @@ describe.skipIf(SKIP !== undefined)('the profile in Chromium', () => {
       await page().evaluate(() => new Promise((r) => requestAnimationFrame(r)));
     }
   };
-  const shown = async (name: string) => {
-    const end = Date.now() + WAIT_MS;
-    for (;;) {
-      try {
-        return await partAt(page(), name);
-      } catch (e) {
-        if (Date.now() > end) throw e;
-        await page().evaluate(() => new Promise((r) => requestAnimationFrame(r)));
-      }
-    }
-  };
+  /** Where the part `name` stands once it shows and has stopped moving: screens slide or grow into place. */
+  const shown = (name: string) => waitPart(page(), name, WAIT_MS);
 
   it('a new account reaches the city, with the settings of the stand-in', async () => {
     client = await newRoleToCity(suite, { account: 'profile', name: '林月如', waitMs: WAIT_MS });

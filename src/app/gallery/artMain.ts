@@ -68,7 +68,8 @@ async function start(): Promise<void> {
     warnings.push(message);
     console.warn(message);
   });
-  const backend = await PixiBackend.create();
+  // Frames step only when the test asks: each stepped frame is drawn, whatever a draw costs.
+  const backend = await PixiBackend.create({ paced: false });
   loader.setSource(new ArtSource());
   SkeletonTemplate.setSource(new SpinePixiSkeletonSource());
   const clock = new FakeTime();

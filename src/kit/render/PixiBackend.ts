@@ -30,6 +30,8 @@ export interface PixiBackendOptions {
   background?: string;
   /** Keeps the last frame readable from the canvas, for tests that read pixels (default false). */
   preserveDrawingBuffer?: boolean;
+  /** Paces costly draws (default true); a page whose frames a test steps by hand draws every changed frame. */
+  paced?: boolean;
 }
 
 /** Draws the kit's stage with PixiJS. Make one with `PixiBackend.create`, then pass it to `Kit.init`. */
@@ -50,6 +52,7 @@ export class PixiBackend implements RenderBackend {
   private constructor(
     private readonly renderer: Renderer,
     private readonly host: HTMLElement,
+    private readonly paced: boolean,
   ) {
     this.stats = new StatsOverlay(host);
   }
@@ -71,7 +74,7 @@ export class PixiBackend implements RenderBackend {
       preserveDrawingBuffer: options.preserveDrawingBuffer ?? false,
     });
     setTextMeasurer(CanvasTextMeasurer.forPage());
-    return new PixiBackend(renderer, host);
+    return new PixiBackend(renderer, host, options.paced ?? true);
   }
 
   /** The canvas drawn into. */
@@ -117,7 +120,8 @@ export class PixiBackend implements RenderBackend {
     const resized = this.fit(stage);
     const changed = this.mirror.sync(stage, this.field?.editing ?? null);
     this.field?.follow();
-    if (this.pacer.shouldDraw(changed || resized || this.mustDraw)) {
+    const draw = changed || resized || this.mustDraw;
+    if (this.paced ? this.pacer.shouldDraw(draw) : draw) {
       this.mustDraw = false;
       this.renderer.render(this.mirror.root);
       this.draws++;
