@@ -18,13 +18,11 @@ const WAIT_MS = 30000;
 const SCREEN_BG = [0x3a, 0x32, 0x28];
 // The placeholder picture of the result's buttons.
 const BUTTON = [0x8a, 0x6a, 0x4a];
-// The recruit building's name button once the city is dragged 200 units to the left.
-const RECRUIT = { x: 520, y: 480 };
 const CENTRE = { x: 375, y: 400 };
 // The presented hero's "tap to continue" line.
 const CONTINUE = { x: 375, y: 1110 };
-// The temple's name button at its visible right edge, beside the city's top buttons, which cover the rest.
-const TEMPLE = { x: 746, y: 494 };
+// From the middle of the temple's name button (150 wide) to a point near its left end.
+const TEMPLE_LEFT = 60;
 
 describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'summons-data-'));
@@ -63,10 +61,11 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
     await page().mouse.up();
     await still();
     await shot(page(), 'summons-city');
-    // A tap while the dragged city still glides ends the glide rather than tapping: tap until the screen opens.
+    // The dragged city glides on for a distance of its own: the name button is tapped where it comes to
+    // rest, and again until the screen opens, as a tap while the city still glides ends the glide instead.
     for (let tries = 0; !(await shown('btnStrong')); tries++) {
       if (tries === 5) throw new Error('the recruit screen did not open');
-      await tap(RECRUIT);
+      await tap(await waitPart('btnRecruit'));
       await until('the recruit screen', () => shown('btnStrong'), 5000).catch(() => undefined);
     }
     await waitPart('btnStrong');
@@ -102,7 +101,13 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
   }, STEP_MS);
 
   it('the temple asks for its pending change, summons the chosen camp and shows the prizes; the visit logs no error', async () => {
-    await tap(TEMPLE);
+    // The city's side buttons cover the temple's name but for its left end, where it is tapped.
+    for (let tries = 0; !(await shown('btnCall')); tries++) {
+      if (tries === 5) throw new Error('the temple did not open');
+      const temple = await waitPart('btnTemple');
+      await tap({ x: temple.x - TEMPLE_LEFT, y: temple.y });
+      await until('the temple', () => shown('btnCall'), 5000).catch(() => undefined);
+    }
     await waitPart('btnCall');
     await still();
     expect(nearAt(await shot(page(), 'summons-temple'), 20, 1000, SCREEN_BG)).toBe(true);
