@@ -15,7 +15,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { stepChampion } from '../../tools/devserver/features/champion.ts';
-import { lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, standingClose, steps, until } from './harness.ts';
 
 const STEP_MS = 180000;
 const WAIT_MS = 30000;
@@ -35,9 +35,9 @@ describe.skipIf(SKIP !== undefined)('the arena in Chromium', () => {
   const top = async (): Promise<string | undefined> => (await screens()).at(-1)?.name;
   /** Closes the topmost screen by its own close, or by its shield when it has none. */
   const closeTop = async (): Promise<void> => {
-    const list = await screens();
-    const last = list.at(-1)!;
-    await tap(last.close ?? { x: 20, y: 1310 });
+    const last = (await screens()).at(-1)!;
+    // A popup grows into its place: its close is pressed once it stands still there.
+    await tap(last.close ? await standingClose(page(), last.name, WAIT_MS) : { x: 20, y: 1310 });
     await until(`"${last.name}" closed`, async () => (await top()) !== last.name, WAIT_MS);
   };
   // The hub's rank, tips and close share their names with the city's buttons under it, so they are

@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, standingClose, steps, until } from './harness.ts';
 
 const STEP_MS = 180000;
 const WAIT_MS = 30000;
@@ -60,10 +60,7 @@ describe.skipIf(SKIP !== undefined)('the country war in Chromium', () => {
 
   /** Taps the close of the topmost screen, named `name`. */
   const closeScreen = async (name: string) => {
-    const open = await page().evaluate(() => (window as unknown as { vornDebug: { screens(): { name: string; close: { x: number; y: number } | null }[] } }).vornDebug.screens());
-    const close = open.filter((s) => s.name === name).at(-1)?.close;
-    expect(close, `${name}'s close`).toBeTruthy();
-    await tap(close!);
+    await tap(await standingClose(page(), name, WAIT_MS));
     await until(`${name} closing`, async () => !(await isOpen(name)), WAIT_MS);
   };
 

@@ -19,7 +19,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, SKIP, steps, until } from './harness.ts';
+import { at, cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, SKIP, standingClose, steps, until } from './harness.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
@@ -43,9 +43,7 @@ describe.skipIf(SKIP !== undefined)('guilds in Chromium', () => {
     });
   /** Presses the close of the open screen `name` and waits until it has gone. */
   const closeTop = async (name: string) => {
-    let close: Screen['close'] = null;
-    await until(`the close of ${name}`, async () => !!(close = (await screens()).find((x) => x.name === name)?.close ?? null), WAIT_MS);
-    await press(close!);
+    await press(await standingClose(page(), name, WAIT_MS));
     await until(`${name} to close`, async () => !(await screens()).some((x) => x.name === name), WAIT_MS);
   };
 

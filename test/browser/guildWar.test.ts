@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { at, cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, standingClose, steps, until } from './harness.ts';
 
 const STEP_MS = 120000;
 const FIGHT_MS = 150000;
@@ -45,9 +45,7 @@ describe.skipIf(SKIP !== undefined)('the guild war and the guild boss in Chromiu
   const has = (part: string) => (t: string[]) => t.some((x) => x.includes(part));
   /** Presses the close of the open screen `name` and waits until it has gone. */
   const closeTop = async (name: string) => {
-    let close: Screen['close'] = null;
-    await until(`the close of ${name}`, async () => !!(close = (await screens()).find((x) => x.name === name)?.close ?? null), WAIT_MS);
-    await press(close!);
+    await press(await standingClose(page(), name, WAIT_MS));
     await until(`${name} to close`, async () => !(await isShown(name)), WAIT_MS);
   };
   /** The second tab of the open popup's tab bar: the right one of its two items of 140 (the bottom bar's items share their names). */

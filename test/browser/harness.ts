@@ -364,13 +364,18 @@ export function screens(page: Page): Promise<OpenScreen[]> {
   return page.evaluate(() => (window as unknown as { vornDebug: { screens(): OpenScreen[] } }).vornDebug.screens());
 }
 
+/** Where the close of the open screen `name` stands once it shows and has stopped moving: popups grow and
+ * screens slide into place, and a press on the way misses. */
+export function standingClose(page: Page, name: string, ms = STEP_WAIT_MS): Promise<Point> {
+  return settledPoint(page, `the close of "${name}"`, async () => (await screens(page)).filter((s) => s.name === name).at(-1)?.close ?? null, ms);
+}
+
 /** Presses the close button of the screen of scene `name`, waits until the screen is gone and the page rests. */
 export async function closeScreen(page: Page, name: string, ms = STEP_WAIT_MS): Promise<void> {
   const open = await screens(page);
   if (!open.find((s) => s.name === name)?.close) throw new Error(`no close button of "${name}"; open: ${open.map((s) => s.name).join(',')}`);
   // A popup grows or slides into its place: its close is pressed once it stands still there.
-  const close = await settledPoint(page, `the close of "${name}"`, async () => (await screens(page)).find((s) => s.name === name)?.close ?? null, ms);
-  await tap(page, close);
+  await tap(page, await standingClose(page, name, ms));
   await until(`"${name}" closed`, async () => !(await screens(page)).some((s) => s.name === name), ms);
   await still(page, 2000);
 }
@@ -395,7 +400,7 @@ export async function closeTop(page: Page, ms = STEP_WAIT_MS): Promise<OpenScree
     return top !== undefined;
   }, ms);
   const name = top!.name;
-  const close = await settledPoint(page, `the close of "${name}"`, async () => (await screens(page)).find((s) => s.name === name)?.close ?? null, ms);
+  const close = await standingClose(page, name, ms);
   await tap(page, close);
   return { name, close };
 }

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, newRoleToCity, pageSuite, serveClient, shot, SKIP, until, waitPart } from './harness.ts';
+import { at, newRoleToCity, pageSuite, serveClient, shot, SKIP, standingClose, until, waitPart } from './harness.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
@@ -144,11 +144,7 @@ describe.skipIf(SKIP !== undefined)('the profile in Chromium', () => {
     await waitText('客服QQ：800800800');
     await waitText('<b>专属客服</b>为您服务');
     await shot(page(), 'profile-vip-service');
-    const close = await page().evaluate(
-      () => (window as unknown as { vornDebug: { screens(): { name: string; close: { x: number; y: number } | null }[] } }).vornDebug.screens().find((x) => x.name === 'VIPkefu')?.close,
-    );
-    expect(close).toBeTruthy();
-    await tap(close!);
+    await tap(await standingClose(page(), 'VIPkefu', WAIT_MS));
     await waitText('客服QQ：800800800', true);
     expect(suite.errors).toEqual([]);
     expect(suite.server.missing).toEqual([]);

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, standingClose, steps, until } from './harness.ts';
 
 const STEP_MS = 180000;
 const WAIT_MS = 30000;
@@ -66,9 +66,7 @@ describe.skipIf(SKIP !== undefined)('the recharge road in Chromium', () => {
   };
   /** Presses the own close of the open screen `name` and waits until it has gone. */
   const closeScreen = async (name: string) => {
-    let close: Screen['close'] = null;
-    await until(`the close of ${name}`, async () => (close = (await screens()).find((x) => x.name === name)?.close ?? null) !== null, WAIT_MS);
-    await s.tap(close!);
+    await s.tap(await standingClose(page(), name, WAIT_MS));
     await until(`${name} to close`, async () => !(await screens()).some((x) => x.name === name), WAIT_MS);
   };
 
