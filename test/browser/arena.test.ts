@@ -28,7 +28,7 @@ describe.skipIf(SKIP !== undefined)('the arena in Chromium', () => {
   const suite = pageSuite({ name: 'arena', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
   let client: GameClientConn;
-  const { tap, tapPart, pressPart, showsText, showsTextGone, waitTexts, waitPart, still, drag } = steps(page);
+  const { tap, tapPart, tapPartUntil, pressPart, showsText, showsTextGone, waitTexts, waitPart, still, drag } = steps(page);
   type Point = { x: number; y: number };
   type Screen = { name: string; close: Point | null };
   const screens = (): Promise<Screen[]> => page().evaluate(() => (window as unknown as { vornDebug: { screens(): Screen[] } }).vornDebug.screens());
@@ -54,7 +54,7 @@ describe.skipIf(SKIP !== undefined)('the arena in Chromium', () => {
     await drag({ x: 150, y: 640 }, 400);
     await still();
     await shot(page(), 'arena-city');
-    await tapPart('btnArena');
+    await tapPartUntil('btnArena', 'the arena', async () => (await top()) === 'Arena');
     expect(await showsText('演武场')).toBe(true);
     await until('"90.1" and "90.3"', () => sent('90.1').length > 0 && sent('90.3').length > 0, WAIT_MS);
     // The opponents, weakest first; one name holds markup and shows as text.

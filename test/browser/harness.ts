@@ -275,6 +275,18 @@ export async function tapPart(page: Page, name: string, ms = STEP_WAIT_MS): Prom
   await tap(page, await waitPart(page, name, ms));
 }
 
+/**
+ * Taps the part `name` until `done` holds, at most five taps a few seconds apart: a tap on a dragged city
+ * while it still glides only stops the glide.
+ */
+export async function tapPartUntil(page: Page, name: string, what: string, done: () => Promise<boolean>, ms = STEP_WAIT_MS): Promise<void> {
+  for (let tries = 0; !(await done()); tries++) {
+    if (tries === 5) throw new Error(`${what}: five taps on "${name}" did not do it`);
+    await tapPart(page, name, ms);
+    await until(what, done, 5000).catch(() => undefined);
+  }
+}
+
 /** Drags the stage from `from` by (dx, dy) stage units in eight moves, as a finger would. */
 export async function drag(page: Page, from: Point, dx: number, dy = 0): Promise<void> {
   const a = at(from.x, from.y);
@@ -416,6 +428,7 @@ export function steps(page: () => Page) {
   return {
     tap: (p: Point) => tap(page(), p),
     tapPart: (name: string, ms?: number) => tapPart(page(), name, ms),
+    tapPartUntil: (name: string, what: string, done: () => Promise<boolean>, ms?: number) => tapPartUntil(page(), name, what, done, ms),
     /** Presses `p`, then waits for what it opened or asked for to come and rest. */
     press: async (p: Point) => {
       await tap(page(), p);

@@ -23,7 +23,7 @@ describe.skipIf(SKIP !== undefined)('a player detail in Chromium', () => {
   let client: GameClientConn;
   // The arena's own screens are the arena walk's to furnish: what the popup lacks is counted from there.
   let lackingAtArena = 0;
-  const { tap, tapPart, waitTexts, still, drag } = steps(page);
+  const { tap, tapPart, tapPartUntil, texts, waitTexts, still, drag } = steps(page);
   const sent = (id: string) => client.received.filter((f) => f.id === id);
 
   it('a new account opens the arena from the city and its rank tab lists the first places', async () => {
@@ -31,7 +31,7 @@ describe.skipIf(SKIP !== undefined)('a player detail in Chromium', () => {
     // The arena building lies left of the city's first view.
     await drag({ x: 150, y: 640 }, 400);
     await still();
-    await tapPart('btnArena');
+    await tapPartUntil('btnArena', 'the arena', async () => (await texts()).some((t) => t.includes('守卫甲')));
     await waitTexts((t) => t.includes('守卫甲'));
     await tapPart('item1');
     await until('"97.201"', () => sent('97.201').length > 0, WAIT_MS);

@@ -151,8 +151,16 @@ export class Dragging {
       this.stop();
       return;
     }
+    const node = this.node;
+    const [x, y] = [node.x, node.y];
     this.shift(this.vx, this.vy);
-    this.node?.event(Event.DRAG_MOVE);
+    // A glide pressed against its area's edge moves nothing more: it ends there, rather than holding the
+    // drag (and the clicks a drag swallows) for the rest of its frames.
+    if (node.x === x && node.y === y) {
+      this.stop();
+      return;
+    }
+    node.event(Event.DRAG_MOVE);
     this.vx *= INERTIA_DECAY;
     this.vy *= INERTIA_DECAY;
     this.glideFrames++;

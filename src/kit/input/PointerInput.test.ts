@@ -239,4 +239,12 @@ describe('drag', () => {
     expect(log).toEqual(['dragstart', 'dragend']);
     expect(node.x).toBeGreaterThan(atRelease);
   });
+
+  it('ends a glide that meets its area\'s edge on the frame it stops moving', () => {
+    const { node, log } = draggable(new Rectangle(0, 100, 220, 0), true);
+    drag({ x: 110, y: 110 }, { x: 210, y: 110 }, 5);
+    expect(log).toEqual(['dragstart']);
+    time.advance(100);
+    expect([node.x, log]).toEqual([220, ['dragstart', 'dragend']]);
+  });
 });
