@@ -1,10 +1,12 @@
-// The bag's props tab holding 1,000 records against the same tab holding 10: the real list and cells of
-// the "Bag" layout, scrolled for 600 frames each, in turns. A frame should cost the same whatever the
-// count, since only the slots in view have cells and a cell keeps its grid. The stacks share one icon
-// and quality: under Node no picture loads, so every new picture name would time a failed load that the
-// client does once and then keeps.
+// The bag's props tab holding 1,000 records against the same tab holding 40: the real list and cells of
+// the "Bag" layout, scrolled for 600 frames each, in turns, 7 px every frame along the same path (the long
+// list deep in its records), so that both bring the same lines of cells into view as often. A frame should
+// cost the same whatever the count, since only the slots in view have cells and a cell keeps its grid. 40
+// records are ten lines, the fewest whose range keeps every line in view filled over a line's pitch (the
+// tab pads a short bag to 28 slots, which scroll less than one). The stacks share one icon and quality:
+// under Node no picture loads, so every new picture name would time a failed load that the client does
+// once and then keeps.
 import { readFileSync } from 'node:fs';
-import { performance } from 'node:perf_hooks';
 import { StageConfig } from '../src/app/StageConfig.ts';
 import { STAGE_CLASSES } from '../src/app/featureTables.ts';
 import { GameData } from '../src/data/GameData.ts';
@@ -15,22 +17,18 @@ import type { List } from '../src/kit/ui/List.ts';
 import { View } from '../src/kit/ui/View.ts';
 import { padSlots, sortProps } from '../src/play/bag/bagRules.ts';
 import { parseFixture } from '../src/tables/testing.ts';
-import { inTurns, type Bench, type BenchResult } from './harness.ts';
+import type { Bench, BenchResult } from './harness.ts';
+import { filledMax, samePath, scrollRatio, type Scrolled } from './scrollRatio.ts';
 
 const LONG = 1000;
-const SHORT = 10;
+const SHORT = 40;
 const FRAMES = 600;
 const ROUNDS = 15;
 const PASSES = 5;
 const KINDS = 40;
 
-interface Tab {
-  list: List;
-  max: number;
-}
-
-/** A props tab of the bag layout holding `rows` stacks of 40 templates. */
-function propsTab(rows: number): Tab {
+/** The list of a props tab of the bag layout holding `rows` stacks of 40 templates, and its line pitch. */
+function propsTab(rows: number): { tab: Scrolled; pitch: number } {
   const layout = JSON.parse(readFileSync(new URL('../test/fixtures/layouts/Bag.json', import.meta.url), 'utf8')) as LayoutNode;
   const view = new View();
   layoutBuilder.buildInto(view, layout);
@@ -38,19 +36,9 @@ function propsTab(rows: number): Tab {
   const bag = GameData.getIns().bag;
   bag.init(ItemType.PROP, { list: Array.from({ length: rows }, (_, i) => ({ _idHex: `p${rows}-${i}`, type: ItemType.PROP, tid: 100 + (i % KINDS), num: 1 + (i % 7) })) });
   list.array = padSlots(sortProps(bag.prop.list));
-  return { list, max: list.maxScrollValue };
-}
-
-function frames(t: Tab): number {
-  const t0 = performance.now();
-  const span = Math.max(1, 2 * t.max);
-  for (let p = 0; p < PASSES; p++) {
-    for (let f = 0; f < FRAMES; f++) {
-      const at = (f * 7) % span;
-      t.list.scrollValue = at <= t.max ? at : span - at;
-    }
-  }
-  return (performance.now() - t0) / PASSES;
+  const pitch = list.cellHeight + list.spaceY;
+  const lines = Math.ceil(list.array.length / list.repeatX);
+  return { tab: { max: filledMax(lines, pitch, list.height, list.spaceY), scroll: (v) => (list.scrollValue = v) }, pitch };
 }
 
 const bench: Bench = {
@@ -66,15 +54,16 @@ const bench: Bench = {
     ]);
     const long = propsTab(LONG);
     const short = propsTab(SHORT);
-    const { ms, baselineMs } = inTurns(ROUNDS, () => frames(long), () => frames(short));
     return [
-      {
+      scrollRatio({
         name: `bag: scroll the props tab holding ${LONG} records for ${FRAMES} frames against one holding ${SHORT}`,
-        ms,
-        baselineMs,
+        ...samePath(long.tab, short.tab, short.tab.max, short.pitch),
+        frames: FRAMES,
+        rounds: ROUNDS,
+        passes: PASSES,
+        step: 7,
         limit: 1.2,
-        extra: { msPerFrame: (ms / FRAMES).toFixed(4), shortMsPerFrame: (baselineMs / FRAMES).toFixed(4) },
-      },
+      }),
     ];
   },
 };
