@@ -27,7 +27,7 @@ describe.skipIf(SKIP !== undefined)('equipment, runes and the forge in Chromium'
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'forge', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { isOpen, press, pressPart, shown, showsPart, shotPasses, still, waitPart } = steps(page);
+  const { isOpen, press, pressPart, shown, tapPartUntil, showsPart, shotPasses, still, waitPart } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id).map((f) => f.body);
   /** Closes every popup above the bag by its dimmed shield. */
@@ -124,11 +124,7 @@ describe.skipIf(SKIP !== undefined)('equipment, runes and the forge in Chromium'
     }
     await shot(page(), 'forge-city');
     // A press while the dragged city still glides ends the drag rather than tapping: press until the forge opens.
-    for (let tries = 0; !(await isOpen('Forge')); tries++) {
-      if (tries === 5) throw new Error('the forge did not open');
-      await pressPart('btnForge');
-      await until('the forge', () => isOpen('Forge'), 5000).catch(() => undefined);
-    }
+    await tapPartUntil('btnForge', 'the forge', () => isOpen('Forge'));
     await shotPasses('forge-tab-0', (open) => expect(nearAt(open, 5, 700, SCREEN_BG)).toBe(true), WAIT_MS);
     expect(await showsPart('zbBox')).toBe(true);
     const tab0 = await waitPart('tabForge');

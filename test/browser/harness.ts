@@ -276,15 +276,20 @@ export async function tapPart(page: Page, name: string, ms = STEP_WAIT_MS): Prom
 }
 
 /**
- * Taps the part `name` until `done` holds, at most five taps a few seconds apart: a tap on a dragged city
- * while it still glides only stops the glide.
+ * Taps the point `where` finds until `done` holds, at most five taps a few seconds apart: a tap on a dragged
+ * city while it still glides only stops the glide.
  */
-export async function tapPartUntil(page: Page, name: string, what: string, done: () => Promise<boolean>, ms = STEP_WAIT_MS): Promise<void> {
+export async function tapUntil(page: Page, where: () => Promise<Point>, what: string, done: () => Promise<boolean>): Promise<void> {
   for (let tries = 0; !(await done()); tries++) {
-    if (tries === 5) throw new Error(`${what}: five taps on "${name}" did not do it`);
-    await tapPart(page, name, ms);
+    if (tries === 5) throw new Error(`${what}: five taps did not do it`);
+    await tap(page, await where());
     await until(what, done, 5000).catch(() => undefined);
   }
+}
+
+/** `tapUntil` on the part `name`, once it shows and stands still. */
+export function tapPartUntil(page: Page, name: string, what: string, done: () => Promise<boolean>, ms = STEP_WAIT_MS): Promise<void> {
+  return tapUntil(page, () => waitPart(page, name, ms), what, done);
 }
 
 /** Drags the stage from `from` by (dx, dy) stage units in eight moves, as a finger would. */
@@ -428,6 +433,7 @@ export function steps(page: () => Page) {
   return {
     tap: (p: Point) => tap(page(), p),
     tapPart: (name: string, ms?: number) => tapPart(page(), name, ms),
+    tapUntil: (where: () => Promise<Point>, what: string, done: () => Promise<boolean>) => tapUntil(page(), where, what, done),
     tapPartUntil: (name: string, what: string, done: () => Promise<boolean>, ms?: number) => tapPartUntil(page(), name, what, done, ms),
     /** Presses `p`, then waits for what it opened or asked for to come and rest. */
     press: async (p: Point) => {

@@ -30,7 +30,7 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
   const suite = pageSuite({ name: 'summons', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
   let client: GameClientConn;
-  const { shown, tap, tapPart, waitGone, waitPart, waitTexts, still } = steps(page);
+  const { shown, tap, tapPart, tapPartUntil, tapUntil, waitGone, waitPart, waitTexts, still } = steps(page);
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   /**
    * Taps through a pull's opening and each prize it presents (on the prize, or on its "tap to continue"
@@ -63,11 +63,7 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
     await shot(page(), 'summons-city');
     // The dragged city glides on for a distance of its own: the name button is tapped where it comes to
     // rest, and again until the screen opens, as a tap while the city still glides ends the glide instead.
-    for (let tries = 0; !(await shown('btnStrong')); tries++) {
-      if (tries === 5) throw new Error('the recruit screen did not open');
-      await tap(await waitPart('btnRecruit'));
-      await until('the recruit screen', () => shown('btnStrong'), 5000).catch(() => undefined);
-    }
+    await tapPartUntil('btnRecruit', 'the recruit screen', () => shown('btnStrong'));
     await waitPart('btnStrong');
     await still();
     expect(nearAt(await shot(page(), 'summons-recruit'), 20, 1000, SCREEN_BG)).toBe(true);
@@ -102,12 +98,11 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
 
   it('the temple asks for its pending change, summons the chosen camp and shows the prizes; the visit logs no error', async () => {
     // The city's side buttons cover the temple's name but for its left end, where it is tapped.
-    for (let tries = 0; !(await shown('btnCall')); tries++) {
-      if (tries === 5) throw new Error('the temple did not open');
+    const templeLeft = async () => {
       const temple = await waitPart('btnTemple');
-      await tap({ x: temple.x - TEMPLE_LEFT, y: temple.y });
-      await until('the temple', () => shown('btnCall'), 5000).catch(() => undefined);
-    }
+      return { x: temple.x - TEMPLE_LEFT, y: temple.y };
+    };
+    await tapUntil(templeLeft, 'the temple', () => shown('btnCall'));
     await waitPart('btnCall');
     await still();
     expect(nearAt(await shot(page(), 'summons-temple'), 20, 1000, SCREEN_BG)).toBe(true);

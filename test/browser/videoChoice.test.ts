@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { lackingSince, newPlatformRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { lackingSince, newPlatformRoleToCity, pageSuite, serveClient, shot, SKIP, standingClose, steps, until } from './harness.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
@@ -37,13 +37,10 @@ describe.skipIf(SKIP !== undefined)('the video choice in Chromium', () => {
     lackingAtHangUp = suite.server.lacking.length;
     await tapPart('btnGet');
     await waitTexts((t) => t.includes('看视频领取') && t.some((s) => s.startsWith('1.25倍领取英雄经验和金币')));
-    let close: { x: number; y: number } | null = null;
-    await until('the choice popup', async () => (close = (await screens()).find((s) => s.name === 'ShouQAD')?.close ?? null) !== null, WAIT_MS);
+    // The popup grows into its place: its close is read once it stands still.
+    const at = await standingClose(page(), 'ShouQAD', WAIT_MS);
     await still();
-    // The popup grows into its place: its close is read again once it rests.
-    close = (await screens()).find((s) => s.name === 'ShouQAD')?.close ?? close;
     await shot(page(), 'video-choice');
-    const at = close as unknown as { x: number; y: number };
     await tap({ x: at.x + VIDEO_FROM_CLOSE.dx, y: at.y + VIDEO_FROM_CLOSE.dy });
     await until('"73000.3"', () => sent('73000.3').length > 0, WAIT_MS);
     expect(sent('73000.3').map((f) => f.body)).toEqual([{ action: 5 }]);
