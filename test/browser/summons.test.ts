@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, showsPart, SKIP, steps, until } from './harness.ts';
+import { at, drag, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, showsPart, SKIP, steps, until } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 240000;
@@ -23,6 +23,10 @@ const CENTRE = { x: 375, y: 400 };
 const CONTINUE = { x: 375, y: 1110 };
 // From the middle of the temple's name button (150 wide) to a point near its left end.
 const TEMPLE_LEFT = 60;
+// The city's side buttons begin about 560 units from the left at the height of the temple's name: a name
+// centred further right than this is covered where it is tapped, and is dragged to about the aim.
+const TEMPLE_CLEAR_X = 580;
+const TEMPLE_AIM_X = 420;
 
 describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'summons-data-'));
@@ -98,8 +102,15 @@ describe.skipIf(SKIP !== undefined)('the hero summons in Chromium', () => {
 
   it('the temple asks for its pending change, summons the chosen camp and shows the prizes; the visit logs no error', async () => {
     // The city's side buttons cover the temple's name but for its left end, where it is tapped.
+    // The city glides on for a distance of its own after a drag: where the temple came to rest under the side
+    // buttons, the city is dragged on to bring it clear of them.
     const templeLeft = async () => {
-      const temple = await waitPart('btnTemple');
+      let temple = await waitPart('btnTemple');
+      if (temple.x > TEMPLE_CLEAR_X) {
+        await drag(page(), { x: 500, y: 560 }, TEMPLE_AIM_X - temple.x);
+        await still();
+        temple = await waitPart('btnTemple');
+      }
       return { x: temple.x - TEMPLE_LEFT, y: temple.y };
     };
     await tapUntil(templeLeft, 'the temple', () => shown('btnCall'));
