@@ -1,6 +1,9 @@
 // The country war's cut-off test: asking `isAlone` for every city of a 300-city map (the map does so on
-// each refresh) against a plain breadth-first walk of the same graph from every city to a base of its
-// side, in the same run. The search reuses its nodes, so it should cost a small multiple of the walk.
+// each refresh) against the floor of the same answers in the same run: the same depth-first walk in row
+// order from every city to a base of its side, over the roads as arrays of places made once (as the
+// search's are), the holders read from the war state once a pass, marks instead of a set, and no nodes.
+// The search also takes a pooled node for each city it reaches and gives them all back, which is most of
+// what it costs above the floor.
 import { CountryWarData } from '../src/play/countryWar/CountryWarData.ts';
 import { CountryWarPath } from '../src/play/countryWar/CountryWarPathNode.ts';
 import { warBody } from '../src/play/countryWar/countryWarBodies.ts';
@@ -10,6 +13,7 @@ import { inTurns, timeIt, type Bench, type BenchResult } from './harness.ts';
 const W = 20;
 const H = 15;
 const ROUNDS = 15;
+const WARM = 20;
 
 /** A 20 × 15 grid: camps 1–3 hold bands of columns with bases at their edges, a neutral middle row, and a few cities held behind the lines. */
 function grid(): MapCity[] {
@@ -33,9 +37,13 @@ const bench: Bench = {
     const map = grid();
     mapTables(map);
     CountryWarData.cwData = warBody(JSON.parse(JSON.stringify(warState(map))));
-    const adj = new Map(map.map(([id, , paths]) => [id, paths]));
-    const holder = new Map(map.map(([id, , , camp]) => [id, camp]));
-    const bases = new Set(map.filter(([, type]) => type !== 3).map(([id]) => id));
+    const slotOf = new Map(map.map(([id], i) => [id, i]));
+    const roads = map.map(([, , paths]) => Int32Array.from(paths, (p) => slotOf.get(p)!));
+    const isBase = Uint8Array.from(map, ([, type]) => (type !== 3 ? 1 : 0));
+    const camps = new Float64Array(map.length);
+    const seen = new Uint32Array(map.length);
+    const stack = new Int32Array(map.length);
+    let mark = 0;
     let cut = 0;
     let plainCut = 0;
     const search = () =>
@@ -45,26 +53,36 @@ const bench: Bench = {
       }, 3);
     const plain = () =>
       timeIt(() => {
+        for (let s = 0; s < map.length; s++) camps[s] = CountryWarData.getCityObj(map[s][0])?.camp ?? NaN;
         plainCut = 0;
-        for (const [id] of map) {
-          const camp = holder.get(id);
-          if (bases.has(id) || camp === 9) continue;
-          const seen = new Set([id]);
-          const queue = [id];
+        for (let s = 0; s < map.length; s++) {
+          const camp = camps[s];
+          if (isBase[s] || camp === 9) continue;
+          seen[s] = ++mark;
+          stack[0] = s;
+          let len = 1;
           let found = false;
-          for (let i = 0; i < queue.length && !found; i++)
-            for (const n of adj.get(queue[i]) ?? []) {
-              if (seen.has(n) || holder.get(n) !== camp) continue;
-              if (bases.has(n)) found = true;
-              seen.add(n);
-              queue.push(n);
+          while (len > 0 && !found) {
+            const road = roads[stack[--len]];
+            for (let k = 0; k < road.length; k++) {
+              const n = road[k];
+              if (isBase[n] && camps[n] === camp) {
+                found = true;
+                break;
+              }
+              if (seen[n] === mark) continue;
+              seen[n] = mark;
+              if (camps[n] === camp) stack[len++] = n;
             }
+          }
           if (!found) plainCut++;
         }
       }, 3);
+    // Both sides run to their steady code first, as the map's refreshes do over a session.
+    for (let i = 0; i < WARM; i++) search(), plain();
     const { ms, baselineMs } = inTurns(ROUNDS, search, plain);
     if (cut !== plainCut) throw new Error(`the search finds ${cut} cities cut off, the plain walk ${plainCut}`);
-    return [{ name: `countryWar: isAlone for every city of a ${map.length}-city map against a plain breadth-first walk`, ms, baselineMs, limit: 2, extra: { cut } }];
+    return [{ name: `countryWar: isAlone for every city of a ${map.length}-city map against the same walk over arrays without nodes`, ms, baselineMs, limit: 2.5, extra: { cut } }];
   },
 };
 

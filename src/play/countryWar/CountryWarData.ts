@@ -108,6 +108,19 @@ export const CwGlobal = {
 const MINUTE = 60_000;
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
+/** The side value every camp of the alliance shares; no camp's id. */
+const ALLIANCE = -Infinity;
+
+/** The city roads by slot: `ids[s]` is the city in slot `s`, `paths[s]` its neighbours' slots. */
+export interface CwGraph {
+  slotOf: ReadonlyMap<number, number>;
+  ids: readonly number[];
+  paths: readonly Int32Array[];
+  /** 1 in the slot of a main or secondary base. */
+  base: Uint8Array;
+  /** The bases' slots, in the order of the base-city list. */
+  baseSlots: readonly number[];
+}
 
 /** Ms from the start of the week to a "weekday#hh:mm:ss" moment (weekday 1 is Monday); NaN when unreadable. */
 export function weekOffset(text: unknown): number {
@@ -135,6 +148,8 @@ export class CountryWarData {
   private static _neutralCamp: number | null = null;
   private static _baseCitys: number[] | null = null;
   private static pathsById: Map<number, readonly number[]> | null = null;
+  private static graph: CwGraph | null = null;
+  private static sides: number[] | null = null;
 
   static {
     onReset(() => {
@@ -148,6 +163,8 @@ export class CountryWarData {
       CountryWarData._neutralCamp = null;
       CountryWarData._baseCitys = null;
       CountryWarData.pathsById = null;
+      CountryWarData.graph = null;
+      CountryWarData.sides = null;
     });
   }
 
@@ -162,6 +179,7 @@ export class CountryWarData {
     CountryWarData._cwData = v;
     for (const c of v?.citys ?? []) CountryWarData.cityMap.set(c.city, c);
     for (const c of v?.camps ?? []) if (c.camp !== undefined) CountryWarData.campMap.set(c.camp, c);
+    CountryWarData.sides = null;
   }
 
   static get myCwData(): CwMine | null {
@@ -217,6 +235,56 @@ export class CountryWarData {
       CountryWarData.pathsById = new Map(rows.map((r) => [r.id, r.cityPaths ?? []]));
     }
     return CountryWarData.pathsById.get(id) ?? [];
+  }
+
+  /**
+   * The city table's roads by place: every city, and every id a road names, gets a slot, and each slot
+   * lists its neighbours' slots in its row's order. Built once, beside the roads by id.
+   */
+  static cityGraph(): CwGraph | null {
+    if (CountryWarData.graph === null) {
+      const rows = TplMan.getTplInfo(TplKey.CW_CITY) ?? [];
+      if (rows.length === 0) return null;
+      const slotOf = new Map<number, number>();
+      const ids: number[] = [];
+      const slot = (id: number) => {
+        let s = slotOf.get(id);
+        if (s === undefined) {
+          s = ids.length;
+          slotOf.set(id, s);
+          ids.push(id);
+        }
+        return s;
+      };
+      for (const r of rows) slot(r.id);
+      const paths: Int32Array[] = [];
+      for (const r of rows) paths[slot(r.id)] = Int32Array.from(CountryWarData.cityPathsOf(r.id), slot);
+      for (let s = 0; s < ids.length; s++) paths[s] ??= new Int32Array(0);
+      const baseSlots = CountryWarData.baseCitys.map(slot);
+      const base = new Uint8Array(ids.length);
+      for (const b of baseSlots) base[b] = 1;
+      CountryWarData.graph = { slotOf, ids, paths, base, baseSlots };
+    }
+    return CountryWarData.graph;
+  }
+
+  /**
+   * Each slot's side as the war state has it: its holder's camp, one value shared by every camp of the
+   * alliance, or NaN, which equals nothing, for a city without a holder. Two cities are of one side
+   * exactly when their values are equal; read again after each change of the state.
+   */
+  static sidesBySlot(graph: CwGraph): readonly number[] {
+    if (CountryWarData.sides === null || CountryWarData.sides.length !== graph.ids.length) {
+      CountryWarData.sides = graph.ids.map((id) => CountryWarData.sideOf(CountryWarData.cityMap.get(id)?.camp));
+    }
+    return CountryWarData.sides;
+  }
+
+  /** A camp's side value: the alliance's for a camp with a state of its own that is in the alliance. */
+  static sideOf(camp: number | undefined): number {
+    if (camp === undefined) return NaN;
+    const obj = CountryWarData.getCampObj(camp);
+    return obj.camp !== undefined && obj.union ? ALLIANCE : camp;
   }
 
   static getMyCamp(): number {

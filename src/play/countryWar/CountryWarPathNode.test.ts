@@ -10,14 +10,14 @@ describe('the city search nodes', () => {
   it('read the live city on each read and are reused once given back', () => {
     setUpWorld({ scenes: 'none' });
     CountryWarData.cwData = { citys: [{ city: 7, camp: 1 }] };
-    const root = CountryWarPath.take(3);
-    const node = CountryWarPath.take(7, root);
+    const root = CountryWarPath.getCityPathObj(3);
+    const node = CountryWarPath.getCityPathObj(7, root);
     expect([node.parent, node.cityObj]).toEqual([root, { city: 7, camp: 1 }]);
     CountryWarData.cwData = { citys: [{ city: 7, camp: 2 }] };
     expect(node.cityObj).toEqual({ city: 7, camp: 2 });
-    CountryWarPath.release([node, root, root]);
+    for (const n of [node, root, root]) CountryWarPath.returnCityPathObj(n);
     expect(CountryWarPath._cityPaths).toHaveLength(2);
-    const again = CountryWarPath.take(9);
+    const again = CountryWarPath.getCityPathObj(9);
     expect([again, again.cId, again.parent]).toEqual([root, 9, null]);
   });
 });
@@ -60,6 +60,18 @@ describe('connectivity over the fixture maps', () => {
     expect(CountryWarPath.isSameCamp(CountryWarData.getCityObj(2), CountryWarData.getCityObj(3))).toBe(true);
     // Camp 3 is outside the alliance: never one side with camp 1.
     expect(CountryWarPath.isSameCamp(CountryWarData.getCityObj(2), CountryWarData.getCityObj(7))).toBe(false);
+  });
+
+  it('answers from the war state as it stands after each change of holders or of the alliance', () => {
+    war(SMALL_MAP);
+    expect(alone(SMALL_MAP)).toEqual([4]);
+    CountryWarData.cwData = warState(SMALL_MAP, [1, 2]) as never;
+    expect(alone(SMALL_MAP)).toEqual([]);
+    CountryWarData.cwData = warState(SMALL_MAP) as never;
+    expect([alone(SMALL_MAP), CountryWarPath.isConnect(4, 1).connected]).toEqual([[4], false]);
+    // Camp 1 takes city 3, which joins 4 to its side's base.
+    CountryWarData.cwData = { citys: [{ city: 3, camp: 1 }] };
+    expect([alone(SMALL_MAP), CountryWarPath.isConnect(4, 1).connected]).toEqual([[], true]);
   });
 
   it('gives every node back, so asking again makes no new node', () => {

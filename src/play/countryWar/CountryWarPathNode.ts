@@ -1,11 +1,11 @@
 // The country war's city connectivity: whether two cities are joined through the territory of one
 // side, and whether a city is cut off from every base of its side. The map asks it for every city on
-// each refresh, so the search reuses its nodes and its visited set and gives every node back before it
-// answers.
+// each refresh, so the search walks the city table's roads by slot, marks the cities it meets with its
+// own number, reuses its nodes and gives every node back before it answers.
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { onReset } from '../../core/Singletons.ts';
-import { CountryWarData, type CwCity } from './CountryWarData.ts';
+import { CountryWarData, type CwCity, type CwGraph } from './CountryWarData.ts';
 
 /** A node of the search: a city and the node it was reached from. */
 export class CountryWarPathNode {
@@ -15,6 +15,8 @@ export class CountryWarPathNode {
   parent: CountryWarPathNode | null = null;
   /** True while the node lies among the spares. */
   spare = false;
+  /** The city's slot in the road table while a search holds the node. */
+  slot = 0;
 
   /** The city's live state, as the country war data holds it now. */
   get cityObj(): CwCity | undefined {
@@ -35,12 +37,17 @@ export interface CwConnect {
 /** The spare nodes of the search, reused from one search to the next, and the search itself. */
 export class CountryWarPath {
   static _cityPaths: CountryWarPathNode[] = [];
-  private static readonly visited = new Set<number>();
   private static readonly stack: CountryWarPathNode[] = [];
   private static readonly done: CountryWarPathNode[] = [];
+  /** The slots of the cities a search looks for. */
+  private static readonly targets: number[] = [];
+  /** Each slot's number of the last search that saw it, and of the last that looked for it. */
+  private static seen = new Uint32Array(0);
+  private static aimed = new Uint32Array(0);
+  private static mark = 0;
 
   /** A node for a city reached from `parent`, a spare one when there is one. */
-  static take(cId: number, parent: CountryWarPathNode | null = null): CountryWarPathNode {
+  static getCityPathObj(cId: number, parent: CountryWarPathNode | null = null): CountryWarPathNode {
     const node = CountryWarPath._cityPaths.pop() ?? new CountryWarPathNode();
     node.spare = false;
     node.cId = cId;
@@ -48,27 +55,20 @@ export class CountryWarPath {
     return node;
   }
 
-  /** Gives nodes back to the spares once a search is done; a node already there is not added twice. */
-  static release(nodes: Iterable<CountryWarPathNode>): void {
-    for (const n of nodes) CountryWarPath.releaseOne(n);
-  }
-
-  private static releaseOne(n: CountryWarPathNode): void {
+  /** Clears a node and gives it back to the spares; a node already there is not added twice. */
+  static returnCityPathObj(n: CountryWarPathNode): void {
     if (n.spare) return;
     n.spare = true;
     n.parent = null;
     n.cId = 0;
+    n.slot = 0;
     CountryWarPath._cityPaths.push(n);
   }
 
   /** Two cities are on one side: the same holder, or two holders both in the alliance. */
   static isSameCamp(a: CwCity | undefined, b: CwCity | undefined): boolean {
     if (!a || !b || a.camp === undefined || b.camp === undefined) return false;
-    if (a.camp === b.camp) return true;
-    const ca = CountryWarData.getCampObj(a.camp);
-    const cb = CountryWarData.getCampObj(b.camp);
-    if (ca.camp === undefined || cb.camp === undefined) return false;
-    return !!ca.union && !!cb.union;
+    return CountryWarData.sideOf(a.camp) === CountryWarData.sideOf(b.camp);
   }
 
   static getBaseCampCitys(): readonly number[] {
@@ -81,74 +81,122 @@ export class CountryWarPath {
    */
   static isConnect(startId: number, targetId: number): CwConnect {
     const P = CountryWarPath;
-    const target = P.take(targetId);
+    const target = P.getCityPathObj(targetId);
     const sameSide = P.isSameCamp(CountryWarData.getCityObj(startId), target.cityObj);
-    P.releaseOne(target);
+    P.returnCityPathObj(target);
     if (!sameSide) return { connected: false };
-    P.targets.length = 0;
-    P.targets.push(targetId);
-    return { connected: P.reaches(startId) };
+    const graph = CountryWarData.cityGraph();
+    const from = graph?.slotOf.get(startId);
+    const to = graph?.slotOf.get(targetId);
+    // A city the table does not hold has no roads, and none leads to it.
+    if (!graph || from === undefined || to === undefined) return { connected: false };
+    P.targets.push(to);
+    return { connected: P.reaches(graph, startId, from) };
   }
 
   /** A city is cut off when no chain of its side joins it to a base; bases and neutral cities never are. */
   static isAlone(cityId: number): boolean {
     const P = CountryWarPath;
-    const bases = CountryWarData.baseCitys;
-    if (bases.includes(cityId)) return false;
-    const here = CountryWarData.getCityObj(cityId);
-    if (here?.camp === CountryWarData.neutralCamp) return false;
+    const graph = CountryWarData.cityGraph();
+    // Without a city table there are no bases, and the city has no roads.
+    if (!graph) return CountryWarData.getCityObj(cityId)?.camp !== CountryWarData.neutralCamp;
+    const slot = graph.slotOf.get(cityId);
+    if (slot !== undefined && graph.base[slot]) return false;
+    if (CountryWarData.getCityObj(cityId)?.camp === CountryWarData.neutralCamp) return false;
+    if (slot === undefined) return true;
     // One search towards every base of the city's side answers as one search per base would: a base of
     // the other side is never reached.
-    P.targets.length = 0;
-    for (const b of bases) if (P.isSameCamp(here, CountryWarData.getCityObj(b))) P.targets.push(b);
-    return P.targets.length === 0 || !P.reaches(cityId);
+    const sides = CountryWarData.sidesBySlot(graph);
+    const side = sides[slot];
+    for (const b of graph.baseSlots) if (sides[b] === side) P.targets.push(b);
+    return P.targets.length === 0 || !P.reaches(graph, cityId, slot);
   }
-
-  /** The cities a search looks for. */
-  private static readonly targets: number[] = [];
 
   /**
    * Walks the start's side depth first and tells whether some city on the way lists one of the targets
-   * as a neighbour. Every node taken goes back to the spares before it answers.
+   * as a neighbour. Every node taken, and the targets, are given back before it answers.
    */
-  private static reaches(startId: number): boolean {
+  private static reaches(graph: CwGraph, startId: number, startSlot: number): boolean {
     const P = CountryWarPath;
-    const { visited, stack, done, targets } = P;
-    const start = P.take(startId);
-    visited.clear();
-    visited.add(startId);
+    const { stack, done, targets } = P;
+    const { ids, paths } = graph;
+    const sides = CountryWarData.sidesBySlot(graph);
+    // A search marks the slots it meets with its own number, so nothing is cleared between searches.
+    if (P.seen.length < ids.length) {
+      P.seen = new Uint32Array(ids.length);
+      P.aimed = new Uint32Array(ids.length);
+    }
+    const { seen, aimed } = P;
+    if (++P.mark === 0xffffffff) {
+      seen.fill(0);
+      aimed.fill(0);
+      P.mark = 1;
+    }
+    const mark = P.mark;
+    for (const t of targets) aimed[t] = mark;
+    targets.length = 0;
+    // Being of one side is an equivalence (one camp alone, or every camp of the alliance), so every city
+    // the walk reaches is of the start's side, and a neighbour is judged against the start's side.
+    const side = sides[startSlot];
+    const free = P._cityPaths;
+    const start = P.getCityPathObj(startId);
+    start.slot = startSlot;
+    seen[startSlot] = mark;
     stack.push(start);
     let connected = false;
     while (stack.length > 0 && !connected) {
       const n = stack.pop()!;
+      const road = paths[n.slot];
       done.push(n);
-      const here = n.cityObj;
-      for (const id of CountryWarData.cityPathsOf(n.cId)) {
+      for (let i = 0; i < road.length; i++) {
+        const s = road[i];
         // Coming back to the start through a neighbour is no road to itself; listing itself is.
-        if (targets.includes(id) && (id !== startId || n === start)) {
+        if (aimed[s] === mark && (s !== startSlot || n === start)) {
           connected = true;
           break;
         }
-        if (visited.has(id)) continue;
-        visited.add(id);
+        if (seen[s] === mark) continue;
+        seen[s] = mark;
         // A neighbour of the other side is only looked at, so it needs no node.
-        if (P.isSameCamp(here, CountryWarData.getCityObj(id))) stack.push(P.take(id, n));
+        if (sides[s] === side) {
+          // Taken as getCityPathObj takes it, written out in the loop that runs for every city reached.
+          const next = free.pop() ?? new CountryWarPathNode();
+          next.spare = false;
+          next.cId = ids[s];
+          next.parent = n;
+          next.slot = s;
+          stack.push(next);
+        }
       }
     }
-    for (const n of stack) P.releaseOne(n);
-    for (const n of done) P.releaseOne(n);
-    stack.length = 0;
-    done.length = 0;
-    visited.clear();
+    P.giveBack(stack);
+    P.giveBack(done);
     return connected;
+  }
+
+  /** Gives back and clears a list of nodes this search took, none of which is among the spares yet. */
+  private static giveBack(list: CountryWarPathNode[]): void {
+    const free = CountryWarPath._cityPaths;
+    for (let i = 0; i < list.length; i++) {
+      const n = list[i];
+      n.spare = true;
+      n.parent = null;
+      n.cId = 0;
+      n.slot = 0;
+      free.push(n);
+    }
+    list.length = 0;
   }
 
   static {
     onReset(() => {
       CountryWarPath._cityPaths = [];
-      CountryWarPath.visited.clear();
       CountryWarPath.stack.length = 0;
       CountryWarPath.done.length = 0;
+      CountryWarPath.targets.length = 0;
+      CountryWarPath.seen = new Uint32Array(0);
+      CountryWarPath.aimed = new Uint32Array(0);
+      CountryWarPath.mark = 0;
     });
   }
 }
