@@ -8,6 +8,8 @@
 //       frame it closes on, the parse's yields) are printed apart and added to the floor;
 //   (b') the same with a full-size table pack;
 //   (c) draws over 5 s on the idle login screen and in the idle city (none where nothing moves).
+// Each road runs three times in one page (after a first visit that logs in), and its floor three times in
+// fresh pages; the figures are the medians.
 // A screen counts as drawn when its draw has been presented, on both sides by the same rule: the first task
 // after the draw's own (a page without a GPU reads the whole canvas back in the frame's commit before it).
 // Without Chromium it prints why and measures nothing. BENCH_VERBOSE=1 names each step, the entry's socket
@@ -41,6 +43,8 @@ const FRAME_MS = 1000 / 60;
 /** The table parse yields a frame once this long has passed since its last yield. */
 const YIELD_EVERY_MS = 600;
 const NAV_LIMIT = 2;
+/** Runs of each road, and of each floor, whose medians are compared. */
+const RUNS = 3;
 const ENTER_LIMIT = 3;
 
 /** With BENCH_VERBOSE set, names each step on stderr, to see where a slow machine spends its time. */
@@ -75,7 +79,8 @@ const RECORD_PAGE = `
   };
   const decode = window.createImageBitmap;
   window.createImageBitmap = function (from, ...rest) {
-    return decode.call(this, from, ...rest).then((bitmap) => (urls.has(from) && urls.set(bitmap, urls.get(from)), bitmap));
+    const url = urls.get(from) ?? (from instanceof HTMLImageElement ? from.src : undefined);
+    return decode.call(this, from, ...rest).then((bitmap) => (url && urls.set(bitmap, url), bitmap));
   };
   globalThis.__PIXI_RENDERER_INIT__ = (renderer) => {
     const bind = renderer.texture.bindSource;
@@ -256,9 +261,10 @@ async function firstVisit(page: Page, server: DevServer): Promise<void> {
  * Presses enter on the settled server screen and waits for the drawn city; the page clock at the press that
  * reached the game server, and the city's draw. A press the page missed is pressed again.
  */
-async function enterCity(page: Page, server: DevServer): Promise<{ clicked: number; city: Drawn }> {
+async function enterCity(page: Page, server: DevServer, beforePress: () => Promise<void> = async () => undefined): Promise<{ clicked: number; city: Drawn }> {
   await login(page, server);
   await quiet(page);
+  await beforePress();
   let clicked = 0;
   for (let tries = 0; ; tries++) {
     if (tries === 4) throw new Error('enter never reached the game server');
@@ -270,19 +276,6 @@ async function enterCity(page: Page, server: DevServer): Promise<{ clicked: numb
     await until('"2.1"', () => game.received.some((f) => f.id === '2.1'));
     break;
   }
-  // Screenshots cost the page a frame's read-back each, so none is taken before the loading screen can close:
-  // "2.2" has come and its 500 ms closing run has passed.
-  let initComplete = 0;
-  await until(
-    '"2.2"',
-    async () => {
-      const log = await socketLog(page);
-      initComplete = log.find(([d, t, b]) => d === 'in' && t >= clicked && frameId(d, b) === '2.2')?.[1] ?? 0;
-      return initComplete > 0 && (await page.evaluate(() => performance.now())) >= initComplete + END_RUN_MS;
-    },
-    60000,
-    100,
-  );
   return { clicked, city: await cityShown(page, clicked) };
 }
 
@@ -299,21 +292,28 @@ function frameId(d: string, b: number[]): string {
 }
 
 /**
- * The city's first draw, with the page time at which it was presented and the pictures it used. The screenshot
- * that first shows the city's top bar bounds it: the page may draw while the screenshot is taken, so the frame
- * it shows is among the draws made before it returned, and the city may draw again (its pictures bob) before
- * it is taken. Counting back from there, the city's first draw is the earliest of the draws that follow the
- * loading screen's and use none of the loading screen's first frame's pictures.
+ * The city's first draw, with the page time at which it was presented and the pictures it used: the first
+ * draw after the loading screen's first that uses the top bar's picture and none of the loading screen's
+ * first frame's pictures. It is read from the draws the page recorded, so waiting for it costs the page
+ * nothing: a screenshot would cost it a frame's read-back each time it is taken, and the polling of a
+ * larger record would cost it the serialising.
  */
 async function cityShown(page: Page, clicked: number): Promise<Drawn> {
   let at = -1;
+  const find = `(() => {
+    const draws = window.__draws, pictures = window.__drawPictures;
+    const first = draws.findIndex((t) => t >= ${clicked});
+    if (first < 0) return -1;
+    const loading = new Set(pictures[first]);
+    for (let i = first + 1; i < pictures.length; i++)
+      if (pictures[i].some((u) => u.endsWith('/mainUI/top_bg.png')) && !pictures[i].some((u) => loading.has(u))) return i;
+    return -1;
+  })()`;
   await until(
     'the city',
     async () => {
-      // The top bar's dark band (#2a2a3a) across the page top means the loading screen has closed.
-      const shown = near(await colourAt(page, 400, 100), [0x2a, 0x2a, 0x3a], 12);
-      if (shown) at = (await drawTimes(page)).length - 1;
-      return shown;
+      at = (await page.evaluate(find)) as number;
+      return at >= 0;
     },
     60000,
     30,
@@ -321,13 +321,8 @@ async function cityShown(page: Page, clicked: number): Promise<Drawn> {
     await page.screenshot({ path: join(ROOT, 'test-artifacts/bench-no-city.png') });
     throw e;
   });
-  const pictures = await page.evaluate(() => (window as unknown as { __drawPictures: string[][] }).__drawPictures.slice());
-  const loadingAt = (await drawTimes(page)).findIndex((t) => t >= clicked);
-  const loading = new Set(pictures[loadingAt] ?? []);
-  const free = (i: number) => !pictures[i].some((p) => loading.has(p));
-  const shownAt = at;
-  if (loading.size > 0 && loadingAt >= 0) while (at - 1 > loadingAt && free(at - 1)) at--;
-  step(`  the city's first draw: ${at - loadingAt + 1} of the entry's, ${shownAt - at} more before the screenshot that showed it returned`);
+  const first = (await drawTimes(page)).findIndex((t) => t >= clicked);
+  step(`  the city's first draw: ${at - first + 1} of the entry's`);
   return drawn(page, at);
 }
 
@@ -445,79 +440,108 @@ function enterResult(name: string, clientMs: number, floor: EnterFloor, extra: R
   };
 }
 
-/** One whole visit on one server: navigation, idle login screen, entry, idle city, and the floors. */
+/** The middle one of some runs, by `by`. */
+function middle<T>(runs: readonly T[], by: (r: T) => number): T {
+  return [...runs].sort((x, y) => by(x) - by(y))[Math.floor(runs.length / 2)];
+}
+
+/** One measured road of the client: navigation to the drawn form, then enter to the drawn city. */
+interface ClientRun {
+  nav: Drawn;
+  enterMs: number;
+  city: Drawn;
+}
+
+/**
+ * One whole visit on one server: the first visit, then `RUNS` navigations each followed by an entry (the
+ * idle login screen and the idle city measured in the first), then as many floor runs, each in a fresh
+ * page; each road's figure is the median of its runs, against the median of its floor's.
+ */
 async function visit(browser: Browser, server: DevServer, label: string, withIdle: boolean): Promise<BenchResult[]> {
   await makeAccountAndRole(server);
   const { context, page } = await newPage(browser);
   const results: BenchResult[] = [];
-  let nav: Drawn = { handed: 0, presented: 0, pictures: [] };
-  let clientEnter = 0;
+  const runs: ClientRun[] = [];
   let paths: string[] = [];
   let socket = '';
-  let pictures: string[] = [];
-  let cityPresentMs = 0;
   try {
     await firstVisit(page, server);
-    step(`${label}: navigation`);
-    server.requests.length = 0;
-    await page.goto(server.url);
-    nav = await quiet(page, 30000);
-    if (withIdle) {
-      const idle = await idleDraws(page, IDLE_MS);
-      results.push({ name: 'browser: draws on the idle login screen over 5 s', ms: idle.draws, baselineMs: idle.frames, unit: 'draws vs frames', limit: 0 });
-    }
-    const asked = server.requests.filter((r) => r.path === '/' || r.path.startsWith('/assets/') || r.path.startsWith(RES_PREFIX) || r.path.startsWith(META_PREFIX));
-    paths = [...new Set(asked.map((r) => r.path + (r.query ? '?' + r.query : '')))];
-    step(`${label}: entry`);
-    const cdp = process.env.BENCH_PROFILE ? await context.newCDPSession(page) : null;
-    if (cdp) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
-    const { clicked, city } = await enterCity(page, server);
-    const cityDrawn = city.presented;
-    pictures = city.pictures;
-    cityPresentMs = city.presented - city.handed;
-    if (cdp) {
-      const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }[]; samples: number[]; timeDeltas: number[] } };
-      const self = new Map<string, number>();
-      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-      profile.samples.forEach((id, i) => {
-        const n = byId.get(id)!;
-        const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-        self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
-      });
-      for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) step(`  self ${v.toFixed(0)} ms ${k}`);
-    }
-    clientEnter = cityDrawn - clicked;
-    socket = await socketSpan(page, clicked);
-    if (process.env.BENCH_VERBOSE) {
-      const fetches = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })));
-      for (const e of fetches.filter((x) => x.start >= clicked)) step(`  ${new URL(e.name).pathname} ${(e.start - clicked).toFixed(0)}–${(e.end - clicked).toFixed(0)} ms after the click`);
-      const draws = (await drawTimes(page)).filter((t) => t >= clicked && t <= cityDrawn).map((t) => (t - clicked).toFixed(0));
-      step(`  ${draws.length} draws after the click: ${draws.join(' ')}; city handed at ${(city.handed - clicked).toFixed(0)}, presented at ${(cityDrawn - clicked).toFixed(0)}`);
-      step(`  the city's draw used ${pictures.length} pictures: ${pictures.map((u) => new URL(u).pathname).join(' ')}`);
+    for (let run = 0; run < RUNS; run++) {
+      step(`${label}: navigation ${run + 1}`);
+      server.requests.length = 0;
+      await page.goto(server.url);
+      const nav = await quiet(page, 30000);
+      if (withIdle && run === 0) {
+        const idle = await idleDraws(page, IDLE_MS);
+        results.push({ name: 'browser: draws on the idle login screen over 5 s', ms: idle.draws, baselineMs: idle.frames, unit: 'draws vs frames', limit: 0 });
+      }
+      if (run === 0) {
+        const asked = server.requests.filter((r) => r.path === '/' || r.path.startsWith('/assets/') || r.path.startsWith(RES_PREFIX) || r.path.startsWith(META_PREFIX));
+        paths = [...new Set(asked.map((r) => r.path + (r.query ? '?' + r.query : '')))];
+      }
+      step(`${label}: entry ${run + 1}`);
+      const cdp = process.env.BENCH_PROFILE && run === 0 ? await context.newCDPSession(page) : null;
+      const startProfile = async () => {
+        if (!cdp) return;
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+      };
+      const { clicked, city } = await enterCity(page, server, startProfile);
+      if (cdp) {
+        const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }[]; samples: number[]; timeDeltas: number[] } };
+        const self = new Map<string, number>();
+        const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+        profile.samples.forEach((id, i) => {
+          const n = byId.get(id)!;
+          const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+          self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+        });
+        for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) step(`  self ${v.toFixed(0)} ms ${k}`);
+      }
+      runs.push({ nav, enterMs: city.presented - clicked, city });
+      if (run === 0) socket = await socketSpan(page, clicked);
+      if (process.env.BENCH_VERBOSE) {
+        const fetches = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })));
+        for (const e of fetches.filter((x) => x.start >= clicked)) step(`  ${new URL(e.name).pathname} ${(e.start - clicked).toFixed(0)}–${(e.end - clicked).toFixed(0)} ms after the click`);
+        const draws = (await drawTimes(page)).filter((t) => t >= clicked && t <= city.presented).map((t) => (t - clicked).toFixed(0));
+        step(`  ${draws.length} draws after the click: ${draws.join(' ')}; city handed at ${(city.handed - clicked).toFixed(0)}, presented at ${(city.presented - clicked).toFixed(0)}`);
+        step(`  the city's draw used ${city.pictures.length} pictures: ${city.pictures.map((u) => new URL(u).pathname).join(' ')}`);
+      }
+      if (withIdle && run === 0) {
+        const idle = await idleDraws(page, IDLE_MS);
+        // The city is never still: its scroll and island bob and its looping effects play, so it draws on the
+        // frames where one of them moves by a pixel. The figure is for reading; the login screen holds none.
+        results.push({ name: 'browser: draws in the idle city over 5 s, where pictures bob and effects loop', ms: idle.draws, baselineMs: idle.frames, unit: 'draws vs frames' });
+      }
     }
     step(`${label}: socket ${socket}`);
-    if (withIdle) {
-      const idle = await idleDraws(page, IDLE_MS);
-      // The city is never still: its scroll and island bob and its looping effects play, so it draws on the
-      // frames where one of them moves by a pixel. The figure is for reading; the login screen holds none.
-      results.push({ name: 'browser: draws in the idle city over 5 s, where pictures bob and effects loop', ms: idle.draws, baselineMs: idle.frames, unit: 'draws vs frames' });
-    }
   } finally {
     await context.close();
   }
+  const nav = middle(runs, (r) => r.nav.presented).nav;
+  const entry = middle(runs, (r) => r.enterMs);
   step(`${label}: floors`);
-  const floor = await floorRuns(browser, server, paths, pictures);
+  const floors: { nav: Drawn; enter: EnterFloor }[] = [];
+  for (let run = 0; run < RUNS; run++) floors.push(await floorRuns(browser, server, paths, runs[0].city.pictures));
+  const floorNav = middle(floors, (f) => f.nav.presented).nav;
+  const floorEnter = middle(floors, (f) => f.enter.ms).enter;
+  const spread = (xs: number[]) => xs.map((x) => x.toFixed(0)).join('/');
   if (withIdle) {
-    results.unshift({ name: 'browser: navigation to the login form drawn, vs a page that fetches the same bytes, starts PixiJS and draws a sprite', ms: nav.presented, baselineMs: floor.nav.presented, limit: NAV_LIMIT, extra: { files: paths.length, presentMs: (nav.presented - nav.handed).toFixed(0), floorPresentMs: (floor.nav.presented - floor.nav.handed).toFixed(0) } });
+    results.unshift({
+      name: 'browser: navigation to the login form drawn, vs a page that fetches the same bytes, starts PixiJS and draws a sprite',
+      ms: nav.presented,
+      baselineMs: floorNav.presented,
+      limit: NAV_LIMIT,
+      extra: { runs: spread(runs.map((r) => r.nav.presented)), floorRuns: spread(floors.map((f) => f.nav.presented)), files: paths.length, presentMs: (nav.presented - nav.handed).toFixed(0), floorPresentMs: (floorNav.presented - floorNav.handed).toFixed(0) },
+    });
   }
   results.push(
-    enterResult(`browser: enter to the main city drawn${label === 'fixture' ? '' : ` with ${label}`}, vs both packs and the city's pictures at once, the packs parsed in one go, the socket round trips on a page socket and one draw of the pictures`, clientEnter, floor.enter, {
-      navToCitySeconds: ((nav.presented + clientEnter) / 1000).toFixed(2),
-      cityPresentMs: cityPresentMs.toFixed(0),
+    enterResult(`browser: enter to the main city drawn${label === 'fixture' ? '' : ` with ${label}`}, vs both packs and the city's pictures at once, the packs parsed in one go, the socket round trips on a page socket and one draw of the pictures`, entry.enterMs, floorEnter, {
+      runs: spread(runs.map((r) => r.enterMs)),
+      floorRuns: spread(floors.map((f) => f.enter.ms)),
+      navToCitySeconds: ((nav.presented + entry.enterMs) / 1000).toFixed(2),
+      cityPresentMs: (entry.city.presented - entry.city.handed).toFixed(0),
       socket,
     }),
   );

@@ -1,5 +1,8 @@
 // The page's resource source: fetch for files, and decoded pictures for images. Remote pictures are
-// loaded through an image element with anonymous CORS, so that the renderer may upload them.
+// loaded through an image element with anonymous CORS, so that the renderer may upload them, and made a
+// premultiplied bitmap once loaded, as fetched pictures are: WebGL decodes an image element again on the
+// page's thread each time it uploads one, so the frame that first shows many of them (the city's) would
+// decode them all; a page without bitmaps keeps the element.
 
 import type { ResourceSource, SourceCallbacks, SourceKind, SourcePicture, SourceRequest, SourceResultMap } from './ResourceSource.ts';
 import { errorText } from '../utils/errors.ts';
@@ -9,7 +12,11 @@ function loadElement(url: string, signal: AbortSignal): Promise<SourcePicture> {
     const img = new Image();
     img.crossOrigin = 'anonymous';
     img.decoding = 'async';
-    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, source: img });
+    const asElement = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, source: img });
+    img.onload = () => {
+      if (typeof createImageBitmap !== 'function') return asElement();
+      createImageBitmap(img, { premultiplyAlpha: 'premultiply' }).then((b) => resolve({ width: b.width, height: b.height, source: b }), asElement);
+    };
     img.onerror = () => reject(new Error('image failed'));
     signal.addEventListener('abort', () => {
       img.src = '';

@@ -5,7 +5,9 @@
 // reads the tree: no value that feature code can read is changed by drawing. It walks the tree after
 // every frame step but draws only when the walk found a difference (a node's property, a running tween,
 // clip or skeleton, a text being typed, a picture arriving) or the canvas was resized, so an idle screen
-// costs no draws; where a draw costs more than a frame, changed frames are paced (`DrawPacer`). The canvas
+// costs no draws; where a draw costs more than a frame, changed frames are paced (`DrawPacer`). While a
+// full-screen node covers the rest, the pictures beneath it are uploaded in the page's idle time, so the
+// frame that uncovers them (the city once the loading screen closes) does not upload them all. The canvas
 // carries the number of draws so far as `data-draws`, for benchmarks, and `data-held` while a changed frame waits
 // for its draw, for whoever must see the screen as it stands.
 
@@ -21,6 +23,9 @@ import { NativeTextField } from './NativeTextField.ts';
 import { SceneMirror } from './SceneMirror.ts';
 import { StatsOverlay } from './StatsOverlay.ts';
 import { TextureStore } from './TextureStore.ts';
+
+/** Frames to wait after a walk beneath a cover found no picture left to upload. */
+const WARM_PAUSE_FRAMES = 60;
 
 /** Settings of the PixiJS backend. */
 export interface PixiBackendOptions {
@@ -48,6 +53,11 @@ export class PixiBackend implements RenderBackend {
   private draws = 0;
   /** Set when the next frame must be drawn whatever the walk finds (a new stage, a lost context). */
   private mustDraw = true;
+  /** Frames rendered; an idle upload of covered pictures is asked for again from `warmFrom` on. */
+  private frames = 0;
+  private warmFrom = 0;
+  private warming = false;
+  private dead = false;
 
   private constructor(
     private readonly renderer: Renderer,
@@ -121,12 +131,13 @@ export class PixiBackend implements RenderBackend {
     const changed = this.mirror.sync(stage, this.field?.editing ?? null);
     this.field?.follow();
     const draw = changed || resized || this.mustDraw;
+    this.frames++;
     if (this.paced ? this.pacer.shouldDraw(draw) : draw) {
       this.mustDraw = false;
       this.renderer.render(this.mirror.root);
       this.draws++;
       this.canvas.dataset.draws = String(this.draws);
-    }
+    } else if (this.mirror.hidesAny) this.warmWhenIdle();
     const held = this.pacer.waiting;
     if (held !== this.held) {
       this.held = held;
@@ -134,6 +145,22 @@ export class PixiBackend implements RenderBackend {
       else delete this.canvas.dataset.held;
     }
     this.stats.update(Kit.stats());
+  }
+
+  /**
+   * Uploads pictures hidden beneath a cover while the page has nothing else to do. A walk that found
+   * nothing left to upload is not made again for a second's worth of frames.
+   */
+  private warmWhenIdle(): void {
+    const idle = globalThis.requestIdleCallback;
+    if (this.warming || this.frames < this.warmFrom || typeof idle !== 'function') return;
+    this.warming = true;
+    idle((deadline) => {
+      this.warming = false;
+      if (this.dead) return;
+      const { uploaded, left } = this.mirror.warmBeneath((source) => this.renderer.texture.initSource(source), () => performance.now(), deadline.timeRemaining());
+      this.warmFrom = this.frames + (left || uploaded > 0 ? 1 : WARM_PAUSE_FRAMES);
+    });
   }
 
   detach(): void {
@@ -151,6 +178,7 @@ export class PixiBackend implements RenderBackend {
 
   /** Frees the renderer, its canvas and every uploaded picture. */
   destroy(): void {
+    this.dead = true;
     this.detach();
     this.stats.show(false);
     this.mirror.destroy();

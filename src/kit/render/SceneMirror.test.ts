@@ -257,6 +257,35 @@ describe('scene mirror', () => {
         }
       });
 
+      it('uploads the pictures of what lies beneath, each page once, within its time, and nothing hidden or drawn', () => {
+        const parts = coveredStage();
+        const picture = () => new Texture({ width: 8, height: 8, source: new Uint8Array(8 * 8 * 4) });
+        const image = (parent: Node, tex: Texture) => {
+          const img = parent.addChild(new Image());
+          img.texture = tex;
+          img.size(8, 8);
+          return img;
+        };
+        const [a, b, hidden, drawn] = [picture(), picture(), picture(), picture()];
+        image(parts.city, a);
+        image(parts.building, b);
+        image(parts.under, a);
+        image(parts.building, hidden).visible = false;
+        image(parts.bar, drawn);
+        mirror.sync(stage, null);
+        const uploaded: unknown[] = [];
+        let clock = 0;
+        // Each reading of the clock takes a millisecond: a budget of 1.5 ms has room for one upload.
+        const warm = (budget: number) => mirror.warmBeneath((src) => uploaded.push(src.resource), () => clock++, budget);
+        expect([mirror.hidesAny, warm(1.5)]).toEqual([true, { uploaded: 1, left: true }]);
+        expect(warm(100)).toEqual({ uploaded: 1, left: false });
+        expect(warm(100)).toEqual({ uploaded: 0, left: false });
+        expect(new Set(uploaded)).toEqual(new Set([a.source, b.source]));
+        parts.cover.removeSelf();
+        mirror.sync(stage, null);
+        expect(mirror.hidesAny).toBe(false);
+      });
+
       const uncovers: [string, (parts: ReturnType<typeof coveredStage>) => void][] = [
         ['the cover closes', (p) => p.cover.removeSelf()],
         ['the cover hides', (p) => (p.cover.visible = false)],

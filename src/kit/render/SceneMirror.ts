@@ -5,13 +5,17 @@
 // differs from the last frame, so an unchanged frame need not be drawn. Children are walked from the top
 // of the drawing order down; once one of them holds a shown node that covers the stage, the siblings
 // beneath it are neither walked nor drawn (their views wait, as a hidden subtree's do), so what changes
-// behind a full-screen screen costs no draw.
+// behind a full-screen screen costs no draw. Their pictures can still be uploaded meanwhile, a few at a
+// time in frames that draw nothing (`warmBeneath`), so the frame that shows them once the cover goes does
+// not upload them all at once.
 
-import { Container } from 'pixi.js';
+import { Container, type TextureSource } from 'pixi.js';
 import type { Node } from '../display/Node.ts';
+import { Image } from '../ui/Image.ts';
 import type { Stage } from '../Stage.ts';
 import type { TextInput } from '../ui/TextInput.ts';
 import { NodeView } from './NodeView.ts';
+import { hasPixels } from './pageRegion.ts';
 import type { TextureStore } from './TextureStore.ts';
 
 /** The PixiJS side of the whole display tree. */
@@ -23,6 +27,10 @@ export class SceneMirror {
   private editing: TextInput | null = null;
   private changed = false;
   private readonly placed: number[] = [];
+  /** The shown nodes a cover hid in the last walk. */
+  private readonly beneath: Node[] = [];
+  /** Picture pages already uploaded ahead of their first draw, or found uploaded. */
+  private readonly warmed = new WeakSet<TextureSource>();
 
   constructor(private readonly store: TextureStore) {}
 
@@ -39,6 +47,7 @@ export class SceneMirror {
     this.frame++;
     this.editing = editing;
     this.changed = false;
+    this.beneath.length = 0;
     const offset = stage.canvasOffset;
     const placed = [offset.x, offset.y, stage.canvasScale];
     if (placed.some((v, i) => v !== this.placed[i])) {
@@ -56,6 +65,38 @@ export class SceneMirror {
     }
     this.sweep();
     return this.changed;
+  }
+
+  /**
+   * Uploads the pictures of the shown nodes a cover hid in the last walk until `budgetMs` has passed;
+   * `upload` puts a picture page on the GPU (one already there costs little). Answers how many it
+   * uploaded, and whether any was left for a later call.
+   */
+  warmBeneath(upload: (source: TextureSource) => void, now: () => number, budgetMs: number): { uploaded: number; left: boolean } {
+    const end = now() + budgetMs;
+    let uploaded = 0;
+    const stack = [...this.beneath];
+    while (stack.length > 0) {
+      const node = stack.pop()!;
+      if (!node.visible || node.destroyed) continue;
+      if (node instanceof Image && node.texture && hasPixels(node.texture)) {
+        const source = this.store.sourceOf(node.texture.page ?? node.texture);
+        if (source && !this.warmed.has(source)) {
+          if (now() >= end) return { uploaded, left: true };
+          this.warmed.add(source);
+          upload(source);
+          uploaded++;
+        }
+      }
+      const kids = node.children;
+      for (let k = 0; k < kids.length; k++) stack.push(kids[k]);
+    }
+    return { uploaded, left: false };
+  }
+
+  /** Whether the last walk met shown nodes beneath a cover. */
+  get hidesAny(): boolean {
+    return this.beneath.length > 0;
   }
 
   /** Frees every view. */
@@ -83,11 +124,13 @@ export class SceneMirror {
     const children = node.children;
     const kids: Container[] = [];
     let covered = false;
-    for (let i = children.length - 1; i >= 0 && !covered; i--) {
+    let i = children.length - 1;
+    for (; i >= 0 && !covered; i--) {
       const kid = this.visit(children[i], inner);
       kids.push(kid.view.outer);
       covered = kid.covers;
     }
+    for (; i >= 0; i--) if (children[i].visible) this.beneath.push(children[i]);
     kids.reverse();
     const mask = node.mask && !node.mask.destroyed ? this.visit(node.mask, inner).view : null;
     if (view.arrange(node, kids, mask)) this.changed = true;
