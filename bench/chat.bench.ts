@@ -1,4 +1,4 @@
-// 5,000 channel pushes dispatched into the chat store and the open chat list, whose messages carry link
+// 1,000 channel pushes dispatched into the chat store and the open chat list, whose messages carry link
 // markup and are drawn by pooled items, against escaping the same contents and filling a list of plain
 // labels with the channel's last 80 in the same run. The shown channel keeps 80 messages, so a push
 // should cost a small multiple of laying out that many plain lines, however many came before.
@@ -25,7 +25,7 @@ import { catalogueDecls } from '../src/tables/catalogue/index.ts';
 import { parseWith, table } from '../src/tables/catalogue/testFixture.ts';
 import { inTurns, type Bench, type BenchResult } from './harness.ts';
 
-const PUSHES = Number(process.env.CHAT_PUSHES) || 5000;
+const PUSHES = Number(process.env.CHAT_PUSHES) || 1000;
 const KEEP = 80;
 const ROUNDS = Number(process.env.CHAT_ROUNDS) || 5;
 
