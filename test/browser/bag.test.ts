@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, keeps, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { at, countIn, keeps, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP, standingClose, steps, until } from './harness.ts';
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
@@ -105,6 +105,8 @@ describe.skipIf(SKIP !== undefined)('the bag in Chromium', () => {
     // Pressed while the popup still counts its hold down on its label, the confirm sends nothing.
     await tap(PICK_SURE);
     await waitTexts((t) => t.some((x) => /^确定\(\d+\)$/.test(x)), WAIT_MS);
+    // The confirm grows into place: a press on the way would land on the dim around it and close it.
+    await standingClose(page(), 'BagZBchushou', WAIT_MS);
     await tap(SALE_SURE);
     await keeps('no sale', () => sent('3.23').length === 0, 200);
     expect(sent('3.23')).toEqual([]);
