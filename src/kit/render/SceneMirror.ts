@@ -15,7 +15,6 @@ import { Image } from '../ui/Image.ts';
 import type { Stage } from '../Stage.ts';
 import type { TextInput } from '../ui/TextInput.ts';
 import { NodeView } from './NodeView.ts';
-import { hasPixels } from './pageRegion.ts';
 import type { TextureStore } from './TextureStore.ts';
 
 /** The PixiJS side of the whole display tree. */
@@ -79,7 +78,8 @@ export class SceneMirror {
     while (stack.length > 0) {
       const node = stack.pop()!;
       if (!node.visible || node.destroyed) continue;
-      if (node instanceof Image && node.texture && hasPixels(node.texture)) {
+      if (node instanceof Image && node.texture && !node.texture.destroyed) {
+        // A page without its pixels yet has no source.
         const source = this.store.sourceOf(node.texture.page ?? node.texture);
         if (source && !this.warmed.has(source)) {
           if (now() >= end) return { uploaded, left: true };

@@ -274,9 +274,7 @@ export class CountryWarData {
    * exactly when their values are equal; read again after each change of the state.
    */
   static sidesBySlot(graph: CwGraph): readonly number[] {
-    if (CountryWarData.sides === null || CountryWarData.sides.length !== graph.ids.length) {
-      CountryWarData.sides = graph.ids.map((id) => CountryWarData.sideOf(CountryWarData.cityMap.get(id)?.camp));
-    }
+    CountryWarData.sides ??= graph.ids.map((id) => CountryWarData.sideOf(CountryWarData.cityMap.get(id)?.camp));
     return CountryWarData.sides;
   }
 

@@ -138,7 +138,6 @@ export class CountryWarPath {
     // Being of one side is an equivalence (one camp alone, or every camp of the alliance), so every city
     // the walk reaches is of the start's side, and a neighbour is judged against the start's side.
     const side = sides[startSlot];
-    const free = P._cityPaths;
     const start = P.getCityPathObj(startId);
     start.slot = startSlot;
     seen[startSlot] = mark;
@@ -159,11 +158,7 @@ export class CountryWarPath {
         seen[s] = mark;
         // A neighbour of the other side is only looked at, so it needs no node.
         if (sides[s] === side) {
-          // Taken as getCityPathObj takes it, written out in the loop that runs for every city reached.
-          const next = free.pop() ?? new CountryWarPathNode();
-          next.spare = false;
-          next.cId = ids[s];
-          next.parent = n;
+          const next = P.getCityPathObj(ids[s], n);
           next.slot = s;
           stack.push(next);
         }
@@ -174,17 +169,9 @@ export class CountryWarPath {
     return connected;
   }
 
-  /** Gives back and clears a list of nodes this search took, none of which is among the spares yet. */
+  /** Gives back every node of a list and empties it. */
   private static giveBack(list: CountryWarPathNode[]): void {
-    const free = CountryWarPath._cityPaths;
-    for (let i = 0; i < list.length; i++) {
-      const n = list[i];
-      n.spare = true;
-      n.parent = null;
-      n.cId = 0;
-      n.slot = 0;
-      free.push(n);
-    }
+    for (const n of list) CountryWarPath.returnCityPathObj(n);
     list.length = 0;
   }
 
