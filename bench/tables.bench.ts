@@ -134,12 +134,21 @@ const bench: Bench = {
     console.error = () => {};
     try {
       // Taken in turns, so a load that comes and goes on a shared machine weighs on both alike.
+      const gc = collect();
+      // Each run starts on a heap without the last run's records, as the client's one parse does: else the
+      // collector's work on a whole pack of dropped records would fall inside whichever run comes next.
+      const fresh = (): void => {
+        TplMan.resetForTests();
+        gc?.();
+      };
       decodeAll(pack);
       parseAll(pack, decls);
       const baselineRuns: { wall: number; cpu: number }[] = [];
       const runs: { wall: number; cpu: number }[] = [];
       for (let i = 0; i < 9; i++) {
+        fresh();
         baselineRuns.push(once(() => decodeAll(pack)));
+        fresh();
         runs.push(once(() => parseAll(pack, decls)));
       }
       // The ratio is of wall time, the median of nine alternated runs: processor time would count the
@@ -148,7 +157,6 @@ const bench: Bench = {
       const ms = median(runs.map((r) => r.wall));
       const cpuMs = median(runs.map((r) => r.cpu));
       const cpuBaselineMs = median(baselineRuns.map((r) => r.cpu));
-      const gc = collect();
       TplMan.resetForTests();
       gc?.();
       const before = process.memoryUsage().heapUsed;

@@ -42,6 +42,27 @@ describe('checked zlib inflate', () => {
     for (const k of [0, 1, 2, 0, 2, 1, 1, 0]) expect(utf8Decode(inflate(streams[k]))).toBe(texts[k]);
   });
 
+  it('reads literal and distance codes longer than ten bits', () => {
+    let seed = 7;
+    const rand = () => (seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) / 2 ** 32;
+    // Literals of very uneven frequencies (one in 2^15 for the rarest) make literal codes of up to 15 bits.
+    const uneven = Uint8Array.from({ length: 200_000 }, () => Math.min(255, Math.floor(-16 * Math.log2(1 - rand()))));
+    // Copies whose distance code k comes once in 2^k copies, between random bytes that match nothing, make
+    // distance codes as long.
+    const out: number[] = [];
+    const noise = () => out.push(Math.floor(rand() * 256));
+    while (out.length < 40_000) noise();
+    while (out.length < 400_000) {
+      const k = Math.min(29, Math.floor(-Math.log2(1 - rand())));
+      const back = k < 4 ? k + 1 : 2 ** ((k >> 1) - 1) * (2 + (k & 1)) + 1;
+      for (let i = 0; i < 8; i++) out.push(out[out.length - back]);
+      for (let i = 0; i < 6; i++) noise();
+    }
+    for (const bytes of [uneven, new Uint8Array(out)]) {
+      for (const level of [1, 9]) expect(inflate(new Uint8Array(deflateSync(bytes, { level })))).toEqual(bytes);
+    }
+  });
+
   const good = stored(BODY);
   // The header, the block's header byte and LEN/NLEN come before the data; the last digit of 877.
   const digit = LEN_AT + 4 + BODY.indexOf('877') + 2;

@@ -4,8 +4,10 @@
 // as soon as the output would pass the caller's cap, so a small hostile stream can neither alter the
 // content nor inflate to hundreds of megabytes.
 //
-// The Huffman decoding is table-driven, like fflate's: one lookup per symbol in a table indexed by the
-// next (bit-reversed) code bits, each entry holding the symbol and its code length.
+// The Huffman decoding is table-driven: one lookup per symbol in a table indexed by the next (bit-reversed)
+// code bits, each entry holding the symbol and its code length. The table covers codes up to ten bits; the
+// rare longer codes are marked in it and decoded bit by bit, so a block's tables cost a thousand entries to
+// build rather than up to 32,768, which is most of the work for a frame-sized stream.
 
 /** A stream that is not a valid zlib stream, or that passes the output cap. */
 export class ZlibError extends Error {
@@ -34,10 +36,51 @@ for (let i = 0; i < 32768; i++) {
   REV15[i] = ((((x & 0xff00) >> 8) | ((x & 0x00ff) << 8)) >> 1) & 0x7fff;
 }
 
-/** A decoding table: `table[next bits & mask]` is `(symbol << 4) | code length`, 0 for no code. */
+/** The most code bits a table is indexed by. */
+const ROOT_BITS = 10;
+/** A table entry for the codes longer than `ROOT_BITS` that begin with its bits (a length of 0 and a symbol). */
+const LONG = 0xfff0;
+
+/**
+ * A decoding table: `table[next bits & mask]` is `(symbol << 4) | code length`, 0 for no code, `LONG` for a
+ * longer code, which `longCode` reads from `counts` (codes by length) and `syms` (symbols in code order).
+ */
 interface Huffman {
-  table: Uint16Array | Uint32Array;
+  table: Uint16Array;
   mask: number;
+  counts: Uint16Array;
+  syms: Uint16Array;
+}
+
+/** Where a table is built: its entries, and the counts and symbols of its long codes. */
+interface HuffmanRoom {
+  table: Uint16Array;
+  counts: Uint16Array;
+  syms: Uint16Array;
+}
+
+function room(symbols: number): HuffmanRoom {
+  return { table: new Uint16Array(1 << ROOT_BITS), counts: new Uint16Array(16), syms: new Uint16Array(symbols) };
+}
+
+/**
+ * Decodes a code longer than the table's bits at bit `pos`, one bit at a time in canonical order: the entry
+ * the table would hold for it, or 0 when the bits are no code.
+ */
+function longCode(h: Huffman, d: Uint8Array, pos: number): number {
+  const { counts, syms } = h;
+  let code = 0;
+  let first = 0;
+  let index = 0;
+  for (let len = 1; len <= 15; len++, pos++) {
+    code |= (d[pos >> 3] >> (pos & 7)) & 1;
+    const count = counts[len];
+    if (code - count < first) return (syms[index + code - first] << 4) | len;
+    index += count;
+    first = (first + count) << 1;
+    code <<= 1;
+  }
+  return 0;
 }
 
 function bad(message: string): never {
@@ -51,10 +94,10 @@ const NEXT = new Uint16Array(16);
 /**
  * Builds the table of canonical codes from the code lengths `lens[from, from + n)`. Over-subscribed sets are
  * refused; an incomplete set only for a single code of length 1 (literal and distance codes), as zlib does.
- * No codes at all give a table every lookup of which fails. The table is `into` when given (long enough
- * for any code, and free to overwrite), else a new one.
+ * No codes at all give a table every lookup of which fails. Built in `into` when given (free to overwrite),
+ * else in new room.
  */
-function huffman(lens: Uint8Array, from: number, n: number, allowSingle: boolean, into?: Uint16Array): Huffman {
+function huffman(lens: Uint8Array, from: number, n: number, allowSingle: boolean, into?: HuffmanRoom): Huffman {
   const count = COUNT;
   count.fill(0);
   let max = 0;
@@ -63,7 +106,8 @@ function huffman(lens: Uint8Array, from: number, n: number, allowSingle: boolean
     count[l]++;
     if (l > max) max = l;
   }
-  if (max === 0) return { table: new Uint16Array(2), mask: 1 };
+  const space = into ?? room(n);
+  if (max === 0) return { table: new Uint16Array(2), mask: 1, counts: space.counts, syms: space.syms };
   let left = 1;
   for (let l = 1; l <= 15; l++) {
     left = (left << 1) - count[l];
@@ -77,25 +121,43 @@ function huffman(lens: Uint8Array, from: number, n: number, allowSingle: boolean
     code = (code + count[l - 1]) << 1;
     next[l] = code;
   }
-  const size = 1 << max;
-  const table = into ?? (n > 4095 ? new Uint32Array(size) : new Uint16Array(size));
+  const bits = Math.min(max, ROOT_BITS);
+  const size = 1 << bits;
+  const table = space.table;
   // A complete set fills every entry; the one incomplete set allowed leaves one, which must read as no code.
-  if (into && left > 0) into.fill(0, 0, size);
+  if (left > 0) table.fill(0, 0, size);
   for (let sym = 0; sym < n; sym++) {
     const l = lens[from + sym];
     if (l === 0) continue;
     const code = next[l]++;
     const rev = REV15[code] >> (15 - l);
+    if (l > bits) {
+      table[rev & (size - 1)] = LONG;
+      continue;
+    }
     const entry = (sym << 4) | l;
     for (let i = rev; i < size; i += 1 << l) table[i] = entry;
   }
-  return { table, mask: size - 1 };
+  if (max > bits) {
+    // The long codes are read in canonical order: symbols by code length, then by symbol.
+    const { counts, syms } = space;
+    counts.set(count);
+    counts[0] = 0;
+    const at = NEXT;
+    at[1] = 0;
+    for (let l = 1; l < 15; l++) at[l + 1] = at[l] + count[l];
+    for (let sym = 0; sym < n; sym++) {
+      const l = lens[from + sym];
+      if (l !== 0) syms[at[l]++] = sym;
+    }
+  }
+  return { table, mask: size - 1, counts: space.counts, syms: space.syms };
 }
 
 /** The tables of a dynamic block's codes, rebuilt for each block: one for code lengths, literals and distances. */
-const CL_TABLE = new Uint16Array(1 << 7);
-const LIT_TABLE = new Uint16Array(1 << 15);
-const DIST_TABLE = new Uint16Array(1 << 15);
+const CL_ROOM = room(19);
+const LIT_ROOM = room(288);
+const DIST_ROOM = room(32);
 /** A dynamic block's code-length code lengths, by symbol. */
 const CL_LENS = new Uint8Array(19);
 
@@ -233,7 +295,7 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
       for (let i = 0; i < hclen; i++, pos += 3) {
         cl[CL_ORDER[i]] = ((d[pos >> 3] | (d[(pos >> 3) + 1] << 8)) >> (pos & 7)) & 7;
       }
-      const clh = huffman(cl, 0, 19, false, CL_TABLE);
+      const clh = huffman(cl, 0, 19, false, CL_ROOM);
       const total = hlit + hdist;
       lens.fill(0);
       for (let i = 0; i < total; ) {
@@ -265,8 +327,8 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
       }
       if (pos > tbits) bad('truncated');
       if (lens[256] === 0) bad('no end-of-block code');
-      lit = huffman(lens, 0, hlit, true, LIT_TABLE);
-      dist = huffman(lens, hlit, hdist, true, DIST_TABLE);
+      lit = huffman(lens, 0, hlit, true, LIT_ROOM);
+      dist = huffman(lens, hlit, hdist, true, DIST_ROOM);
     } else {
       bad('block type 3');
     }
@@ -280,10 +342,13 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
         olen = out.length;
       }
       let o = pos >> 3;
-      const e = lt[((d[o] | (d[o + 1] << 8) | (d[o + 2] << 16)) >> (pos & 7)) & lm];
+      let e = lt[((d[o] | (d[o + 1] << 8) | (d[o + 2] << 16)) >> (pos & 7)) & lm];
+      if (!(e & 15)) {
+        if (e === LONG) e = longCode(lit, d, pos);
+        if (!e) bad('invalid literal or length code');
+      }
       pos += e & 15;
       if (pos > tbits) bad('truncated');
-      if (!e) bad('invalid literal or length code');
       const sym = e >> 4;
       if (sym < 256) {
         if (bt >= olen) over(cap);
@@ -301,7 +366,8 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
         pos += lx;
         o = pos >> 3;
       }
-      const de = dtab[((d[o] | (d[o + 1] << 8) | (d[o + 2] << 16)) >> (pos & 7)) & dm];
+      let de = dtab[((d[o] | (d[o + 1] << 8) | (d[o + 2] << 16)) >> (pos & 7)) & dm];
+      if (de === LONG) de = longCode(dist, d, pos);
       if (!de) bad('invalid distance code');
       pos += de & 15;
       const ds = de >> 4;

@@ -69,6 +69,27 @@ function rawText(pool: TextPool, bytes: Uint8Array, bounds: readonly number[], c
   return pos < count ? pool.text(bytes, bounds[2 * pos], bounds[2 * pos + 1]) : undefined;
 }
 
+/** After this many texts of a column in a row, all new to the pool, the column's texts are decoded without it. */
+export const DISTINCT_RUN = 64;
+
+/**
+ * The text of cell `pos` of each row of one table, pooled while pooling pays: a column whose first texts are
+ * all new (names, icons, text ids of their own row) shares nothing, and looking each up only to file it costs
+ * more than decoding it, so once `DISTINCT_RUN` of them came in a row the rest of the table's column is
+ * decoded plainly. A column that repeats a text before then is pooled to its end.
+ */
+export function columnText(pos: number): RawRead {
+  let fresh = 0;
+  return (pool, bytes, bounds, count) => {
+    if (pos >= count) return undefined;
+    if (fresh >= DISTINCT_RUN) return decodeText(bytes, bounds[2 * pos], bounds[2 * pos + 1]);
+    const had = pool.count;
+    const text = pool.text(bytes, bounds[2 * pos], bounds[2 * pos + 1]);
+    fresh = pool.count > had ? fresh + 1 : -Infinity;
+    return text;
+  };
+}
+
 function planField(field: FieldDecl): FieldPlan {
   const { name, col, kind } = field;
   // Each kind binds to a reader of its own column position: no lookups and no extra call per cell.
@@ -120,7 +141,7 @@ function planField(field: FieldDecl): FieldPlan {
     case 'text':
       return plan(
         (pos, _ci, share) => (pos < 0 ? () => undefined : (cells) => (pos < cells.length ? share(cells[pos]) : undefined)),
-        (pos) => (pos < 0 ? () => undefined : (pool, b, bd, n) => rawText(pool, b, bd, n, pos)),
+        (pos) => (pos < 0 ? () => undefined : columnText(pos)),
       );
     case 'lang': {
       const yidOf = (colIndex: ColIndex): number | undefined => (col === undefined ? undefined : colIndex.get(col + 'YID'));
@@ -132,8 +153,11 @@ function planField(field: FieldDecl): FieldPlan {
         },
         (pos, colIndex) => {
           const yid = yidOf(colIndex);
-          if (yid !== undefined) return (pool, b, bd, n) => langText(rawText(pool, b, bd, n, yid));
-          return pos < 0 ? () => undefined : (pool, b, bd, n) => rawText(pool, b, bd, n, pos);
+          if (yid !== undefined) {
+            const id = columnText(yid);
+            return (pool, b, bd, n) => langText(id(pool, b, bd, n) as string | undefined);
+          }
+          return pos < 0 ? () => undefined : columnText(pos);
         },
       );
     }
@@ -194,7 +218,9 @@ function compile(decl: TableDecl): TplClass {
       const share = (text: string): string => this.shared(text);
       this.bound = plans.map((p) => ({ name: p.name, read: p.bind(colIndex, share), raw: p.raw?.(colIndex) }));
       this.row = new TableRow(columns, colIndex);
-      this.blank = {};
+      // Made by the JSON reader, which gives an object room for every field in itself: a record cloned from it
+      // is one object, where one grown field by field keeps all but its first few fields in a second one.
+      this.blank = JSON.parse(JSON.stringify(Object.fromEntries(this.bound.map((b) => [b.name, null])))) as TplRecord;
       for (const b of this.bound) this.blank[b.name] = undefined;
       const datas = this.datas as TplDict;
       this.ctx = {

@@ -3,29 +3,35 @@
 // rows and by tables), so the records share their strings and the parse decodes each distinct text once.
 import { decodeText } from './rowCells.ts';
 
-/** Open addressing over the cells' bytes: slot → the string, and where its bytes lie to compare a new cell with. */
+/** Ints per slot of the table: the hash, the length, where the bytes start, and the entry (1-based; 0 is empty). */
+const SLOT = 4;
+
+/**
+ * Open addressing over the cells' bytes. A slot is four ints side by side, so a probe reads one cache line;
+ * the strings and the buffers their bytes lie in are only read once a slot's hash and length match.
+ */
 export class TextPool {
-  private strs: (string | undefined)[] = [];
-  private srcs: (Uint8Array | undefined)[] = [];
-  private starts = new Int32Array(0);
-  private hashes = new Int32Array(0);
-  private lens = new Int32Array(0);
+  private slots = new Int32Array(0);
   private mask = 0;
-  private size = 0;
+  /** Entry → its string, and the buffer (by index into `buffers`) its bytes were read from. */
+  private readonly strs: string[] = [];
+  private bufOf = new Int32Array(256);
+  /**
+   * One view over each whole buffer that cells came from: the rows are views into one inflated pack, so the
+   * entries keep no row's view alive, and there is nearly always one.
+   */
+  private readonly buffers: Uint8Array[] = [];
+  private lastBuffer: ArrayBufferLike | null = null;
+  private lastBufferId = -1;
   /** Texts that arrive as strings (pieces of split cells). */
   private readonly byText = new Map<string, string>();
-  /**
-   * One view over the whole buffer of the cells seen last, which is where each slot's bytes are found: the
-   * rows are views into one inflated pack, so the slots keep no row's view alive.
-   */
-  private buffer: ArrayBufferLike | null = null;
-  private whole: Uint8Array = new Uint8Array(0);
 
   /** `expected`: about how many distinct texts will come (the table grows past it when more do). */
   constructor(expected = 2048) {
     let cap = 1 << 12;
     while (cap < expected * 2) cap *= 2;
-    this.resize(cap);
+    this.slots = new Int32Array(cap * SLOT);
+    this.mask = cap - 1;
   }
 
   /** The text of `bytes[start, end)`: the string read first for the same bytes. */
@@ -41,26 +47,39 @@ export class TextPool {
       for (let i = start; i < start + 12; i++) h = Math.imul(h ^ bytes[i], 0x01000193);
       for (let i = end - 12; i < end; i++) h = Math.imul(h ^ bytes[i], 0x01000193);
     }
+    const slots = this.slots;
     const mask = this.mask;
     let slot = h & mask;
     for (;;) {
-      const s = this.strs[slot];
-      if (s === undefined) break;
-      if (this.hashes[slot] === h && this.lens[slot] === len && sameBytes(this.srcs[slot] as Uint8Array, this.starts[slot], bytes, start, len)) return s;
+      const at = slot * SLOT;
+      const entry = slots[at + 3];
+      if (entry === 0) break;
+      if (slots[at] === h && slots[at + 1] === len && sameBytes(this.buffers[this.bufOf[entry - 1]], slots[at + 2], bytes, start, len)) {
+        return this.strs[entry - 1];
+      }
       slot = (slot + 1) & mask;
     }
     const s = decodeText(bytes, start, end);
-    if (bytes.buffer !== this.buffer) {
-      this.buffer = bytes.buffer;
-      this.whole = new Uint8Array(bytes.buffer);
+    const entry = this.strs.length;
+    this.strs.push(s);
+    if (entry === this.bufOf.length) {
+      const grown = new Int32Array(entry * 2);
+      grown.set(this.bufOf);
+      this.bufOf = grown;
     }
-    this.strs[slot] = s;
-    this.srcs[slot] = this.whole;
-    this.starts[slot] = bytes.byteOffset + start;
-    this.hashes[slot] = h;
-    this.lens[slot] = len;
-    if (++this.size * 2 > mask) this.resize((mask + 1) * 2);
+    this.bufOf[entry] = this.bufferId(bytes);
+    const at = slot * SLOT;
+    slots[at] = h;
+    slots[at + 1] = len;
+    slots[at + 2] = bytes.byteOffset + start;
+    slots[at + 3] = entry + 1;
+    if ((entry + 1) * 2 > mask) this.resize((mask + 1) * 2);
     return s;
+  }
+
+  /** How many distinct texts of bytes the pool holds. */
+  get count(): number {
+    return this.strs.length;
   }
 
   /** The pooled string of a text given as a string. */
@@ -71,25 +90,30 @@ export class TextPool {
     return text;
   }
 
-  private resize(cap: number): void {
-    const { strs, srcs, starts, hashes, lens } = this;
-    this.strs = new Array<string | undefined>(cap).fill(undefined);
-    this.srcs = new Array<Uint8Array | undefined>(cap).fill(undefined);
-    this.starts = new Int32Array(cap);
-    this.hashes = new Int32Array(cap);
-    this.lens = new Int32Array(cap);
-    this.mask = cap - 1;
-    for (let i = 0; i < strs.length; i++) {
-      const s = strs[i];
-      if (s === undefined) continue;
-      let slot = hashes[i] & this.mask;
-      while (this.strs[slot] !== undefined) slot = (slot + 1) & this.mask;
-      this.strs[slot] = s;
-      this.srcs[slot] = srcs[i];
-      this.starts[slot] = starts[i];
-      this.hashes[slot] = hashes[i];
-      this.lens[slot] = lens[i];
+  private bufferId(bytes: Uint8Array): number {
+    if (bytes.buffer === this.lastBuffer) return this.lastBufferId;
+    let id = this.buffers.findIndex((b) => b.buffer === bytes.buffer);
+    if (id < 0) {
+      id = this.buffers.length;
+      this.buffers.push(new Uint8Array(bytes.buffer));
     }
+    this.lastBuffer = bytes.buffer;
+    this.lastBufferId = id;
+    return id;
+  }
+
+  private resize(cap: number): void {
+    const old = this.slots;
+    const slots = new Int32Array(cap * SLOT);
+    const mask = cap - 1;
+    for (let at = 0; at < old.length; at += SLOT) {
+      if (old[at + 3] === 0) continue;
+      let slot = old[at] & mask;
+      while (slots[slot * SLOT + 3] !== 0) slot = (slot + 1) & mask;
+      slots.set(old.subarray(at, at + SLOT), slot * SLOT);
+    }
+    this.slots = slots;
+    this.mask = mask;
   }
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Log, RecordingSink } from '../core/Log.ts';
+import { DISTINCT_RUN } from './DeclTpl.ts';
 import { f, type CellKind, type TableDecl } from './TableDecl.ts';
 import { TplBase, looseEquals } from './TplBase.ts';
 import { TplKey } from './TplKey.ts';
@@ -277,5 +278,21 @@ describe('rows and tables', () => {
   it('customParseInt is the int0 reading', () => {
     const base = new TplBase();
     expect(['12abc', '', 'x', '0', undefined].map((t) => base.customParseInt(t))).toEqual([12, 0, 0, 0, 0]);
+  });
+});
+
+describe('shared texts', () => {
+  const rows = (n: number, cell: (i: number) => string): string[][] => Array.from({ length: n }, (_, i) => [String(i + 1), cell(i)]);
+
+  it('a column of new texts past the run is read right without the pool', () => {
+    const n = 2 * DISTINCT_RUN;
+    parseOne(
+      { keying: { by: 'id' }, fields: [f('id', 'ID', 'int'), f('v', '值', 'text'), f('name', '名', 'lang')] },
+      ['ID', '值', '名YID'],
+      rows(n, (i) => `t${i}`).map((r) => [...r, r[1]]),
+      rows(n, (i) => `名${i}`).map(([id, t]) => [`t${Number(id) - 1}`, t]),
+    );
+    expect([1, DISTINCT_RUN, DISTINCT_RUN + 1, n].map((id) => (byId(id) as { v: string }).v)).toEqual(['t0', `t${DISTINCT_RUN - 1}`, `t${DISTINCT_RUN}`, `t${n - 1}`]);
+    expect([1, DISTINCT_RUN + 1, n].map((id) => (byId(id) as { name: string }).name)).toEqual(['名0', `名${DISTINCT_RUN}`, `名${n - 1}`]);
   });
 });
