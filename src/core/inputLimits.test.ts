@@ -14,6 +14,9 @@ describe('JSON nesting scan', () => {
     ['brackets inside strings', JSON.stringify(['[[[[[[[[[[{{{{{{{{{{', '\\"[[[[[[[[[[', '"{{{{{{{{{{{']), false],
     ['an escaped backslash before the closing quote', `[["a\\\\"],${nest(8)}]`, true],
     ['Chinese text between the brackets', nest(9, '"英雄[名字]"'), true],
+    // Openings at every place of the words and of a four-word step, so none of them may be missed in the count.
+    ['one past the bound, spread over many words', Array.from({ length: 9 }, (_, i) => '[' + ' '.repeat(3 * i + 1)).join('') + '0' + ']'.repeat(9), true],
+    ['at the bound, spread over many words', Array.from({ length: 8 }, (_, i) => '{"k":' + ' '.repeat(5 * i)).join('') + '0' + '}'.repeat(8), false],
   ])('%s', (_n, text, deep) => {
     const bytes = utf8Encode(text);
     // Every alignment of the view, so both the word-wise and the byte-wise counts are used.

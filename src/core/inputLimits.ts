@@ -61,8 +61,17 @@ export function maxBulletinQueue(): number {
 }
 
 /**
- * The number of "[" and "{" bytes ("[" | 0x20 is "{"). Four bytes at a time where the view is aligned: a
- * byte equal to "{" after the OR becomes 0, and the carry-free zero-byte test marks each such byte exactly.
+ * One 0x01 in each byte of the word that is "[" or "{" ("[" | 0x20 is "{"): after the OR a matching byte becomes
+ * 0 under the XOR, and the carry-free zero-byte test marks each such byte exactly.
+ */
+function openingBytes(w: number): number {
+  const v = (w | 0x20202020) ^ 0x7b7b7b7b;
+  return (~(((v & 0x7f7f7f7f) + 0x7f7f7f7f) | v | 0x7f7f7f7f) & 0x80808080) >>> 7;
+}
+
+/**
+ * The number of "[" and "{" bytes. Four bytes at a time where the view is aligned, four words a step: their
+ * marks add up to at most 4 in a byte, and one multiply sums the four bytes into the top one.
  */
 function countOpening(b: Uint8Array): number {
   const len = b.length;
@@ -71,11 +80,11 @@ function countOpening(b: Uint8Array): number {
   for (const head = Math.min(len, (4 - (b.byteOffset & 3)) & 3); i < head; i++) if ((b[i] | 0x20) === 0x7b) n++;
   const words = (len - i) >> 2;
   const w32 = new Uint32Array(b.buffer, b.byteOffset + i, words);
-  for (let k = 0; k < words; k++) {
-    const v = (w32[k] | 0x20202020) ^ 0x7b7b7b7b;
-    const z = ~(((v & 0x7f7f7f7f) + 0x7f7f7f7f) | v | 0x7f7f7f7f) & 0x80808080;
-    if (z !== 0) n += ((z >>> 7) & 1) + ((z >>> 15) & 1) + ((z >>> 23) & 1) + (z >>> 31);
+  let k = 0;
+  for (const end4 = words - 3; k < end4; k += 4) {
+    n += Math.imul(openingBytes(w32[k]) + openingBytes(w32[k + 1]) + openingBytes(w32[k + 2]) + openingBytes(w32[k + 3]), 0x01010101) >>> 24;
   }
+  for (; k < words; k++) n += Math.imul(openingBytes(w32[k]), 0x01010101) >>> 24;
   for (i += words * 4; i < len; i++) if ((b[i] | 0x20) === 0x7b) n++;
   return n;
 }

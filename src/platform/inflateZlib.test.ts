@@ -129,11 +129,16 @@ describe('checked zlib inflate', () => {
     expect(adler32(utf8Encode(text))).toBe(z.readUInt32BE(z.length - 4));
   });
 
-  // All 0xff bytes make the largest sums; the lengths sit about the 5,552-byte reduction and the eight-byte steps.
-  it.each([7, 8, 9, 5551, 5552, 5553, 5559, 20_000, 100_003])('Adler-32 of %i bytes of 0xff, and of varied bytes, as zlib sums them', (n) => {
-    for (const bytes of [new Uint8Array(n).fill(0xff), Uint8Array.from({ length: n }, (_, i) => (i * 7919) >> 3)]) {
-      const z = deflateSync(bytes);
-      expect(adler32(bytes)).toBe(z.readUInt32BE(z.length - 4));
+  // All 0xff bytes make the largest sums; the lengths sit about the four-byte words, a run of 256 of them and
+  // the 5,552-byte reduction; the views start at each place within a word.
+  it.each([1, 3, 4, 5, 7, 8, 9, 1023, 1024, 1025, 5551, 5552, 5553, 5559, 20_000, 100_003])('Adler-32 of %i bytes of 0xff, and of varied bytes, as zlib sums them', (n) => {
+    for (const bytes of [new Uint8Array(n + 3).fill(0xff), Uint8Array.from({ length: n + 3 }, (_, i) => (i * 7919) >> 3)]) {
+      for (const at of [0, 1, 2, 3]) {
+        const view = bytes.subarray(at, at + n);
+        const z = deflateSync(view);
+        expect(adler32(view)).toBe(z.readUInt32BE(z.length - 4));
+        expect(adler32(bytes, at, at + n)).toBe(z.readUInt32BE(z.length - 4));
+      }
     }
   });
 });

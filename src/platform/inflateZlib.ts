@@ -189,34 +189,58 @@ function over(cap: number): never {
   throw new InflateLimitError(`inflated data passes ${cap} bytes`);
 }
 
+/** Whether a 32-bit view reads its lowest byte first, as the word-wise Adler-32 below takes it. */
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+/** The Adler-32 of `d[from, to)` from the running sums `a` and `b`, a byte at a time; the sums reduced. */
+function adlerBytes(d: Uint8Array, from: number, to: number, a: number, b: number): [number, number] {
+  for (let i = from; i < to; i++) {
+    a += d[i];
+    b += a;
+  }
+  return [a % 65521, b % 65521];
+}
+
 /** The Adler-32 checksum of the bytes. */
 export function adler32(d: Uint8Array, from = 0, to = d.length): number {
   let a = 1;
   let b = 0;
-  // The sums are reduced every 5,552 bytes, as zlib does. Eight bytes at a time inside: b gains the eight
-  // running values of a, which are a itself eight times and each byte once for every step from it on, so
-  // b waits on a once per eight bytes rather than once per byte.
-  for (let i = from; i < to; ) {
-    const end = Math.min(i + 5552, to);
-    for (const end8 = end - 7; i < end8; i += 8) {
-      const d0 = d[i];
-      const d1 = d[i + 1];
-      const d2 = d[i + 2];
-      const d3 = d[i + 3];
-      const d4 = d[i + 4];
-      const d5 = d[i + 5];
-      const d6 = d[i + 6];
-      const d7 = d[i + 7];
-      b += 8 * a + 8 * d0 + 7 * d1 + 6 * d2 + 5 * d3 + 4 * d4 + 3 * d5 + 2 * d6 + d7;
-      a += d0 + d1 + d2 + d3 + d4 + d5 + d6 + d7;
+  // Four bytes a step, read as one little-endian word: the bytes at even and odd places add up in two 16-bit
+  // lanes each (d0 + d2 << 16 and d1 + d3 << 16), which 256 words cannot overflow, and the words' running
+  // totals give b. Over a run of W words (N = 4W bytes), b gains N * a, plus four times the sum over the words
+  // of the total up to and including each, less d1 + 2 d2 + 3 d3 of every word (those bytes come later).
+  let i = from;
+  const lead = LITTLE_ENDIAN ? Math.min(to, from + ((4 - ((d.byteOffset + from) & 3)) & 3)) : to;
+  [a, b] = adlerBytes(d, i, lead, a, b);
+  i = lead;
+  const words = (to - i) >> 2;
+  if (words > 0) {
+    const w32 = new Uint32Array(d.buffer, d.byteOffset + i, words);
+    for (let k = 0; k < words; ) {
+      const run = Math.min(256, words - k);
+      let even = 0;
+      let odd = 0;
+      let total = 0;
+      let totals = 0;
+      for (const end = k + run; k < end; k++) {
+        const w = w32[k];
+        const e = w & 0x00ff00ff;
+        const o = (w >>> 8) & 0x00ff00ff;
+        even += e;
+        odd += o;
+        const s = e + o;
+        total += (s & 0xffff) + (s >>> 16);
+        totals += total;
+      }
+      const d1 = odd & 0xffff;
+      const d2 = even >>> 16;
+      const d3 = odd >>> 16;
+      b = (b + 4 * run * a + 4 * totals - (d1 + 2 * d2 + 3 * d3)) % 65521;
+      a = (a + total) % 65521;
     }
-    for (; i < end; i++) {
-      a += d[i];
-      b += a;
-    }
-    a %= 65521;
-    b %= 65521;
+    i += words * 4;
   }
+  [a, b] = adlerBytes(d, i, to, a, b);
   return ((b << 16) | a) >>> 0;
 }
 
@@ -249,6 +273,8 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
 
   let out = options.scratch && options.scratch.length > 0 ? options.scratch : new Uint8Array(Math.min(cap, Math.max(1024, sl * 4)));
   if (out.length > cap) out = out.subarray(0, cap);
+  // Copies move four bytes a step through a view of the same bytes.
+  let view = new DataView(out.buffer, out.byteOffset, out.length);
   let olen = out.length;
   let bt = 0;
   const lens = new Uint8Array(320);
@@ -271,6 +297,7 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
       if (bt + len > olen) {
         out = grown(out, bt, bt + len, cap);
         olen = out.length;
+        view = new DataView(out.buffer, out.byteOffset, olen);
         if (bt + len > olen) over(cap);
       }
       out.set(d.subarray(s + 4, t), bt);
@@ -340,6 +367,7 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
       if (bt + 258 > olen && olen < cap) {
         out = grown(out, bt, bt + 258, cap);
         olen = out.length;
+        view = new DataView(out.buffer, out.byteOffset, olen);
       }
       let o = pos >> 3;
       let e = lt[((d[o] | (d[o + 1] << 8) | (d[o + 2] << 16)) >> (pos & 7)) & lm];
@@ -382,13 +410,14 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
       if (pos > tbits) bad('truncated');
       if (dst > bt || dst > window) bad('distance too far back');
       if (bt + len > olen) over(cap);
-      // A long copy that does not overlap its own output moves in one step; a short or overlapping one byte by byte.
-      if (len >= 16 && dst >= len) {
-        out.copyWithin(bt, bt - dst, bt - dst + len);
-        bt += len;
-      } else {
-        for (const end = bt + len; bt < end; bt++) out[bt] = out[bt - dst];
+      // A copy from four or more bytes back moves four bytes a step (each four it reads are already written,
+      // overlapping or not), and its last bytes one by one; a copy from nearer, one byte at a time. Through a
+      // view of four bytes, not `copyWithin`, whose call costs more than the copy for the lengths deflate makes.
+      const end = bt + len;
+      if (dst >= 4) {
+        for (const end4 = end - 3; bt < end4; bt += 4) view.setUint32(bt, view.getUint32(bt - dst, true), true);
       }
+      for (; bt < end; bt++) out[bt] = out[bt - dst];
     }
   } while (!final);
   // The trailer starts at the next byte boundary and must end the stream.
