@@ -160,6 +160,8 @@ const LIT_ROOM = room(288);
 const DIST_ROOM = room(32);
 /** A dynamic block's code-length code lengths, by symbol. */
 const CL_LENS = new Uint8Array(19);
+/** A dynamic block's literal and distance code lengths, read before its tables are built. */
+const LENS = new Uint8Array(320);
 
 let fixedLit: Huffman | null = null;
 let fixedDist: Huffman | null = null;
@@ -277,7 +279,7 @@ export function inflateZlib(d: Uint8Array, options: InflateOptions): Uint8Array 
   let view = new DataView(out.buffer, out.byteOffset, out.length);
   let olen = out.length;
   let bt = 0;
-  const lens = new Uint8Array(320);
+  const lens = LENS;
   let final = 0;
   do {
     if (pos + 3 > tbits) bad('truncated');
