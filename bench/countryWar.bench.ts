@@ -4,6 +4,7 @@
 // search's are), the holders read from the war state once a pass, marks instead of a set, and no nodes.
 // The search also takes a pooled node for each city it reaches and gives them all back, which is most of
 // what it costs above the floor.
+import { performance } from 'node:perf_hooks';
 import { CountryWarData } from '../src/play/countryWar/CountryWarData.ts';
 import { CountryWarPath } from '../src/play/countryWar/CountryWarPathNode.ts';
 import { warBody } from '../src/play/countryWar/countryWarBodies.ts';
@@ -14,6 +15,7 @@ const W = 20;
 const H = 15;
 const ROUNDS = 15;
 const WARM = 20;
+const WARM_MS = 400;
 
 /** A 20 × 15 grid: camps 1–3 hold bands of columns with bases at their edges, a neutral middle row, and a few cities held behind the lines. */
 function grid(): MapCity[] {
@@ -78,8 +80,11 @@ const bench: Bench = {
           if (!found) plainCut++;
         }
       }, 3);
-    // Both sides run to their steady code first, as the map's refreshes do over a session.
-    for (let i = 0; i < WARM; i++) search(), plain();
+    // Both sides run to their steady code first, as the map's refreshes do over a session: for a number of
+    // rounds and at least a time, so a compiler slowed by a busy machine has finished with both before the
+    // clock starts.
+    const warmUntil = performance.now() + WARM_MS;
+    for (let i = 0; i < WARM || performance.now() < warmUntil; i++) search(), plain();
     const { ms, baselineMs } = inTurns(ROUNDS, search, plain);
     if (cut !== plainCut) throw new Error(`the search finds ${cut} cities cut off, the plain walk ${plainCut}`);
     return [{ name: `countryWar: isAlone for every city of a ${map.length}-city map against the same walk over arrays without nodes`, ms, baselineMs, limit: 2.5, extra: { cut } }];
