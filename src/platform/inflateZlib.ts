@@ -41,22 +41,19 @@ const ROOT_BITS = 10;
 /** A table entry for the codes longer than `ROOT_BITS` that begin with its bits (a length of 0 and a symbol). */
 const LONG = 0xfff0;
 
-/**
- * A decoding table: `table[next bits & mask]` is `(symbol << 4) | code length`, 0 for no code, `LONG` for a
- * longer code, which `longCode` reads from `counts` (codes by length) and `syms` (symbols in code order).
- */
-interface Huffman {
-  table: Uint16Array;
-  mask: number;
-  counts: Uint16Array;
-  syms: Uint16Array;
-}
-
 /** Where a table is built: its entries, and the counts and symbols of its long codes. */
 interface HuffmanRoom {
   table: Uint16Array;
   counts: Uint16Array;
   syms: Uint16Array;
+}
+
+/**
+ * A decoding table: `table[next bits & mask]` is `(symbol << 4) | code length`, 0 for no code, `LONG` for a
+ * longer code, which `longCode` reads from `counts` (codes by length) and `syms` (symbols in code order).
+ */
+interface Huffman extends HuffmanRoom {
+  mask: number;
 }
 
 function room(symbols: number): HuffmanRoom {
@@ -141,8 +138,8 @@ function huffman(lens: Uint8Array, from: number, n: number, allowSingle: boolean
   if (max > bits) {
     // The long codes are read in canonical order: symbols by code length, then by symbol.
     const { counts, syms } = space;
+    // Lengths from 1 are read; the count of unused symbols at 0 is not.
     counts.set(count);
-    counts[0] = 0;
     const at = NEXT;
     at[1] = 0;
     for (let l = 1; l < 15; l++) at[l + 1] = at[l] + count[l];

@@ -11,18 +11,16 @@ const SLOT = 4;
  * the strings and the buffers their bytes lie in are only read once a slot's hash and length match.
  */
 export class TextPool {
-  private slots = new Int32Array(0);
-  private mask = 0;
-  /** Entry → its string, and the buffer (by index into `buffers`) its bytes were read from. */
+  private slots: Int32Array;
+  private mask: number;
+  /** Entry → its string, and a view over the whole buffer its bytes were read from. */
   private readonly strs: string[] = [];
-  private bufOf = new Int32Array(256);
   /**
-   * One view over each whole buffer that cells came from: the rows are views into one inflated pack, so the
-   * entries keep no row's view alive, and there is nearly always one.
+   * The rows are views into one inflated pack, so every entry holds the one view over that pack's buffer,
+   * made when its first cell came, and the entries keep no row's view alive.
    */
-  private readonly buffers: Uint8Array[] = [];
-  private lastBuffer: ArrayBufferLike | null = null;
-  private lastBufferId = -1;
+  private readonly srcs: Uint8Array[] = [];
+  private whole: Uint8Array = new Uint8Array(0);
   /** Texts that arrive as strings (pieces of split cells). */
   private readonly byText = new Map<string, string>();
 
@@ -54,7 +52,7 @@ export class TextPool {
       const at = slot * SLOT;
       const entry = slots[at + 3];
       if (entry === 0) break;
-      if (slots[at] === h && slots[at + 1] === len && sameBytes(this.buffers[this.bufOf[entry - 1]], slots[at + 2], bytes, start, len)) {
+      if (slots[at] === h && slots[at + 1] === len && sameBytes(this.srcs[entry - 1], slots[at + 2], bytes, start, len)) {
         return this.strs[entry - 1];
       }
       slot = (slot + 1) & mask;
@@ -62,12 +60,8 @@ export class TextPool {
     const s = decodeText(bytes, start, end);
     const entry = this.strs.length;
     this.strs.push(s);
-    if (entry === this.bufOf.length) {
-      const grown = new Int32Array(entry * 2);
-      grown.set(this.bufOf);
-      this.bufOf = grown;
-    }
-    this.bufOf[entry] = this.bufferId(bytes);
+    if (bytes.buffer !== this.whole.buffer) this.whole = new Uint8Array(bytes.buffer);
+    this.srcs.push(this.whole);
     const at = slot * SLOT;
     slots[at] = h;
     slots[at + 1] = len;
@@ -88,18 +82,6 @@ export class TextPool {
     if (had !== undefined) return had;
     this.byText.set(text, text);
     return text;
-  }
-
-  private bufferId(bytes: Uint8Array): number {
-    if (bytes.buffer === this.lastBuffer) return this.lastBufferId;
-    let id = this.buffers.findIndex((b) => b.buffer === bytes.buffer);
-    if (id < 0) {
-      id = this.buffers.length;
-      this.buffers.push(new Uint8Array(bytes.buffer));
-    }
-    this.lastBuffer = bytes.buffer;
-    this.lastBufferId = id;
-    return id;
   }
 
   private resize(cap: number): void {
