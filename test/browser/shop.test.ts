@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, lackingSince, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until } from './harness.ts';
+import { at, lackingSince, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, until, waitPart as standingPart } from './harness.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
@@ -104,7 +104,8 @@ describe.skipIf(SKIP !== undefined)('the currency shop in Chromium', () => {
     const row = await cellAt('tid', 2);
     await tap({ x: row.x, y: row.y + ROW_BUY_BELOW });
     await waitText('限购5次');
-    await tap(await partAt(page(), 'btnAdd'));
+    // The popup grows into place: a press while it grows lands beside the button.
+    await tap(await standingPart(page(), 'btnAdd', WAIT_MS));
     await waitText('100');
     await shot(page(), 'shop-buy');
     const cancel = await partAt(page(), 'btnCancel');
