@@ -24,7 +24,9 @@ const SCREEN_BG = [0x3a, 0x32, 0x28];
 const PANEL = [0xe8, 0xd8, 0xb0];
 const MODEL_BG = [0x4a, 0x5a, 0x6a];
 const TAB = [0x6a, 0x5a, 0x8a];
-const QUALITY5 = [0xb0, 0x4a, 0x3a];
+// The five-star cell's quality background; the three-star frame (#995e23) and the red dots (#c03030) lie
+// within 24 of it, so it is matched closely.
+const QUALITY5 = [0xc0, 0x40, 0x40];
 const SKIN_BG = [0x2a, 0x3a, 0x5a];
 const CAMP = [0x80, 0x60, 0x40];
 const SLOT_BG = [0x4a, 0x40, 0x38];
@@ -104,12 +106,12 @@ describe.skipIf(SKIP !== undefined)('the hero screens in Chromium', () => {
     // The screen slides in: its cells pass through each other's places until it stands.
     const list = await shotWhen(
       'heroes-list',
-      (img) => nearAt(img, 25, 700, SCREEN_BG) && countIn(img, 40, 310, 168, 438, QUALITY5, 30) > 1000 && countIn(img, 40, 626, 168, 754, QUALITY5, 30) < 200,
+      (img) => nearAt(img, 25, 700, SCREEN_BG) && countIn(img, 40, 310, 168, 438, QUALITY5, 10) > 1000 && countIn(img, 40, 626, 168, 754, QUALITY5, 10) < 200,
     );
     expect(nearAt(list, 25, 700, SCREEN_BG)).toBe(true);
     // Five-star heroes lead on their quality background, the three-star ones of the last row do not.
-    expect(countIn(list, 40, 310, 168, 438, QUALITY5, 30)).toBeGreaterThan(1000);
-    expect(countIn(list, 40, 626, 168, 754, QUALITY5, 30)).toBeLessThan(200);
+    expect(countIn(list, 40, 310, 168, 438, QUALITY5, 10)).toBeGreaterThan(1000);
+    expect(countIn(list, 40, 626, 168, 754, QUALITY5, 10)).toBeLessThan(200);
   }, STEP_MS);
 
   it("a hero's detail opens; a level-up asks for the five levels the wallet pays and shows the gain", async () => {
