@@ -21,6 +21,8 @@ import type { BenchResult } from './harness.ts';
 export const ROWS = 100;
 const ROUNDS = 15;
 const PASSES = 20;
+/** The least time both sides are warmed in turns before the clock starts. */
+const WARM_MS = 400;
 
 export interface RankPopupBench {
   /** The result's name. */
@@ -98,8 +100,13 @@ export function rankPopupRatio(b: RankPopupBench): BenchResult {
     }
     return (performance.now() - t0) / rows.length;
   };
-  dispatch();
-  fillPlain();
+  // Both sides are warmed in turns for a time, not a count, so a compiler slowed by a busy machine has
+  // finished with both before the clock starts: a popup measured half compiled swings by a third.
+  const warmUntil = performance.now() + WARM_MS;
+  do {
+    dispatch();
+    fillPlain();
+  } while (performance.now() < warmUntil);
   const work: number[] = [];
   const base: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {

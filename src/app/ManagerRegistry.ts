@@ -173,6 +173,12 @@ type ManagerProps = { readonly [K in ManagerName]?: ManagerOf<K> };
 
 /** The place in `MANAGER_ORDER` of the next manager to consider; the whole length once every one was. */
 let next = 0;
+/**
+ * The managers made, by property, for the lookups of other features: a name asked for that no manager holds
+ * (a feature's service not built) misses a map at once, where a miss on the registry's own properties walks
+ * its prototypes.
+ */
+const made = new Map<string, BaseMan>();
 
 class Registry {
   /**
@@ -211,7 +217,10 @@ class Registry {
       if (!cls && leadingOnly) return;
       // Passed before constructing, so a failing constructor is not tried again.
       next++;
-      if (cls) props[name] = new cls();
+      if (!cls) continue;
+      const man = new cls();
+      props[name] = man;
+      made.set(name, man);
     }
     Log.log('初始化业务Manager耗时：' + (timer.currTimer - began));
   }
@@ -220,6 +229,7 @@ class Registry {
   static resetForTests(): void {
     const props = Registry as unknown as Record<string, unknown>;
     for (const [name] of MANAGER_ORDER) delete props[name];
+    made.clear();
     next = 0;
   }
 
@@ -232,4 +242,4 @@ class Registry {
 export const ManagerRegistry = Registry as typeof Registry & ManagerProps;
 
 // Shared services reach managers of other features by registry property through `ManRef`.
-ManRef.setResolver((prop) => (ManagerRegistry as unknown as Record<string, object | undefined>)[prop]);
+ManRef.setResolver((prop) => made.get(prop));

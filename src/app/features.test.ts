@@ -51,6 +51,10 @@ describe('feature manifests', () => {
     ManagerRegistry.init(MANAGER_CLASSES, NAMED_CLASSES);
     expect(ManagerRegistry.limitTimeMan).toBeInstanceOf(FEATURES.limitAct.managers.limitTimeMan);
     expect(ManRef.get('limitTimeMan')).toBe(ManagerRegistry.limitTimeMan);
+    // A lookup reaches the managers made, never the registry's own members.
+    for (const own of ['init', 'complete', 'resetForTests', 'prototype', 'name']) expect(ManRef.get(own)).toBeUndefined();
+    ManagerRegistry.resetForTests();
+    expect(ManRef.get('limitTimeMan')).toBeUndefined();
     expect(LogicModule.hasCmd('login')).toBe(true);
   });
 

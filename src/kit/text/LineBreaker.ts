@@ -24,6 +24,13 @@ function wide(ch: string): boolean {
   return isWideChar(ch.codePointAt(0) ?? 0);
 }
 
+/** The advance of the items [from, to). */
+function widthOf(items: readonly BreakItem[], from: number, to: number): number {
+  let w = 0;
+  for (let k = from; k < to; k++) w += items[k].width;
+  return w;
+}
+
 /** Splits the items into lines no wider than `maxWidth` (null: break only at "\n"). */
 export function breakLines(items: readonly BreakItem[], maxWidth: number | null): LineRange[] {
   const lines: LineRange[] = [];
@@ -35,20 +42,13 @@ export function breakLines(items: readonly BreakItem[], maxWidth: number | null)
   let brkEnd = 0;
   let brkW = 0;
 
-  const restart = (from: number, to: number): void => {
-    start = from;
-    w = 0;
-    for (let k = from; k < to; k++) w += items[k].width;
-    contentEnd = to;
-    contentW = w;
-    brk = -1;
-  };
-
   for (let i = 0; i < items.length; i++) {
     const it = items[i];
     if (it.ch === '\n') {
       lines.push({ start, end: contentEnd > start ? contentEnd : start, width: contentEnd > start ? contentW : 0 });
-      restart(i + 1, i + 1);
+      start = contentEnd = i + 1;
+      w = contentW = 0;
+      brk = -1;
       continue;
     }
     if (isBreakSpace(it.ch)) {
@@ -70,11 +70,17 @@ export function breakLines(items: readonly BreakItem[], maxWidth: number | null)
     while (maxWidth !== null && i > start && w + it.width > maxWidth + EPS) {
       if (brk > start && brkEnd > start) {
         lines.push({ start, end: brkEnd, width: brkW });
-        restart(brk, i);
+        // The next line starts at the break and holds what came after it.
+        start = brk;
+        w = widthOf(items, brk, i);
       } else {
         lines.push({ start, end: contentEnd, width: contentW });
-        restart(i, i);
+        start = i;
+        w = 0;
       }
+      contentEnd = i;
+      contentW = w;
+      brk = -1;
     }
     w += it.width;
     contentEnd = i + 1;

@@ -3,7 +3,6 @@
 // containers (bagFeed.ts) whether or not the screen was ever opened, then refreshes the kind touched:
 // the tab's red dot always, the list only while the screen shows that tab.
 import type { BagItem } from '../../data/BagContainer.ts';
-import { finiteTree } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
@@ -20,7 +19,7 @@ import { EquipGradeTpl } from '../../tables/catalogue/texts.ts';
 import type { EffectShowList2 } from '../../uiScript/EffectShowList2.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { guardBody, runMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { finiteAsReceived, guardBody, runMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import { Services } from '../common/services.ts';
 import { BAG_MSGS, type BagRefresher } from './bagFeed.ts';
@@ -122,7 +121,7 @@ export class BagMan extends BaseMan<BagView> implements BagRefresher {
 
   /** No number the bag holds is ever infinite: a body holding one anywhere is refused whole. */
   override exeMsg(body: unknown, id: string): void {
-    guardBody(id, () => runMsg(this, this.msgTable(), finiteTree(body, 'body'), id));
+    guardBody(id, () => runMsg(this, this.msgTable(), finiteAsReceived(body), id));
   }
 
   /** Logs once per template a record whose template has no row; it stays in the bag and draws as an empty slot. */

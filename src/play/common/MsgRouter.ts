@@ -3,14 +3,13 @@
 // registry of the manager it stands for; its static message table (`msgs`) checks each body and
 // writes it into the mirror, and a body that fails its check (a number that is not finite anywhere in it
 // among them) changes nothing.
-import { finiteTree } from '../../data/check.ts';
 import { BaseMan } from './BaseMan.ts';
-import { guardBody, runMsg } from './handlerTables.ts';
+import { finiteAsReceived, guardBody, runMsg } from './handlerTables.ts';
 
 /** A router of server messages into the mirror. */
 export abstract class MsgRouter extends BaseMan {
   override exeMsg(body: unknown, id: string): void {
     // No number the mirror holds is ever infinite: a body holding one anywhere is refused whole.
-    guardBody(id, () => runMsg(this, this.msgTable(), finiteTree(body, 'body'), id));
+    guardBody(id, () => runMsg(this, this.msgTable(), finiteAsReceived(body), id));
   }
 }

@@ -72,7 +72,7 @@ const finiteBodies = new WeakSet<object>();
  * Refuses a body holding a non-finite number, judged as it arrived: the handlers of one message share
  * its body, and an earlier one may hang table rows on its records, so a body found finite once stays so.
  */
-function finiteAsReceived(body: unknown): unknown {
+export function finiteAsReceived(body: unknown): unknown {
   if (typeof body !== 'object' || body === null) return finiteTree(body, 'body');
   if (!finiteBodies.has(body)) {
     finiteTree(body, 'body');

@@ -6,7 +6,6 @@
 import { GameData } from '../../data/GameData.ts';
 import type { HeroData } from '../../data/HeroData.ts';
 import type { HeroEquipOp, HeroEquipReply } from '../../data/HeroBag.ts';
-import { finiteTree } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -19,7 +18,7 @@ import { TplMan } from '../../tables/TplMan.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
-import { guardBody, onMsg, runMsg, type CmdTable, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
+import { finiteAsReceived, guardBody, onMsg, runMsg, type CmdTable, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import { UpgradMan } from '../common/popups/UpgradMan.ts';
@@ -184,7 +183,7 @@ export class HeroMan extends BaseMan {
 
   override exeMsg(raw: unknown, id: string): void {
     // No number the mirror holds is ever infinite: a body holding one anywhere is refused whole.
-    guardBody(id, () => runMsg(this, this.msgTable(), finiteTree(raw, 'body'), id));
+    guardBody(id, () => runMsg(this, this.msgTable(), finiteAsReceived(raw), id));
   }
 
   /** Applies a change to a held hero and shows the power it gained; a hero the bag lacks changes nothing. */

@@ -32,18 +32,16 @@ export interface RankListView extends Node {
 const DEFAULT_POINTS = 5001;
 
 /**
- * Copies of the entries, each with its place from 1 in `index` (over any `index` the entry brings). Copied
- * key by key: spreading an entry into a record with one more key costs several times as much, more than
- * drawing the rows it feeds.
+ * Copies of the entries, each with its place from 1 in `index` (over any `index` the entry brings). A copy is
+ * assigned its keys before the place is added: spreading an entry into a record with one more key costs
+ * several times as much, more than drawing the rows it feeds.
  */
 export function placed(list: readonly RankEntry[]): (RankEntry & { index: number })[] {
   const out = new Array<RankEntry & { index: number }>(list.length);
   for (let i = 0; i < list.length; i++) {
-    const e = list[i]!;
-    const row: Record<string, unknown> = {};
-    for (const k in e) if (Object.hasOwn(e, k)) row[k] = e[k];
+    const row = Object.assign({}, list[i]!) as RankEntry & { index: number };
     row.index = i + 1;
-    out[i] = row as RankEntry & { index: number };
+    out[i] = row;
   }
   return out;
 }

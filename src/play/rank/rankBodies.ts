@@ -1,7 +1,7 @@
 // The module-97 rank replies as the rank screens read them: the entries from the first place down, the
 // player's place from 0 (-1 off the list) and the player's own entry. A body whose list or place has the
 // wrong shape is refused whole; a body without them gives an empty list, place -1 and no own entry.
-import { finiteTree, isObj, obj, optList, optNum, upToAsked, type Obj } from '../../data/check.ts';
+import { isObj, obj, optList, optNum, upToAsked, type Obj } from '../../data/check.ts';
 
 /** A rank entry; `owner` is a public player record. */
 export interface RankEntry extends Obj {
@@ -14,9 +14,12 @@ export interface RankReply {
   my?: Obj;
 }
 
-/** A module-97 reply, or the ladder reply whose entries travel in `msList`. */
+/**
+ * A module-97 reply, or the ladder reply whose entries travel in `msList`. The dispatcher has refused a body
+ * with a number that is not finite before any check.
+ */
 export function rankReply(body: unknown): RankReply {
-  const b = obj(finiteTree(body, 'body'), 'body');
+  const b = obj(body, 'body');
   const key = b.list === undefined && b.msList !== undefined ? 'msList' : 'list';
   // The place of an entry is written into the refusal only when there is one to write.
   const list = optList(b[key], key).map((e, i) => {
