@@ -47,7 +47,7 @@ async function makeRenderer(): Promise<Renderer> {
     height: Math.max(1, window.innerHeight),
     resolution: window.devicePixelRatio || 1,
     autoDensity: true,
-    antialias: true,
+    antialias: false,
     background: '#403a3a',
     preserveDrawingBuffer: false,
   });

@@ -79,7 +79,9 @@ export class PixiBackend implements RenderBackend {
       height: Math.max(1, window.innerHeight),
       resolution: window.devicePixelRatio || 1,
       autoDensity: true,
-      antialias: true,
+      // The screens are pictures and texts, smoothed in their textures: multisampling would only smooth the
+      // edges of drawn shapes, and costs on every draw, most where the page draws in software.
+      antialias: false,
       background: options.background ?? '#403a3a',
       preserveDrawingBuffer: options.preserveDrawingBuffer ?? false,
     });
