@@ -108,6 +108,14 @@ describe('the arena rank popup', () => {
     expect(p.isOpen).toBe(false);
   });
 
+  it('refuses a reply holding a number that is not finite anywhere, drawing nothing of it', () => {
+    const p = RankArenaMan.getIns();
+    p.openUI();
+    feed('97.202', { list: [{ owner: owner('a'), points: 7 }], myRank: 0 });
+    feed('97.202', { list: [{ owner: owner('b'), points: 5 }, { owner: { ...owner('c'), power: Infinity } }], myRank: 1 });
+    expect([(p.view.rankList?.array as { owner: { _idHex: string } }[]).map((r) => r.owner._idHex), (p.view.myIndexBox as { dataSource?: unknown }).dataSource]).toEqual([['a'], 1]);
+  });
+
   it('draws the first three with question marks for the places left empty', () => {
     const p = RankArenaMan.getIns();
     p.openUI();
