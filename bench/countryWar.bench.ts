@@ -4,7 +4,6 @@
 // search's are), the holders read from the war state once a pass, marks instead of a set, and no nodes.
 // The search also takes a pooled node for each city it reaches and gives them all back, which is most of
 // what it costs above the floor.
-import { performance } from 'node:perf_hooks';
 import { CountryWarData } from '../src/play/countryWar/CountryWarData.ts';
 import { CountryWarPath } from '../src/play/countryWar/CountryWarPathNode.ts';
 import { warBody } from '../src/play/countryWar/countryWarBodies.ts';
@@ -80,12 +79,8 @@ const bench: Bench = {
           if (!found) plainCut++;
         }
       }, 3);
-    // Both sides run to their steady code first, as the map's refreshes do over a session: for a number of
-    // rounds and at least a time, so a compiler slowed by a busy machine has finished with both before the
-    // clock starts.
-    const warmUntil = performance.now() + WARM_MS;
-    for (let i = 0; i < WARM || performance.now() < warmUntil; i++) search(), plain();
-    const { ms, baselineMs } = inTurns(ROUNDS, search, plain);
+    // Both sides run to their steady code first, as the map's refreshes do over a session.
+    const { ms, baselineMs } = inTurns(ROUNDS, search, plain, { rounds: WARM, ms: WARM_MS });
     if (cut !== plainCut) throw new Error(`the search finds ${cut} cities cut off, the plain walk ${plainCut}`);
     return [{ name: `countryWar: isAlone for every city of a ${map.length}-city map against the same walk over arrays without nodes`, ms, baselineMs, limit: 2.5, extra: { cut } }];
   },

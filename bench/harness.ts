@@ -23,11 +23,21 @@ export interface Bench {
 
 /**
  * Times a case against its baseline in turns, so a passing load on the machine weighs on both alike:
- * one warm-up each, then `rounds` samples each; returns the two medians (each sample's own duration, ms).
+ * warm-ups in turns, then `rounds` samples each; returns the two medians (each sample's own duration, ms).
+ * The warm-ups are one each, or at least `warm.rounds` and for at least `warm.ms`: a warm-up of a time, not
+ * only a count, lets a compiler slowed by a busy machine finish with both sides before the clock starts.
  */
-export function inTurns(rounds: number, sample: () => number, baseline: () => number): { ms: number; baselineMs: number } {
-  sample();
-  baseline();
+export function inTurns(
+  rounds: number,
+  sample: () => number,
+  baseline: () => number,
+  warm: { rounds?: number; ms?: number } = {},
+): { ms: number; baselineMs: number } {
+  const warmUntil = performance.now() + (warm.ms ?? 0);
+  for (let i = 0; i < (warm.rounds ?? 1) || performance.now() < warmUntil; i++) {
+    sample();
+    baseline();
+  }
   const a: number[] = [];
   const b: number[] = [];
   for (let i = 0; i < rounds; i++) {

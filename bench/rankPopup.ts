@@ -16,7 +16,7 @@ import { Box } from '../src/kit/ui/Box.ts';
 import { Label } from '../src/kit/ui/Label.ts';
 import type { List } from '../src/kit/ui/List.ts';
 import { View } from '../src/kit/ui/View.ts';
-import type { BenchResult } from './harness.ts';
+import { inTurns, type BenchResult } from './harness.ts';
 
 export const ROWS = 100;
 const ROUNDS = 15;
@@ -43,8 +43,6 @@ export interface RankPopupBench {
   reply(pass: number): object;
   rows(body: object): object[];
 }
-
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 
 /** The popup's work against plain rows: the medians of the rounds, in turns. */
 export function rankPopupRatio(b: RankPopupBench): BenchResult {
@@ -100,18 +98,7 @@ export function rankPopupRatio(b: RankPopupBench): BenchResult {
     }
     return (performance.now() - t0) / rows.length;
   };
-  // Both sides are warmed in turns for a time, not a count, so a compiler slowed by a busy machine has
-  // finished with both before the clock starts: a popup measured half compiled swings by a third.
-  const warmUntil = performance.now() + WARM_MS;
-  do {
-    dispatch();
-    fillPlain();
-  } while (performance.now() < warmUntil);
-  const work: number[] = [];
-  const base: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    work.push(dispatch());
-    base.push(fillPlain());
-  }
-  return { name: b.name, ms: median(work), baselineMs: median(base), limit: 3 };
+  // Warmed for a time: a popup measured half compiled swings by a third.
+  const { ms, baselineMs } = inTurns(ROUNDS, dispatch, fillPlain, { ms: WARM_MS });
+  return { name: b.name, ms, baselineMs, limit: 3 };
 }
