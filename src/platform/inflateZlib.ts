@@ -191,13 +191,20 @@ function over(cap: number): never {
 /** Whether a 32-bit view reads its lowest byte first, as the word-wise Adler-32 below takes it. */
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
-/** The Adler-32 of `d[from, to)` from the running sums `a` and `b`, a byte at a time; the sums reduced. */
+/**
+ * The Adler-32 of `d[from, to)` from the running sums `a` and `b`, a byte at a time; the sums reduced every
+ * 5,552 bytes, as zlib does, which is all of a view where the words are not read (a big-endian host).
+ */
 function adlerBytes(d: Uint8Array, from: number, to: number, a: number, b: number): [number, number] {
-  for (let i = from; i < to; i++) {
-    a += d[i];
-    b += a;
+  for (let i = from; i < to; ) {
+    for (const end = Math.min(to, i + 5552); i < end; i++) {
+      a += d[i];
+      b += a;
+    }
+    a %= 65521;
+    b %= 65521;
   }
-  return [a % 65521, b % 65521];
+  return [a, b];
 }
 
 /** The Adler-32 checksum of the bytes. */
