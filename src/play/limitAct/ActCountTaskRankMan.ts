@@ -42,6 +42,11 @@ function countRankRows(body: unknown): CountRankReply {
   return { list, myRank: optNum(b.myRank, 'myRank'), my: my && { ...my, value: optNum(my.value, 'my.value') } };
 }
 
+/** The place shown for a reply, numbered from 1; 0 (not ranked) when the reply gives no place. */
+export function placeOf(reply: CountRankReply): number {
+  return (reply.myRank ?? -1) + 1;
+}
+
 /** How many places the server is asked for. */
 export const RANK_LIMIT = 100;
 
@@ -102,7 +107,7 @@ export class ActCountTaskRankMan extends BaseMan<RankView> {
       view.rankList.scrollTo(0);
     }
     if (view.noAnythingBox) view.noAnythingBox.visible = list.length === 0;
-    if (view.myIndexBox) (view.myIndexBox as Node & { dataSource?: unknown }).dataSource = (reply.myRank ?? 0) + 1;
+    if (view.myIndexBox) (view.myIndexBox as Node & { dataSource?: unknown }).dataSource = placeOf(reply);
     if (view.myPlayerHeadBox) Services.HeadUtil?.addMyPlayerHead(view.myPlayerHeadBox);
     if (view.myPlayerName) view.myPlayerName.text = this.data.master.name ?? '';
     if (view.myNum) view.myNum.text = myCountText(reply, this.value);

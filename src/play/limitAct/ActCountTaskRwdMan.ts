@@ -7,7 +7,7 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { itemsOf } from '../common/cells/FeatureCell.ts';
-import { RANK_LIMIT, type CountRankReply, countRankReply } from './ActCountTaskRankMan.ts';
+import { RANK_LIMIT, type CountRankReply, countRankReply, placeOf } from './ActCountTaskRankMan.ts';
 import type { ActTaskRankRow } from '../../tables/catalogue/activityTasks.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
@@ -69,7 +69,7 @@ export class ActCountTaskRwdMan extends BaseMan<RwdView> {
 
   private rankRec(reply: CountRankReply): void {
     if (!this.isOpen) return;
-    const position = (reply.myRank ?? 0) + 1;
+    const position = placeOf(reply);
     const view = this.view;
     if (view.rankIndex) (view.rankIndex as Node & { dataSource?: unknown }).dataSource = position;
     if (view.listRwd) view.listRwd.array = itemsOf(rowOfPosition(this.rows, position)?.rwd);

@@ -71,13 +71,21 @@ describe('count-task reward popup', () => {
     [9, '3:100:2#3:101:1'],
     [10, ''],
     [-1, ''],
-  ])('at zero-based place %i shows the rewards of its range (%s)', (myRank, rwd) => {
+    [undefined, ''],
+  ])('at zero-based place %o shows the rewards of its range (%s)', (myRank, rwd) => {
     const pop = ActCountTaskRwdMan.getIns();
     pop.show(12001, 7);
     const v = pop.uiView as unknown as RwdParts;
     expect(v.listCell.array.map((r) => (r as { id: number }).id)).toEqual([1, 2, 3]);
     reply({ list: [], myRank });
-    expect([v.rankIndex.dataSource, v.listRwd.array.length]).toEqual([myRank + 1, rwd === '' ? 0 : rwd.split('#').length]);
+    expect([v.rankIndex.dataSource, v.listRwd.array.length]).toEqual([(myRank ?? -1) + 1, rwd === '' ? 0 : rwd.split('#').length]);
+  });
+
+  it('a reply without a place shows the player not ranked in the ranking too', () => {
+    const pop = ActCountTaskRankMan.getIns();
+    pop.show(12001, 0);
+    reply({ list: [entry('甲', 50)] });
+    expect((pop.uiView as unknown as RankParts).myIndexBox.dataSource).toBe(0);
   });
 
   it('a reply while neither popup is open changes nothing', () => {
