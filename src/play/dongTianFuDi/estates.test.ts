@@ -151,10 +151,10 @@ describe('the entry rows', () => {
 
   it('opens with its requests, and a map row enters the map of its land', () => {
     main().openUI();
-    expect(h.sent.map(([id]) => id)).toEqual(['40000.41', '40000.1015']);
+    expect(h.sent).toEqual([['40000.41', {}], ['40000.1015', {}]]);
     h.clear();
     main().enter(main().rows[1]);
-    expect([main().isOpen, map().isOpen, h.sent]).toEqual([false, true, [['40000.1001', { fdId: 1 }], ['40000.1015', undefined]]]);
+    expect([main().isOpen, map().isOpen, h.sent]).toEqual([false, true, [['40000.1001', { fdId: 1 }], ['40000.1015', {}]]]);
   });
 });
 
@@ -181,7 +181,7 @@ describe('the own estate', () => {
 
   it('sends the start-up requests only with the function, the cross server, the window and the gate', () => {
     feed('2.2', {});
-    expect(h.sent.map(([id]) => id)).toEqual(['40000.11', '40000.41', '40000.1015']);
+    expect(h.sent).toEqual([['40000.11', {}], ['40000.41', {}], ['40000.1015', {}]]);
     h.clear();
     GameData.getIns().crossSrv.crossSrvData = { enabled: false };
     feed('2.2', {});
@@ -232,6 +232,17 @@ describe('the map', () => {
 });
 
 describe('the rewards screen and the records', () => {
+  it.each([
+    ['40000.12', [['40000.41', {}]]],
+    ['40000.1018', [['40000.1015', {}]]],
+    ['40000.1202', [['40000.11', {}], ['40000.41', {}], ['40000.1015', {}]]],
+  ])('while open, a %s asks again with empty bodies', (id, asked) => {
+    DongTianFuDiRwdMan.getIns().show();
+    h.clear();
+    feed(id, {});
+    expect(h.sent).toEqual(asked);
+  });
+
   it('a land whose sources has five items shows four; closing stops the 10 s requests, reopening starts them', () => {
     const five = '0:1:1#0:1:2#0:1:3#0:1:4#0:1:5';
     tables(...FIXTURES.filter(([k]) => k !== 'DONGTAIFUDI_BASE'), ['DONGTAIFUDI_BASE', BASE_H, [[101, 1, 1, '地101', 1, 3600, 1, 0, 'zi1', 'bg2', five, 1]]]);
@@ -243,7 +254,7 @@ describe('the rewards screen and the records', () => {
     expect(shown).toEqual([true, true, true, true]);
     h.clear();
     h.clock.advance(10_000);
-    expect(h.sent.map(([id]) => id)).toEqual(['40000.41', '40000.1015']);
+    expect(h.sent).toEqual([['40000.41', {}], ['40000.1015', {}]]);
     rwd.closeUI();
     h.clear();
     h.clock.advance(30_000);
