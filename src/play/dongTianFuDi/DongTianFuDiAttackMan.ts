@@ -221,7 +221,7 @@ export class DongTianFuDiTakeMan extends LandFightMan {
 
   protected draw(detail: LandDetail): void {
     const v = this.view;
-    if (v.heroName) v.heroName.text = TextUtil.getLanCodeTip(20105, [detail.ps?.ms?.profile?.name ?? '']);
+    if (v.heroName) v.heroName.text = TextUtil.getLanCodePlain(20105, [detail.ps?.ms?.profile?.name ?? '']);
     this.fillList(v.list, takeRows(detail.ps, detail.psHpExtend));
     this.fillList(v.listRwd, itemsOf(this.row?.sources).map((i) => itemInfo(i.type ?? 0, i.tid, i.num)));
   }

@@ -297,7 +297,7 @@ export class DongTianFuDiMapMan extends BaseMan<DongTianFuDiMapView> {
       const name = part<Label>('nameLab');
       if (name) {
         // A plain label: the owner's name shows as typed, markup and all.
-        name.text = TextUtil.replaceDS(TextUtil.getLanCodeTip(20102), [rec.ownerSrvCode ?? '', rec.ownerName ?? '']);
+        name.text = TextUtil.getLanCodePlain(20102, [rec.ownerSrvCode ?? '', rec.ownerName ?? '']);
         name.visible = true;
       }
       if (tip) tip.visible = true;

@@ -331,6 +331,17 @@ describe('the fights for a land', () => {
     expect(attackRows(detail.pt.ps, undefined)[0]).toEqual({ heroId: 100, maxHp: 5000, curHp: 5000, isShowNum: false });
   });
 
+  it("an owner's name with markup characters shows as typed on the map and the take screen", () => {
+    const name = `<b>&"'</b>`;
+    map().show(baseRow(101)!);
+    feed('40000.1002', { ptList: [{ id: 101, hold: true, ownerIdHex: 'foe', ownerName: name, ownerSrvCode: 's1' }, { id: 102, hold: false }] });
+    const box = map().view.getChildByName('box10', true);
+    expect((box?.getChildByName('nameLab', true) as Label).text).toBe(`[s1]${name}`);
+    map().clickBox(9);
+    feed('40000.1004', { pt: { ps: { ms: { profile: { name } }, hs: [] } } });
+    expect(DongTianFuDiTakeMan.getIns().view.heroName?.text).toBe(`${name}的福地`);
+  });
+
   it('with free fights: used heroes asked, the picker leaves them out, the saved line-up asks the fight for the land', () => {
     heroes();
     openMap(0);

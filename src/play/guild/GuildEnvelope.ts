@@ -143,7 +143,7 @@ export class GuildEnvelopeCell extends DataCell<GuildEnvelopeDetail> {
   protected render(e: GuildEnvelopeDetail): void {
     const row = typeRow(e.id);
     this.text('tip', row?.dec);
-    this.text('fromTip', TextUtil.getLanCodeTip(20164, [e.issuerName ?? '', GuildDirectory.POSITIONNAMES[Number(e.issuerPos) || 0] ?? '']));
+    this.text('fromTip', TextUtil.getLanCodePlain(20164, [e.issuerName ?? '', GuildDirectory.POSITIONNAMES[Number(e.issuerPos) || 0] ?? '']));
     this.skin('icon', row?.icon ?? '');
     this.skin('nameImg', row?.nameImg ?? '');
     this.show('okTagBox', !isOpenToMe(e));
@@ -514,7 +514,7 @@ export class GuildEnvelopeGetMan extends BaseMan<GuildEnvelopeGetView> {
     const row = typeRow(e.id);
     v.envelopeNameLab.skin = row?.nameImg ?? '';
     v.envelopeTipLab.text = row?.tip ?? '';
-    v.envelopeMasterLab.text = TextUtil.getLanCodeTip(20165, [e.issuerName ?? '']);
+    v.envelopeMasterLab.text = TextUtil.getLanCodePlain(20165, [e.issuerName ?? '']);
     memberHead(e.issuerId, v.envelopeHeadBox);
     const members = (e.members ?? []) as EnvelopeGrabber[];
     members.sort((a, b) => (b.amount ?? 0) - (a.amount ?? 0));

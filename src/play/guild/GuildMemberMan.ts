@@ -21,7 +21,7 @@ import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
 import { applyPart, field, memberPart, wholeBody } from './guildBodies.ts';
 import type { GuildMember } from './GuildInfo.ts';
-import { compareMembers, listedInMode, plainTip } from './guildRules.ts';
+import { compareMembers, listedInMode } from './guildRules.ts';
 import { MyGuild } from './MyGuild.ts';
 
 /** Whether the view opened is the battle view, which no guild list stays open under. */
@@ -201,7 +201,7 @@ export class GuildManage extends BaseMan<GuildManageView> {
 
   override afterOpen(): void {
     const v = this.view;
-    v.tipLab.text = plainTip(20172, [this.name]);
+    v.tipLab.text = TextUtil.getLanCodePlain(20172, [this.name]);
     const president = MyGuild.myPosition === 2;
     v.btnMaster.visible = president;
     v.btnMaster1.visible = president;

@@ -20,7 +20,6 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import type { DataBox } from '../common/widgets/DataBox.ts';
 import type { GuildPlayer } from './GuildInfo.ts';
 import { isBattleView } from './GuildMemberMan.ts';
-import { plainTip } from './guildRules.ts';
 
 /** One ranked guild, numbered from 1 once it arrives. */
 export interface GuildRankEntry extends Obj {
@@ -72,7 +71,7 @@ export class GuildRankCell extends DataCell<GuildRankEntry> {
     const place = this.part<DataBox>('indexBox');
     if (place) place.dataSource = row.index ?? 0;
     this.text('name', row.guildName ?? '');
-    this.text('masterName', row.president ? plainTip(20174, [presidentName(row)]) : '');
+    this.text('masterName', row.president ? TextUtil.getLanCodePlain(20174, [presidentName(row)]) : '');
     this.text('level', row.level ?? 0);
     this.text('memberNum', `${row.memberNum ?? 0}/${TplMan.getTplInfo(TplKey.GUILD, row.level ?? 0)?.memberNum ?? 0}`);
     this.text('power', row.power ?? 0);

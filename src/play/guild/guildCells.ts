@@ -12,7 +12,6 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { Services } from '../common/services.ts';
 import { GuildDirectory, type GuildApplyEntry, type GuildBasic, type GuildMember, type GuildPlayer } from './GuildInfo.ts';
 import { GuildApplyMan, GuildManage } from './GuildMemberMan.ts';
-import { plainTip } from './guildRules.ts';
 import { MyGuild } from './MyGuild.ts';
 
 /** One guild of the join list or the search result. */
@@ -21,7 +20,7 @@ export class GuildJoinCell extends DataCell<GuildBasic> {
     const g = GuildDirectory.getOneGuildData(row.guildIdHex ?? '');
     const level = g?.level ?? row.level ?? 0;
     this.text('joinTip', TextUtil.getLanCodeTip(20168, [g?.levelRequired ?? row.levelRequired ?? 0]));
-    this.text('guildNameLevel', plainTip(20169, [g?.guildName ?? row.guildName ?? '', level]));
+    this.text('guildNameLevel', TextUtil.getLanCodePlain(20169, [g?.guildName ?? row.guildName ?? '', level]));
     this.text('guildMasterName', g?.presidentName ?? row.presidentName ?? '');
     this.text('guildMemberNum', `${g?.memberNum ?? row.memberNum ?? 0}/${TplMan.getTplInfo(TplKey.GUILD, level)?.memberNum ?? 0}`);
     const btn = this.part<Button>('btnJoin');

@@ -1,6 +1,5 @@
 // The pure rules of the guild screens: the order of guilds and of members, the join levels a new guild
-// may ask, the members each mode of the member screen lists, and texts for plain labels.
-import { TextUtil } from '../common/rules/TextUtil.ts';
+// may ask and the members each mode of the member screen lists.
 import type { GuildBasic } from './GuildInfo.ts';
 
 /**
@@ -67,9 +66,4 @@ export function compareMembers(myId: string): (a: MemberRow, b: MemberRow) => nu
     if (pa !== pb) return pb - pa;
     return (b.performance?.contributionTotal ?? 0) - (a.performance?.contributionTotal ?? 0);
   };
-}
-
-/** A language text with its placeholders filled for a plain label: a name shows as the text it is. */
-export function plainTip(code: number, args: readonly unknown[]): string {
-  return TextUtil.replaceDS(TextUtil.getLanCodeTip(code), args);
 }

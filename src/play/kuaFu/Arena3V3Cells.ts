@@ -121,7 +121,7 @@ export class Arena3V3RankCell extends FeatureCell<Arena3V3RankEntry & { rank?: n
     head(this.part('playerHeadBox'), e.owner, true);
     this.text('playerName', zoneName(e.owner));
     this.text('power', e.owner?.power ?? 0);
-    this.text('guildName', code(20092, [e.owner?.guildName || code(10229)]));
+    this.text('guildName', TextUtil.getLanCodePlain(20092, [e.owner?.guildName || code(10229)]));
     this.text('score', e.score ?? 0);
   }
 }

@@ -261,7 +261,7 @@ export class LingXiaoRecordCell extends FeatureCell<LxRecord> {
   protected render(r: LxRecord): void {
     const ms = r.sideA?.ms;
     // A plain label: the name goes in as it is, not escaped for markup.
-    this.text('labName', TextUtil.replaceDS(code(20114), [ms?.profile?.name ?? '']));
+    this.text('labName', TextUtil.getLanCodePlain(20114, [ms?.profile?.name ?? '']));
     this.text('recordTime', TimeUtil.getTimeStmapStr(Number(r.recordTime) || 0, '[YY]-[MM]-[DD] [hh]:[mm]:[ss]'));
     this.text('labCp', code(20115, [ms?.power ?? 0]));
     this.text('labPositionName', String(PositionData.formRow(Number(r.sideA?.positionTid) || 0)?.name ?? ''));

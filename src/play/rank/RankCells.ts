@@ -73,7 +73,7 @@ export class RankKFGuildCell extends PlayerRow {
     this.place(r.index);
     const president = r.president as Owner | undefined;
     this.text('name', (president ? zoneTag(president) : '') + String(r.guildName ?? ''));
-    if (president) this.text('masterName', TextUtil.getLanCodeTip(20174, [president.profile?.name ?? '']));
+    if (president) this.text('masterName', TextUtil.getLanCodePlain(20174, [president.profile?.name ?? '']));
     this.text('level', Number(r.level) || 0);
     const row = TplMan.getTplInfo(TplKey.GUILD, Number(r.level)) as { memberNum?: unknown } | undefined;
     this.text('memberNum', (Number(r.memberNum) || 0) + '/' + (Number(row?.memberNum) || 0));

@@ -277,7 +277,7 @@ export class HefuGiftMan extends BaseMan {
     if (list) list.array = rewards(TplMan.getGlobalValue(MERGE_GIFT_GLOBAL, 1));
     const gd = GameData.getIns();
     const name = part<Label>(this, 'labName');
-    if (name) name.text = TextUtil.getLanCodeTip(MERGE_NAME_CODE, [gd.zoneCode ?? '', gd.zoneName ?? '']);
+    if (name) name.text = TextUtil.getLanCodePlain(MERGE_NAME_CODE, [gd.zoneCode ?? '', gd.zoneName ?? '']);
   }
 
   override onClick(event: Event): void {

@@ -88,6 +88,15 @@ describe('TextUtil language codes', () => {
     const tip = TextUtil.getLanCodeTip(1, ['x'.repeat(1_000_000), '短']);
     expect(tip).toBe(`第${'x'.repeat(500)}…名：短`);
   });
+
+  it.each([
+    ['a name with markup characters as typed', 1, [1, `<b>&"'</b>`], `第1名：<b>&"'</b>`],
+    ['a known colour token as its word, an unknown one as it is', 2, [], '获得金币和<0 无色>'],
+    ['an argument cut to the outside length', 1, ['x'.repeat(1_000), 2], `第${'x'.repeat(500)}…名：2`],
+    ['the empty text for a code without a row', 999, [1], ''],
+  ])('for a plain label gives %s', (_what, code, args, text) => {
+    expect(TextUtil.getLanCodePlain(code, args)).toBe(text);
+  });
 });
 
 describe('TextUtil markup', () => {

@@ -119,6 +119,21 @@ export class TextUtil {
     return text.replace(PLACEHOLDER, (ph) => (i < args.length ? argText(args[i++]) : ph));
   }
 
+  /**
+   * The text of a language code for a plain label, which shows every character as it is: a table token
+   * of a known colour type gives its word, the arguments are filled in order as they are (cut to the
+   * outside length), so a name with "&" or "<" reads as it was typed. Rich text takes `getLanCodeTip`.
+   */
+  static getLanCodePlain(code: number, args: readonly unknown[] = []): string {
+    const row = TplMan.getTplInfo(TplKey.LAN_CODE_TIP, code);
+    const text = (row?.tip ?? '').replace(TOKEN, (token) => {
+      const [type, word = ''] = tokenFields(token);
+      return textTypeRow(parseInt(type)) ? word : token;
+    });
+    let i = 0;
+    return text.replace(PLACEHOLDER, (ph) => (i < args.length ? TextUtil.capOutside(args[i++]) : ph));
+  }
+
   /** Markup the caller built (a coloured value, an item's styled name) to fill into a language text as it is. */
   static markup(html: string): MarkupArg {
     return new MarkupArg(html);

@@ -31,7 +31,6 @@ import { ProgBarBox } from '../../common/widgets/ProgBarBox.ts';
 import { notify, Services } from '../../common/services.ts';
 import { HeroUtil } from '../../hero/index.ts';
 import { GuildWarData, type WarPoint } from '../GuildWarData.ts';
-import { plainTip } from '../guildRules.ts';
 import { MyGuild } from '../MyGuild.ts';
 import { drawRuin, GuildWar, openPoint, starSkin } from './GuildWar.ts';
 import { pointBody, type AttackRecord, type LineUpSnap, type PointDetail } from './warBodies.ts';
@@ -76,8 +75,8 @@ export function ownPower(): number {
 /** One opposing point of the attack list. */
 export class GuildWarAtkListCell extends FeatureCell<WarPoint> {
   protected render(pt: WarPoint): void {
-    this.text('labPower', plainTip(20115, [pt.power ?? 0]));
-    this.text('labName', plainTip(20115, [pt.name ?? '']));
+    this.text('labPower', TextUtil.getLanCodePlain(20115, [pt.power ?? 0]));
+    this.text('labName', TextUtil.getLanCodePlain(20115, [pt.name ?? '']));
     this.text('labPos', pt.ptId ?? '');
     for (let i = 0; i < 3; i++) this.skin('star' + i, starSkin(pt.star, i));
     this.skin('imgTa', (pt.star ?? 0) > 0 ? 'img/GuildBattle/ta.png' : 'img/GuildBattle/ta1.png');
@@ -259,9 +258,9 @@ export class GuildWarAtkDetail extends BaseMan<GuildWarAtkDetailView> {
 /** One attack on a point, with its replay. */
 export class GuildWarDfRecordCell extends FeatureCell<AttackRecord> {
   protected render(r: AttackRecord): void {
-    this.text('labName', plainTip(20114, [r.ps?.ms?.profile?.name ?? '']));
+    this.text('labName', TextUtil.getLanCodePlain(20114, [r.ps?.ms?.profile?.name ?? '']));
     this.text('recordTime', TimeUtil.getTimeStmapStr(r.recordTime ?? 0));
-    this.text('labCp', plainTip(20114, [r.ps?.ms?.power ?? 0]));
+    this.text('labCp', TextUtil.getLanCodePlain(20114, [r.ps?.ms?.power ?? 0]));
     this.text('labPositionName', formationOf(r.ps?.positionTid).name);
     this.text('labDiff', `[${GuildWarData.DIFFTIP[(r.difficulty ?? 0) - 1] ?? ''}]`);
     if (r.win === true) this.text('labWin', TextUtil.getLanCodeTip(10364), ColorDef.NORMAL_GREEN);
