@@ -41,9 +41,12 @@ const MSGS: MsgTable<HeroShareMan> = {
   [HeroMsgId.HERO_DISPLAY_REC]: onMsg(displayBody, (man, b) => man.displayRec(b.heroIdHex, b.displayIdHex)),
 };
 
-/** The chat line of a showcase: the hero's bracketed name as a link, the name escaped for the markup. */
+/**
+ * The chat line of a showcase: the hero's bracketed name as a link. The line is the wire text every
+ * client reads, so the name goes in as it is; the chat escapes it where it draws the line.
+ */
 export function showcaseLine(heroName: string, displayIdHex: string): string {
-  const label = `[${TextUtil.escapeHtml(heroName)}]`;
+  const label = `[${heroName}]`;
   const link = Services.ChatTextCodec?.getHeroChat(displayIdHex, label);
   return TextUtil.getLanCodeTip(BEFORE_LINK) + String(typeof link === 'string' ? link : label) + TextUtil.getLanCodeTip(AFTER_LINK);
 }

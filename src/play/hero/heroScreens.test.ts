@@ -23,6 +23,7 @@ import { TalentLearnMan } from './TalentLearnMan.ts';
 import { TalentUpMan } from './TalentUpMan.ts';
 import { HeroyokeMan } from './HeroyokeMan.ts';
 import { HeroShareMan, showcaseLine } from './HeroShareMan.ts';
+import { ChatTextCodec } from '../chat/ChatTextCodec.ts';
 import { HeroMaterialMan } from './HeroMaterialMan.ts';
 
 const WEARS = { equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
@@ -483,11 +484,14 @@ describe('the showcase bubble', () => {
     ManRef.register('chatMan', { chatToServer: (...a: unknown[]) => posted.push(a) });
     feed('5.1002', { heroIdHex: 'a', displayIdHex: 'x' });
     feed('5.1002', { heroIdHex: 'b', displayIdHex: 'x' });
-    expect(posted).toEqual([[2, '快来看[剑&lt;圣&gt;]！']]);
+    expect(posted).toEqual([[2, '快来看[剑<圣>]！']]);
   });
 
-  it('the link label escapes the name', () => {
-    expect(showcaseLine('<b>', 'x')).toContain('[&lt;b&gt;]');
+  it('the link carries the name as it is, and the chat escapes it where it draws the line', () => {
+    ManRef.register('ChatTextCodec', ChatTextCodec);
+    const line = showcaseLine(`A&B"'`, 'x');
+    expect(line).toMatch(/^快来看<link\{.*\} 2208 \[A&B"'\]>！$/);
+    expect(ChatTextCodec.toHtml(line)).toContain('[A&amp;B&quot;&#39;]');
   });
 });
 
