@@ -168,7 +168,7 @@ describe.skipIf(SKIP !== undefined)('the timed activities in Chromium', () => {
     await shot(page(), 'timed-hero-back-goods');
     await closeScreen('ActHeroback1');
     await pressPart('actTab14310');
-    await shownOr(waitTexts((t) => t.includes('截止日期') && t.some((x) => /^\d{2}-[1-9]\d?-[1-9]\d?$/.test(x))));
+    await shownOr(waitTexts((t) => t.includes('截止日期') && t.some((x) => /^\d{4}-[1-9]\d?-[1-9]\d?$/.test(x))));
     await pressPart('btnAddHero');
     await press(await shownOr(waitCell('heroData.idHex', 'hb1')));
     await pressPart('btnSure');

@@ -125,11 +125,11 @@ describe('the paid hero back', () => {
 });
 
 describe('the free hero back', () => {
-  it('offers only the named heroes from six stars up, takes only its own "5.211", and shows its end date without leading zeros', () => {
+  it('offers only the named heroes from six stars up, takes only its own "5.211", and shows its end date with the year in full and no leading zeros', () => {
     feed('38.1', { freeBack: { activityId: 7 } });
     expect([free.actTpl?.backStar, free.actIcon, btns.at(-1)]).toEqual([5, '1067', [6, true]]);
     free.openUI();
-    expect(free.view.cdTimeLab!.text).toBe('27-3-5');
+    expect(free.view.cdTimeLab!.text).toBe('2027-3-5');
     tap(free, free.view.btnAddHero);
     expect(Heroback2Man.getIns().rows.map((r) => r.heroData.idHex)).toEqual(['c']);
     Heroback2Man.getIns().closeUI();
@@ -138,6 +138,6 @@ describe('the free hero back', () => {
     expect([rewards.length, free.heroBackIdHex]).toEqual([0, 'c']);
     feed('5.211', { _idHex: 'd', funcId: 14310, reward: { items: [] } });
     expect([rewards.length, free.heroBackIdHex]).toEqual([1, null]);
-    expect(shortDate('2027-10-15 00:00:00')).toBe('27-10-15');
+    expect([shortDate('2027-10-15 00:00:00'), shortDate('2100-01-02'), shortDate('不是日期')]).toEqual(['2027-10-15', '2100-1-2', '']);
   });
 });

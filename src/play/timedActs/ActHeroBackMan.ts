@@ -35,6 +35,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { notify, Services } from '../common/services.ts';
 import { Heroback1Man, Heroback2Man } from '../heroBack/index.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { ActTimeUtil, LimitActMan, LimitActPage, holdLimitTimeBtn, type ActRow } from '../limitAct/index.ts';
 
 /** The paid activity's row (and the row the free one builds). */
@@ -128,12 +129,10 @@ export function backCostOf(heroStar: number | undefined, backStar: number | unde
   return row?.cost ? String(row.cost) : NO_TYPE_COST;
 }
 
-/** "Y-M-D" of a local date text, without leading zeros; "" when it does not read as a date. */
+/** "[YY]-[MM]-[DD]" of a local date text as the client writes dates (the year in full); "" when it does not read as a date. */
 export function shortDate(text: string): string {
   const ms = ActTimeUtil.dateEnd(text);
-  if (!Number.isFinite(ms)) return '';
-  const d = new Date(ms);
-  return `${d.getFullYear() % 100}-${d.getMonth() + 1}-${d.getDate()}`;
+  return Number.isFinite(ms) ? TimeUtil.getTimeStmapStr(ms, '[YY]-[MM]-[DD]') : '';
 }
 
 /** What the two hero backs share: the choice, the screen and the back's result. */
