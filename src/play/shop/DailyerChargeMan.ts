@@ -104,6 +104,8 @@ export class DailyerChargeMan extends BaseMan<DailyerChargeView> {
     [CmdName.LOGIN_DAYS_CHANGE]: (man) => {
       man.typeArr = chooseRows(man.data.openSrvDay);
       man.checkDots();
+      // The entry waited for the tiers; a record that came before them shows it now.
+      man.checkEntry();
       man.draw();
     },
   };
@@ -139,7 +141,9 @@ export class DailyerChargeMan extends BaseMan<DailyerChargeView> {
     for (const id of [DotId.DAILYERCHARGE_ENTER, DotId.CITY_ENTER]) DotMan.setDot(id, this, any);
   }
 
+  /** The city button, once the tiers are chosen; before that it is left as it is. */
   checkEntry(): void {
+    if (!this.typeArr) return;
     const open = this.checkOpen(false) && Boolean(this.record?.gotMap) && TIERS.some((t) => !this.got(t));
     Services.city?.setTopBtnOpen(TopBtnType.DAILYERCHARGE, this, open);
   }

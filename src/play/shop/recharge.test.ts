@@ -4,6 +4,8 @@ import { AppEnv } from '../../core/AppEnv.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { GameData } from '../../data/GameData.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
 import { Device } from '../../kit/device/Device.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
@@ -225,6 +227,22 @@ describe('the daily first-charge gifts', () => {
     [68, 0, 680],
   ])('tier %i with %f paid today asks %i more premium currency', (tier, paid, short) => {
     expect(m1ShortOf(tier, paid)).toBe(short);
+  });
+
+  it.each([
+    ['a record alone', ['24.140'], []],
+    ['the tiers alone', ['loginDaysChange'], [[302, false]]],
+    ['a record, then the tiers', ['24.140', 'loginDaysChange'], [[302, true]]],
+    ['the tiers, then a record', ['loginDaysChange', '24.140'], [[302, false], [302, true]]],
+  ])('the city button after %s', (_what, steps, shown) => {
+    const man = new DailyerChargeMan();
+    const btn = vi.fn();
+    ManRef.register('mainCityMan', { setTopBtnOpen: btn });
+    for (const step of steps) {
+      if (step === '24.140') feed('24.140', { dailyFirstCharge: { gotMap: { 10: 1 } } });
+      else LogicModule.exeCmd(CmdName.LOGIN_DAYS_CHANGE);
+    }
+    expect(btn.mock.calls.map(([id, who, open]) => (who === man ? [id, open] : null))).toEqual(shown);
   });
 
   it('claims a reached tier, leads an unreached one to the pay page, and hides its button once all are claimed', () => {
