@@ -99,14 +99,6 @@ export function attrPairs(attr: string | undefined): { type: number; value: numb
     .map(([type, value]) => ({ type, value }));
 }
 
-/** The gold and contribution of the next normal light of a job, from its current level's row. */
-export function normalCost(job: number): { gold: number; contribution: number } {
-  const e = MyGuild.getMyJobSkill(job);
-  const row = TplMan.getTplInfo(TplKey.GUILD_SKILL, e.level ?? 0);
-  const k = 1 + 0.2 * (e.lightTime ?? 0);
-  return { gold: Math.floor((row?.m0 ?? 0) * k), contribution: Math.floor((row?.p2 ?? 0) * k) };
-}
-
 /** The pvp page's lit count of the current group: the lights mod 5, or 5 when no point is left. */
 export function pvpLitCount(job: number): number {
   const lights = MyGuild.getMyJobSkillPvp(job).lightTime ?? 0;
@@ -492,11 +484,12 @@ export class GuildSkill extends BaseMan<GuildSkillView> {
         if (pvpFlag(job)) light(false, TextUtil.getLanCodeTip(10257));
         else light(true, '突破');
       } else {
-        const { gold, contribution } = normalCost(job);
-        v.listCost.visible = true;
-        v.listCost.array = itemsOf(`0:${WealthType.M0}:${gold}#0:${WealthType.P2}:${contribution}`);
-        const enough = (WealthType.toValue(WealthType.M0) ?? 0) >= gold && (WealthType.toValue(WealthType.P2) ?? 0) >= contribution;
-        light(enough, TextUtil.getLanCodeTip(enough ? 10354 : 10015));
+        const next = MyGuild.getJobSkillLight(job);
+        v.listCost.visible = next !== null;
+        v.listCost.array = next ? itemsOf(`0:${WealthType.M0}:${next.gold}#0:${WealthType.P2}:${next.contribution}`) : [];
+        // A level without a price cannot be lit, as its job dot says.
+        if (!next) light(false, TextUtil.getLanCodeTip(10354));
+        else light(next.enough, TextUtil.getLanCodeTip(next.enough ? 10354 : 10015));
       }
     } else {
       const next = pvpAttrRow(job, (MyGuild.getMyJobSkillPvp(job).lightTime ?? 0) + 1);

@@ -394,16 +394,23 @@ export class MyGuild {
     const e = MyGuild.getMyJobSkill(job);
     return !TplMan.getTplInfo(TplKey.GUILD_SKILL, (e.level ?? 0) + 1) && (e.lightTime ?? 0) >= 6;
   }
-  static canLightJobSkill(job: number): boolean {
+  /**
+   * The next normal light of a job: the gold and contribution it costs, from the `GUILD_SKILL` row of the
+   * entry's level, and whether the wallet holds both; null when that level has no row, so the light has no
+   * price and cannot be made. The skill screen's cost area and the job dots both read this one answer.
+   */
+  static getJobSkillLight(job: number): { gold: number; contribution: number; enough: boolean } | null {
     const e = MyGuild.getMyJobSkill(job);
-    const light = e.lightTime ?? 0;
     const row = TplMan.getTplInfo(TplKey.GUILD_SKILL, e.level ?? 0);
-    const next = TplMan.getTplInfo(TplKey.GUILD_SKILL, (e.level ?? 0) + 1);
-    if (!next && light >= 6) return false;
-    if (!row) return false;
-    const gold = Math.floor(row.m0 * (1 + 0.2 * light));
-    const contribution = Math.floor(row.p2 * (1 + 0.2 * light));
-    return (WealthType.toValue(WealthType.M0) ?? 0) >= gold && (WealthType.toValue(WealthType.P2) ?? 0) >= contribution;
+    if (!row) return null;
+    const k = 1 + 0.2 * (e.lightTime ?? 0);
+    const gold = Math.floor(row.m0 * k);
+    const contribution = Math.floor(row.p2 * k);
+    const enough = (WealthType.toValue(WealthType.M0) ?? 0) >= gold && (WealthType.toValue(WealthType.P2) ?? 0) >= contribution;
+    return { gold, contribution, enough };
+  }
+  static canLightJobSkill(job: number): boolean {
+    return !MyGuild.isJobSkillMax(job) && MyGuild.getJobSkillLight(job)?.enough === true;
   }
   static canLightSkill(): boolean {
     return JOBS.some((j) => MyGuild.canLightJobSkill(j));

@@ -86,6 +86,18 @@ describe('the normal page', () => {
     expect([lit([v.skillBox0, v.skillBox1, v.skillBox2, v.skillBox3, v.skillBox4, v.skillBox5]), v.btnResetNormal.visible, v.nextLabValue.text]).toEqual(['xxxo..', true, '+40']);
   });
 
+  it.each([
+    ['no job-skill entry (a level without a row)', {}, false, true, '点亮'],
+    ['a level without a row', { 1: { job: 1, level: 7, lightTime: 0 } }, false, true, '点亮'],
+    ['costs held', { 1: { job: 1, level: 1, lightTime: 3 } }, true, false, '点亮'],
+    ['costs short', { 1: { job: 1, level: 2, lightTime: 0 } }, true, true, '不足'],
+  ])('with %s the light button and the job dot agree', (_what, skill, priced, disabled, label) => {
+    records(skill);
+    wallet(1600, 80);
+    const v = open().view;
+    expect([v.listCost.visible, v.btnLight.disabled, v.btnLight.label, v.dotJob1.visible]).toEqual([priced, disabled, label, !disabled]);
+  });
+
   it('hides the reset at level 1 without a light, and sends a light', () => {
     records({ 1: { job: 1, level: 1, lightTime: 0 } });
     wallet(5000, 500);
