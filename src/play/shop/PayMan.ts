@@ -105,7 +105,9 @@ export class PayMan extends SubMan<PayView> {
     }
     const item = TplMan.getTplInfo(TplKey.PAY_ITEM, payItemTid);
     const tokens = Number(ItemUtil.getNumByType(ItemType.PROP, PAY_TOKEN_TID)) || 0;
-    if (item && tokens >= (Number(item.count) || 0)) {
+    // A row without a positive count has no token price: it is bought through an order.
+    const price = Number(item?.count) || 0;
+    if (price > 0 && tokens >= price) {
       MsgBoxMan.show(TOKEN_PAY_TEXT, (sure) => {
         if (sure) LogicModule.sendMsg(DaiBiMsgId.PAY_REQ, { payItemTid });
       });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feed, setUpWorld, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
@@ -69,6 +69,17 @@ describe('the payment entry', () => {
       road === 'notice',
       road === 'token' ? ['是否使用代币支付该商品？'] : [],
     ]);
+  });
+
+  it.each([
+    ['a count of 0', 0],
+    ['no count', ''],
+  ])('a pay item with %s is bought through an order, with no token held', (_what, count) => {
+    tables(...RECHARGE_TABLES.filter(([key]) => key !== 'PAY_ITEM'), ['PAY_ITEM', ['ID', '额度'], [[90, count]]]);
+    tokens(0);
+    const asked = vi.spyOn(MsgBoxMan, 'show').mockImplementation((_t, cb) => cb?.(true));
+    pay.payOrderReq(90);
+    expect([h.sent, asked.mock.calls.length]).toEqual([[['100000.1', { payItemTid: 90, count: 1 }]], 0]);
   });
 
   it('sends nothing when the token payment is declined', () => {
