@@ -95,7 +95,7 @@ describe('the normal page', () => {
     records(skill);
     wallet(1600, 80);
     const v = open().view;
-    expect([v.listCost.visible, v.btnLight.disabled, v.btnLight.label, v.dotJob1.visible]).toEqual([priced, disabled, label, !disabled]);
+    expect([v.listCost.visible, v.btnLight.disabled, v.btnLight.label, v.dotJob1?.visible]).toEqual([priced, disabled, label, !disabled]);
   });
 
   it('hides the reset at level 1 without a light, and sends a light', () => {
