@@ -185,7 +185,7 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await pressPart('btnWatch');
     await until('"33000.20"', () => sent('33000.20').length > 0, WAIT_MS);
     expect(sent('33000.20')[0].body).toEqual({ recordIdHex: 'v3-0' });
-    await waitTexts((t) => t.includes('1:2') && t.includes('第一队对决') && t.includes('第三队对决'));
+    await waitTexts((t) => t.includes('1:2') && t.includes('第一队对决') && t.includes('第三队对决') && t.includes('回合 3/15'));
     await still();
     await shot(page(), 'arena3v3-video-detail');
     await closeTop();

@@ -61,7 +61,7 @@ function world(at = WED, weekdays = '1#2#3#4#5#6', close = '22:00:00'): void {
     ['FORMATION', ['阵法ID', '名称', '阵型', '图标'], [[1, '一', '12345', '1'], [2, '二', '45678', '2']]],
     ['LAN_CODE_TIP', ['ID', '目标文本'], [
       [10152, '跨服未开'], [10226, '跨服未开启'], [10227, '不在时间'], [10228, '阵容不足'], [10013, '已结束'], [10042, '未上榜'], [10036, '已翻开'],
-      [20091, '积分{s}'], [20093, '最高{s}'], [20096, '第{s}场'], [10124, '未上榜'],
+      [20091, '积分{s}'], [20093, '最高{s}'], [20096, '第{s}场'], [10124, '未上榜'], [20097, '回合 {s}/{s}'],
     ]],
   );
   calls = [];
@@ -342,10 +342,13 @@ describe('the side screens', () => {
     detail.openData('rec1');
     expect(h.sent).toEqual([['33000.20', { recordIdHex: 'rec1' }]]);
     feed('33000.21', { replayProfileList: [
-      { winner: 1, A: side('甲'), B: side('乙'), story: { combat: 33001 }, recordTime: 1 },
-      { winner: 2, A: side('别'), B: side('人'), story: { combat: 33002 }, recordTime: 2 },
+      { winner: 1, A: side('甲'), B: side('乙'), story: { combat: 33001 }, round: 4, roundMax: 15, recordTime: 1 },
+      { winner: 2, A: side('别'), B: side('人'), story: { combat: 33002 }, round: 9, roundMax: 15, recordTime: 2 },
     ] });
     expect([text(detail.view.nameLab0), text(detail.view.scoreLab), detail.profiles?.[1]?.A?.ms?.profile?.name]).toEqual(['[s1]甲', '1:1', '甲']);
+    // The round counts stand on the battle's profile, as in every other replay profile.
+    const rounds = (detail.view.listContent as List).cells.map((c) => text(c.getChildByName('replayProfileRoundTxt', true))).filter(Boolean);
+    expect(rounds.sort()).toEqual(['回合 4/15', '回合 9/15']);
     h.clear();
     LogicModule.exeCmd('videoplaystart', { funcId: 33000, replayIdHex: 'r3-0' });
     expect(detail.isOpen).toBe(false);

@@ -174,7 +174,7 @@ export class Arena3V3VideoDetailCell extends FeatureCell<Arena3V3Profile> {
     const pair = code(PAIR_CODES[Number(p.story?.combat)] ?? 10602);
     this.text('roleLevelA', pair);
     this.text('roleLevelB', pair);
-    this.text('replayProfileRoundTxt', code(20097, [p.story?.round ?? 0, p.story?.roundMax ?? 0]));
+    this.text('replayProfileRoundTxt', code(20097, [Number(p.round) || 0, Number(p.roundMax) || 0]));
     this.text('replayProfileCreateTime', TimeUtil.getTimeStmapStr(Number(p.createDate) || 0, '[YY]-[MM]-[DD] [hh]:[mm]'));
     const power = (hs: readonly { power?: number }[] | undefined) => (hs ?? []).reduce((s, h) => s + (Number(h.power) || 0), 0);
     this.text('sideARolePower', power(p.A?.hs), undefined, this.part('sideAPwBox'));

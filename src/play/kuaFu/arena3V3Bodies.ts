@@ -80,7 +80,10 @@ export interface Arena3V3Profile {
   winner?: number;
   A?: Arena3V3Side;
   B?: Arena3V3Side;
-  story?: { combat?: number; round?: number; roundMax?: number };
+  /** Which formation pair fought. */
+  story?: { combat?: number };
+  round?: number;
+  roundMax?: number;
   createDate?: number;
   recordTime?: number;
 }
@@ -215,9 +218,8 @@ export function videoDetailBody(body: unknown): Arena3V3Profile[] {
     side(o.A, `${what}.A`);
     side(o.B, `${what}.B`);
     const story = optObj(o.story, `${what}.story`);
-    if (story) for (const k of ['combat', 'round', 'roundMax']) optNum(story[k], `${what}.story.${k}`);
-    optNum(o.createDate, `${what}.createDate`);
-    optNum(o.recordTime, `${what}.recordTime`);
+    if (story) optNum(story.combat, `${what}.story.combat`);
+    for (const k of ['round', 'roundMax', 'createDate', 'recordTime']) optNum(o[k], `${what}.${k}`);
     return o as Arena3V3Profile;
   });
 }

@@ -156,7 +156,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
       body: {
         replayProfileList: FORMATIONS.map((combat, i) => ({
           replayIdHex: `r3-${i}`, winner: i === 1 ? 1 : 2, A: side(mine, `me-${i}-`), B: side(other, `kf3b-${i}-`),
-          story: { combat, round: 3 + i, roundMax: 15 }, createDate: t - HOUR, recordTime: t - HOUR + i * 60_000,
+          story: { combat }, round: 3 + i, roundMax: 15, createDate: t - HOUR, recordTime: t - HOUR + i * 60_000,
         })),
       },
     });
