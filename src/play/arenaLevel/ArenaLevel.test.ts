@@ -3,6 +3,7 @@ import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '.
 import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
+import type { CheckBox } from '../../kit/ui/CheckBox.ts';
 import { Event } from '../../kit/events/Event.ts';
 import { Kit } from '../../kit/Kit.ts';
 import type { List } from '../../kit/ui/List.ts';
@@ -255,6 +256,25 @@ describe('the match screen', () => {
     Kit.stage.event(Event.RESIZE);
     expect(edges()).toEqual([-25, 225]);
     height.mockRestore();
+  });
+
+  it('keeps a ticked skip box for the run, and a new world opens the screen with it clear', () => {
+    const reopen = () => {
+      open();
+      Arenalevel1Man.getIns().show();
+      return Arenalevel1Man.getIns();
+    };
+    const s = reopen();
+    (s.view.checkBz as CheckBox).selected = true;
+    s.closeUI();
+    expect(reopen().view.checkBz?.selected).toBe(true);
+    tearDownWorld();
+    world();
+    const again = reopen();
+    h.clear();
+    tap(again.view.btnFight);
+    h.clock.advance(3100);
+    expect([again.view.checkBz?.selected, sentOf('61000.11')]).toEqual([false, [{ type: 1, skip: 2 }]]);
   });
 
   it('shows the first hero of hs for a grid hero missing from it', () => {

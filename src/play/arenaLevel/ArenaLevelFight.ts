@@ -5,7 +5,7 @@
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ArenaLevelMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
-import { single } from '../../core/Singletons.ts';
+import { onReset, single } from '../../core/Singletons.ts';
 import { GameData } from '../../data/GameData.ts';
 import { HeroData } from '../../data/HeroData.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -82,8 +82,12 @@ function zoneName(ms: PublicPlayerRecord | undefined): string {
   return p.zoneIndexName + p.name;
 }
 
-/** The skip choices, kept for as long as the client runs. */
+/** The skip choices, kept for as long as the client runs; a new world starts with both boxes clear. */
 const skipOf = { match: false, king: false };
+onReset(() => {
+  skipOf.match = false;
+  skipOf.king = false;
+});
 
 /** What both screens share: the match reply, the skip box, the matching clock and the fight countdown. */
 abstract class FightScreen<V extends FightView> extends BaseMan<V> {
