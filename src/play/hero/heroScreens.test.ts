@@ -23,7 +23,7 @@ import { TalentLearnMan } from './TalentLearnMan.ts';
 import { TalentUpMan } from './TalentUpMan.ts';
 import { HeroyokeMan } from './HeroyokeMan.ts';
 import { HeroShareMan, showcaseLine } from './HeroShareMan.ts';
-import { ChatTextCodec } from '../chat/ChatTextCodec.ts';
+import { ChatTextCodec } from '../chat/index.ts';
 import { HeroMaterialMan } from './HeroMaterialMan.ts';
 
 const WEARS = { equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
