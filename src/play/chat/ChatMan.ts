@@ -69,12 +69,6 @@ const FOLLOW_GAP = 30;
 const FOLLOW_AFTER = 40;
 const REPLAY_TYPE = 3;
 
-/** What the replay player and the hero view are asked with. */
-interface ReplayTarget {
-  replayIdHex?: unknown;
-  srvCode?: unknown;
-}
-
 export class ChatMan extends BaseMan<ChatView> {
   nowIndex = ZONE_TAB;
   nowIdHex: string | null = null;
@@ -204,12 +198,11 @@ export class ChatMan extends BaseMan<ChatView> {
     input.text = ChatTextCodec.getShowStr(input.text);
   }
 
-  playVideo(target: ReplayTarget): void {
-    const code = target.srvCode;
-    Services.videoMan?.getVideo(String(target.replayIdHex ?? ''), CHAT_FUNC, REPLAY_TYPE, typeof code === 'string' ? code : code == null ? null : String(code));
+  playVideo(target: { replayIdHex: string; srvCode?: string | null }): void {
+    Services.videoMan?.getVideo(target.replayIdHex, CHAT_FUNC, REPLAY_TYPE, target.srvCode ?? null);
   }
 
-  showHero(target: { displayIdHex?: unknown }): void {
+  showHero(target: { displayIdHex: string }): void {
     if (target.displayIdHex) this.sendMsg(HeroMsgId.HERO_DISPLAY_DATA_REQ, { displayIdHex: target.displayIdHex });
   }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
+import { Event } from '../../kit/events/Event.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { JumpTo } from '../common/JumpTo.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -26,7 +27,7 @@ const click = (node: Node) => {
 const sentOf = (id: string) => w.sent.filter(([i]) => i === id).map(([, b]) => b);
 
 beforeEach(() => {
-  w = setUpWorld({ scenes: ['Chat', 'ChatLink', 'Friend'], managers: ['friendMan', 'chatMan'], openFuncs: 'all' });
+  w = setUpWorld({ scenes: ['Chat', 'ChatLink', 'Friend'], managers: ['friendMan', 'chatMan', 'videoMan'], openFuncs: 'all' });
   tables(
     ['GLOBAL', ['ID', '参数'], [[400, 100], [1205, 10], [1206, 10], [1211, 20], [1212, 60]]],
     ['HTML_TEXT_TYPE', ['类型', '字号', '色值'], [[2208, 22, 'f09020'], [2210, 22, '402010']]],
@@ -173,6 +174,30 @@ describe('the message items', () => {
     openMsgLink('12');
     openMsgLink('not json');
     expect([joins, jumps.mock.calls, tips]).toEqual([['g7'], [[47], [12]], [{ tid: 9, type: 3, num: 1 }]]);
+  });
+});
+
+describe('the links of a peer\'s message', () => {
+  const drawnLink = (target: string): [string, unknown][] => {
+    feed('666.12', { item: msg(`<link${target} 2208 [看]>`) });
+    man.openIndexUi(2);
+    const item = man.view.publicPanel.getChildAt(0) as ChatMsgItem;
+    const href = item.msg.runs.find((r) => r.href !== null)!.href!;
+    w.clear();
+    item.msg.event(Event.LINK, href);
+    return w.sent.map(([id, b]) => [id, b]);
+  };
+
+  it.each([
+    ['a replay by its text id and server code', '{"replayIdHex":"r1","type":1001,"time":"1","srvCode":"s1"}', [['4.100', { replayIdHex: 'r1', type: 3, srvCode: 's1' }]]],
+    ['a replay without a server code', '{"replayIdHex":"r1","type":1001,"time":"1","srvCode":null}', [['4.100', { replayIdHex: 'r1', type: 3 }]]],
+    ['a replay whose id is a record', '{"replayIdHex":{"a":1},"type":1001}', []],
+    ['a replay whose server code is a list', '{"replayIdHex":"r1","type":1001,"srvCode":[1]}', []],
+    ['a hero by its text id', '{"displayIdHex":"d1","type":1002,"time":"1"}', [['5.1003', { displayIdHex: 'd1' }]]],
+    ['a hero whose id is a list', '{"displayIdHex":["d1"],"type":1002}', []],
+    ['a hero whose id is a number', '{"displayIdHex":7,"type":1002}', []],
+  ])('%s', (_what, target, sent) => {
+    expect(drawnLink(target)).toEqual(sent);
   });
 });
 
