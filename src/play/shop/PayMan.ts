@@ -7,6 +7,7 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { PayMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { DaiBiMsgId, RechargeMsgId } from '../../core/ids/msg/shopMsgIds.ts';
+import { Log } from '../../core/Log.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { Device } from '../../kit/device/Device.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -99,6 +100,10 @@ export class PayMan extends SubMan<PayView> {
 
   /** Buys pay item `payItemTid`: with the pay-refund token when enough is held, else through a server order. */
   payOrderReq(payItemTid: number, count = 1): void {
+    if (!Number.isInteger(count) || count < 1) {
+      Log.warn('pay order refused: the count is not a whole number above 0', payItemTid, count);
+      return;
+    }
     if (onIosMiniGame()) {
       notify(IOS_MINI_PAY_TEXT);
       return;

@@ -69,6 +69,17 @@ describe('the payment entry', () => {
     ]);
   });
 
+  it.each([
+    ['no unit', 0, []],
+    ['a negative count', -3, []],
+    ['a count that is not whole', 2.5, []],
+    ['two units', 2, [['100000.1', { payItemTid: 1, count: 2 }]]],
+  ])('asks an order for %s only when the count is whole and above 0', (_what, count, sent) => {
+    tokens(0);
+    pay.payOrderReq(1, count);
+    expect([h.sent, h.log.texts('warn').some((l) => l.includes('pay order refused'))]).toEqual([sent, sent.length === 0]);
+  });
+
   it('sends nothing when the token payment is declined', () => {
     tokens(30);
     vi.spyOn(MsgBoxMan, 'show').mockImplementation((_t, cb) => cb?.(false));
