@@ -76,6 +76,8 @@ export class ChatMan extends BaseMan<ChatView> {
   chatReadYVal = 0;
   private readonly pools: [ChatItem[], ChatItem[]] = [[], []];
   private shownItems: ChatItem[] = [];
+  /** Whether a line that waits to be drawn brings the shown list to its end. */
+  private drawToEnd = false;
   /** The dot and count of each tab, found once. */
   private tabDots: (readonly [Node | null, Label | null])[] | null = null;
 
@@ -280,6 +282,7 @@ export class ChatMan extends BaseMan<ChatView> {
   }
 
   override afterClose(): void {
+    this.dropWaitingDraw();
     ChatData.clearPriveteList();
     Services.ChatLinkMan?.getIns().closeUI();
   }
@@ -299,6 +302,7 @@ export class ChatMan extends BaseMan<ChatView> {
       return;
     }
     this.nowIndex = index;
+    this.dropWaitingDraw();
     v.sendBox.visible = true;
     v.btnLink.disabled = false;
     if (channel === ChatData.TPYE_PRIVATE) return this.showPrivateBox();
@@ -411,7 +415,7 @@ export class ChatMan extends BaseMan<ChatView> {
     if (shown) {
       this.newChatNum++;
       const mine = !!rec.sender?.id && rec.sender.id === this.data.master.idHex;
-      this.showChannel(mine || this.newChatNum > FOLLOW_AFTER);
+      this.drawShownLater(mine || this.newChatNum > FOLLOW_AFTER);
     } else if (this.isOpen) this.refreshDots();
   }
 
@@ -420,11 +424,34 @@ export class ChatMan extends BaseMan<ChatView> {
     ChatData.updataPrivateChat(msg, shown);
     if (shown) {
       this.newChatNum++;
-      this.showPrivateBox(false);
+      this.drawShownLater(false);
     } else if (this.isOpen) {
       if (this.nowIndex === PRIVATE_TAB) this.refreshHeads();
       this.refreshDots();
     }
+  }
+
+  /**
+   * Draws the shown list again once the lines of this frame are in: a list is laid out whole, so a burst
+   * of lines costs one layout, not one each.
+   */
+  private drawShownLater(toEnd: boolean): void {
+    this.drawToEnd ||= toEnd;
+    timer.callLater(this, this.drawShown);
+  }
+
+  private drawShown(): void {
+    const toEnd = this.drawToEnd;
+    this.drawToEnd = false;
+    if (!this.isOpen) return;
+    if (this.nowIndex === PRIVATE_TAB) this.showPrivateBox(toEnd);
+    else this.showChannel(toEnd);
+  }
+
+  /** A tab change or the closing draws on its own; a waiting draw of the lines before it is dropped. */
+  private dropWaitingDraw(): void {
+    this.drawToEnd = false;
+    timer.clear(this, this.drawShown);
   }
 
   /** The unread dots of the tabs and of the private talks, shown as 99 at most. */
