@@ -158,7 +158,7 @@ export class PayMan extends SubMan<PayView> {
     const at = this.handed.includes(written) ? -1 : this.asks.findIndex((a) => answers(order, a, String(m.idHex ?? '')));
     if (at < 0) {
       // The order itself stays out of the log: it may hold the platform's signature.
-      Log.warn('pay order dropped: it answers no order asked here', order.payItemTid ?? null);
+      Log.warn('pay order dropped: it answers no order asked here', typeof order.payItemTid === 'number' ? order.payItemTid : null);
       return;
     }
     this.asks.splice(at, 1);
