@@ -1,6 +1,7 @@
 // 1,000 channel pushes dispatched into the chat store and the open chat list, whose messages carry link
 // markup and are drawn by pooled items, against escaping the same contents and filling a list of plain
-// labels with the channel's last 80 in the same run. The shown channel keeps 80 messages, so a push
+// labels with the channel's last 80 in the same run. The open list is drawn once a frame, and each push
+// here comes in a frame of its own, the dearest case. The shown channel keeps 80 messages, so a push
 // should cost a small multiple of laying out that many plain lines, however many came before.
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
@@ -12,6 +13,7 @@ import { GameData } from '../src/data/GameData.ts';
 import { classRegistry } from '../src/kit/layout/ClassRegistry.ts';
 import { layoutBuilder } from '../src/kit/layout/LayoutBuilder.ts';
 import type { LayoutNode } from '../src/kit/layout/LayoutNode.ts';
+import type { FakeTime } from '../src/kit/time/FakeTime.ts';
 import { resetTimeForTests } from '../src/kit/time/FrameLoop.ts';
 import { Label } from '../src/kit/ui/Label.ts';
 import { Panel } from '../src/kit/ui/Panel.ts';
@@ -31,8 +33,8 @@ const ROUNDS = Number(process.env.CHAT_ROUNDS) || 5;
 
 const content = (i: number): string => `第${i}条<2208 消息>带<link{"replayIdHex":"r${i}","type":1001} 2208 [回放]>和<img src=x>`;
 
-function world(): ChatMan {
-  resetTimeForTests({ deviceStart: Date.UTC(2024, 2, 12, 4) });
+function world(): { man: ChatMan; clock: FakeTime } {
+  const clock = resetTimeForTests({ deviceStart: Date.UTC(2024, 2, 12, 4) });
   // No pictures load here; their failures are not the benchmark's business.
   Log.sink = new RecordingSink();
   setWarnHook(() => undefined);
@@ -57,15 +59,18 @@ function world(): ChatMan {
   g.master.idHex = 'me';
   const man = new ChatMan();
   ManRef.register('chatMan', man);
-  return man;
+  return { man, clock };
 }
 
-/** Every push reaches the store and the shown list. */
-function pushes(man: ChatMan): number {
+/** Every push reaches the store and, in its own frame, the shown list. */
+function pushes(man: ChatMan, clock: FakeTime): number {
   ChatData.clearItemData(ChatData.TPYE_ZONE);
   man.openIndexUi(2);
   const t0 = performance.now();
-  for (let i = 0; i < PUSHES; i++) LogicModule.exeMsg('666.12', { item: { channel: 2, content: content(i), sender: { id: `p${i % 7}`, name: `玩家${i % 7}` } } });
+  for (let i = 0; i < PUSHES; i++) {
+    LogicModule.exeMsg('666.12', { item: { channel: 2, content: content(i), sender: { id: `p${i % 7}`, name: `玩家${i % 7}` } } });
+    clock.stepFrames(1);
+  }
   const ms = performance.now() - t0;
   man.closeUI();
   return ms;
@@ -103,8 +108,8 @@ function plainList(): number {
 const bench: Bench = {
   name: 'chat',
   run(): BenchResult[] {
-    const man = world();
-    const { ms, baselineMs } = inTurns(ROUNDS, () => pushes(man), plainList);
+    const { man, clock } = world();
+    const { ms, baselineMs } = inTurns(ROUNDS, () => pushes(man, clock), plainList);
     return [
       {
         name: `chat: ${PUSHES} channel pushes into the store and the open list of pooled items, against escaping them into a list of ${KEEP} plain labels`,

@@ -2,8 +2,11 @@
 // channel with their unread counts, the private talks with other players, the last chat time, and the
 // last-read marks of private talks kept in the role's note book, so that unread counts come back after
 // a login. It also feeds the chat counter of the main city's chat button.
+import { ChatMsgId } from '../../core/ids/msg/playerMsgIds.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
 import { onReset } from '../../core/Singletons.ts';
 import { GameData } from '../../data/GameData.ts';
+import { timer } from '../../kit/time/Timer.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
@@ -35,11 +38,13 @@ export interface PrivateTalk {
 /** A slot of the list of heads: a talk, or the empty slot that leads to the friend screen. */
 export type PrivateSlot = PrivateTalk | null;
 
-/** The most talks the list of heads shows. */
+/** The most talks the list of heads shows, and so the most the store keeps. */
 export const PRIVATE_MAX = 20;
-/** How many messages a channel keeps, and how many while it is shown. */
+/** How many messages a channel or a talk keeps, and how many while it is shown. */
 export const CHANNEL_KEEP = 50;
 export const CHANNEL_KEEP_SHOWN = 80;
+/** How many deletions of dropped talks go to the server in one frame. */
+export const DROP_ASKS_PER_FRAME = 10;
 
 const NEW_HAND_LEVEL = 1211;
 const OLD_HAND_LEVEL = 1212;
@@ -55,6 +60,10 @@ const state = {
   list: null as PrivateSlot[] | null,
   chat: null as ChatDataRecord | null,
   me: null as ChatSender | null,
+  /** Friends whose dropped talks the server is still to delete, in the order dropped. */
+  dropAsks: [] as string[],
+  /** While the talks are rebuilt from friend data, the limit waits for the whole list. */
+  rebuilding: false,
 };
 onReset(() => {
   state.channels = new Map();
@@ -62,6 +71,9 @@ onReset(() => {
   state.list = null;
   state.chat = null;
   state.me = null;
+  state.dropAsks = [];
+  state.rebuilding = false;
+  timer.clear(ChatData, sendDropAsks);
 });
 
 const master = () => GameData.getIns().master;
@@ -141,9 +153,7 @@ export class ChatData {
   /** Drops the oldest messages over the channel's limit. */
   static checkChannelItemsNum(channel: number, shown = false): void {
     const rec = state.channels.get(channel);
-    if (!rec) return;
-    const keep = shown ? CHANNEL_KEEP_SHOWN : CHANNEL_KEEP;
-    if (rec.items.length > keep) rec.items.splice(0, rec.items.length - keep);
+    if (rec) keepLast(rec.items, shown ? CHANNEL_KEEP_SHOWN : CHANNEL_KEEP);
   }
 
   static clearItemData(channel: number): void {
@@ -165,6 +175,7 @@ export class ChatData {
   static updataFriendChat(friends: readonly FriendEntry[] | null | undefined): void {
     if (!friends || friends.length === 0) return;
     state.talks = new Map();
+    state.rebuilding = true;
     for (const friend of friends) {
       const history = (friend.chatList ?? []) as FriendChatEntry[];
       const id = friend.it?._idHex;
@@ -176,6 +187,8 @@ export class ChatData {
         else ChatData.updataPrivateChat({ fromId: id, fromZoneCode: friend.it?.srv?.code, content: e.c }, false, e.t ?? 0);
       }
     }
+    state.rebuilding = false;
+    trimTalks(null);
     ChatData.updataChatNum();
   }
 
@@ -186,6 +199,7 @@ export class ChatData {
     const mark = Number(master().readNoteBook(key)) || 0;
     const t = time === 0 ? now() : time;
     talk.items.push({ sender: talk.sender, content: msg.content, t });
+    keepLast(talk.items, shown ? CHANNEL_KEEP_SHOWN : CHANNEL_KEEP);
     talk.t = t;
     if (t <= mark) return;
     if (shown) master().writeNoteBook(key, t);
@@ -201,6 +215,8 @@ export class ChatData {
     if (!talk) return;
     const t = time === 0 ? now() : time;
     talk.items.push({ sender: ChatData.mySender(), content, t });
+    // The player writes in the shown talk.
+    keepLast(talk.items, CHANNEL_KEEP_SHOWN);
     talk.t = t;
   }
 
@@ -210,17 +226,23 @@ export class ChatData {
     return state.me;
   }
 
-  /** A talk; with `make` a missing one is made, joining the shown heads when the list has an empty slot. */
+  /**
+   * A talk; with `make` a missing one is made, joining the shown heads when the list has an empty slot or
+   * a head left by the talk it pushed out over the limit.
+   */
   static getPrivateData(peer: string, srvCode?: unknown, make = false): PrivateTalk | undefined {
     const held = state.talks.get(peer);
     if (held || !make) return held;
     const talk: PrivateTalk = { sender: peerSender(peer, srvCode), items: [], newNum: 0, t: now() };
     state.talks.set(peer, talk);
+    const asked = state.dropAsks.indexOf(peer);
+    if (asked >= 0) state.dropAsks.splice(asked, 1);
+    const dropped = state.rebuilding ? 0 : trimTalks(talk);
     const list = state.list;
     if (list && list.length > 0 && list[list.length - 1] === null) {
       list[list.length - 1] = talk;
       if (list.length < PRIVATE_MAX) list.push(null);
-    }
+    } else if (list && dropped > 0 && list.length < PRIVATE_MAX) list.push(talk);
     return talk;
   }
 
@@ -239,20 +261,14 @@ export class ChatData {
 
   /**
    * The list of heads, built once until the chat closes: unread talks first, then the latest, the given
-   * peer first of all; talks beyond the twentieth are deleted on the server; an empty slot ends a short list.
+   * peer first of all; an empty slot ends a short list. The store never holds more talks than it shows.
    */
   static getPrivateList(first?: string | null): PrivateSlot[] {
     if (state.list) return state.list;
-    const rest = [...state.talks.entries()].filter(([id]) => id !== first).map(([, t]) => t);
-    rest.sort((a, b) => Number(b.newNum > 0) - Number(a.newNum > 0) || b.t - a.t);
     const head = first ? state.talks.get(first) : undefined;
+    trimTalks(head ?? null);
+    const rest = [...state.talks.values()].filter((t) => t !== head).sort(byRank);
     const all: PrivateSlot[] = head ? [head, ...rest] : rest;
-    for (const extra of all.splice(PRIVATE_MAX)) {
-      const id = extra?.sender.id;
-      if (!id) continue;
-      if (Services.chatMan) Services.chatMan.dltPrivateIdData(id);
-      else ChatData.clearPriveteId(id);
-    }
     if (all.length < PRIVATE_MAX) all.push(null);
     state.list = all;
     return all;
@@ -306,6 +322,43 @@ export class ChatData {
     for (const c of state.channels.values()) total += c.newNum;
     return total;
   }
+}
+
+/** Keeps the last `keep` entries of a list, oldest dropped. */
+function keepLast(items: unknown[], keep: number): void {
+  if (items.length > keep) items.splice(0, items.length - keep);
+}
+
+/** The order of the heads: a talk with unread messages before one without; then the later first. */
+function byRank(a: PrivateTalk, b: PrivateTalk): number {
+  return Number(b.newNum > 0) - Number(a.newNum > 0) || b.t - a.t;
+}
+
+/**
+ * Drops the talks past the most the heads show, the last in their order first; the talk just made and
+ * the one the open chat shows stay. Returns how many were dropped. A friend's talk is deleted on the
+ * server too, which would hand it back with the next friend data; a stranger's is only forgotten, as
+ * the talks are rebuilt from the friends' histories alone. The deletions go a few a frame, so a flood
+ * of senders never becomes a flood of requests.
+ */
+function trimTalks(keep: PrivateTalk | null): number {
+  if (state.talks.size <= PRIVATE_MAX) return 0;
+  const stays = (t: PrivateTalk) => t === keep || (state.list !== null && t.selected === true);
+  const ranked = [...state.talks.values()].sort((a, b) => Number(stays(b)) - Number(stays(a)) || byRank(a, b));
+  const dropped = ranked.slice(PRIVATE_MAX);
+  for (const talk of dropped) {
+    const id = talk.sender.id ?? '';
+    ChatData.clearPriveteId(id);
+    if (FriendModel.getMyFriend(id)) state.dropAsks.push(id);
+  }
+  if (state.dropAsks.length > 0 && !timer.has(ChatData, sendDropAsks)) timer.frameOnce(1, ChatData, sendDropAsks);
+  return dropped.length;
+}
+
+/** Sends one frame's share of the deletions of dropped friends' talks. */
+function sendDropAsks(): void {
+  for (const id of state.dropAsks.splice(0, DROP_ASKS_PER_FRAME)) LogicModule.sendMsg(ChatMsgId.CHAT_PRIVATEDEL_ASK, { friendId: id });
+  if (state.dropAsks.length > 0) timer.frameOnce(1, ChatData, sendDropAsks);
 }
 
 /** A new talk's peer: taken from the friend record when the peer is a friend. */

@@ -69,12 +69,6 @@ const FOLLOW_GAP = 30;
 const FOLLOW_AFTER = 40;
 const REPLAY_TYPE = 3;
 
-/** What the replay player and the hero view are asked with. */
-interface ReplayTarget {
-  replayIdHex?: unknown;
-  srvCode?: unknown;
-}
-
 export class ChatMan extends BaseMan<ChatView> {
   nowIndex = ZONE_TAB;
   nowIdHex: string | null = null;
@@ -82,6 +76,8 @@ export class ChatMan extends BaseMan<ChatView> {
   chatReadYVal = 0;
   private readonly pools: [ChatItem[], ChatItem[]] = [[], []];
   private shownItems: ChatItem[] = [];
+  /** Whether a line that waits to be drawn brings the shown list to its end. */
+  private drawToEnd = false;
   /** The dot and count of each tab, found once. */
   private tabDots: (readonly [Node | null, Label | null])[] | null = null;
 
@@ -204,12 +200,11 @@ export class ChatMan extends BaseMan<ChatView> {
     input.text = ChatTextCodec.getShowStr(input.text);
   }
 
-  playVideo(target: ReplayTarget): void {
-    const code = target.srvCode;
-    Services.videoMan?.getVideo(String(target.replayIdHex ?? ''), CHAT_FUNC, REPLAY_TYPE, typeof code === 'string' ? code : code == null ? null : String(code));
+  playVideo(target: { replayIdHex: string; srvCode?: string | null }): void {
+    Services.videoMan?.getVideo(target.replayIdHex, CHAT_FUNC, REPLAY_TYPE, target.srvCode ?? null);
   }
 
-  showHero(target: { displayIdHex?: unknown }): void {
+  showHero(target: { displayIdHex: string }): void {
     if (target.displayIdHex) this.sendMsg(HeroMsgId.HERO_DISPLAY_DATA_REQ, { displayIdHex: target.displayIdHex });
   }
 
@@ -287,6 +282,7 @@ export class ChatMan extends BaseMan<ChatView> {
   }
 
   override afterClose(): void {
+    this.dropWaitingDraw();
     ChatData.clearPriveteList();
     Services.ChatLinkMan?.getIns().closeUI();
   }
@@ -306,6 +302,7 @@ export class ChatMan extends BaseMan<ChatView> {
       return;
     }
     this.nowIndex = index;
+    this.dropWaitingDraw();
     v.sendBox.visible = true;
     v.btnLink.disabled = false;
     if (channel === ChatData.TPYE_PRIVATE) return this.showPrivateBox();
@@ -418,7 +415,7 @@ export class ChatMan extends BaseMan<ChatView> {
     if (shown) {
       this.newChatNum++;
       const mine = !!rec.sender?.id && rec.sender.id === this.data.master.idHex;
-      this.showChannel(mine || this.newChatNum > FOLLOW_AFTER);
+      this.drawShownLater(mine || this.newChatNum > FOLLOW_AFTER);
     } else if (this.isOpen) this.refreshDots();
   }
 
@@ -427,11 +424,34 @@ export class ChatMan extends BaseMan<ChatView> {
     ChatData.updataPrivateChat(msg, shown);
     if (shown) {
       this.newChatNum++;
-      this.showPrivateBox(false);
+      this.drawShownLater(false);
     } else if (this.isOpen) {
       if (this.nowIndex === PRIVATE_TAB) this.refreshHeads();
       this.refreshDots();
     }
+  }
+
+  /**
+   * Draws the shown list again once the lines of this frame are in: a list is laid out whole, so a burst
+   * of lines costs one layout, not one each.
+   */
+  private drawShownLater(toEnd: boolean): void {
+    this.drawToEnd ||= toEnd;
+    timer.callLater(this, this.drawShown);
+  }
+
+  private drawShown(): void {
+    const toEnd = this.drawToEnd;
+    this.drawToEnd = false;
+    if (!this.isOpen) return;
+    if (this.nowIndex === PRIVATE_TAB) this.showPrivateBox(toEnd);
+    else this.showChannel(toEnd);
+  }
+
+  /** A tab change or the closing draws on its own; a waiting draw of the lines before it is dropped. */
+  private dropWaitingDraw(): void {
+    this.drawToEnd = false;
+    timer.clear(this, this.drawShown);
   }
 
   /** The unread dots of the tabs and of the private talks, shown as 99 at most. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
+import { Event } from '../../kit/events/Event.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { JumpTo } from '../common/JumpTo.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -26,7 +27,7 @@ const click = (node: Node) => {
 const sentOf = (id: string) => w.sent.filter(([i]) => i === id).map(([, b]) => b);
 
 beforeEach(() => {
-  w = setUpWorld({ scenes: ['Chat', 'ChatLink', 'Friend'], managers: ['friendMan', 'chatMan'], openFuncs: 'all' });
+  w = setUpWorld({ scenes: ['Chat', 'ChatLink', 'Friend'], managers: ['friendMan', 'chatMan', 'videoMan'], openFuncs: 'all' });
   tables(
     ['GLOBAL', ['ID', '参数'], [[400, 100], [1205, 10], [1206, 10], [1211, 20], [1212, 60]]],
     ['HTML_TEXT_TYPE', ['类型', '字号', '色值'], [[2208, 22, 'f09020'], [2210, 22, '402010']]],
@@ -97,16 +98,78 @@ describe('the chat store', () => {
     expect(city.chat).toContainEqual([true, -1]);
   });
 
-  it('lists 19 talks with an empty slot, 20 without, and deletes a 21st on the server when the list is built', () => {
-    for (const [count, slots, empty] of [[19, 20, true], [21, 20, false]] as const) {
+  it('lists 19 talks with an empty slot and 20 without; a 21st pushes out the last head, deleted on the server only for a friend', () => {
+    const mark = now() - 100_000;
+    const cases = [
+      ['strangers', 19, true, []],
+      ['strangers', 21, false, []],
+      ['friends', 21, false, [{ friendId: 'f0' }]],
+    ] as const;
+    for (const [who, count, empty, deleted] of cases) {
       ChatData.clearPriveteList();
-      for (let i = 0; i < count; i++) ChatData.getPrivateData(`t${i}`, 's1', true);
+      if (who === 'friends') feed('10.0', { data: { list: Array.from({ length: count }, (_, i) => friend(`f${i}`, [{ c: 'hi', t: mark + i }])) } });
+      else for (let i = 0; i < count; i++) feed('666.14', { fromId: `t${i}`, fromZoneCode: 's1', content: 'hi' });
       w.clear();
+      w.clock.stepFrames(1);
       const list = ChatData.getPrivateList();
-      expect([list.length, list.at(-1) === null], `${count} talks`).toEqual([slots, empty]);
-      if (count === 21) expect(sentOf('666.15')).toHaveLength(1);
-      for (let i = 0; i < count; i++) ChatData.clearPriveteId(`t${i}`);
+      expect([ChatData.getPrivateListNum(), list.length, list.at(-1) === null, sentOf('666.15')], `${count} ${who}`).toEqual([Math.min(count, 20), 20, empty, deleted]);
+      for (const t of list) if (t) ChatData.clearPriveteId(t.sender.id!);
     }
+  });
+});
+
+describe('a flood of lines', () => {
+  const drawn = () => vi.spyOn(ChatMsgItem.prototype, 'setInfo');
+
+  it('draws the open channel once for the lines of one frame, keeping what a shown channel keeps', () => {
+    man.openIndexUi(2);
+    w.clock.stepFrames(2);
+    const fills = drawn();
+    for (let i = 0; i < 10_000; i++) feed('666.12', { item: msg(`m${i}`) });
+    w.clock.stepFrames(2);
+    expect([fills.mock.calls.length <= 80, man.view.publicPanel.numChildren, ChatData.getChannelItems(2).length]).toEqual([true, 80, 80]);
+    expect(man.view.publicPanel.getChildAt(79)).toMatchObject({ filledRecord: { content: 'm9999' } });
+  });
+
+  it('keeps what a channel keeps of a talk, shown or not, and draws the shown one once a frame', () => {
+    man.privateChat('a', 's1');
+    w.clock.stepFrames(2);
+    const fills = drawn();
+    for (let i = 0; i < 10_000; i++) {
+      feed('666.14', { fromId: 'a', fromZoneCode: 's1', content: `a${i}` });
+      feed('666.14', { fromId: 'b', fromZoneCode: 's1', content: `b${i}` });
+    }
+    w.clock.stepFrames(2);
+    const kept = (peer: string) => ChatData.getPrivateIdItems(peer).map((e) => e.content);
+    expect([kept('a').length, kept('a').at(-1), kept('b').length, kept('b')[0], ChatData.getPrivateIdNum('b')]).toEqual([80, 'a9999', 50, 'b9950', 10_000]);
+    expect([fills.mock.calls.length <= 80, man.view.privatePanel.numChildren]).toEqual([true, 80]);
+  });
+
+  it('holds the twenty latest talks of ten thousand strangers and asks the server to delete none', () => {
+    for (let i = 0; i < 10_000; i++) {
+      GameData.getIns().serverTime = now() + 1;
+      feed('666.14', { fromId: `s${i}`, fromZoneCode: 's1', content: 'hi' });
+    }
+    man.openIndexUi(4);
+    w.clock.stepFrames(5);
+    const heads = ChatData.getPrivateList().map((t) => t?.sender.id);
+    expect([ChatData.getPrivateListNum(), heads.length, heads.slice(0, 2), sentOf('666.15')]).toEqual([20, 20, ['s9999', 's9998'], []]);
+    expect(ChatData.getPrivateDotNum()).toBe(19);
+  });
+
+  it('asks the server to delete the talks of friends past the twentieth, a few a frame, each once', () => {
+    const mark = now() - 100_000;
+    feed('10.0', { data: { list: Array.from({ length: 100 }, (_, i) => friend(`f${i}`, [{ c: 'hi', t: mark + i }])) } });
+    w.clear();
+    const perFrame: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      const before = sentOf('666.15').length;
+      w.clock.stepFrames(1);
+      perFrame.push(sentOf('666.15').length - before);
+    }
+    const asked = sentOf('666.15').map((b) => (b as { friendId: string }).friendId);
+    expect([ChatData.getPrivateListNum(), perFrame, new Set(asked).size]).toEqual([20, [10, 10, 10, 10, 10, 10, 10, 10, 0, 0], 80]);
+    expect(asked.slice(0, 2)).toEqual(['f79', 'f78']);
   });
 });
 
@@ -173,6 +236,30 @@ describe('the message items', () => {
     openMsgLink('12');
     openMsgLink('not json');
     expect([joins, jumps.mock.calls, tips]).toEqual([['g7'], [[47], [12]], [{ tid: 9, type: 3, num: 1 }]]);
+  });
+});
+
+describe('the links of a peer\'s message', () => {
+  const drawnLink = (target: string): [string, unknown][] => {
+    feed('666.12', { item: msg(`<link${target} 2208 [看]>`) });
+    man.openIndexUi(2);
+    const item = man.view.publicPanel.getChildAt(0) as ChatMsgItem;
+    const href = item.msg.runs.find((r) => r.href !== null)!.href!;
+    w.clear();
+    item.msg.event(Event.LINK, href);
+    return w.sent.map(([id, b]) => [id, b]);
+  };
+
+  it.each([
+    ['a replay by its text id and server code', '{"replayIdHex":"r1","type":1001,"time":"1","srvCode":"s1"}', [['4.100', { replayIdHex: 'r1', type: 3, srvCode: 's1' }]]],
+    ['a replay without a server code', '{"replayIdHex":"r1","type":1001,"time":"1","srvCode":null}', [['4.100', { replayIdHex: 'r1', type: 3 }]]],
+    ['a replay whose id is a record', '{"replayIdHex":{"a":1},"type":1001}', []],
+    ['a replay whose server code is a list', '{"replayIdHex":"r1","type":1001,"srvCode":[1]}', []],
+    ['a hero by its text id', '{"displayIdHex":"d1","type":1002,"time":"1"}', [['5.1003', { displayIdHex: 'd1' }]]],
+    ['a hero whose id is a list', '{"displayIdHex":["d1"],"type":1002}', []],
+    ['a hero whose id is a number', '{"displayIdHex":7,"type":1002}', []],
+  ])('%s', (_what, target, sent) => {
+    expect(drawnLink(target)).toEqual(sent);
   });
 });
 

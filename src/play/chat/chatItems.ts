@@ -40,6 +40,29 @@ export function readTarget(target: string): { record?: Record<string, unknown>; 
   return Number.isInteger(n) && n > 0 ? { jump: n } : {};
 }
 
+/** An id of a link target: a text that is not empty; a value of another kind is no id. */
+function idText(v: unknown): string | null {
+  return typeof v === 'string' && v !== '' ? v : null;
+}
+
+/**
+ * The replay a link names, or null when its ids are not of their kinds: a peer writes the target, so a
+ * record or a list in place of an id must not reach the replay request as "[object Object]".
+ */
+function replayOf(record: Record<string, unknown>): ReplayLink | null {
+  const replayIdHex = idText(record.replayIdHex);
+  const code = record.srvCode;
+  if (!replayIdHex) return null;
+  if (code === undefined || code === null) return { replayIdHex, srvCode: null };
+  return typeof code === 'string' || (typeof code === 'number' && Number.isFinite(code)) ? { replayIdHex, srvCode: String(code) } : null;
+}
+
+/** A replay link's target, its ids checked. */
+export interface ReplayLink {
+  replayIdHex: string;
+  srvCode: string | null;
+}
+
 /** A click on a link of a player's message: an item tip, a replay, a hero show or a jump. */
 export function openMsgLink(target: string): void {
   const { record, jump } = readTarget(target);
@@ -50,8 +73,13 @@ export function openMsgLink(target: string): void {
       const { _idHex: _own, ...shown } = record;
       Services.BagPropTipsMan?.getIns().show(shown as never);
     } else if (type === 2) Services.EquipDetailMan?.getIns().show(record as never);
-    else if (type === ChatTextCodec.VIDEO) Services.chatMan?.playVideo(record);
-    else if (type === ChatTextCodec.HERO) Services.chatMan?.showHero(record);
+    else if (type === ChatTextCodec.VIDEO) {
+      const replay = replayOf(record);
+      if (replay) Services.chatMan?.playVideo(replay);
+    } else if (type === ChatTextCodec.HERO) {
+      const displayIdHex = idText(record.displayIdHex);
+      if (displayIdHex) Services.chatMan?.showHero({ displayIdHex });
+    }
   } else if (jump) JumpTo.do(jump);
   if (record || jump) SoundMan.playSound(CLICK_SOUND);
 }

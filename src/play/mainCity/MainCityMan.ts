@@ -18,6 +18,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { BlinkEffect } from '../common/effect/BlinkEffect.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import { GameIdList } from '../common/constants/GameIdList.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -141,6 +142,10 @@ export class MainCityMan extends BaseMan<MainCityView> {
       man.topBtn.checkFoldBtn();
     },
     [CmdName.FUNC_OPEN]: (man) => man.checkBottomBtnOpen(),
+    // Skeletons asked while the server was down failed with it; the city shows them again once it is back.
+    [CmdName.SOCKET_RECONNECTED]: (man) => {
+      if (man.uiView) SpineEffect.retryFailed(man.uiView);
+    },
   };
 
   // ---- wishes and countdowns of the upper buttons

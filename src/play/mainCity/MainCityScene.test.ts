@@ -7,10 +7,26 @@ import { scriptRandom } from '../../kit/utils/random.ts';
 import { FakeMiniGameHost } from '../../platform/MiniGameHost.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { EffectUtil } from '../common/effect/EffectUtil.ts';
+import { SpineEffect } from '../common/effect/SpineEffect.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
+import { LogicModule } from '../../core/LogicModule.ts';
+import { FakeSkeletonSource } from '../../kit/skeleton/FakeSkeletonSource.ts';
+import { SkeletonTemplate } from '../../kit/skeleton/SkeletonTemplate.ts';
 import { MainCityFox } from './MainCityFox.ts';
 import { setUpCity, tearDownCity, type CityHarness } from './testing.ts';
 
 let c: CityHarness;
+
+/** Every skeletal effect below `node`. */
+function spines(node: Node): SpineEffect[] {
+  const found: SpineEffect[] = [];
+  const walk = (n: Node) => {
+    if (n instanceof SpineEffect) found.push(n);
+    for (const child of n.children) walk(child);
+  };
+  walk(node);
+  return found;
+}
 
 function effects(node: Node, name: string): EffectSprite[] {
   return node.children.filter((n): n is EffectSprite => n instanceof EffectSprite && n.skin === name);
@@ -92,6 +108,28 @@ describe('scene effects', () => {
     c.city.closeUI();
     c.h.clock.stepFrames(10);
     expect(c.city.yoyoTime).toBe(t);
+  });
+});
+
+describe('skeletons that failed to load', () => {
+  afterEach(() => SkeletonTemplate.setSource(null));
+
+  it('are asked for again after a reconnection, and play once they come', () => {
+    c = setUpCity();
+    const skeletons = new FakeSkeletonSource({ mode: 'manual' });
+    SkeletonTemplate.setSource(skeletons);
+    c.city.openUI();
+    const asked = [...new Set(skeletons.requests)].sort();
+    // The resource server is down with the game server.
+    skeletons.fail();
+    const playing = () => spines(c.city.uiView!).filter((e) => e.armature !== null).length;
+    expect([asked.length > 5, asked.includes('spine/UI/huli.sk'), playing()]).toEqual([true, true, 0]);
+    skeletons.requests.length = 0;
+    LogicModule.exeCmd(CmdName.SOCKET_RECONNECTED);
+    expect([...new Set(skeletons.requests)].sort()).toEqual(asked);
+    skeletons.flush();
+    expect(playing()).toBe(spines(c.city.uiView!).length);
+    expect(c.city.scene.fox?.fox.armature).not.toBeNull();
   });
 });
 

@@ -7,6 +7,7 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { PayMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { DaiBiMsgId, RechargeMsgId } from '../../core/ids/msg/shopMsgIds.ts';
+import { Log } from '../../core/Log.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { Device } from '../../kit/device/Device.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -40,6 +41,25 @@ export interface PayView extends Node, VipProgressParts {
   listPay?: List;
 }
 
+/** An order ask sent and not yet answered. */
+interface OrderAsk {
+  payItemTid: number;
+  count: number;
+}
+
+/** How many unanswered asks and answered orders are remembered; older ones are forgotten. */
+const ASKS_KEPT = 8;
+const ORDERS_KEPT = 16;
+/** Fields by which an order could name a role; one naming another role is not this player's order. */
+const ROLE_FIELDS = ['masterIdHex', 'roleId', 'roleID', 'roleid'] as const;
+
+/** Whether an order could answer the ask: every field it gives of the item, count and role agrees. */
+function answers(order: PayOrder, ask: OrderAsk, roleIdHex: string): boolean {
+  const agrees = (v: unknown, want: number) => v === undefined || v === null || Number(v) === want;
+  if (!agrees(order.payItemTid, ask.payItemTid) || !agrees(order.count, ask.count)) return false;
+  return ROLE_FIELDS.every((f) => order[f] === undefined || order[f] === null || String(order[f]) === roleIdHex);
+}
+
 /** The pages of the web SDK, whose order asks carry the SDK's protocol version. */
 const hasWebSdk = (): boolean => (globalThis as Record<string, unknown>).KelSuper !== undefined;
 
@@ -56,6 +76,10 @@ export function payEntries(charge: PayCharge, iosShell: boolean): PayEntry[] {
 export class PayMan extends SubMan<PayView> {
   /** The pay record of the last "24.1" or "24.50"; none until one came. */
   payCharge: PayCharge | null = null;
+  /** The order asks this client sent that no order has answered yet, oldest first. */
+  private asks: OrderAsk[] = [];
+  /** The orders handed to the platform lately, as the server wrote them. */
+  private handed: string[] = [];
 
   constructor() {
     super('Pay');
@@ -99,6 +123,10 @@ export class PayMan extends SubMan<PayView> {
 
   /** Buys pay item `payItemTid`: with the pay-refund token when enough is held, else through a server order. */
   payOrderReq(payItemTid: number, count = 1): void {
+    if (!Number.isInteger(count) || count < 1) {
+      Log.warn('pay order refused: the count is not a whole number above 0', payItemTid, count);
+      return;
+    }
     if (onIosMiniGame()) {
       notify(IOS_MINI_PAY_TEXT);
       return;
@@ -116,12 +144,28 @@ export class PayMan extends SubMan<PayView> {
     const body: Record<string, number> = { payItemTid, count };
     if (AppEnv.isNativeIOS) body.redirect = 1;
     if (hasWebSdk()) body.version = 1;
+    this.asks.push({ payItemTid, count });
+    if (this.asks.length > ASKS_KEPT) this.asks.shift();
     LogicModule.sendMsg(PayMsgId.ORDER_REQ, body);
   }
 
-  /** Hands the server's order to the platform, with the player's VIP level and premium-currency balance as texts. */
+  /**
+   * Hands the server's order to the platform, with the player's VIP level and premium-currency balance
+   * as texts: only an order that answers an ask of this client, and only once. Any other would make the
+   * platform take money for something the player never chose, so it is dropped with a log line.
+   */
   private payOrder(order: PayOrder): void {
     const m = this.data.master;
+    const written = JSON.stringify(order);
+    const at = this.handed.includes(written) ? -1 : this.asks.findIndex((a) => answers(order, a, String(m.idHex ?? '')));
+    if (at < 0) {
+      // The order itself stays out of the log: it may hold the platform's signature.
+      Log.warn('pay order dropped: it answers no order asked here', typeof order.payItemTid === 'number' ? order.payItemTid : null);
+      return;
+    }
+    this.asks.splice(at, 1);
+    this.handed.push(written);
+    if (this.handed.length > ORDERS_KEPT) this.handed.shift();
     order.vip = String(Number(m.vip) || 0);
     order.moneynum = String(Number(m.wallet.getField('m1')) || 0);
     Platform.pay(order);

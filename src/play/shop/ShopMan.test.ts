@@ -128,6 +128,25 @@ describe('the purchase check', () => {
   });
 });
 
+describe('the bought counts a shop state gives', () => {
+  it.each([
+    ['a negative count', -100],
+    ['a count that is not whole', 2.5],
+  ])('%s is refused with its state, and the popup offers what the held state leaves', (_what, bought) => {
+    GameData.getIns().master.wallet.setField('m1', 600);
+    man.openTabUi();
+    feed('8.2', { mallDetail: mall(101, { itemList: [goods(1), goods(2, 1)] }) });
+    feed('8.2', { mallDetail: mall(101, { itemList: [goods(1), goods(2, bought)] }) });
+    const held = (man.view.list0?.array as MallGoods[]).find((g) => g.tid === 2)!;
+    man.onShopClick(held);
+    const pop = ShopBuyMan.getIns();
+    (pop.view.subAndAdd?.getChildByName('btnMax') as Node).event('click');
+    h.clear();
+    pop.onClick({ target: pop.view.btnBuy as Node } as Event);
+    expect([held.purchaseNum, h.sent]).toEqual([1, [['8.3', { mallId: 101, idHex: 'g2', count: 4 }]]]);
+  });
+});
+
 describe('the goods row', () => {
   // Cells as the shop list makes them from the layout, each given its own row.
   const cell = (g: MallGoods) => {

@@ -82,6 +82,17 @@ describe('the payment entry', () => {
     expect([h.sent, asked.mock.calls.length]).toEqual([[['100000.1', { payItemTid: 90, count: 1 }]], 0]);
   });
 
+  it.each([
+    ['no unit', 0, []],
+    ['a negative count', -3, []],
+    ['a count that is not whole', 2.5, []],
+    ['two units', 2, [['100000.1', { payItemTid: 1, count: 2 }]]],
+  ])('asks an order for %s only when the count is whole and above 0', (_what, count, sent) => {
+    tokens(0);
+    pay.payOrderReq(1, count);
+    expect([h.sent, h.log.texts('warn').some((l) => l.includes('pay order refused'))]).toEqual([sent, sent.length === 0]);
+  });
+
   it('sends nothing when the token payment is declined', () => {
     tokens(30);
     vi.spyOn(MsgBoxMan, 'show').mockImplementation((_t, cb) => cb?.(false));
@@ -103,6 +114,9 @@ describe('the payment entry', () => {
 
   it('hands the order on with the VIP level and balance as texts, and refuses an order-less reply', () => {
     const paid = vi.spyOn(Platform, 'pay').mockImplementation(() => undefined);
+    tokens(0);
+    pay.payOrderReq(1);
+    pay.payOrderReq(2);
     feed('100000.2', { order: { orderId: 'x1', sign: 's', vip: 9, moneynum: 9 } });
     vip(3);
     GameData.getIns().master.wallet.setField('m1', 250);
@@ -113,6 +127,24 @@ describe('the payment entry', () => {
       { orderId: 'x2', vip: '3', moneynum: '250' },
     ]);
     expect(h.log.lines.join('\n')).not.toContain('"s"');
+  });
+
+  it.each([
+    ['an order nobody asked for', [], [{ orderId: 'o1' }], []],
+    ['an order for another item', [[1, 1]], [{ orderId: 'o1', payItemTid: 2 }], []],
+    ['an order for another count', [[1, 1]], [{ orderId: 'o1', payItemTid: 1, count: 3 }], []],
+    ['an order for another role', [[1, 1]], [{ orderId: 'o1', payItemTid: 1, roleId: 'other' }], []],
+    ['the same order three times', [[1, 1], [1, 1]], [{ orderId: 'o1', payItemTid: 1 }, { orderId: 'o1', payItemTid: 1 }, { orderId: 'o1', payItemTid: 1 }], ['o1']],
+    ['two orders answering two asks in either order', [[1, 1], [2, 2]], [{ orderId: 'o2', payItemTid: 2, count: 2 }, { orderId: 'o1', payItemTid: '1', count: 1, roleId: 'me' }], ['o2', 'o1']],
+    ['a third order for two asks', [[1, 1], [1, 1]], [{ orderId: 'o1' }, { orderId: 'o2' }, { orderId: 'o3' }], ['o1', 'o2']],
+  ] as const)('hands on %s only as far as it answers an ask, once', (_what, asks, replies, handed) => {
+    const paid = vi.spyOn(Platform, 'pay').mockImplementation(() => undefined);
+    GameData.getIns().master.idHex = 'me';
+    tokens(0);
+    for (const [tid, count] of asks) pay.payOrderReq(tid, count);
+    for (const order of replies) feed('100000.2', { order });
+    expect(paid.mock.calls.map((c) => c[0].orderId)).toEqual(handed);
+    expect(h.log.texts('warn').filter((l) => l.includes('pay order dropped'))).toHaveLength(replies.length - handed.length);
   });
 });
 

@@ -3,6 +3,7 @@
 // again plays on from the cached template. The events keyed in the skeleton's motions are passed on as
 // the effect's own SKELETON_EVENT, with the skeleton's payload.
 
+import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import type { SkeletonEvent, SkeletonNode } from '../../../kit/skeleton/SkeletonNode.ts';
 import type { SkeletonTemplate } from '../../../kit/skeleton/SkeletonTemplate.ts';
@@ -15,6 +16,22 @@ export const EFFECT_LOADED = 'effectLoaded';
 
 /** A skeletal effect played by name. */
 export class SpineEffect extends EffectBase {
+  /** The effects on the stage whose skeleton failed to load. */
+  private static readonly failed = new Set<SpineEffect>();
+
+  /**
+   * Asks again for the skeletons that failed to load of the effects on the stage below `root`: a load
+   * that failed while the server was down would otherwise leave the effect empty for as long as it shows.
+   */
+  static retryFailed(root: Node): void {
+    for (const eff of [...SpineEffect.failed]) {
+      if (!eff.displayedInStage || eff.disposed || !root.contains(eff)) continue;
+      SpineEffect.failed.delete(eff);
+      SpinePack.forgetFailed(eff._skin);
+      eff.freshSkin();
+    }
+  }
+
   protected _motion: string | number | null = null;
   protected _loop: boolean;
   private rate = 1;
@@ -70,6 +87,7 @@ export class SpineEffect extends EffectBase {
   }
 
   protected override onUndisplay(): void {
+    SpineEffect.failed.delete(this);
     this.dropInstance();
     SpinePack.delRes(this.pack, this);
     this.pack = null;
@@ -91,9 +109,12 @@ export class SpineEffect extends EffectBase {
   private setSkin(template: SkeletonTemplate | null): void {
     this.event(EFFECT_LOADED);
     this.dropInstance();
-    if (!template) return;
-    const inst = template.buildArmature();
-    if (!inst) return;
+    const inst = template?.buildArmature() ?? null;
+    if (!inst) {
+      if (this.displayedInStage) SpineEffect.failed.add(this);
+      return;
+    }
+    SpineEffect.failed.delete(this);
     this.instance = inst;
     this.addChild(inst);
     inst.on(Event.STOPPED, this, this.onStopped);

@@ -76,12 +76,27 @@ export class SpinePack {
     if (user) user.callback = callback;
   }
 
-  /** Removes the caller's first entry; with no user left the pack starts its idle delay. */
+  /**
+   * Removes the caller's first entry; with no user left the pack starts its idle delay (a pack already
+   * forgotten starts none, as the delay would clear the name's new pack).
+   */
   static delRes(pack: SpinePack | null | undefined, caller: unknown): void {
     if (!pack) return;
     const at = pack.users.findIndex((u) => u.caller === caller);
     if (at >= 0) pack.users.splice(at, 1);
-    if (pack.users.length === 0) SpinePack.awaitClearT.set(pack.skin, timer.currTimer);
+    if (pack.users.length === 0 && SpinePack.packDic.get(pack.skin) === pack) SpinePack.awaitClearT.set(pack.skin, timer.currTimer);
+  }
+
+  /**
+   * Forgets the pack of a name when its load failed, so that the next request loads it again; its users
+   * keep what they hold. A failed pack is otherwise kept as long as it has users.
+   */
+  static forgetFailed(name: string): void {
+    const pack = SpinePack.packDic.get(name);
+    if (!pack || !pack.loadEnd || pack.loadComplete) return;
+    SpinePack.packDic.delete(name);
+    SpinePack.awaitClearT.delete(name);
+    pack.templet.destroy();
   }
 
   /** The sweep: clears every pack idle for at least the idle delay. */
