@@ -17,8 +17,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { stepTeamPvp } from '../../tools/devserver/features/teamPvp.ts';
-import { findPart, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
-import { VIEW } from './points.ts';
+import { findPart, keepsToBottom, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 180000;
 const WAIT_MS = 30000;
@@ -56,14 +55,8 @@ describe.skipIf(SKIP !== undefined)('the team championship in Chromium', () => {
     await waitPart('btnOpenState');
     await still();
     await shot(page(), 'teampvp-main');
-    // On a taller page the own-rank bar keeps to the lower edge (60 px of the page are 120 of the stage),
-    // and it comes back when the page does.
-    const bar = await waitPart('boxMyRank');
-    const barAt = async () => (await findPart(page(), 'boxMyRank'))?.y ?? 0;
-    await page().setViewportSize({ width: VIEW.width, height: VIEW.height + 60 });
-    await until('the bar to follow the taller page', async () => Math.abs((await barAt()) - bar.y - 120) < 2, WAIT_MS);
-    await page().setViewportSize(VIEW);
-    await until('the bar to come back', async () => Math.abs((await barAt()) - bar.y) < 2, WAIT_MS);
+    // The own-rank bar keeps to the lower edge of a taller page.
+    await keepsToBottom(page(), 'boxMyRank', WAIT_MS);
   }, STEP_MS);
 
   it('the open-state box leads to the schedule with the Team period running', async () => {
