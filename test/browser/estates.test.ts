@@ -144,9 +144,9 @@ describe.skipIf(SKIP !== undefined)('the cross-server estates in Chromium', () =
     // holds the only "btnSure" then.
     await pressPart('btnSure');
     await waitTexts((t) => !t.includes('驻守福地') && t.includes('第2洞天'), WAIT_MS);
-    // The own estate below the map has a report button of the same name: the map's stands below and left of its buy button.
+    // The own estate below the map has a report button of the same name: the map's stands above and left of its buy button.
     const buy = await waitPart('btnBuy');
-    await press({ x: buy.x - 60, y: buy.y + 85 });
+    await press({ x: buy.x - 60, y: buy.y - 65 });
     await waitTexts((t) => t.includes('收益总览') && t.includes('放弃驻守'));
     await pressPart('btnCancel');
     await waitTexts('确定放弃驻守？');
