@@ -42,6 +42,8 @@ describe('StageConfig registry', () => {
     expect(new Set(keys.map((k) => registry.getClass(k))).size).toBe(keys.length);
     // The class name alone identifies a key: no two folders hold one name.
     expect(keys).toHaveLength(runtimePaths().size);
+    // Every key's class is the program's own: none is left to a stand-in.
+    expect([...runtimePaths().keys()].filter((name) => !(name in STAGE_CLASSES))).toEqual([]);
   });
 
   it('builds every cell as a data box, every widget as its kit kind and every script on the script base', () => {

@@ -186,6 +186,9 @@ describe.skipIf(SKIP !== undefined)('the country war in Chromium', () => {
     expect(sent('50000.111')[0].body).toEqual({ city: 3 });
     await until('the victory', () => isOpen('guozhanVictory'), FIGHT_MS);
     await waitTexts((t) => t.includes('战斗胜利') && t.some((x) => x.includes('秒后关闭')));
+    // The rewards in the reward order: the merit of lower quality before the siege order.
+    const merit = await waitCell('tid', 62010);
+    expect(merit.x).toBeLessThan((await waitCell('tid', 62011)).x);
     await still(2000);
     await shot(page(), 'country-victory');
     await until('the victory closing by itself', async () => !(await isOpen('guozhanVictory')), 30000);

@@ -58,12 +58,14 @@ describe.skipIf(SKIP !== undefined)('destiny growth in Chromium', () => {
     await tapAt(HERO_ENTER);
     await tapAt(FIRST_HERO);
     for (let n = 1; n < 6 && !(await find('btn3Shop')); n++) await tapAt(detailTab(n));
-    await waitPart('mgSlot6');
+    await waitPart('boxMG6');
+    // An empty slot that a held item fits lights the destiny tab's dot.
+    await waitPart('imgDot3');
     await shot(page(), 'destiny-growth-tab');
   }, STEP_MS);
 
   it('the empty first slot opens the chooser, whose first row is worn with "5.101"', async () => {
-    await tap('mgSlot1');
+    await tap('boxMG1');
     await waitPart('btnOn');
     await shot(page(), 'destiny-growth-chooser');
     // Other features' destiny items stand in the bag too: the row of the growth item is found by its id,
@@ -76,7 +78,7 @@ describe.skipIf(SKIP !== undefined)('destiny growth in Chromium', () => {
   }, STEP_MS);
 
   it("the worn item's tip levels it to the cap by quick select, and the full-level box leads to grade-up with a picked copy", async () => {
-    await tap('mgSlot1');
+    await tap('boxMG1');
     await waitPart('btnLevelUp');
     await shot(page(), 'destiny-growth-tip');
     await tap('btnLevelUp');
@@ -98,7 +100,7 @@ describe.skipIf(SKIP !== undefined)('destiny growth in Chromium', () => {
   }, STEP_MS);
 
   it('rerolls with the first line locked, saves the result, and exchanges the item', async () => {
-    await tap('mgSlot1');
+    await tap('boxMG1');
     await tap('btnReroll');
     await tap('chkLock');
     await tap('btnReroll');
@@ -107,7 +109,7 @@ describe.skipIf(SKIP !== undefined)('destiny growth in Chromium', () => {
     await request('5.109');
     await shot(page(), 'destiny-growth-reroll');
     await tapAt(CLOSE);
-    await tap('mgSlot1');
+    await tap('boxMG1');
     await shot(page(), 'destiny-growth-tip-graded');
     await tap('btnExChange');
     await tap('boxHit');
@@ -117,7 +119,7 @@ describe.skipIf(SKIP !== undefined)('destiny growth in Chromium', () => {
   }, STEP_MS);
 
   it('a worn item with an invalid line offers recovery, which yields its returns and closes on the reply', async () => {
-    await tap('mgSlot3');
+    await tap('boxMG3');
     await shot(page(), 'destiny-growth-tip-invalid');
     await tap('btnRecover');
     await waitPart('listGold');

@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { keepsToBottom, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 300000;
 const WAIT_MS = 30000;
@@ -88,6 +88,8 @@ describe.skipIf(SKIP !== undefined)('the cross-server estates in Chromium', () =
     await waitTexts((t) => t.includes('第2洞天') && t.includes('[dev2]云游子') && t.includes('[dev2]<b>守山兽</b>') && t.includes('寻宝中') && t.includes('青云福地'));
     await still();
     await shot(page(), 'estates-map');
+    // The free fights' row keeps its room above the lower edge of a taller page.
+    await keepsToBottom(page(), 'timeContent', WAIT_MS);
     await pressPart('btnRecord');
     await waitTexts((t) => t.includes('福地记录') && t.includes('<b>山贼</b>') && t.includes('回放'));
     await still();
@@ -142,9 +144,9 @@ describe.skipIf(SKIP !== undefined)('the cross-server estates in Chromium', () =
     // holds the only "btnSure" then.
     await pressPart('btnSure');
     await waitTexts((t) => !t.includes('驻守福地') && t.includes('第2洞天'), WAIT_MS);
-    // The own estate below the map has a report button of the same name: the map's stands below and left of its buy button.
+    // The own estate below the map has a report button of the same name: the map's stands above and left of its buy button.
     const buy = await waitPart('btnBuy');
-    await press({ x: buy.x - 60, y: buy.y + 85 });
+    await press({ x: buy.x - 60, y: buy.y - 65 });
     await waitTexts((t) => t.includes('收益总览') && t.includes('放弃驻守'));
     await pressPart('btnCancel');
     await waitTexts('确定放弃驻守？');

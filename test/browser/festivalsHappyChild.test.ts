@@ -68,6 +68,8 @@ describe.skipIf(SKIP !== undefined)('the summer notepad and happy child in Chrom
     await pressPart('item1');
     await asked('1068.11');
     await waitTexts((t) => t.includes('召唤一次') && t.includes('刷新倒计时'));
+    // The pool refreshes within the minute: its countdown reads bare seconds.
+    await waitTexts((t) => t.some((x) => /^[0-5]\d$/.test(x)) && !t.some((x) => /^\[\d+\]$/.test(x)));
     await pressPart('btnOne');
     await asked('1068.8');
     expect(sent('1068.8')[0]!.body).toEqual({ type: 1 });

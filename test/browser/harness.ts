@@ -214,6 +214,19 @@ export function waitCell(page: Page, field: string, value: string | number, ms =
   return settledPoint(page, `a cell of ${field} ${value}`, probe, ms);
 }
 
+/**
+ * Makes the page 60 px taller and then gives it back its size, waiting each time for the part `name` to keep
+ * its distance to the lower edge: 120 stage units further down (the stage is twice the page), then back.
+ */
+export async function keepsToBottom(page: Page, name: string, ms = STEP_WAIT_MS): Promise<void> {
+  const start = await waitPart(page, name, ms);
+  const movedBy = async (d: number) => Math.abs(((await findPart(page, name))?.y ?? Number.NaN) - start.y - d) < 2;
+  await page.setViewportSize({ width: VIEW.width, height: VIEW.height + 60 });
+  await until(`part "${name}" to follow the taller page`, () => movedBy(120), ms);
+  await page.setViewportSize(VIEW);
+  await until(`part "${name}" to come back`, () => movedBy(0), ms);
+}
+
 /** Waits until no part named `name` shows. */
 export function waitGone(page: Page, name: string, ms = STEP_WAIT_MS): Promise<void> {
   return until(`part "${name}" to go`, async () => !(await shown(page, name)), ms);

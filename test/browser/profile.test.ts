@@ -96,6 +96,14 @@ describe.skipIf(SKIP !== undefined)('the profile in Chromium', () => {
     await until('"98.60"', () => sent('98.60').length > 0, WAIT_MS);
     expect(sent('98.60')[0].body).toEqual({ headFrame: 2 });
     await shot(page(), 'profile-decorate');
+    // The fourth tab lists the titles, each with the attributes it adds as rows, not as their raw text.
+    await tap({ x: tabs.x - TAB_W * 2.5 + TAB_W * 3.5, y: tabs.y });
+    await waitText('完成新手');
+    await until('the titles\' attribute rows', async () => {
+      const t = await texts();
+      return t.some((x) => x.endsWith('+100')) && t.some((x) => x.endsWith('+300')) && !t.includes('1:100#2:50');
+    }, WAIT_MS);
+    await shot(page(), 'profile-decorate-titles');
     await tap(DECORATE_CLOSE);
     await waitText('金框', true);
   }, STEP_MS);

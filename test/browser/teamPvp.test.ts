@@ -17,7 +17,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { stepTeamPvp } from '../../tools/devserver/features/teamPvp.ts';
-import { findPart, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
+import { findPart, keepsToBottom, lackingSince, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 180000;
 const WAIT_MS = 30000;
@@ -55,6 +55,8 @@ describe.skipIf(SKIP !== undefined)('the team championship in Chromium', () => {
     await waitPart('btnOpenState');
     await still();
     await shot(page(), 'teampvp-main');
+    // The own-rank bar keeps to the lower edge of a taller page.
+    await keepsToBottom(page(), 'boxMyRank', WAIT_MS);
   }, STEP_MS);
 
   it('the open-state box leads to the schedule with the Team period running', async () => {

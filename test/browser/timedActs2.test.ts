@@ -20,7 +20,7 @@ describe.skipIf(SKIP !== undefined)('the exchanges and the collect skill sale in
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'timed-swap', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { closeScreen, press, pressPart, screens, texts, waitCell, waitTexts } = steps(page);
+  const { closeScreen, press, pressPart, screens, texts, waitCell, waitPart, waitTexts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
   let lackingAtCity = 0;
@@ -36,6 +36,8 @@ describe.skipIf(SKIP !== undefined)('the exchanges and the collect skill sale in
     await shownOr(pressPart('actTab15300'));
     await shownOr(pressPart('btnAddHero'));
     await shownOr(waitTexts('英雄置换'));
+    // The ornament of the picker's three camp tabs under its title.
+    await shownOr(waitPart('imgSign'));
     await press(await shownOr(waitCell('heroData.idHex', 'tch1')));
     await pressPart('btnSure');
     await shownOr(waitTexts((t) => t.includes('青鸾仙子') && t.includes('？') && t.includes('LV.60') && t.includes('2/2')));

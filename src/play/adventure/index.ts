@@ -5,6 +5,7 @@ import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { AdvDrop } from './AdvDrop.ts';
 import { AdvDropBarCell } from './AdvDropBarCell.ts';
 import { AdventureMan } from './AdventureMan.ts';
+import { AdventureZxgiftCell } from './AdventureZxgiftCell.ts';
 import { AdventureZxgiftMan } from './AdventureZxgiftMan.ts';
 import { AdvHangUp } from './AdvHangUp.ts';
 import { AdvProfitMan } from './AdvProfitMan.ts';
@@ -18,6 +19,6 @@ export type { PlayTimes } from './advRules.ts';
 
 export const adventureFeature = {
   managers: { adventureMan: AdventureMan, advTGRwdMan: AdvTGRwdMan, adventureZxgiftMan: AdventureZxgiftMan },
-  classes: { AdvDropBarCell, AdvTGRwdCell },
+  classes: { AdvDropBarCell, AdvTGRwdCell, AdventureZxgiftCell },
   named: { AdvQuick, AdvHangUp, AdvProfitMan, AdvDrop },
 } satisfies FeatureManifest;

@@ -3,6 +3,7 @@
 // that nothing is chosen yet.
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
+import type { Image } from '../../kit/ui/Image.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { BaseMan } from './BaseMan.ts';
@@ -16,6 +17,8 @@ export interface CampPickerView extends Node {
   boxNone: Node;
   btnSure: Node;
   btnClose: Node;
+  /** The ornament under the title, drawn for the number of camp tabs. */
+  imgSign?: Image;
 }
 
 /** A row of a camp picker. */
@@ -61,7 +64,9 @@ export abstract class CampPickerMan<R extends PickRow, V extends CampPickerView>
 
   /** Fills the camp tabs and opens the first, which builds the rows. */
   protected showCamps(): void {
-    const camps = this.view.list0Camp;
+    const v = this.view;
+    if (v.imgSign) v.imgSign.skin = `img/baseUI/huawen_sign${this.camps.length}.png`;
+    const camps = v.list0Camp;
     camps.array = [...this.camps];
     camps.selectedIndex = -1;
     camps.selectedIndex = 0;

@@ -9,6 +9,8 @@ import { CountryWarMan, captureNotice, warCdText } from './CountryWarMan.ts';
 import { piecePlace } from './cwMap.ts';
 import { Guozhan2Man } from './Guozhan2Man.ts';
 import { GuozhanVictoryMan, shareText } from './GuozhanVictoryMan.ts';
+import { SpineEffect } from '../common/effect/SpineEffect.ts';
+import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { mapTables, SMALL_MAP, warState } from './testing.ts';
@@ -295,5 +297,26 @@ describe('the victory screen', () => {
     expect(shareText(v.play!)).toContain('[&lt;b&gt;x&lt;/b&gt;VS乙]');
     h.clock.advance(10_500);
     expect(v.isOpen).toBe(false);
+  });
+
+  it('a won fight lists its rewards in the reward order from the first, under the banner skeleton', () => {
+    world();
+    const v = GuozhanVictoryMan.getIns();
+    vi.mocked(v.showVictory).mockRestore();
+    const win = (id: string, items: object[]) => {
+      feed('4.4', { funcId: 62000, play: { _idHex: id } });
+      man.openUI();
+      feed('50000.112', { win: true, reward: { items } });
+    };
+    feed('50000.2', mine());
+    const many = Array.from({ length: 12 }, (_, i) => ({ type: 3, tid: 100 + i, num: 1 }));
+    win('r1', many);
+    v.view.listRwd!.scrollTo(8);
+    v.closeUI();
+    win('r2', [{ type: 3, tid: 62002, num: 1 }, { type: 3, tid: 5, num: 1 }, ...many]);
+    const list = v.view.listRwd!;
+    expect((list.array as ItemRecord[]).slice(0, 3).map((i) => i.tid)).toEqual([5, 100, 101]);
+    expect(list.scrollValue).toBe(0);
+    expect(v.view.box2?.getChildAt(0)).toBeInstanceOf(SpineEffect);
   });
 });

@@ -14,7 +14,9 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { CloseCountdown } from '../common/CloseCountdown.ts';
 import { TitleEffects, winTitle } from '../common/effect/TitleEffects.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
+import { ComRwdMan } from '../common/popups/ComRwdMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
+import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { battleWatch, notify, Services } from '../common/services.ts';
 import { SoundMan } from '../common/SoundMan.ts';
@@ -34,7 +36,8 @@ export interface GuozhanVictoryView extends Node {
   btnClose?: Node;
 }
 
-const EFFECTS = winTitle({ boxes: 'box', y: 160, glowY: 110 });
+// The banner is a skeleton; its shine and the two glows play from the effect table.
+const EFFECTS = winTitle({ boxes: 'box', y: 160, glowY: 110, skeleton: 'banner' });
 const code = (c: number, args?: readonly unknown[]) => TextUtil.getLanCodeTip(c, args);
 
 /** The name of a side's player in a battle record, or the empty text. */
@@ -43,6 +46,11 @@ function sideName(play: Obj, side: 'a' | 'b'): string {
   const ms = isObj(s) && isObj(s.ms) ? s.ms : isObj(s) && isObj(s.master) ? s.master : null;
   const profile = ms && isObj(ms.profile) ? ms.profile : ms;
   return typeof profile?.name === 'string' ? profile.name : '';
+}
+
+/** A won fight's rewards in the reward popup's order; an entry without a type counts as a currency. */
+export function victoryItems(items: readonly Obj[]): ItemRecord[] {
+  return items.map((it) => ({ ...it, type: Number(it.type) || 0 }) as ItemRecord).sort(ComRwdMan.sortRwd);
 }
 
 /** The share text of a fight: the names are escaped before they go into the chat link's label. */
@@ -76,7 +84,11 @@ export class GuozhanVictoryMan extends BaseMan<GuozhanVictoryView> {
     this.play = isObj(play) ? play : null;
     this.effects.play(EFFECTS);
     SoundMan.playFightResult(true);
-    if (this.view.listRwd) this.view.listRwd.array = [...items];
+    const list = this.view.listRwd;
+    if (list) {
+      list.array = victoryItems(items);
+      list.scrollTo(0);
+    }
     this.countdown.start();
   }
 

@@ -8,18 +8,21 @@ import { CommonMsgId } from '../../core/ids/msg/playerMsgIds.ts';
 import { obj, optNum } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
+import { Event } from '../../kit/events/Event.ts';
+import { Kit } from '../../kit/Kit.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import type { Image } from '../../kit/ui/Image.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import type { Panel } from '../../kit/ui/Panel.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
-import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { EffectPool } from '../common/effect/EffectPool.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { MsgBoxMan } from '../common/popups/MsgBoxMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -48,7 +51,9 @@ import {
 } from './estatesRules.ts';
 
 export interface DongTianFuDiMapView extends Node {
+  panelContent?: Panel;
   contentBox?: Node;
+  timeContent?: Node;
   contentTitle?: Label;
   leftTimes?: Label;
   btnReportDot?: Node;
@@ -77,6 +82,12 @@ declare module '../../core/ids/CmdPayloads.ts' {
 }
 
 const PEDESTALS: Readonly<Record<number, string>> = { 2: 'taizi2', 3: 'taizi3', 4: 'taizi4' };
+/** The crystal of a land of quality 4, pooled across redraws and openings. */
+const CRYSTAL_POOL = 'dongtianfudiEffArr';
+const CRYSTAL = 'dongtianfudi/dongtianshuijing';
+/** How far the map's panel pulls past its ends, and the times row's room above the lower edge. */
+const PANEL_ELASTIC = 100;
+const TIMES_ABOVE_BOTTOM = 180;
 
 function buyTimesBody(body: unknown): { funcId: number; playTimes?: PlayTimes } {
   const b = obj(body, 'body');
@@ -89,7 +100,7 @@ export class DongTianFuDiMapMan extends BaseMan<DongTianFuDiMapView> {
   playTimes: PlayTimes | null = null;
   curFightType = 0;
   msgUseIndex = -1;
-  private crystals: EffectSprite[] = [];
+  private readonly crystals = new EffectPool(CRYSTAL_POOL, CRYSTAL);
   private tpl: TimesTpl | null = null;
   /** The screens that open on a used-hero reply, by fight tag. */
   readonly fighters = new Map<number, () => void>();
@@ -200,10 +211,26 @@ export class DongTianFuDiMapMan extends BaseMan<DongTianFuDiMapView> {
       box.mouseEnabled = false;
       box.on('click', this, () => this.clickBox(k));
     }
+    Kit.stage.on(Event.RESIZE, this, this.layout);
   }
 
   override afterOpen(): void {
     this.redraw();
+    this.layout();
+  }
+
+  /** Fits the open map to the display height: the view, the scrolling map and the times row above the bottom. */
+  private layout(): void {
+    if (!this.isOpen) return;
+    const v = this.view;
+    const h = LayerMan.displayHeight;
+    v.height = h;
+    const panel = v.panelContent;
+    if (panel) {
+      panel.height = h;
+      if (panel.vScrollBar) panel.vScrollBar.elasticDistance = PANEL_ELASTIC;
+    }
+    if (v.timeContent) v.timeContent.y = h - TIMES_ABOVE_BOTTOM - v.timeContent.height;
   }
 
   override afterClose(): void {
@@ -237,8 +264,7 @@ export class DongTianFuDiMapMan extends BaseMan<DongTianFuDiMapView> {
   }
 
   private dropCrystals(): void {
-    for (const eff of this.crystals) eff.dispose();
-    this.crystals = [];
+    this.crystals.giveAll();
   }
 
   private drawBoxes(): void {
@@ -262,12 +288,7 @@ export class DongTianFuDiMapMan extends BaseMan<DongTianFuDiMapView> {
         pedestal.visible = true;
       }
       if (row.quality === 4 && pedestal) {
-        const eff = new EffectSprite('dongtianfudi/dongtianshuijing', true);
-        eff.scaleX = 0.65;
-        eff.scaleY = 0.75;
-        eff.pos(pedestal.x + 7, pedestal.y + 0.15 * pedestal.height);
-        box.addChild(eff);
-        this.crystals.push(eff);
+        this.crystals.take(box, pedestal.x + 7, pedestal.y + 0.15 * pedestal.height).scale(0.65, 0.75);
       }
       box.visible = true;
       box.mouseEnabled = true;

@@ -6,6 +6,11 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
+import { EffectSprite } from '../common/effect/EffectSprite.ts';
+import { LayerMan } from '../common/LayerMan.ts';
+import { Event } from '../../kit/events/Event.ts';
+import { Kit } from '../../kit/Kit.ts';
+import { Pool } from '../../kit/utils/Pool.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { DongTianFuDiData } from './DongTianFuDiData.ts';
 import type { DongTianFuDiMainMan } from './DongTianFuDiMainMan.ts';
@@ -215,6 +220,28 @@ describe('the map', () => {
     map().clickBox(9);
     expect(take).not.toHaveBeenCalled();
     expect(map().msgUseIndex).toBe(1);
+  });
+
+  it('fits the open map to the display height on opening and on a resize; its crystals come from their pool and go back on closing', () => {
+    const height = vi.spyOn(LayerMan, 'displayHeight', 'get').mockReturnValue(1500);
+    // Lands 103 and 107 are of quality 4 and stand in boxes 8 and 4.
+    const lands = [101, 102, 103, 104, 105, 106, 107].map((id) => ({ id, hold: false }));
+    open(lands);
+    const v = map().view;
+    const fitted = () => [v.height, v.panelContent?.height, v.panelContent?.vScrollBar?.elasticDistance, v.timeContent!.y + v.timeContent!.height];
+    expect(fitted()).toEqual([1500, 1500, 100, 1320]);
+    height.mockReturnValue(1200);
+    Kit.stage.event(Event.RESIZE);
+    expect(fitted()).toEqual([1200, 1200, 100, 1020]);
+    const crystals = () => [8, 4].map((k) => boxOf(k).children.find((c) => c instanceof EffectSprite) as EffectSprite | undefined);
+    const first = crystals();
+    expect([first.every((c) => c?.skin === 'dongtianfudi/dongtianshuijing'), Pool.size('dongtianfudiEffArr')]).toEqual([true, 0]);
+    map().closeUI();
+    expect([first.map((c) => c?.parent ?? null), Pool.size('dongtianfudiEffArr')]).toEqual([[null, null], 2]);
+    map().show(baseRow(101)!);
+    feed('40000.1002', { ptList: lands });
+    expect([new Set([...crystals(), ...first]).size, Pool.size('dongtianfudiEffArr')]).toEqual([2, 0]);
+    height.mockRestore();
   });
 
   it('play times: free 5 + balance 2 - used 8 shows 0; purchases left are not raised to 0', () => {

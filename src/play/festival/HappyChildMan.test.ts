@@ -139,8 +139,14 @@ describe('the call tab', () => {
     expect(sentIds()).toEqual(['1068.11', '1068.11']);
   });
 
-  it('reads the pool countdown as days and hours from a day, else whole seconds', () => {
-    expect([poolCdText(86_400_000), poolCdText(5_500), poolCdText(125_000)]).toEqual(['1天0小时', '[05]', '[125]']);
+  it('reads the pool countdown as days and hours from a day, else whole seconds of two digits at least', () => {
+    expect([poolCdText(86_400_000), poolCdText(5_500), poolCdText(125_000), poolCdText(-1)]).toEqual(['1天0小时', '05', '125', '00']);
+  });
+
+  it('the call tab counts the pool refresh down in bare seconds below a day', () => {
+    feed('1068.1', data({ draw: draw({ nextRefreshTime: NOW + 5_500 }) }));
+    call.openUI();
+    expect(call.view.leftTime?.text).toBe('05');
   });
 });
 

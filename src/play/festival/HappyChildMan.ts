@@ -481,10 +481,10 @@ export interface HappyChildCallView extends Node {
 
 const REFRESH_AGAIN_MS = 1000;
 
-/** The refresh countdown's text: days and hours from a whole day, else the whole seconds as "[ss]". */
+/** The refresh countdown's text: days and hours from a whole day, else the whole seconds left, two digits at least. */
 export function poolCdText(ms: number): string {
   if (ms >= TimeUtil.ONEDAYMILLISECONDS) return TimeUtil.getDayHourStr(ms);
-  return '[' + String(Math.max(0, Math.floor(ms / 1000))).padStart(2, '0') + ']';
+  return TimeUtil.getCdTimeStrByMs(Math.max(0, ms), '[ss]');
 }
 
 /** The call tab (registry property `happyChildCallMan`, scene "Magic3"). */

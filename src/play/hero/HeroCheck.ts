@@ -296,6 +296,12 @@ export class HeroCheck {
     return lv(best) > lv(worn);
   }
 
+  /** The destiny tab opens at the player level and the hero star of the first destiny slot row. */
+  static mingGeOpen(hero: HeroData): boolean {
+    const first = TplMan.getTplInfo(TplKey.MING_GE_POSITION, 1);
+    return !!first && num(GameData.getIns().master.level) >= num(first.masterLevel) && num(hero.baseTpl?.star) >= num(first.heroStar);
+  }
+
   static canMingGeOn(hero: HeroData): boolean {
     const slots = TplMan.getTplInfo(TplKey.MING_GE_POSITION) ?? [];
     if (bag().mingGe.list.length === 0 || !slots[0]) return false;

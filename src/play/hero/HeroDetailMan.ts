@@ -360,12 +360,11 @@ export class HeroDetailMan extends BaseMan<HeroDetailView> {
     const v = this.view;
     const tpl = hero.baseTpl;
     const star = Number(tpl?.star ?? 0);
-    const mg = TplMan.getTplInfo(TplKey.MING_GE_POSITION, 1);
     const shown = [
       true,
       !!tpl?.nextStarId,
       star >= Number(TplMan.getGlobalValue(TALENT_STAR) || 0),
-      !!mg && (GameData.getIns().master.level ?? 0) >= Number(mg.masterLevel ?? 0) && star >= Number(mg.heroStar ?? 0),
+      HeroUtil.mingGeOpen(hero),
       HeroUtil.canFetter(hero),
       HeroUtil.canShowCollect(hero),
     ];

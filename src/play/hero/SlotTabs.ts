@@ -65,15 +65,21 @@ export class SlotTabs {
 
   // ---- tab 3: destiny ----
 
-  /** The destiny slots of tab 3: each slot cell draws itself from its number and the hero. */
-  freshMingGe(): void {
+  /**
+   * The destiny slots of tab 3 (0 all six, else that one), each drawing itself from its number and the
+   * hero, and the tab's dot; nothing while the destiny tab is closed to the player and the hero, so the
+   * slots keep their last data.
+   */
+  freshMingGe(pos = 0): void {
     const hero = this.hero;
-    const box = this.part('box3');
-    if (!hero || !box) return;
-    for (let pos = 1; pos <= MING_GE_SLOTS; pos++) {
-      const slot = box.getChildByName(`mgSlot${pos}`) as (Node & { dataSource?: unknown }) | null;
-      if (slot) slot.dataSource = { pos, heroIdHex: hero.idHex };
+    if (!hero || !HeroUtil.mingGeOpen(hero)) return;
+    for (let p = 1; p <= MING_GE_SLOTS; p++) {
+      if (pos && p !== pos) continue;
+      const slot = this.part<Node & { dataSource?: unknown }>(`boxMG${p}`);
+      if (slot) slot.dataSource = { pos: p, heroIdHex: hero.idHex };
     }
+    const dot = this.part('imgDot3');
+    if (dot) dot.visible = HeroUtil.canMingGeOn(hero);
   }
 
   // ---- tab 4: fetters ----

@@ -22,8 +22,8 @@ export const DETAIL_CMDS: CmdTable<HeroDetailMan> = {
     man.freshAttr();
   },
   [CmdName.HERO_EQUIP_ON]: forShown((man) => man.level.freshEquipAndAttr()),
-  [CmdName.HERO_MING_GE_ON]: forShown((man) => man.slots.freshMingGe()),
-  [CmdName.HERO_MING_GE_OFF]: forShown((man) => man.slots.freshMingGe()),
+  [CmdName.HERO_MING_GE_ON]: (man, p) => man.isOpen && p?.idHex === man.shownId && man.slots.freshMingGe(p.pos),
+  [CmdName.HERO_MING_GE_OFF]: (man, p) => man.isOpen && p?.idHex === man.shownId && man.slots.freshMingGe(p.pos),
   [CmdName.HERO_MING_GE_OFF_ALL]: forShown((man) => man.slots.freshMingGe()),
   [CmdName.MING_GE_EXCHANGE_OK]: (man) => man.isOpen && man.slots.freshMingGe(),
   [CmdName.HERO_EQUIP_OFF]: forShown((man) => man.level.freshEquipAndAttr()),

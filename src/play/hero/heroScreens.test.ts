@@ -25,6 +25,7 @@ import { HeroyokeMan } from './HeroyokeMan.ts';
 import { HeroShareMan, showcaseLine } from './HeroShareMan.ts';
 import { ChatTextCodec } from '../chat/index.ts';
 import { HeroMaterialMan } from './HeroMaterialMan.ts';
+import { MingGeMan } from '../mingGe/index.ts';
 
 const WEARS = { equip: { equipMap: {} }, talent: { list: [] }, rune: { map: {} }, birthChart: { map: {} } };
 
@@ -456,6 +457,37 @@ describe('fetters', () => {
     expect(yoke().entries.find((e) => e.selected)?.heroData.idHex).toBe('h');
     click(yoke().view.btnOff);
     expect(w.sent).toEqual([['5.503', { heroIdHex: 'a', pos: 1 }]]);
+  });
+});
+
+describe('the destiny tab', () => {
+  // Slot 1 opens at 5 stars, slot 2 at 6; the bag holds one item that fits either.
+  beforeEach(() => {
+    tables(
+      ['MING_GE_POSITION', ['ID', '主角等级', '英雄星级', '命格类型', '原型ID'], [[1, 30, 5, 1, '20'], [2, 30, 6, 1, '20']]],
+      ['MING_GE', ['ID', '名称', '品质', '类型', '原型ID'], [[601, '甲', 3, 1, 20]]],
+    );
+    new MingGeMan();
+    GameData.getIns().bag.mingGe.init([{ _idHex: 'm1', tid: 601, num: 1, level: 1 } as never]);
+  });
+  const slot = (p: number) => (dv() as unknown as Record<string, Node & { dataSource?: { pos: number; heroIdHex: string } }>)[`boxMG${p}`]!;
+  const tabDot = () => (dv() as unknown as Record<string, Node>).imgDot3!;
+
+  it.each([
+    ['below the player level of the first slot row', 29, false],
+    ['at that level with the hero at its star', 30, true],
+  ])('%s the slots get their data and the tab dot its state: %s', (_what, level, open) => {
+    GameData.getIns().master.level = level;
+    detail().openByHeroWithTab('a', 0);
+    expect([slot(1).dataSource?.pos, slot(6).dataSource?.heroIdHex, tabDot().visible]).toEqual(open ? [1, 'a', true] : [undefined, undefined, false]);
+  });
+
+  it('wearing the item repaints its slot alone and puts the tab dot out', () => {
+    GameData.getIns().master.level = 30;
+    detail().openByHeroWithTab('a', 3);
+    slot(2).dataSource = undefined;
+    feed('5.102', { heroIdHex: 'a', pos: 1, birthChart: { _idHex: 'm1', tid: 601, level: 1 } });
+    expect([slot(1).dataSource?.pos, slot(2).dataSource, tabDot().visible]).toEqual([1, undefined, false]);
   });
 });
 

@@ -11,7 +11,7 @@ import { GameData } from '../../data/GameData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { EffectSprite } from '../common/effect/EffectSprite.ts';
-import { PalaceEffectPool } from './PalaceEffectPool.ts';
+import { EffectPool } from '../common/effect/EffectPool.ts';
 import type { PalaceCoord } from './palaceRules.ts';
 import { cellKey, floorStyle } from './palaceRules.ts';
 import type { PalaceLevel } from './palaceData.ts';
@@ -65,7 +65,7 @@ export class PalaceMapFx {
   /** One glow per column, remade only when the style's effect changes. */
   readonly glows: (EffectSprite | undefined)[] = [];
   private glowName = '';
-  readonly crystals = new PalaceEffectPool('effectTianjieSpe', 'palace/tianjieshuijing');
+  readonly crystals = new EffectPool('effectTianjieSpe', 'palace/tianjieshuijing');
   /** The arrows' counter. */
   arrowStep = 0;
   /** The scroll tween's value while an animated scroll runs. */

@@ -30,7 +30,7 @@ import type { AttrRecord } from '../common/rules/AttrUtil.ts';
 import { MathUtil } from '../common/rules/MathUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { WealthType } from '../common/rules/WealthType.ts';
-import { PalaceEffectPool } from './PalaceEffectPool.ts';
+import { EffectPool } from '../common/effect/EffectPool.ts';
 import type { PalaceStarHeroCell } from './PalaceStarHeroCell.ts';
 import {
   constellationAttrs,
@@ -132,8 +132,8 @@ export class PalaceStarMan extends BaseMan<PalaceStarsView> {
   shownStars = 0;
   /** The star box drawn (1 to 7). */
   shownBox = 0;
-  private readonly litFx = new PalaceEffectPool('effectTianjieStarEffect2', 'palace/tianjiemigongdianliang');
-  private readonly flyFx = new PalaceEffectPool('effectTianjieStarEffect1', 'palace/xingxiuhuijixian');
+  private readonly litFx = new EffectPool('effectTianjieStarEffect2', 'palace/tianjiemigongdianliang');
+  private readonly flyFx = new EffectPool('effectTianjieStarEffect1', 'palace/xingxiuhuijixian');
 
   constructor() {
     super('PalaceStars');

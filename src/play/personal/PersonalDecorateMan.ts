@@ -19,11 +19,13 @@ import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { JumpTo } from '../common/JumpTo.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
+import { splitAttrStr } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { UIRole } from '../common/role/UIRole.ts';
+import type { DataBox } from '../common/widgets/DataBox.ts';
 import { DecorateData } from './DecorateData.ts';
-import { evaluate, rowsOf, sortEntries, type DecorationListEntry, type Kind } from './decorateRules.ts';
+import { evaluate, headCondition, rowsOf, skinIds, sortEntries, type DecorationListEntry, type Kind } from './decorateRules.ts';
 import { ChatLabelSprite, EliteFrame, HeadFrame, HeadUtil } from './heads.ts';
 import { single } from '../../core/Singletons.ts';
 
@@ -57,13 +59,18 @@ export interface DecorateView extends Node {
   labEliteName?: Label;
   labEliteCond?: Label;
   labEliteTip?: Label;
-  boxEliteCost?: Node;
-  labEliteCost?: Label;
+  /** The upgrade cost, a cost cell of the band's item string. */
+  boxEliteCost?: DataBox;
+  /** The use and upgrade buttons with the upgrade dot, centred for a band of one level. */
+  boxEliteBtns?: Node;
   btnEliteAct?: Button;
   btnEliteUp?: Node;
   imgEliteDot?: Node;
   boxAvatarShow?: Node;
   labAvatarCond?: Label;
+  /** What the skin of a skin avatar adds, in `listAvatarAttr`. */
+  boxAvatarAttr?: Node;
+  listAvatarAttr?: List;
   btnAvatarUse?: Button;
   btnAvatarHero?: Node;
   btnAvatarSkin?: Node;
@@ -79,7 +86,6 @@ const OWNED = 10478;
 const NOT_OWNED = 10479;
 const USE = 10480;
 const GO = 10157;
-const ITEM_HEAD = '道具激活';
 const DAY = 86_400_000;
 const LEVEL_UP_EFFECT = 'jingyingtouxiang/touxiangshengji';
 
@@ -108,6 +114,8 @@ export class PersonalDecorateMan extends BaseMan<DecorateView> {
   private cdEnd = 0;
   private cdLabel: Label | null = null;
   private cdDayRule = true;
+  /** Where the layout puts the elite buttons, for bands of more than one level. */
+  private eliteBtnsX: number | null = null;
 
   constructor() {
     super('PersonalDecorate');
@@ -338,8 +346,11 @@ export class PersonalDecorateMan extends BaseMan<DecorateView> {
         if (v.labEliteCond) v.labEliteCond.text = String(band?.needDesc ?? '');
         if (v.labEliteTip) v.labEliteTip.text = String(band?.tipDesc ?? '');
         const oneLevel = !!band && band.sLevel === band.eLevel;
-        if (v.boxEliteCost) v.boxEliteCost.visible = !oneLevel;
-        if (v.labEliteCost) v.labEliteCost.text = String(band?.cost ?? '');
+        if (v.boxEliteCost) {
+          v.boxEliteCost.visible = !oneLevel;
+          v.boxEliteCost.dataSource = oneLevel ? null : String(band?.cost ?? '');
+        }
+        this.placeEliteBtns(oneLevel);
         if (v.imgEliteDot) v.imgEliteDot.visible = !oneLevel && e.dot === true;
         return this.setAction(v.btnEliteAct, e, band?.gameActionId);
       }
@@ -353,28 +364,23 @@ export class PersonalDecorateMan extends BaseMan<DecorateView> {
     }
   }
 
+  /** The elite buttons at their layout place, or centred in the elite box for a band of one level. */
+  private placeEliteBtns(centre: boolean): void {
+    const group = this.view.boxEliteBtns;
+    if (!group) return;
+    this.eliteBtnsX ??= group.x;
+    group.x = centre && group.parent ? (group.parent.width - group.width) / 2 : this.eliteBtnsX;
+  }
+
   private showHead(e: DecorationListEntry): void {
     const v = this.view;
     this.stopCd();
     if (v.imgHeadShow) v.imgHeadShow.skin = 'icon/head' + String(e.tpl.icon ?? '') + '.png';
     if (v.labHeadName) v.labHeadName.text = String(e.tpl.name ?? '');
     const type = e.tpl.needType;
-    const value = e.tpl.needValue;
-    let cond = '';
-    if (type === 1) {
-      const hero = ((TplMan.getTplInfo(TplKey.HERO) ?? []) as unknown as { protoId?: number; name?: string }[]).find((h) => h.protoId === Number(value));
-      cond = TextUtil.getLanCodeTip(20252, [hero?.name ?? '']);
-    } else if (type === 2) cond = TextUtil.getLanCodeTip(20253, [value]);
-    else if (type === 3) {
-      const ids = String(value ?? '').split('#').filter((s) => s !== '').map(Number);
-      const names = ids.map((id) => '[' + String((TplMan.getTplInfo(TplKey.SKIN, id) as { name?: string } | undefined)?.name ?? '') + ']').join('');
-      cond = TextUtil.getLanCodeTip(ids.length > 1 ? 20254 : 20255, [names]);
-    } else if (type === 4) cond = ITEM_HEAD;
-    if (v.labHeadCond) v.labHeadCond.text = cond;
-    if (type === 3 && e.got) {
-      const ids = String(value ?? '').split('#').filter((s) => s !== '').map(Number);
-      this.stateText(v.labHeadState, true, DecorateData.getSkinTidsTime(ids), true);
-    } else if (type === 4 && e.got) this.stateText(v.labHeadState, true, DecorateData.getHeadExpireTime(e.tpl.id), true);
+    if (v.labHeadCond) v.labHeadCond.text = headCondition(e.tpl);
+    if (type === 3 && e.got) this.stateText(v.labHeadState, true, DecorateData.getSkinTidsTime(skinIds(e.tpl.needValue)), true);
+    else if (type === 4 && e.got) this.stateText(v.labHeadState, true, DecorateData.getHeadExpireTime(e.tpl.id), true);
     else if (v.labHeadState) v.labHeadState.text = TextUtil.getLanCodeTip(e.got ? OWNED : NOT_OWNED);
     if (v.btnHeadUse) v.btnHeadUse.gray = !e.got;
   }
@@ -387,11 +393,17 @@ export class PersonalDecorateMan extends BaseMan<DecorateView> {
         const hero = TplMan.getTplInfo(TplKey.HERO, Number(e.tpl.needValue)) as { star?: number; name?: string } | undefined;
         v.labAvatarCond.text = TextUtil.getLanCodeTip(20256, [hero?.star ?? '', hero?.name ?? '']);
       } else if (e.tpl.needType === 3) {
-        const skin = TplMan.getTplInfo(TplKey.SKIN, Number(e.tpl.needValue)) as { name?: string } | undefined;
-        v.labAvatarCond.text = TextUtil.getLanCodeTip(20230, [skin?.name ?? '']);
+        v.labAvatarCond.text = TextUtil.getLanCodeTip(20230, [this.avatarSkin(e)?.name ?? '']);
       }
     }
+    const skin = e.tpl.needType === 3 ? this.avatarSkin(e) : undefined;
+    if (v.boxAvatarAttr) v.boxAvatarAttr.visible = !!skin;
+    if (v.listAvatarAttr) v.listAvatarAttr.array = splitAttrStr(skin?.attr);
     if (v.btnAvatarUse) v.btnAvatarUse.gray = !e.got;
+  }
+
+  private avatarSkin(e: DecorationListEntry): { name?: string; attr?: string } | undefined {
+    return TplMan.getTplInfo(TplKey.SKIN, Number(e.tpl.needValue)) as { name?: string; attr?: string } | undefined;
   }
 
   /** Owned: for ever, or a countdown to the expiry; not owned: the not-owned text. */

@@ -4,6 +4,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { FeatureCell, iconUrl } from '../common/cells/FeatureCell.ts';
+import { splitAttrStr } from '../common/rules/AttrUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import type { DecorationListEntry } from './decorateRules.ts';
@@ -72,8 +73,12 @@ export class TitleCell extends TimedCell {
   protected render(e: DecorationListEntry): void {
     const img = this.skin('imgTitle', iconUrl('title' + String(e.tpl.icon ?? '')));
     if (img) img.gray = !e.got;
-    const attr = String(e.tpl.attr ?? '') !== '' ? e.tpl.attr : e.tpl.propAttr;
-    this.text('labAttr', String(attr ?? ''));
+    // The attributes it adds, or else the resources it yields: each a list of its own kind of row.
+    const attrs = splitAttrStr(String(e.tpl.attr ?? ''));
+    this.show('listAttr', attrs.length > 0);
+    this.show('listPropAttr', attrs.length === 0);
+    this.list('listAttr', attrs);
+    this.list('listPropAttr', attrs.length > 0 ? [] : splitAttrStr(String(e.tpl.propAttr ?? '')));
     this.text('labCond', e.tpl.needDesc ?? '');
     this.show('imgUse', e.use);
     this.drawTime(e);

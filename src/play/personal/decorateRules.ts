@@ -4,6 +4,7 @@ import { AppEnv } from '../../core/AppEnv.ts';
 import { GameData } from '../../data/GameData.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
+import { TextUtil } from '../common/rules/TextUtil.ts';
 import { DecorateData, GotHeroData } from './DecorateData.ts';
 import type { EliteBand, EliteFrameState } from './PlayerData.ts';
 
@@ -55,7 +56,32 @@ export function rowsOf(kind: Kind): DecorRow[] {
 }
 
 const vip = (): number => GameData.getIns().master.vip ?? 0;
-const skinIds = (v: unknown): number[] => String(v ?? '').split('#').filter((s) => s !== '').map(Number);
+/** The skin ids of a "#"-separated condition value. */
+export const skinIds = (v: unknown): number[] => String(v ?? '').split('#').filter((s) => s !== '').map(Number);
+
+const ITEM_HEAD = '道具激活';
+
+/** How a head is obtained, by its condition type: a hero, a VIP level, skins in brackets, or an item. */
+export function headCondition(tpl: DecorRow): string {
+  const value = tpl.needValue;
+  switch (tpl.needType) {
+    case 1: {
+      const heroes = (TplMan.getTplInfo(TplKey.HERO) ?? []) as unknown as { protoId?: number; name?: string }[];
+      return TextUtil.getLanCodeTip(20252, [heroes.find((h) => h.protoId === Number(value))?.name ?? '']);
+    }
+    case 2:
+      return TextUtil.getLanCodeTip(20253, [value]);
+    case 3: {
+      const ids = skinIds(value);
+      const names = ids.map((id) => '[' + String((TplMan.getTplInfo(TplKey.SKIN, id) as { name?: string } | undefined)?.name ?? '') + ']').join('');
+      return TextUtil.getLanCodeTip(ids.length > 1 ? 20254 : 20255, [names]);
+    }
+    case 4:
+      return ITEM_HEAD;
+    default:
+      return '';
+  }
+}
 
 /** Whether the role owns the decoration of the row. */
 export function isGot(kind: Kind, row: DecorRow): boolean {

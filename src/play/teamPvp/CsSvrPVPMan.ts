@@ -7,7 +7,8 @@ import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { CsSvrPVPMsgId } from '../../core/ids/msg/arenaMsgIds.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
-import type { Event } from '../../kit/events/Event.ts';
+import { Event } from '../../kit/events/Event.ts';
+import { Kit } from '../../kit/Kit.ts';
 import type { Button } from '../../kit/ui/Button.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
@@ -18,6 +19,7 @@ import { TeamPvpPhase } from '../common/constants/TeamPvpPhase.ts';
 import { CsSvrPvpTip } from '../common/constants/CsSvrPvpTip.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { UIRole } from '../common/role/UIRole.ts';
@@ -52,6 +54,7 @@ export interface CsSvrPVPView extends Node {
   boxOpenState?: Node;
   labOpen?: Node;
   boxNoOpen?: Node;
+  boxRank?: Node;
   listRank?: List;
   boxMyRank?: Node;
   labMyRank?: Label;
@@ -71,6 +74,11 @@ export interface CsSvrPVPView extends Node {
 export const DOTTYPE: readonly number[] = [DotId.CROSS_PVP_TEAM, DotId.CROSS_PVP_TRIAL, DotId.CROSS_PVP_PUB, DotId.CROSS_PVP_KNOCK];
 const STANDS = [1, 2, 3] as const;
 const MODEL_SCALE = 0.7;
+/** The own-rank bar's place above the lower edge; the rank box reaches this far below the bar's upper edge. */
+const MY_RANK_ABOVE_BOTTOM = 176;
+const RANK_BOX_PAST_BAR = 26;
+/** How much shorter the rank list is than its box (the box's title above it, its margin below). */
+const RANK_LIST_SHORTER = 118;
 
 export class CsSvrPVPMan extends BaseMan<CsSvrPVPView> {
   /** The rank drawn, none before a reply or in the phases without a rank. */
@@ -78,6 +86,8 @@ export class CsSvrPVPMan extends BaseMan<CsSvrPVPView> {
   /** The first listed team's members, in stand order. */
   firstTeam: { teamIdHex: string; members: TeamMember[] } | null = null;
   private taken = false;
+  /** The display height the layout was last fitted to. */
+  private fittedHeight = -1;
 
   constructor() {
     super('KuafuPVP');
@@ -146,6 +156,28 @@ export class CsSvrPVPMan extends BaseMan<CsSvrPVPView> {
     this.drawOpenState(true);
     this.playTrial();
     this.askRank();
+    if (LayerMan.displayHeight !== this.fittedHeight) this.fit();
+    Kit.stage.on(Event.RESIZE, this, this.fit);
+  }
+
+  override afterClose(): void {
+    Kit.stage.off(Event.RESIZE, this, this.fit);
+  }
+
+  /** Fits the screen to the display height: the own-rank bar keeps to the bottom, the rank box and list reach it. */
+  private fit(): void {
+    const v = this.view;
+    const h = LayerMan.displayHeight;
+    this.fittedHeight = h;
+    v.height = h;
+    if (v.boxOpenState) v.boxOpenState.height = h;
+    const bar = v.boxMyRank;
+    if (!bar) return;
+    bar.y = h - MY_RANK_ABOVE_BOTTOM;
+    const box = v.boxRank;
+    if (!box) return;
+    box.height = bar.y + RANK_BOX_PAST_BAR - box.y;
+    if (v.listRank) v.listRank.height = box.height - RANK_LIST_SHORTER;
   }
 
   /** Plays the stored challenge's battles as a live show while the main screen is open, then its result. */

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
+import { Event } from '../../kit/events/Event.ts';
+import { Kit } from '../../kit/Kit.ts';
 import type { Label } from '../../kit/ui/Label.ts';
+import { LayerMan } from '../common/LayerMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { PositionData } from '../common/PositionData.ts';
 import { CsSvrPVPData } from './CsSvrPVPData.ts';
@@ -200,6 +203,27 @@ describe('the main screen', () => {
     h.clear();
     man.admire(1);
     expect([h.sent, h.notices]).toEqual([[], ['您已点赞过该玩家，无法重复点赞']]);
+  });
+
+  it('fits to the display height on opening and on a resize: the bar 176 px above the bottom, the box 26 px past its top, the list 118 px shorter', () => {
+    const height = vi.spyOn(LayerMan, 'displayHeight', 'get').mockReturnValue(1500);
+    open(2);
+    feed('51000.522', { list: [team('t1', 100)], admireMap: {} });
+    const v = man.view;
+    const fitted = () => [v.height, v.boxOpenState?.height, v.boxMyRank?.y, v.boxRank!.y + v.boxRank!.height, v.listRank?.height];
+    const boxTop = v.boxRank!.y;
+    expect(fitted()).toEqual([1500, 1500, 1324, 1350, 1350 - boxTop - 118]);
+    height.mockReturnValue(1200);
+    Kit.stage.event(Event.RESIZE);
+    expect(fitted()).toEqual([1200, 1200, 1024, 1050, 1050 - boxTop - 118]);
+    // Closed, the screen follows no resize; the next opening fits it to the height of the moment.
+    man.closeUI();
+    height.mockReturnValue(1334);
+    Kit.stage.event(Event.RESIZE);
+    expect(v.height).toBe(1200);
+    man.openUI();
+    expect(fitted()).toEqual([1334, 1334, 1158, 1184, 1184 - boxTop - 118]);
+    height.mockRestore();
   });
 
   it('openPhase opens the team entry for Team and only the main screen for Trials', () => {

@@ -31,6 +31,8 @@ describe('the hero change picker', () => {
     man.onClick({ target: man.view.btnAddHero as Node } as Event);
     const pick = Heroback2Man.getIns();
     expect([pick.isOpen, pick.view.list0Camp.array, pick.rows.map((r) => r.heroData.idHex).sort()]).toEqual([true, [0, 1, 2, 3], ['h1', 'h2']]);
+    // The ornament under the title is the one drawn for four camp tabs.
+    expect(pick.view.imgSign?.skin).toBe('img/baseUI/huawen_sign4.png');
     pick.onClick({ target: pick.view.btnSure } as Event);
     expect([pick.isOpen, h.notices]).toEqual([true, ['请选择英雄']]);
     pick.tapRow(pick.rows.findIndex((r) => r.heroData.idHex === 'h2'));

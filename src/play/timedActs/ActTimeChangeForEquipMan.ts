@@ -267,7 +267,6 @@ export interface FairyPick {
 }
 
 interface FairyPickView extends CampPickerView {
-  imgSign?: Image;
   titleLab?: Label;
 }
 
@@ -300,8 +299,6 @@ export class XianqiBackPickMan extends CampPickerMan<FairyPick, FairyPickView> {
     this.types = types;
     this.callback = callback;
     this.openUI();
-    const v = this.view;
-    if (v.imgSign) v.imgSign.skin = `img/baseUI/huawen_sign${this.camps.length}.png`;
     this.showCamps();
   }
 

@@ -92,7 +92,7 @@ describe('the hero exchange', () => {
     tap(hero, hero.view.btnAddHero);
     const pick = Heroback2Man.getIns();
     // The locked hero sorts last whatever its level, and cannot be chosen.
-    expect([pick.rows.map((r) => r.heroData.idHex), pick.view.titleLab.text]).toEqual([['b', 'a', 'e'], '英雄置换']);
+    expect([pick.rows.map((r) => r.heroData.idHex), pick.view.titleLab.text, pick.view.imgSign?.visible]).toEqual([['b', 'a', 'e'], '英雄置换', true]);
     pick.tapRow(2);
     expect(pick.choice).toBe('');
     pick.tapRow(1);

@@ -1,11 +1,12 @@
-// A looping effect taken often and dropped often (lit stars, flying trails, crystals), kept in a pool by
-// name: every redraw returns what it took before it takes again, so the screen never piles effects up.
-import type { Node } from '../../kit/display/Node.ts';
-import { Pool } from '../../kit/utils/Pool.ts';
-import { EffectSprite } from '../common/effect/EffectSprite.ts';
+// A looping effect taken often and dropped often (lit stars, flying trails, crystals), kept in the kit's
+// pool under a name the screen gives: every redraw returns what it took before it takes again, so the
+// screen never piles effects up.
+import type { Node } from '../../../kit/display/Node.ts';
+import { Pool } from '../../../kit/utils/Pool.ts';
+import { EffectSprite } from './EffectSprite.ts';
 
 /** One pooled looping effect and the copies of it now out. */
-export class PalaceEffectPool {
+export class EffectPool {
   private readonly out: EffectSprite[] = [];
 
   constructor(
