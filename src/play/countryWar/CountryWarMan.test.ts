@@ -287,14 +287,14 @@ describe('the city screen', () => {
 });
 
 describe('the victory screen', () => {
-  it('counts down from ten seconds and closes, and escapes the names it shares', () => {
+  it('counts down from ten seconds and closes, and shares the names as typed', () => {
     world();
     const v = GuozhanVictoryMan.getIns();
     vi.mocked(v.showVictory).mockRestore();
     v.showVictory({ _idHex: 'r1', a: { ms: { profile: { name: '<b>x</b>' } } }, b: { ms: { profile: { name: '乙' } } } }, [{ type: 0, tid: 1, num: 9 }]);
     expect(v.isOpen).toBe(true);
     expect(v.view.labCD?.text).toContain('10');
-    expect(shareText(v.play!)).toContain('[&lt;b&gt;x&lt;/b&gt;VS乙]');
+    expect(shareText(v.play!)).toContain('[<b>x</b>VS乙]');
     h.clock.advance(10_500);
     expect(v.isOpen).toBe(false);
   });

@@ -7,7 +7,6 @@ import type { Obj } from '../../data/check.ts';
 import { isObj } from '../../data/check.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
-import { escapeHtml } from '../../kit/ui/HtmlParser.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { BaseMan } from '../common/BaseMan.ts';
@@ -53,10 +52,13 @@ export function victoryItems(items: readonly Obj[]): ItemRecord[] {
   return items.map((it) => ({ ...it, type: Number(it.type) || 0 }) as ItemRecord).sort(ComRwdMan.sortRwd);
 }
 
-/** The share text of a fight: the names are escaped before they go into the chat link's label. */
+/**
+ * The share text of a fight. It is the wire text every client reads, so the names go in as they are; the
+ * chat link keeps them inside its tag and the chat escapes them where it draws the line.
+ */
 export function shareText(play: Obj): string {
   const idHex = typeof play._idHex === 'string' ? play._idHex : String(play.replayIdHex ?? '');
-  const label = `[${escapeHtml(sideName(play, 'a'))}VS${escapeHtml(sideName(play, 'b'))}]`;
+  const label = `[${sideName(play, 'a')}VS${sideName(play, 'b')}]`;
   const link = Services.ChatTextCodec?.getFightChat(idHex, label) ?? label;
   return '我分享了[问鼎服战]' + link + code(10613);
 }

@@ -37,9 +37,9 @@ const FAIL: readonly TitleEffect[] = [{ box: 'boxFail', name: 'UI/shibai_1', y: 
 
 const objOf = (v: unknown): Obj => (isObj(v) ? v : {});
 
-/** A player name of the record as plain text inside a chat label: markup and brackets escaped. */
-export function labelName(name: unknown): string {
-  return TextUtil.escapeHtml(String(name ?? '')).replace(/\[/g, '&#91;').replace(/\]/g, '&#93;');
+/** A player name of the record inside a chat label, as typed: the chat escapes it where it draws the line. */
+function labelName(name: unknown): string {
+  return String(name ?? '');
 }
 
 /** The share text of a fight record, or null when the record lacks its id. */

@@ -165,7 +165,7 @@ describe('the replay hall', () => {
     expect([w.man.view.tabType?.selectedIndex, w.man.view.jiFenTab?.selectedIndex]).toEqual([0, 0]);
   });
 
-  it('shares once in 180 s, a guild share only with a guild, escaping both names in the link label', () => {
+  it('shares once in 180 s, a guild share only with a guild, both names in the link label as typed', () => {
     const w = world();
     const posted: unknown[][] = [];
     ManRef.register('chatMan', { isCanChatChannel: () => true, chatToServer: (...a: unknown[]) => posted.push(a) });
@@ -182,8 +182,8 @@ describe('the replay hall', () => {
     w.clock.advance(180_000);
     guild = true;
     w.man.shareTo(1);
-    // The replay link of the chat's codec, its label the escaped names.
-    expect(posted).toEqual([[1, '精彩对决：<link{"replayIdHex":"new","type":1001,"time":"1710043380000","srvCode":"s1"} 2208 [a&lt;link&gt;VSb&gt;]>快来围观！']]);
+    // The replay link of the chat's codec: its label the names, their angle brackets turned so the tag parses.
+    expect(posted).toEqual([[1, '精彩对决：<link{"replayIdHex":"new","type":1001,"time":"1710043380000","srvCode":"s1"} 2208 [a〈link〉VSb〉]>快来围观！']]);
     expect(w.sent).toEqual([['110.21', { group: 3, replayIdHex: 'new' }]]);
     expect(linkLabel('x', 'y')).toBe('[xVSy]');
   });

@@ -245,7 +245,7 @@ export function profileNameCode(funcId: unknown): number | null {
   return null;
 }
 
-/** The share link's label, both player names escaped so that they stay text inside the link's markup. */
+/** The share link's label, both player names as typed: the chat escapes them where it draws the line. */
 export function linkLabel(nameA: string, nameB: string): string {
-  return `[${TextUtil.escapeHtml(nameA)}VS${TextUtil.escapeHtml(nameB)}]`;
+  return `[${nameA}VS${nameB}]`;
 }
