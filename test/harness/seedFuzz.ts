@@ -36,9 +36,12 @@ export const BEING_MENDED: ReadonlySet<string> = new Set(['5.211', '12.102', '12
 export const HANGS_UNTIL_MENDED: ReadonlySet<string> = new Set(['26.2']);
 /** Faults this fuzz found that are not mended yet: each id here must still fail, and leaves the list with its fix. */
 export const FOUND_NOT_MENDED: ReadonlySet<string> = new Set([
-  '2.31', '2.51', '2.61', '2.91', '3.51', '3.61', '4.4', '5.402', '20000.2', '24.30', '24.130', '24.140', '32.2', '33.20', '33.80', '33.92', '34000.8',
-  '61000.8', '87.8', '87.14', '99.1', '100.1', '100.6', '1003.1', '1012.1', '1016.14', '1027.6', '1038.1', '1047.3', '1051.1', '1067.8', '5000.2', '99999.3',
+  '3.61', '4.4', '5.402', '24.30', '24.130', '24.140', '32.2', '33.20', '33.80', '33.92', '34000.8',
+  '61000.8', '87.8', '87.14', '100.1', '1003.1', '1016.14', '1027.6', '1038.1', '1047.3', '1051.1', '1067.8',
 ]);
+
+/** Stores that hold whatever JSON the server sends (the activity map, the note book): their fields may change kind. */
+const FREE_FORM = ['GameData.master.activity.map.', 'GameData.master.book.'];
 
 type Key = string | number;
 /** A mutation: what it is, and the body. */
@@ -157,6 +160,7 @@ const ended = (before: Map<string, string>, after: Map<string, string>): string[
 function reKinded(before: Map<string, string>, after: Map<string, string>): string[] {
   const out: string[] = [];
   for (const [path, v] of before) {
+    if (FREE_FORM.some((p) => path.startsWith(p))) continue;
     const now = after.get(path);
     // A field the body left out may leave the store without it; one of another kind is broken.
     const kind = now === undefined ? undefined : kindIn(now);
