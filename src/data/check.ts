@@ -119,6 +119,17 @@ export function numMap(v: unknown, what: string): Record<string, number> | undef
   return o as Record<string, number>;
 }
 
+/**
+ * The value as a record of flags or counts by id (what was claimed or taken), or undefined when absent;
+ * refuses a record holding anything else, since a text or a record would read as claimed.
+ */
+export function flagMap(v: unknown, what: string): Record<string, boolean | number> | undefined {
+  const o = optObj(v, what);
+  if (!o) return undefined;
+  for (const [k, x] of Object.entries(o)) if (typeof x !== 'boolean') num(x, `${what}.${k}`);
+  return o as Record<string, boolean | number>;
+}
+
 /** A check of one field: it refuses a value of the wrong kind, naming the field `what`. */
 export type FieldCheck = (v: unknown, what: string) => unknown;
 

@@ -36,8 +36,8 @@ export const BEING_MENDED: ReadonlySet<string> = new Set(['5.211', '12.102', '12
 export const HANGS_UNTIL_MENDED: ReadonlySet<string> = new Set(['26.2']);
 /** Faults this fuzz found that are not mended yet: each id here must still fail, and leaves the list with its fix. */
 export const FOUND_NOT_MENDED: ReadonlySet<string> = new Set([
-  '3.61', '4.4', '5.402', '24.30', '24.130', '24.140', '32.2', '33.20', '33.80', '33.92', '34000.8',
-  '61000.8', '87.8', '87.14', '100.1', '1003.1', '1016.14', '1027.6', '1038.1', '1047.3', '1051.1', '1067.8',
+  '3.61', '4.4', '5.402', '32.2', '33.20', '33.80', '33.92', '34000.8',
+  '61000.8', '87.8', '87.14', '100.1', '1003.1', '1016.14', '1027.6', '1047.3', '1067.8',
 ]);
 
 /** Stores that hold whatever JSON the server sends (the activity map, the note book): their fields may change kind. */
@@ -162,9 +162,11 @@ function reKinded(before: Map<string, string>, after: Map<string, string>): stri
   for (const [path, v] of before) {
     if (FREE_FORM.some((p) => path.startsWith(p))) continue;
     const now = after.get(path);
-    // A field the body left out may leave the store without it; one of another kind is broken.
+    // A field the body left out may leave the store without it, and the server's flags come as booleans or
+    // as 0 and 1; a field of another kind is broken.
     const kind = now === undefined ? undefined : kindIn(now);
-    if (kind !== 'undefined' && kind !== 'null' && broken(kindIn(v), kind)) out.push(`${path} ${kindIn(v)} → ${now}`);
+    if (kind === 'undefined' || kind === 'null' || (kindIn(v) === 'boolean' && kind === 'number')) continue;
+    if (broken(kindIn(v), kind)) out.push(`${path} ${kindIn(v)} → ${now}`);
   }
   for (const [path, v] of after) if (kindIn(v) === 'nonfinite' && before.get(path) === undefined) out.push(`${path} became ${v}`);
   return out;
