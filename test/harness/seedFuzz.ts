@@ -36,8 +36,8 @@ export const BEING_MENDED: ReadonlySet<string> = new Set(['5.211', '12.102', '12
 export const HANGS_UNTIL_MENDED: ReadonlySet<string> = new Set(['26.2']);
 /** Faults this fuzz found that are not mended yet: each id here must still fail, and leaves the list with its fix. */
 export const FOUND_NOT_MENDED: ReadonlySet<string> = new Set([
-  '3.61', '4.4', '5.402', '32.2', '33.20', '33.80', '33.92', '34000.8',
-  '61000.8', '87.8', '87.14', '100.1', '1003.1', '1016.14', '1027.6', '1047.3', '1067.8',
+  '3.61', '4.4', '32.2', '33.20', '33.80', '33.92',
+  '61000.8', '87.8', '100.1', '1003.1', '1047.3', '1067.8',
 ]);
 
 /** Stores that hold whatever JSON the server sends (the activity map, the note book): their fields may change kind. */
