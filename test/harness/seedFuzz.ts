@@ -1,7 +1,7 @@
 // The message fuzz from seeds: for every message id the client serves, the bodies the feature tests fed
 // and the client took (test/fixtures/fuzz/seeds.json, refreshed by `npm run seeds`), or, for an id no
 // feature test feeds, a body holding every field its handlers read, are mutated field by field: a number
-// turned huge (1e300, 1e7) or a text ("NaN"), a text or flag turned a number, an object turned a list of
+// turned huge (1e300, ±1e7) or a text ("NaN"), a text or flag turned a number, an object turned a list of
 // itself and a list a number, a field left out, and the whole body absent, null or of another kind. After
 // each mutation, fed through the real dispatcher:
 // - no handler may throw, caught by the dispatcher or not, nor take longer than `SLOW_MS`;
@@ -10,7 +10,6 @@
 //   where the id's seeds carry a body (an activity ends by the server's word, not by a frame without one);
 // - the seed fed once more applies as it did the first time.
 // The ids are split into shards, one test file each, so the fuzz runs in the unit tests' time.
-import { appendFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import seedRows from '../fixtures/fuzz/seeds.json' with { type: 'json' };
@@ -21,7 +20,7 @@ import { feed, tearDownWorld, type World } from './world.ts';
 /** The longest a handler may take over one body. */
 export const SLOW_MS = 50;
 /** How many fields of a seed are mutated, the shallowest first. */
-const MAX_FIELDS = 24;
+const MAX_FIELDS = 48;
 /** How deep the mutations reach into a seed. */
 const MAX_DEPTH = 4;
 /** How many troubles of one id are listed: the rest are most often the same fault again. */
@@ -62,7 +61,7 @@ function recordedSeeds(): Map<string, string[]> {
 
 /** The values a field of this value is mutated to. */
 function replacements(v: unknown): unknown[] {
-  if (typeof v === 'number') return [1e300, 1e7, 'NaN', {}];
+  if (typeof v === 'number') return [1e300, 1e7, -1e7, 'NaN', {}];
   if (typeof v === 'string') return /^-?\d+(\.\d+)?$/.test(v) ? [7, '1e300', 'NaN'] : [7, ['abc']];
   if (typeof v === 'boolean') return ['abc', 7];
   if (v === null) return [7, 'abc'];
@@ -253,7 +252,6 @@ export function seedFuzz(shard: number, shards: number, pending: ReadonlySet<str
         }
         if (list.length || pending.has(id)) troubles.set(id, list);
       }
-      if (process.env.FUZZ_TRACE) appendFileSync(process.env.FUZZ_TRACE, [...troubles.values()].flat().join('\n') + '\n');
       console.log(`shard ${shard + 1}/${shards}: ${mine.length} ids, ${bodies} bodies`);
       const faults = [...troubles].filter(([id]) => !pending.has(id)).flatMap(([, l]) => l);
       const mended = [...pending].filter((id) => mine.includes(id) && !troubles.get(id)?.length);
