@@ -119,6 +119,41 @@ export function numMap(v: unknown, what: string): Record<string, number> | undef
   return o as Record<string, number>;
 }
 
+/**
+ * The value as a record of flags or counts by id (what was claimed or taken), or undefined when absent;
+ * refuses a record holding anything else, since a text or a record would read as claimed.
+ */
+export function flagMap(v: unknown, what: string): Record<string, boolean | number> | undefined {
+  const o = optObj(v, what);
+  if (!o) return undefined;
+  for (const [k, x] of Object.entries(o)) if (typeof x !== 'boolean') num(x, `${what}.${k}`);
+  return o as Record<string, boolean | number>;
+}
+
+/**
+ * Checks the owner of a rank row, when present: a text role id and a profile record, whose name, when
+ * present, is a text. Returns the owner, as it was.
+ */
+export function rankOwner(v: unknown, what: string): Obj | undefined {
+  const o = optObj(v, what);
+  if (!o) return undefined;
+  optText(o._idHex, `${what}._idHex`);
+  const profile = optObj(o.profile, `${what}.profile`);
+  if (profile) optText(profile.name, `${what}.profile.name`);
+  return o;
+}
+
+/**
+ * Checks a replay record, when present: its text replay id, its numbers (power, time, place) and its
+ * owner. Returns the record, as it was.
+ */
+export function replayRecord(v: unknown, what: string): Obj | undefined {
+  const o = optObj(v, what);
+  if (!o) return undefined;
+  checkFields(o, { replayIdHex: optText, power: optNum, time: optNum, index: optNum, owner: rankOwner }, `${what}.`);
+  return o;
+}
+
 /** A check of one field: it refuses a value of the wrong kind, naming the field `what`. */
 export type FieldCheck = (v: unknown, what: string) => unknown;
 

@@ -5,15 +5,13 @@
 // body may be drawn as markup.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LogicModule } from '../../src/core/LogicModule.ts';
-import { GameData } from '../../src/data/GameData.ts';
-import { Node } from '../../src/kit/display/Node.ts';
 import { Kit } from '../../src/kit/Kit.ts';
 import { walk } from '../../src/kit/testing/inspect.ts';
 import { HtmlText } from '../../src/kit/ui/HtmlText.ts';
 import { BaseMan } from '../../src/play/common/BaseMan.ts';
-import state from '../fixtures/devserver/state.json' with { type: 'json' };
-import { singletonClasses } from '../harness/singletonClasses.ts';
-import { feed, setUpWorld, tearDownWorld, type World } from '../harness/world.ts';
+import { bodyWith, broken, DESIGNED, fieldsRead, fuzzWorld, shape, stores, type Kind } from '../harness/fuzz.ts';
+import { seedRecorder } from '../harness/seedRecorder.ts';
+import { feed, tearDownWorld, type World } from '../harness/world.ts';
 
 /** A text that would draw as a huge linked span if it reached markup unescaped. */
 const MARKUP = "<span style='font-size:999px' href='evil'>大</span>&lt;b&gt;";
@@ -23,114 +21,14 @@ const RAW_SPAN = "<span style='font-size:999px'";
  * keeps the body whole read no field the recording bodies could find.
  */
 const COMMON = ['data', 'list', 'type', 'id', 'tid', 'num', 'value', 'level', 'funcId', 'name', 'time', 'info', 'result', 'rank', 'my', 'items', 'reward', 'play', 'changes', 'fb'];
-/** Reports that are a handler's designed answer to a bad record, not a fault ("druError": a shop id no table groups). */
-const DESIGNED = new Set(['normalError', 'battleError', 'druError']);
-/** How deep the recording bodies follow the fields a check reads. */
-const DEPTH = 3;
-/** Fields deeper than this in a record are not compared (records hold trees of their own). */
-const SHAPE_DEPTH = 5;
 
-type Kind = 'number' | 'string' | 'boolean' | 'object' | 'array' | 'undefined' | 'null' | 'nonfinite' | 'other';
-
-function kindOf(v: unknown): Kind {
-  if (v === null) return 'null';
-  if (Array.isArray(v)) return 'array';
-  if (typeof v === 'number') return Number.isFinite(v) ? 'number' : 'nonfinite';
-  if (typeof v === 'string' || typeof v === 'boolean' || typeof v === 'undefined' || typeof v === 'object') return typeof v as Kind;
-  return 'other';
-}
-
-/**
- * The kind of every field below `root`, by path: own fields of records and plain objects, list entries,
- * map values; stage nodes, functions and what was already seen are not entered.
- */
-function shape(root: unknown, prefix: string, out: Map<string, Kind>, seen: Set<unknown>, depth = 0): void {
-  if (depth > SHAPE_DEPTH || typeof root !== 'object' || root === null || seen.has(root) || root instanceof Node) return;
-  seen.add(root);
-  const entries: [string, unknown][] = root instanceof Map ? [...root.entries()].map(([k, v]) => [String(k), v]) : Object.entries(root);
-  for (const [k, v] of entries) {
-    if (typeof v === 'function' || v instanceof Node || k === 'uiView') continue;
-    const path = `${prefix}.${k}`;
-    out.set(path, kindOf(v));
-    shape(v, path, out, seen, depth + 1);
-  }
-}
-
-/** What a stored field may not turn into from a value it held. */
-function broken(before: Kind, after: Kind | undefined): boolean {
-  if (after === 'nonfinite') return before !== 'nonfinite';
-  if (after === undefined || before === 'undefined' || before === 'null' || before === 'other') return false;
-  return before !== after;
-}
-
-/**
- * A body that answers every field read with nothing, or with a recording body for the paths in `expand`,
- * noting each path read while `round.live`; once its round is over a body a handler kept is an empty object.
- */
-function recorder(path: string, read: Set<string>, expand: ReadonlySet<string>, round: { live: boolean }): object {
-  return new Proxy(
-    {},
-    {
-      get(_t, key) {
-        // What every object has (its conversions, its constructor) answers as a plain object's would.
-        if (typeof key !== 'string' || key in Object.prototype) return Reflect.get(Object.prototype, key);
-        if (!round.live || key === 'toJSON' || key === 'then') return undefined;
-        const p = path === '' ? key : `${path}.${key}`;
-        read.add(p);
-        return expand.has(p) ? recorder(p, read, expand, round) : undefined;
-      },
-    },
-  );
-}
-
-/** The fields of an id's body its handlers read, found by feeding recording bodies `DEPTH` times over. */
-function fieldsRead(id: string): string[] {
-  const read = new Set<string>();
-  const expand = new Set<string>();
-  for (let n = 0; n < DEPTH; n++) {
-    const round = { live: true };
-    feed(id, recorder('', read, new Set(expand), round));
-    round.live = false;
-    for (const p of read) if (p.split('.').length < DEPTH) expand.add(p);
-  }
-  return [...read];
-}
-
-/** A plain body holding every path, leaves 1, with `at` set to `value`. */
-function bodyWith(paths: readonly string[], at: string, value: unknown): Record<string, unknown> {
-  const root: Record<string, unknown> = {};
-  const inner = new Set(paths.flatMap((p) => p.split('.').slice(0, -1).map((_, i, a) => a.slice(0, i + 1).join('.'))));
-  for (const p of [...paths].sort()) {
-    const keys = p.split('.');
-    let o = root;
-    keys.forEach((k, i) => {
-      const here = keys.slice(0, i + 1).join('.');
-      if (i < keys.length - 1 || inner.has(here)) {
-        if (typeof o[k] !== 'object' || o[k] === null) o[k] = {};
-        o = o[k] as Record<string, unknown>;
-      } else {
-        o[k] = here === at ? value : 1;
-      }
-    });
-  }
-  return root;
-}
-
-describe('every message id under hostile bodies', () => {
+describe.skipIf(seedRecorder.on)('every message id under hostile bodies', () => {
   let w: World;
   let ids: string[];
   const troubles: string[] = [];
 
   beforeAll(async () => {
-    const singletons = (await singletonClasses()).map(([, cls]) => cls);
-    w = setUpWorld({ scenes: 'all', popups: true, managers: true, openFuncs: 'all', debug: false });
-    // The managers made on first use register their messages when made: make every one.
-    for (const s of singletons) {
-      const make = (s as { getIns?: () => unknown }).getIns;
-      if (typeof make === 'function') make.call(s);
-    }
-    for (const f of state as { id: string; body: unknown }[]) feed(f.id, f.body);
-    ids = LogicModule.msgIds();
+    ({ w, ids } = await fuzzWorld());
   }, 120_000);
   afterAll(() => tearDownWorld());
 
@@ -138,12 +36,7 @@ describe('every message id under hostile bodies', () => {
   const stored = (): Map<string, Kind> => {
     const out = new Map<string, Kind>();
     const seen = new Set<unknown>();
-    shape(GameData.getIns(), 'GameData', out, seen);
-    for (const id of ids) {
-      for (const r of LogicModule.msgReceivers(id)) {
-        if (r instanceof BaseMan || (typeof r === 'object' && r !== null)) shape(r, (r as object).constructor.name, out, seen);
-      }
-    }
+    for (const [name, store] of stores(ids)) shape(store, name, out, seen);
     return out;
   };
 

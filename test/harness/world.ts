@@ -30,6 +30,7 @@ import featurePopups from '../fixtures/popups/featurePopups.json' with { type: '
 import popupScenes from '../fixtures/popups/screens.json' with { type: 'json' };
 import { resetSingletons as resetRegistry } from '../../src/core/Singletons.ts';
 import { BitmapFont } from '../../src/kit/ui/BitmapFont.ts';
+import { seedRecorder, seedText } from './seedRecorder.ts';
 
 /**
  * Forgets every single instance: the kit's own state first (later resets may touch the stage), then the
@@ -54,9 +55,20 @@ export function shanghai(y: number, month: number, d: number, h = 0, mi = 0, s =
   return Date.UTC(y, month - 1, d, h - 8, mi, s, ms);
 }
 
+/** The world set up last, whose error reports tell whether a fed body was taken. */
+let current: World | null = null;
+
 /** Delivers a server message through the real dispatcher. */
 export function feed(id: string, body?: unknown): void {
+  if (!seedRecorder.on || !current) {
+    LogicModule.exeMsg(id, body);
+    return;
+  }
+  // Written before the handlers run: one may hang table rows on the records it keeps.
+  const text = seedText(body);
+  const reported = current.reports.length;
   LogicModule.exeMsg(id, body);
+  if (text !== null && current.reports.length === reported) seedRecorder.note(id, text);
 }
 
 /** Calls `fn` with the payload of every later issue of the command. */
@@ -311,11 +323,13 @@ export function setUpWorld(opts: WorldOptions = {}): World {
   }
   if (opts.fakeNotices ?? true) ManRef.register('noticeMan', { showNotice: (text: string) => w.notices.push(text) });
   if (opts.tables?.length) tables(...opts.tables);
+  current = w;
   return w;
 }
 
 /** Undoes `setUpWorld`: the spies, the log sink, the start configuration and every singleton. */
 export function tearDownWorld(): void {
+  current = null;
   restoreSpies();
   vi.restoreAllMocks();
   Log.sink = console;

@@ -9,7 +9,7 @@ import { GameData } from '../../data/GameData.ts';
 import type { HeroEquipReply } from '../../data/HeroBag.ts';
 import { DecBagRuneInit, DecBagRuneNew, type ServerRune } from '../../data/runeRecords.ts';
 import { onMsg, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
-import { bagItem, bagItems, fail, list, num, obj, optNum, optObj, optText, text, type Obj } from '../../data/check.ts';
+import { bagItem, bagItems, checkFields, fail, list, num, obj, optList, optNum, optObj, optText, text, type Obj } from '../../data/check.ts';
 
 /** What the feed asks of the bag manager after a change. */
 export interface BagRefresher {
@@ -53,6 +53,16 @@ function initData(body: unknown): { list: BagItem[]; capacity?: number; expandTi
 
 function newItems(body: unknown): BagItem[] {
   return bagItems(obj(body, 'body').list, 'list') as BagItem[];
+}
+
+/** A rune's lists of attribute and skill ids, its own and its recast's, are lists when present. */
+function runeLists(items: readonly BagItem[], what: string): void {
+  items.forEach((it, i) => {
+    const lists = { attrIds: optList, skillIds: optList, levelAttrIds: optList };
+    checkFields(it, lists, `${what}[${i}].`);
+    const recast = optObj(it.reCast, `${what}[${i}].reCast`);
+    if (recast) checkFields(recast, lists, `${what}[${i}].reCast.`);
+  });
 }
 
 /** A rune reply: the body, with its hero id when it names one (a worn rune is found by its slot). */
@@ -165,7 +175,7 @@ export const BAG_MSGS: MsgTable<BagRefresher> = {
   ...kindMsgs(),
   [BagMsgId.RUNE_INIT_REC]: onMsg(
     (body) => {
-      initData(body);
+      runeLists(initData(body).list, 'data.list');
       return DecBagRuneInit(body as { data: { list?: ServerRune[] } });
     },
     (man, data) => {
@@ -175,7 +185,7 @@ export const BAG_MSGS: MsgTable<BagRefresher> = {
   ),
   [BagMsgId.RUNE_NEW_REC]: onMsg(
     (body) => {
-      newItems(body);
+      runeLists(newItems(body), 'list');
       return DecBagRuneNew(body as { list?: ServerRune[] });
     },
     (man, runes) => {

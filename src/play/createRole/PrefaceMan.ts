@@ -25,7 +25,7 @@ import { CreateRoleMan } from './CreateRoleMan.ts';
 import { Entrance, Exclusion, Layer, Shield } from '../common/LayerOptions.ts';
 import type { PrefaceTalkRow } from '../../tables/catalogue/texts.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { optObj } from '../../data/check.ts';
+import { obj, optList, optObj, type Obj } from '../../data/check.ts';
 import { single } from '../../core/Singletons.ts';
 
 interface PrefaceView extends Node {
@@ -103,6 +103,13 @@ const talkRows = (): PrefaceTalkRow[] => TplMan.getTplInfo(TplKey.PREFACE_TALK) 
 const battle = (): PrefaceBattlePlayer | undefined => Services.battleMan;
 
 /** The prologue screen (scene "Preface"), a single instance. */
+/** The prologue's battle record, whose rounds the playback walks. */
+function playRecord(v: unknown): Obj | null {
+  const play = optObj(v, 'play');
+  if (play) optList(play.rounds, 'play.rounds');
+  return play ?? null;
+}
+
 export class PrefaceMan extends BaseMan<PrefaceView> {
   private record: unknown = null;
   private packs: SpinePack[] = [];
@@ -127,8 +134,9 @@ export class PrefaceMan extends BaseMan<PrefaceView> {
   }
 
   protected static override readonly msgs: MsgTable<PrefaceMan> = {
-    // The record is kept as the server sent it; an absent one is null.
-    [PrefaceMsgId.PLAY_REC]: onMsg((body) => optObj(body, 'body')?.play ?? null, (man, play) => man.recordRec(play)),
+    // The record is kept as the server sent it; a body without one says there is none, a frame without a
+    // body says nothing.
+    [PrefaceMsgId.PLAY_REC]: onMsg((body) => playRecord(obj(body, 'body').play), (man, play) => man.recordRec(play)),
   };
 
   override initUI(): void {

@@ -1,6 +1,6 @@
 // The checks of module 34000's bodies: a body of the wrong shape is refused whole, so no count, damage or
 // period is stored as NaN or undefined where a number belongs.
-import { fail, isObj, num, numMap, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
+import { fail, isObj, num, numMap, obj, optList, optNum, optObj, optText, rankOwner, type Obj } from '../../data/check.ts';
 
 /** The boss record of "34000.2". */
 export interface BossRecord {
@@ -42,8 +42,7 @@ export function rankBody(body: unknown): { msList: BossRankEntry[]; myMaxDamage:
   const b = obj(body, 'body');
   const msList = optList(b.msList, 'msList').map((e, i) => {
     const o = obj(e, `msList[${i}]`);
-    const owner = optObj(o.owner, 'owner') ?? {};
-    optText(owner._idHex, '_idHex');
+    const owner = rankOwner(o.owner, `msList[${i}].owner`) ?? {};
     return { ...o, owner, damage: optNum(o.damage, 'damage') ?? 0, replayIdHexList: idList(o.replayIdHexList, 'replayIdHexList') } as BossRankEntry;
   });
   return { msList, myMaxDamage: optNum(b.myMaxDamage, 'myMaxDamage') ?? 0 };

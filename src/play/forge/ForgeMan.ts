@@ -5,7 +5,7 @@ import type { EquipRecord } from '../../data/EquipBag.ts';
 import type { RuneRecord } from '../../data/runeRecords.ts';
 import { RunePO } from '../../data/runeRecords.ts';
 import { AppEnv } from '../../core/AppEnv.ts';
-import { obj, optNum, optObj } from '../../data/check.ts';
+import { bagItem, obj, optNum, optObj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -79,7 +79,9 @@ function smeltReply(body: unknown): RuneRecord | undefined {
 }
 
 function fairyReply(body: unknown): Record<string, unknown> | undefined {
-  return optObj(obj(body, 'body').fairy, 'fairy');
+  // The forged fairy is an owned item: the result shows it by its template.
+  const fairy = optObj(obj(body, 'body').fairy, 'fairy');
+  return fairy && bagItem(fairy, 'fairy');
 }
 
 /** The parts of the forge screen. */

@@ -20,7 +20,7 @@ import { BaseMan } from '../common/BaseMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services, notify } from '../common/services.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { id, num, obj, optList, optObj, optText, text } from '../../data/check.ts';
+import { id, num, obj, optList, optText, text } from '../../data/check.ts';
 
 /** One command the server offers. */
 export interface GmCmdEntry {
@@ -91,7 +91,8 @@ export function heroSkeletonNames(): string[] {
 
 /** The console's menu: every entry names its type, its label, its server command and its parameter count. */
 function gmMenu(body: unknown): GmCmdEntry[] {
-  return optList(optObj(body, 'body')?.menuList, 'menuList').map((v, i) => {
+  // A frame without a body is refused rather than taken for an empty menu.
+  return optList(obj(body, 'body').menuList, 'menuList').map((v, i) => {
     const what = `menuList[${i}]`;
     const e = obj(v, what);
     return {

@@ -27,6 +27,8 @@ export interface KuaFu1View extends Node {
 function crossSrvRecord(body: unknown): CrossSrvRecord {
   const record = obj(body, 'body');
   optNum(record.worldLevel, 'worldLevel');
+  // The flag comes as a boolean or as 0/1; a text such as "0" would read as on.
+  if (typeof record.enabled !== 'boolean') optNum(record.enabled, 'enabled');
   return record as CrossSrvRecord;
 }
 

@@ -8,7 +8,7 @@ import { LogicModule } from '../../core/LogicModule.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { WalletField } from '../../data/WalletData.ts';
 import { MsgRouter } from '../common/MsgRouter.ts';
-import { num, obj, optNum, optText, text, type Obj } from '../../data/check.ts';
+import { checkFields, num, obj, optNum, optObj, optText, text, type Obj } from '../../data/check.ts';
 import { notify } from '../common/services.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 
@@ -99,6 +99,9 @@ const MASTER_MSGS: MsgTable<MasterRouter> = {
   [MasterMsgId.PROFILE_INFO_REC]: onMsg(
     (body) => {
       const data = dataOf(body);
+      checkFields(data, { head: optNum, frame: optNum, headIcon: optNum, headFrame: optNum }, 'data.');
+      const elite = optObj(data.eliteHeadFrame, 'data.eliteHeadFrame');
+      if (elite) optNum(elite.tid, 'data.eliteHeadFrame.tid');
       return { data, name: optText(data.name, 'data.name') };
     },
     (_, { data, name }) => {
@@ -140,6 +143,7 @@ const MASTER_MSGS: MsgTable<MasterRouter> = {
       // The record sets the VIP level: one without a level is refused and leaves the level held.
       const data = dataOf(body);
       num(data.level, 'data.level');
+      optNum(data.exp, 'data.exp');
       return data;
     },
     (_, data) => {

@@ -1,7 +1,7 @@
 // The recorded clears of a reckless task stage, lowest power first. A replay started here closes the
 // list and the screen; when it ends the screen opens again on the activity, whose id the replay carried
 // as its function id.
-import { isObj, obj, optObj } from '../../data/check.ts';
+import { isObj, obj, optObj, replayRecord } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { ReckLessTaskMsgId } from '../../core/ids/msg/stageMsgIds.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -33,7 +33,9 @@ export interface ReckLessVIdeoView extends Node {
 /** Checks "1027.6": the records of `record`, or an empty list when it carries none. */
 export function videoBody(body: unknown): SanReplay[] {
   const records = optObj(obj(body, 'body').record, 'record')?.records;
-  return Array.isArray(records) ? (records.filter(isObj) as SanReplay[]) : [];
+  if (!Array.isArray(records)) return [];
+  // An entry that is no record is passed over; one that is a record must hold the right kinds.
+  return records.filter(isObj).map((r, i) => replayRecord(r, `record.records[${i}]`) as SanReplay);
 }
 
 /** The replay popup (scene "ReckLessVIdeo"), one instance. */

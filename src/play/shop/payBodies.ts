@@ -1,7 +1,7 @@
 // The recharge state the server keeps (module 24), the order it makes for a payment (module 100000) and
 // its status flags (module 10000), with the checks of their bodies: a record the client cannot read
 // whole is refused, so nothing partial, NaN or undefined is ever stored.
-import { finiteTree, obj, optNum, optObj, type Obj } from '../../data/check.ts';
+import { finiteTree, flagMap, obj, optNum, optObj, type Obj } from '../../data/check.ts';
 import type { PayOrder } from '../login/index.ts';
 
 /** Which recharge packs were bought at least once, by PAY id. */
@@ -91,7 +91,7 @@ export interface DailyFirstCharge {
 
 export function dailyFirstCharge(v: unknown, what: string): DailyFirstCharge {
   const o = obj(finiteTree(v, what), what);
-  return { gotMap: optObj(o.gotMap, `${what}.gotMap`) ?? null };
+  return { gotMap: flagMap(o.gotMap, `${what}.gotMap`) ?? null };
 }
 
 /** One part of a "24.1" recharge state read by `read`, or null when the state leaves it out. */

@@ -5,11 +5,12 @@ import type { TaskGroup, TaskItem, TaskRecord } from '../../data/TaskData.ts';
 import type { HistoryItem, HistoryRecord } from '../../data/TaskHistory.ts';
 import { MsgRouter } from '../common/MsgRouter.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { id, list, num, obj, optList, optObj } from '../../data/check.ts';
+import { checkFields, id, list, num, obj, optBool, optList, optNum, optObj } from '../../data/check.ts';
 
 function taskItem(v: unknown, what: string): TaskItem {
   const o = obj(v, what);
   id(o.tid, `${what}.tid`);
+  checkFields(o, { done: optBool, rewardGot: optBool }, `${what}.`);
   return o as TaskItem;
 }
 
@@ -17,6 +18,7 @@ function taskItem(v: unknown, what: string): TaskItem {
 function taskGroup(v: unknown, what: string): TaskGroup {
   const g = obj(v, what);
   id(g.funcId, `${what}.funcId`);
+  optBool(g.enabled, `${what}.enabled`);
   g.ingList = optList(g.ingList, `${what}.ingList`).map((t, i) => taskItem(t, `${what}.ingList[${i}]`));
   g.doneList = optList(g.doneList, `${what}.doneList`).map((t, i) => taskItem(t, `${what}.doneList[${i}]`));
   return g as TaskGroup;
@@ -26,6 +28,7 @@ function historyItem(v: unknown, what: string): HistoryItem {
   const o = obj(v, what);
   const key = obj(o.key, `${what}.key`);
   num(key.duration, `${what}.key.duration`);
+  checkFields(o, { cur: optNum, min: optNum, max: optNum }, `${what}.`);
   return o as unknown as HistoryItem;
 }
 
@@ -46,6 +49,10 @@ function historyData(body: unknown): HistoryRecord | undefined {
 function taskData(body: unknown): TaskRecord {
   const data = obj(obj(body, 'body').data, 'data');
   if (data.groupList !== undefined) data.groupList = list(data.groupList, 'data.groupList').map((g, i) => taskGroup(g, `data.groupList[${i}]`));
+  for (const period of ['daily', 'weekly']) {
+    const rec = optObj(data[period], `data.${period}`);
+    if (rec) checkFields(rec, { active: optNum, rewardGot: optObj }, `data.${period}.`);
+  }
   return data as TaskRecord;
 }
 

@@ -7,7 +7,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { num, obj, optNum, optObj } from '../../data/check.ts';
+import { flagMap, num, obj, optNum } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -82,7 +82,7 @@ function snWfData(b: unknown): SnWfData {
     activityId: num(o.activityId, 'data.activityId'),
     turn: optNum(o.turn, 'data.turn') ?? 0,
     times: optNum(o.times, 'data.times') ?? 0,
-    gotMap: optObj(o.gotMap, 'data.gotMap') ?? {},
+    gotMap: flagMap(o.gotMap, 'data.gotMap') ?? {},
   };
 }
 

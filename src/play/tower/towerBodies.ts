@@ -1,5 +1,5 @@
 // The checked bodies of the tower messages.
-import { isObj, list, num, obj, optList, optObj, type Obj } from '../../data/check.ts';
+import { isObj, list, num, obj, optList, optObj, replayRecord, type Obj } from '../../data/check.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import type { MopStatus } from './TowerData.ts';
 
@@ -20,7 +20,10 @@ export function dataBody(body: unknown): Obj {
 export function recordBody(body: unknown): { fast?: ReplayRecord; lowest?: ReplayRecord }[] {
   return optList(obj(body, 'body').recordList, 'recordList').map((e, i) => {
     const o = obj(e, `recordList[${i}]`);
-    return { fast: optObj(o.fast, 'fast') as ReplayRecord | undefined, lowest: optObj(o.lowest, 'lowest') as ReplayRecord | undefined };
+    return {
+      fast: replayRecord(o.fast, `recordList[${i}].fast`) as ReplayRecord | undefined,
+      lowest: replayRecord(o.lowest, `recordList[${i}].lowest`) as ReplayRecord | undefined,
+    };
   });
 }
 

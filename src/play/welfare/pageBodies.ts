@@ -1,6 +1,6 @@
 // The records of the funds, the limited shops, the pay gift tracks and the resource recovery, and their
 // checks: a record the client cannot read whole is refused, so nothing NaN or undefined is ever held.
-import { finiteTree, list, num, obj, optList, optNum, optObj } from '../../data/check.ts';
+import { finiteTree, flagMap, list, num, obj, optList, optNum, optObj } from '../../data/check.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 
 /** A fund: bought or not, ended or not, the prizes taken, and the measure where the server keeps it. */
@@ -17,7 +17,7 @@ export function fundRecord(v: unknown, what: string): FundRecord {
   return {
     active: o.active === true,
     over: o.over === true,
-    rewardRecord: optObj(o.rewardRecord, `${what}.rewardRecord`) ?? {},
+    rewardRecord: flagMap(o.rewardRecord, `${what}.rewardRecord`) ?? {},
     loginDays: optNum(o.loginDays, `${what}.loginDays`) ?? 0,
     quickFightNum: optNum(o.quickFightNum, `${what}.quickFightNum`) ?? 0,
   };
@@ -57,7 +57,7 @@ export function payGiftRecord(v: unknown, what: string): PayGiftRecord {
     activityId: optNum(o.activityId, `${what}.activityId`) ?? 0,
     day: optNum(o.day, `${what}.day`) ?? 0,
     over: o.over === true,
-    rewardGot: optObj(o.rewardGot, `${what}.rewardGot`) ?? {},
+    rewardGot: flagMap(o.rewardGot, `${what}.rewardGot`) ?? {},
   };
 }
 

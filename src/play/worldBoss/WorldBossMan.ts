@@ -1,7 +1,8 @@
 // The world boss event: the event state of module 1012, the screen, free and bought plays, the fight
 // through the line-up editor and the battle player (with the chest overlay), the outcome, the
 // main-city button and countdown, and the dots.
-import { finiteTree, isObj, num, obj, type Obj } from '../../data/check.ts';
+import { finiteTree, num, obj, type Obj } from '../../data/check.ts';
+import { pageRecord, type WBPageRecord } from './ActWBPageMan.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -53,8 +54,8 @@ export interface WorldBossView extends Node {
 export interface WorldBossRecord {
   activityId?: number;
   fb?: { playTimes?: PlayTimes };
-  exchange?: Obj;
-  mall?: Obj;
+  exchange?: WBPageRecord;
+  mall?: WBPageRecord;
 }
 
 /** The event row as the screen reads it. */
@@ -80,8 +81,10 @@ export function dataBody(body: unknown): WorldBossRecord {
   return {
     activityId: w.activityId === undefined ? 0 : num(w.activityId, 'worldBoss.activityId'),
     fb: w.fb === undefined ? undefined : fbOf(w.fb, 'worldBoss.fb'),
-    exchange: isObj(w.exchange) ? w.exchange : undefined,
-    mall: isObj(w.mall) ? w.mall : undefined,
+    // The exchange and the mall are the pages' records of the same event, checked as the pages check them:
+    // a bad one refuses the event here too, so the event is not kept without the records its pages refused.
+    exchange: pageRecord(w.exchange, 'worldBoss.exchange'),
+    mall: pageRecord(w.mall, 'worldBoss.mall'),
   };
 }
 

@@ -1,6 +1,6 @@
 // The all-server boss's pure rules: which boss is today's, the state of an HP reward, the attack
 // bonus rows, the team's damage in a battle record, and the event's own record checks.
-import { finiteTree, isObj, num, obj, optList, optNum, optObj, type Obj } from '../../data/check.ts';
+import { finiteTree, isObj, num, obj, optList, optNum, optObj, rankOwner, type Obj } from '../../data/check.ts';
 import { playTimes, type PlayTimes } from '../common/fightBodies.ts';
 
 const DAY_S = 86_400;
@@ -73,7 +73,7 @@ export function rankBodyUpTo(limit: number): (body: unknown) => ZoneRankReply {
     const b = obj(body, 'body');
     const list = optList(b.list, 'list').slice(0, limit).map((v, i) => {
       const r = obj(finiteTree(v, `list[${i}]`), `list[${i}]`);
-      const owner = optObj(r.owner, `list[${i}].owner`) as ZoneRankRow['owner'];
+      const owner = rankOwner(r.owner, `list[${i}].owner`) as ZoneRankRow['owner'];
       return { owner, damage: optNum(r.damage, `list[${i}].damage`) ?? 0 };
     });
     const my = optObj(finiteTree(b.my, 'my'), 'my');

@@ -1,0 +1,3 @@
+import { seedFuzz } from '../harness/seedFuzz.ts';
+
+seedFuzz(3, 4);

@@ -1,0 +1,269 @@
+// The message fuzz from seeds: for every message id the client serves, the bodies the feature tests fed
+// and the client took (test/fixtures/fuzz/seeds.json, refreshed by `npm run seeds`), or, for an id no
+// feature test feeds, a body holding every field its handlers read, are mutated field by field: a number
+// turned huge (1e300, ±1e7) or a text ("NaN"), a text or flag turned a number, an object turned a list of
+// itself and a list a number, a field left out, and the whole body absent, null or of another kind. After
+// each mutation, fed through the real dispatcher:
+// - no handler may throw, caught by the dispatcher or not, nor take longer than `SLOW_MS`;
+// - nothing stored may change its kind or become non-finite;
+// - a body the client refuses leaves what is stored as it was, and an absent body drops no record or list
+//   where the id's seeds carry a body (an activity ends by the server's word, not by a frame without one);
+// - after a refused or absent body, the seed fed once more applies as it did the first time.
+// The ids are split into shards, one test file each, so the fuzz runs in the unit tests' time.
+import { performance } from 'node:perf_hooks';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import seedRows from '../fixtures/fuzz/seeds.json' with { type: 'json' };
+import { bodyWith, broken, contents, DESIGNED, fieldsRead, fuzzWorld, stores, type Kind } from './fuzz.ts';
+import { seedRecorder } from './seedRecorder.ts';
+import { feed, tearDownWorld, type World } from './world.ts';
+
+/** The longest a handler may take over one body. */
+export const SLOW_MS = 50;
+/** How many fields of a seed are mutated, the shallowest first. */
+const MAX_FIELDS = 48;
+/** How deep the mutations reach into a seed. */
+const MAX_DEPTH = 4;
+/** How many troubles of one id are listed: the rest are most often the same fault again. */
+const PER_ID = 4;
+
+/**
+ * Faults filed before this fuzz and being mended on their own: each id here must still fail, and leaves
+ * the list with its fix.
+ */
+export const BEING_MENDED: ReadonlySet<string> = new Set(['5.211', '12.102', '12.106', '18.505', '33.2', '33.60', '310.2', '1013.3', '1028.1', '1028.2', '1028.3', '1041.1', '1041.2', '1060.2', '1060.4']);
+/** Filed faults that never return (a loop bounded by a number from the body): not fed until mended. */
+export const HANGS_UNTIL_MENDED: ReadonlySet<string> = new Set(['26.2']);
+/** Faults this fuzz found that are not mended yet: each id here must still fail, and leaves the list with its fix. */
+export const FOUND_NOT_MENDED: ReadonlySet<string> = new Set([
+  '3.61', '4.4', '32.2', '33.20', '33.80', '33.92',
+  '61000.8', '100.1', '1067.8',
+]);
+
+/** Stores that hold whatever JSON the server sends (the activity map, the note book): their fields may change kind. */
+const FREE_FORM = ['GameData.master.activity.map.', 'GameData.master.book.'];
+
+type Key = string | number;
+/** A mutation: what it is, and the body. */
+type Mutant = [what: string, body: unknown];
+
+const LEFT_OUT = Symbol('left out');
+
+/** The recorded seeds of every id, as JSON texts. */
+function recordedSeeds(): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  for (const [id, body] of seedRows as [string, unknown][]) {
+    let list = out.get(id);
+    if (!list) out.set(id, (list = []));
+    list.push(JSON.stringify(body));
+  }
+  return out;
+}
+
+/** The values a field of this value is mutated to. */
+function replacements(v: unknown): unknown[] {
+  if (typeof v === 'number') return [1e300, 1e7, -1e7, 'NaN', {}];
+  if (typeof v === 'string') return /^-?\d+(\.\d+)?$/.test(v) ? [7, '1e300', 'NaN'] : [7, ['abc']];
+  if (typeof v === 'boolean') return ['abc', 7];
+  if (v === null) return [7, 'abc'];
+  if (Array.isArray(v)) return [7, 'abc', {}];
+  return [[v], 7, 'abc'];
+}
+
+/** The paths of a body's fields, breadth first, lists by their first entry, at most `MAX_FIELDS`. */
+function fieldPaths(body: unknown): Key[][] {
+  const out: Key[][] = [];
+  let level: [Key[], unknown][] = [[[], body]];
+  for (let depth = 0; depth < MAX_DEPTH && level.length && out.length < MAX_FIELDS; depth++) {
+    const next: [Key[], unknown][] = [];
+    for (const [path, v] of level) {
+      const children: [Key, unknown][] = Array.isArray(v) ? (v.length ? [[0, v[0]]] : []) : typeof v === 'object' && v !== null ? Object.entries(v) : [];
+      for (const [k, c] of children) {
+        if (out.length >= MAX_FIELDS) break;
+        out.push([...path, k]);
+        next.push([[...path, k], c]);
+      }
+    }
+    level = next;
+  }
+  return out;
+}
+
+/** A fresh copy of the seed with the field at `path` set to `value`, or left out. */
+function withField(text: string, path: Key[], value: unknown): unknown {
+  const root = JSON.parse(text) as unknown;
+  let o = root as Record<Key, unknown>;
+  for (const k of path.slice(0, -1)) o = o[k] as Record<Key, unknown>;
+  const last = path[path.length - 1];
+  if (value !== LEFT_OUT) o[last] = value;
+  else if (Array.isArray(o)) o.splice(Number(last), 1);
+  else delete o[last];
+  return root;
+}
+
+function valueAt(text: string, path: Key[]): unknown {
+  let o = JSON.parse(text) as unknown;
+  for (const k of path) o = (o as Record<Key, unknown>)[k];
+  return o;
+}
+
+const show = (v: unknown): string => (typeof v === 'string' ? JSON.stringify(v) : Array.isArray(v) ? `[${v.length ? '…' : ''}]` : typeof v === 'object' && v !== null ? '{…}' : String(v));
+
+/** Every mutation of a seed: the whole body's, then each field's. */
+export function mutants(text: string): Mutant[] {
+  const seed = JSON.parse(text) as unknown;
+  const out: Mutant[] = [
+    ['no body', undefined],
+    ['null', null],
+    ['[]', []],
+    ['"abc"', 'abc'],
+    ['7', 7],
+    ['[seed]', [seed]],
+  ];
+  for (const path of fieldPaths(seed)) {
+    const name = path.join('.');
+    for (const r of replacements(valueAt(text, path))) out.push([`${name}=${show(r)}`, withField(text, path, r)]);
+    out.push([`${name} left out`, withField(text, path, LEFT_OUT)]);
+  }
+  return out;
+}
+
+/** What is stored of the id's receivers and the mirror: kind, and value of numbers, texts and flags. */
+function snapshot(id: string): Map<string, string> {
+  const out = new Map<string, string>();
+  const seen = new Set<unknown>();
+  for (const [name, store] of stores([id])) contents(store, name, out, seen);
+  return out;
+}
+
+const kindIn = (entry: string): Kind => entry.split(':', 1)[0] as Kind;
+
+/** The first few fields of `before` whose entry in `after` (undefined where gone) the test finds off. */
+function firstOff(before: Map<string, string>, after: Map<string, string>, off: (was: string, now: string | undefined) => boolean): string[] {
+  const out: string[] = [];
+  for (const [path, v] of before) {
+    const now = after.get(path);
+    if (off(v, now)) out.push(`${path} ${v} → ${now ?? 'gone'}`);
+    if (out.length >= 3) break;
+  }
+  return out;
+}
+
+/** The first few fields whose value in `after` differs from `before`'s. */
+const changed = (before: Map<string, string>, after: Map<string, string>): string[] => firstOff(before, after, (was, now) => was !== now);
+
+/** The first few records and lists stored in `before` that `after` no longer holds. */
+const ended = (before: Map<string, string>, after: Map<string, string>): string[] =>
+  firstOff(before, after, (was, now) => (was === 'object' || was === 'array') && (now === undefined || now === 'undefined' || now === 'null'));
+
+/** Fields that changed their kind or became non-finite. */
+function reKinded(before: Map<string, string>, after: Map<string, string>): string[] {
+  const out: string[] = [];
+  for (const [path, v] of before) {
+    if (FREE_FORM.some((p) => path.startsWith(p))) continue;
+    const now = after.get(path);
+    // A field the body left out may leave the store without it, and the server's flags come as booleans or
+    // as 0 and 1; a field of another kind is broken.
+    const kind = now === undefined ? undefined : kindIn(now);
+    if (kind === 'undefined' || kind === 'null' || (kindIn(v) === 'boolean' && kind === 'number')) continue;
+    if (broken(kindIn(v), kind)) out.push(`${path} ${kindIn(v)} → ${now}`);
+  }
+  for (const [path, v] of after) if (kindIn(v) === 'nonfinite' && before.get(path) === undefined) out.push(`${path} became ${v}`);
+  return out;
+}
+
+/**
+ * Fuzzes the ids of one shard (every `shards`-th id from `shard`); `pending` names ids whose faults are
+ * known and being mended: they must still fail, and leave the list with their fix.
+ */
+export function seedFuzz(shard: number, shards: number, pending: ReadonlySet<string> = new Set([...BEING_MENDED, ...FOUND_NOT_MENDED]), skipped = HANGS_UNTIL_MENDED): void {
+  describe.skipIf(seedRecorder.on)(`every message id from the feature tests' bodies, mutated (shard ${shard + 1} of ${shards})`, () => {
+    let w: World;
+    let ids: string[];
+
+    beforeAll(async () => {
+      ({ w, ids } = await fuzzWorld());
+    }, 120_000);
+    afterAll(() => tearDownWorld());
+
+    /** Feeds a body and returns the reports that are faults, and how long the handlers took (the least of three tries over `SLOW_MS`). */
+    const fed = (id: string, body: () => unknown): { faults: string[]; refused: boolean; ms: number } => {
+      let ms = Infinity;
+      let faults: string[] = [];
+      let refused = false;
+      for (let tries = 0; tries < 3 && ms > SLOW_MS; tries++) {
+        w.reports.length = 0;
+        const b = body();
+        const t0 = performance.now();
+        try {
+          feed(id, b);
+        } catch (err) {
+          w.reports.push(['threw', String(err)]);
+        }
+        ms = Math.min(ms, performance.now() - t0);
+        faults = w.reports.filter(([type]) => !DESIGNED.has(type)).map(([type, text]) => `${type} ${text.slice(0, 200).replace(/\n/g, ' ')}`);
+        refused = w.reports.length > 0;
+      }
+      return { faults, refused, ms };
+    };
+
+    it('no handler throws or stalls, nothing stored is broken, refused and absent bodies change nothing, and a seed still applies', () => {
+      const seeds = recordedSeeds();
+      const mine = ids.filter((_, i) => i % shards === shard);
+      const troubles = new Map<string, string[]>();
+      let bodies = 0;
+      for (const id of mine) {
+        if (skipped.has(id)) continue;
+        const list: string[] = [];
+        const note = (text: string): void => {
+          if (list.length < PER_ID) list.push(`${id} ${text}`);
+        };
+        const recorded = seeds.get(id);
+        const fields = recorded ? [] : fieldsRead(id);
+        const texts = recorded ?? [JSON.stringify(bodyWith(fields, '', 1))];
+        const takesBody = recorded ? recorded.some((t) => t !== '{}' && t !== '[]') : fields.length > 0;
+        for (const text of texts) {
+          const first = fed(id, () => JSON.parse(text));
+          bodies++;
+          for (const f of first.faults) note(`seed ${text.slice(0, 80)}: ${f}`);
+          let base = snapshot(id);
+          // A seed that is refused here, or adds to what it stored each time it comes, cannot be compared.
+          const again = fed(id, () => JSON.parse(text));
+          let comparable = !first.refused && !again.refused && changed(base, snapshot(id)).length === 0;
+          for (const [what, body] of mutants(text)) {
+            const r = fed(id, () => (typeof body === 'object' && body !== null ? structuredClone(body) : body));
+            bodies++;
+            for (const f of r.faults) note(`${what}: ${f}`);
+            if (r.ms > SLOW_MS) note(`${what}: took ${r.ms.toFixed(0)} ms`);
+            const after = snapshot(id);
+            for (const k of reKinded(base, after)) note(`${what}: ${k}`);
+            if (!comparable) continue;
+            const absent = body === undefined || body === null;
+            if (absent && takesBody && ended(base, after).length) note(`${what} ended ${ended(base, after).join('; ')}`);
+            else if (r.refused && changed(base, after).length) note(`${what} was refused yet changed ${changed(base, after).join('; ')}`);
+            const re = fed(id, () => JSON.parse(text));
+            const now = snapshot(id);
+            // A body the client took may be a message of its own (a decision without the proposal's template,
+            // a new key): only after a body it refused or an absent one must the seed bring back what it stored.
+            if (!r.refused && !absent && !re.refused) {
+              base = now;
+              continue;
+            }
+            const stale = changed(base, now);
+            if (re.refused || stale.length) {
+              note(`seed after ${what}: ${re.refused ? `refused ${re.faults.join(' ')}` : `applies no longer: ${stale.join('; ')}`}`);
+              // Compared from here on against what it left.
+              base = now;
+              comparable = false;
+            }
+          }
+        }
+        if (list.length || pending.has(id)) troubles.set(id, list);
+      }
+      console.log(`shard ${shard + 1}/${shards}: ${mine.length} ids, ${bodies} bodies`);
+      const faults = [...troubles].filter(([id]) => !pending.has(id)).flatMap(([, l]) => l);
+      const mended = [...pending].filter((id) => mine.includes(id) && !troubles.get(id)?.length);
+      expect(faults).toEqual([]);
+      expect(mended, 'ids on the pending list that pass now: take them off').toEqual([]);
+    }, 300_000);
+  });
+}
