@@ -284,6 +284,16 @@ describe('up-star', () => {
     expect([w.sent, w.notices]).toEqual([[], ['请选择任意五星英雄']]);
   });
 
+  it('a fodder stack far larger than the lines take offers no more units than they take, at once', () => {
+    GameData.getIns().bag.prop.init([{ _idHex: 'p1', tid: 300001, num: 1e7, type: 3 }]);
+    const panel = detail().upStar;
+    const start = performance.now();
+    const units = panel.getCanSelectProp(1, 999050);
+    expect(performance.now() - start).toBeLessThan(250);
+    expect(units.length).toBe(panel.lineEntries().reduce((sum, l) => sum + l.count, 0));
+    expect(panel.lineEntries()[1]?.canSelectNum).toBeGreaterThanOrEqual(panel.lineEntries()[1]?.count ?? Infinity);
+  });
+
   it('fodder units offered to one line are not offered to another', () => {
     const panel = detail().upStar;
     panel.setSelectHero(1, [], ['p1:0']);
@@ -324,6 +334,18 @@ describe('popups', () => {
     click(dv().btnReborn);
     click(HeroChongShengMan.getIns().view.btnSure);
     expect(w.sent).toEqual([['5.200', { _idHex: 'b' }]]);
+  });
+
+  it('the reborn of a hero whose level and grade lie far past the tables gives back the tables\' costs, at once', () => {
+    feed('5.1', { _idHex: 'b', level: 1e7, grade: 1e7 });
+    const start = performance.now();
+    const preview = rebornPreview(hero('b'));
+    expect(performance.now() - start).toBeLessThan(250);
+    expect(preview).toEqual([
+      { type: 0, tid: 4, num: 119 * 10 },
+      { type: 0, tid: 0, num: 119 * 100 + 500 + 800 + 900 },
+      { type: 3, tid: 100001, num: 5 + 10 + 20 },
+    ]);
   });
 
   it('a skill tip names the grade that opens a closed skill and the star that improves an open one', () => {
