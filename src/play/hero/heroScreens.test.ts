@@ -171,6 +171,17 @@ describe('the detail screen', () => {
     expect(detail().shownId).toBe('a');
   });
 
+  it('a grade far past the template draws the template\'s grade marks, filled', () => {
+    feed('5.1', { _idHex: 'a', grade: 1e7 });
+    detail().openByHero('a');
+    const most = Number(hero('a').baseTpl?.maxGrade);
+    expect([most > 0, dv().list0Grade.array.length, dv().list0MaxGrade.array.length]).toEqual([true, most, most]);
+    detail().closeUI();
+    feed('5.1', { _idHex: 'b', grade: 1e7 });
+    const succ = HeroUpGradeSuccMan.getIns().view;
+    expect([succ.listGrade.array.length, succ.listMaxGrade.array.length]).toEqual([Number(hero('b').baseTpl?.maxGrade), Number(hero('b').baseTpl?.maxGrade)]);
+  });
+
   it('opening within a camp pages that camp only; an id not listed shows the first', () => {
     detail().openByHero('a', 1);
     expect([detail().heroList.map((h) => h.idHex), detail().shownId]).toEqual([['e', 'c', 'd'], 'e']);
