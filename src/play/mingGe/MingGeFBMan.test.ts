@@ -164,6 +164,9 @@ describe('star chests', () => {
     expect(DotMan.isDotOn(DotId.MING_GE_FB_ENTER)).toBe(false);
     feed('26.6', { data: { chapter: 2, star: 9 } });
     expect(DotMan.isDotOn(DotId.MING_GE_FB_ENTER)).toBe(true);
+    // The hub opens on the last chapter of the table.
+    man.openUI();
+    expect([man.isOpen, man.chapter, h.reports]).toEqual([true, 3, []]);
   });
 
   it.each([

@@ -105,6 +105,9 @@ const chapters = (): ChapterRow[] => {
   return Array.isArray(rows) ? (rows as unknown as ChapterRow[]) : [];
 };
 
+/** The list index of the chapter reached; a chapter past the table's is its last. */
+const reachedIndex = (): number => Math.min(MingGeFBData.chapterOpen, chapters().length) - 1;
+
 /** The dungeon hub (registry property `mingGeFBMan`, scene "DestinyFB"). */
 export class MingGeFBMan extends BaseMan<DestinyFBView> {
   play: FBPlay | null = null;
@@ -197,7 +200,7 @@ export class MingGeFBMan extends BaseMan<DestinyFBView> {
 
   override afterOpen(): void {
     this.refreshChapters();
-    this.scrollChapter(MingGeFBData.chapterOpen - 1);
+    this.scrollChapter(reachedIndex());
     this.showTimes();
     this.showBattle();
     this.refreshGrade();
@@ -335,7 +338,7 @@ export class MingGeFBMan extends BaseMan<DestinyFBView> {
     DestinyFB2Man.getIns().closeUI();
     battleWatch.stopWatch(FunctionId.MING_GE_FB);
     if (back) this.openUI();
-    else if (this.isOpen) this.scrollChapter(MingGeFBData.chapterOpen - 1);
+    else if (this.isOpen) this.scrollChapter(reachedIndex());
   }
 
   /** A mission box: a locked one is refused; the first click selects, the second opens its detail. */
