@@ -37,6 +37,17 @@ describe('open-server and merged-server days', () => {
     expect([g.openSrvDay, g.combinedSrvDay, g.masterCreated]).toEqual([12, 2, true]);
   });
 
+  it.each([
+    ['an open time', { openTime: 1e300, mergeTime: OPEN }],
+    ['a merge time', { openTime: OPEN, mergeTime: 1e300 }],
+    ['a server time', { openTime: OPEN, mergeTime: OPEN, timestamp: -1e300 }],
+  ])('%s past the dates\' range is refused and the days stay numbers', (_n, times) => {
+    const now = shanghai(2024, 3, 12, 9);
+    g.applyConnectReply({ code: 0, openTime: OPEN, mergeTime: OPEN, timestamp: now });
+    g.applyConnectReply({ code: 0, timestamp: now, ...times });
+    expect([g.openSrvTime, g.openSrvDay, g.combinedSrvDay, g.serverTime]).toEqual([shanghai(2024, 3, 10), 3, 3, now]);
+  });
+
   it('a merge time of 0 leaves a fresh client unmerged and keeps one already held', () => {
     g.applyConnectReply({ code: 0, openTime: OPEN, mergeTime: 0, timestamp: OPEN });
     expect(g.isCombinedSrv()).toBe(false);

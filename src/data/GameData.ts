@@ -45,8 +45,9 @@ export function localMidnight(ms: number): number {
   return d.getTime();
 }
 
+/** A stamp a date can hold, midnight included: a finite number past the dates' range (1e300) has no day. */
 function isTime(v: unknown): v is number {
-  return typeof v === 'number' && Number.isFinite(v);
+  return typeof v === 'number' && Number.isFinite(v) && Number.isFinite(localMidnight(v));
 }
 
 /** The player-data mirror: one instance for as long as the client runs. */

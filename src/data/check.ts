@@ -175,15 +175,30 @@ export function bagItem(v: unknown, what: string): Obj & { _idHex: string; tid: 
   return o as Obj & { _idHex: string; tid: number };
 }
 
-/** Checks every entry of a list of owned item records. */
-export function bagItems(v: unknown, what: string): (Obj & { _idHex: string; tid: number })[] {
-  return optList(v, what).map((it, i) => bagItem(it, `${what}[${i}]`));
+/**
+ * Checks an owned equipment record: an item record whose enchant, camp mark and grade are numbers when
+ * present and whose enchant attributes, saved and pending, are lists of ids, as the bag and the enchant
+ * screen derive attributes from them.
+ */
+export function equipItem(v: unknown, what: string): Obj & { _idHex: string; tid: number } {
+  const o = bagItem(v, what);
+  checkFields(o, { enchant: optNum, tempEnchant: optNum, campMark: optNum, grade: optNum }, `${what}.`);
+  for (const k of ['attrs', 'tempAttrs']) optList(o[k], `${what}.${k}`).forEach((a, i) => num(a, `${what}.${k}[${i}]`));
+  return o;
 }
 
-/** Checks every value of a slot map of owned item records. */
-export function bagItemMap(v: unknown, what: string): Record<string, Obj & { _idHex: string; tid: number }> {
+/** The check of one owned item record. */
+export type ItemCheck = (v: unknown, what: string) => Obj & { _idHex: string; tid: number };
+
+/** Checks every entry of a list of owned item records, each by `item` (a plain item record by default). */
+export function bagItems(v: unknown, what: string, item: ItemCheck = bagItem): (Obj & { _idHex: string; tid: number })[] {
+  return optList(v, what).map((it, i) => item(it, `${what}[${i}]`));
+}
+
+/** Checks every value of a slot map of owned item records, each by `item` (a plain item record by default). */
+export function bagItemMap(v: unknown, what: string, item: ItemCheck = bagItem): Record<string, Obj & { _idHex: string; tid: number }> {
   const o = optObj(v, what) ?? {};
-  for (const [k, it] of Object.entries(o)) bagItem(it, `${what}.${k}`);
+  for (const [k, it] of Object.entries(o)) item(it, `${what}.${k}`);
   return o as Record<string, Obj & { _idHex: string; tid: number }>;
 }
 

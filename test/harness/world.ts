@@ -55,6 +55,13 @@ export function shanghai(y: number, month: number, d: number, h = 0, mi = 0, s =
   return Date.UTC(y, month - 1, d, h - 8, mi, s, ms);
 }
 
+/** The bodies that carry no data of a message: none at all, null and an empty record, named for a table of cases. */
+export const DATALESS_BODIES: readonly [name: string, body: unknown][] = [
+  ['no body', undefined],
+  ['null', null],
+  ['{}', {}],
+];
+
 /** The world set up last, whose error reports tell whether a fed body was taken. */
 let current: World | null = null;
 

@@ -9,7 +9,7 @@ import { GameData } from '../../data/GameData.ts';
 import type { HeroEquipReply } from '../../data/HeroBag.ts';
 import { DecBagRuneInit, DecBagRuneNew, type ServerRune } from '../../data/runeRecords.ts';
 import { onMsg, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
-import { bagItem, bagItems, checkFields, fail, list, num, obj, optList, optNum, optObj, optText, text, type Obj } from '../../data/check.ts';
+import { bagItem, bagItems, checkFields, equipItem, fail, list, num, obj, optList, optNum, optObj, optText, text, type ItemCheck, type Obj } from '../../data/check.ts';
 
 /** What the feed asks of the bag manager after a change. */
 export interface BagRefresher {
@@ -42,17 +42,22 @@ function bagType(v: unknown, heroes: boolean): number {
   return type;
 }
 
-function initData(body: unknown): { list: BagItem[]; capacity?: number; expandTimes?: number } {
+/** The check of a record of an item kind: equipment carries the fields its derived attributes are read from. */
+function itemCheck(type: number): ItemCheck {
+  return type === ItemType.EQUIP ? equipItem : bagItem;
+}
+
+function initData(body: unknown, item: ItemCheck = bagItem): { list: BagItem[]; capacity?: number; expandTimes?: number } {
   const data = obj(obj(body, 'body').data, 'data');
   return {
-    list: bagItems(data.list, 'data.list') as BagItem[],
+    list: bagItems(data.list, 'data.list', item) as BagItem[],
     capacity: optNum(data.capacity, 'data.capacity'),
     expandTimes: optNum(data.expandTimes, 'data.expandTimes'),
   };
 }
 
-function newItems(body: unknown): BagItem[] {
-  return bagItems(obj(body, 'body').list, 'list') as BagItem[];
+function newItems(body: unknown, item: ItemCheck = bagItem): BagItem[] {
+  return bagItems(obj(body, 'body').list, 'list', item) as BagItem[];
 }
 
 /** A rune's lists of attribute and skill ids, its own and its recast's, are lists when present. */
@@ -102,7 +107,7 @@ function equipBody(body: unknown): EquipBody {
     result: optNum(b.result, 'result'),
     heroIdHex: optText(b.heroIdHex, 'heroIdHex'),
     pos: optNum(b.pos, 'pos'),
-    equip: bagItem(b.equip, 'equip') as EquipRecord,
+    equip: equipItem(b.equip, 'equip') as EquipRecord,
   };
 }
 
@@ -156,12 +161,13 @@ function deletion(body: unknown) {
 function kindMsgs(): Record<string, MsgEntry<BagRefresher>> {
   const out: Record<string, MsgEntry<BagRefresher>> = {};
   for (const [init, added, type, redraw] of ITEM_MESSAGES) {
-    out[init] = onMsg(initData, (man, data) => {
+    const item = itemCheck(type);
+    out[init] = onMsg((body) => initData(body, item), (man, data) => {
       bag().init(type, data);
       man.noteMissingRows(type, bag().container(type).list);
       if (redraw) man.refreshType(type);
     });
-    out[added] = onMsg(newItems, (man, items) => {
+    out[added] = onMsg((body) => newItems(body, item), (man, items) => {
       bag().addNew(type, items);
       man.noteMissingRows(type, items);
       man.refreshType(type);

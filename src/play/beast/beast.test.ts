@@ -73,6 +73,14 @@ describe('the beast rules', () => {
     expect(man.getBeastAttr(null)).toEqual([]);
   });
 
+  it('a groom level far past the table sums the table\'s levels only, at once', () => {
+    feed('300.2', { beast: { items: [rec(1, 1e7, 3)], interactNum: 0, lastRefreshTime: 0 } });
+    const start = performance.now();
+    const attrs = man.getBeastAttr(null);
+    expect(performance.now() - start).toBeLessThan(250);
+    expect(attrs).toEqual([{ type: 1, value: 10 * 10 + 100 + 10 * 20 + 200 }, { type: 4, value: 5 }]);
+  });
+
   it('the hall order puts owned beasts first by id, then offered, then locked ones', () => {
     const owned = new Set([3, 5]);
     const rows = [{ id: 1, isOpen: 1 }, { id: 2, isOpen: 1 }, { id: 3, isOpen: 1 }, { id: 4, isOpen: 0 }, { id: 5, isOpen: 1 }];

@@ -91,13 +91,18 @@ function addStr(out: AttrRecord[], str: string | undefined, times = 1): void {
   AttrUtil.mergeArr2Arr(out, AttrUtil.splitStr2Arr(str).map((a) => ({ type: a.type, value: a.value * times })));
 }
 
-/** Every completed level's grooms, the current level's `devTime` grooms and every level bonus up to L. */
+/**
+ * Every completed level's grooms, the current level's `devTime` grooms and every level bonus up to L.
+ * The levels walked are the table's rows, so a level the server names beyond them costs nothing more.
+ */
 export function getCurLevelAddAttr(tid: number, level = 0, devTime = 0): AttrRecord[] {
   const out: AttrRecord[] = [];
-  for (let r = 1; r <= level; r++) {
-    const row = groomRow(tid, r);
-    addStr(out, row?.attr, r === level ? devTime : Number(row?.levelTimes) || 0);
-    addStr(out, row?.levelAttr);
+  const rows = groomRows(tid)
+    .filter((r) => r.level >= 1 && r.level <= level)
+    .sort((a, b) => a.level - b.level);
+  for (const row of rows) {
+    addStr(out, row.attr, row.level === level ? devTime : Number(row.levelTimes) || 0);
+    addStr(out, row.levelAttr);
   }
   return out;
 }

@@ -211,6 +211,8 @@ describe('the pairing state, the rounds asked and the record sides', () => {
 
   it('asks the rounds already fought, all eleven once over', () => {
     expect([pastRounds(1), pastRounds(4), pastRounds(0)]).toEqual([[], [1, 2, 3], [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]]);
+    // A round past the last names no more than all eleven.
+    expect(pastRounds(10_000)).toEqual(pastRounds(0));
   });
 
   it('reads the winner of a bet and the player\'s side of a fight', () => {

@@ -81,6 +81,12 @@ describe('the collection summon', () => {
     expect([v.oneFreeTip?.visible, v.cdTimeBox?.visible, v.prizeLab?.text]).toEqual([true, false, '0/10']);
   });
 
+  it('a status whose claimed stages are not all numbers is refused whole', () => {
+    feed('39.2', status({ gainCnt: 12, hasGain: [1] }));
+    feed('39.2', status({ gainCnt: 60, hasGain: ['abc'] }));
+    expect([man.callData?.gainCnt, man.callData?.hasGain, h.reports.length]).toEqual([12, [1], 1]);
+  });
+
   it('claims a reached stage reward with "39.7" from its cell', () => {
     vi.spyOn(GameData.getIns().bag.hero, 'maxStar', 'get').mockReturnValue(6);
     feed('39.2', status({ gainCnt: 12 }));

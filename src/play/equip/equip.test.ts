@@ -185,6 +185,17 @@ describe('mark and recast', () => {
 describe('enchant', () => {
   const enchant = () => EquipEnchantMan.getIns();
 
+  it.each([
+    ['an enchant reply whose attributes are not a list', '12.102', { equip: { _idHex: 'r3', tid: 31, num: 1, enchant: 1, attrs: 7 } }],
+    ['an enchant reply whose pending attributes are not ids', '12.102', { equip: { _idHex: 'r3', tid: 31, num: 1, enchant: 1, attrs: [1], tempEnchant: 1, tempAttrs: ['x'] } }],
+    ['a worn piece\'s reply whose attributes are not a list', '12.102', { heroIdHex: 'h1', pos: 1, equip: { _idHex: 'w', tid: 31, num: 1, enchant: 1, attrs: {} } }],
+    ['a new piece whose attributes are not a list', '3.22', { list: [{ _idHex: 'n', tid: 31, num: 1, enchant: 1, attrs: 'x' }] }],
+  ])('%s is refused whole: the pieces held stay', (_n, id, body) => {
+    feed(id, body);
+    expect([piece('r3').attrs, piece('n'), bag().hero.getItem('h1')?.equipList.map((e) => e.enchant)]).toEqual([[1, 2], null, [undefined]]);
+    expect(h.reports.map(([type]) => type)).toEqual(['normalError']);
+  });
+
   it('asks before a scroll of another attribute count resets the progress, and sends only on confirm', () => {
     feed('3.31', { data: { list: [{ _idHex: 's2', tid: 200002, num: 1 }, { _idHex: 's1', tid: 200001, num: 2 }] } });
     enchant().show(piece('r3'), null);

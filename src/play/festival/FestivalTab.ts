@@ -6,7 +6,7 @@ import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Label } from '../../kit/ui/Label.ts';
-import { optNum, optObj } from '../../data/check.ts';
+import { obj, optNum, optObj } from '../../data/check.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
 import { DotMan } from '../common/DotMan.ts';
@@ -87,15 +87,17 @@ export interface LoginData {
   buyMap: DayMap;
 }
 
-/** A login data message: its `data`, absent when the body has none. */
+/** A login data message: its `data`. */
 export interface LoginDataMessage {
   data?: LoginData;
 }
 
-/** Checks a login data message: a numeric activity and day maps of flags. */
+/**
+ * Checks a login data message: a numeric activity and day maps of flags. The body carries its `data`
+ * (one without it would end the running activity); the end itself is an activity id of 0.
+ */
 export function loginDataMessage(body: unknown): LoginDataMessage {
-  const data = optObj(optObj(body, 'body')?.data, 'data');
-  if (!data) return {};
+  const data = obj(obj(body, 'body').data, 'data');
   return { data: { activityId: optNum(data.activityId, 'data.activityId'), gotMap: dayMap(data.gotMap, 'data.gotMap'), buyMap: dayMap(data.buyMap, 'data.buyMap') } };
 }
 

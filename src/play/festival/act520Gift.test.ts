@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpWorld, type World } from '../../../test/harness/world.ts';
+import { DATALESS_BODIES, setUpWorld, type World } from '../../../test/harness/world.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
@@ -93,6 +93,14 @@ describe('520 base data', () => {
     base(5);
     w.feed('1067.1', { data: { activityId: 'six', login: {} } });
     expect([login.actId, w.reports.length]).toEqual([5, 1]);
+  });
+});
+
+describe('520 pushes that carry no data', () => {
+  it.each(DATALESS_BODIES)('with %s are refused: the tabs and the drop shop run on', (_n, body) => {
+    base(5);
+    for (const id of ['1067.2', '1067.3', '1067.4']) w.feed(id, body);
+    expect([login.actId, drop.actId, shop.actId, dropShop.itemList.length]).toEqual([5, 5, 5, 1]);
   });
 });
 

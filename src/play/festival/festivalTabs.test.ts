@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpWorld, type World } from '../../../test/harness/world.ts';
+import { DATALESS_BODIES, setUpWorld, type World } from '../../../test/harness/world.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { GameData } from '../../data/GameData.ts';
@@ -247,6 +247,18 @@ describe('festival shop tab', () => {
     expect(DotMan.isDotOn(DotId.SUMMERGIFT_SHOP_ENTER)).toBe(false);
     feedShop(8, [[1, 0]]);
     expect(DotMan.isDotOn(DotId.SUMMERGIFT_SHOP_ENTER)).toBe(false);
+  });
+});
+
+describe('a data push that carries no data', () => {
+  it.each([...DATALESS_BODIES, ['a data that is not a record', { data: 'x' }]])('with %s is refused: every tab, the drop shop and the city countdown run on', (_n, body) => {
+    feedLogin(8);
+    feedDrop(8, [[1, 0]]);
+    feedShop(8, [[1, 0]]);
+    for (const id of ['1028.1', '1028.2', '1028.3']) w.feed(id, body);
+    expect([login.actId, drop.actId, shop.actId, dropShop.itemList.length, btnShown()]).toEqual([8, 8, 8, 1, true]);
+    w.clock.advance(3_600_000);
+    expect(city.cd.at(-1)).toEqual(['SummerGift', '7天11小时']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { DATALESS_BODIES, feed, setUpWorld, shanghai, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { GameData } from '../../data/GameData.ts';
@@ -109,5 +109,16 @@ describe('the national-day panel', () => {
     yanMo.directOpenUI();
     expect(shown(yanMo.view)).toEqual([[503, 3], null, null, null]);
     expect((part<List>(yanMo.view, 'listRwd').array as { tid: number }[]).map((i) => i.tid)).toEqual([300]);
+  });
+});
+
+describe('a data push that carries no data', () => {
+  it.each(DATALESS_BODIES)('with %s is refused: the login, drop, shop and grinding tabs run on', (_n, body) => {
+    const yanMo = new GuoQingYanMoMan();
+    feed('1041.1', loginData());
+    feed('1041.2', shopData());
+    feed('1050.1', { cycleGrindingMall: { malls: { a: { funcId: 19101, activityId: 7, items: [] } } } });
+    for (const id of ['1041.1', '1041.2', '1050.1']) feed(id, body);
+    expect([login.actId, drop.actId, shop.actId, yanMo.tabVisibleCheck()]).toEqual([1, 1, 1, true]);
   });
 });

@@ -38,9 +38,12 @@ export interface YanMoMall {
   items: unknown[];
 }
 
-/** Checks "1050.1": the malls of `cycleGrindingMall.malls`, in the object's key order. */
+/**
+ * Checks "1050.1": the malls of `cycleGrindingMall.malls`, in the object's key order. A body without its
+ * holder is refused, as a holder without this function's mall ends its activity.
+ */
 export function yanMoMalls(body: unknown): YanMoMall[] {
-  const malls = optObj(optObj(obj(body, 'body').cycleGrindingMall, 'cycleGrindingMall')?.malls, 'cycleGrindingMall.malls') ?? {};
+  const malls = optObj(obj(obj(body, 'body').cycleGrindingMall, 'cycleGrindingMall').malls, 'cycleGrindingMall.malls') ?? {};
   return Object.entries(malls).map(([k, m]) => {
     const o = obj(m, `malls.${k}`);
     return { funcId: num(o.funcId, `malls.${k}.funcId`), activityId: num(o.activityId, `malls.${k}.activityId`), items: optList(o.items, `malls.${k}.items`) };

@@ -137,6 +137,16 @@ describe('the forge rules', () => {
     expect(oneKeyPlan(rows, new Map([[1, 1]]), 99).list).toEqual([]);
   });
 
+  it.each([
+    ['a free recipe bounded by the pieces held', '2:1:3', 1e9, 0, 333_333_333, 0],
+    ['a priced recipe bounded by the gold', '2:1:3#1:0:10', 1e12, 1e9, 1e8, 1e9],
+  ])('plans %s from a count of any size at once', (_n, forgeCost, held, gold, forged, spent) => {
+    const start = performance.now();
+    const plan = oneKeyPlan([{ id: 2, forgeCost }], new Map([[1, held]]), gold);
+    expect(performance.now() - start).toBeLessThan(250);
+    expect(plan).toEqual({ list: [{ tid: 2, num: forged, type: 2 }], m0: spent });
+  });
+
   it('matches a smelt recipe by type and count, with the usual count as the shown fallback', () => {
     const rows = [{ id: 1, tid: 2, forgeNum: 5, tarTid: 3 }];
     expect(smeltRecipe(rows, 2, 3, 5)).toEqual({ cfg: undefined, shown: rows[0] });

@@ -56,12 +56,11 @@ export function oneKeyPlan(rows: readonly PlanRow[], held: ReadonlyMap<number, n
     const n = r.equNum;
     const o = r.moneyNum;
     if (n <= 0 || left < o || (have.get(r.equId) ?? 0) < n) continue;
-    const times = Math.floor((have.get(r.equId) ?? 0) / n);
-    for (let i = 0; i < times && left >= o; i++) {
-      left -= o;
-      have.set(r.equId, (have.get(r.equId) ?? 0) - n);
-      have.set(row.id, (have.get(row.id) ?? 0) + 1);
-    }
+    // Counted, not stepped: the count held comes from the server and may be any size.
+    const times = Math.min(Math.floor((have.get(r.equId) ?? 0) / n), o > 0 ? Math.floor(left / o) : Infinity);
+    left -= o * times;
+    have.set(r.equId, (have.get(r.equId) ?? 0) - n * times);
+    have.set(row.id, (have.get(row.id) ?? 0) + times);
   }
   const list = [...have.entries()]
     .filter(([tid, num]) => num > (held.get(tid) ?? 0))

@@ -5,7 +5,7 @@
 import { single } from '../../core/Singletons.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { GuildMsgId } from '../../core/ids/msg/guildMsgIds.ts';
-import { obj, optObj, text } from '../../data/check.ts';
+import { obj, text } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
@@ -25,6 +25,7 @@ import { GridFactory } from '../common/grid/GridFactory.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
 import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
+import { rewardRecord, type RewardRecord } from '../common/popups/ComRwdMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -209,9 +210,9 @@ export interface GuildEnvelopeView extends Node {
 }
 
 /** The grab reply: the envelope's id hex and, optionally, the reward with its items. */
-function grabReply(body: unknown): { idHex: string; reward: Record<string, unknown> | undefined } {
+function grabReply(body: unknown): { idHex: string; reward: RewardRecord | undefined } {
   const o = obj(body, 'body');
-  return { idHex: text(o.idHex, 'idHex'), reward: optObj(o.reward, 'reward') };
+  return { idHex: text(o.idHex, 'idHex'), reward: o.reward === undefined || o.reward === null ? undefined : rewardRecord(o.reward, 'reward') };
 }
 
 export class GuildEnvelope extends BaseMan<GuildEnvelopeView> {
@@ -413,14 +414,14 @@ export class GuildEnvelope extends BaseMan<GuildEnvelopeView> {
   }
 
   /** A grab's reply: the reward first when there is one, then the envelope's detail if it is still listed. */
-  grabbed(idHex: string, reward: Record<string, unknown> | undefined): void {
+  grabbed(idHex: string, reward: RewardRecord | undefined): void {
     this._rwdEnvelopeId = idHex;
     const detail = () => {
       const e = MyGuild.getMyGuildData()?.getEnvelopeByIdHex(this._rwdEnvelopeId, myId());
       if (e) GuildEnvelopeGetMan.getIns().openGetDetail(e);
     };
     const rewards = Services.comRwdMan;
-    if (reward && rewards) rewards.openRewardUi(reward as never, detail);
+    if (reward && rewards) rewards.openRewardUi(reward, detail);
     else detail();
   }
 

@@ -151,6 +151,15 @@ describe('the envelope tab and the detail', () => {
     expect(rows.every((r, i) => i === 0 || (rows[i - 1].amount ?? 0) >= (r.amount ?? 0))).toBe(true);
   });
 
+  it('a grab reply whose reward items are not a list is refused whole: no reward list, no detail', () => {
+    const shown: unknown[] = [];
+    ManRef.register('comRwdMan', { openRewardUi: (r: unknown) => shown.push(r), openObjUi: () => {} });
+    open();
+    envelopes([envelope('e1')]);
+    feed('18.505', { idHex: 'e1', reward: { items: 7 } });
+    expect([shown, GuildEnvelopeGetMan.getIns().isOpen, h.reports.map(([type]) => type)]).toEqual([[], false, ['normalError']]);
+  });
+
   it.each([
     ['without a reward opens the detail at once', undefined, true],
     ['with a reward opens the detail when the reward closes', { items: [{ type: 0, tid: 1, num: 5 }] }, true],

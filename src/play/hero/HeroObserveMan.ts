@@ -101,9 +101,11 @@ export class HeroObserveMan extends BaseMan<HeroObserveView> {
     GridFactory.removeGrid(v.boxIcon);
     GridFactory.addItemGrid(heroInfo(hero), v.boxIcon).mouseEnabled = false;
     v.labName.text = String(tpl?.name ?? '');
-    v.listMaxGrade.array = new Array(Math.max(0, Number(tpl?.maxGrade) || 0)).fill(0);
+    const maxGrade = Math.max(0, Number(tpl?.maxGrade) || 0);
+    v.listMaxGrade.array = new Array(maxGrade).fill(0);
     v.listGrade.visible = hero.grade > 0;
-    v.listGrade.array = new Array(Math.max(0, hero.grade)).fill(0);
+    // The marks drawn are the template's grades; a grade past them is drawn as the last.
+    v.listGrade.array = new Array(Math.max(0, Math.min(hero.grade, maxGrade))).fill(0);
     let dic: AttrDic | null;
     if (this.bg === 'self') {
       dic = HeroUtil.getAttr(hero);

@@ -55,7 +55,8 @@ export class HeroUpGradeSuccMan extends BaseMan<UpGradeSuccView> {
     GridFactory.addItemGrid(heroInfo(hero), v.boxCtn).mouseEnabled = false;
     const maxGrade = Number(hero.baseTpl?.maxGrade ?? 0);
     v.listMaxGrade.array = new Array(maxGrade).fill(0);
-    v.listGrade.array = new Array(Math.max(0, newGrade)).fill(0);
+    // The marks drawn are the template's grades; a grade past them is drawn as the last.
+    v.listGrade.array = new Array(Math.max(0, Math.min(newGrade, maxGrade))).fill(0);
     const proto = hero.baseTpl?.protoId;
     const grades = proto === undefined ? undefined : TplMan.getTplInfo(TplKey.HERO_GRADE, proto);
     v.labOldLv.text = String(grades?.[oldGrade]?.maxLevel ?? 0);

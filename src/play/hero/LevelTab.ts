@@ -78,7 +78,8 @@ export class LevelTab {
     const tpl = hero.baseTpl;
     const maxGrade = Number(tpl?.maxGrade ?? 0);
     v.list0MaxGrade.array = new Array(maxGrade).fill(0);
-    v.list0Grade.array = new Array(Math.max(0, hero.grade)).fill(0);
+    // The marks drawn are the template's grades; a grade past them is drawn as the last.
+    v.list0Grade.array = new Array(Math.max(0, Math.min(hero.grade, maxGrade))).fill(0);
     v.list0Grade.visible = hero.grade > 0;
     v.img0Job.skin = JobUtil.toSkin(Number(tpl?.job ?? 0)) ?? '';
     v.list0Skill.array = String(tpl?.skill ?? '')

@@ -177,6 +177,8 @@ export class UpStarPanel {
     const row = rowId === undefined ? undefined : TplMan.getTplInfo(TplKey.HERO, rowId);
     if (!row || row.protoId) return [];
     const taken = new Set(this.starCostProps.flatMap((keys, i) => (i === line ? [] : keys)));
+    // The lines together take at most their counts, so no item offers more units than that, whatever count it holds.
+    const most = this.lines(this.host.shownHero).reduce((sum, l) => sum + (isHeroLine(l) ? l.count : 0), 0);
     const out: FodderUnit[] = [];
     for (const item of GameData.getIns().bag.prop.list) {
       if (n((item.baseTpl as { type?: unknown } | undefined)?.type) !== FODDER_ITEM_TYPE || !item._idHex) continue;
@@ -184,7 +186,7 @@ export class UpStarPanel {
       if (!up || n(up.star) !== n(row.star)) continue;
       const camp = n(up.camp);
       if (camp !== 0 && n(row.camp) !== 0 && camp !== n(row.camp)) continue;
-      for (let i = 0; i < n(item.num); i++) {
+      for (let i = 0; i < Math.min(n(item.num), most); i++) {
         const key = unitKey(item._idHex, i);
         if (!taken.has(key)) out.push({ key, type: ItemType.PROP, tid: item.tid, num: 1, prop: item, otherTpl: up });
       }

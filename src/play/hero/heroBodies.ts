@@ -10,7 +10,7 @@ import type { ServerRune } from '../../data/runeRecords.ts';
 import type { LockRecord, ServerHero, TalentRecord } from '../../data/HeroData.ts';
 import type { CapacityBody } from '../../data/BagData.ts';
 import type { HeroEquipReply } from '../../data/HeroBag.ts';
-import { bagItem, bagItemMap, fail, id, list, num, obj, optList, optNum, optObj, text, type Obj } from '../../data/check.ts';
+import { bagItem, bagItemMap, equipItem, fail, id, list, num, obj, optList, optNum, optObj, text, type Obj } from '../../data/check.ts';
 import type { TotemRecord } from './TotemData.ts';
 
 export function serverHero(v: unknown, what: string): ServerHero {
@@ -22,7 +22,7 @@ export function serverHero(v: unknown, what: string): ServerHero {
   if (o._idHex === undefined || o._idHex === null) return o as ServerHero;
   text(o._idHex, `${what}._idHex`);
   // What an owned hero wears is always sent; a body without it is not a hero the mirror can hold.
-  bagItemMap(obj(o.equip, `${what}.equip`).equipMap, `${what}.equip.equipMap`);
+  bagItemMap(obj(o.equip, `${what}.equip`).equipMap, `${what}.equip.equipMap`, equipItem);
   bagItemMap(obj(o.rune, `${what}.rune`).map, `${what}.rune.map`);
   bagItemMap(obj(o.birthChart, `${what}.birthChart`).map, `${what}.birthChart.map`);
   optList(obj(o.talent, `${what}.talent`).list, `${what}.talent.list`).forEach((t, i) => talent(t, `${what}.talent.list[${i}]`));
@@ -64,7 +64,7 @@ export function equipBody(checkResult: boolean) {
     if (checkResult && (optNum(b.result, 'result') ?? 0) !== 0) return undefined;
     if (b.heroIdHex === undefined || b.heroIdHex === null) return undefined;
     const r = heroReply(b);
-    bagItem(r.equip, 'equip');
+    equipItem(r.equip, 'equip');
     optNum(r.pos, 'pos');
     return r as unknown as HeroEquipReply;
   };
@@ -202,7 +202,7 @@ export function baseUpdate(body: unknown): { _idHex: string; tid?: number; level
 
 export function equipOn(body: unknown) {
   const b = heroReply(body);
-  return { ...b, equipMap: bagItemMap(b.equipMap, 'equipMap') as Record<string, EquipRecord> };
+  return { ...b, equipMap: bagItemMap(b.equipMap, 'equipMap', equipItem) as Record<string, EquipRecord> };
 }
 
 export function equipOff(body: unknown) {

@@ -77,6 +77,12 @@ describe('the observe popup', () => {
   const other = (o: Record<string, unknown>) => new HeroData({ _idHex: 'x1', tid: 2001, level: 90, grade: 2, ...WEARS, ...o });
   const bg = { guildSkillLevel: 3, guildSkillLightTime: 7, guildSkillJob: 1, totemCamp: 2, totemLevel: 4, totemGrade: 1, starChartLightTime: 0, guildPvpSkill: [{ pos: 2, level: 5 }] };
 
+  it("another player's hero of a grade far past its template draws the template's grade marks", () => {
+    HeroObserveMan.show(other({ grade: 1e7 }), bg);
+    const most = part<List>(ov(), 'listMaxGrade').array.length;
+    expect([most > 0, part<List>(ov(), 'listGrade').array.length]).toEqual([true, most]);
+  });
+
   it("an own hero shows its computed power; another player's the server's power and totals, CRT_P and HIT with their floors when expanded", () => {
     HeroObserveMan.show(hero('a'));
     expect(Number(part<Label>(ov(), 'labCP').text)).toBeGreaterThan(0);

@@ -122,10 +122,11 @@ export function rebornPreview(hero: HeroData): ItemRecord[] {
   };
   let exp = 0;
   let gold = 0;
-  for (let lv = 2; lv <= hero.level; lv++) {
-    const row = TplMan.getTplInfo(TplKey.HERO_LEVEL, lv);
-    exp += num(row?.heroExp);
-    gold += num(row?.m0);
+  // The table's rows are walked, not the levels the hero claims, so a level past the table costs nothing more.
+  for (const row of TplMan.getTplInfo(TplKey.HERO_LEVEL) ?? []) {
+    if (row.level < 2 || row.level > hero.level) continue;
+    exp += num(row.heroExp);
+    gold += num(row.m0);
   }
   add(ItemType.WEALTH, WEALTH_HERO_EXP, exp);
   add(ItemType.WEALTH, WEALTH_GOLD, gold);
@@ -134,9 +135,10 @@ export function rebornPreview(hero: HeroData): ItemRecord[] {
     const grades = TplMan.getTplInfo(TplKey.HERO_GRADE, proto);
     let stones = 0;
     let gradeGold = 0;
-    for (let g = 1; g <= hero.grade; g++) {
-      stones += num(grades?.[g]?.costItem);
-      gradeGold += num(grades?.[g]?.costM0);
+    for (const row of Object.values(grades ?? {})) {
+      if (row.grade < 1 || row.grade > hero.grade) continue;
+      stones += num(row.costItem);
+      gradeGold += num(row.costM0);
     }
     add(ItemType.PROP, GRADE_STONE, stones);
     add(ItemType.WEALTH, WEALTH_GOLD, gradeGold);

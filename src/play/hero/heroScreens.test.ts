@@ -173,6 +173,17 @@ describe('the detail screen', () => {
     expect(detail().shownId).toBe('a');
   });
 
+  it('a grade far past the template draws the template\'s grade marks, filled', () => {
+    feed('5.1', { _idHex: 'a', grade: 1e7 });
+    detail().openByHero('a');
+    const most = Number(hero('a').baseTpl?.maxGrade);
+    expect([most > 0, dv().list0Grade.array.length, dv().list0MaxGrade.array.length]).toEqual([true, most, most]);
+    detail().closeUI();
+    feed('5.1', { _idHex: 'b', grade: 1e7 });
+    const succ = HeroUpGradeSuccMan.getIns().view;
+    expect([succ.listGrade.array.length, succ.listMaxGrade.array.length]).toEqual([Number(hero('b').baseTpl?.maxGrade), Number(hero('b').baseTpl?.maxGrade)]);
+  });
+
   it('opening within a camp pages that camp only; an id not listed shows the first', () => {
     detail().openByHero('a', 1);
     expect([detail().heroList.map((h) => h.idHex), detail().shownId]).toEqual([['e', 'c', 'd'], 'e']);
@@ -286,6 +297,16 @@ describe('up-star', () => {
     expect([w.sent, w.notices]).toEqual([[], ['请选择任意五星英雄']]);
   });
 
+  it('a fodder stack far larger than the lines take offers no more units than they take, at once', () => {
+    GameData.getIns().bag.prop.init([{ _idHex: 'p1', tid: 300001, num: 1e7, type: 3 }]);
+    const panel = detail().upStar;
+    const start = performance.now();
+    const units = panel.getCanSelectProp(1, 999050);
+    expect(performance.now() - start).toBeLessThan(250);
+    expect(units.length).toBe(panel.lineEntries().reduce((sum, l) => sum + l.count, 0));
+    expect(panel.lineEntries()[1]?.canSelectNum).toBeGreaterThanOrEqual(panel.lineEntries()[1]?.count ?? Infinity);
+  });
+
   it('fodder units offered to one line are not offered to another', () => {
     const panel = detail().upStar;
     panel.setSelectHero(1, [], ['p1:0']);
@@ -326,6 +347,18 @@ describe('popups', () => {
     click(dv().btnReborn);
     click(HeroChongShengMan.getIns().view.btnSure);
     expect(w.sent).toEqual([['5.200', { _idHex: 'b' }]]);
+  });
+
+  it('the reborn of a hero whose level and grade lie far past the tables gives back the tables\' costs, at once', () => {
+    feed('5.1', { _idHex: 'b', level: 1e7, grade: 1e7 });
+    const start = performance.now();
+    const preview = rebornPreview(hero('b'));
+    expect(performance.now() - start).toBeLessThan(250);
+    expect(preview).toEqual([
+      { type: 0, tid: 4, num: 119 * 10 },
+      { type: 0, tid: 0, num: 119 * 100 + 500 + 800 + 900 },
+      { type: 3, tid: 100001, num: 5 + 10 + 20 },
+    ]);
   });
 
   it('a skill tip names the grade that opens a closed skill and the star that improves an open one', () => {

@@ -159,9 +159,11 @@ export class HeroTotemPage extends HeroPage<TotemPageView> {
   }
 
   private drawGrade(v: TotemPageView, rec: TotemRecord): void {
-    const g = gradeView(rec.grade, Number(rec.baseTpl?.maxGrade) || 0);
-    v.list21Next.array = marks(g.nextMarks);
-    v.list21Cur.array = marks(g.curMarks);
+    const maxGrade = Number(rec.baseTpl?.maxGrade) || 0;
+    const g = gradeView(rec.grade, maxGrade);
+    // The marks drawn are the template's grades; a grade past them is drawn as the last.
+    v.list21Next.array = marks(Math.min(g.nextMarks, maxGrade));
+    v.list21Cur.array = marks(Math.min(g.curMarks, maxGrade));
     v.list21Cur.visible = g.curMarksShown;
     addTotem(v.ctn21Cur, rec.tid, g.curGrade).gray = g.curGray;
     v.ctn21Cur.x = g.centred ? CUR_CENTRE_X : CUR_ASIDE_X;

@@ -94,6 +94,12 @@ describe('the totem tab', () => {
     expect([v().box20Cost.visible, v().lab20Max.visible, v().lab21Max.visible, v().list21Next.array.length]).toEqual([true, false, true, 3]);
   });
 
+  it('a grade far past the table draws the table\'s grade marks', () => {
+    feed('17.2', { item: totem(3, 10, 1e7, 3), isLevelUp: false });
+    v().list2Camp.selectedIndex = 2;
+    expect([v().lab21Max.visible, v().list21Next.array.length, v().list21Cur.array.length]).toEqual([true, 3, 3]);
+  });
+
   it('a generic 5-star camp-0 requirement offers every 5-star hero, and the choice is counted', () => {
     heroes([{ _idHex: 'a', tid: 2001 }, { _idHex: 'b', tid: 3001 }, { _idHex: 'c', tid: 3101 }, { _idHex: 'd', tid: 4001 }]);
     HeroTotemPage.getIns().choseHero();

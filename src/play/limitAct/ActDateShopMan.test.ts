@@ -13,6 +13,7 @@ import { ActCycleShopMan } from './ActCycleShopMan.ts';
 import { ActDateShopMan } from './ActDateShopMan.ts';
 import type { MallGoods, ShopEntry } from './ActMallShopMan.ts';
 import { setupActs } from './testing.ts';
+import { DATALESS_BODIES } from '../../../test/harness/world.ts';
 
 const FUNC = 17302;
 const DOTS = [24252, 24310];
@@ -72,6 +73,12 @@ describe('date shop data', () => {
     expect([shop.actId, shop.actTpl?.name]).toEqual([4, '宝庆坊商店']);
     malls({ funcId: 17303, activityId: 8 });
     expect([shop.actId, shop.actTpl, shop.srvData?.activityId]).toEqual([0, undefined, 0]);
+  });
+
+  it.each(DATALESS_BODIES)('a data message with %s is refused and the running shop runs on', (_n, body) => {
+    malls(mall(4, [[1, 0]]));
+    LogicModule.exeMsg('1032.1', body);
+    expect([shop.actId, shop.srvData?.activityId]).toEqual([4, 4]);
   });
 
   it('"1032.2" is taken only for its function', () => {

@@ -135,10 +135,13 @@ function mallGoods(v: unknown, what: string): MallGoods {
   return g as unknown as MallGoods;
 }
 
-/** The malls of a full mall message, held as a list or a map under `field.malls`; none when absent. */
+/**
+ * The malls of a full mall message, held as a list or a map under `field.malls`; none when the holder lists
+ * none. A body without its holder is refused, as a list without this function's mall ends its activity.
+ */
 export function mallsOf(body: unknown, field: string): MallRecord[] {
-  const holder = optObj(optObj(body, 'body')?.[field], field);
-  const raw = holder?.malls;
+  const holder = obj(obj(body, 'body')[field], field);
+  const raw = holder.malls;
   const malls = Array.isArray(raw) ? raw : (optObj(raw, `${field}.malls`) ?? {});
   return Object.entries(malls).map(([k, m]) => mallRecord(m, `${field}.malls.${k}`));
 }

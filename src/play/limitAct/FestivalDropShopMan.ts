@@ -16,7 +16,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
 import { notify } from '../common/services.ts';
-import { num, obj, optList, optNum, optObj } from '../../data/check.ts';
+import { num, obj, optList, optNum } from '../../data/check.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import type { TplKey } from '../../tables/TplKey.ts';
 
@@ -53,15 +53,18 @@ export interface DropData {
   items?: (DropGoods | null | undefined)[] | null;
 }
 
-/** A drop data message: its `data`, absent when the body has none. */
+/** A drop data message: its `data`. */
 export interface DropDataMessage {
   data?: DropData | null;
 }
 
-/** Checks a drop data message: a numeric activity, and goods entries that are empty or name a numeric goods id. */
+/**
+ * Checks a drop data message: a numeric activity, and goods entries that are empty or name a numeric goods
+ * id. The body carries its `data` (one without it would end the running activity); the end itself is an
+ * activity id of 0.
+ */
 export function dropDataMessage(body: unknown): DropDataMessage {
-  const data = optObj(optObj(body, 'body')?.data, 'data');
-  if (!data) return {};
+  const data = obj(obj(body, 'body').data, 'data');
   const items = optList(data.items, 'data.items').map((v, i) => {
     if (v === null || v === undefined) return null;
     const g = obj(v, `data.items[${i}]`);

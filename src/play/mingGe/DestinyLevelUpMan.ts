@@ -170,7 +170,7 @@ export class DestinyLevelUpMan extends BaseMan<DestinyLevelUpView> {
     const cur = this.cur;
     if (!cur) return;
     const bag = GameData.getIns().bag.mingGe.list as MingGeItem[];
-    this.lists = feedLists(bag, cur._idHex, (id) => askService('mingGeSharedMan', 'isCurTopIdHex', id) === true);
+    this.lists = feedLists(bag, cur._idHex, (id) => askService('mingGeSharedMan', 'isCurTopIdHex', id) === true, cur);
     this.drawLists(true);
   }
 

@@ -154,6 +154,31 @@ describe('star chests', () => {
     feed('26.6', { data: { chapter: 1, star: 3, boxMap: { 1: true } } });
     expect(DotMan.isDotOn(DotId.MING_GE_FB_ENTER)).toBe(false);
   });
+
+  it('a chapter reached far past the table walks only the table\'s chapters, at once', () => {
+    const start = performance.now();
+    feed('26.2', state({ chapterOpen: 1e7 }));
+    expect(performance.now() - start).toBeLessThan(250);
+    expect(DotMan.isDotOn(DotId.MING_GE_FB_ENTER)).toBe(false);
+    feed('26.6', { data: { chapter: 3, star: 9 } });
+    expect(DotMan.isDotOn(DotId.MING_GE_FB_ENTER)).toBe(false);
+    feed('26.6', { data: { chapter: 2, star: 9 } });
+    expect(DotMan.isDotOn(DotId.MING_GE_FB_ENTER)).toBe(true);
+    // The hub opens on the last chapter of the table.
+    man.openUI();
+    expect([man.isOpen, man.chapter, h.reports]).toEqual([true, 3, []]);
+  });
+
+  it.each([
+    ['a state whose chapter reached is a text', '26.2', state({ chapterOpen: 'abc' })],
+    ['a state whose plays are not numbers', '26.2', state({ playTimes: { freeTimes: { 1: 'x' } } })],
+    ['an update whose chapter reached is a text', '26.5', { combatNumPass: 12, chapterOpen: 'abc', playTimes: {} }],
+    ['an update whose balance is a text', '26.5', { combatNumPass: 12, chapterOpen: 2, playTimes: { balance: 'x' } }],
+  ])('%s is refused whole', (_n, id, body) => {
+    feed('26.2', state({ chapterOpen: 2, combatNumPass: 13 }));
+    feed(id, body);
+    expect([MingGeFBData.chapterOpen, MingGeFBData.combatNumPass, MingGeFBData.leftTimes, h.reports.map(([type]) => type)]).toEqual([2, 13, 6, ['normalError']]);
+  });
 });
 
 describe('fights', () => {

@@ -2,7 +2,7 @@
 // its path with their stars, its star chests, the plays left and their purchase, the way to the pray,
 // shop, handbook, ranking and sharing, and the fights the server sends, played inside the hub with the
 // star overlay until their result arrives.
-import { isObj, obj } from '../../data/check.ts';
+import { checkFields, isObj, numMap, obj, optNum, optObj, type Obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -67,9 +67,20 @@ const LAN_LOCKED_MISSION = 10451;
 const LAN_LOCKED_CHAPTER = 20238;
 const NO_SHARE = '未拥有进阶兽魂';
 
+/** The dungeon record's own numbers and records, so what is stored is what the getters read. */
+function fbState(o: Obj, what: string): FBState {
+  checkFields(o, { chapterOpen: optNum, combatNumPass: optNum, chapterMap: optObj }, what);
+  const times = optObj(o.playTimes, `${what}playTimes`);
+  if (times) checkFields(times, { freeTimes: numMap, buyTimes: numMap, balance: optNum }, `${what}playTimes.`);
+  return o as FBState;
+}
+
 const check = {
-  data: (v: unknown) => ({ data: isObj(obj(v, 'body').data) ? (obj(v, 'body').data as FBState) : null }),
-  part: (v: unknown) => obj(v, 'body') as FBState,
+  data: (v: unknown) => {
+    const data = obj(v, 'body').data;
+    return { data: isObj(data) ? fbState(data, 'data.') : null };
+  },
+  part: (v: unknown) => fbState(obj(v, 'body'), ''),
   chapter: (v: unknown) => {
     const data = obj(obj(v, 'body').data, 'data');
     return { ...data, chapter: Number(data.chapter) } as FBChapter;
@@ -93,6 +104,9 @@ const chapters = (): ChapterRow[] => {
   const rows = TplMan.getTplInfo(TplKey.MING_GE_FB_CHAPTER);
   return Array.isArray(rows) ? (rows as unknown as ChapterRow[]) : [];
 };
+
+/** The list index of the chapter reached; a chapter past the table's is its last. */
+const reachedIndex = (): number => Math.min(MingGeFBData.chapterOpen, chapters().length) - 1;
 
 /** The dungeon hub (registry property `mingGeFBMan`, scene "DestinyFB"). */
 export class MingGeFBMan extends BaseMan<DestinyFBView> {
@@ -186,7 +200,7 @@ export class MingGeFBMan extends BaseMan<DestinyFBView> {
 
   override afterOpen(): void {
     this.refreshChapters();
-    this.scrollChapter(MingGeFBData.chapterOpen - 1);
+    this.scrollChapter(reachedIndex());
     this.showTimes();
     this.showBattle();
     this.refreshGrade();
@@ -324,7 +338,7 @@ export class MingGeFBMan extends BaseMan<DestinyFBView> {
     DestinyFB2Man.getIns().closeUI();
     battleWatch.stopWatch(FunctionId.MING_GE_FB);
     if (back) this.openUI();
-    else if (this.isOpen) this.scrollChapter(MingGeFBData.chapterOpen - 1);
+    else if (this.isOpen) this.scrollChapter(reachedIndex());
   }
 
   /** A mission box: a locked one is refused; the first click selects, the second opens its detail. */

@@ -60,10 +60,12 @@ export function chapterHasChest(chapter: number): boolean {
   return chestsOf(chapter).some((c) => chestState(c) === 1);
 }
 
-/** Whether any chapter reached has a chest waiting to be claimed. */
+/** Whether any chapter reached has a chest waiting to be claimed: the chapters walked are the table's, not the count the server names. */
 export function anyChestWaiting(): boolean {
-  for (let c = 1; c <= MingGeFBData.chapterOpen; c++) if (chapterHasChest(c)) return true;
-  return false;
+  const reached = MingGeFBData.chapterOpen;
+  const rows = TplMan.getTplInfo(TplKey.MING_GE_FB_CHAPTER);
+  if (!Array.isArray(rows)) return false;
+  return rows.some((r) => Number(r.id) >= 1 && Number(r.id) <= reached && chapterHasChest(Number(r.id)));
 }
 
 /** The positions of a path's mission boxes ("x:y#x:y…"); a malformed entry is absent. */

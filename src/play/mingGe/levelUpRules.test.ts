@@ -17,6 +17,18 @@ beforeEach(() => {
 afterEach(() => tearDownWorld());
 
 describe('level-up feed', () => {
+  it.each([
+    ['held in the bag', undefined],
+    ['worn, named apart from the bag', rec('worn', 601, { level: 2, exp: 40 })],
+  ])('a material stack far larger than the item takes lists only the units that fill it to its top, at once (%s)', (_n, fed) => {
+    const big = [self, rec('mat', 30001, { num: 1e7 })];
+    const start = performance.now();
+    const lists = feedLists(big, fed?._idHex ?? 'self', () => false, fed);
+    expect(performance.now() - start).toBeLessThan(250);
+    // The top level takes 200 in all; a unit gives 10.
+    expect(lists.materials).toHaveLength((200 - (fed?.exp ?? 0)) / 10);
+  });
+
   it('shows a stack of five materials as five entries; three chosen send one entry of count 3', () => {
     const lists = feedLists(bag, 'self');
     expect([lists.materials.length, lists.items.map((e) => e.mingGe._idHex)]).toEqual([5, ['q1', 'q2', 'q3']]);

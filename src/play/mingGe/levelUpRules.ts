@@ -14,17 +14,29 @@ export interface FeedLists {
   items: FeedEntry[];
 }
 
-/** What may be fed: not the item itself, not a share bag's lead item, not a capped graded item, not a lent one. */
-export function feedLists(bag: readonly MingGeItem[], selfIdHex: string, isShareLead: (idHex: string) => boolean = () => false): FeedLists {
+/**
+ * What may be fed: not the item itself, not a share bag's lead item, not a capped graded item, not a lent one.
+ * A material stack lists no more units than fill the item (`fed`, worn or in the bag) to its top open level
+ * (one at least), whatever count it holds.
+ */
+export function feedLists(
+  bag: readonly MingGeItem[],
+  selfIdHex: string,
+  isShareLead: (idHex: string) => boolean = () => false,
+  fed: MingGeItem | undefined = bag.find((m) => m._idHex === selfIdHex),
+): FeedLists {
   const materials: FeedEntry[] = [];
   const items: FeedEntry[] = [];
+  const room = fed ? Math.max(0, openLevelRows(fed).reduce((top, r) => Math.max(top, r.exp), 0) - (fed.exp ?? 0)) : Infinity;
   for (const m of bag) {
     if (m._idHex === selfIdHex || isShareLead(m._idHex)) continue;
     if ((m.grade ?? 0) >= 1 && (m.level ?? 0) >= openLevelRows(m).length) continue;
     if ((m.shareLevel ?? 0) !== 0) continue;
     const tpl = mingGeTpl(m.tid);
     if (tpl?.type === 0) {
-      const units = Math.max(0, Math.trunc(m.num ?? 1));
+      const unit = feedExp({ ...m, num: 1 });
+      const useful = unit > 0 ? Math.max(1, Math.ceil(room / unit)) : 1;
+      const units = Math.min(Math.max(0, Math.trunc(m.num ?? 1)), useful);
       for (let i = 0; i < units; i++) materials.push({ mingGe: { ...m, num: 1 }, chosen: false });
     } else items.push({ mingGe: m, chosen: false });
   }

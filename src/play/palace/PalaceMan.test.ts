@@ -93,6 +93,16 @@ describe('the maze protocol', () => {
     expect(h.sent).toEqual([['33.11', { x: 2, param: -1 }], ['33.12', {}], ['33.13', {}], ['33.15', { floor: '3' }]]);
   });
 
+  it.each([
+    ['a floor whose level is not a number', '33.2', state(map(2, { level: 1, x: 1 }, [level(1, [{ x: 1 }]), { level: 'abc' as unknown as number, cells: [] }]))],
+    ['a map update whose level is not a number', '33.60', { map: map(2, { level: 1, x: 1 }, [{ level: 'abc' as unknown as number, cells: [] }]) }],
+  ])('%s is refused whole: the floor held stays', (_n, id, body) => {
+    feed('33.2', state());
+    feed(id, body);
+    expect([man.curFloor, man.levels?.map((l) => l.level)]).toEqual([1, [1, 2, 3]]);
+    expect(h.reports).toHaveLength(1);
+  });
+
   it('defers replies inside the window and replays them newest first', () => {
     feed('33.2', state());
     h.clear();

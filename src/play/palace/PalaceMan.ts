@@ -31,6 +31,7 @@ import { battleWatch, Services } from '../common/services.ts';
 import {
   levelBody,
   mapOf,
+  mapUpdateBody,
   mazeFbBody,
   plainBody,
   resultBody,
@@ -137,8 +138,8 @@ export class PalaceMan extends BaseMan<PalaceView> {
     this.setLayer(LayerPreset.SCREEN_DIM_STILL);
   }
 
-  private static deferrable(id: string) {
-    return onMsg(plainBody, (man: PalaceMan, body: Obj) => man.intake(body, id));
+  private static deferrable(id: string, check: (body: unknown) => Obj = plainBody) {
+    return onMsg(check, (man: PalaceMan, body: Obj) => man.intake(body, id));
   }
 
   protected static override readonly msgs: MsgTable<PalaceMan> = {
@@ -160,7 +161,7 @@ export class PalaceMan extends BaseMan<PalaceView> {
     [PalaceMsgId.PALACE_TO_UPDATE_FZALL_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TO_UPDATE_FZALL_REC),
     [PalaceMsgId.PALACE_TO_ADD_NEW_HERO_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TO_ADD_NEW_HERO_REC),
     [PalaceMsgId.PALACE_TO_HERO_LOC_UPDATE_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TO_HERO_LOC_UPDATE_REC),
-    [PalaceMsgId.PALACE_TO_MAP_UPDATE_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TO_MAP_UPDATE_REC),
+    [PalaceMsgId.PALACE_TO_MAP_UPDATE_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TO_MAP_UPDATE_REC, mapUpdateBody),
     [PalaceMsgId.PALACE_TOTOTAL_REWARD_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TOTOTAL_REWARD_REC),
     '4.4': PalaceMan.deferrable('4.4'),
   };

@@ -1,5 +1,5 @@
 // The records of the palace maze as the server sends them (module 33), and their body checks.
-import { isObj, obj, optObj, type Obj } from '../../data/check.ts';
+import { fail, isObj, obj, optObj, type Obj } from '../../data/check.ts';
 import type { PalaceCoord, PalaceReward } from './palaceRules.ts';
 
 /** A hero record on offer or hired: template and power. */
@@ -64,10 +64,16 @@ export interface PalaceMazeFb {
 
 const asList = <T>(v: unknown): T[] | undefined => (Array.isArray(v) ? (v as T[]) : undefined);
 
+/** A level's number; a map holding a level that is not one is refused whole, as the floor is drawn by it. */
+function levelNumber(v: unknown, what: string): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : fail(what, v, '有限数字');
+}
+
 /** A map record, or undefined when the value is not one (no level list or coordinate). */
 export function mapOf(v: unknown): PalaceMap | undefined {
   if (!isObj(v) || !isObj(v.coordinate) || !Array.isArray(v.levels)) return undefined;
-  const levels = v.levels.filter(isObj).map((l) => ({ level: Number(l.level), cells: (asList<PalaceCell>(l.cells) ?? []).filter(isObj) }));
+  const levels = v.levels.filter(isObj).map((l, i) => ({ level: levelNumber(l.level, `map.levels[${i}].level`), cells: (asList<PalaceCell>(l.cells) ?? []).filter(isObj) }));
   return {
     floor: Number(v.floor) || 1,
     coordinate: { level: Number(v.coordinate.level) || 1, x: Number(v.coordinate.x) || 1 },
@@ -109,4 +115,11 @@ export function resultBody(body: unknown): { win: boolean; reward?: PalaceReward
 /** Any body of a deferrable message, kept as an object. */
 export function plainBody(body: unknown): Obj {
   return isObj(body) ? body : {};
+}
+
+/** "33.60": a deferrable body whose map, when it is one, holds levels of finite numbers. */
+export function mapUpdateBody(body: unknown): Obj {
+  const b = plainBody(body);
+  mapOf(b.map);
+  return b;
 }

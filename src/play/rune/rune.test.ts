@@ -83,6 +83,15 @@ describe('the rune detail', () => {
 });
 
 describe('the level-up', () => {
+  it('a stack of seals far larger than the seal takes lists only the units that fill it to its top, at once', () => {
+    rune('f1').num = 1e7;
+    const start = performance.now();
+    const list = lvUpMaterials(GameData.getIns().bag.rune.list, rune('s1'));
+    expect(performance.now() - start).toBeLessThan(250);
+    // Seal s1 takes 80 more to its top; a unit gives 40.
+    expect(list.filter((e) => e.rune._idHex === 'f1')).toHaveLength(2);
+  });
+
   it('gives one material per experience seal unit, food first, and quick selection skips high runes', () => {
     const list = lvUpMaterials(GameData.getIns().bag.rune.list, rune('s1'));
     expect(list.map((e) => e.rune._idHex)).toEqual(['f1', 'f1', 'r1', 'r3', 'r5a', 'r5b', 'r5c']);

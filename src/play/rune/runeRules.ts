@@ -68,13 +68,30 @@ export interface LvUpEntry {
   callBack?: () => void;
 }
 
-/** The level-up materials: every bag rune but the seal, experience seals one entry per unit, seals of food first. */
+/** The experience a seal still takes to its top level, walking its level rows. */
+export function expToTop(seal: RuneRecord): number {
+  let row = runeRow(seal.tid);
+  let need = 0;
+  for (let guard = 0; row && Number(row.nextLevelId) > 0 && guard < 1000; guard++) {
+    need += Number(row.lvUpExp) || 0;
+    row = runeRow(row.nextLevelId);
+  }
+  return Math.max(0, need - (Number(seal.exp) || 0));
+}
+
+/**
+ * The level-up materials: every bag rune but the seal, experience seals one entry per unit, seals of food
+ * first. A stack lists no more units than fill the seal to its top level (one at least), whatever count it holds.
+ */
 export function lvUpMaterials(bag: readonly RuneRecord[], seal: RuneRecord): LvUpEntry[] {
   const out: LvUpEntry[] = [];
+  const room = expToTop(seal);
   for (const r of bag) {
     if (r._idHex === seal._idHex) continue;
     if (isFood(r)) {
-      const n = Math.max(0, Math.floor(Number(r.num) || 0));
+      const unit = materialExp({ ...r, num: 1 });
+      const useful = unit > 0 ? Math.max(1, Math.ceil(room / unit)) : 1;
+      const n = Math.min(Math.max(0, Math.floor(Number(r.num) || 0)), useful);
       for (let i = 0; i < n; i++) out.push({ rune: { ...r, num: 1 }, chosen: false });
     } else out.push({ rune: r, chosen: false });
   }

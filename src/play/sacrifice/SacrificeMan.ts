@@ -27,6 +27,7 @@ import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
+import { rewardObject, type RewardObject } from '../common/popups/ComRwdMan.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { UIRole } from '../common/role/UIRole.ts';
 import { ItemUtil } from '../common/rules/ItemUtil.ts';
@@ -140,7 +141,7 @@ const globalNum = (id: number): number => Number(TplMan.getGlobalValue(id)) || 0
 
 const MSGS: MsgTable<SacrificeMan> = {
   [HeroMsgId.HERO_BACK_REC]: onMsg(
-    (b) => (isObj(b) ? { funcId: Number(b.funcId), idHex: typeof b._idHex === 'string' ? b._idHex : '', body: b } : null),
+    (b) => (isObj(b) ? { funcId: Number(b.funcId), idHex: typeof b._idHex === 'string' ? b._idHex : '', body: rewardObject(b) } : null),
     (man, r) => {
       if (r && r.funcId === FunctionId.SACRIFICE) man.heroBackRec(r.idHex, r.body);
     },
@@ -192,7 +193,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
   fragChosen: FragEntry | null = null;
   fragNum = 0;
   heroBackIdHex: string | null = null;
-  private waitingBack: unknown = null;
+  private waitingBack: RewardObject | null = null;
   private backEffect: EffectSprite | null = null;
 
   constructor() {
@@ -598,7 +599,7 @@ export class SacrificeMan extends BaseMan<SacrificeView> {
   }
 
   /** "5.211" of this screen: its reward waits for the effect of the chosen hero, or shows at once. */
-  heroBackRec(idHex: string, body: unknown): void {
+  heroBackRec(idHex: string, body: RewardObject): void {
     this.waitingBack = body;
     const box = this.uiView ? this.view.box3EffectBox : null;
     if (!idHex || idHex !== this.heroBackIdHex || !box || !this.isOpen) {

@@ -64,6 +64,14 @@ describe('hero back', () => {
     expect(man.heroBackIdHex).toBeNull();
   });
 
+  it('"5.211" whose reward items are not a list is refused whole: no reward list', () => {
+    new SacrificeMan();
+    const shown: unknown[] = [];
+    ManRef.register('comRwdMan', { openObjUi: (b: unknown) => shown.push(b) });
+    feed('5.211', { _idHex: 'zz', funcId: 2110, reward: { items: 7 } });
+    expect([shown, w.reports.map(([type]) => type)]).toEqual([[], ['normalError']]);
+  });
+
   it('the picker refuses a locked hero and a confirm without a choice; the confirmation sends "5.210" with target 9 after the question', () => {
     const pick = Heroback2Man.getIns();
     const got: string[] = [];

@@ -332,6 +332,15 @@ describe('the records, the battle detail and the ranks', () => {
     expect(trials.map((r) => [r.reportIdHex, r.title])).toEqual([['p2', '被挑战名次：3'], ['p1', '被挑战名次：7']]);
   });
 
+  it.each([
+    ['within the round table', 3, [1, 2, 3]],
+    ['far past the round table', 10_000, [1, 2, 3, 4, 5]],
+  ])('knockout records asked with a last round %s ask the rounds up to it, no further than the table', (_n, last, rounds) => {
+    world(5, { round: 1 });
+    CsSvrPVPRecordMan.getIns().showKnockout(last);
+    expect(h.sent.filter(([id]) => id === '51000.541')).toEqual([['51000.541', { rounds }]]);
+  });
+
   it('the detail shows held data of the same battle again without a request, and asks again for another', () => {
     world(5, { round: 2 });
     const d = CsSvrPVPDetailMan.getIns();

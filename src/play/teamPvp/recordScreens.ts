@@ -26,6 +26,12 @@ const KNOCKOUT = TeamPvpPhase.Knockout;
 const TRIALS = TeamPvpPhase.Trials;
 const PERIOD_TYPE = 2;
 
+/** The knockout rounds 1 to `last`, no further than the round table reaches. */
+export function roundsUpTo(last: number): number[] {
+  const top = (TplMan.getTplInfo(TplKey.CSSVR_PVP_ROUND) ?? []).reduce((m, r) => Math.max(m, Number(r.id) || 0), 0);
+  return Array.from({ length: Math.max(0, Math.min(Math.trunc(last), top)) }, (_, i) => i + 1);
+}
+
 /** The name of a knockout round, undefined without its row. */
 export function roundRow(round: number): { id: number; name?: string; time?: number } | undefined {
   return (TplMan.getTplInfo(TplKey.CSSVR_PVP_ROUND, round) ?? undefined) as { id: number; name?: string; time?: number } | undefined;
@@ -97,7 +103,8 @@ export class CsSvrPVPRecordMan extends BaseMan<RecordView> {
     this.records = [];
     if (this.mode === KNOCKOUT) {
       if (v.labTitle) v.labTitle.text = '淘汰赛-战斗记录';
-      if (this.lastRound > 0) this.sendMsg(CsSvrPVPMsgId.MY_KNOCKOUT_GROUP_REQ, { rounds: Array.from({ length: this.lastRound }, (_, i) => i + 1) });
+      const rounds = roundsUpTo(this.lastRound);
+      if (rounds.length > 0) this.sendMsg(CsSvrPVPMsgId.MY_KNOCKOUT_GROUP_REQ, { rounds });
     } else {
       if (v.labTitle) v.labTitle.text = '选拔赛-挑战记录';
       this.sendMsg(CsSvrPVPMsgId.TRIALS_RECORD_REQ);

@@ -63,6 +63,22 @@ describe('the hero back cost', () => {
   });
 });
 
+describe('a hero back result of the wrong shape', () => {
+  it.each([
+    ['paid, reward items not a list', '1013.3', { _idHex: 'c', reward: { items: 7 }, instanceMap: {} }],
+    ['paid, owned items not a map', '1013.3', { _idHex: 'c', reward: { items: [] }, instanceMap: 'x' }],
+    ['free, owned ids not a list', '5.211', { _idHex: 'c', funcId: 14310, reward: { items: [] }, instanceMap: { 5: 7 } }],
+  ])('(%s) is refused whole: no reward list, the chosen hero stays', (_n, id, body) => {
+    feed('1013.1', paidData());
+    const man = id === '1013.3' ? paid : free;
+    man.openUI();
+    man.choose('c');
+    w.clear();
+    feed(id, body);
+    expect([rewards, man.heroBackIdHex, w.reports.map(([type]) => type)]).toEqual([[], 'c', ['normalError']]);
+  });
+});
+
 describe('the paid hero back', () => {
   it('holds the limit-time button and its dot while its activity runs; the first opening clears the dot', () => {
     feed('1013.1', paidData());

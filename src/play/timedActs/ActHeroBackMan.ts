@@ -28,6 +28,7 @@ import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { HeroGrid } from '../common/grid/HeroGrid.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
+import { rewardObject, type RewardObject } from '../common/popups/ComRwdMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { UIRole } from '../common/role/UIRole.ts';
@@ -139,7 +140,7 @@ export function shortDate(text: string): string {
 abstract class HeroBackActBase extends LimitActPage<HeroBackRow, BackView> {
   heroBackIdHex: string | null = null;
   /** The body of the last back result, until its rewards show. */
-  pending: unknown = null;
+  pending: RewardObject | null = null;
   private effect: EffectSprite | null = null;
   /** Whether the data reply has arrived. */
   abstract get hasData(): boolean;
@@ -187,7 +188,7 @@ abstract class HeroBackActBase extends LimitActPage<HeroBackRow, BackView> {
   }
 
   /** A back result: the effect for the chosen hero first, then the rewards; for another hero the rewards at once. */
-  takeResult(idHex: string, body: unknown): void {
+  takeResult(idHex: string, body: RewardObject): void {
     this.pending = body;
     const box = this.uiView ? this.view.effectBox : undefined;
     if (!idHex || idHex !== this.heroBackIdHex || !box || !this.isOpen) {
@@ -283,9 +284,9 @@ function paidData(b: unknown): { activityId: number; list: HeroBackGoods[] } {
   };
 }
 
-function backResult(b: unknown): { idHex: string; funcId: number; body: unknown } {
+function backResult(b: unknown): { idHex: string; funcId: number; body: RewardObject } {
   const o = obj(b, '回退结果');
-  return { idHex: optText(o._idHex, '回退结果._idHex') ?? '', funcId: optNum(o.funcId, '回退结果.funcId') ?? 0, body: o };
+  return { idHex: optText(o._idHex, '回退结果._idHex') ?? '', funcId: optNum(o.funcId, '回退结果.funcId') ?? 0, body: rewardObject(o) };
 }
 
 const goodsRow = (tid: number): HeroBackGoodsRow | null => (TplMan.getTplInfo(TplKey.ACT_HEROBACK_SHOP, tid) as HeroBackGoodsRow | null | undefined) ?? null;

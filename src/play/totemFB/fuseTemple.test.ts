@@ -57,6 +57,20 @@ describe('bad records', () => {
   });
 });
 
+describe('star conditions of the wrong shape', () => {
+  it.each([
+    ['not a list', 'abc'],
+    ['holding a text', ['x']],
+    ['holding a condition without a number id', [{ challengeTid: 'x' }]],
+  ])('conditions %s refuse the whole record: the stars and locks of the record held stay', (_n, challenges) => {
+    h.feed('310.2', { fusion: { difficulty: 1, pickRwdTid: 11, levels: [{ level: 1, pass: true, challenges: [{ challengeTid: 1, done: true }] }] } });
+    h.feed('310.2', { fusion: { difficulty: 1, pickRwdTid: 11, levels: [{ level: 1, pass: true, challenges: [{ challengeTid: 1, done: true }] }, { level: 2, pass: true, challenges }] } });
+    expect([FuseTempleData.starNum, FuseTempleData.lockLevel, FuseTempleData.getLevel(2), h.reports.map(([type]) => type)]).toEqual([1, 3, undefined, ['normalError']]);
+    h.feed('310.2', { fusion: { difficulty: 1, pickRwdTid: 11, levels: [{ level: 2, pass: true, challenges: [{ challengeTid: 1, done: true }, { challengeTid: 2, done: true }] }] } });
+    expect([FuseTempleData.starNum, FuseTempleData.lockLevel]).toEqual([2, 4]);
+  });
+});
+
 describe('the star preview', () => {
   it.each([[true, false, 'img/Destiny/star.png'], [false, true, 'img/Destiny/star.png'], [false, false, 'img/Destiny/star1.png'], [false, null, 'img/Destiny/star1.png']])(
     'done %s, met %s: %s', (done, met, skin) => expect(previewStar(done, met)).toBe(skin));

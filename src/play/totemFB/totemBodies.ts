@@ -69,15 +69,22 @@ function placeOf(v: unknown): number {
   return Number.isFinite(n) ? Math.trunc(n) : -1;
 }
 
+/** A stage with a numeric level, or null; its star conditions, when given, are a list of records with numeric ids. */
+function fuseLevel(v: unknown, what: string): FuseLevel | null {
+  if (!isObj(v) || typeof v.level !== 'number') return null;
+  optList(v.challenges, `${what}.challenges`).forEach((c, i) => num(obj(c, `${what}.challenges[${i}]`).challengeTid, `${what}.challenges[${i}].challengeTid`));
+  return v as unknown as FuseLevel;
+}
+
 export function fusionBody(body: unknown): FuseRecord {
   const rec = obj(obj(body, 'body').fusion, 'fusion');
   // Entries that are not records are kept as holes, so the other stages stay where they are.
-  const levels = optList(rec.levels, 'levels').map((e) => (isObj(e) && typeof e.level === 'number' ? (e as unknown as FuseLevel) : null));
+  const levels = optList(rec.levels, 'levels').map((e, i) => fuseLevel(e, `levels[${i}]`));
   return { ...(rec as FuseRecord), levels };
 }
 
 export function challengeBody(body: unknown): { win: boolean; level?: FuseLevel; items: ItemRecord[] } {
   const o = obj(body, 'body');
-  const level = optObj(o.level, 'level');
-  return { win: o.win === true, level: level && typeof level.level === 'number' ? (level as unknown as FuseLevel) : undefined, items: optList(optObj(o.reward, 'reward')?.items, 'reward.items') as ItemRecord[] };
+  const level = fuseLevel(optObj(o.level, 'level'), 'level') ?? undefined;
+  return { win: o.win === true, level, items: optList(optObj(o.reward, 'reward')?.items, 'reward.items') as ItemRecord[] };
 }

@@ -19,9 +19,9 @@ export interface ChampionRecordView extends Node {
   btnClose?: Node;
 }
 
-/** The rounds already fought: 1 up to the one before the current, all eleven once it is over. */
+/** The rounds already fought: 1 up to the one before the current, all eleven once it is over (a later round names them all). */
 export function pastRounds(round: number): number[] {
-  const upTo = (round === ChampionData.R0 ? 12 : round) - 1;
+  const upTo = (round === ChampionData.R0 ? 12 : Math.min(round, 12)) - 1;
   return Array.from({ length: Math.max(0, upTo) }, (_, i) => i + 1);
 }
 

@@ -56,14 +56,14 @@ function qualityOf(item: SortItem): number {
   return item.quality ? Number(item.quality) : 0;
 }
 
-/** A reward record; absent items are none. */
-function rewardRecord(v: unknown, what: string): RewardRecord {
+/** Checks a reward record (for a feature that hands one on to the list); absent items are none. */
+export function rewardRecord(v: unknown, what: string): RewardRecord {
   const r = optObj(v, what) ?? {};
   return { ...r, items: optList(r.items, `${what}.items`).map((it, i) => itemRecord(it, `${what}.items[${i}]`)) };
 }
 
-/** A reward object; an absent body is an object of no type, which shows nothing. */
-function rewardObject(body: unknown): RewardObject {
+/** Checks a reward object (for a feature that hands one on to the list); an absent body is an object of no type, which shows nothing. */
+export function rewardObject(body: unknown): RewardObject {
   const b = optObj(body, 'body');
   if (!b) return {};
   const instanceMap = optObj(b.instanceMap, 'instanceMap');

@@ -1,8 +1,9 @@
 // The spring board's messages as the server sends them: the board, a roll, a resolved event, the board
 // shop's offer and the lap data. Each check refuses a body of the wrong shape whole; fields the client
 // does not need to go on are read leniently (a missing map is an empty one).
-import { finiteTree, isObj, num, obj, optList, optNum, type Obj } from '../../../data/check.ts';
+import { fail, finiteTree, isObj, num, obj, optList, optNum, type Obj } from '../../../data/check.ts';
 import type { ItemRecord } from '../../common/rules/ItemUtil.ts';
+import { CELL_COUNT } from './springRules.ts';
 
 /** Cell number → event id, or cell number → true for a used event. */
 export type CellMap<T> = Record<string, T>;
@@ -52,6 +53,12 @@ function cellMap<T>(v: unknown, what: string, read: (x: unknown, what: string) =
 
 const flag = (x: unknown): boolean => x === true || x === 1;
 
+/** A cell of the ring; the walk draws its arrows up to it, so a cell off the ring is refused. */
+function cell(v: unknown, what: string): number {
+  const c = num(v, what);
+  return Number.isInteger(c) && c >= 1 && c <= CELL_COUNT ? c : fail(what, v, `1到${CELL_COUNT}的格子`);
+}
+
 /** Checks "1060.8". */
 export function springBoardBody(body: unknown): SpringBoardBody {
   const b = obj(finiteTree(body, 'body'), 'body');
@@ -59,7 +66,7 @@ export function springBoardBody(body: unknown): SpringBoardBody {
   return {
     data: {
       activityId: optNum(d.activityId, 'data.activityId') ?? 0,
-      CurrentIndex: optNum(d.CurrentIndex, 'data.CurrentIndex') ?? 1,
+      CurrentIndex: d.CurrentIndex === undefined || d.CurrentIndex === null ? 1 : cell(d.CurrentIndex, 'data.CurrentIndex'),
       CurrentDice: optNum(d.CurrentDice, 'data.CurrentDice') ?? 0,
       MonPolyMap: d.MonPolyMap === undefined || d.MonPolyMap === null ? null : cellMap(d.MonPolyMap, 'data.MonPolyMap', num),
       MonPolyEventMap: cellMap(d.MonPolyEventMap, 'data.MonPolyEventMap', flag),
@@ -72,7 +79,7 @@ export function springBoardBody(body: unknown): SpringBoardBody {
 /** Checks "1060.10". */
 export function springRollBody(body: unknown): SpringRollBody {
   const b = obj(finiteTree(body, 'body'), 'body');
-  return { CurrentDice: num(b.CurrentDice, 'CurrentDice'), MapIndex: num(b.MapIndex, 'MapIndex') };
+  return { CurrentDice: num(b.CurrentDice, 'CurrentDice'), MapIndex: cell(b.MapIndex, 'MapIndex') };
 }
 
 /** Checks "1060.14": the entries without a goods id are left out. */

@@ -121,6 +121,25 @@ describe('the spring board reset', () => {
     expect(man.srvData?.CurrentDice).toBe(1);
   });
 
+  it('a reset before the board was ever opened is taken without a fault, and the board opens on it', () => {
+    feed('1060.8', { data: board(1), ResetMap: true });
+    expect(h.reports).toEqual([]);
+    man.openUI();
+    expect([man.isOpen, oxAt()]).toEqual([true, where(1)]);
+  });
+
+  it.each([
+    ['a board naming a cell far past the ring', '1060.8', { data: board(10_000), ResetMap: false }],
+    ['a board naming cell 27', '1060.8', { data: board(27), ResetMap: false }],
+    ['a roll to a cell far past the ring', '1060.10', { CurrentDice: 3, MapIndex: 10_000 }],
+    ['a roll to cell 2.5', '1060.10', { CurrentDice: 3, MapIndex: 2.5 }],
+  ])('%s is refused: the ox stays and no walk is drawn', (_n, id, body) => {
+    open(board(20));
+    feed(id, body);
+    h.clock.advance(5000);
+    expect([man.srvData?.CurrentIndex, oxAt(), h.reports.map(([type]) => type)]).toEqual([20, where(20), ['normalError']]);
+  });
+
   it('walks a reset from cell 20 in 8 steps to cell 1, the dice face kept for a value of 7', () => {
     open(board(20, { used: [20] }));
     const face = man.view.imgDice?.skin;

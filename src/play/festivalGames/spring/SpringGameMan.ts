@@ -316,8 +316,8 @@ export class SpringGameMan extends SubMan<SpringGameView> {
 
   private diceAnimation(): void {
     const data = this.srvData;
-    const v = this.view;
     if (!this.isOpen || !data) return;
+    const v = this.view;
     this.isMoving = true;
     if (v.boxDice) {
       if (!this.dice) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
+import { DATALESS_BODIES, feed, setUpWorld, tables, tearDownWorld, type World } from '../../../../test/harness/world.ts';
 import type { Node } from '../../../kit/display/Node.ts';
 import { Event } from '../../../kit/events/Event.ts';
 import type { Button } from '../../../kit/ui/Button.ts';
@@ -138,6 +138,16 @@ describe('the login and gift-pack tabs', () => {
     expect(DotMan.isDotOn(DotId.SPRING_SHOP)).toBe(true);
     shop.openUI();
     expect([shop.isOpen, DotMan.isDotOn(DotId.SPRING_SHOP)]).toEqual([true, false]);
+  });
+});
+
+describe('a login or pack push that carries no data', () => {
+  it.each(DATALESS_BODIES)('with %s is refused: both tabs run on', (_n, body) => {
+    feed('1060.2', { data: { activityId: 1, gotMap: {}, buyMap: {} } });
+    feed('1060.4', { data: { activityId: 1, items: [{ tid: 1, purchaseNum: 0 }] } });
+    feed('1060.2', body);
+    feed('1060.4', body);
+    expect([ManRef.get<SpringLoginMan>('springLoginMan')!.actId, ManRef.get<SpringShopMan>('springShopMan')!.actId]).toEqual([1, 1]);
   });
 });
 
