@@ -30,13 +30,13 @@ const PER_ID = 4;
  * Faults filed before this fuzz and being mended on their own: each id here must still fail, and leaves
  * the list with its fix.
  */
-export const BEING_MENDED: ReadonlySet<string> = new Set(['5.211', '12.102', '12.106', '18.505', '33.2', '33.60', '310.2', '1013.3', '1028.1', '1028.2', '1028.3', '1041.1', '1041.2', '1060.2', '1060.4']);
+export const BEING_MENDED: ReadonlySet<string> = new Set([]);
 /** Filed faults that never return (a loop bounded by a number from the body): not fed until mended. */
-export const HANGS_UNTIL_MENDED: ReadonlySet<string> = new Set(['26.2']);
+export const HANGS_UNTIL_MENDED: ReadonlySet<string> = new Set([]);
 /** Faults this fuzz found that are not mended yet: each id here must still fail, and leaves the list with its fix. */
 export const FOUND_NOT_MENDED: ReadonlySet<string> = new Set([
   '3.61', '4.4', '32.2', '33.20', '33.80', '33.92',
-  '61000.8', '100.1', '1067.8',
+  '61000.8', '100.1', '1067.8', '33.2', '1041.2',
 ]);
 
 /** Stores that hold whatever JSON the server sends (the activity map, the note book): their fields may change kind. */
