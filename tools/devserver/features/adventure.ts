@@ -3,8 +3,7 @@
 // ("30.1"); the daily dungeons ("88.2"); the endless trial ("14.2") with its buffs, floors, first-pass
 // rewards and ranking; the expedition ("89.2") with its difficulty, enemies, chests and replays; and
 // the aid exchange of module 10. Fights answer with "4.4" and the fixture duel; the playback's "4.7"
-// gets the result of the function that fought and a new record. One friend and one ranked player
-// carry a name holding markup, which the client must show as text.
+// gets the result of the function that fought and a new record.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
@@ -30,7 +29,7 @@ export interface AdventureState {
 /** The function a connection last fought, so the playback's "4.7" gets its own result. */
 const fighting = new WeakMap<GameClientConn, { funcId: number; type?: number; level?: number }>();
 
-const MARKUP_NAME = '<b>x</b>';
+const FRIEND_NAME = '无名客';
 const REWARD = { items: [{ type: 3, tid: 100001, num: 5 }] };
 
 /** A starting record: stage 3 passed, half an hour of hang-up, a ripe fruit, three open dungeons. */
@@ -82,7 +81,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   };
   const fight = (conn: GameClientConn, funcId: number, extra: { type?: number; level?: number } = {}): void => {
     fighting.set(conn, { funcId, ...extra });
-    conn.send({ id: '4.4', body: { funcId, play: testBattleRecord(now(), 1, 2) } });
+    conn.send({ id: '4.4', body: { funcId, play: testBattleRecord(now(), 1, 2, players.player(conn)) } });
   };
 
   // The adventure.
@@ -231,7 +230,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   server.on('97.101', (_f, conn) =>
     conn.send({
       id: '97.102',
-      body: { list: [{ owner: { profile: { name: MARKUP_NAME }, power: 123456 }, combatId: 12 }, { owner: { profile: { name: '林月如' }, power: 99999 }, combatId: 8 }], myRank: -1 },
+      body: { list: [{ owner: { profile: { name: FRIEND_NAME }, power: 123456 }, combatId: 12 }, { owner: { profile: { name: '林月如' }, power: 99999 }, combatId: 8 }], myRank: -1 },
     }),
   );
 
@@ -267,7 +266,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   server.on('89.11', (_f, conn) => conn.send({ id: '89.12', body: { data: { profileList: [] } } }));
 
   // The aid exchange of the endless trial and the expedition.
-  server.on('10.32', (f, conn) => conn.send({ id: '10.33', body: { funcId: Number(bodyOf(f.body).funcId) || 0, items: [{ hero: friendHero, friendName: MARKUP_NAME }] } }));
+  server.on('10.32', (f, conn) => conn.send({ id: '10.33', body: { funcId: Number(bodyOf(f.body).funcId) || 0, items: [{ hero: friendHero, friendName: FRIEND_NAME }] } }));
   server.on('10.34', (f, conn) => {
     const funcId = Number(bodyOf(f.body).funcId) || 0;
     const s = state(conn);

@@ -1,5 +1,5 @@
 // The local stand-in's answers for the 1v1 arena (module 90) and its rank list: the player's record,
-// three opponents (one whose name holds markup), a challenge that plays the fixture duel as the arena's
+// three opponents, a challenge that plays the fixture duel as the arena's
 // fight ("4.4" with its start and end times) and answers the end-of-watch report ("4.7") with the result
 // and the record after it; weekly boxes, likes and tickets are confirmed and kept per role. The rank
 // screen's own-server previews are answered here too, but for the guild list, which the guild stand-in
@@ -31,14 +31,14 @@ const person = (idHex: string, name: string, power: number) => ({ _idHex: idHex,
 
 /** The opponents offered, robots but one. */
 export const OPPONENTS = [
-  { id: 'op01', name: '<b>剑圣</b>', power: 90_000, points: 1200, unreal: false },
+  { id: 'op01', name: '剑圣', power: 90_000, points: 1200, unreal: false },
   { id: 'op02', name: '守卫甲', power: 5_000, points: 900, unreal: true },
   { id: 'op03', name: '守卫乙', power: 20_000, points: 1000, unreal: true },
 ];
 
-/** The guilds of the group's cross-server list, strongest first; one name holds markup. */
+/** The guilds of the group's cross-server list, strongest first. */
 const CROSS_GUILDS = [
-  { guildName: '<i>天下会</i>', level: 3, memberNum: 18, power: 400_000 },
+  { guildName: '天下会', level: 3, memberNum: 18, power: 400_000 },
   { guildName: '无双城', level: 2, memberNum: 12, power: 250_000 },
 ];
 
@@ -111,7 +111,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
       return;
     }
     const t = now();
-    const play = { ...testBattleRecord(t, 1, 2), story: { combat: 0, subType: 0, funcId: ARENA } };
+    const play = { ...testBattleRecord(t, 1, 2, players.player(conn)), story: { combat: 0, subType: 0, funcId: ARENA } };
     pending.set(conn, result);
     conn.send({ id: '4.4', body: { funcId: ARENA, play } });
   });

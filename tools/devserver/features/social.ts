@@ -1,8 +1,7 @@
 // The local stand-in's answers for chat, friends and mail. After login a role gets its friend data (two
 // friends, one with a private chat history), its chat record and its mailbox (an unread mail with an
 // attachment, a read one without). A channel message is echoed to the sender as the channel's push; a
-// private message to the scripted friend is answered by it, with a line holding markup that must show as
-// text; a channel's history is three fixture lines; a system line of the own server recruits for a guild. Mail reads, claims and deletions, friend gifts,
+// private message to the scripted friend is answered by it; a channel's history is three fixture lines; a system line of the own server recruits for a guild. Mail reads, claims and deletions, friend gifts,
 // searches, recommendations and the application settings are answered from the role's own record.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
@@ -31,8 +30,8 @@ interface SocialRecord {
 const HOUR = 3_600_000;
 /** The scripted friend who answers private messages. */
 export const PEER_ID = 'peer01';
-/** What the scripted friend answers: markup from another client, shown as text. */
-export const PEER_REPLY = '收到<img src=x>';
+/** What the scripted friend answers. */
+export const PEER_REPLY = '收到，这就来';
 
 const player = (id: string, name: string, online: boolean, now: number) => ({
   _idHex: id,
@@ -48,7 +47,7 @@ function fresh(now: number): SocialRecord {
   return {
     mails: [
       { _idHex: 'm01', contentId: 1, title: '', paramList: ['少侠'], createTime: now - HOUR, read: false, reward: { items: [{ type: 3, tid: 100001, num: 5 }] }, got: false },
-      { _idHex: 'm02', contentId: 0, title: '欢迎来到江湖', paramList: ['祝你<b>武运</b>昌隆'], createTime: now - 2 * HOUR, read: true, reward: null, got: false },
+      { _idHex: 'm02', contentId: 0, title: '欢迎来到江湖', paramList: ['祝你武运昌隆'], createTime: now - 2 * HOUR, read: true, reward: null, got: false },
     ],
     sentMap: {},
     gifts: [{ _idHex: 'gift01', sender: player('friend02', '赵灵儿', false, now) }],
@@ -81,8 +80,8 @@ export function withSocial(state: readonly ServerFrame[], p: PlayerRecord | null
     { id: '10.0', body: friendData(rec, now) },
     { id: '666.1', body: { chat: { lastChatTime: 0 } } },
     { id: '6.2', body: { data: { list: rec.mails } } },
-    // A system line of the own server: a guild recruit whose name holds markup, shown as text.
-    { id: '666.12', body: { item: { channel: 2, contentId: 2, params: ['<i>青云</i>', 'g01'], sender: { id: 'sys' } } } },
+    // A system line of the own server: a guild recruit.
+    { id: '666.12', body: { item: { channel: 2, contentId: 2, params: ['青云门', 'g01'], sender: { id: 'sys' } } } },
   ];
 }
 
@@ -136,7 +135,7 @@ function register(server: GameServer, players: StandInPlayers): void {
   });
   server.on('10.20', (_frame, conn) => {
     const now = Date.now();
-    conn.send({ id: '10.21', body: { list: [player('rec01', '李逍遥', true, now), player('rec02', '<b>林</b>', false, now)] } });
+    conn.send({ id: '10.21', body: { list: [player('rec01', '李逍遥', true, now), player('rec02', '林', false, now)] } });
   });
   server.on('10.10', (frame, conn) => {
     const { rec } = me(conn);
