@@ -8,6 +8,7 @@ import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
+import { grantFrames, itemsOf } from './grants.ts';
 import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
@@ -31,6 +32,9 @@ const fighting = new WeakMap<GameClientConn, { funcId: number; type?: number; le
 
 const FRIEND_NAME = '无名客';
 const REWARD = { items: [{ type: 3, tid: 100001, num: 5 }] };
+/** The fixture's stage-clear rewards by stages passed, and the boss stages' extra rewards by stage (tables/adventure.json). */
+const PASS_REWARDS: Readonly<Record<number, string>> = { 2: '3:100001:5', 5: '3:100001:10', 10: '3:100001:20' };
+const BOSS_REWARDS: Readonly<Record<number, string>> = { 5: '3:100001:10', 10: '3:100001:10' };
 
 /** A starting record: stage 3 passed, half an hour of hang-up, a ripe fruit, three open dungeons. */
 export function newAdventure(now: number): AdventureState {
@@ -52,6 +56,11 @@ const bodyOf = (body: unknown): Record<string, unknown> => (body && typeof body 
 const bump = (c: Counts, key = '1'): void => {
   c[key] = (c[key] ?? 0) + 1;
 };
+
+/** The stages the role has passed, for the stage rank. */
+export function stagesPassed(player: PlayerRecord | null, now = Date.now()): number {
+  return stateOf(player, now).adv.combatIdPassed;
+}
 
 /** The frames of the player state this stand-in brings. */
 export function adventureFrames(s: AdventureState): ServerFrame[] {
@@ -95,8 +104,13 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
   server.on('7.9', (f, conn) => {
     const s = state(conn);
-    s.adv.passRewardGot.push(Number(bodyOf(f.body).value) || 0);
+    const num = Number(bodyOf(f.body).value) || 0;
+    const reward = PASS_REWARDS[num];
+    if (!reward || s.adv.passRewardGot.includes(num) || s.adv.combatIdPassed < num) return;
+    s.adv.passRewardGot.push(num);
+    players.changed();
     send(conn, s, '7.11');
+    for (const fr of grantFrames(players.player(conn), itemsOf(reward))) conn.send(fr);
   });
   server.on('7.21', (_f, conn) => {
     const s = state(conn);
@@ -107,8 +121,13 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   server.on('7.41', (_f, conn) => conn.send({ id: '7.42', body: { reward: REWARD } }));
   server.on('7.50', (f, conn) => {
     const s = state(conn);
-    s.adv.extraPassRewardGot.push(Number(bodyOf(f.body).tid) || 0);
+    const tid = Number(bodyOf(f.body).tid) || 0;
+    const reward = BOSS_REWARDS[tid];
+    if (!reward || s.adv.extraPassRewardGot.includes(tid) || s.adv.combatIdPassed < tid) return;
+    s.adv.extraPassRewardGot.push(tid);
+    players.changed();
     send(conn, s, '7.11');
+    for (const fr of grantFrames(players.player(conn), itemsOf(reward))) conn.send(fr);
   });
   server.on('35.2', () => undefined);
 

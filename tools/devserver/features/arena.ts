@@ -9,7 +9,8 @@ import type { GameClientConn, GameServer } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
 import type { StandIn } from './index.ts';
-import { roleIdHex } from './login.ts';
+import { stagesPassed } from './adventure.ts';
+import { roleIdHex, STAND_IN_POWER } from './login.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 const ARENA = 1090;
@@ -79,7 +80,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   };
   const me = (conn: GameClientConn) => {
     const player: PlayerRecord | null = players.player(conn);
-    return person(player ? roleIdHex(player) : 'me', player?.name ?? '', 1_000);
+    return person(player ? roleIdHex(player) : 'me', player?.name ?? '', STAND_IN_POWER);
   };
   const pending = new Map<GameClientConn, () => void>();
   const body = (frame: { body?: unknown }) => (frame.body ?? {}) as Record<string, unknown>;
@@ -145,12 +146,21 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const limit = Math.max(1, Number(body(frame).limit) || 100);
     conn.send({ id: '97.202', body: { list: rankRows(me(conn), s).slice(0, limit), myRank: s.rank, my: { points: s.points } } });
   });
-  // The rank screen's other own-server lists: stage progress and combat power hold the opponents; no
-  // guild is ranked yet.
+  // The rank screen's other own-server lists: stage progress and combat power hold the opponents and the
+  // role, in its place by its stages passed and its power; no guild is ranked yet.
   const limited = (frame: { body?: unknown }) => Math.max(1, Number(body(frame).limit) || 100);
-  const people = () => OPPONENTS.map((o) => ({ owner: person(o.id, o.name, o.power) })).sort((a, b) => b.owner.power - a.owner.power);
-  server.on('97.501', (frame, conn) => conn.send({ id: '97.502', body: { list: people().map((e) => ({ ...e, combatIdPassed: 1 })).slice(0, limited(frame)), myRank: -1 } }));
-  server.on('97.601', (frame, conn) => conn.send({ id: '97.602', body: { list: people().slice(0, limited(frame)), myRank: -1 } }));
+  const ranked = <T extends { owner: { _idHex: string } }>(conn: GameClientConn, rows: T[], by: (r: T) => number, frame: { body?: unknown }) => {
+    const all = rows.sort((a, b) => by(b) - by(a));
+    const myRank = all.findIndex((r) => r.owner._idHex === me(conn)._idHex);
+    return { list: all.slice(0, limited(frame)), myRank };
+  };
+  const people = (conn: GameClientConn, power = 0) => [...OPPONENTS.map((o) => ({ owner: person(o.id, o.name, o.power) })), { owner: { ...me(conn), power } }];
+  server.on('97.501', (frame, conn) => {
+    const passed = stagesPassed(players.player(conn), now());
+    const rows = people(conn, STAND_IN_POWER).map((e) => ({ ...e, combatIdPassed: e.owner._idHex === me(conn)._idHex ? passed : 1 }));
+    conn.send({ id: '97.502', body: { ...ranked(conn, rows, (r) => r.combatIdPassed, frame), my: { combatIdPassed: passed } } });
+  });
+  server.on('97.601', (frame, conn) => conn.send({ id: '97.602', body: { ...ranked(conn, people(conn, STAND_IN_POWER), (r) => r.owner.power, frame), my: { power: STAND_IN_POWER } } }));
   const remote = (o: (typeof OPPONENTS)[number], index: number) => ({ ...person(o.id, o.name, o.power), srv: { code: 'dev' + index, name: '', index } });
   server.on('97.2001', (frame, conn) =>
     conn.send({ id: '97.2002', body: { list: OPPONENTS.map((o, i) => ({ owner: remote(o, i + 2) })).sort((a, b) => b.owner.power - a.owner.power).slice(0, limited(frame)), myRank: -1 } }),

@@ -9,6 +9,7 @@
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
+import { grantFrames, itemsOf } from './grants.ts';
 import type { StandIn } from './index.ts';
 import { roleIdHex } from './login.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
@@ -39,6 +40,8 @@ const person = (idHex: string, name: string, power: number, avatarId = 91) => ({
   srv: { code: 'dev2', name: '本地二服', index: 2 },
 });
 
+/** The first-reach rewards of the tiers, by tier id (tables/arenaLevel.json, "段位奖励"). */
+const FIRST_REACH: Readonly<Record<number, string>> = { 1: '0:1:50', 2: '0:1:100', 3: '0:1:150', 4: '0:1:200', 5: '0:1:250', 6: '0:1:300', 7: '0:1:350' };
 const OPPONENT = person('al01', '云游客', 2_400);
 
 /** A side of a match: the opponent's line-up of three heroes. */
@@ -72,10 +75,13 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   server.on('61000.1', (_f, conn) => sendData(conn));
   server.on('61000.9', (frame, conn) => {
     const tid = Number(body(frame).tid);
-    if (!Number.isInteger(tid) || tid <= 0) return;
-    state(conn).gotMap[String(tid)] = true;
+    const reward = FIRST_REACH[tid];
+    const s = state(conn);
+    if (reward === undefined || s.gotMap[String(tid)]) return;
+    s.gotMap[String(tid)] = true;
     players.changed();
     sendData(conn);
+    for (const f of grantFrames(players.player(conn), itemsOf(reward))) conn.send(f);
   });
   server.on('61000.11', (frame, conn) => {
     const king = Number(body(frame).type) === 2;

@@ -9,6 +9,7 @@
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
+import { payM1 } from './shop.ts';
 import { myPerks, registerGuildPerks } from './guildPerks.ts';
 import { registerGuildShop } from './guildShop.ts';
 import { roleIdHex } from './login.ts';
@@ -57,6 +58,8 @@ interface MyRecord {
 }
 
 /** A donation of a type earns the guild this much donation activity. */
+/** The diamonds a founding costs (the fixture's global 9002). */
+const CREATE_COST = 100;
 const DONATE_EXP: Readonly<Record<number, number>> = { 1: 10, 2: 30, 3: 100 };
 const donateOf = (rec: MyRecord) => (rec.donate ??= { lastDonateTime: 0, lastDonateType: 0, boxRecord: {} });
 const activeOf = (rec: MyRecord) => (rec.active ??= { activeLevel: 1, rewardLevel: 0, activeExp: 190, activeExpToday: 0, activeExpWeek: 190 });
@@ -177,6 +180,8 @@ function register(server: GameServer, players: StandInPlayers): void {
     const player = players.player(conn);
     const guildName = text(frame.body, 'guildName');
     if (!player || !guildName || guilds.some((g) => g.guildName === guildName)) return;
+    const paid = payM1(player, CREATE_COST);
+    if (!paid) return;
     const b = frame.body as Record<string, unknown>;
     const g: GuildRecord = {
       guildIdHex: `g${String(guilds.length + 1).padStart(2, '0')}`,
@@ -197,6 +202,7 @@ function register(server: GameServer, players: StandInPlayers): void {
     addLog(g, 1, [player.name]);
     enter(conn, g, 2);
     perks.founded(conn);
+    for (const f of paid) conn.send(f);
   });
   server.on('18.302', (frame, conn) => {
     const g = guilds.find((x) => x.guildIdHex === text(frame.body, 'guildId'));

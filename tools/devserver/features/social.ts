@@ -1,6 +1,6 @@
 // The local stand-in's answers for chat, friends and mail. After login a role gets its friend data (two
 // friends, one with a private chat history), its chat record and its mailbox (an unread mail with an
-// attachment, a read one without). A channel message is echoed to the sender as the channel's push; a
+// attachment, a read one without), whose claim puts the attachment in the bag and shows it. A channel message is echoed to the sender as the channel's push; a
 // private message to the scripted friend is answered by it. What the role says, in a channel or to a
 // friend, and the friend's answers are kept in the role's record, as a server keeps its chat: a channel's
 // history is three fixture lines and the role's own, the friends' chat histories hold the private lines,
@@ -10,6 +10,7 @@
 // are answered from the role's own record.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import { grantFrames, type Grant } from './grants.ts';
 import type { StandIn } from './index.ts';
 import { roleIdHex } from './login.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
@@ -156,12 +157,17 @@ function register(server: GameServer, players: StandInPlayers): void {
     const read = ids(b.readList);
     const got = ids(b.gotList);
     const updates = rec.mails.filter((m) => read.includes(m._idHex) || got.includes(m._idHex));
+    const granted: Grant[] = [];
     for (const m of updates) {
       if (read.includes(m._idHex)) m.read = true;
-      if (got.includes(m._idHex) && m.reward) m.got = true;
+      if (got.includes(m._idHex) && m.reward && !m.got) {
+        m.got = true;
+        granted.push(...m.reward.items);
+      }
     }
     players.changed();
     conn.send({ id: '6.5', body: { updates } });
+    for (const f of grantFrames(players.player(conn), granted)) conn.send(f);
   });
   server.on('6.6', (frame, conn) => {
     const b = bodyOf(frame.body);
