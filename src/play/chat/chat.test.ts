@@ -9,7 +9,7 @@ import { ManRef } from '../common/ManRef.ts';
 import { FriendModel } from '../friend/index.ts';
 import type { ChatRecord } from './chatBodies.ts';
 import { ChatData } from './ChatData.ts';
-import { PlayerHead } from '../personal/heads.ts';
+import { PlayerHead } from '../personal/index.ts';
 import { ChatMsgItem, ChatSysItem, openMsgLink, openSysLink } from './chatItems.ts';
 import type { ChatMan } from './ChatMan.ts';
 import { ChatTextCodec } from './ChatTextCodec.ts';
