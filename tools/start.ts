@@ -42,7 +42,8 @@ async function main(): Promise<void> {
   console.log(`scenes in the pack: ${server.resources.sceneNames.length}`);
   console.log(`game server: ws://127.0.0.1:${server.game.port}/game`);
   console.log(`accounts and roles kept in ${server.store.path}${args.includes('--fresh') ? ' (started fresh)' : ''}`);
-  console.log(`\nopen ${server.url}\nlog in with any developer account name (a new one is registered) and password 123; Ctrl+C stops\n`);
+  console.log(`\nopen ${server.url}\nlog in with any developer account name (a new one is registered) and password 123; Ctrl+C stops`);
+  console.log(`with the frame log, the GM console and the battle test: ${server.url}?debug=1\n`);
   console.log('or try a platform, logged in by its stand-in host ("&player=NAME" another account, "&missing=1" without the host, "&refuse=login,pay" refusals):');
   for (const [name, url] of Object.entries(server.settingUrls)) console.log(`  ${pageSetting(name)?.label.padEnd(24)} ${url}`);
   console.log('');

@@ -160,7 +160,7 @@ describe.skipIf(SKIP !== undefined)('the timed rank activities in Chromium', () 
     await until('"1034.2" for a hundred', () => sent('1034.2').length > 1, WAIT_MS);
     expect(sent('1034.2').at(-1)?.body).toEqual({ limit: 100 });
     // A name from the server is plain text, its markup shown as written.
-    await shownOr(waitTexts((t) => t.some((x) => x.endsWith('<b>酒剑仙</b>')) && t.includes('250000') && t.some((x) => x.endsWith('刘晋元')) && t.includes('赵灵儿')));
+    await shownOr(waitTexts((t) => t.some((x) => x.endsWith('<b>醉剑仙</b>')) && t.includes('250000') && t.some((x) => x.endsWith('刘晋元')) && t.includes('赵灵儿')));
     await waitCell('rank', 6);
     await shot(page(), 'act-ranks-value-rank');
     await closeScreen('USErankMingLiRank');

@@ -14,6 +14,7 @@ import type { GameClientConn } from '../../tools/gameserver/index.ts';
 import { lackingSince, newRoleToCity, pageSuite, partAt, serveClient, shot, SKIP, steps, until } from './harness.ts';
 
 const STEP_MS = 180000;
+const BELOW_POPUP = { x: 375, y: 1250 };
 const WAIT_MS = 30000;
 // A fight and a replay play the fixture duel from its first round.
 const FIGHT_MS = 120000;
@@ -54,6 +55,10 @@ describe.skipIf(SKIP !== undefined)('the ranked arena in Chromium', () => {
     await until('"61000.9"', () => sent('61000.9').length > 0, WAIT_MS);
     expect(sent('61000.9')[0].body).toEqual({ tid: 1 });
     await waitTexts('“白银”');
+    // The claim shows the diamonds it granted; a press below the list closes it.
+    await until('the reward', () => isOpen('ComRwd'), WAIT_MS);
+    await tap(BELOW_POPUP);
+    await until('the reward closed', async () => !(await isOpen('ComRwd')), WAIT_MS);
   }, STEP_MS);
 
   it('the rules and the tiers open from their buttons', async () => {

@@ -25,7 +25,7 @@ const BATTLE_TEST = { x: 120, y: 1190 };
 const ROW = (i: number) => ({ x: 375, y: 315 + 80 * i });
 const RADIO_A = { x: 120, y: 228 };
 const FIGHT = { x: 230, y: 1120 };
-const STOP = { x: 510, y: 1120 };
+const STOP = { x: 540, y: 70 };
 const SPEED = { x: 205, y: 1122 };
 const PAUSE = { x: 305, y: 1122 };
 const MIN_ROUND = { x: 235, y: 165 };

@@ -4,7 +4,7 @@
 // and a message to the scripted friend is answered with a line holding markup, shown as text. The
 // friend screen shows its tabs, collects the gifts with one key and opens the add-friend popup on the
 // recommended players (a name holding markup shows as text), and the application settings are sent. The mailbox opens a mail, which marks it
-// read, claims its attachment and deletes it, and deletes the read mails. Every step waits for what it
+// read, claims its attachment (its reward shown) and deletes it, and deletes the read mails. Every step waits for what it
 // needs, and nothing on the way is missing or logs an error.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,13 +16,14 @@ import { cityShown, lackingSince, newRoleToCity, pageSuite, serveClient, SKIP, s
 
 const STEP_MS = 240000;
 const WAIT_MS = 30000;
+const BELOW_POPUP = { x: 375, y: 1250 };
 
 describe.skipIf(SKIP !== undefined)('chat, friends and mail in Chromium', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'chat-data-'));
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'chat', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, tap, texts, waitPart, waitGone, waitCell, waitTexts } = steps(page);
+  const { isOpen, press, pressPart, tap, texts, waitPart, waitGone, waitCell, waitTexts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id).map((f) => f.body);
   let lackingAtCity = 0;
@@ -125,6 +126,10 @@ describe.skipIf(SKIP !== undefined)('chat, friends and mail in Chromium', () => 
     await until('"6.4" claim', () => sent('6.4').length > 1, WAIT_MS);
     expect(sent('6.4')[1]).toEqual({ gotList: ['m01'] });
     await showing((t) => t.includes('已领取'));
+    // The claim shows what it granted; a press beside the list closes it.
+    await until('the reward', () => isOpen('ComRwd'), WAIT_MS);
+    await press(BELOW_POPUP);
+    await until('the reward closed', async () => !(await isOpen('ComRwd')), WAIT_MS);
     await pressPart('btnDel');
     await until('"6.6"', () => sent('6.6').length > 0, WAIT_MS);
     expect(sent('6.6')[0]).toEqual({ _idHexList: ['m01'] });

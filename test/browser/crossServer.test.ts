@@ -170,7 +170,7 @@ describe.skipIf(SKIP !== undefined)('cross-server play in Chromium', () => {
     await beside(340, 0);
     await until('"33000.3"', () => sent('33000.3').length > 0, WAIT_MS);
     expect(sent('33000.3')[0].body).toEqual({ count: 100 });
-    await waitTexts((t) => t.includes('擂台赛排行榜') && t.includes('[s2]剑圣') && t.includes('仙盟：天下') && t.includes('历史最高：21'));
+    await waitTexts((t) => t.includes('擂台赛排行榜') && t.includes('[s2]剑尊') && t.includes('仙盟：天下') && t.includes('历史最高：21'));
     // Other screens' tabs share the name: the rewards tab stands 105 left of and 929 above the best rank.
     const best = await waitPart('rankMyBestRank');
     await tap({ x: best.x - 105, y: best.y - 929 });

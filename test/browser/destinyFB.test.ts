@@ -80,7 +80,7 @@ describe.skipIf(SKIP !== undefined)('the destiny dungeon in Chromium', () => {
     await until('the ranking request', () => sent('97.901').length > 0, WAIT_MS);
     await waitText('云天河');
     // A rival's name with markup shows as text.
-    await passes(async () => expect((await texts()).some((t) => t.includes('<i>韩菱纱</i>'))).toBe(true), WAIT_MS);
+    await passes(async () => expect((await texts()).some((t) => t.includes('<i>紫萱</i>'))).toBe(true), WAIT_MS);
     await shot(page(), 'destinyFB-rank');
     await tapPart('btnCloseRank');
     await waitShown('btnPray');

@@ -74,7 +74,7 @@ describe.skipIf(SKIP !== undefined)('the festivals in Chromium', () => {
     await until('"1067.7"', () => sent('1067.7').length > 0, WAIT_MS);
     expect(sent('1067.7')[0]?.body).toEqual({ limit: 3 });
     // A name from the server is plain text, its markup shown as written.
-    await shownOr(waitTexts((t) => t.includes('[s2]林月如') && t.includes('[s2]<b>酒剑仙</b>') && t.includes('第2-3名获得') && t.includes('未上榜')));
+    await shownOr(waitTexts((t) => t.includes('[s2]林月如') && t.includes('[s2]<b>醉剑仙</b>') && t.includes('第2-3名获得') && t.includes('未上榜')));
     await shot(page(), 'festivals-520-rank');
     const types = await waitPart('tabType');
     await press(from(types, FRIENDS_FROM_TYPES));

@@ -101,7 +101,7 @@ describe.skipIf(SKIP !== undefined)('the guild war and the guild boss in Chromiu
     await pressPart('btnFightLog');
     await opened('GuildWarLog');
     await until('"18.3061"', () => sent('18.3061').length > 0, WAIT_MS);
-    await seeTexts(has('敌方仙盟成员[s2]<b>剑无痕</b>挑战[s1]赵灵儿据点成功'));
+    await seeTexts(has('敌方仙盟成员[s2]<b>柳如烟</b>挑战[s1]赵灵儿据点成功'));
     await secondTab();
     await seeTexts('暂无战报');
     await closeTop('GuildWarLog');

@@ -2,7 +2,7 @@
 // Chromium on one page with its errors and console collected, screenshots kept as artefacts, colour checks
 // on the decoded screenshots, the steps of a walk (taps, drags, waits for a part, a text, a request, a
 // resting screen, each with a bound rather than a fixed pause) and the login road into the city.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -489,12 +489,16 @@ export interface Served<S> {
 /** The stand-ins' settings a browser test may choose; the data folder is always a temporary one. */
 export type ClientServeOptions = Pick<DevServerOptions, 'beforeInit' | 'dataDir' | 'port' | 'gamePort' | 'now'>;
 
-/** The client's own stand-in servers over the built page, with the repository's fixtures. */
+/** Names of the stand-ins' world the walks get holding markup, which the client must show as the characters they are. */
+export const MARKUP_SAMPLES = JSON.parse(readFileSync(join(ROOT, 'test/fixtures/devserver/markupSamples.json'), 'utf8')) as Record<string, string>;
+
+/** The client's own stand-in servers over the built page, with the repository's fixtures and the markup samples. */
 export async function serveClient(outDir: string, extra: ClientServeOptions = {}): Promise<Served<DevServer>> {
   const server = await DevServer.start({
     distDir: outDir,
     fixtureDir: join(ROOT, 'test/fixtures/devserver'),
     sceneDirs: [join(ROOT, 'test/fixtures')],
+    samples: MARKUP_SAMPLES,
     ...extra,
   });
   return { server, url: `${server.url}?debug=1` };

@@ -51,7 +51,7 @@ describe.skipIf(SKIP !== undefined)('the team championship in Chromium', () => {
       throw new Error(`${String(e)}; shown: ${(await texts()).join(' | ')}; sent: ${client.received.map((f) => f.id).join(' ')}`);
     });
     expect(sent('51000.521')[0]).toEqual({ limit: 32 });
-    await waitTexts((t) => t.includes('跨服组队冠军赛') && t.includes('<b>天策</b>') && t.includes('飞云') && t.includes('队长[s2]剑心') && t.includes('未上榜'));
+    await waitTexts((t) => t.includes('跨服组队冠军赛') && t.includes('<b>天策</b>') && t.includes('飞云') && t.includes('队长[s2]飞蓬') && t.includes('未上榜'));
     await waitPart('btnOpenState');
     await still();
     await shot(page(), 'teampvp-main');
@@ -76,7 +76,7 @@ describe.skipIf(SKIP !== undefined)('the team championship in Chromium', () => {
     await pressPart('boxClick1');
     await until('"51000.103"', () => sent('51000.103').length > 0, WAIT_MS);
     expect(sent('51000.103')[0]).toEqual({ teamIdHex: 'tp01' });
-    await waitTexts((t) => t.includes('战队排名：1') && t.includes('队长 [s2]剑心') && t.includes('成员 [s2]墨羽'));
+    await waitTexts((t) => t.includes('战队排名：1') && t.includes('队长 [s2]飞蓬') && t.includes('成员 [s2]墨羽'));
     await still();
     await shot(page(), 'teampvp-card');
     await closeTop();

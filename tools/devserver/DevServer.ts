@@ -39,6 +39,11 @@ export interface DevServerOptions {
   beforeInit?: () => Promise<void>;
   /** The game server's clock, which the connect reply and the heartbeat tell the client; the machine's by default. */
   now?: () => number;
+  /**
+   * Texts the game server sends in another form, by the text the stand-ins hold: the browser walks give names
+   * holding markup here, so the client's showing of them is walked while the stand-ins' own world stays plain.
+   */
+  samples?: Readonly<Record<string, string>>;
 }
 
 /** One request the HTTP server received. */
@@ -126,7 +131,8 @@ export class DevServer {
       onStandIn: (path, what) => lack(what, RES_PREFIX + path),
     });
     const store = DevStore.open({ dir: opts.dataDir, fresh: opts.fresh });
-    const game = await GameServer.start({ port: opts.gamePort ?? 0, host });
+    const samples = opts.samples;
+    const game = await GameServer.start({ port: opts.gamePort ?? 0, host, ...(samples ? { outgoing: (f: ServerFrame) => withSamples(f, samples) } : {}) });
     const http = createServer();
     await new Promise<void>((resolve, reject) => {
       http.once('error', reject);
@@ -244,6 +250,17 @@ export class DevServer {
     this.lack('404', path);
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
   }
+}
+
+/** The frame with every text that is a key of `samples`, at any depth of its body, put in its sample's form. */
+export function withSamples(frame: ServerFrame, samples: Readonly<Record<string, string>>): ServerFrame {
+  const swap = (v: unknown): unknown => {
+    if (typeof v === 'string') return Object.hasOwn(samples, v) ? samples[v] : v;
+    if (Array.isArray(v)) return v.map(swap);
+    if (v && typeof v === 'object' && !ArrayBuffer.isView(v)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, swap(x)]));
+    return v;
+  };
+  return { ...frame, body: swap(frame.body) };
 }
 
 /** The role level the player state gives ("2.100"), 1 when it gives none. */

@@ -14,11 +14,12 @@ export class GameClientConn {
     readonly index: number,
     /** The path the client connected to, without the leading "/" ("" when none). */
     readonly path = '',
+    private readonly outgoing?: (frame: ServerFrame) => ServerFrame,
   ) {}
 
   /** Pushes one server frame to this client. */
   send(frame: ServerFrame): void {
-    this.sendRaw(encodeServerFrame(frame));
+    this.sendRaw(encodeServerFrame(this.outgoing ? this.outgoing(frame) : frame));
   }
 
   /** Pushes raw bytes as one binary message (for malformed frames). */
@@ -45,6 +46,8 @@ export interface GameServerOptions {
   host?: string;
   /** The path clients connect to (default: any). */
   path?: string;
+  /** Turns each frame pushed to a client into the one sent. */
+  outgoing?: (frame: ServerFrame) => ServerFrame;
 }
 
 interface Waiter {
@@ -65,6 +68,7 @@ export class GameServer {
     private readonly wss: WebSocketServer,
     readonly port: number,
     readonly host: string,
+    private readonly outgoing?: (frame: ServerFrame) => ServerFrame,
   ) {
     wss.on('connection', (ws, req) => this.accept(ws, (req.url ?? '/').replace(/^\//, '').replace(/\?.*$/, '')));
   }
@@ -75,7 +79,7 @@ export class GameServer {
     return new Promise((resolve, reject) => {
       const wss = new WebSocketServer({ port: opts.port ?? 0, host, path: opts.path });
       wss.once('error', reject);
-      wss.once('listening', () => resolve(new GameServer(wss, (wss.address() as AddressInfo).port, host)));
+      wss.once('listening', () => resolve(new GameServer(wss, (wss.address() as AddressInfo).port, host, opts.outgoing)));
     });
   }
 
@@ -129,7 +133,7 @@ export class GameServer {
   }
 
   private accept(ws: WebSocket, path: string): void {
-    const conn = new GameClientConn(ws, this.conns.length, path);
+    const conn = new GameClientConn(ws, this.conns.length, path, this.outgoing);
     this.conns.push(conn);
     ws.on('message', (data, isBinary) => {
       if (!isBinary) return;

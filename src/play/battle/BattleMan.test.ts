@@ -170,7 +170,9 @@ describe('the player around a battle', () => {
 
   it('names the players as plain text', () => {
     battleWorld();
-    man().watchBattle(fresh(), 0);
+    const rec = fresh();
+    rec.a = { ...rec.a, ms: { profile: { name: '<b>剑心</b>' } } };
+    man().watchBattle(rec, 0);
     const v = man().view;
     expect([v.labNameA.text, v.labNameB.text]).toEqual(['<b>剑心</b>', '队伍B']);
     expect(v.labNameA.constructor.name).toBe('Label');

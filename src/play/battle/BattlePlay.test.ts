@@ -98,7 +98,9 @@ describe('the record model', () => {
 
   it('names a side without a player by the side letter, and a player by the name as given', () => {
     battleWorld();
-    const p = play(record('duel'));
+    const rec = record('duel');
+    rec.a = { ...rec.a, ms: { profile: { name: '<b>剑心</b>' } } };
+    const p = play(rec);
     expect([p.getTeamName('a'), p.getTeamName('b')]).toEqual(['<b>剑心</b>', '队伍B']);
     expect(p.getTeamFormSkin('b')).toBe('img/zhandou/ZhenX_2.png');
     expect(p.getTeamCamp('a')).toEqual([1, 2, 3]);

@@ -49,6 +49,19 @@ describe('the battle test screen', () => {
     expect(w.sent.filter(([id]) => id === '4.1' || id === '4.7')).toEqual([]);
   });
 
+  it("shows its stop clear of the battle's buttons, so each tap lands where it is aimed", () => {
+    const w = battleWorld();
+    ManRef.call('battleTestMan', 'openUI');
+    w.feed('4.404', { play: record('duel') });
+    const b = player().view;
+    const stop = screen().view.btnStop.getBounds(null);
+    const meets = (r: { x: number; y: number; width: number; height: number }) => r.x < stop.x + stop.width && stop.x < r.x + r.width && r.y < stop.y + stop.height && stop.y < r.y + r.height;
+    const under = [b.btnPalyRate, b.btnPause, b.btnBuff, b.btnStatics, b.btnSkip, b.btnRate, b.btnMinRound, b.btnMaxRound, b.btnGoRound, b.btnTestSkip]
+      .filter((n) => n.visible && meets(n.getBounds(null)))
+      .map((n) => n.label);
+    expect([player().checkWatching(0), under]).toEqual([true, []]);
+  });
+
   it('stop leaves a battle of another function alone; a refused body plays nothing', () => {
     const w = battleWorld();
     player().watchBattle(record('duel'), 3002);

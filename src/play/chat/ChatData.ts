@@ -220,9 +220,20 @@ export class ChatData {
     talk.t = t;
   }
 
-  /** The own sender record, made once. */
+  /**
+   * The own sender record, made once; its id and name read the role's when asked, as the friends' chat
+   * histories, which hold the player's own lines, may arrive before the role's id.
+   */
   static mySender(): ChatSender {
-    state.me ??= { id: master().idHex, name: master().name, city: OWN_CITY };
+    state.me ??= {
+      get id() {
+        return master().idHex || undefined;
+      },
+      get name() {
+        return master().name;
+      },
+      city: OWN_CITY,
+    };
     return state.me;
   }
 

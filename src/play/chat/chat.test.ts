@@ -3,12 +3,14 @@ import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../te
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
+import type { Label } from '../../kit/ui/Label.ts';
 import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { JumpTo } from '../common/JumpTo.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { FriendModel } from '../friend/index.ts';
 import type { ChatRecord } from './chatBodies.ts';
 import { ChatData } from './ChatData.ts';
+import { PlayerHead } from '../personal/index.ts';
 import { ChatMsgItem, ChatSysItem, openMsgLink, openSysLink } from './chatItems.ts';
 import type { ChatMan } from './ChatMan.ts';
 import { ChatTextCodec } from './ChatTextCodec.ts';
@@ -212,6 +214,28 @@ describe('the message items', () => {
     const other = new ChatMsgItem();
     other.setInfo({ channel: 20, content: 'hi', sender: { id: 'p', name: '他', srvIndex: 10012 } }, 20);
     expect([own.mirrored, other.mirrored, own.back.height, other.nameLab.text]).toEqual([true, false, 52, '[s12]他']);
+  });
+
+  it("draws the player's own private lines mirrored with the player's head and level, though the friends' histories came before the role's id", () => {
+    master().idHex = '';
+    feed('10.0', { data: { list: [friend('f1', [{ c: '明天见', t: now() - 2 }, { c: '好的', i: true, t: now() - 1 }])] } });
+    // The role's id comes after the friend data.
+    master().idHex = 'me';
+    const drawn = ChatData.getPrivateIdItems('f1').map((e) => {
+      const item = new ChatMsgItem();
+      item.setInfo(e, ChatData.TPYE_PRIVATE);
+      const head = item.headBox.getChildAt(0) as PlayerHead | undefined;
+      return [e.content, item.mirrored, head?.levelShown ? head.levelText : 'no level'];
+    });
+    expect(drawn).toEqual([['明天见', false, 'no level'], ['好的', true, '30']]);
+  });
+
+  it("shows a friend's level once in the row of private heads, beside the head", () => {
+    feed('10.0', { data: { list: [friend('f1', [{ c: '在吗', t: now() }])] } });
+    man.privateChat('f1', 's1');
+    const cell = man.view.headList.getCell(0)!;
+    const head = cell.getChildByName('head', true)?.getChildAt(0) as PlayerHead | undefined;
+    expect([head?.levelShown, (cell.getChildByName('levelNum', true) as Label | null)?.text]).toEqual([false, '30']);
   });
 
   it('fills a system message from its bulletin, or from its own content when the bulletin has no row', () => {

@@ -172,9 +172,17 @@ export class ChatMsgItem extends Node implements ChatItem {
     this.back.size(backW, backH);
     this.msg.y = ChatMsgItem.BACK_Y + (backH - textH) / 2;
     const profile = mine ? (GameData.getIns().master.profile as ChatSender | undefined) ?? {} : s;
-    const record: PublicPlayerRecord = { _idHex: s.id, profile: { headIcon: profile.headIcon, headFrame: profile.headFrame ?? 0, eliteHeadFrame: profile.eliteHeadFrame?.tid ? profile.eliteHeadFrame : null } };
+    const record: PublicPlayerRecord = {
+      _idHex: s.id,
+      profile: { headIcon: profile.headIcon, headFrame: profile.headFrame ?? 0, eliteHeadFrame: profile.eliteHeadFrame?.tid ? profile.eliteHeadFrame : null },
+      ...(mine ? { level: GameData.getIns().master.level } : {}),
+    };
     const head = HeadUtil.addPlayerHead(record, this.headBox);
-    if (head) head.mouseEnabled = false;
+    if (head) {
+      head.mouseEnabled = false;
+      // A sender record carries no level: only the player's own head has one to show, never a made-up 1.
+      if (!mine) head.hideLevel();
+    }
     const label = profile.chatLabel;
     if (label) HeadUtil.addChatLabel({ chatLabelId: label }, this.labelBox);
     else HeadUtil.removeChatLabel(this.labelBox);
@@ -285,8 +293,12 @@ export class ChatPrivateHead extends DataCell<{ slot: PrivateSlot; shown: string
       const box = this.part('head');
       if (box) {
         if (friend?.it) {
-          const head = HeadUtil.addPlayerHead({ ...friend.it, level: undefined }, box);
-          if (head) head.mouseEnabled = false;
+          const head = HeadUtil.addPlayerHead(friend.it, box);
+          if (head) {
+            head.mouseEnabled = false;
+            // The row shows the friend's level beside the head.
+            head.hideLevel();
+          }
         } else HeadUtil.removeHead(box);
       }
       if (talk.newNum > 0) {

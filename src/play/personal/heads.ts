@@ -294,6 +294,11 @@ export class PlayerHead extends Node {
     this.levelPlate.visible = false;
   }
 
+  /** Whether the level plate shows (tests and screens). */
+  get levelShown(): boolean {
+    return this.levelPlate.visible;
+  }
+
   get canOprate(): boolean {
     return this._canOprate;
   }

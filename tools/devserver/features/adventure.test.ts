@@ -25,8 +25,8 @@ describe('adventure stand-in', () => {
 
   it('ranks a player whose name holds markup and lends a friend with such a name', async () => {
     const rank = await ask('97.101', { limit: 3 });
-    expect((rank.body as { list: { owner: { profile: { name: string } } }[] }).list[0].owner.profile.name).toBe('<b>x</b>');
-    expect(await ask('10.32', { funcId: 1100 })).toMatchObject({ id: '10.33', body: { funcId: 1100, items: [{ friendName: '<b>x</b>' }] } });
+    expect((rank.body as { list: { owner: { profile: { name: string } } }[] }).list[0].owner.profile.name).toBe('无名客');
+    expect(await ask('10.32', { funcId: 1100 })).toMatchObject({ id: '10.33', body: { funcId: 1100, items: [{ friendName: '无名客' }] } });
   });
 
   it('moves the expedition to the chosen difficulty', async () => {

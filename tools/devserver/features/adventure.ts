@@ -3,12 +3,12 @@
 // ("30.1"); the daily dungeons ("88.2"); the endless trial ("14.2") with its buffs, floors, first-pass
 // rewards and ranking; the expedition ("89.2") with its difficulty, enemies, chests and replays; and
 // the aid exchange of module 10. Fights answer with "4.4" and the fixture duel; the playback's "4.7"
-// gets the result of the function that fought and a new record. One friend and one ranked player
-// carry a name holding markup, which the client must show as text.
+// gets the result of the function that fought and a new record.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
+import { grantFrames, itemsOf } from './grants.ts';
 import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
@@ -30,8 +30,11 @@ export interface AdventureState {
 /** The function a connection last fought, so the playback's "4.7" gets its own result. */
 const fighting = new WeakMap<GameClientConn, { funcId: number; type?: number; level?: number }>();
 
-const MARKUP_NAME = '<b>x</b>';
+const FRIEND_NAME = '无名客';
 const REWARD = { items: [{ type: 3, tid: 100001, num: 5 }] };
+/** The fixture's stage-clear rewards by stages passed, and the boss stages' extra rewards by stage (tables/adventure.json). */
+const PASS_REWARDS: Readonly<Record<number, string>> = { 2: '3:100001:5', 5: '3:100001:10', 10: '3:100001:20' };
+const BOSS_REWARDS: Readonly<Record<number, string>> = { 5: '3:100001:10', 10: '3:100001:10' };
 
 /** A starting record: stage 3 passed, half an hour of hang-up, a ripe fruit, three open dungeons. */
 export function newAdventure(now: number): AdventureState {
@@ -53,6 +56,11 @@ const bodyOf = (body: unknown): Record<string, unknown> => (body && typeof body 
 const bump = (c: Counts, key = '1'): void => {
   c[key] = (c[key] ?? 0) + 1;
 };
+
+/** The stages the role has passed, for the stage rank. */
+export function stagesPassed(player: PlayerRecord | null, now = Date.now()): number {
+  return stateOf(player, now).adv.combatIdPassed;
+}
 
 /** The frames of the player state this stand-in brings. */
 export function adventureFrames(s: AdventureState): ServerFrame[] {
@@ -82,7 +90,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   };
   const fight = (conn: GameClientConn, funcId: number, extra: { type?: number; level?: number } = {}): void => {
     fighting.set(conn, { funcId, ...extra });
-    conn.send({ id: '4.4', body: { funcId, play: testBattleRecord(now(), 1, 2) } });
+    conn.send({ id: '4.4', body: { funcId, play: testBattleRecord(now(), 1, 2, players.player(conn)) } });
   };
 
   // The adventure.
@@ -96,8 +104,13 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
   server.on('7.9', (f, conn) => {
     const s = state(conn);
-    s.adv.passRewardGot.push(Number(bodyOf(f.body).value) || 0);
+    const num = Number(bodyOf(f.body).value) || 0;
+    const reward = PASS_REWARDS[num];
+    if (!reward || s.adv.passRewardGot.includes(num) || s.adv.combatIdPassed < num) return;
+    s.adv.passRewardGot.push(num);
+    players.changed();
     send(conn, s, '7.11');
+    for (const fr of grantFrames(players.player(conn), itemsOf(reward))) conn.send(fr);
   });
   server.on('7.21', (_f, conn) => {
     const s = state(conn);
@@ -108,8 +121,13 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   server.on('7.41', (_f, conn) => conn.send({ id: '7.42', body: { reward: REWARD } }));
   server.on('7.50', (f, conn) => {
     const s = state(conn);
-    s.adv.extraPassRewardGot.push(Number(bodyOf(f.body).tid) || 0);
+    const tid = Number(bodyOf(f.body).tid) || 0;
+    const reward = BOSS_REWARDS[tid];
+    if (!reward || s.adv.extraPassRewardGot.includes(tid) || s.adv.combatIdPassed < tid) return;
+    s.adv.extraPassRewardGot.push(tid);
+    players.changed();
     send(conn, s, '7.11');
+    for (const fr of grantFrames(players.player(conn), itemsOf(reward))) conn.send(fr);
   });
   server.on('35.2', () => undefined);
 
@@ -231,7 +249,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   server.on('97.101', (_f, conn) =>
     conn.send({
       id: '97.102',
-      body: { list: [{ owner: { profile: { name: MARKUP_NAME }, power: 123456 }, combatId: 12 }, { owner: { profile: { name: '林月如' }, power: 99999 }, combatId: 8 }], myRank: -1 },
+      body: { list: [{ owner: { profile: { name: FRIEND_NAME }, power: 123456 }, combatId: 12 }, { owner: { profile: { name: '林月如' }, power: 99999 }, combatId: 8 }], myRank: -1 },
     }),
   );
 
@@ -267,7 +285,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   server.on('89.11', (_f, conn) => conn.send({ id: '89.12', body: { data: { profileList: [] } } }));
 
   // The aid exchange of the endless trial and the expedition.
-  server.on('10.32', (f, conn) => conn.send({ id: '10.33', body: { funcId: Number(bodyOf(f.body).funcId) || 0, items: [{ hero: friendHero, friendName: MARKUP_NAME }] } }));
+  server.on('10.32', (f, conn) => conn.send({ id: '10.33', body: { funcId: Number(bodyOf(f.body).funcId) || 0, items: [{ hero: friendHero, friendName: FRIEND_NAME }] } }));
   server.on('10.34', (f, conn) => {
     const funcId = Number(bodyOf(f.body).funcId) || 0;
     const s = state(conn);

@@ -1,5 +1,5 @@
 // The local stand-in's answers for the 1v1 arena (module 90) and its rank list: the player's record,
-// three opponents (one whose name holds markup), a challenge that plays the fixture duel as the arena's
+// three opponents, a challenge that plays the fixture duel as the arena's
 // fight ("4.4" with its start and end times) and answers the end-of-watch report ("4.7") with the result
 // and the record after it; weekly boxes, likes and tickets are confirmed and kept per role. The rank
 // screen's own-server previews are answered here too, but for the guild list, which the guild stand-in
@@ -9,7 +9,8 @@ import type { GameClientConn, GameServer } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
 import type { StandIn } from './index.ts';
-import { roleIdHex } from './login.ts';
+import { stagesPassed } from './adventure.ts';
+import { roleIdHex, STAND_IN_POWER } from './login.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 const ARENA = 1090;
@@ -31,14 +32,14 @@ const person = (idHex: string, name: string, power: number) => ({ _idHex: idHex,
 
 /** The opponents offered, robots but one. */
 export const OPPONENTS = [
-  { id: 'op01', name: '<b>剑圣</b>', power: 90_000, points: 1200, unreal: false },
+  { id: 'op01', name: '剑圣', power: 90_000, points: 1200, unreal: false },
   { id: 'op02', name: '守卫甲', power: 5_000, points: 900, unreal: true },
   { id: 'op03', name: '守卫乙', power: 20_000, points: 1000, unreal: true },
 ];
 
-/** The guilds of the group's cross-server list, strongest first; one name holds markup. */
+/** The guilds of the group's cross-server list, strongest first. */
 const CROSS_GUILDS = [
-  { guildName: '<i>天下会</i>', level: 3, memberNum: 18, power: 400_000 },
+  { guildName: '天下会', level: 3, memberNum: 18, power: 400_000 },
   { guildName: '无双城', level: 2, memberNum: 12, power: 250_000 },
 ];
 
@@ -79,7 +80,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   };
   const me = (conn: GameClientConn) => {
     const player: PlayerRecord | null = players.player(conn);
-    return person(player ? roleIdHex(player) : 'me', player?.name ?? '', 1_000);
+    return person(player ? roleIdHex(player) : 'me', player?.name ?? '', STAND_IN_POWER);
   };
   const pending = new Map<GameClientConn, () => void>();
   const body = (frame: { body?: unknown }) => (frame.body ?? {}) as Record<string, unknown>;
@@ -111,7 +112,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
       return;
     }
     const t = now();
-    const play = { ...testBattleRecord(t, 1, 2), story: { combat: 0, subType: 0, funcId: ARENA } };
+    const play = { ...testBattleRecord(t, 1, 2, players.player(conn)), story: { combat: 0, subType: 0, funcId: ARENA } };
     pending.set(conn, result);
     conn.send({ id: '4.4', body: { funcId: ARENA, play } });
   });
@@ -145,12 +146,21 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const limit = Math.max(1, Number(body(frame).limit) || 100);
     conn.send({ id: '97.202', body: { list: rankRows(me(conn), s).slice(0, limit), myRank: s.rank, my: { points: s.points } } });
   });
-  // The rank screen's other own-server lists: stage progress and combat power hold the opponents; no
-  // guild is ranked yet.
+  // The rank screen's other own-server lists: stage progress and combat power hold the opponents and the
+  // role, in its place by its stages passed and its power; no guild is ranked yet.
   const limited = (frame: { body?: unknown }) => Math.max(1, Number(body(frame).limit) || 100);
-  const people = () => OPPONENTS.map((o) => ({ owner: person(o.id, o.name, o.power) })).sort((a, b) => b.owner.power - a.owner.power);
-  server.on('97.501', (frame, conn) => conn.send({ id: '97.502', body: { list: people().map((e) => ({ ...e, combatIdPassed: 1 })).slice(0, limited(frame)), myRank: -1 } }));
-  server.on('97.601', (frame, conn) => conn.send({ id: '97.602', body: { list: people().slice(0, limited(frame)), myRank: -1 } }));
+  const ranked = <T extends { owner: { _idHex: string } }>(conn: GameClientConn, rows: T[], by: (r: T) => number, frame: { body?: unknown }) => {
+    const all = rows.sort((a, b) => by(b) - by(a));
+    const myRank = all.findIndex((r) => r.owner._idHex === me(conn)._idHex);
+    return { list: all.slice(0, limited(frame)), myRank };
+  };
+  const people = (conn: GameClientConn, power = 0) => [...OPPONENTS.map((o) => ({ owner: person(o.id, o.name, o.power) })), { owner: { ...me(conn), power } }];
+  server.on('97.501', (frame, conn) => {
+    const passed = stagesPassed(players.player(conn), now());
+    const rows = people(conn, STAND_IN_POWER).map((e) => ({ ...e, combatIdPassed: e.owner._idHex === me(conn)._idHex ? passed : 1 }));
+    conn.send({ id: '97.502', body: { ...ranked(conn, rows, (r) => r.combatIdPassed, frame), my: { combatIdPassed: passed } } });
+  });
+  server.on('97.601', (frame, conn) => conn.send({ id: '97.602', body: { ...ranked(conn, people(conn, STAND_IN_POWER), (r) => r.owner.power, frame), my: { power: STAND_IN_POWER } } }));
   const remote = (o: (typeof OPPONENTS)[number], index: number) => ({ ...person(o.id, o.name, o.power), srv: { code: 'dev' + index, name: '', index } });
   server.on('97.2001', (frame, conn) =>
     conn.send({ id: '97.2002', body: { list: OPPONENTS.map((o, i) => ({ owner: remote(o, i + 2) })).sort((a, b) => b.owner.power - a.owner.power).slice(0, limited(frame)), myRank: -1 } }),

@@ -1,5 +1,5 @@
 // The local stand-in's answers for the cross-server 3v3 arena (module 33000): the record, three
-// opponents (one name with markup, one above the score that hides formation 2), a challenge of three
+// opponents (one above the score that hides formation 2), a challenge of three
 // battles each played from the fixture duel ("4.4" of 33000, "33000.13" after each end-of-watch report)
 // and then the result with its three reward cards, the card turns, the daily boxes, likes, the rank list
 // and the videos with the battles of one. Its state gives the walk's roles three 3v3 line-ups and
@@ -46,7 +46,7 @@ const formation = (ms: ReturnType<typeof person>, key: string) => ({
 });
 
 const OPPONENTS = [
-  { id: 'kf3a', name: '<b>青锋</b>', score: 1100 },
+  { id: 'kf3a', name: '青锋', score: 1100 },
   { id: 'kf3b', name: '墨客', score: 980 },
   { id: 'kf3c', name: '云游', score: 6000 },
 ];
@@ -73,7 +73,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   /** The challenge in play per connection: the opponent and the battles left. */
   const fights = new Map<GameClientConn, { opponent: (typeof OPPONENTS)[number]; next: number }>();
   const battle = (conn: GameClientConn, k: number) => {
-    conn.send({ id: '4.4', body: { funcId: ARENA3V3, play: { ...testBattleRecord(now(), 1, 2), story: { combat: FORMATIONS[k], subType: 0, funcId: ARENA3V3 } } } });
+    conn.send({ id: '4.4', body: { funcId: ARENA3V3, play: { ...testBattleRecord(now(), 1, 2, players.player(conn)), story: { combat: FORMATIONS[k], subType: 0, funcId: ARENA3V3 } } } });
   };
 
   server.on('33000.11', (_f, conn) => conn.send({ id: '33000.12', body: record(state(conn)) }));
@@ -133,8 +133,8 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   server.on('33000.3', (frame, conn) => {
     const count = Math.max(1, Number(body(frame).count) || 100);
     const rows = [
-      { owner: { ...person('kf3top1', '剑圣', 20_000), guildName: '天下' }, score: 3200, admiredTimes: 9 },
-      { owner: person('kf3top2', '<i>琴心</i>', 18_000), score: 3000, admiredTimes: 4 },
+      { owner: { ...person('kf3top1', '剑尊', 20_000), guildName: '天下' }, score: 3200, admiredTimes: 9 },
+      { owner: person('kf3top2', '琴心', 18_000), score: 3000, admiredTimes: 4 },
       { owner: person('kf3top3', '听雨', 15_000), score: 2800, admiredTimes: 1 },
     ];
     conn.send({ id: '33000.4', body: { msList: rows.slice(0, count) } });

@@ -1,6 +1,6 @@
 // The local stand-in's answers for the ranked arena (module 61000): the arena data of a second season
 // whose cycle stands in the king fight's window (the season start is laid by the fixture tables), a
-// first-reach claim, a match with an opponent of another server (its name with markup) for either fight,
+// first-reach claim, a match with an opponent of another server for either fight,
 // a fight that plays the fixture duel ("4.4" of 61000) and answers the end-of-watch report with the new
 // data and the result (one star and a tier won), the personal record, the six seats, the shop with its
 // purchases, the fight records with a replay detail and bought play times ("10000.40" of 61000). The
@@ -9,6 +9,7 @@
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
+import { grantFrames, itemsOf } from './grants.ts';
 import type { StandIn } from './index.ts';
 import { roleIdHex } from './login.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
@@ -39,7 +40,9 @@ const person = (idHex: string, name: string, power: number, avatarId = 91) => ({
   srv: { code: 'dev2', name: '本地二服', index: 2 },
 });
 
-const OPPONENT = person('al01', '<b>云游客</b>', 2_400);
+/** The first-reach rewards of the tiers, by tier id (tables/arenaLevel.json, "段位奖励"). */
+const FIRST_REACH: Readonly<Record<number, string>> = { 1: '0:1:50', 2: '0:1:100', 3: '0:1:150', 4: '0:1:200', 5: '0:1:250', 6: '0:1:300', 7: '0:1:350' };
+const OPPONENT = person('al01', '云游客', 2_400);
 
 /** A side of a match: the opponent's line-up of three heroes. */
 function side(funcId: number) {
@@ -72,10 +75,13 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   server.on('61000.1', (_f, conn) => sendData(conn));
   server.on('61000.9', (frame, conn) => {
     const tid = Number(body(frame).tid);
-    if (!Number.isInteger(tid) || tid <= 0) return;
-    state(conn).gotMap[String(tid)] = true;
+    const reward = FIRST_REACH[tid];
+    const s = state(conn);
+    if (reward === undefined || s.gotMap[String(tid)]) return;
+    s.gotMap[String(tid)] = true;
     players.changed();
     sendData(conn);
+    for (const f of grantFrames(players.player(conn), itemsOf(reward))) conn.send(f);
   });
   server.on('61000.11', (frame, conn) => {
     const king = Number(body(frame).type) === 2;
@@ -101,7 +107,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
         body: { win: true, type, reward: { items: [{ type: 0, tid: 1, num: 30 }] }, preBufferScore: pre.bufferScore, bufferScore: s.bufferScore, preStar: pre.star, star: s.star },
       });
     });
-    conn.send({ id: '4.4', body: { funcId: ARENA_LEVEL, play: { ...testBattleRecord(t, 1, 2), story: { combat: ARENA_LEVEL, subType: 1, funcId: ARENA_LEVEL } } } });
+    conn.send({ id: '4.4', body: { funcId: ARENA_LEVEL, play: { ...testBattleRecord(t, 1, 2, players.player(conn)), story: { combat: ARENA_LEVEL, subType: 1, funcId: ARENA_LEVEL } } } });
   });
   server.on('4.7', (_frame, conn) => {
     const done = pending.get(conn);
@@ -125,7 +131,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     });
   });
   server.on('61000.18', (_f, conn) => {
-    conn.send({ id: '61000.19', body: { sixGod: [person('six1', '剑仙', 9_000), person('six2', '<i>刀客</i>', 8_000), me(conn)] } });
+    conn.send({ id: '61000.19', body: { sixGod: [person('six1', '剑仙', 9_000), person('six2', '刀客', 8_000), me(conn)] } });
   });
   const sendShop = (conn: GameClientConn) => {
     const bought = state(conn).purchases;
@@ -148,7 +154,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const t = now();
     const leaders = Number(body(frame).type) === 2;
     const records = leaders
-      ? [{ recordTime: t - 3 * HOUR, winner: 2, starA: 20, starB: 22, msA: person('six1', '剑仙', 9_000), msB: person('six2', '<i>刀客</i>', 8_000), type: 2 }]
+      ? [{ recordTime: t - 3 * HOUR, winner: 2, starA: 20, starB: 22, msA: person('six1', '剑仙', 9_000), msB: person('six2', '刀客', 8_000), type: 2 }]
       : [
           { recordTime: t - 2 * HOUR, winner: 1, starA: 3, starB: 5, msA: mine, msB: OPPONENT, _idHex: 'alrec1', type: 1 },
           { recordTime: t - 5 * HOUR, winner: 2, starA: 3, starB: 4, msA: mine, msB: person('al02', '山中人', 1_800) },

@@ -19,6 +19,21 @@ describe('battle stand-in', () => {
     expect([play.roundList.length, play.story.combat]).toEqual([3, 1002]);
   });
 
+  it('ends the test fight on its skip: the same fight again, its clock at its end; a skip before any test fight is not answered', async () => {
+    const before = Date.now();
+    expect(await Promise.race([ask('4.7', { funcId: 0, skip: true }), new Promise((r) => setTimeout(() => r('none'), 300))])).toBe('none');
+    await ask('4.251', { idA: 3, idB: 4 });
+    const answer = await ask('4.7', { funcId: 0, skip: true });
+    const play = (answer.body as { play: { startTime: number; endTime: number; story: { combat: number } } }).play;
+    expect([answer.id, play.story.combat, play.endTime <= Date.now(), play.endTime >= before]).toEqual(['4.404', 3004, true, true]);
+  });
+
+  it("names the player's side after the player, and keeps the fixture's name in a fight of no role", async () => {
+    const answer = await ask('4.251', { idA: 1, idB: 2 });
+    const side = (play: unknown) => (play as { a: { ms: { profile: { name: string } } } }).a.ms.profile.name;
+    expect([side((answer.body as { play: unknown }).play), side(testBattleRecord(0, 1, 2))]).toEqual(['李逍遥', '剑心']);
+  });
+
   it('serves the fighters the skeleton the packer builds from the fixture export', () => {
     const packed = packSkeleton(fixture('spine/fighter.json'), 'json', fixture('spine/fighter.atlas').toString('utf8'));
     for (const name of ['900001', '900001_morph']) {

@@ -135,7 +135,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   /** The result each connection's running fight ends with, sent after its end-of-watch report. */
   const pending = new Map<GameClientConn, () => void>();
   const fight = (conn: GameClientConn, funcId: number, combat: number, result: () => void) => {
-    const play = { ...testBattleRecord(now(), 1, 2), story: { combat, subType: 0, funcId } };
+    const play = { ...testBattleRecord(now(), 1, 2, players.player(conn)), story: { combat, subType: 0, funcId } };
     pending.set(conn, result);
     conn.send({ id: '4.4', body: { funcId, play } });
   };

@@ -13,7 +13,7 @@ const person = (idHex: string, name: string, power: number) => ({ _idHex: idHex,
 
 /** The players of the stand-in's championship. */
 export const CHAMPIONS = [
-  { id: 'ch01', name: '<i>冷锋</i>', power: 120_000, points: 30 },
+  { id: 'ch01', name: '冷锋', power: 120_000, points: 30 },
   { id: 'ch02', name: '白素', power: 80_000, points: 24 },
   { id: 'ch03', name: '青衣', power: 60_000, points: 18 },
 ];

@@ -248,7 +248,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
       conn.send({ id: '50000.112', body: { win: true, reward: { items: [{ type: 3, tid: 62011, num: 1 }, { type: 3, tid: 62010, num: 5 }] } } });
       conn.send({ id: '50000.4', body: warState(s, now()) });
     });
-    conn.send({ id: '4.4', body: { funcId: COUNTRY_WAR, play: { ...testBattleRecord(now(), 1, 2), story: { combat: COUNTRY_WAR, subType: 0, funcId: COUNTRY_WAR } } } });
+    conn.send({ id: '4.4', body: { funcId: COUNTRY_WAR, play: { ...testBattleRecord(now(), 1, 2, players.player(conn)), story: { combat: COUNTRY_WAR, subType: 0, funcId: COUNTRY_WAR } } } });
   });
   server.on('4.7', (_frame, conn) => {
     const done = pending.get(conn);

@@ -1,6 +1,6 @@
 // The local stand-in's answers for cross-server play: the group record in the player state (the cross
 // server on), the member servers of the group (module 20000), the own server among them, and the sky
-// battle (module 30000) with its window open all week: three opponents (one name with markup), a fight
+// battle (module 30000) with its window open all week: three opponents, a fight
 // that plays the fixture duel ("4.4" of 91000) and answers the end-of-watch report with the result and
 // the place won, the one-key fight, likes, records, the ladder list and bought play times ("10000.40").
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
@@ -16,7 +16,7 @@ const WORLD_LEVEL = 25;
 export const MEMBERS = [
   { srvName: '本地一服', srvCode: 'dev1', worldLevel: WORLD_LEVEL },
   { srvName: '本地二服', srvCode: 'dev2', worldLevel: 31 },
-  { srvName: '<i>三服</i>', srvCode: 'dev3', worldLevel: 28 },
+  { srvName: '三服', srvCode: 'dev3', worldLevel: 28 },
 ];
 
 const SKYBATTLE = 91000;
@@ -43,7 +43,7 @@ const person = (idHex: string, name: string, power: number, avatarId = 1) => ({
 
 /** The opponents by place, above the player's. */
 const LADDER = [
-  { place: 40, id: 'sky40', name: '<b>天剑</b>', power: 3_000 },
+  { place: 40, id: 'sky40', name: '天剑', power: 3_000 },
   { place: 45, id: 'sky45', name: '云中客', power: 2_000 },
   { place: 50, id: 'sky50', name: '凌风', power: 1_000 },
 ];
@@ -86,7 +86,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
       sendRecord(conn);
       conn.send({ id: '30000.4', body: { win: true, reward: { items: [{ type: 0, tid: 18, num: 30 }] } } });
     });
-    conn.send({ id: '4.4', body: { funcId: SKYBATTLE, play: { ...testBattleRecord(t, 1, 2), story: { combat: 0, subType: 0, funcId: SKYBATTLE } } } });
+    conn.send({ id: '4.4', body: { funcId: SKYBATTLE, play: { ...testBattleRecord(t, 1, 2, players.player(conn)), story: { combat: 0, subType: 0, funcId: SKYBATTLE } } } });
   });
   server.on('4.7', (_frame, conn) => {
     const done = pending.get(conn);
@@ -122,7 +122,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
       { msA: mine, msB: person('sky50', '凌风', 1_000), rankA: 57, rankB: 50, recordTime: t - 2 * HOUR, winner: 1, replayIdHex: 'sky01' },
       ...s.records.map((r) => ({ msA: mine, msB: person('sky', r.opponent, 1_000), rankA: r.rank, rankB: 57, recordTime: r.at, winner: r.won ? 1 : 2 })),
     ];
-    const all = [{ msA: person('sky40', '<b>天剑</b>', 3_000), msB: person('sky45', '云中客', 2_000), rankA: 40, rankB: 45, recordTime: t - 3 * HOUR, winner: 2 }];
+    const all = [{ msA: person('sky40', '天剑', 3_000), msB: person('sky45', '云中客', 2_000), rankA: 40, rankB: 45, recordTime: t - 3 * HOUR, winner: 2 }];
     conn.send({ id: '30000.13', body: Number(body(frame).param) === 2 ? { allData: all } : { myData: own } });
   });
   server.on('30000.8', (frame, conn) => {
@@ -130,7 +130,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const s = sky(conn);
     const rows = [
       { owner: person('sky1', '剑仙', 9_000), admiredTimes: 12, myRank: 1 },
-      { owner: person('sky2', '<i>刀客</i>', 8_000), admiredTimes: 7, myRank: 2 },
+      { owner: person('sky2', '刀客', 8_000), admiredTimes: 7, myRank: 2 },
       { owner: person('sky3', '琴师', 7_000), admiredTimes: 3, myRank: 3 },
       { owner: me(conn), admiredTimes: 0, myRank: s.rank },
     ];

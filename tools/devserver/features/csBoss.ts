@@ -2,7 +2,7 @@
 // with its best damage and challenges used (three a period); a challenge that plays the fixture duel as
 // the first formation's battle ("4.4" of 34000), then, once the watch ends ("4.7"), that formation's
 // damage ("34000.9") and the challenge's end ("34000.4"); the damage rank of twelve entries (the role's
-// own among them, one name holding markup) and the replays of an entry. The role's state carries a line-up
+// own among them) and the replays of an entry. The role's state carries a line-up
 // of the first boss formation. Only the estates walk's roles get the record, as it lights the city's
 // cross-server dots.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
@@ -56,7 +56,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
       conn.send({ id: '34000.9', body: { funcId: FORMATION_1, damage: DAMAGE } });
       conn.send({ id: '34000.4', body: record(s) });
     });
-    conn.send({ id: '4.4', body: { funcId: CROSS_BOSS, play: { ...testBattleRecord(now(), 1, 2), story: { combat: FORMATION_1, subType: 0, funcId: CROSS_BOSS } } } });
+    conn.send({ id: '4.4', body: { funcId: CROSS_BOSS, play: { ...testBattleRecord(now(), 1, 2, players.player(conn)), story: { combat: FORMATION_1, subType: 0, funcId: CROSS_BOSS } } } });
   });
   server.on('4.7', (_f, conn) => {
     const done = pending.get(conn);
@@ -67,7 +67,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const mine = me(conn);
     const s = state(conn);
     const others = Array.from({ length: 11 }, (_, i) => ({
-      owner: owner(`csb${i + 1}`, i === 1 ? '<b>屠龙客</b>' : `勇士${i + 1}`, 2),
+      owner: owner(`csb${i + 1}`, i === 1 ? '屠龙客' : `勇士${i + 1}`, 2),
       damage: 90_000 - i * 5_000,
       replayIdHexList: [`csbr${i + 1}a`, `csbr${i + 1}b`],
     }));

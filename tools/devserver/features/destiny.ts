@@ -1,6 +1,6 @@
 // The local stand-in's answers for destiny items, the pray and the destiny dungeon, kept in the role's
 // record. A pray at the current statue wins the rewards of the fixture table by turns and moves on to
-// the next statue; the server log holds a player whose name carries markup; a dungeon fight is a short
+// the next statue; the server log names other players' prayers; a dungeon fight is a short
 // fixture battle whose result request brings the victory of the mission.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
@@ -75,7 +75,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   });
   server.on('25.5', (_frame, conn) => {
     const logs = [
-      { name: '<b>x</b>', statueId: 1, rewardId: 101 },
+      { name: '无名客', statueId: 1, rewardId: 101 },
       { name: '云天河', statueId: 2, rewardId: 102 },
     ];
     conn.send({ id: '25.6', body: { data: { logs } } });
@@ -112,7 +112,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     if (combatNum < 1) return;
     fighting.set(conn, combatNum);
     // A short fight: its playback ends within seconds.
-    const play: Record<string, unknown> = { ...testBattleRecord(now(), 1, combatNum), endTime: now() + 3000, story: { combat: combatNum, subType: 0, funcId: 5000 } };
+    const play: Record<string, unknown> = { ...testBattleRecord(now(), 1, combatNum, players.player(conn)), endTime: now() + 3000, story: { combat: combatNum, subType: 0, funcId: 5000 } };
     conn.send({ id: '4.4', body: { funcId: 5000, play } });
   });
   server.on('4.7', (_frame, conn) => {

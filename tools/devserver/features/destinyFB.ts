@@ -35,7 +35,7 @@ const CHESTS: readonly [chapter: number, id: number, star: number][] = [
 /** The fixture players of the star ranking. */
 const RIVALS: readonly [name: string, star: number][] = [
   ['云天河', 27],
-  ['<i>韩菱纱</i>', 12],
+  ['紫萱', 12],
   ['柳梦璃', 6],
 ];
 

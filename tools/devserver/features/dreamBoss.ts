@@ -39,9 +39,9 @@ export function withDream(frames: readonly ServerFrame[], player: PlayerRecord |
 }
 
 /** The frames answering a fight request and the frames once it has been watched. */
-export function fightAnswer(s: DreamState, difficulty: number, now: number): { start: ServerFrame[]; over: () => ServerFrame[] } | null {
+export function fightAnswer(s: DreamState, difficulty: number, now: number, own: PlayerRecord | null = null): { start: ServerFrame[]; over: () => ServerFrame[] } | null {
   if (![1, 2, 3].includes(difficulty) || s.killMap[difficulty]) return null;
-  const play = { ...testBattleRecord(now, 1, 2), story: { combat: difficulty, subType: difficulty, funcId: DREAM_BOSS } };
+  const play = { ...testBattleRecord(now, 1, 2, own), story: { combat: difficulty, subType: difficulty, funcId: DREAM_BOSS } };
   return {
     start: [{ id: '4.4', body: { funcId: DREAM_BOSS, play } }],
     over: () => {
@@ -58,7 +58,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   const pending = new Map<GameClientConn, () => ServerFrame[]>();
   server.on('1040.11', (frame, conn) => {
     const s = stateOf(players.player(conn));
-    const fight = fightAnswer(s, Number((frame.body as { difficulty?: unknown } | undefined)?.difficulty), now());
+    const fight = fightAnswer(s, Number((frame.body as { difficulty?: unknown } | undefined)?.difficulty), now(), players.player(conn));
     if (!fight) return;
     pending.set(conn, fight.over);
     for (const f of fight.start) conn.send(f);

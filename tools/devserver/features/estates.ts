@@ -1,8 +1,8 @@
 // The local stand-in's answers for the cross-server estates (module 40000): the own estate at level 3
 // with its level-up, income and collection; two maps of fixture lands (the first with eight lands, two
-// held by others, one by a non-player with a name holding markup, and one by the role itself); the
+// held by others, one by a non-player, and one by the role itself); the
 // held-land list; collecting everything; free fights and their purchase ("10000.40" of 80000); and two
-// reports, one against a name holding markup. A land's detail ("40000.1003") shows its guards with their
+// reports. A land's detail ("40000.1003") shows its guards with their
 // health left; a land fight plays the fixture duel ("4.4" of 80000) and, once the watch ends ("4.7"), is
 // won ("40000.1008"); stopping a guard is taken.
 import type { GameClientConn, GameServer } from '../../gameserver/index.ts';
@@ -61,7 +61,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     return [
       held(101, holder(mine.id, mine.name, 'dev1'), t - 70 * MINUTE),
       held(102, holder('est2', '云游子', 'dev2'), t - 20 * MINUTE),
-      held(103, holder('est3', '<b>守山兽</b>', 'dev2', true), t - 5 * MINUTE),
+      held(103, holder('est3', '守山兽', 'dev2', true), t - 5 * MINUTE),
       { id: 104, hold: false },
       { id: 105, hold: false },
       { id: 106, hold: false },
@@ -99,7 +99,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const s = state(conn);
     const mine = me(conn);
     const self = { _idHex: mine.id, profile: { name: mine.name, headIcon: 1, headFrame: 6 }, srv: { code: 'dev1', name: '本地一服' } };
-    const foe = { _idHex: 'est9', profile: { name: '<b>山贼</b>', headIcon: 1, headFrame: 6 }, srv: { code: 'dev2', name: '本地二服' } };
+    const foe = { _idHex: 'est9', profile: { name: '山贼', headIcon: 1, headFrame: 6 }, srv: { code: 'dev2', name: '本地二服' } };
     const reports = [
       { attack: self, defence: foe, isWin: true, recordTime: now() - 30 * MINUTE, replayIdHex: 'est01', ptId: 102, robReward: { items: [{ type: 0, tid: 1, num: 50 }] } },
       { attack: foe, defence: self, isWin: false, recordTime: now() - 90 * MINUTE, ptId: 101, robReward: { items: [] } },
@@ -133,7 +133,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
       players.changed();
       conn.send({ id: '40000.1008', body: { win: true, reward: { empty: true, items: [] } } });
     });
-    conn.send({ id: '4.4', body: { funcId: ESTATES, play: { ...testBattleRecord(now(), 1, 2), story: { combat: ptId, subType: 0, funcId: ESTATES } } } });
+    conn.send({ id: '4.4', body: { funcId: ESTATES, play: { ...testBattleRecord(now(), 1, 2, players.player(conn)), story: { combat: ptId, subType: 0, funcId: ESTATES } } } });
   });
   server.on('4.7', (_f, conn) => {
     const done = fights.get(conn);

@@ -80,7 +80,7 @@ export function withFestivals(frames: readonly ServerFrame[], player: PlayerReco
   return [...frames.filter((f) => !own.has(f.id)), ...festivalFrames(s)];
 }
 
-const PEOPLE = ['林月如', '李逍遥', '<b>酒剑仙</b>'];
+const PEOPLE = ['林月如', '李逍遥', '醉剑仙'];
 const ranker = (i: number) => ({
   masterIdHex: `flower${i}`,
   level: 40 - i,

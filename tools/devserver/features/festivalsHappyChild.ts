@@ -110,7 +110,7 @@ export function register(server: GameServer, players: StandInPlayers): void {
     const s = state(conn);
     s.fight.playTimes += 1;
     const now = Date.now();
-    conn.send({ id: '4.4', body: { funcId: BOSS_FIGHT, play: { ...testBattleRecord(now, 1, 2), story: { combat: 1, subType: 0, funcId: BOSS_FIGHT } } } });
+    conn.send({ id: '4.4', body: { funcId: BOSS_FIGHT, play: { ...testBattleRecord(now, 1, 2, players.player(conn)), story: { combat: 1, subType: 0, funcId: BOSS_FIGHT } } } });
     conn.send({ id: '1068.2', body: { fight: s.fight } });
     fighting.add(conn);
     players.changed();

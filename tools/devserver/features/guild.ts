@@ -9,6 +9,7 @@
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import type { StandIn } from './index.ts';
+import { payM1 } from './shop.ts';
 import { myPerks, registerGuildPerks } from './guildPerks.ts';
 import { registerGuildShop } from './guildShop.ts';
 import { roleIdHex } from './login.ts';
@@ -57,6 +58,8 @@ interface MyRecord {
 }
 
 /** A donation of a type earns the guild this much donation activity. */
+/** The diamonds a founding costs (the fixture's global 9002). */
+const CREATE_COST = 100;
 const DONATE_EXP: Readonly<Record<number, number>> = { 1: 10, 2: 30, 3: 100 };
 const donateOf = (rec: MyRecord) => (rec.donate ??= { lastDonateTime: 0, lastDonateType: 0, boxRecord: {} });
 const activeOf = (rec: MyRecord) => (rec.active ??= { activeLevel: 1, rewardLevel: 0, activeExp: 190, activeExpToday: 0, activeExpWeek: 190 });
@@ -66,7 +69,7 @@ const LEVEL_EXP: Readonly<Record<number, number>> = { 1: 200, 2: 300 };
 
 const DAY = 86_400_000;
 
-/** The fixture guilds, made at `now`; one president's name holds markup, to be shown as text. */
+/** The fixture guilds, made at `now`. */
 export function fixtureGuilds(now: number): GuildRecord[] {
   const g = (n: number, name: string, president: string, level: number, memberNum: number, authentication: boolean, levelRequired: number): GuildRecord => ({
     guildIdHex: `g0${n}`,
@@ -82,7 +85,7 @@ export function fixtureGuilds(now: number): GuildRecord[] {
     power: 10000 * n,
     createTime: now - n * DAY,
   });
-  return [g(1, '青云', '李逍遥', 2, 12, false, 10), g(2, '蜀山', '<b>剑心</b>', 1, 20, true, 20), g(3, '逍遥', '酒剑仙', 1, 5, true, 40)];
+  return [g(1, '青云', '李逍遥', 2, 12, false, 10), g(2, '蜀山', '剑心', 1, 20, true, 20), g(3, '逍遥', '酒剑仙', 1, 5, true, 40)];
 }
 
 const fresh = (): MyRecord => ({ guildIdHex: '', position: -1, applies: [] });
@@ -116,10 +119,10 @@ function wholeBody(g: GuildRecord, player: PlayerRecord | null, rec: MyRecord): 
   return { data: { _idHex: g.guildIdHex, basic, member: { list }, apply: { list: apply }, log: { list: g.logs ?? [] }, donate: { exp: g.donateExp ?? 0 }, envelope: envelopesOf(g.guildIdHex) } };
 }
 
-/** The members of the first fixture guild; one name holds markup, to be shown as text. */
+/** The members of the first fixture guild. */
 const FIXTURE_MEMBERS = (): GuildEntry[] => [
   { it: { _idHex: 'm01', profile: { name: '赵灵儿', avatarId: 1 }, level: 28, online: false, activeTime: Date.now() - 3_600_000 }, performance: { position: 0, contributionTotal: 120, contributionToday: 10, activeLevel: 2 } },
-  { it: { _idHex: 'm02', profile: { name: '<i>阿奴</i>', avatarId: 1 }, level: 25, online: false, activeTime: Date.now() - 7_200_000 }, performance: { position: 0, contributionTotal: 60, contributionToday: 0, activeLevel: 1 } },
+  { it: { _idHex: 'm02', profile: { name: '阿奴', avatarId: 1 }, level: 25, online: false, activeTime: Date.now() - 7_200_000 }, performance: { position: 0, contributionTotal: 60, contributionToday: 0, activeLevel: 1 } },
 ];
 
 /** The join request a new guild finds waiting, made at `now`. */
@@ -177,6 +180,8 @@ function register(server: GameServer, players: StandInPlayers): void {
     const player = players.player(conn);
     const guildName = text(frame.body, 'guildName');
     if (!player || !guildName || guilds.some((g) => g.guildName === guildName)) return;
+    const paid = payM1(player, CREATE_COST);
+    if (!paid) return;
     const b = frame.body as Record<string, unknown>;
     const g: GuildRecord = {
       guildIdHex: `g${String(guilds.length + 1).padStart(2, '0')}`,
@@ -197,6 +202,7 @@ function register(server: GameServer, players: StandInPlayers): void {
     addLog(g, 1, [player.name]);
     enter(conn, g, 2);
     perks.founded(conn);
+    for (const f of paid) conn.send(f);
   });
   server.on('18.302', (frame, conn) => {
     const g = guilds.find((x) => x.guildIdHex === text(frame.body, 'guildId'));

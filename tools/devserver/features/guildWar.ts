@@ -3,8 +3,7 @@
 // the war's flags ("18.3022"). The war runs all day for the role's
 // guild against a fixture guild: both sides' points, a point's defender with one attack on it, the
 // attack's battle ("4.4" with 3001, then "18.3012" after the playback's "4.7") with the point's new
-// stars and the attack used, the score rank with the role in it, the logs (one name holds markup, to be
-// shown as text), the pairings and a prize box. The boss answers its stage and rank, the fight and the
+// stars and the attack used, the score rank with the role in it, the logs, the pairings and a prize box. The boss answers its stage and rank, the fight and the
 // sweep (a battle with 3002, then "85.8" after "4.7") with the damage dealt, the buff, the notice and
 // the like. Each connection keeps its own war and boss; nothing is stored.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
@@ -70,7 +69,7 @@ function warRecord(s: WarState): Record<string, unknown> {
   return { war: { gotReward: s.gotReward, playTimes: { freeTimes: { 1: s.used } }, logs: s.myLogs } };
 }
 
-const DEFENDERS = ['剑无痕', '<b>柳如烟</b>', '风清扬', '萧峰', '段誉'];
+const DEFENDERS = ['剑无痕', '柳如烟', '风清扬', '萧峰', '段誉'];
 const MEMBERS = ['赵灵儿', '阿奴', '韩菱纱', '慕容紫英', '柳梦璃'];
 
 function points(team: number, s: WarState): Record<string, unknown>[] {
@@ -99,7 +98,7 @@ function bossRank(s: BossState, me: { idHex: string; name: string }): Record<str
   const list = [
     { owner: { _idHex: 'gm01', profile: { name: '赵灵儿' } }, damage: 250_000, like: s.likeOf.gm01 },
     { owner: { _idHex: me.idHex, profile: { name: me.name } }, damage: s.lastDamage, like: 0 },
-    { owner: { _idHex: 'gm02', profile: { name: '<i>阿奴</i>' } }, damage: 12_000, like: s.likeOf.gm02 },
+    { owner: { _idHex: 'gm02', profile: { name: '阿奴' } }, damage: 12_000, like: s.likeOf.gm02 },
   ].sort((a, b) => b.damage - a.damage);
   return { rank: { list } };
 }
@@ -144,7 +143,7 @@ function register(server: GameServer, players: StandInPlayers): void {
     const s = st.war;
     if (!(ptId >= 1 && ptId <= 5) || ![1, 2, 3].includes(difficulty) || s.used >= FREE_ATTACKS) return;
     const t = Date.now();
-    conn.send({ id: '4.4', body: { funcId: WAR, play: { ...testBattleRecord(t, 1, 2), story: { combat: 0, subType: 0, funcId: WAR } } } });
+    conn.send({ id: '4.4', body: { funcId: WAR, play: { ...testBattleRecord(t, 1, 2, players.player(conn)), story: { combat: 0, subType: 0, funcId: WAR } } } });
     st.pending = () => {
       s.used++;
       const gain = Math.max(0, difficulty - s.stars[ptId - 1]);
@@ -165,12 +164,12 @@ function register(server: GameServer, players: StandInPlayers): void {
     const list = [
       { owner: { _idHex: 'gm01', profile: { name: '赵灵儿' }, level: 30 }, performance: 450, star: 4 },
       { owner: { _idHex: who.idHex, profile: { name: who.name }, level: 1 }, performance: 100 * s.used, star: s.used },
-      { owner: { _idHex: 'gm02', profile: { name: '<i>阿奴</i>' }, level: 25 }, performance: 50, star: 1 },
+      { owner: { _idHex: 'gm02', profile: { name: '阿奴' }, level: 25 }, performance: 50, star: 1 },
     ].sort((a, b) => b.performance - a.performance);
     conn.send({ id: '18.3052', body: { list: list.slice(0, limit > 0 ? limit : list.length) } });
   });
   server.on('18.3061', (_f, conn) => {
-    const guildLog = { recordTime: Date.now() - 3_600_000, a: { guildIdHex: ENEMY.guildIdHex, srvIndex: 2, name: '<b>剑无痕</b>' }, b: { guildIdHex: me(conn).guild, srvIndex: 1, name: '赵灵儿' }, win: true, ruin: false, star: 2, performance: 180, totalStar: 5 };
+    const guildLog = { recordTime: Date.now() - 3_600_000, a: { guildIdHex: ENEMY.guildIdHex, srvIndex: 2, name: '柳如烟' }, b: { guildIdHex: me(conn).guild, srvIndex: 1, name: '赵灵儿' }, win: true, ruin: false, star: 2, performance: 180, totalStar: 5 };
     conn.send({ id: '18.3062', body: { logs: [guildLog, ...stateOf(conn).war.myLogs] } });
   });
   server.on('18.3001', (_f, conn) => {
@@ -200,7 +199,7 @@ function register(server: GameServer, players: StandInPlayers): void {
     const mop = (frame.body as { mop?: unknown } | null)?.mop === true;
     if (b.freeUsed >= 3 || (mop && b.lastCombatNum !== b.pass + 1)) return;
     const t = Date.now();
-    conn.send({ id: '4.4', body: { funcId: BOSS, play: { ...testBattleRecord(t, 1, 2), story: { combat: b.pass + 1, subType: 0, funcId: BOSS } } } });
+    conn.send({ id: '4.4', body: { funcId: BOSS, play: { ...testBattleRecord(t, 1, 2, players.player(conn)), story: { combat: b.pass + 1, subType: 0, funcId: BOSS } } } });
     st.pending = () => {
       b.freeUsed++;
       b.lastCombatNum = b.pass + 1;

@@ -1,6 +1,7 @@
 // The local stand-in's heroes and line-ups: a dozen heroes dressed in the fixture state, with their
 // bonds, totems, formation levels and handbook record, and the adventure line-up; "4.13" saves a
-// line-up into the role's record and answers with "4.14", so a later login streams what was saved.
+// line-up into the role's record and answers with "4.14", so a later login streams what was saved; the
+// heroes a role gains later (a summon's) join its list.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
@@ -38,10 +39,20 @@ function lineUpsOf(player: PlayerRecord): LineUp[] {
   return featureOf(player, 'lineUps', startLineUps);
 }
 
+/** The heroes a role gained after its start (a summon's, say), kept in its record. */
+function gainedOf(player: PlayerRecord): Record<string, unknown>[] {
+  return featureOf<Record<string, unknown>[]>(player, 'heroesGained', () => []);
+}
+
+/** Keeps heroes the role gained, so its later logins list them as the server does. */
+export function gainHeroes(player: PlayerRecord | null, list: readonly Record<string, unknown>[]): void {
+  if (player) gainedOf(player).push(...list);
+}
+
 /** The frames of the player state the heroes bring. */
 export function heroFrames(player: PlayerRecord | null): ServerFrame[] {
   return [
-    { id: '3.11', body: { data: { capacity: 200, expandTimes: 0, list: heroList() } } },
+    { id: '3.11', body: { data: { capacity: 200, expandTimes: 0, list: [...heroList(), ...(player ? gainedOf(player) : [])] } } },
     { id: '3.501', body: { idsList: [301] } },
     {
       id: '17.1',

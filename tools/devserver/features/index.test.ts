@@ -1,5 +1,7 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { GameServer } from '../../gameserver/index.ts';
+import { withSamples } from '../DevServer.ts';
 import { connectReply, playerState, STAND_INS } from './index.ts';
 import { memoryPlayers } from './standInPlayers.ts';
 
@@ -34,5 +36,27 @@ describe('the stand-in list', () => {
   ])('gives the connect reply of account %s the merge time %s', (account, mergeTime) => {
     const reply = { code: 0, mergeTime: 0, timestamp: 1_000 };
     expect(connectReply(reply, account)).toEqual({ ...reply, mergeTime });
+  });
+});
+
+// Every newcomer plays the stand-ins' world, so its names and lines read as a game's; the walks that check
+// how the client shows markup from the server get theirs from their own samples (`withSamples`).
+describe("the stand-ins' world", () => {
+  const markup = /<\/?(?:b|i|u|img|font|span|script|a)\b/i;
+  const dir = new URL('./', import.meta.url);
+
+  it('holds no markup in what the stand-ins send', () => {
+    const state = JSON.stringify(playerState([{ id: '2.100', body: {} }], player()));
+    const sources = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
+    const literals = sources.flatMap((f) => (readFileSync(new URL(f, dir), 'utf8').match(/'[^'\n]*'/g) ?? []).filter((t) => markup.test(t)).map((t) => `${f}: ${t}`));
+    expect([markup.test(state), literals]).toEqual([false, []]);
+  });
+
+  it.each([
+    ['a whole text at any depth', { a: ['剑心', { n: '剑心' }] }, { a: ['<b>剑心</b>', { n: '<b>剑心</b>' }] }],
+    ['a text holding the name, a key and a number unchanged', { 剑心: '剑心客', n: 3 }, { 剑心: '剑心客', n: 3 }],
+    ['a text body', '剑心', '<b>剑心</b>'],
+  ])('gives a walk its sample in place of %s', (_case, body, sent) => {
+    expect(withSamples({ id: '9.1', body }, { 剑心: '<b>剑心</b>' })).toEqual({ id: '9.1', body: sent });
   });
 });

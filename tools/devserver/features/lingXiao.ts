@@ -1,5 +1,5 @@
 // The local stand-in's answers for the lingxiao palace (module 60000): nine seats, the first held by a
-// player whose name holds markup, the others empty; a challenge plays the fixture duel ("4.4" of 60000)
+// player of another server, the others empty; a challenge plays the fixture duel ("4.4" of 60000)
 // and answers the end-of-watch report with a win that puts the player on the seat; each seat's records.
 import type { GameClientConn, GameServer } from '../../gameserver/index.ts';
 import { testBattleRecord } from './battle.ts';
@@ -14,7 +14,7 @@ interface LingXiaoState {
   fights: { tid: number; times: number; at: number }[];
 }
 
-const holder = { ms: { _idHex: 'lx-holder', profile: { name: '<i>天尊</i>', avatarId: 91 }, level: 60, power: 80_000, srv: { code: 'dev2', index: 2 } } };
+const holder = { ms: { _idHex: 'lx-holder', profile: { name: '天尊', avatarId: 91 }, level: 60, power: 80_000, srv: { code: 'dev2', index: 2 } } };
 
 export function register(server: GameServer, players: StandInPlayers, now: () => number = Date.now): void {
   const state = (conn: GameClientConn): LingXiaoState => {
@@ -37,7 +37,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const times = Number(body(frame).times);
     if (!(tid >= 1 && tid <= 9) || ![1, 5, 10].includes(times)) return;
     pending.set(conn, { tid, times });
-    conn.send({ id: '4.4', body: { funcId: LING_XIAO, play: { ...testBattleRecord(now(), 1, 2), story: { combat: tid, subType: 0, funcId: LING_XIAO } } } });
+    conn.send({ id: '4.4', body: { funcId: LING_XIAO, play: { ...testBattleRecord(now(), 1, 2, players.player(conn)), story: { combat: tid, subType: 0, funcId: LING_XIAO } } } });
   });
   server.on('4.7', (frame, conn) => {
     const fight = pending.get(conn);
@@ -56,7 +56,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
       sideA: { ms: { profile: { name: player?.name ?? '' }, power: 3_000 }, positionTid: 1, hs: [{ _idHex: 'h01', tid: 10105, level: 60, grade: 3 }] },
       times: f.times, recordTime: f.at, replayIdHex: `lx-${tid}-${f.at}`,
     }));
-    const old = { sideA: { ms: { profile: { name: '<i>天尊</i>' }, power: 80_000 }, positionTid: 2, hs: [{ _idHex: 'x1', tid: 10205, level: 60, grade: 3 }] }, times: 10, recordTime: now() - 86_400_000 };
+    const old = { sideA: { ms: { profile: { name: '天尊' }, power: 80_000 }, positionTid: 2, hs: [{ _idHex: 'x1', tid: 10205, level: 60, grade: 3 }] }, times: 10, recordTime: now() - 86_400_000 };
     conn.send({ id: '60000.6', body: { records: { tid, records: tid === 1 ? [old, ...own] : own } } });
   });
 }

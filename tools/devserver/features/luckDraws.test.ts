@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { luckDrawFrames, MARKUP_NAME, newLuckDraws, register, withLuckDraws } from './luckDraws.ts';
+import { luckDrawFrames, LOG_NAME, newLuckDraws, register, withLuckDraws } from './luckDraws.ts';
 import { memoryPlayers } from './standInPlayers.ts';
 import { useStandIn } from './standInClient.ts';
 
@@ -25,7 +25,7 @@ describe('luck-draw stand-in', () => {
 
   it('names a log player with markup and changes a ticket number once', async () => {
     const log = await ask('21.7', { mallId: 1 });
-    expect(JSON.stringify(log.body)).toContain(MARKUP_NAME);
+    expect(JSON.stringify(log.body)).toContain(LOG_NAME);
     expect(await ask('1011.2', { _idHex: 'k1', num: 123 })).toEqual({ id: '1011.5', body: { lottery: { _idHex: 'k1', num: 123, modifyNum: 1 } } });
   });
 });

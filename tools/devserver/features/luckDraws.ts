@@ -11,8 +11,8 @@ import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 const DAY_MS = 86_400_000;
 /** The prize templates of the fixture's slots, by slot 1..8. */
 const SLOT_PROPS = [300011, 300012, 300013, 300014, 300015, 300016, 300017, 300018];
-/** A log name that holds markup: the client must show it as the characters it is. */
-export const MARKUP_NAME = '<b>x</b>';
+/** A name of another player in the draws' logs. */
+export const LOG_NAME = '无名客';
 
 interface Slot {
   pos: number;
@@ -85,7 +85,7 @@ function bodyOf(body: unknown): Record<string, unknown> {
 }
 
 const logs = () => [
-  { name: MARKUP_NAME, reward: { items: [item(300015, 1)] } },
+  { name: LOG_NAME, reward: { items: [item(300015, 1)] } },
   { name: '逍遥', reward: { items: [item(300013, 3)] } },
 ];
 
@@ -191,7 +191,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     conn.send({ id: '1036.1', body: { data: c } });
   });
   server.on('1036.8', (_frame, conn) => {
-    conn.send({ id: '1036.7', body: { data: { logs: [{ name: MARKUP_NAME, tid: 5 }, { name: '逍遥', tid: 3 }, { name: '剑心', tid: 9 }] } } });
+    conn.send({ id: '1036.7', body: { data: { logs: [{ name: LOG_NAME, tid: 5 }, { name: '逍遥', tid: 3 }, { name: '剑心', tid: 9 }] } } });
   });
 
   // The golden egg.
@@ -227,7 +227,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const t = now();
     conn.send({
       id: '1011.4',
-      body: { status: { nextDrawTime: t + 2 * 3_600_000, award: { winningNum: 42, list: [{ type: 1, names: ['剑心'] }, { type: 2, names: ['逍遥', MARKUP_NAME] }, { type: 4, names: [] }] } } },
+      body: { status: { nextDrawTime: t + 2 * 3_600_000, award: { winningNum: 42, list: [{ type: 1, names: ['剑心'] }, { type: 2, names: ['逍遥', LOG_NAME] }, { type: 4, names: [] }] } } },
     });
   });
 }

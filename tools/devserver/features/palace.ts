@@ -183,7 +183,7 @@ export function register(server: GameServer, players: StandInPlayers, heard: Pal
     if (!target) return;
     if (target.type >= 1 && target.type <= 3) {
       s.fight = { level: s.coordinate.level + 1, x };
-      conn.send({ id: '4.4', body: { funcId: MAZE, play: testBattleRecord(Date.now(), 1, 2) } });
+      conn.send({ id: '4.4', body: { funcId: MAZE, play: testBattleRecord(Date.now(), 1, 2, players.player(conn)) } });
       return;
     }
     if (target.type === 5) {
@@ -287,7 +287,7 @@ export function register(server: GameServer, players: StandInPlayers, heard: Pal
   server.on('34.2', (frame, conn) => {
     const s = state(conn);
     s.sparring = true;
-    const rec = testBattleRecord(Date.now(), 1, 2);
+    const rec = testBattleRecord(Date.now(), 1, 2, players.player(conn));
     const you = players.player(conn)?.name ?? '';
     // The fixture duel's sides keep their heroes; the sparring names and server code are laid over them.
     const side = (v: unknown, ms: Record<string, unknown>) => ({ ...bodyOf(v), ms: { ...bodyOf(bodyOf(v).ms), ...ms } });

@@ -110,6 +110,17 @@ export function withShops(frames: readonly ServerFrame[], player: PlayerRecord |
   return [...out.filter((f) => f.id !== '8.10'), { id: '8.10', body: { data: { list: Object.values(s.malls) } } }];
 }
 
+/**
+ * Takes `n` diamonds from the role's purse (gives them for a negative `n`) for another feature's answer: the
+ * purse's frame, or null when the purse holds too few.
+ */
+export function payM1(player: PlayerRecord, n: number, now = Date.now()): ServerFrame[] | null {
+  const s = stateOf(player, now);
+  if (n > 0 && m1Of(s) < n) return null;
+  s.spentM1 += n;
+  return [{ id: '2.41', body: { data: { m1: m1Of(s) } } }];
+}
+
 /** The VIP level of a number of VIP points. */
 export function vipLevelOf(point: number): number {
   let level = 0;

@@ -1,11 +1,16 @@
 // The local stand-in's answers for chat, friends and mail. After login a role gets its friend data (two
 // friends, one with a private chat history), its chat record and its mailbox (an unread mail with an
-// attachment, a read one without). A channel message is echoed to the sender as the channel's push; a
-// private message to the scripted friend is answered by it, with a line holding markup that must show as
-// text; a channel's history is three fixture lines; a system line of the own server recruits for a guild. Mail reads, claims and deletions, friend gifts,
-// searches, recommendations and the application settings are answered from the role's own record.
+// attachment, a read one without), whose claim puts the attachment in the bag and shows it. A channel message is echoed to the sender as the channel's push; a
+// private message to the scripted friend is answered by it. What the role says, in a channel or to a
+// friend, and the friend's answers are kept in the role's record, as a server keeps its chat: a channel's
+// history is three fixture lines and the role's own, the friends' chat histories hold the private lines,
+// and the own server's channel comes in the state as its list (a system line recruiting for a guild and
+// the role's lines), which takes the place of what the client held, so a reconnection doubles nothing.
+// Mail reads, claims and deletions, friend gifts, searches, recommendations and the application settings
+// are answered from the role's own record.
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import { grantFrames, type Grant } from './grants.ts';
 import type { StandIn } from './index.ts';
 import { roleIdHex } from './login.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
@@ -21,18 +26,35 @@ interface Mail {
   got: boolean;
 }
 
+/** One line of a private talk as the friend data carries it: the content, whether the role said it, the time. */
+interface TalkLine {
+  c: string;
+  i?: boolean;
+  t: number;
+}
+
 interface SocialRecord {
   mails: Mail[];
   sentMap: Record<string, boolean>;
   gifts: { _idHex: string; sender: Record<string, unknown> }[];
   apply: { authentication: boolean; levelRequired: number };
+  /** The role's channel lines, oldest first (absent in records kept before lines were). */
+  said?: { channel: number; content: string; t: number }[];
+  /** The role's private talks by peer, oldest first (absent likewise). */
+  talks?: Record<string, TalkLine[]>;
 }
+
+/** The own server's channel, whose lines come with the state. */
+const OWN_SERVER = 2;
+/** How many lines a channel and a talk keep. */
+const KEPT_LINES = 50;
+const keep = <T>(list: T[], line: T): T[] => [...list, line].slice(-KEPT_LINES);
 
 const HOUR = 3_600_000;
 /** The scripted friend who answers private messages. */
 export const PEER_ID = 'peer01';
-/** What the scripted friend answers: markup from another client, shown as text. */
-export const PEER_REPLY = '收到<img src=x>';
+/** What the scripted friend answers. */
+export const PEER_REPLY = '收到，这就来';
 
 const player = (id: string, name: string, online: boolean, now: number) => ({
   _idHex: id,
@@ -48,7 +70,7 @@ function fresh(now: number): SocialRecord {
   return {
     mails: [
       { _idHex: 'm01', contentId: 1, title: '', paramList: ['少侠'], createTime: now - HOUR, read: false, reward: { items: [{ type: 3, tid: 100001, num: 5 }] }, got: false },
-      { _idHex: 'm02', contentId: 0, title: '欢迎来到江湖', paramList: ['祝你<b>武运</b>昌隆'], createTime: now - 2 * HOUR, read: true, reward: null, got: false },
+      { _idHex: 'm02', contentId: 0, title: '欢迎来到江湖', paramList: ['祝你武运昌隆'], createTime: now - 2 * HOUR, read: true, reward: null, got: false },
     ],
     sentMap: {},
     gifts: [{ _idHex: 'gift01', sender: player('friend02', '赵灵儿', false, now) }],
@@ -62,8 +84,8 @@ function friendData(rec: SocialRecord, now: number): Record<string, unknown> {
   return {
     data: {
       list: [
-        { it: player(PEER_ID, '沈明', true, now), chatList: [{ c: '明天一起打副本', t: now - 2 * HOUR }, { c: '好的', i: true, t: now - HOUR }] },
-        { it: player('friend02', '赵灵儿', false, now), chatList: [] },
+        { it: player(PEER_ID, '沈明', true, now), chatList: [{ c: '明天一起打副本', t: now - 2 * HOUR }, { c: '好的', i: true, t: now - HOUR }, ...(rec.talks?.[PEER_ID] ?? [])] },
+        { it: player('friend02', '赵灵儿', false, now), chatList: rec.talks?.friend02 ?? [] },
       ],
       apply: { items: [{ applicant: player('apply01', '月如', true, now), time: now - HOUR }], ...rec.apply },
       gift: { items: rec.gifts, sentMap: rec.sentMap, sentToday: Object.keys(rec.sentMap).length },
@@ -72,17 +94,26 @@ function friendData(rec: SocialRecord, now: number): Record<string, unknown> {
   };
 }
 
-/** The player state with the role's friends, chat record and mailbox. */
+/** The sender record of the role's own lines. */
+const senderOf = (p: PlayerRecord | null) => ({ id: p ? roleIdHex(p) : 'me', name: p?.name ?? '', srvCode: 'dev', headIcon: 1, headFrame: 1 });
+
+/** The role's own lines of a channel, as channel records. */
+function ownLines(rec: SocialRecord, p: PlayerRecord | null, channel: unknown): Record<string, unknown>[] {
+  return (rec.said ?? []).filter((l) => l.channel === channel).map((l) => ({ channel, content: l.content, sender: senderOf(p) }));
+}
+
+/** The player state with the role's friends, chat record, the own server's channel and mailbox. */
 export function withSocial(state: readonly ServerFrame[], p: PlayerRecord | null): ServerFrame[] {
   const rec = mine(p);
   const now = Date.now();
+  // A system line of the own server, a guild recruit, and what the role said there.
+  const recruit = { channel: OWN_SERVER, contentId: 2, params: ['青云门', 'g01'], sender: { id: 'sys' } };
   return [
-    ...state.filter((f) => !['10.0', '6.2', '666.1'].includes(f.id)),
+    ...state.filter((f) => !['10.0', '6.2', '666.1', '666.18'].includes(f.id)),
     { id: '10.0', body: friendData(rec, now) },
     { id: '666.1', body: { chat: { lastChatTime: 0 } } },
     { id: '6.2', body: { data: { list: rec.mails } } },
-    // A system line of the own server: a guild recruit whose name holds markup, shown as text.
-    { id: '666.12', body: { item: { channel: 2, contentId: 2, params: ['<i>青云</i>', 'g01'], sender: { id: 'sys' } } } },
+    { id: '666.18', body: { channel: OWN_SERVER, itemList: [recruit, ...ownLines(rec, p, OWN_SERVER)] } },
   ];
 }
 
@@ -92,22 +123,33 @@ const ids = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is str
 function register(server: GameServer, players: StandInPlayers): void {
   const me = (conn: GameClientConn) => {
     const p = players.player(conn);
-    return { id: p ? roleIdHex(p) : 'me', name: p?.name ?? '', rec: mine(p) };
+    return { p, rec: mine(p) };
   };
   server.on('666.11', (frame, conn) => {
     const b = bodyOf(frame.body);
-    const { id, name } = me(conn);
-    conn.send({ id: '666.12', body: { item: { channel: b.channel, content: b.content, sender: { id, name, srvCode: 'dev', headIcon: 1, headFrame: 1 } } } });
+    const { p, rec } = me(conn);
+    if (typeof b.channel === 'number' && typeof b.content === 'string' && p) {
+      rec.said = keep(rec.said ?? [], { channel: b.channel, content: b.content, t: Date.now() });
+      players.changed();
+    }
+    conn.send({ id: '666.12', body: { item: { channel: b.channel, content: b.content, sender: senderOf(p) } } });
   });
   server.on('666.13', (frame, conn) => {
     const b = bodyOf(frame.body);
-    if (b.toId !== PEER_ID) return;
-    conn.send({ id: '666.14', body: { fromId: PEER_ID, fromZoneCode: 'dev', content: PEER_REPLY } });
+    const { p, rec } = me(conn);
+    if (typeof b.toId !== 'string' || typeof b.content !== 'string' || !p) return;
+    const talks = (rec.talks ??= {});
+    const t = Date.now();
+    talks[b.toId] = keep(talks[b.toId] ?? [], { c: b.content, i: true, t });
+    if (b.toId === PEER_ID) talks[PEER_ID] = keep(talks[PEER_ID] ?? [], { c: PEER_REPLY, t: t + 1 });
+    players.changed();
+    if (b.toId === PEER_ID) conn.send({ id: '666.14', body: { fromId: PEER_ID, fromZoneCode: 'dev', content: PEER_REPLY } });
   });
   server.on('666.17', (frame, conn) => {
     const channel = bodyOf(frame.body).channel;
+    const { p, rec } = me(conn);
     const line = (n: number, content: string) => ({ channel, content, sender: { id: `p0${n}`, name: `路人${n}`, srvCode: 'dev', srvIndex: 10001, headIcon: 1 } });
-    conn.send({ id: '666.18', body: { channel, itemList: [line(1, '大家好'), line(2, '一起组队'), line(3, '<2208 欢迎>新人')] } });
+    conn.send({ id: '666.18', body: { channel, itemList: [line(1, '大家好'), line(2, '一起组队'), line(3, '<2208 欢迎>新人'), ...ownLines(rec, p, channel)] } });
   });
   server.on('6.4', (frame, conn) => {
     const b = bodyOf(frame.body);
@@ -115,12 +157,17 @@ function register(server: GameServer, players: StandInPlayers): void {
     const read = ids(b.readList);
     const got = ids(b.gotList);
     const updates = rec.mails.filter((m) => read.includes(m._idHex) || got.includes(m._idHex));
+    const granted: Grant[] = [];
     for (const m of updates) {
       if (read.includes(m._idHex)) m.read = true;
-      if (got.includes(m._idHex) && m.reward) m.got = true;
+      if (got.includes(m._idHex) && m.reward && !m.got) {
+        m.got = true;
+        granted.push(...m.reward.items);
+      }
     }
     players.changed();
     conn.send({ id: '6.5', body: { updates } });
+    for (const f of grantFrames(players.player(conn), granted)) conn.send(f);
   });
   server.on('6.6', (frame, conn) => {
     const b = bodyOf(frame.body);
@@ -136,7 +183,7 @@ function register(server: GameServer, players: StandInPlayers): void {
   });
   server.on('10.20', (_frame, conn) => {
     const now = Date.now();
-    conn.send({ id: '10.21', body: { list: [player('rec01', '李逍遥', true, now), player('rec02', '<b>林</b>', false, now)] } });
+    conn.send({ id: '10.21', body: { list: [player('rec01', '李逍遥', true, now), player('rec02', '林', false, now)] } });
   });
   server.on('10.10', (frame, conn) => {
     const { rec } = me(conn);

@@ -41,7 +41,7 @@ export function rewardFrames(r: SocialRewards): ServerFrame[] {
 /** The customer-service page's record: offered to "profile…" accounts only, so other cities keep their buttons. */
 export function vipServerFrame(offered: boolean): ServerFrame {
   const page = offered
-    ? { pop: false, activityId: 1, pageContent: '<b>专属客服</b>为您服务\n工作时间：每天9:00-21:00', contactContent: '客服QQ：800800800', picId: 0 }
+    ? { pop: false, activityId: 1, pageContent: '专属客服为您服务\n工作时间：每天9:00-21:00', contactContent: '客服QQ：800800800', picId: 0 }
     : { pop: false, activityId: 0, pageContent: '', contactContent: '', picId: 0 };
   return { id: '1062.1', body: { data: page } };
 }

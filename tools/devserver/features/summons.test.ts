@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { PlayerRecord } from '../DevStore.ts';
+import { heroFrames } from './heroes.ts';
 import { newSummons, register, TEN_PULL, withSummons } from './summons.ts';
 import { memoryPlayers } from './standInPlayers.ts';
 import { useStandIn } from './standInClient.ts';
@@ -6,8 +8,18 @@ import { useStandIn } from './standInClient.ts';
 const NOW = Date.UTC(2024, 4, 1, 4);
 const player = () => ({ account: 'a', srvCode: 's', name: '李逍遥', gender: 0, createTime: 0, features: {} });
 const ask = useStandIn((server) => register(server, memoryPlayers([], player()), () => NOW));
+/** A role whose record the test reads back. */
+const kept: PlayerRecord = player();
+const askKept = useStandIn((server) => register(server, memoryPlayers([], kept), () => NOW));
+const heroCount = (role: PlayerRecord) => ((heroFrames(role)[0]!.body as { data: { list: unknown[] } }).data.list.length);
 
 describe('summons stand-in', () => {
+  it("keeps a pull's heroes in the role's list of its next login", async () => {
+    const before = heroCount(kept);
+    const answer = await askKept('9.3', { value: 5 });
+    expect([answer.id, heroCount(kept) - before]).toEqual(['3.12', 1]);
+  });
+
   it('streams the recruit status with a free high single and the recruit items', () => {
     const frames = withSummons([{ id: '2.100', body: {} }, { id: '9.2', body: {} }], null, () => NOW);
     expect(frames.map((f) => f.id)).toEqual(['2.100', '9.2', '3.32', '39.2', '1003.1', '1048.1', '1017.1', '1039.1']);

@@ -2,10 +2,11 @@
 // role's record. The pulls go through the pools of the fixture tables
 // (test/fixtures/devserver/tables/summons.json) by turns, so a visit pulls the same heroes each time: a
 // ten pull brings one 5-star and two 4-stars among 3-stars. The new heroes arrive in "3.12" before the
-// pull's "9.4".
+// pull's "9.4" and stay the role's, listed by its later logins.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import { gainHeroes } from './heroes.ts';
 import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
@@ -144,6 +145,7 @@ function newHeroes(tids: readonly number[], first: number) {
 /** Registers the summons' answers. */
 export function register(server: GameServer, players: StandInPlayers, now: () => number = Date.now): void {
   const state = (conn: GameClientConn): SummonState => stateOf(players.player(conn), now());
+  const gained = (conn: GameClientConn, heroes: Record<string, unknown>[]) => (gainHeroes(players.player(conn), heroes), heroes);
 
   server.on('9.1', (_frame, conn) => conn.send({ id: '9.2', body: { data: state(conn).recruit } }));
   server.on('9.3', (frame, conn) => {
@@ -165,7 +167,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const first = s.pulls;
     s.pulls += cost.count;
     players.changed();
-    conn.send({ id: '3.12', body: { list: newHeroes(tids, first) } });
+    conn.send({ id: '3.12', body: { list: gained(conn, newHeroes(tids, first)) } });
     conn.send({ id: '3.100', body: { type: 3, changes: (['basic', 'high'] as const).map((k) => ({ _idHex: `recruit-${k}`, num: s.props[k] })) } });
     conn.send({ id: '9.4', body: { result: tids.map((tid) => ({ tid })) } });
     conn.send({ id: '9.2', body: { data: s.recruit } });
@@ -198,6 +200,7 @@ const CHANGE_INTO = 10604;
 
 /** The answers of the timed calls and the collection summon, each from the fixture tables' ids. */
 function registerCalls(server: GameServer, players: StandInPlayers, now: () => number): void {
+  const gained = (conn: GameClientConn, heroes: Record<string, unknown>[]) => (gainHeroes(players.player(conn), heroes), heroes);
   const calls = (conn: GameClientConn) => withCalls(stateOf(players.player(conn), now()));
   const heroCall = (conn: GameClientConn, kind: number, p: CallPeriod, reply: string, data: () => ServerFrame) => {
     const s = calls(conn);
@@ -209,7 +212,7 @@ function registerCalls(server: GameServer, players: StandInPlayers, now: () => n
     p.callTime += tids.length;
     p.callTimeTotal += tids.length;
     players.changed();
-    conn.send({ id: '3.12', body: { list: newHeroes(tids, first) } });
+    conn.send({ id: '3.12', body: { list: gained(conn, newHeroes(tids, first)) } });
     conn.send({ id: reply, body: { result: tids.map((tid) => ({ tid })) } });
     conn.send(data());
   };

@@ -58,7 +58,8 @@ describe('task record in the player state', () => {
     await ask('2.1', {}, '2.2');
     expect(records()).toHaveLength(1);
     const [r] = records();
-    expect([tids(group(r, 1013)?.ingList), tids(group(r, 1011)?.doneList), tids(group(r, 1011)?.ingList)]).toEqual([[100000], [3001], [3002]]);
+    // The login itself completes the main task that asks for a daily login.
+    expect([tids(group(r, 1013)?.doneList), tids(group(r, 1011)?.doneList), tids(group(r, 1011)?.ingList)]).toEqual([[100000], [3001], [3002]]);
   });
 
   it.each([

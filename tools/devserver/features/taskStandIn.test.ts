@@ -1,4 +1,6 @@
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { loadFixtures } from '../../tablepack/loadFixtures.ts';
 import { newTaskState, recordLogin, register, taskDataBody, tasksOf, withTaskRecord, type TaskStandInState } from './taskStandIn.ts';
 import { memoryPlayers } from './standInPlayers.ts';
 import { useStandIn } from './standInClient.ts';
@@ -13,10 +15,12 @@ describe('task and GM stand-in', () => {
   });
 
   it.each([
-    ['100.13', '100.14'],
-    ['100.22', '100.23'],
-  ])('opens a box on %s and answers the opened set on %s', async (ask1, answer) => {
-    expect(await ask(ask1, { boxId: 2 })).toEqual({ id: answer, body: { rewardGot: { 2: true } } });
+    ['100.13', '100.14', 'the daily box of 40 points at 40', 2, true],
+    ['100.13', '100.14', 'the daily box of 60 points at 40', 3, false],
+    ['100.22', '100.23', 'the weekly box of 100 points at 0', 1, false],
+  ])('on %s answers the opened set on %s for %s, or nothing', async (ask1, answer, _box, boxId, opens) => {
+    const reply = await Promise.race([ask(ask1, { boxId }), new Promise((r) => setTimeout(() => r('nothing'), 200))]);
+    expect(reply).toEqual(opens ? { id: answer, body: { rewardGot: { [boxId]: true } } } : 'nothing');
   });
 
   it('offers the GM menu and only reports a command it is asked to run', async () => {
@@ -31,7 +35,9 @@ describe('task and GM stand-in', () => {
     const own = player();
     tasksOf(own).daily.active = 70;
     expect(withTaskRecord(fixed, own)).toEqual([fixed[0], { id: '100.1', body: taskDataBody(tasksOf(own)) }]);
-    expect(withTaskRecord(fixed, null)).toEqual([fixed[0], { id: '100.1', body: taskDataBody(newTaskState()) }]);
+    const first = newTaskState();
+    recordLogin(first, Date.now());
+    expect(withTaskRecord(fixed, null)).toEqual([fixed[0], { id: '100.1', body: taskDataBody(first) }]);
   });
 });
 
@@ -41,16 +47,30 @@ describe('logins by server day', () => {
   const daily = (s: TaskStandInState) => s.groupList.find((g) => g.funcId === 1010)!;
   const ids = (l: { tid: number }[]) => l.map((t) => t.tid);
 
-  it('the first login notes its day; a second on the same day changes nothing; one on a new day completes the daily login and the main task that asks for it', () => {
+  it('the first login completes the main task that asks for a daily login; a second on the same day changes nothing; one on a new day completes the daily login and that main task', () => {
     const s = newTaskState();
     s.daily.rewardGot = { 40: true };
     expect(recordLogin(s, at(5, 9))).toBe(true);
-    expect(ids(main(s).doneList)).toEqual([]);
+    expect([ids(main(s).doneList), main(s).doneList[0]?.value, ids(daily(s).doneList)]).toEqual([[100000], 1, [1]]);
+    main(s).ingList.push(...main(s).doneList.splice(0));
     expect(recordLogin(s, at(5, 23))).toBe(false);
+    expect(ids(main(s).doneList)).toEqual([]);
     // Just past midnight in the server's zone is the next day.
     expect(recordLogin(s, at(6, 0))).toBe(true);
     expect([ids(main(s).doneList), ids(main(s).ingList), main(s).doneList[0].value]).toEqual([[100000], [], 1]);
     expect([ids(daily(s).doneList), ids(daily(s).ingList), s.daily]).toEqual([[1], [2], { active: 0, rewardGot: {} }]);
     expect(daily(s).doneList[0]).toMatchObject({ done: true, rewardGot: false, value: 1 });
+  });
+});
+
+describe("the fixture's achievement boxes", () => {
+  // The achievement screen reads the activity points against the last of the first four boxes of each set.
+  it.each([
+    ['日常任务宝箱', newTaskState().daily.active],
+    ['周常任务宝箱', newTaskState().weekly.active],
+  ])('%s holds four boxes, the last beyond the starting points', async (name, start) => {
+    const tables = await loadFixtures(fileURLToPath(new URL('../../../test/fixtures/devserver/tables/', import.meta.url)));
+    const rows = tables.find((t) => t.name === name)?.rows ?? [];
+    expect([rows.length, Number(rows.at(-1)?.[1]) > start]).toEqual([4, true]);
   });
 });

@@ -1,9 +1,10 @@
 // The local stand-in's answers for tasks, activity boxes and the GM console: a small task record kept
-// in each role's record, rewards collected by id, boxes opened by id, and a fixed GM menu that only
+// in each role's record, rewards collected by id, boxes opened by id once their points are reached, their prizes granted, and a fixed GM menu that only
 // echoes what it was asked to run.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
+import { grantFrames, itemsOf } from './grants.ts';
 import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
@@ -55,14 +56,16 @@ function complete(group: StandInTaskGroup | undefined, tid: number): void {
 }
 
 /**
- * A login as the game server counts it: the first one only notes its day; one on a later day starts the
- * daily tasks afresh with the daily login done (its activity and box claims cleared) and completes the
- * main task that asks for a daily login. True when the record changed.
+ * A login as the game server counts it: the first one notes its day and, being a day's login, completes
+ * the main task that asks for one (the starting daily login is done already); one on a later day starts
+ * the daily tasks afresh with the daily login done (its activity and box claims cleared) and completes
+ * that main task too. True when the record changed.
  */
 export function recordLogin(state: TaskStandInState, now: number): boolean {
   const day = serverDay(now);
   const last = state.loginDay;
   state.loginDay = day;
+  if (last === undefined) complete(state.groupList.find((g) => g.funcId === MAIN_FUNC), MAIN_LOGIN_TASK);
   if (last === undefined || day <= last) return last !== day;
   const daily = state.groupList.find((g) => g.funcId === DAILY_FUNC);
   if (daily) {
@@ -84,6 +87,12 @@ const GM_MENU = [
 ];
 
 const NOTICE_TEXT_ID = 0;
+
+/** The activity boxes of the fixture tables (tables/tasks.json), by set and box id. */
+const BOXES: Readonly<Record<'daily' | 'weekly', Readonly<Record<number, { active: number; prize: string }>>>> = {
+  daily: { 1: { active: 20, prize: '3:100001:1' }, 2: { active: 40, prize: '3:100001:2' }, 3: { active: 60, prize: '3:100001:3' }, 4: { active: 100, prize: '3:100001:5' } },
+  weekly: { 1: { active: 100, prize: '3:100001:5' }, 2: { active: 200, prize: '3:100001:10' }, 3: { active: 300, prize: '3:100001:15' }, 4: { active: 500, prize: '3:100001:20' } },
+};
 
 /**
  * A starting task record: one daily task done, one running, two achievements (one waiting for its
@@ -119,7 +128,8 @@ export function tasksOf(player: PlayerRecord): TaskStandInState {
 export function withTaskRecord(state: readonly ServerFrame[], player: PlayerRecord | null, now: number = Date.now()): ServerFrame[] {
   const rest = state.filter((f) => f.id !== '100.1');
   const record = player ? tasksOf(player) : newTaskState();
-  if (player) recordLogin(record, now);
+  // Before the role exists, the record it gets with its first login.
+  recordLogin(record, now);
   return [...rest, { id: '100.1', body: taskDataBody(record) }];
 }
 
@@ -148,11 +158,14 @@ export function register(server: GameServer, players: StandInPlayers): void {
     server.on(ask, (frame, conn) => {
       const boxId = Number(bodyOf(frame.body).boxId);
       const all = tasks(conn);
-      if (!Number.isInteger(boxId) || !all) return;
+      const box = BOXES[key][boxId];
+      if (!box || !all) return;
       const record = all[key];
+      if (record.rewardGot[String(boxId)] || record.active < box.active) return;
       record.rewardGot[String(boxId)] = true;
       players.changed();
       conn.send({ id: answer, body: { rewardGot: record.rewardGot } });
+      for (const f of grantFrames(players.player(conn), itemsOf(box.prize))) conn.send(f);
     });
   }
 

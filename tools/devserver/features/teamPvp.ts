@@ -1,7 +1,7 @@
 // The local stand-in's answers for the cross-server team championship (module 51000): the state after
 // login carries a fixture week in its Team period (ready, with every phase's start) and an empty own
 // record; `stepTeamPvp` moves one connection through the six periods, as the server's base pushes do.
-// The rank of the best teams (one name with markup), admires, the team list, applications and their
+// The rank of the best teams, admires, the team list, applications and their
 // withdrawal, a create that makes the player captain, the own team's summary, and team details are
 // answered and kept per connection. Battle records asked with "4.104" are answered with "4.105" plays whose end times lie ahead.
 // In the later periods: the trials rank (the own team fourth once made), a challenge answered with one
@@ -39,7 +39,7 @@ const member = (idHex: string, name: string, pos: number, power: number) => ({ m
 
 /** The period's teams, strongest first. */
 export const TEAMS = [
-  { teamIdHex: 'tp01', name: '<b>天策</b>', members: [member('tp01a', '剑心', 1, 9_000), member('tp01b', '墨羽', 2, 8_000), member('tp01c', '青岚', 2, 7_500)] },
+  { teamIdHex: 'tp01', name: '天策', members: [member('tp01a', '飞蓬', 1, 9_000), member('tp01b', '墨羽', 2, 8_000), member('tp01c', '青岚', 2, 7_500)] },
   { teamIdHex: 'tp02', name: '飞云', members: [member('tp02a', '白鹤', 1, 6_000), member('tp02b', '寒星', 2, 5_500)] },
   { teamIdHex: 'tp03', name: '落霞', members: [member('tp03a', '孤鸿', 1, 4_000)] },
 ].map((t) => ({ ...t, totalPower: t.members.reduce((s, m) => s + m.power, 0), orderMap: Object.fromEntries(t.members.map((m, i) => [String(i + 1), m.masterIdHex])) }));

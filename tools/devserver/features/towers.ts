@@ -2,7 +2,7 @@
 // kept in the role's record and answered from the fixture tables (test/fixtures/devserver/tables/
 // towers.json). A fight answers with the fixture battle and the feature's result, won; a classic or
 // race auto-fight pushes its running status, one floor of progress, the result with rewards and the
-// stopped status. The ranked and replay players' names hold markup, which the client must show as text.
+// stopped status.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import type { GameClientConn, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
@@ -10,8 +10,8 @@ import { testBattleRecord } from './battle.ts';
 import type { StandIn } from './index.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
-/** A ranked name holding markup. */
-export const MARKUP_OWNER = '<b>x</b>';
+/** A ranked player of the records and lists. */
+export const RECORD_OWNER = '无名客';
 
 interface PlayTimes {
   freeTimes: Record<string, number>;
@@ -73,7 +73,7 @@ const fusionLevels = () => [1, 2, 3].map((level) => ({ level, pass: false, chall
 export function register(server: GameServer, players: StandInPlayers, now: () => number = Date.now): void {
   const state = (conn: GameClientConn): TowerState => stateOf(players.player(conn), now());
   const fight = (conn: GameClientConn, funcId: number, result: ServerFrame) => {
-    conn.send({ id: '4.4', body: { funcId, play: { ...testBattleRecord(now(), 1, 2), story: { combat: 1, subType: 1, funcId } } } });
+    conn.send({ id: '4.4', body: { funcId, play: { ...testBattleRecord(now(), 1, 2, players.player(conn)), story: { combat: 1, subType: 1, funcId } } } });
     conn.send(result);
   };
   const data = (conn: GameClientConn) => {
@@ -112,7 +112,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     conn.send({ id: '87.12', body: { combatNum: floor, reward: { items: [item(100025, 5)] } } });
   });
   const records = (id: string) => (_frame: unknown, conn: GameClientConn) =>
-    conn.send({ id, body: { recordList: [{ fast: { replayIdHex: 'rf1', time: 65_000, owner: owner(MARKUP_OWNER) }, lowest: { replayIdHex: 'rl1', power: 54321, owner: owner('李逍遥') } }] } });
+    conn.send({ id, body: { recordList: [{ fast: { replayIdHex: 'rf1', time: 65_000, owner: owner(RECORD_OWNER) }, lowest: { replayIdHex: 'rl1', power: 54321, owner: owner('李逍遥') } }] } });
   server.on('87.13', records('87.14'));
   server.on('87.17', (_frame, conn) => conn.send({ id: '87.15', body: { mopStatus: stopped } }));
 
@@ -190,7 +190,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     conn.send({ id: '310.32', body: { gotPickRwd: true } });
   });
   server.on('310.41', (_frame, conn) =>
-    conn.send({ id: '310.42', body: { record: { records: { 2: { fast: { replayIdHex: 'ff1', time: 30_000, owner: owner(MARKUP_OWNER) }, lowest: { replayIdHex: 'fl1', power: 9999, owner: owner('阿奴') } } } } } }));
+    conn.send({ id: '310.42', body: { record: { records: { 2: { fast: { replayIdHex: 'ff1', time: 30_000, owner: owner(RECORD_OWNER) }, lowest: { replayIdHex: 'fl1', power: 9999, owner: owner('阿奴') } } } } } }));
 
   // The sanctuary.
   server.on('28.2', (_frame, conn) => {
@@ -207,11 +207,11 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     conn.send({ id: '28.1', body: { saintFb: s.saint } });
   });
   server.on('28.5', (_frame, conn) =>
-    conn.send({ id: '28.6', body: { record: { records: [{ replayIdHex: 'sv2', power: 8000, owner: owner('林月如') }, { replayIdHex: 'sv1', power: 5000, owner: owner(MARKUP_OWNER) }] } } }));
+    conn.send({ id: '28.6', body: { record: { records: [{ replayIdHex: 'sv2', power: 8000, owner: owner('林月如') }, { replayIdHex: 'sv1', power: 5000, owner: owner(RECORD_OWNER) }] } } }));
 
   // The rankings.
   const rank = (id: string, extra: (i: number) => Record<string, unknown>) => (_frame: unknown, conn: GameClientConn) =>
-    conn.send({ id, body: { list: [0, 1].map((i) => ({ owner: owner(i === 0 ? MARKUP_OWNER : '赵灵儿'), ...extra(i) })), myRank: -1 } });
+    conn.send({ id, body: { list: [0, 1].map((i) => ({ owner: owner(i === 0 ? RECORD_OWNER : '赵灵儿'), ...extra(i) })), myRank: -1 } });
   server.on('97.301', rank('97.302', (i) => ({ combatNum: 20 - i, passTime: 90_000 })));
   server.on('97.3001', rank('97.3002', (i) => ({ combatNum: 9 - i, passTime: 60_000 })));
   server.on('97.401', rank('97.402', (i) => ({ combatNum: 30 - i })));

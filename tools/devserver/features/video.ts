@@ -1,6 +1,6 @@
 // The local stand-in's answers for replays and the replay hall: a replay fetch and a statistics request
 // answer with the fixture duel (begun now, so a replay plays from its first round); the hall's lists come
-// from the fixture entries of each group, one player name holding markup; likes, shares, plays and
+// from the fixture entries of each group; likes, shares, plays and
 // favourites are confirmed and kept per server run; a chat line is taken and recorded.
 import type { GameServer } from '../../gameserver/GameServer.ts';
 import { entry } from '../../../test/fixtures/video/entries.ts';
@@ -15,7 +15,7 @@ export function hallEntries(now: number): Record<number, Record<string, unknown>
     1: [entry({ id: 'own01', date: now - 2 * HOUR, nameA: '林月如', nameB: '<link>赵灵儿' })],
     2: [entry({ id: 'fav01', date: now - 5 * HOUR, nameA: '李逍遥', nameB: '拜月' })],
     3: [
-      entry({ id: 'area01', date: now - HOUR, nameA: '<b>剑心</b>', nameB: '酒剑仙', ranks: [0, 4] }),
+      entry({ id: 'area01', date: now - HOUR, nameA: '剑心', nameB: '酒剑仙', ranks: [0, 4] }),
       entry({ id: 'area02', date: now - 3 * HOUR, nameA: '石长老', nameB: '姜婉儿', ranks: [30, 70] }),
       entry({ id: 'area03', date: now - 4 * HOUR, nameA: '唐钰', nameB: '阿奴', ranks: [null, 0] }),
     ],
