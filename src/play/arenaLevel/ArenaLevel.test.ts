@@ -361,6 +361,24 @@ describe('the shop', () => {
     s.tryBuy(two!);
     expect([h.notices, calls, ArenaLevelShopBuy.getIns().isOpen]).toEqual([['已经卖完了'], [['showGetInfoDetail', 100222, 3]], false]);
   });
+
+  // Good 1 has a limit of 5; one is bought in the list held.
+  it.each([
+    ['a negative count', -100],
+    ['a count that is not whole', 2.5],
+  ])('a list whose good holds %s bought is refused, and the buy popup offers and sends what the held list leaves', (_what, bought) => {
+    GameData.getIns().master.wallet.crossArenaLevelScore = 100_000;
+    const s = ArenaLevelShopMan.getIns();
+    s.openUI();
+    shop(2, [{ tid: 1, purchaseNum: 1 }]);
+    shop(2, [{ tid: 1, purchaseNum: bought }]);
+    s.tryBuy(s.goodsOf(0)[0]!);
+    const buy = ArenaLevelShopBuy.getIns();
+    tap(buy.view.subAndAdd?.getChildByName('btnMax'));
+    h.clear();
+    tap(buy.view.btnBuy);
+    expect([buy.max, h.sent]).toEqual([4, [['61000.20', { tid: 1, count: 4, type: 0 }]]]);
+  });
 });
 
 describe('the fight records', () => {

@@ -1,6 +1,6 @@
 // The bodies of the ranked arena's messages (module 61000), each checked whole before a handler reads
 // it: a body of the wrong shape is refused and nothing of it is stored.
-import { fail, finiteTree, isObj, obj, optBool, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
+import { fail, finiteTree, isObj, obj, optBool, optCount, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
 import type { ServerHero } from '../../data/HeroData.ts';
 import type { PublicPlayerRecord } from '../personal/index.ts';
 import type { PlayTimes } from './arenaLevelRules.ts';
@@ -233,8 +233,7 @@ function goods(v: unknown, what: string): ShopGood[] {
   return optList(v, what).map((g, i) => {
     const o = obj(g, `${what}[${i}]`);
     if (typeof o.tid !== 'number' || !Number.isFinite(o.tid)) fail(`${what}[${i}].tid`, o.tid, '有限数字');
-    optNum(o.purchaseNum, `${what}[${i}].purchaseNum`);
-    return { tid: o.tid, purchaseNum: Number(o.purchaseNum) || 0 };
+    return { tid: o.tid, purchaseNum: optCount(o.purchaseNum, `${what}[${i}].purchaseNum`) };
   });
 }
 
