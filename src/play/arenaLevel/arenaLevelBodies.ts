@@ -125,13 +125,13 @@ function optPlayer(v: unknown, what: string): void {
   if (v !== undefined && v !== null) player(v, what);
 }
 
-/** A play-times record; absent stays absent. */
+/** A play-times record; absent stays absent. The purchases made are whole counts, for what the buy dialog offers is the purchases left. */
 export function playTimesOf(v: unknown, what = 'playTimes'): PlayTimes | undefined {
   const p = optObj(v, what);
   if (!p) return undefined;
-  for (const key of ['freeTimes', 'buyTimes']) {
+  for (const [key, check] of [['freeTimes', optNum], ['buyTimes', optCount]] as const) {
     const m = optObj(p[key], `${what}.${key}`);
-    if (m) for (const [k, c] of Object.entries(m)) optNum(c, `${what}.${key}.${k}`);
+    if (m) for (const [k, c] of Object.entries(m)) check(c, `${what}.${key}.${k}`);
   }
   optNum(p.balance, `${what}.balance`);
   return p as PlayTimes;
