@@ -80,6 +80,15 @@ export function optNum(v: unknown, what: string): number | undefined {
   return v === undefined || v === null ? undefined : num(v, what);
 }
 
+/**
+ * A count of units bought or used, 0 when absent: whole and not below 0. What a limit leaves is the limit
+ * less this count, so a negative or broken one would offer (and send) more than the limit leaves.
+ */
+export function optCount(v: unknown, what: string): number {
+  const n = optNum(v, what) ?? 0;
+  return Number.isInteger(n) && n >= 0 ? n : fail(what, v, '非负整数');
+}
+
 /** The value as a text; refuses anything else. */
 export function text(v: unknown, what: string): string {
   return typeof v === 'string' ? v : fail(what, v, '文本');

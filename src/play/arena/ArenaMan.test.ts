@@ -209,6 +209,24 @@ describe('the ticket purchase and the challenge', () => {
     expect([h.sent, d.isOpen]).toEqual([[], false]);
   });
 
+  // The VIP row sells 2 tickets a day; 1 is bought in the record held.
+  it.each([
+    ['a record holding a negative count', '90.2', record({ challengeFreeTimes: 0, ticketBuyTime: -100 })],
+    ['a record holding a count that is not whole', '90.2', record({ challengeFreeTimes: 0, ticketBuyTime: 2.5 })],
+    ['a purchase reply holding a negative count', '90.16', { ticketBuyTime: -100 }],
+    ['a purchase reply holding a count that is not whole', '90.16', { ticketBuyTime: 0.5 }],
+  ])('%s of tickets bought is refused, and the purchase offers and sends what the held count leaves', (_what, id, bad) => {
+    feed('90.2', record({ challengeFreeTimes: 0, ticketBuyTime: 1 }));
+    feed(id, bad);
+    GameData.getIns().master.wallet.m0 = 100_000;
+    fightOnce();
+    const d = ArenaPropBuy.getIns();
+    tap(partOf(d.view.subAndAdd as Node, 'btnMax'));
+    h.clear();
+    tap(d.view.btnBuy);
+    expect([d.view.propLimitInfo?.text, h.sent]).toEqual(['剩1', [['90.15', { num: 1 }]]]);
+  });
+
   it('with the VIP limit used shows 10041 and opens nothing', () => {
     feed('90.2', record({ challengeFreeTimes: 0, ticketBuyTime: 2 }));
     h.clear();

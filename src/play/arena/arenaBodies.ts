@@ -1,6 +1,6 @@
 // The 1v1 arena's message bodies, checked: a body whose fields have the wrong shape is refused whole,
 // absent fields take their defaults, and no number that is not finite is kept.
-import { finiteTree, isObj, num, obj, optList, optNum, optObj, optText, text, upToAsked, type Obj } from '../../data/check.ts';
+import { finiteTree, isObj, num, obj, optCount, optList, optNum, optObj, optText, text, upToAsked, type Obj } from '../../data/check.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { rewardItems } from '../common/fightBodies.ts';
 
@@ -121,7 +121,7 @@ export function arenaRecordBody(body: unknown): ArenaRecord {
   return {
     rank: optNum(d.rank, 'data.rank') ?? -1,
     points: int0(d.points, 'data.points'),
-    ticketBuyTime: int0(d.ticketBuyTime, 'data.ticketBuyTime'),
+    ticketBuyTime: optCount(d.ticketBuyTime, 'data.ticketBuyTime'),
     admire: admire && {
       admiredTimes: int0(admire.admiredTimes, 'data.admire.admiredTimes'),
       admireMasterIds: ids === undefined || ids === null ? undefined : optList(ids, 'data.admire.admireMasterIds').map((x, i) => text(x, `data.admire.admireMasterIds[${i}]`)),
@@ -168,7 +168,8 @@ export function thumbBody(body: unknown): { _idHex: string; m0: unknown } {
 
 /** The "90.16" purchase count. */
 export function propBody(body: unknown): number {
-  return num(obj(finiteTree(body, 'body'), 'body').ticketBuyTime, 'ticketBuyTime');
+  const n = obj(finiteTree(body, 'body'), 'body').ticketBuyTime;
+  return optCount(num(n, 'ticketBuyTime'), 'ticketBuyTime');
 }
 
 /** The "90.8" result. */

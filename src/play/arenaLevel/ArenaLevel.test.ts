@@ -142,6 +142,24 @@ describe('the play times and the fight button', () => {
     expect(h.sent).toEqual([['10000.40', { funcId: 61000, num: 1 }]]);
   });
 
+  // Five purchases a day; three are made in the record held.
+  it.each([
+    ['a record holding a negative count', '61000.2', data({ playTimes: playTimes(0, -100) })],
+    ['a record holding a count that is not whole', '61000.2', data({ playTimes: playTimes(0, 2.5) })],
+    ['a purchase reply holding a negative count', '10000.41', { funcId: 61000, playTimes: playTimes(0, -100) }],
+    ['a purchase reply holding a count that is not whole', '10000.41', { funcId: 61000, playTimes: playTimes(0, 0.5) }],
+  ])('%s of purchases made is refused, and the buy dialog offers and sends what the held count leaves', (_what, id, bad) => {
+    open({ playTimes: playTimes(0, 3) });
+    feed(id, bad);
+    GameData.getIns().master.wallet.m1 = 100_000;
+    tap(man.view.btnAdd);
+    const buy = SkyBattleBuy.getIns();
+    tap(buy.view.subAndAdd?.getChildByName('btnMax'));
+    h.clear();
+    tap(buy.view.btnBuy);
+    expect([buy.max, h.sent]).toEqual([2, [['10000.40', { funcId: 61000, num: 2 }]]]);
+  });
+
   it('confirms the last purchase with 20098 and sends it without a money check; a player without a record has none left', () => {
     open({ playTimes: playTimes(0, 4) });
     GameData.getIns().master.wallet.m1 = 0;
@@ -360,6 +378,24 @@ describe('the shop', () => {
     s.tryBuy(one!);
     s.tryBuy(two!);
     expect([h.notices, calls, ArenaLevelShopBuy.getIns().isOpen]).toEqual([['已经卖完了'], [['showGetInfoDetail', 100222, 3]], false]);
+  });
+
+  // Good 1 has a limit of 5; one is bought in the list held.
+  it.each([
+    ['a negative count', -100],
+    ['a count that is not whole', 2.5],
+  ])('a list whose good holds %s bought is refused, and the buy popup offers and sends what the held list leaves', (_what, bought) => {
+    GameData.getIns().master.wallet.crossArenaLevelScore = 100_000;
+    const s = ArenaLevelShopMan.getIns();
+    s.openUI();
+    shop(2, [{ tid: 1, purchaseNum: 1 }]);
+    shop(2, [{ tid: 1, purchaseNum: bought }]);
+    s.tryBuy(s.goodsOf(0)[0]!);
+    const buy = ArenaLevelShopBuy.getIns();
+    tap(buy.view.subAndAdd?.getChildByName('btnMax'));
+    h.clear();
+    tap(buy.view.btnBuy);
+    expect([buy.max, h.sent]).toEqual([4, [['61000.20', { tid: 1, count: 4, type: 0 }]]]);
   });
 });
 

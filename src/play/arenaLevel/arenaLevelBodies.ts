@@ -1,6 +1,6 @@
 // The bodies of the ranked arena's messages (module 61000), each checked whole before a handler reads
 // it: a body of the wrong shape is refused and nothing of it is stored.
-import { fail, finiteTree, isObj, obj, optBool, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
+import { fail, finiteTree, isObj, obj, optBool, optCount, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
 import type { ServerHero } from '../../data/HeroData.ts';
 import type { PublicPlayerRecord } from '../personal/index.ts';
 import type { PlayTimes } from './arenaLevelRules.ts';
@@ -125,13 +125,13 @@ function optPlayer(v: unknown, what: string): void {
   if (v !== undefined && v !== null) player(v, what);
 }
 
-/** A play-times record; absent stays absent. */
+/** A play-times record; absent stays absent. The purchases made are whole counts, for what the buy dialog offers is the purchases left. */
 export function playTimesOf(v: unknown, what = 'playTimes'): PlayTimes | undefined {
   const p = optObj(v, what);
   if (!p) return undefined;
-  for (const key of ['freeTimes', 'buyTimes']) {
+  for (const [key, check] of [['freeTimes', optNum], ['buyTimes', optCount]] as const) {
     const m = optObj(p[key], `${what}.${key}`);
-    if (m) for (const [k, c] of Object.entries(m)) optNum(c, `${what}.${key}.${k}`);
+    if (m) for (const [k, c] of Object.entries(m)) check(c, `${what}.${key}.${k}`);
   }
   optNum(p.balance, `${what}.balance`);
   return p as PlayTimes;
@@ -233,8 +233,7 @@ function goods(v: unknown, what: string): ShopGood[] {
   return optList(v, what).map((g, i) => {
     const o = obj(g, `${what}[${i}]`);
     if (typeof o.tid !== 'number' || !Number.isFinite(o.tid)) fail(`${what}[${i}].tid`, o.tid, '有限数字');
-    optNum(o.purchaseNum, `${what}[${i}].purchaseNum`);
-    return { tid: o.tid, purchaseNum: Number(o.purchaseNum) || 0 };
+    return { tid: o.tid, purchaseNum: optCount(o.purchaseNum, `${what}[${i}].purchaseNum`) };
   });
 }
 

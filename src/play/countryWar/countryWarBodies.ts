@@ -1,6 +1,6 @@
 // The bodies of the country war's messages (module 50000), each checked whole before a handler reads
 // it: a body of the wrong shape is refused and nothing of it is stored.
-import { fail, finiteTree, obj, optList, optNum, optObj, optText, list, num, text, type Obj } from '../../data/check.ts';
+import { fail, finiteTree, obj, optCount, optList, optNum, optObj, optText, list, num, text, type Obj } from '../../data/check.ts';
 import type { ServerHero } from '../../data/HeroData.ts';
 import type { PublicPlayerRecord } from '../personal/index.ts';
 import type { CwCamp, CwCity, CwHeldItem, CwLogEntry, CwMallItem, CwMine, CwPerformance, CwReward, CwState, CwTask, CwTaskEntry } from './CountryWarData.ts';
@@ -53,7 +53,8 @@ function itemRecord(v: unknown, what: string): { items?: CwHeldItem[] } | undefi
   optList(r.items, `${what}.items`).forEach((it, i) => {
     const o = obj(it, `${what}.items[${i}]`);
     num(o.tid, `${what}.items[${i}].tid`);
-    for (const k of ['num', 'buyNum', 'lastRefreshTime']) optNum(o[k], `${what}.items[${i}].${k}`);
+    for (const k of ['num', 'lastRefreshTime']) optNum(o[k], `${what}.items[${i}].${k}`);
+    optCount(o.buyNum, `${what}.items[${i}].buyNum`);
   });
   return r as { items?: CwHeldItem[] };
 }
@@ -64,7 +65,7 @@ function mallRecord(v: unknown, what: string): { items?: CwMallItem[] } | undefi
   optList(r.items, `${what}.items`).forEach((it, i) => {
     const o = obj(it, `${what}.items[${i}]`);
     num(o.tid, `${what}.items[${i}].tid`);
-    optNum(o.purchaseNum, `${what}.items[${i}].purchaseNum`);
+    optCount(o.purchaseNum, `${what}.items[${i}].purchaseNum`);
   });
   return r as { items?: CwMallItem[] };
 }

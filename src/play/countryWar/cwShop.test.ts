@@ -153,3 +153,25 @@ describe('the map buttons', () => {
     expect(SingleShopMan.getIns().isShopIndexOpen(CWSHOPINDEX)).toBe(true);
   });
 });
+
+describe('bought counts the server sends', () => {
+  // Good 2 of the city shop: 3 at most, 1 bought. Move tokens: 4 a day, 1 bought, none held.
+  it.each<[string, string, object, 'city' | 'item', [string, { tid: number; num: number }]]>([
+    ['a negative count of a city good', '50000.22', { mall: { items: [{ tid: 2, purchaseNum: -100 }] } }, 'city', ['50000.23', { tid: 2, num: 2 }]],
+    ['a count of a city good that is not whole', '50000.22', { mall: { items: [{ tid: 2, purchaseNum: 2.5 }] } }, 'city', ['50000.23', { tid: 2, num: 2 }]],
+    ['a negative count of an item', '50000.12', { item: { items: [{ tid: 2, num: 0, buyNum: -100 }] } }, 'item', ['50000.13', { tid: 2, num: 3 }]],
+    ['a count of an item that is not whole', '50000.12', { item: { items: [{ tid: 2, num: 0, buyNum: 2.5 }] } }, 'item', ['50000.13', { tid: 2, num: 3 }]],
+  ])('%s is refused, and its dialog offers and sends what the held counts leave', (_what, id, bad, dialog, frame) => {
+    world({ items: [{ tid: 2, num: 0, buyNum: 1 }], mall: [{ tid: 2, purchaseNum: 1 }] });
+    feed(id, bad);
+    const shop = GuoZhanShopMan.getIns();
+    shop.openUI();
+    if (dialog === 'city') tap(shop.view.propList.getCell(0) as Node);
+    else CWItemBuy.getIns().showBuyDetail(2);
+    const buy = dialog === 'city' ? CWCityShopBuy.getIns() : CWItemBuy.getIns();
+    tap(buy.view.subAndAdd?.getChildByName('btnMax') as Node);
+    h.clear();
+    tap(buy.view.btnBuy);
+    expect(h.sent.filter(([i]) => i === frame[0])).toEqual([frame]);
+  });
+});

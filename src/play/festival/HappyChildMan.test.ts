@@ -6,6 +6,7 @@ import type { Button } from '../../kit/ui/Button.ts';
 import type { HtmlText } from '../../kit/ui/HtmlText.ts';
 import { LogicModule } from '../../core/LogicModule.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
+import { ItemType } from '../../core/ids/ItemType.ts';
 import { GameData } from '../../data/GameData.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
@@ -14,6 +15,7 @@ import { ProgBarBox } from '../common/widgets/ProgBarBox.ts';
 import { HappyChildBossBattleMan } from './HappyChildBossBattleMan.ts';
 import { HappyChildBossMan, HappyChildCallMan, HappyChildMan, HappyChildShopExMan, HappyChildShopMan, poolCdText, sortGifts } from './HappyChildMan.ts';
 import { exchangeLimitHtml } from './HappyChildShopExCell.ts';
+import { ActShopBuyMan } from '../limitAct/index.ts';
 
 let h: World;
 let panel: HappyChildMan;
@@ -228,5 +230,22 @@ describe('the shops', () => {
     h.clear();
     (cell.getChildByName('btnBuy') as Button).event('click');
     expect([h.notices, h.sent]).toEqual([['已售罄'], []]);
+  });
+
+  // Exchange goods 100001 has a limit of 3; one is bought in the record held.
+  it.each([
+    ['a negative count', -100],
+    ['a count that is not whole', 2.5],
+  ])('a record whose exchange holds %s is refused, and the buy popup offers and sends what the held one leaves', (_what, bought) => {
+    GameData.getIns().bag.init(ItemType.PROP, { list: [{ _idHex: 'p200019', type: ItemType.PROP, tid: 200019, num: 1000 }] });
+    feed('1068.1', data({ exchange: { items: [{ tid: 100001, purchaseNum: 1 }] } }));
+    feed('1068.1', data({ exchange: { items: [{ tid: 100001, purchaseNum: bought }] } }));
+    shopEx.openUI();
+    (shopEx.view.listCell!.cells[0]!.getChildByName('btnBuy') as Button).event('click');
+    const pop = ActShopBuyMan.getIns();
+    (pop.view.subAndAdd?.getChildByName('btnMax') as Node).event('click');
+    h.clear();
+    pop.onClick({ target: pop.view.btnBuy } as unknown as Event);
+    expect([panel.srvData?.exchange?.items?.[0]?.purchaseNum, h.sent]).toEqual([1, [[expect.any(String), { tid: 100001, num: 2 }]]]);
   });
 });

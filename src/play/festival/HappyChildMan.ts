@@ -14,7 +14,7 @@ import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { HappyChildMsgId } from '../../core/ids/msg/activityMsgIds.ts';
-import { isObj, num, obj, optList, optNum, optObj, type Obj } from '../../data/check.ts';
+import { isObj, num, obj, optCount, optList, optNum, optObj, type Obj } from '../../data/check.ts';
 import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { CdTimer } from '../common/CdTimer.ts';
@@ -124,7 +124,7 @@ function shopBody(v: unknown, what: string): { items: HappyShopEntry[] } {
   const o = obj(v, what);
   const items = optList(o.items, what + '.items').map((e, i) => {
     const r = obj(e, `${what}.items[${i}]`);
-    return { tid: num(r.tid, `${what}.items[${i}].tid`), purchaseNum: optNum(r.purchaseNum, `${what}.items[${i}].purchaseNum`) ?? 0 };
+    return { tid: num(r.tid, `${what}.items[${i}].tid`), purchaseNum: optCount(r.purchaseNum, `${what}.items[${i}].purchaseNum`) };
   });
   return { items };
 }

@@ -221,6 +221,20 @@ describe('festival drop tab and drop shop', () => {
     expect(w.sent).toEqual([['1028.5', { tid: 1, num: 3 }]]);
   });
 
+  // Goods 1 sells 5; 1 is bought in the record held.
+  it.each([
+    ['a negative count', -100],
+    ['a count that is not whole', 1.5],
+  ])('a drop record whose goods holds %s bought is refused, and the buy popup is offered what the held one leaves', (_what, bought) => {
+    held(1000);
+    feedDrop(8, [[1, 1]]);
+    feedDrop(8, [[1, bought]]);
+    dropShop.openUI();
+    const ask = vi.spyOn(ActShopBuyMan.getIns(), 'showBuyDetail').mockImplementation(() => {});
+    tap(part((part<List>(dropShop, 'listCell').cells as SummerDropShopCell[])[0], 'btnBuy'));
+    expect(ask.mock.calls.map((c) => c[1])).toEqual([4]);
+  });
+
   it('the limit line shows a server count as text, never as markup', () => {
     feedDrop(8, [[1, 0]]);
     dropShop.openUI();

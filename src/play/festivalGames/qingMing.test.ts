@@ -210,6 +210,17 @@ describe('the qingming panel and tabs', () => {
     expect(DotMan.isDotOn(DotId.QINGMING_SHOP)).toBe(false);
   });
 
+  // Goods 1 sells 2 and both are bought in the record held, so it is listed last, sold out.
+  it.each([
+    ['a negative count', -100],
+    ['a count that is not whole', 1.5],
+  ])('a record whose goods holds %s bought is refused, and the goods stays sold out', (_what, bought) => {
+    feed('1063.1', record());
+    feed('1063.1', record({}, { mall: { activityId: 1, items: [{ tid: 2, purchaseNum: 5 }, { tid: 1, purchaseNum: bought }, { tid: 3, purchaseNum: 0 }] } }));
+    shop.openUI();
+    expect((shop.view.listCell!.array as { tid: number }[]).map((g) => g.tid)).toEqual([2, 3, 1]);
+  });
+
   it('orders the box-count rows unclaimed, then claimable first, then by id', () => {
     feed('1063.1', record({ times: 3, timesRewardMap: { 1: true } }));
     popup.openUI();

@@ -1,6 +1,6 @@
 // The checked bodies of the qingming and May Day wheel messages: a body of the wrong shape is refused
 // whole before any handler runs.
-import { finiteTree, list, num, obj, optList, optNum, optObj } from '../../data/check.ts';
+import { finiteTree, list, num, obj, optCount, optList, optNum, optObj } from '../../data/check.ts';
 import type { ItemRecord } from '../../tables/rules/ItemRecord.ts';
 import type { QingMingCard, QingMingGoods } from './qingMingRules.ts';
 
@@ -40,7 +40,7 @@ export function mallPart(v: unknown, what: string): QingMingMall {
   const o = obj(v, what);
   const items = optList(o.items, `${what}.items`).map((g, i) => {
     const e = obj(g, `${what}.items[${i}]`);
-    return { tid: num(e.tid, `${what}.items[${i}].tid`), purchaseNum: optNum(e.purchaseNum, `${what}.items[${i}].purchaseNum`) ?? 0 };
+    return { tid: num(e.tid, `${what}.items[${i}].tid`), purchaseNum: optCount(e.purchaseNum, `${what}.items[${i}].purchaseNum`) };
   });
   return { activityId: optNum(o.activityId, `${what}.activityId`) ?? 0, items };
 }

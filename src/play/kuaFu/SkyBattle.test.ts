@@ -239,6 +239,24 @@ describe('the buy dialog', () => {
     expect(SkyBattleData.getLeftBuyTimes()).toBe(3);
   });
 
+  // Five purchases a day; two are made in the record held.
+  it.each([
+    ['a record holding a negative count', '30000.2', record({ playTimes: { buyTimes: { 1: -100 } } })],
+    ['a record holding a count that is not whole', '30000.2', record({ playTimes: { buyTimes: { 1: 2.5 } } })],
+    ['a purchase reply holding a negative count', '10000.41', { funcId: 91000, playTimes: { buyTimes: { 1: -100 } } }],
+    ['a purchase reply holding a count that is not whole', '10000.41', { funcId: 91000, playTimes: { buyTimes: { 1: 0.5 } } }],
+  ])('%s of purchases made is refused, and the dialog offers and sends what the held count leaves', (_what, id, bad) => {
+    openWith({ playTimes: { buyTimes: { 1: 2 } } });
+    feed(id, bad);
+    GameData.getIns().master.wallet.m1 = 100_000;
+    tap(man.view.btnAddFightTime);
+    const buy = SkyBattleBuy.getIns();
+    tap(buy.view.subAndAdd?.getChildByName('btnMax'));
+    h.clear();
+    tap(buy.view.btnBuy);
+    expect([label(buy.view.buyTimes), h.sent]).toEqual(['3', [['10000.40', { funcId: 91000, num: 3 }]]]);
+  });
+
   it('with the currency short of one purchase holds 0, disables the controls, and the buy button only closes', () => {
     GameData.getIns().master.wallet.m1 = 5;
     const buy = SkyBattleBuy.getIns();

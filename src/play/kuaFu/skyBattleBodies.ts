@@ -1,5 +1,5 @@
 // The bodies of the sky battle's messages, each checked whole before a handler reads it.
-import { fail, list, obj, optList, optNum, optObj, optText, upToAsked, type Obj } from '../../data/check.ts';
+import { fail, list, obj, optCount, optList, optNum, optObj, optText, upToAsked, type FieldCheck, type Obj } from '../../data/check.ts';
 import type { PublicPlayerRecord } from '../personal/index.ts';
 
 /** A function's count of plays: maps whose entry 1 holds the plays used and the purchases made. */
@@ -42,18 +42,18 @@ export interface SkyRankEntry {
   myRank?: number;
 }
 
-function countMap(v: unknown, what: string): Record<string, number> | undefined {
+function countMap(v: unknown, what: string, check: FieldCheck = optNum): Record<string, number> | undefined {
   const m = optObj(v, what);
-  if (m) for (const [k, n] of Object.entries(m)) optNum(n, `${what}.${k}`);
+  if (m) for (const [k, n] of Object.entries(m)) check(n, `${what}.${k}`);
   return m as Record<string, number> | undefined;
 }
 
-/** A play-times record; absent stays absent. */
+/** A play-times record; absent stays absent. The purchases made are whole counts, for what the buy dialog offers is the purchases left. */
 export function playTimesOf(v: unknown, what = 'playTimes'): PlayTimes | undefined {
   const p = optObj(v, what);
   if (!p) return undefined;
   countMap(p.freeTimes, 'freeTimes');
-  countMap(p.buyTimes, 'buyTimes');
+  countMap(p.buyTimes, 'buyTimes', optCount);
   optNum(p.balance, 'balance');
   return p as PlayTimes;
 }

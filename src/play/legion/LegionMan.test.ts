@@ -263,4 +263,23 @@ describe('legion popups show items and money', () => {
     tap(v.btnBuy);
     expect([h.sent, dialog.isOpen]).toEqual([count ? [['1031.11', { tid: 7, num: count }]] : [], false]);
   });
+
+  // Exchange row 1 has a limit of 5, one bought in the record held; the activity sells 2 play purchases, 1 made.
+  it.each([
+    ['a negative exchange count', { exchangeData: { items: [{ tid: 1, purchaseNum: -100 }] } }],
+    ['an exchange count that is not whole', { exchangeData: { items: [{ tid: 1, purchaseNum: 2.5 }] } }],
+    ['a negative count of plays bought', { fbData: { fbList: [], remainTimes: 0, buyTimes: -100, buffNum: 0, buffInvalidTime: 0 } }],
+    ['a count of plays bought that is not whole', { fbData: { fbList: [], remainTimes: 0, buyTimes: 2.5, buffNum: 0, buffInvalidTime: 0 } }],
+  ])('a record with %s is refused, and the exchange popup and the plays left are those of the held one', (_what, bad) => {
+    holds([100002, 1000]);
+    feed('1031.1', record({ buyTimes: 1 }, { exchangeData: { items: [{ tid: 1, purchaseNum: 1 }] } }));
+    feed('1031.1', record({ buyTimes: 1 }, { exchangeData: { items: [{ tid: 1, purchaseNum: 1 }] }, ...bad }));
+    LegionExchange.getIns().show();
+    tap(((LegionExchange.getIns().view.listCell as List).cells[0] as Node).getChildByName('btnGet'));
+    const dialog = LegionShopBuy.getIns();
+    tapPicker(dialog, 'btnMax');
+    h.clear();
+    tap(dialog.view.btnBuy);
+    expect([man.getLeftBuyTimes(), h.sent]).toEqual([1, [['1031.11', { tid: 1, num: 4 }]]]);
+  });
 });

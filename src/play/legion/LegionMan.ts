@@ -1,7 +1,7 @@
 // The legion invasion: the activity state of module 1031, the main screen with its five rooms, the
 // buff line, the dots (challenge times, donation, exchange), the city button and countdown, and the
 // fight flow through the battle player.
-import { finiteTree, isObj, num, obj, optList, optNum, type Obj } from '../../data/check.ts';
+import { finiteTree, isObj, num, obj, optCount, optList, optNum, type Obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -94,7 +94,7 @@ function fbOf(v: unknown, w: string): LegionFb {
       return { roomId: num(r.roomId, `${w}.fbList[${i}].roomId`), combatNumPass: optNum(r.combatNumPass, `${w}.fbList[${i}].combatNumPass`) ?? 0 };
     }),
     remainTimes: optNum(o.remainTimes, `${w}.remainTimes`) ?? 0,
-    buyTimes: optNum(o.buyTimes, `${w}.buyTimes`) ?? 0,
+    buyTimes: optCount(o.buyTimes, `${w}.buyTimes`),
     buffNum: optNum(o.buffNum, `${w}.buffNum`) ?? 0,
     buffInvalidTime: optNum(o.buffInvalidTime, `${w}.buffInvalidTime`) ?? 0,
   };
@@ -110,7 +110,7 @@ function getOf(v: unknown, w: string): LegionGetData {
   return {
     items: optList(o.items, `${w}.items`).map((e, i) => {
       const r = obj(e, `${w}.items[${i}]`);
-      return { tid: num(r.tid, `${w}.items[${i}].tid`), purchaseNum: optNum(r.purchaseNum, `${w}.items[${i}].purchaseNum`) ?? 0 };
+      return { tid: num(r.tid, `${w}.items[${i}].tid`), purchaseNum: optCount(r.purchaseNum, `${w}.items[${i}].purchaseNum`) };
     }),
   };
 }

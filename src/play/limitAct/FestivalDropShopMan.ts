@@ -16,7 +16,7 @@ import { ItemUtil } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { ActTimeUtil } from './ActTimeUtil.ts';
 import { notify } from '../common/services.ts';
-import { num, obj, optList, optNum } from '../../data/check.ts';
+import { num, obj, optCount, optList, optNum } from '../../data/check.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import type { TplKey } from '../../tables/TplKey.ts';
 
@@ -68,7 +68,7 @@ export function dropDataMessage(body: unknown): DropDataMessage {
   const items = optList(data.items, 'data.items').map((v, i) => {
     if (v === null || v === undefined) return null;
     const g = obj(v, `data.items[${i}]`);
-    return { ...g, tid: num(g.tid, `data.items[${i}].tid`), purchaseNum: optNum(g.purchaseNum, `data.items[${i}].purchaseNum`) };
+    return { ...g, tid: num(g.tid, `data.items[${i}].tid`), purchaseNum: optCount(g.purchaseNum, `data.items[${i}].purchaseNum`) };
   });
   return { data: { ...data, activityId: optNum(data.activityId, 'data.activityId'), items } };
 }

@@ -120,6 +120,22 @@ describe('hang drop page and shop', () => {
     expect(h.sent).toEqual([['1001.2', { tid: 1, num: 2 }]]);
   });
 
+  // Goods 2 costs one drop and sells 9; 7 are bought in the record held.
+  it.each([
+    ['a negative count', -100],
+    ['a count that is not whole', 7.5],
+  ])('a record whose goods holds %s bought is refused, and the buy popup offers and sends what the held one leaves', (_what, bought) => {
+    drop(100, [[2, 7]]);
+    drop(100, [[2, bought]]);
+    HangDropShopMan.getIns().show(man);
+    click(shopCells()[0]!);
+    const buy = ActShopBuyMan.getIns();
+    tap(buy.view.subAndAdd?.getChildByName('btnMax'));
+    h.sent.length = 0;
+    tap(buy.view.btnBuy);
+    expect([man.itemList, h.sent]).toEqual([[{ tid: 2, purchaseNum: 7 }], [['1001.2', { tid: 2, num: 2 }]]]);
+  });
+
   it('the limit line shows what is filled in as text', () => {
     drop(1, [[1, 0]]);
     HangDropShopMan.getIns().show(man);

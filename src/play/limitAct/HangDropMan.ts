@@ -2,7 +2,7 @@
 // counts the drops and the player exchanges them in the activity's drop shop until the later activity
 // end. The page sits in the limit-time container; the shop is a popup opened from it.
 import type { Node } from '../../kit/display/Node.ts';
-import { list, num, obj, optNum, optObj } from '../../data/check.ts';
+import { list, num, obj, optCount, optNum, optObj } from '../../data/check.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
@@ -65,7 +65,7 @@ function dropData(body: unknown): HangDropData | undefined {
   const raw = drop.itemList === undefined || drop.itemList === null ? [] : list(drop.itemList, 'drop.itemList');
   const itemList = raw.map((g, i) => {
     const o = obj(g, `drop.itemList[${i}]`);
-    return { tid: num(o.tid, `drop.itemList[${i}].tid`), purchaseNum: optNum(o.purchaseNum, `drop.itemList[${i}].purchaseNum`) ?? 0 };
+    return { tid: num(o.tid, `drop.itemList[${i}].tid`), purchaseNum: optCount(o.purchaseNum, `drop.itemList[${i}].purchaseNum`) };
   });
   return { itemList, dropItemNum: optNum(drop.dropItemNum, 'drop.dropItemNum') ?? 0, activityId: optNum(drop.activityId, 'drop.activityId') ?? 0 };
 }

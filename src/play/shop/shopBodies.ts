@@ -1,6 +1,6 @@
 // The shop state the server keeps for each shop (module 8) and the checks of its bodies: a record the
 // client cannot read whole is refused, so nothing partial, NaN or undefined is ever stored.
-import { fail, num, obj, optList, optNum, optObj, text, type Obj } from '../../data/check.ts';
+import { num, obj, optCount, optList, optNum, optObj, text, type Obj } from '../../data/check.ts';
 
 /** One goods slot on sale. Screens attach the goods row (`tpl`) and its sort value (`power`) in place. */
 export interface MallGoods {
@@ -21,21 +21,12 @@ export interface MallDetail {
   payTimes: number;
 }
 
-/**
- * A count of units bought: whole and not below 0. The buy popup offers the limit less this count, so a
- * negative one would offer (and send) more than the limit leaves.
- */
-function boughtCount(v: unknown, what: string): number {
-  const n = optNum(v, what) ?? 0;
-  return Number.isInteger(n) && n >= 0 ? n : fail(what, v, '非负整数');
-}
-
 function goods(v: unknown, what: string): MallGoods {
   const o = obj(v, what);
   return {
     tid: num(o.tid, `${what}.tid`),
     _idHex: text(o._idHex, `${what}._idHex`),
-    purchaseNum: boughtCount(o.purchaseNum, `${what}.purchaseNum`),
+    purchaseNum: optCount(o.purchaseNum, `${what}.purchaseNum`),
   };
 }
 

@@ -92,4 +92,22 @@ describe('the soul-up activity', () => {
     buy.onClick({ target: buy.view.btnBuy } as never);
     expect(h.sent.at(-1)).toEqual(['1020.2', { tid: 1, num: 2 }]);
   });
+
+  // Goods 1 sells 5 a day; 4 are bought in the record held.
+  it.each([
+    ['a negative count', -100],
+    ['a count that is not whole', 2.5],
+  ])('a record whose goods holds %s bought is refused, and the buy popup offers and sends what the held one leaves', (_what, bought) => {
+    GameData.getIns().master.wallet.m1 = 100_000;
+    feed('1020.1', record({ items: [{ tid: 1, purchaseNum: 4 }] }));
+    feed('1020.1', record({ items: [{ tid: 1, purchaseNum: bought }] }));
+    const shop = ActSoulUpShopMan.getIns();
+    shop.openUI();
+    (cells(shop.view.getChildByName('shopList', true) as List)[0]!.getChildByName('btnGet', true) as Button).event('click');
+    const buy = ActSoulUpBuyMan.getIns();
+    (buy.view.subAndAdd?.getChildByName('btnMax') as Node).event('click');
+    h.clear();
+    buy.onClick({ target: buy.view.btnBuy } as never);
+    expect([buy.maxCount, h.sent]).toEqual([1, [['1020.2', { tid: 1, num: 1 }]]]);
+  });
 });

@@ -6,7 +6,7 @@ import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
-import { num, obj, optList, optNum, optObj } from '../../data/check.ts';
+import { num, obj, optCount, optList, optNum, optObj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -111,7 +111,7 @@ function soulUpData(b: unknown): SoulUpData {
     m0: optNum(o.m0, 'birthChartCallUp.m0') ?? 0,
     items: optList(o.items, 'birthChartCallUp.items').map((e, i) => {
       const it = obj(e, `birthChartCallUp.items[${i}]`);
-      return { tid: num(it.tid, `items[${i}].tid`), purchaseNum: optNum(it.purchaseNum, `items[${i}].purchaseNum`) ?? 0 };
+      return { tid: num(it.tid, `items[${i}].tid`), purchaseNum: optCount(it.purchaseNum, `items[${i}].purchaseNum`) };
     }),
     got: Object.fromEntries(Object.entries(got).map(([k, x]) => [k, x === true])),
   };

@@ -1,6 +1,6 @@
 // The records of the funds, the limited shops, the pay gift tracks and the resource recovery, and their
 // checks: a record the client cannot read whole is refused, so nothing NaN or undefined is ever held.
-import { finiteTree, flagMap, list, num, obj, optList, optNum, optObj } from '../../data/check.ts';
+import { finiteTree, flagMap, list, num, obj, optCount, optList, optNum, optObj } from '../../data/check.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 
 /** A fund: bought or not, ended or not, the prizes taken, and the measure where the server keeps it. */
@@ -38,7 +38,7 @@ export function shopRecord(v: unknown, what: string): ShopRecord {
   return {
     items: optList(o.items, `${what}.items`).map((g, i) => {
       const e = obj(g, `${what}.items.${i}`);
-      return { tid: num(e.tid, `${what}.items.${i}.tid`), purchaseNum: optNum(e.purchaseNum, `${what}.items.${i}.purchaseNum`) ?? 0 };
+      return { tid: num(e.tid, `${what}.items.${i}.tid`), purchaseNum: optCount(e.purchaseNum, `${what}.items.${i}.purchaseNum`) };
     }),
   };
 }

@@ -73,6 +73,19 @@ describe('the weekly and monthly shops', () => {
     expect([h.sent, paid, (cellOf(week.view.listCell, 2).getChildByName('btnGet') as unknown as { label: string }).label]).toEqual([[['24.101', { tid: 1 }], ['24.101', { tid: 3 }]], [21], '￥30']);
   });
 
+  // Good 2 sells 3 a week and all 3 are bought in the record held.
+  it.each([
+    ['a shop record holding a negative count', '24.100', weekRec([[1, 0], [2, -100], [3, 1]])],
+    ['a shop record holding a count that is not whole', '24.100', weekRec([[1, 0], [2, 2.5], [3, 1]])],
+    ['a pay record holding a negative count', '24.1', { pay: weekRec([[1, 0], [2, -100], [3, 1]]) }],
+  ])('%s bought is refused, and the good stays sold out', (_what, id, bad) => {
+    feed('24.100', weekRec([[1, 0], [2, 3], [3, 1]]));
+    feed(id, bad);
+    week.openUI();
+    const list = week.view.listCell;
+    expect([goods(list), (cellOf(list, 2).getChildByName('leftLab') as Label).text]).toEqual([[3, 1, 2], '0']);
+  });
+
   it('offer a good only from its open-server day, rebuilding at the login day change, and count the dot on offered free goods', () => {
     day = 7;
     feed('24.100', weekRec([[1, 1], [3, 0]]));
