@@ -146,7 +146,8 @@ export class PixiBackend implements RenderBackend {
       if (held) this.canvas.dataset.held = '1';
       else delete this.canvas.dataset.held;
     }
-    this.stats.update(Kit.stats());
+    // Counting the stage's nodes walks the whole tree: only while the overlay shows them.
+    if (this.stats.shown) this.stats.update(Kit.stats());
   }
 
   /**

@@ -147,8 +147,8 @@ export class DongTianFuDiMainMan extends BaseMan<DongTianFuDiMainView> {
 
   override afterOpen(): void {
     this.watchCheck();
-    this.sendMsg(DongTianFuDiMsgId.SELF_LOOK_RWD_REQ);
-    this.sendMsg(DongTianFuDiMsgId.SELF_REWARD_LIST_REQ);
+    this.sendMsg(DongTianFuDiMsgId.SELF_LOOK_RWD_REQ, {});
+    this.sendMsg(DongTianFuDiMsgId.SELF_REWARD_LIST_REQ, {});
     this.redraw();
     this.checkDot();
   }

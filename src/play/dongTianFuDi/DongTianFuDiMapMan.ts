@@ -144,7 +144,7 @@ export class DongTianFuDiMapMan extends BaseMan<DongTianFuDiMapView> {
   show(row: BaseRow): void {
     this.configUse = row;
     this.askLands();
-    this.sendMsg(DongTianFuDiMsgId.SELF_REWARD_LIST_REQ);
+    this.sendMsg(DongTianFuDiMsgId.SELF_REWARD_LIST_REQ, {});
     this.openUI(false);
     if (this.view.protectAdd) this.view.protectAdd.visible = false;
   }

@@ -72,7 +72,7 @@ export class DongTianFuDiRwdMan extends BaseMan<DongTianFuDiRwdView> {
       man.redraw();
     }),
     [DongTianFuDiMsgId.SELF_DATA_REC]: onMsg(anyBody, (man) => {
-      if (man.isOpen) man.sendMsg(DongTianFuDiMsgId.SELF_LOOK_RWD_REQ);
+      if (man.isOpen) man.sendMsg(DongTianFuDiMsgId.SELF_LOOK_RWD_REQ, {});
     }),
     [DongTianFuDiMsgId.SELF_REWARD_LIST_REC]: onMsg(heldListBody, (man, list) => {
       man.list = list;
@@ -83,9 +83,9 @@ export class DongTianFuDiRwdMan extends BaseMan<DongTianFuDiRwdView> {
     [DongTianFuDiMsgId.MAP_DATA_INFO_SINGLE_REC]: onMsg(anyBody, (man) => man.askList()),
     [DongTianFuDiMsgId.GET_ALL_RWD_REC]: onMsg(anyBody, (man) => {
       if (!man.isOpen) return;
-      man.sendMsg(DongTianFuDiMsgId.SELF_DATA_REQ);
-      man.sendMsg(DongTianFuDiMsgId.SELF_LOOK_RWD_REQ);
-      man.sendMsg(DongTianFuDiMsgId.SELF_REWARD_LIST_REQ);
+      man.sendMsg(DongTianFuDiMsgId.SELF_DATA_REQ, {});
+      man.sendMsg(DongTianFuDiMsgId.SELF_LOOK_RWD_REQ, {});
+      man.sendMsg(DongTianFuDiMsgId.SELF_REWARD_LIST_REQ, {});
     }),
   };
 
@@ -94,18 +94,18 @@ export class DongTianFuDiRwdMan extends BaseMan<DongTianFuDiRwdView> {
   };
 
   show(): void {
-    this.sendMsg(DongTianFuDiMsgId.SELF_LOOK_RWD_REQ);
-    this.sendMsg(DongTianFuDiMsgId.SELF_REWARD_LIST_REQ);
+    this.sendMsg(DongTianFuDiMsgId.SELF_LOOK_RWD_REQ, {});
+    this.sendMsg(DongTianFuDiMsgId.SELF_REWARD_LIST_REQ, {});
     this.openUI(false);
   }
 
   private askList(): void {
-    if (this.isOpen) this.sendMsg(DongTianFuDiMsgId.SELF_REWARD_LIST_REQ);
+    if (this.isOpen) this.sendMsg(DongTianFuDiMsgId.SELF_REWARD_LIST_REQ, {});
   }
 
   private ask(): void {
-    this.sendMsg(DongTianFuDiMsgId.SELF_LOOK_RWD_REQ);
-    this.sendMsg(DongTianFuDiMsgId.SELF_REWARD_LIST_REQ);
+    this.sendMsg(DongTianFuDiMsgId.SELF_LOOK_RWD_REQ, {});
+    this.sendMsg(DongTianFuDiMsgId.SELF_REWARD_LIST_REQ, {});
   }
 
   override afterOpen(): void {

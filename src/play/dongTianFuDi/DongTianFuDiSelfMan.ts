@@ -81,22 +81,22 @@ export class DongTianFuDiSelfMan extends BaseMan<DongTianFuDiSelfView> {
       const main = Services.dongTianFuDiMainMan;
       if (!funcOpen(FunctionId.DONG_TIAN_FU_DI, false) || !GameData.getIns().crossSrv.enabled) return;
       if (!main?.checkOpenWithTime() || !main.checkOpen(false)) return;
-      man.sendMsg(DongTianFuDiMsgId.SELF_DATA_REQ);
-      man.sendMsg(DongTianFuDiMsgId.SELF_LOOK_RWD_REQ);
-      man.sendMsg(DongTianFuDiMsgId.SELF_REWARD_LIST_REQ);
+      man.sendMsg(DongTianFuDiMsgId.SELF_DATA_REQ, {});
+      man.sendMsg(DongTianFuDiMsgId.SELF_LOOK_RWD_REQ, {});
+      man.sendMsg(DongTianFuDiMsgId.SELF_REWARD_LIST_REQ, {});
     }),
   };
 
   protected static override readonly cmds: CmdTable<DongTianFuDiSelfMan> = {
     [CmdName.DONGTIANFUDI_DATA_CHANGE]: (man) => man.refresh(),
     [CmdName.FUNC_OPEN]: (man, funcId) => {
-      if (Number(funcId) === FunctionId.DONG_TIAN_FU_DI) man.sendMsg(DongTianFuDiMsgId.SELF_DATA_REQ);
+      if (Number(funcId) === FunctionId.DONG_TIAN_FU_DI) man.sendMsg(DongTianFuDiMsgId.SELF_DATA_REQ, {});
     },
   };
 
   /** Asks for the own record, opens the screen and runs the dot check. */
   show(): void {
-    this.sendMsg(DongTianFuDiMsgId.SELF_DATA_REQ);
+    this.sendMsg(DongTianFuDiMsgId.SELF_DATA_REQ, {});
     this.openUI(false);
     this.checkDot();
   }

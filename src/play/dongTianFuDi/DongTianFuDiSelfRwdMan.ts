@@ -56,7 +56,7 @@ export class DongTianFuDiSelfRwdMan extends BaseMan<DongTianFuDiSelfRwdView> {
 
   show(row: SelfRow): void {
     this.row = row;
-    this.sendMsg(DongTianFuDiMsgId.SELF_LOOK_RWD_REQ);
+    this.sendMsg(DongTianFuDiMsgId.SELF_LOOK_RWD_REQ, {});
     this.openUI(false);
   }
 
