@@ -9,9 +9,12 @@
 // full-screen node covers the rest, the pictures beneath it are uploaded in the page's idle time, so the
 // frame that uncovers them (the city once the loading screen closes) does not upload them all. The canvas
 // carries the number of draws so far as `data-draws`, for benchmarks, and `data-held` while a changed frame waits
-// for its draw, for whoever must see the screen as it stands.
+// for its draw, for whoever must see the screen as it stands. The shader programs every kind of drawing
+// needs (pictures and shapes, texts, clips, picture masks, colour filters, additive blend) are linked once in
+// the page's first idle time, while the loading screen shows, rather than in the frame of the first screen
+// that uses each.
 
-import { autoDetectRenderer, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, ColorMatrixFilter, Container, Graphics, RenderTexture, Sprite, Text, Texture, type Renderer } from 'pixi.js';
 import { Kit, type RenderBackend } from '../Kit.ts';
 import type { Stage } from '../Stage.ts';
 import { setTextMeasurer } from '../text/TextMeasure.ts';
@@ -58,6 +61,7 @@ export class PixiBackend implements RenderBackend {
   private warmFrom = 0;
   private warming = false;
   private dead = false;
+  private shadersLinked = false;
 
   private constructor(
     private readonly renderer: Renderer,
@@ -117,6 +121,50 @@ export class PixiBackend implements RenderBackend {
     this.fit(stage);
     // A lost and restored WebGL context comes back blank: the next frame is drawn again.
     canvas.addEventListener('webglcontextrestored', this.redraw);
+    this.linkShadersWhenIdle();
+  }
+
+  /** Draws one small scene of every kind of drawing into a texture of its own, in the page's idle time. */
+  private linkShadersWhenIdle(): void {
+    const idle = globalThis.requestIdleCallback;
+    if (this.shadersLinked || typeof idle !== 'function') return;
+    this.shadersLinked = true;
+    idle(() => {
+      if (!this.dead) this.linkShaders();
+    }, { timeout: 1000 });
+  }
+
+  private linkShaders(): void {
+    const scene = new Container();
+    const picture = () => {
+      const s = new Sprite(Texture.WHITE);
+      s.setSize(4, 4);
+      return s;
+    };
+    const shape = new Graphics().rect(0, 0, 4, 4).fill({ color: 0xffffff });
+    const clipped = new Container();
+    const clip = new Graphics().rect(0, 0, 2, 2).fill({ color: 0xffffff });
+    clipped.addChild(picture(), clip);
+    clipped.mask = clip;
+    const masked = new Container();
+    const mask = picture();
+    masked.addChild(picture(), mask);
+    masked.mask = mask;
+    const filtered = new Container();
+    filtered.addChild(picture());
+    filtered.filters = [new ColorMatrixFilter()];
+    const added = picture();
+    added.blendMode = 'add';
+    const text = new Text({ text: '字', style: { fontSize: 4 } });
+    scene.addChild(picture(), shape, clipped, masked, filtered, added, text);
+    const target = RenderTexture.create({ width: 8, height: 8 });
+    try {
+      this.renderer.render({ container: scene, target });
+    } finally {
+      for (const f of filtered.filters) f.destroy();
+      scene.destroy({ children: true });
+      target.destroy(true);
+    }
   }
 
   private readonly redraw = (): void => {
