@@ -5,7 +5,8 @@
 //   - a later opening (the median of three) against the warm floor: the objects built and drawn again in a
 //     page that holds every picture on the GPU;
 //   - the client's main-thread work beside the draw on a later opening: its frame steps and event handlers
-//     from the tap to the screen's draw, less the draws themselves, against a frame's 16.7 ms.
+//     from the tap to the screen's draw, less the draws themselves, against a frame's 16.7 ms; beside it,
+//     the mean work of a frame that draws nothing once the screen has settled (its walk of the stage).
 // A screen counts as drawn at the first draw after the tap, once it is listed open, that used every picture
 // of the screen's settled draw; its time is that draw's presentation (the rule of browser.bench.ts). The
 // objects the floor builds are read from what the client's renderer drew at that draw's settled state.
@@ -119,6 +120,26 @@ interface Opening {
   workMs: number;
   /** The draws' time in that span. */
   drawMs: number;
+  /** The page's work in a frame that draws nothing once the screen has settled (the mean, from the settle's quiet frames). */
+  idleFrameMs: number;
+}
+
+interface Profile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** With BENCH_PROFILE set, where the page's main thread spent a later opening, by function, on stderr. */
+function printProfile(target: string, profile: Profile): void {
+  const self = new Map<string, number>();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  profile.samples.forEach((id, i) => {
+    const f = byId.get(id)!.callFrame;
+    const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) note(`  ${target} self ${v.toFixed(1)} ms ${k}`);
 }
 
 /** The tracked screens open now, by scene. */
@@ -182,9 +203,12 @@ async function open(page: Page, target: string, before: string): Promise<{ openi
   const work = log.work.filter(([s, e]) => s >= tapped - 1 && e <= handed + 1);
   const total = work.reduce((n, [s, e]) => n + (e - s), 0);
   const drawMs = work.reduce((n, [, , d]) => n + d, 0);
+  const lastDraw = log.draws[log.draws.length - 1];
+  const idle = log.work.filter(([s, , d]) => s > lastDraw + 1 && d === 0);
+  const idleFrameMs = idle.length > 0 ? idle.reduce((n, [s, e]) => n + (e - s), 0) / idle.length : NaN;
   return {
     name: listed[listed.length - 1].name,
-    opening: { tapped, drawn: { handed, presented: log.presented[at], pictures: log.pictures[at] }, workMs: total - drawMs, drawMs },
+    opening: { tapped, drawn: { handed, presented: log.presented[at], pictures: log.pictures[at] }, workMs: total - drawMs, drawMs, idleFrameMs },
   };
 }
 
@@ -260,7 +284,14 @@ async function clientRuns(browser: Browser, server: DevServer): Promise<ScreenRu
       let tree: Drawable | null = null;
       let urls: string[] = [];
       for (let i = 0; i < LATER; i++) {
+        const cdp = process.env.BENCH_PROFILE && i === LATER - 1 ? await context.newCDPSession(page) : null;
+        if (cdp) {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+          await cdp.send('Profiler.start');
+        }
         const again = await open(page, target, base);
+        if (cdp) printProfile(target, ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
         if (!again) break;
         later.push(again.opening);
         if (i === LATER - 1) ({ tree, urls } = (await page.evaluate(READ_TREE)) as { tree: Drawable; urls: string[] });
@@ -313,7 +344,7 @@ export async function screenOpenings(browser: Browser, server: DevServer): Promi
     const objects = JSON.stringify(run.tree).split('"id":').length - 1;
     const what = `${run.name} (${run.target}, ${objects} objects, ${run.urls.length} pictures)`;
     results.push(
-      { name: `browser: ${what} opened again, vs building and drawing its objects in a page with its pictures`, ms: laterMs, baselineMs: floor.warm, limit: LATER_LIMIT, extra: { runs: run.later.map((o) => (o.drawn.presented - o.tapped).toFixed(0)).join('/'), drawMs: later.drawMs.toFixed(1), workMs: later.workMs.toFixed(1), floorBuildMs: floor.warmBuildMs.toFixed(1) } },
+      { name: `browser: ${what} opened again, vs building and drawing its objects in a page with its pictures`, ms: laterMs, baselineMs: floor.warm, limit: LATER_LIMIT, extra: { runs: run.later.map((o) => (o.drawn.presented - o.tapped).toFixed(0)).join('/'), drawMs: later.drawMs.toFixed(1), workMs: later.workMs.toFixed(1), idleFrameMs: later.idleFrameMs.toFixed(2), floorBuildMs: floor.warmBuildMs.toFixed(1) } },
       { name: `browser: ${what} opened first, vs fetching its new pictures, building and drawing its objects`, ms: first, baselineMs: floor.cold, limit: FIRST_LIMIT, extra: { drawMs: run.first.drawMs.toFixed(1), workMs: run.first.workMs.toFixed(1), newPictures: run.urls.length - run.before.length } },
       { name: `browser: ${what} opened again, the client's main-thread work beside the draw, vs a frame`, ms: later.workMs, baselineMs: FRAME_MS, limit: 1 },
     );
