@@ -10,6 +10,7 @@
 // A screen counts as drawn at the first draw after the tap, once it is listed open, that used every picture
 // of the screen's settled draw; its time is that draw's presentation (the rule of browser.bench.ts). The
 // objects the floor builds are read from what the client's renderer drew at that draw's settled state.
+// BENCH_SCREENS=btnBag,btnHero opens only those targets.
 import type { Browser, Page } from 'playwright-core';
 import type { DevServer } from '../tools/devserver/DevServer.ts';
 import { drawn, enterCity, firstVisit, middle, newPage, quiet, until, type Drawn } from './browser.bench.ts';
@@ -271,7 +272,8 @@ async function clientRuns(browser: Browser, server: DevServer): Promise<ScreenRu
       return (await pageNow(page)) - (log.draws[log.draws.length - 1] ?? 0) >= 1000;
     }, 60000, 100).catch(() => undefined);
     const base = names(await openScreens(page));
-    for (const target of TARGETS) {
+    const only = process.env.BENCH_SCREENS?.split(',');
+    for (const target of only ?? TARGETS) {
       const shownBefore = await page.evaluate('[...new Set(window.__drawPictures.flat())]') as string[];
       const first = await open(page, target, base);
       if (!first) {
