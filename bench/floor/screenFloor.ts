@@ -18,6 +18,7 @@ import {
   type Renderer,
   type TextStyleOptions,
 } from 'pixi.js';
+import { everyKindOfDrawing } from '../../src/kit/render/everyKind.ts';
 
 /** One drawn object as the benchmark read it from the client's tree. */
 export interface Drawable {
@@ -142,8 +143,8 @@ export class ScreenFloor {
 
   /**
    * Before any clock: fetches, decodes and uploads `urls`, the pictures the client showed before its tap,
-   * and draws once a sprite, a text, a shape, a clip, a picture mask and a colour filter, so the shader
-   * programs are linked, as the client's are by the time it opens a screen.
+   * and draws once a scene of every kind of drawing (the client's own, made of bare PixiJS objects), so the
+   * shader programs are linked, as the client's are by the time it opens a screen.
    */
   async preload(urls: string[]): Promise<void> {
     await Promise.all(
@@ -153,22 +154,9 @@ export class ScreenFloor {
         this.renderer.texture.initSource(s);
       }),
     );
-    const scene = new Container();
-    const sprite = () => Object.assign(new Sprite(Texture.WHITE), { width: 4, height: 4 });
-    const clipped = new Container();
-    const clip = new Graphics().rect(0, 0, 2, 2).fill({ color: 0xffffff });
-    clipped.addChild(sprite(), clip);
-    clipped.mask = clip;
-    const masked = new Container();
-    const mask = sprite();
-    masked.addChild(sprite(), mask);
-    masked.mask = mask;
-    const filtered = new Container();
-    filtered.addChild(sprite());
-    filtered.filters = [new ColorMatrixFilter()];
-    scene.addChild(sprite(), new Graphics().rect(0, 0, 4, 4).fill({ color: 0xffffff }), clipped, masked, filtered, new Text({ text: '字', style: { fontSize: 4 } }));
+    const { scene, free } = everyKindOfDrawing();
     await this.drawInFrame(scene);
-    scene.destroy({ children: true });
+    free();
   }
 
   /** One showing: the pictures not yet here fetched and decoded, the tree built and drawn in a frame. */

@@ -14,7 +14,7 @@
 // the page's first idle time, while the loading screen shows, rather than in the frame of the first screen
 // that uses each.
 
-import { autoDetectRenderer, ColorMatrixFilter, Container, Graphics, RenderTexture, Sprite, Text, Texture, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, RenderTexture, type Renderer } from 'pixi.js';
 import { Kit, type RenderBackend } from '../Kit.ts';
 import type { Stage } from '../Stage.ts';
 import { setTextMeasurer } from '../text/TextMeasure.ts';
@@ -22,6 +22,7 @@ import { TextInput } from '../ui/TextInput.ts';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer.ts';
 import { DomInput } from './DomInput.ts';
 import { DrawPacer, pageAfterTask } from './DrawPacer.ts';
+import { everyKindOfDrawing } from './everyKind.ts';
 import { NativeTextField } from './NativeTextField.ts';
 import { SceneMirror } from './SceneMirror.ts';
 import { StatsOverlay } from './StatsOverlay.ts';
@@ -135,34 +136,12 @@ export class PixiBackend implements RenderBackend {
   }
 
   private linkShaders(): void {
-    const scene = new Container();
-    const picture = () => {
-      const s = new Sprite(Texture.WHITE);
-      s.setSize(4, 4);
-      return s;
-    };
-    const shape = new Graphics().rect(0, 0, 4, 4).fill({ color: 0xffffff });
-    const clipped = new Container();
-    const clip = new Graphics().rect(0, 0, 2, 2).fill({ color: 0xffffff });
-    clipped.addChild(picture(), clip);
-    clipped.mask = clip;
-    const masked = new Container();
-    const mask = picture();
-    masked.addChild(picture(), mask);
-    masked.mask = mask;
-    const filtered = new Container();
-    filtered.addChild(picture());
-    filtered.filters = [new ColorMatrixFilter()];
-    const added = picture();
-    added.blendMode = 'add';
-    const text = new Text({ text: '字', style: { fontSize: 4 } });
-    scene.addChild(picture(), shape, clipped, masked, filtered, added, text);
+    const { scene, free } = everyKindOfDrawing();
     const target = RenderTexture.create({ width: 8, height: 8 });
     try {
       this.renderer.render({ container: scene, target });
     } finally {
-      for (const f of filtered.filters) f.destroy();
-      scene.destroy({ children: true });
+      free();
       target.destroy(true);
     }
   }
