@@ -7,7 +7,9 @@
 //       of those pictures on the stage; the waits the loading screen is given (its 500 ms closing run, the
 //       frame it closes on, the parse's yields) are printed apart and added to the floor;
 //   (b') the same with a full-size table pack;
-//   (c) draws over 5 s on the idle login screen and in the idle city (none where nothing moves).
+//   (c) draws over 5 s on the idle login screen and in the idle city (none where nothing moves);
+//   (d) screens opened from the city, first and again, against a page that builds and draws the same
+//       objects (screenOpenings.ts).
 // Each road runs three times in one page (after a first visit that logs in), and its floor three times in
 // fresh pages; the figures are the medians.
 // A screen counts as drawn when its draw has been presented, on both sides by the same rule: the first task
@@ -29,6 +31,7 @@ import { decodeClientFrame } from '../tools/gameserver/frames.ts';
 import { LOGIN_AT } from '../test/browser/points.ts';
 import { fullSizeFixtureDir } from './fullPack.ts';
 import type { Bench, BenchResult } from './harness.ts';
+import { screenOpenings } from './screenOpenings.ts';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const { devAccount: ACCOUNT, devLogin: LOGIN, noticeSure: NOTICE_SURE, enter: ENTER } = LOGIN_AT;
@@ -73,6 +76,7 @@ const RECORD_PAGE = `
     after.port2.postMessage(null);
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-draws'] });
   const urls = new WeakMap();
+  window.__urlOf = (r) => (r && (urls.get(r) || r.src)) || '';
   const blob = Response.prototype.blob;
   Response.prototype.blob = function () {
     return blob.call(this).then((b) => (urls.set(b, this.url), b));
@@ -105,14 +109,14 @@ const RECORD_PAGE = `
 const drawTimes = (page: Page) => page.evaluate(() => (window as unknown as { __draws: number[] }).__draws.slice());
 
 /** A draw as the recorder saw it: handed to the renderer, presented, and the pictures it used. */
-interface Drawn {
+export interface Drawn {
   handed: number;
   presented: number;
   pictures: string[];
 }
 
 /** The page's draw `index` (the last when negative) once it has been presented. */
-async function drawn(page: Page, index: number): Promise<Drawn> {
+export async function drawn(page: Page, index: number): Promise<Drawn> {
   type Log = { __draws: number[]; __presented: number[]; __drawPictures: string[][] };
   let got: Drawn | null = null;
   await until(
@@ -131,7 +135,7 @@ async function drawn(page: Page, index: number): Promise<Drawn> {
   return got!;
 }
 
-async function until(what: string, check: () => boolean | Promise<boolean>, ms = 60000, every = 50): Promise<void> {
+export async function until(what: string, check: () => boolean | Promise<boolean>, ms = 60000, every = 50): Promise<void> {
   const end = Date.now() + ms;
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
@@ -140,7 +144,7 @@ async function until(what: string, check: () => boolean | Promise<boolean>, ms =
 }
 
 /** Waits until the page has not drawn for `QUIET_MS`, and answers its last draw (page clock). */
-async function quiet(page: Page, limitMs = 60000): Promise<Drawn> {
+export async function quiet(page: Page, limitMs = 60000): Promise<Drawn> {
   let last = 0;
   let count = 0;
   await until(
@@ -192,7 +196,7 @@ async function colourAt(page: Page, x: number, y: number): Promise<[number, numb
 const near = (a: readonly number[], b: readonly number[], tol = 14): boolean => a.every((v, i) => Math.abs(v - b[i]) <= tol);
 
 /** The login-server account and its role, made over plain HTTP and a Node socket, so no visit has to make them. */
-async function makeAccountAndRole(server: DevServer): Promise<void> {
+export async function makeAccountAndRole(server: DevServer): Promise<void> {
   await fetch(`${server.origin}/account/register?username=${ACCOUNT_NAME}&password=${PASSWORD}&`);
   const login = await loginAnswer(server);
   if (login.masterList.length > 0) return;
@@ -236,9 +240,9 @@ async function login(page: Page, server: DevServer): Promise<void> {
 }
 
 /** A first visit in the context: logs in and closes the notice, which opens by itself only the first time. */
-async function firstVisit(page: Page, server: DevServer): Promise<void> {
+export async function firstVisit(page: Page, server: DevServer, url = server.url): Promise<void> {
   step('first visit');
-  await page.goto(server.url);
+  await page.goto(url);
   await quiet(page);
   await login(page, server);
   await quiet(page);
@@ -261,7 +265,7 @@ async function firstVisit(page: Page, server: DevServer): Promise<void> {
  * Presses enter on the settled server screen and waits for the drawn city; the page clock at the press that
  * reached the game server, and the city's draw. A press the page missed is pressed again.
  */
-async function enterCity(page: Page, server: DevServer, beforePress: () => Promise<void> = async () => undefined): Promise<{ clicked: number; city: Drawn }> {
+export async function enterCity(page: Page, server: DevServer, beforePress: () => Promise<void> = async () => undefined): Promise<{ clicked: number; city: Drawn }> {
   await login(page, server);
   await quiet(page);
   await beforePress();
@@ -401,9 +405,9 @@ async function floorRuns(browser: Browser, server: DevServer, paths: string[], p
   }
 }
 
-async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPage(browser: Browser, more = ''): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, timezoneId: 'Asia/Shanghai' });
-  await context.addInitScript(RECORD_PAGE);
+  await context.addInitScript(RECORD_PAGE + more);
   const page = await context.newPage();
   if (process.env.BENCH_VERBOSE) page.on('console', (m) => step(`  page ${m.type()}: ${m.text()}`));
   return { context, page };
@@ -441,7 +445,7 @@ function enterResult(name: string, clientMs: number, floor: EnterFloor, extra: R
 }
 
 /** The middle one of some runs, by `by`. */
-function middle<T>(runs: readonly T[], by: (r: T) => number): T {
+export function middle<T>(runs: readonly T[], by: (r: T) => number): T {
   return [...runs].sort((x, y) => by(x) - by(y))[Math.floor(runs.length / 2)];
 }
 
@@ -560,7 +564,7 @@ async function measure(): Promise<BenchResult[]> {
   const browser = await launchChromium();
   const results: BenchResult[] = [];
   try {
-    const small = await withServer(outDir, join(ROOT, 'test/fixtures/devserver'), (server) => visit(browser, server, 'fixture', true));
+    const small = await withServer(outDir, join(ROOT, 'test/fixtures/devserver'), async (server) => [...(await visit(browser, server, 'fixture', true)), ...(await screenOpenings(browser, server))]);
     results.push(...small);
     const fixtures = await fullSizeFixtureDir(join(ROOT, 'test/fixtures/devserver'));
     try {

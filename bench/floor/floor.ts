@@ -6,10 +6,12 @@
 //   frame shows at once, parse both packs at full speed in one go with the client's own table parsers, make
 //   the same socket round trips ("1.0" to "1.1", the version check, "2.1" to "2.2") on a page socket, and
 //   draw those pictures once on the stage.
+// - a screen the client opened: the same PixiJS objects built and drawn once (screenFloor.ts).
 // Each draw is made the way the client makes its draws: in an animation frame, on the canvas in the page,
 // counted in the canvas's "data-draws", so the benchmark times when it was presented by the same rule as the
 // client's. The paths come in the address's fragment as a JSON list; the answers are left on `window.benchFloor`.
 import { autoDetectRenderer, Container, Sprite, Texture, TextureSource, type Renderer } from 'pixi.js';
+import { ScreenFloor } from './screenFloor.ts';
 
 interface EnterArgs {
   resBase: string;
@@ -133,5 +135,11 @@ async function enter(args: EnterArgs): Promise<EnterTimes> {
 }
 
 const paths = JSON.parse(decodeURIComponent(location.hash.slice(1) || '[]')) as string[];
-const floor = { navigation: navigation(paths), enter };
+/** The floor of screens, on the page's renderer (made here when the page measured no navigation). */
+async function screens(): Promise<ScreenFloor> {
+  const made = renderer ?? (renderer = await makeRenderer());
+  return new ScreenFloor(made, (root) => drawInFrame(made, root));
+}
+
+const floor = { navigation: paths.length > 0 ? navigation(paths) : Promise.resolve(), enter, screens };
 (window as unknown as { benchFloor: typeof floor }).benchFloor = floor;

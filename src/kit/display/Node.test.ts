@@ -196,6 +196,24 @@ describe('size, anchors and placement', () => {
       expect(batched.counts().measured * 5).toBeLessThan(eagerCounts.measured);
     });
 
+    it('checks the deepest first, nodes of one depth in the order they were put off, and those the checks put off in turn', () => {
+      const order: string[] = [];
+      const track = (n: Node): Node => (n.on(Event.RESIZE, null, () => order.push(n.name)), n);
+      const a = track(stage.addChild(named('a', 1, 1)));
+      const b = track(stage.addChild(named('b', 1, 1)));
+      const a1 = track(a.addChild(named('a1', 1, 1)));
+      const b1 = track(b.addChild(named('b1', 1, 1)));
+      const b11 = track(b1.addChild(named('b11', 1, 1)));
+      // Grows b when a1 was resized: b waits behind the nodes of its depth already put off.
+      a1.on(Event.RESIZE, null, () => b.size(5, 5));
+      batchSizeChecks(() => {
+        for (const n of [a, a1, b11, b, b1]) n.size(2, 2);
+        a.size(3, 3);
+      });
+      expect(order).toEqual(['b11', 'a1', 'b1', 'a', 'b']);
+      expect([a.width, b.width]).toEqual([3, 5]);
+    });
+
     it('measures what is read inside the batch afresh, and checks a nested batch with the outer one', () => {
       let inner = 0;
       batchSizeChecks(() => {

@@ -27,7 +27,8 @@ let sizeChecks: Set<Node> | null = null;
  * Runs `build` with every size check put off until it ends, then checks the sizes from the deepest node
  * up, so a container that receives many parts one after another measures itself once they are all in,
  * rather than once per part. What `build` reads of a size is measured afresh as ever; only the reactions
- * to a changed size (anchors, relative placement, the resize event, the parent's check) wait.
+ * to a changed size (anchors, relative placement, the resize event, the parent's check) wait. Among nodes
+ * of the same depth the one put off first is checked first.
  */
 export function batchSizeChecks<T>(build: () => T): T {
   if (sizeChecks) return build();
@@ -36,25 +37,48 @@ export function batchSizeChecks<T>(build: () => T): T {
   try {
     return build();
   } finally {
-    const depth = new Map<Node, number>();
-    const depthOf = (n: Node): number => {
-      let d = depth.get(n);
-      if (d === undefined) {
-        d = n.parent ? depthOf(n.parent) + 1 : 0;
-        depth.set(n, d);
-      }
-      return d;
-    };
     try {
-      while (pending.size > 0) {
-        let deepest: Node | null = null;
-        for (const n of pending) if (!deepest || depthOf(n) > depthOf(deepest)) deepest = n;
-        pending.delete(deepest as Node);
-        (deepest as Node).runSizeCheck();
-      }
+      checkDeepestFirst(pending);
     } finally {
       sizeChecks = null;
     }
+  }
+}
+
+/**
+ * Runs the size checks of `pending`, and of the nodes they put off in turn, deepest first. A node's depth
+ * is taken once, when it is first sorted. The nodes wait in one list per depth, so each check costs a
+ * constant share of the pass however many wait.
+ */
+function checkDeepestFirst(pending: Set<Node>): void {
+  const depth = new Map<Node, number>();
+  const depthOf = (n: Node): number => {
+    let d = depth.get(n);
+    if (d === undefined) {
+      d = n.parent ? depthOf(n.parent) + 1 : 0;
+      depth.set(n, d);
+    }
+    return d;
+  };
+  const byDepth: Set<Node>[] = [];
+  let deepest = -1;
+  const sort = (): void => {
+    for (const n of pending) {
+      const d = depthOf(n);
+      (byDepth[d] ??= new Set()).add(n);
+      if (d > deepest) deepest = d;
+    }
+    pending.clear();
+  };
+  sort();
+  for (;;) {
+    while (deepest >= 0 && !byDepth[deepest]?.size) deepest--;
+    if (deepest < 0) return;
+    const level = byDepth[deepest];
+    const next = level.values().next().value as Node;
+    level.delete(next);
+    next.runSizeCheck();
+    sort();
   }
 }
 

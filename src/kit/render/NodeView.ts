@@ -125,6 +125,8 @@ export class NodeView {
   readonly inner = new Container();
   /** The frame in which the view was last synced; older views are swept. */
   stamp = 0;
+  /** Kept for a subtree that left the stage, to be taken up again when it returns. */
+  parked = false;
   private clip: Graphics | null = null;
   private shapes: ShapeLayer | null = null;
   private picture: PictureLayer | null = null;

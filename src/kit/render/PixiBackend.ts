@@ -9,9 +9,12 @@
 // full-screen node covers the rest, the pictures beneath it are uploaded in the page's idle time, so the
 // frame that uncovers them (the city once the loading screen closes) does not upload them all. The canvas
 // carries the number of draws so far as `data-draws`, for benchmarks, and `data-held` while a changed frame waits
-// for its draw, for whoever must see the screen as it stands.
+// for its draw, for whoever must see the screen as it stands. The shader programs every kind of drawing
+// needs (pictures and shapes, texts, clips, picture masks, colour filters, additive blend) are linked once in
+// the page's first idle time, while the loading screen shows, rather than in the frame of the first screen
+// that uses each.
 
-import { autoDetectRenderer, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, RenderTexture, type Renderer } from 'pixi.js';
 import { Kit, type RenderBackend } from '../Kit.ts';
 import type { Stage } from '../Stage.ts';
 import { setTextMeasurer } from '../text/TextMeasure.ts';
@@ -19,6 +22,7 @@ import { TextInput } from '../ui/TextInput.ts';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer.ts';
 import { DomInput } from './DomInput.ts';
 import { DrawPacer, pageAfterTask } from './DrawPacer.ts';
+import { everyKindOfDrawing } from './everyKind.ts';
 import { NativeTextField } from './NativeTextField.ts';
 import { SceneMirror } from './SceneMirror.ts';
 import { StatsOverlay } from './StatsOverlay.ts';
@@ -58,6 +62,7 @@ export class PixiBackend implements RenderBackend {
   private warmFrom = 0;
   private warming = false;
   private dead = false;
+  private shadersLinked = false;
 
   private constructor(
     private readonly renderer: Renderer,
@@ -117,6 +122,28 @@ export class PixiBackend implements RenderBackend {
     this.fit(stage);
     // A lost and restored WebGL context comes back blank: the next frame is drawn again.
     canvas.addEventListener('webglcontextrestored', this.redraw);
+    this.linkShadersWhenIdle();
+  }
+
+  /** Draws one small scene of every kind of drawing into a texture of its own, in the page's idle time. */
+  private linkShadersWhenIdle(): void {
+    const idle = globalThis.requestIdleCallback;
+    if (this.shadersLinked || typeof idle !== 'function') return;
+    this.shadersLinked = true;
+    idle(() => {
+      if (!this.dead) this.linkShaders();
+    }, { timeout: 1000 });
+  }
+
+  private linkShaders(): void {
+    const { scene, free } = everyKindOfDrawing();
+    const target = RenderTexture.create({ width: 8, height: 8 });
+    try {
+      this.renderer.render({ container: scene, target });
+    } finally {
+      free();
+      target.destroy(true);
+    }
   }
 
   private readonly redraw = (): void => {
@@ -146,7 +173,8 @@ export class PixiBackend implements RenderBackend {
       if (held) this.canvas.dataset.held = '1';
       else delete this.canvas.dataset.held;
     }
-    this.stats.update(Kit.stats());
+    // Counting the stage's nodes walks the whole tree: only while the overlay shows them.
+    if (this.stats.shown) this.stats.update(Kit.stats());
   }
 
   /**

@@ -9,6 +9,7 @@ import type { Stage } from '../Stage.ts';
 import type { FakeTime } from '../time/FakeTime.ts';
 import { Tween } from '../time/Tween.ts';
 import { Image } from '../ui/Image.ts';
+import { View } from '../ui/View.ts';
 
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
 
@@ -91,6 +92,68 @@ describe('scene mirror', () => {
     box.visible = true;
     mirror.sync(stage, null);
     expect(mirror.viewCount).toBe(3);
+  });
+
+  describe('a screen that closes without being destroyed', () => {
+    /** A screen's view holding a shown picture and a tab, hidden once drawn, with a row in it; opened on the stage. */
+    function openedScreen() {
+      const screen = stage.addChild(new View());
+      const picture = screen.addChild(new Image());
+      picture.texture = new Texture({ width: 8, height: 8, source: new Uint8Array(8 * 8 * 4) });
+      picture.size(8, 8);
+      const tab = node('tab', screen);
+      const row = node('row', tab);
+      mirror.sync(stage, null);
+      tab.visible = false;
+      mirror.sync(stage, null);
+      return { screen, picture, tab, row, drawn: { screen: viewPath(0), picture: viewPath(0, 0), row: viewPath(0, 1, 0) } };
+    }
+
+    it('keeps its drawn objects while closed and draws them again when it opens, hidden parts too', () => {
+      const { screen, tab, row, drawn } = openedScreen();
+      screen.removeSelf();
+      expect(mirror.sync(stage, null)).toBe(true);
+      expect([mirror.viewCount, mirror.parkedCount]).toEqual([1, 4]);
+      for (let i = 0; i < 3; i++) mirror.sync(stage, null);
+      expect(mirror.parkedCount).toBe(4);
+      stage.addChild(screen);
+      expect(mirror.sync(stage, null)).toBe(true);
+      expect([mirror.viewCount, mirror.parkedCount]).toEqual([5, 0]);
+      expect([viewPath(0), viewPath(0, 0)]).toEqual([drawn.screen, drawn.picture]);
+      // The hidden tab was not walked on the way back, yet its row keeps its objects for when it shows.
+      row.x = 3;
+      tab.visible = true;
+      expect(mirror.sync(stage, null)).toBe(true);
+      expect(viewPath(0, 1, 0)).toBe(drawn.row);
+      expect(drawn.row.position.x).toBe(3);
+      expect(Object.values(drawn).some((o) => o.destroyed)).toBe(false);
+      expect(mirror.sync(stage, null)).toBe(false);
+    });
+
+    const ends: [string, (s: ReturnType<typeof openedScreen>) => void, ('screen' | 'picture' | 'row')[], number][] = [
+      ['it is destroyed while closed', (s) => s.screen.destroy(), ['screen', 'picture', 'row'], 1],
+      ['a part is removed while closed', (s) => (s.picture.removeSelf(), stage.addChild(s.screen)), ['picture'], 4],
+      ['a part is destroyed while closed', (s) => (s.row.destroy(), stage.addChild(s.screen)), ['row'], 4],
+    ];
+    it.each(ends)('frees the objects of what is gone once %s', (_what, end, gone, views) => {
+      const s = openedScreen();
+      s.screen.removeSelf();
+      mirror.sync(stage, null);
+      end(s);
+      mirror.sync(stage, null);
+      expect([mirror.viewCount, mirror.parkedCount]).toEqual([views, 0]);
+      expect(Object.entries(s.drawn).filter(([, o]) => o.destroyed).map(([k]) => k)).toEqual(gone);
+    });
+
+    it('frees the objects of a closed part that is not a screen', () => {
+      const box = node('box');
+      node('inner', box);
+      mirror.sync(stage, null);
+      const drawn = [viewPath(0), viewPath(0, 0)];
+      box.removeSelf();
+      mirror.sync(stage, null);
+      expect([mirror.parkedCount, ...drawn.map((o) => o.destroyed)]).toEqual([0, true, true]);
+    });
   });
 
   // Filters need a page to be made in, so the browser test checks them by their pixels.

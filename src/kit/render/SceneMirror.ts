@@ -7,21 +7,36 @@
 // beneath it are neither walked nor drawn (their views wait, as a hidden subtree's do), so what changes
 // behind a full-screen screen costs no draw. Their pictures can still be uploaded meanwhile, a few at a
 // time in frames that draw nothing (`warmBeneath`), so the frame that shows them once the cover goes does
-// not upload them all at once.
+// not upload them all at once. A screen's root view (a built layout) that leaves the stage without being
+// destroyed is kept for its next opening: the views of its subtree wait, parked, and are taken up again
+// when its nodes are walked once more, so the screen's drawn objects and rasterised texts are not made
+// again. A parked subtree holds its nodes only weakly, and is freed once its root was destroyed or dropped,
+// or once the root is back on the stage for the views it did not take up again.
 
 import { Container, type TextureSource } from 'pixi.js';
 import type { Node } from '../display/Node.ts';
 import { Image } from '../ui/Image.ts';
 import type { Stage } from '../Stage.ts';
+import { View } from '../ui/View.ts';
 import type { TextInput } from '../ui/TextInput.ts';
 import { NodeView } from './NodeView.ts';
 import type { TextureStore } from './TextureStore.ts';
+
+/** The views of a subtree that left the stage whole, kept for its return. */
+interface Parked {
+  root: WeakRef<Node>;
+  views: [WeakRef<Node>, NodeView][];
+}
 
 /** The PixiJS side of the whole display tree. */
 export class SceneMirror {
   /** The root drawn by the renderer: the stage placed in the canvas at the stage's scale. */
   readonly root = new Container();
   private readonly views = new Map<Node, NodeView>();
+  /** Parked views by node, taken up again when the node is walked. */
+  private readonly parkedViews = new WeakMap<Node, NodeView>();
+  private readonly parked = new Set<Parked>();
+  private readonly parkedBy = new WeakMap<Node, Parked>();
   private frame = 0;
   private editing: TextInput | null = null;
   private changed = false;
@@ -33,9 +48,16 @@ export class SceneMirror {
 
   constructor(private readonly store: TextureStore) {}
 
-  /** Number of node views alive. */
+  /** Number of node views of nodes on the stage. */
   get viewCount(): number {
     return this.views.size;
+  }
+
+  /** Number of views kept for subtrees that left the stage. */
+  get parkedCount(): number {
+    let n = 0;
+    for (const p of this.parked) for (const [, view] of p.views) if (view.parked) n++;
+    return n;
   }
 
   /**
@@ -103,6 +125,7 @@ export class SceneMirror {
   destroy(): void {
     for (const v of this.views.values()) v.destroy();
     this.views.clear();
+    for (const p of this.parked) this.free(p);
     this.root.destroy();
   }
 
@@ -113,7 +136,11 @@ export class SceneMirror {
   private visit(node: Node, px: number): { view: NodeView; covers: boolean } {
     let view = this.views.get(node);
     if (!view) {
-      view = new NodeView(this.store);
+      view = this.parkedViews.get(node);
+      if (view) {
+        this.parkedViews.delete(node);
+        view.parked = false;
+      } else view = new NodeView(this.store);
       this.views.set(node, view);
       this.changed = true;
     }
@@ -145,9 +172,74 @@ export class SceneMirror {
   private sweep(): void {
     for (const [node, view] of this.views) {
       if (view.stamp === this.frame || (!node.destroyed && node.displayedInStage)) continue;
-      view.destroy();
       this.views.delete(node);
       this.changed = true;
+      const root = node.destroyed ? null : SceneMirror.detachedRoot(node);
+      if (!root) {
+        view.destroy();
+        continue;
+      }
+      this.park(root, node, view);
+      // A mask lies outside the tree: it waits with the node it masks.
+      const mask = node.mask;
+      const maskView = mask && !mask.destroyed ? this.views.get(mask) : undefined;
+      if (mask && maskView && maskView.stamp !== this.frame) {
+        this.views.delete(mask);
+        this.park(root, mask, maskView);
+      }
+    }
+    if (this.parked.size > 0) this.settleParked();
+  }
+
+  /** The root of the subtree `node` left the stage in, when that subtree's views are kept: a built layout. */
+  private static detachedRoot(node: Node): Node | null {
+    let root = node;
+    while (root.parent) root = root.parent;
+    return root instanceof View && !root.destroyed ? root : null;
+  }
+
+  private park(root: Node, node: Node, view: NodeView): void {
+    let p = this.parkedBy.get(root);
+    if (!p || !this.parked.has(p)) {
+      p = { root: new WeakRef(root), views: [] };
+      this.parked.add(p);
+      this.parkedBy.set(root, p);
+    }
+    view.parked = true;
+    p.views.push([new WeakRef(node), view]);
+    this.parkedViews.set(node, view);
+  }
+
+  /**
+   * Frees a parked subtree whose root was destroyed or dropped; once its root is back on the stage, takes
+   * up the views of its nodes there that the walk did not meet (hidden or covered parts) and frees the rest.
+   */
+  private settleParked(): void {
+    for (const p of this.parked) {
+      const root = p.root.deref();
+      if (root && !root.destroyed && !root.displayedInStage) continue;
+      if (root && !root.destroyed) {
+        for (const [ref, view] of p.views) {
+          const node = ref.deref();
+          if (!view.parked || !node || node.destroyed || !node.displayedInStage) continue;
+          view.parked = false;
+          this.parkedViews.delete(node);
+          this.views.set(node, view);
+        }
+      }
+      this.free(p);
+    }
+  }
+
+  /** Frees the views of a parked subtree that were not taken up again. */
+  private free(p: Parked): void {
+    this.parked.delete(p);
+    for (const [ref, view] of p.views) {
+      if (!view.parked) continue;
+      view.parked = false;
+      const node = ref.deref();
+      if (node) this.parkedViews.delete(node);
+      view.destroy();
     }
   }
 }

@@ -15,6 +15,11 @@ export class StatsOverlay {
 
   constructor(private readonly host: HTMLElement) {}
 
+  /** Whether the overlay is on the page. */
+  get shown(): boolean {
+    return this.el !== null;
+  }
+
   /** Shows or hides the overlay. */
   show(on: boolean): void {
     if (on && !this.el) {
