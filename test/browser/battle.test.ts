@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { countIn, frames, keeps, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, steps, until, waitTexts } from './harness.ts';
+import { countIn, frames, keeps, nearAt, newRoleToCity, pageSuite, quiet, serveClient, shot, shotUntil, SKIP, steps, until, waitTexts } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -160,6 +160,10 @@ describe.skipIf(SKIP !== undefined)('the battle test screen in Chromium', () => 
     await until('"4.7"', () => sent('4.7').length > 0, WAIT_MS);
     expect(sent('4.7')[0].body).toEqual({ funcId: 0, skip: true });
     expect(sent('4.1')).toEqual([]);
+    // The skip is answered with the fight at its end, which plays its last round again: stop only once it
+    // has come and gone, or a loaded machine would bring the list back under the fight's answer.
+    await quiet(page());
+    await still(15000);
     await tap(STOP);
     await shotPasses('battle-stopped', (back) => expect(nearAt(back, 20, 700, TEST_BG)).toBe(true), WAIT_MS);
     expect(suite.errors).toEqual([]);
