@@ -63,7 +63,7 @@ describe('the role power the stand-ins state', () => {
     expect(shows.bar).toBe(shows.lineUp);
   });
 
-  it('follows a line-up save and a level-up, and the arena and power ranking list the role with it', () => {
+  it("follows a line-up save and a level-up, and the arena, the power ranking and the role's own detail give it", () => {
     const player = role();
     const first = powerIn(playerState(base, player))!;
     const ask = standIns(player);
@@ -86,5 +86,7 @@ describe('the role power the stand-ins state', () => {
     expect([own(cpRank.list), cpRank.my.power]).toEqual([afterLevel, afterLevel]);
     const arenaRank = ask('97.201', { limit: 100 })[0]!.body as { list: { owner: { _idHex: string; power: number } }[] };
     expect(own(arenaRank.list)).toBe(afterLevel);
+    const detail = (ask('2.2001', { _idHex: player.idHex })[0]!.body as { detail: { profile: { name: string }; power: number } }).detail;
+    expect([detail.profile.name, detail.power]).toEqual([player.name, afterLevel]);
   });
 });
