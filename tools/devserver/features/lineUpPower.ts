@@ -12,6 +12,7 @@ import { ManagerRegistry } from '../../../src/app/ManagerRegistry.ts';
 import { StageConfig } from '../../../src/app/StageConfig.ts';
 import { MANAGER_CLASSES, NAMED_CLASSES, STAGE_CLASSES } from '../../../src/app/featureTables.ts';
 import { resetTimeForTests } from '../../../src/kit/time/FrameLoop.ts';
+import { setErrorHook, setWarnHook } from '../../../src/kit/utils/errors.ts';
 import { HeroUtil } from '../../../src/play/hero/HeroUtil.ts';
 import { parseFixture } from '../../../src/tables/testing.ts';
 import type { FixtureTable } from '../../tablepack/buildPack.ts';
@@ -27,6 +28,9 @@ export function lineUpPower(frames: readonly ServerFrame[], tables: readonly Fix
   try {
     resetSingletons();
     resetTimeForTests();
+    // The headless client loads no pictures; what its loader says of them, later too, is no news here.
+    setWarnHook(() => {});
+    setErrorHook(() => {});
     LogicModule.getIns().init();
     LogicModule.setSender(() => {});
     StageConfig.init(STAGE_CLASSES);
