@@ -6,8 +6,8 @@
 import { createHash } from 'node:crypto';
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
-import { playerState, type StandIn } from './index.ts';
-import { baseState, powerOf, statedPower } from './rolePower.ts';
+import type { StandIn } from './index.ts';
+import { powerOf, roleState, statedPower } from './rolePower.ts';
 import type { StandInPlayers } from './standInPlayers.ts';
 
 /** The requests whose answers can change the line-up or a hero of it: the line-up save and the hero screens'. */
@@ -33,7 +33,7 @@ function withPower(frames: ServerFrame[], player: PlayerRecord | null): ServerFr
 
 /** The power frame of the role's state as it stands now. */
 function powerFrame(players: StandInPlayers, conn: GameClientConn, player: PlayerRecord): ServerFrame | undefined {
-  return playerState(baseState(), player, players.account?.(conn) ?? player.account).find((f) => f.id === POWER_ID);
+  return roleState(player, players.account?.(conn) ?? player.account).find((f) => f.id === POWER_ID);
 }
 
 function register(server: GameServer, players: StandInPlayers): void {

@@ -8,6 +8,19 @@ import { loadFixtures } from '../../tablepack/loadFixtures.ts';
 
 let compute: ((frames: readonly ServerFrame[]) => number) | null = null;
 let base: readonly ServerFrame[] = [];
+/** The role's state as the stand-ins give it now; set by the stand-in list, which imports every stand-in. */
+let stateOf: ((player: PlayerRecord, account: string) => readonly ServerFrame[]) | null = null;
+
+/** Sets where the role's state comes from. */
+export function useRoleState(fn: (player: PlayerRecord, account: string) => readonly ServerFrame[]): void {
+  stateOf = fn;
+}
+
+/** The role's state as the stand-ins give it now, over the fixture state. */
+export function roleState(player: PlayerRecord, account: string): readonly ServerFrame[] {
+  return stateOf?.(player, account) ?? [];
+}
+
 /** The power last stated for each role, for the lists that show the role among others. */
 const stated = new WeakMap<PlayerRecord, number>();
 
