@@ -2,14 +2,17 @@
 // its main task turns to one whose jump opens the editor, and the task bar opens it on the adventure
 // line-up of the fixture heroes; a hero is tapped on, dragged to another slot, the formation chooser and
 // the camp bonus popup open and close, the line-up is saved, and the stand-in's "4.14" lets the editor
-// close without asking. Screenshots of every step; the visit logs no error and lacks no fixture.
+// close without asking. The upper bar shows the power the stand-in states for the line-up, and after the
+// save the new power it pushes, which is the sum the editor showed for the line-up saved. Screenshots of
+// every step; the visit logs no error and lacks no fixture.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, steps, until } from './harness.ts';
+import { statedPower } from '../../tools/devserver/features/rolePower.ts';
+import { at, countIn, lackingSince, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, steps, texts, until, waitTexts } from './harness.ts';
 
 const STEP_MS = 90000;
 /** The steps of many taps and screenshots, on a loaded machine. */
@@ -43,10 +46,18 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
   const { press, shotPasses, still } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
+  const NAME = '林月如';
+  /** The power the stand-in last stated for the walk's role. */
+  const power = () => statedPower(Object.values(suite.server.store.data.players).find((p) => p.name === NAME) ?? null);
+  let firstPower = 0;
 
   it('a new account reaches the city with the fixture heroes', async () => {
-    client = await newRoleToCity(suite, { account: 'lineup', name: '林月如', waitMs: WAIT_MS });
+    client = await newRoleToCity(suite, { account: 'lineup', name: NAME, waitMs: WAIT_MS });
     await shotPasses('lineup-city', (city) => expect(nearAt(city, 25, 700, SCREEN_BG)).toBe(false), WAIT_MS);
+    firstPower = power();
+    expect(firstPower).toBeGreaterThan(0);
+    // The upper bar.
+    await waitTexts(page(), String(firstPower), WAIT_MS);
   }, STEP_MS);
 
   it('the task bar of a task whose jump is 54 opens the editor on the adventure line-up', async () => {
@@ -104,8 +115,12 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
   }, LONG_MS);
 
   it('saving sends the whole line-up; the "4.14" answer lets the editor close without asking', async () => {
+    const editor = await texts(page());
     await press(BTN_SAVE);
     await until('"4.13"', () => sent('4.13').length > 0, 10000);
+    await until('the power of the saved line-up', () => power() !== firstPower, 10000);
+    // The editor summed the line-up it saved as the stand-in does; the bar still showed the old power.
+    expect(editor).toContain(String(power()));
     // The answer goes back at once; the page applies it on its next frames.
     await still();
     expect(sent('4.13').length).toBe(1);
@@ -115,9 +130,10 @@ describe.skipIf(SKIP !== undefined)('the line-up editor in Chromium', () => {
     await press(CLOSE);
     const closed = await shotUntil(page(), 'lineup-closed', (img) => !nearAt(img, 25, 700, SCREEN_BG));
     expect(nearAt(closed, 25, 700, SCREEN_BG)).toBe(false);
+    await waitTexts(page(), String(power()), WAIT_MS);
     expect(suite.errors).toEqual([]);
     expect(suite.server.missing).toEqual([]);
     // Every picture the editor and its popups show has its fixture.
-    expect(suite.server.lacking.filter((p) => /grid|hero|camp|form|Shouling|btn_yellow|btn_round|btn_add|icon_lock|mask_select|cell_|lv_bg|tag_cur|dian0/.test(p))).toEqual([]);
+    expect(lackingSince(suite.server).filter((p) => /grid|hero|camp|form|Shouling|btn_yellow|btn_round|btn_add|icon_lock|mask_select|cell_|lv_bg|tag_cur|dian0/.test(p))).toEqual([]);
   }, STEP_MS);
 });

@@ -14,6 +14,7 @@ import { LoginService, type LoginFixture } from './LoginService.ts';
 import { ResourceSet } from './ResourceSet.ts';
 import { Sessions } from './Sessions.ts';
 import { connectReply, playerState, registerStandIns } from './features/index.ts';
+import { prepareRolePower } from './features/rolePower.ts';
 import { PAGE_SETTINGS, PlatformSigner, pageAsk, pageSetting, settingScript, type SettingName } from './hosts/pageSettings.ts';
 
 /** Where the servers find the built client and the fixtures. */
@@ -130,6 +131,8 @@ export class DevServer {
       glyphsFile: join(opts.fixtureDir, 'glyphs.json'),
       onStandIn: (path, what) => lack(what, RES_PREFIX + path),
     });
+    // The role's power is the client's own sum over the tables it is served.
+    await prepareRolePower(join(opts.fixtureDir, 'tables'), state);
     const store = DevStore.open({ dir: opts.dataDir, fresh: opts.fresh });
     const samples = opts.samples;
     const game = await GameServer.start({ port: opts.gamePort ?? 0, host, ...(samples ? { outgoing: (f: ServerFrame) => withSamples(f, samples) } : {}) });

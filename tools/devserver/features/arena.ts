@@ -10,7 +10,8 @@ import type { PlayerRecord } from '../DevStore.ts';
 import { testBattleRecord } from './battle.ts';
 import type { StandIn } from './index.ts';
 import { stagesPassed } from './adventure.ts';
-import { roleIdHex, STAND_IN_POWER } from './login.ts';
+import { roleIdHex } from './login.ts';
+import { statedPower } from './rolePower.ts';
 import { featureOf, type StandInPlayers } from './standInPlayers.ts';
 
 const ARENA = 1090;
@@ -80,7 +81,7 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
   };
   const me = (conn: GameClientConn) => {
     const player: PlayerRecord | null = players.player(conn);
-    return person(player ? roleIdHex(player) : 'me', player?.name ?? '', STAND_IN_POWER);
+    return person(player ? roleIdHex(player) : 'me', player?.name ?? '', statedPower(player));
   };
   const pending = new Map<GameClientConn, () => void>();
   const body = (frame: { body?: unknown }) => (frame.body ?? {}) as Record<string, unknown>;
@@ -154,13 +155,15 @@ export function register(server: GameServer, players: StandInPlayers, now: () =>
     const myRank = all.findIndex((r) => r.owner._idHex === me(conn)._idHex);
     return { list: all.slice(0, limited(frame)), myRank };
   };
-  const people = (conn: GameClientConn, power = 0) => [...OPPONENTS.map((o) => ({ owner: person(o.id, o.name, o.power) })), { owner: { ...me(conn), power } }];
+  const people = (conn: GameClientConn) => [...OPPONENTS.map((o) => ({ owner: person(o.id, o.name, o.power) })), { owner: me(conn) }];
   server.on('97.501', (frame, conn) => {
     const passed = stagesPassed(players.player(conn), now());
-    const rows = people(conn, STAND_IN_POWER).map((e) => ({ ...e, combatIdPassed: e.owner._idHex === me(conn)._idHex ? passed : 1 }));
+    const rows = people(conn).map((e) => ({ ...e, combatIdPassed: e.owner._idHex === me(conn)._idHex ? passed : 1 }));
     conn.send({ id: '97.502', body: { ...ranked(conn, rows, (r) => r.combatIdPassed, frame), my: { combatIdPassed: passed } } });
   });
-  server.on('97.601', (frame, conn) => conn.send({ id: '97.602', body: { ...ranked(conn, people(conn, STAND_IN_POWER), (r) => r.owner.power, frame), my: { power: STAND_IN_POWER } } }));
+  server.on('97.601', (frame, conn) =>
+    conn.send({ id: '97.602', body: { ...ranked(conn, people(conn), (r) => r.owner.power, frame), my: { power: statedPower(players.player(conn)) } } }),
+  );
   const remote = (o: (typeof OPPONENTS)[number], index: number) => ({ ...person(o.id, o.name, o.power), srv: { code: 'dev' + index, name: '', index } });
   server.on('97.2001', (frame, conn) =>
     conn.send({ id: '97.2002', body: { list: OPPONENTS.map((o, i) => ({ owner: remote(o, i + 2) })).sort((a, b) => b.owner.power - a.owner.power).slice(0, limited(frame)), myRank: -1 } }),

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { fileURLToPath } from 'node:url';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { adventureStandIn } from './adventure.ts';
@@ -8,8 +9,12 @@ import { guildStandIn } from './guild.ts';
 import { roleIdHex } from './login.ts';
 import { socialStandIn } from './social.ts';
 import { memoryPlayers } from './standInPlayers.ts';
+import { playerState } from './index.ts';
+import { prepareRolePower, statedPower } from './rolePower.ts';
 
 /** The stand-ins' handlers on one connection of one role, answering into a list of frames. */
+beforeAll(() => prepareRolePower(fileURLToPath(new URL('../../../test/fixtures/devserver/tables', import.meta.url)), []), 120_000);
+
 function world(features: Record<string, unknown> = {}) {
   const role: PlayerRecord = { account: 'a', srvCode: 's', name: '林月如', gender: 0, createTime: 0, features };
   const handlers = new Map<string, ((frame: { id: string; body?: unknown }, conn: GameClientConn) => void)[]>();
@@ -61,8 +66,13 @@ describe('claims answer with what they grant, as the server does', () => {
     const w = world();
     const stage = w.ask('97.501', { limit: 100 })[0]!.body as { list: { owner: { _idHex: string }; combatIdPassed: number }[]; myRank: number };
     expect([stage.myRank, stage.list[stage.myRank]?.owner._idHex, stage.list[stage.myRank]?.combatIdPassed]).toEqual([0, roleIdHex(w.role), 3]);
+    // The login states the role's power; the fixture line-up's lies between the second and third opponent.
+    playerState([], w.role);
+    const own = statedPower(w.role);
+    expect(own).toBeGreaterThan(5_000);
+    expect(own).toBeLessThan(20_000);
     const power = w.ask('97.601', { limit: 100 })[0]!.body as { list: { owner: { _idHex: string; power: number } }[]; myRank: number };
-    expect(power.list.map((r) => r.owner.power)).toEqual([90_000, 20_000, 12_000, 5_000]);
-    expect(power.myRank).toBe(2);
+    expect(power.list.map((r) => r.owner.power)).toEqual([90_000, 20_000, own, 5_000]);
+    expect([power.myRank, power.list[2]?.owner._idHex]).toEqual([2, roleIdHex(w.role)]);
   });
 });

@@ -33,6 +33,7 @@ import { heroScreensStandIn } from './heroScreens.ts';
 import { heroShareStandIn } from './heroShare.ts';
 import { limitActStandIn } from './limitAct.ts';
 import { loginStandIn } from './login.ts';
+import { baseState, useRoleState } from './rolePower.ts';
 import { luckDrawsStandIn } from './luckDraws.ts';
 import { palaceStandIn } from './palace.ts';
 import { profileStandIn } from './profile.ts';
@@ -182,6 +183,9 @@ export function playerState(base: readonly ServerFrame[], player: PlayerRecord |
 export function connectReply(reply: Record<string, unknown>, account: string | null): Record<string, unknown> {
   return STAND_INS.reduce((r, s) => (s.connect ? s.connect(r, account) : r), reply);
 }
+
+// A power pushed after a change is summed over the role's state as it then stands.
+useRoleState((player, account) => playerState(baseState(), player, account));
 
 /** Installs every stand-in's answers. */
 export function registerStandIns(server: GameServer, players: StandInPlayers): void {

@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { PlayerRecord } from '../DevStore.ts';
 import { playerState } from './index.ts';
-import { roleIdHex, STAND_IN_POWER } from './login.ts';
+import { roleIdHex } from './login.ts';
 
 const role: PlayerRecord = { account: 'a', idHex: '00aa11bb22cc33dd', srvCode: 'dev1', name: '林月如', gender: 0, createTime: 1_700_000_000_500, features: {} };
 const byId = (frames: { id: string; body?: unknown }[]) => Object.fromEntries(frames.map((f) => [f.id, f.body]));
 
 describe('the role figures of the stand-in state', () => {
-  it('give a returning role its id, power and creation time, and a new account the power alone', () => {
+  // The power they carry is the line-up's (rolePower.test.ts).
+  it('give a returning role its id and creation time, and a new account neither', () => {
     const returning = byId(playerState([], role));
-    expect([returning['2.4'], returning['2.9001'], returning['2.121']]).toEqual([{ _idHex: role.idHex }, { power: STAND_IN_POWER }, { archive: { createTime: role.createTime } }]);
+    expect([returning['2.4'], returning['2.121']]).toEqual([{ _idHex: role.idHex }, { archive: { createTime: role.createTime } }]);
     const fresh = byId(playerState([], null));
-    expect(Object.keys(fresh).filter((id) => ['2.4', '2.9001', '2.121'].includes(id))).toEqual(['2.9001']);
+    expect(Object.keys(fresh).filter((id) => ['2.4', '2.121'].includes(id))).toEqual([]);
   });
 
   it('derive a steady id for a role kept without one', () => {

@@ -5,6 +5,8 @@
 import type { GameServer, ServerFrame } from '../../gameserver/index.ts';
 import type { PlayerRecord } from '../DevStore.ts';
 import { OPPONENTS } from './arena.ts';
+import { roleIdHex } from './login.ts';
+import { statedPower } from './rolePower.ts';
 import type { StandIn } from './index.ts';
 import { accountNamed, featureOf, type StandInPlayers } from './standInPlayers.ts';
 
@@ -46,15 +48,16 @@ export function vipServerFrame(offered: boolean): ServerFrame {
   return { id: '1062.1', body: { data: page } };
 }
 
-/** The detail of another player: an arena opponent by its id, else a plain stand-in player. */
-export function playerDetail(idHex: string): Record<string, unknown> {
+/** The detail of a player: the role itself, an arena opponent by its id, else a plain stand-in player. */
+export function playerDetail(idHex: string, role: PlayerRecord | null = null): Record<string, unknown> {
+  const own = role !== null && roleIdHex(role) === idHex;
   const o = OPPONENTS.find((p) => p.id === idHex);
   return {
     _idHex: idHex,
-    profile: { name: o?.name ?? '路人', avatarId: 1, gender: 0 },
+    profile: { name: own ? role.name : (o?.name ?? '路人'), avatarId: 1, gender: own ? role.gender : 0 },
     level: 30,
     vip: 2,
-    power: o?.power ?? 1000,
+    power: own ? statedPower(role) : (o?.power ?? 1000),
     srv: { code: 'local', name: '本服', index: 1 },
     guild: { guildName: '逍遥派' },
     fighters: [],
@@ -105,7 +108,7 @@ function register(server: GameServer, players: StandInPlayers): void {
   });
   server.on('2.2001', (frame, conn) => {
     const idHex = (frame.body as { _idHex?: unknown } | null)?._idHex;
-    if (typeof idHex === 'string') conn.send({ id: '2.2002', body: { detail: playerDetail(idHex) } });
+    if (typeof idHex === 'string') conn.send({ id: '2.2002', body: { detail: playerDetail(idHex, players.player(conn)) } });
   });
   for (const id of ['29.2', '72000.3', '72000.103', '73000.3', '74000.2']) {
     server.on(id, (frame, conn) => {
