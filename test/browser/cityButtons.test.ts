@@ -4,13 +4,13 @@
 // the city as it is. Then every target of the city and its bottom bar that opens a screen is tapped in
 // turn: the screen must come back to the city through a real tap on its own close, and none of its texts
 // may stand outside the stage. 成就 and 更多 are the road's; the console of the whole visit holds no error.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, findPart, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, until, waitPart } from './harness.ts';
+import { at, countIn, findPart, layoutNames, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, until, waitPart } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -50,20 +50,6 @@ interface Screen {
   name: string;
   close: { x: number; y: number } | null;
   offStage: string[];
-}
-
-/** Every `var` and `name` of a fixture layout, in drawing order. */
-function layoutNames(scene: string): string[] {
-  const out: string[] = [];
-  const visit = (n: unknown): void => {
-    if (!n || typeof n !== 'object') return;
-    const node = n as { props?: { var?: string; name?: string }; child?: unknown[] };
-    const name = node.props?.var ?? node.props?.name;
-    if (name) out.push(name);
-    for (const c of node.child ?? []) visit(c);
-  };
-  visit(JSON.parse(readFileSync(new URL(`../fixtures/layouts/${scene}.json`, import.meta.url), 'utf8')));
-  return [...new Set(out)];
 }
 
 /** White label pixels inside a stage rectangle of a screenshot. */

@@ -2,7 +2,7 @@
 // Chromium on one page with its errors and console collected, screenshots kept as artefacts, colour checks
 // on the decoded screenshots, the steps of a walk (taps, drags, waits for a part, a text, a request, a
 // resting screen, each with a bound rather than a fixed pause) and the login road into the city.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -717,4 +717,18 @@ export async function newRoleToCity(suite: PageSuite<DevServer>, opts: NewRoleOp
   await createRole(suite.page, client, opts.name, waitMs);
   await cityShown(suite.page, waitMs);
   return client;
+}
+
+/** Every `var` and `name` of a fixture layout (of its nodes of `type` only, when given), in drawing order. */
+export function layoutNames(scene: string, type?: string): string[] {
+  const out: string[] = [];
+  const visit = (n: unknown): void => {
+    if (!n || typeof n !== 'object') return;
+    const node = n as { type?: string; props?: { var?: string; name?: string }; child?: unknown[] };
+    const name = node.props?.var ?? node.props?.name;
+    if (name && (type === undefined || node.type === type)) out.push(name);
+    for (const c of node.child ?? []) visit(c);
+  };
+  visit(JSON.parse(readFileSync(new URL(`../fixtures/layouts/${scene}.json`, import.meta.url), 'utf8')));
+  return [...new Set(out)];
 }
