@@ -8,7 +8,7 @@ import { buildPack } from '../tablepack/buildPack.ts';
 import { loadFixtures } from '../tablepack/loadFixtures.ts';
 import { Glyphs, type GlyphTable } from './glyphs.ts';
 import { placeholderFnt, placeholderFontPage } from './placeholderFont.ts';
-import { placeholderPng, type PlaceholderLabel } from './placeholderPng.ts';
+import { placeholderPng, rgbaPng, type PlaceholderLabel } from './placeholderPng.ts';
 import { PLACEHOLDER_SKELETON_SIZE, placeholderSkeleton } from './placeholderSkeleton.ts';
 
 /** Where the set's inputs lie. */
@@ -190,10 +190,16 @@ export class ResourceSet {
       res = { body: placeholderFontPage(this.fontColor(FONT_PAGE.exec(path)![1]) ?? FONT_COLOR), type: 'image/png' };
     } else if (IMAGE_EXT.has(extname(path).toLowerCase())) {
       const named = Object.hasOwn(this.images.sizes, path) ? this.images.sizes[path] : undefined;
-      const page: PlaceholderLook | undefined = SKELETON_PAGE.test(path) ? { width: PLACEHOLDER_SKELETON_SIZE, height: PLACEHOLDER_SKELETON_SIZE, color: '#c0a0e0' } : undefined;
-      const size = named ?? page ?? this.images.default;
-      res = { body: placeholderPng(size.width, size.height, size.color, this.labelOf(path, size), size.frameColors), type: 'image/png' };
-      if (!named && !page) this.onStandIn(path, 'image');
+      if (!named && SKELETON_PAGE.test(path)) {
+        // The placeholder skeleton stands in for effects and figures the fixtures lack: it is drawn clear,
+        // as a square that neither acts nor says anything would only be something a player taps in vain.
+        const side = PLACEHOLDER_SKELETON_SIZE;
+        res = { body: rgbaPng(side, side, new Uint8Array(side * side * 4)), type: 'image/png' };
+      } else {
+        const size = named ?? this.images.default;
+        res = { body: placeholderPng(size.width, size.height, size.color, this.labelOf(path, size), size.frameColors), type: 'image/png' };
+        if (!named) this.onStandIn(path, 'image');
+      }
     } else {
       return null;
     }

@@ -162,6 +162,8 @@ describe('what the fixtures give the road and the city', () => {
     expect(data.skeletonData.animations.map((m) => m.name)).toEqual(expect.arrayContaining(['idle', 'attack']));
     const page = decodePng(new Uint8Array(set.get('spine/7.png')!.body));
     expect([page.width, page.height]).toEqual([16, 16]);
+    // Drawn clear: a stand-in effect shows nothing rather than a square that does nothing.
+    expect(page.data.every((c, i) => i % 4 !== 3 || c === 0)).toBe(true);
   });
 
   it('serves a bitmap font in its fixture colour for any font, which the kit loads with every fly-word character on its page', async () => {
