@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, findPart, layoutNames, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, until, waitPart } from './harness.ts';
+import { at, countIn, findPart, layoutNames, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, until, waitPart, screenNames as screenNamesOf, screensBecome as screensBecomeOf } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -18,7 +18,7 @@ const WAIT_MS = 30000;
 const WHITE = [0xff, 0xff, 0xff];
 const YELLOW = [0xff, 0xe0, 0x40];
 // The placeholder colours of the fixture pictures (test/fixtures/devserver/images.json).
-const SCREEN_BG = [0x3a, 0x32, 0x28];
+const SCREEN_BG = [0x26, 0x20, 0x18];
 const PANEL = [0xe8, 0xd8, 0xb0];
 const TAB = [0x6a, 0x5a, 0x8a];
 const BANNER = [0x7a, 0x4a, 0x6a];
@@ -65,13 +65,13 @@ describe.skipIf(SKIP !== undefined)('the city buttons in Chromium', () => {
   /** The tracked screens open in the city with nothing over it. */
   let cityScreens = '';
   /** Whether the city shows, with no screen over it and the labelled limit-time button in its place. */
-  const cityShows = (img: Rgba) => !nearAt(img, 25, 700, SCREEN_BG) && nearAt(img, 565, 290, ACT_BTN) && labelIn(img, 555, 276, 90, 90) > 30;
+  const cityShows = (img: Rgba) => !nearAt(img, 25, 700, SCREEN_BG) && nearAt(img, 565, 160, ACT_BTN) && labelIn(img, 555, 146, 90, 90) > 30;
   /** The city shows again, waited for as long as a busy machine may take to draw it. */
   const inCity = async (name: string) => {
     const img = await shotUntil(page(), name, cityShows, WAIT_MS);
     expect(nearAt(img, 25, 700, SCREEN_BG)).toBe(false);
-    expect(nearAt(img, 565, 290, ACT_BTN)).toBe(true);
-    expect(labelIn(img, 555, 276, 90, 90)).toBeGreaterThan(30);
+    expect(nearAt(img, 565, 160, ACT_BTN)).toBe(true);
+    expect(labelIn(img, 555, 146, 90, 90)).toBeGreaterThan(30);
     return img;
   };
   const tap = async (x: number, y: number) => {
@@ -89,16 +89,8 @@ describe.skipIf(SKIP !== undefined)('the city buttons in Chromium', () => {
   };
   /** The tracked screens open now, as the debug handle tells them. */
   const screens = (): Promise<Screen[]> => page().evaluate(() => (window as unknown as { vornDebug: { screens(): Screen[] } }).vornDebug.screens());
-  const screenNames = async () => (await screens()).map((s) => s.name).join(',');
-  /** Waits until the open screens read `names`, at most `ms`; whether they did. */
-  const screensBecome = async (ok: (names: string) => boolean, ms = WAIT_MS) => {
-    const end = Date.now() + ms;
-    while (!ok(await screenNames())) {
-      if (Date.now() > end) return false;
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    return true;
-  };
+  const screenNames = () => screenNamesOf(page());
+  const screensBecome = (ok: (names: string) => boolean, ms = WAIT_MS) => screensBecomeOf(page(), ok, ms);
 
   it('a new account reaches the city', async () => {
     client = await newRoleToCity(suite, { account: 'buttons', name: '赵灵儿', waitMs: WAIT_MS });

@@ -381,6 +381,21 @@ export function screens(page: Page): Promise<OpenScreen[]> {
   return page.evaluate(() => (window as unknown as { vornDebug: { screens(): OpenScreen[] } }).vornDebug.screens());
 }
 
+/** The scene names of the tracked screens open now, bottom first, joined by commas. */
+export async function screenNames(page: Page): Promise<string> {
+  return (await screens(page)).map((s) => s.name).join(',');
+}
+
+/** Waits until the open screens' names pass `ok`, at most `ms`; whether they did. */
+export async function screensBecome(page: Page, ok: (names: string) => boolean, ms = STEP_WAIT_MS): Promise<boolean> {
+  const end = Date.now() + ms;
+  while (!ok(await screenNames(page))) {
+    if (Date.now() > end) return false;
+    await sleep(100);
+  }
+  return true;
+}
+
 /** Where the close of the open screen `name` stands once it shows and has stopped moving: popups grow and
  * screens slide into place, and a press on the way misses. */
 export function standingClose(page: Page, name: string, ms = STEP_WAIT_MS): Promise<Point> {

@@ -15,7 +15,7 @@ const STEP_MS = 90000;
 const WAIT_MS = 30000;
 const WHITE = [0xff, 0xff, 0xff];
 // The placeholder colours of the fixture pictures (test/fixtures/devserver/images.json).
-const SCREEN_BG = [0x3a, 0x32, 0x28];
+const SCREEN_BG = [0x26, 0x20, 0x18];
 const PANEL = [0xe8, 0xd8, 0xb0];
 const TAB = [0x6a, 0x5a, 0x8a];
 const ACT_BTN = [0xc0, 0x70, 0x30];
@@ -42,7 +42,7 @@ describe.skipIf(SKIP !== undefined)('the limit-time activities in Chromium', () 
   let client: GameClientConn;
   const inCity = (img: Rgba) => {
     expect(nearAt(img, 25, 700, SCREEN_BG)).toBe(false);
-    expect(nearAt(img, 565, 290, ACT_BTN)).toBe(true);
+    expect(nearAt(img, 565, 160, ACT_BTN)).toBe(true);
   };
   const settled = (name: string, ready: (img: Rgba) => boolean): Promise<Rgba> => shotUntil(page(), name, ready, WAIT_MS);
 
