@@ -8,6 +8,7 @@ import { Panel } from '../../kit/ui/Panel.ts';
 import { publishStartConfig } from '../../core/StartConfig.ts';
 import { publishDebugHandle, screenParts, shownListOf, shownNode, shownTexts, textsOffStage, type DebugHandle } from './debugHandle.ts';
 import { Button } from '../../kit/ui/Button.ts';
+import { Image } from '../../kit/ui/Image.ts';
 import { Texture } from '../../kit/loader/Texture.ts';
 
 const label = (text: string): Label => {
@@ -170,6 +171,8 @@ describe('the debug handle', () => {
     button('picture', 200, '', true);
     button('blank', 400, '', false);
     button('hidden', 600, 'x', true).visible = false;
+    // A greyed button's label is dimmed on purpose: the button is told, its label is not judged.
+    button('grey', 500, '灰', false).gray = true;
     const inside = button('inner', 0, '', false);
     inside.y = 300;
     const tip = label('?');
@@ -194,16 +197,23 @@ describe('the debug handle', () => {
     cut.y = 80;
     list.addChild(cut);
     root.addChild(list);
+    const arrow = new Image();
+    arrow.skin = 'img/arrow.png';
+    arrow.texture = new Texture({ width: 20, height: 20 });
+    inside.addChild(arrow);
     const parts = screenParts(root, 750, 1334);
+    // A button drawn by a picture inside it names that picture.
+    expect(parts.buttons.map((b) => b.pictures)).toEqual([[], [], [], [], ['img/arrow.png'], []]);
     expect(parts.buttons.map((b) => [b.name, b.words, b.pictured])).toEqual([
       ['words', '购买', false],
       ['picture', '', true],
       ['blank', '', false],
+      ['grey', '灰', false],
       ['inner', '?', false],
       ['cut', '半', false],
     ]);
     // A row half out of its list's window shows only its half inside.
-    expect(parts.buttons[4].box).toEqual({ x: 0, y: 580, w: 100, h: 20 });
+    expect(parts.buttons[5].box).toEqual({ x: 0, y: 580, w: 100, h: 20 });
     expect(parts.buttons[0].box).toEqual({ x: 0, y: 100, w: 100, h: 50 });
     expect(parts.labels.map((l) => [l.text, l.color, l.stroke])).toEqual([
       ['购买', '#ffffff', ''],
@@ -211,7 +221,7 @@ describe('the debug handle', () => {
       ['商店', '#e8d8b0', '#000000'],
       ['半', '#000000', ''],
     ]);
-    // Only the pictures drawn count towards what the screen covers.
-    expect(parts.drawn).toEqual({ x: 200, y: 100, w: 100, h: 50 });
+    // Only the pictures drawn count towards what the screen covers: the pictured button and the arrow.
+    expect(parts.drawn).toEqual({ x: 0, y: 100, w: 300, h: 220 });
   });
 });

@@ -58,6 +58,8 @@ export interface ShownButton {
   skin: string;
   /** Whether its picture has arrived. */
   pictured: boolean;
+  /** The skins of the pictures it draws, its own and those of the pictures inside it, once arrived. */
+  pictures: string[];
 }
 
 /** A shown text of a screen, with the colours it is drawn in ("#rrggbb"; the stroke's only with a stroke). */
@@ -142,8 +144,9 @@ export function screenParts(view: Node, stageW: number, stageH: number): ScreenP
     } else if (node instanceof Button) {
       if (box.w > 0 && box.h > 0) {
         const words = shownTexts(node).join(' ').trim();
-        out.buttons.push({ name: node.layoutVar || node.name, box, words, skin: node.skin, pictured: node.texture !== null });
-        const l = node.label.trim() !== '' && node.labelView.visible ? node.labelView : null;
+        out.buttons.push({ name: node.layoutVar || node.name, box, words, skin: node.skin, pictured: node.texture !== null, pictures: shownPictures(node) });
+        // A greyed button's label is dimmed on purpose.
+        const l = node.label.trim() !== '' && node.labelView.visible && !node.gray ? node.labelView : null;
         if (l) out.labels.push({ text: l.text, box: clip(boxOf(l), window), color: l.color, stroke: l.stroke > 0 ? l.strokeColor : '' });
         if (node.texture) grow(box);
       }
@@ -156,6 +159,14 @@ export function screenParts(view: Node, stageW: number, stageH: number): ScreenP
 
 /** The screens that stay on their layers untracked, over the screens the city opens. */
 const UNTRACKED_BARS = ['TopBar', 'BottomBar'];
+
+/** The skins of `node` and its shown descendants that draw an arrived picture, in drawing order. */
+function shownPictures(node: Node, out: string[] = []): string[] {
+  if (!node.visible || node.alpha <= 0.05) return out;
+  if (node instanceof Image && node.texture && node.skin !== '') out.push(node.skin);
+  for (const child of node.children) shownPictures(child, out);
+  return out;
+}
 
 /** The place of every node below `root` in drawing order. */
 function drawingOrder(root: Node): Map<Node, number> {
