@@ -65,13 +65,13 @@ describe.skipIf(SKIP !== undefined)('the city buttons in Chromium', () => {
   /** The tracked screens open in the city with nothing over it. */
   let cityScreens = '';
   /** Whether the city shows, with no screen over it and the labelled limit-time button in its place. */
-  const cityShows = (img: Rgba) => !nearAt(img, 25, 700, SCREEN_BG) && nearAt(img, 565, 160, ACT_BTN) && labelIn(img, 555, 146, 90, 90) > 30;
+  const cityShows = (img: Rgba) => !nearAt(img, 25, 700, SCREEN_BG) && nearAt(img, 565, 290, ACT_BTN) && labelIn(img, 555, 276, 90, 90) > 30;
   /** The city shows again, waited for as long as a busy machine may take to draw it. */
   const inCity = async (name: string) => {
     const img = await shotUntil(page(), name, cityShows, WAIT_MS);
     expect(nearAt(img, 25, 700, SCREEN_BG)).toBe(false);
-    expect(nearAt(img, 565, 160, ACT_BTN)).toBe(true);
-    expect(labelIn(img, 555, 146, 90, 90)).toBeGreaterThan(30);
+    expect(nearAt(img, 565, 290, ACT_BTN)).toBe(true);
+    expect(labelIn(img, 555, 276, 90, 90)).toBeGreaterThan(30);
     return img;
   };
   const tap = async (x: number, y: number) => {

@@ -42,7 +42,7 @@ describe.skipIf(SKIP !== undefined)('the limit-time activities in Chromium', () 
   let client: GameClientConn;
   const inCity = (img: Rgba) => {
     expect(nearAt(img, 25, 700, SCREEN_BG)).toBe(false);
-    expect(nearAt(img, 565, 160, ACT_BTN)).toBe(true);
+    expect(nearAt(img, 565, 290, ACT_BTN)).toBe(true);
   };
   const settled = (name: string, ready: (img: Rgba) => boolean): Promise<Rgba> => shotUntil(page(), name, ready, WAIT_MS);
 
