@@ -12,7 +12,7 @@ import { at, countIn, keeps, nearAt, newRoleToCity, pageSuite, serveClient, shot
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
 // The placeholder colours of the fixture pictures (test/fixtures/devserver/images.json).
-const SCREEN_BG = [0x3a, 0x32, 0x28];
+const SCREEN_BG = [0x26, 0x20, 0x18];
 const TAB = [0x6a, 0x5a, 0x8a];
 const PAPER = [0xf0, 0xe4, 0xc8];
 
@@ -25,7 +25,7 @@ const FIRST_CELL = { x: 230, y: 370 };
 const TAB_FOLD = 6 * 141 + 130 - 860;
 const TIP_USE = { x: 505, y: 760 };
 const BATCH_USE_SURE = { x: 492, y: 858 };
-const EQUIP_SELL = { x: 643, y: 1199 };
+const EQUIP_SELL = { x: 643, y: 1165 };
 const PICK_ALL = { x: 375, y: 818 };
 const PICK_SURE = { x: 502, y: 908 };
 const SALE_SURE = { x: 492, y: 838 };

@@ -4,13 +4,13 @@
 // the city as it is. Then every target of the city and its bottom bar that opens a screen is tapped in
 // turn: the screen must come back to the city through a real tap on its own close, and none of its texts
 // may stand outside the stage. 成就 and 更多 are the road's; the console of the whole visit holds no error.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { GameClientConn } from '../../tools/gameserver/index.ts';
-import { at, countIn, findPart, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, until, waitPart } from './harness.ts';
+import { at, countIn, findPart, layoutNames, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, until, waitPart, screenNames as screenNamesOf, screensBecome as screensBecomeOf } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const STEP_MS = 90000;
@@ -18,7 +18,7 @@ const WAIT_MS = 30000;
 const WHITE = [0xff, 0xff, 0xff];
 const YELLOW = [0xff, 0xe0, 0x40];
 // The placeholder colours of the fixture pictures (test/fixtures/devserver/images.json).
-const SCREEN_BG = [0x3a, 0x32, 0x28];
+const SCREEN_BG = [0x26, 0x20, 0x18];
 const PANEL = [0xe8, 0xd8, 0xb0];
 const TAB = [0x6a, 0x5a, 0x8a];
 const BANNER = [0x7a, 0x4a, 0x6a];
@@ -50,20 +50,6 @@ interface Screen {
   name: string;
   close: { x: number; y: number } | null;
   offStage: string[];
-}
-
-/** Every `var` and `name` of a fixture layout, in drawing order. */
-function layoutNames(scene: string): string[] {
-  const out: string[] = [];
-  const visit = (n: unknown): void => {
-    if (!n || typeof n !== 'object') return;
-    const node = n as { props?: { var?: string; name?: string }; child?: unknown[] };
-    const name = node.props?.var ?? node.props?.name;
-    if (name) out.push(name);
-    for (const c of node.child ?? []) visit(c);
-  };
-  visit(JSON.parse(readFileSync(new URL(`../fixtures/layouts/${scene}.json`, import.meta.url), 'utf8')));
-  return [...new Set(out)];
 }
 
 /** White label pixels inside a stage rectangle of a screenshot. */
@@ -103,16 +89,8 @@ describe.skipIf(SKIP !== undefined)('the city buttons in Chromium', () => {
   };
   /** The tracked screens open now, as the debug handle tells them. */
   const screens = (): Promise<Screen[]> => page().evaluate(() => (window as unknown as { vornDebug: { screens(): Screen[] } }).vornDebug.screens());
-  const screenNames = async () => (await screens()).map((s) => s.name).join(',');
-  /** Waits until the open screens read `names`, at most `ms`; whether they did. */
-  const screensBecome = async (ok: (names: string) => boolean, ms = WAIT_MS) => {
-    const end = Date.now() + ms;
-    while (!ok(await screenNames())) {
-      if (Date.now() > end) return false;
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    return true;
-  };
+  const screenNames = () => screenNamesOf(page());
+  const screensBecome = (ok: (names: string) => boolean, ms = WAIT_MS) => screensBecomeOf(page(), ok, ms);
 
   it('a new account reaches the city', async () => {
     client = await newRoleToCity(suite, { account: 'buttons', name: '赵灵儿', waitMs: WAIT_MS });

@@ -13,7 +13,7 @@ import { keeps, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
-const SCREEN_BG = [0x3a, 0x32, 0x28];
+const SCREEN_BG = [0x26, 0x20, 0x18];
 
 // Points of the city, the artifact screen, the beast screens and the line-up editor (stage units).
 const BOTTOM_ARTIFACT = { x: 690, y: 1272 };

@@ -15,7 +15,7 @@ import type { Rgba } from './png.ts';
 
 const STEP_MS = 120000;
 const WAIT_MS = 30000;
-const SCREEN_BG = [0x3a, 0x32, 0x28];
+const SCREEN_BG = [0x26, 0x20, 0x18];
 // The placeholder picture of the result's buttons.
 const BUTTON = [0x8a, 0x6a, 0x4a];
 const CENTRE = { x: 375, y: 400 };

@@ -12,7 +12,7 @@ import { at, nearAt, newRoleToCity, pageSuite, serveClient, shot, SKIP, steps, u
 const STEP_MS = 180000;
 const WAIT_MS = 30000;
 const PAPER = [0xf0, 0xe4, 0xc8];
-const SCREEN_BG = [0x3a, 0x32, 0x28];
+const SCREEN_BG = [0x26, 0x20, 0x18];
 
 // Points of the bag (stage units), as the bag's own walk taps them.
 const BAG = { x: 270, y: 1272 };

@@ -394,6 +394,21 @@ export function screens(page: Page): Promise<OpenScreen[]> {
   return page.evaluate(() => (window as unknown as { vornDebug: { screens(): OpenScreen[] } }).vornDebug.screens());
 }
 
+/** The scene names of the tracked screens open now, bottom first, joined by commas. */
+export async function screenNames(page: Page): Promise<string> {
+  return (await screens(page)).map((s) => s.name).join(',');
+}
+
+/** Waits until the open screens' names pass `ok`, at most `ms`; whether they did. */
+export async function screensBecome(page: Page, ok: (names: string) => boolean, ms = STEP_WAIT_MS): Promise<boolean> {
+  const end = Date.now() + ms;
+  while (!ok(await screenNames(page))) {
+    if (Date.now() > end) return false;
+    await sleep(100);
+  }
+  return true;
+}
+
 /** Where the close of the open screen `name` stands once it shows and has stopped moving: popups grow and
  * screens slide into place, and a press on the way misses. */
 export function standingClose(page: Page, name: string, ms = STEP_WAIT_MS): Promise<Point> {
@@ -734,4 +749,18 @@ export async function newRoleToCity(suite: PageSuite<DevServer>, opts: NewRoleOp
   await createRole(suite.page, client, opts.name, waitMs);
   await cityShown(suite.page, waitMs);
   return client;
+}
+
+/** Every `var` and `name` of a fixture layout (of its nodes of `type` only, when given), in drawing order. */
+export function layoutNames(scene: string, type?: string): string[] {
+  const out: string[] = [];
+  const visit = (n: unknown): void => {
+    if (!n || typeof n !== 'object') return;
+    const node = n as { type?: string; props?: { var?: string; name?: string }; child?: unknown[] };
+    const name = node.props?.var ?? node.props?.name;
+    if (name && (type === undefined || node.type === type)) out.push(name);
+    for (const c of node.child ?? []) visit(c);
+  };
+  visit(JSON.parse(readFileSync(new URL(`../fixtures/layouts/${scene}.json`, import.meta.url), 'utf8')));
+  return [...new Set(out)];
 }

@@ -15,7 +15,7 @@ import { at, cityShown, nearAt, newRoleToCity, pageSuite, partAt, quiet, serveCl
 
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
-const SCREEN_BG = [0x3a, 0x32, 0x28];
+const SCREEN_BG = [0x26, 0x20, 0x18];
 
 // Points of the hero screen and the platform (stage units).
 const HERO_ENTER = { x: 165, y: 1272 };

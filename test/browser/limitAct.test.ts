@@ -15,7 +15,7 @@ const STEP_MS = 90000;
 const WAIT_MS = 30000;
 const WHITE = [0xff, 0xff, 0xff];
 // The placeholder colours of the fixture pictures (test/fixtures/devserver/images.json).
-const SCREEN_BG = [0x3a, 0x32, 0x28];
+const SCREEN_BG = [0x26, 0x20, 0x18];
 const PANEL = [0xe8, 0xd8, 0xb0];
 const TAB = [0x6a, 0x5a, 0x8a];
 const ACT_BTN = [0xc0, 0x70, 0x30];

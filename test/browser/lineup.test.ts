@@ -20,7 +20,7 @@ const LONG_MS = 180000;
 const WAIT_MS = 30000;
 const WHITE = [0xff, 0xff, 0xff];
 // The placeholder colours of the fixture pictures (test/fixtures/devserver/images.json).
-const SCREEN_BG = [0x3a, 0x32, 0x28];
+const SCREEN_BG = [0x26, 0x20, 0x18];
 const PANEL = [0xe8, 0xd8, 0xb0];
 
 // Points of the city and of the editor and its popups (stage units).

@@ -14,7 +14,7 @@ import type { Rgba } from './png.ts';
 const STEP_MS = 90000;
 const WAIT_MS = 30000;
 const WHITE = [0xff, 0xff, 0xff];
-const SCREEN_BG = [0x3a, 0x32, 0x28];
+const SCREEN_BG = [0x26, 0x20, 0x18];
 const PANEL = [0xe8, 0xd8, 0xb0];
 // The draws' buttons in the city's upper row, whose places depend on the other buttons shown.
 const BUTTONS = { treasure: 'btnTreasure', egg: 'btnGoldenEgg', koi: 'btnKoiFish', cardFlip: 'btnBaoQingFang', turnable: 'btnTrunable' } as const;

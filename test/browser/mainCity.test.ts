@@ -16,7 +16,7 @@ import type { Rgba } from './png.ts';
 const NAME_INPUT = at(350, 925);
 const SUBMIT = at(375, 1035);
 const WHITE = [0xff, 0xff, 0xff];
-// The agreement box's placeholder frames: unticked, ticked (test/fixtures/devserver/images.json).
+// The agreement box's placeholder frames: unticked, and ticked with its tick (test/fixtures/devserver/images.json).
 const UNTICKED = [0xf0, 0xf0, 0xf0];
 const TICKED = [0x30, 0xb0, 0x30];
 const NO_CONSENT = '未同意用户协议和隐私政策';
@@ -74,19 +74,23 @@ describe.skipIf(SKIP !== undefined)('into the main city in Chromium', () => {
       for (const end = Date.now() + WAIT_MS; (await isShown(page, 'boxNotice')) && Date.now() < end; ) await new Promise((r) => setTimeout(r, 100));
     }
     const box = await shownPart(page, 'cbPcol');
-    const ticked = await shotUntil(page, 'enter-agreement-ticked', (img) => nearAt(img, box.x, box.y, TICKED), WAIT_MS);
-    expect(nearAt(ticked, box.x, box.y, TICKED)).toBe(true);
+    // The box's colour is read beside its middle, where the ticked frame draws its tick in white.
+    const side = { x: box.x - 18, y: box.y - 18 };
+    const tick = (img: Rgba) => countIn(img, box.x - 12, box.y - 12, box.x + 12, box.y + 12, WHITE, 40);
+    const ticked = await shotUntil(page, 'enter-agreement-ticked', (img) => nearAt(img, side.x, side.y, TICKED), WAIT_MS);
+    expect(nearAt(ticked, side.x, side.y, TICKED)).toBe(true);
+    expect(tick(ticked)).toBeGreaterThan(10);
 
     await tapStage(page, box);
-    const unticked = await shotUntil(page, 'enter-agreement-unticked', (img) => nearAt(img, box.x, box.y, UNTICKED), WAIT_MS);
-    expect(nearAt(unticked, box.x, box.y, UNTICKED)).toBe(true);
+    const unticked = await shotUntil(page, 'enter-agreement-unticked', (img) => nearAt(img, side.x, side.y, UNTICKED), WAIT_MS);
+    expect(nearAt(unticked, side.x, side.y, UNTICKED)).toBe(true);
     const asks = () => suite.server.loginRequests.filter((r) => r.path === '/game/connect').length;
     await page.mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
     await shownText(page, NO_CONSENT);
     expect(asks()).toBe(0);
 
     await tapStage(page, box);
-    expect(nearAt(await shotUntil(page, 'enter-agreement-ticked-again', (img) => nearAt(img, box.x, box.y, TICKED), WAIT_MS), box.x, box.y, TICKED)).toBe(true);
+    expect(nearAt(await shotUntil(page, 'enter-agreement-ticked-again', (img) => nearAt(img, side.x, side.y, TICKED), WAIT_MS), side.x, side.y, TICKED)).toBe(true);
     const conn = suite.server.game.nextConnection();
     await page.mouse.click(LOGIN_AT.enter.x, LOGIN_AT.enter.y);
     client = await conn;

@@ -123,7 +123,7 @@ describe.skipIf(SKIP !== undefined)('the newcomer road in Chromium', () => {
   it('成就 opens over the city on its own background, switches its four tabs and closes', async () => {
     await page().mouse.click(ACHIEVEMENT.x, ACHIEVEMENT.y);
     await shotPasses(page(), 'road-achievement', (open) => {
-      expect(nearAt(open, 25, 700, [0x3a, 0x32, 0x28])).toBe(true);
+      expect(nearAt(open, 25, 700, [0x26, 0x20, 0x18])).toBe(true);
       expect(labelIn(open, 654, 204, 76, 76)).toBeGreaterThan(30);
     }, WAIT_MS);
     for (let i = 0; i < 4; i++) {
@@ -137,7 +137,7 @@ describe.skipIf(SKIP !== undefined)('the newcomer road in Chromium', () => {
       }, WAIT_MS);
     }
     await page().mouse.click(ACH_CLOSE.x, ACH_CLOSE.y);
-    await shotPasses(page(), 'road-achievement-closed', (closed) => expect(nearAt(closed, 25, 700, [0x3a, 0x32, 0x28])).toBe(false), WAIT_MS);
+    await shotPasses(page(), 'road-achievement-closed', (closed) => expect(nearAt(closed, 25, 700, [0x26, 0x20, 0x18])).toBe(false), WAIT_MS);
     expect(suite.errors).toEqual([]);
     expect(suite.server.missing).toEqual([]);
   }, STEP_MS);

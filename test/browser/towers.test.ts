@@ -24,7 +24,7 @@ describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () =>
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
   const suite = pageSuite({ name: 'towers', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
   const page = (): Page => suite.page;
-  const { press, pressPart, shown, showsPart, still, texts } = steps(page);
+  const { press, pressPart, screens, shown, showsPart, still, texts } = steps(page);
   let client: GameClientConn;
   const sent = (id: string) => client.received.filter((f) => f.id === id);
 
@@ -86,8 +86,13 @@ describe.skipIf(SKIP !== undefined)('the towers and dungeons in Chromium', () =>
 
   it('the sanctuary opens from the city\'s upper row', async () => {
     await press(DETAIL_CLOSE);
-    await press(CLOSE);
-    await press(CLOSE);
+    // The screens still open close through their close at its place; a press there with none open would
+    // land on the city's upper buttons.
+    for (let i = 0; i < 3; i++) {
+      const close = (await screens()).at(-1)?.close;
+      if (!close || Math.abs(close.x - CLOSE.x) > 2 || Math.abs(close.y - CLOSE.y) > 2) break;
+      await press(CLOSE);
+    }
     if (!(await shown('btnSanctuary'))) await pressPart('btnFold2');
     await pressPart('btnSanctuary');
     expect(await showsPart('heroList')).toBe(true);

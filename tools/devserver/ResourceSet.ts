@@ -8,7 +8,7 @@ import { buildPack } from '../tablepack/buildPack.ts';
 import { loadFixtures } from '../tablepack/loadFixtures.ts';
 import { Glyphs, type GlyphTable } from './glyphs.ts';
 import { placeholderFnt, placeholderFontPage } from './placeholderFont.ts';
-import { placeholderPng, type PlaceholderLabel } from './placeholderPng.ts';
+import { placeholderPng, rgbaPng, type PlaceholderLabel } from './placeholderPng.ts';
 import { PLACEHOLDER_SKELETON_SIZE, placeholderSkeleton } from './placeholderSkeleton.ts';
 
 /** Where the set's inputs lie. */
@@ -33,12 +33,18 @@ export interface ResourceSetOptions {
 interface PlaceholderLook {
   width: number;
   height: number;
+  /** "#rrggbb", or "transparent" for a picture drawn clear. */
   color: string;
   /** The text a button's picture carries. */
   label?: string;
   /** The colours of the picture's frames stacked from the top, for a picture of several states. */
   frameColors?: string[];
+  /** The text each of those frames carries ("" for none), as a check box's tick on its ticked frame. */
+  frameLabels?: string[];
 }
+
+/** The colour of a fixture picture that is drawn clear. */
+const CLEAR = 'transparent';
 
 /** The colour of a font the fixtures do not name. */
 const FONT_COLOR = '#ffffff';
@@ -190,10 +196,20 @@ export class ResourceSet {
       res = { body: placeholderFontPage(this.fontColor(FONT_PAGE.exec(path)![1]) ?? FONT_COLOR), type: 'image/png' };
     } else if (IMAGE_EXT.has(extname(path).toLowerCase())) {
       const named = Object.hasOwn(this.images.sizes, path) ? this.images.sizes[path] : undefined;
-      const page: PlaceholderLook | undefined = SKELETON_PAGE.test(path) ? { width: PLACEHOLDER_SKELETON_SIZE, height: PLACEHOLDER_SKELETON_SIZE, color: '#c0a0e0' } : undefined;
-      const size = named ?? page ?? this.images.default;
-      res = { body: placeholderPng(size.width, size.height, size.color, this.labelOf(path, size), size.frameColors), type: 'image/png' };
-      if (!named && !page) this.onStandIn(path, 'image');
+      if (!named && SKELETON_PAGE.test(path)) {
+        // The placeholder skeleton stands in for effects and figures the fixtures lack: it is drawn clear,
+        // as a square that neither acts nor says anything would only be something a player taps in vain.
+        const side = PLACEHOLDER_SKELETON_SIZE;
+        res = { body: rgbaPng(side, side, new Uint8Array(side * side * 4)), type: 'image/png' };
+      } else if (named?.color === CLEAR) {
+        // A picture meant to show nothing (a bare hit area).
+        res = { body: rgbaPng(named.width, named.height, new Uint8Array(named.width * named.height * 4)), type: 'image/png' };
+      } else {
+        const size = named ?? this.images.default;
+        const frameLabels = size.frameLabels?.map((text) => this.labelOf(path, { ...size, label: text }));
+        res = { body: placeholderPng(size.width, size.height, size.color, this.labelOf(path, size), size.frameColors, frameLabels), type: 'image/png' };
+        if (!named) this.onStandIn(path, 'image');
+      }
     } else {
       return null;
     }

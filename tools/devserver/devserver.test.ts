@@ -71,7 +71,7 @@ describe('resource set', () => {
     writeFileSync(join(dir, 'scenes/data.json'), JSON.stringify({ rows: [1] }));
     writeFileSync(join(dir, 'tables/t.json'), JSON.stringify({ name: 'T', header: ['ID'], rows: [['1']] }));
     writeFileSync(join(dir, 'res/note.txt'), 'hi');
-    writeFileSync(join(dir, 'images.json'), JSON.stringify({ default: { width: 3, height: 2, color: '#ff0000' }, sizes: { 'a/b.png': { width: 5, height: 4, color: '#00ff00' } } }));
+    writeFileSync(join(dir, 'images.json'), JSON.stringify({ default: { width: 3, height: 2, color: '#ff0000' }, sizes: { 'a/b.png': { width: 5, height: 4, color: '#00ff00' }, 'a/clear.png': { width: 2, height: 2, color: 'transparent' } } }));
     expect(Object.keys(await collectScenes([join(dir, 'scenes')]))).toEqual(['One']);
     const set = await ResourceSet.build({ sceneDirs: [join(dir, 'scenes')], tableDir: join(dir, 'tables'), fileDir: join(dir, 'res'), imagesFile: join(dir, 'images.json') });
     expect(set.sceneNames).toEqual(['One']);
@@ -82,6 +82,9 @@ describe('resource set', () => {
     expect([img.width, img.height]).toEqual([5, 4]);
     const def = decodePng(new Uint8Array(set.get('c.jpg')!.body));
     expect([def.width, def.height]).toEqual([3, 2]);
+    // A picture named clear is drawn with nothing on it.
+    const clear = decodePng(new Uint8Array(set.get('a/clear.png')!.body));
+    expect([clear.width, clear.height, clear.data.every((c, i) => i % 4 !== 3 || c === 0)]).toEqual([2, 2, true]);
   });
 });
 
@@ -162,6 +165,8 @@ describe('what the fixtures give the road and the city', () => {
     expect(data.skeletonData.animations.map((m) => m.name)).toEqual(expect.arrayContaining(['idle', 'attack']));
     const page = decodePng(new Uint8Array(set.get('spine/7.png')!.body));
     expect([page.width, page.height]).toEqual([16, 16]);
+    // Drawn clear: a stand-in effect shows nothing rather than a square that does nothing.
+    expect(page.data.every((c, i) => i % 4 !== 3 || c === 0)).toBe(true);
   });
 
   it('serves a bitmap font in its fixture colour for any font, which the kit loads with every fly-word character on its page', async () => {

@@ -11,8 +11,8 @@ import { GLYPH_SIZE, type GlyphTable } from './glyphs.ts';
 const FIXTURES = fileURLToPath(new URL('../../test/fixtures/devserver/', import.meta.url));
 
 async function main(): Promise<void> {
-  const images = JSON.parse(readFileSync(FIXTURES + 'images.json', 'utf8')) as { sizes: Record<string, { label?: string }> };
-  const chars = [...new Set(Object.values(images.sizes).flatMap((s) => Array.from(s.label ?? '')))].sort();
+  const images = JSON.parse(readFileSync(FIXTURES + 'images.json', 'utf8')) as { sizes: Record<string, { label?: string; frameLabels?: string[] }> };
+  const chars = [...new Set(Object.values(images.sizes).flatMap((s) => Array.from((s.label ?? '') + (s.frameLabels ?? []).join(''))))].sort();
   const browser = await launchChromium();
   try {
     const page = await browser.newPage();

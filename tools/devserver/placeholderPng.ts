@@ -78,12 +78,19 @@ function labelCoverage(w: number, h: number, label: PlaceholderLabel): Uint8Arra
  * `frameColors` the picture is that many frames stacked from the top (a check box's or a button's states),
  * each in its own colour, so the state shown can be told apart.
  */
-export function placeholderPng(width: number, height: number, color: string, label?: PlaceholderLabel, frameColors?: readonly string[]): Buffer {
+export function placeholderPng(
+  width: number,
+  height: number,
+  color: string,
+  label?: PlaceholderLabel,
+  frameColors?: readonly string[],
+  frameLabels?: readonly (PlaceholderLabel | undefined)[],
+): Buffer {
   const w = Math.max(1, Math.round(width));
   const h = Math.max(1, Math.round(height));
   const frames = (frameColors?.length ? frameColors : [color]).map(rgbOf);
   const frameH = h / frames.length;
-  const cover = label ? labelCoverage(w, h, label) : null;
+  const cover = frameLabels ? frameCoverage(w, h, frames.length, frameLabels) : label ? labelCoverage(w, h, label) : null;
   const raw = Buffer.alloc((w * 3 + 1) * h);
   for (let y = 0; y < h; y++) {
     const row = y * (w * 3 + 1);
@@ -105,6 +112,19 @@ export function placeholderPng(width: number, height: number, color: string, lab
     }
   }
   return png(w, h, 2, raw);
+}
+
+/** The coverage of a label of its own in each of `n` frames stacked in a w × h picture (a tick on a check box's ticked frame). */
+function frameCoverage(w: number, h: number, n: number, labels: readonly (PlaceholderLabel | undefined)[]): Uint8Array {
+  const cover = new Uint8Array(w * h);
+  for (let i = 0; i < n; i++) {
+    const label = labels[i];
+    const top = Math.round((h * i) / n);
+    const fh = Math.round((h * (i + 1)) / n) - top;
+    if (!label || fh <= 0) continue;
+    cover.set(labelCoverage(w, fh, label), top * w);
+  }
+  return cover;
 }
 
 /** A PNG of 8-bit channels from its filtered rows (colour type 2: RGB, 6: RGBA). */

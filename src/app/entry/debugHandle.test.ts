@@ -6,7 +6,10 @@ import { Label } from '../../kit/ui/Label.ts';
 import { List } from '../../kit/ui/List.ts';
 import { Panel } from '../../kit/ui/Panel.ts';
 import { publishStartConfig } from '../../core/StartConfig.ts';
-import { publishDebugHandle, shownListOf, shownNode, shownTexts, textsOffStage, type DebugHandle } from './debugHandle.ts';
+import { publishDebugHandle, screenParts, shownListOf, shownNode, shownTexts, textsOffStage, type DebugHandle } from './debugHandle.ts';
+import { Button } from '../../kit/ui/Button.ts';
+import { Image } from '../../kit/ui/Image.ts';
+import { Texture } from '../../kit/loader/Texture.ts';
 
 const label = (text: string): Label => {
   const l = new Label();
@@ -149,5 +152,76 @@ describe('the debug handle', () => {
     Kit.stage.addChild(label('on the stage'));
     expect((globalThis as { vornDebug?: { texts(): string[] } }).vornDebug?.texts()).toEqual(['on the stage']);
     publishStartConfig(undefined);
+  });
+
+  it("tells a screen's shown buttons with their words and pictures, and its texts with their colours, leaving out rows outside a list's window", () => {
+    const root = new Node();
+    Kit.stage.addChild(root);
+    const button = (name: string, x: number, label: string, pictured: boolean): Button => {
+      const b = new Button();
+      b.name = name;
+      b.size(100, 50);
+      b.pos(x, 100);
+      if (label) b.label = label;
+      if (pictured) b.texture = new Texture({ width: 100, height: 50 });
+      root.addChild(b);
+      return b;
+    };
+    button('words', 0, '购买', false).labelColors = '#ffffff';
+    button('picture', 200, '', true);
+    button('blank', 400, '', false);
+    button('hidden', 600, 'x', true).visible = false;
+    // A greyed button's label is dimmed on purpose: the button is told, its label is not judged.
+    button('grey', 500, '灰', false).gray = true;
+    const inside = button('inner', 0, '', false);
+    inside.y = 300;
+    const tip = label('?');
+    tip.color = '#3a2a1a';
+    inside.addChild(tip);
+    const title = label('商店');
+    title.color = '#e8d8b0';
+    title.stroke = 2;
+    title.strokeColor = '#000000';
+    title.pos(10, 10);
+    root.addChild(title);
+    const list = new List();
+    list.size(200, 100);
+    list.pos(0, 500);
+    const far = label('a row below the window');
+    far.y = 300;
+    list.addChild(far);
+    const cut = new Button();
+    cut.name = 'cut';
+    cut.label = '半';
+    cut.size(100, 50);
+    cut.y = 80;
+    list.addChild(cut);
+    root.addChild(list);
+    const arrow = new Image();
+    arrow.skin = 'img/arrow.png';
+    arrow.texture = new Texture({ width: 20, height: 20 });
+    inside.addChild(arrow);
+    const parts = screenParts(root, 750, 1334);
+    // A button drawn by a picture inside it names that picture.
+    expect(parts.buttons.map((b) => b.pictures)).toEqual([[], [], [], [], ['img/arrow.png'], []]);
+    expect(parts.buttons.map((b) => [b.name, b.words, b.pictured])).toEqual([
+      ['words', '购买', false],
+      ['picture', '', true],
+      ['blank', '', false],
+      ['grey', '灰', false],
+      ['inner', '?', false],
+      ['cut', '半', false],
+    ]);
+    // A row half out of its list's window shows only its half inside.
+    expect(parts.buttons[5].box).toEqual({ x: 0, y: 580, w: 100, h: 20 });
+    expect(parts.buttons[0].box).toEqual({ x: 0, y: 100, w: 100, h: 50 });
+    expect(parts.labels.map((l) => [l.text, l.color, l.stroke])).toEqual([
+      ['购买', '#ffffff', ''],
+      ['?', '#3a2a1a', ''],
+      ['商店', '#e8d8b0', '#000000'],
+      ['半', '#000000', ''],
+    ]);
+    // Only the pictures drawn count towards what the screen covers: the pictured button and the arrow.
+    expect(parts.drawn).toEqual({ x: 0, y: 100, w: 300, h: 220 });
   });
 });

@@ -4,6 +4,8 @@
 import { Kit } from '../../kit/Kit.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { HtmlText } from '../../kit/ui/HtmlText.ts';
+import { Image } from '../../kit/ui/Image.ts';
+import { Button } from '../../kit/ui/Button.ts';
 import { Label } from '../../kit/ui/Label.ts';
 import { List } from '../../kit/ui/List.ts';
 import { Panel } from '../../kit/ui/Panel.ts';
@@ -31,8 +33,51 @@ export interface DebugHandle {
    * close (`btnClose`) when that shows, and the texts it shows that stand outside the stage.
    */
   screens(): { name: string; close: { x: number; y: number } | null; offStage: string[] }[];
+  /**
+   * What the tracked screen `name` (the topmost of that name) draws for a player to read and press: its
+   * shown buttons and texts with their boxes on the stage, and the box of the pictures it draws.
+   */
+  parts(name: string): ScreenParts | null;
   /** Hands `order` to the platform's payment, as the pay entry would after the server's order reply. */
   pay(order: PayOrder): void;
+}
+
+/** A box on the stage. */
+export interface StageBox {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** A shown button of a screen: its name, box, the words it carries (its label and texts within it) and its picture. */
+export interface ShownButton {
+  name: string;
+  box: StageBox;
+  words: string;
+  skin: string;
+  /** Whether its picture has arrived. */
+  pictured: boolean;
+  /** The skins of the pictures it draws, its own and those of the pictures inside it, once arrived. */
+  pictures: string[];
+}
+
+/** A shown text of a screen, with the colours it is drawn in ("#rrggbb"; the stroke's only with a stroke). */
+export interface ShownLabel {
+  text: string;
+  box: StageBox;
+  color: string;
+  stroke: string;
+}
+
+/** What a screen draws for a player to read and press. */
+export interface ScreenParts {
+  buttons: ShownButton[];
+  labels: ShownLabel[];
+  /** The union of the boxes of the pictures it draws. */
+  drawn: StageBox | null;
+  /** The tracked screens drawn over it, by scene name. */
+  under: string[];
 }
 
 /** The centre of a node on the stage. */
@@ -58,6 +103,80 @@ export function textsOffStage(view: Node, stageW: number, stageH: number): strin
   };
   visit(view);
   return out;
+}
+
+const boxOf = (node: Node): StageBox => {
+  const b = node.getBounds(Kit.stage);
+  return { x: b.x, y: b.y, w: b.width, h: b.height };
+};
+
+/** The part of the stage box `b` inside `w` (empty, of no size, when none is). */
+function clip(b: StageBox, w: StageBox): StageBox {
+  const x = Math.max(b.x, w.x);
+  const y = Math.max(b.y, w.y);
+  return { x, y, w: Math.max(0, Math.min(b.x + b.w, w.x + w.w) - x), h: Math.max(0, Math.min(b.y + b.h, w.y + w.h) - y) };
+}
+
+/**
+ * The buttons, texts and drawn pictures of `view` that show: hidden or transparent boxes and the rows of a
+ * list or scrolling panel outside its window are left out, as is what lies wholly off the stage.
+ */
+export function screenParts(view: Node, stageW: number, stageH: number): ScreenParts {
+  const out: ScreenParts = { buttons: [], labels: [], drawn: null, under: [] };
+  const grow = (b: StageBox): void => {
+    const d = out.drawn;
+    if (!d) out.drawn = { ...b };
+    else {
+      const x = Math.min(d.x, b.x);
+      const y = Math.min(d.y, b.y);
+      out.drawn = { x, y, w: Math.max(d.x + d.w, b.x + b.w) - x, h: Math.max(d.y + d.h, b.y + b.h) - y };
+    }
+  };
+  const visit = (node: Node, window: StageBox): void => {
+    if (!node.visible || node.alpha <= 0.05) return;
+    // What shows of a node is what lies in the windows of the lists and scrolling panels around it.
+    const box = clip(boxOf(node), window);
+    if (node !== view && (node instanceof List || node instanceof Panel)) window = box;
+    // A button's own label is told with the button.
+    const ownLabel = node.parent instanceof Button && node.parent.label !== '' && node.parent.labelView === node;
+    if (node instanceof Label && !ownLabel) {
+      if (node.text.trim() !== '' && box.w > 0 && box.h > 0) out.labels.push({ text: node.text, box, color: node.color, stroke: node.stroke > 0 ? node.strokeColor : '' });
+    } else if (node instanceof Button) {
+      if (box.w > 0 && box.h > 0) {
+        const words = shownTexts(node).join(' ').trim();
+        out.buttons.push({ name: node.layoutVar || node.name, box, words, skin: node.skin, pictured: node.texture !== null, pictures: shownPictures(node) });
+        // A greyed button's label is dimmed on purpose.
+        const l = node.label.trim() !== '' && node.labelView.visible && !node.gray ? node.labelView : null;
+        if (l) out.labels.push({ text: l.text, box: clip(boxOf(l), window), color: l.color, stroke: l.stroke > 0 ? l.strokeColor : '' });
+        if (node.texture) grow(box);
+      }
+    } else if (node instanceof Image && node.texture && box.w > 0 && box.h > 0) grow(box);
+    for (const child of node.children) visit(child, window);
+  };
+  visit(view, { x: 0, y: 0, w: stageW, h: stageH });
+  return out;
+}
+
+/** The screens that stay on their layers untracked, over the screens the city opens. */
+const UNTRACKED_BARS = ['TopBar', 'BottomBar'];
+
+/** The skins of `node` and its shown descendants that draw an arrived picture, in drawing order. */
+function shownPictures(node: Node, out: string[] = []): string[] {
+  if (!node.visible || node.alpha <= 0.05) return out;
+  if (node instanceof Image && node.texture && node.skin !== '') out.push(node.skin);
+  for (const child of node.children) shownPictures(child, out);
+  return out;
+}
+
+/** The place of every node below `root` in drawing order. */
+function drawingOrder(root: Node): Map<Node, number> {
+  const order = new Map<Node, number>();
+  const visit = (node: Node): void => {
+    order.set(node, order.size);
+    for (const child of node.children) visit(child);
+  };
+  visit(root);
+  return order;
 }
 
 /** The texts of `node` and its shown descendants, in drawing order. */
@@ -149,6 +268,16 @@ export function publishDebugHandle(): void {
         const close = view ? (shownNode(view, 'btnClose') ?? shownNode(view, 'BtnClose')) : null;
         return { name: man.uiClass, close: close ? centreOnStage(close) : null, offStage: view ? textsOffStage(view, Kit.stage.width, Kit.stage.height) : [] };
       }),
+    parts: (name) => {
+      // A tracked screen, or a screen that stays on its layer untracked (the city's bars).
+      const view = (BaseMan.openedUI.filter((m) => m.uiClass === name).at(-1) ?? BaseMan.getManByClass(name))?.uiView;
+      if (!view?.parent || !view.visible) return null;
+      const parts = screenParts(view, Kit.stage.width, Kit.stage.height);
+      const order = drawingOrder(Kit.stage);
+      const over = (v: Node | null | undefined) => !!v && v.visible && (order.get(v) ?? -1) > (order.get(view) ?? -1);
+      parts.under = [...BaseMan.openedUI.filter((m) => over(m.uiView)).map((m) => m.uiClass), ...UNTRACKED_BARS.filter((n) => over(BaseMan.getManByClass(n)?.uiView))];
+      return parts;
+    },
     pay: (order) => Platform.pay({ ...order }),
   };
   (globalThis as { vornDebug?: DebugHandle }).vornDebug = handle;

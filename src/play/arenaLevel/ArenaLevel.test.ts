@@ -237,6 +237,8 @@ describe('the match screen', () => {
 
   it('matches after the animation, shows the opponent as text, and fights when its countdown runs out', () => {
     setRandomSource(() => 0.5);
+    Object.assign(GameData.getIns(), { zoneIndex: 1, zoneCode: 'dev1' });
+    GameData.getIns().master.name = '王云飞';
     open();
     const s = Arenalevel1Man.getIns();
     s.show();
@@ -247,6 +249,8 @@ describe('the match screen', () => {
     expect(h.sent).toEqual([['61000.12'.replace('12', '11'), { type: 1, skip: 2 }]]);
     feed('61000.12', { ps: { 61000: side(['a', 'b', 'c']) }, star: 5, matchTime: NOON + 3000 });
     expect([s.view.enemyName?.text.endsWith('<b>云游客</b>'), s.view.btnFightTxt?.text, s.view.enemyZX?.skin]).toEqual([true, '开始战斗', 'img/zhandou/ZhenX_2.png']);
+    // The player's own side carries the zone label before the name, as the opponent's does.
+    expect(s.view.selfName?.text).toBe('[s1]王云飞');
     h.clock.advance(49_000);
     expect(sentOf('61000.3')).toEqual([]);
     h.clock.advance(2_000);

@@ -320,7 +320,9 @@ export class Arenalevel1Man extends FightScreen<Arenalevel1View> {
     const star = Number(Services.arenaLevelMan?.arenaData?.star) || 0;
     const tier = this.tierOf(star);
     this.showTier(v.selfLevelName, v.selfLevelImg, tier);
-    if (v.selfName) v.selfName.text = `${GameData.getIns().zoneCode ?? ''}${master.name ?? ''}`;
+    // The player's own side reads as the opponent's does: the server's zone label, then the name (a bare
+    // server code run into the name read as one word, as "dev1王云飞").
+    if (v.selfName) v.selfName.text = PlayerData.getZoneIndexName(GameData.getIns().zoneIndex) + (master.name ?? '');
     if (v.titleTxt) v.titleTxt.text = code(star >= firstStar(tier) + (Number(tier?.starNum) || 0) - 1 ? 10245 : 10244);
     const male = Number(profile.gender) === 0;
     if (v.selfmen) v.selfmen.visible = male;

@@ -70,6 +70,16 @@ describe('MainCityMan opening', () => {
     expect([c.part('btnGM').visible, c.part('btnBattleTest').visible]).toEqual([true, true]);
   });
 
+  it("shows 名人 only where the recharge-amount rank it opens is shown, else it would draw a button that does nothing", () => {
+    for (const shown of [false, true]) {
+      tearDownCity();
+      c = setUpCity();
+      c.stub('mingLiRankMan', { shownHere: () => shown });
+      c.city.openUI();
+      expect(c.part('btnMingQianRank').visible).toBe(shown);
+    }
+  });
+
   it('asks the bottom bar for tab 0 and the task bar to open at every opening', () => {
     c.stub('bottomBarMan');
     const task = vi.spyOn(MainTaskMan.getIns(), 'openUI').mockImplementation(() => c.calls.push(['MainTaskMan.openUI', []]));

@@ -371,6 +371,10 @@ export class MainCityMan extends BaseMan<MainCityView> {
         if (btn) btn.visible = false;
       }
     }
+    // The recharge-amount rank opens only where it is shown (one mini-game edition): elsewhere its button
+    // would be one a player taps in vain.
+    const rank = this.part('btnMingQianRank');
+    if (rank) rank.visible = Services.mingLiRankMan?.shownHere() ?? false;
     this.regClicks();
   }
 

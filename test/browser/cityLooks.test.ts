@@ -1,0 +1,348 @@
+// How the city and every screen it opens look to a new player, in headless Chromium against the stand-ins.
+// The city draws a picture or words on every button it shows and lays none under another, with 更多 and the
+// fold toggle pressed twice each. Each city target is then tapped in turn (a building dragged into view
+// first) and the screen it opens must show a close that brings the city and its texts back, keep its
+// buttons and texts clear of the upper and bottom bars drawn over it, draw a picture or words on every
+// button (a picture the fixtures lack is a bare stand-in box) and set every text apart from what lies
+// behind it (a contrast ratio of 3:1 at least). The walk runs again after the battle test and a sky-ladder
+// fight (drawn on its own field), in the reverse order, as what a battle lets go of must not take a
+// screen's backdrop with it: each screen must look as it did before.
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { RES_PREFIX } from '../../tools/devserver/DevServer.ts';
+import type { ScreenParts, StageBox } from '../../src/app/entry/debugHandle.ts';
+import { changedPixels, layoutNames, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, steps, texts, until, screenNames as screenNamesOf, screensBecome as screensBecomeOf } from './harness.ts';
+import type { Rgba } from './png.ts';
+
+const WAIT_MS = 30000;
+const ARTIFACTS = new URL('../../test-artifacts/', import.meta.url);
+/** How long a tapped target may take to open its screen. */
+const OPEN_MS = 4000;
+/** The least contrast ratio between a text and what lies behind it. */
+const LEAST_CONTRAST = 3;
+const TEST_BG = [0x2a, 0x2a, 0x4a];
+const FIELD_BG = [0x2a, 0x5a, 0x3a];
+
+// The battle test's points (stage units).
+const BATTLE_TEST = { x: 120, y: 1190 };
+const ROW = (i: number) => ({ x: 375, y: 315 + 80 * i });
+const RADIO_A = { x: 120, y: 228 };
+const FIGHT = { x: 230, y: 1120 };
+const STOP = { x: 510, y: 1120 };
+const CITY = { x: 60, y: 1272 };
+
+/** The targets of the city and its bottom bar: their buttons, by layout name. */
+const CITY_TARGETS = ['MainCity', 'BottomBar'].flatMap((scene) => layoutNames(scene, 'Button'));
+/** Targets other walks take: the GM console closes beside its panel, 主城 is the city, the battle test is walked below. */
+const WALKED_ELSEWHERE = new Set(['btnGM', 'btnMainCity', 'btnBattleTest']);
+/** Targets that open no screen: they fold or unfold the city's own groups of buttons, and a second tap undoes the first. */
+const FOLDS = new Set(['btnFold2', 'btnExpand']);
+/** The bottom bar's places other than the city, left by the bar's 主城 rather than a close. */
+const PLACES = new Set(['Adventure']);
+/** The buildings' name plates, which scroll with the city under its fixed buttons as a player drags it. */
+const SCROLLING = (() => {
+  interface LayoutNode { type?: string; props?: { var?: string; name?: string }; child?: LayoutNode[] }
+  const layout = JSON.parse(readFileSync(new URL('../fixtures/layouts/MainCity.json', import.meta.url), 'utf8')) as LayoutNode;
+  const layer = layout.child?.find((c) => c.props?.var === 'boxLayer1');
+  return new Set((layer?.child ?? []).filter((c) => c.type === 'Button').map((c) => c.props?.var ?? c.props?.name ?? ''));
+})();
+/**
+ * What the city still draws wrong, with why: each must still be seen (so a mended one leaves this list),
+ * and nothing else may be.
+ */
+const CITY_STILL_FAILING: Record<string, string> = {
+  // The upper buttons start below the debug clock and network labels, which take taps over them; with the
+  // column of activities the default world runs, the toggle's place falls on the round buttons.
+  'btnFold2 lies under btnChat': 'the fold toggle below a long activity column lies under 聊天',
+};
+/** The bars drawn over the city's screens. */
+const BARS = ['TopBar', 'BottomBar'];
+
+interface Screen {
+  name: string;
+  close: { x: number; y: number } | null;
+}
+
+/** "#rgb" or "#rrggbb" as three bytes, or null for a colour not written so. */
+function rgb(color: string): [number, number, number] | null {
+  const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim());
+  if (!m) return null;
+  const h = m[1].length === 3 ? [...m[1]].map((c) => c + c).join('') : m[1];
+  const v = parseInt(h, 16);
+  return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
+}
+
+/** The relative luminance of a colour, as contrast ratios are reckoned. */
+function luminance([r, g, b]: readonly number[]): number {
+  const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** The contrast ratio of two colours, from 1 (the same) to 21. */
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** The commonest colour inside a stage box of a screenshot (close colours counted as one): what a text lies on. */
+function commonColour(img: Rgba, box: StageBox): [number, number, number] | null {
+  const counts = new Map<number, number>();
+  const sums = new Map<number, [number, number, number]>();
+  const x0 = Math.max(0, Math.floor(box.x));
+  const y0 = Math.max(0, Math.floor(box.y));
+  const x1 = Math.min(img.width, Math.ceil(box.x + box.w));
+  const y1 = Math.min(img.height, Math.ceil(box.y + box.h));
+  let best = -1;
+  let most = 0;
+  for (let y = y0; y < y1; y++) {
+    for (let x = x0; x < x1; x++) {
+      const i = (y * img.width + x) * 4;
+      const key = ((img.data[i] >> 4) << 8) | ((img.data[i + 1] >> 4) << 4) | (img.data[i + 2] >> 4);
+      const n = (counts.get(key) ?? 0) + 1;
+      counts.set(key, n);
+      const sum = sums.get(key) ?? [0, 0, 0];
+      sums.set(key, [sum[0] + img.data[i], sum[1] + img.data[i + 1], sum[2] + img.data[i + 2]]);
+      if (n > most) [most, best] = [n, key];
+    }
+  }
+  const sum = sums.get(best);
+  return sum ? [Math.round(sum[0] / most), Math.round(sum[1] / most), Math.round(sum[2] / most)] : null;
+}
+
+/** How far two boxes overlap, in stage units along the shorter side (0 when apart). */
+function overlap(a: StageBox, b: StageBox): number {
+  const w = Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x);
+  const h = Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y);
+  return w > 0 && h > 0 ? Math.min(w, h) : 0;
+}
+
+/** The city's texts with their numbers left out, as clocks and counts move while a screen is open. */
+const cityWords = (t: string[]) => [...new Set(t.map((s) => s.replace(/\d+/g, '#')))].sort().join('|');
+
+describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium", () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'city-looks-data-'));
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+  const suite = pageSuite({ name: 'city-looks', input: { main: 'index.html' }, serve: (outDir) => serveClient(outDir, { dataDir }), setupMs: 180000 });
+  const page = (): Page => suite.page;
+  const { tap, still, pressPart, tapPart, drag } = steps(page);
+  let cityScreens = '';
+  let cityTexts = '';
+  /** The texts of every screen seen, kept beside the screenshots for whoever reads a failure. */
+  const seen: string[] = [];
+  afterAll(() => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    writeFileSync(new URL('city-looks-texts.txt', ARTIFACTS), seen.join('\n') + '\n');
+  });
+  /** Each screen as the first walk saw it, by scene. */
+  const before = new Map<string, Rgba>();
+  const screens = (): Promise<Screen[]> => page().evaluate(() => (window as unknown as { vornDebug: { screens(): Screen[] } }).vornDebug.screens());
+  const screenNames = () => screenNamesOf(page());
+  const screensBecome = (ok: (names: string) => boolean, ms = WAIT_MS) => screensBecomeOf(page(), ok, ms);
+  const partsOf = (name: string): Promise<ScreenParts | null> =>
+    page().evaluate((n) => (window as unknown as { vornDebug: { parts(n: string): ScreenParts | null } }).vornDebug.parts(n), name);
+  const find = (name: string): Promise<{ x: number; y: number } | null> =>
+    page().evaluate((n) => (window as unknown as { vornDebug: { find(n: string): { x: number; y: number } | null } }).vornDebug.find(n), name);
+  /** Whether a picture is one the fixtures lack, drawn as the plain stand-in box. */
+  const standIn = (skin: string) => suite.server.lacking.includes(`image ${RES_PREFIX}${skin}`);
+
+  /** Whether a button draws words, or a picture the fixtures hold (a stand-in box says nothing). */
+  const draws = (b: ScreenParts['buttons'][number]) => b.words !== '' || b.pictures.some((skin) => !standIn(skin));
+
+  /** What is wrong with the open screen `name` as drawn in `img`. */
+  const judge = (name: string, parts: ScreenParts, bars: Map<string, StageBox>, img: Rgba): string[] => {
+    const faults: string[] = [];
+    const over = parts.under.flatMap((n) => (bars.has(n) ? [[n, bars.get(n)!] as const] : []));
+    for (const b of parts.buttons) {
+      for (const [bar, box] of over) if (overlap(b.box, box) > 4) faults.push(`button ${b.name || b.skin} under ${bar}`);
+      if (!draws(b)) faults.push(`button ${b.name || '(unnamed)'} draws ${b.pictures.length === 0 ? 'nothing' : `only the stand-in box of ${b.pictures.join(', ')}`}`);
+    }
+    for (const l of parts.labels) {
+      for (const [bar, box] of over) if (overlap(l.box, box) > 4) faults.push(`text "${l.text}" under ${bar}`);
+      const fill = rgb(l.color);
+      const back = commonColour(img, l.box);
+      if (!fill || !back) continue;
+      const stroke = l.stroke ? rgb(l.stroke) : null;
+      const best = Math.max(contrast(fill, back), stroke ? contrast(stroke, back) : 0);
+      if (best < LEAST_CONTRAST) faults.push(`text "${l.text.slice(0, 20)}" ${l.color} on rgb(${back.join(',')}): ${best.toFixed(2)}:1`);
+    }
+    return faults.map((f) => `${name}: ${f}`);
+  };
+
+  /** What is wrong with the city as it stands: a button drawing nothing, or one lying under another. */
+  const cityFaults = async (when: string): Promise<string[]> => {
+    await still(1500);
+    const parts = await partsOf('MainCity');
+    if (!parts) return [`${when}: the city is not shown`];
+    const faults: string[] = [];
+    const { buttons } = parts;
+    buttons.forEach((b, i) => {
+      if (!draws(b)) faults.push(`${when}: button ${b.name || '(unnamed)'} draws nothing`);
+      const over = SCROLLING.has(b.name) ? undefined : buttons.slice(i + 1).find((o) => overlap(b.box, o.box) > 8);
+      if (over) faults.push(`${when}: button ${b.name} lies under ${over.name}`);
+    });
+    return faults;
+  };
+
+  /** Where the city target `name` shows, once dragged into view: the city is wider than the stage. */
+  const inView = async (name: string) => {
+    let p = await find(name);
+    if (!p || !SCROLLING.has(name)) return p;
+    // A building is brought clear of the stage's edges and of the fixed buttons down the right side.
+    if (p.x < 60 || p.x > 560) {
+      await drag({ x: 300, y: 1000 }, Math.max(-600, Math.min(600, 300 - p.x)));
+      await still(1500);
+      p = await find(name);
+    }
+    // Its name plate or its picture, whichever no fixed button of the city lies over, opens it.
+    const fixed = ((await partsOf('MainCity'))?.buttons ?? []).filter((b) => !SCROLLING.has(b.name));
+    const free = (q: { x: number; y: number }) => !fixed.some((b) => q.x >= b.box.x && q.x <= b.box.x + b.box.w && q.y >= b.box.y && q.y <= b.box.y + b.box.h);
+    const picture = await find(`box${name.slice(3)}`);
+    return p && !free(p) && picture && free(picture) ? picture : p;
+  };
+
+  /** Taps every city target in turn, in layout order or the reverse; what is wrong, target by target. */
+  const walk = async (pass: string, order: 'forward' | 'reverse' = 'forward'): Promise<string[]> => {
+    const faults: string[] = [];
+    const bars = new Map<string, StageBox>();
+    for (const bar of BARS) {
+      const drawn = (await partsOf(bar))?.drawn;
+      if (drawn) bars.set(bar, drawn);
+    }
+    for (const target of order === 'forward' ? CITY_TARGETS : [...CITY_TARGETS].reverse()) {
+      if (WALKED_ELSEWHERE.has(target)) continue;
+      const p = await inView(target);
+      // A locked building says so under its lock and opens nothing yet.
+      if (!p || (await find(`suo${target.slice(3)}`))) continue;
+      await tap(p);
+      if (FOLDS.has(target)) {
+        await still(1500);
+        await tap((await inView(target)) ?? p);
+        await still(1500);
+        continue;
+      }
+      // A tap on the city while a drag still glides only stops the glide: a building is tapped again.
+      let opened = await screensBecome((names) => names !== cityScreens, OPEN_MS);
+      for (let i = 0; !opened && SCROLLING.has(target) && i < 2; i++) {
+        await still(1500);
+        await tap((await inView(target)) ?? p);
+        opened = await screensBecome((names) => names !== cityScreens, OPEN_MS);
+      }
+      if (!opened) {
+        faults.push(`${target}: opens no screen`);
+        continue;
+      }
+      // A screen that slides or grows in is judged once it rests and its pictures have come.
+      await still(1500);
+      const top = (await screens()).at(-1)!;
+      await until('the pictures of the screen', async () => ((await partsOf(top.name))?.buttons ?? []).every((b) => b.pictured || b.skin === ''), 5000).catch(() => undefined);
+      const parts = await partsOf(top.name);
+      const img = await shot(page(), `looks-${pass}-${target}`);
+      if (parts) faults.push(...judge(`${target}→${top.name}`, parts, bars, img));
+      if (parts) seen.push(`${pass} ${target}→${top.name}: ${parts.labels.map((l) => l.text).join(' | ')}`);
+      // What a screen draws over comes back as it was: a lost backdrop shows the city through a fifth of the stage or more.
+      const then = before.get(top.name);
+      if (!then) before.set(top.name, img);
+      else if (changedPixels(then, img) > (img.width * img.height) / 5) faults.push(`${target}→${top.name}: drawn unlike before the battle`);
+      const close = (await screens()).at(-1)?.close ?? null;
+      if (PLACES.has(top.name)) {
+        // Left below through 主城.
+      } else if (!close) faults.push(`${target}→${top.name}: no close of its own shows`);
+      else {
+        // A screen opened from another (the arena from its hub) closes back to that one, and that one's close to the city.
+        for (let i = 0, c: Screen['close'] = close, shown = top.name; c && i < 3; i++) {
+          await tap(c);
+          if (await screensBecome((names) => names === cityScreens, 5000)) break;
+          const now = (await screens()).at(-1);
+          c = now && now.name !== shown ? now.close : null;
+          shown = now?.name ?? shown;
+        }
+        if (!(await screensBecome((names) => names === cityScreens))) {
+          faults.push(`${target}→${top.name}: its close leaves ${await screenNames()}`);
+          await shot(page(), `looks-${pass}-${target}-left`);
+        }
+        else if (!(await until('the city texts', async () => cityWords(await texts(page())) === cityTexts, 5000).then(() => true, () => false)))
+          faults.push(`${target}→${top.name}: the city's texts are not back after its close`);
+      }
+      if ((await screenNames()) !== cityScreens) {
+        await tap(CITY);
+        await screensBecome((names) => names === cityScreens);
+      }
+    }
+    return faults;
+  };
+
+  it('a new account reaches the city', async () => {
+    await newRoleToCity(suite, { account: 'looks', name: '李逍遥', waitMs: WAIT_MS });
+    await still(3000);
+    cityScreens = await screenNames();
+    cityTexts = cityWords(await texts(page()));
+    await shot(page(), 'looks-city');
+  }, 240_000);
+
+  it('the city draws every button it shows, none under another, with 更多 and the fold toggle pressed twice each', async () => {
+    const faults = await cityFaults('the city');
+    for (const toggle of ['btnExpand', 'btnFold2']) {
+      for (const n of [1, 2]) {
+        const p = await find(toggle);
+        if (!p) {
+          faults.push(`${toggle} does not show`);
+          break;
+        }
+        await tap(p);
+        faults.push(...(await cityFaults(`after ${toggle} ×${n}`)));
+      }
+    }
+    await shot(page(), 'looks-city-toggled');
+    const known = Object.keys(CITY_STILL_FAILING);
+    expect(faults.filter((f) => !known.some((k) => f.endsWith(k)))).toEqual([]);
+    expect(known.filter((k) => faults.some((f) => f.endsWith(k)))).toEqual(known);
+  }, 120_000);
+
+  it('every screen of the city draws its buttons and texts clear of the bars and readable, and closes back', async () => {
+    const faults = await walk('first');
+    expect(faults).toEqual([]);
+  }, 900_000);
+
+  it('after a battle, every screen still draws over its own backdrop', async () => {
+    await tap(BATTLE_TEST);
+    await shotUntil(page(), 'looks-battle-test', (img) => nearAt(img, 20, 700, TEST_BG), WAIT_MS);
+    for (const p of [ROW(0), RADIO_A, ROW(1)]) {
+      await tap(p);
+      await still(2000);
+    }
+    await tap(FIGHT);
+    await shotUntil(page(), 'looks-battle', (img) => nearAt(img, 20, 300, FIELD_BG), WAIT_MS);
+    await tap(STOP);
+    await shotUntil(page(), 'looks-battle-stopped', (img) => nearAt(img, 20, 700, TEST_BG), WAIT_MS);
+    const close = (await screens()).at(-1)?.close;
+    if (close) await tap(close);
+    expect(await screensBecome((names) => names === cityScreens)).toBe(true);
+    // A sky-ladder fight from the cross-server list, played to its result: the field covers the ladder.
+    // Tapped again while a drag of the city still glides.
+    for (let i = 0; i < 3 && (await screenNames()) === cityScreens; i++) {
+      const cross = await inView('btnCrossSrv');
+      expect(cross).not.toBeNull();
+      await tap(cross!);
+      await screensBecome((names) => names !== cityScreens, OPEN_MS);
+    }
+    await pressPart('btnGroup');
+    await pressPart('ttzbBtn');
+    await tapPart('btnFight');
+    await shotUntil(page(), 'looks-sky-fight', (img) => nearAt(img, 20, 300, FIELD_BG), WAIT_MS);
+    expect(nearAt(await shot(page(), 'looks-sky-fight'), 20, 300, FIELD_BG)).toBe(true);
+    await tapPart('btnSure', 120_000);
+    for (let i = 0; i < 4 && (await screenNames()) !== cityScreens; i++) {
+      const top = (await screens()).at(-1)?.close;
+      if (top) await tap(top);
+      await screensBecome((names) => names === cityScreens, 5000);
+    }
+    expect(await screenNames()).toBe(cityScreens);
+    // Walked from the last target back, so the screens the battles share pictures with come long after
+    // the battles let theirs go.
+    const faults = await walk('after-battle', 'reverse');
+    expect(faults).toEqual([]);
+  }, 900_000);
+});
