@@ -164,6 +164,24 @@ describe('520 flower rank tab', () => {
     rankReply({ activityId: 5 });
     expect([rank.srvData?.value, rank.crossRank]).toEqual([7, []]);
   });
+
+  const row = { masterIdHex: 'a', level: 40, srv: { index: 10003 }, profilePO: { name: '甲' }, value: 30 };
+  it.each<[string, Record<string, unknown>]>([
+    ['a server that is a number', { srv: 7 }],
+    ['a server that is a list', { srv: [row.srv] }],
+    ['a server index that is text', { srv: { index: 'NaN' } }],
+    ['a profile that is text', { profilePO: 'abc' }],
+    ['a profile that is a list', { profilePO: [row.profilePO] }],
+    ['a name that is a number', { profilePO: { name: 7 } }],
+    ['a level that is text', { level: 'NaN' }],
+  ])('a rank reply whose row has %s is refused whole and the rank kept', (_n, over) => {
+    base(5);
+    rankReply({ crossRank: [row] });
+    const before = JSON.stringify(rank.srvData);
+    const reports = w.reports.length;
+    rankReply({ crossRank: [{ ...row, ...over }] });
+    expect([JSON.stringify(rank.srvData), w.reports.length]).toEqual([before, reports + 1]);
+  });
 });
 
 describe('520 friend order and names', () => {

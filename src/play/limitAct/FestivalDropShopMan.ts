@@ -70,6 +70,8 @@ export function dropDataMessage(body: unknown): DropDataMessage {
     const g = obj(v, `data.items[${i}]`);
     return { ...g, tid: num(g.tid, `data.items[${i}].tid`), purchaseNum: optNum(g.purchaseNum, `data.items[${i}].purchaseNum`) };
   });
+  // The drop count rides along for the screens that show it.
+  optNum(data.dropItemNum, 'data.dropItemNum');
   return { data: { ...data, activityId: optNum(data.activityId, 'data.activityId'), items } };
 }
 
