@@ -16,7 +16,7 @@ import { PositionData } from '../common/PositionData.ts';
 import { SkyBattleBuy } from '../kuaFu/index.ts';
 import { ArenaLevelMan } from './ArenaLevelMan.ts';
 import { Arenalevel1Man, Arenalevel6Man } from './ArenaLevelFight.ts';
-import { Arenalevel5Man } from './ArenaLevelResult.ts';
+import { Arenalevel3Man, Arenalevel5Man } from './ArenaLevelResult.ts';
 import { ArenaLevelShopBuy, ArenaLevelShopMan } from './ArenaLevelShop.ts';
 import { ArenaLevelVideoDetailMan, ArenaLevelVideoMan } from './ArenaLevelVideo.ts';
 
@@ -397,6 +397,20 @@ describe('bad input', () => {
     feed('61000.22', { data: { itemList: [{ tid: 'a' }] } });
     feed('10000.41', { funcId: 61000, playTimes: { buyTimes: { 1: null, 2: 'x' } } });
     expect([man.arenaData?.star, man.getFreeTimes(), Arenalevel1Man.getIns().reply, ArenaLevelShopMan.getIns().reply, h.reports.length]).toEqual([5, 2, null, null, 8]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a template id', 10105, true],
+    ['a template id as decimal text', '10105', true],
+    ['none, as an empty text', '', true],
+    ['text that reads as no number', 'NaN', false],
+    ['a word', 'abc', false],
+    ['a record', {}, false],
+  ])('the personal record with an MVP of %s is taken: %s', (_n, mvpHeroId, taken) => {
+    const record = Arenalevel3Man.getIns();
+    feed('61000.8', { data: { maxStar: 9, winTimes: 3, mvpHeroId: 10101 } });
+    feed('61000.8', { data: { maxStar: 12, winTimes: 4, mvpHeroId } });
+    expect([record.info?.maxStar, record.info?.mvpHeroId, h.reports.length]).toEqual(taken ? [12, mvpHeroId, 0] : [9, 10101, 1]);
   });
 
   it('takes the defaults for a missing ps, sides, grids or play times', () => {

@@ -1,6 +1,6 @@
 // The bodies of the ranked arena's messages (module 61000), each checked whole before a handler reads
 // it: a body of the wrong shape is refused and nothing of it is stored.
-import { fail, finiteTree, isObj, obj, optBool, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
+import { fail, finiteTree, numId, isObj, obj, optBool, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
 import type { ServerHero } from '../../data/HeroData.ts';
 import type { PublicPlayerRecord } from '../personal/index.ts';
 import type { PlayTimes } from './arenaLevelRules.ts';
@@ -193,7 +193,8 @@ export function fightBody(body: unknown): FightResult {
 export function infoBody(body: unknown): ArenaInfo {
   const d = obj(obj(body, 'body').data, 'data');
   for (const key of ['star', 'maxStar', 'winTimes', 'kingWinTimes', 'fightTimes', 'kingFightTimes', 'serialWinTimes', 'maxDamage']) optNum(d[key], key);
-  if (d.mvpHeroId !== undefined && d.mvpHeroId !== null && typeof d.mvpHeroId !== 'number' && typeof d.mvpHeroId !== 'string') fail('mvpHeroId', d.mvpHeroId);
+  // The MVP is a hero template id, at times written as text; "" names none.
+  if (d.mvpHeroId !== undefined && d.mvpHeroId !== null && d.mvpHeroId !== '') numId(d.mvpHeroId, 'mvpHeroId');
   return d as ArenaInfo;
 }
 
