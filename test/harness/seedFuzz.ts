@@ -33,11 +33,6 @@ const PER_ID = 4;
 export const BEING_MENDED: ReadonlySet<string> = new Set([]);
 /** Filed faults that never return (a loop bounded by a number from the body): not fed until mended. */
 export const HANGS_UNTIL_MENDED: ReadonlySet<string> = new Set([]);
-/** Faults this fuzz found that are not mended yet: each id here must still fail, and leaves the list with its fix. */
-export const FOUND_NOT_MENDED: ReadonlySet<string> = new Set([
-  '3.61', '4.4', '32.2', '33.20', '33.80', '33.92',
-  '61000.8', '100.1', '1067.8', '33.2', '1041.2',
-]);
 
 /** Stores that hold whatever JSON the server sends (the activity map, the note book): their fields may change kind. */
 const FREE_FORM = ['GameData.master.activity.map.', 'GameData.master.book.'];
@@ -175,7 +170,7 @@ function reKinded(before: Map<string, string>, after: Map<string, string>): stri
  * Fuzzes the ids of one shard (every `shards`-th id from `shard`); `pending` names ids whose faults are
  * known and being mended: they must still fail, and leave the list with their fix.
  */
-export function seedFuzz(shard: number, shards: number, pending: ReadonlySet<string> = new Set([...BEING_MENDED, ...FOUND_NOT_MENDED]), skipped = HANGS_UNTIL_MENDED): void {
+export function seedFuzz(shard: number, shards: number, pending: ReadonlySet<string> = BEING_MENDED, skipped = HANGS_UNTIL_MENDED): void {
   describe.skipIf(seedRecorder.on)(`every message id from the feature tests' bodies, mutated (shard ${shard + 1} of ${shards})`, () => {
     let w: World;
     let ids: string[];

@@ -97,6 +97,15 @@ describe('520 base data', () => {
 });
 
 describe('520 pushes that carry no data', () => {
+  it('a drop push that carries its data updates the drop tab and its shop; one without data after it changes neither', () => {
+    base(5);
+    w.feed('1067.3', { data: { activityId: 5, items: [{ tid: 1, purchaseNum: 1 }] } });
+    const goods = () => [drop.actId, dropShop.actId, dropShop.itemList.map((e) => e.data.purchaseNum)];
+    expect([...goods(), w.reports]).toEqual([5, 5, [1], []]);
+    w.feed('1067.3', undefined);
+    expect(goods()).toEqual([5, 5, [1]]);
+  });
+
   it.each(DATALESS_BODIES)('with %s are refused: the tabs and the drop shop run on', (_n, body) => {
     base(5);
     for (const id of ['1067.2', '1067.3', '1067.4']) w.feed(id, body);
