@@ -399,18 +399,18 @@ describe('bad input', () => {
     expect([man.arenaData?.star, man.getFreeTimes(), Arenalevel1Man.getIns().reply, ArenaLevelShopMan.getIns().reply, h.reports.length]).toEqual([5, 2, null, null, 8]);
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['a template id', 10105, true],
-    ['a template id as decimal text', '10105', true],
-    ['none, as an empty text', '', true],
-    ['text that reads as no number', 'NaN', false],
-    ['a word', 'abc', false],
-    ['a record', {}, false],
-  ])('the personal record with an MVP of %s is taken: %s', (_n, mvpHeroId, taken) => {
+  it.each<[string, unknown, number | null]>([
+    ['a template id', 10105, 10105],
+    ['a template id as decimal text', '10105', 10105],
+    ['none, as an empty text', '', 0],
+    ['text that reads as no number', 'NaN', null],
+    ['a word', 'abc', null],
+    ['a record', {}, null],
+  ])('the personal record with an MVP of %s is kept as %s, or refused', (_n, mvpHeroId, kept) => {
     const record = Arenalevel3Man.getIns();
     feed('61000.8', { data: { maxStar: 9, winTimes: 3, mvpHeroId: 10101 } });
     feed('61000.8', { data: { maxStar: 12, winTimes: 4, mvpHeroId } });
-    expect([record.info?.maxStar, record.info?.mvpHeroId, h.reports.length]).toEqual(taken ? [12, mvpHeroId, 0] : [9, 10101, 1]);
+    expect([record.info?.maxStar, record.info?.mvpHeroId, h.reports.length]).toEqual(kept === null ? [9, 10101, 1] : [12, kept, 0]);
   });
 
   it('takes the defaults for a missing ps, sides, grids or play times', () => {

@@ -62,7 +62,7 @@ export interface ArenaInfo {
   kingFightTimes?: number;
   serialWinTimes?: number;
   maxDamage?: number;
-  mvpHeroId?: number | string;
+  mvpHeroId?: number;
 }
 
 /** A fight record of "61000.6". */
@@ -193,9 +193,9 @@ export function fightBody(body: unknown): FightResult {
 export function infoBody(body: unknown): ArenaInfo {
   const d = obj(obj(body, 'body').data, 'data');
   for (const key of ['star', 'maxStar', 'winTimes', 'kingWinTimes', 'fightTimes', 'kingFightTimes', 'serialWinTimes', 'maxDamage']) optNum(d[key], key);
-  // The MVP is a hero template id, at times written as text; "" names none.
-  if (d.mvpHeroId !== undefined && d.mvpHeroId !== null && d.mvpHeroId !== '') numId(d.mvpHeroId, 'mvpHeroId');
-  return d as ArenaInfo;
+  // The MVP is a hero template id, at times written as text, and "" names none: it is kept as a number, 0 for none.
+  if (d.mvpHeroId === undefined || d.mvpHeroId === null) return d as ArenaInfo;
+  return { ...d, mvpHeroId: d.mvpHeroId === '' ? 0 : Number(numId(d.mvpHeroId, 'mvpHeroId')) } as ArenaInfo;
 }
 
 /** "61000.19": up to six player summaries, seat 1 first. */

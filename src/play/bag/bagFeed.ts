@@ -9,7 +9,7 @@ import { GameData } from '../../data/GameData.ts';
 import type { HeroEquipReply } from '../../data/HeroBag.ts';
 import { DecBagRuneInit, DecBagRuneNew, type ServerRune } from '../../data/runeRecords.ts';
 import { onMsg, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
-import { readMingGe, type MingGeItem } from '../mingGe/mingGeRules.ts';
+import { readMingGe, type MingGeItem } from '../../data/MingGeBag.ts';
 import { bagItem, bagItems, checkFields, equipItem, fail, list, num, obj, optList, optNum, optObj, optText, text, type ItemCheck, type Obj } from '../../data/check.ts';
 
 /** What the feed asks of the bag manager after a change. */
