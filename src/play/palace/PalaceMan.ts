@@ -28,7 +28,7 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { battleWatch, Services } from '../common/services.ts';
-import { battlePushBody } from '../common/fightBodies.ts';
+import { playBody } from '../common/fightBodies.ts';
 import {
   boxBody,
   heroStateBody,
@@ -167,7 +167,7 @@ export class PalaceMan extends BaseMan<PalaceView> {
     [PalaceMsgId.PALACE_TO_HERO_LOC_UPDATE_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TO_HERO_LOC_UPDATE_REC),
     [PalaceMsgId.PALACE_TO_MAP_UPDATE_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TO_MAP_UPDATE_REC, mapUpdateBody),
     [PalaceMsgId.PALACE_TOTOTAL_REWARD_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TOTOTAL_REWARD_REC, takingsBody),
-    '4.4': PalaceMan.deferrable('4.4', battlePushBody),
+    '4.4': PalaceMan.deferrable('4.4', playBody),
   };
 
   protected static override readonly cmds: CmdTable<PalaceMan> = {
