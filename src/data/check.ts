@@ -104,6 +104,15 @@ export function id(v: unknown, what: string): number | string {
   return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : fail(what, v, '数字或文本');
 }
 
+/**
+ * A numeric id that the server may write as a decimal text: a finite number, or a text that reads as
+ * one; refuses anything else ("NaN", words), which no table row answers.
+ */
+export function numId(v: unknown, what: string): number | string {
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return v;
+  return typeof v === 'number' && Number.isFinite(v) ? v : fail(what, v, '数字或数字文本');
+}
+
 /** The value as a list; refuses anything else. */
 export function list(v: unknown, what: string): unknown[] {
   return Array.isArray(v) ? v : fail(what, v, '列表');

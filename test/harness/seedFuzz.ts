@@ -26,19 +26,6 @@ const MAX_DEPTH = 4;
 /** How many troubles of one id are listed: the rest are most often the same fault again. */
 const PER_ID = 4;
 
-/**
- * Faults filed before this fuzz and being mended on their own: each id here must still fail, and leaves
- * the list with its fix.
- */
-export const BEING_MENDED: ReadonlySet<string> = new Set([]);
-/** Filed faults that never return (a loop bounded by a number from the body): not fed until mended. */
-export const HANGS_UNTIL_MENDED: ReadonlySet<string> = new Set([]);
-/** Faults this fuzz found that are not mended yet: each id here must still fail, and leaves the list with its fix. */
-export const FOUND_NOT_MENDED: ReadonlySet<string> = new Set([
-  '3.61', '4.4', '32.2', '33.20', '33.80', '33.92',
-  '61000.8', '100.1', '1067.8', '33.2', '1041.2',
-]);
-
 /** Stores that hold whatever JSON the server sends (the activity map, the note book): their fields may change kind. */
 const FREE_FORM = ['GameData.master.activity.map.', 'GameData.master.book.'];
 
@@ -171,11 +158,8 @@ function reKinded(before: Map<string, string>, after: Map<string, string>): stri
   return out;
 }
 
-/**
- * Fuzzes the ids of one shard (every `shards`-th id from `shard`); `pending` names ids whose faults are
- * known and being mended: they must still fail, and leave the list with their fix.
- */
-export function seedFuzz(shard: number, shards: number, pending: ReadonlySet<string> = new Set([...BEING_MENDED, ...FOUND_NOT_MENDED]), skipped = HANGS_UNTIL_MENDED): void {
+/** Fuzzes the ids of one shard (every `shards`-th id from `shard`): every id the registry serves, none left out. */
+export function seedFuzz(shard: number, shards: number): void {
   describe.skipIf(seedRecorder.on)(`every message id from the feature tests' bodies, mutated (shard ${shard + 1} of ${shards})`, () => {
     let w: World;
     let ids: string[];
@@ -212,7 +196,6 @@ export function seedFuzz(shard: number, shards: number, pending: ReadonlySet<str
       const troubles = new Map<string, string[]>();
       let bodies = 0;
       for (const id of mine) {
-        if (skipped.has(id)) continue;
         const list: string[] = [];
         const note = (text: string): void => {
           if (list.length < PER_ID) list.push(`${id} ${text}`);
@@ -257,13 +240,10 @@ export function seedFuzz(shard: number, shards: number, pending: ReadonlySet<str
             }
           }
         }
-        if (list.length || pending.has(id)) troubles.set(id, list);
+        if (list.length) troubles.set(id, list);
       }
       console.log(`shard ${shard + 1}/${shards}: ${mine.length} ids, ${bodies} bodies`);
-      const faults = [...troubles].filter(([id]) => !pending.has(id)).flatMap(([, l]) => l);
-      const mended = [...pending].filter((id) => mine.includes(id) && !troubles.get(id)?.length);
-      expect(faults).toEqual([]);
-      expect(mended, 'ids on the pending list that pass now: take them off').toEqual([]);
+      expect([...troubles.values()].flat()).toEqual([]);
     }, 300_000);
   });
 }

@@ -159,12 +159,12 @@ describe('the arena screen', () => {
 
   it('a play that came while closed is watched at the next opening; a reconnection drops it and a skipped result has no statistics', () => {
     feed('90.2', record());
-    feed('4.4', { funcId: 1090, play: { a: 1 } });
+    feed('4.4', { funcId: 1090, play: { startTime: 1 } });
     expect(battle).toEqual([]);
     man.openUI();
-    expect(battle).toEqual([['watchBattle', { a: 1 }, 1090]]);
+    expect(battle).toEqual([['watchBattle', { startTime: 1 }, 1090]]);
     man.closeUI();
-    h.feed('4.4', { funcId: 1090, play: { b: 2 } });
+    h.feed('4.4', { funcId: 1090, play: { startTime: 2 } });
     man.sendCmd('socket_reconnected' as never);
     man.openUI();
     expect(battle).toHaveLength(1);

@@ -16,7 +16,7 @@ import { PositionData } from '../common/PositionData.ts';
 import { SkyBattleBuy } from '../kuaFu/index.ts';
 import { ArenaLevelMan } from './ArenaLevelMan.ts';
 import { Arenalevel1Man, Arenalevel6Man } from './ArenaLevelFight.ts';
-import { Arenalevel5Man } from './ArenaLevelResult.ts';
+import { Arenalevel3Man, Arenalevel5Man } from './ArenaLevelResult.ts';
 import { ArenaLevelShopBuy, ArenaLevelShopMan } from './ArenaLevelShop.ts';
 import { ArenaLevelVideoDetailMan, ArenaLevelVideoMan } from './ArenaLevelVideo.ts';
 
@@ -437,6 +437,20 @@ describe('bad input', () => {
     feed('61000.22', { data: { itemList: [{ tid: 'a' }] } });
     feed('10000.41', { funcId: 61000, playTimes: { buyTimes: { 1: null, 2: 'x' } } });
     expect([man.arenaData?.star, man.getFreeTimes(), Arenalevel1Man.getIns().reply, ArenaLevelShopMan.getIns().reply, h.reports.length]).toEqual([5, 2, null, null, 8]);
+  });
+
+  it.each<[string, unknown, number | null]>([
+    ['a template id', 10105, 10105],
+    ['a template id as decimal text', '10105', 10105],
+    ['none, as an empty text', '', 0],
+    ['text that reads as no number', 'NaN', null],
+    ['a word', 'abc', null],
+    ['a record', {}, null],
+  ])('the personal record with an MVP of %s is kept as %s, or refused', (_n, mvpHeroId, kept) => {
+    const record = Arenalevel3Man.getIns();
+    feed('61000.8', { data: { maxStar: 9, winTimes: 3, mvpHeroId: 10101 } });
+    feed('61000.8', { data: { maxStar: 12, winTimes: 4, mvpHeroId } });
+    expect([record.info?.maxStar, record.info?.mvpHeroId, h.reports.length]).toEqual(kept === null ? [9, 10101, 1] : [12, kept, 0]);
   });
 
   it('takes the defaults for a missing ps, sides, grids or play times', () => {

@@ -320,9 +320,9 @@ export class Arenalevel3Man extends BaseMan<Arenalevel3View> {
     if (v.maxDamage) v.maxDamage.text = String(Number(d.maxDamage) || 0);
     if (v.heroBox) GridFactory.removeGrid(v.heroBox);
     const mvp = d.mvpHeroId;
-    if (mvp !== undefined && mvp !== null && mvp !== '' && Number(mvp) !== 0) {
-      if (v.heroBox) GridFactory.addItemGrid(itemInfo(ItemType.HERO, Number(mvp)), v.heroBox, v.heroBox.width, v.heroBox.height);
-      if (v.heroName) v.heroName.text = TplMan.getTplInfo(TplKey.HERO, Number(mvp))?.name ?? '';
+    if (mvp) {
+      if (v.heroBox) GridFactory.addItemGrid(itemInfo(ItemType.HERO, mvp), v.heroBox, v.heroBox.width, v.heroBox.height);
+      if (v.heroName) v.heroName.text = TplMan.getTplInfo(TplKey.HERO, mvp)?.name ?? '';
     } else if (v.heroName) v.heroName.text = code(10030);
   }
 

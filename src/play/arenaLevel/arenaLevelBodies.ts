@@ -1,6 +1,6 @@
 // The bodies of the ranked arena's messages (module 61000), each checked whole before a handler reads
 // it: a body of the wrong shape is refused and nothing of it is stored.
-import { fail, finiteTree, isObj, obj, optBool, optCount, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
+import { fail, finiteTree, isObj, numId, obj, optBool, optCount, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
 import type { ServerHero } from '../../data/HeroData.ts';
 import type { PublicPlayerRecord } from '../personal/index.ts';
 import type { PlayTimes } from './arenaLevelRules.ts';
@@ -62,7 +62,7 @@ export interface ArenaInfo {
   kingFightTimes?: number;
   serialWinTimes?: number;
   maxDamage?: number;
-  mvpHeroId?: number | string;
+  mvpHeroId?: number;
 }
 
 /** A fight record of "61000.6". */
@@ -193,8 +193,9 @@ export function fightBody(body: unknown): FightResult {
 export function infoBody(body: unknown): ArenaInfo {
   const d = obj(obj(body, 'body').data, 'data');
   for (const key of ['star', 'maxStar', 'winTimes', 'kingWinTimes', 'fightTimes', 'kingFightTimes', 'serialWinTimes', 'maxDamage']) optNum(d[key], key);
-  if (d.mvpHeroId !== undefined && d.mvpHeroId !== null && typeof d.mvpHeroId !== 'number' && typeof d.mvpHeroId !== 'string') fail('mvpHeroId', d.mvpHeroId);
-  return d as ArenaInfo;
+  // The MVP is a hero template id, at times written as text, and "" names none: it is kept as a number, 0 for none.
+  if (d.mvpHeroId === undefined || d.mvpHeroId === null) return d as ArenaInfo;
+  return { ...d, mvpHeroId: d.mvpHeroId === '' ? 0 : Number(numId(d.mvpHeroId, 'mvpHeroId')) } as ArenaInfo;
 }
 
 /** "61000.19": up to six player summaries, seat 1 first. */

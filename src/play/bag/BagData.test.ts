@@ -120,6 +120,31 @@ describe('rune and destiny item replies', () => {
   });
 });
 
+describe('the destiny bag', () => {
+  // A fresh record each time: the bag keeps the record it is given and adds its rows to it.
+  const held = () => ({ _idHex: 'm1', tid: 600, num: 1, level: 2, exp: 5, grade: 1, randomNum: 1, randomAttrs: { 1: 10005 } });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a level that is not a number', { level: 'NaN' }],
+    ['a level that is a record', { level: {} }],
+    ['an exp that is not a number', { exp: 'NaN' }],
+    ['a grade that is a record', { grade: {} }],
+    ['a count of random lines that is not a number', { randomNum: 'NaN' }],
+    ['random lines that are a list', { randomAttrs: [10005] }],
+    ['random lines that are text', { randomAttrs: 'abc' }],
+    ['a random line that is not an id', { randomAttrs: { 1: 'abc' } }],
+  ])('refuses a list holding an item with %s whole and keeps the items held', (_n, field) => {
+    feed(BagMsgId.MING_GE_INIT_REC, { data: { list: [held()] } });
+    feed(BagMsgId.MING_GE_INIT_REC, { data: { list: [{ _idHex: 'm2', tid: 601, num: 1 }, { ...held(), ...field }] } });
+    expect([bag().mingGe.list.map((m) => m._idHex), bag().mingGe.getItem('m1'), h.reports.length]).toEqual([['m1'], expect.objectContaining({ level: 2, exp: 5 }), 1]);
+  });
+
+  it('reads the numbers and random lines the server writes as text as numbers', () => {
+    feed(BagMsgId.MING_GE_INIT_REC, { data: { list: [{ ...held(), level: '3', exp: '7', randomAttrs: { 1: '10005' } }] } });
+    expect([bag().mingGe.getItem('m1'), h.reports]).toEqual([expect.objectContaining({ level: 3, exp: 7, randomAttrs: { 1: 10005 } }), []]);
+  });
+});
+
 describe('containers keyed by id', () => {
   const prop = (idHex: string, num: number) => ({ _idHex: idHex, tid: 100, num });
   it.each([

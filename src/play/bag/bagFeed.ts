@@ -9,6 +9,7 @@ import { GameData } from '../../data/GameData.ts';
 import type { HeroEquipReply } from '../../data/HeroBag.ts';
 import { DecBagRuneInit, DecBagRuneNew, type ServerRune } from '../../data/runeRecords.ts';
 import { onMsg, type MsgEntry, type MsgTable } from '../common/handlerTables.ts';
+import { readMingGe, type MingGeItem } from '../../data/MingGeBag.ts';
 import { bagItem, bagItems, checkFields, equipItem, fail, list, num, obj, optList, optNum, optObj, optText, text, type ItemCheck, type Obj } from '../../data/check.ts';
 
 /** What the feed asks of the bag manager after a change. */
@@ -42,9 +43,16 @@ function bagType(v: unknown, heroes: boolean): number {
   return type;
 }
 
-/** The check of a record of an item kind: equipment carries the fields its derived attributes are read from. */
+/** A destiny item record: its level, exp, grade and random lines read as integers, as the destiny screens read them. */
+const mingGeItem: ItemCheck = (v, what) => readMingGe(bagItem(v, what) as MingGeItem, what) as ReturnType<ItemCheck>;
+
+/**
+ * The check of a record of an item kind: equipment carries the fields its derived attributes are read
+ * from, a destiny item the numbers its level and lines are read from.
+ */
 function itemCheck(type: number): ItemCheck {
-  return type === ItemType.EQUIP ? equipItem : bagItem;
+  if (type === ItemType.EQUIP) return equipItem;
+  return type === ItemType.MING_GE ? mingGeItem : bagItem;
 }
 
 function initData(body: unknown, item: ItemCheck = bagItem): { list: BagItem[]; capacity?: number; expandTimes?: number } {

@@ -1,20 +1,60 @@
 // The bodies every fight flow reads: the battle record pushed when a fight starts, and the reward
 // items of a fight's end. A malformed part is refused whole by the handler tables.
 import { BattleMsgId } from '../../core/ids/msg/heroMsgIds.ts';
-import { isObj, num, obj, optList, optObj, type Obj } from '../../data/check.ts';
+import { id, isObj, num, numId, obj, optList, optObj, optText, type Obj } from '../../data/check.ts';
 import { onMsg, type MsgEntry, type MsgTable } from './handlerTables.ts';
 import type { ItemRecord } from './rules/ItemUtil.ts';
+
+/** A side of a battle record: its heroes (records), its owner (a record whose profile names it, and its server's) and its formation. */
+function battleSide(v: unknown, what: string): void {
+  const side = optObj(v, what);
+  if (!side) return;
+  optList(side.hs, `${what}.hs`).forEach((h, i) => obj(h, `${what}.hs[${i}]`));
+  const ms = optObj(side.ms, `${what}.ms`);
+  const profile = ms && optObj(ms.profile, `${what}.ms.profile`);
+  if (profile) optText(profile.name, `${what}.ms.profile.name`);
+  if (ms) optObj(ms.srv, `${what}.ms.srv`);
+  if (side.positionTid !== undefined && side.positionTid !== null) id(side.positionTid, `${what}.positionTid`);
+}
+
+/** A team state of a battle record (at its start or end): each side's fighters, a list of records. */
+function teamState(v: unknown, what: string): void {
+  const team = optObj(v, what);
+  if (!team) return;
+  for (const k of ['a', 'b']) {
+    const side = optObj(team[k], `${what}.${k}`);
+    if (side) optList(side.heros, `${what}.${k}.heros`).forEach((h, i) => obj(h, `${what}.${k}.heros[${i}]`));
+  }
+}
+
+/**
+ * A battle record: a record whose id, story (the battle's numeric id within its feature), sides, team
+ * states and rounds are of the kinds the fights, the statistics and the battle player read; what lies
+ * inside a round is the battle player's, which reads it from its own copy and takes an odd field as none.
+ */
+export function battleRecord(v: unknown, what: string): Obj {
+  const play = obj(v, what);
+  optText(play._idHex, `${what}._idHex`);
+  const story = optObj(play.story, `${what}.story`);
+  if (story?.combat !== undefined && story.combat !== null) numId(story.combat, `${what}.story.combat`);
+  battleSide(play.a, `${what}.a`);
+  battleSide(play.b, `${what}.b`);
+  teamState(play.teamBegin, `${what}.teamBegin`);
+  teamState(play.teamEnd, `${what}.teamEnd`);
+  optList(play.rounds, `${what}.rounds`).forEach((r, i) => obj(r, `${what}.rounds[${i}]`));
+  return play;
+}
 
 /** Checks "4.4": the fight's function and its record (an empty record when none is given). */
 export function battlePushBody(body: unknown): { funcId: number; play: Obj } {
   const b = obj(body, 'body');
-  return { funcId: num(b.funcId, 'funcId'), play: isObj(b.play) ? b.play : {} };
+  return { funcId: num(b.funcId, 'funcId'), play: b.play === undefined || b.play === null ? {} : battleRecord(b.play, 'play') };
 }
 
-/** "4.4" as the tower flows read it: its function, and its record as given (not checked here). */
+/** "4.4" as the tower flows read it: its function, and its record as given (checked when there is one). */
 export function playBody(body: unknown): { funcId: number; play: unknown } {
   const o = obj(body, 'body');
-  return { funcId: num(o.funcId, 'funcId'), play: o.play };
+  return { funcId: num(o.funcId, 'funcId'), play: o.play === undefined || o.play === null ? o.play : battleRecord(o.play, 'play') };
 }
 
 /** The fights a handler of "4.4" takes: one function, a list of them, or a test of the function id. */

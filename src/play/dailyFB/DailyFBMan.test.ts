@@ -97,7 +97,7 @@ describe('the daily dungeon screen', () => {
     ManRef.register('BattleVictoryMan', { getIns() { return this; }, show: (f: number) => shown.push(['win', f]) });
     man.openUI();
     feed('4.4', { funcId: 1001, play: {} });
-    feed('4.4', { funcId: 4002, play: { a: 1 } });
+    feed('4.4', { funcId: 4002, play: { startTime: 1 } });
     feed('88.8', { win: true, reward: { items: [] } });
     expect(shown).toEqual([['watch', 4002], ['win', 4000], ['stop', 4002]]);
   });

@@ -97,6 +97,15 @@ describe('520 base data', () => {
 });
 
 describe('520 pushes that carry no data', () => {
+  it('a drop push that carries its data updates the drop tab and its shop; one without data after it changes neither', () => {
+    base(5);
+    w.feed('1067.3', { data: { activityId: 5, items: [{ tid: 1, purchaseNum: 1 }] } });
+    const goods = () => [drop.actId, dropShop.actId, dropShop.itemList.map((e) => e.data.purchaseNum)];
+    expect([...goods(), w.reports]).toEqual([5, 5, [1], []]);
+    w.feed('1067.3', undefined);
+    expect(goods()).toEqual([5, 5, [1]]);
+  });
+
   it.each(DATALESS_BODIES)('with %s are refused: the tabs and the drop shop run on', (_n, body) => {
     base(5);
     for (const id of ['1067.2', '1067.3', '1067.4']) w.feed(id, body);
@@ -163,6 +172,24 @@ describe('520 flower rank tab', () => {
     base(5);
     rankReply({ activityId: 5 });
     expect([rank.srvData?.value, rank.crossRank]).toEqual([7, []]);
+  });
+
+  const row = { masterIdHex: 'a', level: 40, srv: { index: 10003 }, profilePO: { name: '甲' }, value: 30 };
+  it.each<[string, Record<string, unknown>]>([
+    ['a server that is a number', { srv: 7 }],
+    ['a server that is a list', { srv: [row.srv] }],
+    ['a server index that is text', { srv: { index: 'NaN' } }],
+    ['a profile that is text', { profilePO: 'abc' }],
+    ['a profile that is a list', { profilePO: [row.profilePO] }],
+    ['a name that is a number', { profilePO: { name: 7 } }],
+    ['a level that is text', { level: 'NaN' }],
+  ])('a rank reply whose row has %s is refused whole and the rank kept', (_n, over) => {
+    base(5);
+    rankReply({ crossRank: [row] });
+    const before = JSON.stringify(rank.srvData);
+    const reports = w.reports.length;
+    rankReply({ crossRank: [{ ...row, ...over }] });
+    expect([JSON.stringify(rank.srvData), w.reports.length]).toEqual([before, reports + 1]);
   });
 });
 

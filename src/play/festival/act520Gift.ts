@@ -6,7 +6,7 @@ import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { Act520MsgId } from '../../core/ids/msg/activityMsgIds.ts';
-import { obj, optList, optNum, optObj, text } from '../../data/check.ts';
+import { obj, optList, optNum, optObj, optText, text } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
@@ -110,12 +110,22 @@ export function act520BaseBody(body: unknown): Act520Base {
   return { activityId, login: login && { gotMap: login.gotMap, buyMap: login.buyMap }, exchange: goods('exchange'), mall: goods('mall') };
 }
 
+/** A cross-server row: the player's id, and the level, server (by its index) and profile (by its name) the row draws. */
+function crossRankRow(o: Record<string, unknown>, at: string): CrossRankRow {
+  optNum(o.level, `${at}.level`);
+  const srv = optObj(o.srv, `${at}.srv`);
+  if (srv) optNum(srv.index, `${at}.srv.index`);
+  const profile = optObj(o.profilePO, `${at}.profilePO`);
+  if (profile) optText(profile.name, `${at}.profilePO.name`);
+  return { ...o, masterIdHex: text(o.masterIdHex, `${at}.masterIdHex`), value: optNum(o.value, `${at}.value`) ?? 0 };
+}
+
 /** Checks "1067.8". */
 export function flowerRankBody(body: unknown): FlowerRank {
   const r = obj(obj(body, 'body').rank, 'rank');
   return {
     activityId: optNum(r.activityId, 'rank.activityId') ?? 0,
-    crossRank: rowsOf(r.crossRank, 'rank.crossRank', (o, at) => ({ ...o, masterIdHex: text(o.masterIdHex, `${at}.masterIdHex`), value: optNum(o.value, `${at}.value`) ?? 0 })),
+    crossRank: rowsOf(r.crossRank, 'rank.crossRank', crossRankRow),
     friendsRank: rowsOf(r.friendsRank, 'rank.friendsRank', (o, at) => ({ masterIdHex: text(o.masterIdHex, `${at}.masterIdHex`), value: optNum(o.value, `${at}.value`) ?? 0 })),
     myRank: optNum(r.myRank, 'rank.myRank') ?? 0,
     value: optNum(r.value, 'rank.value') ?? 0,

@@ -112,6 +112,20 @@ describe('the national-day panel', () => {
   });
 });
 
+describe('the drop count', () => {
+  it.each<[string, unknown]>([
+    ['text that reads as no number', 'NaN'],
+    ['a record', {}],
+    ['a list', [3]],
+  ])('of %s is refused with its shop push whole: the drop tab keeps its count', (_n, count) => {
+    feed('1041.1', loginData());
+    feed('1041.2', { data: { ...shopData().data, dropItemNum: 4 } });
+    const reports = h.reports.length;
+    feed('1041.2', { data: { ...shopData([{ tid: 2, purchaseNum: 1 }, { tid: 3, purchaseNum: 0 }]).data, dropItemNum: count } });
+    expect([drop.srvData?.dropItemNum, shop.itemList.length, h.reports.length > reports]).toEqual([4, 1, true]);
+  });
+});
+
 describe('a data push that carries no data', () => {
   it.each(DATALESS_BODIES)('with %s is refused: the login, drop, shop and grinding tabs run on', (_n, body) => {
     const yanMo = new GuoQingYanMoMan();

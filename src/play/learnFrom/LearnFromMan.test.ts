@@ -39,6 +39,25 @@ describe('sparring', () => {
     expect([man.isOpen, watched.length, watched[0]?.[2]]).toEqual([true, 1, man.view.boxPlatform]);
   });
 
+  it.each<[string, unknown]>([
+    ['a record that is a number', 7],
+    ['a record that is text', 'abc'],
+    ['a record that is a list', [play()]],
+    ['an id that is a number', { ...play(), _idHex: 7 }],
+    ['a side that is text', { ...play(), a: 'abc' }],
+    ['an owner profile that is a number', { ...play(), a: { ms: { profile: 7 } } }],
+    ['an owner name that is a record', { ...play(), b: { ms: { profile: { name: {} } } } }],
+    ['an owner server that is text', { ...play(), a: { ms: { profile: { name: '甲' }, srv: 'abc' } } }],
+    ['heroes that are a number', { ...play(), a: { ...play().a, hs: 7 } }],
+    ['a story whose battle id reads as no number', { ...play(), story: { combat: 'NaN' } }],
+    ['an end state whose heroes are text', { ...play(), teamEnd: { a: { heros: 'abc' } } }],
+    ['rounds that are a record', { ...play(), rounds: {} }],
+    ['a round that is a number', { ...play(), rounds: [7] }],
+  ])('refuses a sparring battle record with %s: nothing opens or plays', (_n, record) => {
+    feed('4.4', { funcId: 5300, play: record });
+    expect([man.isOpen, watched.length, man.play ?? null, h.reports.length]).toEqual([false, 0, null, 1]);
+  });
+
   it('each close press asks the server to finish, and the result opens the popup', () => {
     feed('4.4', { funcId: 5300, play: play() });
     h.clear();

@@ -4,6 +4,7 @@
 import type { Node } from '../../kit/display/Node.ts';
 import type { Event } from '../../kit/events/Event.ts';
 import { isObj, type Obj } from '../../data/check.ts';
+import { battlePushBody } from '../common/fightBodies.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
 import { LearnFromMsgId } from '../../core/ids/msg/stageMsgIds.ts';
@@ -36,7 +37,7 @@ export class LearnFromMan extends BaseMan<LearnFromView> {
   }
 
   protected static override readonly msgs: MsgTable<LearnFromMan> = {
-    '4.4': onMsg(objOf, (man, b) => {
+    '4.4': onMsg(battlePushBody, (man, b) => {
       const funcId = Number(b.funcId);
       if (!FUNCS.has(funcId)) return;
       man.play = b.play;

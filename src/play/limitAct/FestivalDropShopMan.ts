@@ -50,6 +50,8 @@ export interface DropGoods {
 /** The `data` of a drop data message. */
 export interface DropData {
   activityId?: number;
+  /** The drop count, for the screens that show it. */
+  dropItemNum?: number;
   items?: (DropGoods | null | undefined)[] | null;
 }
 
@@ -70,6 +72,7 @@ export function dropDataMessage(body: unknown): DropDataMessage {
     const g = obj(v, `data.items[${i}]`);
     return { ...g, tid: num(g.tid, `data.items[${i}].tid`), purchaseNum: optCount(g.purchaseNum, `data.items[${i}].purchaseNum`) };
   });
+  optNum(data.dropItemNum, 'data.dropItemNum');
   return { data: { ...data, activityId: optNum(data.activityId, 'data.activityId'), items } };
 }
 

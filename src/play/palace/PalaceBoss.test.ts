@@ -48,6 +48,15 @@ describe('the maze fight popup', () => {
     ['null', null],
     ['a line-up that is not a record', { side: 'x' }],
     ['a number too large for JSON', JSON.parse('{"data":1e309}')],
+    ['a guard id that is not a number', { ...guard, guardId: 'NaN' }],
+    ['line-up slots that are text', { ...guard, side: { ps: { ...guard.side.ps, grids: 'abc' } } }],
+    ['a line-up slot that is a number', { ...guard, side: { ps: { ...guard.side.ps, grids: [7] } } }],
+    ['guard heroes that are a record', { ...guard, side: { ps: { ...guard.side.ps, hs: {} } } }],
+    ['an owner that is a list', { ...guard, side: { ps: { ...guard.side.ps, ms: [guard.side.ps.ms] } } }],
+    ['an owner whose power is text', { ...guard, side: { ps: { ...guard.side.ps, ms: { profile: { name: '守卫' }, power: 'NaN' } } } }],
+    ['an owner profile that is a number', { ...guard, side: { ps: { ...guard.side.ps, ms: { profile: 7, power: 1200 } } } }],
+    ['HP rates that are a list', { ...guard, hpExtend: { rates: [0] } }],
+    ['an HP rate that is text', { ...guard, hpExtend: { rates: { g2: 'NaN' } } }],
   ])('refuses a guard reply with %s and keeps the guard shown', (_n, body) => {
     PalaceBoss.getIns().show(maze.palaceMapInitData, 2, 1, { x: 1, type: 1 });
     feed('33.92', guard);

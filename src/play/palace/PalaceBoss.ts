@@ -8,7 +8,7 @@ import type { Event } from '../../kit/events/Event.ts';
 import type { Label } from '../../kit/ui/Label.ts';
 import type { List } from '../../kit/ui/List.ts';
 import { Event as Ev } from '../../kit/events/Event.ts';
-import { isObj, obj, optObj, type Obj } from '../../data/check.ts';
+import { checkFields, isObj, numMap, obj, optList, optNum, optObj, optText, type Obj } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import { HeroData } from '../../data/HeroData.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
@@ -62,11 +62,24 @@ const DIFF_CODE = 20249;
 const RISE_CODE = 20250;
 const SLOTS = 9;
 
-/** Checks "33.92": a guard record whose line-up and HP, when given, are records. */
+/**
+ * Checks "33.92": a guard record whose guard id is a number, whose line-up holds records of guards (text
+ * id, slot number), the guards' hero records and the owner's profile and power, and whose HP rates are
+ * numbers by guard id, each when given.
+ */
 function guardBody(body: unknown): Obj {
   const b = obj(body, 'body');
-  optObj(b.side, 'side');
-  optObj(b.hpExtend, 'hpExtend');
+  optNum(b.guardId, 'guardId');
+  const side = optObj(b.side, 'side');
+  const ps = side && optObj(side.ps, 'side.ps');
+  if (ps) {
+    optList(ps.grids, 'side.ps.grids').forEach((g, i) => checkFields(obj(g, `side.ps.grids[${i}]`), { _idHex: optText, pos: optNum }, `side.ps.grids[${i}].`));
+    optList(ps.hs, 'side.ps.hs').forEach((h, i) => obj(h, `side.ps.hs[${i}]`));
+    const ms = optObj(ps.ms, 'side.ps.ms');
+    if (ms) checkFields(ms, { profile: optObj, power: optNum }, 'side.ps.ms.');
+  }
+  const hp = optObj(b.hpExtend, 'hpExtend');
+  if (hp) numMap(hp.rates, 'hpExtend.rates');
   return b;
 }
 

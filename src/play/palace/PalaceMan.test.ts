@@ -288,3 +288,43 @@ describe('the maze map', () => {
     expect([man.view.labNum0?.text, man.view.labNum1?.text]).toEqual(['12', '34000']);
   });
 });
+
+describe('the maze refuses a body of the wrong shape whole', () => {
+  const record = { aidHeros: [{ _idHex: 'aid1', tid: 10104, power: 800 }], heroStates: [{ heroIdHex: 'own5', hpRate: 0.4 }], fuzhaos: [{ fuzhaoId: 1004, skillId: 504 }] };
+  const takings = { reward: { items: [{ type: 3, tid: 200018, num: 12 }, { type: 0, tid: 'M0', num: 34_000 }] } };
+  const held = () => JSON.stringify([man.getCanHireHeros(), man.getHeroHPExtend(), man.getFuZhaos(), man.rewardList, man.curBoxGet, man.levels]);
+
+  it.each<[string, string, unknown]>([
+    ['a hired hero that is no record', '33.2', state(undefined, { ...record, aidHeros: [7] })],
+    ['a hired hero whose power is text', '33.2', state(undefined, { ...record, aidHeros: [{ tid: 10104, power: 'NaN' }] })],
+    ['a talisman that is text', '33.2', state(undefined, { ...record, fuzhaos: ['abc'] })],
+    ['a hero state that is a list', '33.2', state(undefined, { ...record, heroStates: [[{ heroIdHex: 'own5', hpRate: 0.4 }]] })],
+    ['a takings count that is text', '33.2', state(undefined, { ...record, reward: { items: [{ type: 3, tid: 200018, num: 'NaN' }] } })],
+    ['a hero state list of texts', '33.20', { heroStates: ['abc'] }],
+    ['a hero state whose id is a number', '33.20', { heroStates: [{ heroIdHex: 7, hpRate: 0.5 }] }],
+    ['a hero state whose rate is text', '33.20', { heroStates: [{ heroIdHex: 'own5', hpRate: 'NaN' }] }],
+    ['takings items that are a number', '33.80', { reward: { items: 7 } }],
+    ['a takings item that is text', '33.80', { reward: { items: ['abc'] } }],
+    ['a takings item whose count is a record', '33.80', { reward: { items: [{ type: 3, tid: 200018, num: {} }] } }],
+    ['takings that are a list', '33.80', { reward: [takings.reward] }],
+    ['a box claim without its flag', '33.14', undefined],
+    ['a box claim whose flag is a number', '33.14', { boxGot: 7 }],
+    ['a box reward whose items are text', '33.14', { boxGot: true, reward: { items: 'abc' } }],
+  ])('%s ("%s") leaves the run as it was', (_name, id, body) => {
+    feed('33.2', state(undefined, { ...record, reward: takings.reward }));
+    feed('33.14', { boxGot: true });
+    const before = held();
+    const reports = h.reports.length;
+    feed(id, body);
+    expect(held()).toBe(before);
+    expect(h.reports.length).toBe(reports + 1);
+  });
+
+  it('takes the takings with gold named by text and the material by number, and reads both', () => {
+    feed('33.2', state());
+    feed('33.80', takings);
+    feed('33.80', { reward: { items: [{ type: 0, tid: 'M0', num: 5 }] } });
+    man.openUI();
+    expect([man.view.labNum0?.text, man.view.labNum1?.text, h.reports]).toEqual(['0', '5', []]);
+  });
+});

@@ -28,13 +28,17 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { battleWatch, Services } from '../common/services.ts';
+import { playBody } from '../common/fightBodies.ts';
 import {
+  boxBody,
+  heroStateBody,
   levelBody,
   mapOf,
   mapUpdateBody,
   mazeFbBody,
   plainBody,
   resultBody,
+  takingsBody,
   type PalaceCell,
   type PalaceFuzhao,
   type PalaceHeroRec,
@@ -155,15 +159,15 @@ export class PalaceMan extends BaseMan<PalaceView> {
       man.battleResultRec(res.win, res.reward);
       man.intake(res, PalaceMsgId.PALACE_TO_FIGHT_RESULT_REC);
     }),
-    [PalaceMsgId.PALACE_GET_RWD_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_GET_RWD_REC),
-    [PalaceMsgId.PALACE_TO_HERO_STATE_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TO_HERO_STATE_REC),
+    [PalaceMsgId.PALACE_GET_RWD_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_GET_RWD_REC, boxBody),
+    [PalaceMsgId.PALACE_TO_HERO_STATE_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TO_HERO_STATE_REC, heroStateBody),
     [PalaceMsgId.PALACE_TO_ADD_FZ_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TO_ADD_FZ_REC),
     [PalaceMsgId.PALACE_TO_UPDATE_FZALL_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TO_UPDATE_FZALL_REC),
     [PalaceMsgId.PALACE_TO_ADD_NEW_HERO_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TO_ADD_NEW_HERO_REC),
     [PalaceMsgId.PALACE_TO_HERO_LOC_UPDATE_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TO_HERO_LOC_UPDATE_REC),
     [PalaceMsgId.PALACE_TO_MAP_UPDATE_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TO_MAP_UPDATE_REC, mapUpdateBody),
-    [PalaceMsgId.PALACE_TOTOTAL_REWARD_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TOTOTAL_REWARD_REC),
-    '4.4': PalaceMan.deferrable('4.4'),
+    [PalaceMsgId.PALACE_TOTOTAL_REWARD_REC]: PalaceMan.deferrable(PalaceMsgId.PALACE_TOTOTAL_REWARD_REC, takingsBody),
+    '4.4': PalaceMan.deferrable('4.4', playBody),
   };
 
   protected static override readonly cmds: CmdTable<PalaceMan> = {

@@ -53,6 +53,19 @@ describe('the palace stars', () => {
     expect([man.checkIsLevelToTop(3), man.getIsCanLevelUp()]).toEqual([true, true]);
   });
 
+  it.each<[string, unknown]>([
+    ['a record map that is a list', { star: { map: [{ job: 1, lightTime: 5 }] } }],
+    ['a record map that is text', { star: { map: 'abc' } }],
+    ['a job record that is a number', { star: { map: { 1: 7 } } }],
+    ['a job that is text', { star: { map: { 1: { job: 'NaN', lightTime: 5 } } } }],
+    ['a lighting count that is a record', { star: { map: { 1: { job: 1, lightTime: {} } } } }],
+  ])('refuses a record set with %s whole and keeps the stars lit', (_n, body) => {
+    feed('32.2', star({ 1: 3, 2: 2 }));
+    const before = JSON.stringify(man.starData);
+    feed('32.2', body);
+    expect([JSON.stringify(man.starData), man.starData?.map?.[1]?.lightTime, h.reports.length]).toEqual([before, 3, 1]);
+  });
+
   it('ignores a single lighting before the record set, and a record set without star', () => {
     feed('32.4', { starChart: { job: 1, lightTime: 5 } });
     feed('32.2', {});

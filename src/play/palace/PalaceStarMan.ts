@@ -12,7 +12,7 @@ import type { Tab } from '../../kit/ui/Tab.ts';
 import { Handler } from '../../kit/utils/Handler.ts';
 import { timer } from '../../kit/time/Timer.ts';
 import { Tween } from '../../kit/time/Tween.ts';
-import { isObj } from '../../data/check.ts';
+import { checkFields, isObj, num, obj, optNum, optObj } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import { ItemType } from '../../core/ids/ItemType.ts';
 import { PalaceMsgId } from '../../core/ids/msg/stageMsgIds.ts';
@@ -97,9 +97,13 @@ const FLIGHT_HIT_MS = 290;
 const FLIGHT_OFFSET = 50;
 const STAR_CENTRE = 40.5;
 
+/** "32.2": the star records, or null without them; a record by job whose job or lighting is not a number is refused whole. */
 function starBody(body: unknown): StarData | null {
   const s = isObj(body) ? body.star : undefined;
-  return isObj(s) ? (s as StarData) : null;
+  if (!isObj(s)) return null;
+  const map = optObj(s.map, 'star.map');
+  if (map) for (const [k, r] of Object.entries(map)) checkFields(obj(r, `star.map.${k}`), { job: num, lightTime: optNum }, `star.map.${k}.`);
+  return s as StarData;
 }
 
 function singleBody(body: unknown): StarRecord | null {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feed, setUpWorld, tables, tearDownWorld, type World } from '../../../test/harness/world.ts';
+import { GameData } from '../../data/GameData.ts';
 import type { TaskItem } from '../../data/TaskData.ts';
 import { classRegistry } from '../../kit/layout/ClassRegistry.ts';
 import type { FakeTime } from '../../kit/time/FakeTime.ts';
@@ -153,6 +154,39 @@ describe('AchievementMan screen', () => {
     expect([row?.getChildByName('btnSend')?.visible, row?.getChildByName('proBox')?.visible]).toEqual([true, false]);
     const tab = view().hardTabList.getCell(1);
     expect((tab?.getChildByName('lab') as Label).text).toBe('100%');
+  });
+});
+
+describe('the task record and points refuse what they cannot read', () => {
+  const held = () => JSON.stringify([h.reports.length, AchievementState.active, AchievementState.weekActive, AchievementState.boxPrizeData, AchievementState.weekPrizeData]);
+
+  it.each<[string, string, unknown]>([
+    ['daily points without a body', '100.12', undefined],
+    ['daily points without their count', '100.12', {}],
+    ['daily points that are text', '100.12', { active: 'NaN' }],
+    ['weekly points without a body', '100.21', undefined],
+    ['weekly points of null', '100.21', null],
+    ['daily chests without a body', '100.14', undefined],
+    ['daily chests taken that read as text', '100.14', { rewardGot: { 1: 'abc' } }],
+    ['weekly chests without a body', '100.23', null],
+    ['a record whose group names no function', '100.1', { data: { groupList: [{ funcId: 'NaN', enabled: true, ingList: [], doneList: [] }], daily: { active: 5 } } }],
+    ['a record whose chests taken read as text', '100.1', { data: { daily: { active: 5, rewardGot: { 2: 'abc' } } } }],
+    ['changes whose function is no number', '100.5', { funcId: 'abc', changes: [{ tid: 1, done: true }] }],
+  ])('%s ("%s") is refused and leaves the points and chests as they were', (_n, id, body) => {
+    login([group(DAILY, [{ tid: 1, done: true }])]);
+    feed('100.14', { rewardGot: { 1: true } });
+    feed('100.21', { active: 30 });
+    const before = JSON.parse(held()) as unknown[];
+    const groups = JSON.stringify(GameData.getIns().task.taskData.groupList);
+    feed(id, body);
+    expect(JSON.parse(held())).toEqual([(before[0] as number) + 1, ...before.slice(1)]);
+    expect(JSON.stringify(GameData.getIns().task.taskData.groupList)).toBe(groups);
+  });
+
+  it('takes a function id the server writes as decimal text', () => {
+    login([group(DAILY, [{ tid: 1, done: true }])]);
+    feed('100.5', { funcId: String(DAILY), changes: [{ tid: 2, done: true }] });
+    expect([h.reports, GameData.getIns().task.getTaskItem(DAILY, 2)?.done]).toEqual([[], true]);
   });
 });
 

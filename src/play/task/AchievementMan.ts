@@ -27,7 +27,7 @@ import { AchievementState, isFuncOpen } from './AchievementState.ts';
 import { dailyOrder, firstBoxes, hardOrder, hardTabs, normalOrder, weeklyOrder } from './achievementOrder.ts';
 import { Services } from '../common/services.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { optNum, optObj } from '../../data/check.ts';
+import { flagMap, num, obj } from '../../data/check.ts';
 
 /** The parts of the achievement screen. */
 export interface AchievementView extends Node {
@@ -76,14 +76,14 @@ const DAILY_ACTIVE_PROP = 200005;
 const WEEKLY_ACTIVE_PROP = 200021;
 const GROUP_FUNCS: readonly number[] = TABS.map((t) => t.funcId);
 
-/** The activity points of a points message; absent is none. */
+/** The activity points of a points message; a message without them is refused, as points are only ever set by the server's word. */
 function activePoints(body: unknown): number {
-  return optNum(optObj(body, 'body')?.active, 'active') ?? 0;
+  return num(obj(body, 'body').active, 'active');
 }
 
-/** The chests taken, by chest id; absent while none is. */
+/** The chests taken, by chest id to a flag; absent while none is. A frame without a body is refused. */
 function boxesTaken(body: unknown): Record<string, unknown> | undefined {
-  return optObj(optObj(body, 'body')?.rewardGot, 'rewardGot');
+  return flagMap(obj(body, 'body').rewardGot, 'rewardGot');
 }
 
 /** The achievement screen (registry property `achievementMan`, scene "Achievement"). */

@@ -5,7 +5,7 @@ import type { TaskGroup, TaskItem, TaskRecord } from '../../data/TaskData.ts';
 import type { HistoryItem, HistoryRecord } from '../../data/TaskHistory.ts';
 import { MsgRouter } from '../common/MsgRouter.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
-import { checkFields, id, list, num, obj, optBool, optList, optNum, optObj } from '../../data/check.ts';
+import { checkFields, flagMap, id, list, num, numId, obj, optBool, optList, optNum, optObj } from '../../data/check.ts';
 
 function taskItem(v: unknown, what: string): TaskItem {
   const o = obj(v, what);
@@ -17,7 +17,7 @@ function taskItem(v: unknown, what: string): TaskItem {
 // A group's lists are checked and filled in when missing, so later changes can always be sorted into them.
 function taskGroup(v: unknown, what: string): TaskGroup {
   const g = obj(v, what);
-  id(g.funcId, `${what}.funcId`);
+  numId(g.funcId, `${what}.funcId`);
   optBool(g.enabled, `${what}.enabled`);
   g.ingList = optList(g.ingList, `${what}.ingList`).map((t, i) => taskItem(t, `${what}.ingList[${i}]`));
   g.doneList = optList(g.doneList, `${what}.doneList`).map((t, i) => taskItem(t, `${what}.doneList[${i}]`));
@@ -51,7 +51,7 @@ function taskData(body: unknown): TaskRecord {
   if (data.groupList !== undefined) data.groupList = list(data.groupList, 'data.groupList').map((g, i) => taskGroup(g, `data.groupList[${i}]`));
   for (const period of ['daily', 'weekly']) {
     const rec = optObj(data[period], `data.${period}`);
-    if (rec) checkFields(rec, { active: optNum, rewardGot: optObj }, `data.${period}.`);
+    if (rec) checkFields(rec, { active: optNum, rewardGot: flagMap }, `data.${period}.`);
   }
   return data as TaskRecord;
 }
@@ -64,7 +64,7 @@ interface TaskChanges {
 
 function taskChanges(body: unknown): TaskChanges {
   const b = obj(body, 'body');
-  const funcId = id(b.funcId, 'funcId');
+  const funcId = numId(b.funcId, 'funcId');
   return { funcId, changes: list(b.changes, 'changes').map((c, i) => taskItem(c, `changes[${i}]`)) };
 }
 

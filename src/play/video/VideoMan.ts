@@ -2,7 +2,7 @@
 // start and end to the feature that asked; `getBattleBg` names a replay's background. The replay hall
 // (scene "Video") lists the all-server replays by sub-tab and filter, the player's own and favourites,
 // and lets the player watch, like, collect, share and look at the statistics of each.
-import { isObj } from '../../data/check.ts';
+import { isObj, list, obj } from '../../data/check.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { DotId } from '../../core/ids/DotId.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
@@ -123,7 +123,8 @@ const MSGS: MsgTable<VideoMan> = {
     (man, hall) => man.selfRec(hall),
   ),
   [VideoMsgId.VIDEO_SELF_LIKE_REC]: onMsg(
-    (body) => (isObj(body) ? cleanIds(body.admireIdHex) : []),
+    // The list replaces the liked ids whole, so a frame without it is refused rather than read as no likes.
+    (body) => cleanIds(list(obj(body, 'body').admireIdHex, 'admireIdHex')),
     (man, ids) => {
       man.liked = ids;
       man.showLikes();

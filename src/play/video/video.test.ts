@@ -128,6 +128,20 @@ describe('the replay hall', () => {
     expect([w.man.shownItems[1].data.sharedTimes, w.notices]).toEqual([2, ['分享成功']]);
   });
 
+  it.each<[string, unknown]>([
+    ['no body', undefined],
+    ['null', null],
+    ['a body without the list', {}],
+    ['a list that is text', { admireIdHex: 'abc' }],
+  ])('keeps the liked ids on a like list push of %s', (_n, body) => {
+    const w = world();
+    w.feed('110.3', { admireIdHex: ['a', 'b'] });
+    w.feed('110.3', body);
+    expect([w.man.liked, w.reports.length]).toEqual([['a', 'b'], 1]);
+    w.feed('110.3', { admireIdHex: [] });
+    expect([w.man.liked, w.reports.length]).toEqual([[], 1]);
+  });
+
   it('sends each request of an entry with its group and id', () => {
     const w = world();
     openOnArea(w);

@@ -259,7 +259,7 @@ describe('the board\'s rewards, fights and dots', () => {
   });
 
   it('drops a pending fight when the socket reconnects', () => {
-    feed('4.4', { funcId: 19803, play: { a: 1 } });
+    feed('4.4', { funcId: 19803, play: { startTime: 1 } });
     feed('1060.8', { data: board(3, { used: [3] }), ResetMap: false });
     man.exeCmd(undefined, 'socket_reconnected');
     man.openUI();
