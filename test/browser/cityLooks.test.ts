@@ -31,7 +31,7 @@ const BATTLE_TEST = { x: 120, y: 1190 };
 const ROW = (i: number) => ({ x: 375, y: 315 + 80 * i });
 const RADIO_A = { x: 120, y: 228 };
 const FIGHT = { x: 230, y: 1120 };
-const STOP = { x: 510, y: 1120 };
+const STOP = { x: 540, y: 70 };
 const CITY = { x: 60, y: 1272 };
 
 /** The targets of the city and its bottom bar: their buttons, by layout name. */
