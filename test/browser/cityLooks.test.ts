@@ -14,7 +14,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { RES_PREFIX } from '../../tools/devserver/DevServer.ts';
 import type { ScreenParts, StageBox } from '../../src/app/entry/debugHandle.ts';
-import { changedPixels, layoutNames, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, steps, texts, until, screenNames as screenNamesOf, screensBecome as screensBecomeOf } from './harness.ts';
+import { changedPixels, layoutNames, nearAt, newRoleToCity, pageSuite, serveClient, shot, shotUntil, SKIP, steps, texts, until, waitTexts, screenNames as screenNamesOf, screensBecome as screensBecomeOf } from './harness.ts';
 import type { Rgba } from './png.ts';
 
 const WAIT_MS = 30000;
@@ -315,18 +315,21 @@ describe.skipIf(SKIP !== undefined)("the looks of the city's screens in Chromium
     }
     await tap(FIGHT);
     await shotUntil(page(), 'looks-battle', (img) => nearAt(img, 20, 300, FIELD_BG), WAIT_MS);
+    // Stopped only once the fight plays its rounds: a fight stopped while it still loads opens once it has.
+    await waitTexts(page(), (t) => t.some((x) => /回合\s*[1-9]/.test(x)), WAIT_MS);
     await tap(STOP);
     await shotUntil(page(), 'looks-battle-stopped', (img) => nearAt(img, 20, 700, TEST_BG), WAIT_MS);
     const close = (await screens()).at(-1)?.close;
     if (close) await tap(close);
     expect(await screensBecome((names) => names === cityScreens)).toBe(true);
     // A sky-ladder fight from the cross-server list, played to its result: the field covers the ladder.
-    // Tapped again while a drag of the city still glides.
+    // Tapped again while a drag of the city still glides; each tap is given time to open the hub on a loaded
+    // machine, as a second tap while it opens would land on the hub.
     for (let i = 0; i < 3 && (await screenNames()) === cityScreens; i++) {
       const cross = await inView('btnCrossSrv');
       expect(cross).not.toBeNull();
       await tap(cross!);
-      await screensBecome((names) => names !== cityScreens, OPEN_MS);
+      await screensBecome((names) => names !== cityScreens, WAIT_MS / 3);
     }
     await pressPart('btnGroup');
     await pressPart('ttzbBtn');
