@@ -4,8 +4,7 @@
 // skeleton for any skeleton it lacks, and a placeholder bitmap font for any font it lacks.
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
-import { buildPack } from '../tablepack/buildPack.ts';
-import { loadFixtures } from '../tablepack/loadFixtures.ts';
+import { fixturePack } from '../tablepack/loadFixtures.ts';
 import { Glyphs, type GlyphTable } from './glyphs.ts';
 import { placeholderFnt, placeholderFontPage } from './placeholderFont.ts';
 import { placeholderPng, rgbaPng, type PlaceholderLabel } from './placeholderPng.ts';
@@ -69,6 +68,8 @@ const TYPES: Record<string, string> = {
 };
 
 const SKELETON = /^spine\/.+\.sk$/i;
+/** Where the configuration table pack is served. */
+const TABLE_PACK = 'template/templates.bin';
 const SOUND = /\.(mp3|ogg|wav|m4a)$/i;
 
 /** A tenth of a second of silence as 8 kHz mono 8-bit WAV, which the page's audio decodes whatever the name's ending. */
@@ -154,7 +155,7 @@ export class ResourceSet {
     for (const file of await filesBelow(opts.fileDir)) put(relative(opts.fileDir, file).split(sep).join('/'), await readFile(file));
     const scenes = await collectScenes(opts.sceneDirs);
     put('ui/ui.json', JSON.stringify(scenes));
-    put('template/templates.bin', Buffer.from(buildPack(await loadFixtures(opts.tableDir))));
+    put(TABLE_PACK, Buffer.from(await fixturePack(opts.tableDir)));
     if (!files.has('version.json')) put('version.json', '{}');
     if (!files.has('fileconfig.json')) put('fileconfig.json', '{}');
     const images = JSON.parse(await readFile(opts.imagesFile, 'utf8')) as {
@@ -164,6 +165,11 @@ export class ResourceSet {
     };
     const glyphs = opts.glyphsFile ? new Glyphs(JSON.parse(await readFile(opts.glyphsFile, 'utf8')) as GlyphTable) : null;
     return new ResourceSet(files, { default: images.default, sizes: images.sizes ?? {}, fonts: images.fonts ?? {} }, opts.onStandIn ?? (() => undefined), glyphs);
+  }
+
+  /** The configuration table pack the client is served. */
+  get tablePack(): Uint8Array {
+    return this.files.get(TABLE_PACK)?.body ?? new Uint8Array();
   }
 
   /** The names of the scenes in the scene pack. */

@@ -147,6 +147,7 @@ export class Image extends Node {
   protected override onDestroy(): void {
     this.loadSeq++;
     this.readyList = [];
+    this.tex?.countShown(-1);
     this.tex = null;
   }
 
@@ -176,7 +177,11 @@ export class Image extends Node {
   }
 
   private setTexture(t: Texture | null): void {
-    this.tex = t;
+    if (t !== this.tex) {
+      this.tex?.countShown(-1);
+      t?.countShown(1);
+      this.tex = t;
+    }
     this.checkSize();
   }
 }

@@ -416,7 +416,14 @@ export class MainCityMan extends BaseMan<MainCityView> {
   checkBottomBtnOpen(): void {
     const list = this.bottomBtnArr;
     const expand = this._ui?.btnExpand;
-    if (!list || !this.bottomBtnInit || !expand) return;
+    if (!list || !expand) return;
+    if (this.bottomBtnInit) this.placeBottomBtns(list, expand);
+    // The upper column's fold toggle stays above the buttons stacked over 更多, where their homes put them.
+    const stacked = list.filter((b) => b.team === 1 && b.btn.visible).map((b) => b.y);
+    this.topBtn.setFoldFloor(Math.min(expand.y, ...stacked));
+  }
+
+  private placeBottomBtns(list: BottomBtn[], expand: Node): void {
     const gate = funcGate();
     let x = expand.x;
     let y = expand.y;
