@@ -12,7 +12,7 @@ import type { ShopMan } from './ShopMan.ts';
 declare module '../common/services.ts' {
   interface ServiceTypes {
     ShopBuyMan: { getIns(): Pick<ShopBuyMan, 'showBuyDetail'> };
-    shopElfMan: Pick<ShopElfMan, 'buy'>;
+    shopElfMan: Pick<ShopElfMan, 'buy' | 'openUI'>;
     shopMan: Pick<ShopMan, 'onShopClick' | 'openTabUi'>;
     /** The payment entry, also the first page of the recharge screen. */
     payMan: SubMan & Pick<PayMan, 'payOrderReq'>;
