@@ -33,6 +33,9 @@ declare module '../common/services.ts' {
     actHeroPrayDTShopMan: Pick<BaseMan, 'openUI'>;
     actLegionDTShopMan: Pick<BaseMan, 'openUI'>;
     actLuckBoxShopMan: Pick<BaseMan, 'openUI'>;
+    actDailyLimitMan: Pick<BaseMan, 'openUI'>;
+    actGiftLingYuMan: Pick<BaseMan, 'openUI'>;
+    actKeJiDTShopMan: Pick<BaseMan, 'openUI'>;
     actShopSkinRmb: Pick<ActShopSkinRmbMan, 'openUI' | 'showSkinId'>;
     actShouHunShopMan: Pick<BaseMan, 'openUI'>;
     actSnWfShopMan: Pick<BaseMan, 'openUI'>;

@@ -6,6 +6,6 @@ import type { MiniShareMan } from './MiniShareMan.ts';
 declare module '../common/services.ts' {
   interface ServiceTypes {
     miniShareMan: Pick<MiniShareMan, 'openUI'>;
-    shareMan: Pick<ShareMan, 'canShare'>;
+    shareMan: Pick<ShareMan, 'canShare' | 'openUI'>;
   }
 }

@@ -4,6 +4,6 @@ import type { TreasureMan } from './TreasureMan.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    treasureMan: Pick<TreasureMan, 'openUI'>;
+    treasureMan: Pick<TreasureMan, 'openUI' | 'openTabUi' | 'isTabUiOpen'>;
   }
 }
