@@ -11,9 +11,11 @@ import type { MyGuild } from './MyGuild.ts';
 import type { GuildWar } from './war/GuildWar.ts';
 import type { GuildBoss } from './boss/GuildBoss.ts';
 import type { GuildActive, GuildDonate } from './GuildDonate.ts';
+import type { GuildRank } from './GuildRank.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
+    GuildRank: { getIns(): Pick<GuildRank, 'openUI'> };
     GuildActive: { getIns(): Pick<GuildActive, 'openUI'> };
     GuildDonate: { getIns(): Pick<GuildDonate, 'openUI'> };
     guildMan: Pick<
