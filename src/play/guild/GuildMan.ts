@@ -17,7 +17,6 @@ import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { AddCPMan } from '../common/popups/AddCPMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -37,8 +36,15 @@ import {
   wholeBody,
 } from './guildBodies.ts';
 import { GuildBoss } from './boss/GuildBoss.ts';
-import { GuildActiveUpMan } from './GuildDonate.ts';
+import { GuildActive, GuildActiveUpMan, GuildDonate } from './GuildDonate.ts';
+import { GuildEnvelope } from './GuildEnvelope.ts';
 import { GuildDirectory } from './GuildInfo.ts';
+import { GuildMemberMan } from './GuildMemberMan.ts';
+import { GuildNoticeMan } from './GuildNoticeMan.ts';
+import { GuildRank } from './GuildRank.ts';
+import { GuildNameMan, GuildRecruitMan, GuildSetUpMan } from './GuildSettings.ts';
+import { GuildShop } from './GuildShop.ts';
+import { GuildSkill } from './GuildSkill.ts';
 import { MyGuild, type MyGuildRecord } from './MyGuild.ts';
 import { GuildWar } from './war/GuildWar.ts';
 
@@ -83,24 +89,24 @@ export const GUILD_ENTER = {
 export type GuildEnterReason = (typeof GUILD_ENTER)[keyof typeof GUILD_ENTER];
 
 /** The extension entries of the main screen and the screens they open. */
-const EXTENSIONS = [
-  { type: 0, tip: 10339, opens: 'GuildActive' },
-  { type: 1, tip: 10340, opens: 'GuildBoss' },
-  { type: 2, tip: 10341, opens: 'GuildSkill' },
-  { type: 3, tip: 10342, opens: 'GuildWar' },
-] as const;
+const EXTENSIONS: readonly { type: number; tip: number; opens: () => void }[] = [
+  { type: 0, tip: 10339, opens: () => GuildActive.getIns().openUI() },
+  { type: 1, tip: 10340, opens: () => GuildBoss.getIns().openUI() },
+  { type: 2, tip: 10341, opens: () => GuildSkill.getIns().openUI() },
+  { type: 3, tip: 10342, opens: () => GuildWar.getIns().openUI() },
+];
 
-/** The side screens behind the main screen's buttons, opened by name until they are built. */
-const DOORS: readonly (readonly [keyof GuildView, string, string])[] = [
-  ['btnChangeName', 'GuildNameMan', 'openUI'],
-  ['btnDonate', 'GuildDonate', 'openUI'],
-  ['btnLogs', 'GuildNoticeMan', 'openUI'],
-  ['btnMembers', 'GuildMemberMan', 'opneGuildMember'],
-  ['btnSetting', 'GuildSetUpMan', 'openUI'],
-  ['btnRank', 'GuildRank', 'openUI'],
-  ['btnRecruit', 'GuildRecruitMan', 'openUI'],
-  ['btnMoney', 'GuildEnvelope', 'openUI'],
-  ['btnGuildShop', 'GuildShop', 'openUI'],
+/** The side screens behind the main screen's buttons. */
+const DOORS: readonly (readonly [keyof GuildView, () => void])[] = [
+  ['btnChangeName', () => GuildNameMan.getIns().openUI()],
+  ['btnDonate', () => GuildDonate.getIns().openUI()],
+  ['btnLogs', () => GuildNoticeMan.getIns().openUI()],
+  ['btnMembers', () => GuildMemberMan.getIns().opneGuildMember()],
+  ['btnSetting', () => GuildSetUpMan.getIns().openUI()],
+  ['btnRank', () => GuildRank.getIns().openUI()],
+  ['btnRecruit', () => GuildRecruitMan.getIns().openUI()],
+  ['btnMoney', () => GuildEnvelope.getIns().openUI()],
+  ['btnGuildShop', () => GuildShop.getIns().openUI()],
 ];
 
 const mine = (): string => MyGuild.myGuildIdHex;
@@ -467,7 +473,7 @@ export class GuildMan extends BaseMan<GuildView> {
   /** The extension entry at that index opens its screen. */
   openExtension(index: number): void {
     const entry = EXTENSIONS[index];
-    if (entry) ManRef.call(entry.opens, 'openUI');
+    entry?.opens();
   }
 
   override afterOpen(): void {
@@ -490,9 +496,9 @@ export class GuildMan extends BaseMan<GuildView> {
       Services.shopMan?.openTabUi(2, 2);
       return;
     }
-    for (const [btn, name, method] of DOORS) {
+    for (const [btn, opens] of DOORS) {
       if (isWithin(t, v[btn] as Node)) {
-        ManRef.call(name, method);
+        opens();
         return;
       }
     }

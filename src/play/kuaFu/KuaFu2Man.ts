@@ -17,7 +17,7 @@ import { EffectSprite } from '../common/effect/EffectSprite.ts';
 import { onMsg, type MsgTable } from '../common/handlerTables.ts';
 import { LayerMan } from '../common/LayerMan.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
-import { ManRef } from '../common/ManRef.ts';
+import { go, route, type ServicesWith } from '../common/routes.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
@@ -170,7 +170,7 @@ export class KuaFu2Man extends BaseMan<KuaFu2View> {
 
   private buttons(): [Node | undefined, BtnAct][] {
     const v = this.view;
-    const open = (name: string, method = 'openUI') => () => void ManRef.call(name, method);
+    const open = (name: ServicesWith<'openUI'>) => () => void go(route(name, 'openUI'));
     return [
       [v.btnTip, [() => TipsMan.showById(HELP_TIP), false]],
       [v.btnRank, [() => Services.rankMan?.openTabIndex(1), false]],

@@ -21,14 +21,14 @@ import { EffectUtil } from '../common/effect/EffectUtil.ts';
 import { SpineEffect } from '../common/effect/SpineEffect.ts';
 import { GameIdList } from '../common/constants/GameIdList.ts';
 import { LayerMan } from '../common/LayerMan.ts';
-import { ManRef } from '../common/ManRef.ts';
 import { SoundMan } from '../common/SoundMan.ts';
 import type { FuncMan } from '../func/index.ts';
 import { MainTaskMan } from './bars/MainTaskMan.ts';
 import { BOTTOM_BTNS, BUILDINGS, CITY_DOTS, IN_BATTLE } from './cityTables.ts';
 import { LimitActEnterMan } from './LimitActEnter/LimitActEnterMan.ts';
 import { MainCityScene, type YoyoRecord } from './MainCityScene.ts';
-import { openBy, single } from './reach.ts';
+import { single } from './reach.ts';
+import { go, type Route } from '../common/routes.ts';
 import { TopBtnBoard, type TopBtnRecord, type TopBtnSlot } from './TopBtnBoard.ts';
 import { CD_PARTS, TOP_BTN_ROWS, type CdOperation } from './topBtnTable.ts';
 import { Services } from '../common/services.ts';
@@ -553,7 +553,7 @@ export class MainCityMan extends BaseMan<MainCityView> {
   }
 
   /** Binds a building's area and name button: press scaling, and a click that opens unless a drag ran. */
-  private btnBindBox(name: string, opens: [string, string]): void {
+  private btnBindBox(name: string, opens: Route): void {
     const box = this.part('box' + name);
     const btn = this.part('btn' + name);
     if (!box || !btn) return;
@@ -570,10 +570,10 @@ export class MainCityMan extends BaseMan<MainCityView> {
     }
   }
 
-  private boxBtnClick([prop, method]: [string, string]): void {
+  private boxBtnClick(opens: Route): void {
     if (this._dragMoving) return;
     SoundMan.playSound(CLICK_SOUND);
-    ManRef.call(prop, method);
+    go(opens);
   }
 
   private bottomBtnReg(): void {
@@ -582,8 +582,8 @@ export class MainCityMan extends BaseMan<MainCityView> {
       const btn = this.part(row.btn);
       if (!btn) continue;
       list.push({ funcId: row.funcId, btn, team: row.team, x: btn.x, y: btn.y });
-      const [prop, method] = row.opens;
-      this.clickParts.set(btn, () => ManRef.call(prop, method));
+      const opens = row.opens;
+      this.clickParts.set(btn, () => void go(opens));
     }
     this.bottomBtnArr = list;
     this.checkBottomBtnOpen();
@@ -603,7 +603,7 @@ export class MainCityMan extends BaseMan<MainCityView> {
     on('btnFold2', () => (this.foldTopBtn2 = !this.foldTopBtn2));
     for (const row of TOP_BTN_ROWS) {
       const opens = row.opens;
-      if (opens) on(row.btn, () => openBy(opens));
+      if (opens) on(row.btn, () => void go(opens));
     }
     on('btnLimitActEnter', () => LimitActEnterMan.getIns().clickToList());
     on('btnAutoTower', () => this.openSweep());

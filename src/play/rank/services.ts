@@ -5,7 +5,7 @@ import type { RankCP, RankKFzhanli, RankPlot, TowerRank } from './RankPopups.ts'
 
 declare module '../common/services.ts' {
   interface ServiceTypes {
-    rankMan: Pick<RankMan, 'openTabIndex'>;
+    rankMan: Pick<RankMan, 'openTabIndex' | 'openUI'>;
     TowerRank: { getIns(): Pick<TowerRank, 'openUI' | 'show'> };
     RankPlot: { getIns(): Pick<RankPlot, 'openUI'> };
     RankCP: { getIns(): Pick<RankCP, 'openUI'> };
