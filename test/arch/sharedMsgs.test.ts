@@ -18,6 +18,8 @@ const STREAM_DONE = 'the state stream is complete: each feature asks for its own
 const FAMILY = 'a family of activities on one message: each keeps the record of its own activity id';
 /** The top bar draws a role push's fields as they arrive, before the role record stores them. */
 const TOP_BAR = 'the top bar draws the fields the push carries; the role record stores them after it';
+/** A reply to a request that more than one popup makes: the one open on what it asked for takes it. */
+const REPLY = 'a reply to what an open popup asked for: the popup open on that item takes it, the others pass over it';
 /** Not converted yet: a screen that redraws from the store its owner wrote just before it, by dispatch order. */
 const FOLLOWER = 'a screen redraws from the store its owner wrote before it in dispatch order; still to follow the owner\'s command';
 
@@ -43,30 +45,6 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['7.22', ['AdventureMan', 'AdvQuick'], FOLLOWER],
   ['7.8', ['AdventureMan', 'AdvHangUp'], FOLLOWER],
   ['35.1', ['AdventureMan', 'AdventureZxgiftMan'], FOLLOWER],
-  ['18.2', ['GuildMan', 'GuildJoinMan'], FOLLOWER],
-  ['18.6', ['GuildMan', 'GuildJoinMan'], FOLLOWER],
-  ['18.8', ['GuildMan', 'GuildActive'], FOLLOWER],
-  ['18.10', ['GuildMan', 'GuildDonate'], FOLLOWER],
-  ['18.600', ['GuildMan', 'GuildSkill'], FOLLOWER],
-  ['85.2', ['GuildMan', 'GuildBoss'], FOLLOWER],
-  ['18.12', ['GuildMan', 'GuildEnvelope'], FOLLOWER],
-  ['18.1001', ['GuildMan', 'GuildJoinMan'], FOLLOWER],
-  ['18.103', ['GuildMan', 'GuildMemberMan', 'GuildApplyMan'], FOLLOWER],
-  ['18.105', ['GuildMan', 'GuildMemberMan'], FOLLOWER],
-  ['18.301', ['GuildMan', 'GuildMemberMan', 'GuildApplyMan'], FOLLOWER],
-  ['18.401', ['GuildMan', 'GuildDonate'], FOLLOWER],
-  ['18.201', ['GuildMan', 'GuildNoticeMan'], FOLLOWER],
-  ['18.501', ['GuildMan', 'GuildEnvelope'], FOLLOWER],
-  ['18.2002', ['GuildMan', 'GuildBoss'], FOLLOWER],
-  ['18.2006', ['GuildMan', 'GuildBoss'], FOLLOWER],
-  ['18.2004', ['GuildMan', 'GuildBoss', 'GuildBossRankMan'], FOLLOWER],
-  ['18.2008', ['GuildMan', 'GuildBossRankMan'], FOLLOWER],
-  ['18.3006', ['GuildMan', 'GuildWar'], FOLLOWER],
-  ['18.802', ['GuildMan', 'GuildSkill'], FOLLOWER],
-  ['18.804', ['GuildMan', 'GuildSkill'], FOLLOWER],
-  ['18.812', ['GuildMan', 'GuildSkill', 'GuildSkill1Man'], FOLLOWER],
-  ['18.3052', ['GuildWar', 'GuildWarRankMan'], FOLLOWER],
-  ['18.3062', ['GuildWar', 'GuildWarLogMan'], FOLLOWER],
   ['10000.41', ['GuildBoss', 'TowerMan', 'TotemFBMan', 'MingGeFBMan', 'WorldBossMan', 'SkyBattleMan', 'ZoneBossMan', 'RaceTowerInfoMan', 'DongTianFuDiMapMan', 'ArenaLevelMan'], BUY_TIMES],
   ['8.2', ['ShopMan', 'ShopElfMan', 'ShopPopupBase', 'TempleShopBase', 'ActSoulUpShopMan'], FOLLOWER],
   ['39.2', ['CollectCallMan', 'CollectCallRwdMan'], FOLLOWER],
@@ -144,7 +122,7 @@ const SHARED: readonly (readonly [id: string, takers: readonly string[], why: st
   ['51000.522', ['CsSvrPVPMan', 'CsSvrPVPGuessListMan', 'CsSvrPVPRankMan'], FOLLOWER],
   ['1067.3', ['Act520DropMan', 'Act520DropShopMan'], FAMILY],
   ['3.74', ['CollectDetailMan', 'CollectRecoverMan'], FOLLOWER],
-  ['18.3032', ['GuildWarAtkDetail', 'GuildWarDfRecord'], FOLLOWER],
+  ['18.3032', ['GuildWarAtkDetail', 'GuildWarDfRecord'], REPLY],
   ['97.802', ['ActCountTaskRankMan', 'ActCountTaskRwdMan'], FOLLOWER],
   ['25.6', ['DestinyPrayMan', 'DestinyRecordMan'], FOLLOWER],
   ['51000.542', ['CsSvrPVPLiveMan', 'CsSvrPVPRecordMan'], FOLLOWER],
@@ -177,8 +155,9 @@ describe('the server messages taken by more than one manager', () => {
   });
 
   it('are found by the collector: registry managers in order, then the screens made later', () => {
-    // A cross-server entry list reaches the hub alone; a fight start reaches every fight feature.
-    expect(takers.get('20000.2')?.map((t) => t.name)).toEqual(['KuaFu1Man']);
+    // A guild member push reaches the guild manager alone, whose screens follow its command; a fight
+    // start reaches every fight feature.
+    expect(takers.get('18.105')?.map((t) => t.name)).toEqual(['GuildMan']);
     const fight = takers.get('4.4') ?? [];
     expect(fight[0]).toEqual({ name: 'AdventureMan', feature: 'adventure', later: false });
     expect(fight.map((t) => t.feature)).toContain('towerNew');
