@@ -162,6 +162,12 @@ export const CmdName = {
   GUILDBOSS_STORED: 'guildStored_guildBoss',
   GUILD_WARRANK_STORED: 'guildStored_warRank',
   GUILD_WARLOG_STORED: 'guildStored_warLog',
+  // What the country war's manager stored from the server, for the war's screens to follow
+  CW_STATE_STORED: 'cwStored_state',
+  CW_SHOP_STORED: 'cwStored_shop',
+  CW_TASKS_STORED: 'cwStored_tasks',
+  CW_CITY_MOVED: 'cwStored_cityMove',
+  CW_FIGHT_OVER: 'cwStored_fightOver',
   // Battle playback
   BATTLE_CLEAN: 'battleClean',
   HANG_ACTOR_DEAD: 'hangActorDead',
