@@ -168,6 +168,16 @@ export const CmdName = {
   CW_TASKS_STORED: 'cwStored_tasks',
   CW_CITY_MOVED: 'cwStored_cityMove',
   CW_FIGHT_OVER: 'cwStored_fightOver',
+  // What the legion manager stored from the server, for the legion's popups to redraw from
+  LEGION_DATA_STORED: 'legionStored_data',
+  LEGION_EXCHANGE_STORED: 'legionStored_exchange',
+  LEGION_DONATE_STORED: 'legionStored_donate',
+  LEGION_TOTAL_STORED: 'legionStored_total',
+  // A timed summon's manager stored its record, for its prize popups to redraw from
+  ELITE_CALL_STORED: 'callStored_eliteCall',
+  LIMIT_ELITE_CALL_STORED: 'callStored_limitEliteCall',
+  HERO_PRAY_STORED: 'callStored_heroPray',
+  COLLECT_CALL_STORED: 'callStored_collectCall',
   // Battle playback
   BATTLE_CLEAN: 'battleClean',
   HANG_ACTOR_DEAD: 'hangActorDead',
