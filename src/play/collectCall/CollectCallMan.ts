@@ -117,6 +117,7 @@ export class CollectCallMan extends BaseMan<CollectCallView> {
       man.points = data.points;
       man.checkDot();
       man.updataInfo();
+      man.sendCmd(CmdName.COLLECT_CALL_STORED);
     }),
     [CollectMsgId.COLLECT_ACT_REC]: onMsg(idHexes, (man, ids) => {
       man.unlock();

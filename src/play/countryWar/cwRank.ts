@@ -3,6 +3,7 @@
 // rewards), with their list cells.
 import { single } from '../../core/Singletons.ts';
 import { FunctionId } from '../../core/ids/FunctionId.ts';
+import { CmdName } from '../../core/ids/CmdName.ts';
 import { CountryWarMsgId } from '../../core/ids/msg/guildMsgIds.ts';
 import { obj, optList, optNum, optObj, optText, upToAsked } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
@@ -18,14 +19,13 @@ import { TplKey } from '../../tables/TplKey.ts';
 import { TplMan } from '../../tables/TplMan.ts';
 import { BaseMan } from '../common/BaseMan.ts';
 import { baseUiUrl, FeatureCell, itemsOf } from '../common/cells/FeatureCell.ts';
-import { onMsg, type MsgTable } from '../common/handlerTables.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import type { ItemRecord } from '../common/rules/ItemUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
 import { CountryWarData, CwGlobal, type CwCamp, type CwPerformance } from './CountryWarData.ts';
-import { warBody } from './countryWarBodies.ts';
 
 /** A camp with its state, as the camp standing lists it; `index` is its place from 1 where a list shows it. */
 export interface CwCampPair {
@@ -221,10 +221,11 @@ export class Guozhan3Man extends BaseMan<Guozhan3View> {
     this.setLayer(LayerPreset.POPUP);
   }
 
-  protected static override readonly msgs: MsgTable<Guozhan3Man> = {
-    [CountryWarMsgId.DATA_BASE_REC]: onMsg(warBody, (man) => {
+  // The war's manager stores the war's state; the rank follows it.
+  protected static override readonly cmds: CmdTable<Guozhan3Man> = {
+    [CmdName.CW_STATE_STORED]: (man) => {
       if (man.isOpen) man.refresh();
-    }),
+    },
   };
 
   override checkOpen(showNotice = true): boolean {

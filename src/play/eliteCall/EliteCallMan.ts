@@ -84,7 +84,10 @@ export class EliteCallMan extends HeroCallMan<EliteRow, EliteCallView> {
   }
 
   protected static override readonly msgs: MsgTable<EliteCallMan> = {
-    [EliteCallMsgId.DATA_REC]: onMsg((b) => heroCallRecord(obj(b, 'body').eliteCall, 'eliteCall'), (man, rec) => man.dataRec(rec)),
+    [EliteCallMsgId.DATA_REC]: onMsg((b) => heroCallRecord(obj(b, 'body').eliteCall, 'eliteCall'), (man, rec) => {
+      man.dataRec(rec);
+      man.sendCmd(CmdName.ELITE_CALL_STORED);
+    }),
     [EliteCallMsgId.CALL_REC]: onMsg(heroCallResult, (man, result) => man.callRec(result)),
   };
 

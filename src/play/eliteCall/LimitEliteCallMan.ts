@@ -43,6 +43,13 @@ export interface LimitCallRecord extends HeroCallRecord {
 }
 
 /** Checks "1017.1": the period record with its goods, each naming a shop row. */
+declare module '../../core/ids/CmdPayloads.ts' {
+  interface CmdPayloads {
+    /** The limit-time call's record as its manager stored it; the star-up track keeps the same record. */
+    [CmdName.LIMIT_ELITE_CALL_STORED]: LimitCallRecord;
+  }
+}
+
 export function limitCallRecord(body: unknown): LimitCallRecord {
   const raw = obj(obj(body, 'body').limitHeroCall, 'limitHeroCall');
   const base = heroCallRecord(raw, 'limitHeroCall');
@@ -109,7 +116,10 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
   }
 
   protected static override readonly msgs: MsgTable<LimitEliteCallMan> = {
-    [LimitEliteCallMsgId.DATA_REC]: onMsg(limitCallRecord, (man, rec) => man.dataRec(rec)),
+    [LimitEliteCallMsgId.DATA_REC]: onMsg(limitCallRecord, (man, rec) => {
+      man.dataRec(rec);
+      man.sendCmd(CmdName.LIMIT_ELITE_CALL_STORED, rec);
+    }),
     [LimitEliteCallMsgId.CALL_REC]: onMsg(heroCallResult, (man, result) => man.callRec(result)),
   };
 

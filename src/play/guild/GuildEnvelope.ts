@@ -23,7 +23,7 @@ import { itemsOf } from '../common/cells/FeatureCell.ts';
 import { MoneyCell } from '../common/cells/MoneyCell.ts';
 import { GridFactory } from '../common/grid/GridFactory.ts';
 import { gridInfo } from '../common/grid/gridInfo.ts';
-import { anyBody, onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
+import { onMsg, type CmdTable, type MsgTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { rewardRecord, type RewardRecord } from '../common/popups/ComRwdMan.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
@@ -237,21 +237,21 @@ export class GuildEnvelope extends BaseMan<GuildEnvelopeView> {
   }
 
   protected static override readonly msgs: MsgTable<GuildEnvelope> = {
-    // The guild manager has stored both records by now; the screen only redraws.
-    [GuildMsgId.GUILD_MYENVELOPE_REC]: onMsg(anyBody, (man) => {
-      if (!man.isOpen) return;
-      man.showSendTimes();
-      man.updataDot();
-    }),
-    [GuildMsgId.GUILD_ENVELOPE_REC]: onMsg(anyBody, (man) => {
-      if (!man.isOpen) return;
-      man.showTab();
-      man.updataDot();
-    }),
     [GuildMsgId.GUILD_ENVELOPE_GET_REC]: onMsg(grabReply, (man, { idHex, reward }) => man.grabbed(idHex, reward)),
   };
 
+  // The guild manager stores both envelope records; the screen only redraws.
   protected static override readonly cmds: CmdTable<GuildEnvelope> = {
+    [CmdName.GUILD_MYENVELOPE_STORED]: (man) => {
+      if (!man.isOpen) return;
+      man.showSendTimes();
+      man.updataDot();
+    },
+    [CmdName.GUILD_ENVELOPE_STORED]: (man) => {
+      if (!man.isOpen) return;
+      man.showTab();
+      man.updataDot();
+    },
     [CmdName.PLAYER_SNAPSHOT]: (man, snap) => {
       if (man.isOpen) man.takeSnapshot(snap as GuildEnvelope['first']);
     },

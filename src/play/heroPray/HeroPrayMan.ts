@@ -96,7 +96,10 @@ export class HeroPrayMan extends BaseMan<HeroWishView> {
   }
 
   protected static override readonly msgs: MsgTable<HeroPrayMan> = {
-    [ActivityMsgId.HERO_PRAY_DATA_REC]: onMsg((b) => heroCallRecord(obj(b, 'body').prayingPool, 'prayingPool'), (man, rec) => man.dataRec(rec)),
+    [ActivityMsgId.HERO_PRAY_DATA_REC]: onMsg((b) => heroCallRecord(obj(b, 'body').prayingPool, 'prayingPool'), (man, rec) => {
+      man.dataRec(rec);
+      man.sendCmd(CmdName.HERO_PRAY_STORED);
+    }),
     [ActivityMsgId.HERO_PRAY_GET_REC]: onMsg(heroCallResult, (man, result) => man.callRec(result)),
   };
 
