@@ -14,7 +14,7 @@ import { MANAGER_CLASSES, NAMED_CLASSES, STAGE_CLASSES } from '../../../src/app/
 import { resetTimeForTests } from '../../../src/kit/time/FrameLoop.ts';
 import { setErrorHook, setWarnHook } from '../../../src/kit/utils/errors.ts';
 import { HeroUtil } from '../../../src/play/hero/HeroUtil.ts';
-import { parseFixture } from '../../../src/tables/testing.ts';
+import { parseFixture } from '../../../test/harness/tableFixture.ts';
 import type { FixtureTable } from '../../tablepack/buildPack.ts';
 import type { ServerFrame } from '../../gameserver/index.ts';
 
