@@ -155,7 +155,7 @@ export abstract class CrossRankAct extends BaseMan {
   isShowRed = true;
   private baseRow: CrossRankBaseRow | null = null;
   private readonly cdFn = (ms: number): void => {
-    const text = ms >= TimeUtil.ONEDAYMILLISECONDS ? TimeUtil.getDayHourStr(ms) : TimeUtil.getCdTimeStrByMs(Math.max(0, ms));
+    const text = TimeUtil.getLeftTimeStr(ms);
     Services.city?.showActCdTime(this.kind.cdEntry, text);
     const lab = this.part<Label>('cdTimeLab');
     if (lab && this.isOpen) lab.text = text;

@@ -20,7 +20,6 @@ import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services } from '../common/services.ts';
 import { isWithin } from '../common/popups/popupUtil.ts';
 import { UIRole } from '../common/role/UIRole.ts';
-import { ActTimeUtil } from '../limitAct/index.ts';
 import { ShowType } from '../recruit/index.ts';
 import { groupRows, type TimesRow } from './callRules.ts';
 import { heroCallRecord, heroCallResult, HeroCallMan, type HeroCallRecord, type HeroCallView, type HeroCallWay } from './HeroCallMan.ts';
@@ -28,6 +27,7 @@ import { LimitEliteCallRwdMan } from './LimitEliteCallRwdMan.ts';
 import { LimitEliteCallTipsMan } from './LimitEliteCallTipsMan.ts';
 import { LimitEliteUpShopMan } from './LimitEliteUpShopMan.ts';
 import { itemInfo } from '../common/grid/gridInfo.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 /** A cultivation good: its shop row id and the purchases of this period, with the row attached. */
 export interface UpShopGood {
