@@ -33,7 +33,7 @@ import { TipsMan } from '../common/popups/TipsMan.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { Services } from '../common/services.ts';
-import { PlayerData } from '../personal/index.ts';
+import { PlayerData } from '../common/PlayerData.ts';
 
 /** The most rows a rank list holds; a longer reply is cut here. */
 export const RANK_LIMIT = 100;
