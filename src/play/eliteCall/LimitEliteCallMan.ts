@@ -187,12 +187,7 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
     if (box) for (const c of [...box.children]) if (c instanceof UIRole) c.removeSelf();
   }
 
-  refresh(): void {
-    const v = this.uiView;
-    const rec = this.srvData;
-    const tpl = this.actTpl;
-    if (!v || !this.isOpen || !this.actId || !rec || !tpl) return;
-    this.showCosts(v);
+  protected showPeriod(v: LimitEliteCallView, rec: LimitCallRecord, tpl: LimitRow): void {
     const heroId = tpl.heroId ?? 0;
     const hero = TplMan.getTplInfo(TplKey.HERO, heroId);
     if (v.picHeroGrid && heroId) GridFactory.addItemGrid(itemInfo(ItemType.HERO, heroId, 1), v.picHeroGrid);
@@ -217,9 +212,8 @@ export class LimitEliteCallMan extends HeroCallMan<LimitRow, LimitEliteCallView>
   override onClick(event: Event): void {
     const v = this.view;
     const t = event.target;
-    if (isWithin(t, v.btnOne)) this.callOne();
-    else if (isWithin(t, v.btnTen)) this.callTen();
-    else if (isWithin(t, v.btnTip)) LimitEliteCallTipsMan.getIns().showDetail();
+    if (this.clickCall(t)) return;
+    if (isWithin(t, v.btnTip)) LimitEliteCallTipsMan.getIns().showDetail();
     else if (isWithin(t, v.prizeGrid)) LimitEliteCallRwdMan.getIns().showDetail();
     else if (isWithin(t, v.btnUp)) LimitEliteUpShopMan.getIns().openUI();
     else if (isWithin(t, v.boxHeroClick)) this.openHandbook();
