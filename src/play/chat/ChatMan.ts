@@ -31,11 +31,11 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { funcOpen, notify, Services } from '../common/services.ts';
 import { friendDataBody } from '../friend/index.ts';
-import { MiniGamePlatform } from '../login/index.ts';
 import { chatDataBody, chatMsgBody, chatTimeBody, channelListBody, privateMsgBody, type ChatRecord } from './chatBodies.ts';
 import { ChatData, PRIVATE_MAX } from './ChatData.ts';
 import { ChatMsgItem, ChatSysItem, type ChatItem, type PrivateEntryLike } from './chatItems.ts';
 import { ChatTextCodec } from './ChatTextCodec.ts';
+import { MiniGamePlatform } from '../common/platform/index.ts';
 
 export interface ChatView extends Node {
   tabType: Tab;

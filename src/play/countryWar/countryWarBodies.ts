@@ -2,8 +2,8 @@
 // it: a body of the wrong shape is refused and nothing of it is stored.
 import { fail, finiteTree, obj, optCount, optList, optNum, optObj, optText, list, num, text, type Obj } from '../../data/check.ts';
 import type { ServerHero } from '../../data/HeroData.ts';
-import type { PublicPlayerRecord } from '../personal/index.ts';
 import type { CwCamp, CwCity, CwHeldItem, CwLogEntry, CwMallItem, CwMine, CwPerformance, CwReward, CwState, CwTask, CwTaskEntry } from './CountryWarData.ts';
+import type { PublicPlayerRecord } from '../common/PlayerData.ts';
 
 function optBool(v: unknown, what: string): void {
   if (v !== undefined && v !== null && typeof v !== 'boolean') fail(what, v, '布尔值');

@@ -16,8 +16,10 @@ import { DotMan } from '../common/DotMan.ts';
 import type { CmdTable } from '../common/handlerTables.ts';
 import { LayerPreset } from '../common/LayerOptions.ts';
 import { Services } from '../common/services.ts';
-import { ActTimeUtil, hasUnclaimedTask, LimitActMan, sortTaskEntries, type ActRow } from '../limitAct/index.ts';
+import { hasUnclaimedTask, LimitActMan, sortTaskEntries, type ActRow } from '../limitAct/index.ts';
 import type { LimitCallRecord } from './LimitEliteCallMan.ts';
+import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { ActTimeUtil } from '../common/rules/ActTimeUtil.ts';
 
 interface UpStarView extends Node {
   imgBanner?: Image;
@@ -114,6 +116,6 @@ export class LimitEliteUpStarMan extends LimitActMan<UpStarRow, UpStarView> {
 
   private onTimeLeft(ms: number): void {
     const lab = this.uiView?.labTime;
-    if (lab) lab.text = ActTimeUtil.leftText(ms);
+    if (lab) lab.text = TimeUtil.getLeftTimeStr(ms);
   }
 }

@@ -44,11 +44,6 @@ const UNANSWERED_CONFIRM = 20365;
 const RANK_LIMIT = 100;
 const TOP_PLACES = 3;
 
-/** The countdown text: days and hours from a whole day up, else hours, minutes and seconds. */
-export function cdText(ms: number): string {
-  return ms >= TimeUtil.ONEDAYMILLISECONDS ? TimeUtil.getDayHourStr(ms) : TimeUtil.getCdTimeStrByMs(Math.max(0, ms));
-}
-
 /** The `data` of "1057.2"; null when the message carries none. */
 export function quizBody(b: unknown): QuizData | null {
   const d = optObj(obj(b, 'body').data, 'data');
@@ -148,7 +143,7 @@ export class YuanXiaoHappyMan extends BaseMan {
   useAnswerIds: number[] = [];
   private baseRow: BaseRow | null = null;
   private readonly endCdFn = (ms: number): void => {
-    const text = cdText(ms);
+    const text = TimeUtil.getLeftTimeStr(ms);
     Services.city?.showActCdTime(ActEntryName.YUANXIAO_HAPPY, text);
     if (this.isOpen) {
       setText(this, 'cdTimeLab', text);
@@ -156,7 +151,7 @@ export class YuanXiaoHappyMan extends BaseMan {
     }
   };
   private readonly freeCdFn = (ms: number, ended: boolean): void => {
-    setText(this, 'labFreeCdTime', cdText(ms));
+    setText(this, 'labFreeCdTime', TimeUtil.getLeftTimeStr(ms));
     if (ended) this.freeCdDisplay();
   };
 

@@ -143,8 +143,7 @@ export function leftToEnd(endTime: string | undefined, now = TimeUtil.getTimeSta
 
 /** The countdown text: days and hours from one day up, else hours, minutes and seconds (hours not wrapped). */
 export function leftText(ms: number): string {
-  if (ms >= TimeUtil.ONEDAYMILLISECONDS) return TimeUtil.getDayHourStr(ms);
-  return TimeUtil.getCdTimeStrByMs(Math.max(0, ms), '[hh]:[mm]:[ss]');
+  return TimeUtil.getLeftTimeStr(ms);
 }
 
 /** A worm that still lives. */

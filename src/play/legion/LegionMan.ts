@@ -26,7 +26,6 @@ import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { battleWatch, notify, Services } from '../common/services.ts';
 import { showFightResult } from '../common/fightResult.ts';
-import { actCdText } from '../treasure/index.ts';
 import { LegionDetail } from './LegionDetail.ts';
 import { canClaimDonate, exchangeLights, type DonateRow } from './legionRules.ts';
 
@@ -278,7 +277,7 @@ export class LegionMan extends BaseMan<LegionView> {
   }
 
   private onCd(ms: number): void {
-    const text = actCdText(ms);
+    const text = TimeUtil.getLeftTimeStr(ms);
     const lab = this.uiView?.cdTimeLab;
     if (lab && this.isOpen) lab.text = text;
     Services.city?.showActCdTime('Legion', text);

@@ -2,7 +2,7 @@
 // its status flags (module 10000), with the checks of their bodies: a record the client cannot read
 // whole is refused, so nothing partial, NaN or undefined is ever stored.
 import { finiteTree, flagMap, obj, optNum, optObj, type Obj } from '../../data/check.ts';
-import type { PayOrder } from '../login/index.ts';
+import type { PayOrder } from '../common/platform/index.ts';
 
 /** Which recharge packs were bought at least once, by PAY id. */
 export interface PayCharge {

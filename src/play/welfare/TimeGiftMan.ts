@@ -29,7 +29,6 @@ import { isWithin } from '../common/popups/popupUtil.ts';
 import { TextUtil } from '../common/rules/TextUtil.ts';
 import { TimeUtil } from '../common/rules/TimeUtil.ts';
 import { funcOpen, Services } from '../common/services.ts';
-import { cdText } from './WeekGiftMan.ts';
 
 const RARE_CODE = 20303;
 const VIP_CODE = 20347;
@@ -165,7 +164,7 @@ export class TimeGiftMan extends BaseMan<TimeGiftView> {
   }
 
   private onTick(ms: number): void {
-    const text = cdText(ms);
+    const text = TimeUtil.getLeftTimeStr(ms);
     Services.city?.showSuperGift(text);
     if (this.isOpen && this.view.cdTimeTxt) this.view.cdTimeTxt.text = TextUtil.getLanCodeTip(CD_CODE, [text]);
   }

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { FunctionId } from '../../../src/core/ids/FunctionId.ts';
 import { GameData } from '../../../src/data/GameData.ts';
 import { HeroUtil } from '../../../src/play/hero/HeroUtil.ts';
-import { parseFixture } from '../../../src/tables/testing.ts';
+import { parseFixture } from '../../../test/harness/tableFixture.ts';
 import { feed, setUpWorld, tearDownWorld } from '../../../test/harness/world.ts';
 import type { GameClientConn, GameServer, ServerFrame } from '../../gameserver/index.ts';
 import { buildPack, type FixtureTable } from '../../tablepack/buildPack.ts';

@@ -37,13 +37,13 @@ import { AttrUtil } from '../../common/rules/AttrUtil.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { battleWatch, funcOpen, notify, Services } from '../../common/services.ts';
-import { PlayerData } from '../../personal/index.ts';
 import { GuildWarData, type WarPoint } from '../GuildWarData.ts';
 import { MyGuild } from '../MyGuild.ts';
 import { GuildWarAtkDetail, GuildWarAtkListMan, GuildWarDfRecord } from './GuildWarAtk.ts';
 import { GuildWarLogMan, GuildWarMemListMan, GuildWarOverBoxMan, GuildWarRankMan, GuildWarRewardMan, GuildWarTipMan } from './GuildWarPopups.ts';
 import { fightBody, logBody, logsBody, rankBody, warInfoBody, warUpdateBody } from './warBodies.ts';
 import { buffAttrs, type BuffRow, type WarSide } from './warRules.ts';
+import { PlayerData } from '../../common/PlayerData.ts';
 
 /** The piece positions of the war map, in point order. */
 export const FIGHTER_POS: readonly (readonly [number, number])[] = [

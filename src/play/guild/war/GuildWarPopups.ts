@@ -27,11 +27,11 @@ import type { ItemRecord } from '../../common/rules/ItemUtil.ts';
 import { TextUtil } from '../../common/rules/TextUtil.ts';
 import { TimeUtil } from '../../common/rules/TimeUtil.ts';
 import { Services } from '../../common/services.ts';
-import { PlayerData } from '../../personal/index.ts';
 import { GuildWarData } from '../GuildWarData.ts';
 import { MyGuild } from '../MyGuild.ts';
 import { pairingsBody, prizeBody, type WarRankEntry } from './warBodies.ts';
 import { newestFirst, ownPairing, warLogLine, type Pairing, type PairSide, type WarLog } from './warRules.ts';
+import { PlayerData } from '../../common/PlayerData.ts';
 
 type Data = Node & { dataSource?: unknown };
 

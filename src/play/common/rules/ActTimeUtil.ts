@@ -1,12 +1,10 @@
-// When an activity ends and how its time left reads. Activity rows give their end either as a day of
+// When an activity ends and how much time it has left. Activity rows give their end either as a day of
 // the open-server calendar with a time of day, or as a local date text; both are compared with the
 // server clock.
-import { GameData } from '../../data/GameData.ts';
-import { TimeUtil } from '../common/rules/TimeUtil.ts';
+import { GameData } from '../../../data/GameData.ts';
+import { TimeUtil } from './TimeUtil.ts';
 
-const ONE_DAY_MS = 86_400_000;
-
-/** The end of activities and the time-left text shown on every activity screen. */
+/** The end of activities; their time left reads as every countdown does (`TimeUtil.getLeftTimeStr`). */
 export class ActTimeUtil {
   /** The end moment of day `endDay` (1 is the opening day) at "h:m:s", counted from the open-server midnight. */
   static openSrvEnd(endDay: number, endTime: string): number {
@@ -21,11 +19,5 @@ export class ActTimeUtil {
   /** Milliseconds from the server clock to `end`; negative once it has passed. */
   static leftMs(end: number): number {
     return end - TimeUtil.getTimeStamp();
-  }
-
-  /** Days and hours from one whole day up, else "hh:mm:ss"; a used-up time shows "00:00:00". */
-  static leftText(ms: number): string {
-    if (ms >= ONE_DAY_MS) return TimeUtil.getDayHourStr(ms);
-    return TimeUtil.getCdTimeStrByMs(Math.max(0, ms));
   }
 }

@@ -1,7 +1,7 @@
 // Another player's public record, as every module sends it inside its bodies, and the read-only
 // accessor screens use to show it: plain reads, the online text and the zone prefix of a name.
-import { TimeUtil } from '../common/rules/TimeUtil.ts';
-import { TextUtil } from '../common/rules/TextUtil.ts';
+import { TimeUtil } from './rules/TimeUtil.ts';
+import { TextUtil } from './rules/TextUtil.ts';
 import { onReset } from '../../core/Singletons.ts';
 
 /** An elite frame's state; `tpl` is the level band the drawing finds and keeps on the object itself. */

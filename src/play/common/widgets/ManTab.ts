@@ -1,6 +1,6 @@
 // The tab bar of tabbed main panels: its buttons are only those of the layout, and its selection check
 // refuses a change only with an answer of exactly false.
-import { CheckTab } from '../play/common/widgets/CheckTab.ts';
+import { CheckTab } from './CheckTab.ts';
 
 /** A tab bar with a selection check whose buttons come from the layout alone. */
 export class ManTab extends CheckTab {

@@ -1,8 +1,8 @@
 // Press scaling and the button click sound for any node.
-import { Script } from '../kit/layout/Script.ts';
-import type { Node } from '../kit/display/Node.ts';
-import { SoundMan } from '../play/common/SoundMan.ts';
-import { PRESSED_SCALE, scaleTo } from './pressScale.ts';
+import { Script } from '../../../kit/layout/Script.ts';
+import type { Node } from '../../../kit/display/Node.ts';
+import { SoundMan } from '../SoundMan.ts';
+import { PRESSED_SCALE, scaleTo } from '../../../uiScript/pressScale.ts';
 
 /** The click sound of buttons. */
 export const BUTTON_CLICK_SOUND = 'se_button_click.wav';

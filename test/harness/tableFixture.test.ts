@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Log, RecordingSink } from '../core/Log.ts';
-import { setErrorHook } from '../kit/utils/errors.ts';
-import { f } from './TableDecl.ts';
-import { TplKey } from './TplKey.ts';
-import { TplMan } from './TplMan.ts';
-import { parseFixture } from './testing.ts';
+import { Log, RecordingSink } from '../../src/core/Log.ts';
+import { setErrorHook } from '../../src/kit/utils/errors.ts';
+import { f } from '../../src/tables/TableDecl.ts';
+import { TplKey } from '../../src/tables/TplKey.ts';
+import { TplMan } from '../../src/tables/TplMan.ts';
+import { parseFixture } from './tableFixture.ts';
 
 afterEach(() => {
   TplMan.resetForTests();

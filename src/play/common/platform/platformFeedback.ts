@@ -3,11 +3,11 @@
 import { AppEnv } from '../../../core/AppEnv.ts';
 import { Log } from '../../../core/Log.ts';
 import { ResourceVersion } from '../../../kit/loader/ResourceVersion.ts';
-import { MsgBoxMan } from '../../common/popups/MsgBoxMan.ts';
-import { TextUtil } from '../../common/rules/TextUtil.ts';
+import { MsgBoxMan } from '../popups/MsgBoxMan.ts';
+import { TextUtil } from '../rules/TextUtil.ts';
 import { PlatformAlert } from './PlatformAlert.ts';
 import type { RoleReport, SdkAnswer } from './types.ts';
-import { notify } from '../../common/services.ts';
+import { notify } from '../services.ts';
 
 /** The alert when the platform's login call is missing. */
 export const LOGIN_MISSING = '未找到平台登录接口，请稍后重新尝试';

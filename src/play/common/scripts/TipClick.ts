@@ -1,5 +1,5 @@
 // A pressable help-tip button: press scaling and the click sound, and a click opens the explain tip.
-import { TipsMan } from '../play/common/popups/TipsMan.ts';
+import { TipsMan } from '../popups/TipsMan.ts';
 import { ScaleClick } from './ScaleClick.ts';
 
 /** A `ScaleClick` that shows the help tip of `tipId` (when above 0) on click. */

@@ -1,7 +1,7 @@
 // A background that covers the whole usable display: each time it is shown it scales its layout size
 // by the larger of the display's width and height ratios and centres itself on the design area.
-import { LayerMan } from '../play/common/LayerMan.ts';
-import { AutoImage } from './AutoImage.ts';
+import { LayerMan } from '../LayerMan.ts';
+import { AutoImage } from '../../../uiScript/AutoImage.ts';
 
 const DESIGN_W = 750;
 const DESIGN_H = 1334;

@@ -1,9 +1,9 @@
 // An image that acts as a button: press scaling, the click sound, and a label text of its own.
-import { Event } from '../kit/events/Event.ts';
-import { Image } from '../kit/ui/Image.ts';
-import { Label } from '../kit/ui/Label.ts';
-import { SoundMan } from '../play/common/SoundMan.ts';
-import { PRESSED_SCALE, scaleTo } from './pressScale.ts';
+import { Event } from '../../../kit/events/Event.ts';
+import { Image } from '../../../kit/ui/Image.ts';
+import { Label } from '../../../kit/ui/Label.ts';
+import { SoundMan } from '../SoundMan.ts';
+import { PRESSED_SCALE, scaleTo } from '../../../uiScript/pressScale.ts';
 import { BUTTON_CLICK_SOUND } from './ScaleClick.ts';
 
 /** A pressable image whose `label` goes into its child "label" (or its first label). */

@@ -1,10 +1,10 @@
 // Test helpers: build a table pack from fixture tables and parse it at once into a fresh `TplMan`,
 // so a test can query the tables straight away.
 import { buildPack, type FixtureTable } from '../../tools/tablepack/buildPack.ts';
-import { registerDecls } from './catalogue/index.ts';
-import type { TableDecl } from './TableDecl.ts';
-import { TplKey } from './TplKey.ts';
-import { TplMan } from './TplMan.ts';
+import { registerDecls } from '../../src/tables/catalogue/index.ts';
+import type { TableDecl } from '../../src/tables/TableDecl.ts';
+import { TplKey } from '../../src/tables/TplKey.ts';
+import { TplMan } from '../../src/tables/TplMan.ts';
 
 export type { FixtureTable };
 
