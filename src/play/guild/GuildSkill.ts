@@ -5,7 +5,6 @@
 import { single } from '../../core/Singletons.ts';
 import { CmdName } from '../../core/ids/CmdName.ts';
 import { GuildMsgId } from '../../core/ids/msg/guildMsgIds.ts';
-import { obj } from '../../data/check.ts';
 import { GameData } from '../../data/GameData.ts';
 import type { Node } from '../../kit/display/Node.ts';
 import { Event } from '../../kit/events/Event.ts';
@@ -39,6 +38,7 @@ import { WealthType } from '../common/rules/WealthType.ts';
 import { notify, Services } from '../common/services.ts';
 import { GuildSkill1Man, GuildSkillResetMan } from './GuildSkillPopups.ts';
 import { MyGuild, type PvpSlot } from './MyGuild.ts';
+import { skillLightBody } from './guildBodies.ts';
 
 /** The global keys of the level names of the normal and the pvp track, jobs 1 to 4. */
 export const GUILDSKILLNAME = [9023, 9024, 9025, 9026] as const;
@@ -305,7 +305,7 @@ export class GuildSkill extends BaseMan<GuildSkillView> {
 
   protected static override readonly msgs: MsgTable<GuildSkill> = {
     [GuildMsgId.GUILD_SKILL_ONE_REC]: onMsg(
-      (b) => obj(b, 'body').isLight === true,
+      skillLightBody,
       (man, isLight) => {
         if (!man.isOpen) return;
         if (!isLight) {

@@ -86,3 +86,6 @@ export function myRecord(body: unknown): Obj {
   if (d.apply !== undefined) listPart(d.apply, 'data.apply', ['applyTime']);
   return d;
 }
+
+/** "18.600": whether the skill was lit. */
+export const skillLightBody = (b: unknown): boolean => obj(b, 'body').isLight === true;
