@@ -127,7 +127,7 @@ export class DevServer {
       sceneDirs: opts.sceneDirs,
       tableDir: join(opts.fixtureDir, 'tables'),
       fileDir: join(opts.fixtureDir, 'res'),
-      imagesFile: join(opts.fixtureDir, 'images.json'),
+      imagesDir: join(opts.fixtureDir, 'images'),
       glyphsFile: join(opts.fixtureDir, 'glyphs.json'),
       onStandIn: (path, what) => lack(what, RES_PREFIX + path),
     });

@@ -94,6 +94,11 @@ export function dailyFirstCharge(v: unknown, what: string): DailyFirstCharge {
   return { gotMap: flagMap(o.gotMap, `${what}.gotMap`) ?? null };
 }
 
+/** The one part a recharge push carries ("24.x" of a single pack kind), read by `read`. */
+export function partBody<T>(body: unknown, field: string, read: (v: unknown, what: string) => T): T {
+  return read(obj(body, 'body')[field], field);
+}
+
 /** One part of a "24.1" recharge state read by `read`, or null when the state leaves it out. */
 export function partOf<T>(pay: Obj, field: string, read: (v: unknown, what: string) => T): T | null {
   return pay[field] === undefined ? null : read(pay[field], `pay.${field}`);
