@@ -10,7 +10,13 @@ import type { List } from '../../kit/ui/List.ts';
 import { JumpTo } from '../common/JumpTo.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { RankPreviewRwdCell } from './RankCells.ts';
-import { passTimeText, RankCP, RankKFguildMan, RankKFtiantiMan, RankKFzhanli, RankPreviewRwd, TowerRank } from './RankPopups.ts';
+import { RankCP } from './RankCP.ts';
+import { RankKFguildMan } from './RankKFguildMan.ts';
+import { RankKFtiantiMan } from './RankKFtiantiMan.ts';
+import { RankKFzhanli } from './RankKFzhanli.ts';
+import { passTimeText } from './RankPopups.ts';
+import { RankPreviewRwd } from './RankPreviewRwd.ts';
+import { TowerRank } from './TowerRank.ts';
 
 let h: World;
 const ME = 'me01';

@@ -7,7 +7,13 @@ import { RankIndexCell, placeView } from './RankIndexCell.ts';
 import { RankMan } from './RankMan.ts';
 import { RankTopCell } from './RankTopCell.ts';
 import { RankCPCell, RankKFCPCell, RankKFGuildCell, RankKFTianTiCell, RankPlotCell, RankPreviewRwdCell } from './RankCells.ts';
-import { RankCP, RankKFguildMan, RankKFtiantiMan, RankKFzhanli, RankPlot, RankPreviewRwd, TowerRank } from './RankPopups.ts';
+import { RankCP } from './RankCP.ts';
+import { RankKFguildMan } from './RankKFguildMan.ts';
+import { RankKFtiantiMan } from './RankKFtiantiMan.ts';
+import { RankKFzhanli } from './RankKFzhanli.ts';
+import { RankPlot } from './RankPlot.ts';
+import { RankPreviewRwd } from './RankPreviewRwd.ts';
+import { TowerRank } from './TowerRank.ts';
 
 export { RANK_ROWS, rankReply, rankReplyUpTo, type RankEntry, type RankReply } from './rankBodies.ts';
 export { RankCP, RankKFguildMan, RankKFtiantiMan, RankKFzhanli, RankPlot, RankPreviewRwd, TowerRank };

@@ -1,7 +1,10 @@
 // The services this feature provides to the rest of the client, by the name callers reach them by: the
 // registry property of a manager, or the name of a popup on the manifest's `named` list.
 import type { RankMan } from './RankMan.ts';
-import type { RankCP, RankKFzhanli, RankPlot, TowerRank } from './RankPopups.ts';
+import type { RankCP } from './RankCP.ts';
+import type { RankKFzhanli } from './RankKFzhanli.ts';
+import type { RankPlot } from './RankPlot.ts';
+import type { TowerRank } from './TowerRank.ts';
 
 declare module '../common/services.ts' {
   interface ServiceTypes {

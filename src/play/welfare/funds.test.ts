@@ -13,7 +13,12 @@ import { centreOf, tapAt } from '../../kit/testing/input.ts';
 import { DotMan } from '../common/DotMan.ts';
 import { ManRef } from '../common/ManRef.ts';
 import { TowerData } from '../tower/index.ts';
-import { GrowFundMan, LoginFundMan, QuickFightMan, RaceTowerFundMan, TowerFundMan, type FundEntry, type FundPage } from './FundPages.ts';
+import type { FundEntry, FundPage } from './FundPages.ts';
+import { QuickFightMan } from './QuickFightMan.ts';
+import { RaceTowerFundMan } from './RaceTowerFundMan.ts';
+import { TowerFundMan } from './TowerFundMan.ts';
+import { LoginFundMan } from './LoginFundMan.ts';
+import { GrowFundMan } from './GrowFundMan.ts';
 import { FUND_TABLES } from './testing.ts';
 import { WelfareMan } from './WelfareMan.ts';
 

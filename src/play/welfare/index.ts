@@ -4,7 +4,12 @@
 // a limit-time activity.
 import type { FeatureManifest } from '../common/FeatureManifest.ts';
 import { FirstChargeCell, FirstChargeMan } from './FirstChargeMan.ts';
-import { GrowFundCell, GrowFundMan, LoginFundCell, LoginFundMan, QuickFightFundCell, QuickFightMan, RaceTowerFundCell, RaceTowerFundMan, TowerFundCell, TowerFundMan } from './FundPages.ts';
+import { QuickFightMan } from './QuickFightMan.ts';
+import { RaceTowerFundMan } from './RaceTowerFundMan.ts';
+import { TowerFundMan } from './TowerFundMan.ts';
+import { LoginFundMan } from './LoginFundMan.ts';
+import { GrowFundMan } from './GrowFundMan.ts';
+import { GrowFundCell, LoginFundCell, QuickFightFundCell, RaceTowerFundCell, TowerFundCell } from './FundCells.ts';
 import { MonthLimitShopCell, MonthLimitShopMan, WeekLimitShopCell, WeekLimitShopMan, WelWeekEndMallCell, WelWeekEndMallMan } from './LimitShops.ts';
 import { DailyChargeCell, DailyChargeMan, WelPayGift1Man, WelPayGiftCell, WelPayGiftMan } from './PayGifts.ts';
 import { SourceRecoveryCell, SourceRecoveryMan } from './SourceRecoveryMan.ts';
