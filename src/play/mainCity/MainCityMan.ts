@@ -28,6 +28,7 @@ import { MainTaskMan } from './bars/MainTaskMan.ts';
 import { BOTTOM_BTNS, BUILDINGS, CITY_DOTS, IN_BATTLE } from './cityTables.ts';
 import { LimitActEnterMan } from './LimitActEnter/LimitActEnterMan.ts';
 import { MainCityScene, type YoyoRecord } from './MainCityScene.ts';
+import { fetchAheadOfCity } from './aheadOfCity.ts';
 import { openBy, single } from './reach.ts';
 import { TopBtnBoard, type TopBtnRecord, type TopBtnSlot } from './TopBtnBoard.ts';
 import { CD_PARTS, TOP_BTN_ROWS, type CdOperation } from './topBtnTable.ts';
@@ -384,6 +385,7 @@ export class MainCityMan extends BaseMan<MainCityView> {
     this.scene.startYoYo();
     this.checkEndlessBuff();
     this.scene.checkDayNight();
+    fetchAheadOfCity();
   }
 
   override afterClose(): void {

@@ -65,7 +65,7 @@ const DOTS: readonly (readonly [id: number, part: keyof BottomBarView])[] = [
 ];
 
 /** What each entry button asks of its feature: registry property, method, arguments. */
-const OPENERS: readonly (readonly [btn: ButtonName, man: string, method: string, args: readonly unknown[]])[] = [
+export const OPENERS: readonly (readonly [btn: ButtonName, man: string, method: string, args: readonly unknown[]])[] = [
   ['btnMainCity', 'mainCityMan', 'openUI', []],
   ['btnHero', 'heroMan', 'openByType', [0]],
   ['btnBag', 'bagMan', 'openByType', [ItemType.PROP]],
