@@ -58,6 +58,8 @@ export class PixiBackend implements RenderBackend {
   private readonly hold = new OpeningHold(() => performance.now());
   /** A changed frame was put off (an opening held for its pictures, or an upload of its own) and is owed. */
   private owed = false;
+  /** The last frame uploaded large new pictures instead of drawing. */
+  private uploadedAlone = false;
   /** The pacer holds a changed frame back, as `data-held` tells whoever waits for the screen to be drawn. */
   private held = false;
   private readonly stats: StatsOverlay;
@@ -176,7 +178,10 @@ export class PixiBackend implements RenderBackend {
     // frame of their own before the draw.
     const fresh = this.store.takeFresh();
     const waits = this.hold.holds(this.mirror.openedScreen, this.mirror.picturesLoading) && !resized && !this.mustDraw;
-    const putOff = waits || (want && PixiBackend.pixels(fresh) >= UPLOAD_ALONE_PIXELS);
+    // Uploads put the draw off by one frame at most: a stream of new pictures is drawn all the same.
+    const alone = want && !this.uploadedAlone && PixiBackend.pixels(fresh) >= UPLOAD_ALONE_PIXELS;
+    this.uploadedAlone = alone;
+    const putOff = waits || alone;
     if (putOff) this.owed = want;
     const draw = !putOff && (this.paced ? this.pacer.shouldDraw(want) : want);
     if (draw) {
