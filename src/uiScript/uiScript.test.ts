@@ -92,6 +92,21 @@ describe('AutoImage', () => {
     img.skin = '';
     expect([img.texture, ResPack.getPack('img/b.png')?.count]).toEqual([null, 0]);
   });
+
+  it('tells while its pack or picture is on its way, and not once a missing one has failed', () => {
+    src.hold('img/a.png');
+    const img = stage.addChild(new AutoImage());
+    img.skin = 'img/a.png';
+    const states = [img.loading];
+    src.complete('img/a.png');
+    time.stepFrames(2);
+    states.push(img.loading);
+    img.skin = 'img/none.png';
+    states.push(img.loading);
+    time.stepFrames(4);
+    states.push(img.loading, img.texture === null);
+    expect(states).toEqual([true, false, true, false, true]);
+  });
 });
 
 describe('BgScaleImage', () => {

@@ -27,6 +27,7 @@ import { MainTaskMan } from './bars/MainTaskMan.ts';
 import { BOTTOM_BTNS, BUILDINGS, CITY_DOTS, IN_BATTLE } from './cityTables.ts';
 import { LimitActEnterMan } from './LimitActEnter/LimitActEnterMan.ts';
 import { MainCityScene, type YoyoRecord } from './MainCityScene.ts';
+import { fetchAheadOfCity } from './aheadOfCity.ts';
 import { single } from './reach.ts';
 import { go, type Route } from '../common/routes.ts';
 import { TopBtnBoard, type TopBtnRecord, type TopBtnSlot } from './TopBtnBoard.ts';
@@ -384,6 +385,7 @@ export class MainCityMan extends BaseMan<MainCityView> {
     this.scene.startYoYo();
     this.checkEndlessBuff();
     this.scene.checkDayNight();
+    fetchAheadOfCity();
   }
 
   override afterClose(): void {

@@ -65,7 +65,7 @@ const DOTS: readonly (readonly [id: number, part: keyof BottomBarView])[] = [
 ];
 
 /** What each entry button asks of its feature: the route, and its arguments. */
-const OPENERS: readonly (readonly [btn: ButtonName, opens: Route, args: readonly unknown[]])[] = [
+export const OPENERS: readonly (readonly [btn: ButtonName, opens: Route, args: readonly unknown[]])[] = [
   ['btnMainCity', route('city', 'openUI'), []],
   ['btnHero', route('heroMan', 'openByType'), [0]],
   ['btnBag', route('bagMan', 'openByType'), [ItemType.PROP]],
